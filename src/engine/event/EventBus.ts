@@ -1,0 +1,84 @@
+/**
+ * Named events delivered synchronously, in registration order.
+ *
+ * A listener removed while an emit is running is not called by that emit; one
+ * that throws is logged and the others still run.
+ */
+export type Listener = (...args: any[]) => void;
+
+interface Entry {
+  cb: Listener;
+  target: unknown;
+  once: boolean;
+  removed: boolean;
+}
+
+export class EventBus {
+  private readonly table = new Map<string, Entry[]>();
+
+  on(name: string, cb: Listener, target?: unknown): Listener {
+    const list = this.table.get(name) ?? [];
+    if (!list.some((e) => !e.removed && e.cb === cb && e.target === target)) {
+      list.push({ cb, target, once: false, removed: false });
+    }
+    this.table.set(name, list);
+    return cb;
+  }
+
+  once(name: string, cb: Listener, target?: unknown): Listener {
+    const list = this.table.get(name) ?? [];
+    list.push({ cb, target, once: true, removed: false });
+    this.table.set(name, list);
+    return cb;
+  }
+
+  /** Without `cb`, drops every listener of `name` (of `target` when given). */
+  off(name: string, cb?: Listener, target?: unknown): void {
+    const list = this.table.get(name);
+    if (!list) return;
+    for (const e of list) {
+      if ((cb === undefined || e.cb === cb) && (target === undefined || e.target === target)) e.removed = true;
+    }
+    this.compact(name, list);
+  }
+
+  targetOff(target: unknown): void {
+    for (const [name, list] of this.table) {
+      for (const e of list) if (e.target === target) e.removed = true;
+      this.compact(name, list);
+    }
+  }
+
+  hasListener(name: string, target?: unknown): boolean {
+    const list = this.table.get(name);
+    return !!list && list.some((e) => !e.removed && (target === undefined || e.target === target));
+  }
+
+  emit(name: string, ...args: unknown[]): void {
+    const list = this.table.get(name);
+    if (!list || list.length === 0) return;
+    for (const e of list.slice()) {
+      if (e.removed) continue;
+      if (e.once) e.removed = true;
+      try {
+        e.cb.apply(e.target, args);
+      } catch (err) {
+        console.error(`[event] listener of "${name}" failed`, err);
+      }
+    }
+    this.compact(name, list);
+  }
+
+  clear(): void {
+    this.table.clear();
+  }
+
+  private compact(name: string, list: Entry[]): void {
+    const live = list.filter((e) => !e.removed);
+    if (live.length === 0) this.table.delete(name);
+    else if (live.length !== list.length) this.table.set(name, live);
+  }
+}
+
+/** The process-wide bus that game code reaches for named events. */
+export const eventBus = new EventBus();

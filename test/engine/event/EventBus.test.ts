@@ -1,0 +1,36 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EventBus } from '../../../src/engine/event/EventBus';
+
+describe('EventBus', () => {
+  it('delivers in registration order, skipping listeners removed during the emit', () => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    const b = () => seen.push('b');
+    bus.on('e', () => {
+      seen.push('a');
+      bus.off('e', b);
+    });
+    bus.on('e', b);
+    bus.on('e', (x: number) => seen.push(`c${x}`));
+    bus.emit('e', 7);
+    expect(seen).toEqual(['a', 'c7']);
+  });
+
+  it('keeps going after a throwing listener and honours once and targetOff', () => {
+    const bus = new EventBus();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const target = {};
+    const calls: string[] = [];
+    bus.on('e', () => {
+      throw new Error('boom');
+    });
+    bus.once('e', () => calls.push('once'));
+    bus.on('e', () => calls.push('t'), target);
+    bus.emit('e');
+    bus.targetOff(target);
+    bus.emit('e');
+    expect(calls).toEqual(['once', 't']);
+    expect(err).toHaveBeenCalledTimes(2);
+    err.mockRestore();
+  });
+});
