@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EventBus } from '../../../src/engine/event/EventBus';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
+
+const members = ConstantVals as unknown as Record<string, string | number>;
+const names = Object.keys(ConstantVals);
+
+const ODD_EVENTS: [string, string][] = [
+  ['REDIUS_ITEM_ADD', 'REDIUS_GOLD_ADD'],
+  ['REDIUS_ITEM_SUB', 'REDIUS_GOLD_SUB'],
+  ['FISH_DROP_ITEM_POS', 'FISH_DROP_IETM_POS'],
+  ['SHOW_ELEMENT_PANEL', 'HIDE_ELEMENT_PANEL'],
+];
+
+describe('ConstantVals', () => {
+  it('holds all 578 members', () => {
+    expect(names).toHaveLength(578);
+  });
+
+  it.each(ODD_EVENTS)('%s sends "%s"', (member, value) => {
+    expect(members[member]).toBe(value);
+  });
+
+  it('every other upper-case event or key sends its own name', () => {
+    const notNamed = new Set([
+      ...ODD_EVENTS.map(([m]) => m),
+      'GAME_EFFECT_VOLUME',
+      'SERVERDES',
+      'WWWAPI', 'WWWPAY', 'WWWOSS', 'WWWCDN', 'WWWSHAREAPI', 'WWW',
+      'LOGINSCENENAME', 'HALLSCENENAME', 'GAMESCENENAME', 'RUN_SCENE',
+      'ACCOUNT_SAFETY_CENTER',
+    ]);
+    const wrong = names.filter(
+      (n) => /^[A-Z][A-Z0-9_]*$/.test(n) && !n.endsWith('_URL') && !notNamed.has(n) && members[n] !== n,
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it('a listener under REDIUS_ITEM_ADD hears the member, not the literal member name', () => {
+    const bus = new EventBus();
+    const heard = vi.fn();
+    bus.on(ConstantVals.REDIUS_ITEM_ADD, heard);
+    bus.emit('REDIUS_ITEM_ADD', { 100001: 5 });
+    expect(heard).not.toHaveBeenCalled();
+    bus.emit('REDIUS_GOLD_ADD', { 100001: 5 });
+    expect(heard).toHaveBeenCalledWith({ 100001: 5 });
+  });
+
+  it('a per-seat event reaches only its seat; the bare name hears none of them', () => {
+    const bus = new EventBus();
+    const seats = [0, 1, 2, 3].map((chair) => {
+      const fn = vi.fn();
+      bus.on(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), fn);
+      return fn;
+    });
+    const bare = vi.fn();
+    bus.on(ConstantVals.REFRESH_PLAYER_TREASURE, bare);
+    bus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, 2), { gold: 10 });
+    expect(seats.map((s) => s.mock.calls.length)).toEqual([0, 0, 1, 0]);
+    expect(bare).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [ConstantVals.FIRE_BULLET, 3, 'FIRE_BULLET3'],
+    [ConstantVals.REMOVE_BOSS_COUNTDOWN, '12_3', 'REMOVE_BOSS_COUNTDOWN12_3'],
+    [ConstantVals.PLAY_MRRW_TASK_ARROW_ANIM, 101, 'PLAY_MRRW_TASK_ARROW_ANIM101'],
+    [ConstantVals.LOCAL_GUIDE_ID, 880012, 'LOCAL_GUIDE_ID880012'],
+    [ConstantVals.LOCK_TIME + '_USE', 7, 'LOCK_TIME_USE7'],
+  ])('withId(%s, %s) is %s', (value, id, expected) => {
+    expect(ConstantVals.withId(value, id)).toBe(expected);
+  });
+
+  it('two accounts on one device keep their guide progress under different keys', () => {
+    expect(ConstantVals.withId(ConstantVals.LOCAL_GUIDE_ID, 1)).not.toBe(ConstantVals.withId(ConstantVals.LOCAL_GUIDE_ID, 11));
+  });
+
+  it.each([
+    ['GAME_EFFECT_VOLUME', 'GAME_MUSICEFFECT_VOLUME'],
+    ['BG_MUSIC_VOLUME', 'BG_MUSIC_VOLUME'],
+    ['HISTORY_RECORD', 'HISTORY_RECORD'],
+    ['PLAYERLOGINOUTTIME', 'PLAYERLOGINOUTTIME'],
+    ['SKILL_AUTO_FIRE', 'SKILL_AUTO_FIRE'],
+    ['LOCK_TIME', 'LOCK_TIME'],
+  ])('storage key %s is stored as "%s"', (member, key) => {
+    expect(members[member]).toBe(key);
+  });
+
+  it.each([
+    ['SERVERDES', 'A'],
+    ['version', '1.5.2.0'],
+    ['channelId', 52366503],
+    ['channelName', '官网专区'],
+    ['fishCreateMaxGapFrame', 5000],
+    ['WWWAPI', 'api'],
+    ['WWWPAY', 'pay'],
+    ['WWWOSS', 'wwwOSS'],
+    ['WWWCDN', 'cdn'],
+    ['LOGINSCENENAME', 'Login'],
+    ['HALLSCENENAME', 'Hall'],
+    ['GAMESCENENAME', 'Game'],
+    ['RUN_SCENE', 'Run'],
+  ])('%s is %s', (member, value) => {
+    expect(members[member]).toBe(value);
+  });
+
+  it('page addresses lie under /Share/ and the two eight-player rule members name one page', () => {
+    const pages = names.filter((n) => n.endsWith('_URL') || n === 'ACCOUNT_SAFETY_CENTER');
+    expect(pages).toHaveLength(18);
+    for (const p of pages) expect(String(members[p])).toMatch(/^\/Share\/./);
+    expect(ConstantVals.EIGHT_PLAYERS_RULES_URL).toBe(ConstantVals.EIGHT_RULE_URL);
+    expect(new Set(pages.map((p) => members[p])).size).toBe(17);
+  });
+});

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
+
+const keys = ViewConstantVals.keys();
+const all = keys.map((k) => [k, ViewConstantVals.getRecord(k)!] as const);
+
+const RENAMED: [string, string][] = [
+  ['chengZhangRenWuGame', 'czrwGame'], ['EditNickNameLayer', 'EditNickName'], ['PoChanLayer', 'PoChan'],
+  ['StartAwardLayer', 'StartGift'], ['chaoZhiLiBaoLayer1', 'chaozhilibao'], ['chaoZhiLiBaoLayerP1', 'chaozhilibao'],
+  ['chaoZhiLiBaoLayerP2', 'chaozhilibao'], ['SwitchAccountLayer', 'ChangeAccountLayer'],
+  ['CreateAccountLayer', 'createAccount'], ['NickNameLoginLayer2', 'NickNameLoginLayer'],
+  ['ArenaEightRankLayer', 'ArenaEightRank'], ['lingfeidan2', 'lingfeidan'], ['AntiAddictionTips1', 'AntiAddictionTips'],
+  ['DragonGift', 'dragonGift'], ['Fiveelements', 'fiveelements'], ['ElementTips', 'elementTips'],
+  ['ElementRule', 'elementRule'], ['OctopusTurntable', 'octopusTurntable'], ['MidFestival', 'midFestival'],
+  ['NewPlayerMeetGift_old', 'NewPlayerMeetGift'], ['ActivityAct129Record', 'ActivityAct129AWard'],
+  ['ActivitySYDHPopUp', 'MidPopUp'], ['Activity129Award', 'Act129Award'], ['YH_OPEN_TIP', 'YHOpenTip'],
+  ['YH_CROSS', 'YHCross'], ['YH_Rule', 'YHRule'], ['act131AwardPanl', 'act539AwardPanl'],
+  ['NewPlayerExclusiveMain', 'ActivityNewPlayer'], ['ActivityMOON', 'ActivityMoonMain'],
+  ['ActivityMOONSplash', 'ActivityMoonSplash'], ['ActivityMOONCell', 'ActivityMoonCell'],
+];
+
+type Flags = Omit<ViewRecord, 'name' | 'path'>;
+const TELLING: [string, string, string, Flags][] = [
+  ['ShopLayer', 'ShopLayer', '/popView/main/store/NewMall', { isHideBubble: true }],
+  ['TipsLayer_1', 'TipsLayer_1', '/popView/main/defaultTips/TipsLayer_1', {}],
+  ['UITips', 'UITips', 'popView/main/defaultTips/UITips', { isHideBubble: true }],
+  ['UIDefaultRule', 'UIDefaultRule', 'popView/activity/other/defaultRule/UIDefaultRule', { isHideBubble: true }],
+  ['CongratulationsLayer', 'CongratulationsLayer', 'popView/main/congratulations/congratulations_achieve',
+    { isHideBubble: true, runAction: false, isHidePopAudio: true }],
+  ['RechargeSuccessLayer', 'RechargeSuccessLayer', 'popView/main/rechargeSuccess/recharge_success',
+    { isHideBubble: true, runAction: false, isHidePopAudio: true }],
+  ['QR_code_view', 'QR_code_view', '/popView/main/qrCode/qr_code', {}],
+  ['GuideNewRoom', 'GuideNewRoom', 'guide/newroom_open', { isHideBubble: true }],
+  ['shouchongLayer', 'shouchongLayer', '/popView/main/firstPay/new_scth', {}],
+  ['GoldFirstPayLayer', 'GoldFirstPayLayer', '/popView/main/goldFirstPay/GoldFirstPay', {}],
+  ['chengZhangRenWuGame', 'czrwGame', '/popView/main/task/czrwGame',
+    { isHideBubble: true, touchDownSide: true, isHidePopAudio: true }],
+  ['Reconnect', 'Reconnect', 'popView/other/reconnect', { isHideBubble: true }],
+  ['reconnect', 'reconnect', 'popView/other/reconnect', { isHidePopAudio: true }],
+  ['toast', 'toast', 'popView/other/toast', { isHidePopAudio: true }],
+  ['StartAwardLayer', 'StartGift', '/popView/main/startGift/sailing_benefits', { isHideBubble: true, runAction: false }],
+  ['winRed100MainLayer', 'winRed100MainLayer', 'popView/main/winRed100/winRed100MainLayer', { singleton: true }],
+  ['chaoZhiLiBaoLayer1', 'chaozhilibao', '/hall/chaozhilibao', { runAction: false }],
+  ['chaoZhiLiBaoLayerP1', 'chaozhilibao', 'popView/activity/act537/FunctionInvestmentP1', { isHideBubble: true, runAction: false }],
+  ['chaoZhiLiBaoLayerP2', 'chaozhilibao', 'popView/activity/act537/FunctionInvestmentP2', { isHideBubble: true, runAction: false }],
+  ['TESTUI', 'TESTUI', 'test/test', { isHideBubble: true, touchDownSide: true, opacity: 0 }],
+];
+
+describe('ViewConstantVals', () => {
+  it('holds 293 records under unique keys, each with a name and a path', () => {
+    expect(keys).toHaveLength(293);
+    expect(new Set(keys).size).toBe(293);
+    expect(keys[0]).toBe('ShopLayer');
+    expect(keys[292]).toBe('Activity545Rule');
+    for (const [k, r] of all) {
+      expect(r.name, k).toMatch(/\S/);
+      expect(r.path, k).toMatch(/^\/?[A-Za-z]/);
+    }
+  });
+
+  it.each(TELLING)('%s: name %s, path %s, flags %o', (key, name, path, flags) => {
+    const { name: n, path: p, ...rest } = ViewConstantVals.getRecord(key)!;
+    expect({ n, p, rest }).toEqual({ n: name, p: path, rest: flags });
+  });
+
+  it('exactly the 31 listed records carry a name other than their key', () => {
+    const renamed = all.filter(([k, r]) => r.name !== k).map(([k, r]) => [k, r.name]);
+    expect(renamed).toEqual(RENAMED);
+  });
+
+  it('a view node name leads back to its record only when the name equals the key', () => {
+    for (const [k, r] of all) {
+      const found = ViewConstantVals.getRecord(r.name);
+      if (r.name === k) expect(found, k).toBe(r);
+      else expect(found, k).not.toBe(r);
+    }
+  });
+
+  it.each([
+    ['chaozhilibao', 3],
+    ['NickNameLoginLayer', 2],
+    ['lingfeidan', 2],
+    ['NewPlayerMeetGift', 2],
+    ['ActivityAct129AWard', 2],
+    ['MidPopUp', 2],
+  ])('the name %s is shared by %i records', (name, n) => {
+    expect(all.filter(([, r]) => r.name === name)).toHaveLength(n);
+  });
+
+  it('no other name is shared', () => {
+    const counts = new Map<string, number>();
+    for (const [, r] of all) counts.set(r.name, (counts.get(r.name) ?? 0) + 1);
+    expect([...counts].filter(([, c]) => c > 1).map(([n]) => n).sort()).toEqual(
+      ['ActivityAct129AWard', 'MidPopUp', 'NewPlayerMeetGift', 'NickNameLoginLayer', 'chaozhilibao', 'lingfeidan'].sort(),
+    );
+  });
+
+  it('flags that few records give appear only there, and runAction is only ever false', () => {
+    const withFlag = (f: keyof ViewRecord) => all.filter(([, r]) => r[f] !== undefined).map(([k]) => k);
+    expect(withFlag('singleton')).toEqual(['winRed100MainLayer']);
+    expect(withFlag('opacity')).toEqual(['TESTUI']);
+    expect(withFlag('touchDownSide')).toEqual(['chengZhangRenWuGame', 'TESTUI']);
+    expect(withFlag('isMiddle')).toHaveLength(4);
+    expect(withFlag('runAction')).toHaveLength(15);
+    expect(all.every(([, r]) => r.runAction !== true)).toBe(true);
+  });
+
+  it.each(['name', 'length', 'prototype', 'keys', 'getRecord', 'nothing', ''])('getRecord(%j) finds no record', (key) => {
+    expect(ViewConstantVals.getRecord(key)).toBeUndefined();
+  });
+
+  it('records are fixed data', () => {
+    const r = ViewConstantVals.ShopLayer as { path: string };
+    expect(() => {
+      r.path = 'x';
+    }).toThrow(TypeError);
+    expect(ViewConstantVals.ShopLayer.path).toBe('/popView/main/store/NewMall');
+  });
+});
