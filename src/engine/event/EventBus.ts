@@ -55,9 +55,15 @@ export class EventBus {
   }
 
   emit(name: string, ...args: unknown[]): void {
+    this.emitUntil(name, undefined, ...args);
+  }
+
+  /** Like `emit`, but stops before the next listener once `stop()` answers true (immediate stop of a node event). */
+  emitUntil(name: string, stop: (() => boolean) | undefined, ...args: unknown[]): void {
     const list = this.table.get(name);
     if (!list || list.length === 0) return;
     for (const e of list.slice()) {
+      if (stop && stop()) break;
       if (e.removed) continue;
       if (e.once) e.removed = true;
       try {

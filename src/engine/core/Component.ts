@@ -1,0 +1,220 @@
+import { ComponentSystem } from './ComponentSystem';
+import { REPEAT_FOREVER, Scheduler, type TimerCallback } from './Scheduler';
+import type { Node } from './Node';
+
+/** Any component class, including abstract ones, for lookups. */
+export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;
+/** A component class that `addComponent` can construct. */
+export type ComponentCtor<T extends Component = Component> = new () => T;
+
+const byName = new Map<string, ComponentCtor>();
+const nameOf = new WeakMap<object, string>();
+
+/**
+ * Registers a class under the name that `getComponent("Name")` and
+ * `addComponent("Name")` use. Names survive minification, class names do not,
+ * so every component looked up by string must be registered. A static
+ * `className` field on the class serves the same lookups without registering.
+ */
+export function registerComponent(name: string, ctor: ComponentCtor): void {
+  byName.set(name, ctor);
+  nameOf.set(ctor, name);
+}
+
+export function getComponentClass(name: string): ComponentCtor | null {
+  return byName.get(name) ?? null;
+}
+
+/** The registered name of a component class (or instance), else its static `className`, else its JS name. */
+export function getClassName(ctorOrComp: ComponentType | Component): string {
+  const ctor = (typeof ctorOrComp === 'function' ? ctorOrComp : ctorOrComp.constructor) as ComponentType;
+  const registered = nameOf.get(ctor);
+  if (registered) return registered;
+  if (Object.prototype.hasOwnProperty.call(ctor, 'className')) return (ctor as any).className as string;
+  return ctor.name;
+}
+
+/** True when the component is of the named class or derives from it. */
+export function isComponentNamed(comp: Component, name: string): boolean {
+  const registered = byName.get(name);
+  if (registered) return comp instanceof registered;
+  for (let p = Object.getPrototypeOf(comp); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    if (getClassName(p.constructor) === name) return true;
+  }
+  return false;
+}
+
+/**
+ * Base class of everything attached to a node.
+ *
+ * Lifecycle: `onLoad` once, the first time the node is active in the hierarchy
+ * (also for a disabled component); `onEnable` / `onDisable` each time the
+ * component becomes live or stops being live (enabled on an active node);
+ * `start` once, at the next frame's component pass after the first
+ * `onEnable`, before the first `update`; `update` and `lateUpdate` every frame
+ * while live; `onDestroy` at the end of the frame in which `destroy()` was
+ * called, only for a component that was loaded.
+ *
+ * Timers scheduled here pause while the component is not live and are dropped
+ * on destroy. State is kept in plain own fields so a prefab copy can clone it.
+ */
+export class Component {
+  /** The node this component is attached to; set by `addComponent`. */
+  node!: Node;
+
+  /** @internal */ _enabled = true;
+  /** @internal */ _loaded = false;
+  /** @internal */ _enabledCalled = false;
+  /** @internal */ _started = false;
+  /** @internal */ _isValid = true;
+  /** @internal */ _destroyDone = false;
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(v: boolean) {
+    v = !!v;
+    if (this._enabled === v) return;
+    this._enabled = v;
+    const n = this.node;
+    if (!n || !this._isValid || !n._activeInHierarchy) return;
+    if (v) {
+      if (!this._loaded) this._load();
+      if (this._enabled && !this._enabledCalled && n._activeInHierarchy) this._enable();
+    } else if (this._enabledCalled) {
+      this._disable();
+    }
+  }
+
+  /** Enabled and on a node that is active in the hierarchy. */
+  get enabledInHierarchy(): boolean {
+    return this._enabledCalled;
+  }
+
+  /** False from the `destroy()` call on (or once the node is destroyed). */
+  get isValid(): boolean {
+    return this._isValid && !!this.node && this.node.isValid;
+  }
+
+  get name(): string {
+    return this.node ? this.node.name : '';
+  }
+
+  // Lifecycle hooks; subclasses override the ones they need.
+  onLoad(): void {}
+  start(): void {}
+  update(_dt: number): void {}
+  lateUpdate(_dt: number): void {}
+  onEnable(): void {}
+  onDisable(): void {}
+  onDestroy(): void {}
+
+  schedule(cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    Scheduler.instance.schedule(cb, this, interval, repeat, delay, !this._enabledCalled);
+  }
+
+  /** `delay` 0 runs the callback on the next frame. */
+  scheduleOnce(cb: TimerCallback, delay = 0): void {
+    Scheduler.instance.schedule(cb, this, 0, 0, delay, !this._enabledCalled);
+  }
+
+  unschedule(cb: TimerCallback): void {
+    Scheduler.instance.unschedule(cb, this);
+  }
+
+  unscheduleAllCallbacks(): void {
+    Scheduler.instance.unscheduleAllForTarget(this);
+  }
+
+  isScheduled(cb: TimerCallback): boolean {
+    return Scheduler.instance.isScheduled(cb, this);
+  }
+
+  getComponent<T extends Component>(type: ComponentType<T>): T | null;
+  getComponent(name: string): Component | null;
+  getComponent(type: ComponentType | string): Component | null {
+    return this.node.getComponent(type as any);
+  }
+
+  getComponents<T extends Component>(type: ComponentType<T>): T[];
+  getComponents(name: string): Component[];
+  getComponents(type: ComponentType | string): Component[] {
+    return this.node.getComponents(type as any);
+  }
+
+  getComponentInChildren<T extends Component>(type: ComponentType<T>): T | null;
+  getComponentInChildren(name: string): Component | null;
+  getComponentInChildren(type: ComponentType | string): Component | null {
+    return this.node.getComponentInChildren(type as any);
+  }
+
+  addComponent<T extends Component>(type: ComponentCtor<T>): T;
+  addComponent(name: string): Component | null;
+  addComponent(type: ComponentCtor | string): Component | null {
+    return this.node.addComponent(type as any);
+  }
+
+  /** Takes effect at the end of the frame; `onDisable` runs now. */
+  destroy(): boolean {
+    if (!this._isValid) return false;
+    this._isValid = false;
+    if (this._enabledCalled) this._disable();
+    ComponentSystem.instance.queueDestroy(this);
+    return true;
+  }
+
+  /** @internal */
+  _load(): void {
+    this._loaded = true;
+    this._call('onLoad');
+  }
+
+  /** @internal */
+  _enable(): void {
+    this._enabledCalled = true;
+    Scheduler.instance.resumeTarget(this);
+    const cs = ComponentSystem.instance;
+    if (!this._started) cs.queueStart(this);
+    cs.markDirty();
+    this._call('onEnable');
+  }
+
+  /** @internal */
+  _disable(): void {
+    this._enabledCalled = false;
+    Scheduler.instance.pauseTarget(this);
+    ComponentSystem.instance.markDirty();
+    this._call('onDisable');
+  }
+
+  /** @internal */
+  _destroyImmediate(): void {
+    if (this._destroyDone) return;
+    this._destroyDone = true;
+    this._isValid = false;
+    if (this._enabledCalled) this._disable();
+    if (this._loaded) this._call('onDestroy');
+    Scheduler.instance.unscheduleAllForTarget(this);
+    this.node?._removeComponentEntry(this);
+    ComponentSystem.instance.markDirty();
+  }
+
+  /** @internal */
+  _hasUpdate(): boolean {
+    return this.update !== Component.prototype.update;
+  }
+
+  /** @internal */
+  _hasLateUpdate(): boolean {
+    return this.lateUpdate !== Component.prototype.lateUpdate;
+  }
+
+  private _call(hook: 'onLoad' | 'onEnable' | 'onDisable' | 'onDestroy'): void {
+    try {
+      this[hook]();
+    } catch (err) {
+      console.error(`[component] ${getClassName(this)}.${hook} failed`, err);
+    }
+  }
+}

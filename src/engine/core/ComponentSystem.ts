@@ -1,0 +1,114 @@
+import type { Component } from './Component';
+import type { Node } from './Node';
+
+interface Destroyable {
+  _destroyImmediate(): void;
+}
+
+/**
+ * The frame's component passes and the end-of-frame destroy queue.
+ *
+ * Update order is tree order: a node before its children, siblings in draw
+ * order (zIndex, then insertion), a node's components in the order they were
+ * added. The list is rebuilt only after the tree or an enabled state changed,
+ * so a steady scene costs one pass over its updating components.
+ */
+export class ComponentSystem {
+  private static _instance: ComponentSystem | null = null;
+  static get instance(): ComponentSystem {
+    return (this._instance ??= new ComponentSystem());
+  }
+
+  private startQueue: Component[] = [];
+  private updaters: Component[] = [];
+  private lateUpdaters: Component[] = [];
+  private listDirty = true;
+  private destroyQueue: Destroyable[] = [];
+
+  markDirty(): void {
+    this.listDirty = true;
+  }
+
+  queueStart(c: Component): void {
+    this.startQueue.push(c);
+  }
+
+  queueDestroy(obj: Destroyable): void {
+    this.destroyQueue.push(obj);
+  }
+
+  /** Calls `start` on components enabled since the last pass; ones enabled meanwhile wait for the next frame. */
+  startPhase(): void {
+    const q = this.startQueue;
+    if (q.length === 0) return;
+    this.startQueue = [];
+    for (const c of q) {
+      if (c._started || !c._enabledCalled) continue;
+      c._started = true;
+      try {
+        c.start();
+      } catch (err) {
+        console.error(`[component] ${c.constructor.name}.start failed`, err);
+      }
+    }
+  }
+
+  updatePhase(root: Node | null, dt: number): void {
+    if (this.listDirty) this.rebuild(root);
+    const list = this.updaters;
+    for (let i = 0, n = list.length; i < n; i++) {
+      const c = list[i];
+      if (!c._started || !c._enabledCalled) continue;
+      try {
+        c.update(dt);
+      } catch (err) {
+        console.error(`[component] ${c.constructor.name}.update failed`, err);
+      }
+    }
+  }
+
+  lateUpdatePhase(dt: number): void {
+    const list = this.lateUpdaters;
+    for (let i = 0, n = list.length; i < n; i++) {
+      const c = list[i];
+      if (!c._started || !c._enabledCalled) continue;
+      try {
+        c.lateUpdate(dt);
+      } catch (err) {
+        console.error(`[component] ${c.constructor.name}.lateUpdate failed`, err);
+      }
+    }
+  }
+
+  /** Runs the destroys requested during the frame, and those their `onDestroy` callbacks request. */
+  flushDestroyed(): void {
+    const q = this.destroyQueue;
+    if (q.length === 0) return;
+    for (let i = 0; i < q.length; i++) q[i]._destroyImmediate();
+    q.length = 0;
+  }
+
+  get pendingDestroyCount(): number {
+    return this.destroyQueue.length;
+  }
+
+  private rebuild(root: Node | null): void {
+    this.listDirty = false;
+    this.updaters.length = 0;
+    this.lateUpdaters.length = 0;
+    if (root) this.collect(root);
+  }
+
+  private collect(node: Node): void {
+    if (!node._activeInHierarchy) return;
+    const comps = node._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!c._enabledCalled) continue;
+      if (c._hasUpdate()) this.updaters.push(c);
+      if (c._hasLateUpdate()) this.lateUpdaters.push(c);
+    }
+    const children = node._children;
+    for (let i = 0; i < children.length; i++) this.collect(children[i]);
+  }
+}

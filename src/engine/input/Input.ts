@@ -1,0 +1,121 @@
+import { Director } from '../core/Director';
+import { NodeEventType, type Node } from '../core/Node';
+import { EventEmitter } from '../event/EventEmitter';
+import { EventKeyboard } from './EventKeyboard';
+import { EventTouch } from './EventTouch';
+import { Touch } from './Touch';
+
+export type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
+
+const EV = { KEY_DOWN: 'keydown', KEY_UP: 'keyup' } as const;
+
+type InputEvents = {
+  [EV.KEY_DOWN]: (e: EventKeyboard) => void;
+  [EV.KEY_UP]: (e: EventKeyboard) => void;
+};
+
+const PHASE_TYPE: Record<TouchPhase, string> = {
+  start: NodeEventType.TOUCH_START,
+  move: NodeEventType.TOUCH_MOVE,
+  end: NodeEventType.TOUCH_END,
+  cancel: NodeEventType.TOUCH_CANCEL,
+};
+
+interface ActiveTouch {
+  touch: Touch;
+  targets: Node[];
+}
+
+/**
+ * Input fed from outside: the browser binding (or a test) reports touches in
+ * design coordinates and keys by code.
+ *
+ * A touch start goes to the topmost node (reverse draw order) that listens to
+ * touch events, is active in the hierarchy and whose box contains the point.
+ * That node claims the touch: it and every later move, end or cancel of the
+ * same id travel from the root (capture) to it and back up (bubble). A node
+ * with `swallowTouches` false lets the search go on to the nodes below it,
+ * which claim the touch too.
+ */
+export class Input extends EventEmitter<InputEvents> {
+  static readonly EventType = EV;
+
+  private static _instance: Input | null = null;
+  static get instance(): Input {
+    return (this._instance ??= new Input());
+  }
+
+  private readonly touches = new Map<number, ActiveTouch>();
+  private readonly pressed = new Set<number>();
+
+  /** Returns true when a node took the touch. */
+  dispatchTouch(phase: TouchPhase, id: number, x: number, y: number): boolean {
+    if (phase === 'start') return this.touchStart(id, x, y);
+    const rec = this.touches.get(id);
+    if (!rec) return false;
+    rec.touch._moveTo(x, y);
+    if (phase !== 'move') this.touches.delete(id);
+    const type = PHASE_TYPE[phase];
+    for (const n of rec.targets) {
+      if (n.isValid && n.activeInHierarchy) n.dispatchEvent(new EventTouch(type, rec.touch));
+    }
+    return true;
+  }
+
+  /** Touch ids that are down and claimed by a node. */
+  activeTouchIds(): number[] {
+    return [...this.touches.keys()];
+  }
+
+  dispatchKey(kind: 'down' | 'up', keyCode: number): void {
+    if (kind === 'down') {
+      this.pressed.add(keyCode);
+      this.emit(EV.KEY_DOWN, new EventKeyboard(EV.KEY_DOWN, keyCode, true));
+    } else {
+      this.pressed.delete(keyCode);
+      this.emit(EV.KEY_UP, new EventKeyboard(EV.KEY_UP, keyCode, false));
+    }
+  }
+
+  isKeyPressed(keyCode: number): boolean {
+    return this.pressed.has(keyCode);
+  }
+
+  /** Forgets every touch and key held (scene teardown in tests, app restart). */
+  reset(): void {
+    this.touches.clear();
+    this.pressed.clear();
+  }
+
+  private touchStart(id: number, x: number, y: number): boolean {
+    const old = this.touches.get(id);
+    if (old) this.dispatchTouch('cancel', id, old.touch.getLocationX(), old.touch.getLocationY());
+    const scene = Director.instance.getScene();
+    if (!scene) return false;
+    const candidates: Node[] = [];
+    collectListeners(scene, candidates);
+    const touch = new Touch(id, x, y);
+    const point = { x, y };
+    const targets: Node[] = [];
+    for (const n of candidates) {
+      if (!n.isValid || !n.activeInHierarchy || !n.hitTest(point)) continue;
+      targets.push(n);
+      n.dispatchEvent(new EventTouch(NodeEventType.TOUCH_START, touch));
+      if (n.swallowTouches) break;
+    }
+    if (targets.length === 0) return false;
+    this.touches.set(id, { touch, targets });
+    return true;
+  }
+}
+
+/** Touch-listening nodes, topmost first: the reverse of draw order (a node is drawn before its children). */
+function collectListeners(n: Node, out: Node[]): void {
+  if (!n.activeInHierarchy) return;
+  const children = n.children;
+  for (let i = children.length - 1; i >= 0; i--) collectListeners(children[i], out);
+  if (n._hasTouchListeners()) out.push(n);
+}
+
+/** The process-wide input hub (inert until fed). */
+export const input: Input = Input.instance;

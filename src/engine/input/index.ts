@@ -1,0 +1,7 @@
+// Touches and keys, fed from outside in design coordinates.
+export { Input, input, type TouchPhase } from './Input';
+export { Touch } from './Touch';
+export { EventTouch } from './EventTouch';
+export { EventKeyboard } from './EventKeyboard';
+export { KeyCode, type KeyCodeValue } from './KeyCode';
+export { BlockInputEvents } from './BlockInputEvents';

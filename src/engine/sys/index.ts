@@ -1,0 +1,2 @@
+export { sys, MINI_GAME_GLOBAL } from './sys';
+export { MemoryStorage, type KeyValueStorage } from './MemoryStorage';

@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '../../../src/engine/core/Component';
+import { director } from '../../../src/engine/core/Director';
+import { ManualClock } from '../../../src/engine/core/ManualClock';
+import { Node } from '../../../src/engine/core/Node';
+import { Scene } from '../../../src/engine/core/Scene';
+import { REPEAT_FOREVER, Scheduler } from '../../../src/engine/core/Scheduler';
+
+class Host extends Component {}
+
+const clock = new ManualClock(undefined, 1 / 60);
+let scene: Scene;
+
+function host(): Host {
+  const n = new Node('host');
+  scene.addChild(n);
+  return n.addComponent(Host);
+}
+
+/** Frame numbers (1-based) on which `cb` ran during `frames` frames. */
+function framesOfCalls(setup: (cb: () => void) => void, frames: number): number[] {
+  const hits: number[] = [];
+  let frame = 0;
+  setup(() => hits.push(frame));
+  for (frame = 1; frame <= frames; frame++) clock.step();
+  return hits;
+}
+
+beforeEach(() => {
+  director.reset();
+  scene = new Scene('S');
+  director.runSceneImmediate(scene);
+});
+
+describe('component timers under the manual clock', () => {
+  it.each([
+    // interval, repeat, delay → frames at 60 fps
+    ['every 0.1 s, 2 repeats', 0.1, 2, 0, [6, 12, 18]],
+    ['0.5 s delay then every 0.1 s, 3 repeats', 0.1, 3, 0.5, [30, 36, 42, 48]],
+    ['0.001 s delay then every 0.1 s, 1 repeat', 0.1, 1, 0.001, [1, 7]],
+    ['every frame, 4 repeats', 0, 4, 0, [1, 2, 3, 4, 5]],
+  ])('%s', (_name, interval, repeat, delay, expected) => {
+    const h = host();
+    expect(framesOfCalls((cb) => h.schedule(cb, interval, repeat, delay), 60)).toEqual(expected);
+  });
+
+  it('scheduleOnce(cb, 0) runs on the next frame only', () => {
+    const h = host();
+    expect(framesOfCalls((cb) => h.scheduleOnce(cb, 0), 10)).toEqual([1]);
+  });
+
+  it('an interval shorter than a frame fires once per frame with the elapsed time', () => {
+    const h = host();
+    const dts: number[] = [];
+    h.schedule((dt) => dts.push(dt), 0.01);
+    clock.steps(3);
+    expect(dts).toHaveLength(3);
+    for (const dt of dts) expect(dt).toBeCloseTo(1 / 60);
+  });
+
+  it('a long interval keeps its remainder and does not drift', () => {
+    const h = host();
+    let calls = 0;
+    h.schedule(() => calls++, 0.25, REPEAT_FOREVER);
+    clock.advance(10);
+    expect(calls).toBe(40);
+  });
+
+  it('scheduling again only changes the interval', () => {
+    const h = host();
+    const hits: number[] = [];
+    let frame = 0;
+    const cb = () => {
+      hits.push(frame);
+    };
+    h.schedule(cb, 0.5, 2);
+    for (frame = 1; frame <= 30; frame++) clock.step();
+    h.schedule(cb, 0.1, 99);
+    for (; frame <= 120; frame++) clock.step();
+    // First call at frame 30, then the new 0.1 s interval, still two repeats in total.
+    expect(hits).toEqual([30, 36, 42]);
+  });
+
+  it('unschedule inside the callback stops it, and destroy drops every timer', () => {
+    const h = host();
+    let a = 0;
+    let b = 0;
+    const stopSelf = () => {
+      a++;
+      h.unschedule(stopSelf);
+    };
+    h.schedule(stopSelf, 0);
+    h.schedule(() => b++, 0);
+    clock.steps(3);
+    h.node.destroy();
+    clock.steps(3);
+    expect([a, b]).toEqual([1, 3]);
+    expect(Scheduler.instance.isTargetPaused(h)).toBe(false);
+  });
+
+  it('timers pause while the node is inactive and resume where they were', () => {
+    const h = host();
+    let calls = 0;
+    h.schedule(() => calls++, 0.1);
+    clock.steps(6);
+    h.node.active = false;
+    clock.steps(60);
+    expect(calls).toBe(1);
+    h.node.active = true;
+    clock.steps(6);
+    expect(calls).toBe(2);
+  });
+
+  it('a timer scheduled on a component that is not live waits until it is', () => {
+    const n = new Node('off');
+    n.active = false;
+    scene.addChild(n);
+    const h = n.addComponent(Host);
+    let calls = 0;
+    h.scheduleOnce(() => calls++, 0);
+    clock.steps(5);
+    expect(calls).toBe(0);
+    n.active = true;
+    clock.step();
+    expect(calls).toBe(1);
+  });
+
+  it('one throwing timer is logged and the others still run', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const h = host();
+    let ok = 0;
+    h.schedule(() => {
+      throw new Error('boom');
+    }, 0);
+    h.schedule(() => ok++, 0);
+    clock.steps(2);
+    expect(ok).toBe(2);
+    expect(err).toHaveBeenCalledTimes(2);
+    err.mockRestore();
+  });
+});

@@ -1,0 +1,153 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../../src/engine/core/Director';
+import { Node, NodeEventType } from '../../../src/engine/core/Node';
+import { Scene } from '../../../src/engine/core/Scene';
+import { BlockInputEvents } from '../../../src/engine/input/BlockInputEvents';
+import type { EventTouch } from '../../../src/engine/input/EventTouch';
+import { Input, input } from '../../../src/engine/input/Input';
+import { KeyCode } from '../../../src/engine/input/KeyCode';
+
+const { TOUCH_START, TOUCH_MOVE, TOUCH_END } = NodeEventType;
+
+function box(name: string, parent: Node, x: number, y: number, w: number, h: number): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  parent.addChild(n);
+  return n;
+}
+
+let scene: Scene;
+let log: string[];
+
+function listen(n: Node, type: string = TOUCH_START, capture = false): void {
+  n.on(type, (e: EventTouch) => log.push(`${n.name}:${type}${capture ? ':capture' : ''}@${e.currentTarget?.name}<${e.target?.name}`), null, capture);
+}
+
+beforeEach(() => {
+  director.reset();
+  input.reset();
+  scene = new Scene('S');
+  director.runSceneImmediate(scene);
+  log = [];
+});
+
+describe('touch dispatch', () => {
+  // A parent panel holding two overlapping buttons; "top" is drawn last.
+  function fixture() {
+    const panel = box('panel', scene, 500, 300, 400, 300);
+    const bottom = box('bottom', panel, 0, 0, 100, 100);
+    const top = box('top', panel, 30, 0, 100, 100);
+    return { panel, bottom, top };
+  }
+
+  it('reaches the topmost of two overlapping nodes and bubbles to the parent', () => {
+    const { panel, bottom, top } = fixture();
+    [panel, bottom, top].forEach((n) => listen(n));
+    expect(input.dispatchTouch('start', 1, 540, 300)).toBe(true);
+    expect(log).toEqual(['top:touchstart@top<top', 'panel:touchstart@panel<top']);
+  });
+
+  it('stops at the node that calls stopPropagation', () => {
+    const { panel, top } = fixture();
+    listen(panel);
+    top.on(TOUCH_START, (e: EventTouch) => {
+      log.push('top');
+      e.stopPropagation();
+    });
+    input.dispatchTouch('start', 1, 540, 300);
+    expect(log).toEqual(['top']);
+  });
+
+  it('stopPropagationImmediate also skips the later listeners of the same node', () => {
+    const { panel, top } = fixture();
+    listen(panel);
+    top.on(TOUCH_START, (e: EventTouch) => {
+      log.push('first');
+      e.stopPropagationImmediate();
+    });
+    top.on(TOUCH_START, () => log.push('second'));
+    input.dispatchTouch('start', 1, 540, 300);
+    expect(log).toEqual(['first']);
+  });
+
+  it('runs capture listeners from the root down before the target', () => {
+    const { panel, top } = fixture();
+    listen(scene, TOUCH_START, true);
+    listen(panel, TOUCH_START, true);
+    listen(top);
+    input.dispatchTouch('start', 1, 540, 300);
+    expect(log).toEqual(['S:touchstart:capture@S<top', 'panel:touchstart:capture@panel<top', 'top:touchstart@top<top']);
+  });
+
+  it('lets a pass-through node share the touch with the node below it', () => {
+    const { bottom, top } = fixture();
+    listen(bottom);
+    listen(top);
+    top.swallowTouches = false;
+    input.dispatchTouch('start', 1, 520, 300);
+    expect(log).toEqual(['top:touchstart@top<top', 'bottom:touchstart@bottom<bottom']);
+  });
+
+  it('sends move and end of the same id to the node that took the start, wherever the finger goes', () => {
+    const { top } = fixture();
+    const seen: string[] = [];
+    top.on(TOUCH_START, () => {});
+    top.on(TOUCH_MOVE, (e: EventTouch) => seen.push(`move ${e.getID()} ${e.getDelta().x}`));
+    top.on(TOUCH_END, (e: EventTouch) => seen.push(`end ${e.getLocation().x} from ${e.getStartLocation().x}`));
+    input.dispatchTouch('start', 7, 540, 300);
+    input.dispatchTouch('move', 7, 900, 300);
+    input.dispatchTouch('end', 7, 1000, 300);
+    expect(input.dispatchTouch('move', 7, 0, 0)).toBe(false);
+    expect(seen).toEqual(['move 7 360', 'end 1000 from 540']);
+  });
+
+  it.each([
+    ['inactive', (n: Node) => (n.active = false), false],
+    ['transparent', (n: Node) => (n.opacity = 0), true],
+  ])('a %s node %s', (_name, change, takes) => {
+    const { top } = fixture();
+    listen(top);
+    change(top);
+    expect(input.dispatchTouch('start', 1, 540, 300)).toBe(takes);
+  });
+
+  it('hit-tests through rotation, mirroring and anchor', () => {
+    const n = box('bar', scene, 100, 100, 200, 20);
+    n.setAnchorPoint(0, 0.5);
+    n.angle = 90; // the bar now points straight up from (100, 100)
+    n.scaleX = -1; // …and, mirrored, straight down
+    listen(n);
+    expect(input.dispatchTouch('start', 1, 100, 250)).toBe(false);
+    expect(input.dispatchTouch('start', 2, 100, -50)).toBe(true);
+  });
+
+  it('BlockInputEvents swallows touches above the nodes below it', () => {
+    const { panel, top } = fixture();
+    listen(panel);
+    listen(top);
+    const blocker = box('blocker', scene, 568, 320, 3000, 3000);
+    blocker.addComponent(BlockInputEvents);
+    expect(input.dispatchTouch('start', 1, 540, 300)).toBe(true);
+    expect(log).toEqual([]);
+    blocker.getComponent(BlockInputEvents)!.enabled = false;
+    input.dispatchTouch('start', 2, 540, 300);
+    expect(log).toEqual(['top:touchstart@top<top', 'panel:touchstart@panel<top']);
+  });
+});
+
+describe('keys', () => {
+  it('delivers key down and up with their codes, the Android back key included', () => {
+    const down = vi.fn();
+    const up = vi.fn();
+    input.on(Input.EventType.KEY_DOWN, (e) => down(e.keyCode));
+    input.on(Input.EventType.KEY_UP, (e) => up(e.keyCode));
+    input.dispatchKey('down', KeyCode.F2);
+    expect(input.isKeyPressed(KeyCode.F2)).toBe(true);
+    input.dispatchKey('up', KeyCode.F2);
+    input.dispatchKey('down', KeyCode.BACK);
+    expect(down.mock.calls).toEqual([[113], [6]]);
+    expect(up.mock.calls).toEqual([[113]]);
+    input.clear();
+  });
+});
