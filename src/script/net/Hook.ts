@@ -1,0 +1,124 @@
+// The one codec between plain message objects and Protocol Buffers bytes,
+// driven by the parseJson schema rather than generated message classes.
+import protobufMinimal from 'protobufjs/minimal';
+import type { Reader as PbReader, Writer as PbWriter } from 'protobufjs/minimal';
+import { cmdName } from '../config/CmdCodeConfig';
+import { compileSchema, outOfRange, type CompiledMessage } from './SchemaCodec';
+import { SchemaField } from './SchemaField';
+
+const { Reader, Writer } = protobufMinimal;
+
+interface FieldEntry {
+  k?: string;
+  v?: number;
+  d?: unknown;
+  o?: string;
+  i?: boolean;
+}
+
+interface SchemaJson {
+  message?: Record<string, Record<string, FieldEntry>>;
+  keyMap?: Record<string, string>;
+  cmdMap?: Record<string, string>;
+}
+
+export class Hook {
+  /** Message name → field number → field, as loaded. */
+  static message: Record<string, Record<string, SchemaField>> = {};
+  /** Message name → fields sorted by field number. */
+  static messageArr: Record<string, SchemaField[]> = {};
+  static keyMap: Record<string, string> = {};
+  static cmdMap: Record<string, string> = {};
+
+  private static compiled: Map<string, CompiledMessage> = new Map();
+  private static engineAdjustments: (() => void) | null = null;
+
+  /** Loads the schema asset, replacing whatever was loaded before. */
+  static initProtoBufJson(asset: { json: any }, options?: { codegen?: boolean }): void {
+    const json = (asset?.json ?? {}) as SchemaJson;
+    const keyMap = { ...(json.keyMap ?? {}) };
+    const cmdMap = { ...(json.cmdMap ?? {}) };
+    const message: Record<string, Record<string, SchemaField>> = {};
+    const messageArr: Record<string, SchemaField[]> = {};
+    for (const [name, table] of Object.entries(json.message ?? {})) {
+      const byNum: Record<string, SchemaField> = {};
+      const list: SchemaField[] = [];
+      for (const [num, entry] of Object.entries(table ?? {})) {
+        const f = new SchemaField();
+        if (entry.k !== undefined) f.key = entry.k;
+        if (entry.v !== undefined) f.value = entry.v;
+        if ('d' in entry) f.default = entry.d;
+        if (entry.o !== undefined) f.offset = entry.o;
+        if (entry.i !== undefined) f.ignore = !!entry.i;
+        f.index = Number(num);
+        byNum[num] = f;
+        list.push(f);
+      }
+      list.sort((a, b) => a.index - b.index);
+      message[name] = byNum;
+      messageArr[name] = list;
+    }
+    Hook.keyMap = keyMap;
+    Hook.cmdMap = cmdMap;
+    Hook.message = message;
+    Hook.messageArr = messageArr;
+    Hook.compiled = compileSchema(messageArr, keyMap, options);
+  }
+
+  /** Encodes a message by name; an unknown name is the caller's fault and throws. */
+  static hookSend(name: string, obj: any): Uint8Array {
+    return Hook.encode(name, obj).finish();
+  }
+
+  /** Appends a message's fields to `writer` (a new one when none is given). */
+  static encode(name: string, obj: any, writer?: PbWriter): PbWriter {
+    const m = Hook.compiled.get(name);
+    if (!m) throw new Error(`Hook: no message named ${name} in the schema`);
+    return m.enc(obj !== null && typeof obj === 'object' ? obj : {}, writer ?? Writer.create());
+  }
+
+  /** Decodes a body by the reply message of `cmd`; null for no body, no entry or bad bytes. */
+  static hookMsg(cmd: number, bytes: Uint8Array | null | undefined): any | null {
+    if (bytes === null || bytes === undefined) return null;
+    const name = Hook.cmdMap[String(cmd)];
+    if (name === undefined) return null;
+    return Hook.tryDecode(name, bytes, cmd);
+  }
+
+  /** Like hookMsg, by message name (the test server decodes requests this way). */
+  static decodeByName(name: string, bytes: Uint8Array): any | null {
+    if (bytes === null || bytes === undefined) return null;
+    return Hook.tryDecode(name, bytes, undefined);
+  }
+
+  /** Reads one message; without a length, to the end of the reader's data. Throws on bad bytes. */
+  static decode(name: string, reader: PbReader | Uint8Array, length?: number): any {
+    const m = Hook.compiled.get(name);
+    if (!m) throw new Error(`Hook: no message named ${name} in the schema`);
+    const r = reader instanceof Uint8Array ? Reader.create(reader) : reader;
+    const end = length === undefined ? r.len : r.pos + length;
+    if (end > r.len) throw outOfRange(r);
+    return m.dec(r, end);
+  }
+
+  private static tryDecode(name: string, bytes: Uint8Array, cmd: number | undefined): any | null {
+    try {
+      return Hook.decode(name, bytes);
+    } catch (err) {
+      const where = cmd === undefined ? '' : ` for command ${cmd} ${cmdName(cmd)}`.trimEnd();
+      console.warn(`Hook: cannot decode ${name}${where}: ${(err as Error)?.message ?? err}`);
+      return null;
+    }
+  }
+
+  /** Lets the engine-adjustment module register what `init` installs. */
+  static setEngineAdjustments(install: (() => void) | null): void {
+    Hook.engineAdjustments = install;
+  }
+
+  /** Publishes the codec as the global `Hook` and installs the engine adjustments. */
+  static init(): void {
+    (globalThis as Record<string, unknown>).Hook = Hook;
+    Hook.engineAdjustments?.();
+  }
+}

@@ -1,0 +1,482 @@
+// Compiled form of the parseJson schema and the two ways of running it.
+//
+// Every message becomes a flat field list plus a lookup by field number. Where
+// the host allows building functions at run time, each message also gets its
+// own encoder and decoder, built on first use: their property accesses are
+// fixed per message, which is several times faster than one shared loop
+// whose accesses see every message's shape. Hosts that forbid it (mini-game
+// runtimes) keep the shared loop, which gives the same results.
+import type { Reader as PbReader, Writer as PbWriter } from 'protobufjs/minimal';
+import { SchemaField } from './SchemaField';
+
+export type Msg = Record<string, any>;
+
+// Field kinds; the numbers only matter inside this file.
+const K_INT32 = 0;
+const K_UINT32 = 1;
+const K_SINT32 = 2;
+const K_INT64 = 3;
+const K_UINT64 = 4;
+const K_SINT64 = 5;
+const K_BOOL = 6;
+const K_STRING = 7;
+const K_BYTES = 8;
+const K_FLOAT = 9;
+const K_DOUBLE = 10;
+const K_FIXED32 = 11;
+const K_SFIXED32 = 12;
+const K_FIXED64 = 13;
+const K_SFIXED64 = 14;
+const K_MESSAGE = 15;
+
+const SCALARS: Readonly<Record<string, readonly [kind: number, wire: number]>> = {
+  int32: [K_INT32, 0],
+  uint32: [K_UINT32, 0],
+  sint32: [K_SINT32, 0],
+  int64: [K_INT64, 0],
+  uint64: [K_UINT64, 0],
+  sint64: [K_SINT64, 0],
+  bool: [K_BOOL, 0],
+  string: [K_STRING, 2],
+  bytes: [K_BYTES, 2],
+  float: [K_FLOAT, 5],
+  double: [K_DOUBLE, 1],
+  fixed32: [K_FIXED32, 5],
+  sfixed32: [K_SFIXED32, 5],
+  fixed64: [K_FIXED64, 1],
+  sfixed64: [K_SFIXED64, 1],
+};
+
+interface CompiledField {
+  key: string;
+  num: number;
+  kind: number;
+  wire: number;
+  tag: number;
+  repeated: boolean;
+  optional: boolean;
+  hasDefault: boolean;
+  def: unknown;
+  sub: CompiledMessage | null;
+}
+
+export interface CompiledMessage {
+  name: string;
+  /** Writable fields in field-number order. */
+  fields: CompiledField[];
+  /** Fields that a fresh decoded object carries from the start, in field order. */
+  initial: CompiledField[];
+  byNum: (CompiledField | undefined)[];
+  /** Current encoder and decoder: compiled on first use, or the interpreter. */
+  enc: (obj: Msg, w: PbWriter) => PbWriter;
+  dec: (r: PbReader, end: number) => Msg;
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+const TWO_32 = 4294967296;
+
+export function outOfRange(r: PbReader): RangeError {
+  return new RangeError(`index out of range: ${r.pos} > ${r.len}`);
+}
+
+function toSigned(lo: number, hi: number): number {
+  if (hi >>> 31) {
+    lo = (~lo + 1) >>> 0;
+    hi = ~hi >>> 0;
+    if (!lo) hi = (hi + 1) >>> 0;
+    return -(lo + hi * TWO_32);
+  }
+  return lo + hi * TWO_32;
+}
+
+// 64-bit varints become plain numbers (exact to 2^53) without Long objects.
+function readVarint64(r: PbReader, kind: number): number {
+  const buf = r.buf;
+  const len = r.len;
+  let pos = r.pos;
+  let lo = 0;
+  let hi = 0;
+  let b = 0;
+  let done = false;
+  for (let i = 0; i < 4; i++) {
+    if (pos >= len) throw outOfRange(r);
+    b = buf[pos++];
+    lo = (lo | ((b & 127) << (i * 7))) >>> 0;
+    if (b < 128) {
+      done = true;
+      break;
+    }
+  }
+  if (!done) {
+    if (pos >= len) throw outOfRange(r);
+    b = buf[pos++];
+    lo = (lo | ((b & 127) << 28)) >>> 0;
+    hi = (b & 127) >> 4;
+    if (b >= 128) {
+      for (let i = 0; i < 5; i++) {
+        if (pos >= len) throw outOfRange(r);
+        b = buf[pos++];
+        hi = (hi | ((b & 127) << (i * 7 + 3))) >>> 0;
+        if (b < 128) {
+          done = true;
+          break;
+        }
+      }
+      if (!done) throw new Error('invalid varint encoding');
+    }
+  }
+  r.pos = pos;
+  if (kind === K_UINT64) return lo + hi * TWO_32;
+  if (kind === K_SINT64) {
+    const mask = -(lo & 1);
+    lo = (((lo >>> 1) | (hi << 31)) ^ mask) >>> 0;
+    hi = ((hi >>> 1) ^ mask) >>> 0;
+  }
+  return toSigned(lo, hi);
+}
+
+function readFixed64(r: PbReader, signed: boolean): number {
+  if (r.pos + 8 > r.len) throw outOfRange(r);
+  const lo = r.fixed32();
+  const hi = r.fixed32();
+  return signed ? toSigned(lo, hi) : lo + hi * TWO_32;
+}
+
+function readScalar(r: PbReader, kind: number): unknown {
+  switch (kind) {
+    case K_INT32:
+      return r.int32();
+    case K_UINT32:
+      return r.uint32();
+    case K_SINT32:
+      return r.sint32();
+    case K_INT64:
+    case K_UINT64:
+    case K_SINT64:
+      return readVarint64(r, kind);
+    case K_BOOL:
+      return r.bool();
+    case K_STRING:
+      return r.string();
+    case K_BYTES:
+      return r.bytes();
+    case K_FLOAT:
+      return r.float();
+    case K_DOUBLE:
+      return r.double();
+    case K_FIXED32:
+      return r.fixed32();
+    case K_SFIXED32:
+      return r.sfixed32();
+    case K_FIXED64:
+      return readFixed64(r, false);
+    default:
+      return readFixed64(r, true);
+  }
+}
+
+function writeInt64(w: PbWriter, v: number): void {
+  // Most 64-bit values on the wire (coins, times, ids) fit the cheap paths.
+  if (v >= 0 && v < TWO_32) w.uint32(v);
+  else if (v < 0 && v >= -2147483648) w.int32(v);
+  else w.int64(v);
+}
+
+function writeScalar(w: PbWriter, kind: number, v: any): void {
+  switch (kind) {
+    case K_INT32:
+      w.int32(v);
+      break;
+    case K_UINT32:
+      w.uint32(v);
+      break;
+    case K_SINT32:
+      w.sint32(v);
+      break;
+    case K_INT64:
+      writeInt64(w, v);
+      break;
+    case K_UINT64:
+      if (v >= 0 && v < TWO_32) w.uint32(v);
+      else w.uint64(v);
+      break;
+    case K_SINT64:
+      w.sint64(v);
+      break;
+    case K_BOOL:
+      w.bool(!!v);
+      break;
+    case K_STRING:
+      w.string(typeof v === 'string' ? v : String(v));
+      break;
+    case K_BYTES:
+      w.bytes(v);
+      break;
+    case K_FLOAT:
+      w.float(v);
+      break;
+    case K_DOUBLE:
+      w.double(v);
+      break;
+    case K_FIXED32:
+      w.fixed32(v);
+      break;
+    case K_SFIXED32:
+      w.sfixed32(v);
+      break;
+    case K_FIXED64:
+      w.fixed64(v);
+      break;
+    default:
+      w.sfixed64(v);
+  }
+}
+
+function interpretEncode(m: CompiledMessage, obj: Msg, w: PbWriter): PbWriter {
+  const fields = m.fields;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i];
+    let v = obj[f.key];
+    if (v === undefined || v === null || !hasOwn.call(obj, f.key)) {
+      // Required fields go out with their default; an absent list or message has none to send.
+      if (f.optional || !f.hasDefault) continue;
+      v = f.def;
+    }
+    if (f.repeated) {
+      if (!Array.isArray(v) || v.length === 0) continue;
+      if (f.kind === K_MESSAGE) {
+        for (let j = 0; j < v.length; j++) {
+          const el = v[j];
+          w.uint32(f.tag).fork();
+          if (el !== null && typeof el === 'object') f.sub!.enc(el, w);
+          w.ldelim();
+        }
+      } else if (f.wire === 2) {
+        for (let j = 0; j < v.length; j++) writeScalar(w.uint32(f.tag), f.kind, v[j]);
+      } else {
+        w.uint32(((f.num << 3) | 2) >>> 0).fork();
+        for (let j = 0; j < v.length; j++) writeScalar(w, f.kind, v[j]);
+        w.ldelim();
+      }
+    } else if (f.kind === K_MESSAGE) {
+      w.uint32(f.tag).fork();
+      if (typeof v === 'object') f.sub!.enc(v, w);
+      w.ldelim();
+    } else {
+      writeScalar(w.uint32(f.tag), f.kind, v);
+    }
+  }
+  return w;
+}
+
+function subEnd(r: PbReader): number {
+  const len = r.uint32();
+  const end = r.pos + len;
+  if (end > r.len) throw outOfRange(r);
+  return end;
+}
+
+function interpretDecode(m: CompiledMessage, r: PbReader, end: number): Msg {
+  const obj: Msg = {};
+  const initial = m.initial;
+  for (let i = 0; i < initial.length; i++) {
+    const f = initial[i];
+    obj[f.key] = f.repeated ? [] : f.def;
+  }
+  const byNum = m.byNum;
+  while (r.pos < end) {
+    const tag = r.uint32();
+    const wt = tag & 7;
+    const f = byNum[tag >>> 3];
+    if (f === undefined) {
+      r.skipType(wt);
+      continue;
+    }
+    if (f.repeated) {
+      const list = obj[f.key] as unknown[];
+      if (f.kind === K_MESSAGE) {
+        if (wt !== 2) r.skipType(wt);
+        else list.push(f.sub!.dec(r, subEnd(r)));
+      } else if (wt === 2 && f.wire !== 2) {
+        // Packed run of scalars.
+        const runEnd = subEnd(r);
+        while (r.pos < runEnd) list.push(readScalar(r, f.kind));
+        if (r.pos > runEnd) throw outOfRange(r);
+      } else if (wt === f.wire) {
+        list.push(readScalar(r, f.kind));
+      } else {
+        r.skipType(wt);
+      }
+    } else if (wt !== f.wire) {
+      // A wire type that cannot be this field is someone else's data: step over it.
+      r.skipType(wt);
+    } else if (f.kind === K_MESSAGE) {
+      obj[f.key] = f.sub!.dec(r, subEnd(r));
+    } else {
+      obj[f.key] = readScalar(r, f.kind);
+    }
+  }
+  if (r.pos > end) throw outOfRange(r);
+  return obj;
+}
+
+function typeNameOf(keyMap: Record<string, string>, code: number | undefined): string | undefined {
+  const name = code === undefined ? undefined : keyMap[String(code)];
+  return name === undefined ? undefined : name.replace('(', '').replace(')', '');
+}
+
+
+const READ_EXPR: readonly string[] = [
+  'r.int32()', 'r.uint32()', 'r.sint32()', 'V64(r, 3)', 'V64(r, 4)', 'V64(r, 5)', 'r.bool()', 'r.string()',
+  'r.bytes()', 'r.float()', 'r.double()', 'r.fixed32()', 'r.sfixed32()', 'F64(r, false)', 'F64(r, true)',
+];
+
+const WRITE_EXPR: readonly string[] = [
+  'w.int32(X)', 'w.uint32(X)', 'w.sint32(X)', 'I64(w, X)', 'U64(w, X)', 'w.sint64(X)', 'w.bool(!!X)',
+  'w.string(typeof X === "string" ? X : String(X))', 'w.bytes(X)', 'w.float(X)', 'w.double(X)', 'w.fixed32(X)',
+  'w.sfixed32(X)', 'w.fixed64(X)', 'w.sfixed64(X)',
+];
+
+function writeUint64(w: PbWriter, v: number): void {
+  if (v >= 0 && v < TWO_32) w.uint32(v);
+  else w.uint64(v);
+}
+
+const lit = (s: string): string => JSON.stringify(s);
+
+function buildDecoder(m: CompiledMessage): CompiledMessage['dec'] {
+  const init = m.initial
+    .map((f, i) => `${f.key === '__proto__' ? `[${lit(f.key)}]` : lit(f.key)}: ${f.repeated ? '[]' : `D[${i}]`}`)
+    .join(', ');
+  const subs: CompiledMessage[] = [];
+  const cases = m.fields.map((f) => {
+    const key = `o[${lit(f.key)}]`;
+    const skip = 'r.skipType(t & 7);';
+    let body: string;
+    if (f.kind === K_MESSAGE) {
+      const s = subs.push(f.sub!) - 1;
+      const read = `S[${s}].dec(r, subEnd(r))`;
+      body = `if ((t & 7) !== 2) ${skip} else ${f.repeated ? `${key}.push(${read})` : `${key} = ${read}`};`;
+    } else if (f.repeated) {
+      const read = READ_EXPR[f.kind];
+      body =
+        f.wire !== 2
+          ? `if ((t & 7) === 2) { var e = subEnd(r), a = ${key}; while (r.pos < e) a.push(${read}); if (r.pos > e) throw outOfRange(r); }` +
+            ` else if ((t & 7) === ${f.wire}) ${key}.push(${read}); else ${skip}`
+          : `if ((t & 7) === 2) ${key}.push(${read}); else ${skip}`;
+    } else {
+      body = `if ((t & 7) === ${f.wire}) ${key} = ${READ_EXPR[f.kind]}; else ${skip}`;
+    }
+    return `case ${f.num}: ${body} break;`;
+  });
+  const src =
+    `return function (r, end) { var o = { ${init} };\n` +
+    `while (r.pos < end) { var t = r.uint32(); switch (t >>> 3) {\n${cases.join('\n')}\n` +
+    `default: r.skipType(t & 7); } }\n` +
+    `if (r.pos > end) throw outOfRange(r); return o; };`;
+  const defaults = m.initial.map((f) => f.def);
+  return new Function('V64', 'F64', 'subEnd', 'outOfRange', 'D', 'S', src)(
+    readVarint64, readFixed64, subEnd, outOfRange, defaults, subs,
+  );
+}
+
+function buildEncoder(m: CompiledMessage): CompiledMessage['enc'] {
+  const subs: CompiledMessage[] = [];
+  const defaults: unknown[] = [];
+  const steps = m.fields.map((f) => {
+    const key = lit(f.key);
+    const present = `(v = o[${key}]) !== undefined && v !== null && hasOwn.call(o, ${key})`;
+    if (f.repeated) {
+      let each: string;
+      if (f.kind === K_MESSAGE) {
+        const s = subs.push(f.sub!) - 1;
+        each = `for (var j = 0; j < v.length; j++) { var el = v[j]; w.uint32(${f.tag}).fork(); if (el !== null && typeof el === "object") S[${s}].enc(el, w); w.ldelim(); }`;
+      } else if (f.wire === 2) {
+        each = `for (var j = 0; j < v.length; j++) { w.uint32(${f.tag}); ${WRITE_EXPR[f.kind].replace(/X/g, 'v[j]')}; }`;
+      } else {
+        each = `w.uint32(${((f.num << 3) | 2) >>> 0}).fork(); for (var j = 0; j < v.length; j++) ${WRITE_EXPR[f.kind].replace(/X/g, 'v[j]')}; w.ldelim();`;
+      }
+      return `if (${present} && Array.isArray(v) && v.length > 0) { ${each} }`;
+    }
+    let write: string;
+    if (f.kind === K_MESSAGE) {
+      const s = subs.push(f.sub!) - 1;
+      write = `{ w.uint32(${f.tag}).fork(); if (typeof v === "object") S[${s}].enc(v, w); w.ldelim(); }`;
+    } else {
+      write = `{ w.uint32(${f.tag}); ${WRITE_EXPR[f.kind].replace(/X/g, 'v')}; }`;
+    }
+    if (f.optional || !f.hasDefault) return `if (${present}) ${write}`;
+    const d = defaults.push(f.def) - 1;
+    return `if (!(${present})) v = D[${d}]; ${write}`;
+  });
+  const src = `return function (o, w) { var v;\n${steps.join('\n')}\nreturn w; };`;
+  return new Function('hasOwn', 'I64', 'U64', 'D', 'S', src)(hasOwn, writeInt64, writeUint64, defaults, subs);
+}
+
+let codegenWorks: boolean | null = null;
+
+function canBuildFunctions(): boolean {
+  if (codegenWorks === null) {
+    try {
+      codegenWorks = new Function('return 1')() === 1;
+    } catch {
+      codegenWorks = false;
+    }
+  }
+  return codegenWorks;
+}
+
+/** Compiles the sorted field lists of every message against the type table. */
+export function compileSchema(
+  messageArr: Record<string, SchemaField[]>,
+  keyMap: Record<string, string>,
+  options: { codegen?: boolean } = {},
+): Map<string, CompiledMessage> {
+  const codegen = options.codegen !== false && canBuildFunctions();
+  const out = new Map<string, CompiledMessage>();
+  for (const name of Object.keys(messageArr)) {
+    const m: CompiledMessage = {
+      name,
+      fields: [],
+      initial: [],
+      byNum: [],
+      enc: (obj, w) => interpretEncode(m, obj, w),
+      dec: (r, end) => interpretDecode(m, r, end),
+    };
+    if (codegen) {
+      m.enc = (obj, w) => (m.enc = buildEncoder(m))(obj, w);
+      m.dec = (r, end) => (m.dec = buildDecoder(m))(r, end);
+    }
+    out.set(name, m);
+  }
+  for (const [name, list] of Object.entries(messageArr)) {
+    const m = out.get(name)!;
+    for (const sf of list) {
+      let t = typeNameOf(keyMap, sf.value);
+      if (t === undefined) continue; // a code the table lacks: the field is left out
+      const repeated = t.endsWith('[]');
+      if (repeated) t = t.slice(0, -2);
+      const scalar = SCALARS[t];
+      const sub = scalar ? null : out.get(t);
+      if (!scalar && !sub) continue; // names a message the schema lacks
+      const wire = scalar ? scalar[1] : 2;
+      const f: CompiledField = {
+        key: sf.key,
+        num: sf.index,
+        kind: scalar ? scalar[0] : K_MESSAGE,
+        wire,
+        tag: sf.offset !== undefined ? Number(sf.offset) >>> 0 : ((sf.index << 3) | wire) >>> 0,
+        repeated,
+        optional: sf.ignore,
+        hasDefault: !repeated && sf.default !== undefined,
+        def: sf.default,
+        sub: sub ?? null,
+      };
+      if (!Number.isInteger(f.num) || f.num <= 0) continue;
+      m.fields.push(f);
+      if (repeated || f.hasDefault) m.initial.push(f);
+      m.byNum[f.num] = f;
+    }
+  }
+  return out;
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { ClientCmd, CmdNumbers } from '../../../src/script/proto/ClientCmd';
+
+const byName = ClientCmd as unknown as Record<string, number>;
+
+describe('ClientCmd', () => {
+  it('holds 505 names, one number each and one name per number, from 2 to 3024', () => {
+    const names = Object.keys(ClientCmd);
+    expect(names).toHaveLength(505);
+    const numbers = names.map((n) => byName[n]);
+    expect(new Set(numbers).size).toBe(505);
+    expect(Math.min(...numbers)).toBe(2);
+    expect(Math.max(...numbers)).toBe(3024);
+    for (const n of names) expect(ClientCmd[byName[n]]).toBe(n);
+  });
+
+  it.each([
+    [1308, 'GAME_MATCH_BEGIN'],
+    [999, 'HEART'],
+    [1001, 'USER_REGISTE'],
+    [1500, 'GAME_LOGIN_LGOIN_SERVER'],
+    [1025, 'GAME_SING_UP'],
+    [1019, 'EXCNANGE_CODE_PACK'],
+    [2328, 'NEPTUNWMANUAL_LEVELUP_REQ'],
+    [2326, 'NEPTUNEMANUAL_ALL_ACTS'],
+    [2367, 'MID_AUTUMN_LANTERN_RIDDLES_ANSUWER'],
+    [2608, 'TREASURE_PAVILION_LUCK_MOER_TIMES'],
+    [2647, 'NATIONAL_DAY_change_RECEIVE'],
+    [2421, 'GET_GOALA_WARD'],
+    [3024, 'YUAN_SOUL_BOSS_GIVE_UP'],
+  ])('names %i %s both ways', (num, name) => {
+    expect(ClientCmd[num]).toBe(name);
+    expect(byName[name]).toBe(num);
+  });
+
+  it.each([1038, 1, 2354, 3017, 60001])('%i names no command', (num) => {
+    expect(ClientCmd[num]).toBeUndefined();
+  });
+
+  it('answers numbers through the inherited table, not as own entries', () => {
+    expect(Object.prototype.hasOwnProperty.call(ClientCmd, 1308)).toBe(false);
+    expect(Object.prototype.hasOwnProperty.call(ClientCmd, 'GAME_MATCH_BEGIN')).toBe(true);
+  });
+
+  it('gives feature code literal number types', () => {
+    const heart: 999 = CmdNumbers.HEART;
+    const match: 1308 = ClientCmd.GAME_MATCH_BEGIN;
+    expect([heart, match]).toEqual([999, 1308]);
+  });
+});

@@ -1,0 +1,53 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { compileSchema, renderSchemaFiles, SCHEMA_PATHS } from '../../tools/schema';
+
+const source = readFileSync(SCHEMA_PATHS.source, 'utf8');
+
+describe('schema generator', () => {
+  it('the committed parseJson.json and requestMap.json match messages.proto (run `npm run schema`)', () => {
+    const fresh = renderSchemaFiles(source);
+    expect(readFileSync(SCHEMA_PATHS.parseJson, 'utf8')).toBe(fresh.parseJson);
+    expect(readFileSync(SCHEMA_PATHS.requestMap, 'utf8')).toBe(fresh.requestMap);
+  });
+
+  it.each([
+    [0, 'int32'], [6, 'bool'], [7, 'int64'], [13, 'string'], [51, 'float'],
+    [5, 'TreasureUpdate'], [11, 'ToolItem[]'], [50, 'FishStateItem[]'], [56, 'FishItemProto[]'], [94, 'RedPoint[]'],
+  ])('keeps type code %i for %s', (code, name) => {
+    expect(compileSchema(source).parseJson.keyMap[String(code)]).toBe(name);
+  });
+
+  it('writes field entries in the shipped letter form', () => {
+    const { message } = compileSchema(source).parseJson;
+    expect(message.AdvertiseItem).toEqual({ '1': { k: 'orderId', v: 0, d: 0, o: '8' }, '2': { k: 'award', v: 1, o: '18' } });
+    expect(message.ErrorMsg['1']).toEqual({ k: 'errorcode', v: 0, d: 1, o: '8', i: true });
+    expect(message.FishFireReq['1']).toEqual({ k: 'bulletx', v: 51, d: 0, o: '13' });
+    expect(message.CompleteBossResp['6']).toEqual({ k: 'bossRooms', v: 30, d: [] }); // repeated scalar: no tag
+  });
+
+  it.each([
+    [999, 'GameHeartResp'], [1000, 'ErrorMsg'], [1502, 'GameServerEnterRoomResp'], [1503, 'GameServerEnterRoomResp'],
+    [1506, 'FishFireResp'], [1510, 'CatchFishResp'], [1512, 'SyncLogincFrameResp'], [1531, 'TreasureUpdate'],
+    [1700, 'LoginServerGameTypeItemResp'], [1701, 'LoginServerGameServerRoomResp'],
+  ])('decodes command %i as %s', (cmd, name) => {
+    expect(compileSchema(source).parseJson.cmdMap[String(cmd)]).toBe(name);
+  });
+
+  it('maps each sent command to its request', () => {
+    const { requestMap } = compileSchema(source);
+    expect(requestMap['1506']).toBe('FishFireReq');
+    expect(requestMap['1500']).toBe('UserLoginReq');
+    expect(requestMap['1002']).toBe('LoginReq');
+    expect(requestMap['2415']).toBe('buyNewGiftMallGoodsReq');
+  });
+
+  it.each([
+    ['an unknown command', `${source}\n// @send NO_SUCH_CMD\nmessage Extra { optional int32 x = 1; }\n`],
+    ['a second reply for one command', `${source}\n// @reply HEART\nmessage Extra { optional int32 x = 1; }\n`],
+    ['a second request for one command', `${source}\n// @send GAMESERVER_FISHFIRE\nmessage Extra { optional int32 x = 1; }\n`],
+    ['a fixed type code whose message is missing', 'syntax = "proto2";\nmessage Extra { optional int32 x = 1; }\n'],
+  ])('refuses %s', (_what, proto) => {
+    expect(() => compileSchema(proto)).toThrow();
+  });
+});

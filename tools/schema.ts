@@ -1,0 +1,187 @@
+// Compiles assets/schema/messages.proto into the two shipped data files:
+// assets/parseJson.json (the client codec's schema) and assets/requestMap.json
+// (command → request message, for the test server). `npm run schema`.
+import protobuf from 'protobufjs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { CmdNumbers, type CmdName } from '../src/script/proto/ClientCmd';
+
+export interface SchemaFieldEntry {
+  k: string;
+  v: number;
+  d?: number | boolean | string | never[];
+  o?: string;
+  i?: true;
+}
+
+export interface ParseJson {
+  message: Record<string, Record<string, SchemaFieldEntry>>;
+  keyMap: Record<string, string>;
+  cmdMap: Record<string, string>;
+}
+
+export type RequestMap = Record<string, string>;
+
+/**
+ * Type codes that older clients and servers already agree on. Anything not
+ * listed takes the lowest free code, in order of first use in the source.
+ */
+export const FIXED_TYPE_CODES: Readonly<Record<number, string>> = {
+  0: 'int32', 6: 'bool', 7: 'int64', 8: 'uint32', 9: 'uint64', 13: 'string', 51: 'float',
+  10: 'uint32[]', 30: 'int32[]', 37: 'string[]',
+  1: 'ToolItem', 2: 'SyncRandomWheelCurInfo', 3: 'AdvertiseItem[]', 4: 'AdvertiseItem', 5: 'TreasureUpdate',
+  11: 'ToolItem[]', 12: 'wxInvitedFriend[]', 14: 'FlipTaskStatus[]', 15: 'MatchTaskMission[]', 16: 'FlipCard[]',
+  17: 'MatchInfo[]', 18: 'MatchRewardRankInfo[]', 19: 'RankItem', 20: 'UserRankItem[]', 21: 'MatchRank',
+  22: 'UserRankItem', 23: 'ArenaResultInfo', 24: 'MatchTask[]', 25: 'DayRankInfo[]', 26: 'DayRank[]',
+  27: 'DayKemp[]', 28: 'RankUserData[]', 29: 'RankSectionInfo', 31: 'priceBaseInfo[]', 32: 'magnificationBaseInfo[]',
+  33: 'integralBaseInfo[]', 34: 'jfBaseInfo[]', 35: 'CannonSkinInfo[]', 36: 'CannonNewSkinInfo[]', 38: 'TaskMission[]',
+  39: 'Collection[]', 40: 'DragonBoatGift[]', 41: 'RateBox[]', 42: 'AwardBoxInfo[]', 43: 'exchangeRecord[]',
+  44: 'ExitInfo[]', 45: 'FishingLegendTaskInfo[]', 46: 'GameMatchRankAwardInfo[]', 47: 'PKMatchIntegralRankItem[]',
+  48: 'CatchFishItem[]', 49: 'CatchFishItem', 50: 'FishStateItem[]', 52: 'FishSpecialMul[]', 53: 'FishStateItem',
+  54: 'FishItemProto', 55: 'SyncFisItemProto[]', 56: 'FishItemProto[]', 57: 'WorldBossWiner[]', 58: 'BombBossShowFlag[]',
+  59: 'IntegralMallGoods[]', 60: 'IntegralMallGoods', 61: 'FreeBulletCannonInfo', 62: 'FreeLaserCannonInfo',
+  63: 'DrillBombInfo[]', 64: 'GameServerBombConfigItem[]', 65: 'DrawConfigItem[]', 66: 'DrawUserInfo', 67: 'User',
+  68: 'GameServerEnterRoomExt', 69: 'LevelMsg', 70: 'DropItem[]', 71: 'PropDrop[]', 72: 'CannonInfo',
+  73: 'SecondaryCannonInfo', 74: 'GiveUserAward', 75: 'syncCurTableSkillList', 76: 'extraResp', 77: 'TableSkillJFDInfo[]',
+  78: 'TableSkillInfo[]', 79: 'syncCurTableSkillInfo[]', 80: 'OfferTaskStatusItem[]', 81: 'OfferTaskFishItem[]',
+  82: 'OfferTaskRankItem[]', 83: 'TaskMission', 84: 'SkillState[]', 85: 'GoodsInfo', 86: 'GoodsInfo[]', 87: 'BuyRecord[]',
+  88: 'NewGiftMallGoods[]', 89: 'LoginServerGameTypeItem[]', 90: 'ServerRoomInfoItem[]', 91: 'TableInfo[]',
+  92: 'AreaInfo[]', 93: 'TableCountItem[]', 94: 'RedPoint[]', 95: 'Exchange[]', 96: 'JFDTimes[]',
+  97: 'LuckJennyDrawResp[]', 98: 'lanternRiddlesProblem[]', 99: 'CouponcritTask[]', 100: 'CoolJumpConf[]',
+  101: 'coolJumpCatchItems', 102: 'GeZiItem[]', 103: 'MoonTaskInfo[]', 104: 'MoonAward[]', 105: 'AllAward[]',
+  106: 'NationalDayGift[]', 107: 'NationalDayLevelUpInfo', 108: 'SecretShopInfo[]', 109: 'TaskNational[]',
+  110: 'NationalLevelUpAwardGotRecord[]',
+};
+
+const WIRE_TYPES: Readonly<Record<string, number>> = {
+  int32: 0, uint32: 0, sint32: 0, int64: 0, uint64: 0, sint64: 0, bool: 0,
+  fixed64: 1, sfixed64: 1, double: 1,
+  string: 2, bytes: 2,
+  fixed32: 5, sfixed32: 5, float: 5,
+};
+
+const ZERO: Readonly<Record<string, number | boolean | string>> = { bool: false, string: '', bytes: '' };
+
+function commandNumber(name: string, where: string): number {
+  const n = (CmdNumbers as Record<string, number>)[name];
+  if (n === undefined) throw new Error(`${where}: unknown command ${name}`);
+  return n;
+}
+
+/** Reads `@send` / `@reply` marks from a message's leading comment. */
+function marks(comment: string | null, mark: '@send' | '@reply'): string[] {
+  const out: string[] = [];
+  for (const line of (comment ?? '').split('\n')) {
+    const t = line.trim();
+    if (t.startsWith(mark + ' ')) out.push(...t.slice(mark.length).trim().split(/\s+/));
+  }
+  return out;
+}
+
+function sortedByNumber(table: Map<number, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const n of [...table.keys()].sort((a, b) => a - b)) out[String(n)] = table.get(n)!;
+  return out;
+}
+
+export function compileSchema(protoText: string): { parseJson: ParseJson; requestMap: RequestMap } {
+  const { root } = protobuf.parse(protoText, { keepCase: true, alternateCommentMode: true });
+  root.resolveAll();
+  const types = root.nestedArray.filter((n): n is protobuf.Type => n instanceof protobuf.Type);
+
+  const codeOf = new Map<string, number>();
+  const keyMap = new Map<number, string>();
+  for (const [code, name] of Object.entries(FIXED_TYPE_CODES)) {
+    const base = name.endsWith('[]') ? name.slice(0, -2) : name;
+    if (!(base in WIRE_TYPES) && !types.some((t) => t.name === base)) {
+      throw new Error(`type code ${code} names ${name}, which the schema lacks`);
+    }
+    codeOf.set(name, Number(code));
+    keyMap.set(Number(code), name);
+  }
+  let nextFree = 0;
+  const allocate = (name: string): number => {
+    let code = codeOf.get(name);
+    if (code === undefined) {
+      while (keyMap.has(nextFree)) nextFree++;
+      code = nextFree;
+      codeOf.set(name, code);
+      keyMap.set(code, name);
+    }
+    return code;
+  };
+
+  const message: ParseJson['message'] = {};
+  const replies = new Map<number, string>();
+  const requests = new Map<number, string>();
+  for (const type of types) {
+    const table: Record<string, SchemaFieldEntry> = {};
+    for (const field of [...type.fieldsArray].sort((a, b) => a.id - b.id)) {
+      const scalar = field.resolvedType === null;
+      if (!scalar && !(field.resolvedType instanceof protobuf.Type)) {
+        throw new Error(`${type.name}.${field.name}: enums are not part of this schema`);
+      }
+      const base = scalar ? field.type : field.resolvedType!.name;
+      const entry: SchemaFieldEntry = { k: field.name, v: allocate(field.repeated ? base + '[]' : base) };
+      const wire = scalar ? WIRE_TYPES[base] : 2;
+      if (field.repeated) {
+        entry.d = [];
+      } else if (scalar) {
+        const given = field.options?.default as number | boolean | string | undefined;
+        entry.d = given ?? ZERO[base] ?? 0;
+      }
+      if (!(field.repeated && scalar)) entry.o = String(field.id * 8 + wire);
+      if (!field.required && !field.repeated) entry.i = true;
+      table[String(field.id)] = entry;
+    }
+    message[type.name] = table;
+    for (const cmd of marks(type.comment, '@reply')) {
+      const n = commandNumber(cmd, type.name);
+      if (replies.has(n)) throw new Error(`${cmd} replies with both ${replies.get(n)} and ${type.name}`);
+      replies.set(n, type.name);
+    }
+    for (const cmd of marks(type.comment, '@send')) {
+      const n = commandNumber(cmd as CmdName, type.name);
+      if (requests.has(n)) throw new Error(`${cmd} is sent as both ${requests.get(n)} and ${type.name}`);
+      requests.set(n, type.name);
+    }
+  }
+
+  const keyMapOut: Record<string, string> = {};
+  for (const code of [...keyMap.keys()].sort((a, b) => a - b)) keyMapOut[String(code)] = keyMap.get(code)!;
+  return {
+    parseJson: { message, keyMap: keyMapOut, cmdMap: sortedByNumber(replies) },
+    requestMap: sortedByNumber(requests),
+  };
+}
+
+/** The two files' text: one message per line keeps diffs readable. */
+export function renderSchemaFiles(protoText: string): { parseJson: string; requestMap: string } {
+  const { parseJson, requestMap } = compileSchema(protoText);
+  const messages = Object.entries(parseJson.message)
+    .map(([name, table]) => `${JSON.stringify(name)}:${JSON.stringify(table)}`)
+    .join(',\n');
+  const parseText =
+    `{"message":{\n${messages}\n},\n"keyMap":${JSON.stringify(parseJson.keyMap)},\n` +
+    `"cmdMap":${JSON.stringify(parseJson.cmdMap)}}\n`;
+  return { parseJson: parseText, requestMap: JSON.stringify(requestMap, null, 1) + '\n' };
+}
+
+export const SCHEMA_PATHS = (() => {
+  const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+  return {
+    source: resolve(repo, 'assets/schema/messages.proto'),
+    parseJson: resolve(repo, 'assets/parseJson.json'),
+    requestMap: resolve(repo, 'assets/requestMap.json'),
+  };
+})();
+
+function main(): void {
+  const out = renderSchemaFiles(readFileSync(SCHEMA_PATHS.source, 'utf8'));
+  writeFileSync(SCHEMA_PATHS.parseJson, out.parseJson);
+  writeFileSync(SCHEMA_PATHS.requestMap, out.requestMap);
+  console.log(`wrote ${SCHEMA_PATHS.parseJson} and ${SCHEMA_PATHS.requestMap}`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();
