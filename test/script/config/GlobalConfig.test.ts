@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+async function freshConfig() {
+  vi.resetModules();
+  return (await import('../../../src/script/config/GlobalConfig')).GlobalConfig;
+}
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+describe('GlobalConfig', () => {
+  it('starts from the build defaults before start-up has run', async () => {
+    const c = await freshConfig();
+    expect([c.channelId, c.channelName, c.nick_prefix, c.version, c.jsVersion, c.resVersion]).toEqual([
+      10001,
+      '官网专区',
+      'gw',
+      '1.1.0.1',
+      '1.1.0.1',
+      '1.1.0.0',
+    ]);
+    expect([c.SCREEN_WIDTH, c.SCREEN_HEIGHT, c.THIRD_UID]).toEqual([1136, 640, '']);
+  });
+
+  it('points every address at the local test server by default', async () => {
+    const c = await freshConfig();
+    expect(c.socket_url).toBe('ws://127.0.0.1:8701');
+    for (const url of [c.web_url, c.api_url, c.pay_url, c.oss_url, c.check_url, c.statistics_url]) {
+      expect(url).toBe('http://127.0.0.1:8700');
+    }
+    expect(c.device_pwd).toMatch(/^\d{6}$/);
+  });
+
+  it('takes deployment settings from the environment', async () => {
+    vi.stubEnv('VITE_WEB_URL', 'https://web.example');
+    vi.stubEnv('VITE_DEVICE_PWD', '246810');
+    vi.stubEnv('VITE_APPKEY', 'k-1');
+    vi.stubEnv('VITE_SOCKET_URL', '');
+    const c = await freshConfig();
+    expect([c.web_url, c.device_pwd, c.appkey]).toEqual(['https://web.example', '246810', 'k-1']);
+    // An empty variable counts as unset.
+    expect(c.socket_url).toBe('ws://127.0.0.1:8701');
+  });
+
+  it('carries the sign keys the local check service expects', async () => {
+    const c = await freshConfig();
+    expect(c.realname_sign_key).toBe('localrealname0key');
+    expect(c.paycheck_sign_key).toBe('localpaycheck0key000');
+    expect(c.appkey).toBe('local-open-sdk-app-key');
+  });
+});
