@@ -1,0 +1,40 @@
+import { sys } from '../../engine/sys';
+
+/**
+ * What the player state asks of the platform and of its neighbours. The start-up
+ * wiring installs the bridge's answers here (mini-game flag, system information,
+ * bundle shell, the package updater's last mode, the item catalogue); until
+ * then the answers are those of a plain browser. Local storage is the engine's.
+ */
+export interface StorageLike {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface PlayerDataHostApi {
+  /** Running as a mini-game inside the messaging platform. */
+  checkWeChatGame(): boolean;
+  /** The mini-game platform's system information; null outside it. */
+  getSystemInfoSync(): { system?: string } | null;
+  /** The bundle-shell build, where the novice guide never runs. */
+  check243(): boolean;
+  /** A native SDK object is present (console logging is then left to the host). */
+  hasNativeSdk(): boolean;
+  /** The update mode of the package updater's last answer, -1 before any. */
+  packageUpdateMode(): number;
+  /** The item catalogue by item id. */
+  itemCatalogue(): Record<string, any> | null;
+  /** Local key-value storage. */
+  localStorage(): StorageLike;
+}
+
+export const PlayerDataHost: PlayerDataHostApi = {
+  checkWeChatGame: () => false,
+  getSystemInfoSync: () => null,
+  check243: () => false,
+  hasNativeSdk: () => false,
+  packageUpdateMode: () => -1,
+  itemCatalogue: () => null,
+  localStorage: () => sys.localStorage,
+};

@@ -1,0 +1,21 @@
+/** The red points of each activity page, by activity type. */
+export const RedPointConfig: Readonly<Record<number, { redPointId: number | readonly number[] }>> = {
+  101: { redPointId: 114 },
+  102: { redPointId: 115 },
+  103: { redPointId: 116 },
+  104: { redPointId: 117 },
+  110: { redPointId: 145 },
+  111: { redPointId: 142 },
+  112: { redPointId: 143 },
+  113: { redPointId: 144 },
+  117: { redPointId: 173 },
+  123: { redPointId: 119 },
+  126: { redPointId: 215 },
+  127: { redPointId: 216 },
+  128: { redPointId: 217 },
+  129: { redPointId: 218 },
+  130: { redPointId: 237 },
+  131: { redPointId: 241 },
+  132: { redPointId: 242 },
+  134: { redPointId: [248, 249] },
+};
