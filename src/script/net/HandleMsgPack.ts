@@ -1,0 +1,200 @@
+import { eventBus } from '../../engine/event/EventBus';
+import { PlayerData } from '../config/PlayerData';
+import { cmdConfig } from '../config/CmdCodeConfig';
+import { ClientCmd, CmdNumbers, type CmdName } from '../proto/ClientCmd';
+import { ConstantVals } from '../util/ConstantVals';
+import type { PbMessage } from '../mesgutil/PbMessage';
+import { GameUtil } from '../util/GameUtil';
+import { LoginManger } from '../manager/LoginManger';
+import { Hook } from './Hook';
+import { WebSocketUtil } from './WebSocketUtil';
+
+export type CmdHandler = (cmd: number, msg: any, target: any) => void;
+
+export interface RegPack {
+  cmd: number;
+  target: object | null;
+  callBack: CmdHandler;
+  type: unknown;
+}
+
+/** Reward replies that the room's own features apply; merging them here would count them twice. */
+const IGNORE_GAME_CMD_NAMES = [
+  'SPECIAL_ITEM_HANDLE', 'GET_USER_SEVEN_REWARD', 'LINKGAME_RAND_GRID', 'LINKGAME_GET_TASKAWARD',
+  'WEB_TASK_REWARDS', 'SEVEN_SIGN_RECV', 'ACTIVITY_ONLY_REWARD', 'ACTIVITY_ONLY_INFO',
+  'CHARGE_DAYGIFT_FREEAWARD_GET', 'BANKRUPTCYTURN_POPUP', 'JUNGLEEXPLORE_ATTACK',
+  'POINT_COUPON_PURCHASE_VALUE', 'RANK_WORSHIP_TOPUSER', 'NEPTUNWMANUAL_LEVELUP_AWARD',
+  'NEPTUNWMANUAL_OCEANEXPLORE_AWARD', 'NEPTUNWMANUAL_SAILINGTASK_AWARD', 'NEPTUNWMANUAL_WISH_REQ',
+  'NEPTUNWMANUAL_WISH_PROGRESS_AWARD', 'NEPTUNWMANUAL_OCEANEXPLORE_SPEEDUP', 'TC_DAYSIGN',
+  'TC_GET_ATLASCOLLECT_AWARD', 'TC_ATLAS_EXCHANGE', 'TC_LUCKY_LOTTERY', 'DQ_BANGACT_GET_TASKAWARD',
+  'COMPETE_ACT_GET_AWARD', 'SAILING_PACKAGE', 'TURN_CARD', 'GET_WAR_ORDER_MISSION_AWARD',
+  'GET_FREE_SPECIALOFFERGIFTBAG', 'GET_DAILY_FORTUNE', 'GET_GOALA_WARD', 'NIANMONSTER_GET_POOLAWARD',
+  'YEARMONSTERHUNT_VALUE', 'YEARMONSTERHUNT_ATTACK', 'TREASURE_PAVILION_BUY_GIFT', 'GET_MONTHCARD_AWARD',
+  'GET_FUKATASK_AWARDS',
+] as const satisfies readonly CmdName[];
+
+/** The only commands whose handlers run while the soul-barrier boss mode owns the room. */
+const YH_GAME_NEED_CMD_NAMES = [
+  'HEART', 'USER_PROFILE_DISPLAY', 'TREASURE_UPDATE_NOTIFY', 'YUAN_SOUL_BOSS_EXIT', 'YUAN_SOUL_BOSS_QUERY',
+  'YUAN_SOUL_BOSS_ATTACK', 'YUAN_SOUL_BOSS_CATCH', 'YUAN_SOUL_BOSS_USE_SKILL',
+] as const satisfies readonly CmdName[];
+
+const cmdNum = (name: CmdName): number => CmdNumbers[name];
+
+export function cmdLabel(cmd: number): string {
+  const name = (cmdConfig as any)[cmd];
+  return name ? `${cmd} ${name}` : `${cmd}`;
+}
+
+export class HandleMsgPack {
+  private static _instance: HandleMsgPack | null = null;
+
+  readonly regPacks = new Map<object | null, Map<number, RegPack>>();
+  readonly cmdMap = new Map<number, unknown>();
+  readonly msgPacks: PbMessage[] = [];
+  readonly ignoreGameCmd: ReadonlySet<number> = new Set(IGNORE_GAME_CMD_NAMES.map(cmdNum));
+  readonly yhGameNeedCmd: ReadonlySet<number> = new Set(YH_GAME_NEED_CMD_NAMES.map(cmdNum));
+  private pump: ReturnType<typeof setInterval> | null = null;
+
+  static getHandleMsgPack(): HandleMsgPack {
+    if (!HandleMsgPack._instance) {
+      HandleMsgPack._instance = new HandleMsgPack();
+      HandleMsgPack._instance.startPump();
+    }
+    return HandleMsgPack._instance;
+  }
+
+  /** Drops the one instance and its pump, so each test starts from a fresh dispatcher. */
+  static resetForTest(): void {
+    HandleMsgPack._instance?.stopPump();
+    HandleMsgPack._instance = null;
+  }
+
+  regCmd(target: object | null | undefined, cmd: number, callBack: CmdHandler, type?: unknown): void {
+    const key = target ?? null;
+    let byCmd = this.regPacks.get(key);
+    if (!byCmd) {
+      byCmd = new Map();
+      this.regPacks.set(key, byCmd);
+    }
+    byCmd.set(cmd, { cmd, target: key, callBack, type });
+    if (type !== undefined && type !== null) this.cmdMap.set(cmd, type);
+  }
+
+  popRegCmdForTarget(target: object | null | undefined): void {
+    this.regPacks.delete(target ?? null);
+  }
+
+  popRegCmdForTargetAndCmd(target: object | null | undefined, cmd: number): void {
+    const key = target ?? null;
+    const byCmd = this.regPacks.get(key);
+    if (!byCmd) return;
+    byCmd.delete(cmd);
+    if (byCmd.size === 0) this.regPacks.delete(key);
+  }
+
+  getCmdMap(): Map<number, unknown> {
+    return this.cmdMap;
+  }
+
+  pushMsg(frame: PbMessage): void {
+    this.msgPacks.push(frame);
+  }
+
+  fire(frame?: PbMessage): void {
+    const msg = frame ?? this.msgPacks.shift();
+    if (!msg) return;
+    try {
+      this.process(msg);
+    } catch (err) {
+      console.error(`[dispatch] ${cmdLabel(msg.code)} failed`, err);
+    }
+  }
+
+  private startPump(): void {
+    // Two frames per tick spreads a burst of pushes over several ticks instead of one long stall.
+    // 1 ms is what every platform turns a zero interval into anyway.
+    this.pump = setInterval(() => {
+      this.fire();
+      this.fire();
+    }, 1);
+  }
+
+  private stopPump(): void {
+    if (this.pump !== null) clearInterval(this.pump);
+    this.pump = null;
+  }
+
+  private process(msg: PbMessage): void {
+    const cmd = msg.code;
+    const decoded = Hook.hookMsg(cmd, msg.bytes);
+
+    const failed = WebSocketUtil.getWebSocketUil().recyMessage(msg, decoded);
+    if (failed && cmd === ClientCmd.ERROR_OR_EXCEPTION) return;
+
+    PlayerData.receiveData(cmd, decoded);
+
+    const inRoom = LoginManger.instance.checkInGame();
+    const yhOnly = inRoom && GameUtil.instance.isInYHBoarder;
+    let notMerged = true;
+
+    for (const [target, byCmd] of Array.from(this.regPacks)) {
+      const pack = byCmd.get(cmd);
+      if (pack) {
+        if (yhOnly && !this.yhGameNeedCmd.has(cmd)) continue;
+        if (notMerged) notMerged = !this.merge(cmd, decoded, inRoom);
+        try {
+          pack.callBack.call(target ?? undefined, cmd, decoded, target);
+        } catch (err) {
+          // One broken handler must not starve the other targets of this frame.
+          console.error(`[dispatch] handler of ${cmdLabel(cmd)} failed`, err);
+        }
+      } else if (notMerged) {
+        if (cmd === ClientCmd.GAMESERVER_QUER_FISHSCORE) {
+          PlayerData.decode(decoded);
+          notMerged = false;
+        } else if (cmd === ClientCmd.TREASURE_UPDATE_NOTIFY) {
+          PlayerData.decode(decoded);
+          notMerged = false;
+          eventBus.emit(ConstantVals.TREASURE_UPDATE_NOTIFY, decoded);
+        }
+      }
+    }
+  }
+
+  /** Returns true when the message was merged into the player state. */
+  private merge(cmd: number, decoded: any, inRoom: boolean): boolean {
+    if (cmd === ClientCmd.USER_PROFILE_DISPLAY) {
+      // An undecodable profile must not wipe the item bag.
+      if (!decoded) return true;
+      const m = decoded;
+      PlayerData.initItem({ score: m.userScore, item: m.item ?? [], channelItem: m.channelItem });
+      PlayerData.decode({
+        realNameCertify: m.realNameCertify,
+        vipLevel: m.vipLevel,
+        payAmountSum: m.payAmountSum,
+        score: m.userScore,
+        nowPayMoney: m.nowPayMoney,
+        LimitMoneyOfDay: m.LimitMoneyOfDay,
+        curLevel: m.curLevelExp?.curLevel,
+        curExp: m.curLevelExp?.curExp,
+        payFaceEndTime: m.payFaceEndTime,
+        timeOfNoble: m.timeOfNoble,
+        timeOfWeekNoble: m.timeOfWeekNoble,
+        timeOfQuarterNoble: m.timeOfQuarterNoble,
+        vipExp: m.vipExp,
+        IsFirstRecharge: m.IsFirstRecharge,
+        IsGoldFirstRecharge: m.IsGoldFirstRecharge,
+      });
+      return true;
+    }
+    if (cmd === ClientCmd.GAME_SIT_DOWN_OTHER) return false;
+    if (inRoom && this.ignoreGameCmd.has(cmd)) {
+      console.log(`[dispatch] ${cmdLabel(cmd)} not merged in a room`);
+      return false;
+    }
+    if (cmd === ClientCmd.HALL_MALL_PAY_SUCCESS || cmd === ClientCmd.HALLMALL_PAYOK_SYNC) return false;
+    PlayerData.decode(decoded);
+    return true;
+  }
+}

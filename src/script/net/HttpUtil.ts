@@ -1,0 +1,283 @@
+import { GlobalConfig } from '../config/GlobalConfig';
+import { Language } from '../config/Language';
+import { PlayerDataHost } from '../config/PlayerDataHost';
+import { LAG_TIME, LagLog } from '../LagLog/LagLog';
+import { FBMessage } from '../mesgutil/FBMessage';
+import { MessageUtil } from '../mesgutil/MessageUtil';
+import { ClientCmd } from '../proto/ClientCmd';
+import { GameUtil } from '../util/GameUtil';
+import { HandleMsgPack, cmdLabel } from './HandleMsgPack';
+import { Hook } from './Hook';
+import { NetBridge } from './NetBridge';
+
+export type WebReply = (msg: any) => void;
+export type WebFail = (err?: { msg: string }) => void;
+type Params = Record<string, string | number | boolean> | null | undefined;
+
+const WEB_TIMEOUT_MS = 10_000;
+const CHECK_TIMEOUT_MS = 5000;
+
+function query(params: Params): string {
+  if (!params) return '';
+  const pairs = Object.keys(params).map((k) => `${k}=${params[k]}`);
+  return pairs.length > 0 ? `?${pairs.join('&')}` : '';
+}
+
+function tokenHeader(headers: Record<string, string>): Record<string, string> {
+  const token = GameUtil.instance.token;
+  if (token) headers.token = token;
+  return headers;
+}
+
+export class HttpUtil {
+  private static _webUrl: string | null = null;
+  private static _instance: HttpUtil | null = null;
+
+  static get gameWeburl(): string {
+    return HttpUtil._webUrl ?? GlobalConfig.web_url;
+  }
+
+  static set gameWeburl(url: string) {
+    HttpUtil._webUrl = url;
+  }
+
+  static get instance(): HttpUtil {
+    if (!HttpUtil._instance) HttpUtil._instance = new HttpUtil();
+    return HttpUtil._instance;
+  }
+
+  /** Web API request by command number, Protocol Buffers both ways. */
+  static sendWeb(
+    cmd: number,
+    _userId: number,
+    bytes: Uint8Array | null | undefined,
+    reply?: WebReply | null,
+    fail?: WebFail | null,
+    receiver?: unknown,
+  ): void {
+    console.log(`[web] send ${cmdLabel(cmd)}`);
+    const start = Date.now();
+    let timedOut = false;
+    const callFail = (err?: { msg: string }) => fail?.call(receiver, err);
+    const timer = setTimeout(() => {
+      timedOut = true;
+      callFail();
+      LagLog.ptr.recyHttp({ code: cmd, s: start, e: Date.now() });
+    }, WEB_TIMEOUT_MS);
+
+    const wx = PlayerDataHost.checkWeChatGame();
+    const headers = tokenHeader({ 'Content-Type': wx ? 'application/x-protobuf-wx' : 'application/x-protobuf' });
+    let body: BodyInit | undefined;
+    if (bytes && bytes.length > 0 && NetBridge.isXKGameIos()) {
+      // This platform's web view cannot post raw bytes, so they travel as a JSON object.
+      const obj: Record<string, number> = {};
+      bytes.forEach((b, i) => (obj[i] = b));
+      body = JSON.stringify(obj);
+      headers['Content-Type'] = 'application/x-protobuf-wx';
+    } else if (bytes) {
+      body = bytes as BodyInit;
+    }
+
+    fetch(`${HttpUtil.gameWeburl}/${cmd}`, { method: 'POST', headers, body })
+      .then(async (res) => {
+        const data = new Uint8Array(await res.arrayBuffer());
+        if (timedOut) {
+          NetBridge.showTips(`${Language.lang('http_errorTimeOut', '请求超时')}(${cmd})`);
+          return;
+        }
+        clearTimeout(timer);
+        const end = Date.now();
+        if (end - start > LAG_TIME) LagLog.ptr.recyHttp({ code: cmd, s: start, e: end });
+        if (res.status !== 200) {
+          console.warn(`[web] ${cmdLabel(cmd)} status ${res.status}`);
+          callFail();
+          return;
+        }
+        try {
+          const errHeader = res.headers.get('errMsg');
+          if (errHeader !== null) {
+            const text = data.length > 0 ? HttpUtil.instance.Utf8ArrayToStr(data) : safeDecode(errHeader);
+            console.warn(`[web] ${cmdLabel(cmd)} refused: ${text}`);
+            if (cmd === ClientCmd.USER_LOGIN || cmd === ClientCmd.USER_REGISTE) NetBridge.closeToast();
+            NetBridge.showTips(`${text}(${cmd}) `, { parent: 'canvas' });
+            callFail({ msg: text });
+            return;
+          }
+          console.log(`[web] recv ${cmdLabel(cmd)}`);
+          const frame = MessageUtil.buildPbMessage(FBMessage.WEBCODE, cmd, -1, data);
+          if (reply) reply.call(receiver, Hook.hookMsg(cmd, data) ?? null);
+          HandleMsgPack.getHandleMsgPack().pushMsg(frame);
+        } catch (err) {
+          console.error(`[web] reply of ${cmdLabel(cmd)} failed`, err);
+          callFail();
+        }
+      })
+      .catch((err) => {
+        if (timedOut) return;
+        clearTimeout(timer);
+        console.warn(`[web] ${cmdLabel(cmd)} transport error`, err);
+        callFail();
+      });
+  }
+
+  /** JSON services of the web server, by name. */
+  static http(
+    service: string,
+    params: Params,
+    reply: (json: any) => void,
+    fail: () => void,
+    baseUrl = '',
+    gzip: unknown = '',
+    toast = false,
+  ): void {
+    if (toast) NetBridge.popToast(Language.lang('quick_login_toast', '快速登录中，请稍候……'));
+    const closeToast = () => {
+      if (toast) NetBridge.closeToast();
+    };
+    const url = (service ? `${HttpUtil.gameWeburl}/${service}` : baseUrl || HttpUtil.gameWeburl) + query(params);
+    const headers = tokenHeader({ 'Content-Type': 'application/json' });
+    if (gzip) headers['Accept-Encoding'] = 'gzip';
+    const start = Date.now();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      fail();
+      closeToast();
+      LagLog.ptr.recyHttp({ code: service, s: start, e: start + 1000 });
+    }, WEB_TIMEOUT_MS);
+
+    const done = (status: number, text: string) => {
+      if (timedOut) return;
+      clearTimeout(timer);
+      const end = Date.now();
+      if (end - start > LAG_TIME) LagLog.ptr.recyHttp({ code: service, s: start, e: end });
+      if (service !== String(ClientCmd.PUSH_CONFIG_TABLE)) console.log(`[web] ${service}: ${text}`);
+      if (status === 200 && text) {
+        try {
+          reply(JSON.parse(text));
+        } catch (err) {
+          console.warn(`[web] ${service} reply failed`, err);
+          closeToast();
+          fail();
+        }
+      } else {
+        closeToast();
+        fail();
+      }
+      // The version check's caller keeps its toast until it has decided what follows.
+      if (service !== String(ClientCmd.CLIENT_HOT_UPDATE)) closeToast();
+    };
+    fetch(url, { method: 'GET', headers })
+      .then(async (res) => done(res.status, await res.text()))
+      .catch(() => done(0, ''));
+  }
+
+  /** Plain GET of an outside check service at an absolute address. */
+  static httpReq(url: string, params: Params, reply: (json: any) => void, fail: () => void, gzip: unknown = '', toast = false): void {
+    const address = (url || HttpUtil.gameWeburl) + query(params);
+    if (toast) NetBridge.popToast(Language.lang('quick_login_toast', '快速登录中，请稍候……'));
+    const closeToast = () => {
+      if (toast) NetBridge.closeToast();
+    };
+    const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
+    if (gzip) headers['Accept-Encoding'] = 'gzip';
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      fail();
+      closeToast();
+    }, CHECK_TIMEOUT_MS);
+    const done = (status: number, text: string) => {
+      if (timedOut) return;
+      clearTimeout(timer);
+      if (status === 200 && text) {
+        try {
+          reply(JSON.parse(text));
+        } catch {
+          closeToast();
+          fail();
+        }
+      } else {
+        closeToast();
+        fail();
+      }
+      closeToast();
+    };
+    fetch(address, { method: 'GET', headers })
+      .then(async (res) => done(res.status, await res.text()))
+      .catch(() => done(0, ''));
+  }
+
+  /** Form (or JSON) POST; no time limit, the callback hears (ok, parsed JSON or raw text). */
+  static post(
+    service: string,
+    params: Record<string, unknown> = {},
+    callback: (ok: boolean, data: any) => void,
+    url = '',
+    json = false,
+  ): void {
+    const address = url || `${HttpUtil.gameWeburl}/${service}`;
+    const body = json
+      ? JSON.stringify(params)
+      : Object.keys(params)
+          .map((k) => `${k}=${encodeURIComponent(String(params[k]))}`)
+          .join('&');
+    const done = (status: number, text: string) => {
+      if (status === 200 && text) {
+        let parsed: any;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          callback(false, text);
+          return;
+        }
+        try {
+          callback(true, parsed);
+        } catch {
+          callback(false, text);
+        }
+      } else {
+        callback(false, text);
+      }
+    };
+    fetch(address, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body })
+      .then(async (res) => done(res.status, await res.text()))
+      .catch(() => done(0, ''));
+  }
+
+  /** Fire-and-forget GET whose answer is only logged (exception records). */
+  static getPlain(url: string): void {
+    fetch(url)
+      .then(async (res) => console.log(`[web] exception log: ${res.status} ${await res.text()}`))
+      .catch((err) => console.warn('[web] exception log not sent', err));
+  }
+
+  /** UTF-8 of up to three bytes per character; four-byte sequences and stray continuations yield nothing. */
+  Utf8ArrayToStr(bytes: Uint8Array): string {
+    let out = '';
+    let i = 0;
+    while (i < bytes.length) {
+      const c = bytes[i++];
+      const hi = c >> 4;
+      if (c < 128) {
+        out += String.fromCharCode(c);
+      } else if (hi === 12 || hi === 13) {
+        const c2 = bytes[i++] ?? 0;
+        out += String.fromCharCode(((c & 31) << 6) | (c2 & 63));
+      } else if (hi === 14) {
+        const c2 = bytes[i++] ?? 0;
+        const c3 = bytes[i++] ?? 0;
+        out += String.fromCharCode(((c & 15) << 12) | ((c2 & 63) << 6) | (c3 & 63));
+      }
+    }
+    return out;
+  }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}

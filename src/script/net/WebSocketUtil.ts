@@ -1,0 +1,370 @@
+import { Game } from '../../engine/core/Game';
+import { eventBus } from '../../engine/event/EventBus';
+import { PlayerData } from '../config/PlayerData';
+import { PlayerDataHost } from '../config/PlayerDataHost';
+import { GlobalConfig } from '../config/GlobalConfig';
+import { LagLog } from '../LagLog/LagLog';
+import { FBMessage } from '../mesgutil/FBMessage';
+import { MessageUtil } from '../mesgutil/MessageUtil';
+import type { PbMessage } from '../mesgutil/PbMessage';
+import { LoginManger } from '../manager/LoginManger';
+import { ClientCmd } from '../proto/ClientCmd';
+import { ConstantVals } from '../util/ConstantVals';
+import { GameUtil } from '../util/GameUtil';
+import { HandleMsgPack, cmdLabel } from './HandleMsgPack';
+import { HttpUtil } from './HttpUtil';
+
+export type ReplyFn = (msg: any) => void;
+export type FailFn = (msg?: any) => void;
+
+export interface PendingMessage {
+  id: number;
+  suc: ReplyFn | null;
+  fail: FailFn | null;
+  type: unknown;
+  time: number;
+  received: boolean;
+  ignoreReset: boolean;
+}
+
+/** The part of the browser's WebSocket that the game link uses. */
+export interface GameSocket {
+  readonly readyState: number;
+  binaryType: string;
+  onopen: ((ev: any) => void) | null;
+  onmessage: ((ev: { data: any }) => void) | null;
+  onclose: ((ev: { code?: number; reason?: string; wasClean?: boolean }) => void) | null;
+  onerror: ((ev: any) => void) | null;
+  send(data: Uint8Array): void;
+  close(): void;
+}
+
+const CONNECTING = 0;
+const OPEN = 1;
+const CREATE_TIMEOUT_MS = 2000;
+const HEART_INTERVAL_MS = 10_000;
+const SCAN_INTERVAL_MS = 1000;
+const CHAT_RESET_HOURS = 2;
+/** Too frequent to log. */
+const UNLOGGED_CMD = 3000;
+
+interface SocketSlot {
+  ws: GameSocket;
+  onOpen: (() => void) | null;
+  onFail: (() => void) | null;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+export class WebSocketUtil {
+  static TIMEOUT = 10;
+  static THROWTIME = 30;
+  /** Drop incoming frames; the room sets it while the app is away. */
+  static ignodeMessage = false;
+  /** How sockets are made; the default is the platform's WebSocket. */
+  static createWebSocket: (url: string) => GameSocket = (url) => new (globalThis as any).WebSocket(url);
+
+  private static _url: string | null = null;
+  private static _instance: WebSocketUtil | null = null;
+
+  static get WEBSOCKETURL(): string {
+    return WebSocketUtil._url ?? GlobalConfig.socket_url;
+  }
+
+  static set WEBSOCKETURL(url: string) {
+    WebSocketUtil._url = url;
+  }
+
+  readonly messageMap = new Map<number, PendingMessage>();
+  url = '';
+  isActiveCloe = false;
+  isBackGround = false;
+  isReqHeartOnce = false;
+  private slot: SocketSlot | null = null;
+  private heartTimer: ReturnType<typeof setInterval> | null = null;
+  private scanTimer: ReturnType<typeof setInterval> | null = null;
+  private lastScan = Date.now();
+
+  static getWebSocketUil(): WebSocketUtil {
+    if (!WebSocketUtil._instance) {
+      const me = new WebSocketUtil();
+      WebSocketUtil._instance = me;
+      me.startScan();
+      Game.instance.on(Game.EVENT_HIDE, () => me.onHide(), me);
+      Game.instance.on(Game.EVENT_SHOW, () => me.onShow(), me);
+    }
+    return WebSocketUtil._instance;
+  }
+
+  /** Closes the socket and forgets the instance, so each test starts from a fresh link. */
+  static resetForTest(): void {
+    const me = WebSocketUtil._instance;
+    if (me) {
+      Game.instance.targetOff(me);
+      if (me.scanTimer) clearInterval(me.scanTimer);
+      me.stopHeartbeat();
+      if (me.slot) {
+        const { ws, timer } = me.slot;
+        if (timer) clearTimeout(timer);
+        ws.onopen = ws.onmessage = ws.onclose = ws.onerror = null;
+        try {
+          ws.close();
+        } catch {}
+      }
+    }
+    WebSocketUtil._instance = null;
+    WebSocketUtil._url = null;
+    WebSocketUtil.ignodeMessage = false;
+  }
+
+  // ---- Sending ----
+
+  static sendLoginMsg(cmd: number, bytes: Uint8Array | null | undefined, suc?: ReplyFn | null, fail?: FailFn | null, type?: unknown): void {
+    const me = WebSocketUtil.getWebSocketUil();
+    const msg = MessageUtil.buildPbMessage(FBMessage.LOGINCODE, cmd, GameUtil.instance.userInfo.userId, bytes ?? undefined);
+    me.registerMessage(msg.id, suc, fail, type, false);
+    me.sendMesg(msg);
+  }
+
+  static sendGameMsg(
+    cmd: number,
+    bytes: Uint8Array | null | undefined,
+    suc?: ReplyFn | null,
+    fail?: FailFn | null,
+    type?: unknown,
+    force = false,
+    passWhileDropping = false,
+  ): void {
+    const me = WebSocketUtil.getWebSocketUil();
+    const msg = MessageUtil.buildPbMessage(FBMessage.GAMECODE, cmd, GameUtil.instance.userInfo.userId, bytes ?? undefined);
+    me.registerMessage(msg.id, suc, fail, type, passWhileDropping);
+    // While the link is marked down only forced messages go out; the rest fail at their time-out.
+    if (!GameUtil.instance.netClose || force) me.sendMesg(msg);
+  }
+
+  registerMessage(id: number, suc?: ReplyFn | null, fail?: FailFn | null, type?: unknown, ignoreReset = false): void {
+    this.messageMap.set(id, { id, suc: suc ?? null, fail: fail ?? null, type: type ?? null, time: 0, received: false, ignoreReset });
+  }
+
+  sendMesg(msg: PbMessage): void {
+    if (!this.checkOpen() || !this.slot) return;
+    this.slot.ws.send(msg.getSendBuffer());
+    LagLog.ptr.registerWebSocket(msg);
+    console.log(`[socket] send ${cmdLabel(msg.code)} id ${msg.id}`);
+  }
+
+  reqHeart(): void {
+    this.sendMesg(MessageUtil.buildPbMessage(FBMessage.LOGINCODE, ClientCmd.HEART, -1));
+  }
+
+  checkOpen(): boolean {
+    return !!this.slot && this.slot.ws.readyState === OPEN;
+  }
+
+  static closeSocket(): void {
+    const me = WebSocketUtil.getWebSocketUil();
+    GameUtil.instance.netClose = true;
+    me.isActiveCloe = true;
+    me.slot?.ws.close();
+  }
+
+  static closeGameSocket(): void {}
+
+  // ---- Settling replies ----
+
+  /** Settles the pending request of a received frame; true only when its failure function ran. */
+  recyMessage(msg: PbMessage, decoded: any): boolean {
+    const entry = this.messageMap.get(msg.id);
+    if (!entry) return false;
+    entry.received = true;
+    const cmdMap = HandleMsgPack.getHandleMsgPack().getCmdMap();
+    const wrongType = cmdMap.has(msg.code) && cmdMap.get(msg.code) !== entry.type;
+    const isError = !!decoded && typeof decoded.errorcode === 'number' && decoded.errorcode !== 0;
+    if ((isError || wrongType) && entry.fail) {
+      entry.fail(decoded);
+      return true;
+    }
+    try {
+      if (decoded) PlayerData.decode(decoded);
+      entry.suc?.(decoded ?? null);
+    } catch (err) {
+      console.error(`[socket] reply of ${cmdLabel(msg.code)} id ${msg.id} failed`, err);
+      entry.suc?.(null);
+    }
+    return false;
+  }
+
+  /** Ages the pending requests; `dt` is the seconds since the previous scan. */
+  updateMes(dt: number): void {
+    for (const [id, entry] of Array.from(this.messageMap)) {
+      entry.time += dt;
+      if (entry.time > WebSocketUtil.THROWTIME) {
+        this.messageMap.delete(id);
+      } else if (entry.time > WebSocketUtil.TIMEOUT && !entry.received) {
+        this.messageMap.delete(id);
+        entry.fail?.();
+      }
+    }
+  }
+
+  private startScan(): void {
+    this.lastScan = Date.now();
+    this.scanTimer = setInterval(() => {
+      const now = Date.now();
+      const dt = (now - this.lastScan) / 1000;
+      this.lastScan = now;
+      try {
+        this.updateMes(dt);
+      } catch (err) {
+        console.error('[socket] a failure function threw', err);
+      }
+    }, SCAN_INTERVAL_MS);
+  }
+
+  // ---- Connecting ----
+
+  createSocket(onOpen?: () => void, onFail?: () => void): void {
+    WebSocketUtil.ignodeMessage = false;
+    const old = this.slot;
+    if (old && (old.ws.readyState === OPEN || old.ws.readyState === CONNECTING)) old.ws.close();
+    this.url = WebSocketUtil.WEBSOCKETURL;
+    let ws: GameSocket;
+    try {
+      ws = WebSocketUtil.createWebSocket(this.url);
+    } catch (err) {
+      console.error(`[socket] cannot open ${this.url}`, err);
+      onFail?.();
+      return;
+    }
+    const slot: SocketSlot = { ws, onOpen: onOpen ?? null, onFail: onFail ?? null, timer: null };
+    this.slot = slot;
+    ws.binaryType = 'arraybuffer';
+    slot.timer = setTimeout(() => {
+      slot.timer = null;
+      const fail = slot.onFail;
+      slot.onOpen = slot.onFail = null;
+      fail?.();
+    }, CREATE_TIMEOUT_MS);
+    ws.onopen = () => this.onSocketOpen(slot);
+    ws.onmessage = (ev) => this.onSocketMessage(ev.data);
+    ws.onerror = () => this.onSocketError(slot);
+    ws.onclose = (ev) => this.onSocketClose(slot, ev);
+  }
+
+  private clearCreateTimer(slot: SocketSlot): void {
+    if (slot.timer) clearTimeout(slot.timer);
+    slot.timer = null;
+  }
+
+  private onSocketOpen(slot: SocketSlot): void {
+    this.clearCreateTimer(slot);
+    if (slot !== this.slot) return;
+    this.isActiveCloe = false;
+    HandleMsgPack.getHandleMsgPack().pushMsg(this.localFrame(MessageUtil.OPENSUCC));
+    this.startHeartbeat();
+    const open = slot.onOpen;
+    slot.onOpen = slot.onFail = null;
+    open?.();
+  }
+
+  private onSocketMessage(data: any): void {
+    const msg = MessageUtil.buildPbMessageForNoData();
+    const bytes = data instanceof ArrayBuffer ? new Uint8Array(data) : (data as Uint8Array);
+    if (!msg.readBuffer(bytes)) {
+      console.warn(`[socket] short frame dropped (${bytes?.byteLength ?? 0} bytes)`);
+      return;
+    }
+    LagLog.ptr.receiveWebsocket(msg);
+    if (msg.code !== UNLOGGED_CMD) {
+      console.log(`[socket] ${this.url} recv ${cmdLabel(msg.code)} id ${msg.id}`);
+    }
+    const dispatcher = HandleMsgPack.getHandleMsgPack();
+    if (WebSocketUtil.ignodeMessage) {
+      const entry = this.messageMap.get(msg.id);
+      if (msg.id !== 0 && entry?.ignoreReset) dispatcher.fire(msg);
+      else console.log(`[socket] dropped ${cmdLabel(msg.code)} id ${msg.id} while away`);
+      return;
+    }
+    dispatcher.pushMsg(msg);
+  }
+
+  private onSocketError(slot: SocketSlot): void {
+    if (slot !== this.slot) return;
+    if (!this.isActiveCloe) HandleMsgPack.getHandleMsgPack().pushMsg(this.localFrame(MessageUtil.ERRORCODE));
+    this.isActiveCloe = false;
+  }
+
+  private onSocketClose(slot: SocketSlot, ev: { code?: number; reason?: string; wasClean?: boolean }): void {
+    this.clearCreateTimer(slot);
+    const current = slot === this.slot;
+    if (current) {
+      if (!this.isActiveCloe) HandleMsgPack.getHandleMsgPack().pushMsg(this.localFrame(MessageUtil.CLOSECODE));
+      this.isActiveCloe = false;
+      this.stopHeartbeat();
+    } else {
+      // A replaced socket still reports its end, but leaves the new one's heartbeat and flags alone.
+      HandleMsgPack.getHandleMsgPack().pushMsg(this.localFrame(MessageUtil.CLOSECODE));
+    }
+    this.reportClose(ev);
+    const fail = slot.onFail;
+    slot.onOpen = slot.onFail = null;
+    fail?.();
+  }
+
+  private localFrame(code: number): PbMessage {
+    return MessageUtil.buildPbMessage(0, code, -1);
+  }
+
+  private reportClose(ev: { code?: number; reason?: string; wasClean?: boolean }): void {
+    const hub = LoginManger.instance;
+    const pairs: string[] = [];
+    if (hub.loginType !== null && hub.loginType !== undefined) pairs.push(`loginType:${hub.loginType}`);
+    if (hub.lastAccount) pairs.push(`account:${hub.lastAccount}`);
+    pairs.push('socketClose:true', `code:${ev.code}`, `reason:${ev.reason ?? ''}`, `wasClean:${ev.wasClean}`);
+    pairs.push(`channelId:${GlobalConfig.channelId}`);
+    HttpUtil.getPlain(`${HttpUtil.gameWeburl}/saveExceptionLog?log=${encodeURIComponent(pairs.join(','))}`);
+  }
+
+  // ---- Heartbeat ----
+
+  startHeartbeat(): void {
+    this.reqHeart();
+    const store = PlayerDataHost.localStorage();
+    const last = Number(store.getItem(ConstantVals.PLAYERLOGINOUTTIME));
+    if (last > 0 && Math.floor((Date.now() - last) / 1000 / 3600) >= CHAT_RESET_HOURS) {
+      store.setItem(ConstantVals.PLAYERCHATRECORD, '');
+    }
+    if (this.heartTimer) return;
+    this.heartTimer = setInterval(() => {
+      this.reqHeart();
+      PlayerDataHost.localStorage().setItem(ConstantVals.PLAYERLOGINOUTTIME, String(Date.now()));
+    }, HEART_INTERVAL_MS);
+  }
+
+  private stopHeartbeat(): void {
+    if (this.heartTimer) clearInterval(this.heartTimer);
+    this.heartTimer = null;
+  }
+
+  // ---- Background and foreground ----
+
+  onHide(): void {
+    this.isBackGround = true;
+    LoginManger.instance.isBackground = true;
+    console.log(`[socket] hide at ${formatServerTime()}`);
+    eventBus.emit(ConstantVals.GAME_EVENT_HIDE);
+  }
+
+  onShow(): void {
+    this.isBackGround = false;
+    LoginManger.instance.isBackground = false;
+    eventBus.emit(ConstantVals.GAME_EVENT_SHOW);
+    console.log(`[socket] show at ${formatServerTime()}`);
+    this.isReqHeartOnce = true;
+    this.reqHeart();
+  }
+}
+
+function formatServerTime(): string {
+  const d = new Date(PlayerData.getServerTime());
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()},${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
+}

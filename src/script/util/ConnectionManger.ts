@@ -1,0 +1,47 @@
+import { GameUtil } from './GameUtil';
+
+/** Holds the current scene's name for the whole client, and a few connection marks. */
+export class ConnectionManger {
+  private static _instance: ConnectionManger | null = null;
+
+  static get instance(): ConnectionManger {
+    if (!ConnectionManger._instance) ConnectionManger._instance = new ConnectionManger();
+    return ConnectionManger._instance;
+  }
+
+  private _curentSceneName = 'Login';
+  istry = false;
+  isConnectioningLogin = false;
+  isConnectioningGame = false;
+  stopLoginWatch = false;
+  stopGameWatch = false;
+
+  get curentSceneName(): string {
+    return this._curentSceneName;
+  }
+
+  set curentSceneName(name: string) {
+    console.log(`[scene] ${this._curentSceneName} -> ${name}`);
+    this._curentSceneName = name;
+  }
+
+  static stopAllWatch(): void {
+    const me = ConnectionManger.instance;
+    me.stopLoginWatch = true;
+    me.stopGameWatch = true;
+  }
+
+  static startAllWatch(): void {
+    const me = ConnectionManger.instance;
+    if (me.isConnectioningLogin || me.isConnectioningGame) {
+      console.log('[scene] a connection is under way, watches stay stopped');
+      return;
+    }
+    me.stopLoginWatch = false;
+    me.stopGameWatch = false;
+  }
+
+  static loginOut(): void {
+    GameUtil.loginOut();
+  }
+}

@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
+import { HttpUtil } from '../../../src/script/net/HttpUtil';
+import { Hook } from '../../../src/script/net/Hook';
+import { NetBridge } from '../../../src/script/net/NetBridge';
+import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../src/script/util/GameUtil';
+import { resetNet } from './netFixture';
+
+interface Seen {
+  method: string;
+  path: string;
+  headers: IncomingMessage['headers'];
+  body: Buffer;
+}
+
+type Route = (req: Seen, res: ServerResponse) => void;
+
+let server: Server;
+let base: string;
+let route: Route;
+let seen: Seen[];
+let tips: ReturnType<typeof vi.fn<(text: string, options?: unknown) => void>>;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  resetNet();
+  seen = [];
+  route = (_req, res) => res.end();
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => {
+      const s = { method: req.method ?? '', path: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) };
+      seen.push(s);
+      route(s, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  HttpUtil.gameWeburl = base;
+  tips = vi.fn<(text: string, options?: unknown) => void>();
+  vi.spyOn(NetBridge, 'showTips').mockImplementation(tips);
+});
+
+afterEach(async () => {
+  HandleMsgPack.resetForTest();
+  WebSocketUtil.resetForTest();
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** Waits on real I/O only, so the fake clock stands still meanwhile. */
+async function ioUntil(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 2000 && !check(); i++) await new Promise((r) => setImmediate(r));
+  expect(check()).toBe(true);
+}
+
+const proto = (res: ServerResponse, bytes: Uint8Array) => {
+  res.setHeader('Content-Type', 'application/x-protobuf');
+  res.end(Buffer.from(bytes));
+};
+
+describe('sendWeb', () => {
+  it('posts the body to /<command> with the token and hands the decoded reply to the caller before any handler', async () => {
+    GameUtil.instance.token = 'tok-123';
+    route = (_req, res) => proto(res, Hook.hookSend('FishFireResp', { bulletId: 8, fishscore: 2 ** 40 }));
+    const order: string[] = [];
+    const reply = vi.fn(() => order.push('reply'));
+    HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.GAMESERVER_FISHFIRE, () => order.push('handler'));
+    const body = Hook.hookSend('FishFireReq', { bulletId: 8 });
+    HttpUtil.sendWeb(ClientCmd.GAMESERVER_FISHFIRE, -1, body, reply, vi.fn());
+
+    await vi.waitFor(() => expect(reply).toHaveBeenCalled());
+    expect(reply.mock.calls[0]).toEqual([expect.objectContaining({ bulletId: 8, fishscore: 2 ** 40 })]);
+    const req = seen[0];
+    expect([req.method, req.path, req.headers.token, req.headers['content-type']]).toEqual([
+      'POST', '/1506', 'tok-123', 'application/x-protobuf',
+    ]);
+    expect(Array.from(req.body)).toEqual(Array.from(body));
+    vi.advanceTimersByTime(5);
+    expect(order).toEqual(['reply', 'handler']);
+  });
+
+  it.each([
+    ['a login refusal closes the waiting toast', ClientCmd.USER_LOGIN, 1],
+    ['another refusal leaves toasts alone', ClientCmd.SEVEN_SIGN_RECV, 0],
+  ])('an errMsg reply becomes a tip with the command number: %s', async (_label, cmd, toastCloses) => {
+    const closeToast = vi.spyOn(NetBridge, 'closeToast');
+    route = (_req, res) => {
+      res.setHeader('errMsg', encodeURIComponent('密码错误'));
+      res.end(Buffer.from('密码错误', 'utf8'));
+    };
+    const reply = vi.fn();
+    const fail = vi.fn();
+    HttpUtil.sendWeb(cmd, -1, null, reply, fail);
+    await vi.waitFor(() => expect(fail).toHaveBeenCalled());
+    expect(fail).toHaveBeenCalledWith({ msg: '密码错误' });
+    expect(tips).toHaveBeenCalledWith(`密码错误(${cmd}) `, expect.objectContaining({ parent: 'canvas' }));
+    expect(reply).not.toHaveBeenCalled();
+    expect(closeToast).toHaveBeenCalledTimes(toastCloses);
+  });
+
+  it('fails at 10 seconds without argument; the late reply then opens the time-out tip and is not used', async () => {
+    let release: () => void = () => {};
+    route = (_req, res) => {
+      release = () => proto(res, Hook.hookSend('FishFireResp', { bulletId: 1 }));
+    };
+    const reply = vi.fn();
+    const fail = vi.fn();
+    HttpUtil.sendWeb(ClientCmd.USER_LOGIN, -1, null, reply, fail);
+    await ioUntil(() => seen.length === 1);
+    vi.advanceTimersByTime(9_999);
+    expect(fail).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(fail).toHaveBeenCalledOnce();
+    expect(fail.mock.calls[0]).toEqual([undefined]);
+    release();
+    await vi.waitFor(() => expect(tips).toHaveBeenCalledWith('请求超时(1002)'));
+    expect(reply).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a status other than 200', (_q: Seen, res: ServerResponse) => ((res.statusCode = 502), res.end())],
+    ['a reply function that throws', (_q: Seen, res: ServerResponse) => proto(res, new Uint8Array())],
+  ])('%s calls the failure function without argument', async (label, r) => {
+    route = r;
+    const fail = vi.fn();
+    const reply = label.includes('throws')
+      ? () => {
+          throw new Error('view gone');
+        }
+      : vi.fn();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    HttpUtil.sendWeb(ClientCmd.SEVEN_SIGN_RECV, -1, null, reply, fail);
+    await vi.waitFor(() => expect(fail).toHaveBeenCalledOnce());
+    expect(fail.mock.calls[0][0]).toBeUndefined();
+  });
+
+  it('calls both functions with the receiver as `this`', async () => {
+    route = (_req, res) => proto(res, new Uint8Array());
+    const receiver = { id: 'view' };
+    const selves: unknown[] = [];
+    HttpUtil.sendWeb(ClientCmd.HEART, -1, null, function (this: unknown) {
+      selves.push(this);
+    }, null, receiver);
+    await vi.waitFor(() => expect(selves).toEqual([receiver]));
+  });
+});
+
+describe('JSON requests', () => {
+  it('http GETs the named service with its query and parses the reply; the version check keeps its toast', async () => {
+    route = (_req, res) => res.end(JSON.stringify({ result: 1 }));
+    const popToast = vi.spyOn(NetBridge, 'popToast').mockImplementation(() => {});
+    const closeToast = vi.spyOn(NetBridge, 'closeToast').mockImplementation(() => {});
+    const reply = vi.fn();
+    HttpUtil.http('2005', { version: '1.0', channel: 7 }, reply, vi.fn(), '', '', true);
+    await vi.waitFor(() => expect(reply).toHaveBeenCalledWith({ result: 1 }));
+    expect(seen[0].path).toBe('/2005?version=1.0&channel=7');
+    expect(seen[0].headers['content-type']).toBe('application/json');
+    expect(popToast).toHaveBeenCalledWith('快速登录中，请稍候……');
+    expect(closeToast).not.toHaveBeenCalled();
+  });
+
+  it('http fails on a body that is not JSON, and after 10 seconds on silence', async () => {
+    route = (q, res) => (q.path.startsWith('/bad') ? res.end('<html>') : undefined);
+    const badFail = vi.fn();
+    HttpUtil.http('bad', null, vi.fn(), badFail);
+    await vi.waitFor(() => expect(badFail).toHaveBeenCalledOnce());
+    const slowFail = vi.fn();
+    HttpUtil.http('slow', null, vi.fn(), slowFail);
+    await ioUntil(() => seen.length === 2);
+    vi.advanceTimersByTime(10_000);
+    expect(slowFail).toHaveBeenCalledOnce();
+  });
+
+  it('httpReq of an absolute address gives up after 5 seconds', async () => {
+    route = () => {};
+    const fail = vi.fn();
+    HttpUtil.httpReq(`${base}/check`, { sign: 'x' }, vi.fn(), fail);
+    await ioUntil(() => seen.length === 1);
+    expect(seen[0].path).toBe('/check?sign=x');
+    vi.advanceTimersByTime(4_999);
+    expect(fail).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(fail).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['form', false, 'platform=3&ua=a%20b'],
+    ['JSON', true, '{"platform":3,"ua":"a b"}'],
+  ])('post sends a %s body under the form content type', async (_label, json, body) => {
+    route = (_req, res) => res.end('{"ok":1}');
+    const cb = vi.fn();
+    HttpUtil.post('2008', { platform: 3, ua: 'a b' }, cb, '', json);
+    await vi.waitFor(() => expect(cb).toHaveBeenCalledWith(true, { ok: 1 }));
+    expect(seen[0].body.toString()).toBe(body);
+    expect(seen[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
+  });
+});
+
+describe('Utf8ArrayToStr', () => {
+  it.each([
+    ['ASCII', [0x68, 0x69], 'hi'],
+    ['two-byte', [0xc3, 0xa9], 'é'],
+    ['three-byte', [0xe8, 0xaf, 0xb7, 0xe6, 0xb1, 0x82], '请求'],
+    ['four-byte yields nothing', [0xf0, 0x9f, 0x98, 0x80], ''],
+  ])('%s', (_label, bytes, text) => {
+    expect(HttpUtil.instance.Utf8ArrayToStr(new Uint8Array(bytes))).toBe(text);
+  });
+});
