@@ -1,0 +1,116 @@
+import { systemClock, type Clock } from './Clock';
+import { ControlHttp } from './control/ControlHttp';
+import { OffsetClock, ServerControl } from './control/ServerControl';
+import { loadFixtures } from './fixtures/Fixtures';
+import { GameSocketServer } from './game/GameSocketServer';
+import { GameWorld } from './game/GameWorld';
+import { registerGameHandlers } from './game/gameHandlers';
+import { ReplyRules } from './game/ReplyRules';
+import { SocketRegistry } from './game/SocketRegistry';
+import { consoleLogger, type Logger } from './log';
+import { ServerCodec } from './protocol/ServerCodec';
+import type { ServerContext } from './ServerContext';
+import type { ServerSettings } from './settings/ServerSettings';
+import { Store } from './store/Store';
+import { registerAccountHandlers } from './web/accountHandlers';
+import type { PlainRouteState } from './web/plainRoutes';
+import { WebRegistry } from './web/WebRegistry';
+import { WebServer } from './web/WebServer';
+
+export interface LocalServerOptions {
+  settings: ServerSettings;
+  clock?: Clock;
+  log?: Logger;
+  random?: () => number;
+  assetsDir?: string;
+  fixturesDir?: string;
+  /** Milliseconds between world ticks; 0 leaves ticking to `control.tick()`. */
+  tickMs?: number;
+}
+
+/** The whole local server: web, SDK and check paths, the game socket, and the control API. */
+export class LocalServer {
+  webPort = 0;
+  socketPort = 0;
+  controlPort = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private controlHttp: ControlHttp | null = null;
+
+  private constructor(
+    readonly ctx: ServerContext,
+    /** Handler tables by command, for features that add their own. */
+    readonly webHandlers: WebRegistry,
+    readonly socketHandlers: SocketRegistry,
+    readonly world: GameWorld,
+    readonly control: ServerControl,
+    private readonly web: WebServer,
+    private readonly sockets: GameSocketServer,
+  ) {}
+
+  static async start(opts: LocalServerOptions): Promise<LocalServer> {
+    const { settings } = opts;
+    const clock = new OffsetClock(opts.clock ?? systemClock);
+    const ctx: ServerContext = {
+      settings,
+      store: new Store(settings.dbPath, settings.initialCoins),
+      codec: ServerCodec.load(opts.assetsDir),
+      clock,
+      log: opts.log ?? consoleLogger,
+      fixtures: loadFixtures(opts.fixturesDir),
+      random: opts.random ?? Math.random,
+      catchRoll: Math.random,
+    };
+    const webHandlers = new WebRegistry();
+    const socketHandlers = new SocketRegistry();
+    const world = new GameWorld(ctx);
+    const rules = new ReplyRules();
+    const routeState: PlainRouteState = {
+      checkMode: 'answer',
+      socketUrl: () => `ws://${settings.host}:${server.socketPort}`,
+      webUrl: () => `http://${settings.host}:${server.webPort}`,
+    };
+    registerAccountHandlers(webHandlers, ctx);
+    registerGameHandlers(socketHandlers, ctx, world);
+    const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);
+    const web = new WebServer(ctx, webHandlers, routeState);
+    const control = new ServerControl(ctx, world, sockets, rules, routeState, clock);
+    const server = new LocalServer(ctx, webHandlers, socketHandlers, world, control, web, sockets);
+    try {
+      server.webPort = await web.listen(settings.webPort);
+      server.socketPort = await sockets.listen(settings.socketPort);
+      if (settings.controlEnabled) {
+        server.controlHttp = new ControlHttp(control, ctx.log);
+        server.controlPort = await server.controlHttp.listen(settings.controlPort, settings.host);
+      }
+    } catch (e) {
+      await server.close();
+      throw e;
+    }
+    const tickMs = opts.tickMs ?? 50;
+    if (tickMs > 0) {
+      server.timer = setInterval(() => {
+        try {
+          world.tick();
+        } catch (e) {
+          ctx.log.warn(`tick failed: ${e instanceof Error ? e.message : String(e)}`);
+        }
+      }, tickMs);
+    }
+    return server;
+  }
+
+  get webUrl(): string {
+    return `http://${this.ctx.settings.host}:${this.webPort}`;
+  }
+
+  get socketUrl(): string {
+    return `ws://${this.ctx.settings.host}:${this.socketPort}`;
+  }
+
+  async close(): Promise<void> {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+    await Promise.all([this.web.close(), this.sockets.close(), this.controlHttp?.close()]);
+    this.ctx.store.close();
+  }
+}

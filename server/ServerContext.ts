@@ -1,0 +1,20 @@
+import type { Clock } from './Clock';
+import type { Fixtures } from './fixtures/Fixtures';
+import type { Logger } from './log';
+import type { ServerCodec } from './protocol/ServerCodec';
+import type { ServerSettings } from './settings/ServerSettings';
+import type { Store } from './store/Store';
+
+/** What every handler may use. One per running server. */
+export interface ServerContext {
+  settings: ServerSettings;
+  store: Store;
+  codec: ServerCodec;
+  clock: Clock;
+  log: Logger;
+  fixtures: Fixtures;
+  /** Random numbers in [0, 1) for the spawner and robots. */
+  random: () => number;
+  /** The roll each catch is decided by (caught when below the chance); the control API can fix it. */
+  catchRoll: () => number;
+}

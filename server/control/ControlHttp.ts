@@ -1,0 +1,75 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Logger } from '../log';
+import type { ServerControl } from './ServerControl';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+type Action = (arg: any) => unknown;
+
+/**
+ * The control API over HTTP for browser tests: POST /control/<action> with a JSON body.
+ * Off unless the setting turns it on, bound to loopback, and it answers loopback peers only.
+ */
+export class ControlHttp {
+  private server: Server | null = null;
+  private readonly actions: Record<string, Action>;
+
+  constructor(control: ServerControl, private readonly log: Logger) {
+    this.actions = {
+      push: (a) => control.push(Number(a.userId), Number(a.cmd), a.body ?? {}, a.kind === undefined ? undefined : Number(a.kind)),
+      rule: (a) => control.rule({ ...a, cmd: Number(a.cmd) }),
+      clearRules: () => control.clearRules(),
+      close: (a) => control.closeSocket(Number(a.userId), a.code === undefined ? undefined : Number(a.code)),
+      fish: (a) => control.scriptFish(Number(a.userId), Array.isArray(a.orders) ? a.orders : []),
+      catch: (a) => control.fixCatches(a.outcome === true || a.outcome === false ? a.outcome : null),
+      sms: (a) => control.smsCode(String(a.phone)),
+      coins: (a) => (a.coins === undefined ? control.coins(Number(a.userId)) : control.setCoins(Number(a.userId), Number(a.coins))),
+      check: (a) => control.setCheckMode(a.mode === 'fail' || a.mode === 'timeout' ? a.mode : 'answer'),
+      clock: (a) => control.setClockOffset(Number(a.offsetMs) || 0),
+      tick: () => control.tick(),
+    };
+  }
+
+  listen(port: number, host: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const server = createServer((req, res) => {
+        const remote = req.socket.remoteAddress ?? '';
+        const m = /^\/control\/(\w+)$/.exec(req.url ?? '');
+        const action = m ? this.actions[m[1]] : undefined;
+        if (!LOOPBACK.has(remote) || req.method !== 'POST' || !action) {
+          res.writeHead(LOOPBACK.has(remote) ? 404 : 403);
+          res.end();
+          return;
+        }
+        const parts: Buffer[] = [];
+        req.on('data', (c: Buffer) => parts.push(c));
+        req.on('end', () => {
+          try {
+            const text = Buffer.concat(parts).toString('utf8');
+            const result = action(text ? JSON.parse(text) : {});
+            res.writeHead(200, { 'Content-Type': 'application/json' });
+            res.end(JSON.stringify({ ok: true, result: result ?? null }));
+          } catch (e) {
+            this.log.warn(`control ${m?.[1]} failed: ${e instanceof Error ? e.message : String(e)}`);
+            res.writeHead(400, { 'Content-Type': 'application/json' });
+            res.end(JSON.stringify({ ok: false }));
+          }
+        });
+      });
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        this.server = server;
+        resolve((server.address() as AddressInfo).port);
+      });
+    });
+  }
+
+  close(): Promise<void> {
+    const s = this.server;
+    this.server = null;
+    if (!s) return Promise.resolve();
+    s.closeAllConnections();
+    return new Promise((resolve) => s.close(() => resolve()));
+  }
+}

@@ -1,0 +1,116 @@
+import type { Connection } from '../game/Connection';
+import type { GameSocketServer } from '../game/GameSocketServer';
+import type { GameWorld } from '../game/GameWorld';
+import type { ReplyRule, ReplyRules } from '../game/ReplyRules';
+import type { FishOrder, Table } from '../game/Table';
+import type { ServerContext } from '../ServerContext';
+import type { CheckMode, PlainRouteState } from '../web/plainRoutes';
+import { FBMessage } from '../../src/script/mesgutil/FBMessage';
+
+/** A clock the control API can move: the system (or a test's) clock plus an offset. */
+export class OffsetClock {
+  offsetMs = 0;
+  constructor(private readonly base: { now(): number }) {}
+  now(): number {
+    return this.base.now() + this.offsetMs;
+  }
+}
+
+/**
+ * What tests do to the server from inside the process: push anything, delay, drop, fail or
+ * repeat replies, close sockets, script fish, fix catches, hand out SMS codes, set balances.
+ */
+export class ServerControl {
+  constructor(
+    private readonly ctx: ServerContext,
+    private readonly world: GameWorld,
+    private readonly sockets: GameSocketServer,
+    private readonly rules: ReplyRules,
+    private readonly routes: PlainRouteState,
+    private readonly clock: OffsetClock,
+  ) {}
+
+  /** Open sockets of a player (the last one logged in first). */
+  connections(userId: number): Connection[] {
+    const last = this.world.online.get(userId);
+    const all = [...this.sockets.connections].filter((c) => c.session.userId === userId && c.isOpen);
+    return last ? [last, ...all.filter((c) => c !== last)] : all;
+  }
+
+  /** Pushes a message (encoded by the command's schema message) to the player's socket. */
+  push(userId: number, cmd: number, body: any, kind: number = FBMessage.GAMECODE): boolean {
+    const conn = this.connections(userId)[0];
+    if (!conn) return false;
+    conn.push(cmd, body, kind);
+    return true;
+  }
+
+  /** Pushes bytes as they are, for bodies the schema would not make. */
+  pushRaw(userId: number, cmd: number, bytes: Uint8Array, kind: number = FBMessage.GAMECODE): boolean {
+    const conn = this.connections(userId)[0];
+    if (!conn) return false;
+    conn.pushRaw(kind, cmd, bytes);
+    return true;
+  }
+
+  /** Delay, drop, fail or repeat the frames of one command (optionally of one player). */
+  rule(rule: ReplyRule): void {
+    this.rules.add(rule);
+  }
+
+  clearRules(): void {
+    this.rules.clear();
+  }
+
+  closeSocket(userId: number, code = 4000): boolean {
+    const conns = this.connections(userId);
+    for (const c of conns) c.close('closed by the control API', code);
+    return conns.length > 0;
+  }
+
+  /** Queues fish for the player's table; they go out on the next tick. */
+  scriptFish(userId: number, orders: FishOrder[]): boolean {
+    const table = this.tableOf(userId);
+    if (!table) return false;
+    this.world.scriptFish(table, orders);
+    return true;
+  }
+
+  /** Every catch succeeds (true), fails (false), or goes by chance again (null). */
+  fixCatches(outcome: boolean | null): void {
+    this.ctx.catchRoll = outcome === null ? Math.random : outcome ? () => 0 : () => 1;
+  }
+
+  /** A fresh SMS code for the phone; it is also written to the server log. */
+  smsCode(phone: string): string {
+    const code = this.ctx.store.issueSmsCode(phone, this.ctx.clock.now(), this.ctx.settings.smsCodeLifetimeSec);
+    this.ctx.log.info(`SMS code for ${phone}: ${code}`);
+    return code;
+  }
+
+  setCoins(userId: number, coins: number): void {
+    this.ctx.store.setCoins(userId, coins);
+  }
+
+  coins(userId: number): number {
+    return this.ctx.store.coins(userId);
+  }
+
+  setCheckMode(mode: CheckMode): void {
+    this.routes.checkMode = mode;
+  }
+
+  /** Moves the server clock by an offset from the real one. */
+  setClockOffset(ms: number): void {
+    this.clock.offsetMs = ms;
+  }
+
+  /** Runs one step of the spawner, robots and seat expiry now. */
+  tick(): void {
+    this.world.tick();
+  }
+
+  tableOf(userId: number): Table | null {
+    return this.world.seatOf(userId)?.table ?? null;
+  }
+}

@@ -1,0 +1,106 @@
+import type { WebSocket } from 'ws';
+import { MessageUtil } from '../../src/script/mesgutil/MessageUtil';
+import { FBMessage } from '../../src/script/mesgutil/FBMessage';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import { RateLimiter } from '../RateLimiter';
+import type { ReplyRules } from './ReplyRules';
+import type { Seat } from './Table';
+
+/** What the server knows about the player behind one socket; the only source of sender ids. */
+export interface Session {
+  userId: number | null;
+  nickName: string;
+  /** Game server (room) joined with 1501, null before. */
+  serverId: number | null;
+  seat: Seat | null;
+}
+
+/** Refusal codes of `ErrorMsg`: 1 sends the client back to the login screen. */
+export const ERROR_RELOGIN = 1;
+export const ERROR_REFUSED = 2;
+
+let nextConnectionId = 1;
+
+/** One game socket: frames out (through the control rules), the session, the flood limit. */
+export class Connection {
+  readonly id = nextConnectionId++;
+  readonly session: Session = { userId: null, nickName: '', serverId: null, seat: null };
+  readonly limiter: RateLimiter;
+  private closed = false;
+
+  constructor(
+    private readonly ws: WebSocket,
+    private readonly ctx: ServerContext,
+    private readonly rules: ReplyRules,
+  ) {
+    this.limiter = new RateLimiter(ctx.settings.socketRatePerSec, ctx.clock.now());
+  }
+
+  get isOpen(): boolean {
+    return !this.closed && this.ws.readyState === this.ws.OPEN;
+  }
+
+  /** The reply of a request: its command (or `ErrorMsg` on refusal) with the request's id. */
+  reply(kind: number, cmd: number, id: number, body: any | null): void {
+    this.out(kind, cmd, id, body, cmd);
+  }
+
+  refuse(kind: number, cmd: number, id: number, msg: string, errorcode = ERROR_REFUSED): void {
+    this.out(kind, ClientCmd.ERROR_OR_EXCEPTION, id, { errorcode, msg, cmd }, cmd);
+  }
+
+  /** A push: id 0. */
+  push(cmd: number, body: any | null, kind: number = FBMessage.GAMECODE): void {
+    this.out(kind, cmd, 0, body, cmd);
+  }
+
+  /** Sends ready bytes as they are (the control API pushes anything, even broken bodies). */
+  pushRaw(kind: number, cmd: number, bytes: Uint8Array): void {
+    const pb = MessageUtil.buildPbMessage(kind, cmd, this.session.userId ?? -1, bytes);
+    pb.id = 0;
+    this.sendBytes(pb.getSendBuffer());
+  }
+
+  close(reason: string, code = 1008): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.ctx.log.info(`socket #${this.id} closed by server: ${reason}`);
+    try {
+      this.ws.close(code, reason.slice(0, 120));
+    } catch {
+      this.ws.terminate();
+    }
+  }
+
+  markClosed(): void {
+    this.closed = true;
+  }
+
+  private out(kind: number, cmd: number, id: number, body: any | null, forCmd: number): void {
+    const rule = this.rules.match(forCmd, this.session.userId);
+    if (rule?.drop) return;
+    let frameCmd = cmd;
+    let frameBody = body;
+    if (rule?.fail !== undefined) {
+      frameCmd = ClientCmd.ERROR_OR_EXCEPTION;
+      frameBody = { errorcode: ERROR_REFUSED, msg: rule.fail, cmd: forCmd };
+    }
+    const bytes = frameBody === null ? undefined : this.ctx.codec.encodeFor(frameCmd, frameBody);
+    const pb = MessageUtil.buildPbMessage(kind, frameCmd, this.session.userId ?? -1, bytes);
+    pb.id = id;
+    const buf = pb.getSendBuffer();
+    const copies = 1 + (rule?.repeat ?? 0);
+    if (this.ctx.settings.verbose) this.ctx.log.info(`socket #${this.id} out ${frameCmd} id ${id}`);
+    const send = () => {
+      for (let i = 0; i < copies; i++) this.sendBytes(buf);
+    };
+    if (rule && rule.delayMs > 0) setTimeout(send, rule.delayMs);
+    else send();
+  }
+
+  private sendBytes(buf: Uint8Array): void {
+    if (!this.isOpen) return;
+    this.ws.send(buf);
+  }
+}

@@ -1,0 +1,331 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import type { Account } from '../store/Store';
+import type { Connection } from './Connection';
+import { catchChance } from './catchChance';
+import { fishItemProto, GameRoom, type FishOrder, type LiveFish, type Seat, type Table } from './Table';
+
+/** Robots get ids below every player's (player ids start at 100000). */
+const FIRST_ROBOT_ID = 1000;
+const MAX_LIVE_BULLETS = 200;
+const ROBOT_NAMES = ['海底捞月', '渔夫老王', '深海猎手', '金枪鱼', '小丑鱼', '浪里白条'];
+
+/** Rooms, tables, seats, fish and who is online: the game servers' shared state. */
+export class GameWorld {
+  readonly rooms = new Map<number, GameRoom>();
+  /** The connection that logged in last for each player. */
+  readonly online = new Map<number, Connection>();
+  private nextRobotId = FIRST_ROBOT_ID;
+
+  constructor(private readonly ctx: ServerContext) {
+    for (const info of ctx.fixtures.serverRooms) {
+      const type = ctx.fixtures.roomTypes.find((t) => t.typeid === info.roomType);
+      if (!type) throw new Error(`server room ${info.servierId} has unknown room type ${info.roomType}`);
+      this.rooms.set(info.servierId, new GameRoom(info, type));
+    }
+  }
+
+  /** Every player counts as having unlocked the highest cannon of any room, so every room opens. */
+  unlockedCannon(): number {
+    return Math.max(1, ...this.ctx.fixtures.roomTypes.map((t) => t.maxCannon));
+  }
+
+  /** The seat this player holds anywhere (kept while the player is away). */
+  seatOf(userId: number): Seat | null {
+    for (const room of this.rooms.values())
+      for (const t of room.tables) for (const s of t.seats) if (s && !s.robot && s.userId === userId) return s;
+    return null;
+  }
+
+  /** Sits the player down, or hands back the seat the player already holds in that room. */
+  sitDown(conn: Connection, room: GameRoom, account: Account, tableId: number | null): Seat | string {
+    const now = this.ctx.clock.now();
+    const held = this.seatOf(account.userId);
+    if (held && held.table.room === room) {
+      held.conn = conn;
+      held.awaySince = null;
+      return held;
+    }
+    if (held) this.leave(held, false);
+    let table: Table | undefined;
+    if (tableId !== null && tableId >= 0) {
+      table = room.table(tableId);
+      if (!table) return '桌子不存在';
+      if (table.freeChair() < 0) {
+        // A robot gives way to a person.
+        const robot = table.occupied().find((s) => s.robot);
+        if (!robot) return '座位已满';
+        this.leave(robot, true);
+      }
+    } else {
+      table = room.tableForQuickSit(now);
+    }
+    const seat: Seat = {
+      chairId: table.freeChair(),
+      table,
+      userId: account.userId,
+      nickName: account.nickName,
+      vipLevel: account.vipLevel,
+      level: account.level,
+      conn,
+      robot: false,
+      awaySince: null,
+      cannon: Math.max(1, room.type.minCannon),
+      power: 1,
+      robotCoins: 0,
+      bullets: new Map(),
+    };
+    table.seats[seat.chairId] = seat;
+    if (table.humans().length === 1) {
+      table.resetClock(now);
+      table.lastSpawnMs = now - this.ctx.settings.spawnIntervalMs;
+    }
+    table.broadcast(ClientCmd.GAME_SIT_DOWN_OTHER, this.seatInfo(seat), seat);
+    this.ctx.store.markEnteredRoom(account.userId);
+    if (this.ctx.settings.robots) this.fillRobots(table, seat);
+    return seat;
+  }
+
+  /** Frees the seat and tells the others; a table left without people loses its robots too. */
+  leave(seat: Seat, kickout: boolean): any {
+    const table = seat.table;
+    if (table.seats[seat.chairId] !== seat) return this.standUp(seat, kickout);
+    table.seats[seat.chairId] = null;
+    const msg = this.standUp(seat, kickout);
+    table.broadcast(ClientCmd.GAME_LEAVE_ROOM_OTHER, msg);
+    if (seat.conn?.session.seat === seat) seat.conn.session.seat = null;
+    if (!seat.robot && table.humans().length === 0) {
+      for (const r of table.occupied()) table.seats[r.chairId] = null;
+      table.fish.clear();
+      table.scripted.length = 0;
+    }
+    return msg;
+  }
+
+  /** A socket went away: the seat waits for its player for a while. */
+  detach(conn: Connection): void {
+    const userId = conn.session.userId;
+    if (userId !== null && this.online.get(userId) === conn) this.online.delete(userId);
+    const seat = conn.session.seat;
+    if (seat && seat.conn === conn) {
+      seat.conn = null;
+      seat.awaySince = this.ctx.clock.now();
+    }
+  }
+
+  balance(seat: Seat): number {
+    return seat.robot ? seat.robotCoins : this.ctx.store.coins(seat.userId);
+  }
+
+  /** `GameServerEnterRoomResp` of a seat, as the sit-down reply and the others' push carry it. */
+  seatInfo(seat: Seat): any {
+    const room = seat.table.room;
+    return {
+      tableId: seat.table.tableId,
+      chairId: seat.chairId,
+      userInfo: this.userRecord(seat),
+      minCanoon: room.type.minCannon,
+      maxCanoon: room.type.maxCannon,
+      nowCannoon: seat.cannon,
+      isEnergyCannon: false,
+      isandroid: seat.robot,
+      cannonSkin: '',
+      roomTypeId: room.type.typeid,
+      isSuc: true,
+      tiyanMaxBullet: 0,
+      tiyanLeftBullet: 0,
+      wingSkin: '',
+      power: String(seat.power),
+      cannonExt: '',
+    };
+  }
+
+  userRecord(seat: Seat): any {
+    return {
+      faceId: 0,
+      userId: seat.userId,
+      userScore: this.balance(seat),
+      nickName: seat.nickName,
+      vipLevel: seat.vipLevel,
+      level: { level: seat.level, exp: 0, nextLevelExp: 1000, title: '' },
+      topScore: 0,
+    };
+  }
+
+  /** Fish orders queued by a test for a table; they go out on the next tick. */
+  scriptFish(table: Table, orders: FishOrder[]): void {
+    table.scripted.push(...orders);
+    table.lastSpawnMs = -Infinity;
+  }
+
+  /** One step of the server clock: spawn, expire, robots, and seats whose players did not come back. */
+  tick(): void {
+    const now = this.ctx.clock.now();
+    const { settings } = this.ctx;
+    for (const room of this.rooms.values()) {
+      for (const table of room.tables) {
+        for (const s of table.occupied()) {
+          if (!s.robot && s.conn === null && s.awaySince !== null && now - s.awaySince >= settings.seatGraceMs) this.leave(s, true);
+        }
+        if (table.humans().length === 0) continue;
+        table.expireFish(now);
+        if (now - table.lastSpawnMs >= settings.spawnIntervalMs) {
+          table.lastSpawnMs = now;
+          this.spawn(table, now);
+        }
+        for (const r of table.occupied()) if (r.robot) this.robotStep(r);
+      }
+    }
+  }
+
+  private spawn(table: Table, now: number): void {
+    const { fixtures, settings, random } = this.ctx;
+    let orders: FishOrder[];
+    if (table.scripted.length > 0) {
+      orders = table.scripted.splice(0, table.scripted.length);
+    } else {
+      const room = settings.maxFishPerTable - table.fish.size;
+      if (room <= 0) return;
+      const n = Math.min(room, 1 + Math.floor(random() * 3));
+      orders = [];
+      for (let i = 0; i < n; i++) orders.push({ fishType: pickKind(fixtures.fishKinds, random) });
+    }
+    const fish = table.addFish(orders, fixtures.fishKinds, fixtures.tracks, now, random);
+    if (fish.length > 0) table.broadcast(ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: fish.map(fishItemProto) });
+  }
+
+  /**
+   * Takes the stake of one shot. The balance after it, or null when the coins do not cover it.
+   * The bullet is remembered with its cost so its catch pays by what was staked.
+   */
+  fire(seat: Seat, bulletId: number): number | null {
+    const cost = seat.cannon * seat.power;
+    let balance: number | null;
+    if (seat.robot) {
+      if (seat.robotCoins < cost) return null;
+      balance = seat.robotCoins -= cost;
+    } else {
+      balance = this.ctx.store.debit(seat.userId, cost);
+      if (balance === null) return null;
+    }
+    if (seat.bullets.size >= MAX_LIVE_BULLETS) seat.bullets.delete(seat.bullets.keys().next().value as number);
+    seat.bullets.set(bulletId, cost);
+    return balance;
+  }
+
+  /**
+   * Decides the catch of one bullet over the fish it names; the bullet is used up either way.
+   * Null when the bullet is unknown (never fired, or already used).
+   */
+  catchFish(seat: Seat, bulletId: number, items: { mainId: number; subId: number }[]): { caught: { fish: LiveFish; pay: number; subId: number }[]; balance: number } | null {
+    const cost = seat.bullets.get(bulletId);
+    if (cost === undefined) return null;
+    seat.bullets.delete(bulletId);
+    const table = seat.table;
+    const seen = new Set<number>();
+    const targets: { fish: LiveFish; subId: number }[] = [];
+    for (const it of items.slice(0, 10)) {
+      const fish = table.fish.get(it.mainId);
+      if (!fish || seen.has(fish.mainId)) continue;
+      seen.add(fish.mainId);
+      targets.push({ fish, subId: it.subId });
+    }
+    const caught: { fish: LiveFish; pay: number; subId: number }[] = [];
+    let paid = 0;
+    for (const t of targets) {
+      if (this.ctx.catchRoll() < catchChance(t.fish.multiple, targets.length, this.ctx.settings.returnRate)) {
+        table.fish.delete(t.fish.mainId);
+        const pay = t.fish.multiple * cost;
+        paid += pay;
+        caught.push({ fish: t.fish, pay, subId: t.subId });
+      }
+    }
+    let balance: number;
+    if (seat.robot) balance = seat.robotCoins += paid;
+    else balance = paid > 0 ? this.ctx.store.credit(seat.userId, paid) : this.ctx.store.coins(seat.userId);
+    return { caught, balance };
+  }
+
+  /** Robots take free chairs; the newcomer meets them on entering the room, the others now. */
+  private fillRobots(table: Table, newcomer: Seat): void {
+    const { settings, random } = this.ctx;
+    while (table.occupied().filter((s) => s.robot).length < settings.robotsPerTable && table.freeChair() >= 0) {
+      const id = this.nextRobotId++;
+      const seat: Seat = {
+        chairId: table.freeChair(),
+        table,
+        userId: id,
+        nickName: ROBOT_NAMES[Math.floor(random() * ROBOT_NAMES.length)],
+        vipLevel: Math.floor(random() * 4),
+        level: 1 + Math.floor(random() * 30),
+        conn: null,
+        robot: true,
+        awaySince: null,
+        cannon: Math.max(1, table.room.type.minCannon),
+        power: 1,
+        robotCoins: settings.initialCoins,
+        bullets: new Map(),
+      };
+      table.seats[seat.chairId] = seat;
+      for (const s of table.humans()) if (s !== newcomer) s.conn?.push(ClientCmd.GAME_SIT_DOWN_OTHER, this.seatInfo(seat));
+    }
+  }
+
+  /** A robot fires now and then at a random fish and catches by the same chance as anyone. */
+  private robotStep(seat: Seat): void {
+    const { random } = this.ctx;
+    // About two shots a second at 20 ticks a second.
+    if (random() >= 0.1) return;
+    const fish = [...seat.table.fish.values()];
+    if (fish.length === 0) return;
+    if (seat.robotCoins < seat.cannon * seat.power) seat.robotCoins = this.ctx.settings.initialCoins;
+    const target = fish[Math.floor(random() * fish.length)];
+    const bulletId = Math.floor(random() * 0x7fffffff);
+    const balance = this.fire(seat, bulletId);
+    if (balance === null) return;
+    seat.table.broadcast(ClientCmd.GAMESERVER_FISHFIREOTHER, {
+      bulletx: 0,
+      bullety: 0,
+      bulletangle: Math.floor(random() * 180),
+      bulletId,
+      charid: seat.chairId,
+      fishscore: balance,
+      mainId: target.mainId,
+      subId: 0,
+      multiple: 1,
+      power: String(seat.power),
+    });
+    const result = this.catchFish(seat, bulletId, [{ mainId: target.mainId, subId: 0 }]);
+    if (result && result.caught.length > 0) seat.table.broadcast(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, catchMessage(seat, bulletId, result));
+  }
+
+  private standUp(seat: Seat, kickout: boolean): any {
+    return { chairid: seat.chairId, tableId: seat.table.tableId, userId: seat.userId, score: this.balance(seat), kickout };
+  }
+}
+
+/** `CatchFishResp` of a decided catch (the others' push carries the same, without a treasure update). */
+export function catchMessage(seat: Seat, bulletId: number, result: { caught: { fish: LiveFish; pay: number; subId: number }[]; balance: number }): any {
+  return {
+    gameServerFishFishState: result.caught.map((c) => ({
+      catchFishItem: { mainId: c.fish.mainId, subId: c.subId, fishType: c.fish.fishType },
+      fishScore: c.pay,
+      fishDeadMultiple: c.fish.multiple,
+      scoreType: 1,
+    })),
+    fishscore: result.balance,
+    chairId: seat.chairId,
+    bulletId,
+    userName: seat.nickName,
+  };
+}
+
+function pickKind(kinds: { fishType: number; weight: number }[], random: () => number): number {
+  const total = kinds.reduce((a, k) => a + k.weight, 0);
+  let r = random() * total;
+  for (const k of kinds) {
+    r -= k.weight;
+    if (r < 0) return k.fishType;
+  }
+  return kinds[kinds.length - 1].fishType;
+}

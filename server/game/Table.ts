@@ -1,0 +1,176 @@
+import type { FishKind, RoomType, ServerRoom, Track } from '../fixtures/Fixtures';
+import type { Connection } from './Connection';
+
+/** The server's logical frame rate; fish tracks advance one point per frame. */
+export const FRAMES_PER_SECOND = 20;
+export const CHAIRS_PER_TABLE = 4;
+
+export interface Seat {
+  chairId: number;
+  table: Table;
+  userId: number;
+  nickName: string;
+  vipLevel: number;
+  level: number;
+  /** The socket, or null while a dropped player may still come back (and always for a robot). */
+  conn: Connection | null;
+  robot: boolean;
+  awaySince: number | null;
+  /** Cannon multiple (the stake of one shot) and the power it is multiplied by. */
+  cannon: number;
+  power: number;
+  /** Robots keep their coins here; players' coins live in the store. */
+  robotCoins: number;
+  /** Live bullets by the client's bullet id, with what each one cost. */
+  bullets: Map<number, number>;
+}
+
+/** A fish order as the spawner or a test script gives it. */
+export interface FishOrder {
+  fishType: number;
+  trackId?: number;
+  frames?: number;
+}
+
+export interface LiveFish {
+  mainId: number;
+  fishType: number;
+  multiple: number;
+  trackId: number;
+  frames: number;
+  /** Frame at which the fish enters its track, and the frame it leaves. */
+  actFrame: number;
+  endFrame: number;
+  /** Frame the order went out. */
+  pushFrame: number;
+  bornMs: number;
+}
+
+export class GameRoom {
+  readonly tables: Table[] = [];
+  constructor(
+    readonly info: ServerRoom,
+    readonly type: RoomType,
+  ) {}
+
+  get serverId(): number {
+    return this.info.servierId;
+  }
+
+  table(tableId: number): Table | undefined {
+    return this.tables.find((t) => t.tableId === tableId);
+  }
+
+  /** A table with a free chair, preferring ones where people already sit; a new one when all are full. */
+  tableForQuickSit(now: number): Table {
+    const open = this.tables.filter((t) => t.freeChair() >= 0);
+    open.sort((a, b) => b.humans().length - a.humans().length);
+    return open[0] ?? this.addTable(now);
+  }
+
+  addTable(now: number): Table {
+    const table = new Table(this, this.tables.length === 0 ? 1 : Math.max(...this.tables.map((t) => t.tableId)) + 1, now);
+    this.tables.push(table);
+    return table;
+  }
+}
+
+export class Table {
+  readonly seats: (Seat | null)[] = new Array<Seat | null>(CHAIRS_PER_TABLE).fill(null);
+  readonly fish = new Map<number, LiveFish>();
+  /** Orders a test queued; they go out on the next spawn round instead of random fish. */
+  readonly scripted: FishOrder[] = [];
+  private startMs: number;
+  lastSpawnMs = 0;
+  private nextMainId = 1;
+
+  constructor(
+    readonly room: GameRoom,
+    readonly tableId: number,
+    now: number,
+  ) {
+    this.startMs = now;
+  }
+
+  frame(now: number): number {
+    return Math.floor(((now - this.startMs) * FRAMES_PER_SECOND) / 1000);
+  }
+
+  /** Frame numbering starts again (a new fish array) and every fish is gone. */
+  resetClock(now: number): void {
+    this.startMs = now;
+    this.fish.clear();
+  }
+
+  freeChair(): number {
+    return this.seats.findIndex((s) => s === null);
+  }
+
+  occupied(): Seat[] {
+    return this.seats.filter((s): s is Seat => s !== null);
+  }
+
+  humans(): Seat[] {
+    return this.occupied().filter((s) => !s.robot);
+  }
+
+  /** Sends to every connected player at the table except `except`. */
+  broadcast(cmd: number, body: any, except?: Seat): void {
+    for (const s of this.seats) if (s && s !== except && s.conn) s.conn.push(cmd, body);
+  }
+
+  /** Puts fish on the table; unknown kinds and tracks fall back to the first ones. */
+  addFish(orders: FishOrder[], kinds: FishKind[], tracks: Track[], now: number, random: () => number): LiveFish[] {
+    const frame = this.frame(now);
+    const out: LiveFish[] = [];
+    for (const o of orders) {
+      const kind = kinds.find((k) => k.fishType === o.fishType) ?? kinds[0];
+      const track = tracks.find((t) => t.trackId === o.trackId) ?? tracks[Math.floor(random() * tracks.length)];
+      const frames = o.frames ?? track.frames;
+      // Main ids stay unique while the table lives; wrap well inside int32.
+      const mainId = this.nextMainId;
+      this.nextMainId = this.nextMainId >= 0x7ffffff0 ? 1 : this.nextMainId + 1;
+      const fish: LiveFish = {
+        mainId,
+        fishType: kind.fishType,
+        multiple: kind.multiple,
+        trackId: track.trackId,
+        frames,
+        actFrame: frame + 2,
+        endFrame: frame + 2 + frames,
+        pushFrame: frame,
+        bornMs: now,
+      };
+      this.fish.set(mainId, fish);
+      out.push(fish);
+    }
+    return out;
+  }
+
+  /** Drops fish whose track has ended. */
+  expireFish(now: number): void {
+    const frame = this.frame(now);
+    for (const [id, f] of this.fish) if (f.endFrame < frame) this.fish.delete(id);
+  }
+}
+
+/** The schema's fish order for a live fish. */
+export function fishItemProto(f: LiveFish): any {
+  return {
+    iMainID: f.mainId,
+    iFishType: f.fishType,
+    iActFrame: f.actFrame,
+    iTrackOrScriptID: f.trackId,
+    iExistFramesOrTrack: f.frames,
+    isSpel: false,
+    bornTime: f.bornMs,
+    lifeTime: Math.ceil(f.frames / FRAMES_PER_SECOND),
+    maxShield: 0,
+    curShield: 0,
+    position: 0,
+    maxHP: 0,
+    curHP: 0,
+    cardId: 0,
+    preWarnSecs: 0,
+  };
+}

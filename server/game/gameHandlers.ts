@@ -1,0 +1,207 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import type { Account } from '../store/Store';
+import { ERROR_RELOGIN, type Connection } from './Connection';
+import { catchMessage, type GameWorld } from './GameWorld';
+import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import { fishItemProto, type Seat } from './Table';
+import { sendSessionPushes } from './sessionPushes';
+
+function refuse(text: string, code?: number): SocketOutcome {
+  return { refuse: text, code };
+}
+
+/** The player record of the login replies. */
+export function userRecord(a: Account): any {
+  return {
+    faceId: 0,
+    userId: a.userId,
+    userScore: a.coins,
+    nickName: a.nickName,
+    vipLevel: a.vipLevel,
+    level: { level: a.level, exp: 0, nextLevelExp: 1000, title: '' },
+    topScore: a.topScore,
+  };
+}
+
+function int(v: unknown, fallback: number): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? Math.trunc(n) : fallback;
+}
+
+/** The login server, the game servers' entry, fish and the two money commands. */
+export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld): void {
+  const { store, clock } = ctx;
+
+  const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {
+    const seat = req.conn.session.seat;
+    return seat && seat.conn === req.conn ? then(seat) : refuse('您不在房间中');
+  };
+
+  /** The token must name the player this socket logged in as. */
+  const sameToken = (conn: Connection, token: unknown): boolean => {
+    const userId = store.userForToken(String(token ?? ''), clock.now());
+    return userId !== null && userId === conn.session.userId;
+  };
+
+  registry.register(ClientCmd.HEART, { open: true, handle: () => ({ reply: { now: clock.now(), ext: '' } }) });
+
+  registry.register(ClientCmd.GAME_LOGIN_LGOIN_SERVER, {
+    open: true,
+    handle: ({ conn, body }) => {
+      const userId = store.userForToken(String(body.token ?? ''), clock.now());
+      const a = userId === null ? null : store.account(userId);
+      if (userId === null || !a) return refuse('登录已失效，请重新登录', ERROR_RELOGIN);
+      const earlier = world.online.get(userId);
+      if (earlier && earlier !== conn) {
+        world.detach(earlier);
+        earlier.close('the same player logged in on another socket', 4001);
+      }
+      if (conn.session.userId !== null && conn.session.userId !== userId) {
+        world.detach(conn);
+        conn.session.seat = null;
+        conn.session.serverId = null;
+      }
+      conn.session.userId = userId;
+      conn.session.nickName = a.nickName;
+      world.online.set(userId, conn);
+      return {
+        reply: {
+          user: userRecord(a),
+          loginServerId: 0,
+          cannonInfo: { unlockedCannon: world.unlockedCannon(), curSkin: '', cannonSkinList: '' },
+          isSuc: true,
+          newPlayerGuide: '-1',
+          moduleGuideInfo: '',
+          touchGuideInfo: '',
+          loginType: int(body.loginType, 0),
+          freechat: 0,
+        },
+        after: () => sendSessionPushes(ctx, conn, a),
+      };
+    },
+  });
+
+  registry.register(ClientCmd.GAME_LOGIN_GAME_SERVER, {
+    handle: ({ conn, body }) => {
+      if (!sameToken(conn, body.token)) return refuse('登录已失效，请重新登录', ERROR_RELOGIN);
+      const room = world.rooms.get(int(body.serverId, -1));
+      if (!room) return refuse('服务器资源不存在');
+      const a = store.account(conn.session.userId as number);
+      if (!a) return refuse('账号不存在', ERROR_RELOGIN);
+      conn.session.serverId = room.serverId;
+      // A player coming back after a dropped socket finds the seat kept for him.
+      const held = world.seatOf(a.userId);
+      if (held && held.table.room === room) {
+        held.conn = conn;
+        held.awaySince = null;
+        conn.session.seat = held;
+      }
+      return { reply: { user: userRecord(a), loginServerId: room.serverId, isSuc: true, freechat: 0 } };
+    },
+  });
+
+  registry.register(ClientCmd.GAME_SIT_DOWN, {
+    handle: ({ conn, body }) => {
+      const room = conn.session.serverId === null ? undefined : world.rooms.get(conn.session.serverId);
+      if (!room) return refuse('请先进入游戏服务器');
+      const a = store.account(conn.session.userId as number);
+      if (!a) return refuse('账号不存在', ERROR_RELOGIN);
+      const quick = !!body.quickSit;
+      const tableId = quick ? null : int(body.tableId, -1);
+      const seat = world.sitDown(conn, room, a, tableId !== null && tableId >= 0 ? tableId : null);
+      if (typeof seat === 'string') return refuse(seat);
+      conn.session.seat = seat;
+      return { reply: world.seatInfo(seat) };
+    },
+  });
+
+  registry.register(ClientCmd.GAMESERVER_NOW_ENTER_ROOM, {
+    handle: (req) =>
+      seated(req, (seat) => ({
+        reply: { success: true },
+        // The room view is up now: show it everyone else at the table.
+        after: () => {
+          for (const other of seat.table.occupied()) if (other !== seat) req.conn.push(ClientCmd.GAME_SIT_DOWN_OTHER, world.seatInfo(other));
+        },
+      })),
+  });
+
+  registry.register(ClientCmd.GAME_LEAVE_ROOM, {
+    handle: (req) =>
+      seated(req, (seat) => {
+        const msg = world.leave(seat, false);
+        req.conn.session.seat = null;
+        return { reply: msg };
+      }),
+  });
+
+  registry.register(ClientCmd.GAMESERVER_SYNCFISH, {
+    handle: (req) =>
+      seated(req, (seat) => {
+        const table = seat.table;
+        const now = clock.now();
+        table.expireFish(now);
+        const frame = table.frame(now);
+        return {
+          reply: {
+            syncFisItemProtos: [...table.fish.values()].map((f) => ({ fishItemProto: fishItemProto(f), status: 0, pushFrame: f.pushFrame, pushEndFrame: f.endFrame })),
+            nowFrame: frame,
+            talbePushFrame: frame,
+          },
+        };
+      }),
+  });
+
+  registry.register(ClientCmd.GAMESERVER_SYNC, {
+    handle: (req) => seated(req, (seat) => ({ reply: { serverFrame: seat.table.frame(clock.now()) } })),
+  });
+
+  registry.register(ClientCmd.GAMESERVER_FISHFIRE, {
+    handle: (req) =>
+      seated(req, (seat) => {
+        const bulletId = int(req.body.bulletId, -1);
+        const balance = world.fire(seat, bulletId);
+        if (balance === null) return refuse('金币不足');
+        const msg = {
+          bulletx: Number(req.body.bulletx) || 0,
+          bullety: Number(req.body.bullety) || 0,
+          bulletangle: Number(req.body.bulletangle) || 0,
+          bulletId,
+          charid: seat.chairId,
+          fishscore: balance,
+          mainId: int(req.body.mainId, -1),
+          subId: int(req.body.subId, -1),
+          multiple: 1,
+          bulletType: int(req.body.bulletType, 1),
+          shootTime: clock.now(),
+          power: String(seat.power),
+        };
+        return { reply: msg, after: () => seat.table.broadcast(ClientCmd.GAMESERVER_FISHFIREOTHER, msg, seat) };
+      }),
+  });
+
+  registry.register(ClientCmd.GAMESERVER_CATCH_FISH, {
+    handle: (req) =>
+      seated(req, (seat) => {
+        const bulletId = int(req.body.bulletId, -1);
+        const items = Array.isArray(req.body.catchFishItems) ? req.body.catchFishItems : [];
+        const result = world.catchFish(
+          seat,
+          bulletId,
+          items.map((i: any) => ({ mainId: int(i?.mainId, -1), subId: int(i?.subId, 0) })),
+        );
+        if (!result) return refuse('子弹不存在');
+        const msg = catchMessage(seat, bulletId, result);
+        if (result.caught.length === 0) return { reply: msg };
+        const treasure = { score: result.balance, toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 };
+        return {
+          reply: { ...msg, treasure },
+          after: () => {
+            seat.table.broadcast(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg, seat);
+            req.conn.push(ClientCmd.TREASURE_UPDATE_NOTIFY, treasure);
+          },
+        };
+      }),
+  });
+}

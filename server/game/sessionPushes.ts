@@ -1,0 +1,49 @@
+import { FBMessage } from '../../src/script/mesgutil/FBMessage';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import type { Account } from '../store/Store';
+import type { Connection } from './Connection';
+
+/** The profile as `USER_PROFILE_DISPLAY` answers it, on the web and after the socket login. */
+export function profileOf(ctx: ServerContext, a: Account): any {
+  return {
+    userId: a.userId,
+    nickName: a.nickName,
+    userScore: a.coins,
+    vipLevel: a.vipLevel,
+    sysConfOpen: ctx.fixtures.systemConfOpen,
+    item: ctx.store.items(a.userId).map((i) => ({ toolsId: i.id, count: i.count })),
+    channelItem: [],
+    openActivities: [],
+    redPointResp: { redpoints: [] },
+    registerTime: a.registerTime,
+    payAmountSum: 0,
+  };
+}
+
+const warnedByServer = new WeakMap<ServerContext, Set<number>>();
+
+/** Commands whose message the schema lacks are skipped, with one warning each per run. */
+export function canEncode(ctx: ServerContext, cmd: number): boolean {
+  if (ctx.codec.replyName(cmd)) return true;
+  let warned = warnedByServer.get(ctx);
+  if (!warned) warnedByServer.set(ctx, (warned = new Set()));
+  if (!warned.has(cmd)) {
+    warned.add(cmd);
+    ctx.log.warn(`the schema has no message for ${cmd} ${ClientCmd[cmd] ?? ''}; not sent`);
+  }
+  return false;
+}
+
+/** What the login server pushes right after a good socket login. */
+export function sendSessionPushes(ctx: ServerContext, conn: Connection, a: Account): void {
+  const kind = FBMessage.LOGINCODE;
+  const { fixtures } = ctx;
+  if (canEncode(ctx, ClientCmd.SYSTEM_CONF)) {
+    conn.push(ClientCmd.SYSTEM_CONF, { systemConfItems: { sysConfOpen: fixtures.systemConfOpen, miniGameControl: '1' } }, kind);
+  }
+  conn.push(ClientCmd.REDPOINT_ONLINE_SYNC, { redpoints: [] }, kind);
+  conn.push(ClientCmd.GAME_ROOM_TYPE_LIST, { loginServerGameTypeItems: fixtures.roomTypes }, kind);
+  conn.push(ClientCmd.GAME_ROOM_INFO, { serverRoomInfoItems: fixtures.serverRooms }, kind);
+  if (canEncode(ctx, ClientCmd.USER_PROFILE_DISPLAY)) conn.push(ClientCmd.USER_PROFILE_DISPLAY, profileOf(ctx, a), kind);
+}

@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Hook } from '../../src/script/net/Hook';
+
+/**
+ * The client's own codec and schema, seen from the other end: requests are decoded by the
+ * request message that `requestMap` names, replies and pushes are encoded by `cmdMap`'s message.
+ */
+export class ServerCodec {
+  private static shared: ServerCodec | null = null;
+
+  private constructor(
+    private readonly cmdMap: Record<string, string>,
+    private readonly requestMap: Record<string, string>,
+  ) {}
+
+  /** Loads `parseJson.json` and `requestMap.json` once per process (the codec is static). */
+  static load(assetsDir = 'assets'): ServerCodec {
+    if (ServerCodec.shared) return ServerCodec.shared;
+    const json = JSON.parse(readFileSync(join(assetsDir, 'parseJson.json'), 'utf8'));
+    const requestMap = JSON.parse(readFileSync(join(assetsDir, 'requestMap.json'), 'utf8'));
+    Hook.initProtoBufJson({ json });
+    ServerCodec.shared = new ServerCodec(json.cmdMap ?? {}, requestMap);
+    return ServerCodec.shared;
+  }
+
+  requestName(cmd: number): string | undefined {
+    return this.requestMap[String(cmd)];
+  }
+
+  replyName(cmd: number): string | undefined {
+    return this.cmdMap[String(cmd)];
+  }
+
+  /**
+   * The decoded request; `{}` for a command that has no request message or an empty body;
+   * null when the body does not decode.
+   */
+  decodeRequest(cmd: number, bytes: Uint8Array): any | null {
+    const name = this.requestName(cmd);
+    if (!name) return bytes.length === 0 ? {} : null;
+    if (bytes.length === 0) return Hook.decodeByName(name, bytes) ?? {};
+    return Hook.decodeByName(name, bytes);
+  }
+
+  /** Encodes the reply or push message of a command; throws when the schema has none. */
+  encodeFor(cmd: number, body: any): Uint8Array {
+    const name = this.replyName(cmd);
+    if (!name) throw new Error(`no reply message for ${cmd}`);
+    return Hook.hookSend(name, body);
+  }
+
+  encodeByName(name: string, body: any): Uint8Array {
+    return Hook.hookSend(name, body);
+  }
+
+  /** Encodes a request as a client would (tests and the benchmark play the client). */
+  encodeRequest(cmd: number, body: any): Uint8Array {
+    const name = this.requestName(cmd);
+    if (!name) throw new Error(`no request message for ${cmd}`);
+    return Hook.hookSend(name, body);
+  }
+
+  /** Decodes a reply or push as the client does. */
+  decodeReply(cmd: number, bytes: Uint8Array): any | null {
+    return Hook.hookMsg(cmd, bytes);
+  }
+}

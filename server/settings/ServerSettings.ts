@@ -1,0 +1,174 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { GlobalConfig } from '../../src/script/config/GlobalConfig';
+
+/** Everything the local server may be told from outside. Secrets live here and nowhere else. */
+export interface ServerSettings {
+  /** Always loopback: the server is a development tool and never faces a network. */
+  readonly host: '127.0.0.1';
+  webPort: number;
+  socketPort: number;
+  /** Loopback-only control endpoint for browser tests; 0 keeps it off. */
+  controlPort: number;
+  controlEnabled: boolean;
+  /** Folder of the SQLite file; `dbPath` ':memory:' keeps nothing. */
+  dataDir: string;
+  dbPath: string;
+  tokenLifetimeSec: number;
+  /** Origins allowed by CORS besides any loopback origin. */
+  allowedOrigins: string[];
+  /** Open-SDK application id and key (signs `/index.php/Sdk/` requests). */
+  appId: string;
+  appKey: string;
+  /** Game code and sign keys of the real-name and pay-limit check service. */
+  gameCode: string;
+  realNameSignKey: string;
+  payCheckSignKey: string;
+  /** Answers of the check service. */
+  canPay: number;
+  canPayMsg: string;
+  realNameCanGame: number;
+  realNameGameReq: number;
+  realNameMsg: string;
+  /** Version-check answer (1 or 2 start a hot update in a native shell; -1 goes on). */
+  versionResult: number;
+  /** Package-update answer. */
+  updateMode: string;
+  /** Login-screen option characters. */
+  loginBeforeOpen: string;
+  robots: boolean;
+  robotsPerTable: number;
+  /** Requests per second per connection (and per address on the web), with a burst of twice that. */
+  socketRatePerSec: number;
+  webRatePerSec: number;
+  /** How long a dropped player's seat waits for the same player to come back. */
+  seatGraceMs: number;
+  /** Fish spawner: milliseconds between spawn rounds and the most fish alive per table. */
+  spawnIntervalMs: number;
+  maxFishPerTable: number;
+  /** Share of the stake that catches return on average. */
+  returnRate: number;
+  initialCoins: number;
+  smsCodeLifetimeSec: number;
+  /** Log every frame in and out (numbers and names only). */
+  verbose: boolean;
+}
+
+/** Defaults; the keys are the client's own defaults, so a fresh checkout works end to end. */
+export function defaultSettings(): ServerSettings {
+  return {
+    host: '127.0.0.1',
+    webPort: 8700,
+    socketPort: 8701,
+    controlPort: 8702,
+    controlEnabled: false,
+    dataDir: 'data',
+    dbPath: join('data', 'server.sqlite'),
+    tokenLifetimeSec: 7 * 24 * 3600,
+    allowedOrigins: [],
+    appId: '10073',
+    appKey: GlobalConfig.appkey,
+    gameCode: 'kvr',
+    realNameSignKey: GlobalConfig.realname_sign_key,
+    payCheckSignKey: GlobalConfig.paycheck_sign_key,
+    canPay: 1,
+    canPayMsg: '',
+    realNameCanGame: 1,
+    realNameGameReq: 0,
+    realNameMsg: '',
+    versionResult: -1,
+    updateMode: '0',
+    loginBeforeOpen: '0011110011',
+    robots: false,
+    robotsPerTable: 2,
+    socketRatePerSec: 60,
+    webRatePerSec: 50,
+    seatGraceMs: 30_000,
+    spawnIntervalMs: 1000,
+    maxFishPerTable: 40,
+    returnRate: 0.95,
+    initialCoins: 100_000,
+    smsCodeLifetimeSec: 300,
+    verbose: false,
+  };
+}
+
+type Env = Record<string, string | undefined>;
+
+const numberVars: [string, keyof ServerSettings][] = [
+  ['FISH_WEB_PORT', 'webPort'],
+  ['FISH_SOCKET_PORT', 'socketPort'],
+  ['FISH_CONTROL_PORT', 'controlPort'],
+  ['FISH_TOKEN_TTL', 'tokenLifetimeSec'],
+  ['FISH_CAN_PAY', 'canPay'],
+  ['FISH_REALNAME_CAN_GAME', 'realNameCanGame'],
+  ['FISH_REALNAME_GAME_REQ', 'realNameGameReq'],
+  ['FISH_VERSION_RESULT', 'versionResult'],
+  ['FISH_ROBOTS_PER_TABLE', 'robotsPerTable'],
+  ['FISH_SOCKET_RATE', 'socketRatePerSec'],
+  ['FISH_WEB_RATE', 'webRatePerSec'],
+  ['FISH_SEAT_GRACE_MS', 'seatGraceMs'],
+  ['FISH_SPAWN_MS', 'spawnIntervalMs'],
+  ['FISH_MAX_FISH', 'maxFishPerTable'],
+  ['FISH_RETURN_RATE', 'returnRate'],
+  ['FISH_INITIAL_COINS', 'initialCoins'],
+];
+const textVars: [string, keyof ServerSettings][] = [
+  ['FISH_APP_ID', 'appId'],
+  ['FISH_APP_KEY', 'appKey'],
+  ['FISH_GAME_CODE', 'gameCode'],
+  ['FISH_REALNAME_KEY', 'realNameSignKey'],
+  ['FISH_PAYCHECK_KEY', 'payCheckSignKey'],
+  ['FISH_CAN_PAY_MSG', 'canPayMsg'],
+  ['FISH_REALNAME_MSG', 'realNameMsg'],
+  ['FISH_UPDATE_MODE', 'updateMode'],
+  ['FISH_LOGIN_OPTIONS', 'loginBeforeOpen'],
+];
+const flagVars: [string, keyof ServerSettings][] = [
+  ['FISH_ROBOTS', 'robots'],
+  ['FISH_CONTROL', 'controlEnabled'],
+  ['FISH_VERBOSE', 'verbose'],
+];
+
+/**
+ * Defaults, then the JSON file named by FISH_SERVER_CONFIG, then single environment variables.
+ * A value of the wrong type is an error at start-up rather than a surprise later.
+ */
+export function loadSettings(env: Env = process.env, overrides: Partial<ServerSettings> = {}): ServerSettings {
+  const s = defaultSettings() as unknown as Record<string, unknown>;
+  const file = env.FISH_SERVER_CONFIG;
+  if (file) {
+    const fromFile = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+    for (const [k, v] of Object.entries(fromFile)) {
+      if (k === 'host') continue;
+      if (!(k in s)) throw new Error(`unknown setting "${k}" in ${file}`);
+      if (typeof v !== typeof s[k] && !(Array.isArray(v) && Array.isArray(s[k]))) throw new Error(`setting "${k}" has the wrong type`);
+      s[k] = v;
+    }
+  }
+  for (const [name, key] of numberVars) {
+    const v = env[name];
+    if (v === undefined || v === '') continue;
+    const n = Number(v);
+    if (!Number.isFinite(n)) throw new Error(`${name} is not a number`);
+    s[key] = n;
+  }
+  for (const [name, key] of textVars) if (env[name] !== undefined) s[key] = env[name];
+  for (const [name, key] of flagVars) {
+    const v = env[name];
+    if (v !== undefined && v !== '') s[key] = v === '1' || v.toLowerCase() === 'true' || v.toLowerCase() === 'on';
+  }
+  if (env.FISH_DATA_DIR) {
+    s.dataDir = env.FISH_DATA_DIR;
+    s.dbPath = join(env.FISH_DATA_DIR, 'server.sqlite');
+  }
+  if (env.FISH_ORIGINS) s.allowedOrigins = env.FISH_ORIGINS.split(',').map((o) => o.trim()).filter(Boolean);
+  Object.assign(s, overrides);
+  s.host = '127.0.0.1';
+  return s as unknown as ServerSettings;
+}
+
+/** Settings for tests: nothing on disk, ports chosen by the system, nothing timed by surprise. */
+export function testSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
+  return loadSettings({}, { webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:', ...overrides });
+}

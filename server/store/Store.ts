@@ -1,0 +1,267 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { randomBytes, randomInt } from 'node:crypto';
+import { checkPassword, hashPassword, type PasswordHash } from './passwords';
+
+export interface Account {
+  userId: number;
+  account: string;
+  loginType: number;
+  nickName: string;
+  machineId: string;
+  thirdId: string;
+  phone: string;
+  coins: number;
+  vipLevel: number;
+  level: number;
+  topScore: number;
+  registerTime: number;
+  /** Set once the player has sat down in a room; until then the player counts as new. */
+  enteredRoom: boolean;
+}
+
+export interface NewAccount {
+  account: string;
+  password: string;
+  loginType: number;
+  nickName?: string;
+  machineId?: string;
+  thirdId?: string;
+  phone?: string;
+}
+
+interface AccountRow {
+  user_id: number;
+  account: string;
+  login_type: number;
+  nick: string;
+  machine_id: string;
+  third_id: string;
+  phone: string;
+  coins: number;
+  vip: number;
+  level: number;
+  top_score: number;
+  created: number;
+  entered_room: number;
+  salt: Buffer;
+  hash: Buffer;
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS accounts (
+  user_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  account TEXT NOT NULL UNIQUE,
+  login_type INTEGER NOT NULL,
+  nick TEXT NOT NULL,
+  machine_id TEXT NOT NULL DEFAULT '',
+  third_id TEXT NOT NULL DEFAULT '',
+  phone TEXT NOT NULL DEFAULT '',
+  salt BLOB NOT NULL,
+  hash BLOB NOT NULL,
+  coins INTEGER NOT NULL,
+  vip INTEGER NOT NULL DEFAULT 0,
+  level INTEGER NOT NULL DEFAULT 1,
+  top_score INTEGER NOT NULL DEFAULT 0,
+  created INTEGER NOT NULL,
+  entered_room INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS accounts_phone ON accounts(phone) WHERE phone <> '';
+CREATE TABLE IF NOT EXISTS tokens (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES accounts(user_id),
+  expires INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS items (
+  user_id INTEGER NOT NULL REFERENCES accounts(user_id),
+  item_id INTEGER NOT NULL,
+  count INTEGER NOT NULL,
+  PRIMARY KEY (user_id, item_id)
+);
+CREATE TABLE IF NOT EXISTS sms_codes (
+  phone TEXT PRIMARY KEY,
+  code TEXT NOT NULL,
+  expires INTEGER NOT NULL
+);
+`;
+
+// User ids start high enough to look like the real thing in logs and never collide with robots.
+const FIRST_USER_ID = 100000;
+
+/** Players, tokens, coins and items in SQLite; every statement is prepared once. */
+export class Store {
+  private readonly db: Database.Database;
+  private readonly q;
+
+  constructor(path: string, private readonly initialCoins: number) {
+    if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+    this.db = new Database(path);
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('synchronous = NORMAL');
+    this.db.pragma('foreign_keys = ON');
+    this.db.exec(SCHEMA);
+    this.db.prepare(`INSERT OR IGNORE INTO sqlite_sequence (name, seq) SELECT 'accounts', ? WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'accounts')`).run(FIRST_USER_ID - 1);
+    this.q = {
+      insert: this.db.prepare(`INSERT INTO accounts (account, login_type, nick, machine_id, third_id, phone, salt, hash, coins, created)
+        VALUES (@account, @loginType, @nick, @machineId, @thirdId, @phone, @salt, @hash, @coins, @created)`),
+      setNick: this.db.prepare('UPDATE accounts SET nick = ? WHERE user_id = ?'),
+      byAccount: this.db.prepare('SELECT * FROM accounts WHERE account = ?'),
+      byPhone: this.db.prepare("SELECT * FROM accounts WHERE phone = ? AND phone <> '' ORDER BY user_id LIMIT 1"),
+      byId: this.db.prepare('SELECT * FROM accounts WHERE user_id = ?'),
+      insertToken: this.db.prepare('INSERT INTO tokens (token, user_id, expires) VALUES (?, ?, ?)'),
+      token: this.db.prepare('SELECT user_id, expires FROM tokens WHERE token = ?'),
+      purgeTokens: this.db.prepare('DELETE FROM tokens WHERE expires <= ?'),
+      coins: this.db.prepare('SELECT coins FROM accounts WHERE user_id = ?'),
+      debit: this.db.prepare('UPDATE accounts SET coins = coins - @amount WHERE user_id = @userId AND coins >= @amount'),
+      credit: this.db.prepare('UPDATE accounts SET coins = coins + @amount, top_score = MAX(top_score, coins + @amount) WHERE user_id = @userId'),
+      setCoins: this.db.prepare('UPDATE accounts SET coins = ? WHERE user_id = ?'),
+      entered: this.db.prepare('UPDATE accounts SET entered_room = 1 WHERE user_id = ?'),
+      items: this.db.prepare('SELECT item_id, count FROM items WHERE user_id = ? ORDER BY item_id'),
+      addItem: this.db.prepare(`INSERT INTO items (user_id, item_id, count) VALUES (@userId, @itemId, MAX(@delta, 0))
+        ON CONFLICT (user_id, item_id) DO UPDATE SET count = MAX(count + @delta, 0)`),
+      item: this.db.prepare('SELECT count FROM items WHERE user_id = ? AND item_id = ?'),
+      putSms: this.db.prepare('INSERT INTO sms_codes (phone, code, expires) VALUES (?, ?, ?) ON CONFLICT (phone) DO UPDATE SET code = excluded.code, expires = excluded.expires'),
+      getSms: this.db.prepare('SELECT code, expires FROM sms_codes WHERE phone = ?'),
+      dropSms: this.db.prepare('DELETE FROM sms_codes WHERE phone = ?'),
+    };
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  /** Creates the account; null when the account name is taken. */
+  createAccount(a: NewAccount, nowMs: number): Account | null {
+    if (this.q.byAccount.get(a.account)) return null;
+    const { salt, hash } = hashPassword(a.password);
+    const r = this.q.insert.run({
+      account: a.account,
+      loginType: a.loginType,
+      nick: a.nickName ?? '',
+      machineId: a.machineId ?? '',
+      thirdId: a.thirdId ?? '',
+      phone: a.phone ?? '',
+      salt,
+      hash,
+      coins: this.initialCoins,
+      created: Math.floor(nowMs / 1000),
+    });
+    const userId = Number(r.lastInsertRowid);
+    // A player without a chosen name gets the usual prefix and the id.
+    if (!a.nickName) this.q.setNick.run(`VQ${userId}`, userId);
+    return this.account(userId);
+  }
+
+  account(userId: number): Account | null {
+    const row = this.q.byId.get(userId) as AccountRow | undefined;
+    return row ? toAccount(row) : null;
+  }
+
+  findAccount(account: string): Account | null {
+    const row = this.q.byAccount.get(account) as AccountRow | undefined;
+    return row ? toAccount(row) : null;
+  }
+
+  findByPhone(phone: string): Account | null {
+    const row = this.q.byPhone.get(phone) as AccountRow | undefined;
+    return row ? toAccount(row) : null;
+  }
+
+  /** The account when the password matches, else null; an unknown account costs a hash too. */
+  verify(account: string | null, password: string, byPhone = false): Account | null {
+    const row = (account === null ? undefined : byPhone ? this.q.byPhone.get(account) : this.q.byAccount.get(account)) as AccountRow | undefined;
+    if (!row) {
+      checkPassword(password, dummyHash());
+      return null;
+    }
+    return checkPassword(password, { salt: row.salt, hash: row.hash }) ? toAccount(row) : null;
+  }
+
+  issueToken(userId: number, nowMs: number, lifetimeSec: number): string {
+    this.q.purgeTokens.run(nowMs);
+    const token = randomBytes(24).toString('base64url');
+    this.q.insertToken.run(token, userId, nowMs + lifetimeSec * 1000);
+    return token;
+  }
+
+  /** The user of a live token, else null. */
+  userForToken(token: string, nowMs: number): number | null {
+    if (!token) return null;
+    const row = this.q.token.get(token) as { user_id: number; expires: number } | undefined;
+    return row && row.expires > nowMs ? row.user_id : null;
+  }
+
+  coins(userId: number): number {
+    const row = this.q.coins.get(userId) as { coins: number } | undefined;
+    return row ? row.coins : 0;
+  }
+
+  /** Takes the amount when the balance covers it; the new balance, or null when it does not. */
+  debit(userId: number, amount: number): number | null {
+    const r = this.q.debit.run({ userId, amount });
+    return r.changes === 1 ? this.coins(userId) : null;
+  }
+
+  credit(userId: number, amount: number): number {
+    this.q.credit.run({ userId, amount });
+    return this.coins(userId);
+  }
+
+  setCoins(userId: number, coins: number): void {
+    this.q.setCoins.run(coins, userId);
+  }
+
+  markEnteredRoom(userId: number): void {
+    this.q.entered.run(userId);
+  }
+
+  items(userId: number): { id: number; count: number }[] {
+    return (this.q.items.all(userId) as { item_id: number; count: number }[]).map((r) => ({ id: r.item_id, count: r.count }));
+  }
+
+  /** Adds (or with a negative delta takes, never below zero) and returns the new count. */
+  addItem(userId: number, itemId: number, delta: number): number {
+    this.q.addItem.run({ userId, itemId, delta });
+    return (this.q.item.get(userId, itemId) as { count: number }).count;
+  }
+
+  /** A fresh six-digit code for the phone; it goes to the server log and the control API only. */
+  issueSmsCode(phone: string, nowMs: number, lifetimeSec: number): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.q.putSms.run(phone, code, nowMs + lifetimeSec * 1000);
+    return code;
+  }
+
+  /** Checks and uses up the code: each code logs in once. */
+  takeSmsCode(phone: string, code: string, nowMs: number): boolean {
+    const row = this.q.getSms.get(phone) as { code: string; expires: number } | undefined;
+    if (!row || row.expires <= nowMs || row.code !== code) return false;
+    this.q.dropSms.run(phone);
+    return true;
+  }
+}
+
+let dummy: PasswordHash | null = null;
+// Made on first need, so importing the store costs nothing.
+function dummyHash(): PasswordHash {
+  return (dummy ??= hashPassword('not-a-password'));
+}
+
+function toAccount(r: AccountRow): Account {
+  return {
+    userId: r.user_id,
+    account: r.account,
+    loginType: r.login_type,
+    nickName: r.nick,
+    machineId: r.machine_id,
+    thirdId: r.third_id,
+    phone: r.phone,
+    coins: r.coins,
+    vipLevel: r.vip,
+    level: r.level,
+    topScore: r.top_score,
+    registerTime: r.created,
+    enteredRoom: r.entered_room === 1,
+  };
+}

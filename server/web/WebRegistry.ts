@@ -1,0 +1,30 @@
+/** A web request by command number, after its body was decoded and its token looked up. */
+export interface WebRequest {
+  cmd: number;
+  body: any;
+  /** The player of the `token` header, null when there is none or it expired. */
+  userId: number | null;
+}
+
+/** A reply message for the command, or a refusal text that goes back in the `errMsg` form. */
+export type WebOutcome = { reply: any } | { refuse: string };
+
+export interface WebRoute {
+  handle(req: WebRequest): WebOutcome;
+  /** Open without a logged-in token (login and registration). */
+  open?: boolean;
+}
+
+/** Handlers of `POST /<cmd>`, by command; later features add theirs here. */
+export class WebRegistry {
+  private readonly routes = new Map<number, WebRoute>();
+
+  register(cmd: number, route: WebRoute): void {
+    if (this.routes.has(cmd)) throw new Error(`web command ${cmd} registered twice`);
+    this.routes.set(cmd, route);
+  }
+
+  get(cmd: number): WebRoute | undefined {
+    return this.routes.get(cmd);
+  }
+}

@@ -1,0 +1,195 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { RateLimiter } from '../RateLimiter';
+import type { ServerContext } from '../ServerContext';
+import type { WebRegistry } from './WebRegistry';
+import { plainRoutes, type PlainRoute, type PlainRouteState } from './plainRoutes';
+
+const MAX_BODY = 1 << 20;
+
+export interface HttpAnswer {
+  status: number;
+  body: string | Uint8Array;
+  type?: string;
+  headers?: Record<string, string>;
+}
+
+/** The web server, the SDK paths and the check service on one port. */
+export class WebServer {
+  private server: Server | null = null;
+  private readonly limits = new Map<string, RateLimiter>();
+  private readonly plain: Map<string, PlainRoute>;
+
+  constructor(
+    private readonly ctx: ServerContext,
+    private readonly registry: WebRegistry,
+    state: PlainRouteState,
+  ) {
+    this.plain = plainRoutes(ctx, state);
+  }
+
+  listen(port: number): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const server = createServer((req, res) => {
+        this.serve(req, res).catch((e) => this.fail(res, e));
+      });
+      server.on('clientError', (_e, socket) => socket.destroy());
+      server.once('error', reject);
+      server.listen(port, this.ctx.settings.host, () => {
+        this.server = server;
+        resolve((server.address() as AddressInfo).port);
+      });
+    });
+  }
+
+  close(): Promise<void> {
+    const s = this.server;
+    this.server = null;
+    if (!s) return Promise.resolve();
+    s.closeAllConnections();
+    return new Promise((resolve) => s.close(() => resolve()));
+  }
+
+  private fail(res: ServerResponse, e: unknown): void {
+    this.ctx.log.warn(`web handler failed: ${e instanceof Error ? e.message : String(e)}`);
+    if (!res.headersSent) res.writeHead(500);
+    res.end();
+  }
+
+  private async serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const cors = this.corsHeaders(req.headers.origin);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { ...cors, 'Access-Control-Max-Age': '600' });
+      res.end();
+      return;
+    }
+    const addr = req.socket.remoteAddress ?? '';
+    const now = this.ctx.clock.now();
+    let limiter = this.limits.get(addr);
+    if (!limiter) this.limits.set(addr, (limiter = new RateLimiter(this.ctx.settings.webRatePerSec, now)));
+    if (!limiter.take(now)) {
+      res.writeHead(429, cors);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    if (body === null) {
+      res.writeHead(413, cors);
+      res.end();
+      return;
+    }
+    const answer = this.route(req, url, body);
+    if (answer === null) {
+      // Held on purpose: the caller's own time-out is what is being tested.
+      setTimeout(() => res.destroy(), 30_000).unref();
+      return;
+    }
+    const headers: Record<string, string> = { ...cors, ...(answer.headers ?? {}) };
+    if (answer.type) headers['Content-Type'] = answer.type;
+    res.writeHead(answer.status, headers);
+    res.end(answer.body);
+  }
+
+  private route(req: IncomingMessage, url: URL, body: Buffer): HttpAnswer | null {
+    const path = url.pathname.replace(/\/+$/, '') || '/';
+    const cmdMatch = /^\/(\d{1,5})$/.exec(path);
+    if (cmdMatch && req.method === 'POST' && !this.plain.has(path)) {
+      return this.command(Number(cmdMatch[1]), req, body);
+    }
+    const route = this.plain.get(path) ?? (path.startsWith('/index.php/') ? undefined : this.plain.get('*check'));
+    if (!route || !route.methods.includes(req.method ?? '')) return { status: 404, body: '' };
+    return route.handle({ query: url.searchParams, body, headers: req.headers });
+  }
+
+  /** `POST /<cmd>`: Protocol Buffers in and out; refusals as the `errMsg` header with a text body. */
+  private command(cmd: number, req: IncomingMessage, raw: Buffer): HttpAnswer {
+    const route = this.registry.get(cmd);
+    if (!route) return refusal('未知的请求');
+    const bytes = protobufBody(req.headers['content-type'] ?? '', raw);
+    const body = bytes ? this.ctx.codec.decodeRequest(cmd, bytes) : null;
+    if (body === null) {
+      this.ctx.log.warn(`web ${cmd}: body does not decode`);
+      return refusal('请求数据错误');
+    }
+    const token = String(req.headers.token ?? '');
+    const userId = this.ctx.store.userForToken(token, this.ctx.clock.now());
+    if (!route.open && userId === null) return refusal('登录已失效，请重新登录');
+    const outcome = route.handle({ cmd, body, userId });
+    if ('refuse' in outcome) {
+      if (this.ctx.settings.verbose) this.ctx.log.info(`web ${cmd} refused: ${outcome.refuse}`);
+      return refusal(outcome.refuse);
+    }
+    // A command the schema has no reply message for answers an empty body, which the client reads as null.
+    const out = this.ctx.codec.replyName(cmd) ? this.ctx.codec.encodeFor(cmd, outcome.reply) : new Uint8Array(0);
+    return { status: 200, body: out, type: 'application/x-protobuf' };
+  }
+
+  private corsHeaders(origin: string | undefined): Record<string, string> {
+    if (!origin || !this.originAllowed(origin)) return {};
+    return {
+      'Access-Control-Allow-Origin': origin,
+      Vary: 'Origin',
+      'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+      'Access-Control-Allow-Headers': 'token, content-type, accept-encoding',
+      'Access-Control-Expose-Headers': 'errMsg',
+    };
+  }
+
+  private originAllowed(origin: string): boolean {
+    if (this.ctx.settings.allowedOrigins.includes(origin)) return true;
+    try {
+      const u = new URL(origin);
+      return (u.protocol === 'http:' || u.protocol === 'https:') && ['localhost', '127.0.0.1', '[::1]'].includes(u.hostname);
+    } catch {
+      return false;
+    }
+  }
+}
+
+/**
+ * A refusal: status 200, the flag header, and the text as UTF-8 in the body, which is where the
+ * client reads it. Header values cannot carry Chinese, so the header holds the text percent-encoded.
+ */
+export function refusal(text: string): HttpAnswer {
+  return {
+    status: 200,
+    body: Buffer.from(text, 'utf8'),
+    type: 'text/plain; charset=utf-8',
+    headers: { errMsg: encodeURIComponent(text) },
+  };
+}
+
+/** The raw bytes, or the byte-position JSON form one partner platform sends. */
+function protobufBody(type: string, raw: Buffer): Uint8Array | null {
+  if (type.includes('x-protobuf-wx') && raw.length > 0 && raw[0] === 0x7b) {
+    try {
+      const obj = JSON.parse(raw.toString('utf8')) as Record<string, unknown>;
+      const out = new Uint8Array(Object.keys(obj).length);
+      for (let i = 0; i < out.length; i++) {
+        const v = obj[String(i)];
+        if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > 255) return null;
+        out[i] = v;
+      }
+      return out;
+    } catch {
+      return null;
+    }
+  }
+  return new Uint8Array(raw.buffer, raw.byteOffset, raw.length);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const parts: Buffer[] = [];
+    let size = 0;
+    let over = false;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) over = true;
+      else parts.push(chunk);
+    });
+    req.on('end', () => resolve(over ? null : Buffer.concat(parts)));
+    req.on('error', reject);
+  });
+}

@@ -1,0 +1,134 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import type { Account } from '../store/Store';
+import { profileOf } from '../game/sessionPushes';
+import type { WebOutcome, WebRegistry } from './WebRegistry';
+import { md5 } from './signatures';
+
+/** Login types as the client numbers them. */
+export const LoginType = { account: 1, phonePwd: 2, machineId: 4, third: 5, phoneCode: 6 } as const;
+
+const MAX_TEXT = 64;
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : '';
+}
+
+function tooLong(...values: string[]): boolean {
+  return values.some((v) => v.length > MAX_TEXT);
+}
+
+/**
+ * Login and registration by every login type, the profile and the pop-up states.
+ * A good login or registration answers a fresh token; every refusal is a text for the player.
+ */
+export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContext): void {
+  const { store, clock, settings } = ctx;
+  const now = () => clock.now();
+
+  const loggedIn = (a: Account, isFirstLogin: boolean): WebOutcome => ({
+    reply: { accessToken: store.issueToken(a.userId, now(), settings.tokenLifetimeSec), isFirstLogin },
+  });
+
+  /** Device and other-platform ids log in with a fixed password and make the account on first use. */
+  const loginOrCreate = (account: string, password: string, loginType: number, extra: { machineId?: string; thirdId?: string; nickName?: string }): WebOutcome => {
+    const existing = store.findAccount(account);
+    if (!existing) {
+      const a = store.createAccount({ account, password, loginType, ...extra }, now());
+      return a ? loggedIn(a, true) : { refuse: '账号已存在' };
+    }
+    const a = store.verify(account, password);
+    return a ? loggedIn(a, false) : { refuse: '账号或密码错误' };
+  };
+
+  registry.register(ClientCmd.USER_LOGIN, {
+    open: true,
+    handle: ({ body }) => {
+      const type = Number(body.loginType);
+      const account = text(body.account);
+      const password = typeof body.loginPass === 'string' ? body.loginPass : '';
+      const phone = text(body.phoneNumber);
+      const machineId = text(body.machineID);
+      if (tooLong(account, password, phone, machineId)) return { refuse: '输入内容过长' };
+      switch (type) {
+        case LoginType.account: {
+          if (!account || !password) return { refuse: '请输入账号和密码' };
+          const a = store.verify(account, password);
+          return a ? loggedIn(a, false) : { refuse: '账号或密码错误' };
+        }
+        case LoginType.phonePwd: {
+          if (!phone || !password) return { refuse: '请输入手机号和密码' };
+          const a = store.verify(phone, password, true);
+          return a ? loggedIn(a, false) : { refuse: '手机号或密码错误' };
+        }
+        case LoginType.phoneCode: {
+          if (!phone || !store.takeSmsCode(phone, text(body.verifyCode), now())) return { refuse: '验证码错误或已过期' };
+          const a = store.findByPhone(phone);
+          return a ? loggedIn(a, false) : { refuse: '该手机号尚未注册' };
+        }
+        case LoginType.machineId:
+          if (!account || !password) return { refuse: '设备信息缺失' };
+          return loginOrCreate(account, password, type, { machineId: machineId || account });
+        case LoginType.third: {
+          const thirdId = text(body.thirdId);
+          if (!account || !password || !thirdId || thirdId === '0') return { refuse: '第三方账号信息缺失' };
+          return loginOrCreate(account, password, type, { machineId, thirdId });
+        }
+        default:
+          return { refuse: '不支持的登录方式' };
+      }
+    },
+  });
+
+  registry.register(ClientCmd.USER_REGISTE, {
+    open: true,
+    handle: ({ body }) => {
+      const type = Number(body.LoginType);
+      const account = text(body.Account);
+      const password = typeof body.LoginPass === 'string' ? body.LoginPass : '';
+      const phone = text(body.phoneNumber);
+      const machineId = text(body.MachineID);
+      const thirdId = text(body.thirdId);
+      if (tooLong(account, password, phone, machineId, thirdId)) return { refuse: '输入内容过长' };
+      if (!password) return { refuse: '请输入密码' };
+      if (type === LoginType.phonePwd) {
+        if (!/^\d{11}$/.test(phone)) return { refuse: '请输入正确的手机号' };
+        if (store.findByPhone(phone)) return { refuse: '该手机号已注册' };
+        if (!store.takeSmsCode(phone, text(body.verifyCode), now())) return { refuse: '验证码错误或已过期' };
+        // The client names phone accounts by the MD5 of the number; any name of its own is ignored.
+        const a = store.createAccount({ account: md5(phone), password, loginType: type, machineId, phone }, now());
+        return a ? loggedIn(a, true) : { refuse: '该手机号已注册' };
+      }
+      if (type !== LoginType.account && type !== LoginType.machineId && type !== LoginType.third) return { refuse: '不支持的注册方式' };
+      if (!account) return { refuse: '请输入账号' };
+      const a = store.createAccount({ account, password, loginType: type, machineId, thirdId }, now());
+      return a ? loggedIn(a, true) : { refuse: '账号已存在' };
+    },
+  });
+
+  // SMS codes go to the server log (and the control API); nothing here sends a real message.
+  const sendCode = ({ body }: { body: any }): WebOutcome => {
+    const phone = text(body.phoneNumber);
+    if (!/^\d{11}$/.test(phone)) return { refuse: '请输入正确的手机号' };
+    const code = store.issueSmsCode(phone, now(), settings.smsCodeLifetimeSec);
+    ctx.log.info(`SMS code for ${phone}: ${code}`);
+    return { reply: { result: 60 } };
+  };
+  registry.register(ClientCmd.UNLOGIN_SEND_PHONE_CODE, { open: true, handle: sendCode });
+  registry.register(ClientCmd.SEND_PHONE_CODE, { handle: sendCode });
+
+  registry.register(ClientCmd.USER_PROFILE_DISPLAY, {
+    handle: ({ userId }) => {
+      const a = store.account(userId as number);
+      return a ? { reply: profileOf(ctx, a) } : { refuse: '账号不存在' };
+    },
+  });
+
+  // State 1 marks a player who has never sat down; such a player is sent into room 1 first.
+  registry.register(ClientCmd.ONLINE_SYNC_USERSTATES, {
+    handle: ({ userId }) => {
+      const a = store.account(userId as number);
+      return a ? { reply: { state: [{ stateId: 1, showFlag: !a.enteredRoom }] } } : { refuse: '账号不存在' };
+    },
+  });
+}

@@ -1,0 +1,43 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { loadSettings } from '../../../server/settings/ServerSettings';
+
+describe('loadSettings', () => {
+  it('listens on loopback at 8700 and 8701 with robots and the control endpoint off by default', () => {
+    const s = loadSettings({});
+    expect([s.host, s.webPort, s.socketPort, s.robots, s.controlEnabled]).toEqual(['127.0.0.1', 8700, 8701, false, false]);
+  });
+
+  it('takes the file first and single variables over it, and never another host', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-settings-'));
+    try {
+      const file = join(dir, 'server.json');
+      writeFileSync(file, JSON.stringify({ webPort: 9000, socketPort: 9001, appKey: 'from-file', host: '0.0.0.0' }));
+      const s = loadSettings({ FISH_SERVER_CONFIG: file, FISH_SOCKET_PORT: '9101', FISH_ROBOTS: 'on', FISH_DATA_DIR: '/tmp/fishdata' });
+      expect([s.host, s.webPort, s.socketPort, s.appKey, s.robots]).toEqual(['127.0.0.1', 9000, 9101, 'from-file', true]);
+      expect(s.dbPath).toBe(join('/tmp/fishdata', 'server.sqlite'));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses a port that is not a number at start-up', () => {
+    expect(() => loadSettings({ FISH_WEB_PORT: 'eighty' })).toThrow(/FISH_WEB_PORT/);
+  });
+
+  it.each([
+    [{ webPort: '9000' }, /wrong type/],
+    [{ webPortt: 9000 }, /unknown setting/],
+  ])('refuses a config file with %o', (content, message) => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-settings-'));
+    try {
+      const file = join(dir, 'server.json');
+      writeFileSync(file, JSON.stringify(content));
+      expect(() => loadSettings({ FISH_SERVER_CONFIG: file })).toThrow(message);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,108 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Store } from '../../../server/store/Store';
+
+const T0 = 1_700_000_000_000;
+
+describe('Store', () => {
+  const stores: Store[] = [];
+  const open = (path = ':memory:') => {
+    const s = new Store(path, 1000);
+    stores.push(s);
+    return s;
+  };
+  afterEach(() => {
+    for (const s of stores.splice(0)) s.close();
+  });
+
+  it('accepts the right password only, and a taken account name is refused', () => {
+    const s = open();
+    const a = s.createAccount({ account: 'fisher', password: 'secret1', loginType: 1 }, T0)!;
+    expect(a.userId).toBeGreaterThanOrEqual(100000);
+    expect(a.coins).toBe(1000);
+    expect(s.verify('fisher', 'secret1')?.userId).toBe(a.userId);
+    expect(s.verify('fisher', 'secret2')).toBeNull();
+    expect(s.verify('nobody', 'secret1')).toBeNull();
+    expect(s.createAccount({ account: 'fisher', password: 'x', loginType: 1 }, T0)).toBeNull();
+  });
+
+  it('keeps no password in the clear and salts each account', () => {
+    const s = open();
+    s.createAccount({ account: 'a', password: 'same-pass', loginType: 1 }, T0);
+    s.createAccount({ account: 'b', password: 'same-pass', loginType: 1 }, T0);
+    const rows = (s as any).db.prepare('SELECT salt, hash FROM accounts').all() as { salt: Buffer; hash: Buffer }[];
+    expect(rows[0].hash.equals(rows[1].hash)).toBe(false);
+    expect(rows[0].salt.equals(rows[1].salt)).toBe(false);
+    expect(rows.some((r) => r.hash.toString('latin1').includes('same-pass'))).toBe(false);
+  });
+
+  it('answers a token until it expires', () => {
+    const s = open();
+    const a = s.createAccount({ account: 'a', password: 'p', loginType: 1 }, T0)!;
+    const t1 = s.issueToken(a.userId, T0, 60);
+    const t2 = s.issueToken(a.userId, T0, 60);
+    expect(t1).not.toBe(t2);
+    expect(s.userForToken(t1, T0 + 59_999)).toBe(a.userId);
+    expect(s.userForToken(t1, T0 + 60_000)).toBeNull();
+    expect(s.userForToken('made-up', T0)).toBeNull();
+    expect(s.userForToken('', T0)).toBeNull();
+  });
+
+  it('never takes more coins than the balance holds', () => {
+    const s = open();
+    const a = s.createAccount({ account: 'a', password: 'p', loginType: 1 }, T0)!;
+    expect(s.debit(a.userId, 400)).toBe(600);
+    expect(s.debit(a.userId, 601)).toBeNull();
+    expect(s.coins(a.userId)).toBe(600);
+    expect(s.credit(a.userId, 50)).toBe(650);
+  });
+
+  it('keeps coins, items and tokens across a restart', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-store-'));
+    try {
+      const path = join(dir, 'sub', 'db.sqlite');
+      const s1 = new Store(path, 1000);
+      const a = s1.createAccount({ account: 'keeper', password: 'p', loginType: 1 }, T0)!;
+      s1.credit(a.userId, 234);
+      s1.addItem(a.userId, 200101, 3);
+      const token = s1.issueToken(a.userId, T0, 3600);
+      s1.close();
+      const s2 = open(path);
+      expect(s2.coins(a.userId)).toBe(1234);
+      expect(s2.items(a.userId)).toEqual([{ id: 200101, count: 3 }]);
+      expect(s2.userForToken(token, T0 + 1000)).toBe(a.userId);
+    } finally {
+      for (const s of stores.splice(0)) s.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('item counts never go below zero', () => {
+    const s = open();
+    const a = s.createAccount({ account: 'a', password: 'p', loginType: 1 }, T0)!;
+    expect(s.addItem(a.userId, 5, 2)).toBe(2);
+    expect(s.addItem(a.userId, 5, -5)).toBe(0);
+    expect(s.addItem(a.userId, 6, -1)).toBe(0);
+  });
+
+  it.each([
+    ['the right code in time', '+0', true],
+    ['a wrong code', 'wrong', false],
+    ['the right code too late', '+300000', false],
+  ])('an SMS code: %s', (_name, how, ok) => {
+    const s = open();
+    const code = s.issueSmsCode('13800000000', T0, 300);
+    const given = how === 'wrong' ? (code === '000000' ? '111111' : '000000') : code;
+    const at = how.startsWith('+') ? T0 + Number(how.slice(1)) : T0;
+    expect(s.takeSmsCode('13800000000', given, at)).toBe(ok);
+  });
+
+  it('an SMS code logs in once', () => {
+    const s = open();
+    const code = s.issueSmsCode('13800000000', T0, 300);
+    expect(s.takeSmsCode('13800000000', code, T0)).toBe(true);
+    expect(s.takeSmsCode('13800000000', code, T0)).toBe(false);
+  });
+});

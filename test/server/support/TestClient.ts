@@ -1,0 +1,112 @@
+import WebSocket from 'ws';
+import { MessageUtil } from '../../../src/script/mesgutil/MessageUtil';
+import { PbMessage } from '../../../src/script/mesgutil/PbMessage';
+import { FBMessage } from '../../../src/script/mesgutil/FBMessage';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { ServerCodec } from '../../../server/protocol/ServerCodec';
+
+export interface Frame {
+  kind: number;
+  cmd: number;
+  id: number;
+  body: any;
+}
+
+/** Plays the client on the game socket with the client's own frame builder and codec. */
+export class TestClient {
+  readonly frames: Frame[] = [];
+  private waiters: { pred: (f: Frame) => boolean; resolve: (f: Frame) => void; reject: (e: Error) => void; timer: ReturnType<typeof setTimeout> }[] = [];
+  closed: { code: number; reason: string } | null = null;
+  private readonly codec = ServerCodec.load();
+
+  private constructor(readonly ws: WebSocket) {
+    ws.on('message', (data: Buffer) => this.onFrame(new Uint8Array(data)));
+    ws.on('close', (code, reason) => {
+      this.closed = { code, reason: reason.toString() };
+      for (const w of this.waiters.splice(0)) {
+        clearTimeout(w.timer);
+        w.reject(new Error(`socket closed (${code})`));
+      }
+    });
+  }
+
+  static connect(url: string): Promise<TestClient> {
+    return new Promise((resolve, reject) => {
+      const ws = new WebSocket(url);
+      ws.binaryType = 'nodebuffer';
+      ws.once('open', () => resolve(new TestClient(ws)));
+      ws.once('error', reject);
+    });
+  }
+
+  private onFrame(bytes: Uint8Array): void {
+    const pb = new PbMessage();
+    if (!pb.readBuffer(bytes)) throw new Error('server sent a short frame');
+    const body = pb.bytes && pb.bytes.length > 0 ? this.codec.decodeReply(pb.code, pb.bytes) : null;
+    const f: Frame = { kind: pb.kind, cmd: pb.code, id: pb.id, body };
+    this.frames.push(f);
+    const i = this.waiters.findIndex((w) => w.pred(f));
+    if (i >= 0) {
+      const [w] = this.waiters.splice(i, 1);
+      clearTimeout(w.timer);
+      w.resolve(f);
+    }
+  }
+
+  /** Sends a request; resolves with its reply (or the `ErrorMsg` carrying its id). */
+  request(cmd: number, body?: any, kind: number = cmd === ClientCmd.GAME_LOGIN_LGOIN_SERVER || cmd === ClientCmd.HEART ? FBMessage.LOGINCODE : FBMessage.GAMECODE): Promise<Frame> {
+    const bytes = body === undefined ? undefined : this.codec.encodeRequest(cmd, body);
+    const pb = MessageUtil.buildPbMessage(kind, cmd, -1, bytes);
+    const id = pb.id;
+    const reply = this.next((f) => f.id === id, 3000, `reply to ${cmd}`);
+    this.ws.send(pb.getSendBuffer());
+    return reply;
+  }
+
+  sendRaw(bytes: Uint8Array): void {
+    this.ws.send(bytes);
+  }
+
+  /** The first frame (already received or still to come) that matches. */
+  next(pred: (f: Frame) => boolean, timeoutMs = 3000, what = 'frame'): Promise<Frame> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.waiters = this.waiters.filter((w) => w.timer !== timer);
+        reject(new Error(`no ${what} within ${timeoutMs} ms`));
+      }, timeoutMs);
+      this.waiters.push({ pred, resolve, reject, timer });
+    });
+  }
+
+  /** A push of this command, looking first at what has arrived. */
+  push(cmd: number, timeoutMs = 3000): Promise<Frame> {
+    const seen = this.frames.find((f) => f.cmd === cmd && f.id === 0);
+    return seen ? Promise.resolve(seen) : this.next((f) => f.cmd === cmd && f.id === 0, timeoutMs, `push ${cmd}`);
+  }
+
+  waitClosed(timeoutMs = 3000): Promise<{ code: number; reason: string }> {
+    if (this.closed) return Promise.resolve(this.closed);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('socket still open')), timeoutMs);
+      this.ws.once('close', (code, reason) => {
+        clearTimeout(timer);
+        resolve({ code, reason: reason.toString() });
+      });
+    });
+  }
+
+  close(): void {
+    this.ws.close();
+  }
+}
+
+/** POST /<cmd> with a protobuf body, as the web client sends it. */
+export async function webRequest(base: string, cmd: number, body: any, token?: string): Promise<{ reply: any; errMsg: string | null; status: number }> {
+  const codec = ServerCodec.load();
+  const headers: Record<string, string> = { 'Content-Type': 'application/x-protobuf' };
+  if (token) headers.token = token;
+  const res = await fetch(`${base}/${cmd}`, { method: 'POST', headers, body: body === undefined ? undefined : Buffer.from(codec.encodeRequest(cmd, body)) });
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  if (res.headers.get('errMsg') !== null) return { reply: null, errMsg: new TextDecoder().decode(bytes), status: res.status };
+  return { reply: res.status === 200 ? codec.decodeReply(cmd, bytes) : null, errMsg: null, status: res.status };
+}
