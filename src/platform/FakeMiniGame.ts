@@ -1,0 +1,169 @@
+import { MINI_GAME_GLOBAL } from '../engine/sys';
+import type {
+  MiniGameApi,
+  MiniGameCallbacks,
+  MiniGameLaunchOptions,
+  MiniGameLoadTask,
+  MiniGameRect,
+  MiniGameShareOptions,
+  MiniGameSystemInfo,
+} from './MiniGameApi';
+
+/** One recorded call of the fake interface. */
+export interface MiniGameCall {
+  method: string;
+  args: unknown[];
+}
+
+type AsyncMethod = 'login' | 'loadSubpackage' | 'getSystemInfo';
+
+/** How an asynchronous call ends: a success value, a failure text, or a function of the call's options. */
+export type MiniGameReply = { ok: unknown } | { fail: string } | ((options: any) => { ok: unknown } | { fail: string });
+
+export interface FakeMiniGameOptions {
+  loginCode?: string;
+  launchQuery?: Record<string, string>;
+  systemInfo?: MiniGameSystemInfo;
+  /** Leave out to stand for a runtime without the menu button's rectangle. */
+  menuRect?: MiniGameRect | null;
+  /** False stands for a runtime without the asynchronous system information. */
+  asyncSystemInfo?: boolean;
+}
+
+interface Held {
+  method: AsyncMethod;
+  options: MiniGameCallbacks<any>;
+  progress: ((p: { progress: number }) => void)[];
+}
+
+/**
+ * A stand-in for the messaging platform's mini-game interface: installed as the global the runtime
+ * would provide, it records every call, answers from a script, can hold asynchronous answers until a
+ * test releases them, and plays the platform's side of sharing from its own menu.
+ */
+export class FakeMiniGame {
+  readonly calls: MiniGameCall[] = [];
+  readonly api: MiniGameApi;
+  private readonly replies = new Map<AsyncMethod, MiniGameReply>();
+  private readonly holding = new Set<AsyncMethod>();
+  private readonly held: Held[] = [];
+  private shareProvider: (() => MiniGameShareOptions) | null = null;
+  private readonly options: FakeMiniGameOptions;
+
+  constructor(options: FakeMiniGameOptions = {}) {
+    this.options = options;
+    this.replies.set('login', { ok: { code: options.loginCode ?? 'fake-login-code' } });
+    this.replies.set('loadSubpackage', { ok: {} });
+    this.replies.set('getSystemInfo', { ok: this.systemInfo() });
+    this.api = this.buildApi();
+  }
+
+  /** Publishes the fake under the runtime's global name. */
+  install(): this {
+    (globalThis as Record<string, unknown>)[MINI_GAME_GLOBAL] = this.api;
+    return this;
+  }
+
+  /** Removes the global again, when it is still this fake. */
+  uninstall(): void {
+    const g = globalThis as Record<string, unknown>;
+    if (g[MINI_GAME_GLOBAL] === this.api) delete g[MINI_GAME_GLOBAL];
+  }
+
+  /** Scripts how an asynchronous call ends. */
+  answer(method: AsyncMethod, reply: MiniGameReply): this {
+    this.replies.set(method, reply);
+    return this;
+  }
+
+  /** Keeps the answers of a method back until `release`. */
+  hold(method: AsyncMethod): this {
+    this.holding.add(method);
+    return this;
+  }
+
+  /** Delivers the held answers of a method, in call order, after reporting `progress` to load tasks. */
+  release(method: AsyncMethod, progress: number[] = []): void {
+    this.holding.delete(method);
+    const ready = this.held.filter((h) => h.method === method);
+    for (const h of ready) this.held.splice(this.held.indexOf(h), 1);
+    for (const h of ready) {
+      for (const p of progress) for (const listener of h.progress) listener({ progress: p });
+      this.settle(h.method, h.options);
+    }
+  }
+
+  /** The player shares from the platform's menu: the registered provider's record, or null without one. */
+  shareFromMenu(): MiniGameShareOptions | null {
+    return this.shareProvider ? this.shareProvider() : null;
+  }
+
+  callsOf(method: string): unknown[][] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+  }
+
+  private systemInfo(): MiniGameSystemInfo {
+    return this.options.systemInfo ?? { screenWidth: 812, screenHeight: 375, system: 'iOS 16.1', platform: 'ios' };
+  }
+
+  private record(method: string, args: unknown[]): void {
+    this.calls.push({ method, args });
+  }
+
+  private start(method: AsyncMethod, options: MiniGameCallbacks<any>): Held {
+    const h: Held = { method, options, progress: [] };
+    if (this.holding.has(method)) this.held.push(h);
+    else queueMicrotask(() => this.settle(method, options));
+    return h;
+  }
+
+  private settle(method: AsyncMethod, options: MiniGameCallbacks<any>): void {
+    const script = this.replies.get(method)!;
+    const reply = typeof script === 'function' ? script(options) : script;
+    if ('fail' in reply) options.fail?.({ errMsg: `${method}:fail ${reply.fail}` });
+    else options.success?.(reply.ok);
+    options.complete?.();
+  }
+
+  private buildApi(): MiniGameApi {
+    const api: MiniGameApi = {
+      login: (options) => {
+        this.record('login', [options]);
+        this.start('login', options);
+      },
+      shareAppMessage: (options) => this.record('shareAppMessage', [options]),
+      onShareAppMessage: (provider) => {
+        this.record('onShareAppMessage', [provider]);
+        this.shareProvider = provider;
+      },
+      showShareMenu: (options) => this.record('showShareMenu', [options]),
+      getLaunchOptionsSync: (): MiniGameLaunchOptions => {
+        this.record('getLaunchOptionsSync', []);
+        return { query: { ...(this.options.launchQuery ?? {}) } };
+      },
+      loadSubpackage: (options): MiniGameLoadTask => {
+        this.record('loadSubpackage', [options]);
+        const h = this.start('loadSubpackage', options);
+        return { onProgressUpdate: (listener) => void h.progress.push(listener) };
+      },
+      getSystemInfoSync: () => {
+        this.record('getSystemInfoSync', []);
+        return this.systemInfo();
+      },
+    };
+    if (this.options.menuRect) {
+      const rect = this.options.menuRect;
+      api.getMenuButtonBoundingClientRect = () => {
+        this.record('getMenuButtonBoundingClientRect', []);
+        return { ...rect };
+      };
+    }
+    if (this.options.asyncSystemInfo !== false) {
+      api.getSystemInfo = (options) => {
+        this.record('getSystemInfo', [options]);
+        this.start('getSystemInfo', options);
+      };
+    }
+    return api;
+  }
+}

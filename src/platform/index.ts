@@ -1,0 +1,10 @@
+/**
+ * The platform the client runs on, behind small interfaces: the host application's bridge (a browser
+ * stand-in by default, a scriptable fake for tests) and the messaging platform's mini-game interface.
+ */
+export { Platform } from './Platform';
+export { HOST_OS_ANDROID, HOST_OS_IOS, type HostAnswer, type HostArg, type HostBridge } from './HostBridge';
+export { BrowserHost } from './BrowserHost';
+export { FakeHost, type FakeHostOptions, type HostCall, type HostScript } from './FakeHost';
+export type * from './MiniGameApi';
+export { FakeMiniGame, type FakeMiniGameOptions, type MiniGameCall, type MiniGameReply } from './FakeMiniGame';
