@@ -1,21 +1,150 @@
-// Contract stub: the tween/action work replaces the body; Node and the director call only these.
+/** What the manager needs of an action; every `Action` is one. */
 export interface ActionLike {
   tag: number;
+  startWithTarget(target: object): void;
+  step(dt: number): void;
+  isDone(): boolean;
+  stop(): void;
 }
 
+interface Entry {
+  target: object;
+  actions: ActionLike[];
+  paused: boolean;
+}
+
+/**
+ * Runs actions on their targets, one `update(dt)` per frame, targets in the order they first
+ * got an action and each target's actions in the order they were added.
+ *
+ * - `addAction` starts the action on its target at once (it reads its start values then);
+ *   its first step comes with the next `update`, also when it was added during an update.
+ * - Actions may be removed at any time, also from inside another action's step; a removed
+ *   action is stopped and gets no further step.
+ * - A paused target keeps its actions where they are. The `paused` flag of `addAction` only
+ *   applies to a target that has no actions yet; an existing target keeps its state.
+ * - An action whose step throws is logged and dropped, so one faulty callback cannot stall
+ *   every other action in the game.
+ */
 export class ActionManager {
-  static readonly instance = new ActionManager();
-  addAction(_action: ActionLike, _target: object, _paused = false): void {}
-  removeAction(_action: ActionLike): void {}
-  removeAllActionsFromTarget(_target: object): void {}
-  removeActionByTag(_tag: number, _target: object): void {}
-  getActionByTag(_tag: number, _target: object): ActionLike | null {
-    return null;
+  private static _instance: ActionManager | null = null;
+  static get instance(): ActionManager {
+    return (this._instance ??= new ActionManager());
   }
-  getNumberOfRunningActionsInTarget(_target: object): number {
-    return 0;
+
+  private readonly entries = new Map<object, Entry>();
+  private readonly owners = new Map<ActionLike, Entry>();
+  /** Added during the update in progress: they wait for the next one. */
+  private readonly newcomers = new Set<ActionLike>();
+  private updating = false;
+
+  addAction(action: ActionLike, target: object, paused = false): void {
+    if (!action || !target) return;
+    if (this.owners.has(action)) {
+      console.warn('[ActionManager] action is already running');
+      return;
+    }
+    let entry = this.entries.get(target);
+    if (!entry) {
+      entry = { target, actions: [], paused };
+      this.entries.set(target, entry);
+    }
+    entry.actions.push(action);
+    this.owners.set(action, entry);
+    if (this.updating) this.newcomers.add(action);
+    action.startWithTarget(target);
   }
-  pauseTarget(_target: object): void {}
-  resumeTarget(_target: object): void {}
-  update(_dt: number): void {}
+
+  removeAction(action: ActionLike): void {
+    const entry = this.owners.get(action);
+    if (!entry) return;
+    this.detach(action, entry);
+    action.stop();
+  }
+
+  removeAllActionsFromTarget(target: object): void {
+    const entry = this.entries.get(target);
+    if (!entry) return;
+    this.entries.delete(target);
+    const list = entry.actions.splice(0);
+    for (const a of list) {
+      this.owners.delete(a);
+      this.newcomers.delete(a);
+    }
+    for (const a of list) a.stop();
+  }
+
+  /** Removes every action with the tag on the target. */
+  removeActionByTag(tag: number, target: object): void {
+    this.removeActionsWhere((a) => a.tag === tag, target);
+  }
+
+  /** Removes the actions that match, on one target or on all. */
+  removeActionsWhere(match: (action: ActionLike) => boolean, target?: object): void {
+    const entries = target ? [this.entries.get(target)] : [...this.entries.values()];
+    for (const entry of entries) {
+      if (!entry) continue;
+      for (const a of entry.actions.filter(match)) this.removeAction(a);
+    }
+  }
+
+  removeAllActions(): void {
+    for (const target of [...this.entries.keys()]) this.removeAllActionsFromTarget(target);
+  }
+
+  getActionByTag(tag: number, target: object): ActionLike | null {
+    return this.entries.get(target)?.actions.find((a) => a.tag === tag) ?? null;
+  }
+
+  getNumberOfRunningActionsInTarget(target: object): number {
+    return this.entries.get(target)?.actions.length ?? 0;
+  }
+
+  pauseTarget(target: object): void {
+    const entry = this.entries.get(target);
+    if (entry) entry.paused = true;
+  }
+
+  resumeTarget(target: object): void {
+    const entry = this.entries.get(target);
+    if (entry) entry.paused = false;
+  }
+
+  isTargetPaused(target: object): boolean {
+    return this.entries.get(target)?.paused ?? false;
+  }
+
+  update(dt: number): void {
+    this.updating = true;
+    try {
+      for (const entry of [...this.entries.values()]) {
+        for (const action of entry.actions.slice()) {
+          if (entry.paused) break;
+          if (this.owners.get(action) !== entry || this.newcomers.has(action)) continue;
+          try {
+            action.step(dt);
+          } catch (err) {
+            console.error('[ActionManager] an action failed and was dropped:', err);
+            this.removeAction(action);
+            continue;
+          }
+          if (this.owners.get(action) === entry && action.isDone()) {
+            this.detach(action, entry);
+            action.stop();
+          }
+        }
+      }
+    } finally {
+      this.updating = false;
+      this.newcomers.clear();
+    }
+  }
+
+  private detach(action: ActionLike, entry: Entry): void {
+    this.owners.delete(action);
+    this.newcomers.delete(action);
+    const i = entry.actions.indexOf(action);
+    if (i >= 0) entry.actions.splice(i, 1);
+    if (entry.actions.length === 0 && this.entries.get(entry.target) === entry) this.entries.delete(entry.target);
+  }
 }

@@ -1,0 +1,139 @@
+import { Action, lerp, num } from './Action';
+import { type EasingLike } from './easing';
+import { InstantAction } from './Instant';
+
+/** Computes a value between start and end at a ratio, in place of straight interpolation. */
+export type ProgressFn = (start: number, end: number, current: number, ratio: number) => number;
+
+export interface TweenOptions<T = any> {
+  easing?: EasingLike;
+  progress?: ProgressFn;
+  /** After each step's values are written, with the eased ratio. */
+  onUpdate?: (target: T, ratio: number) => void;
+  /** When this step has landed on its end values. */
+  onComplete?: (target: T) => void;
+}
+
+interface NumberChannel {
+  key: string;
+  start: number;
+  end: number;
+}
+
+interface ObjectChannel {
+  key: string;
+  base: object;
+  fields: NumberChannel[];
+}
+
+/** A new object of the same class as `like`, with `like`'s fields; a Color stays a Color. */
+export function copyOf(like: object): Record<string, any> {
+  const Ctor = (like as { constructor?: new () => object }).constructor;
+  let out: Record<string, any>;
+  try {
+    out = typeof Ctor === 'function' ? (new Ctor() as Record<string, any>) : {};
+  } catch {
+    out = {};
+  }
+  return Object.assign(out, like);
+}
+
+/**
+ * Moves named properties of any object to (or by) given values. Numbers interpolate;
+ * object values such as a Color or a Vec2 interpolate their numeric fields and are
+ * assigned as a new object each step, so setters on the target run.
+ */
+export class PropsAction extends Action {
+  private numbers: NumberChannel[] = [];
+  private objects: ObjectChannel[] = [];
+
+  constructor(
+    duration: number,
+    private readonly props: Readonly<Record<string, unknown>>,
+    private readonly opts: TweenOptions = {},
+    private readonly relative = false,
+  ) {
+    super(duration);
+    if (opts.easing !== undefined) this.easing(opts.easing);
+  }
+
+  override startWithTarget(target: object): void {
+    super.startWithTarget(target);
+    this.numbers = [];
+    this.objects = [];
+    const t = this.target as Record<string, any>;
+    for (const [key, value] of Object.entries(this.props)) {
+      const current = t[key];
+      if (typeof value === 'number') {
+        const start = num(current);
+        this.numbers.push({ key, start, end: this.relative ? start + value : value });
+      } else if (value !== null && typeof value === 'object' && current !== null && typeof current === 'object') {
+        const fields: NumberChannel[] = [];
+        for (const [f, v] of Object.entries(value)) {
+          if (typeof v !== 'number') continue;
+          const start = num(current[f]);
+          fields.push({ key: f, start, end: this.relative ? start + v : v });
+        }
+        this.objects.push({ key, base: current, fields });
+      }
+    }
+  }
+
+  override update(t: number): void {
+    super.update(t);
+    if (t >= 1 && this.target) this.opts.onComplete?.(this.target);
+  }
+
+  clone(): PropsAction {
+    return this.decorate(new PropsAction(this.duration, this.props, { ...this.opts, easing: undefined }, this.relative));
+  }
+
+  override reverse(): PropsAction | null {
+    if (!this.relative) return null;
+    const back: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(this.props)) {
+      if (typeof value === 'number') back[key] = -value;
+      else if (value !== null && typeof value === 'object') {
+        back[key] = Object.fromEntries(
+          Object.entries(value).map(([f, v]) => [f, typeof v === 'number' ? -v : v]),
+        );
+      }
+    }
+    return new PropsAction(this.duration, back, {}, true);
+  }
+
+  protected apply(t: number): void {
+    const target = this.target as Record<string, any>;
+    for (const c of this.numbers) target[c.key] = this.valueAt(c, target[c.key], t);
+    for (const o of this.objects) {
+      const current = target[o.key];
+      const out = copyOf(current !== null && typeof current === 'object' ? current : o.base);
+      for (const c of o.fields) out[c.key] = this.valueAt(c, out[c.key], t);
+      target[o.key] = out;
+    }
+    this.opts.onUpdate?.(this.target, t);
+  }
+
+  private valueAt(c: NumberChannel, current: unknown, t: number): number {
+    if (this.opts.progress) return this.opts.progress(c.start, c.end, num(current), t);
+    return lerp(c.start, c.end, t);
+  }
+}
+
+/** Sets properties at once; object values are copied so each run assigns a fresh one. */
+export class SetAction extends InstantAction {
+  constructor(private readonly props: Readonly<Record<string, unknown>>) {
+    super();
+  }
+
+  protected apply(): void {
+    const target = this.target as Record<string, any>;
+    for (const [key, value] of Object.entries(this.props)) {
+      target[key] = value !== null && typeof value === 'object' ? copyOf(value) : value;
+    }
+  }
+
+  clone(): SetAction {
+    return this.decorate(new SetAction(this.props));
+  }
+}

@@ -1,0 +1,73 @@
+import { Color } from '../math/Color';
+import { Action, lerp, num } from './Action';
+
+export interface RGBLike {
+  r: number;
+  g: number;
+  b: number;
+}
+
+function rgb(r: number | RGBLike, g: number | undefined, b: number | undefined): RGBLike {
+  return typeof r === 'number' ? { r, g: g ?? 0, b: b ?? 0 } : { r: r.r, g: r.g, b: r.b };
+}
+
+/**
+ * Tints the target's `color` to an RGB value, keeping its alpha. Every step assigns a new
+ * Color, so a node's colour setter sees the change and passes the tint down.
+ */
+export class TintTo extends Action {
+  protected from: RGBLike & { a: number } = { r: 255, g: 255, b: 255, a: 255 };
+  protected to: RGBLike;
+
+  constructor(duration: number, r: number | RGBLike, g?: number, b?: number) {
+    super(duration);
+    this.to = rgb(r, g, b);
+  }
+
+  override startWithTarget(target: object): void {
+    super.startWithTarget(target);
+    const c = this.target.color ?? {};
+    this.from = { r: num(c.r, 255), g: num(c.g, 255), b: num(c.b, 255), a: num(c.a, 255) };
+  }
+
+  protected apply(t: number): void {
+    const { from, to } = this;
+    this.target.color = new Color(lerp(from.r, to.r, t), lerp(from.g, to.g, t), lerp(from.b, to.b, t), from.a);
+  }
+
+  clone(): TintTo {
+    return this.decorate(new TintTo(this.duration, this.to));
+  }
+}
+
+/** Adds to the target's colour channels. */
+export class TintBy extends TintTo {
+  private readonly delta: RGBLike;
+
+  constructor(duration: number, r: number | RGBLike, g?: number, b?: number) {
+    super(duration, r, g, b);
+    this.delta = rgb(r, g, b);
+  }
+
+  override startWithTarget(target: object): void {
+    super.startWithTarget(target);
+    const { from, delta } = this;
+    this.to = { r: from.r + delta.r, g: from.g + delta.g, b: from.b + delta.b };
+  }
+
+  override clone(): TintBy {
+    return this.decorate(new TintBy(this.duration, this.delta));
+  }
+
+  override reverse(): TintBy {
+    return new TintBy(this.duration, -this.delta.r, -this.delta.g, -this.delta.b);
+  }
+}
+
+export function tintTo(duration: number, r: number | RGBLike, g?: number, b?: number): TintTo {
+  return new TintTo(duration, r, g, b);
+}
+
+export function tintBy(duration: number, r: number | RGBLike, g?: number, b?: number): TintBy {
+  return new TintBy(duration, r, g, b);
+}
