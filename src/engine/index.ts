@@ -35,3 +35,15 @@ export * from './input';
 export * from './screen';
 export * from './sys';
 export * from './tween';
+
+// ---- render components (Label, RichText, Sprite, Graphics, Mask, Camera, Animation, Skeleton, ParticleSystem, MeshRenderer) ----
+export * from './components/render';
+
+// ---- assets, prefabs, node pools and audio ----
+export * from './assets';
+export * from './prefab';
+export * from './pool';
+export * from './audio';
+
+// ---- interactive widgets (Button, Toggle, Slider, ProgressBar, EditBox, ScrollView, PageView, Layout, Widget, WebView, VideoPlayer) ----
+export * from './components/widgets';

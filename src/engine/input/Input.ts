@@ -98,7 +98,7 @@ export class Input extends EventEmitter<InputEvents> {
     const point = { x, y };
     const targets: Node[] = [];
     for (const n of candidates) {
-      if (!n.isValid || !n.activeInHierarchy || !n.hitTest(point)) continue;
+      if (!n.isValid || !n.activeInHierarchy || !n.hitTest(point) || !insideClips(n, point)) continue;
       targets.push(n);
       n.dispatchEvent(new EventTouch(NodeEventType.TOUCH_START, touch));
       if (n.swallowTouches) break;
@@ -107,6 +107,20 @@ export class Input extends EventEmitter<InputEvents> {
     this.touches.set(id, { touch, targets });
     return true;
   }
+}
+
+/**
+ * Whether every clip above the node (a component with `hitClip`, such as a
+ * mask) shows the point: content cut away by a mask cannot be touched.
+ */
+function insideClips(n: Node, point: { x: number; y: number }): boolean {
+  for (let a = n.parent; a; a = a.parent) {
+    for (const c of a._components) {
+      const clip = (c as { hitClip?: (p: { x: number; y: number }) => boolean }).hitClip;
+      if (typeof clip === 'function' && !clip.call(c, point)) return false;
+    }
+  }
+  return true;
 }
 
 /** Touch-listening nodes, topmost first: the reverse of draw order (a node is drawn before its children). */

@@ -1,0 +1,312 @@
+import { Director } from '../core/Director';
+import { MINI_GAME_GLOBAL } from '../sys/sys';
+import { Asset, setReleaseHook, type AssetType } from './Asset';
+import type { AssetSource } from './AssetSource';
+import { Bundle, type BundleHost, type CompleteCallback } from './Bundle';
+import { imageSize } from './imageSize';
+import { NodeFileSource } from './NodeFileSource';
+import { normalizePath } from './paths';
+import { Texture2D } from './Texture2D';
+import { ViteSource } from './ViteSource';
+
+/** Width, height and (in a page) the decoded image behind an address. */
+export type ImageInfo = { width: number; height: number; image?: unknown };
+export type ImageLoader = (url: string) => Promise<ImageInfo | null>;
+/** Fetches a sub-package by name; resolves true when it is there. */
+export type SubPackageLoader = (name: string) => Promise<boolean>;
+
+/** An asset a scene needs while it runs: never released while that scene is the running one. */
+export interface SceneDependency {
+  path: string;
+  type: AssetType;
+  /** Bundle name; "resources" when left out. */
+  bundle?: string;
+}
+
+export interface AssetInfo {
+  uuid: string;
+  path: string;
+  type: AssetType;
+  bundle: string;
+}
+
+export const RESOURCES = 'resources';
+
+/** A page decodes through an image element; elsewhere the bytes are fetched and only the header is read. */
+const defaultImageLoader: ImageLoader = async (url) => {
+  const G = globalThis as any;
+  if (typeof G.Image === 'function' && typeof G.document !== 'undefined') {
+    return new Promise((resolve) => {
+      const img = new G.Image();
+      img.crossOrigin = 'anonymous';
+      img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, image: img });
+      img.onerror = () => resolve(null);
+      img.src = url;
+    });
+  }
+  if (typeof G.fetch !== 'function') return null;
+  try {
+    const res = await G.fetch(url);
+    if (!res.ok) return null;
+    return imageSize(new Uint8Array(await res.arrayBuffer()));
+  } catch {
+    return null;
+  }
+};
+
+/** The mini-game runtime downloads its sub-packages; every other build ships them in the main package. */
+const defaultSubPackageLoader: SubPackageLoader = (name) => {
+  const mini = (globalThis as any)[MINI_GAME_GLOBAL];
+  if (!mini || typeof mini.loadSubpackage !== 'function') return Promise.resolve(true);
+  return new Promise((resolve) => {
+    try {
+      mini.loadSubpackage({ name, success: () => resolve(true), fail: () => resolve(false) });
+    } catch {
+      resolve(false);
+    }
+  });
+};
+
+/**
+ * The registry of loaded assets: bundles and their caches, uuids, reference
+ * counts and release, remote pictures and sub-packages.
+ *
+ * Release: an asset whose count drops to zero is released together with the
+ * dependencies nobody else holds, except the assets the running scene depends
+ * on (`setSceneDependencies`), which stay until another scene runs and
+ * `releaseUnusedAssets` sweeps them.
+ */
+export class AssetManager implements BundleHost {
+  private static _instance: AssetManager | null = null;
+  static get instance(): AssetManager {
+    return (this._instance ??= new AssetManager());
+  }
+
+  /** Missing pictures, sounds, skeletons and prefabs resolve to placeholders (else to null). */
+  placeholders = true;
+
+  private source: AssetSource | null = null;
+  private readonly bundles = new Map<string, Bundle>();
+  private readonly infos = new Map<string, AssetInfo>();
+  private readonly sceneDeps = new Map<string, SceneDependency[]>();
+  private readonly subPackages = new Set<string>();
+  private imageLoader: ImageLoader = defaultImageLoader;
+  private subPackageLoader: SubPackageLoader = defaultSubPackageLoader;
+
+  /** The bundle of the whole `assets/` folder; the same object for the whole run. */
+  readonly resources: Bundle;
+
+  constructor() {
+    setReleaseHook((a) => this.release(a, false));
+    this.resources = new Bundle(RESOURCES, '', () => this.getSource(), this);
+    this.bundles.set(RESOURCES, this.resources);
+  }
+
+  // ---- configuration ----
+
+  /** Replaces where the shipped files come from, dropping every cache (tests, tools). */
+  setSource(source: AssetSource): void {
+    this.reset();
+    this.source = source;
+  }
+
+  setImageLoader(loader: ImageLoader | null): void {
+    this.imageLoader = loader ?? defaultImageLoader;
+  }
+
+  setSubPackageLoader(loader: SubPackageLoader | null): void {
+    this.subPackageLoader = loader ?? defaultSubPackageLoader;
+  }
+
+  /** Forgets every bundle, cache, record and scene list; assets still held elsewhere are marked released. */
+  reset(): void {
+    for (const b of this.bundles.values()) {
+      for (const a of b.getAll()) a._destroy();
+      b._clear();
+    }
+    this.bundles.clear();
+    this.bundles.set(RESOURCES, this.resources);
+    this.infos.clear();
+    this.sceneDeps.clear();
+    this.subPackages.clear();
+  }
+
+  // ---- bundles and sub-packages ----
+
+  getBundle(name: string): Bundle | null {
+    if (name === RESOURCES) return this.resources;
+    return this.bundles.get(name) ?? null;
+  }
+
+  /**
+   * The bundle of that name: the folder `assets/<name>/`, or the given source.
+   * Null (and a warning) when the folder holds nothing.
+   */
+  loadBundle(name: string, onComplete?: CompleteCallback<Bundle | null>): Promise<Bundle | null>;
+  loadBundle(name: string, opts: { source?: AssetSource }, onComplete?: CompleteCallback<Bundle | null>): Promise<Bundle | null>;
+  loadBundle(name: string, a?: unknown, b?: unknown): Promise<Bundle | null> {
+    const opts = (typeof a === 'object' && a !== null ? a : {}) as { source?: AssetSource };
+    const cb = (typeof a === 'function' ? a : b) as CompleteCallback<Bundle | null> | undefined;
+    const job = Promise.resolve().then(() => {
+      const known = this.getBundle(name);
+      if (known) return known;
+      const bundleName = normalizePath(name);
+      if (opts.source) {
+        const bundle = new Bundle(bundleName, '', opts.source, this);
+        this.bundles.set(bundleName, bundle);
+        return bundle;
+      }
+      const bundle = new Bundle(bundleName, bundleName, () => this.getSource(), this);
+      if (bundle.getDirWithPath('').length === 0) {
+        console.warn(`[assets] no bundle named "${name}"`);
+        return null;
+      }
+      this.bundles.set(bundleName, bundle);
+      return bundle;
+    });
+    return job.then((bundle) => {
+      cb?.(bundle ? null : new Error(`no bundle named "${name}"`), bundle);
+      return bundle;
+    });
+  }
+
+  /** Releases everything the bundle cached and forgets it. */
+  removeBundle(bundle: Bundle): void {
+    bundle.releaseAll();
+    if (bundle.name !== RESOURCES) this.bundles.delete(bundle.name);
+  }
+
+  /** Resolves true once the sub-package is there (at once when already loaded); false when it cannot be fetched. */
+  async loadSubPackage(name: string, onComplete?: (err: Error | null) => void): Promise<boolean> {
+    let ok = this.subPackages.has(name);
+    if (!ok) {
+      try {
+        ok = await this.subPackageLoader(name);
+      } catch {
+        ok = false;
+      }
+      if (ok) this.subPackages.add(name);
+      else console.warn(`[assets] sub-package "${name}" did not load`);
+    }
+    onComplete?.(ok ? null : new Error(`sub-package "${name}" did not load`));
+    return ok;
+  }
+
+  /** Whether the bundle (the resources by default) ships that path as a file or a code-made asset. */
+  hasLocalRes(path: string, type?: AssetType, bundle = RESOURCES): boolean {
+    return this.getBundle(bundle)?.has(path, type) ?? false;
+  }
+
+  // ---- remote pictures ----
+
+  /** A picture from an address; null (and a warning) on error or an empty picture. Not cached. */
+  async loadRemote(url: string, onComplete?: CompleteCallback<Texture2D | null>): Promise<Texture2D | null> {
+    let info: ImageInfo | null = null;
+    try {
+      info = await this.imageLoader(url);
+    } catch {
+      info = null;
+    }
+    if (!info || !info.height) {
+      console.warn(`[assets] remote picture "${url}" did not load`);
+      onComplete?.(new Error(`remote picture "${url}" did not load`), null);
+      return null;
+    }
+    const tex = new Texture2D({ url, width: info.width, height: info.height, image: info.image ?? null });
+    tex.name = url.slice(url.lastIndexOf('/') + 1);
+    onComplete?.(null, tex);
+    return tex;
+  }
+
+  // ---- records ----
+
+  getAssetInfo(uuid: string): AssetInfo | null {
+    return this.infos.get(uuid) ?? null;
+  }
+
+  /** Every cached asset of every bundle, optionally of one kind. */
+  getCachedAssets<T extends Asset>(type?: AssetType<T>): T[] {
+    const out: T[] = [];
+    for (const b of this.bundles.values()) out.push(...b.getAll(type));
+    return out;
+  }
+
+  // ---- scenes and release ----
+
+  /** The assets scene `sceneName` depends on; they are never released while it runs. */
+  setSceneDependencies(sceneName: string, deps: SceneDependency[]): void {
+    this.sceneDeps.set(sceneName, deps.map((d) => ({ ...d, path: normalizePath(d.path) })));
+  }
+
+  getSceneDependencies(sceneName: string): readonly SceneDependency[] {
+    return this.sceneDeps.get(sceneName) ?? [];
+  }
+
+  /** Whether the running scene depends on the asset. */
+  isSceneDependency(asset: Asset): boolean {
+    const scene = Director.instance.getScene();
+    if (!scene) return false;
+    for (const d of this.sceneDeps.get(scene.name) ?? []) {
+      if ((d.bundle ?? RESOURCES) !== asset.bundleName || d.path !== asset.path) continue;
+      if (asset instanceof d.type) return true;
+    }
+    return false;
+  }
+
+  /** Releases now, whatever its count, with the dependencies nobody else holds (the running scene's own assets excepted). */
+  releaseAsset(asset: Asset): void {
+    this.release(asset, true);
+  }
+
+  /** Releases every cached asset nobody holds, sparing the running scene's own: the sweep after a scene change. */
+  releaseUnusedAssets(): number {
+    let n = 0;
+    let again = true;
+    while (again) {
+      again = false;
+      for (const a of this.getCachedAssets()) {
+        if (a.isValid && a.refCount === 0 && !this.isSceneDependency(a)) {
+          this.release(a, false);
+          n++;
+          again = true;
+        }
+      }
+    }
+    return n;
+  }
+
+  /** @internal */
+  release(asset: Asset, force: boolean): void {
+    if (!asset.isValid) return;
+    if (!force && asset.refCount > 0) return;
+    if (this.isSceneDependency(asset)) return;
+    if (asset.bundleName) this.bundles.get(asset.bundleName)?._forget(asset);
+    this.infos.delete(asset.uuid);
+    const deps = asset._destroy();
+    for (const d of deps) d.decRef(true);
+  }
+
+  /** @internal */
+  onCached(asset: Asset, bundle: Bundle): void {
+    this.infos.set(asset.uuid, { uuid: asset.uuid, path: asset.path, type: asset.constructor as AssetType, bundle: bundle.name });
+  }
+
+  /** @internal */
+  loadImage(url: string): Promise<ImageInfo | null> {
+    return this.imageLoader(url).catch(() => null);
+  }
+
+  private getSource(): AssetSource {
+    if (!this.source) {
+      const inPage = typeof window !== 'undefined' && typeof document !== 'undefined';
+      this.source = inPage ? ViteSource.create() : new NodeFileSource();
+    }
+    return this.source;
+  }
+}
+
+/** The process-wide asset registry (nothing is read until the first load). */
+export const assetManager: AssetManager = AssetManager.instance;
+
+/** The bundle of the whole `assets/` folder: `resources.load(path, type, …)`. */
+export const resources: Bundle = assetManager.resources;

@@ -1,0 +1,3 @@
+export { AudioEngine, audioEngine, AudioState } from './AudioEngine';
+export type { AudioBackend, AudioChannel, AudioPlayRequest } from './AudioBackend';
+export { RecordingAudioBackend, type AudioCall } from './RecordingAudioBackend';

@@ -1,0 +1,57 @@
+import type { Node } from '../core/Node';
+
+export interface EventHandlerOptions {
+  target: Node | null;
+  component: string;
+  handler: string;
+  customEventData?: string;
+}
+
+/**
+ * A handler wired as data: a target node, the registered name of one of its
+ * components and a method name, called with the event's own arguments and
+ * then `customEventData`. Views built in code and prefabs wire widget events
+ * this way, so the handler is looked up when the event fires, not when wired.
+ */
+export class EventHandler {
+  target: Node | null;
+  component: string;
+  handler: string;
+  customEventData: string;
+
+  constructor(opts: Partial<EventHandlerOptions> = {}) {
+    this.target = opts.target ?? null;
+    this.component = opts.component ?? '';
+    this.handler = opts.handler ?? '';
+    this.customEventData = opts.customEventData ?? '';
+  }
+
+  /** Calls the handler; a missing target, component or method is skipped, a throwing one is logged. */
+  emit(args: readonly unknown[]): void {
+    const target = this.target;
+    if (!target || !target.isValid || !this.handler) return;
+    const comp = target.getComponent(this.component) as Record<string, unknown> | null;
+    if (!comp) return;
+    const fn = comp[this.handler];
+    if (typeof fn !== 'function') return;
+    try {
+      fn.call(comp, ...args, this.customEventData);
+    } catch (err) {
+      console.error(`[widget] handler ${this.component}.${this.handler} failed`, err);
+    }
+  }
+
+  /** Same target, component, handler and data. */
+  equals(o: EventHandler): boolean {
+    return (
+      this.target === o.target &&
+      this.component === o.component &&
+      this.handler === o.handler &&
+      this.customEventData === o.customEventData
+    );
+  }
+
+  static emitEvents(handlers: readonly EventHandler[], ...args: unknown[]): void {
+    for (const h of handlers.slice()) h.emit(args);
+  }
+}

@@ -1,0 +1,1 @@
+export { NodePool, type PoolHandler } from './NodePool';
