@@ -13,6 +13,7 @@ import type { ServerContext } from './ServerContext';
 import type { ServerSettings } from './settings/ServerSettings';
 import { Store } from './store/Store';
 import { registerAccountHandlers } from './web/accountHandlers';
+import { registerSessionHandlers, type SessionState } from './web/sessionHandlers';
 import type { PlainRouteState } from './web/plainRoutes';
 import { WebRegistry } from './web/WebRegistry';
 import { WebServer } from './web/WebServer';
@@ -33,6 +34,8 @@ export class LocalServer {
   webPort = 0;
   socketPort = 0;
   controlPort = 0;
+  /** Open paid orders, real-name answers and guide uploads of the session commands. */
+  session!: SessionState;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -70,11 +73,13 @@ export class LocalServer {
       webUrl: () => `http://${settings.host}:${server.webPort}`,
     };
     registerAccountHandlers(webHandlers, ctx);
+    const session = registerSessionHandlers(webHandlers, ctx);
     registerGameHandlers(socketHandlers, ctx, world);
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);
     const web = new WebServer(ctx, webHandlers, routeState);
     const control = new ServerControl(ctx, world, sockets, rules, routeState, clock);
     const server = new LocalServer(ctx, webHandlers, socketHandlers, world, control, web, sockets);
+    server.session = session;
     try {
       server.webPort = await web.listen(settings.webPort);
       server.socketPort = await sockets.listen(settings.socketPort);

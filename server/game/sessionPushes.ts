@@ -13,7 +13,7 @@ export function profileOf(ctx: ServerContext, a: Account): any {
     vipLevel: a.vipLevel,
     sysConfOpen: ctx.fixtures.systemConfOpen,
     item: ctx.store.items(a.userId).map((i) => ({ toolsId: i.id, count: i.count })),
-    channelItem: [],
+    channelItem: '',
     openActivities: [],
     redPointResp: { redpoints: [] },
     registerTime: a.registerTime,
@@ -40,7 +40,12 @@ export function sendSessionPushes(ctx: ServerContext, conn: Connection, a: Accou
   const kind = FBMessage.LOGINCODE;
   const { fixtures } = ctx;
   if (canEncode(ctx, ClientCmd.SYSTEM_CONF)) {
-    conn.push(ClientCmd.SYSTEM_CONF, { systemConfItems: { sysConfOpen: fixtures.systemConfOpen, miniGameControl: '1' } }, kind);
+    // Each item's value is JSON text, as the client's switch store reads it.
+    const systemConfItems = [
+      { key: 'sysConfOpen', value: JSON.stringify({ open: fixtures.systemConfOpen }) },
+      { key: 'miniGameControl', value: JSON.stringify('1') },
+    ];
+    conn.push(ClientCmd.SYSTEM_CONF, { systemConfItems }, kind);
   }
   conn.push(ClientCmd.REDPOINT_ONLINE_SYNC, { redpoints: [] }, kind);
   conn.push(ClientCmd.GAME_ROOM_TYPE_LIST, { loginServerGameTypeItems: fixtures.roomTypes }, kind);

@@ -1,0 +1,99 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import type { WebRegistry } from './WebRegistry';
+
+/** A paid order as the game server confirms it (`HallMallPayOk`). */
+export interface PaidOrder {
+  urlLogId: string;
+  jfdId: string;
+  vip?: number;
+  rmb?: number;
+  rmbToNextVip?: number;
+  showItem?: { score?: number; toolItem?: { id: number; count: number }[] };
+  treasure?: { score: number; toolsChange: { id: number; count: number }[] };
+  unlockedCannon?: number;
+  cannonTransItems?: { id: number; count: number }[];
+}
+
+/**
+ * Paid orders per player until the client acknowledges them; the missed-order query hands out the
+ * ones still open. Also counts acknowledgements, so tests can see each order was taken once.
+ */
+export class PayOrderBook {
+  private readonly open = new Map<number, PaidOrder[]>();
+  /** Acknowledgements by order id, as they arrived. */
+  readonly acks = new Map<string, number>();
+
+  add(userId: number, order: PaidOrder): void {
+    const list = this.open.get(userId) ?? [];
+    list.push(order);
+    this.open.set(userId, list);
+  }
+
+  openOrders(userId: number): PaidOrder[] {
+    return [...(this.open.get(userId) ?? [])];
+  }
+
+  acknowledge(userId: number, urlLogId: string): void {
+    this.acks.set(urlLogId, (this.acks.get(urlLogId) ?? 0) + 1);
+    const list = this.open.get(userId);
+    if (list) this.open.set(userId, list.filter((o) => o.urlLogId !== urlLogId));
+  }
+}
+
+/** What the real-name notice command answers; the control side can change it. */
+export interface RealNameAnswer {
+  code: number;
+  userStatus?: number;
+  awards?: string;
+  msg?: string;
+}
+
+export interface SessionState {
+  payOrders: PayOrderBook;
+  realName: RealNameAnswer;
+  /** Guide uploads as they arrived: [type, info]. */
+  guideUploads: [number, string][];
+  guests: Set<number>;
+}
+
+/** Purchase acknowledgements, the missed-order query, real-name notices, guest mode and guide uploads. */
+export function registerSessionHandlers(registry: WebRegistry, ctx: ServerContext): SessionState {
+  const state: SessionState = { payOrders: new PayOrderBook(), realName: { code: 100, userStatus: 2 }, guideUploads: [], guests: new Set() };
+  const user = (id: number | null): number => id as number;
+
+  registry.register(ClientCmd.HALLMALL_PAYOK_DEAL_SUC, {
+    handle: ({ userId, body }) => {
+      const id = typeof body.UrlLogId === 'string' ? body.UrlLogId : '';
+      if (!id) return { refuse: '订单号缺失' };
+      state.payOrders.acknowledge(user(userId), id);
+      return { reply: null };
+    },
+  });
+
+  registry.register(ClientCmd.HALLMALL_PAYOK_SYNC, {
+    handle: ({ userId }) => ({ reply: { payOkRespList: state.payOrders.openOrders(user(userId)) } }),
+  });
+
+  registry.register(ClientCmd.REALNAME_ALERT, { handle: () => ({ reply: { ...state.realName } }) });
+
+  registry.register(ClientCmd.REALNAME_ENTER_GUEST, {
+    handle: ({ userId }) => {
+      state.guests.add(user(userId));
+      return { reply: null };
+    },
+  });
+
+  registry.register(ClientCmd.USER_CHANGE_GUIDE, {
+    handle: ({ body }) => {
+      const type = Number(body.guideType);
+      if (![1, 2, 3].includes(type)) return { refuse: '引导类型错误' };
+      const info = typeof body.guideInfo === 'string' ? body.guideInfo.slice(0, 512) : '';
+      state.guideUploads.push([type, info]);
+      if (ctx.settings.verbose) ctx.log.info(`guide upload type ${type}`);
+      return { reply: { result: 'ok' } };
+    },
+  });
+
+  return state;
+}

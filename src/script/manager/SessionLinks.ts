@@ -1,0 +1,102 @@
+import { Levels } from './level/Levels';
+import { Vip } from './vip/Vip';
+import { NetBridge } from '../net/NetBridge';
+import { PlayerDataHost } from '../config/PlayerDataHost';
+
+/** A reward line of the reward pop-up. */
+export interface RewardEntry {
+  id: number;
+  count: number;
+}
+
+/** Answer of the room-entry rules: 1 allowed, negative a refusal with its parameters. */
+export interface JoinRoomAnswer {
+  result: number;
+  params?: (number | string)[];
+}
+
+/** Tip options of the session's notices (confirm / cancel dialogs). */
+export interface SessionTipArgs {
+  des: string;
+  suc?: () => void;
+  cancel?: () => void;
+  showClose?: boolean;
+  showCancel?: boolean;
+  showSure?: boolean;
+}
+
+/**
+ * The task lists, room tips and other tables that the login load hands over, for holders that
+ * are not built yet; each holder's owner installs its own sink in `tableSinks`.
+ */
+export const sessionTables: Record<string, any> = {};
+
+/**
+ * What the session hub needs from the views, the room rules and the table holders. The frame
+ * installs the real pop-up manager, reward pop-up, room rules and sub-package loader here at
+ * start-up; until then each call logs and answers as a headless client would, so the session
+ * road runs under Node and in tests.
+ */
+export interface SessionLinksApi {
+  popView(name: string, data?: unknown, parent?: 'canvas' | 'realPopLayer'): void;
+  closeView(name: string): void;
+  isViewOpen(name: string): boolean;
+  /** A notice with confirm and cancel (the `TipsArgs` form). */
+  showTipsArgs(view: string, args: SessionTipArgs): void;
+  popCongratulationsLayer(rewards: RewardEntry[], onClose?: () => void): void;
+  showChengZhangRenWuGame(task: unknown): void;
+  /** The cannon gift offer in the hall; `done` runs when the offer ends (at once when it cannot open). */
+  openBatteryGiftLayer(done: () => void, source: unknown): void;
+  /** The same offer through the in-room pop-up queue. */
+  pushGamePopState(state: string, data: unknown, done: () => void): void;
+  openInvestment(): void;
+  checkJoinRoom(roomType: number): Promise<JoinRoomAnswer>;
+  checkHideRoom(roomType: number): Promise<number>;
+  loadSubPackage(name: string, ok: () => void, fail: () => void): void;
+  /** Closes every data-wait layer. */
+  closeLoadLayer(): void;
+  /** Sets the left margin of the notch fitting. */
+  setFitLeft(px: number): void;
+  /** The web view's user-agent text. */
+  getUserAgent(): string;
+  /** Appliers of the configuration tables by table name. */
+  tableSinks: Record<string, (table: any) => void>;
+}
+
+const log = (text: string) => console.log(`[session] ${text}`);
+
+export const SessionLinks: SessionLinksApi = {
+  popView: (name) => log(`view ${name} requested`),
+  closeView: () => {},
+  isViewOpen: () => false,
+  showTipsArgs: (_view, args) => NetBridge.showTips(args.des, { onSure: args.suc }),
+  popCongratulationsLayer: (rewards, onClose) => {
+    log(`reward pop-up with ${rewards.length} lines`);
+    onClose?.();
+  },
+  showChengZhangRenWuGame: () => log('growth-task pop-up requested'),
+  openBatteryGiftLayer: (done) => done(),
+  pushGamePopState: (_state, _data, done) => done(),
+  openInvestment: () => log('investment plan requested'),
+  checkJoinRoom: () => Promise.resolve({ result: 1 }),
+  checkHideRoom: () => Promise.resolve(1),
+  loadSubPackage: (_name, ok) => ok(),
+  closeLoadLayer: () => {},
+  setFitLeft: () => {},
+  getUserAgent: () => (typeof navigator !== 'undefined' ? navigator.userAgent ?? '' : ''),
+  tableSinks: {
+    'itembase.csv': (t) => {
+      sessionTables.Packs = t;
+      PlayerDataHost.itemCatalogue = () => t;
+    },
+    'popupconfig.csv': (t) => (sessionTables.PopViewConfig = t),
+    'vip_config.csv': (t) => (Vip.data = t),
+    'experience.csv': (t) => (Levels.data = t),
+    'room_present_conf.csv': (t) => (sessionTables.RoomIntroduceData = t),
+    'taskSys_conf.csv': (t) => (sessionTables.NewTaskConf = t),
+    'room_tips.csv': (t) => (sessionTables.scene_tips = t),
+    'fish_roll_news.csv': (t) => (sessionTables.fishRollConfig = t),
+    'cannon_suit.csv': (t) => (sessionTables.cannonSuit = t),
+    'gameUiConf.csv': (t) => (sessionTables.gameUiConf = t),
+  },
+};

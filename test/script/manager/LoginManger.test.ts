@@ -1,0 +1,409 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebSocket as WsClient } from 'ws';
+import { Component, Node, Scene, director, registerComponent } from '../../../src/engine';
+import { eventBus } from '../../../src/engine/event/EventBus';
+import { sys } from '../../../src/engine/sys';
+import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
+import { Levels } from '../../../src/script/manager/level/Levels';
+import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
+import { MemoryProtectedStore } from '../../../src/script/manager/loginHistory/MemoryProtectedStore';
+import { LoginManger } from '../../../src/script/manager/LoginManger';
+import { SessionLinks, sessionTables } from '../../../src/script/manager/SessionLinks';
+import { UserInfo } from '../../../src/script/manager/UserInfo';
+import { Vip } from '../../../src/script/manager/vip/Vip';
+import { MessageUtil } from '../../../src/script/mesgutil/MessageUtil';
+import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
+import { HttpUtil } from '../../../src/script/net/HttpUtil';
+import { NetBridge } from '../../../src/script/net/NetBridge';
+import { WebSocketUtil, type GameSocket } from '../../../src/script/net/WebSocketUtil';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { MySdk } from '../../../src/script/sdk/MySdk';
+import { md5 } from '../../../src/script/sdk/md5';
+import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../src/script/util/GameUtil';
+import type { LocalServer } from '../../../server/LocalServer';
+import { startServer } from '../../server/support/startServer';
+
+/** Stands in for the loading scene: hands over at once. */
+class LoadStub extends Component {
+  sceneName = '';
+  callBack: () => void = () => {};
+  override start(): void {
+    this.callBack();
+    director.loadScene(this.sceneName);
+  }
+}
+registerComponent('LoadScene', LoadStub);
+
+function sceneWithCanvas(name: string, withLoad = false): Scene {
+  const scene = new Scene(name);
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  if (withLoad) canvas.addComponent(LoadStub);
+  return scene;
+}
+
+for (const name of ['Login', 'Hall', 'Game']) director.registerScene(name, () => sceneWithCanvas(name));
+director.registerScene('Load', () => sceneWithCanvas('Load', true));
+
+let server: LocalServer;
+let frameLoop: ReturnType<typeof setInterval>;
+/** Commands the client put on the game socket, in order. */
+let sent: number[];
+let tips: { text: string; onSure?: () => void }[];
+let views: { name: string; data: unknown }[];
+let toHall: number;
+
+async function waitFor(what: string, pred: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!pred()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+const sceneName = () => director.getScene()?.name;
+const now = () => Date.now();
+
+beforeAll(async () => {
+  ({ server } = await startServer({}, { tickMs: 0 }));
+  frameLoop = setInterval(() => director.tick(1 / 60), 5);
+});
+
+afterAll(async () => {
+  clearInterval(frameLoop);
+  await server.close();
+});
+
+beforeEach(() => {
+  if (!process.env.DEBUG_SESSION) {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  }
+  sys.localStorage.removeItem(ConstantVals.HISTORY_RECORD);
+  HandleMsgPack.resetForTest();
+  WebSocketUtil.resetForTest();
+  LoginManger.resetForTest();
+  LoginHistoryStore.resetForTest(new MemoryProtectedStore());
+  // The bridge points the web client at its own address when it starts, so it starts first.
+  void MySdk.ins;
+  HttpUtil.gameWeburl = server.webUrl;
+  WebSocketUtil.WEBSOCKETURL = server.socketUrl;
+  sent = [];
+  WebSocketUtil.createWebSocket = (url) => {
+    const ws = new WsClient(url) as unknown as GameSocket;
+    const send = ws.send.bind(ws);
+    ws.send = (data: Uint8Array) => {
+      const msg = MessageUtil.buildPbMessageForNoData();
+      msg.readBuffer(data);
+      sent.push(msg.code);
+      send(data);
+    };
+    return ws;
+  };
+  const bag = GameUtil.instance;
+  bag.token = null;
+  bag.userInfo = { userId: -1 };
+  bag.mUserInfo = {};
+  bag.myChairInfo = null;
+  bag.netClose = false;
+  GlobalConfig.THIRD_UID = '';
+  MySdk.ins.sdk = null;
+  tips = [];
+  views = [];
+  vi.spyOn(NetBridge, 'showTips').mockImplementation((text, options) => void tips.push({ text, onSure: options?.onSure }));
+  vi.spyOn(SessionLinks, 'popView').mockImplementation((name, data) => void views.push({ name, data }));
+  toHall = 0;
+  eventBus.on(ConstantVals.LOGIN_TO_HALL, () => toHall++, 'test');
+  director.runSceneImmediate('Login');
+  ConnectionManger.instance.curentSceneName = 'Login';
+  Vip.data = {};
+  Levels.data = {};
+  delete sessionTables.Packs;
+  const hub = LoginManger.instance;
+  hub.onLoad();
+  hub.initParams();
+  hub.isAgree = true;
+});
+
+afterEach(() => {
+  eventBus.targetOff('test');
+  vi.restoreAllMocks();
+  WebSocketUtil.resetForTest();
+});
+
+/** An account that has played before, so its login ends in the hall. */
+function oldPlayer(account: string, password: string, extra: { phone?: string; thirdId?: string } = {}): number {
+  const old = server.ctx.store.findAccount(account);
+  if (old) return old.userId;
+  const a = server.ctx.store.createAccount({ account, password, loginType: 1, ...extra }, now());
+  if (!a) throw new Error('account not created');
+  server.ctx.store.markEnteredRoom(a.userId);
+  return a.userId;
+}
+
+const hub = () => LoginManger.instance;
+
+async function loggedInToHall(userId: number): Promise<void> {
+  await waitFor('LOGIN_TO_HALL', () => toHall > 0);
+  expect(GameUtil.instance.userInfo.userId).toBe(userId);
+  expect(WebSocketUtil.getWebSocketUil().checkOpen()).toBe(true);
+  // Meanwhile the login server's pushes reach the hub.
+  await waitFor('room lists', () => !!hub().roomInfoResp && !!hub().roomListResp);
+}
+
+describe('login by every login type', () => {
+  const phone = '13800000001';
+  it.each([
+    ['device id', () => oldPlayer('device-abc', GlobalConfig.device_pwd), () => hub().httpLogin('device-abc'), '4'],
+    ['account and password', () => oldPlayer('nick01', 'pw-nick'), () => hub().nickLogin('nick01', 'pw-nick'), '1'],
+    ['phone and password', () => oldPlayer(md5(phone), 'pw-phone', { phone }), () => hub().phoneNumLogin(phone, 'pw-phone'), '2'],
+    [
+      'phone and SMS code',
+      () => oldPlayer(md5(phone), 'pw-phone', { phone }),
+      () => hub().verificationCodeLogin(phone, server.control.smsCode(phone)),
+      '6',
+    ],
+    [
+      'WeChat account',
+      () => {
+        MySdk.ins.sdk = { getThirdID: (_k: string, cb: (id: string) => void) => cb('wx-open-1') } as any;
+        return oldPlayer(md5('wx-open-1').toUpperCase(), GlobalConfig.device_pwd, { thirdId: 'wx-open-1' });
+      },
+      () => hub().thirdRegister('wx'),
+      '7',
+    ],
+  ])('%s reaches the hall with the tables loaded and the socket logged in', async (_name, make, login, remembered) => {
+    const userId = make();
+    await login();
+    await loggedInToHall(userId);
+    expect(Object.keys(Vip.data).length).toBeGreaterThan(0);
+    expect(Object.keys(Levels.data).length).toBeGreaterThan(0);
+    expect(sessionTables.Packs).toBeTruthy();
+    expect(sessionTables.NewTaskConf.dailyTaskInfos.length).toBeGreaterThan(0);
+    expect(hub().haveEnteredHall).toBe(true);
+    // The history keeps the password only in protected storage.
+    await waitFor('history', () => !!sys.localStorage.getItem(ConstantVals.HISTORY_RECORD));
+    const [entry] = await LoginHistoryStore.instance.read();
+    expect(entry).toMatchObject({ userId: String(userId), loginType: remembered });
+    expect(entry.pwd).toBeTruthy();
+    const plain = JSON.parse(sys.localStorage.getItem(ConstantVals.HISTORY_RECORD) ?? '[]');
+    expect(plain.map((e: { userId: string; pwd: unknown }) => [e.userId, e.pwd])).toEqual([[String(userId), null]]);
+    expect(sent.filter((c) => c !== ClientCmd.HEART)[0]).toBe(ClientCmd.GAME_LOGIN_LGOIN_SERVER);
+  });
+
+  it('a wrong password stays on the login screen with the server text', async () => {
+    oldPlayer('nick02', 'right');
+    await hub().nickLogin('nick02', 'wrong');
+    await waitFor('tip', () => tips.some((t) => t.text.startsWith('账号或密码错误')));
+    expect(toHall).toBe(0);
+    expect(sent).toEqual([]);
+  });
+
+  it('without the agreement nothing is sent', async () => {
+    hub().isAgree = false;
+    hub().httpLogin('device-xyz');
+    expect(tips.map((t) => t.text)).toEqual(['请阅读并同意用户协议才可进入游戏']);
+    expect(hub().loginType).toBeNull();
+  });
+});
+
+describe('a brand-new player', () => {
+  it.each([
+    ['account registration', () => hub().accountRegister(`fresh${Date.now()}`, 'pw-fresh')],
+    [
+      'phone registration',
+      () => {
+        const p = `139${String(Date.now()).slice(-8)}`;
+        return hub().phoneNumRegister(p, 'pw-p', server.control.smsCode(p));
+      },
+    ],
+  ])('after %s goes into room 1 and reaches the Game scene, never the hall', async (_name, register) => {
+    await register();
+    await waitFor('Game scene', () => sceneName() === 'Game');
+    expect(GameUtil.instance.myChairInfo).toMatchObject({ roomTypeId: 1 });
+    expect(hub().gameTypeId).toBe(1);
+    expect(hub().isNewUserGameIn).toBe(true);
+    await waitFor('entry finished', () => !hub().isLoginingToGame);
+    expect(toHall).toBe(0);
+  });
+});
+
+describe('room entry', () => {
+  async function inHall(): Promise<number> {
+    const userId = oldPlayer('roomer', 'pw');
+    await hub().nickLogin('roomer', 'pw');
+    await loggedInToHall(userId);
+    director.runSceneImmediate('Hall');
+    ConnectionManger.instance.curentSceneName = 'Hall';
+    return userId;
+  }
+
+  it('by id sends 1501 then 1502 and reaches Game with the own chair record', async () => {
+    const userId = await inHall();
+    sent.length = 0;
+    await hub().loginToRoomById(2);
+    await waitFor('Game scene', () => sceneName() === 'Game');
+    expect(sent.filter((c) => c === ClientCmd.GAME_LOGIN_GAME_SERVER || c === ClientCmd.GAME_SIT_DOWN)).toEqual([
+      ClientCmd.GAME_LOGIN_GAME_SERVER,
+      ClientCmd.GAME_SIT_DOWN,
+    ]);
+    const chair = GameUtil.instance.myChairInfo;
+    expect(chair).toMatchObject({ roomTypeId: 2, userInfo: expect.objectContaining({ userId }) });
+    expect(chair.chairId).toBeGreaterThanOrEqual(0);
+    expect(hub().lastServerid).toBe(201);
+    expect(hub().gameTypeId).toBe(2);
+  });
+
+  it('a failed sit-down shows the server text and its button loads the hall', async () => {
+    await inHall();
+    director.runSceneImmediate('Login');
+    server.control.rule({ cmd: ClientCmd.GAME_SIT_DOWN, fail: '座位已满', times: 1 });
+    await hub().loginToRoomById(1);
+    await waitFor('tip', () => tips.some((t) => t.text === '座位已满'));
+    expect(hub().isLoginingToGame).toBe(false);
+    tips.find((t) => t.text === '座位已满')?.onSure?.();
+    await waitFor('Hall scene', () => sceneName() === 'Hall');
+    expect(ConnectionManger.instance.curentSceneName).toBe('Hall');
+    server.control.clearRules();
+  });
+
+  it('a room type without server answers "服务器资源不存在" and calls the failure function', async () => {
+    await inHall();
+    const fail = vi.fn();
+    await hub().loginToRoomById(99, fail);
+    expect(tips.map((t) => t.text)).toEqual(['服务器资源不存在']);
+    expect(fail).toHaveBeenCalledOnce();
+  });
+});
+
+describe('purchase results', () => {
+  const order = (id: string) => ({ urlLogId: id, jfdId: 'JB_01', vip: 1, rmb: 6, rmbToNextVip: 24, showItem: { score: 6000, toolItem: [{ id: 100002, count: 5 }] } });
+  const successViews = () => views.filter((v) => v.name === 'RechargeSuccessLayer');
+
+  async function inHall(): Promise<number> {
+    const userId = oldPlayer('buyer', 'pw');
+    await hub().nickLogin('buyer', 'pw');
+    await loggedInToHall(userId);
+    return userId;
+  }
+
+  it('an order pushed twice is shown once and acknowledged once', async () => {
+    const userId = await inHall();
+    const o = order('ORD-1');
+    server.session.payOrders.add(userId, o);
+    server.control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, o);
+    server.control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, o);
+    await waitFor('acknowledgement', () => server.session.payOrders.acks.get('ORD-1') === 1);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(server.session.payOrders.acks.get('ORD-1')).toBe(1);
+    expect(successViews()).toHaveLength(1);
+    expect((successViews()[0].data as unknown[])[0]).toEqual([
+      { id: 100001, count: 6000 },
+      { id: 100002, count: 5 },
+    ]);
+  });
+
+  it('missed orders replay every open entry after a reconnect, each once', async () => {
+    const userId = await inHall();
+    for (const id of ['ORD-2', 'ORD-3']) server.session.payOrders.add(userId, order(id));
+    eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
+    const acks = () => ['ORD-2', 'ORD-3'].map((id) => server.session.payOrders.acks.get(id));
+    await waitFor('both acknowledged', () => acks().every((n) => n === 1));
+    eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(successViews()).toHaveLength(2);
+    expect(acks()).toEqual([1, 1]);
+  });
+});
+
+describe('the platform real-name check', () => {
+  let queued: number;
+  let notices: string[];
+  beforeEach(() => {
+    queued = 0;
+    notices = [];
+    eventBus.on(ConstantVals.POPQUENE_VIEW, () => queued++, 'test');
+    vi.spyOn(SessionLinks, 'showTipsArgs').mockImplementation((view) => void notices.push(view));
+    MySdk.ins.sdk = { getThirdRealName: () => '' } as any;
+    GlobalConfig.realname_sign_key = server.ctx.settings.realNameSignKey;
+    vi.spyOn(MySdk.ins, 'getSDKRealNameUrl').mockReturnValue(`${server.webUrl}/check`);
+    (GameUtil.instance.mUserInfo as UserInfo).userId = 100001;
+  });
+  afterEach(() => server.control.setCheckMode('answer'));
+
+  it.each([
+    ['answers that the player may play', 'answer', [], 1, true],
+    ['fails', 'fail', ['RealNameTips3'], 0, false],
+  ] as const)('that %s', async (_name, mode, shown, queue, passed) => {
+    server.control.setCheckMode(mode);
+    hub().sendRealName();
+    await waitFor('an outcome', () => queued > 0 || notices.length > 0);
+    expect(notices).toEqual(shown);
+    expect(queued).toBe(queue);
+    expect(hub().userInfo.realNameCheckPassed).toBe(passed);
+  });
+
+  it('that times out still shows the notice', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      server.control.setCheckMode('timeout');
+      hub().sendRealName();
+      await vi.advanceTimersByTimeAsync(5100);
+      expect(notices).toEqual(['RealNameTips3']);
+      expect(queued).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('hub rules', () => {
+  it.each([
+    ['11', [true, true, true, true, true, true, false, false]],
+    ['0000000000', [false, false, false, false, false, false, false, false]],
+    ['0011110011', [false, false, true, true, true, true, true, true]],
+  ])('login options %j give the eight flags', async (text, flags) => {
+    vi.spyOn(HttpUtil, 'post').mockImplementation((_s, _p, cb) => cb(true, { confTxt: JSON.stringify({ loginBeforeOpen: text }) }));
+    const cb = vi.fn();
+    hub().requestLoginOpen(cb, 'arg');
+    const h = hub();
+    expect([h.isInstallQRCodeOpen, h.isOnlineServiceOpen, h.isRegisterAccountOpen, h.isForgetPwdOpen, h.isWXLoginOpen, h.isQQLoginOpen, h.isAgreementOpen, h.isAutoLoginOpen]).toEqual(flags);
+    expect(cb).toHaveBeenCalledWith(flags[0], 'arg');
+  });
+
+  it.each([
+    [-1, [], '您已是老玩家无法进入新手海湾，可前往更辽阔的海域'],
+    [-3, [500], '解锁炮倍数不足! 入场需要解锁500倍炮'],
+    [-5, [0, 20000], '进入该场次需携带2万以下金币才可进入'],
+    [-6, [30000, 0], '该房间入场限制为3万金币以上'],
+    [-5, [10000, 500000], '进入该场次需携带1万-50万金币才可进入'],
+    [-7, [3], '贵族等级不足! 入场需达到贵族3'],
+    [-9, [], ''],
+  ])('room refusal %i with %j reads %j', (result, params, text) => {
+    expect(hub().joinRefusalText(result, params, '新手海湾')).toBe(text);
+  });
+
+  it('a first start stores "true" for both settings; a stored "false" for shake stays off', () => {
+    sys.localStorage.removeItem(ConstantVals.EFFECT_OPEN);
+    sys.localStorage.setItem(ConstantVals.SHAKE_OPEN, 'false');
+    LoginManger.resetForTest();
+    const h = LoginManger.instance;
+    h.onLoad();
+    expect([h.checkEffectOpen, h.checkShakeOpen]).toEqual([true, false]);
+    expect([sys.localStorage.getItem(ConstantVals.EFFECT_OPEN), sys.localStorage.getItem(ConstantVals.SHAKE_OPEN)]).toEqual(['true', 'false']);
+    sys.localStorage.removeItem(ConstantVals.SHAKE_OPEN);
+  });
+
+  it('a task push already announced lights its red point but opens no pop-up', () => {
+    const shown = vi.spyOn(SessionLinks, 'showChengZhangRenWuGame').mockImplementation(() => {});
+    sessionTables.NewTaskConf = { data: {}, growupTaskInfosUnderway: [{ id: 'CZ001' }, { id: 'CZ002' }] };
+    const msg = { webTaskStatus: [{ taskId: 'CZ001', curVal: 1, status: 1 }, { taskId: 'CZ002', curVal: 2, status: 1 }] };
+    hub().pushTaskRewardsStatus(ClientCmd.PUSH_TASK_REWARDS_STATUS, msg);
+    hub().isChengZhangRenWuGameExists = false;
+    hub().pushTaskRewardsStatus(ClientCmd.PUSH_TASK_REWARDS_STATUS, msg);
+    expect(shown.mock.calls.map((c) => (c[0] as { id: string }).id)).toEqual(['CZ001']);
+    expect(hub().pushTaskIds).toEqual({ CZ001: true, CZ002: true });
+  });
+});
