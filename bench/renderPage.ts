@@ -1,0 +1,166 @@
+// The page side of bench/render.ts: the same moving scene drawn through our engine and with plain PixiJS.
+import { Container, Sprite as PixiSprite, Text, Texture } from 'pixi.js';
+import { SpriteFrame } from '../src/engine/assets/SpriteFrame';
+import { Texture2D } from '../src/engine/assets/Texture2D';
+import { Label } from '../src/engine/components/Label';
+import { Sprite } from '../src/engine/components/Sprite';
+import { Component } from '../src/engine/core/Component';
+import { Director } from '../src/engine/core/Director';
+import { Node } from '../src/engine/core/Node';
+import { Scene } from '../src/engine/core/Scene';
+import { BrowserRenderer } from '../src/engine/render/BrowserRenderer';
+
+const SPRITES = 300;
+const LABELS = 100;
+const DT = 1 / 60;
+
+function fishImage(): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.width = 64;
+  c.height = 32;
+  const g = c.getContext('2d')!;
+  g.fillStyle = '#e07030';
+  g.beginPath();
+  g.ellipse(36, 16, 26, 13, 0, 0, Math.PI * 2);
+  g.fill();
+  g.fillStyle = '#fff';
+  g.fillRect(50, 10, 5, 5);
+  return c;
+}
+
+/** Where sprite i is at frame f: the same path for both runs. */
+function place(i: number, f: number): [number, number, number] {
+  const t = f * DT + i * 0.37;
+  return [568 + Math.cos(t * 0.9 + i) * 480, 320 + Math.sin(t * 1.3 + i * 0.5) * 260, (t * 40) % 360];
+}
+
+let frameNo = 0;
+
+class Mover extends Component {
+  index = 0;
+  override update(): void {
+    const [x, y, a] = place(this.index, frameNo);
+    this.node.setPosition(x, y);
+    this.node.angle = a;
+  }
+}
+
+class Counter extends Component {
+  index = 0;
+  label: Label | null = null;
+  override update(): void {
+    this.label!.string = `得分 ${(frameNo * 7 + this.index) % 100000}`;
+  }
+}
+
+let renderer: BrowserRenderer | null = null;
+let image: HTMLCanvasElement | null = null;
+
+async function setup(): Promise<BrowserRenderer> {
+  if (!renderer) {
+    renderer = await BrowserRenderer.create({ landscape: false });
+    renderer.fit.attach();
+    image = fishImage();
+  }
+  return renderer;
+}
+
+function engineScene(): Scene {
+  const scene = new Scene('Bench');
+  const tex = new Texture2D({ width: 64, height: 32, image, name: 'fish' });
+  const frame = SpriteFrame.fromTexture(tex);
+  for (let i = 0; i < SPRITES; i++) {
+    const n = new Node(`s${i}`);
+    n.addComponent(Sprite).spriteFrame = frame;
+    n.addComponent(Mover).index = i;
+    scene.addChild(n);
+  }
+  for (let i = 0; i < LABELS; i++) {
+    const n = new Node(`l${i}`);
+    const l = n.addComponent(Label);
+    l.fontSize = 18;
+    l.lineHeight = 20;
+    n.setPosition(60 + (i % 10) * 110, 40 + Math.floor(i / 10) * 60);
+    const c = n.addComponent(Counter);
+    c.index = i;
+    c.label = l;
+    scene.addChild(n);
+  }
+  return scene;
+}
+
+function pixiScene(): { stage: Container; step(): void } {
+  const stage = new Container();
+  const root = new Container();
+  stage.addChild(root);
+  const tex = Texture.from(image!);
+  const sprites: PixiSprite[] = [];
+  for (let i = 0; i < SPRITES; i++) {
+    const s = new PixiSprite(tex);
+    s.anchor.set(0.5);
+    root.addChild(s);
+    sprites.push(s);
+  }
+  const texts: Text[] = [];
+  for (let i = 0; i < LABELS; i++) {
+    const t = new Text({ text: '', style: { fontFamily: ['Noto Sans CJK SC', 'sans-serif'], fontSize: 18, fill: 0xffffff } });
+    t.anchor.set(0.5);
+    t.position.set(60 + (i % 10) * 110, 640 - (40 + Math.floor(i / 10) * 60));
+    root.addChild(t);
+    texts.push(t);
+  }
+  return {
+    stage,
+    step: () => {
+      for (let i = 0; i < SPRITES; i++) {
+        const [x, y, a] = place(i, frameNo);
+        const s = sprites[i];
+        s.position.set(x, 640 - y);
+        s.rotation = (-a * Math.PI) / 180;
+      }
+      for (let i = 0; i < LABELS; i++) texts[i].text = `得分 ${(frameNo * 7 + i) % 100000}`;
+    },
+  };
+}
+
+/** Waits until the GPU (software or not) has finished the queued work. */
+function finish(r: BrowserRenderer): void {
+  const gl = (r.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
+  gl?.finish();
+}
+
+/** Milliseconds per frame over `frames` frames of one kind of scene. */
+async function run(kind: 'engine' | 'pixi', frames: number): Promise<number> {
+  const r = await setup();
+  const director = Director.instance;
+  let step: () => void;
+  let cleanup: () => void;
+  if (kind === 'engine') {
+    director.reset();
+    director.runSceneImmediate(engineScene());
+    r.attach(director);
+    step = () => director.tick(DT);
+    cleanup = () => {
+      r.detach(director);
+      director.reset();
+      r.draw(null);
+    };
+  } else {
+    const s = pixiScene();
+    step = () => {
+      s.step();
+      r.renderer.render(s.stage);
+    };
+    cleanup = () => s.stage.destroy({ children: true });
+  }
+  for (let i = 0; i < 20; i++, frameNo++) step();
+  finish(r);
+  const t0 = performance.now();
+  for (let i = 0; i < frames; i++, frameNo++) step();
+  finish(r);
+  const ms = (performance.now() - t0) / frames;
+  cleanup();
+  return ms;
+}
+
+(window as unknown as { renderBench: typeof run }).renderBench = run;

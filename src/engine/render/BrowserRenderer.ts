@@ -1,0 +1,142 @@
+import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
+import { EditBox } from '../components/EditBox';
+import { Director } from '../core/Director';
+import type { Node } from '../core/Node';
+import { View } from '../screen/View';
+import type { ContentBinder } from './ContentView';
+import { EditBoxInput } from './EditBoxInput';
+import { graphicsBinder } from './GraphicsView';
+import { labelBinder } from './LabelView';
+import { Overlays, type PageBox } from './Overlays';
+import { PageEvents } from './PageEvents';
+import { PointerInput } from './PointerInput';
+import type { RenderContext } from './RenderContext';
+import { SceneMirror } from './SceneMirror';
+import { ScreenFit } from './ScreenFit';
+import { richTextBinder } from './RichTextView';
+import { spriteBinder } from './SpriteView';
+import { installPageTextMetrics } from './textMetrics';
+import { TextureSource } from './TextureSource';
+
+export interface BrowserRendererOptions {
+  /** Element the canvas and the overlays go into (the page body by default). */
+  parent?: HTMLElement;
+  /** Colour of the bars around the design area. */
+  background?: number;
+  /** Keep the game landscape on a portrait window (default true). */
+  landscape?: boolean;
+  /** Extra content binders, tried before the built-in ones. */
+  binders?: ContentBinder[];
+}
+
+/** Every render component the binding knows how to draw. */
+export function defaultBinders(): ContentBinder[] {
+  return [spriteBinder, labelBinder, richTextBinder, graphicsBinder];
+}
+
+/**
+ * The engine drawn in a page with PixiJS (WebGL, else its canvas renderer).
+ * It hooks the director's draw step: after each frame's update the mirror
+ * applies what changed, overlays follow their nodes, and the stage renders.
+ */
+export class BrowserRenderer {
+  readonly stage = new Container();
+  readonly mirror: SceneMirror;
+  readonly fit: ScreenFit;
+  readonly overlays: Overlays;
+  readonly editBoxes: EditBoxInput;
+  readonly textures = new TextureSource();
+  private readonly pointer: PointerInput;
+  private readonly page = new PageEvents();
+  private readonly view = View.instance;
+
+  private constructor(
+    readonly renderer: Renderer,
+    parent: HTMLElement,
+    opts: BrowserRendererOptions,
+  ) {
+    const canvas = this.canvas;
+    canvas.style.display = 'block';
+    canvas.style.position = 'fixed';
+    canvas.style.left = '0';
+    canvas.style.top = '0';
+    parent.appendChild(canvas);
+    this.overlays = new Overlays(parent, (n) => this.pageBox(n), () => this.fit.isRotated);
+    const ctx: RenderContext = {
+      textures: this.textures,
+      overlays: this.overlays,
+      pageBox: (n) => this.pageBox(n),
+      textResolution: () => this.renderer.resolution * this.view.getScale(),
+    };
+    this.mirror = new SceneMirror([...(opts.binders ?? []), ...defaultBinders()], ctx);
+    this.stage.addChild(this.mirror.root);
+    this.fit = new ScreenFit(canvas, renderer, this.stage, this.mirror.root, opts.landscape ?? true);
+    this.editBoxes = new EditBoxInput(this.overlays, this.view);
+    this.pointer = new PointerInput(canvas, this.fit);
+  }
+
+  static async create(opts: BrowserRendererOptions = {}): Promise<BrowserRenderer> {
+    installPageTextMetrics();
+    const renderer = await autoDetectRenderer({
+      preference: ['webgl', 'canvas'],
+      background: opts.background ?? 0x06223a,
+      antialias: true,
+      autoDensity: true,
+      resolution: window.devicePixelRatio || 1,
+      width: window.innerWidth,
+      height: window.innerHeight,
+    });
+    return new BrowserRenderer(renderer, opts.parent ?? document.body, opts);
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.renderer.canvas as HTMLCanvasElement;
+  }
+
+  /** Starts drawing the director's frames and listening to the page. */
+  attach(director: Director = Director.instance): void {
+    this.fit.attach();
+    this.pointer.attach();
+    this.page.attach();
+    EditBox.setOverlay(this.editBoxes);
+    director.setDrawCallback((scene) => this.draw(scene));
+  }
+
+  detach(director: Director = Director.instance): void {
+    director.setDrawCallback(null);
+    if (EditBox.getOverlay() === this.editBoxes) EditBox.setOverlay(null);
+    this.page.detach();
+    this.pointer.detach();
+    this.fit.detach();
+  }
+
+  draw(scene: Parameters<SceneMirror['sync']>[0]): void {
+    this.mirror.sync(scene);
+    this.overlays.sync();
+    this.renderer.render(this.stage);
+  }
+
+  /** A node's content box in page pixels (axis-aligned around its turned corners). */
+  pageBox(node: Node): PageBox {
+    const corners = node.getWorldCorners();
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const c of corners) {
+      const p = this.fit.designToPage(c.x, c.y);
+      x0 = Math.min(x0, p.x);
+      y0 = Math.min(y0, p.y);
+      x1 = Math.max(x1, p.x);
+      y1 = Math.max(y1, p.y);
+    }
+    return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+  }
+
+  destroy(): void {
+    this.detach();
+    this.overlays.destroy();
+    this.mirror.destroy();
+    this.renderer.destroy(true);
+  }
+}

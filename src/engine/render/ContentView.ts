@@ -1,0 +1,26 @@
+import type { Container } from 'pixi.js';
+import type { Component } from '../core/Component';
+import type { Node } from '../core/Node';
+import type { RenderContext } from './RenderContext';
+
+/**
+ * What one render component draws, mirrored into PixiJS. The node view owns
+ * the transform; a content view only draws inside the node's content box.
+ */
+export interface ContentView {
+  readonly display: Container;
+  /**
+   * Called on every visit of the node; `flags` are the node's render flags
+   * since the last sync (`RenderFlag`), all set on the first call. A view
+   * keeps its own copy of whatever it compares so unchanged content costs nothing.
+   */
+  update(node: Node, flags: number): void;
+  destroy(): void;
+}
+
+/** Makes content views for one kind of component. */
+export interface ContentBinder {
+  readonly name: string;
+  accepts(comp: Component): boolean;
+  create(comp: Component, ctx: RenderContext): ContentView;
+}

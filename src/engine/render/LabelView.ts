@@ -1,0 +1,111 @@
+import { Container, Graphics, Text, type TextStyleAlign } from 'pixi.js';
+import type { Component } from '../core/Component';
+import { RenderFlag, type Node } from '../core/Node';
+import { HorizontalTextAlignment, Label, LabelOverflow, VerticalTextAlignment } from '../components/Label';
+import type { ContentBinder, ContentView } from './ContentView';
+import { fontStack } from './fonts';
+import type { RenderContext } from './RenderContext';
+
+const ALIGN: Record<number, TextStyleAlign> = {
+  [HorizontalTextAlignment.LEFT]: 'left',
+  [HorizontalTextAlignment.CENTER]: 'center',
+  [HorizontalTextAlignment.RIGHT]: 'right',
+};
+
+/** A `Label` as one PixiJS text, laid out by the label itself (wrap and shrink) and placed in the node's box. */
+export class LabelView implements ContentView {
+  readonly display = new Container();
+  private readonly text: Text;
+  private clip: Graphics | null = null;
+  private version = -1;
+  private resolution = 0;
+  private styleKey = '';
+
+  constructor(
+    private readonly label: Label,
+    private readonly ctx: RenderContext,
+  ) {
+    this.display.label = 'label';
+    this.text = new Text({ text: '', style: { fill: 0xffffff } });
+    this.display.addChild(this.text);
+  }
+
+  update(node: Node, flags: number): void {
+    const l = this.label;
+    const res = this.ctx.textResolution();
+    if (l.version !== this.version || flags & RenderFlag.SIZE || res !== this.resolution) this.rebuild(node, res);
+    if (flags & RenderFlag.COLOR || this.version === -1) {
+      const c = node._color;
+      this.text.tint = l.grey ? 0x8a8a8a : (c.r << 16) | (c.g << 8) | c.b;
+    }
+  }
+
+  destroy(): void {
+    this.display.destroy({ children: true });
+  }
+
+  private rebuild(node: Node, res: number): void {
+    const l = this.label;
+    const firstTime = this.version === -1;
+    this.version = l.version;
+    this.resolution = res;
+    const lay = l.getLayout();
+    const t = this.text;
+    const oc = l._outlineColor;
+    const outline = l._outlineWidth > 0 ? (oc.r << 16) | (oc.g << 8) | oc.b : -1;
+    // Touching the style makes PixiJS re-measure; most changes are the text alone.
+    const key = `${l._fontFamily}|${lay.fontSize}|${lay.lineHeight}|${l._bold}|${l._italic}|${l._horizontalAlign}|${outline}|${l._outlineWidth}`;
+    if (key !== this.styleKey) {
+      this.styleKey = key;
+      const style = t.style;
+      style.fontFamily = fontStack(l._fontFamily);
+      style.fontSize = Math.max(1, lay.fontSize);
+      style.lineHeight = lay.lineHeight;
+      style.fontWeight = l._bold ? 'bold' : 'normal';
+      style.fontStyle = l._italic ? 'italic' : 'normal';
+      style.align = ALIGN[l._horizontalAlign] ?? 'center';
+      style.stroke = outline >= 0 ? { color: outline, width: l._outlineWidth * 2, join: 'round' } : { color: 0, width: 0 };
+    }
+    if (t.resolution !== res) t.resolution = res;
+    t.text = lay.lines.join('\n');
+    const w = node._width;
+    const h = node._height;
+    const left = -node._anchorX * w;
+    const top = -(1 - node._anchorY) * h;
+    const ha = l._horizontalAlign;
+    const va = l._verticalAlign;
+    const ax = ha === HorizontalTextAlignment.LEFT ? 0 : ha === HorizontalTextAlignment.RIGHT ? 1 : 0.5;
+    const ay = va === VerticalTextAlignment.TOP ? 0 : va === VerticalTextAlignment.BOTTOM ? 1 : 0.5;
+    t.anchor.set(ax, ay);
+    t.position.set(left + ax * w, top + ay * h);
+    if (firstTime) {
+      const c = node._color;
+      t.tint = (c.r << 16) | (c.g << 8) | c.b;
+    }
+    this.setClip(l._overflow === LabelOverflow.CLAMP, left, top, w, h);
+  }
+
+  /** CLAMP cuts what leaves the box. */
+  private setClip(on: boolean, x: number, y: number, w: number, h: number): void {
+    if (!on) {
+      if (this.clip) {
+        this.display.mask = null;
+        this.clip.destroy();
+        this.clip = null;
+      }
+      return;
+    }
+    if (!this.clip) {
+      this.clip = new Graphics();
+      this.display.addChild(this.clip);
+      this.display.mask = this.clip;
+    }
+    this.clip.clear().rect(x, y, w, h).fill(0xffffff);
+  }
+}
+
+export const labelBinder: ContentBinder = {
+  name: 'Label',
+  accepts: (c: Component) => c instanceof Label,
+  create: (c, ctx) => new LabelView(c as Label, ctx),
+};

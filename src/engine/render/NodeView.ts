@@ -1,0 +1,109 @@
+import { Container } from 'pixi.js';
+import type { Component } from '../core/Component';
+import { RenderFlag, type Node } from '../core/Node';
+import type { ContentBinder, ContentView } from './ContentView';
+import type { RenderContext } from './RenderContext';
+
+const DEG = Math.PI / 180;
+
+interface Bound {
+  comp: Component;
+  view: ContentView;
+}
+
+/**
+ * The PixiJS mirror of one node. Engine space is y-up; PixiJS is y-down.
+ * Flipping y on both sides of every local transform gives position (x, -y),
+ * rotation -angle and the same scale, so content is drawn upright and the
+ * tree nests exactly as the engine's does.
+ */
+export class NodeView {
+  readonly container = new Container();
+  /** Child node views in draw order, after the node's own content. */
+  readonly childViews: NodeView[] = [];
+  parentView: NodeView | null = null;
+  private bound: Bound[] = [];
+  private compSignature: Component[] = [];
+  private compValid: boolean[] = [];
+  private fresh = true;
+
+  constructor(readonly node: Node) {
+    this.container.label = node.name;
+  }
+
+  /** Applies what changed; returns true when the order or set of children changed. */
+  sync(flags: number, binders: readonly ContentBinder[], ctx: RenderContext): boolean {
+    if (this.fresh) {
+      this.fresh = false;
+      flags = RenderFlag.ALL;
+    }
+    const n = this.node;
+    const c = this.container;
+    if (flags & RenderFlag.TRANSFORM) {
+      c.position.set(n._x, -n._y);
+      c.rotation = -n._angle * DEG;
+      c.scale.set(n._scaleX, n._scaleY);
+    }
+    if (flags & RenderFlag.OPACITY) c.alpha = n._opacity / 255;
+    if (flags & RenderFlag.ACTIVE) c.visible = n._active;
+    let contentFlags = flags;
+    if (this.componentsChanged()) {
+      this.rebind(binders, ctx);
+      contentFlags = RenderFlag.ALL;
+    }
+    for (const b of this.bound) {
+      b.view.display.visible = b.comp.enabledInHierarchy;
+      b.view.update(n, contentFlags);
+    }
+    return (flags & RenderFlag.CHILDREN) !== 0 || contentFlags === RenderFlag.ALL;
+  }
+
+  /** Puts the content displays, then the child containers, in the container in draw order. */
+  restack(children: readonly NodeView[]): void {
+    const c = this.container;
+    c.removeChildren();
+    for (const b of this.bound) c.addChild(b.view.display);
+    this.childViews.length = 0;
+    for (const v of children) {
+      v.parentView = this;
+      this.childViews.push(v);
+      c.addChild(v.container);
+    }
+  }
+
+  destroy(): void {
+    for (const b of this.bound) b.view.destroy();
+    this.bound = [];
+    this.container.removeFromParent();
+    this.container.destroy({ children: false });
+  }
+
+  private componentsChanged(): boolean {
+    const list = this.node._components;
+    const sig = this.compSignature;
+    if (list.length !== sig.length) return true;
+    for (let i = 0; i < list.length; i++) if (list[i] !== sig[i] || list[i]._isValid !== this.compValid[i]) return true;
+    return false;
+  }
+
+  private rebind(binders: readonly ContentBinder[], ctx: RenderContext): void {
+    const list = this.node._components;
+    const keep = new Map(this.bound.map((b) => [b.comp, b]));
+    const next: Bound[] = [];
+    for (const comp of list) {
+      if (!comp._isValid) continue;
+      const old = keep.get(comp);
+      if (old) {
+        keep.delete(comp);
+        next.push(old);
+        continue;
+      }
+      const binder = binders.find((b) => b.accepts(comp));
+      if (binder) next.push({ comp, view: binder.create(comp, ctx) });
+    }
+    for (const b of keep.values()) b.view.destroy();
+    this.bound = next;
+    this.compSignature = list.slice();
+    this.compValid = list.map((c) => c._isValid);
+  }
+}

@@ -1,0 +1,155 @@
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, TilingSprite, type Texture } from 'pixi.js';
+import type { Component } from '../core/Component';
+import { RenderFlag, type Node } from '../core/Node';
+import { BlendFactor } from '../components/RenderComponent';
+import { Sprite, SpriteType } from '../components/Sprite';
+import type { ContentBinder, ContentView } from './ContentView';
+import { greyFilter } from './greyFilter';
+import { PlaceholderArt } from './PlaceholderArt';
+import type { RenderContext } from './RenderContext';
+
+type Drawn = PixiSprite | NineSliceSprite | TilingSprite;
+
+/** A `Sprite` drawn over its node's box, or its placeholder art when the picture has no file. */
+export class SpriteView implements ContentView {
+  readonly display = new Container();
+  private drawn: Drawn | null = null;
+  private drawnKind = -1;
+  private art: PlaceholderArt | null = null;
+  private fillMask: Graphics | null = null;
+  private version = -1;
+  private texVersion = -1;
+  private waiting = false;
+  private covered = false;
+
+  constructor(
+    private readonly sprite: Sprite,
+    private readonly ctx: RenderContext,
+  ) {
+    this.display.label = 'sprite';
+  }
+
+  update(node: Node, flags: number): void {
+    const s = this.sprite;
+    const texChanged = this.waiting && this.ctx.textures.version !== this.texVersion;
+    const artChildren = !!this.art?.display.visible && (flags & RenderFlag.CHILDREN) !== 0;
+    const changed = s.version !== this.version || texChanged || artChildren || (flags & RenderFlag.SIZE) !== 0;
+    if (changed) this.rebuild(node);
+    if (changed || flags & RenderFlag.COLOR) {
+      const c = node._color;
+      const tint = (c.r << 16) | (c.g << 8) | c.b;
+      if (this.drawn) this.drawn.tint = tint;
+      else if (this.art) this.art.display.tint = tint;
+    }
+  }
+
+  destroy(): void {
+    this.display.destroy({ children: true });
+    this.drawn = null;
+    this.art = null;
+    this.fillMask = null;
+  }
+
+  private rebuild(node: Node): void {
+    const s = this.sprite;
+    this.version = s.version;
+    this.texVersion = this.ctx.textures.version;
+    const w = node._width;
+    const h = node._height;
+    const left = -node._anchorX * w;
+    const top = -(1 - node._anchorY) * h;
+    this.display.position.set(left, top);
+    const frame = s.spriteFrame;
+    const tex = frame ? this.ctx.textures.frameTexture(frame) : null;
+    this.waiting = !!frame && !tex && !!frame.texture && !frame.texture.placeholder;
+    if (!frame) {
+      this.showNothing();
+    } else if (!tex) {
+      this.covered = node._children.length > 0;
+      this.showArt(frame.path || frame.name || frame.texture?.nativeUrl || node.name, node.name, w, h);
+    } else {
+      this.showTexture(tex, w, h, frame);
+    }
+    this.display.filters = s.grey ? [greyFilter()] : null;
+    // ONE as the destination factor adds light (effects); everything else is the normal blend.
+    this.display.blendMode = s.dstBlendFactor === BlendFactor.ONE ? 'add' : 'normal';
+    this.applyFill(left, top);
+  }
+
+  private showNothing(): void {
+    if (this.drawn) this.drawn.visible = false;
+    if (this.art) this.art.display.visible = false;
+  }
+
+  private showArt(path: string, name: string, w: number, h: number): void {
+    if (this.drawn) this.drawn.visible = false;
+    if (!this.art) {
+      this.art = new PlaceholderArt();
+      this.display.addChildAt(this.art.display, 0);
+    }
+    this.art.display.visible = true;
+    this.art.draw(path, name, w, h, this.covered);
+    // A node with no size still shows its stand-in, centred on the anchor.
+    const dw = w > 0 ? 0 : -this.art.display.width / 2;
+    const dh = h > 0 ? 0 : -this.art.display.height / 2;
+    this.art.display.position.set(dw, dh);
+  }
+
+  private showTexture(tex: Texture, w: number, h: number, frame: NonNullable<Sprite['spriteFrame']>): void {
+    if (this.art) this.art.display.visible = false;
+    const type = this.sprite.type;
+    const kind = type === SpriteType.SLICED ? 1 : type === SpriteType.TILED ? 2 : 0;
+    if (!this.drawn || this.drawnKind !== kind) {
+      this.drawn?.destroy();
+      this.drawn =
+        kind === 1
+          ? new NineSliceSprite({ texture: tex })
+          : kind === 2
+            ? new TilingSprite({ texture: tex })
+            : new PixiSprite(tex);
+      this.drawnKind = kind;
+      this.display.addChild(this.drawn);
+    }
+    const d = this.drawn;
+    d.visible = true;
+    if (d.texture !== tex) d.texture = tex;
+    if (d instanceof NineSliceSprite) {
+      d.leftWidth = frame.insetLeft;
+      d.rightWidth = frame.insetRight;
+      d.topHeight = frame.insetTop;
+      d.bottomHeight = frame.insetBottom;
+    }
+    d.width = w;
+    d.height = h;
+  }
+
+  /** A filled sprite shows through a mask of its filled polygon. */
+  private applyFill(left: number, top: number): void {
+    const s = this.sprite;
+    if (s.type !== SpriteType.FILLED) {
+      if (this.fillMask) {
+        this.display.mask = null;
+        this.fillMask.destroy();
+        this.fillMask = null;
+      }
+      return;
+    }
+    if (!this.fillMask) {
+      this.fillMask = new Graphics();
+      this.display.addChild(this.fillMask);
+      this.display.mask = this.fillMask;
+    }
+    const g = this.fillMask.clear();
+    const poly = s.getFilledPolygon();
+    if (poly.length >= 3) {
+      // Polygon points are in node space (y up); the mask lives in this display's space.
+      g.poly(poly.flatMap((p) => [p.x - left, -p.y - top])).fill(0xffffff);
+    }
+  }
+}
+
+export const spriteBinder: ContentBinder = {
+  name: 'Sprite',
+  accepts: (c: Component) => c instanceof Sprite,
+  create: (c, ctx) => new SpriteView(c as Sprite, ctx),
+};

@@ -1,0 +1,105 @@
+import { EditBox } from '../components/EditBox';
+import { Director } from '../core/Director';
+import type { Node } from '../core/Node';
+import type { BrowserRenderer } from './BrowserRenderer';
+import { matchingPaths } from './nodePaths';
+import type { PageBox } from './Overlays';
+
+export interface TestNodeInfo {
+  name: string;
+  /** Active in the hierarchy: shown and touchable. */
+  active: boolean;
+  /** The content box in page pixels. */
+  box: PageBox;
+  /** The text of its label, rich text (without markup) or edit box; null when it has none. */
+  text: string | null;
+}
+
+/** What browser tests use instead of pixel coordinates. */
+export interface GameTestHook {
+  scene(): string | null;
+  find(path: string): TestNodeInfo | null;
+  tap(path: string): boolean;
+  type(path: string, text: string): boolean;
+  nodes(pattern: string | RegExp): string[];
+}
+
+declare global {
+  interface Window {
+    __game?: GameTestHook;
+  }
+}
+
+// Far from the ids a real mouse or finger gets, so a test tap never ends a real touch.
+const HOOK_POINTER_ID = 7001;
+
+function textOf(node: Node): string | null {
+  const label = node.getComponent('Label') as { string?: string } | null;
+  if (label && typeof label.string === 'string') return label.string;
+  const rich = node.getComponent('RichText') as { plainText?: string } | null;
+  if (rich && typeof rich.plainText === 'string') return rich.plainText;
+  const box = node.getComponent(EditBox);
+  return box ? box.string : null;
+}
+
+/** Builds the hook over a running renderer; only development and test builds install it. */
+export function createTestHook(r: BrowserRenderer, director: Director = Director.instance): GameTestHook {
+  const lookup = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
+  const pointer = (type: string, x: number, y: number) =>
+    r.canvas.dispatchEvent(
+      new PointerEvent(type, {
+        pointerId: HOOK_POINTER_ID,
+        pointerType: 'touch',
+        isPrimary: true,
+        clientX: x,
+        clientY: y,
+        button: 0,
+        buttons: type === 'pointerup' ? 0 : 1,
+        bubbles: true,
+        cancelable: true,
+      }),
+    );
+  const tap = (path: string): boolean => {
+    const n = lookup(path);
+    if (!n || !n.activeInHierarchy) return false;
+    const b = r.pageBox(n);
+    const x = b.x + b.width / 2;
+    const y = b.y + b.height / 2;
+    pointer('pointerdown', x, y);
+    pointer('pointerup', x, y);
+    return true;
+  };
+  return {
+    scene: () => director.getScene()?.name ?? null,
+    find: (path) => {
+      const n = lookup(path);
+      if (!n) return null;
+      return { name: n.name, active: n.activeInHierarchy, box: r.pageBox(n), text: textOf(n) };
+    },
+    tap,
+    type: (path, text) => {
+      const n = lookup(path);
+      const box = n?.getComponent(EditBox);
+      if (!n || !box) return false;
+      // Open the field the way a player does, by touching the box.
+      if (!box.isFocused) tap(path);
+      if (!box.isFocused) box.focus();
+      const el = r.editBoxes.elementOf(box);
+      if (!el) return false;
+      el.value = text;
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+      el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', keyCode: 13, bubbles: true }));
+      return true;
+    },
+    nodes: (pattern) => {
+      const scene = director.getScene();
+      return scene ? matchingPaths(scene, pattern) : [];
+    },
+  };
+}
+
+export function installTestHook(r: BrowserRenderer): GameTestHook {
+  const hook = createTestHook(r);
+  window.__game = hook;
+  return hook;
+}

@@ -1,0 +1,74 @@
+import { Rectangle, Texture } from 'pixi.js';
+import type { SpriteFrame } from '../assets/SpriteFrame';
+import type { Texture2D } from '../assets/Texture2D';
+
+type State = { kind: 'ready'; base: Texture } | { kind: 'loading' } | { kind: 'missing' };
+
+/**
+ * Engine textures to PixiJS textures. A texture with a decoded image is
+ * used at once; one with only an address is fetched in the background and
+ * drawn as a placeholder meanwhile; one that fails to load stays a
+ * placeholder. Frames get sub-textures, made once per frame.
+ */
+export class TextureSource {
+  private readonly states = new WeakMap<Texture2D, State>();
+  private readonly frames = new WeakMap<SpriteFrame, { base: Texture; tex: Texture }>();
+  /** Bumped whenever a load ends, so views waiting for one look again. */
+  version = 0;
+
+  /** The drawable texture of a frame, or null while it must be drawn as a placeholder. */
+  frameTexture(frame: SpriteFrame): Texture | null {
+    const t = frame.texture;
+    if (!t || t.placeholder || !t.isValid) return null;
+    const base = this.base(t);
+    if (!base) return null;
+    const cached = this.frames.get(frame);
+    if (cached && cached.base === base) return cached.tex;
+    const r = frame.rect;
+    const whole = r.width <= 0 || r.height <= 0 || (r.x === 0 && r.y === 0 && r.width === base.width && r.height === base.height);
+    const tex = whole
+      ? base
+      : new Texture({ source: base.source, frame: new Rectangle(r.x, r.y, Math.min(r.width, base.width - r.x), Math.min(r.height, base.height - r.y)) });
+    this.frames.set(frame, { base, tex });
+    return tex;
+  }
+
+  private base(t: Texture2D): Texture | null {
+    const s = this.states.get(t);
+    if (s) return s.kind === 'ready' ? s.base : null;
+    if (t.image) return this.ready(t, t.image);
+    if (!t.nativeUrl || typeof Image === 'undefined') {
+      this.states.set(t, { kind: 'missing' });
+      return null;
+    }
+    this.states.set(t, { kind: 'loading' });
+    const img = new Image();
+    img.crossOrigin = 'anonymous';
+    img.onload = () => {
+      t.width = img.naturalWidth;
+      t.height = img.naturalHeight;
+      t.image = img;
+      this.ready(t, img);
+      this.version++;
+    };
+    img.onerror = () => {
+      console.warn(`[render] picture "${t.nativeUrl}" did not load; drawn as a placeholder`);
+      this.states.set(t, { kind: 'missing' });
+      this.version++;
+    };
+    img.src = t.nativeUrl;
+    return null;
+  }
+
+  private ready(t: Texture2D, image: unknown): Texture | null {
+    try {
+      const base = Texture.from(image as HTMLImageElement);
+      this.states.set(t, { kind: 'ready', base });
+      return base;
+    } catch (err) {
+      console.warn(`[render] picture "${t.name}" cannot be used`, err);
+      this.states.set(t, { kind: 'missing' });
+      return null;
+    }
+  }
+}

@@ -1,0 +1,21 @@
+/**
+ * The PixiJS binding: the only part of the engine that touches PixiJS or the
+ * page. Headless code never imports it.
+ *
+ * - `startBrowserApp`: boots renderer, input and frame loop, runs the first scene.
+ * - `BrowserRenderer`: the scene mirror (synced through render flags), screen fit,
+ *   pointer and keyboard input, page visibility, page overlays.
+ * - placeholder art for pictures with no file (`placeholderStyle`, `PlaceholderArt`).
+ * - `installTestHook`: `window.__game` for browser tests (development and test builds only).
+ */
+export { startBrowserApp, type BrowserAppOptions } from './BrowserApp';
+export { BrowserRenderer, defaultBinders, type BrowserRendererOptions } from './BrowserRenderer';
+export type { ContentBinder, ContentView } from './ContentView';
+export type { RenderContext } from './RenderContext';
+export { SceneMirror } from './SceneMirror';
+export { ScreenFit } from './ScreenFit';
+export { PlaceholderArt, PLACEHOLDER_DEFAULT_SIZE } from './PlaceholderArt';
+export { placeholderKind, placeholderColor, placeholderCaption, type PlaceholderKind } from './placeholderStyle';
+export { fontStack } from './fonts';
+export { WebAudioBackend } from './WebAudioBackend';
+export { installTestHook, createTestHook, type GameTestHook, type TestNodeInfo } from './TestHook';

@@ -1,0 +1,124 @@
+// The built client in headless Chromium: the demo scene draws, a button takes a tap, an edit box takes text.
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(__dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+
+if (!chromiumPath) {
+  console.warn('[browser] no chromium on PATH (or CHROMIUM_PATH): the browser tests are skipped. Install it with `apt-get install -y chromium fonts-noto-cjk`.');
+}
+
+async function buildClient(mode: 'test' | 'production'): Promise<string> {
+  const { build } = await import('vite');
+  const out = mkdtempSync(join(tmpdir(), `client-${mode}-`));
+  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  return out;
+}
+
+/** Distinct colours in a screenshot of the canvas, decoded by the page itself. */
+async function colourCount(page: Page): Promise<number> {
+  const png = (await page.locator('canvas').screenshot()).toString('base64');
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const d = ctx.getImageData(0, 0, c.width, c.height).data;
+    const seen = new Set<number>();
+    for (let i = 0; i < d.length; i += 4 * 7) seen.add((d[i] << 16) | (d[i + 1] << 8) | d[i + 2]);
+    return seen.size;
+  }, png);
+}
+
+describe.skipIf(!chromiumPath)('the client in a browser', () => {
+  let dist = '';
+  let served: Served;
+  let browser: OpenBrowser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    dist = await buildClient('test');
+    served = await serveDir(dist);
+    browser = await launchChromium(chromiumPath!);
+    page = await browser.context.newPage();
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(served.url);
+    await page.waitForFunction(() => window.__game?.scene() === 'Demo', null, { timeout: 15000 });
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+    if (dist) rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('draws the demo scene, not a blank canvas, and drops the loading indicator', async () => {
+    expect(await page.locator('#loading').count()).toBe(0);
+    expect(await colourCount(page)).toBeGreaterThan(20);
+    expect(errors).toEqual([]);
+  });
+
+  it('lays nodes out in page pixels where the design puts them', async () => {
+    const btn = await page.evaluate(() => window.__game!.find('Canvas/btnStart'));
+    // 200 × 72 at design (568, 130) from the bottom-left, on a 1136 × 640 window.
+    expect(btn).toMatchObject({ name: 'btnStart', active: true, text: null });
+    expect(btn!.box.x).toBeCloseTo(468, 0);
+    expect(btn!.box.y).toBeCloseTo(474, 0);
+    expect(btn!.box.width).toBeCloseTo(200, 0);
+    expect(btn!.box.height).toBeCloseTo(72, 0);
+    expect(await page.evaluate(() => window.__game!.nodes('Canvas/field/fish*'))).toEqual([
+      'Canvas/field/fish0',
+      'Canvas/field/fish1',
+      'Canvas/field/fish2',
+    ]);
+    expect(await page.evaluate(() => window.__game!.find('Canvas/nope'))).toBeNull();
+    // Rich text reads without its markup.
+    expect((await page.evaluate(() => window.__game!.find('Canvas/tips')))!.text).toBe('捕获金鲨可得 ×100 金币');
+  });
+
+  it('runs a button handler on a tap through the hook and on a real mouse click at its box', async () => {
+    expect(await page.evaluate(() => window.__game!.tap('Canvas/btnStart'))).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.__game!.find('Canvas/tapCount')!.text)).toBe('点击次数：1');
+    const b = (await page.evaluate(() => window.__game!.find('Canvas/btnStart')))!.box;
+    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+    await expect.poll(() => page.evaluate(() => window.__game!.find('Canvas/tapCount')!.text)).toBe('点击次数：2');
+    // A click beside the button is no click.
+    await page.mouse.click(b.x - 40, b.y + b.height / 2);
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => window.__game!.find('Canvas/tapCount')!.text)).toBe('点击次数：2');
+  });
+
+  it('types into an edit box through its page field, cut to its max length', async () => {
+    expect(await page.evaluate(() => window.__game!.type('Canvas/nameBox', '小明'))).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.__game!.find('Canvas/greeting')!.text)).toBe('你好，小明');
+    expect(await page.evaluate(() => window.__game!.find('Canvas/nameBox')!.text)).toBe('小明');
+    expect(await page.locator('input').count()).toBe(0);
+    await page.evaluate(() => window.__game!.type('Canvas/nameBox', '一二三四五六七八九十甲乙丙'));
+    await expect.poll(() => page.evaluate(() => window.__game!.find('Canvas/nameBox')!.text)).toBe('一二三四五六七八九十甲乙');
+    mkdirSync(RESULTS, { recursive: true });
+    await page.screenshot({ path: join(RESULTS, 'demo-scene.png') });
+    expect(existsSync(join(RESULTS, 'demo-scene.png'))).toBe(true);
+  });
+
+  it('leaves the test hook out of the production bundle', async () => {
+    const prod = await buildClient('production');
+    try {
+      const js = readdirSync(join(prod, 'assets')).filter((f) => f.endsWith('.js'));
+      expect(js.length).toBeGreaterThan(0);
+      for (const f of js) expect(readFileSync(join(prod, 'assets', f), 'utf8')).not.toContain('__game');
+    } finally {
+      rmSync(prod, { recursive: true, force: true });
+    }
+  }, 60000);
+});
