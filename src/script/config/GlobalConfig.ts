@@ -52,6 +52,10 @@ export class GlobalConfig {
   static paycheck_sign_key = setting('VITE_PAYCHECK_SIGN_KEY', 'localpaycheck0key000');
   /** Open-SDK application key that signs the pay requests. */
   static appkey = setting('VITE_APPKEY', 'local-open-sdk-app-key');
+
+  // ---- Browser identity check (shared with the portal that builds the signed addresses) ----
+  /** Suffix joined after unionid and openid before the page address's `sign` digest; never logged. */
+  static url_sign_suffix = setting('VITE_URL_SIGN_SUFFIX', 'kvp');
 }
 
 /** A build-time value first, then the process environment under Node, then the default. */

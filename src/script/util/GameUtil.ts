@@ -1,13 +1,96 @@
+import { audioEngine, director, eventBus, sys } from '../../engine';
 import { GlobalConfig } from '../config/GlobalConfig';
-import { NetBridge } from '../net/NetBridge';
-import { ConstantVals } from './ConstantVals';
+import { Language } from '../config/Language';
+import { PlayerData } from '../config/PlayerData';
+import { LoginManger } from '../manager/LoginManger';
+import { PopLayerManger } from '../manager/PopLayerManger';
+import {
+  CHENGZHANGLIBAO_POINT, DAILY_GIFT_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT,
+} from '../PointLog/PointLogData';
+import { HttpUtil } from '../net/HttpUtil';
+import { Hook } from '../net/Hook';
 import { WebSocketUtil } from '../net/WebSocketUtil';
+import { ClientCmd } from '../proto/ClientCmd';
+import { MySdk } from '../sdk/MySdk';
+import { md5 } from '../sdk/md5';
+import { ConnectionManger } from './ConnectionManger';
+import { ConstantVals } from './ConstantVals';
+import { ToolsUtil } from './ToolsUtil';
+import { ViewConstantVals, type ViewRecord } from './ViewConstantVals';
 
 export interface SessionUserInfo {
   userId: number;
   [field: string]: any;
 }
 
+/** An open activity as the profile lists it. */
+export interface ActivityOpenEntry {
+  activityType: number;
+  endTime?: number;
+  [field: string]: any;
+}
+
+/** Options of a task's go button. */
+export interface JumpOptions {
+  /** 1 turns on the jump into the task's room. */
+  type?: number;
+  /** Room type id of the task's room. */
+  jumpId?: number;
+}
+
+/** A task row as the task tables give it. */
+export interface JumpTask {
+  jumpinterface: number | string;
+  tasktype: number | string;
+  id: string;
+}
+
+/** Sub-packages on the mini-game platform: calls exactly one of the two functions. */
+export type SubPackageLoader = (name: string, onSuccess: () => void, onFail: () => void) => void;
+
+/** The in-room pop-up queue as the jump table drives it. */
+export interface PopQueue {
+  popQueneView(state: string, data: unknown, callback: null, mode: number, insertNext: boolean): void;
+}
+
+/** The scene-change and room-entry members of the session hub that the scene change touches. */
+interface HubSceneFlags {
+  eightMatch?: boolean;
+  isExchangeingScene?: boolean;
+  isGameToHall?: boolean;
+  isGameToHall2?: boolean;
+  isNewUserGameIn?: boolean;
+  gameTypeId: number;
+  checkInGame(): boolean;
+  loginToRoomById?: (roomTypeId: number) => void;
+}
+
+
+const HAN = /[\u4e00-\u9fa5]/;
+
+function charWidth(ch: string): number {
+  return HAN.test(ch) ? 2 : 1;
+}
+
+function hub(): HubSceneFlags {
+  return LoginManger.instance as unknown as HubSceneFlags;
+}
+
+/** Local weekday digit, 0 Sunday to 6 Saturday. */
+function weekday(): string {
+  return String(new Date().getDay());
+}
+
+function readKey(key: string): string | null {
+  const v = sys.localStorage.getItem(key);
+  return v === null || v === undefined || v === '' ? null : v;
+}
+
+/**
+ * The session bag and the game-wide utilities. The one `instance` holds what the client knows about
+ * the logged-in player and the room it sits in; nothing resets it at logout, each field keeps its
+ * last value until its owner writes it again.
+ */
 export class GameUtil {
   private static _instance: GameUtil | null = null;
 
@@ -16,17 +99,49 @@ export class GameUtil {
     return GameUtil._instance;
   }
 
-  static loginOut(): void {
-    WebSocketUtil.closeGameSocket();
-    NetBridge.gotoScene('Hall');
-  }
-
+  // ==== Session bag ====
   userInfo: SessionUserInfo = { userId: -1 };
-  mUserInfo: { userId?: number; [field: string]: any } = {};
+  mUserInfo: { userId?: number; activityOpen?: ActivityOpenEntry[]; [field: string]: any } = {};
   token: string | null = null;
+  historyLoginItem: any[] | null = null;
+  /** Own chair 0 to 3; -1 only until the first sit-down of the run, kept after leaving a room. */
+  myChairId = -1;
+  /** Own chair as drawn: chairs 2 and 3 sit at the bottom too, as 0 and 1. */
+  myRelativeChairId = -1;
+  myChairInfo: any = null;
+  mPlayerInfo: any = null;
+  /** True while the game socket is down or coming back; the socket sends only forced messages then. */
   netClose = false;
-  isInYHBoarder = false;
+  /** A cannon multiple just unlocked whose gift offer waits for the next room start. */
+  cannon = -1;
+  isEnterGamed = false;
+  myOldVip = -1;
+  room2DefaultIndex = 1;
+  jumpArena = false;
+  jumpArenaData: any = null;
+  mallOpenSourceVip = false;
+  isTriggeBatteryLevelUpGift = false;
+  isBuyBatteryLevelUpGift = false;
+
+  // Room flags, written by the room's skill and cannon components.
+  isInLockTime = false;
+  isInKuangBaoTime = false;
   isInAuToFire = false;
+  isGtksTime = false;
+  /** Soul-barrier mode: the dispatcher then passes only that mode's commands. */
+  isInYHBoarder = false;
+  isInFreeLaserFire = false;
+  isAutoLaserFire = false;
+  isNormalTime = false;
+  isNormalAct = false;
+  /** The continuous-warhead button: 0 idle, 1 or 2 while armed or firing. */
+  iBombedTime = 0;
+
+  readonly DragonSKill: readonly number[] = [2001, 3001];
+
+  // Cached stored settings.
+  private skillAutoFire = '';
+  private skillNoTips = '';
 
   // ---- Address map: base addresses by key; defaults are settings, the bridge overwrites them at start-up ----
   kvMap: Map<string, string> = new Map([
@@ -42,5 +157,494 @@ export class GameUtil {
 
   setValForKey(key: string, address: string): void {
     this.kvMap.set(key, address);
+  }
+
+  // ==== Fixed tables ====
+  /** True while a money purchase is in its pay-limit check or purchase call. */
+  static realPaying = false;
+  static readonly loginTypes = {
+    account: 1, phonePwd: 2, mail: 3, machineId: 4, third: 5, phoneCode: 6, wx: 7, qq: 8,
+  } as const;
+  static readonly statusConfig = { unfinished: 0, finished: 1, locked: 2, already_received: -1 } as const;
+  static readonly batteryUpConfig = { first_level: 1000, second_level: 10000, third_level: 50000 } as const;
+  static readonly ACTIVITY_TYPE = {
+    ACTIVITY_NATIONAL: 501,
+    ACTIVITY_BURIED: 502,
+    ACTIVITY_CONGLIN: 117,
+    ACTIVITY_NSSL: 130,
+    ACTIVITY_SEVEN: 503,
+    ACTIVITY_MEET: 204,
+    ACTIVITY_CHRIST: 512,
+    ACTIVITY_Valentines: 51201,
+    ACTIVITY_SG: 511,
+    ACTIVITY_CHARGE_CARD: 129,
+    ACTIVITY_RJDJ: 515,
+    ACTIVITY_COUPONCRIT: 514,
+    ACTIVITY_GOLD_DRAGON: 123,
+    ACTIVITY_NEW_YEAR: 520,
+    ACTIVITY_TIGER_RANK: 521,
+    ACTIVITY_TIGER_MONSTER: 523,
+    ACTIVITY_MID: 509,
+    ACTIVITY_SYDH: 50901,
+    ACTIVITY_JQMC: 50902,
+    ACTIVITY_TIGER_SAVE: 530,
+    ACTIVITY_TIGER_WEALTH_GIFT: 532,
+    ACTIVITY_TIGER_WEALTH_PACKAGE: 531,
+    ACTIVITY_TIGER_WORK: 527,
+    ACTIVITY_HONOUR_WORK: 52701,
+    ACTIVITY_TIGER_LIMIT: 524,
+    ACTIVITY_TIGER_BATTERY: 525,
+    ACTIVITY_CYDZZ: 533,
+    ACTIVITY_CBG: 535,
+    ACTIVITY_VQXSL: 536,
+  } as const;
+  static readonly FISH_LOCK = '101';
+  static readonly FROZEN_SKILL = '102';
+  static readonly CRAZY_SKILL = '103';
+  static readonly LAMP_SKILL = '104';
+  static readonly FISH_SKILL = '105';
+  static readonly BOMB_SKILL = '110';
+  static readonly MEDINE_SKILL = '111';
+  static readonly CRAZY_SKILL2 = '114';
+  static readonly GHOST_SKILL = 1001;
+  static readonly OCTOPUS_FISH_SKILL = 4001;
+  static readonly OVERLORD_SKILL = 4002;
+  static readonly OCTOPUS_SKILL = 4003;
+  static readonly WINGS_SKILL_LASER = 5101;
+  static readonly WINGS_SKILL_BIRD = 5201;
+  static readonly WINGS_SKILL_TIGER = 5301;
+  static readonly WINGS_SKILL_WIND = 5401;
+  static readonly WINGS_SKILL_SHIBING = 5501;
+  static readonly YH_SKILL_JG = 7101;
+  static readonly YH_SKILL_LL = 7201;
+  static readonly YH_SKILL_FLN = 7301;
+  static readonly YH_SKILL_TS = 7401;
+  static readonly YH_SKILL_SDL = 7501;
+  static readonly PIRANHA_TYPE = 3;
+
+  // ==== Seams for neighbours that are not here in every build ====
+  /** Loads a mini-game sub-package; outside the mini-game there is nothing to load. */
+  static subPackageLoader: SubPackageLoader = (_name, onSuccess) => onSuccess();
+  /** Stops every playing sound effect. */
+  static stopAllEffects: () => void = () => audioEngine.stopAllEffects();
+  /** The in-room pop-up queue; none until the room frame installs it. */
+  static popQueue: PopQueue | null = null;
+
+  // ==== Scene and login ====
+  /**
+   * Changes scene through the `Load` scene. The callback runs once the old scene's assets are
+   * released and before the target loads; `netClose` is cleared right after it.
+   */
+  static gotoScene(sceneName: string, callback?: () => void): void {
+    if (sceneName === ConstantVals.GAMESCENENAME && MySdk.ins.checkWeChatGame()) {
+      const failed = () => {
+        PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [
+          `${Language.lang('http_error', '请求网络失败')}-loadSubpackage`, null, true, null, true,
+        ]);
+      };
+      GameUtil.subPackageLoader(
+        'hall',
+        () => GameUtil.subPackageLoader('game', () => GameUtil.changeThroughLoad(sceneName, callback), failed),
+        failed,
+      );
+      return;
+    }
+    GameUtil.changeThroughLoad(sceneName, callback);
+  }
+
+  private static changeThroughLoad(sceneName: string, callback?: () => void): void {
+    const lm = hub();
+    lm.eightMatch = false;
+    if (ConnectionManger.instance.curentSceneName === ConstantVals.GAMESCENENAME) {
+      lm.isExchangeingScene = true;
+      GameUtil.stopAllEffects();
+    }
+    const bag = GameUtil.instance;
+    bag.isInKuangBaoTime = false;
+    bag.isInLockTime = false;
+    bag.isNormalTime = false;
+    bag.isNormalAct = false;
+    bag.iBombedTime = 0;
+    if (sceneName === ConstantVals.HALLSCENENAME) {
+      lm.isGameToHall = !lm.isNewUserGameIn;
+      lm.isGameToHall2 = !lm.isNewUserGameIn;
+      lm.isNewUserGameIn = false;
+    }
+    ToolsUtil.loadScene('Load', () => {
+      const load = director.getScene()?.getChildByName('Canvas')?.getComponent('LoadScene') as
+        | { sceneName: string; callBack: () => void; hideLoadingNode?: () => void }
+        | null
+        | undefined;
+      if (!load) {
+        console.error('[scene] the Load scene has no LoadScene component');
+        return;
+      }
+      if (sceneName === ConstantVals.HALLSCENENAME) {
+        load.hideLoadingNode?.();
+        ConnectionManger.instance.curentSceneName = ConstantVals.HALLSCENENAME;
+      }
+      load.sceneName = sceneName;
+      load.callBack = () => {
+        callback?.();
+        GameUtil.instance.netClose = false;
+      };
+    });
+  }
+
+  /** Logging out really ends the session: the socket closes and the login screen loads directly. */
+  static loginOut(): void {
+    WebSocketUtil.closeSocket();
+    ToolsUtil.loadScene(ConstantVals.LOGINSCENENAME);
+  }
+
+  // ==== Device and address ====
+  /** The device account id: the signed portal identity in a browser, else one id kept on the device. */
+  static getMachineId(): string {
+    const fromUrl = GameUtil.getUrlAccount();
+    if (fromUrl) return fromUrl;
+    const stored = readKey('MACHINEID');
+    if (stored) return stored;
+    const made = md5(`${Date.now()}${Math.floor(Math.random() * 10000)}`).toUpperCase();
+    sys.localStorage.setItem('MACHINEID', made);
+    return made;
+  }
+
+  /** The portal's identity from the page address, only when its `sign` checks out. */
+  static getUrlAccount(): string | null {
+    if (MySdk.ins.isNative()) return null;
+    const unionid = GameUtil.getQueryString('unionid');
+    const openid = GameUtil.getQueryString('openid');
+    const sign = GameUtil.getQueryString('sign');
+    if (unionid === null || openid === null || sign === null) return null;
+    if (sign !== md5(unionid + openid + GlobalConfig.url_sign_suffix).toUpperCase()) return null;
+    return md5(openid).toLowerCase();
+  }
+
+  /** A page-address query value, %-escapes decoded; null when absent or on the mini-game. */
+  static getQueryString(name: string): string | null {
+    if (MySdk.ins.checkWeChatGame()) return null;
+    const search = GameUtil.pageQuery();
+    if (!search) return null;
+    const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const m = new RegExp(`(^|&)${escaped}=([^&]*)(&|$)`, 'i').exec(search);
+    if (!m) return null;
+    try {
+      return decodeURIComponent(m[2]);
+    } catch {
+      return m[2];
+    }
+  }
+
+  /** The page's query without "?"; a seam so tests and tools can set it. */
+  static pageQuery: () => string = () => {
+    const loc = (globalThis as { location?: { search?: string } }).location;
+    return loc?.search ? loc.search.replace(/^\?/, '') : '';
+  };
+
+  // ==== Text and numbers ====
+  /** The longest prefix whose width (Chinese characters 2, others 1) is at most `width`. */
+  static judgeCharactorLength(text: string, width: number): string {
+    let used = 0;
+    let out = '';
+    for (const ch of text) {
+      used += charWidth(ch);
+      if (used > width) return out;
+      out += ch;
+    }
+    return out;
+  }
+
+  /** Two Chinese characters first, then Chinese, letters or digits, width 6 to 12. */
+  static isNickNameOk(name: string): boolean {
+    if (!/^[\u4e00-\u9fa5]{2}[\u4e00-\u9fa5A-Za-z0-9]+$/.test(name)) return false;
+    let w = 0;
+    for (const ch of name) w += charWidth(ch);
+    return w >= 6 && w <= 12;
+  }
+
+  /** abcdefg → ab***fg. */
+  static formatNickName(name: string): string {
+    return `${name.slice(0, 2)}***${name.slice(5)}`;
+  }
+
+  /** 123456789 → 1,2345,6789 (groups of `group` digits from the right). */
+  static formatNum(n: number, group = 4): string {
+    const text = String(n);
+    let out = '';
+    for (let i = 0; i < text.length; i++) {
+      const left = text.length - i;
+      if (i > 0 && left % group === 0) out += ',';
+      out += text[i];
+    }
+    return out;
+  }
+
+  /** "100001:500#100002:3" → {0: ["100001", "500"], 1: ["100002", "3"]}. */
+  static parsePropStringToArr(text?: string | null, pairSep?: string, itemSep?: string): Record<number, [string, string]> {
+    const out: Record<number, [string, string]> = {};
+    GameUtil.splitPairs(text, pairSep, itemSep).forEach((pair, i) => (out[i] = pair));
+    return out;
+  }
+
+  /** The same items as a list of one-key records: [{100001: "500"}, {100002: "3"}]. */
+  static parse_key_value_string(text?: string | null, pairSep?: string, itemSep?: string): Record<string, string>[] {
+    return GameUtil.splitPairs(text, pairSep, itemSep).map(([k, v]) => ({ [k]: v }));
+  }
+
+  private static splitPairs(text?: string | null, pairSep?: string, itemSep?: string): [string, string][] {
+    if (!text) return [];
+    if (pairSep === undefined || itemSep === undefined) {
+      pairSep = ':';
+      itemSep = '#';
+    }
+    return text.split(itemSep).map((item) => {
+      const [k, v] = item.split(pairSep);
+      return [k, v] as [string, string];
+    });
+  }
+
+  static randomArray<T>(list: T[]): T[] {
+    return list.sort(() => (Math.random() < 0.5 ? -1 : 1));
+  }
+
+  // ==== Records kept in local storage ====
+  static recordGameInfo(roomTypeId: number): void {
+    let map: Record<string, number> = {};
+    try {
+      map = JSON.parse(readKey('recordGameInfo') ?? '{}') ?? {};
+    } catch {
+      map = {};
+    }
+    map[String(GameUtil.instance.userInfo.userId)] = roomTypeId;
+    sys.localStorage.setItem('recordGameInfo', JSON.stringify(map));
+  }
+
+  static setRightStartId(serverId: number): void {
+    sys.localStorage.setItem('rightStartId', `${serverId},${weekday()},${GameUtil.instance.userInfo.userId}`);
+  }
+
+  /** The game server last joined, when stored today by the current user; -1 otherwise. */
+  static getRightStartId(): number {
+    const parts = (readKey('rightStartId') ?? `-1,${weekday()}`).split(',');
+    if (parts[1] === weekday() && parts[2] === String(GameUtil.instance.userInfo.userId)) {
+      const id = parseInt(parts[0], 10);
+      return Number.isNaN(id) ? -1 : id;
+    }
+    return -1;
+  }
+
+  /** "no" (show the skill tips) or today's weekday digit when they were turned off today. */
+  static getskillNoTips(): string {
+    const me = GameUtil.instance;
+    if (!me.skillNoTips) {
+      const stored = readKey('skillNoTips');
+      me.skillNoTips = stored ?? 'no';
+      if (stored === null) sys.localStorage.setItem('skillNoTips', 'no');
+    }
+    if (me.skillNoTips !== 'no' && me.skillNoTips !== weekday()) GameUtil.setSkillNoTips('no');
+    return me.skillNoTips;
+  }
+
+  static setSkillNoTips(value: string): void {
+    GameUtil.instance.skillNoTips = value;
+    sys.localStorage.setItem('skillNoTips', value);
+  }
+
+  static getSkillAutoFire(): string {
+    const me = GameUtil.instance;
+    if (!me.skillAutoFire) me.skillAutoFire = readKey(ConstantVals.SKILL_AUTO_FIRE) ?? 'on';
+    return me.skillAutoFire;
+  }
+
+  static setSkillAuToFire(value: string): void {
+    GameUtil.instance.skillAutoFire = value;
+  }
+
+  // ==== Clipboard and analytics ====
+  static copyToClipBoard(text: string): void {
+    const done = '已经复制到剪贴板';
+    if (sys.isBrowser && typeof document !== 'undefined') {
+      let area = document.getElementById('clipBoard') as HTMLTextAreaElement | null;
+      if (!area) {
+        area = document.createElement('textarea');
+        area.id = 'clipBoard';
+        area.style.position = 'fixed';
+        area.style.opacity = '0';
+        document.body.appendChild(area);
+      }
+      area.value = text;
+      area.select();
+      try {
+        document.execCommand('copy');
+        PopLayerManger.popToast(done, 'copy');
+        area.remove();
+      } catch {
+        PopLayerManger.popToast('复制到剪贴板失败', 'copy');
+      }
+    } else {
+      MySdk.ins.copyStr(text);
+      if (!MySdk.ins.checkWeChatGame()) PopLayerManger.popToast(done, 'copy');
+    }
+    setTimeout(() => PopLayerManger.closeToast('copy'), 1500);
+  }
+
+  /** An analytics counter with the server time as year-month-day,hour:minute:second (no leading zeros). */
+  umCounter(eventId: string, label: string): void {
+    const t = new Date(PlayerData.getServerTime());
+    const time = `${t.getFullYear()}-${t.getMonth() + 1}-${t.getDate()},${t.getHours()}:${t.getMinutes()}:${t.getSeconds()}`;
+    MySdk.ins.getStatistics(eventId, label, time);
+  }
+
+  // ==== Activities ====
+  getActivityOpenData(activityType: number): ActivityOpenEntry | null {
+    return this.mUserInfo.activityOpen?.find((a) => Number(a.activityType) === Number(activityType)) ?? null;
+  }
+
+  /** Seconds left of an open activity; 0 when it is not open. */
+  getActivityEndTime(activityType: number): number {
+    const entry = this.getActivityOpenData(activityType);
+    if (!entry) return 0;
+    return Math.max(0, Math.floor((Number(entry.endTime ?? 0) - PlayerData.getServerTime()) / 1000));
+  }
+
+  checkActivityIsOpen(activityType: number): boolean {
+    return this.getActivityOpenData(activityType) !== null;
+  }
+
+  static checkActivityIsOpen(activityType: number): boolean {
+    return GameUtil.instance.checkActivityIsOpen(activityType);
+  }
+
+  // ==== Skill families ====
+  static isDragonSkill(id: number): number {
+    return id === 2001 || id === 3001 ? id : 0;
+  }
+
+  static isFetterSkill(id: number): number {
+    return id === 6101 || id === 6201 ? id : 0;
+  }
+
+  static isYHSkill(id: number): number {
+    return [7101, 7201, 7301, 7401, 7501].includes(id) ? id : 0;
+  }
+
+  static isOctOpusSkill(id: number): boolean {
+    return id === 4001;
+  }
+
+  // ==== Task go buttons ====
+  /**
+   * Takes the player to where a task can be done: a room, a shop, a gift offer, a match or a page.
+   * In a room the target goes through the in-room queue; the button's view closes in every case.
+   */
+  static jumpToSceneOrUI(taskType: number | string, view: ViewRecord | null, taskId: string, options: JumpOptions = {}): void {
+    GameUtil.performJump(Number(taskType), String(taskId ?? ''), options);
+    if (view) PopLayerManger.closeView(view);
+  }
+
+  static taskJump(task: JumpTask | null | undefined): void {
+    if (!task) return;
+    if (Number(task.jumpinterface) === -1) GameUtil.jumpToSceneOrUI(task.tasktype, null, task.id);
+    else PopLayerManger.popViewByUIType(Number(task.jumpinterface));
+  }
+
+  private static performJump(type: number, id: string, options: JumpOptions): void {
+    const lm = hub();
+    const inHall = ConnectionManger.instance.curentSceneName === ConstantVals.HALLSCENENAME;
+    const inRoom = lm.checkInGame();
+    const queue = (state: string, data?: unknown) => GameUtil.popQueue?.popQueneView(state, data, null, 0, true);
+    const dailyGift = () => {
+      if (inRoom) queue('game_daily_gift', { source: DAILY_GIFT_POINT.DAILY_TASK_FINISH });
+      else GameUtil.sendWebThen(ClientCmd.CHARGE_DAYGIFT_INFO_REQ, null, null, (reply) => {
+        PopLayerManger.popView(ViewConstantVals.DailyGiftLayer, { data: reply, source: DAILY_GIFT_POINT.DAILY_TASK_FINISH });
+      });
+    };
+    const inRoomTip = () =>
+      PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('JUMP_INROOM', '已在房间内'), () => {}, true, null, true]);
+
+    if (options.type === 1) {
+      const jumpId = Number(options.jumpId ?? 0);
+      if ((type === 5 || type === 10) && jumpId) {
+        if (inRoom) {
+          if (jumpId !== lm.gameTypeId) eventBus.emit(ConstantVals.JUMP_ROOM_IN_ROOM, jumpId);
+          else inRoomTip();
+        } else if (inHall) {
+          lm.loginToRoomById?.(jumpId);
+        }
+        return;
+      }
+      if (type === 14 && id.includes('MR_')) return dailyGift();
+    }
+    if (type === 1 || type === 2) {
+      if (inRoom) queue('game_sign_in');
+      else PopLayerManger.popView(ViewConstantVals.SevenGiftLayer);
+      return;
+    }
+    if (type === 3 || type === 14) {
+      if (id === 'MR_10004') return dailyGift();
+      if (id.startsWith('CZ_')) {
+        if (inRoom) queue('game_cheng_zhang_li_bao', { source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_HALL });
+        else GameUtil.sendWebThen(ClientCmd.REQ_ACTIVITY_WHOLEINFO, 'ActivityWholeInfoReq', { activityType: 301 }, (reply) => {
+          PopLayerManger.popView(ViewConstantVals.chengZhangLiBao, {
+            resp: reply.activity, source: CHENGZHANGLIBAO_POINT.CHENGZHANGLIBAO_HALL,
+          });
+        });
+        return;
+      }
+      const first = PlayerData.getFirstCharge();
+      const gold = PlayerData.hasGoldFirstPaid();
+      if (inRoom) {
+        if (first && gold) queue('game_show_shop', { showType: 1, source: SHOP_POINT.SHOP_SKILL_LACK });
+        else if (first) queue('game_show_shop', { showType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_SKILL_LACK });
+        else queue('game_show_shop', { showType: 0, source: FIRST_POINT.FIRST_CHARGE_SKILL_LACK });
+      } else if (first && gold) {
+        PopLayerManger.popView(ViewConstantVals.ShopLayer, { source: SHOP_POINT.SHOP_TASK });
+      } else if (first) {
+        PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, { source: GOLD_FIRST_POINT.FIRST_CHARGE_TASK });
+      } else {
+        PopLayerManger.popView(ViewConstantVals.shouchongLayer, { source: FIRST_POINT.FIRST_CHARGE_TASK });
+      }
+      return;
+    }
+    if (type === 7 || type === 8) {
+      if (inRoom) queue('game_big_award');
+      else GameUtil.sendWebThen(ClientCmd.QUERY_MATCH_INFO, 'MatchInfoReq', { type: 2 }, null);
+      return;
+    }
+    if (type === 20) {
+      if (id === 'MR_10002') dailyGift();
+      return;
+    }
+    if (type === 22) {
+      if (inRoom) queue('game_gift_shop');
+      else GameUtil.hubCall('showGiftShopLayer', 0);
+      return;
+    }
+    if (type === 23) return GameUtil.hubCall('openFamousUI');
+    if (type === 24) return GameUtil.hubCall('openSeaKingMain');
+    if (type === 25) return GameUtil.hubCall('openActivityMain', { activityType: 117 });
+    if (inHall && !inRoom) eventBus.emit(ConstantVals.QUICK_START_CLICK);
+    else inRoomTip();
+  }
+
+  /** A web request whose non-empty reply goes to `then`; failures open nothing (the web client tips). */
+  private static sendWebThen(cmd: number, message: string | null, body: unknown, then: ((reply: any) => void) | null): void {
+    const bytes = message ? Hook.hookSend(message, body) : null;
+    HttpUtil.sendWeb(
+      cmd,
+      GameUtil.instance.userInfo.userId,
+      bytes,
+      then ? (reply) => {
+        if (reply && ToolsUtil.nums(reply) > 0) then(reply);
+      } : null,
+      () => {},
+    );
+  }
+
+  /** Openers of the utility hub that land with their features; absent ones are logged. */
+  private static hubCall(name: string, ...args: unknown[]): void {
+    const fn = (ToolsUtil as unknown as Record<string, unknown>)[name];
+    if (typeof fn === 'function') fn.apply(ToolsUtil, args);
+    else console.warn(`[jump] ${name} is not available yet`);
   }
 }

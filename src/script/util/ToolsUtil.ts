@@ -1,8 +1,39 @@
-import { callFunc, Color, moveTo, sequence, Vec2, view, type Action, type Node } from '../../engine';
+import { callFunc, Color, director, moveTo, sequence, Vec2, view, type Action, type Node } from '../../engine';
 import { Language } from '../config/Language';
 import { ConfigTableCache } from '../config/ConfigTableCache';
 import { PlayerData } from '../config/PlayerData';
 import { HttpUtil } from '../net/HttpUtil';
+import { PopLayerManger } from '../manager/PopLayerManger';
+// ---- imports of the guide, platform and log section ----
+import { eventBus } from '../../engine/event/EventBus';
+import { sys } from '../../engine/sys';
+import { Hook } from '../net/Hook';
+import { WebSocketUtil } from '../net/WebSocketUtil';
+import { ClientCmd } from '../proto/ClientCmd';
+import { MySdk } from '../sdk/MySdk';
+import { ConstantVals } from './ConstantVals';
+import { Node as SceneNode, NodeEventType } from '../../engine/core/Node';
+import { assetManager } from '../../engine/assets/AssetManager';
+import { SpriteFrame } from '../../engine/assets/SpriteFrame';
+import { delayTime, fadeOut, removeSelf } from '../../engine/tween';
+import { instantiate as instantiateNode } from '../../engine/prefab/instantiate';
+import { find } from '../../engine/core/find';
+import { Button } from '../../engine/components/Button';
+import { Label } from '../../engine/components/Label';
+import { Sprite } from '../../engine/components/Sprite';
+import { Toggle } from '../../engine/components/Toggle';
+import { ccUtil } from '../common/ccUtils';
+import { ResourceLoadUtil } from '../manager/assetsManager/ResourceLoadUtil';
+import { PackManger } from '../manager/pack/PackManger';
+import { md5 } from '../sdk/md5';
+import { ViewConstantVals } from './ViewConstantVals';
+// ---- imports of the room-entry, jump, charge and cannon section ----
+import type { JoinRoomAnswer } from '../manager/SessionLinks';
+import type { ActivityOpenEntry } from './GameUtil';
+import { CannonLookups, type SkinTarget } from './tools/CannonLookups';
+import { ChargeFlow } from './tools/ChargeFlow';
+import { FeatureJumps } from './tools/FeatureJumps';
+import { RoomEntryRules } from './tools/RoomEntryRules';
 
 /** An item id with its count, the common result of the item-list parsers. */
 export interface ItemPair {
@@ -457,4 +488,573 @@ export class ToolsUtil {
   static getChannelVersionJson(name: string): Promise<any> {
     return ConfigTableCache.getChannelVersionJson(name);
   }
+
+  // ==== Direct scene loads (frame) ====
+  /**
+   * Loads a scene without the `Load` scene, for error paths and returns to the login screen. The
+   * loading mask's keys belong to the old scene, so they are dropped once the new one is up.
+   */
+  static loadScene(sceneName: string, callback?: () => void): void {
+    director.loadScene(sceneName, (err) => {
+      if (err) return;
+      PopLayerManger._toastMap = {};
+      callback?.();
+    });
+  }
+
+  // ==== Guide events, platform tests and logs (resources helper) ====
+  /** Console logging of `log`. */
+  static isLog = true;
+
+  static guideEventTrigger(step: unknown): void {
+    eventBus.emit(ConstantVals.GUIDE_EVENT, step);
+  }
+
+  static guideEventClose(id: unknown, flag = false): void {
+    eventBus.emit(ConstantVals.GUIDE_EVENT_CLOSE, id, flag);
+  }
+
+  static moduleEventTrigger(step: unknown): void {
+    eventBus.emit(ConstantVals.MODULE_EVENT, step);
+  }
+
+  static moduleEventClose(id: unknown, flag = false): void {
+    eventBus.emit(ConstantVals.MODULE_EVENT_CLOSE, id, flag);
+  }
+
+  static triggerEvent(id: unknown): void {
+    eventBus.emit(ConstantVals.TRIGGER_GUIDE_EVENT, id);
+  }
+
+  static triggerEventClose(id: unknown, flag = false): void {
+    eventBus.emit(ConstantVals.TRIGGER_GUIDE_EVENT_CLOSE, id, flag);
+  }
+
+  /**
+   * Reports a finished guide task. The cannon-unlock reward (guide info 10014) is the login server's
+   * business, so it goes on the login link even inside a room.
+   */
+  static sendOpenTask(taskId: string, guideInfo: number, suc?: (reply: any) => void, fail?: (err: any) => void): void {
+    const body = Hook.hookSend('UserGuideTaskReq', { guideTaskId: taskId, guideInfo: String(guideInfo) });
+    if (guideInfo === 10014) WebSocketUtil.sendLoginMsg(ClientCmd.GUIDE_UNLOCK_CANNON_REWARD, body, suc, fail);
+    else WebSocketUtil.sendGameMsg(ClientCmd.USER_GUIDE_TASK, body, suc, fail);
+  }
+
+  /** 1 mini-game build, 2 native shell, 3 browser, 0 other. */
+  static getSpreadType(): number {
+    const sdk = MySdk.ins;
+    if (sdk.getIsSmallGame()) return 1;
+    if (sdk.isNative()) return 2;
+    if (sys.isBrowser) return 3;
+    return 0;
+  }
+
+  /** What local storage answers for a missing key here; a stored value equal to it counts as missing. */
+  static getNull(): string | null {
+    const sdk = MySdk.ins;
+    return sdk.checkWeChatGame() || sdk.checkXKGame() ? '' : null;
+  }
+
+  static getUserAgent(): string {
+    return sys.userAgent || '';
+  }
+
+  static checkWebOnline(): boolean {
+    return sys.isBrowser;
+  }
+
+  static bCanWxAd(): boolean {
+    return MySdk.ins.checkWeChatGame() && PlayerData.checkSignDoubleOpen();
+  }
+
+  /**
+   * In browser builds the box takes only digits and "." and stops at `max` characters; elsewhere the
+   * platform's own keyboard limits apply and the box is left alone.
+   */
+  static limitEditLength(box: { string: string; node: Node } | null | undefined, max: number): void {
+    if (!box || !sys.isBrowser) return;
+    box.node.on('keydown', (e: { key?: string; preventDefault?: () => void; stopPropagation?: () => void }) => {
+      const key = e?.key ?? '';
+      const allowed = /^[0-9.]$/.test(key) && box.string.length < max;
+      if (key.length === 1 && !allowed) {
+        e.preventDefault?.();
+        e.stopPropagation?.();
+      }
+    });
+  }
+
+  /** Mini-game builds draw slowly: particle nodes go, children before parents, except "holdFX" ones. */
+  static closeParticleChildren(node: Node | null | undefined): void {
+    if (!node || !MySdk.ins.getIsSmallGame()) return;
+    const visit = (n: Node) => {
+      for (const child of n.children.slice()) visit(child);
+      if (n !== node && n.getComponent('ParticleSystem') && !n.name.includes('holdFX')) n.destroy();
+    };
+    visit(node);
+  }
+
+  /** One console line, values joined by "---", records as JSON. */
+  static log(...values: unknown[]): void {
+    if (!ToolsUtil.isLog) return;
+    try {
+      console.log(values.map((v) => (v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v))).join('---'));
+    } catch (err) {
+      console.error(err);
+    }
+  }
+
+  /** Sends a text to the exception log whatever the switches say. */
+  static errorLog(text: string): void {
+    fetch(`${HttpUtil.gameWeburl}/saveExceptionLog?log=${encodeURIComponent(text)}`)
+      .then((res) => {
+        if (res.ok) console.log('上传错误日志成功' + text);
+      })
+      .catch(() => {});
+  }
+
+  // ==== Tips, dialogs and drop pop-ups (resources helper) ====
+  /** Where a tip stands beside a node: inward from the node's side of the screen, above its bottom edge. */
+  private static tipAnchor(node: Node, lift: number, box = ccUtil.getWorldBoundingBox(node)): Vec2 {
+    const world = node.convertToWorldSpaceAR(new Vec2(0, 0));
+    const x = world.x < view.getVisibleSize().width / 2 ? box.xMin + 230 : box.xMax - 230;
+    return new Vec2(x, box.yMin + lift);
+  }
+
+  /** Each tip kind replaces whatever tip the node carried, so a node has at most one. */
+  private static arm(node: Node, handler: (e: any) => void): void {
+    node.off(NodeEventType.TOUCH_END);
+    node.on(NodeEventType.TOUCH_END, handler);
+  }
+
+  private static placeAt(child: Node, parent: Node, world: Vec2): void {
+    parent.addChild(child);
+    const local = ToolsUtil.worldConvertLocalPointAR(parent, world);
+    if (local) child.setPosition(local.x, local.y);
+  }
+
+  static addTips(node: Node, itemId: number, parent?: Node | null): void {
+    ToolsUtil.arm(node, (e) => {
+      e?.stopPropagation?.();
+      const host = parent && parent.isValid ? parent : node;
+      const catcher = new SceneNode('tipCatcher');
+      catcher.setContentSize(3000, 3000);
+      catcher.zIndex = 10;
+      catcher.once(NodeEventType.TOUCH_START, () => catcher.destroy());
+      const box = ccUtil.getWorldBoundingBox(node);
+      const anchor = ToolsUtil.tipAnchor(node, 150, box);
+      if (box.yMax > view.getVisibleSize().height - 200) anchor.y -= 230;
+      ToolsUtil.placeAt(catcher, host, anchor);
+      void ResourceLoadUtil.loadPreToNode('popView/main/mail/MailAttachmentPrefab').then((tip) => {
+        if (!tip || !node.isValid || !catcher.isValid) return;
+        catcher.addChild(tip);
+        const view = tip.getComponent('MailAttachmentPrefab') as { nameLabel?: Label; desLabel?: Label; iconSp?: Sprite } | null;
+        if (!view) return;
+        if (view.nameLabel) view.nameLabel.string = PackManger.getItemName(itemId);
+        if (view.desLabel) {
+          view.desLabel.string = PackManger.getDes(itemId);
+          const h = view.desLabel.node.height;
+          const first = tip.children[0];
+          if (h > 94 && first) first.height = 200 + (h - 94);
+        }
+        void PackManger.loadItemIcon(view.iconSp ?? null, itemId);
+      });
+    });
+  }
+
+  static showWordTips(node: Node, text: string, parent?: Node | null): void {
+    ToolsUtil.arm(node, () => {
+      void ResourceLoadUtil.loadPreToNode('popView/main/task/wordTipsPrefab').then((tip) => {
+        if (!tip || !node.isValid) return;
+        ToolsUtil.placeAt(tip, parent && parent.isValid ? parent : node, ToolsUtil.tipAnchor(node, 100));
+        const label = tip.getChildByName('bg')?.getChildByName('wordLabel')?.getComponent(Label);
+        if (label) label.string = text;
+        tip.once(NodeEventType.TOUCH_END, () => tip.destroy());
+      });
+    });
+  }
+
+  static showBoxContent(node: Node, box: { awards?: string } | null | undefined, parent?: Node | null): void {
+    ToolsUtil.arm(node, () => {
+      void Promise.all([ResourceLoadUtil.loadPrefab('popView/main/task/tipsNode'), ResourceLoadUtil.loadPrefab('popView/main/sevendaysgift/propItem')]).then(
+        ([tipPre, cellPre]) => {
+          if (!tipPre || !cellPre || !node.isValid) return;
+          const tip = instantiateNode(tipPre);
+          ToolsUtil.placeAt(tip, parent && parent.isValid ? parent : node, node.convertToWorldSpaceAR(new Vec2(0, 0)));
+          const list = tip.getChildByName('bg-jiangli') ?? tip;
+          for (const { id, count } of ToolsUtil.itemSplitStr(box?.awards ?? '')) {
+            const cell = instantiateNode(cellPre);
+            const icon = cell.getChildByName('sprite');
+            if (icon) void PackManger.loadItemIcon(icon.getComponent(Sprite) ?? icon.addComponent(Sprite), id);
+            const label = cell.getChildByName('label')?.getComponent(Label);
+            if (label) label.string = 'x' + count;
+            list.addChild(cell);
+          }
+          tip.opacity = 255;
+          tip.stopAllActions();
+          tip.runAction(sequence(delayTime(3), fadeOut(1), removeSelf(true)));
+          tip.once(NodeEventType.TOUCH_END, () => tip.destroy());
+        },
+      );
+    });
+  }
+
+  /** One-button notice. */
+  static showTips(args: { des: string; suc?: () => void; showClose?: boolean }): void {
+    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [args.des, () => args.suc?.(), !args.showClose, null, true]);
+  }
+
+  /** Two-button confirmation with a rich text. */
+  static showDefaultConfirmUI(rich: string, sure?: (() => void) | null, cancel?: (() => void) | null): void {
+    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, ['', sure ?? null, false, () => cancel?.(), false, null, '', rich]);
+  }
+
+  /** The reward pop-up; entries without an id or with nothing to give are left out. */
+  static popCongratulationsLayer(items: { id?: number; count?: number }[] | null | undefined, ...rest: unknown[]): void {
+    const pairs = (items ?? []).filter((it) => it && it.id && Number(it.count) > 0).map((it) => [it.id, it.count]);
+    const extras = Array.from({ length: 8 }, (_, i) => rest[i]);
+    PopLayerManger.popView(ViewConstantVals.CongratulationsLayer, [pairs, ...extras], find('Canvas'));
+  }
+
+  /** The charm item's drop pop-up shows once per calendar day of the server clock. */
+  static handleGameDrops(reply: { propDrop?: { dropItem?: { itmeId?: number }[] }[] } | null | undefined): void {
+    for (const entry of reply?.propDrop ?? []) {
+      const charm = entry?.dropItem?.find((d) => Number(d?.itmeId) === 300135);
+      if (!charm) continue;
+      const stamp = sys.localStorage.getItem(ConstantVals.GAME_DROP_CHARM_DURATION);
+      const stampSeconds = stamp ? Number(stamp) / 1000 : NaN;
+      if (!stamp || !Number.isFinite(stampSeconds) || ToolsUtil.isDiffDay(stampSeconds)) {
+        sys.localStorage.setItem(ConstantVals.GAME_DROP_CHARM_DURATION, String(ToolsUtil.Now() * 1000));
+        PopLayerManger.popView(ViewConstantVals.UIDropItem, [charm]);
+      }
+    }
+  }
+
+  static handleRedPoint(id: number, show: boolean | number): void {
+    PlayerData.refreshRedPoint({ id, redpoint: { id, show } as any });
+    eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
+  }
+
+  /** A button (or toggle) that was just tapped ignores taps for a while. */
+  static doubleClickAvoid(e: { target?: Node | null; currentTarget?: Node | null } | null | undefined, ms = 500): void {
+    const node = e?.target ?? e?.currentTarget;
+    if (!node) return;
+    const btn = node.getComponent(Toggle) ?? node.getComponent(Button);
+    if (!btn) return;
+    btn.interactable = false;
+    setTimeout(() => {
+      if (btn.isValid) btn.interactable = true;
+    }, ms);
+  }
+
+  // ==== Remote pictures and background loading (resources helper) ====
+  /**
+   * The device's writable folder in a native shell with file access; null elsewhere (our browser and
+   * mini-game builds), where pictures come through the engine's loader only.
+   */
+  static pictureFiles: {
+    writablePath: string;
+    exists(path: string): boolean;
+    write(path: string, bytes: Uint8Array): boolean;
+    urlOf(path: string): string;
+  } | null = null;
+
+  /** The cached file of an address: its digest, so outside input never picks a path and addresses never share a file. */
+  static remotePictureFile(url: string): string {
+    const ext = /\.([a-zA-Z0-9]{1,5})(?:[?#].*)?$/.exec(url.slice(url.lastIndexOf('/') + 1))?.[1]?.toLowerCase() ?? 'png';
+    return `${md5(url)}.${ext}`;
+  }
+
+  static loadUrlTexture(url: string | null | undefined, sprite: Sprite | null | undefined): Promise<void> {
+    if (!url) return Promise.resolve();
+    return ToolsUtil.loadUrlTextureWork(url, sprite);
+  }
+
+  static async loadUrlTextureWork(url: string, sprite: Sprite | null | undefined): Promise<void> {
+    const files = ToolsUtil.pictureFiles;
+    const native = !!files && MySdk.ins.useJsb();
+    const name = native ? files!.writablePath + ToolsUtil.remotePictureFile(url) : url;
+    if (sprite?.isValid && sprite.spriteFrame?.name === name) return;
+    if (native && !files!.exists(name)) {
+      let bytes: Uint8Array | null = null;
+      try {
+        const res = await fetch(url);
+        if (res.status === 200) bytes = new Uint8Array(await res.arrayBuffer());
+      } catch {
+        bytes = null;
+      }
+      if (!bytes || !files!.write(name, bytes)) return;
+    }
+    const tex = await assetManager.loadRemote(native ? files!.urlOf(name) : url);
+    if (!tex || tex.height === 0) return;
+    const frame = SpriteFrame.fromTexture(tex, name);
+    if (sprite && sprite.isValid) sprite.spriteFrame = frame;
+  }
+
+  private static _freeQueue: { path: string; type: any; loaded: (asset: any) => void; failed?: ((err?: unknown) => void) | null }[] = [];
+  private static _freeBusy = false;
+  private static _freeTimer: ReturnType<typeof setInterval> | null = null;
+
+  /** Queues a background load; the queue steps every 100 ms once the first job arrives. */
+  static freeWork(path: string, type: any, loaded: (asset: any) => void, failed?: ((err?: unknown) => void) | null): void {
+    ToolsUtil._freeQueue.push({ path, type, loaded, failed });
+    ToolsUtil._freeTimer ??= setInterval(() => ToolsUtil.work(), 100);
+  }
+
+  static work(): void {
+    if (ToolsUtil._freeBusy) return;
+    const job = ToolsUtil._freeQueue.shift();
+    if (!job) return;
+    ToolsUtil._freeBusy = true;
+    const finish = (asset: unknown) => {
+      ToolsUtil._freeBusy = false;
+      if (asset) job.loaded(asset);
+      else job.failed?.();
+      eventBus.emit(ConstantVals.FREE_WORK_FINISH);
+    };
+    const cached = ResourceLoadUtil._getCacheRes(job.path, job.type);
+    if (cached) return finish(cached);
+    ResourceLoadUtil.getRes(job.path, job.type).then(finish, () => finish(null));
+  }
+
+  /** The load scene never waits for background work. */
+  static checkWork(): boolean {
+    return false;
+  }
+
+  // ==== Room entry, feature jumps, charge and cannon look-ups (routing helper) ====
+  // The rules live in ./tools; these statics are the names the callers use.
+
+  static checkHideRoom(roomType: number): Promise<number> {
+    return RoomEntryRules.checkHideRoom(roomType);
+  }
+
+  static checkHideRoomOnLine(roomType: number): boolean {
+    return RoomEntryRules.checkHideRoomOnLine(roomType);
+  }
+
+  static checkJoinRoom(roomType: number): Promise<JoinRoomAnswer> {
+    return RoomEntryRules.checkJoinRoom(roomType);
+  }
+
+  static checkGuideOpenRoom(roomType: number, gold = 0): boolean {
+    return RoomEntryRules.checkGuideOpenRoom(roomType, gold);
+  }
+
+  static checkLogin(reply: (resp: any) => void, fail: () => void): void {
+    RoomEntryRules.checkLogin(reply, fail);
+  }
+
+  static getRoomIntroduceInfo(roomType: number): any | null {
+    return RoomEntryRules.getRoomIntroduceInfo(roomType);
+  }
+
+  static checkRoomIntroduceOpen(roomType: number): boolean {
+    return RoomEntryRules.checkRoomIntroduceOpen(roomType);
+  }
+
+  static jumpUI(id: number): void {
+    FeatureJumps.jumpUI(id);
+  }
+
+  static checkActivityOpenByActivityId(type: number): boolean {
+    return FeatureJumps.checkActivityOpenByActivityId(type);
+  }
+
+  static getActivityByActivityId(type: number): ActivityOpenEntry | null {
+    return FeatureJumps.getActivityByActivityId(type);
+  }
+
+  static openActivityByID(type: number, params?: { func?: () => void; activityType?: number } | null, fail?: () => void): void {
+    FeatureJumps.openActivityByID(type, params, fail);
+  }
+
+  static openActivityMain(params?: { activityType?: number; func?: () => void } | null): void {
+    FeatureJumps.openActivityMain(params);
+  }
+
+  static openMidFestival(tabid = 0, fail?: () => void): void {
+    FeatureJumps.openMidFestival(tabid, fail);
+  }
+
+  static openJQMCActivity(fail?: () => void): void {
+    FeatureJumps.openJQMCActivity(fail);
+  }
+
+  static openJXMCActivity(fail?: () => void): void {
+    FeatureJumps.openJQMCActivity(fail);
+  }
+
+  static openSYDHActivity(fail?: () => void): void {
+    FeatureJumps.openSYDHActivity(fail);
+  }
+
+  static openFamousUI(choseId?: unknown, fail?: () => void): void {
+    FeatureJumps.openFamousUI(choseId, fail);
+  }
+
+  static openSeaKingMain(): void {
+    FeatureJumps.openSeaKingMain();
+  }
+
+  static openSeaKingRank(fail?: () => void): void {
+    FeatureJumps.openSeaKingRank(fail);
+  }
+
+  static openOctopusAward(info: unknown): void {
+    FeatureJumps.openOctopusAward(info);
+  }
+
+  static openElementShop(fail?: () => void): void {
+    FeatureJumps.openElementShop(fail);
+  }
+
+  static openWeChatInvite(): void {
+    FeatureJumps.openWeChatInvite();
+  }
+
+  static openWeChatAd(fail?: () => void): void {
+    FeatureJumps.openWeChatAd(fail);
+  }
+
+  static showSg(options: { activityID?: number; index?: number; fail?: () => void } = {}): void {
+    FeatureJumps.showSg(options);
+  }
+
+  static showNewYearIcon(fail?: () => void): void {
+    FeatureJumps.showNewYearIcon(fail);
+  }
+
+  static showNewYearSaveMoney(): void {
+    FeatureJumps.showNewYearSaveMoney();
+  }
+
+  static showNewYearWork(): void {
+    FeatureJumps.showNewYearWork();
+  }
+
+  static showHonourWarWork(): void {
+    FeatureJumps.showHonourWarWork();
+  }
+
+  static showNewYearWealthLimit(): void {
+    FeatureJumps.showNewYearWealthLimit();
+  }
+
+  static openNewSevenActivity(data?: unknown): void {
+    FeatureJumps.openNewSevenActivity(data);
+  }
+
+  static openActivityCYZZ(): void {
+    FeatureJumps.openActivityCYZZ();
+  }
+
+  /** True while a money purchase is under way. */
+  static get isCharge(): boolean {
+    return ChargeFlow.isCharge;
+  }
+
+  static set isCharge(value: boolean) {
+    ChargeFlow.isCharge = value;
+  }
+
+  static charge(payPointId: string, goodsName = ''): void {
+    ChargeFlow.charge(payPointId, goodsName);
+  }
+
+  static openRealAuthLayer(): void {
+    ChargeFlow.openRealAuthLayer();
+  }
+
+  static openCouponsPanel(payPointId: string, success?: (() => void) | null, params: unknown = null, fail?: (() => void) | null): void {
+    ChargeFlow.openCouponsPanel(payPointId, success, params, fail);
+  }
+
+  static couponBuySkin(skin: { id: unknown; config: unknown }, success?: (() => void) | null, fail?: (() => void) | null): void {
+    ChargeFlow.couponBuySkin(skin, success, fail);
+  }
+
+  static getHallMallRewards(row: any): ItemPair[] {
+    return ChargeFlow.getHallMallRewards(row);
+  }
+
+  static getHallMallAwards(row: any): ItemPair[] {
+    return ChargeFlow.getHallMallAwards(row);
+  }
+
+  static getPayNumByCannonLevel(payPointId: string): Promise<number> {
+    return ChargeFlow.getPayNumByCannonLevel(payPointId);
+  }
+
+  static checkLackCoupon(cost: [number | string, number | string][]): boolean {
+    return ChargeFlow.checkLackCoupon(cost);
+  }
+
+  static shopVipGiftLayer(source?: unknown, fail?: (() => void) | null): void {
+    ChargeFlow.shopVipGiftLayer(source, fail);
+  }
+
+  static openBatteryGiftLayer(done?: (() => void) | null, source?: unknown): void {
+    ChargeFlow.openBatteryGiftLayer(done, source);
+  }
+
+  static showBagGiftShop(goodsIndex: number, shown?: (() => void) | null, fail?: (() => void) | null): void {
+    ChargeFlow.showBagGiftShop(goodsIndex, shown, fail);
+  }
+
+  static showGiftShopLayer(unused?: unknown, tab?: number): void {
+    ChargeFlow.showGiftShopLayer(unused, tab);
+  }
+
+  static openNewMall(curGoodType: unknown): void {
+    ChargeFlow.openNewMall(curGoodType);
+  }
+
+  static showChaoZhi(): void {
+    ChargeFlow.showChaoZhi();
+  }
+
+  static batteryLockJump(multiple: number): void {
+    ChargeFlow.batteryLockJump(multiple);
+  }
+
+  static showBatteryMain(options: { fail?: () => void } = {}): void {
+    CannonLookups.showBatteryMain(options);
+  }
+
+  static getCannonShopDataById(shopId: number | string): Promise<any | null> {
+    return CannonLookups.getCannonShopDataById(shopId);
+  }
+
+  static getCannonJsonByItemId(id: number | string): Promise<any | null> {
+    return CannonLookups.getCannonJsonByItemId(id);
+  }
+
+  static getCannonByItemId(itemId: number): Promise<{ name: any; battery: any }> {
+    return CannonLookups.getCannonByItemId(itemId);
+  }
+
+  static checkCannonOrWingsExist(itemId: number): Promise<boolean> {
+    return CannonLookups.checkCannonOrWingsExist(itemId);
+  }
+
+  static checkCannonItemId(itemId: number): boolean {
+    return CannonLookups.checkCannonItemId(itemId);
+  }
+
+  static checkWingsItemId(itemId: number): boolean {
+    return CannonLookups.checkWingsItemId(itemId);
+  }
+
+  static showNewCannon(record: { arr?: unknown; call?: unknown; skinId?: unknown }): void {
+    CannonLookups.showNewCannon(record);
+  }
+
+  static resetCannonSkin(target: SkinTarget, data: { skins: string[] } | null, suit?: { suitContent?: string } | null): void {
+    CannonLookups.resetCannonSkin(target, data, suit);
+  }
+
+  static isSpecialNet(skinId: number | string): boolean {
+    return CannonLookups.isSpecialNet(skinId);
+  }
+  // ==== end of the routing helper's section ====
 }

@@ -1,0 +1,43 @@
+import { director, type Node } from '../../engine';
+import { AudioManager } from '../manager/AudioManager';
+import { PopLayerManger } from '../manager/PopLayerManger';
+import { ResourceLoadUtil } from '../manager/assetsManager/ResourceLoadUtil';
+import { NetBridge, type NetTipOptions, type ReconnectViewData } from '../net/NetBridge';
+import { GameUtil } from '../util/GameUtil';
+import { ToolsUtil } from '../util/ToolsUtil';
+import { ViewConstantVals } from '../util/ViewConstantVals';
+import { registerFramePrefabs } from './prefab/framePrefabs';
+
+function tipParent(options?: NetTipOptions): Node | null {
+  const canvas = director.getScene()?.getChildByName('Canvas') ?? null;
+  if (options?.parent === 'errorNode') return canvas?.getChildByName('errorNode') ?? null;
+  if (options?.parent === 'canvas') return canvas;
+  return null;
+}
+
+/**
+ * Puts the frame behind the network layer's seam: tips and the reconnect view open through the
+ * pop-up manager, the mask through its keys, and scene changes through the frame's two roads.
+ * Called once at start-up (and by tests that want the real frame).
+ */
+export function installFrameBridge(): void {
+  registerFramePrefabs();
+  NetBridge.showTips = (text, options) => {
+    const holder = PopLayerManger.popView(
+      ViewConstantVals.TipsLayer_1,
+      [text, options?.onSure ?? null, true, null, true],
+      tipParent(options),
+    );
+    if (holder && options?.raised) holder.zIndex += 1;
+  };
+  NetBridge.popToast = (text) => PopLayerManger.popToast(text);
+  NetBridge.closeToast = () => PopLayerManger.closeToast();
+  NetBridge.showReconnectView = (data: ReconnectViewData) => {
+    PopLayerManger.popView(ViewConstantVals.Reconnect, data, null, 0);
+  };
+  NetBridge.closeReconnectView = () => PopLayerManger.closeView(ViewConstantVals.Reconnect, null, true);
+  NetBridge.loadScene = (sceneName, callback) => ToolsUtil.loadScene(sceneName, callback);
+  NetBridge.gotoScene = (sceneName, callback) => GameUtil.gotoScene(sceneName, callback);
+  GameUtil.subPackageLoader = (name, onSuccess, onFail) => ResourceLoadUtil.loadSubPackage(name, onSuccess, onFail);
+  PopLayerManger.playPopSound = () => AudioManager.instance.playEffect(AudioManager.POP_VIEW);
+}

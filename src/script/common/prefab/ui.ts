@@ -1,0 +1,212 @@
+import {
+  BlockInputEvents, Button, Color, Component, EventHandler, getClassName, HorizontalTextAlignment,
+  Label, Node, resources, RichText, ScrollView, Sprite, SpriteFrame, Toggle, type ComponentType,
+} from '../../../engine';
+
+/**
+ * Small helpers that view builders nest as the nodes are: every helper takes the node's name and
+ * an options object, and the children to put under it. One `bind` step then hands the named
+ * children to the view's component fields and wires the buttons' handlers to it. Sizes and
+ * positions are on the 1136 × 640 design, centred on the parent unless given.
+ */
+export interface NodeOpts {
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+  anchorX?: number;
+  anchorY?: number;
+  active?: boolean;
+  z?: number;
+  opacity?: number;
+  color?: Color;
+}
+
+export type Child = Node | null | undefined | false;
+
+export interface SpriteOpts extends NodeOpts {
+  /** Picture path; the frame is set when it has loaded (the renderer draws a stand-in until then). */
+  frame?: string;
+}
+
+export interface PanelOpts extends SpriteOpts {
+  /** Swallows every touch on the panel's box. */
+  block?: boolean;
+}
+
+export type Align = 'left' | 'center' | 'right';
+
+export interface LabelOpts extends NodeOpts {
+  text?: string;
+  size?: number;
+  align?: Align;
+  wrap?: boolean;
+}
+
+export interface RichOpts extends NodeOpts {
+  text?: string;
+  size?: number;
+  maxWidth?: number;
+}
+
+export interface ButtonOpts extends SpriteOpts {
+  /** Text of the button's "Label" child; no child without it. */
+  text?: string;
+  size?: number;
+  /** Handler of the bound component that a click calls. */
+  click?: string;
+}
+
+export interface ToggleOpts extends ButtonOpts {
+  checked?: boolean;
+}
+
+/** Handler names waiting for the component that `bind` adds. */
+const pendingClicks = new WeakMap<Node, string>();
+
+const ALIGN = { left: HorizontalTextAlignment.LEFT, center: HorizontalTextAlignment.CENTER, right: HorizontalTextAlignment.RIGHT };
+
+function apply(n: Node, o: NodeOpts): void {
+  if (o.w !== undefined || o.h !== undefined) n.setContentSize(o.w ?? n.width, o.h ?? n.height);
+  if (o.anchorX !== undefined || o.anchorY !== undefined) n.setAnchorPoint(o.anchorX ?? n.anchorX, o.anchorY ?? n.anchorY);
+  if (o.x !== undefined || o.y !== undefined) n.setPosition(o.x ?? 0, o.y ?? 0);
+  if (o.z !== undefined) n.zIndex = o.z;
+  if (o.opacity !== undefined) n.opacity = o.opacity;
+  if (o.color) n.color = o.color;
+  if (o.active === false) n.active = false;
+}
+
+function addChildren(n: Node, children: Child[]): Node {
+  for (const c of children) if (c) n.addChild(c);
+  return n;
+}
+
+function setFrame(s: Sprite, path?: string): void {
+  if (!path) return;
+  const ready = resources.get(path, SpriteFrame);
+  if (ready) {
+    s.spriteFrame = ready;
+    return;
+  }
+  void resources.loadAsync(path, SpriteFrame).then((f) => {
+    if (f && s.isValid) s.spriteFrame = f;
+  });
+}
+
+/** A plain node. */
+export function node(name: string, opts: NodeOpts = {}, ...children: Child[]): Node {
+  const n = new Node(name);
+  apply(n, opts);
+  return addChildren(n, children);
+}
+
+export function sprite(name: string, opts: SpriteOpts = {}, ...children: Child[]): Node {
+  const n = node(name, opts, ...children);
+  setFrame(n.addComponent(Sprite), opts.frame);
+  return n;
+}
+
+/** A sprite that may swallow touches: backgrounds, boards, masks. */
+export function panel(name: string, opts: PanelOpts = {}, ...children: Child[]): Node {
+  const n = sprite(name, opts, ...children);
+  if (opts.block) n.addComponent(BlockInputEvents);
+  return n;
+}
+
+export function label(name: string, opts: LabelOpts = {}): Node {
+  const n = node(name, opts);
+  const l = n.addComponent(Label);
+  if (opts.text !== undefined) l.string = opts.text;
+  if (opts.size !== undefined) {
+    l.fontSize = opts.size;
+    l.lineHeight = Math.round(opts.size * 1.25);
+  }
+  if (opts.align) l.horizontalAlign = ALIGN[opts.align];
+  if (opts.wrap) l.enableWrapText = true;
+  return n;
+}
+
+export function rich(name: string, opts: RichOpts = {}): Node {
+  const n = node(name, opts);
+  const r = n.addComponent(RichText);
+  if (opts.text !== undefined) r.string = opts.text;
+  if (opts.size !== undefined) r.fontSize = opts.size;
+  if (opts.maxWidth !== undefined) r.maxWidth = opts.maxWidth;
+  return n;
+}
+
+function withCaption(n: Node, opts: ButtonOpts): void {
+  setFrame(n.addComponent(Sprite), opts.frame);
+  if (opts.text !== undefined) n.addChild(label('Label', { text: opts.text, size: opts.size ?? 30, w: n.width, h: n.height }));
+  if (opts.click) pendingClicks.set(n, opts.click);
+}
+
+export function button(name: string, opts: ButtonOpts = {}, ...children: Child[]): Node {
+  const n = node(name, opts);
+  withCaption(n, opts);
+  n.addComponent(Button);
+  return addChildren(n, children);
+}
+
+/** A check box: the box, its tick "checkmark" and an optional caption. */
+export function toggle(name: string, opts: ToggleOpts = {}, ...children: Child[]): Node {
+  const n = node(name, opts);
+  withCaption(n, opts);
+  const mark = sprite('checkmark', { w: n.width, h: n.height });
+  n.addChild(mark);
+  const t = n.addComponent(Toggle);
+  t.checkMark = { node: mark };
+  t.setIsCheckedWithoutNotify(!!opts.checked);
+  return addChildren(n, children);
+}
+
+/** A vertical scroll view: "view" clips, its "content" child holds what scrolls. */
+export function scroll(name: string, opts: NodeOpts = {}, ...content: Child[]): Node {
+  const n = node(name, opts);
+  const viewport = node('view', { w: n.width, h: n.height });
+  const inner = node('content', { w: n.width, h: n.height, anchorY: 1, y: n.height / 2 }, ...content);
+  viewport.addChild(inner);
+  n.addChild(viewport);
+  const sv = n.addComponent(ScrollView);
+  Object.assign(sv, { content: inner, horizontal: false, vertical: true });
+  return n;
+}
+
+/** A field bound to a child: its node, or its component of the given type. */
+export type Binding = string | readonly [string, ComponentType];
+
+/**
+ * Adds the view's component to the root, gives each field the named child (or that child's
+ * component), and wires the buttons built with `click` to the component's handlers.
+ */
+export function bind<T extends Component>(
+  root: Node,
+  type: new () => T,
+  fields: Partial<Record<keyof T & string, Binding>> = {},
+): Node {
+  const comp = root.addComponent(type);
+  const byName: Record<string, Node> = {};
+  root.walk((n) => {
+    byName[n.name] ??= n;
+  });
+  for (const [field, spec] of Object.entries(fields) as [string, Binding][]) {
+    const [childName, compType] = typeof spec === 'string' ? [spec, null] : spec;
+    const child = byName[childName];
+    if (!child) {
+      console.warn(`[prefab] ${root.name}: no child "${childName}" for ${field}`);
+      continue;
+    }
+    (comp as Record<string, unknown>)[field] = compType ? child.getComponent(compType) : child;
+  }
+  const compName = getClassName(type);
+  root.walk((n) => {
+    const handler = pendingClicks.get(n);
+    if (!handler) return;
+    pendingClicks.delete(n);
+    const h = new EventHandler({ target: root, component: compName, handler });
+    const t = n.getComponent(Toggle);
+    if (t) t.checkEvents.push(h);
+    else n.getComponent(Button)?.clickEvents.push(h);
+  });
+  return root;
+}

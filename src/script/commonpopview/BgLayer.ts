@@ -1,0 +1,122 @@
+import {
+  BlockInputEvents, Component, Vec2,
+  callFunc, eventBus, fadeTo, scaleTo, sequence, spawn, view, type Node,
+} from '../../engine';
+import { ConnectionManger } from '../util/ConnectionManger';
+import { ConstantVals } from '../util/ConstantVals';
+import type { ViewRecord } from '../util/ViewConstantVals';
+import { PopLayerManger } from '../manager/PopLayerManger';
+
+/** Views that close without animation and keep their prefab. */
+const CLOSE_PLAIN = new Set(['CongratulationsLayer', 'QR_code_view']);
+
+/**
+ * The grey full-screen background of an open view: swallows touches, fades in when the view has
+ * shown, and closes the view (and its holder) when it hears the view's close event.
+ */
+export class BgLayer extends Component {
+  static className = 'BgLayer';
+  bg: Node | null = null;
+  loadingNode: Node | null = null;
+  bubble1: Node | null = null;
+  bubble2: Node | null = null;
+  /** The close event listened to: the record's name and the open's suffix. */
+  viewName = '';
+  isShielding = false;
+
+  override onLoad(): void {
+    const size = view.getVisibleSize();
+    this.node.setContentSize(size.width, size.height);
+    this.bg?.setContentSize(size.width, size.height);
+    if (this.viewName) eventBus.once(this.viewName, this.removeCallBack, this);
+  }
+
+  override onDestroy(): void {
+    eventBus.targetOff(this);
+  }
+
+  /** Lets touches through to what lies under the background. */
+  setTouchThrough(): void {
+    const block = this.bg?.getComponent(BlockInputEvents);
+    if (block) block.enabled = false;
+  }
+
+  setOpactiy(value: number): void {
+    if (this.bg) this.bg.opacity = value;
+  }
+
+  setOpacityFadeTo(value?: number | null): void {
+    this.bg?.runAction(fadeTo(0.2, value ?? 200));
+    if (this.loadingNode) this.loadingNode.active = false;
+  }
+
+  setBubblePos(show: boolean, pos?: { x: number; y: number }): void {
+    for (const b of [this.bubble1, this.bubble2]) if (b) b.active = show;
+    if (!pos) return;
+    if (this.bubble1) {
+      this.bubble1.setPosition(pos.x, pos.y);
+      this.bubble1.zIndex = 10;
+    }
+    if (this.bubble2) {
+      this.bubble2.setPosition(-pos.x, pos.y);
+      this.bubble2.zIndex = 10;
+    }
+  }
+
+  removeCallBack(record?: ViewRecord, callback?: (() => void) | null, atOnce = false): void {
+    const holder = this.node.parent;
+    const inRoom = ConnectionManger.instance.curentSceneName === ConstantVals.GAMESCENENAME;
+    const drop = () => {
+      if (holder?.isValid) {
+        holder.removeFromParent();
+        holder.destroy();
+      }
+      if (this.node.isValid) {
+        this.node.removeFromParent();
+        this.node.destroy();
+      }
+    };
+    if (atOnce) {
+      drop();
+      callback?.();
+      if (inRoom) eventBus.emit(ConstantVals.HIDE_GAME_MENUNODE, true);
+      PopLayerManger.releaseView(record);
+      return;
+    }
+    if (CLOSE_PLAIN.has(this.node.name)) {
+      drop();
+      callback?.();
+      return;
+    }
+    const viewNode = this.node.getChildByName(this.node.name);
+    if (viewNode) {
+      viewNode.stopAllActions();
+      viewNode.runAction(
+        sequence(
+          spawn(scaleTo(0.1, 0.9), fadeTo(0.1, 0)),
+          callFunc(() => {
+            viewNode.active = false;
+            if (inRoom) eventBus.emit(ConstantVals.HIDE_GAME_MENUNODE, true);
+          }),
+        ),
+      );
+    } else if (inRoom) {
+      eventBus.emit(ConstantVals.HIDE_GAME_MENUNODE, true);
+    }
+    this.node.runAction(
+      sequence(
+        fadeTo(0.2, 0),
+        callFunc(() => {
+          drop();
+          callback?.();
+          PopLayerManger.releaseView(record);
+        }),
+      ),
+    );
+  }
+
+  /** Where the bubbles go for a view: its bottom corners. */
+  static bubbleCorner(viewNode: Node): Vec2 {
+    return new Vec2(-viewNode.width / 2, -viewNode.height / 2);
+  }
+}

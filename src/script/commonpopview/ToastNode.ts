@@ -1,0 +1,35 @@
+import { Button, Component, eventBus } from '../../engine';
+import { PopLayerManger } from '../manager/PopLayerManger';
+import { ToolsUtil } from '../util/ToolsUtil';
+
+/** Seconds before the loading mask shows: a load that ends sooner never flashes it. */
+const SHOW_DELAY = 0.5;
+
+/**
+ * The loading mask's node: catches every touch from the start, turns opaque after a short delay
+ * (at once for the clipboard notice) and goes once no mask key is left.
+ */
+export class ToastNode extends Component {
+  static className = 'ToastNode';
+  /** Shows at once instead of after the delay. */
+  immediate = false;
+
+  override onLoad(): void {
+    const catcher = this.node.getComponent(Button) ?? this.node.addComponent(Button);
+    catcher.clickEvents = [];
+    eventBus.on(PopLayerManger.DESTORY_TOAST, this.onDestoryToast, this);
+    if (this.immediate) this.node.opacity = 255;
+    else this.scheduleOnce(() => (this.node.opacity = 255), SHOW_DELAY);
+  }
+
+  private onDestoryToast(): void {
+    if (ToolsUtil.nums(PopLayerManger._toastMap) > 0) return;
+    if (!this.node.isValid) return;
+    this.node.removeFromParent();
+    this.node.destroy();
+  }
+
+  override onDestroy(): void {
+    eventBus.targetOff(this);
+  }
+}

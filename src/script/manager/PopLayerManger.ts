@@ -1,0 +1,364 @@
+import {
+  callFunc, Component, delayTime, director, eventBus, fadeOut, instantiate, Node, PlaceholderPanel,
+  Prefab, resources, scaleTo, sequence, type Action,
+} from '../../engine';
+import { Language } from '../config/Language';
+import { PlayerData } from '../config/PlayerData';
+import { BgLayer } from '../commonpopview/BgLayer';
+import { BgLayerClose } from '../commonpopview/BgLayerClose';
+import { PopDataLayer } from '../commonpopview/PopDataLayer';
+import { ResLoadLayer } from '../commonpopview/ResLoadLayer';
+import { Toast } from '../commonpopview/Toast';
+import { ToastNode } from '../commonpopview/ToastNode';
+import { ConnectionManger } from '../util/ConnectionManger';
+import { ConstantVals } from '../util/ConstantVals';
+import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
+
+/** Opens a pop id's view: calls `fail` when it has nothing to show, `done(popId)` once its view has closed. */
+export type PopOpener = (fail?: () => void, done?: (popId: number) => void) => void;
+
+const GAME = 'Game';
+const TOAST_PREFAB = '/popView/other/toast';
+const RESWAIT_PREFAB = '/popView/other/reswait';
+const RES_LOAD_KEY = 'resLoad';
+
+function content(): Node | null {
+  return director.getScene()?.getChildByPath('Canvas/content') ?? null;
+}
+
+function inRoom(): boolean {
+  return ConnectionManger.instance.curentSceneName === GAME;
+}
+
+async function loadPrefab(path: string): Promise<Prefab | null> {
+  try {
+    return (await resources.loadAsync(path, Prefab)) ?? null;
+  } catch (err) {
+    console.warn(`[PopLayerManager] ${path} did not load`, err);
+    return null;
+  }
+}
+
+function cachedPrefab(path: string): Prefab | null {
+  return resources.get(path, Prefab) ?? null;
+}
+
+/**
+ * Opens and closes every view by its record. Around each view it builds a holder (named after the
+ * view; marks it open from the call on), a grey background that swallows touches and animates the
+ * view in and out, and the view with its open data. Closing is an event named after the view.
+ */
+export class PopLayerManger {
+  static readonly greyPreName = '/popView/other/greyBGPrefab';
+  static grayPre: Prefab | null = null;
+
+  // Loading-mask keys.
+  static readonly POPVIEWLOGIC = 'popLogic';
+  static readonly POPLAYER_LOAD = 'popLayer_load';
+  static readonly TOAST_TOUZI = 'TOAST_TOUZI';
+  static readonly TOAST_GATLING_BATTERY = 'TOAST_GATLING_BATTERY';
+  static readonly TOAST_POCHAN = 'TOAST_POCHAN';
+  /** Event on which every standing mask checks whether it may go. */
+  static readonly DESTORY_TOAST = 'destoryToast';
+  /** Keys under which the loading mask is wanted; emptied when a new scene has loaded. */
+  static _toastMap: Record<string, boolean> = {};
+
+  /** Openers by pop id (100 upwards); the features register theirs. */
+  static popViewInterface: Record<number, PopOpener> = {};
+  /** Plays the pop sound; the audio manager installs itself here. */
+  static playPopSound: () => void = () => {};
+
+  private static placeholderWired = false;
+
+  // ==== Views ====
+  static popView(
+    record: ViewRecord,
+    data?: unknown,
+    parent?: Node | null,
+    opacity?: number | null,
+    shielding?: boolean,
+    shownCallBack?: (() => void) | null,
+    suffix = '',
+  ): Node | null {
+    console.log(`Pop view!view path:${record.path},view name:${record.name}!`);
+    PopLayerManger.wirePlaceholders();
+    if (
+      (record === ViewConstantVals.shouchongLayer || record === ViewConstantVals.GoldFirstPayLayer) &&
+      !PlayerData.checkChargeFunctionOpen()
+    ) {
+      setTimeout(() => {
+        PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
+        PopLayerManger.closeToast('default');
+      }, 1500);
+      return null;
+    }
+    const root = content();
+    if (!root) return null;
+    const host = parent ?? root;
+    if (host.getChildByName(record.name)) {
+      if (record.name === ViewConstantVals.CongratulationsLayer.name) {
+        eventBus.emit(ConstantVals.AUTO_GETREWARDS);
+      } else if (record.name !== ViewConstantVals.TipsLayer_1.name) {
+        eventBus.emit(`${record.name}_again`, data);
+        return null;
+      }
+    }
+    const holder = new Node(record.name);
+    holder.addComponent(BgLayerClose).init(record.name);
+    if (record === ViewConstantVals.GuideNewRoom) holder.zIndex = 1;
+    host.addChild(holder);
+    void PopLayerManger.loadInto(holder, record, data, opacity, shielding, shownCallBack, suffix);
+    // The room's button panel folds its menu away while any view is up.
+    if (inRoom()) eventBus.emit(ConstantVals.HIDE_GAME_MENUNODE, false);
+    return holder;
+  }
+
+  private static async loadInto(
+    holder: Node,
+    record: ViewRecord,
+    data: unknown,
+    opacity: number | null | undefined,
+    shielding: boolean | undefined,
+    shownCallBack: (() => void) | null | undefined,
+    suffix: string,
+  ): Promise<void> {
+    const closeMasks = () => {
+      PopLayerManger.closeToast(RES_LOAD_KEY);
+      if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
+    };
+    PopLayerManger.popToast(Language.lang('popLayer_load', '疯狂加载中,请稍后...'), RES_LOAD_KEY);
+    // The background prefab is kept for the run: every view needs it.
+    PopLayerManger.grayPre ??= (await loadPrefab(PopLayerManger.greyPreName))?.addRef() ?? null;
+    const bgPre = PopLayerManger.grayPre;
+    if (!holder.isValid || !holder.parent) return closeMasks();
+    const bgNode = bgPre ? instantiate(bgPre) : null;
+    const bg = bgNode?.getComponent(BgLayer) ?? null;
+    const viewPre = bg ? (cachedPrefab(record.path) ?? (await loadPrefab(record.path))) : null;
+    if (!bgNode || !bg || !viewPre) {
+      if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
+      eventBus.emit(ConstantVals.RESOURCE_LOADING_SHOW_REFRESH);
+      console.warn('资源找不到', record.name, record.path);
+      if (inRoom()) eventBus.emit(ConstantVals.HIDE_GAME_MENUNODE, true);
+      if (holder.isValid) {
+        holder.removeFromParent();
+        holder.destroy();
+      }
+      bgNode?.destroy();
+      return closeMasks();
+    }
+    if (!holder.isValid || !holder.parent) {
+      bgNode.destroy();
+      return closeMasks();
+    }
+    bgNode.name = record.name;
+    if (record.touchDownSide) bg.setTouchThrough();
+    if (shielding) bg.isShielding = true;
+    if (opacity !== undefined && opacity !== null) bg.setOpactiy(opacity);
+    bg.viewName = record.name + suffix;
+
+    // Each open holds its prefab until its ordinary close releases it.
+    viewPre.addRef();
+    const viewNode = instantiate(viewPre);
+    const animate = record.runAction !== false;
+    if (animate) viewNode.setScale(0.95);
+    viewNode.zIndex = 9;
+    viewNode.name = record.name;
+    viewNode.addComponent(PopDataLayer).data = data;
+
+    PopLayerManger.closeToast(RES_LOAD_KEY);
+    bgNode.addChild(viewNode);
+    bgNode.zIndex = 10;
+    if (record === ViewConstantVals.RechargeSuccessLayer) holder.zIndex = 12;
+    holder.addChild(bgNode);
+
+    const shown = () => {
+      bg.setOpacityFadeTo(opacity);
+      if (record.isHideBubble) bg.setBubblePos(false);
+      else bg.setBubblePos(true, BgLayer.bubbleCorner(viewNode));
+      if (!record.isHidePopAudio) PopLayerManger.playPopSound();
+      for (const c of viewNode.getComponents(Component)) {
+        const onShown = (c as unknown as { onShown?: () => void }).onShown;
+        if (typeof onShown === 'function') onShown.call(c);
+      }
+      shownCallBack?.();
+    };
+    const steps: Action[] = [];
+    if (animate) steps.push(scaleTo(0.06, 1));
+    steps.push(delayTime(0.016), callFunc(shown));
+    viewNode.runAction(sequence(...steps));
+  }
+
+  /** Emits the view's close event; the background and any waiting queue act on it. */
+  static closeView(view: ViewRecord | Component, callBack?: (() => void) | null, atOnce = false, suffix = ''): void {
+    let record: ViewRecord | undefined;
+    if ('path' in view && 'name' in view && typeof view.path === 'string' && !('node' in view)) record = view;
+    else record = ViewConstantVals.getRecord((view as Component).node?.name ?? '');
+    if (!record) return;
+    eventBus.emit(record.name + suffix, record, callBack ?? null, atOnce);
+  }
+
+  /** The background node of an open view (its child of the same name is the view); none while loading. */
+  static getPopView(record: ViewRecord, parent?: Node | null): Node | null {
+    const holder = (parent ?? content())?.getChildByName(record.name);
+    const bg = holder?.getChildByName(record.name);
+    return bg && bg.getChildByName(record.name) ? bg : null;
+  }
+
+  static isPopLayerExists(record: ViewRecord): boolean {
+    return !!content()?.getChildByName(record.name);
+  }
+
+  static releaseView(record?: ViewRecord | null): void {
+    if (!record) return;
+    const pre = cachedPrefab(record.path);
+    if (!pre) return;
+    console.log(`[PopLayerManager] Release view ${record.name},path:${record.path}`);
+    // At no holder left, the asset cache releases it with what nothing else holds.
+    if (pre.refCount > 0) pre.decRef();
+  }
+
+  static popViewByUIType(popId: number, fail?: (() => void) | null, done?: ((popId: number) => void) | null): void {
+    const opener = PopLayerManger.popViewInterface[popId];
+    if (!opener) {
+      fail?.();
+      return;
+    }
+    opener(fail ?? undefined, done ?? undefined);
+  }
+
+  /** The common confirm dialog; with the defaults only a centred sure button shows. */
+  static popTipLayer(
+    text: string,
+    sure: (() => void) | null = null,
+    cancel: (() => void) | null = null,
+    parent?: Node | null,
+    hideClose = true,
+    hideCancel = true,
+  ): Node | null {
+    const host = parent ?? director.getScene()?.getChildByPath('Canvas/errorNode') ?? null;
+    return PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, sure, hideClose, cancel, hideCancel], host);
+  }
+
+  /** A view without holder or background, loaded under the resource-wait layer with its progress. */
+  static async popBagView(record: ViewRecord, data?: unknown): Promise<void> {
+    const wait = await PopLayerManger.openResLoadLayer();
+    let viewPre: Prefab | null = null;
+    try {
+      viewPre =
+        cachedPrefab(record.path) ??
+        ((await resources.loadAsync(record.path, Prefab, (done: number, total: number) => {
+          wait?.setTips(`资源加载进度...(${done}/${total})`);
+        })) as Prefab | null);
+    } catch {
+      viewPre = null;
+    }
+    const root = content();
+    if (!viewPre || !root) {
+      eventBus.emit(ConstantVals.RESOURCE_LOADING_SHOW_REFRESH);
+      console.warn('资源找不到', record.name, record.path);
+      return;
+    }
+    eventBus.emit(ResLoadLayer.CLOSE_EVENT);
+    const viewNode = instantiate(viewPre);
+    const layout = viewNode.getChildByName('layout');
+    if (layout) {
+      layout.active = true;
+      layout.runAction(sequence(fadeOut(0.5), callFunc(() => (layout.active = false))));
+    }
+    viewNode.name = record.name;
+    viewNode.addComponent(PopDataLayer).data = data;
+    root.addChild(viewNode);
+  }
+
+  /** The resource-wait layer under `Canvas`, or none when it cannot be shown. */
+  static async openResLoadLayer(): Promise<ResLoadLayer | null> {
+    const pre = await loadPrefab(RESWAIT_PREFAB);
+    const canvas = director.getScene()?.getChildByName('Canvas');
+    if (!pre || !canvas) return null;
+    const node = instantiate(pre);
+    node.setPosition(0, 0);
+    canvas.addChild(node);
+    return node.getComponent(ResLoadLayer);
+  }
+
+  /** The in-room growth-task pop-up, straight under `Canvas/content`. */
+  static async showChengZhangRenWuGame(data?: unknown): Promise<void> {
+    const record = ViewConstantVals.chengZhangRenWuGame;
+    if (content()?.getChildByName(record.name)) return;
+    const pre = cachedPrefab(record.path) ?? (await loadPrefab(record.path));
+    const scene = ConnectionManger.instance.curentSceneName;
+    const root = content();
+    if (!pre || !root || scene === 'Login' || scene === 'Load' || director.getScene()?.name === 'Load') return;
+    if (root.getChildByName(record.name)) return;
+    const node = instantiate(pre);
+    node.name = record.name;
+    root.addChild(node);
+    const comp = node.getComponent('ChengZhangRenWuGame') as { setData?: (d: unknown) => void } | null;
+    comp?.setData?.(data);
+  }
+
+  static isChengZhangRenWuGameExists(): Node | null {
+    return content()?.getChildByName(ViewConstantVals.chengZhangRenWuGame.name) ?? null;
+  }
+
+  // ==== Loading mask ====
+  /** Shows the mask under `key`; a mask already standing keeps its text and only gains the key. */
+  static popToast(text: string, key = 'default'): void {
+    PopLayerManger._toastMap[key] = true;
+    try {
+      const root = content();
+      if (!root) throw new Error('no Canvas/content');
+      if (root.getChildByName('toastNode')) return;
+      const mask = new Node('toastNode');
+      mask.setContentSize(2672, 1280);
+      mask.zIndex = 11;
+      mask.opacity = 0;
+      const tn = mask.addComponent(ToastNode);
+      tn.immediate = key === 'copy';
+      root.addChild(mask);
+      const place = (pre: Prefab) => {
+        if (!mask.isValid) return;
+        const inner = instantiate(pre);
+        inner.name = 'toastNode';
+        inner.zIndex = 11;
+        inner.setPosition(0, 0);
+        mask.addChild(inner);
+        inner.getComponent(Toast)?.setCenterLabel(text);
+      };
+      const ready = cachedPrefab(TOAST_PREFAB);
+      if (ready) place(ready);
+      else
+        void loadPrefab(TOAST_PREFAB).then((pre) => {
+          if (pre) place(pre);
+        });
+    } catch (err) {
+      console.warn('弹窗出错', err);
+    }
+  }
+
+  static closeToast(key = 'default'): void {
+    delete PopLayerManger._toastMap[key];
+    eventBus.emit(PopLayerManger.DESTORY_TOAST);
+  }
+
+  static checkMask(key = 'default'): boolean {
+    return PopLayerManger._toastMap[key] === true;
+  }
+
+  /** The placeholder panels of views not built yet close through their record like any view. */
+  private static wirePlaceholders(): void {
+    if (PopLayerManger.placeholderWired) return;
+    PopLayerManger.placeholderWired = true;
+    PlaceholderPanel.closeHandler = (panel) => {
+      const bg = panel.node.parent?.getComponent(BgLayer);
+      if (!bg) {
+        panel.node.destroy();
+        return;
+      }
+      const record = ViewConstantVals.keys()
+        .map((k) => ViewConstantVals.getRecord(k)!)
+        .find((r) => r.name === panel.node.name);
+      eventBus.emit(bg.viewName, record, null, false);
+    };
+  }
+}

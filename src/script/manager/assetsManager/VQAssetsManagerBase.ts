@@ -1,0 +1,2 @@
+/** Common base of the asset managers; it carries nothing of its own. */
+export class VQAssetsManagerBase {}

@@ -1,0 +1,63 @@
+import type { Button, EditBox, Label } from '../../../../engine';
+import { Language } from '../../../config/Language';
+import { LoginManger } from '../../../manager/LoginManger';
+import { PopLayerManger } from '../../../manager/PopLayerManger';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+import { ToolsUtil } from '../../../util/ToolsUtil';
+import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { AccountActions } from '../AccountActions';
+import { SmsCodeWait } from '../SmsCodeWait';
+
+/** Moves the binding to a new phone number, proved by a code sent to it. */
+export class ChangeBindPhoneLayer extends MyCommonpent {
+  static className = 'ChangeBindPhoneLayer';
+  editbox_new_phonenum: EditBox | null = null;
+  editbox_new_code: EditBox | null = null;
+  countDownLabel: Label | null = null;
+  getCodeBtn: Button | null = null;
+  private wait: SmsCodeWait | null = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.wait = new SmsCodeWait(this, this.countDownLabel, this.getCodeBtn);
+    this.regCmd(this, ClientCmd.SEND_PHONE_CODE, (_c, m) => {
+      if (!this.wait?.codeReply(m)) AccountActions.tip(Language.lang('VerifyCode_error', '您的操作太频繁，请稍后再试'));
+    });
+    this.regCmd(this, ClientCmd.CHECK_REVISE_BIND, (_c, m) => this.onReply(m));
+    if (this.countDownLabel) this.countDownLabel.node.active = false;
+    ToolsUtil.limitEditLength(this.editbox_new_phonenum, 11);
+    this.wait.resume();
+  }
+
+  getVerifyCodeBtnClick(): void {
+    const phone = this.editbox_new_phonenum?.string ?? '';
+    if (phone.length !== 11) return AccountActions.tip(Language.lang('phone_number_length_error', '请输入正确的手机号码'));
+    AccountActions.send(ClientCmd.SEND_PHONE_CODE, 'UserPhoneReq', { phoneNumber: phone });
+    this.wait?.showFixed(60);
+  }
+
+  setNewBindBtnClick(): void {
+    const phone = this.editbox_new_phonenum?.string ?? '';
+    const code = this.editbox_new_code?.string ?? '';
+    if (phone.length !== 11) return AccountActions.tip(Language.lang('phone_number_length_error', '请输入正确的手机号码'));
+    if (!/^\d{6}$/.test(code)) return AccountActions.tip('验证码格式不正确');
+    AccountActions.send(ClientCmd.CHECK_REVISE_BIND, 'UserReviseBindReq', { realName: '', idCard: '', phone, code });
+  }
+
+  private onReply(m: any): void {
+    if (!m) return;
+    const phone = String(m.phone ?? '');
+    AccountActions.profile().bindPhoneNum = phone;
+    LoginManger.instance.lastPhoneNumber = phone;
+    void AccountActions.updateHistory(AccountActions.userId(), (e) => (e.phoneNumber = phone));
+    AccountActions.tip(Language.lang('ChangeBind_success', '绑定信息更改成功'), () => {
+      PopLayerManger.closeView(ViewConstantVals.SafetyCenter);
+      PopLayerManger.closeView(ViewConstantVals.ChangeBindPhoneLayer);
+    });
+  }
+
+  closeBtnClick(): void {
+    PopLayerManger.closeView(ViewConstantVals.ChangeBindPhoneLayer);
+  }
+}

@@ -1,0 +1,23 @@
+import { MyCommonpent } from './MyCommonpent';
+
+/**
+ * On widget-aligned nodes of the hall and the room's button panel: on wide screens (fit type 2)
+ * a node aligned to the left edge moves in by `LEFT` pixels, clear of the notch.
+ */
+export class FitWidgets extends MyCommonpent {
+  static className = 'FitWidgets';
+  /** Pixel offset from the login options; 0 until they say otherwise. */
+  static LEFT = 0;
+
+  override onLoad(): void {
+    super.onLoad();
+    if (this.getFitType() !== 2 || !FitWidgets.LEFT) return;
+    const widget = this.node.getComponent('Widget') as
+      | { isAlignLeft?: boolean; left?: number; updateAlignment?: () => void }
+      | null;
+    if (widget?.isAlignLeft) {
+      widget.left = (widget.left ?? 0) + FitWidgets.LEFT;
+      widget.updateAlignment?.();
+    }
+  }
+}

@@ -1,0 +1,123 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HorizontalTextAlignment, Label, Vec2, input, type ManualClock, type Node } from '../../../src/engine';
+import { TipsLayer } from '../../../src/script/commonpopview/TipsLayer';
+import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
+import { run, startFrame } from '../frameFixture';
+
+const TIPS = ViewConstantVals.TipsLayer_1;
+let clock: ManualClock;
+let errorNode: Node;
+
+/** A finger down and up on the node's centre, through the engine's input. */
+function tap(n: Node): void {
+  const p = n.convertToWorldSpaceAR(new Vec2(0, 0));
+  input.dispatchTouch('start', 1, p.x, p.y);
+  input.dispatchTouch('end', 1, p.x, p.y);
+}
+
+function dialogs(): Node[] {
+  return errorNode.children.filter((c) => c.name === 'TipsLayer_1');
+}
+
+function dialog(i = 0): { view: Node; tips: TipsLayer; child: (name: string) => Node } {
+  const view = dialogs()[i].getChildByName('TipsLayer_1')!.getChildByName('TipsLayer_1')!;
+  return { view, tips: view.getComponent(TipsLayer)!, child: (name) => view.getChildByName(name)! };
+}
+
+beforeEach(() => {
+  ({ clock, errorNode } = startFrame('Hall'));
+  input.reset();
+});
+
+describe('the confirm dialog', () => {
+  it.each([
+    ['btnSure', 'sure'],
+    ['btnCancel', 'cancel'],
+    ['btnClose', 'cancel'],
+  ])('pressing %s runs the %s callback once and closes the dialog at once', async (btn, which) => {
+    const sure = vi.fn();
+    const cancel = vi.fn();
+    PopLayerManger.popView(TIPS, ['是否确认？', sure, false, cancel, false], errorNode);
+    await run(clock, 0.3);
+    tap(dialog().child(btn));
+    expect(which === 'sure' ? sure : cancel).toHaveBeenCalledTimes(1);
+    expect(which === 'sure' ? cancel : sure).not.toHaveBeenCalled();
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('with the shortcut defaults shows only a centred sure button, which just closes', async () => {
+    PopLayerManger.popTipLayer('网络异常');
+    await run(clock, 0.3);
+    const d = dialog();
+    expect(d.child('label_content').getComponent(Label)!.string).toBe('网络异常');
+    expect(d.child('btnCancel').active).toBe(false);
+    expect(d.child('btnClose').active).toBe(false);
+    expect(d.child('btnSure').x).toBe(0);
+    tap(d.child('btnSure'));
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it.each([
+    ['一二三四五六七八九十一二三', HorizontalTextAlignment.CENTER],
+    ['一二三四五六七八九十一二三四', HorizontalTextAlignment.LEFT],
+  ])('aligns "%s" by its length', async (text, align) => {
+    PopLayerManger.popTipLayer(text);
+    await run(clock, 0.1);
+    expect(dialog().child('label_content').getComponent(Label)!.horizontalAlign).toBe(align);
+  });
+
+  it('closes every plain copy together, while a copy with its own suffix stays', async () => {
+    PopLayerManger.popView(TIPS, ['c', null, false, null, false, null, '_keep'], errorNode, null, false, null, '_keep');
+    PopLayerManger.popView(TIPS, ['a'], errorNode);
+    PopLayerManger.popView(TIPS, ['b'], errorNode);
+    await run(clock, 0.3);
+    // The tap lands on the topmost dialog.
+    tap(dialog(2).child('btnSure'));
+    expect(dialogs()).toHaveLength(1);
+    expect(dialog().child('label_content').getComponent(Label)!.string).toBe('c');
+  });
+
+  it('shows the check box and reports every change', async () => {
+    const func = vi.fn();
+    PopLayerManger.popView(TIPS, ['今日不再提示？', null, false, null, false, { label: '不再提示', func }], errorNode);
+    await run(clock, 0.3);
+    const d = dialog();
+    expect(d.child('toggleNode').active).toBe(true);
+    expect(d.child('label_content').y).toBe(50);
+    tap(d.child('toggleNode'));
+    tap(d.child('toggleNode'));
+    expect(func.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('shows rich text in the rich-text label', async () => {
+    PopLayerManger.popView(TIPS, ['', null, true, null, true, null, null, '<color=#ff0000>红</c>'], errorNode);
+    await run(clock, 0.1);
+    expect(dialog().child('richtext_Content').getComponent('RichText')).toMatchObject({ string: '<color=#ff0000>红</c>' });
+  });
+
+  it('a dialog opened by the callback under the same name is cancelled with the one that closes', async () => {
+    PopLayerManger.popView(TIPS, ['first', () => PopLayerManger.popView(TIPS, ['second'], errorNode)], errorNode);
+    await run(clock, 0.3);
+    tap(dialog().child('btnSure'));
+    await run(clock, 0.3);
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('frees the queue mask key when it starts', async () => {
+    PopLayerManger._toastMap[PopLayerManger.POPVIEWLOGIC] = true;
+    PopLayerManger.popTipLayer('x');
+    await run(clock, 0.1);
+    expect(PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)).toBe(false);
+  });
+
+  it('closes the plain copies by itself after the given delay', async () => {
+    PopLayerManger.popTipLayer('x');
+    await run(clock, 0.1);
+    dialog().tips.setCloseTime(1);
+    await run(clock, 0.9);
+    expect(dialogs()).toHaveLength(1);
+    await run(clock, 0.5);
+    expect(dialogs()).toHaveLength(0);
+  });
+});
