@@ -1,0 +1,56 @@
+// Sounds in a real browser: shipped files play through Web Audio as music and as effects; a missing one is silent.
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, launchChromium, type OpenBrowser } from './browser';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(__dirname, '../..');
+
+describe.skipIf(!chromiumPath)('sounds in a browser', () => {
+  let server: ViteDevServer;
+  let browser: OpenBrowser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    const { createServer } = await import('vite');
+    server = await createServer({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', server: { port: 0, host: '127.0.0.1' } });
+    await server.listen();
+    const address = server.httpServer!.address() as { port: number };
+    browser = await launchChromium(chromiumPath!);
+    page = await browser.context.newPage();
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`http://127.0.0.1:${address.port}/test/browser/audio/index.html`);
+    await page.waitForFunction(() => (window as any).__audioReady === true, null, { timeout: 30000 });
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  type Voice = { channel: string; path: string; loop: boolean; started: boolean; decoded: boolean };
+  const voices = () => page.evaluate(() => (window as any).__audio.voices() as Voice[]);
+
+  it('plays a shipped sound as looping music and as an effect', async () => {
+    await page.evaluate(() => (window as any).__audio.playBg('sound/bgm_lobby'));
+    await page.waitForFunction(() => (window as any).__audio.voices().some((v: Voice) => v.channel === 'music' && v.started), null, { timeout: 10000 });
+    await page.evaluate(() => (window as any).__audio.playEffect('sound/B02'));
+    await page.waitForFunction(() => (window as any).__audio.voices().some((v: Voice) => v.channel === 'effect' && v.started), null, { timeout: 10000 });
+    const now = await voices();
+    expect(now).toContainEqual({ channel: 'music', path: 'sound/bgm_lobby', loop: true, started: true, decoded: true });
+    expect(now).toContainEqual({ channel: 'effect', path: 'sound/B02', loop: false, started: true, decoded: true });
+    await page.evaluate(() => (window as any).__audio.stopBg());
+    expect((await voices()).filter((v) => v.channel === 'music')).toEqual([]);
+  });
+
+  it('plays nothing and throws nothing for a sound that does not ship', async () => {
+    await page.evaluate(() => (window as any).__audio.playEffect('sound/none_such'));
+    await page.evaluate(() => (window as any).__audio.playBg('sound/none_such'));
+    await page.waitForTimeout(300);
+    expect((await voices()).filter((v) => v.path === 'sound/none_such')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
