@@ -1,0 +1,128 @@
+import { Button, Component, Sprite, type Node, type SpriteFrame } from '../../engine';
+import { CustomBtn3 } from '../extendComponents/CustomBtn3';
+import { PopLayerManger } from '../manager/PopLayerManger';
+import { PackManger } from '../manager/pack/PackManger';
+import { GameUtil } from '../util/GameUtil';
+import { ToolsUtil } from '../util/ToolsUtil';
+import { ViewConstantVals } from '../util/ViewConstantVals';
+
+const MORE = '更多';
+
+const MORE_POINTS: Record<number, [string, string]> = {
+  2: ['A_RoomBtn2Introduce', '新点击藏宝秘境详情'],
+  3: ['A_RoomBtn3Introduce', '新点击东海龙宫详情'],
+  4: ['A_RoomBtn4Introduce', '新点击海怪深渊详情'],
+  14: ['A_RoomBtn14Introduce', '新点击原始冰川详情'],
+  15: ['A_RoomBtn15Introduce', '新点击部落征战详情'],
+};
+
+/**
+ * The short prop list under a room: up to three props with frame, corner mark and item tip, then a
+ * "更多" cell that opens the room introduction.
+ */
+export class PropLayout extends Component {
+  static className = 'PropLayout';
+  borderSpriteFrames: SpriteFrame[] = [];
+  connerIconSpriteFrames: SpriteFrame[] = [];
+  private fillNo = 0;
+
+  /** The first four children of the first child of the first child. */
+  cells(): Node[] {
+    return (this.node.children[0]?.children[0]?.children ?? []).slice(0, 4);
+  }
+
+  async initParams(text: string | null | undefined, roomType: number): Promise<void> {
+    const fill = ++this.fillNo;
+    const cells = this.cells();
+    for (const c of cells) this.setTap(c, null);
+    if (!text) {
+      for (const c of cells) c.active = false;
+      return;
+    }
+    const entries = text.split(',');
+    if (entries.length < 4) entries.push(MORE);
+    for (let i = 0; i < cells.length; i++) {
+      const cell = cells[i];
+      const entry = entries[i];
+      if (entry === undefined) {
+        cell.active = false;
+        continue;
+      }
+      cell.active = true;
+      if (i === entries.length - 1) this.makeMore(cell, roomType);
+      else {
+        this.dropMore(cell);
+        const ok = await this.makeProp(cell, entry, fill);
+        if (!ok) return;
+      }
+    }
+  }
+
+  private async makeProp(cell: Node, entry: string, fill: number): Promise<boolean> {
+    const [id, frame, mark] = entry.split('-').map((p) => Number(p) || 0);
+    const icon = cell.getChildByName('New Sprite');
+    const corner = cell.getChildByName('xiyou');
+    const picture = await PackManger.loadPropSpriteFrame(id);
+    // A later fill or a destroyed list takes over: the remaining cells are not ours to fill.
+    if (!this.isValid || fill !== this.fillNo) return false;
+    if (icon) {
+      const s = icon.getComponent(Sprite) ?? icon.addComponent(Sprite);
+      if (picture) s.spriteFrame = picture;
+      icon.setScale(0.4, 0.4);
+    }
+    if (corner) {
+      corner.active = mark !== 0;
+      const f = this.connerIconSpriteFrames[mark - 1];
+      if (mark !== 0 && f) (corner.getComponent(Sprite) ?? corner.addComponent(Sprite)).spriteFrame = f;
+    }
+    this.setFrame(cell, this.borderSpriteFrames[frame]);
+    // The item tip takes the cell's touch over, replacing whatever the last fill left on it.
+    ToolsUtil.addTips(cell, id, this.node.parent?.parent ?? null);
+    return true;
+  }
+
+  private makeMore(cell: Node, roomType: number): void {
+    if (!cell.getComponent(CustomBtn3)) cell.addComponent(CustomBtn3).initEvent();
+    const button = cell.getComponent(Button);
+    if (button) button.interactable = true;
+    cell.y = this.node.name === 'propLayout' ? -35 : -26;
+    const corner = cell.getChildByName('xiyou');
+    if (corner) {
+      corner.active = false;
+      corner.y = 64;
+    }
+    const icon = cell.getChildByName('New Sprite');
+    if (icon) {
+      icon.y = 41;
+      icon.setScale(1, 1);
+      const f = this.borderSpriteFrames[3];
+      if (f) (icon.getComponent(Sprite) ?? icon.addComponent(Sprite)).spriteFrame = f;
+    }
+    this.setFrame(cell, this.borderSpriteFrames[2]);
+    this.setTap(cell, () => {
+      PopLayerManger.popView(ViewConstantVals.RoomIntroduceLayer, roomType);
+      const point = MORE_POINTS[roomType];
+      if (point) GameUtil.instance.umCounter(point[0], point[1]);
+    });
+  }
+
+  private dropMore(cell: Node): void {
+    const button = cell.getComponent(Button);
+    if (button) button.interactable = false;
+    cell.getComponent(CustomBtn3)?.destroy();
+  }
+
+  private setFrame(cell: Node, f: SpriteFrame | undefined): void {
+    if (f) (cell.getComponent(Sprite) ?? cell.addComponent(Sprite)).spriteFrame = f;
+  }
+
+  private setTap(cell: Node, action: (() => void) | null): void {
+    cell.off('touchend');
+    if (action) cell.on('touchend', action, this);
+  }
+
+  /** Button handler: opens the introduction of the room named by the button's custom data. */
+  popRoom(_event: unknown, roomType: string | number): void {
+    PopLayerManger.popView(ViewConstantVals.RoomIntroduceLayer, roomType);
+  }
+}

@@ -1,0 +1,26 @@
+import { Component, Label } from '../../engine';
+import type { ListViewCtrlHon } from '../config/ListViewCtrlHon';
+import { LoginManger } from '../manager/LoginManger';
+
+/** The page of the room introduction: the room's text, its boss strip and a way into the room. */
+export class RoomintroducePage extends Component {
+  static className = 'RoomintroducePage';
+  introduceLabel: Label | null = null;
+  nameLabel: Label | null = null;
+  bossList: ListViewCtrlHon | null = null;
+  private row: any = null;
+
+  refreshItem(row: any): void {
+    this.row = row;
+    if (this.nameLabel) this.nameLabel.string = String(row?.RoomName ?? row?.Name ?? '');
+    if (this.introduceLabel) this.introduceLabel.string = String(row?.Introduce ?? row?.Des ?? '');
+    const bosses = String(row?.Boss ?? '').split(',').filter((s) => s !== '');
+    this.bossList?.reloadData({ totalCount: bosses.length, refreshData: { data: bosses, roomId: Number(row?.RoomID) } });
+  }
+
+  /** Enters the shown room by its type, through the same checks as the mode buttons. */
+  joinRoom(): void {
+    const type = Number(this.row?.RoomID);
+    if (type > 0) void LoginManger.instance.loginToRoomById(type);
+  }
+}

@@ -1,0 +1,135 @@
+import { Button, Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, SpriteFrame, type Node } from '../../../engine';
+import { ListViewCtrl } from '../../config/ListViewCtrl';
+import { ListViewCtrlHon } from '../../config/ListViewCtrlHon';
+import { bind, button, label, node, panel, scroll, sprite } from '../../common/prefab/ui';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { ChooseSeatLayer } from '../ChooseSeatLayer';
+import { DistrictPre } from '../DistrictPre';
+import { RoomIntroduce } from '../RoomIntroduce';
+import { RoomIntroduceItem } from '../RoomIntroduceItem';
+import { RoomintroducePage } from '../RoomintroducePage';
+import { SeatPre } from '../SeatPre';
+
+const BOARD = new Color(24, 58, 110);
+const frames = (...paths: string[]): SpriteFrame[] => paths.map((p) => Object.assign(SpriteFrame.createPlaceholder(p), { path: p, name: p.split('/').pop() }));
+
+function bar(name: string, x: number): Node {
+  const n = sprite(name, { x, y: -20, w: 160, h: 18, frame: 'hall/chooseseat/bar_bg' }, sprite('bar', { w: 160, h: 18, anchorX: 0, x: -80 }));
+  const pb = n.addComponent(ProgressBar);
+  pb.barSprite = n.getChildByName('bar')!.getComponent(Sprite);
+  pb.totalLength = 160;
+  return n;
+}
+
+function table(side: 'leftNode' | 'rightNode', x: number, n: '' | '2', pic: '1' | '2'): Node {
+  return panel(side, { x, w: 300, h: 110, frame: 'hall/chooseseat/table' },
+    label(`seatNum${n}`, { text: '1', size: 30, y: 25, w: 80, h: 40 }),
+    bar(`progressBar${n}`, 0),
+    sprite(`progressSprite${pic}`, { x: -110, y: -20, w: 30, h: 30 }),
+    label(`progressLabel${n}`, { text: '0/4', size: 22, x: 110, y: -20, w: 80, h: 30 }),
+  );
+}
+
+/** One row of two tables. */
+export function seatRow(): Node {
+  const root = bind(
+    node('seatPre', { w: 680, h: 120 }, table('leftNode', -170, '', '1'), table('rightNode', 170, '2', '2')),
+    SeatPre,
+    {
+      seatNum: ['seatNum', Label], seatNum2: ['seatNum2', Label], progressLabel: ['progressLabel', Label], progressLabel2: ['progressLabel2', Label],
+      progressBar: ['progressBar', ProgressBar], progressBar2: ['progressBar2', ProgressBar],
+      progressSprite1: ['progressSprite1', Sprite], progressSprite2: ['progressSprite2', Sprite], leftNode: 'leftNode', rightNode: 'rightNode',
+    },
+  );
+  root.getComponent(SeatPre)!.progressSF = frames('hall/chooseseat/bar_free', 'hall/chooseseat/bar_full');
+  return root;
+}
+
+
+/** One district button. */
+export function districtButton(): Node {
+  return bind(
+    button('districtPre', { w: 150, h: 60, frame: 'hall/chooseseat/btn_district' },
+      sprite('districtFlag', { x: -50, w: 40, h: 40 }),
+      node('redNode', { active: false }, label('districtNumR', { text: '1', size: 26, x: 10, w: 40, h: 40 }), label('qu', { text: '区', size: 26, x: 45, w: 40, h: 40 })),
+      node('blueNode', {}, label('districtNumB', { text: '1', size: 26, x: 10, w: 40, h: 40 }), label('qu', { text: '区', size: 26, x: 45, w: 40, h: 40 })),
+    ),
+    DistrictPre,
+    {
+      districtFlag: ['districtFlag', Sprite], districtNumB: ['districtNumB', Label], districtNumR: ['districtNumR', Label],
+      districtBtn: ['districtPre', Button], redNode: 'redNode', blueNode: 'blueNode',
+    },
+  );
+}
+
+export function chooseSeatLayer(): Node {
+  const root = bind(
+    panel('ChooseSeatLayer', { w: 900, h: 560, color: BOARD, block: true },
+      label('title', { text: '选择座位', size: 36, y: 240, w: 300, h: 50 }),
+      node('districtLayout', { x: -300, y: 170, w: 700, h: 70 }),
+      label('plz_chooseDistrict', { text: '请选择区域', size: 30, y: -20, w: 400, h: 50 }),
+      scroll('seatScrollV', { y: -40, w: 700, h: 360 }),
+      button('btnFast', { text: '快速选择', x: 300, y: -240, w: 200, h: 64, click: 'clickFastChooseBtn' }),
+      button('btnClose', { x: 420, y: 250, w: 64, h: 64, click: 'closeBtnClick' }),
+    ),
+    ChooseSeatLayer,
+    { plz_chooseDistrict: 'plz_chooseDistrict', districtLayout: 'districtLayout', seatScrollV: 'seatScrollV' },
+  );
+  const view = root.getComponent(ChooseSeatLayer)!;
+  view.districtPre = new Prefab(districtButton, 'districtPre');
+  view.flagSF = frames('hall/chooseseat/flag_1', 'hall/chooseseat/flag_2', 'hall/chooseseat/flag_3');
+  const sv = root.getChildByName('seatScrollV')!;
+  const list = sv.addComponent(ListViewCtrl);
+  Object.assign(list, { itemTemplate: new Prefab(seatRow, 'seatPre'), scrollView: sv.getComponent('ScrollView'), spawnCount: 4, itemHeight: 120, spacing: 6, itemJs: 'SeatPre' });
+  view.seatList = list;
+  return root;
+}
+
+function bossCell(): Node {
+  const root = bind(
+    node('bossItem', { w: 140, h: 160 },
+      sprite('bossSp', { w: 120, h: 120, y: 10, frame: 'hall/introduce/boss' }),
+      sprite('iconSp', { x: -45, y: 60, w: 50, h: 30 }),
+      label('numLabel', { text: 'z2000b', size: 22, y: -65, w: 140, h: 30 }),
+    ),
+    RoomIntroduceItem,
+    { bossSp: ['bossSp', Sprite], iconSp: ['iconSp', Sprite], numLabel: ['numLabel', Label] },
+  );
+  return root;
+}
+
+export function roomIntroduceLayer(): Node {
+  const root = bind(
+    panel('RoomIntroduceLayer', { w: 960, h: 580, color: BOARD, block: true },
+      sprite('titleSp', { y: 250, w: 360, h: 60, frame: 'hall/introduce/title' }),
+      bind(
+        node('pageNode', { w: 800, h: 440, y: -20 },
+          label('nameLabel', { text: '', size: 30, y: 180, w: 600, h: 40 }),
+          label('introduceLabel', { text: '', size: 24, y: 90, w: 700, h: 120, wrap: true }),
+          node('bossList', { y: -60, w: 720, h: 170 }, node('view', { w: 720, h: 170 }, node('content', { w: 720, h: 170 }))),
+          button('btnJoin', { text: '进入房间', y: -185, w: 220, h: 64, click: 'joinRoom' }),
+        ),
+        RoomintroducePage,
+        { nameLabel: ['nameLabel', Label], introduceLabel: ['introduceLabel', Label] },
+      ),
+      button('btnLeft', { text: '<', x: -440, w: 60, h: 100, click: 'onClickLeft' }),
+      button('btnRight', { text: '>', x: 440, w: 60, h: 100, click: 'onClickRight' }),
+      button('btnClose', { x: 450, y: 260, w: 64, h: 64, click: 'closeBtn' }),
+    ),
+    RoomIntroduce,
+    { titleSp: ['titleSp', Sprite], pageNode: ['pageNode', RoomintroducePage] },
+  );
+  const page = root.getChildByName('pageNode')!.getComponent(RoomintroducePage)!;
+  const strip = root.getChildByName('pageNode')!.getChildByName('bossList')!;
+  const list = strip.addComponent(ListViewCtrlHon);
+  Object.assign(list, { itemTemplate: new Prefab(bossCell, 'bossItem'), content: strip.children[0].children[0], spawnCount: 5, itemWidget: 140, spacing: 8, itemJs: 'RoomIntroduceItem' });
+  page.bossList = list;
+  root.getComponent(RoomIntroduce)!.titleSpriteList = frames(...[1, 2, 3, 4, 13, 14, 15].map((i) => `hall/introduce/roomIcon${i}`));
+  return root;
+}
+
+/** Registers the hall's pop-up views (idempotent). */
+export function registerHallPrefabs(): void {
+  registerPrefab(ViewConstantVals.ChooseSeatLayer.path, chooseSeatLayer);
+  registerPrefab(ViewConstantVals.RoomIntroduceLayer.path, roomIntroduceLayer);
+}

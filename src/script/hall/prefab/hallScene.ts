@@ -1,0 +1,274 @@
+import { Color, director, Label, Prefab, Scene, Sprite, SpriteFrame, WebView, type Node } from '../../../engine';
+import { bind, button, label, node, panel, rich, sprite } from '../../common/prefab/ui';
+import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+import { BannerController } from '../BannerController';
+import { BombBtn } from '../BombBtn';
+import { Btns } from '../Btns';
+import { GoblinAwardPool } from '../GoblinAwardPool';
+import { HallBtnsAnimManager } from '../HallBtnsAnimManager';
+import { HallScene } from '../HallScene';
+import { OneRoomBtn } from '../OneRoomBtn';
+import { PropLayout } from '../PropLayout';
+import { ResPanel } from '../ResPanel';
+import { RoomBtn } from '../RoomBtn';
+import { RoomBtn2 } from '../RoomBtn2';
+import { RoomBtnAnimManager } from '../RoomBtnAnimManager';
+import { SystemMessageNode } from '../SystemMessageNode';
+import { UserInfoComp } from '../UserInfoComp';
+import { registerHallPrefabs } from './hallPrefabs';
+
+const FULL = { w: 1136, h: 640 };
+const SEA = new Color(18, 70, 128);
+const BAR = new Color(10, 30, 60);
+
+const frames = (...paths: string[]): SpriteFrame[] => paths.map((p) => Object.assign(SpriteFrame.createPlaceholder(p), { path: p, name: p.split('/').pop() }));
+
+const ROOMS: [number, string][] = [[1, '新手渔村'], [2, '藏宝秘境'], [3, '东海龙宫'], [4, '海怪深渊']];
+
+/** A room card: picture, name, entry gold, cannon badge, seat button and red-envelope badge. */
+function roomCard(type: number, name: string): Node {
+  return bind(
+    button(`room${type}`, { w: 300, h: 400, frame: `hall/room/room_card_${type}` },
+      label('roomName', { text: name, size: 36, y: 120, w: 280, h: 50 }),
+      label('timesLabel', { text: '', size: 26, y: -120, w: 280, h: 40 }),
+      sprite('batteryBadge', { y: -165, w: 220, h: 40, frame: 'hall/room/cannon_badge', active: false },
+        label('batteryLabel', { text: '', size: 22, w: 200, h: 36 }),
+      ),
+      button('selectBtn', { text: '选座', size: 22, x: 110, y: 170, w: 90, h: 44, active: false }),
+      sprite('redEnvelope', { x: -105, y: 170, w: 110, h: 44, frame: 'hall/room/red_envelope', active: false },
+        label('label', { text: '', size: 20, w: 110, h: 40 }),
+      ),
+    ),
+    OneRoomBtn,
+    { timesLabel: ['timesLabel', Label], batteryLabel: ['batteryLabel', Label] },
+  );
+}
+
+function setRoomId(card: Node, type: number): Node {
+  card.getComponent(OneRoomBtn)!.roomId = type;
+  return card;
+}
+
+/** Three props and "更多" under a room. */
+function propLayout(name: string, y: number, x = 0): Node {
+  const cell = (i: number) =>
+    sprite(`cell${i}`, { x: -165 + i * 110, w: 96, h: 96, frame: 'hall/prop/prop_frame' },
+      sprite('New Sprite', { w: 80, h: 80 }),
+      sprite('xiyou', { x: 30, y: 34, w: 40, h: 24, active: false }),
+    );
+  const n = node(name, { x, y, w: 460, h: 110 }, node('layout', { w: 460, h: 110 }, node('row', { w: 460, h: 110 }, cell(0), cell(1), cell(2), cell(3))));
+  const p = n.addComponent(PropLayout);
+  p.borderSpriteFrames = frames('hall/prop/frame_0', 'hall/prop/frame_1', 'hall/prop/more_frame', 'hall/prop/more_icon');
+  p.connerIconSpriteFrames = frames('hall/prop/mark_1', 'hall/prop/mark_2', 'hall/prop/mark_3');
+  return n;
+}
+
+function firstRoomList(): Node {
+  const cards = ROOMS.map(([t, n]) => setRoomId(roomCard(t, n), t));
+  const list = bind(
+    node('roomBtns2', { ...FULL, y: 10 }, node('cards', { w: 1136, h: 420, y: 40 }, ...cards), propLayout('propLayout', -250)),
+    RoomBtn2,
+    { propLayout: ['propLayout', PropLayout] },
+  );
+  list.getComponent(RoomBtn2)!.btnArr = cards;
+  return list;
+}
+
+function secondRoomList(): Node {
+  const room = (type: 14 | 15, name: string, x: number, click: string) =>
+    button(`room${type}`, { x, y: 60, w: 380, h: 360, frame: `hall/room/room_card_${type}`, click },
+      label('roomName', { text: name, size: 36, y: 130, w: 300, h: 50 }),
+    );
+  return bind(
+    node('roomList2', { ...FULL, active: false },
+      room(14, '原始冰川', -260, 'iceGameBtnListener'),
+      room(15, '部落征战', 260, 'fightBtnListener'),
+      sprite('goldScoreLimit1', { x: -260, y: -150, w: 200, h: 40 }, label('gold', { text: '', size: 24, w: 180, h: 36 })),
+      sprite('goldScoreLimit2', { x: 260, y: -150, w: 200, h: 40 }, label('gold', { text: '', size: 24, w: 180, h: 36 })),
+      sprite('tishi1', { x: -260, y: -150, w: 200, h: 40, active: false }, label('tip', { text: '需解锁', size: 20, x: -60, w: 80, h: 36 }), label('cannon', { text: '', size: 24, x: 40, w: 100, h: 36 })),
+      sprite('tishi2', { x: 260, y: -150, w: 200, h: 40, active: false }, label('tip', { text: '需解锁', size: 20, x: -60, w: 80, h: 36 }), label('cannon', { text: '', size: 24, x: 40, w: 100, h: 36 })),
+      propLayout('propLayout1', -240, -260),
+      propLayout('propLayout2', -240, 260),
+    ),
+    BombBtn,
+    {
+      propLayout1: ['propLayout1', PropLayout], propLayout2: ['propLayout2', PropLayout], goldScoreLimit1: 'goldScoreLimit1', goldScoreLimit2: 'goldScoreLimit2',
+      tishi1: 'tishi1', tishi2: 'tishi2',
+    },
+  );
+}
+
+function mainView(): Node {
+  return node('mainView', FULL,
+    bind(
+      node('modeButtons', { w: 1000, h: 300, y: -10 },
+        button('btnClassic', { text: '经典渔场', x: -300, w: 260, h: 280, frame: 'hall/mode/btn_classic', click: 'gameBtnClick' },
+          sprite('jdRedEnvelope', { x: 100, y: 120, w: 60, h: 60, frame: 'hall/mode/red_envelope', active: false }),
+          node('titleAnim', { y: -110, w: 200, h: 40 }, label('title', { text: '', size: 24, w: 200, h: 40 })),
+        ),
+        button('btnTribe', { text: '疯狂部落', x: 0, w: 260, h: 280, frame: 'hall/mode/btn_tribe', click: 'arenaBtnClick' }),
+        button('btnDuobao', { text: '夺宝奇兵', x: 300, y: 40, w: 260, h: 200, frame: 'hall/mode/btn_duobao', click: 'duobaoClick' },
+          button('btnDuobaoIntro', { text: '?', size: 26, x: 110, y: 80, w: 44, h: 44, click: 'duoBaoIntroduceClick' }),
+        ),
+        button('btnBigAward', { text: '大奖赛', x: 300, y: -100, w: 260, h: 70, frame: 'hall/mode/btn_bigaward', click: 'bigAwardMatch' }),
+      ),
+      RoomBtn,
+      { jdRedEnvelope: 'jdRedEnvelope' },
+    ),
+    bind(
+      sprite('goblinPool', { y: 180, w: 420, h: 70, frame: 'hall/goblin/pool_bar' },
+        label('poolTitle', { text: '哥布林奖池', size: 22, x: -140, w: 130, h: 30 }),
+        label('awardLabel', { text: '0', size: 32, x: 60, w: 260, h: 44 }),
+      ),
+      GoblinAwardPool,
+      { awardLabel: ['awardLabel', Label] },
+    ),
+  );
+}
+
+function topGroup(): Node {
+  return node('topGroup', { y: 280, w: 1136, h: 80 },
+    panel('topBar', { w: 1136, h: 80, color: BAR, opacity: 200 }),
+    bind(
+      node('userInfo', { x: -470, w: 200, h: 80 },
+        button('avatarBtn', { x: -60, w: 70, h: 70, frame: 'hall/top/avatar_frame', click: 'onClickUserCenter' }, sprite('avatar', { w: 62, h: 62, frame: 'hall/top/avatar' })),
+        label('nickName', { text: '尚未获取', size: 24, x: 40, y: 14, w: 120, h: 30, align: 'left' }),
+        sprite('sp_vipFrame', { x: 10, y: -18, w: 50, h: 26, frame: 'hall/top/vip_0' }),
+        button('realNameCertifyNode', { text: '实名', size: 18, x: 80, y: -18, w: 70, h: 28, active: false, click: 'onClickRealAuth' }),
+        button('realNameInReview', { text: '审核中', size: 18, x: 80, y: -18, w: 70, h: 28, active: false, click: 'onClickRealNameInReview' }),
+        button('realNameUnderAge', { text: '未成年', size: 18, x: 80, y: -18, w: 70, h: 28, active: false, click: 'onClickRealNameUnderAge' }),
+      ),
+      UserInfoComp,
+      {
+        avatar: ['avatar', Sprite], nickName: ['nickName', Label], sp_vipFrame: ['sp_vipFrame', Sprite], realNameCertifyNode: 'realNameCertifyNode',
+        realNameInReview: 'realNameInReview', realNameUnderAge: 'realNameUnderAge',
+      },
+    ),
+    bind(
+      node('resPanel', { x: 120, w: 800, h: 60 },
+        button('goldBtn', { x: -300, w: 190, h: 46, frame: 'hall/top/coin_bar', click: 'onClickGoldShop' }, label('goldLabel', { text: '0', size: 24, x: 10, w: 140, h: 40 })),
+        button('diamondBtn', { x: -100, w: 170, h: 46, frame: 'hall/top/diamond_bar', click: 'onClickDiamondShop' }, label('diamondLabel', { text: '0', size: 24, x: 10, w: 120, h: 40 })),
+        button('couponsBtn', { x: 80, w: 170, h: 46, frame: 'hall/top/coupon_bar', click: 'onClickCouponShop' }, label('couponsLabel', { text: '0', size: 24, x: 10, w: 120, h: 40 })),
+        button('fishTicketNode', { x: 260, w: 170, h: 46, frame: 'hall/top/ticket_bar', click: 'onClickExchange' }, label('fishTicketLabel', { text: '0', size: 24, x: 10, w: 120, h: 40 })),
+      ),
+      ResPanel,
+      {
+        goldLabel: ['goldLabel', Label], diamondLabel: ['diamondLabel', Label], couponsLabel: ['couponsLabel', Label], fishTicketLabel: ['fishTicketLabel', Label],
+        fishTicketNode: 'fishTicketNode', couponsBtn: 'couponsBtn',
+      },
+    ),
+  );
+}
+
+function buttonGroups(): Node {
+  const quick = bind(
+    node('leftBottomGroup', { x: 380, y: -250, w: 300, h: 110 },
+      button('btnQuickStart', { text: '快速开始', size: 34, w: 280, h: 100, frame: 'hall/btn_quick_start', click: 'quickStartClick' }),
+    ),
+    Btns,
+  );
+  return node('btnGroups', FULL,
+    node('leftGroup', { x: -500, y: 40, w: 100, h: 360 }),
+    node('rightGroup', { x: 520, y: 60, w: 80, h: 300 }),
+    node('rightBottomGroup', { x: 140, y: -250, w: 300, h: 100 }),
+    quick,
+    node('topRightGroup', { x: 480, y: 200, w: 160, h: 80 }),
+  );
+}
+
+function banner(): Node {
+  return bind(
+    node('node_bannerQueue', { x: -420, y: -150, w: 260, h: 300 }, panel('node_content', { w: 260, h: 300, frame: 'hall/banner/slot' })),
+    BannerController,
+    { node_content: 'node_content' },
+  );
+}
+
+function ticker(): Node {
+  return bind(
+    node('systemMessage', { y: 215, w: 700, h: 44 },
+      node('enabledNode', { w: 700, h: 44 },
+        panel('messageBgNode', { w: 700, h: 44, color: BAR, opacity: 180, active: false },
+          rich('textLabel', { text: '', size: 24, x: 550, w: 20, h: 40, anchorX: 0 }),
+        ),
+      ),
+    ),
+    SystemMessageNode,
+    { enabledNode: 'enabledNode', messageBgNode: 'messageBgNode', textLabel: 'textLabel' },
+  );
+}
+
+function webPanel(): Node {
+  const n = node('agreementNode', { ...FULL, y: -640, active: false },
+    panel('bg', { ...FULL, color: new Color(240, 240, 240), block: true }),
+    panel('bar', { y: 295, w: 1136, h: 50, color: BAR }, button('btnBack', { text: '返回', size: 24, x: -510, w: 100, h: 44, click: 'backWebView' })),
+    node('webView', { y: -25, w: 1136, h: 590 }),
+  );
+  n.getChildByName('webView')!.addComponent(WebView);
+  return n;
+}
+
+/** The `Hall` scene on the 1136 × 640 design. */
+export function buildHallScene(): Scene {
+  registerHallPrefabs();
+  const scene = new Scene('Hall');
+  const anims = (canvas: Node) => {
+    const btn = canvas.addComponent(HallBtnsAnimManager);
+    const groups = canvas.getChildByName('btnGroups')!;
+    Object.assign(btn, {
+      topNode: canvas.getChildByName('topGroup'), leftNode: groups.getChildByName('leftGroup'), rightNode: groups.getChildByName('rightGroup'),
+      rightBottomNode: groups.getChildByName('rightBottomGroup'), leftBottomNode: groups.getChildByName('leftBottomGroup'), topRightNode: groups.getChildByName('topRightGroup'),
+    });
+    const rooms = canvas.addComponent(RoomBtnAnimManager);
+    Object.assign(rooms, { mainNode: canvas.getChildByName('mainView'), roomList1: canvas.getChildByName('roomList1'), roomList2: canvas.getChildByName('roomList2') });
+    return { btn, rooms };
+  };
+  const canvas = node('Canvas', FULL,
+    panel('hall_bg', { ...FULL, color: SEA, frame: 'hall/bg/hall_bg' }),
+    node('roomList1', { ...FULL, active: false }, firstRoomList(), button('btnRoomBack', { text: '返回', size: 24, x: -500, y: 200, w: 110, h: 50, click: 'roomListBack' })),
+    mainView(),
+    secondRoomList(),
+    buttonGroups(),
+    topGroup(),
+    banner(),
+    ticker(),
+    node('content', FULL),
+    node('errorNode', FULL),
+    toastContent(new Prefab(toastNotice, 'toastItem')),
+    webPanel(),
+    panel('blackLayout', { ...FULL, color: new Color(0, 0, 0), block: true }),
+  );
+  // The back button of the second list shares the first list's handler.
+  canvas.getChildByName('roomList2')!.addChild(button('btnRoomBack', { text: '返回', size: 24, x: -500, y: 200, w: 110, h: 50, click: 'roomListBack' }));
+  const { btn, rooms } = anims(canvas);
+  bind(canvas, HallScene, { blackLayout: 'blackLayout', roomBtns2: 'roomBtns2', agreementNode: 'agreementNode', mWebView: ['webView', WebView], src_bannerController: ['node_bannerQueue', BannerController] });
+  Object.assign(canvas.getComponent(HallScene)!, { btnAnimMgr: btn, roomAnimMgr: rooms });
+  canvas.getChildByName('topGroup')!.getChildByName('userInfo')!.getComponent(UserInfoComp)!.icon_vipSigns = frames(
+    ...Array.from({ length: 10 }, (_, i) => `hall/top/vip_${i + 1}`),
+  );
+  scene.addChild(canvas);
+  return scene;
+}
+
+/** A room stand-in until the room scene exists: it says where the player is and leads back. */
+export function buildGameShell(): Scene {
+  const scene = new Scene('Game');
+  const canvas = node('Canvas', FULL,
+    panel('game_bg', { ...FULL, color: new Color(8, 48, 96), frame: 'game/bg/room_bg' }),
+    label('roomTitle', { text: '渔场', size: 40, y: 200, w: 600, h: 60 }),
+    button('btnBackHall', { text: '返回大厅', size: 28, x: -470, y: 270, w: 180, h: 64 }),
+    node('content', FULL),
+    node('errorNode', FULL),
+  );
+  canvas.getChildByName('btnBackHall')!.on('click', () => GameUtil.gotoScene(ConstantVals.HALLSCENENAME));
+  scene.addChild(canvas);
+  return scene;
+}
+
+/** Registers the `Hall` scene, and a `Game` stand-in when no room scene is registered yet. */
+export function registerHallScene(): void {
+  director.registerScene(ConstantVals.HALLSCENENAME, buildHallScene);
+  if (!director.hasScene(ConstantVals.GAMESCENENAME)) director.registerScene(ConstantVals.GAMESCENENAME, buildGameShell);
+}

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, eventBus, ManualClock } from '../../../src/engine';
+import { installFrameBridge } from '../../../src/script/common/FrameBridge';
+import { HallScene } from '../../../src/script/hall/HallScene';
+import { buildHallScene } from '../../../src/script/hall/prefab/hallScene';
+import { RoomBtn2 } from '../../../src/script/hall/RoomBtn2';
+import { HttpUtil } from '../../../src/script/net/HttpUtil';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
+import { hallSession, room, settle } from './hallFixture';
+
+const ROOMS = [room(101, 1, '新手渔村'), room(201, 2), room(301, 3), room(401, 4), room(1401, 14), room(1501, 15)];
+
+async function enterHall(lastRoomType: number) {
+  director.reset();
+  eventBus.clear();
+  installFrameBridge();
+  const session = hallSession({ rooms: ROOMS, types: [1, 2, 3, 4, 14, 15], cannon: 1000, gold: 300000, vip: 1 });
+  vi.spyOn(HttpUtil, 'sendWeb').mockImplementation(() => {});
+  session.lm.gameTypeId = lastRoomType;
+  director.registerScene('Hall', buildHallScene);
+  director.runSceneImmediate('Hall');
+  const clock = new ManualClock();
+  clock.advance(0.1);
+  await settle();
+  clock.advance(0.1);
+  const canvas = director.getScene()!.getChildByName('Canvas')!;
+  return { canvas, hall: canvas.getComponent(HallScene)!, clock };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('hall landing', () => {
+  it.each([
+    [-1, 'mainView'],
+    [3, 'roomList1'],
+    [15, 'roomList2'],
+    [12, 'mainView'],
+  ])('after room type %i the hall opens on %s', async (left, view) => {
+    const { canvas, hall } = await enterHall(left);
+    const shown = ['mainView', 'roomList1', 'roomList2'].filter((n) => canvas.getChildByName(n)!.active);
+    expect(shown).toEqual([view]);
+    expect(hall._isInRoom).toBe(view !== 'mainView');
+    expect(canvas.getChildByName('node_bannerQueue')!.active).toBe(view === 'mainView');
+  });
+
+  it('shows the fixture rooms with their entry limits on the first list and leaves it by the back button', async () => {
+    const { canvas, hall, clock } = await enterHall(3);
+    const carousel = canvas.getChildByName('roomList1')!.getChildByName('roomBtns2')!.getComponent(RoomBtn2)!;
+    expect(carousel.realBtnArr.map((b) => b.name)).toEqual(['room1', 'room2', 'room3', 'room4']);
+    expect(carousel.realBtnArr[0].getChildByName('timesLabel')!.getComponent('Label')).toMatchObject({ string: '0-20万' });
+    hall.roomListBack();
+    clock.advance(0.5);
+    expect(canvas.getChildByName('mainView')!.active).toBe(true);
+    expect(canvas.getChildByName('roomList1')!.active).toBe(false);
+  });
+
+  it('defaults the first list to the highest ordinary room the player qualifies for', async () => {
+    const { hall } = await enterHall(-1);
+    const { GameUtil } = await import('../../../src/script/util/GameUtil');
+    await hall.caclDefaultRoomIdx();
+    // 300000 gold: above room 1's cap, enough for rooms 2 to 4 (cannon 1000).
+    expect(GameUtil.instance.room2DefaultIndex).toBe(4);
+  });
+
+  it('hides everything but the pop-up holder and the background, then restores it', async () => {
+    const { canvas } = await enterHall(-1);
+    eventBus.emit(ConstantVals.SHOW_ALL_HALL, false);
+    expect(canvas.children.filter((c) => c.active).map((c) => c.name).sort()).toEqual(['content', 'hall_bg']);
+    eventBus.emit(ConstantVals.SHOW_ALL_HALL, true);
+    expect(canvas.getChildByName('topGroup')!.active).toBe(true);
+  });
+});

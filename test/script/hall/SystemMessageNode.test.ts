@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, ManualClock, Node, RichText, Scene } from '../../../src/engine';
+import { SystemMessageNode } from '../../../src/script/hall/SystemMessageNode';
+import { tickerMarkup } from '../../../src/script/hall/TickerLine';
+import { LoginManger } from '../../../src/script/manager/LoginManger';
+import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
+import { hallSession } from './hallFixture';
+
+let ticker: SystemMessageNode;
+let clock: ManualClock;
+
+function line(over: Record<string, unknown>) {
+  return { userID: 1, username: '系统消息', gameservertype: 0, messagetype: 1, message: 'x', contentType: 0, priority: 3, ...over };
+}
+
+function open(roomType = -1, scene = 'Hall'): void {
+  director.reset();
+  hallSession({ rooms: [] });
+  LoginManger.instance.gameTypeId = roomType;
+  ConnectionManger.instance.curentSceneName = scene;
+  const root = new Node('systemMessage');
+  const bg = new Node('messageBgNode');
+  const text = new Node('textLabel');
+  text.addComponent(RichText).fontSize = 24;
+  bg.addChild(text);
+  root.addChild(bg);
+  ticker = root.addComponent(SystemMessageNode);
+  Object.assign(ticker, { messageBgNode: bg, RichTextMessageBgNode: bg, textLabel: text });
+  const s = new Scene(scene);
+  s.addChild(root);
+  director.runSceneImmediate(s);
+  clock = new ManualClock();
+  clock.advance(0.02);
+}
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('broadcast ticker', () => {
+  it.each([
+    ['hall', -1, { messagetype: 2 }, 1],
+    ['hall', -1, { messagetype: 3 }, 0],
+    ['hall', -1, { messagetype: 1, contentType: 100 }, 0],
+    ['room 3', 3, { messagetype: 4, gameservertype: 2 }, 0],
+    ['room 3', 3, { messagetype: 4, gameservertype: 3 }, 1],
+    ['room 3', 3, { messagetype: 2 }, 0],
+  ])('in the %s a line %j is queued %i times', (_w, roomType, over, queued) => {
+    open(roomType, roomType === -1 ? 'Hall' : 'Game');
+    ticker.intake(line(over));
+    expect(ticker.messageList.length + ticker.gameMessageList.length).toBe(queued);
+  });
+
+  it('puts the own line first and equal priorities oldest first', () => {
+    open();
+    ticker.intake(line({ message: 'a', priority: 1 }));
+    vi.setSystemTime(Date.now() + 10);
+    ticker.intake(line({ message: 'b', priority: 1 }));
+    ticker.intake(line({ message: 'mine', priority: 2, userID: 7 }));
+    expect(ticker.messageList.map((l) => l.msg)).toEqual(['mine', 'a', 'b']);
+  });
+
+  it('drops a line that waited past its lifetime and shows the next in the same tick', () => {
+    open();
+    ticker.intake(line({ message: 'old', priority: 1 }));
+    vi.setSystemTime(Date.now() + 21 * 60000);
+    ticker.intake(line({ message: 'fresh', priority: 2 }));
+    ticker.tick();
+    expect(ticker.textLabel!.getComponent(RichText)!.string).toBe('fresh');
+  });
+
+  it('scrolls a 30-character line from x 550 out to -720 in 12.7 seconds', () => {
+    open();
+    ticker.intake(line({ message: 'x'.repeat(30) }));
+    ticker.tick();
+    const n = ticker.textLabel!;
+    expect(n.x).toBe(550);
+    clock.advance(12.6);
+    expect(ticker.isShowMessageAniFinish).toBe(false);
+    clock.advance(0.2);
+    expect(n.x).toBe(-720);
+    expect(ticker.isShowMessageAniFinish).toBe(true);
+  });
+
+  it('escapes outside text put into a line so it cannot open or close tags', () => {
+    expect(tickerMarkup('<color=#ff0>{username}</color>捕获了{fishname}', { username: '</color><b>坏人', fishname: '金龙' })).toBe(
+      '<color=#ff0>&lt;/color&gt;&lt;b&gt;坏人</color>捕获了金龙',
+    );
+  });
+});

@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { LocalServer } from '../../../server/LocalServer';
+import { GOBLIN_POOL_SCORE } from '../../../server/game/hallHandlers';
+import { FBMessage } from '../../../src/script/mesgutil/FBMessage';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { newPlayer } from '../support/play';
+import { startServer } from '../support/startServer';
+import { TestClient } from '../support/TestClient';
+
+let server: LocalServer;
+let client: TestClient;
+
+beforeAll(async () => {
+  ({ server } = await startServer());
+  const { token } = await newPlayer(server);
+  client = await TestClient.connect(server.socketUrl);
+  await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+});
+
+afterAll(async () => {
+  client.close();
+  await server.close();
+});
+
+const ask = (cmd: number, body?: unknown) => client.request(cmd, body, FBMessage.LOGINCODE);
+
+describe('hall requests of the test server', () => {
+  it('lists one district per server of the room type, four tables each', async () => {
+    const r = await ask(ClientCmd.GAME_SIT_INFO_REQ, { type: 1 });
+    expect(r.body.areaInfos.map((a: any) => a.tableInfos[0].serverId)).toEqual([101, 102, 103]);
+    expect(r.body.areaInfos[0].tableInfos).toHaveLength(4);
+  });
+
+  it.each([
+    [{ type: 1, tableId: 2, serverId: 101 }, ClientCmd.GAME_SIT_INFO_SELECT],
+    [{ type: 2, tableId: 2, serverId: 101 }, ClientCmd.ERROR_OR_EXCEPTION],
+    [{ type: 1, tableId: 0, serverId: 101 }, ClientCmd.ERROR_OR_EXCEPTION],
+  ])('answers a table choice %j with command %i', async (body, cmd) => {
+    expect((await ask(ClientCmd.GAME_SIT_INFO_SELECT, body)).cmd).toBe(cmd);
+  });
+
+  it("gives the goblin pool's figure", async () => {
+    expect((await ask(ClientCmd.SYNC_GOBLIN_POOLSCORE)).body.poolScore).toBe(GOBLIN_POOL_SCORE);
+  });
+
+  it('serves the room table the hall reads', async () => {
+    const res = await fetch(`${server.webUrl}/loadConfForVersion?name=roombaseinfo.csv`);
+    expect(JSON.parse((await res.json()).tableText)['1'].joinGoldMax).toBe(200000);
+  });
+});
