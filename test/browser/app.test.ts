@@ -53,7 +53,8 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
     browser = await launchChromium(chromiumPath!);
     page = await browser.context.newPage();
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(served.url);
+    // The demo scene is reached with "?demo"; a plain start is the game's login.
+    await page.goto(`${served.url}?demo`);
     await page.waitForFunction(() => window.__game?.scene() === 'Demo', null, { timeout: 15000 });
   }, 60000);
 

@@ -7,6 +7,9 @@ import type { ContentBinder } from './ContentView';
 import { EditBoxInput } from './EditBoxInput';
 import { graphicsBinder } from './GraphicsView';
 import { labelBinder } from './LabelView';
+import { maskBinder } from './MaskView';
+import { meshBinder } from './MeshView';
+import { particleBinder } from './ParticleView';
 import { Overlays, type PageBox } from './Overlays';
 import { PageEvents } from './PageEvents';
 import { PointerInput } from './PointerInput';
@@ -14,9 +17,12 @@ import type { RenderContext } from './RenderContext';
 import { SceneMirror } from './SceneMirror';
 import { ScreenFit } from './ScreenFit';
 import { richTextBinder } from './RichTextView';
+import { skeletonBinder } from './SkeletonView';
 import { spriteBinder } from './SpriteView';
 import { installPageTextMetrics } from './textMetrics';
 import { TextureSource } from './TextureSource';
+import { videoBinder } from './VideoOverlay';
+import { webViewBinder } from './WebViewOverlay';
 
 export interface BrowserRendererOptions {
   /** Element the canvas and the overlays go into (the page body by default). */
@@ -31,7 +37,18 @@ export interface BrowserRendererOptions {
 
 /** Every render component the binding knows how to draw. */
 export function defaultBinders(): ContentBinder[] {
-  return [spriteBinder, labelBinder, richTextBinder, graphicsBinder];
+  return [
+    spriteBinder,
+    labelBinder,
+    richTextBinder,
+    graphicsBinder,
+    maskBinder,
+    particleBinder,
+    skeletonBinder,
+    meshBinder,
+    webViewBinder,
+    videoBinder,
+  ];
 }
 
 /**
@@ -71,7 +88,7 @@ export class BrowserRenderer {
     this.mirror = new SceneMirror([...(opts.binders ?? []), ...defaultBinders()], ctx);
     this.stage.addChild(this.mirror.root);
     this.fit = new ScreenFit(canvas, renderer, this.stage, this.mirror.root, opts.landscape ?? true);
-    this.editBoxes = new EditBoxInput(this.overlays, this.view);
+    this.editBoxes = new EditBoxInput(this.overlays, this.view, (n, on) => this.mirror.setSuppressed(n, on));
     this.pointer = new PointerInput(canvas, this.fit);
   }
 

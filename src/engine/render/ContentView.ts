@@ -15,6 +15,8 @@ export interface ContentView {
    * keeps its own copy of whatever it compares so unchanged content costs nothing.
    */
   update(node: Node, flags: number): void;
+  /** For views that act on the node's whole container (a clip over its children): called once, after creation. */
+  attach?(host: Container): void;
   destroy(): void;
 }
 

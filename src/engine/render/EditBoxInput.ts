@@ -1,5 +1,6 @@
 import type { EditBox, EditBoxOverlay } from '../components/EditBox';
 import { EditBoxInputFlag, EditBoxInputMode } from '../components/EditBox';
+import type { Node } from '../core/Node';
 import type { View } from '../screen/View';
 import type { OverlayItem, Overlays } from './Overlays';
 import { cssFont } from './fonts';
@@ -30,6 +31,8 @@ export class EditBoxInput implements EditBoxOverlay {
   constructor(
     private readonly overlays: Overlays,
     private readonly view: View,
+    /** Keeps a node off screen while a field is open over it (or lets it show again). */
+    private readonly suppress: (node: Node, on: boolean) => void = () => {},
   ) {}
 
   /** The field of a box being edited, for the test hook. */
@@ -83,6 +86,8 @@ export class EditBoxInput implements EditBoxOverlay {
     });
     el.addEventListener('blur', () => box.blur());
     this.open_.set(box, item);
+    // The field shows the text itself; the box's own labels under it would show it twice.
+    this.labelsOf(box).forEach((n) => this.suppress(n, true));
     this.overlays.add(item);
     item.refresh?.();
     el.focus();
@@ -93,5 +98,12 @@ export class EditBoxInput implements EditBoxOverlay {
     if (!item) return;
     this.open_.delete(box);
     this.overlays.remove(item);
+    this.labelsOf(box).forEach((n) => this.suppress(n, false));
+  }
+
+  private labelsOf(box: EditBox): Node[] {
+    const out: Node[] = [];
+    for (const l of [box.textLabel, box.placeholderLabel]) if (l?.node) out.push(l.node);
+    return out;
   }
 }

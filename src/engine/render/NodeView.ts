@@ -1,7 +1,9 @@
-import { Container } from 'pixi.js';
+import { Container, RenderLayer } from 'pixi.js';
+import { CameraGroups } from '../components/Camera';
 import type { Component } from '../core/Component';
 import { RenderFlag, type Node } from '../core/Node';
 import type { ContentBinder, ContentView } from './ContentView';
+import { RenderAdjustments } from './RenderAdjustments';
 import type { RenderContext } from './RenderContext';
 
 const DEG = Math.PI / 180;
@@ -26,13 +28,42 @@ export class NodeView {
   private compSignature: Component[] = [];
   private compValid: boolean[] = [];
   private fresh = true;
+  /** Render group of the node (0: default), read when its content changes. */
+  group = 0;
+  /** The draw list replacing this subtree's children step, when an adjustment gives one. */
+  drawList: readonly Node[] | null = null;
+  /** Drawn after the children (the draw list's layer); kept last across restacks. */
+  tail: Container | null = null;
+  private adjustVersion = -1;
+  private contentShown = true;
+  private culled = false;
+  private suppressed = false;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
   }
 
+  /** The displays of the node's own content, in draw order. */
+  get contentDisplays(): Container[] {
+    return this.bound.map((b) => b.view.display);
+  }
+
+  /** Not drawn (with its subtree) while no camera draws its group. */
+  setCulled(on: boolean): void {
+    if (on === this.culled) return;
+    this.culled = on;
+    this.container.renderable = !this.culled && !this.suppressed;
+  }
+
+  /** Kept off screen by the renderer itself (a label under an open edit field), whatever the node says. */
+  setSuppressed(on: boolean): void {
+    if (on === this.suppressed) return;
+    this.suppressed = on;
+    this.container.renderable = !this.culled && !this.suppressed;
+  }
+
   /** Applies what changed; returns true when the order or set of children changed. */
-  sync(flags: number, binders: readonly ContentBinder[], ctx: RenderContext): boolean {
+  sync(flags: number, binders: readonly ContentBinder[], ctx: RenderContext, adjustVersion = RenderAdjustments.version): boolean {
     if (this.fresh) {
       this.fresh = false;
       flags = RenderFlag.ALL;
@@ -51,8 +82,16 @@ export class NodeView {
       this.rebind(binders, ctx);
       contentFlags = RenderFlag.ALL;
     }
+    const ask = adjustVersion !== this.adjustVersion || (contentFlags & (RenderFlag.CONTENT | RenderFlag.CHILDREN)) !== 0;
+    if (ask) {
+      this.adjustVersion = adjustVersion;
+      this.contentShown = RenderAdjustments.drawsContent(n);
+      this.drawList = RenderAdjustments.drawList(n);
+      this.group = CameraGroups.getGroupIndex(n);
+    }
     for (const b of this.bound) {
       b.view.display.visible = b.comp.enabledInHierarchy;
+      if (ask) b.view.display.renderable = this.contentShown;
       b.view.update(n, contentFlags);
     }
     return (flags & RenderFlag.CHILDREN) !== 0 || contentFlags === RenderFlag.ALL;
@@ -69,11 +108,22 @@ export class NodeView {
       this.childViews.push(v);
       c.addChild(v.container);
     }
+    if (this.tail) c.addChild(this.tail);
+  }
+
+  /** Removes the trailing layer, handing what it drew back to its places. */
+  dropTail(): void {
+    const t = this.tail;
+    if (!t) return;
+    this.tail = null;
+    if (t instanceof RenderLayer) t.detachAll();
+    t.destroy();
   }
 
   destroy(): void {
     for (const b of this.bound) b.view.destroy();
     this.bound = [];
+    this.dropTail();
     this.container.removeFromParent();
     this.container.destroy({ children: false });
   }
@@ -99,7 +149,11 @@ export class NodeView {
         continue;
       }
       const binder = binders.find((b) => b.accepts(comp));
-      if (binder) next.push({ comp, view: binder.create(comp, ctx) });
+      if (binder) {
+        const view = binder.create(comp, ctx);
+        view.attach?.(this.container);
+        next.push({ comp, view });
+      }
     }
     for (const b of keep.values()) b.view.destroy();
     this.bound = next;

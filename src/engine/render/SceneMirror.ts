@@ -1,8 +1,10 @@
-import { Container } from 'pixi.js';
+import { Container, RenderLayer } from 'pixi.js';
 import type { Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
+import { CameraRig } from './CameraRig';
 import type { ContentBinder } from './ContentView';
 import { NodeView } from './NodeView';
+import { RenderAdjustments } from './RenderAdjustments';
 import type { RenderContext } from './RenderContext';
 
 /**
@@ -13,7 +15,11 @@ import type { RenderContext } from './RenderContext';
 export class SceneMirror {
   /** Parent of the scene's container; the screen fit places and scales it. */
   readonly root = new Container();
+  /** Between the root and the scene: the view of the camera that draws the default group. */
+  readonly camera = new CameraRig();
   private readonly views = new Map<Node, NodeView>();
+  private readonly suppressed = new Set<Node>();
+  private adjustVersion = -1;
   private scene: Scene | null = null;
   private detached: NodeView[] = [];
   /** Node views created and released since the mirror was made (for tests of the no-rebuild rule). */
@@ -25,6 +31,7 @@ export class SceneMirror {
     private readonly ctx: RenderContext,
   ) {
     this.root.label = 'design-root';
+    this.root.addChild(this.camera.container);
   }
 
   viewOf(node: Node): NodeView | null {
@@ -35,19 +42,28 @@ export class SceneMirror {
     return this.views.size;
   }
 
+  /** Keeps a node off screen (or lets it show again) whatever its own state says. */
+  setSuppressed(node: Node, on: boolean): void {
+    if (on) this.suppressed.add(node);
+    else this.suppressed.delete(node);
+    this.views.get(node)?.setSuppressed(on);
+  }
+
   sync(scene: Scene | null): void {
     if (scene !== this.scene) {
       for (const v of this.views.values()) v.destroy();
       this.released += this.views.size;
       this.views.clear();
-      this.root.removeChildren();
+      this.camera.container.removeChildren();
       this.scene = scene;
     }
     if (!scene) return;
+    this.adjustVersion = RenderAdjustments.version;
+    this.camera.update();
     let v = this.views.get(scene);
     if (!v) {
       v = this.make(scene);
-      this.root.addChild(v.container);
+      this.camera.container.addChild(v.container);
     }
     this.visit(v);
     this.sweep();
@@ -55,12 +71,14 @@ export class SceneMirror {
 
   destroy(): void {
     this.sync(null);
+    this.camera.destroy();
     this.root.destroy();
   }
 
   private make(node: Node): NodeView {
     const v = new NodeView(node);
     this.views.set(node, v);
+    if (this.suppressed.has(node)) v.setSuppressed(true);
     this.created++;
     return v;
   }
@@ -69,11 +87,38 @@ export class SceneMirror {
     const node = v.node;
     const flags = node._renderFlags;
     node._renderFlags = 0;
-    if (v.sync(flags, this.binders, this.ctx)) this.restack(v);
+    if (v.sync(flags, this.binders, this.ctx, this.adjustVersion)) this.restack(v);
+    if (v.group !== 0 || flags !== 0) v.setCulled(v.group !== 0 && !this.camera.drawsGroup(v.group));
     // An inactive subtree is hidden as a whole; its flags wait until it shows again.
     if (!node._active) return;
     const kids = v.childViews;
     for (let i = 0; i < kids.length; i++) this.visit(kids[i]);
+    if (v.drawList || v.tail) this.applyDrawList(v);
+  }
+
+  /** The listed nodes' content goes, in list order, into a layer drawn after the subtree. */
+  private applyDrawList(v: NodeView): void {
+    const list = v.drawList;
+    if (!list) {
+      if (v.tail) v.dropTail();
+      return;
+    }
+    let layer = v.tail as RenderLayer | null;
+    if (!layer) {
+      layer = new RenderLayer();
+      layer.label = 'draw-list';
+      v.tail = layer;
+      v.container.addChild(layer);
+    }
+    const want: Container[] = [];
+    for (const n of list) {
+      const nv = this.views.get(n);
+      if (nv && nv !== v) want.push(...nv.contentDisplays);
+    }
+    const have = layer.renderLayerChildren;
+    if (have.length === want.length && want.every((d, i) => have[i] === d)) return;
+    layer.detachAll();
+    if (want.length > 0) layer.attach(...want);
   }
 
   private restack(v: NodeView): void {

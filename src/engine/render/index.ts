@@ -5,6 +5,8 @@
  * - `startBrowserApp`: boots renderer, input and frame loop, runs the first scene.
  * - `BrowserRenderer`: the scene mirror (synced through render flags), screen fit,
  *   pointer and keyboard input, page visibility, page overlays.
+ * - `RenderAdjustments`: steps a program may put in place of the renderer's own
+ *   (content drawn or not at its place, a flat draw list for a subtree); pure, no PixiJS.
  * - placeholder art for pictures with no file (`placeholderStyle`, `PlaceholderArt`).
  * - `installTestHook`: `window.__game` for browser tests (development and test builds only).
  */
@@ -13,6 +15,10 @@ export { BrowserRenderer, defaultBinders, type BrowserRendererOptions } from './
 export type { ContentBinder, ContentView } from './ContentView';
 export type { RenderContext } from './RenderContext';
 export { SceneMirror } from './SceneMirror';
+export { RenderAdjustments, type RenderAdjustment } from './RenderAdjustments';
+export { CameraRig, cameraPlacement, type CameraPlacement } from './CameraRig';
+export { maskOutline, type MaskBox } from './maskShape';
+export { webPageAddress, webPageSandbox } from './pageAddress';
 export { ScreenFit } from './ScreenFit';
 export { PlaceholderArt, PLACEHOLDER_DEFAULT_SIZE } from './PlaceholderArt';
 export { placeholderKind, placeholderColor, placeholderCaption, type PlaceholderKind } from './placeholderStyle';

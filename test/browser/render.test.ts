@@ -1,0 +1,190 @@
+// The renderer's masks, particles, mesh, skeleton and page overlays in headless Chromium.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(__dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+
+type Box = { x: number; y: number; width: number; height: number };
+type Rgb = [number, number, number];
+
+/** The page as pixels (overlays included): a screenshot decoded by the page, then sampled there. */
+async function grab(page: Page): Promise<Pixels> {
+  const png = (await page.screenshot()).toString('base64');
+  await page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    (window as unknown as { __shot: ImageData }).__shot = ctx.getImageData(0, 0, img.width, img.height);
+  }, png);
+  return {
+    at: (x, y) =>
+      page.evaluate(([px, py]) => {
+        const d = (window as unknown as { __shot: ImageData }).__shot;
+        const i = (Math.round(py) * d.width + Math.round(px)) * 4;
+        return [d.data[i], d.data[i + 1], d.data[i + 2]] as Rgb;
+      }, [x, y]),
+    // Share of points on a 4-pixel grid in the box that are not the background.
+    coverage: (b) =>
+      page.evaluate(([b, bg]) => {
+        const d = (window as unknown as { __shot: ImageData }).__shot;
+        let hit = 0;
+        let all = 0;
+        for (let y = Math.round(b.y); y < b.y + b.height; y += 4) {
+          for (let x = Math.round(b.x); x < b.x + b.width; x += 4) {
+            const i = (y * d.width + x) * 4;
+            all++;
+            if ([0, 1, 2].some((k) => Math.abs(d.data[i + k] - bg[k]) > 12)) hit++;
+          }
+        }
+        return all ? hit / all : 0;
+      }, [b, BACKGROUND] as const),
+  };
+}
+
+interface Pixels {
+  at(x: number, y: number): Promise<Rgb>;
+  coverage(b: Box): Promise<number>;
+}
+
+const BACKGROUND: Rgb = [0x06, 0x22, 0x3a];
+const near = (a: Rgb, b: Rgb, tol = 24) => a.every((v, i) => Math.abs(v - b[i]) <= tol);
+
+describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
+  let dist = '';
+  let served: Served;
+  let browser: OpenBrowser;
+  let page: Page;
+  const errors: string[] = [];
+  const box = async (path: string) => (await page.evaluate((p) => window.__game!.find(p)!.box, path)) as Box;
+
+  beforeAll(async () => {
+    const { build } = await import('vite');
+    dist = mkdtempSync(join(tmpdir(), 'client-showcase-'));
+    await build({
+      root: ROOT,
+      configFile: join(ROOT, 'vite.config.ts'),
+      mode: 'test',
+      logLevel: 'warn',
+      build: { outDir: dist, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'test/browser/showcase/index.html') } },
+    });
+    served = await serveDir(dist);
+    browser = await launchChromium(chromiumPath!);
+    page = await browser.context.newPage();
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${served.url}test/browser/showcase/index.html`);
+    await page.waitForFunction(() => window.__game?.scene() === 'RenderShowcase' && !!window.__renderer, null, { timeout: 15000 });
+    // Let particles fill in and the ribbon build.
+    await page.waitForTimeout(700);
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+    if (dist) rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('shows a clipped picture only inside its mask, and an inverted one only outside', async () => {
+    const round = await box('Canvas/clipRound');
+    const hole = await box('Canvas/clipHole');
+    const px = await grab(page);
+    const cx = round.x + round.width / 2;
+    const cy = round.y + round.height / 2;
+    const RED: Rgb = [255, 0, 0];
+    expect(near(await px.at(cx, cy), RED)).toBe(true);
+    expect(near(await px.at(cx + 90, cy), RED)).toBe(true);
+    // In the mask's box but outside its ellipse, and outside the box over the picture: not drawn.
+    expect(near(await px.at(round.x + 8, round.y + 8), BACKGROUND)).toBe(true);
+    expect(near(await px.at(round.x - 30, cy), BACKGROUND)).toBe(true);
+    const GREEN: Rgb = [0, 255, 0];
+    const hx = hole.x + hole.width / 2;
+    const hy = hole.y + hole.height / 2;
+    expect(near(await px.at(hx, hy), BACKGROUND)).toBe(true);
+    expect(near(await px.at(hx + hole.width / 2 + 30, hy), GREEN)).toBe(true);
+    expect(near(await px.at(hx, hy - hole.height / 2 - 30), GREEN)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('draws particles, the ribbon mesh and the skeleton stand-in where their nodes are', async () => {
+    const fx = await box('Canvas/holdFX_bubbles');
+    const laser = await box('Canvas/laser');
+    const boss = await box('Canvas/boss');
+    const px = await grab(page);
+    expect(await px.coverage({ x: fx.x - 60, y: fx.y - 150, width: 120, height: 150 })).toBeGreaterThan(0.1);
+    // The ribbon's bright core waves about the node's height.
+    let core = 0;
+    for (let dy = -24; dy <= 24; dy += 2) core = Math.max(core, (await px.at(laser.x, laser.y + dy))[0]);
+    expect(core).toBeGreaterThan(200);
+    expect(await px.coverage({ x: laser.x - 170, y: laser.y - 4, width: 340, height: 8 })).toBeGreaterThan(0.8);
+    expect(await px.coverage({ x: boss.x - 90, y: boss.y - 45, width: 180, height: 90 })).toBeGreaterThan(0.5);
+    // Nothing of the skeleton far from it.
+    expect(await px.coverage({ x: boss.x - 40, y: boss.y - 200, width: 80, height: 40 })).toBe(0);
+    mkdirSync(RESULTS, { recursive: true });
+    await page.screenshot({ path: join(RESULTS, 'render-showcase.png') });
+  });
+
+  it('opens only http(s) pages, sandboxed over the node box, reports the load and hides with the node', async () => {
+    const state = () => page.evaluate(() => (window.__node!('Canvas/page')!.getComponent('WebView') as unknown as { state: string }).state);
+    await page.evaluate(() => {
+      (window.__node!('Canvas/page')!.getComponent('WebView') as unknown as { url: string }).url = 'javascript:alert(1)';
+    });
+    await expect.poll(state).toBe('error');
+    expect(await page.locator('iframe').evaluate((f: HTMLIFrameElement) => f.getAttribute('src'))).toBeNull();
+    await page.evaluate(() => {
+      (window.__node!('Canvas/page')!.getComponent('WebView') as unknown as { url: string }).url = `${location.origin}/nothing-here.html`;
+    });
+    await expect.poll(state).toBe('loaded');
+    const frame = page.locator('iframe');
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    const b = await box('Canvas/page');
+    const f = (await frame.boundingBox())!;
+    expect([f.x, f.y, f.width, f.height].map(Math.round)).toEqual([b.x, b.y, b.width, b.height].map(Math.round));
+    await page.evaluate(() => (window.__node!('Canvas/page')!.active = false));
+    await expect.poll(() => frame.isVisible()).toBe(false);
+    await page.evaluate(() => (window.__node!('Canvas/page')!.active = true));
+    await expect.poll(() => frame.isVisible()).toBe(true);
+  });
+
+  it('puts a video over its node once it has a source, following a resize, and reports a click on it', async () => {
+    const video = page.locator('video');
+    expect(await video.isVisible()).toBe(false);
+    await page.evaluate(() => {
+      const n = window.__node!('Canvas/video')!;
+      (n.getComponent('VideoPlayer') as unknown as { remoteURL: string }).remoteURL = `${location.origin}/clip.mp4`;
+      (window as unknown as { clicks: number }).clicks = 0;
+      n.on('clicked', () => (window as unknown as { clicks: number }).clicks++);
+      n.setContentSize(260, 150);
+    });
+    await expect.poll(async () => Math.round((await video.boundingBox())?.width ?? 0)).toBe(Math.round((await box('Canvas/video')).width));
+    await video.click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(1);
+    await page.evaluate(() => (window.__node!('Canvas/video')!.active = false));
+    await expect.poll(() => video.isVisible()).toBe(false);
+  });
+
+  it('keeps an edit box’s own label off screen while its page field is open', async () => {
+    const drawn = () =>
+      page.evaluate(() => {
+        const r = window.__renderer!;
+        return r.mirror.viewOf(window.__node!('Canvas/nameBox/TEXT_LABEL')!)!.container.renderable;
+      });
+    expect(await drawn()).toBe(true);
+    expect(await page.evaluate(() => window.__game!.tap('Canvas/nameBox'))).toBe(true);
+    await expect.poll(() => page.locator('input').count()).toBe(1);
+    expect(await page.locator('input').inputValue()).toBe('渔夫');
+    expect(await drawn()).toBe(false);
+    await page.locator('input').press('Enter');
+    await expect.poll(() => page.locator('input').count()).toBe(0);
+    expect(await drawn()).toBe(true);
+  });
+});

@@ -1,0 +1,56 @@
+import type { Container, Text } from 'pixi.js';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SkeletonData } from '../../../src/engine/assets/SkeletonData';
+import { Skeleton, TrackEntry } from '../../../src/engine/components/Skeleton';
+import { Director } from '../../../src/engine/core/Director';
+import { Node } from '../../../src/engine/core/Node';
+import { mirrorOf } from './viewsHeadless';
+
+const { trackProgress } = await import('../../../src/engine/render/SkeletonView');
+
+afterEach(() => Director.instance.reset());
+
+describe('trackProgress', () => {
+  const entry = (t: number, d: number, loop: boolean) => Object.assign(new TrackEntry(0, 'a', d, loop, 0), { trackTime: t });
+  it.each([
+    ['nothing playing', null, 0],
+    ['halfway', entry(1, 2, false), 0.5],
+    ['past the end of a single play', entry(5, 2, false), 1],
+    ['into the third loop', entry(4.5, 2, true), 0.25],
+    ['waiting on a delay', entry(-1, 2, false), 0],
+    ['an animation with no length', entry(0, 0, true), 1],
+  ])('%s', (_name, e, p) => {
+    expect(trackProgress(e)).toBeCloseTo(p);
+  });
+});
+
+describe('SkeletonView', () => {
+  it('shows the playing animation’s name and how far it has played, and the bones', () => {
+    const n = new Node('boss_fish');
+    const sk = n.addComponent(Skeleton);
+    sk.skeletonData = new SkeletonData(
+      {
+        animations: { swim: { duration: 2 }, die: { duration: 1 } },
+        bones: { root: { x: 0, y: 0 }, head: { x: 40, y: 0, parent: 'root' } },
+        width: 160,
+        height: 90,
+      },
+      'fish/boss',
+    );
+    sk.setAnimation(0, 'swim', true);
+    const { mirror, sync } = mirrorOf(n);
+    const display = mirror.viewOf(n)!.contentDisplays[0] as Container;
+    const caption = display.children.find((c) => c.constructor.name.includes('Text')) as Text;
+    const bar = display.children[2];
+    expect(caption.text).toBe('swim');
+    sk.update(0.5);
+    sync();
+    expect(bar.scale.x).toBeCloseTo(0.25);
+    sk.setAnimation(0, 'die', false);
+    sync();
+    expect(caption.text).toBe('die');
+    // The art takes the data's size when the node has none.
+    expect(display.children[0].width).toBeCloseTo(160, -1);
+    expect(display.children[1].getLocalBounds().width).toBeGreaterThanOrEqual(40);
+  });
+});
