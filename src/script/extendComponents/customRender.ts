@@ -1,5 +1,6 @@
 import { Component, type Node } from '../../engine';
 import { Mask } from '../../engine/components/Mask';
+import { RenderAdjustments } from '../../engine/render/RenderAdjustments';
 import { RenderMarks } from '../config/RenderMarks';
 import { MySdk } from '../sdk/MySdk';
 
@@ -46,11 +47,14 @@ export class customRender extends Component {
       inList.add(n);
     }
     this.drawNodeList = list;
+    // The renderer reads draw lists once; a new batch asks it to read them again.
+    RenderAdjustments.invalidate();
   }
 
   reset(): void {
     RenderMarks.clear(this.node, RenderMarks.FLAG_CUSTOMRENDER);
     RenderMarks.set(this.node, RenderMarks.FLAG_CHILDREN);
+    RenderAdjustments.invalidate();
   }
 
   resetFlag(): void {}

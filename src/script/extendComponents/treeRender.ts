@@ -1,4 +1,5 @@
 import { Component, type Node } from '../../engine';
+import { RenderAdjustments } from '../../engine/render/RenderAdjustments';
 import { RenderMarks } from '../config/RenderMarks';
 
 /**
@@ -28,11 +29,14 @@ export class treeRender extends Component {
       }
     }
     this.drawNodeList = list;
+    // The renderer reads draw lists once; a new batch asks it to read them again.
+    RenderAdjustments.invalidate();
   }
 
   reset(): void {
     RenderMarks.clear(this.node, RenderMarks.FLAG_BREADTH_FIRST_SEARCH);
     RenderMarks.set(this.node, RenderMarks.FLAG_CHILDREN);
+    RenderAdjustments.invalidate();
   }
 
   private _collect(n: Node, path: string): void {

@@ -7,6 +7,7 @@ import { PlayerData, type PopUIRecord } from '../config/PlayerData';
 import { PlayerDataHost } from '../config/PlayerDataHost';
 import { RedPointConfig } from '../config/RedPointCinfig';
 import { HandleMsgPack, type CmdHandler } from '../net/HandleMsgPack';
+import { EngineAdjustments } from '../net/EngineAdjustments';
 import { Hook } from '../net/Hook';
 import { HttpUtil } from '../net/HttpUtil';
 import { NetBridge } from '../net/NetBridge';
@@ -230,6 +231,7 @@ export class LoginManger {
     eventBus.on(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.checkTriggerPayMes(), this);
     eventBus.on(MySdk.SEND_LOG_EVENT, (points: { id: number; date: number }[]) => this.newSendToServerLogData(points), this);
     SdkLinks.thirdRegister = (kind?: string) => void this.thirdRegister(kind);
+    Hook.setEngineAdjustments(EngineAdjustments.install);
     Hook.init();
     this.loaded = true;
   }
