@@ -9,6 +9,7 @@ export function profileOf(ctx: ServerContext, a: Account): any {
   return {
     userId: a.userId,
     nickName: a.nickName,
+    phone: a.phone,
     userScore: a.coins,
     vipLevel: a.vipLevel,
     sysConfOpen: ctx.fixtures.systemConfOpen,

@@ -91,7 +91,7 @@ const FIRST_USER_ID = 100000;
 
 /** Players, tokens, coins and items in SQLite; every statement is prepared once. */
 export class Store {
-  private readonly db: Database.Database;
+  readonly db: Database.Database;
   private readonly q;
 
   constructor(path: string, private readonly initialCoins: number) {

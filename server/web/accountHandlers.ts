@@ -112,7 +112,8 @@ export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContex
     if (!/^\d{11}$/.test(phone)) return { refuse: '请输入正确的手机号' };
     const code = store.issueSmsCode(phone, now(), settings.smsCodeLifetimeSec);
     ctx.log.info(`SMS code for ${phone}: ${code}`);
-    return { reply: { result: 60 } };
+    // The client counts its resend wait from the time the code was made.
+    return { reply: { result: now() } };
   };
   registry.register(ClientCmd.UNLOGIN_SEND_PHONE_CODE, { open: true, handle: sendCode });
   registry.register(ClientCmd.SEND_PHONE_CODE, { handle: sendCode });

@@ -45,11 +45,3 @@ export function dialog(name: string, title: string, size: { w: number; h: number
     ...children,
   );
 }
-
-export function editOf(root: Node, name: string): EditBox | null {
-  let found: Node | null = null;
-  root.walk((n) => {
-    if (!found && n.name === name) found = n;
-  });
-  return (found as Node | null)?.getComponent(EditBox) ?? null;
-}

@@ -49,9 +49,14 @@ export class AccountActions {
    */
   static async updateHistory(userId: string, change: (entry: LoginHistoryEntry) => void): Promise<boolean> {
     if (!userId) return false;
+    return AccountActions.updateHistoryWhere((e) => String(e.userId) === userId, change);
+  }
+
+  /** Changes the first history entry that `match` picks; false when none does. */
+  static async updateHistoryWhere(match: (entry: LoginHistoryEntry) => boolean, change: (entry: LoginHistoryEntry) => void): Promise<boolean> {
     const store = LoginHistoryStore.instance;
     const list = await store.read();
-    const entry = list.find((e) => String(e.userId) === userId);
+    const entry = list.find(match);
     if (!entry) return false;
     change(entry);
     GameUtil.instance.historyLoginItem = list;

@@ -10,7 +10,6 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../../util/ViewConstantVals';
 import { AccountActions } from './AccountActions';
-import { AccountRules } from './AccountRules';
 import { SmsCodeWait } from './SmsCodeWait';
 
 const SUBMIT_GUARD_MS = 2000;

@@ -34,8 +34,8 @@ export class ChangeLoginPasswordLayer extends MyCommonpent {
   }
 
   private onReply(m: any): void {
-    if (!m) return;
-    const pwd = typeof m.password === 'string' && m.password ? m.password : this.typed;
+    // An empty body decodes to nothing; a refusal never reaches here.
+    const pwd = typeof m?.password === 'string' && m.password ? m.password : this.typed;
     void AccountActions.updateHistory(AccountActions.userId(), (e) => (e.pwd = pwd));
     AccountActions.tip(Language.lang('ChangePassword_success', '密码已成功更改'), () => AccountActions.toLogin());
   }

@@ -27,9 +27,9 @@ export class ChangeWarehousePasswordLayer extends MyCommonpent {
   }
 
   private onReply(m: any): void {
-    if (!m) return;
+    // An empty body decodes to nothing; a refusal never reaches here.
     const profile = AccountActions.profile();
-    profile.userSecPwdString = typeof m.SecondPassword === 'string' && m.SecondPassword ? m.SecondPassword : this.typed;
+    profile.userSecPwdString = typeof m?.SecondPassword === 'string' && m.SecondPassword ? m.SecondPassword : this.typed;
     profile.IsTwoPassword = true;
     AccountActions.tip('仓库密码修改成功', () => {
       PopLayerManger.closeView(ViewConstantVals.SafetyCenter);

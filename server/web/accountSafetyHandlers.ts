@@ -1,0 +1,203 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { AccountRules } from '../../src/script/popView/accountsafetycenter/AccountRules';
+import type { ServerContext } from '../ServerContext';
+import { AccountSafetyStore } from '../store/AccountSafetyStore';
+import type { WebOutcome, WebRegistry, WebRequest } from './WebRegistry';
+
+const MAX_TEXT = 64;
+const MAX_FEEDBACK = 500;
+const MAX_LIMIT_YUAN = 100000;
+
+function text(v: unknown, max = MAX_TEXT): string {
+  return typeof v === 'string' ? v.trim().slice(0, max + 1) : '';
+}
+
+/** Two Chinese characters first, then Chinese, letters or digits; 6 to 12 with Chinese counting 2. */
+function nickNameOk(name: string): boolean {
+  if (!/^[\u4e00-\u9fa5]{2}[\u4e00-\u9fa5A-Za-z0-9]+$/.test(name)) return false;
+  let w = 0;
+  for (const ch of name) w += /[\u4e00-\u9fa5]/.test(ch) ? 2 : 1;
+  return w >= 6 && w <= 12;
+}
+
+const REFUSE = {
+  noAccount: '账号不存在',
+  phone: '请输入正确的手机号',
+  code: '验证码错误或已过期',
+  password: '请设置6-10位字母加数字的登录密码',
+  oldPassword: '原密码错误',
+  phoneTaken: '该手机号已绑定其他账号',
+  notBound: '请先绑定手机',
+  idCard: '身份证号码不符合规则',
+  realName: '姓名格式有误',
+  nick: '昵称不合法',
+  nickTaken: '该昵称已被使用',
+  nickSet: '昵称已设置，无法修改',
+  mismatch: '实名信息不匹配',
+} as const;
+
+/**
+ * The account screens' requests: phone binding and proof, password, second password, daily
+ * limit, recovery, feedback, real name, trusted device, nickname and avatar. Every change that
+ * locks or unlocks an account (password, limit, trusted device) needs the old password or a code
+ * sent to the bound phone. Passwords are never logged and never sent back.
+ */
+export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: ServerContext): AccountSafetyStore {
+  const { store, clock } = ctx;
+  const safety = new AccountSafetyStore(store.db);
+  const now = () => clock.now();
+  const refuse = (t: string): WebOutcome => ({ refuse: t });
+  const account = (req: WebRequest) => (req.userId === null ? null : store.account(req.userId));
+  /** A code sent to the account's own bound phone. */
+  const boundCode = (phone: string, accPhone: string, code: string) => !!accPhone && phone === accPhone && store.takeSmsCode(phone, code, now());
+  const on = (cmd: number, handle: (req: WebRequest) => WebOutcome, open = false) => registry.register(cmd, { handle, open });
+
+  on(ClientCmd.CHECK_PHONE_CODE, (req) => {
+    const a = account(req);
+    if (!a) return refuse(REFUSE.noAccount);
+    const phone = text(req.body.phoneNumber);
+    if (!AccountRules.isPhone(phone)) return refuse(REFUSE.phone);
+    const owner = store.findByPhone(phone);
+    if (owner && owner.userId !== a.userId) return refuse(REFUSE.phoneTaken);
+    if (!store.takeSmsCode(phone, text(req.body.code), now())) return refuse(REFUSE.code);
+    safety.setPhone(a.userId, phone);
+    return { reply: { phoneNumber: phone } };
+  });
+
+  on(ClientCmd.VERIFY_PHONE_CODE, (req) => {
+    const a = account(req);
+    if (!a) return refuse(REFUSE.noAccount);
+    const phone = text(req.body.phoneNumber);
+    if (!boundCode(phone, a.phone, text(req.body.code))) return refuse(REFUSE.code);
+    return { reply: { phoneNumber: phone } };
+  });
+
+  on(ClientCmd.CHECK_REVISE_BIND, (req) => {
+    const a = account(req);
+    if (!a) return refuse(REFUSE.noAccount);
+    const phone = text(req.body.phone);
+    if (!AccountRules.isPhone(phone)) return refuse(REFUSE.phone);
+    const owner = store.findByPhone(phone);
+    if (owner && owner.userId !== a.userId) return refuse(REFUSE.phoneTaken);
+    if (!store.takeSmsCode(phone, text(req.body.code), now())) return refuse(REFUSE.code);
+    safety.setPhone(a.userId, phone);
+    return { reply: { phone } };
+  });
+
+  on(ClientCmd.CHECK_REVISE_PWD, (req) => {
+    const a = account(req);
+    if (!a) return refuse(REFUSE.noAccount);
+    const pwd = typeof req.body.password === 'string' ? req.body.password : '';
+    if (!AccountRules.isPassword(pwd)) return refuse(REFUSE.password);
+    const old = typeof req.body.oldPassword === 'string' ? req.body.oldPassword : '';
+    const proved = old ? safety.checkPassword(a.userId, old) : boundCode(text(req.body.phoneNumber), a.phone, text(req.body.code));
+    if (!proved) return refuse(old ? REFUSE.oldPassword : REFUSE.code);
+    safety.setPassword(a.userId, pwd);
+    ctx.log.info(`login password of ${a.userId} changed`);
+    return { reply: {} };
+  });
+
+  on(ClientCmd.MODIFY_SECOND_PASSWORD, (req) => {
+    const a = account(req);
+    if (!a) return refuse(REFUSE.noAccount);
+    const pwd = typeof req.body.SecondPassword === 'string' ? req.body.SecondPassword : '';
+    if (!AccountRules.isPassword(pwd)) return refuse(REFUSE.password);
+    safety.setSecondPassword(a.userId, pwd);
+    return { reply: {} };
+  });
+
+  on(ClientCmd.CHECK_EVERYDAY_MONEY, (req) => {
+    const a = account(req);
+    if (!a) return refuse(REFUSE.noAccount);
+    if (!AccountRules.isIdCard(text(req.body.idCard))) return refuse(REFUSE.idCard);
+    if (!a.phone) return refuse(REFUSE.notBound);
+    if (!boundCode(text(req.body.phoneNumber), a.phone, text(req.body.code))) return refuse(REFUSE.code);
+    const yuan = Math.trunc(Number(req.body.limitMoneyOfDay));
+    if (!Number.isFinite(yuan) || yuan < 0 || yuan > MAX_LIMIT_YUAN) return refuse('限额不正确');
+    safety.setLimit(a.userId, yuan);
+    return { reply: { limitMoneyOfDay: yuan } };
+  });
+
+  on(ClientCmd.USER_FPWD_CHECKCODE, (req) => {
+    const pwd = typeof req.body.newPwd === 'string' ? req.body.newPwd : '';
+    if (!AccountRules.isPassword(pwd)) return refuse(REFUSE.password);
+    if (Number(req.body.findPwdType) === 2) {
+      const phone = text(req.body.phone);
+      const a = AccountRules.isPhone(phone) ? store.findByPhone(phone) : null;
+      if (!a) return refuse(REFUSE.noAccount);
+      if (!store.takeSmsCode(phone, text(req.body.code), now())) return refuse(REFUSE.code);
+      safety.setPassword(a.userId, pwd);
+      return { reply: {} };
+    }
+    const id = safety.userByNick(text(req.body.account));
+    if (id === null) return refuse(REFUSE.noAccount);
+    const row = safety.row(id);
+    if (!row.realName || row.realName !== text(req.body.realName) || row.idCard !== text(req.body.idCard)) return refuse(REFUSE.mismatch);
+    safety.setPassword(id, pwd);
+    return { reply: {} };
+  }, true);
+
+  on(ClientCmd.USER_FEEDBACK, (req) => {
+    const body = text(req.body.text, MAX_FEEDBACK);
+    if (!body) return refuse('内容不能为空');
+    safety.addFeedback(req.userId ?? -1, body.slice(0, MAX_FEEDBACK), text(req.body.version), now());
+    return { reply: { result: 1 } };
+  }, true);
+
+  const realName = (userId: number | null, body: any): WebOutcome => {
+    if (userId === null || !store.account(userId)) return refuse(REFUSE.noAccount);
+    const name = text(body.realName);
+    const id = text(body.idNumber);
+    if (!/^[\u4e00-\u9fa5]{2,20}$/.test(name.replace(/[`.\u00b7]/g, ''))) return { reply: { flag: false, msg: REFUSE.realName } };
+    if (!AccountRules.isIdCard(id)) return { reply: { flag: false, msg: REFUSE.idCard } };
+    safety.setRealName(userId, name, id);
+    return { reply: { flag: true, successtype: 1, msg: '认证成功', canGame: true } };
+  };
+  on(ClientCmd.REALNAME_PORT, (req) => realName(req.userId, req.body));
+  on(ClientCmd.USER_VERIFIED, (req) => realName(req.userId, req.body));
+  // Before login the form names its user; the token, when there is one, must be that user's.
+  on(ClientCmd.UNLOGIN_REALNAME_PORT, (req) => {
+    const id = Number(req.body.userId);
+    if (req.userId !== null && req.userId !== id) return refuse(REFUSE.noAccount);
+    return realName(Number.isInteger(id) ? id : null, req.body);
+  }, true);
+
+  on(ClientCmd.USER_BIND_MINCHINE, (req) => {
+    const a = account(req);
+    if (!a) return refuse(REFUSE.noAccount);
+    if (!a.phone) return refuse(REFUSE.notBound);
+    if (!boundCode(text(req.body.phoneNumber), a.phone, text(req.body.code))) return refuse(REFUSE.code);
+    const status = Number(req.body.status) === 1 ? 1 : 0;
+    safety.setTrusted(a.userId, status === 1);
+    return { reply: { status } };
+  });
+
+  const setNick = (req: WebRequest, withPassword: boolean): WebOutcome => {
+    const a = account(req);
+    if (!a) return refuse(REFUSE.noAccount);
+    if (safety.row(a.userId).hasNick) return refuse(REFUSE.nickSet);
+    const nick = text(req.body.nickName);
+    if (!nickNameOk(nick)) return refuse(REFUSE.nick);
+    if (safety.nickTaken(nick, a.userId)) return refuse(REFUSE.nickTaken);
+    if (withPassword) {
+      const pwd = typeof req.body.passWord === 'string' ? req.body.passWord : '';
+      if (!AccountRules.isPassword(pwd)) return refuse(REFUSE.password);
+      safety.setPassword(a.userId, pwd);
+    }
+    safety.setNick(a.userId, nick);
+    return { reply: { result: 1 } };
+  };
+  on(ClientCmd.SITE_NICKNAME_PWD, (req) => setNick(req, true));
+  on(ClientCmd.SITE_NICKNAME_PORT, (req) => setNick(req, false));
+
+  on(ClientCmd.UPDATE_USER_FACEICON, (req) => {
+    const a = account(req);
+    if (!a) return refuse(REFUSE.noAccount);
+    const url = text(req.body.faceIconUrl, 300);
+    if (!/^https?:\/\/\S+$/.test(url)) return refuse('头像地址不正确');
+    safety.setFaceIcon(a.userId, url);
+    return { reply: { faceIconUrl: url } };
+  });
+
+  return safety;
+}

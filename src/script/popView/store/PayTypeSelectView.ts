@@ -1,0 +1,65 @@
+import { PopDataLayer } from '../../commonpopview/PopDataLayer';
+import { Language } from '../../config/Language';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import type { PayTypeSelectData } from '../../sdk/PayRouter';
+import { MySdk } from '../../sdk/MySdk';
+import { GameUtil } from '../../util/GameUtil';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+
+/** The two pay kinds the player may choose. */
+export const PAY_KIND_PT = 'ptPay';
+export const PAY_KIND_PZ = 'pzPay';
+
+/**
+ * The pay-kind choice: one picture button per kind and a close button. A choice goes on with the
+ * purchase; closing ends it and shows the cancelled-payment notice.
+ */
+export class PayTypeSelectView extends MyCommonpent {
+  static className = 'PayTypeSelectView';
+  private data: PayTypeSelectData | null = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.data = (this.node.getComponent(PopDataLayer) as PopDataLayer | null)?.data ?? null;
+    PopLayerManger.closeView(ViewConstantVals.ChargeTips);
+  }
+
+  ptClick(): void {
+    this.choose(PAY_KIND_PT);
+  }
+
+  pzClick(): void {
+    this.choose(PAY_KIND_PZ);
+  }
+
+  closeClick(): void {
+    this.closeViews();
+    ToolsUtil.isCharge = false;
+    const own = (GameUtil.instance as unknown as { showCancelPayTips?: () => void }).showCancelPayTips;
+    if (typeof own === 'function') own.call(GameUtil.instance);
+    else PopLayerManger.popView(ViewConstantVals.TipsLayer_1, ['', null, true, null, true, null, '', Language.lang('cancel_pay_tips')]);
+  }
+
+  /** The purchase goes on with the choice, so it stays the one under way until the payment answers. */
+  private choose(kind: string): void {
+    this.closeViews();
+    const d = this.data;
+    if (!d) return;
+    let extras: Record<string, unknown> = {};
+    try {
+      extras = JSON.parse(d.otherOrderParams) ?? {};
+    } catch {
+      // Unreadable extras: the choice and the charge type still go with the order.
+    }
+    extras.payTypeSelect = kind;
+    extras.chargeType = d.chargeType;
+    MySdk.ins.callSdkPay(d.userid, d.objName, d.price, d.spreadid, JSON.stringify(extras), d.payItem, d.version, d.urlPix, d.callback);
+  }
+
+  private closeViews(): void {
+    PopLayerManger.closeView(ViewConstantVals.ChargeTips);
+    PopLayerManger.closeView(ViewConstantVals.PAYSELECTTYPEVIEW);
+  }
+}
