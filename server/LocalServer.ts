@@ -5,6 +5,7 @@ import { loadFixtures } from './fixtures/Fixtures';
 import { GameSocketServer } from './game/GameSocketServer';
 import { GameWorld } from './game/GameWorld';
 import { registerGameHandlers } from './game/gameHandlers';
+import { registerHallHandlers } from './game/hallHandlers';
 import { ReplyRules } from './game/ReplyRules';
 import { SocketRegistry } from './game/SocketRegistry';
 import { consoleLogger, type Logger } from './log';
@@ -13,6 +14,9 @@ import type { ServerContext } from './ServerContext';
 import type { ServerSettings } from './settings/ServerSettings';
 import { Store } from './store/Store';
 import { registerAccountHandlers } from './web/accountHandlers';
+import { registerAccountSafetyHandlers } from './web/accountSafetyHandlers';
+import { payRoutes, PayServerOrders } from './web/payRoutes';
+import { ClientCmd } from '../src/script/proto/ClientCmd';
 import { registerSessionHandlers, type SessionState } from './web/sessionHandlers';
 import type { PlainRouteState } from './web/plainRoutes';
 import { WebRegistry } from './web/WebRegistry';
@@ -36,6 +40,8 @@ export class LocalServer {
   controlPort = 0;
   /** Open paid orders, real-name answers and guide uploads of the session commands. */
   session!: SessionState;
+  /** Orders the pay server made and whether each was paid. */
+  readonly payServer = new PayServerOrders();
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -73,13 +79,23 @@ export class LocalServer {
       webUrl: () => `http://${settings.host}:${server.webPort}`,
     };
     registerAccountHandlers(webHandlers, ctx);
+    registerAccountSafetyHandlers(webHandlers, ctx);
     const session = registerSessionHandlers(webHandlers, ctx);
     registerGameHandlers(socketHandlers, ctx, world);
+    registerHallHandlers(socketHandlers, ctx, world);
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);
     const web = new WebServer(ctx, webHandlers, routeState);
     const control = new ServerControl(ctx, world, sockets, rules, routeState, clock);
     const server = new LocalServer(ctx, webHandlers, socketHandlers, world, control, web, sockets);
     server.session = session;
+    web.addPlainRoutes(
+      payRoutes(ctx, {
+        paid: (userId, order) => {
+          session.payOrders.add(userId, order);
+          control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, order);
+        },
+      }, server.payServer),
+    );
     try {
       server.webPort = await web.listen(settings.webPort);
       server.socketPort = await sockets.listen(settings.socketPort);

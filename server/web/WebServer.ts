@@ -28,6 +28,11 @@ export class WebServer {
     this.plain = plainRoutes(ctx, state);
   }
 
+  /** Adds paths beside the built-in ones (a feature's own services). */
+  addPlainRoutes(routes: Map<string, PlainRoute>): void {
+    for (const [path, route] of routes) this.plain.set(path, route);
+  }
+
   listen(port: number): Promise<number> {
     return new Promise((resolve, reject) => {
       const server = createServer((req, res) => {

@@ -8,6 +8,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { SHELL_CONFIG_FILE } from './Constans';
 import { md5 } from './md5';
+import { PayRouter } from './PayRouter';
 import { SDK_GLOBAL } from './SdkScript';
 import { SdkLinks } from './SdkLinks';
 import type {
@@ -341,7 +342,7 @@ export class MySdk {
       setTimeout(() => done(), BROWSER_PAY_DONE_MS);
       return;
     }
-    this.callSdkPay(...args);
+    PayRouter.route(this, args);
   }
 
   /** Hands the purchase to the SDK object as it is. */

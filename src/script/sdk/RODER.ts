@@ -2,7 +2,10 @@ import { GlobalConfig } from '../config/GlobalConfig';
 import { HOST_OS_ANDROID, type HostAnswer, type HostArg } from '../../platform/HostBridge';
 import { BaseSdk } from './BaseSdk';
 import { ANDROID_HOST_CLASS, Constans, IOS_HOST_CLASS, SHELL_CONFIG_FILE } from './Constans';
-import type { OssUploadRecord, RoleInfo, SdkObject, ShareRecord } from './SdkObject';
+import type { OssUploadRecord, PayDone, RoleInfo, SdkObject, ShareRecord } from './SdkObject';
+// ---- imports of the payment section ----
+import { noTokenText, OFFICIAL_PAY_WAY, PayUtils } from './PayUtils';
+import { Utils } from './Utils';
 
 // JNI signatures of the Android host methods.
 const TEXT = 'Ljava/lang/String;';
@@ -18,6 +21,12 @@ const SIG_TWO_TEXT_VOID = `(${TEXT}${TEXT})V`;
 /** What the shell answers for the real-name text when the official account system owns it. */
 const OFFICIAL_REAL_NAME = JSON.stringify({ official: 1 });
 const LOADING_LAYER_DELAY_MS = 3000;
+/** Channels that pay through the official web pay. */
+const OFFICIAL_CHANNELS = new Set([53872685, 53807966, 53176038, 53576447]);
+/** The channel whose order message is not shown. */
+const SILENT_ORDER_CHANNEL = 54878737;
+const APP_STORE_APP_ID = '10065';
+const IOS_WEB_PAY_DONE_MS = 2000;
 const SHARE_DONE_DELAY_MS = 5000;
 
 /**
@@ -326,6 +335,171 @@ export class RODER extends BaseSdk implements SdkObject {
     this.call('getUmEventObject', SIG_TWO_TEXT_VOID, 'getUmEventObject:umAttributes:', eventId, JSON.stringify(record));
   }
 
+  // ---- Payment ----
+
+  /** Web address the iOS recharge hand-off names as its view. */
+  rechargeViewUrl = GlobalConfig.pay_url;
+  /** Signs the App Store purchases' token requests; a secret, never logged. */
+  appStoreKey = GlobalConfig.appkey;
+
+  getThirdToOfficial(spreadId: unknown): boolean {
+    return OFFICIAL_CHANNELS.has(Number(spreadId));
+  }
+
+  getbGWPay(): boolean {
+    return text(this.call('getbGWPay', SIG_TEXT, 'getbGWPay')) === 'true';
+  }
+
+  getServiceRequestOrder(): boolean {
+    return this.isAndroid && bool(this.android('getServiceRequestOrder', SIG_BOOL));
+  }
+
+  getPaywayNo(): string | null {
+    return text(this.call('getPaywayNo', SIG_TEXT, 'getPaywayNo')) || null;
+  }
+
+  getGWPaywayNo(extras: Record<string, any>): string {
+    const type = Number(extras.chargeType);
+    return type === 2 || (type === 3 && extras.payTypeSelect === 'ptPay') ? '6666' : String(OFFICIAL_PAY_WAY);
+  }
+
+  getAppstorePay(): boolean {
+    const flag = this.config().AppStore;
+    return flag === 1 || flag === true || flag === '1' || flag === 'true';
+  }
+
+  /** The host makes the order itself (Android shells that ask for it). */
+  reqThirdSdkPayCall_YSDK(record: Record<string, unknown>): void {
+    this.android('getThirdPay', SIG_TEXT_TEXT, JSON.stringify(record));
+  }
+
+  checkToken(record: { uid: unknown; order_sn: string; order_amount: number; order_desc: string }, address = this.SDK_URL): Promise<string | null> {
+    return this.payUtils().checkToken(record, address);
+  }
+
+  private payUtils(): PayUtils {
+    return PayUtils.getInstance({
+      appid: this.appid,
+      appkey: this.appkey,
+      SDK_URL: this.SDK_URL,
+      openUrl: (url) => this.getOpenUrlInBrowser(url),
+    });
+  }
+
+  private handToHost(record: Record<string, unknown>): void {
+    if (this.isAndroid) this.android('getThirdPay', SIG_TEXT_TEXT, JSON.stringify(record));
+    else this.ios('getThirdPay:', JSON.stringify(record));
+  }
+
+  /** The nine pay arguments with one more, ignored, before `done`. */
+  pay(
+    userId: number | string,
+    goodsName: string,
+    price: number,
+    spreadId: number,
+    orderExtras: string,
+    payItem: string,
+    version: string,
+    payUrl: string,
+    ignored: unknown,
+    done: PayDone,
+  ): void {
+    // The host reports the end of its pay screen; only the latest purchase hears it.
+    void this.callbacks.setPaymentCallback().then(() => done());
+    const record: Record<string, unknown> = {
+      userId: String(userId), price: String(price), goodName: goodsName, payItem, otherOrderParams: orderExtras, payUrlPrefix: payUrl,
+    };
+    if (this.getThirdToOfficial(spreadId)) {
+      this.payUtils().doPay(userId, goodsName, price, spreadId, orderExtras, payItem, version, payUrl, ignored, done);
+      return;
+    }
+    const extras = parseRecord(orderExtras);
+    if (!this.getbGWPay()) {
+      const wayNo = this.getPaywayNo();
+      if (wayNo) extras.payWayNo = wayNo;
+      const text = JSON.stringify(extras);
+      record.otherOrderParams = text;
+      if (this.isAndroid && this.getServiceRequestOrder()) {
+        this.reqThirdSdkPayCall_YSDK({
+          userId: String(userId), price: String(price), goodName: goodsName, spreadId, payUrl, payItem, version, otherOrderParams: text,
+        });
+        return;
+      }
+      void Utils.getOrder(userId, price, spreadId, text, payItem, version, payUrl, spreadId).then((replyText) => {
+        const order = Utils.readOrder(replyText);
+        const orderId = order.orderid ? String(order.orderid) : '';
+        if (Number(spreadId) !== SILENT_ORDER_CHANNEL) done(order.msg, orderId !== '');
+        // The silent channel shows no message, but a purchase without an order has still ended.
+        else if (!orderId) done();
+        if (!orderId) return;
+        record.orderId = orderId;
+        this.handToHost(record);
+      });
+      return;
+    }
+    extras.payWayNo = this.getGWPaywayNo(extras);
+    const text = JSON.stringify(extras);
+    record.otherOrderParams = text;
+    void Utils.gwGetOrder(userId, price, spreadId, text, payItem, version, payUrl, spreadId).then((replyText) => {
+      const order = Utils.readOrder(replyText);
+      const orderId = order.orderid ? String(order.orderid) : '';
+      if (this.isAndroid) {
+        done(order.msg, orderId !== '');
+        if (!orderId) return;
+        record.orderId = orderId;
+        this.handToHost(record);
+        return;
+      }
+      if (!orderId) return done(order.msg);
+      record.orderId = orderId;
+      const type = Number(extras.chargeType);
+      if (type === 2 || type === 3) {
+        this.ios('getThirdPay:', JSON.stringify(record));
+        done(undefined, true);
+        return;
+      }
+      this.getIosRoDERPayParms(userId, goodsName, payItem, price, orderId, text, done);
+    });
+  }
+
+  /** The iOS web pay: the App Store, or the recharge page handed to the host's top view. */
+  getIosRoDERPayParms(
+    userId: number | string,
+    goodsName: string,
+    payItem: string,
+    price: number,
+    orderId: string,
+    orderExtras: string,
+    done: PayDone,
+  ): void {
+    if (this.getAppstorePay()) {
+      this.appid = APP_STORE_APP_ID;
+      this.appkey = this.appStoreKey;
+      this.ios('getTopViewController:', JSON.stringify({
+        userId, productName: goodsName, productId: payItem, price, orderId, otherExtra: JSON.stringify(orderExtras),
+      }));
+      return;
+    }
+    let ended = false;
+    this.later(IOS_WEB_PAY_DONE_MS, () => {
+      if (!ended) done(undefined, true);
+    });
+    void this.checkToken({ uid: userId, order_sn: orderId, order_amount: price, order_desc: goodsName }).then((token) => {
+      if (!token) {
+        // No token, no recharge page: the purchase stops with the failure tip.
+        ended = true;
+        done(noTokenText());
+        return;
+      }
+      const page = Utils.sortUrlParams({
+        appID: this.appid, displayType: '0', gameType: 'lumetra', goodName: goodsName, goodPay: String(price), token, userID: String(userId),
+      });
+      const handOff = { view: this.rechargeViewUrl, extra: 'alipay://', extras: 'alipays://', image: 'weixin://' };
+      const topview = `${this.SDK_URL}/index.php/Sdk/Recharge/?${page}&${Utils.sortUrlParams(handOff)}`;
+      this.ios('getTopViewController:', JSON.stringify({ ...handOff, topview }));
+    });
+  }
+
   // ---- Host calls ----
 
   private get isAndroid(): boolean {
@@ -364,4 +538,13 @@ function bool(answer: HostAnswer): boolean {
 
 function isAddress(value: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(value);
+}
+
+function parseRecord(textValue: string): Record<string, any> {
+  try {
+    const value = JSON.parse(textValue);
+    return value && typeof value === 'object' ? value : {};
+  } catch {
+    return {};
+  }
 }

@@ -37,8 +37,12 @@ export interface AdVideoResult {
   isEnded: boolean;
 }
 
-/** The done callback of a purchase: an optional message for the player. */
-export type PayDone = (message?: string) => void;
+/**
+ * The done callback of a purchase: an optional message for the player. `pending` says the purchase is
+ * not over yet (the host's pay screen or a choice is up): the waiting tip closes, the next purchase
+ * still waits for the end.
+ */
+export type PayDone = (message?: string, pending?: boolean) => void;
 
 /** The nine pay arguments: user id, goods name, price, spread id, order extras, pay item, version, pay address, done. */
 export type PayArgs = [

@@ -104,6 +104,8 @@ function bridge(kind: 'browser' | 'fake', answers: Record<string, any> = {}): Br
 
 beforeEach(async () => {
   vi.useFakeTimers();
+  // The shell's purchases ask the pay server for an order; here no request leaves the process.
+  vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new Error('no network in this test'))));
   for (const [k, v] of Object.entries(SETTINGS)) vi.stubEnv(k, v);
   m = await load();
   m.SdkLinks.machineId = () => 'GENERATED-ID';
@@ -120,6 +122,7 @@ afterEach(() => {
   m.stopSdkScript();
   delete (globalThis as any).MySdk;
   vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -200,11 +203,13 @@ const OPERATIONS: Row[] = [
     'pay',
     (b) => delivered((push) => b.sdk.pay(7, '金币', 6, 1, '{}', 'SC_01', '1', 'https://pay.test', () => push('done')), 1000),
     ['done'],
-    ['done'],
+    // The bundle shell closes the waiting tip at once; the failed order request then ends the purchase.
+    ['done', 'done'],
   ],
-  ['callSdkPay', (b) => delivered((push) => b.sdk.callSdkPay(7, 'g', 6, 1, '{}', 'SC_01', '1', 'u', () => push('done')), 2000), [], []],
+  // In the shell the order request to the unreachable address "u" fails, and a purchase without an order ends.
+  ['callSdkPay', (b) => delivered((push) => b.sdk.callSdkPay(7, 'g', 6, 1, '{}', 'SC_01', '1', 'u', () => push('done')), 2000), [], ['done']],
   ['getChargeTypeArray', (b) => b.sdk.getChargeTypeArray(), [], [2, 3]],
-  ['getThirdToOfficial', (b) => b.sdk.getThirdToOfficial(53807966), false, false],
+  ['getThirdToOfficial', (b) => b.sdk.getThirdToOfficial(53807966), false, true],
   ['getUserGold', (b) => delivered((push) => b.sdk.getUserGold(push)), [undefined], [undefined]],
   ['isNative', (b) => b.sdk.isNative(), false, true],
   ['useJsb', (b) => b.sdk.useJsb(), true, true],

@@ -1,0 +1,59 @@
+import { ConfigTableCache } from '../../config/ConfigTableCache';
+import { PlayerData } from '../../config/PlayerData';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { MySdk } from '../../sdk/MySdk';
+import { ActivityWeb } from '../actvity/ActivityWeb';
+import { meetGiftAllReceived } from '../actvity/ActivityManager';
+
+/** The areas of configured buttons; each area's base is the lowest `positionID` it holds. */
+export enum EBtnSize {
+  HallLeft = 10000,
+  HallRight = 20000,
+  HallRightBottom = 30000,
+  GameLeft = 40000,
+}
+
+/** The same areas as the scene editor's property type. */
+export const CCEbBtnSize = EBtnSize;
+
+/** Default button height (and width) of each area. */
+export const defaultBtnSize: Readonly<Record<EBtnSize, number>> = {
+  [EBtnSize.HallLeft]: 80,
+  [EBtnSize.HallRight]: 60,
+  [EBtnSize.HallRightBottom]: 90,
+  [EBtnSize.GameLeft]: 80,
+};
+
+/** Areas in the order of their ranges; a `positionID` from 50000 belongs to none. */
+export const AREA_ORDER: readonly EBtnSize[] = [EBtnSize.HallLeft, EBtnSize.HallRight, EBtnSize.HallRightBottom, EBtnSize.GameLeft];
+export const AREA_END = 50000;
+
+/** The area of a place: below 20000 the left of the hall (also below 10000), and so on. */
+export function areaOf(positionID: number): EBtnSize | null {
+  if (positionID >= AREA_END) return null;
+  for (let i = AREA_ORDER.length - 1; i >= 0; i--) if (positionID >= AREA_ORDER[i]) return AREA_ORDER[i];
+  return EBtnSize.HallLeft;
+}
+
+/** A button's own extra condition: yes or no, at once or as a promise. */
+export type SpecialCheck = () => boolean | Promise<boolean>;
+
+async function miniGameService(): Promise<boolean> {
+  const sdk = MySdk.ins;
+  if (!sdk.checkWeChatGame()) return false;
+  const table = await ConfigTableCache.getJsonByFileName('xk_ios_charge_service');
+  if (!table) return false;
+  const channels = String(table.channelCheck ?? '').split(',').filter((c) => c !== '').map(Number);
+  const list = table.ConfTempList;
+  const nonEmpty = Array.isArray(list) ? list.length > 0 : !!list && Object.keys(list).length > 0;
+  return channels.includes(sdk.getSpreadId()) && nonEmpty;
+}
+
+/** Buttons with a condition of their own beyond the show row. */
+export const specialBtnActiveChecker: Readonly<Record<number, SpecialCheck>> = {
+  100: () => !PlayerData.getFirstCharge(),
+  101: () => !PlayerData.hasGoldFirstPaid(),
+  // Asked afresh each time: the gift's state changes as the player collects it.
+  115: () => ActivityWeb.send(ClientCmd.NEW_PLAYER_BENEFITS_INFO).then((reply) => !!reply && !meetGiftAllReceived(reply)),
+  164: miniGameService,
+};

@@ -1,0 +1,121 @@
+import type { SkeletonData } from '../../../engine/assets';
+import { ConfigTableCache } from '../../config/ConfigTableCache';
+import { PlayerData } from '../../config/PlayerData';
+import { ResourceLoadUtil } from '../../manager/assetsManager/ResourceLoadUtil';
+import { PackManger } from '../../manager/pack/PackManger';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { NetBridge } from '../../net/NetBridge';
+import { WebSocketUtil } from '../../net/WebSocketUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ViewConstantVals } from '../ViewConstantVals';
+
+const SPECIAL_NETS = new Set([15, 16, 18, 19, 25, 29, 30, 31, 32, 33, 34, 35, 36]);
+const SUIT_SKIN_PART = '6';
+
+/** What `resetCannonSkin` needs of a skeleton component. */
+export interface SkinTarget {
+  setSkin(name: string): unknown;
+}
+
+function rows(table: any): any[] {
+  if (!table) return [];
+  return Array.isArray(table) ? table : Object.values(table);
+}
+
+const whole = (v: unknown) => parseInt(String(v), 10);
+
+/** The cannon workshop opener and the look-ups from item ids to cannon rows, pictures and skins. */
+export class CannonLookups {
+  static showBatteryMain(options: { fail?: () => void } = {}): void {
+    void (async () => {
+      const names = ['cannon_shop', 'cannon_skin_list', 'skills', 'cannon_up_step', 'cannon_suit', 'tableskill'];
+      const t: any[] = [];
+      for (const name of names) t.push(await ConfigTableCache.getJsonByFileName(name));
+      const [shop, cannon, skill, upgradeConfig, suitConfig, tableSckillConfig] = t;
+      if (!shop || !cannon || !skill) {
+        options.fail?.();
+        NetBridge.showTips('拉取新炮台配置表失败');
+        return;
+      }
+      WebSocketUtil.sendLoginMsg(
+        ClientCmd.CANNON_NEW_LIST,
+        null,
+        (serverData) => PopLayerManger.popView(ViewConstantVals.BatteryMain, { shop, cannon, serverData, skill, upgradeConfig, suitConfig, tableSckillConfig }),
+        () => {
+          options.fail?.();
+          NetBridge.showTips('请求炮台列表失败');
+        },
+      );
+    })();
+  }
+
+  static async getCannonShopDataById(shopId: number | string): Promise<any | null> {
+    const table = await ConfigTableCache.getJsonByFileName('cannon_shop');
+    return rows(table).find((r) => String(r?.shopId) === String(shopId)) ?? null;
+  }
+
+  static async getCannonJsonByItemId(id: number | string): Promise<any | null> {
+    const table = await ConfigTableCache.getJsonByFileName('cannon_skin_list');
+    return rows(table).find((r) => String(r?.itemId) === String(id) || whole(r?.id) === Number(id)) ?? null;
+  }
+
+  static async getCannonByItemId(itemId: number): Promise<{ name: any; battery: SkeletonData | null }> {
+    const table = await ConfigTableCache.getJsonByFileName('cannon_skin_list');
+    const item = PackManger.getItem(itemId);
+    const content = item ? String(item.content ?? '') : null;
+    const row = rows(table).find(
+      (r) => String(r?.itemId) === String(itemId) || whole(r?.id) === Number(itemId) || (content !== null && String(r?.itemId) === content),
+    );
+    if (!row) return { name: null, battery: null };
+    const valid = Number(item?.validDate ?? 0);
+    const picture = valid !== 0 ? `game/rmx/Battery/${itemId}_${valid}` : `game/rmx/Battery/${itemId}`;
+    const [name, battery] = await Promise.all([
+      ResourceLoadUtil.loadSpriteFrame(picture),
+      ResourceLoadUtil.loadSpine(`game/rmx/cannon/${row.picIcon}`),
+    ]);
+    return { name: name ?? null, battery: battery ?? null };
+  }
+
+  /** True only for a skin owned for ever; a timed skin still in force does not count. */
+  static async checkCannonOrWingsExist(itemId: number): Promise<boolean> {
+    const content = whole(PackManger.getItem(itemId)?.content);
+    if (Number.isNaN(content)) return false;
+    const row = await CannonLookups.getCannonJsonByItemId(content);
+    if (!row) return false;
+    const owned = PlayerData.getCannonList()?.[whole(row.id)];
+    return !!owned && Number(owned.status) !== 0 && Number(owned.exp) === -1;
+  }
+
+  static checkCannonItemId(itemId: number): boolean {
+    const id = Number(itemId);
+    return Math.floor(id / 100000) === 4 || id === 100053 || id === 100154;
+  }
+
+  static checkWingsItemId(itemId: number): boolean {
+    return Math.floor(Number(itemId) / 100000) === 5;
+  }
+
+  static showNewCannon(record: { arr?: unknown; call?: unknown; skinId?: unknown }): void {
+    PopLayerManger.popView(ViewConstantVals.NewCannonLayer, { award: record.arr, call: record.call, skinId: record.skinId });
+  }
+
+  static resetCannonSkin(target: SkinTarget, data: { skins: string[] } | null, suit?: { suitContent?: string } | null): void {
+    const skins = data?.skins ?? [];
+    if (!['skin1', 'skin2', 'skin3'].some((s) => skins.includes(s))) {
+      target.setSkin('default');
+      return;
+    }
+    for (const entry of String(suit?.suitContent ?? '').split(';')) {
+      const [part, value] = entry.split(',');
+      if (part === SUIT_SKIN_PART && value && skins.includes(value)) {
+        target.setSkin(value);
+        return;
+      }
+    }
+    target.setSkin('skin1');
+  }
+
+  static isSpecialNet(skinId: number | string): boolean {
+    return SPECIAL_NETS.has(Number(skinId));
+  }
+}

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../../../src/engine/event/EventBus';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { ActivityManager, TASK_RECEIVED } from '../../../../src/script/manager/actvity/ActivityManager';
+import { LoginManger } from '../../../../src/script/manager/LoginManger';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { routing, settle, unrouting, type Routing } from '../../routingFixture';
+
+let r: Routing;
+const am = () => ActivityManager.instance;
+const task = (received: boolean) => ({ task: { status: received ? TASK_RECEIVED : 0 } });
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  r = routing();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  unrouting();
+});
+
+describe('open list', () => {
+  it('without a profile every id is closed and an opener that needs the open record fails', async () => {
+    GameUtil.instance.mUserInfo = {};
+    r.tables({ midautumn_festival: { a: 1 } });
+    const fail = vi.fn();
+    expect(am().activityIsOpen(509)).toBe(false);
+    am().openMidFestival(0, fail);
+    await settle();
+    expect(fail).toHaveBeenCalledOnce();
+    expect(r.views).toEqual([]);
+  });
+
+  it('deleteActivity removes the first record and tells the buttons; before the profile is ready it does nothing', () => {
+    const heard = vi.fn();
+    eventBus.on(ActivityManager.REFRESH_BUTTON_EVENT, heard, 'test');
+    r.open(509, 511);
+    GameUtil.instance.mUserInfo.isInited = false;
+    am().deleteActivity(509);
+    expect(am().activityIsOpen(509)).toBe(true);
+    GameUtil.instance.mUserInfo.isInited = true;
+    am().deleteActivity(509);
+    am().deleteActivity(777);
+    expect(am().activityIsOpen(509)).toBe(false);
+    expect(am().activityIsOpen(511)).toBe(true);
+    expect(heard).toHaveBeenCalledOnce();
+    eventBus.targetOff('test');
+  });
+});
+
+describe('gathering openers', () => {
+  it.each([
+    ['an empty plan list', [] as { isbuy: number }[], 'chaozhilibao', 'P2'],
+    ['a plan bought at stage 2 only', [{ isbuy: 0 }, { isbuy: 2 }], 'chaozhilibao', 'P1'],
+  ] as const)('investment with %s opens %s', async (_n, plans, name, which) => {
+    r.open(537);
+    r.tables({ hall_mall: { LB: 1 }, ActConf_537: { payID3: 'X' } });
+    r.replies.set(ClientCmd.NEW_PLAN_INFO, { NewPlanList: plans });
+    const onOpen = vi.fn();
+    am().openInvestment(vi.fn(), onOpen);
+    await settle();
+    expect(r.views.map((v) => v.name)).toEqual([name]);
+    const record = which === 'P1' ? ViewConstantVals.chaoZhiLiBaoLayerP1 : ViewConstantVals.chaoZhiLiBaoLayerP2;
+    expect(vi.mocked(PopLayerManger.popView).mock.calls[0][0]).toBe(record);
+    expect(onOpen).toHaveBeenCalledOnce();
+    expect(PlayerData.getRedDataById(159)?.show).toBe(false);
+  });
+
+  it('investment with activity 537 closed fails and sends nothing', async () => {
+    const fail = vi.fn();
+    am().openInvestment(fail);
+    await settle();
+    expect(fail).toHaveBeenCalledOnce();
+    expect(r.sent).toEqual([]);
+  });
+
+  it('one attempt reports failure once even when every part fails', async () => {
+    const fail = vi.fn();
+    am().openDailyGift(fail);
+    await settle();
+    expect(fail).toHaveBeenCalledOnce();
+    expect(r.views).toEqual([]);
+  });
+
+  it.each([
+    ['only the third task received', [task(false), task(false), task(true)], false],
+    ['only the first task received', [task(true), task(false), task(false)], true],
+    ['the first two received', [task(true), task(true), task(false)], false],
+  ])('meeting gift with %s', async (_n, tasks, opens) => {
+    r.tables({ hall_mall: { LB: 1 } });
+    r.replies.set(ClientCmd.NEW_PLAYER_BENEFITS_INFO, { tasks });
+    const fail = vi.fn();
+    am().openNewPlayerMeetGift(fail);
+    await settle();
+    expect(r.views.map((v) => v.name)).toEqual(opens ? ['NewPlayerMeetGift'] : []);
+    expect(fail).toHaveBeenCalledTimes(opens ? 0 : 1);
+  });
+});
+
+describe('activity centre', () => {
+  it.each([
+    ['with 117 listed', [{ activityType: 117 }], true, 1],
+    ['without 117', [{ activityType: 123 }], true, 0],
+    ['with 117 and a failing announcement', [{ activityType: 117 }], false, 1],
+  ])('the list reply %s sets the jungle flag', async (_n, list, announcement, flag) => {
+    r.replies.set(ClientCmd.ACTIVITY_LIST, { LoginQueryActivity: list });
+    r.announcement = announcement;
+    const func = vi.fn();
+    am().openActivityMain({ activityType: 123, func });
+    await settle();
+    expect(LoginManger.instance.isCongLinOpen).toBe(flag);
+    expect(func).toHaveBeenCalledOnce();
+    expect(r.views.map((v) => v.name)).toEqual(announcement ? ['NewActivityPanel'] : []);
+    if (announcement) expect((r.views[0].data as any).params.activityType).toBe(123);
+  });
+});
+
+describe('national day', () => {
+  it.each([
+    ['openNational', 'NationalActivity', 1],
+    ['openRuiHu', 'ActivityRHYC', 0],
+  ] as const)('%s of an ended activity shows the tip instead of the view', async (opener, _view, fails) => {
+    r.replies.set(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, { actEndTime: PlayerData.getServerTime() - 1000 });
+    const fail = vi.fn();
+    am()[opener](fail);
+    await settle();
+    expect(r.tips).toEqual(['活动未开启']);
+    expect(r.views).toEqual([]);
+    expect(fail).toHaveBeenCalledTimes(fails);
+  });
+
+  it('a running activity opens with the reply as data', async () => {
+    const reply = { actEndTime: PlayerData.getServerTime() + 60_000 };
+    r.replies.set(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, reply);
+    am().openNational();
+    await settle();
+    expect(r.views).toEqual([{ name: 'NationalActivity', data: reply }]);
+  });
+});
+
+describe('room shop', () => {
+  it.each([
+    ['first recharge not made', { IsFirstRecharge: false }, 1, { showType: 0 }],
+    ['gold first pay not made', { IsFirstRecharge: true, IsGoldFirstRecharge: false }, 1, { showType: 0 }],
+    ['both made, energy room', { IsFirstRecharge: true, IsGoldFirstRecharge: true }, 13, { showType: 2, curGoodType: 1 }],
+    ['both made, ordinary room', { IsFirstRecharge: true, IsGoldFirstRecharge: true }, 1, { showType: 1 }],
+  ])('%s', (_n, flags, room, expected) => {
+    Object.assign(PlayerData.data, flags);
+    LoginManger.instance.gameTypeId = room;
+    am().openGameStore();
+    expect(r.queued).toHaveLength(1);
+    expect(r.queued[0].state).toBe('game_show_shop');
+    expect(r.queued[0].data).toMatchObject(expected);
+  });
+});
+
+describe('in-room bounty pass', () => {
+  it('goes through the room queue inside a room and opens the view in the hall', async () => {
+    r.tables({ bountyhunter: { a: 1 } });
+    r.replies.set(ClientCmd.BOUNTY_HUNTERS_DETAILS, { x: 1 });
+    LoginManger.instance.gameTypeId = 2;
+    am().openHunterAward(1);
+    await settle();
+    LoginManger.instance.gameTypeId = -1;
+    am().openHunterAward(0);
+    await settle();
+    expect(r.queued.map((q) => q.state)).toEqual(['game_BountyHunter']);
+    expect(r.views.map((v) => v.name)).toEqual(['HunterAward']);
+    expect(r.queued[0].data).toMatchObject({ tabid: 1 });
+  });
+});
