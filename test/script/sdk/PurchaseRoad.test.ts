@@ -1,0 +1,150 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebSocket as WsClient } from 'ws';
+import { Component, Node, Scene, director, registerComponent } from '../../../src/engine';
+import { eventBus } from '../../../src/engine/event/EventBus';
+import { FakeHost } from '../../../src/platform/FakeHost';
+import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
+import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
+import { MemoryProtectedStore } from '../../../src/script/manager/loginHistory/MemoryProtectedStore';
+import { LoginManger } from '../../../src/script/manager/LoginManger';
+import { SessionLinks } from '../../../src/script/manager/SessionLinks';
+import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
+import { HttpUtil } from '../../../src/script/net/HttpUtil';
+import { NetBridge } from '../../../src/script/net/NetBridge';
+import { WebSocketUtil, type GameSocket } from '../../../src/script/net/WebSocketUtil';
+import { MySdk } from '../../../src/script/sdk/MySdk';
+import { startSdkScript, stopSdkScript } from '../../../src/script/sdk/SdkScript';
+import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
+import type { LocalServer } from '../../../server/LocalServer';
+import { sdkSign } from '../../../server/web/signatures';
+import { startServer } from '../../server/support/startServer';
+
+/** Stands in for the loading scene: hands over at once. */
+class LoadStub extends Component {
+  sceneName = '';
+  callBack: () => void = () => {};
+  override start(): void {
+    this.callBack();
+    director.loadScene(this.sceneName);
+  }
+}
+registerComponent('LoadScene', LoadStub);
+
+function sceneWithCanvas(name: string, withLoad = false): Scene {
+  const scene = new Scene(name);
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  if (withLoad) canvas.addComponent(LoadStub);
+  return scene;
+}
+for (const name of ['Login', 'Hall', 'Game']) director.registerScene(name, () => sceneWithCanvas(name));
+director.registerScene('Load', () => sceneWithCanvas('Load', true));
+
+let server: LocalServer;
+let frameLoop: ReturnType<typeof setInterval>;
+let toHall = 0;
+
+async function waitFor(what: string, pred: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!pred()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+/**
+ * A host app whose pay screen "pays": it tells the pay server the order was paid (a notice signed as
+ * the provider signs it) and then reports the end of its pay screen, as the real host does.
+ */
+function payingHost(paid: string[]): FakeHost {
+  const host = new FakeHost();
+  host.answer('getThirdPay', (recordText) => {
+    const record = JSON.parse(String(recordText));
+    const fields = { orderId: String(record.orderId) };
+    const body = new URLSearchParams({ ...fields, sign: sdkSign(fields, server.ctx.settings.appKey) }).toString();
+    void fetch(`${record.payUrlPrefix}/index.php/Sdk/PayNotify/`, { method: 'POST', body })
+      .then((res) => res.json())
+      .then((reply) => {
+        paid.push(`${record.orderId}:${reply.status}`);
+        host.invoke('PaymentCallback', 'ok');
+      });
+    return '';
+  });
+  return host;
+}
+
+beforeAll(async () => {
+  ({ server } = await startServer({ webRatePerSec: 1000 }, { tickMs: 0 }));
+  frameLoop = setInterval(() => director.tick(1 / 60), 5);
+});
+
+afterAll(async () => {
+  clearInterval(frameLoop);
+  await server.close();
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  HandleMsgPack.resetForTest();
+  WebSocketUtil.resetForTest();
+  LoginManger.resetForTest();
+  LoginHistoryStore.resetForTest(new MemoryProtectedStore());
+  void MySdk.ins;
+  HttpUtil.gameWeburl = server.webUrl;
+  WebSocketUtil.WEBSOCKETURL = server.socketUrl;
+  WebSocketUtil.createWebSocket = (url) => new WsClient(url) as unknown as GameSocket;
+  GameUtil.instance.token = null;
+  GameUtil.instance.userInfo = { userId: -1 };
+  GameUtil.instance.mUserInfo = {};
+  GameUtil.instance.setValForKey(ConstantVals.WWWPAY, server.webUrl);
+  vi.spyOn(NetBridge, 'showTips').mockImplementation(() => {});
+  vi.spyOn(SessionLinks, 'popView').mockImplementation(() => {});
+  toHall = 0;
+  eventBus.on(ConstantVals.LOGIN_TO_HALL, () => toHall++, 'test');
+  director.runSceneImmediate('Login');
+  ConnectionManger.instance.curentSceneName = 'Login';
+  const hub = LoginManger.instance;
+  hub.onLoad();
+  hub.initParams();
+  hub.isAgree = true;
+  delete ConfigTableCache.jsonTab.hall_mall;
+  ToolsUtil.isCharge = false;
+});
+
+afterEach(() => {
+  eventBus.targetOff('test');
+  vi.restoreAllMocks();
+  stopSdkScript();
+  MySdk.ins.sdk = null;
+  WebSocketUtil.resetForTest();
+});
+
+describe('a purchase through the host', () => {
+  it('runs from the buy button to the acknowledged purchase result, one purchase at a time', async () => {
+    const a = server.ctx.store.createAccount({ account: 'buyer', password: 'pw', loginType: 1 }, Date.now())!;
+    server.ctx.store.markEnteredRoom(a.userId);
+    await LoginManger.instance.nickLogin('buyer', 'pw');
+    await waitFor('the hall', () => toHall > 0 && !!LoginManger.instance.roomInfoResp);
+
+    const paid: string[] = [];
+    const host = payingHost(paid);
+    MySdk.ins.sdk = startSdkScript(host);
+
+    ToolsUtil.charge('JB_01');
+    ToolsUtil.charge('JB_01');
+    await waitFor('the purchase end', () => paid.length > 0 && !ToolsUtil.isCharge);
+    const orderId = paid[0].split(':')[0];
+    await waitFor('the acknowledged result', () => server.session.payOrders.acks.get(orderId) === 1);
+
+    expect(paid).toEqual([`${orderId}:success`]);
+    expect(host.callsOf('getThirdPay')).toHaveLength(1);
+    const record = JSON.parse(String(host.callsOf('getThirdPay')[0][0]));
+    expect(record).toMatchObject({ userId: String(a.userId), price: '6', payItem: 'JB_01', goodName: '6万金币' });
+    expect(server.payServer.orders.get(orderId)?.paid).toBe(true);
+    expect(GameUtil.realPaying).toBe(false);
+  });
+});
