@@ -2,11 +2,16 @@
 import { buildDemoScene, DEMO_SCENE } from './demo/DemoScene';
 import { startBrowserApp } from './engine/render';
 import { installTestHook } from './engine/render/TestHook';
+import { gameScenes, installGame } from './script/scenes/gameScenes';
 
 async function boot(): Promise<void> {
   const loading = document.getElementById('loading');
   try {
-    const renderer = await startBrowserApp({ scenes: { [DEMO_SCENE]: buildDemoScene }, first: DEMO_SCENE });
+    // "?demo" keeps the renderer's stand-in scene; every other start is the game's own road from the login screen.
+    const demo = new URLSearchParams(location.search).has('demo');
+    if (!demo) installGame();
+    const scenes = demo ? { [DEMO_SCENE]: buildDemoScene } : gameScenes();
+    const renderer = await startBrowserApp({ scenes, first: demo ? DEMO_SCENE : 'Login' });
     // Browser tests drive the page through this hook; in a production build the branch is dead and the hook is shaken out.
     if (import.meta.env.MODE !== 'production') installTestHook(renderer);
     loading?.remove();

@@ -1,0 +1,60 @@
+import { Label } from '../../engine';
+import { Language } from '../config/Language';
+import { LoginManger } from '../manager/LoginManger';
+import { PopLayerManger } from '../manager/PopLayerManger';
+import { WebSocketUtil } from '../net/WebSocketUtil';
+import { ConnectionManger } from '../util/ConnectionManger';
+import { ConstantVals } from '../util/ConstantVals';
+import { MyCommonpent } from '../util/MyCommonpent';
+import { ToolsUtil } from '../util/ToolsUtil';
+import { ViewConstantVals } from '../util/ViewConstantVals';
+
+const WAIT_S = 30;
+
+/** Counts down while the client logs in again; after 30 s it gives up and leads back to the login screen. */
+export class LoginNetCutScript extends MyCommonpent {
+  /** Kept through minification: scenes and handlers find the component by this name. */
+  static className = 'LoginNetCutScript';
+  timeOutLabel: Label | null = null;
+  cutTime = WAIT_S;
+  private readonly tick = () => this.onTick();
+
+  override onLoad(): void {
+    super.onLoad();
+    this.cutTime = WAIT_S;
+    if (this.timeOutLabel) this.timeOutLabel.string = String(WAIT_S);
+    this.schedule(this.tick, 1);
+    this.regEvent(ConstantVals.CLOSELOGINNETCUTEVENT, () => {
+      this.stopCutTime();
+      PopLayerManger.closeView(ViewConstantVals.reconnect);
+    });
+  }
+
+  private onTick(): void {
+    if (this.timeOutLabel) this.timeOutLabel.string = String(this.cutTime);
+    this.cutTime--;
+    if (this.cutTime > 0) return;
+    this.stopCutTime();
+    PopLayerManger.closeView(ViewConstantVals.reconnect);
+    LoginManger.instance.isConnectTimeOut = true;
+    ConnectionManger.stopAllWatch();
+    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [
+      Language.lang('connect_net_error', '与服务器的连接已断开，请检查网络后重试；若经常出现，可在设置中开启代理选项'),
+      () => {
+        WebSocketUtil.closeSocket();
+        ToolsUtil.loadScene(ConstantVals.LOGINSCENENAME, () => (ConnectionManger.instance.curentSceneName = ConstantVals.LOGINSCENENAME));
+      },
+      true,
+      null,
+      true,
+    ]);
+  }
+
+  stopCutTime(): void {
+    this.unschedule(this.tick);
+  }
+
+  loginOutEvent(): void {
+    ConnectionManger.loginOut();
+  }
+}

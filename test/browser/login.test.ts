@@ -1,0 +1,90 @@
+// From a cold start to the hall in the built client, against the local test server in this process.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LocalServer } from '../../server/LocalServer';
+import { defaultSettings } from '../../server/settings/ServerSettings';
+import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(__dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+const quiet = { info() {}, warn() {}, error() {} };
+
+const scene = (page: Page) => page.evaluate(() => window.__game?.scene() ?? null);
+const find = (page: Page, path: string) => page.evaluate((p) => window.__game!.find(p), path);
+
+describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
+  let server: LocalServer;
+  let served: Served;
+  let browser: OpenBrowser;
+  let page: Page;
+  let dist = '';
+
+  beforeAll(async () => {
+    server = await LocalServer.start({ settings: { ...defaultSettings(), webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:' }, log: quiet as never });
+    // The client's addresses are build settings: point this build at the server just started.
+    process.env.VITE_WEB_URL = server.webUrl;
+    process.env.VITE_PAY_URL = server.webUrl;
+    process.env.VITE_SOCKET_URL = server.socketUrl;
+    const { build } = await import('vite');
+    dist = mkdtempSync(join(tmpdir(), 'client-login-'));
+    await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'test', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+    for (const k of ['VITE_WEB_URL', 'VITE_PAY_URL', 'VITE_SOCKET_URL']) delete process.env[k];
+    served = await serveDir(dist);
+    browser = await launchChromium(chromiumPath!);
+    page = await browser.context.newPage();
+    if (process.env.LOGIN_TEST_DEBUG) page.on('console', (m) => console.log(`[page] ${m.text().slice(0, 200)}`));
+    await page.goto(served.url);
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+    await server?.close();
+    if (dist) rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('shows the login screen with its version label and the quick-start button', async () => {
+    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
+    expect((await find(page, 'Canvas/FirstPlayNode/button_fastLogin'))!.active).toBe(true);
+    expect((await find(page, 'Canvas/AccPlayNode'))!.active).toBe(false);
+    mkdirSync(RESULTS, { recursive: true });
+    await page.screenshot({ path: join(RESULTS, 'login-screen.png') });
+  });
+
+  it('a wrong password in the account dialog shows the server\'s refusal', async () => {
+    await page.evaluate(() => window.__game!.tap('Canvas/otherLoginBtn'));
+    await expect.poll(() => find(page, 'Canvas/otherLoginNode').then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.__game!.tap('Canvas/otherLoginNode/button_acc')), { timeout: 5000 }).toBe(true);
+    const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
+    await expect.poll(() => page.evaluate((p) => window.__game!.nodes(`${p}/*`).length, dialog), { timeout: 10000 }).toBeGreaterThan(0);
+    await page.evaluate((p) => window.__game!.type(`${p}/nickEBRow/nickEB`, 'nobody'), dialog);
+    await page.evaluate((p) => window.__game!.type(`${p}/pwdEBRow/pwdEB`, 'abc123'), dialog);
+    await page.evaluate((p) => window.__game!.tap(`${p}/btnLogin`), dialog);
+    await expect
+      .poll(() => page.evaluate(() => window.__game!.nodes('Canvas/content/TipsLayer_1/**/label_content').map((p) => window.__game!.find(p)?.text)), { timeout: 10000 })
+      .toContainEqual(expect.stringContaining('账号或密码错误'));
+  });
+
+  it('quick start logs a new device in; after a reload the history logs it in by itself and reaches the hall', async () => {
+    await page.reload();
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+    // The buttons work once start-up has enabled the login screen, after the version check.
+    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
+    await page.waitForTimeout(300);
+    await page.evaluate(() => window.__game!.tap('Canvas/FirstPlayNode/button_fastLogin'));
+    // A brand-new player is sent into room 1 first.
+    await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
+    await page.reload();
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+    await expect.poll(() => find(page, 'Canvas/AccPlayNode').then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    expect(await scene(page)).toBe('Login');
+    await expect.poll(() => scene(page), { timeout: 15000 }).toBe('Hall');
+    await expect.poll(() => find(page, 'Canvas/topBar/goldLabel').then((n) => n?.text), { timeout: 10000 }).not.toBe('0');
+    await page.screenshot({ path: join(RESULTS, 'hall.png') });
+  }, 80000);
+});

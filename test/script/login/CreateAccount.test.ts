@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { CreateAccount } from '../../../src/script/login/CreateAccount';
+import { historyLabel, loginTypeIconIndex } from '../../../src/script/login/LoginScene';
+import { isPhoneAccount } from '../../../src/script/login/accountRules';
+
+const NICK_BAD = '您的昵称不合法(请以两个汉字开头,输入6-12个字符,1个汉字占2个字符)！';
+const PWD_BAD = '请设置6-10位字母加数字的登录密码';
+
+describe('account creation checks', () => {
+  it.each([
+    ['', 'abc123', 'abc123', '请重新输入昵称'],
+    ['小明ab', 'abc123', 'abc123', null],
+    ['小明a', 'abc123', 'abc123', NICK_BAD],
+    ['小明白', 'abc123', 'abc123', null],
+    ['一二三四五六', 'abc123', 'abc123', null],
+    ['一二三四五六七', 'abc123', 'abc123', NICK_BAD],
+    ['a小明ab', 'abc123', 'abc123', NICK_BAD],
+    ['小明ab', '', '', '请重新输入密码'],
+    ['小明ab', 'abcdef', 'abcdef', PWD_BAD],
+    ['小明ab', '123456', '123456', PWD_BAD],
+    ['小明ab', 'ab12c', 'ab12c', PWD_BAD],
+    ['小明ab', 'ab_123', 'ab_123', PWD_BAD],
+    ['小明ab', 'abcdef12345', 'abcdef12345', PWD_BAD],
+    ['小明ab', 'abc123', 'ABC123', '两次密码输入不一致，请您重新输入'],
+  ])('%s / %s / %s → %s', (nick, pwd, re, msg) => {
+    expect(CreateAccount.check(nick, pwd, re)).toBe(msg);
+  });
+});
+
+describe('login screen texts', () => {
+  it.each([
+    [{ loginType: '2', phoneNumber: '13812345678', nickName: '小明' }, '138****5678'],
+    [{ loginType: '6', phoneNumber: '+8613812345678', nickName: '小明' }, '861****3456'],
+    [{ loginType: '2', phoneNumber: '1381234', nickName: '小明' }, '小明'],
+    [{ loginType: '4', phoneNumber: '13812345678', nickName: '游客' }, '游客'],
+  ])('%o shows %s', (entry, text) => {
+    expect(historyLabel(entry)).toBe(text);
+  });
+
+  it.each([['1', 0], ['4', 0], ['2', 1], ['6', 1], ['7', 2], ['8', 3], ['5', -1]])('login type %s has icon %i', (t, i) => {
+    expect(loginTypeIconIndex(t)).toBe(i);
+  });
+
+  it.each([['abc13812345678', true], ['1381234567', false]])('account %s is a phone login: %s', (t, phone) => {
+    expect(isPhoneAccount(t)).toBe(phone);
+  });
+});
