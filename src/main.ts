@@ -3,13 +3,18 @@ import { buildDemoScene, DEMO_SCENE } from './demo/DemoScene';
 import { startBrowserApp } from './engine/render';
 import { installTestHook } from './engine/render/TestHook';
 import { gameScenes, installGame } from './script/scenes/gameScenes';
+import { wireClient } from './script/common/wireClient';
 
 async function boot(): Promise<void> {
   const loading = document.getElementById('loading');
   try {
     // "?demo" keeps the renderer's stand-in scene; every other start is the game's own road from the login screen.
     const demo = new URLSearchParams(location.search).has('demo');
-    if (!demo) installGame();
+    if (!demo) {
+      // Every stand-in of the frame, the bridge and the session goes to its real implementation first.
+      wireClient();
+      installGame();
+    }
     const scenes = demo ? { [DEMO_SCENE]: buildDemoScene } : gameScenes();
     const renderer = await startBrowserApp({ scenes, first: demo ? DEMO_SCENE : 'Login' });
     // Browser tests drive the page through this hook; in a production build the branch is dead and the hook is shaken out.

@@ -17,6 +17,8 @@ import { ConnectionManger } from './ConnectionManger';
 import { ConstantVals } from './ConstantVals';
 import { ToolsUtil } from './ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from './ViewConstantVals';
+import { AvatarUpload } from './AvatarUpload';
+import { PayLimitCheck } from './PayLimitCheck';
 
 export interface SessionUserInfo {
   userId: number;
@@ -50,7 +52,7 @@ export type SubPackageLoader = (name: string, onSuccess: () => void, onFail: () 
 
 /** The in-room pop-up queue as the jump table drives it. */
 export interface PopQueue {
-  popQueneView(state: string, data: unknown, callback: null, mode: number, insertNext: boolean): void;
+  popQueneView(state: string, data: unknown, callback: (() => void) | null, mode: number, insertNext: boolean): void;
 }
 
 /** The scene-change and room-entry members of the session hub that the scene change touches. */
@@ -647,4 +649,29 @@ export class GameUtil {
     if (typeof fn === 'function') fn.apply(ToolsUtil, args);
     else console.warn(`[jump] ${name} is not available yet`);
   }
+
+  // ==== Money purchases and avatar upload (frame helper) ====
+  // The pay-limit check and the upload live in ./PayLimitCheck and ./AvatarUpload.
+
+  /** Every money purchase enters here: the under-age check, then the purchase call. */
+  realPay(jfdId: string, goodsName = ''): void {
+    PayLimitCheck.realPay(jfdId, goodsName);
+  }
+
+  checkPay(jfdId: string, goodsName = ''): Promise<void> {
+    return PayLimitCheck.checkPay(jfdId, goodsName);
+  }
+
+  showCancelPayTips(): void {
+    PayLimitCheck.showCancelPayTips();
+  }
+
+  static takePhotoAndUpload(): void {
+    AvatarUpload.takePhotoAndUpload();
+  }
+
+  static selectPhotoAndUpload(): void {
+    AvatarUpload.selectPhotoAndUpload();
+  }
+  // ==== end of the frame helper's purchase block ====
 }

@@ -1,0 +1,76 @@
+import { eventBus } from '../../engine';
+import { Language } from '../config/Language';
+import { LoginManger } from '../manager/LoginManger';
+import { ClientCmd } from '../proto/ClientCmd';
+import { ConnectionManger } from '../util/ConnectionManger';
+import { ConstantVals } from '../util/ConstantVals';
+import { GameUtil } from '../util/GameUtil';
+import { ConnectionWatcher, type ErrorReport } from './ConnectionWatcher';
+import { NetBridge } from './NetBridge';
+import { ReconnectFlow } from './ReconnectFlow';
+
+const LOGIN = ConstantVals.LOGINSCENENAME;
+/** Tries from here on run with the reconnect view open. */
+const VIEW_TRIES = 6;
+/** Hall login type of a socket login after a reconnect. */
+const HALL_LOGIN_TYPE = 0;
+
+/** The hall's connection watcher: reopens a lost socket and logs in on it again. */
+export class ReconnectWebsocket extends ConnectionWatcher {
+  static className = 'ReconnectWebsocket';
+
+  protected makeFlow(): ReconnectFlow {
+    return new ReconnectFlow({ kind: 'hall', onOpened: (tryNo) => this.onReopened(tryNo) });
+  }
+
+  private onReopened(tryNo: number): void {
+    const announce = () => {
+      eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
+      NetBridge.closeReconnectView();
+    };
+    if (tryNo >= VIEW_TRIES) {
+      this.login();
+      announce();
+    } else {
+      announce();
+      this.login();
+    }
+  }
+
+  private login(): void {
+    const flow = this.flow!;
+    flow._reconnectTime = 0;
+    flow.resumeWatch();
+    if (!GameUtil.instance.token) return;
+    LoginManger.instance.reconnect(this.UUID, HALL_LOGIN_TYPE, undefined, (err) => {
+      if (!this.isValid || ConnectionManger.instance.curentSceneName === LOGIN) return;
+      const text = err?.msg ? err.msg : `${Language.lang('http_error', '请求网络失败')}(1500)`;
+      NetBridge.showTips(text, { parent: 'errorNode', onSure: () => NetBridge.gotoScene(LOGIN) });
+    });
+  }
+
+  protected stopsWatch(r: ErrorReport): boolean {
+    return ConnectionWatcher.codeOneOr(r, [ClientCmd.GAME_LOGIN_LGOIN_SERVER]);
+  }
+
+  protected onErrorNode(r: ErrorReport): boolean {
+    return ConnectionWatcher.codeOneOr(r, [ClientCmd.GAME_LOGIN_LGOIN_SERVER, ClientCmd.GAMESERVER_SYNC]);
+  }
+
+  protected confirm(r: ErrorReport): (() => void) | undefined {
+    return hallConfirm(r);
+  }
+
+  override onErrorReport(report: ErrorReport): void {
+    console.log('[reconnect] error report', report);
+    super.onErrorReport(report);
+  }
+}
+
+/** Outside the room a fatal report leads back to the login screen through the loading scene. */
+export function hallConfirm(r: ErrorReport): (() => void) | undefined {
+  if (Number(r.errorcode) === 1 || ([ClientCmd.GAME_LOGIN_LGOIN_SERVER, ClientCmd.GAMESERVER_SYNC] as number[]).includes(Number(r.cmd))) {
+    return () => NetBridge.gotoScene(LOGIN);
+  }
+  return Number(r.cmd) === ClientCmd.GAME_SING_UP ? () => eventBus.emit(ConstantVals.ERROR_SIGN_UP) : undefined;
+}

@@ -1,0 +1,63 @@
+// The common dialog in a browser: opened from a test-only page, a button pressed, its callback run and the dialog gone.
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(__dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+const DIALOG = 'Canvas/content/TipsLayer_1/TipsLayer_1/TipsLayer_1';
+
+describe.skipIf(!chromiumPath)('the common dialog in a browser', () => {
+  let dist = '';
+  let served: Served;
+  let browser: OpenBrowser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    const { build } = await import('vite');
+    dist = mkdtempSync(join(tmpdir(), 'client-dialog-'));
+    await build({
+      root: ROOT,
+      configFile: join(ROOT, 'vite.config.ts'),
+      mode: 'test',
+      logLevel: 'warn',
+      build: { outDir: dist, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'test/browser/dialog/index.html') } },
+    });
+    served = await serveDir(dist);
+    browser = await launchChromium(chromiumPath!);
+    page = await browser.context.newPage();
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${served.url}test/browser/dialog/index.html`);
+    await page.waitForFunction(() => window.__game?.scene() === 'DialogCheck', null, { timeout: 15000 });
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+    if (dist) rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('shows the text and two buttons, runs the pressed one’s callback and closes', async () => {
+    expect(await page.evaluate(() => window.__game!.tap('Canvas/btnOpen'))).toBe(true);
+    await expect.poll(() => page.evaluate((p) => window.__game!.find(`${p}/btnSure`)?.active ?? false, DIALOG)).toBe(true);
+    // Let the open animation settle before the picture.
+    await page.waitForTimeout(300);
+    const text = await page.evaluate((p) => window.__game!.find(`${p}/label_content`)!.text, DIALOG);
+    expect(text).toBe('确定要购买这个礼包吗？');
+    expect(await page.evaluate((p) => window.__game!.find(`${p}/btnCancel`)!.active, DIALOG)).toBe(true);
+    mkdirSync(RESULTS, { recursive: true });
+    await page.screenshot({ path: join(RESULTS, 'dialog-open.png') });
+    expect(existsSync(join(RESULTS, 'dialog-open.png'))).toBe(true);
+
+    expect(await page.evaluate((p) => window.__game!.tap(`${p}/btnCancel`), DIALOG)).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.__game!.find('Canvas/result')!.text)).toBe('已取消');
+    await expect.poll(() => page.evaluate((p) => window.__game!.find(p), DIALOG)).toBeNull();
+    await page.screenshot({ path: join(RESULTS, 'dialog-closed.png') });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Label, eventBus, find, type ManualClock } from '../../../src/engine';
+import { PackManger } from '../../../src/script/manager/pack/PackManger';
+import { registerRewardPrefabs } from '../../../src/script/common/prefab/rewardPrefabs';
+import { propPrefab } from '../../../src/script/common/propPrefab';
+import { Congratulations, type CongratulationsArgs } from '../../../src/script/commonpopview/Congratulations';
+import { Packs } from '../../../src/script/manager/pack/Packs';
+import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
+import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
+import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
+import { run, startFrame } from '../frameFixture';
+
+const REC = ViewConstantVals.CongratulationsLayer;
+let clock: ManualClock;
+
+function listen(name: string): unknown[][] {
+  const calls: unknown[][] = [];
+  eventBus.on(name, (...args: unknown[]) => calls.push(args));
+  return calls;
+}
+
+async function open(args: CongratulationsArgs): Promise<Congratulations> {
+  PopLayerManger.popView(REC, args);
+  await run(clock, 0.1);
+  return PopLayerManger.getPopView(REC)!.getChildByName(REC.name)!.getComponent(Congratulations)!;
+}
+
+/** Lets every cell of the page arrive. */
+async function cells(view: Congratulations): Promise<string[]> {
+  await run(clock, 0.35);
+  return view.awardsNode!.children.map((c) => c.getComponent(propPrefab)!.count!.string);
+}
+
+beforeEach(() => {
+  ({ clock } = startFrame('Hall'));
+  registerRewardPrefabs();
+  Packs.data = {};
+  for (let i = 0; i < 12; i++) Packs.data[200001 + i] = { name: `道具${i}`, use: 0 } as any;
+  Packs.data[100001] = { name: '金币', use: 0 } as any;
+  Packs.data[100053] = { name: '炮台', use: 1 } as any;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(PackManger, 'loadPropSpriteFrame').mockResolvedValue(null);
+});
+
+afterEach(() => {
+  Packs.data = {};
+  vi.restoreAllMocks();
+});
+
+describe('the reward pop-up', () => {
+  it('pages twelve items as 5, 5 and 2, each page restarting the countdown at 3', async () => {
+    const items = Array.from({ length: 12 }, (_, i) => [200001 + i, i + 1] as [number, number]);
+    const view = await open([items]);
+    expect(await cells(view)).toEqual(['1', '2', '3', '4', '5']);
+    await run(clock, 1.05);
+    expect(view.countDownLabel!.string).toBe('（3s）');
+    view.sureBtnEvent();
+    expect(view.timeoutCount).toBe(3);
+    expect(await cells(view)).toEqual(['6', '7', '8', '9', '10']);
+    view.sureBtnEvent();
+    expect(await cells(view)).toEqual(['11', '12']);
+    expect(PopLayerManger.isPopLayerExists(REC)).toBe(true);
+    view.sureBtnEvent();
+    await run(clock, 0.05);
+    expect(PopLayerManger.isPopLayerExists(REC)).toBe(false);
+  });
+
+  it('with exactly five items the first collect closes it', async () => {
+    const view = await open([Array.from({ length: 5 }, (_, i) => [200001 + i, 1] as [number, number])]);
+    view.sureBtnEvent();
+    await run(clock, 0.05);
+    expect(PopLayerManger.isPopLayerExists(REC)).toBe(false);
+  });
+
+  it.each([
+    { name: 'doubled', items: [[100001, 50]], double: true, text: '100', held: { 100001: 100 } },
+    { name: 'in the short form', items: [[100001, 123456]], double: false, text: '12.34万', held: { 100001: 123456 } },
+  ])('holds back and shows the amount $name, and releases it on collect', async ({ items, double, text, held }) => {
+    const added = listen(ConstantVals.REDIUS_ITEM_ADD);
+    const released = listen(ConstantVals.REDIUS_ITEM_SUB);
+    const view = await open([items as [number, number][], null, null, double]);
+    expect(await cells(view)).toEqual([text]);
+    expect(added).toEqual([[held]]);
+    expect(released).toEqual([]);
+    view.sureBtnEvent();
+    expect(released).toEqual([[held]]);
+  });
+
+  it('already held by the caller: neither holds back nor releases', async () => {
+    const added = listen(ConstantVals.REDIUS_ITEM_ADD);
+    const released = listen(ConstantVals.REDIUS_ITEM_SUB);
+    const view = await open([[[100001, 5]], null, null, false, true]);
+    view.sureBtnEvent();
+    expect(added).toEqual([]);
+    expect(released).toEqual([]);
+  });
+
+  it('an item the catalogue lacks gets no cell but is still held back', async () => {
+    const added = listen(ConstantVals.REDIUS_ITEM_ADD);
+    const view = await open([[[999999, 3], [100001, 7]]]);
+    expect(await cells(view)).toEqual(['7']);
+    expect(added).toEqual([[{ 999999: 3, 100001: 7 }]]);
+  });
+
+  it.each([
+    { how: 'the countdown', tap: false, auto: true },
+    { how: 'a tap', tap: true, auto: false },
+  ])('collects by $how and hands the callback, the cells and the auto flag on', async ({ tap, auto }) => {
+    const jump = listen(ConstantVals.TRIGGER_JUMP_SCENE);
+    const cb = vi.fn();
+    const view = await open([[[100001, 5]], cb]);
+    await run(clock, 0.35);
+    if (tap) {
+      view.sureBtnEvent();
+    } else {
+      const seen: string[] = [];
+      for (let s = 0; s < 4; s++) {
+        await run(clock, 1);
+        seen.push(view.countDownLabel!.string);
+      }
+      expect(seen).toEqual(['（3s）', '（2s）', '（1s）', '（0s）']);
+    }
+    expect(jump.length).toBe(1);
+    const [callback, list, autoFlag] = jump[0] as [unknown, unknown[], boolean];
+    expect(callback).toBe(cb);
+    expect(list.length).toBe(1);
+    expect(autoFlag).toBe(auto);
+  });
+
+  it('a won cannon goes to the new-cannon view first; the guide check follows its callback', async () => {
+    const jump = listen(ConstantVals.TRIGGER_JUMP_SCENE);
+    const showNewCannon = vi.spyOn(ToolsUtil, 'showNewCannon').mockImplementation(() => {});
+    const view = await open([[[100053, 1], [100001, 9]], null, null, true, false, false, false, null, 7]);
+    view.sureBtnEvent();
+    expect(showNewCannon).toHaveBeenCalledOnce();
+    const record = showNewCannon.mock.calls[0][0] as { arr: unknown; skinId: unknown; call: () => void };
+    expect(record.arr).toEqual([[100053, 1]]);
+    expect(record.skinId).toBe(7);
+    expect(jump).toEqual([]);
+    record.call();
+    expect(jump.length).toBe(1);
+  });
+
+  it('a second reward pop-up makes the open one collect, and opens as well', async () => {
+    const released = listen(ConstantVals.REDIUS_ITEM_SUB);
+    const path = 'Canvas/CongratulationsLayer/CongratulationsLayer/CongratulationsLayer';
+    ToolsUtil.popCongratulationsLayer([{ id: 100001, count: 5 }]);
+    await run(clock, 0.5);
+    const first = find(path)!;
+    ToolsUtil.popCongratulationsLayer([{ id: 200001, count: 2 }, { id: 0, count: 1 }, { id: 200002, count: 0 }]);
+    expect(released).toEqual([[{ 100001: 5 }]]);
+    await run(clock, 0.5);
+    const view = find(path)!.getComponent(Congratulations)!;
+    expect(find(path)).not.toBe(first);
+    expect(view.awardsNode!.children.map((c) => c.getChildByName('count')!.getComponent(Label)!.string)).toEqual(['2']);
+  });
+
+  it('without the video offer the plain group shows and the countdown runs', async () => {
+    vi.spyOn(ToolsUtil, 'bCanWxAd').mockReturnValue(false);
+    const view = await open([[[100001, 5]], null, null, false, false, false, true]);
+    expect(view.wechatHideNode[0].active).toBe(true);
+    expect(view.wechatShowNode[0].active).toBe(false);
+    await run(clock, 1.05);
+    expect(view.countDownLabel!.string).toBe('（3s）');
+  });
+});

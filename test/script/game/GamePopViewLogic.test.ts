@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import parseJson from '../../../assets/parseJson.json';
+import { Node, eventBus, type ManualClock } from '../../../src/engine';
+import { resources } from '../../../src/engine/assets';
+import { GamePopViewLogic } from '../../../src/script/game/GamePopViewLogic';
+import { PlayerData } from '../../../src/script/config/PlayerData';
+import { LoginManger } from '../../../src/script/manager/LoginManger';
+import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { Hook } from '../../../src/script/net/Hook';
+import { HttpUtil } from '../../../src/script/net/HttpUtil';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
+import { ViewConstantVals as V, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
+import { run, settle, startFrame } from '../frameFixture';
+
+const S = GamePopViewLogic.StateIdEnum;
+let clock: ManualClock;
+let content: Node;
+let queue: GamePopViewLogic;
+/** Web replies by command; a command without one fails. */
+let replies: Record<number, unknown>;
+
+const isOpen = (r: ViewRecord) => PopLayerManger.isPopLayerExists(r);
+const close = (r: ViewRecord) => PopLayerManger.closeView(r, null, true);
+
+beforeEach(async () => {
+  ({ clock, content } = startFrame('Game'));
+  Hook.initProtoBufJson({ json: parseJson });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  replies = {};
+  vi.spyOn(HttpUtil, 'sendWeb').mockImplementation((cmd, _u, _b, reply, fail) => {
+    if (cmd in replies) reply?.(replies[cmd]);
+    else fail?.();
+  });
+  vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(true);
+  LoginManger.instance.gameTypeId = 2;
+  const n = new Node('GamePopViewLogic');
+  queue = n.addComponent(GamePopViewLogic);
+  content.parent!.addChild(n);
+  await run(clock, 0.05);
+});
+
+afterEach(() => {
+  LoginManger.instance.gameTypeId = -1;
+  vi.restoreAllMocks();
+});
+
+describe('the room queue', () => {
+  it('installs itself as the session bag’s queue and leaves with the room', async () => {
+    expect(GameUtil.popQueue).toBe(queue);
+    expect(GamePopViewLogic.instance).toBe(queue);
+    queue.node.destroy();
+    await run(clock, 0.05);
+    expect(GameUtil.popQueue).toBeNull();
+    expect(GamePopViewLogic.instance).toBeNull();
+  });
+
+  it('runs into an empty queue at once, one view after another, and drops a repeated state', async () => {
+    queue.popQueneView(S.game_fish_list);
+    queue.popQueneView('game_setup', { a: 1 });
+    queue.popQueneView(S.game_setup, { a: 2 });
+    await run(clock, 0.3);
+    expect(isOpen(V.FishListLayer)).toBe(true);
+    expect(isOpen(V.SetUpLayer)).toBe(false);
+    expect(queue._popQuene.map((e) => e[0])).toEqual([24, 25]);
+    close(V.FishListLayer);
+    await run(clock, 0.3);
+    expect(isOpen(V.SetUpLayer)).toBe(true);
+    close(V.SetUpLayer);
+    await run(clock, 0.3);
+    expect(queue._popQuene).toEqual([]);
+  });
+
+  it('a mode-1 view opens on top, and the queue goes on only when the view beneath closes', async () => {
+    queue.popQueneView(S.game_fish_list);
+    queue.popQueneView(S.game_integral_shop);
+    await run(clock, 0.3);
+    queue.popQueneView(S.game_setup, null, null, 1);
+    await run(clock, 0.3);
+    expect(isOpen(V.SetUpLayer)).toBe(true);
+    expect(isOpen(V.FishListLayer)).toBe(true);
+    close(V.SetUpLayer);
+    await run(clock, 0.3);
+    expect(queue._popQuene.map((e) => e[0])).toEqual([24, 26]);
+    expect(isOpen(V.IntegralShop)).toBe(false);
+    close(V.FishListLayer);
+    await run(clock, 0.3);
+    expect(isOpen(V.IntegralShop)).toBe(true);
+  });
+
+  it('an insert-next request runs right after the front; in mode 3 the queue pauses after it', async () => {
+    queue.popQueneView(S.game_fish_list);
+    queue.popQueneView(S.game_integral_shop);
+    queue.popQueneView(S.game_setup, null, null, 3, true);
+    expect(queue._popQuene.map((e) => e[0])).toEqual([24, 25, 26]);
+    await run(clock, 0.3);
+    close(V.FishListLayer);
+    await run(clock, 0.3);
+    expect(isOpen(V.SetUpLayer)).toBe(true);
+    close(V.SetUpLayer);
+    await run(clock, 0.3);
+    expect(isOpen(V.IntegralShop)).toBe(false);
+    expect(queue._popQuene.map((e) => e[0])).toEqual([26]);
+  });
+
+  it('an insert-next request into an empty queue runs as a plain one', async () => {
+    queue.popQueneView(S.game_setup, { x: 1 }, null, 3, true);
+    await run(clock, 0.3);
+    expect(isOpen(V.SetUpLayer)).toBe(true);
+    expect(queue._popQuene[0][3]).toBe(0);
+  });
+
+  it.each([
+    { name: 'state 7', id: S.game_pochan, setup: () => {} },
+    { name: 'state 31', id: S.game_winred_100, setup: () => {} },
+    { name: 'state 47 in the first room', id: S.game_vqxsl, setup: () => (LoginManger.instance.gameTypeId = 1) },
+    { name: 'state 32 with charging closed', id: S.game_vip_tequan, setup: () => vi.mocked(PlayerData.checkChargeFunctionOpen).mockReturnValue(false) },
+    { name: 'state 23 whose request fails', id: S.game_big_award, setup: () => {} },
+    { name: 'state 40 without its tables', id: S.game_famous, setup: () => vi.spyOn(ToolsUtil, 'getJsonByFileName').mockResolvedValue(undefined) },
+  ])('$name moves on without a view, and the next entry runs', async ({ id, setup }) => {
+    setup();
+    queue.popQueneView(id);
+    queue.popQueneView(S.game_setup);
+    await run(clock, 0.3);
+    expect(isOpen(V.SetUpLayer)).toBe(true);
+    expect(content.children.filter((c) => c.name !== 'toastNode').map((c) => c.name)).toEqual(['SetUpLayer']);
+  });
+
+  it('state 21 with its activity over shows the tip, then the next entry', async () => {
+    replies[ClientCmd.NATIONALDAY_REQ_SUBACTIVITY] = { actEndTime: PlayerData.getServerTime() - 1000 };
+    const tips = vi.spyOn(ToolsUtil, 'showTips');
+    queue.popQueneView(S.game_nation_activity);
+    queue.popQueneView(S.game_setup);
+    await run(clock, 0.3);
+    expect(tips).toHaveBeenCalledWith({ des: '活动未开启' });
+    expect(isOpen(V.NationalActivity)).toBe(false);
+    expect(isOpen(V.SetUpLayer)).toBe(true);
+  });
+
+  it.each([
+    { name: 'into an empty queue: the ticket shop’s close goes on', before: false, goesOn: true },
+    { name: 'into a busy queue: the ticket shop’s close pauses', before: true, goesOn: false },
+  ])('a free lottery in mode 4 $name', async ({ before, goesOn }) => {
+    replies[ClientCmd.NEWMALL_SYNC_GOODSINFO] = { goodsList: [{ id: 1 }] };
+    if (before) queue.popQueneView(S.game_fish_list);
+    queue.popQueneView(S.game_free_lottery, {}, null, 4);
+    await run(clock, 0.3);
+    close(V.LotteryLayer);
+    await run(clock, 0.3);
+    queue.popQueneView(S.game_gift_shop, null, null, 2);
+    queue.popQueneView(S.game_integral_shop);
+    await run(clock, 0.3);
+    expect(isOpen(V.TicketShop)).toBe(true);
+    close(V.TicketShop);
+    await run(clock, 0.3);
+    expect(isOpen(V.IntegralShop)).toBe(goesOn);
+  });
+
+  it('a view whose prefab does not load still releases the queue', async () => {
+    const real = resources.loadAsync.bind(resources);
+    vi.spyOn(resources, 'loadAsync').mockImplementation(((path: string, ...rest: unknown[]) =>
+      path.includes('FishList') ? Promise.resolve(null) : (real as any)(path, ...rest)) as typeof resources.loadAsync);
+    queue.popQueneView(S.game_fish_list);
+    queue.popQueneView(S.game_setup);
+    await run(clock, 0.3);
+    await run(clock, 0.3);
+    expect(isOpen(V.FishListLayer)).toBe(false);
+    expect(isOpen(V.SetUpLayer)).toBe(true);
+    expect(queue._popQuene.map((e) => e[0])).toEqual([25]);
+  });
+
+  it('state 30 with showType 0 waits for the shop that the first-pay view leads to', async () => {
+    vi.spyOn(PlayerData, 'getFirstCharge').mockReturnValue(false);
+    queue.popQueneView(S.game_show_shop, { showType: 0 });
+    queue.popQueneView(S.game_setup);
+    await run(clock, 0.3);
+    expect(isOpen(V.shouchongLayer)).toBe(true);
+    close(V.shouchongLayer);
+    PopLayerManger.popView(V.ShopLayer, {});
+    await run(clock, 0.3);
+    expect(isOpen(V.SetUpLayer)).toBe(false);
+    close(V.ShopLayer);
+    await run(clock, 0.3);
+    expect(isOpen(V.SetUpLayer)).toBe(true);
+  });
+
+  it('a reply after the room is gone opens nothing', async () => {
+    let late: ((r: unknown) => void) | null | undefined;
+    vi.mocked(HttpUtil.sendWeb).mockImplementation((_c, _u, _b, reply) => void (late = reply));
+    queue.popQueneView(S.game_big_award);
+    queue.node.destroy();
+    await run(clock, 0.05);
+    late?.({ matchInfo: [1] });
+    await run(clock, 0.3);
+    expect(isOpen(V.ArenaBigAwardMatchLayer)).toBe(false);
+  });
+
+  it.each([
+    { name: 'a player sent straight into room 1 gets the start award first', room: 1, fresh: true, award: true },
+    { name: 'anyone else goes to the guide check at once', room: 2, fresh: false, award: false },
+  ])('$name', async ({ room, fresh, award }) => {
+    const hub = LoginManger.instance;
+    hub.gameTypeId = room;
+    hub.isNewUserGameIn = fresh;
+    const guide = vi.fn();
+    eventBus.on(ConstantVals.GAMEGUID_CHECK, guide);
+    eventBus.emit(ConstantVals.GAME_POPQUENE_VIEW);
+    await run(clock, 0.3);
+    expect(isOpen(V.StartAwardLayer)).toBe(award);
+    expect(guide).toHaveBeenCalledTimes(award ? 0 : 1);
+    hub.isNewUserGameIn = false;
+    await settle();
+  });
+});
