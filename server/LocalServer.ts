@@ -13,6 +13,8 @@ import { ServerCodec } from './protocol/ServerCodec';
 import type { ServerContext } from './ServerContext';
 import type { ServerSettings } from './settings/ServerSettings';
 import { Store } from './store/Store';
+import { updateRoutes } from './update/updateRoutes';
+import { loadUpdateSettings, type UpdateSettings } from './update/updateSettings';
 import { registerAccountHandlers } from './web/accountHandlers';
 import { registerAccountSafetyHandlers } from './web/accountSafetyHandlers';
 import { payRoutes, PayServerOrders } from './web/payRoutes';
@@ -29,6 +31,8 @@ export interface LocalServerOptions {
   random?: () => number;
   assetsDir?: string;
   fixturesDir?: string;
+  /** What the update services publish; the environment fills what is not given. */
+  update?: Partial<UpdateSettings>;
   /** Milliseconds between world ticks; 0 leaves ticking to `control.tick()`. */
   tickMs?: number;
 }
@@ -96,6 +100,7 @@ export class LocalServer {
         },
       }, server.payServer),
     );
+    web.addPlainRoutes(updateRoutes(ctx, loadUpdateSettings(process.env, opts.update), routeState));
     try {
       server.webPort = await web.listen(settings.webPort);
       server.socketPort = await sockets.listen(settings.socketPort);

@@ -1,5 +1,5 @@
 import { HotCode } from './HotCode';
-import { md5Bytes } from './md5Bytes';
+import { md5Bytes } from '../sdk/md5';
 
 /** One file of a manifest: its digest and, when given, its size in bytes. */
 export interface ManifestAsset {

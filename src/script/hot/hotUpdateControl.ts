@@ -1,4 +1,4 @@
-import { Game, Label, Node, sys, Widget, view } from '../../engine';
+import { EventKeyboard, Game, input, KeyCode, Label, Node, sys, Widget, view } from '../../engine';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
@@ -51,6 +51,7 @@ export class hotUpdateControl extends MyCommonpent {
   bundleNode: Node | null = null;
 
   private versionAsked = false;
+  private backKeyOn = false;
 
   override devicesFit(): void {
     super.devicesFit();
@@ -93,8 +94,23 @@ export class hotUpdateControl extends MyCommonpent {
     this.takeChannel();
     HttpUtil.gameWeburl = sdk.getLoginUrl();
     if (sys.isNative) this.showHot();
+    if (sys.os === sys.OS_ANDROID && !this.backKeyOn) {
+      this.backKeyOn = true;
+      input.on('keydown', this.onKeyDown, this);
+    }
     if (sdk.checkWeChatGame()) this.readChargeSwitch();
     else this.waitSdkInit();
+  }
+
+  /** The Android back key on the login screen hands the end of the game to the shell. */
+  private onKeyDown(e: EventKeyboard): void {
+    if (e.keyCode === KeyCode.BACK) MySdk.ins.endGame();
+  }
+
+  override onDestroy(): void {
+    if (this.backKeyOn) input.off('keydown', this.onKeyDown, this);
+    this.backKeyOn = false;
+    super.onDestroy();
   }
 
   private takeChannel(): void {

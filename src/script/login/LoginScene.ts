@@ -15,6 +15,8 @@ import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
+import { LoginCustomLayer } from './LoginCustomLayer';
+import { LOGIN_CUSTOM_BTN_CLICK } from './loginCustomButton';
 
 /** Channels on which the shell's own login starts by itself. */
 export const AUTO_REGISTER_CHANNELS = [52777233, 52938662, 52533237, 54642826];
@@ -105,20 +107,20 @@ export class LoginScene extends MyCommonpent {
     if (title !== undefined && this.logoSpriteFrameText && this.logoSpriteFrameTexts[title]) this.logoSpriteFrameText.spriteFrame = this.logoSpriteFrameTexts[title];
   }
 
+  /** The shell's extra login buttons take the quick-start button's place; without a row it comes back. */
   private initLoginBtn(): void {
     const list = MySdk.ins.getLoginBtns();
     if (list.length === 0 || !this.button_fastLogin) return;
     const quick = this.button_fastLogin;
     quick.active = false;
-    void ResourceLoadUtil.loadPreToNode('/popView/main/login/loginCustomLayer').then((row) => {
-      if (!row || !this.isValid) {
-        row?.destroy();
-        quick.active = true;
+    LoginCustomLayer.getInstance().creatorLoginbtn(list, (row) => {
+      if (!row) {
+        if (quick.isValid) quick.active = true;
         return;
       }
-      row.anchorY = 0;
+      if (!this.isValid || !this.firstNode) return row.destroy();
       row.y = quick.y;
-      this.firstNode?.addChild(row);
+      this.firstNode.addChild(row);
     });
   }
 
@@ -147,6 +149,8 @@ export class LoginScene extends MyCommonpent {
     });
     this.regEvent(ConstantVals.CANCEL_AUTO_LOGIN, () => (this._isAutoLogin = false));
     this.regEvent(ConstantVals.SHOW_WEBVIEW, (url: unknown) => this.showWebView(String(url)));
+    // A shell login button is a login like the others: the pending automatic one must not follow it.
+    this.regEvent(LOGIN_CUSTOM_BTN_CLICK, () => this.stopAutoLogin());
     hub.requestLoginOpen((qrOpen) => {
       if (this.isValid) void this.layout(qrOpen);
     }, this.qr_code);

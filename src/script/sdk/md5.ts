@@ -7,7 +7,11 @@ const K = Array.from({ length: 64 }, (_, i) => Math.floor(Math.abs(Math.sin(i + 
  * the page as well, where no digest library is at hand.
  */
 export function md5(text: string): string {
-  const bytes = new TextEncoder().encode(text);
+  return md5Bytes(new TextEncoder().encode(text));
+}
+
+/** MD5 of raw bytes as 32 lower-case hex digits: downloaded files are checked against their manifest with it. */
+export function md5Bytes(bytes: Uint8Array): string {
   const blocks = ((bytes.length + 8) >>> 6) + 1;
   const words = new Uint32Array(blocks * 16);
   for (let i = 0; i < bytes.length; i++) words[i >> 2] |= bytes[i] << ((i % 4) * 8);

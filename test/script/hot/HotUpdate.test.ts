@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { compareVersions, hotProgress } from '../../../src/script/hot/HotUpdate';
 import { ManifestAssetsManager, MemoryHotFileStore, verifyFile, type FetchBytes, type HotEvent } from '../../../src/script/hot/HotAssetsManager';
 import { HotCode } from '../../../src/script/hot/HotCode';
-import { md5Bytes } from '../../../src/script/hot/md5Bytes';
+import { md5Bytes } from '../../../src/script/sdk/md5';
 
 describe('version comparison', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, sys } from '../../../src/engine';
+import { director, input, KeyCode, sys } from '../../../src/engine';
 import { HotUpdate } from '../../../src/script/hot/HotUpdate';
 import { ManifestAssetsManager, type FetchBytes } from '../../../src/script/hot/HotAssetsManager';
-import { md5Bytes } from '../../../src/script/hot/md5Bytes';
+import { md5Bytes } from '../../../src/script/sdk/md5';
 import { hotUpdateControl } from '../../../src/script/hot/hotUpdateControl';
 import { LoginScene } from '../../../src/script/login/LoginScene';
 import { registerLoginPrefabs, buildLoginScene } from '../../../src/script/login/prefab/loginPrefabs';
@@ -59,6 +59,7 @@ describe('start-up controller', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     vi.useRealTimers();
     MySdk.ins.sdk = null;
     HotUpdate.createManager = (path, compare) => (MySdk.ins.isNative() ? new ManifestAssetsManager(path, compare) : null);
@@ -192,5 +193,54 @@ describe('start-up controller', () => {
     expect(sys.localStorage.getItem('user_agreement')).toBe('true');
     expect(login.enabled).toBe(true);
     expect(ctl.agreeNode!.active).toBe(false);
+  });
+
+  it.each([
+    ['"true" is stored, though the shell asks', 'true', true],
+    ['nothing is stored and the shell does not ask', null, false],
+  ])('no agreement gate when %s: the login screen is enabled at once', async (_name, stored, asks) => {
+    if (stored) sys.localStorage.setItem('user_agreement', stored);
+    answerVersion({ result: -1, desc: desc() });
+    const { ctl, login, clock } = boot({ getpopUserAgreement: () => asks });
+    await run(clock, 0.1);
+    expect(ctl.agreeNode!.active).toBe(false);
+    expect(login.enabled).toBe(true);
+    expect(sys.localStorage.getItem('user_agreement')).toBe(stored);
+  });
+
+  it('declining the agreement ends the client', async () => {
+    answerVersion({ result: -1, desc: desc() });
+    const end = vi.spyOn(hotUpdateControl, 'endClient').mockImplementation(() => {});
+    const { ctl, login, clock } = boot({ getpopUserAgreement: () => true });
+    await run(clock, 0.1);
+    ctl.agreementCancel();
+    expect(end).toHaveBeenCalledTimes(1);
+    expect(login.enabled).toBe(false);
+  });
+
+  it.each([
+    ['Android', 'Mozilla/5.0 (Linux; Android 13; Pixel 7)', 1],
+    ['iOS', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 0],
+  ])('on %s the back key on the login screen ends the game through the shell (%i times); other keys do not', async (_os, ua, times) => {
+    vi.stubGlobal('navigator', { userAgent: ua, language: 'zh-CN' });
+    answerVersion({ result: -1, desc: desc() });
+    const endGame = vi.fn();
+    const { clock } = boot({ endGame });
+    await run(clock, 0.1);
+    input.dispatchKey('down', KeyCode.ESCAPE);
+    input.dispatchKey('down', KeyCode.BACK);
+    expect(endGame).toHaveBeenCalledTimes(times);
+  });
+
+  it('stops listening to the back key once the login screen is gone', async () => {
+    vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 (Linux; Android 13)', language: 'zh-CN' });
+    answerVersion({ result: -1, desc: desc() });
+    const endGame = vi.fn();
+    const { clock } = boot({ endGame });
+    await run(clock, 0.1);
+    director.runSceneImmediate('Boot');
+    await run(clock, 0.1);
+    input.dispatchKey('down', KeyCode.BACK);
+    expect(endGame).not.toHaveBeenCalled();
   });
 });

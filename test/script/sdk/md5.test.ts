@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { md5 } from '../../../src/script/sdk/md5';
+import { md5, md5Bytes } from '../../../src/script/sdk/md5';
 
 describe('md5', () => {
   // Lengths around the 55/56/64-byte padding boundaries, multi-byte text and several blocks.
@@ -10,4 +10,12 @@ describe('md5', () => {
       expect(md5(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
     },
   );
+
+  // Bytes that are no UTF-8 text (a picture, a package) digest as they are.
+  it.each([
+    ['high bytes', Uint8Array.from([0xff, 0xfe, 0x00, 0x80, 0xc3])],
+    ['a two-block binary file', Uint8Array.from({ length: 200 }, (_, i) => (i * 37) & 0xff)],
+  ])('digests raw bytes: %s', (_name, bytes) => {
+    expect(md5Bytes(bytes)).toBe(createHash('md5').update(bytes).digest('hex'));
+  });
 });

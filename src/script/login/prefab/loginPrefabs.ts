@@ -1,12 +1,15 @@
-import { Button, Color, EditBox, EventHandler, Label, Node, ProgressBar, registerPrefab, Scene, Sprite, SpriteFrame, Toggle, WebView, Widget, EditBoxInputFlag } from '../../../engine';
+import { Button, Color, EditBox, EventHandler, Label, Layout, LayoutResizeMode, LayoutType, Node, Prefab, ProgressBar, registerPrefab, Scene, Sprite, SpriteFrame, Toggle, WebView, Widget, EditBoxInputFlag } from '../../../engine';
 import { bind, button, label, node, panel, scroll, sprite, toggle } from '../../common/prefab/ui';
 import { HotUpdate } from '../../hot/HotUpdate';
 import { HotUpdatePanel } from '../../hot/HotUpdatePanel';
 import { hotUpdateControl } from '../../hot/hotUpdateControl';
 import { bundleUpdate } from '../../hot/bundleUpdate';
 import { PackageUpdateLayer } from '../../PackageUpdater/PackageUpdateLayer';
+import { phoneRegisterPage } from '../../popView/accountPrefabs';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { CreateAccount } from '../CreateAccount';
+import { LOGIN_CUSTOM_PREFAB, LoginCustomLayer } from '../LoginCustomLayer';
+import { loginCustomButton } from '../loginCustomButton';
 import { LoginScene } from '../LoginScene';
 import { NickLogin } from '../NickLogin';
 
@@ -176,7 +179,7 @@ function createAccountDialog(): Node {
       label('title', { text: '注册账号', size: 36, y: 226, w: 300, h: 50 }),
       toggle('toggle_phone', { text: '手机注册', size: 24, x: -120, y: 160, w: 200, h: 56, click: 'toggleEvent1' }),
       toggle('toggle_nick', { text: '昵称注册', size: 24, x: 120, y: 160, w: 200, h: 56, checked: true, click: 'toggleEvent2' }),
-      node('phoneNumberRegisterNode', { w: 700, h: 300, y: -20, active: false }),
+      node('phoneNumberRegisterNode', { w: 700, h: 300, y: -20, active: false }, phoneRegisterPage()),
       node('nickNameRegisterNode', { w: 700, h: 300, y: -20 },
         field('nickEditBox', { caption: '昵称:', hint: '', y: 90 }),
         field('pwdEditBox', { caption: '密码:', hint: '', y: 10, password: true }),
@@ -236,6 +239,16 @@ function packageUpdateLayer(): Node {
   return root;
 }
 
+/** The shell's extra login row: a horizontal layout that the row's component fills with buttons. */
+function loginCustomRow(): Node {
+  const row = node('loginCustomLayer', { w: 480, h: 100, x: 230 }, node('loginBtnLayout', { w: 480, h: 100, anchorY: 0 }));
+  const layout = row.getChildByName('loginBtnLayout')!.addComponent(Layout);
+  Object.assign(layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER });
+  bind(row, LoginCustomLayer, { loginBtnLayout: ['loginBtnLayout', Layout] });
+  row.getComponent(LoginCustomLayer)!.p_btn = new Prefab(() => bind(button('loginCustomButton', { w: 120, h: 90, click: 'onClick' }), loginCustomButton), 'loginCustomButton');
+  return row;
+}
+
 export const HOT_NOTES_PREFAB = 'popView/main/login/hotUpdateContent';
 export const PACKAGE_UPDATE_PREFAB = 'popView/main/hotUpdate/PackageUpdateLayer';
 
@@ -245,4 +258,5 @@ export function registerLoginPrefabs(): void {
   registerPrefab(ViewConstantVals.CreateAccountLayer.path, createAccountDialog);
   registerPrefab(HOT_NOTES_PREFAB, hotNotes);
   registerPrefab(PACKAGE_UPDATE_PREFAB, packageUpdateLayer);
+  registerPrefab(LOGIN_CUSTOM_PREFAB, loginCustomRow);
 }
