@@ -84,7 +84,7 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
     await expect.poll(() => find(page, 'Canvas/AccPlayNode').then((n) => n?.active), { timeout: 10000 }).toBe(true);
     expect(await scene(page)).toBe('Login');
     await expect.poll(() => scene(page), { timeout: 15000 }).toBe('Hall');
-    await expect.poll(() => find(page, 'Canvas/topBar/goldLabel').then((n) => n?.text), { timeout: 10000 }).not.toBe('0');
+    await expect.poll(() => find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => n?.text), { timeout: 10000 }).not.toBe('0');
     await page.screenshot({ path: join(RESULTS, 'hall.png') });
   }, 80000);
 });

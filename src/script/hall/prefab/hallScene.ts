@@ -1,6 +1,11 @@
-import { Color, director, Label, Prefab, Scene, Sprite, SpriteFrame, WebView, type Node } from '../../../engine';
+import { Color, director, Graphics, Label, Prefab, Scene, Sprite, SpriteFrame, WebView, type Node } from '../../../engine';
 import { bind, button, label, node, panel, rich, sprite } from '../../common/prefab/ui';
 import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
+import { fitDevices } from '../../extendComponents/fitDevices';
+import { Resolving } from '../../extendComponents/Resolving';
+import { BannerQueueManager } from '../../manager/button/BannerQueueManager';
+import { CannonSkinManager } from '../../manager/cannon/CannonSkinManager';
+import { ReconnectWebsocket } from '../../net/ReconnectWebsocket';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { BannerController } from '../BannerController';
@@ -20,8 +25,47 @@ import { UserInfoComp } from '../UserInfoComp';
 import { registerHallPrefabs } from './hallPrefabs';
 
 const FULL = { w: 1136, h: 640 };
+/** A scene's Canvas stands at the centre of the design area. */
+const CANVAS = { ...FULL, x: 568, y: 320 };
 const SEA = new Color(18, 70, 128);
 const BAR = new Color(10, 30, 60);
+const BAR_FILL = new Color(6, 22, 48, 220);
+const SLOT = new Color(4, 16, 36, 200);
+const GOLD = new Color(240, 184, 40);
+const DIAMOND = new Color(90, 200, 250);
+const COUPON = new Color(240, 110, 150);
+const TICKET = new Color(250, 140, 60);
+
+const resBar = (n: Node, icon: Color): Node => plate(n, SLOT, { radius: 22, icon });
+
+/**
+ * Flat stand-in art drawn on the node itself: a rounded plate over its box and, for a resource bar,
+ * a round icon at its left end. Pictures without files would otherwise draw their names over the texts.
+ */
+function plate(n: Node, fill: Color, opts: { radius?: number; icon?: Color } = {}): Node {
+  const g = n.addComponent(Graphics);
+  const [w, h] = [n.width, n.height];
+  const r = Math.min(opts.radius ?? 12, w / 2, h / 2);
+  const [x, y] = [-w / 2, -h / 2];
+  g.fillColor = fill;
+  g.moveTo(x + r, y);
+  g.lineTo(x + w - r, y);
+  g.arc(x + w - r, y + r, r, -Math.PI / 2, 0);
+  g.lineTo(x + w, y + h - r);
+  g.arc(x + w - r, y + h - r, r, 0, Math.PI / 2);
+  g.lineTo(x + r, y + h);
+  g.arc(x + r, y + h - r, r, Math.PI / 2, Math.PI);
+  g.lineTo(x, y + r);
+  g.arc(x + r, y + r, r, Math.PI, Math.PI * 1.5);
+  g.close();
+  g.fill();
+  if (opts.icon) {
+    g.fillColor = opts.icon;
+    g.circle(x + h / 2, 0, h * 0.36);
+    g.fill();
+  }
+  return n;
+}
 
 const frames = (...paths: string[]): SpriteFrame[] => paths.map((p) => Object.assign(SpriteFrame.createPlaceholder(p), { path: p, name: p.split('/').pop() }));
 
@@ -103,22 +147,22 @@ function secondRoomList(): Node {
 function mainView(): Node {
   return node('mainView', FULL,
     bind(
-      node('modeButtons', { w: 1000, h: 300, y: -10 },
-        button('btnClassic', { text: '经典渔场', x: -300, w: 260, h: 280, frame: 'hall/mode/btn_classic', click: 'gameBtnClick' },
+      node('modeButtons', { x: 60, y: -30, w: 780, h: 300 },
+        button('btnClassic', { text: '经典渔场', x: -260, w: 240, h: 280, frame: 'hall/mode/btn_classic', click: 'gameBtnClick' },
           sprite('jdRedEnvelope', { x: 100, y: 120, w: 60, h: 60, frame: 'hall/mode/red_envelope', active: false }),
           node('titleAnim', { y: -110, w: 200, h: 40 }, label('title', { text: '', size: 24, w: 200, h: 40 })),
         ),
-        button('btnTribe', { text: '疯狂部落', x: 0, w: 260, h: 280, frame: 'hall/mode/btn_tribe', click: 'arenaBtnClick' }),
-        button('btnDuobao', { text: '夺宝奇兵', x: 300, y: 40, w: 260, h: 200, frame: 'hall/mode/btn_duobao', click: 'duobaoClick' },
-          button('btnDuobaoIntro', { text: '?', size: 26, x: 110, y: 80, w: 44, h: 44, click: 'duoBaoIntroduceClick' }),
+        button('btnTribe', { text: '疯狂部落', x: 0, w: 240, h: 280, frame: 'hall/mode/btn_tribe', click: 'arenaBtnClick' }),
+        button('btnDuobao', { text: '夺宝奇兵', x: 260, y: 40, w: 240, h: 200, frame: 'hall/mode/btn_duobao', click: 'duobaoClick' },
+          button('btnDuobaoIntro', { text: '?', size: 26, x: 100, y: 80, w: 44, h: 44, click: 'duoBaoIntroduceClick' }),
         ),
-        button('btnBigAward', { text: '大奖赛', x: 300, y: -100, w: 260, h: 70, frame: 'hall/mode/btn_bigaward', click: 'bigAwardMatch' }),
+        button('btnBigAward', { text: '大奖赛', x: 260, y: -100, w: 240, h: 70, frame: 'hall/mode/btn_bigaward', click: 'bigAwardMatch' }),
       ),
       RoomBtn,
       { jdRedEnvelope: 'jdRedEnvelope' },
     ),
     bind(
-      sprite('goblinPool', { y: 180, w: 420, h: 70, frame: 'hall/goblin/pool_bar' },
+      sprite('goblinPool', { x: 60, y: 160, w: 420, h: 60, frame: 'hall/goblin/pool_bar' },
         label('poolTitle', { text: '哥布林奖池', size: 22, x: -140, w: 130, h: 30 }),
         label('awardLabel', { text: '0', size: 32, x: 60, w: 260, h: 44 }),
       ),
@@ -128,14 +172,26 @@ function mainView(): Node {
   );
 }
 
+/** The avatar's frame with a head-and-shoulders stand-in under the picture. */
+function avatarFrame(n: Node): Node {
+  plate(n, new Color(60, 110, 170), { radius: 10 });
+  const g = n.getComponent(Graphics)!;
+  g.fillColor = new Color(200, 220, 240);
+  g.circle(0, 8, 14);
+  g.fill();
+  g.ellipse(0, -22, 24, 14);
+  g.fill();
+  return n;
+}
+
 function topGroup(): Node {
   return node('topGroup', { y: 280, w: 1136, h: 80 },
-    panel('topBar', { w: 1136, h: 80, color: BAR, opacity: 200 }),
+    plate(panel('topBar', { w: 1136, h: 80 }), BAR_FILL, { radius: 0 }),
     bind(
       node('userInfo', { x: -470, w: 200, h: 80 },
-        button('avatarBtn', { x: -60, w: 70, h: 70, frame: 'hall/top/avatar_frame', click: 'onClickUserCenter' }, sprite('avatar', { w: 62, h: 62, frame: 'hall/top/avatar' })),
+        avatarFrame(button('avatarBtn', { x: -60, w: 70, h: 70, click: 'onClickUserCenter' }, sprite('avatar', { w: 62, h: 62 }))),
         label('nickName', { text: '尚未获取', size: 24, x: 40, y: 14, w: 120, h: 30, align: 'left' }),
-        sprite('sp_vipFrame', { x: 10, y: -18, w: 50, h: 26, frame: 'hall/top/vip_0' }),
+        sprite('sp_vipFrame', { x: 22, y: -18, w: 64, h: 26, frame: 'hall/top/vip_0' }),
         button('realNameCertifyNode', { text: '实名', size: 18, x: 80, y: -18, w: 70, h: 28, active: false, click: 'onClickRealAuth' }),
         button('realNameInReview', { text: '审核中', size: 18, x: 80, y: -18, w: 70, h: 28, active: false, click: 'onClickRealNameInReview' }),
         button('realNameUnderAge', { text: '未成年', size: 18, x: 80, y: -18, w: 70, h: 28, active: false, click: 'onClickRealNameUnderAge' }),
@@ -148,10 +204,10 @@ function topGroup(): Node {
     ),
     bind(
       node('resPanel', { x: 120, w: 800, h: 60 },
-        button('goldBtn', { x: -300, w: 190, h: 46, frame: 'hall/top/coin_bar', click: 'onClickGoldShop' }, label('goldLabel', { text: '0', size: 24, x: 10, w: 140, h: 40 })),
-        button('diamondBtn', { x: -100, w: 170, h: 46, frame: 'hall/top/diamond_bar', click: 'onClickDiamondShop' }, label('diamondLabel', { text: '0', size: 24, x: 10, w: 120, h: 40 })),
-        button('couponsBtn', { x: 80, w: 170, h: 46, frame: 'hall/top/coupon_bar', click: 'onClickCouponShop' }, label('couponsLabel', { text: '0', size: 24, x: 10, w: 120, h: 40 })),
-        button('fishTicketNode', { x: 260, w: 170, h: 46, frame: 'hall/top/ticket_bar', click: 'onClickExchange' }, label('fishTicketLabel', { text: '0', size: 24, x: 10, w: 120, h: 40 })),
+        resBar(button('goldBtn', { x: -300, w: 180, h: 44, click: 'onClickGoldShop' }, label('goldLabel', { text: '0', size: 24, x: 14, w: 130, h: 40 })), GOLD),
+        resBar(button('diamondBtn', { x: -105, w: 170, h: 44, click: 'onClickDiamondShop' }, label('diamondLabel', { text: '0', size: 24, x: 14, w: 120, h: 40 })), DIAMOND),
+        resBar(button('couponsBtn', { x: 80, w: 170, h: 44, click: 'onClickCouponShop' }, label('couponsLabel', { text: '0', size: 24, x: 14, w: 120, h: 40 })), COUPON),
+        resBar(button('fishTicketNode', { x: 265, w: 170, h: 44, click: 'onClickExchange' }, label('fishTicketLabel', { text: '0', size: 24, x: 14, w: 120, h: 40 })), TICKET),
       ),
       ResPanel,
       {
@@ -170,7 +226,7 @@ function buttonGroups(): Node {
     Btns,
   );
   return node('btnGroups', FULL,
-    node('leftGroup', { x: -500, y: 40, w: 100, h: 360 }),
+    node('leftGroup', { x: -500, y: 110, w: 100, h: 240 }),
     node('rightGroup', { x: 520, y: 60, w: 80, h: 300 }),
     node('rightBottomGroup', { x: 140, y: -250, w: 300, h: 100 }),
     quick,
@@ -180,7 +236,7 @@ function buttonGroups(): Node {
 
 function banner(): Node {
   return bind(
-    node('node_bannerQueue', { x: -420, y: -150, w: 260, h: 300 }, panel('node_content', { w: 260, h: 300, frame: 'hall/banner/slot' })),
+    node('node_bannerQueue', { x: -450, y: -130, w: 200, h: 220 }, panel('node_content', { w: 200, h: 220 })),
     BannerController,
     { node_content: 'node_content' },
   );
@@ -225,7 +281,7 @@ export function buildHallScene(): Scene {
     Object.assign(rooms, { mainNode: canvas.getChildByName('mainView'), roomList1: canvas.getChildByName('roomList1'), roomList2: canvas.getChildByName('roomList2') });
     return { btn, rooms };
   };
-  const canvas = node('Canvas', FULL,
+  const canvas = node('Canvas', CANVAS,
     panel('hall_bg', { ...FULL, color: SEA, frame: 'hall/bg/hall_bg' }),
     node('roomList1', { ...FULL, active: false }, firstRoomList(), button('btnRoomBack', { text: '返回', size: 24, x: -500, y: 200, w: 110, h: 50, click: 'roomListBack' })),
     mainView(),
@@ -238,13 +294,18 @@ export function buildHallScene(): Scene {
     node('errorNode', FULL),
     toastContent(new Prefab(toastNotice, 'toastItem')),
     webPanel(),
-    panel('blackLayout', { ...FULL, color: new Color(0, 0, 0), block: true }),
+    // The cover stays active at opacity 0 after the entry fade, so it must not swallow the hall's touches.
+    panel('blackLayout', { ...FULL, color: new Color(0, 0, 0) }),
   );
   // The back button of the second list shares the first list's handler.
   canvas.getChildByName('roomList2')!.addChild(button('btnRoomBack', { text: '返回', size: 24, x: -500, y: 200, w: 110, h: 50, click: 'roomListBack' }));
   const { btn, rooms } = anims(canvas);
   bind(canvas, HallScene, { blackLayout: 'blackLayout', roomBtns2: 'roomBtns2', agreementNode: 'agreementNode', mWebView: ['webView', WebView], src_bannerController: ['node_bannerQueue', BannerController] });
   Object.assign(canvas.getComponent(HallScene)!, { btnAnimMgr: btn, roomAnimMgr: rooms });
+  // Design resolution, width fit on wide screens and the socket watcher live on the hall's Canvas with its root.
+  canvas.addComponent(Resolving);
+  canvas.addComponent(fitDevices);
+  canvas.addComponent(ReconnectWebsocket);
   canvas.getChildByName('topGroup')!.getChildByName('userInfo')!.getComponent(UserInfoComp)!.icon_vipSigns = frames(
     ...Array.from({ length: 10 }, (_, i) => `hall/top/vip_${i + 1}`),
   );
@@ -255,7 +316,7 @@ export function buildHallScene(): Scene {
 /** A room stand-in until the room scene exists: it says where the player is and leads back. */
 export function buildGameShell(): Scene {
   const scene = new Scene('Game');
-  const canvas = node('Canvas', FULL,
+  const canvas = node('Canvas', CANVAS,
     panel('game_bg', { ...FULL, color: new Color(8, 48, 96), frame: 'game/bg/room_bg' }),
     label('roomTitle', { text: '渔场', size: 40, y: 200, w: 600, h: 60 }),
     button('btnBackHall', { text: '返回大厅', size: 28, x: -470, y: 270, w: 180, h: 64 }),
@@ -267,8 +328,10 @@ export function buildGameShell(): Scene {
   return scene;
 }
 
-/** Registers the `Hall` scene, and a `Game` stand-in when no room scene is registered yet. */
+/** Registers the `Hall` scene, and a `Game` stand-in when no room scene is registered yet; the hall reads its banners and suits from their managers. */
 export function registerHallScene(): void {
+  BannerController.source = () => BannerQueueManager.bannerMgr;
+  HallScene.requireSkin = () => CannonSkinManager.instance.requireSkin();
   director.registerScene(ConstantVals.HALLSCENENAME, buildHallScene);
   if (!director.hasScene(ConstantVals.GAMESCENENAME)) director.registerScene(ConstantVals.GAMESCENENAME, buildGameShell);
 }

@@ -1,0 +1,166 @@
+// From the login screen's quick start into the hall, its room cards and a room, in the built client against the local test server.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LocalServer } from '../../server/LocalServer';
+import { defaultSettings } from '../../server/settings/ServerSettings';
+import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(__dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+const quiet = { info() {}, warn() {}, error() {} };
+
+const CARDS = 'Canvas/roomList1/roomBtns2/cards';
+const TIP = 'Canvas/content/TipsLayer_1/**/label_content';
+
+const scene = (page: Page) => page.evaluate(() => window.__game?.scene() ?? null);
+const find = (page: Page, path: string) => page.evaluate((p) => window.__game!.find(p), path);
+const tap = (page: Page, path: string) => page.evaluate((p) => window.__game!.tap(p), path);
+const tips = (page: Page) => page.evaluate((p) => window.__game!.nodes(p).map((n) => window.__game!.find(n)?.text ?? ''), TIP);
+
+/** Horizontal distance of a node's centre from the middle of the page, or Infinity when it is not on screen. */
+async function offCentre(page: Page, path: string): Promise<number> {
+  const n = await find(page, path);
+  if (!n?.active) return Infinity;
+  const width = await page.evaluate(() => window.innerWidth);
+  return Math.abs(n.box.x + n.box.width / 2 - width / 2);
+}
+
+/** Turns the carousel until the room card stands in the centre: taps it when it is a side card, else the right-hand card. */
+async function bringToCentre(page: Page, room: number): Promise<void> {
+  const card = `${CARDS}/room${room}`;
+  for (let step = 0; step < 4 && (await offCentre(page, card)) > 20; step++) {
+    const target = (await find(page, card))?.active ? card : await rightHandCard(page);
+    await tap(page, target);
+    await expect.poll(() => page.evaluate((p) => window.__game!.nodes(`${p}/*`).filter((n) => window.__game!.find(n)?.active).length, CARDS), { timeout: 3000 }).toBe(3);
+    await page.waitForTimeout(400);
+  }
+  expect(await offCentre(page, card)).toBeLessThanOrEqual(20);
+}
+
+async function rightHandCard(page: Page): Promise<string> {
+  let best = '';
+  let bestX = -Infinity;
+  for (const room of [1, 2, 3, 4]) {
+    const n = await find(page, `${CARDS}/room${room}`);
+    if (n?.active && n.box.x > bestX) [best, bestX] = [`${CARDS}/room${room}`, n.box.x];
+  }
+  return best;
+}
+
+/**
+ * Confirms the notices open on arrival. The local server does not answer the cannon-suit request of
+ * the hall's start yet, and the socket watcher shows its refusal; the texts are logged, not hidden.
+ */
+async function dismissNotices(page: Page): Promise<void> {
+  await page.waitForTimeout(1000);
+  for (let i = 0; i < 3; i++) {
+    const open = await tips(page);
+    if (open.length === 0) return;
+    console.log(`[hall] notice on arrival: ${open.join(' | ')}`);
+    const [sure] = await page.evaluate(() => window.__game!.nodes('Canvas/content/TipsLayer_1/**/btnSure'));
+    await tap(page, sure);
+    await page.waitForTimeout(300);
+  }
+}
+
+describe.skipIf(!chromiumPath)('the hall between the login screen and a room', () => {
+  let server: LocalServer;
+  let served: Served;
+  let browser: OpenBrowser;
+  let page: Page;
+  let dist = '';
+
+  beforeAll(async () => {
+    server = await LocalServer.start({ settings: { ...defaultSettings(), webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:' }, log: quiet as never });
+    // The client's addresses are build settings: point this build at the server just started.
+    process.env.VITE_WEB_URL = server.webUrl;
+    process.env.VITE_PAY_URL = server.webUrl;
+    process.env.VITE_SOCKET_URL = server.socketUrl;
+    const { build } = await import('vite');
+    dist = mkdtempSync(join(tmpdir(), 'client-hall-'));
+    await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'test', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+    for (const k of ['VITE_WEB_URL', 'VITE_PAY_URL', 'VITE_SOCKET_URL']) delete process.env[k];
+    served = await serveDir(dist);
+    browser = await launchChromium(chromiumPath!);
+    page = await browser.context.newPage();
+    if (process.env.HALL_TEST_DEBUG) page.on('console', (m) => console.log(`[page] ${m.text().slice(0, 200)}`));
+    await page.goto(served.url);
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+    mkdirSync(RESULTS, { recursive: true });
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+    await server?.close();
+    if (dist) rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('quick start on the login screen leads into the hall, which shows the player, the coins and the way to the rooms', async () => {
+    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
+    await page.waitForTimeout(300);
+    await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
+    await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
+    // A brand-new player is seated in room 1 first; the room's way back leads to the hall.
+    if ((await scene(page)) === 'Game') await expect.poll(() => tap(page, 'Canvas/btnBackHall'), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Hall');
+    await dismissNotices(page);
+    await expect.poll(() => find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => n?.text), { timeout: 10000 }).toBe('10万');
+    const nick = await find(page, 'Canvas/topGroup/userInfo/nickName');
+    expect(nick?.text).toMatch(/\S/);
+    expect(nick?.text).not.toBe('尚未获取');
+    const avatar = (await find(page, 'Canvas/topGroup/userInfo/avatarBtn/avatar'))!;
+    const bar = (await find(page, 'Canvas/topGroup/topBar'))!;
+    expect(avatar.active).toBe(true);
+    expect(avatar.box.width).toBeGreaterThan(40);
+    expect(avatar.box.y).toBeGreaterThanOrEqual(bar.box.y - 1);
+    expect(avatar.box.y + avatar.box.height).toBeLessThanOrEqual(bar.box.y + bar.box.height + 1);
+    // Back on the main view when the hall opened on the room list of the room just left.
+    if ((await find(page, 'Canvas/roomList1'))?.active) await tap(page, 'Canvas/roomList1/btnRoomBack');
+    await expect.poll(() => find(page, 'Canvas/mainView').then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => find(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart').then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(RESULTS, 'hall.png') });
+  }, 60000);
+
+  it('the classic mode opens the room list', async () => {
+    await tap(page, 'Canvas/mainView/modeButtons/btnClassic');
+    await expect.poll(() => find(page, 'Canvas/roomList1').then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(RESULTS, 'hall-rooms.png') });
+  }, 30000);
+
+  it.each([
+    [3, '东海龙宫', '20万入场'],
+    [4, '海怪深渊', '20万入场'],
+    [1, '新手渔村', '0-20万'],
+    [2, '藏宝秘境', '1万入场'],
+  ])('turned to the centre, room %i reads "%s" with the entry limit "%s"', async (room, name, limit) => {
+    await bringToCentre(page, room);
+    expect((await find(page, `${CARDS}/room${room}/roomName`))?.text).toBe(name);
+    await expect.poll(() => find(page, `${CARDS}/room${room}/timesLabel`).then((n) => n?.text), { timeout: 5000 }).toBe(limit);
+  }, 30000);
+
+  it.each([
+    [3, '该房间入场限制为20万金币以上'],
+    [4, '贵族等级不足! 入场需达到贵族1'],
+  ])('a tap on room %i, which the player may not enter, shows "%s" and stays in the hall', async (room, text) => {
+    await bringToCentre(page, room);
+    await tap(page, `${CARDS}/room${room}`);
+    await expect.poll(() => tips(page), { timeout: 5000 }).toEqual([text]);
+    expect(await scene(page)).toBe('Hall');
+    const [sure] = await page.evaluate(() => window.__game!.nodes('Canvas/content/TipsLayer_1/**/btnSure'));
+    await tap(page, sure);
+    await expect.poll(() => tips(page), { timeout: 5000 }).toEqual([]);
+  }, 30000);
+
+  it('a tap on a room the player may enter leads through loading into the room', async () => {
+    await bringToCentre(page, 2);
+    await tap(page, `${CARDS}/room2`);
+    await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Game');
+  }, 40000);
+});

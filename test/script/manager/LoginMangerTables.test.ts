@@ -1,0 +1,77 @@
+// The login's table load hands the hall's button table, banner rotation and cannon suits to their managers.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BannerQueueManager } from '../../../src/script/manager/button/BannerQueueManager';
+import { BtnManager } from '../../../src/script/manager/button/BtnManager';
+import { EBtnSize } from '../../../src/script/manager/button/BtnMgrInfo';
+import { CannonSkinManager } from '../../../src/script/manager/cannon/CannonSkinManager';
+import { LoginManger } from '../../../src/script/manager/LoginManger';
+import { HttpUtil } from '../../../src/script/net/HttpUtil';
+import { GameUtil } from '../../../src/script/util/GameUtil';
+
+const TABLES = join(__dirname, '../../../server/fixtures/tables');
+const fixture = (name: string): string => readFileSync(join(TABLES, `${name}.json`), 'utf8');
+
+/** One 2006 reply with these tables, answered at once. */
+function replyWith(names: string[]): void {
+  const list = names.map((tableName) => ({ tableName, tableText: fixture(tableName) }));
+  vi.spyOn(HttpUtil, 'http').mockImplementation((_service, _params, reply) => reply({ list }));
+}
+
+function load(): Promise<boolean> {
+  return new Promise((done) => LoginManger.instance.reqConfigTable(() => done(true), () => done(false)));
+}
+
+const areaIds = (area: EBtnSize) => BtnManager.ButtonMgr.getConfigBySize(area).map((r) => [r.positionID, r.subLevel]);
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  BtnManager.resetForTest();
+  BannerQueueManager.resetForTest();
+  CannonSkinManager.resetForTest();
+  // A profile has arrived, so the banner queue builds as soon as it has its table.
+  GameUtil.instance.mUserInfo = { userId: 7, isInited: true };
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  BtnManager.resetForTest();
+  BannerQueueManager.resetForTest();
+  CannonSkinManager.resetForTest();
+});
+
+describe('login table load', () => {
+  it('files the button table by area and builds the banner queue from it', async () => {
+    replyWith(['itembase.csv', 'gameUiConf.csv', 'cannon_suit.csv']);
+    expect(await load()).toBe(true);
+    expect(areaIds(EBtnSize.HallLeft)).toEqual([[10001, []], [10002, []]]);
+    expect(areaIds(EBtnSize.HallRight)).toEqual([[20001, [2002, 2003]]]);
+    await vi.waitFor(() => expect(BannerQueueManager.bannerMgr.isInited).toBe(true));
+    // The queue keeps only banners whose button the button table knows: the table went there first.
+    await vi.waitFor(() => expect(BannerQueueManager.bannerMgr.queue.map((b) => b.type)).toEqual([1001, 2001]));
+    expect(BannerQueueManager.bannerMgr.currentData?.type).toBe(1001);
+  });
+
+  it.each([
+    [1, 6, 'ske_poseidon'],
+    [1, 1, '101'],
+    [2, 2, '202'],
+    [3, 1, null],
+  ])('suit %i part %i reads %s from the loaded suit table', async (suit, part, path) => {
+    replyWith(['itembase.csv', 'cannon_suit.csv']);
+    await load();
+    expect(CannonSkinManager.instance.getCannonSuitBySuitId(suit, part)).toBe(path);
+  });
+
+  it('a later load without the two tables leaves the managers as they were', async () => {
+    replyWith(['itembase.csv', 'gameUiConf.csv', 'cannon_suit.csv']);
+    await load();
+    vi.restoreAllMocks();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    replyWith(['itembase.csv']);
+    expect(await load()).toBe(true);
+    expect(areaIds(EBtnSize.HallLeft).map(([id]) => id)).toEqual([10001, 10002]);
+    expect(CannonSkinManager.instance.getCannonSuitBySuitId(1, 6)).toBe('ske_poseidon');
+  });
+});
