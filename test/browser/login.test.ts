@@ -85,6 +85,6 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
     expect(await scene(page)).toBe('Login');
     await expect.poll(() => scene(page), { timeout: 15000 }).toBe('Hall');
     await expect.poll(() => find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => n?.text), { timeout: 10000 }).not.toBe('0');
-    await page.screenshot({ path: join(RESULTS, 'hall.png') });
+    await page.screenshot({ path: join(RESULTS, 'login-hall.png') });
   }, 80000);
 });
