@@ -39,6 +39,11 @@ describe('hall requests of the test server', () => {
     expect((await ask(ClientCmd.GAME_SIT_INFO_SELECT, body)).cmd).toBe(cmd);
   });
 
+  it('answers the cannon-suit question with no suit', async () => {
+    const reply = await ask(ClientCmd.CANNON_NEW_SUIT);
+    expect(reply.body).toMatchObject({ skinId: '0', cannonExt: '' });
+  });
+
   it("gives the goblin pool's figure", async () => {
     expect((await ask(ClientCmd.SYNC_GOBLIN_POOLSCORE)).body.poolScore).toBe(GOBLIN_POOL_SCORE);
   });
