@@ -51,7 +51,7 @@ export class LagLog {
     LagLog._ptr = null;
   }
 
-  /** Called once per drawn frame by the renderer's before-draw hook. */
+  /** Called once per drawn frame from the director's before-draw event, which the start-up wiring hooks. */
   addFrame(): void {
     this._frameNum++;
   }

@@ -4,6 +4,7 @@ import { PlayerData } from '../config/PlayerData';
 import { HttpUtil } from '../net/HttpUtil';
 import type { StatPoint } from '../sdk/MySdk';
 import { MySdk } from '../sdk/MySdk';
+import { GameUtil } from '../util/GameUtil';
 
 /** The statistics server's record of one batch of points. */
 export interface PointUploadBody {
@@ -11,7 +12,7 @@ export interface PointUploadBody {
   version: string;
   hot_version: string;
   res_version: string;
-  /** 2 native shell, 1 browser, 0 otherwise. */
+  /** 3 the iOS project, 2 native shell, 1 browser, 0 otherwise. */
   game_type: number;
   uid: number | string;
   action_detail: { id: number; time?: number }[];
@@ -20,8 +21,9 @@ export interface PointUploadBody {
 }
 
 /**
- * Turns a batch that the bridge flushes into the statistics upload. The session hub listens for the
- * bridge's flush event and hands each batch here; an empty batch sends nothing.
+ * Turns a batch that the bridge flushes into the statistics upload, the one road points take to the
+ * server. The session hub listens for the bridge's flush event and hands each batch here; an empty
+ * batch sends nothing.
  */
 export class PointLogUpload {
   static buildBody(points: readonly StatPoint[]): PointUploadBody {
@@ -33,8 +35,9 @@ export class PointLogUpload {
       version: GlobalConfig.version,
       hot_version: GlobalConfig.jsVersion,
       res_version: GlobalConfig.resVersion,
-      game_type: sdk.isNative() ? 2 : sys.isBrowser ? 1 : 0,
-      uid: PlayerData.userId ?? '',
+      game_type: sdk.checkIOSProject() ? 3 : sdk.isNative() ? 2 : sys.isBrowser ? 1 : 0,
+      // The session's user id; -1 before the first login.
+      uid: GameUtil.instance.userInfo?.userId ?? -1,
       action_detail: points.map((p) => (withTime ? { id: p.id, time: p.date } : { id: p.id })),
       third_id: GlobalConfig.THIRD_UID,
       device_id: sdk.getMachineID(),

@@ -1,19 +1,37 @@
-import { director, type Node } from '../../engine';
+import { director, Director, instantiate, type Node, type Scene } from '../../engine';
+import { PlayerDataHost } from '../config/PlayerDataHost';
+import { WidgetSound } from '../extendComponents/WidgetSound';
+import { RMXConfig } from '../game/rmx/RMXConfig';
+import { LagLog } from '../LagLog/LagLog';
 import { ActivityManager } from '../manager/actvity/ActivityManager';
+import { BannerQueueManager } from '../manager/button/BannerQueueManager';
+import { BtnManager } from '../manager/button/BtnManager';
+import { CannonSkinManager } from '../manager/cannon/CannonSkinManager';
+import { EngineHooks } from '../manager/assetsManager/EngineHooks';
 import { ResourceLoadUtil } from '../manager/assetsManager/ResourceLoadUtil';
+import { AudioManager } from '../manager/AudioManager';
+import { NewTaskConf } from '../manager/constantConfig/NewTaskConf';
+import { PopViewConfig } from '../manager/constantConfig/PopViewConfig';
+import { RoomIntroduceData } from '../manager/constantConfig/RoomIntroduceData';
 import { LoginManger } from '../manager/LoginManger';
 import { Packs } from '../manager/pack/Packs';
 import { PopLayerManger } from '../manager/PopLayerManger';
+import { PopViewInterface } from '../manager/PopViewInterface';
 import { SessionLinks, type SessionTipArgs } from '../manager/SessionLinks';
 import { NetBridge } from '../net/NetBridge';
+import { PackageUpdater } from '../PackageUpdater/PackageUpdater';
 import { MySdk } from '../sdk/MySdk';
 import { SdkLinks } from '../sdk/SdkLinks';
+import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
+import { TemplateCopy } from '../util/TemplateCopy';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 import { registerAccountPrefabs } from '../popView/accountPrefabs';
 import { installFrameBridge } from './FrameBridge';
 import { registerRewardPrefabs } from './prefab/rewardPrefabs';
+// Last: the component base and the session hub import each other, and the hub must load first.
+import { guidePopWaitScene } from '../guide/guidePopWaitScene';
 
 function canvas(): Node | null {
   return director.getScene()?.getChildByName('Canvas') ?? null;
@@ -38,14 +56,102 @@ function tipsArgs(args: SessionTipArgs): unknown[] {
   return [args.des, args.suc ?? null, !args.showClose, args.cancel ?? null, hideCancel];
 }
 
+/** The lag records count drawn frames. */
+const countFrame = (): void => LagLog.ptr.addFrame();
+
+/** The scenes whose root carries the new-room waiter, which runs the follow-up of a collected reward. */
+const WAITER_SCENES = new Set<string>([ConstantVals.HALLSCENENAME, ConstantVals.GAMESCENENAME]);
+
+function addRoomWaiter(scene: Scene | null): void {
+  if (!scene || !WAITER_SCENES.has(scene.name)) return;
+  const root = scene.getChildByName('Canvas');
+  if (root && !root.getComponent(guidePopWaitScene)) root.addComponent(guidePopWaitScene);
+}
+
+/** Where each login table lands besides the session's own sink. */
+const TABLE_HOLDERS: Record<string, (table: any) => void> = {
+  'itembase.csv': (t) => (Packs.data = t ?? {}),
+  'popupconfig.csv': (t) => (PopViewConfig.data = rows(t)),
+  'room_present_conf.csv': (t) => (RoomIntroduceData.data = rows(t)),
+  'taskSys_conf.csv': (t) => {
+    NewTaskConf.data = t?.data ?? {};
+    NewTaskConf.dynamicConfig = t?.dynamicConfig ?? [];
+    NewTaskConf.dailyTaskInfos = t?.dailyTaskInfos ?? [];
+    NewTaskConf.growupTaskInfosDynamic = t?.growupTaskInfosDynamic ?? [];
+    NewTaskConf.growupTaskInfosTotal = t?.growupTaskInfosTotal ?? [];
+    NewTaskConf.growupTaskInfosUnderway = t?.growupTaskInfosUnderway ?? [];
+    NewTaskConf.comebackTaskInfos = t?.comebackTaskInfos ?? [];
+  },
+  'fish_roll_news.csv': (t) => (NewTaskConf.fishRollConfig = t ?? {}),
+  'room_tips.csv': (t) => (RMXConfig.scene_tips = t ?? {}),
+  // The hall's buttons before its banner rotation, which reads the button rows.
+  'gameUiConf.csv': (t) => {
+    BtnManager.ButtonMgr.setConfig(t);
+    void BannerQueueManager.bannerMgr.init(t);
+  },
+  'cannon_suit.csv': (t) => {
+    CannonSkinManager.instance.init();
+    CannonSkinManager.instance.resolveConfig(t);
+  },
+};
+
+/** A table's rows in table order, whether it came as a list or keyed by row. */
+function rows(table: any): any[] {
+  if (Array.isArray(table)) return table;
+  return table && typeof table === 'object' ? Object.values(table) : [];
+}
+
+/** Sinks already wrapped, so a second wiring does not file a table twice. */
+const filedSinks = new WeakSet<(table: any) => void>();
+
+function fileTables(): void {
+  const sinks = SessionLinks.tableSinks;
+  for (const [name, holder] of Object.entries(TABLE_HOLDERS)) {
+    const sink = sinks[name];
+    if (!sink || filedSinks.has(sink)) continue;
+    const both = (t: any) => {
+      sink(t);
+      holder(t);
+    };
+    filedSinks.add(both);
+    sinks[name] = both;
+  }
+}
+
 /**
- * Plugs every stand-in of the network layer, the bridge facade and the session hub into the real
- * frame. Called once at start-up, before the first scene runs; calling it again changes nothing.
+ * Plugs every stand-in of the network layer, the bridge facade, the session hub and the player state
+ * into the real frame. Called once at start-up, before the first scene runs; calling it again changes
+ * nothing.
  */
 export function wireClient(): void {
   installFrameBridge();
   registerRewardPrefabs();
   registerAccountPrefabs();
+  // Packaged JSON answers must be in place before the first scene loads anything.
+  EngineHooks.install();
+  PopViewInterface.install();
+  TemplateCopy.nodeCloner = (n) => instantiate(n);
+
+  // ---- Player state's platform answers ----
+  PlayerDataHost.checkWeChatGame = () => MySdk.ins.checkWeChatGame();
+  PlayerDataHost.getSystemInfoSync = () => MySdk.ins.getSystemInfoSync();
+  PlayerDataHost.check243 = () => MySdk.ins.check243();
+  PlayerDataHost.hasNativeSdk = () => MySdk.ins.sdk !== null;
+  PlayerDataHost.packageUpdateMode = () => Number(PackageUpdater.getInstance().updateMode);
+  PlayerDataHost.itemCatalogue = () => Packs.data;
+
+  // ---- Widget sounds ----
+  WidgetSound.effect = (constantName) => {
+    const path = (AudioManager as unknown as Record<string, unknown>)[constantName];
+    if (typeof path === 'string') AudioManager.instance.playEffect(path);
+    else console.warn(`[wire] no sound constant ${constantName}`);
+  };
+  WidgetSound.button = (kind) => AudioManager.instance.playBtnEffect(kind);
+
+  // ---- Per-frame and per-scene hooks (the director keeps one registration of each) ----
+  director.on(Director.EVENT_BEFORE_DRAW, countFrame);
+  director.on(Director.EVENT_BEFORE_SCENE_LAUNCH, addRoomWaiter);
+  addRoomWaiter(director.getScene());
 
   // ---- Network layer ----
   NetBridge.isNative = () => MySdk.ins.isNative();
@@ -92,15 +198,6 @@ export function wireClient(): void {
   links.closeLoadLayer = () => ResourceLoadUtil.closeLoadLayer();
   links.getUserAgent = () => ToolsUtil.getUserAgent();
 
-  // The item catalogue also fills its own holder, which the cells and dots read.
-  const sinks = links.tableSinks;
-  const itemSink = sinks['itembase.csv'];
-  if (!(itemSink as { wired?: boolean }).wired) {
-    const wired = (t: any) => {
-      itemSink(t);
-      Packs.data = t ?? {};
-    };
-    (wired as { wired?: boolean }).wired = true;
-    sinks['itembase.csv'] = wired;
-  }
+  // The login tables also fill their own holders, which the views read.
+  fileTables();
 }

@@ -2,7 +2,7 @@ import { GlobalConfig } from './GlobalConfig';
 
 /** The debug log collector is a deployment setting; without one nothing is sent. */
 function collectorAddress(): string {
-  return (GlobalConfig as { debug_log_url?: string }).debug_log_url ?? '';
+  return GlobalConfig.debug_log_url;
 }
 
 /** Error upload offered to code outside the client's own scripts. */

@@ -42,6 +42,10 @@ export class GlobalConfig {
   static check_url = setting('VITE_CHECK_URL', 'http://127.0.0.1:8700');
   /** Statistics uploads. */
   static statistics_url = setting('VITE_STATISTICS_URL', 'http://127.0.0.1:8700');
+  /** Web address that the iOS recharge hand-off names as its view; the pay server unless set apart. */
+  static recharge_view_url = setting('VITE_RECHARGE_VIEW_URL', GlobalConfig.pay_url);
+  /** Debug error collector that outside code reaches through `DEBUGGER_CATCH`; empty leaves it off. */
+  static debug_log_url = setting('VITE_DEBUG_LOG_URL', '');
 
   // ---- Secrets (never logged or shown) ----
   /** Password sent by device-id and other-platform logins; six digits. */
@@ -52,6 +56,8 @@ export class GlobalConfig {
   static paycheck_sign_key = setting('VITE_PAYCHECK_SIGN_KEY', 'localpaycheck0key000');
   /** Open-SDK application key that signs the pay requests. */
   static appkey = setting('VITE_APPKEY', 'local-open-sdk-app-key');
+  /** Open-SDK application key of the App Store purchases; the same key as `appkey` unless set apart. */
+  static appstore_appkey = setting('VITE_APPSTORE_APPKEY', GlobalConfig.appkey);
 
   // ---- Browser identity check (shared with the portal that builds the signed addresses) ----
   /** Suffix joined after unionid and openid before the page address's `sign` digest; never logged. */

@@ -10,6 +10,7 @@ import { HandleMsgPack, type CmdHandler } from '../net/HandleMsgPack';
 import { EngineAdjustments } from '../net/EngineAdjustments';
 import { Hook } from '../net/Hook';
 import { HttpUtil } from '../net/HttpUtil';
+import { PointLogUpload } from '../PointLog/PointLogUpload';
 import { NetBridge } from '../net/NetBridge';
 import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
@@ -20,6 +21,7 @@ import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { ToolsUtil } from '../util/ToolsUtil';
+import { JoinRoomTips } from '../hall/JoinRoomTips';
 import { LoginHistoryStore, type LoginHistoryEntry } from './loginHistory/LoginHistoryStore';
 import { SessionLinks, sessionTables, type RewardEntry } from './SessionLinks';
 import { UserInfo } from './UserInfo';
@@ -872,30 +874,9 @@ export class LoginManger {
     );
   }
 
-  /** The refusal text of the room-entry rules (empty for an unknown result). */
+  /** The refusal text of the room-entry rules (empty for an unknown result): the same text the room list shows. */
   joinRefusalText(result: number, params: (number | string)[], roomName: string): string {
-    const wan = (v: number | string | undefined) => String(ToolsUtil.getWan(Number(v ?? 0)));
-    switch (result) {
-      case -1:
-        return Language.lang('enterRoom_error1', '', roomName);
-      case -2:
-        return Language.lang('enterRoom_error2');
-      case -3:
-        return Language.lang('enterRoom_error3', '', wan(params[0]));
-      case -4:
-        return Language.lang('enterRoom_error4');
-      case -5:
-      case -6: {
-        const [low, high] = [Number(params[0] ?? 0), Number(params[1] ?? 0)];
-        if (low === 0) return Language.lang('enterRoom_error5', '', wan(high));
-        if (high === 0) return Language.lang('enterRoom_error8', '', wan(low));
-        return Language.lang('enterRoom_error6', '', wan(low), wan(high));
-      }
-      case -7:
-        return Language.lang('enterRoom_error7', '', String(params[0] ?? ''));
-      default:
-        return '';
-    }
+    return JoinRoomTips.text(result, params, roomName);
   }
 
   private refusalCounter(result: number, params: (number | string)[], roomType: number): [string, string] | null {
@@ -1445,21 +1426,9 @@ export class LoginManger {
     eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, this.itemTab);
   }
 
+  /** The bridge's flushed points go out through the one statistics uploader; the answer is only logged. */
   newSendToServerLogData(points: { id: number; date: number }[]): void {
-    if (!Array.isArray(points) || points.length === 0) return;
-    const sdk = MySdk.ins;
-    const gameType = sdk.checkIOSProject() ? 3 : sdk.isNative() ? 2 : NetBridge.isBrowser() ? 1 : 0;
-    const body = {
-      channel: sdk.getSpreadId(),
-      version: GlobalConfig.version,
-      hot_version: GlobalConfig.jsVersion,
-      res_version: GlobalConfig.resVersion,
-      game_type: gameType,
-      uid: GameUtil.instance.userInfo?.userId ?? -1,
-      action_detail: PlayerData.checkNewPointOpen() ? points.map((p) => ({ id: p.id, time: p.date })) : points.map((p) => ({ id: p.id })),
-      third_id: GlobalConfig.THIRD_UID,
-      device_id: sdk.getMachineID(),
-    };
-    HttpUtil.post('', body, (ok, data) => console.log(`[statistics] upload ${ok ? 'done' : 'failed'}`, data), sdk.getLogUrl(), true);
+    if (!Array.isArray(points)) return;
+    PointLogUpload.send(points, (ok) => console.log(`[statistics] upload ${ok ? 'done' : 'failed'}`));
   }
 }

@@ -4,6 +4,7 @@ import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
+import { UserInfo } from '../manager/UserInfo';
 import {
   CHENGZHANGLIBAO_POINT, DAILY_GIFT_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT,
 } from '../PointLog/PointLogData';
@@ -103,7 +104,8 @@ export class GameUtil {
 
   // ==== Session bag ====
   userInfo: SessionUserInfo = { userId: -1 };
-  mUserInfo: { userId?: number; activityOpen?: ActivityOpenEntry[]; [field: string]: any } = {};
+  /** The player's profile; a real one from the start, so a reference taken before the login sees it filled. */
+  mUserInfo: { userId?: number; activityOpen?: ActivityOpenEntry[]; [field: string]: any } = new UserInfo();
   token: string | null = null;
   historyLoginItem: any[] | null = null;
   /** Own chair 0 to 3; -1 only until the first sit-down of the run, kept after leaving a room. */

@@ -43,6 +43,17 @@ describe('GlobalConfig', () => {
     expect(c.socket_url).toBe('ws://127.0.0.1:8701');
   });
 
+  it.each([
+    ['follow the open-SDK key and the pay server when unset', {}, ['k-1', 'https://pay.example']],
+    ['are settings of their own', { VITE_APPSTORE_APPKEY: 'k-store', VITE_RECHARGE_VIEW_URL: 'https://view.example' }, ['k-store', 'https://view.example']],
+  ])('the App Store key and the recharge hand-off address %s', async (_case, env, expected) => {
+    vi.stubEnv('VITE_APPKEY', 'k-1');
+    vi.stubEnv('VITE_PAY_URL', 'https://pay.example');
+    for (const [k, v] of Object.entries(env)) vi.stubEnv(k, v);
+    const c = await freshConfig();
+    expect([c.appstore_appkey, c.recharge_view_url]).toEqual(expected);
+  });
+
   it('carries the sign keys the local check service expects', async () => {
     const c = await freshConfig();
     expect(c.realname_sign_key).toBe('localrealname0key');

@@ -1,7 +1,8 @@
-// The login's table load hands the hall's button table, banner rotation and cannon suits to their managers.
+// The login's table load, as wired at start-up, hands the hall's button table, banner rotation and cannon suits to their managers.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireClient } from '../../../src/script/common/wireClient';
 import { BannerQueueManager } from '../../../src/script/manager/button/BannerQueueManager';
 import { BtnManager } from '../../../src/script/manager/button/BtnManager';
 import { EBtnSize } from '../../../src/script/manager/button/BtnMgrInfo';
@@ -26,6 +27,7 @@ function load(): Promise<boolean> {
 const areaIds = (area: EBtnSize) => BtnManager.ButtonMgr.getConfigBySize(area).map((r) => [r.positionID, r.subLevel]);
 
 beforeEach(() => {
+  wireClient();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   BtnManager.resetForTest();
   BannerQueueManager.resetForTest();

@@ -1,5 +1,5 @@
 import {
-  BlockInputEvents, Button, Color, Component, EventHandler, getClassName, HorizontalTextAlignment,
+  BlockInputEvents, Button, Color, Component, EventHandler, getClassName, Graphics, HorizontalTextAlignment,
   Label, Node, resources, RichText, ScrollView, Sprite, SpriteFrame, Toggle, type ComponentType,
 } from '../../../engine';
 
@@ -106,10 +106,44 @@ export function sprite(name: string, opts: SpriteOpts = {}, ...children: Child[]
   return n;
 }
 
-/** A sprite that may swallow touches: backgrounds, boards, masks. */
+/**
+ * A sprite that may swallow touches: backgrounds, boards, masks. A board given a colour and no
+ * picture draws as a flat rounded plate of that colour, so dialogs read as boards before art exists.
+ */
 export function panel(name: string, opts: PanelOpts = {}, ...children: Child[]): Node {
-  const n = sprite(name, opts, ...children);
+  const flat = !opts.frame && opts.color ? opts.color : null;
+  const n = sprite(name, flat ? { ...opts, color: undefined } : opts, ...children);
+  if (flat) plate(n, flat);
   if (opts.block) n.addComponent(BlockInputEvents);
+  return n;
+}
+
+/**
+ * Flat stand-in art drawn on the node itself: a rounded plate over its box and, when asked, a round
+ * icon at its left end (resource bars).
+ */
+export function plate(n: Node, fill: Color, opts: { radius?: number; icon?: Color } = {}): Node {
+  const g = n.addComponent(Graphics);
+  const [w, h] = [n.width, n.height];
+  const r = Math.min(opts.radius ?? 12, w / 2, h / 2);
+  const [x, y] = [-w * n.anchorX, -h * n.anchorY];
+  g.fillColor = fill;
+  g.moveTo(x + r, y);
+  g.lineTo(x + w - r, y);
+  g.arc(x + w - r, y + r, r, -Math.PI / 2, 0);
+  g.lineTo(x + w, y + h - r);
+  g.arc(x + w - r, y + h - r, r, 0, Math.PI / 2);
+  g.lineTo(x + r, y + h);
+  g.arc(x + r, y + h - r, r, Math.PI / 2, Math.PI);
+  g.lineTo(x, y + r);
+  g.arc(x + r, y + r, r, Math.PI, Math.PI * 1.5);
+  g.close();
+  g.fill();
+  if (opts.icon) {
+    g.fillColor = opts.icon;
+    g.circle(x + h / 2, y + h / 2, h * 0.36);
+    g.fill();
+  }
   return n;
 }
 

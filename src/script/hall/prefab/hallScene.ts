@@ -1,5 +1,5 @@
 import { Color, director, Graphics, Label, Prefab, Scene, Sprite, SpriteFrame, WebView, type Node } from '../../../engine';
-import { bind, button, label, node, panel, rich, sprite } from '../../common/prefab/ui';
+import { bind, button, label, node, panel, plate, rich, sprite } from '../../common/prefab/ui';
 import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
 import { fitDevices } from '../../extendComponents/fitDevices';
 import { Resolving } from '../../extendComponents/Resolving';
@@ -37,35 +37,6 @@ const COUPON = new Color(240, 110, 150);
 const TICKET = new Color(250, 140, 60);
 
 const resBar = (n: Node, icon: Color): Node => plate(n, SLOT, { radius: 22, icon });
-
-/**
- * Flat stand-in art drawn on the node itself: a rounded plate over its box and, for a resource bar,
- * a round icon at its left end. Pictures without files would otherwise draw their names over the texts.
- */
-function plate(n: Node, fill: Color, opts: { radius?: number; icon?: Color } = {}): Node {
-  const g = n.addComponent(Graphics);
-  const [w, h] = [n.width, n.height];
-  const r = Math.min(opts.radius ?? 12, w / 2, h / 2);
-  const [x, y] = [-w / 2, -h / 2];
-  g.fillColor = fill;
-  g.moveTo(x + r, y);
-  g.lineTo(x + w - r, y);
-  g.arc(x + w - r, y + r, r, -Math.PI / 2, 0);
-  g.lineTo(x + w, y + h - r);
-  g.arc(x + w - r, y + h - r, r, 0, Math.PI / 2);
-  g.lineTo(x + r, y + h);
-  g.arc(x + r, y + h - r, r, Math.PI / 2, Math.PI);
-  g.lineTo(x, y + r);
-  g.arc(x + r, y + r, r, Math.PI, Math.PI * 1.5);
-  g.close();
-  g.fill();
-  if (opts.icon) {
-    g.fillColor = opts.icon;
-    g.circle(x + h / 2, 0, h * 0.36);
-    g.fill();
-  }
-  return n;
-}
 
 const frames = (...paths: string[]): SpriteFrame[] => paths.map((p) => Object.assign(SpriteFrame.createPlaceholder(p), { path: p, name: p.split('/').pop() }));
 

@@ -1,0 +1,33 @@
+/** One task of the table `taskSys_conf.csv`. */
+export interface TaskRow {
+  id: string;
+  tasktype?: number | string;
+  groups?: number | string;
+  /** The target value. */
+  number?: number | string;
+  /** The activity whose red point the task lights. */
+  mappingact?: number | string;
+  describes?: string;
+  /** Progress the server reports, copied in when a finished task is announced. */
+  curVal?: number;
+  status?: number;
+  [field: string]: unknown;
+}
+
+/**
+ * Holder of the task table and of the lists the task views read, and of the fish roll news;
+ * the session replaces them whole at each login.
+ */
+export class NewTaskConf {
+  /** Task id to its row. */
+  static data: Record<string, TaskRow> = {};
+  /** Daily tasks of type 16, by target ascending. */
+  static dynamicConfig: TaskRow[] = [];
+  static dailyTaskInfos: TaskRow[] = [];
+  static growupTaskInfosDynamic: TaskRow[] = [];
+  static growupTaskInfosTotal: TaskRow[] = [];
+  static growupTaskInfosUnderway: TaskRow[] = [];
+  static comebackTaskInfos: TaskRow[] = [];
+  /** The table `fish_roll_news.csv`. */
+  static fishRollConfig: Record<string, any> = {};
+}
