@@ -55,6 +55,8 @@ export class AccountSafetyStore {
       nick: db.prepare('UPDATE accounts SET nick = ? WHERE user_id = ?'),
       nickTaken: db.prepare('SELECT user_id FROM accounts WHERE nick = ? AND user_id <> ?'),
       byNick: db.prepare('SELECT user_id FROM accounts WHERE nick = ? ORDER BY user_id LIMIT 1'),
+      byChosenNick: db.prepare(`SELECT a.user_id FROM accounts a JOIN account_safety s ON s.user_id = a.user_id
+        WHERE a.nick = ? AND s.has_nick = 1 ORDER BY a.user_id LIMIT 1`),
       feedback: db.prepare('INSERT INTO feedback (user_id, text, version, created) VALUES (?, ?, ?, ?)'),
       feedbackOf: db.prepare('SELECT text FROM feedback WHERE user_id = ? ORDER BY id'),
     };
@@ -98,6 +100,12 @@ export class AccountSafetyStore {
 
   userByNick(nick: string): number | null {
     const r = this.q.byNick.get(nick) as { user_id: number } | undefined;
+    return r ? r.user_id : null;
+  }
+
+  /** The account whose player chose this nickname (not a name the server gave). */
+  userByChosenNick(nick: string): number | null {
+    const r = this.q.byChosenNick.get(nick) as { user_id: number } | undefined;
     return r ? r.user_id : null;
   }
 

@@ -1,5 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
+import { AccountSafetyStore } from '../store/AccountSafetyStore';
 import type { Account } from '../store/Store';
 import { profileOf } from '../game/sessionPushes';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
@@ -25,6 +26,19 @@ function tooLong(...values: string[]): boolean {
 export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContext): void {
   const { store, clock, settings } = ctx;
   const now = () => clock.now();
+  let safety: AccountSafetyStore | null = null;
+
+  /**
+   * An account login names the account or the nickname the player chose; the account name wins
+   * when both exist. A miss costs a hash as a wrong password does.
+   */
+  const accountLogin = (name: string, password: string): Account | null => {
+    if (store.findAccount(name)) return store.verify(name, password);
+    safety ??= new AccountSafetyStore(store.db);
+    const id = safety.userByChosenNick(name);
+    if (id === null) return store.verify(null, password);
+    return safety.checkPassword(id, password) ? store.account(id) : null;
+  };
 
   const loggedIn = (a: Account, isFirstLogin: boolean): WebOutcome => ({
     reply: { accessToken: store.issueToken(a.userId, now(), settings.tokenLifetimeSec), isFirstLogin },
@@ -53,7 +67,7 @@ export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContex
       switch (type) {
         case LoginType.account: {
           if (!account || !password) return { refuse: '请输入账号和密码' };
-          const a = store.verify(account, password);
+          const a = accountLogin(account, password);
           return a ? loggedIn(a, false) : { refuse: '账号或密码错误' };
         }
         case LoginType.phonePwd: {

@@ -150,6 +150,17 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     const id = text(body.idNumber);
     if (!/^[\u4e00-\u9fa5]{2,20}$/.test(name.replace(/[`.\u00b7]/g, ''))) return { reply: { flag: false, msg: REFUSE.realName } };
     if (!AccountRules.isIdCard(id)) return { reply: { flag: false, msg: REFUSE.idCard } };
+    // The completion form also names the account's nickname and password in the same step.
+    const nick = text(body.newAccount);
+    const pwd = typeof body.loginPass === 'string' ? body.loginPass : '';
+    if (nick || pwd) {
+      if (safety.row(userId).hasNick) return { reply: { flag: false, msg: REFUSE.nickSet } };
+      if (!nickNameOk(nick)) return { reply: { flag: false, msg: REFUSE.nick } };
+      if (safety.nickTaken(nick, userId)) return { reply: { flag: false, msg: REFUSE.nickTaken } };
+      if (!AccountRules.isPassword(pwd)) return { reply: { flag: false, msg: REFUSE.password } };
+      safety.setPassword(userId, pwd);
+      safety.setNick(userId, nick);
+    }
     safety.setRealName(userId, name, id);
     return { reply: { flag: true, successtype: 1, msg: '认证成功', canGame: true } };
   };

@@ -2,6 +2,7 @@ import { MINI_GAME_GLOBAL } from '../engine/sys';
 import type {
   MiniGameApi,
   MiniGameCallbacks,
+  MiniGameInnerAudioContext,
   MiniGameLaunchOptions,
   MiniGameLoadTask,
   MiniGameRect,
@@ -30,6 +31,64 @@ export interface FakeMiniGameOptions {
   asyncSystemInfo?: boolean;
 }
 
+/**
+ * A streamed audio player of the fake. Its plays, stops, volume changes and destruction are recorded in
+ * the fake's calls as "InnerAudioContext.play" and so on, with the source (or the volume) as argument;
+ * setting a source reports "can play" a moment later, as the platform does once the file has loaded.
+ */
+export class FakeInnerAudioContext implements MiniGameInnerAudioContext {
+  loop = false;
+  /** Between a play and the next stop. */
+  playing = false;
+  destroyed = false;
+  private _src = '';
+  private _volume = 1;
+  private readonly canplay: (() => void)[] = [];
+
+  constructor(private readonly record: (method: string, args: unknown[]) => void) {}
+
+  get src(): string {
+    return this._src;
+  }
+
+  set src(value: string) {
+    this._src = value;
+    queueMicrotask(() => {
+      if (this._src !== value || this.destroyed) return;
+      for (const listener of this.canplay.slice()) listener();
+    });
+  }
+
+  get volume(): number {
+    return this._volume;
+  }
+
+  set volume(value: number) {
+    this._volume = value;
+    this.record('InnerAudioContext.volume', [value]);
+  }
+
+  play(): void {
+    this.playing = true;
+    this.record('InnerAudioContext.play', [this._src]);
+  }
+
+  stop(): void {
+    this.playing = false;
+    this.record('InnerAudioContext.stop', [this._src]);
+  }
+
+  onCanplay(listener: () => void): void {
+    this.canplay.push(listener);
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.playing = false;
+    this.record('InnerAudioContext.destroy', [this._src]);
+  }
+}
+
 interface Held {
   method: AsyncMethod;
   options: MiniGameCallbacks<any>;
@@ -44,6 +103,8 @@ interface Held {
 export class FakeMiniGame {
   readonly calls: MiniGameCall[] = [];
   readonly api: MiniGameApi;
+  /** Every audio player made through the interface, oldest first. */
+  readonly audioContexts: FakeInnerAudioContext[] = [];
   private readonly replies = new Map<AsyncMethod, MiniGameReply>();
   private readonly holding = new Set<AsyncMethod>();
   private readonly held: Held[] = [];
@@ -149,6 +210,12 @@ export class FakeMiniGame {
       getSystemInfoSync: () => {
         this.record('getSystemInfoSync', []);
         return this.systemInfo();
+      },
+      createInnerAudioContext: () => {
+        this.record('createInnerAudioContext', []);
+        const ctx = new FakeInnerAudioContext((method, args) => this.record(method, args));
+        this.audioContexts.push(ctx);
+        return ctx;
       },
     };
     if (this.options.menuRect) {

@@ -48,10 +48,23 @@ export interface MiniGameLoadTask {
   onProgressUpdate(listener: (progress: { progress: number }) => void): void;
 }
 
+/** One of the platform's streamed audio players; it starts loading when `src` is set. */
+export interface MiniGameInnerAudioContext {
+  src: string;
+  loop: boolean;
+  /** 0 to 1. */
+  volume: number;
+  play(): void;
+  stop(): void;
+  /** Called once the source has loaded enough to play. */
+  onCanplay(listener: () => void): void;
+  destroy(): void;
+}
+
 /**
  * The part of the messaging platform's mini-game interface this client uses: login, sharing and invites,
- * sub-package loading, the menu button's place and the system information. The menu rectangle and the
- * system information are not offered by every runtime version.
+ * sub-package loading, streamed music, the menu button's place and the system information. The menu
+ * rectangle and the system information are not offered by every runtime version.
  */
 export interface MiniGameApi {
   login(options: MiniGameCallbacks<{ code: string }>): void;
@@ -64,4 +77,5 @@ export interface MiniGameApi {
   getMenuButtonBoundingClientRect?(): MiniGameRect;
   getSystemInfo?(options: MiniGameCallbacks<MiniGameSystemInfo>): void;
   getSystemInfoSync(): MiniGameSystemInfo;
+  createInnerAudioContext(): MiniGameInnerAudioContext;
 }

@@ -7,4 +7,4 @@ export { HOST_OS_ANDROID, HOST_OS_IOS, type HostAnswer, type HostArg, type HostB
 export { BrowserHost } from './BrowserHost';
 export { FakeHost, type FakeHostOptions, type HostCall, type HostScript } from './FakeHost';
 export type * from './MiniGameApi';
-export { FakeMiniGame, type FakeMiniGameOptions, type MiniGameCall, type MiniGameReply } from './FakeMiniGame';
+export { FakeMiniGame, FakeInnerAudioContext, type FakeMiniGameOptions, type MiniGameCall, type MiniGameReply } from './FakeMiniGame';

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeMiniGame } from '../../src/platform/FakeMiniGame';
 import { Platform } from '../../src/platform/Platform';
 
@@ -63,5 +63,39 @@ describe('FakeMiniGame', () => {
     Platform.miniGame!.onShareAppMessage(() => ({ title: '一起捕鱼', query: 'inviter=7' }));
     expect(f.shareFromMenu()).toEqual({ title: '一起捕鱼', query: 'inviter=7' });
     expect(Platform.miniGame!.getLaunchOptionsSync().query).toEqual({ inviter: '1001' });
+  });
+});
+
+describe('FakeMiniGame audio players', () => {
+  it('record plays, stops and volume changes, and report "can play" once a source is set', async () => {
+    const f = install();
+    const ctx = Platform.miniGame!.createInnerAudioContext();
+    const ready: string[] = [];
+    ctx.onCanplay(() => ready.push(ctx.src));
+    await Promise.resolve();
+    expect(ready).toEqual([]);
+    ctx.src = 'https://cdn.test/a.mp3';
+    ctx.volume = 0.4;
+    await Promise.resolve();
+    ctx.play();
+    ctx.stop();
+    expect(ready).toEqual(['https://cdn.test/a.mp3']);
+    expect(f.calls.map((c) => [c.method, ...c.args])).toEqual([
+      ['createInnerAudioContext'],
+      ['InnerAudioContext.volume', 0.4],
+      ['InnerAudioContext.play', 'https://cdn.test/a.mp3'],
+      ['InnerAudioContext.stop', 'https://cdn.test/a.mp3'],
+    ]);
+  });
+
+  it('a player destroyed before its source loaded reports nothing', async () => {
+    install();
+    const ctx = Platform.miniGame!.createInnerAudioContext();
+    const ready = vi.fn();
+    ctx.onCanplay(ready);
+    ctx.src = 'https://cdn.test/a.mp3';
+    ctx.destroy();
+    await Promise.resolve();
+    expect(ready).not.toHaveBeenCalled();
   });
 });

@@ -61,7 +61,7 @@ export class AudioManager {
 
   /** Makes one of the platform's audio contexts; null outside the mini-game runtime. */
   static createAudioContext: () => MiniGameAudioContext | null = () => {
-    const api = Platform.miniGame as unknown as { createInnerAudioContext?: () => MiniGameAudioContext } | null;
+    const api = Platform.miniGame;
     return api && typeof api.createInnerAudioContext === 'function' ? api.createInnerAudioContext() : null;
   };
 

@@ -1,4 +1,4 @@
-import { Button, EditBox, EventHandler, Label, Layout, LayoutType, ProgressBar, Prefab, RichText, registerPrefab, Sprite, type Component, type Node } from '../../engine';
+import { Animation, Button, Color, createClip, EditBox, EventHandler, Label, Layout, LayoutType, ProgressBar, Prefab, RichText, registerPrefab, Sprite, SpriteFrame, type Component, type Node } from '../../engine';
 import { TipsLayer } from '../commonpopview/TipsLayer';
 import { bind, button, label, node, panel, rich, scroll, sprite, type Child } from '../common/prefab/ui';
 import { ViewConstantVals } from '../util/ViewConstantVals';
@@ -12,10 +12,12 @@ import { ForgetPwdSet } from './login/ForgetPwdSet';
 import { PhoneNumberRegister } from './login/PhoneNumberRegister';
 import { SwitchAccount } from './login/SwitchAccount';
 import { SwitchAccountItem } from './login/SwitchAccountItem';
+import { UICadpaTip } from './login/UICadpaTip';
 import { UserProtocol } from './login/UserProtocol';
 import { VerificationCodeLogin } from './login/VerificationCodeLogin';
 import { PersonalInformation } from './playerInfo/PersonalInformation';
 import { AntiAddictionTips1 } from './realAuth/AntiAddictionTips1';
+import { RealAuthLayer } from './realAuth/RealAuthLayer';
 import { RealAuthLayer2 } from './realAuth/RealAuthLayer2';
 import { RealAuthLayer3 } from './realAuth/RealAuthLayer3';
 import { RealNameTips1 } from './realAuth/RealNameTips1';
@@ -29,6 +31,7 @@ import { NewSetUpLayer } from './setting/NewSetUpLayer';
 import { UnderAgeTips } from './underAgeTips/UnderAgeTips';
 
 const SIZE = { w: 760, h: 480 };
+const TIP = new Color(10, 24, 48);
 const ROW_PREFAB = 'popView/main/login/AccNode';
 
 function box(name: string, opts: { password?: boolean; digits?: boolean; max?: number; placeholder?: string } = {}): Node {
@@ -52,6 +55,7 @@ function personalInformation(): Node {
       sprite('headIcon', { x: -330, y: 150, w: 120, h: 120 }, sprite('headIconBorderSp', { w: 136, h: 136 })),
       button('editHeadIconBtn', { x: -330, y: 60, w: 140, h: 44, text: '更换头像', size: 22, click: 'changeHeadIcon' }),
       label('nicknameLabel', { text: '', size: 30, x: -80, y: 190, w: 320, h: 44, align: 'left' }),
+      button('editNickNameBtn', { w: 56, h: 56, x: 110, y: 190, text: '✎', size: 26, click: 'editNickNameClick' }),
       label('userIdLabel', { text: '', size: 24, x: -80, y: 140, w: 260, h: 36, align: 'left' }),
       button('btnCopy', { x: 130, y: 140, w: 90, h: 40, text: '复制', size: 22, click: 'copyUserId' }),
       label('levelLabel', { text: '', size: 26, x: -180, y: 90, w: 100, h: 36 }),
@@ -66,7 +70,6 @@ function personalInformation(): Node {
         button('bindPhoneNode', { w: 200, h: 70, text: '绑定手机', size: 26, click: 'bindPhoneNumLayer' }),
         label('boundNode', { text: '', size: 24, w: 380, h: 70 }),
         button('setNickNameBtn', { w: 200, h: 70, text: '设置昵称', size: 26, click: 'setNickNameClick' }),
-        button('editNickNameBtn', { w: 60, h: 60, x: 250, y: 190, text: '✎', size: 26, click: 'editNickNameClick' }),
         button('safetyCenterNode', { w: 200, h: 70, text: '账户安全', size: 26, click: 'accountSafetyCenter' }),
       ),
     ),
@@ -284,8 +287,8 @@ function setUp(): Node {
       label('effectLabel', { text: '', size: 22, x: -90, y: 10, w: 100, h: 40 }),
       button('effectTanHao', { x: 230, y: 10, w: 44, h: 44, text: '!', click: 'effectTipsListener' }),
       button('shakeTanHao', { x: 230, y: -65, w: 44, h: 44, text: '!', click: 'shakeTipsListener' }),
-      panel('effectTipsNode', { x: 100, y: 60, w: 420, h: 90, active: false }, label('tip4', { text: '', size: 20, w: 400, h: 80, wrap: true })),
-      panel('shakeTipsNode', { x: 100, y: -15, w: 420, h: 90, active: false }, label('tip5', { text: '', size: 20, w: 400, h: 80, wrap: true })),
+      panel('effectTipsNode', { x: 20, y: 50, w: 660, h: 44, color: TIP, active: false }, label('tip4', { text: '', size: 20, w: 640, h: 40 })),
+      panel('shakeTipsNode', { x: 20, y: -25, w: 660, h: 44, color: TIP, active: false }, label('tip5', { text: '', size: 20, w: 640, h: 40 })),
       label('versionLabel', { text: '游戏版本:ver1.0.0', size: 22, x: -200, y: -170, w: 300, h: 36 }),
       button('updateNode', { x: 200, y: -170, w: 200, h: 60, text: '检查更新', size: 24, click: 'updateBtnListener' }),
       sprite('cannotUpdateNode', { x: 200, y: -170, w: 200, h: 60, active: false }, label('noUpdate', { text: '已是最新版本', size: 22, w: 200, h: 60 })),
@@ -302,6 +305,7 @@ function setUp(): Node {
   const byName = (n: string) => findNode(root, n);
   comp.languageLabelList = ['caption0', 'caption1', 'caption2', 'caption3', 'tip4', 'tip5', 'versionLabel'].map((n) => byName(n)!.getComponent(Label)!);
   comp.btnList = [0, 1, 2, 3].map((i) => byName(`switch${i}`)!.getComponent(Sprite)!);
+  comp.btnSpriteframesList = [SpriteFrame.createPlaceholder('texture/setting/switchOff'), SpriteFrame.createPlaceholder('texture/setting/switchOn')];
   comp.shakeRow = [byName('row3')!];
   return root;
 }
@@ -367,6 +371,51 @@ function realAuthForm(): Node {
     RealAuthLayer2,
     { nameInput: ['nameInput', EditBox], IDInput: ['IDInput', EditBox], tips1: 'tips1', tips2: 'tips2', awardNode1: 'awardNode1', awardNode2: 'awardNode2' },
   );
+}
+
+function accountCompletion(): Node {
+  const rows: [string, string, string, boolean, number][] = [
+    ['nickInput', '昵称：', '点击设置(前2位使用中文)', false, 12],
+    ['pwdInput', '密码：', '点击设置(6-10位字母加数字)', true, 10],
+    ['repwdInput', '确认密码：', '请再次输入密码', true, 10],
+    ['nameInput', '真实姓名：', '点击设置(真实姓名)', false, 30],
+    ['IDInput', '身份证号：', '点击设置(18位身份证号码)', false, 18],
+  ];
+  return bind(
+    dialog('realAuthLayer', '完善资料', { w: 800, h: 580 },
+      ...rows.map(([name, caption, placeholder, password, max], i) =>
+        inputRow(`${name}Row`, caption, editBox(name, { x: 100, placeholder, password, maxLength: max }), { y: 180 - i * 70 })),
+      label('notes', { text: '*认证提交审核后则不可修改，请 谨慎填写', size: 20, y: -185, w: 700, h: 30 }),
+      button('btnSure', { y: -240, w: 220, h: 60, text: '提交', click: 'sureBtnClick' }),
+    ),
+    RealAuthLayer,
+    Object.fromEntries(rows.map(([name]) => [name, [name, EditBox]])) as Record<string, [string, typeof EditBox]>,
+  );
+}
+
+/** The login screen's age-rating badge with its notice, for the login scene's builder to place. */
+export function cadpaTipNode(): Node {
+  const root = bind(
+    node('node_cadpaTip', { w: 1136, h: 640 },
+      button('node_tip', { x: -500, y: 250, w: 90, h: 110, text: '16+', size: 34 }),
+      panel('cadpaPanel', { w: 1136, h: 640, opacity: 200, block: true },
+        panel('board', { w: 820, h: 520 },
+          label('cadpaTitle', { text: '适龄提示', size: 36, y: 220, w: 400, h: 50 }),
+          scroll('descScroll', { y: -20, w: 760, h: 400 }, label('lab_desc', { text: '', size: 24, w: 740, h: 560, wrap: true, anchorY: 1 })),
+          button('btnClose', { x: 370, y: 220, w: 64, h: 64, text: '×', click: 'onClickHide' }),
+        ),
+      ),
+    ),
+    UICadpaTip,
+    { node_tip: 'node_tip', lab_desc: ['lab_desc', Label] },
+  );
+  const holder = root.getChildByName('cadpaPanel')!;
+  const anim = holder.addComponent(Animation);
+  const fade = (name: string, from: number, to: number) => createClip({ name, curves: [{ property: 'opacity', keys: [{ time: 0, value: from }, { time: 0.2, value: to }] }] });
+  anim.addClip(fade('cadpaShow', 0, 200));
+  anim.addClip(fade('cadpaClose', 200, 0));
+  root.getComponent(UICadpaTip)!.anim_cadpaAnim = anim;
+  return root;
 }
 
 function inReview(): Node {
@@ -440,6 +489,7 @@ export function registerAccountPrefabs(): void {
   registerPrefab(v.CustomerServer.path, customerServer);
   registerPrefab(v.FileComplaintsNode.path, fileComplaintsForm);
   registerPrefab(v.realAuthLayer2.path, realAuthForm);
+  registerPrefab(v.realAuthLayer.path, accountCompletion);
   registerPrefab(v.realAuthLayer3.path, inReview);
   registerPrefab(v.RealNameTips1.path, () => countdownNotice('RealNameTips1', RealNameTips1, '去认证', 'goToRealNameAuth'));
   registerPrefab(v.AntiAddictionTips1.path, () => countdownNotice('AntiAddictionTips', AntiAddictionTips1, '确定', 'closeAntiAddictionTipsLayer'));

@@ -6,6 +6,7 @@ import { HttpUtil } from '../net/HttpUtil';
 import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
+import { BrowserPay } from './BrowserPay';
 import { SHELL_CONFIG_FILE } from './Constans';
 import { md5 } from './md5';
 import { PayRouter } from './PayRouter';
@@ -64,7 +65,7 @@ const LOGOUT_TOAST_MS = 1500;
  */
 export class MySdk {
   /** Event that hands a batch of statistics points to the uploader. */
-  static readonly SEND_LOG_EVENT = 'sendToServerLogData';
+  static readonly SEND_LOG_EVENT = ConstantVals.sendToServerLogData;
   private static _ins: MySdk | null = null;
 
   static get ins(): MySdk {
@@ -90,6 +91,8 @@ export class MySdk {
     this.init();
     const published = (globalThis as Record<string, unknown>)[SDK_GLOBAL];
     if (typeof published === 'object' && published !== null) this.sdk = published as SdkObject;
+    // A browser runs no SDK script; development and test pages pay through the local stand-in.
+    else if (BrowserPay.enabled()) this.sdk = new BrowserPay();
     (globalThis as Record<string, unknown>).callBackMethod = this.callBack;
     this.flushTimer = setInterval(() => this.sendToServerLogData(), POINT_FLUSH_MS);
   }

@@ -338,9 +338,9 @@ export class RODER extends BaseSdk implements SdkObject {
   // ---- Payment ----
 
   /** Web address the iOS recharge hand-off names as its view. */
-  rechargeViewUrl = GlobalConfig.pay_url;
+  rechargeViewUrl = GlobalConfig.recharge_view_url;
   /** Signs the App Store purchases' token requests; a secret, never logged. */
-  appStoreKey = GlobalConfig.appkey;
+  appStoreKey = GlobalConfig.appstore_appkey;
 
   getThirdToOfficial(spreadId: unknown): boolean {
     return OFFICIAL_CHANNELS.has(Number(spreadId));

@@ -658,6 +658,10 @@ export class ConstantVals {
   static readonly GTKS_LASER_FIRE_STOP = 'GTKS_LASER_FIRE_STOP';
   static readonly POP_VIEW_REPETITION = 'POP_VIEW_REPETITION';
 
+  // ---- Statistics points ----
+  /** The bridge hands a batch of statistics points to the session hub's uploader. */
+  static readonly sendToServerLogData = 'sendToServerLogData';
+
   /**
    * The name of an event (or storage key) addressed to one seat, fish, task or user: the id
    * follows the value at once, as decimal text, with no separator.

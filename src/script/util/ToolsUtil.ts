@@ -34,6 +34,15 @@ import { CannonLookups, type SkinTarget } from './tools/CannonLookups';
 import { ChargeFlow } from './tools/ChargeFlow';
 import { FeatureJumps } from './tools/FeatureJumps';
 import { RoomEntryRules } from './tools/RoomEntryRules';
+// ---- imports of the debug-drawing, vibration, runner and share section ----
+import { audioEngine } from '../../engine/audio/AudioEngine';
+import { CameraGroups } from '../../engine/components/Camera';
+import { Graphics } from '../../engine/components/Graphics';
+import { repeatForever } from '../../engine/tween';
+import { RenderChange } from '../config/RenderChange';
+import { LoginManger } from '../manager/LoginManger';
+import { ConnectionManger } from './ConnectionManger';
+import { GameUtil } from './GameUtil';
 
 /** An item id with its count, the common result of the item-list parsers. */
 export interface ItemPair {
@@ -1057,4 +1066,105 @@ export class ToolsUtil {
     return CannonLookups.isSpecialNet(skinId);
   }
   // ==== end of the routing helper's section ====
+
+  // ==== Debug drawings, vibration, runner sign-up and share ====
+  /** The share card's texts; the first and the third begin with a space, as the card shows them. */
+  private static readonly SHARE_TEXTS = [
+    ' 免费福利，天天领取，零元爆金，超多福利等你来！',
+    '激战BOSS，极限倍率，狂暴弹头带来极致体验！',
+    ' 丰富玩法，全新画面，正版捕鱼等你来！',
+  ];
+
+  /** Strokes a red line, 2 units wide, on the running scene's debug drawing node. */
+  static line(a: Point, b: Point): void {
+    const g = ToolsUtil.debugDrawing(false);
+    if (!g) return;
+    g.moveTo(a.x, a.y);
+    g.lineTo(b.x, b.y);
+    g.stroke();
+  }
+
+  /** Strokes a red rectangle (lower-left corner and size), 2 units wide, on the debug drawing node. */
+  static rect(x: number, y: number, width: number, height: number): void {
+    const g = ToolsUtil.debugDrawing(true);
+    if (!g) return;
+    g.rect(x, y, width, height);
+    g.stroke();
+  }
+
+  /** Draws the node's children under its parent with the z-orders named in `config`, from the next frame drawn. */
+  static registerRenderChange(node: Node, config: Record<string, number> = {}): RenderChange {
+    const change = node.addComponent(RenderChange);
+    change.init(node.children.slice(), config);
+    return change;
+  }
+
+  /** Vibrates for `seconds` in a native shell, when the server allows it and the player has not turned it off. */
+  static createShakePhone(seconds: number): void {
+    if (!PlayerData.checkShakeOptionOpen() || !MySdk.ins.isNative() || !LoginManger.instance.checkShakeOpen) return;
+    sys.vibrate(seconds);
+  }
+
+  /**
+   * Signs up for the runner game and enters its scene. A refusal or a failed request shows a notice
+   * whose button calls `fail`; the current scene stays.
+   */
+  static goRunScene(fail?: () => void): void {
+    const key = 'run';
+    PopLayerManger.popToast('', key);
+    const refuse = (text: string) => {
+      PopLayerManger.closeToast(key);
+      PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, () => fail?.(), true, null, true]);
+    };
+    WebSocketUtil.sendLoginMsg(
+      ClientCmd.COOLJUMP_SIGNUP,
+      null,
+      (reply) => {
+        if (!reply?.succ) return refuse(Language.lang('Run_fail', '报名失败,不在报名期间内'));
+        audioEngine.stopAllEffects();
+        // The mask belongs to the hall: loading the runner drops it with the old scene.
+        ToolsUtil.loadScene(ConstantVals.RUN_SCENE, () => {
+          ConnectionManger.instance.curentSceneName = ConstantVals.RUN_SCENE;
+        });
+      },
+      (err) => {
+        const msg = err && typeof err === 'object' ? err.msg : undefined;
+        refuse(msg ? String(msg) : `${Language.lang('http_error', '请求网络失败')}(${ClientCmd.COOLJUMP_SIGNUP})`);
+      },
+    );
+  }
+
+  /** Shares a random card through the host app; the host's answer goes to `done`. */
+  static getThirdShare(done: (result: unknown) => void = () => {}): void {
+    const sdk = MySdk.ins;
+    const texts = ToolsUtil.SHARE_TEXTS;
+    sdk.getThirdshare(
+      {
+        imageURL: `${sdk.getWwwResUrl()}/wechat/share${ToolsUtil.random(1, 5)}.jpg`,
+        sharetype: 0,
+        shareUID: GameUtil.instance.mUserInfo?.userId,
+        description: texts[ToolsUtil.random(0, texts.length - 1)],
+      },
+      done,
+    );
+  }
+
+  /** The running scene's node "line", made on first use; a node made for `rect` draws in "heroCamera". */
+  private static debugDrawing(forRect: boolean): Graphics | null {
+    const scene = director.getScene();
+    if (!scene) return null;
+    let n = scene.getChildByName('line');
+    if (!n) {
+      n = new SceneNode('line');
+      scene.addChild(n, 999);
+      n.addComponent(Graphics);
+      n.runAction(repeatForever(sequence(delayTime(0.017), callFunc(() => {}))));
+      if (forRect) CameraGroups.setGroup(n, 'heroCamera');
+    }
+    const g = n.getComponent(Graphics) ?? n.addComponent(Graphics);
+    g.lineWidth = 2;
+    g.strokeColor = Color.RED;
+    return g;
+  }
+  // ==== end of the debug-drawing, vibration, runner and share section ====
 }

@@ -5,6 +5,7 @@ import { director } from '../../../src/engine/core/Director';
 import { game, Game } from '../../../src/engine/core/Game';
 import { Scene } from '../../../src/engine/core/Scene';
 import { sys } from '../../../src/engine/sys';
+import { FakeMiniGame } from '../../../src/platform/FakeMiniGame';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { AudioManager, type MiniGameAudioContext } from '../../../src/script/manager/AudioManager';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
@@ -223,5 +224,62 @@ describe('music', () => {
     expect([made[0].playing, made[1].playing, a.wx_bgms.size]).toEqual([false, true, 1]);
     a.playBg('sound/bgm_5');
     expect([made.length, made[1].playing]).toEqual([2, true]);
+  });
+});
+
+describe('mini-game music through the platform interface', () => {
+  // Taken before any test replaces it: the path through the installed platform interface.
+  const platformAudio = AudioManager.createAudioContext;
+  const src = (path: string) => `https://cdn.test/resources/${path}.mp3`;
+  let fake: FakeMiniGame;
+
+  beforeEach(() => {
+    fake = new FakeMiniGame().install();
+    AudioManager.createAudioContext = platformAudio;
+    AudioManager.remoteAssetRoot = () => 'https://cdn.test';
+  });
+
+  afterEach(() => fake.uninstall());
+
+  function audioCalls(): unknown[][] {
+    return fake.calls.filter((c) => /InnerAudio/.test(c.method)).map((c) => [c.method, ...c.args]);
+  }
+
+  it('streams each music path through a looping platform player of its own, stopping the one before', async () => {
+    const a = AudioManager.instance;
+    a.playHallBg();
+    await settle();
+    a.playBg('sound/bgm_5');
+    await settle();
+    a.stopBg();
+    expect(audioCalls()).toEqual([
+      ['createInnerAudioContext'],
+      ['InnerAudioContext.play', src('sound/bgm_lobby')],
+      ['InnerAudioContext.stop', src('sound/bgm_lobby')],
+      ['createInnerAudioContext'],
+      ['InnerAudioContext.play', src('sound/bgm_5')],
+      ['InnerAudioContext.stop', src('sound/bgm_5')],
+    ]);
+    expect(fake.audioContexts.map((c) => [c.loop, c.playing])).toEqual([[true, false], [true, false]]);
+    // The engine's music channel stays unused in the mini-game build.
+    expect(played('music')).toEqual([]);
+  });
+
+  it('switching music off stops the player; switching it on again streams the same path anew', async () => {
+    const a = AudioManager.instance;
+    a.playHallBg();
+    await settle();
+    a.bgMusicOpen = false;
+    a.playBg('sound/bgm_5');
+    await settle();
+    a.bgMusicOpen = true;
+    await settle();
+    expect(audioCalls()).toEqual([
+      ['createInnerAudioContext'],
+      ['InnerAudioContext.play', src('sound/bgm_lobby')],
+      ['InnerAudioContext.stop', src('sound/bgm_lobby')],
+      ['createInnerAudioContext'],
+      ['InnerAudioContext.play', src('sound/bgm_5')],
+    ]);
   });
 });

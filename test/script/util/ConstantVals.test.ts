@@ -13,8 +13,26 @@ const ODD_EVENTS: [string, string][] = [
 ];
 
 describe('ConstantVals', () => {
-  it('holds all 578 members', () => {
-    expect(names).toHaveLength(578);
+  it('holds all 578 members, and the statistics event beside them', () => {
+    expect(names.filter((n) => n !== 'sendToServerLogData')).toHaveLength(578);
+    expect(members.sendToServerLogData).toBe('sendToServerLogData');
+  });
+
+  it('the bridge hands its statistics points out under that member', async () => {
+    const [{ MySdk }, { eventBus }] = await Promise.all([
+      import('../../../src/script/sdk/MySdk'),
+      import('../../../src/engine/event/EventBus'),
+    ]);
+    const heard = vi.fn();
+    // The bridge's start-up writes these two; the other tests read the defaults.
+    const { version, SERVERDES } = ConstantVals;
+    eventBus.on(ConstantVals.sendToServerLogData, heard);
+    const sdk = new MySdk();
+    sdk.sendNewLog(5);
+    sdk.destroy();
+    eventBus.off(ConstantVals.sendToServerLogData, heard);
+    Object.assign(ConstantVals, { version, SERVERDES });
+    expect(heard.mock.calls.map(([points]) => points.map((p: { id: number }) => p.id))).toEqual([[5]]);
   });
 
   it.each(ODD_EVENTS)('%s sends "%s"', (member, value) => {

@@ -1,9 +1,12 @@
-import { Button, EditBox, Label, registerPrefab, type Node } from '../../../engine';
-import { bind, button, label, node } from '../../common/prefab/ui';
+import { Button, EditBox, EventHandler, Label, registerPrefab, type Node } from '../../../engine';
+import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { dialog, editBox, inputRow } from '../accountUi';
 import { BindPhoneNumLayer } from './BindPhoneNumLayer';
+import { AccountSafetyCenter } from './AccountSafetyCenter';
 import { BindPhoneNumLayer1 } from './BindPhoneNumLayer1';
+import { ChangePasswordNode } from './ChangePasswordNode';
+import { ChangeQuotaNode } from './ChangeQuotaNode';
 import { BoundPhoneLayer } from './newlayers/BoundPhoneLayer';
 import { ChangeBindPhoneLayer } from './newlayers/ChangeBindPhoneLayer';
 import { ChangeLoginPasswordLayer } from './newlayers/ChangeLoginPasswordLayer';
@@ -140,7 +143,78 @@ function setAccountPassword(): Node {
   );
 }
 
+/** The limits the older panel's list offers, in yuan a day. */
+const QUOTAS = [100, 500, 1000, 2000, 5000];
+
+/** The phone row, the code row and the get-code button of a page of the older panel. */
+function proofRows(phoneY: number, codeY: number): Node[] {
+  return [
+    inputRow('phoneRow', '手机号：', editBox('editbox_phonenum', { x: 100, placeholder: '请输入手机号', digits: true, maxLength: 11 }), { y: phoneY }),
+    codeRow('editbox_code', codeY),
+    getCode(codeY),
+  ];
+}
+
+const PROOF_FIELDS = {
+  editbox_phonenum: ['editbox_phonenum', EditBox], editbox_code: ['editbox_code', EditBox],
+  countDownLabel: ['countDownLabel', Label], getCodeBtn: ['getCodeBtn', Button],
+} as const;
+
+function changePasswordPage(): Node {
+  return bind(
+    node('ChangePasswordNode', { y: -40, w: 760, h: 420 },
+      ...proofRows(150, 75),
+      inputRow('newRow', '输入新密码：', editBox('editbox_newpassword', { x: 100, placeholder: '请输入密码', password: true, maxLength: 10 }), { y: 0 }),
+      inputRow('againRow', '确认新密码：', editBox('editbox_passwordagain', { x: 100, placeholder: '请输入密码', password: true, maxLength: 10 }), { y: -75 }),
+      button('btnSure', { y: -160, w: 240, h: 70, text: '确定', click: 'changePasswordBtnClick' }),
+    ),
+    ChangePasswordNode,
+    { editbox_newpassword: ['editbox_newpassword', EditBox], editbox_passwordagain: ['editbox_passwordagain', EditBox], ...PROOF_FIELDS },
+  );
+}
+
+function changeQuotaPage(): Node {
+  const root = bind(
+    node('ChangeQuotaNode', { y: -40, w: 760, h: 420 },
+      inputRow('idRow', '身份证号：', editBox('editbox_ID', { x: 100, placeholder: '请输入身份证号', maxLength: 18 }), { y: 150 }),
+      ...proofRows(75, 0),
+      button('quotaField', { x: 40, y: -75, w: 440, h: 56, click: 'quotaBoardBtnClick' },
+        label('curQuotaLabel', { text: '', size: 26, x: -20, w: 380, h: 50 }),
+        sprite('arrowSprite', { x: 195, w: 32, h: 24 }),
+      ),
+      button('btnSure', { y: -160, w: 240, h: 70, text: '确定', click: 'changeQuotaBtnClick' }),
+      panel('quotaBoard', { x: 40, y: -75 - 28 - QUOTAS.length * 26, w: 440, h: QUOTAS.length * 52, active: false },
+        ...QUOTAS.map((q, i) => button(`quota${q}`, { y: (QUOTAS.length / 2 - i - 0.5) * 52, w: 440, h: 52, text: `${q}元`, size: 24 })),
+      ),
+    ),
+    ChangeQuotaNode,
+    { editbox_ID: ['editbox_ID', EditBox], curQuotaLabel: ['curQuotaLabel', Label], quotaBoard: 'quotaBoard', arrowSprite: 'arrowSprite', ...PROOF_FIELDS },
+  );
+  const board = root.getChildByName('quotaBoard')!;
+  QUOTAS.forEach((q) => {
+    const h = new EventHandler({ target: root, component: 'ChangeQuotaNode', handler: 'chooseQuotaBtnClick', customEventData: String(q) });
+    board.getChildByName(`quota${q}`)!.getComponent(Button)!.clickEvents.push(h);
+  });
+  return root;
+}
+
+function accountSafetyCenter(): Node {
+  const pages = [changePasswordPage(), changeQuotaPage()];
+  const tab = (name: string, text: string, x: number) => button(name, { x, y: 190, w: 220, h: 56, text, size: 26 });
+  const root = bind(
+    dialog('AccountSafetyCenter', '账户安全', { w: 800, h: 560 }, tab('tabPassword', '修改密码', -120), tab('tabQuota', '每日限额', 120), ...pages),
+    AccountSafetyCenter,
+  );
+  root.getComponent(AccountSafetyCenter)!.pages = pages;
+  ['tabPassword', 'tabQuota'].forEach((name, i) => {
+    const h = new EventHandler({ target: root, component: 'AccountSafetyCenter', handler: 'pageBtnClick', customEventData: String(i) });
+    root.getChildByName(name)!.getComponent(Button)!.clickEvents.push(h);
+  });
+  return root;
+}
+
 export function registerAccountSafetyPrefabs(): void {
+  registerPrefab(ViewConstantVals.AccountSafetyCenter.path, accountSafetyCenter);
   registerPrefab(ViewConstantVals.BindPhoneNumLayer.path, () => phoneBinding('BindPhoneNumLayer', BindPhoneNumLayer, '绑定手机'));
   registerPrefab(ViewConstantVals.BindPhoneNumLayer1.path, () => phoneBinding('BindPhoneNumLayer1', BindPhoneNumLayer1, '验证手机'));
   registerPrefab(ViewConstantVals.ChangeBindPhoneLayer.path, changeBindPhone);

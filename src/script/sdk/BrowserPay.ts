@@ -1,0 +1,72 @@
+import { sys } from '../../engine/sys';
+import { GlobalConfig } from '../config/GlobalConfig';
+import { Language } from '../config/Language';
+import { md5 } from './md5';
+import type { PayDone, SdkObject } from './SdkObject';
+import { Utils } from './Utils';
+
+/** Where the pay provider tells the pay server that an order was paid. */
+export const PAY_NOTICE_PATH = '/index.php/Sdk/PayNotify/';
+
+/** The build mode; undefined where the code runs unbundled (plain Node tools). */
+function buildMode(): unknown {
+  return import.meta.env?.MODE;
+}
+
+/**
+ * The browser's stand-in for the host app's pay screen, so that a purchase runs its whole road in a
+ * page against the local test server: it makes the order on the pay server's order path and then
+ * sends the pay notice that the provider's pay page sends once the player has paid; the game server
+ * then pushes the purchase result as it does for every purchase.
+ *
+ * The notice is signed with `GlobalConfig.appkey`, a development setting of the local build that the
+ * local test server checks. A real notice comes from the provider and never from a client, so
+ * production builds carry no stand-in and keep the plain browser fallback.
+ */
+export class BrowserPay implements SdkObject {
+  /** A page of a development or test build (not the mini-game runtime) with a pay address set. */
+  static enabled(): boolean {
+    return buildMode() !== 'production' && sys.isBrowser && !sys.isMiniGame && GlobalConfig.pay_url !== '';
+  }
+
+  /** The nine pay arguments with one more, ignored, before `done`. */
+  pay(
+    userId: number | string,
+    _goodsName: string,
+    price: number,
+    spreadId: number,
+    orderExtras: string,
+    payItem: string,
+    version: string,
+    payUrl: string,
+    _ignored: unknown,
+    done: PayDone,
+  ): void {
+    const base = (payUrl || GlobalConfig.pay_url).replace(/\/+$/, '');
+    void Utils.getOrder(userId, price, spreadId, orderExtras, payItem, version, base, spreadId).then((text) => {
+      const order = Utils.readOrder(text);
+      const orderId = order.orderid ? String(order.orderid) : '';
+      if (!orderId) return done(order.msg);
+      // The order stands and the "pay page" is up: the waiting tip closes, the purchase is not over.
+      done(order.msg, true);
+      const fields = { orderId };
+      const sign = md5(`${Utils.sortUrlParams(fields)}:${GlobalConfig.appkey}`);
+      Utils.postRequest(`${base}${PAY_NOTICE_PATH}`, Utils.sortUrlParams({ ...fields, sign }), (reply) => {
+        const status = reply === null ? undefined : statusOf(reply);
+        if (status === 'success') return done();
+        console.warn(`[pay] the pay notice of ${orderId} was not taken: ${String(status ?? 'no reply')}`);
+        done(Language.lang('charge_error', '充值失败，请稍后再试'));
+      });
+    });
+  }
+}
+
+/** The `status` of a JSON reply; undefined when the text is not a JSON record. */
+function statusOf(text: string): unknown {
+  try {
+    const reply = JSON.parse(text);
+    return reply && typeof reply === 'object' ? reply.status : undefined;
+  } catch {
+    return undefined;
+  }
+}

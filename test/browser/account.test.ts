@@ -1,0 +1,101 @@
+// The settings and profile views in the built client: the profile from the hall after a device
+// login against the local test server, the settings on a page of their own (the hall has no
+// settings entry yet).
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LocalServer } from '../../server/LocalServer';
+import { defaultSettings } from '../../server/settings/ServerSettings';
+import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(__dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+const quiet = { info() {}, warn() {}, error() {} };
+
+const scene = (page: Page) => page.evaluate(() => window.__game?.scene() ?? null);
+const find = (page: Page, path: string) => page.evaluate((p) => window.__game!.find(p), path);
+/** The root of an opened view: its holder, the grey background's node, then the view, all named after the record. */
+async function opened(page: Page, view: string): Promise<string> {
+  const root = `Canvas/content/${view}/${view}/${view}`;
+  await expect.poll(() => find(page, root).then((n) => n?.active ?? false), { timeout: 10000 }).toBe(true);
+  return root;
+}
+
+describe.skipIf(!chromiumPath)('the settings and profile views in the browser', () => {
+  let server: LocalServer;
+  let served: Served;
+  let browser: OpenBrowser;
+  let page: Page;
+  let dist = '';
+
+  beforeAll(async () => {
+    server = await LocalServer.start({ settings: { ...defaultSettings(), webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:' }, log: quiet as never });
+    process.env.VITE_WEB_URL = server.webUrl;
+    process.env.VITE_PAY_URL = server.webUrl;
+    process.env.VITE_SOCKET_URL = server.socketUrl;
+    const { build } = await import('vite');
+    dist = mkdtempSync(join(tmpdir(), 'client-account-'));
+    await build({
+      root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'test', logLevel: 'warn',
+      build: { outDir: dist, emptyOutDir: true, rollupOptions: { input: { main: join(ROOT, 'index.html'), account: join(ROOT, 'test/browser/account/index.html') } } },
+    });
+    for (const k of ['VITE_WEB_URL', 'VITE_PAY_URL', 'VITE_SOCKET_URL']) delete process.env[k];
+    served = await serveDir(dist);
+    browser = await launchChromium(chromiumPath!);
+    page = await browser.context.newPage();
+    if (process.env.ACCOUNT_TEST_DEBUG) page.on('console', (m) => console.log(`[page] ${m.text().slice(0, 200)}`));
+    mkdirSync(RESULTS, { recursive: true });
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+    await server?.close();
+    if (dist) rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('shows the settings with its captions, switches, version and update entry', async () => {
+    await page.goto(`${served.url}test/browser/account/index.html?view=SetUpLayer`);
+    const root = await opened(page, 'SetUpLayer');
+    const texts = await Promise.all([0, 1, 2, 3].map((i) => find(page, `${root}/row${i}/caption${i}`).then((n) => n?.text)));
+    expect(texts).toEqual(['音乐', '音效', '特效', '震动']);
+    expect((await find(page, `${root}/versionLabel`))?.text).toMatch(/^游戏版本：ver/);
+    expect((await find(page, `${root}/effectLabel`))?.text).toBe('(精致)');
+    expect((await find(page, `${root}/updateNode`))?.active).toBe(true);
+    expect((await find(page, `${root}/effectTipsNode`))?.active).toBe(false);
+    await page.evaluate((p) => window.__game!.tap(`${p}/effectTanHao`), root);
+    await expect.poll(() => find(page, `${root}/effectTipsNode`).then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await page.evaluate((p) => window.__game!.tap(`${p}/row2/switch2`), root);
+    await expect.poll(() => find(page, `${root}/effectLabel`).then((n) => n?.text), { timeout: 5000 }).toBe('(流畅)');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(RESULTS, 'account-settings.png') });
+  }, 40000);
+
+  it('opens the profile from the hall after a device login, with the player\'s name and id', async () => {
+    await page.goto(served.url);
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
+    await page.waitForTimeout(300);
+    await page.evaluate(() => window.__game!.tap('Canvas/FirstPlayNode/button_fastLogin'));
+    await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
+    if ((await scene(page)) !== 'Hall') {
+      // A brand-new player is sent into a room first; the next start logs in from the history into the hall.
+      await page.reload();
+      await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Hall');
+    }
+    const hallNick = 'Canvas/topGroup/userInfo/nickName';
+    await expect.poll(() => find(page, hallNick).then((n) => n?.text), { timeout: 10000 }).not.toBe('尚未获取');
+    const nick = (await find(page, hallNick))!.text;
+    await page.evaluate(() => window.__game!.tap('Canvas/topGroup/userInfo/avatarBtn'));
+    const root = await opened(page, 'PersonalInformation');
+    await expect.poll(() => find(page, `${root}/nicknameLabel`).then((n) => n?.text), { timeout: 10000 }).toBe(nick);
+    expect((await find(page, `${root}/userIdLabel`))?.text).toMatch(/^ID:\d+$/);
+    expect((await find(page, `${root}/btnLayout/bindPhoneNode`))?.active).toBe(true);
+    expect((await find(page, `${root}/btnLayout/boundNode`))?.active).toBe(false);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(RESULTS, 'account-profile.png') });
+  }, 90000);
+});

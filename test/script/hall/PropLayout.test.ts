@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '../../../src/engine/core/Node';
+import { PropLayout } from '../../../src/script/hall/PropLayout';
+import { introduceItems } from '../../../src/script/hall/RoomBtn2';
+import { PackManger } from '../../../src/script/manager/pack/PackManger';
+import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { sessionTables } from '../../../src/script/manager/SessionLinks';
+import { GameUtil } from '../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
+import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
+import { loadFixtures } from '../../../server/fixtures/Fixtures';
+
+// The table the local test server sends at login, as the session hands it to the hall.
+const fixtures = loadFixtures();
+const ROWS: any[] = JSON.parse(fixtures.tables.get('room_present_conf.csv')!);
+const CATALOGUE: Record<string, unknown> = JSON.parse(fixtures.tables.get('itembase.csv')!);
+/** Frames 0 and 1 are the prop frames; 2 and 3 belong to the "更多" cell. Marks 1 to 3 have pictures. */
+const PROP_FRAMES = 2;
+const MARKS = 3;
+
+/** The prop list's tree: four cells, each with its icon and corner mark, two levels down. */
+function propList(name = 'propLayout'): { list: PropLayout; cells: Node[] } {
+  const root = new Node(name);
+  const layout = new Node('layout');
+  const row = new Node('row');
+  const cells = [0, 1, 2, 3].map((i) => {
+    const cell = new Node(`cell${i}`);
+    cell.addChild(new Node('New Sprite'));
+    const mark = new Node('xiyou');
+    mark.active = false;
+    cell.addChild(mark);
+    row.addChild(cell);
+    return cell;
+  });
+  layout.addChild(row);
+  root.addChild(layout);
+  new Node('hall').addChild(root);
+  return { list: root.addComponent(PropLayout), cells };
+}
+
+let tipped: [Node, number][];
+let opened: [string, unknown][];
+
+beforeEach(() => {
+  sessionTables.RoomIntroduceData = ROWS;
+  tipped = [];
+  opened = [];
+  vi.spyOn(PackManger, 'loadPropSpriteFrame').mockResolvedValue(null);
+  vi.spyOn(ToolsUtil, 'addTips').mockImplementation((cell, id) => void tipped.push([cell, id]));
+  vi.spyOn(PopLayerManger, 'popView').mockImplementation((record, data) => (opened.push([record.name, data]), null));
+  vi.spyOn(GameUtil.instance, 'umCounter').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the served room introduction table', () => {
+  it('lists every shown room\'s props as "id-frame-mark" entries of catalogued items', () => {
+    const shown = ROWS.filter((r) => String(r.Show) === '1');
+    expect(shown.length).toBeGreaterThan(0);
+    for (const row of shown) {
+      for (const entry of String(row.Items).split(',')) {
+        expect(entry, `room ${row.RoomID}`).toMatch(/^\d+-\d+-\d+$/);
+        const [id, frame, mark] = entry.split('-').map(Number);
+        expect(CATALOGUE[String(id)], `item ${id} of room ${row.RoomID}`).toBeDefined();
+        expect(frame).toBeLessThan(PROP_FRAMES);
+        expect(mark).toBeLessThanOrEqual(MARKS);
+      }
+    }
+  });
+});
+
+describe('PropLayout filled from the served table', () => {
+  it.each([
+    // Two props, then "更多", the last cell hidden.
+    [1, ['prop', 'prop', 'more', 'hidden']],
+    // Four entries: three props and "更多" in the fourth cell.
+    [3, ['prop', 'prop', 'prop', 'more']],
+    // No shown row: every cell hidden.
+    [13, ['hidden', 'hidden', 'hidden', 'hidden']],
+  ])('room %i shows %j', async (roomType, kinds) => {
+    const { list, cells } = propList();
+    const text = introduceItems(roomType);
+    await list.initParams(text, roomType);
+    const entries = text ? text.split(',') : [];
+    const got = cells.map((c, i) => {
+      if (!c.active) return 'hidden';
+      return tipped.some(([cell]) => cell === c) ? 'prop' : i === Math.min(entries.length, 3) ? 'more' : '?';
+    });
+    expect(got).toEqual(kinds);
+    const props = kinds.filter((k) => k === 'prop').length;
+    expect(tipped.map(([, id]) => id)).toEqual(entries.slice(0, props).map((e) => Number(e.split('-')[0])));
+    // Corner marks show where the entry names one.
+    for (let i = 0; i < props; i++) expect(cells[i].getChildByName('xiyou')!.active).toBe(entries[i].split('-')[2] !== '0');
+  });
+
+  it('the "更多" cell opens the room\'s introduction and counts the room\'s point', async () => {
+    const { list, cells } = propList();
+    await list.initParams(introduceItems(2), 2);
+    cells[3].emit('touchend');
+    expect(opened).toEqual([[ViewConstantVals.RoomIntroduceLayer.name, 2]]);
+    expect(GameUtil.instance.umCounter).toHaveBeenCalledWith('A_RoomBtn2Introduce', '新点击藏宝秘境详情');
+  });
+});

@@ -1,0 +1,192 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebSocket as WsClient } from 'ws';
+import { Component, Node, Scene, director, registerComponent } from '../../../src/engine';
+import { eventBus } from '../../../src/engine/event/EventBus';
+import { sys } from '../../../src/engine/sys';
+import { BrowserHost } from '../../../src/platform/BrowserHost';
+import { FakeMiniGame } from '../../../src/platform/FakeMiniGame';
+import { Platform } from '../../../src/platform/Platform';
+import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
+import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
+import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
+import { MemoryProtectedStore } from '../../../src/script/manager/loginHistory/MemoryProtectedStore';
+import { LoginManger } from '../../../src/script/manager/LoginManger';
+import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { SessionLinks } from '../../../src/script/manager/SessionLinks';
+import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
+import { HttpUtil } from '../../../src/script/net/HttpUtil';
+import { NetBridge } from '../../../src/script/net/NetBridge';
+import { WebSocketUtil, type GameSocket } from '../../../src/script/net/WebSocketUtil';
+import { BrowserPay } from '../../../src/script/sdk/BrowserPay';
+import { MySdk } from '../../../src/script/sdk/MySdk';
+import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
+import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
+import type { LocalServer } from '../../../server/LocalServer';
+import { startServer } from '../../server/support/startServer';
+
+/** Stands in for the loading scene: hands over at once. */
+class LoadStub extends Component {
+  sceneName = '';
+  callBack: () => void = () => {};
+  override start(): void {
+    this.callBack();
+    director.loadScene(this.sceneName);
+  }
+}
+registerComponent('LoadScene', LoadStub);
+
+function sceneWithCanvas(name: string, withLoad = false): Scene {
+  const scene = new Scene(name);
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  if (withLoad) canvas.addComponent(LoadStub);
+  return scene;
+}
+for (const name of ['Login', 'Hall', 'Game']) director.registerScene(name, () => sceneWithCanvas(name));
+director.registerScene('Load', () => sceneWithCanvas('Load', true));
+
+let server: LocalServer;
+let frameLoop: ReturnType<typeof setInterval>;
+let toHall = 0;
+let popped: [string, unknown][];
+const appkey = GlobalConfig.appkey;
+const payUrl = GlobalConfig.pay_url;
+
+async function waitFor(what: string, pred: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!pred()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+/** A fresh bridge facade as a page of this build makes it: no SDK script, the browser host. */
+function browserBridge(): MySdk {
+  MySdk.ins.destroy();
+  const sdk = MySdk.ins;
+  // Its start-up points the web client at the built-in login address: back to the test server.
+  HttpUtil.gameWeburl = server.webUrl;
+  return sdk;
+}
+
+beforeAll(async () => {
+  ({ server } = await startServer({ webRatePerSec: 1000 }, { tickMs: 0 }));
+  frameLoop = setInterval(() => director.tick(1 / 60), 5);
+});
+
+afterAll(async () => {
+  clearInterval(frameLoop);
+  await server.close();
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(sys, 'isBrowser', 'get').mockReturnValue(true);
+  Platform.setHost(null);
+  GlobalConfig.pay_url = server.webUrl;
+  HandleMsgPack.resetForTest();
+  WebSocketUtil.resetForTest();
+  LoginManger.resetForTest();
+  LoginHistoryStore.resetForTest(new MemoryProtectedStore());
+  HttpUtil.gameWeburl = server.webUrl;
+  WebSocketUtil.WEBSOCKETURL = server.socketUrl;
+  WebSocketUtil.createWebSocket = (url) => new WsClient(url) as unknown as GameSocket;
+  GameUtil.instance.token = null;
+  GameUtil.instance.userInfo = { userId: -1 };
+  GameUtil.instance.mUserInfo = {};
+  vi.spyOn(NetBridge, 'showTips').mockImplementation(() => {});
+  vi.spyOn(SessionLinks, 'popView').mockImplementation(() => {});
+  popped = [];
+  vi.spyOn(PopLayerManger, 'popView').mockImplementation((record, data) => (popped.push([record.name, data]), null));
+  toHall = 0;
+  eventBus.on(ConstantVals.LOGIN_TO_HALL, () => toHall++, 'test');
+  director.runSceneImmediate('Login');
+  ConnectionManger.instance.curentSceneName = 'Login';
+  const hub = LoginManger.instance;
+  hub.onLoad();
+  hub.initParams();
+  hub.isAgree = true;
+  delete ConfigTableCache.jsonTab.hall_mall;
+  ToolsUtil.isCharge = false;
+});
+
+afterEach(() => {
+  eventBus.targetOff('test');
+  vi.restoreAllMocks();
+  vi.unstubAllEnvs();
+  GlobalConfig.appkey = appkey;
+  GlobalConfig.pay_url = payUrl;
+  MySdk.ins.destroy();
+  WebSocketUtil.resetForTest();
+});
+
+describe('the browser pay stand-in', () => {
+  it.each([
+    ['a development page', () => {}, true],
+    ['a production build', () => vi.stubEnv('MODE', 'production'), false],
+    ['outside a page', () => vi.spyOn(sys, 'isBrowser', 'get').mockReturnValue(false), false],
+    ['no pay address', () => (GlobalConfig.pay_url = ''), false],
+  ])('is the bridge\'s SDK object in %s: %s', (_case, arrange, expected) => {
+    arrange();
+    expect(browserBridge().sdk instanceof BrowserPay).toBe(expected);
+  });
+
+  it('is not the SDK object of the mini-game runtime', () => {
+    const fake = new FakeMiniGame().install();
+    try {
+      expect(browserBridge().sdk).toBeNull();
+    } finally {
+      fake.uninstall();
+    }
+  });
+
+  it('runs a purchase from the buy button to the acknowledged purchase result on the local test server', async () => {
+    const a = server.ctx.store.createAccount({ account: 'webbuyer', password: 'pw', loginType: 1 }, Date.now())!;
+    server.ctx.store.markEnteredRoom(a.userId);
+    const sdk = browserBridge();
+    expect(Platform.host).toBeInstanceOf(BrowserHost);
+    GameUtil.instance.setValForKey(ConstantVals.WWWPAY, server.webUrl);
+    await LoginManger.instance.nickLogin('webbuyer', 'pw');
+    await waitFor('the hall', () => toHall > 0 && !!LoginManger.instance.roomInfoResp);
+
+    ToolsUtil.charge('JB_01');
+    ToolsUtil.charge('JB_01');
+    const mine = () => [...server.payServer.orders].filter(([, o]) => o.userId === a.userId);
+    await waitFor('an order', () => mine().length > 0);
+    const [orderId, order] = mine()[0];
+    await waitFor('the acknowledged result', () => server.session.payOrders.acks.get(orderId) === 1);
+    await waitFor('the purchase end', () => !ToolsUtil.isCharge);
+
+    expect(sdk.sdk).toBeInstanceOf(BrowserPay);
+    expect(mine()).toHaveLength(1);
+    expect(order).toMatchObject({ userId: a.userId, payItem: 'JB_01', price: 6, paid: true });
+    // No failure tip on the way: only the waiting tip opened.
+    expect(popped.map(([name]) => name)).toEqual([ViewConstantVals.ChargeTips.name]);
+  });
+
+  it('a notice that the pay server refuses leaves the order unpaid and ends the purchase with the failure text', async () => {
+    const a = server.ctx.store.createAccount({ account: 'webbuyer2', password: 'pw', loginType: 1 }, Date.now())!;
+    GlobalConfig.appkey = 'not-the-server-key';
+    const sdk = browserBridge();
+    const done = vi.fn();
+    sdk.pay(a.userId, '6万金币', 6, 10001, '{}', 'JB_01', '1', server.webUrl, done);
+    await waitFor('the end of the purchase', () => done.mock.calls.length === 2);
+    expect(done.mock.calls).toEqual([['', true], ['充值失败，请稍后再试']]);
+    const orders = [...server.payServer.orders.values()].filter((o) => o.userId === a.userId);
+    expect(orders.map((o) => o.paid)).toEqual([false]);
+  });
+
+  it('an order the pay server refuses ends the purchase with the server\'s message and sends no notice', async () => {
+    const before = server.payServer.orders.size;
+    const done = vi.fn();
+    browserBridge().pay(999_999, '6万金币', 6, 10001, '{}', 'JB_01', '1', server.webUrl, done);
+    await waitFor('the end of the purchase', () => done.mock.calls.length > 0);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(done.mock.calls).toEqual([['下单失败：用户不存在']]);
+    expect(server.payServer.orders.size).toBe(before);
+  });
+});

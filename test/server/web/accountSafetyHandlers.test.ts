@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import type { LocalServer } from '../../../server/LocalServer';
+import { startServer } from '../support/startServer';
+import { webRequest } from '../support/TestClient';
+
+const DEVICE_PASS = '123456';
+const ID = '11010519491231002X';
+
+describe('account completion and the nickname login', () => {
+  let server: LocalServer;
+  let n = 0;
+  const login = (body: any) => webRequest(server.webUrl, ClientCmd.USER_LOGIN, body);
+  const device = async (): Promise<string> => {
+    const id = `DEV-NICK-${++n}`;
+    return (await login({ account: id, machineID: id, loginPass: DEVICE_PASS, loginType: 4 })).reply.accessToken;
+  };
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000 }));
+  });
+  afterAll(() => server.close());
+
+  it('logs a device account in by the nickname and password it chose, and by nothing else', async () => {
+    const token = await device();
+    const set = await webRequest(server.webUrl, ClientCmd.SITE_NICKNAME_PWD, { nickName: '海底捞月', passWord: 'abc123' }, token);
+    expect(set.reply).toMatchObject({ result: 1 });
+    expect((await login({ account: '海底捞月', loginPass: 'abc123', loginType: 1 })).reply.accessToken).toBeTruthy();
+    expect((await login({ account: '海底捞月', loginPass: 'abc124', loginType: 1 })).errMsg).toBe('账号或密码错误');
+    expect((await login({ account: '无人之名', loginPass: 'abc123', loginType: 1 })).errMsg).toBe('账号或密码错误');
+  });
+
+  it('does not log in by the name the server gave a device account', async () => {
+    const token = await device();
+    const profile = (await webRequest(server.webUrl, ClientCmd.USER_PROFILE_DISPLAY, undefined, token)).reply;
+    expect(profile.nickName).toMatch(/^VQ\d+$/);
+    expect((await login({ account: profile.nickName, loginPass: DEVICE_PASS, loginType: 1 })).errMsg).toBe('账号或密码错误');
+  });
+
+  it('completes an account with nickname, password and real name in one request', async () => {
+    const token = await device();
+    const form = { newAccount: '深海猎手', loginPass: 'sea2024', realName: '张三', idNumber: ID };
+    const done = await webRequest(server.webUrl, ClientCmd.REALNAME_PORT, form, token);
+    expect(done.reply).toMatchObject({ flag: true, canGame: true });
+    expect((await login({ account: '深海猎手', loginPass: 'sea2024', loginType: 1 })).reply.accessToken).toBeTruthy();
+    const again = await webRequest(server.webUrl, ClientCmd.REALNAME_PORT, { ...form, newAccount: '深海猎人' }, token);
+    expect(again.reply).toMatchObject({ flag: false, msg: '昵称已设置，无法修改' });
+  });
+
+  it.each([
+    ['a nickname taken by another player', { newAccount: '海底捞月', loginPass: 'abc999' }, '该昵称已被使用'],
+    ['a nickname without two Chinese characters first', { newAccount: 'ab海底捞', loginPass: 'abc123' }, '昵称不合法'],
+    ['a password of letters only', { newAccount: '珊瑚礁石', loginPass: 'abcdef' }, '请设置6-10位字母加数字的登录密码'],
+  ])('refuses a completion with %s and keeps the account as it was', async (_name, part, msg) => {
+    const token = await device();
+    const r = await webRequest(server.webUrl, ClientCmd.REALNAME_PORT, { ...part, realName: '李四', idNumber: ID }, token);
+    expect(r.reply).toMatchObject({ flag: false, msg });
+    expect((await login({ account: part.newAccount, loginPass: part.loginPass, loginType: 1 })).errMsg).not.toBeNull();
+  });
+});
