@@ -18,6 +18,9 @@ import { bind, button, label, node, panel, rich, scroll, sprite, toggle } from '
 
 const BLACK = new Color(0, 0, 0);
 const BOARD = new Color(32, 64, 112);
+/** Dialog buttons: the answer that goes on, and the one that steps back. */
+const PRIMARY = new Color(230, 140, 40);
+const SECOND = new Color(70, 110, 170);
 const FULL = { w: 1136, h: 640 };
 
 /** Prefab path of one stacked notice. */
@@ -70,8 +73,8 @@ export function confirmDialog(): Node {
       toggle('toggleNode', { w: 40, h: 40, x: -120, y: -60, active: false, click: 'toggleCheck' },
         label('toggleLabel', { text: '', size: 24, x: 150, w: 240, h: 40, align: 'left' }),
       ),
-      button('btnCancel', { text: '取消', x: -150, y: -150, w: 220, h: 80, click: 'cancelBtnEvent' }),
-      button('btnSure', { text: '确定', x: 150, y: -150, w: 220, h: 80, click: 'sureBtnEvent' }),
+      button('btnCancel', { text: '取消', x: -150, y: -150, w: 220, h: 80, color: SECOND, click: 'cancelBtnEvent' }),
+      button('btnSure', { text: '确定', x: 150, y: -150, w: 220, h: 80, color: PRIMARY, click: 'sureBtnEvent' }),
       button('btnClose', { x: 330, y: 190, w: 70, h: 70, click: 'closeBtnEvent' }),
     ),
     TipsLayer,
@@ -92,7 +95,7 @@ export function lightConfirm(): Node {
     panel('UITips', { w: 620, h: 380, color: BOARD, block: true },
       label('title', { text: '提示', size: 34, y: 150, w: 300, h: 50 }),
       label('lab_content', { text: '', size: 28, y: 20, w: 540, h: 180, wrap: true }),
-      button('btnConfirm', { text: '确定', y: -130, w: 220, h: 76, click: 'onClickConfirm' }),
+      button('btnConfirm', { text: '确定', y: -130, w: 220, h: 76, color: PRIMARY, click: 'onClickConfirm' }),
       button('btnClose', { x: 285, y: 165, w: 64, h: 64, click: 'onClickCancel' }),
     ),
     UITips,
@@ -126,8 +129,8 @@ export function resourceWait(): Node {
         label('failText', {
           text: '资源加载出现了一些问题，点击刷新可重新加载游戏！', size: 28, y: 50, w: 600, h: 120, wrap: true,
         }),
-        button('btnReload', { text: '刷新', x: 140, y: -100, w: 200, h: 76, click: 'reloadClick' }),
-        button('btnCancel', { text: '取消', x: -140, y: -100, w: 200, h: 76, click: 'cancelClick' }),
+        button('btnReload', { text: '刷新', x: 140, y: -100, w: 200, h: 76, color: PRIMARY, click: 'reloadClick' }),
+        button('btnCancel', { text: '取消', x: -140, y: -100, w: 200, h: 76, color: SECOND, click: 'cancelClick' }),
       ),
     ),
     ResLoadLayer,

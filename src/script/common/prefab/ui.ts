@@ -175,8 +175,11 @@ function withCaption(n: Node, opts: ButtonOpts): void {
   if (opts.click) pendingClicks.set(n, opts.click);
 }
 
+/** A button; like a board, one given a colour and no picture draws as a flat plate under its caption. */
 export function button(name: string, opts: ButtonOpts = {}, ...children: Child[]): Node {
-  const n = node(name, opts);
+  const flat = !opts.frame && opts.color ? opts.color : null;
+  const n = node(name, flat ? { ...opts, color: undefined } : opts);
+  if (flat) plate(n, flat, { radius: 18 });
   withCaption(n, opts);
   n.addComponent(Button);
   return addChildren(n, children);
