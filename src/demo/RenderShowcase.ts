@@ -84,8 +84,8 @@ class Ribbon extends Component {
 /**
  * What the renderer draws beyond sprites and text, on one screen: a picture
  * clipped to an ellipse and one with an inverted clip, particles, a laser
- * ribbon mesh, a skeleton from data made in code, a web page, a video and
- * an edit box.
+ * ribbon mesh, a skeleton from data made in code, a web page, a video, an
+ * edit box, a clamped label and a wrapping Chinese label.
  */
 export function buildRenderShowcase(): Scene {
   const scene = new Scene(RENDER_SHOWCASE_SCENE);
@@ -152,6 +152,31 @@ export function buildRenderShowcase(): Scene {
   const video = node('video', 420, -200, 200, 120);
   video.addComponent(VideoPlayer).resourceType = VideoPlayerResourceType.REMOTE;
   canvas.addChild(video);
+
+  // A one-line text wider than its clamped box: only the part inside the box is drawn. Anchored
+  // at its lower left corner, so a clip placed as if y ran down would miss the box.
+  const clamped = node('clampLabel', 50, 260);
+  clamped.setAnchorPoint(0, 0);
+  const cl = clamped.addComponent(Label);
+  cl.fontSize = 30;
+  cl.lineHeight = 36;
+  cl.overflow = Label.Overflow.CLAMP;
+  cl.enableWrapText = false;
+  // The box after the overflow mode: a label without one takes its text's size.
+  clamped.setContentSize(200, 40);
+  cl.string = '剪裁标签剪裁标签剪裁标签';
+  canvas.addChild(clamped);
+
+  // Chinese without spaces wraps at the box width, line for line as the label laid it out.
+  const wrapped = node('wrapLabel', -400, 270);
+  const wl = wrapped.addComponent(Label);
+  wl.fontSize = 24;
+  wl.lineHeight = 28;
+  wl.overflow = Label.Overflow.RESIZE_HEIGHT;
+  wrapped.width = 240;
+  wl.horizontalAlign = Label.HorizontalAlign.LEFT;
+  wl.string = '渔夫出海捕鱼满载而归风平浪静';
+  canvas.addChild(wrapped);
 
   const box = picture('nameBox', solid('field', '#24476b'), 300, 50);
   box.setPosition(-300, -260);

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LocalServer } from '../../server/LocalServer';
 import { defaultSettings } from '../../server/settings/ServerSettings';
-import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
+import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served, settled } from './browser';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -70,7 +70,7 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
     await expect.poll(() => find(page, `${root}/effectTipsNode`).then((n) => n?.active), { timeout: 5000 }).toBe(true);
     await page.evaluate((p) => window.__game!.tap(`${p}/row2/switch2`), root);
     await expect.poll(() => find(page, `${root}/effectLabel`).then((n) => n?.text), { timeout: 5000 }).toBe('(流畅)');
-    await page.waitForTimeout(400);
+    await settled(page, root);
     await page.screenshot({ path: join(RESULTS, 'account-settings.png') });
   }, 40000);
 
@@ -95,7 +95,7 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
     expect((await find(page, `${root}/userIdLabel`))?.text).toMatch(/^ID:\d+$/);
     expect((await find(page, `${root}/btnLayout/bindPhoneNode`))?.active).toBe(true);
     expect((await find(page, `${root}/btnLayout/boundNode`))?.active).toBe(false);
-    await page.waitForTimeout(400);
+    await settled(page, root);
     await page.screenshot({ path: join(RESULTS, 'account-profile.png') });
   }, 90000);
 });

@@ -94,10 +94,10 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
     const b = (await page.evaluate(() => window.__game!.find('Canvas/btnStart')))!.box;
     await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
     await expect.poll(() => page.evaluate(() => window.__game!.find('Canvas/tapCount')!.text)).toBe('点击次数：2');
-    // A click beside the button is no click.
+    // A click beside the button is no click: the next click on it, handled after the miss, counts 3.
     await page.mouse.click(b.x - 40, b.y + b.height / 2);
-    await page.waitForTimeout(100);
-    expect(await page.evaluate(() => window.__game!.find('Canvas/tapCount')!.text)).toBe('点击次数：2');
+    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+    await expect.poll(() => page.evaluate(() => window.__game!.find('Canvas/tapCount')!.text)).toBe('点击次数：3');
   });
 
   it('types into an edit box through its page field, cut to its max length', async () => {

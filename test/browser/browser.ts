@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 /** The Chromium to drive: `CHROMIUM_PATH` when set, else `chromium` (or `chromium-browser`) on PATH. */
 export function findChromium(): string | null {
@@ -98,4 +98,25 @@ export async function launchChromium(executablePath: string, viewport = { width:
       rmSync(userData, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Resolves once a node's box in page pixels has stayed the same for a few drawn frames: an opening
+ * or sliding animation has ended. A wait on the game's state through its test hook, not on a time.
+ */
+export async function settled(page: Page, path: string, frames = 6, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    ([p, need]) => {
+      const w = window as unknown as { __game?: { find(p: string): { box: object } | null }; __settle?: { key: string; last: string; same: number } };
+      const now = JSON.stringify(w.__game?.find(p as string)?.box ?? null);
+      const s = w.__settle && w.__settle.key === p ? w.__settle : (w.__settle = { key: p as string, last: '', same: 0 });
+      s.same = now === s.last && now !== 'null' ? s.same + 1 : 0;
+      s.last = now;
+      if (s.same < (need as number)) return false;
+      w.__settle = undefined;
+      return true;
+    },
+    [path, frames] as const,
+    { timeout, polling: 'raf' },
+  );
 }

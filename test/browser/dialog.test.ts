@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
+import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served, settled } from './browser';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -45,8 +45,8 @@ describe.skipIf(!chromiumPath)('the common dialog in a browser', () => {
   it('shows the text and two buttons, runs the pressed one’s callback and closes', async () => {
     expect(await page.evaluate(() => window.__game!.tap('Canvas/btnOpen'))).toBe(true);
     await expect.poll(() => page.evaluate((p) => window.__game!.find(`${p}/btnSure`)?.active ?? false, DIALOG)).toBe(true);
-    // Let the open animation settle before the picture.
-    await page.waitForTimeout(300);
+    // The open animation has ended before the picture.
+    await settled(page, DIALOG);
     const text = await page.evaluate((p) => window.__game!.find(`${p}/label_content`)!.text, DIALOG);
     expect(text).toBe('确定要购买这个礼包吗？');
     expect(await page.evaluate((p) => window.__game!.find(`${p}/btnCancel`)!.active, DIALOG)).toBe(true);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LocalServer } from '../../server/LocalServer';
 import { defaultSettings } from '../../server/settings/ServerSettings';
-import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
+import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served, settled } from './browser';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -36,7 +36,7 @@ async function bringToCentre(page: Page, room: number): Promise<void> {
     const target = (await find(page, card))?.active ? card : await rightHandCard(page);
     await tap(page, target);
     await expect.poll(() => page.evaluate((p) => window.__game!.nodes(`${p}/*`).filter((n) => window.__game!.find(n)?.active).length, CARDS), { timeout: 3000 }).toBe(3);
-    await page.waitForTimeout(400);
+    await settled(page, card);
   }
   expect(await offCentre(page, card)).toBeLessThanOrEqual(20);
 }
@@ -123,14 +123,14 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
     if ((await find(page, 'Canvas/roomList1'))?.active) await tap(page, 'Canvas/roomList1/btnRoomBack');
     await expect.poll(() => find(page, 'Canvas/mainView').then((n) => n?.active), { timeout: 5000 }).toBe(true);
     await expect.poll(() => find(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart').then((n) => n?.active), { timeout: 5000 }).toBe(true);
-    await page.waitForTimeout(600);
+    await settled(page, 'Canvas/mainView');
     await page.screenshot({ path: join(RESULTS, 'hall.png') });
   }, 60000);
 
   it('the classic mode opens the room list', async () => {
     await tap(page, 'Canvas/mainView/modeButtons/btnClassic');
     await expect.poll(() => find(page, 'Canvas/roomList1').then((n) => n?.active), { timeout: 5000 }).toBe(true);
-    await page.waitForTimeout(600);
+    await settled(page, `${CARDS}/room1`);
     await page.screenshot({ path: join(RESULTS, 'hall-rooms.png') });
   }, 30000);
 

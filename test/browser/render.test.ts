@@ -1,4 +1,4 @@
-// The renderer's masks, particles, mesh, skeleton and page overlays in headless Chromium.
+// The renderer's masks, particles, mesh, skeleton, clamped and wrapped labels and page overlays in headless Chromium.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -84,8 +84,15 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${served.url}test/browser/showcase/index.html`);
     await page.waitForFunction(() => window.__game?.scene() === 'RenderShowcase' && !!window.__renderer, null, { timeout: 15000 });
-    // Let particles fill in and the ribbon build.
-    await page.waitForTimeout(700);
+    // Particles fill in and the ribbon builds over the first frames: wait for them, not for a time.
+    await page.waitForFunction(
+      () => {
+        const count = (path: string, comp: string, key: string) => (window.__node!(path)?.getComponent(comp) as unknown as Record<string, number> | null)?.[key] ?? 0;
+        return count('Canvas/holdFX_bubbles', 'ParticleSystem', 'particleCount') >= 30 && count('Canvas/laser', 'MeshRenderer', 'quadCount') > 0;
+      },
+      null,
+      { timeout: 15000 },
+    );
   }, 60000);
 
   afterAll(async () => {
@@ -131,6 +138,29 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
     expect(await px.coverage({ x: boss.x - 40, y: boss.y - 200, width: 80, height: 40 })).toBe(0);
     mkdirSync(RESULTS, { recursive: true });
     await page.screenshot({ path: join(RESULTS, 'render-showcase.png') });
+  });
+
+  it('draws a clamped label only inside its box', async () => {
+    const b = await box('Canvas/clampLabel');
+    const px = await grab(page);
+    expect(await px.coverage({ x: b.x + 4, y: b.y + 4, width: b.width - 8, height: b.height - 8 })).toBeGreaterThan(0.1);
+    // The text runs past both sides of the box; none of that may show.
+    const beside = (x: number) => px.coverage({ x, y: b.y, width: 70, height: b.height });
+    expect([await beside(b.x - 76), await beside(b.x + b.width + 6)]).toEqual([0, 0]);
+  });
+
+  it('wraps Chinese without spaces at the box width, line for line as the label laid it out', async () => {
+    const b = await box('Canvas/wrapLabel');
+    const lines = await page.evaluate(() => (window.__node!('Canvas/wrapLabel')!.getComponent('Label') as unknown as { getLayout(): { lines: string[] } }).getLayout().lines);
+    expect(lines).toEqual(['渔夫出海捕鱼满载而归', '风平浪静']);
+    const px = await grab(page);
+    const half = b.height / 2;
+    // Left-aligned: the full first line spans the box, the short second line its left part only.
+    expect(await px.coverage({ x: b.x + b.width * 0.7, y: b.y + 2, width: b.width * 0.28, height: half - 4 })).toBeGreaterThan(0.1);
+    expect(await px.coverage({ x: b.x + 2, y: b.y + half + 2, width: b.width * 0.3, height: half - 4 })).toBeGreaterThan(0.1);
+    expect(await px.coverage({ x: b.x + b.width * 0.6, y: b.y + half + 2, width: b.width * 0.38, height: half - 4 })).toBe(0);
+    // Nothing runs on past the box's right edge.
+    expect(await px.coverage({ x: b.x + b.width + 4, y: b.y, width: 120, height: b.height })).toBe(0);
   });
 
   it('opens only http(s) pages, sandboxed over the node box, reports the load and hides with the node', async () => {

@@ -28,6 +28,7 @@ import { TemplateCopy } from '../util/TemplateCopy';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 import { registerAccountPrefabs } from '../popView/accountPrefabs';
+import { registerStorePrefabs } from '../popView/store/storePrefabs';
 import { installFrameBridge } from './FrameBridge';
 import { registerRewardPrefabs } from './prefab/rewardPrefabs';
 // Last: the component base and the session hub import each other, and the hub must load first.
@@ -127,6 +128,7 @@ export function wireClient(): void {
   installFrameBridge();
   registerRewardPrefabs();
   registerAccountPrefabs();
+  registerStorePrefabs();
   // Packaged JSON answers must be in place before the first scene loads anything.
   EngineHooks.install();
   PopViewInterface.install();

@@ -29,6 +29,7 @@ import { md5 } from '../sdk/md5';
 import { ViewConstantVals } from './ViewConstantVals';
 // ---- imports of the room-entry, jump, charge and cannon section ----
 import type { JoinRoomAnswer } from '../manager/SessionLinks';
+import type { RoomBg } from '../game/rmx/RMXConfig';
 import type { ActivityOpenEntry } from './GameUtil';
 import { CannonLookups, type SkinTarget } from './tools/CannonLookups';
 import { ChargeFlow } from './tools/ChargeFlow';
@@ -859,6 +860,18 @@ export class ToolsUtil {
 
   static checkRoomIntroduceOpen(roomType: number): boolean {
     return RoomEntryRules.checkRoomIntroduceOpen(roomType);
+  }
+
+  static checkLotteryFish(fishType: number): boolean {
+    return RoomEntryRules.checkLotteryFish(fishType);
+  }
+
+  static getRandomBg(roomType: number): RoomBg | null {
+    return RoomEntryRules.getRandomBg(roomType);
+  }
+
+  static getFishSpriteByFishIdAndRoomId(fishType: number, roomType: number): Promise<SpriteFrame | null> {
+    return RoomEntryRules.getFishSpriteByFishIdAndRoomId(fishType, roomType);
   }
 
   static jumpUI(id: number): void {

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus, Label, Node, type ManualClock } from '../../../src/engine';
+import { director, eventBus, Label, Node, unregisterPrefab, type ManualClock } from '../../../src/engine';
 import { Congratulations } from '../../../src/script/commonpopview/Congratulations';
 import { wireClient } from '../../../src/script/common/wireClient';
 import { DEBUGGER_CATCH } from '../../../src/script/config/DEBUGGER_CATCH';
@@ -23,6 +23,7 @@ import { SessionLinks } from '../../../src/script/manager/SessionLinks';
 import { UserInfo } from '../../../src/script/manager/UserInfo';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { PackageUpdater } from '../../../src/script/PackageUpdater/PackageUpdater';
+import { PayTypeSelectView } from '../../../src/script/popView/store/PayTypeSelectView';
 import { PointLogUpload } from '../../../src/script/PointLog/PointLogUpload';
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import { SdkLinks } from '../../../src/script/sdk/SdkLinks';
@@ -77,6 +78,15 @@ describe('wireClient', () => {
     GameUtil.popQueue = { popQueneView };
     SessionLinks.pushGamePopState('game_zhu_pao', { source: 1 }, done);
     expect(popQueneView).toHaveBeenCalledWith('game_zhu_pao', { source: 1 }, done, 0, false);
+  });
+
+  it('the pay-kind choice opens with its own builder, not a placeholder', async () => {
+    unregisterPrefab(ViewConstantVals.PAYSELECTTYPEVIEW.path);
+    wireClient();
+    PopLayerManger.popView(ViewConstantVals.PAYSELECTTYPEVIEW);
+    await run(clock, 0.3);
+    const view = content.getChildByName('PAYSELECTTYPEVIEW')?.getComponentInChildren(PayTypeSelectView);
+    expect(['pt', 'pz'].map((n) => !!view?.node.getChildByName(n))).toEqual([true, true]);
   });
 
   it('the bridge’s device id is the session bag’s, and the item catalogue fills its holder once however often it is wired', () => {

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Button, getPrefabBuilder, Toggle, type Node } from '../../../src/engine';
 import { CreateAccount } from '../../../src/script/login/CreateAccount';
+import { registerLoginPrefabs } from '../../../src/script/login/prefab/loginPrefabs';
+import { LoginManger } from '../../../src/script/manager/LoginManger';
+import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
+import { startFrame } from '../frameFixture';
 import { historyLabel, loginTypeIconIndex } from '../../../src/script/login/LoginScene';
 import { isPhoneAccount } from '../../../src/script/login/accountRules';
 
@@ -24,6 +29,50 @@ describe('account creation checks', () => {
     ['小明ab', 'abc123', 'ABC123', '两次密码输入不一致，请您重新输入'],
   ])('%s / %s / %s → %s', (nick, pwd, re, msg) => {
     expect(CreateAccount.check(nick, pwd, re)).toBe(msg);
+  });
+});
+
+describe('the create-account dialog', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The dialog as its builder makes it, shown on the canvas. */
+  function openDialog(): Node {
+    const { content } = startFrame('Login');
+    registerLoginPrefabs();
+    const dialog = getPrefabBuilder(ViewConstantVals.CreateAccountLayer.path)!();
+    content.addChild(dialog);
+    return dialog;
+  }
+  const find = (root: Node, name: string): Node => {
+    let hit: Node | null = null;
+    root.walk((n) => {
+      if (!hit && n.name === name) hit = n;
+    });
+    return hit!;
+  };
+  const pick = (tab: Node) => tab.getComponent(Toggle)!.checkEvents.forEach((h) => h.emit([]));
+  const shown = (root: Node, name: string) => find(root, name).activeInHierarchy;
+
+  it.each([
+    ['the phone tab', 'toggle_phone', { btnSure: false, btnConfirm: true }],
+    ['the nickname tab', 'toggle_nick', { btnSure: true, btnConfirm: false }],
+  ])('on %s only that page’s own register button shows', (_tab, toggle, expected) => {
+    const dialog = openDialog();
+    pick(find(dialog, toggle));
+    expect({ btnSure: shown(dialog, 'btnSure'), btnConfirm: shown(dialog, 'btnConfirm') }).toEqual(expected);
+  });
+
+  it('back on the nickname tab its confirm button registers by nickname', () => {
+    const dialog = openDialog();
+    const register = vi.spyOn(LoginManger.instance, 'accountRegister').mockResolvedValue(undefined as never);
+    pick(find(dialog, 'toggle_phone'));
+    pick(find(dialog, 'toggle_nick'));
+    const comp = dialog.getComponent(CreateAccount)!;
+    comp.nickEditBox!.string = '小明ab';
+    comp.pwdEditBox!.string = 'abc123';
+    comp.rePwdEditBox!.string = 'abc123';
+    find(dialog, 'btnSure').getComponent(Button)!.clickEvents.forEach((h) => h.emit([]));
+    expect(register).toHaveBeenCalledWith('小明ab', 'abc123');
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, director, sys, unregisterPrefab, type Node } from '../../../src/engine';
+import { Button, director, NodeEventType, sys, unregisterPrefab, type Node } from '../../../src/engine';
 import { FakeHost } from '../../../src/platform/FakeHost';
 import { Platform } from '../../../src/platform/Platform';
 import { FakeMiniGame } from '../../../src/platform/FakeMiniGame';
@@ -10,6 +10,7 @@ import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/Logi
 import { MemoryProtectedStore } from '../../../src/script/manager/loginHistory/MemoryProtectedStore';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
+import { UICadpaTip } from '../../../src/script/popView/login/UICadpaTip';
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import type { SdkObject } from '../../../src/script/sdk/SdkObject';
 import { startSdkScript, stopSdkScript } from '../../../src/script/sdk/SdkScript';
@@ -98,13 +99,23 @@ describe('automatic login', () => {
   it.each([
     ['a tap on the account-login button', (l: LoginScene) => l.nickLoginClick()],
     ['switching the agreement off', (l: LoginScene) => { l.toggleButton!.isChecked = false; l.radioButtonClicked(); }],
+    ['a touch on the age-rating badge', (_l: LoginScene, canvas: Node) => at(canvas, 'node_cadpaTip/node_tip')!.emit(NodeEventType.TOUCH_END)],
   ])('%s before the delay ends cancels it', async (_name, act) => {
     serverAnswers();
-    const { clock, login } = boot();
+    const { clock, login, canvas } = boot();
     await run(clock, 0.1);
-    act(login);
+    act(login, canvas);
     await run(clock, 6);
     expect(logins).toEqual([]);
+  });
+
+  it('the screen carries the age-rating badge, its notice closed until the badge is touched', async () => {
+    serverAnswers();
+    const { clock, canvas } = boot();
+    await run(clock, 0.1);
+    expect(at(canvas, 'node_cadpaTip')!.getComponent(UICadpaTip)).not.toBeNull();
+    expect(at(canvas, 'node_cadpaTip/node_tip')!.activeInHierarchy).toBe(true);
+    expect(at(canvas, 'node_cadpaTip/cadpaPanel')!.activeInHierarchy).toBe(false);
   });
 
   it('opening the other-login panel keeps it', async () => {

@@ -5,7 +5,7 @@ import { HotUpdatePanel } from '../../hot/HotUpdatePanel';
 import { hotUpdateControl } from '../../hot/hotUpdateControl';
 import { bundleUpdate } from '../../hot/bundleUpdate';
 import { PackageUpdateLayer } from '../../PackageUpdater/PackageUpdateLayer';
-import { phoneRegisterPage } from '../../popView/accountPrefabs';
+import { cadpaTipNode, phoneRegisterPage } from '../../popView/accountPrefabs';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { CreateAccount } from '../CreateAccount';
 import { LOGIN_CUSTOM_PREFAB, LoginCustomLayer } from '../LoginCustomLayer';
@@ -93,6 +93,8 @@ export function buildLoginScene(): Scene {
     ),
     label('label_chennel', { text: '官方专区', size: 20, x: -480, y: -300, w: 200, h: 30, align: 'left' }),
     label('label_version', { text: 'Ver', size: 20, x: 480, y: -300, w: 200, h: 30, align: 'right' }),
+    // Over the login buttons, under the agreement pages and the pop-ups.
+    cadpaTipNode(),
     panel('qr_code', { w: 200, h: 220, x: -440, y: 40, active: false }, node('qrWeb', { w: 180, h: 180 })),
     panel('agreementNode', { ...FULL, y: -640, color: BOARD, block: true, active: false },
       node('mWebView', { w: 1000, h: 520, y: -20 }),
@@ -180,12 +182,13 @@ function createAccountDialog(): Node {
       toggle('toggle_phone', { text: '手机注册', size: 24, x: -120, y: 160, w: 200, h: 56, click: 'toggleEvent1' }),
       toggle('toggle_nick', { text: '昵称注册', size: 24, x: 120, y: 160, w: 200, h: 56, checked: true, click: 'toggleEvent2' }),
       node('phoneNumberRegisterNode', { w: 700, h: 300, y: -20, active: false }, phoneRegisterPage()),
+      // The nickname page carries its own confirm button, so the phone page shows only its "注册".
       node('nickNameRegisterNode', { w: 700, h: 300, y: -20 },
         field('nickEditBox', { caption: '昵称:', hint: '', y: 90 }),
         field('pwdEditBox', { caption: '密码:', hint: '', y: 10, password: true }),
         field('rePwdEditBox', { caption: '确认密码:', hint: '', y: -70, password: true }),
+        button('btnSure', { text: '确定', y: -190, w: 240, h: 80, click: 'confirmBtnClick' }),
       ),
-      button('btnSure', { text: '确定', y: -210, w: 240, h: 80, click: 'confirmBtnClick' }),
       button('btnClose', { text: '×', x: 370, y: 240, w: 64, h: 64, click: 'closeBtnClick' }),
     ),
     CreateAccount,

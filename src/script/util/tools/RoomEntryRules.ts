@@ -1,7 +1,10 @@
+import { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { sys } from '../../../engine/sys';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { PlayerData } from '../../config/PlayerData';
+import { RMXConfig, type RoomBg } from '../../game/rmx/RMXConfig';
+import { ResourceLoadUtil } from '../../manager/assetsManager/ResourceLoadUtil';
 import { LoginManger } from '../../manager/LoginManger';
 import { sessionTables, type JoinRoomAnswer } from '../../manager/SessionLinks';
 import { HttpUtil } from '../../net/HttpUtil';
@@ -140,5 +143,28 @@ export class RoomEntryRules {
 
   static checkRoomIntroduceOpen(roomType: number): boolean {
     return RoomEntryRules.getRoomIntroduceInfo(roomType)?.Show === '1';
+  }
+
+  /** Whether a warhead may be aimed at this fish type in the room the player is in. */
+  static checkLotteryFish(fishType: number): boolean {
+    const list = RMXConfig.lockFishs[LoginManger.instance.gameTypeId];
+    return Array.isArray(list) && list.includes(Number(fishType));
+  }
+
+  /** One of the room's backgrounds, drawn uniformly; null for a room without any. */
+  static getRandomBg(roomType: number): RoomBg | null {
+    const list = RMXConfig.MATCH_BGMAP[Number(roomType)];
+    if (!Array.isArray(list) || list.length === 0) return null;
+    return list[Math.floor(Math.random() * list.length)] ?? null;
+  }
+
+  /** The tally picture of a fish from the room's fish list: cached when it is, else loaded; null when the list lacks the fish. */
+  static getFishSpriteByFishIdAndRoomId(fishType: number, roomType: number): Promise<SpriteFrame | null> {
+    const cells = RMXConfig.fishLists[Number(roomType)] ?? [];
+    const id = String(fishType);
+    const cell = cells.find((c) => typeof c?.[0] === 'string' && c[0].split('_')[1] === id);
+    if (!cell) return Promise.resolve(null);
+    const cached = ResourceLoadUtil._getCacheRes(cell[0], SpriteFrame);
+    return cached ? Promise.resolve(cached) : ResourceLoadUtil.loadSpriteFrame(cell[0]);
   }
 }

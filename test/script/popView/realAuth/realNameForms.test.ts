@@ -8,6 +8,7 @@ import { RealAuthLayer } from '../../../../src/script/popView/realAuth/RealAuthL
 import { RealAuthLayer2 } from '../../../../src/script/popView/realAuth/RealAuthLayer2';
 import { RealAuthLayer3 } from '../../../../src/script/popView/realAuth/RealAuthLayer3';
 import { RealNameTips2 } from '../../../../src/script/popView/realAuth/RealNameTips2';
+import { Hook } from '../../../../src/script/net/Hook';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { MySdk } from '../../../../src/script/sdk/MySdk';
 import { ConnectionManger } from '../../../../src/script/util/ConnectionManger';
@@ -156,6 +157,9 @@ describe('the account-completion form', () => {
     fill(form, VALID);
     form.sureBtnClick();
     await confirmTip(suite, '恭喜完善资料成功，您可以在任意设备上使用登录界面右上角的“昵称登录”功能登录本账号了哦。');
+    // The request names the device account that becomes the nickname account.
+    const req = suite.sent.find((s) => s.cmd === ClientCmd.REALNAME_PORT || s.cmd === ClientCmd.USER_VERIFIED);
+    expect(Hook.decodeByName('RealNameAuthReq', req!.body!)).toMatchObject({ account: await MySdk.ins.getUUID(), newAccount: '深海猎手' });
     await until('the form to close', () => !isOpen(ViewConstantVals.realAuthLayer));
     expect(queue).toBe(1);
     expect(GameUtil.instance.mUserInfo).toMatchObject({ nickName: '深海猎手', isNicknameLogin: true });

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SpriteFrame } from '../../../../src/engine/assets/SpriteFrame';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { RMXConfig } from '../../../../src/script/game/rmx/RMXConfig';
+import { ResourceLoadUtil } from '../../../../src/script/manager/assetsManager/ResourceLoadUtil';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
 import { RoomEntryRules, type RoomBaseRow } from '../../../../src/script/util/tools/RoomEntryRules';
@@ -118,5 +121,75 @@ describe('version check before a login', () => {
     expect(toast).toBe(true);
     expect(fail).toHaveBeenCalledOnce();
     expect(reply).not.toHaveBeenCalled();
+  });
+});
+
+describe('room look-ups in the room tables', () => {
+  const saved = { lock: RMXConfig.lockFishs, bg: RMXConfig.MATCH_BGMAP, fish: RMXConfig.fishLists, room: LoginManger.instance.gameTypeId };
+  beforeEach(() => {
+    RMXConfig.lockFishs = { 1: [7, 18, 200], 3: [39] };
+    RMXConfig.MATCH_BGMAP = { 1: [{ res: 'game/bg/bg13', type: SpriteFrame }], 5: [{ res: 'a', type: SpriteFrame }, { res: 'b', type: SpriteFrame }, { res: 'c', type: SpriteFrame }] };
+    RMXConfig.fishLists = {
+      9: [['game/rmx/fishlist/tally_87_r1', '1', '2'], ['game/rmx/fishlist/-1', '-1', '-1'], ['game/rmx/fishlist/tally_39_r4', '2', '100-250'], ['game/rmx/fishlist/tally_39_r9', '2', '1']],
+    };
+  });
+  afterEach(() => {
+    RMXConfig.lockFishs = saved.lock;
+    RMXConfig.MATCH_BGMAP = saved.bg;
+    RMXConfig.fishLists = saved.fish;
+    LoginManger.instance.gameTypeId = saved.room;
+  });
+
+  it.each([
+    ['a listed type in the current room', 1, 18, true],
+    ['a type listed only for another room', 1, 39, false],
+    ['a listed type given as text', 3, '39', true],
+    ['a room without a list', 4, 7, false],
+    ['outside any room', -1, 7, false],
+  ])('warhead target: %s', (_name, room, fish, expected) => {
+    LoginManger.instance.gameTypeId = room;
+    expect(RoomEntryRules.checkLotteryFish(fish as number)).toBe(expected);
+  });
+
+  it.each([
+    [0, 'a'],
+    [0.5, 'b'],
+    [0.999, 'c'],
+  ])('a background is drawn uniformly over the room list (random %s gives %s)', (r, res) => {
+    vi.spyOn(Math, 'random').mockReturnValue(r);
+    expect(RoomEntryRules.getRandomBg(5)?.res).toBe(res);
+  });
+
+  it('a room with one background always gets it, a room with none gets nothing', () => {
+    expect(RoomEntryRules.getRandomBg(1)).toEqual({ res: 'game/bg/bg13', type: SpriteFrame });
+    expect(RoomEntryRules.getRandomBg(14)).toBeNull();
+  });
+
+  it('the fish picture is the first cell whose path names the fish, from the cache when it is there', async () => {
+    const cached = new SpriteFrame();
+    const cache = vi.spyOn(ResourceLoadUtil, '_getCacheRes').mockImplementation((p) => (p === 'game/rmx/fishlist/tally_39_r4' ? cached : null) as never);
+    const load = vi.spyOn(ResourceLoadUtil, 'loadSpriteFrame').mockResolvedValue(null);
+    expect(await RoomEntryRules.getFishSpriteByFishIdAndRoomId(39, 9)).toBe(cached);
+    expect(cache).toHaveBeenCalledWith('game/rmx/fishlist/tally_39_r4', SpriteFrame);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('a fish picture that is not cached is loaded by its path', async () => {
+    const loaded = new SpriteFrame();
+    vi.spyOn(ResourceLoadUtil, '_getCacheRes').mockReturnValue(null);
+    const load = vi.spyOn(ResourceLoadUtil, 'loadSpriteFrame').mockResolvedValue(loaded);
+    expect(await RoomEntryRules.getFishSpriteByFishIdAndRoomId(87, 9)).toBe(loaded);
+    expect(load).toHaveBeenCalledWith('game/rmx/fishlist/tally_87_r1');
+  });
+
+  it.each([
+    ['a fish the room does not list', 16, 9],
+    ['the empty cell never matches', -1, 9],
+    ['part of a type is no match', 3, 9],
+    ['a room without a list', 39, 14],
+  ])('no fish picture for %s', async (_name, fish, room) => {
+    const load = vi.spyOn(ResourceLoadUtil, 'loadSpriteFrame').mockResolvedValue(new SpriteFrame());
+    expect(await RoomEntryRules.getFishSpriteByFishIdAndRoomId(fish, room)).toBeNull();
+    expect(load).not.toHaveBeenCalled();
   });
 });
