@@ -401,7 +401,7 @@ export function cadpaTipNode(): Node {
       panel('cadpaPanel', { w: 1136, h: 640, opacity: 200, block: true },
         panel('board', { w: 820, h: 520 },
           label('cadpaTitle', { text: '适龄提示', size: 36, y: 220, w: 400, h: 50 }),
-          scroll('descScroll', { y: -20, w: 760, h: 400 }, label('lab_desc', { text: '', size: 24, w: 740, h: 560, wrap: true, anchorY: 1 })),
+          scroll('descScroll', { y: -20, w: 760, h: 400 }, label('lab_desc', { text: '', size: 24, w: 740, h: 560, wrap: true, overflow: 'resize', anchorY: 1 })),
           button('btnClose', { x: 370, y: 220, w: 64, h: 64, text: '×', click: 'onClickHide' }),
         ),
       ),

@@ -108,7 +108,7 @@ export function ruleText(): Node {
     panel('UIDefaultRule', { w: 820, h: 540, color: BOARD, block: true },
       label('title', { text: '规则', size: 34, y: 232, w: 300, h: 50 }),
       scroll('scrollView', { w: 740, h: 420, y: -20 },
-        label('label', { text: '', size: 24, w: 720, h: 420, anchorY: 1, align: 'left', wrap: true }),
+        label('label', { text: '', size: 24, w: 720, h: 420, anchorY: 1, align: 'left', wrap: true, overflow: 'resize' }),
       ),
       button('btnClose', { x: 385, y: 245, w: 64, h: 64, click: 'onClick' }),
     ),

@@ -1,6 +1,6 @@
 import {
   BlockInputEvents, Button, Color, Component, EventHandler, getClassName, Graphics, HorizontalTextAlignment,
-  Label, Node, resources, RichText, ScrollView, Sprite, SpriteFrame, Toggle, type ComponentType,
+  Label, LabelOverflow, Node, resources, RichText, ScrollView, Sprite, SpriteFrame, Toggle, type ComponentType,
 } from '../../../engine';
 
 /**
@@ -40,7 +40,10 @@ export interface LabelOpts extends NodeOpts {
   text?: string;
   size?: number;
   align?: Align;
+  /** Wraps at the box's width; the box stays as given (clamped) unless `overflow` says otherwise. */
   wrap?: boolean;
+  /** Keeps the given box: cut what leaves it, shrink the text into it, or grow its height to the text. */
+  overflow?: 'clamp' | 'shrink' | 'resize';
 }
 
 export interface RichOpts extends NodeOpts {
@@ -147,16 +150,25 @@ export function plate(n: Node, fill: Color, opts: { radius?: number; icon?: Colo
   return n;
 }
 
+const OVERFLOW = { clamp: LabelOverflow.CLAMP, shrink: LabelOverflow.SHRINK, resize: LabelOverflow.RESIZE_HEIGHT };
+
+/** A label; without `wrap` or `overflow` the node takes the size of its text. */
 export function label(name: string, opts: LabelOpts = {}): Node {
   const n = node(name, opts);
   const l = n.addComponent(Label);
-  if (opts.text !== undefined) l.string = opts.text;
+  // The overflow goes first, and the design's box back after it, so the text does not size the node.
+  const mode = opts.overflow ?? (opts.wrap ? 'clamp' : undefined);
+  if (mode) {
+    l.overflow = OVERFLOW[mode];
+    if (opts.w !== undefined || opts.h !== undefined) n.setContentSize(opts.w ?? n.width, opts.h ?? n.height);
+  }
+  if (opts.wrap) l.enableWrapText = true;
   if (opts.size !== undefined) {
     l.fontSize = opts.size;
     l.lineHeight = Math.round(opts.size * 1.25);
   }
   if (opts.align) l.horizontalAlign = ALIGN[opts.align];
-  if (opts.wrap) l.enableWrapText = true;
+  if (opts.text !== undefined) l.string = opts.text;
   return n;
 }
 

@@ -202,7 +202,7 @@ function createAccountDialog(): Node {
 function hotNotes(): Node {
   return bind(
     panel('hotUpdateContent', { w: 700, h: 200, color: BOARD },
-      scroll('notes', { w: 660, h: 180 }, label('notesLabel', { text: '', size: 24, w: 640, h: 180, wrap: true, anchorY: 1 })),
+      scroll('notes', { w: 660, h: 180 }, label('notesLabel', { text: '', size: 24, w: 640, h: 180, wrap: true, overflow: 'resize', anchorY: 1 })),
     ),
     HotUpdatePanel,
     { label: ['notesLabel', Label] },

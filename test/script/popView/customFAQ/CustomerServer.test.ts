@@ -77,17 +77,25 @@ describe('the customer-service panel', () => {
     switches();
     LoginManger.instance.httpLogin('device-service-1');
     const profile = await settleLogin(suite, 1);
-    GameUtil.instance.mUserInfo.nickName = '海底 捞月&[1]';
-    const panel = await open(ViewConstantVals.CustomerServer, CustomerServer);
-    const got = nextWebview();
-    panel.openOnlineCustomerServer();
-    expect(got.url).not.toBeNull();
-    expect(got.url).not.toMatch(/[\s\u4e00-\u9fa5[\]]/);
-    expect(chatInfo(got.url!)).toMatch(new RegExp(`^\\[game:Korva2\\]\\[用户ID:${profile.userId}\\]\\[昵称:海底 捞月&\\[1\\]\\]\\[渠道ID:`));
-    expect(new URL(got.url!).searchParams.get('lan')).toBe('zh');
-    const btn = panel.onlineBtn!.getComponent(Button)!;
-    expect(btn.interactable).toBe(false);
-    await until('the button to come back', () => btn.interactable);
+    // The rest of the login road may still apply a profile reply; pin the profile this test names.
+    const bag = GameUtil.instance;
+    const pinned = { ...bag.mUserInfo, userId: profile.userId, nickName: '海底 捞月&[1]' };
+    Object.defineProperty(bag, 'mUserInfo', { configurable: true, get: () => pinned, set: () => {} });
+    try {
+      const panel = await open(ViewConstantVals.CustomerServer, CustomerServer);
+      const got = nextWebview();
+      panel.openOnlineCustomerServer();
+      expect(got.url).not.toBeNull();
+      expect(got.url).not.toMatch(/[\s\u4e00-\u9fa5[\]]/);
+      expect(chatInfo(got.url!)).toMatch(new RegExp(`^\\[game:Korva2\\]\\[用户ID:${profile.userId}\\]\\[昵称:海底 捞月&\\[1\\]\\]\\[渠道ID:`));
+      expect(new URL(got.url!).searchParams.get('lan')).toBe('zh');
+      const btn = panel.onlineBtn!.getComponent(Button)!;
+      expect(btn.interactable).toBe(false);
+      await until('the button to come back', () => btn.interactable);
+    } finally {
+      delete (bag as { mUserInfo?: unknown }).mUserInfo;
+      bag.mUserInfo = pinned as typeof bag.mUserInfo;
+    }
   });
 
   it.each([
