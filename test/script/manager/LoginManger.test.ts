@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as WsClient } from 'ws';
-import { Component, Node, Scene, director, registerComponent } from '../../../src/engine';
+import { director } from '../../../src/engine';
 import { eventBus } from '../../../src/engine/event/EventBus';
 import { sys } from '../../../src/engine/sys';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
@@ -24,28 +24,9 @@ import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import type { LocalServer } from '../../../server/LocalServer';
 import { startServer } from '../../server/support/startServer';
+import { registerSessionScenes, waitFor } from '../sessionFixture';
 
-/** Stands in for the loading scene: hands over at once. */
-class LoadStub extends Component {
-  sceneName = '';
-  callBack: () => void = () => {};
-  override start(): void {
-    this.callBack();
-    director.loadScene(this.sceneName);
-  }
-}
-registerComponent('LoadScene', LoadStub);
-
-function sceneWithCanvas(name: string, withLoad = false): Scene {
-  const scene = new Scene(name);
-  const canvas = new Node('Canvas');
-  scene.addChild(canvas);
-  if (withLoad) canvas.addComponent(LoadStub);
-  return scene;
-}
-
-for (const name of ['Login', 'Hall', 'Game']) director.registerScene(name, () => sceneWithCanvas(name));
-director.registerScene('Load', () => sceneWithCanvas('Load', true));
+registerSessionScenes();
 
 let server: LocalServer;
 let frameLoop: ReturnType<typeof setInterval>;
@@ -54,14 +35,6 @@ let sent: number[];
 let tips: { text: string; onSure?: () => void }[];
 let views: { name: string; data: unknown }[];
 let toHall: number;
-
-async function waitFor(what: string, pred: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!pred()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 const sceneName = () => director.getScene()?.name;
 const now = () => Date.now();

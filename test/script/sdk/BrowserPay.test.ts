@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as WsClient } from 'ws';
-import { Component, Node, Scene, director, registerComponent } from '../../../src/engine';
+import { director } from '../../../src/engine';
 import { eventBus } from '../../../src/engine/event/EventBus';
 import { sys } from '../../../src/engine/sys';
 import { BrowserHost } from '../../../src/platform/BrowserHost';
@@ -26,27 +26,9 @@ import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import type { LocalServer } from '../../../server/LocalServer';
 import { startServer } from '../../server/support/startServer';
+import { registerSessionScenes, waitFor } from '../sessionFixture';
 
-/** Stands in for the loading scene: hands over at once. */
-class LoadStub extends Component {
-  sceneName = '';
-  callBack: () => void = () => {};
-  override start(): void {
-    this.callBack();
-    director.loadScene(this.sceneName);
-  }
-}
-registerComponent('LoadScene', LoadStub);
-
-function sceneWithCanvas(name: string, withLoad = false): Scene {
-  const scene = new Scene(name);
-  const canvas = new Node('Canvas');
-  scene.addChild(canvas);
-  if (withLoad) canvas.addComponent(LoadStub);
-  return scene;
-}
-for (const name of ['Login', 'Hall', 'Game']) director.registerScene(name, () => sceneWithCanvas(name));
-director.registerScene('Load', () => sceneWithCanvas('Load', true));
+registerSessionScenes();
 
 let server: LocalServer;
 let frameLoop: ReturnType<typeof setInterval>;
@@ -54,14 +36,6 @@ let toHall = 0;
 let popped: [string, unknown][];
 const appkey = GlobalConfig.appkey;
 const payUrl = GlobalConfig.pay_url;
-
-async function waitFor(what: string, pred: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!pred()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 /** A fresh bridge facade as a page of this build makes it: no SDK script, the browser host. */
 function browserBridge(): MySdk {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as WsClient } from 'ws';
-import { Component, Node, Scene, director, registerComponent } from '../../../src/engine';
+import { director } from '../../../src/engine';
 import { eventBus } from '../../../src/engine/event/EventBus';
 import { FakeHost } from '../../../src/platform/FakeHost';
 import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
@@ -21,39 +21,13 @@ import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import type { LocalServer } from '../../../server/LocalServer';
 import { sdkSign } from '../../../server/web/signatures';
 import { startServer } from '../../server/support/startServer';
+import { registerSessionScenes, waitFor } from '../sessionFixture';
 
-/** Stands in for the loading scene: hands over at once. */
-class LoadStub extends Component {
-  sceneName = '';
-  callBack: () => void = () => {};
-  override start(): void {
-    this.callBack();
-    director.loadScene(this.sceneName);
-  }
-}
-registerComponent('LoadScene', LoadStub);
-
-function sceneWithCanvas(name: string, withLoad = false): Scene {
-  const scene = new Scene(name);
-  const canvas = new Node('Canvas');
-  scene.addChild(canvas);
-  if (withLoad) canvas.addComponent(LoadStub);
-  return scene;
-}
-for (const name of ['Login', 'Hall', 'Game']) director.registerScene(name, () => sceneWithCanvas(name));
-director.registerScene('Load', () => sceneWithCanvas('Load', true));
+registerSessionScenes();
 
 let server: LocalServer;
 let frameLoop: ReturnType<typeof setInterval>;
 let toHall = 0;
-
-async function waitFor(what: string, pred: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!pred()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 /**
  * A host app whose pay screen "pays": it tells the pay server the order was paid (a notice signed as
