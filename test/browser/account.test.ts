@@ -1,19 +1,15 @@
 // The settings and profile views in the built client: the profile from the hall after a device
 // login against the local test server, the settings on a page of their own (the hall has no
 // settings entry yet).
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LocalServer } from '../../server/LocalServer';
-import { defaultSettings } from '../../server/settings/ServerSettings';
-import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served, settled } from './browser';
+import { findChromium, settled } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
 const RESULTS = join(ROOT, 'test-results');
-const quiet = { info() {}, warn() {}, error() {} };
 
 const scene = (page: Page) => page.evaluate(() => window.__game?.scene() ?? null);
 const find = (page: Page, path: string) => page.evaluate((p) => window.__game!.find(p), path);
@@ -25,40 +21,20 @@ async function opened(page: Page, view: string): Promise<string> {
 }
 
 describe.skipIf(!chromiumPath)('the settings and profile views in the browser', () => {
-  let server: LocalServer;
-  let served: Served;
-  let browser: OpenBrowser;
+  let run: ClientRun;
   let page: Page;
-  let dist = '';
 
   beforeAll(async () => {
-    server = await LocalServer.start({ settings: { ...defaultSettings(), webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:' }, log: quiet as never });
-    process.env.VITE_WEB_URL = server.webUrl;
-    process.env.VITE_PAY_URL = server.webUrl;
-    process.env.VITE_SOCKET_URL = server.socketUrl;
-    const { build } = await import('vite');
-    dist = mkdtempSync(join(tmpdir(), 'client-account-'));
-    await build({
-      root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'test', logLevel: 'warn',
-      build: { outDir: dist, emptyOutDir: true, rollupOptions: { input: { main: join(ROOT, 'index.html'), account: join(ROOT, 'test/browser/account/index.html') } } },
-    });
-    for (const k of ['VITE_WEB_URL', 'VITE_PAY_URL', 'VITE_SOCKET_URL']) delete process.env[k];
-    served = await serveDir(dist);
-    browser = await launchChromium(chromiumPath!);
-    page = await browser.context.newPage();
-    if (process.env.ACCOUNT_TEST_DEBUG) page.on('console', (m) => console.log(`[page] ${m.text().slice(0, 200)}`));
-    mkdirSync(RESULTS, { recursive: true });
+    run = await openClientAgainstServer('account', chromiumPath!, { account: join(ROOT, 'test/browser/account/index.html') });
+    ({ page } = run);
   }, 90000);
 
   afterAll(async () => {
-    await browser?.close();
-    await served?.close();
-    await server?.close();
-    if (dist) rmSync(dist, { recursive: true, force: true });
+    await run?.close();
   });
 
   it('shows the settings with its captions, switches, version and update entry', async () => {
-    await page.goto(`${served.url}test/browser/account/index.html?view=SetUpLayer`);
+    await page.goto(`${run.served.url}test/browser/account/index.html?view=SetUpLayer`);
     const root = await opened(page, 'SetUpLayer');
     const texts = await Promise.all([0, 1, 2, 3].map((i) => find(page, `${root}/row${i}/caption${i}`).then((n) => n?.text)));
     expect(texts).toEqual(['音乐', '音效', '特效', '震动']);
@@ -75,7 +51,7 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
   }, 40000);
 
   it('opens the profile from the hall after a device login, with the player\'s name and id', async () => {
-    await page.goto(served.url);
+    await page.goto(run.served.url);
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
     await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
     await page.waitForTimeout(300);

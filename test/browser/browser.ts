@@ -120,3 +120,4 @@ export async function settled(page: Page, path: string, frames = 6, timeout = 10
     { timeout, polling: 'raf' },
   );
 }
+

@@ -1,17 +1,13 @@
 // From the login screen's quick start into the hall, its room cards and a room, in the built client against the local test server.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LocalServer } from '../../server/LocalServer';
-import { defaultSettings } from '../../server/settings/ServerSettings';
-import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served, settled } from './browser';
+import { findChromium, settled } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
 const RESULTS = join(ROOT, 'test-results');
-const quiet = { info() {}, warn() {}, error() {} };
 
 const CARDS = 'Canvas/roomList1/roomBtns2/cards';
 const TIP = 'Canvas/content/TipsLayer_1/**/label_content';
@@ -68,36 +64,18 @@ async function dismissNotices(page: Page): Promise<void> {
 }
 
 describe.skipIf(!chromiumPath)('the hall between the login screen and a room', () => {
-  let server: LocalServer;
-  let served: Served;
-  let browser: OpenBrowser;
+  let run: ClientRun;
   let page: Page;
-  let dist = '';
 
   beforeAll(async () => {
-    server = await LocalServer.start({ settings: { ...defaultSettings(), webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:' }, log: quiet as never });
-    // The client's addresses are build settings: point this build at the server just started.
-    process.env.VITE_WEB_URL = server.webUrl;
-    process.env.VITE_PAY_URL = server.webUrl;
-    process.env.VITE_SOCKET_URL = server.socketUrl;
-    const { build } = await import('vite');
-    dist = mkdtempSync(join(tmpdir(), 'client-hall-'));
-    await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'test', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
-    for (const k of ['VITE_WEB_URL', 'VITE_PAY_URL', 'VITE_SOCKET_URL']) delete process.env[k];
-    served = await serveDir(dist);
-    browser = await launchChromium(chromiumPath!);
-    page = await browser.context.newPage();
-    if (process.env.HALL_TEST_DEBUG) page.on('console', (m) => console.log(`[page] ${m.text().slice(0, 200)}`));
-    await page.goto(served.url);
+    run = await openClientAgainstServer('hall', chromiumPath!);
+    ({ page } = run);
+    await page.goto(run.served.url);
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
-    mkdirSync(RESULTS, { recursive: true });
   }, 90000);
 
   afterAll(async () => {
-    await browser?.close();
-    await served?.close();
-    await server?.close();
-    if (dist) rmSync(dist, { recursive: true, force: true });
+    await run?.close();
   });
 
   it('quick start on the login screen leads into the hall, which shows the player, the coins and the way to the rooms', async () => {

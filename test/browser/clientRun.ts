@@ -1,0 +1,63 @@
+// The built client against a local test server of its own: what the login, hall and account browser tests share.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { LocalServer } from '../../server/LocalServer';
+import { defaultSettings } from '../../server/settings/ServerSettings';
+import { launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
+
+const ROOT = resolve(__dirname, '../..');
+/** A built client pointed at a local test server started for it, served and open in Chromium. */
+export interface ClientRun {
+  server: LocalServer;
+  served: Served;
+  browser: OpenBrowser;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the local test server (in memory, free ports), builds the client with its addresses as build
+ * settings, serves the build and opens a page. `inputs` adds test-only pages to the build beside the game.
+ */
+export async function openClientAgainstServer(
+  label: string,
+  executablePath: string,
+  inputs: Record<string, string> = {},
+): Promise<ClientRun> {
+  const quiet = { info() {}, warn() {}, error() {} };
+  const server = await LocalServer.start({
+    settings: { ...defaultSettings(), webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:' },
+    log: quiet as never,
+  });
+  const keys = ['VITE_WEB_URL', 'VITE_PAY_URL', 'VITE_SOCKET_URL'];
+  process.env.VITE_WEB_URL = server.webUrl;
+  process.env.VITE_PAY_URL = server.webUrl;
+  process.env.VITE_SOCKET_URL = server.socketUrl;
+  const dist = mkdtempSync(join(tmpdir(), `client-${label}-`));
+  try {
+    const { build } = await import('vite');
+    const input = Object.keys(inputs).length ? { main: join(ROOT, 'index.html'), ...inputs } : undefined;
+    await build({
+      root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'test', logLevel: 'warn',
+      build: { outDir: dist, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
+    });
+  } finally {
+    for (const k of keys) delete process.env[k];
+  }
+  const served = await serveDir(dist);
+  const browser = await launchChromium(executablePath);
+  const page = await browser.context.newPage();
+  if (process.env.BROWSER_TEST_DEBUG) page.on('console', (m) => console.log(`[page] ${m.text().slice(0, 200)}`));
+  mkdirSync(join(ROOT, 'test-results'), { recursive: true });
+  return {
+    server, served, browser, page,
+    async close() {
+      await browser.close();
+      await served.close();
+      await server.close();
+      rmSync(dist, { recursive: true, force: true });
+    },
+  };
+}
