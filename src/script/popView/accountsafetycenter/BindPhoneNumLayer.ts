@@ -1,4 +1,4 @@
-import { eventBus, type Button, type EditBox, type Label } from '../../../engine';
+import { eventBus, type EditBox } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
@@ -6,23 +6,19 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
-import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../../util/ViewConstantVals';
 import { AccountActions } from './AccountActions';
-import { SmsCodeWait } from './SmsCodeWait';
+import { SmsCodeView } from './SmsCodeView';
 
 const SUBMIT_GUARD_MS = 2000;
 const BIND_RED_POINT = 102;
 
 /** Binds an 11-digit phone to the account by SMS code. */
-export class BindPhoneNumLayer extends MyCommonpent {
-  static className = 'BindPhoneNumLayer';
+export class BindPhoneNumLayer extends SmsCodeView {
+  static override className = 'BindPhoneNumLayer';
   phoneNumber: EditBox | null = null;
   code: EditBox | null = null;
-  countDownLabel: Label | null = null;
-  getCodeBtn: Button | null = null;
-  protected wait: SmsCodeWait | null = null;
   private lastSubmit = -Infinity;
 
   protected get record(): ViewRecord {
@@ -35,12 +31,9 @@ export class BindPhoneNumLayer extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.wait = new SmsCodeWait(this, this.countDownLabel, this.getCodeBtn);
-    this.regCmd(this, ClientCmd.SEND_PHONE_CODE, (_c, m) => this.onCodeReply(m));
     this.regCmd(this, this.replyCmd, (_c, m) => this.onReply(m));
-    if (this.countDownLabel) this.countDownLabel.node.active = false;
     ToolsUtil.limitEditLength(this.phoneNumber, 11);
-    this.wait.resume();
+    this.wait?.resume();
   }
 
   protected phoneText(): string {
@@ -49,10 +42,6 @@ export class BindPhoneNumLayer extends MyCommonpent {
 
   protected codeText(): string {
     return this.code?.string ?? '';
-  }
-
-  protected onCodeReply(m: any): void {
-    if (!this.wait?.codeReply(m)) AccountActions.tip(Language.lang('VerifyCode_error', '您的操作太频繁，请稍后再试'));
   }
 
   /** Extra check of the get-code press; null lets it go on. */
@@ -64,7 +53,7 @@ export class BindPhoneNumLayer extends MyCommonpent {
     const phone = this.phoneText();
     const err = this.codeCheck(phone);
     if (err) return AccountActions.tip(err);
-    AccountActions.send(ClientCmd.SEND_PHONE_CODE, 'UserPhoneReq', { phoneNumber: phone });
+    this.sendCode(phone);
   }
 
   protected submitCheck(phone: string, code: string): string | null {

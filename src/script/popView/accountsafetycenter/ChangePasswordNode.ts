@@ -1,8 +1,5 @@
 import type { EditBox } from '../../../engine';
-import { Language } from '../../config/Language';
-import { ClientCmd } from '../../proto/ClientCmd';
-import { AccountActions } from './AccountActions';
-import { AccountRules } from './AccountRules';
+import { LoginPasswordChange } from './LoginPasswordChange';
 import { PhoneCodePage } from './PhoneCodePage';
 
 /**
@@ -13,25 +10,18 @@ export class ChangePasswordNode extends PhoneCodePage {
   static override className = 'ChangePasswordNode';
   editbox_newpassword: EditBox | null = null;
   editbox_passwordagain: EditBox | null = null;
-  private typed = '';
+  private change: LoginPasswordChange | null = null;
 
   override onLoad(): void {
     super.onLoad();
-    this.regCmd(this, ClientCmd.CHECK_REVISE_PWD, (_c, m) => this.onReply(m));
+    this.change = new LoginPasswordChange(this);
   }
 
   changePasswordBtnClick(): void {
-    const pwd = this.editbox_newpassword?.string ?? '';
-    const err = AccountRules.passwordError(pwd, this.editbox_passwordagain?.string ?? '') ?? this.proofError();
-    if (err) return AccountActions.tip(err);
-    this.typed = pwd;
-    AccountActions.send(ClientCmd.CHECK_REVISE_PWD, 'ReviseLoginPasswordReq', { password: pwd, phoneNumber: this.phoneText(), code: this.codeText() });
-  }
-
-  private onReply(m: any): void {
-    const pwd = typeof m?.password === 'string' && m.password ? m.password : this.typed;
-    void AccountActions.updateHistory(AccountActions.userId(), (e) => (e.pwd = pwd));
-    AccountActions.tip(Language.lang('ChangePassword_success', '密码已成功更改'), () => AccountActions.toLogin());
+    this.change?.submit(this.editbox_newpassword?.string ?? '', this.editbox_passwordagain?.string ?? '', () => this.proofError(), {
+      phoneNumber: this.phoneText(),
+      code: this.codeText(),
+    });
   }
 
   /** Closing belongs to the host panel. */

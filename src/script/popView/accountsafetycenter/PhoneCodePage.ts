@@ -1,27 +1,17 @@
-import type { Button, EditBox, Label } from '../../../engine';
+import type { EditBox } from '../../../engine';
 import { Language } from '../../config/Language';
-import { ClientCmd } from '../../proto/ClientCmd';
-import { MyCommonpent } from '../../util/MyCommonpent';
 import { AccountActions } from './AccountActions';
-import { SmsCodeWait } from './SmsCodeWait';
+import { SmsCodeView } from './SmsCodeView';
 
 /** A page of the older safety panel that proves the change with a code sent to a phone. */
-export class PhoneCodePage extends MyCommonpent {
-  static className = 'PhoneCodePage';
+export class PhoneCodePage extends SmsCodeView {
+  static override className = 'PhoneCodePage';
   editbox_phonenum: EditBox | null = null;
   editbox_code: EditBox | null = null;
-  countDownLabel: Label | null = null;
-  getCodeBtn: Button | null = null;
-  protected wait: SmsCodeWait | null = null;
 
   override onLoad(): void {
     super.onLoad();
-    this.wait = new SmsCodeWait(this, this.countDownLabel, this.getCodeBtn);
-    this.regCmd(this, ClientCmd.SEND_PHONE_CODE, (_c, m) => {
-      if (!this.wait?.codeReply(m)) AccountActions.tip(Language.lang('VerifyCode_error', '您的操作太频繁，请稍后再试'));
-    });
-    if (this.countDownLabel) this.countDownLabel.node.active = false;
-    this.wait.resume();
+    this.wait?.resume();
   }
 
   protected phoneText(): string {
@@ -35,7 +25,7 @@ export class PhoneCodePage extends MyCommonpent {
   getVerifyCodeBtnClick(): void {
     const phone = this.phoneText();
     if (phone.length !== 11) return AccountActions.tip(Language.lang('phone_number_length_error', '请输入正确的手机号码'));
-    AccountActions.send(ClientCmd.SEND_PHONE_CODE, 'UserPhoneReq', { phoneNumber: phone });
+    this.sendCode(phone);
   }
 
   /** The phone and code that the server checks the change against; null when both have their form. */

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
+import { FBMessage } from '../../../../src/script/mesgutil/FBMessage';
+import { MessageUtil } from '../../../../src/script/mesgutil/MessageUtil';
+import { HandleMsgPack } from '../../../../src/script/net/HandleMsgPack';
 import { Hook } from '../../../../src/script/net/Hook';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
 import { BindPhoneNumLayer } from '../../../../src/script/popView/accountsafetycenter/BindPhoneNumLayer';
@@ -43,6 +46,17 @@ describe('the phone dialogs', () => {
     d.sendPhoneNumberClick();
     expect(tips.map((t) => t.text)).toEqual([text]);
     expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['a refused code request says so and starts no wait', 0, ['您的操作太频繁，请稍后再试'], false],
+    ['an accepted one starts the resend wait', Date.now(), [], true],
+  ])('%s', async (_t, result, texts, waiting) => {
+    const d = await open(ViewConstantVals.BindPhoneNumLayer, BindPhoneNumLayer);
+    const reply = MessageUtil.buildPbMessage(FBMessage.WEBCODE, ClientCmd.SEND_PHONE_CODE, -1, Hook.hookSend('PhoneCodeResp', { result }));
+    HandleMsgPack.getHandleMsgPack().fire(reply);
+    expect(tips.map((t) => t.text)).toEqual(texts);
+    expect(d.countDownLabel!.node.active).toBe(waiting);
   });
 
   it('a six-letter code passes the binding dialog but not the phone change', async () => {

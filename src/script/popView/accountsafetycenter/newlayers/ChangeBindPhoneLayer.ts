@@ -1,39 +1,30 @@
-import type { Button, EditBox, Label } from '../../../../engine';
+import type { EditBox } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { AccountActions } from '../AccountActions';
-import { SmsCodeWait } from '../SmsCodeWait';
+import { SmsCodeView } from '../SmsCodeView';
 
 /** Moves the binding to a new phone number, proved by a code sent to it. */
-export class ChangeBindPhoneLayer extends MyCommonpent {
-  static className = 'ChangeBindPhoneLayer';
+export class ChangeBindPhoneLayer extends SmsCodeView {
+  static override className = 'ChangeBindPhoneLayer';
   editbox_new_phonenum: EditBox | null = null;
   editbox_new_code: EditBox | null = null;
-  countDownLabel: Label | null = null;
-  getCodeBtn: Button | null = null;
-  private wait: SmsCodeWait | null = null;
 
   override onLoad(): void {
     super.onLoad();
-    this.wait = new SmsCodeWait(this, this.countDownLabel, this.getCodeBtn);
-    this.regCmd(this, ClientCmd.SEND_PHONE_CODE, (_c, m) => {
-      if (!this.wait?.codeReply(m)) AccountActions.tip(Language.lang('VerifyCode_error', '您的操作太频繁，请稍后再试'));
-    });
     this.regCmd(this, ClientCmd.CHECK_REVISE_BIND, (_c, m) => this.onReply(m));
-    if (this.countDownLabel) this.countDownLabel.node.active = false;
     ToolsUtil.limitEditLength(this.editbox_new_phonenum, 11);
-    this.wait.resume();
+    this.wait?.resume();
   }
 
   getVerifyCodeBtnClick(): void {
     const phone = this.editbox_new_phonenum?.string ?? '';
     if (phone.length !== 11) return AccountActions.tip(Language.lang('phone_number_length_error', '请输入正确的手机号码'));
-    AccountActions.send(ClientCmd.SEND_PHONE_CODE, 'UserPhoneReq', { phoneNumber: phone });
+    this.sendCode(phone);
     this.wait?.showFixed(60);
   }
 

@@ -1,0 +1,37 @@
+import type { Button, Label } from '../../../engine';
+import { Language } from '../../config/Language';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { AccountActions } from './AccountActions';
+import { SmsCodeWait } from './SmsCodeWait';
+
+/**
+ * Base of every screen with a get-code button: the resend wait on the count-down label and the
+ * code reply that starts it. Each screen takes up the shared wait when it is ready for it.
+ */
+export class SmsCodeView extends MyCommonpent {
+  static className = 'SmsCodeView';
+  countDownLabel: Label | null = null;
+  getCodeBtn: Button | null = null;
+  protected wait: SmsCodeWait | null = null;
+
+  /** The command that asks for a code; the login scene asks without a session. */
+  protected get codeCmd(): number {
+    return ClientCmd.SEND_PHONE_CODE;
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    this.wait = new SmsCodeWait(this, this.countDownLabel, this.getCodeBtn);
+    this.regCmd(this, this.codeCmd, (_c, m) => this.onCodeReply(m));
+    if (this.countDownLabel) this.countDownLabel.node.active = false;
+  }
+
+  protected onCodeReply(m: any): void {
+    if (!this.wait?.codeReply(m)) AccountActions.tip(Language.lang('VerifyCode_error', '您的操作太频繁，请稍后再试'));
+  }
+
+  protected sendCode(phone: string): void {
+    AccountActions.send(this.codeCmd, 'UserPhoneReq', { phoneNumber: phone });
+  }
+}
