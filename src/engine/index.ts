@@ -15,6 +15,8 @@
  *   pause, engine time, the frame (`tick`) and the renderer's draw hook; `ManualClock` steps
  *   frames in tests, `game.run()` drives them from animation frames in a page.
  * - `Scheduler` (timers at most once per frame; paused while their component is not live).
+ * - the error hook: what a component call, timer, action, listener or builder throws goes to
+ *   `reportError`, which logs unless `setErrorHook` installed another (tests make it a failure).
  * - `eventBus` (global named events) and the typed `EventEmitter` of the engine's own objects.
  * - `input`: touches (capture and bubble through the tree, swallowing), keys, `BlockInputEvents`;
  *   `game`: application hide and show.

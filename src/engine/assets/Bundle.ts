@@ -1,3 +1,4 @@
+import { reportError } from '../core/errorHook';
 import { Asset, type AssetType } from './Asset';
 import type { AssetSource } from './AssetSource';
 import { AudioClip } from './AudioClip';
@@ -319,7 +320,7 @@ export class Bundle {
     try {
       asset = entry.make();
     } catch (err) {
-      console.error(`[assets] ${this.name}: making "${path}" failed`, err);
+      reportError(`[assets] ${this.name}: making "${path}" failed`, err);
       return null;
     }
     for (const d of deps) if (d) asset._addDependency(d);

@@ -1,3 +1,4 @@
+import { reportError } from '../core/errorHook';
 import type { AudioClip } from '../assets/AudioClip';
 import { Director } from '../core/Director';
 import type { AudioBackend, AudioChannel } from './AudioBackend';
@@ -268,7 +269,7 @@ export class AudioEngine {
     try {
       s.finish();
     } catch (err) {
-      console.error('[audio] finish callback failed', err);
+      reportError('[audio] finish callback failed', err);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { reportError } from '../core/errorHook';
 import { Component, getClassName } from '../core/Component';
 import { EventBus, type Listener } from '../event/EventBus';
 import { WrapMode, type AnimationClip, type ClipEvent } from '../assets/AnimationClip';
@@ -350,7 +351,7 @@ export class Animation extends Component {
       try {
         fn.apply(c, ev.params ?? []);
       } catch (err) {
-        console.error(`[animation] key-frame call ${getClassName(c)}.${ev.func} failed`, err);
+        reportError(`[animation] key-frame call ${getClassName(c)}.${ev.func} failed`, err);
       }
     }
     if (!found) console.warn(`[animation] no component of "${this.node.name}" has "${ev.func}"`);

@@ -1,3 +1,4 @@
+import { reportError } from '../core/errorHook';
 import type { Node } from '../core/Node';
 
 export interface EventHandlerOptions {
@@ -37,7 +38,7 @@ export class EventHandler {
     try {
       fn.call(comp, ...args, this.customEventData);
     } catch (err) {
-      console.error(`[widget] handler ${this.component}.${this.handler} failed`, err);
+      reportError(`[widget] handler ${this.component}.${this.handler} failed`, err);
     }
   }
 

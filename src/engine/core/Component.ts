@@ -1,3 +1,4 @@
+import { reportError } from './errorHook';
 import { ComponentSystem } from './ComponentSystem';
 import { REPEAT_FOREVER, Scheduler, type TimerCallback } from './Scheduler';
 import type { Node } from './Node';
@@ -214,7 +215,7 @@ export class Component {
     try {
       this[hook]();
     } catch (err) {
-      console.error(`[component] ${getClassName(this)}.${hook} failed`, err);
+      reportError(`[component] ${getClassName(this)}.${hook} failed`, err);
     }
   }
 }

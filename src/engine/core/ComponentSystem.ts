@@ -1,3 +1,4 @@
+import { reportError } from './errorHook';
 import type { Component } from './Component';
 import type { Node } from './Node';
 
@@ -48,7 +49,7 @@ export class ComponentSystem {
       try {
         c.start();
       } catch (err) {
-        console.error(`[component] ${c.constructor.name}.start failed`, err);
+        reportError(`[component] ${c.constructor.name}.start failed`, err);
       }
     }
   }
@@ -62,7 +63,7 @@ export class ComponentSystem {
       try {
         c.update(dt);
       } catch (err) {
-        console.error(`[component] ${c.constructor.name}.update failed`, err);
+        reportError(`[component] ${c.constructor.name}.update failed`, err);
       }
     }
   }
@@ -75,7 +76,7 @@ export class ComponentSystem {
       try {
         c.lateUpdate(dt);
       } catch (err) {
-        console.error(`[component] ${c.constructor.name}.lateUpdate failed`, err);
+        reportError(`[component] ${c.constructor.name}.lateUpdate failed`, err);
       }
     }
   }

@@ -1,3 +1,4 @@
+import { reportError } from './errorHook';
 import { EventEmitter } from '../event/EventEmitter';
 import { ActionManager } from '../tween/ActionManager';
 import { TweenSystem } from '../tween/TweenSystem';
@@ -227,7 +228,7 @@ export class Director extends EventEmitter<DirectorEvents> {
     try {
       next = p.builder();
     } catch (err) {
-      console.error(`[director] building scene "${p.name}" failed`, err);
+      reportError(`[director] building scene "${p.name}" failed`, err);
       p.onLaunched?.(err instanceof Error ? err : new Error(String(err)), null);
       return;
     }

@@ -1,3 +1,5 @@
+import { reportError } from './errorHook';
+
 /**
  * Timers driven by the frame loop, grouped by target so a component's timers
  * can be paused with it and dropped when it is destroyed.
@@ -166,7 +168,7 @@ export class Scheduler {
       try {
         t.cb.call(t.record.target, since);
       } catch (err) {
-        console.error('[scheduler] callback failed', err);
+        reportError('[scheduler] callback failed', err);
       }
     }
     this.updating = false;

@@ -17,3 +17,4 @@ export { ManualClock } from './ManualClock';
 export { RafLoop, type FrameLoop } from './FrameLoop';
 export { find } from './find';
 export { now, sleep } from './Clock';
+export { reportError, setErrorHook, logError, type ErrorHook } from './errorHook';

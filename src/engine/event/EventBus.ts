@@ -1,8 +1,10 @@
+import { reportError } from '../core/errorHook';
+
 /**
  * Named events delivered synchronously, in registration order.
  *
  * A listener removed while an emit is running is not called by that emit; one
- * that throws is logged and the others still run.
+ * that throws is reported to the error hook and the others still run.
  */
 export type Listener = (...args: any[]) => void;
 
@@ -69,7 +71,7 @@ export class EventBus {
       try {
         e.cb.apply(e.target, args);
       } catch (err) {
-        console.error(`[event] listener of "${name}" failed`, err);
+        reportError(`[event] listener of "${name}" failed`, err);
       }
     }
     this.compact(name, list);

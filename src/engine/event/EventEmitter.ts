@@ -3,7 +3,7 @@ import { EventBus } from './EventBus';
 /**
  * An event bus whose names and argument lists are fixed by a map type, for the
  * engine's own objects (game, input, screen, director). Same delivery rules as
- * `EventBus`: synchronous, registration order, throwing listeners logged.
+ * `EventBus`: synchronous, registration order, a throwing listener reported to the error hook.
  */
 export type EventMap = { [name: string]: (...args: any[]) => void };
 

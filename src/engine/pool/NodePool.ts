@@ -1,3 +1,4 @@
+import { reportError } from '../core/errorHook';
 import type { Component, ComponentType } from '../core/Component';
 import type { Node } from '../core/Node';
 
@@ -62,7 +63,7 @@ export class NodePool {
       try {
         (fn as (...a: unknown[]) => void).apply(c, args);
       } catch (err) {
-        console.error(`[pool] ${hook} failed`, err);
+        reportError(`[pool] ${hook} failed`, err);
       }
     }
   }

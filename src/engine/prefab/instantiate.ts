@@ -1,3 +1,4 @@
+import { reportError } from '../core/errorHook';
 import { Asset } from '../assets/Asset';
 import { Prefab } from '../assets/Prefab';
 import { Component, getClassName, type ComponentCtor } from '../core/Component';
@@ -64,7 +65,7 @@ export function instantiate(original: Prefab | Node): Node {
     try {
       return original.builder();
     } catch (err) {
-      console.error(`[prefab] building "${original.path || original.name}" failed`, err);
+      reportError(`[prefab] building "${original.path || original.name}" failed`, err);
       return createPlaceholderPanel(original.path || original.name);
     }
   }
@@ -121,7 +122,7 @@ function cloneTree(root: Node): Node {
     try {
       hook.call(cc, sc);
     } catch (err) {
-      console.error(`[prefab] ${getClassName(cc)}.onClone failed`, err);
+      reportError(`[prefab] ${getClassName(cc)}.onClone failed`, err);
     }
   }
   return out;

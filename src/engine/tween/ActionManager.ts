@@ -1,3 +1,5 @@
+import { reportError } from '../core/errorHook';
+
 /** What the manager needs of an action; every `Action` is one. */
 export interface ActionLike {
   tag: number;
@@ -23,7 +25,7 @@ interface Entry {
  *   action is stopped and gets no further step.
  * - A paused target keeps its actions where they are. The `paused` flag of `addAction` only
  *   applies to a target that has no actions yet; an existing target keeps its state.
- * - An action whose step throws is logged and dropped, so one faulty callback cannot stall
+ * - An action whose step throws is reported to the error hook and dropped, so one faulty callback cannot stall
  *   every other action in the game.
  */
 export class ActionManager {
@@ -124,7 +126,7 @@ export class ActionManager {
           try {
             action.step(dt);
           } catch (err) {
-            console.error('[ActionManager] an action failed and was dropped:', err);
+            reportError('[ActionManager] an action failed and was dropped:', err);
             this.removeAction(action);
             continue;
           }

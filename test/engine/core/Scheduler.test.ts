@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../../../src/engine/core/Component';
 import { director } from '../../../src/engine/core/Director';
 import { ManualClock } from '../../../src/engine/core/ManualClock';
 import { Node } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
 import { REPEAT_FOREVER, Scheduler } from '../../../src/engine/core/Scheduler';
+import { takeEngineErrors } from '../../setup/failOnEngineError';
 
 class Host extends Component {}
 
@@ -125,8 +126,7 @@ describe('component timers under the manual clock', () => {
     expect(calls).toBe(1);
   });
 
-  it('one throwing timer is logged and the others still run', () => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('one throwing timer is reported and the others still run', () => {
     const h = host();
     let ok = 0;
     h.schedule(() => {
@@ -135,7 +135,9 @@ describe('component timers under the manual clock', () => {
     h.schedule(() => ok++, 0);
     clock.steps(2);
     expect(ok).toBe(2);
-    expect(err).toHaveBeenCalledTimes(2);
-    err.mockRestore();
+    expect(takeEngineErrors().map((e) => [e.message, (e.err as Error).message])).toEqual([
+      ['[scheduler] callback failed', 'boom'],
+      ['[scheduler] callback failed', 'boom'],
+    ]);
   });
 });

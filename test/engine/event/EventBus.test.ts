@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../../src/engine/event/EventBus';
+import { takeEngineErrors } from '../../setup/failOnEngineError';
 
 describe('EventBus', () => {
   it('delivers in registration order, skipping listeners removed during the emit', () => {
@@ -18,7 +19,6 @@ describe('EventBus', () => {
 
   it('keeps going after a throwing listener and honours once and targetOff', () => {
     const bus = new EventBus();
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const target = {};
     const calls: string[] = [];
     bus.on('e', () => {
@@ -30,7 +30,9 @@ describe('EventBus', () => {
     bus.targetOff(target);
     bus.emit('e');
     expect(calls).toEqual(['once', 't']);
-    expect(err).toHaveBeenCalledTimes(2);
-    err.mockRestore();
+    expect(takeEngineErrors().map((e) => [e.message, (e.err as Error).message])).toEqual([
+      ['[event] listener of "e" failed', 'boom'],
+      ['[event] listener of "e" failed', 'boom'],
+    ]);
   });
 });

@@ -10,6 +10,7 @@ import { Color } from '../../../src/engine/math/Color';
 import { Vec2 } from '../../../src/engine/math/Vec2';
 import { PlaceholderPanel } from '../../../src/engine/prefab/PlaceholderPanel';
 import { instantiate } from '../../../src/engine/prefab/instantiate';
+import { takeEngineErrors } from '../../setup/failOnEngineError';
 
 /** A click wired as data, like the widgets' handlers: its target must follow the copy. */
 class ClickWire {
@@ -179,15 +180,13 @@ describe('instantiate a prefab', () => {
     expect(a.getComponent(Panel)!.title).toBe(a.getChildByName('title'));
   });
 
-  it('a builder that throws gives the placeholder panel and an error in the log', () => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('a builder that throws gives the placeholder panel and reports the error', () => {
     const prefab = new Prefab(() => {
       throw new Error('boom');
     }, 'BrokenLayer');
     prefab.path = 'popView/main/BrokenLayer';
     const node = instantiate(prefab);
     expect(node.getComponent(PlaceholderPanel)?.title).toBe('BrokenLayer');
-    expect(err).toHaveBeenCalled();
-    err.mockRestore();
+    expect(takeEngineErrors().map((e) => e.message)).toEqual(['[prefab] building "popView/main/BrokenLayer" failed']);
   });
 });

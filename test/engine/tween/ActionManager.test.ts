@@ -3,6 +3,7 @@ import { ActionManager } from '../../../src/engine/tween/ActionManager';
 import { callFunc } from '../../../src/engine/tween/Instant';
 import { moveBy } from '../../../src/engine/tween/Move';
 import { sequence } from '../../../src/engine/tween/Sequence';
+import { takeEngineErrors } from '../../setup/failOnEngineError';
 
 const node = () => ({ x: 0, y: 0 });
 
@@ -118,9 +119,8 @@ describe('ActionManager', () => {
     expect(hidden).toEqual({ x: 10, y: 10 });
   });
 
-  it('logs and drops an action that throws, and keeps the others running', () => {
+  it('reports and drops an action that throws, and keeps the others running', () => {
     const m = new ActionManager();
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const a = node();
     let calls = 0;
     m.addAction(
@@ -138,8 +138,7 @@ describe('ActionManager', () => {
     m.update(0.5);
     expect(calls).toBe(1);
     expect(a).toEqual({ x: 10, y: 0 });
-    expect(err).toHaveBeenCalledOnce();
-    err.mockRestore();
+    expect(takeEngineErrors().map((e) => (e.err as Error).message)).toEqual(['boom']);
   });
 
   it('refuses to run one action twice', () => {
