@@ -1,7 +1,6 @@
 import type { PbMessage } from '../mesgutil/PbMessage';
 import { ClientCmd } from '../proto/ClientCmd';
-import { GameUtil } from '../util/GameUtil';
-import { ToolsUtil } from '../util/ToolsUtil';
+import { NetSession } from '../net/NetSession';
 
 export interface LagRecord {
   code: number | string;
@@ -36,6 +35,9 @@ export class LagLog {
   httpQuene: LagRecord[] = [];
   _frameNum = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
+
+  /** Sends one minute's records to the exception log; the start-up wiring puts the debug upload here. */
+  static upload: (text: string) => void = () => {};
 
   /** The one recorder; its upload timer starts with the first use. */
   static get ptr(): LagLog {
@@ -83,12 +85,12 @@ export class LagLog {
         records.push({ code: note.msg.code, id, s: note.time, e: now });
         this.lagLogQuene.delete(id);
       }
-      const userId = GameUtil.instance.mUserInfo.userId;
+      const userId = NetSession.mUserInfo?.userId;
       if (userId !== undefined && userId !== null) {
         let text = `userId:${userId},f:${this._frameNum},`;
         for (const r of records) text += `c=${r.code},s=${r.s},e=${r.e},`;
         for (const r of this.httpQuene) if (r.e - r.s > LAG_TIME) text += `c=${r.code},s=${r.s},e=${r.e},`;
-        if (records.length > 0 || this.httpQuene.length > 0) ToolsUtil.debug(text);
+        if (records.length > 0 || this.httpQuene.length > 0) LagLog.upload(text);
       }
     } catch {
       // A failed upload only loses one minute of statistics.

@@ -2,9 +2,9 @@ import { sys } from '../../engine/sys';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { PlayerData } from '../config/PlayerData';
 import { HttpUtil } from '../net/HttpUtil';
+import { NetSession } from '../net/NetSession';
 import type { StatPoint } from '../sdk/MySdk';
 import { MySdk } from '../sdk/MySdk';
-import { GameUtil } from '../util/GameUtil';
 
 /** The statistics server's record of one batch of points. */
 export interface PointUploadBody {
@@ -37,7 +37,7 @@ export class PointLogUpload {
       res_version: GlobalConfig.resVersion,
       game_type: sdk.checkIOSProject() ? 3 : sdk.isNative() ? 2 : sys.isBrowser ? 1 : 0,
       // The session's user id; -1 before the first login.
-      uid: GameUtil.instance.userInfo?.userId ?? -1,
+      uid: NetSession.userInfo?.userId ?? -1,
       action_detail: points.map((p) => (withTime ? { id: p.id, time: p.date } : { id: p.id })),
       third_id: GlobalConfig.THIRD_UID,
       device_id: sdk.getMachineID(),

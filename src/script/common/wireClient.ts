@@ -150,6 +150,8 @@ export function wireClient(): void {
   };
   WidgetSound.button = (kind) => AudioManager.instance.playBtnEffect(kind);
 
+  LagLog.upload = (text) => ToolsUtil.debug(text);
+
   // ---- Per-frame and per-scene hooks (the director keeps one registration of each) ----
   director.on(Director.EVENT_BEFORE_DRAW, countFrame);
   director.on(Director.EVENT_BEFORE_SCENE_LAUNCH, addRoomWaiter);

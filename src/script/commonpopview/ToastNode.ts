@@ -1,6 +1,6 @@
 import { Button, Component, eventBus } from '../../engine';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { ToolsUtil } from '../util/ToolsUtil';
+import { PureUtils } from '../util/PureUtils';
 
 /** Seconds before the loading mask shows: a load that ends sooner never flashes it. */
 const SHOW_DELAY = 0.5;
@@ -23,7 +23,7 @@ export class ToastNode extends Component {
   }
 
   private onDestoryToast(): void {
-    if (ToolsUtil.nums(PopLayerManger._toastMap) > 0) return;
+    if (PureUtils.nums(PopLayerManger._toastMap) > 0) return;
     if (!this.node.isValid) return;
     this.node.removeFromParent();
     this.node.destroy();

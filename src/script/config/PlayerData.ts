@@ -1,10 +1,9 @@
 import { Component } from '../../engine/core/Component';
 import { eventBus } from '../../engine/event/EventBus';
 import { LevelManager } from '../manager/level/LevelManager';
+import { NetSession } from '../net/NetSession';
 import { CmdNumbers } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
-import { GameUtil } from '../util/GameUtil';
-import { ConfigTableCache } from './ConfigTableCache';
 import { DEBUGGER_CATCH } from './DEBUGGER_CATCH';
 import { PlayerDataHost } from './PlayerDataHost';
 import { dovi } from './dovi';
@@ -252,7 +251,7 @@ export class PlayerData {
   }
 
   private static ownUserId(): number | string | undefined {
-    const session = GameUtil.instance.userInfo?.userId;
+    const session = NetSession.userInfo?.userId;
     if (idSet(session) && session !== -1) return session;
     return idSet(PlayerData.userId) ? PlayerData.userId : undefined;
   }
@@ -395,12 +394,12 @@ export class PlayerData {
   }
 
   static checkReset(): boolean {
-    const session = GameUtil.instance.userInfo?.userId;
+    const session = NetSession.userInfo?.userId;
     return String(PlayerData.userId) !== String(session);
   }
 
   static resetItem(): void {
-    PlayerData.userId = GameUtil.instance.userInfo?.userId;
+    PlayerData.userId = NetSession.userInfo?.userId;
     const snapshot: Record<string, ItemEntry> = {};
     for (const id of Object.keys(PlayerData.item)) snapshot[id] = { ...PlayerData.item[id] };
     PlayerData.redItem = snapshot;
@@ -565,13 +564,22 @@ export class PlayerData {
 
   // ---- cannon table rows ------------------------------------------------------------
 
+  /**
+   * A table by name. The table cache fetches through the transport, which feeds this state, so it is
+   * loaded on first need instead of with this module.
+   */
+  private static async table(name: string): Promise<any> {
+    const { ConfigTableCache } = await import('./ConfigTableCache');
+    return ConfigTableCache.getJsonByFileName(name);
+  }
+
   private static async rowOf(table: string, key: number): Promise<any> {
-    const rows = await ConfigTableCache.getJsonByFileName(table);
+    const rows = await PlayerData.table(table);
     return rows ? (rows[key] ?? null) : null;
   }
 
   private static async nextRowOf(table: string, key: number): Promise<any> {
-    const rows = await ConfigTableCache.getJsonByFileName(table);
+    const rows = await PlayerData.table(table);
     if (!rows) return null;
     let best: number | undefined;
     for (const k of Object.keys(rows)) {

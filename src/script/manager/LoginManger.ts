@@ -12,6 +12,7 @@ import { Hook } from '../net/Hook';
 import { HttpUtil } from '../net/HttpUtil';
 import { PointLogUpload } from '../PointLog/PointLogUpload';
 import { NetBridge } from '../net/NetBridge';
+import { NetSession } from '../net/NetSession';
 import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { MySdk } from '../sdk/MySdk';
@@ -90,6 +91,7 @@ export class LoginManger {
     if (hub?.startTimer) clearTimeout(hub.startTimer);
     if (hub) eventBus.targetOff(hub);
     LoginManger._instance = null;
+    NetSession.resetHub();
   }
 
   private startTimer: ReturnType<typeof setTimeout> | null = null;
@@ -97,8 +99,22 @@ export class LoginManger {
 
   // ---- Login and account ----
   pwd: string | null = null;
-  loginType: number | null = null;
-  lastAccount: string | null = null;
+  get loginType(): number | null {
+    return NetSession.loginType;
+  }
+
+  set loginType(type: number | null) {
+    NetSession.loginType = type;
+  }
+
+  get lastAccount(): string | null {
+    return NetSession.lastAccount;
+  }
+
+  set lastAccount(account: string | null) {
+    NetSession.lastAccount = account;
+  }
+
   lastPhoneNumber: string | null = null;
   isFirstLogin = false;
   isAgree = false;
@@ -116,7 +132,14 @@ export class LoginManger {
   isAgreementOpen = true;
 
   // ---- Rooms and connection ----
-  gameTypeId = -1;
+  get gameTypeId(): number {
+    return NetSession.gameTypeId;
+  }
+
+  set gameTypeId(id: number) {
+    NetSession.gameTypeId = id;
+  }
+
   roomListResp: any = null;
   roomInfoResp: any = null;
   roomRedEnvelopesInfoResp: any = null;
@@ -126,7 +149,14 @@ export class LoginManger {
   isLoginingToGame = false;
   isConnectTimeOut = false;
   eightMatch = false;
-  isBackground = false;
+  get isBackground(): boolean {
+    return NetSession.isBackground;
+  }
+
+  set isBackground(on: boolean) {
+    NetSession.isBackground = on;
+  }
+
   private _isExchangeingScene = false;
   isGameToHall = false;
   isGameToHall2 = false;
@@ -830,7 +860,7 @@ export class LoginManger {
   // ==== Room entry ====
 
   checkInGame(): boolean {
-    return this.gameTypeId !== -1;
+    return NetSession.checkInGame();
   }
   checkFirstMatch(): boolean {
     return this.gameTypeId === 1;

@@ -4,9 +4,8 @@ import { cmdConfig } from '../config/CmdCodeConfig';
 import { ClientCmd, CmdNumbers, type CmdName } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
 import type { PbMessage } from '../mesgutil/PbMessage';
-import { GameUtil } from '../util/GameUtil';
-import { LoginManger } from '../manager/LoginManger';
 import { Hook } from './Hook';
+import { NetSession } from './NetSession';
 import { WebSocketUtil } from './WebSocketUtil';
 
 export type CmdHandler = (cmd: number, msg: any, target: any) => void;
@@ -134,8 +133,8 @@ export class HandleMsgPack {
 
     PlayerData.receiveData(cmd, decoded);
 
-    const inRoom = LoginManger.instance.checkInGame();
-    const yhOnly = inRoom && GameUtil.instance.isInYHBoarder;
+    const inRoom = NetSession.checkInGame();
+    const yhOnly = inRoom && NetSession.isInYHBoarder;
     let notMerged = true;
 
     for (const [target, byCmd] of Array.from(this.regPacks)) {

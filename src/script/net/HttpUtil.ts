@@ -5,10 +5,10 @@ import { LAG_TIME, LagLog } from '../LagLog/LagLog';
 import { FBMessage } from '../mesgutil/FBMessage';
 import { MessageUtil } from '../mesgutil/MessageUtil';
 import { ClientCmd } from '../proto/ClientCmd';
-import { GameUtil } from '../util/GameUtil';
 import { HandleMsgPack, cmdLabel } from './HandleMsgPack';
 import { Hook } from './Hook';
 import { NetBridge } from './NetBridge';
+import { NetSession } from './NetSession';
 
 export type WebReply = (msg: any) => void;
 export type WebFail = (err?: { msg: string }) => void;
@@ -24,7 +24,7 @@ function query(params: Params): string {
 }
 
 function tokenHeader(headers: Record<string, string>): Record<string, string> {
-  const token = GameUtil.instance.token;
+  const token = NetSession.token;
   if (token) headers.token = token;
   return headers;
 }

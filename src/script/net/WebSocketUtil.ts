@@ -7,12 +7,11 @@ import { LagLog } from '../LagLog/LagLog';
 import { FBMessage } from '../mesgutil/FBMessage';
 import { MessageUtil } from '../mesgutil/MessageUtil';
 import type { PbMessage } from '../mesgutil/PbMessage';
-import { LoginManger } from '../manager/LoginManger';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
-import { GameUtil } from '../util/GameUtil';
 import { HandleMsgPack, cmdLabel } from './HandleMsgPack';
 import { HttpUtil } from './HttpUtil';
+import { NetSession } from './NetSession';
 
 export type ReplyFn = (msg: any) => void;
 export type FailFn = (msg?: any) => void;
@@ -120,7 +119,7 @@ export class WebSocketUtil {
 
   static sendLoginMsg(cmd: number, bytes: Uint8Array | null | undefined, suc?: ReplyFn | null, fail?: FailFn | null, type?: unknown): void {
     const me = WebSocketUtil.getWebSocketUil();
-    const msg = MessageUtil.buildPbMessage(FBMessage.LOGINCODE, cmd, GameUtil.instance.userInfo.userId, bytes ?? undefined);
+    const msg = MessageUtil.buildPbMessage(FBMessage.LOGINCODE, cmd, NetSession.userInfo.userId, bytes ?? undefined);
     me.registerMessage(msg.id, suc, fail, type, false);
     me.sendMesg(msg);
   }
@@ -135,10 +134,10 @@ export class WebSocketUtil {
     passWhileDropping = false,
   ): void {
     const me = WebSocketUtil.getWebSocketUil();
-    const msg = MessageUtil.buildPbMessage(FBMessage.GAMECODE, cmd, GameUtil.instance.userInfo.userId, bytes ?? undefined);
+    const msg = MessageUtil.buildPbMessage(FBMessage.GAMECODE, cmd, NetSession.userInfo.userId, bytes ?? undefined);
     me.registerMessage(msg.id, suc, fail, type, passWhileDropping);
     // While the link is marked down only forced messages go out; the rest fail at their time-out.
-    if (!GameUtil.instance.netClose || force) me.sendMesg(msg);
+    if (!NetSession.netClose || force) me.sendMesg(msg);
   }
 
   registerMessage(id: number, suc?: ReplyFn | null, fail?: FailFn | null, type?: unknown, ignoreReset = false): void {
@@ -162,7 +161,7 @@ export class WebSocketUtil {
 
   static closeSocket(): void {
     const me = WebSocketUtil.getWebSocketUil();
-    GameUtil.instance.netClose = true;
+    NetSession.netClose = true;
     me.isActiveCloe = true;
     me.slot?.ws.close();
   }
@@ -315,10 +314,10 @@ export class WebSocketUtil {
   }
 
   private reportClose(ev: { code?: number; reason?: string; wasClean?: boolean }): void {
-    const hub = LoginManger.instance;
+    const session = NetSession;
     const pairs: string[] = [];
-    if (hub.loginType !== null && hub.loginType !== undefined) pairs.push(`loginType:${hub.loginType}`);
-    if (hub.lastAccount) pairs.push(`account:${hub.lastAccount}`);
+    if (session.loginType !== null && session.loginType !== undefined) pairs.push(`loginType:${session.loginType}`);
+    if (session.lastAccount) pairs.push(`account:${session.lastAccount}`);
     pairs.push('socketClose:true', `code:${ev.code}`, `reason:${ev.reason ?? ''}`, `wasClean:${ev.wasClean}`);
     pairs.push(`channelId:${GlobalConfig.channelId}`);
     HttpUtil.getPlain(`${HttpUtil.gameWeburl}/saveExceptionLog?log=${encodeURIComponent(pairs.join(','))}`);
@@ -349,14 +348,14 @@ export class WebSocketUtil {
 
   onHide(): void {
     this.isBackGround = true;
-    LoginManger.instance.isBackground = true;
+    NetSession.isBackground = true;
     console.log(`[socket] hide at ${formatServerTime()}`);
     eventBus.emit(ConstantVals.GAME_EVENT_HIDE);
   }
 
   onShow(): void {
     this.isBackGround = false;
-    LoginManger.instance.isBackground = false;
+    NetSession.isBackground = false;
     eventBus.emit(ConstantVals.GAME_EVENT_SHOW);
     console.log(`[socket] show at ${formatServerTime()}`);
     this.isReqHeartOnce = true;

@@ -9,6 +9,7 @@ import {
   CHENGZHANGLIBAO_POINT, DAILY_GIFT_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT,
 } from '../PointLog/PointLogData';
 import { HttpUtil } from '../net/HttpUtil';
+import { NetSession, type SessionUserInfo } from '../net/NetSession';
 import { Hook } from '../net/Hook';
 import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
@@ -21,10 +22,7 @@ import { ViewConstantVals, type ViewRecord } from './ViewConstantVals';
 import { AvatarUpload } from './AvatarUpload';
 import { PayLimitCheck } from './PayLimitCheck';
 
-export interface SessionUserInfo {
-  userId: number;
-  [field: string]: any;
-}
+export type { SessionUserInfo } from '../net/NetSession';
 
 /** An open activity as the profile lists it. */
 export interface ActivityOpenEntry {
@@ -32,6 +30,9 @@ export interface ActivityOpenEntry {
   endTime?: number;
   [field: string]: any;
 }
+
+/** The profile as the session bag keeps it. */
+type SessionProfile = NonNullable<typeof NetSession.mUserInfo> & { activityOpen?: ActivityOpenEntry[] };
 
 /** Options of a task's go button. */
 export interface JumpOptions {
@@ -103,10 +104,35 @@ export class GameUtil {
   }
 
   // ==== Session bag ====
-  userInfo: SessionUserInfo = { userId: -1 };
-  /** The player's profile; a real one from the start, so a reference taken before the login sees it filled. */
-  mUserInfo: { userId?: number; activityOpen?: ActivityOpenEntry[]; [field: string]: any } = new UserInfo();
-  token: string | null = null;
+  constructor() {
+    // The player's profile is a real one from the start, so a reference taken before the login sees it filled.
+    NetSession.mUserInfo = new UserInfo();
+  }
+
+  get userInfo(): SessionUserInfo {
+    return NetSession.userInfo;
+  }
+
+  set userInfo(info: SessionUserInfo) {
+    NetSession.userInfo = info;
+  }
+
+  get mUserInfo(): SessionProfile {
+    return (NetSession.mUserInfo ??= new UserInfo());
+  }
+
+  set mUserInfo(profile: SessionProfile) {
+    NetSession.mUserInfo = profile;
+  }
+
+  get token(): string | null {
+    return NetSession.token;
+  }
+
+  set token(token: string | null) {
+    NetSession.token = token;
+  }
+
   historyLoginItem: any[] | null = null;
   /** Own chair 0 to 3; -1 only until the first sit-down of the run, kept after leaving a room. */
   myChairId = -1;
@@ -115,7 +141,14 @@ export class GameUtil {
   myChairInfo: any = null;
   mPlayerInfo: any = null;
   /** True while the game socket is down or coming back; the socket sends only forced messages then. */
-  netClose = false;
+  get netClose(): boolean {
+    return NetSession.netClose;
+  }
+
+  set netClose(on: boolean) {
+    NetSession.netClose = on;
+  }
+
   /** A cannon multiple just unlocked whose gift offer waits for the next room start. */
   cannon = -1;
   isEnterGamed = false;
@@ -133,7 +166,14 @@ export class GameUtil {
   isInAuToFire = false;
   isGtksTime = false;
   /** Soul-barrier mode: the dispatcher then passes only that mode's commands. */
-  isInYHBoarder = false;
+  get isInYHBoarder(): boolean {
+    return NetSession.isInYHBoarder;
+  }
+
+  set isInYHBoarder(on: boolean) {
+    NetSession.isInYHBoarder = on;
+  }
+
   isInFreeLaserFire = false;
   isAutoLaserFire = false;
   isNormalTime = false;

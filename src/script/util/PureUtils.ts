@@ -50,6 +50,11 @@ export const PureUtils = {
     return condition;
   },
 
+  /** How many keys a record has; none for nothing. */
+  nums(record: object | null | undefined): number {
+    return record ? Object.keys(record).length : 0;
+  },
+
   repeat(n: number, fn: (i: number) => void): void {
     for (let i = 0; i < n; i++) fn(i);
   },

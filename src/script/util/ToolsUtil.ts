@@ -26,6 +26,7 @@ import { ccUtil } from '../common/ccUtils';
 import { ResourceLoadUtil } from '../manager/assetsManager/ResourceLoadUtil';
 import { PackManger } from '../manager/pack/PackManger';
 import { md5 } from '../sdk/md5';
+import { PureUtils } from './PureUtils';
 import { ViewConstantVals } from './ViewConstantVals';
 // ---- imports of the room-entry, jump, charge and cannon section ----
 import type { JoinRoomAnswer } from '../manager/SessionLinks';
@@ -436,7 +437,7 @@ export class ToolsUtil {
 
   /** Number of keys of a record. */
   static nums(record: object | null | undefined): number {
-    return record ? Object.keys(record).length : 0;
+    return PureUtils.nums(record);
   }
 
   /** Sum of the entries that are numbers (NaN not counted). */

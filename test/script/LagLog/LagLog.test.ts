@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireClient } from '../../../src/script/common/wireClient';
 import { LagLog } from '../../../src/script/LagLog/LagLog';
 import { FBMessage } from '../../../src/script/mesgutil/FBMessage';
 import { MessageUtil } from '../../../src/script/mesgutil/MessageUtil';
@@ -19,6 +20,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(1_000_000);
   LagLog.resetForTest();
+  // The records reach the exception log the way the running client sends them.
+  wireClient();
   uploads = [];
   vi.spyOn(ToolsUtil, 'debug').mockImplementation((text: string) => void uploads.push(text));
   GameUtil.instance.mUserInfo = { userId: 321 };

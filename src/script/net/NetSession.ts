@@ -1,0 +1,46 @@
+/** The logged-in player as the login answer gives it. */
+export interface SessionUserInfo {
+  userId: number;
+  [field: string]: any;
+}
+
+/** What low code needs of the player's profile: its id and the open activities. */
+export interface SessionProfile {
+  userId?: number;
+  [field: string]: any;
+}
+
+/**
+ * The session values that the transport, the player state and the logs read. They live here, in a
+ * module that imports nothing, so those low modules never load the session bag or the session hub;
+ * `GameUtil.instance` and `LoginManger.instance` expose them under their usual names.
+ */
+export const NetSession = {
+  token: null as string | null,
+  userInfo: { userId: -1 } as SessionUserInfo,
+  /** The player's profile; the session bag puts a real one here when it is made. */
+  mUserInfo: null as SessionProfile | null,
+  /** True while the game socket is down or coming back; the socket sends only forced messages then. */
+  netClose: false,
+  /** Soul-barrier mode: the dispatcher then passes only that mode's commands. */
+  isInYHBoarder: false,
+  /** The client runs in the background (the socket's hide and show). */
+  isBackground: false,
+  /** Room type of the room the player sits in; -1 outside a room. */
+  gameTypeId: -1,
+  /** How the player last logged in, and with which account; the socket's close report names them. */
+  loginType: null as number | null,
+  lastAccount: null as string | null,
+
+  checkInGame(): boolean {
+    return NetSession.gameTypeId !== -1;
+  },
+
+  /** The hub's values as a fresh hub has them (a new session hub in tests). */
+  resetHub(): void {
+    NetSession.isBackground = false;
+    NetSession.gameTypeId = -1;
+    NetSession.loginType = null;
+    NetSession.lastAccount = null;
+  },
+};
