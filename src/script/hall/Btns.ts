@@ -50,7 +50,7 @@ export class Btns extends MyCommonpent {
     eventBus.emit(ConstantVals.QUICK_START_CLICK);
   }
 
-  /** The server quick start goes to, or -1; checks every candidate in the Part's visiting order. */
+  /** The server quick start goes to, or -1: the server list is walked from its end, and on equal needs the later match wins. */
   async pickServer(): Promise<number | null> {
     const types: any[] = LoginManger.instance.roomListResp?.loginServerGameTypeItems ?? [];
     const candidates: any[] = [];

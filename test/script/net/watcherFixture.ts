@@ -1,4 +1,4 @@
-import { expect, vi } from 'vitest';
+import { vi } from 'vitest';
 import { WebSocketServer, type WebSocket as WsPeer } from 'ws';
 import type { AddressInfo } from 'node:net';
 import { FBMessage } from '../../../src/script/mesgutil/FBMessage';
@@ -63,5 +63,4 @@ export async function until(check: () => void, step = 1): Promise<void> {
 /** Real I/O only, fake time standing still. */
 export async function ioSettle(rounds = 50): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
-  expect(true).toBe(true);
 }
