@@ -23,6 +23,7 @@ import { PackageUpdater } from '../PackageUpdater/PackageUpdater';
 import { MySdk } from '../sdk/MySdk';
 import { SdkLinks } from '../sdk/SdkLinks';
 import { ConstantVals } from '../util/ConstantVals';
+import { FitWidgets } from '../util/FitWidgets';
 import { GameUtil } from '../util/GameUtil';
 import { TemplateCopy } from '../util/TemplateCopy';
 import { ToolsUtil } from '../util/ToolsUtil';
@@ -201,6 +202,7 @@ export function wireClient(): void {
   links.loadSubPackage = (name, ok, fail) => ResourceLoadUtil.loadSubPackage(name, ok, fail);
   links.closeLoadLayer = () => ResourceLoadUtil.closeLoadLayer();
   links.getUserAgent = () => ToolsUtil.getUserAgent();
+  links.setFitLeft = (px) => (FitWidgets.LEFT = px);
 
   // The login tables also fill their own holders, which the views read.
   fileTables();

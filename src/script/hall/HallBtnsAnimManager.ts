@@ -1,4 +1,4 @@
-import { Component, easing, moveTo, type Node } from '../../engine';
+import { Component, easing, moveTo, Widget, type Node } from '../../engine';
 
 /** The hall's button groups. */
 export enum EHallBtnSizeType {
@@ -14,6 +14,9 @@ interface Group {
   node: Node;
   home: { x: number; y: number };
   away: { x: number; y: number };
+  /** How far off screen the group slides. */
+  dx: number;
+  dy: number;
 }
 
 /** Brings the hall's button groups on and off screen by sliding them past the nearest edge. */
@@ -31,7 +34,7 @@ export class HallBtnsAnimManager extends Component {
   override onLoad(): void {
     const add = (type: EHallBtnSizeType, n: Node | null, dx: number, dy: number) => {
       if (!n) return;
-      this.groups.set(type, { node: n, home: { x: n.x, y: n.y }, away: { x: n.x + dx, y: n.y + dy } });
+      this.groups.set(type, { node: n, home: { x: n.x, y: n.y }, away: { x: n.x + dx, y: n.y + dy }, dx, dy });
       // Every group starts off screen; the hall brings each on when it lands.
       n.setPosition(n.x + dx, n.y + dy);
       n.active = false;
@@ -65,7 +68,18 @@ export class HallBtnsAnimManager extends Component {
     const g = this.groups.get(type);
     if (!g) return;
     g.node.active = true;
+    this.rehome(g);
     this.slide(g, g.home, false);
+  }
+
+  /** A group aligned to the screen's edges (notch and capsule fits) is at home where its alignment puts it. */
+  private rehome(g: Group): void {
+    const w = g.node.getComponent(Widget);
+    if (!w) return;
+    g.node.setPosition(g.home.x, g.home.y);
+    w.updateAlignment();
+    g.home = { x: g.node.x, y: g.node.y };
+    g.away = { x: g.home.x + g.dx, y: g.home.y + g.dy };
   }
 
   hide(type: EHallBtnSizeType, animate = true): void {

@@ -6,10 +6,15 @@ import { ReliefData } from './ReliefData';
 /** Keeps the relief state current for the whole run: reset by each login reply, replaced by each push. */
 export class ReliefMgr extends MyCommonpent {
   static className = 'ReliefMgr';
+  /** The keeper that persists, so a later login screen does not stand up a second one. */
+  static keeper: ReliefMgr | null = null;
 
   override onLoad(): void {
     super.onLoad();
-    if (this.node.parent === director.getScene()) director.addPersistRootNode(this.node);
+    if (this.node.parent === director.getScene()) {
+      director.addPersistRootNode(this.node);
+      ReliefMgr.keeper = this;
+    }
     ReliefData.instance.reset();
     this.regCmd(this, ClientCmd.USER_LOGIN, () => ReliefData.instance.reset());
     this.regCmd(this, ClientCmd.SYNC_RELIEFFUND_INFO, (_c, msg) => {
@@ -21,5 +26,10 @@ export class ReliefMgr extends MyCommonpent {
         daytimes: Number(msg?.daytimes ?? 0),
       };
     });
+  }
+
+  override onDestroy(): void {
+    if (ReliefMgr.keeper === this) ReliefMgr.keeper = null;
+    super.onDestroy();
   }
 }

@@ -1,5 +1,6 @@
 import { Color, Label, ProgressBar, Scene, Sprite } from '../../engine';
 import { bind, label, node, panel, sprite } from '../common/prefab/ui';
+import { Resolving } from '../extendComponents/Resolving';
 import { LoadScene } from './LoadScene';
 
 const FULL = { w: 1136, h: 640 };
@@ -27,6 +28,7 @@ export function buildLoadScene(): Scene {
     mProgressBar: ['bar1', ProgressBar], loadingNode: 'loadingNode', tipsLabel: ['tipsLabel', Label], backGroundImg: ['backGroundImg', Sprite],
     foreGroundImg: ['foreGroundImg', Sprite], logoSpriteFrame: ['logo', Sprite], loadSp: 'loadSp',
   });
+  canvas.addComponent(Resolving);
   const scene = new Scene('Load');
   scene.addChild(canvas);
   return scene;

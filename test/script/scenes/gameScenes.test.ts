@@ -1,10 +1,47 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../../src/engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, Label, ManualClock, ResolutionPolicy, sys, view, type Node } from '../../../src/engine';
 import { BannerController } from '../../../src/script/hall/BannerController';
 import { HallScene } from '../../../src/script/hall/HallScene';
 import { BannerQueueManager } from '../../../src/script/manager/button/BannerQueueManager';
 import { gameScenes, installGame } from '../../../src/script/scenes/gameScenes';
 import { ReconnectWebsocket } from '../../../src/script/net/ReconnectWebsocket';
+import { wireClient } from '../../../src/script/common/wireClient';
+import { GamePopViewLogic } from '../../../src/script/game/GamePopViewLogic';
+import { ReliefData } from '../../../src/script/hall/ReliefData';
+import { ReliefMgr } from '../../../src/script/hall/ReliefMgr';
+import { LoginManger } from '../../../src/script/manager/LoginManger';
+import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { Toast } from '../../../src/script/manager/toast/Toastmanager';
+import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
+import { Hook } from '../../../src/script/net/Hook';
+import { HttpUtil } from '../../../src/script/net/HttpUtil';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { MySdk } from '../../../src/script/sdk/MySdk';
+import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
+import { FitWidgets } from '../../../src/script/util/FitWidgets';
+import { GameUtil } from '../../../src/script/util/GameUtil';
+import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
+import { frame, resetNet } from '../net/netFixture';
+import { settle } from '../frameFixture';
+
+let clock: ManualClock;
+
+/** The start-up of the page: every real piece wired, the client's own scenes registered. */
+function boot(): void {
+  director.reset();
+  wireClient();
+  installGame();
+  for (const [name, build] of Object.entries(gameScenes())) director.registerScene(name, build);
+  clock = new ManualClock();
+}
+
+async function enter(name: string): Promise<Node> {
+  director.runSceneImmediate(name);
+  ConnectionManger.instance.curentSceneName = name;
+  clock.advance(0.5);
+  await settle();
+  return director.getScene()!.getChildByName('Canvas')!;
+}
 
 afterEach(() => {
   director.reset();
@@ -26,5 +63,109 @@ describe('the client scenes', () => {
     expect(BannerController.source()).toBe(BannerQueueManager.bannerMgr);
     const err = await new Promise((done) => director.preloadScene('Hall', undefined, (e) => done(e ?? null)));
     expect(err).toBeNull();
+  });
+});
+
+describe('the running client', () => {
+  beforeEach(() => {
+    resetNet();
+    // The scenes' own web requests are not what these tests look at; no server answers them.
+    vi.spyOn(HttpUtil, 'sendWeb').mockImplementation(() => {});
+    boot();
+  });
+
+  afterEach(() => {
+    director.reset();
+    LoginManger.instance.gameTypeId = -1;
+    FitWidgets.LEFT = 0;
+    PopLayerManger._toastMap = {};
+    vi.restoreAllMocks();
+  });
+
+  describe('the client’s scenes as the page runs them', () => {
+    it.each(['Login', 'Load', 'Hall', 'Game'])('%s sets the 1136 × 640 design, all of it visible', async (name) => {
+      view.setDesignResolutionSize(800, 600, ResolutionPolicy.FIXED_WIDTH);
+      await enter(name);
+      const size = view.getDesignResolutionSize();
+      expect([size.width, size.height, view.getResolutionPolicy()]).toEqual([1136, 640, ResolutionPolicy.SHOW_ALL]);
+    });
+
+    it.each(['Login', 'Hall', 'Game'])('%s shows stacked notices', async (name) => {
+      const canvas = await enter(name);
+      Toast.make('金币不足');
+      const holder = canvas.getChildByName('toastContent')!;
+      const texts = holder.children.map((n) => n.getChildByName('lab_toast')!.getComponent(Label)!.string);
+      expect(texts).toEqual(['金币不足']);
+    });
+
+    it('the room carries its pop-up queue, and a task’s go button in it queues the task’s view', async () => {
+      LoginManger.instance.gameTypeId = 1;
+      const canvas = await enter('Game');
+      const queue = canvas.getComponent(GamePopViewLogic);
+      expect(GameUtil.popQueue).toBe(queue);
+      GameUtil.jumpToSceneOrUI(1, null, 'QD_1');
+      expect(queue!._popQuene.map((e) => e[0])).toEqual([GamePopViewLogic.StateIdEnum.game_sign_in]);
+      clock.advance(0.5);
+      await settle();
+      expect(PopLayerManger.isPopLayerExists(ViewConstantVals.SevenGiftLayer)).toBe(true);
+      await enter('Hall');
+      expect(GameUtil.popQueue).toBeNull();
+    });
+
+    it('the relief state keeper stands from the first login screen for the whole run: pushes are stored, login replies reset', async () => {
+      await enter('Login');
+      const push = (body: object) => HandleMsgPack.getHandleMsgPack().fire(frame(ClientCmd.SYNC_RELIEFFUND_INFO, Hook.hookSend('SyncReliefFundInfo', body)));
+      push({ uid: 77, state: 1, begintime: 1_700_000_000_000, endtime: 1_700_000_090_000, daytimes: 2 });
+      expect(ReliefData.instance.reliefFundInfo).toEqual({ uid: 77, state: 1, begintime: 1_700_000_000_000, endtime: 1_700_000_090_000, daytimes: 2 });
+      await enter('Hall');
+      push({ uid: 77, state: 2, begintime: 1, endtime: 2, daytimes: 3 });
+      expect(ReliefData.instance.reliefFundInfo.state).toBe(2);
+      HandleMsgPack.getHandleMsgPack().fire(frame(ClientCmd.USER_LOGIN));
+      expect(ReliefData.instance.reliefFundInfo).toEqual(ReliefData.resetValue());
+      await enter('Login');
+      const keepers: Node[] = [];
+      director.getScene()!.walk((n) => void (n.getComponent(ReliefMgr) && keepers.push(n)));
+      expect(keepers).toHaveLength(1);
+    });
+  });
+
+  describe('notched screens', () => {
+    const leftEdge = (n: Node) => n.getBoundingBoxToWorld().x;
+
+    it.each([
+      ['a wide-screen device moves the left controls in by the offset', 2, '40', 40],
+      ['an offset of -1 leaves them', 2, '-1', 0],
+      ['other devices keep them', 1, '40', 0],
+    ])('%s', async (_what, fitType, pixOffset, moved) => {
+      vi.spyOn(MySdk.ins, 'getFitType').mockReturnValue(fitType);
+      const LEFT = ['btnGroups/leftGroup', 'node_bannerQueue'];
+      const landed = async () => {
+        const hall = await enter('Hall');
+        hall.getComponent(HallScene)!.showBtnPanel();
+        return LEFT.map((p) => leftEdge(hall.getChildByPath(p)!));
+      };
+      const at = await landed();
+      vi.spyOn(HttpUtil, 'post').mockImplementation((cmd, _params, done) => {
+        if (cmd === String(ClientCmd.LOGIN_BEFORE_OPEN)) done(true, { phoneAdaptation: { pixOffset } });
+      });
+      LoginManger.instance.requestLoginOpen(() => {});
+      expect((await landed()).map((x, i) => x - at[i])).toEqual([moved, moved]);
+      const room = await enter('Game');
+      expect(room.getChildByName('btnBackHall')!.getBoundingBoxToWorld().x).toBeCloseTo(8 + moved);
+    });
+  });
+
+  describe('the hall in the mini-game and elsewhere', () => {
+    it.each([
+      ['elsewhere', false, true, [0, 191]],
+      ['in the mini-game', true, false, [170, 236]],
+    ])('%s', async (_where, mini, barShown, margins) => {
+      vi.spyOn(sys, 'isMiniGame', 'get').mockReturnValue(mini);
+      const hall = await enter('Hall');
+      expect(hall.getChildByPath('topGroup/topBar')!.active).toBe(barShown);
+      // Margins from the top of the button area, which starts under the top bar (design y 240).
+      const top = (p: string) => { const n = hall.getChildByPath(`btnGroups/${p}`)!; return 240 - (n.y + n.height / 2); };
+      expect([top('topRightGroup'), top('rightGroup')]).toEqual(margins);
+    });
   });
 });

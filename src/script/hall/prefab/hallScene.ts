@@ -1,12 +1,16 @@
-import { Color, director, Graphics, Label, Prefab, Scene, Sprite, SpriteFrame, WebView, type Node } from '../../../engine';
+import { Color, director, Graphics, Label, Prefab, Scene, Sprite, SpriteFrame, WebView, Widget, type Node } from '../../../engine';
 import { bind, button, label, node, panel, plate, rich, sprite } from '../../common/prefab/ui';
 import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
 import { fitDevices } from '../../extendComponents/fitDevices';
 import { Resolving } from '../../extendComponents/Resolving';
+import { XKWXHallActive } from '../../extendComponents/XKWXHallActive';
+import { XKWXHallForceFit } from '../../extendComponents/XKWXHallForceFit';
+import { GamePopViewLogic } from '../../game/GamePopViewLogic';
 import { BannerQueueManager } from '../../manager/button/BannerQueueManager';
 import { CannonSkinManager } from '../../manager/cannon/CannonSkinManager';
 import { ReconnectWebsocket } from '../../net/ReconnectWebsocket';
 import { ConstantVals } from '../../util/ConstantVals';
+import { FitWidgets } from '../../util/FitWidgets';
 import { GameUtil } from '../../util/GameUtil';
 import { BannerController } from '../BannerController';
 import { BombBtn } from '../BombBtn';
@@ -39,6 +43,24 @@ const TICKET = new Color(250, 140, 60);
 const resBar = (n: Node, icon: Color): Node => plate(n, SLOT, { radius: 22, icon });
 
 const frames = (...paths: string[]): SpriteFrame[] => paths.map((p) => Object.assign(SpriteFrame.createPlaceholder(p), { path: p, name: p.split('/').pop() }));
+
+/** Keeps a node at its design distance from the left edge, moved in on notched screens. */
+function leftFit(n: Node): Node {
+  const w = n.addComponent(Widget);
+  w.isAlignLeft = true;
+  w.left = n.x - n.width * n.anchorX + 568;
+  n.addComponent(FitWidgets);
+  return n;
+}
+
+/** A top-aligned widget that the hall's button-area fit sets the margin of; the area starts under the top bar. */
+function topAligned(n: Node, area: Node): Widget {
+  const w = n.addComponent(Widget);
+  w.target = area;
+  w.isAlignTop = true;
+  w.top = area.height / 2 + area.y - (n.y + n.height * (1 - n.anchorY));
+  return w;
+}
 
 const ROOMS: [number, string][] = [[1, '新手渔村'], [2, '藏宝秘境'], [3, '东海龙宫'], [4, '海怪深渊']];
 
@@ -155,9 +177,14 @@ function avatarFrame(n: Node): Node {
   return n;
 }
 
+function hideInMiniGame(n: Node): Node {
+  n.addComponent(XKWXHallActive).isShow = false;
+  return n;
+}
+
 function topGroup(): Node {
   return node('topGroup', { y: 280, w: 1136, h: 80 },
-    plate(panel('topBar', { w: 1136, h: 80 }), BAR_FILL, { radius: 0 }),
+    hideInMiniGame(plate(panel('topBar', { w: 1136, h: 80 }), BAR_FILL, { radius: 0 })),
     bind(
       node('userInfo', { x: -470, w: 200, h: 80 },
         avatarFrame(button('avatarBtn', { x: -60, w: 70, h: 70, click: 'onClickUserCenter' }, sprite('avatar', { w: 62, h: 62 }))),
@@ -196,18 +223,25 @@ function buttonGroups(): Node {
     ),
     Btns,
   );
-  return node('btnGroups', FULL,
-    node('leftGroup', { x: -500, y: 110, w: 100, h: 240 }),
-    node('rightGroup', { x: 520, y: 60, w: 80, h: 300 }),
+  const groups = node('btnGroups', FULL,
+    node('btnArea', { w: 1136, h: 560, y: -40 }),
+    leftFit(node('leftGroup', { x: -500, y: 110, w: 100, h: 240 })),
+    node('rightGroup', { x: 520, y: -41, w: 80, h: 180 }),
     node('rightBottomGroup', { x: 140, y: -250, w: 300, h: 100 }),
     quick,
     node('topRightGroup', { x: 480, y: 200, w: 160, h: 80 }),
   );
+  const area = groups.getChildByName('btnArea')!;
+  Object.assign(groups.addComponent(XKWXHallForceFit), {
+    node_rightTop: topAligned(groups.getChildByName('topRightGroup')!, area),
+    node_right: topAligned(groups.getChildByName('rightGroup')!, area),
+  });
+  return groups;
 }
 
 function banner(): Node {
   return bind(
-    node('node_bannerQueue', { x: -450, y: -130, w: 200, h: 220 }, panel('node_content', { w: 200, h: 220 })),
+    leftFit(node('node_bannerQueue', { x: -450, y: -130, w: 200, h: 220 }, panel('node_content', { w: 200, h: 220 }))),
     BannerController,
     { node_content: 'node_content' },
   );
@@ -290,11 +324,16 @@ export function buildGameShell(): Scene {
   const canvas = node('Canvas', CANVAS,
     panel('game_bg', { ...FULL, color: new Color(8, 48, 96), frame: 'game/bg/room_bg' }),
     label('roomTitle', { text: '渔场', size: 40, y: 200, w: 600, h: 60 }),
-    button('btnBackHall', { text: '返回大厅', size: 28, x: -470, y: 270, w: 180, h: 64 }),
+    leftFit(button('btnBackHall', { text: '返回大厅', size: 28, x: -470, y: 270, w: 180, h: 64 })),
     node('content', FULL),
     node('errorNode', FULL),
+    toastContent(new Prefab(toastNotice, 'toastItem')),
   );
   canvas.getChildByName('btnBackHall')!.on('click', () => GameUtil.gotoScene(ConstantVals.HALLSCENENAME));
+  canvas.addComponent(Resolving);
+  canvas.addComponent(fitDevices);
+  // The room's pop-up queue lives and dies with the room scene.
+  canvas.addComponent(GamePopViewLogic);
   scene.addChild(canvas);
   return scene;
 }

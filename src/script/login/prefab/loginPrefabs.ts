@@ -1,5 +1,8 @@
 import { Button, Color, EditBox, EventHandler, Label, Layout, LayoutResizeMode, LayoutType, Node, Prefab, ProgressBar, registerPrefab, Scene, Sprite, SpriteFrame, Toggle, WebView, Widget, EditBoxInputFlag } from '../../../engine';
 import { bind, button, label, node, panel, scroll, sprite, toggle } from '../../common/prefab/ui';
+import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
+import { Resolving } from '../../extendComponents/Resolving';
+import { ReliefMgr } from '../../hall/ReliefMgr';
 import { HotUpdate } from '../../hot/HotUpdate';
 import { HotUpdatePanel } from '../../hot/HotUpdatePanel';
 import { hotUpdateControl } from '../../hot/hotUpdateControl';
@@ -108,7 +111,9 @@ export function buildLoginScene(): Scene {
     ),
     node('content', FULL),
     node('errorNode', FULL),
+    toastContent(new Prefab(toastNotice, 'toastItem')),
   );
+  canvas.addComponent(Resolving);
   canvas.getChildByName('qr_code')!.children[0].addComponent(WebView);
   canvas.getChildByName('agreementNode')!.getChildByName('mWebView')!.addComponent(WebView);
   canvas.getChildByName('bottomBar')!.addComponent(Widget);
@@ -144,6 +149,12 @@ export function buildLoginScene(): Scene {
   login.enabled = false;
   const scene = new Scene('Login');
   scene.addChild(canvas);
+  // The relief state keeper stays for the whole run once the first login screen has loaded it.
+  if (!ReliefMgr.keeper) {
+    const keeper = new Node('ReliefMgr');
+    keeper.addComponent(ReliefMgr);
+    scene.addChild(keeper);
+  }
   return scene;
 }
 
