@@ -1,7 +1,6 @@
 import { director, Director, instantiate, type Node, type Scene } from '../../engine';
 import { PlayerDataHost } from '../config/PlayerDataHost';
 import { WidgetSound } from '../extendComponents/WidgetSound';
-import { RMXConfig } from '../game/rmx/RMXConfig';
 import { LagLog } from '../LagLog/LagLog';
 import { ActivityManager } from '../manager/actvity/ActivityManager';
 import { BannerQueueManager } from '../manager/button/BannerQueueManager';
@@ -10,9 +9,6 @@ import { CannonSkinManager } from '../manager/cannon/CannonSkinManager';
 import { EngineHooks } from '../manager/assetsManager/EngineHooks';
 import { ResourceLoadUtil } from '../manager/assetsManager/ResourceLoadUtil';
 import { AudioManager } from '../manager/AudioManager';
-import { NewTaskConf } from '../manager/constantConfig/NewTaskConf';
-import { PopViewConfig } from '../manager/constantConfig/PopViewConfig';
-import { RoomIntroduceData } from '../manager/constantConfig/RoomIntroduceData';
 import { LoginManger } from '../manager/LoginManger';
 import { Packs } from '../manager/pack/Packs';
 import { PopLayerManger } from '../manager/PopLayerManger';
@@ -68,56 +64,6 @@ function addRoomWaiter(scene: Scene | null): void {
   if (!scene || !WAITER_SCENES.has(scene.name)) return;
   const root = scene.getChildByName('Canvas');
   if (root && !root.getComponent(guidePopWaitScene)) root.addComponent(guidePopWaitScene);
-}
-
-/** Where each login table lands besides the session's own sink. */
-const TABLE_HOLDERS: Record<string, (table: any) => void> = {
-  'itembase.csv': (t) => (Packs.data = t ?? {}),
-  'popupconfig.csv': (t) => (PopViewConfig.data = rows(t)),
-  'room_present_conf.csv': (t) => (RoomIntroduceData.data = rows(t)),
-  'taskSys_conf.csv': (t) => {
-    NewTaskConf.data = t?.data ?? {};
-    NewTaskConf.dynamicConfig = t?.dynamicConfig ?? [];
-    NewTaskConf.dailyTaskInfos = t?.dailyTaskInfos ?? [];
-    NewTaskConf.growupTaskInfosDynamic = t?.growupTaskInfosDynamic ?? [];
-    NewTaskConf.growupTaskInfosTotal = t?.growupTaskInfosTotal ?? [];
-    NewTaskConf.growupTaskInfosUnderway = t?.growupTaskInfosUnderway ?? [];
-    NewTaskConf.comebackTaskInfos = t?.comebackTaskInfos ?? [];
-  },
-  'fish_roll_news.csv': (t) => (NewTaskConf.fishRollConfig = t ?? {}),
-  'room_tips.csv': (t) => (RMXConfig.scene_tips = t ?? {}),
-  // The hall's buttons before its banner rotation, which reads the button rows.
-  'gameUiConf.csv': (t) => {
-    BtnManager.ButtonMgr.setConfig(t);
-    void BannerQueueManager.bannerMgr.init(t);
-  },
-  'cannon_suit.csv': (t) => {
-    CannonSkinManager.instance.init();
-    CannonSkinManager.instance.resolveConfig(t);
-  },
-};
-
-/** A table's rows in table order, whether it came as a list or keyed by row. */
-function rows(table: any): any[] {
-  if (Array.isArray(table)) return table;
-  return table && typeof table === 'object' ? Object.values(table) : [];
-}
-
-/** Sinks already wrapped, so a second wiring does not file a table twice. */
-const filedSinks = new WeakSet<(table: any) => void>();
-
-function fileTables(): void {
-  const sinks = SessionLinks.tableSinks;
-  for (const [name, holder] of Object.entries(TABLE_HOLDERS)) {
-    const sink = sinks[name];
-    if (!sink || filedSinks.has(sink)) continue;
-    const both = (t: any) => {
-      sink(t);
-      holder(t);
-    };
-    filedSinks.add(both);
-    sinks[name] = both;
-  }
 }
 
 /**
@@ -203,7 +149,13 @@ export function wireClient(): void {
   links.closeLoadLayer = () => ResourceLoadUtil.closeLoadLayer();
   links.getUserAgent = () => ToolsUtil.getUserAgent();
   links.setFitLeft = (px) => (FitWidgets.LEFT = px);
-
-  // The login tables also fill their own holders, which the views read.
-  fileTables();
+  // The hall's buttons before its banner rotation, which reads the button rows.
+  links.applyGameUiConf = (table) => {
+    BtnManager.ButtonMgr.setConfig(table);
+    void BannerQueueManager.bannerMgr.init(table);
+  };
+  links.applyCannonSuit = (table) => {
+    CannonSkinManager.instance.init();
+    CannonSkinManager.instance.resolveConfig(table);
+  };
 }

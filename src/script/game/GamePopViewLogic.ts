@@ -5,7 +5,7 @@ import { PlayerData } from '../config/PlayerData';
 import { ActivityManager } from '../manager/actvity/ActivityManager';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { sessionTables } from '../manager/SessionLinks';
+import { PopViewConfig } from '../manager/constantConfig/PopViewConfig';
 import { Hook } from '../net/Hook';
 import { HttpUtil } from '../net/HttpUtil';
 import { ClientCmd } from '../proto/ClientCmd';
@@ -26,11 +26,6 @@ const LUCKY_CHARGE_SHOW = '12';
 
 function isEmpty(reply: unknown): boolean {
   return !reply || (typeof reply === 'object' && ToolsUtil.nums(reply as object) === 0);
-}
-
-function popRows(): any[] {
-  const holder = sessionTables.PopViewConfig;
-  return Array.isArray(holder) ? holder : Array.isArray(holder?.data) ? holder.data : [];
 }
 
 /**
@@ -339,7 +334,7 @@ export class GamePopViewLogic extends MyCommonpent {
 
   private luckyCharge(open: (r: ViewRecord, d?: unknown) => void, next: () => void): void {
     const spread = ToolsUtil.getSpreadType();
-    const row = popRows().find((r) => Number(r?.id) === LUCKY_CHARGE_POP_ID && (Number(r.channel) === spread || Number(r.channel) === -1));
+    const row = PopViewConfig.data.find((r) => Number(r?.id) === LUCKY_CHARGE_POP_ID && (Number(r.channel) === spread || Number(r.channel) === -1));
     if (!row) return next();
     this.web(ClientCmd.POPUP_CHECK, 'PopUpCheckReq', { upid: row.id, targetvalue: row.target }, (reply) => {
       const shows: any[] = Array.isArray(reply?.pushows) ? reply.pushows : [];

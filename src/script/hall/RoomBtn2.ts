@@ -6,7 +6,7 @@ import { PlayerData } from '../config/PlayerData';
 import { AudioManager } from '../manager/AudioManager';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
-import { sessionTables } from '../manager/SessionLinks';
+import { RoomIntroduceData } from '../manager/constantConfig/RoomIntroduceData';
 import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ConnectionManger } from '../util/ConnectionManger';
 import { GameUtil } from '../util/GameUtil';
@@ -38,9 +38,7 @@ function typeEntries(): any[] {
 }
 
 export function introduceItems(roomType: number): string | null {
-  const holder = sessionTables.RoomIntroduceData;
-  const rows: any[] = Array.isArray(holder) ? holder : Array.isArray(holder?.data) ? holder.data : [];
-  const row = rows.find((r) => String(r?.Show) === '1' && Number(r?.RoomID) === roomType);
+  const row = RoomIntroduceData.data.find((r) => String(r?.Show) === '1' && Number(r?.RoomID) === roomType);
   return row ? String(row.Items ?? '') || null : null;
 }
 

@@ -1,6 +1,6 @@
 import { Sprite, type SpriteFrame } from '../../engine';
 import { PopDataLayer } from '../commonpopview/PopDataLayer';
-import { sessionTables } from '../manager/SessionLinks';
+import { RoomIntroduceData } from '../manager/constantConfig/RoomIntroduceData';
 import { PopLayerManger } from '../manager/PopLayerManger';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ViewConstantVals } from '../util/ViewConstantVals';
@@ -16,9 +16,7 @@ export class RoomIntroduce extends MyCommonpent {
   curIndex = 0;
 
   onShown(): void {
-    const holder = sessionTables.RoomIntroduceData;
-    const rows: any[] = Array.isArray(holder) ? holder : Array.isArray(holder?.data) ? holder.data : [];
-    this.refreshData = rows.filter((r) => String(r?.Show) === '1');
+    this.refreshData = RoomIntroduceData.data.filter((r) => String(r?.Show) === '1');
     const asked = Number(this.node.getComponent(PopDataLayer)?.data);
     const at = this.refreshData.findIndex((r) => Number(r.RoomID) === asked);
     this.curIndex = at < 0 ? 0 : at;

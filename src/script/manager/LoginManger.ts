@@ -16,16 +16,22 @@ import { NetSession } from '../net/NetSession';
 import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { MySdk } from '../sdk/MySdk';
-import { SdkLinks } from '../sdk/SdkLinks';
 import { md5 } from '../sdk/md5';
 import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { JoinRoomTips } from '../hall/JoinRoomTips';
+import { RMXConfig } from '../game/rmx/RMXConfig';
 import { LoginHistoryStore, type LoginHistoryEntry } from './loginHistory/LoginHistoryStore';
-import { SessionLinks, sessionTables, type RewardEntry } from './SessionLinks';
+import { SessionLinks, type RewardEntry } from './SessionLinks';
 import { UserInfo } from './UserInfo';
+import { NewTaskConf } from './constantConfig/NewTaskConf';
+import { PopViewConfig } from './constantConfig/PopViewConfig';
+import { RoomIntroduceData } from './constantConfig/RoomIntroduceData';
+import { Levels } from './level/Levels';
+import { Packs } from './pack/Packs';
+import { Vip } from './vip/Vip';
 import { VipManager } from './vip/VipManager';
 
 /** Login types as the server numbers them. */
@@ -40,6 +46,10 @@ const SCENE_LOGIN = 'Login';
 const SCENE_LOAD = 'Load';
 /** Room tip lists kept per room type; room 0 in the table means all of them. */
 const TIP_ROOMS = [1, 2, 3, 4, 10, 13, 14, 15];
+
+/** The task table and the lists built from it at each login. */
+type TaskListName =
+  | 'data' | 'dynamicConfig' | 'dailyTaskInfos' | 'growupTaskInfosDynamic' | 'growupTaskInfosTotal' | 'growupTaskInfosUnderway' | 'comebackTaskInfos';
 const ROOM_LIST_WAIT_MS = 3000;
 const NOBLE_AWARD_ITEMS = new Set([100031, 100027, 100028]);
 /** Cannon level up to which a cannon pack still offers the cannon gift. */
@@ -262,7 +272,6 @@ export class LoginManger {
     eventBus.on(ConstantVals.TRIGGER_GUIDE_EVENT_ID, (v: unknown) => this.triggerEvent(v), this);
     eventBus.on(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.checkTriggerPayMes(), this);
     eventBus.on(MySdk.SEND_LOG_EVENT, (points: { id: number; date: number }[]) => this.newSendToServerLogData(points), this);
-    SdkLinks.thirdRegister = (kind?: string) => void this.thirdRegister(kind);
     Hook.setEngineAdjustments(EngineAdjustments.install);
     Hook.init();
     this.loaded = true;
@@ -664,18 +673,48 @@ export class LoginManger {
     );
   }
 
+  /** Puts one login table into its holder; false for a table this load does not know. */
   private applyTable(name: string, table: any): boolean {
-    const sink = SessionLinks.tableSinks[name];
-    if (!sink) return false;
-    if (name === 'popupconfig.csv') sink(Object.values(table ?? {}));
-    else if (name === 'taskSys_conf.csv') sink(this.buildTaskLists(table ?? {}));
-    else if (name === 'room_tips.csv') sink(this.buildRoomTips(Array.isArray(table) ? table : []));
-    else sink(table);
+    switch (name) {
+      case 'itembase.csv':
+        Packs.data = table ?? {};
+        break;
+      case 'popupconfig.csv':
+        PopViewConfig.data = Object.values(table ?? {});
+        break;
+      case 'vip_config.csv':
+        Vip.data = table;
+        break;
+      case 'experience.csv':
+        Levels.data = table;
+        break;
+      case 'room_present_conf.csv':
+        // Rows in table order, whether the table came as a list or keyed by row.
+        RoomIntroduceData.data = Array.isArray(table) ? table : table && typeof table === 'object' ? Object.values(table) : [];
+        break;
+      case 'taskSys_conf.csv':
+        Object.assign(NewTaskConf, this.buildTaskLists(table ?? {}));
+        break;
+      case 'room_tips.csv':
+        RMXConfig.scene_tips = this.buildRoomTips(Array.isArray(table) ? table : []);
+        break;
+      case 'fish_roll_news.csv':
+        NewTaskConf.fishRollConfig = table ?? {};
+        break;
+      case 'cannon_suit.csv':
+        SessionLinks.applyCannonSuit(table);
+        break;
+      case 'gameUiConf.csv':
+        SessionLinks.applyGameUiConf(table);
+        break;
+      default:
+        return false;
+    }
     return true;
   }
 
   /** The task table and the lists that the task views read. */
-  buildTaskLists(data: Record<string, any>): Record<string, any> {
+  buildTaskLists(data: Record<string, any>): Pick<typeof NewTaskConf, TaskListName> {
     const lists = {
       data,
       dynamicConfig: [] as any[],
@@ -1344,7 +1383,7 @@ export class LoginManger {
     if (list.length === 0) return;
     let daily = false;
     let growth = false;
-    const tasks = sessionTables.NewTaskConf ?? {};
+    const tasks = NewTaskConf;
     for (const s of list) {
       const id = String(s.taskId);
       if (id.startsWith('MR')) daily = true;

@@ -1,7 +1,4 @@
-import { Levels } from './level/Levels';
-import { Vip } from './vip/Vip';
 import { NetBridge } from '../net/NetBridge';
-import { PlayerDataHost } from '../config/PlayerDataHost';
 
 /** A reward line of the reward pop-up. */
 export interface RewardEntry {
@@ -24,12 +21,6 @@ export interface SessionTipArgs {
   showCancel?: boolean;
   showSure?: boolean;
 }
-
-/**
- * The task lists, room tips and other tables that the login load hands over, for holders that
- * are not built yet; each holder's owner installs its own sink in `tableSinks`.
- */
-export const sessionTables: Record<string, any> = {};
 
 /**
  * What the session hub needs from the views, the room rules and the table holders. The frame
@@ -59,8 +50,10 @@ export interface SessionLinksApi {
   setFitLeft(px: number): void;
   /** The web view's user-agent text. */
   getUserAgent(): string;
-  /** Appliers of the configuration tables by table name. */
-  tableSinks: Record<string, (table: any) => void>;
+  /** The login's cannon-suit table, for the cannon skin manager. */
+  applyCannonSuit(table: any): void;
+  /** The login's hall button table, for the button manager and the banner rotation. */
+  applyGameUiConf(table: any): void;
 }
 
 const log = (text: string) => console.log(`[session] ${text}`);
@@ -84,19 +77,6 @@ export const SessionLinks: SessionLinksApi = {
   closeLoadLayer: () => {},
   setFitLeft: () => {},
   getUserAgent: () => (typeof navigator !== 'undefined' ? navigator.userAgent ?? '' : ''),
-  tableSinks: {
-    'itembase.csv': (t) => {
-      sessionTables.Packs = t;
-      PlayerDataHost.itemCatalogue = () => t;
-    },
-    'popupconfig.csv': (t) => (sessionTables.PopViewConfig = t),
-    'vip_config.csv': (t) => (Vip.data = t),
-    'experience.csv': (t) => (Levels.data = t),
-    'room_present_conf.csv': (t) => (sessionTables.RoomIntroduceData = t),
-    'taskSys_conf.csv': (t) => (sessionTables.NewTaskConf = t),
-    'room_tips.csv': (t) => (sessionTables.scene_tips = t),
-    'fish_roll_news.csv': (t) => (sessionTables.fishRollConfig = t),
-    'cannon_suit.csv': (t) => (sessionTables.cannonSuit = t),
-    'gameUiConf.csv': (t) => (sessionTables.gameUiConf = t),
-  },
+  applyCannonSuit: () => log('cannon-suit table arrived before the cannon skins are wired'),
+  applyGameUiConf: () => log('hall button table arrived before the buttons are wired'),
 };

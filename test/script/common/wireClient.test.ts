@@ -17,7 +17,8 @@ import { PopViewConfig } from '../../../src/script/manager/constantConfig/PopVie
 import { RoomIntroduceData } from '../../../src/script/manager/constantConfig/RoomIntroduceData';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { PackManger } from '../../../src/script/manager/pack/PackManger';
-import { Packs } from '../../../src/script/manager/pack/Packs';
+import { PlayerDataHost } from '../../../src/script/config/PlayerDataHost';
+import { Packs, type ItemRecord } from '../../../src/script/manager/pack/Packs';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { SessionLinks } from '../../../src/script/manager/SessionLinks';
 import { UserInfo } from '../../../src/script/manager/UserInfo';
@@ -89,12 +90,12 @@ describe('wireClient', () => {
     expect(['pt', 'pz'].map((n) => !!view?.node.getChildByName(n))).toEqual([true, true]);
   });
 
-  it('the bridge’s device id is the session bag’s, and the item catalogue fills its holder once however often it is wired', () => {
+  it('the bridge’s device id is the session bag’s, and the player state reads the item catalogue’s holder', () => {
     expect(SdkLinks.machineId()).toBe(GameUtil.getMachineId());
     wireClient();
-    const table = { 100001: { name: '金币' } };
-    SessionLinks.tableSinks['itembase.csv'](table);
-    expect(Packs.data).toBe(table);
+    const table = { 100001: { name: '金币' } as ItemRecord };
+    Packs.data = table;
+    expect(PlayerDataHost.itemCatalogue()).toBe(table);
   });
 });
 

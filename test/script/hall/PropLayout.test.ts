@@ -4,7 +4,7 @@ import { PropLayout } from '../../../src/script/hall/PropLayout';
 import { introduceItems } from '../../../src/script/hall/RoomBtn2';
 import { PackManger } from '../../../src/script/manager/pack/PackManger';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
-import { sessionTables } from '../../../src/script/manager/SessionLinks';
+import { RoomIntroduceData } from '../../../src/script/manager/constantConfig/RoomIntroduceData';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
@@ -42,7 +42,7 @@ let tipped: [Node, number][];
 let opened: [string, unknown][];
 
 beforeEach(() => {
-  sessionTables.RoomIntroduceData = ROWS;
+  RoomIntroduceData.data = ROWS;
   tipped = [];
   opened = [];
   vi.spyOn(PackManger, 'loadPropSpriteFrame').mockResolvedValue(null);

@@ -8,7 +8,12 @@ import { Levels } from '../../../src/script/manager/level/Levels';
 import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
 import { MemoryProtectedStore } from '../../../src/script/manager/loginHistory/MemoryProtectedStore';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
-import { SessionLinks, sessionTables } from '../../../src/script/manager/SessionLinks';
+import { SessionLinks } from '../../../src/script/manager/SessionLinks';
+import { NewTaskConf } from '../../../src/script/manager/constantConfig/NewTaskConf';
+import { PopViewConfig } from '../../../src/script/manager/constantConfig/PopViewConfig';
+import { RMXConfig } from '../../../src/script/game/rmx/RMXConfig';
+import { Packs } from '../../../src/script/manager/pack/Packs';
+import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { UserInfo } from '../../../src/script/manager/UserInfo';
 import { Vip } from '../../../src/script/manager/vip/Vip';
 import { MessageUtil } from '../../../src/script/mesgutil/MessageUtil';
@@ -93,7 +98,7 @@ beforeEach(() => {
   ConnectionManger.instance.curentSceneName = 'Login';
   Vip.data = {};
   Levels.data = {};
-  delete sessionTables.Packs;
+  Packs.data = {};
   const hub = LoginManger.instance;
   hub.onLoad();
   hub.initParams();
@@ -153,8 +158,12 @@ describe('login by every login type', () => {
     await loggedInToHall(userId);
     expect(Object.keys(Vip.data).length).toBeGreaterThan(0);
     expect(Object.keys(Levels.data).length).toBeGreaterThan(0);
-    expect(sessionTables.Packs).toBeTruthy();
-    expect(sessionTables.NewTaskConf.dailyTaskInfos.length).toBeGreaterThan(0);
+    expect(Object.keys(Packs.data).length).toBeGreaterThan(0);
+    expect(NewTaskConf.dailyTaskInfos.length).toBeGreaterThan(0);
+    // The readers find the rows they look up in the holders the load filled.
+    expect(PopViewConfig.data.map((r) => r.id).slice(0, 2)).toEqual([1, 2]);
+    expect(ToolsUtil.getRoomIntroduceInfo(2)?.Items).toBe('100003-0-0,200102-1-1,200103-1-2');
+    expect(RMXConfig.scene_tips[2].slice(0, 2)).toEqual(['捕获金色鱼可获得更多金币', '藏宝秘境中常有宝箱鱼出没']);
     expect(hub().haveEnteredHall).toBe(true);
     // The history keeps the password only in protected storage.
     await waitFor('history', () => !!sys.localStorage.getItem(ConstantVals.HISTORY_RECORD));
@@ -374,7 +383,8 @@ describe('hub rules', () => {
 
   it('a task push already announced lights its red point but opens no pop-up', () => {
     const shown = vi.spyOn(SessionLinks, 'showChengZhangRenWuGame').mockImplementation(() => {});
-    sessionTables.NewTaskConf = { data: {}, growupTaskInfosUnderway: [{ id: 'CZ001' }, { id: 'CZ002' }] };
+    NewTaskConf.data = {};
+    NewTaskConf.growupTaskInfosUnderway = [{ id: 'CZ001' }, { id: 'CZ002' }];
     const msg = { webTaskStatus: [{ taskId: 'CZ001', curVal: 1, status: 1 }, { taskId: 'CZ002', curVal: 2, status: 1 }] };
     hub().pushTaskRewardsStatus(ClientCmd.PUSH_TASK_REWARDS_STATUS, msg);
     hub().isChengZhangRenWuGameExists = false;

@@ -7,7 +7,7 @@ import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
 import { Packs } from '../../manager/pack/Packs';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { sessionTables } from '../../manager/SessionLinks';
+import { PopViewConfig } from '../../manager/constantConfig/PopViewConfig';
 import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
 import { BATTERYGIFT_POINT, CHENGZHANGLIBAO_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -37,11 +37,6 @@ function showCancelPayTips(): void {
   const own = (GameUtil.instance as unknown as { showCancelPayTips?: () => void }).showCancelPayTips;
   if (typeof own === 'function') return own.call(GameUtil.instance);
   PopLayerManger.popView(ViewConstantVals.TipsLayer_1, ['', null, true, null, true, null, '', Language.lang('cancel_pay_tips')]);
-}
-
-function popRows(): any[] {
-  const holder = sessionTables.PopViewConfig;
-  return Array.isArray(holder) ? holder : Array.isArray(holder?.data) ? holder.data : [];
 }
 
 function roomQueue(state: string, data?: unknown): void {
@@ -250,7 +245,7 @@ export class ChargeFlow {
   static batteryLockJump(multiple: number): void {
     if (!PlayerData.checkChargeFunctionOpen()) return;
     const channel = spreadType();
-    const rule = popRows()
+    const rule = PopViewConfig.data
       .filter((r) => Number(r?.conditions) === 2 && (Number(r?.channel) === channel || Number(r?.channel) === -1))
       .find((r) => String(r.show) !== '0' && Number(r.target) === Number(multiple));
     if (!rule) return;

@@ -6,7 +6,8 @@ import { PlayerData } from '../../config/PlayerData';
 import { RMXConfig, type RoomBg } from '../../game/rmx/RMXConfig';
 import { ResourceLoadUtil } from '../../manager/assetsManager/ResourceLoadUtil';
 import { LoginManger } from '../../manager/LoginManger';
-import { sessionTables, type JoinRoomAnswer } from '../../manager/SessionLinks';
+import type { JoinRoomAnswer } from '../../manager/SessionLinks';
+import { RoomIntroduceData, type RoomIntroduceRow } from '../../manager/constantConfig/RoomIntroduceData';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MySdk } from '../../sdk/MySdk';
@@ -135,10 +136,8 @@ export class RoomEntryRules {
   /** The platform's value for a missing local key. */
   static nullValue: () => string | null = () => (MySdk.ins.checkWeChatGame() || MySdk.ins.checkXKGame() ? '' : null);
 
-  static getRoomIntroduceInfo(roomType: number): any | null {
-    const holder = sessionTables.RoomIntroduceData;
-    const rows: any[] = Array.isArray(holder) ? holder : Array.isArray(holder?.data) ? holder.data : [];
-    return rows.find((r) => parseInt(String(r?.RoomID), 10) === Number(roomType)) ?? null;
+  static getRoomIntroduceInfo(roomType: number): RoomIntroduceRow | null {
+    return RoomIntroduceData.data.find((r) => parseInt(String(r?.RoomID), 10) === Number(roomType)) ?? null;
   }
 
   static checkRoomIntroduceOpen(roomType: number): boolean {

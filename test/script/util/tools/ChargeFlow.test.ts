@@ -3,7 +3,7 @@ import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { Packs } from '../../../../src/script/manager/pack/Packs';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
-import { sessionTables } from '../../../../src/script/manager/SessionLinks';
+import { PopViewConfig } from '../../../../src/script/manager/constantConfig/PopViewConfig';
 import { MySdk } from '../../../../src/script/sdk/MySdk';
 import type { PayArgs } from '../../../../src/script/sdk/SdkObject';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
@@ -41,7 +41,7 @@ afterEach(() => {
   unrouting();
   MySdk.ins.sdk = null;
   ToolsUtil.isCharge = false;
-  delete sessionTables.PopViewConfig;
+  PopViewConfig.data = [];
 });
 
 describe('charge', () => {
@@ -174,13 +174,13 @@ describe('shop openers', () => {
 });
 
 describe('offer after a cannon unlock', () => {
-  const rule = (show: string, position: string, target = '100') => ({ conditions: 2, channel: -1, target, show, position });
+  const rule = (show: string, position: string, target = '100') => ({ id: 1, conditions: 2, channel: -1, target, show, position });
 
   it.each([
     ['in the hall the cannon gift opens at once', -1, [], ['BatteryGiftLayer']],
     ['in a room it waits in the room queue', 2, ['game_zhu_pao'], []],
   ])('%s', async (_n, room, queued, views) => {
-    sessionTables.PopViewConfig = [rule('19', '1,2')];
+    PopViewConfig.data = [rule('19', '1,2')];
     r.tables({ recharge_cannongift: { a: 1 } });
     LoginManger.instance.gameTypeId = room;
     ToolsUtil.batteryLockJump(100);
@@ -190,7 +190,7 @@ describe('offer after a cannon unlock', () => {
   });
 
   it('only the first rule for a multiple counts, even when its place does not fit', async () => {
-    sessionTables.PopViewConfig = [rule('19', '1'), rule('20', '2')];
+    PopViewConfig.data = [rule('19', '1'), rule('20', '2')];
     ToolsUtil.batteryLockJump(100);
     await settle();
     expect(r.views).toEqual([]);
@@ -199,7 +199,7 @@ describe('offer after a cannon unlock', () => {
 
   it('nothing while charging is off', async () => {
     r.charging(false);
-    sessionTables.PopViewConfig = [rule('19', '2')];
+    PopViewConfig.data = [rule('19', '2')];
     ToolsUtil.batteryLockJump(100);
     await settle();
     expect(r.views).toEqual([]);
