@@ -113,6 +113,7 @@ export function wireClient(): void {
   SdkLinks.machineId = () => GameUtil.getMachineId();
   SdkLinks.popToast = (text, key) => PopLayerManger.popToast(text, key);
   SdkLinks.closeToast = (key) => PopLayerManger.closeToast(key);
+  SdkLinks.popView = (view, data) => void PopLayerManger.popView(view, data);
   SdkLinks.loadScene = (sceneName, onLaunched) => ToolsUtil.loadScene(sceneName, onLaunched);
   SdkLinks.thirdRegister = (kind) => void LoginManger.instance.thirdRegister(kind);
 

@@ -21,7 +21,7 @@ import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { JoinRoomTips } from '../hall/JoinRoomTips';
+import { joinRoomText } from '../util/tools/JoinRoomText';
 import { RMXConfig } from '../game/rmx/RMXConfig';
 import { LoginHistoryStore, type LoginHistoryEntry } from './loginHistory/LoginHistoryStore';
 import { SessionLinks, type RewardEntry } from './SessionLinks';
@@ -945,7 +945,7 @@ export class LoginManger {
 
   /** The refusal text of the room-entry rules (empty for an unknown result): the same text the room list shows. */
   joinRefusalText(result: number, params: (number | string)[], roomName: string): string {
-    return JoinRoomTips.text(result, params, roomName);
+    return joinRoomText(result, params, roomName);
   }
 
   private refusalCounter(result: number, params: (number | string)[], roomType: number): [string, string] | null {

@@ -2,10 +2,10 @@ import { eventBus } from '../../engine/event/EventBus';
 import { sys } from '../../engine/sys';
 import { Platform } from '../../platform/Platform';
 import { GlobalConfig } from '../config/GlobalConfig';
+import { AddressMap } from '../net/AddressMap';
 import { HttpUtil } from '../net/HttpUtil';
 import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
-import { GameUtil } from '../util/GameUtil';
 import { BrowserPay } from './BrowserPay';
 import { SHELL_CONFIG_FILE } from './Constans';
 import { md5 } from './md5';
@@ -109,13 +109,12 @@ export class MySdk {
   init(): void {
     const loginUrl = this.getLoginUrl();
     if (loginUrl) HttpUtil.gameWeburl = loginUrl;
-    const map = GameUtil.instance;
     const api = this.getWwwApiUrl();
-    if (api) map.setValForKey(ConstantVals.WWWAPI, api);
+    if (api) AddressMap.set(ConstantVals.WWWAPI, api);
     const pay = this.getWwwPayUrl();
-    if (pay) map.setValForKey(ConstantVals.WWWPAY, pay);
+    if (pay) AddressMap.set(ConstantVals.WWWPAY, pay);
     const hot = this.getHotUpdateUrl();
-    if (hot) map.setValForKey(ConstantVals.WWWOSS, hot);
+    if (hot) AddressMap.set(ConstantVals.WWWOSS, hot);
     ConstantVals.SERVERDES = this.getServerType();
     ConstantVals.version = this.getControlVersion();
   }
@@ -146,7 +145,7 @@ export class MySdk {
     }, INIT_URL_WAIT_MS);
     ask((answer: InitUrlAnswer) => {
       // A late answer still sets the addresses; only the caller has moved on.
-      GameUtil.instance.setValForKey(ConstantVals.WWWPAY, answer.payurl);
+      AddressMap.set(ConstantVals.WWWPAY, answer.payurl);
       HttpUtil.gameWeburl = answer.loginurl;
       this.sdkInitSuucess = true;
       clearTimeout(timer);
@@ -524,6 +523,6 @@ export class MySdk {
   }
 
   private payAddress(): string {
-    return GameUtil.instance.getValForKey(ConstantVals.WWWPAY) ?? '';
+    return AddressMap.get(ConstantVals.WWWPAY) ?? '';
   }
 }

@@ -1,9 +1,9 @@
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
-import { PopLayerManger } from '../manager/PopLayerManger';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import type { MySdk } from './MySdk';
 import type { PayArgs } from './SdkObject';
+import { SdkLinks } from './SdkLinks';
 
 /** Platform currency per unit of price. */
 const COINS_PER_PRICE = 10;
@@ -44,20 +44,20 @@ export class PayRouter {
         if (!(gold >= cost)) return sdk.callSdkPay(...args);
         const rich = Language.lang('Coupon_Tips4', '', `${gold}${COIN_NAME}`, `${cost}${COIN_NAME}`, args[1]);
         const cancel = () => done();
-        PopLayerManger.popView(ViewConstantVals.TipsLayer_1, ['', () => sdk.callSdkPay(...args), false, cancel, false, null, '', rich]);
+        SdkLinks.popView(ViewConstantVals.TipsLayer_1, ['', () => sdk.callSdkPay(...args), false, cancel, false, null, '', rich]);
       });
       return;
     }
     if (sdk.isNative()) {
       const chargeType = Number(PlayerData.getChargeType());
       if (sdk.getThirdToOfficial(args[3])) {
-        PopLayerManger.popView(ViewConstantVals.PAYSELECTTYPEVIEW, payTypeSelectData(args, chargeType));
+        SdkLinks.popView(ViewConstantVals.PAYSELECTTYPEVIEW, payTypeSelectData(args, chargeType));
         done(undefined, true);
         return;
       }
       const kinds = sdk.getChargeTypeArray();
       if (kinds.length > 0 && kinds.join(',').includes(String(chargeType))) {
-        if (chargeType === 2 || chargeType === 3) PopLayerManger.popView(ViewConstantVals.PAYSELECTTYPEVIEW, payTypeSelectData(args, chargeType));
+        if (chargeType === 2 || chargeType === 3) SdkLinks.popView(ViewConstantVals.PAYSELECTTYPEVIEW, payTypeSelectData(args, chargeType));
         else sdk.callSdkPay(...args);
         return;
       }

@@ -1,6 +1,7 @@
 import { sys } from '../../engine/sys';
 import { NetBridge } from '../net/NetBridge';
 import { WebSocketUtil } from '../net/WebSocketUtil';
+import type { ViewRecord } from '../util/ViewConstantVals';
 import { md5 } from './md5';
 
 /** Local key of the generated device id. */
@@ -27,6 +28,10 @@ export const SdkLinks = {
   },
   closeToast(_key: string): void {
     NetBridge.closeToast();
+  },
+  /** Opens a view; the pop-up manager puts its own here. */
+  popView(view: ViewRecord, _data?: unknown): void {
+    console.log(`[sdk] view ${view.name} asked before the pop-up manager is wired`);
   },
   closeSocket(): void {
     WebSocketUtil.closeSocket();

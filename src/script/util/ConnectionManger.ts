@@ -1,4 +1,6 @@
-import { GameUtil } from './GameUtil';
+import { NetBridge } from '../net/NetBridge';
+import { WebSocketUtil } from '../net/WebSocketUtil';
+import { ConstantVals } from './ConstantVals';
 
 /** Holds the current scene's name for the whole client, and a few connection marks. */
 export class ConnectionManger {
@@ -41,7 +43,9 @@ export class ConnectionManger {
     me.stopGameWatch = false;
   }
 
+  /** Logging out really ends the session: the socket closes and the login screen loads directly. */
   static loginOut(): void {
-    GameUtil.loginOut();
+    WebSocketUtil.closeSocket();
+    NetBridge.loadScene(ConstantVals.LOGINSCENENAME);
   }
 }

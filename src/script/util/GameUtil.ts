@@ -8,6 +8,7 @@ import { UserInfo } from '../manager/UserInfo';
 import {
   CHENGZHANGLIBAO_POINT, DAILY_GIFT_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT,
 } from '../PointLog/PointLogData';
+import { AddressMap } from '../net/AddressMap';
 import { HttpUtil } from '../net/HttpUtil';
 import { NetSession, type SessionUserInfo } from '../net/NetSession';
 import { Hook } from '../net/Hook';
@@ -188,19 +189,20 @@ export class GameUtil {
   private skillNoTips = '';
 
   // ---- Address map: base addresses by key; defaults are settings, the bridge overwrites them at start-up ----
-  kvMap: Map<string, string> = new Map([
-    [ConstantVals.WWWAPI, GlobalConfig.api_url],
-    [ConstantVals.WWWPAY, GlobalConfig.pay_url],
-    [ConstantVals.WWWOSS, GlobalConfig.oss_url],
-    [ConstantVals.WWWCDN, GlobalConfig.oss_url],
-  ]);
+  get kvMap(): Map<string, string> {
+    return AddressMap.map;
+  }
+
+  set kvMap(map: Map<string, string>) {
+    AddressMap.map = map;
+  }
 
   getValForKey(key: string): string | undefined {
-    return this.kvMap.get(key);
+    return AddressMap.get(key);
   }
 
   setValForKey(key: string, address: string): void {
-    this.kvMap.set(key, address);
+    AddressMap.set(key, address);
   }
 
   // ==== Fixed tables ====

@@ -1,3 +1,5 @@
+import { Language } from '../config/Language';
+
 /** A message type of the schema codec: what `buildPb` needs of it. */
 export interface PbMessageType<T = unknown> {
   create(properties?: Record<string, unknown>): T;
@@ -20,6 +22,12 @@ export interface DayHourMinSec {
 
 function toFixed2(num: number): string {
   return num < 10 ? '0' + num : String(num);
+}
+
+/** n cut down (not rounded) to `decimals` places of `unit`. */
+function cutUnits(n: number, unit: number, decimals: number): number {
+  const scale = 10 ** decimals;
+  return Math.floor(n / (unit / scale)) / scale;
 }
 
 function runAndGetTime(fn: () => void): number {
@@ -60,6 +68,13 @@ export const PureUtils = {
   },
 
   toFixed2,
+
+  /** 12345 → "1.23万", 123456789 → "1.23亿" (cut, not rounded); below 10000 the number itself. */
+  getWan(n: number, wanWord = Language.lang('dailyGiftLeftBtn_wan'), yiWord = Language.lang('GiftShopAwardCell_yi')): number | string {
+    if (n >= 100000000) return cutUnits(n, 100000000, 2) + yiWord;
+    if (n >= 10000) return cutUnits(n, 10000, 2) + wanWord;
+    return n;
+  },
 
   transferTimeInSecToDayHourMinSecend(s: number): DayHourMinSec {
     const day = Math.floor(s / 86400);

@@ -193,9 +193,7 @@ export class ToolsUtil {
     wanWord = Language.lang('dailyGiftLeftBtn_wan'),
     yiWord = Language.lang('GiftShopAwardCell_yi'),
   ): number | string {
-    if (n >= 100000000) return cutUnits(n, 100000000, 2) + yiWord;
-    if (n >= 10000) return cutUnits(n, 10000, 2) + wanWord;
-    return n;
+    return PureUtils.getWan(n, wanWord, yiWord);
   }
 
   /** As `getWan`, with 千万 (units of 10^7) between 10^7 and 10^8. */

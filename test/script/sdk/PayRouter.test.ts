@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Scene, director } from '../../../src/engine';
+import { wireClient } from '../../../src/script/common/wireClient';
 import { PopDataLayer } from '../../../src/script/commonpopview/PopDataLayer';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
@@ -29,6 +30,7 @@ function shell(opts: { bundles?: boolean; gold?: number; official?: boolean; cha
 }
 
 beforeEach(() => {
+  wireClient();
   views = [];
   closed = [];
   sdkPays = [];
