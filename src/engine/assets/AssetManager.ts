@@ -4,6 +4,7 @@ import { Asset, setReleaseHook, type AssetType } from './Asset';
 import type { AssetSource } from './AssetSource';
 import { Bundle, type BundleHost, type CompleteCallback } from './Bundle';
 import { imageSize } from './imageSize';
+import { Prefab } from './Prefab';
 import { NodeFileSource } from './NodeFileSource';
 import { normalizePath } from './paths';
 import { Texture2D } from './Texture2D';
@@ -31,6 +32,20 @@ export interface AssetInfo {
 }
 
 export const RESOURCES = 'resources';
+
+/**
+ * The code a bundle ships as a chunk of its own: the prefab builders and scenes it registers. Its
+ * prefabs and scenes are known by path and name from the start; the first load of one of them, or
+ * of the bundle, fetches the bundle's sub-package (on the mini-game) and then runs `load`.
+ */
+export interface BundleCode {
+  /** Imports the chunk and registers what it brings; a rejection is a failed load. */
+  load: () => Promise<unknown>;
+  /** Prefab paths under `assets/` that the chunk registers. */
+  prefabs?: readonly string[];
+  /** Scene names whose builders the chunk registers. */
+  scenes?: readonly string[];
+}
 
 /** A page decodes through an image element; elsewhere the bytes are fetched and only the header is read. */
 const defaultImageLoader: ImageLoader = async (url) => {
@@ -90,6 +105,10 @@ export class AssetManager implements BundleHost {
   private readonly infos = new Map<string, AssetInfo>();
   private readonly sceneDeps = new Map<string, SceneDependency[]>();
   private readonly subPackages = new Set<string>();
+  private readonly codes = new Map<string, BundleCode>();
+  private readonly codeOwners = new Map<string, string>();
+  private readonly codeJobs = new Map<string, Promise<boolean>>();
+  private readonly codeLoaded = new Set<string>();
   private imageLoader: ImageLoader = defaultImageLoader;
   private subPackageLoader: SubPackageLoader = defaultSubPackageLoader;
 
@@ -139,25 +158,86 @@ export class AssetManager implements BundleHost {
   }
 
   /**
+   * Names the code of bundle `name` (see `BundleCode`). Its scenes become known to the director at
+   * once; defining the same bundle again replaces the definition.
+   */
+  defineBundle(name: string, code: BundleCode): void {
+    const bundleName = normalizePath(name);
+    this.codes.set(bundleName, code);
+    for (const p of code.prefabs ?? []) this.codeOwners.set(normalizePath(p), bundleName);
+    for (const scene of code.scenes ?? []) {
+      Director.instance.registerSceneLoader(scene, (onProgress) => this.loadBundleCode(bundleName, onProgress));
+    }
+  }
+
+  /** Names of the bundles whose code is defined, in definition order. */
+  codeBundleNames(): string[] {
+    return [...this.codes.keys()];
+  }
+
+  /**
+   * Runs a defined bundle's code once: its sub-package first (the mini-game ships each such bundle
+   * as one), then its chunk. True at once when already loaded or when the bundle has no code; a
+   * failure is logged and may be retried by the next load.
+   */
+  loadBundleCode(name: string, onProgress?: (completed: number, total: number) => void): Promise<boolean> {
+    const bundleName = normalizePath(name);
+    const code = this.codes.get(bundleName);
+    if (!code || this.codeLoaded.has(bundleName)) {
+      onProgress?.(1, 1);
+      return Promise.resolve(true);
+    }
+    let job = this.codeJobs.get(bundleName);
+    if (!job) {
+      job = (async () => {
+        onProgress?.(0, 2);
+        if (!(await this.loadSubPackage(bundleName))) return false;
+        onProgress?.(1, 2);
+        try {
+          await code.load();
+        } catch (err) {
+          console.error(`[assets] the code of bundle "${bundleName}" did not load`, err);
+          return false;
+        }
+        this.codeLoaded.add(bundleName);
+        onProgress?.(2, 2);
+        return true;
+      })().finally(() => this.codeJobs.delete(bundleName));
+      this.codeJobs.set(bundleName, job);
+    }
+    return job;
+  }
+
+  /** @internal The defined bundle whose code registers `path` and has not run yet, else null. */
+  pendingCodeOf(path: string, type: AssetType | null): string | null {
+    if (type && type !== Prefab && !(type.prototype instanceof Prefab)) return null;
+    const owner = this.codeOwners.get(normalizePath(path));
+    return owner && !this.codeLoaded.has(owner) ? owner : null;
+  }
+
+  /**
    * The bundle of that name: the folder `assets/<name>/`, or the given source.
-   * Null (and a warning) when the folder holds nothing.
+   * Null (and a warning) when the folder holds nothing and the bundle has no code; null (and an
+   * error) when its code does not load.
    */
   loadBundle(name: string, onComplete?: CompleteCallback<Bundle | null>): Promise<Bundle | null>;
   loadBundle(name: string, opts: { source?: AssetSource }, onComplete?: CompleteCallback<Bundle | null>): Promise<Bundle | null>;
   loadBundle(name: string, a?: unknown, b?: unknown): Promise<Bundle | null> {
     const opts = (typeof a === 'object' && a !== null ? a : {}) as { source?: AssetSource };
     const cb = (typeof a === 'function' ? a : b) as CompleteCallback<Bundle | null> | undefined;
-    const job = Promise.resolve().then(() => {
+    const job = Promise.resolve().then(async () => {
+      const bundleName = normalizePath(name);
+      const hasCode = this.codes.has(bundleName);
+      if (hasCode && !(await this.loadBundleCode(bundleName))) return null;
       const known = this.getBundle(name);
       if (known) return known;
-      const bundleName = normalizePath(name);
       if (opts.source) {
         const bundle = new Bundle(bundleName, '', opts.source, this);
         this.bundles.set(bundleName, bundle);
         return bundle;
       }
       const bundle = new Bundle(bundleName, bundleName, () => this.getSource(), this);
-      if (bundle.getDirWithPath('').length === 0) {
+      if (!hasCode && bundle.getDirWithPath('').length === 0) {
         console.warn(`[assets] no bundle named "${name}"`);
         return null;
       }

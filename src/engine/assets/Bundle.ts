@@ -34,6 +34,9 @@ export interface BundleHost {
   loadImage(url: string): Promise<{ width: number; height: number; image?: unknown } | null>;
   onCached(asset: Asset, bundle: Bundle): void;
   release(asset: Asset, force: boolean): void;
+  /** The bundle whose code brings `path` (a full path) and has not run yet, or null. */
+  pendingCodeOf(path: string, type: AssetType | null): string | null;
+  loadBundleCode(name: string): Promise<boolean>;
 }
 
 const IMAGE_EXTS = ['.png', '.jpg', '.jpeg', '.webp', '.gif'];
@@ -113,9 +116,10 @@ export class Bundle {
     return (found as T | undefined) ?? null;
   }
 
-  /** Whether the bundle holds that path as a file or a code-made asset (placeholders do not count). */
+  /** Whether the bundle holds that path as a file or a code-made asset, loaded or still to come with its code (placeholders do not count). */
   has(path: string, type?: AssetType): boolean {
-    return this.locate(normalizePath(path), type) !== null;
+    const p = normalizePath(path);
+    return this.locate(p, type) !== null || this.host.pendingCodeOf(joinPath(this.root, p), type ?? null) !== null;
   }
 
   /** Every cached asset, optionally of one kind. */
@@ -270,6 +274,12 @@ export class Bundle {
   }
 
   private async loadUncached(path: string, type: AssetType | null, onProgress: ProgressCallback | null): Promise<Asset | null> {
+    // A prefab that comes with another bundle's code waits for that code; without it there is no stand-in.
+    const owner = this.host.pendingCodeOf(joinPath(this.root, path), type);
+    if (owner && !(await this.host.loadBundleCode(owner))) {
+      console.error(`[assets] ${this.name}: "${path}" comes with bundle "${owner}", whose code did not load`);
+      return null;
+    }
     const where = this.locate(path, type);
     const kind = where ? where.type : type;
     let asset: Asset | null = null;

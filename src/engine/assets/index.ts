@@ -25,6 +25,7 @@ export {
   resources,
   RESOURCES,
   type AssetInfo,
+  type BundleCode,
   type ImageInfo,
   type ImageLoader,
   type SceneDependency,

@@ -9,6 +9,8 @@ import { Scheduler } from './Scheduler';
 
 export type SceneBuilder = () => Scene;
 export type SceneLaunched = (err: Error | null, scene: Scene | null) => void;
+/** Fetches the code that registers a scene's builder; resolves false when it cannot be had. */
+export type SceneLoader = (onProgress?: (completed: number, total: number) => void) => Promise<boolean>;
 
 const EV = {
   BEFORE_SCENE_LAUNCH: 'director_before_scene_launch',
@@ -30,7 +32,8 @@ type DirectorEvents = {
 
 interface PendingScene {
   name: string;
-  builder: SceneBuilder;
+  /** Null while the scene's code is still loading. */
+  builder: SceneBuilder | null;
   onLaunched?: SceneLaunched;
 }
 
@@ -55,6 +58,7 @@ export class Director extends EventEmitter<DirectorEvents> {
   }
 
   private readonly builders = new Map<string, SceneBuilder>();
+  private readonly loaders = new Map<string, SceneLoader>();
   private scene: Scene | null = null;
   private pending: PendingScene | null = null;
   private readonly persistent = new Set<Node>();
@@ -68,8 +72,16 @@ export class Director extends EventEmitter<DirectorEvents> {
     this.builders.set(name, builder);
   }
 
+  /**
+   * A scene whose builder comes with code fetched on demand (its bundle): starting or preloading it
+   * runs the loader first, which must register the builder.
+   */
+  registerSceneLoader(name: string, loader: SceneLoader): void {
+    this.loaders.set(name, loader);
+  }
+
   hasScene(name: string): boolean {
-    return this.builders.has(name);
+    return this.builders.has(name) || this.loaders.has(name);
   }
 
   getScene(): Scene | null {
@@ -79,7 +91,7 @@ export class Director extends EventEmitter<DirectorEvents> {
   /** Asks for a switch at the end of the current (or next) frame. False when the name is unknown or a switch is pending. */
   loadScene(name: string, onLaunched?: SceneLaunched): boolean {
     const builder = this.builders.get(name);
-    if (!builder) {
+    if (!builder && !this.loaders.has(name)) {
       const err = new Error(`no scene named "${name}"`);
       console.error(`[director] ${err.message}`);
       onLaunched?.(err, null);
@@ -89,16 +101,35 @@ export class Director extends EventEmitter<DirectorEvents> {
       console.warn(`[director] "${this.pending.name}" is already loading; "${name}" ignored`);
       return false;
     }
-    this.pending = { name, builder, onLaunched };
+    const pending: PendingScene = { name, builder: builder ?? null, onLaunched };
+    this.pending = pending;
+    if (!builder) {
+      // The switch waits for the scene's code; a reset or a failure drops it.
+      void this.fetchBuilder(name).then((b) => {
+        if (this.pending !== pending) return;
+        if (b) pending.builder = b;
+        else {
+          this.pending = null;
+          onLaunched?.(new Error(`the code of scene "${name}" did not load`), null);
+        }
+      });
+    }
     return true;
   }
 
-  /** Scenes are built from code, so there is nothing to fetch; callers still get their answer asynchronously. */
+  /**
+   * A scene built from code has nothing to fetch but its bundle's code, when it has one; callers
+   * get their answer asynchronously either way.
+   */
   preloadScene(
     name: string,
     onProgress?: (completed: number, total: number) => void,
     onLoaded?: (err: Error | null) => void,
   ): void {
+    if (!this.builders.has(name) && this.loaders.has(name)) {
+      void this.fetchBuilder(name, onProgress).then((b) => onLoaded?.(b ? null : new Error(`the code of scene "${name}" did not load`)));
+      return;
+    }
     const known = this.builders.has(name);
     queueMicrotask(() => {
       if (!known) {
@@ -110,12 +141,27 @@ export class Director extends EventEmitter<DirectorEvents> {
     });
   }
 
+  private async fetchBuilder(name: string, onProgress?: (completed: number, total: number) => void): Promise<SceneBuilder | null> {
+    const loader = this.loaders.get(name);
+    let ok = false;
+    try {
+      ok = !!loader && (await loader(onProgress));
+    } catch (err) {
+      console.error(`[director] loading the code of scene "${name}" failed`, err);
+    }
+    const builder = ok ? (this.builders.get(name) ?? null) : null;
+    if (!builder) console.error(`[director] the code of scene "${name}" did not load`);
+    return builder;
+  }
+
   /** Switches now, outside the frame: for start-up and tests. */
   runSceneImmediate(nameOrScene: string | Scene, onLaunched?: SceneLaunched): boolean {
     if (typeof nameOrScene === 'string') {
       const builder = this.builders.get(nameOrScene);
       if (!builder) {
-        onLaunched?.(new Error(`no scene named "${nameOrScene}"`), null);
+        // Outside the frame there is no waiting for a scene's code.
+        const why = this.loaders.has(nameOrScene) ? `the code of scene "${nameOrScene}" is not loaded` : `no scene named "${nameOrScene}"`;
+        onLaunched?.(new Error(why), null);
         return false;
       }
       this.switchTo({ name: nameOrScene, builder, onLaunched });
@@ -195,10 +241,10 @@ export class Director extends EventEmitter<DirectorEvents> {
       this.totalTimeMs += dt * 1000;
     }
     cs.flushDestroyed();
-    if (this.pending) {
-      const p = this.pending;
+    const p = this.pending;
+    if (p?.builder) {
       this.pending = null;
-      this.switchTo(p);
+      this.switchTo({ ...p, builder: p.builder });
     }
     if (!this.paused) this.emit(EV.AFTER_UPDATE);
     this.emit(EV.BEFORE_DRAW);
@@ -223,7 +269,7 @@ export class Director extends EventEmitter<DirectorEvents> {
     this.deltaTime = 0;
   }
 
-  private switchTo(p: PendingScene): void {
+  private switchTo(p: { name: string; builder: SceneBuilder; onLaunched?: SceneLaunched }): void {
     let next: Scene;
     try {
       next = p.builder();

@@ -11,7 +11,7 @@ export {
 } from './Component';
 export { Scene } from './Scene';
 export { Scheduler, REPEAT_FOREVER, type TimerCallback } from './Scheduler';
-export { Director, director, type SceneBuilder, type SceneLaunched } from './Director';
+export { Director, director, type SceneBuilder, type SceneLaunched, type SceneLoader } from './Director';
 export { Game, game } from './Game';
 export { ManualClock } from './ManualClock';
 export { RafLoop, type FrameLoop } from './FrameLoop';

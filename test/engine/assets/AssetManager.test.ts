@@ -210,6 +210,73 @@ describe('bundles and sub-packages', () => {
   });
 });
 
+describe('bundles that ship code of their own', () => {
+  const shopPanel = () => new Node('shopPanel');
+  let error: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => (error = vi.spyOn(console, 'error').mockImplementation(() => {})));
+  afterEach(() => {
+    error.mockRestore();
+    am.setSubPackageLoader(null);
+    unregisterPrefab('popView/shopCode');
+  });
+
+  /** A chunk that registers its prefab when it runs, counting its runs. */
+  function chunk(name: string, registers = true) {
+    const load = vi.fn(async () => {
+      if (registers) registerPrefab('popView/shopCode', shopPanel);
+    });
+    am.defineBundle(name, { load, prefabs: ['popView/shopCode'] });
+    return load;
+  }
+
+  it("a prefab of a bundle's code is known before it runs, and the first loads run the code once", async () => {
+    const load = chunk('shopCodeA');
+    expect(resources.has('/popView/shopCode', Prefab)).toBe(true);
+    const [a, b] = await Promise.all([resources.loadAsync('popView/shopCode', Prefab), resources.loadAsync('/popView/shopCode', Prefab)]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(a).toBe(b);
+    expect(a!.placeholder).toBe(false);
+    expect(a!.builder().name).toBe('shopPanel');
+  });
+
+  it.each([
+    ['the chunk fails to load', () => am.defineBundle('shopCodeB', { load: () => Promise.reject(new Error('offline')), prefabs: ['popView/shopCode'] }), async () => true],
+    ['the sub-package fails to load', () => chunk('shopCodeC'), async () => false],
+  ])('when %s, the prefab fails to load instead of standing in as a placeholder', async (_what, define, subPackage) => {
+    define();
+    am.setSubPackageLoader(subPackage);
+    expect(await resources.loadAsync('popView/shopCode', Prefab)).toBeNull();
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('a failed load is tried again by the next one', async () => {
+    let offline = true;
+    const load = vi.fn(async () => {
+      if (offline) throw new Error('offline');
+      registerPrefab('popView/shopCode', shopPanel);
+    });
+    am.defineBundle('shopCodeD', { load, prefabs: ['popView/shopCode'] });
+    expect(await resources.loadAsync('popView/shopCode', Prefab)).toBeNull();
+    offline = false;
+    expect((await resources.loadAsync('popView/shopCode', Prefab))?.placeholder).toBe(false);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("on the mini-game the bundle's sub-package comes first, and loading the bundle runs its code", async () => {
+    const order: string[] = [];
+    am.setSubPackageLoader(async (name) => {
+      order.push(`sub-package ${name}`);
+      return true;
+    });
+    am.defineBundle('shopCodeE', { load: async () => order.push('code') });
+    const bundle = await am.loadBundle('shopCodeE');
+    expect(bundle?.name).toBe('shopCodeE');
+    expect(order).toEqual(['sub-package shopCodeE', 'code']);
+    expect(await am.loadBundle('shopCodeE')).toBe(bundle);
+    expect(order).toHaveLength(2);
+  });
+});
+
 describe('remote pictures', () => {
   afterEach(() => am.setImageLoader(null));
 

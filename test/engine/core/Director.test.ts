@@ -153,4 +153,69 @@ describe('director', () => {
     const missing = await new Promise<Error | null>((resolve) => director.preloadScene('X', undefined, resolve));
     expect(missing).toBeInstanceOf(Error);
   });
+
+  describe('a scene whose code loads on demand', () => {
+    /** A loader that registers the scene's builder once released, or fails. */
+    function held(name: string) {
+      let release!: (ok: boolean) => void;
+      const loader = vi.fn(
+        () =>
+          new Promise<boolean>((resolve) => {
+            release = (ok) => {
+              if (ok) director.registerScene(name, () => sceneWith(name, new Node('Canvas')));
+              resolve(ok);
+            };
+          }),
+      );
+      director.registerSceneLoader(name, loader);
+      return { loader, release: (ok: boolean) => release(ok) };
+    }
+
+    it('starts only after its code registered the builder, frames running meanwhile', async () => {
+      director.runSceneImmediate('Hall');
+      const code = held('RoomA');
+      const launched = vi.fn();
+      expect(director.hasScene('RoomA')).toBe(true);
+      expect(director.loadScene('RoomA', launched)).toBe(true);
+      clock.step();
+      expect(director.getScene()!.name).toBe('Hall');
+      expect(director.loadScene('Game')).toBe(false);
+      code.release(true);
+      await Promise.resolve();
+      await Promise.resolve();
+      clock.step();
+      expect(director.getScene()!.name).toBe('RoomA');
+      expect(launched).toHaveBeenCalledWith(null, director.getScene());
+      expect(code.loader).toHaveBeenCalledTimes(1);
+    });
+
+    it('reports code that does not load through the callback and stays where it is', async () => {
+      const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+      director.runSceneImmediate('Hall');
+      const code = held('RoomB');
+      const launched = new Promise<Error | null>((resolve) => director.loadScene('RoomB', (e) => resolve(e)));
+      code.release(false);
+      expect(await launched).toBeInstanceOf(Error);
+      clock.step();
+      expect(director.getScene()!.name).toBe('Hall');
+      expect(director.loadScene('Game')).toBe(true);
+      expect(err).toHaveBeenCalled();
+    });
+
+    it('preloading runs the code with its progress; failing code is an error', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const progress: number[] = [];
+      director.registerSceneLoader('RoomC', async (onProgress) => {
+        onProgress?.(1, 2);
+        director.registerScene('RoomC', () => sceneWith('RoomC'));
+        onProgress?.(2, 2);
+        return true;
+      });
+      director.registerSceneLoader('Broken', async () => false);
+      const room = await new Promise<Error | null>((resolve) => director.preloadScene('RoomC', (c, t) => progress.push(c / t), resolve));
+      const broken = await new Promise<Error | null>((resolve) => director.preloadScene('Broken', undefined, resolve));
+      expect([room, progress]).toEqual([null, [0.5, 1]]);
+      expect(broken).toBeInstanceOf(Error);
+    });
+  });
 });
