@@ -1,18 +1,16 @@
-import { Animation, Button, Color, createClip, EditBox, EventHandler, Label, Layout, LayoutType, ProgressBar, Prefab, RichText, registerPrefab, Sprite, SpriteFrame, type Component, type Node } from '../../engine';
+import { Button, Color, EditBox, EventHandler, Label, Layout, LayoutType, ProgressBar, Prefab, RichText, registerPrefab, Sprite, SpriteFrame, type Component, type Node } from '../../engine';
 import { TipsLayer } from '../commonpopview/TipsLayer';
 import { bind, button, label, node, panel, rich, scroll, sprite, type Child } from '../common/prefab/ui';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { registerAccountSafetyPrefabs } from './accountsafetycenter/accountSafetyPrefabs';
-import { dialog, editBox, inputRow } from './accountUi';
+import { box, CODE_FIELDS, codeButton, dialog, editBox, inputRow } from './accountUi';
 import { CustomerServer } from './customFAQ/CustomerServer';
 import { FileComplaints } from './customFAQ/FileComplaints';
 import { FindPwdByPhoneNumber } from './login/FindPwdByPhoneNumber';
 import { ForgetPassword } from './login/ForgetPassword';
 import { ForgetPwdSet } from './login/ForgetPwdSet';
-import { PhoneNumberRegister } from './login/PhoneNumberRegister';
 import { SwitchAccount } from './login/SwitchAccount';
 import { SwitchAccountItem } from './login/SwitchAccountItem';
-import { UICadpaTip } from './login/UICadpaTip';
 import { UserProtocol } from './login/UserProtocol';
 import { VerificationCodeLogin } from './login/VerificationCodeLogin';
 import { PersonalInformation } from './playerInfo/PersonalInformation';
@@ -33,18 +31,6 @@ import { UnderAgeTips } from './underAgeTips/UnderAgeTips';
 const SIZE = { w: 760, h: 480 };
 const TIP = new Color(10, 24, 48);
 const ROW_PREFAB = 'popView/main/login/AccNode';
-
-function box(name: string, opts: { password?: boolean; digits?: boolean; max?: number; placeholder?: string } = {}): Node {
-  return editBox(name, { x: 100, placeholder: opts.placeholder ?? '请输入', password: opts.password, digits: opts.digits, maxLength: opts.max });
-}
-
-function codeButton(y: number): Node {
-  return button('getCodeBtn', { x: 250, y, w: 160, h: 56, text: '获取验证码', size: 24, click: 'getVerificationCodeClick' },
-    label('countDownLabel', { text: '', size: 24, w: 160, h: 56, active: false }),
-  );
-}
-
-const CODE_FIELDS = { countDownLabel: ['countDownLabel', Label], getCodeBtn: ['getCodeBtn', Button] } as const;
 
 // ---- Profile, nickname, avatar ----
 
@@ -161,25 +147,6 @@ function verificationCodeLogin(): Node {
     ),
     VerificationCodeLogin,
     { phoneNumber: ['phoneNumber', EditBox], verificationCodeEditBox: ['verificationCodeEditBox', EditBox], ...CODE_FIELDS },
-  );
-}
-
-/** The phone page of the create-account dialog, for the dialog's own builder to place. */
-export function phoneRegisterPage(): Node {
-  return bind(
-    node('PhoneNumberRegister', { w: 700, h: 400 },
-      inputRow('phoneRow', '手机号:', box('phoneNumber', { digits: true, max: 11 }), { y: 140 }),
-      inputRow('codeRow', '验证码:', editBox('verificationCodeEditBox', { x: 40, w: 260, placeholder: '点击输入', maxLength: 6 }), { y: 65 }),
-      codeButton(65),
-      inputRow('pwdRow', '密码:', box('pwdEditBox', { password: true, max: 10, placeholder: '6-10位字母加数字的登录密码' }), { y: -10 }),
-      inputRow('rePwdRow', '确认密码:', box('rePwdEditBox', { password: true, max: 10, placeholder: '两次密码须一致' }), { y: -85 }),
-      button('btnConfirm', { y: -165, w: 240, h: 70, text: '注册', click: 'confirmBtnClick' }),
-    ),
-    PhoneNumberRegister,
-    {
-      phoneNumber: ['phoneNumber', EditBox], verificationCodeEditBox: ['verificationCodeEditBox', EditBox],
-      pwdEditBox: ['pwdEditBox', EditBox], rePwdEditBox: ['rePwdEditBox', EditBox], ...CODE_FIELDS,
-    },
   );
 }
 
@@ -391,31 +358,6 @@ function accountCompletion(): Node {
     RealAuthLayer,
     Object.fromEntries(rows.map(([name]) => [name, [name, EditBox]])) as Record<string, [string, typeof EditBox]>,
   );
-}
-
-/** The login screen's age-rating badge with its notice, for the login scene's builder to place. */
-export function cadpaTipNode(): Node {
-  const root = bind(
-    node('node_cadpaTip', { w: 1136, h: 640 },
-      button('node_tip', { x: -500, y: 250, w: 90, h: 110, text: '16+', size: 34 }),
-      panel('cadpaPanel', { w: 1136, h: 640, opacity: 200, block: true },
-        panel('board', { w: 820, h: 520 },
-          label('cadpaTitle', { text: '适龄提示', size: 36, y: 220, w: 400, h: 50 }),
-          scroll('descScroll', { y: -20, w: 760, h: 400 }, label('lab_desc', { text: '', size: 24, w: 740, h: 560, wrap: true, overflow: 'resize', anchorY: 1 })),
-          button('btnClose', { x: 370, y: 220, w: 64, h: 64, text: '×', click: 'onClickHide' }),
-        ),
-      ),
-    ),
-    UICadpaTip,
-    { node_tip: 'node_tip', lab_desc: ['lab_desc', Label] },
-  );
-  const holder = root.getChildByName('cadpaPanel')!;
-  const anim = holder.addComponent(Animation);
-  const fade = (name: string, from: number, to: number) => createClip({ name, curves: [{ property: 'opacity', keys: [{ time: 0, value: from }, { time: 0.2, value: to }] }] });
-  anim.addClip(fade('cadpaShow', 0, 200));
-  anim.addClip(fade('cadpaClose', 200, 0));
-  root.getComponent(UICadpaTip)!.anim_cadpaAnim = anim;
-  return root;
 }
 
 function inReview(): Node {

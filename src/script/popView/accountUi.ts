@@ -1,4 +1,4 @@
-import { Color, EditBox, EditBoxInputFlag, EditBoxInputMode, Label, type Node } from '../../engine';
+import { Button, Color, EditBox, EditBoxInputFlag, EditBoxInputMode, Label, type Node } from '../../engine';
 import { button, label, node, panel, type Child, type NodeOpts } from '../common/prefab/ui';
 
 const BOARD = new Color(28, 58, 104);
@@ -45,3 +45,18 @@ export function dialog(name: string, title: string, size: { w: number; h: number
     ...children,
   );
 }
+
+/** An account form's edit box, right of its caption. */
+export function box(name: string, opts: { password?: boolean; digits?: boolean; max?: number; placeholder?: string } = {}): Node {
+  return editBox(name, { x: 100, placeholder: opts.placeholder ?? '请输入', password: opts.password, digits: opts.digits, maxLength: opts.max });
+}
+
+/** The get-code button with its countdown label. */
+export function codeButton(y: number): Node {
+  return button('getCodeBtn', { x: 250, y, w: 160, h: 56, text: '获取验证码', size: 24, click: 'getVerificationCodeClick' },
+    label('countDownLabel', { text: '', size: 24, w: 160, h: 56, active: false }),
+  );
+}
+
+/** The component fields of the get-code button. */
+export const CODE_FIELDS = { countDownLabel: ['countDownLabel', Label], getCodeBtn: ['getCodeBtn', Button] } as const;

@@ -8,7 +8,7 @@ import { HotUpdatePanel } from '../../hot/HotUpdatePanel';
 import { hotUpdateControl } from '../../hot/hotUpdateControl';
 import { bundleUpdate } from '../../hot/bundleUpdate';
 import { PackageUpdateLayer } from '../../PackageUpdater/PackageUpdateLayer';
-import { cadpaTipNode, phoneRegisterPage } from '../../popView/accountPrefabs';
+import { cadpaTipNode, phoneRegisterPage } from '../../popView/login/prefab/loginScreenParts';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { CreateAccount } from '../CreateAccount';
 import { LOGIN_CUSTOM_PREFAB, LoginCustomLayer } from '../LoginCustomLayer';

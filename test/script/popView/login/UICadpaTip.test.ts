@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director, eventBus, NodeEventType } from '../../../../src/engine';
-import { cadpaTipNode } from '../../../../src/script/popView/accountPrefabs';
+import { cadpaTipNode } from '../../../../src/script/popView/login/prefab/loginScreenParts';
 import { UICadpaTip } from '../../../../src/script/popView/login/UICadpaTip';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { startFrame } from '../../frameFixture';
