@@ -24,10 +24,8 @@ import { GameUtil } from '../util/GameUtil';
 import { TemplateCopy } from '../util/TemplateCopy';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
-import { registerAccountPrefabs } from '../popView/accountPrefabs';
-import { registerStorePrefabs } from '../popView/store/storePrefabs';
 import { installFrameBridge } from './FrameBridge';
-import { registerRewardPrefabs } from './prefab/rewardPrefabs';
+import { registerAllPrefabs } from '../scenes/registerPrefabs';
 // Last: the component base and the session hub import each other, and the hub must load first.
 import { guidePopWaitScene } from '../guide/guidePopWaitScene';
 
@@ -73,9 +71,7 @@ function addRoomWaiter(scene: Scene | null): void {
  */
 export function wireClient(): void {
   installFrameBridge();
-  registerRewardPrefabs();
-  registerAccountPrefabs();
-  registerStorePrefabs();
+  registerAllPrefabs();
   // Packaged JSON answers must be in place before the first scene loads anything.
   EngineHooks.install();
   PopViewInterface.install();

@@ -201,8 +201,10 @@ export class LoadScene extends MyCommonpent {
     ToolsUtil.loadScene(name, () => (ConnectionManger.instance.curentSceneName = name));
   }
 
+  /** Preloads the scene (its chunk, when it comes with one), moving the bar from 0.3 towards 0.4 meanwhile. */
   private preload(name: string): Promise<boolean> {
-    return new Promise((ok) => director.preloadScene(name, undefined, (err) => ok(!err)));
+    const onProgress = (done: number, total: number) => this.setProgress(0.3 + (0.1 * done) / Math.max(total, 1));
+    return new Promise((ok) => director.preloadScene(name, onProgress, (err) => ok(!err)));
   }
 
   async go2Scene(): Promise<void> {

@@ -150,6 +150,8 @@ export class PopLayerManger {
       bgNode.destroy();
       return closeMasks();
     }
+    // A view nobody registered a builder for still opens, as a panel that says so; the log says it too.
+    if (viewPre.placeholder) console.error(`[PopLayerManager] view ${record.name} has no prefab builder at ${record.path}; a placeholder panel stands in`);
     bgNode.name = record.name;
     if (record.touchDownSide) bg.setTouchThrough();
     if (shielding) bg.isShielding = true;

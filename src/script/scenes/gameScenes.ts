@@ -1,19 +1,16 @@
-import { director, type Scene } from '../../engine';
+import type { Scene } from '../../engine';
 import { installFrameBridge } from '../common/FrameBridge';
-import { buildGameShell, buildHallScene, registerHallScene } from '../hall/prefab/hallScene';
 import { buildLoadScene } from '../load/loadSceneBuilder';
-import { registerLoginPrefabs, buildLoginScene } from '../login/prefab/loginPrefabs';
+import { buildLoginScene } from '../login/prefab/loginPrefabs';
+import { registerAllPrefabs } from './registerPrefabs';
 
-/** Scene builders by name, for the app shell; the room stand-in only while nobody registered a room scene. */
+/** Scene builders the app shell starts with; the hall and the room come with their chunks (see `registerAllPrefabs`). */
 export function gameScenes(): Record<string, () => Scene> {
-  const scenes: Record<string, () => Scene> = { Login: buildLoginScene, Load: buildLoadScene, Hall: buildHallScene };
-  if (!director.hasScene('Game')) scenes.Game = buildGameShell;
-  return scenes;
+  return { Login: buildLoginScene, Load: buildLoadScene };
 }
 
-/** The frame, the start-up's views and the hall, once before the first scene. */
+/** The frame and every view builder (the start-up's at once, the others' chunks on demand), once before the first scene. */
 export function installGame(): void {
   installFrameBridge();
-  registerLoginPrefabs();
-  registerHallScene();
+  registerAllPrefabs();
 }

@@ -85,9 +85,12 @@ describe('wireClient', () => {
     unregisterPrefab(ViewConstantVals.PAYSELECTTYPEVIEW.path);
     wireClient();
     PopLayerManger.popView(ViewConstantVals.PAYSELECTTYPEVIEW);
-    await run(clock, 0.3);
-    const view = content.getChildByName('PAYSELECTTYPEVIEW')?.getComponentInChildren(PayTypeSelectView);
-    expect(['pt', 'pz'].map((n) => !!view?.node.getChildByName(n))).toEqual([true, true]);
+    // The store's chunk loads first.
+    await vi.waitFor(async () => {
+      await run(clock, 0.1);
+      const view = content.getChildByName('PAYSELECTTYPEVIEW')?.getComponentInChildren(PayTypeSelectView);
+      expect(['pt', 'pz'].map((n) => !!view?.node.getChildByName(n))).toEqual([true, true]);
+    });
   });
 
   it('the bridge’s device id is the session bag’s, and the player state reads the item catalogue’s holder', () => {

@@ -48,21 +48,27 @@ afterEach(() => {
   BannerQueueManager.resetForTest();
 });
 
+const preload = (name: string) => new Promise<Error | null>((done) => director.preloadScene(name, undefined, (e) => done(e ?? null)));
+
 describe('the client scenes', () => {
-  it('offer the real hall, with its root, socket watcher and banner carousel on the Canvas', () => {
-    const scenes = gameScenes();
-    expect(Object.keys(scenes).sort()).toEqual(['Game', 'Hall', 'Load', 'Login']);
-    const canvas = scenes.Hall().getChildByName('Canvas')!;
+  it('start with the login road; the hall and the room are known and come with their chunks', async () => {
+    expect(Object.keys(gameScenes()).sort()).toEqual(['Load', 'Login']);
+    installGame();
+    expect(['Hall', 'Game'].map((s) => director.hasScene(s))).toEqual([true, true]);
+    expect(await preload('Game')).toBeNull();
+    director.runSceneImmediate('Game');
+    expect(director.getScene()?.getChildByPath('Canvas/btnBackHall')).not.toBeNull();
+  });
+
+  it('once the loading scene preloaded the hall, it is the real hall, its carousel reading the shared banner queue', async () => {
+    installGame();
+    expect(await preload('Hall')).toBeNull();
+    expect(BannerController.source()).toBe(BannerQueueManager.bannerMgr);
+    director.runSceneImmediate('Hall');
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
     expect(canvas.getComponent(HallScene)).not.toBeNull();
     expect(canvas.getComponent(ReconnectWebsocket)).not.toBeNull();
     expect(canvas.getComponent(HallScene)!.src_bannerController).toBe(canvas.getChildByName('node_bannerQueue')!.getComponent(BannerController));
-  });
-
-  it('after the install the carousel reads the shared banner queue and the loading scene can preload the hall', async () => {
-    installGame();
-    expect(BannerController.source()).toBe(BannerQueueManager.bannerMgr);
-    const err = await new Promise((done) => director.preloadScene('Hall', undefined, (e) => done(e ?? null)));
-    expect(err).toBeNull();
   });
 });
 

@@ -338,10 +338,15 @@ export function buildGameShell(): Scene {
   return scene;
 }
 
-/** Registers the `Hall` scene, and a `Game` stand-in when no room scene is registered yet; the hall reads its banners and suits from their managers. */
+/** Registers the `Hall` scene and the hall's views; the hall reads its banners and suits from their managers. */
 export function registerHallScene(): void {
   BannerController.source = () => BannerQueueManager.bannerMgr;
   HallScene.requireSkin = () => CannonSkinManager.instance.requireSkin();
+  registerHallPrefabs();
   director.registerScene(ConstantVals.HALLSCENENAME, buildHallScene);
-  if (!director.hasScene(ConstantVals.GAMESCENENAME)) director.registerScene(ConstantVals.GAMESCENENAME, buildGameShell);
+}
+
+/** Registers the `Game` stand-in: what the room's chunk brings until the room scene exists. */
+export function registerGameShell(): void {
+  director.registerScene(ConstantVals.GAMESCENENAME, buildGameShell);
 }

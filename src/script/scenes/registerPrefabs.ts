@@ -1,0 +1,59 @@
+import { assetManager, type BundleCode } from '../../engine';
+import { registerFramePrefabs } from '../common/prefab/framePrefabs';
+import { registerRewardPrefabs } from '../common/prefab/rewardPrefabs';
+import { registerLoginPrefabs } from '../login/prefab/loginPrefabs';
+import { ConstantVals } from '../util/ConstantVals';
+import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
+
+const paths = (...records: ViewRecord[]): string[] => records.map((r) => r.path);
+
+/**
+ * The feature folders that ship as chunks of their own, by bundle name (on the mini-game, the
+ * sub-package of the same name). Each names the views and scenes its prefab file registers when
+ * the chunk runs: opening one of those views, or starting one of those scenes, loads the chunk first.
+ */
+function folderBundles(): Record<string, BundleCode> {
+  const v = ViewConstantVals;
+  return {
+    hall: {
+      load: () => import('../hall/prefab/hallScene').then((m) => m.registerHallScene()),
+      scenes: [ConstantVals.HALLSCENENAME],
+      prefabs: paths(v.ChooseSeatLayer, v.RoomIntroduceLayer),
+    },
+    game: {
+      load: () => import('../hall/prefab/hallScene').then((m) => m.registerGameShell()),
+      scenes: [ConstantVals.GAMESCENENAME],
+    },
+    account: {
+      load: () => import('../popView/accountPrefabs').then((m) => m.registerAccountPrefabs()),
+      prefabs: paths(
+        v.PersonalInformation, v.EditNickNameLayer, v.SetNickNameLayer, v.ChoosePhotoLayer, v.VerificationCodeLogin,
+        v.ForgetPwdSet, v.ForgetPassword2, v.ForgetPassword, v.SwitchAccountLayer, v.UserProtocol, v.SetUpLayer,
+        v.CustomerServer, v.FileComplaintsNode, v.realAuthLayer2, v.realAuthLayer, v.realAuthLayer3, v.RealNameTips1,
+        v.AntiAddictionTips1, v.RealNameTips2, v.RealNameTips3, v.RealNameTips4, v.UnderAgeTips,
+        v.AccountSafetyCenter, v.BindPhoneNumLayer, v.BindPhoneNumLayer1, v.ChangeBindPhoneLayer, v.BoundPhoneLayer,
+        v.ChangeLoginPasswordLayer, v.ChangeWarehousePasswordLayer, v.SafetyCenter, v.TrustMachineLayer, v.SetAccountPassword,
+      ),
+    },
+    store: {
+      load: () => import('../popView/store/storePrefabs').then((m) => m.registerStorePrefabs()),
+      prefabs: paths(v.PAYSELECTTYPEVIEW),
+    },
+    devtools: {
+      load: () => import('../extendComponents/devtools/prefab/devtoolsPrefabs').then((m) => m.registerDevtoolsPrefabs()),
+      prefabs: paths(v.TESTUI),
+    },
+  };
+}
+
+/**
+ * Every view builder, once at start-up: the start-up and login road's own at once (they ship in
+ * the main package), every other folder's as the chunk that registers them when it first loads.
+ * Calling it again changes nothing.
+ */
+export function registerAllPrefabs(): void {
+  registerFramePrefabs();
+  registerRewardPrefabs();
+  registerLoginPrefabs();
+  for (const [name, code] of Object.entries(folderBundles())) assetManager.defineBundle(name, code);
+}
