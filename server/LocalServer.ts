@@ -72,6 +72,7 @@ export class LocalServer {
       fixtures: loadFixtures(opts.fixturesDir),
       random: opts.random ?? Math.random,
       catchRoll: Math.random,
+      webUrl: () => server.webUrl,
     };
     const webHandlers = new WebRegistry();
     const socketHandlers = new SocketRegistry();

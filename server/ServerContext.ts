@@ -17,4 +17,6 @@ export interface ServerContext {
   random: () => number;
   /** The roll each catch is decided by (caught when below the chance); the control API can fix it. */
   catchRoll: () => number;
+  /** This server's web address, for the links it hands out (the default avatar). */
+  webUrl: () => string;
 }

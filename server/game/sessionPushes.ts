@@ -1,8 +1,21 @@
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import type { Account } from '../store/Store';
+import { AccountSafetyStore } from '../store/AccountSafetyStore';
+import type { Account, Store } from '../store/Store';
 import type { Connection } from './Connection';
+
+/** Where this server serves the avatar of a player who has not uploaded one. */
+export const DEFAULT_AVATAR_PATH = '/avatar/default.png';
+
+const safetyStores = new WeakMap<Store, AccountSafetyStore>();
+
+/** The avatar the player uploaded, else this server's default picture. */
+function faceIconOf(ctx: ServerContext, userId: number): string {
+  let safety = safetyStores.get(ctx.store);
+  if (!safety) safetyStores.set(ctx.store, (safety = new AccountSafetyStore(ctx.store.db)));
+  return safety.row(userId).faceIcon || `${ctx.webUrl()}${DEFAULT_AVATAR_PATH}`;
+}
 
 /** The profile as `USER_PROFILE_DISPLAY` answers it, on the web and after the socket login. */
 export function profileOf(ctx: ServerContext, a: Account): any {
@@ -19,6 +32,7 @@ export function profileOf(ctx: ServerContext, a: Account): any {
     redPointResp: { redpoints: [] },
     registerTime: a.registerTime,
     payAmountSum: 0,
+    faceIcon: faceIconOf(ctx, a.userId),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { randomBytes } from 'node:crypto';
+import { DEFAULT_AVATAR_PATH } from '../game/sessionPushes';
 import type { ServerContext } from '../ServerContext';
 import { checkSign, sameDigest, sdkSign } from './signatures';
 
@@ -151,6 +152,11 @@ export function plainRoutes(ctx: ServerContext, state: PlainRouteState): Map<str
   routes.set('/index.php/api/Update', {
     methods: ['GET'],
     handle: () => json({ status: 'success', updateMode: settings.updateMode, updateType: '0', pageUrl: '', updateUrl: '' }),
+  });
+
+  routes.set(DEFAULT_AVATAR_PATH, {
+    methods: ['GET'],
+    handle: () => ({ status: 200, type: 'image/png', body: fixtures.avatar }),
   });
 
   // Check service (pay limit "canpay", real name "hwhzfpd"), on whatever path the client is given.

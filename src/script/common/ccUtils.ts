@@ -2,6 +2,7 @@ import {
   Button, Component, instantiate, EventHandler, Rect, Vec2, type ComponentCtor, type ComponentType,
   type Node,
 } from '../../engine';
+import { hasMethod } from '../util/hasMethod';
 
 /** A node's world rectangle with the edges and centre that callers read. */
 export interface WorldBox {
@@ -40,8 +41,7 @@ export const ccUtil = {
       if (render) render(cell, items[i], i);
       else {
         for (const comp of cell.getComponents(Component)) {
-          const fn = (comp as unknown as { onRender?: (item: T, extra: unknown) => void }).onRender;
-          if (typeof fn === 'function') fn.call(comp, items[i], extra);
+          if (hasMethod(comp, 'onRender')) comp.onRender(items[i], extra);
         }
       }
     });

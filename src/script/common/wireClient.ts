@@ -87,7 +87,7 @@ export function wireClient(): void {
 
   // ---- Widget sounds ----
   WidgetSound.effect = (constantName) => {
-    const path = (AudioManager as unknown as Record<string, unknown>)[constantName];
+    const path: unknown = Reflect.get(AudioManager, constantName);
     if (typeof path === 'string') AudioManager.instance.playEffect(path);
     else console.warn(`[wire] no sound constant ${constantName}`);
   };

@@ -2,6 +2,11 @@ import { Component, Vec2, type Node } from '../../engine';
 import type { Prefab } from '../../engine/assets/Prefab';
 import type { ScrollView } from '../../engine/components/ScrollView';
 import { TemplateCopy } from '../util/TemplateCopy';
+import { hasMethod } from '../util/hasMethod';
+
+function isRowScript(c: Component | null): c is Component & ListItemScript {
+  return hasMethod(c, 'updateItem');
+}
 
 /** What a row script on a recycled item offers the list. */
 export interface ListItemScript {
@@ -207,7 +212,8 @@ export class ListViewCtrl extends Component {
   }
 
   protected scriptOf(item: Node): ListItemScript | null {
-    return item.getComponent(this.itemJs) as unknown as ListItemScript | null;
+    const script = item.getComponent(this.itemJs);
+    return isRowScript(script) ? script : null;
   }
 
   /** Shows or hides the row at a slot, places it on the axis and has its script bind the index. */

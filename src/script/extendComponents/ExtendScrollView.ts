@@ -286,11 +286,12 @@ export class ExtendScrollView extends ScrollView {
     this._place(item, i);
     const change = this._itemChange;
     for (const comp of item.getComponents(Component)) {
-      const c = comp as unknown as Record<string, unknown>;
-      c._updateList = (...args: unknown[]): void => {
-        if (typeof change === 'function') change.apply(comp, args);
-      };
-      const fn = c[this._renderName];
+      Object.assign(comp, {
+        _updateList: (...args: unknown[]): void => {
+          if (typeof change === 'function') change.apply(comp, args);
+        },
+      });
+      const fn: unknown = Reflect.get(comp, this._renderName);
       if (typeof fn === 'function') fn.call(comp, this._data[i], ...this._extra);
     }
   }

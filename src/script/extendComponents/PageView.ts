@@ -4,11 +4,7 @@ import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { PageView as EnginePageView } from '../../engine/components/PageView';
 import { Sprite } from '../../engine/components/Sprite';
 import { TemplateCopy } from '../util/TemplateCopy';
-
-/** What the page script on each page's root offers. */
-interface PageItemScript {
-  refreshItem(pageIndex: number, data: unknown): void;
-}
+import { hasMethod } from '../util/hasMethod';
 
 export interface PageRefreshRecord {
   count: number;
@@ -67,8 +63,8 @@ export class PageView extends Component {
     }
     this.resize(count);
     this.itemList.forEach((page, i) => {
-      const script = page.getComponent(this.itemJs) as unknown as PageItemScript | null;
-      script?.refreshItem(i, rec.data);
+      const script = page.getComponent(this.itemJs);
+      if (hasMethod(script, 'refreshItem')) script.refreshItem(i, rec.data);
     });
     this.pageListener();
   }

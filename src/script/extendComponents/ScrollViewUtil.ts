@@ -1,21 +1,10 @@
-import { NodeEventType, Vec2, type Node } from '../../engine';
+import { Layout, NodeEventType, Vec2, type Node } from '../../engine';
 import { EventHandler } from '../../engine/components/EventHandler';
 import { ScrollView } from '../../engine/components/ScrollView';
 import { TemplateCopy, type ItemTemplate } from '../util/TemplateCopy';
 
 /** Copies made into the pool at set-up, and items allowed beyond those that fit the window. */
 const EXTRA = 4;
-
-/** What a content layout offers the list (read once, then the layout is removed). */
-interface LayoutLike {
-  enabled: boolean;
-  spacingX?: number;
-  spacingY?: number;
-  paddingLeft?: number;
-  paddingRight?: number;
-  paddingTop?: number;
-  paddingBottom?: number;
-}
 
 /**
  * Item-pool list on one axis: items come from a pool as they enter a band around the window and
@@ -78,14 +67,15 @@ export class ScrollViewUtil extends ScrollView {
     this.spacPading = 0;
     this.paddingTop = 0;
     this.paddingBtm = 0;
-    const layout = content.getComponent('Layout') as unknown as LayoutLike | null;
+    // The content's layout is read once for its spacing, then removed: the list places the items itself.
+    const layout = content.getComponent(Layout);
     if (layout) {
-      this.spacPading = (horizontal ? layout.spacingX : layout.spacingY) ?? 0;
-      this.paddingTop = (horizontal ? layout.paddingLeft : layout.paddingTop) ?? 0;
-      this.paddingBtm = (horizontal ? layout.paddingRight : layout.paddingBottom) ?? 0;
+      this.spacPading = horizontal ? layout.spacingX : layout.spacingY;
+      this.paddingTop = horizontal ? layout.paddingLeft : layout.paddingTop;
+      this.paddingBtm = horizontal ? layout.paddingRight : layout.paddingBottom;
       this.spacing += this.spacPading;
       layout.enabled = false;
-      content.removeComponent(layout as never);
+      content.removeComponent(layout);
     }
     this.curShowItemIndex = [0, 0];
     this.checkdelta = 0.25 * this.spacing;

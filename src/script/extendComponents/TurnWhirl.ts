@@ -1,11 +1,8 @@
 import { Component, tween, type Node } from '../../engine';
 import { Label } from '../../engine/components/Label';
+import { hasMethod } from '../util/hasMethod';
 
 /** What a slot node's item cell offers. */
-interface ItemCompLike {
-  setData(item: unknown): void;
-}
-
 /**
  * Turns a wheel to a chosen slot with one eased rotation of several turns. Rotations are
  * clockwise, as the wheel art is drawn: a node's angle is the rotation with its sign turned.
@@ -40,8 +37,8 @@ export class TurnWhirl extends Component {
         if (lb) lb.string = item;
         return;
       }
-      const cell = slot.getComponent('ItemComp') as unknown as ItemCompLike | null;
-      cell?.setData(item);
+      const cell = slot.getComponent('ItemComp');
+      if (hasMethod(cell, 'setData')) cell.setData(item);
     });
   }
 

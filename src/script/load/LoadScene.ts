@@ -1,4 +1,4 @@
-import { director, eventBus, Label, Node, ProgressBar, Sprite, SpriteFrame, view } from '../../engine';
+import { director, eventBus, JsonAsset, Label, Node, ProgressBar, Sprite, SpriteFrame, view, type Asset } from '../../engine';
 import { PoolManager } from '../manager/pool/PoolManager';
 import { ResourceLoadUtil } from '../manager/assetsManager/ResourceLoadUtil';
 import { UnReleaseConfig } from '../manager/assetsManager/UnReleaseConfig';
@@ -248,14 +248,14 @@ export class LoadScene extends MyCommonpent {
   }
 
   async loadingConfig(): Promise<boolean> {
-    let assets: { name: string; json?: unknown }[];
+    let assets: Asset[];
     try {
-      assets = (await ResourceLoadUtil.loadResDir(VQResource.ConfigPath)) as unknown as { name: string; json?: unknown }[];
+      assets = await ResourceLoadUtil.loadResDir(VQResource.ConfigPath);
     } catch {
       return false;
     }
     if (!Array.isArray(assets)) return false;
-    for (const a of assets) if (a && a.json !== undefined) VQResource.ConfigMaps[a.name] = a.json;
+    for (const a of assets) if (a instanceof JsonAsset && a.json !== undefined) VQResource.ConfigMaps[a.name] = a.json;
     this.setProgress(0.4);
     const t = LoginManger.instance.gameTypeId;
     if (t > 0) {

@@ -40,6 +40,12 @@ function isValidClip(clip: AudioClip | null | undefined): clip is AudioClip {
   return !!clip && clip.isValid;
 }
 
+/** A room's own music constant, `GameBGM` followed by the room type; none for a room without one. */
+function roomMusic(gameTypeId: number): string {
+  const path: unknown = Reflect.get(AudioManager, 'GameBGM' + gameTypeId);
+  return typeof path === 'string' ? path : '';
+}
+
 /**
  * Music, effects and voices. The switches and volumes live in local storage; every play is skipped while
  * the server's sound switch is closed. Effect clips load one at a time with up to five requests waiting,
@@ -563,7 +569,7 @@ export class AudioManager {
     const hub = LoginManger.instance;
     const path = hub.checkArena()
       ? AudioManager.GAME_BG_MUSIC5
-      : ((AudioManager as unknown as Record<string, string | undefined>)['GameBGM' + hub.gameTypeId] ?? '');
+      : roomMusic(hub.gameTypeId);
     console.log('bgPath : ' + path);
     this.playBg(path);
   }

@@ -13,6 +13,7 @@ import { ToastNode } from '../commonpopview/ToastNode';
 import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
+import { hasMethod } from '../util/hasMethod';
 
 /** Opens a pop id's view: calls `fail` when it has nothing to show, `done(popId)` once its view has closed. */
 export type PopOpener = (fail?: () => void, done?: (popId: number) => void) => void;
@@ -179,8 +180,7 @@ export class PopLayerManger {
       else bg.setBubblePos(true, BgLayer.bubbleCorner(viewNode));
       if (!record.isHidePopAudio) PopLayerManger.playPopSound();
       for (const c of viewNode.getComponents(Component)) {
-        const onShown = (c as unknown as { onShown?: () => void }).onShown;
-        if (typeof onShown === 'function') onShown.call(c);
+        if (hasMethod(c, 'onShown')) c.onShown();
       }
       shownCallBack?.();
     };

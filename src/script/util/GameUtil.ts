@@ -78,7 +78,7 @@ function charWidth(ch: string): number {
 }
 
 function hub(): HubSceneFlags {
-  return LoginManger.instance as unknown as HubSceneFlags;
+  return LoginManger.instance;
 }
 
 /** Local weekday digit, 0 Sunday to 6 Saturday. */
@@ -663,12 +663,12 @@ export class GameUtil {
     }
     if (type === 22) {
       if (inRoom) queue('game_gift_shop');
-      else GameUtil.hubCall('showGiftShopLayer', 0);
+      else ToolsUtil.showGiftShopLayer(0);
       return;
     }
-    if (type === 23) return GameUtil.hubCall('openFamousUI');
-    if (type === 24) return GameUtil.hubCall('openSeaKingMain');
-    if (type === 25) return GameUtil.hubCall('openActivityMain', { activityType: 117 });
+    if (type === 23) return ToolsUtil.openFamousUI();
+    if (type === 24) return ToolsUtil.openSeaKingMain();
+    if (type === 25) return ToolsUtil.openActivityMain({ activityType: 117 });
     if (inHall && !inRoom) eventBus.emit(ConstantVals.QUICK_START_CLICK);
     else inRoomTip();
   }
@@ -685,13 +685,6 @@ export class GameUtil {
       } : null,
       () => {},
     );
-  }
-
-  /** Openers of the utility hub that land with their features; absent ones are logged. */
-  private static hubCall(name: string, ...args: unknown[]): void {
-    const fn = (ToolsUtil as unknown as Record<string, unknown>)[name];
-    if (typeof fn === 'function') fn.apply(ToolsUtil, args);
-    else console.warn(`[jump] ${name} is not available yet`);
   }
 
   // ==== Money purchases and avatar upload (frame helper) ====

@@ -20,6 +20,10 @@ export interface ViewRecord {
   readonly opacity?: number;
 }
 
+function isViewRecord(v: unknown): v is ViewRecord {
+  return typeof v === 'object' && v !== null && typeof Reflect.get(v, 'path') === 'string';
+}
+
 function rec(r: ViewRecord): ViewRecord {
   return Object.freeze(r);
 }
@@ -688,7 +692,8 @@ export class ViewConstantVals {
   static getRecord(key: string): ViewRecord | undefined {
     // Static fields are the only enumerable own members, so `name`, `length` and the helpers never match.
     if (!Object.prototype.propertyIsEnumerable.call(ViewConstantVals, key)) return undefined;
-    return (ViewConstantVals as unknown as Record<string, ViewRecord>)[key];
+    const record: unknown = Reflect.get(ViewConstantVals, key);
+    return isViewRecord(record) ? record : undefined;
   }
 
   /** Every registry key, in registry order. */

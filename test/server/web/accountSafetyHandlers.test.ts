@@ -57,3 +57,28 @@ describe('account completion and the nickname login', () => {
     expect((await login({ account: part.newAccount, loginPass: part.loginPass, loginType: 1 })).errMsg).not.toBeNull();
   });
 });
+
+describe('the avatar in the profile', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000 }));
+  });
+  afterAll(() => server.close());
+
+  const profileOf = async (token: string) => (await webRequest(server.webUrl, ClientCmd.USER_PROFILE_DISPLAY, undefined, token)).reply;
+
+  it('names a picture this server serves until the player uploads one, then the uploaded one', async () => {
+    const id = 'DEV-AVATAR-1';
+    const token = (await webRequest(server.webUrl, ClientCmd.USER_LOGIN, { account: id, machineID: id, loginPass: DEVICE_PASS, loginType: 4 })).reply.accessToken;
+    const first = (await profileOf(token)).faceIcon;
+    expect(first.startsWith(`${server.webUrl}/`)).toBe(true);
+    const res = await fetch(first);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await res.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+
+    const own = 'http://127.0.0.1:1/faces/own.png';
+    const set = await webRequest(server.webUrl, ClientCmd.UPDATE_USER_FACEICON, { faceIconUrl: own }, token);
+    expect(set.reply).toMatchObject({ faceIconUrl: own });
+    expect((await profileOf(token)).faceIcon).toBe(own);
+  });
+});

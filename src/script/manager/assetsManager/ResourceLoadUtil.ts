@@ -28,7 +28,7 @@ const TIPS_PREFAB = 'popView/main/defaultTips/TipsLayer_1';
 
 /** The running scene's root, or null between scenes. */
 function sceneRoot(): Node | null {
-  return director.getScene() as unknown as Node | null;
+  return director.getScene();
 }
 
 function valid<T extends Asset>(a: T | null | undefined): T | null {

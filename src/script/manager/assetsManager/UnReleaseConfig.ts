@@ -48,7 +48,7 @@ export function checkIsCanRelease(item: unknown): boolean {
   for (const e of tempKeep) if (protects(e, content)) return false;
   if (content instanceof Prefab) {
     for (const name of keptViews) {
-      const record = (ViewConstantVals as unknown as Record<string, { path?: string } | undefined>)[name];
+      const record = ViewConstantVals.getRecord(name);
       const loaded = record?.path ? loadedAt(record.path, Prefab) : null;
       if (loaded && loaded.uuid === content.uuid) return false;
     }

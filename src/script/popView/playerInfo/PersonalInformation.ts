@@ -14,8 +14,6 @@ import { sys } from '../../../engine/sys';
 
 const FISH_TICKET = 100003;
 
-type UrlTextureLoader = (sprite: Sprite, url: string) => void;
-
 /** The player's profile panel and the entry to the account screens. */
 export class PersonalInformation extends MyCommonpent {
   static className = 'PersonalInformation';
@@ -56,8 +54,7 @@ export class PersonalInformation extends MyCommonpent {
 
   private loadHead(url: unknown): void {
     if (typeof url !== 'string' || !url || !this.headIcon) return;
-    const load = (ToolsUtil as unknown as { loadUrlTexture?: UrlTextureLoader }).loadUrlTexture;
-    load?.(this.headIcon, url);
+    void ToolsUtil.loadUrlTexture(url, this.headIcon);
   }
 
   private writeValues(): void {

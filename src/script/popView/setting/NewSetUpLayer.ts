@@ -20,8 +20,6 @@ const TEXTS: [string, string][] = [
   ['NewSetUp_des6', '关闭震动效果后，游戏内不会再触发手机震动'],
 ];
 
-type PackageCheck = (url: string, gameId: number, done: () => void, allowGrey: boolean) => void;
-
 /** Music, sound effects, effects level and vibration, the version, and the package-update check. */
 export class NewSetUpLayer extends MyCommonpent {
   static className = 'NewSetUpLayer';
@@ -111,9 +109,13 @@ export class NewSetUpLayer extends MyCommonpent {
   }
 
   updateBtnListener(): void {
-    const updater = PackageUpdater.getInstance() as unknown as { checkPackageUpdate?: PackageCheck };
-    const url = `${GameUtil.instance.getValForKey('pay') ?? ''}/index.php/api/Update/`;
-    updater.checkPackageUpdate?.call(updater, url, GAME_ID, () => {}, true);
+    // Grey updates count here, so an answer of update mode 3 opens the update view as well.
+    void PackageUpdater.getInstance().checkPackageUpdate({
+      checkUrl: `${GameUtil.instance.getValForKey('pay') ?? ''}/index.php/api/Update/`,
+      gameId: GAME_ID,
+      callback: () => {},
+      grayUpdate: true,
+    });
   }
 
   closeListener(): void {

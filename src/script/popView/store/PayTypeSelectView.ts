@@ -1,5 +1,4 @@
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
-import { Language } from '../../config/Language';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import type { PayTypeSelectData } from '../../sdk/PayRouter';
 import { MySdk } from '../../sdk/MySdk';
@@ -37,9 +36,7 @@ export class PayTypeSelectView extends MyCommonpent {
   closeClick(): void {
     this.closeViews();
     ToolsUtil.isCharge = false;
-    const own = (GameUtil.instance as unknown as { showCancelPayTips?: () => void }).showCancelPayTips;
-    if (typeof own === 'function') own.call(GameUtil.instance);
-    else PopLayerManger.popView(ViewConstantVals.TipsLayer_1, ['', null, true, null, true, null, '', Language.lang('cancel_pay_tips')]);
+    GameUtil.instance.showCancelPayTips();
   }
 
   /** The purchase goes on with the choice, so it stays the one under way until the payment answers. */

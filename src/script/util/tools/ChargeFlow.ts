@@ -32,11 +32,9 @@ function oneButtonTip(text: string): void {
   PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, null, true, null, true], canvas());
 }
 
-/** The cancelled-payment notice; the session bag's own when it has one. */
+/** The cancelled-payment notice of the session bag. */
 function showCancelPayTips(): void {
-  const own = (GameUtil.instance as unknown as { showCancelPayTips?: () => void }).showCancelPayTips;
-  if (typeof own === 'function') return own.call(GameUtil.instance);
-  PopLayerManger.popView(ViewConstantVals.TipsLayer_1, ['', null, true, null, true, null, '', Language.lang('cancel_pay_tips')]);
+  GameUtil.instance.showCancelPayTips();
 }
 
 function roomQueue(state: string, data?: unknown): void {

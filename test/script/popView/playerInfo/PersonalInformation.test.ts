@@ -6,6 +6,9 @@ import { BindPhoneNumLayer } from '../../../../src/script/popView/accountsafetyc
 import { PersonalInformation } from '../../../../src/script/popView/playerInfo/PersonalInformation';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
+import { HttpUtil } from '../../../../src/script/net/HttpUtil';
+import { Hook } from '../../../../src/script/net/Hook';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { confirmTip, open, settleLogin, switches, type, until, useAccountServer } from '../accountTestKit';
 
 const suite = useAccountServer();
@@ -122,5 +125,25 @@ describe('the profile panel', () => {
     panel.editNickNameClick();
     await until('the panel to close', () => !PopLayerManger.isPopLayerExists(ViewConstantVals.PersonalInformation));
     await until('the editor to open', () => PopLayerManger.isPopLayerExists(ViewConstantVals.EditNickNameLayer));
+  });
+
+  it.each([
+    ['the avatar the server names for the player', 'device-avatar-1', (_url: string) => {}, (url: string) => url],
+    [
+      'a changed avatar as soon as the change is answered',
+      'device-avatar-2',
+      (url: string) => HttpUtil.sendWeb(ClientCmd.UPDATE_USER_FACEICON, -1, Hook.hookSend('UserFaceIconReq', { faceIconUrl: `${url}?v=2` })),
+      (url: string) => `${url}?v=2`,
+    ],
+  ])('draws %s', async (_n, device, change, shown) => {
+    switches();
+    const profile = await loggedIn(device);
+    // What the hall does with the profile reply: the panel reads it from the session.
+    LoginManger.instance.userInfo.resetUserInfo(profile);
+    const panel = await open(ViewConstantVals.PersonalInformation, PersonalInformation);
+    change(profile.faceIcon);
+    await until('the avatar', () => panel.headIcon!.spriteFrame?.name === shown(profile.faceIcon));
+    const picture = panel.headIcon!.spriteFrame!.texture!;
+    expect([picture.width, picture.height]).toEqual([96, 96]);
   });
 });

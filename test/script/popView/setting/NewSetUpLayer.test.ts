@@ -8,9 +8,17 @@ import { PackageUpdater } from '../../../../src/script/PackageUpdater/PackageUpd
 import { NewSetUpLayer } from '../../../../src/script/popView/setting/NewSetUpLayer';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
-import { open, switches, until, useAccountServer } from '../accountTestKit';
+import { FakeHost } from '../../../../src/platform/FakeHost';
+import { Platform } from '../../../../src/platform/Platform';
+import { registerLoginPrefabs } from '../../../../src/script/login/prefab/loginPrefabs';
+import { PackageUpdateLayer } from '../../../../src/script/PackageUpdater/PackageUpdateLayer';
+import { MySdk } from '../../../../src/script/sdk/MySdk';
+import type { SdkObject } from '../../../../src/script/sdk/SdkObject';
+import { startSdkScript, stopSdkScript } from '../../../../src/script/sdk/SdkScript';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { findComponent, open, switches, until, useAccountServer } from '../accountTestKit';
 
-useAccountServer();
+const suite = useAccountServer();
 
 const KEYS = [ConstantVals.BG_MUSIC_OPEN, ConstantVals.GAME_EFFECT_STATUS, ConstantVals.EFFECT_OPEN, ConstantVals.SHAKE_OPEN];
 const SWITCH = { forceUpdate: 21, shakeOption: 34 } as const;
@@ -112,5 +120,27 @@ describe('the settings view', () => {
     expect(view.effectTipsNode!.active).toBe(false);
     view.closeListener();
     await until('the view to close', () => !PopLayerManger.isPopLayerExists(ViewConstantVals.SetUpLayer));
+  });
+
+  it('the update button of a native shell asks the pay server, and a grey update opens the update view', async () => {
+    switches();
+    // The running client registers every scene's prefabs at start-up; the update view is the login scene's.
+    registerLoginPrefabs();
+    const host = new FakeHost({ os: 'Android', files: { 'vqconfig.json': JSON.stringify({ SpreadID: '52346257' }) } });
+    Platform.setHost(host);
+    MySdk.ins.sdk = startSdkScript(host) as unknown as SdkObject;
+    GameUtil.instance.setValForKey('pay', suite.server.webUrl);
+    suite.server.ctx.settings.updateMode = '3';
+    try {
+      const view = await openSettings();
+      view.updateBtnListener();
+      await until('the update view', () => findComponent(PackageUpdateLayer) !== null);
+      expect(PackageUpdater.getInstance().updateMode).toBe('3');
+    } finally {
+      suite.server.ctx.settings.updateMode = '0';
+      stopSdkScript();
+      MySdk.ins.sdk = null;
+      Platform.setHost(null);
+    }
   });
 });
