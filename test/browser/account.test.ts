@@ -20,6 +20,37 @@ async function opened(page: Page, view: string): Promise<string> {
   return root;
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The avatar the local test server serves: a blue disc around a face. */
+const AVATAR_BLUE = [40, 120, 200];
+
+/** Share of the box's points, on a 3-pixel grid, that show the avatar's blue in a screenshot decoded by the page. */
+async function avatarBlueShare(page: Page, box: Box): Promise<number> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(async ([b64, b, blue]) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const d = ctx.getImageData(0, 0, c.width, c.height).data;
+    let hit = 0;
+    let all = 0;
+    for (let y = Math.round(b.y); y < b.y + b.height; y += 3) {
+      for (let x = Math.round(b.x); x < b.x + b.width; x += 3) {
+        const i = (y * c.width + x) * 4;
+        all++;
+        if ([0, 1, 2].every((k) => Math.abs(d[i + k] - blue[k]) <= 24)) hit++;
+      }
+    }
+    return all ? hit / all : 0;
+  }, [png, box, AVATAR_BLUE] as const);
+}
+
 describe.skipIf(!chromiumPath)('the settings and profile views in the browser', () => {
   let run: ClientRun;
   let page: Page;
@@ -72,6 +103,9 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
     expect((await find(page, `${root}/btnLayout/bindPhoneNode`))?.active).toBe(true);
     expect((await find(page, `${root}/btnLayout/boundNode`))?.active).toBe(false);
     await settled(page, root);
+    // The player's avatar, fetched from the address the profile names, is drawn in the head icon.
+    const box = (await find(page, `${root}/headIcon`))!.box;
+    await expect.poll(() => avatarBlueShare(page, box), { timeout: 10000 }).toBeGreaterThan(0.25);
     await page.screenshot({ path: join(RESULTS, 'account-profile.png') });
   }, 90000);
 });

@@ -38,7 +38,7 @@ function personalInformation(): Node {
   const asset = (name: string, x: number) => node(`${name}Row`, { x, y: -60, w: 220, h: 50 }, label(name, { text: '0', size: 26, w: 200, h: 50 }));
   return bind(
     dialog('PersonalInformation', '个人信息', { w: 900, h: 560 },
-      sprite('headIcon', { x: -330, y: 150, w: 120, h: 120 }, sprite('headIconBorderSp', { w: 136, h: 136 })),
+      sprite('headIcon', { x: -330, y: 150, w: 120, h: 120, fixedSize: true }, sprite('headIconBorderSp', { w: 136, h: 136 })),
       button('editHeadIconBtn', { x: -330, y: 60, w: 140, h: 44, text: '更换头像', size: 22, click: 'changeHeadIcon' }),
       label('nicknameLabel', { text: '', size: 30, x: -80, y: 190, w: 320, h: 44, align: 'left' }),
       button('editNickNameBtn', { w: 56, h: 56, x: 110, y: 190, text: '✎', size: 26, click: 'editNickNameClick' }),

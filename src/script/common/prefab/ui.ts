@@ -27,6 +27,8 @@ export type Child = Node | null | undefined | false;
 export interface SpriteOpts extends NodeOpts {
   /** Picture path; the frame is set when it has loaded (the renderer draws a stand-in until then). */
   frame?: string;
+  /** Keeps the design box whatever picture comes (a remote avatar), instead of taking the picture's size. */
+  fixedSize?: boolean;
 }
 
 export interface PanelOpts extends SpriteOpts {
@@ -105,7 +107,9 @@ export function node(name: string, opts: NodeOpts = {}, ...children: Child[]): N
 
 export function sprite(name: string, opts: SpriteOpts = {}, ...children: Child[]): Node {
   const n = node(name, opts, ...children);
-  setFrame(n.addComponent(Sprite), opts.frame);
+  const s = n.addComponent(Sprite);
+  if (opts.fixedSize) s.sizeMode = Sprite.SizeMode.CUSTOM;
+  setFrame(s, opts.frame);
   return n;
 }
 

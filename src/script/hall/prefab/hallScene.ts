@@ -187,7 +187,7 @@ function topGroup(): Node {
     hideInMiniGame(plate(panel('topBar', { w: 1136, h: 80 }), BAR_FILL, { radius: 0 })),
     bind(
       node('userInfo', { x: -470, w: 200, h: 80 },
-        avatarFrame(button('avatarBtn', { x: -60, w: 70, h: 70, click: 'onClickUserCenter' }, sprite('avatar', { w: 62, h: 62 }))),
+        avatarFrame(button('avatarBtn', { x: -60, w: 70, h: 70, click: 'onClickUserCenter' }, sprite('avatar', { w: 62, h: 62, fixedSize: true }))),
         label('nickName', { text: '尚未获取', size: 24, x: 40, y: 14, w: 120, h: 30, align: 'left' }),
         sprite('sp_vipFrame', { x: 22, y: -18, w: 64, h: 26, frame: 'hall/top/vip_0' }),
         button('realNameCertifyNode', { text: '实名', size: 18, x: 80, y: -18, w: 70, h: 28, active: false, click: 'onClickRealAuth' }),

@@ -145,5 +145,7 @@ describe('the profile panel', () => {
     await until('the avatar', () => panel.headIcon!.spriteFrame?.name === shown(profile.faceIcon));
     const picture = panel.headIcon!.spriteFrame!.texture!;
     expect([picture.width, picture.height]).toEqual([96, 96]);
+    // Drawn into the panel's head box, whatever size the picture has.
+    expect([panel.headIcon!.node.width, panel.headIcon!.node.height]).toEqual([120, 120]);
   });
 });
