@@ -7,7 +7,7 @@ import { LocalServer } from '../../server/LocalServer';
 import { defaultSettings } from '../../server/settings/ServerSettings';
 import { launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
 
-const ROOT = resolve(__dirname, '../..');
+const ROOT = resolve(import.meta.dirname, '../..');
 /** A built client pointed at a local test server started for it, served and open in Chromium. */
 export interface ClientRun {
   server: LocalServer;

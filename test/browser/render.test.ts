@@ -217,4 +217,34 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
     await expect.poll(() => page.locator('input').count()).toBe(0);
     expect(await drawn()).toBe(true);
   });
+
+  it('redraws only around what a frame changed, and leaves the same picture as a whole redraw', async () => {
+    const frames = () => page.evaluate(() => ({ ...window.__renderer!.frames }));
+    const nextFrames = (n: number) =>
+      page.evaluate((k) => new Promise<void>((done) => {
+        const step = () => (--k <= 0 ? done() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }), n);
+    // Still the moving parts, so that two pictures of the same state can be compared.
+    await page.evaluate(() => ['holdFX_bubbles', 'laser', 'boss', 'page'].forEach((n) => (window.__node!(`Canvas/${n}`)!.active = false)));
+    await nextFrames(3);
+    const before = await frames();
+    await page.evaluate(() => (window.__node!('Canvas/clipRound')!.x -= 30));
+    await nextFrames(2);
+    await page.evaluate(() => ((window.__node!('Canvas/wrapLabel')!.getComponent('Label') as unknown as { string: string }).string = '风平浪静渔夫出海'));
+    await nextFrames(2);
+    await page.evaluate(() => (window.__node!('Canvas/clampLabel')!.opacity = 0));
+    await nextFrames(2);
+    await page.evaluate(() => window.__node!('Canvas/clipHole')!.destroy());
+    await nextFrames(3);
+    const after = await frames();
+    expect(after.partial - before.partial).toBeGreaterThanOrEqual(4);
+    expect(after.drawn).toBe(before.drawn);
+    const partial = await page.screenshot();
+    await page.evaluate(() => window.__renderer!.fit.apply());
+    await nextFrames(3);
+    expect((await frames()).drawn).toBeGreaterThan(after.drawn);
+    const whole = await page.screenshot();
+    expect(partial.equals(whole)).toBe(true);
+  });
 });

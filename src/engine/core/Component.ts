@@ -161,6 +161,8 @@ export class Component {
     if (!this._isValid) return false;
     this._isValid = false;
     if (this._enabledCalled) this._disable();
+    // The renderer unbinds what this component drew.
+    this.node?.markContentDirty();
     ComponentSystem.instance.queueDestroy(this);
     return true;
   }
@@ -178,6 +180,7 @@ export class Component {
     const cs = ComponentSystem.instance;
     if (!this._started) cs.queueStart(this);
     cs.markDirty();
+    this.node?.markContentDirty();
     this._call('onEnable');
   }
 
@@ -186,6 +189,7 @@ export class Component {
     this._enabledCalled = false;
     Scheduler.instance.pauseTarget(this);
     ComponentSystem.instance.markDirty();
+    this.node?.markContentDirty();
     this._call('onDisable');
   }
 

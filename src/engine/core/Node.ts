@@ -84,6 +84,11 @@ export class Node {
   /** @internal */ _isValid = true;
   /** @internal */ _destroyDone = false;
   /** @internal */ _renderFlags: number = RenderFlag.ALL;
+  /**
+   * @internal Set when this node or one below it has flags the renderer has not applied yet, so a sync
+   * can pass over a clean subtree without walking it. A marked node's ancestors are marked too.
+   */
+  _renderBelow = true;
   /** @internal */ _zIndex = 0;
   /** @internal */ _arrival = 0;
 
@@ -224,7 +229,7 @@ export class Node {
     v = v < 0 ? 0 : v > 255 ? 255 : v;
     if (v === this._opacity) return;
     this._opacity = v;
-    this._renderFlags |= RenderFlag.OPACITY;
+    this._markRender(RenderFlag.OPACITY);
   }
 
   /** A copy of the tint; assign a colour to change it (alpha is ignored, opacity is separate). */
@@ -237,7 +242,7 @@ export class Node {
     k.r = c.r;
     k.g = c.g;
     k.b = c.b;
-    this._renderFlags |= RenderFlag.COLOR;
+    this._markRender(RenderFlag.COLOR);
     this._bubbling?.emit(NodeEventType.COLOR_CHANGED, this._color);
   }
 
@@ -272,7 +277,7 @@ export class Node {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
-    this._renderFlags |= RenderFlag.SIZE;
+    this._markRender(RenderFlag.SIZE);
     this._bubbling?.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -307,7 +312,7 @@ export class Node {
     if (ax === this._anchorX && ay === this._anchorY) return;
     this._anchorX = ax;
     this._anchorY = ay;
-    this._renderFlags |= RenderFlag.SIZE;
+    this._markRender(RenderFlag.SIZE);
     this._bubbling?.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
@@ -334,7 +339,7 @@ export class Node {
     v = !!v;
     if (v === this._active) return;
     this._active = v;
-    this._renderFlags |= RenderFlag.ACTIVE;
+    this._markRender(RenderFlag.ACTIVE);
     const p = this._parent;
     if (p && p._activeInHierarchy) {
       if (v) activateTree(this);
@@ -533,6 +538,7 @@ export class Node {
     }
     comp.node = this;
     this._components.push(comp);
+    this._markRender(RenderFlag.CONTENT);
     if (this._activeInHierarchy) {
       comp._load();
       if (comp._isValid && comp._enabled && !comp._enabledCalled && this._activeInHierarchy) comp._enable();
@@ -600,6 +606,7 @@ export class Node {
   _removeComponentEntry(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this._markRender(RenderFlag.CONTENT);
   }
 
   // ---- actions ----
@@ -824,7 +831,15 @@ export class Node {
 
   /** For components: what they draw changed (text, frame, shape). */
   markContentDirty(): void {
-    this._renderFlags |= RenderFlag.CONTENT;
+    this._markRender(RenderFlag.CONTENT);
+  }
+
+  /** @internal Raises render flags and marks the way up to the root for the renderer's walk. */
+  _markRender(bits: number): void {
+    this._renderFlags |= bits;
+    if (this._renderBelow) return;
+    this._renderBelow = true;
+    for (let n = this._parent; n && !n._renderBelow; n = n._parent) n._renderBelow = true;
   }
 
   toString(): string {
@@ -857,15 +872,15 @@ export class Node {
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
-      old._renderFlags |= RenderFlag.CHILDREN;
+      old._markRender(RenderFlag.CHILDREN);
     }
     this._parent = newParent;
     if (newParent) {
       this._arrival = ++arrivalCounter;
       newParent._insertSorted(this, index);
-      newParent._renderFlags |= RenderFlag.CHILDREN;
+      newParent._markRender(RenderFlag.CHILDREN);
     }
-    this._renderFlags |= RenderFlag.TRANSFORM;
+    this._markRender(RenderFlag.TRANSFORM);
     this._worldDirty = false;
     this._invalidateWorld();
     ComponentSystem.instance.markDirty();
@@ -890,7 +905,7 @@ export class Node {
     this._parent = parent;
     this._arrival = ++arrivalCounter;
     parent._insertSorted(this, -1);
-    parent._renderFlags |= RenderFlag.CHILDREN;
+    parent._markRender(RenderFlag.CHILDREN);
     this._worldDirty = false;
     this._invalidateWorld();
     ComponentSystem.instance.markDirty();
@@ -926,14 +941,14 @@ export class Node {
 
   /** @internal */
   _childrenReordered(): void {
-    this._renderFlags |= RenderFlag.CHILDREN;
+    this._markRender(RenderFlag.CHILDREN);
     ComponentSystem.instance.markDirty();
     this._bubbling?.emit(NodeEventType.CHILD_REORDER, this);
   }
 
   private _transformChanged(): void {
     this._localDirty = true;
-    this._renderFlags |= RenderFlag.TRANSFORM;
+    this._markRender(RenderFlag.TRANSFORM);
     this._invalidateWorld();
   }
 
@@ -1001,7 +1016,7 @@ export function activateTree(root: Node): void {
 
 function collectActivation(n: Node, loads: Component[], enables: Component[], changed: Node[]): void {
   n._activeInHierarchy = true;
-  n._renderFlags |= RenderFlag.ACTIVE;
+  n._markRender(RenderFlag.ACTIVE);
   changed.push(n);
   ActionManager.instance.resumeTarget(n);
   for (const c of n._components) {
@@ -1023,7 +1038,7 @@ export function deactivateTree(root: Node): void {
 function deactivateRec(n: Node, changed: Node[]): void {
   if (!n._activeInHierarchy) return;
   n._activeInHierarchy = false;
-  n._renderFlags |= RenderFlag.ACTIVE;
+  n._markRender(RenderFlag.ACTIVE);
   changed.push(n);
   ActionManager.instance.pauseTarget(n);
   for (const c of n._components.slice()) if (c._enabledCalled) c._disable();

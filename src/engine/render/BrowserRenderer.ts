@@ -11,7 +11,9 @@ import { maskBinder } from './MaskView';
 import { meshBinder } from './MeshView';
 import { particleBinder } from './ParticleView';
 import { Overlays, type PageBox } from './Overlays';
+import { DamageRect } from './DamageRect';
 import { PageEvents } from './PageEvents';
+import { PartialRedraw } from './PartialRedraw';
 import { PointerInput } from './PointerInput';
 import type { RenderContext } from './RenderContext';
 import { SceneMirror } from './SceneMirror';
@@ -34,6 +36,9 @@ export interface BrowserRendererOptions {
   /** Extra content binders, tried before the built-in ones. */
   binders?: ContentBinder[];
 }
+
+/** Stage pixels around a changed box that are drawn again too: outlines, soft edges and filters reach past bounds. */
+const DAMAGE_MARGIN = 4;
 
 /** Every render component the binding knows how to draw. */
 export function defaultBinders(): ContentBinder[] {
@@ -66,6 +71,8 @@ export class BrowserRenderer {
   private readonly pointer: PointerInput;
   private readonly page = new PageEvents();
   private readonly view = View.instance;
+  private readonly damage = new DamageRect();
+  private readonly partial: PartialRedraw;
 
   private constructor(
     readonly renderer: Renderer,
@@ -90,6 +97,8 @@ export class BrowserRenderer {
     this.fit = new ScreenFit(canvas, renderer, this.stage, this.mirror.root, opts.landscape ?? true);
     this.editBoxes = new EditBoxInput(this.overlays, this.view, (n, on) => this.mirror.setSuppressed(n, on));
     this.pointer = new PointerInput(canvas, this.fit);
+    this.partial = new PartialRedraw(renderer);
+    if (this.partial.supported) this.mirror.damage = this.damage;
   }
 
   static async create(opts: BrowserRendererOptions = {}): Promise<BrowserRenderer> {
@@ -97,7 +106,10 @@ export class BrowserRenderer {
     const renderer = await autoDetectRenderer({
       preference: ['webgl', 'canvas'],
       background: opts.background ?? 0x06223a,
-      antialias: true,
+      // Kit art is drawn smooth into textures, so the canvas needs no multisampling (costly on software GL).
+      antialias: false,
+      // Kept between frames, so a frame that changed one label redraws only around it.
+      preserveDrawingBuffer: true,
       autoDensity: true,
       resolution: window.devicePixelRatio || 1,
       width: window.innerWidth,
@@ -127,10 +139,33 @@ export class BrowserRenderer {
     this.fit.detach();
   }
 
+  /** Frames drawn whole, drawn in part, and left as they were because nothing changed (for tests and benches). */
+  readonly frames = { drawn: 0, partial: 0, skipped: 0 };
+  private fitVersion = -1;
+
   draw(scene: Parameters<SceneMirror['sync']>[0]): void {
-    this.mirror.sync(scene);
+    const dmg = this.damage;
+    dmg.setScreen(this.renderer.screen.width, this.renderer.screen.height);
+    const changed = this.mirror.sync(scene);
     this.overlays.sync();
-    this.renderer.render(this.stage);
+    if (this.fit.version !== this.fitVersion) {
+      this.fitVersion = this.fit.version;
+      dmg.addWhole();
+    }
+    // Without a partial redraw, any change draws the whole frame.
+    if (changed && !this.partial.supported) dmg.addWhole();
+    // An idle screen costs next to nothing: the canvas keeps showing the last frame drawn.
+    const box = dmg.box(DAMAGE_MARGIN);
+    if (!box) {
+      this.frames.skipped++;
+    } else if (dmg.whole || !this.partial.supported) {
+      this.frames.drawn++;
+      this.partial.render(this.stage, null);
+    } else {
+      this.frames.partial++;
+      this.partial.render(this.stage, box);
+    }
+    dmg.reset();
   }
 
   /** A node's content box in page pixels (axis-aligned around its turned corners). */

@@ -38,13 +38,15 @@ export class CameraRig {
     return (this.drawn & (1 << group)) !== 0;
   }
 
-  /** Once per frame, before the scene is visited. */
-  update(): void {
+  /** Once per frame, before the scene is visited; true when what it shows moved or its groups changed. */
+  update(): boolean {
     const cams = Camera.cameras;
     const main = cams.find((c) => (c.cullingMask & 1) !== 0) ?? null;
     // Scenes built in code have no main camera of their own: without one, an implied one draws every group.
     let mask = main ? 0 : 0xffffffff;
     for (const c of cams) mask |= c.cullingMask;
+    mask >>>= 0;
+    const groupsChanged = mask !== this.drawn;
     this.drawn = mask;
     let p: CameraPlacement = { scale: 1, x: 0, y: 0 };
     if (main?.node) {
@@ -56,10 +58,16 @@ export class CameraRig {
       p = cameraPlacement(main.zoomRatio, eye.x, eye.y, o.x + s.width / 2, o.y + s.height / 2);
     }
     const key = `${p.scale}|${p.x}|${p.y}`;
-    if (key === this.key) return;
+    if (key === this.key) return groupsChanged;
     this.key = key;
     this.container.scale.set(p.scale);
     this.container.position.set(p.x, p.y);
+    return true;
+  }
+
+  /** The groups some camera draws, as a bit mask. */
+  get drawnGroups(): number {
+    return this.drawn;
   }
 
   destroy(): void {

@@ -10,9 +10,12 @@ import type { RenderContext } from './RenderContext';
 export interface ContentView {
   readonly display: Container;
   /**
-   * Called on every visit of the node; `flags` are the node's render flags
-   * since the last sync (`RenderFlag`), all set on the first call. A view
-   * keeps its own copy of whatever it compares so unchanged content costs nothing.
+   * Called on every visit of the node: when it has render flags, and on the
+   * frame after anything shared moved (adjustments, loaded pictures, text
+   * resolution). `flags` are the node's render flags since the last sync
+   * (`RenderFlag`), all set on the first call. Whatever a view draws from its
+   * component must reach it through the component's `markDirty`; a view
+   * keeps its own copy of what it compares so unchanged content costs nothing.
    */
   update(node: Node, flags: number): void;
   /** For views that act on the node's whole container (a clip over its children): called once, after creation. */

@@ -43,6 +43,11 @@ export class NodeView {
     this.container.label = node.name;
   }
 
+  /** Not synced yet: its first sync applies everything. */
+  get isFresh(): boolean {
+    return this.fresh;
+  }
+
   /** The displays of the node's own content, in draw order. */
   get contentDisplays(): Container[] {
     return this.bound.map((b) => b.view.display);
@@ -76,7 +81,8 @@ export class NodeView {
       c.scale.set(n._scaleX, n._scaleY);
     }
     if (flags & RenderFlag.OPACITY) c.alpha = n._opacity / 255;
-    if (flags & RenderFlag.ACTIVE) c.visible = n._active;
+    // A fully transparent subtree (a fading layer at rest) is not drawn at all: it would still cost its area.
+    if (flags & (RenderFlag.ACTIVE | RenderFlag.OPACITY)) c.visible = n._active && n._opacity > 0;
     let contentFlags = flags;
     if (this.componentsChanged()) {
       this.rebind(binders, ctx);

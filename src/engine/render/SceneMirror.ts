@@ -1,16 +1,24 @@
-import { Container, RenderLayer } from 'pixi.js';
-import type { Node } from '../core/Node';
+import { Bounds, Container, RenderLayer } from 'pixi.js';
+import { RenderFlag, type Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
 import { CameraRig } from './CameraRig';
 import type { ContentBinder } from './ContentView';
+import type { DamageRect } from './DamageRect';
 import { NodeView } from './NodeView';
 import { RenderAdjustments } from './RenderAdjustments';
+import { stageBounds } from './stageBounds';
 import type { RenderContext } from './RenderContext';
+
+const WIDE_FLAGS = RenderFlag.TRANSFORM | RenderFlag.OPACITY | RenderFlag.ACTIVE;
+const scratchBounds = new Bounds();
 
 /**
  * Keeps a PixiJS tree in step with the running scene. Each frame it walks the
- * active part of the tree and applies only the render flags that are set;
- * views are made when a node first appears and released when it leaves.
+ * active part of the tree down the nodes marked as having changes at or below
+ * them, and applies only the render flags that are set; a clean subtree is not
+ * entered. Views are made when a node first appears and released when it leaves.
+ * When what the renderer shares with every view moves (adjustments, loaded
+ * pictures, text resolution, camera groups) the whole active tree is walked once.
  */
 export class SceneMirror {
   /** Parent of the scene's container; the screen fit places and scales it. */
@@ -20,11 +28,20 @@ export class SceneMirror {
   private readonly views = new Map<Node, NodeView>();
   private readonly suppressed = new Set<Node>();
   private adjustVersion = -1;
+  private sharedKey = '';
+  private full = true;
+  private changed = true;
   private scene: Scene | null = null;
   private detached: NodeView[] = [];
   /** Node views created and released since the mirror was made (for tests of the no-rebuild rule). */
   created = 0;
   released = 0;
+  /** Node views visited by the last sync (for tests that a clean frame walks nothing). */
+  visited = 0;
+  /** When set, collects the part of the screen each sync changed, for a partial redraw. */
+  damage: DamageRect | null = null;
+  private touched: NodeView[] = [];
+  private touchedWide: boolean[] = [];
 
   constructor(
     private readonly binders: readonly ContentBinder[],
@@ -47,26 +64,52 @@ export class SceneMirror {
     if (on) this.suppressed.add(node);
     else this.suppressed.delete(node);
     this.views.get(node)?.setSuppressed(on);
+    this.invalidate();
   }
 
-  sync(scene: Scene | null): void {
+  /** Something outside the nodes' flags changed: everything is drawn again. */
+  private invalidate(): void {
+    this.changed = true;
+    this.damage?.addWhole();
+  }
+
+  /** Applies what changed since the last sync; false when nothing did, so the frame need not be drawn again. */
+  sync(scene: Scene | null): boolean {
     if (scene !== this.scene) {
       for (const v of this.views.values()) v.destroy();
       this.released += this.views.size;
       this.views.clear();
       this.camera.container.removeChildren();
       this.scene = scene;
+      this.full = true;
+      this.invalidate();
     }
-    if (!scene) return;
+    this.visited = 0;
+    if (!scene) return this.takeChanged();
     this.adjustVersion = RenderAdjustments.version;
-    this.camera.update();
+    if (this.camera.update()) this.invalidate();
+    const shared = `${this.adjustVersion}|${this.ctx.textures?.version ?? 0}|${this.ctx.textResolution?.() ?? 1}|${this.camera.drawnGroups}`;
+    if (shared !== this.sharedKey) {
+      this.sharedKey = shared;
+      this.full = true;
+      this.invalidate();
+    }
     let v = this.views.get(scene);
     if (!v) {
       v = this.make(scene);
       this.camera.container.addChild(v.container);
     }
-    this.visit(v);
+    if (this.full || scene._renderBelow || v.isFresh) this.visit(v);
+    this.full = false;
+    this.addTouched();
     this.sweep();
+    return this.takeChanged();
+  }
+
+  private takeChanged(): boolean {
+    const c = this.changed;
+    this.changed = false;
+    return c;
   }
 
   destroy(): void {
@@ -87,13 +130,53 @@ export class SceneMirror {
     const node = v.node;
     const flags = node._renderFlags;
     node._renderFlags = 0;
+    node._renderBelow = false;
+    this.visited++;
+    if (flags !== 0 || v.isFresh) {
+      this.changed = true;
+      if (this.damage && !this.damage.whole) this.touch(v, flags);
+    }
     if (v.sync(flags, this.binders, this.ctx, this.adjustVersion)) this.restack(v);
     if (v.group !== 0 || flags !== 0) v.setCulled(v.group !== 0 && !this.camera.drawsGroup(v.group));
-    // An inactive subtree is hidden as a whole; its flags wait until it shows again.
+    // An inactive subtree is hidden as a whole; its flags (and marks) wait until it shows again.
     if (!node._active) return;
     const kids = v.childViews;
-    for (let i = 0; i < kids.length; i++) this.visit(kids[i]);
+    const full = this.full;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (full || k.node._renderBelow || k.isFresh) this.visit(k);
+    }
     if (v.drawList || v.tail) this.applyDrawList(v);
+  }
+
+  /** Where the view drew before this frame's change; where it draws after is added once the walk is over. */
+  private touch(v: NodeView, flags: number): void {
+    // A change of place or visibility moves the whole subtree; the rest stays in the node's own content
+    // (children that come, go or change places are added when the children are restacked).
+    const wide = v.isFresh || (flags & WIDE_FLAGS) !== 0;
+    if (!v.isFresh) this.addBounds(v, wide);
+    this.touched.push(v);
+    this.touchedWide.push(wide);
+  }
+
+  private addTouched(): void {
+    const list = this.touched;
+    for (let i = 0; i < list.length; i++) {
+      const v = list[i];
+      if (this.views.get(v.node) === v) this.addBounds(v, this.touchedWide[i]);
+    }
+    list.length = 0;
+    this.touchedWide.length = 0;
+  }
+
+  private addBounds(v: NodeView, wide: boolean): void {
+    const dmg = this.damage;
+    if (!dmg || dmg.whole) return;
+    if (wide) {
+      dmg.add(stageBounds(v.container, scratchBounds).rectangle);
+      return;
+    }
+    for (const d of v.contentDisplays) dmg.add(stageBounds(d, scratchBounds).rectangle);
   }
 
   /** The listed nodes' content goes, in list order, into a layer drawn after the subtree. */
@@ -107,6 +190,7 @@ export class SceneMirror {
     if (!layer) {
       layer = new RenderLayer();
       layer.label = 'draw-list';
+      this.invalidate();
       v.tail = layer;
       v.container.addChild(layer);
     }
@@ -117,6 +201,7 @@ export class SceneMirror {
     }
     const have = layer.renderLayerChildren;
     if (have.length === want.length && want.every((d, i) => have[i] === d)) return;
+    this.invalidate();
     layer.detachAll();
     if (want.length > 0) layer.attach(...want);
   }
@@ -129,11 +214,22 @@ export class SceneMirror {
       if (!cv) cv = this.make(child);
       next.push(cv);
     }
+    if (this.damage && !this.damage.whole) this.damageRestacked(old, next);
     v.restack(next);
     for (const o of old) if (o.parentView === v && !next.includes(o)) {
       o.parentView = null;
       this.detached.push(o);
     }
+  }
+
+  /** Children that left, and kept ones whose order changed, damage where they were; arrivals are new views, added after the walk. */
+  private damageRestacked(old: readonly NodeView[], next: readonly NodeView[]): void {
+    const inNext = new Set(next);
+    const inOld = new Set(old);
+    const keptOld = old.filter((o) => inNext.has(o));
+    const keptNew = next.filter((n) => inOld.has(n));
+    for (const o of old) if (!inNext.has(o)) this.addBounds(o, true);
+    for (let i = 0; i < keptOld.length; i++) if (keptOld[i] !== keptNew[i]) this.addBounds(keptOld[i], true);
   }
 
   /** Views whose node left the tree this frame (and did not come back elsewhere) are released with their subtree. */

@@ -13,6 +13,8 @@ export class ScreenFit {
   private cssW = 0;
   private cssH = 0;
   private readonly onResize = () => this.apply();
+  /** Bumped whenever the fit is applied, so the stage is drawn again after a resize. */
+  version = 0;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -39,6 +41,7 @@ export class ScreenFit {
   }
 
   apply(): void {
+    this.version++;
     const w = Math.max(1, Math.round(window.innerWidth));
     const h = Math.max(1, Math.round(window.innerHeight));
     const dpr = window.devicePixelRatio || 1;

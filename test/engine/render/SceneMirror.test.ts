@@ -2,6 +2,7 @@ import type { Container } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Component } from '../../../src/engine/core/Component';
 import { Director } from '../../../src/engine/core/Director';
+import { Color } from '../../../src/engine/math/Color';
 import { Node } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
 import type { ContentBinder, ContentView } from '../../../src/engine/render/ContentView';
@@ -68,6 +69,7 @@ describe('SceneMirror', () => {
   it.each([
     ['opacity', (n: Node) => (n.opacity = 51), (c: Container) => c.alpha, 0.2],
     ['active', (n: Node) => (n.active = false), (c: Container) => c.visible, false],
+    ['opacity 0 as not drawn', (n: Node) => (n.opacity = 0), (c: Container) => c.visible, false],
     ['scale', (n: Node) => n.setScale(2, -1), (c: Container) => [c.scale.x, c.scale.y], [2, -1]],
   ])('mirrors %s', (_what, change, read, expected) => {
     const { scene, b, mirror } = setup();
@@ -106,8 +108,64 @@ describe('SceneMirror', () => {
     mirror.sync(scene);
     expect(mirror.viewOf(a)!.container.children).toHaveLength(1);
     expect(updates).toEqual([127]);
+    // A frame where nothing changed does not touch the view again.
     mirror.sync(scene);
-    expect(updates).toEqual([127, 0]);
+    expect(updates).toEqual([127]);
+  });
+
+  it('enters only the subtrees with a change below them, and reports a frame with no change', () => {
+    const { scene, a, b, mirror } = setup();
+    const deep = new Node('deep');
+    const mid = new Node('mid');
+    mid.addChild(deep);
+    a.addChild(mid);
+    for (let i = 0; i < 20; i++) b.addChild(new Node(`leaf${i}`));
+    expect(mirror.sync(scene)).toBe(true);
+    expect(mirror.sync(scene)).toBe(false);
+    expect(mirror.visited).toBe(0);
+    deep.x = 5;
+    expect(mirror.sync(scene)).toBe(true);
+    // The scene, a, mid and deep: none of b's twenty leaves.
+    expect(mirror.visited).toBe(4);
+    expect(mirror.viewOf(deep)!.container.x).toBe(5);
+    expect(mirror.sync(scene)).toBe(false);
+  });
+
+  it.each([
+    ['a component added', (n: Node) => n.addComponent(Marker)],
+    ['a tint', (n: Node) => (n.color = new Color(10, 20, 30))],
+    ['a size', (n: Node) => n.setContentSize(3, 4)],
+    ['a child added', (n: Node) => n.addChild(new Node('new'))],
+  ])('%s deep in a clean tree reaches the renderer', (_what, change) => {
+    const { scene, b, mirror } = setup();
+    const leaf = new Node('leaf');
+    const mid = new Node('mid');
+    mid.addChild(leaf);
+    b.addChild(mid);
+    mirror.sync(scene);
+    mirror.sync(scene);
+    change(leaf);
+    expect(mirror.sync(scene)).toBe(true);
+    expect(mirror.visited).toBeGreaterThanOrEqual(4);
+  });
+
+  it('a change under a hidden subtree shows once the subtree is shown again, even after clean frames', () => {
+    const { scene, a, mirror } = setup();
+    const c = new Node('c');
+    const d = new Node('d');
+    c.addChild(d);
+    a.addChild(c);
+    mirror.sync(scene);
+    a.active = false;
+    mirror.sync(scene);
+    d.x = 3;
+    mirror.sync(scene);
+    mirror.sync(scene);
+    d.y = 4;
+    mirror.sync(scene);
+    a.active = true;
+    mirror.sync(scene);
+    expect([mirror.viewOf(d)!.container.x, mirror.viewOf(d)!.container.y]).toEqual([3, -4]);
   });
 
   it('skips the subtree of an inactive node until it shows again', () => {

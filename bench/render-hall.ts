@@ -1,0 +1,95 @@
+// In headless Chromium: the built client against the local test server, logged in by quick start and
+// left idle in the hall; frames per second there against an empty page, alternating over several runs
+// in one browser. Prints the ratio of the medians.
+import type { Page } from 'playwright-core';
+import { findChromium } from '../test/browser/browser';
+import { openClientAgainstServer } from '../test/browser/clientRun';
+
+const RUNS = 5;
+const SECONDS = 3;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/** Animation frames the page gets per second over a few seconds. */
+function fps(page: Page): Promise<number> {
+  // Sent as source text: the bench runner's transform would add helpers the page does not have.
+  return page.evaluate(`new Promise((done) => {
+    let frames = 0;
+    let t0 = 0;
+    const step = (t) => {
+      if (t0 === 0) t0 = t;
+      else frames++;
+      if (t - t0 < ${SECONDS * 1000}) requestAnimationFrame(step);
+      else done((frames * 1000) / (t - t0));
+    };
+    requestAnimationFrame(step);
+  })`);
+}
+
+async function until(what: string, ok: () => Promise<boolean>, ms = 20000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await ok())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** Quick start into the hall; notices on arrival confirmed, the main view showing. */
+async function enterHall(page: Page): Promise<void> {
+  const scene = () => page.evaluate(() => window.__game?.scene() ?? null);
+  const find = (p: string) => page.evaluate((q) => window.__game!.find(q), p);
+  const tap = (p: string) => page.evaluate((q) => window.__game!.tap(q), p);
+  await until('the login screen', async () => (await find('Canvas/label_version'))?.text === 'Ver1.8.5.0');
+  await page.waitForTimeout(300);
+  await tap('Canvas/FirstPlayNode/button_fastLogin');
+  await until('the hall or a room', async () => /Hall|Game/.test((await scene()) ?? ''));
+  if ((await scene()) === 'Game') await until('the way back', () => tap('Canvas/btnBackHall'));
+  await until('the hall', async () => (await scene()) === 'Hall');
+  await page.waitForTimeout(1000);
+  for (let i = 0; i < 3; i++) {
+    const [sure] = await page.evaluate(() => window.__game!.nodes('Canvas/content/TipsLayer_1/**/btnSure'));
+    if (!sure) break;
+    await tap(sure);
+    await page.waitForTimeout(300);
+  }
+  if ((await find('Canvas/roomList1'))?.active) await tap('Canvas/roomList1/btnRoomBack');
+  await until('the main view', async () => !!(await find('Canvas/mainView'))?.active);
+  await page.waitForTimeout(1500);
+}
+
+async function main(): Promise<void> {
+  const exe = findChromium();
+  if (!exe) {
+    console.error('no chromium on PATH (or CHROMIUM_PATH); install it with `apt-get install -y chromium fonts-noto-cjk`');
+    process.exit(2);
+  }
+  const run = await openClientAgainstServer('bench-hall', exe);
+  try {
+    const hall = run.page;
+    await hall.goto(run.served.url);
+    await until('the client', () => hall.evaluate(() => window.__game?.scene() === 'Login'));
+    await enterHall(hall);
+    const empty = await run.browser.context.newPage();
+    await empty.setContent('<!doctype html><body style="margin:0;background:#000"></body>');
+    const h: number[] = [];
+    const e: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await hall.bringToFront();
+      h.push(await fps(hall));
+      await empty.bringToFront();
+      e.push(await fps(empty));
+      console.log(`run ${i + 1}: hall ${h[i].toFixed(1)} fps, empty page ${e[i].toFixed(1)} fps`);
+    }
+    const hm = median(h);
+    const em = median(e);
+    console.log(`median: hall ${hm.toFixed(1)} fps, empty page ${em.toFixed(1)} fps`);
+    console.log(`hall-idle-fps-ratio ${(hm / em).toFixed(3)}`);
+  } finally {
+    await run.close();
+  }
+}
+
+void main();
