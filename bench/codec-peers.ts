@@ -1,0 +1,145 @@
+// Hook against the other codecs a client could have used, on the same
+// messages and values, all in one run: protobufjs reflection, protobufjs
+// static code (generated now from messages.proto) and @bufbuild/protobuf.
+// Encode and decode are timed apart; each round runs every codec in a
+// rotating order, and the median per-round ratio of Hook to the fastest peer
+// resists load from other processes.
+// Last line: `codec-vs-best-peer <geometric mean of Hook ÷ fastest peer over
+// every message, encode and decode>`.
+import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
+import parseJson from '../assets/parseJson.json';
+import { Hook } from '../src/script/net/Hook';
+import { SCHEMA_PATHS } from '../tools/schema';
+import { bufRegistry, protobufjsRoot, protobufjsStatic, readProto } from '../test/script/net/peerCodecs';
+
+const ROUNDS = 9;
+const RUN_MS = 100;
+
+function fishState(i: number) {
+  return {
+    catchFishItem: { mainId: 1000 + i, subId: i, fishType: 12 + i },
+    fishScore: 4_500_000_000 + i * 1000,
+    fishDeadMultiple: 30,
+    fishDeadSubMuls: [2, 3, 5],
+    scoreType: 1,
+    dropItems: [{ id: 100024, count: 2 }],
+  };
+}
+
+function fish(i: number) {
+  return {
+    iMainID: 20000 + i,
+    iFishType: i % 30,
+    iActFrame: 123456 + i,
+    iTrackOrScriptID: 100001 + (i % 12),
+    iExistFramesOrTrack: 600,
+    isSpel: i % 7 === 0,
+    bornTime: 1_718_000_000_000 + i,
+    lifeTime: 30,
+    maxHP: 1000,
+    curHP: 800,
+  };
+}
+
+// A shot and a catch go out many times a second in a room; the catch reply
+// and the fish spawn come back as often.
+const SAMPLES: Record<string, () => any> = {
+  FishFireReq: () => ({ bulletx: 568.5, bullety: 120.25, bulletangle: 45.5, bulletId: 1234, mainId: -1, subId: -1, multiple: 100, bulletType: 1 }),
+  CatchFishReq: () => ({ bulletId: 1_718_000_001_234, chairId: 2, catchFishItems: [0, 1, 2].map((i) => ({ mainId: 20000 + i, subId: i, fishType: 7 + i })) }),
+  CatchFishResp: () => ({
+    gameServerFishFishState: [0, 1, 2, 3, 4].map(fishState),
+    fishscore: 12_345_678_901,
+    chairId: 2,
+    bulletId: 1234,
+    treasure: { score: 12_345_678_901, toolsChange: [{ id: 1, count: 5 }], isSelf: 1, uid: 10001, type: 1 },
+  }),
+  OutFishResp: () => ({ fishItemProtos: Array.from({ length: 20 }, (_, i) => fish(i)) }),
+  UserLoginResp: () => ({
+    user: { faceId: 3, userId: 10001, userScore: 98_765_432_100, nickName: '游客10001', vipLevel: 5, level: { level: 12, exp: 3456, nextLevelExp: 5000, title: '渔夫' }, topScore: 99_000_000_000, faceIcon: 'https://example.invalid/face/3.png' },
+    loginServerId: 1,
+    cannonInfo: { unlockedCannon: 1000, curSkin: '101', cannonSkinList: '101,102,103' },
+    isSuc: true,
+    newPlayerGuide: '1,2,3',
+    moduleGuideInfo: '{"a":1}',
+    touchGuideInfo: '',
+    loginType: 0,
+    userStatus: 0,
+    freechat: 1,
+  }),
+};
+
+type Codec = { name: string; encode: () => Uint8Array; decode: () => unknown };
+
+let sink = 0;
+
+function rate(fn: () => unknown): number {
+  let n = 0;
+  const start = performance.now();
+  let now = start;
+  while (now - start < RUN_MS) {
+    for (let i = 0; i < 100; i++) if (fn() !== null) sink++;
+    n += 100;
+    now = performance.now();
+  }
+  return (n * 1000) / (now - start);
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Median rates of every codec and the median ratio of the first (ours) to the fastest other one. */
+function race(fns: (() => unknown)[]): { rates: number[]; ratio: number } {
+  for (let i = 0; i < 2000; i++) for (const fn of fns) fn();
+  const rates: number[][] = fns.map(() => []);
+  const ratios: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const got: number[] = [];
+    for (let k = 0; k < fns.length; k++) {
+      const j = (k + round) % fns.length;
+      got[j] = rate(fns[j]);
+    }
+    got.forEach((r, j) => rates[j].push(r));
+    ratios.push(got[0] / Math.max(...got.slice(1)));
+  }
+  return { rates: rates.map(median), ratio: median(ratios) };
+}
+
+function main(): void {
+  Hook.initProtoBufJson({ json: parseJson });
+  const text = readProto(SCHEMA_PATHS.source);
+  const root = protobufjsRoot(text);
+  const statics = protobufjsStatic(SCHEMA_PATHS.source);
+  const registry = bufRegistry(text);
+  let logSum = 0;
+  let count = 0;
+  const names = Object.keys(SAMPLES);
+  console.log('message        op      ' + ['hook', 'pbjs-reflect', 'pbjs-static', 'bufbuild'].map((s) => s.padStart(13)).join('') + '   hook÷best');
+  for (const name of names) {
+    const obj = SAMPLES[name]();
+    const bytes = Hook.hookSend(name, obj); // also fills in the required defaults, so every codec sends the same
+    const type = root.lookupType(name);
+    const St = statics[name];
+    const desc = registry.getMessage(name)!;
+    const bufMsg = create(desc, obj);
+    const codecs: Codec[] = [
+      { name: 'hook', encode: () => Hook.hookSend(name, obj), decode: () => Hook.decode(name, bytes) },
+      { name: 'pbjs-reflect', encode: () => type.encode(obj).finish(), decode: () => type.decode(bytes) },
+      { name: 'pbjs-static', encode: () => St.encode(obj).finish(), decode: () => St.decode(bytes) },
+      { name: 'bufbuild', encode: () => toBinary(desc, bufMsg), decode: () => fromBinary(desc, bytes) },
+    ];
+    // Lists of numbers may go packed or not; what counts is that every codec writes the same message.
+    const ours = JSON.stringify(Hook.decode(name, bytes));
+    for (const c of codecs) {
+      if (JSON.stringify(Hook.decode(name, c.encode())) !== ours) throw new Error(`${c.name} writes ${name} differently`);
+    }
+    for (const op of ['encode', 'decode'] as const) {
+      const { rates, ratio } = race(codecs.map((c) => c[op]));
+      logSum += Math.log(ratio);
+      count++;
+      console.log(`${name.padEnd(14)} ${op.padEnd(7)} ${rates.map((r) => `${Math.round(r / 1000)}k/s`.padStart(13)).join('')}   ${ratio.toFixed(2)}`);
+    }
+  }
+  if (sink < 0) console.log(sink);
+  console.log(`codec-vs-best-peer ${Math.exp(logSum / count).toFixed(3)}`);
+}
+
+main();

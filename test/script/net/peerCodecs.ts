@@ -1,0 +1,70 @@
+// Other Protocol Buffers implementations built from the same messages.proto,
+// for the cross-check test and the codec benchmark. Dev-only: the client
+// never imports these libraries.
+import protobuf from 'protobufjs';
+import descriptor from 'protobufjs/ext/descriptor/index.js';
+import { create, createFileRegistry, fromBinary, type FileRegistry } from '@bufbuild/protobuf';
+import {
+  FieldDescriptorProto_Type,
+  FieldOptions_JSType,
+  FieldOptionsSchema,
+  FileDescriptorSetSchema,
+} from '@bufbuild/protobuf/wkt';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+
+/** protobufjs's reflection root of a .proto text, field names as written. */
+export function protobufjsRoot(protoText: string): protobuf.Root {
+  const root = protobuf.parse(protoText, { keepCase: true }).root;
+  root.resolveAll();
+  return root;
+}
+
+const SIXTY_FOUR = new Set([
+  FieldDescriptorProto_Type.INT64, FieldDescriptorProto_Type.UINT64, FieldDescriptorProto_Type.SINT64,
+  FieldDescriptorProto_Type.FIXED64, FieldDescriptorProto_Type.SFIXED64,
+]);
+
+/**
+ * @bufbuild/protobuf's registry of a .proto text. Its own compiler needs the
+ * buf CLI, so the descriptors come from protobufjs's parse, converted by
+ * protobufjs's descriptor extension; 64-bit fields are marked as JS numbers,
+ * the form our messages use.
+ */
+export function bufRegistry(protoText: string): FileRegistry {
+  const set = (protobufjsRoot(protoText) as unknown as { toDescriptor(syntax: string): protobuf.Message }).toDescriptor('proto2');
+  const bytes = (descriptor as unknown as { FileDescriptorSet: protobuf.Type }).FileDescriptorSet.encode(set).finish();
+  const fds = fromBinary(FileDescriptorSetSchema, bytes);
+  for (const file of fds.file) {
+    for (const m of file.messageType) {
+      for (const f of m.field) {
+        if (!SIXTY_FOUR.has(f.type)) continue;
+        f.options ??= create(FieldOptionsSchema);
+        f.options.jstype = FieldOptions_JSType.JS_NUMBER;
+      }
+    }
+  }
+  return createFileRegistry(fds);
+}
+
+/** protobufjs static code for a .proto file, generated now by its own CLI. */
+export function protobufjsStatic(protoPath: string): Record<string, any> {
+  const dir = resolve(repo, 'node_modules/.cache/codec-peers');
+  mkdirSync(dir, { recursive: true });
+  const out = resolve(dir, 'messages.cjs');
+  const pbjs = resolve(repo, 'node_modules/protobufjs-cli/bin/pbjs');
+  execFileSync(process.execPath, [
+    pbjs, '-t', 'static-module', '-w', 'commonjs', '--keep-case', '--no-create', '--no-verify', '--no-convert',
+    '--no-delimited', '--no-typeurl', '--no-comments', '--no-service', '-o', out, protoPath,
+  ]);
+  return createRequire(import.meta.url)(out);
+}
+
+export function readProto(path: string): string {
+  return readFileSync(path, 'utf8');
+}
