@@ -1,12 +1,13 @@
 // The one codec between plain message objects and Protocol Buffers bytes,
 // driven by the parseJson schema rather than generated message classes.
 import protobufMinimal from 'protobufjs/minimal';
-import type { Reader as PbReader, Writer as PbWriter } from 'protobufjs/minimal';
+import type { Reader as PbReader } from 'protobufjs/minimal';
 import { cmdName } from '../config/CmdCodeConfig';
+import { ByteWriter, REFUSED_BODY } from './ByteWriter';
 import { compileSchema, outOfRange, type CompiledMessage } from './SchemaCodec';
 import { SchemaField } from './SchemaField';
 
-const { Reader, Writer } = protobufMinimal;
+const { Reader } = protobufMinimal;
 
 interface FieldEntry {
   k?: string;
@@ -31,6 +32,8 @@ export class Hook {
   static cmdMap: Record<string, string> = {};
 
   private static compiled: Map<string, CompiledMessage> = new Map();
+  // One writer serves every send; a send from inside a send (a getter that sends) takes its own.
+  private static writer: ByteWriter | null = null;
   private static engineAdjustments: (() => void) | null = null;
 
   /** Loads the schema asset, replacing whatever was loaded before. */
@@ -65,16 +68,44 @@ export class Hook {
     Hook.compiled = compileSchema(messageArr, keyMap, options);
   }
 
-  /** Encodes a message by name; an unknown name is the caller's fault and throws. */
+  /**
+   * Encodes a message by name. Required fields the object lacks are set on it
+   * to their defaults, so the caller can read what was sent. An unknown name is
+   * the caller's fault and throws; a value that cannot go out exactly (a 64-bit
+   * integer past 2^53) gives `Hook.isRefused` bytes, which the senders log with
+   * their command and do not send.
+   */
   static hookSend(name: string, obj: any): Uint8Array {
-    return Hook.encode(name, obj).finish();
+    return Hook.encodeStart(name, obj);
+  }
+
+  /** `encode` into a fresh start, then the finished bytes. */
+  static encodeStart(name: string, obj: any): Uint8Array {
+    const w = Hook.writer ?? new ByteWriter();
+    Hook.writer = null;
+    try {
+      Hook.encode(name, obj, w);
+      const refusal = w.refusal;
+      if (refusal !== null) {
+        console.warn(`Hook: cannot encode ${name}: ${refusal.field} ${String(refusal.value)} is not a whole number within 2^53`);
+      }
+      return w.finish();
+    } finally {
+      w.reset();
+      Hook.writer = w;
+    }
+  }
+
+  /** True for what `hookSend` gives when it refused the message. */
+  static isRefused(bytes: Uint8Array | null | undefined): boolean {
+    return bytes === REFUSED_BODY;
   }
 
   /** Appends a message's fields to `writer` (a new one when none is given). */
-  static encode(name: string, obj: any, writer?: PbWriter): PbWriter {
+  static encode(name: string, obj: any, writer?: ByteWriter): ByteWriter {
     const m = Hook.compiled.get(name);
     if (!m) throw new Error(`Hook: no message named ${name} in the schema`);
-    return m.enc(obj !== null && typeof obj === 'object' ? obj : {}, writer ?? Writer.create());
+    return m.enc(obj !== null && typeof obj === 'object' ? obj : {}, writer ?? new ByteWriter());
   }
 
   /** Decodes a body by the reply message of `cmd`; null for no body, no entry or bad bytes. */

@@ -6,8 +6,10 @@
 // fixed per message, which is several times faster than one shared loop
 // whose accesses see every message's shape. Hosts that forbid it (mini-game
 // runtimes) keep the shared loop, which gives the same results.
-import type { Reader as PbReader, Writer as PbWriter } from 'protobufjs/minimal';
+import type { Reader as PbReader } from 'protobufjs/minimal';
+import { ByteWriter } from './ByteWriter';
 import { SchemaField } from './SchemaField';
+import { utf8Read, utf8Write, utf8Length } from './Utf8';
 
 export type Msg = Record<string, any>;
 
@@ -49,13 +51,17 @@ const SCALARS: Readonly<Record<string, readonly [kind: number, wire: number]>> =
 
 interface CompiledField {
   key: string;
+  /** `Message.field`, for refusals. */
+  label: string;
   num: number;
   kind: number;
   wire: number;
   tag: number;
   repeated: boolean;
-  optional: boolean;
-  hasDefault: boolean;
+  /** Written on every encode, with its default when the caller leaves it out. */
+  required: boolean;
+  /** A name that Object.prototype has: set with defineProperty, read only when own. */
+  protoKey: boolean;
   def: unknown;
   sub: CompiledMessage | null;
 }
@@ -68,8 +74,9 @@ export interface CompiledMessage {
   initial: CompiledField[];
   byNum: (CompiledField | undefined)[];
   /** Current encoder and decoder: compiled on first use, or the interpreter. */
-  enc: (obj: Msg, w: PbWriter) => PbWriter;
-  dec: (r: PbReader, end: number) => Msg;
+  enc: (obj: Msg, w: ByteWriter) => ByteWriter;
+  /** Reads up to `end`; into `into` when given, so a message that arrives twice merges. */
+  dec: (r: PbReader, end: number, into?: Msg) => Msg;
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -142,6 +149,40 @@ function readFixed64(r: PbReader, signed: boolean): number {
   return signed ? toSigned(lo, hi) : lo + hi * TWO_32;
 }
 
+function readString(r: PbReader): string {
+  const len = r.uint32();
+  const start = r.pos;
+  const end = start + len;
+  if (end > r.len) throw outOfRange(r);
+  r.pos = end;
+  return utf8Read(r.buf, start, end);
+}
+
+/** A copy of its own, a plain Uint8Array also when the body came as a Node Buffer. */
+function readBytes(r: PbReader): Uint8Array {
+  const len = r.uint32();
+  const start = r.pos;
+  const end = start + len;
+  if (end > r.len) throw outOfRange(r);
+  r.pos = end;
+  return new Uint8Array(r.buf.subarray(start, end));
+}
+
+function textBytes(s: string): Uint8Array {
+  const out = new Uint8Array(utf8Length(s));
+  utf8Write(out, 0, s);
+  return out;
+}
+
+/** Bytes as given; a text stands for its UTF-8 bytes. */
+function writeBytes(w: ByteWriter, v: unknown): void {
+  if (typeof v === 'string') w.bytes(textBytes(v));
+  else if (v !== null && typeof v === 'object' && typeof (v as ArrayLike<number>).length === 'number') w.bytes(v as ArrayLike<number>);
+  else w.bytes(EMPTY_BYTES);
+}
+
+const EMPTY_BYTES = new Uint8Array(0);
+
 function readScalar(r: PbReader, kind: number): unknown {
   switch (kind) {
     case K_INT32:
@@ -157,9 +198,9 @@ function readScalar(r: PbReader, kind: number): unknown {
     case K_BOOL:
       return r.bool();
     case K_STRING:
-      return r.string();
+      return readString(r);
     case K_BYTES:
-      return r.bytes();
+      return readBytes(r);
     case K_FLOAT:
       return r.float();
     case K_DOUBLE:
@@ -175,14 +216,7 @@ function readScalar(r: PbReader, kind: number): unknown {
   }
 }
 
-function writeInt64(w: PbWriter, v: number): void {
-  // Most 64-bit values on the wire (coins, times, ids) fit the cheap paths.
-  if (v >= 0 && v < TWO_32) w.uint32(v);
-  else if (v < 0 && v >= -2147483648) w.int32(v);
-  else w.int64(v);
-}
-
-function writeScalar(w: PbWriter, kind: number, v: any): void {
+function writeScalar(w: ByteWriter, kind: number, v: any, label: string): void {
   switch (kind) {
     case K_INT32:
       w.int32(v);
@@ -194,14 +228,13 @@ function writeScalar(w: PbWriter, kind: number, v: any): void {
       w.sint32(v);
       break;
     case K_INT64:
-      writeInt64(w, v);
+      w.int64(v, label);
       break;
     case K_UINT64:
-      if (v >= 0 && v < TWO_32) w.uint32(v);
-      else w.uint64(v);
+      w.uint64(v, label);
       break;
     case K_SINT64:
-      w.sint64(v);
+      w.sint64(v, label);
       break;
     case K_BOOL:
       w.bool(!!v);
@@ -210,7 +243,7 @@ function writeScalar(w: PbWriter, kind: number, v: any): void {
       w.string(typeof v === 'string' ? v : String(v));
       break;
     case K_BYTES:
-      w.bytes(v);
+      writeBytes(w, v);
       break;
     case K_FLOAT:
       w.float(v);
@@ -225,22 +258,32 @@ function writeScalar(w: PbWriter, kind: number, v: any): void {
       w.sfixed32(v);
       break;
     case K_FIXED64:
-      w.fixed64(v);
+      w.fixed64(v, label);
       break;
     default:
-      w.sfixed64(v);
+      w.sfixed64(v, label);
   }
 }
 
-function interpretEncode(m: CompiledMessage, obj: Msg, w: PbWriter): PbWriter {
+/** What a required field that the caller left out is sent as, and left in the caller's object as. */
+function freshDefault(f: CompiledField): unknown {
+  if (f.repeated) return [];
+  if (f.kind === K_MESSAGE) return {};
+  if (f.kind === K_BYTES) return (f.def as Uint8Array).slice();
+  return f.def;
+}
+
+function interpretEncode(m: CompiledMessage, obj: Msg, w: ByteWriter): ByteWriter {
   const fields = m.fields;
   for (let i = 0; i < fields.length; i++) {
     const f = fields[i];
     let v = obj[f.key];
     if (v === undefined || v === null || !hasOwn.call(obj, f.key)) {
-      // Required fields go out with their default; an absent list or message has none to send.
-      if (f.optional || !f.hasDefault) continue;
-      v = f.def;
+      // A required field goes out with its default, which the caller can read afterwards.
+      if (!f.required) continue;
+      v = freshDefault(f);
+      if (f.protoKey) setOwn(obj, f.key, v);
+      else Reflect.set(obj, f.key, v);
     }
     if (f.repeated) {
       if (!Array.isArray(v) || v.length === 0) continue;
@@ -252,10 +295,10 @@ function interpretEncode(m: CompiledMessage, obj: Msg, w: PbWriter): PbWriter {
           w.ldelim();
         }
       } else if (f.wire === 2) {
-        for (let j = 0; j < v.length; j++) writeScalar(w.uint32(f.tag), f.kind, v[j]);
+        for (let j = 0; j < v.length; j++) writeScalar(w.uint32(f.tag), f.kind, v[j], f.label);
       } else {
         w.uint32(((f.num << 3) | 2) >>> 0).fork();
-        for (let j = 0; j < v.length; j++) writeScalar(w, f.kind, v[j]);
+        for (let j = 0; j < v.length; j++) writeScalar(w, f.kind, v[j], f.label);
         w.ldelim();
       }
     } else if (f.kind === K_MESSAGE) {
@@ -263,7 +306,7 @@ function interpretEncode(m: CompiledMessage, obj: Msg, w: PbWriter): PbWriter {
       if (typeof v === 'object') f.sub!.enc(v, w);
       w.ldelim();
     } else {
-      writeScalar(w.uint32(f.tag), f.kind, v);
+      writeScalar(w.uint32(f.tag), f.kind, v, f.label);
     }
   }
   return w;
@@ -276,12 +319,29 @@ function subEnd(r: PbReader): number {
   return end;
 }
 
-function interpretDecode(m: CompiledMessage, r: PbReader, end: number): Msg {
-  const obj: Msg = {};
-  const initial = m.initial;
-  for (let i = 0; i < initial.length; i++) {
-    const f = initial[i];
-    obj[f.key] = f.repeated ? [] : f.def;
+function initialValue(f: CompiledField): unknown {
+  if (f.repeated) return [];
+  return f.kind === K_BYTES ? (f.def as Uint8Array).slice() : f.def;
+}
+
+/** Sets a decoded value as an own property, also under a name that Object.prototype has. */
+function setOwn(obj: Msg, key: string, v: unknown): void {
+  Object.defineProperty(obj, key, { value: v, writable: true, enumerable: true, configurable: true });
+}
+
+function put(obj: Msg, f: CompiledField, v: unknown): void {
+  if (f.protoKey) setOwn(obj, f.key, v);
+  else obj[f.key] = v;
+}
+
+function interpretDecode(m: CompiledMessage, r: PbReader, end: number, into?: Msg): Msg {
+  let obj: Msg;
+  if (into !== undefined) {
+    obj = into;
+  } else {
+    obj = {};
+    const initial = m.initial;
+    for (let i = 0; i < initial.length; i++) put(obj, initial[i], initialValue(initial[i]));
   }
   const byNum = m.byNum;
   while (r.pos < end) {
@@ -311,9 +371,11 @@ function interpretDecode(m: CompiledMessage, r: PbReader, end: number): Msg {
       // A wire type that cannot be this field is someone else's data: step over it.
       r.skipType(wt);
     } else if (f.kind === K_MESSAGE) {
-      obj[f.key] = f.sub!.dec(r, subEnd(r));
+      // A message field that arrives again merges into what came before.
+      const prev = !f.protoKey || hasOwn.call(obj, f.key) ? obj[f.key] : undefined;
+      put(obj, f, f.sub!.dec(r, subEnd(r), prev !== null && typeof prev === 'object' ? prev : undefined));
     } else {
-      obj[f.key] = readScalar(r, f.kind);
+      put(obj, f, readScalar(r, f.kind));
     }
   }
   if (r.pos > end) throw outOfRange(r);
@@ -327,56 +389,66 @@ function typeNameOf(keyMap: Record<string, string>, code: number | undefined): s
 
 
 const READ_EXPR: readonly string[] = [
-  'r.int32()', 'r.uint32()', 'r.sint32()', 'V64(r, 3)', 'V64(r, 4)', 'V64(r, 5)', 'r.bool()', 'r.string()',
-  'r.bytes()', 'r.float()', 'r.double()', 'r.fixed32()', 'r.sfixed32()', 'F64(r, false)', 'F64(r, true)',
+  'r.int32()', 'r.uint32()', 'r.sint32()', 'V64(r, 3)', 'V64(r, 4)', 'V64(r, 5)', 'r.bool()', 'STR(r)',
+  'BYTES(r)', 'r.float()', 'r.double()', 'r.fixed32()', 'r.sfixed32()', 'F64(r, false)', 'F64(r, true)',
 ];
 
+// X is the value, L the field's label for a refusal.
 const WRITE_EXPR: readonly string[] = [
-  'w.int32(X)', 'w.uint32(X)', 'w.sint32(X)', 'I64(w, X)', 'U64(w, X)', 'w.sint64(X)', 'w.bool(!!X)',
-  'w.string(typeof X === "string" ? X : String(X))', 'w.bytes(X)', 'w.float(X)', 'w.double(X)', 'w.fixed32(X)',
-  'w.sfixed32(X)', 'w.fixed64(X)', 'w.sfixed64(X)',
+  'w.int32(X)', 'w.uint32(X)', 'w.sint32(X)', 'w.int64(X, L)', 'w.uint64(X, L)', 'w.sint64(X, L)', 'w.bool(!!X)',
+  'w.string(typeof X === "string" ? X : String(X))', 'BYTES(w, X)', 'w.float(X)', 'w.double(X)', 'w.fixed32(X)',
+  'w.sfixed32(X)', 'w.fixed64(X, L)', 'w.sfixed64(X, L)',
 ];
-
-function writeUint64(w: PbWriter, v: number): void {
-  if (v >= 0 && v < TWO_32) w.uint32(v);
-  else w.uint64(v);
-}
 
 const lit = (s: string): string => JSON.stringify(s);
 
+function writeExpr(f: CompiledField, value: string): string {
+  return WRITE_EXPR[f.kind].replace(/X/g, value).replace('L', lit(f.label));
+}
+
 function buildDecoder(m: CompiledMessage): CompiledMessage['dec'] {
+  const defaults: unknown[] = [];
   const init = m.initial
-    .map((f, i) => `${f.key === '__proto__' ? `[${lit(f.key)}]` : lit(f.key)}: ${f.repeated ? '[]' : `D[${i}]`}`)
+    .map((f) => {
+      const value = f.repeated ? '[]' : f.kind === K_BYTES ? `D[${defaults.push(f.def) - 1}].slice()` : `D[${defaults.push(f.def) - 1}]`;
+      return `${f.key === '__proto__' ? `[${lit(f.key)}]` : lit(f.key)}: ${value}`;
+    })
     .join(', ');
   const subs: CompiledMessage[] = [];
   const cases = m.fields.map((f) => {
-    const key = `o[${lit(f.key)}]`;
+    const key = lit(f.key);
+    const get = `o[${key}]`;
+    const put = (value: string) => (f.protoKey ? `SET(o, ${key}, ${value})` : `${get} = ${value}`);
     const skip = 'r.skipType(t & 7);';
     let body: string;
     if (f.kind === K_MESSAGE) {
       const s = subs.push(f.sub!) - 1;
-      const read = `S[${s}].dec(r, subEnd(r))`;
-      body = `if ((t & 7) !== 2) ${skip} else ${f.repeated ? `${key}.push(${read})` : `${key} = ${read}`};`;
+      if (f.repeated) {
+        body = `if ((t & 7) !== 2) ${skip} else ${get}.push(S[${s}].dec(r, subEnd(r)));`;
+      } else {
+        // A message field that arrives again merges into what came before.
+        const prev = f.protoKey ? `(hasOwn.call(o, ${key}) ? ${get} : undefined)` : get;
+        body = `if ((t & 7) !== 2) ${skip} else ${put(`S[${s}].dec(r, subEnd(r), ${prev})`)};`;
+      }
     } else if (f.repeated) {
       const read = READ_EXPR[f.kind];
       body =
         f.wire !== 2
-          ? `if ((t & 7) === 2) { var e = subEnd(r), a = ${key}; while (r.pos < e) a.push(${read}); if (r.pos > e) throw outOfRange(r); }` +
-            ` else if ((t & 7) === ${f.wire}) ${key}.push(${read}); else ${skip}`
-          : `if ((t & 7) === 2) ${key}.push(${read}); else ${skip}`;
+          ? `if ((t & 7) === 2) { var e = subEnd(r), a = ${get}; while (r.pos < e) a.push(${read}); if (r.pos > e) throw outOfRange(r); }` +
+            ` else if ((t & 7) === ${f.wire}) ${get}.push(${read}); else ${skip}`
+          : `if ((t & 7) === 2) ${get}.push(${read}); else ${skip}`;
     } else {
-      body = `if ((t & 7) === ${f.wire}) ${key} = ${READ_EXPR[f.kind]}; else ${skip}`;
+      body = `if ((t & 7) === ${f.wire}) ${put(READ_EXPR[f.kind])}; else ${skip}`;
     }
     return `case ${f.num}: ${body} break;`;
   });
   const src =
-    `return function (r, end) { var o = { ${init} };\n` +
+    `return function (r, end, o) { if (o === undefined) o = { ${init} };\n` +
     `while (r.pos < end) { var t = r.uint32(); switch (t >>> 3) {\n${cases.join('\n')}\n` +
     `default: r.skipType(t & 7); } }\n` +
     `if (r.pos > end) throw outOfRange(r); return o; };`;
-  const defaults = m.initial.map((f) => f.def);
-  return new Function('V64', 'F64', 'subEnd', 'outOfRange', 'D', 'S', src)(
-    readVarint64, readFixed64, subEnd, outOfRange, defaults, subs,
+  return new Function('V64', 'F64', 'STR', 'BYTES', 'subEnd', 'outOfRange', 'hasOwn', 'SET', 'D', 'S', src)(
+    readVarint64, readFixed64, readString, readBytes, subEnd, outOfRange, hasOwn, setOwn, defaults, subs,
   );
 }
 
@@ -385,32 +457,39 @@ function buildEncoder(m: CompiledMessage): CompiledMessage['enc'] {
   const defaults: unknown[] = [];
   const steps = m.fields.map((f) => {
     const key = lit(f.key);
-    const present = `(v = o[${key}]) !== undefined && v !== null && hasOwn.call(o, ${key})`;
+    const absent = `(v = o[${key}]) === undefined || v === null || !hasOwn.call(o, ${key})`;
+    let fill = '';
+    if (f.required) {
+      // A required field goes out with its default, which the caller can read afterwards.
+      let value: string;
+      if (f.repeated) value = '[]';
+      else if (f.kind === K_MESSAGE) value = '{}';
+      else if (f.kind === K_BYTES) value = `D[${defaults.push(f.def) - 1}].slice()`;
+      else value = `D[${defaults.push(f.def) - 1}]`;
+      fill = f.protoKey ? `SET(o, ${key}, v = ${value});` : `o[${key}] = v = ${value};`;
+    }
+    let write: string;
     if (f.repeated) {
       let each: string;
       if (f.kind === K_MESSAGE) {
         const s = subs.push(f.sub!) - 1;
         each = `for (var j = 0; j < v.length; j++) { var el = v[j]; w.uint32(${f.tag}).fork(); if (el !== null && typeof el === "object") S[${s}].enc(el, w); w.ldelim(); }`;
       } else if (f.wire === 2) {
-        each = `for (var j = 0; j < v.length; j++) { w.uint32(${f.tag}); ${WRITE_EXPR[f.kind].replace(/X/g, 'v[j]')}; }`;
+        each = `for (var j = 0; j < v.length; j++) { w.uint32(${f.tag}); ${writeExpr(f, 'v[j]')}; }`;
       } else {
-        each = `w.uint32(${((f.num << 3) | 2) >>> 0}).fork(); for (var j = 0; j < v.length; j++) ${WRITE_EXPR[f.kind].replace(/X/g, 'v[j]')}; w.ldelim();`;
+        each = `w.uint32(${((f.num << 3) | 2) >>> 0}).fork(); for (var j = 0; j < v.length; j++) ${writeExpr(f, 'v[j]')}; w.ldelim();`;
       }
-      return `if (${present} && Array.isArray(v) && v.length > 0) { ${each} }`;
-    }
-    let write: string;
-    if (f.kind === K_MESSAGE) {
+      write = `if (Array.isArray(v) && v.length > 0) { ${each} }`;
+    } else if (f.kind === K_MESSAGE) {
       const s = subs.push(f.sub!) - 1;
       write = `{ w.uint32(${f.tag}).fork(); if (typeof v === "object") S[${s}].enc(v, w); w.ldelim(); }`;
     } else {
-      write = `{ w.uint32(${f.tag}); ${WRITE_EXPR[f.kind].replace(/X/g, 'v')}; }`;
+      write = `{ w.uint32(${f.tag}); ${writeExpr(f, 'v')}; }`;
     }
-    if (f.optional || !f.hasDefault) return `if (${present}) ${write}`;
-    const d = defaults.push(f.def) - 1;
-    return `if (!(${present})) v = D[${d}]; ${write}`;
+    return f.required ? `if (${absent}) ${fill} ${write}` : `if (!(${absent})) ${write}`;
   });
   const src = `return function (o, w) { var v;\n${steps.join('\n')}\nreturn w; };`;
-  return new Function('hasOwn', 'I64', 'U64', 'D', 'S', src)(hasOwn, writeInt64, writeUint64, defaults, subs);
+  return new Function('hasOwn', 'BYTES', 'SET', 'D', 'S', src)(hasOwn, writeBytes, setOwn, defaults, subs);
 }
 
 let codegenWorks: boolean | null = null;
@@ -441,11 +520,11 @@ export function compileSchema(
       initial: [],
       byNum: [],
       enc: (obj, w) => interpretEncode(m, obj, w),
-      dec: (r, end) => interpretDecode(m, r, end),
+      dec: (r, end, into) => interpretDecode(m, r, end, into),
     };
     if (codegen) {
       m.enc = (obj, w) => (m.enc = buildEncoder(m))(obj, w);
-      m.dec = (r, end) => (m.dec = buildDecoder(m))(r, end);
+      m.dec = (r, end, into) => (m.dec = buildDecoder(m))(r, end, into);
     }
     out.set(name, m);
   }
@@ -460,21 +539,26 @@ export function compileSchema(
       const sub = scalar ? null : out.get(t);
       if (!scalar && !sub) continue; // names a message the schema lacks
       const wire = scalar ? scalar[1] : 2;
+      const kind = scalar ? scalar[0] : K_MESSAGE;
+      let def: unknown = sf.default;
+      // A bytes default is written as text in the schema and stands for that text's bytes.
+      if (kind === K_BYTES && !repeated) def = typeof def === 'string' ? textBytes(def) : EMPTY_BYTES;
       const f: CompiledField = {
         key: sf.key,
+        label: `${name}.${sf.key}`,
         num: sf.index,
-        kind: scalar ? scalar[0] : K_MESSAGE,
+        kind,
         wire,
         tag: sf.offset !== undefined ? Number(sf.offset) >>> 0 : ((sf.index << 3) | wire) >>> 0,
         repeated,
-        optional: sf.ignore,
-        hasDefault: !repeated && sf.default !== undefined,
-        def: sf.default,
+        required: !sf.ignore && (repeated || kind === K_MESSAGE || kind === K_BYTES || sf.default !== undefined),
+        protoKey: sf.key in Object.prototype,
+        def,
         sub: sub ?? null,
       };
       if (!Number.isInteger(f.num) || f.num <= 0) continue;
       m.fields.push(f);
-      if (repeated || f.hasDefault) m.initial.push(f);
+      if (repeated || (kind !== K_MESSAGE && (kind === K_BYTES || sf.default !== undefined))) m.initial.push(f);
       m.byNum[f.num] = f;
     }
   }

@@ -46,6 +46,51 @@ describe.each([
   });
 
   it.each([
+    ['FishFireReq', { bulletx: 1 }, { bulletx: 1, bullety: 0, bulletangle: 0, bulletId: 0, mainId: -1, subId: -1, multiple: 1 }],
+    ['CatchFishReq', { bulletId: 7 }, { bulletId: 7, chairId: 0, catchFishItems: [] }],
+    ['AdvertiseItem', {}, { orderId: 0, award: { id: 0, count: 0 } }],
+    ['AccumulatedGiftPackResp', { tr: {} }, { result: 0, giftid: 0, getAwards: [], tr: { score: 0, toolsChange: [] } }],
+    ['ErrorMsg', { msg: 'x' }, { msg: 'x' }], // optional fields stay as they were
+  ])('leaves the required defaults it sent for %s %j in the caller\'s object', (name, obj, after) => {
+    const bytes = Hook.hookSend(name, obj);
+    expect(obj).toEqual(after);
+    expect(Hook.encodeStart(name, structuredClone(obj))).toEqual(bytes); // the same message, written out in full
+  });
+
+  it('gives every caller its own default lists and messages', () => {
+    const a: any = {};
+    const b: any = {};
+    Hook.hookSend('AdvertiseItem', a);
+    Hook.hookSend('AdvertiseItem', b);
+    a.award.id = 5;
+    expect(b.award).toEqual({ id: 0, count: 0 });
+    const c: any = {};
+    Hook.hookSend('CatchFishReq', c);
+    c.catchFishItems.push({ mainId: 1, subId: 1, fishType: 1 });
+    expect(Hook.hookSend('CatchFishReq', {})).toEqual(Hook.hookSend('CatchFishReq', { bulletId: 0, chairId: 0 }));
+  });
+
+  it.each([
+    ['CatchFishReq', { bulletId: 2 ** 53, chairId: 1 }, 'CatchFishReq.bulletId'],
+    ['CatchFishReq', { bulletId: -(2 ** 53) - 2, chairId: 1 }, 'CatchFishReq.bulletId'],
+    ['CatchFishReq', { bulletId: 1e20, chairId: 1 }, 'CatchFishReq.bulletId'],
+    ['CatchFishReq', { bulletId: Number.NaN, chairId: 1 }, 'CatchFishReq.bulletId'],
+    ['CatchFishReq', { bulletId: Number.POSITIVE_INFINITY, chairId: 1 }, 'CatchFishReq.bulletId'],
+    ['CatchFishResp', { gameServerFishFishState: [{ catchFishItem: {}, fishScore: 2 ** 60 }] }, 'FishStateItem.fishScore'],
+    ['advertiseViewInfosResp', { lastCompleteTime: 2 ** 64 }, 'advertiseViewInfosResp.lastCompleteTime'],
+  ])('refuses %s %j rather than send a 64-bit value it cannot carry exactly', (name, obj, field) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const bytes = Hook.hookSend(name, obj);
+    expect(Hook.isRefused(bytes)).toBe(true);
+    expect(bytes.length).toBe(0);
+    expect(String(warn.mock.calls[0][0])).toContain(field);
+    // The next message goes out whole.
+    const next = Hook.hookSend('CatchFishReq', { bulletId: 2 ** 53 - 1, chairId: 1 });
+    expect(Hook.isRefused(next)).toBe(false);
+    expect(Hook.decode('CatchFishReq', next).bulletId).toBe(2 ** 53 - 1);
+  });
+
+  it.each([
     ['ErrorMsg', 1000, { errorcode: 1, msg: '', cmd: 0 }],
     ['TreasureUpdate', 1531, { score: 0, toolsChange: [], type: 1 }],
     ['RankListResp', 2915, { myRank: -1, rankUsers: [] }],

@@ -1,0 +1,291 @@
+// The codec's Protocol Buffers writer: one growing byte array written in
+// place, instead of a list of pending operations copied out at the end. A
+// nested message reserves one length byte and moves its body up in the rare
+// case that the length needs more. Method names and wire results are those of
+// protobufjs's Writer, so code written against one reads right on the other.
+import { utf8Length, utf8Write } from './Utf8';
+
+const TWO_32 = 4294967296;
+const MAX_SAFE = Number.MAX_SAFE_INTEGER;
+// Short texts take at most 3 bytes per code unit, so one length byte is enough for them.
+const SHORT_TEXT = 42;
+
+const f32 = new Float32Array(1);
+const f32b = new Uint8Array(f32.buffer);
+const f64 = new Float64Array(1);
+const f64b = new Uint8Array(f64.buffer);
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+/** What a refused encoding gives instead of bytes: nothing that can be sent. */
+export const REFUSED_BODY: Uint8Array = new Uint8Array(0);
+
+/** Why an encoding was refused: the first value that has no exact form on the wire. */
+export interface Refusal {
+  field: string;
+  value: unknown;
+}
+
+export class ByteWriter {
+  buf: Uint8Array;
+  pos = 0;
+  /** Set by the first value that cannot be written exactly; `finish` then gives REFUSED_BODY. */
+  refusal: Refusal | null = null;
+  private forks: number[] = [];
+
+  constructor(size = 512) {
+    this.buf = new Uint8Array(size);
+  }
+
+  static create(): ByteWriter {
+    return new ByteWriter();
+  }
+
+  /** Makes room for `n` more bytes. */
+  need(n: number): void {
+    if (this.pos + n <= this.buf.length) return;
+    let size = this.buf.length * 2;
+    while (size < this.pos + n) size *= 2;
+    const next = new Uint8Array(size);
+    next.set(this.buf.subarray(0, this.pos));
+    this.buf = next;
+  }
+
+  uint32(v: number): this {
+    v >>>= 0;
+    if (this.pos + 5 > this.buf.length) this.need(5);
+    const buf = this.buf;
+    let p = this.pos;
+    while (v > 127) {
+      buf[p++] = (v & 127) | 128;
+      v >>>= 7;
+    }
+    buf[p++] = v;
+    this.pos = p;
+    return this;
+  }
+
+  int32(v: number): this {
+    if (v >= 0) return this.uint32(v);
+    // A negative int32 goes out sign-extended to 64 bits, as every peer reads it.
+    if (v <= -1 && v >= -2147483648) return this.varint64(v >>> 0, 0xffffffff);
+    return this.int64Bits(v);
+  }
+
+  sint32(v: number): this {
+    return this.uint32(((v << 1) ^ (v >> 31)) >>> 0);
+  }
+
+  /** A 64-bit varint from its two 32-bit halves. */
+  varint64(lo: number, hi: number): this {
+    if (this.pos + 10 > this.buf.length) this.need(10);
+    const buf = this.buf;
+    let p = this.pos;
+    while (hi) {
+      buf[p++] = (lo & 127) | 128;
+      lo = ((lo >>> 7) | (hi << 25)) >>> 0;
+      hi >>>= 7;
+    }
+    while (lo > 127) {
+      buf[p++] = (lo & 127) | 128;
+      lo >>>= 7;
+    }
+    buf[p++] = lo;
+    this.pos = p;
+    return this;
+  }
+
+  /** Records why the message cannot be sent; the rest of it is still walked but not used. */
+  refuse(field: string, value: unknown): this {
+    if (this.refusal === null) this.refusal = { field, value };
+    return this;
+  }
+
+  // Two's complement halves of a whole number within 2^53 (fractions drop, as protobufjs does).
+  private int64Bits(v: number): this {
+    const neg = v < 0;
+    if (neg) v = -v;
+    let lo = v >>> 0;
+    let hi = ((v - lo) / TWO_32) >>> 0;
+    if (neg) {
+      hi = ~hi >>> 0;
+      lo = ~lo >>> 0;
+      if (++lo > 0xffffffff) {
+        lo = 0;
+        if (++hi > 0xffffffff) hi = 0;
+      }
+    }
+    return this.varint64(lo, hi);
+  }
+
+  /**
+   * 64-bit integers are plain numbers here, exact only within 2^53: a value
+   * outside that (or not a number at all) would go out as some other number,
+   * so it refuses the message instead. `field` names it in the refusal.
+   */
+  int64(v: number, field = ''): this {
+    if (v >= 0 && v < TWO_32) return this.uint32(v);
+    if (v <= -1 && v >= -2147483648) return this.varint64(v >>> 0, 0xffffffff);
+    if (!(v <= MAX_SAFE && v >= -MAX_SAFE)) return this.refuse(field, v);
+    return this.int64Bits(v);
+  }
+
+  uint64(v: number, field = ''): this {
+    return this.int64(v, field);
+  }
+
+  sint64(v: number, field = ''): this {
+    if (!(v <= MAX_SAFE && v >= -MAX_SAFE)) return this.refuse(field, v);
+    const neg = v < 0;
+    const m = neg ? -v : v;
+    let lo = m >>> 0;
+    let hi = ((m - lo) / TWO_32) >>> 0;
+    if (neg) {
+      hi = ~hi >>> 0;
+      lo = ~lo >>> 0;
+      if (++lo > 0xffffffff) {
+        lo = 0;
+        if (++hi > 0xffffffff) hi = 0;
+      }
+    }
+    const mask = hi >> 31;
+    return this.varint64(((lo << 1) ^ mask) >>> 0, (((hi << 1) | (lo >>> 31)) ^ mask) >>> 0);
+  }
+
+  bool(v: boolean): this {
+    if (this.pos + 1 > this.buf.length) this.need(1);
+    this.buf[this.pos++] = v ? 1 : 0;
+    return this;
+  }
+
+  fixed32(v: number): this {
+    if (this.pos + 4 > this.buf.length) this.need(4);
+    const buf = this.buf;
+    const p = this.pos;
+    v >>>= 0;
+    buf[p] = v & 255;
+    buf[p + 1] = (v >>> 8) & 255;
+    buf[p + 2] = (v >>> 16) & 255;
+    buf[p + 3] = v >>> 24;
+    this.pos = p + 4;
+    return this;
+  }
+
+  sfixed32(v: number): this {
+    return this.fixed32(v);
+  }
+
+  fixed64(v: number, field = ''): this {
+    if (!(v <= MAX_SAFE && v >= -MAX_SAFE)) return this.refuse(field, v);
+    const neg = v < 0;
+    const m = neg ? -v : v;
+    let lo = m >>> 0;
+    let hi = ((m - lo) / TWO_32) >>> 0;
+    if (neg) {
+      hi = ~hi >>> 0;
+      lo = ~lo >>> 0;
+      if (++lo > 0xffffffff) {
+        lo = 0;
+        if (++hi > 0xffffffff) hi = 0;
+      }
+    }
+    return this.fixed32(lo).fixed32(hi);
+  }
+
+  sfixed64(v: number, field = ''): this {
+    return this.fixed64(v, field);
+  }
+
+  float(v: number): this {
+    if (this.pos + 4 > this.buf.length) this.need(4);
+    f32[0] = v;
+    const buf = this.buf;
+    const p = this.pos;
+    if (littleEndian) {
+      buf[p] = f32b[0];
+      buf[p + 1] = f32b[1];
+      buf[p + 2] = f32b[2];
+      buf[p + 3] = f32b[3];
+    } else {
+      buf[p] = f32b[3];
+      buf[p + 1] = f32b[2];
+      buf[p + 2] = f32b[1];
+      buf[p + 3] = f32b[0];
+    }
+    this.pos = p + 4;
+    return this;
+  }
+
+  double(v: number): this {
+    if (this.pos + 8 > this.buf.length) this.need(8);
+    f64[0] = v;
+    const buf = this.buf;
+    const p = this.pos;
+    for (let i = 0; i < 8; i++) buf[p + i] = f64b[littleEndian ? i : 7 - i];
+    this.pos = p + 8;
+    return this;
+  }
+
+  string(s: string): this {
+    const n = s.length;
+    if (n <= SHORT_TEXT) {
+      if (this.pos + 1 + n * 3 > this.buf.length) this.need(1 + n * 3);
+      const start = this.pos;
+      const end = utf8Write(this.buf, start + 1, s);
+      this.buf[start] = end - start - 1;
+      this.pos = end;
+      return this;
+    }
+    const len = utf8Length(s);
+    this.uint32(len);
+    this.need(len);
+    this.pos = utf8Write(this.buf, this.pos, s);
+    return this;
+  }
+
+  bytes(v: ArrayLike<number>): this {
+    const len = v.length >>> 0;
+    this.uint32(len);
+    this.need(len);
+    this.buf.set(v, this.pos);
+    this.pos += len;
+    return this;
+  }
+
+  /** Starts a length-delimited run; `ldelim` closes it. */
+  fork(): this {
+    if (this.pos + 1 > this.buf.length) this.need(1);
+    this.forks.push(this.pos++);
+    return this;
+  }
+
+  ldelim(): this {
+    const start = this.forks.pop()!;
+    const len = this.pos - start - 1;
+    if (len < 128) {
+      this.buf[start] = len;
+      return this;
+    }
+    let extra = 1;
+    while (len >>> (7 * (extra + 1)) !== 0 && extra < 4) extra++;
+    this.need(extra);
+    this.buf.copyWithin(start + 1 + extra, start + 1, this.pos);
+    const end = this.pos + extra;
+    this.pos = start;
+    this.uint32(len);
+    this.pos = end;
+    return this;
+  }
+
+  /** The bytes written (REFUSED_BODY after a refusal); the writer starts over empty. */
+  finish(): Uint8Array {
+    const out = this.refusal === null ? this.buf.slice(0, this.pos) : REFUSED_BODY;
+    this.reset();
+    return out;
+  }
+
+  reset(): void {
+    this.pos = 0;
+    this.forks.length = 0;
+    this.refusal = null;
+  }
+}
