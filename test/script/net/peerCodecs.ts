@@ -5,8 +5,8 @@ import protobuf from 'protobufjs';
 import descriptor from 'protobufjs/ext/descriptor/index.js';
 import { create, createFileRegistry, fromBinary, type FileRegistry } from '@bufbuild/protobuf';
 import {
+  FieldDescriptorProto_Label,
   FieldDescriptorProto_Type,
-  FieldOptions_JSType,
   FieldOptionsSchema,
   FileDescriptorSetSchema,
 } from '@bufbuild/protobuf/wkt';
@@ -25,27 +25,29 @@ export function protobufjsRoot(protoText: string): protobuf.Root {
   return root;
 }
 
-const SIXTY_FOUR = new Set([
-  FieldDescriptorProto_Type.INT64, FieldDescriptorProto_Type.UINT64, FieldDescriptorProto_Type.SINT64,
-  FieldDescriptorProto_Type.FIXED64, FieldDescriptorProto_Type.SFIXED64,
+const NOT_PACKABLE = new Set([
+  FieldDescriptorProto_Type.STRING, FieldDescriptorProto_Type.BYTES,
+  FieldDescriptorProto_Type.MESSAGE, FieldDescriptorProto_Type.GROUP,
 ]);
 
 /**
  * @bufbuild/protobuf's registry of a .proto text. Its own compiler needs the
  * buf CLI, so the descriptors come from protobufjs's parse, converted by
- * protobufjs's descriptor extension; 64-bit fields are marked as JS numbers,
- * the form our messages use.
+ * protobufjs's descriptor extension. Its messages hold 64-bit integers as
+ * bigint. With `packed`, repeated numbers are written packed, as Hook writes
+ * them.
  */
-export function bufRegistry(protoText: string): FileRegistry {
+export function bufRegistry(protoText: string, options: { packed?: boolean } = {}): FileRegistry {
   const set = (protobufjsRoot(protoText) as unknown as { toDescriptor(syntax: string): protobuf.Message }).toDescriptor('proto2');
   const bytes = (descriptor as unknown as { FileDescriptorSet: protobuf.Type }).FileDescriptorSet.encode(set).finish();
   const fds = fromBinary(FileDescriptorSetSchema, bytes);
   for (const file of fds.file) {
     for (const m of file.messageType) {
       for (const f of m.field) {
-        if (!SIXTY_FOUR.has(f.type)) continue;
-        f.options ??= create(FieldOptionsSchema);
-        f.options.jstype = FieldOptions_JSType.JS_NUMBER;
+        if (options.packed && f.label === FieldDescriptorProto_Label.REPEATED && !NOT_PACKABLE.has(f.type)) {
+          f.options ??= create(FieldOptionsSchema);
+          f.options.packed = true;
+        }
       }
     }
   }
