@@ -120,7 +120,10 @@ export function compileSchema(protoText: string): { parseJson: ParseJson; reques
     for (const field of [...type.fieldsArray].sort((a, b) => a.id - b.id)) {
       const scalar = field.resolvedType === null;
       if (!scalar && !(field.resolvedType instanceof protobuf.Type)) {
-        throw new Error(`${type.name}.${field.name}: enums are not part of this schema`);
+        throw new Error(
+          `${type.name}.${field.name} is of enum type ${field.type}: the schema compiler refuses enums, ` +
+            'since the client codec has no enum kind; declare the field int32 and keep its values as constants',
+        );
       }
       const base = scalar ? field.type : field.resolvedType!.name;
       const entry: SchemaFieldEntry = { k: field.name, v: allocate(field.repeated ? base + '[]' : base) };

@@ -50,4 +50,11 @@ describe('schema generator', () => {
   ])('refuses %s', (_what, proto) => {
     expect(() => compileSchema(proto)).toThrow();
   });
+
+  it.each([
+    ['a top-level enum', 'enum Color { RED = 0; BLUE = 1; }\nmessage Extra { optional Color c = 1; }\n', /Extra\.c is of enum type Color: the schema compiler refuses enums/],
+    ['a nested enum', 'message Extra { enum Kind { A = 0; } repeated Kind k = 1; }\n', /Extra\.k is of enum type Kind: the schema compiler refuses enums/],
+  ])('refuses %s and says so', (_what, extra, message) => {
+    expect(() => compileSchema(`${source}\n${extra}`)).toThrow(message);
+  });
 });
