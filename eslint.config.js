@@ -18,10 +18,26 @@ export default tseslint.config(
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },
   {
-    // The engine is a library: it never reaches into the game.
+    // The engine is a library: it never reaches into the game. (Its own rule name, so the PixiJS
+    // rule below, which also covers the engine, does not replace it.)
     files: ['src/engine/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['**/script/**', '**/platform/**'] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: ['**/script/**', '**/platform/**'] }],
+    },
+  },
+  {
+    // The core never loads a feature: features import the core, and the core reaches them through
+    // slots they fill. Types are free (they are erased). The room's tables are a plain holder that
+    // imports nothing; the login fills its tips and the room-entry rules read it.
+    files: ['src/script/{util,manager,net,sdk,config}/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [{
+          regex: String.raw`(^|/)(hall|popView|login)/|(^|/)game/(?!rmx/RMXConfig$)`,
+          message: 'The core does not import feature folders; give the feature a slot to fill instead.',
+          allowTypeImports: true,
+        }],
+      }],
     },
   },
   {

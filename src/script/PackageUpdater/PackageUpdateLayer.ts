@@ -1,22 +1,9 @@
 import { Label, Node, ProgressBar } from '../../engine';
 import { MySdk } from '../sdk/MySdk';
 import { MyCommonpent } from '../util/MyCommonpent';
-import { PackageUpdater } from './PackageUpdater';
+import { PackageUpdater, UpdateState, type DownloadConfig } from './PackageUpdater';
 
-export enum UpdateState {
-  WaitStart = 0,
-  Updating = 1,
-  ManualUpdate = 2,
-}
-
-export interface DownloadConfig {
-  updateState: UpdateState;
-  mustUpdate: boolean;
-  downloadApkUrl: string;
-  downloadPageUrl: string;
-  callback: (() => void) | null;
-  grayUpdate: boolean;
-}
+export { UpdateState, type DownloadConfig } from './PackageUpdater';
 
 /** Download speed text of one second: MB with two decimals from 1024 KB on, else whole KB rounded up. */
 export function speedText(bytesInSecond: number): string {

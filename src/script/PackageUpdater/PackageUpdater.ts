@@ -5,7 +5,7 @@ import { Platform } from '../../platform/Platform';
 import { SHELL_CONFIG_FILE } from '../sdk/Constans';
 import { MySdk } from '../sdk/MySdk';
 import { fetchBytes, verifyFile, type FetchBytes } from '../hot/HotAssetsManager';
-import { PackageUpdateLayer, UpdateState } from './PackageUpdateLayer';
+import type { PackageUpdateLayer } from './PackageUpdateLayer';
 
 export interface PackageCheck {
   checkUrl: string;
@@ -36,6 +36,23 @@ export interface PackageDownloader {
 }
 
 const TIMEOUT_MS = 10_000;
+/** The pop-up's states; it holds one node per state, in this order. */
+export enum UpdateState {
+  WaitStart = 0,
+  Updating = 1,
+  ManualUpdate = 2,
+}
+
+/** What the pop-up is opened with. */
+export interface DownloadConfig {
+  updateState: UpdateState;
+  mustUpdate: boolean;
+  downloadApkUrl: string;
+  downloadPageUrl: string;
+  callback: (() => void) | null;
+  grayUpdate: boolean;
+}
+
 const PREFAB = 'popView/main/hotUpdate/PackageUpdateLayer';
 
 function defaults(): PackageStatus {
@@ -126,7 +143,8 @@ export class PackageUpdater {
     if (!prefab || !canvas) return done();
     const node = instantiate(prefab);
     canvas.addChild(node);
-    node.getComponent(PackageUpdateLayer)?.setDownloadConfig({
+    // By name: the pop-up's class imports this updater, not the other way round.
+    (node.getComponent('PackageUpdateLayer') as PackageUpdateLayer | null)?.setDownloadConfig({
       updateState: state,
       mustUpdate: mode === 2,
       downloadApkUrl: status.downloadApkUrl,

@@ -5,7 +5,6 @@ import {
 import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
 import type { ViewRecord } from '../util/ViewConstantVals';
-import { PopLayerManger } from '../manager/PopLayerManger';
 
 /** Views that close without animation and keep their prefab. */
 const CLOSE_PLAIN = new Set(['CongratulationsLayer', 'QR_code_view']);
@@ -16,6 +15,8 @@ const CLOSE_PLAIN = new Set(['CongratulationsLayer', 'QR_code_view']);
  */
 export class BgLayer extends Component {
   static className = 'BgLayer';
+  /** Lets a closed view's prefab go; the pop-up manager fills it when it opens its first view. */
+  static releaseView: (record?: ViewRecord) => void = () => {};
   bg: Node | null = null;
   loadingNode: Node | null = null;
   bubble1: Node | null = null;
@@ -80,7 +81,7 @@ export class BgLayer extends Component {
       drop();
       callback?.();
       if (inRoom) eventBus.emit(ConstantVals.HIDE_GAME_MENUNODE, true);
-      PopLayerManger.releaseView(record);
+      BgLayer.releaseView(record);
       return;
     }
     if (CLOSE_PLAIN.has(this.node.name)) {
@@ -109,7 +110,7 @@ export class BgLayer extends Component {
         callFunc(() => {
           drop();
           callback?.();
-          PopLayerManger.releaseView(record);
+          BgLayer.releaseView(record);
         }),
       ),
     );

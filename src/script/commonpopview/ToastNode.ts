@@ -1,6 +1,7 @@
 import { Button, Component, eventBus } from '../../engine';
-import { PopLayerManger } from '../manager/PopLayerManger';
-import { PureUtils } from '../util/PureUtils';
+
+/** The event of a closed mask key; it carries how many keys are still held. */
+export const DESTORY_TOAST_EVENT = 'destoryToast';
 
 /** Seconds before the loading mask shows: a load that ends sooner never flashes it. */
 const SHOW_DELAY = 0.5;
@@ -17,13 +18,13 @@ export class ToastNode extends Component {
   override onLoad(): void {
     const catcher = this.node.getComponent(Button) ?? this.node.addComponent(Button);
     catcher.clickEvents = [];
-    eventBus.on(PopLayerManger.DESTORY_TOAST, this.onDestoryToast, this);
+    eventBus.on(DESTORY_TOAST_EVENT, this.onDestoryToast, this);
     if (this.immediate) this.node.opacity = 255;
     else this.scheduleOnce(() => (this.node.opacity = 255), SHOW_DELAY);
   }
 
-  private onDestoryToast(): void {
-    if (PureUtils.nums(PopLayerManger._toastMap) > 0) return;
+  private onDestoryToast(keysLeft: number): void {
+    if (keysLeft > 0) return;
     if (!this.node.isValid) return;
     this.node.removeFromParent();
     this.node.destroy();

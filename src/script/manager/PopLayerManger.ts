@@ -9,9 +9,10 @@ import { BgLayerClose } from '../commonpopview/BgLayerClose';
 import { PopDataLayer } from '../commonpopview/PopDataLayer';
 import { ResLoadLayer } from '../commonpopview/ResLoadLayer';
 import { Toast } from '../commonpopview/Toast';
-import { ToastNode } from '../commonpopview/ToastNode';
+import { DESTORY_TOAST_EVENT, ToastNode } from '../commonpopview/ToastNode';
 import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
+import { PureUtils } from '../util/PureUtils';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 import { hasMethod } from '../util/hasMethod';
 
@@ -60,7 +61,9 @@ export class PopLayerManger {
   static readonly TOAST_GATLING_BATTERY = 'TOAST_GATLING_BATTERY';
   static readonly TOAST_POCHAN = 'TOAST_POCHAN';
   /** Event on which every standing mask checks whether it may go. */
-  static readonly DESTORY_TOAST = 'destoryToast';
+  static get DESTORY_TOAST(): string {
+    return DESTORY_TOAST_EVENT;
+  }
   /** Keys under which the loading mask is wanted; emptied when a new scene has loaded. */
   static _toastMap: Record<string, boolean> = {};
 
@@ -340,17 +343,21 @@ export class PopLayerManger {
 
   static closeToast(key = 'default'): void {
     delete PopLayerManger._toastMap[key];
-    eventBus.emit(PopLayerManger.DESTORY_TOAST);
+    eventBus.emit(PopLayerManger.DESTORY_TOAST, PureUtils.nums(PopLayerManger._toastMap));
   }
 
   static checkMask(key = 'default'): boolean {
     return PopLayerManger._toastMap[key] === true;
   }
 
-  /** The placeholder panels of views not built yet close through their record like any view. */
+  /**
+   * The placeholder panels of views not built yet close through their record like any view, and
+   * a closed background lets its view's prefab go here.
+   */
   private static wirePlaceholders(): void {
     if (PopLayerManger.placeholderWired) return;
     PopLayerManger.placeholderWired = true;
+    BgLayer.releaseView = (record) => PopLayerManger.releaseView(record);
     PlaceholderPanel.closeHandler = (panel) => {
       const bg = panel.node.parent?.getComponent(BgLayer);
       if (!bg) {
