@@ -9,7 +9,7 @@ type Action = (arg: any) => unknown;
 
 /**
  * The control API over HTTP for browser tests: POST /control/<action> with a JSON body.
- * Off unless the setting turns it on, bound to loopback, and it answers loopback peers only.
+ * Off unless the setting turns it on, bound to loopback, and it answers loopback peers only, never a page.
  */
 export class ControlHttp {
   private server: Server | null = null;
@@ -37,8 +37,10 @@ export class ControlHttp {
         const remote = req.socket.remoteAddress ?? '';
         const m = /^\/control\/(\w+)$/.exec(req.url ?? '');
         const action = m ? this.actions[m[1]] : undefined;
-        if (!LOOPBACK.has(remote) || req.method !== 'POST' || !action) {
-          res.writeHead(LOOPBACK.has(remote) ? 404 : 403);
+        // Tests call from their own process; a request with an Origin comes from a page, which never may.
+        const fromPage = req.headers.origin !== undefined;
+        if (!LOOPBACK.has(remote) || fromPage || req.method !== 'POST' || !action) {
+          res.writeHead(LOOPBACK.has(remote) && !fromPage ? 404 : 403);
           res.end();
           return;
         }

@@ -22,12 +22,18 @@ export const ERROR_REFUSED = 2;
 
 let nextConnectionId = 1;
 
+/** How long a closing socket may take over its close handshake before it is cut. */
+const CLOSE_GRACE_MS = 1000;
+
 /** One game socket: frames out (through the control rules), the session, the flood limit. */
 export class Connection {
   readonly id = nextConnectionId++;
   readonly session: Session = { userId: null, nickName: '', serverId: null, seat: null };
   readonly limiter: RateLimiter;
   private closed = false;
+  /** Frames dropped for the rate in the second that began at `dropsSince`. */
+  private drops = 0;
+  private dropsSince = 0;
 
   constructor(
     private readonly ws: WebSocket,
@@ -39,6 +45,21 @@ export class Connection {
 
   get isOpen(): boolean {
     return !this.closed && this.ws.readyState === this.ws.OPEN;
+  }
+
+  /**
+   * True when a frame may be served. Over the rate the frame is dropped unanswered (a reply would
+   * only feed the flood), and a socket that drops a second's worth of frames within a second is closed.
+   */
+  admit(nowMs: number): boolean {
+    if (!this.isOpen) return false;
+    if (this.limiter.take(nowMs)) return true;
+    if (nowMs - this.dropsSince >= 1000) {
+      this.dropsSince = nowMs;
+      this.drops = 0;
+    }
+    if (++this.drops >= this.ctx.settings.socketRatePerSec) this.close('keeps sending over its rate', 1008);
+    return false;
   }
 
   /** The reply of a request: its command (or `ErrorMsg` on refusal) with the request's id. */
@@ -70,7 +91,10 @@ export class Connection {
       this.ws.close(code, reason.slice(0, 120));
     } catch {
       this.ws.terminate();
+      return;
     }
+    // A peer that never finishes the close handshake does not keep its socket.
+    setTimeout(() => this.ws.terminate(), CLOSE_GRACE_MS).unref();
   }
 
   markClosed(): void {

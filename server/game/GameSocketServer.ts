@@ -67,6 +67,8 @@ export class GameSocketServer {
   }
 
   private receive(conn: Connection, data: RawData, isBinary: boolean): void {
+    // A closed socket is not served, whatever is still in flight; a flooding one costs no decoding.
+    if (!conn.admit(this.ctx.clock.now())) return;
     if (!isBinary) return conn.close('text frame', 1003);
     const bytes = toBytes(data);
     const pb = new PbMessage();
@@ -74,7 +76,6 @@ export class GameSocketServer {
     if (!KINDS.has(pb.kind)) return conn.close(`frame kind ${pb.kind}`, 1002);
     const { kind, code: cmd, id } = pb;
     if (this.ctx.settings.verbose) this.ctx.log.info(`socket #${conn.id} in ${cmd} ${ClientCmd[cmd] ?? '?'} id ${id}`);
-    if (!conn.limiter.take(this.ctx.clock.now())) return conn.refuse(kind, cmd, id, '请求过于频繁');
     const route = this.registry.get(cmd);
     if (!route) return conn.refuse(kind, cmd, id, `未知的命令 ${cmd}`);
     const body = this.ctx.codec.decodeRequest(cmd, pb.bytes ?? new Uint8Array(0));

@@ -68,6 +68,14 @@ export class WebServer {
       res.end();
       return;
     }
+    // Any page the player opens can reach a loopback server; only the client's own origins may change anything.
+    const origin = req.headers.origin;
+    if (req.method !== 'GET' && req.method !== 'HEAD' && origin !== undefined && !this.originAllowed(origin)) {
+      this.ctx.log.warn('web request from a foreign origin refused');
+      res.writeHead(403);
+      res.end();
+      return;
+    }
     const addr = req.socket.remoteAddress ?? '';
     const now = this.ctx.clock.now();
     let limiter = this.limits.get(addr);
@@ -109,9 +117,12 @@ export class WebServer {
 
   /** `POST /<cmd>`: Protocol Buffers in and out; refusals as the `errMsg` header with a text body. */
   private command(cmd: number, req: IncomingMessage, raw: Buffer): HttpAnswer {
+    const type = req.headers['content-type'] ?? '';
+    // A plain form or text body is what a cross-site form can send without asking first.
+    if (!/^application\/x-protobuf(-wx)?\s*(;|$)/i.test(type)) return { status: 415, body: '' };
     const route = this.registry.get(cmd);
     if (!route) return refusal('未知的请求');
-    const bytes = protobufBody(req.headers['content-type'] ?? '', raw);
+    const bytes = protobufBody(type, raw);
     const body = bytes ? this.ctx.codec.decodeRequest(cmd, bytes) : null;
     if (body === null) {
       this.ctx.log.warn(`web ${cmd}: body does not decode`);

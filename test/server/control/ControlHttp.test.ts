@@ -34,6 +34,12 @@ describe('control endpoint for browser tests', () => {
       expect(out.body.fishItemProtos[0]).toMatchObject({ iFishType: 21, iTrackOrScriptID: 100003 });
 
       expect((await call('nothing', {})).status).toBe(404);
+      // A page (any page, even a local one) never reaches it: the request carries an Origin.
+      for (const origin of ['http://127.0.0.1:5173', 'https://evil.example']) {
+        const res = await fetch(`http://127.0.0.1:${server.controlPort}/control/coins`, { method: 'POST', headers: { Origin: origin }, body: JSON.stringify({ userId: p.userId, coins: 1 }) });
+        expect(res.status).toBe(403);
+      }
+      expect(server.control.coins(p.userId)).not.toBe(1);
       expect((await call('push', 'not json{')).status).toBe(400);
       await call('close', { userId: p.userId });
       await client.waitClosed();

@@ -9,6 +9,14 @@ import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
 import { TestClient } from '../support/TestClient';
 
+/** A masked binary WebSocket frame, as a client writes it, for a socket whose client object is paused. */
+function wsFrame(payload: Uint8Array): Buffer {
+  const mask = Buffer.from([1, 2, 3, 4]);
+  const head = payload.length < 126 ? Buffer.from([0x82, 0x80 | payload.length]) : Buffer.from([0x82, 0x80 | 126, payload.length >> 8, payload.length & 255]);
+  const body = Buffer.from(payload.map((b, i) => b ^ mask[i % 4]));
+  return Buffer.concat([head, mask, body]);
+}
+
 const fire = (bulletId: number) => ({ bulletx: 1, bullety: 2, bulletangle: 3, bulletId, mainId: -1, subId: -1, multiple: 1 });
 
 describe('game socket', () => {
@@ -71,13 +79,43 @@ describe('game socket', () => {
       expect(r.body).toMatchObject({ errorcode: 1, cmd: ClientCmd.GAME_LOGIN_LGOIN_SERVER });
     });
 
-    it('refuses a flood beyond the per-socket limit and keeps the socket', async () => {
-      const c = await connect();
-      const replies = await Promise.all(Array.from({ length: 80 }, () => c.request(ClientCmd.HEART)));
-      const refused = replies.filter((r) => r.cmd === ClientCmd.ERROR_OR_EXCEPTION);
-      expect(refused.length).toBeGreaterThan(0);
-      expect(replies.filter((r) => r.cmd === ClientCmd.HEART).length).toBeLessThanOrEqual(41);
-      expect(c.closed).toBeNull();
+    it('drops a flood unanswered beyond the per-socket limit, then closes that socket only', async () => {
+      const flooder = await connect();
+      const honest = await connect();
+      const answered: number[] = [];
+      flooder.ws.on('message', () => answered.push(1));
+      for (let i = 0; i < 80; i++) void flooder.request(ClientCmd.HEART).catch(() => {});
+      expect((await flooder.waitClosed()).code).toBe(1008);
+      // The burst (twice the rate) was served, nothing after it, and no refusal went out.
+      expect(answered.length).toBeLessThanOrEqual(41);
+      expect(flooder.frames.some((f) => f.cmd === ClientCmd.ERROR_OR_EXCEPTION)).toBe(false);
+      expect((await honest.request(ClientCmd.HEART)).cmd).toBe(ClientCmd.HEART);
+    });
+  });
+
+  describe('a socket replaced by a new login', () => {
+    it('is not served after the server closed it, and the seat stays with the live socket', async () => {
+      const a = await seated(103);
+      // The old socket reads nothing from here on, so it still sends after the server's close.
+      const raw = (a.client.ws as any)._socket as import('node:net').Socket;
+      raw.pause();
+      const seen = a.client.frames.length;
+      const b = await connect();
+      expect((await b.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: a.token })).cmd).toBe(ClientCmd.GAME_LOGIN_LGOIN_SERVER);
+      for (const cmd of [ClientCmd.GAME_LOGIN_GAME_SERVER, ClientCmd.GAME_LEAVE_ROOM]) {
+        const pb = MessageUtil.buildPbMessage(FBMessage.GAMECODE, cmd, -1, cmd === ClientCmd.GAME_LEAVE_ROOM ? undefined : server.ctx.codec.encodeRequest(cmd, { token: a.token, serverId: 103 }));
+        raw.write(wsFrame(pb.getSendBuffer()));
+      }
+      expect((await b.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { token: a.token, serverId: 103 })).cmd).toBe(ClientCmd.GAME_LOGIN_GAME_SERVER);
+      await new Promise((r) => setTimeout(r, 50));
+      const live = server.control.connections(a.userId);
+      expect(live).toHaveLength(1);
+      expect(server.world.seatOf(a.userId)?.conn).toBe(live[0]);
+      expect((await b.request(ClientCmd.GAMESERVER_FISHFIRE, fire(5))).cmd).toBe(ClientCmd.GAMESERVER_FISHFIRE);
+      raw.resume();
+      await a.client.waitClosed();
+      // No reply to what it sent after the close.
+      expect(a.client.frames.slice(seen).filter((f) => f.id !== 0)).toEqual([]);
     });
   });
 

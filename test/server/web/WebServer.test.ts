@@ -84,6 +84,35 @@ describe('web server', () => {
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 
+  describe('a request from another site', () => {
+    const registration = (account: string) => Buffer.from(server.ctx.codec.encodeRequest(ClientCmd.USER_REGISTE, { Account: account, LoginPass: 'pw', LoginType: 1, RegType: 1 }));
+    it.each([
+      ['a foreign origin', { Origin: 'https://evil.example', 'Content-Type': 'application/x-protobuf' }, 403],
+      ['an origin that only looks local', { Origin: 'http://127.0.0.1.evil.example', 'Content-Type': 'application/x-protobuf' }, 403],
+      ['a form body type', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+      ['a plain text body type', { 'Content-Type': 'text/plain' }, 415],
+      ['no body type', {}, 415],
+    ])('refuses a state change with %s and changes nothing', async (name, headers, status) => {
+      const account = `xsite-${name.length}-${status}`;
+      const res = await fetch(`${base}/${ClientCmd.USER_REGISTE}`, { method: 'POST', headers, body: registration(account) });
+      expect(res.status).toBe(status);
+      expect(server.ctx.store.findAccount(account)).toBeNull();
+    });
+
+    it('takes the same request from the client\'s own origin', async () => {
+      const res = await fetch(`${base}/${ClientCmd.USER_REGISTE}`, { method: 'POST', headers: { Origin: 'http://localhost:5173', 'Content-Type': 'application/x-protobuf' }, body: registration('xsite-own') });
+      expect(res.headers.get('errMsg')).toBeNull();
+      expect(server.ctx.store.findAccount('xsite-own')).not.toBeNull();
+    });
+
+    it('refuses a pay-server post from a foreign origin', async () => {
+      const before = server.payServer.orders.size;
+      const res = await fetch(`${base}/index.php/Sdk/PayOrder/`, { method: 'POST', headers: { Origin: 'https://evil.example' }, body: 'userId=100000&price=6&payItem=JB_01' });
+      expect(res.status).toBe(403);
+      expect(server.payServer.orders.size).toBe(before);
+    });
+  });
+
   it.each([
     ['an unknown command', 4321, undefined, undefined],
     ['a command that needs a login, without a token', ClientCmd.USER_PROFILE_DISPLAY, undefined, undefined],
