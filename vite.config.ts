@@ -1,6 +1,6 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: false,
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
@@ -8,4 +8,7 @@ export default defineConfig({
   // must keep the names of classes and functions.
   esbuild: { keepNames: true },
   build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
-});
+  // The local test server's pay notice key, for the browser pay stand-in of development and test
+  // builds (from `.env.development` / `.env.test`); a production build gets none, whatever is set.
+  define: { __PAY_NOTICE_KEY__: JSON.stringify(mode === 'production' ? '' : (loadEnv(mode, process.cwd(), '').PAY_NOTICE_KEY ?? '')) },
+}));

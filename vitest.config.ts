@@ -1,6 +1,9 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  // The test build's pay notice key, as `vite.config.ts` gives it to test builds.
+  define: { __PAY_NOTICE_KEY__: JSON.stringify(loadEnv('test', process.cwd(), '').PAY_NOTICE_KEY ?? '') },
   test: {
     include: ['test/**/*.test.ts'],
     // An error the engine catches fails the test instead of scrolling past in the log.

@@ -23,6 +23,7 @@ import { registerSessionHandlers, type SessionState } from './web/sessionHandler
 import type { PlainRouteState } from './web/plainRoutes';
 import { WebRegistry } from './web/WebRegistry';
 import { WebServer } from './web/WebServer';
+import { SmsCodes } from './web/SmsCodes';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -45,7 +46,7 @@ export class LocalServer {
   /** Open paid orders, real-name answers and guide uploads of the session commands. */
   session!: SessionState;
   /** Orders the pay server made and whether each was paid. */
-  readonly payServer = new PayServerOrders();
+  payServer!: PayServerOrders;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -63,12 +64,15 @@ export class LocalServer {
   static async start(opts: LocalServerOptions): Promise<LocalServer> {
     const { settings } = opts;
     const clock = new OffsetClock(opts.clock ?? systemClock);
+    const log = opts.log ?? consoleLogger;
+    const store = new Store(settings.dbPath, settings.initialCoins, log);
     const ctx: ServerContext = {
       settings,
-      store: new Store(settings.dbPath, settings.initialCoins),
+      store,
+      smsCodes: new SmsCodes({ store, settings, clock, log }),
       codec: ServerCodec.load(opts.assetsDir),
       clock,
-      log: opts.log ?? consoleLogger,
+      log,
       fixtures: loadFixtures(opts.fixturesDir),
       random: opts.random ?? Math.random,
       catchRoll: Math.random,
@@ -93,13 +97,14 @@ export class LocalServer {
     const control = new ServerControl(ctx, world, sockets, rules, routeState, clock);
     const server = new LocalServer(ctx, webHandlers, socketHandlers, world, control, web, sockets);
     server.session = session;
+    server.payServer = new PayServerOrders(ctx.store);
     web.addPlainRoutes(
       payRoutes(ctx, {
         paid: (userId, order) => {
           session.payOrders.add(userId, order);
           control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, order);
         },
-      }, server.payServer),
+      }),
     );
     web.addPlainRoutes(updateRoutes(ctx, loadUpdateSettings(process.env, opts.update), routeState));
     try {

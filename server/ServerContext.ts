@@ -4,11 +4,14 @@ import type { Logger } from './log';
 import type { ServerCodec } from './protocol/ServerCodec';
 import type { ServerSettings } from './settings/ServerSettings';
 import type { Store } from './store/Store';
+import type { SmsCodes } from './web/SmsCodes';
 
 /** What every handler may use. One per running server. */
 export interface ServerContext {
   settings: ServerSettings;
   store: Store;
+  /** SMS codes with their per-phone and per-address limits. */
+  smsCodes: SmsCodes;
   codec: ServerCodec;
   clock: Clock;
   log: Logger;

@@ -92,6 +92,11 @@ export class ServerControl {
     this.ctx.store.setCoins(userId, coins);
   }
 
+  /** The player's noble (VIP) level, which room entry is checked against. */
+  setVip(userId: number, level: number): void {
+    this.ctx.store.setVip(userId, level);
+  }
+
   coins(userId: number): number {
     return this.ctx.store.coins(userId);
   }

@@ -4,7 +4,7 @@ import type { Account } from '../store/Store';
 import { ERROR_RELOGIN, type Connection } from './Connection';
 import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
-import { fishItemProto, type Seat } from './Table';
+import { fishItemProto, type GameRoom, type Seat } from './Table';
 import { sendSessionPushes } from './sessionPushes';
 
 function refuse(text: string, code?: number): SocketOutcome {
@@ -27,6 +27,15 @@ export function userRecord(a: Account): any {
 function int(v: unknown, fallback: number): number {
   const n = Number(v);
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
+}
+
+/** The room's own entry limits (noble level, coins), held here and not left to the client. */
+export function roomRefusal(room: GameRoom, a: Account): string | null {
+  const vip = room.info.viplimit ?? 0;
+  const score = room.info.scoreLimit ?? 0;
+  if (a.vipLevel < vip) return `需要达到贵族${vip}级才能进入该房间`;
+  if (a.coins < score) return `金币不足${score}，无法进入该房间`;
+  return null;
 }
 
 /** The login server, the game servers' entry, fish and the two money commands. */
@@ -89,10 +98,13 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
       if (!room) return refuse('服务器资源不存在');
       const a = store.account(conn.session.userId as number);
       if (!a) return refuse('账号不存在', ERROR_RELOGIN);
-      conn.session.serverId = room.serverId;
-      // A player coming back after a dropped socket finds the seat kept for him.
+      // A player coming back after a dropped socket finds the seat kept for him, whatever his coins now.
       const held = world.seatOf(a.userId);
-      if (held && held.table.room === room) {
+      const back = !!held && held.table.room === room;
+      const limit = back ? null : roomRefusal(room, a);
+      if (limit) return refuse(limit);
+      conn.session.serverId = room.serverId;
+      if (held && back) {
         held.conn = conn;
         held.awaySince = null;
         conn.session.seat = held;
@@ -107,6 +119,9 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
       if (!room) return refuse('请先进入游戏服务器');
       const a = store.account(conn.session.userId as number);
       if (!a) return refuse('账号不存在', ERROR_RELOGIN);
+      const held = world.seatOf(a.userId);
+      const limit = held && held.table.room === room ? null : roomRefusal(room, a);
+      if (limit) return refuse(limit);
       const quick = !!body.quickSit;
       const tableId = quick ? null : int(body.tableId, -1);
       const seat = world.sitDown(conn, room, a, tableId !== null && tableId >= 0 ? tableId : null);

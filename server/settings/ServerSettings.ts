@@ -20,6 +20,8 @@ export interface ServerSettings {
   /** Open-SDK application id and key (signs `/index.php/Sdk/` requests). */
   appId: string;
   appKey: string;
+  /** Signs the pay provider's notice that an order was paid; the server's own, never in a production client. */
+  payNoticeKey: string;
   /** Game code and sign keys of the real-name and pay-limit check service. */
   gameCode: string;
   realNameSignKey: string;
@@ -41,6 +43,8 @@ export interface ServerSettings {
   /** Requests per second per connection (and per address on the web), with a burst of twice that. */
   socketRatePerSec: number;
   webRatePerSec: number;
+  /** Logins, registrations and other requests that hash a password or try a secret, per address. */
+  authRatePerSec: number;
   /** How long a dropped player's seat waits for the same player to come back. */
   seatGraceMs: number;
   /** Fish spawner: milliseconds between spawn rounds and the most fish alive per table. */
@@ -50,6 +54,12 @@ export interface ServerSettings {
   returnRate: number;
   initialCoins: number;
   smsCodeLifetimeSec: number;
+  /** SMS codes asked per phone and per address, and failed code checks per phone and per address, in each window. */
+  smsSendsPerPhone: number;
+  smsSendsPerAddress: number;
+  smsFailsPerPhone: number;
+  smsFailsPerAddress: number;
+  smsQuotaWindowSec: number;
   /** Log every frame in and out (numbers and names only). */
   verbose: boolean;
 }
@@ -68,6 +78,8 @@ export function defaultSettings(): ServerSettings {
     allowedOrigins: [],
     appId: '10073',
     appKey: GlobalConfig.appkey,
+    // The same value as the development build's setting, so the browser pay stand-in works out of the box.
+    payNoticeKey: 'local-pay-notice-key',
     gameCode: 'kvr',
     realNameSignKey: GlobalConfig.realname_sign_key,
     payCheckSignKey: GlobalConfig.paycheck_sign_key,
@@ -83,12 +95,18 @@ export function defaultSettings(): ServerSettings {
     robotsPerTable: 2,
     socketRatePerSec: 60,
     webRatePerSec: 50,
+    authRatePerSec: 5,
     seatGraceMs: 30_000,
     spawnIntervalMs: 1000,
     maxFishPerTable: 40,
     returnRate: 0.95,
     initialCoins: 100_000,
     smsCodeLifetimeSec: 300,
+    smsSendsPerPhone: 5,
+    smsSendsPerAddress: 20,
+    smsFailsPerPhone: 10,
+    smsFailsPerAddress: 30,
+    smsQuotaWindowSec: 3600,
     verbose: false,
   };
 }
@@ -107,6 +125,7 @@ const numberVars: [string, keyof ServerSettings][] = [
   ['FISH_ROBOTS_PER_TABLE', 'robotsPerTable'],
   ['FISH_SOCKET_RATE', 'socketRatePerSec'],
   ['FISH_WEB_RATE', 'webRatePerSec'],
+  ['FISH_AUTH_RATE', 'authRatePerSec'],
   ['FISH_SEAT_GRACE_MS', 'seatGraceMs'],
   ['FISH_SPAWN_MS', 'spawnIntervalMs'],
   ['FISH_MAX_FISH', 'maxFishPerTable'],
@@ -116,6 +135,7 @@ const numberVars: [string, keyof ServerSettings][] = [
 const textVars: [string, keyof ServerSettings][] = [
   ['FISH_APP_ID', 'appId'],
   ['FISH_APP_KEY', 'appKey'],
+  ['FISH_PAY_NOTICE_KEY', 'payNoticeKey'],
   ['FISH_GAME_CODE', 'gameCode'],
   ['FISH_REALNAME_KEY', 'realNameSignKey'],
   ['FISH_PAYCHECK_KEY', 'payCheckSignKey'],
@@ -168,7 +188,12 @@ export function loadSettings(env: Env = process.env, overrides: Partial<ServerSe
   return s as unknown as ServerSettings;
 }
 
-/** Settings for tests: nothing on disk, ports chosen by the system, nothing timed by surprise. */
+/**
+ * Settings for tests: nothing on disk, ports chosen by the system, nothing timed by surprise. Tests
+ * log in and ask for codes far more often than a player, so the per-address limits of logins and
+ * codes are out of the way unless a test sets them.
+ */
 export function testSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
-  return loadSettings({}, { webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:', ...overrides });
+  const generous = { authRatePerSec: 1000, smsSendsPerPhone: 1000, smsSendsPerAddress: 1000, smsFailsPerPhone: 1000, smsFailsPerAddress: 1000 };
+  return loadSettings({}, { webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:', ...generous, ...overrides });
 }

@@ -75,18 +75,18 @@ export class AccountSafetyStore {
     };
   }
 
-  checkPassword(userId: number, password: string): boolean {
+  async checkPassword(userId: number, password: string): Promise<boolean> {
     const r = this.q.passwordOf.get(userId) as { salt: Buffer; hash: Buffer } | undefined;
-    return !!r && checkPassword(password, r);
+    return !!r && (await checkPassword(password, r));
   }
 
-  setPassword(userId: number, password: string): void {
-    const { salt, hash } = hashPassword(password);
+  async setPassword(userId: number, password: string): Promise<void> {
+    const { salt, hash } = await hashPassword(password);
     this.q.password.run(salt, hash, userId);
   }
 
-  setSecondPassword(userId: number, password: string): void {
-    const { salt, hash } = hashPassword(password);
+  async setSecondPassword(userId: number, password: string): Promise<void> {
+    const { salt, hash } = await hashPassword(password);
     this.q.second.run(userId, salt, hash);
   }
 

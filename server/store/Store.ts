@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { Logger } from '../log';
 import { checkPassword, hashPassword, type PasswordHash } from './passwords';
 
 export interface Account {
@@ -82,9 +83,31 @@ CREATE TABLE IF NOT EXISTS items (
 CREATE TABLE IF NOT EXISTS sms_codes (
   phone TEXT PRIMARY KEY,
   code TEXT NOT NULL,
-  expires INTEGER NOT NULL
+  expires INTEGER NOT NULL,
+  wrong INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS pay_orders (
+  order_id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES accounts(user_id),
+  pay_item TEXT NOT NULL,
+  price INTEGER NOT NULL,
+  paid INTEGER NOT NULL DEFAULT 0,
+  created INTEGER NOT NULL
 );
 `;
+
+/** A balance or count beyond this is no longer exact in the client's numbers. */
+export const MAX_AMOUNT = Number.MAX_SAFE_INTEGER;
+/** Wrong guesses that use up an SMS code. */
+export const SMS_WRONG_TRIES = 5;
+
+export interface PayOrderRow {
+  orderId: string;
+  userId: number;
+  payItem: string;
+  price: number;
+  paid: boolean;
+}
 
 // User ids start high enough to look like the real thing in logs and never collide with robots.
 const FIRST_USER_ID = 100000;
@@ -94,13 +117,20 @@ export class Store {
   readonly db: Database.Database;
   private readonly q;
 
-  constructor(path: string, private readonly initialCoins: number) {
+  constructor(
+    path: string,
+    private readonly initialCoins: number,
+    private readonly log?: Logger,
+  ) {
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
     this.db = new Database(path);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = NORMAL');
     this.db.pragma('foreign_keys = ON');
     this.db.exec(SCHEMA);
+    // Files made before codes counted their wrong guesses.
+    const smsColumns = this.db.prepare('PRAGMA table_info(sms_codes)').all() as { name: string }[];
+    if (!smsColumns.some((c) => c.name === 'wrong')) this.db.exec('ALTER TABLE sms_codes ADD COLUMN wrong INTEGER NOT NULL DEFAULT 0');
     this.db.prepare(`INSERT OR IGNORE INTO sqlite_sequence (name, seq) SELECT 'accounts', ? WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'accounts')`).run(FIRST_USER_ID - 1);
     this.q = {
       insert: this.db.prepare(`INSERT INTO accounts (account, login_type, nick, machine_id, third_id, phone, salt, hash, coins, created)
@@ -114,16 +144,23 @@ export class Store {
       purgeTokens: this.db.prepare('DELETE FROM tokens WHERE expires <= ?'),
       coins: this.db.prepare('SELECT coins FROM accounts WHERE user_id = ?'),
       debit: this.db.prepare('UPDATE accounts SET coins = coins - @amount WHERE user_id = @userId AND coins >= @amount'),
-      credit: this.db.prepare('UPDATE accounts SET coins = coins + @amount, top_score = MAX(top_score, coins + @amount) WHERE user_id = @userId'),
+      credit: this.db.prepare('UPDATE accounts SET coins = @coins, top_score = MAX(top_score, @coins) WHERE user_id = @userId'),
       setCoins: this.db.prepare('UPDATE accounts SET coins = ? WHERE user_id = ?'),
+      setVip: this.db.prepare('UPDATE accounts SET vip = ? WHERE user_id = ?'),
       entered: this.db.prepare('UPDATE accounts SET entered_room = 1 WHERE user_id = ?'),
       items: this.db.prepare('SELECT item_id, count FROM items WHERE user_id = ? ORDER BY item_id'),
-      addItem: this.db.prepare(`INSERT INTO items (user_id, item_id, count) VALUES (@userId, @itemId, MAX(@delta, 0))
-        ON CONFLICT (user_id, item_id) DO UPDATE SET count = MAX(count + @delta, 0)`),
+      addItem: this.db.prepare(`INSERT INTO items (user_id, item_id, count) VALUES (@userId, @itemId, MIN(MAX(@delta, 0), @max))
+        ON CONFLICT (user_id, item_id) DO UPDATE SET count = MIN(MAX(count + @delta, 0), @max)`),
       item: this.db.prepare('SELECT count FROM items WHERE user_id = ? AND item_id = ?'),
-      putSms: this.db.prepare('INSERT INTO sms_codes (phone, code, expires) VALUES (?, ?, ?) ON CONFLICT (phone) DO UPDATE SET code = excluded.code, expires = excluded.expires'),
-      getSms: this.db.prepare('SELECT code, expires FROM sms_codes WHERE phone = ?'),
+      putSms: this.db.prepare('INSERT INTO sms_codes (phone, code, expires, wrong) VALUES (?, ?, ?, 0) ON CONFLICT (phone) DO UPDATE SET code = excluded.code, expires = excluded.expires, wrong = 0'),
+      getSms: this.db.prepare('SELECT code, expires, wrong FROM sms_codes WHERE phone = ?'),
+      wrongSms: this.db.prepare('UPDATE sms_codes SET wrong = wrong + 1 WHERE phone = ?'),
       dropSms: this.db.prepare('DELETE FROM sms_codes WHERE phone = ?'),
+      putOrder: this.db.prepare('INSERT INTO pay_orders (order_id, user_id, pay_item, price, created) VALUES (?, ?, ?, ?, ?)'),
+      order: this.db.prepare('SELECT * FROM pay_orders WHERE order_id = ?'),
+      orders: this.db.prepare('SELECT * FROM pay_orders ORDER BY created, order_id'),
+      orderCount: this.db.prepare('SELECT COUNT(*) AS n FROM pay_orders'),
+      markPaid: this.db.prepare('UPDATE pay_orders SET paid = 1 WHERE order_id = ? AND paid = 0'),
     };
   }
 
@@ -132,9 +169,11 @@ export class Store {
   }
 
   /** Creates the account; null when the account name is taken. */
-  createAccount(a: NewAccount, nowMs: number): Account | null {
+  async createAccount(a: NewAccount, nowMs: number): Promise<Account | null> {
     if (this.q.byAccount.get(a.account)) return null;
-    const { salt, hash } = hashPassword(a.password);
+    const { salt, hash } = await hashPassword(a.password);
+    // The name may have been taken while the hash was made.
+    if (this.q.byAccount.get(a.account)) return null;
     const r = this.q.insert.run({
       account: a.account,
       loginType: a.loginType,
@@ -169,13 +208,15 @@ export class Store {
   }
 
   /** The account when the password matches, else null; an unknown account costs a hash too. */
-  verify(account: string | null, password: string, byPhone = false): Account | null {
+  async verify(account: string | null, password: string, byPhone = false): Promise<Account | null> {
     const row = (account === null ? undefined : byPhone ? this.q.byPhone.get(account) : this.q.byAccount.get(account)) as AccountRow | undefined;
     if (!row) {
-      checkPassword(password, dummyHash());
+      await checkPassword(password, await dummyHash());
       return null;
     }
-    return checkPassword(password, { salt: row.salt, hash: row.hash }) ? toAccount(row) : null;
+    if (!(await checkPassword(password, { salt: row.salt, hash: row.hash }))) return null;
+    // Read again: the account may have changed while the hash was made.
+    return this.account(row.user_id);
   }
 
   issueToken(userId: number, nowMs: number, lifetimeSec: number): string {
@@ -203,13 +244,24 @@ export class Store {
     return r.changes === 1 ? this.coins(userId) : null;
   }
 
+  /** Adds coins; a balance that would pass what stays exact is held there, and the loss is logged. */
   credit(userId: number, amount: number): number {
-    this.q.credit.run({ userId, amount });
-    return this.coins(userId);
+    const before = this.coins(userId);
+    let coins = before + amount;
+    if (coins > MAX_AMOUNT) {
+      this.log?.warn(`coins of ${userId} capped: ${before} + ${amount} passes ${MAX_AMOUNT}`);
+      coins = MAX_AMOUNT;
+    }
+    this.q.credit.run({ userId, coins });
+    return coins;
   }
 
   setCoins(userId: number, coins: number): void {
     this.q.setCoins.run(coins, userId);
+  }
+
+  setVip(userId: number, level: number): void {
+    this.q.setVip.run(level, userId);
   }
 
   markEnteredRoom(userId: number): void {
@@ -222,8 +274,41 @@ export class Store {
 
   /** Adds (or with a negative delta takes, never below zero) and returns the new count. */
   addItem(userId: number, itemId: number, delta: number): number {
-    this.q.addItem.run({ userId, itemId, delta });
+    const before = (this.q.item.get(userId, itemId) as { count: number } | undefined)?.count ?? 0;
+    if (before + delta > MAX_AMOUNT) this.log?.warn(`item ${itemId} of ${userId} capped: ${before} + ${delta} passes ${MAX_AMOUNT}`);
+    this.q.addItem.run({ userId, itemId, delta, max: MAX_AMOUNT });
     return (this.q.item.get(userId, itemId) as { count: number }).count;
+  }
+
+  createOrder(orderId: string, userId: number, payItem: string, price: number, nowMs: number): void {
+    this.q.putOrder.run(orderId, userId, payItem, price, nowMs);
+  }
+
+  order(orderId: string): PayOrderRow | null {
+    const r = this.q.order.get(orderId) as any;
+    return r ? toOrder(r) : null;
+  }
+
+  orders(): PayOrderRow[] {
+    return (this.q.orders.all() as any[]).map(toOrder);
+  }
+
+  orderCount(): number {
+    return (this.q.orderCount.get() as { n: number }).n;
+  }
+
+  /**
+   * Marks the order paid and credits its own buyer in one transaction, so a purchase is either paid
+   * and credited or neither, whatever stops the server. Null when the order was paid already.
+   */
+  payOrder(orderId: string, coins: number, items: { id: number; count: number }[]): { userId: number; coins: number; items: { id: number; count: number }[] } | null {
+    return this.db.transaction(() => {
+      const order = this.order(orderId);
+      if (!order || this.q.markPaid.run(orderId).changes !== 1) return null;
+      const balance = coins > 0 ? this.credit(order.userId, coins) : this.coins(order.userId);
+      const counts = items.map((i) => ({ id: i.id, count: this.addItem(order.userId, i.id, i.count) }));
+      return { userId: order.userId, coins: balance, items: counts };
+    })();
   }
 
   /** A fresh six-digit code for the phone; it goes to the server log and the control API only. */
@@ -233,19 +318,41 @@ export class Store {
     return code;
   }
 
-  /** Checks and uses up the code: each code logs in once. */
+  /**
+   * Checks and uses up the code: each code logs in once, dies with its lifetime, and dies after
+   * five wrong guesses, so it cannot be found by trying.
+   */
   takeSmsCode(phone: string, code: string, nowMs: number): boolean {
-    const row = this.q.getSms.get(phone) as { code: string; expires: number } | undefined;
-    if (!row || row.expires <= nowMs || row.code !== code) return false;
+    const row = this.q.getSms.get(phone) as { code: string; expires: number; wrong: number } | undefined;
+    if (!row) return false;
+    if (row.expires <= nowMs || row.wrong >= SMS_WRONG_TRIES) {
+      this.q.dropSms.run(phone);
+      return false;
+    }
+    if (!sameText(row.code, code)) {
+      if (row.wrong + 1 >= SMS_WRONG_TRIES) this.q.dropSms.run(phone);
+      else this.q.wrongSms.run(phone);
+      return false;
+    }
     this.q.dropSms.run(phone);
     return true;
   }
 }
 
-let dummy: PasswordHash | null = null;
+let dummy: Promise<PasswordHash> | null = null;
 // Made on first need, so importing the store costs nothing.
-function dummyHash(): PasswordHash {
+function dummyHash(): Promise<PasswordHash> {
   return (dummy ??= hashPassword('not-a-password'));
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function toOrder(r: { order_id: string; user_id: number; pay_item: string; price: number; paid: number }): PayOrderRow {
+  return { orderId: r.order_id, userId: r.user_id, payItem: r.pay_item, price: r.price, paid: r.paid === 1 };
 }
 
 function toAccount(r: AccountRow): Account {

@@ -1,18 +1,25 @@
+/** The refusal of a request over a per-sender limit. */
+export const TOO_OFTEN = '您的操作太频繁，请稍后再试';
+
 /** A web request by command number, after its body was decoded and its token looked up. */
 export interface WebRequest {
   cmd: number;
   body: any;
   /** The player of the `token` header, null when there is none or it expired. */
   userId: number | null;
+  /** The sender's address, for the limits kept per sender. */
+  address: string;
 }
 
 /** A reply message for the command, or a refusal text that goes back in the `errMsg` form. */
 export type WebOutcome = { reply: any } | { refuse: string };
 
 export interface WebRoute {
-  handle(req: WebRequest): WebOutcome;
+  handle(req: WebRequest): WebOutcome | Promise<WebOutcome>;
   /** Open without a logged-in token (login and registration). */
   open?: boolean;
+  /** Costs a password hash or tries a secret: held to the lower per-address limit of logins. */
+  auth?: boolean;
 }
 
 /** Handlers of `POST /<cmd>`, by command; later features add theirs here. */

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { RateLimiter } from '../RateLimiter';
 import type { ServerContext } from '../ServerContext';
-import type { WebRegistry } from './WebRegistry';
+import { TOO_OFTEN, type WebRegistry } from './WebRegistry';
 import { plainRoutes, type PlainRoute, type PlainRouteState } from './plainRoutes';
 
 const MAX_BODY = 1 << 20;
@@ -18,6 +18,7 @@ export interface HttpAnswer {
 export class WebServer {
   private server: Server | null = null;
   private readonly limits = new Map<string, RateLimiter>();
+  private readonly authLimits = new Map<string, RateLimiter>();
   private readonly plain: Map<string, PlainRoute>;
 
   constructor(
@@ -78,9 +79,7 @@ export class WebServer {
     }
     const addr = req.socket.remoteAddress ?? '';
     const now = this.ctx.clock.now();
-    let limiter = this.limits.get(addr);
-    if (!limiter) this.limits.set(addr, (limiter = new RateLimiter(this.ctx.settings.webRatePerSec, now)));
-    if (!limiter.take(now)) {
+    if (!this.limiterFor(this.limits, addr, this.ctx.settings.webRatePerSec).take(now)) {
       res.writeHead(429, cors);
       res.end();
       return;
@@ -92,7 +91,7 @@ export class WebServer {
       res.end();
       return;
     }
-    const answer = this.route(req, url, body);
+    const answer = await this.route(req, url, body, addr);
     if (answer === null) {
       // Held on purpose: the caller's own time-out is what is being tested.
       setTimeout(() => res.destroy(), 30_000).unref();
@@ -104,11 +103,11 @@ export class WebServer {
     res.end(answer.body);
   }
 
-  private route(req: IncomingMessage, url: URL, body: Buffer): HttpAnswer | null {
+  private route(req: IncomingMessage, url: URL, body: Buffer, addr: string): HttpAnswer | null | Promise<HttpAnswer> {
     const path = url.pathname.replace(/\/+$/, '') || '/';
     const cmdMatch = /^\/(\d{1,5})$/.exec(path);
     if (cmdMatch && req.method === 'POST' && !this.plain.has(path)) {
-      return this.command(Number(cmdMatch[1]), req, body);
+      return this.command(Number(cmdMatch[1]), req, body, addr);
     }
     const route = this.plain.get(path) ?? (path.startsWith('/index.php/') ? undefined : this.plain.get('*check'));
     if (!route || !route.methods.includes(req.method ?? '')) return { status: 404, body: '' };
@@ -116,12 +115,13 @@ export class WebServer {
   }
 
   /** `POST /<cmd>`: Protocol Buffers in and out; refusals as the `errMsg` header with a text body. */
-  private command(cmd: number, req: IncomingMessage, raw: Buffer): HttpAnswer {
+  private async command(cmd: number, req: IncomingMessage, raw: Buffer, addr: string): Promise<HttpAnswer> {
     const type = req.headers['content-type'] ?? '';
     // A plain form or text body is what a cross-site form can send without asking first.
     if (!/^application\/x-protobuf(-wx)?\s*(;|$)/i.test(type)) return { status: 415, body: '' };
     const route = this.registry.get(cmd);
     if (!route) return refusal('未知的请求');
+    if (route.auth && !this.limiterFor(this.authLimits, addr, this.ctx.settings.authRatePerSec).take(this.ctx.clock.now())) return refusal(TOO_OFTEN);
     const bytes = protobufBody(type, raw);
     const body = bytes ? this.ctx.codec.decodeRequest(cmd, bytes) : null;
     if (body === null) {
@@ -131,7 +131,7 @@ export class WebServer {
     const token = String(req.headers.token ?? '');
     const userId = this.ctx.store.userForToken(token, this.ctx.clock.now());
     if (!route.open && userId === null) return refusal('登录已失效，请重新登录');
-    const outcome = route.handle({ cmd, body, userId });
+    const outcome = await route.handle({ cmd, body, userId, address: addr });
     if ('refuse' in outcome) {
       if (this.ctx.settings.verbose) this.ctx.log.info(`web ${cmd} refused: ${outcome.refuse}`);
       return refusal(outcome.refuse);
@@ -139,6 +139,12 @@ export class WebServer {
     // A command the schema has no reply message for answers an empty body, which the client reads as null.
     const out = this.ctx.codec.replyName(cmd) ? this.ctx.codec.encodeFor(cmd, outcome.reply) : new Uint8Array(0);
     return { status: 200, body: out, type: 'application/x-protobuf' };
+  }
+
+  private limiterFor(limits: Map<string, RateLimiter>, addr: string, ratePerSec: number): RateLimiter {
+    let limiter = limits.get(addr);
+    if (!limiter) limits.set(addr, (limiter = new RateLimiter(ratePerSec, this.ctx.clock.now())));
+    return limiter;
   }
 
   private corsHeaders(origin: string | undefined): Record<string, string> {

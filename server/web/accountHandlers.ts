@@ -3,7 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
 import type { Account } from '../store/Store';
 import { profileOf } from '../game/sessionPushes';
-import type { WebOutcome, WebRegistry } from './WebRegistry';
+import { TOO_OFTEN, type WebOutcome, type WebRegistry, type WebRequest } from './WebRegistry';
 import { md5 } from './signatures';
 
 /** Login types as the client numbers them. */
@@ -22,9 +22,13 @@ function tooLong(...values: string[]): boolean {
 /**
  * Login and registration by every login type, the profile and the pop-up states.
  * A good login or registration answers a fresh token; every refusal is a text for the player.
+ *
+ * A device login proves only that the caller names the device id: every device sends the same
+ * built-in password. So it opens a device-only guest account and nothing more: an account that has
+ * a password of its own needs that password, and an account of another platform needs its own login.
  */
 export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContext): void {
-  const { store, clock, settings } = ctx;
+  const { store, clock, settings, smsCodes } = ctx;
   const now = () => clock.now();
   let safety: AccountSafetyStore | null = null;
 
@@ -32,32 +36,42 @@ export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContex
    * An account login names the account or the nickname the player chose; the account name wins
    * when both exist. A miss costs a hash as a wrong password does.
    */
-  const accountLogin = (name: string, password: string): Account | null => {
+  const accountLogin = async (name: string, password: string): Promise<Account | null> => {
     if (store.findAccount(name)) return store.verify(name, password);
     safety ??= new AccountSafetyStore(store.db);
     const id = safety.userByChosenNick(name);
     if (id === null) return store.verify(null, password);
-    return safety.checkPassword(id, password) ? store.account(id) : null;
+    return (await safety.checkPassword(id, password)) ? store.account(id) : null;
   };
 
   const loggedIn = (a: Account, isFirstLogin: boolean): WebOutcome => ({
     reply: { accessToken: store.issueToken(a.userId, now(), settings.tokenLifetimeSec), isFirstLogin },
   });
 
-  /** Device and other-platform ids log in with a fixed password and make the account on first use. */
-  const loginOrCreate = (account: string, password: string, loginType: number, extra: { machineId?: string; thirdId?: string; nickName?: string }): WebOutcome => {
+  /**
+   * Device and other-platform ids log in with a fixed password and make the account on first use.
+   * An account found by the name must be of the same platform id: a device login never opens an
+   * other-platform account, and an other-platform login only the account of its own id.
+   */
+  const loginOrCreate = async (account: string, password: string, loginType: number, extra: { machineId?: string; thirdId?: string; nickName?: string }): Promise<WebOutcome> => {
     const existing = store.findAccount(account);
     if (!existing) {
-      const a = store.createAccount({ account, password, loginType, ...extra }, now());
+      const a = await store.createAccount({ account, password, loginType, ...extra }, now());
       return a ? loggedIn(a, true) : { refuse: '账号已存在' };
     }
-    const a = store.verify(account, password);
+    const thirdId = extra.thirdId ?? '';
+    if (existing.thirdId !== thirdId) {
+      await store.verify(null, password);
+      return { refuse: '账号或密码错误' };
+    }
+    const a = await store.verify(account, password);
     return a ? loggedIn(a, false) : { refuse: '账号或密码错误' };
   };
 
   registry.register(ClientCmd.USER_LOGIN, {
     open: true,
-    handle: ({ body }) => {
+    auth: true,
+    handle: async ({ body, address }) => {
       const type = Number(body.loginType);
       const account = text(body.account);
       const password = typeof body.loginPass === 'string' ? body.loginPass : '';
@@ -67,16 +81,16 @@ export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContex
       switch (type) {
         case LoginType.account: {
           if (!account || !password) return { refuse: '请输入账号和密码' };
-          const a = accountLogin(account, password);
+          const a = await accountLogin(account, password);
           return a ? loggedIn(a, false) : { refuse: '账号或密码错误' };
         }
         case LoginType.phonePwd: {
           if (!phone || !password) return { refuse: '请输入手机号和密码' };
-          const a = store.verify(phone, password, true);
+          const a = await store.verify(phone, password, true);
           return a ? loggedIn(a, false) : { refuse: '手机号或密码错误' };
         }
         case LoginType.phoneCode: {
-          if (!phone || !store.takeSmsCode(phone, text(body.verifyCode), now())) return { refuse: '验证码错误或已过期' };
+          if (!phone || !smsCodes.take(phone, text(body.verifyCode), address)) return { refuse: '验证码错误或已过期' };
           const a = store.findByPhone(phone);
           return a ? loggedIn(a, false) : { refuse: '该手机号尚未注册' };
         }
@@ -96,7 +110,8 @@ export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContex
 
   registry.register(ClientCmd.USER_REGISTE, {
     open: true,
-    handle: ({ body }) => {
+    auth: true,
+    handle: async ({ body, address }) => {
       const type = Number(body.LoginType);
       const account = text(body.Account);
       const password = typeof body.LoginPass === 'string' ? body.LoginPass : '';
@@ -108,28 +123,29 @@ export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContex
       if (type === LoginType.phonePwd) {
         if (!/^\d{11}$/.test(phone)) return { refuse: '请输入正确的手机号' };
         if (store.findByPhone(phone)) return { refuse: '该手机号已注册' };
-        if (!store.takeSmsCode(phone, text(body.verifyCode), now())) return { refuse: '验证码错误或已过期' };
+        if (!smsCodes.take(phone, text(body.verifyCode), address)) return { refuse: '验证码错误或已过期' };
         // The client names phone accounts by the MD5 of the number; any name of its own is ignored.
-        const a = store.createAccount({ account: md5(phone), password, loginType: type, machineId, phone }, now());
+        const a = await store.createAccount({ account: md5(phone), password, loginType: type, machineId, phone }, now());
         return a ? loggedIn(a, true) : { refuse: '该手机号已注册' };
       }
       if (type !== LoginType.account && type !== LoginType.machineId && type !== LoginType.third) return { refuse: '不支持的注册方式' };
       if (!account) return { refuse: '请输入账号' };
-      const a = store.createAccount({ account, password, loginType: type, machineId, thirdId }, now());
+      const a = await store.createAccount({ account, password, loginType: type, machineId, thirdId }, now());
       return a ? loggedIn(a, true) : { refuse: '账号已存在' };
     },
   });
 
   // SMS codes go to the server log (and the control API); nothing here sends a real message.
-  const sendCode = ({ body }: { body: any }): WebOutcome => {
+  const sendCode = ({ body, address }: WebRequest): WebOutcome => {
     const phone = text(body.phoneNumber);
     if (!/^\d{11}$/.test(phone)) return { refuse: '请输入正确的手机号' };
-    const code = store.issueSmsCode(phone, now(), settings.smsCodeLifetimeSec);
+    const code = smsCodes.send(phone, address);
+    if (code === null) return { refuse: TOO_OFTEN };
     ctx.log.info(`SMS code for ${phone}: ${code}`);
     // The client counts its resend wait from the time the code was made.
     return { reply: { result: now() } };
   };
-  registry.register(ClientCmd.UNLOGIN_SEND_PHONE_CODE, { open: true, handle: sendCode });
+  registry.register(ClientCmd.UNLOGIN_SEND_PHONE_CODE, { open: true, auth: true, handle: sendCode });
   registry.register(ClientCmd.SEND_PHONE_CODE, { handle: sendCode });
 
   registry.register(ClientCmd.USER_PROFILE_DISPLAY, {

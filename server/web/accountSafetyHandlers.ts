@@ -34,6 +34,8 @@ const REFUSE = {
   nickTaken: '该昵称已被使用',
   nickSet: '昵称已设置，无法修改',
   mismatch: '实名信息不匹配',
+  realNameSet: '已完成实名认证，无法修改',
+  relogin: '登录已失效，请重新登录',
 } as const;
 
 /**
@@ -43,14 +45,14 @@ const REFUSE = {
  * sent to the bound phone. Passwords are never logged and never sent back.
  */
 export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: ServerContext): AccountSafetyStore {
-  const { store, clock } = ctx;
+  const { store, clock, smsCodes } = ctx;
   const safety = new AccountSafetyStore(store.db);
   const now = () => clock.now();
   const refuse = (t: string): WebOutcome => ({ refuse: t });
   const account = (req: WebRequest) => (req.userId === null ? null : store.account(req.userId));
   /** A code sent to the account's own bound phone. */
-  const boundCode = (phone: string, accPhone: string, code: string) => !!accPhone && phone === accPhone && store.takeSmsCode(phone, code, now());
-  const on = (cmd: number, handle: (req: WebRequest) => WebOutcome, open = false) => registry.register(cmd, { handle, open });
+  const boundCode = (req: WebRequest, phone: string, accPhone: string, code: string) => !!accPhone && phone === accPhone && smsCodes.take(phone, code, req.address);
+  const on = (cmd: number, handle: (req: WebRequest) => WebOutcome | Promise<WebOutcome>, open = false, auth = false) => registry.register(cmd, { handle, open, auth });
 
   on(ClientCmd.CHECK_PHONE_CODE, (req) => {
     const a = account(req);
@@ -59,7 +61,7 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     if (!AccountRules.isPhone(phone)) return refuse(REFUSE.phone);
     const owner = store.findByPhone(phone);
     if (owner && owner.userId !== a.userId) return refuse(REFUSE.phoneTaken);
-    if (!store.takeSmsCode(phone, text(req.body.code), now())) return refuse(REFUSE.code);
+    if (!smsCodes.take(phone, text(req.body.code), req.address)) return refuse(REFUSE.code);
     safety.setPhone(a.userId, phone);
     return { reply: { phoneNumber: phone } };
   });
@@ -68,7 +70,7 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     const a = account(req);
     if (!a) return refuse(REFUSE.noAccount);
     const phone = text(req.body.phoneNumber);
-    if (!boundCode(phone, a.phone, text(req.body.code))) return refuse(REFUSE.code);
+    if (!boundCode(req, phone, a.phone, text(req.body.code))) return refuse(REFUSE.code);
     return { reply: { phoneNumber: phone } };
   });
 
@@ -79,30 +81,30 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     if (!AccountRules.isPhone(phone)) return refuse(REFUSE.phone);
     const owner = store.findByPhone(phone);
     if (owner && owner.userId !== a.userId) return refuse(REFUSE.phoneTaken);
-    if (!store.takeSmsCode(phone, text(req.body.code), now())) return refuse(REFUSE.code);
+    if (!smsCodes.take(phone, text(req.body.code), req.address)) return refuse(REFUSE.code);
     safety.setPhone(a.userId, phone);
     return { reply: { phone } };
   });
 
-  on(ClientCmd.CHECK_REVISE_PWD, (req) => {
+  on(ClientCmd.CHECK_REVISE_PWD, async (req) => {
     const a = account(req);
     if (!a) return refuse(REFUSE.noAccount);
     const pwd = typeof req.body.password === 'string' ? req.body.password : '';
     if (!AccountRules.isPassword(pwd)) return refuse(REFUSE.password);
     const old = typeof req.body.oldPassword === 'string' ? req.body.oldPassword : '';
-    const proved = old ? safety.checkPassword(a.userId, old) : boundCode(text(req.body.phoneNumber), a.phone, text(req.body.code));
+    const proved = old ? await safety.checkPassword(a.userId, old) : boundCode(req, text(req.body.phoneNumber), a.phone, text(req.body.code));
     if (!proved) return refuse(old ? REFUSE.oldPassword : REFUSE.code);
-    safety.setPassword(a.userId, pwd);
+    await safety.setPassword(a.userId, pwd);
     ctx.log.info(`login password of ${a.userId} changed`);
     return { reply: {} };
   });
 
-  on(ClientCmd.MODIFY_SECOND_PASSWORD, (req) => {
+  on(ClientCmd.MODIFY_SECOND_PASSWORD, async (req) => {
     const a = account(req);
     if (!a) return refuse(REFUSE.noAccount);
     const pwd = typeof req.body.SecondPassword === 'string' ? req.body.SecondPassword : '';
     if (!AccountRules.isPassword(pwd)) return refuse(REFUSE.password);
-    safety.setSecondPassword(a.userId, pwd);
+    await safety.setSecondPassword(a.userId, pwd);
     return { reply: {} };
   });
 
@@ -111,31 +113,31 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     if (!a) return refuse(REFUSE.noAccount);
     if (!AccountRules.isIdCard(text(req.body.idCard))) return refuse(REFUSE.idCard);
     if (!a.phone) return refuse(REFUSE.notBound);
-    if (!boundCode(text(req.body.phoneNumber), a.phone, text(req.body.code))) return refuse(REFUSE.code);
+    if (!boundCode(req, text(req.body.phoneNumber), a.phone, text(req.body.code))) return refuse(REFUSE.code);
     const yuan = Math.trunc(Number(req.body.limitMoneyOfDay));
     if (!Number.isFinite(yuan) || yuan < 0 || yuan > MAX_LIMIT_YUAN) return refuse('限额不正确');
     safety.setLimit(a.userId, yuan);
     return { reply: { limitMoneyOfDay: yuan } };
   });
 
-  on(ClientCmd.USER_FPWD_CHECKCODE, (req) => {
+  on(ClientCmd.USER_FPWD_CHECKCODE, async (req) => {
     const pwd = typeof req.body.newPwd === 'string' ? req.body.newPwd : '';
     if (!AccountRules.isPassword(pwd)) return refuse(REFUSE.password);
     if (Number(req.body.findPwdType) === 2) {
       const phone = text(req.body.phone);
       const a = AccountRules.isPhone(phone) ? store.findByPhone(phone) : null;
       if (!a) return refuse(REFUSE.noAccount);
-      if (!store.takeSmsCode(phone, text(req.body.code), now())) return refuse(REFUSE.code);
-      safety.setPassword(a.userId, pwd);
+      if (!smsCodes.take(phone, text(req.body.code), req.address)) return refuse(REFUSE.code);
+      await safety.setPassword(a.userId, pwd);
       return { reply: {} };
     }
     const id = safety.userByNick(text(req.body.account));
     if (id === null) return refuse(REFUSE.noAccount);
     const row = safety.row(id);
     if (!row.realName || row.realName !== text(req.body.realName) || row.idCard !== text(req.body.idCard)) return refuse(REFUSE.mismatch);
-    safety.setPassword(id, pwd);
+    await safety.setPassword(id, pwd);
     return { reply: {} };
-  }, true);
+  }, true, true);
 
   on(ClientCmd.USER_FEEDBACK, (req) => {
     const body = text(req.body.text, MAX_FEEDBACK);
@@ -144,46 +146,53 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     return { reply: { result: 1 } };
   }, true);
 
-  const realName = (userId: number | null, body: any): WebOutcome => {
+  /**
+   * A real name once stored is the account's proof for the password reset, so it is never replaced;
+   * sending the same name and number again is no change. The completion form (a logged-in player
+   * only) also names the account's nickname and password in the same step.
+   */
+  const realName = async (userId: number | null, body: any, completion: boolean): Promise<WebOutcome> => {
     if (userId === null || !store.account(userId)) return refuse(REFUSE.noAccount);
     const name = text(body.realName);
     const id = text(body.idNumber);
     if (!/^[\u4e00-\u9fa5]{2,20}$/.test(name.replace(/[`.\u00b7]/g, ''))) return { reply: { flag: false, msg: REFUSE.realName } };
     if (!AccountRules.isIdCard(id)) return { reply: { flag: false, msg: REFUSE.idCard } };
-    // The completion form also names the account's nickname and password in the same step.
-    const nick = text(body.newAccount);
-    const pwd = typeof body.loginPass === 'string' ? body.loginPass : '';
+    const row = safety.row(userId);
+    if (row.realName && (row.realName !== name || row.idCard !== id)) return { reply: { flag: false, msg: REFUSE.realNameSet } };
+    const nick = completion ? text(body.newAccount) : '';
+    const pwd = completion && typeof body.loginPass === 'string' ? body.loginPass : '';
     if (nick || pwd) {
-      if (safety.row(userId).hasNick) return { reply: { flag: false, msg: REFUSE.nickSet } };
+      if (row.hasNick) return { reply: { flag: false, msg: REFUSE.nickSet } };
       if (!nickNameOk(nick)) return { reply: { flag: false, msg: REFUSE.nick } };
       if (safety.nickTaken(nick, userId)) return { reply: { flag: false, msg: REFUSE.nickTaken } };
       if (!AccountRules.isPassword(pwd)) return { reply: { flag: false, msg: REFUSE.password } };
-      safety.setPassword(userId, pwd);
+      await safety.setPassword(userId, pwd);
       safety.setNick(userId, nick);
     }
-    safety.setRealName(userId, name, id);
+    if (!row.realName) safety.setRealName(userId, name, id);
     return { reply: { flag: true, successtype: 1, msg: '认证成功', canGame: true } };
   };
-  on(ClientCmd.REALNAME_PORT, (req) => realName(req.userId, req.body));
-  on(ClientCmd.USER_VERIFIED, (req) => realName(req.userId, req.body));
-  // Before login the form names its user; the token, when there is one, must be that user's.
+  on(ClientCmd.REALNAME_PORT, (req) => realName(req.userId, req.body, true));
+  on(ClientCmd.USER_VERIFIED, (req) => realName(req.userId, req.body, true));
+  // Sent from the login screen, which holds the token of the login just made: the token proves the
+  // account the form names. It only verifies a name; it never sets a nickname or password.
   on(ClientCmd.UNLOGIN_REALNAME_PORT, (req) => {
     const id = Number(req.body.userId);
-    if (req.userId !== null && req.userId !== id) return refuse(REFUSE.noAccount);
-    return realName(Number.isInteger(id) ? id : null, req.body);
-  }, true);
+    if (req.userId === null || req.userId !== id) return refuse(REFUSE.relogin);
+    return realName(id, req.body, false);
+  }, true, true);
 
   on(ClientCmd.USER_BIND_MINCHINE, (req) => {
     const a = account(req);
     if (!a) return refuse(REFUSE.noAccount);
     if (!a.phone) return refuse(REFUSE.notBound);
-    if (!boundCode(text(req.body.phoneNumber), a.phone, text(req.body.code))) return refuse(REFUSE.code);
+    if (!boundCode(req, text(req.body.phoneNumber), a.phone, text(req.body.code))) return refuse(REFUSE.code);
     const status = Number(req.body.status) === 1 ? 1 : 0;
     safety.setTrusted(a.userId, status === 1);
     return { reply: { status } };
   });
 
-  const setNick = (req: WebRequest, withPassword: boolean): WebOutcome => {
+  const setNick = async (req: WebRequest, withPassword: boolean): Promise<WebOutcome> => {
     const a = account(req);
     if (!a) return refuse(REFUSE.noAccount);
     if (safety.row(a.userId).hasNick) return refuse(REFUSE.nickSet);
@@ -193,7 +202,7 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     if (withPassword) {
       const pwd = typeof req.body.passWord === 'string' ? req.body.passWord : '';
       if (!AccountRules.isPassword(pwd)) return refuse(REFUSE.password);
-      safety.setPassword(a.userId, pwd);
+      await safety.setPassword(a.userId, pwd);
     }
     safety.setNick(a.userId, nick);
     return { reply: { result: 1 } };

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerContext } from '../ServerContext';
+import type { Store } from '../store/Store';
 import type { PlainAnswer, PlainRoute } from './plainRoutes';
 import type { PaidOrder } from './sessionHandlers';
 import { sameDigest, sdkSign } from './signatures';
@@ -16,12 +17,18 @@ interface OpenOrder {
   paid: boolean;
 }
 
-/** Orders the pay server made, by order id; tests read it to see what a purchase left behind. */
+/** Orders the pay server made, by order id, as stored; tests read it to see what a purchase left behind. */
 export class PayServerOrders {
-  readonly orders = new Map<string, OpenOrder>();
+  constructor(private readonly store: Store) {}
+
+  get orders(): Map<string, OpenOrder> {
+    return new Map(this.store.orders().map((o) => [o.orderId, { userId: o.userId, payItem: o.payItem, price: o.price, paid: o.paid }]));
+  }
 }
 
 const MAX_ORDERS = 10_000;
+/** The item id of coins in a pay point's goods; the rest are items. */
+const COINS_ITEM = '100002';
 
 function json(value: unknown): PlainAnswer {
   return { status: 200, body: JSON.stringify(value), type: 'application/json; charset=utf-8' };
@@ -31,13 +38,29 @@ function form(body: Buffer): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(body.toString('utf8')));
 }
 
+/** What a pay point gives: coins and items, whole positive amounts only. */
+function goodsOf(row: any): { coins: number; items: { id: number; count: number }[] } {
+  const get = row && typeof row.get === 'object' && row.get !== null ? (row.get as Record<string, unknown>) : {};
+  let coins = 0;
+  const items: { id: number; count: number }[] = [];
+  for (const [id, v] of Object.entries(get)) {
+    const n = Number(v);
+    if (!Number.isSafeInteger(n) || n <= 0) continue;
+    if (id === COINS_ITEM) coins = n;
+    else if (Number.isSafeInteger(Number(id))) items.push({ id: Number(id), count: n });
+  }
+  return { coins, items };
+}
+
 /**
- * The pay server's order path and the pay provider's notice: an order is made for a known player and
- * a pay point priced as the table says; a notice signed with the application key confirms it once,
- * and the confirmation travels on as the purchase result.
+ * The pay server's order path and the pay provider's notice. An order is made for the player whose
+ * token comes with it and a pay point priced as the table says. A notice signed with the server's
+ * notice key confirms it once: the order is marked paid and its own buyer credited in one
+ * transaction, and the confirmation travels on as the purchase result.
  */
-export function payRoutes(ctx: ServerContext, hooks: PayHooks, book = new PayServerOrders()): Map<string, PlainRoute> {
+export function payRoutes(ctx: ServerContext, hooks: PayHooks): Map<string, PlainRoute> {
   const routes = new Map<string, PlainRoute>();
+  const { store } = ctx;
   const table = (): Record<string, any> => {
     try {
       return JSON.parse(ctx.fixtures.tables.get('hall_mall.csv') ?? '{}');
@@ -50,37 +73,41 @@ export function payRoutes(ctx: ServerContext, hooks: PayHooks, book = new PaySer
     methods: ['POST'],
     handle: ({ body }) => {
       const f = form(body);
-      const userId = Number(f.userId);
+      const userId = store.userForToken(f.token ?? '', ctx.clock.now());
+      // The buyer is the token's player; a user id in the form must be that same player.
+      if (userId === null || (f.userId !== undefined && Number(f.userId) !== userId) || !store.account(userId)) return json({ orderid: '', msg: '下单失败：用户不存在' });
       const row = table()[f.payItem ?? ''];
-      if (!Number.isInteger(userId) || !ctx.store.account(userId)) return json({ orderid: '', msg: '下单失败：用户不存在' });
       if (!row || Number(row.expendType) !== 0 || Number(row.amount) !== Number(f.price)) return json({ orderid: '', msg: '下单失败：计费点错误' });
-      if (book.orders.size >= MAX_ORDERS) return json({ orderid: '', msg: '下单失败，请稍后再试' });
+      if (store.orderCount() >= MAX_ORDERS) return json({ orderid: '', msg: '下单失败，请稍后再试' });
       const orderid = `ORD${randomBytes(8).toString('hex')}`;
-      book.orders.set(orderid, { userId, payItem: f.payItem, price: Number(row.amount), paid: false });
+      store.createOrder(orderid, userId, f.payItem, Number(row.amount), ctx.clock.now());
       return json({ orderid, msg: '' });
     },
   });
 
-  // The provider's notice that the player paid; only a notice signed with the application key counts.
+  // The provider's notice that the player paid; only a notice signed with the notice key counts,
+  // and whatever else it names, it pays the order's own buyer the order's own goods.
   routes.set('/index.php/Sdk/PayNotify', {
     methods: ['POST'],
     handle: ({ body }) => {
       const f = form(body);
-      if (!sameDigest(f.sign ?? '', sdkSign(f, ctx.settings.appKey))) {
+      if (!sameDigest(f.sign ?? '', sdkSign(f, ctx.settings.payNoticeKey))) {
         ctx.log.warn('pay notice with a bad signature');
         return json({ status: 'sign error' });
       }
-      const order = book.orders.get(f.orderId ?? '');
+      const order = store.order(f.orderId ?? '');
       if (!order) return json({ status: 'no order' });
       if (order.paid) return json({ status: 'already paid' });
-      order.paid = true;
-      const row = table()[order.payItem] ?? {};
-      const coins = Number(row.get?.['100002'] ?? 0);
-      hooks.paid(order.userId, {
-        urlLogId: f.orderId,
+      const goods = goodsOf(table()[order.payItem]);
+      const paid = store.payOrder(order.orderId, goods.coins, goods.items);
+      if (!paid) return json({ status: 'already paid' });
+      ctx.log.info(`order ${order.orderId} paid: ${order.payItem} for ${paid.userId}`);
+      hooks.paid(paid.userId, {
+        urlLogId: order.orderId,
         jfdId: order.payItem,
         rmb: order.price,
-        showItem: { score: coins, toolItem: [] },
+        showItem: { score: goods.coins, toolItem: goods.items },
+        treasure: { score: paid.coins, toolsChange: paid.items },
       });
       return json({ status: 'success' });
     },

@@ -13,15 +13,23 @@ function buildMode(): unknown {
   return import.meta.env?.MODE;
 }
 
+/** Set by the build: the notice key of development and test builds, empty in production builds. */
+declare const __PAY_NOTICE_KEY__: string | undefined;
+
+/** The key the local test server checks pay notices with; empty where the build gives none. */
+function noticeKey(): string {
+  return typeof __PAY_NOTICE_KEY__ === 'string' ? __PAY_NOTICE_KEY__ : '';
+}
+
 /**
  * The browser's stand-in for the host app's pay screen, so that a purchase runs its whole road in a
  * page against the local test server: it makes the order on the pay server's order path and then
  * sends the pay notice that the provider's pay page sends once the player has paid; the game server
  * then pushes the purchase result as it does for every purchase.
  *
- * The notice is signed with `GlobalConfig.appkey`, a development setting of the local build that the
- * local test server checks. A real notice comes from the provider and never from a client, so
- * production builds carry no stand-in and keep the plain browser fallback.
+ * The notice is signed with the notice key of the development build's settings, the same as the local
+ * test server's own. A real notice comes from the provider and never from a client, so production
+ * builds carry neither the stand-in nor the key, and keep the plain browser fallback.
  */
 export class BrowserPay implements SdkObject {
   /** A page of a development or test build (not the mini-game runtime) with a pay address set. */
@@ -50,7 +58,7 @@ export class BrowserPay implements SdkObject {
       // The order stands and the "pay page" is up: the waiting tip closes, the purchase is not over.
       done(order.msg, true);
       const fields = { orderId };
-      const sign = md5(`${Utils.sortUrlParams(fields)}:${GlobalConfig.appkey}`);
+      const sign = md5(`${Utils.sortUrlParams(fields)}:${noticeKey()}`);
       Utils.postRequest(`${base}${PAY_NOTICE_PATH}`, Utils.sortUrlParams({ ...fields, sign }), (reply) => {
         const status = reply === null ? undefined : statusOf(reply);
         if (status === 'success') return done();

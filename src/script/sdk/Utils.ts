@@ -1,3 +1,5 @@
+import { NetSession } from '../net/NetSession';
+
 /** The pay server's path that makes an order (the channel order and the official one alike). */
 export const ORDER_PATH = '/index.php/Sdk/PayOrder/';
 const REQUEST_TIMEOUT_MS = 10_000;
@@ -54,6 +56,8 @@ export class Utils {
       payItem,
       version,
       official: official ? '1' : '0',
+      // The order is the buyer's: the user id alone would let anyone order for anyone.
+      token: NetSession.token ?? '',
     }).toString();
     return new Promise((resolve) => {
       Utils.postRequest(`${payUrl.replace(/\/+$/, '')}${ORDER_PATH}`, body, (text) => resolve(text ?? JSON.stringify({ orderid: '', msg: '' })));

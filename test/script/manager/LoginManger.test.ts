@@ -112,10 +112,10 @@ afterEach(() => {
 });
 
 /** An account that has played before, so its login ends in the hall. */
-function oldPlayer(account: string, password: string, extra: { phone?: string; thirdId?: string } = {}): number {
+async function oldPlayer(account: string, password: string, extra: { phone?: string; thirdId?: string } = {}): Promise<number> {
   const old = server.ctx.store.findAccount(account);
   if (old) return old.userId;
-  const a = server.ctx.store.createAccount({ account, password, loginType: 1, ...extra }, now());
+  const a = await server.ctx.store.createAccount({ account, password, loginType: 1, ...extra }, now());
   if (!a) throw new Error('account not created');
   server.ctx.store.markEnteredRoom(a.userId);
   return a.userId;
@@ -153,7 +153,7 @@ describe('login by every login type', () => {
       '7',
     ],
   ])('%s reaches the hall with the tables loaded and the socket logged in', async (_name, make, login, remembered) => {
-    const userId = make();
+    const userId = await make();
     await login();
     await loggedInToHall(userId);
     expect(Object.keys(Vip.data).length).toBeGreaterThan(0);
@@ -176,7 +176,7 @@ describe('login by every login type', () => {
   });
 
   it('a wrong password stays on the login screen with the server text', async () => {
-    oldPlayer('nick02', 'right');
+    await oldPlayer('nick02', 'right');
     await hub().nickLogin('nick02', 'wrong');
     await waitFor('tip', () => tips.some((t) => t.text.startsWith('账号或密码错误')));
     expect(toHall).toBe(0);
@@ -214,7 +214,7 @@ describe('a brand-new player', () => {
 
 describe('room entry', () => {
   async function inHall(): Promise<number> {
-    const userId = oldPlayer('roomer', 'pw');
+    const userId = await oldPlayer('roomer', 'pw');
     await hub().nickLogin('roomer', 'pw');
     await loggedInToHall(userId);
     director.runSceneImmediate('Hall');
@@ -265,7 +265,7 @@ describe('purchase results', () => {
   const successViews = () => views.filter((v) => v.name === 'RechargeSuccessLayer');
 
   async function inHall(): Promise<number> {
-    const userId = oldPlayer('buyer', 'pw');
+    const userId = await oldPlayer('buyer', 'pw');
     await hub().nickLogin('buyer', 'pw');
     await loggedInToHall(userId);
     return userId;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { WebSocket as WsClient } from 'ws';
 import { director } from '../../../src/engine';
 import { eventBus } from '../../../src/engine/event/EventBus';
@@ -34,7 +34,6 @@ let server: LocalServer;
 let frameLoop: ReturnType<typeof setInterval>;
 let toHall = 0;
 let popped: [string, unknown][];
-const appkey = GlobalConfig.appkey;
 const payUrl = GlobalConfig.pay_url;
 
 /** A fresh bridge facade as a page of this build makes it: no SDK script, the browser host. */
@@ -92,7 +91,6 @@ afterEach(() => {
   eventBus.targetOff('test');
   vi.restoreAllMocks();
   vi.unstubAllEnvs();
-  GlobalConfig.appkey = appkey;
   GlobalConfig.pay_url = payUrl;
   MySdk.ins.destroy();
   WebSocketUtil.resetForTest();
@@ -119,7 +117,7 @@ describe('the browser pay stand-in', () => {
   });
 
   it('runs a purchase from the buy button to the acknowledged purchase result on the local test server', async () => {
-    const a = server.ctx.store.createAccount({ account: 'webbuyer', password: 'pw', loginType: 1 }, Date.now())!;
+    const a = (await server.ctx.store.createAccount({ account: 'webbuyer', password: 'pw', loginType: 1 }, Date.now()))!;
     server.ctx.store.markEnteredRoom(a.userId);
     const sdk = browserBridge();
     expect(Platform.host).toBeInstanceOf(BrowserHost);
@@ -131,20 +129,27 @@ describe('the browser pay stand-in', () => {
     ToolsUtil.charge('JB_01');
     const mine = () => [...server.payServer.orders].filter(([, o]) => o.userId === a.userId);
     await waitFor('an order', () => mine().length > 0);
-    const [orderId, order] = mine()[0];
+    const [orderId] = mine()[0];
     await waitFor('the acknowledged result', () => server.session.payOrders.acks.get(orderId) === 1);
     await waitFor('the purchase end', () => !ToolsUtil.isCharge);
 
     expect(sdk.sdk).toBeInstanceOf(BrowserPay);
     expect(mine()).toHaveLength(1);
-    expect(order).toMatchObject({ userId: a.userId, payItem: 'JB_01', price: 6, paid: true });
+    expect(server.payServer.orders.get(orderId)).toMatchObject({ userId: a.userId, payItem: 'JB_01', price: 6, paid: true });
+    // Paid and credited in the store: the next login shows the coins the result showed.
+    expect(server.control.coins(a.userId)).toBe(server.ctx.settings.initialCoins + 60000);
     // No failure tip on the way: only the waiting tip opened.
     expect(popped.map(([name]) => name)).toEqual([ViewConstantVals.ChargeTips.name]);
   });
 
   it('a notice that the pay server refuses leaves the order unpaid and ends the purchase with the failure text', async () => {
-    const a = server.ctx.store.createAccount({ account: 'webbuyer2', password: 'pw', loginType: 1 }, Date.now())!;
-    GlobalConfig.appkey = 'not-the-server-key';
+    const a = (await server.ctx.store.createAccount({ account: 'webbuyer2', password: 'pw', loginType: 1 }, Date.now()))!;
+    // Logged in as the buyer, whose token the order carries.
+    GameUtil.instance.token = server.ctx.store.issueToken(a.userId, Date.now(), 3600);
+    // The server checks notices with a key the build does not have.
+    const key = server.ctx.settings.payNoticeKey;
+    server.ctx.settings.payNoticeKey = 'not-the-build-key';
+    onTestFinished(() => void (server.ctx.settings.payNoticeKey = key));
     const sdk = browserBridge();
     const done = vi.fn();
     sdk.pay(a.userId, '6万金币', 6, 10001, '{}', 'JB_01', '1', server.webUrl, done);

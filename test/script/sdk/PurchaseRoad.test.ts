@@ -38,7 +38,7 @@ function payingHost(paid: string[]): FakeHost {
   host.answer('getThirdPay', (recordText) => {
     const record = JSON.parse(String(recordText));
     const fields = { orderId: String(record.orderId) };
-    const body = new URLSearchParams({ ...fields, sign: sdkSign(fields, server.ctx.settings.appKey) }).toString();
+    const body = new URLSearchParams({ ...fields, sign: sdkSign(fields, server.ctx.settings.payNoticeKey) }).toString();
     void fetch(`${record.payUrlPrefix}/index.php/Sdk/PayNotify/`, { method: 'POST', body })
       .then((res) => res.json())
       .then((reply) => {
@@ -99,7 +99,7 @@ afterEach(() => {
 
 describe('a purchase through the host', () => {
   it('runs from the buy button to the acknowledged purchase result, one purchase at a time', async () => {
-    const a = server.ctx.store.createAccount({ account: 'buyer', password: 'pw', loginType: 1 }, Date.now())!;
+    const a = (await server.ctx.store.createAccount({ account: 'buyer', password: 'pw', loginType: 1 }, Date.now()))!;
     server.ctx.store.markEnteredRoom(a.userId);
     await LoginManger.instance.nickLogin('buyer', 'pw');
     await waitFor('the hall', () => toHall > 0 && !!LoginManger.instance.roomInfoResp);

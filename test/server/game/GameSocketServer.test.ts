@@ -39,6 +39,10 @@ describe('game socket', () => {
   };
   const seated = async (serverId = 101) => {
     const p = await newPlayer(server);
+    // A room that asks for a noble level or coins gets a player who has them.
+    const room = server.ctx.fixtures.serverRooms.find((r) => r.servierId === serverId)!;
+    server.control.setVip(p.userId, room.viplimit);
+    if (server.control.coins(p.userId) < room.scoreLimit) server.control.setCoins(p.userId, room.scoreLimit);
     const s = await seatedClient(server, p.token, serverId);
     clients.push(s.client);
     return { ...p, ...s };

@@ -17,30 +17,30 @@ describe('Store', () => {
     for (const s of stores.splice(0)) s.close();
   });
 
-  it('accepts the right password only, and a taken account name is refused', () => {
+  it('accepts the right password only, and a taken account name is refused', async () => {
     const s = open();
-    const a = s.createAccount({ account: 'fisher', password: 'secret1', loginType: 1 }, T0)!;
+    const a = (await s.createAccount({ account: 'fisher', password: 'secret1', loginType: 1 }, T0))!;
     expect(a.userId).toBeGreaterThanOrEqual(100000);
     expect(a.coins).toBe(1000);
-    expect(s.verify('fisher', 'secret1')?.userId).toBe(a.userId);
-    expect(s.verify('fisher', 'secret2')).toBeNull();
-    expect(s.verify('nobody', 'secret1')).toBeNull();
-    expect(s.createAccount({ account: 'fisher', password: 'x', loginType: 1 }, T0)).toBeNull();
+    expect((await s.verify('fisher', 'secret1'))?.userId).toBe(a.userId);
+    expect(await s.verify('fisher', 'secret2')).toBeNull();
+    expect(await s.verify('nobody', 'secret1')).toBeNull();
+    expect(await s.createAccount({ account: 'fisher', password: 'x', loginType: 1 }, T0)).toBeNull();
   });
 
-  it('keeps no password in the clear and salts each account', () => {
+  it('keeps no password in the clear and salts each account', async () => {
     const s = open();
-    s.createAccount({ account: 'a', password: 'same-pass', loginType: 1 }, T0);
-    s.createAccount({ account: 'b', password: 'same-pass', loginType: 1 }, T0);
+    await s.createAccount({ account: 'a', password: 'same-pass', loginType: 1 }, T0);
+    await s.createAccount({ account: 'b', password: 'same-pass', loginType: 1 }, T0);
     const rows = (s as any).db.prepare('SELECT salt, hash FROM accounts').all() as { salt: Buffer; hash: Buffer }[];
     expect(rows[0].hash.equals(rows[1].hash)).toBe(false);
     expect(rows[0].salt.equals(rows[1].salt)).toBe(false);
     expect(rows.some((r) => r.hash.toString('latin1').includes('same-pass'))).toBe(false);
   });
 
-  it('answers a token until it expires', () => {
+  it('answers a token until it expires', async () => {
     const s = open();
-    const a = s.createAccount({ account: 'a', password: 'p', loginType: 1 }, T0)!;
+    const a = (await s.createAccount({ account: 'a', password: 'p', loginType: 1 }, T0))!;
     const t1 = s.issueToken(a.userId, T0, 60);
     const t2 = s.issueToken(a.userId, T0, 60);
     expect(t1).not.toBe(t2);
@@ -50,21 +50,21 @@ describe('Store', () => {
     expect(s.userForToken('', T0)).toBeNull();
   });
 
-  it('never takes more coins than the balance holds', () => {
+  it('never takes more coins than the balance holds', async () => {
     const s = open();
-    const a = s.createAccount({ account: 'a', password: 'p', loginType: 1 }, T0)!;
+    const a = (await s.createAccount({ account: 'a', password: 'p', loginType: 1 }, T0))!;
     expect(s.debit(a.userId, 400)).toBe(600);
     expect(s.debit(a.userId, 601)).toBeNull();
     expect(s.coins(a.userId)).toBe(600);
     expect(s.credit(a.userId, 50)).toBe(650);
   });
 
-  it('keeps coins, items and tokens across a restart', () => {
+  it('keeps coins, items and tokens across a restart', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'fish-store-'));
     try {
       const path = join(dir, 'sub', 'db.sqlite');
       const s1 = new Store(path, 1000);
-      const a = s1.createAccount({ account: 'keeper', password: 'p', loginType: 1 }, T0)!;
+      const a = (await s1.createAccount({ account: 'keeper', password: 'p', loginType: 1 }, T0))!;
       s1.credit(a.userId, 234);
       s1.addItem(a.userId, 200101, 3);
       const token = s1.issueToken(a.userId, T0, 3600);
@@ -79,9 +79,9 @@ describe('Store', () => {
     }
   });
 
-  it('item counts never go below zero', () => {
+  it('item counts never go below zero', async () => {
     const s = open();
-    const a = s.createAccount({ account: 'a', password: 'p', loginType: 1 }, T0)!;
+    const a = (await s.createAccount({ account: 'a', password: 'p', loginType: 1 }, T0))!;
     expect(s.addItem(a.userId, 5, 2)).toBe(2);
     expect(s.addItem(a.userId, 5, -5)).toBe(0);
     expect(s.addItem(a.userId, 6, -1)).toBe(0);
@@ -99,7 +99,7 @@ describe('Store', () => {
     expect(s.takeSmsCode('13800000000', given, at)).toBe(ok);
   });
 
-  it('an SMS code logs in once', () => {
+  it('an SMS code logs in once', async () => {
     const s = open();
     const code = s.issueSmsCode('13800000000', T0, 300);
     expect(s.takeSmsCode('13800000000', code, T0)).toBe(true);

@@ -1,49 +1,128 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
+import { MAX_AMOUNT } from '../../../server/store/Store';
 import { sdkSign } from '../../../server/web/signatures';
+import { newPlayer } from '../support/play';
 import { startServer } from '../support/startServer';
+import { TestClient } from '../support/TestClient';
+
+async function post(server: LocalServer, path: string, fields: Record<string, string>): Promise<any> {
+  const res = await fetch(`${server.webUrl}${path}`, { method: 'POST', body: new URLSearchParams(fields).toString() });
+  return res.json();
+}
+const orderOf = (server: LocalServer, token: string, over: Record<string, string> = {}) =>
+  post(server, '/index.php/Sdk/PayOrder/', { token, price: '6', spreadId: '1', otherOrderParams: '{}', payItem: 'JB_01', version: '1', official: '0', ...over });
+const noticeOf = (server: LocalServer, fields: Record<string, string>, key = server.ctx.settings.payNoticeKey) =>
+  post(server, '/index.php/Sdk/PayNotify/', { ...fields, sign: sdkSign(fields, key) });
+
+/** The balance the game socket's login reports, as the client's next login sees it. */
+async function loginBalance(server: LocalServer, token: string): Promise<number> {
+  const c = await TestClient.connect(server.socketUrl);
+  try {
+    return Number((await c.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token })).body.user.userScore);
+  } finally {
+    c.close();
+  }
+}
 
 describe('pay server orders and notices', () => {
   let server: LocalServer;
-  let userId: number;
+  let buyer: { token: string; userId: number };
   beforeAll(async () => {
     ({ server } = await startServer({ webRatePerSec: 1000 }));
-    userId = server.ctx.store.createAccount({ account: 'payer', password: 'pw', loginType: 1 }, Date.now())!.userId;
+    buyer = await newPlayer(server);
   });
   afterAll(() => server.close());
-
-  const post = async (path: string, fields: Record<string, string>) => {
-    const res = await fetch(`${server.webUrl}${path}`, { method: 'POST', body: new URLSearchParams(fields).toString() });
-    return res.json();
-  };
-  const order = (over: Record<string, string> = {}) =>
-    post('/index.php/Sdk/PayOrder/', { userId: String(userId), price: '6', spreadId: '1', otherOrderParams: '{}', payItem: 'JB_01', version: '1', official: '0', ...over });
-  const notice = (orderId: string, key = server.ctx.settings.appKey) => {
-    const fields: Record<string, string> = { orderId };
-    return post('/index.php/Sdk/PayNotify/', { ...fields, sign: sdkSign(fields, key) });
-  };
+  const order = (over: Record<string, string> = {}) => orderOf(server, buyer.token, over);
+  const notice = (fields: Record<string, string>, key?: string) => noticeOf(server, fields, key);
 
   it.each([
-    ['an unknown player', { userId: '999999' }],
+    ['no token', { token: '' }],
+    ['a made-up token', { token: 'forged' }],
+    ['a user id that is not the token\'s player', { userId: '999999' }],
     ['a price that is not the pay point price', { price: '1' }],
     ['a pay point paid with coupons', { payItem: 'QJ_01', price: '30' }],
     ['an unknown pay point', { payItem: 'NOPE' }],
   ])('makes no order for %s', async (_n, over) => {
+    const before = server.payServer.orders.size;
     const reply = await order(over);
     expect(reply.orderid).toBe('');
     expect(reply.msg).toMatch(/^下单失败/);
+    expect(server.payServer.orders.size).toBe(before);
   });
 
-  it('confirms a signed notice once and hands the purchase to the order book', async () => {
-    const { orderid } = await order();
+  it('confirms a signed notice once, credits the stored balance, and hands the purchase to the order book', async () => {
+    const start = server.control.coins(buyer.userId);
+    const { orderid } = await order({ userId: String(buyer.userId) });
     expect(orderid).toMatch(/^ORD/);
-    expect(await notice(orderid, 'not-the-key')).toEqual({ status: 'sign error' });
-    expect(server.session.payOrders.openOrders(userId)).toEqual([]);
-    expect(await notice(orderid)).toEqual({ status: 'success' });
-    expect(await notice(orderid)).toEqual({ status: 'already paid' });
-    expect(server.session.payOrders.openOrders(userId)).toEqual([
-      { urlLogId: orderid, jfdId: 'JB_01', rmb: 6, showItem: { score: 60000, toolItem: [] } },
+    expect(await notice({ orderId: orderid }, 'not-the-key')).toEqual({ status: 'sign error' });
+    // The open-SDK application key is not the notice key.
+    expect(await notice({ orderId: orderid }, server.ctx.settings.appKey)).toEqual({ status: 'sign error' });
+    expect(server.session.payOrders.openOrders(buyer.userId)).toEqual([]);
+    expect(server.control.coins(buyer.userId)).toBe(start);
+    expect(await notice({ orderId: orderid })).toEqual({ status: 'success' });
+    expect(await notice({ orderId: orderid })).toEqual({ status: 'already paid' });
+    expect(server.control.coins(buyer.userId)).toBe(start + 60000);
+    expect(await loginBalance(server, buyer.token)).toBe(start + 60000);
+    expect(server.session.payOrders.openOrders(buyer.userId)).toEqual([
+      { urlLogId: orderid, jfdId: 'JB_01', rmb: 6, showItem: { score: 60000, toolItem: [] }, treasure: { score: start + 60000, toolsChange: [] } },
     ]);
-    expect(await notice('ORD-none')).toEqual({ status: 'no order' });
+    expect(await notice({ orderId: 'ORD-none' })).toEqual({ status: 'no order' });
+  });
+
+  it('credits the order\'s own buyer only, whatever player the notice names', async () => {
+    const other = await newPlayer(server);
+    const otherStart = server.control.coins(other.userId);
+    const start = server.control.coins(buyer.userId);
+    const { orderid } = await order();
+    expect(await notice({ orderId: orderid, userId: String(other.userId), uid: String(other.userId), amount: '648' })).toEqual({ status: 'success' });
+    expect(server.control.coins(buyer.userId)).toBe(start + 60000);
+    expect(server.control.coins(other.userId)).toBe(otherStart);
+  });
+
+  it('holds a balance that would pass the exact range at its top, and logs it', async () => {
+    const { log, server: s } = await startServer({ webRatePerSec: 1000 });
+    try {
+      const rich = await newPlayer(s);
+      s.control.setCoins(rich.userId, MAX_AMOUNT - 10);
+      const { orderid } = await orderOf(s, rich.token);
+      expect(await noticeOf(s, { orderId: orderid })).toEqual({ status: 'success' });
+      expect(s.control.coins(rich.userId)).toBe(MAX_AMOUNT);
+      expect(log.lines.some((l) => l.startsWith('WARN') && l.includes(`coins of ${rich.userId} capped`))).toBe(true);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('a paid purchase and a restart', () => {
+  it('is still credited and still paid after the server starts again on the same file', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-pay-'));
+    const dbPath = join(dir, 'server.sqlite');
+    try {
+      const first = (await startServer({ webRatePerSec: 1000, dbPath })).server;
+      const buyer = await newPlayer(first);
+      const start = first.control.coins(buyer.userId);
+      const { orderid } = await orderOf(first, buyer.token);
+      expect(await noticeOf(first, { orderId: orderid })).toEqual({ status: 'success' });
+      await first.close();
+
+      const second = (await startServer({ webRatePerSec: 1000, dbPath })).server;
+      try {
+        expect(await loginBalance(second, buyer.token)).toBe(start + 60000);
+        expect(second.payServer.orders.get(orderid)).toMatchObject({ userId: buyer.userId, paid: true });
+        // The provider sending the same notice again pays nothing twice.
+        expect(await noticeOf(second, { orderId: orderid })).toEqual({ status: 'already paid' });
+        expect(second.control.coins(buyer.userId)).toBe(start + 60000);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
