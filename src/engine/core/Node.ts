@@ -15,7 +15,7 @@ import {
   type ComponentType,
 } from './Component';
 import { ComponentSystem } from './ComponentSystem';
-import { EventPhase, type NodeEvent } from './NodeEvent';
+import { EventPhase, type NodeEvent, type NodeEventMap, type OtherNodeEvent } from './NodeEvent';
 import { Scheduler } from './Scheduler';
 
 /** Names of the events a node emits itself. */
@@ -34,7 +34,7 @@ export const NodeEventType = {
   CHILD_REMOVED: 'child-removed',
   CHILD_REORDER: 'child-reorder',
   ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
-} as const;
+} as const satisfies Record<string, keyof NodeEventMap>;
 
 const TOUCH_TYPES = [
   NodeEventType.TOUCH_START,
@@ -647,16 +647,22 @@ export class Node {
   // ---- events ----
 
   /** `useCapture` listens in the capture phase of events that travel the tree (touches). */
+  on<K extends keyof NodeEventMap>(type: K, cb: NodeEventMap[K], target?: unknown, useCapture?: boolean): NodeEventMap[K];
+  on<T extends string>(type: OtherNodeEvent<T>, cb: Listener, target?: unknown, useCapture?: boolean): Listener;
   on(type: string, cb: Listener, target?: unknown, useCapture = false): Listener {
     const bus = useCapture ? (this._capturing ??= new EventBus()) : (this._bubbling ??= new EventBus());
     return bus.on(type, cb, target);
   }
 
+  once<K extends keyof NodeEventMap>(type: K, cb: NodeEventMap[K], target?: unknown, useCapture?: boolean): NodeEventMap[K];
+  once<T extends string>(type: OtherNodeEvent<T>, cb: Listener, target?: unknown, useCapture?: boolean): Listener;
   once(type: string, cb: Listener, target?: unknown, useCapture = false): Listener {
     const bus = useCapture ? (this._capturing ??= new EventBus()) : (this._bubbling ??= new EventBus());
     return bus.once(type, cb, target);
   }
 
+  off<K extends keyof NodeEventMap>(type: K, cb?: NodeEventMap[K], target?: unknown, useCapture?: boolean): void;
+  off<T extends string>(type: OtherNodeEvent<T>, cb?: Listener, target?: unknown, useCapture?: boolean): void;
   off(type: string, cb?: Listener, target?: unknown, useCapture = false): void {
     (useCapture ? this._capturing : this._bubbling)?.off(type, cb, target);
   }

@@ -1,3 +1,5 @@
+import type { EventTouch } from '../input/EventTouch';
+import type { Color } from '../math/Color';
 import type { Node } from './Node';
 
 export const EventPhase = { NONE: 0, CAPTURING: 1, AT_TARGET: 2, BUBBLING: 3 } as const;
@@ -35,3 +37,27 @@ export class NodeEvent {
     return this.propagationStopped;
   }
 }
+
+/** What the listeners of a node's own events receive, by event name (the values of `NodeEventType`). */
+export interface NodeEventMap {
+  touchstart: (event: EventTouch) => void;
+  touchmove: (event: EventTouch) => void;
+  touchend: (event: EventTouch) => void;
+  touchcancel: (event: EventTouch) => void;
+  'position-changed': () => void;
+  'scale-changed': () => void;
+  'rotation-changed': () => void;
+  'size-changed': () => void;
+  'anchor-changed': () => void;
+  'color-changed': (color: Color) => void;
+  /** On the parent, with the child that came. */
+  'child-added': (child: Node) => void;
+  /** On the former parent, with the child that left. */
+  'child-removed': (child: Node) => void;
+  /** On the parent whose children changed order, with itself. */
+  'child-reorder': (parent: Node) => void;
+  'active-in-hierarchy-changed': (node: Node) => void;
+}
+
+/** An event name outside the node's own: components' events ("click", widget events) keep untyped listeners. */
+export type OtherNodeEvent<T extends string> = T extends keyof NodeEventMap ? never : T;
