@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { cmdName } from '../../src/script/config/CmdCodeConfig';
 import { Hook } from '../../src/script/net/Hook';
 
 /**
@@ -43,11 +44,16 @@ export class ServerCodec {
     return Hook.decodeByName(name, bytes);
   }
 
-  /** Encodes the reply or push message of a command; throws when the schema has none. */
+  /**
+   * Encodes the reply or push message of a command; throws when the schema has none, or when
+   * the codec refuses a value (a 64-bit number past 2^53), so nothing wrong goes out.
+   */
   encodeFor(cmd: number, body: any): Uint8Array {
     const name = this.replyName(cmd);
     if (!name) throw new Error(`no reply message for ${cmd}`);
-    return Hook.hookSend(name, body);
+    const bytes = Hook.hookSend(name, body);
+    if (Hook.isRefused(bytes)) throw new Error(`reply ${cmd} ${cmdName(cmd)} (${name}) not sent: the codec refused one of its values`);
+    return bytes;
   }
 
   encodeByName(name: string, body: any): Uint8Array {

@@ -55,10 +55,22 @@ export class HttpUtil {
     fail?: WebFail | null,
     receiver?: unknown,
   ): void {
+    const callFail = (err?: { msg: string }) => fail?.call(receiver, err);
+    if (Hook.isRefused(bytes)) {
+      // The codec would not write one of its values exactly: nothing goes out, and the caller hears of it as of a lost request.
+      console.warn(`[web] ${cmdLabel(cmd)} not sent: the codec refused its body`);
+      setTimeout(() => {
+        try {
+          callFail();
+        } catch (err) {
+          console.error(`[web] failure function of ${cmdLabel(cmd)} failed`, err);
+        }
+      }, 0);
+      return;
+    }
     console.log(`[web] send ${cmdLabel(cmd)}`);
     const start = Date.now();
     let timedOut = false;
-    const callFail = (err?: { msg: string }) => fail?.call(receiver, err);
     const timer = setTimeout(() => {
       timedOut = true;
       callFail();

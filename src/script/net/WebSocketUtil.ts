@@ -10,6 +10,7 @@ import type { PbMessage } from '../mesgutil/PbMessage';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
 import { HandleMsgPack, cmdLabel } from './HandleMsgPack';
+import { Hook } from './Hook';
 import { HttpUtil } from './HttpUtil';
 import { NetSession } from './NetSession';
 
@@ -117,7 +118,22 @@ export class WebSocketUtil {
 
   // ---- Sending ----
 
+  /** True when the codec refused the body: nothing goes out, and the failure function runs as for a lost request. */
+  private static refusedBody(cmd: number, bytes: Uint8Array | null | undefined, fail: FailFn | null | undefined): boolean {
+    if (!Hook.isRefused(bytes)) return false;
+    console.warn(`[socket] ${cmdLabel(cmd)} not sent: the codec refused its body`);
+    setTimeout(() => {
+      try {
+        fail?.();
+      } catch (err) {
+        console.error(`[socket] failure function of ${cmdLabel(cmd)} failed`, err);
+      }
+    }, 0);
+    return true;
+  }
+
   static sendLoginMsg(cmd: number, bytes: Uint8Array | null | undefined, suc?: ReplyFn | null, fail?: FailFn | null, type?: unknown): void {
+    if (WebSocketUtil.refusedBody(cmd, bytes, fail)) return;
     const me = WebSocketUtil.getWebSocketUil();
     const msg = MessageUtil.buildPbMessage(FBMessage.LOGINCODE, cmd, NetSession.userInfo.userId, bytes ?? undefined);
     me.registerMessage(msg.id, suc, fail, type, false);
@@ -133,6 +149,7 @@ export class WebSocketUtil {
     force = false,
     passWhileDropping = false,
   ): void {
+    if (WebSocketUtil.refusedBody(cmd, bytes, fail)) return;
     const me = WebSocketUtil.getWebSocketUil();
     const msg = MessageUtil.buildPbMessage(FBMessage.GAMECODE, cmd, NetSession.userInfo.userId, bytes ?? undefined);
     me.registerMessage(msg.id, suc, fail, type, passWhileDropping);

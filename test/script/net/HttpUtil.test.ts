@@ -67,6 +67,28 @@ const proto = (res: ServerResponse, bytes: Uint8Array) => {
 };
 
 describe('sendWeb', () => {
+  it('does not post a body whose 64-bit value the codec refused: it logs the command and fails at once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const sound = Hook.hookSend('HallMallPayOkDealSuc', { UrlLogId: 'order-1' });
+    HttpUtil.sendWeb(ClientCmd.HALLMALL_PAYOK_DEAL_SUC, -1, sound, null, null);
+    await vi.waitFor(() => expect(seen).toHaveLength(1), { timeout: 5000 });
+
+    const reply = vi.fn();
+    const fail = vi.fn();
+    HttpUtil.sendWeb(ClientCmd.HALLMALL_PAYOK_DEAL_SUC, -1, Hook.hookSend('CatchFishReq', { bulletId: -(2 ** 60) }), reply, fail);
+    vi.advanceTimersByTime(1);
+    expect(fail).toHaveBeenCalledOnce();
+    expect(fail.mock.calls[0]).toEqual([undefined]);
+    const logged = warn.mock.calls.map((c) => String(c[0])).join('\n');
+    expect(logged).toContain('CatchFishReq.bulletId');
+    expect(logged).toContain('HALLMALL_PAYOK_DEAL_SUC');
+    expect(logged).toContain(String(ClientCmd.HALLMALL_PAYOK_DEAL_SUC));
+    vi.advanceTimersByTime(11_000);
+    expect(fail).toHaveBeenCalledOnce();
+    expect(reply).not.toHaveBeenCalled();
+    expect(seen.map((s) => s.body.toString('hex'))).toEqual([Buffer.from(sound).toString('hex')]);
+  });
+
   it('posts the body to /<command> with the token and hands the decoded reply to the caller before any handler', async () => {
     GameUtil.instance.token = 'tok-123';
     route = (_req, res) => proto(res, Hook.hookSend('FishFireResp', { bulletId: 8, fishscore: 2 ** 40 }));

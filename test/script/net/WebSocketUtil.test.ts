@@ -228,6 +228,31 @@ describe('pending replies', () => {
     expect(opened).toBe(0);
   });
 
+  it.each([
+    ['a game message', (bytes: Uint8Array, suc: () => void, fail: () => void) => WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_CATCH_FISH, bytes, suc, fail)],
+    ['a login message', (bytes: Uint8Array, suc: () => void, fail: () => void) => WebSocketUtil.sendLoginMsg(ClientCmd.GAMESERVER_CATCH_FISH, bytes, suc, fail)],
+  ])('%s whose 64-bit value the codec refused is not sent, is logged with its command, and fails at once', async (_what, send) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await connect();
+    const suc = vi.fn();
+    const fail = vi.fn();
+    send(Hook.hookSend('CatchFishReq', { bulletId: 2 ** 53 + 2, chairId: 1 }), suc, fail);
+    vi.advanceTimersByTime(1);
+    expect(fail).toHaveBeenCalledOnce();
+    expect(fail.mock.calls[0]).toEqual([]);
+    const logged = warn.mock.calls.map((c) => String(c[0])).join('\n');
+    expect(logged).toContain('CatchFishReq.bulletId');
+    expect(logged).toContain(String(ClientCmd.GAMESERVER_CATCH_FISH));
+    expect(logged).toContain('GAMESERVER_CATCH_FISH');
+    // A message sent after it still goes out, and the refused one never did.
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_SYNC, null, vi.fn(), vi.fn());
+    await ioUntil(() => server.count(ClientCmd.GAMESERVER_SYNC) === 1);
+    expect(server.count(ClientCmd.GAMESERVER_CATCH_FISH)).toBe(0);
+    vi.advanceTimersByTime(11_000);
+    expect(fail).toHaveBeenCalledOnce();
+    expect(suc).not.toHaveBeenCalled();
+  });
+
   it('while frames are dropped only pass-through replies are dispatched, ahead of the queue', async () => {
     await connect();
     const order: string[] = [];
