@@ -7,11 +7,11 @@ import { importCycles, valueImportGraph } from '../../tools/importCycles';
 const ROOT = resolve(__dirname, '../../src/script');
 
 /**
- * Files in the largest cycle today: the session bag, the utility hub and the session hub with the
- * helpers they forward to (util/GameUtil, util/ToolsUtil, util/tools/*, util/AvatarUpload,
- * util/PayLimitCheck, manager/LoginManger, manager/actvity/*). Lower it when a cut shrinks it.
+ * Files in the largest cycle today, all in util/: the session bag and the utility hub with the
+ * purchase and jump helpers they forward to (GameUtil, ToolsUtil, AvatarUpload, PayLimitCheck,
+ * tools/ChargeFlow, tools/FeatureJumps). Lower it when a cut shrinks it.
  */
-const LARGEST = 10;
+const LARGEST = 6;
 
 /** The core folders; features import them, never the reverse. */
 const CORE = /^(util|manager|net|sdk|config|LagLog|PointLog)\//;

@@ -19,9 +19,10 @@ import { MySdk } from '../sdk/MySdk';
 import { md5 } from '../sdk/md5';
 import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
-import { GameUtil } from '../util/GameUtil';
-import { ToolsUtil } from '../util/ToolsUtil';
 import { joinRoomText } from '../util/tools/JoinRoomText';
+import { loadSceneDirect as loadScene } from '../util/tools/SceneLoad';
+import { SessionRecords } from '../util/tools/SessionRecords';
+import { umCounter } from '../PointLog/umCounter';
 import { RMXConfig } from '../game/rmx/RMXConfig';
 import { LoginHistoryStore, type LoginHistoryEntry } from './loginHistory/LoginHistoryStore';
 import { SessionLinks, type RewardEntry } from './SessionLinks';
@@ -76,7 +77,7 @@ const ROOM_COUNTERS: Record<number, [[string, string], [string, string]]> = {
 };
 
 function loadSceneDirect(name: string): void {
-  ToolsUtil.loadScene(name, () => (ConnectionManger.instance.curentSceneName = name));
+  loadScene(name, () => (ConnectionManger.instance.curentSceneName = name));
 }
 
 /**
@@ -241,13 +242,12 @@ export class LoginManger {
 
   /** The profile of the session bag, made on first use. */
   get userInfo(): UserInfo {
-    const bag = GameUtil.instance;
-    if (!(bag.mUserInfo instanceof UserInfo)) {
-      const profile = new UserInfo();
-      Object.assign(profile, bag.mUserInfo);
-      bag.mUserInfo = profile;
-    }
-    return bag.mUserInfo as UserInfo;
+    const held = NetSession.mUserInfo;
+    if (held instanceof UserInfo) return held;
+    const profile = new UserInfo();
+    Object.assign(profile, held);
+    NetSession.mUserInfo = profile;
+    return profile;
   }
 
   // ==== Start-up ====
@@ -314,7 +314,7 @@ export class LoginManger {
     });
     on(ClientCmd.CHARGE_CANNON_DIRECTUP, (_c, m) => PlayerData.decode({ unlockedCannon: m?.cannon }));
     on(ClientCmd.SYNC_AUTOFIRE_LEFTBULLET, (_c, m) => {
-      const chair = GameUtil.instance.myChairInfo;
+      const chair = NetSession.myChairInfo;
       if (chair && m) {
         chair.tiyanMaxBullet = m.maxTiYanBullet;
         chair.tiyanLeftBullet = m.leftTiYanBullet;
@@ -364,9 +364,8 @@ export class LoginManger {
     this.isGuestModel = false;
     this.realAuthStatus = -1;
     this.realNameAlertLoginShow = false;
-    const bag = GameUtil.instance;
-    bag.netClose = false;
-    bag.room2DefaultIndex = 1;
+    NetSession.netClose = false;
+    NetSession.room2DefaultIndex = 1;
     this.userInfo.realNameAwards = '';
   }
 
@@ -516,7 +515,7 @@ export class LoginManger {
 
   private afterLoginReply(resp: any, registration: boolean): void {
     if (!resp) return;
-    GameUtil.instance.token = resp.accessToken;
+    NetSession.token = resp.accessToken;
     this.isFirstLogin = !!resp.isFirstLogin;
     this.isGuestModel = false;
     this.realNameAuthData = null;
@@ -603,7 +602,7 @@ export class LoginManger {
   }
 
   private async storeHistory(list: LoginHistoryEntry[]): Promise<void> {
-    GameUtil.instance.historyLoginItem = list;
+    NetSession.historyLoginItem = list;
     await LoginHistoryStore.instance.write(list);
   }
 
@@ -619,7 +618,7 @@ export class LoginManger {
       return;
     }
     const list = await store.read();
-    GameUtil.instance.historyLoginItem = list;
+    NetSession.historyLoginItem = list;
     const at = list.findIndex((e) => e.userId === String(user.userId));
     if (at >= 0) {
       const [entry] = list.splice(at, 1);
@@ -753,7 +752,7 @@ export class LoginManger {
   }
 
   socketLogin(token: string | null | undefined, reply?: (resp: any) => void, fail?: Fail, logRecord?: Record<string, unknown>): void {
-    const useToken = token || GameUtil.instance.token || '';
+    const useToken = token || NetSession.token || '';
     const start = Date.now();
     const onFail = (err?: any) => {
       fail?.(err);
@@ -770,7 +769,7 @@ export class LoginManger {
           bytes,
           (resp) => {
             reply?.(resp);
-            GameUtil.instance.netClose = false;
+            NetSession.netClose = false;
           },
           onFail,
         );
@@ -783,8 +782,7 @@ export class LoginManger {
   socketLoginResp(_cmd: number, resp: any): void {
     if (!resp?.user) return;
     const user = resp.user;
-    const bag = GameUtil.instance;
-    bag.userInfo = user;
+    NetSession.userInfo = user;
     PlayerData.setHistoryGold(Number(user.topScore ?? 0));
     const profile = this.userInfo;
     profile.nickName = user.nickName;
@@ -883,7 +881,7 @@ export class LoginManger {
   /** Socket login with the stored token on an open socket (the reconnect watchers). */
   reconnect(machineId: string, loginType = 0, ok?: () => void, fail?: Fail): void {
     const bytes = Hook.hookSend('UserLoginReq', {
-      serverId: 0, token: GameUtil.instance.token ?? '', machineId, loginType, appStartTimeStamp: PlayerData.getStartTime(),
+      serverId: 0, token: NetSession.token ?? '', machineId, loginType, appStartTimeStamp: PlayerData.getStartTime(),
     });
     WebSocketUtil.sendLoginMsg(
       ClientCmd.GAME_LOGIN_LGOIN_SERVER,
@@ -974,12 +972,12 @@ export class LoginManger {
       const params = answer.params ?? [];
       tip(this.joinRefusalText(answer.result, params, room.roomName));
       const counter = this.refusalCounter(answer.result, params, roomType);
-      if (counter) GameUtil.instance.umCounter(counter[0], counter[1]);
+      if (counter) umCounter(counter[0], counter[1]);
       fail?.();
       return;
     }
     const serverId = Number(room.servierId);
-    GameUtil.setRightStartId(serverId);
+    SessionRecords.setRightStartId(serverId);
     if (!WebSocketUtil.getWebSocketUil().checkOpen()) {
       tip(Language.lang('timeout_net_error', '获取网络数据失败'));
       fail?.();
@@ -1019,14 +1017,14 @@ export class LoginManger {
 
   private applySitDown(resp: any): void {
     this.gameTypeId = Number(resp.roomTypeId);
-    if (this.gameTypeId <= 8) GameUtil.recordGameInfo(this.gameTypeId);
-    GameUtil.instance.myChairInfo = resp;
+    if (this.gameTypeId <= 8) SessionRecords.recordGameInfo(this.gameTypeId);
+    NetSession.myChairInfo = resp;
   }
 
   loginToGame(serverId: number, arrived?: ((resp: any) => void) | null, _flag?: unknown, reply?: ((resp: any) => void) | null, fail?: Fail, _flag2?: unknown): void {
     if (this.isLoginingToGame) return;
     this.isLoginingToGame = true;
-    const bytes = Hook.hookSend('UserLoginReq', { serverId, token: GameUtil.instance.token ?? '' });
+    const bytes = Hook.hookSend('UserLoginReq', { serverId, token: NetSession.token ?? '' });
     WebSocketUtil.sendGameMsg(
       ClientCmd.GAME_LOGIN_GAME_SERVER,
       bytes,
@@ -1048,7 +1046,7 @@ export class LoginManger {
   }
 
   private gameServerResp(resp: any): void {
-    GameUtil.instance.userInfo = resp.user ?? GameUtil.instance.userInfo;
+    NetSession.userInfo = resp.user ?? NetSession.userInfo;
     const bytes = this.enterRoomReq();
     WebSocketUtil.sendGameMsg(
       ClientCmd.GAME_SIT_DOWN,
@@ -1083,18 +1081,18 @@ export class LoginManger {
       this.isLoginingToGame = false;
     };
     director.on(Director.EVENT_AFTER_SCENE_LAUNCH, entered, this);
-    GameUtil.gotoScene(SCENE_GAME);
+    NetBridge.gotoScene(SCENE_GAME);
   }
 
   onlyLoginToGame(serverId: number, reply?: (resp: any) => void, fail?: Fail): void {
-    const bytes = Hook.hookSend('UserLoginReq', { serverId, token: GameUtil.instance.token ?? '' });
+    const bytes = Hook.hookSend('UserLoginReq', { serverId, token: NetSession.token ?? '' });
     WebSocketUtil.sendGameMsg(
       ClientCmd.GAME_LOGIN_GAME_SERVER,
       bytes,
       (resp) => {
         if (resp) {
           this.lastServerid = serverId;
-          GameUtil.instance.userInfo = resp.user ?? GameUtil.instance.userInfo;
+          NetSession.userInfo = resp.user ?? NetSession.userInfo;
         }
         reply?.(resp);
       },
@@ -1133,7 +1131,7 @@ export class LoginManger {
     HttpUtil.sendWeb(ClientCmd.HALLMALL_PAYOK_DEAL_SUC, -1, Hook.hookSend('HallMallPayOkDealSuc', { UrlLogId: orderId }));
     const oldVip = PlayerData.getVipLevel();
     const vipUp = oldVip < Number(order.vip ?? 0);
-    GameUtil.instance.myOldVip = oldVip;
+    NetSession.myOldVip = oldVip;
     const show = order.showItem ?? {};
     const rewards: RewardEntry[] = [];
     if (Number(show.score ?? 0) !== 0) rewards.push({ id: COIN_ID, count: Number(show.score) });

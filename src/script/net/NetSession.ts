@@ -11,9 +11,9 @@ export interface SessionProfile {
 }
 
 /**
- * The session values that the transport, the player state and the logs read. They live here, in a
- * module that imports nothing, so those low modules never load the session bag or the session hub;
- * `GameUtil.instance` and `LoginManger.instance` expose them under their usual names.
+ * The session values that the transport, the player state, the logs and the session hub read and
+ * write. They live here, in a module that imports nothing, so none of those modules loads the
+ * session bag; `GameUtil.instance` and `LoginManger.instance` expose them under their usual names.
  */
 export const NetSession = {
   token: null as string | null,
@@ -31,6 +31,14 @@ export const NetSession = {
   /** How the player last logged in, and with which account; the socket's close report names them. */
   loginType: null as number | null,
   lastAccount: null as string | null,
+  /** The login history as last read from storage. */
+  historyLoginItem: null as any[] | null,
+  /** The own seat as the room's sit-down answer gave it. */
+  myChairInfo: null as any,
+  /** The noble level before the last level change. */
+  myOldVip: -1,
+  /** The room-list page the hall opens on. */
+  room2DefaultIndex: 1,
 
   checkInGame(): boolean {
     return NetSession.gameTypeId !== -1;

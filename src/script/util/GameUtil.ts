@@ -21,6 +21,9 @@ import { ConstantVals } from './ConstantVals';
 import { ToolsUtil } from './ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from './ViewConstantVals';
 import { AvatarUpload } from './AvatarUpload';
+import { RoomSlots, type PopQueue } from './RoomSlots';
+import { umCounter } from '../PointLog/umCounter';
+import { SessionRecords } from './tools/SessionRecords';
 import { PayLimitCheck } from './PayLimitCheck';
 
 export type { SessionUserInfo } from '../net/NetSession';
@@ -53,10 +56,7 @@ export interface JumpTask {
 /** Sub-packages on the mini-game platform: calls exactly one of the two functions. */
 export type SubPackageLoader = (name: string, onSuccess: () => void, onFail: () => void) => void;
 
-/** The in-room pop-up queue as the jump table drives it. */
-export interface PopQueue {
-  popQueneView(state: string, data: unknown, callback: (() => void) | null, mode: number, insertNext: boolean): void;
-}
+export type { PopQueue } from './RoomSlots';
 
 /** The scene-change and room-entry members of the session hub that the scene change touches. */
 interface HubSceneFlags {
@@ -134,12 +134,26 @@ export class GameUtil {
     NetSession.token = token;
   }
 
-  historyLoginItem: any[] | null = null;
+  get historyLoginItem(): any[] | null {
+    return NetSession.historyLoginItem;
+  }
+
+  set historyLoginItem(list: any[] | null) {
+    NetSession.historyLoginItem = list;
+  }
+
   /** Own chair 0 to 3; -1 only until the first sit-down of the run, kept after leaving a room. */
   myChairId = -1;
   /** Own chair as drawn: chairs 2 and 3 sit at the bottom too, as 0 and 1. */
   myRelativeChairId = -1;
-  myChairInfo: any = null;
+  get myChairInfo(): any {
+    return NetSession.myChairInfo;
+  }
+
+  set myChairInfo(info: any) {
+    NetSession.myChairInfo = info;
+  }
+
   mPlayerInfo: any = null;
   /** True while the game socket is down or coming back; the socket sends only forced messages then. */
   get netClose(): boolean {
@@ -153,8 +167,22 @@ export class GameUtil {
   /** A cannon multiple just unlocked whose gift offer waits for the next room start. */
   cannon = -1;
   isEnterGamed = false;
-  myOldVip = -1;
-  room2DefaultIndex = 1;
+  get myOldVip(): number {
+    return NetSession.myOldVip;
+  }
+
+  set myOldVip(level: number) {
+    NetSession.myOldVip = level;
+  }
+
+  get room2DefaultIndex(): number {
+    return NetSession.room2DefaultIndex;
+  }
+
+  set room2DefaultIndex(index: number) {
+    NetSession.room2DefaultIndex = index;
+  }
+
   jumpArena = false;
   jumpArenaData: any = null;
   mallOpenSourceVip = false;
@@ -274,7 +302,13 @@ export class GameUtil {
   /** Stops every playing sound effect. */
   static stopAllEffects: () => void = () => audioEngine.stopAllEffects();
   /** The in-room pop-up queue; none until the room frame installs it. */
-  static popQueue: PopQueue | null = null;
+  static get popQueue(): PopQueue | null {
+    return RoomSlots.popQueue;
+  }
+
+  static set popQueue(queue: PopQueue | null) {
+    RoomSlots.popQueue = queue;
+  }
 
   // ==== Scene and login ====
   /**
@@ -455,28 +489,16 @@ export class GameUtil {
 
   // ==== Records kept in local storage ====
   static recordGameInfo(roomTypeId: number): void {
-    let map: Record<string, number> = {};
-    try {
-      map = JSON.parse(readKey('recordGameInfo') ?? '{}') ?? {};
-    } catch {
-      map = {};
-    }
-    map[String(GameUtil.instance.userInfo.userId)] = roomTypeId;
-    sys.localStorage.setItem('recordGameInfo', JSON.stringify(map));
+    SessionRecords.recordGameInfo(roomTypeId);
   }
 
   static setRightStartId(serverId: number): void {
-    sys.localStorage.setItem('rightStartId', `${serverId},${weekday()},${GameUtil.instance.userInfo.userId}`);
+    SessionRecords.setRightStartId(serverId);
   }
 
   /** The game server last joined, when stored today by the current user; -1 otherwise. */
   static getRightStartId(): number {
-    const parts = (readKey('rightStartId') ?? `-1,${weekday()}`).split(',');
-    if (parts[1] === weekday() && parts[2] === String(GameUtil.instance.userInfo.userId)) {
-      const id = parseInt(parts[0], 10);
-      return Number.isNaN(id) ? -1 : id;
-    }
-    return -1;
+    return SessionRecords.getRightStartId();
   }
 
   /** "no" (show the skill tips) or today's weekday digit when they were turned off today. */
@@ -536,9 +558,7 @@ export class GameUtil {
 
   /** An analytics counter with the server time as year-month-day,hour:minute:second (no leading zeros). */
   umCounter(eventId: string, label: string): void {
-    const t = new Date(PlayerData.getServerTime());
-    const time = `${t.getFullYear()}-${t.getMonth() + 1}-${t.getDate()},${t.getHours()}:${t.getMinutes()}:${t.getSeconds()}`;
-    MySdk.ins.getStatistics(eventId, label, time);
+    umCounter(eventId, label);
   }
 
   // ==== Activities ====

@@ -36,6 +36,7 @@ import { CannonLookups, type SkinTarget } from './tools/CannonLookups';
 import { ChargeFlow } from './tools/ChargeFlow';
 import { FeatureJumps } from './tools/FeatureJumps';
 import { RoomEntryRules } from './tools/RoomEntryRules';
+import { loadSceneDirect } from './tools/SceneLoad';
 // ---- imports of the debug-drawing, vibration, runner and share section ----
 import { audioEngine } from '../../engine/audio/AudioEngine';
 import { CameraGroups } from '../../engine/components/Camera';
@@ -504,11 +505,7 @@ export class ToolsUtil {
    * loading mask's keys belong to the old scene, so they are dropped once the new one is up.
    */
   static loadScene(sceneName: string, callback?: () => void): void {
-    director.loadScene(sceneName, (err) => {
-      if (err) return;
-      PopLayerManger._toastMap = {};
-      callback?.();
-    });
+    loadSceneDirect(sceneName, callback);
   }
 
   // ==== Guide events, platform tests and logs (resources helper) ====

@@ -3,6 +3,7 @@ import { WebSocket as WsClient } from 'ws';
 import { director } from '../../../src/engine';
 import { eventBus } from '../../../src/engine/event/EventBus';
 import { sys } from '../../../src/engine/sys';
+import { wireClient } from '../../../src/script/common/wireClient';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
 import { Levels } from '../../../src/script/manager/level/Levels';
 import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
@@ -80,6 +81,8 @@ beforeEach(() => {
     };
     return ws;
   };
+  // The hub changes scene through the seams the running client wires at start-up.
+  wireClient();
   const bag = GameUtil.instance;
   bag.token = null;
   bag.userInfo = { userId: -1 };

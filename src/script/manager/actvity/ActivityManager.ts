@@ -5,7 +5,9 @@ import { NetBridge } from '../../net/NetBridge';
 import { CHENGZHANGLIBAO_POINT, FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
-import { GameUtil, type ActivityOpenEntry } from '../../util/GameUtil';
+import type { ActivityOpenEntry } from '../../util/GameUtil';
+import { NetSession } from '../../net/NetSession';
+import { RoomSlots } from '../../util/RoomSlots';
 import { ViewConstantVals, type ViewRecord } from '../../util/ViewConstantVals';
 import { LoginManger } from '../LoginManger';
 import { PopLayerManger } from '../PopLayerManger';
@@ -36,7 +38,7 @@ function charging(): boolean {
 }
 
 function roomQueue(state: string, data?: unknown): boolean {
-  const queue = GameUtil.popQueue;
+  const queue = RoomSlots.popQueue;
   if (!queue) return false;
   queue.popQueneView(state, data, null, 0, false);
   return true;
@@ -58,7 +60,7 @@ export class ActivityManager {
   }
 
   private list(): ActivityOpenEntry[] | null {
-    const list = GameUtil.instance.mUserInfo?.activityOpen;
+    const list = NetSession.mUserInfo?.activityOpen;
     return Array.isArray(list) ? list : null;
   }
 
@@ -72,7 +74,7 @@ export class ActivityManager {
 
   /** Drops the activity from the open list until the next profile reply brings the server's list back. */
   deleteActivity(id: number): void {
-    const profile = GameUtil.instance.mUserInfo as { isInited?: boolean };
+    const profile = NetSession.mUserInfo as { isInited?: boolean } | null;
     if (!profile?.isInited) return;
     const list = this.list();
     const at = list?.findIndex((a) => Number(a.activityType) === Number(id)) ?? -1;
@@ -158,7 +160,7 @@ export class ActivityManager {
 
   showNewYearSaveMoney(fail?: Fail): void {
     // Every way of not opening reports, so a caller that waits is always released.
-    if (!GameUtil.checkActivityIsOpen(EActivityId.ACTIVITY_TIGER_SAVE)) return void fail?.();
+    if (!this.activityIsOpen(EActivityId.ACTIVITY_TIGER_SAVE)) return void fail?.();
     void ActivityWeb.send(ClientCmd.PIGGY_BANK_INFO).then(async (serverData) => {
       if (!serverData) return fail?.();
       const json = await ConfigTableCache.getJsonByActID(EActivityId.ACTIVITY_TIGER_SAVE);

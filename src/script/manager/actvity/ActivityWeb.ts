@@ -1,7 +1,7 @@
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { HttpUtil } from '../../net/HttpUtil';
 import { Hook } from '../../net/Hook';
-import { GameUtil } from '../../util/GameUtil';
+import { NetSession } from '../../net/NetSession';
 
 /**
  * Requests and one-shot callbacks as the openers use them: a web request is a promise of its reply,
@@ -11,7 +11,7 @@ export class ActivityWeb {
   static send(cmd: number, message?: string | null, body?: unknown): Promise<any | null> {
     const bytes = message ? Hook.hookSend(message, body ?? {}) : null;
     return new Promise((resolve) => {
-      HttpUtil.sendWeb(cmd, GameUtil.instance.userInfo.userId, bytes, (reply) => resolve(reply ?? null), () => resolve(null));
+      HttpUtil.sendWeb(cmd, NetSession.userInfo.userId, bytes, (reply) => resolve(reply ?? null), () => resolve(null));
     });
   }
 
