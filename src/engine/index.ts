@@ -17,7 +17,8 @@
  * - `Scheduler` (timers at most once per frame; paused while their component is not live).
  * - the error hook: what a component call, timer, action, listener or builder throws goes to
  *   `reportError`, which logs unless `setErrorHook` installed another (tests make it a failure).
- * - `eventBus` (global named events) and the typed `EventEmitter` of the engine's own objects.
+ * - `eventBus` (global named events; typed for the names the application adds to `GlobalEventMap`)
+ *   and the typed `EventEmitter` of the engine's own objects.
  * - `input`: touches (capture and bubble through the tree, swallowing), keys, `BlockInputEvents`;
  *   `game`: application hide and show.
  * - `view`: design resolution 1136 × 640, fitting policies, visible area, safe area, resize.
@@ -31,7 +32,7 @@ export * from './math';
 // The tween module has a `lerp` of its own; the plain numeric one is the engine's.
 export { lerp } from './math';
 export * from './core';
-export { EventBus, eventBus, type Listener } from './event/EventBus';
+export { EventBus, eventBus, type GlobalEventMap, type Listener, type UntypedEvent } from './event/EventBus';
 export { EventEmitter, type EventMap } from './event/EventEmitter';
 export * from './input';
 export * from './screen';

@@ -8,6 +8,20 @@ import { reportError } from '../core/errorHook';
  */
 export type Listener = (...args: any[]) => void;
 
+/**
+ * Names and listeners of the process-wide events. Empty here: the application adds the events
+ * whose payloads it fixes by declaration merging (`declare module`), which type-checks their
+ * emits and listeners; every other name stays untyped.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface GlobalEventMap {}
+
+/** A name outside the map `M`: its listeners and arguments stay untyped. */
+export type UntypedEvent<M, T extends string> = T extends keyof M ? never : T;
+
+type ListenerMap<M> = { [K in keyof M]: Listener };
+type ArgsOf<F> = F extends (...args: infer A) => unknown ? A : unknown[];
+
 interface Entry {
   cb: Listener;
   target: unknown;
@@ -15,9 +29,11 @@ interface Entry {
   removed: boolean;
 }
 
-export class EventBus {
+export class EventBus<M extends ListenerMap<M> = Record<never, never>> {
   private readonly table = new Map<string, Entry[]>();
 
+  on<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): M[K];
+  on<T extends string>(name: UntypedEvent<M, T>, cb: Listener, target?: unknown): Listener;
   on(name: string, cb: Listener, target?: unknown): Listener {
     const list = this.table.get(name) ?? [];
     if (!list.some((e) => !e.removed && e.cb === cb && e.target === target)) {
@@ -27,6 +43,8 @@ export class EventBus {
     return cb;
   }
 
+  once<K extends keyof M & string>(name: K, cb: M[K], target?: unknown): M[K];
+  once<T extends string>(name: UntypedEvent<M, T>, cb: Listener, target?: unknown): Listener;
   once(name: string, cb: Listener, target?: unknown): Listener {
     const list = this.table.get(name) ?? [];
     list.push({ cb, target, once: true, removed: false });
@@ -35,6 +53,8 @@ export class EventBus {
   }
 
   /** Without `cb`, drops every listener of `name` (of `target` when given). */
+  off<K extends keyof M & string>(name: K, cb?: M[K], target?: unknown): void;
+  off<T extends string>(name: UntypedEvent<M, T>, cb?: Listener, target?: unknown): void;
   off(name: string, cb?: Listener, target?: unknown): void {
     const list = this.table.get(name);
     if (!list) return;
@@ -56,6 +76,8 @@ export class EventBus {
     return !!list && list.some((e) => !e.removed && (target === undefined || e.target === target));
   }
 
+  emit<K extends keyof M & string>(name: K, ...args: ArgsOf<M[K]>): void;
+  emit<T extends string>(name: UntypedEvent<M, T>, ...args: unknown[]): void;
   emit(name: string, ...args: unknown[]): void {
     this.emitUntil(name, undefined, ...args);
   }
@@ -89,4 +111,4 @@ export class EventBus {
 }
 
 /** The process-wide bus that game code reaches for named events. */
-export const eventBus = new EventBus();
+export const eventBus = new EventBus<GlobalEventMap>();

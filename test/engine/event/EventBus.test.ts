@@ -35,4 +35,22 @@ describe('EventBus', () => {
       ['[event] listener of "e" failed', 'boom'],
     ]);
   });
+
+  it('checks the names its map fixes and leaves the others open', () => {
+    const bus = new EventBus<{ score: (gold: number, reason: string) => void }>();
+    const seen: unknown[][] = [];
+    bus.on('score', (gold, reason) => void seen.push([gold + 1, reason.length]));
+    bus.on('free', (...args: unknown[]) => void seen.push(args));
+    bus.emit('score', 9, 'catch');
+    bus.emit('free', 'any', 2);
+    expect(seen).toEqual([[10, 5], ['any', 2]]);
+    // Compiled, never run: what the map refuses.
+    void (() => {
+      // @ts-expect-error the score needs its reason
+      bus.emit('score', 9);
+      // @ts-expect-error a listener of the score gets numbers first
+      bus.once('score', (_who: string) => {});
+    });
+  });
 });
+

@@ -8,6 +8,7 @@ import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import { MyCommonpent } from '../../../src/script/util/MyCommonpent';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { run, settle, startFrame } from '../frameFixture';
 
@@ -77,6 +78,21 @@ describe('registrations that end with the component', () => {
     expect(replies).toEqual([2707]);
     expect(PlayerData.uiComponentList).not.toContain(p.node);
     expect(p.released).toBe(1);
+  });
+
+  it('hears the payload of a global event the game fixes, and type-checks its listener', () => {
+    const p = mount();
+    const heard: number[] = [];
+    p.regEvent(ConstantVals.RELIEF_SUCESS, (gold) => void heard.push(gold + 1), p);
+    eventBus.emit(ConstantVals.RELIEF_SUCESS, 999);
+    expect(heard).toEqual([1000]);
+    // Compiled, never run: what the game's event map refuses.
+    void (() => {
+      // @ts-expect-error the relief event carries the gold, a number
+      p.regEventOnce(ConstantVals.RELIEF_SUCESS, (_gold: string) => {}, p);
+      // @ts-expect-error and is sent with it
+      eventBus.emit(ConstantVals.RELIEF_SUCESS);
+    });
   });
 
   it('a once-listener of a component destroyed before the event never fires', () => {

@@ -79,7 +79,7 @@ describe('banner queue', () => {
     await mgr().init(config([banner(100, 1), banner(105, 2)], [show(100), show(105)]));
     expect(types()).toEqual([100, 105]);
     PlayerData.data.IsFirstRecharge = true;
-    eventBus.emit(ConstantVals.RECHARGE_SUCCESS);
+    eventBus.emit(ConstantVals.RECHARGE_SUCCESS, 'CZ_01');
     await settle();
     expect(types()).toEqual([105]);
   });
