@@ -29,12 +29,12 @@ function int(v: unknown, fallback: number): number {
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
 }
 
-/** The room's own entry limits (noble level, coins), held here and not left to the client. */
+/** The room's own entry limits (noble level, coins), held here and not left to the client; the texts are the client's own. */
 export function roomRefusal(room: GameRoom, a: Account): string | null {
   const vip = room.info.viplimit ?? 0;
   const score = room.info.scoreLimit ?? 0;
-  if (a.vipLevel < vip) return `需要达到贵族${vip}级才能进入该房间`;
-  if (a.coins < score) return `金币不足${score}，无法进入该房间`;
+  if (a.vipLevel < vip) return `贵族等级不足! 入场需达到贵族${vip}`;
+  if (a.coins < score) return `该房间入场限制为${score}金币以上`;
   return null;
 }
 

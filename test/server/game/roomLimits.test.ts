@@ -28,8 +28,8 @@ describe('room limits', () => {
   };
 
   it.each([
-    ['a noble level below the room\'s', 0, 500_000, '需要达到贵族1级才能进入该房间'],
-    ['coins below the room\'s', 1, 199_999, '金币不足200000，无法进入该房间'],
+    ['a noble level below the room\'s', 0, 500_000, '贵族等级不足! 入场需达到贵族1'],
+    ['coins below the room\'s', 1, 199_999, '该房间入场限制为200000金币以上'],
   ])('refuses the game-server login with %s and seats nobody', async (_name, vip, coins, msg) => {
     const p = await player(vip, coins);
     const login = await p.client.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { token: p.token, serverId: 401 });
@@ -44,7 +44,7 @@ describe('room limits', () => {
     expect((await p.client.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { token: p.token, serverId: 401 })).cmd).toBe(ClientCmd.GAME_LOGIN_GAME_SERVER);
     server.control.setCoins(p.userId, 1000);
     const sit = await p.client.request(ClientCmd.GAME_SIT_DOWN, { quickSit: true });
-    expect(sit.body).toMatchObject({ cmd: ClientCmd.GAME_SIT_DOWN, msg: '金币不足200000，无法进入该房间' });
+    expect(sit.body).toMatchObject({ cmd: ClientCmd.GAME_SIT_DOWN, msg: '该房间入场限制为200000金币以上' });
     expect(server.control.tableOf(p.userId)).toBeNull();
   });
 
