@@ -1,4 +1,7 @@
 import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
+// Input, overlays and text fields are our own, so the renderer skips PixiJS's page environment (its
+// pointer events, accessibility layer and DOM containers) and takes only its filters.
+import 'pixi.js/filters';
 import { EditBox } from '../components/EditBox';
 import { Director } from '../core/Director';
 import type { Node } from '../core/Node';
@@ -104,6 +107,7 @@ export class BrowserRenderer {
   static async create(opts: BrowserRendererOptions = {}): Promise<BrowserRenderer> {
     installPageTextMetrics();
     const renderer = await autoDetectRenderer({
+      skipExtensionImports: true,
       preference: ['webgl', 'canvas'],
       background: opts.background ?? 0x06223a,
       // Kit art is drawn smooth into textures, so the canvas needs no multisampling (costly on software GL).
