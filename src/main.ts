@@ -1,5 +1,4 @@
 // The client's entry: boots the engine in the page and starts the first scene.
-import { buildDemoScene, DEMO_SCENE } from './demo/DemoScene';
 import { startBrowserApp } from './engine/render';
 import { installTestHook } from './engine/render/TestHook';
 import { gameScenes, installGame } from './script/scenes/gameScenes';
@@ -15,8 +14,10 @@ async function boot(): Promise<void> {
       wireClient();
       installGame();
     }
-    const scenes = demo ? { [DEMO_SCENE]: buildDemoScene } : gameScenes();
-    const renderer = await startBrowserApp({ scenes, first: demo ? DEMO_SCENE : 'Login' });
+    // The stand-in scene is fetched only when asked for, so the game's first download leaves it out.
+    const shell = demo ? await import('./demo/DemoScene') : null;
+    const scenes = shell ? { [shell.DEMO_SCENE]: shell.buildDemoScene } : gameScenes();
+    const renderer = await startBrowserApp({ scenes, first: shell ? shell.DEMO_SCENE : 'Login' });
     // Browser tests drive the page through this hook; in a production build the branch is dead and the hook is shaken out.
     if (import.meta.env.MODE !== 'production') installTestHook(renderer);
     loading?.remove();
