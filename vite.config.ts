@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 
 export default defineConfig(({ mode }) => ({
@@ -7,6 +8,7 @@ export default defineConfig(({ mode }) => ({
   // Components are found by class name (getComponent("Name"), button handlers), so minifying
   // must keep the names of classes and functions.
   esbuild: { keepNames: true },
+  resolve: { alias: [{ find: /^long$/, replacement: fileURLToPath(new URL('./tools/noLong.ts', import.meta.url)) }] },
   build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
   // The local test server's pay notice key, for the browser pay stand-in of development and test
   // builds (from `.env.development` / `.env.test`); a production build gets none, whatever is set.
