@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, getPrefabBuilder, Toggle, type Node } from '../../../src/engine';
+import { Button, EditBox, getPrefabBuilder, Toggle, type Node } from '../../../src/engine';
 import { CreateAccount } from '../../../src/script/login/CreateAccount';
 import { registerLoginPrefabs } from '../../../src/script/login/prefab/loginPrefabs';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
@@ -67,10 +67,11 @@ describe('the create-account dialog', () => {
     const register = vi.spyOn(LoginManger.instance, 'accountRegister').mockResolvedValue(undefined as never);
     pick(find(dialog, 'toggle_phone'));
     pick(find(dialog, 'toggle_nick'));
-    const comp = dialog.getComponent(CreateAccount)!;
-    comp.nickEditBox!.string = '小明ab';
-    comp.pwdEditBox!.string = 'abc123';
-    comp.rePwdEditBox!.string = 'abc123';
+    // Typed into the boxes the player sees on the nickname page, not into whatever the component holds.
+    const page = find(dialog, 'nickNameRegisterNode');
+    find(page, 'nickEditBox').getComponent(EditBox)!.string = '小明ab';
+    find(page, 'pwdEditBox').getComponent(EditBox)!.string = 'abc123';
+    find(page, 'rePwdEditBox').getComponent(EditBox)!.string = 'abc123';
     find(dialog, 'btnSure').getComponent(Button)!.clickEvents.forEach((h) => h.emit([]));
     expect(register).toHaveBeenCalledWith('小明ab', 'abc123');
   });

@@ -225,8 +225,45 @@ export function scroll(name: string, opts: NodeOpts = {}, ...content: Child[]): 
   return n;
 }
 
-/** A field bound to a child: its node, or its component of the given type. */
+/**
+ * A field bound to a child: its node, or its component of the given type. The child is named by its
+ * name, by "scope/name" for a name that several parts of the tree carry (the name within the scope), or
+ * by "./a/b" for the exact path of direct children from the root.
+ */
 export type Binding = string | readonly [string, ComponentType];
+
+/** Every node under `root` (itself included) with that name. */
+function named(root: Node, name: string): Node[] {
+  const out: Node[] = [];
+  root.walk((n) => {
+    if (n.name === name) out.push(n);
+  });
+  return out;
+}
+
+/**
+ * The one node a binding names, or null with a loud message: a name found twice would silently give
+ * the first of them, which is how one form ended up reading another form's boxes.
+ */
+function resolveBinding(root: Node, spec: string, field: string): Node | null {
+  if (spec.startsWith('./')) {
+    const exact = root.getChildByPath(spec.slice(2));
+    if (!exact) console.warn(`[prefab] ${root.name}: no child "${spec}" for ${field}`);
+    return exact;
+  }
+  let scope = root;
+  for (const part of spec.split('/')) {
+    const hits = named(scope, part).filter((n) => n !== scope || scope === root);
+    if (hits.length === 1) {
+      scope = hits[0];
+      continue;
+    }
+    if (hits.length === 0) console.warn(`[prefab] ${root.name}: no child "${spec}" for ${field}`);
+    else console.error(`[prefab] ${root.name}: "${part}" occurs ${hits.length} times under "${scope.name}"; bind ${field} within its own part ("parent/${part}")`);
+    return null;
+  }
+  return scope;
+}
 
 /**
  * Adds the view's component to the root, gives each field the named child (or that child's
@@ -238,17 +275,10 @@ export function bind<T extends Component>(
   fields: Partial<Record<keyof T & string, Binding>> = {},
 ): Node {
   const comp = root.addComponent(type);
-  const byName: Record<string, Node> = {};
-  root.walk((n) => {
-    byName[n.name] ??= n;
-  });
   for (const [field, spec] of Object.entries(fields) as [string, Binding][]) {
     const [childName, compType] = typeof spec === 'string' ? [spec, null] : spec;
-    const child = byName[childName];
-    if (!child) {
-      console.warn(`[prefab] ${root.name}: no child "${childName}" for ${field}`);
-      continue;
-    }
+    const child = resolveBinding(root, childName, field);
+    if (!child) continue;
     (comp as Record<string, unknown>)[field] = compType ? child.getComponent(compType) : child;
   }
   const compName = getClassName(type);

@@ -129,7 +129,7 @@ export function buildLoginScene(): Scene {
   bind(canvas, LoginScene, {
     firstNode: 'FirstPlayNode', accountNode: 'AccPlayNode', nickLabel: ['nickLabel', Label], loginTypeIcon: ['loginTypeIcon', Sprite],
     agreementNode: 'agreementNode', mWebView: 'mWebView', toggleButton: ['agreement_toggle', Toggle], node_agreement: 'node_agreement',
-    nickNode: 'button_acc', logoSpriteFrame: ['logo', Sprite], logoSpriteFrameText: ['logoText', Sprite], qr_code: 'qr_code', content: 'content',
+    nickNode: 'button_acc', logoSpriteFrame: ['logo', Sprite], logoSpriteFrameText: ['logoText', Sprite], qr_code: 'qr_code', content: './content',
     otherLoginNode: 'otherLoginNode', wxLoginBtn: 'button_wx', qqLoginBtn: 'button_qq', btnLogOut: 'button_logout', wxPC: 'button_pcwx',
     accBigLoginBtn: 'button_accBig', firstLogin: 'firstLogin', button_fastLogin: 'button_fastLogin',
   });
@@ -204,7 +204,9 @@ function createAccountDialog(): Node {
     ),
     CreateAccount,
     {
-      nickEditBox: ['nickEditBox', EditBox], pwdEditBox: ['pwdEditBox', EditBox], rePwdEditBox: ['rePwdEditBox', EditBox],
+      nickEditBox: ['nickNameRegisterNode/nickEditBox', EditBox],
+      pwdEditBox: ['nickNameRegisterNode/pwdEditBox', EditBox],
+      rePwdEditBox: ['nickNameRegisterNode/rePwdEditBox', EditBox],
       phoneNumberRegisterNode: 'phoneNumberRegisterNode', nickNameRegisterNode: 'nickNameRegisterNode',
     },
   );

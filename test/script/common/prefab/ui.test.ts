@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { Color, Graphics, Label, LabelOverflow } from '../../../../src/engine';
-import { button, label, panel } from '../../../../src/script/common/prefab/ui';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Color, Component, Graphics, Label, LabelOverflow, type Node } from '../../../../src/engine';
+import { bind, button, label, node, panel } from '../../../../src/script/common/prefab/ui';
 
 const LONG = '欢迎来到游戏请您仔细阅读用户协议和隐私政策同意后即可开始游戏祝您游戏开心';
 
@@ -31,5 +31,27 @@ describe('builder helpers', () => {
       expect(n.color.equals(Color.WHITE)).toBe(true);
     }
     expect(panel('pic', { w: 10, h: 10, frame: 'texture/x', color: new Color(1, 2, 3) }).getComponent(Graphics)).toBeNull();
+  });
+});
+
+class TwoForms extends Component {
+  box: Node | null = null;
+}
+
+describe('binding a view', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Two pages that both carry a "box", like the tabs of one dialog. */
+  const tree = () => panel('dlg', {}, node('first', {}, node('box')), node('second', {}, node('box')), node('box2'));
+
+  it.each([
+    ['a name found twice is refused, loudly', 'box', null, 1],
+    ['a name within its page takes that page\'s node', 'second/box', 'second', 0],
+    ['an exact path of direct children', './first/box', 'first', 0],
+  ])('%s', (_t, spec, parent, errors) => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const comp = bind(tree(), TwoForms, { box: spec }).getComponent(TwoForms)!;
+    expect(comp.box?.parent?.name ?? null).toBe(parent);
+    expect(err).toHaveBeenCalledTimes(errors);
   });
 });
