@@ -45,9 +45,11 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
     await page.evaluate((p) => window.__game!.type(`${p}/nickEBRow/nickEB`, 'nobody'), dialog);
     await page.evaluate((p) => window.__game!.type(`${p}/pwdEBRow/pwdEB`, 'abc123'), dialog);
     await page.evaluate((p) => window.__game!.tap(`${p}/btnLogin`), dialog);
-    await expect
-      .poll(() => page.evaluate(() => window.__game!.nodes('Canvas/content/TipsLayer_1/**/label_content').map((p) => window.__game!.find(p)?.text)), { timeout: 10000 })
-      .toContainEqual(expect.stringContaining('账号或密码错误'));
+    const tips = () => page.evaluate(() => window.__game!.nodes('Canvas/**/TipsLayer_1/**/label_content').map((p) => window.__game!.find(p)?.text));
+    await expect.poll(tips, { timeout: 10000 }).toContainEqual(expect.stringContaining('账号或密码错误'));
+    // One refusal, one dialog: nothing stacks a second copy of it a moment later.
+    await page.waitForTimeout(500);
+    expect(await tips()).toEqual(['账号或密码错误(1002) ']);
   });
 
   it('quick start logs a new device in; after a reload the history logs it in by itself and reaches the hall', async () => {

@@ -389,7 +389,9 @@ export class LoginScene extends MyCommonpent {
     if (this.otherLoginNode) this.otherLoginNode.active = !this.otherLoginNode.active;
   }
 
+  /** Whatever the shell, a player who logs out must not be logged back in by the pending step. */
   logoutBtnClick(): void {
+    this.stopAutoLogin();
     const sdk = MySdk.ins;
     if (sdk.getLoginType() !== 1) return sdk.getLogout();
     if (sdk.getLoginConfig().loginBtnStatus?.pcwx) {
@@ -397,7 +399,6 @@ export class LoginScene extends MyCommonpent {
         sys.localStorage.removeItem(ConstantVals.HISTORY_RECORD);
         return this.handleBtnStatus();
       });
-      this.stopAutoLogin();
       return;
     }
     if (this.firstNode) this.firstNode.active = true;

@@ -393,8 +393,9 @@ export class LoginManger {
     return false;
   }
 
+  /** A server's refusal text was already shown by the web client; a second dialog of it only stacks. */
   private loginFail(err?: { msg?: string }): void {
-    NetBridge.showTips(err?.msg ? err.msg : `${Language.lang('http_error', '请求网络失败')}(1002)`);
+    if (!err?.msg) NetBridge.showTips(`${Language.lang('http_error', '请求网络失败')}(1002)`);
     NetBridge.closeToast();
   }
 

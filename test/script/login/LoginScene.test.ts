@@ -109,6 +109,20 @@ describe('automatic login', () => {
     expect(logins).toEqual([]);
   });
 
+  it('注销 is offered beside a remembered account and stops its pending login', async () => {
+    await LoginHistoryStore.instance.write([{ nickName: '老玩家', userId: 7, loginType: '4', machineId: 'dev-old', account: 'dev-old' } as never]);
+    serverAnswers();
+    const { clock, canvas } = boot();
+    await run(clock, 0.1);
+    const logout = at(canvas, 'bottomBar/button_logout')!;
+    expect(logout.activeInHierarchy).toBe(true);
+    tap(logout);
+    await run(clock, 6);
+    expect(logins).toEqual([]);
+    expect(at(canvas, 'FirstPlayNode')!.active).toBe(true);
+    expect(at(canvas, 'AccPlayNode')!.active).toBe(false);
+  });
+
   it('the screen carries the age-rating badge, its notice closed until the badge is touched', async () => {
     serverAnswers();
     const { clock, canvas } = boot();
