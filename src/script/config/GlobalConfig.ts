@@ -26,22 +26,23 @@ export class GlobalConfig {
   static THIRD_UID = '';
 
   // ---- Addresses ----
+  // Every http address left unset is the web address's, so one setting moves a whole local set-up.
   /** Web server until start-up replaces it with the bridge's login address. */
   static web_url = setting('VITE_WEB_URL', 'http://127.0.0.1:8700');
   /** Game socket until the version reply names one. */
   static socket_url = setting('VITE_SOCKET_URL', 'ws://127.0.0.1:8701');
   /** Web API base of the address map ("api"). */
-  static api_url = setting('VITE_API_URL', 'http://127.0.0.1:8700');
+  static api_url = setting('VITE_API_URL', GlobalConfig.web_url);
   /** Pay / open-SDK server ("pay"): pay paths, package update, QR codes. */
-  static pay_url = setting('VITE_PAY_URL', 'http://127.0.0.1:8700');
+  static pay_url = setting('VITE_PAY_URL', GlobalConfig.web_url);
   /** Object store and web resources ("wwwOSS"), and the pages server. */
-  static oss_url = setting('VITE_OSS_URL', 'http://127.0.0.1:8700');
+  static oss_url = setting('VITE_OSS_URL', GlobalConfig.web_url);
   /** Base of remote icons and avatars; ends with "/". */
-  static icon_url = setting('VITE_ICON_URL', 'http://127.0.0.1:8700/');
+  static icon_url = setting('VITE_ICON_URL', `${GlobalConfig.web_url}/`);
   /** Real-name and minor-payment check service. */
-  static check_url = setting('VITE_CHECK_URL', 'http://127.0.0.1:8700');
+  static check_url = setting('VITE_CHECK_URL', GlobalConfig.web_url);
   /** Statistics uploads. */
-  static statistics_url = setting('VITE_STATISTICS_URL', 'http://127.0.0.1:8700');
+  static statistics_url = setting('VITE_STATISTICS_URL', GlobalConfig.web_url);
   /** Web address that the iOS recharge hand-off names as its view; the pay server unless set apart. */
   static recharge_view_url = setting('VITE_RECHARGE_VIEW_URL', GlobalConfig.pay_url);
   /** Debug error collector that outside code reaches through `DEBUGGER_CATCH`; empty leaves it off. */

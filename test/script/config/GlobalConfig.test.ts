@@ -44,6 +44,24 @@ describe('GlobalConfig', () => {
   });
 
   it.each([
+    ['all follow the web address when unset', {}, ['https://web.example', 'https://web.example', 'https://web.example', 'https://web.example/', 'https://web.example', 'https://web.example']],
+    ['keep what is set', { VITE_PAY_URL: 'https://pay.example', VITE_ICON_URL: 'https://cdn.example/' },
+      ['https://web.example', 'https://pay.example', 'https://web.example', 'https://cdn.example/', 'https://web.example', 'https://web.example']],
+  ])('with the web address moved, the other addresses %s', async (_case, env, expected) => {
+    vi.stubEnv('VITE_WEB_URL', 'https://web.example');
+    for (const [k, v] of Object.entries(env)) vi.stubEnv(k, v);
+    const c = await freshConfig();
+    expect([c.api_url, c.pay_url, c.oss_url, c.icon_url, c.check_url, c.statistics_url]).toEqual(expected);
+  });
+
+  it('the chat page and the avatar prefix follow the web address too', async () => {
+    vi.stubEnv('VITE_WEB_URL', 'https://web.example');
+    vi.resetModules();
+    const { ServiceConfig } = await import('../../../src/script/config/ServiceConfig');
+    expect([ServiceConfig.chat_page, ServiceConfig.avatar_prefix]).toEqual(['https://web.example/chat/index.html', 'https://web.example/avatar']);
+  });
+
+  it.each([
     ['follow the open-SDK key and the pay server when unset', {}, ['k-1', 'https://pay.example']],
     ['are settings of their own', { VITE_APPSTORE_APPKEY: 'k-store', VITE_RECHARGE_VIEW_URL: 'https://view.example' }, ['k-store', 'https://view.example']],
   ])('the App Store key and the recharge hand-off address %s', async (_case, env, expected) => {
