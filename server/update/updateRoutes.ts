@@ -67,8 +67,8 @@ function fileRoute(f: Published, ctx: ServerContext): PlainRoute {
 }
 
 /**
- * The update services: the hot-update manifest and its files, the asset bundle's list and files,
- * and the package-update answer with the package's digest and size. Only files found at start-up
+ * The update services: the hot-update manifest and its files, the asset bundle's list and files, the
+ * JSON map, and the package-update answer. Only files found at start-up
  * get a path, so no name from a request ever reaches the file system.
  */
 export function updateRoutes(ctx: ServerContext, update: UpdateSettings, state: PlainRouteState): Map<string, PlainRoute> {
@@ -88,15 +88,17 @@ export function updateRoutes(ctx: ServerContext, update: UpdateSettings, state: 
   });
   for (const f of hot) routes.set(`/hot/files/${f.id}`, fileRoute(f, ctx));
 
+  // The list names the files and nothing else, as the bundle servers publish it.
   const bundle = publish(join(update.dir, 'kvta2'), ctx).filter((f) => f.id !== 'load.json');
   routes.set('/kvta2/load.json', {
     methods: ['GET'],
-    handle: () => {
-      const url = (f: Published) => `${state.webUrl()}/kvta2/${f.id}`;
-      return json({ files: bundle.map(url), md5: Object.fromEntries(bundle.map((f) => [url(f), { md5: f.md5, size: f.size }])) });
-    },
+    handle: () => json({ files: bundle.map((f) => `${state.webUrl()}/kvta2/${f.id}`) }),
   });
   for (const f of bundle) routes.set(`/kvta2/${f.id}`, fileRoute(f, ctx));
+
+  // The JSON map a new shell finds beside the client.
+  const mapFile = join(update.dir, 'mapJson.json');
+  if (existsSync(mapFile)) routes.set('/mapJson.json', fileRoute({ id: 'mapJson.json', file: mapFile, md5: '', size: 0 }, ctx));
 
   const pkg = publish(join(update.dir, 'package'), ctx).find((f) => f.id === update.packageFile) ?? null;
   if (pkg) routes.set(`/package/${pkg.id}`, fileRoute(pkg, ctx));
@@ -109,8 +111,6 @@ export function updateRoutes(ctx: ServerContext, update: UpdateSettings, state: 
         updateType: '0',
         pageUrl: '',
         updateUrl: pkg ? `${state.webUrl()}/package/${pkg.id}` : '',
-        packageMd5: pkg?.md5 ?? '',
-        packageSize: pkg?.size ?? 0,
       }),
   });
 

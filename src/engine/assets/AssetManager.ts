@@ -1,12 +1,13 @@
 import { Director } from '../core/Director';
 import { MINI_GAME_GLOBAL } from '../sys/sys';
 import { Asset, setReleaseHook, type AssetType } from './Asset';
-import type { AssetSource } from './AssetSource';
+import { MemorySource, type AssetSource } from './AssetSource';
 import { Bundle, type BundleHost, type CompleteCallback } from './Bundle';
+import { downloadedName, fetchFile, type DownloadOptions, type FetchFile, type FileDownloader } from './Downloader';
 import { imageSize } from './imageSize';
 import { Prefab } from './Prefab';
 import { NodeFileSource } from './NodeFileSource';
-import { normalizePath } from './paths';
+import { baseName, normalizePath } from './paths';
 import { Texture2D } from './Texture2D';
 import { ViteSource } from './ViteSource';
 
@@ -111,6 +112,21 @@ export class AssetManager implements BundleHost {
   private readonly codeLoaded = new Set<string>();
   private imageLoader: ImageLoader = defaultImageLoader;
   private subPackageLoader: SubPackageLoader = defaultSubPackageLoader;
+  /** Files downloaded into bundles, by bundle name: what later loads of those bundles read. */
+  private readonly downloaded = new Map<string, MemorySource>();
+  private fetchFile: FetchFile = fetchFile;
+
+  /** The engine's own downloader: a bundle's shipped file from its source, any other address from the network. */
+  readonly ownDownloader: FileDownloader = {
+    download: (id, url, ext, options, done) => {
+      void this.ownDownload(id, url, ext, options).then(
+        ([err, content]) => done(err, content),
+        (err) => done(err instanceof Error ? err : new Error(String(err))),
+      );
+    },
+  };
+  /** The downloader every JSON load and every download into a bundle goes through; wrap it to answer some requests first. */
+  downloader: FileDownloader = this.ownDownloader;
 
   /** The bundle of the whole `assets/` folder; the same object for the whole run. */
   readonly resources: Bundle;
@@ -137,6 +153,11 @@ export class AssetManager implements BundleHost {
     this.subPackageLoader = loader ?? defaultSubPackageLoader;
   }
 
+  /** Replaces the GET the own downloader uses (tests, shells with their own transport). */
+  setFetch(fetch: FetchFile | null): void {
+    this.fetchFile = fetch ?? fetchFile;
+  }
+
   /** Forgets every bundle, cache, record and scene list; assets still held elsewhere are marked released. */
   reset(): void {
     for (const b of this.bundles.values()) {
@@ -148,6 +169,7 @@ export class AssetManager implements BundleHost {
     this.infos.clear();
     this.sceneDeps.clear();
     this.subPackages.clear();
+    this.downloaded.clear();
   }
 
   // ---- bundles and sub-packages ----
@@ -236,6 +258,12 @@ export class AssetManager implements BundleHost {
         this.bundles.set(bundleName, bundle);
         return bundle;
       }
+      const fetched = this.downloaded.get(bundleName);
+      if (fetched) {
+        const bundle = new Bundle(bundleName, '', fetched, this);
+        this.bundles.set(bundleName, bundle);
+        return bundle;
+      }
       const bundle = new Bundle(bundleName, bundleName, () => this.getSource(), this);
       if (!hasCode && bundle.getDirWithPath('').length === 0) {
         console.warn(`[assets] no bundle named "${name}"`);
@@ -296,6 +324,67 @@ export class AssetManager implements BundleHost {
     tex.name = url.slice(url.lastIndexOf('/') + 1);
     onComplete?.(null, tex);
     return tex;
+  }
+
+  // ---- downloads ----
+
+  /** Names of the files downloaded into the bundle so far. */
+  downloadedFiles(bundle: string): string[] {
+    return [...(this.downloaded.get(normalizePath(bundle))?.files() ?? [])];
+  }
+
+  /** @internal A bundle's JSON file through the downloader; undefined when it cannot be had. */
+  downloadJson(bundle: Bundle, file: string): Promise<unknown> {
+    return new Promise((resolve) => {
+      let settled = false;
+      const done = (err: Error | null, content?: unknown) => {
+        if (settled) return;
+        settled = true;
+        if (err) console.warn(`[assets] ${bundle.name}: "${file}" did not load: ${err.message}`);
+        resolve(err ? undefined : content);
+      };
+      try {
+        const base = baseName(file);
+        this.downloader.download(base.slice(0, base.lastIndexOf('.')), file, '.json', { bundle: bundle.name }, done);
+      } catch (err) {
+        done(err instanceof Error ? err : new Error(String(err)));
+      }
+    });
+  }
+
+  private async ownDownload(id: string, url: string, ext: string, options: DownloadOptions): Promise<[Error | null, unknown]> {
+    const json = ext.toLowerCase() === '.json';
+    const bundle = this.getBundle(options.bundle ?? RESOURCES);
+    if (bundle?._hasFile(url)) {
+      if (!json) return [null, await bundle._readBytes(url)];
+      const text = await bundle._readText(url);
+      if (text === null) return [new Error(`"${url}" cannot be read`), undefined];
+      try {
+        return [null, JSON.parse(text)];
+      } catch {
+        return [new Error(`"${url}" is not valid JSON`), undefined];
+      }
+    }
+    const got = await this.fetchFile(url);
+    if (!got || got.status < 200 || got.status >= 300) return [new Error(`download of ${url} failed (${got ? got.status : 'no answer'})`), undefined];
+    if (options.integrity && !options.integrity(got.bytes)) return [new Error(`${url} does not match its check`), undefined];
+    let content: unknown = got.bytes;
+    if (json) {
+      try {
+        content = JSON.parse(new TextDecoder().decode(got.bytes));
+      } catch {
+        return [new Error(`${url} is not valid JSON`), undefined];
+      }
+    }
+    if (options.bundle) this.keepDownloaded(normalizePath(options.bundle), downloadedName(id, ext), got.bytes);
+    return [null, content];
+  }
+
+  private keepDownloaded(bundleName: string, file: string, bytes: Uint8Array): void {
+    let store = this.downloaded.get(bundleName);
+    if (!store) this.downloaded.set(bundleName, (store = new MemorySource()));
+    store.set(file, bytes);
+    this.bundles.get(bundleName)?._filesChanged();
   }
 
   // ---- records ----

@@ -31,6 +31,8 @@ export type CompleteCallback<T> = (err: Error | null, result: T) => void;
 /** What a bundle needs of the manager that owns it. */
 export interface BundleHost {
   readonly placeholders: boolean;
+  /** A JSON file of the bundle through the engine's downloader (and whatever stands in front of it). */
+  downloadJson(bundle: Bundle, file: string): Promise<unknown>;
   loadImage(url: string): Promise<{ width: number; height: number; image?: unknown } | null>;
   onCached(asset: Asset, bundle: Bundle): void;
   release(asset: Asset, force: boolean): void;
@@ -233,6 +235,26 @@ export class Bundle {
     else this.cache.delete(asset.path);
   }
 
+  /** @internal Whether the source holds that file (path with extension, from the source's root). */
+  _hasFile(file: string): boolean {
+    return this.hasFile(file);
+  }
+
+  /** @internal */
+  _readText(file: string): Promise<string | null> {
+    return this.source.readText(file);
+  }
+
+  /** @internal */
+  _readBytes(file: string): Promise<Uint8Array | null> {
+    return this.source.readBytes ? this.source.readBytes(file) : Promise.resolve(null);
+  }
+
+  /** @internal Files were added to the source (downloads): look at its list again. */
+  _filesChanged(): void {
+    this.fileSet = null;
+  }
+
   /** @internal Forgets everything without releasing (engine reset). */
   _clear(): void {
     this.cache.clear();
@@ -341,14 +363,8 @@ export class Bundle {
   private async readFile(path: string, file: string, type: AssetType): Promise<Asset | null> {
     const name = path.slice(path.lastIndexOf('/') + 1);
     if (type === JsonAsset) {
-      const text = await this.source.readText(file);
-      if (text === null) return null;
-      try {
-        return new JsonAsset(JSON.parse(text), name);
-      } catch (err) {
-        console.warn(`[assets] ${this.name}: "${file}" is not valid JSON`, err);
-        return null;
-      }
+      const json = await this.host.downloadJson(this, file);
+      return json === undefined ? null : new JsonAsset(json, name);
     }
     if (type === TextAsset) {
       const text = await this.source.readText(file);

@@ -32,3 +32,4 @@ export {
   type SubPackageLoader,
 } from './AssetManager';
 export { imageSize } from './imageSize';
+export { type DownloadDone, type DownloadOptions, type FetchFile, type FileDownloader, fetchFile, downloadedName } from './Downloader';

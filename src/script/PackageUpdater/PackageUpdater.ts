@@ -19,7 +19,7 @@ export interface PackageStatus {
   downloadPageUrl: string;
   downloadApkUrl: string;
   mustManualUpdate: boolean;
-  /** Digest and size of the package, from the server's answer; without them nothing is installed. */
+  /** Digest and size of the package when the server's answer gives them (else empty and null). */
   packageMd5: string;
   packageSize: number | null;
 }
@@ -154,7 +154,10 @@ export class PackageUpdater {
     });
   }
 
-  /** Downloads the package; it goes to the installer only when its size and digest match the answer. */
+  /**
+   * Downloads the package and hands it to the installer, whose own signature check guards what it
+   * installs; a digest (and size) the answer gave must match as well.
+   */
   createDownload(args: DownloadArgs): void {
     if (this.downloading) return;
     this.downloading = true;
@@ -162,7 +165,7 @@ export class PackageUpdater {
     this.downloader.download(args.url, this.filePath, (r, t, e) => args.progress?.(r, t, e), (err, bytes) => {
       this.downloading = false;
       if (err || !bytes) return console.warn('[package] download failed', err);
-      if (!expected.packageMd5 || !verifyFile(bytes, { md5: expected.packageMd5, size: expected.packageSize ?? undefined })) {
+      if (expected.packageMd5 && !verifyFile(bytes, { md5: expected.packageMd5, size: expected.packageSize ?? undefined })) {
         console.warn('[package] the downloaded package does not match the server\'s digest; not installed');
         return;
       }

@@ -16,18 +16,19 @@ const NOTES_PREFAB = 'popView/main/login/hotUpdateContent';
 export const SEARCH_PATHS_KEY = 'HotUpdateSearchPaths';
 
 /**
- * Compares versions part by part as numbers; a part that one side lacks counts as 0, so 1.2 and
- * 1.2.0 are the same version. Negative means the remote one is newer.
+ * Compares versions part by part as numbers, along the local version's parts (a part the remote one
+ * lacks counts as 0). When those all agree, a remote version with more parts counts as newer, so
+ * 1.2 against 1.2.0 is -1. Negative means the remote one is newer.
  */
 export function compareVersions(a: string, b: string): number {
   const pa = String(a).split('.');
   const pb = String(b).split('.');
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const x = parseInt(pa[i] ?? '0', 10) || 0;
+  for (let i = 0; i < pa.length; i++) {
+    const x = parseInt(pa[i], 10) || 0;
     const y = parseInt(pb[i] ?? '0', 10) || 0;
     if (x !== y) return x - y;
   }
-  return 0;
+  return pb.length > pa.length ? -1 : 0;
 }
 
 /** Ratio and whole percentage of a progress report; above 98 % it reads as done. */

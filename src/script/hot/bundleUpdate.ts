@@ -1,39 +1,11 @@
-import { Component, Label, ProgressBar } from '../../engine';
+import { assetManager, Component, Label, ProgressBar, type FileDownloader } from '../../engine';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { MySdk } from '../sdk/MySdk';
 import { fetchBytes, verifyFile, type FetchBytes, type ManifestAsset } from './HotAssetsManager';
 
-export type DownloadDone = (err: Error | null, content?: unknown) => void;
-
-/** The engine's file downloader as the bundle update drives it. */
-export interface FileDownloader {
-  download(id: string, url: string, ext: string, options: { bundle?: string }, done: DownloadDone): void;
-}
-
 const BUNDLE = 'kvta2';
 const LIST_TIMEOUT_MS = 10_000;
 const MAP_TIMEOUT_MS = 10_000;
-
-/**
- * The downloader of this client: fetches a file and caches it under its bundle only after it matched
- * the digest (and size) that the list gave for it; a file without a digest is never cached.
- */
-export class VerifiedDownloader implements FileDownloader {
-  readonly cache = new Map<string, Uint8Array>();
-  digests: Record<string, ManifestAsset> = {};
-  constructor(private readonly get: FetchBytes = fetchBytes) {}
-
-  download(id: string, url: string, _ext: string, options: { bundle?: string }, done: DownloadDone): void {
-    const expected = this.digests[url];
-    if (!expected) return done(new Error(`no digest for ${url}`));
-    void this.get(url).then((got) => {
-      if (!got || got.status < 200 || got.status >= 300) return done(new Error(`download of ${url} failed`));
-      if (!verifyFile(got.bytes, expected)) return done(new Error(`${url} does not match its digest`));
-      this.cache.set(`${options.bundle ?? ''}/${id}`, got.bytes);
-      done(null, got.bytes);
-    });
-  }
-}
 
 /** Cache id of a listed address: its last segment's first two dot-separated parts. */
 export function bundleCacheId(url: string): string {
@@ -41,21 +13,26 @@ export function bundleCacheId(url: string): string {
   return seg.split('.').slice(0, 2).join('.');
 }
 
+/** The digests a list may carry beside its files, by address; a list without them is taken as it is. */
+function listedDigests(list: { md5?: unknown }): Record<string, ManifestAsset> {
+  return list.md5 && typeof list.md5 === 'object' ? (list.md5 as Record<string, ManifestAsset>) : {};
+}
+
 /**
  * New shells keep their assets in a bundle: fetch the remote list, download its JSON and PNG files
- * into that bundle's cache, show the count, then hand back. A hook in front of the downloader answers
- * JSON files from the packaged map for the rest of the run.
+ * into that bundle through the engine's downloader, show the count, then hand back. A hook in front
+ * of that downloader answers JSON files from the packaged map for the rest of the run.
  */
 export class bundleUpdate extends Component {
   /** Kept through minification: scenes and handlers find the component by this name. */
   static className = 'bundleUpdate';
-  /** The downloader and GET in use; a test or a shell installs its own. */
-  static downloader: FileDownloader = new VerifiedDownloader();
+  /** The GET of the list and the map; a test or a shell installs its own. */
   static get: FetchBytes = fetchBytes;
   /** JSON texts by base name, filled once per run. */
   static mapJson: Record<string, string> = {};
   private static hooked = false;
   static listUrl = (): string => `${GlobalConfig.oss_url}/${BUNDLE}/load.json`;
+  /** Beside the client itself. */
   static mapUrl = './mapJson.json';
 
   label: Label | null = null;
@@ -64,6 +41,7 @@ export class bundleUpdate extends Component {
   maxIndex = 0;
   private done: (() => void) | null = null;
   private finished = false;
+  private digests: Record<string, ManifestAsset> = {};
 
   init(done: () => void): void {
     this.done = done;
@@ -84,8 +62,7 @@ export class bundleUpdate extends Component {
         try {
           const list = JSON.parse(new TextDecoder().decode(got.bytes));
           if (Array.isArray(list?.files)) files = list.files;
-          const d = bundleUpdate.downloader;
-          if (d instanceof VerifiedDownloader && list?.md5 && typeof list.md5 === 'object') d.digests = { ...d.digests, ...list.md5 };
+          this.digests = listedDigests(list ?? {});
         } catch {
           files = null;
         }
@@ -100,12 +77,12 @@ export class bundleUpdate extends Component {
   initHook(): void {
     if (!MySdk.ins.check243() || bundleUpdate.hooked || Object.keys(bundleUpdate.mapJson).length > 0) return;
     bundleUpdate.hooked = true;
-    const inner = bundleUpdate.downloader;
-    bundleUpdate.downloader = {
+    const inner = assetManager.downloader;
+    const hook: FileDownloader = {
       download(id, url, ext, options, done) {
         if (ext === '.json') {
           const name = (url.split('/').pop() ?? '').slice(0, -5);
-          const text = bundleUpdate.mapJson[name];
+          const text = Object.prototype.hasOwnProperty.call(bundleUpdate.mapJson, name) ? bundleUpdate.mapJson[name] : undefined;
           if (text !== undefined) {
             try {
               return done(null, JSON.parse(text));
@@ -117,6 +94,7 @@ export class bundleUpdate extends Component {
         inner.download(id, url, ext, options, done);
       },
     };
+    assetManager.downloader = hook;
     let arrived = false;
     setTimeout(() => {
       if (!arrived) console.log('没拉到走默认');
@@ -124,7 +102,8 @@ export class bundleUpdate extends Component {
     void bundleUpdate.get(`${bundleUpdate.mapUrl}?t${Math.random()}`).then((got) => {
       if (!got || got.status < 200 || got.status >= 400) return;
       try {
-        bundleUpdate.mapJson = JSON.parse(new TextDecoder().decode(got.bytes));
+        const map = JSON.parse(new TextDecoder().decode(got.bytes));
+        if (map && typeof map === 'object') bundleUpdate.mapJson = map;
         arrived = true;
       } catch {
         console.warn('[bundle] the JSON map is unreadable');
@@ -146,7 +125,11 @@ export class bundleUpdate extends Component {
       if (--this.index === 0) this.finish();
       return;
     }
-    bundleUpdate.downloader.download(bundleCacheId(url), url, `.${ext}`, { bundle: BUNDLE }, () => {
+    // These are data files: a digest the list gives is checked, a list without one is taken as served.
+    const digest = this.digests[url];
+    const integrity = digest ? (bytes: Uint8Array) => verifyFile(bytes, digest) : undefined;
+    assetManager.downloader.download(bundleCacheId(url), url, `.${ext}`, { bundle: BUNDLE, integrity }, (err) => {
+      if (err) console.warn(`[bundle] ${url} not taken: ${err.message}`);
       if (!this.isValid || !this.node?.isValid) return;
       this.index--;
       this.show();
@@ -164,7 +147,7 @@ export class bundleUpdate extends Component {
 
   /** Forgets the hook and the map, for tests. */
   static resetForTest(): void {
-    bundleUpdate.downloader = new VerifiedDownloader();
+    assetManager.downloader = assetManager.ownDownloader;
     bundleUpdate.mapJson = {};
     bundleUpdate.hooked = false;
   }

@@ -7,7 +7,10 @@ import { md5Bytes } from '../../../src/script/sdk/md5';
 describe('version comparison', () => {
   it.each([
     ['1.2.3', '1.2.10', -1],
-    ['1.2', '1.2.0', 0],
+    ['1.2', '1.2.0', -1],
+    ['1.2.0', '1.2', 0],
+    ['1.2.0', '1.2.0', 0],
+    ['1.09', '1.10', -1],
     ['1.3', '1.2.9', 1],
     ['2.0.1', '2.0', 1],
     ['1.10', '1.9', 1],
@@ -97,7 +100,8 @@ describe('manifest-driven updater', () => {
   });
 
   it.each([
-    ['the same version written shorter', '1.0.0', HotCode.ALREADY_UP_TO_DATE],
+    ['the same version written with fewer parts', '1', HotCode.ALREADY_UP_TO_DATE],
+    ['the same version', '1.0', HotCode.ALREADY_UP_TO_DATE],
     ['an older version', '0.9', HotCode.ALREADY_UP_TO_DATE],
     ['an unreadable manifest', null, HotCode.ERROR_PARSE_MANIFEST],
   ])('%s ends without a download', async (_n, version, code) => {

@@ -170,7 +170,7 @@ describe('start-up controller', () => {
     });
 
     it('an up-to-date client goes on to the package check and then the login screen', async () => {
-      files['http://u/project.manifest'] = enc(JSON.stringify(manifest('1.2.0', 'old')));
+      files['http://u/project.manifest'] = enc(JSON.stringify(manifest('1.2', 'old')));
       answerVersion({ result: 1, desc: desc() });
       const { login, ctl, clock } = boot({ getIsNative: () => true });
       await run(clock, 0.1);

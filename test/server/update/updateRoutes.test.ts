@@ -6,16 +6,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalServer } from '../../../server/LocalServer';
 import { MemoryLogger } from '../../../server/log';
 import { testSettings } from '../../../server/settings/ServerSettings';
-import { Node } from '../../../src/engine';
+import { assetManager, JsonAsset, MemorySource, Node, NodeFileSource, resources, Texture2D } from '../../../src/engine';
 import { FakeHost } from '../../../src/platform/FakeHost';
 import { Platform } from '../../../src/platform/Platform';
-import { bundleUpdate, VerifiedDownloader } from '../../../src/script/hot/bundleUpdate';
-import { ManifestAssetsManager, MemoryHotFileStore, type HotEvent } from '../../../src/script/hot/HotAssetsManager';
+import { bundleUpdate } from '../../../src/script/hot/bundleUpdate';
+import { fetchBytes, ManifestAssetsManager, MemoryHotFileStore, type FetchBytes, type HotEvent } from '../../../src/script/hot/HotAssetsManager';
 import { HotCode } from '../../../src/script/hot/HotCode';
 import { compareVersions } from '../../../src/script/hot/HotUpdate';
 import { PackageUpdater } from '../../../src/script/PackageUpdater/PackageUpdater';
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import type { SdkObject } from '../../../src/script/sdk/SdkObject';
+import { md5Bytes } from '../../../src/script/sdk/md5';
 
 const FIXTURE = resolve(__dirname, '../../../server/fixtures/update');
 const running: { server: LocalServer; dir: string }[] = [];
@@ -38,6 +39,8 @@ afterEach(async () => {
   }
   vi.restoreAllMocks();
   bundleUpdate.resetForTest();
+  bundleUpdate.get = fetchBytes;
+  assetManager.setSource(new NodeFileSource());
   Platform.setHost(null);
   MySdk.ins.sdk = null;
 });
@@ -84,60 +87,123 @@ describe('hot update against the server', () => {
   });
 });
 
+describe('hot update version edge', () => {
+  it.each([
+    ['a remote version with one more zero part counts as newer and updates', '1.8.6.0', HotCode.UPDATE_FINISHED],
+    ['the same version is up to date', '1.8.6', HotCode.ALREADY_UP_TO_DATE],
+  ])('%s', async (_name, remote, code) => {
+    const dir = mkdtempSync(join(tmpdir(), 'update-fixture-'));
+    cpSync(FIXTURE, dir, { recursive: true });
+    const server = await LocalServer.start({ settings: testSettings(), log: new MemoryLogger(), tickMs: 0, update: { dir, hotVersion: remote } });
+    running.push({ server, dir });
+    const am = new ManifestAssetsManager('/w', compareVersions, new MemoryHotFileStore());
+    am.setLocalManifest({ packageUrl: '', remoteManifestUrl: `${server.webUrl}/hot/project.manifest`, version: '1.8.6', assets: {} });
+    const events: HotEvent[] = [];
+    am.setEventCallback((e) => events.push(e));
+    am.update();
+    const ends: number[] = [HotCode.UPDATE_FINISHED, HotCode.UPDATE_FAILED, HotCode.ALREADY_UP_TO_DATE];
+    const end = await until(() => events.find((e) => ends.includes(e.code)));
+    expect(end.code).toBe(code);
+  });
+});
+
 describe('bundle update against the server', () => {
-  async function run(tamper: string[]) {
-    const { server } = await serve(tamper);
-    const downloader = new VerifiedDownloader();
-    bundleUpdate.downloader = downloader;
+  /** A new shell: its configuration names the engine it runs on. */
+  function newShell(): void {
+    Platform.setHost(new FakeHost({ engineVersion: '2.4.3' }));
+    MySdk.ins.sdk = { getLoginConfig: () => ({ EngineVersion: '2.4.3' }) } as Partial<SdkObject> as SdkObject;
+  }
+
+  async function run(server: LocalServer) {
+    newShell();
     bundleUpdate.listUrl = () => `${server.webUrl}/kvta2/load.json`;
+    bundleUpdate.mapUrl = `${server.webUrl}/mapJson.json`;
     const comp = new Node('bundleUpdate').addComponent(bundleUpdate);
     let finished = 0;
     comp.init(() => finished++);
     await until(() => (finished > 0 ? true : undefined));
-    return { cache: downloader.cache, comp, finished };
+    return { comp, finished };
   }
 
-  it('caches the listed JSON and PNG files under the bundle, skips the rest and finishes once', async () => {
-    const { cache, comp, finished } = await run([]);
-    expect([...cache.keys()].sort()).toEqual(['kvta2/0101b9d00.7a6b8', 'kvta2/bg.png']);
-    expect(comp.maxIndex).toBe(3);
-    expect(finished).toBe(1);
+  /** A list that also gives each file's digest, taken from the files as first published. */
+  function listWithDigests(server: LocalServer): FetchBytes {
+    return async (url) => {
+      if (!url.endsWith('/kvta2/load.json')) return fetchBytes(url);
+      const files = ['0101b9d00.7a6b8.json', 'bg.png', 'readme.txt'].map((f) => `${server.webUrl}/kvta2/${f}`);
+      const md5 = Object.fromEntries(files.map((u) => [u, { md5: md5Bytes(readFileSync(join(FIXTURE, 'kvta2', u.split('/').pop()!))) }]));
+      return { status: 200, bytes: new TextEncoder().encode(JSON.stringify({ files, md5 })) };
+    };
+  }
+
+  const kvta2 = async () => (await assetManager.loadBundle('kvta2'))!;
+
+  it('takes the list as the server publishes it, and later loads of the bundle read the downloaded files', async () => {
+    const { server, dir } = await serve();
+    expect(Object.keys(await (await fetch(`${server.webUrl}/kvta2/load.json`)).json())).toEqual(['files']);
+    const { comp, finished } = await run(server);
+    expect([comp.maxIndex, finished]).toEqual([3, 1]);
+    expect(assetManager.downloadedFiles('kvta2').sort()).toEqual(['0101b9d00.7a6b8.json', 'bg.png']);
+    const bundle = await kvta2();
+    const json = await bundle.loadAsync('0101b9d00.7a6b8', JsonAsset);
+    expect(json?.json).toEqual(JSON.parse(readFileSync(join(dir, 'kvta2/0101b9d00.7a6b8.json'), 'utf8')));
+    const pic = await bundle.loadAsync('bg', Texture2D);
+    expect([pic?.placeholder, pic?.width, pic?.height]).toEqual([false, 1, 1]);
   });
 
-  it('never caches a file that does not match the list, and still goes on', async () => {
-    const { cache, finished } = await run(['kvta2/bg.png']);
-    expect([...cache.keys()]).toEqual(['kvta2/0101b9d00.7a6b8']);
+  it.each([
+    ['a file that matches its digest is kept', [], ['0101b9d00.7a6b8.json', 'bg.png']],
+    ['a file changed after publishing is not kept, and the update still finishes', ['kvta2/bg.png'], ['0101b9d00.7a6b8.json']],
+  ])('with digests in the list, %s', async (_name, tamper, kept) => {
+    const { server } = await serve(tamper);
+    bundleUpdate.get = listWithDigests(server);
+    const { finished } = await run(server);
     expect(finished).toBe(1);
+    expect(assetManager.downloadedFiles('kvta2').sort()).toEqual(kept);
+  });
+
+  it('answers the engine\'s later JSON loads from the map beside the client, in any bundle', async () => {
+    const { server } = await serve();
+    assetManager.setSource(new MemorySource({ 'config/mapped.json': '{"from":"the package"}', 'config/other.json': '{"from":"the package"}' }));
+    await run(server);
+    await until(() => (Object.keys(bundleUpdate.mapJson).length ? true : undefined));
+    expect((await resources.loadAsync('config/mapped', JsonAsset))?.json).toEqual({ from: 'the map' });
+    expect((await resources.loadAsync('config/other', JsonAsset))?.json).toEqual({ from: 'the package' });
   });
 });
 
 describe('package update against the server', () => {
-  async function download(tamper: string[]) {
+  async function download(tamper: string[], digest: boolean) {
     const { server } = await serve(tamper);
     Platform.setHost(new FakeHost({ files: { 'vqconfig.json': JSON.stringify({ SpreadID: '52346257' }) } }));
     const install = vi.fn();
     MySdk.ins.sdk = { getInstallApp: install } as Partial<SdkObject> as SdkObject;
     const up = new PackageUpdater();
-    up.lastStatus = await up.getTempPackagedStatus(`${server.webUrl}/index.php/api/Update/`, 7016, 'android');
+    const url = `${server.webUrl}/index.php/api/Update/`;
+    const reply = await (await fetch(`${url}?datatype=json`)).json();
+    up.lastStatus = await up.getTempPackagedStatus(url, 7016, 'android');
+    if (digest) up.lastStatus.packageMd5 = md5Bytes(readFileSync(join(FIXTURE, 'package/app.apk')));
     up.filePath = 'temp_package.apk';
     const progress = vi.fn();
     up.createDownload({ url: up.lastStatus.downloadApkUrl, progress });
     await until(() => (progress.mock.calls.length > 0 ? true : undefined));
-    return { status: up.lastStatus, install };
+    await new Promise((ok) => setTimeout(ok, 20));
+    return { reply, status: up.lastStatus, install };
   }
 
-  it('answers the package with its digest and size, and a matching download goes to the installer', async () => {
-    const { status, install } = await download([]);
-    const bytes = readFileSync(join(FIXTURE, 'package/app.apk'));
-    expect(status).toMatchObject({ isupate: 1, packageSize: bytes.length });
-    expect(status.packageMd5).toMatch(/^[0-9a-f]{32}$/);
+  it('answers with the fields of a package reply, and the package it names goes to the installer', async () => {
+    const { reply, status, install } = await download([], false);
+    expect(Object.keys(reply).sort()).toEqual(['pageUrl', 'status', 'updateMode', 'updateType', 'updateUrl']);
+    expect(status).toMatchObject({ isupate: 1, mustManualUpdate: false });
     expect(status.downloadApkUrl).toMatch(/\/package\/app\.apk$/);
     expect(install).toHaveBeenCalledWith('temp_package.apk');
   });
 
-  it('never hands a package changed after publishing to the installer', async () => {
-    const { install } = await download(['package/app.apk']);
-    expect(install).not.toHaveBeenCalled();
+  it.each([
+    ['a package that matches the digest the reply gave is installed', [], 1],
+    ['a package that does not match it never reaches the installer', ['package/app.apk'], 0],
+  ])('%s', async (_name, tamper, installs) => {
+    const { install } = await download(tamper, true);
+    expect(install).toHaveBeenCalledTimes(installs);
   });
 });
 
