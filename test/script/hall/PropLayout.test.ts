@@ -76,7 +76,7 @@ describe('PropLayout filled from the served table', () => {
     // Four entries: three props and "更多" in the fourth cell.
     [3, ['prop', 'prop', 'prop', 'more']],
     // No shown row: every cell hidden.
-    [13, ['hidden', 'hidden', 'hidden', 'hidden']],
+    [12, ['hidden', 'hidden', 'hidden', 'hidden']],
   ])('room %i shows %j', async (roomType, kinds) => {
     const { list, cells } = propList();
     const text = introduceItems(roomType);
