@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getPrefabBuilder, prefabPaths } from '../../../../src/engine';
-import { wireClient } from '../../../../src/script/common/wireClient';
-import { registerHallPrefabs } from '../../../../src/script/hall/prefab/hallPrefabs';
-import { gameScenes, installGame } from '../../../../src/script/scenes/gameScenes';
+import { registerDevtoolsPrefabs } from '../../../../src/script/extendComponents/devtools/prefab/devtoolsPrefabs';
+import { registerGameShell, registerHallScene } from '../../../../src/script/hall/prefab/hallScene';
+import { registerAccountPrefabs } from '../../../../src/script/popView/accountPrefabs';
+import { registerStorePrefabs } from '../../../../src/script/popView/store/storePrefabs';
+import { gameScenes } from '../../../../src/script/scenes/gameScenes';
+import { registerAllPrefabs } from '../../../../src/script/scenes/registerPrefabs';
 import { startFrame } from '../../frameFixture';
 
 describe('every view builder', () => {
@@ -10,9 +13,9 @@ describe('every view builder', () => {
 
   it('binds each field of every view and scene to exactly one node of its tree', () => {
     startFrame('Hall');
-    wireClient();
-    installGame();
-    registerHallPrefabs();
+    registerAllPrefabs();
+    // The folders that ship as chunks of their own register when they load; here all at once.
+    for (const register of [registerHallScene, registerGameShell, registerAccountPrefabs, registerStorePrefabs, registerDevtoolsPrefabs]) register();
     const errors: string[] = [];
     vi.spyOn(console, 'error').mockImplementation((m: unknown) => void errors.push(String(m)));
     const paths = prefabPaths();
