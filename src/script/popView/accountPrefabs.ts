@@ -55,7 +55,7 @@ function personalInformation(): Node {
       node('btnLayout', { y: -170, w: 820, h: 90 },
         button('bindPhoneNode', { w: 200, h: 70, text: '绑定手机', size: 26, click: 'bindPhoneNumLayer' }),
         label('boundNode', { text: '', size: 24, w: 380, h: 70 }),
-        button('setNickNameBtn', { w: 200, h: 70, text: '设置昵称', size: 26, click: 'setNickNameClick' }),
+        button('setNickNameBtn', { w: 200, h: 70, text: '设置昵称', size: 26, click: 'editNickNameClick' }),
         button('safetyCenterNode', { w: 200, h: 70, text: '账户安全', size: 26, click: 'accountSafetyCenter' }),
       ),
     ),

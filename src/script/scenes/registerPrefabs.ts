@@ -2,6 +2,7 @@ import { assetManager, type BundleCode } from '../../engine';
 import { registerFramePrefabs } from '../common/prefab/framePrefabs';
 import { registerRewardPrefabs } from '../common/prefab/rewardPrefabs';
 import { registerLoginPrefabs } from '../login/prefab/loginPrefabs';
+import { registerMailPrefabs } from '../popView/mail/mailPrefabs';
 import { ConstantVals } from '../util/ConstantVals';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 
@@ -55,5 +56,7 @@ export function registerAllPrefabs(): void {
   registerFramePrefabs();
   registerRewardPrefabs();
   registerLoginPrefabs();
+  // The item tip opens from prop cells in every scene.
+  registerMailPrefabs();
   for (const [name, code] of Object.entries(folderBundles())) assetManager.defineBundle(name, code);
 }

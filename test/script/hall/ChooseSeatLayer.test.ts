@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, ManualClock, Scene } from '../../../src/engine';
+import { director, ManualClock, Scene, type Node } from '../../../src/engine';
 import { PopDataLayer } from '../../../src/script/commonpopview/PopDataLayer';
 import { ChooseSeatLayer } from '../../../src/script/hall/ChooseSeatLayer';
 import { chooseSeatLayer } from '../../../src/script/hall/prefab/hallPrefabs';
@@ -101,3 +101,42 @@ describe('district and seat choice', () => {
   });
 });
 
+
+describe('the seat view as laid out on the design screen', () => {
+  /** The content box in world space. */
+  const box = (n: Node) => {
+    const [bl, , tr] = n.getWorldCorners();
+    return { x0: Math.min(bl.x, tr.x), y0: Math.min(bl.y, tr.y), x1: Math.max(bl.x, tr.x), y1: Math.max(bl.y, tr.y) };
+  };
+  const overlap = (a: Node, b: Node) => {
+    const p = box(a);
+    const q = box(b);
+    return p.x0 < q.x1 && q.x0 < p.x1 && p.y0 < q.y1 && q.y0 < p.y1;
+  };
+  const inside = (a: Node, b: Node) => {
+    const p = box(a);
+    const q = box(b);
+    return p.x0 >= q.x0 && p.x1 <= q.x1 && p.y0 >= q.y0 && p.y1 <= q.y1;
+  };
+
+  it('stands three districts side by side within the panel, and the tables clear of the quick-choose button', () => {
+    push(ClientCmd.GAME_SIT_INFO_REQ, 'AreaInfoResp', { ...AREAS, areaInfos: [...AREAS.areaInfos, { areaId: 3, type: 3, tableInfos: [table(1, 31, 0)] }] });
+    clock.advance(0.1);
+    view.chooseDistrict(0);
+    clock.advance(0.1);
+    const panel = view.node;
+    const districts = view.districtBtns.map((b) => b.node);
+    expect(districts).toHaveLength(3);
+    for (const [i, d] of districts.entries()) {
+      expect(inside(d, panel), `district ${i + 1}`).toBe(true);
+      for (const other of districts.slice(i + 1)) expect(overlap(d, other)).toBe(false);
+    }
+    const fast = panel.getChildByName('btnFast')!;
+    const tables = rows().flatMap((r) => [r.leftNode!, r.rightNode!]);
+    expect(tables).toHaveLength(4);
+    // Rows fill the list from its top edge, inside the part of it that is shown.
+    for (const [i, t] of tables.entries()) expect(inside(t, panel.getChildByName('seatScrollV')!), `table ${i + 1}`).toBe(true);
+    for (const t of [...tables, ...districts]) expect(overlap(t, fast)).toBe(false);
+    for (const t of tables) for (const d of districts) expect(overlap(t, d)).toBe(false);
+  });
+});

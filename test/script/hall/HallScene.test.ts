@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus, ManualClock } from '../../../src/engine';
+import { director, eventBus, ManualClock, NodeEventType, type Node } from '../../../src/engine';
 import { installFrameBridge } from '../../../src/script/common/FrameBridge';
 import { HallScene } from '../../../src/script/hall/HallScene';
 import { buildHallScene } from '../../../src/script/hall/prefab/hallScene';
 import { RoomBtn2 } from '../../../src/script/hall/RoomBtn2';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
+import { RoomIntroduceData } from '../../../src/script/manager/constantConfig/RoomIntroduceData';
+import { registerMailPrefabs } from '../../../src/script/popView/mail/mailPrefabs';
+import { PackManger } from '../../../src/script/manager/pack/PackManger';
+import { loadFixtures } from '../../../server/fixtures/Fixtures';
 import { hallSession, room, settle } from './hallFixture';
 
 const ROOMS = [room(101, 1, '新手渔村'), room(201, 2), room(301, 3), room(401, 4), room(1401, 14), room(1501, 15)];
@@ -68,5 +72,37 @@ describe('hall landing', () => {
     expect(canvas.children.filter((c) => c.active).map((c) => c.name).sort()).toEqual(['content', 'hall_bg']);
     eventBus.emit(ConstantVals.SHOW_ALL_HALL, true);
     expect(canvas.getChildByName('topGroup')!.active).toBe(true);
+  });
+});
+
+describe('the item tip of a prop cell', () => {
+  /** The box of a node and its shown children, in world space. */
+  const box = (n: Node) => n.getBoundingBoxToWorld();
+
+  it('opens on a tap of a prop under the room list and stands inside the design screen', async () => {
+    RoomIntroduceData.data = JSON.parse(loadFixtures().tables.get('room_present_conf.csv')!);
+    registerMailPrefabs();
+    // Item pictures are a remote load of their own; the tip is what is looked at here.
+    vi.spyOn(PackManger, 'loadPropSpriteFrame').mockResolvedValue(null);
+    vi.spyOn(PackManger, 'loadItemIcon').mockResolvedValue(undefined as never);
+    const { canvas, clock } = await enterHall(1);
+    const cell = canvas.getChildByPath('roomList1/roomBtns2/propLayout/layout/row/cell0')!;
+    expect(cell.active).toBe(true);
+    await vi.waitFor(() => expect(cell.hasEventListener(NodeEventType.TOUCH_END)).toBe(true));
+    cell.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    let tip: Node | null = null;
+    for (let i = 0; i < 20 && !tip; i++) {
+      await settle();
+      clock.advance(0.05);
+      canvas.walk((n) => {
+        if (n.name === 'MailAttachmentPrefab') tip = n;
+      });
+    }
+    expect(tip).not.toBeNull();
+    // The design screen is the canvas's own box; the tip's catcher around it is far larger on purpose.
+    const [low, , high] = canvas.getWorldCorners();
+    expect([high.x - low.x, high.y - low.y]).toEqual([1136, 640]);
+    const b = box(tip!);
+    expect([b.x >= low.x, b.xMax <= high.x, b.y >= low.y, b.yMax <= high.y]).toEqual([true, true, true, true]);
   });
 });

@@ -1,4 +1,4 @@
-import { Button, Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, SpriteFrame, type Node } from '../../../engine';
+import { Button, Color, Label, Layout, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, SpriteFrame, type Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ListViewCtrlHon } from '../../config/ListViewCtrlHon';
 import { bind, button, label, node, panel, scroll, sprite } from '../../common/prefab/ui';
@@ -22,7 +22,7 @@ function bar(name: string, x: number): Node {
 }
 
 function table(side: 'leftNode' | 'rightNode', x: number, n: '' | '2', pic: '1' | '2'): Node {
-  return panel(side, { x, w: 300, h: 110, frame: 'hall/chooseseat/table' },
+  return panel(side, { x, y: -60, w: 300, h: 110, frame: 'hall/chooseseat/table' },
     label(`seatNum${n}`, { text: '1', size: 30, y: 25, w: 80, h: 40 }),
     bar(`progressBar${n}`, 0),
     sprite(`progressSprite${pic}`, { x: -110, y: -20, w: 30, h: 30 }),
@@ -33,7 +33,8 @@ function table(side: 'leftNode' | 'rightNode', x: number, n: '' | '2', pic: '1' 
 /** One row of two tables. */
 export function seatRow(): Node {
   const root = bind(
-    node('seatPre', { w: 680, h: 120 }, table('leftNode', -170, '', '1'), table('rightNode', 170, '2', '2')),
+    // The list stacks rows downwards from each row's top edge.
+    node('seatPre', { w: 680, h: 120, anchorY: 1 }, table('leftNode', -170, '', '1'), table('rightNode', 170, '2', '2')),
     SeatPre,
     {
       seatNum: ['seatNum', Label], seatNum2: ['seatNum2', Label], progressLabel: ['progressLabel', Label], progressLabel2: ['progressLabel2', Label],
@@ -66,19 +67,28 @@ export function chooseSeatLayer(): Node {
   const root = bind(
     panel('ChooseSeatLayer', { w: 900, h: 560, color: BOARD, block: true },
       label('title', { text: '选择座位', size: 36, y: 240, w: 300, h: 50 }),
-      node('districtLayout', { x: -300, y: 170, w: 700, h: 70 }),
+      node('districtLayout', { y: 170, w: 840, h: 70 }),
       label('plz_chooseDistrict', { text: '请选择区域', size: 30, y: -20, w: 400, h: 50 }),
-      scroll('seatScrollV', { y: -40, w: 700, h: 360 }),
-      button('btnFast', { text: '快速选择', x: 300, y: -240, w: 200, h: 64, click: 'clickFastChooseBtn' }),
+      scroll('seatScrollV', { y: -25, w: 700, h: 310 }),
+      button('btnFast', { text: '快速选择', x: 300, y: -235, w: 200, h: 64, click: 'clickFastChooseBtn' }),
       button('btnClose', { x: 420, y: 250, w: 64, h: 64, click: 'closeBtnClick' }),
     ),
     ChooseSeatLayer,
     { plz_chooseDistrict: 'plz_chooseDistrict', districtLayout: 'districtLayout', seatScrollV: 'seatScrollV' },
   );
+  // The district buttons stand in a row from the left, as many as the room has.
+  const row = root.getChildByName('districtLayout')!.addComponent(Layout);
+  row.type = LayoutType.HORIZONTAL;
+  row.spacingX = 20;
   const view = root.getComponent(ChooseSeatLayer)!;
   view.districtPre = new Prefab(districtButton, 'districtPre');
   view.flagSF = frames('hall/chooseseat/flag_1', 'hall/chooseseat/flag_2', 'hall/chooseseat/flag_3');
   const sv = root.getChildByName('seatScrollV')!;
+  // The list lays its rows down from the content's origin, which must be the top edge of the view.
+  const viewport = sv.getChildByName('view')!;
+  viewport.anchorY = 1;
+  viewport.y = sv.height / 2;
+  viewport.getChildByName('content')!.y = 0;
   const list = sv.addComponent(ListViewCtrl);
   Object.assign(list, { itemTemplate: new Prefab(seatRow, 'seatPre'), scrollView: sv.getComponent('ScrollView'), spawnCount: 4, itemHeight: 120, spacing: 6, itemJs: 'SeatPre' });
   view.seatList = list;

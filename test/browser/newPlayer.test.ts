@@ -1,0 +1,108 @@
+// What a new player meets in the built client against the local test server: the hall's room
+// introductions, the profile's nickname buttons, and a nickname registration from the login screen.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, settled } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(__dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+
+const scene = (page: Page) => page.evaluate(() => window.__game?.scene() ?? null);
+const find = (page: Page, path: string) => page.evaluate((p) => window.__game!.find(p), path);
+const tap = (page: Page, path: string) => page.evaluate((p) => window.__game!.tap(p), path);
+const nodes = (page: Page, pattern: string) => page.evaluate((p) => window.__game!.nodes(p), pattern);
+/** The root of an opened view: its holder, the grey background's node, then the view, all named after the record. */
+const viewRoot = (view: string) => `Canvas/content/${view}/${view}/${view}`;
+async function opened(page: Page, view: string): Promise<string> {
+  const root = viewRoot(view);
+  await expect.poll(() => find(page, root).then((n) => n?.active ?? false), { timeout: 10000 }).toBe(true);
+  return root;
+}
+const isOpen = (page: Page, view: string) => find(page, viewRoot(view)).then((n) => !!n?.active);
+
+/** The login screen once start-up has enabled it. */
+async function loginScreen(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+  await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
+  await page.waitForTimeout(300);
+}
+
+/** From wherever the first login lands (a brand-new player goes into a room first) to the hall. */
+async function toHall(page: Page): Promise<void> {
+  await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
+  if ((await scene(page)) !== 'Hall') {
+    await page.reload();
+    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Hall');
+  }
+  await expect.poll(() => find(page, 'Canvas/topGroup/userInfo/nickName').then((n) => n?.text), { timeout: 10000 }).not.toBe('尚未获取');
+}
+
+describe.skipIf(!chromiumPath)('a new player in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('newplayer', chromiumPath!);
+    ({ page } = run);
+  }, 90000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('the "?" on 夺宝奇兵 opens that room\'s own introduction', async () => {
+    await loginScreen(page, run.served.url);
+    await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
+    await toHall(page);
+    const [intro] = await nodes(page, 'Canvas/**/btnDuobaoIntro');
+    expect(intro).toBeTruthy();
+    await tap(page, intro);
+    const root = await opened(page, 'RoomIntroduceLayer');
+    await expect.poll(() => find(page, `${root}/pageNode/nameLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('夺宝奇兵');
+    await settled(page, root);
+    await page.screenshot({ path: join(RESULTS, 'newplayer-room13-intro.png') });
+    await tap(page, `${root}/btnClose`);
+    await expect.poll(() => isOpen(page, 'RoomIntroduceLayer'), { timeout: 10000 }).toBe(false);
+  }, 90000);
+
+  it.each([
+    ['设置昵称', 'btnLayout/setNickNameBtn'],
+    ['✎', 'editNickNameBtn'],
+  ])('in the profile, %s opens the nickname editor in its place', async (_name, button) => {
+    await tap(page, 'Canvas/topGroup/userInfo/avatarBtn');
+    const root = await opened(page, 'PersonalInformation');
+    await expect.poll(() => find(page, `${root}/${button}`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await tap(page, `${root}/${button}`);
+    const editor = await opened(page, 'EditNickName');
+    expect(await isOpen(page, 'realAuthLayer2')).toBe(false);
+    await expect.poll(() => isOpen(page, 'PersonalInformation'), { timeout: 10000 }).toBe(false);
+    await settled(page, editor);
+    await page.screenshot({ path: join(RESULTS, `newplayer-nickname-${button.split('/').pop()}.png`) });
+    await tap(page, `${editor}/btnClose`);
+    await expect.poll(() => isOpen(page, 'EditNickName'), { timeout: 10000 }).toBe(false);
+  }, 40000);
+
+  it('registers by nickname from the login screen and reaches the hall', async () => {
+    await page.evaluate(() => localStorage.clear());
+    await loginScreen(page, run.served.url);
+    // A fresh device would register itself after a few seconds; the player's own choice comes first.
+    await tap(page, 'Canvas/otherLoginBtn');
+    await expect.poll(() => find(page, 'Canvas/otherLoginNode').then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await tap(page, 'Canvas/otherLoginNode/button_acc');
+    const login = await opened(page, 'NickNameLoginLayer');
+    await tap(page, `${login}/createAccBtn`);
+    const dialog = await opened(page, 'createAccount');
+    const form = `${dialog}/nickNameRegisterNode`;
+    await page.evaluate((p) => window.__game!.type(`${p}/nickEditBoxRow/nickEditBox`, '小明ab12'), form);
+    await page.evaluate((p) => window.__game!.type(`${p}/pwdEditBoxRow/pwdEditBox`, 'abc123'), form);
+    await page.evaluate((p) => window.__game!.type(`${p}/rePwdEditBoxRow/rePwdEditBox`, 'abc123'), form);
+    await tap(page, `${form}/btnSure`);
+    await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
+    const tips = await nodes(page, 'Canvas/**/TipsLayer_1/**/label_content');
+    expect(tips).toEqual([]);
+  }, 90000);
+});
