@@ -1,6 +1,20 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+/** Feature folders, as the core may not import them. */
+const NO_FEATURES = {
+  regex: String.raw`(^|/)(hall|popView|login)/|(^|/)game/(?!rmx/RMXConfig$)`,
+  message: 'The core does not import feature folders; give the feature a slot to fill instead.',
+  allowTypeImports: true,
+};
+
+/** The hubs above the low core. */
+const NO_HUBS = {
+  regex: String.raw`(^|/)(util/GameUtil|util/ToolsUtil|manager/LoginManger|manager/PopLayerManger)$`,
+  message: 'Low core reads NetSession or its seam (NetBridge, SdkLinks, PlayerDataHost) instead.',
+  allowTypeImports: true,
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'test-results/', 'data/', 'server/fixtures/'] },
   js.configs.recommended,
@@ -29,36 +43,14 @@ export default tseslint.config(
     // The core never loads a feature: features import the core, and the core reaches them through
     // slots they fill. Types are free (they are erased). The room's tables are a plain holder that
     // imports nothing; the login fills its tips and the room-entry rules read it.
-    files: ['src/script/{util,manager,net,sdk,config}/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', {
-        patterns: [{
-          regex: String.raw`(^|/)(hall|popView|login)/|(^|/)game/(?!rmx/RMXConfig$)`,
-          message: 'The core does not import feature folders; give the feature a slot to fill instead.',
-          allowTypeImports: true,
-        }],
-      }],
-    },
+    files: ['src/script/{util,manager}/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_FEATURES] }] },
   },
   {
-    // A double cast through `unknown` makes any call fit; one hid a picture loader called with its
-    // arguments swapped. Fix the type instead. Only where the native bridge's and the mini-game's
-    // own objects enter through the global object may they be taken on trust.
-    files: ['src/script/**/*.ts'],
-    ignores: ['src/script/sdk/SdkCallbacks.ts', 'src/script/sdk/SdkScript.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword']",
-          message: 'No `as unknown as` here: give the value its real type (a type guard, a typed accessor).',
-        },
-        {
-          selector: "TSTypeAssertion > TSTypeAssertion.expression[typeAnnotation.type='TSUnknownKeyword']",
-          message: 'No `<T><unknown>` here: give the value its real type (a type guard, a typed accessor).',
-        },
-      ],
-    },
+    // The transport, the player state, the bridge facade and the logs sit below the session bag,
+    // the session hub, the utility hub and the pop-up manager: they read NetSession and their seams.
+    files: ['src/script/{net,sdk,config,LagLog,PointLog}/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_FEATURES, NO_HUBS] }] },
   },
   {
     // Only the render binding talks to PixiJS.

@@ -104,6 +104,7 @@ export function wireClient(): void {
   NetBridge.isNative = () => MySdk.ins.isNative();
   NetBridge.isXKGameIos = () => MySdk.ins.checkXKGame() && MySdk.ins.checkIOSProject();
   NetBridge.getUUID = (callback) => void MySdk.ins.getUUID().then(callback);
+  NetBridge.reconnect = (machineId, loginType, ok, fail) => LoginManger.instance.reconnect(machineId, loginType, ok, fail);
 
   // ---- Bridge facade ----
   SdkLinks.machineId = () => GameUtil.getMachineId();

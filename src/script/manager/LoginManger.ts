@@ -154,7 +154,14 @@ export class LoginManger {
   roomListResp: any = null;
   roomInfoResp: any = null;
   roomRedEnvelopesInfoResp: any = null;
-  lastServerid = -1;
+  get lastServerid(): number {
+    return NetSession.lastServerid;
+  }
+
+  set lastServerid(id: number) {
+    NetSession.lastServerid = id;
+  }
+
   tableId = -1;
   quickSit = false;
   isLoginingToGame = false;

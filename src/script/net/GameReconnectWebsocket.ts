@@ -1,12 +1,11 @@
 import { eventBus } from '../../engine';
-import { LoginManger } from '../manager/LoginManger';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
-import { GameUtil } from '../util/GameUtil';
 import { ConnectionWatcher, type ErrorReport } from './ConnectionWatcher';
 import { Hook } from './Hook';
 import { NetBridge } from './NetBridge';
+import { NetSession } from './NetSession';
 import { ReconnectFlow } from './ReconnectFlow';
 import { WebSocketUtil } from './WebSocketUtil';
 
@@ -32,7 +31,7 @@ export class GameReconnectWebsocket extends ConnectionWatcher {
       onBeforeView: () => {
         eventBus.emit(ConstantVals.STOP_FIRE);
         eventBus.emit(ConstantVals.STOP_AUTO_SKILL);
-        if (GameUtil.instance.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+        if (NetSession.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
       },
     });
   }
@@ -52,16 +51,16 @@ export class GameReconnectWebsocket extends ConnectionWatcher {
   private reEnter(): void {
     const flow = this.flow!;
     flow._reconnectTime = 0;
-    const bag = GameUtil.instance;
-    bag.netClose = true;
+    const session = NetSession;
+    session.netClose = true;
     const alive = (fn: (arg?: any) => void) => (arg?: any) => {
       if (this.isValid) fn(arg);
     };
-    LoginManger.instance.reconnect(
+    NetBridge.reconnect(
       this.UUID,
       ROOM_LOGIN_TYPE,
       alive(() => {
-        const body = Hook.hookSend('UserLoginReq', { serverId: LoginManger.instance.lastServerid, token: bag.token ?? '', loginType: ROOM_LOGIN_TYPE });
+        const body = Hook.hookSend('UserLoginReq', { serverId: NetSession.lastServerid, token: session.token ?? '', loginType: ROOM_LOGIN_TYPE });
         WebSocketUtil.sendGameMsg(ClientCmd.GAME_LOGIN_GAME_SERVER, body, alive(() => this.enterRoom()), alive((err) => {
           this.fail(ConnectionWatcher.text(...FAILED, err), () => ConnectionWatcher.leaveDirect(LOGIN));
         }), null, true);
@@ -74,13 +73,13 @@ export class GameReconnectWebsocket extends ConnectionWatcher {
   }
 
   private enterRoom(): void {
-    const bag = GameUtil.instance;
+    const session = NetSession;
     WebSocketUtil.sendGameMsg(
       ClientCmd.GAMESERVER_NOW_ENTER_ROOM,
       null,
       () => {
         if (!this.isValid) return;
-        bag.netClose = false;
+        session.netClose = false;
         eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
         NetBridge.closeReconnectView();
         this.flow!.resumeWatch();
@@ -89,7 +88,7 @@ export class GameReconnectWebsocket extends ConnectionWatcher {
       (err) => {
         if (!this.isValid) return;
         this.fail(ConnectionWatcher.text(...ROOM_FAILED, err), () => {
-          bag.netClose = false;
+          session.netClose = false;
           NetBridge.loadScene(HALL);
           ConnectionManger.instance.curentSceneName = HALL;
         });

@@ -35,6 +35,8 @@ export interface NetBridgeApi {
   loadScene(sceneName: string, callback?: () => void): void;
   /** Scene change through the loading scene. */
   gotoScene(sceneName: string, callback?: () => void): void;
+  /** Socket login with the stored token on an already open socket (the session hub's `reconnect`). */
+  reconnect(machineId: string, loginType: number, ok?: () => void, fail?: (err?: any) => void): void;
 }
 
 export const NetBridge: NetBridgeApi = {
@@ -54,5 +56,9 @@ export const NetBridge: NetBridgeApi = {
   gotoScene: (sceneName, callback) => {
     console.log(`[net] go to scene ${sceneName}`);
     callback?.();
+  },
+  reconnect: (_machineId, _loginType, _ok, fail) => {
+    console.log('[net] socket login asked before the session hub is wired');
+    fail?.();
   },
 };

@@ -24,6 +24,10 @@ export const NetSession = {
   netClose: false,
   /** Soul-barrier mode: the dispatcher then passes only that mode's commands. */
   isInYHBoarder: false,
+  /** The room's auto-fire is on; a reconnect turns it back on in the room. */
+  isInAuToFire: false,
+  /** The game server of the room last joined. */
+  lastServerid: -1,
   /** The client runs in the background (the socket's hide and show). */
   isBackground: false,
   /** Room type of the room the player sits in; -1 outside a room. */
@@ -48,6 +52,7 @@ export const NetSession = {
   resetHub(): void {
     NetSession.isBackground = false;
     NetSession.gameTypeId = -1;
+    NetSession.lastServerid = -1;
     NetSession.loginType = null;
     NetSession.lastAccount = null;
   },

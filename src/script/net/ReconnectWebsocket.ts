@@ -1,12 +1,11 @@
 import { eventBus } from '../../engine';
 import { Language } from '../config/Language';
-import { LoginManger } from '../manager/LoginManger';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
-import { GameUtil } from '../util/GameUtil';
 import { ConnectionWatcher, type ErrorReport } from './ConnectionWatcher';
 import { NetBridge } from './NetBridge';
+import { NetSession } from './NetSession';
 import { ReconnectFlow } from './ReconnectFlow';
 
 const LOGIN = ConstantVals.LOGINSCENENAME;
@@ -41,8 +40,8 @@ export class ReconnectWebsocket extends ConnectionWatcher {
     const flow = this.flow!;
     flow._reconnectTime = 0;
     flow.resumeWatch();
-    if (!GameUtil.instance.token) return;
-    LoginManger.instance.reconnect(this.UUID, HALL_LOGIN_TYPE, undefined, (err) => {
+    if (!NetSession.token) return;
+    NetBridge.reconnect(this.UUID, HALL_LOGIN_TYPE, undefined, (err) => {
       if (!this.isValid || ConnectionManger.instance.curentSceneName === LOGIN) return;
       const text = err?.msg ? err.msg : `${Language.lang('http_error', '请求网络失败')}(1500)`;
       NetBridge.showTips(text, { parent: 'errorNode', onSure: () => NetBridge.gotoScene(LOGIN) });

@@ -192,7 +192,14 @@ export class GameUtil {
   // Room flags, written by the room's skill and cannon components.
   isInLockTime = false;
   isInKuangBaoTime = false;
-  isInAuToFire = false;
+  get isInAuToFire(): boolean {
+    return NetSession.isInAuToFire;
+  }
+
+  set isInAuToFire(on: boolean) {
+    NetSession.isInAuToFire = on;
+  }
+
   isGtksTime = false;
   /** Soul-barrier mode: the dispatcher then passes only that mode's commands. */
   get isInYHBoarder(): boolean {

@@ -14,6 +14,7 @@ import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../src/script/util/GameUtil';
+import { wireClient } from '../../../src/script/common/wireClient';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { frameScene } from '../frameFixture';
 import { director } from '../../../src/engine';
@@ -62,6 +63,8 @@ function answerAll(): void {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   resetNet();
+  // The watchers log in again through the session hub, as the running client wires them.
+  wireClient();
   store.clear();
   vi.spyOn(PlayerDataHost, 'localStorage').mockReturnValue({
     getItem: (k) => store.get(k) ?? null,
