@@ -1,3 +1,4 @@
+import { reportError } from '../../engine/core/errorHook';
 import { Component, Node } from '../../engine';
 import { Button } from '../../engine/components/Button';
 import type { EventTouch } from '../../engine/input/EventTouch';
@@ -141,7 +142,7 @@ export class MVCView extends MyCommonpent {
       const views = this.node.getComponentsInChildren(type).filter((v) => (v as unknown) !== this);
       this.registerMvcView(views, fn);
     } catch (err) {
-      console.error('[mvcView] registerSubViews failed', err);
+      reportError('[mvcView] registerSubViews failed', err);
     }
   }
 

@@ -1,3 +1,4 @@
+import { reportError } from '../../engine/core/errorHook';
 import { Component } from '../../engine/core/Component';
 import { eventBus } from '../../engine/event/EventBus';
 import { LevelManager } from '../manager/level/LevelManager';
@@ -288,7 +289,7 @@ export class PlayerData {
           if (noArgument) c.refreshProperty();
           else c.refreshProperty(arg);
         } catch (err) {
-          console.error('[PlayerData] refreshProperty failed', err);
+          reportError('[PlayerData] refreshProperty failed', err);
         }
       }
     }

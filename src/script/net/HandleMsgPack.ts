@@ -1,3 +1,4 @@
+import { reportError } from '../../engine/core/errorHook';
 import { eventBus } from '../../engine/event/EventBus';
 import { PlayerData } from '../config/PlayerData';
 import { cmdConfig } from '../config/CmdCodeConfig';
@@ -106,7 +107,7 @@ export class HandleMsgPack {
     try {
       this.process(msg);
     } catch (err) {
-      console.error(`[dispatch] ${cmdLabel(msg.code)} failed`, err);
+      reportError(`[dispatch] ${cmdLabel(msg.code)} failed`, err);
     }
   }
 
@@ -146,7 +147,7 @@ export class HandleMsgPack {
           pack.callBack.call(target ?? undefined, cmd, decoded, target);
         } catch (err) {
           // One broken handler must not starve the other targets of this frame.
-          console.error(`[dispatch] handler of ${cmdLabel(cmd)} failed`, err);
+          reportError(`[dispatch] handler of ${cmdLabel(cmd)} failed`, err);
         }
       } else if (notMerged) {
         if (cmd === ClientCmd.GAMESERVER_QUER_FISHSCORE) {

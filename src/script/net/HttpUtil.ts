@@ -1,3 +1,4 @@
+import { reportError } from '../../engine/core/errorHook';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { Language } from '../config/Language';
 import { PlayerDataHost } from '../config/PlayerDataHost';
@@ -120,7 +121,7 @@ export class HttpUtil {
           if (reply) reply.call(receiver, Hook.hookMsg(cmd, data) ?? null);
           HandleMsgPack.getHandleMsgPack().pushMsg(frame);
         } catch (err) {
-          console.error(`[web] reply of ${cmdLabel(cmd)} failed`, err);
+          reportError(`[web] reply of ${cmdLabel(cmd)} failed`, err);
           callFail();
         }
       })

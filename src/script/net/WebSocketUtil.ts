@@ -1,3 +1,4 @@
+import { reportError } from '../../engine/core/errorHook';
 import { Game } from '../../engine/core/Game';
 import { eventBus } from '../../engine/event/EventBus';
 import { PlayerData } from '../config/PlayerData';
@@ -203,7 +204,7 @@ export class WebSocketUtil {
       if (decoded) PlayerData.decode(decoded);
       entry.suc?.(decoded ?? null);
     } catch (err) {
-      console.error(`[socket] reply of ${cmdLabel(msg.code)} id ${msg.id} failed`, err);
+      reportError(`[socket] reply of ${cmdLabel(msg.code)} id ${msg.id} failed`, err);
       entry.suc?.(null);
     }
     return false;

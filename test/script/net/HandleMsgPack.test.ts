@@ -9,6 +9,7 @@ import { eventBus } from '../../../src/engine/event/EventBus';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { frame, resetNet } from './netFixture';
+import { takeEngineErrors } from '../../setup/failOnEngineError';
 
 const treasure = (score: number) => Hook.hookSend('TreasureUpdate', { score, toolsChange: [{ id: 100002, count: 3 }] });
 const errorBody = (errorcode: number, msg: string) => Hook.hookSend('ErrorMsg', { errorcode, msg, cmd: 1506 });
@@ -198,7 +199,6 @@ describe('HandleMsgPack', () => {
   });
 
   it('a handler that throws does not keep the other targets from the frame, and the next frame runs', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const before = vi.fn();
     const after = vi.fn();
     disp.regCmd({}, ClientCmd.GAME_ROOM_INFO, before);
@@ -210,7 +210,10 @@ describe('HandleMsgPack', () => {
     disp.fire(frame(ClientCmd.GAME_ROOM_INFO));
     expect(before).toHaveBeenCalledTimes(2);
     expect(after).toHaveBeenCalledTimes(2);
-    expect(String(error.mock.calls[0][0])).toContain('1701 GAME_ROOM_INFO');
+    const reported = takeEngineErrors().map((e) => [e.message, (e.err as Error).message]);
+    expect(reported).toHaveLength(2);
+    expect(reported[0][0]).toContain('1701 GAME_ROOM_INFO');
+    expect(reported[0][1]).toBe('broken view');
   });
 
   it('a body that does not decode is still stored and handed to the handlers as null', () => {

@@ -9,6 +9,7 @@ import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { resetNet } from './netFixture';
+import { takeEngineErrors } from '../../setup/failOnEngineError';
 
 interface Seen {
   method: string;
@@ -163,6 +164,9 @@ describe('sendWeb', () => {
     HttpUtil.sendWeb(ClientCmd.SEVEN_SIGN_RECV, -1, null, reply, fail);
     await vi.waitFor(() => expect(fail).toHaveBeenCalledOnce());
     expect(fail.mock.calls[0][0]).toBeUndefined();
+    // The broken reply function is reported; a refused or unreadable answer is not a fault of ours.
+    const reported = takeEngineErrors().map((e) => (e.err as Error).message);
+    expect(reported).toEqual(label.includes('throws') ? ['view gone'] : []);
   });
 
   it('calls both functions with the receiver as `this`', async () => {

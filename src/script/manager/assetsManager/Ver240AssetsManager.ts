@@ -1,3 +1,4 @@
+import { reportError } from '../../../engine/core/errorHook';
 import { Asset, type AssetType } from '../../../engine/assets/Asset';
 import { assetManager, resources } from '../../../engine/assets/AssetManager';
 import type { ProgressCallback } from '../../../engine/assets/Bundle';
@@ -131,7 +132,7 @@ export class Ver240AssetsManager extends VQAssetsManagerBase {
         if (!still) this._loadedResInfo.delete(uuid);
       }
     } catch (err) {
-      console.error('[Ver240AssetsManager] release pass failed', err);
+      reportError('[Ver240AssetsManager] release pass failed', err);
     }
     return Promise.resolve();
   }
