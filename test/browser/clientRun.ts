@@ -31,9 +31,9 @@ export async function openClientAgainstServer(
     settings: { ...defaultSettings(), webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:' },
     log: quiet as never,
   });
-  const keys = ['VITE_WEB_URL', 'VITE_PAY_URL', 'VITE_SOCKET_URL'];
+  // Only the web and socket addresses are given: every other address follows the web address.
+  const keys = ['VITE_WEB_URL', 'VITE_SOCKET_URL'];
   process.env.VITE_WEB_URL = server.webUrl;
-  process.env.VITE_PAY_URL = server.webUrl;
   process.env.VITE_SOCKET_URL = server.socketUrl;
   const dist = mkdtempSync(join(tmpdir(), `client-${label}-`));
   try {

@@ -44,10 +44,14 @@ async function toHall(page: Page): Promise<void> {
 describe.skipIf(!chromiumPath)('a new player in the browser', () => {
   let run: ClientRun;
   let page: Page;
+  /** Every address the page asked for, from its first load on. */
+  const asked: string[] = [];
 
   beforeAll(async () => {
     run = await openClientAgainstServer('newplayer', chromiumPath!);
     ({ page } = run);
+    page.on('request', (r) => void asked.push(r.url()));
+    page.on('websocket', (w) => void asked.push(w.url()));
   }, 90000);
 
   afterAll(async () => {
@@ -86,6 +90,17 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     await expect.poll(() => isOpen(page, 'EditNickName'), { timeout: 10000 }).toBe(false);
   }, 40000);
 
+  it('注销 beside the remembered account keeps the player on the login screen', async () => {
+    await loginScreen(page, run.served.url);
+    await expect.poll(() => find(page, 'Canvas/AccPlayNode').then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    expect((await find(page, 'Canvas/bottomBar/button_logout'))?.active).toBe(true);
+    await tap(page, 'Canvas/bottomBar/button_logout');
+    // The automatic login would have run 5 seconds after the screen opened.
+    await page.waitForTimeout(6500);
+    expect(await scene(page)).toBe('Login');
+    expect((await find(page, 'Canvas/FirstPlayNode'))?.active).toBe(true);
+  }, 40000);
+
   it('registers by nickname from the login screen and reaches the hall', async () => {
     await page.evaluate(() => localStorage.clear());
     await loginScreen(page, run.served.url);
@@ -105,4 +120,9 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     const tips = await nodes(page, 'Canvas/**/TipsLayer_1/**/label_content');
     expect(tips).toEqual([]);
   }, 90000);
+
+  it('reaches only the page\'s own server and the test server, given nothing but the web and socket addresses', () => {
+    const hosts = new Set(asked.filter((u) => /^(https?|wss?):/.test(u)).map((u) => new URL(u).host));
+    expect([...hosts].sort()).toEqual([...new Set([new URL(run.served.url).host, new URL(run.server.webUrl).host, new URL(run.server.socketUrl).host])].sort());
+  });
 });
