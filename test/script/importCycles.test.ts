@@ -7,11 +7,12 @@ import { importCycles, valueImportGraph } from '../../tools/importCycles';
 const ROOT = resolve(__dirname, '../../src/script');
 
 /**
- * Files in the largest cycle today, all in util/: the session bag and the utility hub with the
- * purchase and jump helpers they forward to (GameUtil, ToolsUtil, AvatarUpload, PayLimitCheck,
- * tools/ChargeFlow, tools/FeatureJumps). Lower it when a cut shrinks it.
+ * Files in the largest cycle today: the asset manager with its release rules and collection trigger
+ * (manager/assetsManager: Ver240AssetsManager, ResourceLoadUtil, GCTrigger, UnReleaseConfig). The
+ * only other cycle is the transport with its dispatcher (net: HttpUtil, WebSocketUtil,
+ * HandleMsgPack). Lower it when a cut shrinks it.
  */
-const LARGEST = 6;
+const LARGEST = 4;
 
 /** The core folders; features import them, never the reverse. */
 const CORE = /^(util|manager|net|sdk|config|LagLog|PointLog)\//;

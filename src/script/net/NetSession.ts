@@ -28,6 +28,8 @@ export const NetSession = {
   isInAuToFire: false,
   /** The game server of the room last joined. */
   lastServerid: -1,
+  /** True while a money purchase is in its pay-limit check or purchase call. */
+  realPaying: false,
   /** The client runs in the background (the socket's hide and show). */
   isBackground: false,
   /** Room type of the room the player sits in; -1 outside a room. */

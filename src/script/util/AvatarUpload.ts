@@ -5,7 +5,8 @@ import { Hook } from '../net/Hook';
 import { HttpUtil } from '../net/HttpUtil';
 import { MySdk } from '../sdk/MySdk';
 import { ConstantVals } from './ConstantVals';
-import { GameUtil } from './GameUtil';
+import { AddressMap } from '../net/AddressMap';
+import { NetSession } from '../net/NetSession';
 import { ToolsUtil } from './ToolsUtil';
 import { ViewConstantVals } from './ViewConstantVals';
 
@@ -34,14 +35,14 @@ export class AvatarUpload {
 
   private static upload(pick: (folder: string, fileName: string, done: () => void) => void): void {
     const now = new Date();
-    const fileName = `${GameUtil.instance.userInfo.userId}_${Math.round(now.getTime() / 1000)}.png`;
+    const fileName = `${NetSession.userInfo.userId}_${Math.round(now.getTime() / 1000)}.png`;
     // The native shell's writable folder; "/" where there is no file system of our own.
     const folder = (ToolsUtil.pictureFiles?.writablePath ?? '/') + FOLDER;
     const key = avatarKey(fileName, now);
     pick(folder, fileName, () => {
       MySdk.ins.getUpLoadFileOss(
         // The store's regional endpoint is the address map's object-store entry, a setting like the others.
-        { filePath: folder + fileName, fileName: key, endpoint: GameUtil.instance.getValForKey(ConstantVals.WWWOSS) ?? '', bucketName: BUCKET },
+        { filePath: folder + fileName, fileName: key, endpoint: AddressMap.get(ConstantVals.WWWOSS) ?? '', bucketName: BUCKET },
         (content) => HttpUtil.sendWeb(ClientCmd.LOGIN_UPLOAD_TOKEN, -1, Hook.hookSend('LoginGetUploadTokenReq', { content })),
         () => {},
         () => {

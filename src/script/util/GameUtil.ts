@@ -24,16 +24,12 @@ import { AvatarUpload } from './AvatarUpload';
 import { RoomSlots, type PopQueue } from './RoomSlots';
 import { umCounter } from '../PointLog/umCounter';
 import { SessionRecords } from './tools/SessionRecords';
+import { OpenActivities, type ActivityOpenEntry } from './tools/OpenActivities';
 import { PayLimitCheck } from './PayLimitCheck';
 
 export type { SessionUserInfo } from '../net/NetSession';
 
-/** An open activity as the profile lists it. */
-export interface ActivityOpenEntry {
-  activityType: number;
-  endTime?: number;
-  [field: string]: any;
-}
+export type { ActivityOpenEntry } from './tools/OpenActivities';
 
 /** The profile as the session bag keeps it. */
 type SessionProfile = NonNullable<typeof NetSession.mUserInfo> & { activityOpen?: ActivityOpenEntry[] };
@@ -242,7 +238,14 @@ export class GameUtil {
 
   // ==== Fixed tables ====
   /** True while a money purchase is in its pay-limit check or purchase call. */
-  static realPaying = false;
+  static get realPaying(): boolean {
+    return NetSession.realPaying;
+  }
+
+  static set realPaying(on: boolean) {
+    NetSession.realPaying = on;
+  }
+
   static readonly loginTypes = {
     account: 1, phonePwd: 2, mail: 3, machineId: 4, third: 5, phoneCode: 6, wx: 7, qq: 8,
   } as const;
@@ -570,18 +573,16 @@ export class GameUtil {
 
   // ==== Activities ====
   getActivityOpenData(activityType: number): ActivityOpenEntry | null {
-    return this.mUserInfo.activityOpen?.find((a) => Number(a.activityType) === Number(activityType)) ?? null;
+    return OpenActivities.getActivityOpenData(activityType);
   }
 
   /** Seconds left of an open activity; 0 when it is not open. */
   getActivityEndTime(activityType: number): number {
-    const entry = this.getActivityOpenData(activityType);
-    if (!entry) return 0;
-    return Math.max(0, Math.floor((Number(entry.endTime ?? 0) - PlayerData.getServerTime()) / 1000));
+    return OpenActivities.getActivityEndTime(activityType);
   }
 
   checkActivityIsOpen(activityType: number): boolean {
-    return this.getActivityOpenData(activityType) !== null;
+    return OpenActivities.checkActivityIsOpen(activityType);
   }
 
   static checkActivityIsOpen(activityType: number): boolean {

@@ -9,7 +9,8 @@ import { HttpUtil } from '../net/HttpUtil';
 import { MySdk } from '../sdk/MySdk';
 import { md5 } from '../sdk/md5';
 import { ConstantVals } from './ConstantVals';
-import { GameUtil } from './GameUtil';
+import { NetSession } from '../net/NetSession';
+import { ChargeFlow } from './tools/ChargeFlow';
 import { ToolsUtil } from './ToolsUtil';
 import { ViewConstantVals } from './ViewConstantVals';
 
@@ -47,13 +48,13 @@ export class PayLimitCheck {
       setTimeout(() => PopLayerManger.closeToast(), TOAST_CLOSE_MS);
       return;
     }
-    const profile = GameUtil.instance.mUserInfo as Profile;
+    const profile = (NetSession.mUserInfo ?? {}) as Profile;
     // Until the platform's real-name check has passed, nothing is paid.
     if (!profile.realNameCheckPassed) {
       PayLimitCheck.refuse(Language.lang('realNameTips1', '根据国家相关规定，游戏用户需进行实名认证，请尽快完成实名认证'));
       return;
     }
-    GameUtil.realPaying = true;
+    NetSession.realPaying = true;
     if (profile.isOldRealNameView) ToolsUtil.charge(jfdId, goodsName);
     else void PayLimitCheck.checkPay(jfdId, goodsName);
   }
@@ -62,11 +63,11 @@ export class PayLimitCheck {
     const table = await ConfigTableCache.getJsonByFileName('hall_mall');
     const row = table?.[jfdId];
     if (!row) {
-      GameUtil.realPaying = false;
+      NetSession.realPaying = false;
       return;
     }
-    const profile = GameUtil.instance.mUserInfo as Profile;
-    const userId = String(profile.userId ?? GameUtil.instance.userInfo.userId);
+    const profile = (NetSession.mUserInfo ?? {}) as Profile;
+    const userId = String(profile.userId ?? NetSession.userInfo.userId);
     const amount = String(row.amount);
     const params = {
       game: GAME_CODE,
@@ -97,8 +98,8 @@ export class PayLimitCheck {
 
   /** The refusal dialog chosen by the real-name state; the purchase ends here. */
   static refuse(text: string): void {
-    GameUtil.realPaying = false;
-    const profile = GameUtil.instance.mUserInfo as Profile;
+    NetSession.realPaying = false;
+    const profile = (NetSession.mUserInfo ?? {}) as Profile;
     if (profile.realNameCertify) {
       PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, null, true, null, true]);
       return;
@@ -113,6 +114,6 @@ export class PayLimitCheck {
   }
 
   static showCancelPayTips(): void {
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, ['', null, true, null, true, null, '', Language.lang('cancel_pay_tips')]);
+    ChargeFlow.showCancelPayTips();
   }
 }

@@ -31,7 +31,7 @@ import { ViewConstantVals } from './ViewConstantVals';
 // ---- imports of the room-entry, jump, charge and cannon section ----
 import type { JoinRoomAnswer } from '../manager/SessionLinks';
 import type { RoomBg } from '../game/rmx/RMXConfig';
-import type { ActivityOpenEntry } from './GameUtil';
+import type { ActivityOpenEntry } from './tools/OpenActivities';
 import { CannonLookups, type SkinTarget } from './tools/CannonLookups';
 import { ChargeFlow } from './tools/ChargeFlow';
 import { FeatureJumps } from './tools/FeatureJumps';
@@ -45,7 +45,7 @@ import { repeatForever } from '../../engine/tween';
 import { RenderChange } from '../config/RenderChange';
 import { LoginManger } from '../manager/LoginManger';
 import { ConnectionManger } from './ConnectionManger';
-import { GameUtil } from './GameUtil';
+import { NetSession } from '../net/NetSession';
 
 /** An item id with its count, the common result of the item-list parsers. */
 export interface ItemPair {
@@ -1151,7 +1151,7 @@ export class ToolsUtil {
       {
         imageURL: `${sdk.getWwwResUrl()}/wechat/share${ToolsUtil.random(1, 5)}.jpg`,
         sharetype: 0,
-        shareUID: GameUtil.instance.mUserInfo?.userId,
+        shareUID: NetSession.mUserInfo?.userId,
         description: texts[ToolsUtil.random(0, texts.length - 1)],
       },
       done,

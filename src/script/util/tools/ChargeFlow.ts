@@ -13,7 +13,10 @@ import { BATTERYGIFT_POINT, CHENGZHANGLIBAO_POINT, FIRST_POINT, GOLD_FIRST_POINT
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MySdk } from '../../sdk/MySdk';
 import { ConstantVals } from '../ConstantVals';
-import { GameUtil } from '../GameUtil';
+import { AddressMap } from '../../net/AddressMap';
+import { NetSession } from '../../net/NetSession';
+import { RoomSlots } from '../RoomSlots';
+import { OpenActivities } from './OpenActivities';
 import { ViewConstantVals } from '../ViewConstantVals';
 import type { ItemPair } from '../ToolsUtil';
 
@@ -32,13 +35,13 @@ function oneButtonTip(text: string): void {
   PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, null, true, null, true], canvas());
 }
 
-/** The cancelled-payment notice of the session bag. */
+/** The cancelled-payment notice; the session bag's `showCancelPayTips` shows the same. */
 function showCancelPayTips(): void {
-  GameUtil.instance.showCancelPayTips();
+  PopLayerManger.popView(ViewConstantVals.TipsLayer_1, ['', null, true, null, true, null, '', Language.lang('cancel_pay_tips')]);
 }
 
 function roomQueue(state: string, data?: unknown): void {
-  GameUtil.popQueue?.popQueneView(state, data, null, 0, false);
+  RoomSlots.popQueue?.popQueneView(state, data, null, 0, false);
 }
 
 /** Which platform the client runs on: 1 mini-game, 2 native shell, 3 browser, 0 other. */
@@ -58,15 +61,20 @@ export class ChargeFlow {
   /** True from the start of a money purchase until it ends. */
   static isCharge = false;
 
+  /** The cancelled-payment notice. */
+  static showCancelPayTips(): void {
+    showCancelPayTips();
+  }
+
   /** Ends the purchase as the caller sees it. */
   static endCharge(): void {
     ChargeFlow.isCharge = false;
-    GameUtil.realPaying = false;
+    NetSession.realPaying = false;
   }
 
   static charge(payPointId: string, goodsName = ''): void {
     if (!MySdk.ins.sdk || ChargeFlow.isCharge) {
-      GameUtil.realPaying = false;
+      NetSession.realPaying = false;
       return;
     }
     ChargeFlow.isCharge = true;
@@ -106,8 +114,8 @@ export class ChargeFlow {
         prop_id: '',
         jfdName: name,
       });
-      const payUrl = GameUtil.instance.getValForKey(ConstantVals.WWWPAY) ?? '';
-      MySdk.ins.pay(GameUtil.instance.userInfo.userId, row.name, Number(row.amount), GlobalConfig.channelId, params, payPointId, GlobalConfig.version, payUrl, ChargeFlow.payDone);
+      const payUrl = AddressMap.get(ConstantVals.WWWPAY) ?? '';
+      MySdk.ins.pay(NetSession.userInfo.userId, row.name, Number(row.amount), GlobalConfig.channelId, params, payPointId, GlobalConfig.version, payUrl, ChargeFlow.payDone);
     });
   }
 
@@ -118,7 +126,7 @@ export class ChargeFlow {
   static payDone(result?: string, pending = false): void {
     PopLayerManger.closeView(ViewConstantVals.ChargeTips);
     if (!pending) ChargeFlow.endCharge();
-    else GameUtil.realPaying = false;
+    else NetSession.realPaying = false;
     if (!result) return;
     if (result.includes('paymsg')) {
       try {
@@ -270,7 +278,7 @@ export class ChargeFlow {
       else data = { showType: 1, curGoodType: 0, source: SHOP_POINT.SHOP_FIRE };
       roomQueue('game_show_shop', data);
     } else if (show === '39') {
-      const open = GameUtil.checkActivityIsOpen(536) && GameUtil.instance.getActivityEndTime(536) > 0;
+      const open = OpenActivities.checkActivityIsOpen(536) && OpenActivities.getActivityEndTime(536) > 0;
       if (inRoom && open) roomQueue('game_byxsl');
     }
   }

@@ -11,7 +11,8 @@ import { NetBridge } from '../../net/NetBridge';
 import { FIRST_POINT, MONTH_POINT } from '../../PointLog/PointLogData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../ConstantVals';
-import { GameUtil, type ActivityOpenEntry } from '../GameUtil';
+import { RoomSlots } from '../RoomSlots';
+import { OpenActivities, type ActivityOpenEntry } from './OpenActivities';
 import { ViewConstantVals } from '../ViewConstantVals';
 import { ChargeFlow } from './ChargeFlow';
 
@@ -23,7 +24,7 @@ const notYetOpen = () => NetBridge.showTips(Language.lang('Activity_err', 'æ´»åŠ
 
 const registry = () => ActivityManager.instance;
 const charging = () => PlayerData.checkChargeFunctionOpen();
-const listed = (id: number) => GameUtil.checkActivityIsOpen(id);
+const listed = (id: number) => OpenActivities.checkActivityIsOpen(id);
 const pop = (record: (typeof ViewConstantVals)[keyof typeof ViewConstantVals], data?: unknown) => PopLayerManger.popView(record as any, data);
 
 function tables(names: string[]): Promise<any[] | null> {
@@ -36,12 +37,12 @@ function tables(names: string[]): Promise<any[] | null> {
  */
 export class FeatureJumps {
   static getActivityByActivityId(type: number): ActivityOpenEntry | null {
-    return GameUtil.instance.getActivityOpenData(type);
+    return OpenActivities.getActivityOpenData(type);
   }
 
   /** Listed, and at least one whole second left by the server clock. */
   static checkActivityOpenByActivityId(type: number): boolean {
-    return listed(type) && GameUtil.instance.getActivityEndTime(type) > 0;
+    return listed(type) && OpenActivities.getActivityEndTime(type) > 0;
   }
 
   static openFamousUI(choseId?: unknown, fail?: Fail): void {
@@ -168,7 +169,7 @@ export class FeatureJumps {
   }
 
   private static sevenGift(index: number | undefined): void {
-    if (LoginManger.instance.checkInGame()) GameUtil.popQueue?.popQueneView('game_new_seven_gift', { index: index ?? 0 }, null, 0, false);
+    if (LoginManger.instance.checkInGame()) RoomSlots.popQueue?.popQueneView('game_new_seven_gift', { index: index ?? 0 }, null, 0, false);
     else FeatureJumps.openNewSevenActivity(index === undefined ? undefined : { index });
   }
 
