@@ -48,8 +48,9 @@ function rng(seed: number): () => number {
 
 const seedOf = (name: string) => [...name].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 16777619), 2166136261);
 
-// Lone surrogates go out as U+FFFD on both sides.
-const TEXTS = ['', 'a', '系统消息', 'x'.repeat(200), 'émoji 🐟', '0.25|88000', '\ud800', 'a\udc00b', '🐟\ud83d'];
+// Texts around the writer's one-length-byte limit (42 code units, 126 bytes) and well past it;
+// lone surrogates go out as U+FFFD on both sides.
+const TEXTS = ['', 'a', '系统消息', 'x'.repeat(200), '鱼'.repeat(42), '鱼'.repeat(43), '🐟'.repeat(70), 'émoji 🐟', '0.25|88000', '\ud800', 'a\udc00b', '🐟\ud83d'];
 const SAFE = Number.MAX_SAFE_INTEGER;
 
 function scalar(type: ScalarType, rand: () => number): unknown {
