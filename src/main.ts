@@ -1,11 +1,13 @@
 // The client's entry: boots the engine in the page and starts the first scene.
 import { startBrowserApp } from './engine/render';
-import { installTestHook } from './engine/render/TestHook';
+import { installTestHook, markEngineErrors } from './engine/render/TestHook';
 import { gameScenes, installGame } from './script/scenes/gameScenes';
 import { wireClient } from './script/common/wireClient';
 
 async function boot(): Promise<void> {
   const loading = document.getElementById('loading');
+  // Browser tests fail on an error the engine caught; in a production build this is shaken out.
+  if (import.meta.env.MODE !== 'production') markEngineErrors();
   try {
     // "?demo" keeps the renderer's stand-in scene; every other start is the game's own road from the login screen.
     const demo = new URLSearchParams(location.search).has('demo');

@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { LocalServer } from '../../server/LocalServer';
 import { defaultSettings } from '../../server/settings/ServerSettings';
+import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
 import { launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -14,6 +15,9 @@ export interface ClientRun {
   served: Served;
   browser: OpenBrowser;
   page: Page;
+  /** Errors the engine caught in the page so far (the build marks them in the page's log). */
+  engineErrors: string[];
+  /** Closes everything; fails when the page reported an engine error, as the unit tests do. */
   close(): Promise<void>;
 }
 
@@ -50,14 +54,19 @@ export async function openClientAgainstServer(
   const browser = await launchChromium(executablePath);
   const page = await browser.context.newPage();
   if (process.env.BROWSER_TEST_DEBUG) page.on('console', (m) => console.log(`[page] ${m.text().slice(0, 200)}`));
+  const engineErrors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith(ENGINE_ERROR_MARK)) engineErrors.push(m.text());
+  });
   mkdirSync(join(ROOT, 'test-results'), { recursive: true });
   return {
-    server, served, browser, page,
+    server, served, browser, page, engineErrors,
     async close() {
       await browser.close();
       await served.close();
       await server.close();
       rmSync(dist, { recursive: true, force: true });
+      if (engineErrors.length > 0) throw new Error(`the page's engine caught ${engineErrors.length} error(s):\n${engineErrors.join('\n')}`);
     },
   };
 }

@@ -1,5 +1,6 @@
 import { EditBox } from '../components/EditBox';
 import { Director } from '../core/Director';
+import { logError, setErrorHook } from '../core/errorHook';
 import type { Node } from '../core/Node';
 import type { BrowserRenderer } from './BrowserRenderer';
 import { matchingPaths } from './nodePaths';
@@ -96,6 +97,14 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
       return scene ? matchingPaths(scene, pattern) : [];
     },
   };
+}
+
+/** Starts every error the engine reports with this marker in the page's log, so browser tests can fail on them. */
+export const ENGINE_ERROR_MARK = '[engine error]';
+
+/** Development and test builds: errors the engine caught are still logged, marked for the browser tests. */
+export function markEngineErrors(): void {
+  setErrorHook((message, err) => logError(`${ENGINE_ERROR_MARK} ${message}`, err));
 }
 
 export function installTestHook(r: BrowserRenderer): GameTestHook {

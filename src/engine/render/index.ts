@@ -24,4 +24,4 @@ export { PlaceholderArt, PLACEHOLDER_DEFAULT_SIZE } from './PlaceholderArt';
 export { placeholderKind, placeholderColor, placeholderCaption, type PlaceholderKind } from './placeholderStyle';
 export { fontStack } from './fonts';
 export { WebAudioBackend } from './WebAudioBackend';
-export { installTestHook, createTestHook, type GameTestHook, type TestNodeInfo } from './TestHook';
+export { installTestHook, createTestHook, markEngineErrors, ENGINE_ERROR_MARK, type GameTestHook, type TestNodeInfo } from './TestHook';

@@ -12,6 +12,7 @@ import {
   reportError,
   setErrorHook,
 } from '../../../src/engine';
+import { ENGINE_ERROR_MARK, markEngineErrors } from '../../../src/engine/render/TestHook';
 import { takeEngineErrors } from '../../setup/failOnEngineError';
 
 type Hook = 'onLoad' | 'onEnable' | 'start' | 'update' | 'lateUpdate' | 'onDisable' | 'onDestroy';
@@ -186,4 +187,19 @@ describe('the engine error hook', () => {
     }
     expect(takeEngineErrors()).toEqual([]);
   });
+
+  it('in development and test pages still logs, marked so browser tests can fail on it', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const installed = setErrorHook(null);
+    try {
+      markEngineErrors();
+      const cause = new Error('boom');
+      reportError('[component] Hall.onLoad failed', cause);
+      expect(error).toHaveBeenCalledWith(`${ENGINE_ERROR_MARK} [component] Hall.onLoad failed`, cause);
+    } finally {
+      setErrorHook(installed);
+      error.mockRestore();
+    }
+  });
 });
+
