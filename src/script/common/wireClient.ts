@@ -1,4 +1,5 @@
 import { director, Director, instantiate, type Node, type Scene } from '../../engine';
+import { LocalDataDC } from '../config/LocalDataDC';
 import { PlayerDataHost } from '../config/PlayerDataHost';
 import { WidgetSound } from '../extendComponents/WidgetSound';
 import { LagLog } from '../LagLog/LagLog';
@@ -70,6 +71,8 @@ function addRoomWaiter(scene: Scene | null): void {
  * nothing.
  */
 export function wireClient(): void {
+  // The typed view of the local-storage keys stands as the global `LocalData` from start-up on.
+  void LocalDataDC.instance;
   installFrameBridge();
   registerAllPrefabs();
   // Packaged JSON answers must be in place before the first scene loads anything.

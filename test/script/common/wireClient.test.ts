@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { director, eventBus, Label, Node, unregisterPrefab, type ManualClock } from '../../../src/engine';
 import { Congratulations } from '../../../src/script/commonpopview/Congratulations';
 import { wireClient } from '../../../src/script/common/wireClient';
+import { LocalDataDC } from '../../../src/script/config/LocalDataDC';
 import { DEBUGGER_CATCH } from '../../../src/script/config/DEBUGGER_CATCH';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
 import { PlayerData } from '../../../src/script/config/PlayerData';
@@ -91,6 +92,12 @@ describe('wireClient', () => {
       const view = content.getChildByName('PAYSELECTTYPEVIEW')?.getComponentInChildren(PayTypeSelectView);
       expect(['pt', 'pz'].map((n) => !!view?.node.getChildByName(n))).toEqual([true, true]);
     });
+  });
+
+  it('the typed local store stands as the global LocalData from start-up', () => {
+    const data = (globalThis as Record<string, unknown>).LocalData;
+    expect(data).toBeInstanceOf(LocalDataDC);
+    expect((data as LocalDataDC).getData('BG_MUSIC_VOLUME')).toBe(1);
   });
 
   it('the bridge’s device id is the session bag’s, and the player state reads the item catalogue’s holder', () => {
