@@ -1405,7 +1405,8 @@ export class LoginManger {
       eventBus.once('delayShowPushTask', () => this.pushTaskRewardsStatus(cmd, msg), this);
       return;
     }
-    if (this.isChengZhangRenWuGameExists || ConnectionManger.instance.curentSceneName === SCENE_LOAD) return;
+    // The loading scene is what runs, whatever scene the change is already named after.
+    if (this.isChengZhangRenWuGameExists || director.getScene()?.name === SCENE_LOAD) return;
     if (SessionLinks.isViewOpen('newTaskLayer')) return;
     const underway: any[] = tasks.growupTaskInfosUnderway ?? [];
     const taken: any[] = [];

@@ -9,7 +9,9 @@ import { wireClient } from '../../../src/script/common/wireClient';
 import { GamePopViewLogic } from '../../../src/script/game/GamePopViewLogic';
 import { ReliefData } from '../../../src/script/hall/ReliefData';
 import { ReliefMgr } from '../../../src/script/hall/ReliefMgr';
+import { PlayerData } from '../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
+import { sessionTables } from '../../../src/script/manager/SessionLinks';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { Toast } from '../../../src/script/manager/toast/Toastmanager';
 import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
@@ -83,6 +85,9 @@ describe('the running client', () => {
   afterEach(() => {
     director.reset();
     LoginManger.instance.gameTypeId = -1;
+    LoginManger.instance.isChengZhangRenWuGameExists = false;
+    LoginManger.instance.pushTaskIds = {};
+    delete sessionTables.NewTaskConf;
     FitWidgets.LEFT = 0;
     PopLayerManger._toastMap = {};
     vi.restoreAllMocks();
@@ -118,7 +123,27 @@ describe('the running client', () => {
       expect(GameUtil.popQueue).toBeNull();
     });
 
-    it('the relief state keeper stands from the first login screen for the whole run: pushes are stored, login replies reset', async () => {
+    it('a finished growth task pushed while the loading scene runs shows no pop-up; pushed in the hall, it shows', async () => {
+    vi.spyOn(PlayerData, 'checkTaskGroupOpen').mockReturnValue(true);
+    const shown = vi.spyOn(PopLayerManger, 'showChengZhangRenWuGame').mockResolvedValue(undefined);
+    sessionTables.NewTaskConf = { data: {}, growupTaskInfosUnderway: [{ id: 'CZ001' }] };
+    const push = () => LoginManger.instance.pushTaskRewardsStatus(ClientCmd.PUSH_TASK_REWARDS_STATUS, { webTaskStatus: [{ taskId: 'CZ001', curVal: 3, status: 1 }] });
+    await enter('Login');
+    GameUtil.gotoScene('Hall');
+    clock.step();
+    expect(director.getScene()!.name).toBe('Load');
+    push();
+    expect(shown).not.toHaveBeenCalled();
+    await vi.waitFor(async () => {
+      clock.advance(0.2);
+      await settle();
+      expect(director.getScene()!.name).toBe('Hall');
+    });
+    push();
+    expect(shown).toHaveBeenCalledOnce();
+  });
+
+  it('the relief state keeper stands from the first login screen for the whole run: pushes are stored, login replies reset', async () => {
       await enter('Login');
       const push = (body: object) => HandleMsgPack.getHandleMsgPack().fire(frame(ClientCmd.SYNC_RELIEFFUND_INFO, Hook.hookSend('SyncReliefFundInfo', body)));
       push({ uid: 77, state: 1, begintime: 1_700_000_000_000, endtime: 1_700_000_090_000, daytimes: 2 });
