@@ -11,7 +11,7 @@ import { ReliefData } from '../../../src/script/hall/ReliefData';
 import { ReliefMgr } from '../../../src/script/hall/ReliefMgr';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
-import { sessionTables } from '../../../src/script/manager/SessionLinks';
+import { NewTaskConf } from '../../../src/script/manager/constantConfig/NewTaskConf';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { Toast } from '../../../src/script/manager/toast/Toastmanager';
 import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
@@ -87,7 +87,7 @@ describe('the running client', () => {
     LoginManger.instance.gameTypeId = -1;
     LoginManger.instance.isChengZhangRenWuGameExists = false;
     LoginManger.instance.pushTaskIds = {};
-    delete sessionTables.NewTaskConf;
+    NewTaskConf.growupTaskInfosUnderway = [];
     FitWidgets.LEFT = 0;
     PopLayerManger._toastMap = {};
     vi.restoreAllMocks();
@@ -126,7 +126,7 @@ describe('the running client', () => {
     it('a finished growth task pushed while the loading scene runs shows no pop-up; pushed in the hall, it shows', async () => {
     vi.spyOn(PlayerData, 'checkTaskGroupOpen').mockReturnValue(true);
     const shown = vi.spyOn(PopLayerManger, 'showChengZhangRenWuGame').mockResolvedValue(undefined);
-    sessionTables.NewTaskConf = { data: {}, growupTaskInfosUnderway: [{ id: 'CZ001' }] };
+    NewTaskConf.growupTaskInfosUnderway = [{ id: 'CZ001' }];
     const push = () => LoginManger.instance.pushTaskRewardsStatus(ClientCmd.PUSH_TASK_REWARDS_STATUS, { webTaskStatus: [{ taskId: 'CZ001', curVal: 3, status: 1 }] });
     await enter('Login');
     GameUtil.gotoScene('Hall');
