@@ -4,8 +4,10 @@ import { director } from '../../../src/engine';
 import { eventBus } from '../../../src/engine/event/EventBus';
 import { FakeHost } from '../../../src/platform/FakeHost';
 import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
+import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
 import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
 import { MemoryProtectedStore } from '../../../src/script/manager/loginHistory/MemoryProtectedStore';
+import { buildGameShell } from '../../../src/script/hall/prefab/hallScene';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { SessionLinks } from '../../../src/script/manager/SessionLinks';
 import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
@@ -86,6 +88,7 @@ beforeEach(() => {
   hub.initParams();
   hub.isAgree = true;
   delete ConfigTableCache.jsonTab.hall_mall;
+  GlobalConfig.check_url = `${server.webUrl}/check`;
   ToolsUtil.isCharge = false;
 });
 
@@ -120,5 +123,20 @@ describe('a purchase through the host', () => {
     expect(record).toMatchObject({ userId: String(a.userId), price: '6', payItem: 'JB_01', goodName: '6万金币' });
     expect(server.payServer.orders.get(orderId)?.paid).toBe(true);
     expect(GameUtil.realPaying).toBe(false);
+  });
+
+  it('a brand-new player seated in the first room buys through the pay-limit check: the room’s real-name check let them', async () => {
+    director.registerScene('Game', buildGameShell);
+    const paid: string[] = [];
+    MySdk.ins.sdk = startSdkScript(payingHost(paid));
+    const checks = vi.spyOn(HttpUtil, 'httpReq');
+    await LoginManger.instance.accountRegister(`payer${Date.now()}`, 'pw-payer');
+    await waitFor('the room', () => director.getScene()?.name === 'Game' && !LoginManger.instance.isLoginingToGame);
+    await waitFor('the real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
+
+    GameUtil.instance.realPay('JB_01');
+    await waitFor('the purchase end', () => paid.length > 0 && !ToolsUtil.isCharge);
+    expect(paid).toEqual([expect.stringMatching(/:success$/)]);
+    expect(checks.mock.calls.map((c) => c[1]?.code)).toEqual(['canpay']);
   });
 });

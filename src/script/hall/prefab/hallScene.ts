@@ -6,6 +6,7 @@ import { Resolving } from '../../extendComponents/Resolving';
 import { XKWXHallActive } from '../../extendComponents/XKWXHallActive';
 import { XKWXHallForceFit } from '../../extendComponents/XKWXHallForceFit';
 import { GamePopViewLogic } from '../../game/GamePopViewLogic';
+import { GameScene } from '../../game/GameScene';
 import { BannerQueueManager } from '../../manager/button/BannerQueueManager';
 import { CannonSkinManager } from '../../manager/cannon/CannonSkinManager';
 import { ReconnectWebsocket } from '../../net/ReconnectWebsocket';
@@ -330,6 +331,7 @@ export function buildGameShell(): Scene {
     toastContent(new Prefab(toastNotice, 'toastItem')),
   );
   canvas.getChildByName('btnBackHall')!.on('click', () => GameUtil.gotoScene(ConstantVals.HALLSCENENAME));
+  canvas.addComponent(GameScene);
   canvas.addComponent(Resolving);
   canvas.addComponent(fitDevices);
   // The room's pop-up queue lives and dies with the room scene.
