@@ -119,7 +119,8 @@ export class AssetManager implements BundleHost {
   /** The engine's own downloader: a bundle's shipped file from its source, any other address from the network. */
   readonly ownDownloader: FileDownloader = {
     download: (id, url, ext, options, done) => {
-      void this.ownDownload(id, url, ext, options).then(
+      this.downloads++;
+      void this.ownDownload(id, url, ext, options).finally(() => this.downloads--).then(
         ([err, content]) => done(err, content),
         (err) => done(err instanceof Error ? err : new Error(String(err))),
       );
@@ -127,6 +128,8 @@ export class AssetManager implements BundleHost {
   };
   /** The downloader every JSON load and every download into a bundle goes through; wrap it to answer some requests first. */
   downloader: FileDownloader = this.ownDownloader;
+  /** Downloads of the engine's own downloader and remote pictures still under way. */
+  private downloads = 0;
 
   /** The bundle of the whole `assets/` folder; the same object for the whole run. */
   readonly resources: Bundle;
@@ -305,15 +308,25 @@ export class AssetManager implements BundleHost {
     return this.getBundle(bundle)?.has(path, type) ?? false;
   }
 
+  /** Downloads under way: bundle loads, the downloader's files and remote pictures. */
+  downloadsInProgress(): number {
+    let n = this.downloads;
+    for (const b of this.bundles.values()) n += b.loading;
+    return n;
+  }
+
   // ---- remote pictures ----
 
   /** A picture from an address; null (and a warning) on error or an empty picture. Not cached. */
   async loadRemote(url: string, onComplete?: CompleteCallback<Texture2D | null>): Promise<Texture2D | null> {
     let info: ImageInfo | null = null;
+    this.downloads++;
     try {
       info = await this.imageLoader(url);
     } catch {
       info = null;
+    } finally {
+      this.downloads--;
     }
     if (!info || !info.height) {
       console.warn(`[assets] remote picture "${url}" did not load`);

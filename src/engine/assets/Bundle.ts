@@ -118,6 +118,11 @@ export class Bundle {
     return (found as T | undefined) ?? null;
   }
 
+  /** Loads of this bundle still under way. */
+  get loading(): number {
+    return this.pending.size;
+  }
+
   /** Whether the bundle holds that path as a file or a code-made asset, loaded or still to come with its code (placeholders do not count). */
   has(path: string, type?: AssetType): boolean {
     const p = normalizePath(path);

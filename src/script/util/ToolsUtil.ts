@@ -475,7 +475,9 @@ export class ToolsUtil {
   static debug(text: string): void {
     if (!PlayerData.checkLagOpen()) return;
     fetch(`${HttpUtil.gameWeburl}/saveExceptionLog?log=${encodeURIComponent(text)}`, { method: 'POST', body: text })
-      .then(async (res) => console.log(`[debug] exception log: ${res.status} ${await res.text()}`))
+      .then((res) => {
+        if (res.status >= 200 && res.status < 400) console.warn('上传错误日志成功' + text);
+      })
       .catch((err) => console.warn('[debug] exception log not sent', err));
   }
 
@@ -807,7 +809,8 @@ export class ToolsUtil {
   }
 
   static work(): void {
-    if (ToolsUtil._freeBusy) return;
+    // Background loads give way to whatever the engine is downloading now.
+    if (ToolsUtil._freeBusy || assetManager.downloadsInProgress() > 0) return;
     const job = ToolsUtil._freeQueue.shift();
     if (!job) return;
     ToolsUtil._freeBusy = true;

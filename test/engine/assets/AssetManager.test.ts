@@ -294,6 +294,27 @@ describe('remote pictures', () => {
   });
 });
 
+describe('downloads in progress', () => {
+  afterEach(() => am.setImageLoader(null));
+
+  it('count bundle loads, the downloader’s files and remote pictures until each ends, loaded or not', async () => {
+    let answer: (info: null) => void = () => {};
+    am.setImageLoader(() => new Promise((r) => (answer = r)));
+    const picture = am.loadRemote('http://127.0.0.1/avatar/7.png');
+    expect(am.downloadsInProgress()).toBe(1);
+    const file = new Promise((done) => am.downloader.download('fishConf', 'config/fishConf.json', '.json', {}, done));
+    expect(am.downloadsInProgress()).toBe(2);
+    const json = resources.loadAsync('config/fishConf', JsonAsset);
+    const missing = resources.loadAsync('config/none', JsonAsset);
+    expect(am.downloadsInProgress()).toBeGreaterThanOrEqual(4);
+    await Promise.all([json, missing, file]);
+    expect(am.downloadsInProgress()).toBe(1);
+    answer(null);
+    await picture;
+    expect(am.downloadsInProgress()).toBe(0);
+  });
+});
+
 describe('reference counts and release', () => {
   beforeEach(() => {
     registerPrefab('popView/shop', () => new Node('shop'), {

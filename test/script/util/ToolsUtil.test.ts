@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, ManualClock, Node, Scene, view } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
+import { assetManager, resources } from '../../../src/engine/assets/AssetManager';
+import { MemorySource } from '../../../src/engine/assets/AssetSource';
+import { JsonAsset } from '../../../src/engine/assets/JsonAsset';
 
 const realProvider = ToolsUtil.serverNowProvider;
 afterEach(() => {
@@ -391,5 +394,50 @@ describe('values, lists and records', () => {
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
+  });
+});
+
+describe('background loads', () => {
+  /** Files that answer only when let go. */
+  class GatedSource extends MemorySource {
+    gate: (() => void) | null = null;
+    override async readText(file: string): Promise<string | null> {
+      if (file === 'config/slow.json') await new Promise<void>((go) => (this.gate = go));
+      return super.readText(file);
+    }
+  }
+
+  afterEach(() => assetManager.reset());
+
+  it('wait while the engine downloads, then take their turn', async () => {
+    const source = new GatedSource({ 'config/slow.json': '{"a":1}', 'config/later.json': '{"b":2}' });
+    assetManager.setSource(source);
+    resources.load('config/slow', JsonAsset, () => {});
+    const loaded = vi.fn();
+    ToolsUtil.freeWork('config/later', JsonAsset, loaded);
+    ToolsUtil.work();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(loaded).not.toHaveBeenCalled();
+    source.gate!();
+    await new Promise((r) => setTimeout(r, 10));
+    ToolsUtil.work();
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledOnce());
+  });
+});
+
+describe('exception log upload', () => {
+  it.each([
+    [200, true],
+    [399, true],
+    [500, false],
+  ])('an answer %i (told: %s) tells the console it was sent', async (status, told) => {
+    vi.spyOn(PlayerData, 'checkLagOpen').mockReturnValue(true);
+    const fetcher = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status }));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    ToolsUtil.debug('卡顿 12');
+    await vi.waitFor(() => expect(fetcher).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fetcher.mock.calls[0][1]).toMatchObject({ method: 'POST', body: '卡顿 12' });
+    expect(warn.mock.calls.some((c) => c[0] === '上传错误日志成功卡顿 12')).toBe(told);
   });
 });
