@@ -35,11 +35,10 @@ export class PayTypeSelectView extends MyCommonpent {
 
   closeClick(): void {
     this.closeViews();
-    ToolsUtil.isCharge = false;
     GameUtil.instance.showCancelPayTips();
   }
 
-  /** The purchase goes on with the choice, so it stays the one under way until the payment answers. */
+  /** The view's part of the purchase ends with the choice; the host's pay screen takes it from here. */
   private choose(kind: string): void {
     this.closeViews();
     const d = this.data;
@@ -55,8 +54,10 @@ export class PayTypeSelectView extends MyCommonpent {
     MySdk.ins.callSdkPay(d.userid, d.objName, d.price, d.spreadid, JSON.stringify(extras), d.payItem, d.version, d.urlPix, d.callback);
   }
 
+  /** Every way out of the view ends the shop's purchase in progress, so the next one may start. */
   private closeViews(): void {
     PopLayerManger.closeView(ViewConstantVals.ChargeTips);
+    ToolsUtil.isCharge = false;
     PopLayerManger.closeView(ViewConstantVals.PAYSELECTTYPEVIEW);
   }
 }

@@ -49,12 +49,13 @@ describe('the pay-kind choice view', () => {
   it.each([
     ['pt', 'ptPay'],
     ['pz', 'pzPay'],
-  ])('the %s button closes the view and goes on with the purchase as %s', async (button, kind) => {
+  ])('the %s button closes the view, ends the shop’s purchase in progress and goes on with the purchase as %s', async (button, kind) => {
     const pay = vi.spyOn(MySdk.ins, 'callSdkPay').mockImplementation(() => {});
+    ToolsUtil.isCharge = true;
     const view = await open();
     tap(view, button);
     await run(clock, 0.5);
-    expect(PopLayerManger.isPopLayerExists(REC)).toBe(false);
+    expect([PopLayerManger.isPopLayerExists(REC), ToolsUtil.isCharge]).toEqual([false, false]);
     expect(pay).toHaveBeenCalledOnce();
     const args = pay.mock.calls[0];
     expect([args[0], args[1], args[2], args[3], args[5], args[6], args[7], args[8]]).toEqual([7, '6万金币', 6, 53807966, 'JB_01', '1.0', 'http://pay.test', done]);
