@@ -63,6 +63,14 @@ async function dismissNotices(page: Page): Promise<void> {
   }
 }
 
+/** A new player's room opens with the start gift once the real-name check lets play go on; it is closed to reach the way back. */
+async function closeRoomGreeting(page: Page): Promise<void> {
+  const greeting = () => page.evaluate(() => window.__game!.nodes('Canvas/content/StartGift/**/btnClose'));
+  await expect.poll(async () => (await greeting()).length, { timeout: 10000 }).toBeGreaterThan(0);
+  await tap(page, (await greeting())[0]);
+  await expect.poll(async () => (await greeting()).length, { timeout: 5000 }).toBe(0);
+}
+
 describe.skipIf(!chromiumPath)('the hall between the login screen and a room', () => {
   let run: ClientRun;
   let page: Page;
@@ -84,7 +92,10 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
     // A brand-new player is seated in room 1 first; the room's way back leads to the hall.
-    if ((await scene(page)) === 'Game') await expect.poll(() => tap(page, 'Canvas/btnBackHall'), { timeout: 5000 }).toBe(true);
+    if ((await scene(page)) === 'Game') {
+      await closeRoomGreeting(page);
+      await expect.poll(() => tap(page, 'Canvas/btnBackHall'), { timeout: 5000 }).toBe(true);
+    }
     await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Hall');
     await dismissNotices(page);
     await expect.poll(() => find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => n?.text), { timeout: 10000 }).toBe('10万');

@@ -96,13 +96,13 @@ describe('pay-kind choice', () => {
     return v;
   }
 
-  it('a choice goes on with the purchase: the kind and charge type travel in the extras, the purchase stays under way', () => {
+  it('a choice goes on with the purchase: the kind and charge type travel in the extras, and the shop may start the next one', () => {
     const callSdkPay = vi.spyOn(MySdk.ins, 'callSdkPay').mockImplementation(() => {});
     ToolsUtil.isCharge = true;
     view().ptClick();
     expect(closed).toContain('ChargeTips');
     expect(closed).toContain('PAYSELECTTYPEVIEW');
-    expect(ToolsUtil.isCharge).toBe(true);
+    expect(ToolsUtil.isCharge).toBe(false);
     const call = callSdkPay.mock.calls[0];
     expect(JSON.parse(call[4] as string)).toEqual({ a: 1, payTypeSelect: 'ptPay', chargeType: 3 });
     expect(call[8]).toBe(done);
