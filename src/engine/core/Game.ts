@@ -29,6 +29,7 @@ export class Game extends EventEmitter<GameEvents> {
   }
 
   private loop: FrameLoop | null = null;
+  private canvasFocuser: (() => void) | null = null;
   private hidden = false;
   private inited = false;
 
@@ -55,6 +56,16 @@ export class Game extends EventEmitter<GameEvents> {
       this.inited = true;
       this.emit(EV.GAME_INITED);
     }
+  }
+
+  /** The page binding says how its canvas takes the keyboard focus. */
+  setCanvasFocuser(focus: (() => void) | null): void {
+    this.canvasFocuser = focus;
+  }
+
+  /** Gives the game canvas the keyboard focus; nothing without a page. */
+  focusCanvas(): void {
+    this.canvasFocuser?.();
   }
 
   stop(): void {

@@ -21,6 +21,9 @@ export async function startBrowserApp(opts: BrowserAppOptions): Promise<BrowserR
   for (const [name, builder] of Object.entries(opts.scenes)) director.registerScene(name, builder);
   const r = await BrowserRenderer.create(opts);
   r.attach(director);
+  // Focusable by script only, so it can take the keys back from a closed dialog's text field.
+  r.canvas.tabIndex = -1;
+  Game.instance.setCanvasFocuser(() => r.canvas.focus());
   AudioEngine.instance.setBackend(new WebAudioBackend());
   await new Promise<void>((resolve, reject) => {
     const ok = director.loadScene(opts.first, (err) => {

@@ -1,5 +1,6 @@
 import { Director, director } from '../../engine/core/Director';
 import { eventBus } from '../../engine/event/EventBus';
+import { game } from '../../engine/core/Game';
 import { sys } from '../../engine/sys';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { Language } from '../config/Language';
@@ -45,6 +46,8 @@ const SCENE_GAME = 'Game';
 const SCENE_HALL = 'Hall';
 const SCENE_LOGIN = 'Login';
 const SCENE_LOAD = 'Load';
+/** After the verification notice opens, the game canvas takes the keys back this much later. */
+const CANVAS_FOCUS_DELAY_MS = 500;
 /** Room tip lists kept per room type; room 0 in the table means all of them. */
 const TIP_ROOMS = [1, 2, 3, 4, 10, 13, 14, 15];
 
@@ -1270,10 +1273,11 @@ export class LoginManger {
     return row?.name ?? '未知道具';
   }
 
-  /** Asks for confirmations missed while the link was down; every open order is applied once. */
+  /** Asks for confirmations missed while the link was down; one order per answer, the rest come with the next query. */
   checkTriggerPayMes(): void {
     HttpUtil.sendWeb(ClientCmd.HALLMALL_PAYOK_SYNC, -1, null, (resp) => {
-      for (const order of resp?.payOkRespList ?? []) this.recyPayData(ClientCmd.HALL_MALL_PAY_SUCCESS, order, this, true);
+      const first = resp?.payOkRespList?.[0];
+      if (first) this.recyPayData(ClientCmd.HALL_MALL_PAY_SUCCESS, first, this, true);
     });
   }
 
@@ -1350,6 +1354,7 @@ export class LoginManger {
           suc: () => views.popView('realAuthLayer2', true, parent),
           cancel: () => this.backToLogin(),
         });
+        setTimeout(() => game.focusCanvas(), CANVAS_FOCUS_DELAY_MS);
         break;
       case 6:
         NetBridge.closeToast();

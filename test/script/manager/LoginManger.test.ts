@@ -290,12 +290,16 @@ describe('purchase results', () => {
     ]);
   });
 
-  it('missed orders replay every open entry after a reconnect, each once', async () => {
+  it('missed orders come back one per query after a reconnect, each applied once', async () => {
     const userId = await inHall();
     for (const id of ['ORD-2', 'ORD-3']) server.session.payOrders.add(userId, order(id));
-    eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
     const acks = () => ['ORD-2', 'ORD-3'].map((id) => server.session.payOrders.acks.get(id));
-    await waitFor('both acknowledged', () => acks().every((n) => n === 1));
+    eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
+    await waitFor('the first acknowledged', () => acks()[0] === 1);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(acks()).toEqual([1, undefined]);
+    eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
+    await waitFor('the second acknowledged', () => acks()[1] === 1);
     eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
     await new Promise((r) => setTimeout(r, 150));
     expect(successViews()).toHaveLength(2);

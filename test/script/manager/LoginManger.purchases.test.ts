@@ -1,0 +1,237 @@
+// What the hub does with a paid order and with the server's real-name notice: the views it routes to and the state it keeps.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import parseJson from '../../../assets/parseJson.json';
+import { eventBus, game } from '../../../src/engine';
+import { PlayerData } from '../../../src/script/config/PlayerData';
+import { PlayerDataHost } from '../../../src/script/config/PlayerDataHost';
+import { LoginManger } from '../../../src/script/manager/LoginManger';
+import { SessionLinks } from '../../../src/script/manager/SessionLinks';
+import { Hook } from '../../../src/script/net/Hook';
+import { HttpUtil } from '../../../src/script/net/HttpUtil';
+import { NetBridge } from '../../../src/script/net/NetBridge';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
+
+interface Seen {
+  opened: { name: string; data: unknown; parent?: string }[];
+  closed: string[];
+  tips: { text: string; onSure?: () => void }[];
+  events: string[];
+  sent: number[];
+  battery: (() => void)[];
+  queued: string[];
+}
+
+let seen: Seen;
+let open: Set<string>;
+let missed: unknown[];
+let serial = 0;
+
+const hub = () => LoginManger.instance;
+const WATCHED = [
+  ConstantVals.PLAY_UNLOCK_CANNON, ConstantVals.TOUZI_PAY_OK, ConstantVals.HIDE_POCHAN_BTN, ConstantVals.CHENGZHANGLIBAO_PAY_OK,
+  ConstantVals.REFRESH_AUTOFIRE, ConstantVals.OLDPLAYERCOMEBACK_PAYOK, ConstantVals.POPQUENE_VIEW, ConstantVals.GAME_POPQUENE_VIEW,
+];
+
+function order(jfdId: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    urlLogId: `order-${++serial}`, jfdId, vip: 2, rmb: 30, rmbToNextVip: 70,
+    showItem: { score: 300000, toolItem: [{ id: 1001, count: 2 }] },
+    treasure: { score: 999999, toolsChange: [] }, unlockedCannon: 0, cannonTransItems: [],
+    ...extra,
+  };
+}
+
+/** The missed-order query answers with these orders, in order. */
+function query(...orders: unknown[]): void {
+  missed = orders;
+  hub().checkTriggerPayMes();
+}
+
+/** Runs the close function of the last success view. */
+function closeSuccess(): void {
+  const last = [...seen.opened].reverse().find((v) => v.name === 'RechargeSuccessLayer');
+  (last!.data as [unknown, () => void])[1]();
+}
+
+beforeEach(() => {
+  Hook.initProtoBufJson({ json: parseJson });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  seen = { opened: [], closed: [], tips: [], events: [], sent: [], battery: [], queued: [] };
+  open = new Set();
+  missed = [];
+  PlayerData.data = { score: 100, vipLevel: 1 };
+  vi.spyOn(PlayerDataHost, 'itemCatalogue').mockReturnValue({ 1001: { name: '冰冻' } });
+  hub().gameTypeId = -1;
+  hub()._chargeIdMap = {};
+  ConnectionManger.instance.curentSceneName = 'Hall';
+  vi.spyOn(SessionLinks, 'popView').mockImplementation((name, data, parent) => void seen.opened.push({ name, data, parent }));
+  vi.spyOn(SessionLinks, 'closeView').mockImplementation((name) => void seen.closed.push(name));
+  vi.spyOn(SessionLinks, 'isViewOpen').mockImplementation((name) => open.has(name));
+  vi.spyOn(SessionLinks, 'showTipsArgs').mockImplementation((name, args) => void seen.opened.push({ name, data: args }));
+  vi.spyOn(SessionLinks, 'openBatteryGiftLayer').mockImplementation((done) => void seen.battery.push(done));
+  vi.spyOn(SessionLinks, 'pushGamePopState').mockImplementation((state, _data, done) => {
+    seen.queued.push(state);
+    seen.battery.push(done);
+  });
+  vi.spyOn(NetBridge, 'showTips').mockImplementation((text, o) => void seen.tips.push({ text, onSure: o?.onSure }));
+  vi.spyOn(NetBridge, 'popToast').mockImplementation(() => {});
+  vi.spyOn(HttpUtil, 'sendWeb').mockImplementation((cmd, _u, _b, reply) => {
+    seen.sent.push(cmd);
+    if (cmd === ClientCmd.HALLMALL_PAYOK_SYNC) reply?.({ payOkRespList: missed });
+  });
+  for (const e of WATCHED) eventBus.on(e, () => seen.events.push(e), 'purchases');
+});
+
+afterEach(() => {
+  eventBus.targetOff('purchases');
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  PlayerData.data = {};
+  hub().gameTypeId = -1;
+});
+
+describe('a paid order found by the missed-order query', () => {
+  it.each([
+    ['a noble card with no days left gives 29, and its close opens the daily award', 'LB_02', { timeOfNoble: 0 }, { timeOfNoble: 29 }, ['PrivilegeDaily']],
+    ['a noble card with 5 days left gives 35, and its close opens nothing more', 'LB_02', { timeOfNoble: 5 }, { timeOfNoble: 35 }, []],
+    ['a weekly noble card from none gives 6', 'LB_09', {}, { timeOfWeekNoble: 6 }, ['PrivilegeDaily']],
+    ['a quarterly noble card with 10 days left gives 100', 'LB_10', { timeOfQuarterNoble: 10 }, { timeOfQuarterNoble: 100 }, []],
+    ['the first recharge marks it and then offers the gold first recharge', 'SC_01', {}, { IsFirstRecharge: true }, []],
+    ['the first recharge after the gold first one offers nothing more', 'SC_01', { IsGoldFirstRecharge: true }, { IsFirstRecharge: true }, []],
+    ['an ordinary pack', 'JB_01', {}, { vipLevel: 2, payAmountSum: 30 }, []],
+  ])('%s', (_what, jfdId, before, after, afterClose) => {
+    Object.assign(PlayerData.data, before);
+    query(order(jfdId));
+    expect(seen.opened[0]).toMatchObject({ name: 'RechargeSuccessLayer', data: [[{ id: 100001, count: 300000 }, { id: 1001, count: 2 }], expect.any(Function), true] });
+    expect(PlayerData.data).toMatchObject(after);
+    const offered = seen.opened.slice(1).map((v) => v.name);
+    expect(offered).toEqual(jfdId === 'SC_01' && !('IsGoldFirstRecharge' in before) ? ['GoldFirstPayLayer'] : []);
+    const close = (seen.opened[0].data as [unknown, () => void])[1];
+    seen.opened.length = 0;
+    close();
+    expect(seen.closed).toContain('ShopLayer');
+    expect(seen.opened.map((v) => v.name)).toEqual(afterClose);
+  });
+
+  it.each([
+    ['SC_03', 3],
+    ['SC_04', 4],
+  ])('the gold first recharge %s marks it, closes the shop and shows its award view numbered %i', (jfdId, orderid) => {
+    open.add('GoldFirstPayLayer');
+    query(order(jfdId));
+    expect(PlayerData.hasGoldFirstPaid()).toBe(true);
+    expect(seen.closed).toEqual(expect.arrayContaining(['GoldFirstPayLayer', 'ShopLayer']));
+    expect(seen.opened).toEqual([{
+      name: 'GoldFirstPayAwardLayer',
+      data: { serverData: { orderid, tian: 1, rewards: [{ id: 1001, count: 2 }] }, totalScore: 300000, vipLvUp: true },
+      parent: undefined,
+    }]);
+  });
+
+  it.each([
+    ['an unlocked cannon level tells the level, keeps it and plays the unlock after the cannon gift', [], '升级成功！恭喜您炮台已解锁至500倍！快去游戏里试试威力吧！', 500, [ConstantVals.PLAY_UNLOCK_CANNON]],
+    ['a level the player had turns into items, keeps nothing and plays nothing', [{ id: 1001, count: 2 }], '您当前炮台已超过500倍,直升福利将转化为2冰冻,请您查收', 0, []],
+  ])('a cannon direct-up pack: %s', (_what, cannonTransItems, tip, kept, played) => {
+    query(order('ZP_01', { unlockedCannon: 500, cannonTransItems }));
+    expect(seen.tips.map((t) => t.text)).toEqual([tip]);
+    expect(seen.opened).toEqual([]);
+    expect(PlayerData.getUnLockedCannon()).toBe(kept);
+    seen.tips[0].onSure!();
+    closeSuccess();
+    expect(seen.battery).toHaveLength(1);
+    seen.battery[0]();
+    expect(seen.events.filter((e) => e === ConstantVals.PLAY_UNLOCK_CANNON)).toEqual(played);
+  });
+
+  it('in a room the cannon gift goes through the room queue', () => {
+    hub().gameTypeId = 2;
+    query(order('ZP_02'));
+    closeSuccess();
+    expect(seen.queued).toEqual(['game_zhu_pao']);
+  });
+
+  it('applies one order per query; the next query brings the next, and an order seen before is not applied again', () => {
+    const first = order('JB_01');
+    const second = order('JB_02');
+    query(first, second);
+    expect(seen.opened).toHaveLength(1);
+    query(first, second);
+    query(second);
+    expect(seen.opened).toHaveLength(2);
+    expect(seen.sent.filter((c) => c === ClientCmd.HALLMALL_PAYOK_DEAL_SUC)).toHaveLength(2);
+  });
+});
+
+describe('the coin balance of a paid order', () => {
+  it.each([
+    ['pushed in the hall takes the order’s balance', -1, 'push', 999999],
+    ['pushed in a room keeps the room’s own balance', 1, 'push', 100],
+    ['found by the query keeps the balance it has', -1, 'query', 100],
+  ])('%s', (_what, room, how, gold) => {
+    hub().gameTypeId = room;
+    if (how === 'push') hub().recyPayData(ClientCmd.HALL_MALL_PAY_SUCCESS, order('JB_01'));
+    else query(order('JB_01'));
+    expect(PlayerData.getGold()).toBe(gold);
+    expect(PlayerData.getPayAmountSum()).toBe(30);
+  });
+});
+
+describe('the server’s real-name notice', () => {
+  type Case = [string, number, boolean, { views: string[]; queue?: string; state?: Record<string, unknown> }];
+  it.each<Case>([
+    ['1 opens the form and remembers that the notice asked', 1, false, { views: ['realAuthLayer2'], state: { realNameAlertLoginShow: true } }],
+    ['-1 lets the player on as a guest', -1, false, { views: [], queue: ConstantVals.POPQUENE_VIEW, state: { isGuestModel: true } }],
+    ['3 keeps the notice and opens the form', 3, false, { views: ['realAuthLayer2'] }],
+    ['2 keeps the notice and asks for verification', 2, false, { views: ['RealNameTips4'] }],
+    ['4 does the same', 4, false, { views: ['RealNameTips4'] }],
+    ['6 in the hall opens the form', 6, false, { views: ['realAuthLayer2'] }],
+    ['6 in a room opens nothing', 6, true, { views: [] }],
+    ['0 opens the form in exit mode', 0, false, { views: ['realAuthLayer2'] }],
+    ['100 lets the hall queue go on', 100, false, { views: [], queue: ConstantVals.POPQUENE_VIEW }],
+    ['100 in a room lets the room queue go on', 100, true, { views: [], queue: ConstantVals.GAME_POPQUENE_VIEW }],
+    ['an unknown code lets the queue go on', 42, false, { views: [], queue: ConstantVals.POPQUENE_VIEW }],
+  ])('code %s', (_what, code, inRoom, want) => {
+    hub().gameTypeId = inRoom ? 1 : -1;
+    hub().isGuestModel = false;
+    hub().realNameAlertLoginShow = false;
+    hub().realNameAlert(ClientCmd.REALNAME_ALERT, { code, userStatus: 0, msg: '请实名' });
+    expect(seen.opened.map((v) => v.name)).toEqual(want.views);
+    expect(seen.events.filter((e) => e === ConstantVals.POPQUENE_VIEW || e === ConstantVals.GAME_POPQUENE_VIEW)).toEqual(want.queue ? [want.queue] : []);
+    if (want.state) expect(hub()).toMatchObject(want.state);
+    for (const v of seen.opened.filter((o) => o.name === 'realAuthLayer2')) expect(v.parent).toBe(inRoom ? 'realPopLayer' : 'canvas');
+  });
+
+  it.each([2, 4])('code %i gives the game canvas the keyboard focus half a second later', (code) => {
+    vi.useFakeTimers();
+    const focus = vi.spyOn(game, 'focusCanvas').mockImplementation(() => {});
+    hub().realNameAlert(ClientCmd.REALNAME_ALERT, { code, msg: '请实名' });
+    vi.advanceTimersByTime(499);
+    expect(focus).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(focus).toHaveBeenCalledOnce();
+  });
+
+  it('the verification notice shows the server’s text; its confirm opens the form in exit mode, its cancel leads back to the login screen', () => {
+    const back = vi.spyOn(hub(), 'backToLogin').mockImplementation(() => {});
+    hub().realNameAlert(ClientCmd.REALNAME_ALERT, { code: 2, msg: '请实名' });
+    const notice = seen.opened[0].data as { des: string; suc: () => void; cancel: () => void };
+    expect(notice.des).toBe('请实名');
+    notice.suc();
+    expect(seen.opened[1]).toMatchObject({ name: 'realAuthLayer2', data: true });
+    notice.cancel();
+    expect(back).toHaveBeenCalledOnce();
+  });
+
+  it('on the login screen nothing happens; a second reward text does not replace the first', () => {
+    ConnectionManger.instance.curentSceneName = 'Login';
+    hub().realNameAlert(ClientCmd.REALNAME_ALERT, { code: 1, awards: '100003,10' });
+    expect(seen.opened).toEqual([]);
+    ConnectionManger.instance.curentSceneName = 'Hall';
+    hub().userInfo.realNameAwards = '';
+    hub().realNameAlert(ClientCmd.REALNAME_ALERT, { code: 100, awards: '100003,10' });
+    hub().realNameAlert(ClientCmd.REALNAME_ALERT, { code: 100, awards: '100003,99' });
+    expect(hub().userInfo.realNameAwards).toBe('100003,10');
+  });
+});
