@@ -322,9 +322,14 @@ function fileComplaintsForm(): Node {
 
 // ---- Real name and compliance ----
 
-function realAuthForm(): Node {
-  const cell = (name: string, x: number) => node(name, { x, y: -60, w: 120, h: 120 },
+/** A verification reward cell: icon, frame and count, in the order the reward filler reads them. */
+function awardCell(name: string, x: number, y: number): Node {
+  return node(name, { x, y, w: 120, h: 120 },
     sprite('icon', { w: 90, h: 90 }), sprite('frame', { w: 110, h: 110 }), label('count', { text: '', size: 22, y: -50, w: 110, h: 30 }));
+}
+
+function realAuthForm(): Node {
+  const cell = (name: string, x: number) => awardCell(name, x, -60);
   return bind(
     dialog('realAuthLayer2', '实名认证', { w: 800, h: 540 },
       inputRow('nameRow', '真实姓名：', editBox('nameInput', { x: 100, placeholder: '点击设置(真实姓名)', maxLength: 20 }), { y: 150 }),
@@ -363,11 +368,12 @@ function accountCompletion(): Node {
 function inReview(): Node {
   return bind(
     dialog('realAuthLayer3', '实名认证审核中', { w: 760, h: 440 },
-      label('nameLabel', { text: '', size: 28, y: 100, w: 600, h: 44 }),
-      label('idLabel', { text: '', size: 28, y: 40, w: 600, h: 44 }),
-      label('notes', { text: '*认证奖励通过邮件发放\n*认证提交审核后则不可修改，请 谨慎填写', size: 20, y: -80, w: 680, h: 56, wrap: true }),
+      label('nameLabel', { text: '', size: 28, y: 110, w: 600, h: 44 }),
+      label('idLabel', { text: '', size: 28, y: 60, w: 600, h: 44 }),
+      awardCell('awardNode1', -80, -40), awardCell('awardNode2', 80, -40),
+      label('notes', { text: '*认证奖励通过邮件发放\n*认证提交审核后则不可修改，请 谨慎填写', size: 20, y: -150, w: 680, h: 56, wrap: true }),
     ),
-    RealAuthLayer3, { nameLabel: ['nameLabel', Label], idLabel: ['idLabel', Label] },
+    RealAuthLayer3, { nameLabel: ['nameLabel', Label], idLabel: ['idLabel', Label], awardNode1: 'awardNode1', awardNode2: 'awardNode2' },
   );
 }
 

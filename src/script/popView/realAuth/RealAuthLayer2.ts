@@ -1,4 +1,4 @@
-import { eventBus, Label, type EditBox, type Node } from '../../../engine';
+import { eventBus, type EditBox, type Node } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
@@ -9,10 +9,10 @@ import { MySdk } from '../../sdk/MySdk';
 import { ConnectionManger } from '../../util/ConnectionManger';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { AccountActions } from '../accountsafetycenter/AccountActions';
 import { AccountRules } from '../accountsafetycenter/AccountRules';
+import { showRealNameAwards } from './realNameAwardCells';
 
 const CERTIFY_RED_POINT = 101;
 
@@ -48,15 +48,7 @@ export class RealAuthLayer2 extends MyCommonpent {
 
   /** The first two entries of the reward text, "id,count;id,count". */
   initAward(): void {
-    const text = String(AccountActions.profile().realNameAwards ?? '');
-    text.split(';').slice(0, 2).forEach((entry, i) => {
-      const cell = i === 0 ? this.awardNode1 : this.awardNode2;
-      if (!entry || !cell) return;
-      const [id, count] = entry.split(',').map(Number);
-      const countLabel = cell.children[2]?.getComponent(Label);
-      if (countLabel) countLabel.string = String(ToolsUtil.getWan(count));
-      void this.setPropIcon(cell.children[0] ?? cell, id);
-    });
+    showRealNameAwards(this, [this.awardNode1, this.awardNode2]);
   }
 
   checkInput(): boolean {

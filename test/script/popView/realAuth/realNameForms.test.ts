@@ -98,11 +98,14 @@ describe('the verification form', () => {
     expect(stored(profile.userId).realName).toBe('李四');
   });
 
-  it('fills the two reward cells from the profile', async () => {
+  it.each([
+    ['the form', () => open(ViewConstantVals.realAuthLayer2, RealAuthLayer2)],
+    ['the in-review view', () => open(ViewConstantVals.realAuthLayer3, RealAuthLayer3)],
+  ])('%s fills its two reward cells from the profile', async (_what, opened: () => Promise<RealAuthLayer2 | RealAuthLayer3>) => {
     GameUtil.instance.mUserInfo = { userId: 1, realNameAwards: '100003,5000;1001,2;1002,9' };
-    const form = await open(ViewConstantVals.realAuthLayer2, RealAuthLayer2);
-    const count = (cell: typeof form.awardNode1) => cell!.children[2].getComponent(Label)!.string;
-    expect([count(form.awardNode1), count(form.awardNode2)]).toEqual(['5000', '2']);
+    const view = await opened();
+    const count = (cell: typeof view.awardNode1) => cell!.children[2].getComponent(Label)!.string;
+    expect([count(view.awardNode1), count(view.awardNode2)]).toEqual(['5000', '2']);
   });
 
   it.each([
