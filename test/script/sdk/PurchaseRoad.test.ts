@@ -7,6 +7,7 @@ import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
 import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
 import { MemoryProtectedStore } from '../../../src/script/manager/loginHistory/MemoryProtectedStore';
+import { installFrameBridge } from '../../../src/script/common/FrameBridge';
 import { buildGameShell } from '../../../src/script/hall/prefab/hallScene';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { SessionLinks } from '../../../src/script/manager/SessionLinks';
@@ -127,6 +128,8 @@ describe('a purchase through the host', () => {
 
   it('a brand-new player seated in the first room buys through the pay-limit check: the room’s real-name check let them', async () => {
     director.registerScene('Game', buildGameShell);
+    // Scene changes go through the frame, as in the running client.
+    installFrameBridge();
     const paid: string[] = [];
     MySdk.ins.sdk = startSdkScript(payingHost(paid));
     const checks = vi.spyOn(HttpUtil, 'httpReq');
