@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Scene } from '../../../src/engine';
+import { assetManager, director, Scene } from '../../../src/engine';
 import { LoadScene, roomPoolList } from '../../../src/script/load/LoadScene';
 import { buildLoadScene } from '../../../src/script/load/loadSceneBuilder';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
@@ -50,6 +50,22 @@ describe('Load scene', () => {
     const { preloads } = await goTo(target, extra);
     expect(preloads).toBe(11);
     expect(director.getScene()!.name).toBe(landed);
+  });
+
+  it("a target that comes with a chunk moves the bar past 0.3 while the chunk loads, then starts", async () => {
+    let release = () => {};
+    const load = () => new Promise<void>((done) => (release = () => {
+      director.registerScene('ChunkedHall', plain('ChunkedHall'));
+      done();
+    }));
+    assetManager.defineBundle('chunkedHall', { load, scenes: ['ChunkedHall'] });
+    GameUtil.gotoScene('ChunkedHall');
+    for (let i = 0; i < 4; i++) await run(clock, 0.1);
+    const bar = director.getScene()!.getChildByName('Canvas')!.getComponent(LoadScene)!.mProgressBar!;
+    expect([director.getScene()!.name, bar.progress > 0.3 && bar.progress < 0.4]).toEqual(['Load', true]);
+    release();
+    for (let i = 0; i < 4; i++) await run(clock, 0.1);
+    expect(director.getScene()!.name).toBe('ChunkedHall');
   });
 
   it('a room whose pools cannot be made falls back to the hall', async () => {
