@@ -6,7 +6,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalServer } from '../../../server/LocalServer';
 import { MemoryLogger } from '../../../server/log';
 import { testSettings } from '../../../server/settings/ServerSettings';
-import { assetManager, JsonAsset, MemorySource, Node, NodeFileSource, resources, Texture2D } from '../../../src/engine';
+import { assetManager, director, JsonAsset, Label, MemorySource, Node, NodeFileSource, resources, Texture2D } from '../../../src/engine';
+import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
+import { hotUpdateControl } from '../../../src/script/hot/hotUpdateControl';
+import { buildLoginScene, registerLoginPrefabs } from '../../../src/script/login/prefab/loginPrefabs';
+import { startFrame } from '../../script/frameFixture';
 import { FakeHost } from '../../../src/platform/FakeHost';
 import { Platform } from '../../../src/platform/Platform';
 import { bundleUpdate } from '../../../src/script/hot/bundleUpdate';
@@ -20,6 +24,8 @@ import { md5Bytes } from '../../../src/script/sdk/md5';
 
 const FIXTURE = resolve(__dirname, '../../../server/fixtures/update');
 const running: { server: LocalServer; dir: string }[] = [];
+const OSS_URL = GlobalConfig.oss_url;
+const { listUrl: LIST_URL, mapUrl: MAP_URL } = bundleUpdate;
 
 /** A server publishing a copy of the update fixture; `tamper` files are changed on disk after start-up. */
 async function serve(tamper: string[] = [], updateMode = '1'): Promise<{ server: LocalServer; dir: string }> {
@@ -40,6 +46,9 @@ afterEach(async () => {
   vi.restoreAllMocks();
   bundleUpdate.resetForTest();
   bundleUpdate.get = fetchBytes;
+  GlobalConfig.oss_url = OSS_URL;
+  bundleUpdate.listUrl = LIST_URL;
+  bundleUpdate.mapUrl = MAP_URL;
   assetManager.setSource(new NodeFileSource());
   Platform.setHost(null);
   MySdk.ins.sdk = null;
@@ -148,6 +157,28 @@ describe('bundle update against the server', () => {
     expect(json?.json).toEqual(JSON.parse(readFileSync(join(dir, 'kvta2/0101b9d00.7a6b8.json'), 'utf8')));
     const pic = await bundle.loadAsync('bg', Texture2D);
     expect([pic?.placeholder, pic?.width, pic?.height]).toEqual([false, 1, 1]);
+  });
+
+  it('runs on the login screen of a new shell: the panel counts the files, then goes and the start-up goes on', async () => {
+    const { server } = await serve();
+    newShell();
+    GlobalConfig.oss_url = server.webUrl;
+    bundleUpdate.mapUrl = `${server.webUrl}/mapJson.json`;
+    const goOn = vi.spyOn(hotUpdateControl.prototype, 'start1').mockImplementation(() => {});
+    const { clock } = startFrame('Boot');
+    registerLoginPrefabs();
+    director.registerScene('Login', buildLoginScene);
+    director.runSceneImmediate('Login');
+    clock.advance(0.1);
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    const panel = canvas.getChildByName('bundleUpdate')!;
+    expect(panel.active).toBe(true);
+    const label = panel.getChildByName('bundleLabel')!.getComponent(Label)!;
+    expect(panel.getComponent(bundleUpdate)!.label).toBe(label);
+    await until(() => (goOn.mock.calls.length > 0 ? true : undefined));
+    expect(label.string).toBe('更新进度:3/3');
+    expect(panel.isValid).toBe(false);
+    expect(assetManager.downloadedFiles('kvta2').sort()).toEqual(['0101b9d00.7a6b8.json', 'bg.png']);
   });
 
   it.each([
