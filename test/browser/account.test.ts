@@ -5,20 +5,12 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
+import { find, inScene, opened, scene, tap } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
 const RESULTS = join(ROOT, 'test-results');
-
-const scene = (page: Page) => page.evaluate(() => window.__game?.scene() ?? null);
-const find = (page: Page, path: string) => page.evaluate((p) => window.__game!.find(p), path);
-/** The root of an opened view: its holder, the grey background's node, then the view, all named after the record. */
-async function opened(page: Page, view: string): Promise<string> {
-  const root = `Canvas/content/${view}/${view}/${view}`;
-  await expect.poll(() => find(page, root).then((n) => n?.active ?? false), { timeout: 10000 }).toBe(true);
-  return root;
-}
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -73,9 +65,9 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
     expect((await find(page, `${root}/effectLabel`))?.text).toBe('(精致)');
     expect((await find(page, `${root}/updateNode`))?.active).toBe(true);
     expect((await find(page, `${root}/effectTipsNode`))?.active).toBe(false);
-    await page.evaluate((p) => window.__game!.tap(`${p}/effectTanHao`), root);
+    await tap(page, `${root}/effectTanHao`);
     await expect.poll(() => find(page, `${root}/effectTipsNode`).then((n) => n?.active), { timeout: 5000 }).toBe(true);
-    await page.evaluate((p) => window.__game!.tap(`${p}/row2/switch2`), root);
+    await tap(page, `${root}/row2/switch2`);
     await expect.poll(() => find(page, `${root}/effectLabel`).then((n) => n?.text), { timeout: 5000 }).toBe('(流畅)');
     await settled(page, root);
     await page.screenshot({ path: join(RESULTS, 'account-settings.png') });
@@ -83,10 +75,10 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
 
   it('opens the profile from the hall after a device login, with the player\'s name and id', async () => {
     await page.goto(run.served.url);
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+    await inScene(page, 'Login', 20000);
     await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
     await page.waitForTimeout(300);
-    await page.evaluate(() => window.__game!.tap('Canvas/FirstPlayNode/button_fastLogin'));
+    await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
     if ((await scene(page)) !== 'Hall') {
       // A brand-new player is sent into a room first; the next start logs in from the history into the hall.
@@ -96,7 +88,7 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
     const hallNick = 'Canvas/topGroup/userInfo/nickName';
     await expect.poll(() => find(page, hallNick).then((n) => n?.text), { timeout: 10000 }).not.toBe('尚未获取');
     const nick = (await find(page, hallNick))!.text;
-    await page.evaluate(() => window.__game!.tap('Canvas/topGroup/userInfo/avatarBtn'));
+    await tap(page, 'Canvas/topGroup/userInfo/avatarBtn');
     const root = await opened(page, 'PersonalInformation');
     await expect.poll(() => find(page, `${root}/nicknameLabel`).then((n) => n?.text), { timeout: 10000 }).toBe(nick);
     expect((await find(page, `${root}/userIdLabel`))?.text).toMatch(/^ID:\d+$/);

@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
+import { find, inScene, nodes, tap, type } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -55,7 +56,7 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     // The demo scene is reached with "?demo"; a plain start is the game's login.
     await page.goto(`${served.url}?demo`);
-    await page.waitForFunction(() => window.__game?.scene() === 'Demo', null, { timeout: 15000 });
+    await inScene(page, 'Demo', 15000);
   }, 60000);
 
   afterAll(async () => {
@@ -71,42 +72,42 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
   });
 
   it('lays nodes out in page pixels where the design puts them', async () => {
-    const btn = await page.evaluate(() => window.__game!.find('Canvas/btnStart'));
+    const btn = await find(page, 'Canvas/btnStart');
     // 200 × 72 at design (568, 130) from the bottom-left, on a 1136 × 640 window.
     expect(btn).toMatchObject({ name: 'btnStart', active: true, text: null });
     expect(btn!.box.x).toBeCloseTo(468, 0);
     expect(btn!.box.y).toBeCloseTo(474, 0);
     expect(btn!.box.width).toBeCloseTo(200, 0);
     expect(btn!.box.height).toBeCloseTo(72, 0);
-    expect(await page.evaluate(() => window.__game!.nodes('Canvas/field/fish*'))).toEqual([
+    expect(await nodes(page, 'Canvas/field/fish*')).toEqual([
       'Canvas/field/fish0',
       'Canvas/field/fish1',
       'Canvas/field/fish2',
     ]);
-    expect(await page.evaluate(() => window.__game!.find('Canvas/nope'))).toBeNull();
+    expect(await find(page, 'Canvas/nope')).toBeNull();
     // Rich text reads without its markup.
-    expect((await page.evaluate(() => window.__game!.find('Canvas/tips')))!.text).toBe('捕获金鲨可得 ×100 金币');
+    expect((await find(page, 'Canvas/tips'))!.text).toBe('捕获金鲨可得 ×100 金币');
   });
 
   it('runs a button handler on a tap through the hook and on a real mouse click at its box', async () => {
-    expect(await page.evaluate(() => window.__game!.tap('Canvas/btnStart'))).toBe(true);
-    await expect.poll(() => page.evaluate(() => window.__game!.find('Canvas/tapCount')!.text)).toBe('点击次数：1');
-    const b = (await page.evaluate(() => window.__game!.find('Canvas/btnStart')))!.box;
+    expect(await tap(page, 'Canvas/btnStart')).toBe(true);
+    await expect.poll(() => find(page, 'Canvas/tapCount').then((n) => n!.text)).toBe('点击次数：1');
+    const b = (await find(page, 'Canvas/btnStart'))!.box;
     await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-    await expect.poll(() => page.evaluate(() => window.__game!.find('Canvas/tapCount')!.text)).toBe('点击次数：2');
+    await expect.poll(() => find(page, 'Canvas/tapCount').then((n) => n!.text)).toBe('点击次数：2');
     // A click beside the button is no click: the next click on it, handled after the miss, counts 3.
     await page.mouse.click(b.x - 40, b.y + b.height / 2);
     await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-    await expect.poll(() => page.evaluate(() => window.__game!.find('Canvas/tapCount')!.text)).toBe('点击次数：3');
+    await expect.poll(() => find(page, 'Canvas/tapCount').then((n) => n!.text)).toBe('点击次数：3');
   });
 
   it('types into an edit box through its page field, cut to its max length', async () => {
-    expect(await page.evaluate(() => window.__game!.type('Canvas/nameBox', '小明'))).toBe(true);
-    await expect.poll(() => page.evaluate(() => window.__game!.find('Canvas/greeting')!.text)).toBe('你好，小明');
-    expect(await page.evaluate(() => window.__game!.find('Canvas/nameBox')!.text)).toBe('小明');
+    expect(await type(page, 'Canvas/nameBox', '小明')).toBe(true);
+    await expect.poll(() => find(page, 'Canvas/greeting').then((n) => n!.text)).toBe('你好，小明');
+    expect(await find(page, 'Canvas/nameBox').then((n) => n!.text)).toBe('小明');
     expect(await page.locator('input').count()).toBe(0);
-    await page.evaluate(() => window.__game!.type('Canvas/nameBox', '一二三四五六七八九十甲乙丙'));
-    await expect.poll(() => page.evaluate(() => window.__game!.find('Canvas/nameBox')!.text)).toBe('一二三四五六七八九十甲乙');
+    await type(page, 'Canvas/nameBox', '一二三四五六七八九十甲乙丙');
+    await expect.poll(() => find(page, 'Canvas/nameBox').then((n) => n!.text)).toBe('一二三四五六七八九十甲乙');
     mkdirSync(RESULTS, { recursive: true });
     await page.screenshot({ path: join(RESULTS, 'demo-scene.png') });
     expect(existsSync(join(RESULTS, 'demo-scene.png'))).toBe(true);

@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served, settled } from './browser';
+import { find, inScene, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -33,7 +34,7 @@ describe.skipIf(!chromiumPath)('the common dialog in a browser', () => {
     page = await browser.context.newPage();
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${served.url}test/browser/dialog/index.html`);
-    await page.waitForFunction(() => window.__game?.scene() === 'DialogCheck', null, { timeout: 15000 });
+    await inScene(page, 'DialogCheck', 15000);
   }, 60000);
 
   afterAll(async () => {
@@ -43,20 +44,20 @@ describe.skipIf(!chromiumPath)('the common dialog in a browser', () => {
   });
 
   it('shows the text and two buttons, runs the pressed one’s callback and closes', async () => {
-    expect(await page.evaluate(() => window.__game!.tap('Canvas/btnOpen'))).toBe(true);
-    await expect.poll(() => page.evaluate((p) => window.__game!.find(`${p}/btnSure`)?.active ?? false, DIALOG)).toBe(true);
+    expect(await tap(page, 'Canvas/btnOpen')).toBe(true);
+    await expect.poll(() => find(page, `${DIALOG}/btnSure`).then((n) => n?.active ?? false)).toBe(true);
     // The open animation has ended before the picture.
     await settled(page, DIALOG);
-    const text = await page.evaluate((p) => window.__game!.find(`${p}/label_content`)!.text, DIALOG);
+    const text = await find(page, `${DIALOG}/label_content`).then((n) => n!.text);
     expect(text).toBe('确定要购买这个礼包吗？');
-    expect(await page.evaluate((p) => window.__game!.find(`${p}/btnCancel`)!.active, DIALOG)).toBe(true);
+    expect(await find(page, `${DIALOG}/btnCancel`).then((n) => n!.active)).toBe(true);
     mkdirSync(RESULTS, { recursive: true });
     await page.screenshot({ path: join(RESULTS, 'dialog-open.png') });
     expect(existsSync(join(RESULTS, 'dialog-open.png'))).toBe(true);
 
-    expect(await page.evaluate((p) => window.__game!.tap(`${p}/btnCancel`), DIALOG)).toBe(true);
-    await expect.poll(() => page.evaluate(() => window.__game!.find('Canvas/result')!.text)).toBe('已取消');
-    await expect.poll(() => page.evaluate((p) => window.__game!.find(p), DIALOG)).toBeNull();
+    expect(await tap(page, `${DIALOG}/btnCancel`)).toBe(true);
+    await expect.poll(() => find(page, 'Canvas/result').then((n) => n!.text)).toBe('已取消');
+    await expect.poll(() => find(page, DIALOG)).toBeNull();
     await page.screenshot({ path: join(RESULTS, 'dialog-closed.png') });
     expect(errors).toEqual([]);
   });

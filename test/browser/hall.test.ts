@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
+import { find, inScene, nodes, scene, tap, texts } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -12,10 +13,7 @@ const RESULTS = join(ROOT, 'test-results');
 const CARDS = 'Canvas/roomList1/roomBtns2/cards';
 const TIP = 'Canvas/content/TipsLayer_1/**/label_content';
 
-const scene = (page: Page) => page.evaluate(() => window.__game?.scene() ?? null);
-const find = (page: Page, path: string) => page.evaluate((p) => window.__game!.find(p), path);
-const tap = (page: Page, path: string) => page.evaluate((p) => window.__game!.tap(p), path);
-const tips = (page: Page) => page.evaluate((p) => window.__game!.nodes(p).map((n) => window.__game!.find(n)?.text ?? ''), TIP);
+const tips = (page: Page) => texts(page, TIP);
 
 /** Horizontal distance of a node's centre from the middle of the page, or Infinity when it is not on screen. */
 async function offCentre(page: Page, path: string): Promise<number> {
@@ -57,7 +55,7 @@ async function dismissNotices(page: Page): Promise<void> {
     const open = await tips(page);
     if (open.length === 0) return;
     console.log(`[hall] notice on arrival: ${open.join(' | ')}`);
-    const [sure] = await page.evaluate(() => window.__game!.nodes('Canvas/content/TipsLayer_1/**/btnSure'));
+    const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
     await tap(page, sure);
     await page.waitForTimeout(300);
   }
@@ -79,7 +77,7 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
     run = await openClientAgainstServer('hall', chromiumPath!);
     ({ page } = run);
     await page.goto(run.served.url);
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+    await inScene(page, 'Login', 20000);
   }, 90000);
 
   afterAll(async () => {
@@ -142,7 +140,7 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
     await tap(page, `${CARDS}/room${room}`);
     await expect.poll(() => tips(page), { timeout: 5000 }).toEqual([text]);
     expect(await scene(page)).toBe('Hall');
-    const [sure] = await page.evaluate(() => window.__game!.nodes('Canvas/content/TipsLayer_1/**/btnSure'));
+    const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
     await tap(page, sure);
     await expect.poll(() => tips(page), { timeout: 5000 }).toEqual([]);
   }, 30000);

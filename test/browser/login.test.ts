@@ -4,14 +4,12 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
+import { find, inScene, nodes, scene, tap, texts, type } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
 const RESULTS = join(ROOT, 'test-results');
-
-const scene = (page: Page) => page.evaluate(() => window.__game?.scene() ?? null);
-const find = (page: Page, path: string) => page.evaluate((p) => window.__game!.find(p), path);
 
 describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
   let run: ClientRun;
@@ -21,7 +19,7 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
     run = await openClientAgainstServer('login', chromiumPath!);
     ({ page } = run);
     await page.goto(run.served.url);
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+    await inScene(page, 'Login', 20000);
   }, 90000);
 
   afterAll(async () => {
@@ -37,15 +35,15 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
   });
 
   it('a wrong password in the account dialog shows the server\'s refusal', async () => {
-    await page.evaluate(() => window.__game!.tap('Canvas/otherLoginBtn'));
+    await tap(page, 'Canvas/otherLoginBtn');
     await expect.poll(() => find(page, 'Canvas/otherLoginNode').then((n) => n?.active), { timeout: 5000 }).toBe(true);
-    await expect.poll(() => page.evaluate(() => window.__game!.tap('Canvas/otherLoginNode/button_acc')), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
     const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
-    await expect.poll(() => page.evaluate((p) => window.__game!.nodes(`${p}/*`).length, dialog), { timeout: 10000 }).toBeGreaterThan(0);
-    await page.evaluate((p) => window.__game!.type(`${p}/nickEBRow/nickEB`, 'nobody'), dialog);
-    await page.evaluate((p) => window.__game!.type(`${p}/pwdEBRow/pwdEB`, 'abc123'), dialog);
-    await page.evaluate((p) => window.__game!.tap(`${p}/btnLogin`), dialog);
-    const tips = () => page.evaluate(() => window.__game!.nodes('Canvas/**/TipsLayer_1/**/label_content').map((p) => window.__game!.find(p)?.text));
+    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
+    await type(page, `${dialog}/nickEBRow/nickEB`, 'nobody');
+    await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
+    await tap(page, `${dialog}/btnLogin`);
+    const tips = () => texts(page, 'Canvas/**/TipsLayer_1/**/label_content');
     await expect.poll(tips, { timeout: 10000 }).toContainEqual(expect.stringContaining('账号或密码错误'));
     // One refusal, one dialog: nothing stacks a second copy of it a moment later.
     await page.waitForTimeout(500);
@@ -54,15 +52,15 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
 
   it('quick start logs a new device in; after a reload the history logs it in by itself and reaches the hall', async () => {
     await page.reload();
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+    await inScene(page, 'Login', 20000);
     // The buttons work once start-up has enabled the login screen, after the version check.
     await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
     await page.waitForTimeout(300);
-    await page.evaluate(() => window.__game!.tap('Canvas/FirstPlayNode/button_fastLogin'));
+    await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     // A brand-new player is sent into room 1 first.
     await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
     await page.reload();
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+    await inScene(page, 'Login', 20000);
     await expect.poll(() => find(page, 'Canvas/AccPlayNode').then((n) => n?.active), { timeout: 10000 }).toBe(true);
     expect(await scene(page)).toBe('Login');
     await expect.poll(() => scene(page), { timeout: 15000 }).toBe('Hall');

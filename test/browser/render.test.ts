@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
+import { tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -209,7 +210,7 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
         return r.mirror.viewOf(window.__node!('Canvas/nameBox/TEXT_LABEL')!)!.container.renderable;
       });
     expect(await drawn()).toBe(true);
-    expect(await page.evaluate(() => window.__game!.tap('Canvas/nameBox'))).toBe(true);
+    expect(await tap(page, 'Canvas/nameBox')).toBe(true);
     await expect.poll(() => page.locator('input').count()).toBe(1);
     expect(await page.locator('input').inputValue()).toBe('渔夫');
     expect(await drawn()).toBe(false);

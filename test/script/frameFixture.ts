@@ -3,6 +3,9 @@ import { assetManager } from '../../src/engine/assets';
 import { installFrameBridge } from '../../src/script/common/FrameBridge';
 import { PopLayerManger } from '../../src/script/manager/PopLayerManger';
 import { ConnectionManger } from '../../src/script/util/ConnectionManger';
+import { settle } from '../support/waitFor';
+
+export { settle };
 
 /** A scene shaped like the game's: Canvas with content and errorNode. */
 export function frameScene(name: string): Scene {
@@ -30,10 +33,6 @@ export function startFrame(sceneName = 'Hall'): { clock: ManualClock; content: N
   return { clock: new ManualClock(), content: canvas.getChildByName('content')!, errorNode: canvas.getChildByName('errorNode')! };
 }
 
-/** Lets pending loads (promise chains) finish. */
-export async function settle(rounds = 30): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
 
 /** Settles loads, then runs frames for `seconds` of engine time. */
 export async function run(clock: ManualClock, seconds: number): Promise<void> {

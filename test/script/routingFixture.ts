@@ -8,6 +8,7 @@ import { Hook } from '../../src/script/net/Hook';
 import parseJson from '../../assets/parseJson.json';
 import { NetBridge } from '../../src/script/net/NetBridge';
 import { GameUtil, type PopQueue } from '../../src/script/util/GameUtil';
+import { settleTimers } from '../support/waitFor';
 
 /** What the openers did: views opened (by record name), tips shown, requests sent, room-queue states. */
 export interface Routing {
@@ -27,9 +28,7 @@ export interface Routing {
 const TABLE_NAMES: string[] = [];
 
 /** Lets every pending promise and zero-delay callback run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-}
+export const settle = (): Promise<void> => settleTimers(10);
 
 /**
  * Stands the openers on fakes of the pop-up manager, the web client and the room queue, with tables

@@ -24,12 +24,3 @@ export function registerSessionScenes(): void {
   for (const name of ['Login', 'Hall', 'Game']) director.registerScene(name, () => sceneWithCanvas(name));
   director.registerScene('Load', () => sceneWithCanvas('Load', true));
 }
-
-/** Polls until `pred` holds, failing with what was awaited after `ms`. */
-export async function waitFor(what: string, pred: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!pred()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}

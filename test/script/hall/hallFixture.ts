@@ -10,6 +10,7 @@ import { sys } from '../../../src/engine';
 import { Hook } from '../../../src/script/net/Hook';
 import { PbMessage } from '../../../src/script/mesgutil/PbMessage';
 import parseJson from '../../../assets/parseJson.json';
+import { settle as settlePromises } from '../../support/waitFor';
 
 /** Room rows: room 1 for 0 to 20万 gold, the others from a gold floor and a cannon floor. */
 export const ROOM_TABLE = {
@@ -53,9 +54,7 @@ export function hallSession(opts: { rooms: any[]; types?: number[]; gold?: numbe
   return { lm, sent, tips, views };
 }
 
-export async function settle(rounds = 40): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
+export const settle = (rounds = 40): Promise<void> => settlePromises(rounds);
 
 /** The decoded body of the first message sent with that command, or null. */
 export function sentBody(sent: Sent[], cmd: number, message: string): any | null {

@@ -11,6 +11,7 @@ import { AudioManager, type MiniGameAudioContext } from '../../../src/script/man
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { setUpResources } from './assetsManager/resFixture';
+import { settleTimers } from '../../support/waitFor';
 
 const SOUNDS = ['sound/e1', 'sound/e2', 'sound/e3', 'sound/e4', 'sound/e5', 'sound/e6', 'sound/e7', 'sound/bgm_lobby', 'sound/game_bgm_1', 'sound/bgm_5', 'sound/guide/v1'];
 let backend: RecordingAudioBackend;
@@ -24,9 +25,7 @@ function sounding(channel: 'effect' | 'music'): string[] {
   return backend.sounding().filter((r) => r.channel === channel).map((r) => r.clip.path);
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
-}
+const settle = (): Promise<void> => settleTimers(20);
 
 beforeEach(() => {
   const files: Record<string, Uint8Array> = {};

@@ -1,13 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebSocket as WsClient } from 'ws';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine';
 import { eventBus } from '../../../src/engine/event/EventBus';
 import { sys } from '../../../src/engine/sys';
-import { wireClient } from '../../../src/script/common/wireClient';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
 import { Levels } from '../../../src/script/manager/level/Levels';
 import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
-import { MemoryProtectedStore } from '../../../src/script/manager/loginHistory/MemoryProtectedStore';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { SessionLinks } from '../../../src/script/manager/SessionLinks';
 import { NewTaskConf } from '../../../src/script/manager/constantConfig/NewTaskConf';
@@ -17,11 +14,8 @@ import { Packs } from '../../../src/script/manager/pack/Packs';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { UserInfo } from '../../../src/script/manager/UserInfo';
 import { Vip } from '../../../src/script/manager/vip/Vip';
-import { MessageUtil } from '../../../src/script/mesgutil/MessageUtil';
-import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
-import { NetBridge } from '../../../src/script/net/NetBridge';
-import { WebSocketUtil, type GameSocket } from '../../../src/script/net/WebSocketUtil';
+import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import { md5 } from '../../../src/script/sdk/md5';
@@ -29,105 +23,29 @@ import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import type { LocalServer } from '../../../server/LocalServer';
-import { startServer } from '../../server/support/startServer';
-import { registerSessionScenes, waitFor } from '../sessionFixture';
+import { useClient } from '../clientHarness';
 
-registerSessionScenes();
-
+const client = useClient();
 let server: LocalServer;
-let frameLoop: ReturnType<typeof setInterval>;
 /** Commands the client put on the game socket, in order. */
 let sent: number[];
 let tips: { text: string; onSure?: () => void }[];
 let views: { name: string; data: unknown }[];
-let toHall: number;
 
-const sceneName = () => director.getScene()?.name;
-const now = () => Date.now();
-
-beforeAll(async () => {
-  ({ server } = await startServer({}, { tickMs: 0 }));
-  frameLoop = setInterval(() => director.tick(1 / 60), 5);
-});
-
-afterAll(async () => {
-  clearInterval(frameLoop);
-  await server.close();
-});
+const sceneName = () => client.scene();
+const waitFor = (what: string, pred: () => boolean, ms?: number) => client.waitFor(what, pred, ms);
 
 beforeEach(() => {
-  if (!process.env.DEBUG_SESSION) {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-  }
-  sys.localStorage.removeItem(ConstantVals.HISTORY_RECORD);
-  HandleMsgPack.resetForTest();
-  WebSocketUtil.resetForTest();
-  LoginManger.resetForTest();
-  LoginHistoryStore.resetForTest(new MemoryProtectedStore());
-  // The bridge points the web client at its own address when it starts, so it starts first.
-  void MySdk.ins;
-  HttpUtil.gameWeburl = server.webUrl;
-  WebSocketUtil.WEBSOCKETURL = server.socketUrl;
-  sent = [];
-  WebSocketUtil.createWebSocket = (url) => {
-    const ws = new WsClient(url) as unknown as GameSocket;
-    const send = ws.send.bind(ws);
-    ws.send = (data: Uint8Array) => {
-      const msg = MessageUtil.buildPbMessageForNoData();
-      msg.readBuffer(data);
-      sent.push(msg.code);
-      send(data);
-    };
-    return ws;
-  };
-  // The hub changes scene through the seams the running client wires at start-up.
-  wireClient();
-  const bag = GameUtil.instance;
-  bag.token = null;
-  bag.userInfo = { userId: -1 };
-  bag.mUserInfo = {};
-  bag.myChairInfo = null;
-  bag.netClose = false;
-  GlobalConfig.THIRD_UID = '';
-  MySdk.ins.sdk = null;
-  tips = [];
-  views = [];
-  vi.spyOn(NetBridge, 'showTips').mockImplementation((text, options) => void tips.push({ text, onSure: options?.onSure }));
-  vi.spyOn(SessionLinks, 'popView').mockImplementation((name, data) => void views.push({ name, data }));
-  toHall = 0;
-  eventBus.on(ConstantVals.LOGIN_TO_HALL, () => toHall++, 'test');
-  director.runSceneImmediate('Login');
-  ConnectionManger.instance.curentSceneName = 'Login';
-  Vip.data = {};
-  Levels.data = {};
-  Packs.data = {};
-  const hub = LoginManger.instance;
-  hub.onLoad();
-  hub.initParams();
-  hub.isAgree = true;
-});
-
-afterEach(() => {
-  eventBus.targetOff('test');
-  vi.restoreAllMocks();
-  WebSocketUtil.resetForTest();
+  ({ server, sent, tips, views } = client);
 });
 
 /** An account that has played before, so its login ends in the hall. */
-async function oldPlayer(account: string, password: string, extra: { phone?: string; thirdId?: string } = {}): Promise<number> {
-  const old = server.ctx.store.findAccount(account);
-  if (old) return old.userId;
-  const a = await server.ctx.store.createAccount({ account, password, loginType: 1, ...extra }, now());
-  if (!a) throw new Error('account not created');
-  server.ctx.store.markEnteredRoom(a.userId);
-  return a.userId;
-}
+const oldPlayer = (account: string, password: string, extra: { phone?: string; thirdId?: string } = {}) => client.player(account, password, extra);
 
 const hub = () => LoginManger.instance;
 
 async function loggedInToHall(userId: number): Promise<void> {
-  await waitFor('LOGIN_TO_HALL', () => toHall > 0);
+  await waitFor('LOGIN_TO_HALL', () => client.toHall > 0);
   expect(GameUtil.instance.userInfo.userId).toBe(userId);
   expect(WebSocketUtil.getWebSocketUil().checkOpen()).toBe(true);
   // Meanwhile the login server's pushes reach the hub.
@@ -182,7 +100,7 @@ describe('login by every login type', () => {
     await oldPlayer('nick02', 'right');
     await hub().nickLogin('nick02', 'wrong');
     await waitFor('tip', () => tips.some((t) => t.text.startsWith('账号或密码错误')));
-    expect(toHall).toBe(0);
+    expect(client.toHall).toBe(0);
     expect(sent).toEqual([]);
   });
 
@@ -211,7 +129,7 @@ describe('a brand-new player', () => {
     expect(hub().gameTypeId).toBe(1);
     expect(hub().isNewUserGameIn).toBe(true);
     await waitFor('entry finished', () => !hub().isLoginingToGame);
-    expect(toHall).toBe(0);
+    expect(client.toHall).toBe(0);
   });
 });
 

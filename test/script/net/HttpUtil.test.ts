@@ -10,6 +10,7 @@ import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { resetNet } from './netFixture';
 import { takeEngineErrors } from '../../setup/failOnEngineError';
+import { ioUntil } from '../../support/waitFor';
 
 interface Seen {
   method: string;
@@ -56,11 +57,6 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-/** Waits on real I/O only, so the fake clock stands still meanwhile. */
-async function ioUntil(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !check(); i++) await new Promise((r) => setImmediate(r));
-  expect(check()).toBe(true);
-}
 
 const proto = (res: ServerResponse, bytes: Uint8Array) => {
   res.setHeader('Content-Type', 'application/x-protobuf');

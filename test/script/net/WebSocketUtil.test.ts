@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebSocket as WsClient, WebSocketServer, type WebSocket as WsPeer } from 'ws';
-import type { AddressInfo } from 'node:net';
+import { WebSocket as WsClient } from 'ws';
 import { Game } from '../../../src/engine/core/Game';
 import { eventBus } from '../../../src/engine/event/EventBus';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { PlayerDataHost } from '../../../src/script/config/PlayerDataHost';
 import { FBMessage } from '../../../src/script/mesgutil/FBMessage';
 import { MessageUtil } from '../../../src/script/mesgutil/MessageUtil';
-import type { PbMessage } from '../../../src/script/mesgutil/PbMessage';
 import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { Hook } from '../../../src/script/net/Hook';
@@ -17,70 +15,15 @@ import { WebSocketUtil, type GameSocket } from '../../../src/script/net/WebSocke
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../src/script/util/GameUtil';
-import { parse, resetNet } from './netFixture';
-
-/** A loopback game server that records every frame and answers through `onFrame`. */
-class LoopServer {
-  readonly wss: WebSocketServer;
-  readonly frames: PbMessage[] = [];
-  peer: WsPeer | null = null;
-  onFrame: (msg: PbMessage, peer: WsPeer) => void = () => {};
-
-  constructor() {
-    this.wss = new WebSocketServer({ host: '127.0.0.1', port: 0 });
-    this.wss.on('connection', (ws) => {
-      this.peer = ws;
-      ws.on('message', (data: Buffer) => {
-        const msg = parse(new Uint8Array(data));
-        this.frames.push(msg);
-        this.onFrame(msg, ws);
-      });
-    });
-  }
-
-  ready(): Promise<string> {
-    return new Promise((resolve) =>
-      this.wss.once('listening', () => resolve(`ws://127.0.0.1:${(this.wss.address() as AddressInfo).port}`)),
-    );
-  }
-
-  send(peer: WsPeer, cmd: number, id: number, body?: Uint8Array): void {
-    const msg = MessageUtil.buildPbMessage(FBMessage.GAMECODE, cmd, -1, body);
-    msg.id = id;
-    peer.send(msg.getSendBuffer());
-  }
-
-  count(cmd: number): number {
-    return this.frames.filter((f) => f.code === cmd).length;
-  }
-
-  close(): Promise<void> {
-    for (const c of this.wss.clients) c.terminate();
-    return new Promise((resolve) => this.wss.close(() => resolve()));
-  }
-}
+import { resetNet } from './netFixture';
+import { until, WatchServer } from './watcherFixture';
+import { ioUntil } from '../../support/waitFor';
 
 const store = new Map<string, string>();
-let server: LoopServer;
+let server: WatchServer;
 let url: string;
 let opened: number;
 
-/** Lets real socket I/O and the fake-timed dispatcher pump make progress until `check` passes. */
-async function until(check: () => void): Promise<void> {
-  await vi.waitFor(
-    () => {
-      vi.advanceTimersByTime(1);
-      check();
-    },
-    { timeout: 3000, interval: 5 },
-  );
-}
-
-/** Waits on real I/O only: fake timers stay still, so the dispatcher pump does not run. */
-async function ioUntil(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !check(); i++) await new Promise((r) => setImmediate(r));
-  expect(check()).toBe(true);
-}
 
 function connect(): Promise<void> {
   return new Promise((resolve, reject) => WebSocketUtil.getWebSocketUil().createSocket(resolve, reject));
@@ -97,8 +40,8 @@ beforeEach(async () => {
   });
   // Exception records of closes go nowhere in these tests.
   vi.spyOn(HttpUtil, 'getPlain').mockImplementation(() => {});
-  server = new LoopServer();
-  url = await server.ready();
+  server = new WatchServer();
+  url = await server.start();
   WebSocketUtil.WEBSOCKETURL = url;
   opened = 0;
   WebSocketUtil.createWebSocket = (u) => {
@@ -110,7 +53,7 @@ beforeEach(async () => {
 afterEach(async () => {
   WebSocketUtil.resetForTest();
   HandleMsgPack.resetForTest();
-  await server.close();
+  await server.stop();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -320,7 +263,7 @@ describe('reconnection', () => {
     const beforeView = vi.fn();
     const flow = new ReconnectFlow({ kind: 'game', onOpened: vi.fn(), onBeforeView: beforeView });
     flow.startWatch();
-    await server.close();
+    await server.stop();
     await until(() => expect(WebSocketUtil.getWebSocketUil().checkOpen()).toBe(false));
     const base = opened;
     vi.advanceTimersByTime(1_000);

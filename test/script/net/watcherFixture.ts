@@ -36,6 +36,10 @@ export class WatchServer {
     peer.send(msg.getSendBuffer());
   }
 
+  count(cmd: number): number {
+    return this.frames.filter((f) => f.code === cmd).length;
+  }
+
   cmds(): number[] {
     return this.frames.map((f) => f.code).filter((c) => c !== 999);
   }

@@ -1,95 +1,39 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NodeEventType } from '../../../src/engine';
 import { sys } from '../../../src/engine/sys';
 import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
-import { MemoryProtectedStore } from '../../../src/script/manager/loginHistory/MemoryProtectedStore';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
-import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
-import { Hook } from '../../../src/script/net/Hook';
-import { HttpUtil } from '../../../src/script/net/HttpUtil';
-import { NetBridge } from '../../../src/script/net/NetBridge';
 import { BindPhoneNumLayer } from '../../../src/script/popView/accountsafetycenter/BindPhoneNumLayer';
 import { ChangeLoginPasswordLayer } from '../../../src/script/popView/accountsafetycenter/newlayers/ChangeLoginPasswordLayer';
 import { SetAccountPassword } from '../../../src/script/popView/accountsafetycenter/newlayers/SetAccountPassword';
 import { TrustMachineLayer } from '../../../src/script/popView/accountsafetycenter/newlayers/TrustMachineLayer';
 import { SwitchAccount } from '../../../src/script/popView/login/SwitchAccount';
 import { VerificationCodeLogin } from '../../../src/script/popView/login/VerificationCodeLogin';
-import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { MySdk } from '../../../src/script/sdk/MySdk';
-import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import type { LocalServer } from '../../../server/LocalServer';
 import type { MemoryLogger } from '../../../server/log';
-import schema from '../../../assets/parseJson.json';
-import { startServer } from '../../server/support/startServer';
-import { accountFrame, open, type, until, type Tip } from './accountTestKit';
+import { confirmTip as kitConfirmTip, open, settleLogin as kitSettleLogin, type, until, useAccountServer, type Tip } from './accountTestKit';
 
+const suite = useAccountServer('Login');
 let server: LocalServer;
 let log: MemoryLogger;
 let tips: Tip[];
-let stop: () => void;
 let logins: { cmd: number; token: string }[];
 let webTips: string[];
 
-beforeAll(async () => {
-  ({ server, log } = await startServer({}, { tickMs: 0 }));
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  Hook.initProtoBufJson({ json: schema });
-  HandleMsgPack.resetForTest();
-  LoginManger.resetForTest();
-  LoginHistoryStore.resetForTest(new MemoryProtectedStore());
-  sys.localStorage.removeItem(ConstantVals.HISTORY_RECORD);
-  void MySdk.ins;
-  HttpUtil.gameWeburl = server.webUrl;
-  ({ tips, stop } = accountFrame('Login'));
-  GameUtil.instance.token = null;
-  GameUtil.instance.mUserInfo = {};
-  webTips = [];
-  vi.spyOn(NetBridge, 'showTips').mockImplementation((text) => void webTips.push(text));
   // The session's road after a login (tables, socket, hall) is its own test's; here the token is enough.
-  logins = [];
-  vi.spyOn(LoginManger.prototype, 'httpLoginResp').mockImplementation((_c, resp) => void logins.push({ cmd: ClientCmd.USER_LOGIN, token: resp.accessToken }));
-  vi.spyOn(LoginManger.prototype, 'httpRegisterResp').mockImplementation((_c, resp) => void logins.push({ cmd: ClientCmd.USER_REGISTE, token: resp.accessToken }));
-  vi.spyOn(ToolsUtil, 'loadScene').mockImplementation(() => {});
-  LoginManger.instance.isAgree = true;
+  ({ server, log, tips, logins, webTips } = suite);
 });
 
-afterEach(() => {
-  stop();
-  vi.restoreAllMocks();
-});
-
-/** Takes the last login's token and profile, and records the account in the history as the session does. */
-async function settleLogin(count: number, password: string | null): Promise<any> {
-  await until('the login reply', () => logins.length === count);
-  GameUtil.instance.token = logins[count - 1].token;
-  let profile: any = null;
-  HttpUtil.sendWeb(ClientCmd.USER_PROFILE_DISPLAY, -1, new Uint8Array(), (m) => (profile = m));
-  await until('the profile', () => profile !== null);
-  GameUtil.instance.mUserInfo = { userId: profile.userId, nickName: profile.nickName, bindPhoneNum: profile.phone ?? '' };
-  const hub = LoginManger.instance;
-  if (password !== null) hub.pwd = password;
-  await hub.addRecord({ user: { userId: profile.userId, nickName: profile.nickName } });
-  return profile;
-}
+const settleLogin = (count: number, password: string | null) => kitSettleLogin(suite, count, password);
+const confirmTip = (text: string) => kitConfirmTip(suite, text);
 
 function codeFor(phone: string): string {
   return server.control.smsCode(phone);
-}
-
-async function confirmTip(text: string): Promise<void> {
-  await until(`the message "${text}"`, () => tips.some((t) => t.text === text));
-  tips.find((t) => t.text === text)!.sure?.();
 }
 
 describe('the account road against the local server', () => {

@@ -1,52 +1,44 @@
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { director, EditBox, type Component, type Node } from '../../../src/engine';
-import { sys } from '../../../src/engine/sys';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { director, EditBox, type Component, type ManualClock, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
-import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
-import { MemoryProtectedStore } from '../../../src/script/manager/loginHistory/MemoryProtectedStore';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
-import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
-import { Hook } from '../../../src/script/net/Hook';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { NetBridge } from '../../../src/script/net/NetBridge';
 import { registerAccountPrefabs } from '../../../src/script/popView/accountPrefabs';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
-import { MySdk } from '../../../src/script/sdk/MySdk';
-import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import type { ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import type { LocalServer } from '../../../server/LocalServer';
 import type { MemoryLogger } from '../../../server/log';
-import schema from '../../../assets/parseJson.json';
-import { startServer } from '../../server/support/startServer';
 import { startFrame } from '../frameFixture';
+import { resetClient, useLocalServer } from '../clientHarness';
+import { waitFor } from '../../support/waitFor';
 
 export interface Tip {
   text: string;
   sure: (() => void) | null;
 }
 
-/** A frame scene with the account prefabs, the messages recorded instead of shown, and frames running. */
+/** A frame scene with the account prefabs and the messages recorded instead of shown; frames move while a wait looks. */
 export function accountFrame(sceneName = 'Hall'): { tips: Tip[]; content: Node; stop: () => void } {
-  const { content } = startFrame(sceneName);
+  const { clock, content } = startFrame(sceneName);
   registerAccountPrefabs();
   const tips: Tip[] = [];
   vi.spyOn(PopLayerManger, 'popTipLayer').mockImplementation((text, sure) => {
     tips.push({ text, sure: sure ?? null });
     return null;
   });
-  const loop = setInterval(() => director.tick(1 / 30), 5);
-  return { tips, content, stop: () => clearInterval(loop) };
+  frameClock = clock;
+  return { tips, content, stop: () => (frameClock = null) };
 }
 
-export async function until(what: string, pred: () => boolean, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!pred()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
+let frameClock: ManualClock | null = null;
+
+/** Waits for `pred`, running a frame of the account scene before each look. */
+export function until(what: string, pred: () => boolean, ms = 4000): Promise<void> {
+  return waitFor(what, pred, { ms, each: () => frameClock?.step(1 / 30) });
 }
 
 /** Opens a view and waits for its component. */
@@ -101,29 +93,16 @@ export interface AccountSuite {
 export function useAccountServer(sceneName = 'Hall'): AccountSuite {
   const suite = {} as AccountSuite;
   let stop: () => void = () => {};
-  beforeAll(async () => {
-    const started = await startServer({ webRatePerSec: 1000 }, { tickMs: 0 });
-    suite.server = started.server;
-    suite.log = started.log;
-  });
-  afterAll(async () => {
-    await suite.server.close();
+  const served = useLocalServer();
+  beforeAll(() => {
+    suite.server = served.server;
+    suite.log = served.log;
   });
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    Hook.initProtoBufJson({ json: schema });
-    HandleMsgPack.resetForTest();
-    LoginManger.resetForTest();
-    LoginHistoryStore.resetForTest(new MemoryProtectedStore());
-    sys.localStorage.removeItem(ConstantVals.HISTORY_RECORD);
-    void MySdk.ins;
-    HttpUtil.gameWeburl = suite.server.webUrl;
+    resetClient(suite.server);
     const frame = accountFrame(sceneName);
     suite.tips = frame.tips;
     stop = frame.stop;
-    GameUtil.instance.token = null;
-    GameUtil.instance.mUserInfo = {};
     suite.webTips = [];
     vi.spyOn(NetBridge, 'showTips').mockImplementation((text) => void suite.webTips.push(text));
     suite.logins = [];

@@ -1,38 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { WebSocket as WsClient } from 'ws';
-import { director } from '../../../src/engine';
-import { eventBus } from '../../../src/engine/event/EventBus';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { sys } from '../../../src/engine/sys';
 import { BrowserHost } from '../../../src/platform/BrowserHost';
 import { FakeMiniGame } from '../../../src/platform/FakeMiniGame';
 import { Platform } from '../../../src/platform/Platform';
 import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
-import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
-import { MemoryProtectedStore } from '../../../src/script/manager/loginHistory/MemoryProtectedStore';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
-import { SessionLinks } from '../../../src/script/manager/SessionLinks';
-import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
-import { NetBridge } from '../../../src/script/net/NetBridge';
-import { WebSocketUtil, type GameSocket } from '../../../src/script/net/WebSocketUtil';
 import { BrowserPay } from '../../../src/script/sdk/BrowserPay';
 import { MySdk } from '../../../src/script/sdk/MySdk';
-import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import type { LocalServer } from '../../../server/LocalServer';
-import { startServer } from '../../server/support/startServer';
-import { registerSessionScenes, waitFor } from '../sessionFixture';
+import { useClient } from '../clientHarness';
 
-registerSessionScenes();
-
+const client = useClient();
 let server: LocalServer;
-let frameLoop: ReturnType<typeof setInterval>;
-let toHall = 0;
 let popped: [string, unknown][];
 const payUrl = GlobalConfig.pay_url;
 
@@ -45,55 +31,21 @@ function browserBridge(): MySdk {
   return sdk;
 }
 
-beforeAll(async () => {
-  ({ server } = await startServer({ webRatePerSec: 1000 }, { tickMs: 0 }));
-  frameLoop = setInterval(() => director.tick(1 / 60), 5);
-});
-
-afterAll(async () => {
-  clearInterval(frameLoop);
-  await server.close();
-});
-
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  server = client.server;
   vi.spyOn(sys, 'isBrowser', 'get').mockReturnValue(true);
   Platform.setHost(null);
   GlobalConfig.pay_url = server.webUrl;
-  HandleMsgPack.resetForTest();
-  WebSocketUtil.resetForTest();
-  LoginManger.resetForTest();
-  LoginHistoryStore.resetForTest(new MemoryProtectedStore());
-  HttpUtil.gameWeburl = server.webUrl;
-  WebSocketUtil.WEBSOCKETURL = server.socketUrl;
-  WebSocketUtil.createWebSocket = (url) => new WsClient(url) as unknown as GameSocket;
-  GameUtil.instance.token = null;
-  GameUtil.instance.userInfo = { userId: -1 };
-  GameUtil.instance.mUserInfo = {};
-  vi.spyOn(NetBridge, 'showTips').mockImplementation(() => {});
-  vi.spyOn(SessionLinks, 'popView').mockImplementation(() => {});
   popped = [];
   vi.spyOn(PopLayerManger, 'popView').mockImplementation((record, data) => (popped.push([record.name, data]), null));
-  toHall = 0;
-  eventBus.on(ConstantVals.LOGIN_TO_HALL, () => toHall++, 'test');
-  director.runSceneImmediate('Login');
-  ConnectionManger.instance.curentSceneName = 'Login';
-  const hub = LoginManger.instance;
-  hub.onLoad();
-  hub.initParams();
-  hub.isAgree = true;
   delete ConfigTableCache.jsonTab.hall_mall;
   ToolsUtil.isCharge = false;
 });
 
 afterEach(() => {
-  eventBus.targetOff('test');
-  vi.restoreAllMocks();
   vi.unstubAllEnvs();
   GlobalConfig.pay_url = payUrl;
   MySdk.ins.destroy();
-  WebSocketUtil.resetForTest();
 });
 
 describe('the browser pay stand-in', () => {
@@ -123,15 +75,15 @@ describe('the browser pay stand-in', () => {
     expect(Platform.host).toBeInstanceOf(BrowserHost);
     GameUtil.instance.setValForKey(ConstantVals.WWWPAY, server.webUrl);
     await LoginManger.instance.nickLogin('webbuyer', 'pw');
-    await waitFor('the hall', () => toHall > 0 && !!LoginManger.instance.roomInfoResp);
+    await client.waitFor('the hall', () => client.toHall > 0 && !!LoginManger.instance.roomInfoResp);
 
     ToolsUtil.charge('JB_01');
     ToolsUtil.charge('JB_01');
     const mine = () => [...server.payServer.orders].filter(([, o]) => o.userId === a.userId);
-    await waitFor('an order', () => mine().length > 0);
+    await client.waitFor('an order', () => mine().length > 0);
     const [orderId] = mine()[0];
-    await waitFor('the acknowledged result', () => server.session.payOrders.acks.get(orderId) === 1);
-    await waitFor('the purchase end', () => !ToolsUtil.isCharge);
+    await client.waitFor('the acknowledged result', () => server.session.payOrders.acks.get(orderId) === 1);
+    await client.waitFor('the purchase end', () => !ToolsUtil.isCharge);
 
     expect(sdk.sdk).toBeInstanceOf(BrowserPay);
     expect(mine()).toHaveLength(1);
@@ -153,7 +105,7 @@ describe('the browser pay stand-in', () => {
     const sdk = browserBridge();
     const done = vi.fn();
     sdk.pay(a.userId, '6万金币', 6, 10001, '{}', 'JB_01', '1', server.webUrl, done);
-    await waitFor('the end of the purchase', () => done.mock.calls.length === 2);
+    await client.waitFor('the end of the purchase', () => done.mock.calls.length === 2);
     expect(done.mock.calls).toEqual([['', true], ['充值失败，请稍后再试']]);
     const orders = [...server.payServer.orders.values()].filter((o) => o.userId === a.userId);
     expect(orders.map((o) => o.paid)).toEqual([false]);
@@ -163,7 +115,7 @@ describe('the browser pay stand-in', () => {
     const before = server.payServer.orders.size;
     const done = vi.fn();
     browserBridge().pay(999_999, '6万金币', 6, 10001, '{}', 'JB_01', '1', server.webUrl, done);
-    await waitFor('the end of the purchase', () => done.mock.calls.length > 0);
+    await client.waitFor('the end of the purchase', () => done.mock.calls.length > 0);
     await new Promise((r) => setTimeout(r, 50));
     expect(done.mock.calls).toEqual([['下单失败：用户不存在']]);
     expect(server.payServer.orders.size).toBe(before);

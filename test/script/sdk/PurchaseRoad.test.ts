@@ -1,36 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebSocket as WsClient } from 'ws';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine';
-import { eventBus } from '../../../src/engine/event/EventBus';
 import { FakeHost } from '../../../src/platform/FakeHost';
 import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
-import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/LoginHistoryStore';
-import { MemoryProtectedStore } from '../../../src/script/manager/loginHistory/MemoryProtectedStore';
-import { installFrameBridge } from '../../../src/script/common/FrameBridge';
 import { buildGameShell } from '../../../src/script/hall/prefab/hallScene';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
-import { SessionLinks } from '../../../src/script/manager/SessionLinks';
-import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
-import { NetBridge } from '../../../src/script/net/NetBridge';
-import { WebSocketUtil, type GameSocket } from '../../../src/script/net/WebSocketUtil';
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import { startSdkScript, stopSdkScript } from '../../../src/script/sdk/SdkScript';
-import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import type { LocalServer } from '../../../server/LocalServer';
 import { sdkSign } from '../../../server/web/signatures';
-import { startServer } from '../../server/support/startServer';
-import { registerSessionScenes, waitFor } from '../sessionFixture';
+import { useClient } from '../clientHarness';
 
-registerSessionScenes();
-
+const client = useClient();
 let server: LocalServer;
-let frameLoop: ReturnType<typeof setInterval>;
-let toHall = 0;
 
 /**
  * A host app whose pay screen "pays": it tells the pay server the order was paid (a notice signed as
@@ -53,52 +39,17 @@ function payingHost(paid: string[]): FakeHost {
   return host;
 }
 
-beforeAll(async () => {
-  ({ server } = await startServer({ webRatePerSec: 1000 }, { tickMs: 0 }));
-  frameLoop = setInterval(() => director.tick(1 / 60), 5);
-});
-
-afterAll(async () => {
-  clearInterval(frameLoop);
-  await server.close();
-});
-
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  HandleMsgPack.resetForTest();
-  WebSocketUtil.resetForTest();
-  LoginManger.resetForTest();
-  LoginHistoryStore.resetForTest(new MemoryProtectedStore());
-  void MySdk.ins;
-  HttpUtil.gameWeburl = server.webUrl;
-  WebSocketUtil.WEBSOCKETURL = server.socketUrl;
-  WebSocketUtil.createWebSocket = (url) => new WsClient(url) as unknown as GameSocket;
-  GameUtil.instance.token = null;
-  GameUtil.instance.userInfo = { userId: -1 };
-  GameUtil.instance.mUserInfo = {};
+  server = client.server;
   GameUtil.instance.setValForKey(ConstantVals.WWWPAY, server.webUrl);
-  vi.spyOn(NetBridge, 'showTips').mockImplementation(() => {});
-  vi.spyOn(SessionLinks, 'popView').mockImplementation(() => {});
-  toHall = 0;
-  eventBus.on(ConstantVals.LOGIN_TO_HALL, () => toHall++, 'test');
-  director.runSceneImmediate('Login');
-  ConnectionManger.instance.curentSceneName = 'Login';
-  const hub = LoginManger.instance;
-  hub.onLoad();
-  hub.initParams();
-  hub.isAgree = true;
   delete ConfigTableCache.jsonTab.hall_mall;
   GlobalConfig.check_url = `${server.webUrl}/check`;
   ToolsUtil.isCharge = false;
 });
 
 afterEach(() => {
-  eventBus.targetOff('test');
-  vi.restoreAllMocks();
   stopSdkScript();
   MySdk.ins.sdk = null;
-  WebSocketUtil.resetForTest();
 });
 
 describe('a purchase through the host', () => {
@@ -106,7 +57,7 @@ describe('a purchase through the host', () => {
     const a = (await server.ctx.store.createAccount({ account: 'buyer', password: 'pw', loginType: 1 }, Date.now()))!;
     server.ctx.store.markEnteredRoom(a.userId);
     await LoginManger.instance.nickLogin('buyer', 'pw');
-    await waitFor('the hall', () => toHall > 0 && !!LoginManger.instance.roomInfoResp);
+    await client.waitFor('the hall', () => client.toHall > 0 && !!LoginManger.instance.roomInfoResp);
 
     const paid: string[] = [];
     const host = payingHost(paid);
@@ -114,9 +65,9 @@ describe('a purchase through the host', () => {
 
     ToolsUtil.charge('JB_01');
     ToolsUtil.charge('JB_01');
-    await waitFor('the purchase end', () => paid.length > 0 && !ToolsUtil.isCharge);
+    await client.waitFor('the purchase end', () => paid.length > 0 && !ToolsUtil.isCharge);
     const orderId = paid[0].split(':')[0];
-    await waitFor('the acknowledged result', () => server.session.payOrders.acks.get(orderId) === 1);
+    await client.waitFor('the acknowledged result', () => server.session.payOrders.acks.get(orderId) === 1);
 
     expect(paid).toEqual([`${orderId}:success`]);
     expect(host.callsOf('getThirdPay')).toHaveLength(1);
@@ -128,17 +79,15 @@ describe('a purchase through the host', () => {
 
   it('a brand-new player seated in the first room buys through the pay-limit check: the room’s real-name check let them', async () => {
     director.registerScene('Game', buildGameShell);
-    // Scene changes go through the frame, as in the running client.
-    installFrameBridge();
     const paid: string[] = [];
     MySdk.ins.sdk = startSdkScript(payingHost(paid));
     const checks = vi.spyOn(HttpUtil, 'httpReq');
     await LoginManger.instance.accountRegister(`payer${Date.now()}`, 'pw-payer');
-    await waitFor('the room', () => director.getScene()?.name === 'Game' && !LoginManger.instance.isLoginingToGame);
-    await waitFor('the real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
+    await client.waitFor('the room', () => client.scene() === 'Game' && !LoginManger.instance.isLoginingToGame);
+    await client.waitFor('the real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
 
     GameUtil.instance.realPay('JB_01');
-    await waitFor('the purchase end', () => paid.length > 0 && !ToolsUtil.isCharge);
+    await client.waitFor('the purchase end', () => paid.length > 0 && !ToolsUtil.isCharge);
     expect(paid).toEqual([expect.stringMatching(/:success$/)]);
     expect(checks.mock.calls.map((c) => c[1]?.code)).toEqual(['canpay']);
   });

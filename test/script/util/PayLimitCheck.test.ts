@@ -8,6 +8,7 @@ import { GameUtil } from '../../../src/script/util/GameUtil';
 import { PayLimitCheck } from '../../../src/script/util/PayLimitCheck';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
+import { settle as settlePromises } from '../../support/waitFor';
 
 const MALL = { SC_01: { amount: 6, name: '首充' }, LB_02: { amount: 30, name: '月卡' } };
 let charge: ReturnType<typeof vi.spyOn>;
@@ -23,9 +24,7 @@ function service(reply: unknown): void {
   checkReq.mockImplementation((_url: string, _params: unknown, ok: (r: unknown) => void, fail: () => void) => (reply === null ? fail() : ok(reply)));
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+const settle = (): Promise<void> => settlePromises(10);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -21,6 +21,7 @@ import { PackageUpdater } from '../../../src/script/PackageUpdater/PackageUpdate
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import type { SdkObject } from '../../../src/script/sdk/SdkObject';
 import { md5Bytes } from '../../../src/script/sdk/md5';
+import { waitForValue } from '../../support/waitFor';
 
 const FIXTURE = resolve(__dirname, '../../../server/fixtures/update');
 const running: { server: LocalServer; dir: string }[] = [];
@@ -54,18 +55,7 @@ afterEach(async () => {
   MySdk.ins.sdk = null;
 });
 
-function until<T>(what: () => T | undefined, ms = 5000): Promise<T> {
-  const end = Date.now() + ms;
-  return new Promise((ok, fail) => {
-    const look = () => {
-      const v = what();
-      if (v !== undefined) return ok(v);
-      if (Date.now() > end) return fail(new Error('timed out'));
-      setTimeout(look, 10);
-    };
-    look();
-  });
-}
+const until = <T>(what: () => T | undefined, ms = 5000): Promise<T> => waitForValue('the update to move on', what, { ms, every: 10 });
 
 describe('hot update against the server', () => {
   async function update(tamper: string[]) {

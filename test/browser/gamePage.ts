@@ -1,0 +1,33 @@
+// The page side of the game's test hook (`window.__game`), shared by the browser tests.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** The running scene's name, or null before the game is up. */
+export const scene = (page: Page) => page.evaluate(() => window.__game?.scene() ?? null);
+/** A node by path from the scene root: name, active, box in page pixels, text; null when there is none. */
+export const find = (page: Page, path: string) => page.evaluate((p) => window.__game!.find(p), path);
+/** A touch at the node's centre through the real input path; false when the node is not there. */
+export const tap = (page: Page, path: string) => page.evaluate((p) => window.__game!.tap(p), path);
+/** Types into an edit box. */
+export const type = (page: Page, path: string, text: string) => page.evaluate(([p, t]) => window.__game!.type(p, t), [path, text] as const);
+/** Paths of the nodes matching a pattern. */
+export const nodes = (page: Page, pattern: string) => page.evaluate((p) => window.__game!.nodes(p), pattern);
+/** The texts of the nodes matching a pattern. */
+export const texts = (page: Page, pattern: string) => page.evaluate((p) => window.__game!.nodes(p).map((n) => window.__game!.find(n)?.text ?? ''), pattern);
+
+/** Waits until the node is there and active. */
+export async function shown(page: Page, path: string, timeout = 10000): Promise<void> {
+  await expect.poll(() => find(page, path).then((n) => n?.active ?? false), { timeout }).toBe(true);
+}
+
+/** The root of an opened view: its holder, the grey background's node, then the view, all named after the record. */
+export async function opened(page: Page, view: string): Promise<string> {
+  const root = `Canvas/content/${view}/${view}/${view}`;
+  await shown(page, root);
+  return root;
+}
+
+/** Waits until the named scene runs. */
+export async function inScene(page: Page, name: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction((n) => window.__game?.scene() === n, name, { timeout });
+}

@@ -1,0 +1,238 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { WebSocket as WsClient } from 'ws';
+import { director, eventBus, ManualClock, registerComponent } from '../../src/engine';
+import { assetManager } from '../../src/engine/assets';
+import { sys } from '../../src/engine/sys';
+import { wireClient } from '../../src/script/common/wireClient';
+import { GlobalConfig } from '../../src/script/config/GlobalConfig';
+import { LoadScene } from '../../src/script/load/LoadScene';
+import { LagLog } from '../../src/script/LagLog/LagLog';
+import { BannerQueueManager } from '../../src/script/manager/button/BannerQueueManager';
+import { BtnManager } from '../../src/script/manager/button/BtnManager';
+import { CannonSkinManager } from '../../src/script/manager/cannon/CannonSkinManager';
+import { Levels } from '../../src/script/manager/level/Levels';
+import { LoginHistoryStore } from '../../src/script/manager/loginHistory/LoginHistoryStore';
+import { MemoryProtectedStore } from '../../src/script/manager/loginHistory/MemoryProtectedStore';
+import { LoginManger } from '../../src/script/manager/LoginManger';
+import { Packs } from '../../src/script/manager/pack/Packs';
+import { PopLayerManger } from '../../src/script/manager/PopLayerManger';
+import { SessionLinks } from '../../src/script/manager/SessionLinks';
+import { Vip } from '../../src/script/manager/vip/Vip';
+import { MessageUtil } from '../../src/script/mesgutil/MessageUtil';
+import { HandleMsgPack } from '../../src/script/net/HandleMsgPack';
+import { Hook } from '../../src/script/net/Hook';
+import { HttpUtil } from '../../src/script/net/HttpUtil';
+import { NetBridge } from '../../src/script/net/NetBridge';
+import { WebSocketUtil, type GameSocket } from '../../src/script/net/WebSocketUtil';
+import { gameScenes, installGame } from '../../src/script/scenes/gameScenes';
+import { MySdk } from '../../src/script/sdk/MySdk';
+import { ConnectionManger } from '../../src/script/util/ConnectionManger';
+import { ConstantVals } from '../../src/script/util/ConstantVals';
+import { GameUtil } from '../../src/script/util/GameUtil';
+import type { LocalServer } from '../../server/LocalServer';
+import type { MemoryLogger } from '../../server/log';
+import type { ServerSettings } from '../../server/settings/ServerSettings';
+import schema from '../../assets/parseJson.json';
+import { startServer } from '../server/support/startServer';
+import { waitFor as poll } from '../support/waitFor';
+import { registerSessionScenes } from './sessionFixture';
+
+/** The local test server for the whole file: in memory, on free loopback ports, no timed ticks. */
+export interface ServerSuite {
+  server: LocalServer;
+  log: MemoryLogger;
+}
+
+/** Starts the local server before the file's tests and closes it after them. Read the fields inside the tests. */
+export function useLocalServer(settings: Partial<ServerSettings> = { webRatePerSec: 1000 }): ServerSuite {
+  const suite = {} as ServerSuite;
+  beforeAll(async () => {
+    Object.assign(suite, await startServer(settings, { tickMs: 0 }));
+  });
+  afterAll(async () => {
+    await suite.server.close();
+  });
+  return suite;
+}
+
+/**
+ * Every singleton of the client back to a first start, pointed at `server`: the dispatcher, the
+ * socket, the session hub and its login history, the lag log, the button and cannon managers, the
+ * session bag's player, and the real schema. Logs are quiet unless `DEBUG_SESSION` is set.
+ */
+export function resetClient(server: LocalServer): void {
+  if (!process.env.DEBUG_SESSION) {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  }
+  Hook.initProtoBufJson({ json: schema });
+  sys.localStorage.removeItem(ConstantVals.HISTORY_RECORD);
+  HandleMsgPack.resetForTest();
+  WebSocketUtil.resetForTest();
+  LoginManger.resetForTest();
+  LoginHistoryStore.resetForTest(new MemoryProtectedStore());
+  LagLog.resetForTest();
+  BtnManager.resetForTest();
+  BannerQueueManager.resetForTest();
+  CannonSkinManager.resetForTest();
+  // The bridge points the web client at its own address when it starts, so it starts first.
+  void MySdk.ins;
+  MySdk.ins.sdk = null;
+  HttpUtil.gameWeburl = server.webUrl;
+  WebSocketUtil.WEBSOCKETURL = server.socketUrl;
+  const bag = GameUtil.instance;
+  bag.token = null;
+  bag.userInfo = { userId: -1 };
+  bag.mUserInfo = {};
+  bag.myChairInfo = null;
+  bag.netClose = false;
+  GameUtil.popQueue = null;
+  GlobalConfig.THIRD_UID = '';
+  PopLayerManger._toastMap = {};
+  Vip.data = {};
+  Levels.data = {};
+  Packs.data = {};
+}
+
+export interface HarnessOptions {
+  /** The server's settings for the file (default: web requests unthrottled). */
+  settings?: Partial<ServerSettings>;
+  /** `session`: empty stand-in scenes and a loading scene that hands over at once; `client`: the client's own scenes. */
+  scenes?: 'session' | 'client';
+}
+
+export interface ClientHarness extends ServerSuite {
+  /** Drives every frame: nothing moves on screen unless a wait or `run` steps it. */
+  clock: ManualClock;
+  /** Commands the client put on the game socket, in order. */
+  sent: number[];
+  /** Tips the network layer showed, with their confirm action. */
+  tips: { text: string; onSure?: () => void }[];
+  /** Views the session asked for, by record name. */
+  views: { name: string; data: unknown }[];
+  /** How often the session went on to the hall. */
+  toHall: number;
+  /** The running scene's name. */
+  scene(): string | undefined;
+  /** Steps frames and lets sockets and timers move until `pred` holds, failing with `what` after `ms`. */
+  waitFor(what: string, pred: () => boolean, ms?: number): Promise<void>;
+  /** Lets pending work finish, then runs `seconds` of frames. */
+  run(seconds: number): Promise<void>;
+  /** An account in the store that has played before (so its login ends in the hall); its user id. */
+  player(account: string, password: string, extra?: { phone?: string; thirdId?: string }): Promise<number>;
+  /** Logs the account in by name and password and waits for the hall scene and its room lists; its user id. */
+  login(account?: string, password?: string): Promise<number>;
+  /** From the hall, enters room type `roomType` and waits for the room scene and the own chair. */
+  seat(roomType: number): Promise<any>;
+  /** One call: a player logged in and seated at a table of room type `roomType`. */
+  seated(roomType: number, account?: string): Promise<{ userId: number; chair: any }>;
+}
+
+/**
+ * The whole client against the local server: per test, every singleton reset, `wireClient()`, the
+ * login scene running with the session hub started, frames on a manual clock, and recorders of what
+ * the session showed and sent. Read the fields inside the tests.
+ */
+export function useClient(opts: HarnessOptions = {}): ClientHarness {
+  const served = useLocalServer(opts.settings);
+  const h = {
+    get server() {
+      return served.server;
+    },
+    get log() {
+      return served.log;
+    },
+  } as ClientHarness;
+  const frame = () => h.clock.step();
+  h.scene = () => director.getScene()?.name;
+  h.waitFor = (what, pred, ms = 5000) => poll(what, pred, { ms, each: frame });
+  h.run = async (seconds) => {
+    await new Promise((r) => setTimeout(r, 0));
+    h.clock.advance(seconds);
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  h.player = async (account, password, extra = {}) => {
+    const store = h.server.ctx.store;
+    const old = store.findAccount(account);
+    if (old) return old.userId;
+    const a = await store.createAccount({ account, password, loginType: 1, ...extra }, Date.now());
+    if (!a) throw new Error('account not created');
+    store.markEnteredRoom(a.userId);
+    return a.userId;
+  };
+  h.login = async (account = 'player', password = 'pw') => {
+    const userId = await h.player(account, password);
+    await LoginManger.instance.nickLogin(account, password);
+    const hub = LoginManger.instance;
+    await h.waitFor('the hall and its room lists', () => h.toHall > 0 && !!hub.roomInfoResp && !!hub.roomListResp);
+    if (opts.scenes === 'client') await h.waitFor('the hall scene', () => h.scene() === 'Hall');
+    else {
+      // The stand-in login scene does not move on by itself.
+      director.runSceneImmediate('Hall');
+      ConnectionManger.instance.curentSceneName = 'Hall';
+    }
+    return userId;
+  };
+  h.seat = async (roomType) => {
+    // The entry waits on scene loads, which only frames move on.
+    const entry = LoginManger.instance.loginToRoomById(roomType);
+    await h.waitFor(`the room of type ${roomType}`, () => h.scene() === 'Game' && GameUtil.instance.myChairInfo?.roomTypeId === roomType);
+    await entry;
+    return GameUtil.instance.myChairInfo;
+  };
+  h.seated = async (roomType, account) => {
+    const userId = await h.login(account);
+    const chair = await h.seat(roomType);
+    return { userId, chair };
+  };
+
+  const builtIn = GlobalConfig.web_url;
+  beforeEach(() => {
+    // The login scene points the web client at the built-in login address: that is the test server here.
+    GlobalConfig.web_url = h.server.webUrl;
+    director.reset();
+    assetManager.reset();
+    eventBus.clear();
+    if (opts.scenes === 'client') {
+      installGame();
+      // The stand-ins may have taken the loading component's name in an earlier file of this worker.
+      registerComponent('LoadScene', LoadScene);
+      for (const [name, build] of Object.entries(gameScenes())) director.registerScene(name, build);
+    } else registerSessionScenes();
+    resetClient(h.server);
+    h.clock = new ManualClock();
+    h.sent = [];
+    WebSocketUtil.createWebSocket = (url) => {
+      const ws = new WsClient(url) as unknown as GameSocket;
+      const send = ws.send.bind(ws);
+      ws.send = (data: Uint8Array) => {
+        const msg = MessageUtil.buildPbMessageForNoData();
+        msg.readBuffer(data);
+        h.sent.push(msg.code);
+        send(data);
+      };
+      return ws;
+    };
+    // The hub changes scene through the seams the running client wires at start-up.
+    wireClient();
+    h.tips = [];
+    h.views = [];
+    vi.spyOn(NetBridge, 'showTips').mockImplementation((text, options) => void h.tips.push({ text, onSure: options?.onSure }));
+    vi.spyOn(SessionLinks, 'popView').mockImplementation((name, data) => void h.views.push({ name, data }));
+    h.toHall = 0;
+    eventBus.on(ConstantVals.LOGIN_TO_HALL, () => h.toHall++, 'harness');
+    director.runSceneImmediate('Login');
+    ConnectionManger.instance.curentSceneName = 'Login';
+    const hub = LoginManger.instance;
+    hub.onLoad();
+    hub.initParams();
+    hub.isAgree = true;
+  });
+  afterEach(() => {
+    eventBus.targetOff('harness');
+    GlobalConfig.web_url = builtIn;
+    vi.restoreAllMocks();
+    WebSocketUtil.resetForTest();
+  });
+  return h;
+}
