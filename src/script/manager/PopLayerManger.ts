@@ -10,6 +10,7 @@ import { PopDataLayer } from '../commonpopview/PopDataLayer';
 import { ResLoadLayer } from '../commonpopview/ResLoadLayer';
 import { Toast } from '../commonpopview/Toast';
 import { DESTORY_TOAST_EVENT, ToastNode } from '../commonpopview/ToastNode';
+import { ResourceLoadUtil } from './assetsManager/ResourceLoadUtil';
 import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
 import { PureUtils } from '../util/PureUtils';
@@ -218,8 +219,8 @@ export class PopLayerManger {
     const pre = cachedPrefab(record.path);
     if (!pre) return;
     console.log(`[PopLayerManager] Release view ${record.name},path:${record.path}`);
-    // At no holder left, the asset cache releases it with what nothing else holds.
-    if (pre.refCount > 0) pre.decRef();
+    // Through the asset manager, so a keep rule can hold the last reference back.
+    if (pre.refCount > 0) ResourceLoadUtil.decRef(pre);
   }
 
   static popViewByUIType(popId: number, fail?: (() => void) | null, done?: ((popId: number) => void) | null): void {

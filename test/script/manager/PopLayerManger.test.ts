@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlockInputEvents, Component, Node, ParticleSystem, eventBus, input, type ManualClock } from '../../../src/engine';
-import { resources } from '../../../src/engine/assets';
+import { Prefab, resources } from '../../../src/engine/assets';
+import { addUnReleaseTempRes, removeStayRes } from '../../../src/script/manager/assetsManager/UnReleaseConfig';
 import { registerPrefab, unregisterPrefab } from '../../../src/engine/prefab';
 import { BgLayer } from '../../../src/script/commonpopview/BgLayer';
 import { PopDataLayer } from '../../../src/script/commonpopview/PopDataLayer';
@@ -207,6 +208,19 @@ describe('opening again', () => {
 });
 
 describe('closing', () => {
+  it.each([
+    ['a prefab nothing keeps leaves memory with the view', false, false],
+    ['a prefab a keep rule holds stays for the next open', true, true],
+  ])('%s', async (_what, kept, stays) => {
+    const owner = {};
+    if (kept) addUnReleaseTempRes(MAIL.path, Prefab, owner);
+    PopLayerManger.popView(MAIL, null);
+    await run(clock, 0.3);
+    PopLayerManger.closeView(MAIL, null, true);
+    expect(resources.get(MAIL.path, Prefab)?.isValid ?? false).toBe(stays);
+    removeStayRes(owner);
+  });
+
   it('animates the close, then drops the holder, runs the callback and tells the listeners of the name', async () => {
     const closed = listen('MailLayer');
     const cb = vi.fn();
