@@ -93,7 +93,7 @@ export class Director extends EventEmitter<DirectorEvents> {
     const builder = this.builders.get(name);
     if (!builder && !this.loaders.has(name)) {
       const err = new Error(`no scene named "${name}"`);
-      console.error(`[director] ${err.message}`);
+      reportError(`[director] ${err.message}`, err);
       onLaunched?.(err, null);
       return false;
     }

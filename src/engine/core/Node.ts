@@ -15,8 +15,14 @@ import {
   type ComponentType,
 } from './Component';
 import { ComponentSystem } from './ComponentSystem';
+import { reportError } from './errorHook';
 import { EventPhase, type NodeEvent, type NodeEventMap, type OtherNodeEvent } from './NodeEvent';
 import { Scheduler } from './Scheduler';
+
+/** A call the node refuses: reported with the caller's stack, and the node stays as it was. */
+function misuse(message: string): void {
+  reportError(message, new Error(message));
+}
 
 /** Names of the events a node emits itself. */
 export const NodeEventType = {
@@ -524,16 +530,16 @@ export class Node {
   addComponent(type: ComponentCtor | string): Component | null {
     const ctor = typeof type === 'string' ? getComponentClass(type) : type;
     if (!ctor) {
-      console.error(`[node] addComponent: no component registered as "${String(type)}"`);
+      misuse(`[node] addComponent: no component registered as "${String(type)}"`);
       return null;
     }
     if (!this._isValid) {
-      console.error(`[node] addComponent ${getClassName(ctor)} on destroyed node "${this.name}"`);
+      misuse(`[node] addComponent ${getClassName(ctor)} on destroyed node "${this.name}"`);
       return null;
     }
     const comp = new ctor();
     if (!(comp instanceof Component)) {
-      console.error(`[node] addComponent: ${getClassName(ctor)} is not a component`);
+      misuse(`[node] addComponent: ${getClassName(ctor)} is not a component`);
       return null;
     }
     comp.node = this;
@@ -861,11 +867,11 @@ export class Node {
 
   private _canAdopt(child: Node): boolean {
     if (child === this || this.isChildOf(child)) {
-      console.error(`[node] cannot add "${child.name}" under itself or its own descendant "${this.name}"`);
+      misuse(`[node] cannot add "${child.name}" under itself or its own descendant "${this.name}"`);
       return false;
     }
     if (!child._isValid || !this._isValid) {
-      console.error(`[node] cannot add "${child.name}" to "${this.name}": destroyed`);
+      misuse(`[node] cannot add "${child.name}" to "${this.name}": destroyed`);
       return false;
     }
     return true;

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, registerComponent } from '../../../src/engine/core/Component';
 import { director } from '../../../src/engine/core/Director';
 import { ManualClock } from '../../../src/engine/core/ManualClock';
 import { Node } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
+import { takeEngineErrors } from '../../setup/failOnEngineError';
 
 const log: string[] = [];
 
@@ -178,10 +179,8 @@ describe('component lookup', () => {
     expect(n.getComponent('Base')).toBe(d);
     expect(n.getComponent(Base)).toBe(d);
     expect(n.getComponent('Probe')).toBeNull();
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(n.addComponent('Nope')).toBeNull();
-    expect(err).toHaveBeenCalledOnce();
-    err.mockRestore();
+    expect(takeEngineErrors().map((e) => e.message)).toEqual(['[node] addComponent: no component registered as "Nope"']);
   });
 
   it('searches children depth first and parents nearest first', () => {

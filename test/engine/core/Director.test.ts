@@ -6,6 +6,7 @@ import { Node } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
 import { ActionManager } from '../../../src/engine/tween/ActionManager';
 import { TweenSystem } from '../../../src/engine/tween/TweenSystem';
+import { takeEngineErrors } from '../../setup/failOnEngineError';
 
 const clock = new ManualClock();
 
@@ -93,11 +94,10 @@ describe('director', () => {
   });
 
   it('reports an unknown scene through the callback', () => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const cb = vi.fn();
     expect(director.loadScene('Nowhere', cb)).toBe(false);
     expect(cb).toHaveBeenCalledWith(expect.any(Error), null);
-    expect(err).toHaveBeenCalled();
+    expect(takeEngineErrors().map((e) => e.message)).toEqual(['[director] no scene named "Nowhere"']);
   });
 
   it('carries persistent root nodes into the next scene without re-running their lifecycle', () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../../src/engine/core/Director';
 import { find } from '../../../src/engine/core/find';
 import { ManualClock } from '../../../src/engine/core/ManualClock';
@@ -7,6 +7,7 @@ import { Scene } from '../../../src/engine/core/Scene';
 import { Vec2 } from '../../../src/engine/math/Vec2';
 import { moveTo } from '../../../src/engine/tween/Move';
 import { tween } from '../../../src/engine/tween/Tween';
+import { takeEngineErrors } from '../../setup/failOnEngineError';
 
 function node(name: string, parent?: Node, props: Partial<Record<'x' | 'y' | 'angle' | 'scaleX' | 'scaleY' | 'width' | 'height', number>> = {}): Node {
   const n = new Node(name);
@@ -101,13 +102,11 @@ describe('tree', () => {
   });
 
   it('refuses to make a node its own ancestor', () => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const a = new Node('a');
     const b = node('b', a);
     b.addChild(a);
     expect(a.parent).toBeNull();
-    expect(err).toHaveBeenCalledOnce();
-    err.mockRestore();
+    expect(takeEngineErrors().map((e) => e.message)).toEqual(['[node] cannot add "a" under itself or its own descendant "b"']);
   });
 
   it('multiplies opacity down the chain', () => {
