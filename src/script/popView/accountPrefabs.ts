@@ -125,10 +125,10 @@ function setNickName(): Node {
 function choosePhoto(): Node {
   return bind(
     panel('ChoosePhotoLayer', { w: 1136, h: 640, block: true },
-      node('menu', { y: -220, w: 600, h: 200 },
-        button('btnCamera', { y: 60, w: 560, h: 70, text: '拍照', click: 'takePhotoBtnCkick' }),
-        button('btnAlbum', { y: -20, w: 560, h: 70, text: '从相册选择', click: 'albumChooseBtnCkick' }),
-        button('btnExit', { y: -100, w: 560, h: 70, text: '退出', click: 'closeBtnCkick' }),
+      node('menu', { y: -190, w: 600, h: 220 },
+        button('btnCamera', { y: 75, w: 560, h: 70, text: '拍照', click: 'takePhotoBtnCkick' }),
+        button('btnAlbum', { y: 0, w: 560, h: 70, text: '从相册选择', click: 'albumChooseBtnCkick' }),
+        button('btnExit', { y: -75, w: 560, h: 70, text: '退出', click: 'closeBtnCkick' }),
       ),
     ),
     ChoosePhotoLayer,

@@ -8,14 +8,18 @@ import { gameScenes } from '../../../../src/script/scenes/gameScenes';
 import { registerAllPrefabs } from '../../../../src/script/scenes/registerPrefabs';
 import { startFrame } from '../../frameFixture';
 
+/** Every builder registered: the start-up's at once, and the folders that ship as chunks of their own, which register as they load. */
+function registerEverything(): void {
+  startFrame('Hall');
+  registerAllPrefabs();
+  for (const register of [registerHallScene, registerGameShell, registerAccountPrefabs, registerStorePrefabs, registerDevtoolsPrefabs]) register();
+}
+
 describe('every view builder', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('binds each field of every view and scene to exactly one node of its tree', () => {
-    startFrame('Hall');
-    registerAllPrefabs();
-    // The folders that ship as chunks of their own register when they load; here all at once.
-    for (const register of [registerHallScene, registerGameShell, registerAccountPrefabs, registerStorePrefabs, registerDevtoolsPrefabs]) register();
+    registerEverything();
     const errors: string[] = [];
     vi.spyOn(console, 'error').mockImplementation((m: unknown) => void errors.push(String(m)));
     const paths = prefabPaths();
@@ -23,5 +27,16 @@ describe('every view builder', () => {
     for (const build of Object.values(gameScenes())) build();
     expect(paths.length).toBeGreaterThan(40);
     expect(errors.filter((e) => e.includes('occurs'))).toEqual([]);
+  });
+
+  it('makes views that stand inside the 1136 × 640 design, with everything they show', () => {
+    registerEverything();
+    const over: string[] = [];
+    for (const p of prefabPaths()) {
+      const root = getPrefabBuilder(p)!();
+      const b = root.getBoundingBoxToWorld();
+      if (b.width > 1136 || b.height > 640) over.push(`${p}: ${Math.round(b.width)} × ${Math.round(b.height)}`);
+    }
+    expect(over).toEqual([]);
   });
 });
