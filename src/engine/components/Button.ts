@@ -1,6 +1,7 @@
 import { Component } from '../core/Component';
 import { NodeEventType, type Node } from '../core/Node';
 import type { EventTouch } from '../input/EventTouch';
+import { Input } from '../input/Input';
 import { Color } from '../math/Color';
 import { EventHandler } from './EventHandler';
 import type { SpriteFrame } from '../assets/SpriteFrame';
@@ -42,6 +43,11 @@ export class Button extends Component {
   /** Greys the target's sprite while not interactable (unless a disabled frame shows instead). */
   enableAutoGrayEffect = false;
   clickEvents: EventHandler[] = [];
+
+  /** A button is a control: input grows its touch area to a finger's size. */
+  get padsTouch(): boolean {
+    return true;
+  }
 
   private _interactable = true;
   /** @internal */ _pressed = false;
@@ -122,7 +128,7 @@ export class Button extends Component {
 
   private _onTouchMove(e: EventTouch): void {
     if (!this._pressed) return;
-    const inside = this.node.hitTest(e.getLocation());
+    const inside = Input.instance.inTouchArea(this.node, e.getLocation());
     if (inside !== this._inside) {
       this._inside = inside;
       this._refreshState(false);
@@ -133,7 +139,7 @@ export class Button extends Component {
   private _onTouchEnd(e: EventTouch): void {
     if (!this._pressed) return;
     this._pressed = false;
-    const inside = this.node.hitTest(e.getLocation());
+    const inside = Input.instance.inTouchArea(this.node, e.getLocation());
     this._refreshState(false);
     e.stopPropagation();
     if (inside && this._interactable && this.enabledInHierarchy) this.emitClick(e);

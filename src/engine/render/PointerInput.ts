@@ -2,6 +2,9 @@ import { Input } from '../input/Input';
 import { Vec2 } from '../math/Vec2';
 import type { ScreenFit } from './ScreenFit';
 
+/** A finger-sized target: the smallest side of a control's touch area, in CSS pixels. */
+export const MIN_TOUCH_CSS_PIXELS = 44;
+
 /**
  * Pointer events on the canvas become engine touches in design coordinates.
  * Each pointer that is down gets the smallest free touch id, so two fingers
@@ -27,6 +30,8 @@ export class PointerInput {
 
   attach(): void {
     this.canvas.style.touchAction = 'none';
+    // Frame pixels are CSS pixels here, so input converts this through the view's scale as the window changes.
+    this.input.minTouchPixels = MIN_TOUCH_CSS_PIXELS;
     for (const [type, h] of this.handlers) this.canvas.addEventListener(type, h as EventListener);
   }
 
@@ -34,6 +39,7 @@ export class PointerInput {
     for (const [type, h] of this.handlers) this.canvas.removeEventListener(type, h as EventListener);
     for (const [, id] of this.ids) this.input.dispatchTouch('cancel', id, this.p.x, this.p.y);
     this.ids.clear();
+    this.input.minTouchPixels = 0;
   }
 
   private down(e: PointerEvent): void {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Button } from '../../../src/engine/components/Button';
 import { director } from '../../../src/engine/core/Director';
 import { Node, NodeEventType } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
@@ -6,6 +7,7 @@ import { BlockInputEvents } from '../../../src/engine/input/BlockInputEvents';
 import type { EventTouch } from '../../../src/engine/input/EventTouch';
 import { Input, input } from '../../../src/engine/input/Input';
 import { KeyCode } from '../../../src/engine/input/KeyCode';
+import { View } from '../../../src/engine/screen/View';
 
 const { TOUCH_START, TOUCH_MOVE, TOUCH_END } = NodeEventType;
 
@@ -149,5 +151,60 @@ describe('keys', () => {
     expect(down.mock.calls).toEqual([[113], [6]]);
     expect(up.mock.calls).toEqual([[113]]);
     input.clear();
+  });
+});
+
+describe('finger-sized touch areas', () => {
+  // Frame 568 × 320 shows the 1136 × 640 design at half size: 44 frame pixels are 88 design units.
+  // Two 20 × 20 buttons 60 apart over a listening background, a big button, and a blocker drawn over A's left margin.
+  function fixture(frameW = 568, frameH = 320) {
+    View.instance.setFrameSize(frameW, frameH);
+    input.minTouchPixels = 44;
+    const background = box('background', scene, 568, 320, 1136, 640);
+    listen(background);
+    const clicks: string[] = [];
+    const button = (name: string, x: number, y: number, w: number, h: number) => {
+      const n = box(name, scene, x, y, w, h);
+      n.addComponent(Button);
+      n.on(Button.EVENT_CLICK, () => clicks.push(name));
+    };
+    button('A', 300, 300, 20, 20);
+    button('B', 360, 300, 20, 20);
+    button('big', 700, 300, 100, 100);
+    box('cover', scene, 250, 300, 40, 100).addComponent(BlockInputEvents);
+    const tap = (x: number, y: number) => {
+      log = [];
+      input.dispatchTouch('start', 1, x, y);
+      input.dispatchTouch('end', 1, x, y);
+      return [...clicks.splice(0), ...log.map((l) => l.split(':')[0])];
+    };
+    return { tap };
+  }
+
+  afterEach(() => {
+    input.minTouchPixels = 0;
+    View.instance.setFrameSize(1136, 640);
+  });
+
+  it.each([
+    ['its own box', 305, 305, ['A']],
+    ['the edge of its grown area, above it', 300, 343, ['A']],
+    ['just past the grown area', 300, 345, ['background']],
+    ['between two margins, nearer A', 320, 300, ['A']],
+    ['between two margins, nearer B', 340, 300, ['B']],
+    ["A's margin over B's own box", 351, 300, ['B']],
+    ['a margin under a node drawn above it', 262, 300, []],
+    ['beside a button already big enough', 755, 300, ['background']],
+  ])('a tap on %s reaches the right control', (_what, x, y, want) => {
+    expect(fixture().tap(x, y)).toEqual(want);
+  });
+
+  it('grows the area in design units as the window changes, and not at all when unset', () => {
+    // At full size 44 frame pixels are 44 design units: the edge of the half-size margin misses.
+    const { tap } = fixture(1136, 640);
+    expect(tap(300, 321)).toEqual(['A']);
+    expect(tap(300, 324)).toEqual(['background']);
+    input.minTouchPixels = 0;
+    expect(tap(300, 315)).toEqual(['background']);
   });
 });
