@@ -1,4 +1,5 @@
-// The page side of bench/render.ts: the same moving scene drawn through our engine and with plain PixiJS.
+// The page side of bench/render.ts: the same moving scene drawn through our engine and with plain PixiJS,
+// over a still layer of generated art (pictures with no file), which plain PixiJS draws from the same paintings.
 import { Container, Sprite as PixiSprite, Text, Texture } from 'pixi.js';
 import { SpriteFrame } from '../src/engine/assets/SpriteFrame';
 import { Texture2D } from '../src/engine/assets/Texture2D';
@@ -9,6 +10,8 @@ import { Director } from '../src/engine/core/Director';
 import { Node } from '../src/engine/core/Node';
 import { Scene } from '../src/engine/core/Scene';
 import { BrowserRenderer } from '../src/engine/render/BrowserRenderer';
+import { artFor } from '../src/engine/render/art/artRules';
+import { paintArt } from '../src/engine/render/art/paint';
 
 const SPRITES = 300;
 const LABELS = 100;
@@ -25,6 +28,22 @@ function fishImage(): HTMLCanvasElement {
   g.fill();
   g.fillStyle = '#fff';
   g.fillRect(50, 10, 5, 5);
+  return c;
+}
+
+/** Still art: a background, a board, buttons and icons, each [path, node name, x, y, w, h] (y up). */
+const KIT: [string, string, number, number, number, number][] = [
+  ['hall/bg/hall_bg', 'bg', 568, 320, 1136, 640],
+  ['popView/common/panel', 'board', 568, 320, 640, 400],
+  ...Array.from({ length: 8 }, (_, i): [string, string, number, number, number, number] => ['common/btn_sure', 'btnSure', 140 + i * 120, 60, 110, 56]),
+  ...Array.from({ length: 8 }, (_, i): [string, string, number, number, number, number] => ['common/coin_gold', 'coin', 140 + i * 120, 580, 48, 48]),
+];
+
+function paintedKit(path: string, name: string, w: number, h: number): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  paintArt(c.getContext('2d')!, artFor(path, name)!, w, h);
   return c;
 }
 
@@ -67,6 +86,15 @@ async function setup(): Promise<BrowserRenderer> {
 
 function engineScene(): Scene {
   const scene = new Scene('Bench');
+  for (const [path, name, x, y, w, h] of KIT) {
+    const n = new Node(name);
+    const s = n.addComponent(Sprite);
+    s.sizeMode = Sprite.SizeMode.CUSTOM;
+    s.spriteFrame = SpriteFrame.createPlaceholder(path);
+    n.setContentSize(w, h);
+    n.setPosition(x, y);
+    scene.addChild(n);
+  }
   const tex = new Texture2D({ width: 64, height: 32, image, name: 'fish' });
   const frame = SpriteFrame.fromTexture(tex);
   for (let i = 0; i < SPRITES; i++) {
@@ -93,6 +121,16 @@ function pixiScene(): { stage: Container; step(): void } {
   const stage = new Container();
   const root = new Container();
   stage.addChild(root);
+  const painted = new Map<string, Texture>();
+  for (const [path, name, x, y, w, h] of KIT) {
+    const key = `${path}|${w}|${h}`;
+    let t = painted.get(key);
+    if (!t) painted.set(key, (t = Texture.from(paintedKit(path, name, w, h))));
+    const s = new PixiSprite(t);
+    s.anchor.set(0.5);
+    s.position.set(x, 640 - y);
+    root.addChild(s);
+  }
   const tex = Texture.from(image!);
   const sprites: PixiSprite[] = [];
   for (let i = 0; i < SPRITES; i++) {

@@ -3,6 +3,7 @@ import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { Graphics } from '../components/Graphics';
 import type { ContentBinder, ContentView } from './ContentView';
+import { plateReplaced } from './art/nodeArt';
 
 const rgb = (c: { r: number; g: number; b: number }) => (c.r << 16) | (c.g << 8) | c.b;
 
@@ -10,15 +11,20 @@ const rgb = (c: { r: number; g: number; b: number }) => (c.r << 16) | (c.g << 8)
 export class GraphicsView implements ContentView {
   readonly display = new PixiGraphics();
   private version = -1;
+  private replaced = false;
 
   constructor(private readonly gfx: Graphics) {
     this.display.label = 'graphics';
   }
 
-  update(_node: Node, _flags: number): void {
-    if (this.gfx.version === this.version) return;
+  update(node: Node, _flags: number): void {
+    // A flat plate under a picture-less sprite gives way to the art kit's look for the node.
+    const replaced = plateReplaced(node);
+    if (this.gfx.version === this.version && replaced === this.replaced) return;
     this.version = this.gfx.version;
+    this.replaced = replaced;
     const g = this.display.clear();
+    if (replaced) return;
     for (const c of this.gfx.commands) {
       switch (c.op) {
         case 'moveTo':

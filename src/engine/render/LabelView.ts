@@ -3,6 +3,7 @@ import type { Component } from '../core/Component';
 import { RenderFlag, type Node } from '../core/Node';
 import { HorizontalTextAlignment, Label, LabelOverflow, VerticalTextAlignment } from '../components/Label';
 import type { ContentBinder, ContentView } from './ContentView';
+import { numberFace } from './art/numberFace';
 import { fontStack } from './fonts';
 import type { RenderContext } from './RenderContext';
 
@@ -53,8 +54,9 @@ export class LabelView implements ContentView {
     const t = this.text;
     const oc = l._outlineColor;
     const outline = l._outlineWidth > 0 ? (oc.r << 16) | (oc.g << 8) | oc.b : -1;
+    const face = numberFace(node.name, lay.lines.join(''), !!l._font?.isBitmap);
     // Touching the style makes PixiJS re-measure; most changes are the text alone.
-    const key = `${l._fontFamily}|${lay.fontSize}|${lay.lineHeight}|${l._bold}|${l._italic}|${l._horizontalAlign}|${outline}|${l._outlineWidth}`;
+    const key = `${l._fontFamily}|${lay.fontSize}|${lay.lineHeight}|${l._bold}|${l._italic}|${l._horizontalAlign}|${outline}|${l._outlineWidth}|${face !== null}`;
     if (key !== this.styleKey) {
       this.styleKey = key;
       const style = t.style;
@@ -65,9 +67,18 @@ export class LabelView implements ContentView {
       style.fontStyle = l._italic ? 'italic' : 'normal';
       style.align = ALIGN[l._horizontalAlign] ?? 'center';
       style.stroke = outline >= 0 ? { color: outline, width: l._outlineWidth * 2, join: 'round' } : { color: 0, width: 0 };
+      if (face !== null) {
+        // The number face: bold gold figures on a dark outline, as the game's number fonts are.
+        style.fontWeight = '900';
+        style.fontStyle = 'italic';
+        style.fill = 0xffdc5a;
+        style.stroke = { color: 0x4a2200, width: Math.max(3, lay.fontSize * 0.16), join: 'round' };
+      } else {
+        style.fill = 0xffffff;
+      }
     }
     if (t.resolution !== res) t.resolution = res;
-    t.text = lay.lines.join('\n');
+    t.text = face ?? lay.lines.join('\n');
     const w = node._width;
     const h = node._height;
     const left = -node._anchorX * w;

@@ -8,6 +8,7 @@ import type { ContentBinder, ContentView } from './ContentView';
 import { greyFilter } from './greyFilter';
 import type { RenderContext } from './RenderContext';
 import { softDotTexture } from './softDot';
+import { ArtKit } from './art/ArtKit';
 
 const DEG = Math.PI / 180;
 
@@ -30,7 +31,7 @@ export class ParticleView implements ContentView {
     this.display.label = 'particles';
   }
 
-  update(_node: Node, flags: number): void {
+  update(node: Node, flags: number): void {
     const ps = this.system;
     const texStale = this.texVersion !== this.ctx.textures.version;
     if (ps.version === this.version && !texStale && !(flags & RenderFlag.COLOR)) return;
@@ -38,7 +39,7 @@ export class ParticleView implements ContentView {
     if (texStale || !this.texture) {
       this.texVersion = this.ctx.textures.version;
       const f = ps.spriteFrame;
-      this.texture = (f instanceof SpriteFrame ? this.ctx.textures.frameTexture(f) : null) ?? softDotTexture();
+      this.texture = (f instanceof SpriteFrame ? this.ctx.textures.frameTexture(f) : null) ?? (isBubbles(node) ? bubbleTexture() : null) ?? softDotTexture();
     }
     const tex = this.texture;
     const list = ps.particles;
@@ -76,6 +77,20 @@ export class ParticleView implements ContentView {
     this.display.destroy({ children: true });
     this.pool.length = 0;
   }
+}
+
+/** Particles of a bubble spot are drawn as bubbles, not as soft dots. */
+function isBubbles(node: Node): boolean {
+  return /bubble|paopao/i.test(`${node._parent?.name ?? ''}/${node.name}`);
+}
+
+let bubble: Texture | null = null;
+
+function bubbleTexture(): Texture | null {
+  if (bubble) return bubble;
+  const spec = { kind: 'bubble' as const, seed: 0 };
+  bubble = ArtKit.instance.acquire(ArtKit.keyOf(spec, 32, 32, 2), spec, 32, 32, 2);
+  return bubble;
 }
 
 export const particleBinder: ContentBinder = {

@@ -2,7 +2,9 @@ import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, TilingSprit
 import type { Component } from '../core/Component';
 import { RenderFlag, type Node } from '../core/Node';
 import { BlendFactor } from '../components/RenderComponent';
+import { Label } from '../components/Label';
 import { Sprite, SpriteType } from '../components/Sprite';
+import { artHints } from './art/nodeArt';
 import type { ContentBinder, ContentView } from './ContentView';
 import { greyFilter } from './greyFilter';
 import { PlaceholderArt } from './PlaceholderArt';
@@ -32,13 +34,14 @@ export class SpriteView implements ContentView {
   update(node: Node, flags: number): void {
     const s = this.sprite;
     const texChanged = this.waiting && this.ctx.textures.version !== this.texVersion;
-    const artChildren = !!this.art?.display.visible && (flags & RenderFlag.CHILDREN) !== 0;
-    const changed = s.version !== this.version || texChanged || artChildren || (flags & RenderFlag.SIZE) !== 0;
+    // Art stands in by what the node is, so a component or child arriving may change it.
+    const artFlags = !this.drawn?.visible && (flags & (RenderFlag.CHILDREN | RenderFlag.CONTENT)) !== 0;
+    const changed = s.version !== this.version || texChanged || artFlags || (flags & RenderFlag.SIZE) !== 0;
     if (changed) this.rebuild(node);
     if (changed || flags & RenderFlag.COLOR) {
       const c = node._color;
       const tint = (c.r << 16) | (c.g << 8) | c.b;
-      if (this.drawn) this.drawn.tint = tint;
+      if (this.drawn?.visible) this.drawn.tint = tint;
       else if (this.art) this.art.display.tint = tint;
     }
   }
@@ -62,11 +65,10 @@ export class SpriteView implements ContentView {
     const frame = s.spriteFrame;
     const tex = frame ? this.ctx.textures.frameTexture(frame) : null;
     this.waiting = !!frame && !tex && !!frame.texture && !frame.texture.placeholder;
-    if (!frame) {
-      this.showNothing();
-    } else if (!tex) {
-      this.covered = node._children.length > 0;
-      this.showArt(frame.path || frame.name || frame.texture?.nativeUrl || node.name, node.name, w, h);
+    if (!frame || !tex) {
+      this.covered = node._children.some((c) => c._active && !!c.getComponent(Label));
+      const path = frame ? frame.path || frame.name || frame.texture?.nativeUrl || node.name : '';
+      this.showArt(path, node, w, h);
     } else {
       this.showTexture(tex, w, h, frame);
     }
@@ -76,19 +78,15 @@ export class SpriteView implements ContentView {
     this.applyFill(left, top);
   }
 
-  private showNothing(): void {
-    if (this.drawn) this.drawn.visible = false;
-    if (this.art) this.art.display.visible = false;
-  }
-
-  private showArt(path: string, name: string, w: number, h: number): void {
+  /** Generated art for a picture with no file, or for a sprite with none whose node says what it is. */
+  private showArt(path: string, node: Node, w: number, h: number): void {
     if (this.drawn) this.drawn.visible = false;
     if (!this.art) {
       this.art = new PlaceholderArt();
       this.display.addChildAt(this.art.display, 0);
     }
-    this.art.display.visible = true;
-    this.art.draw(path, name, w, h, this.covered);
+    this.art.draw(path, node.name, w, h, this.covered, artHints(node), this.ctx.textResolution?.() ?? 1);
+    this.art.display.visible = this.art.drawn;
     // A node with no size still shows its stand-in, centred on the anchor.
     const dw = w > 0 ? 0 : -this.art.display.width / 2;
     const dh = h > 0 ? 0 : -this.art.display.height / 2;

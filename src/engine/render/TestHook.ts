@@ -1,3 +1,4 @@
+import { Text, type Container } from 'pixi.js';
 import { EditBox } from '../components/EditBox';
 import { Director } from '../core/Director';
 import { logError, setErrorHook } from '../core/errorHook';
@@ -23,6 +24,8 @@ export interface GameTestHook {
   tap(path: string): boolean;
   type(path: string, text: string): boolean;
   nodes(pattern: string | RegExp): string[];
+  /** Generated art on screen now: how many pieces show, and any caption of a picture path drawn over one. */
+  standIns(): { shown: number; captions: string[] };
 }
 
 declare global {
@@ -95,6 +98,23 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
     nodes: (pattern) => {
       const scene = director.getScene();
       return scene ? matchingPaths(scene, pattern) : [];
+    },
+    standIns: () => {
+      const out = { shown: 0, captions: [] as string[] };
+      const walk = (c: Container): void => {
+        if (!c.visible || !c.renderable) return;
+        if (c.label === 'placeholder') {
+          for (const k of c.children) {
+            if (!k.visible) continue;
+            if (k instanceof Text) out.captions.push(k.text);
+            else out.shown++;
+          }
+          return;
+        }
+        for (const k of c.children) walk(k);
+      };
+      walk(r.mirror.root);
+      return out;
     },
   };
 }

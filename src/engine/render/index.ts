@@ -7,7 +7,9 @@
  *   pointer and keyboard input, page visibility, page overlays.
  * - `RenderAdjustments`: steps a program may put in place of the renderer's own
  *   (content drawn or not at its place, a flat draw list for a subtree); pure, no PixiJS.
- * - placeholder art for pictures with no file (`placeholderStyle`, `PlaceholderArt`).
+ * - generated art for pictures with no file (`art/`: rules over the picture path and the node,
+ *   painted once per piece and size into a shared texture; `PlaceholderArt` shows it), and the
+ *   number face of bitmap-font labels.
  * - `installTestHook`: `window.__game` for browser tests (development and test builds only).
  */
 export { startBrowserApp, type BrowserAppOptions } from './BrowserApp';
@@ -21,6 +23,7 @@ export { maskOutline, type MaskBox } from './maskShape';
 export { webPageAddress, webPageSandbox } from './pageAddress';
 export { ScreenFit } from './ScreenFit';
 export { PlaceholderArt, PLACEHOLDER_DEFAULT_SIZE } from './PlaceholderArt';
+export { ArtKit, artFor, paintArt, type ArtHints, type ArtKind, type ArtSpec } from './art';
 export { placeholderKind, placeholderColor, placeholderCaption, type PlaceholderKind } from './placeholderStyle';
 export { fontStack } from './fonts';
 export { WebAudioBackend } from './WebAudioBackend';

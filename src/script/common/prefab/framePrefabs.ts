@@ -33,7 +33,11 @@ export const TOAST_MASK_PREFAB = 'popView/other/toast';
 function bubble(name: string): Node {
   const spot = node(name, { w: 120, h: 120, active: false });
   const fx = node('holdFX', { w: 120, h: 120 });
-  fx.addComponent(ParticleSystem);
+  // Bubbles rise unevenly, swaying a little, and fade near the top.
+  const ps = fx.addComponent(ParticleSystem);
+  Object.assign(ps, { emissionRate: 6, life: 2.4, lifeVar: 0.6, speed: 70, speedVar: 30, angleVar: 10, startSize: 22, endSize: 10 });
+  ps.posVar.set(40, 10);
+  ps.endColor = new Color(255, 255, 255, 0);
   spot.addChild(fx);
   return spot;
 }

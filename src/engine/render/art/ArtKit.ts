@@ -1,0 +1,82 @@
+import { Texture } from 'pixi.js';
+import type { ArtSpec } from './artRules';
+import { paintArt } from './paint';
+
+/** Largest side of one piece of art in device pixels; bigger boxes are drawn at a lower resolution. */
+const MAX_SIDE = 2048;
+/** Pieces no sprite shows any more that are kept for a while, for the next screen that wants them. */
+const KEEP_IDLE = 96;
+
+interface Entry {
+  texture: Texture;
+  uses: number;
+}
+
+/**
+ * Paints generated art once per look, size and resolution into a texture that
+ * every sprite showing the same piece shares, so static art costs what a real
+ * picture costs. Pieces are counted while in use and released a while after.
+ */
+export class ArtKit {
+  private static shared: ArtKit | null = null;
+  private readonly entries = new Map<string, Entry>();
+  private readonly idle: string[] = [];
+  /** Pieces painted since the kit was made (for tests that art is reused, not repainted). */
+  painted = 0;
+
+  static get instance(): ArtKit {
+    return (this.shared ??= new ArtKit());
+  }
+
+  /** Whether this page can paint (a 2D canvas); headless code gets no art. */
+  static get available(): boolean {
+    return typeof document !== 'undefined';
+  }
+
+  static keyOf(spec: ArtSpec, w: number, h: number, res: number): string {
+    return `${spec.kind}|${spec.seed}|${spec.role ?? ''}|${spec.color ?? ''}|${spec.n ?? ''}|${spec.state ?? ''}|${spec.covered ? 1 : 0}${spec.room ? 'r' : ''}|${w}|${h}|${res}`;
+  }
+
+  /** The texture of a piece (painted now if new) for one more user; give it back with `release`. */
+  acquire(key: string, spec: ArtSpec, w: number, h: number, res: number): Texture | null {
+    let e = this.entries.get(key);
+    if (!e) {
+      const texture = paint(spec, w, h, res);
+      if (!texture) return null;
+      this.painted++;
+      e = { texture, uses: 0 };
+      this.entries.set(key, e);
+    }
+    if (e.uses === 0) {
+      const i = this.idle.indexOf(key);
+      if (i >= 0) this.idle.splice(i, 1);
+    }
+    e.uses++;
+    return e.texture;
+  }
+
+  release(key: string): void {
+    const e = this.entries.get(key);
+    if (!e || --e.uses > 0) return;
+    this.idle.push(key);
+    while (this.idle.length > KEEP_IDLE) {
+      const old = this.idle.shift()!;
+      const o = this.entries.get(old);
+      this.entries.delete(old);
+      o?.texture.destroy(true);
+    }
+  }
+}
+
+function paint(spec: ArtSpec, w: number, h: number, res: number): Texture | null {
+  if (!ArtKit.available) return null;
+  const scale = Math.min(res, MAX_SIDE / Math.max(w, h));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.ceil(w * scale));
+  canvas.height = Math.max(1, Math.ceil(h * scale));
+  const g = canvas.getContext('2d');
+  if (!g) return null;
+  g.scale(canvas.width / w, canvas.height / h);
+  paintArt(g, spec, w, h);
+  return Texture.from(canvas);
+}

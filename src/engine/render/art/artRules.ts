@@ -1,0 +1,210 @@
+/**
+ * Which piece of generated art stands in for a picture that has no file:
+ * chosen from the picture's path, its node's name and what the node is (a
+ * button, a check box, an edit box). Pure, so the choice is the same in every
+ * build and testable headless; the kit paints what this picks.
+ */
+export type ArtKind =
+  | 'background'
+  | 'logo'
+  | 'title'
+  | 'button'
+  | 'close'
+  | 'back'
+  | 'tab'
+  | 'checkbox'
+  | 'tick'
+  | 'field'
+  | 'board'
+  | 'bar'
+  | 'cell'
+  | 'roomCard'
+  | 'bubble'
+  | 'coin'
+  | 'diamond'
+  | 'coupon'
+  | 'fishTicket'
+  | 'warhead'
+  | 'vip'
+  | 'avatarFrame'
+  | 'avatar'
+  | 'redDot'
+  | 'lock'
+  | 'gift'
+  | 'chest'
+  | 'star'
+  | 'item'
+  | 'fish'
+  | 'bullet'
+  | 'net'
+  | 'cannon'
+  | 'plate';
+
+/** Button colours by what the button does. */
+export type ButtonRole = 'confirm' | 'cancel' | 'go' | 'tab' | 'plain';
+
+export interface ArtSpec {
+  kind: ArtKind;
+  /** Varies the art within its kind (a background per room, an item per id); stable for a path. */
+  seed: number;
+  /** Buttons: the colour of their role. */
+  role?: ButtonRole;
+  /** A base colour the node's own drawing gave (0xRRGGBB), kept by boards and buttons. */
+  color?: number;
+  /** A number read from the path: the VIP level, the room, the item id. */
+  n?: number;
+  /** Backgrounds: the water of a room (brighter, with fish far off) rather than of the hall. */
+  room?: boolean;
+  /** Something lies over its middle (a caption): signs of its own keep clear of it. */
+  covered?: boolean;
+  /** Drawn pressed (darker, lower) or disabled (flat grey). */
+  state?: 'pressed' | 'disabled';
+}
+
+/** What the renderer knows about the node, beyond its name. */
+export interface ArtHints {
+  /** The node is a button. */
+  button?: boolean;
+  /** The node is a check box or tab; `tab` when it reads as a tab. */
+  toggle?: boolean;
+  /** The node is a check box's check mark. */
+  checkMark?: boolean;
+  /** The check mark of a tab: the chosen tab's look. */
+  tabMark?: boolean;
+  /** The node has a drawing of its own beyond one plate (a bar with its icon): nothing is drawn over it. */
+  drawing?: boolean;
+  /** The node is an edit box. */
+  editBox?: boolean;
+  /** A flat colour the node's own drawing fills its box with. */
+  plateColor?: number | null;
+  /** Other nodes lie on it (a button's caption), so it draws no sign of its own. */
+  covered?: boolean;
+  /** Its box covers the whole design (a background or a shade over the screen). */
+  fullScreen?: boolean;
+}
+
+/** FNV-1a over the text's UTF-16 units: stable and well spread for short strings. */
+export function artHash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+const lastNumber = (s: string): number | undefined => {
+  const m = /(\d+)(?!.*\d)/.exec(s);
+  return m ? Number(m[1]) : undefined;
+};
+
+// Order matters: the first rule that matches wins. Tested against the path's last segment and folders, then the node name.
+const BY_NAME: readonly [ArtKind, RegExp][] = [
+  ['redDot', /red_?dot|reddot|redpoint|red_point|hongdian/i],
+  ['logo', /(^|[^a-z])logo/i],
+  ['close', /close|guanbi/i],
+  ['back', /(^|[^a-z])back|return|fanhui/i],
+  ['roomCard', /(^|[^a-z])room_?\d|roomcard|room_card|(^|\/)room\d|mode\/btn_/i],
+  ['background', /(^|[^a-z])bg\d*($|[^a-z])|_bg|bg_|background|beijing/i],
+  ['title', /(^|[^a-z])title\d*$/i],
+  ['vip', /(^|[^a-z])vip/i],
+  ['avatarFrame', /avatar_?frame|head_?frame|headkuang|touxiangkuang/i],
+  ['avatar', /avatar|head_?icon|touxiang|headimg/i],
+  ['lock', /lock|suo($|[^a-z])/i],
+  ['gift', /gift|libao|red_?envelope|hongbao/i],
+  ['chest', /chest|treasure|box_?\d|baoxiang/i],
+  ['star', /star|xing($|[^a-z])/i],
+  ['diamond', /diamond|zuanshi|gem/i],
+  ['coupon', /coupon|quan($|[^a-z])|voucher/i],
+  ['fishTicket', /ticket|yupiao/i],
+  ['warhead', /warhead|missile|bomb|dantou/i],
+  ['coin', /coin|jinbi|gold|金币/i],
+  ['bubble', /bubble|paopao|qipao/i],
+  ['net', /(^|[^a-z])net($|[^a-z])|yuwang|fishnet/i],
+  ['bullet', /bullet|zidan|(^|[^a-z])shot/i],
+  ['cannon', /cannon|battery|paotai|gun/i],
+  ['fish', /fish|(^|[^a-z])yu\d*($|[^a-z])|鱼|boss/i],
+  ['item', /(^|[^a-z])(icon|item|prop)(_?\d+|$)|daoju/i],
+  ['tab', /(^|[^a-z])tab/i],
+  ['field', /edit|input|(^|[^a-z])field/i],
+  ['cell', /cell|(^|[^a-z])item|list_?bg|row/i],
+  ['bar', /(^|[^a-z])bar|(^|[^a-z])top/i],
+  ['button', /(^|[^a-z])btn|button|anniu/i],
+  ['board', /panel|board|dialog|frame|kuang|layer|pop/i],
+];
+
+const ROLES: readonly [ButtonRole, RegExp][] = [
+  ['go', /start|quick|play|go($|[^a-z])|enter|fast|join|kaishi/i],
+  ['confirm', /sure|ok|confirm|yes|queding|submit|login|register|bind|save|get|buy|receive|lingqu/i],
+  ['cancel', /cancel|no($|[^a-z])|quxiao|refuse|exit|logout|quit/i],
+  ['tab', /tab|page|menu|mode/i],
+];
+
+/** The role a button's name (or picture) says it has, which gives its colour. */
+export function buttonRole(text: string): ButtonRole {
+  for (const [role, re] of ROLES) if (re.test(text)) return role;
+  return 'plain';
+}
+
+function stateOf(path: string): ArtSpec['state'] {
+  if (/press|_down|_sel|select|_on($|[^a-z])|_2$/i.test(path)) return 'pressed';
+  if (/disable|gr[ae]y|_off($|[^a-z])|hui($|[^a-z])/i.test(path)) return 'disabled';
+  return undefined;
+}
+
+// Whole-path rules, before the segment rules: the hall's mode buttons are cards like the rooms.
+const BY_PATH: readonly [ArtKind, RegExp][] = [['roomCard', /mode\/btn_|(^|\/)room\/room/i]];
+
+function kindOf(path: string, name: string): ArtKind | null {
+  for (const [kind, re] of BY_PATH) if (re.test(path)) return kind;
+  const seg = path.split(/[/\\]/).filter((s) => s !== '');
+  const last = (seg.pop() ?? '').replace(/\.[a-z0-9]+$/i, '');
+  const folders = seg.join('/');
+  for (const text of [last, name, folders]) {
+    if (!text) continue;
+    for (const [kind, re] of BY_NAME) if (re.test(text)) return kind;
+  }
+  return null;
+}
+
+/**
+ * The art for a picture path (empty for a sprite with no picture at all) on a node. Null: draw
+ * nothing (a sprite with neither a picture nor a role, as a plain container).
+ */
+export function artFor(path: string, nodeName: string, hints: ArtHints = {}): ArtSpec | null {
+  const key = `${path}|${nodeName}`;
+  const seed = artHash(path || nodeName);
+  const n = lastNumber(path.split(/[/\\]/).pop() ?? '') ?? lastNumber(nodeName);
+  const state = stateOf(path);
+  if (hints.checkMark) return hints.tabMark ? { kind: 'tab', seed, role: 'tab', state: 'pressed' } : { kind: 'tick', seed };
+  if (hints.toggle) return /tab|page|menu|mode/i.test(key) ? { kind: 'tab', seed, role: 'tab' } : { kind: 'checkbox', seed };
+  if (hints.editBox) return { kind: 'field', seed };
+  if (!path) {
+    // No picture: only what the node is says what to draw; a drawn plate of its own gives the colour.
+    const color = hints.plateColor ?? undefined;
+    if (hints.drawing) return null;
+    if (hints.button) {
+      // Links in running text (the agreement's titles) stay text.
+      if (/agreement|privacy|protocol|link|xieyi/i.test(nodeName)) return null;
+      const kind = kindOf('', nodeName);
+      if (kind === 'close' || kind === 'back') return { kind, seed, color };
+      return { kind: 'button', seed, role: buttonRole(nodeName), color };
+    }
+    const c = hints.plateColor;
+    if (c == null) return null;
+    const light = Math.max((c >> 16) & 255, (c >> 8) & 255, c & 255);
+    // Black and near-black plates are shades and masks; a full-screen one in colour is the scene's water.
+    if (light < 24) return null;
+    if (hints.fullScreen) return light > 200 ? null : { kind: 'background', seed, color };
+    return { kind: /bar|top/i.test(nodeName) ? 'bar' : 'board', seed, color };
+  }
+  let kind = kindOf(path, nodeName) ?? (hints.button ? 'button' : 'plate');
+  // A button's picture named after what it opens ("btn_fish") is still a button.
+  if (hints.button && !['close', 'back', 'tab', 'roomCard', 'redDot', 'lock', 'vip', 'avatar'].includes(kind) && /btn|button|anniu/i.test(key)) kind = 'button';
+  const spec: ArtSpec = { kind, seed, state };
+  if (hints.covered) spec.covered = true;
+  if (kind === 'background' && /(^|\/)game\//i.test(path)) spec.room = true;
+  if (n !== undefined) spec.n = n;
+  if (kind === 'button' || kind === 'tab') spec.role = buttonRole(key);
+  return spec;
+}

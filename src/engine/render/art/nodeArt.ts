@@ -1,0 +1,42 @@
+import { Button } from '../../components/Button';
+import { EditBox } from '../../components/EditBox';
+import { Graphics } from '../../components/Graphics';
+import { Sprite } from '../../components/Sprite';
+import { Toggle } from '../../components/Toggle';
+import type { Node } from '../../core/Node';
+import { ArtKit } from './ArtKit';
+import { artFor, type ArtHints } from './artRules';
+
+/** What the node is, as far as the art kit cares: a button, a check box and its mark, an edit box, a drawn plate. */
+export function artHints(node: Node): ArtHints {
+  const parentToggle = node._parent?.getComponent(Toggle) ?? null;
+  const checkMark = !!parentToggle && parentToggle.checkMark?.node === node;
+  const hints: ArtHints = {
+    button: !!node.getComponent(Button),
+    toggle: !!node.getComponent(Toggle),
+    checkMark,
+    tabMark: checkMark && /tab|page|menu|mode/i.test(node._parent?.name ?? ''),
+    editBox: !!node.getComponent(EditBox),
+    plateColor: null,
+    fullScreen: node._width >= 1000 && node._height >= 560,
+  };
+  const g = node.getComponent(Graphics);
+  if (g) {
+    // One filled shape over the box is a plate the kit may draw over; a composed drawing is left as it is.
+    const fills = g.commands.filter((c) => c.op === 'fill');
+    hints.plateColor = fills.length === 1 && fills[0].op === 'fill' ? (fills[0].color.r << 16) | (fills[0].color.g << 8) | fills[0].color.b : null;
+    hints.drawing = fills.length > 1;
+  }
+  return hints;
+}
+
+/**
+ * Whether the node's one-plate drawing is replaced by the kit's art on its picture-less sprite
+ * (a board, a button, an edit box drawn instead of a flat plate); the plate is then not drawn.
+ */
+export function plateReplaced(node: Node): boolean {
+  const s = node.getComponent(Sprite);
+  if (!ArtKit.available || !s || s.spriteFrame || !s.enabledInHierarchy) return false;
+  const hints = artHints(node);
+  return hints.plateColor != null && artFor('', node.name, hints) !== null;
+}

@@ -1,0 +1,127 @@
+// The game's screens drawn with generated art in the built client: no picture path shows as a caption,
+// the login agreement's tick box is drawn ticked and unticked; screenshots under test-results/.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, settled } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+
+const TOGGLE = 'Canvas/node_agreement/agreement_toggle';
+const DIALOG = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
+
+const scene = (page: Page) => page.evaluate(() => window.__game?.scene() ?? null);
+const find = (page: Page, path: string) => page.evaluate((p) => window.__game!.find(p), path);
+const tap = (page: Page, path: string) => page.evaluate((p) => window.__game!.tap(p), path);
+
+/** Saves the screen and checks that it is drawn with art and that no art carries a caption. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(RESULTS, `art-${name}.png`) });
+  const art = await page.evaluate(() => window.__game!.standIns());
+  expect(art.captions).toEqual([]);
+  expect(art.shown).toBeGreaterThan(0);
+}
+
+/** Red, green and blue at a page point, from a screenshot decoded by the page. */
+async function colourAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = (await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } })).toString('base64');
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = c.height = 1;
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const d = g.getImageData(0, 0, 1, 1).data;
+    return [d[0], d[1], d[2]] as [number, number, number];
+  }, png);
+}
+
+async function dismissNotices(page: Page): Promise<void> {
+  await page.waitForTimeout(1000);
+  for (let i = 0; i < 3; i++) {
+    const [sure] = await page.evaluate(() => window.__game!.nodes('Canvas/content/TipsLayer_1/**/btnSure'));
+    if (!sure) return;
+    await tap(page, sure);
+    await page.waitForTimeout(300);
+  }
+}
+
+describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('art', chromiumPath!);
+    ({ page } = run);
+    await page.goto(run.served.url);
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+  }, 90000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('the login screen', async () => {
+    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
+    await page.waitForTimeout(500);
+    await shot(page, 'login');
+  });
+
+  it('the agreement tick box shows whether it is ticked, and a tap changes it', async () => {
+    const mark = `${TOGGLE}/checkmark`;
+    const box = (await find(page, TOGGLE))!.box;
+    const centre = () => colourAt(page, box.x + box.width / 2, box.y + box.height * 0.7);
+    expect((await find(page, mark))?.active).toBe(true);
+    const ticked = await centre();
+    await tap(page, TOGGLE);
+    await expect.poll(() => find(page, mark).then((n) => n?.active), { timeout: 3000 }).toBe(false);
+    await page.waitForTimeout(100);
+    const unticked = await centre();
+    // The tick is green; the empty box is the dark of its field.
+    expect(ticked[1]).toBeGreaterThan(ticked[0] + 60);
+    expect(unticked[1]).toBeLessThan(120);
+    await tap(page, TOGGLE);
+    await expect.poll(() => find(page, mark).then((n) => n?.active), { timeout: 3000 }).toBe(true);
+  });
+
+  it('an open dialog: the account login with its edit boxes', async () => {
+    await tap(page, 'Canvas/otherLoginBtn');
+    await expect.poll(() => find(page, 'Canvas/otherLoginNode').then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => page.evaluate((p) => window.__game!.nodes(`${p}/*`).length, DIALOG), { timeout: 10000 }).toBeGreaterThan(0);
+    await settled(page, DIALOG);
+    await shot(page, 'dialog');
+    await page.reload();
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
+    await page.waitForTimeout(300);
+  }, 40000);
+
+  it('the hall, its room cards, the profile and a room', async () => {
+    await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
+    await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
+    if ((await scene(page)) === 'Game') {
+      await page.waitForTimeout(1500);
+      await shot(page, 'room');
+      await expect.poll(() => tap(page, 'Canvas/btnBackHall'), { timeout: 5000 }).toBe(true);
+    }
+    await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Hall');
+    await dismissNotices(page);
+    if ((await find(page, 'Canvas/roomList1'))?.active) {
+      await settled(page, 'Canvas/roomList1/roomBtns2/cards/room1');
+      await shot(page, 'rooms');
+      await tap(page, 'Canvas/roomList1/btnRoomBack');
+    }
+    await expect.poll(() => find(page, 'Canvas/mainView').then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await settled(page, 'Canvas/mainView');
+    await shot(page, 'hall');
+    await tap(page, 'Canvas/topGroup/userInfo/avatarBtn');
+    await expect.poll(() => page.evaluate(() => window.__game!.nodes('Canvas/content/**/levelLabel').length), { timeout: 10000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(800);
+    await shot(page, 'profile');
+  }, 90000);
+});

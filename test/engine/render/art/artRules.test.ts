@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { artFor, type ArtHints } from '../../../../src/engine/render/art/artRules';
+
+describe('which generated art stands in for a picture', () => {
+  it.each([
+    ['hall/bg/hall_bg', 'hall_bg', {}, 'background'],
+    ['game/bg/bg17', 'game_bg', {}, 'background'],
+    ['login/logo0', 'logo', {}, 'logo'],
+    ['login/title0', 'logoText', {}, 'title'],
+    ['hall/room/room_3', 'room3', { button: true }, 'roomCard'],
+    ['hall/mode/btn_classic', 'btnClassic', { button: true }, 'roomCard'],
+    ['hall/btn_quick_start', 'btnQuickStart', { button: true }, 'button'],
+    ['common/btn_close', 'btnClose', { button: true }, 'close'],
+    ['hall/top/vip_3', 'vipIcon', {}, 'vip'],
+    ['game/effect/redDot', 'redDot', {}, 'redDot'],
+    ['icon/icon_1001', 'icon', {}, 'item'],
+    ['hall/prop/more_icon', 'moreBtn', {}, 'item'],
+    ['common/coin_gold', 'icon', {}, 'coin'],
+    ['shop/diamond_2', 'icon', {}, 'diamond'],
+    ['bag/warhead_3', 'icon', {}, 'warhead'],
+    ['fish/fish_12', 'fish', {}, 'fish'],
+    ['battery/bullet_1', 'bullet', {}, 'bullet'],
+    ['battery/net_1', 'net', {}, 'net'],
+    ['popView/main/store/panel_bg_frame', 'bg', {}, 'background'],
+    ['something/unknown', 'node', {}, 'plate'],
+  ] as [string, string, ArtHints, string][])('%s on "%s" draws as %s', (path, name, hints, kind) => {
+    expect(artFor(path, name, hints)?.kind).toBe(kind);
+  });
+
+  it.each([
+    ['a button with no picture, by its name', 'btnSure', { button: true }, 'button', 'confirm'],
+    ['a cancel button', 'btnCancel', { button: true }, 'button', 'cancel'],
+    ['a quick start', 'button_fastLogin', { button: true }, 'button', 'go'],
+    ['a close button', 'btnClose', { button: true }, 'close', undefined],
+    ['a check box', 'agreement_toggle', { toggle: true }, 'checkbox', undefined],
+    ['its check mark', 'checkmark', { checkMark: true }, 'tick', undefined],
+    ['a tab', 'tab_gold', { toggle: true }, 'tab', 'tab'],
+    ['an edit box', 'nickEB', { editBox: true, plateColor: 0x0c1e3c }, 'field', undefined],
+    ['a board drawn as a plate', 'NickNameLoginLayer', { plateColor: 0x1c3a68 }, 'board', undefined],
+    ['the full-screen water', 'bg', { plateColor: 0x123460, fullScreen: true }, 'background', undefined],
+  ] as [string, string, ArtHints, string, string | undefined][])('no picture: %s', (_what, name, hints, kind, role) => {
+    const spec = artFor('', name, hints);
+    expect(spec?.kind).toBe(kind);
+    expect(spec?.role).toBe(role);
+  });
+
+  it.each([
+    ['a plain node', 'content', {}],
+    ['a black shade over the screen', 'bg', { plateColor: 0x000000, fullScreen: true }],
+    ['a link in running text', 'button_agreement', { button: true }],
+    ['a bar drawn with its own icon', 'goldBtn', { button: true, plateColor: null, drawing: true }],
+  ] as [string, string, ArtHints][])('no picture and nothing to draw: %s', (_what, name, hints) => {
+    expect(artFor('', name, hints)).toBeNull();
+  });
+
+  it('reads the level, room or id from the path and varies the look by path, the same every time', () => {
+    expect(artFor('hall/top/vip_7', 'vip')?.n).toBe(7);
+    expect(artFor('hall/room/room_2', 'room2')?.n).toBe(2);
+    expect(artFor('game/bg/bg2', 'bg')).toEqual(artFor('game/bg/bg2', 'bg'));
+    const seeds = new Set(['game/bg/bg2', 'game/bg/bg17', 'game/bg/bg19', 'game/bg/bg807'].map((p) => artFor(p, 'bg')?.seed));
+    expect(seeds.size).toBe(4);
+  });
+});
