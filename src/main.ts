@@ -1,5 +1,5 @@
 // The client's entry: boots the engine in the page and starts the first scene.
-import { startBrowserApp } from './engine/render';
+import { PlaceholderArt, startBrowserApp } from './engine/render';
 import { installTestHook, markEngineErrors } from './engine/render/TestHook';
 import { gameScenes, installGame } from './script/scenes/gameScenes';
 import { wireClient } from './script/common/wireClient';
@@ -10,7 +10,10 @@ async function boot(): Promise<void> {
   if (import.meta.env.MODE !== 'production') markEngineErrors();
   try {
     // "?demo" keeps the renderer's stand-in scene; every other start is the game's own road from the login screen.
-    const demo = new URLSearchParams(location.search).has('demo');
+    const params = new URLSearchParams(location.search);
+    const demo = params.has('demo');
+    // "?paths" in a development build writes each generated picture's path over it, to find which art is missing.
+    if (import.meta.env.MODE !== 'production' && params.has('paths')) PlaceholderArt.showPaths = true;
     if (!demo) {
       // Every stand-in of the frame, the bridge and the session goes to its real implementation first.
       wireClient();
