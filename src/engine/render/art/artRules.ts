@@ -13,6 +13,7 @@ export type ArtKind =
   | 'back'
   | 'tab'
   | 'checkbox'
+  | 'switch'
   | 'tick'
   | 'field'
   | 'board'
@@ -101,6 +102,7 @@ const lastNumber = (s: string): number | undefined => {
 // Order matters: the first rule that matches wins. Tested against the path's last segment and folders, then the node name.
 const BY_NAME: readonly [ArtKind, RegExp][] = [
   ['redDot', /red_?dot|reddot|redpoint|red_point|hongdian/i],
+  ['switch', /switch|kaiguan/i],
   ['logo', /(^|[^a-z])logo/i],
   ['close', /close|guanbi/i],
   ['back', /(^|[^a-z])back|return|fanhui/i],
@@ -147,7 +149,7 @@ export function buttonRole(text: string): ButtonRole {
 }
 
 function stateOf(path: string): ArtSpec['state'] {
-  if (/press|_down|_sel|select|_on($|[^a-z])|_2$/i.test(path)) return 'pressed';
+  if (/press|_down|_sel|select|_on($|[^a-z])/i.test(path)) return 'pressed';
   if (/disable|gr[ae]y|_off($|[^a-z])|hui($|[^a-z])/i.test(path)) return 'disabled';
   return undefined;
 }
@@ -200,11 +202,13 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
   }
   let kind = kindOf(path, nodeName) ?? (hints.button ? 'button' : 'plate');
   // A button's picture named after what it opens ("btn_fish") is still a button.
-  if (hints.button && !['close', 'back', 'tab', 'roomCard', 'redDot', 'lock', 'vip', 'avatar'].includes(kind) && /btn|button|anniu/i.test(key)) kind = 'button';
+  if (hints.button && !['close', 'back', 'tab', 'roomCard', 'redDot', 'lock', 'vip', 'avatar', 'switch'].includes(kind) && /btn|button|anniu/i.test(key)) kind = 'button';
   const spec: ArtSpec = { kind, seed, state };
   if (hints.covered) spec.covered = true;
   if (kind === 'background' && /(^|\/)game\//i.test(path)) spec.room = true;
   if (n !== undefined) spec.n = n;
   if (kind === 'button' || kind === 'tab') spec.role = buttonRole(key);
+  // A switch's picture says which way it stands: on is drawn as the chosen state.
+  if (kind === 'switch') spec.state = /on$/i.test(path) ? 'pressed' : undefined;
   return spec;
 }

@@ -337,6 +337,31 @@ function tick(g: G, w: number, h: number): void {
   g.stroke();
 }
 
+function switchShape(g: G, w: number, h: number, on: boolean): void {
+  const ph = Math.min(h * 0.8, w * 0.5);
+  const y = (h - ph) / 2;
+  rounded(g, 2, y, w - 4, ph, ph / 2);
+  g.fillStyle = on ? vgrad(g, y, y + ph, [[0, '#7ef08a'], [1, '#23a040']]) : vgrad(g, y, y + ph, [[0, '#3a4a60'], [1, '#1c2636']]);
+  g.fill();
+  g.strokeStyle = on ? '#0f5a22' : '#0a1220';
+  g.lineWidth = 2;
+  g.stroke();
+  g.fillStyle = '#ffffff';
+  g.font = `900 ${ph * 0.42}px "Noto Sans CJK SC", sans-serif`;
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.fillText(on ? '开' : '关', on ? w * 0.32 : w * 0.68, h / 2);
+  const r = ph / 2 - 3;
+  const kx = on ? w - 2 - ph / 2 : 2 + ph / 2;
+  const knob = g.createRadialGradient(kx - r * 0.3, h / 2 - r * 0.3, r * 0.1, kx, h / 2, r);
+  knob.addColorStop(0, '#ffffff');
+  knob.addColorStop(1, '#c8d4e0');
+  g.fillStyle = knob;
+  g.beginPath();
+  g.arc(kx, h / 2, r, 0, Math.PI * 2);
+  g.fill();
+}
+
 function tab(g: G, w: number, h: number, chosen: boolean): void {
   const r = Math.min(14, h / 2);
   g.beginPath();
@@ -921,6 +946,8 @@ export function paintArt(g: G, s: ArtSpec, w: number, h: number): void {
       return tab(g, w, h, s.state === 'pressed');
     case 'checkbox':
       return checkbox(g, w, h);
+    case 'switch':
+      return switchShape(g, w, h, s.state === 'pressed');
     case 'tick':
       return tick(g, w, h);
     case 'field':

@@ -22,6 +22,7 @@ describe('which generated art stands in for a picture', () => {
     ['battery/bullet_1', 'bullet', {}, 'bullet'],
     ['battery/net_1', 'net', {}, 'net'],
     ['popView/main/store/panel_bg_frame', 'bg', {}, 'background'],
+    ['texture/setting/switchOn', 'switch0', { button: true }, 'switch'],
     ['something/unknown', 'node', {}, 'plate'],
   ] as [string, string, ArtHints, string][])('%s on "%s" draws as %s', (path, name, hints, kind) => {
     expect(artFor(path, name, hints)?.kind).toBe(kind);
@@ -51,6 +52,11 @@ describe('which generated art stands in for a picture', () => {
     ['a bar drawn with its own icon', 'goldBtn', { button: true, plateColor: null, drawing: true }],
   ] as [string, string, ArtHints][])('no picture and nothing to draw: %s', (_what, name, hints) => {
     expect(artFor('', name, hints)).toBeNull();
+  });
+
+  it('tells a switch that is on from one that is off', () => {
+    expect(artFor('texture/setting/switchOn', 'switch0', { button: true })?.state).toBe('pressed');
+    expect(artFor('texture/setting/switchOff', 'switch0', { button: true })?.state).toBeUndefined();
   });
 
   it('reads the level, room or id from the path and varies the look by path, the same every time', () => {
