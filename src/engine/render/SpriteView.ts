@@ -66,7 +66,7 @@ export class SpriteView implements ContentView {
     const tex = frame ? this.ctx.textures.frameTexture(frame) : null;
     this.waiting = !!frame && !tex && !!frame.texture && !frame.texture.placeholder;
     if (!frame || !tex) {
-      this.covered = node._children.some((c) => c._active && !!c.getComponent(Label));
+      this.covered = captionInMiddle(node);
       const path = frame ? frame.path || frame.name || frame.texture?.nativeUrl || node.name : '';
       this.showArt(path, node, w, h);
     } else {
@@ -144,6 +144,15 @@ export class SpriteView implements ContentView {
       g.poly(poly.flatMap((p) => [p.x - left, -p.y - top])).fill(0xffffff);
     }
   }
+}
+
+/** A caption lies across the middle of the node (a button's text), so the art keeps its middle clear. */
+function captionInMiddle(node: Node): boolean {
+  const cy = (0.5 - node._anchorY) * node._height;
+  const cx = (0.5 - node._anchorX) * node._width;
+  return node._children.some(
+    (c) => c._active && !!c.getComponent(Label) && Math.abs(c._y - cy) < node._height * 0.2 && Math.abs(c._x - cx) < node._width * 0.3,
+  );
 }
 
 export const spriteBinder: ContentBinder = {

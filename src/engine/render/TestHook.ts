@@ -1,4 +1,4 @@
-import { Text, type Container } from 'pixi.js';
+import type { Container } from 'pixi.js';
 import { EditBox } from '../components/EditBox';
 import { Director } from '../core/Director';
 import { logError, setErrorHook } from '../core/errorHook';
@@ -106,7 +106,9 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
         if (c.label === 'placeholder') {
           for (const k of c.children) {
             if (!k.visible) continue;
-            if (k instanceof Text) out.captions.push(k.text);
+            // A caption is the one text in a stand-in (this file loads under Node too, so no PixiJS class checks).
+            const text: unknown = Reflect.get(k, 'text');
+            if (typeof text === 'string') out.captions.push(text);
             else out.shown++;
           }
           return;
