@@ -1,15 +1,11 @@
 import { Color, Label, ProgressBar, Scene, Sprite } from '../../engine';
-import { bind, label, node, panel, sprite } from '../common/prefab/ui';
+import { bind, label, node, panel, progressBar, sprite } from '../common/prefab/ui';
 import { Resolving } from '../extendComponents/Resolving';
 import { LoadScene } from './LoadScene';
 
 const FULL = { w: 1136, h: 640 };
 
-function bar(name: string, y: number, active = true): ReturnType<typeof sprite> {
-  const n = sprite(name, { w: 800, h: 24, y, active }, sprite('bar', { w: 800, h: 24, anchorX: 0, x: -400 }));
-  Object.assign(n.addComponent(ProgressBar), { barSprite: n.getChildByName('bar')!.getComponent(Sprite), totalLength: 800, progress: 0 });
-  return n;
-}
+const bar = (name: string, active = true) => progressBar(name, { w: 800, h: 24, y: 0, active, progress: 0 });
 
 /** The scene between scenes: background, foreground, logo, three progress bars, a tip and the loading animation. */
 export function buildLoadScene(): Scene {
@@ -18,7 +14,7 @@ export function buildLoadScene(): Scene {
     sprite('foreGroundImg', { ...FULL, active: false }),
     sprite('loadSp', { w: 1136, h: 200, y: -220 }),
     sprite('logo', { w: 360, h: 160, y: 100 }),
-    node('bars', { w: 800, h: 100, y: -240 }, bar('bar1', 0), bar('bar2', 0, false), bar('bar3', 0, false)),
+    node('bars', { w: 800, h: 100, y: -240 }, bar('bar1'), bar('bar2', false), bar('bar3', false)),
     label('tipsLabel', { text: '', size: 24, y: -280, w: 1000, h: 36 }),
     label('loadingNode', { text: '加载中...', size: 26, y: -190, w: 300, h: 40 }),
     node('content', FULL),

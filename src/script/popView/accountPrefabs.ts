@@ -1,6 +1,6 @@
-import { Button, Color, EditBox, EventHandler, Label, Layout, LayoutType, ProgressBar, Prefab, RichText, registerPrefab, Sprite, SpriteFrame, type Component, type Node } from '../../engine';
+import { Button, Color, EditBox, EventHandler, Label, Layout, LayoutType, ProgressBar, Prefab, RichText, registerPrefab, Sprite, type Component, type Node } from '../../engine';
 import { TipsLayer } from '../commonpopview/TipsLayer';
-import { bind, button, label, node, panel, rich, scroll, sprite, type Child } from '../common/prefab/ui';
+import { bind, button, findByName, label, node, panel, progressBar, rich, scroll, sprite, spriteFrames, type Child } from '../common/prefab/ui';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { registerAccountSafetyPrefabs } from './accountsafetycenter/accountSafetyPrefabs';
 import { box, CODE_FIELDS, codeButton, dialog, editBox, inputRow } from './accountUi';
@@ -45,7 +45,7 @@ function personalInformation(): Node {
       label('userIdLabel', { text: '', size: 24, x: -80, y: 140, w: 260, h: 36, align: 'left' }),
       button('btnCopy', { x: 130, y: 140, w: 90, h: 40, text: '复制', size: 22, click: 'copyUserId' }),
       label('levelLabel', { text: '', size: 26, x: -180, y: 90, w: 100, h: 36 }),
-      sprite('levelProgressBar', { x: 40, y: 90, w: 300, h: 24 }, sprite('bar', { x: -150, w: 300, h: 24, anchorX: 0 })),
+      progressBar('levelProgressBar', { x: 40, y: 90, w: 300, h: 24 }),
       label('expProLabel', { text: '', size: 20, x: 40, y: 90, w: 300, h: 24 }),
       button('vipArea', { x: 300, y: 160, w: 180, h: 90, click: 'checkVipLevel' },
         label('vipLvLabel', { text: '', size: 36, w: 80, h: 60 }),
@@ -70,29 +70,13 @@ function personalInformation(): Node {
   );
 }
 
-function withBar(root: Node): Node {
-  const holder = root.getChildByPath('PersonalInformation/levelProgressBar') ?? findNode(root, 'levelProgressBar');
-  if (holder) {
-    const bar = holder.addComponent(ProgressBar);
-    bar.totalLength = 300;
-    bar.barSprite = holder.getChildByName('bar')?.getComponent(Sprite) ?? null;
-    const comp = root.getComponent(PersonalInformation);
-    if (comp) comp.levelProgressBar = bar;
-  }
-  const layout = findNode(root, 'btnLayout')?.addComponent(Layout);
+function withButtonRow(root: Node): Node {
+  const layout = findByName(root, 'btnLayout')?.addComponent(Layout);
   if (layout) {
     layout.type = LayoutType.HORIZONTAL;
     layout.spacingX = 20;
   }
   return root;
-}
-
-function findNode(root: Node, name: string): Node | null {
-  let found: Node | null = null;
-  root.walk((n) => {
-    if (!found && n.name === name) found = n;
-  });
-  return found;
 }
 
 function editNickName(): Node {
@@ -236,8 +220,8 @@ function userProtocol(): Node {
     UserProtocol,
   );
   const comp = root.getComponent(UserProtocol)!;
-  comp.userList = [findNode(root, 'userTitle')!];
-  comp.hideList = [findNode(root, 'hideTitle')!];
+  comp.userList = [findByName(root, 'userTitle')!];
+  comp.hideList = [findByName(root, 'hideTitle')!];
   return root;
 }
 
@@ -269,10 +253,10 @@ function setUp(): Node {
   const h = root.getChildByName('btnClose')?.getComponent(Button)?.clickEvents[0];
   if (h) h.handler = 'closeListener';
   const comp = root.getComponent(NewSetUpLayer)!;
-  const byName = (n: string) => findNode(root, n);
+  const byName = (n: string) => findByName(root, n);
   comp.languageLabelList = ['caption0', 'caption1', 'caption2', 'caption3', 'tip4', 'tip5', 'versionLabel'].map((n) => byName(n)!.getComponent(Label)!);
   comp.btnList = [0, 1, 2, 3].map((i) => byName(`switch${i}`)!.getComponent(Sprite)!);
-  comp.btnSpriteframesList = [SpriteFrame.createPlaceholder('texture/setting/switchOff'), SpriteFrame.createPlaceholder('texture/setting/switchOn')];
+  comp.btnSpriteframesList = spriteFrames('texture/setting/switchOff', 'texture/setting/switchOn');
   comp.shakeRow = [byName('row3')!];
   return root;
 }
@@ -299,9 +283,9 @@ function customerServer(): Node {
     CustomerServer, { onlineBtn: 'onlineBtn' },
   );
   const comp = root.getComponent(CustomerServer)!;
-  comp.AnswerNodes = qa.map((_q, i) => findNode(root, `answer${i}`)!.getComponent(Label)!);
-  comp.hideBtnNodes = qa.map((_q, i) => findNode(root, `arrow${i}`)!);
-  comp.leftBtnNodes = [findNode(root, 'tabFaq')!, findNode(root, 'tabFeedback')!];
+  comp.AnswerNodes = qa.map((_q, i) => findByName(root, `answer${i}`)!.getComponent(Label)!);
+  comp.hideBtnNodes = qa.map((_q, i) => findByName(root, `arrow${i}`)!);
+  comp.leftBtnNodes = [findByName(root, 'tabFaq')!, findByName(root, 'tabFeedback')!];
   comp.hideBtnNodes.forEach((arrow, i) => {
     const b = arrow.getComponent(Button)!;
     b.clickEvents.push(new EventHandler({ target: root, component: 'CustomerServer', handler: 'hideBtnClick', customEventData: String(i) }));
@@ -422,7 +406,7 @@ function underAge(): Node {
 export function registerAccountPrefabs(): void {
   registerAccountSafetyPrefabs();
   const v = ViewConstantVals;
-  registerPrefab(v.PersonalInformation.path, () => withBar(personalInformation()));
+  registerPrefab(v.PersonalInformation.path, () => withButtonRow(personalInformation()));
   registerPrefab(v.EditNickNameLayer.path, editNickName);
   registerPrefab(v.SetNickNameLayer.path, setNickName);
   registerPrefab(v.ChoosePhotoLayer.path, choosePhoto);

@@ -1,6 +1,7 @@
 import {
-  BlockInputEvents, Button, Color, Component, EventHandler, getClassName, Graphics, HorizontalTextAlignment,
-  Label, LabelOverflow, Node, resources, RichText, ScrollView, Sprite, SpriteFrame, Toggle, type ComponentType,
+  BlockInputEvents, Button, Color, Component, EditBox, EditBoxInputFlag, EditBoxInputMode, EventHandler, getClassName,
+  Graphics, HorizontalTextAlignment, Label, LabelOverflow, Node, ProgressBar, resources, RichText, ScrollView, Sprite,
+  SpriteFrame, Toggle, type ComponentType,
 } from '../../../engine';
 
 /**
@@ -225,12 +226,111 @@ export function scroll(name: string, opts: NodeOpts = {}, ...content: Child[]): 
   return n;
 }
 
+export interface BarOpts extends SpriteOpts {
+  w: number;
+  h: number;
+  /** Picture of the part that grows. */
+  barFrame?: string;
+  /** Progress at start; the bar's own default when not given. */
+  progress?: number;
+}
+
+/** A progress bar: the node's sprite is the track, its "bar" child grows from the left over the node's width. */
+export function progressBar(name: string, opts: BarOpts, ...children: Child[]): Node {
+  const n = sprite(name, opts, sprite('bar', { w: opts.w, h: opts.h, anchorX: 0, x: -opts.w / 2, frame: opts.barFrame }), ...children);
+  const pb = n.addComponent(ProgressBar);
+  pb.barSprite = n.getChildByName('bar')!.getComponent(Sprite);
+  pb.totalLength = opts.w;
+  if (opts.progress !== undefined) pb.progress = opts.progress;
+  return n;
+}
+
+export interface EditBoxOpts extends PanelOpts {
+  /** Hint shown while the box is empty. */
+  placeholder?: string;
+  /** Colour of the hint label. */
+  placeholderColor?: Color;
+  size?: number;
+  /** Text size of the hint, when it differs from the text's. */
+  hintSize?: number;
+  password?: boolean;
+  digits?: boolean;
+  maxLength?: number;
+}
+
+/** An edit box with its "TEXT_LABEL" and "PLACEHOLDER_LABEL" children. */
+export function editBox(name: string, opts: EditBoxOpts = {}): Node {
+  const w = opts.w ?? 360;
+  const h = opts.h ?? 52;
+  const size = opts.size ?? 26;
+  const n = panel(name, { ...opts, w, h },
+    label('TEXT_LABEL', { text: '', size, w: w - 20, h, align: 'left' }),
+    label('PLACEHOLDER_LABEL', { text: opts.placeholder ?? '', size: opts.hintSize ?? size, w: w - 20, h, align: 'left', color: opts.placeholderColor }),
+  );
+  const box = n.addComponent(EditBox);
+  box.placeholder = opts.placeholder ?? '';
+  if (opts.password) box.inputFlag = EditBoxInputFlag.PASSWORD;
+  if (opts.digits) box.inputMode = EditBoxInputMode.NUMERIC;
+  if (opts.maxLength !== undefined) box.maxLength = opts.maxLength;
+  box.textLabel = n.getChildByName('TEXT_LABEL')!.getComponent(Label);
+  box.placeholderLabel = n.getChildByName('PLACEHOLDER_LABEL')!.getComponent(Label);
+  return n;
+}
+
+export interface RowOpts extends NodeOpts {
+  /** The caption's box and place, left of the field. */
+  caption?: LabelOpts;
+}
+
+/** A caption on the left and its field (an edit box) on the right, as one row named `rowName`. */
+export function inputRow(rowName: string, caption: string, field: Node, opts: RowOpts = {}): Node {
+  const { caption: at, ...rowOpts } = opts;
+  return node(rowName, { w: 640, h: 60, ...rowOpts },
+    label(`${rowName}Caption`, { text: caption, size: 28, x: -220, w: 200, h: 50, align: 'right', ...at }),
+    field,
+  );
+}
+
+export interface DialogOpts extends PanelOpts {
+  w: number;
+  h: number;
+  /** Text of the "title" label at the top; no title without it. */
+  title?: string;
+  /** Handler of the corner "btnClose" button; no button without it. */
+  close?: string;
+}
+
+/** A dialog board that swallows touches, with its title and corner close button. */
+export function dialog(name: string, opts: DialogOpts, ...children: Child[]): Node {
+  const { title, close, ...board } = opts;
+  return panel(name, { block: true, ...board },
+    title !== undefined && label('title', { text: title, size: 36, y: opts.h / 2 - 40, w: 500, h: 50 }),
+    close !== undefined && button('btnClose', { x: opts.w / 2 - 40, y: opts.h / 2 - 40, w: 64, h: 64, text: '×', click: close }),
+    ...children,
+  );
+}
+
+/** Frames for a component's picture list, one per path, each named after its file, drawn as stand-ins until loaded. */
+export function spriteFrames(...paths: string[]): SpriteFrame[] {
+  return paths.map((p) => Object.assign(SpriteFrame.createPlaceholder(p), { path: p, name: p.split('/').pop() }));
+}
+
+/** The first node under `root` (itself included) with that name, or null. */
+export function findByName(root: Node, name: string): Node | null {
+  let found: Node | null = null;
+  root.walk((n) => {
+    found ??= n.name === name ? n : null;
+  });
+  return found;
+}
+
 /**
  * A field bound to a child: its node, or its component of the given type. The child is named by its
  * name, by "scope/name" for a name that several parts of the tree carry (the name within the scope), or
- * by "./a/b" for the exact path of direct children from the root.
+ * by "./a/b" for the exact path of direct children from the root. A type alone (`Node` for the node
+ * itself) binds the child named as the field.
  */
-export type Binding = string | readonly [string, ComponentType];
+export type Binding = string | ComponentType | typeof Node | readonly [string, ComponentType];
 
 /** Every node under `root` (itself included) with that name. */
 function named(root: Node, name: string): Node[] {
@@ -265,6 +365,13 @@ function resolveBinding(root: Node, spec: string, field: string): Node | null {
   return scope;
 }
 
+function bindingOf(field: string, spec: Binding): [string, ComponentType | null] {
+  if (typeof spec === 'string') return [spec, null];
+  if (spec === Node) return [field, null];
+  if (typeof spec === 'function') return [field, spec as ComponentType];
+  return [spec[0], spec[1]];
+}
+
 /**
  * Adds the view's component to the root, gives each field the named child (or that child's
  * component), and wires the buttons built with `click` to the component's handlers.
@@ -276,7 +383,7 @@ export function bind<T extends Component>(
 ): Node {
   const comp = root.addComponent(type);
   for (const [field, spec] of Object.entries(fields) as [string, Binding][]) {
-    const [childName, compType] = typeof spec === 'string' ? [spec, null] : spec;
+    const [childName, compType] = bindingOf(field, spec);
     const child = resolveBinding(root, childName, field);
     if (!child) continue;
     (comp as Record<string, unknown>)[field] = compType ? child.getComponent(compType) : child;

@@ -1,7 +1,7 @@
-import { Button, Color, Label, Layout, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, SpriteFrame, type Node } from '../../../engine';
+import { Button, Color, Label, Layout, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ListViewCtrlHon } from '../../config/ListViewCtrlHon';
-import { bind, button, label, node, panel, scroll, sprite } from '../../common/prefab/ui';
+import { bind, button, label, node, panel, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ChooseSeatLayer } from '../ChooseSeatLayer';
 import { DistrictPre } from '../DistrictPre';
@@ -11,20 +11,11 @@ import { RoomintroducePage } from '../RoomintroducePage';
 import { SeatPre } from '../SeatPre';
 
 const BOARD = new Color(24, 58, 110);
-const frames = (...paths: string[]): SpriteFrame[] => paths.map((p) => Object.assign(SpriteFrame.createPlaceholder(p), { path: p, name: p.split('/').pop() }));
-
-function bar(name: string, x: number): Node {
-  const n = sprite(name, { x, y: -20, w: 160, h: 18, frame: 'hall/chooseseat/bar_bg' }, sprite('bar', { w: 160, h: 18, anchorX: 0, x: -80 }));
-  const pb = n.addComponent(ProgressBar);
-  pb.barSprite = n.getChildByName('bar')!.getComponent(Sprite);
-  pb.totalLength = 160;
-  return n;
-}
 
 function table(side: 'leftNode' | 'rightNode', x: number, n: '' | '2', pic: '1' | '2'): Node {
   return panel(side, { x, y: -60, w: 300, h: 110, frame: 'hall/chooseseat/table' },
     label(`seatNum${n}`, { text: '1', size: 30, y: 25, w: 80, h: 40 }),
-    bar(`progressBar${n}`, 0),
+    progressBar(`progressBar${n}`, { y: -20, w: 160, h: 18, frame: 'hall/chooseseat/bar_bg' }),
     sprite(`progressSprite${pic}`, { x: -110, y: -20, w: 30, h: 30 }),
     label(`progressLabel${n}`, { text: '0/4', size: 22, x: 110, y: -20, w: 80, h: 30 }),
   );
@@ -42,7 +33,7 @@ export function seatRow(): Node {
       progressSprite1: ['progressSprite1', Sprite], progressSprite2: ['progressSprite2', Sprite], leftNode: 'leftNode', rightNode: 'rightNode',
     },
   );
-  root.getComponent(SeatPre)!.progressSF = frames('hall/chooseseat/bar_free', 'hall/chooseseat/bar_full');
+  root.getComponent(SeatPre)!.progressSF = spriteFrames('hall/chooseseat/bar_free', 'hall/chooseseat/bar_full');
   return root;
 }
 
@@ -82,7 +73,7 @@ export function chooseSeatLayer(): Node {
   row.spacingX = 20;
   const view = root.getComponent(ChooseSeatLayer)!;
   view.districtPre = new Prefab(districtButton, 'districtPre');
-  view.flagSF = frames('hall/chooseseat/flag_1', 'hall/chooseseat/flag_2', 'hall/chooseseat/flag_3');
+  view.flagSF = spriteFrames('hall/chooseseat/flag_1', 'hall/chooseseat/flag_2', 'hall/chooseseat/flag_3');
   const sv = root.getChildByName('seatScrollV')!;
   // The list lays its rows down from the content's origin, which must be the top edge of the view.
   const viewport = sv.getChildByName('view')!;
@@ -134,7 +125,7 @@ export function roomIntroduceLayer(): Node {
   const list = strip.addComponent(ListViewCtrlHon);
   Object.assign(list, { itemTemplate: new Prefab(bossCell, 'bossItem'), content: strip.children[0].children[0], spawnCount: 5, itemWidget: 140, spacing: 8, itemJs: 'RoomIntroduceItem' });
   page.bossList = list;
-  root.getComponent(RoomIntroduce)!.titleSpriteList = frames(...[1, 2, 3, 4, 13, 14, 15].map((i) => `hall/introduce/roomIcon${i}`));
+  root.getComponent(RoomIntroduce)!.titleSpriteList = spriteFrames(...[1, 2, 3, 4, 13, 14, 15].map((i) => `hall/introduce/roomIcon${i}`));
   return root;
 }
 

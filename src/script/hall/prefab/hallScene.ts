@@ -1,5 +1,5 @@
-import { Color, director, Graphics, Label, Prefab, Scene, Sprite, SpriteFrame, WebView, Widget, type Node } from '../../../engine';
-import { bind, button, label, node, panel, plate, rich, sprite } from '../../common/prefab/ui';
+import { Color, director, Graphics, Label, Prefab, Scene, Sprite, WebView, Widget, type Node } from '../../../engine';
+import { bind, button, label, node, panel, plate, rich, sprite, spriteFrames } from '../../common/prefab/ui';
 import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
 import { fitDevices } from '../../extendComponents/fitDevices';
 import { Resolving } from '../../extendComponents/Resolving';
@@ -42,8 +42,6 @@ const COUPON = new Color(240, 110, 150);
 const TICKET = new Color(250, 140, 60);
 
 const resBar = (n: Node, icon: Color): Node => plate(n, SLOT, { radius: 22, icon });
-
-const frames = (...paths: string[]): SpriteFrame[] => paths.map((p) => Object.assign(SpriteFrame.createPlaceholder(p), { path: p, name: p.split('/').pop() }));
 
 /** Keeps a node at its design distance from the left edge, moved in on notched screens. */
 function leftFit(n: Node): Node {
@@ -98,8 +96,8 @@ function propLayout(name: string, y: number, x = 0): Node {
     );
   const n = node(name, { x, y, w: 460, h: 110 }, node('layout', { w: 460, h: 110 }, node('row', { w: 460, h: 110 }, cell(0), cell(1), cell(2), cell(3))));
   const p = n.addComponent(PropLayout);
-  p.borderSpriteFrames = frames('hall/prop/frame_0', 'hall/prop/frame_1', 'hall/prop/more_frame', 'hall/prop/more_icon');
-  p.connerIconSpriteFrames = frames('hall/prop/mark_1', 'hall/prop/mark_2', 'hall/prop/mark_3');
+  p.borderSpriteFrames = spriteFrames('hall/prop/frame_0', 'hall/prop/frame_1', 'hall/prop/more_frame', 'hall/prop/more_icon');
+  p.connerIconSpriteFrames = spriteFrames('hall/prop/mark_1', 'hall/prop/mark_2', 'hall/prop/mark_3');
   return n;
 }
 
@@ -312,7 +310,7 @@ export function buildHallScene(): Scene {
   canvas.addComponent(Resolving);
   canvas.addComponent(fitDevices);
   canvas.addComponent(ReconnectWebsocket);
-  canvas.getChildByName('topGroup')!.getChildByName('userInfo')!.getComponent(UserInfoComp)!.icon_vipSigns = frames(
+  canvas.getChildByName('topGroup')!.getChildByName('userInfo')!.getComponent(UserInfoComp)!.icon_vipSigns = spriteFrames(
     ...Array.from({ length: 10 }, (_, i) => `hall/top/vip_${i + 1}`),
   );
   scene.addChild(canvas);

@@ -1,5 +1,5 @@
-import { Button, Color, EditBox, EventHandler, Label, Layout, LayoutResizeMode, LayoutType, Node, Prefab, ProgressBar, registerPrefab, Scene, Sprite, SpriteFrame, Toggle, WebView, Widget, EditBoxInputFlag } from '../../../engine';
-import { bind, button, label, node, panel, scroll, sprite, toggle } from '../../common/prefab/ui';
+import { Button, Color, EditBox, EventHandler, Label, Layout, LayoutResizeMode, LayoutType, Node, Prefab, ProgressBar, registerPrefab, Scene, Sprite, SpriteFrame, Toggle, WebView, Widget } from '../../../engine';
+import { bind, button, editBox, findByName, inputRow, label, node, panel, progressBar, scroll, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
 import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
 import { Resolving } from '../../extendComponents/Resolving';
 import { ReliefMgr } from '../../hall/ReliefMgr';
@@ -20,31 +20,17 @@ const BOARD = new Color(32, 64, 112);
 const SEA = new Color(18, 52, 96);
 const FULL = { w: 1136, h: 640 };
 
-/** A progress bar whose "bar" child grows from the left. */
-function bar(name: string, opts: { x?: number; y?: number; w: number; h: number; active?: boolean }): Node {
-  const n = sprite(name, opts, sprite('bar', { w: opts.w, h: opts.h, anchorX: 0, x: -opts.w / 2 }));
-  const pb = n.addComponent(ProgressBar);
-  Object.assign(pb, { barSprite: n.getChildByName('bar')!.getComponent(Sprite), totalLength: opts.w, progress: 0 });
-  return n;
-}
+/** A progress bar that starts empty. */
+const bar = (name: string, opts: { x?: number; y?: number; w: number; h: number; active?: boolean }): Node => progressBar(name, { ...opts, progress: 0 });
 
 /** A labelled text field: caption on the left, the box with its text and hint labels. */
 function field(name: string, opts: { caption: string; hint: string; y: number; password?: boolean }): Node {
-  const box = sprite(name, { w: 380, h: 56, x: 60, y: opts.y },
-    label('TEXT_LABEL', { text: '', size: 26, w: 360, h: 50, align: 'left' }),
-    label('PLACEHOLDER_LABEL', { text: opts.hint, size: 24, w: 360, h: 50, align: 'left' }),
-  );
-  const eb = box.addComponent(EditBox);
-  eb.textLabel = box.getChildByName('TEXT_LABEL')!.getComponent(Label)!;
-  eb.placeholderLabel = box.getChildByName('PLACEHOLDER_LABEL')!.getComponent(Label)!;
-  eb.placeholder = opts.hint;
-  if (opts.password) eb.inputFlag = EditBoxInputFlag.PASSWORD;
-  return node(`${name}Row`, { w: 560, h: 60, y: 0 }, label(`${name}Caption`, { text: opts.caption, size: 28, x: -200, y: opts.y, w: 140, h: 50, align: 'right' }), box);
+  const box = editBox(name, { w: 380, h: 56, x: 60, y: opts.y, placeholder: opts.hint, hintSize: 24, password: opts.password });
+  return inputRow(`${name}Row`, opts.caption, box, { w: 560, h: 60, y: 0, caption: { x: -200, y: opts.y, w: 140 } });
 }
 
-function placeholders(prefix: string, n: number): SpriteFrame[] {
-  return Array.from({ length: n }, (_, i) => SpriteFrame.createPlaceholder(`${prefix}${i}`));
-}
+/** The numbered pictures `prefix`0 … `prefix`(n-1). */
+const placeholders = (prefix: string, n: number): SpriteFrame[] => spriteFrames(...Array.from({ length: n }, (_, i) => `${prefix}${i}`));
 
 /** The login scene: start-up controller and login screen on the canvas, with every named part. */
 export function buildLoginScene(): Scene {
@@ -138,7 +124,7 @@ export function buildLoginScene(): Scene {
     btnWidget: ['bottomBar', Widget], agreeNode: 'agreeNode', logoutNode: 'button_logout', exitNode: 'button_quit', bundleNode: 'bundleUpdate',
   });
   const ctl = canvas.getComponent(hotUpdateControl)!;
-  ctl.hotHideNode = ['button_agreement', 'button_privacy', 'bottomBar', 'FirstPlayNode', 'otherLoginBtn'].map((n) => find(canvas, n));
+  ctl.hotHideNode = ['button_agreement', 'button_privacy', 'bottomBar', 'FirstPlayNode', 'otherLoginBtn'].map((n) => findByName(canvas, n)!);
   const login = canvas.getComponent(LoginScene)!;
   Object.assign(login, {
     loginTypeIcons: placeholders('texture/login/loginType', 4),
@@ -158,13 +144,6 @@ export function buildLoginScene(): Scene {
   return scene;
 }
 
-function find(root: Node, name: string): Node {
-  let hit: Node | null = null;
-  root.walk((n) => {
-    if (!hit && n.name === name) hit = n;
-  });
-  return hit!;
-}
 
 function nickLoginDialog(withForget: boolean): () => Node {
   return () =>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Color, Component, Graphics, Label, LabelOverflow, type Node } from '../../../../src/engine';
-import { bind, button, label, node, panel } from '../../../../src/script/common/prefab/ui';
+import { Button, Color, Component, EditBox, EditBoxInputFlag, Graphics, Label, LabelOverflow, Node, ProgressBar, Sprite } from '../../../../src/engine';
+import { bind, button, dialog, editBox, findByName, inputRow, label, node, panel, progressBar, spriteFrames } from '../../../../src/script/common/prefab/ui';
 
 const LONG = '欢迎来到游戏请您仔细阅读用户协议和隐私政策同意后即可开始游戏祝您游戏开心';
 
@@ -38,6 +38,14 @@ class TwoForms extends Component {
   box: Node | null = null;
 }
 
+class Form extends Component {
+  title: Label | null = null;
+  nameBox: EditBox | null = null;
+  level: ProgressBar | null = null;
+  btnClose: Node | null = null;
+  closeBtnClick(): void {}
+}
+
 describe('binding a view', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -53,5 +61,45 @@ describe('binding a view', () => {
     const comp = bind(tree(), TwoForms, { box: spec }).getComponent(TwoForms)!;
     expect(comp.box?.parent?.name ?? null).toBe(parent);
     expect(err).toHaveBeenCalledTimes(errors);
+  });
+});
+
+describe('the helpers views share', () => {
+  const form = () =>
+    dialog('Form', { w: 600, h: 400, title: '设置昵称', close: 'closeBtnClick' },
+      inputRow('nameRow', '昵称:', editBox('nameBox', { placeholder: '点击输入', password: true, maxLength: 12 })),
+      progressBar('level', { w: 300, h: 24, y: -100, progress: 0.5 }),
+    );
+
+  it('binds each field by its type to the child of its own name, beside named bindings', () => {
+    const comp = bind(form(), Form, { title: Label, nameBox: EditBox, level: ProgressBar, btnClose: Node }).getComponent(Form)!;
+    expect(comp.title?.string).toBe('设置昵称');
+    expect(comp.nameBox?.node.parent?.name).toBe('nameRow');
+    expect(comp.level?.node.name).toBe('level');
+    expect(comp.btnClose?.name).toBe('btnClose');
+    expect(comp.btnClose?.getComponent(Button)?.clickEvents.map((h) => h.handler)).toEqual(['closeBtnClick']);
+  });
+
+  it('a type-bound name found twice is refused as a named one is', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const tree = panel('dlg', {}, node('first', {}, label('title')), node('second', {}, label('title')));
+    expect(bind(tree, Form, { title: Label }).getComponent(Form)!.title).toBeNull();
+    expect(err).toHaveBeenCalledOnce();
+    err.mockRestore();
+  });
+
+  it('an edit box reads its own text and hint labels; a bar grows its child from the left over the track', () => {
+    const root = form();
+    const box = findByName(root, 'nameBox')!.getComponent(EditBox)!;
+    expect([box.textLabel?.node.name, box.placeholderLabel?.string, box.placeholder, box.inputFlag, box.maxLength]).toEqual(['TEXT_LABEL', '点击输入', '点击输入', EditBoxInputFlag.PASSWORD, 12]);
+    expect(findByName(root, 'nameRowCaption')?.getComponent(Label)?.string).toBe('昵称:');
+    const bar = findByName(root, 'level')!.getComponent(ProgressBar)!;
+    expect([bar.totalLength, bar.progress, bar.barSprite?.node.name, bar.barSprite?.node.x]).toEqual([300, 0.5, 'bar', -150]);
+    expect(bar.barSprite).toBe(bar.node.getChildByName('bar')!.getComponent(Sprite));
+    expect(findByName(root, 'nothing')).toBeNull();
+  });
+
+  it('a picture list keeps its order and names each frame after its file', () => {
+    expect(spriteFrames('hall/top/vip_1', 'hall/top/vip_2').map((f) => [f.name, f.path])).toEqual([['vip_1', 'hall/top/vip_1'], ['vip_2', 'hall/top/vip_2']]);
   });
 });

@@ -1,5 +1,5 @@
-import { Color, EditBox, EditBoxInputMode, Label, registerPrefab, type Node } from '../../../../engine';
-import { bind, button, label, panel } from '../../../common/prefab/ui';
+import { Color, EditBox, Label, registerPrefab, type Node } from '../../../../engine';
+import { bind, button, editBox, label, panel } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { test } from '../test';
 
@@ -8,18 +8,7 @@ const FIELD = new Color(60, 60, 60);
 
 /** A numeric edit box with its text and placeholder labels. */
 function numberBox(name: string, placeholder: string, y: number): Node {
-  const n = panel(name, { x: -60, y, w: 220, h: 44, color: FIELD },
-    label('TEXT_LABEL', { text: '', size: 22, w: 200, h: 44, align: 'left' }),
-    label('PLACEHOLDER_LABEL', { text: placeholder, size: 22, w: 200, h: 44, align: 'left', color: new Color(150, 150, 150) }),
-  );
-  const box = n.addComponent(EditBox);
-  Object.assign(box, {
-    placeholder,
-    inputMode: EditBoxInputMode.NUMERIC,
-    textLabel: n.getChildByName('TEXT_LABEL')!.getComponent(Label),
-    placeholderLabel: n.getChildByName('PLACEHOLDER_LABEL')!.getComponent(Label),
-  });
-  return n;
+  return editBox(name, { x: -60, y, w: 220, h: 44, color: FIELD, size: 22, placeholder, placeholderColor: new Color(150, 150, 150), digits: true });
 }
 
 /** The developers' catch counter in the room's top-left corner: fish type, count, start button and the tally. */
