@@ -98,7 +98,7 @@ export class BrowserRenderer {
     this.mirror = new SceneMirror([...(opts.binders ?? []), ...defaultBinders()], ctx);
     this.stage.addChild(this.mirror.root);
     this.fit = new ScreenFit(canvas, renderer, this.stage, this.mirror.root, opts.landscape ?? true);
-    this.editBoxes = new EditBoxInput(this.overlays, this.view, (n, on) => this.mirror.setSuppressed(n, on));
+    this.editBoxes = new EditBoxInput(this.overlays, this.view, (n, on) => this.mirror.setSuppressed(n, on), (on) => this.fit.hold(on));
     this.pointer = new PointerInput(canvas, this.fit);
     this.partial = new PartialRedraw(renderer);
     if (this.partial.supported) this.mirror.damage = this.damage;

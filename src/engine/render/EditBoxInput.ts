@@ -33,6 +33,8 @@ export class EditBoxInput implements EditBoxOverlay {
     private readonly view: View,
     /** Keeps a node off screen while a field is open over it (or lets it show again). */
     private readonly suppress: (node: Node, on: boolean) => void = () => {},
+    /** Told whether any field is open: the screen fit holds still while one is. */
+    private readonly editing: (on: boolean) => void = () => {},
   ) {}
 
   /** The field of a box being edited, for the test hook. */
@@ -89,6 +91,7 @@ export class EditBoxInput implements EditBoxOverlay {
     // The field shows the text itself; the box's own labels under it would show it twice.
     this.labelsOf(box).forEach((n) => this.suppress(n, true));
     this.overlays.add(item);
+    this.editing(true);
     item.refresh?.();
     el.focus();
   }
@@ -99,6 +102,7 @@ export class EditBoxInput implements EditBoxOverlay {
     this.open_.delete(box);
     this.overlays.remove(item);
     this.labelsOf(box).forEach((n) => this.suppress(n, false));
+    if (this.open_.size === 0) this.editing(false);
   }
 
   private labelsOf(box: EditBox): Node[] {

@@ -7,11 +7,17 @@ import { canvasToFrame, designToFrame, frameSizeFor, frameToCanvas, isRotated, t
  * Fits the canvas to the window: the canvas fills it at the device pixel
  * ratio, the view's policy decides scale and bars, and a portrait window
  * turns the stage a quarter so the game stays landscape.
+ *
+ * While an edit field has focus the fit is held: a soft keyboard that shrinks
+ * the page is not a new device shape, and turning or rescaling the stage under
+ * the finger would leave a tiny field. The fit follows the window again when
+ * the hold ends.
  */
 export class ScreenFit {
   private rotated = false;
   private cssW = 0;
   private cssH = 0;
+  private held = false;
   private readonly onResize = () => this.apply();
   /** Bumped whenever the fit is applied, so the stage is drawn again after a resize. */
   version = 0;
@@ -40,7 +46,15 @@ export class ScreenFit {
     window.removeEventListener('orientationchange', this.onResize);
   }
 
+  /** Keeps the stage's turn and size while on; off fits the window as it is now. */
+  hold(on: boolean): void {
+    if (on === this.held) return;
+    this.held = on;
+    if (!on) this.apply();
+  }
+
   apply(): void {
+    if (this.held) return;
     this.version++;
     const w = Math.max(1, Math.round(window.innerWidth));
     const h = Math.max(1, Math.round(window.innerHeight));
