@@ -17,6 +17,7 @@ import { Toast } from '../../../src/script/manager/toast/Toastmanager';
 import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
 import { Hook } from '../../../src/script/net/Hook';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
+import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
@@ -121,6 +122,22 @@ describe('the running client', () => {
       expect(PopLayerManger.isPopLayerExists(ViewConstantVals.SevenGiftLayer)).toBe(true);
       await enter('Hall');
       expect(GameUtil.popQueue).toBeNull();
+    });
+
+    it.each([
+      ['its way back', false, [ClientCmd.GAME_LEAVE_ROOM]],
+      ['a road whose leave request is already on its way', true, []],
+    ])('leaving the room by %s sends the leave request at most once', async (_road, leaveInFlight, want) => {
+      const canvas = await enter('Game');
+      const sent = vi.spyOn(WebSocketUtil, 'sendGameMsg').mockImplementation(() => {});
+      GameUtil.instance.netClose = leaveInFlight;
+      canvas.getChildByName('btnBackHall')!.emit('click');
+      await vi.waitFor(async () => {
+        clock.advance(0.2);
+        await settle();
+        expect(director.getScene()!.name).toBe('Hall');
+      });
+      expect(sent.mock.calls.map((c) => c[0]).filter((c) => c === ClientCmd.GAME_LEAVE_ROOM)).toEqual(want);
     });
 
     it('a finished growth task pushed while the loading scene runs shows no pop-up; pushed in the hall, it shows', async () => {
