@@ -11,5 +11,7 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 20000,
     pool: 'threads',
+    // Without Chromium the browser tests skip themselves; the last line of the run says so.
+    reporters: ['default', './test/setup/browserSkipNotice.ts'],
   },
 });
