@@ -78,8 +78,15 @@ export interface OpenBrowser {
   close(): Promise<void>;
 }
 
+/** How the page's device is emulated beyond its size (a phone: a higher pixel ratio, touch, a mobile viewport). */
+export interface DeviceOptions {
+  deviceScaleFactor?: number;
+  hasTouch?: boolean;
+  isMobile?: boolean;
+}
+
 /** Headless Chromium with a fresh user-data folder, removed again on close. */
-export async function launchChromium(executablePath: string, viewport = { width: 1136, height: 640 }): Promise<OpenBrowser> {
+export async function launchChromium(executablePath: string, viewport = { width: 1136, height: 640 }, device: DeviceOptions = {}): Promise<OpenBrowser> {
   const userData = mkdtempSync(join(tmpdir(), 'chromium-profile-'));
   const args = [...FLAGS];
   // Chromium refuses to start as root with its sandbox on; ordinary users keep it.
@@ -90,6 +97,7 @@ export async function launchChromium(executablePath: string, viewport = { width:
     args,
     viewport,
     deviceScaleFactor: 1,
+    ...device,
   });
   return {
     context,

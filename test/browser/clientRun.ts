@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { LocalServer } from '../../server/LocalServer';
 import { defaultSettings } from '../../server/settings/ServerSettings';
 import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
-import { launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
+import { launchChromium, serveDir, type DeviceOptions, type OpenBrowser, type Served } from './browser';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 /** A built client pointed at a local test server started for it, served and open in Chromium. */
@@ -29,6 +29,7 @@ export async function openClientAgainstServer(
   label: string,
   executablePath: string,
   inputs: Record<string, string> = {},
+  device: DeviceOptions & { viewport?: { width: number; height: number } } = {},
 ): Promise<ClientRun> {
   const quiet = { info() {}, warn() {}, error() {} };
   const server = await LocalServer.start({
@@ -51,7 +52,7 @@ export async function openClientAgainstServer(
     for (const k of keys) delete process.env[k];
   }
   const served = await serveDir(dist);
-  const browser = await launchChromium(executablePath);
+  const browser = await launchChromium(executablePath, device.viewport, device);
   const page = await browser.context.newPage();
   if (process.env.BROWSER_TEST_DEBUG) page.on('console', (m) => console.log(`[page] ${m.text().slice(0, 200)}`));
   const engineErrors: string[] = [];

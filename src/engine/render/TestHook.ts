@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { EditBox } from '../components/EditBox';
+import { Toggle } from '../components/Toggle';
 import { Director } from '../core/Director';
 import { logError, setErrorHook } from '../core/errorHook';
 import type { Node } from '../core/Node';
@@ -15,6 +16,8 @@ export interface TestNodeInfo {
   box: PageBox;
   /** The text of its label, rich text (without markup) or edit box; null when it has none. */
   text: string | null;
+  /** Whether its toggle is ticked; null when it has none. */
+  checked: boolean | null;
 }
 
 /** What browser tests use instead of pixel coordinates. */
@@ -78,7 +81,7 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
     find: (path) => {
       const n = lookup(path);
       if (!n) return null;
-      return { name: n.name, active: n.activeInHierarchy, box: r.pageBox(n), text: textOf(n) };
+      return { name: n.name, active: n.activeInHierarchy, box: r.pageBox(n), text: textOf(n), checked: n.getComponent(Toggle)?.isChecked ?? null };
     },
     tap,
     type: (path, text) => {

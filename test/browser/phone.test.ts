@@ -1,0 +1,157 @@
+// On an emulated phone (844 × 390 CSS pixels at device pixel ratio 3, touch), the built client against the
+// local test server, driven by real touches: finger-sized targets, a steady stage while typing, a room left for good.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, settled } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
+const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
+
+const TOGGLE = 'Canvas/node_agreement/agreement_toggle';
+const DIALOG = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
+const FIELD = `${DIALOG}/nickEBRow/nickEB`;
+
+const scene = (page: Page) => page.evaluate(() => window.__game?.scene() ?? null);
+const find = (page: Page, path: string) => page.evaluate((p) => window.__game!.find(p), path);
+const nodes = (page: Page, pattern: string) => page.evaluate((p) => window.__game!.nodes(p), pattern);
+
+/** A real finger on the node: at its centre, or `dx`, `dy` CSS pixels from it. */
+async function touch(page: Page, path: string, dx = 0, dy = 0): Promise<void> {
+  const n = await find(page, path);
+  if (!n?.active) throw new Error(`${path} is not on screen`);
+  await page.touchscreen.tap(n.box.x + n.box.width / 2 + dx, n.box.y + n.box.height / 2 + dy);
+}
+
+async function touchWhenShown(page: Page, path: string): Promise<void> {
+  await expect.poll(() => find(page, path).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+  await settled(page, path);
+  await touch(page, path);
+}
+
+/** The pop-ups open under the holder, by name. */
+const popUps = (page: Page) => page.evaluate(() => window.__game!.nodes('Canvas/content/*').filter((p) => window.__game!.find(p)?.active));
+
+describe.skipIf(!chromiumPath)('the client on a phone', () => {
+  let run: ClientRun;
+  let page: Page;
+  /** What the page's socket received, as its log says, with the time it arrived. */
+  const received: { at: number; text: string }[] = [];
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('phone', chromiumPath!, {}, PHONE);
+    ({ page } = run);
+    page.on('console', (m) => {
+      const text = m.text();
+      if (text.startsWith('[socket]')) received.push({ at: Date.now(), text });
+    });
+    await page.goto(run.served.url);
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+  }, 90000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('the agreement tick box, 22 pixels wide as drawn, changes under a finger at the edge of its 44-pixel area', async () => {
+    // The buttons work once start-up has enabled the login screen, after the version check.
+    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
+    await page.waitForTimeout(300);
+    const box = (await find(page, TOGGLE))!.box;
+    expect(Math.round(box.width)).toBeLessThan(30);
+    expect((await find(page, TOGGLE))!.checked).toBe(true);
+    await touch(page, TOGGLE, -21, 0);
+    await expect.poll(() => find(page, TOGGLE).then((n) => n?.checked)).toBe(false);
+    await page.screenshot({ path: join(RESULTS, 'phone-agreement-unticked.png') });
+    await touch(page, TOGGLE, 0, 21);
+    await expect.poll(() => find(page, TOGGLE).then((n) => n?.checked)).toBe(true);
+    await page.screenshot({ path: join(RESULTS, 'phone-agreement-ticked.png') });
+  });
+
+  it.each([
+    ['landscape, the keyboard taking half the height', { width: 844, height: 390 }, { width: 844, height: 195 }, 'wide'],
+    ['portrait, the keyboard taking more than half', { width: 390, height: 844 }, { width: 390, height: 380 }, 'tall'],
+  ])('typing into an edit box in %s keeps the stage as it was until the box closes', async (_what, device, withKeyboard, typed) => {
+    await page.setViewportSize(device);
+    if (!(await find(page, FIELD))?.active) {
+      await touchWhenShown(page, 'Canvas/otherLoginBtn');
+      await touchWhenShown(page, 'Canvas/otherLoginNode/button_acc');
+    }
+    await expect.poll(() => find(page, FIELD).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await settled(page, FIELD);
+    const before = (await find(page, FIELD))!.box;
+    await touch(page, FIELD);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
+    await page.evaluate(() => ((document.activeElement as HTMLInputElement).value = ''));
+    const font = () => page.evaluate(() => getComputedStyle(document.activeElement!).fontSize);
+    const fontBefore = await font();
+    await page.setViewportSize(withKeyboard);
+    await page.keyboard.type(typed);
+    await page.waitForTimeout(300);
+    expect((await find(page, FIELD))!.box).toEqual(before);
+    expect(await font()).toBe(fontBefore);
+    await page.screenshot({ path: join(RESULTS, `phone-typing-${device.width}x${device.height}.png`) });
+    await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+    expect((await find(page, FIELD))!.text).toBe(typed);
+    // Closed, the stage follows the page again.
+    await expect.poll(() => find(page, FIELD).then((n) => JSON.stringify(n?.box))).not.toBe(JSON.stringify(before));
+    await page.setViewportSize(PHONE.viewport);
+  }, 30000);
+
+  it('quick start through the first room and its way back: the hall gets no more of the table\'s fish', async () => {
+    await page.setViewportSize(PHONE.viewport);
+    await page.reload();
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
+    await page.waitForTimeout(300);
+    await touch(page, 'Canvas/FirstPlayNode/button_fastLogin');
+    await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Game');
+    const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
+    await expect.poll(async () => (await greeting()).length, { timeout: 10000 }).toBeGreaterThan(0);
+    await touchWhenShown(page, (await greeting())[0]);
+    await expect.poll(async () => (await greeting()).length, { timeout: 5000 }).toBe(0);
+    await expect.poll(() => received.some((r) => r.text.includes('recv') && r.text.includes('GAMESERVER_OUT_FISH')), { timeout: 10000 }).toBe(true);
+    await touchWhenShown(page, 'Canvas/btnBackHall');
+    await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Hall');
+    expect(received.some((r) => r.text.includes('send') && r.text.includes('GAME_LEAVE_ROOM'))).toBe(true);
+    const inHall = Date.now();
+    await page.waitForTimeout(3500);
+    expect(received.filter((r) => r.at > inHall + 500 && r.text.includes('GAMESERVER_OUT_FISH')).map((r) => r.text)).toEqual([]);
+  }, 60000);
+
+  it.each([
+    ['the treasure mode\'s "?"', 'Canvas/mainView/modeButtons/btnDuobao/btnDuobaoIntro', 0, -21],
+    ['the coin bar', 'Canvas/topGroup/resPanel/goldBtn', 0, 21],
+    ['the diamond bar', 'Canvas/topGroup/resPanel/diamondBtn', 0, 21],
+  ])('%s, drawn under 30 pixels high, opens its view from a touch at the edge of its 44-pixel area', async (_what, path, dx, dy) => {
+    await closeNotices(page);
+    if ((await find(page, 'Canvas/roomList1'))?.active) await touchWhenShown(page, 'Canvas/roomList1/btnRoomBack');
+    await expect.poll(() => find(page, path).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await settled(page, 'Canvas/mainView');
+    const n = (await find(page, path))!;
+    expect(Math.min(n.box.width, n.box.height)).toBeLessThan(30);
+    const before = await popUps(page);
+    await touch(page, path, dx, dy);
+    await expect.poll(() => popUps(page).then((p) => p.filter((x) => !before.includes(x)).length), { timeout: 10000 }).toBeGreaterThan(0);
+    const opened = (await popUps(page)).filter((x) => !before.includes(x));
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, `phone-hall-${path.split('/').pop()}.png`) });
+    for (const view of opened) await page.evaluate((v) => {
+      const close = window.__game!.nodes(`${v}/**`).find((p) => /close/i.test(p.split('/').pop()!) && window.__game!.find(p)?.active);
+      if (close) window.__game!.tap(close);
+    }, view);
+    await expect.poll(() => popUps(page).then((p) => p.filter((x) => opened.includes(x)).length), { timeout: 5000 }).toBe(0);
+  }, 30000);
+});
+
+/** Confirms the notices the hall opens on arrival, so the controls under them can be reached. */
+async function closeNotices(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
+    if (!sure) return;
+    await page.evaluate((p) => window.__game!.tap(p), sure);
+    await page.waitForTimeout(300);
+  }
+}
