@@ -204,6 +204,8 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
   // A button's picture named after what it opens ("btn_fish") is still a button.
   if (hints.button && !['close', 'back', 'tab', 'roomCard', 'redDot', 'lock', 'vip', 'avatar', 'switch'].includes(kind) && /btn|button|anniu/i.test(key)) kind = 'button';
   const spec: ArtSpec = { kind, seed, state };
+  // A "background" that is only part of the screen is a pop-up's board, not the water.
+  if (kind === 'background' && hints.fullScreen === false) spec.kind = 'board';
   if (hints.covered) spec.covered = true;
   if (kind === 'background' && /(^|\/)game\//i.test(path)) spec.room = true;
   if (n !== undefined) spec.n = n;

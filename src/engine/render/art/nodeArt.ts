@@ -18,7 +18,8 @@ export function artHints(node: Node): ArtHints {
     tabMark: checkMark && /tab|page|menu|mode/i.test(node._parent?.name ?? ''),
     editBox: !!node.getComponent(EditBox),
     plateColor: null,
-    fullScreen: node._width >= 1000 && node._height >= 560,
+    // A box of no size takes the picture's; only a known smaller box says "not the whole screen".
+    fullScreen: node._width > 0 && node._height > 0 ? node._width >= 900 && node._height >= 500 : undefined,
   };
   const g = node.getComponent(Graphics);
   if (g) {

@@ -22,6 +22,7 @@ describe('which generated art stands in for a picture', () => {
     ['battery/bullet_1', 'bullet', {}, 'bullet'],
     ['battery/net_1', 'net', {}, 'net'],
     ['popView/main/store/panel_bg_frame', 'bg', {}, 'background'],
+    ['popView/main/gift/sailing_bg', 'bg', { fullScreen: false }, 'board'],
     ['texture/setting/switchOn', 'switch0', { button: true }, 'switch'],
     ['something/unknown', 'node', {}, 'plate'],
   ] as [string, string, ArtHints, string][])('%s on "%s" draws as %s', (path, name, hints, kind) => {
