@@ -1,4 +1,5 @@
 import { Asset, type AssetType } from '../../../engine/assets/Asset';
+import { JsonAsset } from '../../../engine/assets/JsonAsset';
 import { Prefab } from '../../../engine/assets/Prefab';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { Ver240AssetsManager } from './Ver240AssetsManager';
@@ -12,8 +13,12 @@ interface TempKeepEntry extends KeepEntry {
   target: unknown;
 }
 
-/** Assets that stay for the whole run. */
+/**
+ * Assets that stay for the whole run: the fish tracks and scripts are parsed once and shared by
+ * every room entry (the track store holds the parsed lists themselves).
+ */
 const permanentKeep: KeepEntry[] = [];
+const permanentJson = ['config/modTrack', 'config/customPath', 'config/modFishScriptItem'];
 /** Views whose prefab stays once loaded (names of view records). */
 const keptViews: string[] = [];
 /** Assets an owner needs for a while (the load scene's pictures), in order of addition. */
@@ -45,6 +50,7 @@ export function checkIsCanRelease(item: unknown): boolean {
   const content = typeof item === 'object' && 'content' in (item as object) ? (item as { content: unknown }).content : item;
   if (!(content instanceof Asset) || !content.isValid) return false;
   for (const e of permanentKeep) if (protects(e, content)) return false;
+  for (const path of permanentJson) if (protects({ path, type: JsonAsset }, content)) return false;
   for (const e of tempKeep) if (protects(e, content)) return false;
   if (content instanceof Prefab) {
     for (const name of keptViews) {
