@@ -4,6 +4,8 @@ import { LoadScene, roomPoolList } from '../../../src/script/load/LoadScene';
 import { buildLoadScene } from '../../../src/script/load/loadSceneBuilder';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { PoolManager } from '../../../src/script/manager/pool/PoolManager';
+import { ResourceLoadUtil } from '../../../src/script/manager/assetsManager/ResourceLoadUtil';
+import { VQResource } from '../../../src/script/manager/assetsManager/VQResource';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { run, startFrame } from '../frameFixture';
@@ -18,10 +20,12 @@ function plain(name: string): () => Scene {
 
 describe('Load scene', () => {
   let clock: ReturnType<typeof startFrame>['clock'];
-  beforeEach(() => {
+  beforeEach(async () => {
     LoginManger.resetForTest();
     ({ clock } = startFrame('Hall'));
     director.registerScene('Load', buildLoadScene);
+    // The shipped configuration folder is read from disk; read it once here so the frames below are the scene's own.
+    await ResourceLoadUtil.loadResDir(VQResource.ConfigPath);
   });
   afterEach(() => vi.restoreAllMocks());
 

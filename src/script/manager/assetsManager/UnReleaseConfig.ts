@@ -14,11 +14,11 @@ interface TempKeepEntry extends KeepEntry {
 }
 
 /**
- * Assets that stay for the whole run: the fish tracks and scripts are parsed once and shared by
- * every room entry (the track store holds the parsed lists themselves).
+ * Assets that stay for the whole run. The room's configuration files (fish tracks, scripts and
+ * sounds) are parsed once and shared by every room entry: the track store holds the parsed lists.
  */
 const permanentKeep: KeepEntry[] = [];
-const permanentJson = ['config/modTrack', 'config/customPath', 'config/modFishScriptItem'];
+const permanentJson = ['config/modTrack', 'config/customPath', 'config/modFishScriptItem', 'config/fishConf'];
 /** Views whose prefab stays once loaded (names of view records). */
 const keptViews: string[] = [];
 /** Assets an owner needs for a while (the load scene's pictures), in order of addition. */
