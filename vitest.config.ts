@@ -10,6 +10,9 @@ export default defineConfig({
     setupFiles: ['test/setup/failOnEngineError.ts'],
     environment: 'node',
     testTimeout: 20000,
+    // A first import of the client through resetModules transforms hundreds of files; on a busy
+    // machine that takes longer than the default 10 s in a beforeEach.
+    hookTimeout: 30000,
     pool: 'threads',
     // Without Chromium the browser tests skip themselves; the last line of the run says so.
     reporters: ['default', './test/setup/browserSkipNotice.ts'],
