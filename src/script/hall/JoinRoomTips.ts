@@ -1,7 +1,6 @@
 import { PopLayerManger } from '../manager/PopLayerManger';
 import { GameUtil } from '../util/GameUtil';
 import { joinRoomText } from '../util/tools/JoinRoomText';
-import { ViewConstantVals } from '../util/ViewConstantVals';
 
 /** Counters of the room list's refusals, by room type: [cannon too low, gold too low]. */
 const REFUSAL_POINTS: Record<number, [[string, string] | null, [string, string] | null]> = {
@@ -35,7 +34,7 @@ export class JoinRoomTips {
 
   /** The one-button message box of these screens: OK only, no close button. */
   static showTip(text: string, ok: (() => void) | null = null): void {
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, ok, true, null, true]);
+    PopLayerManger.popTipLayer(text, ok, null, PopLayerManger.contentLayer());
   }
 
   /** Shows the refusal and counts its room-list point. */

@@ -224,7 +224,7 @@ export class SystemMessageNode extends MyCommonpent {
   }
 
   private bombTip(text: string, ok: (() => void) | null): void {
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, ok, false, null, true]);
+    PopLayerManger.popTipLayer(text, ok, null, PopLayerManger.contentLayer(), false, true);
   }
 
   /** The invitation bar's go button: the bomb match's entry limits, then leave the room for it. */

@@ -221,7 +221,7 @@ export class hotUpdateControl extends MyCommonpent {
 
   private errorDialog(text: string, retry: () => void): void {
     PopLayerManger.closeToast();
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, retry, true, () => hotUpdateControl.endClient(), false]);
+    PopLayerManger.popTipLayer(text, retry, () => hotUpdateControl.endClient(), PopLayerManger.contentLayer(), true, false);
   }
 
   hotUpdate(): void {

@@ -315,7 +315,7 @@ export class LoadScene extends MyCommonpent {
 
   showTips(): void {
     const parent = this.node.getChildByName('errorNode') ?? director.getScene()?.getChildByPath('Canvas/errorNode') ?? null;
-    const holder = PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [this._tips, () => this.enter(LOGIN), true, null, true], parent);
+    const holder = PopLayerManger.popTipLayer(this._tips, () => this.enter(LOGIN), null, parent);
     if (holder) holder.zIndex += 1;
   }
 

@@ -38,16 +38,11 @@ export class LoginNetCutScript extends MyCommonpent {
     PopLayerManger.closeView(ViewConstantVals.reconnect);
     LoginManger.instance.isConnectTimeOut = true;
     ConnectionManger.stopAllWatch();
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [
-      Language.lang('connect_net_error', '与服务器的连接已断开，请检查网络后重试；若经常出现，可在设置中开启代理选项'),
-      () => {
-        WebSocketUtil.closeSocket();
-        ToolsUtil.loadScene(ConstantVals.LOGINSCENENAME, () => (ConnectionManger.instance.curentSceneName = ConstantVals.LOGINSCENENAME));
-      },
-      true,
-      null,
-      true,
-    ]);
+    const toLogin = (): void => {
+      WebSocketUtil.closeSocket();
+      ToolsUtil.loadScene(ConstantVals.LOGINSCENENAME, () => (ConnectionManger.instance.curentSceneName = ConstantVals.LOGINSCENENAME));
+    };
+    PopLayerManger.popTipLayer(Language.lang('connect_net_error', '与服务器的连接已断开，请检查网络后重试；若经常出现，可在设置中开启代理选项'), toLogin, null, PopLayerManger.contentLayer());
   }
 
   stopCutTime(): void {

@@ -279,11 +279,11 @@ export class LoginScene extends MyCommonpent {
   }
 
   private tipError1(retry: () => void): void {
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('hotUpdate_error3', '服务器连接异常，是否重试?'), retry, true, () => {}, false]);
+    PopLayerManger.popTipLayer(Language.lang('hotUpdate_error3', '服务器连接异常，是否重试?'), retry, () => {}, PopLayerManger.contentLayer(), true, false);
   }
 
   private tipError2(): void {
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('hotUpdate_error2', '服务器正在维护，为您带来不便请您谅解'), () => {}, true, null, true]);
+    PopLayerManger.popTipLayer(Language.lang('hotUpdate_error2', '服务器正在维护，为您带来不便请您谅解'), () => {}, null, PopLayerManger.contentLayer());
     if (this.qr_code) this.qr_code.active = false;
     PopLayerManger.closeToast();
   }

@@ -9,7 +9,7 @@ import { isPhoneAccount } from './accountRules';
 
 /** A message with the confirm button alone. */
 export function oneButtonTip(text: string): void {
-  PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, null, true, null, true]);
+  PopLayerManger.popTipLayer(text, null, null, PopLayerManger.contentLayer());
 }
 
 /** The account login dialog: checks its fields, runs the version check, then logs in through the hub. */
@@ -43,14 +43,14 @@ export class NickLogin extends MyCommonpent {
           if (isPhoneAccount(account)) void hub.phoneNumLogin(account, pwd);
           else void hub.nickLogin(account, pwd);
         } else if (result === 0) this.retryTip();
-        else if (result === 2) PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('hotUpdate_error2', '服务器正在维护，为您带来不便请您谅解'), () => {}, true, null, true]);
+        else if (result === 2) PopLayerManger.popTipLayer(Language.lang('hotUpdate_error2', '服务器正在维护，为您带来不便请您谅解'), () => {}, null, PopLayerManger.contentLayer());
       },
       () => this.retryTip(),
     );
   }
 
   private retryTip(): void {
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('hotUpdate_error3', '服务器连接异常，是否重试?'), () => this.confirmBtnClick(), true, () => {}, false]);
+    PopLayerManger.popTipLayer(Language.lang('hotUpdate_error3', '服务器连接异常，是否重试?'), () => this.confirmBtnClick(), () => {}, PopLayerManger.contentLayer(), true, false);
   }
 
   forgotPwd(): void {

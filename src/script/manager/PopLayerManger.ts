@@ -232,6 +232,11 @@ export class PopLayerManger {
     opener(fail ?? undefined, done ?? undefined);
   }
 
+  /** The layer views open under when no parent is given (the scene's `Canvas/content`). */
+  static contentLayer(): Node | null {
+    return content();
+  }
+
   /** The common confirm dialog; with the defaults only a centred sure button shows. */
   static popTipLayer(
     text: string,

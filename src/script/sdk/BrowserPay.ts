@@ -2,7 +2,7 @@ import { sys } from '../../engine/sys';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { Language } from '../config/Language';
 import { md5 } from './md5';
-import type { PayDone, SdkObject } from './SdkObject';
+import type { SdkObject, SdkPayArgs } from './SdkObject';
 import { Utils } from './Utils';
 
 /** Where the pay provider tells the pay server that an order was paid. */
@@ -38,18 +38,7 @@ export class BrowserPay implements SdkObject {
   }
 
   /** The nine pay arguments with one more, ignored, before `done`. */
-  pay(
-    userId: number | string,
-    _goodsName: string,
-    price: number,
-    spreadId: number,
-    orderExtras: string,
-    payItem: string,
-    version: string,
-    payUrl: string,
-    _ignored: unknown,
-    done: PayDone,
-  ): void {
+  pay(...[userId, , price, spreadId, orderExtras, payItem, version, payUrl, , done]: SdkPayArgs): void {
     const base = (payUrl || GlobalConfig.pay_url).replace(/\/+$/, '');
     void Utils.getOrder(userId, price, spreadId, orderExtras, payItem, version, base, spreadId).then((text) => {
       const order = Utils.readOrder(text);

@@ -1,6 +1,6 @@
 import { Language } from '../config/Language';
 import { md5 } from './md5';
-import type { PayDone } from './SdkObject';
+import type { SdkPayArgs } from './SdkObject';
 import { Utils } from './Utils';
 
 /** Pay way number of the official pay, also the default spread id. */
@@ -82,18 +82,7 @@ export class PayUtils {
   }
 
   /** The nine pay arguments with the ignored one before `done`. */
-  doPay(
-    userId: number | string,
-    goodsName: string,
-    price: number,
-    spreadId: number,
-    orderExtras: string,
-    payItem: string,
-    version: string,
-    payUrl: string,
-    _ignored: unknown,
-    done: PayDone,
-  ): void {
+  doPay(...[userId, goodsName, price, spreadId, orderExtras, payItem, version, payUrl, , done]: SdkPayArgs): void {
     const extras = PayUtils.parse(orderExtras) ?? {};
     extras.payWayNo = OFFICIAL_PAY_WAY;
     const text = JSON.stringify(extras);

@@ -2,7 +2,7 @@ import { GlobalConfig } from '../config/GlobalConfig';
 import { HOST_OS_ANDROID, type HostAnswer, type HostArg } from '../../platform/HostBridge';
 import { BaseSdk } from './BaseSdk';
 import { ANDROID_HOST_CLASS, Constans, IOS_HOST_CLASS, SHELL_CONFIG_FILE } from './Constans';
-import type { OssUploadRecord, PayDone, RoleInfo, SdkObject, ShareRecord } from './SdkObject';
+import type { OssUploadRecord, PayDone, RoleInfo, SdkObject, SdkPayArgs, ShareRecord } from './SdkObject';
 // ---- imports of the payment section ----
 import { noTokenText, OFFICIAL_PAY_WAY, PayUtils } from './PayUtils';
 import { Utils } from './Utils';
@@ -392,25 +392,15 @@ export class RODER extends BaseSdk implements SdkObject {
   }
 
   /** The nine pay arguments with one more, ignored, before `done`. */
-  pay(
-    userId: number | string,
-    goodsName: string,
-    price: number,
-    spreadId: number,
-    orderExtras: string,
-    payItem: string,
-    version: string,
-    payUrl: string,
-    ignored: unknown,
-    done: PayDone,
-  ): void {
+  pay(...args: SdkPayArgs): void {
+    const [userId, goodsName, price, spreadId, orderExtras, payItem, version, payUrl, , done] = args;
     // The host reports the end of its pay screen; only the latest purchase hears it.
     void this.callbacks.setPaymentCallback().then(() => done());
     const record: Record<string, unknown> = {
       userId: String(userId), price: String(price), goodName: goodsName, payItem, otherOrderParams: orderExtras, payUrlPrefix: payUrl,
     };
     if (this.getThirdToOfficial(spreadId)) {
-      this.payUtils().doPay(userId, goodsName, price, spreadId, orderExtras, payItem, version, payUrl, ignored, done);
+      this.payUtils().doPay(...args);
       return;
     }
     const extras = parseRecord(orderExtras);

@@ -44,8 +44,8 @@ export interface AdVideoResult {
  */
 export type PayDone = (message?: string, pending?: boolean) => void;
 
-/** The nine pay arguments: user id, goods name, price, spread id, order extras, pay item, version, pay address, done. */
-export type PayArgs = [
+/** The pay arguments before the done callback. */
+type PayHead = [
   userId: number | string,
   goodsName: string,
   price: number,
@@ -54,8 +54,13 @@ export type PayArgs = [
   payItem: string,
   version: string,
   payUrl: string,
-  done: PayDone,
 ];
+
+/** The nine pay arguments: user id, goods name, price, spread id, order extras, pay item, version, pay address, done. */
+export type PayArgs = [...head: PayHead, done: PayDone];
+
+/** The pay arguments as the SDK object takes them: the nine with one more, ignored, before `done`. */
+export type SdkPayArgs = [...head: PayHead, ignored: unknown, done: PayDone];
 
 /**
  * The SDK object that the SDK script publishes as the global `MySdk`, seen from the bridge facade.
@@ -92,18 +97,7 @@ export interface SdkObject {
   endGame?(): void;
   getOSSToken?(token: string): boolean;
   /** The nine pay arguments with one more, ignored, before the done callback. */
-  pay?(
-    userId: number | string,
-    goodsName: string,
-    price: number,
-    spreadId: number,
-    orderExtras: string,
-    payItem: string,
-    version: string,
-    payUrl: string,
-    ignored: unknown,
-    done: PayDone,
-  ): void;
+  pay?(...args: SdkPayArgs): void;
   getThirdToOfficial?(spreadId: unknown): boolean;
   getGold?(callback: (answer?: { gold?: number } | null) => void): void;
   getIsNative?(): boolean;

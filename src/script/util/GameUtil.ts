@@ -328,9 +328,7 @@ export class GameUtil {
   static gotoScene(sceneName: string, callback?: () => void): void {
     if (sceneName === ConstantVals.GAMESCENENAME && MySdk.ins.checkWeChatGame()) {
       const failed = () => {
-        PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [
-          `${Language.lang('http_error', '请求网络失败')}-loadSubpackage`, null, true, null, true,
-        ]);
+        PopLayerManger.popTipLayer(`${Language.lang('http_error', '请求网络失败')}-loadSubpackage`, null, null, PopLayerManger.contentLayer());
       };
       GameUtil.subPackageLoader(
         'hall',
@@ -634,7 +632,7 @@ export class GameUtil {
       });
     };
     const inRoomTip = () =>
-      PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('JUMP_INROOM', '已在房间内'), () => {}, true, null, true]);
+      PopLayerManger.popTipLayer(Language.lang('JUMP_INROOM', '已在房间内'), () => {}, null, PopLayerManger.contentLayer());
 
     if (options.type === 1) {
       const jumpId = Number(options.jumpId ?? 0);

@@ -101,7 +101,7 @@ export class PayLimitCheck {
     NetSession.realPaying = false;
     const profile = (NetSession.mUserInfo ?? {}) as Profile;
     if (profile.realNameCertify) {
-      PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, null, true, null, true]);
+      PopLayerManger.popTipLayer(text, null, null, PopLayerManger.contentLayer());
       return;
     }
     PopLayerManger.popView(ViewConstantVals.RealNameTips3, [

@@ -708,7 +708,7 @@ export class ToolsUtil {
 
   /** One-button notice. */
   static showTips(args: { des: string; suc?: () => void; showClose?: boolean }): void {
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [args.des, () => args.suc?.(), !args.showClose, null, true]);
+    PopLayerManger.popTipLayer(args.des, () => args.suc?.(), null, PopLayerManger.contentLayer(), !args.showClose, true);
   }
 
   /** Two-button confirmation with a rich text. */
@@ -1126,7 +1126,7 @@ export class ToolsUtil {
     PopLayerManger.popToast('', key);
     const refuse = (text: string) => {
       PopLayerManger.closeToast(key);
-      PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, () => fail?.(), true, null, true]);
+      PopLayerManger.popTipLayer(text, () => fail?.(), null, PopLayerManger.contentLayer());
     };
     WebSocketUtil.sendLoginMsg(
       ClientCmd.COOLJUMP_SIGNUP,

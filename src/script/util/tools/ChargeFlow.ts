@@ -32,7 +32,7 @@ function canvas(): Node | null {
 }
 
 function oneButtonTip(text: string): void {
-  PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, null, true, null, true], canvas());
+  PopLayerManger.popTipLayer(text, null, null, canvas());
 }
 
 /** The cancelled-payment notice; the session bag's `showCancelPayTips` shows the same. */
