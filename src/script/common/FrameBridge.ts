@@ -1,11 +1,13 @@
-import { director, type Node } from '../../engine';
+import { director, eventBus, type Node } from '../../engine';
 import { AudioManager } from '../manager/AudioManager';
 import { PopLayerManger } from '../manager/PopLayerManger';
 import { ResourceLoadUtil } from '../manager/assetsManager/ResourceLoadUtil';
 import { NetBridge, type NetTipOptions, type ReconnectViewData } from '../net/NetBridge';
+import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
+import { closeConnectionTips } from './connectionTips';
 import { registerFramePrefabs } from './prefab/framePrefabs';
 
 function tipParent(options?: NetTipOptions): Node | null {
@@ -14,6 +16,9 @@ function tipParent(options?: NetTipOptions): Node | null {
   if (options?.parent === 'canvas') return canvas;
   return null;
 }
+
+/** Owner of the frame's own listener, so installing again replaces it. */
+const CONNECTION_TIPS = {};
 
 /**
  * Puts the frame behind the network layer's seam: tips and the reconnect view open through the
@@ -40,4 +45,7 @@ export function installFrameBridge(): void {
   NetBridge.gotoScene = (sceneName, callback) => GameUtil.gotoScene(sceneName, callback);
   GameUtil.subPackageLoader = (name, onSuccess, onFail) => ResourceLoadUtil.loadSubPackage(name, onSuccess, onFail);
   PopLayerManger.playPopSound = () => AudioManager.instance.playEffect(AudioManager.POP_VIEW);
+  // A tip that says the connection failed goes once a watcher has the connection back.
+  eventBus.targetOff(CONNECTION_TIPS);
+  eventBus.on(ConstantVals.RECONNECT_GAME_SUCCESS, closeConnectionTips, CONNECTION_TIPS);
 }

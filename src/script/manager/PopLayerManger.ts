@@ -160,7 +160,9 @@ export class PopLayerManger {
     bgNode.name = record.name;
     if (record.touchDownSide) bg.setTouchThrough();
     if (shielding) bg.isShielding = true;
-    if (opacity !== undefined && opacity !== null) bg.setOpactiy(opacity);
+    // A see-through background over another open dialog still dims it, so two dialogs never read as one.
+    const dim = opacity === 0 && PopLayerManger.dialogOpenUnder(holder) ? null : opacity;
+    if (dim !== undefined && dim !== null) bg.setOpactiy(dim);
     bg.viewName = record.name + suffix;
 
     // Each open holds its prefab until its ordinary close releases it.
@@ -179,7 +181,7 @@ export class PopLayerManger {
     holder.addChild(bgNode);
 
     const shown = () => {
-      bg.setOpacityFadeTo(opacity);
+      bg.setOpacityFadeTo(dim);
       if (record.isHideBubble) bg.setBubblePos(false);
       else bg.setBubblePos(true, BgLayer.bubbleCorner(viewNode));
       if (!record.isHidePopAudio) PopLayerManger.playPopSound();
@@ -192,6 +194,14 @@ export class PopLayerManger {
     if (animate) steps.push(scaleTo(0.06, 1));
     steps.push(delayTime(0.016), callFunc(shown));
     viewNode.runAction(sequence(...steps));
+  }
+
+  /** Whether a view is open under this holder: one opened before it beside it, or any in the content under another place. */
+  private static dialogOpenUnder(holder: Node): boolean {
+    const root = content();
+    const open = (c: Node) => c !== holder && c.activeInHierarchy && c.childrenCount > 0 && !!c.getComponent(BgLayerClose);
+    const before = holder.parent?.children.slice(0, holder.parent.children.indexOf(holder)) ?? [];
+    return before.some(open) || (holder.parent !== root && !!root?.children.some(open));
   }
 
   /** Emits the view's close event; the background and any waiting queue act on it. */

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, type ManualClock, type Node } from '../../../src/engine';
+import { director, eventBus, Label, type ManualClock, type Node } from '../../../src/engine';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { NetBridge } from '../../../src/script/net/NetBridge';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { frameScene, run, startFrame } from '../frameFixture';
@@ -45,6 +46,38 @@ describe('the network seam on the real frame', () => {
     expect(bg.getChildByName('Reconnect')!.getComponent('PopDataLayer')).toMatchObject({ data });
     NetBridge.closeReconnectView();
     expect(PopLayerManger.isPopLayerExists(ViewConstantVals.Reconnect)).toBe(false);
+  });
+});
+
+describe('dialogs on dialogs', () => {
+  const openTips = () => {
+    const out: string[] = [];
+    for (const place of [content, errorNode]) {
+      for (const holder of place.children) {
+        if (holder.name !== 'TipsLayer_1') continue;
+        holder.walk((n) => void (n.name === 'label_content' && out.push(n.getComponent(Label)!.string)));
+      }
+    }
+    return out.sort();
+  };
+
+  it('the reconnect view over an open tip dims it instead of reading as one dialog with it', async () => {
+    NetBridge.showTips('获取网络数据失败');
+    await run(clock, 0.4);
+    NetBridge.showReconnectView({ sure: vi.fn(), cancel: vi.fn(), initFinish: vi.fn(), timeOut: vi.fn() });
+    await run(clock, 0.4);
+    expect(PopLayerManger.getPopView(ViewConstantVals.Reconnect)!.getChildByName('bg')!.opacity).toBeGreaterThanOrEqual(150);
+  });
+
+  it('tips about a failed connection close once a watcher has the connection back; other tips stay', async () => {
+    NetBridge.showTips('获取网络数据失败');
+    NetBridge.showTips('请求网络失败', { parent: 'errorNode' });
+    NetBridge.showTips('金币不足');
+    await run(clock, 0.4);
+    expect(openTips()).toEqual(['获取网络数据失败', '请求网络失败', '金币不足'].sort());
+    eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
+    await run(clock, 0.4);
+    expect(openTips()).toEqual(['金币不足']);
   });
 });
 
