@@ -42,6 +42,8 @@ export * from './tween';
 // ---- render components (Label, RichText, Sprite, Graphics, Mask, Camera, Animation, Skeleton, ParticleSystem, MeshRenderer) ----
 export * from './components/render';
 
+export { ENGINE_VERSION } from './version';
+
 // ---- assets, prefabs, node pools and audio ----
 export * from './assets';
 export * from './prefab';

@@ -31,5 +31,6 @@ export {
   type SceneDependency,
   type SubPackageLoader,
 } from './AssetManager';
+export { LoaderCache, loaderCache, type LoaderItem } from './LoaderCache';
 export { imageSize } from './imageSize';
 export { type DownloadDone, type DownloadOptions, type FetchFile, type FileDownloader, fetchFile, downloadedName } from './Downloader';

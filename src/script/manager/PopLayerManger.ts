@@ -11,6 +11,7 @@ import { ResLoadLayer } from '../commonpopview/ResLoadLayer';
 import { Toast } from '../commonpopview/Toast';
 import { DESTORY_TOAST_EVENT, ToastNode } from '../commonpopview/ToastNode';
 import { ResourceLoadUtil } from './assetsManager/ResourceLoadUtil';
+import { resLoader } from './assetsManager/ResLoader';
 import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
 import { PureUtils } from '../util/PureUtils';
@@ -229,6 +230,8 @@ export class PopLayerManger {
     const pre = cachedPrefab(record.path);
     if (!pre) return;
     console.log(`[PopLayerManager] Release view ${record.name},path:${record.path}`);
+    // The tracker frees what it loaded for the view, with the pictures no other view still uses.
+    resLoader.releaseRes(record.path, Prefab);
     // Through the asset manager, so a keep rule can hold the last reference back.
     if (pre.refCount > 0) ResourceLoadUtil.decRef(pre);
   }

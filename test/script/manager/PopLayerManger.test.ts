@@ -10,7 +10,16 @@ import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
+import { ResourceLoadUtil } from '../../../src/script/manager/assetsManager/ResourceLoadUtil';
+import { SpriteFrame, registerAsset, unregisterAsset } from '../../../src/engine/assets';
 import { run, settle, startFrame } from '../frameFixture';
+
+const engine = vi.hoisted(() => ({ version: '2.4.8' }));
+vi.mock('../../../src/engine/version', () => ({
+  get ENGINE_VERSION() {
+    return engine.version;
+  },
+}));
 
 /** A view that records what it saw: the open data at load, and each shown call. */
 class ProbeView extends Component {
@@ -219,6 +228,28 @@ describe('closing', () => {
     PopLayerManger.closeView(MAIL, null, true);
     expect(resources.get(MAIL.path, Prefab)?.isValid ?? false).toBe(stays);
     removeStayRes(owner);
+  });
+
+  it.each([
+    ['with tracking on, the view and the picture only it used leave memory', true, false],
+    ['with tracking off, they stay', false, true],
+  ])('on the older engine, %s', async (_what, tracking, stays) => {
+    engine.version = '2.2.1';
+    registerAsset('texture/mailbg', SpriteFrame, () => new SpriteFrame());
+    PlayerData.data.serverControlMap = { sysConfOpen: { open: '1'.repeat(53) + (tracking ? '1' : '0') } };
+    registerPrefab(MAIL.path, probeBuilder, { deps: [{ path: 'texture/mailbg', type: SpriteFrame }] });
+    try {
+      await ResourceLoadUtil.loadPrefab(MAIL.path);
+      PopLayerManger.popView(MAIL, null);
+      await run(clock, 0.3);
+      PopLayerManger.closeView(MAIL, null, true);
+      expect(resources.get(MAIL.path, Prefab)?.isValid ?? false).toBe(stays);
+      expect(resources.get('texture/mailbg', SpriteFrame)?.isValid ?? false).toBe(stays);
+    } finally {
+      engine.version = '2.4.8';
+      PlayerData.data.serverControlMap = {};
+      unregisterAsset('texture/mailbg', SpriteFrame);
+    }
   });
 
   it('animates the close, then drops the holder, runs the callback and tells the listeners of the name', async () => {

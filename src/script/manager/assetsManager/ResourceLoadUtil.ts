@@ -10,6 +10,9 @@ import { SkeletonData } from '../../../engine/assets/SkeletonData';
 import { SpriteAtlas } from '../../../engine/assets/SpriteAtlas';
 import { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { instantiate } from '../../../engine/prefab/instantiate';
+import { ENGINE_VERSION } from '../../../engine/version';
+import { MySdk } from '../../sdk/MySdk';
+import { Ver220AssetsManager } from './Ver220AssetsManager';
 import { Ver240AssetsManager, type LoadedResInfo } from './Ver240AssetsManager';
 
 /** Arguments of the tip dialog outside the pop-up manager. */
@@ -23,6 +26,8 @@ export interface OpenTipsArgs {
 
 const MALL_PREFIXES = ['JB_', 'ZS_', 'DQ_', 'BJ_', 'LB_', 'HG_', 'ZQ_', 'FPFK_', 'VIP_', 'CJ_'];
 const PROP_PREFIXES = ['icon_', 'tc_'];
+/** The engine version that has asset bundles and reference counts. */
+const BUNDLE_ENGINE = '2.4.8';
 const GREY_BG_PREFAB = '/popView/other/greyBGPrefab';
 const TIPS_PREFAB = 'popView/main/defaultTips/TipsLayer_1';
 
@@ -47,9 +52,9 @@ export class ResourceLoadUtil {
   /** Remote address to the frame made from it. */
   private static _remoteFrames: Map<string, SpriteFrame> = new Map();
 
-  /** The asset manager in use: one generation, over the engine's registry. */
-  static get ResMgr(): Ver240AssetsManager {
-    return Ver240AssetsManager.instance;
+  /** The asset manager for the running engine, asked anew each time: the bundle generation or the older single cache. */
+  static get ResMgr(): Ver240AssetsManager | Ver220AssetsManager {
+    return MySdk.ins.check243() || ENGINE_VERSION === BUNDLE_ENGINE ? Ver240AssetsManager.instance : Ver220AssetsManager.instance;
   }
 
   // ---- loading ----
@@ -63,7 +68,7 @@ export class ResourceLoadUtil {
   }
 
   static hasLocalRes(path: string, type: AssetType): boolean {
-    return ResourceLoadUtil.ResMgr.hasLocalRes(path, type);
+    return Boolean(ResourceLoadUtil.ResMgr.hasLocalRes(path, type));
   }
 
   static getLoadedResInfoByUid(uuid: string): LoadedResInfo | undefined {

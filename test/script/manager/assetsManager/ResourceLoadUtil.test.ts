@@ -4,6 +4,7 @@ import { JsonAsset } from '../../../../src/engine/assets/JsonAsset';
 import { SpriteFrame } from '../../../../src/engine/assets/SpriteFrame';
 import { Node } from '../../../../src/engine/core/Node';
 import { ResourceLoadUtil } from '../../../../src/script/manager/assetsManager/ResourceLoadUtil';
+import { Ver240AssetsManager } from '../../../../src/script/manager/assetsManager/Ver240AssetsManager';
 import { png, setUpResources } from './resFixture';
 
 let scene: ReturnType<typeof setUpResources>;
@@ -13,6 +14,12 @@ beforeEach(() => {
 afterEach(() => {
   AssetManager.instance.setImageLoader(null);
   vi.restoreAllMocks();
+});
+
+describe('the asset manager', () => {
+  it('is the bundle generation on our own engine, whatever the shell says', () => {
+    expect(ResourceLoadUtil.ResMgr).toBe(Ver240AssetsManager.instance);
+  });
 });
 
 describe('icon paths', () => {
