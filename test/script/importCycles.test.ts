@@ -7,12 +7,11 @@ import { importCycles, valueImportGraph } from '../../tools/importCycles';
 const ROOT = resolve(__dirname, '../../src/script');
 
 /**
- * Files in the largest cycle today: the asset manager with its release rules and collection trigger
- * (manager/assetsManager: Ver240AssetsManager, ResourceLoadUtil, GCTrigger, UnReleaseConfig). The
- * only other cycle is the transport with its dispatcher (net: HttpUtil, WebSocketUtil,
- * HandleMsgPack). Lower it when a cut shrinks it.
+ * Files in the largest cycle today: the asset manager with its collection trigger
+ * (manager/assetsManager: Ver240AssetsManager, ResourceLoadUtil, GCTrigger), and the transport with
+ * its dispatcher (net: HttpUtil, WebSocketUtil, HandleMsgPack). Lower it when a cut shrinks it.
  */
-const LARGEST = 4;
+const LARGEST = 3;
 
 /** The core folders; features import them, never the reverse. */
 const CORE = /^(util|manager|net|sdk|config|LagLog|PointLog)\//;

@@ -2,7 +2,7 @@ import { Asset, type AssetType } from '../../../engine/assets/Asset';
 import { JsonAsset } from '../../../engine/assets/JsonAsset';
 import { Prefab } from '../../../engine/assets/Prefab';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { Ver240AssetsManager } from './Ver240AssetsManager';
+import { resources } from '../../../engine/assets/AssetManager';
 
 interface KeepEntry {
   path: string;
@@ -25,7 +25,8 @@ const keptViews: string[] = [];
 const tempKeep: TempKeepEntry[] = [];
 
 function loadedAt(path: string, type: AssetType): Asset | null {
-  return Ver240AssetsManager.instance._getCacheRes(path, type);
+  const a = resources.get(path, type);
+  return a && a.isValid ? a : null;
 }
 
 function protects(entry: KeepEntry, asset: Asset): boolean {
