@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 export default defineConfig(({ mode }) => ({
   root: '.',
@@ -9,8 +9,29 @@ export default defineConfig(({ mode }) => ({
   // must keep the names of classes and functions.
   esbuild: { keepNames: true },
   resolve: { alias: [{ find: /^long$/, replacement: fileURLToPath(new URL('./tools/noLong.ts', import.meta.url)) }] },
+  plugins: [withoutPixiSpritesheetLoader()],
   build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
   // The local test server's pay notice key, for the browser pay stand-in of development and test
   // builds (from `.env.development` / `.env.test`); a production build gets none, whatever is set.
   define: { __PAY_NOTICE_KEY__: JSON.stringify(mode === 'production' ? '' : (loadEnv(mode, process.cwd(), '').PAY_NOTICE_KEY ?? '')) },
 }));
+
+const EMPTY = '\0empty-module';
+
+/**
+ * Textures come through our own asset manager, never through PixiJS's `Assets`, so the sprite-sheet
+ * loader its entry registers (with the asset resolver behind it) is left out of the build.
+ */
+function withoutPixiSpritesheetLoader(): Plugin {
+  return {
+    name: 'without-pixi-spritesheet-loader',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './spritesheet/init.mjs' && importer && /[\\/]node_modules[\\/]pixi\.js[\\/]lib[\\/]index\.mjs$/.test(importer)) return EMPTY;
+      return null;
+    },
+    load(id) {
+      return id === EMPTY ? 'export {};' : null;
+    },
+  };
+}

@@ -1,13 +1,11 @@
 // The one codec between plain message objects and Protocol Buffers bytes,
 // driven by the parseJson schema rather than generated message classes.
-import protobufMinimal from 'protobufjs/minimal';
 import type { Reader as PbReader } from 'protobufjs/minimal';
+import Reader from 'protobufjs/src/reader';
 import { cmdName } from '../config/CmdCodeConfig';
 import { ByteWriter, REFUSED_BODY } from './ByteWriter';
 import { compileSchema, outOfRange, type CompiledMessage } from './SchemaCodec';
 import { SchemaField } from './SchemaField';
-
-const { Reader } = protobufMinimal;
 
 interface FieldEntry {
   k?: string;
@@ -126,7 +124,8 @@ export class Hook {
   static decode(name: string, reader: PbReader | Uint8Array, length?: number): any {
     const m = Hook.compiled.get(name);
     if (!m) throw new Error(`Hook: no message named ${name} in the schema`);
-    const r = reader instanceof Uint8Array ? Reader.create(reader) : reader;
+    // The plain reader serves Node buffers as well: the codec reads texts and bytes itself.
+    const r = reader instanceof Uint8Array ? new Reader(reader) : reader;
     const end = length === undefined ? r.len : r.pos + length;
     if (end > r.len) throw outOfRange(r);
     return m.dec(r, end);
