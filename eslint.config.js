@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 
 /** Feature folders, as the core may not import them. */
 const NO_FEATURES = {
-  regex: String.raw`(^|/)(hall|popView|login)/|(^|/)game/(?!rmx/RMXConfig$)`,
+  regex: String.raw`(^|/)(hall|popView|login|game)/`,
   message: 'The core does not import feature folders; give the feature a slot to fill instead.',
   allowTypeImports: true,
 };
@@ -41,8 +41,7 @@ export default tseslint.config(
   },
   {
     // The core never loads a feature: features import the core, and the core reaches them through
-    // slots they fill. Types are free (they are erased). The room's tables are a plain holder that
-    // imports nothing; the login fills its tips and the room-entry rules read it.
+    // slots they fill. Types are free (they are erased).
     files: ['src/script/{util,manager}/**/*.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_FEATURES] }] },
   },

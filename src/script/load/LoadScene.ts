@@ -1,4 +1,6 @@
 import { director, eventBus, JsonAsset, Label, Node, ProgressBar, Sprite, SpriteFrame, view, type Asset } from '../../engine';
+import { RMXConfig } from '../common/RMXConfig';
+import { FishSound } from '../config/FishSound';
 import { PoolManager } from '../manager/pool/PoolManager';
 import { ResourceLoadUtil } from '../manager/assetsManager/ResourceLoadUtil';
 import { UnReleaseConfig } from '../manager/assetsManager/UnReleaseConfig';
@@ -13,15 +15,6 @@ import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
-
-/** The room tables the loading needs; the room code fills them. */
-export interface LoadRoomTables {
-  MATCH_BGMAP: Record<number, { res: string; type: string }[]>;
-  scene_tips: Record<number, string[]>;
-  zIndexs: Record<number, number[]>;
-  roomFishPaths: Record<number, number[]>;
-  fishSound: { roomID: number; FishType: number; Sound1: string }[];
-}
 
 export interface PoolEntry {
   res: string;
@@ -68,7 +61,6 @@ export function roomPoolList(roomType: number, native: boolean, normalRoom: bool
 export class LoadScene extends MyCommonpent {
   /** Kept through minification: scenes and handlers find the component by this name. */
   static className = 'LoadScene';
-  static tables: LoadRoomTables = { MATCH_BGMAP: {}, scene_tips: {}, zIndexs: {}, roomFishPaths: {}, fishSound: [] };
 
   mProgressBar: ProgressBar | null = null;
   loadingNode: Node | null = null;
@@ -181,7 +173,7 @@ export class LoadScene extends MyCommonpent {
 
   start1(): void {
     const hub = LoginManger.instance;
-    const tips = LoadScene.tables.scene_tips[hub.gameTypeId];
+    const tips = RMXConfig.scene_tips[hub.gameTypeId];
     if (hub.gameTypeId !== -1 && tips && tips.length > 0 && this.tipsLabel) this.tipsLabel.string = tips[Date.now() % tips.length];
     this.regEvent(RES_COMPLETE, () => {
       if (!hub.checkEightArena()) AudioManager.instance.playEffect(AudioManager.BATTERY_CHANGE);
@@ -218,7 +210,7 @@ export class LoadScene extends MyCommonpent {
     }
     if (!this.isValid) return;
     if (target === GAME) {
-      for (const p of [...GENERAL_BGS, ...(LoadScene.tables.MATCH_BGMAP[LoginManger.instance.gameTypeId] ?? []).map((e) => e.res)]) {
+      for (const p of [...GENERAL_BGS, ...(RMXConfig.MATCH_BGMAP[LoginManger.instance.gameTypeId] ?? []).map((e) => e.res)]) {
         await ResourceLoadUtil.loadSpriteFrame(p).catch(() => null);
       }
       const ok = await this.roomChain();
@@ -259,7 +251,7 @@ export class LoadScene extends MyCommonpent {
     this.setProgress(0.4);
     const t = LoginManger.instance.gameTypeId;
     if (t > 0) {
-      for (const e of LoadScene.tables.MATCH_BGMAP[t] ?? []) {
+      for (const e of RMXConfig.MATCH_BGMAP[t] ?? []) {
         const got = await ResourceLoadUtil.loadSpriteFrame(e.res).catch(() => null);
         if (!got) return false;
       }
@@ -282,7 +274,7 @@ export class LoadScene extends MyCommonpent {
   async initSound(): Promise<boolean> {
     const t = LoginManger.instance.gameTypeId;
     const names = new Set<string>();
-    for (const row of LoadScene.tables.fishSound) {
+    for (const row of FishSound.data) {
       if (Number(row.roomID) !== t || Number(row.FishType) !== SOUND_FISH) continue;
       for (const n of String(row.Sound1 ?? '').split('|')) if (n) names.add(n);
     }
@@ -295,10 +287,9 @@ export class LoadScene extends MyCommonpent {
 
   async initFish(): Promise<boolean> {
     const t = LoginManger.instance.gameTypeId;
-    const types = LoadScene.tables.zIndexs[t];
-    if (!types || !types.includes(SOUND_FISH)) return true;
+    if (!RMXConfig.zIndexs[t]?.[SOUND_FISH]) return true;
     const path =
-      t !== 1 && (LoadScene.tables.roomFishPaths[t] ?? []).includes(SOUND_FISH)
+      t !== 1 && (RMXConfig.roomFishPaths[t] ?? []).includes(SOUND_FISH)
         ? `game/rmx/room${t}/fish${SOUND_FISH}_r${t}`
         : `game/rmx/room1/fish${SOUND_FISH}`;
     const prefab = await this.loadPrefab(path).catch(() => null);

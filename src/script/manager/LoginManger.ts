@@ -24,7 +24,7 @@ import { joinRoomText } from '../util/tools/JoinRoomText';
 import { loadSceneDirect as loadScene } from '../util/tools/SceneLoad';
 import { SessionRecords } from '../util/tools/SessionRecords';
 import { umCounter } from '../PointLog/umCounter';
-import { RMXConfig } from '../game/rmx/RMXConfig';
+import { RMXConfig } from '../common/RMXConfig';
 import { LoginHistoryStore, type LoginHistoryEntry } from './loginHistory/LoginHistoryStore';
 import { SessionLinks, type RewardEntry } from './SessionLinks';
 import { UserInfo } from './UserInfo';

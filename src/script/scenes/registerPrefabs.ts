@@ -22,7 +22,12 @@ function folderBundles(): Record<string, BundleCode> {
       prefabs: paths(v.ChooseSeatLayer, v.RoomIntroduceLayer),
     },
     game: {
-      load: () => import('../hall/prefab/hallScene').then((m) => m.registerGameShell()),
+      // The room's tables come with its chunk and are filled before its scene is registered.
+      load: () =>
+        Promise.all([import('../game/rmx/RoomTables'), import('../hall/prefab/hallScene')]).then(([tables, hall]) => {
+          tables.installRoomTables();
+          hall.registerGameShell();
+        }),
       scenes: [ConstantVals.GAMESCENENAME],
     },
     account: {

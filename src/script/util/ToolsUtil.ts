@@ -30,7 +30,7 @@ import { PureUtils } from './PureUtils';
 import { ViewConstantVals } from './ViewConstantVals';
 // ---- imports of the room-entry, jump, charge and cannon section ----
 import type { JoinRoomAnswer } from '../manager/SessionLinks';
-import type { RoomBg } from '../game/rmx/RMXConfig';
+import type { RoomBg } from '../common/RMXConfig';
 import type { ActivityOpenEntry } from './tools/OpenActivities';
 import { CannonLookups, type SkinTarget } from './tools/CannonLookups';
 import { ChargeFlow } from './tools/ChargeFlow';

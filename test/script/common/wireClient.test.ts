@@ -9,7 +9,7 @@ import { DEBUGGER_CATCH } from '../../../src/script/config/DEBUGGER_CATCH';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { WidgetSound } from '../../../src/script/extendComponents/WidgetSound';
-import { RMXConfig } from '../../../src/script/game/rmx/RMXConfig';
+import { RMXConfig } from '../../../src/script/common/RMXConfig';
 import { LagLog } from '../../../src/script/LagLog/LagLog';
 import { ResourceLoadUtil } from '../../../src/script/manager/assetsManager/ResourceLoadUtil';
 import { AudioManager } from '../../../src/script/manager/AudioManager';

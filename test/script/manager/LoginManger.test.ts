@@ -9,7 +9,7 @@ import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { SessionLinks } from '../../../src/script/manager/SessionLinks';
 import { NewTaskConf } from '../../../src/script/manager/constantConfig/NewTaskConf';
 import { PopViewConfig } from '../../../src/script/manager/constantConfig/PopViewConfig';
-import { RMXConfig } from '../../../src/script/game/rmx/RMXConfig';
+import { RMXConfig } from '../../../src/script/common/RMXConfig';
 import { Packs } from '../../../src/script/manager/pack/Packs';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { UserInfo } from '../../../src/script/manager/UserInfo';

@@ -3,7 +3,7 @@ import { sys } from '../../../engine/sys';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { PlayerData } from '../../config/PlayerData';
-import { RMXConfig, type RoomBg } from '../../game/rmx/RMXConfig';
+import { RMXConfig, type RoomBg } from '../../common/RMXConfig';
 import { ResourceLoadUtil } from '../../manager/assetsManager/ResourceLoadUtil';
 import { LoginManger } from '../../manager/LoginManger';
 import type { JoinRoomAnswer } from '../../manager/SessionLinks';

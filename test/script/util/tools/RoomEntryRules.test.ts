@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpriteFrame } from '../../../../src/engine/assets/SpriteFrame';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
-import { RMXConfig } from '../../../../src/script/game/rmx/RMXConfig';
+import { RMXConfig } from '../../../../src/script/common/RMXConfig';
 import { ResourceLoadUtil } from '../../../../src/script/manager/assetsManager/ResourceLoadUtil';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';

@@ -1,0 +1,119 @@
+import { view } from '../../../engine';
+import { RMXConfig } from '../../common/RMXConfig';
+import { LoginManger } from '../../manager/LoginManger';
+import { GameUtil } from '../../util/GameUtil';
+import type { PointLike } from '../../util/MathUtil';
+
+const W = 1136;
+const H = 640;
+/** Angle changes of the successive bounces of the electric fish's path. */
+const BOUNCE_JITTER = [8, 17, -4, -29, -22, 17, -16, -9, 17, 12];
+
+export interface AnglePoint extends PointLike {
+  angle: number;
+}
+
+/** Room-wide fish operations: seats as drawn, angles and vectors, line tests and coin counts. */
+export class FishUtil {
+  /** The chair as drawn: a player in chair 2 or 3 sees the table turned (0↔2, 1↔3). */
+  static getReleativeChairId(chair: number): number | undefined {
+    const own = GameUtil.instance.myChairId;
+    if (own !== 2 && own !== 3) return chair;
+    return [2, 3, 0, 1][chair];
+  }
+
+  /** Degrees, in (−180, 180], of the vector from q to p. */
+  static getFireDegree(p: PointLike, q: PointLike): number {
+    return FishUtil.deg(Math.atan2(p.y - q.y, p.x - q.x));
+  }
+
+  static rad(degrees: number): number {
+    return (degrees * Math.PI) / 180;
+  }
+
+  static deg(radians: number): number {
+    return (radians * 180) / Math.PI;
+  }
+
+  static pMul(radians: number, length: number): PointLike {
+    return { x: Math.cos(radians) * length, y: Math.sin(radians) * length };
+  }
+
+  /** Where the line a1–a2 meets the line b1–b2; a vertical first line is taken to meet a horizontal second one. */
+  static pGetIntersectPoint(a1: PointLike, a2: PointLike, b1: PointLike, b2: PointLike): PointLike {
+    if (a1.x === a2.x) return { x: a1.x, y: b1.y };
+    const k1 = (a1.y - a2.y) / (a1.x - a2.x);
+    let x: number;
+    if (b1.x === b2.x) x = b1.x;
+    else {
+      const k2 = (b1.y - b2.y) / (b1.x - b2.x);
+      x = (k1 * a1.x - k2 * b1.x + b1.y - a1.y) / (k1 - k2);
+    }
+    return { x, y: a1.y + (x - a1.x) * k1 };
+  }
+
+  /** Whether the segment p1–p2 passes through the circle, its foot of perpendicular strictly between the ends. */
+  static lineAcrossCircle(p1: PointLike, p2: PointLike, c: PointLike, radius: number): boolean {
+    let a: number;
+    let b: number;
+    let k: number;
+    if (p1.x === p2.x) [a, b, k] = [1, 0, -p1.x];
+    else if (p1.y === p2.y) [a, b, k] = [0, 1, -p1.y];
+    else [a, b, k] = [p1.y - p2.y, p2.x - p1.x, p1.x * p2.y - p1.y * p2.x];
+    const d = a * c.x + b * c.y + k;
+    if (d * d > (a * a + b * b) * radius * radius) return false;
+    const dot1 = (c.x - p1.x) * (p2.x - p1.x) + (c.y - p1.y) * (p2.y - p1.y);
+    const dot2 = (c.x - p2.x) * (p1.x - p2.x) + (c.y - p2.y) * (p1.y - p2.y);
+    return dot1 > 0 && dot2 > 0;
+  }
+
+  /** The electric fish's bounce path: the start, then each wall it reaches, with its jittered new angle. */
+  static generatePosForMagnetism(start: AnglePoint, count: number): AnglePoint[] {
+    const size = view.getFrameSize();
+    const ratio = size.width / size.height;
+    const ox = ratio < 1.775 ? 0 : ((ratio * W) / 1.775 - W) / 2;
+    const path: AnglePoint[] = [start];
+    let cur = start;
+    for (let i = 0; i < Math.min(count, BOUNCE_JITTER.length); i++) {
+      const n = cur.angle;
+      const t = Math.tan(FishUtil.rad(n));
+      const top = () => ({ x: (H - cur.y) / t + cur.x, y: H });
+      const bottom = () => ({ x: -cur.y / t + cur.x, y: 0 });
+      const right = () => ({ x: W + ox, y: (W + ox - cur.x) * t + cur.y });
+      const left = () => ({ x: -ox, y: (-ox - cur.x) * t + cur.y });
+      let hit: PointLike = cur;
+      let next = n;
+      if (n >= 0 && n <= 90) {
+        const [T, R] = [top(), right()];
+        [hit, next] = R.x < T.x ? [R, 180 - n] : [T, -n];
+      } else if (n > 90 && n <= 180) {
+        const [T, L] = [top(), left()];
+        [hit, next] = T.x < L.x ? [L, 180 - n] : [T, -n];
+      } else if (n > -180 && n <= -90) {
+        const [L, B] = [left(), bottom()];
+        [hit, next] = B.x < L.x ? [L, -180 - n] : [B, -n];
+      } else if (n > -90 && n < 0) {
+        const [B, R] = [bottom(), right()];
+        [hit, next] = B.x < R.x ? [B, -n] : [R, -180 - n];
+      }
+      let angle = next + BOUNCE_JITTER[i];
+      if (angle > 180) angle -= 360;
+      if (angle < -180) angle += 360;
+      cur = { x: hit.x, y: hit.y, angle };
+      path.push(cur);
+    }
+    return path;
+  }
+
+  /** Coins a dying fish scatters: 2 below a multiple of 30, else 16 for the room's lottery fish and 8 for others. */
+  static getFishCoinNum(fishType: number): number {
+    const room = LoginManger.instance.gameTypeId;
+    const row = RMXConfig.zIndexs[room]?.[fishType];
+    if (!row) return 2;
+    let text = row[0];
+    const dash = text.indexOf('-', 1);
+    if (dash > 0) text = text.slice(0, dash);
+    if (Number(text) < 30) return 2;
+    return RMXConfig.lotteryFishs[room]?.[fishType] ? 16 : 8;
+  }
+}
