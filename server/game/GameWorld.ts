@@ -188,9 +188,9 @@ export class GameWorld {
       if (room <= 0) return;
       const n = Math.min(room, 1 + Math.floor(random() * 3));
       orders = [];
-      for (let i = 0; i < n; i++) orders.push({ fishType: pickKind(fixtures.fishKinds, random) });
+      for (let i = 0; i < n; i++) orders.push({ fishType: pickKind(fixtures.fish.kinds(table.room.type.typeid), random) });
     }
-    const fish = table.addFish(orders, fixtures.fishKinds, fixtures.tracks, now, random);
+    const fish = table.addFish(orders, fixtures.fish.kinds(table.room.type.typeid), fixtures.fish, now, random);
     if (fish.length > 0) table.broadcast(ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: fish.map(fishItemProto) });
   }
 
@@ -222,19 +222,23 @@ export class GameWorld {
     if (cost === undefined) return null;
     seat.bullets.delete(bulletId);
     const table = seat.table;
-    const seen = new Set<number>();
+    const seen = new Set<string>();
     const targets: { fish: LiveFish; subId: number }[] = [];
     for (const it of items.slice(0, 10)) {
       const fish = table.fish.get(it.mainId);
-      if (!fish || seen.has(fish.mainId)) continue;
-      seen.add(fish.mainId);
-      targets.push({ fish, subId: it.subId });
+      const subId = Number(it.subId) || 0;
+      const key = `${it.mainId}_${subId}`;
+      // A school's members are caught one by one; a member already caught is gone.
+      if (!fish || subId < 0 || subId >= fish.members || fish.caught.has(subId) || seen.has(key)) continue;
+      seen.add(key);
+      targets.push({ fish, subId });
     }
     const caught: { fish: LiveFish; pay: number; subId: number }[] = [];
     let paid = 0;
     for (const t of targets) {
       if (this.ctx.catchRoll() < catchChance(t.fish.multiple, targets.length, this.ctx.settings.returnRate)) {
-        table.fish.delete(t.fish.mainId);
+        t.fish.caught.add(t.subId);
+        if (t.fish.caught.size >= t.fish.members) table.fish.delete(t.fish.mainId);
         const pay = t.fish.multiple * cost;
         paid += pay;
         caught.push({ fish: t.fish, pay, subId: t.subId });

@@ -1,9 +1,12 @@
-import type { FishKind, RoomType, ServerRoom, Track } from '../fixtures/Fixtures';
+import type { FishKind, RoomType, ServerRoom } from '../fixtures/Fixtures';
+import type { FishCatalogue } from './FishCatalogue';
 import type { Connection } from './Connection';
 
 /** The server's logical frame rate; fish tracks advance one point per frame. */
 export const FRAMES_PER_SECOND = 20;
 export const CHAIRS_PER_TABLE = 4;
+/** Fish of at most this multiple may come as a school (a fish script). */
+const SCHOOL_MULTIPLE = 10;
 
 export interface Seat {
   chairId: number;
@@ -44,6 +47,9 @@ export interface LiveFish {
   /** Frame the order went out. */
   pushFrame: number;
   bornMs: number;
+  /** Fish the order brings (a fish script brings several, by sub id) and the sub ids caught so far. */
+  members: number;
+  caught: Set<number>;
 }
 
 export class GameRoom {
@@ -119,13 +125,18 @@ export class Table {
     for (const s of this.seats) if (s && s !== except && s.conn) s.conn.push(cmd, body);
   }
 
-  /** Puts fish on the table; unknown kinds and tracks fall back to the first ones. */
-  addFish(orders: FishOrder[], kinds: FishKind[], tracks: Track[], now: number, random: () => number): LiveFish[] {
+  /**
+   * Puts fish on the table; an unknown kind falls back to the room's first, an unknown or missing
+   * track to a random shipped one (a script for one order in eight of the small fish).
+   */
+  addFish(orders: FishOrder[], kinds: FishKind[], catalogue: FishCatalogue, now: number, random: () => number): LiveFish[] {
     const frame = this.frame(now);
     const out: LiveFish[] = [];
     for (const o of orders) {
       const kind = kinds.find((k) => k.fishType === o.fishType) ?? kinds[0];
-      const track = tracks.find((t) => t.trackId === o.trackId) ?? tracks[Math.floor(random() * tracks.length)];
+      const named = catalogue.tracks.find((t) => t.trackId === o.trackId) ?? catalogue.scripts.find((t) => t.trackId === o.trackId);
+      const pool = kind.multiple <= SCHOOL_MULTIPLE && catalogue.scripts.length > 0 && random() < 1 / 8 ? catalogue.scripts : catalogue.tracks;
+      const track = named ?? pool[Math.floor(random() * pool.length)];
       const frames = o.frames ?? track.frames;
       // Main ids stay unique while the table lives; wrap well inside int32.
       const mainId = this.nextMainId;
@@ -140,6 +151,8 @@ export class Table {
         endFrame: frame + 2 + frames,
         pushFrame: frame,
         bornMs: now,
+        members: catalogue.members(track.trackId),
+        caught: new Set(),
       };
       this.fish.set(mainId, fish);
       out.push(fish);

@@ -1,7 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
+
+/** Points of a track the client ships: the server's fish lasts its appearance and those. */
+const shippedLength = (id: number): number => JSON.parse(readFileSync('assets/config/modTrack.json', 'utf8'))[id].length;
 
 describe('control endpoint for browser tests', () => {
   it('is off unless the setting turns it on', async () => {
@@ -28,10 +32,10 @@ describe('control endpoint for browser tests', () => {
       expect((await call('push', { userId: p.userId, cmd: ClientCmd.TREASURE_UPDATE_NOTIFY, body: { score: 77, toolsChange: [] } })).json.result).toBe(true);
       expect((await client.push(ClientCmd.TREASURE_UPDATE_NOTIFY)).body.score).toBe(77);
 
-      await call('fish', { userId: p.userId, orders: [{ fishType: 21, trackId: 100003 }] });
+      await call('fish', { userId: p.userId, orders: [{ fishType: 23, trackId: 100003 }] });
       await call('tick', {});
       const out = await client.push(ClientCmd.GAMESERVER_OUT_FISH);
-      expect(out.body.fishItemProtos[0]).toMatchObject({ iFishType: 21, iTrackOrScriptID: 100003 });
+      expect(out.body.fishItemProtos[0]).toMatchObject({ iFishType: 23, iTrackOrScriptID: 100003, iExistFramesOrTrack: 34 + shippedLength(100003) });
 
       expect((await call('nothing', {})).status).toBe(404);
       // A page (any page, even a local one) never reaches it: the request carries an Origin.

@@ -194,13 +194,14 @@ describe('game socket', () => {
       server.control.fixCatches(true);
       const item = (f: any) => ({ mainId: f.iMainID, subId: 0, fishType: f.iFishType });
       const first = await a.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 21, chairId: a.sit.chairId, catchFishItems: [item(fish[0])] });
-      expect(first.body.gameServerFishFishState[0].fishScore).toBe(10 * stake);
-      expect(first.body.fishscore).toBe(start - stake + 10 * stake);
+      // Type 5 is a 30× fish in that room's fish-order table.
+      expect(first.body.gameServerFishFishState[0].fishScore).toBe(30 * stake);
+      expect(first.body.fishscore).toBe(start - stake + 30 * stake);
       const twice = await a.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 21, chairId: a.sit.chairId, catchFishItems: [item(fish[1])] });
       expect(twice.cmd).toBe(ClientCmd.ERROR_OR_EXCEPTION);
       const never = await a.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 999, chairId: a.sit.chairId, catchFishItems: [item(fish[1])] });
       expect(never.cmd).toBe(ClientCmd.ERROR_OR_EXCEPTION);
-      expect(server.control.coins(a.userId)).toBe(start - stake + 10 * stake);
+      expect(server.control.coins(a.userId)).toBe(start - stake + 30 * stake);
     });
 
     it('a fish caught once is gone for the next bullet', async () => {
@@ -216,6 +217,24 @@ describe('game socket', () => {
       const two = await a.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 2, chairId: 0, catchFishItems: items });
       expect(one.body.gameServerFishFishState).toHaveLength(1);
       expect(two.body.gameServerFishFishState).toHaveLength(0);
+    });
+  });
+
+  describe('schools', () => {
+    it('a school from a fish script is caught member by member, each member once', async () => {
+      const a = await seated(103);
+      server.control.scriptFish(a.userId, [{ fishType: 4, trackId: 27 }]);
+      server.control.tick();
+      const [f] = (await a.client.push(ClientCmd.GAMESERVER_OUT_FISH)).body.fishItemProtos;
+      expect([f.iTrackOrScriptID, f.iFishType]).toEqual([27, 4]);
+      server.control.fixCatches(true);
+      const shoot = async (bulletId: number, subId: number) => {
+        await a.client.request(ClientCmd.GAMESERVER_FISHFIRE, fire(bulletId));
+        const r = await a.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId, chairId: 0, catchFishItems: [{ mainId: f.iMainID, subId, fishType: 4 }] });
+        return r.body.gameServerFishFishState.map((c: any) => c.catchFishItem.subId);
+      };
+      // Script 27 has five members: 0 to 4.
+      expect([await shoot(1, 0), await shoot(2, 0), await shoot(3, 4), await shoot(4, 5)]).toEqual([[0], [], [4], []]);
     });
   });
 

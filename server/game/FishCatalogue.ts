@@ -1,0 +1,62 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { roomTables } from '../../src/script/game/rmx/RoomTables';
+import type { FishKind, Track } from '../fixtures/Fixtures';
+
+/** Frames of a fish's appearance on its first point before it swims. */
+const APPEAR_FRAMES = 34;
+/** Ids below this name fish scripts (groups of fish); track ids start here. */
+const FIRST_TRACK_ID = 20000;
+/** The fish the spawner sends: ordinary fish, shown with a plain multiple of 2 to 300. */
+const MAX_ORDINARY = 300;
+/** Feature fish (tickets, totems, weapon fish) come with their features, not from the spawner. */
+const FEATURE_FISH = new Set([204, 205, 206, 207, 208, 209, 210, 211]);
+
+/** The fish the client ships: its tracks and scripts, and the room tables' fish of each room. */
+export interface FishCatalogue {
+  /** Every stored track, frames = appearance + its points. */
+  tracks: Track[];
+  /** Every fish script, frames = the last member's delay + appearance + points. */
+  scripts: Track[];
+  /** How many fish a script id brings (1 for a track). */
+  members(trackOrScriptId: number): number;
+  /** The room's ordinary fish by its fish-order table, the cheaper the more often. */
+  kinds(roomType: number): FishKind[];
+}
+
+function readMap(dir: string, name: string): Record<string, any[]> {
+  return JSON.parse(readFileSync(join(dir, `${name}.json`), 'utf8'));
+}
+
+/** Reads the client's shipped fish data, so both sides agree on every fish's path and length. */
+export function loadFishCatalogue(dir = join('assets', 'config')): FishCatalogue {
+  const stored: Record<string, any[]> = { ...readMap(dir, 'modTrack'), ...readMap(dir, 'customPath') };
+  const scriptMap = readMap(dir, 'modFishScriptItem') as Record<string, number[][]>;
+  const tracks = Object.entries(stored).map(([id, pts]) => ({ trackId: Number(id), frames: APPEAR_FRAMES + pts.length }));
+  const scripts = Object.entries(scriptMap).map(([id, entries]) => ({
+    trackId: Number(id),
+    frames: Math.max(...entries.map(([delay, track]) => delay + APPEAR_FRAMES + (stored[String(track)]?.length ?? 0))),
+  }));
+  if (tracks.length === 0) throw new Error(`no fish tracks under ${dir}`);
+  const byRoom = new Map<number, FishKind[]>();
+  const { zIndexs } = roomTables();
+  return {
+    tracks,
+    scripts,
+    members: (id) => (id > 0 && id < FIRST_TRACK_ID ? (scriptMap[String(id)]?.length ?? 1) : 1),
+    kinds(roomType) {
+      let list = byRoom.get(roomType);
+      if (!list) {
+        list = [];
+        for (const [type, row] of Object.entries(zIndexs[roomType] ?? zIndexs[1])) {
+          const multiple = Number(row[0]);
+          const t = Number(type);
+          if (!Number.isInteger(multiple) || multiple < 2 || multiple > MAX_ORDINARY || t >= 1000 || FEATURE_FISH.has(t)) continue;
+          list.push({ fishType: t, multiple, weight: 60 / multiple });
+        }
+        byRoom.set(roomType, list);
+      }
+      return list;
+    },
+  };
+}
