@@ -46,7 +46,14 @@ async function enterHall(page: Page): Promise<void> {
   await page.waitForTimeout(300);
   await tap('Canvas/FirstPlayNode/button_fastLogin');
   await until('the hall or a room', async () => /Hall|Game/.test((await scene()) ?? ''));
-  if ((await scene()) === 'Game') await until('the way back', () => tap('Canvas/btnBackHall'));
+  if ((await scene()) === 'Game') {
+    // A brand-new player is seated in a room first, greeted by the starter gift.
+    const greeting = () => page.evaluate(() => window.__game!.nodes('Canvas/content/StartGift/**/btnClose'));
+    await until('the room greeting', async () => (await greeting()).length > 0);
+    await tap((await greeting())[0]);
+    await until('the greeting to close', async () => (await greeting()).length === 0);
+    await until('the way back', () => tap('Canvas/btnBackHall'));
+  }
   await until('the hall', async () => (await scene()) === 'Hall');
   await page.waitForTimeout(1000);
   for (let i = 0; i < 3; i++) {
