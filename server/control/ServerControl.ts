@@ -62,6 +62,11 @@ export class ServerControl {
     this.rules.clear();
   }
 
+  /** Turns new socket connections away (true) or takes them again (false); open ones stay. */
+  refuseSockets(on: boolean): void {
+    this.sockets.refusing = on;
+  }
+
   closeSocket(userId: number, code = 4000): boolean {
     const conns = this.connections(userId);
     for (const c of conns) c.close('closed by the control API', code);

@@ -16,6 +16,8 @@ const KINDS = new Set<number>([FBMessage.LOGINCODE, FBMessage.GAMECODE, FBMessag
 export class GameSocketServer {
   private wss: WebSocketServer | null = null;
   readonly connections = new Set<Connection>();
+  /** While set, socket handshakes are turned away, as when the game server cannot be reached. */
+  refusing = false;
 
   constructor(
     private readonly ctx: ServerContext,
@@ -26,7 +28,12 @@ export class GameSocketServer {
 
   listen(port: number): Promise<number> {
     return new Promise((resolve, reject) => {
-      const wss = new WebSocketServer({ host: this.ctx.settings.host, port, maxPayload: MAX_FRAME });
+      const wss = new WebSocketServer({
+        host: this.ctx.settings.host,
+        port,
+        maxPayload: MAX_FRAME,
+        verifyClient: (_info, done) => done(!this.refusing, 503, 'unavailable'),
+      });
       wss.once('error', reject);
       wss.on('listening', () => {
         this.wss = wss;

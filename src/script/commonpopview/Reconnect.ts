@@ -28,6 +28,7 @@ export class Reconnect extends Component {
     if (this.started) return;
     this.started = true;
     this.waiting();
+    this.hooks.onView?.(this.node);
     this.hooks.initFinish?.();
   }
 

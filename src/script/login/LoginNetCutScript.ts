@@ -1,4 +1,4 @@
-import { Label } from '../../engine';
+import { Label, Node } from '../../engine';
 import { Language } from '../config/Language';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
@@ -10,6 +10,26 @@ import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 
 const WAIT_S = 30;
+
+/** The notice opens under the watchers' record; the second record of the same prefab is closed too. */
+function closeNotice(): void {
+  PopLayerManger.closeView(ViewConstantVals.reconnect);
+  PopLayerManger.closeView(ViewConstantVals.Reconnect, null, true);
+}
+
+/** Puts the countdown, with the label it counts on, on a reconnect view of the login path. */
+export function attachLoginNetCut(view: Node): void {
+  if (view.getComponent(LoginNetCutScript)) return;
+  const labelNode = new Node('timeOutLabel');
+  labelNode.setContentSize(200, 40);
+  labelNode.setPosition(0, 140);
+  const label = labelNode.addComponent(Label);
+  label.fontSize = 30;
+  view.addChild(labelNode);
+  const countdown = view.addComponent(LoginNetCutScript);
+  countdown.timeOutLabel = label;
+  label.string = String(countdown.cutTime);
+}
 
 /** Counts down while the client logs in again; after 30 s it gives up and leads back to the login screen. */
 export class LoginNetCutScript extends MyCommonpent {
@@ -26,7 +46,7 @@ export class LoginNetCutScript extends MyCommonpent {
     this.schedule(this.tick, 1);
     this.regEvent(ConstantVals.CLOSELOGINNETCUTEVENT, () => {
       this.stopCutTime();
-      PopLayerManger.closeView(ViewConstantVals.reconnect);
+      closeNotice();
     });
   }
 
@@ -35,7 +55,7 @@ export class LoginNetCutScript extends MyCommonpent {
     this.cutTime--;
     if (this.cutTime > 0) return;
     this.stopCutTime();
-    PopLayerManger.closeView(ViewConstantVals.reconnect);
+    closeNotice();
     LoginManger.instance.isConnectTimeOut = true;
     ConnectionManger.stopAllWatch();
     const toLogin = (): void => {

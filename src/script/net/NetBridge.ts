@@ -1,3 +1,4 @@
+import type { Node } from '../../engine';
 /**
  * What the network layer needs from the views and the host platform. The frame
  * installs the real pop-up manager, toasts, scene loads and bridge calls here at
@@ -17,6 +18,8 @@ export interface ReconnectViewData {
   cancel: () => void;
   initFinish: () => void;
   timeOut: () => void;
+  /** Once the view shows: the watcher may add what only its own road needs. */
+  onView?: (view: Node) => void;
 }
 
 export interface NetBridgeApi {

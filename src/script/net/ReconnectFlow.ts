@@ -1,3 +1,4 @@
+import type { Node } from '../../engine';
 import { NetBridge } from './NetBridge';
 import { WebSocketUtil } from './WebSocketUtil';
 
@@ -9,6 +10,8 @@ export interface ReconnectFlowOptions {
   onOpened: (tryNo: number) => void;
   /** Just before the reconnect view opens (the room stops firing here). */
   onBeforeView?: () => void;
+  /** The reconnect view is showing (the node of the view). */
+  onView?: (view: Node) => void;
 }
 
 const CHECK_INTERVAL_MS = 1000;
@@ -72,6 +75,7 @@ export class ReconnectFlow {
         cancel: () => (this._state = 2),
         initFinish: () => this.reconnect(),
         timeOut: () => {},
+        onView: (view) => this.options.onView?.(view),
       });
       return;
     }

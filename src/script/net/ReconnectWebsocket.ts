@@ -1,4 +1,4 @@
-import { eventBus } from '../../engine';
+import { eventBus, type Node } from '../../engine';
 import { Language } from '../config/Language';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConnectionManger } from '../util/ConnectionManger';
@@ -17,9 +17,11 @@ const HALL_LOGIN_TYPE = 0;
 /** The hall's connection watcher: reopens a lost socket and logs in on it again. */
 export class ReconnectWebsocket extends ConnectionWatcher {
   static className = 'ReconnectWebsocket';
+  /** Filled by the scene that places this watcher: what its reconnect view also carries. */
+  noticeHost: ((view: Node) => void) | null = null;
 
   protected makeFlow(): ReconnectFlow {
-    return new ReconnectFlow({ kind: 'hall', onOpened: (tryNo) => this.onReopened(tryNo) });
+    return new ReconnectFlow({ kind: 'hall', onOpened: (tryNo) => this.onReopened(tryNo), onView: (view) => this.noticeHost?.(view) });
   }
 
   private onReopened(tryNo: number): void {
@@ -41,7 +43,7 @@ export class ReconnectWebsocket extends ConnectionWatcher {
     flow._reconnectTime = 0;
     flow.resumeWatch();
     if (!NetSession.token) return;
-    NetBridge.reconnect(this.UUID, HALL_LOGIN_TYPE, undefined, (err) => {
+    NetBridge.reconnect(this.UUID, HALL_LOGIN_TYPE, () => ConnectionManger.loginRetrySucceeded(), (err) => {
       if (!this.isValid || ConnectionManger.instance.curentSceneName === LOGIN) return;
       const text = err?.msg ? err.msg : `${Language.lang('http_error', '请求网络失败')}(1500)`;
       NetBridge.showTips(text, { parent: 'errorNode', onSure: () => NetBridge.gotoScene(LOGIN) });

@@ -1,3 +1,4 @@
+import { eventBus } from '../../engine';
 import { NetBridge } from '../net/NetBridge';
 import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ConstantVals } from './ConstantVals';
@@ -25,6 +26,11 @@ export class ConnectionManger {
   set curentSceneName(name: string) {
     console.log(`[scene] ${this._curentSceneName} -> ${name}`);
     this._curentSceneName = name;
+  }
+
+  /** The socket login after a lost connection went through: the login path's countdown may stop. */
+  static loginRetrySucceeded(): void {
+    eventBus.emit(ConstantVals.CLOSELOGINNETCUTEVENT);
   }
 
   static stopAllWatch(): void {

@@ -9,6 +9,7 @@ import { GamePopViewLogic } from '../../game/GamePopViewLogic';
 import { GameScene } from '../../game/GameScene';
 import { BannerQueueManager } from '../../manager/button/BannerQueueManager';
 import { CannonSkinManager } from '../../manager/cannon/CannonSkinManager';
+import { attachLoginNetCut } from '../../login/LoginNetCutScript';
 import { ReconnectWebsocket } from '../../net/ReconnectWebsocket';
 import { ConstantVals } from '../../util/ConstantVals';
 import { FitWidgets } from '../../util/FitWidgets';
@@ -309,7 +310,8 @@ export function buildHallScene(): Scene {
   // Design resolution, width fit on wide screens and the socket watcher live on the hall's Canvas with its root.
   canvas.addComponent(Resolving);
   canvas.addComponent(fitDevices);
-  canvas.addComponent(ReconnectWebsocket);
+  // The hall's socket login after a lost connection is the login path: its notice counts down to the login screen.
+  canvas.addComponent(ReconnectWebsocket).noticeHost = attachLoginNetCut;
   canvas.getChildByName('topGroup')!.getChildByName('userInfo')!.getComponent(UserInfoComp)!.icon_vipSigns = spriteFrames(
     ...Array.from({ length: 10 }, (_, i) => `hall/top/vip_${i + 1}`),
   );
