@@ -6,7 +6,7 @@ import { build, type Plugin, type Rollup } from 'vite';
 
 const ROOT = resolve(__dirname, '../..');
 /** KB of the main chunk and the chunks it imports statically; raise it only knowingly. */
-const MAIN_BUDGET_KB = 1075;
+const MAIN_BUDGET_KB = 1060;
 
 let chunks: Rollup.OutputChunk[] = [];
 /** The modules the register-all file loads on demand: one per feature folder's chunk. */
