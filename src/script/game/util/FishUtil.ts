@@ -1,6 +1,7 @@
-import { view } from '../../../engine';
+import { instantiate, view, type Node, type Prefab } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { LoginManger } from '../../manager/LoginManger';
+import { PoolManager } from '../../manager/pool/PoolManager';
 import { GameUtil } from '../../util/GameUtil';
 import type { PointLike } from '../../util/MathUtil';
 
@@ -13,8 +14,55 @@ export interface AnglePoint extends PointLike {
   angle: number;
 }
 
+/** A component's counted resource loader (its loads are released with it). */
+export interface PrefabLoader {
+  loadPrefab(path: string): Promise<Prefab | null>;
+}
+
 /** Room-wide fish operations: seats as drawn, angles and vectors, line tests and coin counts. */
 export class FishUtil {
+  // ---- Loaders: a new instance, or nothing when the prefab cannot be had ----
+
+  /** Room 1's prefab of the fish, unless the room has one of its own for it. */
+  static fishPrefabPath(fishType: number, roomType: number): string {
+    const own = roomType !== 1 && (RMXConfig.roomFishPaths[roomType] ?? []).includes(Number(fishType));
+    return own ? `game/rmx/room${roomType}/fish${fishType}_r${roomType}` : `game/rmx/room1/fish${fishType}`;
+  }
+
+  /** A pooled node of the fish's prefab when one is free, else a new instance. */
+  static async loadFish(fishType: number, roomType: number, loader: PrefabLoader): Promise<Node | null> {
+    const path = FishUtil.fishPrefabPath(fishType, roomType);
+    return PoolManager.instance.getNodeByRes(path) ?? FishUtil.make(path, loader);
+  }
+
+  static loadBullet(loader: PrefabLoader): Promise<Node | null> {
+    return FishUtil.make('game/rmx/bullet', loader);
+  }
+
+  static loadNet(_ignored: unknown, loader: PrefabLoader): Promise<Node | null> {
+    return FishUtil.make('game/rmx/BatteryNet/net', loader);
+  }
+
+  /** The ice cube prefab itself: the fish makes its cubes from it. */
+  static loadFrozenEffect(n: number, loader: PrefabLoader): Promise<Prefab | null> {
+    return loader.loadPrefab(`game/rmx/frozen_cubic_effect${n}`).catch(() => null);
+  }
+
+  static loadTouchCircle(loader: PrefabLoader): Promise<Node | null> {
+    return FishUtil.make('game/touchCircle', loader);
+  }
+
+  static loadBattery(_ignored: unknown, loader: PrefabLoader): Promise<Node | null> {
+    return FishUtil.make('game/rmx/batteryNode', loader);
+  }
+
+  private static async make(path: string, loader: PrefabLoader): Promise<Node | null> {
+    const prefab = await loader.loadPrefab(path).catch(() => null);
+    return prefab ? instantiate(prefab) : null;
+  }
+
+  // ---- Seats and geometry ----
+
   /** The chair as drawn: a player in chair 2 or 3 sees the table turned (0↔2, 1↔3). */
   static getReleativeChairId(chair: number): number | undefined {
     const own = GameUtil.instance.myChairId;

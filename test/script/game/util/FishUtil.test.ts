@@ -62,4 +62,16 @@ describe('fish utilities', () => {
     expect(FishUtil.pGetIntersectPoint({ x: 3, y: 0 }, { x: 3, y: 9 }, { x: 0, y: 5 }, { x: 9, y: 5 })).toEqual({ x: 3, y: 5 });
     expect(FishUtil.pGetIntersectPoint({ x: 0, y: 0 }, { x: 2, y: 2 }, { x: 4, y: 0 }, { x: 4, y: 10 })).toEqual({ x: 4, y: 4 });
   });
+
+  it.each([
+    [80, 4, 'game/rmx/room1/fish80'],
+    [3, 4, 'game/rmx/room4/fish3_r4'],
+    [42, 3, 'game/rmx/room3/fish42_r3'],
+    [30, 1, 'game/rmx/room1/fish30'],
+    [41, 9, 'game/rmx/room1/fish41'],
+  ])('fish %i in room %i loads %s', async (type, room, path) => {
+    const asked: string[] = [];
+    const made = await FishUtil.loadFish(type, room, { loadPrefab: async (p) => (asked.push(p), null) });
+    expect([asked, made]).toEqual([[path], null]);
+  });
 });
