@@ -16,6 +16,7 @@ import { Store } from './store/Store';
 import { updateRoutes } from './update/updateRoutes';
 import { loadUpdateSettings, type UpdateSettings } from './update/updateSettings';
 import { registerAccountHandlers } from './web/accountHandlers';
+import { registerPopUpHandlers, type PopUpStates } from './web/popUpHandlers';
 import { registerAccountSafetyHandlers } from './web/accountSafetyHandlers';
 import { payRoutes, PayServerOrders } from './web/payRoutes';
 import { ClientCmd } from '../src/script/proto/ClientCmd';
@@ -45,6 +46,8 @@ export class LocalServer {
   controlPort = 0;
   /** Open paid orders, real-name answers and guide uploads of the session commands. */
   session!: SessionState;
+  /** Pop-up states flagged per player, sent with the login's user states. */
+  popUps!: PopUpStates;
   /** Orders the pay server made and whether each was paid. */
   payServer!: PayServerOrders;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -90,6 +93,7 @@ export class LocalServer {
     registerAccountHandlers(webHandlers, ctx);
     registerAccountSafetyHandlers(webHandlers, ctx);
     const session = registerSessionHandlers(webHandlers, ctx);
+    const popUps = registerPopUpHandlers(webHandlers, ctx);
     registerGameHandlers(socketHandlers, ctx, world);
     registerHallHandlers(socketHandlers, ctx, world);
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);
@@ -97,6 +101,7 @@ export class LocalServer {
     const control = new ServerControl(ctx, world, sockets, rules, routeState, clock);
     const server = new LocalServer(ctx, webHandlers, socketHandlers, world, control, web, sockets);
     server.session = session;
+    server.popUps = popUps;
     server.payServer = new PayServerOrders(ctx.store);
     web.addPlainRoutes(
       payRoutes(ctx, {

@@ -154,12 +154,4 @@ export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContex
       return a ? { reply: profileOf(ctx, a) } : { refuse: '账号不存在' };
     },
   });
-
-  // State 1 marks a player who has never sat down; such a player is sent into room 1 first.
-  registry.register(ClientCmd.ONLINE_SYNC_USERSTATES, {
-    handle: ({ userId }) => {
-      const a = store.account(userId as number);
-      return a ? { reply: { state: [{ stateId: 1, showFlag: !a.enteredRoom }] } } : { refuse: '账号不存在' };
-    },
-  });
 }

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { find, inScene, opened, scene, tap } from './gamePage';
+import { find, inScene, opened, scene, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -88,6 +88,7 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
     const hallNick = 'Canvas/topGroup/userInfo/nickName';
     await expect.poll(() => find(page, hallNick).then((n) => n?.text), { timeout: 10000 }).not.toBe('尚未获取');
     const nick = (await find(page, hallNick))!.text;
+    await unmasked(page);
     await tap(page, 'Canvas/topGroup/userInfo/avatarBtn');
     const root = await opened(page, 'PersonalInformation');
     await expect.poll(() => find(page, `${root}/nicknameLabel`).then((n) => n?.text), { timeout: 10000 }).toBe(nick);

@@ -31,3 +31,8 @@ export async function opened(page: Page, view: string): Promise<string> {
 export async function inScene(page: Page, name: string, timeout = 20000): Promise<void> {
   await page.waitForFunction((n) => window.__game?.scene() === n, name, { timeout });
 }
+
+/** Waits until no loading mask takes the scene's touches; the hall's pop-up queue holds one while it loads a view. */
+export async function unmasked(page: Page, timeout = 10000): Promise<void> {
+  await expect.poll(() => nodes(page, 'Canvas/content/toastNode'), { timeout }).toEqual([]);
+}

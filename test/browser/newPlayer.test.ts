@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -39,6 +40,7 @@ async function toHall(page: Page): Promise<void> {
     await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Hall');
   }
   await expect.poll(() => find(page, 'Canvas/topGroup/userInfo/nickName').then((n) => n?.text), { timeout: 10000 }).not.toBe('尚未获取');
+  await unmasked(page);
 }
 
 describe.skipIf(!chromiumPath)('a new player in the browser', () => {

@@ -6,7 +6,7 @@ import { ActivityManager } from '../manager/actvity/ActivityManager';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
 import { PopViewConfig } from '../manager/constantConfig/PopViewConfig';
-import { Hook } from '../net/Hook';
+import { queueTables, queueWeb } from '../manager/PopQueueRequests';
 import { HttpUtil } from '../net/HttpUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
@@ -23,10 +23,6 @@ const NO_VQXSL_ROOMS = new Set([1, 10, 13]);
 /** The pop-up configuration row that offers the lucky-charge wheel. */
 const LUCKY_CHARGE_POP_ID = 104;
 const LUCKY_CHARGE_SHOW = '12';
-
-function isEmpty(reply: unknown): boolean {
-  return !reply || (typeof reply === 'object' && ToolsUtil.nums(reply as object) === 0);
-}
 
 /**
  * The room's pop-up queue: features ask for a state, and the queued views open one after another,
@@ -417,25 +413,10 @@ export class GamePopViewLogic extends MyCommonpent {
   // ==== Requests and tables that end with the room ====
 
   private web(cmd: number, message: string | null, body: unknown, ok: (reply: any) => void, fail: () => void, allowEmpty = false): void {
-    const bytes = message ? Hook.hookSend(message, body) : null;
-    HttpUtil.sendWeb(
-      cmd,
-      -1,
-      bytes,
-      (reply) => {
-        if (!this.isValid) return;
-        if (!allowEmpty && isEmpty(reply)) fail();
-        else ok(reply);
-      },
-      () => {
-        if (this.isValid) fail();
-      },
-    );
+    queueWeb(this, cmd, message, body, ok, fail, allowEmpty);
   }
 
   private tables(names: string[], then: (tables: any[]) => void): void {
-    void Promise.all(names.map((n) => ToolsUtil.getJsonByFileName(n))).then((tabs) => {
-      if (this.isValid) then(tabs);
-    });
+    queueTables(this, names, then);
   }
 }

@@ -186,6 +186,8 @@ export class PopLayerManger {
       if (record.isHideBubble) bg.setBubblePos(false);
       else bg.setBubblePos(true, BgLayer.bubbleCorner(viewNode));
       if (!record.isHidePopAudio) PopLayerManger.playPopSound();
+      // A stand-in does what every queued view does as it starts: the queue's loading mask goes.
+      if (viewPre.placeholder && PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
       for (const c of viewNode.getComponents(Component)) {
         if (hasMethod(c, 'onShown')) c.onShown();
       }

@@ -20,6 +20,7 @@ import { Btns } from '../Btns';
 import { GoblinAwardPool } from '../GoblinAwardPool';
 import { HallBtnsAnimManager } from '../HallBtnsAnimManager';
 import { HallScene } from '../HallScene';
+import { PopViewLogic } from '../PopViewLogic';
 import { OneRoomBtn } from '../OneRoomBtn';
 import { PropLayout } from '../PropLayout';
 import { ResPanel } from '../ResPanel';
@@ -307,6 +308,8 @@ export function buildHallScene(): Scene {
   const { btn, rooms } = anims(canvas);
   bind(canvas, HallScene, { blackLayout: 'blackLayout', roomBtns2: 'roomBtns2', agreementNode: 'agreementNode', mWebView: ['webView', WebView], src_bannerController: ['node_bannerQueue', BannerController] });
   Object.assign(canvas.getComponent(HallScene)!, { btnAnimMgr: btn, roomAnimMgr: rooms });
+  // The pop-up queue comes after the hall root, so the root's start has run when the queue starts.
+  bind(canvas, PopViewLogic, { roomBtns2: 'roomBtns2' });
   // Design resolution, width fit on wide screens and the socket watcher live on the hall's Canvas with its root.
   canvas.addComponent(Resolving);
   canvas.addComponent(fitDevices);

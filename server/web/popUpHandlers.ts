@@ -1,0 +1,59 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import type { WebRegistry } from './WebRegistry';
+
+/** The pop-up rows the back-to-hall check answers for. */
+const BACK_TO_HALL = 11;
+
+/** Pop-up states the server has flagged per player, beyond the never-sat-down state 1; kept for the run. */
+export class PopUpStates {
+  private readonly flags = new Map<number, Map<number, boolean>>();
+
+  set(userId: number, stateId: number, showFlag: boolean): void {
+    const mine = this.flags.get(userId) ?? new Map<number, boolean>();
+    mine.set(stateId, showFlag);
+    this.flags.set(userId, mine);
+  }
+
+  of(userId: number): { stateId: number; showFlag: boolean }[] {
+    return [...(this.flags.get(userId) ?? new Map<number, boolean>())].map(([stateId, showFlag]) => ({ stateId, showFlag }));
+  }
+}
+
+function rows(ctx: ServerContext): any[] {
+  const text = ctx.fixtures.tables.get('popupconfig.csv');
+  const table = text ? JSON.parse(text) : {};
+  return Object.values(table ?? {});
+}
+
+/** The player's pop-up states and the back-to-hall check against the pop-up table. */
+export function registerPopUpHandlers(registry: WebRegistry, ctx: ServerContext): PopUpStates {
+  const states = new PopUpStates();
+  const { store } = ctx;
+
+  // State 1 marks a player who has never sat down; such a player is sent into room 1 first.
+  registry.register(ClientCmd.ONLINE_SYNC_USERSTATES, {
+    handle: ({ userId }) => {
+      const a = store.account(userId as number);
+      if (!a) return { refuse: '账号不存在' };
+      return { reply: { state: [{ stateId: 1, showFlag: !a.enteredRoom }, ...states.of(a.userId)] } };
+    },
+  });
+
+  // Each asked row that is a back-to-hall row for the asked room answers with its show code.
+  registry.register(ClientCmd.NEW_POPUP_CHECK_VALUE, {
+    handle: ({ body }) => {
+      const asked: any[] = Array.isArray(body?.popUpCheck) ? body.popUpCheck : [];
+      const table = rows(ctx);
+      const pushows = asked.flatMap((entry) => {
+        const row = table.find((r) => Number(r?.id) === Number(entry?.upid));
+        if (!row || Number(row.conditions) !== BACK_TO_HALL) return [];
+        const target = Number(row.target ?? 0);
+        if (target !== 0 && target !== Number(entry?.targetvalue)) return [];
+        return [{ upid: Number(row.id), show: Number(row.show) }];
+      });
+      return { reply: { pushows } };
+    },
+  });
+  return states;
+}

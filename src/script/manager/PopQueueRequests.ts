@@ -1,0 +1,48 @@
+import { Hook } from '../net/Hook';
+import { HttpUtil } from '../net/HttpUtil';
+import { ToolsUtil } from '../util/ToolsUtil';
+
+/** What a pop-up queue's requests answer to: nothing arrives once the queue's scene has gone. */
+export interface QueueOwner {
+  readonly isValid: boolean;
+}
+
+function isEmpty(reply: unknown): boolean {
+  return !reply || (typeof reply === 'object' && ToolsUtil.nums(reply as object) === 0);
+}
+
+/**
+ * One web request of a pop-up queue's state: `ok` with the decoded reply, `fail` for a refusal, a
+ * transport failure or (unless `allowEmpty`) an empty reply; neither once the owner is gone.
+ */
+export function queueWeb(
+  owner: QueueOwner,
+  cmd: number,
+  message: string | null,
+  body: unknown,
+  ok: (reply: any) => void,
+  fail: () => void,
+  allowEmpty = false,
+): void {
+  const bytes = message ? Hook.hookSend(message, body) : null;
+  HttpUtil.sendWeb(
+    cmd,
+    -1,
+    bytes,
+    (reply) => {
+      if (!owner.isValid) return;
+      if (!allowEmpty && isEmpty(reply)) fail();
+      else ok(reply);
+    },
+    () => {
+      if (owner.isValid) fail();
+    },
+  );
+}
+
+/** Configuration tables by name for a queue's state; a table that cannot be loaded comes back empty. */
+export function queueTables(owner: QueueOwner, names: string[], then: (tables: any[]) => void): void {
+  void Promise.all(names.map((n) => ToolsUtil.getJsonByFileName(n))).then((tabs) => {
+    if (owner.isValid) then(tabs);
+  });
+}
