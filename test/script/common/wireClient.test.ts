@@ -335,7 +335,7 @@ describe('the login tables', () => {
     HttpUtil.gameWeburl = server.webUrl;
     const loaded = await new Promise<boolean>((ok) => LoginManger.instance.reqConfigTable(() => ok(true), () => ok(false)));
     expect(loaded).toBe(true);
-    expect(PopViewConfig.data.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(PopViewConfig.data.map((r) => r.id)).toEqual([1, 2, 3, 11, 12]);
     expect(RoomIntroduceData.data[0].RoomID).toBe('1');
     expect(NewTaskConf.data.MR001?.describes).toBe('捕获100条鱼');
     expect(NewTaskConf.dynamicConfig.map((t) => t.id)).toContain('MR002');
