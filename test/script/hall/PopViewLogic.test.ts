@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { director } from '../../../src/engine';
+import { director, eventBus } from '../../../src/engine';
 import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { filterQueue, PopViewLogic } from '../../../src/script/hall/PopViewLogic';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ViewConstantVals as V, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { useClient } from '../clientHarness';
@@ -105,7 +106,11 @@ describe('the back-to-hall check', () => {
     [1, [V.ShopLayer]],
   ])('after room type %i asks for the rows of that room and every room, and opens what the server allows', async (roomType, views) => {
     await loginWith(`back${roomType}`, []);
+    let roomCheckAnswered = false;
+    eventBus.once(ConstantVals.GAME_POPQUENE_VIEW, () => (roomCheckAnswered = true));
     await client.seat(roomType);
+    // The room runs its own real-name check; its answer belongs to the room, so it comes in before leaving.
+    await client.waitFor('the room’s real-name answer', () => roomCheckAnswered);
     GameUtil.gotoScene('Hall');
     await client.waitFor('the hall again', () => client.scene() === 'Hall');
     for (const record of views) {
