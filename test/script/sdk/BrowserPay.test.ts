@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { director } from '../../../src/engine';
 import { sys } from '../../../src/engine/sys';
 import { BrowserHost } from '../../../src/platform/BrowserHost';
 import { FakeMiniGame } from '../../../src/platform/FakeMiniGame';
 import { Platform } from '../../../src/platform/Platform';
 import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
+import { buildGameShell } from '../../../src/script/hall/prefab/hallScene';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { BrowserPay } from '../../../src/script/sdk/BrowserPay';
 import { MySdk } from '../../../src/script/sdk/MySdk';
-import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
@@ -68,18 +69,20 @@ describe('the browser pay stand-in', () => {
     }
   });
 
-  it('runs a purchase from the buy button to the acknowledged purchase result on the local test server', async () => {
-    const a = (await server.ctx.store.createAccount({ account: 'webbuyer', password: 'pw', loginType: 1 }, Date.now()))!;
-    server.ctx.store.markEnteredRoom(a.userId);
+  it('a player registered just now buys from the buy button once the room’s real-name check let them, on the local test server', async () => {
+    director.registerScene('Game', buildGameShell);
     const sdk = browserBridge();
     expect(Platform.host).toBeInstanceOf(BrowserHost);
-    GameUtil.instance.setValForKey(ConstantVals.WWWPAY, server.webUrl);
-    await LoginManger.instance.nickLogin('webbuyer', 'pw');
-    await client.waitFor('the hall', () => client.toHall > 0 && !!LoginManger.instance.roomInfoResp);
+    const account = `webbuyer${Date.now()}`;
+    await LoginManger.instance.accountRegister(account, 'pw-webbuyer');
+    // A new player goes straight into the first room, whose start runs the platform's real-name check.
+    await client.waitFor('the room', () => client.scene() === 'Game' && !LoginManger.instance.isLoginingToGame);
+    await client.waitFor('the real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
+    const userId = server.ctx.store.findAccount(account)!.userId;
 
     ToolsUtil.charge('JB_01');
     ToolsUtil.charge('JB_01');
-    const mine = () => [...server.payServer.orders].filter(([, o]) => o.userId === a.userId);
+    const mine = () => [...server.payServer.orders].filter(([, o]) => o.userId === userId);
     await client.waitFor('an order', () => mine().length > 0);
     const [orderId] = mine()[0];
     await client.waitFor('the acknowledged result', () => server.session.payOrders.acks.get(orderId) === 1);
@@ -87,11 +90,13 @@ describe('the browser pay stand-in', () => {
 
     expect(sdk.sdk).toBeInstanceOf(BrowserPay);
     expect(mine()).toHaveLength(1);
-    expect(server.payServer.orders.get(orderId)).toMatchObject({ userId: a.userId, payItem: 'JB_01', price: 6, paid: true });
+    expect(server.payServer.orders.get(orderId)).toMatchObject({ userId, payItem: 'JB_01', price: 6, paid: true });
     // Paid and credited in the store: the next login shows the coins the result showed.
-    expect(server.control.coins(a.userId)).toBe(server.ctx.settings.initialCoins + 60000);
+    expect(server.control.coins(userId)).toBe(server.ctx.settings.initialCoins + 60000);
     // No failure tip on the way: only the waiting tip opened.
-    expect(popped.map(([name]) => name)).toEqual([ViewConstantVals.ChargeTips.name]);
+    expect(popped.map(([name]) => name).filter((n) => n === ViewConstantVals.ChargeTips.name || n === ViewConstantVals.TipsLayer_1.name)).toEqual([
+      ViewConstantVals.ChargeTips.name,
+    ]);
   });
 
   it('a notice that the pay server refuses leaves the order unpaid and ends the purchase with the failure text', async () => {
