@@ -4,6 +4,7 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { seededRandom } from '../src/engine/math/seededRandom';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const TRACK_DIR = resolve(ROOT, 'assets/config');
@@ -14,17 +15,6 @@ const H = 640;
 const FPS = 20;
 type P = { x: number; y: number };
 
-/** Small seeded generator (mulberry32): the files must not change between runs. */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const between = (r: () => number, lo: number, hi: number) => lo + r() * (hi - lo);
 const bez = (a: P, b: P, c: P, d: P, t: number): P => {
@@ -121,7 +111,7 @@ function baseTrack(s: Shape): number[][] {
 function pinned(seed: number, frames: [number, number], head: number[][], kind: (s: Shape) => number[][]): number[][] {
   const [x, y, heading] = head[0];
   for (let s = seed; ; s++) {
-    const r = rng(s);
+    const r = seededRandom(s);
     const t = kind(crossing(r, frames, { at: { x, y }, heading }));
     if (head.every((want, i) => want.length === t[i].length && want.every((v, j) => v === t[i][j]))) return t;
   }
@@ -152,14 +142,14 @@ const DEATH_SOUNDS: Record<number, string> = {
 export function renderTrackFiles(): Record<(typeof TRACK_FILES)[number], string> {
   const base: Record<string, number[][]> = {};
   base[100001] = pinned(100001, [600, 720], [[-54, 799, -59.79], [-53, 797], [-52, 795]], baseTrack);
-  for (let id = 100002; id <= 100012; id++) base[id] = baseTrack(crossing(rng(id), [600, 720]));
-  base[400109] = baseTrack(crossing(rng(400109), [600, 720]));
-  for (const id of SCRIPT_TRACKS) base[id] = baseTrack(crossing(rng(id), [500, 700]));
+  for (let id = 100002; id <= 100012; id++) base[id] = baseTrack(crossing(seededRandom(id), [600, 720]));
+  base[400109] = baseTrack(crossing(seededRandom(400109), [600, 720]));
+  for (const id of SCRIPT_TRACKS) base[id] = baseTrack(crossing(seededRandom(id), [500, 700]));
   const custom: Record<string, number[][]> = {};
   custom[30000] = pinned(30000, [300, 300], [[426, -35, 355.3]], customTrack);
-  custom[30004] = customTrack(entrance(rng(30004)));
-  for (let id = 800001; id <= 800004; id++) custom[id] = customTrack(crossing(rng(id), [600, 600]));
-  custom[800005] = customTrack(crossing(rng(800005), [480, 480]));
+  custom[30004] = customTrack(entrance(seededRandom(30004)));
+  for (let id = 800001; id <= 800004; id++) custom[id] = customTrack(crossing(seededRandom(id), [600, 600]));
+  custom[800005] = customTrack(crossing(seededRandom(800005), [480, 480]));
   const conf = Object.fromEntries(Object.entries(DEATH_SOUNDS).map(([t, s]) => [t, { FISH_AUDIO: s }]));
   return {
     modTrack: byLine(base),

@@ -5,3 +5,4 @@ export { Rect, rect } from './Rect';
 export { Color, color } from './Color';
 export { Mat23 } from './Mat23';
 export { EPSILON, clamp, clamp01, lerp, toRadian, toDegree, approx } from './misc';
+export { seededRandom } from './seededRandom';

@@ -4,18 +4,8 @@ import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
 import { Hook } from '../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
 import { frame, resetNet } from './netFixture';
+import { seededRandom } from '../../../src/engine/math/seededRandom';
 
-/** Small deterministic generator, so a failing case can be replayed. */
-function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const quiet = { log: console.log, warn: console.warn };
 let errors = 0;
@@ -38,7 +28,7 @@ afterEach(() => {
 });
 
 it('100,000 random and truncated bodies under random commands all reach their handlers', () => {
-  const rand = rng(20240611);
+  const rand = seededRandom(20240611);
   const cmds = Object.keys(parseJson.cmdMap).map(Number);
   const disp = HandleMsgPack.getHandleMsgPack();
   let handled = 0;

@@ -11,6 +11,7 @@ import parseJson from '../../../assets/parseJson.json';
 import { Hook } from '../../../src/script/net/Hook';
 import { compileSchema, SCHEMA_PATHS } from '../../../tools/schema';
 import { bufRegistry, readProto } from './peerCodecs';
+import { seededRandom } from '../../../src/engine/math/seededRandom';
 
 const shipped = readProto(SCHEMA_PATHS.source);
 
@@ -35,16 +36,6 @@ message PeerKinds {
 }
 `;
 
-function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const seedOf = (name: string) => [...name].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 16777619), 2166136261);
 
@@ -170,7 +161,7 @@ describe.each([
       expect(names.length).toBeGreaterThan(450);
       for (const name of names) {
         const desc = packed.getMessage(name)!;
-        const rand = rng(seedOf(name));
+        const rand = seededRandom(seedOf(name));
         for (let round = 0; round < ROUNDS; round++) {
           // Hook writes; the caller's object then holds every required default.
           const obj = sample(desc, rand, true);

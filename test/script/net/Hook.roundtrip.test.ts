@@ -8,20 +8,11 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import parseJson from '../../../assets/parseJson.json';
 import { Hook } from '../../../src/script/net/Hook';
 import { SCHEMA_PATHS } from '../../../tools/schema';
+import { seededRandom } from '../../../src/engine/math/seededRandom';
 
 type Entry = { k: string; v: number; d?: unknown; i?: boolean };
 const schema = parseJson as unknown as { message: Record<string, Record<string, Entry>>; keyMap: Record<string, string>; cmdMap: Record<string, string> };
 
-function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const TEXTS = ['', 'a', '系统消息', 'x'.repeat(200), 'émoji 🐟', '0.25|88000'];
 
@@ -89,7 +80,7 @@ describe.each([
   });
 
   it.each(names)('%s', (name) => {
-    const rand = rng([...name].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 16777619), 2166136261));
+    const rand = seededRandom([...name].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 16777619), 2166136261));
     const type = root.lookupType(name);
     for (let round = 0; round < 4; round++) {
       const { obj, expected } = sample(name, rand);
@@ -108,7 +99,7 @@ describe('hookMsg under random input', () => {
 
   it('survives 100,000 random and cut bodies under random commands', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const rand = rng(20240601);
+    const rand = seededRandom(20240601);
     const cmds = Object.keys(schema.cmdMap).map(Number);
     const valid = names.slice(0, 120).map((n) => Hook.hookSend(n, sample(n, rand).obj));
     let decoded = 0;

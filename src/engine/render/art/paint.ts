@@ -1,4 +1,5 @@
 import type { ArtSpec, ButtonRole } from './artRules';
+import { seededRandom } from '../../math/seededRandom';
 
 type G = CanvasRenderingContext2D;
 
@@ -24,17 +25,8 @@ const ROLE_COLOUR: Record<ButtonRole, number> = {
 
 const GAME_TITLE = '捕鱼';
 
-/** A small seeded random source, so the same path always draws the same scene. */
-function rng(seed: number): () => number {
-  let a = seed >>> 0 || 1;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The same path always paints the same scene; a seed of 0 paints as 1. */
+const rng = (seed: number): (() => number) => seededRandom(seed >>> 0 || 1);
 
 const hex = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
 
