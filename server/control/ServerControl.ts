@@ -73,6 +73,11 @@ export class ServerControl {
     return conns.length > 0;
   }
 
+  /** Players with a logged-in socket. */
+  onlineUsers(): number[] {
+    return [...this.world.online.keys()];
+  }
+
   /** Queues fish for the player's table; they go out on the next tick. */
   scriptFish(userId: number, orders: FishOrder[]): boolean {
     const table = this.tableOf(userId);

@@ -144,6 +144,49 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     }, view);
     await expect.poll(() => popUps(page).then((p) => p.filter((x) => opened.includes(x)).length), { timeout: 5000 }).toBe(0);
   }, 30000);
+
+  it('a lost connection shows its tip and the reconnect view apart, and the tip goes once the connection is back', async () => {
+    await closeNotices(page);
+    if ((await find(page, 'Canvas/roomList1'))?.active) await touchWhenShown(page, 'Canvas/roomList1/btnRoomBack');
+    const control = run.server.control;
+    const [userId] = control.onlineUsers();
+    // The room itself would let the player in: only the connection stands in the way.
+    control.setVip(userId, 10);
+    control.setCoins(userId, 100_000_000);
+    const tipText = () => page.evaluate(() => window.__game!.nodes('Canvas/**/TipsLayer_1/**')
+      .map((p) => window.__game!.find(p)).filter((n) => n?.active && n.text).map((n) => n!.text));
+    const open = (name: string) => page.evaluate((v) => window.__game!.nodes(`Canvas/**/${v}`)
+      .filter((p) => p.split('/').slice(-3).every((x) => x === v) && window.__game!.find(p)?.active), name);
+    control.refuseSockets(true);
+    try {
+      expect(control.closeSocket(userId)).toBe(true);
+      await page.waitForTimeout(500);
+      await touchWhenShown(page, 'Canvas/mainView/modeButtons/btnDuobao');
+      await expect.poll(tipText, { timeout: 10000 }).toContain('获取网络数据失败');
+      // The hall's watcher gives up its silent tries and opens the reconnect view over the tip.
+      await expect.poll(() => open('Reconnect').then((v) => v.length), { timeout: 15000 }).toBe(1);
+      const [tip] = await open('TipsLayer_1');
+      const [reconnect] = await open('Reconnect');
+      // Two views, the reconnect one above: its grey background is there, on, and covers the tip.
+      const holders = await nodes(page, 'Canvas/content/*');
+      expect(holders.indexOf('Canvas/content/Reconnect')).toBeGreaterThan(holders.indexOf('Canvas/content/TipsLayer_1'));
+      const grey = await find(page, 'Canvas/content/Reconnect/Reconnect/bg');
+      expect(grey?.active).toBe(true);
+      const under = (await find(page, tip))!.box;
+      expect(grey!.box.x).toBeLessThanOrEqual(under.x);
+      expect(grey!.box.x + grey!.box.width).toBeGreaterThanOrEqual(under.x + under.width);
+      expect((await find(page, reconnect))!.box).not.toEqual(under);
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: join(RESULTS, 'phone-reconnect-over-tip.png') });
+      expect(await tipText()).toContain('获取网络数据失败');
+    } finally {
+      control.refuseSockets(false);
+    }
+    // The next try gets through: the reconnect view closes and so does the tip about the connection.
+    await expect.poll(() => open('Reconnect').then((v) => v.length), { timeout: 15000 }).toBe(0);
+    await expect.poll(tipText, { timeout: 5000 }).not.toContain('获取网络数据失败');
+    await page.screenshot({ path: join(RESULTS, 'phone-reconnected.png') });
+  }, 60000);
 });
 
 /** Confirms the notices the hall opens on arrival, so the controls under them can be reached. */

@@ -269,6 +269,21 @@ describe('game socket', () => {
       expect(server.control.closeSocket(a.userId)).toBe(true);
       expect((await a.client.waitClosed()).code).toBe(4000);
     });
+
+    it('refuses new sockets while told to, and serves them again after', async () => {
+      const a = await seated(402);
+      expect(server.control.onlineUsers()).toContain(a.userId);
+      server.control.refuseSockets(true);
+      try {
+        await expect(TestClient.connect(server.socketUrl)).rejects.toThrow(/503/);
+        // The socket already open is not touched.
+        expect((await a.client.request(ClientCmd.HEART)).cmd).toBe(ClientCmd.HEART);
+      } finally {
+        server.control.refuseSockets(false);
+      }
+      const c = await connect();
+      expect((await c.request(ClientCmd.HEART)).cmd).toBe(ClientCmd.HEART);
+    });
   });
 });
 
