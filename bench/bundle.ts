@@ -6,23 +6,15 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Request } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium, launchChromium, serveDir } from '../test/browser/browser';
+import { launchChromium, serveDir } from '../test/browser/browser';
+import { median, requireChromium } from './support/benchUtil';
 
 const LOADS = 3;
 /** Fetches started after the login screen drew but this soon still count when they began before it. */
 const SETTLE_MS = 1500;
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 async function main(): Promise<void> {
-  const exe = findChromium();
-  if (!exe) {
-    console.error('no chromium on PATH (or CHROMIUM_PATH); install it with `apt-get install -y chromium fonts-noto-cjk`');
-    process.exit(2);
-  }
+  const exe = requireChromium();
   const root = resolve(import.meta.dirname, '..');
   const out = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
   try {

@@ -6,6 +6,7 @@ import { now } from '../src/engine/core/Clock';
 import { Node } from '../src/engine/core/Node';
 import { Scene } from '../src/engine/core/Scene';
 import { tween } from '../src/engine/tween/Tween';
+import { median } from './support/benchUtil';
 
 const NODES = 1000;
 const UPDATERS = 300;
@@ -57,11 +58,6 @@ function buildScene(): Scene {
       .start();
   }
   return scene;
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
 }
 
 const perRun: number[] = [];

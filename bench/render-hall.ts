@@ -2,16 +2,11 @@
 // left idle in the hall; frames per second there against an empty page, alternating over several runs
 // in one browser. Prints the ratio of the medians.
 import type { Page } from 'playwright-core';
-import { findChromium } from '../test/browser/browser';
 import { openClientAgainstServer } from '../test/browser/clientRun';
+import { median, requireChromium } from './support/benchUtil';
 
 const RUNS = 5;
 const SECONDS = 3;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 /** Animation frames the page gets per second over a few seconds. */
 function fps(page: Page): Promise<number> {
@@ -68,11 +63,7 @@ async function enterHall(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const exe = findChromium();
-  if (!exe) {
-    console.error('no chromium on PATH (or CHROMIUM_PATH); install it with `apt-get install -y chromium fonts-noto-cjk`');
-    process.exit(2);
-  }
+  const exe = requireChromium();
   const run = await openClientAgainstServer('bench-hall', exe);
   try {
     const hall = run.page;

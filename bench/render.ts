@@ -4,22 +4,14 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { findChromium, launchChromium, serveDir } from '../test/browser/browser';
+import { launchChromium, serveDir } from '../test/browser/browser';
+import { median, requireChromium } from './support/benchUtil';
 
 const RUNS = 7;
 const FRAMES = 120;
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 async function main(): Promise<void> {
-  const exe = findChromium();
-  if (!exe) {
-    console.error('no chromium on PATH (or CHROMIUM_PATH); install it with `apt-get install -y chromium fonts-noto-cjk`');
-    process.exit(2);
-  }
+  const exe = requireChromium();
   const root = resolve(import.meta.dirname, '..');
   const out = mkdtempSync(join(tmpdir(), 'bench-render-'));
   try {

@@ -15,6 +15,7 @@ import { FishTrack } from '../src/script/game/rmx/fish/FishTrack';
 import { Trackutil } from '../src/script/game/util/Trackutil';
 import { VQResource } from '../src/script/manager/assetsManager/VQResource';
 import { ConstantVals } from '../src/script/util/ConstantVals';
+import { median } from './support/benchUtil';
 
 const FISH = 300;
 const RUNS = 5;
@@ -24,11 +25,6 @@ const FILES = ['modTrack', 'customPath', 'modFishScriptItem'];
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 // ---- The data: parse time and what the parsed lists hold in memory ----
 const texts = FILES.map((f) => readFileSync(resolve('assets/config', `${f}.json`), 'utf8'));
