@@ -7,6 +7,29 @@ import { utf8Length, utf8Write } from './Utf8';
 
 const TWO_32 = 4294967296;
 const MAX_SAFE = Number.MAX_SAFE_INTEGER;
+
+// The two's complement halves of the last number given to split64: module scratch rather than a
+// returned pair, so the writers on the shot road allocate nothing.
+let LO = 0;
+let HI = 0;
+
+/** Splits a whole number within 2^53 into LO and HI (fractions drop, as protobufjs does). */
+function split64(v: number): void {
+  const neg = v < 0;
+  if (neg) v = -v;
+  let lo = v >>> 0;
+  let hi = ((v - lo) / TWO_32) >>> 0;
+  if (neg) {
+    hi = ~hi >>> 0;
+    lo = ~lo >>> 0;
+    if (++lo > 0xffffffff) {
+      lo = 0;
+      if (++hi > 0xffffffff) hi = 0;
+    }
+  }
+  LO = lo;
+  HI = hi;
+}
 // Short texts take at most 3 bytes per code unit, so one length byte is enough for them.
 const SHORT_TEXT = 42;
 
@@ -100,21 +123,9 @@ export class ByteWriter {
     return this;
   }
 
-  // Two's complement halves of a whole number within 2^53 (fractions drop, as protobufjs does).
   private int64Bits(v: number): this {
-    const neg = v < 0;
-    if (neg) v = -v;
-    let lo = v >>> 0;
-    let hi = ((v - lo) / TWO_32) >>> 0;
-    if (neg) {
-      hi = ~hi >>> 0;
-      lo = ~lo >>> 0;
-      if (++lo > 0xffffffff) {
-        lo = 0;
-        if (++hi > 0xffffffff) hi = 0;
-      }
-    }
-    return this.varint64(lo, hi);
+    split64(v);
+    return this.varint64(LO, HI);
   }
 
   /**
@@ -135,18 +146,9 @@ export class ByteWriter {
 
   sint64(v: number, field = ''): this {
     if (!(v <= MAX_SAFE && v >= -MAX_SAFE)) return this.refuse(field, v);
-    const neg = v < 0;
-    const m = neg ? -v : v;
-    let lo = m >>> 0;
-    let hi = ((m - lo) / TWO_32) >>> 0;
-    if (neg) {
-      hi = ~hi >>> 0;
-      lo = ~lo >>> 0;
-      if (++lo > 0xffffffff) {
-        lo = 0;
-        if (++hi > 0xffffffff) hi = 0;
-      }
-    }
+    split64(v);
+    const lo = LO;
+    const hi = HI;
     const mask = hi >> 31;
     return this.varint64(((lo << 1) ^ mask) >>> 0, (((hi << 1) | (lo >>> 31)) ^ mask) >>> 0);
   }
@@ -176,19 +178,9 @@ export class ByteWriter {
 
   fixed64(v: number, field = ''): this {
     if (!(v <= MAX_SAFE && v >= -MAX_SAFE)) return this.refuse(field, v);
-    const neg = v < 0;
-    const m = neg ? -v : v;
-    let lo = m >>> 0;
-    let hi = ((m - lo) / TWO_32) >>> 0;
-    if (neg) {
-      hi = ~hi >>> 0;
-      lo = ~lo >>> 0;
-      if (++lo > 0xffffffff) {
-        lo = 0;
-        if (++hi > 0xffffffff) hi = 0;
-      }
-    }
-    return this.fixed32(lo).fixed32(hi);
+    split64(v);
+    const hi = HI;
+    return this.fixed32(LO).fixed32(hi);
   }
 
   sfixed64(v: number, field = ''): this {
