@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { find, inScene, opened, scene, tap, unmasked } from './gamePage';
+import { decodeShot, find, inScene, opened, scene, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -19,28 +19,21 @@ const AVATAR_BLUE = [40, 120, 200];
 
 /** Share of the box's points, on a 3-pixel grid, that show the avatar's blue in a screenshot decoded by the page. */
 async function avatarBlueShare(page: Page, box: Box): Promise<number> {
-  const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(async ([b64, b, blue]) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const d = ctx.getImageData(0, 0, c.width, c.height).data;
+  await decodeShot(page, await page.screenshot());
+  return page.evaluate(([b, blue]) => {
+    const shot = window.__shot!;
+    const d = shot.data;
     let hit = 0;
     let all = 0;
     for (let y = Math.round(b.y); y < b.y + b.height; y += 3) {
       for (let x = Math.round(b.x); x < b.x + b.width; x += 3) {
-        const i = (y * c.width + x) * 4;
+        const i = (y * shot.width + x) * 4;
         all++;
         if ([0, 1, 2].every((k) => Math.abs(d[i + k] - blue[k]) <= 24)) hit++;
       }
     }
     return all ? hit / all : 0;
-  }, [png, box, AVATAR_BLUE] as const);
+  }, [box, AVATAR_BLUE] as const);
 }
 
 describe.skipIf(!chromiumPath)('the settings and profile views in the browser', () => {

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
-import { find, inScene, nodes, tap, type } from './gamePage';
+import { decodeShot, find, inScene, nodes, tap, type } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -24,21 +24,13 @@ async function buildClient(mode: 'test' | 'production'): Promise<string> {
 
 /** Distinct colours in a screenshot of the canvas, decoded by the page itself. */
 async function colourCount(page: Page): Promise<number> {
-  const png = (await page.locator('canvas').screenshot()).toString('base64');
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const d = ctx.getImageData(0, 0, c.width, c.height).data;
+  await decodeShot(page, await page.locator('canvas').screenshot());
+  return page.evaluate(() => {
+    const d = window.__shot!.data;
     const seen = new Set<number>();
     for (let i = 0; i < d.length; i += 4 * 7) seen.add((d[i] << 16) | (d[i + 1] << 8) | d[i + 2]);
     return seen.size;
-  }, png);
+  });
 }
 
 describe.skipIf(!chromiumPath)('the client in a browser', () => {

@@ -36,3 +36,28 @@ export async function inScene(page: Page, name: string, timeout = 20000): Promis
 export async function unmasked(page: Page, timeout = 10000): Promise<void> {
   await expect.poll(() => nodes(page, 'Canvas/content/toastNode'), { timeout }).toEqual([]);
 }
+
+declare global {
+  interface Window {
+    /** The last screenshot `decodeShot` gave the page, as pixels. */
+    __shot?: ImageData;
+  }
+}
+
+/**
+ * Hands a PNG screenshot to the page, which decodes it into `window.__shot`, so tests can sample the
+ * pixels there (the page has the decoder; Node has none).
+ */
+export async function decodeShot(page: Page, png: Buffer): Promise<void> {
+  await page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    window.__shot = ctx.getImageData(0, 0, img.width, img.height);
+  }, png.toString('base64'));
+}

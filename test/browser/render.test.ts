@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
-import { tap } from './gamePage';
+import { decodeShot, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -16,29 +16,18 @@ type Rgb = [number, number, number];
 
 /** The page as pixels (overlays included): a screenshot decoded by the page, then sampled there. */
 async function grab(page: Page): Promise<Pixels> {
-  const png = (await page.screenshot()).toString('base64');
-  await page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    (window as unknown as { __shot: ImageData }).__shot = ctx.getImageData(0, 0, img.width, img.height);
-  }, png);
+  await decodeShot(page, await page.screenshot());
   return {
     at: (x, y) =>
       page.evaluate(([px, py]) => {
-        const d = (window as unknown as { __shot: ImageData }).__shot;
+        const d = window.__shot!;
         const i = (Math.round(py) * d.width + Math.round(px)) * 4;
         return [d.data[i], d.data[i + 1], d.data[i + 2]] as Rgb;
       }, [x, y]),
     // Share of points on a 4-pixel grid in the box that are not the background.
     coverage: (b) =>
       page.evaluate(([b, bg]) => {
-        const d = (window as unknown as { __shot: ImageData }).__shot;
+        const d = window.__shot!;
         let hit = 0;
         let all = 0;
         for (let y = Math.round(b.y); y < b.y + b.height; y += 4) {
