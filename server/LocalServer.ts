@@ -18,6 +18,7 @@ import { loadUpdateSettings, type UpdateSettings } from './update/updateSettings
 import { registerAccountHandlers } from './web/accountHandlers';
 import { registerPopUpHandlers, type PopUpStates } from './web/popUpHandlers';
 import { registerAccountSafetyHandlers } from './web/accountSafetyHandlers';
+import { registerMallHandlers } from './web/mallHandlers';
 import { payRoutes, PayServerOrders } from './web/payRoutes';
 import { ClientCmd } from '../src/script/proto/ClientCmd';
 import { registerSessionHandlers, type SessionState } from './web/sessionHandlers';
@@ -94,6 +95,7 @@ export class LocalServer {
     registerAccountSafetyHandlers(webHandlers, ctx);
     const session = registerSessionHandlers(webHandlers, ctx);
     const popUps = registerPopUpHandlers(webHandlers, ctx);
+    registerMallHandlers(webHandlers, ctx);
     registerGameHandlers(socketHandlers, ctx, world);
     registerHallHandlers(socketHandlers, ctx, world);
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);

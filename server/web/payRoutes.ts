@@ -28,7 +28,7 @@ export class PayServerOrders {
 
 const MAX_ORDERS = 10_000;
 /** The item id of coins in a pay point's goods; the rest are items. */
-const COINS_ITEM = '100002';
+const COINS_ITEM = '100001';
 
 function json(value: unknown): PlainAnswer {
   return { status: 200, body: JSON.stringify(value), type: 'application/json; charset=utf-8' };

@@ -25,6 +25,7 @@ import { loadSceneDirect as loadScene } from '../util/tools/SceneLoad';
 import { SessionRecords } from '../util/tools/SessionRecords';
 import { umCounter } from '../PointLog/umCounter';
 import { RMXConfig } from '../common/RMXConfig';
+import type { CouponPurchaseResult, HallMallPayOk } from '../config/ShopRecords';
 import { LoginHistoryStore, type LoginHistoryEntry } from './loginHistory/LoginHistoryStore';
 import { SessionLinks, type RewardEntry } from './SessionLinks';
 import { UserInfo } from './UserInfo';
@@ -1132,7 +1133,7 @@ export class LoginManger {
 
   // ==== Purchase results ====
 
-  recyPayData(_cmd: number, order: any, _target?: unknown, replay = false): void {
+  recyPayData(_cmd: number, order: HallMallPayOk | null | undefined, _target?: unknown, replay = false): void {
     if (!order || order.urlLogId === undefined || order.urlLogId === null) return;
     const orderId = String(order.urlLogId);
     if (this._chargeIdMap[orderId]) return;
@@ -1189,7 +1190,7 @@ export class LoginManger {
     closeIfOpen('OctopusAward');
   }
 
-  private showPayReward(jfdId: string, order: any, rewards: RewardEntry[], vipUp: boolean, record: Record<string, unknown>): void {
+  private showPayReward(jfdId: string, order: HallMallPayOk, rewards: RewardEntry[], vipUp: boolean, record: Record<string, unknown>): void {
     const views = SessionLinks;
     const noble: Record<string, [string, number, () => number]> = {
       LB_02: ['timeOfNoble', 30, () => PlayerData.getTimeOfNoble()],
@@ -1281,7 +1282,7 @@ export class LoginManger {
     });
   }
 
-  recyCouponPurchase(_cmd: number, result: any): void {
+  recyCouponPurchase(_cmd: number, result: CouponPurchaseResult | null | undefined): void {
     if (!result) return;
     const jfid: string = result.jfid ?? '';
     eventBus.emit(ConstantVals.RECHARGE_SUCCESS, jfid);

@@ -1,5 +1,6 @@
 // What the hub does with a paid order and with the server's real-name notice: the views it routes to and the state it keeps.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HallMallPayOk } from '../../../src/script/config/ShopRecords';
 import parseJson from '../../../assets/parseJson.json';
 import { eventBus, game } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
@@ -34,7 +35,7 @@ const WATCHED = [
   ConstantVals.REFRESH_AUTOFIRE, ConstantVals.OLDPLAYERCOMEBACK_PAYOK, ConstantVals.POPQUENE_VIEW, ConstantVals.GAME_POPQUENE_VIEW,
 ];
 
-function order(jfdId: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+function order(jfdId: string, extra: Partial<HallMallPayOk> = {}): HallMallPayOk {
   return {
     urlLogId: `order-${++serial}`, jfdId, vip: 2, rmb: 30, rmbToNextVip: 70,
     showItem: { score: 300000, toolItem: [{ id: 1001, count: 2 }] },

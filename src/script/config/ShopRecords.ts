@@ -1,0 +1,123 @@
+/*
+ * The records every shop view shares: a row of the `hall_mall` table, an entry of the `HALL_MALL`
+ * reply, and the two purchase confirmations. The server owns prices and sale states; these only say
+ * what the client reads of them.
+ */
+
+/** One item and its count, as the server's lists carry them. */
+export interface MallItem {
+  id: number;
+  count: number;
+}
+
+/** Means of payment of a pay point (`expendType`). */
+export const EXPEND_TYPE = {
+  /** Money, through the host app's payment. */
+  MONEY: 0,
+  /** Point coupons, through the coupon payment view. */
+  COUPONS: 4,
+} as const;
+
+/** Goods kinds (`tag`) of the goods entries and the table rows. */
+export const GOODS_TAG = {
+  GOLD: 0,
+  DIAMOND: 1,
+  /** Listed on both tabs of the two-tab recharge shop. */
+  BOTH: 3,
+  PACK: 7,
+  COUPON: 12,
+} as const;
+
+/** Display classes (`hot`) of a table row. */
+export const GOODS_HOT = {
+  ORDINARY: 0,
+  HOT: 1,
+  DISCOUNTED: 2,
+} as const;
+
+/** One row of the `hall_mall` table, keyed by pay point. */
+export interface HallMallConf {
+  /** The pay point (`jfdId`), equal to the row's key. */
+  id: string;
+  name: string;
+  /** Yuan for `expendType` 0, point coupons for 4. */
+  amount: number;
+  expendType?: number;
+  describe?: string;
+  hot?: number;
+  originalPrice?: number | string;
+  /** "group-order" for the all-goods tab; 0 or empty keeps the goods off it. */
+  recommendSite?: string | number;
+  icon?: string;
+  tag?: number;
+  show?: number;
+  /** Item id (or pack id for `getType` 0) to count. */
+  get?: Record<string, number>;
+  getType?: number;
+  /** First-purchase present, item id to count. */
+  fPresent?: Record<string, number>;
+  /** Purchase limit, 0 for none. */
+  buyTimes?: number;
+  /** Kind of the limit: 0 none, 1 daily, 2 over all time. */
+  purchaseType?: number;
+  [field: string]: unknown;
+}
+
+/** The whole `hall_mall` table by pay point. */
+export type HallMallTable = Record<string, HallMallConf>;
+
+/** One entry of the `HALL_MALL` reply: the live sale state of a pay point. */
+export interface HallMallGoods {
+  id: string;
+  tag: number;
+  /** 0 while not on sale. */
+  show: number;
+  position: number;
+  /** Non-zero while the first-purchase bonus applies. */
+  first: number;
+  isBuy: number;
+  time: number;
+  amount: number;
+  get: MallItem[];
+  present?: MallItem[];
+  Icon: string;
+  /** Times already bought. */
+  buyTimes?: number;
+}
+
+/** The `HALL_MALL` reply. */
+export interface HallMallReply {
+  item: HallMallGoods[];
+}
+
+/** The push `HALL_MALL_PAY_SUCCESS`: one confirmed money purchase. */
+export interface HallMallPayOk {
+  urlLogId: string;
+  jfdId?: string;
+  /** The noble level after the purchase. */
+  vip?: number;
+  rmb?: number;
+  rmbToNextVip?: number;
+  showItem?: { score?: number; toolItem?: MallItem[] };
+  treasure?: { score: number; toolsChange?: MallItem[] };
+  unlockedCannon?: number;
+  cannonTransItems?: MallItem[];
+}
+
+/** The confirmation of a coupon purchase (`PURCHASE_THROUGH_DISCOUNT_COUPONS`, `POINT_COUPON_PURCHASE_VALUE`). */
+export interface CouponPurchaseResult {
+  jfid: string;
+  rewards: MallItem[];
+}
+
+/** One discount coupon of the `DISCOUNT_COUPONS_INFO` reply. */
+export interface DiscountCouponState {
+  id: number;
+  isAvailable: boolean;
+  discount: number;
+}
+
+/** The means of payment of a pay point: money when the table has no row for it. */
+export function expendTypeOf(table: HallMallTable | null | undefined, jfdId: string): number {
+  return Number(table?.[jfdId]?.expendType ?? EXPEND_TYPE.MONEY);
+}
