@@ -22,6 +22,7 @@ import { registerMallHandlers } from './web/mallHandlers';
 import { payRoutes, PayServerOrders } from './web/payRoutes';
 import { ClientCmd } from '../src/script/proto/ClientCmd';
 import { registerSessionHandlers, type SessionState } from './web/sessionHandlers';
+import { registerSignInHandlers, type SignIns } from './web/signInHandlers';
 import type { PlainRouteState } from './web/plainRoutes';
 import { WebRegistry } from './web/WebRegistry';
 import { WebServer } from './web/WebServer';
@@ -49,6 +50,8 @@ export class LocalServer {
   session!: SessionState;
   /** Pop-up states flagged per player, sent with the login's user states. */
   popUps!: PopUpStates;
+  /** Sign-ins and wheel spins of the run, per player. */
+  signIns!: SignIns;
   /** Orders the pay server made and whether each was paid. */
   payServer!: PayServerOrders;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -96,6 +99,7 @@ export class LocalServer {
     const session = registerSessionHandlers(webHandlers, ctx);
     const popUps = registerPopUpHandlers(webHandlers, ctx);
     registerMallHandlers(webHandlers, ctx);
+    const signIns = registerSignInHandlers(webHandlers, ctx);
     registerGameHandlers(socketHandlers, ctx, world);
     registerHallHandlers(socketHandlers, ctx, world);
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);
@@ -104,6 +108,7 @@ export class LocalServer {
     const server = new LocalServer(ctx, webHandlers, socketHandlers, world, control, web, sockets);
     server.session = session;
     server.popUps = popUps;
+    server.signIns = signIns;
     server.payServer = new PayServerOrders(ctx.store);
     web.addPlainRoutes(
       payRoutes(ctx, {

@@ -49,6 +49,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../extendComponents/devtools/prefab/devtoolsPrefabs').then((m) => m.registerDevtoolsPrefabs()),
       prefabs: paths(v.TESTUI),
     },
+    sign: {
+      load: () => import('../popView/sign/signPrefabs').then((m) => m.registerSignPrefabs()),
+      prefabs: paths(v.SevenGiftLayer, v.SignTurnTableLayer),
+    },
   };
 }
 

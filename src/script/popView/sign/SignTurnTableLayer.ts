@@ -1,0 +1,143 @@
+import { Button, eventBus, Label, tween, type Node, type Sprite } from '../../../engine';
+import { PlayerData } from '../../config/PlayerData';
+import { AudioManager } from '../../manager/AudioManager';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { HttpUtil } from '../../net/HttpUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ConstantVals } from '../../util/ConstantVals';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import type { SignItem } from './NewSevenGiftLayer';
+
+const SECTORS = 10;
+const SECTOR_DEG = 360 / SECTORS;
+const ICON_RADIUS = 175;
+const LABEL_SHARE = 0.67;
+const SPIN_SECONDS = 5.8;
+/** Whole turns plus the offset that brings every won sector to the pointer. */
+const SPIN_BASE_DEG = 702 + 1800;
+/** Where the won sector rests, clockwise from the top; the pointer is drawn there. */
+export const POINTER_DEG = 342;
+const GLOW_SECONDS = 1;
+const FISH_TICKET = 100003;
+const SOUND_ROLL = 'sound/lw_roll';
+const SOUND_STOP = 'sound/lw_06';
+
+/** How far the wheel turns clockwise to land on prize `k` (from 0). */
+export function spinDegrees(k: number): number {
+  return SPIN_BASE_DEG - SECTOR_DEG * k;
+}
+
+/** The daily sign-in wheel: the server names the ten prizes and picks the one won. */
+export class SignTurnTableLayer extends MyCommonpent {
+  static className = 'SignTurnTableLayer';
+
+  bgNode: Node | null = null;
+  AwardSprite: Sprite[] = [];
+  AwardCount: Label[] = [];
+  gxNode: Node | null = null;
+  centerBtn: Button | null = null;
+
+  awardInfo: SignItem[] = [];
+  awardId = -1;
+  TurnningAround = false;
+  private noble = false;
+  /** What the panels hold back for this spin; given back when the wheel goes, however it goes. */
+  private held: Record<number, number> | null = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.noble = PlayerData.getVipLevel() > 0;
+    // Every prize reads outward from the centre.
+    for (let i = 0; i < SECTORS; i++) {
+      const rad = (SECTOR_DEG * i * Math.PI) / 180;
+      const x = ICON_RADIUS * Math.sin(rad);
+      const y = ICON_RADIUS * Math.cos(rad);
+      const icon = this.AwardSprite[i]?.node;
+      const count = this.AwardCount[i]?.node;
+      if (icon) {
+        icon.setPosition(x, y);
+        icon.angle = -SECTOR_DEG * i;
+      }
+      if (count) {
+        count.setPosition(x * LABEL_SHARE, y * LABEL_SHARE);
+        count.angle = -SECTOR_DEG * i;
+      }
+    }
+  }
+
+  override start(): void {
+    if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
+    if (this.gxNode) this.gxNode.opacity = 0;
+    this.regCmd(this, ClientCmd.USER_EVERY_SIGN, (_c, reply) => this.fill(reply));
+    this.regCmd(this, ClientCmd.USER_EVERY_SIGN_RECV, (_c, reply) => this.spin(reply));
+    HttpUtil.sendWeb(ClientCmd.USER_EVERY_SIGN, -1, null);
+  }
+
+  private fill(reply: { awards?: SignItem[] } | null | undefined): void {
+    if (!reply || !this.isValid) return;
+    this.awardInfo = reply.awards ?? [];
+    this.awardInfo.slice(0, SECTORS).forEach((prize, i) => {
+      const icon = this.AwardSprite[i];
+      if (icon) {
+        ToolsUtil.addTips(icon.node, prize.id);
+        void this.setPropIcon(icon, prize.id);
+      }
+      const count = this.AwardCount[i];
+      if (count) count.string = prize.id === FISH_TICKET ? ToolsUtil.getFishTickNum(prize.count) : String(prize.count);
+    });
+  }
+
+  startTurnAroundClick(): void {
+    if (this.TurnningAround) return;
+    if (this.centerBtn) this.centerBtn.interactable = false;
+    this.TurnningAround = true;
+    HttpUtil.sendWeb(ClientCmd.USER_EVERY_SIGN_RECV, -1, null);
+  }
+
+  private spin(reply: { awardsID?: number } | null | undefined): void {
+    if (!reply || !this.isValid) return;
+    const k = Number(reply.awardsID ?? 0) - 1;
+    const prize = this.awardInfo[k];
+    if (!prize) return;
+    this.awardId = k;
+    const count = this.noble ? prize.count * 2 : prize.count;
+    // The panels keep the prize back until the reward view has been collected.
+    this.held = { [prize.id]: count };
+    eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, this.held);
+    AudioManager.instance.playEffect(SOUND_ROLL);
+    this.scheduleOnce(() => AudioManager.instance.playEffect(SOUND_STOP), SPIN_SECONDS);
+    const wheel = this.bgNode;
+    if (!wheel) return;
+    // Clockwise is a falling node angle.
+    tween(wheel)
+      .by(SPIN_SECONDS, { angle: -spinDegrees(k) }, { easing: 'sineInOut' })
+      .call(() => this.glow(prize))
+      .start();
+  }
+
+  private glow(prize: SignItem): void {
+    const glow = this.gxNode;
+    if (glow) glow.opacity = 255;
+    this.scheduleOnce(() => this.reward(prize), GLOW_SECONDS);
+  }
+
+  private reward(prize: SignItem): void {
+    ToolsUtil.popCongratulationsLayer([{ id: prize.id, count: prize.count }], () => {
+      PopLayerManger.closeView(ViewConstantVals.SignTurnTableLayer);
+      if (PlayerData.getVipLevel() > 0) PopLayerManger.popView(ViewConstantVals.VipTurnTableLayer);
+    }, null, this.noble, true);
+  }
+
+  override onDestroy(): void {
+    // The reward view is told the prize was counted already, so it releases nothing itself.
+    if (this.held) eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, this.held);
+    this.held = null;
+    super.onDestroy();
+  }
+
+  closeBtnClick(): void {
+    PopLayerManger.closeView(ViewConstantVals.SignTurnTableLayer);
+  }
+}

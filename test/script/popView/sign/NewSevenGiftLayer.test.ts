@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, Label, NodeEventType, type Node } from '../../../../src/engine';
+import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { monthProgress, NewSevenGiftLayer } from '../../../../src/script/popView/sign/NewSevenGiftLayer';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import type { OffsetClock } from '../../../../server/control/ServerControl';
+import { useClient } from '../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+const DAY_MS = 86_400_000;
+
+const views = () => (director.getScene()?.getChildByPath('Canvas/content')?.children ?? []).map((c) => c.name).filter((n) => n !== 'toastNode');
+const sign = () => director.getScene()?.getChildByPath(`Canvas/content/${V.SevenGiftLayer.name}`)?.getComponentInChildren(NewSevenGiftLayer) ?? null;
+const press = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
+const touch = (n: Node | null | undefined) => n?.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+const labelOf = (n: Node | null | undefined) => n?.getComponent(Label)?.string;
+
+/** Moves the server's days so today is the given weekday (Monday 1); before the player registers. */
+function serverWeekday(weekday: number): void {
+  const clock = client.server.ctx.clock as OffsetClock;
+  clock.offsetMs = 0;
+  const day = Math.floor((clock.now() + 8 * 3_600_000) / DAY_MS);
+  const now = ((day + 3) % 7) + 1;
+  clock.offsetMs = (((weekday - now) % 7) + 7) % 7 * DAY_MS;
+}
+
+/** Logs a player in with the sign-in pop-up flagged, and waits for the view the hall queue opens. */
+async function openThroughQueue(account: string, vip = 0): Promise<NewSevenGiftLayer> {
+  const userId = await client.player(account, 'pw');
+  client.server.ctx.store.setVip(userId, vip);
+  client.server.popUps.set(userId, 7, true);
+  await client.login(account, 'pw');
+  await client.waitFor('the sign-in view with its week', () => (sign()?.sevenSign.length ?? 0) === 7 && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC));
+  return sign()!;
+}
+
+/** The reward view opens over the whole canvas; collecting it confirms. */
+const reward = () => director.getScene()?.getChildByPath(`Canvas/${V.CongratulationsLayer.name}`)?.getComponentInChildren(Congratulations) ?? null;
+
+async function collectReward(): Promise<void> {
+  await client.waitFor('the reward view', () => !!reward());
+  await client.run(0.5);
+  reward()!.sureBtnEvent();
+}
+
+describe('the month bar', () => {
+  it.each([
+    [0, 0],
+    [2, 0.25 * (2 / 3)],
+    [7, 0.5],
+    [11, 0.5 + 0.25 * (4 / 8)],
+    [25, 1],
+    [30, 1],
+  ])('%i days signed against milestones 3, 7, 15, 25 fill %f of the bar', (days, share) => {
+    expect(monthProgress(days, [3, 7, 15, 25])).toBeCloseTo(share, 6);
+  });
+});
+
+describe('the seven-day sign-in from the hall queue', () => {
+  it('claims today and the noble award with one tap; the server credits them once and the view shows them signed', async () => {
+    serverWeekday(3);
+    const view = await openThroughQueue('signer', 3);
+    const today = view.dayNodes[2];
+    expect(today.getChildByName('bg-qiandao2')!.active).toBe(true);
+    expect(view.allSignBtn!.active).toBe(true);
+    expect(labelOf(view.vipAwardCountNode?.node)).toBe('2w');
+    const gold = PlayerData.getGold();
+
+    press(view.allSignBtn);
+    // Day 3 pays noble players double: 3000 × 2, and the noble award of VIP 3 is 20000.
+    await collectReward();
+    await client.waitFor('the refreshed week', () => sign()?.sevenSign[2]?.status === -1);
+    expect(client.server.ctx.store.coins(GameUtil.instance.mUserInfo.userId)).toBe(gold + 6000 + 20000);
+    expect(today.getChildByName('zhezhao2')!.active).toBe(true);
+    expect(view.graySignBtn!.active).toBe(true);
+    expect(view.allSignBtn!.active).toBe(false);
+    expect(view.vipReceivedNode!.active).toBe(true);
+
+    // A second claim of the same day is refused by the server and credits nothing.
+    touch(today);
+    press(view.allSignBtn);
+    await client.run(1);
+    expect(client.server.ctx.store.coins(GameUtil.instance.mUserInfo.userId)).toBe(gold + 26000);
+  });
+
+  it('lets a new player who signed today roll tomorrow’s multiplier, stopping at the server’s figure', async () => {
+    serverWeekday(2);
+    client.server.ctx.random = () => 0.45;
+    const view = await openThroughQueue('newbie');
+    touch(view.dayNodes[1]);
+    await collectReward();
+    await client.waitFor('today signed', () => sign()?.sevenSign[1]?.status === -1);
+    const tomorrow = view.dayNodes[2];
+    const roll = tomorrow.getChildByName('btn-102x36')!;
+    expect(roll.active).toBe(true);
+    expect(view.handNodes[2].active).toBe(true);
+
+    touch(roll);
+    await client.waitFor('the roll', () => roll.getChildByName('beishu')!.active);
+    await client.run(1.5);
+    expect(labelOf(roll.getChildByName('beishu'))).toBe('x5');
+    expect(labelOf(tomorrow.getChildByName('label_number1'))).toBe('x15000');
+    expect(roll.active).toBe(false);
+
+    // The next look shows tomorrow rolled, with its tag.
+    PopLayerManger.closeView(V.SevenGiftLayer);
+    await client.waitFor('closed', () => !views().includes(V.SevenGiftLayer.name));
+    PopLayerManger.popView(V.SevenGiftLayer);
+    await client.waitFor('reopened', () => sign()?.sevenSign[2]?.status === 2);
+    expect(sign()!.tomorrowNodes[2].active).toBe(true);
+    expect([...client.server.signIns.of(GameUtil.instance.mUserInfo.userId).rolls.values()]).toEqual([5]);
+  });
+
+  it('a player without noble rank sees the lock, and once signed the grey button', async () => {
+    serverWeekday(5);
+    const view = await openThroughQueue('plain');
+    expect(view.lockNode!.active).toBe(true);
+    press(view.allSignBtn);
+    await collectReward();
+    await client.waitFor('signed', () => sign()?.sevenSign[4]?.status === -1);
+    expect(view.graySignBtn!.active).toBe(true);
+    expect(view.allSignBtn!.active).toBe(false);
+  });
+});

@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest';
+import { director, eventBus, Label } from '../../../../src/engine';
+import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { ResPanel } from '../../../../src/script/hall/ResPanel';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { HttpUtil } from '../../../../src/script/net/HttpUtil';
+import { SignTurnTableLayer, spinDegrees } from '../../../../src/script/popView/sign/SignTurnTableLayer';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { WHEEL } from '../../../../server/web/signInHandlers';
+import { useClient } from '../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+
+const under = (path: string) => director.getScene()?.getChildByPath(`Canvas/${path}`) ?? null;
+const wheel = () => under(`content/${V.SignTurnTableLayer.name}`)?.getComponentInChildren(SignTurnTableLayer) ?? null;
+const reward = () => under(V.CongratulationsLayer.name)?.getComponentInChildren(Congratulations) ?? null;
+const resPanel = () => under('topGroup/resPanel')!.getComponent(ResPanel)!;
+
+/** Logs in, opens the wheel the way the hall does and waits for its ten prizes. */
+async function openWheel(account: string, vip: number, roll: number): Promise<SignTurnTableLayer> {
+  const userId = await client.player(account, 'pw');
+  client.server.ctx.store.setVip(userId, vip);
+  client.server.ctx.random = () => roll;
+  await client.login(account, 'pw');
+  await client.waitFor('the hall', () => client.scene() === 'Hall');
+  eventBus.emit(ConstantVals.OPEN_SIGN_LAYER);
+  await client.waitFor('the prizes', () => wheel()?.awardInfo.length === 10 && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC));
+  return wheel()!;
+}
+
+describe('how far the wheel turns', () => {
+  it.each([
+    [0, 2502],
+    [9, 2178],
+  ])('prize %i: %i degrees clockwise, resting 342 degrees clockwise from the top', (k, deg) => {
+    expect(spinDegrees(k)).toBe(deg);
+    expect((36 * k + spinDegrees(k)) % 360).toBe(342);
+  });
+});
+
+describe('the daily wheel', () => {
+  it('spins once to the server’s prize, doubles it for a noble player, credits it and gives back what the panels held', async () => {
+    const view = await openWheel('spinner', 3, 0.85);
+    expect(view.AwardCount.map((l) => l.string)).toEqual(WHEEL.map((p) => (p.id === 100003 ? expect.any(String) : String(p.count))));
+    const userId = GameUtil.instance.mUserInfo.userId;
+    const before = client.server.ctx.store.coins(userId);
+    const send = vi.spyOn(HttpUtil, 'sendWeb');
+
+    const centre = view.centerBtn!;
+    centre.clickEvents.forEach((h) => h.emit([{ target: centre.node }]));
+    centre.clickEvents.forEach((h) => h.emit([{ target: centre.node }]));
+    expect(send.mock.calls.filter(([cmd]) => cmd === ClientCmd.USER_EVERY_SIGN_RECV)).toHaveLength(1);
+    expect(centre.interactable).toBe(false);
+
+    await client.waitFor('the spin', () => view.awardId === 8);
+    // Prize 9 is 10000 gold: the panels hold back the doubled amount while the wheel turns.
+    expect(resPanel().rediusAdd).toBe(20000);
+    await client.run(6);
+    expect(view.bgNode!.angle).toBeCloseTo(-spinDegrees(8), 3);
+    expect(view.gxNode!.opacity).toBe(255);
+    await client.waitFor('the reward view', () => !!reward());
+    expect(client.server.ctx.store.coins(userId)).toBe(before + 20000);
+
+    await client.run(0.5);
+    reward()!.sureBtnEvent();
+    await client.waitFor('the noble wheel', () => !!under(`content/${V.VipTurnTableLayer.name}`) && !under(`content/${V.SignTurnTableLayer.name}`));
+    expect(resPanel().rediusAdd).toBe(0);
+    expect(under('topGroup/resPanel/goldBtn/goldLabel')!.getComponent(Label)!.string).toBe(String(ToolsUtil.getWan(PlayerData.getGold())));
+  });
+
+  it('a player without noble rank gets the single prize and confirming only closes the wheel', async () => {
+    const view = await openWheel('plain-spinner', 0, 0.05);
+    const centre = view.centerBtn!;
+    centre.clickEvents.forEach((h) => h.emit([{ target: centre.node }]));
+    await client.waitFor('the spin', () => view.awardId === 0);
+    expect(resPanel().rediusAdd).toBe(1000);
+    await client.run(7);
+    await client.waitFor('the reward view', () => !!reward());
+    reward()!.sureBtnEvent();
+    await client.waitFor('the wheel closed', () => !wheel());
+    await client.run(1);
+    expect(under(`content/${V.VipTurnTableLayer.name}`)).toBeNull();
+    expect(resPanel().rediusAdd).toBe(0);
+  });
+
+  it('closing during the spin gives back what the panels held; the server refuses a second spin the same day', async () => {
+    const view = await openWheel('quitter', 0, 0.05);
+    view.centerBtn!.clickEvents.forEach((h) => h.emit([{ target: view.centerBtn!.node }]));
+    await client.waitFor('the spin', () => view.awardId === 0);
+    under(`content/${V.SignTurnTableLayer.name}`)!.getComponentInChildren(SignTurnTableLayer)!.closeBtnClick();
+    await client.waitFor('the wheel closed', () => !wheel());
+    expect(resPanel().rediusAdd).toBe(0);
+
+    const coins = client.server.ctx.store.coins(GameUtil.instance.mUserInfo.userId);
+    eventBus.emit(ConstantVals.OPEN_SIGN_LAYER);
+    await client.waitFor('the prizes', () => wheel()?.awardInfo.length === 10);
+    const again = wheel()!;
+    again.centerBtn!.clickEvents.forEach((h) => h.emit([{ target: again.centerBtn!.node }]));
+    await client.run(2);
+    expect(again.awardId).toBe(-1);
+    expect(again.bgNode!.angle).toBe(0);
+    expect(client.server.ctx.store.coins(GameUtil.instance.mUserInfo.userId)).toBe(coins);
+  });
+});
