@@ -73,7 +73,7 @@ describe('the seven-day sign-in from the hall queue', () => {
     // Day 3 pays noble players double: 3000 × 2, and the noble award of VIP 3 is 20000.
     await collectReward();
     await client.waitFor('the refreshed week', () => sign()?.sevenSign[2]?.status === -1);
-    expect(client.server.ctx.store.coins(GameUtil.instance.mUserInfo.userId)).toBe(gold + 6000 + 20000);
+    expect(client.server.ctx.store.coins(Number(GameUtil.instance.mUserInfo.userId))).toBe(gold + 6000 + 20000);
     expect(today.getChildByName('zhezhao2')!.active).toBe(true);
     expect(view.graySignBtn!.active).toBe(true);
     expect(view.allSignBtn!.active).toBe(false);
@@ -83,7 +83,7 @@ describe('the seven-day sign-in from the hall queue', () => {
     touch(today);
     press(view.allSignBtn);
     await client.run(1);
-    expect(client.server.ctx.store.coins(GameUtil.instance.mUserInfo.userId)).toBe(gold + 26000);
+    expect(client.server.ctx.store.coins(Number(GameUtil.instance.mUserInfo.userId))).toBe(gold + 26000);
   });
 
   it('lets a new player who signed today roll tomorrow’s multiplier, stopping at the server’s figure', async () => {
@@ -111,7 +111,7 @@ describe('the seven-day sign-in from the hall queue', () => {
     PopLayerManger.popView(V.SevenGiftLayer);
     await client.waitFor('reopened', () => sign()?.sevenSign[2]?.status === 2);
     expect(sign()!.tomorrowNodes[2].active).toBe(true);
-    expect([...client.server.signIns.of(GameUtil.instance.mUserInfo.userId).rolls.values()]).toEqual([5]);
+    expect([...client.server.signIns.of(Number(GameUtil.instance.mUserInfo.userId)).rolls.values()]).toEqual([5]);
   });
 
   it('a player without noble rank sees the lock, and once signed the grey button', async () => {

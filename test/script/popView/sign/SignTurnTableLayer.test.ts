@@ -47,7 +47,7 @@ describe('the daily wheel', () => {
   it('spins once to the server’s prize, doubles it for a noble player, credits it and gives back what the panels held', async () => {
     const view = await openWheel('spinner', 3, 0.85);
     expect(view.AwardCount.map((l) => l.string)).toEqual(WHEEL.map((p) => (p.id === 100003 ? expect.any(String) : String(p.count))));
-    const userId = GameUtil.instance.mUserInfo.userId;
+    const userId = Number(GameUtil.instance.mUserInfo.userId);
     const before = client.server.ctx.store.coins(userId);
     const send = vi.spyOn(HttpUtil, 'sendWeb');
 
@@ -96,7 +96,7 @@ describe('the daily wheel', () => {
     await client.waitFor('the wheel closed', () => !wheel());
     expect(resPanel().rediusAdd).toBe(0);
 
-    const coins = client.server.ctx.store.coins(GameUtil.instance.mUserInfo.userId);
+    const coins = client.server.ctx.store.coins(Number(GameUtil.instance.mUserInfo.userId));
     eventBus.emit(ConstantVals.OPEN_SIGN_LAYER);
     await client.waitFor('the prizes', () => wheel()?.awardInfo.length === 10);
     const again = wheel()!;
@@ -104,6 +104,6 @@ describe('the daily wheel', () => {
     await client.run(2);
     expect(again.awardId).toBe(-1);
     expect(again.bgNode!.angle).toBe(0);
-    expect(client.server.ctx.store.coins(GameUtil.instance.mUserInfo.userId)).toBe(coins);
+    expect(client.server.ctx.store.coins(Number(GameUtil.instance.mUserInfo.userId))).toBe(coins);
   });
 });
