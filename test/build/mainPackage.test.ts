@@ -1,8 +1,10 @@
 // The production build as a player downloads it: the feature folders' chunks stay out of the main
 // chunk, and the main chunk with what it imports at once stays within its budget as views land.
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { build, type Plugin, type Rollup } from 'vite';
+import { VIEW_TEXTS } from '../../src/script/config/ViewTexts';
 
 const ROOT = resolve(__dirname, '../..');
 /** KB of the main chunk and the chunks it imports statically; raise it only knowingly. */
@@ -28,6 +30,20 @@ beforeAll(async () => {
   chunks = result.output.filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
 }, 120_000);
 
+/** The main chunk and the chunks it imports statically: what loads before anything is asked for. */
+function mainPackage(): Rollup.OutputChunk[] {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const seen = new Map<string, Rollup.OutputChunk>();
+  const visit = (name: string) => {
+    const c = byName.get(name);
+    if (!c || seen.has(name)) return;
+    seen.set(name, c);
+    for (const next of c.imports) visit(next);
+  };
+  visit(chunks.find((c) => c.isEntry)!.fileName);
+  return [...seen.values()];
+}
+
 describe('the production build', () => {
   it('loads every feature folder from a chunk of its own, none of them inside the main chunk', () => {
     const main = chunks.find((c) => c.isEntry)!;
@@ -39,15 +55,22 @@ describe('the production build', () => {
   });
 
   it('keeps the main chunk and its static imports within the budget', () => {
-    const byName = new Map(chunks.map((c) => [c.fileName, c]));
-    const seen = new Set<string>();
-    const visit = (name: string) => {
-      if (seen.has(name)) return;
-      seen.add(name);
-      for (const next of byName.get(name)?.imports ?? []) visit(next);
-    };
-    visit(chunks.find((c) => c.isEntry)!.fileName);
-    const kb = [...seen].reduce((sum, n) => sum + Buffer.byteLength(byName.get(n)?.code ?? ''), 0) / 1024;
+    const kb = mainPackage().reduce((sum, c) => sum + Buffer.byteLength(c.code), 0) / 1024;
     expect(kb).toBeLessThanOrEqual(MAIN_BUDGET_KB);
+  });
+
+  it('leaves the views\' texts to the feature chunks, and no start-up code names one of them', () => {
+    const main = mainPackage();
+    expect(main.flatMap((c) => Object.keys(c.modules)).filter((id) => id.endsWith('/config/ViewTexts.ts'))).toEqual([]);
+    // A key named by start-up code would read as empty until some feature chunk happened to load.
+    const ownModules = main.flatMap((c) => Object.keys(c.modules)).filter((id) => id.startsWith(join(ROOT, 'src')) && id.endsWith('.ts'));
+    const named = ownModules.flatMap((id) => {
+      const code = readFileSync(id, 'utf8');
+      return Object.keys(VIEW_TEXTS)
+        .filter((k) => ['"', "'", '`'].some((q) => code.includes(`${q}${k}${q}`)) || code.includes(`LANG_CN.${k}`))
+        .map((k) => `${id.slice(ROOT.length)}: ${k}`);
+    });
+    expect(ownModules.length).toBeGreaterThan(100);
+    expect(named).toEqual([]);
   });
 });

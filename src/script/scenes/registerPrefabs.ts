@@ -3,6 +3,7 @@ import { registerFramePrefabs } from '../common/prefab/framePrefabs';
 import { registerRewardPrefabs } from '../common/prefab/rewardPrefabs';
 import { registerLoginPrefabs } from '../login/prefab/loginPrefabs';
 import { registerMailPrefabs } from '../popView/mail/mailPrefabs';
+import { Language } from '../config/Language';
 import { ConstantVals } from '../util/ConstantVals';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 
@@ -56,6 +57,25 @@ function folderBundles(): Record<string, BundleCode> {
   };
 }
 
+/** The views' texts, fetched once beside the first feature chunk. */
+let viewTexts: Promise<void> | null = null;
+
+function loadViewTexts(): Promise<void> {
+  viewTexts ??= import('../config/ViewTexts').then(
+    (m) => Language.addTexts(m.VIEW_TEXTS),
+    (err: unknown) => {
+      viewTexts = null;
+      throw err;
+    },
+  );
+  return viewTexts;
+}
+
+/** A folder's code with the views' texts beside it: a view never shows before its texts are there. */
+function withViewTexts(code: BundleCode): BundleCode {
+  return { ...code, load: () => Promise.all([loadViewTexts(), code.load()]) };
+}
+
 /**
  * Every view builder, once at start-up: the start-up and login road's own at once (they ship in
  * the main package), every other folder's as the chunk that registers them when it first loads.
@@ -67,5 +87,5 @@ export function registerAllPrefabs(): void {
   registerLoginPrefabs();
   // The item tip opens from prop cells in every scene.
   registerMailPrefabs();
-  for (const [name, code] of Object.entries(folderBundles())) assetManager.defineBundle(name, code);
+  for (const [name, code] of Object.entries(folderBundles())) assetManager.defineBundle(name, withViewTexts(code));
 }

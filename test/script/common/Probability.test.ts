@@ -1,8 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, Node, type ManualClock } from '../../../src/engine';
 import { Probability, percentText } from '../../../src/script/common/Probability';
+import { Language } from '../../../src/script/config/Language';
+import { VIEW_TEXTS } from '../../../src/script/config/ViewTexts';
 import { Packs } from '../../../src/script/manager/pack/Packs';
 import { run, startFrame } from '../frameFixture';
+
+// The panel opens from the hall, whose chunk has brought the views' texts by then.
+beforeAll(() => Language.addTexts(VIEW_TEXTS));
 
 let clock: ManualClock;
 let content: Node;

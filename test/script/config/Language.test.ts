@@ -1,8 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Language } from '../../../src/script/config/Language';
+import { VIEW_TEXTS } from '../../../src/script/config/ViewTexts';
+
+// The whole table: the login road's texts and the views' texts that the feature chunks bring.
+beforeAll(() => Language.addTexts(VIEW_TEXTS));
 
 describe('Language table', () => {
-  const keys = Object.keys(Language.LANG_CN);
+  let keys: string[] = [];
+  beforeAll(() => {
+    keys = Object.keys(Language.LANG_CN);
+  });
 
   it('holds 755 non-empty texts under ASCII keys', () => {
     expect(keys).toHaveLength(755);
@@ -76,5 +83,17 @@ describe('Language.lang', () => {
 
   it('inserts values literally, "$" patterns included', () => {
     expect(Language.lang('absent', '价格{0}', '$&$1')).toBe('价格$&$1');
+  });
+});
+
+describe('Language.addTexts', () => {
+  it('keeps the first text of a key written twice and reports the second', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const before = Language.lang('gold');
+    Language.addTexts({ gold: '别的金币', test_added_key: '新的' });
+    expect([Language.lang('gold'), Language.lang('test_added_key')]).toEqual([before, '新的']);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"gold"'));
+    expect(Object.isFrozen(Language.LANG_CN)).toBe(true);
+    error.mockRestore();
   });
 });
