@@ -27,6 +27,8 @@ import type { PlainRouteState } from './web/plainRoutes';
 import { WebRegistry } from './web/WebRegistry';
 import { WebServer } from './web/WebServer';
 import { SmsCodes } from './web/SmsCodes';
+import { registerBagHandlers, type BagState } from './web/bagHandlers';
+import { registerMailHandlers } from './web/mailHandlers';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -54,6 +56,8 @@ export class LocalServer {
   signIns!: SignIns;
   /** Orders the pay server made and whether each was paid. */
   payServer!: PayServerOrders;
+  /** Warehouses, safe-box deposits and mails of the players, and who opened their warehouse. */
+  bag!: BagState;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -100,6 +104,8 @@ export class LocalServer {
     const popUps = registerPopUpHandlers(webHandlers, ctx);
     registerMallHandlers(webHandlers, ctx);
     const signIns = registerSignInHandlers(webHandlers, ctx);
+    const bag = registerBagHandlers(webHandlers, ctx);
+    registerMailHandlers(webHandlers, ctx, bag.store);
     registerGameHandlers(socketHandlers, ctx, world);
     registerHallHandlers(socketHandlers, ctx, world);
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);
@@ -109,6 +115,7 @@ export class LocalServer {
     server.session = session;
     server.popUps = popUps;
     server.signIns = signIns;
+    server.bag = bag;
     server.payServer = new PayServerOrders(ctx.store);
     web.addPlainRoutes(
       payRoutes(ctx, {

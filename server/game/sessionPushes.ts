@@ -2,19 +2,26 @@ import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
+import { BagStore } from '../store/BagStore';
 import type { Account, Store } from '../store/Store';
 import type { Connection } from './Connection';
 
 /** Where this server serves the avatar of a player who has not uploaded one. */
 export const DEFAULT_AVATAR_PATH = '/avatar/default.png';
 
+const MAIL_RED_POINT = 104;
 const safetyStores = new WeakMap<Store, AccountSafetyStore>();
+const bagStores = new WeakMap<Store, BagStore>();
+
+function safetyOf(ctx: ServerContext): AccountSafetyStore {
+  let safety = safetyStores.get(ctx.store);
+  if (!safety) safetyStores.set(ctx.store, (safety = new AccountSafetyStore(ctx.store.db)));
+  return safety;
+}
 
 /** The avatar the player uploaded, else this server's default picture. */
 function faceIconOf(ctx: ServerContext, userId: number): string {
-  let safety = safetyStores.get(ctx.store);
-  if (!safety) safetyStores.set(ctx.store, (safety = new AccountSafetyStore(ctx.store.db)));
-  return safety.row(userId).faceIcon || `${ctx.webUrl()}${DEFAULT_AVATAR_PATH}`;
+  return safetyOf(ctx).row(userId).faceIcon || `${ctx.webUrl()}${DEFAULT_AVATAR_PATH}`;
 }
 
 /** The profile as `USER_PROFILE_DISPLAY` answers it, on the web and after the socket login. */
@@ -29,7 +36,7 @@ export function profileOf(ctx: ServerContext, a: Account): any {
     item: ctx.store.items(a.userId).map((i) => ({ toolsId: i.id, count: i.count })),
     channelItem: '',
     openActivities: [],
-    redPointResp: { redpoints: [] },
+    redPointResp: { redpoints: [{ type: 'RD_IsTwoPassword', red: safetyOf(ctx).row(a.userId).hasSecondPassword }] },
     registerTime: a.registerTime,
     payAmountSum: 0,
     faceIcon: faceIconOf(ctx, a.userId),
@@ -62,7 +69,10 @@ export function sendSessionPushes(ctx: ServerContext, conn: Connection, a: Accou
     ];
     conn.push(ClientCmd.SYSTEM_CONF, { systemConfItems }, kind);
   }
-  conn.push(ClientCmd.REDPOINT_ONLINE_SYNC, { redpoints: [] }, kind);
+  // The mail button's red point stands while a mail is unread.
+  let bag = bagStores.get(ctx.store);
+  if (!bag) bagStores.set(ctx.store, (bag = new BagStore(ctx.store)));
+  conn.push(ClientCmd.REDPOINT_ONLINE_SYNC, { redpoints: [{ id: MAIL_RED_POINT, show: bag.mails(a.userId).some((m) => !m.isRead) }] }, kind);
   conn.push(ClientCmd.GAME_ROOM_TYPE_LIST, { loginServerGameTypeItems: fixtures.roomTypes }, kind);
   conn.push(ClientCmd.GAME_ROOM_INFO, { serverRoomInfoItems: fixtures.serverRooms }, kind);
   if (canEncode(ctx, ClientCmd.USER_PROFILE_DISPLAY)) conn.push(ClientCmd.USER_PROFILE_DISPLAY, profileOf(ctx, a), kind);

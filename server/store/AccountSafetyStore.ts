@@ -90,6 +90,13 @@ export class AccountSafetyStore {
     this.q.second.run(userId, salt, hash);
   }
 
+  /** False for a wrong password and for an account that has none. */
+  async checkSecondPassword(userId: number, password: string): Promise<boolean> {
+    const r = this.q.row.get(userId) as { second_salt: Buffer | null; second_hash: Buffer | null } | undefined;
+    if (!r?.second_salt || !r.second_hash) return false;
+    return checkPassword(password, { salt: r.second_salt, hash: r.second_hash });
+  }
+
   setPhone(userId: number, phone: string): void {
     this.q.phone.run(phone, userId);
   }

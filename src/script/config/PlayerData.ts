@@ -187,7 +187,8 @@ export class PlayerData {
 
   static receiveData(cmd: number, msg: any): void {
     PlayerData.boot();
-    PlayerData.data.dataMap[cmd] = msg;
+    // Replies about the second password are not kept: what they carry stays with the views that asked.
+    if (cmd !== CmdNumbers.READ_ITEMS_STORANGE && cmd !== CmdNumbers.MODIFY_SECOND_PASSWORD) PlayerData.data.dataMap[cmd] = msg;
     switch (cmd) {
       case CmdNumbers.REDPOINT_ONLINE_SYNC:
         PlayerData.initRedPoint(msg);
