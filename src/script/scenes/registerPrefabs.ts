@@ -54,6 +54,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/sign/signPrefabs').then((m) => m.registerSignPrefabs()),
       prefabs: paths(v.SevenGiftLayer, v.SignTurnTableLayer),
     },
+    mail: {
+      load: () => import('../popView/mail/mailBoxPrefabs').then((m) => m.registerMailBoxPrefabs()),
+      prefabs: paths(v.MailLayer),
+    },
   };
 }
 
