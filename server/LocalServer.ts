@@ -17,6 +17,7 @@ import { updateRoutes } from './update/updateRoutes';
 import { loadUpdateSettings, type UpdateSettings } from './update/updateSettings';
 import { registerAccountHandlers } from './web/accountHandlers';
 import { registerPopUpHandlers, type PopUpStates } from './web/popUpHandlers';
+import { registerNobleHandlers, type NobleService } from './web/nobleHandlers';
 import { registerAccountSafetyHandlers } from './web/accountSafetyHandlers';
 import { registerMallHandlers } from './web/mallHandlers';
 import { payRoutes, PayServerOrders } from './web/payRoutes';
@@ -54,6 +55,8 @@ export class LocalServer {
   popUps!: PopUpStates;
   /** Sign-ins and wheel spins of the run, per player. */
   signIns!: SignIns;
+  /** Noble boxes, card days and claims, the wheels and the investment plans. */
+  noble!: NobleService;
   /** Orders the pay server made and whether each was paid. */
   payServer!: PayServerOrders;
   /** Warehouses, safe-box deposits and mails of the players, and who opened their warehouse. */
@@ -106,6 +109,7 @@ export class LocalServer {
     const signIns = registerSignInHandlers(webHandlers, ctx);
     const bag = registerBagHandlers(webHandlers, ctx);
     registerMailHandlers(webHandlers, ctx, bag.store);
+    const noble = registerNobleHandlers(webHandlers, ctx);
     registerGameHandlers(socketHandlers, ctx, world);
     registerHallHandlers(socketHandlers, ctx, world);
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);
@@ -116,10 +120,12 @@ export class LocalServer {
     server.popUps = popUps;
     server.signIns = signIns;
     server.bag = bag;
+    server.noble = noble;
     server.payServer = new PayServerOrders(ctx.store);
     web.addPlainRoutes(
       payRoutes(ctx, {
         paid: (userId, order) => {
+          noble.paid(userId, order.jfdId);
           session.payOrders.add(userId, order);
           control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, order);
         },

@@ -3,6 +3,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
 import { BagStore } from '../store/BagStore';
+import { nobleOf } from '../web/nobleHandlers';
 import type { Account, Store } from '../store/Store';
 import type { Connection } from './Connection';
 
@@ -40,6 +41,8 @@ export function profileOf(ctx: ServerContext, a: Account): any {
     registerTime: a.registerTime,
     payAmountSum: 0,
     faceIcon: faceIconOf(ctx, a.userId),
+    ...nobleOf(ctx).cardDays(a.userId),
+    getlucky: nobleOf(ctx).luckyEnd(a.userId),
   };
 }
 

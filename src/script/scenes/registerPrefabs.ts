@@ -46,6 +46,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/store/storePrefabs').then((m) => m.registerStorePrefabs()),
       prefabs: paths(v.PAYSELECTTYPEVIEW),
     },
+    noble: {
+      load: () => import('../popView/vip/noblePrefabs').then((m) => m.registerNoblePrefabs()),
+      prefabs: paths(v.VipTeQuanLayer, v.VipGiftLayer, v.nobleAwardLayer, v.VipTurnTableLayer, v.VipTurnTableTipNode, v.Privilege, v.PrivilegeDaily, v.PrivilegeAward, v.ChargeLucky),
+    },
     devtools: {
       load: () => import('../extendComponents/devtools/prefab/devtoolsPrefabs').then((m) => m.registerDevtoolsPrefabs()),
       prefabs: paths(v.TESTUI),

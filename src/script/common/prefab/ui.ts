@@ -1,6 +1,6 @@
 import {
   BlockInputEvents, Button, Color, Component, EditBox, EditBoxInputFlag, EditBoxInputMode, EventHandler, getClassName,
-  Graphics, HorizontalTextAlignment, Label, LabelOverflow, Node, ProgressBar, resources, RichText, ScrollView, Sprite,
+  Graphics, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Node, ProgressBar, resources, RichText, ScrollView, Sprite,
   SpriteFrame, Toggle, type ComponentType,
 } from '../../../engine';
 
@@ -399,4 +399,33 @@ export function bind<T extends Component>(
     else n.getComponent(Button)?.clickEvents.push(h);
   });
   return root;
+}
+
+export interface LayoutOpts extends NodeOpts {
+  /** Children side by side ("row") or one under another ("column"). */
+  dir: 'row' | 'column';
+  spacing?: number;
+}
+
+/** A node whose children line up one after another; it grows to hold them. */
+export function layout(name: string, opts: LayoutOpts, ...children: Child[]): Node {
+  const n = node(name, opts, ...children);
+  const l = n.addComponent(Layout);
+  l.type = opts.dir === 'row' ? LayoutType.HORIZONTAL : LayoutType.VERTICAL;
+  l.resizeMode = LayoutResizeMode.CONTAINER;
+  if (opts.dir === 'row') l.spacingX = opts.spacing ?? 0;
+  else l.spacingY = opts.spacing ?? 0;
+  return n;
+}
+
+/** A horizontal scroll view: "view" clips, its "content" child (anchored at its left edge) holds what scrolls. */
+export function hScroll(name: string, opts: NodeOpts = {}, ...content: Child[]): Node {
+  const n = node(name, opts);
+  const viewport = node('view', { w: n.width, h: n.height });
+  const inner = node('content', { w: n.width, h: n.height, anchorX: 0, x: -n.width / 2 }, ...content);
+  viewport.addChild(inner);
+  n.addChild(viewport);
+  const sv = n.addComponent(ScrollView);
+  Object.assign(sv, { content: inner, horizontal: true, vertical: false });
+  return n;
 }

@@ -1,0 +1,47 @@
+import { sys } from '../../../engine';
+import { PlayerData } from '../../config/PlayerData';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { HttpUtil } from '../../net/HttpUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+
+function me(): string {
+  return String(GameUtil.instance.mUserInfo?.userId ?? '');
+}
+
+function stored(): Record<string, boolean> {
+  try {
+    const v = JSON.parse(sys.localStorage.getItem(ConstantVals.VIPTURNTABLE_COST_TIP) ?? '{}');
+    return v && typeof v === 'object' ? v : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The noble wheel's spin request and the device's do-not-ask-again choices, kept per user id. */
+export class NobleSpinTips {
+  /** True when this player chose not to be asked before a paid spin. */
+  static skipsConfirm(): boolean {
+    return stored()[me()] === true;
+  }
+
+  static rememberSkip(): void {
+    const map = stored();
+    map[me()] = true;
+    sys.localStorage.setItem(ConstantVals.VIPTURNTABLE_COST_TIP, JSON.stringify(map));
+  }
+
+  static spin(): void {
+    HttpUtil.sendWeb(ClientCmd.VIP_LUCKY_WHEEL_RECV, -1, null);
+  }
+
+  /** Short of diamonds: the first-charge offer, the gold first-pay offer or the shop, on its diamond tab. */
+  static toDiamondShop(): void {
+    const data = { curGoodType: 1 };
+    if (!PlayerData.getFirstCharge()) PopLayerManger.popView(ViewConstantVals.shouchongLayer, data);
+    else if (!PlayerData.hasGoldFirstPaid()) PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, data);
+    else PopLayerManger.popView(ViewConstantVals.ShopLayer, data);
+  }
+}

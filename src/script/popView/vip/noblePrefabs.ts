@@ -1,0 +1,6 @@
+import { registerVipPrefabs } from './vipPrefabs';
+
+/** The noble pages' chunk: the privileges, the awards, the wheels and the privilege cards. */
+export function registerNoblePrefabs(): void {
+  registerVipPrefabs();
+}

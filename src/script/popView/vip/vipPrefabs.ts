@@ -1,0 +1,210 @@
+import { Color, Label, Prefab, ProgressBar, registerPrefab, ScrollView, Skeleton, Sprite, Toggle, type Node } from '../../../engine';
+import { Probability } from '../../common/Probability';
+import {
+  bind, button, findByName, hScroll, label, layout, node, panel, progressBar, rich, scroll, sprite, spriteFrames, toggle,
+} from '../../common/prefab/ui';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { VipCell } from './VipCell';
+import { VipTeQuanLayer } from './VipTeQuanLayer';
+import { VipTurnTableLayer } from './VipTurnTableLayer';
+import { VipTurntableTip } from './VipTurntableTip';
+
+const ART = 'popView/main/vip';
+const BOARD = new Color(40, 26, 70);
+const CARD = new Color(92, 58, 140);
+const VEIL = new Color(20, 20, 30);
+const GOLD = new Color(255, 214, 90);
+const LEVELS = Array.from({ length: 9 }, (_, i) => i + 1);
+
+/** One level card: badge, cannon, name art, lock veil, arrow, and the return mark of the enlarged card. */
+export function vipCell(): Node {
+  return bind(
+    panel('VipCell', { w: 230, h: 330, color: CARD },
+      sprite('levelSprite', { y: 120, w: 120, h: 60 }),
+      node('batterySprite', { y: 10, w: 180, h: 160 }),
+      sprite('nameSprite', { y: -120, w: 180, h: 50 }),
+      sprite('backSprite', { x: -90, y: 140, w: 40, h: 40, frame: `${ART}/back`, active: false }),
+      panel('maskNode', { w: 230, h: 330, color: VEIL, opacity: 150, active: false },
+        label('lockText', { text: '未解锁', size: 28, w: 200, h: 40 }),
+      ),
+      sprite('arrowNode', { x: 125, w: 30, h: 40, frame: `${ART}/arrow` }),
+    ),
+    VipCell,
+    { levelSprite: ['levelSprite', Sprite], batterySprite: 'batterySprite', nameSprite: ['nameSprite', Sprite], backSprite: 'backSprite', maskNode: 'maskNode', arrowNode: 'arrowNode' },
+  );
+}
+
+/** A numbered privilege line of the detail page. */
+function descRow(): Node {
+  return node('descRow', { w: 560, h: 44, anchorY: 1 },
+    label('num', { text: '1', size: 24, x: -260, w: 36, h: 36 }),
+    rich('text', { text: '', size: 24, x: -230, anchorX: 0, maxWidth: 500 }),
+  );
+}
+
+/** One bottom bar: the way to the next level, or the maximum-level panel. */
+function bottomBar(k: number, x: number, w: number): Node {
+  return node(`bottom${k}`, { x, y: -250, w, h: 80 },
+    node('vipLvContent', { w, h: 80 },
+      label('lvLeft', { text: '0', size: 26, x: -w / 2 + 40, y: 14, w: 60, h: 30 }),
+      progressBar('progressBar', { y: 14, w: w - 200, h: 22, frame: `${ART}/bar_bg`, barFrame: `${ART}/bar`, progress: 0 },
+        label('vipLabel', { text: '0/0', size: 20, w: 200, h: 24 }),
+      ),
+      label('lvRight', { text: '1', size: 26, x: w / 2 - 40, y: 14, w: 60, h: 30 }),
+      label('needCaption', { text: '再充值', size: 22, x: -120, y: -20, w: 90, h: 28, align: 'right' }),
+      label('needMoney', { text: '0', size: 22, x: -40, y: -20, w: 70, h: 28, color: GOLD }),
+      label('nextCaption', { text: '元即可升级至贵族', size: 22, x: 80, y: -20, w: 180, h: 28 }),
+      label('nextLv', { text: '1', size: 22, x: 185, y: -20, w: 40, h: 28, color: GOLD }),
+    ),
+    node('maxLv', { w, h: 80, active: false }, label('maxText', { text: '您已达到最高贵族等级', size: 28, w: w - 20, h: 40, color: GOLD })),
+  );
+}
+
+function giftPanel(): Node {
+  return node('giftContent', { x: 400, y: -30, w: 240, h: 380, active: false },
+    label('giftTitle', { text: '贵族礼盒', size: 26, y: 165, w: 200, h: 34 }),
+    button('giftBox', { y: 60, w: 180, h: 160, frame: `${ART}/giftbox`, click: 'onShowGiftBtnClick' }, node('giftSkel', { w: 180, h: 160 })),
+    node('giftLvRow', { y: -40, w: 200, h: 30 },
+      label('giftLvCaption', { text: '贵族', size: 22, x: -30, w: 60, h: 28 }),
+      label('giftLvLbl', { text: '1', size: 22, x: 10, w: 30, h: 28, color: GOLD }),
+      label('giftLvSuffix', { text: '专属', size: 22, x: 50, w: 60, h: 28 }),
+    ),
+    node('giftCostRow', { y: -80, w: 200, h: 30 },
+      label('giftCostLbl', { text: '0', size: 24, x: -20, w: 80, h: 30, color: GOLD, align: 'right' }),
+      label('giftCostUnit', { text: '点券', size: 22, x: 40, w: 60, h: 28 }),
+    ),
+    panel('lockedNode', { y: -140, w: 180, h: 56, color: VEIL, active: false }, label('lockedText', { text: '未解锁', size: 24, w: 160, h: 30 })),
+    panel('boughtNode', { y: -140, w: 180, h: 56, color: new Color(60, 60, 60), active: false }, label('boughtText', { text: '已购买', size: 24, w: 160, h: 30 })),
+    button('buyBtnNode', { y: -140, w: 180, h: 56, text: '购买', size: 26, color: new Color(220, 120, 30), active: false, click: 'onBuyGiftBtnClick' }),
+    panel('giftDetailNode', { x: -260, y: 60, w: 300, h: 120, color: BOARD, active: false },
+      layout('giftAwards', { dir: 'row', spacing: 10, w: 280, h: 100 },
+        ...[0, 1, 2, 3].map((i) => node(`giftAward${i}`, { w: 62, h: 90 },
+          sprite('icon', { y: 12, w: 56, h: 56 }),
+          label('count', { text: '', size: 18, y: -32, w: 62, h: 22 }),
+        )),
+      ),
+    ),
+  );
+}
+
+export function vipTeQuanLayer(): Node {
+  const root = bind(
+    panel('VipTeQuanLayer', { w: 1100, h: 620, color: BOARD, block: true },
+      label('title', { text: '贵族特权', size: 38, y: 280, w: 300, h: 50, color: GOLD }),
+      button('closeBtn', { x: 520, y: 280, w: 64, h: 64, text: '×', click: 'closeBtnClick' }),
+      hScroll('allNodeScrollView', { y: 20, w: 1040, h: 360 }, layout('allNodeLayout', { dir: 'row', spacing: 20, anchorX: 0, w: 0, h: 340 })),
+      node('AllNodeBg', { x: -100, y: 20, w: 900, h: 360 }),
+      scroll('descScrollView', { x: 0, y: 20, w: 580, h: 340, active: false }, layout('descLayout', { dir: 'column', spacing: 8, anchorY: 1, w: 560, h: 0 })),
+      button('leftArr', { x: -520, y: 20, w: 50, h: 90, text: '<', active: false, click: 'leftArrBtn' }),
+      button('rightArr', { x: 300, y: 20, w: 50, h: 90, text: '>', active: false, click: 'rightArrBtn' }),
+      bottomBar(0, -100, 760),
+      bottomBar(1, -160, 640),
+      button('btnRecharge', { x: 430, y: -250, w: 180, h: 64, text: '充值', size: 30, color: new Color(220, 120, 30), click: 'goToShopLayer' }),
+      giftPanel(),
+    ),
+    VipTeQuanLayer,
+    {
+      allNodeLayout: 'allNodeLayout', descScrollView: 'descScrollView', descLayout: 'descLayout', AllNodeBg: 'AllNodeBg',
+      leftArr: 'leftArr', rightArr: 'rightArr', giftContent: 'giftContent', giftSkel: 'giftSkel', giftLvLbl: ['giftLvLbl', Label],
+      giftCostLbl: ['giftCostLbl', Label], lockedNode: 'lockedNode', boughtNode: 'boughtNode', buyBtnNode: 'buyBtnNode', giftDetailNode: 'giftDetailNode',
+    },
+  );
+  const view = root.getComponent(VipTeQuanLayer)!;
+  view.allNodeScrollView = root.getChildByName('allNodeScrollView')!.getComponent(ScrollView);
+  view.giftSkel = findByName(root, 'giftSkel')!.addComponent(Skeleton);
+  const bars = [0, 1].map((k) => root.getChildByName(`bottom${k}`)!);
+  const labels = (name: string) => bars.map((b) => findByName(b, name)!.getComponent(Label)!);
+  Object.assign(view, {
+    lvLefts: labels('lvLeft'), lvRights: labels('lvRight'), needMoneys: labels('needMoney'), nextLvs: labels('nextLv'), vipLabels: labels('vipLabel'),
+    progressBars: bars.map((b) => findByName(b, 'progressBar')!.getComponent(ProgressBar)!),
+    vipLvContents: bars.map((b) => b.getChildByName('vipLvContent')!), maxLvs: bars.map((b) => b.getChildByName('maxLv')!),
+  });
+  const awards = [0, 1, 2, 3].map((i) => findByName(root, `giftAward${i}`)!);
+  view.giftAwardSpts = awards.map((a) => a.getChildByName('icon')!.getComponent(Sprite)!);
+  view.giftAwardLbls = awards.map((a) => a.getChildByName('count')!.getComponent(Label)!);
+  view.vipCellPrefab = new Prefab(vipCell, 'VipCell');
+  view.descRowPrefab = new Prefab(descRow, 'descRow');
+  view.levelFrames = spriteFrames(...LEVELS.map((l) => `${ART}/lv_${l}`));
+  view.nameFrames = spriteFrames(...LEVELS.map((l) => `${ART}/name_${l}`));
+  return root;
+}
+
+/** The odds panel: a button, and the bubble listing each prize with its rate. */
+function odds(): Node {
+  const root = bind(
+    node('probabilityNode', { x: -400, y: 240, w: 200, h: 60 },
+      button('oddsBtn', { w: 120, h: 44, text: '概率公示', size: 20, color: CARD, click: 'clickEvent' }),
+      panel('bgNode', { x: 160, y: -200, w: 340, h: 360, color: BOARD, active: false },
+        label('titleLb', { text: '', size: 22, y: 155, w: 320, h: 30 }),
+        layout('layContent', { dir: 'column', spacing: 4, y: 135, anchorY: 1, w: 320, h: 0 },
+          node('row', { w: 320, h: 28 }, label('t', { text: '', size: 18, x: -60, w: 200, h: 26, align: 'left' }), label('n', { text: '', size: 18, x: 110, w: 100, h: 26, align: 'right' })),
+        ),
+        node('touchNode', { w: 340, h: 360 }),
+      ),
+    ),
+    Probability,
+    { bgNode: 'bgNode', touchNode: 'touchNode', layContent: 'layContent', titleLb: ['titleLb', Label] },
+  );
+  return root;
+}
+
+export function vipTurnTableLayer(): Node {
+  const sectors = Array.from({ length: 10 }, (_, i) => i);
+  const root = bind(
+    panel('VipTurnTableLayer', { w: 900, h: 600, color: BOARD, block: true },
+      label('title', { text: '贵族转盘', size: 36, y: 265, w: 300, h: 50, color: GOLD }),
+      button('closeBtn', { x: 420, y: 265, w: 64, h: 64, text: '×', click: 'closeBtnClick' }),
+      panel('disc', { x: -120, y: -10, w: 460, h: 460, frame: `${ART}/wheel_bg` },
+        node('bgNode', { w: 460, h: 460 },
+          ...sectors.map((i) => sprite(`AwardSprite${i}`, { w: 64, h: 64 })),
+          ...sectors.map((i) => label(`AwardCount${i}`, { text: '', size: 20, w: 90, h: 26 })),
+        ),
+        sprite('pointer', { y: 250, w: 50, h: 60, frame: `${ART}/wheel_pointer` }),
+        sprite('gxNode', { y: 175, w: 110, h: 110, frame: `${ART}/wheel_light` }),
+        button('clickNode', { w: 130, h: 130, text: '抽奖', size: 32, color: new Color(220, 120, 30), click: 'startTurnAroundClick' },
+          sprite('btnAd', { x: 50, y: 50, w: 44, h: 44, frame: `${ART}/ad`, active: false }),
+        ),
+      ),
+      node('info', { x: 300, y: 40, w: 260, h: 300 },
+        node('vipRow', { y: 100, w: 260, h: 40 }, label('vipCaption', { text: '贵族等级:', size: 26, x: -40, w: 130, h: 34 }), label('vipLv', { text: '0', size: 26, x: 60, w: 60, h: 34, color: GOLD })),
+        node('leftRow', { y: 40, w: 260, h: 40 }, label('leftCaption', { text: '今日剩余:', size: 26, x: -40, w: 130, h: 34 }), label('leftCount', { text: '0', size: 26, x: 60, w: 60, h: 34, color: GOLD })),
+        node('costRow', { y: -20, w: 260, h: 40 },
+          label('costCaption', { text: '每次消耗:', size: 26, x: -40, w: 130, h: 34 }),
+          sprite('costSprite', { x: 45, w: 36, h: 36 }),
+          label('costLabel', { text: '0', size: 26, x: 95, w: 60, h: 34, color: GOLD }),
+        ),
+      ),
+      odds(),
+    ),
+    VipTurnTableLayer,
+    {
+      bgNode: 'disc/bgNode', clickNode: 'clickNode', btnAd: 'btnAd', costSprite: ['costSprite', Sprite], costLabel: ['costLabel', Label],
+      vipLv: ['vipLv', Label], leftCount: ['leftCount', Label], gxNode: 'gxNode', closeBtn: 'closeBtn', probabilityNode: ['probabilityNode', Probability],
+    },
+  );
+  const view = root.getComponent(VipTurnTableLayer)!;
+  const disc = findByName(root, 'bgNode')!;
+  view.AwardSprite = sectors.map((i) => disc.getChildByName(`AwardSprite${i}`)!.getComponent(Sprite)!);
+  view.AwardCount = sectors.map((i) => disc.getChildByName(`AwardCount${i}`)!.getComponent(Label)!);
+  return root;
+}
+
+export function vipTurntableTip(): Node {
+  return bind(
+    panel('VipTurntableTip', { w: 560, h: 320, color: BOARD, block: true },
+      label('tipLabel', { text: '', size: 28, y: 60, w: 500, h: 40 }),
+      toggle('checkToggle', { x: -90, y: -10, w: 36, h: 36, frame: `${ART}/check_bg` }, label('toggleLabel', { text: '', size: 22, x: 110, w: 180, h: 30 })),
+      button('btnCancel', { x: -120, y: -100, w: 180, h: 64, text: '取消', size: 28, color: CARD, click: 'cancelBtnClick' }),
+      button('btnSure', { x: 120, y: -100, w: 180, h: 64, text: '确定', size: 28, color: new Color(220, 120, 30), click: 'sendTurnTableCommand' }),
+    ),
+    VipTurntableTip,
+    { tipLabel: ['tipLabel', Label], toggleLabel: ['toggleLabel', Label], checkToggle: ['checkToggle', Toggle] },
+  );
+}
+
+/** Registers the noble pages' view builders (idempotent). */
+export function registerVipPrefabs(): void {
+  registerPrefab(ViewConstantVals.VipTeQuanLayer.path, vipTeQuanLayer);
+  registerPrefab(ViewConstantVals.VipTurnTableLayer.path, vipTurnTableLayer);
+  registerPrefab(ViewConstantVals.VipTurnTableTipNode.path, vipTurntableTip);
+}

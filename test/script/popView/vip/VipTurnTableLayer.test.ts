@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { eventBus, sys } from '../../../../src/engine';
+import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { restAngle, SPIN_SECONDS, VipTurnTableLayer, wheelTarget } from '../../../../src/script/popView/vip/VipTurnTableLayer';
+import { VipTurntableTip } from '../../../../src/script/popView/vip/VipTurntableTip';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { WHEEL_COST, WHEEL_SPINS_PER_DAY } from '../../../../server/web/nobleHandlers';
+import { useClient } from '../../clientHarness';
+import { closed, opened, tap } from './nobleKit';
+
+const client = useClient({ scenes: 'client' });
+const DIAMOND = 100002;
+
+async function wheel(account: string, opts: { vip?: number; diamonds?: number; skip?: boolean } = {}): Promise<{ userId: number; view: VipTurnTableLayer }> {
+  const userId = await client.player(account, 'pw');
+  client.server.ctx.store.setVip(userId, opts.vip ?? 3);
+  client.server.ctx.store.addItem(userId, DIAMOND, opts.diamonds ?? 100);
+  sys.localStorage.setItem(ConstantVals.VIPTURNTABLE_COST_TIP, JSON.stringify(opts.skip ? { [userId]: true } : { 1: true }));
+  await client.login(account, 'pw');
+  PopLayerManger.popView(V.VipTurnTableLayer);
+  const view = await opened(client, V.VipTurnTableLayer, VipTurnTableLayer);
+  await client.waitFor('the wheel state', () => view.awardInfo.length === 10);
+  return { userId, view };
+}
+
+/** Draws the given sector (from 0) on the server's next spin. */
+function drawSector(sector: number): void {
+  const rows = Object.values(JSON.parse(client.server.ctx.fixtures.tables.get('vip_wheel_config.csv')!)) as { probability: number }[];
+  const total = rows.reduce((s, r) => s + r.probability, 0);
+  const before = rows.slice(0, sector).reduce((s, r) => s + r.probability, 0);
+  client.server.ctx.random = () => (before + rows[sector].probability / 2) / total;
+}
+
+async function spinTo(view: VipTurnTableLayer): Promise<Congratulations> {
+  await client.waitFor('the spin reply', () => view.TurnningAround);
+  await client.run(SPIN_SECONDS + 1);
+  return opened(client, V.CongratulationsLayer, Congratulations);
+}
+
+describe('the noble wheel', () => {
+  it.each([[1], [4], [10]])('lands on the drawn sector %i and credits its prize once, held back while the disc turns', async (awardsID) => {
+    const { userId, view } = await wheel(`wheel-land-${awardsID}`, { skip: true });
+    expect([view.TodayLeftCount, view.costCount, view.costLabel!.string, view.leftCount!.string]).toEqual([WHEEL_SPINS_PER_DAY, WHEEL_COST, '20', '3']);
+    const prize = view.awardInfo[awardsID - 1];
+    const held: unknown[] = [];
+    eventBus.on(ConstantVals.REDIUS_ITEM_ADD, (m: unknown) => held.push(m), 'test');
+    drawSector(awardsID - 1);
+    view.startTurnAroundClick();
+    await client.waitFor('the spin', () => view.TurnningAround);
+    // Held back while the disc turns; the reward pop-up then holds it itself.
+    expect(held).toEqual([{ [prize.id]: prize.count }]);
+    await spinTo(view);
+    eventBus.targetOff('test');
+    // Turned clockwise through many turns, it rests with the won sector where sector 0 stood.
+    expect(view.bgNode!.angle).toBeCloseTo(restAngle(wheelTarget(awardsID)));
+    expect(((view.bgNode!.angle % 360) + 360) % 360).toBeCloseTo((36 * (awardsID - 1)) % 360);
+    expect([view.TurnningAround, view.TodayLeftCount, view.leftCount!.string]).toEqual([false, 2, '2']);
+    const items = client.server.ctx.store.items(userId);
+    expect(items.find((i) => i.id === DIAMOND)?.count).toBe(100 - WHEEL_COST + (prize.id === DIAMOND ? prize.count : 0));
+    expect(PlayerData.getDiamond()).toBe(100 - WHEEL_COST + (prize.id === DIAMOND ? prize.count : 0));
+  });
+
+  it('asks before a paid spin until the player ticks the box, per account', async () => {
+    const { userId, view } = await wheel('wheel-ask');
+    view.startTurnAroundClick();
+    const tip = await opened(client, V.VipTurnTableTipNode, VipTurntableTip);
+    expect(tip.tipLabel!.string).toBe('本次抽奖需消耗20钻石！');
+    tap(tip.checkToggle!.node);
+    tip.sendTurnTableCommand();
+    await closed(client, V.VipTurnTableTipNode);
+    const reward = await spinTo(view);
+    expect(JSON.parse(sys.localStorage.getItem(ConstantVals.VIPTURNTABLE_COST_TIP)!)).toEqual({ 1: true, [userId]: true });
+    reward.sureBtnEvent();
+    await closed(client, V.CongratulationsLayer);
+    view.startTurnAroundClick();
+    await client.waitFor('a second spin without asking', () => view.TurnningAround);
+    expect(PopLayerManger.isPopLayerExists(V.VipTurnTableTipNode)).toBe(false);
+  });
+
+  it('a player who chose not to be asked but lacks diamonds gets the shortage tip and nothing is sent', async () => {
+    const { view } = await wheel('wheel-poor', { diamonds: 5, skip: true });
+    client.server.ctx.random = () => 0;
+    view.startTurnAroundClick();
+    await client.waitFor('the shortage tip', () => PopLayerManger.isPopLayerExists(V.TipsLayer_1));
+    await client.run(0.5);
+    expect([view.TurnningAround, PopLayerManger.isPopLayerExists(V.VipTurnTableTipNode)]).toEqual([false, false]);
+  });
+
+  it('after the last paid spin the view closes with the reward pop-up; then the server refuses another', async () => {
+    const { userId, view } = await wheel('wheel-last', { skip: true });
+    for (let i = 0; i < WHEEL_SPINS_PER_DAY; i++) {
+      view.startTurnAroundClick();
+      const reward = await spinTo(view);
+      reward.sureBtnEvent();
+      await closed(client, V.CongratulationsLayer);
+    }
+    await closed(client, V.VipTurnTableLayer);
+    const day = client.server.noble.today();
+    expect(client.server.noble.store.claimedOn(userId, 'vipWheel', day)).toBe(WHEEL_SPINS_PER_DAY);
+  });
+
+  it('the server refuses a spin to a player without a noble level and the wheel stays idle', async () => {
+    const { view } = await wheel('wheel-none', { vip: 0, skip: true });
+    expect(view.TodayLeftCount).toBe(0);
+    view.startTurnAroundClick();
+    await client.waitFor('the used-up tip', () => PopLayerManger.isPopLayerExists(V.TipsLayer_1));
+    expect(client.sent).not.toContain(ClientCmd.VIP_LUCKY_WHEEL_RECV);
+    expect(view.TurnningAround).toBe(false);
+  });
+
+  it('the close button does nothing while the disc turns', async () => {
+    const { view } = await wheel('wheel-close', { skip: true });
+    view.startTurnAroundClick();
+    await client.waitFor('the spin', () => view.TurnningAround);
+    view.closeBtnClick();
+    await client.run(1);
+    expect(PopLayerManger.isPopLayerExists(V.VipTurnTableLayer)).toBe(true);
+  });
+});
