@@ -83,7 +83,7 @@ class Ribbon extends Component {
 
 /**
  * What the renderer draws beyond sprites and text, on one screen: a picture
- * clipped to an ellipse and one with an inverted clip, particles, a laser
+ * clipped to an ellipse and one with an inverted clip, a grey picture, particles, a laser
  * ribbon mesh, a skeleton from data made in code, a web page, a video, an
  * edit box, a clamped label and a wrapping Chinese label.
  */
@@ -103,6 +103,12 @@ export function buildRenderShowcase(): Scene {
   hole.addChild(picture('picture', solid('green', '#00ff00'), 240, 240));
   canvas.addChild(hole);
   canvas.addChild(caption('反向遮罩', -100, -50));
+
+  // A red picture drawn grey, as a disabled button's is.
+  const grey = picture('greyPicture', solid('red', '#ff0000'), 80, 80);
+  grey.setPosition(50, 120);
+  grey.getComponent(Sprite)!.grey = true;
+  canvas.addChild(grey);
 
   const fx = node('holdFX_bubbles', 200, 40);
   const ps = fx.addComponent(ParticleSystem);

@@ -112,6 +112,14 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('draws a grey picture with each channel the mean of its colour', async () => {
+    const b = await box('Canvas/greyPicture');
+    const px = await grab(page);
+    // Pure red, desaturated: a third of full strength in every channel.
+    expect(near(await px.at(b.x + b.width / 2, b.y + b.height / 2), [85, 85, 85], 6)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it('draws particles, the ribbon mesh and the skeleton stand-in where their nodes are', async () => {
     const fx = await box('Canvas/holdFX_bubbles');
     const laser = await box('Canvas/laser');
