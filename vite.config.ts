@@ -9,7 +9,7 @@ export default defineConfig(({ mode }) => ({
   // must keep the names of classes and functions.
   esbuild: { keepNames: true },
   resolve: { alias: [{ find: /^long$/, replacement: fileURLToPath(new URL('./tools/noLong.ts', import.meta.url)) }] },
-  plugins: [withoutPixiSpritesheetLoader()],
+  plugins: [withoutPixiSpritesheetLoader(), withoutPixiVideoSource()],
   build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
   // The local test server's pay notice key, for the browser pay stand-in of development and test
   // builds (from `.env.development` / `.env.test`); a production build gets none, whatever is set.
@@ -32,6 +32,25 @@ function withoutPixiSpritesheetLoader(): Plugin {
     },
     load(id) {
       return id === EMPTY ? 'export {};' : null;
+    },
+  };
+}
+
+/**
+ * Videos play in a page element over the canvas (`VideoOverlay`), never as PixiJS textures, so the
+ * video texture source its rendering set-up registers (some 10 KB) is left out of the build. The
+ * other sources keep their order. A PixiJS whose set-up reads differently fails the build here.
+ */
+function withoutPixiVideoSource(): Plugin {
+  const importLine = /^import \{ VideoSource \} from '[^']+';\n/m;
+  const registered = /(extensions\.add\([^)]*?)\s*VideoSource,/;
+  return {
+    name: 'without-pixi-video-source',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]pixi\.js[\\/]lib[\\/]rendering[\\/]init\.mjs$/.test(id)) return null;
+      if (!importLine.test(code) || !registered.test(code)) this.error(`PixiJS's rendering set-up changed; see ${id}`);
+      return { code: code.replace(importLine, '').replace(registered, '$1'), map: null };
     },
   };
 }
