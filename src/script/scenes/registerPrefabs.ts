@@ -54,6 +54,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../extendComponents/devtools/prefab/devtoolsPrefabs').then((m) => m.registerDevtoolsPrefabs()),
       prefabs: paths(v.TESTUI),
     },
+    reward: {
+      load: () => import('../common/prefab/congratulationsPrefab').then((m) => m.registerCongratulationsPrefab()),
+      prefabs: paths(v.CongratulationsLayer),
+    },
     sign: {
       load: () => import('../popView/sign/signPrefabs').then((m) => m.registerSignPrefabs()),
       prefabs: paths(v.SevenGiftLayer, v.SignTurnTableLayer),

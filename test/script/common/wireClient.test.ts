@@ -283,11 +283,21 @@ describe('collecting a reward', () => {
     Packs.data = { 100001: { name: '金币', use: 0 } as any };
   });
 
+  /** Opens the reward pop-up and runs frames until it shows: its chunk loads first. */
+  async function open(followUp: () => void): Promise<Congratulations> {
+    ToolsUtil.popCongratulationsLayer([{ id: 100001, count: 500 }], followUp);
+    const view = () => director.getScene()!.getComponentInChildren(Congratulations);
+    await vi.waitFor(async () => {
+      await run(clock, 0.05);
+      expect(view()).not.toBeNull();
+    });
+    await run(clock, 0.5);
+    return view()!;
+  }
+
   async function collect(): Promise<ReturnType<typeof vi.fn>> {
     const followUp = vi.fn();
-    ToolsUtil.popCongratulationsLayer([{ id: 100001, count: 500 }], followUp);
-    await run(clock, 0.5);
-    director.getScene()!.getComponentInChildren(Congratulations)!.sureBtnEvent();
+    (await open(followUp)).sureBtnEvent();
     await run(clock, 0.5);
     return followUp;
   }
@@ -308,7 +318,7 @@ describe('collecting a reward', () => {
 
   it('a reward that ends by itself passes the by-itself flag', async () => {
     const followUp = vi.fn();
-    ToolsUtil.popCongratulationsLayer([{ id: 100001, count: 500 }], followUp);
+    await open(followUp);
     await run(clock, 6);
     expect(followUp).toHaveBeenCalledOnce();
     expect(followUp.mock.calls[0][1]).toBe(true);

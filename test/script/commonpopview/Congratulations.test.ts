@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, eventBus, find, type ManualClock } from '../../../src/engine';
 import { PackManger } from '../../../src/script/manager/pack/PackManger';
+import { registerCongratulationsPrefab } from '../../../src/script/common/prefab/congratulationsPrefab';
 import { registerRewardPrefabs } from '../../../src/script/common/prefab/rewardPrefabs';
 import { propPrefab } from '../../../src/script/common/propPrefab';
 import { Congratulations, type CongratulationsArgs } from '../../../src/script/commonpopview/Congratulations';
@@ -35,6 +36,7 @@ async function cells(view: Congratulations): Promise<string[]> {
 beforeEach(() => {
   ({ clock } = startFrame('Hall'));
   registerRewardPrefabs();
+  registerCongratulationsPrefab();
   Packs.data = {};
   for (let i = 0; i < 12; i++) Packs.data[200001 + i] = { name: `道具${i}`, use: 0 } as any;
   Packs.data[100001] = { name: '金币', use: 0 } as any;

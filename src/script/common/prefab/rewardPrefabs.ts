@@ -1,14 +1,10 @@
-import { Animation, Color, createClip, Label, Layout, LayoutType, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
-import { Congratulations } from '../../commonpopview/Congratulations';
-import { CongratulationNode } from '../../commonpopview/CongratulationNode';
+import { Color, Label, Layout, LayoutType, registerPrefab, Sprite, type Node } from '../../../engine';
 import { Reconnect } from '../../commonpopview/Reconnect';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { propPrefab } from '../propPrefab';
 import { bind, button, label, node, panel, sprite } from './ui';
 
 const BOARD = new Color(32, 64, 112);
-const GOLD = new Color(255, 214, 90);
-const FULL = { w: 1136, h: 640 };
 
 /** Prefab path of the reward cell. */
 export const PROP_CELL_PREFAB = 'popView/main/congratulations/propItem';
@@ -39,49 +35,6 @@ export function propCell(): Node {
   );
 }
 
-/** The reward pop-up: a tap anywhere collects; the video group shows only with the double offer. */
-export function congratulations(): Node {
-  const act = node('actNode', { w: 800, h: 420 });
-  const anim = act.addComponent(Animation);
-  anim.defaultClip = createClip({
-    name: 'congratulations',
-    curves: [{ property: 'scale', keys: [{ time: 0, value: 0.8 }, { time: 0.2, value: 1 }] }],
-  });
-  act.addComponent(CongratulationNode);
-  const awards = node('awardsNode', { w: 760, h: 160, y: 0 });
-  const row = awards.addComponent(Layout);
-  row.type = LayoutType.HORIZONTAL;
-  row.resizeMode = 1;
-  row.spacingX = 16;
-  const root = bind(
-    node('congratulations_achieve', FULL,
-      button('btnSure', { ...FULL, click: 'sureBtnEvent' }),
-      act,
-      sprite('titleSp', { w: 420, h: 110, y: 200 }, label('title', { text: '恭喜获得', size: 48, w: 420, h: 110, color: GOLD })),
-      awards,
-      sprite('doubleNode', { w: 100, h: 60, x: 330, y: 120, active: false }, label('doubleLabel', { text: '×2', size: 32, w: 100, h: 60 })),
-      node('wechatHide', { w: 800, h: 80, y: -200 },
-        label('tipLabel', { text: '* 点击任意处领取，道具前往背包查看', size: 24, x: -40, w: 600, h: 40 }),
-        label('countDownLabel', { text: '', size: 24, x: 300, w: 120, h: 40 }),
-      ),
-      node('wechatShow', { w: 800, h: 100, y: -200, active: false },
-        button('btnDouble', { text: '双倍领取', x: 130, w: 220, h: 80, click: 'doubleEvent' }),
-        button('btnSingle', { text: '直接领取', x: -130, w: 220, h: 80, click: 'sureBtnEvent' }),
-      ),
-    ),
-    Congratulations,
-    {
-      awardsNode: 'awardsNode', doubleNode: 'doubleNode', actNode: 'actNode',
-      countDownLabel: ['countDownLabel', Label], titleSp: ['titleSp', Sprite],
-    },
-  );
-  const view = root.getComponent(Congratulations)!;
-  view.itemPre = new Prefab(propCell, 'propItem');
-  view.wechatShowNode = [root.getChildByName('wechatShow')!];
-  view.wechatHideNode = [root.getChildByName('wechatHide')!];
-  return root;
-}
-
 /** The reconnect view: the attempt counter, then the question with its two buttons. */
 export function reconnectView(): Node {
   const root = bind(
@@ -105,9 +58,8 @@ export function reconnectView(): Node {
   return root;
 }
 
-/** Registers the reward pop-up, its cell and the reconnect view (idempotent). */
+/** Registers the reward cell and the reconnect view (idempotent); the reward pop-up comes with its chunk. */
 export function registerRewardPrefabs(): void {
   registerPrefab(PROP_CELL_PREFAB, propCell);
-  registerPrefab(ViewConstantVals.CongratulationsLayer.path, congratulations);
   registerPrefab(ViewConstantVals.Reconnect.path, reconnectView);
 }
