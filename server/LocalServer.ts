@@ -18,6 +18,7 @@ import { loadUpdateSettings, type UpdateSettings } from './update/updateSettings
 import { registerAccountHandlers } from './web/accountHandlers';
 import { registerPopUpHandlers, type PopUpStates } from './web/popUpHandlers';
 import { registerNobleHandlers, type NobleService } from './web/nobleHandlers';
+import { registerOfferHandlers, type OfferState } from './web/offerHandlers';
 import { registerAccountSafetyHandlers } from './web/accountSafetyHandlers';
 import { registerMallHandlers } from './web/mallHandlers';
 import { payRoutes, PayServerOrders } from './web/payRoutes';
@@ -57,6 +58,8 @@ export class LocalServer {
   signIns!: SignIns;
   /** Noble boxes, card days and claims, the wheels and the investment plans. */
   noble!: NobleService;
+  /** What each player holds of the timed and staged offers. */
+  offers!: OfferState;
   /** Orders the pay server made and whether each was paid. */
   payServer!: PayServerOrders;
   /** Warehouses, safe-box deposits and mails of the players, and who opened their warehouse. */
@@ -110,6 +113,7 @@ export class LocalServer {
     const bag = registerBagHandlers(webHandlers, ctx);
     registerMailHandlers(webHandlers, ctx, bag.store);
     const noble = registerNobleHandlers(webHandlers, ctx);
+    const offers = registerOfferHandlers(webHandlers, ctx, () => world.unlockedCannon());
     registerGameHandlers(socketHandlers, ctx, world);
     registerHallHandlers(socketHandlers, ctx, world);
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);
@@ -121,12 +125,14 @@ export class LocalServer {
     server.signIns = signIns;
     server.bag = bag;
     server.noble = noble;
+    server.offers = offers;
     server.payServer = new PayServerOrders(ctx.store);
     web.addPlainRoutes(
       payRoutes(ctx, {
         paid: (userId, order) => {
           noble.paid(userId, order.jfdId);
           session.payOrders.add(userId, order);
+          offers.paid(userId, order.jfdId);
           control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, order);
         },
       }),

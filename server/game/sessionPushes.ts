@@ -4,6 +4,7 @@ import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
 import { BagStore } from '../store/BagStore';
 import { nobleOf } from '../web/nobleHandlers';
+import { firstRechargeDone, goldFirstBought } from '../web/offerHandlers';
 import type { Account, Store } from '../store/Store';
 import type { Connection } from './Connection';
 
@@ -43,6 +44,8 @@ export function profileOf(ctx: ServerContext, a: Account): any {
     faceIcon: faceIconOf(ctx, a.userId),
     ...nobleOf(ctx).cardDays(a.userId),
     getlucky: nobleOf(ctx).luckyEnd(a.userId),
+    IsFirstRecharge: firstRechargeDone(ctx, a.userId),
+    IsGoldFirstRecharge: goldFirstBought(ctx, a.userId),
   };
 }
 

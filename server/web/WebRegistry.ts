@@ -31,6 +31,18 @@ export class WebRegistry {
     this.routes.set(cmd, route);
   }
 
+  /**
+   * A command several features answer by kind (an activity type or id): `take` answers the requests
+   * that are its own and returns null for the rest, which go to the handler registered before it.
+   */
+  share(cmd: number, take: (req: WebRequest) => WebOutcome | Promise<WebOutcome> | null): void {
+    const before = this.routes.get(cmd);
+    this.routes.set(cmd, {
+      ...before,
+      handle: (req) => take(req) ?? before?.handle(req) ?? { refuse: '活动未开启' },
+    });
+  }
+
   get(cmd: number): WebRoute | undefined {
     return this.routes.get(cmd);
   }

@@ -66,6 +66,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/mail/mailBoxPrefabs').then((m) => m.registerMailBoxPrefabs()),
       prefabs: paths(v.MailLayer),
     },
+    offers: {
+      load: () => import('../popView/offers/offersPrefabs').then((m) => m.registerOfferPrefabs()),
+      prefabs: paths(v.CouponsPanel, v.ChargeTips, v.GoldFirstPayLayer, v.GoldFirstPayAwardLayer, v.LuckyStarLayer, v.BatteryGiftLayer),
+    },
   };
 }
 

@@ -1,0 +1,306 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import { OfferStore } from '../store/OfferStore';
+import type { WebRegistry } from './WebRegistry';
+
+const DAY_MS = 86_400_000;
+/** The item credited as the player's coins; every other item goes to the items table. */
+const GOLD = 100001;
+/** The growth gift pack's activity and its advanced-track pay point. */
+const GROWTH_ACTIVITY = 301;
+const GROWTH_PAY = 'CZ_01';
+/** The investment plans of the older gift pages, and the activity that lists their tasks. */
+const GIFT_INVEST_ACTIVITY = 538;
+/** How long a finished investment plan cools down before its tier can be bought again. */
+const PLAN_RESET_MS = 2 * DAY_MS;
+
+type Pair = { id: number; count: number };
+
+interface GoldFirstState {
+  orderid: number;
+  boughtAt: number;
+  claimed: number;
+}
+
+interface DayGiftTier {
+  level: number;
+  day: number;
+  today: number;
+}
+
+interface PlanRecord {
+  jfdid: string;
+  boughtAt: number;
+  length: number;
+  getday: number;
+}
+
+interface GrowthState {
+  bought: boolean;
+  free: number[];
+  paid: number[];
+}
+
+const storeByDb = new WeakMap<object, OfferStore>();
+
+/** The offer records of this server's database (one statement set per database). */
+function offerStoreOf(ctx: ServerContext): OfferStore {
+  let s = storeByDb.get(ctx.store.db);
+  if (!s) storeByDb.set(ctx.store.db, (s = new OfferStore(ctx.store.db)));
+  return s;
+}
+
+/** Whether the player has bought the gold first recharge; the profile carries it. */
+export function goldFirstBought(ctx: ServerContext, userId: number): boolean {
+  return offerStoreOf(ctx).get(userId, 'goldFirst') !== null;
+}
+
+/** Whether the player has made the ordinary first recharge (bought either first-recharge pack, or what only follows it). */
+export function firstRechargeDone(ctx: ServerContext, userId: number): boolean {
+  return goldFirstBought(ctx, userId) || ctx.store.orders().some((o) => o.userId === userId && o.paid && (o.payItem === 'SC_01' || o.payItem === 'SC_02'));
+}
+
+/** The server's side of the offers: what the player holds of each and what a purchase or claim changes. */
+export class OfferState {
+  readonly store: OfferStore;
+
+  constructor(private readonly ctx: ServerContext) {
+    this.store = offerStoreOf(ctx);
+  }
+
+  table(name: string): Record<string, any> {
+    try {
+      return JSON.parse(this.ctx.fixtures.tables.get(name) ?? '{}') ?? {};
+    } catch {
+      return {};
+    }
+  }
+
+  /** The day number of a time, in the server clock's days. */
+  day(ms: number): number {
+    return Math.floor(ms / DAY_MS);
+  }
+
+  /** Credits the pairs, gold as coins; the treasure update the client applies. */
+  credit(userId: number, pairs: Pair[]): { score: number; toolsChange: Pair[] } {
+    const { store } = this.ctx;
+    let score = store.coins(userId);
+    const toolsChange: Pair[] = [];
+    for (const p of pairs) {
+      if (!Number.isSafeInteger(p.count) || p.count <= 0) continue;
+      if (p.id === GOLD) score = store.credit(userId, p.count);
+      else toolsChange.push({ id: p.id, count: store.addItem(userId, p.id, p.count) });
+    }
+    return { score, toolsChange };
+  }
+
+  /** A money purchase confirmed by the pay server. */
+  paid(userId: number, payItem: string): void {
+    const now = this.ctx.clock.now();
+    if ((payItem === 'SC_03' || payItem === 'SC_04') && !this.store.get(userId, 'goldFirst')) {
+      this.store.put(userId, 'goldFirst', { orderid: payItem === 'SC_03' ? 3 : 4, boughtAt: now, claimed: 1 } satisfies GoldFirstState);
+    }
+    if (payItem === GROWTH_PAY) this.store.put(userId, 'growth', { ...this.growth(userId), bought: true });
+  }
+
+  /** A coupon purchase the coupon handler accepted: the daily pack's run and the plans move on. */
+  couponBought(userId: number, jfid: string): void {
+    const now = this.ctx.clock.now();
+    const tier = Object.values(this.table('recharge_daygift.csv')).find((t: any) => t?.jfd_Id === jfid);
+    if (tier) {
+      const tiers = this.dayGift(userId);
+      const t = tiers[String(tier.orderId)] ?? { level: 0, day: -1, today: 0 };
+      if (t.day !== this.day(now)) {
+        t.today = 0;
+        if (t.level >= 3) t.level = 0;
+      }
+      if (t.today === 0) t.level = Math.min(3, t.level + 1);
+      t.today++;
+      t.day = this.day(now);
+      tiers[String(tier.orderId)] = t;
+      this.store.put(userId, 'dayGift', tiers);
+    }
+    for (const row of Object.values(this.table('ActConf_537.csv')) as any[]) {
+      const length = row?.payID3 === jfid ? 3 : row?.payID7 === jfid ? 7 : 0;
+      if (!length) continue;
+      const plans = this.plans(userId).filter((p) => p.jfdid !== row.payID3 && p.jfdid !== row.payID7);
+      plans.push({ jfdid: jfid, boughtAt: now, length, getday: 1 });
+      this.store.put(userId, 'plans', plans);
+    }
+  }
+
+  /** Whether a tier's coupon purchase is still open today (its daily limit from `hall_mall`). */
+  canBuyDayGift(userId: number, jfid: string): boolean {
+    const tier = Object.values(this.table('recharge_daygift.csv')).find((t: any) => t?.jfd_Id === jfid);
+    if (!tier) return true;
+    const limit = Number(this.table('hall_mall.csv')[jfid]?.buyTimes ?? 0);
+    const t = this.dayGift(userId)[String(tier.orderId)];
+    const today = t && t.day === this.day(this.ctx.clock.now()) ? t.today : 0;
+    return limit === 0 || today < limit;
+  }
+
+  /** Whether a plan's tier may be bought: none of its lengths held in force or cooling down. */
+  canBuyPlan(userId: number, jfid: string): boolean {
+    const row = (Object.values(this.table('ActConf_537.csv')) as any[]).find((r) => r?.payID3 === jfid || r?.payID7 === jfid);
+    if (!row) return true;
+    return !this.planList(userId).some((p) => (p.jfdid === row.payID3 || p.jfdid === row.payID7) && p.isbuy !== 0);
+  }
+
+  dayGift(userId: number): Record<string, DayGiftTier> {
+    return this.store.get<Record<string, DayGiftTier>>(userId, 'dayGift') ?? {};
+  }
+
+  plans(userId: number): PlanRecord[] {
+    return this.store.get<PlanRecord[]>(userId, 'plans') ?? [];
+  }
+
+  growth(userId: number): GrowthState {
+    return this.store.get<GrowthState>(userId, 'growth') ?? { bought: false, free: [], paid: [] };
+  }
+
+  /** The plans as the client reads them: 1 in force, 2 cooling down, 0 free to buy again. */
+  planList(userId: number): { jfdid: string; isbuy: number; canday: number; getday: number; resettime: number }[] {
+    const now = this.ctx.clock.now();
+    return this.plans(userId).map((p) => {
+      const canday = Math.min(p.length, this.day(now) - this.day(p.boughtAt) + 1);
+      const resetAt = p.boughtAt + p.length * DAY_MS + PLAN_RESET_MS;
+      let isbuy = 1;
+      if (p.getday >= p.length) isbuy = now < resetAt ? 2 : 0;
+      return { jfdid: p.jfdid, isbuy, canday, getday: p.getday, resettime: isbuy === 2 ? resetAt - now : 0 };
+    });
+  }
+}
+
+const pairsOf = (map: Record<string, unknown> | undefined): Pair[] =>
+  Object.entries(map ?? {}).map(([id, count]) => ({ id: Number(id), count: Number(count) }));
+
+/** The offers' web commands: the gold first recharge's days, the daily packs, the plans, the growth stages and the gift pages' plans. */
+export function registerOfferHandlers(registry: WebRegistry, ctx: ServerContext, unlockedCannon: () => number): OfferState {
+  const offers = new OfferState(ctx);
+  const { store } = offers;
+  const user = (id: number | null): number => id as number;
+
+  // A day of the gold first recharge once per server day after the purchase day, to the last one.
+  registry.register(ClientCmd.GET_GOLD_RECHARGE_AWARD, {
+    handle: ({ userId }) => {
+      const id = user(userId);
+      const s = store.get<GoldFirstState>(id, 'goldFirst');
+      if (!s) return { refuse: '未购买黄金首充' };
+      const row = offers.table('recharge_1by2.csv')[String(s.orderid)];
+      const list: { itemid: number; num: number }[] = row?.extraAwardsTempList ?? [];
+      const tian = offers.day(ctx.clock.now()) - offers.day(s.boughtAt) + 1;
+      if (tian > list.length) return { refuse: '奖励已全部领取' };
+      if (tian <= s.claimed) return { refuse: '今日奖励已领取' };
+      const entry = list[tian - 1];
+      const rewards = [{ id: Number(entry.itemid), count: Number(entry.num) }];
+      const treasureUpdate = offers.credit(id, rewards);
+      store.put(id, 'goldFirst', { ...s, claimed: tian });
+      return { reply: { orderid: s.orderid, tian, rewards, treasureUpdate } };
+    },
+  });
+
+  // The daily packs' tiers in ascending order id: days of the run done and today's purchases.
+  registry.register(ClientCmd.CHARGE_DAYGIFT_INFO_REQ, {
+    handle: ({ userId }) => {
+      const tiers = offers.dayGift(user(userId));
+      const today = offers.day(ctx.clock.now());
+      const rows = (Object.values(offers.table('recharge_daygift.csv')) as any[]).sort((a, b) => Number(a.orderId) - Number(b.orderId));
+      const tasks = rows.map((r) => {
+        const t = tiers[String(r.orderId)];
+        const fresh = !t || t.day !== today;
+        const level = t ? (fresh && t.level >= 3 ? 0 : t.level) : 0;
+        return { id: String(r.orderId), type: 1, level, leftTime: fresh ? 0 : t.today, lastRechargeTime: t ? t.day * DAY_MS : 0 };
+      });
+      return { reply: { tasks } };
+    },
+  });
+
+  registry.register(ClientCmd.NEW_PLAN_INFO, {
+    handle: ({ userId }) => ({ reply: { NewPlanList: offers.planList(user(userId)).filter((p) => p.isbuy !== 0) } }),
+  });
+
+  // Every plan in force pays its daily return for each day reached and not yet claimed.
+  registry.register(ClientCmd.NEW_PLAN_GET, {
+    handle: ({ userId }) => {
+      const id = user(userId);
+      const listed = offers.planList(id);
+      const rows = Object.values(offers.table('ActConf_537.csv')) as any[];
+      const awards: Pair[] = [];
+      const plans = offers.plans(id).map((p, i) => {
+        const due = listed[i].isbuy === 1 ? listed[i].canday - p.getday : 0;
+        if (due <= 0) return p;
+        const row = rows.find((r) => r?.[`payID${p.length}`] === p.jfdid);
+        const daily = pairsOf(row?.[`awards${p.length}`])[0];
+        if (daily) awards.push({ id: daily.id, count: daily.count * due });
+        return { ...p, getday: p.getday + due };
+      });
+      if (awards.length === 0) return { refuse: '当前无奖励可领取' };
+      store.put(id, 'plans', plans);
+      return { reply: { awards, treasureUpdate: offers.credit(id, awards) } };
+    },
+  });
+
+  const growthStages = (id: number) => {
+    const s = offers.growth(id);
+    const cannon = unlockedCannon();
+    const rows = (Object.values(offers.table('ActConf_301.csv')) as any[]).sort((a, b) => Number(a.taskId) - Number(b.taskId));
+    return rows.map((r) => {
+      const taskId = Number(r.taskId);
+      const reached = cannon >= Number(r.totalVal);
+      const free = s.free.includes(taskId) ? -1 : reached ? 1 : 0;
+      const paid = s.paid.includes(taskId) ? -1 : reached && s.bought ? 1 : 0;
+      return {
+        stage: r,
+        wire: {
+          taskId, type: String(r.type ?? '1'), curVal: cannon, totalVal: Number(r.totalVal), status: free,
+          awards: pairsOf(r.awards),
+          text: JSON.stringify({ payRewards: r.payRewards ?? {}, status: paid, jfdStatus: s.bought ? 1 : 0, jump: r.jump ?? GROWTH_PAY }),
+        },
+      };
+    });
+  };
+
+  registry.share(ClientCmd.REQ_ACTIVITY_WHOLEINFO, ({ userId, body }) => {
+    if (Number(body?.activityType) !== GROWTH_ACTIVITY) return null;
+    const stages = growthStages(user(userId)).map((s) => s.wire);
+    return { reply: { activity: { loginQueryActivity: { activityId: GROWTH_ACTIVITY, activityType: GROWTH_ACTIVITY }, taskDetails: { footer: GROWTH_PAY, ctivityBaseInfo: stages } } } };
+  });
+
+  // One stage, or every stage due: the free reward when reached, the paid one when bought too.
+  registry.share(ClientCmd.ACTIVITY_ONLY_REWARD, ({ userId, body }) => {
+      const id = user(userId);
+      if (Number(body?.activityId) !== GROWTH_ACTIVITY) return null;
+      const asked = typeof body?.stage === 'string' && body.stage !== '' ? body.stage : null;
+      const s = offers.growth(id);
+      const rewards: Pair[] = [];
+      for (const { stage, wire } of growthStages(id)) {
+        if (asked !== null && String(wire.taskId) !== asked) continue;
+        if (wire.status === 1) {
+          rewards.push(...pairsOf(stage.awards));
+          s.free.push(wire.taskId);
+        }
+        if (JSON.parse(wire.text).status === 1) {
+          rewards.push(...pairsOf(stage.payRewards));
+          s.paid.push(wire.taskId);
+        }
+      }
+      if (rewards.length === 0) return { refuse: '当前无奖励可领取' };
+      store.put(id, 'growth', s);
+      return { reply: { rewards, tr: offers.credit(id, rewards) } };
+  });
+
+  // The gift pages read the investment activity from the second entry of the pack list.
+  registry.register(ClientCmd.SUPER_PACK_LIST, {
+    handle: () => ({ reply: { LoginQueryActivity: [{ activityId: 302, activityType: 302 }, { activityId: GIFT_INVEST_ACTIVITY, activityType: GIFT_INVEST_ACTIVITY }] } }),
+  });
+
+  registry.register(ClientCmd.ACTIVITY_ONLY_INFO, {
+    handle: ({ body }) => {
+      if (Number(body?.activityId) !== GIFT_INVEST_ACTIVITY) return { refuse: '活动未开启' };
+      const rows = Object.values(offers.table(`ActConf_${GIFT_INVEST_ACTIVITY}.csv`)) as any[];
+      return { reply: { ctivityBaseInfo: rows.map((r) => ({ taskId: Number(r.taskId), type: r.type, awards: pairsOf(r.awards) })) } };
+    },
+  });
+
+  return offers;
+}

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { SHOP_POINT } from '../../../../src/script/PointLog/PointLogData';
+import { GoldFirstPay } from '../../../../src/script/popView/offers/GoldFirstPay';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { switches } from '../accountTestKit';
+import { useClient } from '../../clientHarness';
+import { enablePayments, findView, openView, shownViews, stopPayments } from './offerKit';
+
+const client = useClient({ scenes: 'client' });
+afterEach(stopPayments);
+
+async function loggedIn(): Promise<number> {
+  const userId = await client.login();
+  await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
+  switches();
+  return userId;
+}
+
+const counts = (cells: { num: { string: string } | null; node: { active: boolean } }[]) => cells.filter((c) => c.node.active).map((c) => c.num!.string);
+
+describe('the gold first recharge offer', () => {
+  it('shows both packages from the table: the coupons at once, each day’s gold and the days’ total', async () => {
+    await loggedIn();
+    const v = await openView(client, V.GoldFirstPayLayer, GoldFirstPay, { source: 1 });
+    await client.waitFor('the table drawn', () => v.products[0].extraTotal!.string !== '');
+    expect(v.products.map((p) => [p.now!.num!.string, counts(p.days), p.extraTotal!.string])).toEqual([
+      ['120点券', ['10万', '15万', '20万', '25万'], '70万金币'],
+      ['300点券', ['30万', '40万', '50万', '60万'], '180万金币'],
+    ]);
+  });
+
+  it('closing without a call opens the shop on the page the opener named', async () => {
+    await loggedIn();
+    const opened: [string, unknown][] = [];
+    const real = PopLayerManger.popView.bind(PopLayerManger);
+    vi.spyOn(PopLayerManger, 'popView').mockImplementation((r, d, ...rest) => (opened.push([r.name, d]), real(r, d, ...rest)));
+    const v = await openView(client, V.GoldFirstPayLayer, GoldFirstPay, { curGoodType: 1 });
+    v.onCloseBtnClick();
+    await client.waitFor('the shop asked for', () => opened.some(([n]) => n === V.ShopLayer.name));
+    expect(opened.find(([n]) => n === V.ShopLayer.name)![1]).toEqual({ curGoodType: 1, source: SHOP_POINT.SHOP_FIRST_CALL });
+    expect(shownViews()).not.toContain(V.GoldFirstPayLayer.name);
+  });
+
+  it('a bought package is kept by the server, which from then on counts the player as a gold first buyer', async () => {
+    const userId = await loggedIn();
+    const paid: string[] = [];
+    enablePayments(client, paid);
+    const v = await openView(client, V.GoldFirstPayLayer, GoldFirstPay);
+    v.onBuyBtnClick(null, 'SC_04');
+    await client.waitFor('the confirmed purchase', () => paid.length === 1 && client.views.some((x) => x.name === V.GoldFirstPayAwardLayer.name));
+    expect(client.views.find((x) => x.name === V.GoldFirstPayAwardLayer.name)!.data).toMatchObject({ serverData: { orderid: 4, tian: 1 } });
+    expect(client.server.offers.store.get(userId, 'goldFirst')).toMatchObject({ orderid: 4, claimed: 1 });
+    await client.waitFor('the offer closed', () => !findView(GoldFirstPay));
+  });
+});
