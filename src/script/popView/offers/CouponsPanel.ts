@@ -3,6 +3,7 @@ import { sys } from '../../../engine/sys';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
+import { GOODS_TAG, type HallMallConf, type HallMallGoods, type HallMallReply, type HallMallTable } from '../../config/ShopRecords';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { SHOP_POINT } from '../../PointLog/PointLogData';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -12,50 +13,34 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 
 const COUPON_ITEM = '100004';
 
-interface MallRowLike {
-  id?: string;
-  name?: string;
-  icon?: string;
-  amount?: number | string;
-  get?: Record<string, number | string>;
-}
-
-interface GoodsLike {
-  id?: string;
-  tag?: number;
-  show?: boolean | number;
-  first?: boolean | number;
-  present?: { id: number; count: number }[];
-}
-
 export interface CouponsPanelData {
-  json: Record<string, MallRowLike>;
+  json: HallMallTable;
   shopId: string;
-  param?: { buyAllD?: { item?: GoodsLike[] } | null; moreCall?: (() => void) | null } | null;
+  param?: { buyAllD?: Partial<HallMallReply> | null; moreCall?: (() => void) | null } | null;
   discount?: number;
   discountId?: number | string;
 }
 
-const couponsOf = (row: MallRowLike): number => Number(row.get?.[COUPON_ITEM] ?? 0) || 0;
+const couponsOf = (row: HallMallConf): number => Number(row.get?.[COUPON_ITEM] ?? 0) || 0;
 
 /**
  * The pack for a shortage: the first "DQ_" pack, in table order, whose coupons cover it; without
  * one, the biggest pack (the first of equals). The reduction is not counted here.
  */
-export function chooseCouponPack(table: Record<string, MallRowLike>, price: number, coupons: number): [string, MallRowLike] | null {
+export function chooseCouponPack(table: HallMallTable, price: number, coupons: number): [string, HallMallConf] | null {
   const packs = Object.entries(table).filter(([id]) => id.startsWith('DQ_'));
   const need = price - coupons;
   const covering = packs.find(([, row]) => couponsOf(row) >= need);
   if (covering) return covering;
-  let best: [string, MallRowLike] | null = null;
+  let best: [string, HallMallConf] | null = null;
   for (const p of packs) if (!best || couponsOf(p[1]) > couponsOf(best[1])) best = p;
   return best;
 }
 
 /** The coupons a pack shows: doubled on a first purchase, else with its first present added. */
-export function shownPackCoupons(packId: string, row: MallRowLike, goods: GoodsLike[] | undefined): number {
+export function shownPackCoupons(packId: string, row: HallMallConf, goods: HallMallGoods[] | undefined): number {
   const base = couponsOf(row);
-  const entry = goods?.find((g) => Number(g.tag) === 12 && !!g.show && g.id === packId);
+  const entry = goods?.find((g) => g.tag === GOODS_TAG.COUPON && !!g.show && g.id === packId);
   if (!entry) return base;
   if (entry.first) return base * 2;
   return base + Number(entry.present?.[0]?.count ?? 0);
@@ -81,9 +66,9 @@ export class CouponsPanel extends MyCommonpent {
   tipLabels: Label[] = [];
   priceLabel: Label | null = null;
 
-  private table: Record<string, MallRowLike> = {};
+  private table: HallMallTable = {};
   private waitingId = '';
-  private pack: [string, MallRowLike] | null = null;
+  private pack: [string, HallMallConf] | null = null;
   private discount = 0;
   private discountId: number | string = 0;
   private moreCall: (() => void) | null = null;

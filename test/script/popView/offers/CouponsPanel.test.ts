@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { sys } from '../../../../src/engine/sys';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
+import type { HallMallGoods } from '../../../../src/script/config/ShopRecords';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { SHOP_POINT } from '../../../../src/script/PointLog/PointLogData';
 import { CouponsPanel, type CouponsPanelData } from '../../../../src/script/popView/offers/CouponsPanel';
@@ -12,14 +13,19 @@ import { openView, shownViews } from './offerKit';
 
 const client = useClient({ scenes: 'client' });
 
-const pack = (amount: number, coupons: number) => ({ name: `${coupons}点券`, amount, expendType: 0, get: { 100004: coupons } });
+const pack = (id: string, amount: number, coupons: number) => ({ id, name: `${coupons}点券`, amount, expendType: 0, get: { 100004: coupons } });
 /** The waiting goods W and three coupon packs in table order, with one goods that is no pack between them. */
 function table(price: number, icon = 'mall_zp'): CouponsPanelData['json'] {
   return {
-    DQ_01: pack(6, 60), JB_02: { name: '金币', amount: 30, get: { 100001: 300000 } }, DQ_02: pack(20, 200), DQ_03: pack(50, 500),
-    W: { name: '锻造礼包', amount: price, icon, expendType: 4, get: { 400001: 1 } },
+    DQ_01: pack('DQ_01', 6, 60), JB_02: { id: 'JB_02', name: '金币', amount: 30, get: { 100001: 300000 } }, DQ_02: pack('DQ_02', 20, 200), DQ_03: pack('DQ_03', 50, 500),
+    W: { id: 'W', name: '锻造礼包', amount: price, icon, expendType: 4, get: { 400001: 1 } },
   };
 }
+
+/** A coupon goods of the mall list, on sale. */
+const goods = (id: string, over: Partial<HallMallGoods>): HallMallGoods => ({
+  id, tag: 12, show: 1, position: 1, first: 0, isBuy: 0, time: 0, amount: 6, get: [{ id: 100004, count: 60 }], Icon: '', ...over,
+});
 
 let accounts = 0;
 
@@ -52,7 +58,7 @@ describe('the coupon shortage pop-up', () => {
     ['a first purchase doubles the coupons', { first: 1, present: [{ id: 100004, count: 6 }] }, '充值6元可获得120点券'],
     ['a present adds its count', { first: 0, present: [{ id: 100004, count: 6 }] }, '充值6元可获得66点券'],
   ])('%s', async (_what, entry, tip) => {
-    const buyAllD = { item: [{ id: 'DQ_01', tag: 12, show: true, ...entry }, { id: 'DQ_02', tag: 12, show: true, first: 1 }] };
+    const buyAllD = { item: [goods('DQ_01', entry), goods('DQ_02', { first: 1 })] };
     const p = await open({ price: 100, coupons: 50, param: { buyAllD } });
     expect(tips(p)).toBe(tip);
   });
