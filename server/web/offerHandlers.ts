@@ -268,25 +268,25 @@ export function registerOfferHandlers(registry: WebRegistry, ctx: ServerContext,
 
   // One stage, or every stage due: the free reward when reached, the paid one when bought too.
   registry.share(ClientCmd.ACTIVITY_ONLY_REWARD, ({ userId, body }) => {
-      const id = user(userId);
-      if (Number(body?.activityId) !== GROWTH_ACTIVITY) return null;
-      const asked = typeof body?.stage === 'string' && body.stage !== '' ? body.stage : null;
-      const s = offers.growth(id);
-      const rewards: Pair[] = [];
-      for (const { stage, wire } of growthStages(id)) {
-        if (asked !== null && String(wire.taskId) !== asked) continue;
-        if (wire.status === 1) {
-          rewards.push(...pairsOf(stage.awards));
-          s.free.push(wire.taskId);
-        }
-        if (JSON.parse(wire.text).status === 1) {
-          rewards.push(...pairsOf(stage.payRewards));
-          s.paid.push(wire.taskId);
-        }
+    const id = user(userId);
+    if (Number(body?.activityId) !== GROWTH_ACTIVITY) return null;
+    const asked = typeof body?.stage === 'string' && body.stage !== '' ? body.stage : null;
+    const s = offers.growth(id);
+    const rewards: Pair[] = [];
+    for (const { stage, wire } of growthStages(id)) {
+      if (asked !== null && String(wire.taskId) !== asked) continue;
+      if (wire.status === 1) {
+        rewards.push(...pairsOf(stage.awards));
+        s.free.push(wire.taskId);
       }
-      if (rewards.length === 0) return { refuse: '当前无奖励可领取' };
-      store.put(id, 'growth', s);
-      return { reply: { rewards, tr: offers.credit(id, rewards) } };
+      if (JSON.parse(wire.text).status === 1) {
+        rewards.push(...pairsOf(stage.payRewards));
+        s.paid.push(wire.taskId);
+      }
+    }
+    if (rewards.length === 0) return { refuse: '当前无奖励可领取' };
+    store.put(id, 'growth', s);
+    return { reply: { rewards, tr: offers.credit(id, rewards) } };
   });
 
   // The gift pages read the investment activity from the second entry of the pack list.
