@@ -28,6 +28,7 @@ export class ControlHttp {
       check: (a) => control.setCheckMode(a.mode === 'fail' || a.mode === 'timeout' ? a.mode : 'answer'),
       clock: (a) => control.setClockOffset(Number(a.offsetMs) || 0),
       tick: () => control.tick(),
+      fishGroup: (a) => control.fishGroup(Number(a.userId)),
     };
   }
 

@@ -86,6 +86,14 @@ export class ServerControl {
     return true;
   }
 
+  /** A fish group arrives at the player's table now: the table's clock starts again at 0. */
+  fishGroup(userId: number): boolean {
+    const table = this.tableOf(userId);
+    if (!table) return false;
+    this.world.fishGroup(table);
+    return true;
+  }
+
   /** Every catch succeeds (true), fails (false), or goes by chance again (null). */
   fixCatches(outcome: boolean | null): void {
     this.ctx.catchRoll = outcome === null ? Math.random : outcome ? () => 0 : () => 1;

@@ -22,6 +22,8 @@ export interface FishCatalogue {
   members(trackOrScriptId: number): number;
   /** The room's ordinary fish by its fish-order table, the cheaper the more often. */
   kinds(roomType: number): FishKind[];
+  /** Any fish of the room's fish-order table (bosses too), paid by the first figure of its value; none when the room has no row. */
+  kindOf(roomType: number, fishType: number): FishKind | null;
 }
 
 function readMap(dir: string, name: string): Record<string, any[]> {
@@ -44,6 +46,12 @@ export function loadFishCatalogue(dir = join('assets', 'config')): FishCatalogue
     tracks,
     scripts,
     members: (id) => (id > 0 && id < FIRST_TRACK_ID ? (scriptMap[String(id)]?.length ?? 1) : 1),
+    kindOf(roomType, fishType) {
+      // A boss of another room keeps the figure of the first room that lists it.
+      const row = zIndexs[roomType]?.[fishType] ?? Object.values(zIndexs).find((r) => r[fishType])?.[fishType];
+      const multiple = row ? parseInt(row[0], 10) : NaN;
+      return Number.isFinite(multiple) && multiple > 0 ? { fishType, multiple, weight: 0 } : null;
+    },
     kinds(roomType) {
       let list = byRoom.get(roomType);
       if (!list) {

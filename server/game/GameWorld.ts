@@ -1,3 +1,4 @@
+import { FishConfig } from '../../src/script/game/rmx/fish/FishConfig';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { Account } from '../store/Store';
@@ -156,6 +157,15 @@ export class GameWorld {
   scriptFish(table: Table, orders: FishOrder[]): void {
     table.scripted.push(...orders);
     table.lastSpawnMs = -Infinity;
+  }
+
+  /**
+   * A fish group arrives at the table: its frame numbering starts again at 0, the ordinary fish go
+   * (the bosses and special fish that outlast a group swim on), and the players are told.
+   */
+  fishGroup(table: Table): void {
+    table.fishGroup(this.ctx.clock.now(), (t) => FishConfig.DoNotClearWhenFishArrayComing[t] !== undefined);
+    table.broadcast(ClientCmd.GAMESERVER_FISHARRAY_COMING, { fishItemProtos: [] });
   }
 
   /** One step of the server clock: spawn, expire, robots, and seats whose players did not come back. */

@@ -28,11 +28,25 @@ export interface Seat {
   bullets: Map<number, number>;
 }
 
-/** A fish order as the spawner or a test script gives it. */
+/** A fish order as the spawner or a test script gives it; a boss order may carry its life window and shields. */
 export interface FishOrder {
   fishType: number;
   trackId?: number;
   frames?: number;
+  /** Seconds the fish lives (default: its track's length). */
+  lifeSecs?: number;
+  /** Born this many ms before the order goes out (a boss already under way). */
+  bornAgoMs?: number;
+  /** Seconds of warning before a boss enters. */
+  preWarnSecs?: number;
+  maxShield?: number;
+  curShield?: number;
+  maxHP?: number;
+  curHP?: number;
+  /** A piranha's parking place: 10 × chair + slot. */
+  position?: number;
+  /** A skill fish. */
+  isSpel?: boolean;
 }
 
 export interface LiveFish {
@@ -50,6 +64,9 @@ export interface LiveFish {
   /** Fish the order brings (a fish script brings several, by sub id) and the sub ids caught so far. */
   members: number;
   caught: Set<number>;
+  /** Seconds of life from `bornMs`. */
+  lifeSecs: number;
+  order: FishOrder;
 }
 
 export class GameRoom {
@@ -108,6 +125,23 @@ export class Table {
     this.fish.clear();
   }
 
+  /**
+   * A fish group arrives: the frame numbering starts again at 0 and every fish goes but those of
+   * `keep`, which swim on, their frames moved into the new numbering.
+   */
+  fishGroup(now: number, keep: (fishType: number) => boolean): void {
+    const shift = this.frame(now);
+    this.startMs = now;
+    for (const [id, f] of this.fish) {
+      if (!keep(f.fishType)) this.fish.delete(id);
+      else {
+        f.actFrame -= shift;
+        f.endFrame -= shift;
+        f.pushFrame -= shift;
+      }
+    }
+  }
+
   freeChair(): number {
     return this.seats.findIndex((s) => s === null);
   }
@@ -133,11 +167,13 @@ export class Table {
     const frame = this.frame(now);
     const out: LiveFish[] = [];
     for (const o of orders) {
-      const kind = kinds.find((k) => k.fishType === o.fishType) ?? kinds[0];
+      const kind = kinds.find((k) => k.fishType === o.fishType) ?? catalogue.kindOf(this.room.type.typeid, o.fishType) ?? kinds[0];
       const named = catalogue.tracks.find((t) => t.trackId === o.trackId) ?? catalogue.scripts.find((t) => t.trackId === o.trackId);
       const pool = kind.multiple <= SCHOOL_MULTIPLE && catalogue.scripts.length > 0 && random() < 1 / 8 ? catalogue.scripts : catalogue.tracks;
       const track = named ?? pool[Math.floor(random() * pool.length)];
-      const frames = o.frames ?? track.frames;
+      const frames = o.frames ?? (o.lifeSecs !== undefined ? Math.round(o.lifeSecs * FRAMES_PER_SECOND) : track.frames);
+      const born = now - (o.bornAgoMs ?? 0);
+      const lived = Math.floor(((now - born) * FRAMES_PER_SECOND) / 1000);
       // Main ids stay unique while the table lives; wrap well inside int32.
       const mainId = this.nextMainId;
       this.nextMainId = this.nextMainId >= 0x7ffffff0 ? 1 : this.nextMainId + 1;
@@ -147,12 +183,14 @@ export class Table {
         multiple: kind.multiple,
         trackId: track.trackId,
         frames,
-        actFrame: frame + 2,
-        endFrame: frame + 2 + frames,
+        actFrame: frame + 2 - lived,
+        endFrame: frame + 2 - lived + frames,
         pushFrame: frame,
-        bornMs: now,
+        bornMs: born,
         members: catalogue.members(track.trackId),
         caught: new Set(),
+        lifeSecs: o.lifeSecs ?? Math.ceil(frames / FRAMES_PER_SECOND),
+        order: o,
       };
       this.fish.set(mainId, fish);
       out.push(fish);
@@ -175,15 +213,15 @@ export function fishItemProto(f: LiveFish): any {
     iActFrame: f.actFrame,
     iTrackOrScriptID: f.trackId,
     iExistFramesOrTrack: f.frames,
-    isSpel: false,
     bornTime: f.bornMs,
-    lifeTime: Math.ceil(f.frames / FRAMES_PER_SECOND),
-    maxShield: 0,
-    curShield: 0,
-    position: 0,
-    maxHP: 0,
-    curHP: 0,
+    lifeTime: f.lifeSecs,
+    maxShield: f.order.maxShield ?? 0,
+    curShield: f.order.curShield ?? 0,
+    position: f.order.position ?? 0,
+    maxHP: f.order.maxHP ?? 0,
+    curHP: f.order.curHP ?? f.order.maxHP ?? 0,
     cardId: 0,
-    preWarnSecs: 0,
+    preWarnSecs: f.order.preWarnSecs ?? 0,
+    isSpel: !!f.order.isSpel,
   };
 }

@@ -11,6 +11,13 @@ function refuse(text: string, code?: number): SocketOutcome {
   return { refuse: text, code };
 }
 
+/** One bit per member of the fish's script, in member order, set for a member already caught. */
+function caughtBits(f: { members: number; caught: Set<number> }): string {
+  let bits = 0n;
+  for (const sub of f.caught) if (sub < 64) bits |= 1n << BigInt(sub);
+  return bits.toString();
+}
+
 /** The player record of the login replies. */
 export function userRecord(a: Account): any {
   return {
@@ -160,7 +167,8 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         const frame = table.frame(now);
         return {
           reply: {
-            syncFisItemProtos: [...table.fish.values()].map((f) => ({ fishItemProto: fishItemProto(f), status: 0, pushFrame: f.pushFrame, pushEndFrame: f.endFrame })),
+            // No freeze runs on this table, so no fish carries a pause window (0 to 0).
+            syncFisItemProtos: [...table.fish.values()].map((f) => ({ fishItemProto: fishItemProto(f), status: caughtBits(f), pushFrame: 0, pushEndFrame: 0 })),
             nowFrame: frame,
             talbePushFrame: frame,
           },
