@@ -1,34 +1,344 @@
-import { eventBus } from '../../engine';
+import { Animation, eventBus, Game, game, input, instantiate, KeyCode, tween, view, type EventKeyboard, type Node, type Prefab } from '../../engine';
+import { Language } from '../config/Language';
+import { PlayerData } from '../config/PlayerData';
+import { AudioManager } from '../manager/AudioManager';
 import { LoginManger } from '../manager/LoginManger';
+import { PopLayerManger } from '../manager/PopLayerManger';
 import { WebSocketUtil } from '../net/WebSocketUtil';
+import { EFuTicketPointLogState, GuidePointLog } from '../PointLog/GuidePointLog';
 import { ClientCmd } from '../proto/ClientCmd';
-import { GameUtil } from '../util/GameUtil';
+import { MySdk } from '../sdk/MySdk';
 import { ConstantVals } from '../util/ConstantVals';
+import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
+import { ToolsUtil } from '../util/ToolsUtil';
+import { ViewConstantVals } from '../util/ViewConstantVals';
+import { BatteryLayer } from './rmx/battery/BatteryLayer';
+import { FishLayer } from './rmx/fish/FishLayer';
+
+/** Background clips by shake code; codes without a row play nothing. */
+const SHAKES: Record<number, string> = {
+  0: 'screenshake', 1: 'screenshake_n1', 2: 'screenshake_n2', 3: 'screenshake', 4: 'screenshake_n4', 5: 'screenshake_down',
+  810: 'screenshake_fish810', 8111: 'screenshake_fish811_1', 5101: 'screenshake_jg',
+};
+const GUARD = 'screenshake_n4';
+const DESIGN_RATIO = 1136 / 640;
 
 /**
- * The root of the `Game` scene. For now it runs the account's real-name check as the room starts,
- * which is what lets a verified player pay in the room and after it; the room's layers come with the room.
+ * The root of the `Game` scene, the fishing room: holds the room's layers, seats the own player
+ * when the room starts, starts the room music, shakes and zooms the background and the fish, shows
+ * the circle boss, answers a quick start made inside the room and takes the player out on a kick-out.
+ * Whatever road leads out of the room, the seat is given up.
  */
 export class GameScene extends MyCommonpent {
   static className = 'GameScene';
 
+  fishLayer: Node | null = null;
+  bulletLayer: Node | null = null;
+  btnPanelPrefab: Prefab | null = null;
+  batteryLayer: Node | null = null;
+  netLayer: Node | null = null;
+  effectLayer: Node | null = null;
+  btnNode: Node | null = null;
+  bgSp: Node | null = null;
+  maskNode: Node | null = null;
+  shakeNode: Node | null = null;
+  waveNode: Node | null = null;
+  newBossNode: Node | null = null;
+  countDownLayer: Node | null = null;
+  hideNodeList: Node[] = [];
+
+  btnPanel: Node | null = null;
+  firstInEight = true;
+  circleData: { bossType: number; startTime: number; duration: number } | null = null;
+  stopCirMusic = true;
+  readonly shakeAni = new Map<string, string>();
+  private readonly circleWatch = () => this.circleTick();
+  private readonly resize = () => this.setBannerWidth();
+
+  override onLoad(): void {
+    const mini = MySdk.ins.getIsSmallGame();
+    if (mini) ToolsUtil.closeParticleChildren(this.node);
+    if (!mini) {
+      void this.loadPrefab('game/wave/wave').then((p) => {
+        if (p && this.isValid && this.waveNode) this.waveNode.addChild(instantiate(p));
+      });
+    }
+    const hub = LoginManger.instance;
+    if (hub.gameTypeId !== 15) hub.goblinAwardPoolNum += Math.floor(Math.random() * 600000) - 300000;
+    GameUtil.instance.isInAuToFire = false;
+    super.onLoad();
+    this.addBtnPanelInstance(true);
+    this.fit();
+    if (hub.checkEightArena() && this.bulletLayer) this.bulletLayer.active = false;
+    this.regEvent(ConstantVals.END_EIGHT_MATCH, () => this.hideNodeList.forEach((n) => (n.active = false)), this);
+    this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => WebSocketUtil.sendLoginMsg(ClientCmd.COOLJUMP_BEGIN_NOTIFY, null), this);
+    this.regEvent(ConstantVals.SHAKE_BG, () => this.swingBg(), this);
+    this.regEvent(ConstantVals.SHAKE_BG_ANIM, (clip: string) => {
+      if (!this.shakeNode) return;
+      this.shakeNode.setPosition(0, 0);
+      (this.shakeNode.getComponent(Animation) as Animation | null)?.play(clip);
+    }, this);
+    this.regEvent(ConstantVals.ENLARGE_FISH, (code: number, seconds: number) => this.zoom(code, seconds), this);
+    this.regEvent(ConstantVals.QUICK_START_CLICK, () => this.quickStartInRoom(), this);
+    this.regCmd(this, ClientCmd.SYNC_CIRCLEBOSS_INFO, (_c, msg) => this.circleBoss(msg));
+    this.regCmd(this, ClientCmd.CHARGE_DAYGIFT_INFO_REQ, () => {});
+    this.regEvent(ConstantVals.SHOW_WEBVIEW, () => {}, this);
+    input.on('keydown', this.onKeyDown, this);
+    if (MySdk.ins.isNative() || MySdk.ins.getIsSmallGame()) game.on(Game.EVENT_SHOW, this.resize, this);
+    view.on('canvas-resize', this.resize, this);
+    this.setBannerWidth();
+  }
+
   override start(): void {
-    LoginManger.instance.sendRealName(() => {
+    const hub = LoginManger.instance;
+    const bag = GameUtil.instance;
+    hub.isExchangeingScene = false;
+    bag.isInYHBoarder = false;
+    bag.isGtksTime = false;
+    bag.umCounter('A_GetInGame', '新进入游戏');
+    if (hub.checkEightArena()) {
+      if (this.btnNode) this.btnNode.active = false;
+      const type = Number(PlayerData.getDataByCmd?.(ClientCmd.GAME_MATCH_INFO)?.type ?? 0);
+      if (type === 1 || type === 2) {
+        if (this.maskNode) this.maskNode.active = false;
+        this.regEvent(ConstantVals.EIGHT_MATCH_START, () => this.eightMatchStart(), this);
+      } else {
+        if (this.fishLayer) this.fishLayer.opacity = 255;
+        this.startHandle();
+      }
+    } else {
+      if (this.maskNode) this.maskNode.active = false;
+      this.startHandle();
+    }
+    hub.sendRealName(() => {
       console.log('[room] the real-name check request failed; the room queue goes on');
       eventBus.emit(ConstantVals.GAME_POPQUENE_VIEW);
     });
+    if (bag.cannon !== -1) {
+      ToolsUtil.batteryLockJump(bag.cannon);
+      bag.cannon = -1;
+    }
+    if (this.fishLayer) this.fishLayer.active = true;
   }
 
-  /**
-   * Whatever road leads out of the room (its way back, a jump, the back key), the seat is given up,
-   * or the table goes on sending the player its fish in the hall. A leave already on its way, or a
-   * link that is down, holds game messages (`netClose`), so nothing is sent twice or into the void.
-   */
+  /** Seats the own player and arms the room. */
+  startHandle(): void {
+    const bag = GameUtil.instance;
+    if (this.btnNode) this.btnNode.active = true;
+    bag.isEnterGamed = true;
+    this.regEvent(ConstantVals.PLAYER_SIT_DOWN, () => this.playerSitDownListener(), this);
+    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM, (_c, msg) => this.kickOut(msg));
+    this.seatLayer()?.sitDownResp(bag.myChairInfo);
+    FishLayer.instance?.playGameBgm();
+    const record = bag.myChairInfo ?? {};
+    const ext = record.gameServerEnterRoomExt ?? {};
+    const treasure: Record<string, number> = { gold: Number(record.userInfo?.userScore ?? 0) };
+    if (ext.integral !== undefined) treasure.integral = Number(ext.integral);
+    if (ext.bulletCount !== undefined) treasure.bulletCount = Number(ext.bulletCount);
+    if (ext.diamond !== undefined) treasure.diamond = Number(record.diamond ?? 0);
+    (this.bulletLayer?.getComponent('BulletLayer') as { recyMyData?(t: unknown): void } | null)?.recyMyData?.(treasure);
+    PlayerData.setUserInfoByChairId?.(bag.myChairId, treasure);
+    this.regEvent(ConstantVals.SCREEN_SHAKE, (code?: number | string) => {
+      this.createShake(this.bgSp?.parent ?? null, code);
+      this.createShake(this.fishLayer?.parent ?? null, code);
+    }, this);
+    this.regEvent(ConstantVals.SNOW_MAN_SCREEN_SHAKE, (clip: string) => this.bgAnim()?.play(clip), this);
+    this.regEvent(ConstantVals.SNOW_MAN_SCREEN_SHAKE_DIE_STOP, () => {
+      this.bgAnim()?.stop();
+      this.bgSp?.parent?.setPosition(0, 0);
+    }, this);
+  }
+
+  private seatLayer(): BatteryLayer | null {
+    return (this.batteryLayer?.getComponent(BatteryLayer) as BatteryLayer | null) ?? null;
+  }
+
+  private playerSitDownListener(): void {
+    this.startAction();
+  }
+
+  private startAction(): void {
+    if (LoginManger.instance.checkEightArena() && this.maskNode) {
+      this.maskNode.active = true;
+      this.scheduleOnce(() => this.maskNode && (this.maskNode.active = false), 2);
+    }
+    if (this.btnPanel) this.btnPanel.active = true;
+  }
+
+  private eightMatchStart(): void {
+    const bag = GameUtil.instance;
+    this.firstInEight = false;
+    this.seatLayer()?.sitDownResp(bag.myChairInfo);
+    FishLayer.instance?.playGameBgm();
+    this.scheduleOnce(() => this.startHandle(), 2);
+  }
+
+  // ---- Button panel ----
+
+  private addBtnPanelInstance(shown: boolean): void {
+    if (!this.btnPanelPrefab || !this.btnNode) return;
+    this.btnPanel = instantiate(this.btnPanelPrefab);
+    this.btnPanel.active = shown;
+    this.btnNode.addChild(this.btnPanel);
+  }
+
+  removeBtnPanel(): void {
+    if (!this.btnPanel || !this.btnPanel.active) return;
+    this.btnPanel.destroy();
+    this.addBtnPanelInstance(false);
+  }
+
+  addBtnPanel(): void {
+    this.btnPanel?.destroy();
+    this.btnPanel = null;
+    this.addBtnPanelInstance(true);
+    WebSocketUtil.sendGameMsg(ClientCmd.SKILL_STATUS_LIST, null);
+  }
+
+  // ---- Fitting ----
+
+  private fit(): void {
+    const size = view.getFrameSize();
+    const r = size.width / size.height;
+    const bg = this.bgSp;
+    const mask = this.maskNode;
+    if (r >= 1.775) {
+      if (bg) bg.scaleX *= r / 1.775;
+      if (mask) mask.scaleX *= r / 1.775;
+    }
+    if (bg) bg.scaleY *= 1.1;
+    if (mask) mask.setScale(mask.scaleX * 1.1, mask.scaleY * 1.1);
+  }
+
+  private setBannerWidth(): void {
+    if (!this.isValid || !this.newBossNode) return;
+    const size = view.getFrameSize();
+    const f = size.width / size.height;
+    const w = DESIGN_RATIO < f ? (1136 * (f / DESIGN_RATIO)) / 2 : 568;
+    for (const part of this.newBossNode.children[0]?.children.slice(0, 4) ?? []) part.width = w;
+  }
+
+  // ---- Shakes and zoom ----
+
+  private bgAnim(): Animation | null {
+    return (this.bgSp?.parent?.getComponent(Animation) as Animation | null) ?? null;
+  }
+
+  createShake(target: Node | null, code?: number | string): void {
+    if (this.shakeAni.get(GUARD) === 'running' || !target) return;
+    const anim = target.getComponent(Animation) as Animation | null;
+    if (typeof code === 'string') {
+      anim?.play(code);
+      return;
+    }
+    target.setPosition(0, 0);
+    const clip = SHAKES[code ?? 0];
+    if (!clip) return;
+    if (clip === GUARD) {
+      this.shakeAni.set(GUARD, 'running');
+      const done = () => this.shakeAni.delete(GUARD);
+      if (anim?.play(clip)) anim.once(Animation.EventType.FINISHED, done);
+      else done();
+      return;
+    }
+    anim?.play(clip);
+  }
+
+  private swingBg(): void {
+    const bg = this.bgSp;
+    if (!bg) return;
+    const anim = bg.getComponent(Animation) as Animation | null;
+    anim?.play('bg');
+    this.scheduleOnce(() => {
+      anim?.stop();
+      bg.angle = 0;
+    }, 4);
+  }
+
+  private zoom(code: number, seconds: number): void {
+    const fish = this.fishLayer?.parent;
+    const shake = this.shakeNode;
+    const [a, b] = code === 0 ? [1.3, 1.8] : code === 1 ? [1.6, 2.1] : [1, 1];
+    if (code === 2) {
+      fish?.stopAllActions();
+      shake?.stopAllActions();
+    }
+    for (const [n, s] of [[fish, a], [shake, b]] as const) if (n) tweenScale(n, s, seconds);
+  }
+
+  // ---- Circle boss ----
+
+  private circleBoss(msg: any): void {
+    const rec = { bossType: Number(msg?.bossType), startTime: Number(msg?.startTime), duration: Number(msg?.duration) };
+    if (!this.circleData) (this.effectLayer?.getComponent('EffectLayer') as { playNewBossLx?(t: number): void } | null)?.playNewBossLx?.(rec.bossType);
+    this.unschedule(this.circleWatch);
+    this.circleData = rec;
+    if (rec.startTime + 1000 * rec.duration <= PlayerData.getServerTime()) return;
+    if (this.stopCirMusic) AudioManager.instance.playBg(AudioManager.GAME_CIRCLE_BG);
+    this.stopCirMusic = false;
+    this.schedule(this.circleWatch, 1);
+    if (this.newBossNode) this.newBossNode.active = true;
+  }
+
+  private circleTick(): void {
+    const rec = this.circleData;
+    if (rec && rec.startTime + 1000 * rec.duration > PlayerData.getServerTime()) return;
+    this.stopCirMusic = true;
+    this.circleData = null;
+    eventBus.emit(ConstantVals.PLAY_GAME_BG);
+    this.unschedule(this.circleWatch);
+    if (this.newBossNode) this.newBossNode.active = false;
+  }
+
+  // ---- Tips and the way out ----
+
+  private quickStartInRoom(): void {
+    GuidePointLog.sendGuideFuTicketLog(EFuTicketPointLogState.HaveBeenInRoom);
+    const parent = this.node.getChildByName('errorNode');
+    PopLayerManger.popView(
+      ViewConstantVals.TipsLayer_1,
+      [Language.lang('GameScene_jumpError', '已在游戏房间'), () => GuidePointLog.sendGuideFuTicketLog(EFuTicketPointLogState.ClickHaveBeenInRoom), true, null, true],
+      parent,
+    );
+  }
+
+  private kickOut(msg: any): void {
+    if (!msg?.kickout) return;
+    GameUtil.instance.netClose = true;
+    const parent = this.node.getChildByName('errorNode');
+    const sure = () => {
+      const realName = PopLayerManger.getPopView(ViewConstantVals.realAuthLayer2);
+      GameUtil.gotoScene(realName ? ConstantVals.LOGINSCENENAME : ConstantVals.HALLSCENENAME);
+    };
+    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('kickOut', '你超过10分钟没有发射子弹，被移除房间'), sure, true, null, true], parent);
+  }
+
+  /** F2 opens the developers' view, or closes it; only development builds listen. */
+  private onKeyDown(e: EventKeyboard): void {
+    if (!import.meta.env.DEV || e.keyCode !== KeyCode.F2) return;
+    if (PopLayerManger.getPopView(ViewConstantVals.TESTUI)) PopLayerManger.closeView(ViewConstantVals.TESTUI);
+    else PopLayerManger.popView(ViewConstantVals.TESTUI);
+  }
+
   override onDestroy(): void {
+    const hub = LoginManger.instance;
+    if (hub.gameTypeId !== 15 && hub.goblinAwardPoolNum > 0) {
+      const n = hub.goblinAwardPoolNum;
+      hub.goblinAwardPoolNum = n + Math.floor(0.01 * n * (80 * Math.random() - 20));
+    }
+    eventBus.off(ConstantVals.SHAKE_BG);
+    input.off('keydown', this.onKeyDown, this);
     if (!GameUtil.instance.netClose) {
       WebSocketUtil.sendGameMsg(ClientCmd.GAME_LEAVE_ROOM, null, null, () => console.log('[room] the leave request got no reply'));
     }
     super.onDestroy();
+    AudioManager.stopBg();
+    view.off('canvas-resize', this.resize, this);
+    game.off(Game.EVENT_SHOW, this.resize, this);
   }
+}
+
+function tweenScale(n: Node, s: number, seconds: number): void {
+  tween(n).to(seconds, { scale: s }).start();
 }

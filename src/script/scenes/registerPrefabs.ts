@@ -25,9 +25,9 @@ function folderBundles(): Record<string, BundleCode> {
     game: {
       // The room's tables come with its chunk and are filled before its scene is registered.
       load: () =>
-        Promise.all([import('../game/rmx/RoomTables'), import('../hall/prefab/hallScene')]).then(([tables, hall]) => {
+        Promise.all([import('../game/rmx/RoomTables'), import('../game/prefab/gameScene')]).then(([tables, room]) => {
           tables.installRoomTables();
-          hall.registerGameShell();
+          room.registerGameScene();
         }),
       scenes: [ConstantVals.GAMESCENENAME],
     },

@@ -6,7 +6,7 @@ import { FakeMiniGame } from '../../../src/platform/FakeMiniGame';
 import { Platform } from '../../../src/platform/Platform';
 import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
-import { buildGameShell } from '../../../src/script/hall/prefab/hallScene';
+import { buildGameScene } from '../../../src/script/game/prefab/gameScene';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
@@ -70,7 +70,7 @@ describe('the browser pay stand-in', () => {
   });
 
   it('a player registered just now buys from the buy button once the room’s real-name check let them, on the local test server', async () => {
-    director.registerScene('Game', buildGameShell);
+    director.registerScene('Game', buildGameScene);
     const sdk = browserBridge();
     expect(Platform.host).toBeInstanceOf(BrowserHost);
     const account = `webbuyer${Date.now()}`;

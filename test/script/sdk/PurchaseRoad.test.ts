@@ -3,7 +3,7 @@ import { director } from '../../../src/engine';
 import { FakeHost } from '../../../src/platform/FakeHost';
 import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
-import { buildGameShell } from '../../../src/script/hall/prefab/hallScene';
+import { buildGameScene } from '../../../src/script/game/prefab/gameScene';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { MySdk } from '../../../src/script/sdk/MySdk';
@@ -78,7 +78,7 @@ describe('a purchase through the host', () => {
   });
 
   it('a brand-new player seated in the first room buys through the pay-limit check: the room’s real-name check let them', async () => {
-    director.registerScene('Game', buildGameShell);
+    director.registerScene('Game', buildGameScene);
     const paid: string[] = [];
     MySdk.ins.sdk = startSdkScript(payingHost(paid));
     const checks = vi.spyOn(HttpUtil, 'httpReq');

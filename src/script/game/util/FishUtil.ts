@@ -1,9 +1,15 @@
 import { instantiate, view, type Node, type Prefab } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
+import { NewTaskConf } from '../../manager/constantConfig/NewTaskConf';
 import { LoginManger } from '../../manager/LoginManger';
 import { PoolManager } from '../../manager/pool/PoolManager';
+import { pool } from '../../manager/pool/pool';
+import { Hook } from '../../net/Hook';
+import { WebSocketUtil } from '../../net/WebSocketUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import type { PointLike } from '../../util/MathUtil';
+import { LiveFish } from './LiveFish';
 
 const W = 1136;
 const H = 640;
@@ -29,10 +35,14 @@ export class FishUtil {
     return own ? `game/rmx/room${roomType}/fish${fishType}_r${roomType}` : `game/rmx/room1/fish${fishType}`;
   }
 
-  /** A pooled node of the fish's prefab when one is free, else a new instance. */
+  /** A pooled node of the fish's prefab when one is free, else a new instance, marked for that pool. */
   static async loadFish(fishType: number, roomType: number, loader: PrefabLoader): Promise<Node | null> {
     const path = FishUtil.fishPrefabPath(fishType, roomType);
-    return PoolManager.instance.getNodeByRes(path) ?? FishUtil.make(path, loader);
+    const pooled = PoolManager.instance.getNodeByRes(path);
+    if (pooled) return pooled;
+    const made = await FishUtil.make(path, loader);
+    if (made && !made.getComponent(pool)) (made.addComponent(pool) as pool).init(path);
+    return made;
   }
 
   static loadBullet(loader: PrefabLoader): Promise<Node | null> {
@@ -59,6 +69,27 @@ export class FishUtil {
   private static async make(path: string, loader: PrefabLoader): Promise<Node | null> {
     const prefab = await loader.loadPrefab(path).catch(() => null);
     return prefab ? instantiate(prefab) : null;
+  }
+
+  // ---- Fish layer ----
+
+  /**
+   * Takes the fish out of the layer's list and records and, with `recycle`, hands the node back
+   * to its pool. A pooled node loses its fish components now, so the next fish built on it
+   * starts clean and the going fish still tells the room it went.
+   */
+  static removeFish(node: Node | null | undefined, recycle = true): void {
+    if (!node) return;
+    const layer = LiveFish.layer;
+    const fish = node.getComponent('Fish') as { fishData?: { fishId: string } | null } | null;
+    if (layer) {
+      layer.fishArray = layer.fishArray.filter((n) => n !== node);
+      if (fish?.fishData) layer.fishDatas.delete(fish.fishData.fishId);
+    }
+    if (!recycle || !node.isValid) return;
+    for (const c of LiveFish.parts.get(node) ?? []) c.destroy();
+    LiveFish.parts.delete(node);
+    PoolManager.instance.remove(node);
   }
 
   // ---- Seats and geometry ----
@@ -164,4 +195,66 @@ export class FishUtil {
     if (Number(text) < 30) return 2;
     return RMXConfig.lotteryFishs[room]?.[fishType] ? 16 : 8;
   }
+
+  // ---- Broadcast ----
+
+  /**
+   * Tells the server's other players of a rich catch of the own player: the first broadcast row of
+   * the room and fish type that the score reaches, or that names an item the fish dropped, filled
+   * in and sent. Without such a row nothing is sent and the fish's drop records stay.
+   */
+  static noticeBroadCastNews(fishType: number, fishId: string, score: number): void {
+    const room = LoginManger.instance.gameTypeId;
+    const rows = (NewTaskConf.fishRollConfig?.[room]?.[fishType] ?? []) as BroadcastRow[];
+    if (!Array.isArray(rows) || rows.length === 0) return;
+    const drops = LiveFish.layer?.fishDieDropMap.get(fishId);
+    const dropped = (id: number) => {
+      const n = drops?.get(Number(id)) ?? 0;
+      return n !== 0 && n !== -1 ? n : 0;
+    };
+    const row = rows.find((r) => score >= Number(r.minScore) || (r.items ?? []).some((id) => Number(id) !== -1 && dropped(Number(id)) !== 0));
+    if (!row) return;
+    const nick = String(GameUtil.instance.userInfo?.nickName ?? '');
+    const masked = nick.length > 2 ? `${nick.slice(0, 2)}***${nick.slice(5)}` : nick;
+    let message = String(row.talk ?? '')
+      .replace('{roomname}', RMXConfig.roomNameMap[room] ?? '')
+      .replace('{username}', masked)
+      .replace('{fishname}', String(row.fishName ?? ''))
+      .replace('{gamescore}', String(score));
+    const pairs: string[] = [];
+    const texts: string[] = [];
+    const allow = row.allowItems ?? {};
+    for (const id of Object.keys(allow).map(Number).sort((a, b) => a - b)) {
+      const n = dropped(id);
+      if (!n) continue;
+      texts.push(String(allow[id]).replace('{counts}', String(n)));
+      pairs.push(`${id}:${n}`);
+    }
+    if (texts.length > 0) message += texts.join(',');
+    LiveFish.layer?.fishDieDropMap.delete(fishId);
+    const news = {
+      contentType: 200,
+      gameservertype: room,
+      username: masked,
+      message,
+      messagetype: Number(row.messageRange),
+      priority: Number(row.priority),
+      userID: GameUtil.instance.userInfo.userId,
+      targetServerType: 2,
+      messageOther: `${fishId};${fishType};${score}${pairs.length > 0 ? `;${pairs.join(',')}` : ''}`,
+    };
+    WebSocketUtil.sendLoginMsg(ClientCmd.CLIENT_ROLL_MESSAGE, Hook.hookSend('BroadcastNews', news));
+  }
+}
+
+/** A row of the big-catch broadcast table ("fish_roll_news.csv"). */
+export interface BroadcastRow {
+  items?: number[];
+  minScore: number | string;
+  talk: string;
+  fishName?: string;
+  allowItems?: Record<number, string>;
+  messageRange: number | string;
+  priority: number | string;
+  roomTypeId?: number;
 }

@@ -5,15 +5,12 @@ import { fitDevices } from '../../extendComponents/fitDevices';
 import { Resolving } from '../../extendComponents/Resolving';
 import { XKWXHallActive } from '../../extendComponents/XKWXHallActive';
 import { XKWXHallForceFit } from '../../extendComponents/XKWXHallForceFit';
-import { GamePopViewLogic } from '../../game/GamePopViewLogic';
-import { GameScene } from '../../game/GameScene';
 import { BannerQueueManager } from '../../manager/button/BannerQueueManager';
 import { CannonSkinManager } from '../../manager/cannon/CannonSkinManager';
 import { attachLoginNetCut } from '../../login/LoginNetCutScript';
 import { ReconnectWebsocket } from '../../net/ReconnectWebsocket';
 import { ConstantVals } from '../../util/ConstantVals';
 import { FitWidgets } from '../../util/FitWidgets';
-import { GameUtil } from '../../util/GameUtil';
 import { BannerController } from '../BannerController';
 import { BombBtn } from '../BombBtn';
 import { Btns } from '../Btns';
@@ -322,36 +319,10 @@ export function buildHallScene(): Scene {
   return scene;
 }
 
-/** A room stand-in until the room scene exists: it says where the player is and leads back. */
-export function buildGameShell(): Scene {
-  const scene = new Scene('Game');
-  const canvas = node('Canvas', CANVAS,
-    panel('game_bg', { ...FULL, color: new Color(8, 48, 96), frame: 'game/bg/room_bg' }),
-    label('roomTitle', { text: '渔场', size: 40, y: 200, w: 600, h: 60 }),
-    leftFit(button('btnBackHall', { text: '返回大厅', size: 28, x: -470, y: 270, w: 180, h: 64 })),
-    node('content', FULL),
-    node('errorNode', FULL),
-    toastContent(new Prefab(toastNotice, 'toastItem')),
-  );
-  canvas.getChildByName('btnBackHall')!.on('click', () => GameUtil.gotoScene(ConstantVals.HALLSCENENAME));
-  canvas.addComponent(GameScene);
-  canvas.addComponent(Resolving);
-  canvas.addComponent(fitDevices);
-  // The room's pop-up queue lives and dies with the room scene.
-  canvas.addComponent(GamePopViewLogic);
-  scene.addChild(canvas);
-  return scene;
-}
-
 /** Registers the `Hall` scene and the hall's views; the hall reads its banners and suits from their managers. */
 export function registerHallScene(): void {
   BannerController.source = () => BannerQueueManager.bannerMgr;
   HallScene.requireSkin = () => CannonSkinManager.instance.requireSkin();
   registerHallPrefabs();
   director.registerScene(ConstantVals.HALLSCENENAME, buildHallScene);
-}
-
-/** Registers the `Game` stand-in: what the room's chunk brings until the room scene exists. */
-export function registerGameShell(): void {
-  director.registerScene(ConstantVals.GAMESCENENAME, buildGameShell);
 }

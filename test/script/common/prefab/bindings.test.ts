@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getPrefabBuilder, prefabPaths } from '../../../../src/engine';
 import { registerDevtoolsPrefabs } from '../../../../src/script/extendComponents/devtools/prefab/devtoolsPrefabs';
-import { registerGameShell, registerHallScene } from '../../../../src/script/hall/prefab/hallScene';
+import { registerGameScene } from '../../../../src/script/game/prefab/gameScene';
+import { installRoomTables } from '../../../../src/script/game/rmx/RoomTables';
+import { registerHallScene } from '../../../../src/script/hall/prefab/hallScene';
 import { registerAccountPrefabs } from '../../../../src/script/popView/accountPrefabs';
 import { registerStorePrefabs } from '../../../../src/script/popView/store/storePrefabs';
 import { gameScenes } from '../../../../src/script/scenes/gameScenes';
@@ -12,7 +14,8 @@ import { startFrame } from '../../frameFixture';
 function registerEverything(): void {
   startFrame('Hall');
   registerAllPrefabs();
-  for (const register of [registerHallScene, registerGameShell, registerAccountPrefabs, registerStorePrefabs, registerDevtoolsPrefabs]) register();
+  installRoomTables();
+  for (const register of [registerHallScene, registerGameScene, registerAccountPrefabs, registerStorePrefabs, registerDevtoolsPrefabs]) register();
 }
 
 describe('every view builder', () => {

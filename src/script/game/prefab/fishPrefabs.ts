@@ -1,0 +1,98 @@
+import { Animation, createClip, Node, registerPrefab, WrapMode } from '../../../engine';
+import { node, sprite } from '../../common/prefab/ui';
+import { RMXConfig, type CollisionCircle } from '../../common/RMXConfig';
+import { ZhunXing } from '../rmx/ZhunXing';
+
+/** Fish drawn as bosses: bigger, crowned and edged in gold. */
+const BOSSES: ReadonlySet<number> = new Set([3, 14, 16, 17, 25, 26, 29, 30, 40, 41, 42, 43, 44, 58, 65, 77, 80, 196, 197, 198, 199, 801, 802, 803, 804, 805, 806, 807, 808, 809, 810, 811]);
+
+/** The box around a type's collision circles (y counted downward in the table, as drawn). */
+function bodyBox(circles: readonly CollisionCircle[] | undefined): { w: number; h: number; cx: number } {
+  if (!circles || circles.length === 0) return { w: 120, h: 54, cx: 0 };
+  let x0 = Infinity;
+  let x1 = -Infinity;
+  let yMax = 0;
+  for (const c of circles) {
+    const [x, y, r] = [Number(c.x), Number(c.y), Number(c.r)];
+    x0 = Math.min(x0, x - r);
+    x1 = Math.max(x1, x + r);
+    yMax = Math.max(yMax, Math.abs(y) + r);
+  }
+  // The largest bosses are drawn inside the screen; their circles still reach as far as the table says.
+  const k = Math.min(1, 1100 / (x1 - x0), 620 / (2 * yMax));
+  return { w: (x1 - x0) * k, h: 2 * yMax * k, cx: ((x0 + x1) / 2) * k };
+}
+
+/** The tail beats around its root while the fish swims; bigger fish beat slower. */
+function swimClip(length: number) {
+  const beat = Math.min(0.9, 0.32 + length / 900);
+  return createClip({
+    name: 'swim',
+    wrapMode: WrapMode.Loop,
+    duration: beat,
+    curves: [{ path: 'tail', property: 'angle', keys: [{ time: 0, value: -16 }, { time: beat / 2, value: 16 }, { time: beat, value: -16 }] }],
+  });
+}
+
+/** What a caught fish's own node plays while it is knocked back: a short flash as it goes. */
+const DIE_CLIP = createClip({
+  name: 'fishdie',
+  duration: 0.6,
+  curves: [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.15, value: 120 }, { time: 0.3, value: 255 }, { time: 0.6, value: 0 }] }],
+});
+
+const AIM_CLIP = createClip({
+  name: 'yxn_miaozhun',
+  duration: 0.6,
+  curves: [{ property: 'scale', keys: [{ time: 0, value: 1.6 }, { time: 0.3166, value: 1 }, { time: 0.45, value: 1.08 }, { time: 0.6, value: 1 }] }],
+});
+
+/**
+ * One fish of a type: the picture node "fish" (a tail that beats and a body, turned to the heading
+ * by the track), its "shadow" below, and the aim marker. Sizes follow the type's collision circles.
+ */
+export function buildFish(type: number, circles: readonly CollisionCircle[] | undefined, name = `fish${type}`): Node {
+  const { w, h, cx } = bodyBox(circles);
+  const boss = BOSSES.has(type) ? 'boss' : '';
+  const tailW = w * 0.3;
+  const body = w - tailW * 0.55;
+  const root = node(name, { w, h },
+    sprite('shadow', { w: w * 0.92, h: h * 0.8, x: cx + 10, y: -16, opacity: 70, fixedSize: true, frame: `game/rmx/fishart/shadow_${type}` }),
+    node('fish', { w, h },
+      sprite('tail', { w: tailW, h: h * 0.9, anchorX: 1, x: cx - w / 2 + tailW * 0.95, fixedSize: true, frame: `game/rmx/fishart/${boss}tail_${type}` }),
+      sprite('body', { w: body, h, x: cx + (w - body) / 2, fixedSize: true, frame: `game/rmx/fishart/${boss}body_${type}` }),
+    ),
+    sprite('bugp_zhunxing_1', { w: 90, h: 90, active: false, fixedSize: true, frame: 'game/rmx/aim/zhunxing' }),
+  );
+  const swim = root.getChildByName('fish')!.addComponent(Animation) as Animation;
+  swim.defaultClip = swimClip(w);
+  swim.playOnLoad = true;
+  const die = root.addComponent(Animation) as Animation;
+  die.addClip(DIE_CLIP);
+  const aim = root.getChildByName('bugp_zhunxing_1')!;
+  (aim.addComponent(Animation) as Animation).addClip(AIM_CLIP);
+  aim.addComponent(ZhunXing);
+  return root;
+}
+
+/** Every fish type any room table names, each room's own prefabs beside the first room's. */
+export function registerFishPrefabs(): void {
+  const z = RMXConfig.zIndexs;
+  const col = RMXConfig.fishCollsions;
+  const types = new Set<number>();
+  for (const rows of Object.values(z)) for (const t of Object.keys(rows)) types.add(Number(t));
+  for (const rows of Object.values(col)) for (const t of Object.keys(rows)) types.add(Number(t));
+  for (const t of [6, 101, 209, 801, 802, 803, 804, 805, 806, 807, 808, 809, 810, 811]) types.add(t);
+  for (const t of types) {
+    const circles = col[1]?.[t] ?? Object.values(col).find((r) => r[t])?.[t];
+    registerPrefab(`game/rmx/room1/fish${t}`, () => buildFish(t, circles));
+  }
+  for (const [room, list] of Object.entries(RMXConfig.roomFishPaths)) {
+    const r = Number(room);
+    if (r === 1) continue;
+    for (const t of list) {
+      const circles = col[r]?.[t] ?? col[1]?.[t];
+      registerPrefab(`game/rmx/room${r}/fish${t}_r${r}`, () => buildFish(t, circles, `fish${t}_r${r}`));
+    }
+  }
+}

@@ -1,0 +1,99 @@
+import { Animation, Color, director, Label, Prefab, Scene, Sprite, Widget, type Node } from '../../../engine';
+import { bind, button, label, node, panel } from '../../common/prefab/ui';
+import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
+import { fitDevices } from '../../extendComponents/fitDevices';
+import { Resolving } from '../../extendComponents/Resolving';
+import { LoginManger } from '../../manager/LoginManger';
+import { ConstantVals } from '../../util/ConstantVals';
+import { FitWidgets } from '../../util/FitWidgets';
+import { GameUtil } from '../../util/GameUtil';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { GameBgSwitcher } from '../GameBgSwitcher';
+import { GamePopViewLogic } from '../GamePopViewLogic';
+import { GameScene } from '../GameScene';
+import { BatteryLayer } from '../rmx/battery/BatteryLayer';
+import { CircleLayer } from '../rmx/CircleLayer';
+import { EffectLayer } from '../rmx/effect/EffectLayer';
+import { FishLayer } from '../rmx/fish/FishLayer';
+import { FrameComponent } from '../rmx/FrameComponent';
+import { registerFishPrefabs } from './fishPrefabs';
+
+const FULL = { w: 1136, h: 640 };
+/** A scene's Canvas stands at the centre of the design area. */
+const CANVAS = { ...FULL, x: 568, y: 320 };
+/** The fish's field: the design area with its origin at the bottom left, as the tracks give points. */
+const FIELD = { ...FULL, x: -568, y: -320, anchorX: 0, anchorY: 0 };
+const FIELD_CHILD = { ...FULL, anchorX: 0, anchorY: 0 };
+
+/** Keeps a node at its design distance from the left edge, moved in on notched screens. */
+function leftFit(n: Node): Node {
+  const w = n.addComponent(Widget) as Widget;
+  w.isAlignLeft = true;
+  w.left = n.x - n.width * n.anchorX + 568;
+  n.addComponent(FitWidgets);
+  return n;
+}
+
+/**
+ * The fishing room: the background, the fish container with the fish layer and its sub-layers, the
+ * aim overlay, the bullet, seat, net and effect layers, the button panel's place, the banners, the
+ * mask and the dialog layers; the room's root component and its frame clock on `Canvas`.
+ */
+export function buildGameScene(): Scene {
+  const scene = new Scene('Game');
+  const bg = ToolsUtil.getRandomBg(LoginManger.instance.gameTypeId)?.res;
+  const canvas = node('Canvas', CANVAS,
+    node('bgNode', FULL, panel('game_bg', { ...FULL, color: new Color(8, 48, 96), frame: bg, fixedSize: true })),
+    node('NewNode', {},
+      node('fishLayer', { ...FIELD, active: false },
+        node('room1Node', FIELD_CHILD), node('smallNode', FIELD_CHILD), node('bigNode', FIELD_CHILD),
+        label('hideLabel', { text: '', size: 24, x: 568, y: 600, active: false }),
+      ),
+    ),
+    node('circleLayer', FIELD),
+    node('shakeNode', {}),
+    node('bulletLayer', FIELD),
+    node('batteryLayer', FIELD),
+    node('netLayer', FIELD),
+    node('effectLayer', FIELD),
+    node('waveNode', {}),
+    node('countDownLayer', {}),
+    node('newBossNode', { active: false, y: 200 }, node('stretch', {}, ...[0, 1, 2, 3].map((i) => node(`part${i}`, { w: 568, h: 80 })))),
+    node('btnNode', { active: false }),
+    leftFit(button('btnBackHall', { text: '返回大厅', size: 28, x: -470, y: 270, w: 180, h: 64 })),
+    panel('maskNode', { ...FULL, color: new Color(0, 0, 0), opacity: 200 }),
+    node('content', FULL),
+    node('realPopLayer', FULL),
+    node('errorNode', FULL),
+    toastContent(new Prefab(toastNotice, 'toastItem')),
+  );
+  const at = (path: string) => canvas.getChildByPath(path)!;
+  canvas.getChildByName('btnBackHall')!.on('click', () => GameUtil.gotoScene(ConstantVals.HALLSCENENAME));
+  for (const p of ['bgNode', 'NewNode', 'shakeNode', 'bgNode/game_bg']) at(p).addComponent(Animation);
+  bind(at('NewNode/fishLayer'), FishLayer, { smallNode: 'smallNode', bigNode: 'bigNode', room1Node: 'room1Node', hideLabel: ['hideLabel', Label] });
+  Object.assign(at('NewNode/fishLayer').getComponent(FishLayer)!, { effectLayer: at('effectLayer'), batteryLayer: at('batteryLayer') });
+  at('circleLayer').addComponent(CircleLayer);
+  at('effectLayer').addComponent(EffectLayer);
+  (at('batteryLayer').addComponent(BatteryLayer) as BatteryLayer).fishLayerNode = at('NewNode/fishLayer');
+  const switcher = at('bgNode').addComponent(GameBgSwitcher) as GameBgSwitcher;
+  Object.assign(switcher, { fishLayer: at('NewNode/fishLayer'), sp_normalBg: at('bgNode/game_bg').getComponent(Sprite) });
+  canvas.addComponent(FrameComponent);
+  const root = canvas.addComponent(GameScene) as GameScene;
+  Object.assign(root, {
+    fishLayer: at('NewNode/fishLayer'), bulletLayer: at('bulletLayer'), batteryLayer: at('batteryLayer'), netLayer: at('netLayer'),
+    effectLayer: at('effectLayer'), btnNode: at('btnNode'), bgSp: at('bgNode/game_bg'), maskNode: at('maskNode'), shakeNode: at('shakeNode'),
+    waveNode: at('waveNode'), newBossNode: at('newBossNode'), countDownLayer: at('countDownLayer'),
+  });
+  canvas.addComponent(Resolving);
+  canvas.addComponent(fitDevices);
+  // The room's pop-up queue lives and dies with the room scene.
+  canvas.addComponent(GamePopViewLogic);
+  scene.addChild(canvas);
+  return scene;
+}
+
+/** Registers the `Game` scene and the fish prefabs; the room's chunk calls it once its tables are in. */
+export function registerGameScene(): void {
+  registerFishPrefabs();
+  director.registerScene(ConstantVals.GAMESCENENAME, buildGameScene);
+}

@@ -1,0 +1,216 @@
+import { Animation, eventBus, Skeleton, tween, type Node } from '../../../../engine';
+import { RMXConfig } from '../../../common/RMXConfig';
+import { AudioManager } from '../../../manager/AudioManager';
+import { VQResource } from '../../../manager/assetsManager/VQResource';
+import { LoginManger } from '../../../manager/LoginManger';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { GameUtil } from '../../../util/GameUtil';
+import { ToolsUtil } from '../../../util/ToolsUtil';
+import { FishUtil } from '../../util/FishUtil';
+import type { Fish } from './Fish';
+import { FishTrack } from './FishTrack';
+
+/** One caught fish of a catch reply (`FishStateItem`), the fields the death reads. */
+export interface FishStateItem {
+  catchFishItem?: { mainId: number; subId: number; fishType?: number };
+  fishScore?: number | string;
+  isDoubleKill?: boolean;
+}
+
+/** The catch reply a death came with; the kinds read what they need of it. */
+export type CatchReply = Record<string, unknown>;
+
+/**
+ * Headings of the bullets that last hit a fish, by fish id, as the bullet layer keeps them for
+ * 3 s; the bullet layer fills the slot on load and clears it on destroy.
+ */
+export const BulletHeadings: { get: ((fishId: string) => number | undefined) | null } = { get: null };
+
+const SPIN_ANGLES = [325, 225, 15, 45, 115, 255, 335, 90, 60, 180, 325, 90, 235, 340, 230, 15];
+const PIRANHA = 3;
+const OWN_DIE_WITH_STATE = new Set([14, 205, 807, 211, 808, 209, 210, 214, 811]);
+const OWN_DIE_PLAIN = new Set([65, 17, 803]);
+const BOSS_DEAD = new Set([80, 29, 70, 1]);
+
+const room = (): number => LoginManger.instance.gameTypeId;
+const inGroup = (group: number, type: number): boolean => (RMXConfig.fishAnimationTypes[group] ?? []).includes(type);
+const boomGroup = (group: number, type: number): boolean => (RMXConfig.boomFishs[group] ?? []).includes(type);
+
+function anim(n: Node | null | undefined): Animation | null {
+  return (n?.getComponent(Animation) as Animation | null) ?? null;
+}
+
+function remove(fish: Fish): void {
+  FishUtil.removeFish(fish.node);
+}
+
+/** Plays the clip and removes the fish when it ends; at once when there is no clip. */
+function playThenRemove(fish: Fish, a: Animation | null, clip: string | undefined): void {
+  if (!a || !clip || !a.play(clip)) return remove(fish);
+  a.once(Animation.EventType.FINISHED, () => remove(fish));
+}
+
+/** The death sound of a fish type, from the shipped fish configuration. */
+function deathSound(type: number): string | undefined {
+  const conf = VQResource.ConfigMaps.fishConf as Record<string, { FISH_AUDIO?: string }> | undefined;
+  return conf?.[String(type)]?.FISH_AUDIO || undefined;
+}
+
+export function playFishExplode(fish: Fish, state: FishStateItem | null, noExplosion: boolean): void {
+  if (noExplosion) return;
+  const t = fish.getFishType();
+  const r = room();
+  const double = !!state?.isDoubleKill;
+  let name: string | null;
+  if (r === 13) name = boomGroup(7, t) ? null : boomGroup(4, t) ? 'egypt/boom_n1_egypt' : boomGroup(5, t) ? 'egypt/boom_n2_egypt' : boomGroup(6, t) ? 'egypt/boom_n3_egypt' : null;
+  else if (r === 14) name = boomGroup(11, t) ? null : boomGroup(8, t) ? 'ice/boom_n1_ice' : boomGroup(9, t) ? 'ice/boom_n2_ice' : boomGroup(10, t) ? 'ice/boom_n3_ice' : null;
+  else if (boomGroup(0, t)) name = null;
+  else if (boomGroup(1, t)) name = 'boom_n1';
+  else if (boomGroup(2, t)) name = 'boom_n2';
+  else if (boomGroup(3, t)) name = !state || Number(state.fishScore ?? 0) === 0 ? 'boom_n2' : 'boom_huafei';
+  else name = 'boom_n3';
+  const pos = fish.position();
+  if (name) eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, pos, name, double);
+  if (r === 13 || r === 14) return;
+  const slow = RMXConfig.boomSlow;
+  if (slow[0]?.includes(t)) eventBus.emit(ConstantVals.PLAY_BOOMSLOW_ANIM, 'boom_slow1', pos, double);
+  else if (slow[1]?.includes(t)) eventBus.emit(ConstantVals.PLAY_BOOMSLOW_ANIM, 'boom_slow2', pos, double);
+}
+
+/**
+ * The death of a caught fish: it stops where it is, sounds, explodes, shakes the catcher's phone,
+ * plays the presentation its room and type give and is removed at its end. Kinds that play their
+ * own death are handed over; a type that has neither its own death nor a presentation still goes.
+ */
+export function deadAnimation(fish: Fish, chairId: number, state: FishStateItem | null, reply: CatchReply | null, noExplosion: boolean): void {
+  const t = fish.getFishType();
+  const r = room();
+  fish.showLockCircle(false);
+  const skel = fish.fishNode?.getComponent(Skeleton) as Skeleton | null;
+  if (skel?.paused) skel.paused = false;
+  fish.isDie = true;
+  fish.resumeAnim();
+  fish.disappearIceEffect();
+  const shake = RMXConfig.shakeFishList[r]?.[t];
+  if (chairId === GameUtil.instance.myChairId && shake) ToolsUtil.createShakePhone(shake);
+  (fish.node.getComponent(FishTrack) as FishTrack | null)?.pause();
+  const sound = deathSound(t);
+  if (sound) AudioManager.instance.playEffect(`sound/${sound}`);
+  fish.playFishExplode(state, noExplosion);
+  if ((r === 4 || r === 8) && (t === 6 || t === 101)) eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, fish.position(), 'boom_n2');
+  present(fish, chairId, state, reply);
+  if (t === 801) AudioManager.stopBg();
+  if (t === 802 || t === 804) eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + fish.getFishId());
+}
+
+function present(fish: Fish, chairId: number, state: FishStateItem | null, reply: CatchReply | null): void {
+  const t = fish.getFishType();
+  const r = room();
+  const node = fish.node;
+  const own = anim(node);
+  const knock = RMXConfig.bulletDieTypes1[r]?.[t];
+  if (knock) return knockBack(fish, state, knock);
+  if (r === 14 && inGroup(1401, t)) {
+    fish.animAccelerate(3);
+    tween(node).to(2, { opacity: 0 }).call(() => remove(fish)).start();
+    return;
+  }
+  if (t === 26) {
+    node.scale = 2;
+    fish.animAccelerate(2);
+    fish.scheduleOnce(() => eventBus.emit(ConstantVals.AFTER_ZHANGYU_DIE), 1.4);
+    fish.scheduleOnce(() => remove(fish), 1.5);
+    return;
+  }
+  if ((r === 13 && inGroup(13, t)) || (r === 15 && inGroup(15, t))) {
+    const sk = fish.fishNode?.getComponent(Skeleton) as Skeleton | null;
+    if (!sk) return remove(fish);
+    sk.setAnimation(0, '2_die', false);
+    sk.setCompleteListener(() => remove(fish));
+    return;
+  }
+  if (inGroup(1, t)) return spin(fish);
+  if (inGroup(2, t)) {
+    fish.animAccelerate(3);
+    fish.scheduleOnce(() => remove(fish), 1.33);
+    return;
+  }
+  if (inGroup(3, t)) {
+    const s = t === 32 ? 2 : 1.5;
+    tween(node).parallel(tween().by(s, { angle: 180 }), tween().to(s, { opacity: 0 })).call(() => remove(fish)).start();
+    return;
+  }
+  if (inGroup(4, t)) {
+    const host = fish.fishNode ? (fish.fishNode.getChildByName('fish') ?? fish.fishNode) : node;
+    const a = anim(host);
+    return playThenRemove(fish, a, a?.getClips()[1]?.name);
+  }
+  if (BOSS_DEAD.has(t)) {
+    eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, fish.position(), 'boom_n3');
+    AudioManager.instance.playEffect('sound/thunder_fish_dead');
+    const boss = node.getComponent('BossFish') as { playDead?: () => void } | null;
+    eventBus.emit(ConstantVals.WBOSS_BGM_OFF);
+    eventBus.emit(ConstantVals.PLAY_GAME_BG);
+    // The boss component removes its fish when its death clip ends; without one the fish goes now.
+    if (boss?.playDead) boss.playDead();
+    else remove(fish);
+    return;
+  }
+  if (inGroup(12, t)) {
+    const a = fish.fishNode ? anim(fish.fishNode) : own;
+    if (fish.fishNode) AudioManager.stopBg();
+    return playThenRemove(fish, a, a?.getClips()[1]?.name);
+  }
+  if (OWN_DIE_WITH_STATE.has(t) || OWN_DIE_PLAIN.has(t)) {
+    // A kind of its own removes its fish; a component without a death of its own would leave it on the field.
+    if (!fish.hasOwnDie()) return remove(fish);
+    if (OWN_DIE_WITH_STATE.has(t)) fish.die(state ?? undefined, chairId);
+    else fish.die();
+    void reply;
+    return;
+  }
+  console.log('这条鱼的死亡动画没找到');
+  remove(fish);
+}
+
+function knockBack(fish: Fish, state: FishStateItem | null, [distance, clipFlag, speedUp, across]: readonly number[]): void {
+  const node = fish.node;
+  const own = anim(node);
+  playThenRemove(fish, own, own?.defaultClip?.name ?? own?.getClips()[0]?.name);
+  if (speedUp) fish.animAccelerate(6);
+  const item = state?.catchFishItem;
+  const heading = item ? BulletHeadings.get?.(`${item.mainId}_${item.subId}`) : undefined;
+  if (heading === undefined) return;
+  const dir = heading + 90;
+  const f = fish.fishNode;
+  const picAnim = anim(f);
+  const clip = fish.getFishType() === 216 ? (own?.getAnimationState('fishdie2') ? 'fishdie2' : undefined) : picAnim?.getClips()[1]?.name;
+  if (clipFlag && clip) (fish.getFishType() === 216 ? own : picAnim)?.play(clip);
+  if (across && f) {
+    const h = ((f.angle % 360) + 360) % 360;
+    const k = ((dir % 360) + 360) % 360;
+    const inHalf = (h >= k && h < k + 180) || (h + 360 >= k && h + 360 < k + 180);
+    f.angle = inHalf ? heading + 180 : heading;
+  }
+  const rad = (dir * Math.PI) / 180;
+  tween(node).by(0.2, { x: distance * Math.cos(rad), y: distance * Math.sin(rad) }, { easing: 'expoOut' }).start();
+}
+
+function spin(fish: Fish): void {
+  const node = fish.node;
+  const t = fish.getFishType();
+  node.scale = fish.magnifyRate;
+  fish.animAccelerate(8);
+  if (t === PIRANHA) eventBus.emit('hidePiranhaPopup');
+  let i = 0;
+  const step = () => {
+    const target = fish.fishNode ?? node;
+    target.angle = SPIN_ANGLES[i++];
+    if (t === PIRANHA) eventBus.emit(ConstantVals.FIRE_FORBID, false);
+    if (i >= SPIN_ANGLES.length) {
+      fish.unscheduleAllCallbacks();
+      remove(fish);
+    }
+  };
+  fish.schedule(step, 0.12, SPIN_ANGLES.length - 1, 0.001);
+}

@@ -1,0 +1,130 @@
+import { director, type Node } from '../../../src/engine';
+import { PlayerData } from '../../../src/script/config/PlayerData';
+import { Fish } from '../../../src/script/game/rmx/fish/Fish';
+import type { FishItemProto } from '../../../src/script/game/rmx/fish/FishData';
+import { FishLayer } from '../../../src/script/game/rmx/fish/FishLayer';
+import { FishTrack } from '../../../src/script/game/rmx/fish/FishTrack';
+import { FrameComponent } from '../../../src/script/game/rmx/FrameComponent';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import type { FishOrder, Table } from '../../../server/game/Table';
+import type { ServerSettings } from '../../../server/settings/ServerSettings';
+import { useClient, type ClientHarness } from '../clientHarness';
+
+/** A stored track of the shipped data: a curve that swims in, crosses the field and leaves. */
+export const TRACK = 100001;
+
+/**
+ * The fishing room headless against the real local server: a player logged in through the client's
+ * own scenes and seated at a table, the `Game` scene running on the manual clock, and the server's
+ * control API at hand to script fish, push messages and fix catches. Read the fields inside tests.
+ *
+ * Time: `frames(n)` steps the client n logical frames (3 rendered frames each, as at 60 Hz) and
+ * moves the server's clock and the client's server time by as much, so both sides keep one clock.
+ */
+export interface RoomHarness {
+  client: ClientHarness;
+  /** The seated player's user id. */
+  userId: number;
+  /** Logs in, enters room type `roomType` and waits until the room's first fish sync has set its clock. */
+  enter(roomType?: number, opts?: { beforeSync?: () => Promise<void> | void }): Promise<void>;
+  /** The live fish layer. */
+  layer(): FishLayer;
+  /** The room's frame clock. */
+  frame(): number;
+  /** Steps n logical frames on both sides. */
+  frames(n: number): Promise<void>;
+  /** Steps frames until `pred` holds (fails with `what` after `ms` of waiting). */
+  until(what: string, pred: () => boolean, ms?: number): Promise<void>;
+  /** Pushes a message to the player as the game server would. */
+  push(cmd: number, body: unknown): void;
+  /** A fish item the tests push by hand: the next main id, type 5 on `TRACK`, entering 2 frames from now. */
+  item(fields?: Partial<FishItemProto>): FishItemProto;
+  /** Pushes `GAMESERVER_OUT_FISH` with the items. */
+  outFish(...items: FishItemProto[]): void;
+  /** Has the server put these fish on the table (its own ids, tracks and life windows) and send them. */
+  serverFish(...orders: FishOrder[]): void;
+  /** The player's table on the server (its fish, its clock). */
+  table(): Table;
+  /** A fish group arrives at the table on the server. */
+  fishGroup(): void;
+  /** Every catch succeeds (true), fails (false), or goes by chance (null). */
+  fixCatches(outcome: boolean | null): void;
+  /** Live fish nodes of the layer. */
+  live(): Node[];
+  /** The live fish node of a fish id, or none. */
+  fish(fishId: string): Node | null;
+  fishOf(node: Node): Fish;
+  trackOf(node: Node): FishTrack;
+}
+
+export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
+  const client = useClient({ scenes: 'client', settings: { webRatePerSec: 1000, spawnIntervalMs: 3_600_000, ...settings } });
+  let nextId = 900000;
+  let offsetMs = 0;
+  const h: RoomHarness = {
+    client,
+    userId: 0,
+    async enter(roomType = 1, opts = {}) {
+      offsetMs = 0;
+      const seated = await client.seated(roomType);
+      h.userId = seated.userId;
+      await client.waitFor('the fish layer', () => !!director.getScene()?.getChildByPath('Canvas/NewNode/fishLayer')?.activeInHierarchy);
+      await opts.beforeSync?.();
+      await h.until('the first fish sync', () => h.layer().isUpdatedFrame, 8000);
+    },
+    layer: () => FishLayer.instance!,
+    frame: () => FrameComponent.getInstance()?.getClientFrame() ?? -1,
+    async frames(n) {
+      for (let i = 0; i < n; i++) {
+        offsetMs += 50;
+        client.server.control.setClockOffset(offsetMs);
+        PlayerData.setServerTime(PlayerData.getServerTime() + 50);
+        for (let k = 0; k < 3; k++) client.clock.step(1 / 60);
+        if (i % 10 === 9) await new Promise((r) => setTimeout(r, 0));
+      }
+      await new Promise((r) => setTimeout(r, 0));
+    },
+    async until(what, pred, ms = 5000) {
+      const end = Date.now() + ms;
+      while (!pred()) {
+        if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+        await h.frames(1);
+        await new Promise((r) => setTimeout(r, 1));
+      }
+    },
+    push(cmd, body) {
+      if (!client.server.control.push(h.userId, cmd, body)) throw new Error('the player has no socket');
+    },
+    item(fields = {}) {
+      return {
+        iMainID: nextId++,
+        iFishType: 5,
+        iActFrame: h.frame() + 2,
+        iTrackOrScriptID: TRACK,
+        iExistFramesOrTrack: 0,
+        bornTime: PlayerData.getServerTime(),
+        lifeTime: 60,
+        ...fields,
+      };
+    },
+    outFish(...items) {
+      h.push(ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: items });
+    },
+    serverFish(...orders) {
+      client.server.control.scriptFish(h.userId, orders);
+      client.server.control.tick();
+    },
+    table: () => client.server.control.tableOf(h.userId)!,
+    fishGroup() {
+      client.server.control.fishGroup(h.userId);
+    },
+    fixCatches(outcome) {
+      client.server.control.fixCatches(outcome);
+    },
+    live: () => [...(FishLayer.instance?.fishArray ?? [])],
+    fish: (fishId) => h.live().find((n) => (n.getComponent(Fish) as Fish | null)?.getFishId() === fishId) ?? null,
+    fishOf: (node) => node.getComponent(Fish) as Fish,
+    trackOf: (node) => node.getComponent(FishTrack) as FishTrack,
+  };
+  return h;
+}
