@@ -19,6 +19,8 @@ import { registerAccountHandlers } from './web/accountHandlers';
 import { registerPopUpHandlers, type PopUpStates } from './web/popUpHandlers';
 import { registerNobleHandlers, type NobleService } from './web/nobleHandlers';
 import { registerOfferHandlers, type OfferState } from './web/offerHandlers';
+import { registerTaskHandlers, type TaskBook } from './web/taskHandlers';
+import { registerActivityHandlers, type ActivityBook } from './web/activityHandlers';
 import { registerAccountSafetyHandlers } from './web/accountSafetyHandlers';
 import { registerMallHandlers } from './web/mallHandlers';
 import { payRoutes, PayServerOrders } from './web/payRoutes';
@@ -64,6 +66,10 @@ export class LocalServer {
   payServer!: PayServerOrders;
   /** Warehouses, safe-box deposits and mails of the players, and who opened their warehouse. */
   bag!: BagState;
+  /** Web task progress, claims and the bounty pass per player. */
+  tasks!: TaskBook;
+  /** The open activities, their rows' progress and claims, and read announcements. */
+  activities!: ActivityBook;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -114,6 +120,8 @@ export class LocalServer {
     registerMailHandlers(webHandlers, ctx, bag.store);
     const noble = registerNobleHandlers(webHandlers, ctx);
     const offers = registerOfferHandlers(webHandlers, ctx, () => world.unlockedCannon());
+    const tasks = registerTaskHandlers(webHandlers, ctx);
+    const activities = registerActivityHandlers(webHandlers, ctx);
     registerGameHandlers(socketHandlers, ctx, world);
     registerHallHandlers(socketHandlers, ctx, world);
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);
@@ -126,6 +134,8 @@ export class LocalServer {
     server.bag = bag;
     server.noble = noble;
     server.offers = offers;
+    server.tasks = tasks;
+    server.activities = activities;
     server.payServer = new PayServerOrders(ctx.store);
     web.addPlainRoutes(
       payRoutes(ctx, {
@@ -133,6 +143,8 @@ export class LocalServer {
           noble.paid(userId, order.jfdId);
           session.payOrders.add(userId, order);
           offers.paid(userId, order.jfdId);
+          // A bounty-pass pack ("XS_" from its third character) opens its tier for the week.
+          if (order.jfdId.slice(2, 5) === 'XS_') tasks.unlockPass(userId, order.jfdId);
           control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, order);
         },
       }),

@@ -29,6 +29,8 @@ export class ControlHttp {
       clock: (a) => control.setClockOffset(Number(a.offsetMs) || 0),
       tick: () => control.tick(),
       fishGroup: (a) => control.fishGroup(Number(a.userId)),
+      task: (a) => control.taskProgress(Number(a.userId), String(a.taskId), Number(a.curVal)),
+      activity: (a) => control.activityProgress(Number(a.userId), Number(a.activityId), Number(a.taskId), Number(a.curVal)),
     };
   }
 

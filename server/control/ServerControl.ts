@@ -6,6 +6,8 @@ import type { FishOrder, Table } from '../game/Table';
 import type { ServerContext } from '../ServerContext';
 import type { CheckMode, PlainRouteState } from '../web/plainRoutes';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
+import { activityBook } from '../web/activityHandlers';
+import { taskBook, type TaskStatus } from '../web/taskHandlers';
 
 /** A clock the control API can move: the system (or a test's) clock plus an offset. */
 export class OffsetClock {
@@ -135,5 +137,15 @@ export class ServerControl {
 
   tableOf(userId: number): Table | null {
     return this.world.seatOf(userId)?.table ?? null;
+  }
+
+  /** Sets a web task's progress as the game would count it; the player's sockets hear of the new state. */
+  taskProgress(userId: number, taskId: string, curVal: number): TaskStatus | null {
+    return taskBook(this.ctx).setProgress(userId, taskId, curVal, (u, cmd, body, kind) => this.push(u, cmd, body, kind));
+  }
+
+  /** Sets the progress of an activity's task row. */
+  activityProgress(userId: number, activityId: number, taskId: number, curVal: number): void {
+    activityBook(this.ctx).setProgress(userId, activityId, taskId, curVal);
   }
 }

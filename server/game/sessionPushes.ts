@@ -6,6 +6,8 @@ import { BagStore } from '../store/BagStore';
 import { nobleOf } from '../web/nobleHandlers';
 import { firstRechargeDone, goldFirstBought } from '../web/offerHandlers';
 import type { Account, Store } from '../store/Store';
+import { activityBook } from '../web/activityHandlers';
+import { taskBook } from '../web/taskHandlers';
 import type { Connection } from './Connection';
 
 /** Where this server serves the avatar of a player who has not uploaded one. */
@@ -75,10 +77,16 @@ export function sendSessionPushes(ctx: ServerContext, conn: Connection, a: Accou
     ];
     conn.push(ClientCmd.SYSTEM_CONF, { systemConfItems }, kind);
   }
-  // The mail button's red point stands while a mail is unread.
+  // The mail button's red point stands while a mail is unread; the task boards, the activity
+  // centre and the announcements light theirs while something waits.
   let bag = bagStores.get(ctx.store);
   if (!bag) bagStores.set(ctx.store, (bag = new BagStore(ctx.store)));
-  conn.push(ClientCmd.REDPOINT_ONLINE_SYNC, { redpoints: [{ id: MAIL_RED_POINT, show: bag.mails(a.userId).some((m) => !m.isRead) }] }, kind);
+  const redpoints = [
+    { id: MAIL_RED_POINT, show: bag.mails(a.userId).some((m) => !m.isRead) },
+    ...taskBook(ctx).redPoints(a.userId),
+    ...activityBook(ctx).redPoints(a.userId),
+  ];
+  conn.push(ClientCmd.REDPOINT_ONLINE_SYNC, { redpoints }, kind);
   conn.push(ClientCmd.GAME_ROOM_TYPE_LIST, { loginServerGameTypeItems: fixtures.roomTypes }, kind);
   conn.push(ClientCmd.GAME_ROOM_INFO, { serverRoomInfoItems: fixtures.serverRooms }, kind);
   if (canEncode(ctx, ClientCmd.USER_PROFILE_DISPLAY)) conn.push(ClientCmd.USER_PROFILE_DISPLAY, profileOf(ctx, a), kind);

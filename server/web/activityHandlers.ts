@@ -1,0 +1,176 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ActivityFixture } from '../fixtures/Fixtures';
+import type { ServerContext } from '../ServerContext';
+import { taskBook, TASK, type TaskBook } from './taskHandlers';
+import type { WebRegistry } from './WebRegistry';
+
+const DAY_MS = 86_400_000;
+/** Red points: unread announcements, new activities. */
+const RED_ANNOUNCEMENT = 118;
+const RED_NEW_ACTIVITY = 146;
+
+/** One activity as the list answers it, with its own period on the server clock. */
+export interface OpenActivity {
+  activityId: number;
+  activityType: number;
+  weightOrder: number;
+  flagType: number;
+  buttonName: string;
+  actBeginTime: number;
+  actEndTime: number;
+  isNew: boolean;
+  tasks: ActivityFixture['tasks'];
+}
+
+/** Red-point `para` text: an object whose values name the ids in `paraValue`. */
+function paraOf(ids: number[]): string {
+  return JSON.stringify(Object.fromEntries(ids.map((id, i) => [String(i), { paraValue: id }])));
+}
+
+/**
+ * The activities the server has switched on, each player's progress on their task rows and their
+ * claims (one per row, only when finished), and which announcements each player has read.
+ */
+export class ActivityBook {
+  /** The open activities; tests may replace or add entries (an end time already past, say). */
+  list: OpenActivity[];
+
+  constructor(
+    private readonly ctx: ServerContext,
+    private readonly tasks: TaskBook,
+  ) {
+    const start = ctx.clock.now();
+    this.list = ctx.fixtures.activities.map((a) => ({
+      activityId: a.activityId,
+      activityType: a.activityType,
+      weightOrder: a.weightOrder,
+      flagType: a.flagType,
+      buttonName: a.buttonName,
+      actBeginTime: start - DAY_MS,
+      actEndTime: start + a.days * DAY_MS,
+      isNew: !!a.isNew,
+      tasks: a.tasks ?? [],
+    }));
+  }
+
+  private open(): OpenActivity[] {
+    const now = this.ctx.clock.now();
+    return this.list.filter((a) => a.actBeginTime <= now && a.actEndTime > now);
+  }
+
+  private rowKey(activityId: number, taskId: number): string {
+    return `act:${activityId}:${taskId}`;
+  }
+
+  rows(userId: number, a: OpenActivity): any[] {
+    return a.tasks.map((t) => {
+      const p = this.tasks.store.progress(userId, this.rowKey(a.activityId, t.taskId), '');
+      const status = p.received ? TASK.received : p.curVal >= t.totalVal ? TASK.finished : TASK.unfinished;
+      return { taskId: t.taskId, text: t.text, curVal: p.curVal, totalVal: t.totalVal, awards: t.awards, status };
+    });
+  }
+
+  info(userId: number, activityId: number): any | null {
+    const a = this.open().find((x) => x.activityId === activityId);
+    if (!a) return null;
+    const now = this.ctx.clock.now();
+    return {
+      activityId,
+      beginTime: a.actBeginTime,
+      endTime: a.actEndTime,
+      countDownMillionSeconds: Math.max(0, a.actEndTime - now),
+      ctivityBaseInfo: this.rows(userId, a),
+    };
+  }
+
+  claim(userId: number, activityId: number, stage: number): { reply: any } | { refuse: string } {
+    const a = this.open().find((x) => x.activityId === activityId);
+    if (!a) return { refuse: '活动已结束' };
+    const row = this.rows(userId, a).find((r) => r.taskId === stage);
+    if (!row) return { refuse: '任务不存在' };
+    if (row.status === TASK.received) return { refuse: '奖励已领取' };
+    if (row.status !== TASK.finished) return { refuse: '任务未完成' };
+    const treasure = this.ctx.store.db.transaction(() => {
+      if (!this.tasks.store.claim(userId, this.rowKey(activityId, stage), '')) return null;
+      return this.tasks.credit(userId, row.awards);
+    })();
+    if (!treasure) return { refuse: '奖励已领取' };
+    return { reply: { activityId, rewards: row.awards, tr: treasure } };
+  }
+
+  /** What the game would count on an activity row. */
+  setProgress(userId: number, activityId: number, taskId: number, curVal: number): void {
+    this.tasks.store.setProgress(userId, this.rowKey(activityId, taskId), '', Math.max(0, Math.floor(curVal)));
+  }
+
+  /** Only the ids of announcements this server published are kept. */
+  markRead(userId: number, announcementId: string): void {
+    if (!this.ctx.fixtures.announcements.some((n) => String(n.id) === announcementId)) return;
+    this.tasks.store.addMark(userId, 'announcementRead', announcementId, '');
+  }
+
+  /** The red points of the centre and the announcement board at login. */
+  redPoints(userId: number): { id: number; show: boolean; para: string }[] {
+    const read = new Set(this.tasks.store.marks(userId, 'announcementRead', ''));
+    const unread = this.ctx.fixtures.announcements.map((n) => n.id).filter((id) => !read.has(String(id)));
+    const fresh = this.open().filter((a) => a.isNew).map((a) => a.activityId);
+    return [
+      { id: RED_ANNOUNCEMENT, show: unread.length > 0, para: paraOf(unread) },
+      { id: RED_NEW_ACTIVITY, show: fresh.length > 0, para: paraOf(fresh) },
+    ];
+  }
+
+  listReply(): any {
+    return {
+      LoginQueryActivity: this.open().map((a) => ({
+        activityId: a.activityId,
+        activityType: a.activityType,
+        weightOrder: a.weightOrder,
+        flagType: a.flagType,
+        buttonName: a.buttonName,
+        actBeginTime: a.actBeginTime,
+        actEndTime: a.actEndTime,
+      })),
+    };
+  }
+}
+
+const books = new WeakMap<ServerContext, ActivityBook>();
+
+/** The run's activity book (one per server). */
+export function activityBook(ctx: ServerContext): ActivityBook {
+  let book = books.get(ctx);
+  if (!book) books.set(ctx, (book = new ActivityBook(ctx, taskBook(ctx))));
+  return book;
+}
+
+/** The activity list, the single-activity query and claim, and the seen mark of a red point. */
+export function registerActivityHandlers(registry: WebRegistry, ctx: ServerContext): ActivityBook {
+  const book = activityBook(ctx);
+  const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
+
+  registry.register(ClientCmd.ACTIVITY_LIST, { handle: () => ({ reply: book.listReply() }) });
+  // Other features answer the single-activity requests of their own activities on the same commands.
+  const listed = (body: any) => book.list.some((a) => a.activityId === Number(body?.activityId));
+  registry.share(ClientCmd.ACTIVITY_ONLY_INFO, ({ userId, body }) => {
+    if (!listed(body)) return null;
+    const me = mine(userId);
+    if (me === null) return { refuse: '账号不存在' };
+    const info = book.info(me, Number(body?.activityId));
+    return info ? { reply: info } : { refuse: '活动已结束' };
+  });
+  registry.share(ClientCmd.ACTIVITY_ONLY_REWARD, ({ userId, body }) => {
+    if (!listed(body)) return null;
+    const me = mine(userId);
+    return me === null ? { refuse: '账号不存在' } : book.claim(me, Number(body?.activityId), Number(body?.stage));
+  });
+  registry.register(ClientCmd.REDPOINT_CANCEL_SHOW, {
+    handle: ({ userId, body }) => {
+      const me = mine(userId);
+      if (me === null) return { refuse: '账号不存在' };
+      if (Number(body?.id) === RED_ANNOUNCEMENT) book.markRead(me, String(body?.para ?? ''));
+      return { reply: {} };
+    },
+  });
+  return book;
+}

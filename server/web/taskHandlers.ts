@@ -1,0 +1,337 @@
+import { FBMessage } from '../../src/script/mesgutil/FBMessage';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import { TaskStore } from '../store/TaskStore';
+import type { WebRegistry } from './WebRegistry';
+
+/** Task states as both sides carry them. */
+export const TASK = { unfinished: 0, finished: 1, locked: 2, received: -1 } as const;
+
+const COINS = 100001;
+const DAILY = 'MR';
+const GROWTH = 'CZ';
+/** Task types with a meaning of their own: daily point boxes, growth boxes, growth totals. */
+const DAILY_BOX = 16;
+const GROWTH_BOX = 21;
+const GROWTH_TOTAL = 13;
+/** Red points the task lists light. */
+const RED_DAILY = 139;
+const RED_GROWTH = 140;
+
+interface TaskDef {
+  id: string;
+  tasktype: number;
+  number: number;
+  point: number;
+  awards: string;
+  open: number;
+  groups: number;
+  grouporder: number;
+}
+
+export interface TaskStatus {
+  taskId: string;
+  curVal: number;
+  status: number;
+}
+
+export interface Reward {
+  id: number;
+  count: number;
+}
+
+/** The module a task belongs to: the letters before its "_", or its leading letters. */
+export function moduleOf(taskId: string): string {
+  const cut = taskId.indexOf('_');
+  return cut > 0 ? taskId.slice(0, cut) : (/^[A-Za-z]+/.exec(taskId)?.[0] ?? '');
+}
+
+/** Pairs of item id and count, "id,count;id,count". */
+export function awardList(text: unknown): Reward[] {
+  return String(text ?? '')
+    .split(';')
+    .map((pair) => pair.split(','))
+    .filter((p) => p.length === 2 && Number(p[0]) > 0 && Number(p[1]) > 0)
+    .map(([id, count]) => ({ id: Number(id), count: Number(count) }));
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The server's day, as its clock reads in its own time zone. */
+export function dayKey(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The server's week, named by its Monday: the week ends on Sunday at 24:00. */
+export function weekKey(ms: number): string {
+  const d = new Date(ms);
+  const back = (d.getDay() + 6) % 7;
+  return dayKey(new Date(d.getFullYear(), d.getMonth(), d.getDate() - back).getTime());
+}
+
+function defsOf(ctx: ServerContext): TaskDef[] {
+  const text = ctx.fixtures.tables.get('taskSys_conf.csv');
+  const table = text ? JSON.parse(text) : {};
+  return Object.values<any>(table ?? {}).map((r) => ({
+    id: String(r.id),
+    tasktype: Number(r.tasktype) || 0,
+    number: Number(r.number) || 0,
+    point: Number(r.point) || 0,
+    awards: String(r.awards ?? ''),
+    open: Number(r.open ?? 1),
+    groups: Number(r.groups) || 0,
+    grouporder: Number(r.grouporder) || 0,
+  }));
+}
+
+/** The pass tiers' modules, from the table the pass view reads too. */
+function passModules(ctx: ServerContext): Map<string, { priceid: string; prizeawards: Record<string, { itemid: number; num: number }[]> }> {
+  const text = ctx.fixtures.tables.get('bountyhunter.csv');
+  const rows = Object.values<any>(text ? JSON.parse(text) : {});
+  return new Map(rows.map((r) => [String(r.tasktype), { priceid: String(r.priceid ?? ''), prizeawards: r.prizeawards ?? {} }]));
+}
+
+const isPaidTier = (priceid: string) => priceid.length > 1;
+
+/**
+ * The web tasks of every list (daily, growth, the pass tiers, events): the server alone decides
+ * progress, states and rewards. A task is claimed once in its period (a day for daily tasks, a week
+ * for the pass, the run of the account for the rest), and only when it is finished; growth chains
+ * open one task at a time, each after the one before it was claimed.
+ */
+export class TaskBook {
+  readonly store: TaskStore;
+
+  constructor(private readonly ctx: ServerContext) {
+    this.store = new TaskStore(ctx.store.db);
+  }
+
+  private defs(): TaskDef[] {
+    return defsOf(this.ctx);
+  }
+
+  private def(taskId: string): TaskDef | null {
+    return this.defs().find((d) => d.id === taskId) ?? null;
+  }
+
+  periodOf(taskId: string): string {
+    const now = this.ctx.clock.now();
+    const module = moduleOf(taskId);
+    if (module === DAILY) return `d:${dayKey(now)}`;
+    if (passModules(this.ctx).has(module)) return `w:${weekKey(now)}`;
+    return '';
+  }
+
+  private progress(userId: number, d: TaskDef) {
+    return this.store.progress(userId, d.id, this.periodOf(d.id));
+  }
+
+  /** Points of the claimed tasks of a module, which open its boxes. */
+  points(userId: number, module: string): number {
+    return this.defs()
+      .filter((d) => moduleOf(d.id) === module && d.tasktype !== DAILY_BOX && d.tasktype !== GROWTH_BOX && d.tasktype !== GROWTH_TOTAL)
+      .filter((d) => this.progress(userId, d).received)
+      .reduce((sum, d) => sum + d.point, 0);
+  }
+
+  private stateOf(userId: number, d: TaskDef, curVal: number): TaskStatus {
+    const p = this.progress(userId, d);
+    const status = p.received ? TASK.received : curVal >= d.number && d.number > 0 ? TASK.finished : TASK.unfinished;
+    return { taskId: d.id, curVal, status };
+  }
+
+  private isBox(d: TaskDef): boolean {
+    return (moduleOf(d.id) === DAILY && d.tasktype === DAILY_BOX) || (moduleOf(d.id) === GROWTH && d.tasktype === GROWTH_BOX);
+  }
+
+  private statusOf(userId: number, d: TaskDef): TaskStatus {
+    const curVal = this.isBox(d) ? this.points(userId, moduleOf(d.id)) : this.progress(userId, d).curVal;
+    return this.stateOf(userId, d, curVal);
+  }
+
+  /** The growth chain tasks the player has reached: in each chain the claimed ones and the current one. */
+  private reachedChainTasks(userId: number): TaskDef[] {
+    const chains = new Map<number, TaskDef[]>();
+    for (const d of this.defs()) {
+      if (moduleOf(d.id) !== GROWTH || d.tasktype === GROWTH_BOX || d.tasktype === GROWTH_TOTAL || d.groups <= 0) continue;
+      chains.set(d.groups, [...(chains.get(d.groups) ?? []), d]);
+    }
+    const reached: TaskDef[] = [];
+    for (const chain of chains.values()) {
+      chain.sort((a, b) => a.grouporder - b.grouporder);
+      for (const d of chain) {
+        reached.push(d);
+        if (!this.progress(userId, d).received) break;
+      }
+    }
+    return reached;
+  }
+
+  /** The states of one module's listed tasks, as `WEB_TASK_STATUS` answers. */
+  statuses(userId: number, module: string): TaskStatus[] {
+    const defs = this.defs().filter((d) => moduleOf(d.id) === module && d.open === 1);
+    if (module !== GROWTH) return defs.map((d) => this.statusOf(userId, d));
+    const reached = new Set(this.reachedChainTasks(userId).map((d) => d.id));
+    return defs.filter((d) => d.tasktype === GROWTH_BOX || reached.has(d.id)).map((d) => this.statusOf(userId, d));
+  }
+
+  /** Growth totals: claimed chain tasks counted against each total record's target. */
+  growComplete(userId: number): { groupId: string; curVal: number; status: number }[] {
+    const claimed = this.reachedChainTasks(userId).filter((d) => this.progress(userId, d).received).length;
+    return this.defs()
+      .filter((d) => moduleOf(d.id) === GROWTH && d.tasktype === GROWTH_TOTAL && d.groups === 0)
+      .map((d) => ({ groupId: d.id, curVal: claimed, status: claimed >= d.number ? TASK.received : TASK.unfinished }));
+  }
+
+  /** Whether a paid pass tier's tasks may be claimed: its pack was bought this week. */
+  private tierOpen(userId: number, module: string): boolean {
+    const tier = passModules(this.ctx).get(module);
+    if (!tier || !isPaidTier(tier.priceid)) return true;
+    return this.store.marks(userId, 'passUnlock', `w:${weekKey(this.ctx.clock.now())}`).includes(tier.priceid);
+  }
+
+  /** A claim: the task's rewards credited once, or the reason it is refused. */
+  claim(userId: number, taskId: string): { rewards: Reward[]; treasure: any } | { refuse: string } {
+    const d = this.def(taskId);
+    if (!d || d.open !== 1) return { refuse: '任务不存在' };
+    const module = moduleOf(taskId);
+    if (module === GROWTH && d.tasktype === GROWTH_TOTAL) return { refuse: '任务不存在' };
+    if (module === GROWTH && d.tasktype !== GROWTH_BOX && !this.reachedChainTasks(userId).some((r) => r.id === taskId)) return { refuse: '请先完成前置任务' };
+    if (!this.tierOpen(userId, module)) return { refuse: '请先解锁悬赏' };
+    const state = this.statusOf(userId, d);
+    if (state.status === TASK.received) return { refuse: '奖励已领取' };
+    if (state.status !== TASK.finished) return { refuse: '任务未完成' };
+    const rewards = awardList(d.awards);
+    const treasure = this.ctx.store.db.transaction(() => {
+      if (!this.store.claim(userId, taskId, this.periodOf(taskId))) return null;
+      return this.credit(userId, rewards);
+    })();
+    if (!treasure) return { refuse: '奖励已领取' };
+    return { rewards, treasure };
+  }
+
+  /** Credits items and answers the treasure update: the new balance and each item's new count. */
+  credit(userId: number, rewards: Reward[]): { score: number; toolsChange: Reward[] } {
+    const { store } = this.ctx;
+    const toolsChange: Reward[] = [];
+    for (const r of rewards) {
+      if (r.id === COINS) store.credit(userId, r.count);
+      else toolsChange.push({ id: r.id, count: store.addItem(userId, r.id, r.count) });
+    }
+    return { score: store.coins(userId), toolsChange };
+  }
+
+  /** The red points of the task boards: lit while a task or box waits to be claimed. */
+  redPoints(userId: number): { id: number; show: boolean }[] {
+    const due = (module: string) => this.statuses(userId, module).some((s) => s.status === TASK.finished);
+    return [
+      { id: RED_DAILY, show: due(DAILY) },
+      { id: RED_GROWTH, show: due(GROWTH) },
+    ];
+  }
+
+  /**
+   * Sets a task's progress (what the game would count) and pushes the changed states to the
+   * player's sockets: the task's own, and the boxes of its module whose state moved with it.
+   */
+  setProgress(userId: number, taskId: string, curVal: number, push: (userId: number, cmd: number, body: any, kind?: number) => boolean): TaskStatus | null {
+    const d = this.def(taskId);
+    if (!d) return null;
+    this.store.setProgress(userId, taskId, this.periodOf(taskId), Math.max(0, Math.floor(curVal)));
+    const state = this.statusOf(userId, d);
+    push(userId, ClientCmd.PUSH_TASK_REWARDS_STATUS, { webTaskStatus: [state] }, FBMessage.LOGINCODE);
+    return state;
+  }
+
+  // ---- the bounty pass ----
+
+  passDetails(userId: number): any {
+    const week = `w:${weekKey(this.ctx.clock.now())}`;
+    const free = [...passModules(this.ctx).entries()].find(([, t]) => !isPaidTier(t.priceid));
+    return {
+      integral: free ? this.points(userId, free[0]) : 0,
+      integralrecords: this.store.marks(userId, 'passBox', week).map((m) => ({ integralId: Number(m) })),
+      jfIdrecords: this.store.marks(userId, 'passUnlock', week).map((jfId) => ({ jfId })),
+      buyjfIdrecords: this.store.marks(userId, 'passBought', '').map((jfId) => ({ jfId })),
+    };
+  }
+
+  /** A free-tier point box, paid once a week when the tier's claimed points reach its threshold. */
+  claimPassBox(userId: number, threshold: number): { reply: any } | { refuse: string } {
+    const free = [...passModules(this.ctx).entries()].find(([, t]) => !isPaidTier(t.priceid));
+    const items = free?.[1].prizeawards[String(threshold)];
+    if (!free || !Array.isArray(items)) return { refuse: '宝箱不存在' };
+    if (this.points(userId, free[0]) < threshold) return { refuse: '积分不足' };
+    const rewards = items.map((i) => ({ id: Number(i.itemid), count: Number(i.num) })).filter((r) => r.id > 0 && r.count > 0);
+    const week = `w:${weekKey(this.ctx.clock.now())}`;
+    const treasure = this.ctx.store.db.transaction(() => {
+      if (!this.store.addMark(userId, 'passBox', String(threshold), week)) return null;
+      return this.credit(userId, rewards);
+    })();
+    if (!treasure) return { refuse: '奖励已领取' };
+    return { reply: { id: threshold, rewards, treasureUpdate: treasure } };
+  }
+
+  /** A paid pass pack: its tier opens for this week. */
+  unlockPass(userId: number, payId: string): void {
+    this.store.addMark(userId, 'passUnlock', payId, `w:${weekKey(this.ctx.clock.now())}`);
+    this.store.addMark(userId, 'passBought', payId, '');
+  }
+}
+
+const books = new WeakMap<ServerContext, TaskBook>();
+
+/** The run's task book (one per server). */
+export function taskBook(ctx: ServerContext): TaskBook {
+  let book = books.get(ctx);
+  if (!book) books.set(ctx, (book = new TaskBook(ctx)));
+  return book;
+}
+
+/** The web task commands and the pass's own two. */
+export function registerTaskHandlers(registry: WebRegistry, ctx: ServerContext): TaskBook {
+  const book = taskBook(ctx);
+  const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
+
+  registry.register(ClientCmd.WEB_TASK_LIST, {
+    handle: () => ({ reply: { queryTask: [{ moduleId: DAILY, buttonName: '每日任务' }, { moduleId: GROWTH, buttonName: '成长任务' }] } }),
+  });
+  registry.register(ClientCmd.WEB_TASK_STATUS, {
+    handle: ({ userId, body }) => {
+      const me = mine(userId);
+      if (me === null) return { refuse: '账号不存在' };
+      return { reply: { webTaskStatus: book.statuses(me, String(body?.moduleId ?? '')) } };
+    },
+  });
+  registry.register(ClientCmd.WEB_TASK_REWARDS, {
+    handle: ({ userId, body }) => {
+      const me = mine(userId);
+      if (me === null) return { refuse: '账号不存在' };
+      const taskId = String(body?.taskId ?? '');
+      const out = book.claim(me, taskId);
+      if ('refuse' in out) return out;
+      return { reply: { taskId, rewards: out.rewards, treasureUpdate: out.treasure } };
+    },
+  });
+  registry.register(ClientCmd.WEB_TASK_GROW_COMPLETE, {
+    handle: ({ userId }) => {
+      const me = mine(userId);
+      if (me === null) return { refuse: '账号不存在' };
+      return { reply: { groupCompleteInfo: book.growComplete(me) } };
+    },
+  });
+  registry.register(ClientCmd.BOUNTY_HUNTERS_DETAILS, {
+    handle: ({ userId }) => {
+      const me = mine(userId);
+      return me === null ? { refuse: '账号不存在' } : { reply: book.passDetails(me) };
+    },
+  });
+  registry.register(ClientCmd.BOUNTY_HUNTERS_GET, {
+    handle: ({ userId, body }) => {
+      const me = mine(userId);
+      return me === null ? { refuse: '账号不存在' } : book.claimPassBox(me, Number(body?.pointspackid));
+    },
+  });
+  return book;
+}
