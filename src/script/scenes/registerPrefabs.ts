@@ -70,6 +70,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/offers/offersPrefabs').then((m) => m.registerOfferPrefabs()),
       prefabs: paths(v.CouponsPanel, v.ChargeTips, v.GoldFirstPayLayer, v.GoldFirstPayAwardLayer, v.LuckyStarLayer, v.BatteryGiftLayer),
     },
+    task: {
+      load: () => import('../popView/task/taskPrefabs').then((m) => m.registerTaskPrefabs()),
+      prefabs: [...paths(v.newTaskLayer, v.chengZhangRenWuGame), 'popView/main/task/wordTipsPrefab', 'popView/main/task/tipsNode'],
+    },
   };
 }
 

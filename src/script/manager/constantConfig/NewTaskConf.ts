@@ -30,4 +30,16 @@ export class NewTaskConf {
   static comebackTaskInfos: TaskRow[] = [];
   /** The table `fish_roll_news.csv`. */
   static fishRollConfig: Record<string, any> = {};
+
+  /**
+   * The definitions of one module in table order, the shared records themselves: a task belongs to
+   * the module named by the letters before its "_" (or its leading letters, "MR001" is in "MR").
+   */
+  static getTaskByType(moduleId: string): TaskRow[] {
+    return Object.values(NewTaskConf.data).filter((t) => {
+      const id = String(t.id);
+      const cut = id.indexOf('_');
+      return (cut > 0 ? id.slice(0, cut) : (/^[A-Za-z]+/.exec(id)?.[0] ?? '')) === moduleId;
+    });
+  }
 }

@@ -1,0 +1,77 @@
+import { eventBus, type Label, type Node, type ProgressBar } from '../../../engine';
+import { PlayerData } from '../../config/PlayerData';
+import { NewTaskConf, type TaskRow } from '../../manager/constantConfig/NewTaskConf';
+import { ConstantVals } from '../../util/ConstantVals';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { MeiRiRenWuItemUp } from './MeiRiRenWuItemUp';
+import type { ArrowShow } from './MeiRiRenWuItem';
+import { TaskListPage, type TaskRewardReply, type TaskStatusReply } from './TaskListPage';
+import { byStatus, clearRedPoint, mergeStatus } from './TaskRules';
+
+const RED_DAILY = 139;
+const MODULE_GUIDE = 10012;
+const GUIDE_CLAIM = 20001;
+/** Task types about paying, left out while selling is closed. */
+const PAYING_TYPES = new Set([3, 14]);
+
+/** The daily tasks: today's points on a bar with its boxes, and the task list. */
+export class MeiRiRenWu extends TaskListPage {
+  static className = 'MeiRiRenWu';
+  static instance: MeiRiRenWu | null = null;
+  pointsLabel: Label | null = null;
+  pointsBar: ProgressBar | null = null;
+  boxLayout: Node | null = null;
+  arrowTarget: Node | null = null;
+  arrowNode: Node | null = null;
+  flashNode: Node | null = null;
+  statusReply: TaskStatusReply | null = null;
+  protected readonly slide = { out: 850, up: 104 };
+
+  override onLoad(): void {
+    super.onLoad();
+    MeiRiRenWu.instance = this;
+    this.claimGuidePending = PlayerData.checkTriggerGuideById(GUIDE_CLAIM);
+    if (!this.statusReply) this.query();
+    if (PlayerData.checkModuleGuideById(MODULE_GUIDE)) {
+      ToolsUtil.moduleEventTrigger({ id: MODULE_GUIDE, goFunc: () => ToolsUtil.moduleEventClose(MODULE_GUIDE) });
+    }
+    this.regEventOnce(ConstantVals.REFRESH_MRRW_BY_REDPOINT, () => this.query());
+  }
+
+  override onDestroy(): void {
+    if (MeiRiRenWu.instance === this) MeiRiRenWu.instance = null;
+    super.onDestroy();
+  }
+
+  onReceiveTaskInfo(reply: TaskStatusReply | null): void {
+    if (!reply) return;
+    this.statusReply = reply;
+    const boxes = NewTaskConf.dynamicConfig;
+    const tasks = NewTaskConf.dailyTaskInfos;
+    const boxDue = mergeStatus(boxes, reply.webTaskStatus);
+    const taskDue = mergeStatus(tasks, reply.webTaskStatus);
+    const last = boxes[boxes.length - 1];
+    const points = Number(last?.curVal) || 0;
+    if (this.pointsLabel) this.pointsLabel.string = String(points);
+    if (this.pointsBar) this.pointsBar.progress = last && Number(last.number) > 0 ? Math.min(1, points / Number(last.number)) : 0;
+    this.drawBoxes(boxes);
+    if (!boxDue && !taskDue) clearRedPoint(RED_DAILY);
+    const selling = PlayerData.checkChargeFunctionOpen();
+    const rows = tasks.filter((t) => Number(t.open) === 1 && (selling || !PAYING_TYPES.has(Number(t.tasktype))));
+    this.showRows(byStatus(rows));
+  }
+
+  private drawBoxes(boxes: TaskRow[]): void {
+    const nodes = this.boxLayout?.children ?? [];
+    nodes.forEach((n, i) => {
+      const box = boxes[i];
+      n.active = !!box;
+      if (box) n.getComponent(MeiRiRenWuItemUp)?.setBox(box, this.node);
+    });
+  }
+
+  protected override afterReward(reply: TaskRewardReply): void {
+    const show: ArrowShow = { target: this.worldOf(this.arrowTarget), arrow: this.arrowNode, flash: this.flashNode };
+    eventBus.emit(`${ConstantVals.PLAY_MRRW_TASK_ARROW_ANIM}${reply?.taskId ?? ''}`, show);
+  }
+}

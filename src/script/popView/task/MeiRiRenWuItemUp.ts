@@ -1,0 +1,64 @@
+import { Color, Label, NodeEventType, Sprite, type Node } from '../../../engine';
+import type { TaskRow } from '../../manager/constantConfig/NewTaskConf';
+import { PackManger } from '../../manager/pack/PackManger';
+import { Hook } from '../../net/Hook';
+import { HttpUtil } from '../../net/HttpUtil';
+import { NetSession } from '../../net/NetSession';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { GameUtil } from '../../util/GameUtil';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { awardPairs } from './TaskRules';
+
+const S = GameUtil.statusConfig;
+const YELLOW = new Color(255, 222, 80);
+const PLAIN = new Color(255, 255, 255);
+
+/** A point box above the daily bar: its reward, the points it needs, and its state. */
+export class MeiRiRenWuItemUp extends MyCommonpent {
+  static className = 'MeiRiRenWuItemUp';
+  icon: Sprite | null = null;
+  maskNode: Node | null = null;
+  pointLabel: Label | null = null;
+  countLabel: Label | null = null;
+  tick: Node | null = null;
+  glow: Node | null = null;
+  box: TaskRow | null = null;
+
+  setBox(box: TaskRow, tipParent: Node | null): void {
+    this.box = box;
+    const pair = awardPairs(box.awards)[0];
+    const status = Number(box.status ?? S.unfinished);
+    if (this.tick) this.tick.active = status === S.already_received;
+    if (this.maskNode) this.maskNode.active = status === S.already_received;
+    if (this.glow) this.glow.active = status === S.finished;
+    if (this.pointLabel) this.pointLabel.string = String(box.number ?? 0);
+    if (this.countLabel) {
+      this.countLabel.string = pair ? String(ToolsUtil.getWan(pair.count)) : '';
+      this.countLabel.node.color = status === S.finished ? YELLOW : PLAIN;
+    }
+    const iconNode = this.icon?.node ?? null;
+    if (pair && this.icon) {
+      const sprite = this.icon;
+      void PackManger.loadPropSpriteFrame(pair.id).then((f) => {
+        if (f && sprite.isValid) sprite.spriteFrame = f;
+      });
+    }
+    if (!iconNode) return;
+    // Earlier touch handling goes: a box's state decides what a touch does now.
+    iconNode.off(NodeEventType.TOUCH_END);
+    iconNode.stopAllActions();
+    iconNode.setScale(1);
+    if (status === S.finished) {
+      iconNode.once(NodeEventType.TOUCH_END, () => this.claimBox());
+    } else if (pair) {
+      ToolsUtil.addTips(iconNode, pair.id, tipParent);
+    }
+  }
+
+  /** The box's claim goes without lock or callback: its reward comes back through the task view. */
+  private claimBox(): void {
+    if (!this.box) return;
+    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, NetSession.userInfo.userId, Hook.hookSend('TaskRewardReq', { taskId: String(this.box.id) }));
+  }
+}

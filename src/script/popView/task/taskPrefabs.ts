@@ -1,0 +1,279 @@
+import { Color, Label, Prefab, ProgressBar, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer, type Node } from '../../../engine';
+import { ListViewCtrl } from '../../config/ListViewCtrl';
+import { ListViewCtrlAnim } from '../../config/ListViewCtrlAnim';
+import { bind, button, label, node, panel, progressBar, scroll, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { ChengZhangRenWu } from './ChengZhangRenWu';
+import { ChengZhangRenWuGame } from './ChengZhangRenWuGame';
+import { ChengZhangRenWuGameItem } from './ChengZhangRenWuGameItem';
+import { ChengZhangRenWuItem1 } from './ChengZhangRenWuItem1';
+import { ChengZhangRenWuItem2, type TotalHalf } from './ChengZhangRenWuItem2';
+import { ChengZhangRenWuItem3 } from './ChengZhangRenWuItem3';
+import { MeiRiRenWu } from './MeiRiRenWu';
+import { MeiRiRenWuItem } from './MeiRiRenWuItem';
+import { MeiRiRenWuItemUp } from './MeiRiRenWuItemUp';
+import { NewTaskLayer } from './NewTaskLayer';
+
+const BOARD = new Color(22, 54, 104);
+const ROW = new Color(36, 84, 150);
+const TAB = new Color(60, 120, 200);
+const GOLD = new Color(226, 170, 40);
+const GREEN = new Color(60, 170, 90);
+const GREY = new Color(20, 20, 30);
+/** Boxes shown above the daily bar at most. */
+const DAILY_BOXES = 5;
+
+export const WORD_TIPS_PREFAB = 'popView/main/task/wordTipsPrefab';
+export const BOX_TIPS_PREFAB = 'popView/main/task/tipsNode';
+
+/** A reward cell: its icon and its count. */
+function cell(name: string, x: number, y = 0): Node {
+  return node(name, { x, y, w: 70, h: 70 }, panel('bg', { w: 70, h: 70, color: GREY }), sprite('sp_icon', { w: 60, h: 60 }), label('lab_count', { text: '', size: 18, y: -28, w: 70, h: 22 }));
+}
+
+/**
+ * A list in a scroll view whose rows stack down from the view's top edge: the list measures its
+ * rows from the scroll view node's anchor, so that anchor goes to the top edge as well.
+ */
+export function list<T extends ListViewCtrl>(sv: Node, type: new () => T, opts: Partial<T>): T {
+  sv.y += sv.height * (1 - sv.anchorY);
+  sv.anchorY = 1;
+  const viewport = sv.getChildByName('view')!;
+  viewport.anchorY = 1;
+  viewport.y = 0;
+  viewport.getChildByName('content')!.y = 0;
+  const ctrl = sv.addComponent(type);
+  Object.assign(ctrl, { scrollView: sv.getComponent(ScrollView), ...opts });
+  return ctrl;
+}
+
+function dailyRow(): Node {
+  const root = bind(
+    panel('MeiRiRenWuItem', { w: 760, h: 94, anchorY: 1, color: ROW },
+      node('body', { y: -47 },
+        label('pointLabel', { text: '0', size: 30, x: -335, w: 70, h: 40 }),
+        node('arrowAnchor', { x: -335 }),
+        label('nameLabel', { text: '', size: 24, x: -170, y: 18, w: 230, h: 30, align: 'left' }),
+        label('desLabel', { text: '', size: 18, x: -170, y: -18, w: 230, h: 26, align: 'left' }),
+        label('progressLabel', { text: '', size: 18, x: -10, y: -18, w: 110, h: 26 }),
+        cell('cell0', 80), cell('cell1', 160), cell('cell2', 240),
+        button('btnClaim', { text: '领取', size: 24, x: 330, w: 110, h: 50, color: GOLD, click: 'claimClick' }),
+        button('btnGo', { text: '前往', size: 24, x: 330, w: 110, h: 50, color: GREEN, click: 'goClick' }),
+        label('receivedMark', { text: '已领取', size: 22, x: 330, w: 110, h: 40 }),
+      ),
+    ),
+    MeiRiRenWuItem,
+    {
+      pointLabel: ['pointLabel', Label], nameLabel: ['nameLabel', Label], desLabel: ['desLabel', Label], progressLabel: ['progressLabel', Label],
+      btnClaim: 'btnClaim', btnGo: 'btnGo', receivedMark: 'receivedMark', arrowAnchor: 'arrowAnchor',
+    },
+  );
+  const row = root.getComponent(MeiRiRenWuItem)!;
+  row.cells = ['cell0', 'cell1', 'cell2'].map((n) => root.getChildByPath(`body/${n}`)!);
+  return root;
+}
+
+function dailyBox(i: number): Node {
+  return bind(
+    node(`box${i}`, { x: -200 + i * 110, w: 80, h: 80 },
+      sprite('glow', { w: 96, h: 96, color: GOLD, active: false }),
+      sprite('icon', { w: 64, h: 64 }),
+      panel('maskNode', { w: 80, h: 80, color: GREY, opacity: 150, active: false }),
+      label('tick', { text: '✓', size: 36, active: false }),
+      label('pointLabel', { text: '0', size: 18, y: 52, w: 60, h: 24 }),
+      label('countLabel', { text: '', size: 18, y: -52, w: 80, h: 24 }),
+    ),
+    MeiRiRenWuItemUp,
+    { icon: ['icon', Sprite], maskNode: 'maskNode', pointLabel: ['pointLabel', Label], countLabel: ['countLabel', Label], tick: 'tick', glow: 'glow' },
+  );
+}
+
+function dailyPage(): Node {
+  const boxes = Array.from({ length: DAILY_BOXES }, (_v, i) => dailyBox(i));
+  const root = bind(
+    node('MeiRiRenWu', { x: 90, y: -20, w: 800, h: 520, active: false },
+      label('pointsCaption', { text: '活跃度', size: 20, x: -350, y: 232, w: 90, h: 26 }),
+      label('pointsLabel', { text: '0', size: 34, x: -350, y: 195, w: 90, h: 40 }),
+      node('arrowTarget', { x: -350, y: 195 }),
+      progressBar('pointsBar', { x: 40, y: 195, w: 560, h: 16, progress: 0, color: GREY, barFrame: undefined }),
+      node('boxLayout', { x: 40, y: 195, w: 560, h: 100 }, ...boxes),
+      label('arrowNode', { text: '➜', size: 40, active: false }),
+      label('flashNode', { text: '✦', size: 40, x: -350, y: 195, active: false }),
+      scroll('taskList', { y: -70, w: 780, h: 370 }),
+    ),
+    MeiRiRenWu,
+    { pointsLabel: ['pointsLabel', Label], pointsBar: ['pointsBar', ProgressBar], boxLayout: 'boxLayout', arrowTarget: 'arrowTarget', arrowNode: 'arrowNode', flashNode: 'flashNode' },
+  );
+  const page = root.getComponent(MeiRiRenWu)!;
+  page.list = list(root.getChildByName('taskList')!, ListViewCtrlAnim, { itemTemplate: new Prefab(dailyRow, 'MeiRiRenWuItem'), spawnCount: 5, itemHeight: 94, spacing: 10, itemJs: 'MeiRiRenWuItem' });
+  return root;
+}
+
+function growthRow(): Node {
+  const root = bind(
+    node('ChengZhangRenWuItem1', { w: 600, h: 85, anchorY: 1 },
+      node('body', { y: -42 },
+        sprite('frame', { w: 600, h: 85, color: ROW }),
+        label('pointLabel', { text: '0', size: 30, x: -260, w: 70, h: 40 }),
+        label('nameLabel', { text: '', size: 22, x: -110, y: 20, w: 200, h: 28, align: 'left' }),
+        label('desLabel', { text: '', size: 17, x: -110, y: -8, w: 200, h: 24, align: 'left' }),
+        progressBar('taskBar', { x: -110, y: -30, w: 200, h: 10, progress: 0, color: GREY }),
+        label('progressLabel', { text: '', size: 17, x: 40, y: -8, w: 100, h: 24 }),
+        cell('cell0', 100), cell('cell1', 170),
+        button('btnClaim', { text: '领取', size: 22, x: 255, w: 90, h: 46, color: GOLD, click: 'claimClick' }),
+        label('inProgress', { text: '进行中', size: 20, x: 255, w: 90, h: 30 }),
+        label('receivedMark', { text: '已领取', size: 20, x: 255, w: 90, h: 30 }),
+        panel('lockMask', { w: 600, h: 40, y: -22, color: GREY, opacity: 160, active: false }),
+        button('lockIcon', { text: '🔒', size: 24, x: 255, w: 60, h: 46, active: false }),
+      ),
+    ),
+    ChengZhangRenWuItem1,
+    {
+      frame: ['frame', Sprite], pointLabel: ['pointLabel', Label], nameLabel: ['nameLabel', Label], desLabel: ['desLabel', Label],
+      progressLabel: ['progressLabel', Label], bar: ['taskBar', ProgressBar], lockMask: 'lockMask', lockIcon: 'lockIcon',
+      inProgress: 'inProgress', btnClaim: 'btnClaim', receivedMark: 'receivedMark',
+    },
+  );
+  const row = root.getComponent(ChengZhangRenWuItem1)!;
+  row.cells = ['cell0', 'cell1'].map((n) => root.getChildByPath(`body/${n}`)!);
+  row.qualityFrames = spriteFrames('popView/main/task/quality_1', 'popView/main/task/quality_2', 'popView/main/task/quality_3');
+  return root;
+}
+
+function totalHalf(name: string, x: number): Node {
+  return node(name, { x, w: 290, h: 80 },
+    panel('bg', { w: 290, h: 80, color: ROW }),
+    label('name', { text: '', size: 20, y: 20, w: 260, h: 26 }),
+    progressBar('halfBar', { y: -6, w: 240, h: 12, progress: 0, color: GREY }),
+    label('text', { text: '', size: 18, y: -28, w: 200, h: 22 }),
+    label('received', { text: '已完成', size: 18, x: 110, y: 20, w: 70, h: 22, active: false }),
+  );
+}
+
+function totalRow(): Node {
+  const root = bind(node('ChengZhangRenWuItem2', { w: 600, h: 80, anchorY: 1 }, node('body', { y: -40 }, totalHalf('half0', -150), totalHalf('half1', 150))), ChengZhangRenWuItem2);
+  const pick = (half: Node, n: string) => half.getChildByName(n);
+  root.getComponent(ChengZhangRenWuItem2)!.halves = ['half0', 'half1'].map((h): TotalHalf => {
+    const half = root.getChildByPath(`body/${h}`)!;
+    return {
+      root: half,
+      name: pick(half, 'name')!.getComponent(Label),
+      bar: pick(half, 'halfBar')!.getComponent(ProgressBar),
+      text: pick(half, 'text')!.getComponent(Label),
+      received: pick(half, 'received'),
+    };
+  });
+  return root;
+}
+
+function growthBox(): Node {
+  const root = bind(
+    node('ChengZhangRenWuItem3', { w: 110, h: 127 },
+      label('xiantou', { text: '|', size: 30, y: -60 }),
+      sprite('glow', { w: 100, h: 100, color: GOLD, active: false }),
+      sprite('boxSprite', { w: 80, h: 80 }),
+      panel('maskNode', { w: 90, h: 90, color: GREY, opacity: 150, active: false }),
+      label('receivedMark', { text: '✓', size: 36, active: false }),
+      label('numberLabel', { text: '0', size: 18, y: -48, w: 80, h: 22 }),
+    ),
+    ChengZhangRenWuItem3,
+    { boxSprite: ['boxSprite', Sprite], numberLabel: ['numberLabel', Label], glow: 'glow', maskNode: 'maskNode', receivedMark: 'receivedMark', connector: 'xiantou' },
+  );
+  root.getComponent(ChengZhangRenWuItem3)!.boxFrames = spriteFrames('popView/main/task/czbox_1', 'popView/main/task/czbox_2', 'popView/main/task/czbox_3');
+  return root;
+}
+
+function growthPage(): Node {
+  const root = bind(
+    node('ChengZhangRenWu', { x: 90, y: -20, w: 800, h: 520, active: false },
+      node('subTabs', { x: -100, y: 230, w: 400, h: 50 },
+        toggle('toggleCurrent', { text: '当前任务', size: 22, x: -90, w: 160, h: 46, color: TAB, checked: true, click: 'currentClick' }),
+        toggle('toggleTotal', { text: '总进度', size: 22, x: 90, w: 160, h: 46, color: TAB, click: 'totalClick' }),
+      ),
+      label('pointsCaption', { text: '成长值', size: 20, x: 330, y: 240, w: 100, h: 26 }),
+      label('pointsLabel', { text: '0', size: 30, x: 330, y: 208, w: 100, h: 36 }),
+      node('currentNode', { x: -100, y: -30 }, scroll('currentList', { w: 600, h: 440 })),
+      node('totalNode', { x: -100, y: -30, active: false }, scroll('totalList', { w: 600, h: 440 })),
+      scroll('boxScroll', { x: 330, y: -40, w: 120, h: 440 }),
+    ),
+    ChengZhangRenWu,
+    {
+      toggleCurrent: ['toggleCurrent', Toggle], toggleTotal: ['toggleTotal', Toggle], currentNode: 'currentNode', totalNode: 'totalNode',
+      boxScroll: ['boxScroll', ScrollView], pointsLabel: ['pointsLabel', Label],
+    },
+  );
+  root.getChildByName('subTabs')!.addComponent(ToggleContainer);
+  const page = root.getComponent(ChengZhangRenWu)!;
+  page.list = list(root.getChildByPath('currentNode/currentList')!, ListViewCtrlAnim, { itemTemplate: new Prefab(growthRow, 'ChengZhangRenWuItem1'), spawnCount: 6, itemHeight: 85, spacing: 10, itemJs: 'ChengZhangRenWuItem1' });
+  page.totalList = list(root.getChildByPath('totalNode/totalList')!, ListViewCtrl, { itemTemplate: new Prefab(totalRow, 'ChengZhangRenWuItem2'), spawnCount: 6, itemHeight: 80, spacing: 10, itemJs: 'ChengZhangRenWuItem2' });
+  page.boxTemplate = new Prefab(growthBox, 'ChengZhangRenWuItem3');
+  return root;
+}
+
+export function newTaskLayer(): Node {
+  const root = bind(
+    panel('newTaskLayer', { w: 1040, h: 600, color: BOARD, block: true },
+      label('title', { text: '任务', size: 36, y: 262, w: 300, h: 50 }),
+      button('btnClose', { text: '×', size: 40, x: 480, y: 262, w: 64, h: 64, click: 'closeClick' }),
+      node('tabs', { x: -420, y: 120, w: 170, h: 200 },
+        toggle('toggleDaily', { text: '每日任务', size: 24, y: 50, w: 160, h: 64, color: TAB, click: 'dailyTabClick' }),
+        toggle('toggleGrowth', { text: '成长任务', size: 24, y: -30, w: 160, h: 64, color: TAB, click: 'growthTabClick' }),
+      ),
+      dailyPage(),
+      growthPage(),
+    ),
+    NewTaskLayer,
+    { toggleDaily: ['toggleDaily', Toggle], toggleGrowth: ['toggleGrowth', Toggle], dailyNode: 'MeiRiRenWu', growthNode: 'ChengZhangRenWu' },
+  );
+  root.getChildByName('tabs')!.addComponent(ToggleContainer);
+  return root;
+}
+
+function growthPopupLine(): Node {
+  const root = bind(
+    node('ChengZhangRenWuGameItem', { w: 320, h: 70 },
+      label('nameLabel', { text: '', size: 20, x: -40, y: 14, w: 220, h: 26, align: 'left' }),
+      progressBar('lineBar', { x: -40, y: -14, w: 200, h: 10, progress: 0, color: GREY }),
+      label('progressLabel', { text: '', size: 16, x: 90, y: -14, w: 90, h: 22 }),
+      cell('cell0', 120),
+    ),
+    ChengZhangRenWuGameItem,
+    { nameLabel: ['nameLabel', Label], bar: ['lineBar', ProgressBar], progressLabel: ['progressLabel', Label] },
+  );
+  root.getComponent(ChengZhangRenWuGameItem)!.cells = [root.getChildByName('cell0')!];
+  return root;
+}
+
+export function growthPopup(): Node {
+  const root = bind(
+    node('czrwGame', { x: 380, y: 180, w: 340, h: 117 },
+      panel('touchArea', { w: 340, h: 117, color: BOARD, opacity: 230 },
+        label('caption', { text: '成长任务完成', size: 20, x: -60, y: 40, w: 200, h: 26 }),
+        label('countLabel', { text: '10s', size: 18, x: 140, y: 40, w: 60, h: 24 }),
+        node('contentNode', { y: -10, w: 320, h: 70 }),
+      ),
+    ),
+    ChengZhangRenWuGame,
+    { touchArea: 'touchArea', contentNode: 'contentNode', countLabel: ['countLabel', Label] },
+  );
+  root.getComponent(ChengZhangRenWuGame)!.itemTemplate = new Prefab(growthPopupLine, 'ChengZhangRenWuGameItem');
+  return root;
+}
+
+/** The word tip that a locked growth task shows on touch. */
+function wordTips(): Node {
+  return node('wordTipsPrefab', { w: 360, h: 80 }, panel('bg', { w: 360, h: 80, color: GREY, opacity: 230 }, label('wordLabel', { text: '', size: 20, w: 340, h: 70, wrap: true })));
+}
+
+/** The contents tip of a growth box: its cells are laid in a row under "bg-jiangli". */
+function boxTips(): Node {
+  return node('tipsNode', { w: 300, h: 100 }, panel('bg-jiangli', { w: 300, h: 100, color: GREY, opacity: 230 }));
+}
+
+/** Registers the task board, its pop-up and its tips (idempotent). */
+export function registerTaskPrefabs(): void {
+  registerPrefab(ViewConstantVals.newTaskLayer.path, newTaskLayer);
+  registerPrefab(ViewConstantVals.chengZhangRenWuGame.path, growthPopup);
+  registerPrefab(WORD_TIPS_PREFAB, wordTips);
+  registerPrefab(BOX_TIPS_PREFAB, boxTips);
+}

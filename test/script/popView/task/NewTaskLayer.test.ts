@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { director, type Component } from '../../../../src/engine';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { ChengZhangRenWu } from '../../../../src/script/popView/task/ChengZhangRenWu';
+import { ChengZhangRenWuItem1 } from '../../../../src/script/popView/task/ChengZhangRenWuItem1';
+import { MeiRiRenWu } from '../../../../src/script/popView/task/MeiRiRenWu';
+import { MeiRiRenWuItem } from '../../../../src/script/popView/task/MeiRiRenWuItem';
+import { NewTaskConf } from '../../../../src/script/manager/constantConfig/NewTaskConf';
+import { NewTaskLayer } from '../../../../src/script/popView/task/NewTaskLayer';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+const HALL_STATE_DAILY = 26;
+const HALL_STATE_GROWTH = 27;
+
+/** The views standing in the scene: under the view root, and the reward pop-up over the canvas. */
+function shown(): string[] {
+  const canvas = director.getScene()?.getChildByName('Canvas');
+  return [...(canvas?.getChildByName('content')?.children ?? []), ...(canvas?.children ?? [])].map((c) => c.name);
+}
+
+function all<T extends Component>(type: new () => T): T[] {
+  const out: T[] = [];
+  director.getScene()?.walk((n) => {
+    const c = n.getComponent(type);
+    if (c && n.activeInHierarchy) out.push(c);
+  });
+  return out;
+}
+
+/** The rows the player sees, top to bottom: task id and what its button says. */
+function dailyRows(): [string, string][] {
+  return all(MeiRiRenWuItem)
+    .sort((a, b) => b.node.y - a.node.y)
+    .map((r) => [String(r.record?.id), r.btnClaim!.active ? 'claim' : r.btnGo!.active ? 'go' : r.receivedMark!.active ? 'received' : ''] as [string, string]);
+}
+
+/** A player whose server holds these flags and task progress, logged in with the hall's queue run to its task state. */
+async function loginWith(account: string, flags: number[], progress: [string, number][]): Promise<number> {
+  const userId = await client.player(account, 'pw');
+  for (const id of flags) client.server.popUps.set(userId, id, true);
+  for (const [taskId, cur] of progress) client.server.control.taskProgress(userId, taskId, cur);
+  await client.login(account, 'pw');
+  return userId;
+}
+
+async function openTaskView(): Promise<void> {
+  await client.waitFor('the task view', () => shown().includes(V.newTaskLayer.name) && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 8000);
+  await client.run(0.2);
+}
+
+describe('the daily tasks from the hall', () => {
+  it('opens on daily with finished rows first; a claim slides the row out, shows the reward once and clears red point 139', async () => {
+    const userId = await loginWith('daily-claimer', [HALL_STATE_DAILY], [['MR001', 140], ['MR004', 5]]);
+    await openTaskView();
+    await client.waitFor('the daily rows', () => dailyRows().length === 5);
+    expect(PlayerData.getRedDataById(139)?.show).toBe(true);
+    // Five rows fit the list; the seventh listed task is further down.
+    expect(dailyRows()).toEqual([['MR001', 'claim'], ['MR003', 'go'], ['MR004', 'go'], ['MR005', 'go'], ['MR009', 'go']]);
+    const page = all(MeiRiRenWu)[0];
+    expect(page.pointsLabel!.string).toBe('0');
+    expect(all(MeiRiRenWuItem).find((r) => r.record?.id === 'MR004')!.progressLabel!.string).toBe('(5/20)');
+
+    const coins = client.server.ctx.store.coins(userId);
+    const row = all(MeiRiRenWuItem).find((r) => r.record?.id === 'MR001')!;
+    const home = row.node.x;
+    row.claimClick();
+    row.claimClick();
+    await client.waitFor('the reward pop-up', () => shown().includes(V.CongratulationsLayer.name));
+    await client.waitFor('the claimed row sliding out', () => row.node.x > home + 100);
+    await client.waitFor('the slide to end', () => !page.animating);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 2000);
+    await client.waitFor('the rows redrawn', () => dailyRows()[0]?.[0] === 'MR003');
+    expect(dailyRows()).toEqual([['MR003', 'go'], ['MR004', 'go'], ['MR005', 'go'], ['MR009', 'go'], ['MR010', 'go']]);
+    expect(page.rows.map((r) => r.id).slice(-1)).toEqual(['MR001']);
+    expect(page.pointsLabel!.string).toBe('20');
+    expect(PlayerData.getRedDataById(139)?.show).toBe(false);
+
+    // Claimed already in this view: no second claim is taken.
+    expect(page.claim(page.rows[page.rows.length - 1], 4, page.rows.length - 1)).toBe(false);
+  });
+
+  it('a growth reply that comes back after the switch to daily reaches the growth page, not the daily one', async () => {
+    const userId = await loginWith('tab-switcher', [HALL_STATE_GROWTH], []);
+    await openTaskView();
+    const growthRows = () => all(ChengZhangRenWuItem1).map((r) => [String(r.record?.id), r.btnClaim!.active ? 'claim' : 'open']);
+    await client.waitFor('the growth rows', () => growthRows().length === 2);
+    const view = director.getScene()!.getChildByPath(`Canvas/content/${V.newTaskLayer.name}`)!.getComponentInChildren(NewTaskLayer)!;
+    const daily = view.dailyNode!.getComponent(MeiRiRenWu)!;
+    view.toggleDaily!.check();
+    await client.waitFor('the daily rows', () => dailyRows().length === 5);
+    const dailyBefore = JSON.stringify(daily.rows.map((r) => [r.id, r.status]));
+    // The push makes the growth page ask again; its answer arrives while the daily tab is shown.
+    client.server.control.taskProgress(userId, 'CZ005', 50);
+    await client.waitFor('the growth page’s fresh states', () => NewTaskConf.data.CZ005?.status === 1);
+    await client.run(0.2);
+    expect(JSON.stringify(daily.rows.map((r) => [r.id, r.status]))).toBe(dailyBefore);
+    view.toggleGrowth!.check();
+    await client.run(0.2);
+    expect(growthRows()).toContainEqual(['CZ005', 'claim']);
+  });
+});
+
+describe('the growth tasks', () => {
+  it('shows each chain’s current task and opens the next one once it is claimed', async () => {
+    await loginWith('grower', [HALL_STATE_GROWTH], [['CZ003', 1]]);
+    await openTaskView();
+    const rows = () => all(ChengZhangRenWuItem1).sort((a, b) => b.node.y - a.node.y).map((r) => String(r.record?.id));
+    await client.waitFor('the growth rows', () => rows().length === 2);
+    expect(rows()).toEqual(['CZ003', 'CZ005']);
+    all(ChengZhangRenWuItem1).find((r) => r.record?.id === 'CZ003')!.claimClick();
+    await client.waitFor('the reward pop-up', () => shown().includes(V.CongratulationsLayer.name));
+    const page = all(ChengZhangRenWu)[0];
+    await client.waitFor('the next task of chain 1', () => !page.animating && rows().includes('CZ004'));
+    expect(rows()).toEqual(['CZ004', 'CZ005']);
+  });
+});
