@@ -77,10 +77,11 @@ export class NobleStore {
     return row ? Math.max(0, row.last_day - today + 1) : 0;
   }
 
-  /** A new card runs `days` days from today; a running one `days` more. */
+  /** A running card runs `days` days more; a new one a day less, as the client counts a first purchase. */
   addCardDays(userId: number, itemId: number, days: number, today: number): void {
     const left = this.cardDays(userId, itemId, today);
-    this.q.putCard.run(userId, itemId, today + left + days - 1);
+    const add = left > 0 ? days : days - 1;
+    this.q.putCard.run(userId, itemId, today + left + add - 1);
   }
 
   claimedOn(userId: number, kind: string, day: number): number {

@@ -150,7 +150,8 @@ export class NobleService {
     const a = this.ctx.store.account(userId);
     if (!a) return 0;
     const lucky = this.store.lucky(userId);
-    const end = a.registerTime + LUCKY_OFFER_MS;
+    // Registration times are in seconds.
+    const end = a.registerTime * 1000 + LUCKY_OFFER_MS;
     return lucky?.bought || end <= this.ctx.clock.now() ? 0 : end;
   }
 

@@ -418,11 +418,18 @@ export function layout(name: string, opts: LayoutOpts, ...children: Child[]): No
   return n;
 }
 
+export interface HScrollOpts extends NodeOpts {
+  /** Lines what is added to "content" up in a row, this far apart. */
+  rowSpacing?: number;
+}
+
 /** A horizontal scroll view: "view" clips, its "content" child (anchored at its left edge) holds what scrolls. */
-export function hScroll(name: string, opts: NodeOpts = {}, ...content: Child[]): Node {
+export function hScroll(name: string, opts: HScrollOpts = {}, ...content: Child[]): Node {
   const n = node(name, opts);
   const viewport = node('view', { w: n.width, h: n.height });
-  const inner = node('content', { w: n.width, h: n.height, anchorX: 0, x: -n.width / 2 }, ...content);
+  const inner = opts.rowSpacing === undefined
+    ? node('content', { w: n.width, h: n.height, anchorX: 0, x: -n.width / 2 }, ...content)
+    : layout('content', { dir: 'row', spacing: opts.rowSpacing, h: n.height, anchorX: 0, x: -n.width / 2 }, ...content);
   viewport.addChild(inner);
   n.addChild(viewport);
   const sv = n.addComponent(ScrollView);

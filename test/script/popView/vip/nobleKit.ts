@@ -1,16 +1,25 @@
-import { Button, Toggle, type Component, type Node } from '../../../../src/engine';
+import { Button, find, Toggle, type Component, type Node } from '../../../../src/engine';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import type { ViewRecord } from '../../../../src/script/util/ViewConstantVals';
 import type { ClientHarness } from '../../clientHarness';
 
+/** The view's component where it stands: in the scene's view root, or on the canvas (the reward pop-up). */
+function viewOf<T extends Component>(record: ViewRecord, type: new () => T): T | null {
+  for (const parent of [null, find('Canvas')]) {
+    const c = PopLayerManger.getPopView(record, parent)?.getChildByName(record.name)?.getComponent(type);
+    if (c) return c;
+  }
+  return null;
+}
+
 /** The open view's component, once the view stands in the running scene. */
 export async function opened<T extends Component>(client: ClientHarness, record: ViewRecord, type: new () => T): Promise<T> {
-  await client.waitFor(`the view ${record.name}`, () => !!PopLayerManger.getPopView(record)?.getChildByName(record.name)?.getComponent(type));
-  return PopLayerManger.getPopView(record)!.getChildByName(record.name)!.getComponent(type)!;
+  await client.waitFor(`the view ${record.name}`, () => !!viewOf(record, type));
+  return viewOf(record, type)!;
 }
 
 export async function closed(client: ClientHarness, record: ViewRecord): Promise<void> {
-  await client.waitFor(`${record.name} closed`, () => !PopLayerManger.isPopLayerExists(record));
+  await client.waitFor(`${record.name} closed`, () => !PopLayerManger.isPopLayerExists(record) && !find('Canvas')?.getChildByName(record.name));
 }
 
 /** A player's tap on a button or toggle: its click handlers, as the input path calls them. */
