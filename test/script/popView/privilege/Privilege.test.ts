@@ -24,7 +24,6 @@ const client = useClient({ scenes: 'client' });
 const WEEK = 100027;
 const MONTH = 100031;
 const QUARTER = 100028;
-const GOLD = 100001;
 
 afterEach(() => {
   stopSdkScript();
