@@ -48,7 +48,8 @@ function folderBundles(): Record<string, BundleCode> {
     },
     noble: {
       load: () => import('../popView/vip/noblePrefabs').then((m) => m.registerNoblePrefabs()),
-      prefabs: paths(v.VipTeQuanLayer, v.VipGiftLayer, v.nobleAwardLayer, v.VipTurnTableLayer, v.VipTurnTableTipNode, v.Privilege, v.PrivilegeDaily, v.PrivilegeAward, v.ChargeLucky),
+      prefabs: paths(v.VipTeQuanLayer, v.VipGiftLayer, v.nobleAwardLayer, v.VipTurnTableLayer, v.VipTurnTableTipNode, v.Privilege, v.PrivilegeDaily, v.PrivilegeAward, v.ChargeLucky)
+        .concat('buttons/btn_114'),
     },
     devtools: {
       load: () => import('../extendComponents/devtools/prefab/devtoolsPrefabs').then((m) => m.registerDevtoolsPrefabs()),

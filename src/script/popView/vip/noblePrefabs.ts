@@ -1,3 +1,4 @@
+import { registerChargeLuckyPrefabs } from '../chargeLucky/chargeLuckyPrefabs';
 import { registerPrivilegePrefabs } from '../privilege/privilegePrefabs';
 import { registerVipPrefabs } from './vipPrefabs';
 
@@ -5,4 +6,5 @@ import { registerVipPrefabs } from './vipPrefabs';
 export function registerNoblePrefabs(): void {
   registerVipPrefabs();
   registerPrivilegePrefabs();
+  registerChargeLuckyPrefabs();
 }
