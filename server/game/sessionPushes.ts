@@ -8,6 +8,7 @@ import { firstRechargeDone, goldFirstBought } from '../web/offerHandlers';
 import type { Account, Store } from '../store/Store';
 import { activityBook } from '../web/activityHandlers';
 import { taskBook } from '../web/taskHandlers';
+import { purchaseState } from '../web/mallGoods';
 import type { Connection } from './Connection';
 
 /** Where this server serves the avatar of a player who has not uploaded one. */
@@ -42,7 +43,7 @@ export function profileOf(ctx: ServerContext, a: Account): any {
     openActivities: [],
     redPointResp: { redpoints: [{ type: 'RD_IsTwoPassword', red: safetyOf(ctx).row(a.userId).hasSecondPassword }] },
     registerTime: a.registerTime,
-    payAmountSum: 0,
+    ...purchaseState(ctx, a.userId),
     faceIcon: faceIconOf(ctx, a.userId),
     ...nobleOf(ctx).cardDays(a.userId),
     getlucky: nobleOf(ctx).luckyEnd(a.userId),

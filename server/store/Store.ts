@@ -160,7 +160,7 @@ export class Store {
       order: this.db.prepare('SELECT * FROM pay_orders WHERE order_id = ?'),
       orders: this.db.prepare('SELECT * FROM pay_orders ORDER BY created, order_id'),
       orderCount: this.db.prepare('SELECT COUNT(*) AS n FROM pay_orders'),
-      paidOf: this.db.prepare('SELECT pay_item, created FROM pay_orders WHERE user_id = ? AND paid = 1'),
+      paidOf: this.db.prepare('SELECT order_id, pay_item, price, created FROM pay_orders WHERE user_id = ? AND paid = 1'),
       markPaid: this.db.prepare('UPDATE pay_orders SET paid = 1 WHERE order_id = ? AND paid = 0'),
     };
   }
@@ -294,9 +294,10 @@ export class Store {
     return (this.q.orders.all() as any[]).map(toOrder);
   }
 
-  /** The player's paid orders: pay point and the time the order was made. */
-  paidOrders(userId: number): { payItem: string; created: number }[] {
-    return (this.q.paidOf.all(userId) as { pay_item: string; created: number }[]).map((r) => ({ payItem: r.pay_item, created: r.created }));
+  /** The player's paid orders: pay point, price and the time the order was made. */
+  paidOrders(userId: number): { orderId: string; payItem: string; price: number; created: number }[] {
+    return (this.q.paidOf.all(userId) as { order_id: string; pay_item: string; price: number; created: number }[])
+      .map((r) => ({ orderId: r.order_id, payItem: r.pay_item, price: r.price, created: r.created }));
   }
 
   orderCount(): number {

@@ -82,3 +82,87 @@ export function mallGoods(ctx: ServerContext, userId: number): MallGoodsEntry[] 
   }
   return out;
 }
+
+const GOLD_ITEM = 100001;
+const TAG_GOLD = 0;
+const TAG_DIAMOND = 1;
+const TAG_COUPON = 12;
+
+function itemTable(ctx: ServerContext): Record<string, any> {
+  try {
+    return JSON.parse(ctx.fixtures.tables.get('itembase.csv') ?? '{}') ?? {};
+  } catch {
+    return {};
+  }
+}
+
+/** A catalogue pack's items: its `content` of "id,count" pairs joined by ";". */
+function packItems(ctx: ServerContext, packId: number, times: number): { id: number; count: number }[] {
+  const content = String(itemTable(ctx)[packId]?.content ?? '');
+  return content.split(';').flatMap((pair) => {
+    const [id, count] = pair.split(',').map(Number);
+    return Number.isSafeInteger(id) && id > 0 && Number.isSafeInteger(count) && count > 0 ? [{ id, count: count * times }] : [];
+  });
+}
+
+/**
+ * What one purchase of a row gives, as the mall describes it: a first gold or coupon purchase doubles
+ * its content and gives no gift, later ones add the gift; diamonds always add it; a row of packs
+ * (`getType` 0) gives the packs' contents. Gold comes apart from the items.
+ */
+export function purchaseGoods(ctx: ServerContext, row: any, firstBonus: boolean): { coins: number; items: { id: number; count: number }[] } {
+  const tag = Number(row?.tag);
+  const doubling = tag === TAG_GOLD || tag === TAG_COUPON;
+  const factor = doubling && firstBonus ? 2 : 1;
+  let list = countsOf(row?.get).map((i) => ({ id: i.id, count: i.count * factor }));
+  if (Number(row?.getType) === 0 && row?.getType !== undefined) list = list.flatMap((p) => packItems(ctx, p.id, p.count));
+  if (tag === TAG_DIAMOND || (doubling && !firstBonus)) list = list.concat(countsOf(row?.present));
+  const sums = new Map<number, number>();
+  for (const i of list) sums.set(i.id, (sums.get(i.id) ?? 0) + i.count);
+  const coins = sums.get(GOLD_ITEM) ?? 0;
+  sums.delete(GOLD_ITEM);
+  return { coins, items: [...sums].map(([id, count]) => ({ id, count })) };
+}
+
+/** Whether the row's first-purchase bonus still applies to the player. */
+export function firstBonusOpen(ctx: ServerContext, userId: number, jfdId: string, row: any): boolean {
+  return Number(row?.first ?? 0) !== 0 && !(boughtCounts(ctx, userId, ctx.clock.now()).get(jfdId)?.all);
+}
+
+function vipRows(ctx: ServerContext): { level: number; recharge: number }[] {
+  try {
+    const t = JSON.parse(ctx.fixtures.tables.get('vip_config.csv') ?? '{}') ?? {};
+    return Object.values(t as Record<string, any>)
+      .map((r) => ({ level: Number(r?.level), recharge: Number(r?.recharge) }))
+      .filter((r) => Number.isInteger(r.level) && Number.isFinite(r.recharge))
+      .sort((a, b) => a.level - b.level);
+  } catch {
+    return [];
+  }
+}
+
+/** The noble level a total paid amount reaches, and what the next level still needs (0 at the top). */
+export function nobleLevelOf(ctx: ServerContext, paid: number): { vip: number; toNext: number } {
+  let vip = 0;
+  let toNext = 0;
+  for (const r of vipRows(ctx)) {
+    if (paid >= r.recharge) vip = Math.max(vip, r.level);
+    else {
+      toNext = r.recharge - paid;
+      break;
+    }
+  }
+  return { vip, toNext };
+}
+
+/** The player's paid amounts as the profile carries them: in all and today. */
+export function purchaseState(ctx: ServerContext, userId: number): { payAmountSum: number; nowPayMoney: number } {
+  const today = dayOf(ctx.clock.now());
+  let sum = 0;
+  let now = 0;
+  for (const o of ctx.store.paidOrders(userId)) {
+    sum += o.price;
+    if (dayOf(o.created) === today) now += o.price;
+  }
+  return { payAmountSum: sum, nowPayMoney: now };
+}

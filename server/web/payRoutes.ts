@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import type { Store } from '../store/Store';
 import type { PlainAnswer, PlainRoute } from './plainRoutes';
 import type { PaidOrder } from './sessionHandlers';
+import { firstBonusOpen, mallTable, nobleLevelOf, purchaseGoods, purchaseState } from './mallGoods';
 import { sameDigest, sdkSign } from './signatures';
 
 /** Where the pay server hands a confirmed purchase on: the order book and the player's socket. */
@@ -27,8 +28,6 @@ export class PayServerOrders {
 }
 
 const MAX_ORDERS = 10_000;
-/** The item id of coins in a pay point's goods; the rest are items. */
-const COINS_ITEM = '100001';
 
 function json(value: unknown): PlainAnswer {
   return { status: 200, body: JSON.stringify(value), type: 'application/json; charset=utf-8' };
@@ -36,20 +35,6 @@ function json(value: unknown): PlainAnswer {
 
 function form(body: Buffer): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(body.toString('utf8')));
-}
-
-/** What a pay point gives: coins and items, whole positive amounts only. */
-function goodsOf(row: any): { coins: number; items: { id: number; count: number }[] } {
-  const get = row && typeof row.get === 'object' && row.get !== null ? (row.get as Record<string, unknown>) : {};
-  let coins = 0;
-  const items: { id: number; count: number }[] = [];
-  for (const [id, v] of Object.entries(get)) {
-    const n = Number(v);
-    if (!Number.isSafeInteger(n) || n <= 0) continue;
-    if (id === COINS_ITEM) coins = n;
-    else if (Number.isSafeInteger(Number(id))) items.push({ id: Number(id), count: n });
-  }
-  return { coins, items };
 }
 
 /**
@@ -61,13 +46,7 @@ function goodsOf(row: any): { coins: number; items: { id: number; count: number 
 export function payRoutes(ctx: ServerContext, hooks: PayHooks): Map<string, PlainRoute> {
   const routes = new Map<string, PlainRoute>();
   const { store } = ctx;
-  const table = (): Record<string, any> => {
-    try {
-      return JSON.parse(ctx.fixtures.tables.get('hall_mall.csv') ?? '{}');
-    } catch {
-      return {};
-    }
-  };
+  const table = (): Record<string, any> => mallTable(ctx);
 
   routes.set('/index.php/Sdk/PayOrder', {
     methods: ['POST'],
@@ -98,13 +77,20 @@ export function payRoutes(ctx: ServerContext, hooks: PayHooks): Map<string, Plai
       const order = store.order(f.orderId ?? '');
       if (!order) return json({ status: 'no order' });
       if (order.paid) return json({ status: 'already paid' });
-      const goods = goodsOf(table()[order.payItem]);
+      const row = table()[order.payItem];
+      const goods = purchaseGoods(ctx, row, firstBonusOpen(ctx, order.userId, order.payItem, row));
       const paid = store.payOrder(order.orderId, goods.coins, goods.items);
       if (!paid) return json({ status: 'already paid' });
       ctx.log.info(`order ${order.orderId} paid: ${order.payItem} for ${paid.userId}`);
+      // The noble level follows the total paid, and never goes down.
+      const noble = nobleLevelOf(ctx, purchaseState(ctx, paid.userId).payAmountSum);
+      const vip = Math.max(noble.vip, store.account(paid.userId)?.vipLevel ?? 0);
+      store.setVip(paid.userId, vip);
       hooks.paid(paid.userId, {
         urlLogId: order.orderId,
         jfdId: order.payItem,
+        vip,
+        rmbToNextVip: noble.toNext,
         rmb: order.price,
         showItem: { score: goods.coins, toolItem: goods.items },
         treasure: { score: paid.coins, toolsChange: paid.items },

@@ -75,6 +75,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/task/taskPrefabs').then((m) => m.registerTaskPrefabs()),
       prefabs: [...paths(v.newTaskLayer, v.chengZhangRenWuGame), 'popView/main/task/wordTipsPrefab', 'popView/main/task/tipsNode'],
     },
+    mall: {
+      load: () => import('../popView/newMall/newMallPrefabs').then((m) => m.registerNewMallPrefabs()),
+      prefabs: paths(v.ShopLayer),
+    },
   };
 }
 

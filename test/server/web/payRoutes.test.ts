@@ -69,7 +69,8 @@ describe('pay server orders and notices', () => {
     expect(server.control.coins(buyer.userId)).toBe(start + 60000);
     expect(await loginBalance(server, buyer.token)).toBe(start + 60000);
     expect(server.session.payOrders.openOrders(buyer.userId)).toEqual([
-      { urlLogId: orderid, jfdId: 'JB_01', rmb: 6, showItem: { score: 60000, toolItem: [] }, treasure: { score: start + 60000, toolsChange: [] } },
+      // 6 yuan paid in all reach noble level 1; level 2 needs 30.
+      { urlLogId: orderid, jfdId: 'JB_01', vip: 1, rmbToNextVip: 24, rmb: 6, showItem: { score: 60000, toolItem: [] }, treasure: { score: start + 60000, toolsChange: [] } },
     ]);
     expect(await notice({ orderId: 'ORD-none' })).toEqual({ status: 'no order' });
   });

@@ -61,14 +61,17 @@ export interface ButtonOpts extends SpriteOpts {
   size?: number;
   /** Handler of the bound component that a click calls. */
   click?: string;
+  /** The text the handler gets after the event, telling apart buttons that share it. */
+  clickData?: string;
 }
 
 export interface ToggleOpts extends ButtonOpts {
   checked?: boolean;
 }
 
-/** Handler names waiting for the component that `bind` adds. */
+/** Handler names (and their click data) waiting for the component that `bind` adds. */
 const pendingClicks = new WeakMap<Node, string>();
+const pendingClickData = new WeakMap<Node, string>();
 
 const ALIGN = { left: HorizontalTextAlignment.LEFT, center: HorizontalTextAlignment.CENTER, right: HorizontalTextAlignment.RIGHT };
 
@@ -190,6 +193,7 @@ function withCaption(n: Node, opts: ButtonOpts): void {
   setFrame(n.addComponent(Sprite), opts.frame);
   if (opts.text !== undefined) n.addChild(label('Label', { text: opts.text, size: opts.size ?? 30, w: n.width, h: n.height }));
   if (opts.click) pendingClicks.set(n, opts.click);
+  if (opts.click && opts.clickData !== undefined) pendingClickData.set(n, opts.clickData);
 }
 
 /** A button; like a board, one given a colour and no picture draws as a flat plate under its caption. */
@@ -393,7 +397,7 @@ export function bind<T extends Component>(
     const handler = pendingClicks.get(n);
     if (!handler) return;
     pendingClicks.delete(n);
-    const h = new EventHandler({ target: root, component: compName, handler });
+    const h = new EventHandler({ target: root, component: compName, handler, customEventData: pendingClickData.get(n) ?? '' });
     const t = n.getComponent(Toggle);
     if (t) t.checkEvents.push(h);
     else n.getComponent(Button)?.clickEvents.push(h);
