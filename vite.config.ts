@@ -9,7 +9,7 @@ export default defineConfig(({ mode }) => ({
   // must keep the names of classes and functions.
   esbuild: { keepNames: true },
   resolve: { alias: [{ find: /^long$/, replacement: fileURLToPath(new URL('./tools/noLong.ts', import.meta.url)) }] },
-  plugins: [withoutPixiSpritesheetLoader(), withoutPixiVideoSource()],
+  plugins: [withoutPixiSpritesheetLoader(), withoutPixiVideoSource(), withoutPixiCanvasParts()],
   build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
   // The local test server's pay notice key, for the browser pay stand-in of development and test
   // builds (from `.env.development` / `.env.test`); a production build gets none, whatever is set.
@@ -51,6 +51,43 @@ function withoutPixiVideoSource(): Plugin {
       if (!/[\\/]node_modules[\\/]pixi\.js[\\/]lib[\\/]rendering[\\/]init\.mjs$/.test(id)) return null;
       if (!importLine.test(code) || !registered.test(code)) this.error(`PixiJS's rendering set-up changed; see ${id}`);
       return { code: code.replace(importLine, '').replace(registered, '$1'), map: null };
+    },
+  };
+}
+
+/** The canvas renderer's parts that PixiJS's set-up files register, by file. */
+const CANVAS_PARTS: Record<string, string[]> = {
+  'scene/graphics/init.mjs': ['CanvasGraphicsPipe', 'CanvasGraphicsContextSystem'],
+  'scene/text/init.mjs': ['CanvasRendererTextSystem', 'CanvasTextPipe'],
+  'scene/sprite-tiling/init.mjs': ['CanvasTilingSpritePipe'],
+  'scene/sprite-nine-slice/init.mjs': ['CanvasNineSliceSpritePipe'],
+  'filters/init.mjs': ['CanvasFilterSystem'],
+};
+
+/**
+ * The canvas renderer runs only on a page without WebGL, so its parts (pipes, text and graphics
+ * systems, the filter stand-in) leave the set-up files of the first download; the renderer binding
+ * registers them from a chunk of their own before it starts a canvas renderer (`canvasFallback.ts`).
+ * A PixiJS whose set-up reads differently fails the build here.
+ */
+function withoutPixiCanvasParts(): Plugin {
+  return {
+    name: 'without-pixi-canvas-parts',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = /[\\/]node_modules[\\/]pixi\.js[\\/]lib[\\/](.+)$/.exec(id)?.[1].replace(/\\/g, '/');
+      const parts = file ? CANVAS_PARTS[file] : undefined;
+      if (!parts) return null;
+      let out = code;
+      for (const name of parts) {
+        const importLine = new RegExp(`^import \\{ ${name} \\} from '[^']+';\\n`, 'm');
+        const registered = new RegExp(`(extensions\\.add\\([^)]*?)\\b${name}\\b(, )?`);
+        if (!importLine.test(out) || !registered.test(out)) this.error(`PixiJS's set-up ${file} no longer registers ${name} as expected; see ${id}`);
+        out = out.replace(importLine, '').replace(registered, '$1');
+      }
+      // A registration left with nothing, or with a trailing comma.
+      out = out.replace(/^extensions\.add\(\);\n/gm, '').replace(/, \)/g, ')');
+      return { code: out, map: null };
     },
   };
 }

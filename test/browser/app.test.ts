@@ -63,6 +63,45 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('draws with the canvas renderer on a page without WebGL', async () => {
+    const plain = await browser.context.newPage();
+    const failures: string[] = [];
+    plain.on('pageerror', (e) => failures.push(e.message));
+    plain.on('console', (m) => void (m.type() === 'error' && failures.push(m.text())));
+    await plain.addInitScript(() => {
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, options?: unknown) {
+        return kind.includes('webgl') ? null : getContext.call(this, kind, options);
+      } as typeof getContext;
+    });
+    try {
+      await plain.goto(`${served.url}?demo`);
+      await inScene(plain, 'Demo', 15000);
+      expect(await plain.evaluate(() => !!document.querySelector('canvas')?.getContext('2d'))).toBe(true);
+      await expect.poll(() => colourCount(plain), { timeout: 5000 }).toBeGreaterThan(20);
+      expect(await find(plain, 'Canvas/btnStart')).toMatchObject({ active: true });
+      // Its text too, drawn by the canvas renderer's own text pipe: the title's pale gold on the sea.
+      const title = (await find(plain, 'Canvas/title'))!.box;
+      await decodeShot(plain, await plain.screenshot());
+      const gold = await plain.evaluate((b) => {
+        const d = window.__shot!;
+        let n = 0;
+        for (let y = Math.round(b.y); y < b.y + b.height; y++) {
+          for (let x = Math.round(b.x); x < b.x + b.width; x++) {
+            const i = (y * d.width + x) * 4;
+            if (d.data[i] > 200 && d.data[i + 1] > 180 && d.data[i + 2] < 200) n++;
+          }
+        }
+        return n;
+      }, title);
+      expect(gold).toBeGreaterThan(200);
+      await plain.screenshot({ path: join(RESULTS, 'demo-scene-canvas-renderer.png') });
+      expect(failures).toEqual([]);
+    } finally {
+      await plain.close();
+    }
+  });
+
   it('lays nodes out in page pixels where the design puts them', async () => {
     const btn = await find(page, 'Canvas/btnStart');
     // 200 × 72 at design (568, 130) from the bottom-left, on a 1136 × 640 window.

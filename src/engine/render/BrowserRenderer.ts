@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, Container, isWebGLSupported, type Renderer } from 'pixi.js';
 // Input, overlays and text fields are our own, so the renderer skips PixiJS's page environment (its
 // pointer events, accessibility layer and DOM containers) and takes only its filters.
 import 'pixi.js/filters';
@@ -106,9 +106,12 @@ export class BrowserRenderer {
 
   static async create(opts: BrowserRendererOptions = {}): Promise<BrowserRenderer> {
     installPageTextMetrics();
+    // WebGL where the page has it; else the canvas renderer, whose parts come in a chunk of their own.
+    const webgl = isWebGLSupported();
+    if (!webgl) (await import('./canvasFallback')).installCanvasParts();
     const renderer = await autoDetectRenderer({
       skipExtensionImports: true,
-      preference: ['webgl', 'canvas'],
+      preference: webgl ? ['webgl'] : ['canvas'],
       background: opts.background ?? 0x06223a,
       // Kit art is drawn smooth into textures, so the canvas needs no multisampling (costly on software GL).
       antialias: false,
