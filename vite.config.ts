@@ -55,18 +55,17 @@ function withoutPixiVideoSource(): Plugin {
   };
 }
 
-/** The canvas renderer's parts that PixiJS's set-up files register, by file. */
+/** The canvas renderer's own parts that PixiJS's set-up files register, by file (the text pipe serves WebGL too, so it stays). */
 const CANVAS_PARTS: Record<string, string[]> = {
   'scene/graphics/init.mjs': ['CanvasGraphicsPipe', 'CanvasGraphicsContextSystem'],
-  'scene/text/init.mjs': ['CanvasRendererTextSystem', 'CanvasTextPipe'],
+  'scene/text/init.mjs': ['CanvasRendererTextSystem'],
   'scene/sprite-tiling/init.mjs': ['CanvasTilingSpritePipe'],
   'scene/sprite-nine-slice/init.mjs': ['CanvasNineSliceSpritePipe'],
-  'filters/init.mjs': ['CanvasFilterSystem'],
 };
 
 /**
  * The canvas renderer runs only on a page without WebGL, so its parts (pipes, text and graphics
- * systems, the filter stand-in) leave the set-up files of the first download; the renderer binding
+ * systems) leave the set-up files of the first download; the renderer binding
  * registers them from a chunk of their own before it starts a canvas renderer (`canvasFallback.ts`).
  * A PixiJS whose set-up reads differently fails the build here.
  */

@@ -109,6 +109,11 @@ export function buildRenderShowcase(): Scene {
   grey.setPosition(50, 120);
   grey.getComponent(Sprite)!.grey = true;
   canvas.addChild(grey);
+  // Generated art drawn grey: a coin with no picture file.
+  const greyCoin = picture('greyCoin', SpriteFrame.createPlaceholder('ui/coin_gold'), 60, 60);
+  greyCoin.setPosition(50, 20);
+  greyCoin.getComponent(Sprite)!.grey = true;
+  canvas.addChild(greyCoin);
 
   const fx = node('holdFX_bubbles', 200, 40);
   const ps = fx.addComponent(ParticleSystem);

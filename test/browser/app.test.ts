@@ -71,7 +71,7 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
     await plain.addInitScript(() => {
       const getContext = HTMLCanvasElement.prototype.getContext;
       HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, options?: unknown) {
-        return kind.includes('webgl') ? null : getContext.call(this, kind, options);
+        return kind.includes('webgl') ? null : Reflect.apply(getContext, this, [kind, options]);
       } as typeof getContext;
     });
     try {

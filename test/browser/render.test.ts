@@ -112,11 +112,20 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('draws a grey picture with each channel the mean of its colour', async () => {
+  it('draws a grey picture with each channel the mean of its colour, and grey generated art', async () => {
     const b = await box('Canvas/greyPicture');
     const px = await grab(page);
     // Pure red, desaturated: a third of full strength in every channel.
     expect(near(await px.at(b.x + b.width / 2, b.y + b.height / 2), [85, 85, 85], 6)).toBe(true);
+    // The coin's art is painted gold; grey, no point of it keeps a colour, and it is drawn.
+    const coin = await box('Canvas/greyCoin');
+    const spread: number[] = [];
+    for (const [fx, fy] of [[0.5, 0.5], [0.3, 0.5], [0.5, 0.3], [0.7, 0.6], [0.5, 0.75]]) {
+      const [r, g, bl] = await px.at(coin.x + coin.width * fx, coin.y + coin.height * fy);
+      spread.push(Math.max(r, g, bl) - Math.min(r, g, bl));
+    }
+    expect(Math.max(...spread)).toBeLessThanOrEqual(6);
+    expect(await px.coverage(coin)).toBeGreaterThan(0.3);
     expect(errors).toEqual([]);
   });
 

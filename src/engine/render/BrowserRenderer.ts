@@ -1,7 +1,7 @@
 import { autoDetectRenderer, Container, isWebGLSupported, type Renderer } from 'pixi.js';
 // Input, overlays and text fields are our own, so the renderer skips PixiJS's page environment (its
-// pointer events, accessibility layer and DOM containers) and takes only its filters.
-import 'pixi.js/filters';
+// pointer events, accessibility layer and DOM containers); grey is drawn without filters (see
+// `greyTexture.ts`), so it skips their system too.
 import { EditBox } from '../components/EditBox';
 import { Director } from '../core/Director';
 import type { Node } from '../core/Node';

@@ -4,7 +4,7 @@ import { RenderFlag, type Node } from '../core/Node';
 import { MeshRenderer } from '../components/MeshRenderer';
 import { BlendFactor } from '../components/RenderComponent';
 import type { ContentBinder, ContentView } from './ContentView';
-import { greyFilter } from './greyFilter';
+import { greyTexture, greyTint } from './greyTexture';
 import type { RenderContext } from './RenderContext';
 
 /** Node-space corners (y up) to drawing space (y down). */
@@ -29,7 +29,7 @@ export class MeshView implements ContentView {
   private version = -1;
   private texVersion = -1;
   private arrays: readonly unknown[] = [];
-  private tinted = false;
+  private tinted = -1;
 
   constructor(
     private readonly renderer: MeshRenderer,
@@ -46,17 +46,19 @@ export class MeshView implements ContentView {
       this.texVersion = this.ctx.textures.version;
       this.rebuild();
     }
-    if (this.mesh && (flags & RenderFlag.COLOR || !this.tinted)) {
-      this.tinted = true;
+    if (this.mesh && (flags & RenderFlag.COLOR || this.tinted !== Number(m.grey))) {
+      this.tinted = Number(m.grey);
       const c = node._color;
-      this.mesh.tint = (c.r << 16) | (c.g << 8) | c.b;
+      const own = (c.r << 16) | (c.g << 8) | c.b;
+      this.mesh.tint = m.grey ? greyTint(own) : own;
     }
   }
 
   private rebuild(): void {
     const m = this.renderer;
     const frame = m.texture;
-    const tex = (frame ? this.ctx.textures.frameTexture(frame) : null) ?? Texture.WHITE;
+    const own = (frame ? this.ctx.textures.frameTexture(frame) : null) ?? Texture.WHITE;
+    const tex = m.grey ? greyTexture(own) : own;
     if (m.vertices.length < 6 || m.indices.length < 3) {
       if (this.mesh) this.mesh.visible = false;
       return;
@@ -84,7 +86,6 @@ export class MeshView implements ContentView {
     mesh.visible = true;
     if (mesh.texture !== tex) mesh.texture = tex;
     mesh.blendMode = m.dstBlendFactor === BlendFactor.ONE ? 'add' : 'normal';
-    this.display.filters = m.grey ? [greyFilter()] : null;
   }
 
   destroy(): void {

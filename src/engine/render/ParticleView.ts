@@ -5,7 +5,7 @@ import { SpriteFrame } from '../assets/SpriteFrame';
 import { ParticleSystem } from '../components/ParticleSystem';
 import { BlendFactor } from '../components/RenderComponent';
 import type { ContentBinder, ContentView } from './ContentView';
-import { greyFilter } from './greyFilter';
+import { greyTexture, greyTint } from './greyTexture';
 import type { RenderContext } from './RenderContext';
 import { softDotTexture } from './softDot';
 import { ArtKit } from './art/ArtKit';
@@ -41,10 +41,10 @@ export class ParticleView implements ContentView {
       const f = ps.spriteFrame;
       this.texture = (f instanceof SpriteFrame ? this.ctx.textures.frameTexture(f) : null) ?? (isBubbles(node) ? bubbleTexture() : null) ?? softDotTexture();
     }
-    const tex = this.texture;
+    const grey = ps.grey;
+    const tex = grey ? greyTexture(this.texture) : this.texture;
     const list = ps.particles;
     const blend = ps.dstBlendFactor === BlendFactor.ONE ? 'add' : 'normal';
-    this.display.filters = ps.grey ? [greyFilter()] : null;
     const texSize = Math.max(1, tex.width, tex.height);
     for (let i = 0; i < list.length; i++) {
       const p = list[i];
@@ -62,7 +62,8 @@ export class ParticleView implements ContentView {
       s.rotation = -p.rotation * DEG;
       s.scale.set(Math.max(0, p.size) / texSize);
       const c = p.color;
-      s.tint = (Math.round(c.r) << 16) | (Math.round(c.g) << 8) | Math.round(c.b);
+      const tint = (Math.round(c.r) << 16) | (Math.round(c.g) << 8) | Math.round(c.b);
+      s.tint = grey ? greyTint(tint) : tint;
       s.alpha = Math.max(0, Math.min(1, c.a / 255));
     }
     for (let i = list.length; i < this.pool.length; i++) this.pool[i].visible = false;

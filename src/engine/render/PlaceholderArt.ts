@@ -2,6 +2,7 @@ import { Container, Sprite as PixiSprite, Text, Texture } from 'pixi.js';
 import { ArtKit } from './art/ArtKit';
 import { artFor, type ArtHints } from './art/artRules';
 import { fontStack } from './fonts';
+import { greyTexture } from './greyTexture';
 import { placeholderCaption } from './placeholderStyle';
 
 /** Size used when the node has none, so a missing picture never leaves a hole. */
@@ -17,6 +18,8 @@ export class PlaceholderArt {
   /** Development builds may show each stand-in's picture path over it; never on in production. */
   static showPaths = false;
   readonly display = new Container();
+  /** Drawn with the grey material (a desaturated copy of the piece), read at the next `draw`. */
+  grey = false;
   private sprite: PixiSprite | null = null;
   private caption: Text | null = null;
   private key = '';
@@ -42,17 +45,20 @@ export class PlaceholderArt {
     const spec = artFor(path, nodeName, { ...hints, covered });
     const r = Math.max(1, Math.round(res * 2) / 2);
     const key = spec ? ArtKit.keyOf(spec, w, h, r) : '';
-    if (key === this.key) {
+    // The grey look shares the kit's piece and draws a desaturated copy of it.
+    const look = `${key}|${this.grey ? 'grey' : ''}`;
+    if (look === this.key) {
       this.setCaption(path, w, h);
       return;
     }
-    this.key = key;
+    this.key = look;
     this.drop();
     this.shown = spec !== null;
     // Without a page to paint in (headless), the piece still takes its box, empty.
-    const tex = spec ? (ArtKit.instance.acquire(key, spec, w, h, r) ?? Texture.EMPTY) : null;
-    if (tex) {
-      if (tex !== Texture.EMPTY) this.held = key;
+    const piece = spec ? (ArtKit.instance.acquire(key, spec, w, h, r) ?? Texture.EMPTY) : null;
+    if (piece) {
+      if (piece !== Texture.EMPTY) this.held = key;
+      const tex = this.grey && piece !== Texture.EMPTY ? greyTexture(piece) : piece;
       if (!this.sprite) {
         this.sprite = new PixiSprite(tex);
         this.display.addChildAt(this.sprite, 0);

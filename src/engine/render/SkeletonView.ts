@@ -4,7 +4,7 @@ import { RenderFlag, type Node } from '../core/Node';
 import { Skeleton, type TrackEntry } from '../components/Skeleton';
 import type { ContentBinder, ContentView } from './ContentView';
 import { fontStack } from './fonts';
-import { greyFilter } from './greyFilter';
+import { greyTint } from './greyTexture';
 import { PlaceholderArt } from './PlaceholderArt';
 
 /** How far through its animation an entry is, in [0, 1]; a loop starts over each pass. */
@@ -32,6 +32,7 @@ export class SkeletonView implements ContentView {
   private key = '';
   private animName: string | null = null;
   private barWidth = 0;
+  private greyTint = false;
 
   constructor(private readonly skeleton: Skeleton) {
     this.display.label = 'skeleton';
@@ -46,16 +47,17 @@ export class SkeletonView implements ContentView {
     const w = node._width > 0 ? node._width : (data?.width ?? 0);
     const h = node._height > 0 ? node._height : (data?.height ?? 0);
     const path = data ? data.path || data.nativeUrl || data.name : node.name;
-    const key = `${path}|${w}|${h}|${node._anchorX}|${node._anchorY}|${sk.skin}|${data?.uuid ?? ''}`;
+    const key = `${path}|${w}|${h}|${node._anchorX}|${node._anchorY}|${sk.skin}|${data?.uuid ?? ''}|${sk.grey}`;
     if (key !== this.key || flags & RenderFlag.SIZE) {
       this.key = key;
       this.drawBody(node, path, w, h);
     }
-    if (flags & RenderFlag.COLOR) {
+    if (flags & RenderFlag.COLOR || this.greyTint !== sk.grey) {
+      this.greyTint = sk.grey;
       const c = node._color;
-      this.art.display.tint = (c.r << 16) | (c.g << 8) | c.b;
+      const tint = (c.r << 16) | (c.g << 8) | c.b;
+      this.art.display.tint = sk.grey ? greyTint(tint) : tint;
     }
-    this.display.filters = sk.grey ? [greyFilter()] : null;
     const entry = sk.getCurrent(0);
     const name = entry?.animationName ?? '';
     if (name !== this.animName) {
@@ -69,6 +71,8 @@ export class SkeletonView implements ContentView {
   }
 
   private drawBody(node: Node, path: string, w: number, h: number): void {
+    const grey = (c: number) => (this.skeleton.grey ? greyTint(c) : c);
+    this.art.grey = this.skeleton.grey;
     this.art.draw(path, node.name, w, h);
     const aw = this.art.display.width;
     const ah = this.art.display.height;
@@ -83,11 +87,11 @@ export class SkeletonView implements ContentView {
       const x = b.worldX;
       const y = -b.worldY;
       if (b.parent) g.moveTo(b.parent.worldX, -b.parent.worldY).lineTo(x, y).stroke({ width: 3, color: 0xffffff, alpha: 0.8 });
-      g.circle(x, y, 3.5).fill({ color: 0xffe07a });
+      g.circle(x, y, 3.5).fill({ color: grey(0xffe07a) });
     }
     this.barWidth = Math.max(24, aw * 0.8);
     const barTop = top + ah + 3;
-    this.bar.clear().rect(0, 0, this.barWidth, BAR_H).fill({ color: 0x7fe0ff });
+    this.bar.clear().rect(0, 0, this.barWidth, BAR_H).fill({ color: grey(0x7fe0ff) });
     this.bar.position.set(-this.barWidth / 2 + left + aw / 2, barTop);
     this.caption.position.set(left + aw / 2, barTop + BAR_H + 1);
   }

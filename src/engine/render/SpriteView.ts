@@ -6,7 +6,7 @@ import { Label } from '../components/Label';
 import { Sprite, SpriteType } from '../components/Sprite';
 import { artHints } from './art/nodeArt';
 import type { ContentBinder, ContentView } from './ContentView';
-import { greyFilter } from './greyFilter';
+import { greyTexture, greyTint } from './greyTexture';
 import { PlaceholderArt } from './PlaceholderArt';
 import type { RenderContext } from './RenderContext';
 
@@ -40,7 +40,8 @@ export class SpriteView implements ContentView {
     if (changed) this.rebuild(node);
     if (changed || flags & RenderFlag.COLOR) {
       const c = node._color;
-      const tint = (c.r << 16) | (c.g << 8) | c.b;
+      const own = (c.r << 16) | (c.g << 8) | c.b;
+      const tint = s.grey ? greyTint(own) : own;
       if (this.drawn?.visible) this.drawn.tint = tint;
       else if (this.art) this.art.display.tint = tint;
     }
@@ -70,9 +71,8 @@ export class SpriteView implements ContentView {
       const path = frame ? frame.path || frame.name || frame.texture?.nativeUrl || node.name : '';
       this.showArt(path, node, w, h);
     } else {
-      this.showTexture(tex, w, h, frame);
+      this.showTexture(s.grey ? greyTexture(tex) : tex, w, h, frame);
     }
-    this.display.filters = s.grey ? [greyFilter()] : null;
     // ONE as the destination factor adds light (effects); everything else is the normal blend.
     this.display.blendMode = s.dstBlendFactor === BlendFactor.ONE ? 'add' : 'normal';
     this.applyFill(left, top);
@@ -85,6 +85,7 @@ export class SpriteView implements ContentView {
       this.art = new PlaceholderArt();
       this.display.addChildAt(this.art.display, 0);
     }
+    this.art.grey = this.sprite.grey;
     this.art.draw(path, node.name, w, h, this.covered, artHints(node), this.ctx.textResolution?.() ?? 1);
     this.art.display.visible = this.art.drawn;
     // A node with no size still shows its stand-in, centred on the anchor.

@@ -1,10 +1,8 @@
 import {
-  CanvasFilterSystem,
   CanvasGraphicsContextSystem,
   CanvasGraphicsPipe,
   CanvasNineSliceSpritePipe,
   CanvasRendererTextSystem,
-  CanvasTextPipe,
   CanvasTilingSpritePipe,
   extensions,
 } from 'pixi.js';
@@ -19,9 +17,7 @@ export function installCanvasParts(): void {
     CanvasGraphicsPipe,
     CanvasGraphicsContextSystem,
     CanvasRendererTextSystem,
-    CanvasTextPipe,
     CanvasTilingSpritePipe,
     CanvasNineSliceSpritePipe,
-    CanvasFilterSystem,
   );
 }
