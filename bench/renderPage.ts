@@ -11,7 +11,7 @@ import { Node } from '../src/engine/core/Node';
 import { Scene } from '../src/engine/core/Scene';
 import { BrowserRenderer } from '../src/engine/render/BrowserRenderer';
 import { artFor } from '../src/engine/render/art/artRules';
-import { paintArt } from '../src/engine/render/art/paint';
+import { loadArtPieces, paintArt } from '../src/engine/render/art/paint';
 
 const SPRITES = 300;
 const LABELS = 100;
@@ -169,6 +169,8 @@ function finish(r: BrowserRenderer): void {
 
 /** Milliseconds per frame over `frames` frames of one kind of scene. */
 async function run(kind: 'engine' | 'pixi', frames: number): Promise<number> {
+  // Both runs paint the coins: their painters come on first use, so they are fetched up front.
+  await loadArtPieces();
   const r = await setup();
   const director = Director.instance;
   let step: () => void;

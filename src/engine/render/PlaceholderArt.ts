@@ -25,9 +25,15 @@ export class PlaceholderArt {
   private key = '';
   private held: string | null = null;
   private shown = false;
+  private waiting = -1;
 
   constructor() {
     this.display.label = 'placeholder';
+  }
+
+  /** The last draw's piece waits for its painters, and they have arrived since: draw again. */
+  get stale(): boolean {
+    return this.waiting >= 0 && this.waiting !== ArtKit.version;
   }
 
   /** Whether the last draw found a piece of art for the node (false: nothing is drawn). */
@@ -47,13 +53,14 @@ export class PlaceholderArt {
     const key = spec ? ArtKit.keyOf(spec, w, h, r) : '';
     // The grey look shares the kit's piece and draws a desaturated copy of it.
     const look = `${key}|${this.grey ? 'grey' : ''}`;
-    if (look === this.key) {
+    if (look === this.key && !this.stale) {
       this.setCaption(path, w, h);
       return;
     }
     this.key = look;
     this.drop();
     this.shown = spec !== null;
+    this.waiting = spec && ArtKit.instance.waits(spec) ? ArtKit.version : -1;
     // Without a page to paint in (headless), the piece still takes its box, empty.
     const piece = spec ? (ArtKit.instance.acquire(key, spec, w, h, r) ?? Texture.EMPTY) : null;
     if (piece) {

@@ -7,6 +7,7 @@ import type { DamageRect } from './DamageRect';
 import { NodeView } from './NodeView';
 import { RenderAdjustments } from './RenderAdjustments';
 import { stageBounds } from './stageBounds';
+import { ArtKit } from './art/ArtKit';
 import type { RenderContext } from './RenderContext';
 
 const WIDE_FLAGS = RenderFlag.TRANSFORM | RenderFlag.OPACITY | RenderFlag.ACTIVE;
@@ -18,7 +19,7 @@ const scratchBounds = new Bounds();
  * them, and applies only the render flags that are set; a clean subtree is not
  * entered. Views are made when a node first appears and released when it leaves.
  * When what the renderer shares with every view moves (adjustments, loaded
- * pictures, text resolution, camera groups) the whole active tree is walked once.
+ * pictures or art painters, text resolution, camera groups) the whole active tree is walked once.
  */
 export class SceneMirror {
   /** Parent of the scene's container; the screen fit places and scales it. */
@@ -88,7 +89,7 @@ export class SceneMirror {
     if (!scene) return this.takeChanged();
     this.adjustVersion = RenderAdjustments.version;
     if (this.camera.update()) this.invalidate();
-    const shared = `${this.adjustVersion}|${this.ctx.textures?.version ?? 0}|${this.ctx.textResolution?.() ?? 1}|${this.camera.drawnGroups}`;
+    const shared = `${this.adjustVersion}|${this.ctx.textures?.version ?? 0}|${ArtKit.version}|${this.ctx.textResolution?.() ?? 1}|${this.camera.drawnGroups}`;
     if (shared !== this.sharedKey) {
       this.sharedKey = shared;
       this.full = true;

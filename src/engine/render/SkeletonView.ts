@@ -48,7 +48,7 @@ export class SkeletonView implements ContentView {
     const h = node._height > 0 ? node._height : (data?.height ?? 0);
     const path = data ? data.path || data.nativeUrl || data.name : node.name;
     const key = `${path}|${w}|${h}|${node._anchorX}|${node._anchorY}|${sk.skin}|${data?.uuid ?? ''}|${sk.grey}`;
-    if (key !== this.key || flags & RenderFlag.SIZE) {
+    if (key !== this.key || flags & RenderFlag.SIZE || this.art.stale) {
       this.key = key;
       this.drawBody(node, path, w, h);
     }

@@ -36,7 +36,7 @@ export class SpriteView implements ContentView {
     const texChanged = this.waiting && this.ctx.textures.version !== this.texVersion;
     // Art stands in by what the node is, so a component or child arriving may change it.
     const artFlags = !this.drawn?.visible && (flags & (RenderFlag.CHILDREN | RenderFlag.CONTENT)) !== 0;
-    const changed = s.version !== this.version || texChanged || artFlags || (flags & RenderFlag.SIZE) !== 0;
+    const changed = s.version !== this.version || texChanged || artFlags || !!this.art?.stale || (flags & RenderFlag.SIZE) !== 0;
     if (changed) this.rebuild(node);
     if (changed || flags & RenderFlag.COLOR) {
       const c = node._color;

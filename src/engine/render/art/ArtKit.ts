@@ -1,6 +1,6 @@
 import { Texture } from 'pixi.js';
 import type { ArtSpec } from './artRules';
-import { paintArt } from './paint';
+import { loadArtPieces, paintArt, waitsForPieces } from './paint';
 
 /** Largest side of one piece of art in device pixels; bigger boxes are drawn at a lower resolution. */
 const MAX_SIDE = 2048;
@@ -23,6 +23,9 @@ export class ArtKit {
   private readonly idle: string[] = [];
   /** Pieces painted since the kit was made (for tests that art is reused, not repainted). */
   painted = 0;
+  /** Bumped when painters fetched on first use have arrived, so the stand-ins waiting for them paint. */
+  static version = 0;
+  private static fetching = false;
 
   static get instance(): ArtKit {
     return (this.shared ??= new ArtKit());
@@ -37,10 +40,28 @@ export class ArtKit {
     return `${spec.kind}|${spec.seed}|${spec.role ?? ''}|${spec.color ?? ''}|${spec.n ?? ''}|${spec.state ?? ''}|${spec.covered ? 1 : 0}${spec.room ? 'r' : ''}|${w}|${h}|${res}`;
   }
 
-  /** The texture of a piece (painted now if new) for one more user; give it back with `release`. */
+  /**
+   * Whether the piece cannot be painted yet because its painters are still on their way (they are
+   * fetched now); `ArtKit.version` moves when they arrive.
+   */
+  waits(spec: ArtSpec): boolean {
+    if (!ArtKit.available || !waitsForPieces(spec.kind)) return false;
+    if (!ArtKit.fetching) {
+      ArtKit.fetching = true;
+      // After a failed fetch the stand-ins stay empty; the next one drawn asks again.
+      void loadArtPieces().then((ok) => {
+        ArtKit.fetching = false;
+        if (ok) ArtKit.version++;
+      });
+    }
+    return true;
+  }
+
+  /** The texture of a piece (painted now if new) for one more user; give it back with `release`. Null while it `waits`. */
   acquire(key: string, spec: ArtSpec, w: number, h: number, res: number): Texture | null {
     let e = this.entries.get(key);
     if (!e) {
+      if (this.waits(spec)) return null;
       const texture = paint(spec, w, h, res);
       if (!texture) return null;
       this.painted++;
