@@ -697,4 +697,5 @@ export const VIEW_TEXTS: Readonly<Record<string, string>> = Object.freeze({
     ACTIVITY_134_TIME: '活动时间：{0}',
     SERVICE_QQ_HINT: '如遇到问题，请尝试联系官方QQ。',
     SERVICE_GZH_HINT: '如遇到问题，请尝试联系官方QQ或关注公众号。',
+    BagItemUseLayer_fail: '操作失败，请稍后重试',
 });

@@ -67,6 +67,13 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/mail/mailBoxPrefabs').then((m) => m.registerMailBoxPrefabs()),
       prefabs: paths(v.MailLayer),
     },
+    bag: {
+      load: () => import('../popView/invitory/bagPrefabs').then((m) => m.registerBagPrefabs()),
+      prefabs: paths(
+        v.BagLayer, v.BagItemUseLayer, v.InputSecPasswordLayer, v.SetSecPasswaordLayer, v.AccessLayer, v.SafeBoxAccessLayer, v.SaveToBoxSuccessLayer,
+        v.StoringRecordsLayer,
+      ),
+    },
     offers: {
       load: () => import('../popView/offers/offersPrefabs').then((m) => m.registerOfferPrefabs()),
       prefabs: paths(v.CouponsPanel, v.ChargeTips, v.GoldFirstPayLayer, v.GoldFirstPayAwardLayer, v.LuckyStarLayer, v.BatteryGiftLayer),

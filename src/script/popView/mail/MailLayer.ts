@@ -115,6 +115,7 @@ export class MailLayer extends MyCommonpent {
       const view = this.txtScroll.getChildByName('view');
       if (view) view.height = high;
     }
+    this.accessoryLayout?.destroyAllChildren();
     this.accessoryLayout?.removeAllChildren();
     if (this.accessoryNode) this.accessoryNode.active = waiting;
     if (waiting) this.drawAttachments(c.accessory);
