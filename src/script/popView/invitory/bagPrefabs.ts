@@ -21,7 +21,6 @@ const LIGHT = new Color(250, 210, 80, 120);
 const GREEN = new Color(40, 150, 80);
 const BLUE = new Color(50, 110, 200);
 const ORANGE = new Color(220, 130, 40);
-const RED = new Color(230, 50, 40);
 const GREY = new Color(90, 100, 120);
 
 function layout(n: Node, opts: Partial<Layout>): Node {
