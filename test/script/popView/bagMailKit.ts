@@ -12,6 +12,8 @@ export interface BagMailClient extends ClientHarness {
   /** A logged-in player in the hall; the store's account to fill before the client looks. */
   enter(setup?: (userId: number) => void): Promise<number>;
   open<T extends Component>(record: ViewRecord, type: new () => T, data?: unknown): Promise<T>;
+  /** Waits for a view that something else opened. */
+  shown<T extends Component>(type: new () => T): Promise<T>;
   find<T extends Component>(type: new () => T): T | null;
   /** Presses a button as a tap does: its click handlers run. */
   press(n: Node | null | undefined): void;
@@ -66,6 +68,11 @@ export function useBagMailClient(): BagMailClient {
     await h.until(`${record.name} to open`, () => !!h.find(type));
     // Its start and first replies.
     await h.run(0.1);
+    return h.find(type)!;
+  };
+  h.shown = async (type) => {
+    await h.until(`${type.name} to show`, () => !!h.find(type));
+    await h.run(0.5);
     return h.find(type)!;
   };
   h.press = (node) => {

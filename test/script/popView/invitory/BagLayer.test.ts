@@ -99,7 +99,7 @@ describe('the item action pop-up', () => {
     const bag = await openBag();
     client.touch(cellOf(bag, STONE).node);
     client.press(bag.buyBtn);
-    const pop = await client.open(ViewConstantVals.BagItemUseLayer, BagItemUseLayer);
+    const pop = await client.shown(BagItemUseLayer);
     expect([pop.itemId, pop.type]).toEqual([STONE, BagHandleType.BUY]);
     expect(text(pop.desLabel?.node)).toBe('价格:20钻石/个  ');
     client.press(pop.addBtn?.node);
@@ -128,7 +128,7 @@ describe('the item action pop-up', () => {
     client.touch(cellOf(bag, CHEST).node);
     expect(bag.useBtn!.active).toBe(true);
     client.press(bag.useBtn);
-    const pop = await client.open(ViewConstantVals.BagItemUseLayer, BagItemUseLayer);
+    const pop = await client.shown(BagItemUseLayer);
     await client.until('the bag to close', () => !client.opened(ViewConstantVals.BagLayer.name));
     expect(text(pop.desLabel?.node)).toBe('每日可使用3次');
     client.press(pop.useSp?.node);
