@@ -1,4 +1,5 @@
 import { Component, easing, moveTo, Widget, type Node } from '../../engine';
+import { BtnLoader } from './buttons/BtnLoader';
 
 /** The hall's button groups. */
 export enum EHallBtnSizeType {
@@ -35,9 +36,10 @@ export class HallBtnsAnimManager extends Component {
     const add = (type: EHallBtnSizeType, n: Node | null, dx: number, dy: number) => {
       if (!n) return;
       this.groups.set(type, { node: n, home: { x: n.x, y: n.y }, away: { x: n.x + dx, y: n.y + dy }, dx, dy });
-      // Every group starts off screen; the hall brings each on when it lands.
+      // Every group starts off screen; the hall brings each on when it lands. A group that loads
+      // configured buttons stays active out there: it must load them before the hall shows it.
       n.setPosition(n.x + dx, n.y + dy);
-      n.active = false;
+      n.active = !!n.getComponent(BtnLoader);
     };
     add(EHallBtnSizeType.Top, this.topNode, 0, 200);
     add(EHallBtnSizeType.Left, this.leftNode, -300, 0);

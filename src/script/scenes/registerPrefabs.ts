@@ -20,7 +20,7 @@ function folderBundles(): Record<string, BundleCode> {
     hall: {
       load: () => import('../hall/prefab/hallScene').then((m) => m.registerHallScene()),
       scenes: [ConstantVals.HALLSCENENAME],
-      prefabs: paths(v.ChooseSeatLayer, v.RoomIntroduceLayer),
+      prefabs: paths(v.ChooseSeatLayer, v.RoomIntroduceLayer, v.UIXKService),
     },
     game: {
       // The room's tables come with its chunk and are filled before its scene is registered.

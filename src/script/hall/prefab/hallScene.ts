@@ -1,4 +1,4 @@
-import { Color, director, Graphics, Label, Prefab, Scene, Sprite, WebView, Widget, type Node } from '../../../engine';
+import { Color, director, Graphics, Label, LayoutType, Prefab, Scene, Sprite, WebView, Widget, type Node } from '../../../engine';
 import { bind, button, label, node, panel, plate, rich, sprite, spriteFrames } from '../../common/prefab/ui';
 import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
 import { fitDevices } from '../../extendComponents/fitDevices';
@@ -6,6 +6,7 @@ import { Resolving } from '../../extendComponents/Resolving';
 import { XKWXHallActive } from '../../extendComponents/XKWXHallActive';
 import { XKWXHallForceFit } from '../../extendComponents/XKWXHallForceFit';
 import { BannerQueueManager } from '../../manager/button/BannerQueueManager';
+import { EBtnSize } from '../../manager/button/BtnMgrInfo';
 import { CannonSkinManager } from '../../manager/cannon/CannonSkinManager';
 import { attachLoginNetCut } from '../../login/LoginNetCutScript';
 import { ReconnectWebsocket } from '../../net/ReconnectWebsocket';
@@ -26,6 +27,7 @@ import { RoomBtn2 } from '../RoomBtn2';
 import { RoomBtnAnimManager } from '../RoomBtnAnimManager';
 import { SystemMessageNode } from '../SystemMessageNode';
 import { UserInfoComp } from '../UserInfoComp';
+import { addLoader, badgeHost, hallButtonRow, rankGroup, registerHallButtonPrefabs, topRightButtons } from '../buttons/buttonPrefabs';
 import { registerHallPrefabs } from './hallPrefabs';
 
 const FULL = { w: 1136, h: 640 };
@@ -223,11 +225,13 @@ function buttonGroups(): Node {
   );
   const groups = node('btnGroups', FULL,
     node('btnArea', { w: 1136, h: 560, y: -40 }),
-    leftFit(node('leftGroup', { x: -500, y: 110, w: 100, h: 240 })),
-    node('rightGroup', { x: 520, y: -41, w: 80, h: 180 }),
-    node('rightBottomGroup', { x: 140, y: -250, w: 300, h: 100 }),
+    addLoader(leftFit(node('leftGroup', { x: -500, y: 110, w: 100, h: 240 })), EBtnSize.HallLeft, LayoutType.VERTICAL),
+    addLoader(node('rightGroup', { x: 520, y: -41, w: 80, h: 180 }), EBtnSize.HallRight, LayoutType.VERTICAL),
+    addLoader(node('rightBottomGroup', { x: 140, y: -250, w: 300, h: 100 }), EBtnSize.HallRightBottom, LayoutType.HORIZONTAL),
     quick,
-    node('topRightGroup', { x: 480, y: 200, w: 160, h: 80 }),
+    node('topRightGroup', { x: 480, y: 200, w: 160, h: 80 }, ...topRightButtons()),
+    hallButtonRow(),
+    rankGroup(),
   );
   const area = groups.getChildByName('btnArea')!;
   Object.assign(groups.addComponent(XKWXHallForceFit), {
@@ -272,6 +276,7 @@ function webPanel(): Node {
 /** The `Hall` scene on the 1136 × 640 design. */
 export function buildHallScene(): Scene {
   registerHallPrefabs();
+  registerHallButtonPrefabs();
   const scene = new Scene('Hall');
   const anims = (canvas: Node) => {
     const btn = canvas.addComponent(HallBtnsAnimManager);
@@ -293,6 +298,7 @@ export function buildHallScene(): Scene {
     topGroup(),
     banner(),
     ticker(),
+    badgeHost(),
     node('content', FULL),
     node('errorNode', FULL),
     toastContent(new Prefab(toastNotice, 'toastItem')),
@@ -324,5 +330,6 @@ export function registerHallScene(): void {
   BannerController.source = () => BannerQueueManager.bannerMgr;
   HallScene.requireSkin = () => CannonSkinManager.instance.requireSkin();
   registerHallPrefabs();
+  registerHallButtonPrefabs();
   director.registerScene(ConstantVals.HALLSCENENAME, buildHallScene);
 }

@@ -1,0 +1,13 @@
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { countClick } from './btnActions';
+import { openHallShop } from './shopRoute';
+
+/** The hall's shop button. */
+export class BtnStroe extends MyCommonpent {
+  static className = 'BtnStroe';
+
+  onClick(): void {
+    countClick(78);
+    openHallShop();
+  }
+}

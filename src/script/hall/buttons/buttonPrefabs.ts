@@ -1,0 +1,223 @@
+import {
+  BlockInputEvents, Button, Color, Label, Layout, LayoutAxis, LayoutResizeMode, LayoutType, registerComponent, registerPrefab, type Component, type Node,
+} from '../../../engine';
+import { ChargeFunctionOpen } from '../../common/ChargeFunctionOpen';
+import { bind, button, dialog, label, node, panel, plate, sprite } from '../../common/prefab/ui';
+import { LayoutBase } from '../../extendComponents/LayoutBase';
+import { EBtnSize } from '../../manager/button/BtnMgrInfo';
+import { redPoint } from '../../redPoint/redPoint';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { UIXKService } from '../UIXKService';
+import { Btn164 } from './Btn164';
+import { BtnActivity } from './BtnActivity';
+import { BADGE_BIG, BADGE_SMALL, BtnChildBadge } from './BtnChildBadge';
+import { BtnCZLB } from './BtnCZLB';
+import { BtnGZYK } from './BtnGZYK';
+import { BtnHJSC } from './BtnHJSC';
+import { BtnHWZB } from './BtnHWZB';
+import { BtnKeepOutHelper } from './BtnKeepOutHelper';
+import { BtnInventory } from './BtnInventory';
+import { BtnKLHB } from './BtnKLHB';
+import { BtnLoader } from './BtnLoader';
+import { BtnMail } from './BtnMail';
+import { BtnMenu } from './BtnMenu';
+import { BtnMRB } from './BtnMRB';
+import { BtnMRLB } from './BtnMRLB';
+import { BtnQTQD } from './BtnQTQD';
+import { BtnSCTH } from './BtnSCTH';
+import { BtnsDefaultAnimController } from './BtnsDefaultAnimController';
+import { BtnSignWheel } from './BtnSignWheel';
+import { BtnsMenuPanel } from './BtnsMenuPanel';
+import { BtnStroe } from './BtnStroe';
+import { BtnTask } from './BtnTask';
+import { BtnTicketShop } from './BtnTicketShop';
+import { BtnTitleHelper } from './BtnTitleHelper';
+import { BtnTJZM } from './BtnTJZM';
+import { BtnTZJH } from './BtnTZJH';
+import { BtnVip } from './BtnVip';
+import { BtnWJHG } from './BtnWJHG';
+import { BtnXYX } from './BtnXYX';
+import { BtnYSJW } from './BtnYSJW';
+import { GridBadgeUpdate } from './GridBadgeUpdate';
+import { NewGiftIconShow } from './NewGiftIconShow';
+import { RankBtn } from './RankBtn';
+
+type Feature = new () => Component & { onClick?: (...args: any[]) => void };
+
+interface BtnSpec {
+  title: string;
+  comp?: Feature;
+  red?: number[];
+  /** Hidden at start while charging is closed. */
+  charge?: boolean;
+  color: Color;
+}
+
+const ACT = new Color(200, 90, 40);
+const GIFT = new Color(210, 60, 90);
+const SERVICE = new Color(40, 120, 190);
+const GROUP = new Color(120, 70, 180);
+const BADGE = new Color(10, 26, 54, 230);
+const MENU = new Color(16, 36, 70, 240);
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** The configured buttons this client ships, by button id. */
+export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
+  100: { title: '首充', comp: BtnSCTH, red: [125], color: GIFT },
+  101: { title: '黄金首充', comp: BtnHJSC, red: [125], color: GIFT },
+  102: { title: '贵族月卡', comp: BtnGZYK, red: [161], charge: true, color: GIFT },
+  103: { title: '福利', red: [126, 134, 160, ...range(174, 181), 128, 129, 130, 137], charge: true, color: GROUP },
+  104: { title: '签到', comp: BtnQTQD, red: [137], charge: true, color: ACT },
+  105: { title: '每日礼包', comp: BtnMRLB, charge: true, color: GIFT },
+  106: { title: '成长礼包', comp: BtnCZLB, red: [134, 160], charge: true, color: GIFT },
+  108: { title: '回归有礼', comp: BtnWJHG, red: [128, 129, 130], color: ACT },
+  109: { title: '超值', red: [159], charge: true, color: GROUP },
+  111: { title: '投资计划', comp: BtnTZJH, red: [135, 159], color: GIFT },
+  112: { title: '新手福利', comp: NewGiftIconShow, red: [165, 162, 163, ...range(166, 171), 184], color: GROUP },
+  124: { title: '幸运星', comp: BtnXYX, red: [112], color: GIFT },
+  127: { title: '添加桌面', comp: BtnTJZM, color: SERVICE },
+  128: { title: '安装有礼', comp: BtnYSJW, color: SERVICE },
+  131: { title: '口令红包', comp: BtnKLHB, red: [109], color: ACT },
+  154: { title: '活动', comp: BtnActivity, red: [114, 115, 116, 117, 173, 142, 143, 144, 145, 146, 119, 199, 215, 216, 217, 218, 237, 242, 241], color: ACT },
+  155: { title: '任务', comp: BtnTask, red: [139, 140], color: SERVICE },
+  164: { title: '客服', comp: Btn164, color: SERVICE },
+};
+
+/** A dot in the button's top-right corner for its red-point ids. */
+function dot(ids: number[]): Node {
+  const n = plate(node('redPoint', { x: 30, y: 30, w: 20, h: 20 }), new Color(230, 40, 40), { radius: 10 });
+  n.addComponent(redPoint).redArr = ids.map(String);
+  return n;
+}
+
+/** A feature button: icon, the two title forms, its red dot, and what a configured button carries. */
+function featureButton(name: string, spec: BtnSpec, w = 80): Node {
+  const root = button(name, { w, h: w, color: spec.color, click: spec.comp ? 'onClick' : undefined },
+    sprite('icon', { y: 8, w: w * 0.6, h: w * 0.6, frame: `buttons/icon/${name}` }),
+    label('node_default', { text: spec.title, size: 18, y: -w / 2 + 12, w: w + 20, h: 24 }),
+    label('node_inBadge', { text: spec.title, size: 16, y: -w / 2 + 12, w: w + 20, h: 22, active: false }),
+    dot(spec.red ?? []),
+  );
+  if (spec.comp) bind(root, spec.comp);
+  root.addComponent(LayoutBase);
+  Object.assign(root.addComponent(BtnTitleHelper), { node_default: root.getChildByName('node_default'), node_inBadge: root.getChildByName('node_inBadge') });
+  root.addComponent(BtnsDefaultAnimController);
+  if (spec.charge) root.addComponent(ChargeFunctionOpen);
+  return root;
+}
+
+function badge(name: string, big: boolean): Node {
+  const n = panel(name, { w: big ? 560 : 120, h: 100, anchorX: 0, anchorY: 1, color: BADGE, block: true });
+  const layout = n.addComponent(Layout);
+  Object.assign(layout, { paddingLeft: 10, paddingRight: 10, paddingTop: 10, paddingBottom: 10, spacingX: 10, spacingY: 10 });
+  if (big) {
+    Object.assign(layout, { type: LayoutType.GRID, startAxis: LayoutAxis.VERTICAL });
+    n.addComponent(GridBadgeUpdate);
+  } else {
+    Object.assign(layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER });
+  }
+  return n;
+}
+
+/** A configured area: its buttons stand in place order along `type`. */
+export function addLoader(area: Node, sizeType: EBtnSize, type: number): Node {
+  const layout = area.addComponent(Layout);
+  Object.assign(layout, { type, spacingX: 12, spacingY: 12 });
+  area.addComponent(BtnLoader).sizeType = sizeType;
+  return area;
+}
+
+/** The hall's badge host over the whole screen: a touch beside the badge closes it. */
+export function badgeHost(): Node {
+  const n = node('btnBadge', { w: 1136, h: 640 });
+  n.addComponent(BlockInputEvents);
+  n.addComponent(BtnChildBadge);
+  return n;
+}
+
+/** The hall's own feature buttons along the bottom left. */
+export function hallButtonRow(): Node {
+  const entries: [string, BtnSpec][] = [
+    ['btnStore', { title: '商城', comp: BtnStroe, color: GIFT }],
+    ['btnInventory', { title: '背包', comp: BtnInventory, red: [103], color: SERVICE }],
+    ['btnMail', { title: '邮件', comp: BtnMail, red: [104], color: SERVICE }],
+    ['btnTask', { title: '任务', comp: BtnTask, red: [139, 140], color: SERVICE }],
+    ['btnActivity', { title: '活动', comp: BtnActivity, red: CONFIGURED_BUTTONS[154].red, color: ACT }],
+    ['btnVip', { title: '贵族', comp: BtnVip, red: [183], color: GIFT }],
+    ['btnTicketShop', { title: '积分商城', comp: BtnTicketShop, charge: true, color: GIFT }],
+  ];
+  const row = node('hallBtns', { x: -290, y: -282, w: 540, h: 70 }, ...entries.map(([name, spec]) => featureButton(name, spec, 64)));
+  const ticket = row.getChildByName('btnTicketShop')!.getComponent(Button)!;
+  for (const h of ticket.clickEvents) h.customEventData = 'jiFen';
+  Object.assign(row.addComponent(Layout), { type: LayoutType.HORIZONTAL, spacingX: 10 });
+  return row;
+}
+
+/** The hall of fame and the sea-king contest, shown by their switches. */
+export function rankGroup(): Node {
+  const n = node('rankBtns', { x: 330, y: 200, w: 150, h: 70 },
+    featureButton('btnFamous', { title: '名人堂', comp: BtnMRB, color: ACT }, 64),
+    featureButton('btnSeaKing', { title: '海王争霸', comp: BtnHWZB, color: ACT }, 64),
+  );
+  Object.assign(n.addComponent(Layout), { type: LayoutType.HORIZONTAL, spacingX: 10 });
+  Object.assign(n.addComponent(RankBtn), { famousNode: n.getChildByName('btnFamous'), seakingNode: n.getChildByName('btnSeaKing') });
+  return n;
+}
+
+function menuPanel(): Node {
+  const entry = (name: string, text: string, y: number, click: string) => button(name, { text, size: 24, y, w: 180, h: 52, color: SERVICE, click });
+  return bind(
+    node('node_menuPanel', { active: false },
+      button('mask', { w: 3000, h: 3000, opacity: 0, click: 'onClickOutside' }),
+      panel('board', { x: -60, y: -200, w: 220, h: 330, color: MENU, block: true },
+        entry('btnService', '联系客服', 130, 'onClickService'),
+        entry('btnNotice', '公告', 68, 'onClickNotice'),
+        entry('btnCDKEY', '兑换码', 6, 'onClickCDKEY'),
+        entry('btnSetting', '设置', -56, 'onClickSetting'),
+        entry('btnBack', '退出游戏', -118, 'onClickBack'),
+      ),
+    ),
+    BtnsMenuPanel,
+  );
+}
+
+/** The top right: the daily wheel and the menu with its panel. */
+export function topRightButtons(): Node[] {
+  const wheel = featureButton('btnSignWheel', { title: '每日签到', comp: BtnSignWheel, color: ACT }, 64);
+  wheel.setPosition(-40, 0);
+  const panelNode = menuPanel();
+  const menu = bind(button('btnMenu', { text: '菜单', size: 22, x: 40, w: 64, h: 64, color: SERVICE, click: 'onClickMenu' }), BtnMenu);
+  Object.assign(menu.getComponent(BtnMenu)!, { node_menuPanel: panelNode, keyBtn: panelNode.getChildByPath('board/btnCDKEY') });
+  panelNode.getComponent(BtnsMenuPanel)!.menu = menu.getComponent(BtnMenu);
+  return [wheel, menu, panelNode];
+}
+
+function xkService(): Node {
+  const row = node('row', { w: 560, h: 60 },
+    label('lab_hint', { text: '', size: 24, x: -190, w: 160, h: 40, align: 'left' }),
+    label('lab_value', { text: '', size: 24, x: 20, w: 240, h: 40, align: 'left' }),
+    button('btn_copy', { text: '复制', size: 22, x: 220, w: 100, h: 44, color: SERVICE }),
+  );
+  const root = dialog('UIXKService', { w: 640, h: 440, color: MENU, title: '充值客服', close: 'onClickClose' },
+    label('lab_hint', { text: '', size: 22, y: 110, w: 560, h: 80, wrap: true }),
+    node('node_service', { y: -60, w: 560, h: 220 }, row),
+  );
+  Object.assign(root.getChildByName('node_service')!.addComponent(Layout), { type: LayoutType.VERTICAL, spacingY: 8 });
+  return bind(root, UIXKService, { lab_hint: ['./lab_hint', Label], node_service: 'node_service' });
+}
+
+/** The prefab paths of the configured buttons, the badges and the service view. */
+export function hallButtonPaths(): string[] {
+  return [...Object.keys(CONFIGURED_BUTTONS).map((id) => `buttons/btn_${id}`), BADGE_SMALL, BADGE_BIG, ViewConstantVals.UIXKService.path];
+}
+
+/** Registers the configured buttons, the badges and the service view (idempotent). */
+export function registerHallButtonPrefabs(): void {
+  // The button manager adds and finds these by name.
+  for (const c of [BtnKeepOutHelper, BtnTitleHelper, BtnsDefaultAnimController]) registerComponent(c.className, c);
+  for (const [id, spec] of Object.entries(CONFIGURED_BUTTONS)) registerPrefab(`buttons/btn_${id}`, () => featureButton(`btn_${id}`, spec));
+  registerPrefab(BADGE_SMALL, () => badge('Bandge_leftSmall', false));
+  registerPrefab(BADGE_BIG, () => badge('Bandge_leftBig', true));
+  registerPrefab(ViewConstantVals.UIXKService.path, xkService);
+}

@@ -1,0 +1,15 @@
+import { PlayerData } from '../../config/PlayerData';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+
+/** The hall's shop by recharge stage: the first-recharge offer, then the gold first recharge, then the mall. */
+export function openHallShop(): void {
+  if (!PlayerData.getFirstCharge()) {
+    PopLayerManger.popView(ViewConstantVals.shouchongLayer, { source: FIRST_POINT.FIRST_CHARGE_CLICK_HALL });
+  } else if (!PlayerData.hasGoldFirstPaid()) {
+    PopLayerManger.popView(ViewConstantVals.GoldFirstPayLayer, { source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_HALL });
+  } else {
+    PopLayerManger.popView(ViewConstantVals.ShopLayer, { source: SHOP_POINT.SHOP_CLICK_HALL });
+  }
+}

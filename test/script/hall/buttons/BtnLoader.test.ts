@@ -1,0 +1,156 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Button, director, eventBus, NodeEventType, type Node } from '../../../../src/engine';
+import { TipsLayer } from '../../../../src/script/commonpopview/TipsLayer';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { BtnLoader } from '../../../../src/script/hall/buttons/BtnLoader';
+import { ReliefData } from '../../../../src/script/hall/ReliefData';
+import { BtnManager } from '../../../../src/script/manager/button/BtnManager';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { redPoint } from '../../../../src/script/redPoint/redPoint';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ViewConstantVals as V, type ViewRecord } from '../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+
+const at = (path: string): Node | null => director.getScene()?.getChildByPath(`Canvas/${path}`) ?? null;
+const names = (path: string, shownOnly = false) => (at(path)?.children ?? []).filter((c) => !shownOnly || c.active).map((c) => c.name);
+const views = () => names('content').filter((n) => n !== 'toastNode');
+const click = (n: Node | null) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
+
+async function inHall(account: string): Promise<void> {
+  await client.player(account, 'pw');
+  await client.login(account, 'pw');
+  await client.waitFor('the hall queue', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC));
+  await client.waitFor('the button areas', () => at('btnGroups/leftGroup')?.opacity === 255);
+  // The hall's own profile reply refreshes the areas once more; let it pass.
+  await client.run(1);
+}
+
+describe('the hall’s configured button areas', () => {
+  it('build the active buttons in place order with their red points, and show all areas together once', async () => {
+    const shows: number[] = [];
+    eventBus.on(ConstantVals.GAME_SHOW_BTN_PANEL, () => shows.push(1), 'test');
+    await inHall('areas');
+    // The table lists 10002 before 10001; the service button 164 is for the mini-game only.
+    expect(names('btnGroups/leftGroup')).toEqual(['btn_104', 'btn_103', 'btn_131']);
+    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155']);
+    // Before the first recharge: the gold offer is built (its rule holds) but hides itself, and so does the lucky star without its time.
+    expect(names('btnGroups/rightBottomGroup')).toEqual(['btn_100', 'btn_101', 'btn_124']);
+    expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100']);
+    expect(at('btnGroups/leftGroup/btn_104/redPoint')!.getComponent(redPoint)!.redArr).toEqual(['137']);
+    for (const area of ['leftGroup', 'rightGroup', 'rightBottomGroup']) expect(at(`btnGroups/${area}`)!.opacity).toBe(255);
+    await client.run(1);
+    expect(shows).toEqual([1]);
+    eventBus.targetOff('test');
+  });
+
+  it('opens a group’s badge with its children in table order, titled for the badge, and closes it on a touch beside it', async () => {
+    await inHall('badges');
+    const states: boolean[] = [];
+    eventBus.on(ConstantVals.GAME_UI_BADGE_STATE_CHANGE, (shown: boolean) => states.push(shown), 'test');
+    click(at('btnGroups/leftGroup/btn_103'));
+    await client.waitFor('the badge', () => !!at('btnBadge')?.active);
+    expect(names('btnBadge')).toEqual(['Bandge_leftSmall']);
+    expect(names('btnBadge/Bandge_leftSmall')).toEqual(['btn_105', 'btn_106', 'btn_111']);
+    expect(at('btnBadge/Bandge_leftSmall/btn_105/node_inBadge')!.active).toBe(true);
+    expect(at('btnBadge/Bandge_leftSmall/btn_105/node_default')!.active).toBe(false);
+
+    at('btnBadge')!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    expect(at('btnBadge')!.active).toBe(false);
+    await client.run(0.1);
+    expect(names('btnBadge')).toEqual([]);
+    expect(states).toEqual([true, false]);
+    eventBus.targetOff('test');
+  });
+
+  it.each<[string, string, ViewRecord]>([
+    ['the sign-in button', 'btnGroups/leftGroup/btn_104', V.SevenGiftLayer],
+    ['the red-packet button', 'btnGroups/leftGroup/btn_131', V.hongbaoLayer],
+    ['the first-recharge offer', 'btnGroups/rightBottomGroup/btn_100', V.shouchongLayer],
+    ['the shop, before the first recharge', 'btnGroups/hallBtns/btnStore', V.shouchongLayer],
+    ['the bag', 'btnGroups/hallBtns/btnInventory', V.BagLayer],
+    ['the noble privileges', 'btnGroups/hallBtns/btnVip', V.VipTeQuanLayer],
+    ['the daily wheel', 'btnGroups/topRightGroup/btnSignWheel', V.SignTurnTableLayer],
+  ])('%s opens its view', async (_what, path, record) => {
+    await inHall(`opens-${record.name}-${path.length}`);
+    click(at(path));
+    await client.waitFor(record.name, () => views().includes(record.name));
+  });
+
+  it('a profile that arrives while a refresh runs is refreshed for once that one is through', async () => {
+    await inHall('refresh-twice');
+    const mgr = BtnManager.ButtonMgr;
+    const real = mgr.checkBtnIsActive.bind(mgr);
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let taskActive = true;
+    vi.spyOn(mgr, 'checkBtnIsActive').mockImplementation(async (btn, skip) => {
+      if (typeof btn !== 'number' && btn.topLevel === 154) await held;
+      if (typeof btn !== 'number' && btn.topLevel === 155) return taskActive;
+      return real(btn, skip);
+    });
+    eventBus.emit(ConstantVals.SYS_REFRESH_BUTTON_MANAGER, GameUtil.instance.mUserInfo);
+    await client.run(0.1);
+    // The first refresh waits on its first row; the task button goes off meanwhile and a second profile comes.
+    taskActive = false;
+    eventBus.emit(ConstantVals.SYS_REFRESH_BUTTON_MANAGER, GameUtil.instance.mUserInfo);
+    await client.run(0.1);
+    release();
+    await client.waitFor('the task button gone', () => !names('btnGroups/rightGroup').includes('btn_155'));
+    expect(names('btnGroups/rightGroup')).toEqual(['btn_154']);
+    expect(at('btnGroups/rightGroup')!.getComponent(BtnLoader)!.built.has(20002)).toBe(false);
+  });
+});
+
+describe('the hall menu', () => {
+  /** Closes the exit switch, so the exit entry asks the player instead of ending the game. */
+  function exitAsks(): void {
+    const conf = PlayerData.data.serverControlMap.sysConfOpen;
+    conf.open = `${String(conf.open).padEnd(53, '1').slice(0, 52)}0`;
+  }
+
+  const farewell = () => at(`content/${V.TipsLayer_1.name}`)?.getComponentInChildren(TipsLayer)?.label_content?.string;
+
+  it('opens its panel with the banner hidden, and a touch beside it closes it with the banner back', async () => {
+    await inHall('menu');
+    const banner: boolean[] = [];
+    eventBus.on(ConstantVals.HALL_BANNER_OnOff, (on: boolean) => banner.push(on), 'test');
+    click(at('btnGroups/topRightGroup/btnMenu'));
+    expect(at('btnGroups/topRightGroup/node_menuPanel')!.active).toBe(true);
+    click(at('btnGroups/topRightGroup/node_menuPanel/mask'));
+    expect(at('btnGroups/topRightGroup/node_menuPanel')!.active).toBe(false);
+    expect(banner).toEqual([false, true]);
+    eventBus.targetOff('test');
+  });
+
+  it.each<[string, { daytimes: number; state: number }, number, boolean, string]>([
+    ['out of gold and reliefs', { daytimes: 3, state: 2 }, 0, false, '金币打完了,明天还有免费金币可以领！记得早点回来,渔友们都会想你的！'],
+    ['a relief still pending', { daytimes: 3, state: 1 }, 0, true, '你真的打算要走吗？'],
+    ['gold left, never played', { daytimes: 3, state: 2 }, 1, false, '您还没有玩过游戏，是否进入房间进行游戏'],
+  ])('exit with %s asks its own farewell', async (_what, relief, gold, played, text) => {
+    await inHall(`exit-${relief.state}-${gold}-${played}`);
+    exitAsks();
+    Object.assign(ReliefData.instance.reliefFundInfo, relief);
+    PlayerData.data.score = gold;
+    GameUtil.instance.isEnterGamed = played;
+    click(at('btnGroups/topRightGroup/node_menuPanel/board/btnBack'));
+    await client.waitFor('the farewell', () => farewell() === text);
+  });
+
+  it('the first farewell leads into a room with its sure button', async () => {
+    await inHall('exit-quick');
+    exitAsks();
+    const quick = vi.fn();
+    eventBus.on(ConstantVals.QUICK_START_CLICK, quick, 'test');
+    click(at('btnGroups/topRightGroup/node_menuPanel/board/btnBack'));
+    await client.waitFor('the farewell', () => views().includes(V.TipsLayer_1.name));
+    await client.run(0.5);
+    const sure = at(`content/${V.TipsLayer_1.name}`)!.getComponentsInChildren(Button).find((b) => b.node.name === 'btnSure')!;
+    click(sure.node);
+    expect(quick).toHaveBeenCalledTimes(1);
+    eventBus.targetOff('test');
+  });
+});
+
