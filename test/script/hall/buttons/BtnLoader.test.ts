@@ -22,8 +22,8 @@ const click = (n: Node | null) => n?.getComponent(Button)?.clickEvents.forEach((
 async function inHall(account: string): Promise<void> {
   await client.player(account, 'pw');
   await client.login(account, 'pw');
-  await client.waitFor('the hall queue', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC));
-  await client.waitFor('the button areas', () => at('btnGroups/leftGroup')?.opacity === 255);
+  await client.waitFor('the hall queue', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+  await client.waitFor('the button areas', () => at('btnGroups/leftGroup')?.opacity === 255 && names('btnGroups/leftGroup').length > 0, 15000);
   // The hall's own profile reply refreshes the areas once more; let it pass.
   await client.run(1);
 }
