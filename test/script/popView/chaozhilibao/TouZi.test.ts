@@ -96,10 +96,10 @@ describe('the investment page', () => {
     const userId = await client.player('touzi-days', 'pw');
     const noble = client.server.noble;
     noble.store.buyPlan(userId, 'CZ_02', noble.today());
-    (client.server.ctx.clock as { offsetMs: number }).offsetMs += 3 * DAY_MS;
+    client.server.control.setClockOffset(3 * DAY_MS);
     await client.login('touzi-days', 'pw');
     const view = await page();
-    (client.server.ctx.clock as { offsetMs: number }).offsetMs -= 3 * DAY_MS;
+    client.server.control.setClockOffset(0);
     expect(rowsOf(view, 0).map((r) => `${r.day}:${r.state}`)).toEqual(['2:claimBtn', '3:claimBtn', '4:claimBtn', '5:lockNode', '6:lockNode', '7:lockNode', '1:boughtMark']);
   });
 });
