@@ -4,7 +4,9 @@ import {
   bind, button, findByName, hScroll, label, layout, node, panel, progressBar, rich, scroll, sprite, spriteFrames, toggle,
 } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { VipAward } from './VipAward';
 import { VipCell } from './VipCell';
+import { VipGiftLayer } from './VipGiftLayer';
 import { VipTeQuanLayer } from './VipTeQuanLayer';
 import { VipTurnTableLayer } from './VipTurnTableLayer';
 import { VipTurntableTip } from './VipTurntableTip';
@@ -202,9 +204,57 @@ export function vipTurntableTip(): Node {
   );
 }
 
+/** An award cell of the daily noble award: icon and plain count. */
+function awardCell(): Node {
+  return node('proPrefab', { w: 110, h: 130 }, sprite('icon', { y: 10, w: 90, h: 90 }), label('count', { text: '', size: 22, y: -50, w: 110, h: 28 }));
+}
+
+export function vipGiftNode(): Node {
+  const root = bind(
+    panel('VipGiftNode', { w: 700, h: 420, color: BOARD, block: true },
+      label('titleLabel', { text: '', size: 32, y: 160, w: 600, h: 44, color: GOLD }),
+      panel('bg', { y: 10, w: 544.8, h: 200, color: CARD }, layout('layoutNode', { dir: 'row', spacing: 0, y: 80, h: 0, w: 0 })),
+      hScroll('scoreNode', { y: 10, w: 620, h: 200, active: false, rowSpacing: 8 }),
+      button('btnSure', { x: -120, y: -150, w: 200, h: 64, text: '确定', size: 28, color: new Color(220, 120, 30), click: 'sureBtnListener' }),
+      button('btnDouble', { x: 120, y: -150, w: 200, h: 64, text: '看视频翻倍', size: 26, color: CARD, active: false, click: 'btnDoubleClk' }),
+    ),
+    VipAward,
+    { titleLabel: ['titleLabel', Label], bg: 'bg', layoutNode: 'layoutNode', scoreNode: 'scoreNode', btnDouble: 'btnDouble' },
+  );
+  const view = root.getComponent(VipAward)!;
+  view.scoreLayout = findByName(root, 'scoreNode')!.getComponent(ScrollView)!.content;
+  view.proPrefab = new Prefab(awardCell, 'proPrefab');
+  return root;
+}
+
+export function vipNewGiftLayer(): Node {
+  const root = bind(
+    panel('VipNewGiftLayer', { w: 760, h: 480, color: BOARD, block: true },
+      label('title', { text: '贵族月卡', size: 36, y: 200, w: 300, h: 48, color: GOLD }),
+      button('btnClose', { x: 350, y: 200, w: 64, h: 64, text: '×', click: 'onCloseClick' }),
+      node('goldRow', { y: 120, w: 600, h: 40 }, label('goldCaption', { text: '立即获得', size: 24, x: -90, w: 120, h: 32 }), label('goldLabel', { text: '', size: 28, x: 60, w: 180, h: 36, color: GOLD })),
+      label('dailyCaption', { text: '每日领取', size: 24, y: 70, w: 200, h: 32 }),
+      layout('slots', { dir: 'row', spacing: 12, y: -10, w: 0, h: 120 },
+        ...[0, 1, 2, 3].map((i) => node(`slot${i}`, { w: 100, h: 120 }, sprite('icon', { y: 10, w: 80, h: 80 }), label('count', { text: '', size: 20, y: -45, w: 100, h: 26 }))),
+      ),
+      node('openNode', { y: -150, w: 400, h: 70 }, button('btnBuy', { w: 220, h: 64, text: '立即开通', size: 28, color: new Color(220, 120, 30), click: 'onBuyClick' })),
+      node('hideNode', { y: -150, w: 400, h: 70, active: false },
+        button('btnRenew', { x: -60, w: 200, h: 64, text: '续费', size: 28, color: new Color(220, 120, 30), click: 'onBuyClick' }),
+        label('leftLabel', { text: '', size: 22, x: 120, w: 150, h: 30 }),
+      ),
+    ),
+    VipGiftLayer,
+    { goldLabel: ['goldLabel', Label], hideNode: 'hideNode', openNode: 'openNode', leftLabel: ['leftLabel', Label] },
+  );
+  root.getComponent(VipGiftLayer)!.slots = findByName(root, 'slots')!.children.slice();
+  return root;
+}
+
 /** Registers the noble pages' view builders (idempotent). */
 export function registerVipPrefabs(): void {
   registerPrefab(ViewConstantVals.VipTeQuanLayer.path, vipTeQuanLayer);
   registerPrefab(ViewConstantVals.VipTurnTableLayer.path, vipTurnTableLayer);
   registerPrefab(ViewConstantVals.VipTurnTableTipNode.path, vipTurntableTip);
+  registerPrefab(ViewConstantVals.nobleAwardLayer.path, vipGiftNode);
+  registerPrefab(ViewConstantVals.VipGiftLayer.path, vipNewGiftLayer);
 }
