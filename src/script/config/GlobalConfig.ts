@@ -63,6 +63,10 @@ export class GlobalConfig {
   // ---- Browser identity check (shared with the portal that builds the signed addresses) ----
   /** Suffix joined after unionid and openid before the page address's `sign` digest; never logged. */
   static url_sign_suffix = setting('VITE_URL_SIGN_SUFFIX', 'kvp');
+
+  // ---- Views ----
+  /** What the shop record opens: "new", the main shop, or "hall", the older hall mall with its gift pages. */
+  static shop_layout = setting('VITE_SHOP_LAYOUT', 'new');
 }
 
 /** A build-time value first, then the process environment under Node, then the default. */

@@ -4,6 +4,7 @@ import { registerRewardPrefabs } from '../common/prefab/rewardPrefabs';
 import { registerLoginPrefabs } from '../login/prefab/loginPrefabs';
 import { registerMailPrefabs } from '../popView/mail/mailPrefabs';
 import { Language } from '../config/Language';
+import { GlobalConfig } from '../config/GlobalConfig';
 import { ConstantVals } from '../util/ConstantVals';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 
@@ -85,6 +86,11 @@ function folderBundles(): Record<string, BundleCode> {
     mall: {
       load: () => import('../popView/newMall/newMallPrefabs').then((m) => m.registerNewMallPrefabs()),
       prefabs: paths(v.ShopLayer),
+    },
+    hallMall: {
+      load: () => import('../commonpopview/hallMallPrefabs').then((m) => m.registerHallMallPrefabs()),
+      // Defined after the main mall, so the shop record is this chunk's when the build picks the hall mall.
+      prefabs: GlobalConfig.shop_layout === 'hall' ? paths(v.ShopLayer) : [],
     },
   };
 }

@@ -11,7 +11,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { PauseFire } from '../../util/PauseFire';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { OfferFunnel } from './OfferFunnel';
+import { OfferFunnel } from '../../PointLog/OfferFunnel';
 
 /** A row of `recharge_cannongift`. */
 export interface CannonGiftConf {

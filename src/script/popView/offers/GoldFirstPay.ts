@@ -12,7 +12,7 @@ import { PauseFire } from '../../util/PauseFire';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { entriesOf, type GoldFirstRow } from './offerTables';
-import { OfferFunnel } from './OfferFunnel';
+import { OfferFunnel } from '../../PointLog/OfferFunnel';
 
 /** One package of the offer as the prefab lays it out. */
 export interface GoldFirstProduct {

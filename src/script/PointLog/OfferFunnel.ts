@@ -1,4 +1,4 @@
-import type { Component } from '../../../engine';
+import type { Component, Node } from '../../engine';
 
 /** What an offer hands the funnel log on its node. */
 interface FunnelLog {
@@ -12,11 +12,17 @@ function isFunnelLog(c: unknown): c is FunnelLog {
 
 /** The funnel log of an offer's prefab, when the prefab carries one; without it nothing is recorded. */
 export class OfferFunnel {
-  constructor(private readonly owner: Component) {}
+  constructor(private readonly owner: Component | Node) {}
 
   private log(): FunnelLog | null {
-    const c = this.owner.node?.getComponent('PointLog');
+    const node = 'node' in this.owner ? this.owner.node : this.owner;
+    const c = node?.getComponent('PointLog');
     return isFunnelLog(c) ? c : null;
+  }
+
+  /** Whether the node carries a funnel log. */
+  get present(): boolean {
+    return this.log() !== null;
   }
 
   setSource(source: unknown): void {
@@ -25,5 +31,14 @@ export class OfferFunnel {
 
   add(point: unknown, end = false): void {
     this.log()?.addPointLog(point, end);
+  }
+
+  /** The funnel log of the nearest node above `node` that carries one (a page's host view), or null. */
+  static above(node: Node): OfferFunnel | null {
+    for (let n: Node | null = node.parent; n; n = n.parent) {
+      const f = new OfferFunnel(n);
+      if (f.present) return f;
+    }
+    return null;
   }
 }

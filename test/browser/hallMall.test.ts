@@ -1,0 +1,78 @@
+// The hall mall of the build that ships it: the gold tab's cards and a gift page, in the built client against the local test server.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { find, inScene, nodes, opened, tap, texts, type, unmasked } from './gamePage';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(__dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+
+async function dismissTips(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
+    if (!sure) return;
+    await tap(page, sure);
+    await page.waitForTimeout(300);
+  }
+}
+
+describe.skipIf(!chromiumPath)('the hall mall in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    process.env.VITE_SHOP_LAYOUT = 'hall';
+    try {
+      run = await openClientAgainstServer('hallmall', chromiumPath!);
+    } finally {
+      delete process.env.VITE_SHOP_LAYOUT;
+    }
+    ({ page } = run);
+  }, 90000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('opens from the hall’s gold button on the gold cards, and the gift tab turns to its pages', async () => {
+    const store = run.server.ctx.store;
+    const a = (await store.createAccount({ account: 'mallbuyer', password: 'abc123', loginType: 1 }, Date.now()))!;
+    store.markEnteredRoom(a.userId);
+    run.server.offers.store.put(a.userId, 'goldFirst', { orderid: 3, boughtAt: Date.now(), claimed: 1 });
+
+    await page.goto(run.served.url);
+    await inScene(page, 'Login', 20000);
+    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
+    await page.waitForTimeout(300);
+    await tap(page, 'Canvas/otherLoginBtn');
+    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
+    const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
+    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
+    await type(page, `${dialog}/nickEBRow/nickEB`, 'mallbuyer');
+    await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
+    await tap(page, `${dialog}/btnLogin`);
+    await inScene(page, 'Hall', 20000);
+    await unmasked(page, 15000);
+    await page.waitForTimeout(1000);
+    await dismissTips(page);
+
+    const [goldBtn] = await nodes(page, 'Canvas/**/goldBtn');
+    expect(await tap(page, goldBtn)).toBe(true);
+    const mall = await opened(page, 'ShopLayer');
+    await expect.poll(() => texts(page, `${mall}/goodsBg/goodsLayout/*/headline`), { timeout: 10000 }).toEqual(['金币x60000', '金币x500000', '金币x300000', '金币x100000']);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'hallmall-gold.png') });
+
+    expect(await tap(page, `${mall}/tabs/giftToggle`)).toBe(true);
+    await expect.poll(() => nodes(page, `${mall}/giftBg/pageView/view/content/*`).then((p) => p.length), { timeout: 10000 }).toBe(4);
+    expect((await find(page, `${mall}/goodsBg`))?.active).toBe(false);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'hallmall-gift-forge.png') });
+    expect(await tap(page, `${mall}/giftBg/rightArrow`)).toBe(true);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(RESULTS, 'hallmall-gift-forge2.png') });
+  }, 80000);
+});

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, type Node } from '../../../src/engine';
+import { MallGiftLayer } from '../../../src/script/commonpopview/MallGiftLayer';
+import { MallLayer } from '../../../src/script/commonpopview/MallLayer';
+import { MallLayerForge } from '../../../src/script/commonpopview/MallLayerForge';
+import { MallLayerTouZi } from '../../../src/script/commonpopview/MallLayerTouZi';
+import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
+import { PlayerData } from '../../../src/script/config/PlayerData';
+import { ResPanel } from '../../../src/script/hall/ResPanel';
+import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
+import { HttpUtil } from '../../../src/script/net/HttpUtil';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../src/script/util/GameUtil';
+import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
+import { useClient } from '../clientHarness';
+import { enablePayments, findView, stopPayments } from '../popView/offers/offerKit';
+
+const client = useClient({ scenes: 'client' });
+const built = GlobalConfig.shop_layout;
+beforeEach(() => {
+  // The build that ships the older hall mall: the shop record opens it.
+  GlobalConfig.shop_layout = 'hall';
+  registerAllPrefabs();
+});
+afterEach(() => {
+  GlobalConfig.shop_layout = built;
+  stopPayments();
+});
+
+let accounts = 0;
+
+/** A player past both first recharges, in the hall, who taps the hall's gold button. */
+async function openFromHall(): Promise<{ userId: number; mall: MallLayer }> {
+  const account = `mall${++accounts}`;
+  const userId = await client.player(account, 'pw');
+  client.server.offers.store.put(userId, 'goldFirst', { orderid: 3, boughtAt: client.server.ctx.clock.now(), claimed: 1 });
+  await client.login(account, 'pw');
+  await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
+  await client.waitFor('the hall’s resource panel', () => !!findView(ResPanel));
+  findView(ResPanel)!.onClickGoldShop();
+  await client.waitFor('the hall mall with its goods', () => (findView(MallLayer)?.cards().length ?? 0) > 0);
+  return { userId, mall: findView(MallLayer)! };
+}
+
+const faces = (mall: MallLayer) =>
+  mall.cards().map((c) => [c.jfdId, c.headline!.string, c.priceLabel!.string, c.doubleTag!.active, c.bonusTag!.active ? c.bonusLabel!.string : '']);
+
+describe('the hall mall', () => {
+  it('lists the gold goods hot first, and a card press buys through the pay road; the confirmation clears the double tag', async () => {
+    const { userId, mall } = await openFromHall();
+    expect(faces(mall)).toEqual([
+      ['JB_01', '金币x60000', '6', true, ''],
+      ['JB_03', '金币x500000', '50', false, ''],
+      ['JB_02', '金币x300000', '30', false, '多赠30000'],
+      ['JB_08', '金币x100000', '100', false, ''],
+    ]);
+    expect(mall.cards().map((c) => [c.moneyMark!.active, c.couponMark!.active])).toEqual([[true, false], [true, false], [true, false], [false, true]]);
+
+    const paid: string[] = [];
+    const host = enablePayments(client, paid);
+    const pays = vi.spyOn(GameUtil.instance, 'realPay');
+    mall.cards()[0].node.emit('touchend');
+    await client.waitFor('the confirmation', () => paid.length === 1 && !findView(MallLayer)!.cards()[0].doubleTag!.active);
+    expect(pays.mock.calls[0]).toEqual(['JB_01', '6元=120000金币 ']);
+    expect(JSON.parse(String(host.callsOf('getThirdPay')[0][0]))).toMatchObject({ userId: String(userId), payItem: 'JB_01', price: '6' });
+    expect(client.server.payServer.orders.get(paid[0].split(':')[0])?.paid).toBe(true);
+    expect(faces(findView(MallLayer)!)[0]).toEqual(['JB_01', '金币x60000', '6', false, '多赠6000']);
+  });
+
+  it('the diamond tab shows its bonus, a coupon-priced goods goes to the coupon payment instead of money', async () => {
+    const { mall } = await openFromHall();
+    mall.diamondClick();
+    expect(faces(mall)).toEqual([
+      ['ZS_01', '钻石x60', '6', false, '多赠6'],
+      ['ZS_02', '钻石x300', '30', false, ''],
+      ['ZS_07', '钻石x100', '120', false, ''],
+    ]);
+    const opened: string[] = [];
+    const real = PopLayerManger.popView.bind(PopLayerManger);
+    vi.spyOn(PopLayerManger, 'popView').mockImplementation((r, ...rest) => (opened.push(r.name), real(r, ...rest)));
+    const pays = vi.spyOn(GameUtil.instance, 'realPay');
+    mall.cards()[2].node.emit('touchend');
+    await client.waitFor('the coupon payment', () => opened.includes(V.UITicketStoreDiscount.name));
+    expect(pays).not.toHaveBeenCalled();
+  });
+
+  it('opening the shop record on the coupon page while the mall is open switches it there without a second view', async () => {
+    const { mall } = await openFromHall();
+    PopLayerManger.popView(V.ShopLayer, { curGoodType: 12 });
+    await client.waitFor('the coupon tab', () => mall.curType === 12);
+    expect(faces(mall).map(([id]) => id)).toEqual(['DQ_01', 'DQ_02']);
+    expect(mall.couponToggle!.isChecked).toBe(true);
+    expect(director.getScene()!.getChildByPath('Canvas/content')!.children.filter((c) => c.name === V.ShopLayer.name)).toHaveLength(1);
+  });
+
+  it('the noble bar shows what the next level still needs, and the top level its own face', async () => {
+    const { mall } = await openFromHall();
+    PlayerData.decode({ vipLevel: 9 });
+    mall.goldClick();
+    expect([mall.vipMaxNode!.active, mall.vipProgressNode!.active]).toEqual([true, false]);
+    PlayerData.decode({ vipLevel: 0, payAmountSum: 4 });
+    mall.goldClick();
+    expect(mall.vipProgressNode!.active).toBe(true);
+    expect(mall.vipBarText!.string).toMatch(/^4_\d+$/);
+    const next = Number(mall.vipBarText!.string.split('_')[1]);
+    expect(mall.needLabel!.string).toBe(String(next - 4));
+  });
+});
+
+describe('the gift pages', () => {
+  async function giftTab(): Promise<MallGiftLayer> {
+    const { mall } = await openFromHall();
+    mall.giftClick();
+    await client.waitFor('the gift pages', () => mall.giftLayer!.isInitialize);
+    return mall.giftLayer!;
+  }
+  const pages = (g: MallGiftLayer): Node[] => g.pageView!.getPages();
+
+  it('builds a page per gift on sale from the gift goods and the plans’ tasks, fetched once and then cached', async () => {
+    const g = await giftTab();
+    expect(pages(g).map((p) => p.name)).toEqual(['MallGiftNode', 'MallGiftNode', 'MallGiftNodeTouZi', 'MallGiftNodeTouZi']);
+    const forge = pages(g).map((p) => p.getComponent(MallLayerForge)).filter((f): f is MallLayerForge => !!f);
+    expect(forge.map((f) => [f.listPrice!.string, f.nowPrice!.string, f.contents!.scaleX, f.limitNode!.active])).toEqual([
+      ['980', '100', 0.9, false],
+      ['300', '300', 0.65, true],
+    ]);
+    expect(forge[1].limitLabel!.string).toBe('限购0/3');
+    expect(forge[0].cells.filter((c) => c.node.active).map((c) => c.count!.string)).toEqual(['x5万', 'x10', 'x10']);
+
+    // The plans' tasks stay cached for the run: the next mall builds its pages without asking again.
+    const asked = vi.spyOn(HttpUtil, 'sendWeb');
+    findView(MallLayer)!.closeClick();
+    await client.waitFor('the mall closed', () => !findView(MallLayer));
+    findView(ResPanel)!.onClickGoldShop();
+    await client.waitFor('the mall again', () => (findView(MallLayer)?.cards().length ?? 0) > 0);
+    findView(MallLayer)!.giftClick();
+    await client.waitFor('the pages again', () => findView(MallLayer)!.giftLayer!.isInitialize);
+    expect(asked.mock.calls.map((c) => c[0])).not.toContain(ClientCmd.SUPER_PACK_LIST);
+    expect(PopLayerManger.checkMask('TOAST_TOUZI')).toBe(false);
+  });
+
+  it('the second plan’s page shows the charged goods’ price and its return, and buys that plan', async () => {
+    const g = await giftTab();
+    const touzi = pages(g).map((p) => p.getComponent(MallLayerTouZi)).filter((t): t is MallLayerTouZi => !!t);
+    await client.waitFor('the prices', () => touzi.every((t) => t.nowPriceLabel!.string !== ''));
+    expect(touzi.map((t) => [t.dayOne!.type, t.listPriceLabel!.string, t.nowPriceLabel!.string, t.returnLabel!.string])).toEqual([
+      ['CZ_02', '原价:328元', '现价:98元', '200%'],
+      ['CZ_03', '原价:1288元', '现价:328元', '300%'],
+    ]);
+    expect(touzi[1].totalLabel!.string).toBe('180万金币');
+    const pays = vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
+    touzi[1].buyClick();
+    expect(pays.mock.calls).toEqual([['CZ_03']]);
+  });
+});
