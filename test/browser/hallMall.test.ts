@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { find, inScene, nodes, opened, tap, texts, type, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { HALL_MALL_FIXTURE } from '../script/commonpopview/hallMallFixture';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -42,6 +43,7 @@ describe.skipIf(!chromiumPath)('the hall mall in the browser', () => {
     const a = (await store.createAccount({ account: 'mallbuyer', password: 'abc123', loginType: 1 }, Date.now()))!;
     store.markEnteredRoom(a.userId);
     run.server.offers.store.put(a.userId, 'goldFirst', { orderid: 3, boughtAt: Date.now(), claimed: 1 });
+    run.server.ctx.fixtures.tables.set('hall_mall.csv', JSON.stringify(HALL_MALL_FIXTURE));
 
     await page.goto(run.served.url);
     await inScene(page, 'Login', 20000);
@@ -62,7 +64,7 @@ describe.skipIf(!chromiumPath)('the hall mall in the browser', () => {
     const [goldBtn] = await nodes(page, 'Canvas/**/goldBtn');
     expect(await tap(page, goldBtn)).toBe(true);
     const mall = await opened(page, 'ShopLayer');
-    await expect.poll(() => texts(page, `${mall}/goodsBg/goodsLayout/*/headline`), { timeout: 10000 }).toEqual(['金币x60000', '金币x500000', '金币x300000', '金币x100000']);
+    await expect.poll(() => texts(page, `${mall}/goodsBg/goodsLayout/*/headline`), { timeout: 10000 }).toEqual(['金币x60000', '金币x300000', '金币x100000', '金币x500000']);
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(RESULTS, 'hallmall-gold.png') });
 

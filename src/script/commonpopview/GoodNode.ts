@@ -59,7 +59,8 @@ export class GoodNode extends Component {
     const t = g.tag;
     if (this.nodeType[t]) this.nodeType[t].active = true;
     if (t === 0 && this.onceNode[0]) this.onceNode[0].active = !!g.first;
-    if (this.timeLabel) this.timeLabel.string = g.time ? `${g.time}h` : '';
+    // `time` counts days, so the label says days.
+    if (this.timeLabel) this.timeLabel.string = g.time ? `${g.time}天` : '';
     if (this.getCount[t]) this.getCount[t].string = String(g.get?.[0]?.count ?? '');
     const bonus = this.presentCount[t];
     if (bonus) {

@@ -239,7 +239,8 @@ export class MallLayer extends PauseFire {
       headline('mall_coupon', '点券x{0}');
     }
     show(card.timeBadge, !!g.time);
-    if (g.time && card.timeLabel) card.timeLabel.string = `${g.time}h`;
+    // `time` counts days, so the badge says days.
+    if (g.time && card.timeLabel) card.timeLabel.string = `${g.time}天`;
     card.jfdId = g.id;
     show(card.recommendMark, false);
     show(card.percentNode, false);

@@ -38,7 +38,7 @@ const shown = (c: GoodNode) => c.node.children.filter((n) => n.active && MARKS.i
 describe('the list layout’s goods cell', () => {
   it.each([
     ['a tag-3 goods shows the shared face only, with its price', goods({ tag: 3, first: 1, present: [{ id: 100001, count: 1 }] }), ['both'], '¥6', ''],
-    ['a first gold purchase with a bonus and a time', goods({ first: 1, time: 24, present: [{ id: 100001, count: 6000 }] }), ['gold', 'once', 'goldBonus', 'goldDouble', 'goldDeco'], '¥6', '24h'],
+    ['a first gold purchase with a bonus and a time', goods({ first: 1, time: 24, present: [{ id: 100001, count: 6000 }] }), ['gold', 'once', 'goldBonus', 'goldDouble', 'goldDeco'], '¥6', '24天'],
     ['diamonds without a bonus', goods({ tag: 1, amount: 30, get: [{ id: 100002, count: 300 }] }), ['diamond'], '¥30', ''],
   ])('%s', (_what, g, nodes, price, time) => {
     const c = cell();

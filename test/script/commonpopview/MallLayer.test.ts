@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, type Node } from '../../../src/engine';
 import { MallGiftLayer } from '../../../src/script/commonpopview/MallGiftLayer';
 import { MallLayer } from '../../../src/script/commonpopview/MallLayer';
 import { MallLayerForge } from '../../../src/script/commonpopview/MallLayerForge';
 import { MallLayerTouZi } from '../../../src/script/commonpopview/MallLayerTouZi';
+import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { ResPanel } from '../../../src/script/hall/ResPanel';
@@ -14,11 +15,21 @@ import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
 import { useClient } from '../clientHarness';
+import { HALL_MALL_FIXTURE } from './hallMallFixture';
 import { enablePayments, findView, stopPayments } from '../popView/offers/offerKit';
 
 const client = useClient({ scenes: 'client' });
 const built = GlobalConfig.shop_layout;
+let shipped: string | undefined;
+beforeAll(() => {
+  shipped = client.server.ctx.fixtures.tables.get('hall_mall.csv');
+  client.server.ctx.fixtures.tables.set('hall_mall.csv', JSON.stringify(HALL_MALL_FIXTURE));
+});
+afterAll(() => {
+  if (shipped !== undefined) client.server.ctx.fixtures.tables.set('hall_mall.csv', shipped);
+});
 beforeEach(() => {
+  delete ConfigTableCache.jsonTab.hall_mall;
   // The build that ships the older hall mall: the shop record opens it.
   GlobalConfig.shop_layout = 'hall';
   registerAllPrefabs();
@@ -51,11 +62,12 @@ describe('the hall mall', () => {
     const { userId, mall } = await openFromHall();
     expect(faces(mall)).toEqual([
       ['JB_01', '金币x60000', '6', true, ''],
-      ['JB_03', '金币x500000', '50', false, ''],
       ['JB_02', '金币x300000', '30', false, '多赠30000'],
       ['JB_08', '金币x100000', '100', false, ''],
+      ['JB_05', '金币x500000', '50', false, ''],
     ]);
-    expect(mall.cards().map((c) => [c.moneyMark!.active, c.couponMark!.active])).toEqual([[true, false], [true, false], [true, false], [false, true]]);
+    expect(mall.cards().map((c) => [c.moneyMark!.active, c.couponMark!.active, c.hotTag!.active])).toEqual([[true, false, true], [true, false, false], [false, true, false], [true, false, false]]);
+    expect(mall.cards().map((c) => (c.timeBadge!.active ? c.timeLabel!.string : ''))).toEqual(['', '', '', '7天']);
 
     const paid: string[] = [];
     const host = enablePayments(client, paid);
@@ -68,19 +80,29 @@ describe('the hall mall', () => {
     expect(faces(findView(MallLayer)!)[0]).toEqual(['JB_01', '金币x60000', '6', false, '多赠6000']);
   });
 
+  it('a timed goods bought runs for its days from the server’s time', async () => {
+    const { mall } = await openFromHall();
+    const paid: string[] = [];
+    enablePayments(client, paid);
+    mall.cards().find((c) => c.jfdId === 'JB_05')!.node.emit('touchend');
+    await client.waitFor('the confirmation', () => paid.length === 1 && !!PlayerData.data.payFaceEndTime);
+    const days = (Number(PlayerData.data.payFaceEndTime) - PlayerData.getServerTime()) / 86_400_000;
+    expect(days).toBeGreaterThan(6.99);
+    expect(days).toBeLessThanOrEqual(7);
+  });
+
   it('the diamond tab shows its bonus, a coupon-priced goods goes to the coupon payment instead of money', async () => {
     const { mall } = await openFromHall();
     mall.diamondClick();
     expect(faces(mall)).toEqual([
       ['ZS_01', '钻石x60', '6', false, '多赠6'],
-      ['ZS_02', '钻石x300', '30', false, ''],
       ['ZS_07', '钻石x100', '120', false, ''],
     ]);
     const opened: string[] = [];
     const real = PopLayerManger.popView.bind(PopLayerManger);
     vi.spyOn(PopLayerManger, 'popView').mockImplementation((r, ...rest) => (opened.push(r.name), real(r, ...rest)));
     const pays = vi.spyOn(GameUtil.instance, 'realPay');
-    mall.cards()[2].node.emit('touchend');
+    mall.cards()[1].node.emit('touchend');
     await client.waitFor('the coupon payment', () => opened.includes(V.UITicketStoreDiscount.name));
     expect(pays).not.toHaveBeenCalled();
   });
