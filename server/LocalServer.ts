@@ -27,6 +27,7 @@ import { payRoutes, PayServerOrders } from './web/payRoutes';
 import { ClientCmd } from '../src/script/proto/ClientCmd';
 import { registerSessionHandlers, type SessionState } from './web/sessionHandlers';
 import { registerSignInHandlers, type SignIns } from './web/signInHandlers';
+import { registerRankHandlers } from './web/rankHandlers';
 import type { PlainRouteState } from './web/plainRoutes';
 import { WebRegistry } from './web/WebRegistry';
 import { WebServer } from './web/WebServer';
@@ -116,6 +117,7 @@ export class LocalServer {
     const popUps = registerPopUpHandlers(webHandlers, ctx);
     registerMallHandlers(webHandlers, ctx);
     const signIns = registerSignInHandlers(webHandlers, ctx);
+    registerRankHandlers(webHandlers, ctx);
     const bag = registerBagHandlers(webHandlers, ctx);
     registerMailHandlers(webHandlers, ctx, bag.store);
     const noble = registerNobleHandlers(webHandlers, ctx);

@@ -162,11 +162,17 @@ export class Store {
       orderCount: this.db.prepare('SELECT COUNT(*) AS n FROM pay_orders'),
       paidOf: this.db.prepare('SELECT order_id, pay_item, price, created FROM pay_orders WHERE user_id = ? AND paid = 1'),
       markPaid: this.db.prepare('UPDATE pay_orders SET paid = 1 WHERE order_id = ? AND paid = 0'),
+      richest: this.db.prepare('SELECT * FROM accounts ORDER BY coins DESC, user_id LIMIT ?'),
     };
   }
 
   close(): void {
     this.db.close();
+  }
+
+  /** The players with the most coins, richest first (ties by id), for the rankings. */
+  richest(limit: number): Account[] {
+    return (this.q.richest.all(limit) as AccountRow[]).map(toAccount);
   }
 
   /** Creates the account; null when the account name is taken. */

@@ -96,7 +96,7 @@ function merge(items: Item[]): Item[] {
 }
 
 /** Credits the items and gives the treasure update that tells the client its new amounts. */
-function credit(ctx: ServerContext, userId: number, items: Item[]): { score: number; toolsChange: Item[] } {
+export function credit(ctx: ServerContext, userId: number, items: Item[]): { score: number; toolsChange: Item[] } {
   const toolsChange: Item[] = [];
   for (const it of items) {
     if (it.id === GOLD) ctx.store.credit(userId, it.count);

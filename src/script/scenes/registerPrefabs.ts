@@ -64,6 +64,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/sign/signPrefabs').then((m) => m.registerSignPrefabs()),
       prefabs: paths(v.SevenGiftLayer, v.SignTurnTableLayer),
     },
+    famousRank: {
+      load: () => import('../popView/famousRank/famousPrefabs').then((m) => m.registerFamousPrefabs()),
+      prefabs: paths(v.FamousRank, v.FamousRules, v.rankListLayer),
+    },
     mail: {
       load: () => import('../popView/mail/mailBoxPrefabs').then((m) => m.registerMailBoxPrefabs()),
       prefabs: paths(v.MailLayer),

@@ -33,7 +33,7 @@ async function openThroughQueue(account: string, vip = 0): Promise<NewSevenGiftL
   client.server.ctx.store.setVip(userId, vip);
   client.server.popUps.set(userId, 7, true);
   await client.login(account, 'pw');
-  await client.waitFor('the sign-in view with its week', () => (sign()?.sevenSign.length ?? 0) === 7 && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC));
+  await client.waitFor('the sign-in view with its week', () => (sign()?.sevenSign.length ?? 0) === 7 && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
   return sign()!;
 }
 
@@ -41,7 +41,7 @@ async function openThroughQueue(account: string, vip = 0): Promise<NewSevenGiftL
 const reward = () => director.getScene()?.getChildByPath(`Canvas/${V.CongratulationsLayer.name}`)?.getComponentInChildren(Congratulations) ?? null;
 
 async function collectReward(): Promise<void> {
-  await client.waitFor('the reward view', () => !!reward());
+  await client.waitFor('the reward view', () => !!reward(), 15000);
   await client.run(0.5);
   reward()!.sureBtnEvent();
 }

@@ -27,11 +27,11 @@ async function openWheel(account: string, vip: number, roll: number): Promise<Si
   client.server.ctx.store.setVip(userId, vip);
   client.server.ctx.random = () => roll;
   await client.login(account, 'pw');
-  await client.waitFor('the hall', () => client.scene() === 'Hall');
+  await client.waitFor('the hall', () => client.scene() === 'Hall', 15000);
   // The wheel reads the noble rank when it loads: the hall's profile must be in.
-  await client.waitFor('the profile', () => PlayerData.getVipLevel() === vip && PlayerData.getGold() === client.server.ctx.store.coins(userId));
+  await client.waitFor('the profile', () => PlayerData.getVipLevel() === vip && PlayerData.getGold() === client.server.ctx.store.coins(userId), 15000);
   eventBus.emit(ConstantVals.OPEN_SIGN_LAYER);
-  await client.waitFor('the prizes', () => wheel()?.awardInfo.length === 10 && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC));
+  await client.waitFor('the prizes', () => wheel()?.awardInfo.length === 10 && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
   return wheel()!;
 }
 

@@ -1,0 +1,113 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import type { Account } from '../store/Store';
+import { credit, type Item } from './signInHandlers';
+import type { WebRegistry } from './WebRegistry';
+
+const DAY_MS = 86_400_000;
+/** Days turn at the players' midnight (UTC+8). */
+const ZONE_MS = 8 * 3_600_000;
+const GOLD = 100001;
+const PREVIOUS_CYCLE = -1;
+
+/** The sections of every board: the first three places alone, then two ranges. */
+const SECTIONS: { minRank: number; maxRank: number; ToolItem: Item[] }[] = [
+  { minRank: 1, maxRank: 1, ToolItem: [{ id: GOLD, count: 100000 }, { id: 100002, count: 50 }] },
+  { minRank: 2, maxRank: 2, ToolItem: [{ id: GOLD, count: 50000 }, { id: 100002, count: 30 }] },
+  { minRank: 3, maxRank: 3, ToolItem: [{ id: GOLD, count: 30000 }, { id: 100002, count: 20 }] },
+  { minRank: 4, maxRank: 10, ToolItem: [{ id: GOLD, count: 10000 }] },
+  { minRank: 11, maxRank: 20, ToolItem: [{ id: GOLD, count: 5000 }] },
+];
+const RANKED = SECTIONS[SECTIONS.length - 1].maxRank;
+
+function table(ctx: ServerContext, name: string): Record<string, any> {
+  const text = ctx.fixtures.tables.get(name);
+  return text ? (JSON.parse(text) as Record<string, any>) : {};
+}
+
+/** Every board the hall of fame and the rank table name. */
+function boards(ctx: ServerContext): Set<number> {
+  const ids = new Set<number>(Object.keys(table(ctx, 'rank.csv')).map(Number));
+  for (const row of Object.values(table(ctx, 'hall_of_frame.csv'))) {
+    for (const id of [Number(row?.daySort), Number(row?.weekSort)]) if (id > 0) ids.add(id);
+  }
+  return ids;
+}
+
+/** Who worshipped whom on which board and day, kept for the run. */
+export class Worships {
+  /** `${board}:${day}:${user}` → worships made. */
+  private readonly made = new Map<string, number>();
+  /** `${board}:${user}` → worships received. */
+  private readonly received = new Map<string, number>();
+
+  madeBy(board: number, day: number, userId: number): number {
+    return this.made.get(`${board}:${day}:${userId}`) ?? 0;
+  }
+
+  receivedBy(board: number, userId: number): number {
+    return this.received.get(`${board}:${userId}`) ?? 0;
+  }
+
+  add(board: number, day: number, from: number, to: number): void {
+    this.made.set(`${board}:${day}:${from}`, this.madeBy(board, day, from) + 1);
+    this.received.set(`${board}:${to}`, this.receivedBy(board, to) + 1);
+  }
+}
+
+/** The rankings: every board ranks the players by their coins; the previous cycle is not kept. */
+export function registerRankHandlers(registry: WebRegistry, ctx: ServerContext): Worships {
+  const worships = new Worships();
+  const { store, clock } = ctx;
+  const today = () => Math.floor((clock.now() + ZONE_MS) / DAY_MS);
+  const standing = (board: number, period: number): Account[] => (period === PREVIOUS_CYCLE ? [] : store.richest(RANKED));
+
+  const rows = (board: number, ranked: Account[]) =>
+    SECTIONS.map((s) => {
+      // A range is named by the player at its last place: the score that enters it.
+      const who = ranked[s.maxRank - 1];
+      const base = { rankSection: s, userRank: s.maxRank };
+      if (!who) return { ...base, userId: 0, score: 0, name: '', face: '', vip: 0, worshipTimes: 0 };
+      return { ...base, userId: who.userId, score: who.coins, name: who.nickName, face: '0', vip: who.vipLevel, worshipTimes: worships.receivedBy(board, who.userId) };
+    });
+
+  registry.register(ClientCmd.RANK_INFO_CMD, {
+    handle: ({ userId, body }) => {
+      const me = store.account(userId as number);
+      if (!me) return { refuse: '账号不存在' };
+      const rankId = Number(body?.rankId);
+      if (!boards(ctx).has(rankId)) return { refuse: '榜单不存在' };
+      const period = Number(body?.rankPeriod ?? 0);
+      const ranked = standing(rankId, period);
+      const place = ranked.findIndex((a) => a.userId === me.userId);
+      return {
+        reply: {
+          rankId,
+          myScore: me.coins,
+          myRank: place >= 0 ? place + 1 : -1,
+          worshipedTimes: worships.madeBy(rankId, today(), me.userId),
+          rankUsers: rows(rankId, ranked),
+        },
+      };
+    },
+  });
+
+  // Worship goes to the board's leader only, a set number of times a day, and never to oneself.
+  registry.register(ClientCmd.RANK_WORSHIP_TOPUSER, {
+    handle: ({ userId, body }) => {
+      const me = store.account(userId as number);
+      if (!me) return { refuse: '账号不存在' };
+      const rankId = Number(body?.rankId);
+      const rule = table(ctx, 'worship.csv')[String(rankId)];
+      if (!rule || !boards(ctx).has(rankId)) return { refuse: '该榜单不能膜拜' };
+      const leader = standing(rankId, 0)[Number(rule.maxRankPlace) - 1];
+      if (!leader || leader.userId !== Number(body?.userId)) return { refuse: '榜首已变化，请刷新' };
+      if (leader.userId === me.userId) return { refuse: '不能膜拜自己' };
+      if (worships.madeBy(rankId, today(), me.userId) >= Number(rule.worshipTimes ?? 0)) return { reply: { success: false, rewards: [] } };
+      worships.add(rankId, today(), me.userId, leader.userId);
+      const rewards = [{ id: Number(rule.rewardItem ?? GOLD), count: Number(rule.rewardCount ?? 0) }].filter((r) => r.count > 0);
+      return { reply: { success: true, rewards, treasureUpdate: credit(ctx, me.userId, rewards) } };
+    },
+  });
+  return worships;
+}

@@ -1,0 +1,165 @@
+import { Button, Color, EventHandler, Label, Layout, LayoutResizeMode, LayoutType, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
+import { bind, button, dialog, label, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { FAMOUS_ITEM_PREFAB } from './famousCells';
+import { FamouItem } from './FamouItem';
+import { FamousBtn } from './FamousBtn';
+import { FamousMingCi } from './FamousMingCi';
+import { FamousRank } from './FamousRank';
+import { FamousRankItem } from './FamousRankItem';
+import { FamousRules } from './FamousRules';
+import { rankListLayer } from './rankListLayer';
+
+const BOARD = new Color(20, 44, 90);
+const ROW = new Color(32, 66, 126);
+const GOLD = new Color(236, 170, 40);
+const ART = 'popView/main/famousRank/';
+
+function row(n: Node, type: number, spacing = 6): Node {
+  Object.assign(n.addComponent(Layout), { type, spacingX: spacing, spacingY: spacing });
+  return n;
+}
+
+function famouItem(): Node {
+  const root = bind(
+    sprite('famouItem', { w: 56, h: 56, frame: `${ART}item_bg0` },
+      sprite('iconSp', { w: 46, h: 46 }),
+      sprite('numBg', { y: -20, w: 56, h: 18, frame: `${ART}num_bg0` }, label('num', { text: '', size: 16, w: 56, h: 18 })),
+    ),
+    FamouItem,
+    { bgSp: ['famouItem', Sprite], iconSp: ['iconSp', Sprite], numBg: ['numBg', Sprite], num: ['num', Label] },
+  );
+  const cell = root.getComponent(FamouItem)!;
+  cell.bgSps = spriteFrames(`${ART}item_bg0`, `${ART}item_bg1`, `${ART}item_bg2`);
+  cell.numSps = spriteFrames(`${ART}num_bg0`, `${ART}num_bg1`, `${ART}num_bg2`);
+  return root;
+}
+
+/** One of the first three places. */
+function topPlace(place: number): Node {
+  const root = bind(
+    panel(`rank${place}`, { x: -80, y: 150 - place * 62, w: 640, h: 56, color: ROW },
+      sprite('badge', { x: -290, w: 44, h: 44, frame: `${ART}rank_${place}` }),
+      sprite('touSp', { x: -230, w: 48, h: 48, fixedSize: true }),
+      label('nameLb', { text: '', size: 22, x: -120, w: 160, h: 30 }),
+      label('fenNum', { text: '', size: 22, x: 30, w: 140, h: 30 }),
+      label('xwyd', { text: '虚位以待', size: 22, x: -60, w: 240, h: 30 }),
+      row(node('item', { x: 200, w: 220, h: 56 }), LayoutType.HORIZONTAL),
+    ),
+    FamousRankItem,
+    { touSp: ['touSp', Sprite], nameLb: ['nameLb', Label], fenNum: ['fenNum', Label], xwyd: 'xwyd', item: 'item' },
+  );
+  root.getComponent(FamousRankItem)!.headIcons = spriteFrames('common/head/default')[0];
+  return root;
+}
+
+function laterRow(): Node {
+  return bind(
+    panel('famousMingCi', { w: 640, h: 56, color: ROW },
+      label('rank', { text: '', size: 22, x: -270, w: 90, h: 30 }),
+      label('nameLb', { text: '', size: 20, x: -120, w: 200, h: 30 }),
+      label('fen', { text: '', size: 22, x: 30, w: 140, h: 30 }),
+      row(node('award', { x: 200, w: 220, h: 56 }), LayoutType.HORIZONTAL),
+    ),
+    FamousMingCi,
+    { rank: ['rank', Label], nameLb: ['nameLb', Label], fen: ['fen', Label], award: 'award' },
+  );
+}
+
+/** One category of the column: its button and the hidden sub-button template. */
+function categoryButtons(): Node {
+  const entry = (name: string, w: number) =>
+    button(name, { w, h: 56, frame: `${ART}btn_bg0` },
+      sprite('name', { x: 84 - 90, w: 100, h: 36 }),
+      label('nameLb', { text: '', size: 22, w: w - 20, h: 36 }),
+      sprite('rown', { x: 70, w: 20, h: 20, frame: `${ART}arrow`, active: false }),
+      sprite('guide', { x: 70, w: 20, h: 20, frame: `${ART}arrow`, active: false }),
+    );
+  const holder = node('famousBtnItem', { w: 180, h: 56 }, entry('btnDa', 180), entry('btnX', 160));
+  Object.assign(holder.addComponent(Layout), { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 4 });
+  return holder;
+}
+
+export function famousRank(): Node {
+  const tab = (name: string, text: string, x: number) =>
+    button(name, { x, y: 250, w: 160, h: 52, frame: `${ART}tab_on` }, label(`${name}Zi`, { text, size: 24, w: 150, h: 40 }));
+  const day = tab('btnDay', '日排行', -120);
+  const week = tab('btnWeak', '周排行', 50);
+  const column = scroll('btnScroll', { x: -470, y: -20, w: 190, h: 540 });
+  const content = column.getChildByPath('view/content')!;
+  Object.assign(content.addComponent(Layout), { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 8 });
+  const root = panel('FamousRank', { w: 1136, h: 640, color: BOARD, block: true },
+    button('btnBack', { text: '返回', size: 24, x: -500, y: 280, w: 110, h: 50, click: 'closeUI' }),
+    button('btnHelp', { text: '?', size: 26, x: 520, y: 280, w: 50, h: 50, click: 'btnHelp' }),
+    day, week,
+    label('paimingLb', { text: '', size: 22, x: -370, y: 200, w: 90, h: 30 }),
+    label('pmName', { text: '', size: 22, x: -200, y: 200, w: 160, h: 30 }),
+    label('jifenLb', { text: '', size: 22, x: -50, y: 200, w: 140, h: 30 }),
+    label('awardLb', { text: '', size: 22, x: 120, y: 200, w: 140, h: 30 }),
+    topPlace(1), topPlace(2), topPlace(3),
+    row(node('srlPaiming', { x: -80, y: -70, w: 640, h: 180 }), LayoutType.VERTICAL),
+    panel('meLine', { x: -80, y: -255, w: 640, h: 60, color: ROW },
+      label('meRank', { text: 'wsb', size: 22, x: -270, w: 100, h: 30 }),
+      label('meName', { text: '', size: 22, x: -120, w: 180, h: 30 }),
+      label('meFen', { text: '0', size: 22, x: 30, w: 140, h: 30 }),
+      row(node('meAward', { x: 200, w: 220, h: 56 }), LayoutType.HORIZONTAL),
+      label('noMeAward', { text: '暂无奖励', size: 20, x: 200, w: 200, h: 30, active: false }),
+    ),
+    panel('leader', { x: 420, y: 60, w: 220, h: 340, color: ROW },
+      label('leaderTitle', { text: '当前榜首', size: 24, y: 140, w: 200, h: 30 }),
+      sprite('mobaiSp', { y: 60, w: 100, h: 100, fixedSize: true }),
+      label('mobaiXwyd', { text: '虚位以待', size: 22, y: 60, w: 200, h: 30 }),
+      label('mobaiName', { text: '', size: 22, y: -10, w: 200, h: 30 }),
+      label('mobaiNum', { text: '', size: 18, y: -45, w: 210, h: 26, active: false }),
+      button('btnMb', { y: -110, w: 160, h: 56, color: GOLD, click: 'btnMobai' },
+        label('mobai', { text: '膜拜', size: 26, w: 150, h: 40 }),
+        label('yimobai', { text: '已膜拜', size: 26, w: 150, h: 40, active: false }),
+      ),
+    ),
+    column,
+  );
+  bind(root, FamousRank, {
+    mobaiSp: ['mobaiSp', Sprite], mobaiName: ['mobaiName', Label], mobaiXwyd: 'mobaiXwyd', mobaiNum: ['mobaiNum', Label],
+    paimingLb: ['paimingLb', Label], pmName: ['pmName', Label], jifenLb: ['jifenLb', Label], awardLb: ['awardLb', Label],
+    srlPaiming: 'srlPaiming', meRank: ['meRank', Label], meName: ['meName', Label], meFen: ['meFen', Label], meAward: 'meAward',
+    noMeAward: 'noMeAward', btnDay: 'btnDay', btnDayZi: ['btnDayZi', Label], btnWeak: 'btnWeak', btnWeakZi: ['btnWeakZi', Label], btnMb: 'btnMb',
+  });
+  const view = root.getComponent(FamousRank)!;
+  // The two tabs share one handler, told apart by their data.
+  for (const [b, data] of [[day, '1'], [week, '2']] as const) {
+    b.getComponent(Button)!.clickEvents.push(new EventHandler({ target: root, component: FamousRank.className, handler: 'btnDayWkRank', customEventData: data }));
+  }
+  view.rank1_3 = [1, 2, 3].map((p) => root.getChildByName(`rank${p}`)!.getComponent(FamousRankItem)!);
+  view.btnMbSp = spriteFrames(`${ART}btn_mobai`, `${ART}btn_mobai_gray`);
+  view.rank4Pfb = new Prefab(laterRow, 'famousMingCi');
+  view.headIcons = spriteFrames('common/head/default')[0];
+  const btns = column.addComponent(FamousBtn);
+  Object.assign(btns, {
+    scrol: column.getComponent('ScrollView'), btnPrefab: new Prefab(categoryButtons, 'famousBtnItem'),
+    btnDBgSps: spriteFrames(`${ART}btn_bg0`, `${ART}btn_bg1`), btnXBgSps: spriteFrames(`${ART}btnx_bg0`, `${ART}btnx_bg1`),
+  });
+  view.btnNode = btns;
+  return root;
+}
+
+function famousRules(): Node {
+  return bind(
+    dialog('FamousRules', { w: 760, h: 560, color: BOARD, title: '规则说明', close: 'closeUI' },
+      label('label', { text: '', size: 20, y: -20, w: 700, h: 460, wrap: true, align: 'left' }),
+    ),
+    FamousRules,
+    { label: ['label', Label] },
+  );
+}
+
+function rankList(): Node {
+  return bind(dialog('rankListLayer', { w: 600, h: 400, color: BOARD, close: 'closeBtnClick' }), rankListLayer);
+}
+
+/** Registers the hall of fame's views (idempotent). */
+export function registerFamousPrefabs(): void {
+  registerPrefab(ViewConstantVals.FamousRank.path, famousRank);
+  registerPrefab(ViewConstantVals.FamousRules.path, famousRules);
+  registerPrefab(FAMOUS_ITEM_PREFAB, famouItem);
+  registerPrefab(ViewConstantVals.rankListLayer.path, rankList);
+}

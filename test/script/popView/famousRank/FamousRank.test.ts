@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, Label, type Node } from '../../../../src/engine';
+import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { FamousRank } from '../../../../src/script/popView/famousRank/FamousRank';
+import { Hook } from '../../../../src/script/net/Hook';
+import { HttpUtil } from '../../../../src/script/net/HttpUtil';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+
+const at = (path: string): Node | null => director.getScene()?.getChildByPath(`Canvas/${path}`) ?? null;
+const view = () => at(`content/${V.FamousRank.name}`)?.getComponentInChildren(FamousRank) ?? null;
+const text = (n: Node | null | undefined) => n?.getComponent(Label)?.string;
+const click = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
+const store = () => client.server.ctx.store;
+
+/** Players with these coins, richest first; the last one logs in. Coins this high stand above every other player of the file. */
+async function board(prefix: string, coins: number[]): Promise<number[]> {
+  const ids: number[] = [];
+  for (const [i, c] of coins.entries()) {
+    const id = await client.player(`${prefix}${i}`, 'pw');
+    store().setCoins(id, c);
+    ids.push(id);
+  }
+  await client.login(`${prefix}${coins.length - 1}`, 'pw');
+  await client.waitFor('the hall', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+  return ids;
+}
+
+async function drawn(rankId: number): Promise<FamousRank> {
+  await client.waitFor(`board ${rankId} drawn`, () => Number(view()?.dataRank?.rankId) === rankId, 15000);
+  return view()!;
+}
+
+describe('the hall of fame, from the hall’s ranking button', () => {
+  it('shows the first category’s day board: the places, the player’s own line and the leader to worship, who pays once', async () => {
+    const [leaderId] = await board('fame', [9_000_000_001, 9_000_000_000]);
+    click(at('btnGroups/rankBtns/btnFamous'));
+    const v = await drawn(301);
+    expect(text(v.rank1_3[0].nameLb?.node)).toBe(GameUtil.formatNickName(store().account(leaderId)!.nickName));
+    expect(text(v.rank1_3[0].fenNum?.node)).toBe('9000000001');
+    expect(v.rank1_3[2].xwyd!.active).toBe(v.dataRank!.rankUsers![2].userId === 0);
+    expect(text(v.meRank?.node)).toBe('d2m');
+    expect(text(v.meFen?.node)).toBe('9000000000');
+    expect(v.btnMb!.active).toBe(true);
+    expect(v.btnMb!.getChildByName('mobai')!.active).toBe(true);
+
+    const me = Number(GameUtil.instance.mUserInfo.userId);
+    click(v.btnMb);
+    await client.waitFor('the worship reward', () => !!at(V.CongratulationsLayer.name));
+    await client.waitFor('the board again, worship spent', () => !!view()?.btnMb?.getChildByName('yimobai')?.active);
+    expect(store().coins(me)).toBe(9_000_000_000 + 2000);
+    expect(v.btnMb!.getComponent(Button)!.interactable).toBe(false);
+    // A spent worship sends nothing more; the server would refuse it anyway.
+    click(v.btnMb);
+    await client.run(1);
+    expect(store().coins(me)).toBe(9_000_000_000 + 2000);
+    at(V.CongratulationsLayer.name)?.getComponentInChildren(Congratulations)?.sureBtnEvent();
+  });
+
+  it('the leader who is the player sees no worship button, the plain name and how often they were worshipped', async () => {
+    await board('top', [9_100_000_000]);
+    click(at('btnGroups/rankBtns/btnFamous'));
+    const v = await drawn(301);
+    expect(v.btnMb!.active).toBe(false);
+    expect(text(v.mobaiName?.node)).toBe(GameUtil.instance.mUserInfo.nickName);
+    expect(v.mobaiNum!.node.active).toBe(true);
+    expect(text(v.mobaiNum?.node)).toBe('当前已被0人膜拜');
+  });
+
+  it('a category with entries opens on its first entry; the week tab of an entry without a week board sends nothing', async () => {
+    await board('tabs', [9_200_000_000]);
+    ToolsUtil.openFamousUI('2-3');
+    const v = await drawn(405);
+    expect(v.btnNode!.daID).toBe(2);
+    expect(v.btnNode!.xID).toBe(3);
+    click(v.btnWeak);
+    await client.run(1);
+    expect(v.dataRank!.rankId).toBe(405);
+    expect(v.nowType).toBe(2);
+
+    v.btnNode!.pBtn.get(7)!.emit('click');
+    // Back on the day tab, category 7 opens on its entry 2.
+    click(v.btnDay);
+    await drawn(703);
+    expect(v.btnNode!.xID).toBe(2);
+  });
+
+  it('a reply of another board, asked for elsewhere, leaves the drawn board as it is', async () => {
+    await board('other', [9_300_000_000]);
+    click(at('btnGroups/rankBtns/btnFamous'));
+    const v = await drawn(301);
+    HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, -1, Hook.hookSend('RankListReq', { rankId: 701 }));
+    await client.run(1);
+    expect(v.dataRank!.rankId).toBe(301);
+    expect(text(v.meRank?.node)).toBe('d1m');
+  });
+});
