@@ -196,7 +196,11 @@ export class FamousBtn extends MyCommonpent {
     const s = button.getChildByName('name')?.getComponent(Sprite);
     if (!s) return;
     void this.loadSpriteFrame(path).then((frame) => {
-      if (frame && s.isValid) s.spriteFrame = frame;
+      if (!frame || frame.placeholder || !s.isValid) return;
+      s.spriteFrame = frame;
+      // The name art replaces the written name.
+      const written = button.getChildByName('nameLb');
+      if (written) written.active = false;
     });
   }
 

@@ -38,7 +38,7 @@ function famouItem(): Node {
 /** One of the first three places. */
 function topPlace(place: number): Node {
   const root = bind(
-    panel(`rank${place}`, { x: -80, y: 150 - place * 62, w: 640, h: 56, color: ROW },
+    panel(`rank${place}`, { x: -80, y: 170 - place * 60, w: 640, h: 56, color: ROW },
       sprite('badge', { x: -290, w: 44, h: 44, frame: `${ART}rank_${place}` }),
       sprite('touSp', { x: -230, w: 48, h: 48, fixedSize: true }),
       label('nameLb', { text: '', size: 22, x: -120, w: 160, h: 30 }),
@@ -92,12 +92,12 @@ export function famousRank(): Node {
     button('btnBack', { text: '返回', size: 24, x: -500, y: 280, w: 110, h: 50, click: 'closeUI' }),
     button('btnHelp', { text: '?', size: 26, x: 520, y: 280, w: 50, h: 50, click: 'btnHelp' }),
     day, week,
-    label('paimingLb', { text: '', size: 22, x: -370, y: 200, w: 90, h: 30 }),
-    label('pmName', { text: '', size: 22, x: -200, y: 200, w: 160, h: 30 }),
-    label('jifenLb', { text: '', size: 22, x: -50, y: 200, w: 140, h: 30 }),
-    label('awardLb', { text: '', size: 22, x: 120, y: 200, w: 140, h: 30 }),
+    label('paimingLb', { text: '', size: 22, x: -335, y: 165, w: 90, h: 30 }),
+    label('pmName', { text: '', size: 22, x: -200, y: 165, w: 160, h: 30 }),
+    label('jifenLb', { text: '', size: 22, x: -50, y: 165, w: 140, h: 30 }),
+    label('awardLb', { text: '', size: 22, x: 120, y: 165, w: 140, h: 30 }),
     topPlace(1), topPlace(2), topPlace(3),
-    row(node('srlPaiming', { x: -80, y: -70, w: 640, h: 180 }), LayoutType.VERTICAL),
+    row(node('srlPaiming', { x: -80, y: -125, w: 640, h: 160 }), LayoutType.VERTICAL),
     panel('meLine', { x: -80, y: -255, w: 640, h: 60, color: ROW },
       label('meRank', { text: 'wsb', size: 22, x: -270, w: 100, h: 30 }),
       label('meName', { text: '', size: 22, x: -120, w: 180, h: 30 }),

@@ -22,7 +22,7 @@ function dayCell(i: number): Node {
       label('claim', { text: '点击领取', size: 22, y: 60, w: 110, h: 30 }),
       label('label_number2', { text: 'x0', size: 24, y: -40, w: 110, h: 30 }),
     ),
-    plate(node('guizushuangbei', { x: 34, y: 64, w: 60, h: 26 }, label('Label', { text: '贵族x2', size: 16, w: 60, h: 26 })), RED, { radius: 8 }),
+    plate(node('guizushuangbei', { x: 36, y: 92, w: 60, h: 26 }, label('Label', { text: '贵族x2', size: 16, w: 60, h: 26 })), RED, { radius: 8 }),
     button('btn-102x36', { text: '翻倍', size: 20, y: -62, w: 102, h: 36, color: RED, active: false },
       node('xinshoudonghua', { w: 102, h: 36 }),
       label('beishu', { text: 'x1', size: 22, w: 102, h: 36, active: false }),

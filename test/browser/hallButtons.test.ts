@@ -1,0 +1,89 @@
+// From the login through the hall's pop-up queue to the hall with its configured buttons, in the built client.
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { find, inScene, nodes, opened, tap, type, unmasked } from './gamePage';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(__dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+
+const views = (page: Page) => nodes(page, 'Canvas/content/*').then((all) => all.filter((p) => !p.endsWith('/toastNode')));
+
+describe.skipIf(!chromiumPath)('the hall’s sign-in and button groups in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('hallbuttons', chromiumPath!);
+    ({ page } = run);
+    mkdirSync(RESULTS, { recursive: true });
+  }, 90000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('signs in from the queue, credited once by the server, then shows the hall with its buttons in place order', async () => {
+    const store = run.server.ctx.store;
+    const a = (await store.createAccount({ account: 'signer', password: 'abc123', loginType: 1 }, Date.now()))!;
+    store.markEnteredRoom(a.userId);
+    run.server.popUps.set(a.userId, 7, true);
+
+    await page.goto(run.served.url);
+    await inScene(page, 'Login', 20000);
+    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
+    await page.waitForTimeout(300);
+    await tap(page, 'Canvas/otherLoginBtn');
+    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
+    const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
+    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
+    await type(page, `${dialog}/nickEBRow/nickEB`, 'signer');
+    await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
+    await tap(page, `${dialog}/btnLogin`);
+    await inScene(page, 'Hall', 20000);
+
+    const sign = await opened(page, 'SevenGiftLayer');
+    await unmasked(page);
+    await expect.poll(() => find(page, `${sign}/allSignBtn`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await page.screenshot({ path: join(RESULTS, 'hallbuttons-sign.png') });
+    const before = store.coins(a.userId);
+    expect(await tap(page, `${sign}/allSignBtn`)).toBe(true);
+    const rewardSure = () => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
+    await expect.poll(rewardSure, { timeout: 10000 }).toHaveLength(1);
+    const [sure] = await rewardSure();
+    expect(store.coins(a.userId)).toBeGreaterThan(before);
+    const credited = store.coins(a.userId);
+    await page.waitForTimeout(800);
+    await tap(page, sure);
+    await expect.poll(() => find(page, `${sign}/graySignBtn`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    expect(store.coins(a.userId)).toBe(credited);
+    await page.screenshot({ path: join(RESULTS, 'hallbuttons-signed.png') });
+    expect(await tap(page, `${sign}/btnClose`)).toBe(true);
+
+    await expect.poll(() => views(page), { timeout: 10000 }).toEqual([]);
+    await unmasked(page);
+    const area = (name: string) => nodes(page, `Canvas/btnGroups/${name}/*`);
+    await expect.poll(() => area('leftGroup'), { timeout: 10000 }).toEqual(['btn_104', 'btn_103', 'btn_131'].map((b) => `Canvas/btnGroups/leftGroup/${b}`));
+    expect(await area('rightGroup')).toEqual(['btn_154', 'btn_155'].map((b) => `Canvas/btnGroups/rightGroup/${b}`));
+    await expect.poll(() => find(page, 'Canvas/btnGroups/leftGroup').then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(RESULTS, 'hallbuttons-hall.png') });
+
+    // A group button opens its badge beside it.
+    expect(await tap(page, 'Canvas/btnGroups/leftGroup/btn_103')).toBe(true);
+    await expect.poll(() => nodes(page, 'Canvas/btnBadge/Bandge_leftSmall/*'), { timeout: 10000 }).toHaveLength(3);
+    await page.screenshot({ path: join(RESULTS, 'hallbuttons-badge.png') });
+    await tap(page, 'Canvas/btnBadge');
+
+    // The hall of fame from its button: the first category's day board, with the player on it.
+    await expect.poll(() => tap(page, 'Canvas/btnGroups/rankBtns/btnFamous'), { timeout: 5000 }).toBe(true);
+    const fame = await opened(page, 'FamousRank');
+    await expect.poll(() => find(page, `${fame}/meLine/meRank`).then((n) => n?.text), { timeout: 10000 }).toMatch(/^d\d+m$/);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'hallbuttons-famous.png') });
+  }, 90000);
+});
