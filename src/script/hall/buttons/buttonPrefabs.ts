@@ -8,7 +8,17 @@ import { EBtnSize } from '../../manager/button/BtnMgrInfo';
 import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { UIXKService } from '../UIXKService';
+import { Btn161 } from './Btn161';
+import { Btn163 } from './Btn163';
 import { Btn164 } from './Btn164';
+import { Btn165 } from './Btn165';
+import { Btn166 } from './Btn166';
+import { Btn167 } from './Btn167';
+import { Btn171 } from './Btn171';
+import { Btn172 } from './Btn172';
+import { Btn173 } from './Btn173';
+import { Btn174 } from './Btn174';
+import { Btn175 } from './Btn175';
 import { BtnActivity } from './BtnActivity';
 import { BADGE_BIG, BADGE_SMALL, BtnChildBadge } from './BtnChildBadge';
 import { BtnCZLB } from './BtnCZLB';
@@ -23,6 +33,7 @@ import { BtnMail } from './BtnMail';
 import { BtnMenu } from './BtnMenu';
 import { BtnMRB } from './BtnMRB';
 import { BtnMRLB } from './BtnMRLB';
+import { BtnNSSL } from './BtnNSSL';
 import { BtnQTQD } from './BtnQTQD';
 import { BtnSCTH } from './BtnSCTH';
 import { BtnsDefaultAnimController } from './BtnsDefaultAnimController';
@@ -82,6 +93,17 @@ export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
   154: { title: '活动', comp: BtnActivity, red: [114, 115, 116, 117, 173, 142, 143, 144, 145, 146, 119, 199, 215, 216, 217, 218, 237, 242, 241], color: ACT },
   155: { title: '任务', comp: BtnTask, red: [139, 140], color: SERVICE },
   164: { title: '客服', comp: Btn164, color: SERVICE },
+  156: { title: '年兽狩猎', comp: BtnNSSL, color: ACT },
+  161: { title: '藏宝阁', comp: Btn161, color: ACT },
+  163: { title: '龙舟', comp: Btn163, color: ACT },
+  165: { title: '福利乐', comp: Btn165, color: ACT },
+  166: { title: '财神宝藏', comp: Btn166, color: ACT },
+  167: { title: '神秘宝藏', comp: Btn167, color: ACT },
+  171: { title: '新人专享', comp: Btn171, red: [125], color: GIFT },
+  172: { title: '幸运宝藏', comp: Btn172, color: ACT },
+  173: { title: '新客福利', comp: Btn173, red: [125], color: GIFT },
+  174: { title: '中秋', comp: Btn174, red: [125], color: ACT },
+  175: { title: '庆典', comp: Btn175, color: ACT },
 };
 
 /** A dot in the button's top-right corner for its red-point ids. */

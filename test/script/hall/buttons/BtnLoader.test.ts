@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, director, eventBus, NodeEventType, type Node } from '../../../../src/engine';
+import { Button, director, eventBus, Layout, LayoutAxis, NodeEventType, type Node } from '../../../../src/engine';
 import { TipsLayer } from '../../../../src/script/commonpopview/TipsLayer';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { BtnLoader } from '../../../../src/script/hall/buttons/BtnLoader';
@@ -35,7 +35,7 @@ describe('the hall’s configured button areas', () => {
     await inHall('areas');
     // The table lists 10002 before 10001; the service button 164 is for the mini-game only.
     expect(names('btnGroups/leftGroup')).toEqual(['btn_104', 'btn_103', 'btn_131']);
-    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155']);
+    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_109']);
     // Before the first recharge: the gold offer is built (its rule holds) but hides itself, and so does the lucky star without its time.
     expect(names('btnGroups/rightBottomGroup')).toEqual(['btn_100', 'btn_101', 'btn_124']);
     expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100']);
@@ -99,7 +99,7 @@ describe('the hall’s configured button areas', () => {
     await client.run(0.1);
     release();
     await client.waitFor('the task button gone', () => !names('btnGroups/rightGroup').includes('btn_155'));
-    expect(names('btnGroups/rightGroup')).toEqual(['btn_154']);
+    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_109']);
     expect(at('btnGroups/rightGroup')!.getComponent(BtnLoader)!.built.has(20002)).toBe(false);
   });
 });
@@ -154,3 +154,45 @@ describe('the hall menu', () => {
   });
 });
 
+
+describe('groups beyond the small badge', () => {
+  /** The server's button table with the left group holding these children. */
+  function leftGroupOf(children: number[]): void {
+    const tables = client.server.ctx.fixtures.tables;
+    const table = JSON.parse(tables.get('gameUiConf.csv')!);
+    table.gameUiConfTempList.find((r: { positionID: number }) => r.positionID === 10002).subLevel = children.join(',');
+    tables.set('gameUiConf.csv', JSON.stringify(table));
+  }
+
+  it('seven shown children take the big badge laid out as a grid; down to six it is one row again', async () => {
+    const tables = client.server.ctx.fixtures.tables;
+    const original = tables.get('gameUiConf.csv')!;
+    try {
+      leftGroupOf([105, 106, 111, 163, 172, 174, 175]);
+      await inHall('big-badge');
+      click(at('btnGroups/leftGroup/btn_103'));
+      await client.waitFor('the big badge', () => !!at('btnBadge/Bandge_leftBig')?.active);
+      await client.run(0.1);
+      const grid = at('btnBadge/Bandge_leftBig')!;
+      expect(grid.children).toHaveLength(7);
+      expect([grid.height, grid.getComponent(Layout)!.startAxis]).toEqual([464, LayoutAxis.HORIZONTAL]);
+      grid.children[6].active = false;
+      await client.run(0.1);
+      expect([grid.height, grid.getComponent(Layout)!.startAxis]).toEqual([100, LayoutAxis.VERTICAL]);
+
+      click(at('btnBadge/Bandge_leftBig/btn_172'));
+      await client.waitFor(V.ActivityXYBZ.name, () => views().includes(V.ActivityXYBZ.name));
+    } finally {
+      tables.set('gameUiConf.csv', original);
+    }
+  });
+
+  it('a group in the right area is built and clickable, and its click opens no badge', async () => {
+    await inHall('right-group');
+    const group = at('btnGroups/rightGroup/btn_109')!;
+    expect(group.getComponent(Button)!.clickEvents.map((h) => h.handler)).toEqual(['onClickBadge']);
+    click(group);
+    await client.run(0.5);
+    expect(at('btnBadge')!.active).toBe(false);
+  });
+});
