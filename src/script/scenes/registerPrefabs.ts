@@ -81,7 +81,10 @@ function folderBundles(): Record<string, BundleCode> {
     },
     offers: {
       load: () => import('../popView/offers/offersPrefabs').then((m) => m.registerOfferPrefabs()),
-      prefabs: paths(v.CouponsPanel, v.ChargeTips, v.GoldFirstPayLayer, v.GoldFirstPayAwardLayer, v.LuckyStarLayer, v.BatteryGiftLayer),
+      prefabs: paths(
+        v.CouponsPanel, v.ChargeTips, v.GoldFirstPayLayer, v.GoldFirstPayAwardLayer, v.LuckyStarLayer, v.BatteryGiftLayer, v.DailyGiftLayer,
+        v.chengZhangLiBao, v.chaoZhiLiBaoLayerP1, v.chaoZhiLiBaoLayerP2, v.FunctionInvestmentRule, v.chaoZhiLiBaoLayer1,
+      ),
     },
     task: {
       load: () => import('../popView/task/taskPrefabs').then((m) => m.registerTaskPrefabs()),

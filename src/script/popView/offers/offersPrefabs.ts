@@ -1,8 +1,24 @@
-import { Label, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Button, Label, Mask, Prefab, registerPrefab, ScrollView, Sprite, type Node } from '../../../engine';
 import { ItemComp } from '../../common/ItemComp';
-import { bind, button, label, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
+import { bind, button, label, layout, node, panel, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
+import { ListViewCtrlHon } from '../../config/ListViewCtrlHon';
+import { ExtendScrollView, ListItemType } from '../../extendComponents/ExtendScrollView';
+import { touZiPage } from '../chaozhilibao/touziPrefabs';
+import { TouZi } from '../chaozhilibao/TouZi';
+import { p2InvestmentCard } from '../investment/investmentPrefabs';
+import { P2InvestmentContent } from '../investment/P2InvestmentContent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BatteryGiftLayer } from './BatteryGiftLayer';
+import { ChaoZhiLiBao } from './ChaoZhiLiBao';
+import { ChengZhangLiBao } from './ChengZhangLiBao';
+import { ChengZhangLiBaoItem } from './ChengZhangLiBaoItem';
+import { FunctionInvestment } from './FunctionInvestment';
+import { FunctionInvestmentP2 } from './FunctionInvestmentP2';
+import { FunctionInvestmentRule } from './FunctionInvestmentRule';
+import { FunctionMRLB } from './FunctionMRLB';
+import { InvestmentContent } from './InvestmentContent';
+import { MRLBBtn } from './MRLBBtn';
+import { MRLBItem } from './MRLBItem';
 import { ChargeTips } from './ChargeTips';
 import { CouponsPanel } from './CouponsPanel';
 import { GoldFirstPay } from './GoldFirstPay';
@@ -196,6 +212,240 @@ function batteryGiftLayer(): Node {
   return root;
 }
 
+/** A day card of the daily gift pack: gold beside the crossed-out amount, captions, both reward rows and the buy button. */
+function mrlbItem(day: number): Node {
+  const cell = () => node('cell', { w: 70, h: 80 }, sprite('sp_icon', { y: 10, w: 60, h: 60 }), label('lab_count', { text: '', size: 18, y: -30, w: 80, h: 24 }));
+  return bind(
+    panel(`day${day}`, { x: (day - 2) * 250, y: -40, w: 230, h: 400, color: OFFER_CARD },
+      label('dayTitle', { text: `第${day}天`, size: 28, y: 170, w: 200, h: 36 }),
+      label('goldLabel', { text: '', size: 30, y: 125, w: 200, h: 40 }),
+      label('oldGoldLabel', { text: '', size: 20, y: 92, w: 200, h: 28, color: OFFER_GREY }),
+      label('returnCaption', { text: '', size: 20, y: 62, w: 200, h: 28 }),
+      layout('firstLayout', { dir: 'row', spacing: 6, y: 10, h: 80 }, cell()),
+      label('repeatCaption', { text: '', size: 18, y: -45, w: 210, h: 26 }),
+      label('extraCaption', { text: '今日再次购买额外加赠', size: 16, y: -68, w: 210, h: 24 }),
+      layout('extraLayout', { dir: 'row', spacing: 6, y: -115, h: 80 }, cell()),
+      button('buyBtn', { y: -170, w: 180, h: 56, color: OFFER_BUY, text: '购买', size: 24, click: 'onclickBuy' }, label('limitLabel', { text: '', size: 16, y: -38, w: 180, h: 22 })),
+    ),
+    MRLBItem,
+    {
+      goldLabel: ['goldLabel', Label], oldGoldLabel: ['oldGoldLabel', Label], returnCaption: ['returnCaption', Label], repeatCaption: ['repeatCaption', Label],
+      firstLayout: 'firstLayout', extraLayout: 'extraLayout', buyBtn: ['buyBtn', Button], limitLabel: ['limitLabel', Label], buySprite: ['buyBtn', Sprite],
+    },
+  );
+}
+
+/** A tier's tab of the daily gift pack. */
+function mrlbBtn(): Node {
+  return bind(
+    panel('MRLBBtn', { w: 180, h: 70, color: OFFER_TAB },
+      node('markNode', { x: -80, w: 12, h: 60, active: false }, panel('bar', { w: 12, h: 60, color: OFFER_BUY })),
+      label('nameLabel', { text: '', size: 24, w: 160, h: 34 }),
+    ),
+    MRLBBtn,
+    { nameLabel: ['nameLabel', Label], markNode: 'markNode' },
+  );
+}
+
+/** The daily gift pack: the tier tabs on the left, three day cards and the close button. */
+function functionMRLB(): Node {
+  const root = bind(
+    panel('Function_MRLB', { w: 1000, h: 560, color: OFFER_BOARD, block: true },
+      label('title', { text: '每日礼包', size: 40, y: 245, w: 300, h: 54 }),
+      node('tabList', { x: -390, y: -20, w: 190, h: 440 }),
+      node('cards', { x: 110, y: 0, w: 760, h: 440 }, ...[1, 2, 3].map((d) => mrlbItem(d))),
+      node('tipsNode', { w: 1000, h: 560 }),
+      button('btnClose', { x: 470, y: 250, w: 64, h: 64, text: '×', click: 'onClickClose' }),
+    ),
+    FunctionMRLB,
+    { tipsNode: 'tipsNode' },
+  );
+  const list = root.getChildByName('tabList')!;
+  const view = list.addComponent(ExtendScrollView);
+  Object.assign(view, { horizontal: false, vertical: true, listItemType: ListItemType.prefab, itemPrefab: new Prefab(mrlbBtn, 'MRLBBtn'), spacingY: 10 });
+  view.resetInEditor();
+  const comp = root.getComponent(FunctionMRLB)!;
+  comp.tabList = view;
+  comp.items = [1, 2, 3].map((d) => {
+    const item = root.getChildByPath(`cards/day${d}`)!.getComponent(MRLBItem)!;
+    item.dayIndex = d;
+    item.stateFrames = spriteFrames(...['levelUp', 'unLock', 'tomorrow', 'third', 'bought'].map((s) => `${ART}/mrlb_${s}`));
+    return item;
+  });
+  return root;
+}
+
+/** One stage cell of the growth ladder: multiple, free reward above, paid rewards below, marks and the claim button. */
+function czlbItem(): Node {
+  const reward = (name: string, y: number) => node(name, { y, w: 90, h: 90 }, sprite('icon', { w: 70, h: 70 }), label('count', { text: '', size: 18, y: -38, w: 100, h: 24 }));
+  const root = bind(
+    panel('czlbItem', { w: 150, h: 360, color: OFFER_CARD },
+      label('title', { text: '', size: 24, y: 160, w: 140, h: 32 }),
+      node('free', { y: 90, w: 130, h: 100 }, reward('reward', 0), panel('freeGlow', { w: 100, h: 100, opacity: 90, color: OFFER_BUY, active: false }),
+        node('freeMask', { w: 100, h: 100, active: false }, panel('shade', { w: 100, h: 100, opacity: 120, color: OFFER_GREY })), label('freeTick', { text: '✔', size: 36, active: false })),
+      node('paid', { y: -40, w: 130, h: 200 }, reward('second', 40), node('thirdHolder', { y: -50, w: 90, h: 90, active: false }, reward('third', 0)),
+        panel('paidGlow1', { y: 40, w: 100, h: 100, opacity: 90, color: OFFER_BUY, active: false }), panel('paidGlow2', { y: -50, w: 100, h: 100, opacity: 90, color: OFFER_BUY, active: false }),
+        node('paidMask', { w: 130, h: 200, active: false }, panel('shade', { w: 130, h: 200, opacity: 120, color: OFFER_GREY })),
+        label('paidTick1', { text: '✔', size: 36, y: 40, active: false }), label('paidTick2', { text: '✔', size: 36, y: -50, active: false }),
+        button('paidLock', { y: 0, w: 60, h: 60, text: '🔒', size: 28, click: 'buyOperation', active: false })),
+      button('claimBtn', { y: -160, w: 120, h: 44, color: OFFER_BUY, text: '领取', size: 22, click: 'lingquClick', active: false }),
+    ),
+    ChengZhangLiBaoItem,
+    {
+      title: ['title', Label], freeIcon: ['free/reward/icon', Sprite], freeCount: ['free/reward/count', Label], freeTick: 'freeTick', freeMask: 'freeMask',
+      paidMask: 'paidMask', paidLock: 'paidLock', freeGlow: 'freeGlow', claimBtn: 'claimBtn', paidIcon: ['second/icon', Sprite], paidCount: ['second/count', Label],
+      thirdHolder: 'thirdHolder', thirdIcon: ['third/icon', Sprite], thirdCount: ['third/count', Label],
+    },
+  );
+  const c = root.getComponent(ChengZhangLiBaoItem)!;
+  c.paidTicks = [root.getChildByPath('paid/paidTick1')!, root.getChildByPath('paid/paidTick2')!];
+  c.paidGlows = [root.getChildByPath('paid/paidGlow1')!, root.getChildByPath('paid/paidGlow2')!];
+  return root;
+}
+
+/** The growth gift pack: the totals of both tracks, the ladder, the milestone panel and the buttons. */
+function chengZhangLiBao(): Node {
+  const totals = (name: string, y: number, caption: string) =>
+    node(name, { x: -300, y, w: 460, h: 90 }, label('caption', { text: caption, size: 22, x: -200, w: 80, h: 30 }),
+      ...range(4).map((i) => node(`cell${i}`, { x: -110 + i * 100, w: 80, h: 80, active: false }, sprite('icon', { w: 60, h: 60 }), label('count', { text: '', size: 18, y: -34, w: 90, h: 24 }))));
+  const slot = (name: string, x: number) => node(name, { x, w: 90, h: 90 }, sprite('icon', { w: 70, h: 70 }), label('count', { text: '', size: 18, y: -38, w: 100, h: 24 }));
+  const root = bind(
+    panel('chengZhangLiBaoNode', { w: 1100, h: 600, color: OFFER_BOARD, block: true },
+      label('title', { text: '成长礼包', size: 40, y: 265, w: 300, h: 54 }),
+      totals('freeTotals', 200, '免费'),
+      totals('paidTotals', 110, '进阶'),
+      node('summaryLock', { x: -40, y: 110, w: 50, h: 50 }, label('lock', { text: '🔒', size: 30 })),
+      node('badgeHolder', { x: 420, y: -220, w: 40, h: 40, active: false }, panel('dot', { w: 40, h: 40, color: OFFER_BUY }), label('badge', { text: '', size: 22 })),
+      node('ladder', { x: -120, y: -120, w: 760, h: 370 }, node('view', { w: 760, h: 370 }, node('content', { w: 760, h: 370, anchorX: 0, x: -380 }))),
+      panel('milestone', { x: 400, y: 40, w: 240, h: 380, color: OFFER_CARD },
+        label('title', { text: '', size: 28, y: 160, w: 200, h: 36 }), slot('free', 0), slot('paid', -60), label('price', { text: '', size: 24, x: 60, y: -20, w: 100, h: 30 }),
+        node('thirdHolder', { y: -130, w: 90, h: 90, active: false }, slot('third', 0))),
+      node('buttonRow', { x: 400, y: -220, w: 240, h: 60 },
+        button('buyBtn', { x: -60, w: 110, h: 56, color: OFFER_BUY, text: '进阶', size: 24, click: 'buyOperation' }),
+        button('oneKeyBtn', { x: 60, w: 110, h: 56, color: OFFER_TAB, click: 'oneKeyGetAll' }, label('Label', { text: '一键领取', size: 22 }))),
+      button('btnClose', { x: 520, y: 270, w: 64, h: 64, text: '×', click: 'btnCloseClick' }),
+    ),
+    ChengZhangLiBao,
+    { badge: ['badge', Label], badgeHolder: 'badgeHolder', summaryLock: 'summaryLock', buyBtn: 'buyBtn', buttonRow: 'buttonRow', oneKeyBtn: ['oneKeyBtn', Button] },
+  );
+  const c = root.getComponent(ChengZhangLiBao)!;
+  const cells = (name: string) => range(4).map((i) => {
+    const n = root.getChildByPath(`${name}/cell${i}`)!;
+    return { node: n, icon: spriteAt(n, 'icon'), count: labelAt(n, 'count') };
+  });
+  c.freeTotals = cells('freeTotals');
+  c.paidTotals = cells('paidTotals');
+  const m = root.getChildByName('milestone')!;
+  c.milestone = {
+    node: m, title: labelAt(m, 'title'), freeIcon: spriteAt(m, 'free/icon'), freeCount: labelAt(m, 'free/count'), paidIcon: spriteAt(m, 'paid/icon'),
+    paidCount: labelAt(m, 'paid/count'), price: labelAt(m, 'price'), thirdHolder: m.getChildByName('thirdHolder'), thirdIcon: spriteAt(m, 'thirdHolder/third/icon'),
+    thirdCount: labelAt(m, 'thirdHolder/third/count'),
+  };
+  const ladder = root.getChildByName('ladder')!;
+  ladder.getChildByName('view')!.addComponent(Mask);
+  const sv = ladder.addComponent(ScrollView);
+  Object.assign(sv, { content: ladder.getChildByPath('view/content')!, horizontal: true, vertical: false });
+  const list = ladder.addComponent(ListViewCtrlHon);
+  Object.assign(list, { scrollView: sv, content: sv.content, itemTemplate: new Prefab(czlbItem, 'czlbItem'), itemJs: 'ChengZhangLiBaoItem', spawnCount: 6, itemWidget: 150, spacing: 10, rightNowLoad: true });
+  c.list = list;
+  return root;
+}
+
+/** A tier card of the progress page. */
+function investmentContent(index: number): Node {
+  const root = bind(
+    panel(`InvestmentContent${index}`, { x: (index - 1) * 310, y: 30, w: 290, h: 330, color: OFFER_CARD },
+      label('titleLabel', { text: '', size: 28, y: 130, w: 260, h: 36 }),
+      label('caption', { text: '总收益', size: 22, y: 80, w: 260, h: 30 }),
+      label('totalLabel', { text: '', size: 30, y: 40, w: 260, h: 40 }),
+      node('buyNode', { y: -110, w: 200, h: 60 }, button('buyBtn', { w: 200, h: 60, color: OFFER_BUY, text: '去购买', size: 24, click: 'onClickBuy' })),
+      node('inForceNode', { y: -110, w: 240, h: 60, active: false }, panel('bg', { w: 240, h: 60, color: OFFER_GREY })),
+      label('stateLabel', { text: '', size: 22, y: -110, w: 240, h: 34 }),
+    ),
+    InvestmentContent,
+    { titleLabel: ['titleLabel', Label], totalLabel: ['totalLabel', Label], stateLabel: ['stateLabel', Label], buyNode: 'buyNode', inForceNode: 'inForceNode' },
+  );
+  root.getComponent(InvestmentContent)!.contentIndex = index;
+  return root;
+}
+
+/** The investment plan's progress page: three tier cards, the seven-day strip and the claim. */
+function functionInvestmentP1(): Node {
+  const root = bind(
+    panel('FunctionInvestmentP1', { w: 1040, h: 600, color: OFFER_BOARD, block: true },
+      label('title', { text: '投资计划', size: 40, y: 260, w: 300, h: 54 }),
+      ...[0, 1, 2].map((i) => investmentContent(i)),
+      node('days', { y: -190, w: 980, h: 70 },
+        ...range(7).map((i) => node(`day${i}`, { x: -420 + i * 140, w: 130, h: 60 }, label('label', { text: '', size: 22, w: 120, h: 30 }), panel('mark', { y: -24, w: 100, h: 8, color: OFFER_BUY, active: false }))),
+      ),
+      button('look3Btn', { x: -380, y: -255, w: 200, h: 50, color: OFFER_TAB, text: '查看3天版', size: 22, click: 'onClickLook3Day', active: false }),
+      button('look7Btn', { x: -380, y: -255, w: 200, h: 50, color: OFFER_TAB, text: '查看7天版', size: 22, click: 'onClickLook7Day', active: false }),
+      button('getBtn', { x: 380, y: -255, w: 200, h: 50, color: OFFER_BUY, text: '领取', size: 24, click: 'onClickGet', active: false }),
+      button('buyMore', { y: -255, w: 200, h: 50, color: OFFER_TAB, text: '购买计划', size: 22, click: 'jumpToP2' }),
+      button('btnClose', { x: 490, y: 270, w: 64, h: 64, text: '×', click: 'onClickClose' }),
+    ),
+    FunctionInvestment,
+    { look3Btn: 'look3Btn', look7Btn: 'look7Btn', getBtn: 'getBtn' },
+  );
+  const c = root.getComponent(FunctionInvestment)!;
+  c.cards = [0, 1, 2].map((i) => root.getChildByName(`InvestmentContent${i}`)!.getComponent(InvestmentContent)!);
+  c.days = range(7).map((i) => ({ label: labelAt(root, `days/day${i}/label`), mark: root.getChildByPath(`days/day${i}/mark`) }));
+  return root;
+}
+
+/** The investment plan's purchase page: three tier cards, help, the way to the progress page and close. */
+function functionInvestmentP2(): Node {
+  const root = bind(
+    panel('FunctionInvestmentP2', { w: 1040, h: 600, color: OFFER_BOARD, block: true },
+      label('title', { text: '投资计划', size: 40, y: 270, w: 300, h: 54 }),
+      node('cards', { y: -20, w: 1000, h: 500 }, ...[0, 1, 2].map((i) => Object.assign(p2InvestmentCard(i), { x: (i - 1) * 320 }))),
+      button('helpBtn', { x: -470, y: 270, w: 56, h: 56, color: OFFER_TAB, text: '?', size: 30, click: 'onClickHelp' }),
+      button('lookBtn', { x: 380, y: 270, w: 160, h: 50, color: OFFER_TAB, text: '我的计划', size: 22, click: 'onClickLook' }),
+      node('node_tip', { w: 1040, h: 600 }),
+      button('btnClose', { x: 490, y: 270, w: 64, h: 64, text: '×', click: 'onClickClose' }),
+    ),
+    FunctionInvestmentP2,
+    { node_tip: 'node_tip' },
+  );
+  root.getComponent(FunctionInvestmentP2)!.cards = [0, 1, 2].map((i) => root.getChildByPath(`cards/P2InvestmentContent${i}`)!.getComponent(P2InvestmentContent)!);
+  return root;
+}
+
+/** The investment plan's rules. */
+function functionInvestmentRule(): Node {
+  return bind(
+    panel('FunctionInvestmentRule', { w: 760, h: 440, color: OFFER_BOARD, block: true },
+      label('title', { text: '规则说明', size: 34, y: 180, w: 300, h: 46 }),
+      label('label', { text: '', size: 22, y: -10, w: 680, h: 320, wrap: true, align: 'left' }),
+      button('btnClose', { x: 350, y: 190, w: 64, h: 64, text: '×', click: 'onClickClose' }),
+    ),
+    FunctionInvestmentRule,
+    { label: ['label', Label] },
+  );
+}
+
+/** The super-value gift hub: four tab toggles over four contents, the investment one holding the investment page. */
+function chaoZhiLiBao(): Node {
+  const names = ['礼包', '投资', '限时', '升级'];
+  const root = bind(
+    panel('chaozhilibao', { w: 1100, h: 620, color: OFFER_BOARD, block: true },
+      node('toggleContainer', { y: 270, w: 800, h: 60 },
+        ...names.map((text, i) => toggle(`toggle${i + 1}`, { x: -300 + i * 200, w: 180, h: 56, text, size: 26, click: `toggle${i + 1}`, checked: i === 1 }))),
+      node('contents', { y: -30, w: 1060, h: 520 },
+        node('giftContent', { w: 1060, h: 520, active: false }),
+        node('touziContent', { w: 1060, h: 520 }, touZiPage()),
+        node('flashContent', { w: 1060, h: 520, active: false }),
+        node('upgradeContent', { w: 1060, h: 520, active: false }),
+      ),
+      button('btnClose', { x: 520, y: 280, w: 64, h: 64, text: '×', click: 'closeClick' }),
+    ),
+    ChaoZhiLiBao,
+    { toggleContainer: 'toggleContainer', touZi: ['TouZi', TouZi] },
+  );
+  root.getComponent(ChaoZhiLiBao)!.contents = ['giftContent', 'touziContent', 'flashContent', 'upgradeContent'].map((n) => root.getChildByPath(`contents/${n}`)!);
+  return root;
+}
+
 /** Registers the offers' view builders (idempotent). */
 export function registerOfferPrefabs(): void {
   const v = ViewConstantVals;
@@ -205,4 +455,10 @@ export function registerOfferPrefabs(): void {
   registerPrefab(v.GoldFirstPayAwardLayer.path, goldFirstPayAward);
   registerPrefab(v.LuckyStarLayer.path, luckyStarLayer);
   registerPrefab(v.BatteryGiftLayer.path, batteryGiftLayer);
+  registerPrefab(v.DailyGiftLayer.path, functionMRLB);
+  registerPrefab(v.chengZhangLiBao.path, chengZhangLiBao);
+  registerPrefab(v.chaoZhiLiBaoLayerP1.path, functionInvestmentP1);
+  registerPrefab(v.chaoZhiLiBaoLayerP2.path, functionInvestmentP2);
+  registerPrefab(v.FunctionInvestmentRule.path, functionInvestmentRule);
+  registerPrefab(v.chaoZhiLiBaoLayer1.path, chaoZhiLiBao);
 }

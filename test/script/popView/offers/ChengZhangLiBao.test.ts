@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { ActivityManager } from '../../../../src/script/manager/actvity/ActivityManager';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { HttpUtil } from '../../../../src/script/net/HttpUtil';
+import { ChengZhangLiBao } from '../../../../src/script/popView/offers/ChengZhangLiBao';
+import { ChengZhangLiBaoItem } from '../../../../src/script/popView/offers/ChengZhangLiBaoItem';
+import { analyseStages, type GrowthStage } from '../../../../src/script/popView/offers/growthStages';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../clientHarness';
+import { enablePayments, findView, stopPayments } from './offerKit';
+
+const client = useClient({ scenes: 'client' });
+afterEach(stopPayments);
+let accounts = 0;
+
+async function open(): Promise<{ userId: number; view: ChengZhangLiBao }> {
+  const account = `growth${++accounts}`;
+  const userId = await client.player(account, 'pw');
+  await client.login(account, 'pw');
+  await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
+  ActivityManager.instance.openChengChang();
+  await client.waitFor('the growth pack with its ladder', () => (findView(ChengZhangLiBao)?.list?.items.length ?? 0) > 0 && !findView(ChengZhangLiBao)!.firstOpen);
+  return { userId, view: findView(ChengZhangLiBao)! };
+}
+
+const cells = (v: ChengZhangLiBao) => v.list!.items.map((n) => n.getComponent(ChengZhangLiBaoItem)!).filter((c) => c.node.active).sort((a, b) => a.itemID - b.itemID);
+const stage = (taskId: number, status: number, paid: number, type = '1'): GrowthStage => ({
+  taskId, type, curVal: 50, totalVal: taskId * 10, status, awards: [{ id: 100001, count: 1 }], text: JSON.stringify({ payRewards: {}, status: paid }),
+});
+
+describe('the growth ladder', () => {
+  it.each([
+    ['one before the first claimable stage', [stage(1, -1, -1), stage(2, -1, -1), stage(3, 1, 0)], 1],
+    ['one before the first stage not reached', [stage(1, -1, -1), stage(2, -1, -1), stage(3, 0, 0)], 1],
+    ['never before the first stage', [stage(1, 1, 0), stage(2, 0, 0)], 0],
+    ['the start when every free reward is claimed', [stage(1, -1, -1), stage(2, -1, 1), stage(3, -1, -1)], 0],
+    ['the earlier of a free and a paid claim', [stage(1, -1, -1), stage(2, -1, -1), stage(3, -1, 1), stage(4, 1, 0)], 1],
+  ])('opens the list at %s', (_what, stages, index) => {
+    expect(analyseStages(stages).startIndex).toBe(index);
+  });
+
+  it('a ladder whose milestones are all reached has no milestone panel', () => {
+    expect(analyseStages([stage(1, 1, 0, '3'), stage(2, 1, 0, '3')].map((s) => ({ ...s, curVal: 100 }))).target).toBeNull();
+  });
+});
+
+describe('the growth gift pack', () => {
+  it('shows the server’s stages, the due count and the next milestone with its upgrade price', async () => {
+    const { view } = await open();
+    expect(cells(view).map((c) => [c.title!.string, c.claimBtn!.active, c.paidLock!.active])).toEqual([
+      ['10倍', true, true], ['50倍', true, true], ['100倍', true, true], ['500倍', true, true], ['100000倍', false, true],
+    ]);
+    expect([view.badge!.string, view.badgeHolder!.active]).toEqual(['4', true]);
+    expect(view.milestone!.node.active).toBe(true);
+    expect([view.milestone!.title!.string, view.milestone!.price!.string, view.milestone!.thirdHolder!.active]).toEqual(['100000倍', '60元', true]);
+    expect(view.freeTotals.filter((c) => c.node.active).map((c) => c.count!.string)).toEqual(['18.5万']);
+  });
+
+  it('a stage claimed twice before the reply sends one claim; the server pays it and the stage shows its tick', async () => {
+    const { userId, view } = await open();
+    const sent = vi.spyOn(HttpUtil, 'sendWeb');
+    const coins = client.server.ctx.store.coins(userId);
+    const first = cells(view)[0];
+    first.lingquClick();
+    first.lingquClick();
+    expect(sent.mock.calls.filter((c) => c[0] === ClientCmd.ACTIVITY_ONLY_REWARD)).toHaveLength(1);
+    await client.waitFor('the stage claimed', () => cells(findView(ChengZhangLiBao)!)[0].freeTick!.active);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 5000);
+    await client.waitFor('the reward pop-up', () => !!findView(Congratulations));
+    expect(findView(ChengZhangLiBao)!.badge!.string).toBe('3');
+  });
+
+  it('buying the advanced track goes through the pay road; its confirmation opens every reached stage’s paid reward', async () => {
+    const { view } = await open();
+    const paid: string[] = [];
+    enablePayments(client, paid);
+    view.buyOperation();
+    view.buyOperation();
+    await client.waitFor('the purchase', () => paid.length === 1);
+    await client.waitFor('the advanced track open', () => !findView(ChengZhangLiBao)!.buyBtn!.active);
+    expect(client.server.payServer.orders.get(paid[0].split(':')[0])?.payItem).toBe('CZ_01');
+    expect(cells(findView(ChengZhangLiBao)!).map((c) => c.paidLock!.active)).toEqual([false, false, false, false, true]);
+    expect(findView(ChengZhangLiBao)!.badge!.string).toBe('8');
+  });
+
+  it('with nothing to claim the one-key button is off, and a press that still arrives shows the notice without a request', async () => {
+    const { view } = await open();
+    view.oneKeyGetAll();
+    await client.waitFor('everything claimed', () => findView(ChengZhangLiBao)!.nothingToClaim);
+    await client.run(0.6);
+    const v = findView(ChengZhangLiBao)!;
+    expect(v.oneKeyBtn!.interactable).toBe(false);
+    const sent = vi.spyOn(HttpUtil, 'sendWeb');
+    const opened: unknown[] = [];
+    vi.spyOn(PopLayerManger, 'popView').mockImplementation((r, d) => (opened.push([r.name, d]), null));
+    v.oneKeyGetAll();
+    expect(sent).not.toHaveBeenCalled();
+    expect(opened).toEqual([[V.TipsLayer_1.name, ['当前无奖励可领取', null, true, expect.any(Function), true]]]);
+  });
+});

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { HttpUtil } from '../../../../src/script/net/HttpUtil';
+import { ChaoZhiLiBao } from '../../../../src/script/popView/offers/ChaoZhiLiBao';
+import { canBuyMore, FunctionInvestment, hasDaysToClaim, markedDay } from '../../../../src/script/popView/offers/FunctionInvestment';
+import { FunctionInvestmentP2 } from '../../../../src/script/popView/offers/FunctionInvestmentP2';
+import { FunctionInvestmentRule } from '../../../../src/script/popView/offers/FunctionInvestmentRule';
+import { Hook } from '../../../../src/script/net/Hook';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../clientHarness';
+import { findView, shownViews } from './offerKit';
+
+const client = useClient({ scenes: 'client' });
+let accounts = 0;
+
+const ask = (cmd: number, body: Uint8Array | null = null): Promise<any> => new Promise((r) => HttpUtil.sendWeb(cmd, -1, body, r, () => r(null)));
+
+/** A player holding the given plans, and what the opener hands both pages: the plans state and the two tables. */
+async function planData(bought: string[]): Promise<any> {
+  const account = `plans${++accounts}`;
+  const userId = await client.player(account, 'pw');
+  for (const jfid of bought) client.server.offers.couponBought(userId, jfid);
+  await client.login(account, 'pw');
+  await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
+  const [serverData, hallMall, actConfig] = await Promise.all([ask(ClientCmd.NEW_PLAN_INFO), ConfigTableCache.getJsonByFileName('hall_mall'), ConfigTableCache.getJsonByActID(537)]);
+  return { serverData, hallMall, actConfig };
+}
+
+const plan = (jfdid: string, isbuy: number, canday = 1, getday = 1) => ({ jfdid, isbuy, canday, getday });
+
+describe('the investment plan', () => {
+  it.each([
+    ['three plans none of them free', [plan('a', 1), plan('b', 2), plan('c', 1)], false],
+    ['two plans held', [plan('a', 1), plan('b', 2)], true],
+    ['three plans, one free again', [plan('a', 1), plan('b', 0), plan('c', 1)], true],
+  ])('with %s more can be bought: %s', (_what, plans, more) => {
+    expect(canBuyMore(plans)).toBe(more);
+  });
+
+  it('claims only while a plan in force has unclaimed days, and the strip marks the largest day reached', () => {
+    expect(hasDaysToClaim([plan('a', 1, 3, 3), plan('b', 2, 7, 7)])).toBe(false);
+    expect(hasDaysToClaim([plan('a', 1, 3, 2)])).toBe(true);
+    expect(markedDay([plan('a', 1, 2), plan('b', 1, 5)])).toBe(5);
+    expect(markedDay([])).toBe(0);
+  });
+
+  it('the progress page of a bought plan: day 1 marked, nothing to claim yet, the 7-day look offered; it leads to the purchase page', async () => {
+    const data = await planData(['TZ_0103']);
+    PopLayerManger.popView(V.chaoZhiLiBaoLayerP1, data);
+    await client.waitFor('the progress page', () => !!findView(FunctionInvestment)?.days[0].label?.string);
+    const p1 = findView(FunctionInvestment)!;
+    expect(p1.days.map((d) => d.mark!.active)).toEqual([true, false, false, false, false, false, false]);
+    expect([p1.getBtn!.active, p1.look7Btn!.active, p1.look3Btn!.active]).toEqual([false, true, false]);
+    expect(p1.cards.map((c) => c.stateLabel!.string)).toEqual(['已领取1/3天', '', '']);
+    p1.onClickLook7Day();
+    expect([p1.look7Btn!.active, p1.look3Btn!.active]).toEqual([false, true]);
+    p1.jumpToP2();
+    await client.waitFor('the purchase page instead', () => !!findView(FunctionInvestmentP2) && !findView(FunctionInvestment));
+    expect(findView(FunctionInvestmentP2)!.selectDay).toBe(7);
+    expect(shownViews().filter((n) => n === 'chaozhilibao')).toHaveLength(1);
+  });
+
+  it('the purchase page draws its three tier cards from the table and shows the rules on help', async () => {
+    const data = await planData([]);
+    PopLayerManger.popView(V.chaoZhiLiBaoLayerP2, data);
+    await client.waitFor('the purchase page', () => (findView(FunctionInvestmentP2)?.cards[0].priceLabel?.string ?? '') !== '');
+    const p2 = findView(FunctionInvestmentP2)!;
+    expect(p2.cards.map((c) => c.priceLabel!.string)).toEqual(['300', '1200', '3280']);
+    p2.onClickHelp();
+    await client.waitFor('the rules', () => !!findView(FunctionInvestmentRule)?.label?.string);
+    expect(findView(FunctionInvestmentRule)!.label!.string.split('\n')).toHaveLength(4);
+  });
+});
+
+describe('the super-value gift hub', () => {
+  it('hosts the investment page with the activity it was opened with, and shows one content per chosen tab', async () => {
+    await client.login();
+    await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
+    const reply = await ask(ClientCmd.REQ_ACTIVITY_WHOLEINFO, Hook.hookSend('ActivityWholeInfoReq', { activityType: 302 }));
+    PopLayerManger.popView(V.chaoZhiLiBaoLayer1, { resp: reply.activity, source: 0 });
+    await client.waitFor('the hub', () => !!findView(ChaoZhiLiBao)?.touZi);
+    const hub = findView(ChaoZhiLiBao)!;
+    expect(hub.resp).toEqual(reply.activity);
+    hub.toggle3();
+    expect(hub.contents.map((c) => c.active)).toEqual([false, false, true, false]);
+    hub.toggle4();
+    expect(hub.contents.map((c) => c.active)).toEqual([false, false, false, true]);
+    hub.closeClick();
+    await client.waitFor('the hub closed', () => !findView(ChaoZhiLiBao));
+  });
+});

@@ -1,0 +1,76 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ActivityManager } from '../../../../src/script/manager/actvity/ActivityManager';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { dayState, MRLBState } from '../../../../src/script/popView/offers/MRLBItem';
+import { FunctionMRLB } from '../../../../src/script/popView/offers/FunctionMRLB';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { switches } from '../accountTestKit';
+import { useClient } from '../../clientHarness';
+import { findView } from './offerKit';
+
+const client = useClient({ scenes: 'client' });
+let accounts = 0;
+
+/** A player whose server holds these coupon purchases of the day, the pack opened through its opener. */
+async function open(bought: string[] = []): Promise<FunctionMRLB> {
+  const account = `daygift${++accounts}`;
+  const userId = await client.player(account, 'pw');
+  for (const jfid of bought) client.server.offers.couponBought(userId, jfid);
+  await client.login(account, 'pw');
+  await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
+  switches();
+  ActivityManager.instance.openDailyGift(() => {
+    throw new Error('the daily gift pack did not open');
+  });
+  await client.waitFor('the daily gift pack', () => (findView(FunctionMRLB)?.items[0].goldLabel?.string ?? '') !== '');
+  return findView(FunctionMRLB)!;
+}
+
+const states = (v: FunctionMRLB) => v.items.map((i) => i.state);
+const limits = (v: FunctionMRLB) => v.items.map((i) => i.limitLabel!.string);
+
+describe('the daily gift pack', () => {
+  it.each([
+    [0, [MRLBState.UnLock, MRLBState.Tomorrow, MRLBState.Third]],
+    [1, [MRLBState.LevelUp, MRLBState.UnLock, MRLBState.Tomorrow]],
+    [3, [MRLBState.LevelUp, MRLBState.LevelUp, MRLBState.LevelUp]],
+  ])('%i days into the run the cards read %j', (level, expected) => {
+    expect([1, 2, 3].map((d) => dayState(d, level, false))).toEqual(expected);
+  });
+
+  it('opens on the first tier with its day cards: gold beside the former amount, captions and the limit', async () => {
+    const v = await open();
+    expect(v.selected).toBe(0);
+    expect(v.items.map((i) => [i.goldLabel!.string, i.oldGoldLabel!.string, i.returnCaption!.string])).toEqual([
+      ['x60000', 'x30000', '返利200%'], ['x80000', 'x40000', '返利250%'], ['x100000', 'x50000', '返利300%'],
+    ]);
+    expect(states(v)).toEqual([MRLBState.UnLock, MRLBState.Tomorrow, MRLBState.Third]);
+    expect(limits(v)).toEqual(['(每日限购2次)', '', '']);
+  });
+
+  it.each([
+    ['one purchase today leaves the next day open with its limit', ['MRLB_01'], [MRLBState.LevelUp, MRLBState.UnLock, MRLBState.Tomorrow], ['', '(每日限购2次)', '']],
+    ['the limit reached marks the day bought, without a limit text', ['MRLB_01', 'MRLB_01'], [MRLBState.LevelUp, MRLBState.Bought, MRLBState.Tomorrow], ['', '', '']],
+  ])('%s', async (_what, bought, expected, texts) => {
+    const v = await open(bought);
+    v.select(0);
+    expect(states(v)).toEqual(expected);
+    expect(limits(v)).toEqual(texts);
+  });
+
+  it('passes over a tier sold out today and opens the one further into its run', async () => {
+    const v = await open(['MRLB_01', 'MRLB_01', 'MRLB_02']);
+    expect(v.selected).toBe(1);
+  });
+
+  it('a card that can be bought goes to the coupon payment of its tier', async () => {
+    const opened: [string, any][] = [];
+    const v = await open();
+    const real = PopLayerManger.popView.bind(PopLayerManger);
+    vi.spyOn(PopLayerManger, 'popView').mockImplementation((r, d, ...rest) => (opened.push([r.name, d]), real(r, d, ...rest)));
+    v.items[0].onclickBuy();
+    await client.waitFor('the coupon payment', () => opened.some(([n]) => n === V.UITicketStoreDiscount.name));
+    expect(opened.find(([n]) => n === V.UITicketStoreDiscount.name)![1].jfdId).toBe('MRLB_01');
+  });
+});
