@@ -79,6 +79,10 @@ function folderBundles(): Record<string, BundleCode> {
         v.StoringRecordsLayer,
       ),
     },
+    duihuan: {
+      load: () => import('../popView/duihuan/duihuanPrefabs').then((m) => m.registerDuihuanPrefabs()),
+      prefabs: paths(v.InputPhoneNumLayer, v.duihuanjiluLayer),
+    },
     offers: {
       load: () => import('../popView/offers/offersPrefabs').then((m) => m.registerOfferPrefabs()),
       prefabs: paths(
