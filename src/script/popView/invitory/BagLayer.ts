@@ -155,6 +155,8 @@ export class BagLayer extends MyCommonpent {
   private filledCell(e: BackpackItem): Node {
     const id = num(e.toolsId);
     const { cell, goods } = this.newCell();
+    // Named by its item, so each cell can be found by path.
+    cell.name = `goods_${id}`;
     if (!goods) return cell;
     goods.itemId = id;
     if (goods.goodNode) goods.goodNode.active = true;
@@ -367,6 +369,7 @@ export class BagLayer extends MyCommonpent {
   /** A cell with the item's icon and its count in plain digits. */
   private plainCell(id: number, count: number, template: Prefab | null = this.goodsTemplate): Node {
     const { cell, goods } = this.newCell(template);
+    cell.name = `goods_${id}`;
     if (!goods) return cell;
     goods.itemId = id;
     if (goods.goodNode) goods.goodNode.active = true;

@@ -42,9 +42,9 @@ function goodsNode(): Node {
     node('GoodsNode', { w: 120, h: 120 },
       panel('cellBg', { w: 120, h: 120, color: CELL }),
       node('goodNode', { w: 120, h: 120 },
+        panel('lightLoop', { w: 124, h: 124, color: LIGHT, active: false }),
         sprite('goodIcon', { w: 88, h: 88, y: 8 }),
         label('goodCount', { text: '', size: 22, y: -44, w: 116, h: 28 }),
-        panel('lightLoop', { w: 124, h: 124, color: LIGHT, active: false }),
         sprite('redDot', { x: 50, y: 50, w: 18, h: 18, frame: 'common/red_dot', active: false }),
         sprite('convertTag', { x: -40, y: 44, w: 40, h: 24, active: false }),
         sprite('limitNode', { x: 40, y: 44, w: 40, h: 24, active: false }),
@@ -76,7 +76,7 @@ function goodsNodeY(): Node {
 function gridScroll(name: string, content: string, opts: { x: number; y: number; w: number; h: number; cell: number }): Node {
   const sv = node(name, { x: opts.x, y: opts.y, w: opts.w, h: opts.h, anchorY: 1 },
     panel(`${name}Bg`, { w: opts.w, h: opts.h, anchorY: 1, color: PANE }),
-    node('view', { w: opts.w, h: opts.h, anchorY: 1 }, grid(content, opts.w, opts.cell, { x: 0, y: 0 })),
+    node('view', { w: opts.w, h: opts.h - 15, anchorY: 1 }, grid(content, opts.w, opts.cell, { x: 0, y: 0 })),
   );
   Object.assign(sv.addComponent(ScrollView), { content: sv.getChildByPath('view/' + content), horizontal: false, vertical: true });
   return sv;
@@ -86,7 +86,7 @@ function itemPane(): Node {
   const slot = (i: number) => node(`giftSlot${i}`, { x: -120 + (i - 1) * 80, w: 76, h: 96 }, sprite('icon', { w: 64, h: 64, y: 12 }), label('label', { text: '', size: 18, y: -36, w: 76, h: 22 }));
   const act = (name: string, text: string, click: string, color: Color) => button(name, { text, size: 24, w: 100, h: 50, color, click });
   return node('itemPane', { w: 1040, h: 600 },
-    gridScroll('bagScroll', 'gridContent', { x: -190, y: 250, w: 600, h: 479, cell: 130 }),
+    gridScroll('bagScroll', 'gridContent', { x: -190, y: 215, w: 600, h: 479, cell: 130 }),
     button('openWareHouseBtn', { text: '仓库', size: 26, x: -190, y: -255, w: 200, h: 50, color: BLUE, click: 'openWareHouse' }),
     panel('detailBg', { x: 330, y: 10, w: 340, h: 479, color: PANE }),
     sprite('detailIcon', { x: 330, y: 160, w: 120, h: 120 }),
@@ -105,10 +105,10 @@ function itemPane(): Node {
 
 function wareHousePane(): Node {
   return node('wareHousePane', { w: 1040, h: 600, active: false },
-    label('storedTitle', { text: '仓库', size: 26, x: -255, y: 240, w: 200, h: 34 }),
-    label('bagTitle', { text: '背包', size: 26, x: 255, y: 240, w: 200, h: 34 }),
-    gridScroll('storedScroll', 'storedContent', { x: -255, y: 220, w: 490, h: 440, cell: 110 }),
-    gridScroll('houseBagScroll', 'houseBagContent', { x: 255, y: 220, w: 490, h: 440, cell: 110 }),
+    label('storedTitle', { text: '仓库', size: 26, x: -255, y: 228, w: 200, h: 34 }),
+    label('bagTitle', { text: '背包', size: 26, x: 255, y: 228, w: 200, h: 34 }),
+    gridScroll('storedScroll', 'storedContent', { x: -255, y: 205, w: 490, h: 430, cell: 110 }),
+    gridScroll('houseBagScroll', 'houseBagContent', { x: 255, y: 205, w: 490, h: 430, cell: 110 }),
     button('closeWareHouseBtn', { text: '返回背包', size: 26, x: -150, y: -255, w: 200, h: 50, color: GREY, click: 'closeWareHouse' }),
     button('openSafeBoxBtn', { text: '保险箱', size: 26, x: 150, y: -255, w: 200, h: 50, color: BLUE, click: 'openSafeBox' }),
   );
@@ -116,10 +116,10 @@ function wareHousePane(): Node {
 
 function safeBoxPane(): Node {
   return node('safeBoxPane', { w: 1040, h: 600, active: false },
-    label('savingTitle', { text: '本次存入（最多6种）', size: 24, x: -255, y: 240, w: 400, h: 34 }),
-    label('safeBagTitle', { text: '可存入道具', size: 24, x: 255, y: 240, w: 300, h: 34 }),
-    gridScroll('savingScroll', 'savingContent', { x: -255, y: 220, w: 490, h: 440, cell: 100 }),
-    gridScroll('safeBagScroll', 'safeBagContent', { x: 255, y: 220, w: 490, h: 440, cell: 110 }),
+    label('savingTitle', { text: '本次存入（最多6种）', size: 24, x: -255, y: 228, w: 400, h: 34 }),
+    label('safeBagTitle', { text: '可存入道具', size: 24, x: 255, y: 228, w: 300, h: 34 }),
+    gridScroll('savingScroll', 'savingContent', { x: -255, y: 205, w: 490, h: 430, cell: 100 }),
+    gridScroll('safeBagScroll', 'safeBagContent', { x: 255, y: 205, w: 490, h: 430, cell: 110 }),
     button('closeSafeBoxBtn', { text: '返回仓库', size: 24, x: -360, y: -255, w: 180, h: 50, color: GREY, click: 'closeSafeBox' }),
     button('makeVoucherBtn', { text: '生成领取凭证', size: 24, x: -100, y: -255, w: 220, h: 50, color: GREEN, click: 'makeVoucherCode' }),
     button('recordBtn', { text: '存放记录', size: 24, x: 160, y: -255, w: 180, h: 50, color: BLUE, click: 'checkRecordBtnClick' }),

@@ -50,7 +50,7 @@ function attachmentCell(): Node {
 }
 
 function mailList(): Node {
-  const sv = scroll('mailList', { x: -290, y: 10, w: 380, h: 440 });
+  const sv = scroll('mailList', { x: -290, y: 20, w: 380, h: 420 });
   const viewport = sv.getChildByName('view')!;
   viewport.anchorY = 1;
   viewport.y = sv.height / 2;
@@ -58,6 +58,15 @@ function mailList(): Node {
   Object.assign(sv.addComponent(ListViewCtrl), {
     itemTemplate: new Prefab(mailRow, 'mailItem'), scrollView: sv.getComponent(ScrollView), spawnCount: 7, itemHeight: 84, spacing: 6, itemJs: 'MailItemNode',
   });
+  return sv;
+}
+
+/** A scroll area that keeps its top edge where it is when its height changes. */
+function topAnchored(sv: Node): Node {
+  const viewport = sv.getChildByName('view')!;
+  viewport.anchorY = 1;
+  viewport.y = 0;
+  viewport.getChildByName('content')!.y = 0;
   return sv;
 }
 
@@ -69,15 +78,15 @@ function mailLayer(): Node {
     dialog('MailLayer', { w: 1000, h: 600, color: BOARD, title: '邮件', close: 'closeBtnClick' },
       node('mailNode', { w: 1000, h: 600, active: false },
         mailList(),
-        label('countLabel', { text: '0/99', size: 22, x: -290, y: -232, w: 200, h: 30 }),
+        label('countLabel', { text: '0/99', size: 22, x: -290, y: -208, w: 200, h: 30 }),
         panel('contentBg', { x: 190, y: 10, w: 560, h: 440, color: PANE }),
         label('titleLabel', { text: '', size: 30, x: 190, y: 195, w: 520, h: 40 }),
-        label('headLabel', { text: '', size: 24, x: 190, y: 150, w: 520, h: 32, align: 'left' }),
-        scroll('txtScroll', { x: 190, y: 15, w: 520, h: 280 },
+        label('headLabel', { text: '', size: 24, x: 190, y: 158, w: 520, h: 32, align: 'left' }),
+        topAnchored(scroll('txtScroll', { x: 190, y: 135, w: 520, h: 280, anchorY: 1 },
           label('txtLabel', { text: '', size: 24, w: 520, h: 280, anchorY: 1, wrap: true, overflow: 'resize', align: 'left' }),
-        ),
-        label('senderLabel', { text: '', size: 22, x: 190, y: -200, w: 520, h: 28, align: 'right' }),
-        label('timeLabel', { text: '', size: 20, x: 190, y: -228, w: 520, h: 26, align: 'right' }),
+        )),
+        label('senderLabel', { text: '', size: 22, x: 190, y: -192, w: 520, h: 28, align: 'right' }),
+        label('timeLabel', { text: '', size: 20, x: 190, y: -218, w: 520, h: 26, align: 'right' }),
         accessory,
         button('receiveBtn', { text: '领取', size: 28, x: 190, y: -262, w: 180, h: 56, color: GREEN, click: 'receiveBtnClick' }),
         button('deleteBtn', { text: '删除', size: 28, x: 190, y: -262, w: 180, h: 56, color: RED, click: 'deleteBtnClick' }),
