@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { Button, director, Label, NodeEventType, type Component, type Node } from '../../../src/engine';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { PackManger } from '../../../src/script/manager/pack/PackManger';
@@ -33,6 +33,11 @@ export interface BagMailClient extends ClientHarness {
 export function useBagMailClient(): BagMailClient {
   const h = useClient({ scenes: 'client' }) as BagMailClient;
   let n = 0;
+  // Runs before the harness restores the console: replies still on their way land while it is quiet.
+  afterEach(async () => {
+    await h.run(0.2);
+    await new Promise((r) => setTimeout(r, 300));
+  });
   h.until = (what, pred, ms = 5000) => h.waitFor(what, pred, ms);
   h.enter = async (setup) => {
     h.web = [];

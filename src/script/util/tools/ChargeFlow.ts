@@ -220,6 +220,8 @@ export class ChargeFlow {
     void ConfigTableCache.getJsonByFileName('giftmall', true).then((table) => {
       if (!table) return fail?.();
       const rows: any[] = (Array.isArray(table) ? table : Object.values(table)).filter((r: any) => Number(r?.goodsIndex) === Number(goodsIndex));
+      // Goods the table does not list are as missing as goods the shop does not sell.
+      if (rows.length === 0) return fail?.();
       for (const row of rows) {
         void ActivityWeb.send(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO).then((reply) => {
           const entry = (reply?.goods ?? []).find((g: any) => Number(g?.goodsIndex) === Number(goodsIndex));

@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Packs } from '../../../../src/script/manager/pack/Packs';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { BagData } from '../../../../src/script/popView/invitory/BagData';
+import { BagLayer } from '../../../../src/script/popView/invitory/BagLayer';
+import { GoodsNode } from '../../../../src/script/popView/invitory/GoodsNode';
+import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
+import { useBagMailClient } from '../bagMailKit';
+
+const client = useBagMailClient();
+const CHEST = 300202;
+
+describe('the use button, by what the item leads to', () => {
+  it.each([
+    ['turn 2 names the unmet condition', 2, 'levelUpSource', false],
+    ['turn 5 opens the main mall', 5, 'ShopLayer', false],
+    ['turn 8 opens the mail box', 8, 'MailLayer', false],
+    ['turn 9 opens the noble privileges', 9, 'VipTeQuanLayer', false],
+    ['turn 13 with goods the prize shop lacks keeps the bag and says so', 13, 'TipsLayer_1', true],
+  ])('%s', async (_n, turn, view, stays) => {
+    await client.enter((u) => client.server.ctx.store.addItem(u, CHEST, 1));
+    // The catalogue row as a table with this use would send it.
+    Packs.data[CHEST] = { ...Packs.data[CHEST], use: 1, turn, goodsIndex: 77 };
+    const bag = await client.open(ViewConstantVals.BagLayer, BagLayer);
+    await client.until('the grid', () => bag.gridContent!.children.length >= 12);
+    const opened: string[] = [];
+    const real = PopLayerManger.popView.bind(PopLayerManger);
+    vi.spyOn(PopLayerManger, 'popView').mockImplementation((record, ...rest) => (opened.push(record.name), real(record, ...rest)));
+    client.touch(bag.gridContent!.children.find((c) => c.getComponent(GoodsNode)!.itemId === CHEST));
+    client.press(bag.useBtn);
+    await client.until(`${view} to be asked for`, () => opened.includes(view));
+    await client.run(0.5);
+    expect(client.opened('BagLayer')).toBe(stays);
+    if (turn === 13) expect(client.dialogs()).toEqual(['您兑换的商品不存在，请联系客服！']);
+  });
+
+  it('a use of 0 does nothing, whatever the turn', async () => {
+    await client.enter((u) => client.server.ctx.store.addItem(u, CHEST, 1));
+    Packs.data[CHEST] = { ...Packs.data[CHEST], use: 0, turn: 8 };
+    const bag = await client.open(ViewConstantVals.BagLayer, BagLayer);
+    await client.until('the grid', () => bag.gridContent!.children.length >= 12);
+    client.touch(bag.gridContent!.children.find((c) => c.getComponent(GoodsNode)!.itemId === CHEST));
+    expect(bag.useBtn!.active).toBe(true);
+    client.press(bag.useBtn);
+    await client.run(0.5);
+    expect([client.opened('BagLayer'), client.opened('MailLayer')]).toEqual([true, false]);
+  });
+
+  it('writes an expiry as {month/day} without leading zeros', () => {
+    expect(BagData.expiryText(new Date(2024, 2, 5, 12).getTime())).toBe('{3/5}');
+  });
+});
