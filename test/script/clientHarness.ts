@@ -50,7 +50,14 @@ export function useLocalServer(settings: Partial<ServerSettings> = { webRatePerS
     Object.assign(suite, await startServer(settings, { tickMs: 0 }));
   });
   afterAll(async () => {
+    // Requests of the last test still on their way fail once the server is gone, after the test's
+    // console mocks are restored; their lines would reach the runner while the worker shuts down.
+    if (!process.env.DEBUG_SESSION) {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+    }
     await suite.server.close();
+    await new Promise((r) => setTimeout(r, 50));
   });
   return suite;
 }
