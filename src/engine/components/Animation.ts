@@ -15,6 +15,7 @@ export const AnimationEventType = {
   FINISHED: 'finished',
 } as const;
 
+const NO_EVENTS: ClipEvent[] = [];
 const LOOPING: ReadonlySet<WrapMode> = new Set([WrapMode.Loop, WrapMode.PingPong, WrapMode.LoopReverse]);
 const REVERSED: ReadonlySet<WrapMode> = new Set([WrapMode.Reverse, WrapMode.LoopReverse]);
 const PINGPONG: ReadonlySet<WrapMode> = new Set([WrapMode.PingPong]);
@@ -114,6 +115,7 @@ export class Animation extends Component {
   /** @internal */ _clips: AnimationClip[] = [];
   private readonly _states = new Map<string, AnimationState>();
   private _current: AnimationState | null = null;
+  private readonly _due: AnimationState[] = [];
   private _bus: EventBus | null = null;
 
   /** The clips added, in order (the default clip first when it was set before any other). */
@@ -243,9 +245,12 @@ export class Animation extends Component {
   }
 
   override update(dt: number): void {
-    for (const st of [...this._states.values()]) {
-      if (st._playing && !st._paused) this._advance(st, dt * st.speed);
-    }
+    // The states playing when the frame began, gathered into one reused list (a fish room plays hundreds).
+    const due = this._due;
+    due.length = 0;
+    for (const st of this._states.values()) if (st._playing && !st._paused) due.push(st);
+    for (const st of due) if (st._playing && !st._paused) this._advance(st, dt * st.speed);
+    due.length = 0;
   }
 
   override onDestroy(): void {
@@ -330,6 +335,7 @@ export class Animation extends Component {
 
   /** Events between local times lo and hi of one repeat, in the order the play head meets them. */
   private _eventsIn(events: readonly ClipEvent[], lo: number, hi: number, includeStart: boolean, fwd: boolean, d: number): ClipEvent[] {
+    if (events.length === 0) return NO_EVENTS;
     const eps = 1e-9;
     events = [...events].sort((p, q) => p.time - q.time);
     if (fwd) {

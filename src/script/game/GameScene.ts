@@ -316,7 +316,7 @@ export class GameScene extends MyCommonpent {
 
   /** F2 opens the developers' view, or closes it; only development builds listen. */
   private onKeyDown(e: EventKeyboard): void {
-    if (!import.meta.env.DEV || e.keyCode !== KeyCode.F2) return;
+    if (typeof import.meta.env !== 'object' || !import.meta.env.DEV || e.keyCode !== KeyCode.F2) return;
     if (PopLayerManger.getPopView(ViewConstantVals.TESTUI)) PopLayerManger.closeView(ViewConstantVals.TESTUI);
     else PopLayerManger.popView(ViewConstantVals.TESTUI);
   }

@@ -36,6 +36,10 @@ export type ArtKind =
   | 'star'
   | 'item'
   | 'fish'
+  | 'fishBody'
+  | 'fishTail'
+  | 'fishShadow'
+  | 'aim'
   | 'bullet'
   | 'net'
   | 'cannon'
@@ -60,6 +64,8 @@ export interface ArtSpec {
   covered?: boolean;
   /** Drawn pressed (darker, lower) or disabled (flat grey). */
   state?: 'pressed' | 'disabled';
+  /** Fish pieces: a boss's, bigger in its box and edged in gold. */
+  boss?: boolean;
 }
 
 /** What the renderer knows about the node, beyond its name. */
@@ -155,7 +161,14 @@ function stateOf(path: string): ArtSpec['state'] {
 }
 
 // Whole-path rules, before the segment rules: the hall's mode buttons are cards like the rooms.
-const BY_PATH: readonly [ArtKind, RegExp][] = [['roomCard', /mode\/btn_|(^|\/)room\/room/i]];
+const BY_PATH: readonly [ArtKind, RegExp][] = [
+  ['roomCard', /mode\/btn_|(^|\/)room\/room/i],
+  // The room's fish are drawn in three pieces, the number naming the fish type.
+  ['fishBody', /fishart\/(boss)?body_\d+$/i],
+  ['fishTail', /fishart\/(boss)?tail_\d+$/i],
+  ['fishShadow', /fishart\/shadow_\d+$/i],
+  ['aim', /(^|\/)aim\/zhunxing/i],
+];
 
 function kindOf(path: string, name: string): ArtKind | null {
   for (const [kind, re] of BY_PATH) if (re.test(path)) return kind;
@@ -212,5 +225,6 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
   if (kind === 'button' || kind === 'tab') spec.role = buttonRole(key);
   // A switch's picture says which way it stands: on is drawn as the chosen state.
   if (kind === 'switch') spec.state = /on$/i.test(path) ? 'pressed' : undefined;
+  if (/fishart\/boss/i.test(path)) spec.boss = true;
   return spec;
 }

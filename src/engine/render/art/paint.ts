@@ -440,6 +440,7 @@ function title(g: G, w: number, h: number): void {
 /** Pieces only the hall and the room show: their painters come in a chunk of their own, fetched on first use. */
 const SCENE_KINDS: ReadonlySet<ArtKind> = new Set<ArtKind>([
   'roomCard', 'coin', 'diamond', 'coupon', 'fishTicket', 'warhead', 'vip', 'avatarFrame', 'avatar', 'redDot', 'lock', 'gift', 'chest', 'star', 'item', 'fish', 'bullet', 'net', 'cannon',
+  'fishBody', 'fishTail', 'fishShadow', 'aim',
 ]);
 
 let scenePieces: typeof import('./scenePieces') | null = null;

@@ -1,6 +1,7 @@
 // The pieces only the hall and the room show (room cards, fish, cannons, items, prizes), painted by
 // the same hand as the rest of the kit; they ship apart from the first download (see `paint.ts`).
 import type { ArtSpec } from './artRules';
+import { paintAim, paintFish } from './fishArt';
 import { bubble, fishShape, hsl, PALETTE, rng, rounded, tone, vgrad, type G } from './paint';
 
 const CARD_HUES = [168, 280, 12, 232];
@@ -518,6 +519,14 @@ export function paintScenePiece(g: G, s: ArtSpec, w: number, h: number): void {
       return item(g, w, h, s);
     case 'fish':
       return fishShape(g, 0, 0, w, h, (s.seed * 37) % 360);
+    case 'fishBody':
+      return paintFish(g, 'body', w, h, s.n ?? 0, !!s.boss);
+    case 'fishTail':
+      return paintFish(g, 'tail', w, h, s.n ?? 0, !!s.boss);
+    case 'fishShadow':
+      return paintFish(g, 'shadow', w, h, s.n ?? 0, false);
+    case 'aim':
+      return paintAim(g, w, h);
     case 'bullet':
       return bulletShape(g, w, h, s);
     case 'net':

@@ -30,7 +30,7 @@ function swimClip(length: number) {
     name: 'swim',
     wrapMode: WrapMode.Loop,
     duration: beat,
-    curves: [{ path: 'tail', property: 'angle', keys: [{ time: 0, value: -16 }, { time: beat / 2, value: 16 }, { time: beat, value: -16 }] }],
+    curves: [{ property: 'angle', keys: [{ time: 0, value: -16 }, { time: beat / 2, value: 16 }, { time: beat, value: -16 }] }],
   });
 }
 
@@ -64,7 +64,8 @@ export function buildFish(type: number, circles: readonly CollisionCircle[] | un
     ),
     sprite('bugp_zhunxing_1', { w: 90, h: 90, active: false, fixedSize: true, frame: 'game/rmx/aim/zhunxing' }),
   );
-  const swim = root.getChildByName('fish')!.addComponent(Animation) as Animation;
+  // The beat lives on the tail itself: a freeze pauses the animations of the picture's children.
+  const swim = root.getChildByPath('fish/tail')!.addComponent(Animation) as Animation;
   swim.defaultClip = swimClip(w);
   swim.playOnLoad = true;
   const die = root.addComponent(Animation) as Animation;

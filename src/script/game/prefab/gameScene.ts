@@ -13,8 +13,10 @@ import { GamePopViewLogic } from '../GamePopViewLogic';
 import { GameScene } from '../GameScene';
 import { BatteryLayer } from '../rmx/battery/BatteryLayer';
 import { CircleLayer } from '../rmx/CircleLayer';
+import { DebugInfo } from '../rmx/DebugInfo';
 import { EffectLayer } from '../rmx/effect/EffectLayer';
 import { FishLayer } from '../rmx/fish/FishLayer';
+import { FishOffline } from '../rmx/FishOffline';
 import { FrameComponent } from '../rmx/FrameComponent';
 import { registerFishPrefabs } from './fishPrefabs';
 
@@ -84,12 +86,32 @@ export function buildGameScene(): Scene {
     effectLayer: at('effectLayer'), btnNode: at('btnNode'), bgSp: at('bgNode/game_bg'), maskNode: at('maskNode'), shakeNode: at('shakeNode'),
     waveNode: at('waveNode'), newBossNode: at('newBossNode'), countDownLayer: at('countDownLayer'),
   });
+  // The developers' pool overlay and keyboard harness exist in development builds only.
+  if (devBuild()) addDeveloperAids(canvas);
   canvas.addComponent(Resolving);
   canvas.addComponent(fitDevices);
   // The room's pop-up queue lives and dies with the room scene.
   canvas.addComponent(GamePopViewLogic);
   scene.addChild(canvas);
   return scene;
+}
+
+/** A development build (the bundler's flag; plain Node, as in benches, counts as none). */
+const devBuild = (): boolean => typeof import.meta.env === 'object' && !!import.meta.env.DEV;
+
+function addDeveloperAids(canvas: Node): void {
+  const debug = node('node_debug', { x: -400, y: 150 },
+    node('node_debugNode', {}, label('debuginfo', { text: '', size: 16, w: 320, h: 260, wrap: true, align: 'left' })),
+    button('btn_onOff', { w: 80, h: 36, y: 150, click: 'onClickOnOff' }, label('lab_btnHint', { text: 'Hide', size: 18 })),
+    button('btn_changeColor', { text: '颜色', size: 18, w: 80, h: 36, x: 90, y: 150, click: 'onClickChangeColor' }),
+  );
+  canvas.addChild(debug);
+  bind(debug, DebugInfo, { debuginfo: ['node_debugNode/debuginfo', Label], lab_btnHint: ['btn_onOff/lab_btnHint', Label], node_debugNode: 'node_debugNode' });
+  const offline = node('offlineCtrl');
+  canvas.addChild(offline);
+  offline.addComponent(FishOffline);
+  // The developers' catch counter builds only the fish type it counts.
+  void import('../../extendComponents/devtools/test').then(({ test }) => (test.setFishFilter = (t) => (FishLayer.fishTypeFilter = t)));
 }
 
 /** Registers the `Game` scene and the fish prefabs; the room's chunk calls it once its tables are in. */

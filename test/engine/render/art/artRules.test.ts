@@ -19,6 +19,10 @@ describe('which generated art stands in for a picture', () => {
     ['shop/diamond_2', 'icon', {}, 'diamond'],
     ['bag/warhead_3', 'icon', {}, 'warhead'],
     ['fish/fish_12', 'fish', {}, 'fish'],
+    ['game/rmx/fishart/body_23', 'body', {}, 'fishBody'],
+    ['game/rmx/fishart/bosstail_80', 'tail', {}, 'fishTail'],
+    ['game/rmx/fishart/shadow_7', 'shadow', {}, 'fishShadow'],
+    ['game/rmx/aim/zhunxing', 'bugp_zhunxing_1', {}, 'aim'],
     ['battery/bullet_1', 'bullet', {}, 'bullet'],
     ['battery/net_1', 'net', {}, 'net'],
     ['popView/main/store/panel_bg_frame', 'bg', {}, 'background'],
@@ -66,5 +70,16 @@ describe('which generated art stands in for a picture', () => {
     expect(artFor('game/bg/bg2', 'bg')).toEqual(artFor('game/bg/bg2', 'bg'));
     const seeds = new Set(['game/bg/bg2', 'game/bg/bg17', 'game/bg/bg19', 'game/bg/bg807'].map((p) => artFor(p, 'bg')?.seed));
     expect(seeds.size).toBe(4);
+  });
+});
+
+describe('the pieces of a generated fish', () => {
+  it.each([
+    ['game/rmx/fishart/body_23', 23, undefined],
+    ['game/rmx/fishart/bossbody_80', 80, true],
+    ['game/rmx/fishart/bosstail_17', 17, true],
+  ])('%s names fish type %i, a boss: %s', (path, type, boss) => {
+    const spec = artFor(path, 'body')!;
+    expect([spec.n, spec.boss]).toEqual([type, boss]);
   });
 });

@@ -252,36 +252,43 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
 
   // ---- On-screen tests ----
 
-  private anchor(): { x: number; y: number } {
-    const p = this.position(this._tempPos);
-    return { x: p.x + FishField.ox, y: p.y };
-  }
-
   private half(): { w: number; h: number } {
     return (this._center ??= { w: this.node.width / 2, h: this.node.height / 2 });
+  }
+
+  /** The fish's place counted from the visible left edge of a wide screen. */
+  private anchorX(): number {
+    return this.node.x + (this.fishNode?.x ?? 0) + FishField.ox;
+  }
+
+  private anchorY(): number {
+    return this.node.y + (this.fishNode?.y ?? 0);
   }
 
   private static inField(x: number, y: number): boolean {
     return x >= 0 && x <= FishField.width + 2 * FishField.ox && y >= 0 && y <= FishField.height;
   }
 
+  /** How many corners of the box (half-size w, h) around the fish lie in the field. */
+  private cornersIn(w: number, h: number): number {
+    const x = this.anchorX();
+    const y = this.anchorY();
+    const inF = Fish.inField;
+    return +inF(x - w, y - h) + +inF(x + w, y - h) + +inF(x - w, y + h) + +inF(x + w, y + h);
+  }
+
   isFishOutScreen(): boolean {
-    const { x, y } = this.anchor();
     const { w, h } = this.half();
-    return ![[-w, -h], [w, -h], [-w, h], [w, h]].some(([dx, dy]) => Fish.inField(x + dx, y + dy));
+    return this.cornersIn(w, h) === 0;
   }
 
   isInMidRandArea(): boolean {
-    const { x, y } = this.anchor();
     const { w, h } = this.half();
-    const iw = w - 200;
-    const ih = h - 50;
-    return [[-iw, -ih], [iw, -ih], [-iw, ih], [iw, ih]].every(([dx, dy]) => Fish.inField(x + dx, y + dy));
+    return this.cornersIn(w - 200, h - 50) === 4;
   }
 
   isFishAnchorOutScreen(): boolean {
-    const { x, y } = this.anchor();
-    return !Fish.inField(x, y);
+    return !Fish.inField(this.anchorX(), this.anchorY());
   }
 
   // ---- Markers ----

@@ -71,8 +71,10 @@ const QUIET_LEAVE = new Set([804, 806, 809, 206]);
 const room = (): number => LoginManger.instance.gameTypeId;
 const serverTime = (): number => PlayerData.getServerTime();
 const clientFrame = (): number => FrameComponent.getInstance()?.getClientFrame() ?? 0;
-const fishOf = (n: Node): Fish | null => n.getComponent(Fish) as Fish | null;
-const trackOf = (n: Node): FishTrack | null => n.getComponent(FishTrack) as FishTrack | null;
+/** The fish and track components of the live fish, kept at build: the queries run every frame over every fish. */
+const built = new WeakMap<Node, { fish: Fish; track: FishTrack }>();
+const fishOf = (n: Node): Fish | null => built.get(n)?.fish ?? (n.getComponent(Fish) as Fish | null);
+const trackOf = (n: Node): FishTrack | null => built.get(n)?.track ?? (n.getComponent(FishTrack) as FishTrack | null);
 const sound = (name: string): void => AudioManager.instance.playEffect(`sound/${name}`);
 
 /**
@@ -180,6 +182,9 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     this.node.parent?.off(Node.EventType.SIZE_CHANGED, this.setOx, this);
     super.onDestroy();
     eventBus.off(ConstantVals.CLEAR_ALL_FISH);
+    // A layer that has gone answers no one's queries: its fish went with its scene.
+    if (FishLayer.instance === this) FishLayer.instance = null;
+    if (LiveFish.layer === this) LiveFish.layer = null;
   }
 
   // ---- Frame sync ----
@@ -378,8 +383,11 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
   private worldBossArrives(d: FishData, item: FishItemProto, pause: FishPauseWindow | null, s: number, sentAct: number): boolean {
     const sea = d.iFishType === T.haiShen;
     this.aliveFrame = Math.floor(((serverTime() - d.bornTime) * 20) / 1000);
-    if (clientFrame() + 100 >= d.track.length + d.iActFrame) return false;
-    if (s <= 5) return false;
+    // Too late to show: not built, and not remembered either, so a later order of it is not taken for a repeat.
+    if (clientFrame() + 100 >= d.track.length + d.iActFrame || s <= 5) {
+      this.fishDatas.delete(d.fishId);
+      return false;
+    }
     if (!this.isWBossBgm) this.playWBossBgm(sea ? 'bgm_wb' : 'bgm_wb2');
     if ((sea && room() === 4) || (!sea && room() === 2)) eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.haiShenOrHaiDaoChuan);
     this.regEventOnce(ConstantVals.UPDATE_WBOSS_FRAME, () => {
@@ -537,6 +545,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       return;
     }
     if (!node.active) return;
+    built.set(node, { fish, track });
     this.fishArray.push(node);
     this.dirty = true;
     this.place(node, type);
@@ -823,19 +832,11 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     return found ?? null;
   }
 
+  /** The live fish whose circles, grown by the slack, hold the point; asked as no bullet of the own seat, so nothing is tinted. */
   getFishByPosition(p: { x: number; y: number }, slack = 0): Node[] {
-    return this.fishArray.filter((n) => {
-      const f = fishOf(n);
-      if (!f || f.isDie) return false;
-      // The query only asks: no hit tint for a fish it finds.
-      const hit = f.beAttack;
-      f.beAttack = () => {};
-      try {
-        return f.collisionDetect(p, slack);
-      } finally {
-        f.beAttack = hit;
-      }
-    });
+    const out: Node[] = [];
+    for (const n of this.fishArray) if (fishOf(n)?.collisionDetect(p, slack, false) === true) out.push(n);
+    return out;
   }
 
   getFishByLine(points: { x: number; y: number }[]): { fishs: Node[]; indexs: number[] } {

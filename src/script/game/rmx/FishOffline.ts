@@ -1,0 +1,67 @@
+import { eventBus, input, KeyCode, type EventKeyboard } from '../../../engine';
+import { BATTERYGIFT_POINT, SHOP_POINT } from '../../PointLog/PointLogData';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { GamePopViewLogic } from '../GamePopViewLogic';
+import type { FishItemProto } from './fish/FishData';
+import { FrameComponent } from './FrameComponent';
+
+const frame = (): number => FrameComponent.getInstance()?.getClientFrame() ?? 0;
+const queue = (state: string, data: unknown = null, mode = 0) => GamePopViewLogic.instance?.popQueneView(state, data, null, mode);
+
+/**
+ * The developers' keyboard harness: function keys open in-room pop-ups at once and F8 puts a snowman
+ * into the room without the server's order. F2 stays the room's own key for the developers' view.
+ * Sends nothing to the server.
+ */
+export class FishOffline extends MyCommonpent {
+  static className = 'FishOffline';
+
+  override onLoad(): void {
+    input.on('keydown', this.onKeyDown, this);
+    (globalThis as { createOneNet?: unknown }).createOneNet = (entries: { fishtype: number; track: number }[]) => this.createOneNet(entries);
+  }
+
+  override onDestroy(): void {
+    input.off('keydown', this.onKeyDown, this);
+    delete (globalThis as { createOneNet?: unknown }).createOneNet;
+    super.onDestroy();
+  }
+
+  onKeyDown(e: EventKeyboard): void {
+    switch (e.keyCode) {
+      case KeyCode.F1:
+        return queue('game_task', { taskType: 1 });
+      case KeyCode.F3:
+        queue('game_zhu_pao', { source: BATTERYGIFT_POINT.BATTERYGIFT_WINRED });
+        return queue('game_show_shop', { showType: 2, curGoodType: 1, source: SHOP_POINT.SHOP_REDJUMP });
+      case KeyCode.F4:
+        return queue('game_new_seven_gift', { index: 1 }, 1);
+      case KeyCode.F5:
+        return queue('game_activity');
+      case KeyCode.F6:
+        return queue('game_big_award');
+      case KeyCode.F7:
+        return eventBus.emit('模拟掉弹头', ClientCmd.GAMESERVER_PROPDROP, { chairId: 0, fishType: 32, drops: [{ itemId: 100014, count: 20 }] }, this);
+      case KeyCode.F8:
+        return this.outSnowMan();
+    }
+  }
+
+  outSnowMan(): void {
+    const item: FishItemProto = { iActFrame: frame(), iMainID: 10003, iFishType: 807, iExistFramesOrTrack: 0, iTrackOrScriptID: 20002 };
+    eventBus.emit('gameServerOutFish', ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: [item] }, this);
+  }
+
+  createOneNet(entries: { fishtype: number; track: number }[]): void {
+    const t = Date.now();
+    const fishItemProtos: FishItemProto[] = entries.map((e, i) => ({
+      iActFrame: frame() + 10 * i,
+      iMainID: t + i,
+      iFishType: e.fishtype,
+      iExistFramesOrTrack: 0,
+      iTrackOrScriptID: e.track,
+    }));
+    eventBus.emit('模拟出海神', ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos }, this);
+  }
+}
