@@ -88,6 +88,14 @@ export class ServerControl {
     return true;
   }
 
+  /** Puts fish on the player's table without telling anyone: fish the player missed, which only a fish sync shows. */
+  placeFish(userId: number, orders: FishOrder[]): boolean {
+    const table = this.tableOf(userId);
+    if (!table) return false;
+    this.world.placeFish(table, orders);
+    return true;
+  }
+
   /** A fish group arrives at the player's table now: the table's clock starts again at 0. */
   fishGroup(userId: number): boolean {
     const table = this.tableOf(userId);

@@ -188,6 +188,12 @@ export class GameWorld {
     }
   }
 
+  /** Fish on the table that no order announced. */
+  placeFish(table: Table, orders: FishOrder[]): LiveFish[] {
+    const { fixtures, random } = this.ctx;
+    return table.addFish(orders, fixtures.fish.kinds(table.room.type.typeid), fixtures.fish, this.ctx.clock.now(), random);
+  }
+
   private spawn(table: Table, now: number): void {
     const { fixtures, settings, random } = this.ctx;
     let orders: FishOrder[];

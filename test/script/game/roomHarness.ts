@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { director, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { Fish } from '../../../src/script/game/rmx/fish/Fish';
@@ -5,9 +6,11 @@ import type { FishItemProto } from '../../../src/script/game/rmx/fish/FishData';
 import { FishLayer } from '../../../src/script/game/rmx/fish/FishLayer';
 import { FishTrack } from '../../../src/script/game/rmx/fish/FishTrack';
 import { FrameComponent } from '../../../src/script/game/rmx/FrameComponent';
+import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { FishOrder, Table } from '../../../server/game/Table';
 import type { ServerSettings } from '../../../server/settings/ServerSettings';
+import { waitFor as poll } from '../../support/waitFor';
 import { useClient, type ClientHarness } from '../clientHarness';
 
 /** A stored track of the shipped data: a curve that swims in, crosses the field and leaves. */
@@ -25,7 +28,7 @@ export interface RoomHarness {
   client: ClientHarness;
   /** The seated player's user id. */
   userId: number;
-  /** Logs in, enters room type `roomType` and waits until the room's first fish sync has set its clock. */
+  /** Logs in (noble and rich enough for the room), enters room type `roomType` and waits until the room's first fish sync has set its clock. */
   enter(roomType?: number, opts?: { beforeSync?: () => Promise<void> | void }): Promise<void>;
   /** The live fish layer. */
   layer(): FishLayer;
@@ -39,10 +42,12 @@ export interface RoomHarness {
   push(cmd: number, body: unknown): void;
   /** A fish item the tests push by hand: the next main id, type 5 on `TRACK`, entering 2 frames from now. */
   item(fields?: Partial<FishItemProto>): FishItemProto;
-  /** Pushes `GAMESERVER_OUT_FISH` with the items. */
-  outFish(...items: FishItemProto[]): void;
+  /** Pushes `GAMESERVER_OUT_FISH` with the items and waits, without a frame, until the client has taken them (recorded, held or refused). */
+  outFish(...items: FishItemProto[]): Promise<void>;
   /** Has the server put these fish on the table (its own ids, tracks and life windows) and send them. */
   serverFish(...orders: FishOrder[]): void;
+  /** Puts fish on the table without an order: only the next fish sync shows them. */
+  placeFish(...orders: FishOrder[]): void;
   /** The player's table on the server (its fish, its clock). */
   table(): Table;
   /** A fish group arrives at the table on the server. */
@@ -58,16 +63,27 @@ export interface RoomHarness {
 }
 
 export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
+  // A room test logs in, seats and steps hundreds of frames against a real server.
+  vi.setConfig({ testTimeout: 30_000 });
   const client = useClient({ scenes: 'client', settings: { webRatePerSec: 1000, spawnIntervalMs: 3_600_000, ...settings } });
   let nextId = 900000;
+  let players = 0;
   let offsetMs = 0;
   const h: RoomHarness = {
     client,
     userId: 0,
     async enter(roomType = 1, opts = {}) {
+      // Each test starts on the server's own clock.
       offsetMs = 0;
-      const seated = await client.seated(roomType);
-      h.userId = seated.userId;
+      client.server.control.setClockOffset(0);
+      // A new player each time, so no seat of an earlier test is held for it; a noble with coins, as the
+      // other rooms ask, but under 200,000 coins for the first room.
+      const account = `room-${process.pid}-${++players}`;
+      h.userId = await client.player(account, 'pw');
+      client.server.control.setVip(h.userId, 10);
+      client.server.control.setCoins(h.userId, roomType === 1 ? 100_000 : 5_000_000);
+      await client.login(account, 'pw');
+      await client.seat(roomType);
       await client.waitFor('the fish layer', () => !!director.getScene()?.getChildByPath('Canvas/NewNode/fishLayer')?.activeInHierarchy);
       await opts.beforeSync?.();
       await h.until('the first fish sync', () => h.layer().isUpdatedFrame, 8000);
@@ -80,16 +96,15 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
         client.server.control.setClockOffset(offsetMs);
         PlayerData.setServerTime(PlayerData.getServerTime() + 50);
         for (let k = 0; k < 3; k++) client.clock.step(1 / 60);
-        if (i % 10 === 9) await new Promise((r) => setTimeout(r, 0));
+        // Sockets, loads and build passes move between frames.
+        await new Promise((r) => setImmediate(r));
       }
-      await new Promise((r) => setTimeout(r, 0));
     },
     async until(what, pred, ms = 5000) {
       const end = Date.now() + ms;
       while (!pred()) {
         if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
         await h.frames(1);
-        await new Promise((r) => setTimeout(r, 1));
       }
     },
     push(cmd, body) {
@@ -107,12 +122,23 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
         ...fields,
       };
     },
-    outFish(...items) {
-      h.push(ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: items });
+    async outFish(...items) {
+      let taken = false;
+      const mark = () => (taken = true);
+      HandleMsgPack.getHandleMsgPack().regCmd(mark, ClientCmd.GAMESERVER_OUT_FISH, mark);
+      try {
+        h.push(ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: items });
+        await poll('the fish order to arrive', () => taken);
+      } finally {
+        HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(mark);
+      }
     },
     serverFish(...orders) {
       client.server.control.scriptFish(h.userId, orders);
       client.server.control.tick();
+    },
+    placeFish(...orders) {
+      client.server.control.placeFish(h.userId, orders);
     },
     table: () => client.server.control.tableOf(h.userId)!,
     fishGroup() {

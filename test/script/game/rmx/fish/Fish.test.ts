@@ -1,0 +1,131 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus, type ManualClock, type Node } from '../../../../../src/engine';
+import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
+import { buildFish } from '../../../../../src/script/game/prefab/fishPrefabs';
+import { Fish } from '../../../../../src/script/game/rmx/fish/Fish';
+import { FishData } from '../../../../../src/script/game/rmx/fish/FishData';
+import { FishField } from '../../../../../src/script/game/rmx/fish/FishField';
+import { installRoomTables } from '../../../../../src/script/game/rmx/RoomTables';
+import { AudioManager } from '../../../../../src/script/manager/AudioManager';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { startFrame } from '../../../frameFixture';
+
+let clock: ManualClock;
+let layer: Node;
+beforeAll(() => installRoomTables());
+beforeEach(() => {
+  ({ clock, content: layer } = startFrame('Game'));
+  LoginManger.instance.gameTypeId = 1;
+  Object.assign(FishField, { width: 1136, height: 640, ox: 0 });
+});
+afterEach(() => {
+  eventBus.targetOff('test');
+  vi.restoreAllMocks();
+});
+
+/** A fish of the type as the room builds it: its prefab, its component, its record; at (x, y). */
+function fish(type: number, at: { x: number; y: number }, data: Partial<FishData> = {}): Fish {
+  const node = buildFish(type, RMXConfig.fishCollsions[1]?.[type]);
+  layer.addChild(node);
+  node.setPosition(at.x, at.y);
+  const f = node.addComponent(Fish) as Fish;
+  f.initParams(Object.assign(new FishData(), { iMainID: 1, iFishType: type, ...data }));
+  return f;
+}
+
+describe('the hit test of a point', () => {
+  it('a shielded sea god is hit on its 175-pixel shield circle; the shield break takes that circle away once', () => {
+    const god = fish(80, { x: 500, y: 300 }, { curShield: 2 });
+    // 165 to the right of the centre: outside the god's own circles, inside the shield.
+    const p = { x: 665, y: 300 };
+    expect(god.collisionDetect(p)).toBe(true);
+    const circles = god.fishBox.length;
+    god.updateFishBox();
+    god.updateFishBox();
+    expect(god.fishBox.length).toBe(circles - 1);
+    expect(god.collisionDetect(p)).toBe(false);
+  });
+
+  // Type 56's smallest circle lies at (24, 12.5) above the middle, radius 10 (the table counts y down).
+  it.each([
+    ['swimming right, the circle above the middle', 1, 312.5, true],
+    ['swimming left (flipped), the point above misses', -1, 312.5, false],
+    ['swimming left, the same circle mirrored below', -1, 287.5, true],
+  ])('%s', (_what, flip, y, hit) => {
+    const f = fish(56, { x: 300, y: 300 });
+    f.fishNode!.scaleY = flip;
+    expect(f.collisionDetect({ x: 324, y })).toBe(hit);
+  });
+
+  it('turns its circles with the heading, counter-clockwise', () => {
+    // Type 30's front circle sits 85 ahead of the middle; turned 90° it is 85 above.
+    const f = fish(30, { x: 500, y: 300 });
+    f.fishNode!.angle = 90;
+    expect(f.collisionDetect({ x: 502, y: 385 })).toBe(true);
+    expect(f.collisionDetect({ x: 585, y: 302 })).toBe(false);
+  });
+
+  it('a locked bullet tests the 40-pixel circle while the anchor is on screen, and the fish’s own circles once it is off', () => {
+    const f = fish(30, { x: 500, y: 300 });
+    expect(f.collisionDetect({ x: 585, y: 302 }, 0, true, true)).toBe(false);
+    expect(f.collisionDetect({ x: 530, y: 300 }, 0, true, true)).toBe(true);
+    f.node.setPosition(-50, 300);
+    expect(f.collisionDetect({ x: 35, y: 302 }, 0, true, true)).toBe(true);
+  });
+
+  it('a dead fish is hit by nothing', () => {
+    const f = fish(30, { x: 500, y: 300 });
+    f.isDie = true;
+    expect(f.collisionDetect({ x: 500, y: 300 })).toBe(false);
+    expect(f.lineCollisionDetect({ x: 0, y: 300 }, { x: 1136, y: 300 })).toBe(false);
+  });
+
+  it('room type 2 uses the first room’s circles even where it has its own', () => {
+    LoginManger.instance.gameTypeId = 2;
+    const f = fish(30, { x: 500, y: 300 });
+    expect(RMXConfig.fishCollsions[2][30]).not.toEqual(RMXConfig.fishCollsions[1][30]);
+    expect(f.fishBox).toEqual(RMXConfig.fishCollsions[1][30].map((c) => ({ x: Number(c.x), y: -Number(c.y), r: Number(c.r) })));
+  });
+});
+
+describe('on the screen', () => {
+  it('on a screen wider than 1.775 : 1 a fish just inside the visible left edge counts as on the screen', () => {
+    FishField.ox = 100;
+    const f = fish(7, { x: -90, y: 300 });
+    expect([f.isFishOutScreen(), f.isFishAnchorOutScreen()]).toEqual([false, false]);
+    f.node.setPosition(-400, 300);
+    expect(f.isFishOutScreen()).toBe(true);
+  });
+});
+
+describe('a hit', () => {
+  it.each([
+    ['the own seat’s bullet tints the fish', true, true],
+    ['another seat’s bullet does not', false, false],
+  ])('%s', (_what, own, tinted) => {
+    const f = fish(7, { x: 500, y: 300 });
+    f.beAttack(own);
+    clock.steps(6);
+    expect(f.node.color.g < 255).toBe(tinted);
+  });
+
+  it('two hits on the treasure furnace within 5 s play one hit sound', () => {
+    const played = vi.spyOn(AudioManager.instance, 'playEffect').mockImplementation(() => {});
+    const f = fish(44, { x: 500, y: 300 });
+    f.beAttack(true);
+    f.beAttack(true);
+    expect(played.mock.calls.filter(([s]) => String(s).startsWith('sound/bbl_att_'))).toHaveLength(1);
+  });
+});
+
+describe('a fish that goes', () => {
+  it('a dragon king tells the background switcher it left; an ordinary fish tells nothing', () => {
+    const bg: unknown[] = [];
+    eventBus.on(ConstantVals.CHANGE_GAME_BG, (code) => bg.push(code), 'test');
+    fish(7, { x: 100, y: 300 }).node.destroy();
+    fish(17, { x: 500, y: 300 }).node.destroy();
+    clock.step();
+    expect(bg).toEqual([-2]);
+  });
+});

@@ -1,0 +1,163 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventBus, type Node } from '../../../../../src/engine';
+import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
+import { NewTaskConf } from '../../../../../src/script/manager/constantConfig/NewTaskConf';
+import { PoolManager } from '../../../../../src/script/manager/pool/PoolManager';
+import { Hook } from '../../../../../src/script/net/Hook';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { useRoom } from '../../roomHarness';
+
+const room = useRoom();
+afterEach(() => {
+  vi.restoreAllMocks();
+  NewTaskConf.fishRollConfig = {};
+});
+
+/** Fish of type 5 already swimming, each then put by hand at its point (no frame runs after). */
+async function fishAt(...points: { x: number; y: number }[]): Promise<Node[]> {
+  const items = points.map(() => room.item({ iActFrame: room.frame() - 200 }));
+  await room.outFish(...items);
+  await room.until('the fish built and acting', () => items.every((i) => room.fish(`${i.iMainID}_0`) && room.trackOf(room.fish(`${i.iMainID}_0`)!).isAct()));
+  return items.map((i, k) => {
+    const n = room.fish(`${i.iMainID}_0`)!;
+    n.setPosition(points[k].x, points[k].y);
+    room.fishOf(n).fishNode!.angle = 0;
+    return n;
+  });
+}
+
+describe('queries on the live fish', () => {
+  it('a polyline lists each fish it crosses once, by the first segment that crosses it, and the segments in order of discovery', async () => {
+    await room.enter(1);
+    const [a, , c] = await fishAt({ x: 200, y: 300 }, { x: 600, y: 300 }, { x: 900, y: 300 });
+    const line = [{ x: 150, y: 300 }, { x: 250, y: 300 }, { x: 850, y: 200 }, { x: 950, y: 400 }, { x: 150, y: 300 }, { x: 250, y: 300 }];
+    const hit = room.layer().getFishByLine(line);
+    expect(hit.fishs).toEqual([a, c]);
+    expect(hit.indexs).toEqual([0, 2]);
+    expect(room.layer().getFishByLine([{ x: 200, y: 300 }])).toEqual({ fishs: [], indexs: [] });
+  });
+
+  it('finds a fish by its main and sub id as numbers, not as text', async () => {
+    await room.enter(1);
+    const [a] = await fishAt({ x: 300, y: 300 });
+    const { mainId } = room.fishOf(a).getFishMainAndSubId();
+    expect(room.layer().getFishByMainID(mainId, 0)).toBe(a);
+    expect(room.layer().getFishByMainID(String(mainId) as unknown as number, 0)).toBeNull();
+  });
+
+  it('a lock picks an acting fish on the screen without its circle when asked, never one that has not begun to act', async () => {
+    await room.enter(1);
+    const waiting = room.item({ iActFrame: room.frame() + 400 });
+    await room.outFish(waiting);
+    await room.until('the waiting fish built', () => !!room.fish(`${waiting.iMainID}_0`));
+    room.fish(`${waiting.iMainID}_0`)!.setPosition(568, 320);
+    expect(room.layer().selectOneFish(false)).toBeNull();
+    const [a] = await fishAt({ x: 300, y: 300 });
+    expect(room.layer().selectOneFish(false)).toBe(room.fishOf(a).getFishId());
+    expect(room.fishOf(a).lockCircle!.active).toBe(false);
+    expect(room.layer().selectOneFish()).toBe(room.fishOf(a).getFishId());
+    expect(room.fishOf(a).lockCircle!.active).toBe(true);
+  });
+
+  it('the lock circle shows on the named fish only, and on none without a name', async () => {
+    await room.enter(1);
+    const [a, b] = await fishAt({ x: 300, y: 300 }, { x: 700, y: 300 });
+    eventBus.emit(ConstantVals.SHOW_FISH_LOCK_CIRCLE, room.fishOf(b).getFishId());
+    expect([a, b].map((n) => room.fishOf(n).isLocked)).toEqual([false, true]);
+    eventBus.emit(ConstantVals.SHOW_FISH_LOCK_CIRCLE);
+    expect([a, b].map((n) => room.fishOf(n).isLocked)).toEqual([false, false]);
+  });
+
+  it('the most valuable fish: the first of the list unless a later one on screen is worth more than 0', async () => {
+    await room.enter(1);
+    const [a, b] = await fishAt({ x: 300, y: 300 }, { x: 700, y: 300 });
+    b.setPosition(-500, 300);
+    expect(room.layer().getMaxFish()).toBe(a);
+    b.setPosition(700, 300);
+    expect(room.layer().getMaxFish()).toBe(b);
+  });
+});
+
+describe('removing a fish', () => {
+  it('forgets it, hands its node to the pool, and the next fish of the type gets that node clean', async () => {
+    await room.enter(1);
+    const [a] = await fishAt({ x: 300, y: 300 });
+    const old = room.fishOf(a);
+    const id = old.getFishId();
+    FishUtil.removeFish(a);
+    expect([room.layer().fishArray.includes(a), room.layer().fishDatas.has(id)]).toEqual([false, false]);
+    expect(PoolManager.instance.size('game/rmx/room1/fish5')).toBe(1);
+    const [again] = await fishAt({ x: 400, y: 300 });
+    expect(again).toBe(a);
+    expect(room.fishOf(again)).not.toBe(old);
+    expect(room.fishOf(again).isDie).toBe(false);
+    expect(a.getComponents('Fish')).toHaveLength(1);
+  });
+});
+
+describe('the big-catch broadcast', () => {
+  const rows = (extra: object = {}) => ({
+    1: {
+      80: [
+        { items: [-1], minScore: 1_000_000, talk: '{username}在{roomname}捕获{fishname}', fishName: '海神', messageRange: 1, priority: 1 },
+        {
+          items: [100002, 100003],
+          minScore: 500_000,
+          talk: '{username}在{roomname}捕获{fishname}，赢得{gamescore}金币，{gamescore}',
+          fishName: '海神',
+          allowItems: { 100003: '弹头x{counts}', 100002: '钻石x{counts}' },
+          messageRange: 3,
+          priority: 2,
+          ...extra,
+        },
+      ],
+    },
+  });
+
+  /** What went out on the broadcast command, as the schema object. */
+  function sent(): any[] {
+    return vi.mocked(Hook.hookSend).mock.calls.filter(([name]) => name === 'BroadcastNews').map(([, body]) => body);
+  }
+
+  it('fills the first qualifying row, the dropped items in item order, and forgets the drops', async () => {
+    await room.enter(1);
+    vi.spyOn(Hook, 'hookSend');
+    NewTaskConf.fishRollConfig = rows();
+    GameUtil.instance.userInfo.nickName = 'ABCDEFGH';
+    room.layer().fishDieDropMap.set('7_0', new Map([[100003, 5], [100002, 2]]));
+    FishUtil.noticeBroadCastNews(80, '7_0', 600_000);
+    expect(sent()).toEqual([
+      expect.objectContaining({
+        contentType: 200,
+        gameservertype: 1,
+        username: 'AB***FGH',
+        message: 'AB***FGH在新手渔村捕获海神，赢得600000金币，{gamescore}钻石x2,弹头x5',
+        messagetype: 3,
+        priority: 2,
+        userID: room.userId,
+        targetServerType: 2,
+        messageOther: '7_0;80;600000;100002:2,100003:5',
+      }),
+    ]);
+    expect(room.layer().fishDieDropMap.has('7_0')).toBe(false);
+    await room.client.waitFor('the broadcast sent', () => room.client.sent.includes(ClientCmd.CLIENT_ROLL_MESSAGE));
+  });
+
+  it.each([
+    ['no row reaches the score and the fish dropped nothing', 'ABC', 100_000, 0],
+    ['a row whose item the fish dropped', 'ABC', 100_000, 1],
+  ])('%s', async (_what, nick, score, drops) => {
+    await room.enter(1);
+    vi.spyOn(Hook, 'hookSend');
+    NewTaskConf.fishRollConfig = rows();
+    GameUtil.instance.userInfo.nickName = nick;
+    if (drops) room.layer().fishDieDropMap.set('8_0', new Map([[100003, 1]]));
+    else room.layer().fishDieDropMap.set('8_0', new Map([[100099, 4]]));
+    FishUtil.noticeBroadCastNews(80, '8_0', score);
+    expect(sent()).toHaveLength(drops);
+    // Without a broadcast the drops stay for a later one.
+    expect(room.layer().fishDieDropMap.has('8_0')).toBe(!drops);
+  });
+});
