@@ -6,6 +6,12 @@ import { ZhunXing } from '../rmx/ZhunXing';
 /** Fish drawn as bosses: bigger, crowned and edged in gold. */
 const BOSSES: ReadonlySet<number> = new Set([3, 14, 16, 17, 25, 26, 29, 30, 40, 41, 42, 43, 44, 58, 65, 77, 80, 196, 197, 198, 199, 801, 802, 803, 804, 805, 806, 807, 808, 809, 810, 811]);
 
+/** The picture path of a piece of a fish type; the renderer paints it, as no file ships for it. */
+export function fishArtPath(type: number, piece: 'body' | 'tail' | 'shadow'): string {
+  if (piece === 'shadow') return `game/rmx/fishart/shadow_${type}`;
+  return `game/rmx/fishart/${BOSSES.has(type) ? 'boss' : ''}${piece}_${type}`;
+}
+
 /** The box around a type's collision circles (y counted downward in the table, as drawn). */
 function bodyBox(circles: readonly CollisionCircle[] | undefined): { w: number; h: number; cx: number } {
   if (!circles || circles.length === 0) return { w: 120, h: 54, cx: 0 };
@@ -53,14 +59,13 @@ const AIM_CLIP = createClip({
  */
 export function buildFish(type: number, circles: readonly CollisionCircle[] | undefined, name = `fish${type}`): Node {
   const { w, h, cx } = bodyBox(circles);
-  const boss = BOSSES.has(type) ? 'boss' : '';
   const tailW = w * 0.3;
   const body = w - tailW * 0.55;
   const root = node(name, { w, h },
-    sprite('shadow', { w: w * 0.92, h: h * 0.8, x: cx + 10, y: -16, opacity: 70, fixedSize: true, frame: `game/rmx/fishart/shadow_${type}` }),
+    sprite('shadow', { w: w * 0.92, h: h * 0.8, x: cx + 10, y: -16, opacity: 70, fixedSize: true, frame: fishArtPath(type, 'shadow') }),
     node('fish', { w, h },
-      sprite('tail', { w: tailW, h: h * 0.9, anchorX: 1, x: cx - w / 2 + tailW * 0.95, fixedSize: true, frame: `game/rmx/fishart/${boss}tail_${type}` }),
-      sprite('body', { w: body, h, x: cx + (w - body) / 2, fixedSize: true, frame: `game/rmx/fishart/${boss}body_${type}` }),
+      sprite('tail', { w: tailW, h: h * 0.9, anchorX: 1, x: cx - w / 2 + tailW * 0.95, fixedSize: true, frame: fishArtPath(type, 'tail') }),
+      sprite('body', { w: body, h, x: cx + (w - body) / 2, fixedSize: true, frame: fishArtPath(type, 'body') }),
     ),
     sprite('bugp_zhunxing_1', { w: 90, h: 90, active: false, fixedSize: true, frame: 'game/rmx/aim/zhunxing' }),
   );

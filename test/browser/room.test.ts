@@ -1,0 +1,67 @@
+// The fishing room in the built client: a room full of fish swimming, drawn as generated vector fish;
+// the screenshot goes under test-results/.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import type { FishOrder } from '../../server/game/Table';
+import { find, nodes, scene, tap } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+/** The first room's mix: mostly small fish, some middle ones, a few big ones (and two bosses below). */
+const SMALL = [2, 4, 12, 22, 28, 56, 57, 61, 64, 82, 84, 85, 86, 87];
+const TYPES = [...SMALL, ...SMALL, 5, 7, 15, 18, 23, 27, 33, 5, 7, 18, 31, 32, 51, 52];
+const TRACKS = [100001, 100002, 100003, 100004, 100005, 100006, 100007, 100008, 100009, 100010, 100011, 100012];
+const FISH = 'Canvas/NewNode/fishLayer/**/fish/body';
+
+describe.skipIf(!chromiumPath)('the fishing room in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('room', chromiumPath!);
+    ({ page } = run);
+    await page.goto(run.served.url);
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+    await page.waitForFunction(() => window.__game!.find('Canvas/label_version')?.text === 'Ver1.8.5.0', null, { timeout: 10000 });
+    await page.waitForTimeout(300);
+  }, 60000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('a room with more than 100 fish swimming, drawn as fish', async () => {
+    await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
+    // A brand-new player is seated in the first room, greeted by the starter gift.
+    await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Game');
+    const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
+    await expect.poll(async () => (await greeting()).length, { timeout: 10000 }).toBeGreaterThan(0);
+    await tap(page, (await greeting())[0]);
+    const control = run.server.control;
+    const [userId] = control.onlineUsers();
+    // Fish already under way at every stage of their tracks, as in a room that has been open a while.
+    const orders: FishOrder[] = Array.from({ length: 130 }, (_, i) => ({
+      fishType: TYPES[i % TYPES.length],
+      trackId: TRACKS[(i * 7) % TRACKS.length],
+      bornAgoMs: ((i * 3779) % 27000) + 1800,
+    }));
+    orders.push({ fishType: 80, trackId: 100003, bornAgoMs: 6000, lifeSecs: 60, maxHP: 1000, curHP: 1000 }, { fishType: 17, trackId: 100008, bornAgoMs: 3000, lifeSecs: 60 });
+    expect(control.scriptFish(userId, orders)).toBe(true);
+    control.tick();
+    await expect.poll(async () => (await nodes(page, FISH)).length, { timeout: 20000 }).toBeGreaterThan(100);
+    await page.waitForTimeout(1500);
+    const paths = (await nodes(page, FISH)).slice(0, 40);
+    const at = async () => Promise.all(paths.map((p) => find(page, p).then((n) => n?.box)));
+    const before = await at();
+    await page.waitForTimeout(600);
+    const after = await at();
+    const moved = before.filter((b, i) => b && after[i] && Math.hypot(b.x - after[i]!.x, b.y - after[i]!.y) > 3).length;
+    expect(moved).toBeGreaterThan(20);
+    await page.screenshot({ path: join(RESULTS, 'room-fish.png') });
+    const art = await page.evaluate(() => window.__game!.standIns());
+    expect(art.captions).toEqual([]);
+  }, 90000);
+});
