@@ -10,7 +10,7 @@ import { Node } from '../src/engine/core/Node';
 import { Scene } from '../src/engine/core/Scene';
 import { BrowserRenderer } from '../src/engine/render/BrowserRenderer';
 import { artFor } from '../src/engine/render/art/artRules';
-import { paintArt } from '../src/engine/render/art/paint';
+import { loadArtPieces, paintArt } from '../src/engine/render/art/paint';
 import { RMXConfig } from '../src/script/common/RMXConfig';
 import { buildFish, fishArtPath } from '../src/script/game/prefab/fishPrefabs';
 import { installRoomTables } from '../src/script/game/rmx/RoomTables';
@@ -96,7 +96,8 @@ function engineScene(): Scene {
 /** The picture path of a piece of the prefab, as its builder names it. */
 function pathOf(fish: Node, n: Node): string {
   const type = Number(fish.name.replace(/\D+/g, ''));
-  return n.name === 'shadow' || n.name === 'tail' || n.name === 'body' ? fishArtPath(type, n.name) : 'game/rmx/aim/zhunxing';
+  if (n.name === 'fish') return fishArtPath(type, 'body');
+  return n.name === 'shadow' || n.name === 'tail' ? fishArtPath(type, n.name) : 'game/rmx/aim/zhunxing';
 }
 
 function painted(cache: Map<string, Texture>, path: string, name: string, w: number, h: number): Texture {
@@ -132,10 +133,13 @@ function pixiScene(): { stage: Container; step(): void } {
     const root = new Container();
     const shadow = proto.getChildByName('shadow')!;
     root.addChild(piece(shadow));
+    // The picture node draws the body, then its child the tail, turned about the fish's centre.
     const picNode = proto.getChildByName('fish')!;
     const pic = new Container();
     const tail = piece(picNode.getChildByName('tail')!, 1);
-    pic.addChild(tail, piece(picNode.getChildByName('body')!));
+    const body = piece(picNode, picNode.anchorX);
+    body.position.set(0, 0);
+    pic.addChild(body, tail);
     root.addChild(pic);
     stage.addChild(root);
     const beat = (picNode.getChildByName('tail')!.getComponent('Animation') as unknown as { defaultClip: { duration: number } }).defaultClip.duration;
@@ -162,6 +166,8 @@ function finish(r: BrowserRenderer): void {
 
 /** Milliseconds per frame over `frames` frames of one kind of scene. */
 async function run(kind: 'engine' | 'pixi', frames: number): Promise<number> {
+  // Both runs paint the fish: their painters come on first use, so they are fetched up front.
+  await loadArtPieces();
   const r = await setup();
   const director = Director.instance;
   let step: () => void;

@@ -14,7 +14,7 @@ const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
 const SMALL = [2, 4, 12, 22, 28, 56, 57, 61, 64, 82, 84, 85, 86, 87];
 const TYPES = [...SMALL, ...SMALL, 5, 7, 15, 18, 23, 27, 33, 5, 7, 18, 31, 32, 51, 52];
 const TRACKS = [100001, 100002, 100003, 100004, 100005, 100006, 100007, 100008, 100009, 100010, 100011, 100012];
-const FISH = 'Canvas/NewNode/fishLayer/**/fish/body';
+const FISH = 'Canvas/NewNode/fishLayer/**/fish/tail';
 
 describe.skipIf(!chromiumPath)('the fishing room in the browser', () => {
   let run: ClientRun;

@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import { director, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { Fish } from '../../../src/script/game/rmx/fish/Fish';
@@ -8,6 +7,8 @@ import { FishTrack } from '../../../src/script/game/rmx/fish/FishTrack';
 import { FrameComponent } from '../../../src/script/game/rmx/FrameComponent';
 import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { LoginManger } from '../../../src/script/manager/LoginManger';
+import { GameUtil } from '../../../src/script/util/GameUtil';
 import type { FishOrder, Table } from '../../../server/game/Table';
 import type { ServerSettings } from '../../../server/settings/ServerSettings';
 import { waitFor as poll } from '../../support/waitFor';
@@ -63,8 +64,6 @@ export interface RoomHarness {
 }
 
 export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
-  // A room test logs in, seats and steps hundreds of frames against a real server.
-  vi.setConfig({ testTimeout: 30_000 });
   const client = useClient({ scenes: 'client', settings: { webRatePerSec: 1000, spawnIntervalMs: 3_600_000, ...settings } });
   let nextId = 900000;
   let players = 0;
@@ -81,10 +80,21 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
       const account = `room-${process.pid}-${++players}`;
       h.userId = await client.player(account, 'pw');
       client.server.control.setVip(h.userId, 10);
-      client.server.control.setCoins(h.userId, roomType === 1 ? 100_000 : 5_000_000);
+      const coins = roomType === 1 ? 100_000 : 5_000_000;
+      client.server.control.setCoins(h.userId, coins);
+      // The player's coins as the client knows them outlive a test; this player's are these.
+      PlayerData.data.score = coins;
       await client.login(account, 'pw');
-      await client.seat(roomType);
-      await client.waitFor('the fish layer', () => !!director.getScene()?.getChildByPath('Canvas/NewNode/fishLayer')?.activeInHierarchy);
+      // The entry waits on scene loads, which only frames move on; a loaded machine may take a while.
+      const entry = LoginManger.instance.loginToRoomById(roomType);
+      try {
+        await client.waitFor(`the room of type ${roomType}`, () => client.scene() === 'Game' && GameUtil.instance.myChairInfo?.roomTypeId === roomType, 15_000);
+      } catch (err) {
+        // What the client said instead, for the failure's message.
+        throw new Error(`${(err as Error).message}; tips ${JSON.stringify(client.tips.map((t) => t.text))}, views ${JSON.stringify(client.views.map((v) => v.name))}, scene ${client.scene()}, player ${h.userId} (${client.server.control.coins(h.userId)} coins), logged in ${GameUtil.instance.userInfo.userId}`);
+      }
+      await entry;
+      await client.waitFor('the fish layer', () => !!director.getScene()?.getChildByPath('Canvas/NewNode/fishLayer')?.activeInHierarchy, 15_000);
       await opts.beforeSync?.();
       await h.until('the first fish sync', () => h.layer().isUpdatedFrame, 8000);
     },
@@ -100,7 +110,7 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
         await new Promise((r) => setImmediate(r));
       }
     },
-    async until(what, pred, ms = 5000) {
+    async until(what, pred, ms = 15_000) {
       const end = Date.now() + ms;
       while (!pred()) {
         if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);

@@ -54,18 +54,20 @@ const AIM_CLIP = createClip({
 });
 
 /**
- * One fish of a type: the picture node "fish" (a tail that beats and a body, turned to the heading
- * by the track), its "shadow" below, and the aim marker. Sizes follow the type's collision circles.
+ * One fish of a type: the picture node "fish" (the body, with the tail that beats at its back end),
+ * turned to the heading by the track about the fish's centre, its "shadow" below, and the aim
+ * marker. Sizes follow the type's collision circles; the head reaches their front.
  */
 export function buildFish(type: number, circles: readonly CollisionCircle[] | undefined, name = `fish${type}`): Node {
   const { w, h, cx } = bodyBox(circles);
   const tailW = w * 0.3;
   const body = w - tailW * 0.55;
+  // The body's box runs back from the circles' front; the node stays at the fish's centre, where the circles turn.
+  const back = cx + w / 2 - body;
   const root = node(name, { w, h },
     sprite('shadow', { w: w * 0.92, h: h * 0.8, x: cx + 10, y: -16, opacity: 70, fixedSize: true, frame: fishArtPath(type, 'shadow') }),
-    node('fish', { w, h },
-      sprite('tail', { w: tailW, h: h * 0.9, anchorX: 1, x: cx - w / 2 + tailW * 0.95, fixedSize: true, frame: fishArtPath(type, 'tail') }),
-      sprite('body', { w: body, h, x: cx + (w - body) / 2, fixedSize: true, frame: fishArtPath(type, 'body') }),
+    sprite('fish', { w: body, h, anchorX: -back / body, fixedSize: true, frame: fishArtPath(type, 'body') },
+      sprite('tail', { w: tailW, h: h * 0.9, anchorX: 1, x: back + tailW * 0.06, fixedSize: true, frame: fishArtPath(type, 'tail') }),
     ),
     sprite('bugp_zhunxing_1', { w: 90, h: 90, active: false, fixedSize: true, frame: 'game/rmx/aim/zhunxing' }),
   );

@@ -1,4 +1,4 @@
-import { Animation, Color, director, Label, Prefab, Scene, Sprite, Widget, type Node } from '../../../engine';
+import { Animation, Color, createClip, director, Label, Prefab, Scene, Sprite, Widget, WrapMode, type AnimationClip, type Node } from '../../../engine';
 import { bind, button, label, node, panel } from '../../common/prefab/ui';
 import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
 import { fitDevices } from '../../extendComponents/fitDevices';
@@ -26,6 +26,29 @@ const CANVAS = { ...FULL, x: 568, y: 320 };
 /** The fish's field: the design area with its origin at the bottom left, as the tracks give points. */
 const FIELD = { ...FULL, x: -568, y: -320, anchorX: 0, anchorY: 0 };
 const FIELD_CHILD = { ...FULL, anchorX: 0, anchorY: 0 };
+
+/** A shake: the node jumps around its place and comes back, `amp` pixels at most, over `seconds`. */
+function shakeClip(name: string, amp: number, seconds: number, vertical = false): AnimationClip {
+  const steps = Math.max(4, Math.round(seconds / 0.05));
+  const keys = Array.from({ length: steps + 1 }, (_, i) => {
+    const fade = 1 - i / steps;
+    const a = i === steps ? 0 : amp * fade * (i % 2 === 0 ? 1 : -1);
+    return { time: (i * seconds) / steps, value: vertical ? { x: 0, y: a } : { x: a, y: (a * ((i * 7) % 3 - 1)) / 2 } };
+  });
+  return createClip({ name, duration: seconds, curves: [{ property: 'position', keys }] });
+}
+
+/** The room's shake clips, by the names the room plays them under. */
+function shakeClips(): AnimationClip[] {
+  return [
+    shakeClip('screenshake', 8, 0.5), shakeClip('screenshake_n1', 5, 0.4), shakeClip('screenshake_n2', 12, 0.8),
+    shakeClip('screenshake_n4', 18, 1.6), shakeClip('screenshake_down', 14, 0.6, true), shakeClip('screenshake_fish810', 16, 1.2),
+    shakeClip('screenshake_fish811_1', 16, 1.0), shakeClip('screenshake_jg', 10, 1.0),
+  ];
+}
+
+/** The background's slow swing. */
+const SWING = () => createClip({ name: 'bg', duration: 4, wrapMode: WrapMode.Loop, curves: [{ property: 'angle', keys: [0, 1, 2, 3, 4].map((t) => ({ time: t, value: [0, 1.5, 0, -1.5, 0][t] })) }] });
 
 /** Keeps a node at its design distance from the left edge, moved in on notched screens. */
 function leftFit(n: Node): Node {
@@ -71,7 +94,11 @@ export function buildGameScene(): Scene {
   );
   const at = (path: string) => canvas.getChildByPath(path)!;
   canvas.getChildByName('btnBackHall')!.on('click', () => GameUtil.gotoScene(ConstantVals.HALLSCENENAME));
-  for (const p of ['bgNode', 'NewNode', 'shakeNode', 'bgNode/game_bg']) at(p).addComponent(Animation);
+  for (const p of ['bgNode', 'NewNode', 'shakeNode']) {
+    const anim = at(p).addComponent(Animation) as Animation;
+    for (const clip of shakeClips()) anim.addClip(clip);
+  }
+  (at('bgNode/game_bg').addComponent(Animation) as Animation).addClip(SWING());
   bind(at('NewNode/fishLayer'), FishLayer, { smallNode: 'smallNode', bigNode: 'bigNode', room1Node: 'room1Node', hideLabel: ['hideLabel', Label] });
   Object.assign(at('NewNode/fishLayer').getComponent(FishLayer)!, { effectLayer: at('effectLayer'), batteryLayer: at('batteryLayer') });
   at('circleLayer').addComponent(CircleLayer);

@@ -1,0 +1,150 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Animation, director, eventBus, Node, Sprite } from '../../../src/engine';
+import { GameBgSwitcher } from '../../../src/script/game/GameBgSwitcher';
+import { GameScene } from '../../../src/script/game/GameScene';
+import { PlayerData } from '../../../src/script/config/PlayerData';
+import { AudioManager } from '../../../src/script/manager/AudioManager';
+import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../src/script/util/GameUtil';
+import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
+import { useRoom } from './roomHarness';
+
+const room = useRoom();
+afterEach(() => {
+  eventBus.targetOff('test');
+  vi.restoreAllMocks();
+});
+
+const canvas = () => director.getScene()!.getChildByName('Canvas')!;
+const root = () => canvas().getComponent(GameScene) as GameScene;
+const anim = (path: string) => canvas().getChildByPath(path)!.getComponent(Animation) as Animation;
+
+describe('the room scene', () => {
+  it('holds its layers in order and seats the own player before the fish layer starts', async () => {
+    await room.enter(1);
+    const names = canvas().children.map((n) => n.name);
+    const at = (n: string) => names.indexOf(n);
+    expect(at('bgNode')).toBeLessThan(at('NewNode'));
+    expect([at('NewNode'), at('circleLayer'), at('bulletLayer'), at('batteryLayer'), at('netLayer'), at('effectLayer'), at('btnNode')]).toEqual(
+      [...[at('NewNode'), at('circleLayer'), at('bulletLayer'), at('batteryLayer'), at('netLayer'), at('effectLayer'), at('btnNode')]].sort((a, b) => a - b),
+    );
+    expect(canvas().getChildByPath('NewNode/fishLayer')).not.toBeNull();
+    expect(GameUtil.instance.myChairId).toBe(room.table().seats.findIndex((s) => s?.userId === room.userId));
+    expect(room.client.sent).toContain(ClientCmd.GAMESERVER_NOW_ENTER_ROOM);
+    expect(root().btnNode!.active).toBe(true);
+  });
+
+  describe('the screen shake', () => {
+    it.each([
+      ['a missing code', undefined, 'screenshake'],
+      ['code 0', 0, 'screenshake'],
+      ['code 5', 5, 'screenshake_down'],
+      ['a text code', 'screenshake_jg', 'screenshake_jg'],
+      ['code 7', 7, null],
+    ])('%s shakes the background and then the fish with its clip', async (_what, code, clip) => {
+      await room.enter(1);
+      const played: string[] = [];
+      for (const p of ['bgNode', 'NewNode']) {
+        const a = anim(p);
+        const play = a.play.bind(a);
+        vi.spyOn(a, 'play').mockImplementation((name, t) => (played.push(`${p}:${name}`), play(name, t)));
+      }
+      canvas().getChildByName('NewNode')!.setPosition(12, 7);
+      eventBus.emit(ConstantVals.SCREEN_SHAKE, code);
+      expect(played).toEqual(clip ? [`bgNode:${clip}`, `NewNode:${clip}`] : []);
+      // A number code first puts the node back at its place; a text code plays from where it is.
+      if (code === 7) expect([canvas().getChildByName('NewNode')!.x, canvas().getChildByName('NewNode')!.y]).toEqual([0, 0]);
+    });
+
+    it('code 4 shakes only the background, and nothing shakes while it runs', async () => {
+      await room.enter(1);
+      const played: string[] = [];
+      for (const p of ['bgNode', 'NewNode']) {
+        const a = anim(p);
+        const play = a.play.bind(a);
+        vi.spyOn(a, 'play').mockImplementation((name, t) => (played.push(`${p}:${name}`), play(name, t)));
+      }
+      eventBus.emit(ConstantVals.SCREEN_SHAKE, 4);
+      eventBus.emit(ConstantVals.SCREEN_SHAKE, 1);
+      eventBus.emit(ConstantVals.SCREEN_SHAKE, 'screenshake');
+      expect(played).toEqual(['bgNode:screenshake_n4']);
+      // Once its clip has run, shakes play again.
+      await room.frames(40);
+      eventBus.emit(ConstantVals.SCREEN_SHAKE, 1);
+      expect(played.slice(1)).toEqual(['bgNode:screenshake_n1', 'NewNode:screenshake_n1']);
+    });
+  });
+
+  it('a circle boss pushed twice plays its banner once and its music once', async () => {
+    await room.enter(1);
+    const music = vi.spyOn(AudioManager.instance, 'playBg');
+    const now = PlayerData.getServerTime();
+    const boss = { bossType: 3, startTime: now, duration: 60 };
+    room.push(ClientCmd.SYNC_CIRCLEBOSS_INFO, boss);
+    room.push(ClientCmd.SYNC_CIRCLEBOSS_INFO, boss);
+    await room.until('the second push', () => root().circleData !== null);
+    await room.frames(10);
+    expect(music.mock.calls.filter(([p]) => p === AudioManager.GAME_CIRCLE_BG)).toHaveLength(1);
+    expect(root().newBossNode!.active).toBe(true);
+  });
+
+  it('a leave without kick-out changes nothing; a kick-out counts the game link as closed and says why', async () => {
+    await room.enter(1);
+    const pop = vi.spyOn(PopLayerManger, 'popView');
+    room.push(ClientCmd.GAME_LEAVE_ROOM, { chairid: 0, tableId: 1, userId: room.userId, score: 0, kickout: false });
+    await room.frames(5);
+    expect([GameUtil.instance.netClose, pop.mock.calls.length]).toEqual([false, 0]);
+    room.push(ClientCmd.GAME_LEAVE_ROOM, { chairid: 0, tableId: 1, userId: room.userId, score: 0, kickout: true });
+    await room.until('the kick-out', () => GameUtil.instance.netClose);
+    expect(pop.mock.calls[0][0]).toBe(ViewConstantVals.TipsLayer_1);
+    expect((pop.mock.calls[0][1] as unknown[])[0]).toBe('你超过10分钟没有发射子弹，被移除房间');
+    expect(room.client.scene()).toBe('Game');
+  });
+
+  it('a quick start inside the room says the player is in a room already', async () => {
+    await room.enter(1);
+    const pop = vi.spyOn(PopLayerManger, 'popView');
+    eventBus.emit(ConstantVals.QUICK_START_CLICK);
+    expect(pop.mock.calls.map(([rec, data]) => [rec, (data as unknown[])[0]])).toEqual([[ViewConstantVals.TipsLayer_1, '已在游戏房间']]);
+  });
+});
+
+describe('the background', () => {
+  it.each([
+    ['a leave while the room background shows', 0, -2, false],
+    ['the same code again', 2, 2, false],
+    ['a dragon-king leave while the world-boss picture shows', 1, -2, false],
+    ['a world-boss leave while its picture shows', 1, -1, true],
+    ['a boss arrival', 0, 4, true],
+  ])('%s: switched %s', async (_what, showing, code, switched) => {
+    await room.enter(1);
+    const bg = canvas().getChildByName('bgNode')!.getComponent(GameBgSwitcher) as GameBgSwitcher;
+    bg._bgIndex = showing;
+    const waves: unknown[] = [];
+    eventBus.on(ConstantVals.FISHGROUP_COMING, () => waves.push(1), 'test');
+    eventBus.emit(ConstantVals.CHANGE_GAME_BG, code, 'x_0');
+    expect(waves.length > 0).toBe(switched);
+  });
+
+  it('a fish group sweeps a room background in behind the wave’s front, which leaves at the left edge', async () => {
+    await room.enter(1);
+    let sweep: ((wave: Node) => void) | null = null;
+    eventBus.on(ConstantVals.FISHGROUP_COMING, (_tip: unknown, _none: unknown, cb: (wave: Node) => void) => (sweep = cb), 'test');
+    room.fishGroup();
+    await room.until('the wave', () => sweep !== null);
+    const wave = new Node('wave');
+    const front = new Node('front');
+    wave.addChild(front);
+    canvas().addChild(wave);
+    front.setPosition(300, 0);
+    sweep!(wave);
+    const overlay = () => canvas().getChildByPath('bgNode/game_bg/bgSweep');
+    await room.frames(2);
+    expect((overlay()!.getComponent(Sprite) as Sprite).fillRange).toBeCloseTo((300 + 568) / 1136, 2);
+    front.setPosition(-700, 0);
+    await room.frames(2);
+    expect(overlay()).toBeNull();
+  });
+});
