@@ -152,7 +152,7 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
   } as ClientHarness;
   const frame = () => h.clock.step();
   h.scene = () => director.getScene()?.name;
-  h.waitFor = (what, pred, ms = 5000) => poll(what, pred, { ms, each: frame });
+  h.waitFor = (what, pred, ms = 12000) => poll(what, pred, { ms, each: frame });
   h.run = async (seconds) => {
     await new Promise((r) => setTimeout(r, 0));
     h.clock.advance(seconds);

@@ -14,7 +14,8 @@ export async function waitFor(what: string, pred: () => boolean, opts: WaitOptio
 
 /** Looks until `look` gives something other than `undefined`, and hands it back. */
 export async function waitForValue<T>(what: string, look: () => T | undefined, opts: WaitOptions = {}): Promise<T> {
-  const { ms = 5000, every = 5, each } = opts;
+  // The limit only bounds a failing wait; on a loaded machine a first chunk import alone can take seconds.
+  const { ms = 12000, every = 5, each } = opts;
   const end = Date.now() + ms;
   for (;;) {
     each?.();

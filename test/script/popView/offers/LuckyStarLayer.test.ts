@@ -26,7 +26,10 @@ describe('the lucky star offer', () => {
     [2 * 86400, '47:59:59'],
     [100 * 3600 + 1, '100:00:00'],
   ])('a lucky time of %i s reads %s, and the pack’s three awards as stored', async (t, text) => {
-    const v = await open(t);
+    const v = await open(3600);
+    // Set after the opening waits, so no second of the player's clock ticks away before the look.
+    PlayerData.decode({ luckyTime: t });
+    v.update();
     expect(v.timeLabel!.string).toBe(text);
     expect(v.awardLabels.map((l) => l.string)).toEqual(['200000', '5', '3']);
   });
