@@ -14,6 +14,9 @@ export default defineConfig({
     // machine that takes longer than the default 10 s in a beforeEach.
     hookTimeout: 30000,
     pool: 'threads',
+    // Workers print their logs themselves: a log written while a worker shuts down (a socket
+    // closing after a file's last test) otherwise fails the run with a teardown error.
+    disableConsoleIntercept: true,
     // Without Chromium the browser tests skip themselves; the last line of the run says so.
     reporters: ['default', './test/setup/browserSkipNotice.ts'],
   },
