@@ -8,7 +8,7 @@ import { VIEW_TEXTS } from '../../src/script/config/ViewTexts';
 
 const ROOT = resolve(__dirname, '../..');
 /** KB of the main chunk and the chunks it imports statically; raise it only knowingly. */
-const MAIN_BUDGET_KB = 970;
+const MAIN_BUDGET_KB = 962;
 
 let chunks: Rollup.OutputChunk[] = [];
 /** The modules the register-all file loads on demand: one per feature folder's chunk. */
