@@ -114,6 +114,7 @@ export function wireClient(): void {
   SdkLinks.popToast = (text, key) => PopLayerManger.popToast(text, key);
   SdkLinks.closeToast = (key) => PopLayerManger.closeToast(key);
   SdkLinks.popView = (view, data) => void PopLayerManger.popView(view, data);
+  SdkLinks.showDefaultConfirmUI = (rich, sure, cancel) => ToolsUtil.showDefaultConfirmUI(rich, sure, cancel);
   SdkLinks.loadScene = (sceneName, onLaunched) => ToolsUtil.loadScene(sceneName, onLaunched);
   SdkLinks.thirdRegister = (kind) => void LoginManger.instance.thirdRegister(kind);
 

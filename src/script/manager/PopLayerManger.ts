@@ -252,7 +252,10 @@ export class PopLayerManger {
     return content();
   }
 
-  /** The common confirm dialog; with the defaults only a centred sure button shows. */
+  /**
+   * The common confirm dialog; with the defaults only a centred sure button shows. `rich`, when
+   * given, is a rich text shown in the dialog's rich-text field.
+   */
   static popTipLayer(
     text: string,
     sure: (() => void) | null = null,
@@ -260,9 +263,11 @@ export class PopLayerManger {
     parent?: Node | null,
     hideClose = true,
     hideCancel = true,
+    rich = '',
   ): Node | null {
     const host = parent ?? director.getScene()?.getChildByPath('Canvas/errorNode') ?? null;
-    return PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [text, sure, hideClose, cancel, hideCancel], host);
+    const data = rich ? [text, sure, hideClose, cancel, hideCancel, null, '', rich] : [text, sure, hideClose, cancel, hideCancel];
+    return PopLayerManger.popView(ViewConstantVals.TipsLayer_1, data, host);
   }
 
   /** A view without holder or background, loaded under the resource-wait layer with its progress. */

@@ -44,7 +44,7 @@ export class PayRouter {
         if (!(gold >= cost)) return sdk.callSdkPay(...args);
         const rich = Language.lang('Coupon_Tips4', '', `${gold}${COIN_NAME}`, `${cost}${COIN_NAME}`, args[1]);
         const cancel = () => done();
-        SdkLinks.popView(ViewConstantVals.TipsLayer_1, ['', () => sdk.callSdkPay(...args), false, cancel, false, null, '', rich]);
+        SdkLinks.showDefaultConfirmUI(rich, () => sdk.callSdkPay(...args), cancel);
       });
       return;
     }

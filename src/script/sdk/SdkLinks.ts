@@ -29,6 +29,10 @@ export const SdkLinks = {
   closeToast(_key: string): void {
     NetBridge.closeToast();
   },
+  /** The two-button confirmation with a rich text; the tools put their own here. */
+  showDefaultConfirmUI(_rich: string, _sure: () => void, _cancel: () => void): void {
+    console.log('[sdk] confirmation asked before the pop-up manager is wired');
+  },
   /** Opens a view; the pop-up manager puts its own here. */
   popView(view: ViewRecord, _data?: unknown): void {
     console.log(`[sdk] view ${view.name} asked before the pop-up manager is wired`);

@@ -713,7 +713,7 @@ export class ToolsUtil {
 
   /** Two-button confirmation with a rich text. */
   static showDefaultConfirmUI(rich: string, sure?: (() => void) | null, cancel?: (() => void) | null): void {
-    PopLayerManger.popView(ViewConstantVals.TipsLayer_1, ['', sure ?? null, false, () => cancel?.(), false, null, '', rich]);
+    PopLayerManger.popTipLayer('', sure ?? null, () => cancel?.(), PopLayerManger.contentLayer(), false, false, rich);
   }
 
   /** The reward pop-up; entries without an id or with nothing to give are left out. */

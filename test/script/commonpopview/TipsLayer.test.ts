@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HorizontalTextAlignment, Label, Vec2, input, type ManualClock, type Node } from '../../../src/engine';
 import { TipsLayer } from '../../../src/script/commonpopview/TipsLayer';
+import { Language } from '../../../src/script/config/Language';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { GameUtil } from '../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { run, startFrame } from '../frameFixture';
 
 const TIPS = ViewConstantVals.TipsLayer_1;
 let clock: ManualClock;
 let errorNode: Node;
+let content: Node;
 
 /** A finger down and up on the node's centre, through the engine's input. */
 function tap(n: Node): void {
@@ -26,7 +30,7 @@ function dialog(i = 0): { view: Node; tips: TipsLayer; child: (name: string) => 
 }
 
 beforeEach(() => {
-  ({ clock, errorNode } = startFrame('Hall'));
+  ({ clock, errorNode, content } = startFrame('Hall'));
   input.reset();
 });
 
@@ -119,5 +123,27 @@ describe('the confirm dialog', () => {
     expect(dialogs()).toHaveLength(1);
     await run(clock, 0.5);
     expect(dialogs()).toHaveLength(0);
+  });
+});
+
+describe('the confirm dialogs with a rich text', () => {
+  const sure = vi.fn();
+  const cancel = vi.fn();
+  const RICH = '<color=#ffff00>确认</c>消耗<color=#ff0000>60</c>金币？';
+
+  it.each<[string, () => void, string, { cancel: boolean; close: boolean }]>([
+    ['the two-button confirmation', () => ToolsUtil.showDefaultConfirmUI(RICH, sure, cancel), RICH, { cancel: true, close: true }],
+    ['the cancelled-payment notice', () => GameUtil.instance.showCancelPayTips(), Language.lang('cancel_pay_tips'), { cancel: false, close: false }],
+  ])('%s opens the common dialog over the content with its rich text and buttons', async (_name, open, rich, shown) => {
+    sure.mockReset();
+    open();
+    await run(clock, 0.3);
+    const holder = content.getChildByName(TIPS.name)!;
+    const view = holder.getChildByName(TIPS.name)!.getChildByName(TIPS.name)!;
+    expect(view.getChildByName('richtext_Content')!.getComponent('RichText')).toMatchObject({ string: rich });
+    expect([view.getChildByName('btnCancel')!.active, view.getChildByName('btnClose')!.active]).toEqual([shown.cancel, shown.close]);
+    tap(view.getChildByName('btnSure')!);
+    expect(content.getChildByName(TIPS.name)).toBeNull();
+    if (shown.cancel) expect(sure).toHaveBeenCalledOnce();
   });
 });

@@ -37,7 +37,7 @@ function oneButtonTip(text: string): void {
 
 /** The cancelled-payment notice; the session bag's `showCancelPayTips` shows the same. */
 function showCancelPayTips(): void {
-  PopLayerManger.popView(ViewConstantVals.TipsLayer_1, ['', null, true, null, true, null, '', Language.lang('cancel_pay_tips')]);
+  PopLayerManger.popTipLayer('', null, null, PopLayerManger.contentLayer(), true, true, Language.lang('cancel_pay_tips'));
 }
 
 function roomQueue(state: string, data?: unknown): void {
