@@ -60,7 +60,7 @@ export class chargeLucky extends MyCommonpent {
   pointerClipSpeed = 1;
   private progress = 0;
   private curve: number[] = [];
-  private spinStep: (() => void) | null = null;
+  private spinStep: ((dt: number) => void) | null = null;
   private ended = false;
 
   override onLoad(): void {
@@ -219,12 +219,13 @@ export class chargeLucky extends MyCommonpent {
     this.curve = [a, a - 10, a - 30, T + 300, T + 100, T + 30, T];
     if (this.spinStep) this.unschedule(this.spinStep);
     this.progress = 0;
-    this.spinStep = () => this.stepSpin(list);
+    this.spinStep = (dt: number) => this.stepSpin(list, dt);
     this.schedule(this.spinStep, STEP_SECONDS);
   }
 
-  private stepSpin(list: { multiple: number }[]): void {
-    this.progress = Math.min(1, this.progress + STEP);
+  private stepSpin(list: { multiple: number }[], dt: number): void {
+    // By the time passed, so a page that draws fewer frames still turns the wheel in about five seconds.
+    this.progress = Math.min(1, this.progress + STEP * Math.max(1, dt / STEP_SECONDS));
     const p = this.progress;
     this.pointerClipSpeed = pointerSpeed(p);
     const angle = bezierAngle(this.curve, p);

@@ -1,0 +1,90 @@
+// The charge-lucky wheel from the hall's queue and the noble privileges view after a gift box purchase, in the built client.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { findChromium, settled } from './browser';
+import { find, inScene, nodes, opened, tap, type, unmasked } from './gamePage';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(__dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+const STATE_CHARGE_LUCKY = 16;
+
+async function login(page: Page, url: string, account: string, password: string): Promise<void> {
+  await page.goto(url);
+  await inScene(page, 'Login', 20000);
+  await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
+  await page.waitForTimeout(300);
+  await tap(page, 'Canvas/otherLoginBtn');
+  await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
+  const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
+  await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
+  await type(page, `${dialog}/nickEBRow/nickEB`, account);
+  await type(page, `${dialog}/pwdEBRow/pwdEB`, password);
+  await tap(page, `${dialog}/btnLogin`);
+  await inScene(page, 'Hall', 20000);
+}
+
+describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+  let userId = 0;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('noble', chromiumPath!);
+    ({ page } = run);
+    const store = run.server.ctx.store;
+    const a = (await store.createAccount({ account: 'noble', password: 'abc123', loginType: 1 }, Date.now()))!;
+    userId = a.userId;
+    store.markEnteredRoom(userId);
+    store.setVip(userId, 3);
+    run.server.popUps.set(userId, STATE_CHARGE_LUCKY, true);
+  }, 90000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('the hall queue opens the charge-lucky wheel; a spin turns it to the drawn bonus and offers the raised pack', async () => {
+    await login(page, run.served.url, 'noble', 'abc123');
+    const view = await opened(page, 'ChargeLucky');
+    await unmasked(page);
+    await settled(page, view);
+    expect((await find(page, `${view}/offer/bigLabel`))?.text).toBe('200%');
+    await page.screenshot({ path: join(RESULTS, 'charge-lucky.png') });
+    expect(await tap(page, `${view}/offer/spinBtn`)).toBe(true);
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: join(RESULTS, 'charge-lucky-spinning.png') });
+    // About five seconds of spin and two of flourish.
+    await expect.poll(() => find(page, `${view}/offer/buyBtn`).then((n) => n?.active), { timeout: 15000 }).toBe(true);
+    expect((await find(page, `${view}/offer/btnLabel`))?.text).toBe('6点券立得');
+    expect((await find(page, `${view}/offer/secondLabel`))?.text).toMatch(/^1\+\d+%$/);
+    await settled(page, view);
+    await page.screenshot({ path: join(RESULTS, 'charge-lucky-spun.png') });
+    expect(await tap(page, `${view}/closeBtn`)).toBe(true);
+    await expect.poll(() => nodes(page, 'Canvas/content/ChargeLucky'), { timeout: 5000 }).toEqual([]);
+  }, 90000);
+
+  it('a gift box bought with coupons opens the noble view on the player’s level, with the box on show', async () => {
+    run.server.control.push(userId, ClientCmd.POINT_COUPON_PURCHASE_VALUE, { jfid: 'VIP_03', rewards: [{ id: 100203, count: 1 }] });
+    // The reward pop-up shows the box first; taking it leaves the noble view.
+    await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure'), { timeout: 10000 }).not.toEqual([]);
+    const view = await opened(page, 'VipTeQuanLayer');
+    await page.waitForTimeout(500);
+    const [sure] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
+    await tap(page, sure);
+    await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer'), { timeout: 10000 }).toEqual([]);
+    await unmasked(page);
+    await expect.poll(() => find(page, `${view}/giftContent/giftLvRow/giftLvLbl`).then((n) => n?.text), { timeout: 10000 }).toBe('3');
+    await expect.poll(() => nodes(page, `${view}/descScrollView/view/content/descLayout/*`).then((n) => n.length), { timeout: 5000 }).toBeGreaterThan(0);
+    await settled(page, view);
+    await page.screenshot({ path: join(RESULTS, 'vip-privileges.png') });
+    // The enlarged card leads back to the card list.
+    expect(await tap(page, `${view}/AllNodeBg/selectedCard`)).toBe(true);
+    await expect.poll(() => find(page, `${view}/allNodeScrollView`).then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await settled(page, view);
+    await page.screenshot({ path: join(RESULTS, 'vip-cards.png') });
+  }, 90000);
+});
