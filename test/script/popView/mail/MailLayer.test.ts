@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { BtnMail } from '../../../../src/script/hall/buttons/BtnMail';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { MailItemNode } from '../../../../src/script/popView/mail/MailItemNode';
 import { MailLayer } from '../../../../src/script/popView/mail/MailLayer';
@@ -160,5 +161,23 @@ describe('mail texts', () => {
 
   it('writes the full date with two-digit parts', () => {
     expect(MailText.fullDate(new Date(2024, 2, 7, 9, 5, 2).getTime())).toBe('2024-03-07 09:05:02');
+  });
+});
+
+describe("the hall's mail button", () => {
+  it('opens the box with the list it asked for; a claim there pays once and the red point goes once all is read', async () => {
+    const userId = await client.enter((u) => {
+      client.server.ctx.store.setCoins(u, 0);
+      mails(u, [{ title: '补偿', txt: '请查收', accessory: '100001,500' }]);
+    });
+    expect(redPoint()).toBe(true);
+    await client.until('the mail button', () => !!client.find(BtnMail));
+    client.find(BtnMail)!.onClick();
+    const box = await client.shown(MailLayer);
+    await client.until('the list', () => box.cellData.length === 1);
+    client.press(box.receiveBtn);
+    await client.until('the claim', () => client.server.ctx.store.coins(userId) === 500 && box.deleteBtn!.active);
+    await client.until('the red point off', () => redPoint() === false);
+    expect(client.server.bag.store.mails(userId)[0]).toMatchObject({ received: -1, isRead: true });
   });
 });
