@@ -8,6 +8,7 @@ import { NetBridge } from '../../../src/script/net/NetBridge';
 import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../src/script/util/GameUtil';
+import { PlayerData } from '../../../src/script/config/PlayerData';
 import { resetNet } from './netFixture';
 import { takeEngineErrors } from '../../setup/failOnEngineError';
 import { ioUntil } from '../../support/waitFor';
@@ -143,6 +144,28 @@ describe('sendWeb', () => {
     await vi.waitFor(() => expect(tips).toHaveBeenCalledWith('请求超时(1002)'));
     expect(reply).not.toHaveBeenCalled();
     expect(fail).toHaveBeenCalledOnce();
+  });
+
+  it('a claim the server granted after the time-out still reaches its handlers, which credit it once', async () => {
+    let release: () => void = () => {};
+    route = (_req, res) => {
+      release = () => proto(res, Hook.hookSend('TaskRewardResp', { taskId: 'MR001', rewards: [{ id: 100001, count: 2000 }], treasureUpdate: { score: 12345, toolsChange: [] } }));
+    };
+    const seenByPage: unknown[] = [];
+    HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.WEB_TASK_REWARDS, (_cmd, msg) => seenByPage.push(msg));
+    const fail = vi.fn();
+    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, null, vi.fn(), fail);
+    await ioUntil(() => seen.length === 1);
+    vi.advanceTimersByTime(10_000);
+    expect(fail).toHaveBeenCalledOnce();
+    release();
+    await vi.waitFor(() => {
+      vi.advanceTimersByTime(20);
+      expect(seenByPage).toHaveLength(1);
+    });
+    expect(seenByPage[0]).toMatchObject({ taskId: 'MR001' });
+    expect(PlayerData.getGold()).toBe(12345);
+    expect(tips).not.toHaveBeenCalled();
   });
 
   it.each([
