@@ -1,4 +1,4 @@
-import { assetManager, type BundleCode } from '../../engine';
+import { assetManager, registerPrefab, type BundleCode } from '../../engine';
 import { registerFramePrefabs } from '../common/prefab/framePrefabs';
 import { registerRewardPrefabs } from '../common/prefab/rewardPrefabs';
 import { registerLoginPrefabs } from '../login/prefab/loginPrefabs';
@@ -7,8 +7,19 @@ import { Language } from '../config/Language';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { ConstantVals } from '../util/ConstantVals';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
+import { ACTIVITY_PAGE_RECORDS, activityPagePath } from '../popView/activityMain/activityPageRecords';
 
 const paths = (...records: ViewRecord[]): string[] => records.map((r) => r.path);
+
+/** One chunk per activity page type, named "act" + type, registering its page when it first loads. */
+function activityPageBundles(): Record<string, BundleCode> {
+  return Object.fromEntries(
+    ACTIVITY_PAGE_RECORDS.map((r) => {
+      const path = activityPagePath(r.type);
+      return [`act${r.type}`, { load: () => r.load().then((m) => registerPrefab(path, m.build)), prefabs: [path] }];
+    }),
+  );
+}
 
 /**
  * The feature folders that ship as chunks of their own, by bundle name (on the mini-game, the
@@ -103,6 +114,16 @@ function folderBundles(): Record<string, BundleCode> {
       // Defined after the main mall, so the shop record is this chunk's when the build picks the hall mall.
       prefabs: GlobalConfig.shop_layout === 'hall' ? paths(v.ShopLayer) : [],
     },
+    activityMain: {
+      load: () => import('../popView/activityMain/activityMainPrefabs').then((m) => m.registerActivityMainPrefabs()),
+      prefabs: paths(v.NewActivityPanel, v.NewAnnouncement),
+    },
+    act507: {
+      load: () => import('../popView/activity/act507/hunterPrefabs').then((m) => m.registerHunterPrefabs()),
+      prefabs: paths(v.HunterAward),
+    },
+    // The activity pages, one chunk a type (see ActivityPages.ts for how a page plugs in).
+    ...activityPageBundles(),
   };
 }
 

@@ -314,6 +314,32 @@ export function dialog(name: string, opts: DialogOpts, ...children: Child[]): No
   );
 }
 
+/** What `rowList` sets on a list: the fields of the list components it makes. */
+export interface RowListOpts {
+  itemTemplate: unknown;
+  spawnCount: number;
+  itemHeight: number;
+  spacing: number;
+  itemJs: string;
+}
+
+/**
+ * A recycling list on a scroll view built by `scroll`, its rows stacked downwards from the view's
+ * top edge: the list measures its rows from the scroll view node's anchor, so that anchor goes to
+ * the top edge (the node keeps its place on screen).
+ */
+export function rowList<T extends Component>(sv: Node, type: new () => T, opts: RowListOpts): T {
+  sv.y += sv.height * (1 - sv.anchorY);
+  sv.anchorY = 1;
+  const viewport = sv.getChildByName('view')!;
+  viewport.anchorY = 1;
+  viewport.y = 0;
+  viewport.getChildByName('content')!.y = 0;
+  const ctrl = sv.addComponent(type);
+  Object.assign(ctrl, { scrollView: sv.getComponent(ScrollView), ...opts });
+  return ctrl;
+}
+
 /** Frames for a component's picture list, one per path, each named after its file, drawn as stand-ins until loaded. */
 export function spriteFrames(...paths: string[]): SpriteFrame[] {
   return paths.map((p) => Object.assign(SpriteFrame.createPlaceholder(p), { path: p, name: p.split('/').pop() }));

@@ -49,6 +49,8 @@ export class MeiRiRenWuItem extends MyCommonpent {
   updateItem(slot: number, index: number, data: TaskListData | null): void {
     this.slot = slot;
     this.itemID = index;
+    // Each recycled row keeps a name of its own, so a path names one row.
+    this.node.name = `MeiRiRenWuItem${slot}`;
     this.page = data?.page ?? null;
     this.node.zIndex = 100 - index;
     const rows = data?.cellData ?? [];

@@ -1,7 +1,7 @@
 import { Color, Label, Prefab, ProgressBar, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer, type Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ListViewCtrlAnim } from '../../config/ListViewCtrlAnim';
-import { bind, button, label, node, panel, progressBar, scroll, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
+import { bind, button, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ChengZhangRenWu } from './ChengZhangRenWu';
 import { ChengZhangRenWuGame } from './ChengZhangRenWuGame';
@@ -29,22 +29,6 @@ export const BOX_TIPS_PREFAB = 'popView/main/task/tipsNode';
 /** A reward cell: its icon and its count. */
 function cell(name: string, x: number, y = 0): Node {
   return node(name, { x, y, w: 70, h: 70 }, panel('bg', { w: 70, h: 70, color: GREY }), sprite('sp_icon', { w: 60, h: 60 }), label('lab_count', { text: '', size: 18, y: -28, w: 70, h: 22 }));
-}
-
-/**
- * A list in a scroll view whose rows stack down from the view's top edge: the list measures its
- * rows from the scroll view node's anchor, so that anchor goes to the top edge as well.
- */
-export function list<T extends ListViewCtrl>(sv: Node, type: new () => T, opts: Partial<T>): T {
-  sv.y += sv.height * (1 - sv.anchorY);
-  sv.anchorY = 1;
-  const viewport = sv.getChildByName('view')!;
-  viewport.anchorY = 1;
-  viewport.y = 0;
-  viewport.getChildByName('content')!.y = 0;
-  const ctrl = sv.addComponent(type);
-  Object.assign(ctrl, { scrollView: sv.getComponent(ScrollView), ...opts });
-  return ctrl;
 }
 
 function dailyRow(): Node {
@@ -105,7 +89,7 @@ function dailyPage(): Node {
     { pointsLabel: ['pointsLabel', Label], pointsBar: ['pointsBar', ProgressBar], boxLayout: 'boxLayout', arrowTarget: 'arrowTarget', arrowNode: 'arrowNode', flashNode: 'flashNode' },
   );
   const page = root.getComponent(MeiRiRenWu)!;
-  page.list = list(root.getChildByName('taskList')!, ListViewCtrlAnim, { itemTemplate: new Prefab(dailyRow, 'MeiRiRenWuItem'), spawnCount: 5, itemHeight: 94, spacing: 10, itemJs: 'MeiRiRenWuItem' });
+  page.list = rowList(root.getChildByName('taskList')!, ListViewCtrlAnim, { itemTemplate: new Prefab(dailyRow, 'MeiRiRenWuItem'), spawnCount: 5, itemHeight: 94, spacing: 10, itemJs: 'MeiRiRenWuItem' });
   return root;
 }
 
@@ -204,8 +188,8 @@ function growthPage(): Node {
   );
   root.getChildByName('subTabs')!.addComponent(ToggleContainer);
   const page = root.getComponent(ChengZhangRenWu)!;
-  page.list = list(root.getChildByPath('currentNode/currentList')!, ListViewCtrlAnim, { itemTemplate: new Prefab(growthRow, 'ChengZhangRenWuItem1'), spawnCount: 6, itemHeight: 85, spacing: 10, itemJs: 'ChengZhangRenWuItem1' });
-  page.totalList = list(root.getChildByPath('totalNode/totalList')!, ListViewCtrl, { itemTemplate: new Prefab(totalRow, 'ChengZhangRenWuItem2'), spawnCount: 6, itemHeight: 80, spacing: 10, itemJs: 'ChengZhangRenWuItem2' });
+  page.list = rowList(root.getChildByPath('currentNode/currentList')!, ListViewCtrlAnim, { itemTemplate: new Prefab(growthRow, 'ChengZhangRenWuItem1'), spawnCount: 6, itemHeight: 85, spacing: 10, itemJs: 'ChengZhangRenWuItem1' });
+  page.totalList = rowList(root.getChildByPath('totalNode/totalList')!, ListViewCtrl, { itemTemplate: new Prefab(totalRow, 'ChengZhangRenWuItem2'), spawnCount: 6, itemHeight: 80, spacing: 10, itemJs: 'ChengZhangRenWuItem2' });
   page.boxTemplate = new Prefab(growthBox, 'ChengZhangRenWuItem3');
   return root;
 }

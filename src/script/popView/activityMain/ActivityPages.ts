@@ -1,0 +1,65 @@
+import { instantiate, type Component, type Node, type Prefab } from '../../../engine';
+import { hasMethod } from '../../util/hasMethod';
+
+/**
+ * The contract between a host (the activity centre, the returning-player hub) and an activity page.
+ *
+ * Adding a page of activity type T takes one class and one record:
+ * - the class: a component registered under the name "act" + T (`static className = 'act110'`) with
+ *   the fields `actCurId` and `activityType`, which the host sets after it has attached the page;
+ *   the page reads them from its `start` on and sends its own requests there (`ACTIVITY_ONLY_INFO`);
+ *   it may offer `onShow(record)`, called right after the fields are set and again every time its
+ *   activity is chosen while the page exists. A page closes the host's view record, never itself.
+ * - the record: one line in `ACTIVITY_PAGE_RECORDS` (activityPageRecords.ts) naming the type and the
+ *   module whose `build` makes the page's node tree; the page then ships as a chunk of its own,
+ *   loaded the first time its prefab path `activityPagePath(T)` is asked for.
+ */
+export interface ActivityPage extends Component {
+  actCurId: number;
+  activityType: number;
+  onShow?(record: LoginQueryActivity): void;
+}
+
+/** One open activity of the `ACTIVITY_LIST` reply. */
+export interface LoginQueryActivity {
+  activityId?: number;
+  activityType?: number;
+  weightOrder?: number;
+  flagType?: number;
+  buttonName?: string;
+  actBeginTime?: number | string;
+  actEndTime?: number | string;
+}
+
+/** The prefab path of the page of an activity type: "popView/activity/act110/ActNode110". */
+export function activityPagePath(type: number): string {
+  return `popView/activity/act${type}/ActNode${type}`;
+}
+
+/** The name the page component of a type is registered under. */
+export function activityPageName(type: number): string {
+  return `act${type}`;
+}
+
+/** The page component on a page node, found by its registered name, never by class. */
+export function pageOf(node: Node | null | undefined, type: number): ActivityPage | null {
+  const c = node?.getComponent(activityPageName(type)) ?? null;
+  return c && 'actCurId' in c ? (c as ActivityPage) : null;
+}
+
+/**
+ * Builds the page into its holder: attached first, then its fields set and `onShow` called, so a
+ * page in a visible holder has loaded before it hears of its activity. Null when the prefab has no
+ * page component (the node is attached all the same).
+ */
+export function attachActivityPage(holder: Node, prefab: Prefab, record: LoginQueryActivity): ActivityPage | null {
+  const type = Number(record.activityType);
+  const root = instantiate(prefab);
+  holder.addChild(root);
+  const page = pageOf(root, type);
+  if (!page) return null;
+  page.actCurId = Number(record.activityId);
+  page.activityType = type;
+  if (hasMethod(page, 'onShow')) page.onShow(record);
+  return page;
+}

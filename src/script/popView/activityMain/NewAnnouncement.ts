@@ -1,0 +1,187 @@
+import { Button, Color, eventBus, instantiate, Label, NodeEventType, type Node, type Prefab, type ScrollView, type Sprite } from '../../../engine';
+import { PopDataLayer } from '../../commonpopview/PopDataLayer';
+import { GlobalConfig } from '../../config/GlobalConfig';
+import { PlayerData, type RedPointRecord } from '../../config/PlayerData';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { Hook } from '../../net/Hook';
+import { HttpUtil } from '../../net/HttpUtil';
+import { NetSession } from '../../net/NetSession';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { redPoint } from '../../redPoint/redPoint';
+import { MySdk } from '../../sdk/MySdk';
+import { ConstantVals } from '../../util/ConstantVals';
+import { PauseFire } from '../../util/PauseFire';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { clearParaEntries, paraEntries } from './ActivityRules';
+
+const UNREAD_RED = 118;
+const SELECTED = new Color(212, 82, 28);
+const PLAIN = new Color(43, 105, 165);
+const TEXT = 1;
+const PICTURE = 2;
+
+/** One announcement of the list. */
+export interface Announcement {
+  id: number | string;
+  msgtype: number;
+  theme?: string;
+  content?: string;
+  postIcon?: string;
+}
+
+/** Unread first (1000 for each entry of the lit unread point naming it), pictures before texts (100). */
+export function sortAnnouncements(list: Announcement[], unread: RedPointRecord | null): Announcement[] {
+  const entries = unread?.show ? paraEntries(unread.para) : [];
+  if (entries === null) return [...list];
+  const key = (a: Announcement) => (Number(a.msgtype) === PICTURE ? 100 : 0) + 1000 * entries.filter(([, v]) => String(v?.paraValue) === String(a.id)).length;
+  return list.map((a, i) => ({ a, k: key(a), i })).sort((x, y) => y.k - x.k || x.i - y.i).map((e) => e.a);
+}
+
+/**
+ * The announcement board: a column of buttons, one an announcement, and beside it the chosen one's
+ * title and text, or its picture. Reading one takes it off the unread red point, and tells the server.
+ */
+export class NewAnnouncement extends PauseFire {
+  static className = 'NewAnnouncement';
+  announcementNode: Node | null = null;
+  btnPrefab: Prefab | null = null;
+  btnsLayout: Node | null = null;
+  titleLabel: Label | null = null;
+  content: Label | null = null;
+  scrolNode: ScrollView | null = null;
+  contentNode: Node | null = null;
+  imageNode: Node | null = null;
+  imageSprite: Sprite | null = null;
+  allBtns: Node[] = [];
+  loadFinish = false;
+  contentStr: string | null = null;
+  titleStr: string | null = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.fontStep();
+    const data = this.node.getComponent(PopDataLayer)?.data as { configData?: Announcement[] } | undefined;
+    const list = Array.isArray(data?.configData) ? data!.configData! : [];
+    if (list.length > 0) {
+      const sorted = sortAnnouncements(list, PlayerData.getRedDataById(UNREAD_RED));
+      for (const a of sorted) this.createGGBtn(a);
+      this.setContentInfo(sorted[0]);
+      this.cancelRedPoint(sorted[0]);
+    }
+    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_INFO, () => {});
+  }
+
+  override start(): void {
+    super.start();
+    this.stopFire();
+    if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
+  }
+
+  /**
+   * Native builds use the view's own font; elsewhere a bitmap font comes from the operator's host
+   * when one is set. Either way the step then counts as done and waiting texts go in.
+   */
+  private fontStep(): void {
+    if (MySdk.ins.isNative()) {
+      if (this.content) this.content.fontSize = 16;
+      if (this.titleLabel) this.titleLabel.fontSize = 18;
+    }
+    this.fontDone();
+  }
+
+  private fontDone(): void {
+    if (!this.isValid) return;
+    this.loadFinish = true;
+    if (this.titleStr !== null && this.titleLabel) this.titleLabel.string = this.titleStr;
+    if (this.contentStr !== null && this.content) this.content.string = this.contentStr;
+  }
+
+  private unread(a: Announcement): boolean {
+    const rec = PlayerData.getRedDataById(UNREAD_RED);
+    if (!rec?.show) return false;
+    return (paraEntries(rec.para) ?? []).some(([, v]) => String(v?.paraValue) === String(a.id));
+  }
+
+  private pictureBadge(entry: Node, a: Announcement): void {
+    const unreadBadge = entry.getChildByName('icon_act');
+    const picture = entry.getChildByName('icon_act1');
+    if (picture) picture.active = !MySdk.ins.isNative() && Number(a.msgtype) === PICTURE && !unreadBadge?.active;
+  }
+
+  createGGBtn(a: Announcement): void {
+    if (!this.btnPrefab || !this.btnsLayout) return;
+    const entry = instantiate(this.btnPrefab);
+    entry.name = String(a.id);
+    const btn = entry.getChildByName('button');
+    const caption = btn?.getChildByName('label')?.getComponent(Label);
+    if (caption) caption.string = String(a.theme ?? '');
+    const badge = entry.getChildByName('icon_act');
+    if (badge) {
+      const own = badge.getComponent(redPoint);
+      if (own) badge.removeComponent(own);
+      badge.active = this.unread(a);
+    }
+    this.pictureBadge(entry, a);
+    btn?.on(NodeEventType.TOUCH_END, () => {
+      if (badge?.active) {
+        badge.active = false;
+        this.cancelRedPoint(a);
+      }
+      this.setContentInfo(a);
+      this.pictureBadge(entry, a);
+    });
+    if (btn) this.allBtns.push(btn);
+    this.btnsLayout.addChild(entry);
+  }
+
+  setContentInfo(a: Announcement): void {
+    const text = Number(a.msgtype) === TEXT;
+    if (this.contentNode) this.contentNode.active = text;
+    if (this.imageNode) this.imageNode.active = Number(a.msgtype) === PICTURE;
+    const entry = this.btnsLayout?.getChildByName(String(a.id)) ?? null;
+    const badge = entry?.getChildByName('icon_act');
+    if (badge) badge.active = false;
+    if (entry) this.pictureBadge(entry, a);
+    for (const b of this.allBtns) {
+      const mine = b.parent === entry;
+      const button = b.getComponent(Button);
+      if (button) button.interactable = !mine;
+      const caption = b.getChildByName('label');
+      if (caption) caption.color = mine ? SELECTED : PLAIN;
+    }
+    if (Number(a.msgtype) === PICTURE) {
+      void ToolsUtil.loadUrlTexture(a.postIcon, this.imageSprite);
+      return;
+    }
+    if (this.loadFinish) {
+      if (this.content) this.content.string = String(a.content ?? '');
+      if (this.titleLabel) this.titleLabel.string = String(a.theme ?? '');
+    } else {
+      this.contentStr = String(a.content ?? '');
+      this.titleStr = String(a.theme ?? '');
+    }
+    this.scrolNode?.scrollToTop(0);
+  }
+
+  /** Marks one read: off the unread point's list (the point goes off when none is left), and the server is told. */
+  cancelRedPoint(a: Announcement): void {
+    const rec = PlayerData.getRedDataById(UNREAD_RED);
+    if (!rec) return;
+    const next = clearParaEntries(rec, a.id);
+    HttpUtil.sendWeb(ClientCmd.REDPOINT_CANCEL_SHOW, NetSession.userInfo.userId, Hook.hookSend('hideRedPointReq', { id: UNREAD_RED, para: String(a.id) }));
+    PlayerData.refreshRedPoint({ id: UNREAD_RED, redpoint: next });
+    eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
+  }
+
+  /** The announcement list by the same GET the doors use; nothing when it fails. */
+  getPublicAnnouncementJsonByFileName(): Promise<Announcement[] | null> {
+    return new Promise((resolve) => {
+      HttpUtil.http(`loadSysAnnouncement?channel=${GlobalConfig.channelId}`, null, (json) => resolve(json ?? null), () => resolve(null));
+    });
+  }
+
+  closeBtnClick(): void {
+    PopLayerManger.closeView(ViewConstantVals.NewAnnouncement);
+  }
+}

@@ -1,0 +1,16 @@
+import type { Node } from '../../../engine';
+import { activityPagePath } from './ActivityPages';
+
+/** A page type the client ships: its module builds the page's node tree. */
+export interface ActivityPageRecord {
+  type: number;
+  load: () => Promise<{ build: () => Node }>;
+}
+
+/**
+ * The activity pages the client ships, one record a type; each ships as a chunk named "act" + type.
+ * Types without a record get a button in the centre and an empty page area.
+ */
+export const ACTIVITY_PAGE_RECORDS: readonly ActivityPageRecord[] = [];
+
+export { activityPagePath };

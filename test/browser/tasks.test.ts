@@ -1,0 +1,83 @@
+// The activity centre and the task board in the built client, reached from the hall's pop-up queue.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { find, inScene, nodes, opened, tap, type, unmasked } from './gamePage';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(__dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+const STATE_ACTIVITY = 11;
+const STATE_TASK = 26;
+
+/** The active nodes matching a pattern. */
+async function activeNodes(page: Page, pattern: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const p of await nodes(page, pattern)) if ((await find(page, p))?.active) out.push(p);
+  return out;
+}
+
+const rewardShown = (page: Page) => find(page, 'Canvas/CongratulationsLayer').then((n) => n?.active ?? false);
+
+describe.skipIf(!chromiumPath)('the activity centre and the task board in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('tasks', chromiumPath!);
+    ({ page } = run);
+  }, 90000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('the hall opens the centre with its activities in key order, then the task board on daily, where a claim pays once', async () => {
+    const store = run.server.ctx.store;
+    const a = (await store.createAccount({ account: 'tasker', password: 'abc123', loginType: 1 }, Date.now()))!;
+    store.markEnteredRoom(a.userId);
+    for (const id of [STATE_TASK, STATE_ACTIVITY]) run.server.popUps.set(a.userId, id, true);
+    run.server.control.taskProgress(a.userId, 'MR001', 120);
+    run.server.control.taskProgress(a.userId, 'MR004', 8);
+
+    await page.goto(run.served.url);
+    await inScene(page, 'Login', 20000);
+    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
+    await page.waitForTimeout(300);
+    await tap(page, 'Canvas/otherLoginBtn');
+    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
+    const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
+    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
+    await type(page, `${dialog}/nickEBRow/nickEB`, 'tasker');
+    await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
+    await tap(page, `${dialog}/btnLogin`);
+    await inScene(page, 'Hall', 20000);
+
+    const centre = await opened(page, 'NewActivityPanel');
+    await unmasked(page);
+    const labels = await nodes(page, `${centre}/activityNode/actBtnsScroll/view/content/*/*/label`);
+    expect(await Promise.all(labels.map((p) => find(page, p).then((n) => n?.text)))).toEqual(['捕鱼狂欢', '年兽来袭', '敬请期待']);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'activity-centre.png') });
+    expect(await tap(page, `${centre}/btnClose`)).toBe(true);
+
+    const board = await opened(page, 'newTaskLayer');
+    await unmasked(page);
+    const claims = `${board}/MeiRiRenWu/taskList/view/content/MeiRiRenWuItem*/body/btnClaim`;
+    await expect.poll(() => activeNodes(page, claims), { timeout: 10000 }).toHaveLength(1);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'tasks-daily.png') });
+
+    const coins = store.coins(a.userId);
+    expect(await tap(page, (await activeNodes(page, claims))[0])).toBe(true);
+    await expect.poll(() => rewardShown(page), { timeout: 10000 }).toBe(true);
+    expect(store.coins(a.userId)).toBe(coins + 2000);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(RESULTS, 'tasks-reward.png') });
+    await expect.poll(() => rewardShown(page), { timeout: 10000 }).toBe(false);
+    await expect.poll(() => activeNodes(page, claims), { timeout: 10000 }).toHaveLength(0);
+    await page.screenshot({ path: join(RESULTS, 'tasks-claimed.png') });
+  }, 90000);
+});

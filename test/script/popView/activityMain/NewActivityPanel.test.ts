@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { director, Label, registerPrefab, type Node } from '../../../../src/engine';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { node } from '../../../../src/script/common/prefab/ui';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { activityPagePath } from '../../../../src/script/popView/activityMain/ActivityPages';
+import { ActivityRequests, type ActivityInfoReply } from '../../../../src/script/popView/activityMain/ActivityRequests';
+import { NewActivityPanel } from '../../../../src/script/popView/activityMain/NewActivityPanel';
+import { MyCommonpent } from '../../../../src/script/util/MyCommonpent';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { ActivityWeb } from '../../../../src/script/manager/actvity/ActivityWeb';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { useClient } from '../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+
+/** A page of type 110 as the activity pages are written: it asks for its activity from its start on. */
+class act110 extends MyCommonpent {
+  static className = 'act110';
+  static built = 0;
+  actCurId = 0;
+  activityType = 0;
+  shows = 0;
+  reply: ActivityInfoReply | null = null;
+
+  override start(): void {
+    ActivityRequests.query(this.actCurId, (r) => (this.reply = r));
+  }
+
+  onShow(): void {
+    this.shows++;
+  }
+}
+
+function page110(): Node {
+  act110.built++;
+  const root = node('ActNode110', { w: 800, h: 500 });
+  root.addComponent(act110);
+  return root;
+}
+
+function centre(): NewActivityPanel | null {
+  let found: NewActivityPanel | null = null;
+  director.getScene()?.walk((n) => {
+    found ??= n.getComponent(NewActivityPanel);
+  });
+  return found;
+}
+
+/** The column as the player reads it: each button's caption. */
+function column(view: NewActivityPanel): string[] {
+  return view.allActBtns.map((b) => b.getChildByName('label')!.getComponent(Label)!.string);
+}
+
+/** The hall's activity button; with a type to preselect, the centre as its other doors open it. */
+async function openCentre(params?: { activityType?: number | string }): Promise<NewActivityPanel> {
+  if (params) {
+    const serverData = await ActivityWeb.send(ClientCmd.ACTIVITY_LIST);
+    PopLayerManger.popView(V.NewActivityPanel, { serverData, params });
+  } else ToolsUtil.openActivityMain(null);
+  await client.waitFor('the activity centre', () => !!centre() && !PopLayerManger.checkMask('popLayer_load'));
+  await client.run(0.2);
+  return centre()!;
+}
+
+describe('the activity centre from the hall', () => {
+  it('lists the activities in key order, builds a page on its first choice only and clears the new-activity point', async () => {
+    registerPrefab(activityPagePath(110), page110);
+    act110.built = 0;
+    const userId = await client.login('centre-visitor');
+    client.server.control.activityProgress(userId, 11001, 1, 100);
+    expect(PlayerData.getRedDataById(146)?.show).toBe(true);
+    const view = await openCentre();
+    // 110 is listed as new (weight 3 → 300 + 300000), 130 flagged (200 + 10000), 999 last (100); 250 gets no button.
+    expect(column(view)).toEqual(['捕鱼狂欢', '年兽来袭', '敬请期待']);
+    await client.waitFor('the page of 110', () => act110.built === 1 && !!view.nodeArr['11001']?.children[0]);
+    const page = view.nodeArr['11001'].children[0].getComponent(act110)!;
+    expect([page.actCurId, page.activityType, page.shows]).toEqual([11001, 110, 1]);
+    await client.waitFor('the page’s own query', () => !!page.reply);
+    expect(page.reply!.ctivityBaseInfo!.map((r) => r.status)).toEqual([1, 0]);
+    expect(PlayerData.getRedDataById(146)?.show).toBe(false);
+
+    view.clickActBtn(view.recordOf(view.allActBtns[1]), view.allActBtns[1]);
+    await client.run(0.2);
+    expect(view.nodeArr['13001'].active).toBe(true);
+    expect(view.nodeArr['13001'].childrenCount).toBe(0);
+    expect(view.nodeArr['11001'].active).toBe(false);
+    view.clickActBtn(view.recordOf(view.allActBtns[0]), view.allActBtns[0]);
+    await client.run(0.2);
+    expect(act110.built).toBe(1);
+    expect(page.shows).toBe(2);
+    // Choosing the chosen button again does nothing.
+    view.clickActBtn(view.recordOf(view.allActBtns[0]), view.allActBtns[0]);
+    expect(page.shows).toBe(2);
+  });
+
+  it.each([
+    ['a listed type as a digit text', '130', '年兽来袭'],
+    ['a type nobody lists', 131, null],
+  ])('opening on %s selects its button, or nothing', async (_what, type, selected) => {
+    await client.login(`centre-${type}`);
+    const view = await openCentre({ activityType: type });
+    const current = view._currentBtn?.getChildByName('label')?.getComponent(Label)?.string ?? null;
+    expect(current).toBe(selected);
+    expect(Object.keys(view.nodeArr).length).toBe(selected ? 1 : 0);
+  });
+
+  it('a button whose activity ends leaves the column, and the first one left is chosen', async () => {
+    await client.login('centre-expiry');
+    const now = client.server.ctx.clock.now();
+    const first = client.server.activities.list.find((a) => a.activityId === 11001)!;
+    const saved = first.actEndTime;
+    first.actEndTime = now + 1500;
+    try {
+      const view = await openCentre();
+      expect(column(view)[0]).toBe('捕鱼狂欢');
+      await client.run(2);
+      await client.run(0.1);
+      expect(column(view)).toEqual(['年兽来袭', '敬请期待']);
+      expect(view._currentBtn?.getChildByName('label')?.getComponent(Label)?.string).toBe('年兽来袭');
+    } finally {
+      first.actEndTime = saved;
+    }
+  });
+});

@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { director, Label, NodeEventType } from '../../../../src/engine';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { HttpUtil } from '../../../../src/script/net/HttpUtil';
+import { NewAnnouncement, sortAnnouncements, type Announcement } from '../../../../src/script/popView/activityMain/NewAnnouncement';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { useClient } from '../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+const HALL_STATE_ANNOUNCEMENT = 14;
+
+function board(): NewAnnouncement | null {
+  let found: NewAnnouncement | null = null;
+  director.getScene()?.walk((n) => {
+    found ??= n.getComponent(NewAnnouncement);
+  });
+  return found;
+}
+
+const para = (...ids: number[]) => JSON.stringify(Object.fromEntries(ids.map((id, i) => [i, { paraValue: id }])));
+
+describe('the announcement order', () => {
+  const three: Announcement[] = [
+    { id: 1, msgtype: 1, theme: 'read text' },
+    { id: 2, msgtype: 2, theme: 'read picture' },
+    { id: 3, msgtype: 1, theme: 'unread text' },
+  ];
+
+  it.each([
+    ['the unread text, the picture, the read text', { id: 118, show: true, para: para(3) }, [3, 2, 1]],
+    ['pictures first when nothing is unread', { id: 118, show: false, para: para(3) }, [2, 1, 3]],
+    ['the server’s order when the point does not parse', { id: 118, show: true, para: '{bad' }, [1, 2, 3]],
+  ])('%s', (_what, point, order) => {
+    expect(sortAnnouncements(three, point).map((a) => a.id)).toEqual(order);
+  });
+});
+
+describe('the announcement board from the hall', () => {
+  it('shows the unread first, marks the first read on opening and another once when touched', async () => {
+    const sent = vi.spyOn(HttpUtil, 'sendWeb');
+    const userId = await client.player('reader', 'pw');
+    client.server.popUps.set(userId, HALL_STATE_ANNOUNCEMENT, true);
+    await client.login('reader', 'pw');
+    await client.waitFor('the board', () => !!board() && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 8000);
+    await client.run(0.2);
+    const view = board()!;
+    const captions = view.allBtns.map((b) => b.getChildByName('label')!.getComponent(Label)!.string);
+    // Both unread: the picture announcement (2) first, then the text (1).
+    expect(captions).toEqual(['新手福利', '欢迎来到本地测试服']);
+    const cancels = () => sent.mock.calls.filter((c) => c[0] === ClientCmd.REDPOINT_CANCEL_SHOW).length;
+    await client.waitFor('the first read', () => cancels() === 1);
+    const textEntry = view.allBtns[1].parent!;
+    expect(textEntry.getChildByName('icon_act')!.active).toBe(true);
+
+    view.allBtns[1].emit(NodeEventType.TOUCH_END, {});
+    view.allBtns[1].emit(NodeEventType.TOUCH_END, {});
+    await client.run(0.2);
+    expect(cancels()).toBe(2);
+    expect(textEntry.getChildByName('icon_act')!.active).toBe(false);
+    expect(view.content!.string).toBe('这里的金币和道具只在本机有效。');
+    expect(PlayerData.getRedDataById(118)?.show).toBe(false);
+    await client.waitFor('the server’s record', () => client.server.activities.redPoints(userId)[0].show === false);
+  });
+});
