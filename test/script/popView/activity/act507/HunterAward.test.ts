@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { director, NodeEventType, type Component } from '../../../../../src/engine';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { HunterAward } from '../../../../../src/script/popView/activity/act507/HunterAward';
+import { HunterFitem } from '../../../../../src/script/popView/activity/act507/HunterFitem';
+import { HunterFreeNd } from '../../../../../src/script/popView/activity/act507/HunterFreeNd';
+import { HunterMItem } from '../../../../../src/script/popView/activity/act507/HunterMItem';
+import { HunterMoneyNd } from '../../../../../src/script/popView/activity/act507/HunterMoneyNd';
+import { nextWeeklyReset } from '../../../../../src/script/popView/activity/act507/HunterRules';
+import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+const HALL_POP_PASS = 107;
+
+function all<T extends Component>(type: new () => T): T[] {
+  const out: T[] = [];
+  director.getScene()?.walk((n) => {
+    const c = n.getComponent(type);
+    if (c && n.activeInHierarchy) out.push(c);
+  });
+  return out;
+}
+
+const rowOf = <T extends HunterFitem>(type: new () => T, id: string) => all(type).find((r) => r.record?.id === id) ?? null;
+const shown = () => {
+  const canvas = director.getScene()?.getChildByName('Canvas');
+  return [...(canvas?.getChildByName('content')?.children ?? []), ...(canvas?.children ?? [])].map((c) => c.name);
+};
+
+async function openPass(account: string, progress: [string, number][], setUp?: (userId: number) => void): Promise<{ userId: number; view: HunterAward }> {
+  const userId = await client.login(account);
+  for (const [taskId, cur] of progress) client.server.control.taskProgress(userId, taskId, cur);
+  setUp?.(userId);
+  PopLayerManger.popViewByUIType(HALL_POP_PASS);
+  await client.waitFor('the pass', () => all(HunterAward).length === 1, 8000);
+  await client.run(0.2);
+  return { userId, view: all(HunterAward)[0] };
+}
+
+describe('the bounty-hunter pass from the hall', () => {
+  it('claims a free-tier task, whose points open the first box, which pays once', async () => {
+    const { userId } = await openPass('hunter-free', [['MFXS001', 30]]);
+    await client.waitFor('the free rows', () => !!rowOf(HunterFitem, 'MFXS001'));
+    const page = all(HunterFreeNd)[0];
+    expect(rowOf(HunterFitem, 'MFXS001')!.btnClaim!.active).toBe(true);
+    expect(page.boxNodes.map((n) => n.active)).toEqual([true, true, false, false, false]);
+    const coins = client.server.ctx.store.coins(userId);
+    rowOf(HunterFitem, 'MFXS001')!.claimClick();
+    await client.waitFor('the points', () => page.points === 20);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 1000);
+    expect(page.boxNodes[0].getChildByName('glow')!.active).toBe(true);
+    expect(page.boxNodes[1].getChildByName('glow')!.active).toBe(false);
+
+    page.boxNodes[0].emit(NodeEventType.TOUCH_END, {});
+    await client.waitFor('the box claimed', () => page.boxNodes[0].getChildByName('tick')!.active);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 3000);
+  });
+
+  it('a paid tier is locked until its pack is bought: its unfinished tasks show locked and a claim asks to unlock', async () => {
+    const { view } = await openPass('hunter-paid', [['HTXS002', 300]]);
+    view.selectTab(1);
+    const page = all(HunterMoneyNd)[0];
+    await client.waitFor('the paid rows', () => !!rowOf(HunterMItem, 'HTXS001') && !!rowOf(HunterMItem, 'HTXS002'));
+    expect(page.locked).toBe(true);
+    expect(page.btnBuy!.active).toBe(true);
+    expect(page.titleLabel!.string).toBe('解锁立得');
+    expect(page.firstBadge!.node.active).toBe(true);
+    expect(rowOf(HunterMItem, 'HTXS001')!.lockOverlay!.active).toBe(true);
+    rowOf(HunterMItem, 'HTXS002')!.claimClick();
+    await client.waitFor('the unlock tip', () => shown().includes(V.TipsLayer_1.name));
+    expect(page.guard.pending).toBe(false);
+  });
+
+  it('an unlocked tier shows its tasks as they are and pays a finished one', async () => {
+    const { userId, view } = await openPass('hunter-unlocked', [['HTXS001', 100]], (id) => client.server.tasks.unlockPass(id, 'HTXS_01'));
+    view.selectTab(1);
+    const page = all(HunterMoneyNd)[0];
+    await client.waitFor('the paid rows', () => rowOf(HunterMItem, 'HTXS001')?.btnClaim?.active === true);
+    expect([page.locked, page.btnBuy!.active, page.titleLabel!.string]).toEqual([false, false, '已解锁']);
+    const coins = client.server.ctx.store.coins(userId);
+    rowOf(HunterMItem, 'HTXS001')!.claimClick();
+    await client.waitFor('the claim paid', () => client.server.ctx.store.coins(userId) === coins + 3000);
+  });
+});
+
+describe('the weekly reset', () => {
+  it.each([
+    ['a Sunday evening', new Date(2026, 0, 4, 23, 0), new Date(2026, 0, 5)],
+    ['a Monday just after midnight', new Date(2026, 0, 5, 0, 1), new Date(2026, 0, 12)],
+    ['a Wednesday noon', new Date(2026, 0, 7, 12, 0), new Date(2026, 0, 12)],
+  ])('on %s it comes on the next Monday at 00:00', (_when, now, reset) => {
+    expect(nextWeeklyReset(now.getTime())).toBe(reset.getTime());
+  });
+});
