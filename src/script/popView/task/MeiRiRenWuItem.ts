@@ -12,6 +12,8 @@ import type { TaskListPage } from './TaskListPage';
 
 const S = GameUtil.statusConfig;
 const ARROW_SECONDS = 0.32;
+/** How long the flash on the points bar plays. */
+const FLASH_SECONDS = 0.5;
 const GUIDE_CLAIM = 20001;
 
 /** What the daily list hands its rows. */
@@ -104,7 +106,10 @@ export class MeiRiRenWuItem extends MyCommonpent {
           arrow.active = false;
           if (flash?.isValid) flash.active = true;
         }),
-        delayTime(0),
+        delayTime(FLASH_SECONDS),
+        callFunc(() => {
+          if (flash?.isValid) flash.active = false;
+        }),
       ),
     );
   }

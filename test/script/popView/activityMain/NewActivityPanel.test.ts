@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director, Label, registerPrefab, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { node } from '../../../../src/script/common/prefab/ui';
@@ -104,6 +104,15 @@ describe('the activity centre from the hall', () => {
     const current = view._currentBtn?.getChildByName('label')?.getComponent(Label)?.string ?? null;
     expect(current).toBe(selected);
     expect(Object.keys(view.nodeArr).length).toBe(selected ? 1 : 0);
+  });
+
+  it('while selling is closed, the paid activities 112 to 114 get no button even when listed', async () => {
+    await client.login('centre-no-selling');
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(false);
+    const row = (activityId: number, activityType: number) => ({ activityId, activityType, weightOrder: 1, buttonName: `t${activityType}`, actEndTime: Date.now() + 3_600_000 });
+    PopLayerManger.popView(V.NewActivityPanel, { serverData: { LoginQueryActivity: [row(1, 112), row(2, 113), row(3, 110), row(4, 114)] }, params: null });
+    await client.waitFor('the activity centre', () => !!centre());
+    expect(column(centre()!)).toEqual(['t110']);
   });
 
   it('a button whose activity ends leaves the column, and the first one left is chosen', async () => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { director, type Component } from '../../../../src/engine';
+import { director, NodeEventType, type Component } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
-import { ChengZhangRenWu } from '../../../../src/script/popView/task/ChengZhangRenWu';
+import { ChengZhangRenWu, currentChainTasks } from '../../../../src/script/popView/task/ChengZhangRenWu';
+import { ChengZhangRenWuGame } from '../../../../src/script/popView/task/ChengZhangRenWuGame';
 import { ChengZhangRenWuItem1 } from '../../../../src/script/popView/task/ChengZhangRenWuItem1';
 import { MeiRiRenWu } from '../../../../src/script/popView/task/MeiRiRenWu';
 import { MeiRiRenWuItem } from '../../../../src/script/popView/task/MeiRiRenWuItem';
@@ -82,6 +83,24 @@ describe('the daily tasks from the hall', () => {
     expect(page.claim(page.rows[page.rows.length - 1], 4, page.rows.length - 1)).toBe(false);
   });
 
+  it('a claim on one of the last four rows refreshes in place, without the slide, and the next claim goes out', async () => {
+    const userId = await loginWith('near-end', [HALL_STATE_DAILY], [['MR001', 100], ['MR004', 20], ['MR005', 1], ['MR009', 200]]);
+    await openTaskView();
+    await client.waitFor('the daily rows', () => dailyRows().length === 5);
+    const page = all(MeiRiRenWu)[0];
+    expect(page.rows.map((r) => r.id).slice(0, 4)).toEqual(['MR001', 'MR004', 'MR005', 'MR009']);
+    const row = all(MeiRiRenWuItem).find((r) => r.record?.id === 'MR009')!;
+    const home = row.node.x;
+    const coins = client.server.ctx.store.coins(userId);
+    row.claimClick();
+    await client.waitFor('the claim paid and the rows redrawn', () => client.server.ctx.store.coins(userId) === coins + 3000 && page.rows.at(-1)?.id === 'MR009' && !page.guard.pending);
+    expect(row.node.x).toBe(home);
+    expect(page.animating).toBe(false);
+    const next = all(MeiRiRenWuItem).find((r) => r.record?.id === 'MR001')!;
+    next.claimClick();
+    await client.waitFor('the next claim paid', () => client.server.ctx.store.coins(userId) === coins + 5000);
+  });
+
   it('a growth reply that comes back after the switch to daily reaches the growth page, not the daily one', async () => {
     const userId = await loginWith('tab-switcher', [HALL_STATE_GROWTH], []);
     await openTaskView();
@@ -115,5 +134,53 @@ describe('the growth tasks', () => {
     const page = all(ChengZhangRenWu)[0];
     await client.waitFor('the next task of chain 1', () => !page.animating && rows().includes('CZ004'));
     expect(rows()).toEqual(['CZ004', 'CZ005']);
+  });
+});
+
+describe('which chain task the growth page shows', () => {
+  const chain = (g: number, n: number, statuses: (number | undefined)[]) =>
+    statuses.map((status, i) => ({ id: `CZ${g}${i}`, groups: g, grouporder: i + 1, open: 1, number: n, ...(status === undefined ? {} : { status, curVal: 1 }) }));
+
+  it.each([
+    ['a chain the server says nothing about: its first task, not started', chain(1, 5, [undefined, undefined]), ['CZ10', 0, 0]],
+    ['the first task still to do', chain(1, 5, [-1, 0, undefined]), ['CZ11', 0, 1]],
+    ['a locked task is still the current one', chain(1, 5, [-1, 2]), ['CZ11', 2, 1]],
+    ['every task claimed: the last, with its mark', chain(1, 5, [-1, -1]), ['CZ11', -1, 1]],
+  ])('%s', (_what, tasks, [id, status, curVal]) => {
+    const [shown] = currentChainTasks(tasks);
+    expect([shown.id, shown.status, shown.curVal]).toEqual([id, status, curVal]);
+  });
+
+  it('orders the chains’ current tasks by state, finished first', () => {
+    const rows = currentChainTasks([...chain(1, 5, [0]), ...chain(2, 5, [1]), ...chain(3, 5, [-1])]);
+    expect(rows.map((r) => r.id)).toEqual(['CZ20', 'CZ10', 'CZ30']);
+  });
+});
+
+describe('the growth pop-up', () => {
+  const popup = () => director.getScene()?.getChildByPath(`Canvas/content/${V.chengZhangRenWuGame.name}`)?.getComponent(ChengZhangRenWuGame) ?? null;
+
+  it('announces a growth task the server reports done and leads into the growth page with it in view', async () => {
+    const userId = await client.login('popup-toucher');
+    client.server.control.taskProgress(userId, 'CZ003', 1);
+    await client.waitFor('the growth pop-up', () => !!popup());
+    expect(popup()!.taskId).toBe('CZ003');
+    popup()!.touchArea!.emit(NodeEventType.TOUCH_END, {});
+    await openTaskView();
+    const view = director.getScene()!.getChildByPath(`Canvas/content/${V.newTaskLayer.name}`)!.getComponentInChildren(NewTaskLayer)!;
+    expect(view.growthNode!.active).toBe(true);
+    await client.waitFor('the growth rows', () => all(ChengZhangRenWuItem1).some((r) => r.record?.id === 'CZ003' && r.btnClaim!.active));
+    expect(popup()).toBeNull();
+  });
+
+  it('goes by itself after ten seconds', async () => {
+    const userId = await client.login('popup-waiter');
+    client.server.control.taskProgress(userId, 'CZ005', 50);
+    await client.waitFor('the growth pop-up', () => !!popup());
+    await client.run(9);
+    expect(popup()!.countLabel!.string).toBe('1s');
+    await client.run(1.1);
+    expect(popup()).toBeNull();
+    expect(shown()).not.toContain(V.newTaskLayer.name);
   });
 });

@@ -1,4 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeHost } from '../../../../../src/platform/FakeHost';
+import { GlobalConfig } from '../../../../../src/script/config/GlobalConfig';
+import { MySdk } from '../../../../../src/script/sdk/MySdk';
+import { startSdkScript, stopSdkScript } from '../../../../../src/script/sdk/SdkScript';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
+import { sdkSign } from '../../../../../server/web/signatures';
 import { director, NodeEventType, type Component } from '../../../../../src/engine';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { HunterAward } from '../../../../../src/script/popView/activity/act507/HunterAward';
@@ -81,6 +89,61 @@ describe('the bounty-hunter pass from the hall', () => {
     const coins = client.server.ctx.store.coins(userId);
     rowOf(HunterMItem, 'HTXS001')!.claimClick();
     await client.waitFor('the claim paid', () => client.server.ctx.store.coins(userId) === coins + 3000);
+  });
+});
+
+/** A host app whose pay screen pays: it tells the pay server, as the provider does, then ends its screen. */
+function payingHost(): FakeHost {
+  const host = new FakeHost();
+  host.answer('getThirdPay', (recordText) => {
+    const record = JSON.parse(String(recordText));
+    const fields = { orderId: String(record.orderId) };
+    const body = new URLSearchParams({ ...fields, sign: sdkSign(fields, client.server.ctx.settings.payNoticeKey) }).toString();
+    void fetch(`${record.payUrlPrefix}/index.php/Sdk/PayNotify/`, { method: 'POST', body }).then(() => host.invoke('PaymentCallback', 'ok'));
+    return '';
+  });
+  return host;
+}
+
+describe('buying a tier', () => {
+  afterEach(() => {
+    stopSdkScript();
+    MySdk.ins.sdk = null;
+  });
+
+  it('closes the pass once paid; opened again, the tier is unlocked', async () => {
+    GameUtil.instance.setValForKey(ConstantVals.WWWPAY, client.server.webUrl);
+    GlobalConfig.check_url = `${client.server.webUrl}/check`;
+    ToolsUtil.isCharge = false;
+    const { view } = await openPass('hunter-buyer', []);
+    view.selectTab(1);
+    const page = all(HunterMoneyNd)[0];
+    await client.waitFor('the pack', () => page.locked && page.btnBuy!.active && !!page.pack);
+    MySdk.ins.sdk = startSdkScript(payingHost());
+    page.buyClick();
+    await client.waitFor('the pass closed after the payment', () => !shown().includes(V.HunterAward.name), 10000);
+    PopLayerManger.popViewByUIType(HALL_POP_PASS);
+    await client.waitFor('the pass again', () => all(HunterAward).length === 1, 8000);
+    all(HunterAward)[0].selectTab(1);
+    const again = all(HunterMoneyNd)[0];
+    await client.waitFor('the tier unlocked', () => !!again.pack && !again.locked);
+    expect([again.btnBuy!.active, again.titleLabel!.string]).toEqual([false, '已解锁']);
+  });
+});
+
+describe('the pass tabs', () => {
+  it('a tier that is not open hides its tab, and asking for it by tab still shows its page', async () => {
+    await client.login('hunter-tabs');
+    const json = {
+      101: { id: 101, open: 1, priceid: '', tasktype: 'MFXS', prizeawards: {}, target: '免费' },
+      102: { id: 102, open: 0, priceid: 'HTXS_01', tasktype: 'HTXS', prizeawards: {}, target: '黄铜' },
+    };
+    PopLayerManger.popView(V.HunterAward, { json, resp: {}, tabid: 1 });
+    await client.waitFor('the pass', () => all(HunterAward).length === 1);
+    await client.run(0.2);
+    const view = all(HunterAward)[0];
+    expect(view.tabBtns.map((b) => b.active)).toEqual([true, false, false, false, false, false, false, false]);
+    expect([view.freeNode!.active, view.moneyNode!.active]).toEqual([false, true]);
   });
 });
 
