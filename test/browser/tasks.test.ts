@@ -1,4 +1,4 @@
-// The activity centre and the task board in the built client, reached from the hall's pop-up queue.
+// The activity centre and the task board in the built client, opened from the hall's own buttons.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -9,14 +9,20 @@ import { openClientAgainstServer, type ClientRun } from './clientRun';
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
 const RESULTS = join(ROOT, 'test-results');
-const STATE_ACTIVITY = 11;
-const STATE_TASK = 26;
 
 /** The active nodes matching a pattern. */
 async function activeNodes(page: Page, pattern: string): Promise<string[]> {
   const out: string[] = [];
   for (const p of await nodes(page, pattern)) if ((await find(page, p))?.active) out.push(p);
   return out;
+}
+
+/** Taps a hall button unless its view already stands, and tells whether it does after a moment. */
+async function opens(page: Page, button: string, view: string): Promise<boolean> {
+  const open = async () => (await nodes(page, `Canvas/content/${view}`)).length > 0;
+  if (!(await open())) await tap(page, button);
+  await page.waitForTimeout(400);
+  return open();
 }
 
 const rewardShown = (page: Page) => find(page, 'Canvas/CongratulationsLayer').then((n) => n?.active ?? false);
@@ -34,11 +40,10 @@ describe.skipIf(!chromiumPath)('the activity centre and the task board in the br
     await run?.close();
   });
 
-  it('the hall opens the centre with its activities in key order, then the task board on daily, where a claim pays once', async () => {
+  it('the hall’s activity button opens the centre with its activities in key order; its task button the board on daily, where a claim pays once', async () => {
     const store = run.server.ctx.store;
     const a = (await store.createAccount({ account: 'tasker', password: 'abc123', loginType: 1 }, Date.now()))!;
     store.markEnteredRoom(a.userId);
-    for (const id of [STATE_TASK, STATE_ACTIVITY]) run.server.popUps.set(a.userId, id, true);
     run.server.control.taskProgress(a.userId, 'MR001', 120);
     run.server.control.taskProgress(a.userId, 'MR004', 8);
 
@@ -54,6 +59,11 @@ describe.skipIf(!chromiumPath)('the activity centre and the task board in the br
     await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
     await tap(page, `${dialog}/btnLogin`);
     await inScene(page, 'Hall', 20000);
+    await unmasked(page);
+    const [activityBtn] = await nodes(page, '**/hallBtns/btnActivity');
+    const [taskBtn] = await nodes(page, '**/hallBtns/btnTask');
+    // The hall's own queue may still hold its loading mask over the buttons for a moment.
+    await expect.poll(() => opens(page, activityBtn, 'NewActivityPanel'), { timeout: 15000 }).toBe(true);
 
     const centre = await opened(page, 'NewActivityPanel');
     await unmasked(page);
@@ -62,7 +72,11 @@ describe.skipIf(!chromiumPath)('the activity centre and the task board in the br
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(RESULTS, 'activity-centre.png') });
     expect(await tap(page, `${centre}/btnClose`)).toBe(true);
+    await expect.poll(() => nodes(page, 'Canvas/content/NewActivityPanel'), { timeout: 10000 }).toEqual([]);
+    // The task button's red dot stands for the finished daily task.
+    await page.screenshot({ path: join(RESULTS, 'tasks-hall.png') });
 
+    await expect.poll(() => opens(page, taskBtn, 'newTaskLayer'), { timeout: 15000 }).toBe(true);
     const board = await opened(page, 'newTaskLayer');
     await unmasked(page);
     const claims = `${board}/MeiRiRenWu/taskList/view/content/MeiRiRenWuItem*/body/btnClaim`;

@@ -1,5 +1,5 @@
 import {
-  BlockInputEvents, Button, Color, Component, EditBox, EditBoxInputFlag, EditBoxInputMode, EventHandler, getClassName,
+  BlockInputEvents, Button, Color, Component, EditBox, Mask, EditBoxInputFlag, EditBoxInputMode, EventHandler, getClassName,
   Graphics, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Node, ProgressBar, resources, RichText, ScrollView, Sprite,
   SpriteFrame, Toggle, type ComponentType,
 } from '../../../engine';
@@ -335,6 +335,8 @@ export function rowList<T extends Component>(sv: Node, type: new () => T, opts: 
   viewport.anchorY = 1;
   viewport.y = 0;
   viewport.getChildByName('content')!.y = 0;
+  // Rows made beyond the view wait there for their turn; the view shows only its own box.
+  if (!viewport.getComponent(Mask)) viewport.addComponent(Mask);
   const ctrl = sv.addComponent(type);
   Object.assign(ctrl, { scrollView: sv.getComponent(ScrollView), ...opts });
   return ctrl;

@@ -104,11 +104,10 @@ export class MeiRiRenWuItem extends MyCommonpent {
         callFunc(() => {
           arrow.setPosition(home.x, home.y);
           arrow.active = false;
-          if (flash?.isValid) flash.active = true;
-        }),
-        delayTime(FLASH_SECONDS),
-        callFunc(() => {
-          if (flash?.isValid) flash.active = false;
+          if (!flash?.isValid) return;
+          // The flash runs its own end: the arrow's actions pause once the arrow hides.
+          flash.active = true;
+          flash.runAction(sequence(delayTime(FLASH_SECONDS), callFunc(() => (flash.active = false))));
         }),
       ),
     );

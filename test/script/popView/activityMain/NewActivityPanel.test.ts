@@ -7,7 +7,7 @@ import { activityPagePath } from '../../../../src/script/popView/activityMain/Ac
 import { ActivityRequests, type ActivityInfoReply } from '../../../../src/script/popView/activityMain/ActivityRequests';
 import { NewActivityPanel } from '../../../../src/script/popView/activityMain/NewActivityPanel';
 import { MyCommonpent } from '../../../../src/script/util/MyCommonpent';
-import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
+import { BtnActivity } from '../../../../src/script/hall/buttons/BtnActivity';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { ActivityWeb } from '../../../../src/script/manager/actvity/ActivityWeb';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
@@ -58,7 +58,14 @@ async function openCentre(params?: { activityType?: number | string }): Promise<
   if (params) {
     const serverData = await ActivityWeb.send(ClientCmd.ACTIVITY_LIST);
     PopLayerManger.popView(V.NewActivityPanel, { serverData, params });
-  } else ToolsUtil.openActivityMain(null);
+  } else {
+    // The hall's own activity button.
+    let btn: BtnActivity | null = null;
+    director.getScene()?.walk((n) => {
+      btn ??= n.getComponent(BtnActivity);
+    });
+    btn!.onClick();
+  }
   await client.waitFor('the activity centre', () => !!centre() && !PopLayerManger.checkMask('popLayer_load'));
   await client.run(0.2);
   return centre()!;

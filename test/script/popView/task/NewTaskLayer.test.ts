@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { director, NodeEventType, type Component } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { BtnTask } from '../../../../src/script/hall/buttons/BtnTask';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ChengZhangRenWu, currentChainTasks } from '../../../../src/script/popView/task/ChengZhangRenWu';
 import { ChengZhangRenWuGame } from '../../../../src/script/popView/task/ChengZhangRenWuGame';
@@ -70,6 +71,7 @@ describe('the daily tasks from the hall', () => {
     row.claimClick();
     row.claimClick();
     await client.waitFor('the reward pop-up', () => shown().includes(V.CongratulationsLayer.name));
+    await client.waitFor('the arrow landing on the points bar', () => page.flashNode!.active);
     await client.waitFor('the claimed row sliding out', () => row.node.x > home + 100);
     await client.waitFor('the slide to end', () => !page.animating);
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 2000);
@@ -77,10 +79,25 @@ describe('the daily tasks from the hall', () => {
     expect(dailyRows()).toEqual([['MR003', 'go'], ['MR004', 'go'], ['MR005', 'go'], ['MR009', 'go'], ['MR010', 'go']]);
     expect(page.rows.map((r) => r.id).slice(-1)).toEqual(['MR001']);
     expect(page.pointsLabel!.string).toBe('20');
+    await client.run(1);
+    expect([page.flashNode!.active, page.arrowNode!.active]).toEqual([false, false]);
     expect(PlayerData.getRedDataById(139)?.show).toBe(false);
 
     // Claimed already in this view: no second claim is taken.
     expect(page.claim(page.rows[page.rows.length - 1], 4, page.rows.length - 1)).toBe(false);
+  });
+
+  it('the hall’s task button opens the board on the daily page', async () => {
+    await loginWith('button-presser', [], [['MR004', 20]]);
+    let btn: BtnTask | null = null;
+    director.getScene()?.walk((n) => {
+      btn ??= n.getComponent(BtnTask);
+    });
+    expect(btn!.node.active).toBe(true);
+    btn!.onClick();
+    await openTaskView();
+    await client.waitFor('the daily rows', () => dailyRows().length === 5);
+    expect(dailyRows()[0]).toEqual(['MR004', 'claim']);
   });
 
   it('a claim on one of the last four rows refreshes in place, without the slide, and the next claim goes out', async () => {
