@@ -16,7 +16,12 @@ async function open(luckyTime: number): Promise<LuckyStarLayer> {
   await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
   Packs.data[100053] = { id: 100053, name: '幸运星礼包', content: '100001,200000;200101,5;200103,3' } as never;
   PlayerData.decode({ luckyTime });
-  return openView(client, V.LuckyStarLayer, LuckyStarLayer);
+  const view = await openView(client, V.LuckyStarLayer, LuckyStarLayer);
+  // The time counts down each real second; on a busy machine opening the view can take longer
+  // than that, so the time is set again once the view stands and read on the next frame.
+  PlayerData.decode({ luckyTime });
+  await client.run(0.02);
+  return view;
 }
 
 describe('the lucky star offer', () => {
