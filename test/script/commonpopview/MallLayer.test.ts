@@ -48,9 +48,10 @@ async function openFromHall(): Promise<{ userId: number; mall: MallLayer }> {
   client.server.offers.store.put(userId, 'goldFirst', { orderid: 3, boughtAt: client.server.ctx.clock.now(), claimed: 1 });
   await client.login(account, 'pw');
   await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
-  await client.waitFor('the hall’s resource panel', () => !!findView(ResPanel));
+  await client.waitFor('the hall’s resource panel', () => !!findView(ResPanel), 20000);
   findView(ResPanel)!.onClickGoldShop();
-  await client.waitFor('the hall mall with its goods', () => (findView(MallLayer)?.cards().length ?? 0) > 0);
+  // The first opening loads the hall's and the mall's chunks.
+  await client.waitFor('the hall mall with its goods', () => (findView(MallLayer)?.cards().length ?? 0) > 0, 20000);
   return { userId, mall: findView(MallLayer)! };
 }
 

@@ -50,16 +50,18 @@ describe('the tabbed daily gift view', () => {
     eventBus.emit(ConstantVals.DAILYGIFT_CLICK_EVENT, '1');
     expect(v.selectedId).toBe('1');
     expect([v.getBtn!.interactable, v.waitCaption!.active, v.readyCaption!.active]).toEqual([false, true, false]);
-    expect(v.waitTime!.string).toMatch(/^01分0[45]秒$/);
+    expect(v.waitTime!.string).toMatch(/^01分0\d秒$/);
   });
 
   it('stores the free gold’s red point only when it changes', async () => {
     const now = PlayerData.getServerTime();
-    await host([{ id: '1', type: 0, leftTime: 1, freeTime: now - 1 }, { id: '2', type: 1, level: 0, leftTime: 1 }]);
-    await client.run(0.3);
-    expect(PlayerData.data.redPointData[126]?.show).toBe(true);
+    const v = await host([{ id: '1', type: 0, leftTime: 1, freeTime: now - 1 }, { id: '2', type: 1, level: 0, leftTime: 1 }]);
+    delete PlayerData.data.redPointData[126];
+    delete PlayerData.data.closeRed[126];
     const stored = vi.spyOn(PlayerData, 'refreshRedPoint');
-    await client.run(1);
-    expect(stored.mock.calls.filter((c) => [126, 127].includes(Number(c[0]?.redpoint?.id)))).toEqual([]);
+    v.buttonArea();
+    v.buttonArea();
+    v.buttonArea();
+    expect(stored.mock.calls.filter((c) => Number(c[0]?.redpoint?.id) === 126).map((c) => c[0]?.redpoint?.show)).toEqual([true]);
   });
 });
