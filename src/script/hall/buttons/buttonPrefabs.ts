@@ -4,11 +4,13 @@ import {
 import { ChargeFunctionOpen } from '../../common/ChargeFunctionOpen';
 import { bind, button, dialog, label, node, panel, plate, sprite } from '../../common/prefab/ui';
 import { LayoutBase } from '../../extendComponents/LayoutBase';
+import { VQTimer } from '../../extendComponents/VQTimer';
 import { EBtnSize } from '../../manager/button/BtnMgrInfo';
 import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { UIXKService } from '../UIXKService';
 import { Btn161 } from './Btn161';
+import { Btn162 } from './Btn162';
 import { Btn163 } from './Btn163';
 import { Btn164 } from './Btn164';
 import { Btn165 } from './Btn165';
@@ -22,6 +24,8 @@ import { Btn175 } from './Btn175';
 import { BtnActivity } from './BtnActivity';
 import { BADGE_BIG, BADGE_SMALL, BtnChildBadge } from './BtnChildBadge';
 import { BtnCZLB } from './BtnCZLB';
+import { BtnFXYL } from './BtnFXYL';
+import { BtnGKYL } from './BtnGKYL';
 import { BtnGZYK } from './BtnGZYK';
 import { BtnHJSC } from './BtnHJSC';
 import { BtnHWZB } from './BtnHWZB';
@@ -36,6 +40,7 @@ import { BtnMRLB } from './BtnMRLB';
 import { BtnNSSL } from './BtnNSSL';
 import { BtnQTQD } from './BtnQTQD';
 import { BtnSCTH } from './BtnSCTH';
+import { BtnSJLR } from './BtnSJLR';
 import { BtnsDefaultAnimController } from './BtnsDefaultAnimController';
 import { BtnSignWheel } from './BtnSignWheel';
 import { BtnsMenuPanel } from './BtnsMenuPanel';
@@ -44,6 +49,7 @@ import { BtnTask } from './BtnTask';
 import { BtnTicketShop } from './BtnTicketShop';
 import { BtnTitleHelper } from './BtnTitleHelper';
 import { BtnTJZM } from './BtnTJZM';
+import { BtnTWLX } from './BtnTWLX';
 import { BtnTZJH } from './BtnTZJH';
 import { BtnVip } from './BtnVip';
 import { BtnWJHG } from './BtnWJHG';
@@ -61,6 +67,8 @@ interface BtnSpec {
   red?: number[];
   /** Hidden at start while charging is closed. */
   charge?: boolean;
+  /** A countdown label under the title, run by the feature's `timer_dur`. */
+  timer?: boolean;
   color: Color;
 }
 
@@ -104,6 +112,11 @@ export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
   173: { title: '新客福利', comp: Btn173, red: [125], color: GIFT },
   174: { title: '中秋', comp: Btn174, red: [125], color: ACT },
   175: { title: '庆典', comp: Btn175, color: ACT },
+  162: { title: '专属悬赏', comp: Btn162, timer: true, color: ACT },
+  107: { title: '赏金猎人', comp: BtnSJLR, red: range(174, 181), charge: true, color: ACT },
+  129: { title: '分享有礼', comp: BtnFXYL, color: SERVICE },
+  130: { title: '观看有礼', comp: BtnGKYL, red: [172], color: SERVICE },
+  136: { title: '国庆狂欢', comp: BtnTWLX, red: [150, 151, 152, 153, 156, 157, 148, 149, 158], color: ACT },
 };
 
 /** A dot in the button's top-right corner for its red-point ids. */
@@ -122,6 +135,13 @@ function featureButton(name: string, spec: BtnSpec, w = 80): Node {
     dot(spec.red ?? []),
   );
   if (spec.comp) bind(root, spec.comp);
+  if (spec.timer) {
+    const time = label('lab_time', { text: '', size: 14, y: -w / 2 - 8, w: w + 20, h: 20 });
+    root.addChild(time);
+    const timer = time.addComponent(VQTimer);
+    timer.label = time.getComponent(Label);
+    Object.assign(root.getComponent(spec.comp!)!, { timer_dur: timer });
+  }
   root.addComponent(LayoutBase);
   Object.assign(root.addComponent(BtnTitleHelper), { node_default: root.getChildByName('node_default'), node_inBadge: root.getChildByName('node_inBadge') });
   root.addComponent(BtnsDefaultAnimController);

@@ -1,0 +1,24 @@
+import { PlayerData } from '../../config/PlayerData';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { countClick } from './btnActions';
+
+const FORTUNE_CARD_ACTIVITY = 119;
+
+/** The fortune-card shop entry: its activity in the activity centre, else the shop's first tab. */
+export class BtnFKSC extends MyCommonpent {
+  static className = 'BtnFKSC';
+
+  override refreshProperty(): void {
+    this.node.active = PlayerData.checkExchangeShop();
+  }
+
+  override start(): void {
+    this.refreshProperty();
+  }
+
+  onClick(): void {
+    countClick(60);
+    ToolsUtil.openActivityByID(FORTUNE_CARD_ACTIVITY, null, () => ToolsUtil.showGiftShopLayer(null, 0));
+  }
+}

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, Label, instantiate, Node } from '../../../../src/engine';
+import { Prefab, resources } from '../../../../src/engine/assets';
+import { Btn162 } from '../../../../src/script/hall/buttons/Btn162';
+import { BtnFKSC } from '../../../../src/script/hall/buttons/BtnFKSC';
+import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { ViewConstantVals as V, type ViewRecord } from '../../../../src/script/util/ViewConstantVals';
+import { activityBook } from '../../../../server/web/activityHandlers';
+import { useClient } from '../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+
+const canvas = (): Node => director.getScene()!.getChildByName('Canvas')!;
+const views = () => (canvas().getChildByName('content')?.children ?? []).map((c) => c.name);
+const click = (n: Node) => n.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
+
+async function inHall(account: string): Promise<void> {
+  await client.player(account, 'pw');
+  await client.login(account, 'pw');
+  await client.waitFor('the hall', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+  await client.run(1);
+}
+
+/** A configured button's prefab placed in the hall, as its loader places it. */
+async function placed(id: number): Promise<Node> {
+  const pre = resources.loadAsync(`buttons/btn_${id}`, Prefab);
+  await client.run(0.1);
+  const n = instantiate((await pre)!);
+  canvas().addChild(n);
+  await client.run(0.1);
+  return n;
+}
+
+function tip(): string | undefined {
+  return client.tips.at(-1)?.text;
+}
+
+describe('the hall’s activity-bound offer buttons', () => {
+  it.each<[number, ViewRecord]>([
+    [107, V.HunterAward],
+    [162, V.ActivityVQXSL],
+  ])('button %i opens its view', async (id, record) => {
+    await inHall(`feature-${id}`);
+    click(await placed(id));
+    await client.waitFor(record.name, () => views().includes(record.name));
+  });
+
+  it.each<[string, Record<string, { room: number; isSwitch: number }> | null, boolean]>([
+    ['no table row for the hall', { 0: { room: 1, isSwitch: 1 } }, false],
+    ['the hall switched off', { 0: { room: -1, isSwitch: 0 } }, false],
+    ['the hall switched on', { 0: { room: 1, isSwitch: 0 }, 1: { room: -1, isSwitch: 1 } }, true],
+  ])('the room bounty in the hall with %s while its activity runs: shown %s', async (_what, rows, shown) => {
+    client.server.ctx.fixtures.tables.set('ActConf_536.csv', JSON.stringify({ exclusiveTempMap: rows }));
+    delete ConfigTableCache.jsonTab.ActConf_536;
+    try {
+      await inHall(`bounty-${rows ? Object.keys(rows).length : 0}-${shown}`);
+      const n = await placed(162);
+      const btn = n.getComponent(Btn162)!;
+      btn.refresh({ activityType: 536, beginTime: PlayerData.getServerTime() - 1000, endTime: PlayerData.getServerTime() + 86_400_000 });
+      // The table arrives, then the countdown's first render a second later.
+      await client.run(2.5);
+      expect(n.active).toBe(shown);
+      if (shown) await client.waitFor('the countdown', () => /^\d\d:\d\d(:\d\d)?$/.test(n.getChildByName('lab_time')!.getComponent(Label)!.string));
+      // The activity ends: hidden again.
+      btn.close();
+      await client.run(0.5);
+      expect(n.active).toBe(false);
+    } finally {
+      client.server.ctx.fixtures.tables.delete('ActConf_536.csv');
+    }
+  });
+});
+
+describe('the carnival button', () => {
+  it.each<[string, number | null, boolean]>([
+    ['not listed', null, false],
+    ['ended a second ago', -1000, false],
+    ['running for another hour', 3_600_000, true],
+  ])('with the carnival %s', async (what, endIn, opens) => {
+    const book = activityBook(client.server.ctx);
+    try {
+      await inHall(`carnival-${what.length}`);
+      if (endIn !== null) {
+        const now = client.server.ctx.clock.now();
+        book.list.push({ activityId: 50100, activityType: 501, weightOrder: 1, flagType: 0, buttonName: '国庆狂欢', actBeginTime: now - 60_000, actEndTime: now + endIn, isNew: false, tasks: [] });
+      }
+      click(await placed(136));
+      if (opens) await client.waitFor(V.NationalActivity.name, () => views().includes(V.NationalActivity.name));
+      else {
+        await client.run(1);
+        expect([tip(), views()]).toEqual(['活动未开启', []]);
+      }
+    } finally {
+      book.list = book.list.filter((a) => a.activityType !== 501);
+    }
+  });
+});
+
+describe('the fortune-card shop button', () => {
+  it('opens its activity in the activity centre', async () => {
+    const now = client.server.ctx.clock.now();
+    const book = activityBook(client.server.ctx);
+    book.list.push({ activityId: 11900, activityType: 119, weightOrder: 1, flagType: 0, buttonName: '福卡商城', actBeginTime: now - 1000, actEndTime: now + 60_000, isNew: false, tasks: [] });
+    await inHall('fortune-shop');
+    const n = new Node('btnFKSC');
+    n.addComponent(BtnFKSC);
+    canvas().addChild(n);
+    await client.run(0.1);
+    n.getComponent(BtnFKSC)!.onClick();
+    await client.waitFor(V.NewActivityPanel.name, () => views().includes(V.NewActivityPanel.name));
+    book.list = book.list.filter((a) => a.activityType !== 119);
+  });
+});
