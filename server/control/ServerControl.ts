@@ -143,6 +143,28 @@ export class ServerControl {
     this.world.tick();
   }
 
+  /**
+   * Seats robots on these chairs of a new table in every server room of a room type, kept for the
+   * next quick sit there, so the next player of that room type sits on a chair the test chose.
+   */
+  seatRobots(roomType: number, chairs: number[]): boolean {
+    const rooms = [...this.world.rooms.values()].filter((r) => r.type.typeid === roomType);
+    for (const room of rooms) {
+      const table = room.addTable(this.ctx.clock.now());
+      for (const c of chairs) this.world.addRobot(table, c);
+      room.heldForNext = table;
+    }
+    return rooms.length > 0;
+  }
+
+  /** The one on this chair of the player's table stands up, and the table is told. */
+  standUp(userId: number, chairId: number): boolean {
+    const seat = this.tableOf(userId)?.seats[chairId];
+    if (!seat) return false;
+    this.world.leave(seat, false);
+    return true;
+  }
+
   tableOf(userId: number): Table | null {
     return this.world.seatOf(userId)?.table ?? null;
   }

@@ -9,6 +9,8 @@ import { fishItemProto, GameRoom, type FishOrder, type LiveFish, type Seat, type
 /** Robots get ids below every player's (player ids start at 100000). */
 const FIRST_ROBOT_ID = 1000;
 const MAX_LIVE_BULLETS = 200;
+/** The cannon multiples a seat steps through with + and −. */
+const CANNON_STEPS = [1, 2, 5, 10, 20, 50, 100, 200, 300, 500, 1000, 2000, 3000, 5000, 10000];
 const ROBOT_NAMES = ['海底捞月', '渔夫老王', '深海猎手', '金枪鱼', '小丑鱼', '浪里白条'];
 
 /** Rooms, tables, seats, fish and who is online: the game servers' shared state. */
@@ -268,27 +270,49 @@ export class GameWorld {
 
   /** Robots take free chairs; the newcomer meets them on entering the room, the others now. */
   private fillRobots(table: Table, newcomer: Seat): void {
-    const { settings, random } = this.ctx;
+    const { settings } = this.ctx;
     while (table.occupied().filter((s) => s.robot).length < settings.robotsPerTable && table.freeChair() >= 0) {
-      const id = this.nextRobotId++;
-      const seat: Seat = {
-        chairId: table.freeChair(),
-        table,
-        userId: id,
-        nickName: ROBOT_NAMES[Math.floor(random() * ROBOT_NAMES.length)],
-        vipLevel: Math.floor(random() * 4),
-        level: 1 + Math.floor(random() * 30),
-        conn: null,
-        robot: true,
-        awaySince: null,
-        cannon: Math.max(1, table.room.type.minCannon),
-        power: 1,
-        robotCoins: settings.initialCoins,
-        bullets: new Map(),
-      };
-      table.seats[seat.chairId] = seat;
+      const seat = this.addRobot(table, table.freeChair());
       for (const s of table.humans()) if (s !== newcomer) s.conn?.push(ClientCmd.GAME_SIT_DOWN_OTHER, this.seatInfo(seat));
     }
+  }
+
+  /** Seats a robot on a free chair of the table (the people there are told by the caller). */
+  addRobot(table: Table, chairId: number): Seat {
+    const { settings, random } = this.ctx;
+    const seat: Seat = {
+      chairId,
+      table,
+      userId: this.nextRobotId++,
+      nickName: ROBOT_NAMES[Math.floor(random() * ROBOT_NAMES.length)],
+      vipLevel: Math.floor(random() * 4),
+      level: 1 + Math.floor(random() * 30),
+      conn: null,
+      robot: true,
+      awaySince: null,
+      cannon: Math.max(1, table.room.type.minCannon),
+      power: 1,
+      robotCoins: settings.initialCoins,
+      bullets: new Map(),
+    };
+    table.seats[chairId] = seat;
+    return seat;
+  }
+
+  /**
+   * The next multiple up or down from the seat's, on the ladder within the room's bounds and the
+   * player's unlocked cannon; at either end the multiple stays.
+   */
+  changeCannon(seat: Seat, up: boolean): number {
+    const { minCannon, maxCannon } = seat.table.room.type;
+    const top = Math.min(maxCannon, this.unlockedCannon());
+    const steps = CANNON_STEPS.filter((m) => m >= minCannon && m <= top);
+    if (steps.length === 0) return seat.cannon;
+    const at = steps.findIndex((m) => m >= seat.cannon);
+    const i = at < 0 ? steps.length - 1 : at;
+    const next = up ? steps[Math.min(steps.length - 1, steps[i] > seat.cannon ? i : i + 1)] : steps[Math.max(0, i - 1)];
+    seat.cannon = next;
+    return next;
   }
 
   /** A robot fires now and then at a random fish and catches by the same chance as anyone. */

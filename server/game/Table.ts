@@ -84,8 +84,14 @@ export class GameRoom {
     return this.tables.find((t) => t.tableId === tableId);
   }
 
+  /** A table the control API set aside for the next quick sit of this room. */
+  heldForNext: Table | null = null;
+
   /** A table with a free chair, preferring ones where people already sit; a new one when all are full. */
   tableForQuickSit(now: number): Table {
+    const held = this.heldForNext;
+    this.heldForNext = null;
+    if (held && held.freeChair() >= 0) return held;
     const open = this.tables.filter((t) => t.freeChair() >= 0);
     open.sort((a, b) => b.humans().length - a.humans().length);
     return open[0] ?? this.addTable(now);

@@ -204,6 +204,15 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
       }),
   });
 
+  registry.register(ClientCmd.GAMESERVER_FISHCHANGE_CANNON, {
+    handle: (req) =>
+      seated(req, (seat) => {
+        const cannon = world.changeCannon(seat, req.body.addCannon === true);
+        const msg = { cannon, chartid: seat.chairId, issucc: true };
+        return { reply: msg, after: () => seat.table.broadcast(ClientCmd.GAMESERVER_FISHCHANGE_CANNON_OTHER, msg, seat) };
+      }),
+  });
+
   registry.register(ClientCmd.GAMESERVER_CATCH_FISH, {
     handle: (req) =>
       seated(req, (seat) => {

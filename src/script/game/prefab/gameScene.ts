@@ -11,13 +11,13 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { GameBgSwitcher } from '../GameBgSwitcher';
 import { GamePopViewLogic } from '../GamePopViewLogic';
 import { GameScene } from '../GameScene';
-import { BatteryLayer } from '../rmx/battery/BatteryLayer';
 import { CircleLayer } from '../rmx/CircleLayer';
 import { DebugInfo } from '../rmx/DebugInfo';
 import { EffectLayer } from '../rmx/effect/EffectLayer';
 import { FishLayer } from '../rmx/fish/FishLayer';
 import { FishOffline } from '../rmx/FishOffline';
 import { FrameComponent } from '../rmx/FrameComponent';
+import { bindSeatLayer, registerBatteryPrefabs, seatWaitNodes } from './batteryPrefabs';
 import { registerFishPrefabs } from './fishPrefabs';
 
 const FULL = { w: 1136, h: 640 };
@@ -78,7 +78,7 @@ export function buildGameScene(): Scene {
     node('circleLayer', FIELD),
     node('shakeNode', {}),
     node('bulletLayer', FIELD),
-    node('batteryLayer', FIELD),
+    node('batteryLayer', FIELD, ...seatWaitNodes()),
     node('netLayer', FIELD),
     node('effectLayer', FIELD),
     node('waveNode', {}),
@@ -103,7 +103,7 @@ export function buildGameScene(): Scene {
   Object.assign(at('NewNode/fishLayer').getComponent(FishLayer)!, { effectLayer: at('effectLayer'), batteryLayer: at('batteryLayer') });
   at('circleLayer').addComponent(CircleLayer);
   at('effectLayer').addComponent(EffectLayer);
-  (at('batteryLayer').addComponent(BatteryLayer) as BatteryLayer).fishLayerNode = at('NewNode/fishLayer');
+  bindSeatLayer(at('batteryLayer'), at('NewNode/fishLayer'));
   const switcher = at('bgNode').addComponent(GameBgSwitcher) as GameBgSwitcher;
   Object.assign(switcher, { fishLayer: at('NewNode/fishLayer'), sp_normalBg: at('bgNode/game_bg').getComponent(Sprite) });
   canvas.addComponent(FrameComponent);
@@ -144,5 +144,6 @@ function addDeveloperAids(canvas: Node): void {
 /** Registers the `Game` scene and the fish prefabs; the room's chunk calls it once its tables are in. */
 export function registerGameScene(): void {
   registerFishPrefabs();
+  registerBatteryPrefabs();
   director.registerScene(ConstantVals.GAMESCENENAME, buildGameScene);
 }

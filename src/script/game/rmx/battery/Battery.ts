@@ -1,0 +1,246 @@
+import { eventBus, Label, tween, type Node } from '../../../../engine';
+import { PlayerData } from '../../../config/PlayerData';
+import { Language } from '../../../config/Language';
+import { LoginManger } from '../../../manager/LoginManger';
+import { PopLayerManger } from '../../../manager/PopLayerManger';
+import { Hook } from '../../../net/Hook';
+import { WebSocketUtil } from '../../../net/WebSocketUtil';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { GameUtil } from '../../../util/GameUtil';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+
+/** A barrel switch that waited while another was under way: a skin id, or a special barrel's record. */
+export type SwitchOperation = string | { gatling: any } | { gtks: { chairId: number; record: any } };
+
+/**
+ * The cannon of one seat: its multiple on a label with + and − on the own seat, the change
+ * requests and their replies, the lock mark above the unlocked multiple, the forced step down
+ * when the coins run short, the aim angle, and the queue that runs barrel switches one at a time.
+ */
+export class Battery extends MyCommonpent {
+  static className = 'Battery';
+
+  barrel: Node | null = null;
+  batteryNode: Node | null = null;
+  batteryBase: Node | null = null;
+  batteryLabel: Label | null = null;
+  addBtn: Node | null = null;
+  subBtn: Node | null = null;
+  lockedIcon: Node | null = null;
+  functionBtns: Node | null = null;
+  positionTips: Node | null = null;
+  /** The forced-change tip, its label, and a decoration. */
+  forceChangeBatteryLevelList: Node[] = [];
+
+  chairId = 0;
+  batteryInfo: any = null;
+  currentBatteryLevel = 0;
+  unLockedLevel = 0;
+  isBatteryLocked = false;
+  isSwitching = false;
+  refreshBatteryQueue: SwitchOperation[] = [];
+  oldSkinId: string | null = null;
+  finishedInit = true;
+  checkBomb = false;
+  checkCrazy = false;
+  checkLock = false;
+  checkFrozen = false;
+  checkIsAuToFire = false;
+  isInGatling = false;
+  isInGtks = false;
+  isStopFire = false;
+
+  /** Binds the cannon to a seat; the seat layer calls it before the cannon starts. */
+  initParams(record: any): void {
+    this.batteryInfo = structuredClone(record ?? {});
+    this.chairId = Number(record?.chairId ?? 0);
+    this.currentBatteryLevel = Number(record?.nowCannoon ?? 0);
+    this.unLockedLevel = PlayerData.getUnLockedCannon();
+    if (this.batteryLabel) this.batteryLabel.string = String(this.currentBatteryLevel);
+    const own = this.isOwn();
+    for (const n of [this.functionBtns, this.positionTips]) if (n) n.active = own;
+    this.showSteps();
+  }
+
+  override start(): void {
+    super.start();
+    const tip = this.forceChangeBatteryLevelList[1]?.getComponent(Label) as Label | null | undefined;
+    if (tip) tip.string = Language.lang('batteryNode_tips', '稍后切换武器');
+    this.regEvent(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, this.chairId), (resp: any) => this.changeCannon(resp), this);
+    this.regEvent(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, this.chairId), (deg: number) => this.aimAt(deg), this);
+    this.regEvent(ConstantVals.FORCE_CHANGE_BATTERYLEVEL, () => this.forceChangeBatteryLevel(), this);
+    this.regEvent(ConstantVals.CHANGEBATTERYCLOSE, () => {
+      if (this.isOwn() && this.lockedIcon?.active) this.btnSubClick();
+    }, this);
+    this.regCmd(this, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg: any) => {
+      if (Number(msg?.chairId) === this.chairId) this.refreshBattery(String(msg?.skinId ?? ''));
+    });
+    if (this.isOwn()) this.refreshBatteryLabel();
+    this.refreshBattery(String(this.batteryInfo?.cannonSkin ?? ''));
+  }
+
+  isOwn(): boolean {
+    return this.chairId === GameUtil.instance.myChairId;
+  }
+
+  // ---- Multiple ----
+
+  btnAddClick(): void {
+    this.stepMultiple(true);
+  }
+
+  btnSubClick(): void {
+    this.stepMultiple(false);
+  }
+
+  private forceTipShown(): boolean {
+    return !!this.forceChangeBatteryLevelList[0]?.active;
+  }
+
+  private stepMultiple(up: boolean): void {
+    if (this.checkBomb || this.forceTipShown()) return;
+    if (GameUtil.instance.isNormalTime) {
+      PopLayerManger.popToast(Language.lang('battery_canUse', '使用技能时无法切换炮台哦!'));
+      return;
+    }
+    this.playChangeBatteryAnim();
+    const energy = LoginManger.instance.checkEnergyGame();
+    WebSocketUtil.sendGameMsg(energy ? ClientCmd.CHANGE_SECONDCANNON_MUL : ClientCmd.GAMESERVER_FISHCHANGE_CANNON, Hook.hookSend('GameServerFishChangeCannonReq', { addCannon: up }));
+  }
+
+  /** The server's answer to a change: the label shows what it chose. */
+  changeCannon(resp: any): void {
+    if (this.forceTipShown()) this.releaseForcedStep();
+    const cannon = Number(resp?.cannon ?? 0);
+    this.currentBatteryLevel = cannon;
+    this.unLockedLevel = PlayerData.getUnLockedCannon();
+    if (this.batteryLabel) this.batteryLabel.string = String(cannon);
+    if (this.batteryInfo) this.batteryInfo.nowCannoon = cannon;
+    if (this.isOwn()) {
+      const mine = GameUtil.instance.myChairInfo;
+      if (mine) mine.nowCannoon = cannon;
+      this.refreshBatteryLabel();
+    }
+  }
+
+  /** The own multiple above the unlocked one locks the cannon until it comes down or is unlocked. */
+  refreshBatteryLabel(): void {
+    if (!this.isOwn() || LoginManger.instance.checkEnergyGame()) return;
+    if (this.currentBatteryLevel > this.unLockedLevel) {
+      this.isBatteryLocked = true;
+      if (this.lockedIcon) this.lockedIcon.active = true;
+      eventBus.emit(ConstantVals.BATTERY_LOCKED, true);
+    } else if (this.isBatteryLocked) {
+      this.isBatteryLocked = false;
+      if (this.lockedIcon) this.lockedIcon.active = false;
+      eventBus.emit(ConstantVals.BATTERY_LOCKED, false);
+    }
+  }
+
+  showChangeBattery(): void {
+    if (this.isOwn() && this.currentBatteryLevel < 5000) eventBus.emit(ConstantVals.POP_CHANGE_BATTERY);
+  }
+
+  /**
+   * The coins no longer cover the stake: one server step down. A step down that is never answered
+   * would leave own fire refused for good, so it is given up after the socket's own reply time.
+   */
+  forceChangeBatteryLevel(): void {
+    if (!this.isOwn() || this.forceTipShown()) return;
+    const [tip, , deco] = this.forceChangeBatteryLevelList;
+    if (tip) {
+      tip.scaleY = this.node.scaleY;
+      tip.active = true;
+    }
+    deco?.stopAllActions?.();
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHCHANGE_CANNON, Hook.hookSend('GameServerFishChangeCannonReq', { addCannon: false, isAutoChange: true }));
+    this.unschedule(this.forcedStepTimedOut);
+    this.scheduleOnce(this.forcedStepTimedOut, WebSocketUtil.TIMEOUT);
+  }
+
+  private readonly forcedStepTimedOut = (): void => {
+    if (this.forceTipShown()) this.releaseForcedStep();
+  };
+
+  private releaseForcedStep(): void {
+    this.unschedule(this.forcedStepTimedOut);
+    const tip = this.forceChangeBatteryLevelList[0];
+    if (tip) tip.active = false;
+    eventBus.emit(ConstantVals.FORCE_CHANGE_SCORE_BY_CLIENT);
+  }
+
+  /** The change flash: the barrel holder pops once. */
+  playChangeBatteryAnim(): void {
+    const holder = this.batteryNode;
+    if (!holder) return;
+    holder.stopAllActions();
+    holder.scale = 0.95;
+    tween(holder).to(0.12, { scale: 0.8 }).start();
+  }
+
+  // ---- Aim ----
+
+  /** The aim node's angle; 0 points straight out of the seat. */
+  aimAt(deg: number): void {
+    const aim = this.barrel?.parent?.parent;
+    if (aim) aim.angle = Number(deg) || 0;
+  }
+
+  // ---- Skin and the switch queue ----
+
+  /** Applies a cannon skin, or queues it behind a switch under way. */
+  refreshBattery(skinId: string): void {
+    if (this.isSwitching) {
+      this.refreshBatteryQueue.push(skinId);
+      return;
+    }
+    this.isSwitching = true;
+    if (this.batteryNode) this.batteryNode.scale = 0.8;
+    this.showSteps();
+    this.oldSkinId = skinId;
+    this.isSwitching = false;
+    this.finishedInit = true;
+    eventBus.emit(ConstantVals.withId(ConstantVals.LAZY_SWITCH_TO_GATLING, this.chairId));
+    this.doNextSwitchOperation();
+  }
+
+  /** Runs the first switch that waited, if any. */
+  doNextSwitchOperation(): void {
+    const next = this.refreshBatteryQueue.shift();
+    if (next === undefined) return;
+    if (typeof next === 'string') this.refreshBattery(next);
+    else if ('gatling' in next) this.switchToGatling(next.gatling);
+    else this.switchToGTKSCannon(next.gtks.chairId, next.gtks.record);
+  }
+
+  /** + and − belong to the own seat, except in the arenas where the multiple is fixed. */
+  private showSteps(): void {
+    const lm = LoginManger.instance;
+    const shown = this.isOwn() && !lm.checkAllPeopleArena() && !lm.checkEightArena();
+    for (const b of [this.addBtn, this.subBtn]) if (b) b.active = shown;
+  }
+
+  // ---- Special barrels ----
+
+  switchToGatling(freeBullet: any): void {
+    if (this.isSwitching) {
+      this.refreshBatteryQueue.push({ gatling: freeBullet });
+      return;
+    }
+    this.isInGatling = true;
+  }
+
+  switchToGTKSCannon(chairId: number, record: any): void {
+    if (this.isSwitching) {
+      this.refreshBatteryQueue.push({ gtks: { chairId, record } });
+      return;
+    }
+    this.isInGtks = true;
+  }
+
+  resumeToNormalBarrel(): void {
+    this.isInGatling = false;
+    this.isInGtks = false;
+  }
+}

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, eventBus, Label, type Node } from '../../../../../src/engine';
+import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
+import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
+import { BatteryLayer } from '../../../../../src/script/game/rmx/battery/BatteryLayer';
+import { PlayerInfo } from '../../../../../src/script/game/rmx/battery/PlayerInfo';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { useRoom } from '../../roomHarness';
+
+function tap(n: Node | null | undefined): void {
+  const b = n?.getComponent(Button) as Button | null | undefined;
+  if (!b) throw new Error(`${n?.name} is no button`);
+  for (const h of b.clickEvents) h.emit([{ target: n, currentTarget: n }]);
+}
+
+describe('the seat layer against the local server with robots', () => {
+  const room = useRoom({ robots: true, robotsPerTable: 3 });
+  const seats = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!;
+  const seatLayer = () => seats().getComponent(BatteryLayer) as BatteryLayer;
+  const cannon = (chair: number) => seats().getChildByName(`battery${chair}`);
+  const panel = (chair: number) => seats().getChildByName(`chairId${chair}`);
+  const info = (chair: number) => panel(chair)?.getComponent(PlayerInfo) as PlayerInfo;
+  const battery = (chair: number) => cannon(chair)?.getComponent(Battery) as Battery;
+  const allSeated = () => [0, 1, 2, 3].every((c) => cannon(c) && panel(c));
+  /** A player of its own, so no seat held from an earlier case is handed back. */
+  async function enterAs(account: string): Promise<void> {
+    room.userId = (await room.client.seated(1, account)).userId;
+    await room.until('the first fish sync', () => !!room.layer()?.isUpdatedFrame, 8000);
+  }
+
+  // Robots already on these chairs before the player comes put the player on the next free one.
+  it.each([
+    { taken: [], own: 0, turned: false, screens: [0, 1, 2, 3], flipped: [2, 3] },
+    { taken: [0], own: 1, turned: false, screens: [0, 1, 2, 3], flipped: [2, 3] },
+    { taken: [0, 1], own: 2, turned: true, screens: [2, 3, 0, 1], flipped: [0, 1] },
+  ])('own chair $own: four seats sit, each at its screen chair, the other half drawn turned', async ({ taken, own, turned, screens, flipped }) => {
+    room.client.server.control.seatRobots(1, taken);
+    await enterAs(`chair${own}`);
+    await room.until('four seats', allSeated);
+    expect(seatLayer().isNeedReverse).toBe(turned);
+    expect(room.layer().isNeedReverse).toBe(turned);
+    const table = room.table();
+    for (const chair of [0, 1, 2, 3]) {
+      const n = cannon(chair)!;
+      const at = RMXConfig.getChairPos(screens[chair]);
+      expect([n.x, n.y], `cannon of chair ${chair}`).toEqual([at.x, at.y]);
+      expect(n.scale).toBe(flipped.includes(chair) ? -0.9 : 1);
+      const p = RMXConfig.PLAYERS_POS[screens[chair]];
+      expect([panel(chair)!.x, panel(chair)!.y]).toEqual([p.x, p.y]);
+      const seat = table.seats[chair]!;
+      expect(seat.robot).toBe(chair !== own);
+      expect(info(chair).nickNameLabel!.string).toBe(seat.nickName);
+      expect(info(chair).goldLabel!.string).toBe(String(room.client.server.world.balance(seat)));
+      expect(battery(chair).batteryLabel!.string).toBe(String(seat.cannon));
+      // Only the own seat has + and −.
+      expect(battery(chair).addBtn!.active).toBe(chair === own);
+    }
+    expect(seatLayer().waitLayers.every((w) => !w.active)).toBe(true);
+    expect(seatLayer().getChairIdByUserId(room.userId)).toBe(own);
+    expect(seatLayer().getBatteryNode(own)).toBe(cannon(own));
+  });
+
+  it('a player who leaves takes the seat away and the waiting picture comes back; a new sit-down fills it', async () => {
+    await room.enter(1);
+    await room.until('four seats', allSeated);
+    const leaving = room.table().seats[3]!.userId;
+    const finished: unknown[] = [];
+    eventBus.on(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, 3), () => finished.push(3), 'test');
+    room.client.server.control.standUp(room.userId, 3);
+    await room.until('the seat gone', () => !cannon(3) && !panel(3));
+    expect(seatLayer().waitLayers[3].active).toBe(true);
+    expect(seatLayer().getChairIdByUserId(leaving)).toBe(-1);
+    expect(finished).toEqual([3]);
+    room.client.server.control.tick();
+    // The server seats a robot again only for a newcomer; push the table's seat as it would.
+    const robot = room.client.server.world.addRobot(room.table(), 3);
+    room.push(ClientCmd.GAME_SIT_DOWN_OTHER, room.client.server.world.seatInfo(robot));
+    await room.until('the seat taken again', () => !!cannon(3) && !!panel(3));
+    expect(seatLayer().waitLayers[3].active).toBe(false);
+    expect(info(3).nickNameLabel!.string).toBe(robot.nickName);
+  });
+
+  it('a sit-down on a chair that still holds a record removes the old seat first', async () => {
+    await room.enter(1);
+    await room.until('four seats', allSeated);
+    const old = room.table().seats[1]!;
+    const leaves: any[] = [];
+    eventBus.on(ConstantVals.NET_DOWN_LEAVE_OTHER, (_z: number, leave: any) => leaves.push(leave), 'test');
+    const stranger = { ...room.client.server.world.seatInfo(old), userInfo: { ...room.client.server.world.userRecord(old), userId: 4242, nickName: '新人' } };
+    room.push(ClientCmd.GAME_SIT_DOWN_OTHER, stranger);
+    await room.until('the new player seated', () => info(1)?.nickNameLabel?.string === '新人');
+    expect(leaves).toEqual([{ chairid: 1, userId: old.userId, kickout: false }]);
+    expect(seatLayer().getChairIdByUserId(old.userId)).toBe(-1);
+    expect(seatLayer().getChairIdByUserId(4242)).toBe(1);
+    expect(seats().children.filter((n) => n.name === 'battery1')).toHaveLength(1);
+  });
+
+  it('+ and − ask the server, which chooses the multiple; the label shows its answer', async () => {
+    await room.enter(1);
+    await room.until('four seats', allSeated);
+    const seat = room.table().seats[0]!;
+    const own = battery(0);
+    const start = seat.cannon;
+    tap(own.addBtn);
+    await room.until('the change answered', () => own.currentBatteryLevel !== start);
+    expect(seat.cannon).toBeGreaterThan(start);
+    expect(own.batteryLabel!.string).toBe(String(seat.cannon));
+    expect(room.client.server.control.tableOf(room.userId)!.seats[0]!.cannon).toBe(own.currentBatteryLevel);
+    tap(own.subBtn);
+    await room.until('the step down answered', () => own.currentBatteryLevel === start);
+    expect(own.batteryLabel!.string).toBe(String(start));
+  });
+
+  it('a forced step down releases fire when answered, and also when no answer ever comes', async () => {
+    await room.enter(1);
+    await room.until('four seats', allSeated);
+    const own = battery(0);
+    tap(own.addBtn);
+    await room.until('up one step', () => own.currentBatteryLevel > 1);
+    let released = 0;
+    eventBus.on(ConstantVals.FORCE_CHANGE_SCORE_BY_CLIENT, () => released++, 'test');
+    const tip = own.forceChangeBatteryLevelList[0];
+    eventBus.emit(ConstantVals.FORCE_CHANGE_BATTERYLEVEL);
+    expect(tip.active).toBe(true);
+    expect((own.forceChangeBatteryLevelList[1].getComponent(Label) as Label).string).toBe('稍后切换武器');
+    await room.until('answered', () => released === 1);
+    expect(tip.active).toBe(false);
+    expect(own.currentBatteryLevel).toBe(1);
+
+    room.client.server.control.rule({ cmd: ClientCmd.GAMESERVER_FISHCHANGE_CANNON, drop: true });
+    eventBus.emit(ConstantVals.FORCE_CHANGE_BATTERYLEVEL);
+    // A second forced step while one is pending sends nothing more.
+    eventBus.emit(ConstantVals.FORCE_CHANGE_BATTERYLEVEL);
+    await room.frames(20 * 5);
+    expect(released).toBe(1);
+    expect(tip.active).toBe(true);
+    await room.until('given up', () => released === 2, 8000);
+    expect(tip.active).toBe(false);
+  });
+});
