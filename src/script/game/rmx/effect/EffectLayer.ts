@@ -3,6 +3,7 @@ import { label, progressBar } from '../../../common/prefab/ui';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import type { RoomEffects } from '../fish/FishLayer';
+import { GoldEffect } from './GoldEffect';
 
 const BAR_W = 420;
 const NAMES = ['海神', '海盗船'];
@@ -13,6 +14,23 @@ const NAMES = ['海神', '海盗船'];
  */
 export class EffectLayer extends MyCommonpent implements RoomEffects {
   static className = 'EffectLayer';
+
+  private _gold: GoldEffect | null = null;
+  /** The coin flights of the room's catches. */
+  get goldEffect(): GoldEffect {
+    return (this._gold ??= new GoldEffect(this.node));
+  }
+
+  override start(): void {
+    super.start();
+    this.regEvent(ConstantVals.COLLECT_GOLD_TO_BATTERY, (pos: any, chair: number, score: number, opts?: any, delay?: number) => {
+      this.goldEffect.enqueue({ pos, chair, score, opts, delay });
+    }, this);
+  }
+
+  override update(): void {
+    this._gold?.step();
+  }
 
   /** The boss health bar at the top of the room: it follows `UPDATE_BOSS_PROGRESSBAR` and closes on its removal event. */
   showEnergyAnim(kind: number, maxHP: number, curHP: number, mainId: number): void {

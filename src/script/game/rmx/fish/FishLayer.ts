@@ -15,6 +15,7 @@ import { FishUtil } from '../../util/FishUtil';
 import { LiveFish, type LiveFishLayer } from '../../util/LiveFish';
 import { Trackutil } from '../../util/Trackutil';
 import { FrameComponent } from '../FrameComponent';
+import { CatchResults } from './CatchResults';
 import { CollisionScript } from './CollisionScript';
 import { Fish } from './Fish';
 import { FishConfig } from './FishConfig';
@@ -132,6 +133,8 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
 
   override start(): void {
     this.regCmd(this, ClientCmd.GAMESERVER_OUT_FISH, (cmd, msg) => this.outFish(cmd, msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg) => this.catchFish(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg) => this.catchFish(msg));
     this.regEvent(GAME_SERVER_OUT_FISH, (cmd: number, msg: any) => this.outFish(cmd, msg), this);
     this.regCmd(this, ClientCmd.GAMESERVER_SYNCFISH, () => {});
     this.regCmd(this, ClientCmd.GAMESERVER_CALL_SD_FISH, (_c, msg) => this.callSdFish(msg));
@@ -924,6 +927,29 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
   }
 
   // ---- Music ----
+
+  // ---- Catch results (the server decides; the room shows) ----
+
+  private _catches: CatchResults | null = null;
+  private get catches(): CatchResults {
+    return (this._catches ??= new CatchResults(this));
+  }
+
+  catchFish(reply: any, opts?: any): void {
+    this.catches.catchFish(reply, opts);
+  }
+
+  handleCatchFishResp(reply: any, opts?: any): void {
+    this.catches.handleCatchFishResp(reply, opts);
+  }
+
+  handleCatchFish(items: any[], chairId: number, reply: any = null, isBomb = false, opts: any = null): number {
+    return this.catches.handleCatchFish(items, chairId, reply, isBomb, opts);
+  }
+
+  getFishDeadDelayTime(fishType: number): number {
+    return this.catches.getFishDeadDelayTime(fishType);
+  }
 
   playGameBgm(): void {
     AudioManager.instance.playGameBg();

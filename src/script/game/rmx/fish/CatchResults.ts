@@ -1,0 +1,223 @@
+import { eventBus, type Node } from '../../../../engine';
+import { RMXConfig } from '../../../common/RMXConfig';
+import { PlayerData } from '../../../config/PlayerData';
+import { LoginManger } from '../../../manager/LoginManger';
+import { NetSession } from '../../../net/NetSession';
+import { WebSocketUtil } from '../../../net/WebSocketUtil';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { GameUtil } from '../../../util/GameUtil';
+import { FishUtil } from '../../util/FishUtil';
+import { FishConfig } from './FishConfig';
+import type { FishLayer } from './FishLayer';
+
+const CENTRE = { x: 568, y: 320 };
+const GOLD = 100001;
+const MAGIC_STONE = 100023;
+const INTEGRAL_ITEM = 100015;
+/** Bosses whose coins fly after their own award presentation, not in the coin step. */
+const OWN_PRESENTATION = new Set([17, 25, 44, 26, 14, 65, 805, 804, 807, 803, 808, 809, 806, 810, 811]);
+/** Bosses of another seat whose award is held back on that seat's label until their holder ends. */
+const OTHER_HELD = new Set([805, 804, 807, 806, 808, 809]);
+const SHIELD_FLASH = new Set([14, 80, 29]);
+
+/** What one handled catch item leaves for the coin step. */
+export interface CatchRecord {
+  pos: { x: number; y: number };
+  chair: number;
+  score: number;
+  fishType: number;
+  multiple: number;
+  subMuls: number[];
+  extraMul: number;
+  fishId: string;
+  item: any;
+  seatPos: number;
+}
+
+const own = (chair: number) => Number(chair) === GameUtil.instance.myChairId;
+const num = (v: unknown) => Number(v ?? 0) || 0;
+
+/** The turntable anchor of a chair as drawn. */
+function turntablePos(chair: number): { x: number; y: number } {
+  const p = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(chair) ?? chair];
+  return { x: p.x, y: p.y };
+}
+
+/**
+ * The fish layer's half that turns the server's catch results into deaths, held-back coins and
+ * coin flights. The server has decided everything; this only shows it.
+ */
+export class CatchResults {
+  constructor(private readonly layer: FishLayer) {}
+
+  /** Ordinary catch replies of every seat; the two table skills with a show of their own apply theirs later. */
+  catchFish(reply: any, opts?: any): void {
+    const skill = num(reply?.tableSkillId);
+    if (skill === 7401 || skill === 7501) return;
+    this.handleCatchFishResp(reply, opts);
+  }
+
+  handleCatchFishResp(reply: any, opts?: any): void {
+    if (!reply) return;
+    const chair = num(reply.chairId);
+    eventBus.emit(ConstantVals.REMOVE_BULLET_BY_ID, reply.bulletId, chair);
+    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore), integral: num(reply.integral), magicStone: num(reply.magicStone) });
+    if (NetSession.isBackground) return;
+    const items: any[] = reply.gameServerFishFishState ?? [];
+    let coins = 0;
+    let integral = 0;
+    for (const it of items) {
+      if (num(it.isDoubleKill) === 1) it.fishScore = num(it.fishScore) * 2;
+      coins += num(it.fishScore);
+      const t = num(it.catchFishItem?.fishType);
+      if ((t === 806 && num(it.addIntegral) !== 0) || t === 807) integral += num(it.addIntegral);
+    }
+    const lm = LoginManger.instance;
+    const held: Record<string, number> = {};
+    if (lm.checkEnergyGame()) held[MAGIC_STONE] = coins;
+    else {
+      held[GOLD] = coins;
+      if (lm.checkEightArena() && coins !== 0) held.integral = coins;
+    }
+    if (integral !== 0) held[INTEGRAL_ITEM] = integral;
+    const first = items[0];
+    const firstType = num(first?.catchFishItem?.fishType);
+    if (own(chair)) {
+      if (firstType === 809) for (const d of first?.dropItems ?? []) held[d.id] = (held[d.id] ?? 0) + num(d.count);
+      eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, held);
+    } else if (OTHER_HELD.has(firstType) || (firstType === 803 && num(first?.scoreType || 1) === 1)) {
+      eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_ADD, chair, held);
+    }
+    this.handleCatchFish(items, chair, reply, false, opts);
+    if (own(chair)) {
+      PlayerData.refresh({ score: num(reply.fishscore) });
+      if (num(reply.magicStone) !== 0) PlayerData.setItemByKey(MAGIC_STONE, num(reply.magicStone));
+    }
+  }
+
+  /** The shared routine of every catch kind: each item dies or loses a shield; the coins fly 0.7 s later. */
+  handleCatchFish(items: any[], chair: number, reply: any = null, isBomb = false, opts: any = null): number {
+    const records: CatchRecord[] = [];
+    let total = 0;
+    for (const it of items ?? []) {
+      total += num(it.fishScore) + num(it.addToDrawPool);
+      const record = this.handleItem(it, chair, reply, isBomb);
+      records.push(record);
+    }
+    if (isBomb) for (const r of records) eventBus.emit(ConstantVals.BOMB_FISH, r.pos);
+    this.layer.scheduleOnce(() => this.coinStep(records, isBomb, opts), 0.7);
+    return total;
+  }
+
+  private handleItem(it: any, chair: number, reply: any, isBomb: boolean): CatchRecord {
+    const c = it.catchFishItem ?? {};
+    const fishId = `${num(c.mainId)}_${num(c.subId)}`;
+    const node = this.layer.getFishByMainID(num(c.mainId), num(c.subId));
+    const data = this.layer.fishDatas.get(fishId);
+    const pos = node ? { x: node.x, y: node.y } : { ...CENTRE };
+    const fishType = num(c.fishType || data?.iFishType);
+    const roomType = LoginManger.instance.gameTypeId;
+    for (const d of it.dropItems ?? []) {
+      const drops = this.layer.fishDieDropMap.get(fishId) ?? new Map<number, number>();
+      drops.set(num(d.id), num(d.count));
+      this.layer.fishDieDropMap.set(fishId, drops);
+      const list = FishConfig.fishDropItem[roomType] ?? [];
+      if (own(chair) && list.includes(num(d.id))) eventBus.emit(ConstantVals.FISH_DROP_ITEM_POS, chair, num(d.id), num(d.count), pos);
+    }
+    this.layer.fishDatas.delete(fishId);
+    const record: CatchRecord = {
+      pos,
+      chair,
+      score: LoginManger.instance.checkAllPeopleArena() ? num(it.fishDeadMultiple) : num(it.fishScore),
+      fishType,
+      multiple: num(it.fishDeadMultiple),
+      subMuls: (it.fishDeadSubMuls ?? []).map(Number),
+      extraMul: num(it.fishExtraMul),
+      fishId,
+      item: it,
+      seatPos: data && node ? num((data as { position?: number }).position ?? 10) : 10,
+    };
+    if (fishType === 3) this.layer.bigPirnahaPos = { ...pos };
+    if (num(it.scoreType || 1) === 2) {
+      this.shieldHit(record, node);
+      return record;
+    }
+    if (node) this.layer.dieAndRemoveFish(node, chair, it, reply, isBomb);
+    if (fishType === 807) eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, fishId));
+    if (!isBomb) this.turntable(record, reply);
+    return record;
+  }
+
+  /**
+   * A shield broke. A boss that has left the screen still pays: its coins fly from the screen
+   * centre instead of stopping the whole reply, so what was held back for it is released.
+   */
+  private shieldHit(r: CatchRecord, node: Node | null): void {
+    const shields = num(r.item.curShield);
+    const fly = (from: { x: number; y: number }) => eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, from, r.chair, r.score);
+    if (SHIELD_FLASH.has(r.fishType)) {
+      if (shields === 0) {
+        (node?.getComponent('Fish') as { updateFishBox?(): void } | null)?.updateFishBox?.();
+        eventBus.emit(ConstantVals.withId('shieldBroken2', r.fishId));
+      } else eventBus.emit(ConstantVals.withId('shieldBroken', r.fishId), shields);
+    } else if (r.fishType === 803) {
+      eventBus.emit(ConstantVals.SHOW_TURNTABLE1, r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool), null, 2);
+      fly(node ? { x: node.x, y: node.y } : CENTRE);
+    } else if (r.fishType === 17) {
+      if (shields === 0) {
+        fly(node ? { x: node.x, y: node.y } : CENTRE);
+        this.playTurnTable(r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool));
+      }
+    } else if (r.fishType === 810) {
+      if (node) eventBus.emit(ConstantVals.OCTOPUS_BREAK, r.item, { chairId: r.chair, fishScore: r.score });
+      else fly(CENTRE);
+    }
+  }
+
+  private turntable(r: CatchRecord, reply: any): void {
+    const room = LoginManger.instance.gameTypeId;
+    const lottery = RMXConfig.lotteryFishs[room]?.[r.fishType];
+    const small = RMXConfig.turntableFishsSmall.includes(r.fishType);
+    if (!lottery && !small) return;
+    const skill = num(reply?.tableSkillId);
+    if (reply && [1001, 2001, 3001, 4001].includes(skill)) return;
+    const score = r.score + num(r.item.addToDrawPool);
+    if (small) this.playTurnTable(r.chair, turntablePos(r.chair), score);
+    else eventBus.emit(ConstantVals.SHOW_TURNTABLE1, r.chair, turntablePos(r.chair), score, lottery);
+  }
+
+  playTurnTable(chair: number, pos: { x: number; y: number }, score: number): void {
+    const i = Math.floor(Math.random() * 8);
+    eventBus.emit(ConstantVals.SHOW_TURNTABLE1, chair, pos, score, `game/turntable_inside_game/img/fishname/turntable_normal${i + 1}`, 0);
+  }
+
+  private coinStep(records: CatchRecord[], isBomb: boolean, opts: any): void {
+    if (isBomb) eventBus.emit(ConstantVals.SHAKE_BG_ANIM, 'screen_shake_down');
+    for (const r of records) {
+      if (num(r.item.scoreType || 1) !== 1) continue;
+      if (!OWN_PRESENTATION.has(r.fishType)) {
+        if (isBomb) eventBus.emit(ConstantVals.SHOW_GOLD_NUMS, r.pos, r.score, own(r.chair));
+        else eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, r.pos, r.chair, r.score, { addToDrawPool: num(r.item.addToDrawPool), multiple: r.multiple, prarmsObj: opts }, this.getFishDeadDelayTime(r.fishType));
+      }
+      if (r.fishType === 802) eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, 802));
+      if (r.fishType === 3) {
+        for (let c = 0; c < 4; c++) eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, RMXConfig.TURNTABLE1_POS[c], 'boom_n2');
+        this.layer.isBigPirnahaDie = true;
+        WebSocketUtil.sendGameMsg(ClientCmd.GOLDPIRANHA_RETURN_SCORE, null);
+      }
+      if (r.fishType === 101) {
+        if (!this.layer.isBigPirnahaDie) eventBus.emit(ConstantVals.SHOW_TURNTABLE1, r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool), null);
+        eventBus.emit(ConstantVals.withId('removePiranhaCoin', r.seatPos), r.chair);
+      }
+    }
+  }
+
+  /** Seconds a fish's coins wait for its death animation. */
+  getFishDeadDelayTime(fishType: number): number {
+    const lists = RMXConfig.fishAnimationTypes;
+    if (lists[1]?.includes(fishType)) return 0.25;
+    if (LoginManger.instance.gameTypeId === 3 && lists[6]?.includes(fishType)) return 0.2;
+    return 0;
+  }
+}

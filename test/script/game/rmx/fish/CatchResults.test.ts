@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { director, eventBus } from '../../../../../src/engine';
+import { PlayerInfo } from '../../../../../src/script/game/rmx/battery/PlayerInfo';
+import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
+import { Hook } from '../../../../../src/script/net/Hook';
+import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { TRACK, useRoom } from '../../roomHarness';
+
+function catchKit(room: ReturnType<typeof useRoom>) {
+  const layerNode = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!;
+  const panel = (chair: number) => layerNode().getChildByName(`chairId${chair}`)?.getComponent(PlayerInfo) as PlayerInfo | undefined;
+  const shown = (chair: number) => Number(panel(chair)?.goldLabel?.string);
+  const flights = () => (director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent(EffectLayer) as EffectLayer).goldEffect.flying;
+  const balance = (chair: number) => room.client.server.world.balance(room.table().seats[chair]!);
+  let bulletId = 1;
+
+  /** Fires one own bullet at a fish and asks the server for its catch, as the bullet layer does. */
+  async function shootAt(mainId: number, fishType: number): Promise<any> {
+    const id = bulletId++;
+    const chairId = GameUtil.instance.myChairId;
+    let reply: any = null;
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHFIRE, Hook.hookSend('FishFireReq', { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: id, mainId: -1, subId: -1, multiple: 1 }));
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_CATCH_FISH, Hook.hookSend('CatchFishReq', { bulletId: id, chairId, catchFishItems: [{ mainId, subId: 0, fishType }] }), (msg: any) => (reply = msg));
+    await room.until('the catch reply', () => reply !== null);
+    return reply;
+  }
+
+  /** A fish on the server's table, built on the client when `live`. */
+  async function serverFish(live: boolean): Promise<{ mainId: number; fishType: number }> {
+    const before = new Set(room.table().fish.keys());
+    room.serverFish({ fishType: 5, trackId: TRACK });
+    const f = [...room.table().fish.values()].find((x) => !before.has(x.mainId))!;
+    if (live) await room.until('the fish built', () => !!room.fish(`${f.mainId}_0`));
+    return { mainId: f.mainId, fishType: f.fishType };
+  }
+
+  const settled = (chairs: number[]) => room.until('the coins landed', () => flights() === 0 && chairs.every((c) => panel(c)!.heldOf(100001) === 0), 8000);
+  return { panel, shown, flights, balance, shootAt, serverFish, settled };
+}
+
+describe('catch results of the own seat against the local server', () => {
+  const room = useRoom();
+  const { panel, shown, flights, balance, shootAt, serverFish, settled } = catchKit(room);
+  const seated = () => room.enter(1);
+
+  it.each([
+    { name: 'a live fish dies and its coins fly from it', live: true },
+    { name: 'a fish no longer on screen still pays, its coins from the centre', live: false },
+  ])('$name: the own figure holds the win back until the coins land', async ({ live }) => {
+    await seated();
+    room.fixCatches(true);
+    const fish = await serverFish(live);
+    const before = shown(0);
+    const reply = await shootAt(fish.mainId, fish.fishType);
+    const won = Number(reply.gameServerFishFishState[0].fishScore);
+    expect(won).toBeGreaterThan(0);
+    expect(Number(reply.fishscore)).toBe(balance(0));
+    // The catch kills the fish at once, but the figure shows the balance less the coins in the air.
+    expect(room.fish(`${fish.mainId}_0`)).toBeNull();
+    expect(panel(0)!.heldOf(100001)).toBe(won);
+    expect(shown(0)).toBe(balance(0) - won);
+    expect(shown(0)).toBeLessThan(before);
+    await room.until('the coins in the air', () => flights() > 0);
+    await settled([0]);
+    expect(shown(0)).toBe(balance(0));
+  });
+
+  it.each([
+    {
+      name: 'a double kill holds and flies twice the score',
+      state: { catchFishItem: { mainId: 777001, subId: 0, fishType: 5 }, fishScore: 500, isDoubleKill: 1, fishDeadMultiple: 5, scoreType: 1 },
+      held: 1000,
+    },
+    {
+      // A shield hit on a boss that has left the screen once stopped the reply and kept its coins held for good.
+      name: 'a shield hit on a dragon king no longer on screen still releases its coins',
+      state: { catchFishItem: { mainId: 777002, subId: 0, fishType: 17 }, fishScore: 300, curShield: 0, fishDeadMultiple: 30, scoreType: 2 },
+      held: 300,
+    },
+  ])('$name', async ({ state, held }) => {
+    await seated();
+    room.push(ClientCmd.GAMESERVER_CATCH_FISH, { gameServerFishFishState: [state], fishscore: balance(0), chairId: 0, bulletId: 0 });
+    await room.until('the hold', () => panel(0)!.heldOf(100001) === held);
+    expect(shown(0)).toBe(balance(0) - held);
+    await settled([0]);
+    expect(shown(0)).toBe(balance(0));
+  });
+
+});
+
+describe('catch results at a table with robots', () => {
+  const room = useRoom({ robots: true, robotsPerTable: 3 });
+  const { panel, shown, balance, settled } = catchKit(room);
+  async function seated(): Promise<void> {
+    await room.enter(1);
+    await room.until('four panels', () => [0, 1, 2, 3].every((c) => panel(c)));
+  }
+
+  it("the robots' catches of ordinary fish hold nothing back on their seats, and every figure ends at the server's balance", async () => {
+    await seated();
+    room.fixCatches(true);
+    const others: any[] = [];
+    eventBus.on(ConstantVals.REDIUS_ITEM_OTHER_ADD, (chair: number) => others.push(chair), 'test');
+    let robotCatches = 0;
+    eventBus.on(ConstantVals.REMOVE_BULLET_BY_ID, (_b: unknown, chair: number) => chair !== 0 && robotCatches++, 'test');
+    for (let i = 0; i < 6; i++) room.serverFish({ fishType: 5, trackId: TRACK });
+    await room.until('robot catches', () => {
+      room.client.server.control.tick();
+      return robotCatches >= 3;
+    }, 10000);
+    await settled([0, 1, 2, 3]);
+    expect(others).toEqual([]);
+    for (const chair of [0, 1, 2, 3]) expect(shown(chair), `chair ${chair}`).toBe(balance(chair));
+  });
+});
