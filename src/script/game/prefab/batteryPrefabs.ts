@@ -45,9 +45,9 @@ export function buildBatteryNode(): Node {
 export function buildPlayerPanel(): Node {
   const root = panel('player', { w: 200, h: 72, color: new Color(16, 36, 70) },
     sprite('avatar', { w: 56, h: 56, x: -66, fixedSize: true, frame: 'game/player/avatar' }),
-    label('nickName', { text: '', size: 20, x: 26, y: 16, w: 130, align: 'left', overflow: 'shrink' }),
+    label('nickName', { text: '', size: 20, x: 26, y: 16, w: 130, h: 26, align: 'left', overflow: 'shrink' }),
     sprite('goldIcon', { w: 26, h: 26, x: -26, y: -16, fixedSize: true, frame: 'game/player/coin' }),
-    label('goldLabel', { text: '0', size: 22, x: 36, y: -16, w: 110, align: 'left', overflow: 'shrink' }),
+    label('goldLabel', { text: '0', size: 22, x: 36, y: -16, w: 110, h: 28, align: 'left', overflow: 'shrink' }),
   );
   return bind(root, PlayerInfo, { nickNameLabel: ['nickName', Label], goldLabel: ['goldLabel', Label], avatarNode: 'avatar' });
 }
