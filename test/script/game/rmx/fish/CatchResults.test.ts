@@ -45,6 +45,7 @@ describe('catch results of the own seat against the local server', () => {
   const room = useRoom();
   const { panel, shown, flights, balance, shootAt, serverFish, settled } = catchKit(room);
   const seated = () => room.enter(1);
+  const me = () => GameUtil.instance.myChairId;
 
   it.each([
     { name: 'a live fish dies and its coins fly from it', live: true },
@@ -53,19 +54,19 @@ describe('catch results of the own seat against the local server', () => {
     await seated();
     room.fixCatches(true);
     const fish = await serverFish(live);
-    const before = shown(0);
+    const before = shown(me());
     const reply = await shootAt(fish.mainId, fish.fishType);
     const won = Number(reply.gameServerFishFishState[0].fishScore);
     expect(won).toBeGreaterThan(0);
-    expect(Number(reply.fishscore)).toBe(balance(0));
+    expect(Number(reply.fishscore)).toBe(balance(me()));
     // The catch kills the fish at once, but the figure shows the balance less the coins in the air.
     expect(room.fish(`${fish.mainId}_0`)).toBeNull();
-    expect(panel(0)!.heldOf(100001)).toBe(won);
-    expect(shown(0)).toBe(balance(0) - won);
-    expect(shown(0)).toBeLessThan(before);
+    expect(panel(me())!.heldOf(100001)).toBe(won);
+    expect(shown(me())).toBe(balance(me()) - won);
+    expect(shown(me())).toBeLessThan(before);
     await room.until('the coins in the air', () => flights() > 0);
-    await settled([0]);
-    expect(shown(0)).toBe(balance(0));
+    await settled([me()]);
+    expect(shown(me())).toBe(balance(me()));
   });
 
   it.each([
@@ -82,11 +83,11 @@ describe('catch results of the own seat against the local server', () => {
     },
   ])('$name', async ({ state, held }) => {
     await seated();
-    room.push(ClientCmd.GAMESERVER_CATCH_FISH, { gameServerFishFishState: [state], fishscore: balance(0), chairId: 0, bulletId: 0 });
-    await room.until('the hold', () => panel(0)!.heldOf(100001) === held);
-    expect(shown(0)).toBe(balance(0) - held);
-    await settled([0]);
-    expect(shown(0)).toBe(balance(0));
+    room.push(ClientCmd.GAMESERVER_CATCH_FISH, { gameServerFishFishState: [state], fishscore: balance(me()), chairId: me(), bulletId: 0 });
+    await room.until('the hold', () => panel(me())!.heldOf(100001) === held);
+    expect(shown(me())).toBe(balance(me()) - held);
+    await settled([me()]);
+    expect(shown(me())).toBe(balance(me()));
   });
 
 });
@@ -97,6 +98,7 @@ describe('catch results at a table with robots', () => {
   async function seated(): Promise<void> {
     await room.enter(1);
     await room.until('four panels', () => [0, 1, 2, 3].every((c) => panel(c)));
+    expect(room.table().seats.every((s) => s !== null)).toBe(true);
   }
 
   it("the robots' catches of ordinary fish hold nothing back on their seats, and every figure ends at the server's balance", async () => {
@@ -105,13 +107,16 @@ describe('catch results at a table with robots', () => {
     const others: any[] = [];
     eventBus.on(ConstantVals.REDIUS_ITEM_OTHER_ADD, (chair: number) => others.push(chair), 'test');
     let robotCatches = 0;
-    eventBus.on(ConstantVals.REMOVE_BULLET_BY_ID, (_b: unknown, chair: number) => chair !== 0 && robotCatches++, 'test');
+    eventBus.on(ConstantVals.REMOVE_BULLET_BY_ID, (_b: unknown, chair: number) => chair !== GameUtil.instance.myChairId && robotCatches++, 'test');
     for (let i = 0; i < 6; i++) room.serverFish({ fishType: 5, trackId: TRACK });
     await room.until('robot catches', () => {
       room.client.server.control.tick();
       return robotCatches >= 3;
     }, 10000);
+    // No fish left, so the robots stop and their last replies come in.
+    room.table().fish.clear();
     await settled([0, 1, 2, 3]);
+    await room.until('every figure at its balance', () => [0, 1, 2, 3].every((c) => shown(c) === balance(c)));
     expect(others).toEqual([]);
     for (const chair of [0, 1, 2, 3]) expect(shown(chair), `chair ${chair}`).toBe(balance(chair));
   });
