@@ -62,11 +62,22 @@ export function seatWaitNodes(): Node[] {
   });
 }
 
-/** Binds the seat layer on its node: its waiting pictures and the fish layer it turns. */
+/** The seat layer's chat bubbles, one per screen chair, above the cannon places. */
+export function seatChatNodes(): Node[] {
+  return [0, 1, 2, 3].map((i) => {
+    const p = RMXConfig.getChairPos(i);
+    return panel(`chatNode${i}`, { w: 220, h: 50, x: p.x, y: p.y + (p.y > 320 ? -170 : 170), active: false, color: new Color(250, 250, 240) },
+      label('label', { text: '', size: 20, w: 200, h: 40, overflow: 'shrink', color: new Color(30, 40, 60) }),
+    );
+  });
+}
+
+/** Binds the seat layer on its node: its waiting pictures, chat bubbles and the fish layer it turns. */
 export function bindSeatLayer(layerNode: Node, fishLayer: Node): void {
   const layer = layerNode.addComponent(BatteryLayer) as BatteryLayer;
   layer.fishLayerNode = fishLayer;
   layer.waitLayers = [0, 1, 2, 3].map((i) => layerNode.getChildByName(`waitLayer${i}`)!);
+  layer.chatNodes = [0, 1, 2, 3].map((i) => layerNode.getChildByName(`chatNode${i}`)!);
 }
 
 export function registerBatteryPrefabs(): void {

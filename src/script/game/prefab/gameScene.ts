@@ -17,7 +17,7 @@ import { EffectLayer } from '../rmx/effect/EffectLayer';
 import { FishLayer } from '../rmx/fish/FishLayer';
 import { FishOffline } from '../rmx/FishOffline';
 import { FrameComponent } from '../rmx/FrameComponent';
-import { bindSeatLayer, registerBatteryPrefabs, seatWaitNodes } from './batteryPrefabs';
+import { bindSeatLayer, registerBatteryPrefabs, seatChatNodes, seatWaitNodes } from './batteryPrefabs';
 import { registerFishPrefabs } from './fishPrefabs';
 
 const FULL = { w: 1136, h: 640 };
@@ -78,7 +78,7 @@ export function buildGameScene(): Scene {
     node('circleLayer', FIELD),
     node('shakeNode', {}),
     node('bulletLayer', FIELD),
-    node('batteryLayer', FIELD, ...seatWaitNodes()),
+    node('batteryLayer', FIELD, ...seatWaitNodes(), ...seatChatNodes()),
     node('netLayer', FIELD),
     node('effectLayer', FIELD),
     node('waveNode', {}),

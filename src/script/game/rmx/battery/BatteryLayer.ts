@@ -1,4 +1,4 @@
-import { eventBus, instantiate, type Node } from '../../../../engine';
+import { eventBus, instantiate, Label, sys, tween, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -8,6 +8,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { ToolsUtil } from '../../../util/ToolsUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { FishLayer } from '../fish/FishLayer';
 import { Battery } from './Battery';
@@ -32,6 +33,8 @@ export class BatteryLayer extends MyCommonpent {
 
   /** One per screen chair: the picture of a seat waiting for a player. */
   waitLayers: Node[] = [];
+  /** One text bubble per screen chair, each with a child "label". */
+  chatNodes: Node[] = [];
   /** The own chair is above 1: every chair and fish is drawn turned for this player. */
   isNeedReverse = false;
   /** The fish layer's node: the turned table is handed to it before the layer has started. */
@@ -54,6 +57,21 @@ export class BatteryLayer extends MyCommonpent {
       this.regCmd(this, ClientCmd.GAMESERVER_FISHCHANGE_CANNON_OTHER, change);
     }
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.keepOwnSeat(), this);
+    this.regCmd(this, ClientCmd.WORLDBOSS_SYNC_PLAYERAWARD, (_c, msg: any) => this.worldBossAward(msg));
+    this.regCmd(this, ClientCmd.ENTERROOM_SYNC_FREEBULLET, (_c, msg: any) => msg?.freeBullets && this.restoreFreeBullets(msg.freeBullets));
+    this.regCmd(this, ClientCmd.ENTERROOM_SYNC_FREELASER, (_c, msg: any) => {
+      if (msg?.freeLaser) this.scheduleOnce(() => this.restoreFreeLaser(msg.freeLaser), 0);
+    });
+    this.regCmd(this, ClientCmd.SEND_CHAT_MESSAGE, (_c, msg: any) => this.chat(msg));
+    this.regEvent(ConstantVals.SWITCH_TO_GATLING, (chair: number, data: any) => this.switchBarrel(chair, (b) => b.switchToGatling(data?.freeBullet ?? data)), this);
+    this.regEvent(ConstantVals.SWITCH_TO_GTKS, (chair: number, laser: any) => this.switchBarrel(chair, (b) => !b.isInGtks && b.switchToGTKSCannon(chair, laser)), this);
+    this.regEvent(ConstantVals.RESUME_TO_NORMAL_BARREL_FROM_GATLING, (chair: number) => this.cannonOf(chair)?.resumeToNormalBarrel(), this);
+    this.regEvent(ConstantVals.GTKS_BATTERY_END, (chair: number) => {
+      const b = this.cannonOf(chair);
+      if (!b?.node.isValid) return;
+      b.isSwitching = false;
+      b.resumeToNormalBarrel();
+    }, this);
     if (LoginManger.instance.checkEightArena()) for (const w of this.waitLayers) w.active = false;
   }
 
@@ -206,6 +224,107 @@ export class BatteryLayer extends MyCommonpent {
     PlayerData.setUserInfoByChairId(chair, treasure);
     eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), treasure);
     eventBus.emit(ConstantVals.ADD_PLAYER_FINISHED, chair);
+  }
+
+  // ---- Awards, barrels and restores ----
+
+  private cannonOf(chairId: number): Battery | null {
+    return (this.getBatteryNode(chairId)?.getComponent(Battery) as Battery | null) ?? null;
+  }
+
+  /** Another seated player's world-boss award: that seat's figure shows the new coins. */
+  private worldBossAward(msg: any): void {
+    const uid = Number(msg?.uid);
+    if (!msg || uid === Number(this.myPlayerInfo?.userInfo?.userId)) return;
+    const chair = this.getChairIdByUserId(uid);
+    if (chair < 0) return;
+    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: Number(msg.treasure?.score ?? 0) });
+  }
+
+  private switchBarrel(chairId: number, run: (b: Battery) => unknown): void {
+    const b = this.cannonOf(chairId);
+    if (!b) {
+      eventBus.emit(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, chairId));
+      return;
+    }
+    run(b);
+    const aim = b.barrel?.parent?.parent;
+    if (aim) aim.angle = 0;
+  }
+
+  /**
+   * A gatling already running when the player comes in. Its start is a server time, so the time
+   * left is reckoned on the server clock (a device clock set wrong would end or stretch it).
+   */
+  restoreFreeBullets(rec: any): void {
+    const chair = Number(rec.chairId);
+    const apply = () => {
+      const elapsed = Math.floor((PlayerData.getServerTime() - Number(rec.beginTime)) / 1000);
+      if (Number(rec.durationSecs) - elapsed <= 5) return;
+      this.cannonOf(chair)?.switchToGatling(rec);
+      eventBus.emit(ConstantVals.SHOW_GATLING_SCORE_PANEL, chair, rec.gotScore);
+    };
+    const b = this.cannonOf(chair);
+    if (b?.finishedInit) apply();
+    else this.regEventOnce(ConstantVals.withId(ConstantVals.LAZY_SWITCH_TO_GATLING, chair), apply, this);
+  }
+
+  /** An iron-shark laser already running when the player comes in, reckoned on the server clock. */
+  restoreFreeLaser(rec: any): void {
+    const chair = Number(rec.chairId);
+    if (this.cannonOf(chair)?.isInGtks) return;
+    const apply = () => {
+      const elapsed = ToolsUtil.Now() - Math.floor(Number(rec.beginTime) / 1000);
+      const total = ['chargingTime', 'selectTime', 'durationOne', 'durationTwo', 'durationThree'].reduce((a, k) => a + Number(rec[k] ?? 0), 0);
+      if (total - elapsed <= 5) return;
+      this.cannonOf(chair)?.switchToGTKSCannon(chair, rec);
+      eventBus.emit(ConstantVals.SHOW_GTKS_SCORE_PANEL, chair, rec.gotScore);
+    };
+    const b = this.cannonOf(chair);
+    if (b?.finishedInit) apply();
+    else this.regEventOnce(ConstantVals.withId(ConstantVals.LAZY_SWITCH_TO_GATLING, chair), apply, this);
+  }
+
+  // ---- Chat ----
+
+  private chat(msg: any): void {
+    if (!msg) return;
+    const type = Number(msg.contentType);
+    const from = this.playersInfo.get(Number(msg.fromid));
+    if (type === 1 || type === 4) {
+      // Only the player's own messages use up the free chats.
+      const mine = Number(msg.fromid) === Number(this.myPlayerInfo?.userInfo?.userId);
+      const lm = LoginManger.instance;
+      if (mine && lm.freeChat > 0) lm.freeChat--;
+      if (from) this.showBubble(this.screenChair(Number(from.chairId)), String(msg.content ?? ''));
+      this.storeChat(msg, mine);
+    }
+  }
+
+  /** The sender's bubble shows the text for 3 seconds, then shrinks away. */
+  private showBubble(screen: number, text: string): void {
+    const bubble = this.chatNodes[screen];
+    if (!bubble) return;
+    bubble.stopAllActions();
+    bubble.active = true;
+    bubble.scale = 1;
+    const lb = bubble.getChildByName('label')?.getComponent(Label) as Label | null | undefined;
+    if (lb) lb.string = text;
+    tween(bubble).delay(3).to(0.3, { scale: 0 }).call(() => (bubble.active = false)).start();
+  }
+
+  private storeChat(msg: any, mine: boolean): void {
+    let list: any[] = [];
+    try {
+      const raw = sys.localStorage.getItem(ConstantVals.PLAYERCHATRECORD);
+      const parsed = raw ? JSON.parse(raw) : [];
+      if (Array.isArray(parsed)) list = parsed;
+    } catch {
+      list = [];
+    }
+    list.push({ fromid: msg.fromid, tableid: msg.tableid, channel: msg.channel, content: msg.content, fromName: msg.fromName, colorType: mine ? 0 : 1 });
+    sys.localStorage.setItem(ConstantVals.PLAYERCHATRECORD, JSON.stringify(list.slice(-20)));
+    eventBus.emit(ConstantVals.CHATLAYER_REFRESH);
   }
 }
 
