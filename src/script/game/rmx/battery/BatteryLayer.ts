@@ -180,7 +180,7 @@ export class BatteryLayer extends MyCommonpent {
   // ---- Building a seat ----
 
   private seated(record: any): boolean {
-    return this.node.isValid && this.playersInfo.get(Number(record?.userInfo?.userId)) === record;
+    return !!record && this.node.isValid && this.playersInfo.get(Number(record.userInfo?.userId)) === record;
   }
 
   private async addBattery(record: any): Promise<void> {
