@@ -10,6 +10,7 @@ import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { LUCKY_SECTORS } from '../../../../server/web/nobleHandlers';
+import type { OffsetClock } from '../../../../server/control/ServerControl';
 import { useClient } from '../../clientHarness';
 import { closed, opened } from '../vip/nobleKit';
 
@@ -90,14 +91,20 @@ describe('the charge-lucky wheel', () => {
 
   it('the hall button hides itself within a frame once the offer has ended', async () => {
     const { button } = await wheelFromHall('lucky-end');
-    const now = PlayerData.getServerTime();
-    GameUtil.instance.mUserInfo.getLucky = now + 1500;
-    button.refresh();
-    await client.run(0.1);
+    const end = Number(GameUtil.instance.mUserInfo.getLucky);
     expect(button.node.active).toBe(true);
-    PlayerData.setServerTime(now + 2000);
-    await client.run(1 / 60);
-    expect(button.node.active).toBe(false);
+    // The server's own day moves past the offer's end too, so a heartbeat or a profile reply
+    // arriving meanwhile tells the client the same time and the same end.
+    const clock = client.server.ctx.clock as OffsetClock;
+    const offset = clock.offsetMs;
+    try {
+      clock.offsetMs += end - PlayerData.getServerTime() + 1000;
+      PlayerData.setServerTime(end + 1000);
+      await client.run(1 / 60);
+      expect(button.node.active).toBe(false);
+    } finally {
+      clock.offsetMs = offset;
+    }
   });
 
   it.each([
