@@ -21,6 +21,7 @@ import { registerNobleHandlers, type NobleService } from './web/nobleHandlers';
 import { registerOfferHandlers, type OfferState } from './web/offerHandlers';
 import { registerTaskHandlers, type TaskBook } from './web/taskHandlers';
 import { registerActivityHandlers, type ActivityBook } from './web/activityHandlers';
+import { registerUpGiftHandlers, type UpGifts } from './web/upGiftHandlers';
 import { registerAccountSafetyHandlers } from './web/accountSafetyHandlers';
 import { registerMallHandlers } from './web/mallHandlers';
 import { payRoutes, PayServerOrders } from './web/payRoutes';
@@ -63,6 +64,8 @@ export class LocalServer {
   noble!: NobleService;
   /** What each player holds of the timed and staged offers. */
   offers!: OfferState;
+  /** The cannon level-up gift's sale per player. */
+  upGifts!: UpGifts;
   /** Orders the pay server made and whether each was paid. */
   payServer!: PayServerOrders;
   /** Warehouses, safe-box deposits and mails of the players, and who opened their warehouse. */
@@ -124,6 +127,7 @@ export class LocalServer {
     const offers = registerOfferHandlers(webHandlers, ctx, () => world.unlockedCannon());
     const tasks = registerTaskHandlers(webHandlers, ctx);
     const activities = registerActivityHandlers(webHandlers, ctx);
+    const upGifts = registerUpGiftHandlers(webHandlers, ctx);
     registerGameHandlers(socketHandlers, ctx, world);
     registerHallHandlers(socketHandlers, ctx, world);
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);
@@ -138,6 +142,7 @@ export class LocalServer {
     server.offers = offers;
     server.tasks = tasks;
     server.activities = activities;
+    server.upGifts = upGifts;
     server.payServer = new PayServerOrders(ctx.store);
     web.addPlainRoutes(
       payRoutes(ctx, {

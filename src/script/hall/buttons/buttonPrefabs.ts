@@ -53,6 +53,7 @@ import { BtnTWLX } from './BtnTWLX';
 import { BtnTZJH } from './BtnTZJH';
 import { BtnVip } from './BtnVip';
 import { BtnWJHG } from './BtnWJHG';
+import { BtnXSLB } from './BtnXSLB';
 import { BtnXYX } from './BtnXYX';
 import { BtnYSJW } from './BtnYSJW';
 import { GridBadgeUpdate } from './GridBadgeUpdate';
@@ -69,6 +70,8 @@ interface BtnSpec {
   charge?: boolean;
   /** A countdown label under the title, run by the feature's `timer_dur`. */
   timer?: boolean;
+  /** A countdown label under the title that the feature writes itself, as `leftTimeLabel`. */
+  clock?: boolean;
   color: Color;
 }
 
@@ -113,6 +116,7 @@ export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
   174: { title: '中秋', comp: Btn174, red: [125], color: ACT },
   175: { title: '庆典', comp: Btn175, color: ACT },
   162: { title: '专属悬赏', comp: Btn162, timer: true, color: ACT },
+  159: { title: '限时礼包', comp: BtnXSLB, clock: true, color: GIFT },
   107: { title: '赏金猎人', comp: BtnSJLR, red: range(174, 181), charge: true, color: ACT },
   129: { title: '分享有礼', comp: BtnFXYL, color: SERVICE },
   130: { title: '观看有礼', comp: BtnGKYL, red: [172], color: SERVICE },
@@ -141,6 +145,10 @@ function featureButton(name: string, spec: BtnSpec, w = 80): Node {
     const timer = time.addComponent(VQTimer);
     timer.label = time.getComponent(Label);
     Object.assign(root.getComponent(spec.comp!)!, { timer_dur: timer });
+  } else if (spec.clock) {
+    const time = label('lab_time', { text: '', size: 14, y: -w / 2 - 8, w: w + 20, h: 20 });
+    root.addChild(time);
+    Object.assign(root.getComponent(spec.comp!)!, { leftTimeLabel: time.getComponent(Label) });
   }
   root.addComponent(LayoutBase);
   Object.assign(root.addComponent(BtnTitleHelper), { node_default: root.getChildByName('node_default'), node_inBadge: root.getChildByName('node_inBadge') });

@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, Label, instantiate, Node } from '../../../../src/engine';
+import { Button, director, eventBus, Label, instantiate, Node } from '../../../../src/engine';
 import { Prefab, resources } from '../../../../src/engine/assets';
 import { Btn162 } from '../../../../src/script/hall/buttons/Btn162';
 import { BtnFKSC } from '../../../../src/script/hall/buttons/BtnFKSC';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { ActivityWeb } from '../../../../src/script/manager/actvity/ActivityWeb';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V, type ViewRecord } from '../../../../src/script/util/ViewConstantVals';
 import { activityBook } from '../../../../server/web/activityHandlers';
+import type { OffsetClock } from '../../../../server/control/ServerControl';
 import { useClient } from '../../clientHarness';
 
 const client = useClient({ scenes: 'client' });
@@ -111,5 +116,63 @@ describe('the fortune-card shop button', () => {
     n.getComponent(BtnFKSC)!.onClick();
     await client.waitFor(V.NewActivityPanel.name, () => views().includes(V.NewActivityPanel.name));
     book.list = book.list.filter((a) => a.activityType !== 119);
+  });
+});
+
+describe('the cannon level-up gift button', () => {
+  const DAY_MS = 86_400_000;
+  const timeText = (n: Node) => n.getChildByName('lab_time')!.getComponent(Label)!.string;
+
+  /** In the hall with the gift announced `agoMs` before now, and the button placed once its reply came. */
+  async function announced(account: string, agoMs: number): Promise<{ userId: number; n: Node }> {
+    const userId = await client.player(account, 'pw');
+    await client.login(account, 'pw');
+    await client.waitFor('the hall', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    // Half a second of margin keeps the whole seconds left steady while the reply travels.
+    client.server.upGifts.announce(userId, client.server.ctx.clock.now() - agoMs + 500);
+    GameUtil.instance.isTriggeBatteryLevelUpGift = true;
+    const n = await placed(159);
+    await client.waitFor('the countdown', () => n.active && timeText(n) !== '');
+    return { userId, n };
+  }
+
+  it('announced 23 hours ago it shows the last hour and counts on down', async () => {
+    const { n } = await announced('xslb-count', 23 * 3_600_000);
+    expect(timeText(n)).toBe('01:00:00');
+    // Two seconds pass on both clocks, so a heartbeat meanwhile brings the same time.
+    const clock = client.server.ctx.clock as OffsetClock;
+    clock.offsetMs += 2000;
+    try {
+      PlayerData.setServerTime(PlayerData.getServerTime() + 2000);
+      await client.run(1.1);
+      expect(timeText(n)).toMatch(/^59:5\d$/);
+    } finally {
+      clock.offsetMs -= 2000;
+    }
+  });
+
+  it('hides once the gift view says it was bought, and a closed reply keeps it hidden', async () => {
+    const { userId, n } = await announced('xslb-bought', 1000);
+    expect(timeText(n)).toBe('23:59:59');
+    eventBus.emit(ConstantVals.HIDE_BTN_XSLB);
+    await client.run(1.5);
+    expect(n.active).toBe(false);
+    // A later reply that still has the gift on sale shows it again; once bought the server says closed.
+    client.server.upGifts.buy(userId);
+    await ActivityWeb.send(ClientCmd.CANNON_UP_GIFT_BAG);
+    await client.run(0.1);
+    expect(n.active).toBe(false);
+  });
+
+  it('a sale announced a day ago has ended: the reply shows nothing', async () => {
+    const userId = await client.player('xslb-ended', 'pw');
+    await client.login('xslb-ended', 'pw');
+    await client.waitFor('the hall', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    client.server.upGifts.announce(userId, client.server.ctx.clock.now() - DAY_MS - 1000);
+    GameUtil.instance.isTriggeBatteryLevelUpGift = true;
+    const n = await placed(159);
+    await ActivityWeb.send(ClientCmd.CANNON_UP_GIFT_BAG);
+    await client.run(0.5);
+    expect(n.active).toBe(false);
   });
 });

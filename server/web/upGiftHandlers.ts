@@ -1,0 +1,44 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import type { WebRegistry } from './WebRegistry';
+
+/** How long a cannon level-up gift stays on sale once announced. */
+export const UP_GIFT_MS = 86_400_000;
+
+/**
+ * The cannon level-up gift per player: announced (its sale begins) when the player's cannon goes up
+ * a level, on sale for a day, and closed for good once bought.
+ */
+export class UpGifts {
+  private readonly begun = new Map<number, number>();
+  private readonly bought = new Set<number>();
+
+  constructor(private readonly ctx: ServerContext) {}
+
+  /** The gift's sale begins for the player at `beginTime` (server clock, ms). */
+  announce(userId: number, beginTime = this.ctx.clock.now()): void {
+    this.begun.set(userId, beginTime);
+  }
+
+  buy(userId: number): void {
+    this.bought.add(userId);
+  }
+
+  state(userId: number): { times: number; beginTime: number; isOpen: boolean } {
+    const beginTime = this.begun.get(userId) ?? 0;
+    const bought = this.bought.has(userId);
+    const isOpen = beginTime > 0 && !bought && this.ctx.clock.now() < beginTime + UP_GIFT_MS;
+    return { times: bought ? 1 : 0, beginTime, isOpen };
+  }
+}
+
+export function registerUpGiftHandlers(registry: WebRegistry, ctx: ServerContext): UpGifts {
+  const gifts = new UpGifts(ctx);
+  registry.register(ClientCmd.CANNON_UP_GIFT_BAG, {
+    handle: ({ userId }) => {
+      if (userId === null || !ctx.store.account(userId)) return { refuse: '账号不存在' };
+      return { reply: gifts.state(userId) };
+    },
+  });
+  return gifts;
+}

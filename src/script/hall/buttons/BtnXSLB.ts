@@ -1,0 +1,65 @@
+import type { Label } from '../../../engine';
+import { PlayerData } from '../../config/PlayerData';
+import { ActivityManager } from '../../manager/actvity/ActivityManager';
+import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
+import { ActivityWeb } from '../../manager/actvity/ActivityWeb';
+import { EActivityId } from '../../manager/actvity/EActivityId';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+import { ToolsUtil } from '../../util/ToolsUtil';
+
+/** How long the gift stays on sale from its announcement. */
+const SALE_MS = 86_400_000;
+
+/**
+ * The cannon level-up gift entry: counts down the gift's day of sale from the latest announcement
+ * any reply brings, and hides at its end, on a closed reply, or once the gift is bought.
+ */
+export class BtnXSLB extends ActivityOpenBase {
+  static override className = 'BtnXSLB';
+  override activityId = EActivityId.ACTIVITY_XSLB;
+  leftTimeLabel: Label | null = null;
+  private readonly tick = () => this.step();
+
+  override onLoad(): void {
+    super.onLoad();
+    // Every reply counts, whoever asked: the gift view's and the room's too.
+    this.regCmd(this, ClientCmd.CANNON_UP_GIFT_BAG, (_c, reply) => this.onGift(reply));
+    this.regEvent(ConstantVals.HIDE_BTN_XSLB, () => this.hide());
+    const game = GameUtil.instance;
+    if (game.isTriggeBatteryLevelUpGift && !this.activityData) void ActivityWeb.send(ClientCmd.CANNON_UP_GIFT_BAG);
+    if (game.isBuyBatteryLevelUpGift) this.hide();
+  }
+
+  private onGift(reply: { isOpen?: boolean; beginTime?: number } | null): void {
+    if (!reply) return;
+    if (!reply.isOpen) return this.hide();
+    GameUtil.instance.isTriggeBatteryLevelUpGift = true;
+    const beginTime = Number(reply.beginTime ?? 0);
+    this.activityData = { activityType: this.activityId, beginTime, endTime: beginTime + SALE_MS };
+    this.unschedule(this.tick);
+    if (this.step()) this.schedule(this.tick, 1);
+  }
+
+  /** Shows the whole seconds left; false (and hidden) once the sale is over. */
+  private step(): boolean {
+    const left = Math.floor((Number(this.activityData?.endTime ?? 0) - PlayerData.getServerTime()) / 1000);
+    if (left <= 0) {
+      this.hide();
+      return false;
+    }
+    this.node.active = true;
+    if (this.leftTimeLabel) this.leftTimeLabel.string = ToolsUtil.timeToClock(left);
+    return true;
+  }
+
+  private hide(): void {
+    this.unschedule(this.tick);
+    this.node.active = false;
+  }
+
+  onClick(): void {
+    ActivityManager.instance.openXSLBMain();
+  }
+}
