@@ -117,6 +117,16 @@ export interface DiscountCouponState {
   discount: number;
 }
 
+/** A gain of a purchase: [item id, count]. */
+export type GainPair = [number, number];
+
+/**
+ * The open data of the recharge-success and level-up pop-ups, by position: the gains (coins first),
+ * the follow-up to run once the player has left, whether the noble level rose, and whether to offer
+ * the waiting coupon purchase (after a coupon pack).
+ */
+export type RechargeSuccessArgs = [gains?: GainPair[], followUp?: (() => void) | null, vipUp?: boolean, buyMore?: boolean];
+
 /** The means of payment of a pay point: money when the table has no row for it. */
 export function expendTypeOf(table: HallMallTable | null | undefined, jfdId: string): number {
   return Number(table?.[jfdId]?.expendType ?? EXPEND_TYPE.MONEY);

@@ -25,7 +25,7 @@ import { loadSceneDirect as loadScene } from '../util/tools/SceneLoad';
 import { SessionRecords } from '../util/tools/SessionRecords';
 import { umCounter } from '../PointLog/umCounter';
 import { RMXConfig } from '../common/RMXConfig';
-import type { CouponPurchaseResult, HallMallPayOk } from '../config/ShopRecords';
+import type { CouponPurchaseResult, GainPair, HallMallPayOk } from '../config/ShopRecords';
 import { LoginHistoryStore, type LoginHistoryEntry } from './loginHistory/LoginHistoryStore';
 import { SessionLinks, type RewardEntry } from './SessionLinks';
 import { UserInfo } from './UserInfo';
@@ -1181,7 +1181,7 @@ export class LoginManger {
     }
     if (this.checkInGame()) delete record.treasureUpdate;
 
-    this.showPayReward(jfdId, order, rewards, vipUp, record);
+    this.showPayReward(jfdId, order, rewards.map((r): GainPair => [r.id, r.count]), vipUp, record);
 
     if (jfdId === 'LB_03') record.luckyTime = 0;
     if (replay) delete record.treasureUpdate;
@@ -1190,7 +1190,7 @@ export class LoginManger {
     closeIfOpen('OctopusAward');
   }
 
-  private showPayReward(jfdId: string, order: HallMallPayOk, rewards: RewardEntry[], vipUp: boolean, record: Record<string, unknown>): void {
+  private showPayReward(jfdId: string, order: HallMallPayOk, rewards: GainPair[], vipUp: boolean, record: Record<string, unknown>): void {
     const views = SessionLinks;
     const noble: Record<string, [string, number, () => number]> = {
       LB_02: ['timeOfNoble', 30, () => PlayerData.getTimeOfNoble()],

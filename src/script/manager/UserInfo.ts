@@ -98,6 +98,8 @@ export class UserInfo {
     this.isInited = true;
     this.checkPhone = false;
     this.IsTwoPassword = false;
+    // Another account's check says nothing of this one: it must pass its own before paying.
+    if (this.userId !== resp.userId) this.realNameCheckPassed = false;
     this.userId = resp.userId;
     this.userScore = Number(resp.userScore);
     this.nickName = resp.nickName;

@@ -124,6 +124,10 @@ function folderBundles(): Record<string, BundleCode> {
     },
     // The activity pages, one chunk a type (see ActivityPages.ts for how a page plugs in).
     ...activityPageBundles(),
+    rechargeSuccess: {
+      load: () => import('../popView/rechargeSuccess/rechargeSuccessPrefabs').then((m) => m.registerRechargeSuccessPrefabs()),
+      prefabs: paths(v.RechargeSuccessLayer, v.VIPLevelLayer, v.PropToPackAnimNode),
+    },
   };
 }
 

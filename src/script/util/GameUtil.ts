@@ -182,6 +182,8 @@ export class GameUtil {
   jumpArena = false;
   jumpArenaData: any = null;
   mallOpenSourceVip = false;
+  /** The bag's place on the screen (world space) that items fly into; none until a bag button records it. */
+  packPoint: { x: number; y: number } | null = null;
   isTriggeBatteryLevelUpGift = false;
   isBuyBatteryLevelUpGift = false;
 

@@ -105,7 +105,7 @@ describe('a paid order found by the missed-order query', () => {
   ])('%s', (_what, jfdId, before, after, afterClose) => {
     Object.assign(PlayerData.data, before);
     query(order(jfdId));
-    expect(seen.opened[0]).toMatchObject({ name: 'RechargeSuccessLayer', data: [[{ id: 100001, count: 300000 }, { id: 1001, count: 2 }], expect.any(Function), true] });
+    expect(seen.opened[0]).toMatchObject({ name: 'RechargeSuccessLayer', data: [[[100001, 300000], [1001, 2]], expect.any(Function), true] });
     expect(PlayerData.data).toMatchObject(after);
     const offered = seen.opened.slice(1).map((v) => v.name);
     expect(offered).toEqual(jfdId === 'SC_01' && !('IsGoldFirstRecharge' in before) ? ['GoldFirstPayLayer'] : []);

@@ -203,8 +203,8 @@ describe('purchase results', () => {
     expect(server.session.payOrders.acks.get('ORD-1')).toBe(1);
     expect(successViews()).toHaveLength(1);
     expect((successViews()[0].data as unknown[])[0]).toEqual([
-      { id: 100001, count: 6000 },
-      { id: 100002, count: 5 },
+      [100001, 6000],
+      [100002, 5],
     ]);
   });
 

@@ -28,6 +28,17 @@ describe('the player profile', () => {
     expect(heads).toBe(events);
   });
 
+  it.each([
+    ['the same player keeps', 5, true],
+    ['another account drops', 6, false],
+  ])('a profile of %s the passed real-name check', (_n, next, passed) => {
+    const p = new UserInfo();
+    p.resetUserInfo({ userId: 5 });
+    p.realNameCheckPassed = true;
+    p.resetUserInfo({ userId: next });
+    expect(p.realNameCheckPassed).toBe(passed);
+  });
+
   it('keeps the diamond and ticket counts when the item list lacks them', () => {
     const p = new UserInfo();
     p.resetUserInfo({ userId: 5, item: [{ toolsId: 100002, count: 7 }, { toolsId: 100003, count: 9 }] });
