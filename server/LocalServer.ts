@@ -118,7 +118,8 @@ export class LocalServer {
     registerAccountSafetyHandlers(webHandlers, ctx);
     const session = registerSessionHandlers(webHandlers, ctx);
     const popUps = registerPopUpHandlers(webHandlers, ctx);
-    registerMallHandlers(webHandlers, ctx);
+    // Coupon purchases move the daily packs and plans on too.
+    registerMallHandlers(webHandlers, ctx, { couponBought: (userId, jfid) => offers.couponBought(userId, jfid) });
     const signIns = registerSignInHandlers(webHandlers, ctx);
     registerRankHandlers(webHandlers, ctx);
     const bag = registerBagHandlers(webHandlers, ctx);

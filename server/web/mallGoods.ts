@@ -1,3 +1,4 @@
+import type Database from 'better-sqlite3';
 import type { ServerContext } from '../ServerContext';
 
 /** A pay point's goods as the mall lists them (`HallMallGoods`). */
@@ -43,7 +44,7 @@ function dayOf(ms: number): string {
 export function boughtCounts(ctx: ServerContext, userId: number, nowMs: number): Map<string, { all: number; today: number }> {
   const out = new Map<string, { all: number; today: number }>();
   const today = dayOf(nowMs);
-  for (const o of ctx.store.paidOrders(userId)) {
+  for (const o of [...ctx.store.paidOrders(userId), ...couponBuys(ctx).of(userId)]) {
     const c = out.get(o.payItem) ?? { all: 0, today: 0 };
     c.all++;
     if (dayOf(o.created) === today) c.today++;
@@ -165,4 +166,57 @@ export function purchaseState(ctx: ServerContext, userId: number): { payAmountSu
     if (dayOf(o.created) === today) now += o.price;
   }
   return { payAmountSum: sum, nowPayMoney: now };
+}
+
+/** The discount coupons table by coupon item id; empty when it cannot be read. */
+function couponTable(ctx: ServerContext): Record<string, any> {
+  try {
+    return JSON.parse(ctx.fixtures.tables.get('discount_coupon.csv') ?? '{}') ?? {};
+  } catch {
+    return {};
+  }
+}
+
+/** Whether the coupon may be used on the pay point: its goods groups name the point's group, or its pay points name it. */
+function couponFits(row: any, jfid: string): boolean {
+  const group = jfid.split('_')[0];
+  const groups = String(row?.goods ?? '').split(',').filter(Boolean);
+  const points = String(row?.jfds ?? '').split(',').filter((p) => p && p !== '0');
+  return groups.includes(group) || points.includes(jfid);
+}
+
+/** The player's discount coupons as the coupon payment view lists them for one pay point. */
+export function couponStates(ctx: ServerContext, userId: number, jfid: string): { id: number; isAvailable: boolean; discount: number }[] {
+  const table = couponTable(ctx);
+  return ctx.store.items(userId)
+    .filter((i) => i.count > 0 && table[i.id])
+    .map((i) => ({ id: i.id, isAvailable: couponFits(table[i.id], jfid), discount: Math.max(0, Number(table[i.id].discount) || 0) }));
+}
+
+/** Purchases paid in point coupons, which count for first-purchase bonuses and limits like paid orders. */
+class CouponBuys {
+  private readonly put;
+  private readonly list;
+
+  constructor(db: Database.Database) {
+    db.exec('CREATE TABLE IF NOT EXISTS coupon_purchases (user_id INTEGER NOT NULL, pay_item TEXT NOT NULL, created INTEGER NOT NULL)');
+    this.put = db.prepare('INSERT INTO coupon_purchases (user_id, pay_item, created) VALUES (?, ?, ?)');
+    this.list = db.prepare('SELECT pay_item, created FROM coupon_purchases WHERE user_id = ?');
+  }
+
+  record(userId: number, payItem: string, nowMs: number): void {
+    this.put.run(userId, payItem, nowMs);
+  }
+
+  of(userId: number): { payItem: string; created: number }[] {
+    return (this.list.all(userId) as { pay_item: string; created: number }[]).map((r) => ({ payItem: r.pay_item, created: r.created }));
+  }
+}
+
+const couponBook = new WeakMap<object, CouponBuys>();
+
+export function couponBuys(ctx: ServerContext): CouponBuys {
+  let b = couponBook.get(ctx.store);
+  if (!b) couponBook.set(ctx.store, (b = new CouponBuys(ctx.store.db)));
+  return b;
 }

@@ -128,6 +128,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/rechargeSuccess/rechargeSuccessPrefabs').then((m) => m.registerRechargeSuccessPrefabs()),
       prefabs: paths(v.RechargeSuccessLayer, v.VIPLevelLayer, v.PropToPackAnimNode),
     },
+    ticketStore: {
+      load: () => import('../popView/ticketStore/ticketStorePrefabs').then((m) => m.registerTicketStorePrefabs()),
+      prefabs: paths(v.UITicketStoreDiscount),
+    },
   };
 }
 

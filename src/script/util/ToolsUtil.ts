@@ -986,11 +986,11 @@ export class ToolsUtil {
     ChargeFlow.openRealAuthLayer();
   }
 
-  static openCouponsPanel(payPointId: string, success?: (() => void) | null, params: unknown = null, fail?: (() => void) | null): void {
+  static openCouponsPanel(payPointId: string, success?: ((jfdId?: string) => void) | null, params: unknown = null, fail?: ((jfdId?: string) => void) | null): void {
     ChargeFlow.openCouponsPanel(payPointId, success, params, fail);
   }
 
-  static couponBuySkin(skin: { id: unknown; config: unknown }, success?: (() => void) | null, fail?: (() => void) | null): void {
+  static couponBuySkin(skin: { id: unknown; config: unknown }, success?: ((skinId?: unknown, couponId?: number) => void) | null, fail?: (() => void) | null): void {
     ChargeFlow.couponBuySkin(skin, success, fail);
   }
 

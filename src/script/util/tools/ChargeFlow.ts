@@ -145,7 +145,7 @@ export class ChargeFlow {
 
   // ==== Coupons and grants ====
 
-  static openCouponsPanel(payPointId: string, success?: (() => void) | null, params: unknown = null, fail?: (() => void) | null): void {
+  static openCouponsPanel(payPointId: string, success?: ((jfdId?: string) => void) | null, params: unknown = null, fail?: ((jfdId?: string) => void) | null): void {
     void ConfigTableCache.getJsonByFileName('hall_mall').then((hallMall) => {
       const row = payPointId ? hallMall?.[payPointId] : null;
       if (!hallMall || !row) return fail?.();
@@ -156,7 +156,7 @@ export class ChargeFlow {
     });
   }
 
-  static couponBuySkin(skin: { id: unknown; config: unknown }, success?: (() => void) | null, fail?: (() => void) | null): void {
+  static couponBuySkin(skin: { id: unknown; config: unknown }, success?: ((skinId?: unknown, couponId?: number) => void) | null, fail?: (() => void) | null): void {
     PopLayerManger.popView(ViewConstantVals.UITicketStoreDiscount, { isSkin: true, jfdId: skin.id, params: skin.config, success, fail });
   }
 
