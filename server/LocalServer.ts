@@ -119,7 +119,11 @@ export class LocalServer {
     const session = registerSessionHandlers(webHandlers, ctx);
     const popUps = registerPopUpHandlers(webHandlers, ctx);
     // Coupon purchases move the daily packs and plans on too.
-    registerMallHandlers(webHandlers, ctx, { couponBought: (userId, jfid) => offers.couponBought(userId, jfid) });
+    registerMallHandlers(webHandlers, ctx, {
+      couponBought: (userId, jfid) => offers.couponBought(userId, jfid),
+      refusal: (userId, jfid) => (!offers.canBuyDayGift(userId, jfid) || !offers.canBuyPlan(userId, jfid) ? '今日已达购买上限' : null),
+      ownGoods: (userId, jfid) => noble.couponGoods(userId, jfid),
+    });
     const signIns = registerSignInHandlers(webHandlers, ctx);
     registerRankHandlers(webHandlers, ctx);
     const bag = registerBagHandlers(webHandlers, ctx);

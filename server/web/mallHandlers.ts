@@ -9,6 +9,10 @@ const GOLD = 100001;
 /** What other features hear of the mall's coupon purchases. */
 export interface MallHooks {
   couponBought?(userId: number, jfid: string): void;
+  /** A refusal text when another feature's limit closes this pay point to the player now. */
+  refusal?(userId: number, jfid: string): string | null;
+  /** Another feature's own goods for this pay point, with the record to write once paid (false: refused). */
+  ownGoods?(userId: number, jfid: string): { goods: { id: number; count: number }[]; commit: () => boolean } | { refuse: string } | null;
 }
 
 /**
@@ -47,11 +51,16 @@ export function registerMallHandlers(registry: WebRegistry, ctx: ServerContext, 
         if (!held?.isAvailable) return { refuse: '该折扣券不可用' };
         discount = held.discount;
       }
+      const closed = hooks.refusal?.(userId, jfid);
+      if (closed) return { refuse: closed };
+      const own = hooks.ownGoods?.(userId, jfid) ?? null;
+      if (own && 'refuse' in own) return { refuse: own.refuse };
       const price = Math.max(0, Number(row.amount) - discount);
-      const goods = purchaseGoods(ctx, row, firstBonusOpen(ctx, userId, jfid, row));
+      const goods = own ? { coins: 0, items: own.goods } : purchaseGoods(ctx, row, firstBonusOpen(ctx, userId, jfid, row));
       const done = store.db.transaction(() => {
         const have = store.items(userId).find((i) => i.id === COUPONS)?.count ?? 0;
         if (have < price) return null;
+        if (own && !own.commit()) return null;
         if (price > 0) store.addItem(userId, COUPONS, -price);
         if (couponId) store.addItem(userId, couponId, -1);
         const score = goods.coins > 0 ? store.credit(userId, goods.coins) : store.coins(userId);

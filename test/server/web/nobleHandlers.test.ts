@@ -37,6 +37,21 @@ describe('the noble pages on the server', () => {
     expect(noble.couponGoods(p.userId, 'JB_01')).toBeNull();
   });
 
+  it('a gift box bought through the coupon purchase gives the box once, and the second is refused with nothing taken', async () => {
+    const p = await player({ vip: 2 });
+    const { store } = server.ctx;
+    store.addItem(p.userId, 100004, 100_000);
+    const coupons = () => store.items(p.userId).find((i) => i.id === 100004)?.count ?? 0;
+    const first = await p.ask(ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid: 'VIP_02' });
+    expect(first.errMsg).toBeNull();
+    expect(first.reply.rewards).toEqual([{ id: 100202, count: 1 }]);
+    const left = coupons();
+    expect(left).toBeLessThan(100_000);
+    const again = await p.ask(ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid: 'VIP_02' });
+    expect(again.errMsg).toBe('该礼盒已购买');
+    expect(coupons()).toBe(left);
+  });
+
   it('the noble wheel takes the cost per paid spin, then the ad spin once, then refuses until tomorrow', async () => {
     const p = await player({ vip: 1, diamonds: 1000 });
     // Every draw lands on the first sector, a gold prize.
