@@ -28,6 +28,26 @@ export default tseslint.config(
     },
   },
   {
+    // A double cast through `unknown` makes any call fit; one hid a picture loader called with its
+    // arguments swapped. Fix the type instead. Only where the native bridge's and the mini-game's
+    // own objects enter through the global object may they be taken on trust.
+    files: ['src/script/**/*.ts'],
+    ignores: ['src/script/sdk/SdkCallbacks.ts', 'src/script/sdk/SdkScript.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword']",
+          message: 'No `as unknown as` here: give the value its real type (a type guard, a typed accessor).',
+        },
+        {
+          selector: "TSTypeAssertion > TSTypeAssertion.expression[typeAnnotation.type='TSUnknownKeyword']",
+          message: 'No `<T><unknown>` here: give the value its real type (a type guard, a typed accessor).',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },

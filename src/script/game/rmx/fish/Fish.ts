@@ -83,6 +83,9 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
     return this.die !== Fish.prototype.die;
   }
   leave(): void {}
+
+  /** The kinds that fade out on their own offer this; the base fish has none. */
+  disappear?(): void;
   backGroundLeave(): void {}
   checkLeave(): boolean {
     return true;

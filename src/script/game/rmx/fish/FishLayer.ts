@@ -685,7 +685,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
 
   /** Leaves that a kind of its own plays to the end, removing its node; without the kind the fish goes now. */
   private kindLeave(node: Node, fish: Fish | null, call: (f: Fish) => void, method: 'leave' | 'disappear'): void {
-    const own = fish && (method === 'leave' ? fish.leave !== Fish.prototype.leave : typeof (fish as unknown as Record<string, unknown>).disappear === 'function');
+    const own = fish && (method === 'leave' ? fish.leave !== Fish.prototype.leave : typeof fish.disappear === 'function');
     if (own && fish) call(fish);
     else FishUtil.removeFish(node);
   }
@@ -693,7 +693,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
   private forgroundEnd(node: Node, fish: Fish | null): void {
     const type = fish?.getFishType() ?? 0;
     const id = fish?.getFishId() ?? '';
-    const disappear = (f: Fish) => (f as unknown as { disappear(): void }).disappear();
+    const disappear = (f: Fish) => f.disappear?.();
     switch (type) {
       case T.longWang:
         sound('room12_quit_17');
