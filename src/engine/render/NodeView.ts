@@ -11,6 +11,8 @@ const DEG = Math.PI / 180;
 interface Bound {
   comp: Component;
   view: ContentView;
+  /** The display stacked for the view (a view may change which one it draws with). */
+  shown: Container | null;
 }
 
 /**
@@ -95,11 +97,17 @@ export class NodeView {
       this.drawList = RenderAdjustments.drawList(n);
       this.group = CameraGroups.getGroupIndex(n);
     }
+    let swapped = false;
     for (const b of this.bound) {
-      b.view.display.visible = b.comp.enabledInHierarchy;
-      if (ask) b.view.display.renderable = this.contentShown;
       b.view.update(n, contentFlags);
+      const d = b.view.display;
+      if (d !== b.shown) {
+        swapped = true;
+        d.renderable = this.contentShown;
+      } else if (ask) d.renderable = this.contentShown;
+      d.visible = b.comp.enabledInHierarchy;
     }
+    if (swapped && contentFlags !== RenderFlag.ALL && (flags & RenderFlag.CHILDREN) === 0) this.restack(this.childViews.slice());
     return (flags & RenderFlag.CHILDREN) !== 0 || contentFlags === RenderFlag.ALL;
   }
 
@@ -107,7 +115,7 @@ export class NodeView {
   restack(children: readonly NodeView[]): void {
     const c = this.container;
     c.removeChildren();
-    for (const b of this.bound) c.addChild(b.view.display);
+    for (const b of this.bound) c.addChild((b.shown = b.view.display));
     this.childViews.length = 0;
     for (const v of children) {
       v.parentView = this;
@@ -158,7 +166,7 @@ export class NodeView {
       if (binder) {
         const view = binder.create(comp, ctx);
         view.attach?.(this.container);
-        next.push({ comp, view });
+        next.push({ comp, view, shown: null });
       }
     }
     for (const b of keep.values()) b.view.destroy();

@@ -17,7 +17,8 @@ export const PLACEHOLDER_DEFAULT_SIZE = 64;
 export class PlaceholderArt {
   /** Development builds may show each stand-in's picture path over it; never on in production. */
   static showPaths = false;
-  readonly display = new Container();
+  /** The sprite itself when flat (no caption can show), else a box holding the sprite and its caption. */
+  readonly display: Container;
   /** Drawn with the grey material (a desaturated copy of the piece), read at the next `draw`. */
   grey = false;
   private sprite: PixiSprite | null = null;
@@ -27,7 +28,10 @@ export class PlaceholderArt {
   private shown = false;
   private waiting = -1;
 
-  constructor() {
+  /** `flat`: the art is one PixiJS sprite (the cheapest to draw), with no room for a caption. */
+  constructor(readonly flat = false) {
+    if (flat) this.display = this.sprite = new PixiSprite(Texture.EMPTY);
+    else this.display = new Container();
     this.display.label = 'placeholder';
   }
 
@@ -87,13 +91,18 @@ export class PlaceholderArt {
     this.caption = null;
   }
 
+  /** Whether this art can show what the page asks of it now (a flat one has no caption). */
+  get fits(): boolean {
+    return !this.flat || !PlaceholderArt.showPaths;
+  }
+
   private drop(): void {
     if (this.held !== null) ArtKit.instance.release(this.held);
     this.held = null;
   }
 
   private setCaption(path: string, w: number, h: number): void {
-    const text = PlaceholderArt.showPaths ? placeholderCaption(path) : '';
+    const text = PlaceholderArt.showPaths && !this.flat ? placeholderCaption(path) : '';
     if (!text) {
       if (this.caption) this.caption.visible = false;
       return;

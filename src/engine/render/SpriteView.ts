@@ -12,9 +12,12 @@ import type { RenderContext } from './RenderContext';
 
 type Drawn = PixiSprite | NineSliceSprite | TilingSprite;
 
-/** A `Sprite` drawn over its node's box, or its placeholder art when the picture has no file. */
+/**
+ * A `Sprite` drawn over its node's box, or its placeholder art when the picture has no file.
+ * Plain generated art (no fill, no caption) is drawn as its one sprite, anchored on the node, with no box around it.
+ */
 export class SpriteView implements ContentView {
-  readonly display = new Container();
+  private readonly box = new Container();
   private drawn: Drawn | null = null;
   private drawnKind = -1;
   private art: PlaceholderArt | null = null;
@@ -28,7 +31,13 @@ export class SpriteView implements ContentView {
     private readonly sprite: Sprite,
     private readonly ctx: RenderContext,
   ) {
-    this.display.label = 'sprite';
+    this.box.label = 'sprite';
+  }
+
+  /** What the node view stacks: the flat art alone while it is what shows, else the box. */
+  get display(): Container {
+    const art = this.art;
+    return art?.flat && art.drawn && !this.drawn?.visible ? art.display : this.box;
   }
 
   update(node: Node, flags: number): void {
@@ -36,7 +45,9 @@ export class SpriteView implements ContentView {
     const texChanged = this.waiting && this.ctx.textures.version !== this.texVersion;
     // Art stands in by what the node is, so a component or child arriving may change it.
     const artFlags = !this.drawn?.visible && (flags & (RenderFlag.CHILDREN | RenderFlag.CONTENT)) !== 0;
-    const changed = s.version !== this.version || texChanged || artFlags || !!this.art?.stale || (flags & RenderFlag.SIZE) !== 0;
+    const art = this.art;
+    const artOff = !!art && !this.drawn?.visible && (art.stale || !art.fits);
+    const changed = s.version !== this.version || texChanged || artFlags || artOff || (flags & RenderFlag.SIZE) !== 0;
     if (changed) this.rebuild(node);
     if (changed || flags & RenderFlag.COLOR) {
       const c = node._color;
@@ -48,7 +59,8 @@ export class SpriteView implements ContentView {
   }
 
   destroy(): void {
-    this.display.destroy({ children: true });
+    if (this.art?.flat) this.art.destroy();
+    this.box.destroy({ children: true });
     this.drawn = null;
     this.art = null;
     this.fillMask = null;
@@ -62,7 +74,7 @@ export class SpriteView implements ContentView {
     const h = node._height;
     const left = -node._anchorX * w;
     const top = -(1 - node._anchorY) * h;
-    this.display.position.set(left, top);
+    this.box.position.set(left, top);
     const frame = s.spriteFrame;
     const tex = frame ? this.ctx.textures.frameTexture(frame) : null;
     this.waiting = !!frame && !tex && !!frame.texture && !frame.texture.placeholder;
@@ -74,24 +86,38 @@ export class SpriteView implements ContentView {
       this.showTexture(s.grey ? greyTexture(tex) : tex, w, h, frame);
     }
     // ONE as the destination factor adds light (effects); everything else is the normal blend.
-    this.display.blendMode = s.dstBlendFactor === BlendFactor.ONE ? 'add' : 'normal';
+    const blend = s.dstBlendFactor === BlendFactor.ONE ? 'add' : 'normal';
+    this.box.blendMode = blend;
+    if (this.art?.flat) this.art.display.blendMode = blend;
     this.applyFill(left, top);
   }
 
   /** Generated art for a picture with no file, or for a sprite with none whose node says what it is. */
   private showArt(path: string, node: Node, w: number, h: number): void {
     if (this.drawn) this.drawn.visible = false;
-    if (!this.art) {
-      this.art = new PlaceholderArt();
-      this.display.addChildAt(this.art.display, 0);
+    // A filled sprite needs the box for its mask; a caption needs it to sit in.
+    const flat = this.sprite.type !== SpriteType.FILLED && !PlaceholderArt.showPaths;
+    if (this.art && this.art.flat !== flat) {
+      if (!this.art.flat) this.art.display.removeFromParent();
+      this.art.destroy();
+      this.art = null;
     }
-    this.art.grey = this.sprite.grey;
-    this.art.draw(path, node.name, w, h, this.covered, artHints(node), this.ctx.textResolution?.() ?? 1);
-    this.art.display.visible = this.art.drawn;
-    // A node with no size still shows its stand-in, centred on the anchor.
-    const dw = w > 0 ? 0 : -this.art.display.width / 2;
-    const dh = h > 0 ? 0 : -this.art.display.height / 2;
-    this.art.display.position.set(dw, dh);
+    if (!this.art) {
+      this.art = new PlaceholderArt(flat);
+      if (!flat) this.box.addChildAt(this.art.display, 0);
+    }
+    const art = this.art;
+    art.grey = this.sprite.grey;
+    art.draw(path, node.name, w, h, this.covered, artHints(node), this.ctx.textResolution?.() ?? 1);
+    art.display.visible = art.drawn;
+    if (art.flat) {
+      // Anchored where the box would be; a node with no size still shows its stand-in, centred on the anchor.
+      (art.display as PixiSprite).anchor.set(w > 0 ? node._anchorX : 0.5, h > 0 ? 1 - node._anchorY : 0.5);
+      return;
+    }
+    const dw = w > 0 ? 0 : -art.display.width / 2;
+    const dh = h > 0 ? 0 : -art.display.height / 2;
+    art.display.position.set(dw, dh);
   }
 
   private showTexture(tex: Texture, w: number, h: number, frame: NonNullable<Sprite['spriteFrame']>): void {
@@ -107,7 +133,7 @@ export class SpriteView implements ContentView {
             ? new TilingSprite({ texture: tex })
             : new PixiSprite(tex);
       this.drawnKind = kind;
-      this.display.addChild(this.drawn);
+      this.box.addChild(this.drawn);
     }
     const d = this.drawn;
     d.visible = true;
@@ -127,7 +153,7 @@ export class SpriteView implements ContentView {
     const s = this.sprite;
     if (s.type !== SpriteType.FILLED) {
       if (this.fillMask) {
-        this.display.mask = null;
+        this.box.mask = null;
         this.fillMask.destroy();
         this.fillMask = null;
       }
@@ -135,8 +161,8 @@ export class SpriteView implements ContentView {
     }
     if (!this.fillMask) {
       this.fillMask = new Graphics();
-      this.display.addChild(this.fillMask);
-      this.display.mask = this.fillMask;
+      this.box.addChild(this.fillMask);
+      this.box.mask = this.fillMask;
     }
     const g = this.fillMask.clear();
     const poly = s.getFilledPolygon();

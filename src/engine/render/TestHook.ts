@@ -107,6 +107,8 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
       const walk = (c: Container): void => {
         if (!c.visible || !c.renderable) return;
         if (c.label === 'placeholder') {
+          // A plain stand-in is its one sprite.
+          if (c.children.length === 0) out.shown++;
           for (const k of c.children) {
             if (!k.visible) continue;
             // A caption is the one text in a stand-in (this file loads under Node too, so no PixiJS class checks).
