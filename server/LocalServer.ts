@@ -103,6 +103,7 @@ export class LocalServer {
       fixtures: loadFixtures(opts.fixturesDir),
       random: opts.random ?? Math.random,
       catchRoll: Math.random,
+      fixedDrops: null,
       webUrl: () => server.webUrl,
     };
     const webHandlers = new WebRegistry();

@@ -20,6 +20,8 @@ export interface ServerContext {
   random: () => number;
   /** The roll each catch is decided by (caught when below the chance); the control API can fix it. */
   catchRoll: () => number;
+  /** What each caught fish drops, when the control API fixed it; otherwise the server's own rule decides. */
+  fixedDrops: { id: number; count: number }[] | null;
   /** This server's web address, for the links it hands out (the default avatar). */
   webUrl: () => string;
 }

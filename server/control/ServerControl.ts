@@ -6,6 +6,7 @@ import type { FishOrder, Table } from '../game/Table';
 import type { ServerContext } from '../ServerContext';
 import type { CheckMode, PlainRouteState } from '../web/plainRoutes';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { activityBook } from '../web/activityHandlers';
 import { taskBook, type TaskStatus } from '../web/taskHandlers';
 
@@ -107,6 +108,19 @@ export class ServerControl {
   /** Every catch succeeds (true), fails (false), or goes by chance again (null). */
   fixCatches(outcome: boolean | null): void {
     this.ctx.catchRoll = outcome === null ? Math.random : outcome ? () => 0 : () => 1;
+  }
+
+  /** Every caught fish drops these items (a list, possibly empty), or the server's own rule decides again (null). */
+  fixDrops(items: { id: number; count: number }[] | null): void {
+    this.ctx.fixedDrops = items ? items.map((i) => ({ ...i })) : null;
+  }
+
+  /** The player's table is warned of a world boss coming in `warnSecs` seconds, as the game server warns it. */
+  worldBossWarning(userId: number, fishType: number, warnSecs: number, warnType = 1): boolean {
+    const table = this.tableOf(userId);
+    if (!table) return false;
+    table.broadcast(ClientCmd.BOSSFISH_OUT_PREWARN, { fishType, warnPreTime: warnSecs, warnTimeStamp: this.ctx.clock.now(), warnType });
+    return true;
   }
 
   /** A fresh SMS code for the phone; it is also written to the server log. */

@@ -4,7 +4,25 @@ import type { ServerContext } from '../ServerContext';
 import type { Account } from '../store/Store';
 import type { Connection } from './Connection';
 import { catchChance } from './catchChance';
-import { fishItemProto, GameRoom, type FishOrder, type LiveFish, type Seat, type Table } from './Table';
+import { defaultDrops, type DroppedItem } from './dropRules';
+import { fishItemProto, GameRoom, isWorldBoss, type FishOrder, type LiveFish, type Seat, type Table } from './Table';
+
+/** One caught fish of a decided catch: what it paid and what it left behind. */
+export interface CaughtFish {
+  fish: LiveFish;
+  pay: number;
+  subId: number;
+  drops: DroppedItem[];
+}
+
+/** A decided catch: the fish it took and the seat's balance after it. */
+export interface CatchResult {
+  caught: CaughtFish[];
+  balance: number;
+  /** World bosses the bullet hit, and its stake: their health goes down once the reply is out. */
+  bosses?: LiveFish[];
+  cost?: number;
+}
 
 /** Robots get ids below every player's (player ids start at 100000). */
 const FIRST_ROBOT_ID = 1000;
@@ -233,9 +251,10 @@ export class GameWorld {
 
   /**
    * Decides the catch of one bullet over the fish it names; the bullet is used up either way.
-   * Null when the bullet is unknown (never fired, or already used).
+   * Null when the bullet is unknown (never fired, or already used). A world boss is not caught by
+   * chance: the bullet's stake comes off its health, and the shot that ends it kills it.
    */
-  catchFish(seat: Seat, bulletId: number, items: { mainId: number; subId: number }[]): { caught: { fish: LiveFish; pay: number; subId: number }[]; balance: number } | null {
+  catchFish(seat: Seat, bulletId: number, items: { mainId: number; subId: number }[]): CatchResult | null {
     const cost = seat.bullets.get(bulletId);
     if (cost === undefined) return null;
     seat.bullets.delete(bulletId);
@@ -251,21 +270,77 @@ export class GameWorld {
       seen.add(key);
       targets.push({ fish, subId });
     }
-    const caught: { fish: LiveFish; pay: number; subId: number }[] = [];
+    const caught: CaughtFish[] = [];
     let paid = 0;
+    const bosses: LiveFish[] = [];
     for (const t of targets) {
+      if (isWorldBoss(t.fish.fishType)) {
+        bosses.push(t.fish);
+        continue;
+      }
       if (this.ctx.catchRoll() < catchChance(t.fish.multiple, targets.length, this.ctx.settings.returnRate)) {
         t.fish.caught.add(t.subId);
         if (t.fish.caught.size >= t.fish.members) table.fish.delete(t.fish.mainId);
         const pay = t.fish.multiple * cost;
         paid += pay;
-        caught.push({ fish: t.fish, pay, subId: t.subId });
+        caught.push({ fish: t.fish, pay, subId: t.subId, drops: this.ctx.fixedDrops ? this.ctx.fixedDrops.map((d) => ({ ...d })) : defaultDrops(t.fish.multiple, this.ctx.random) });
       }
     }
     let balance: number;
     if (seat.robot) balance = seat.robotCoins += paid;
     else balance = paid > 0 ? this.ctx.store.credit(seat.userId, paid) : this.ctx.store.coins(seat.userId);
-    return { caught, balance };
+    for (const c of caught) if (!seat.robot) for (const d of c.drops) this.ctx.store.addItem(seat.userId, d.id, d.count);
+    return { caught, balance, bosses, cost };
+  }
+
+  /** The world bosses a decided catch hit lose its stake; their pushes follow the catch reply. */
+  hitBosses(seat: Seat, result: CatchResult): void {
+    for (const b of result.bosses ?? []) this.hitWorldBoss(seat, b, result.cost ?? 0);
+  }
+
+  /** A world boss loses the shot's stake; at no health left it dies and the shooter wins it. */
+  hitWorldBoss(seat: Seat, fish: LiveFish, cost: number): void {
+    const table = seat.table;
+    if (table.fish.get(fish.mainId) !== fish || fish.hp === undefined) return;
+    fish.hp = Math.max(0, fish.hp - cost);
+    table.broadcast(ClientCmd.WORLDBOSS_SYNC_HP, {
+      fishType: fish.fishType, fishID: fish.mainId, curHP: fish.hp, reduceHP: cost, shieldReduceHP: 0, shieldBreakTableID: 0, curShield: fish.order.curShield ?? 0,
+    });
+    if (fish.hp > 0) return;
+    table.fish.delete(fish.mainId);
+    const award = fish.multiple * cost;
+    const balance = seat.robot ? (seat.robotCoins += award) : this.ctx.store.credit(seat.userId, award);
+    table.broadcast(ClientCmd.WORLDBOSS_DIE, { fishType: fish.fishType, fishID: fish.mainId, killerID: seat.userId });
+    table.broadcast(ClientCmd.WORLDBOSS_DEATH_ACCOUNT, {
+      bossType: fish.fishType,
+      bossWiners: [{ userID: seat.userId, userName: seat.nickName, vipIcon: seat.vipLevel > 0, addScore: award }],
+    });
+    table.broadcast(ClientCmd.WORLDBOSS_SYNC_PLAYERAWARD, { uid: seat.userId, getScore: award, treasure: { score: balance, toolsChange: [], isSelf: 0, uid: seat.userId, type: 1 } });
+    seat.conn?.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: balance, toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 });
+  }
+
+  /** Tells the table what the caught fish of a catch dropped; the catcher's copy carries its new counts. */
+  sendDrops(seat: Seat, result: CatchResult): void {
+    const dropped = result.caught.filter((c) => c.drops.length > 0);
+    if (dropped.length === 0) return;
+    const msg = {
+      charid: seat.chairId,
+      propDrop: dropped.map((c) => ({ mainid: c.fish.mainId, subId: c.subId, fishType: c.fish.fishType, dropItem: c.drops.map((d) => ({ itmeId: d.id, count: d.count })) })),
+      winScore: result.caught.reduce((a, c) => a + c.pay, 0),
+    };
+    const ids = [...new Set(dropped.flatMap((c) => c.drops.map((d) => d.id)))];
+    for (const s of seat.table.seats) {
+      if (!s?.conn) continue;
+      if (s !== seat) {
+        s.conn.push(ClientCmd.GAMESERVER_PROPDROP, msg);
+        continue;
+      }
+      const counts = new Map(this.ctx.store.items(seat.userId).map((i) => [i.id, i.count]));
+      s.conn.push(ClientCmd.GAMESERVER_PROPDROP, {
+        ...msg,
+        treasureUpdate: { score: result.balance, toolsChange: ids.map((id) => ({ id, count: counts.get(id) ?? 0 })), isSelf: 1, uid: seat.userId, type: 1 },
+      });
+    }
   }
 
   /** Robots take free chairs; the newcomer meets them on entering the room, the others now. */
@@ -340,7 +415,11 @@ export class GameWorld {
       power: String(seat.power),
     });
     const result = this.catchFish(seat, bulletId, [{ mainId: target.mainId, subId: 0 }]);
-    if (result && result.caught.length > 0) seat.table.broadcast(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, catchMessage(seat, bulletId, result));
+    if (result && result.caught.length > 0) {
+      seat.table.broadcast(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, catchMessage(seat, bulletId, result));
+      this.sendDrops(seat, result);
+    }
+    if (result) this.hitBosses(seat, result);
   }
 
   private standUp(seat: Seat, kickout: boolean): any {
@@ -349,7 +428,7 @@ export class GameWorld {
 }
 
 /** `CatchFishResp` of a decided catch (the others' push carries the same, without a treasure update). */
-export function catchMessage(seat: Seat, bulletId: number, result: { caught: { fish: LiveFish; pay: number; subId: number }[]; balance: number }): any {
+export function catchMessage(seat: Seat, bulletId: number, result: CatchResult): any {
   return {
     gameServerFishFishState: result.caught.map((c) => ({
       catchFishItem: { mainId: c.fish.mainId, subId: c.subId, fishType: c.fish.fishType },

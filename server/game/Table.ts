@@ -67,6 +67,8 @@ export interface LiveFish {
   /** Seconds of life from `bornMs`. */
   lifeSecs: number;
   order: FishOrder;
+  /** A world boss's health left; it dies by the stakes shot at it, not by chance. */
+  hp?: number;
 }
 
 export class GameRoom {
@@ -198,6 +200,7 @@ export class Table {
         lifeSecs: o.lifeSecs ?? Math.ceil(frames / FRAMES_PER_SECOND),
         order: o,
       };
+      if (isWorldBoss(kind.fishType)) fish.hp = o.curHP ?? o.maxHP ?? kind.multiple * 100;
       this.fish.set(mainId, fish);
       out.push(fish);
     }
@@ -209,6 +212,11 @@ export class Table {
     const frame = this.frame(now);
     for (const [id, f] of this.fish) if (f.endFrame < frame) this.fish.delete(id);
   }
+}
+
+/** The sea god and the pirate ship: the table's world bosses. */
+export function isWorldBoss(fishType: number): boolean {
+  return fishType === 80 || fishType === 29;
 }
 
 /** The schema's fish order for a live fish. */
@@ -225,7 +233,7 @@ export function fishItemProto(f: LiveFish): any {
     curShield: f.order.curShield ?? 0,
     position: f.order.position ?? 0,
     maxHP: f.order.maxHP ?? 0,
-    curHP: f.order.curHP ?? f.order.maxHP ?? 0,
+    curHP: f.hp ?? f.order.curHP ?? f.order.maxHP ?? 0,
     cardId: 0,
     preWarnSecs: f.order.preWarnSecs ?? 0,
     isSpel: !!f.order.isSpel,

@@ -225,13 +225,15 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         );
         if (!result) return refuse('子弹不存在');
         const msg = catchMessage(seat, bulletId, result);
-        if (result.caught.length === 0) return { reply: msg };
+        if (result.caught.length === 0) return { reply: msg, after: () => world.hitBosses(seat, result) };
         const treasure = { score: result.balance, toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 };
         return {
           reply: { ...msg, treasure },
           after: () => {
             seat.table.broadcast(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg, seat);
             req.conn.push(ClientCmd.TREASURE_UPDATE_NOTIFY, treasure);
+            world.sendDrops(seat, result);
+            world.hitBosses(seat, result);
           },
         };
       }),

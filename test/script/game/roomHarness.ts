@@ -55,6 +55,8 @@ export interface RoomHarness {
   fishGroup(): void;
   /** Every catch succeeds (true), fails (false), or goes by chance (null). */
   fixCatches(outcome: boolean | null): void;
+  /** Every caught fish drops these items (none unless a test says so), or the server's own rule decides (null). */
+  fixDrops(items: { id: number; count: number }[] | null): void;
   /** Live fish nodes of the layer. */
   live(): Node[];
   /** The live fish node of a fish id, or none. */
@@ -75,6 +77,8 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
       // Each test starts on the server's own clock.
       offsetMs = 0;
       client.server.control.setClockOffset(0);
+      // Drops only where a test asks for them, so figures and holds are the test's own.
+      client.server.control.fixDrops([]);
       // A new player each time, so no seat of an earlier test is held for it; a noble with coins, as the
       // other rooms ask, but under 200,000 coins for the first room.
       const account = `room-${process.pid}-${++players}`;
@@ -156,6 +160,9 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
     },
     fixCatches(outcome) {
       client.server.control.fixCatches(outcome);
+    },
+    fixDrops(items) {
+      client.server.control.fixDrops(items);
     },
     live: () => [...(FishLayer.instance?.fishArray ?? [])],
     fish: (fishId) => h.live().find((n) => (n.getComponent(Fish) as Fish | null)?.getFishId() === fishId) ?? null,

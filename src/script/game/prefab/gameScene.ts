@@ -14,6 +14,7 @@ import { GameScene } from '../GameScene';
 import { CircleLayer } from '../rmx/CircleLayer';
 import { DebugInfo } from '../rmx/DebugInfo';
 import { EffectLayer } from '../rmx/effect/EffectLayer';
+import { IceEffect } from '../rmx/ice/IceEffect';
 import { FishLayer } from '../rmx/fish/FishLayer';
 import { FishOffline } from '../rmx/FishOffline';
 import { FrameComponent } from '../rmx/FrameComponent';
@@ -103,6 +104,7 @@ export function buildGameScene(): Scene {
   Object.assign(at('NewNode/fishLayer').getComponent(FishLayer)!, { effectLayer: at('effectLayer'), batteryLayer: at('batteryLayer') });
   at('circleLayer').addComponent(CircleLayer);
   at('effectLayer').addComponent(EffectLayer);
+  at('effectLayer').addComponent(IceEffect);
   bindSeatLayer(at('batteryLayer'), at('NewNode/fishLayer'));
   const switcher = at('bgNode').addComponent(GameBgSwitcher) as GameBgSwitcher;
   Object.assign(switcher, { fishLayer: at('NewNode/fishLayer'), sp_normalBg: at('bgNode/game_bg').getComponent(Sprite) });

@@ -1,4 +1,4 @@
-import { eventBus, Label, Node, view, type Component } from '../../../../engine';
+import { eventBus, Label, Node, view, type Component, type Prefab } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -16,7 +16,10 @@ import { LiveFish, type LiveFishLayer } from '../../util/LiveFish';
 import { Trackutil } from '../../util/Trackutil';
 import { FrameComponent } from '../FrameComponent';
 import { CatchResults } from './CatchResults';
+import { BossWarnings } from './BossWarnings';
 import { CollisionScript } from './CollisionScript';
+import { ItemDrops } from './ItemDrops';
+import { SpecialResults } from './SpecialResults';
 import { Fish } from './Fish';
 import { FishConfig } from './FishConfig';
 import type { FishData, FishItemProto, FishPauseWindow } from './FishData';
@@ -96,6 +99,9 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
   bigNode: Node | null = null;
   room1Node: Node | null = null;
   hideLabel: Label | null = null;
+  /** The warhead's burst and its projectile, set on the scene; drawn stand-ins without them. */
+  normalBoomPrefab: Prefab | null = null;
+  normalBulletPrefab: Prefab | null = null;
 
   fishArray: Node[] = [];
   fishDatas = new Map<string, FishData>();
@@ -111,7 +117,17 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
   aliveFrame = 0;
   isBigPirnahaDie = false;
   bigPirnahaPos: { x: number; y: number } | null = null;
-  isWBossBgm = false;
+  /** The room's music: world-boss music wins over boss music, boss over normal-boss, all over room music. */
+  isPlayWorldBgm = false;
+  isPlayBossBgm = false;
+  isPlayNormalBossBgm = false;
+  /** The last track the music operations started; played again on `RESUME_GAME_BGM`. */
+  currentGameBgm = '';
+  /** The last winners list of a world boss until it is shown. */
+  worldBossDieAwardList: any = null;
+  /** The big piranha's score and the own linked small piranhas' score, added into the piranha prize. */
+  bigPirnahaScore = 0;
+  linkSmallPiranhaScore = 0;
   _ox = 0;
   _rect = { x: 0, y: 0, width: 0, height: 0 };
   beforeBackgroundFrame = -1;
@@ -135,6 +151,13 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     this.regCmd(this, ClientCmd.GAMESERVER_OUT_FISH, (cmd, msg) => this.outFish(cmd, msg));
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg) => this.catchFish(msg));
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg) => this.catchFish(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_PROPDROP, (_c, msg) => this.drops.gameServerDrop(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_SPE_FISH, (_c, msg) => this.specials.catchSpecialFish(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_SPE_FISH_OTHER, (_c, msg) => this.specials.catchSpecialFish(msg));
+    this.regCmd(this, ClientCmd.PUSH_TENTACLE_ATTACK_OTHER_USER, (_c, msg) => this.specials.recyAttackFish(msg));
+    this.regCmd(this, ClientCmd.BOMBBOSS_NOTIFY_KILLAWARD, (_c, msg) => this.specials.boomKillAward(msg));
+    this.specials.register();
+    this.warnings.register();
     this.regEvent(GAME_SERVER_OUT_FISH, (cmd: number, msg: any) => this.outFish(cmd, msg), this);
     this.regCmd(this, ClientCmd.GAMESERVER_SYNCFISH, () => {});
     this.regCmd(this, ClientCmd.GAMESERVER_CALL_SD_FISH, (_c, msg) => this.callSdFish(msg));
@@ -391,7 +414,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       this.fishDatas.delete(d.fishId);
       return false;
     }
-    if (!this.isWBossBgm) this.playWBossBgm(sea ? 'bgm_wb' : 'bgm_wb2');
+    if (!this.isPlayWorldBgm) this.playWBossBgm(sea ? 'bgm_wb' : 'bgm_wb2');
     if ((sea && room() === 4) || (!sea && room() === 2)) eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.haiShenOrHaiDaoChuan);
     this.regEventOnce(ConstantVals.UPDATE_WBOSS_FRAME, () => {
       const boss = this.fishArray.find((n) => WORLD_BOSS.has(fishOf(n)?.getFishType() ?? 0));
@@ -588,6 +611,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
   }
 
   private showFishAppear(d: FishData): void {
+    if (!d.isHaveBoss) this.warnings.newPreWarning(d);
     const e = this.effects();
     switch (d.iFishType) {
       case T.meiRenYu:
@@ -641,7 +665,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     const wb = node.getComponent(WorldBoss) as WorldBoss | null;
     const type = fish?.getFishType() ?? 0;
     if (wb?.warnType === 3) {
-      this.isWBossBgm = false;
+      this.isPlayWorldBgm = false;
       this.playGameBgm();
       if (visible) this.effects()?.worldBossAppear?.(true, type === T.haiShen ? 0 : 2);
       eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + type);
@@ -659,6 +683,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
         break;
       case T.piranha:
         eventBus.emit(ConstantVals.FIRE_FORBID, false);
+        this.smallPirnahaLeave();
         break;
       case T.shuangTouLong:
         eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + id);
@@ -717,6 +742,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
         break;
       case T.piranha:
         eventBus.emit(ConstantVals.FIRE_FORBID, false);
+        this.smallPirnahaLeave();
         break;
       case T.egyptQuene:
       case T.ThunderBear:
@@ -930,6 +956,18 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
 
   // ---- Catch results (the server decides; the room shows) ----
 
+  private _drops: ItemDrops | null = null;
+  /** The drop push's handler. */
+  get drops(): ItemDrops {
+    return (this._drops ??= new ItemDrops(this));
+  }
+
+  private _specials: SpecialResults | null = null;
+  /** Special catches, warheads, the nuclear bomb and the other ways fish die. */
+  get specials(): SpecialResults {
+    return (this._specials ??= new SpecialResults(this));
+  }
+
   private _catches: CatchResults | null = null;
   private get catches(): CatchResults {
     return (this._catches ??= new CatchResults(this));
@@ -951,17 +989,38 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     return this.catches.getFishDeadDelayTime(fishType);
   }
 
+  private _warnings: BossWarnings | null = null;
+  /** Boss banners, world bosses, piranhas and the room's music. */
+  get warnings(): BossWarnings {
+    return (this._warnings ??= new BossWarnings(this));
+  }
+
   playGameBgm(): void {
-    AudioManager.instance.playGameBg();
+    this.warnings.playGameBgm();
   }
 
   playBossBgm(track: string): void {
-    AudioManager.instance.playBg(`sound/${track}`);
+    this.warnings.playBossBgm(track);
   }
 
   playWBossBgm(track: string): void {
-    this.isWBossBgm = true;
-    AudioManager.instance.playBg(`sound/${track}`);
+    this.warnings.playWBossBgm(track);
+  }
+
+  playNormalBossBgm(fishType: number): void {
+    this.warnings.playNormalBossBgm(fishType);
+  }
+
+  isHaveLongwang(): boolean {
+    return this.warnings.isHaveLongwang();
+  }
+
+  otherPirnahaLeave(chairId: number): void {
+    void this.warnings.otherPirnahaLeave(chairId);
+  }
+
+  smallPirnahaLeave(): void {
+    void this.warnings.smallPirnahaLeave();
   }
 
   // ---- The effect layer ----

@@ -1,0 +1,242 @@
+import { eventBus, instantiate, tween, type Node, type Prefab } from '../../../../engine';
+import { sprite } from '../../../common/prefab/ui';
+import { RMXConfig } from '../../../common/RMXConfig';
+import { PlayerData } from '../../../config/PlayerData';
+import { AudioManager } from '../../../manager/AudioManager';
+import { LoginManger } from '../../../manager/LoginManger';
+import { PackManger } from '../../../manager/pack/PackManger';
+import { NetSession } from '../../../net/NetSession';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { GameUtil } from '../../../util/GameUtil';
+import { FishUtil } from '../../util/FishUtil';
+import { Fish } from './Fish';
+import type { FishLayer } from './FishLayer';
+import { FishTrack } from './FishTrack';
+
+const GOLD = 100001;
+const MAGIC_STONE = 100023;
+const BOOM_FISH = 53;
+const OCTOPUS = 810;
+const CENTRE = { x: 568, y: 320 };
+/** Pixels a warhead flies a frame, and how near it must come to burst. */
+const WARHEAD_STEP = 10;
+
+type Point = { x: number; y: number };
+
+/** What the effect layer offers these results; a room without one shows the kills without them. */
+export interface SpecialEffects {
+  addLighting?(from: Point, to: Point, dots: boolean, red: boolean): void;
+  playExcellent?(score: number, then?: () => void): void;
+  collectBullet?(reply: any): void;
+  recyBulletBossDead?(reply: any): void;
+}
+
+const num = (v: unknown) => Number(v ?? 0) || 0;
+const own = (chair: number) => Number(chair) === GameUtil.instance.myChairId;
+
+const at = (n: Node): Point => ({ x: n.x, y: n.y });
+
+function shuffle<T>(list: T[]): T[] {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+  return list;
+}
+
+/**
+ * The fish layer's other ways for fish to die: special catches with their chain lightning,
+ * warheads on one fish, the nuclear bomb, another seat's tentacle attack and the bomb boss's award.
+ * Each shows what the server decided and hands the killed fish to the shared catch routine.
+ */
+export class SpecialResults {
+  /** Warhead projectiles in flight, for tests. */
+  warheads = 0;
+
+  constructor(private readonly layer: FishLayer) {}
+
+  register(): void {
+    const l = this.layer;
+    l.regEvent(ConstantVals.FINISH_NORMAL_BOMB, (reply: any) => this.boomFish(reply), l);
+    l.regEvent(ConstantVals.FINISH_NORMAL_BOMB_OTHER, (reply: any) => this.boomFish(reply), l);
+    l.regEvent(ConstantVals.BOMB_END, (reply: any) => this.bigBoomFish(reply), l);
+  }
+
+  private live(item: any): Node | null {
+    const c = item?.catchFishItem ?? {};
+    const main = num(c.mainId);
+    const sub = num(c.subId);
+    return this.layer.fishArray.find((n) => n.isValid && (n.getComponent(Fish) as Fish | null)?.isThisFish(main, sub)) ?? null;
+  }
+
+  private turntablePos(chair: number): Point {
+    const p = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(chair) ?? chair] ?? CENTRE;
+    return { x: p.x, y: p.y };
+  }
+
+  private effects(): SpecialEffects | null {
+    return (this.layer.effectLayer?.getComponent('EffectLayer') as SpecialEffects | null) ?? null;
+  }
+
+  // ---- Special catches ----
+
+  catchSpecialFish(reply: any): void {
+    if (!reply) return;
+    const chair = num(reply.chairId);
+    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore), integral: num(reply.integral), magicStone: num(reply.magicStone) });
+    // A negative bullet id is a nuclear bomb: its fish show when the bomb's own animation ends.
+    if (NetSession.isBackground || num(reply.bulletId) < 0) return;
+    eventBus.emit(ConstantVals.SPECIAL_SERVER_MSG, reply);
+    eventBus.emit(ConstantVals.REMOVE_BULLET_BY_ID, reply.bulletId, chair);
+    const items: any[] = shuffle([...(Array.isArray(reply.catchFishItems) ? reply.catchFishItems : [])]);
+    const special = reply.speFishState;
+    const nodes = [special, ...items].map((it) => (it ? this.live(it) : null)).filter((n): n is Node => !!n);
+    const red = num(special?.catchFishItem?.fishType) === BOOM_FISH;
+    const e = this.effects();
+    for (let i = 0; i + 1 < nodes.length; i++) e?.addLighting?.(at(nodes[i]), at(nodes[i + 1]), false, red);
+    if (nodes.length > 2) e?.addLighting?.(at(nodes[nodes.length - 1]), at(nodes[0]), false, red);
+    const handled = special ? [...items, special] : items;
+    for (const it of handled) (this.live(it)?.getComponent(FishTrack) as FishTrack | null)?.pauseEvent(Infinity);
+    const total = this.layer.handleCatchFish(handled, chair);
+    if (own(chair)) {
+      const lm = LoginManger.instance;
+      const scores = handled.reduce((a, it) => a + num(it.fishScore), 0);
+      if (lm.checkEnergyGame()) {
+        if (scores !== 0) eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [MAGIC_STONE]: scores });
+      } else {
+        // Held as the coin flights give it back (each its fish's score), so the hold ends at 0.
+        const held: Record<string, number> = { [GOLD]: scores };
+        if (lm.checkEightArena()) held.integral = scores;
+        eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, held);
+      }
+      this.layer.scheduleOnce(() => {
+        if (lm.checkEnergyGame()) (this.layer.effectLayer?.getComponent('SnakeEffectLayer') as { showEnergyBigWin?(s: number): void } | null)?.showEnergyBigWin?.(total);
+        else this.effects()?.playExcellent?.(total);
+      }, 2);
+      PlayerData.refresh({ score: num(reply.fishscore) });
+      if (num(reply.magicStone) !== 0) PlayerData.setItemByKey(MAGIC_STONE, num(reply.magicStone));
+    }
+  }
+
+  // ---- Warheads on one fish ----
+
+  /**
+   * A warhead flies from the seat to its fish and bursts there. A warhead whose fish has already
+   * gone still applies its kill, bursting where the fish was last asked for (the centre), so the
+   * coins the skill hub held back for it fly and are given back.
+   */
+  boomFish(reply: any): void {
+    if (!reply) return;
+    const item = reply.gameServerFishFishState;
+    const chair = num(reply.chairId);
+    const fish = item ? this.live(item) : null;
+    if (own(chair)) eventBus.emit(ConstantVals.SHOW_FISH_LOCK_CIRCLE);
+    if (!fish) this.boomFishAct(reply, null);
+    else this.launchWarhead(reply, fish, chair);
+    if (own(chair)) {
+      const user = GameUtil.instance.userInfo as { userScore?: number } | null;
+      if (user) user.userScore = num(reply.fishscore);
+    }
+    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore) });
+  }
+
+  private launchWarhead(reply: any, fish: Node, chair: number): void {
+    const host = this.layer.node.parent?.parent?.getChildByName('bulletLayer') ?? this.layer.node;
+    const start = RMXConfig.BULLETS_POS[FishUtil.getReleativeChairId(chair) ?? chair] ?? CENTRE;
+    const prefab = this.layer.normalBulletPrefab;
+    const shell = prefab ? instantiate(prefab) : sprite('normalBullet', { w: 40, h: 70, fixedSize: true, frame: 'game/skill/warhead' });
+    shell.setPosition(start.x, start.y);
+    host.addChild(shell);
+    this.warheads++;
+    let last = { x: fish.x, y: fish.y };
+    const step = () => {
+      if (!shell.isValid) return;
+      if (fish.isValid && this.layer.fishArray.includes(fish)) last = { x: fish.x, y: fish.y };
+      const dx = last.x - shell.x;
+      const dy = last.y - shell.y;
+      const d = Math.hypot(dx, dy);
+      if (d <= WARHEAD_STEP) {
+        this.layer.unschedule(step);
+        shell.destroy();
+        this.warheads--;
+        this.boomFishAct(reply, last);
+        return;
+      }
+      shell.angle = (Math.atan2(dy, dx) * 180) / Math.PI - 90;
+      shell.setPosition(shell.x + (dx / d) * WARHEAD_STEP, shell.y + (dy / d) * WARHEAD_STEP);
+    };
+    this.layer.schedule(step, 0);
+  }
+
+  boomFishAct(reply: any, arrival: Point | null): void {
+    const item = reply.gameServerFishFishState;
+    const chair = num(reply.chairId);
+    const fish = item ? this.live(item) : null;
+    const at = fish ? { x: fish.x, y: fish.y } : arrival;
+    if (at) this.explode(at, fish ? reply : null);
+    if (item) this.layer.handleCatchFish([item], chair);
+  }
+
+  private explode(at: Point, reply: any): void {
+    const host = this.layer.effectLayer ?? this.layer.node;
+    const prefab: Prefab | null = this.layer.normalBoomPrefab;
+    const boom = prefab ? instantiate(prefab) : sprite('normalBoom', { w: 160, h: 160, fixedSize: true, frame: 'game/effect/O_boom' });
+    boom.setPosition(at.x, at.y);
+    host.addChild(boom);
+    tween(boom).to(0.4, { scale: 1.4, opacity: 0 }).call(() => {
+      boom.destroy();
+      const award = reply?.extraAward;
+      if (award && num(award.count) > 0) {
+        const chair = num(reply.chairId);
+        eventBus.emit(ConstantVals.SHOW_JIFEN_TURNTABLE, this.turntablePos(chair), num(award.count), PackManger.getItemPath(award.id), num(award.id));
+      }
+    }).start();
+  }
+
+  // ---- The nuclear bomb ----
+
+  bigBoomFish(reply: any): void {
+    if (!reply) return;
+    const chair = num(reply.chairId);
+    const nuclear = num(reply.nuclearScore);
+    const bombAt = { x: num(reply.bombx), y: num(reply.bomby) };
+    if (nuclear !== 0) {
+      if (own(chair)) {
+        PlayerData.refresh({ score: num(reply.fishscore) });
+        const user = GameUtil.instance.userInfo as { userScore?: number } | null;
+        if (user) user.userScore = num(reply.fishscore);
+        eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [GOLD]: nuclear });
+        this.layer.scheduleOnce(() => {
+          const fly = () => {
+            eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, bombAt, chair, nuclear);
+            const award = reply.extraAward;
+            if (award && num(award.count) > 0) eventBus.emit(ConstantVals.SHOW_JIFEN_TURNTABLE, this.turntablePos(chair), num(award.count), PackManger.getItemPath(award.id), num(award.id));
+          };
+          const e = this.effects();
+          // The shout leads to the flight; without one the coins still fly, so the hold is given back.
+          if (e?.playExcellent) e.playExcellent(nuclear, fly);
+          else fly();
+        }, 1);
+      } else eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, bombAt, chair, nuclear);
+    }
+    this.layer.handleCatchFish(Array.isArray(reply.catchFishItems) ? reply.catchFishItems : [], chair, null, true);
+    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore) });
+    AudioManager.instance.playEffect(AudioManager.BOOM_FINISH);
+  }
+
+  // ---- Other results ----
+
+  recyAttackFish(push: any): void {
+    const states = push?.gameServerFishFishState;
+    if (!Array.isArray(states) || states.length === 0) return;
+    const reply = { bulletId: push.bulletId, chairId: push.chairId, fishscore: push.fishscore, gameServerFishFishState: states, treasure: push.treasureUpdate, userName: push.userName };
+    this.layer.catchFish(reply, { fishType: OCTOPUS });
+  }
+
+  boomKillAward(reply: any): void {
+    AudioManager.instance.playEffect(AudioManager.warning_notice_boss);
+    const e = this.effects();
+    e?.recyBulletBossDead?.(reply);
+    e?.collectBullet?.(reply);
+  }
+}
