@@ -32,6 +32,8 @@ export class PlayerInfo extends BatteryPanelBase {
     if (this.nickNameLabel) this.nickNameLabel.string = String(record?.userInfo?.nickName ?? '');
     this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chairId), (t: any) => this.refreshTreasure(t), this);
     if (this.isOwn()) {
+      // A treasure push (a world-boss award, a catch's treasure) sets the own coins of the player state.
+      this.regEvent(ConstantVals.TREASURE_UPDATE_NOTIFY, () => this.refreshTreasure({ gold: PlayerData.data.score }), this);
       this.regEvent(ConstantVals.REDIUS_ITEM_ADD, (items: HeldItems) => this.hold(items, 1), this);
       this.regEvent(ConstantVals.REDIUS_ITEM_SUB, (items: HeldItems) => this.hold(items, -1), this);
     } else {

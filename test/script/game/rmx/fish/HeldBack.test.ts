@@ -124,7 +124,6 @@ describe('held-back amounts at a table with robots', () => {
   it("the others' drops give back nothing of the own seat, and every seat figure ends at the server's balance", async () => {
     await room.enter(1);
     await room.until('four panels', () => [0, 1, 2, 3].every((c) => kit.panel(c)));
-    const me = GameUtil.instance.myChairId;
     const book = holdBook();
     const otherDrops: number[] = [];
     eventBus.on(ConstantVals.SHOW_DROP_OUT_DIAMOND, (_p: unknown, _t: unknown, own: boolean) => !own && otherDrops.push(1), 'test');

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { director, eventBus, Label } from '../../../../../src/engine';
+import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
+import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
+import { useRoom } from '../../roomHarness';
+import { catchKit } from './catchKit';
+
+describe('world bosses against the local server', () => {
+  const room = useRoom();
+  const kit = catchKit(room);
+
+  it('a pirate ship warned, shot down by the own cannon, dies with its award at the own seat and the figure at the balance', async () => {
+    await room.enter(2);
+    const me = GameUtil.instance.myChairId;
+    const layer = room.layer();
+    const queued: unknown[] = [];
+    const logic = GamePopViewLogic.instance!;
+    const queue = logic.popQueneView.bind(logic);
+    logic.popQueneView = (state, data, ...rest) => {
+      queued.push([state, data]);
+      queue(state, data, ...rest);
+    };
+    room.client.server.control.worldBossWarning(room.userId, 29, 10, 1);
+    await room.until('the warning', () => layer.isPlayWorldBgm);
+    const bars: number[] = [];
+    eventBus.on(ConstantVals.UPDATE_BOSS_PROGRESSBAR, (hp: number) => bars.push(hp), 'test');
+    const boss = await kit.serverFish(true, { fishType: 29, lifeSecs: 60, maxHP: 2 });
+    const shot = await kit.shootAt(boss.mainId, 29);
+    // A world boss is not caught by chance: the shot only takes health off it.
+    expect(shot.gameServerFishFishState ?? []).toEqual([]);
+    await room.until('the boss gone', () => !room.fish(`${boss.mainId}_0`));
+    expect(bars.at(-1)).toBe(0);
+    const seat = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(me) ?? me];
+    const effects = director.getScene()!.getChildByPath('Canvas/effectLayer')!;
+    const turntable = () => effects.getChildByName(`batteryTurnTable${seat.x}_${seat.y}`);
+    await room.until('the award turntable', () => !!turntable());
+    const award = Number((turntable()!.getChildByName('score')!.getComponent(Label) as Label).string);
+    expect(award).toBeGreaterThan(0);
+    await room.until('the winners list queued', () => queued.length > 0);
+    const [state, data] = queued[0] as [number, any];
+    expect(state).toBe(GamePopViewLogic.StateIdEnum.game_bossFishAwardList2);
+    expect(data.bossWiners.map((w: any) => [Number(w.userID), Number(w.addScore)])).toEqual([[room.userId, award]]);
+    await room.until('the figure at the balance', () => kit.shown(me) === kit.balance(me));
+    expect(layer.isPlayWorldBgm).toBe(false);
+  });
+
+  it.each([
+    { left: 10, shows: 'the show-up' },
+    { left: 5, shows: 'the boss warning' },
+  ])('a sea-god arrival warning with $left s left shows $shows and starts the world-boss music', async ({ left, shows }) => {
+    await room.enter(4);
+    const warnings: number[] = [];
+    eventBus.on(ConstantVals.PLAY_BOSS_WARNING, (k: number) => warnings.push(k), 'test');
+    const e = director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent('EffectLayer') as { worldBossShowUp?: (k: number) => void };
+    const showUps: number[] = [];
+    e.worldBossShowUp = (k) => void showUps.push(k);
+    room.client.server.control.worldBossWarning(room.userId, 80, left, 2);
+    await room.until('the music', () => room.layer().isPlayWorldBgm);
+    if (shows === 'the show-up') expect([showUps, warnings]).toEqual([[3], []]);
+    else expect([showUps, warnings]).toEqual([[], [0]]);
+    // World-boss music wins: the room's and a boss's music wait for it.
+    room.layer().playBossBgm('bgm_mermaid');
+    room.layer().playGameBgm();
+    expect(room.layer().currentGameBgm).toBe('sound/bgm_wb');
+  });
+});
