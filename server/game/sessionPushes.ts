@@ -4,7 +4,7 @@ import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
 import { BagStore } from '../store/BagStore';
 import { nobleOf } from '../web/nobleHandlers';
-import { firstRechargeDone, goldFirstBought } from '../web/offerHandlers';
+import { firstRechargeDone, goldFirstBought, openOfferActivities } from '../web/offerHandlers';
 import type { Account, Store } from '../store/Store';
 import { activityBook } from '../web/activityHandlers';
 import { taskBook } from '../web/taskHandlers';
@@ -40,7 +40,7 @@ export function profileOf(ctx: ServerContext, a: Account): any {
     sysConfOpen: ctx.fixtures.systemConfOpen,
     item: ctx.store.items(a.userId).map((i) => ({ toolsId: i.id, count: i.count })),
     channelItem: '',
-    openActivities: [],
+    openActivities: openOfferActivities(ctx),
     redPointResp: { redpoints: [{ type: 'RD_IsTwoPassword', red: safetyOf(ctx).row(a.userId).hasSecondPassword }] },
     registerTime: a.registerTime,
     ...purchaseState(ctx, a.userId),

@@ -55,6 +55,19 @@ export function goldFirstBought(ctx: ServerContext, userId: number): boolean {
   return offerStoreOf(ctx).get(userId, 'goldFirst') !== null;
 }
 
+/** The investment plan's activity and how long its period runs on this server, from the server's start. */
+const INVEST_ACTIVITY = 537;
+const INVEST_DAYS = 30;
+const investStart = new WeakMap<ServerContext, number>();
+
+/** The offers run as activities that the profile lists open: the investment plan while its table is served. */
+export function openOfferActivities(ctx: ServerContext): { activityType: number; beginTime: number; endTime: number }[] {
+  if (!ctx.fixtures.tables.has('ActConf_537.csv')) return [];
+  let begin = investStart.get(ctx);
+  if (begin === undefined) investStart.set(ctx, (begin = ctx.clock.now() - DAY_MS));
+  return [{ activityType: INVEST_ACTIVITY, beginTime: begin, endTime: begin + INVEST_DAYS * DAY_MS }];
+}
+
 /** Whether the player has made the ordinary first recharge (bought either first-recharge pack, or what only follows it). */
 export function firstRechargeDone(ctx: ServerContext, userId: number): boolean {
   return goldFirstBought(ctx, userId) || ctx.store.orders().some((o) => o.userId === userId && o.paid && (o.payItem === 'SC_01' || o.payItem === 'SC_02'));

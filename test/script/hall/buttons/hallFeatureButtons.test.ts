@@ -176,3 +176,18 @@ describe('the cannon level-up gift button', () => {
     expect(n.active).toBe(false);
   });
 });
+
+describe('the welfare group’s offers', () => {
+  it.each<[string, string, ViewRecord]>([
+    ['the daily gift pack', 'btn_105', V.DailyGiftLayer],
+    ['the investment plan, its activity open on the server', 'btn_111', V.chaoZhiLiBaoLayerP2],
+  ])('%s opens from its button in the open badge', async (_what, btn, record) => {
+    await inHall(`welfare-${btn}`);
+    const at = (path: string) => canvas().getChildByPath(path);
+    await client.waitFor('the group button', () => !!at('btnGroups/leftGroup/btn_103'), 15000);
+    click(at('btnGroups/leftGroup/btn_103')!);
+    await client.waitFor('the badge', () => !!at(`btnBadge/Bandge_leftSmall/${btn}`));
+    click(at(`btnBadge/Bandge_leftSmall/${btn}`)!);
+    await client.waitFor(record.name, () => views().includes(record.name));
+  });
+});
