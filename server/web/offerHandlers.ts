@@ -13,6 +13,8 @@ const GROWTH_PAY = 'CZ_01';
 const GIFT_INVEST_ACTIVITY = 538;
 /** How long a finished investment plan cools down before its tier can be bought again. */
 const PLAN_RESET_MS = 2 * DAY_MS;
+/** The gold of the daily free claim. */
+const DAILY_FREE_GOLD = 3000;
 
 type Pair = { id: number; count: number };
 
@@ -225,6 +227,19 @@ export function registerOfferHandlers(registry: WebRegistry, ctx: ServerContext,
         return { id: String(r.orderId), type: 1, level, leftTime: fresh ? 0 : t.today, lastRechargeTime: t ? t.day * DAY_MS : 0 };
       });
       return { reply: { tasks } };
+    },
+  });
+
+  // The daily free gold of the tabbed daily gift view: once a server day.
+  registry.register(ClientCmd.CHARGE_DAYGIFT_FREEAWARD_GET, {
+    handle: ({ userId }) => {
+      const id = user(userId);
+      const today = offers.day(ctx.clock.now());
+      if (store.get<number>(id, 'dayGiftFree') === today) return { refuse: '今日已领取' };
+      store.put(id, 'dayGiftFree', today);
+      const awards = [{ id: GOLD, count: DAILY_FREE_GOLD }];
+      // No advertisement double is served here.
+      return { reply: { awards, isget: 0, treasureUpdate: offers.credit(id, awards) } };
     },
   });
 

@@ -96,10 +96,14 @@ function folderBundles(): Record<string, BundleCode> {
     },
     offers: {
       load: () => import('../popView/offers/offersPrefabs').then((m) => m.registerOfferPrefabs()),
-      prefabs: paths(
-        v.CouponsPanel, v.ChargeTips, v.GoldFirstPayLayer, v.GoldFirstPayAwardLayer, v.LuckyStarLayer, v.BatteryGiftLayer, v.DailyGiftLayer,
-        v.chengZhangLiBao, v.chaoZhiLiBaoLayerP1, v.chaoZhiLiBaoLayerP2, v.FunctionInvestmentRule, v.chaoZhiLiBaoLayer1,
-      ),
+      prefabs: [
+        ...paths(
+          v.CouponsPanel, v.ChargeTips, v.GoldFirstPayLayer, v.GoldFirstPayAwardLayer, v.LuckyStarLayer, v.BatteryGiftLayer, v.DailyGiftLayer,
+          v.chengZhangLiBao, v.chaoZhiLiBaoLayerP1, v.chaoZhiLiBaoLayerP2, v.FunctionInvestmentRule, v.chaoZhiLiBaoLayer1,
+        ),
+        // The tabbed daily gift view's host, which no record names.
+        'popView/main/dayGift/DailyGiftTabs',
+      ],
     },
     task: {
       load: () => import('../popView/task/taskPrefabs').then((m) => m.registerTaskPrefabs()),

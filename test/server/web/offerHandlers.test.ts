@@ -83,4 +83,18 @@ describe('the daily packs on the server', () => {
     expect(server.offers.canBuyDayGift(p.userId, 'MRLB_01')).toBe(false);
     expect(server.offers.canBuyDayGift(p.userId, 'MRLB_02')).toBe(true);
   });
+
+  it('pays the free gold once a server day, as coins, with the treasure update', async () => {
+    const p = await player();
+    const coins = server.ctx.store.coins(p.userId);
+    const got = await p.ask(ClientCmd.CHARGE_DAYGIFT_FREEAWARD_GET);
+    expect(got.reply.awards).toEqual([{ id: 100001, count: 3000 }]);
+    expect(Number(got.reply.treasureUpdate.score)).toBe(coins + 3000);
+    expect(server.ctx.store.coins(p.userId)).toBe(coins + 3000);
+    expect((await p.ask(ClientCmd.CHARGE_DAYGIFT_FREEAWARD_GET)).errMsg).toBe('今日已领取');
+    // The next server day it can be had again.
+    server.offers.store.put(p.userId, 'dayGiftFree', server.offers.day(server.ctx.clock.now()) - 1);
+    expect((await p.ask(ClientCmd.CHARGE_DAYGIFT_FREEAWARD_GET)).reply.awards).toHaveLength(1);
+    expect(server.ctx.store.coins(p.userId)).toBe(coins + 6000);
+  });
 });

@@ -1,4 +1,5 @@
 import { eventBus, instantiate, type Button, type Label, type Node, type Prefab } from '../../../engine';
+import { AudioManager } from '../../manager/AudioManager';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
@@ -14,7 +15,9 @@ import { PauseFire } from '../../util/PauseFire';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import type { DailyTab, DailyTask } from './DailyData';
+import { DailyFreePage } from './DailyFreePage';
 import { DailyGiftLeftBtn } from './DailyGiftLeftBtn';
+import { DailyGiftPage } from './DailyGiftPage';
 import { buildTabs, firstSelection, freeReady, paidOpen, sortTabs } from './dailyTabs';
 
 /** By tier id: funnel point and counter of selecting the tab, and of its get or buy button. */
@@ -25,6 +28,10 @@ const TIERS: Record<string, { pick: DAILY_GIFT_POINT; press: DAILY_GIFT_POINT; c
   '4': { pick: DAILY_GIFT_POINT.GIFT128, press: DAILY_GIFT_POINT.GIFT128BUY, counter: ['A_DailyGift128Buy', '每日礼包128元购买按钮'] },
   '5': { pick: DAILY_GIFT_POINT.GIFT328, press: DAILY_GIFT_POINT.GIFT328BUY, counter: ['A_DailyGift328Buy', '每日礼包328元购买按钮'] },
 };
+
+/** The paid page's module guide: not shown as a step, only its voice, and recorded under its own id. */
+const PAID_GUIDE = 10006;
+const PAID_GUIDE_VOICE = 'sound/guide/MD_07.mp3';
 
 /** Stores a red point only when it is missing or differs, then tells the badges. */
 export function storeRedPoint(id: number, show: boolean): void {
@@ -52,7 +59,11 @@ export class DailyGiftLayer extends PauseFire {
   waitCaption: Node | null = null;
   waitTime: Label | null = null;
   descPanel: Node | null = null;
+  freePagePrefab: Prefab | null = null;
+  giftPagePrefab: Prefab | null = null;
 
+  freePage: DailyFreePage | null = null;
+  giftPage: DailyGiftPage | null = null;
   tabs: DailyTab[] = [];
   selectedId = '-1';
   private listening = false;
@@ -117,7 +128,40 @@ export class DailyGiftLayer extends PauseFire {
       const tab = this.tabs[i];
       if (tab) n.getComponent(DailyGiftLeftBtn)?.refreshData(tab, tab.id === this.selectedId);
     });
+    this.showPage();
     this.buttonArea();
+  }
+
+  /** The pages hang under `bg` of the view's first child, each made once and then only shown or hidden. */
+  private showPage(): void {
+    const t = this.selectedTab();
+    const parent = this.node.children[0]?.getChildByName('bg');
+    if (!t || !parent) return;
+    if (t.type === 0) {
+      if (!this.freePage && this.freePagePrefab) {
+        const n = instantiate(this.freePagePrefab);
+        parent.addChild(n);
+        this.freePage = n.getComponent(DailyFreePage);
+      }
+      if (this.freePage) this.freePage.node.active = true;
+      if (this.giftPage) this.giftPage.node.active = false;
+      return;
+    }
+    if (PlayerData.checkModuleGuideById(PAID_GUIDE)) {
+      PlayerData.addModuleData(PAID_GUIDE);
+      ToolsUtil.moduleEventClose(PAID_GUIDE);
+      AudioManager.instance.playGuideEffect(PAID_GUIDE_VOICE);
+    }
+    if (!this.giftPage && this.giftPagePrefab) {
+      const n = instantiate(this.giftPagePrefab);
+      parent.addChild(n);
+      this.giftPage = n.getComponent(DailyGiftPage);
+    }
+    if (this.giftPage) {
+      this.giftPage.node.active = true;
+      this.giftPage.refresh(t);
+    }
+    if (this.freePage) this.freePage.node.active = false;
   }
 
   private selectedTab(): DailyTab | undefined {
@@ -199,6 +243,7 @@ export class DailyGiftLayer extends PauseFire {
     this.funnel.add(DAILY_GIFT_POINT.DAILY_CLOSE, true);
     GameUtil.instance.umCounter('A_DailyGiftClose,', '新每日礼包关闭按钮');
     PopLayerManger.closeView(ViewConstantVals.DailyGiftLayer);
+    // The free gold's guide has no step in the guide table, so only the step itself is closed.
     if (PlayerData.checkModuleGuideById(10005)) ToolsUtil.moduleEventClose(10005);
   }
 }

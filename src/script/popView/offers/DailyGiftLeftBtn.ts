@@ -1,4 +1,4 @@
-import { Color, eventBus, NodeEventType, type Label, type Node } from '../../../engine';
+import { Color, eventBus, NodeEventType, type Font, type Label, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -28,6 +28,13 @@ export class DailyGiftLeftBtn extends MyCommonpent {
   redPoint: Node | null = null;
   arrow: Node | null = null;
   selectionNodes: Node[] = [];
+  firstSprite: Sprite | null = null;
+  secondSprite: Sprite | null = null;
+  giftSprite: Sprite | null = null;
+  /** The tab's background pictures, shared by the free and the paid tabs. */
+  freeTabFrames: SpriteFrame[] = [];
+  giftFrames: SpriteFrame[] = [];
+  priceFonts: Font[] = [];
 
   record: DailyTab | null = null;
   private selected = false;
@@ -52,6 +59,13 @@ export class DailyGiftLeftBtn extends MyCommonpent {
       if (n) n.active = on;
     };
     show(this.redPoint, false);
+    const at = (n: Node | null | undefined, x: number) => {
+      if (n) n.x = x;
+    };
+    const picture = (sp: Sprite | null, frames: SpriteFrame[], i: number) => {
+      if (sp && frames[i]) sp.spriteFrame = frames[i];
+    };
+    at(this.firstSprite?.node, 0);
     const now = PlayerData.getServerTime();
     if (r.type === 0) {
       show(this.arrow, false);
@@ -68,13 +82,33 @@ export class DailyGiftLeftBtn extends MyCommonpent {
         show(this.redPoint, true);
       } else setTexts(Language.lang('dailyGiftLeftBtn_des3', '已领取'), '');
       if (this.caption) this.caption.node.color = this.selected ? SELECTED : NORMAL;
+      if (this.selected) {
+        at(this.firstSprite?.node, 10);
+        picture(this.firstSprite, this.freeTabFrames, 0);
+        picture(this.secondSprite, this.freeTabFrames, 2);
+        at(this.secondSprite?.node, -11.5);
+        at(this.redPoint, 65);
+      } else {
+        picture(this.firstSprite, this.freeTabFrames, 1);
+        picture(this.secondSprite, this.freeTabFrames, 3);
+        at(this.secondSprite?.node, -1.5);
+        at(this.redPoint, 75);
+      }
       for (const n of this.selectionNodes) n.active = this.selected;
       return;
     }
     show(this.freePart, false);
     show(this.giftPart, true);
     if (this.priceLabel) this.priceLabel.string = String(r.payNumber);
+    // Selected, a tier into its run, or a tier not started: pictures 0, 2 or 1 of the gift and price lists.
+    const look = this.selected ? { tab: 0, gift: 0, font: 0 } : r.level > 0 ? { tab: 4, gift: 2, font: 2 } : { tab: 1, gift: 1, font: 1 };
+    if (this.selected) at(this.firstSprite?.node, 10);
+    picture(this.firstSprite, this.freeTabFrames, look.tab);
+    picture(this.giftSprite, this.giftFrames, look.gift);
+    if (this.priceLabel && this.priceFonts[look.font]) this.priceLabel.font = this.priceFonts[look.font];
     if (this.selected || r.level === 0) for (const n of this.selectionNodes) n.active = this.selected;
+    const half = (this.priceLabel?.node.width ?? 0) / 2;
+    at(this.giftSprite?.node, this.selected ? half - 10 : half);
     show(this.arrow, r.leftTime > 0 && r.level > 0);
   }
 

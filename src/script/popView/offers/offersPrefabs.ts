@@ -20,6 +20,7 @@ import { InvestmentContent } from './InvestmentContent';
 import { MRLBBtn } from './MRLBBtn';
 import { MRLBItem } from './MRLBItem';
 import { ChargeTips } from './ChargeTips';
+import { registerDailyGiftPrefabs } from './dailyGiftPrefabs';
 import { CouponsPanel } from './CouponsPanel';
 import { GoldFirstPay } from './GoldFirstPay';
 import { GoldFirstPayAward } from './GoldFirstPayAward';
@@ -461,4 +462,5 @@ export function registerOfferPrefabs(): void {
   registerPrefab(v.chaoZhiLiBaoLayerP2.path, functionInvestmentP2);
   registerPrefab(v.FunctionInvestmentRule.path, functionInvestmentRule);
   registerPrefab(v.chaoZhiLiBaoLayer1.path, chaoZhiLiBao);
+  registerDailyGiftPrefabs();
 }

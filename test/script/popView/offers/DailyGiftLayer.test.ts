@@ -1,61 +1,113 @@
-import { describe, expect, it, vi } from 'vitest';
-import { Button, director, eventBus, Label, Node } from '../../../../src/engine';
-import { PopDataLayer } from '../../../../src/script/commonpopview/PopDataLayer';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, eventBus } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { HttpUtil } from '../../../../src/script/net/HttpUtil';
+import { DailyFreePage } from '../../../../src/script/popView/offers/DailyFreePage';
+import { DailyGiftIcon } from '../../../../src/script/popView/offers/DailyGiftIcon';
 import { DailyGiftLayer } from '../../../../src/script/popView/offers/DailyGiftLayer';
+import { DailyGiftLeftBtn } from '../../../../src/script/popView/offers/DailyGiftLeftBtn';
+import { DAILY_GIFT_TABS } from '../../../../src/script/popView/offers/dailyGiftPrefabs';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
+import { findView, openView, shownViews } from './offerKit';
 
 const client = useClient({ scenes: 'client' });
+let accounts = 0;
 
-/** The view on a host node as a prefab would carry it, with its button area, built from a tiers-state reply. */
-async function host(tasks: unknown[]): Promise<DailyGiftLayer> {
-  await client.login();
+const tiersState = (): Promise<any> => new Promise((r) => HttpUtil.sendWeb(ClientCmd.CHARGE_DAYGIFT_INFO_REQ, -1, null, r, () => r(null)));
+
+/** A player who bought the named coupon tiers today, logged in; the server's tiers state. */
+async function player(bought: string[] = []): Promise<{ userId: number; tasks: any[] }> {
+  const account = `dailytabs${++accounts}`;
+  const userId = await client.player(account, 'pw');
+  for (const jfid of bought) client.server.offers.couponBought(userId, jfid);
+  await client.login(account, 'pw');
   await client.waitFor('the hall real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
-  const root = new Node('DailyGiftLayer');
-  root.addComponent(PopDataLayer).data = { data: { tasks } };
-  const part = (name: string) => {
-    const n = new Node(name);
-    root.addChild(n);
-    return n;
-  };
-  const layer = root.addComponent(DailyGiftLayer);
-  layer.getBtn = part('getBtn').addComponent(Button);
-  layer.countLabel = part('count').addComponent(Label);
-  layer.soldOut = part('soldOut');
-  layer.limitMark = part('limitMark');
-  layer.freeCaption = part('freeCaption');
-  layer.priceCaption = part('priceCaption').addComponent(Label);
-  layer.readyCaption = part('readyCaption');
-  layer.waitCaption = part('waitCaption');
-  layer.waitTime = part('waitTime').addComponent(Label);
-  director.getScene()!.getChildByName('Canvas')!.addChild(root);
-  await client.waitFor('the tabs built', () => layer.tabs.length > 0);
-  return layer;
+  const { tasks } = await tiersState();
+  // The reply also goes round the dispatcher on a later frame; let it pass before a view is there to rebuild from it.
+  await client.run(0.2);
+  return { userId, tasks };
 }
 
+async function open(tasks: unknown[], jump = false): Promise<DailyGiftLayer> {
+  const v = await openView(client, DAILY_GIFT_TABS, DailyGiftLayer, { data: { tasks }, jump });
+  await client.waitFor('the tabs built', () => v.tabs.length > 0 && (v.tabHolder?.childrenCount ?? 0) === v.tabs.length);
+  return v;
+}
+
+// One view of the name at a time: each case opens its own.
+afterEach(async () => {
+  PopLayerManger.closeView(DAILY_GIFT_TABS);
+  await client.waitFor('the view closed', () => !findView(DailyGiftLayer));
+});
+
 describe('the tabbed daily gift view', () => {
-  it('a waiting free gold goes last, a tier in its run is selected, and its button reads the tier’s price', async () => {
-    const now = PlayerData.getServerTime();
-    const v = await host([{ id: '1', type: 0, leftTime: 1, freeTime: now + 65_000 }, { id: '2', type: 1, level: 1, leftTime: 1 }]);
-    expect(v.tabs.map((t) => t.id)).toEqual(['2', '1']);
-    expect(v.selectedId).toBe('2');
-    expect([v.getBtn!.node.active, v.soldOut!.active, v.priceCaption!.string]).toEqual([true, false, '300元购买']);
+  it('draws a tier into its run from the server’s state: its tab selected, its days’ rewards on the paid page and today’s day lit', async () => {
+    PlayerData.setModuleData('1');
+    const closed: unknown[] = [];
+    eventBus.on(ConstantVals.MODULE_EVENT_CLOSE, (id: unknown) => closed.push(id), 'test');
+    const { tasks } = await player(['MRLB_01']);
+    const v = await open(tasks);
+    expect(v.tabs.map((t) => [t.id, t.level, t.leftTime])).toEqual([['1', 1, 1], ['2', 0, 0]]);
+    expect(v.selectedId).toBe('1');
+    // Two rewards a day in the table, each on its own day's floor, with the former gold struck through.
+    const icons = v.giftPage!.dayLayouts.map((l) => l.children.map((c) => c.getComponent(DailyGiftIcon)!.entry!.itemId));
+    expect(icons).toEqual([[100001, 200101], [100001, 200102], [100001, 200103]]);
+    const gold = v.giftPage!.dayLayouts[0].children[0].getComponent(DailyGiftIcon)!;
+    expect([gold.countLabel!.string, gold.oldLabel!.string]).toEqual(['x6万', 'x3万']);
+    expect(v.giftPage!.floors.map((f) => f.node.zIndex)).toEqual([0, 2, 0]);
+    expect(v.giftPage!.captions.map((c) => c.spriteFrame?.name)).toEqual(['caption_bought', 'caption_can_buy', 'caption_today']);
+    expect([v.getBtn!.node.active, v.soldOut!.active, v.priceCaption!.string]).toEqual([true, false, '60元购买']);
+    // The paid page's guide: recorded, its step closed, once.
+    expect(PlayerData.checkModuleGuideById(10006)).toBe(false);
+    eventBus.emit(ConstantVals.DAILYGIFT_CLICK_EVENT, '2');
+    expect(closed).toEqual([10006]);
+    expect(v.soldOut!.active).toBe(true);
+    eventBus.targetOff('test');
   });
 
-  it('the free gold counts down in minutes and seconds, and a tab’s touch event selects it', async () => {
+  it('claims the free gold from the server, shows the reward, then selects the first tier still on sale', async () => {
+    const { userId, tasks } = await player(['MRLB_02']);
     const now = PlayerData.getServerTime();
-    const v = await host([{ id: '1', type: 0, leftTime: 1, freeTime: now + 65_000 }, { id: '2', type: 1, level: 0, leftTime: 0 }]);
+    const v = await open([{ id: '1', type: 0, leftTime: 1, freeTime: now - 1000 }, tasks[1]]);
+    // The tier into its run comes first and is selected; the free gold is a touch away.
+    expect([v.tabs.map((t) => t.id), v.selectedId]).toEqual([['2', '1'], '2']);
     eventBus.emit(ConstantVals.DAILYGIFT_CLICK_EVENT, '1');
-    expect(v.selectedId).toBe('1');
+    expect(v.freePage!.node.active).toBe(true);
+    expect([v.getBtn!.interactable, v.readyCaption!.active, v.freeCaption!.active]).toEqual([true, true, true]);
+    const tab = v.tabHolder!.children[1].getComponent(DailyGiftLeftBtn)!;
+    expect([tab.caption!.string, tab.redPoint!.active]).toEqual(['可领取', true]);
+    const coins = client.server.ctx.store.coins(userId);
+    v.getBtnClick();
+    await client.waitFor('the reward pop-up', () => !!director.getScene()!.getChildByPath('Canvas/CongratulationsLayer') || shownViews().includes(V.CongratulationsLayer.name));
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 3000);
+    await client.waitFor('the tier on sale selected', () => v.selectedId === '2');
+    expect([v.giftPage!.node.active, v.freePage!.node.active]).toEqual([true, false]);
+  });
+
+  it('counts a waiting free gold down in minutes and seconds; its page leads to the noble privileges', async () => {
+    const { tasks } = await player();
+    const now = PlayerData.getServerTime();
+    const v = await open([{ id: '1', type: 0, leftTime: 1, freeTime: now + 65_000 }, tasks[1]]);
+    // Not claimable yet: it goes last, and the first tab is the tier.
+    expect(v.tabs.map((t) => t.id)).toEqual(['2', '1']);
+    eventBus.emit(ConstantVals.DAILYGIFT_CLICK_EVENT, '1');
     expect([v.getBtn!.interactable, v.waitCaption!.active, v.readyCaption!.active]).toEqual([false, true, false]);
     expect(v.waitTime!.string).toMatch(/^01分0\d秒$/);
+    const tab = v.tabHolder!.children[1].getComponent(DailyGiftLeftBtn)!;
+    expect(tab.caption!.string).toBe('      后可领取');
+    findView(DailyFreePage)!.vipBtnListener();
+    await client.waitFor(V.VipTeQuanLayer.name, () => shownViews().includes(V.VipTeQuanLayer.name));
   });
 
   it('stores the free gold’s red point only when it changes', async () => {
+    const { tasks } = await player();
     const now = PlayerData.getServerTime();
-    const v = await host([{ id: '1', type: 0, leftTime: 1, freeTime: now - 1 }, { id: '2', type: 1, level: 0, leftTime: 1 }]);
+    const v = await open([{ id: '1', type: 0, leftTime: 1, freeTime: now - 1 }, tasks[1]]);
     delete PlayerData.data.redPointData[126];
     delete PlayerData.data.closeRed[126];
     const stored = vi.spyOn(PlayerData, 'refreshRedPoint');
@@ -63,5 +115,12 @@ describe('the tabbed daily gift view', () => {
     v.buttonArea();
     v.buttonArea();
     expect(stored.mock.calls.filter((c) => Number(c[0]?.redpoint?.id) === 126).map((c) => c[0]?.redpoint?.show)).toEqual([true]);
+  });
+
+  it('closes its host through the daily gift key', async () => {
+    const { tasks } = await player();
+    const v = await open(tasks);
+    v.closeClick();
+    await client.waitFor('closed', () => !shownViews().includes(DAILY_GIFT_TABS.name));
   });
 });
