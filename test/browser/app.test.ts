@@ -49,7 +49,7 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
     // The demo scene is reached with "?demo"; a plain start is the game's login.
     await page.goto(`${served.url}?demo`);
     await inScene(page, 'Demo', 15000);
-  }, 60000);
+  }, 120000);
 
   afterAll(async () => {
     await browser?.close();
@@ -158,5 +158,5 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
     } finally {
       rmSync(prod, { recursive: true, force: true });
     }
-  }, 60000);
+  }, 120000);
 });

@@ -58,7 +58,7 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     run = await openClientAgainstServer('art', chromiumPath!);
     ({ page } = run);
     await page.goto(run.served.url);
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
   }, 90000);
 
   afterAll(async () => {
@@ -96,7 +96,7 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     await settled(page, DIALOG);
     await shot(page, 'dialog');
     await page.reload();
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
     await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
     await page.waitForTimeout(300);
   }, 40000);

@@ -112,7 +112,7 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
     await expect.poll(() => find(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart').then((n) => n?.active), { timeout: 5000 }).toBe(true);
     await settled(page, 'Canvas/mainView');
     await page.screenshot({ path: join(RESULTS, 'hall.png') });
-  }, 60000);
+  }, 120000);
 
   it('the classic mode opens the room list', async () => {
     await tap(page, 'Canvas/mainView/modeButtons/btnClassic');

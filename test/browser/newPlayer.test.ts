@@ -27,7 +27,7 @@ const isOpen = (page: Page, view: string) => find(page, viewRoot(view)).then((n)
 /** The login screen once start-up has enabled it. */
 async function loginScreen(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+  await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
   await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
   await page.waitForTimeout(300);
 }

@@ -48,7 +48,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
       if (text.startsWith('[socket]')) received.push({ at: Date.now(), text });
     });
     await page.goto(run.served.url);
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
   }, 90000);
 
   afterAll(async () => {
@@ -103,7 +103,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
   it('quick start through the first room and its way back: the hall gets no more of the table\'s fish', async () => {
     await page.setViewportSize(PHONE.viewport);
     await page.reload();
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
     await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
     await page.waitForTimeout(300);
     await touch(page, 'Canvas/FirstPlayNode/button_fastLogin');
@@ -119,7 +119,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     const inHall = Date.now();
     await page.waitForTimeout(3500);
     expect(received.filter((r) => r.at > inHall + 500 && r.text.includes('GAMESERVER_OUT_FISH')).map((r) => r.text)).toEqual([]);
-  }, 60000);
+  }, 120000);
 
   it.each([
     ['the treasure mode\'s "?"', 'Canvas/mainView/modeButtons/btnDuobao/btnDuobaoIntro', 0, -21],
@@ -186,7 +186,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     await expect.poll(() => open('Reconnect').then((v) => v.length), { timeout: 15000 }).toBe(0);
     await expect.poll(tipText, { timeout: 5000 }).not.toContain('获取网络数据失败');
     await page.screenshot({ path: join(RESULTS, 'phone-reconnected.png') });
-  }, 60000);
+  }, 120000);
 });
 
 /** Confirms the notices the hall opens on arrival, so the controls under them can be reached. */

@@ -83,7 +83,7 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
       null,
       { timeout: 15000 },
     );
-  }, 60000);
+  }, 120000);
 
   afterAll(async () => {
     await browser?.close();

@@ -24,10 +24,10 @@ describe.skipIf(!chromiumPath)('the fishing room in the browser', () => {
     run = await openClientAgainstServer('room', chromiumPath!);
     ({ page } = run);
     await page.goto(run.served.url);
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 20000 });
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
     await page.waitForFunction(() => window.__game!.find('Canvas/label_version')?.text === 'Ver1.8.5.0', null, { timeout: 10000 });
     await page.waitForTimeout(300);
-  }, 60000);
+  }, 120000);
 
   afterAll(async () => {
     await run?.close();

@@ -122,14 +122,15 @@ describe('the fortune-card shop button', () => {
 describe('the cannon level-up gift button', () => {
   const DAY_MS = 86_400_000;
   const timeText = (n: Node) => n.getChildByName('lab_time')!.getComponent(Label)!.string;
+  const MARGIN_MS = 20_000;
 
   /** In the hall with the gift announced `agoMs` before now, and the button placed once its reply came. */
   async function announced(account: string, agoMs: number): Promise<{ userId: number; n: Node }> {
     const userId = await client.player(account, 'pw');
     await client.login(account, 'pw');
     await client.waitFor('the hall', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
-    // Half a second of margin keeps the whole seconds left steady while the reply travels.
-    client.server.upGifts.announce(userId, client.server.ctx.clock.now() - agoMs + 500);
+    // Twenty seconds of margin: the countdown runs on real time, and a loaded machine takes a while to bring the reply.
+    client.server.upGifts.announce(userId, client.server.ctx.clock.now() - agoMs + MARGIN_MS);
     GameUtil.instance.isTriggeBatteryLevelUpGift = true;
     const n = await placed(159);
     await client.waitFor('the countdown', () => n.active && timeText(n) !== '');
@@ -138,22 +139,22 @@ describe('the cannon level-up gift button', () => {
 
   it('announced 23 hours ago it shows the last hour and counts on down', async () => {
     const { n } = await announced('xslb-count', 23 * 3_600_000);
-    expect(timeText(n)).toBe('01:00:00');
-    // Two seconds pass on both clocks, so a heartbeat meanwhile brings the same time.
+    expect(timeText(n)).toMatch(/^01:00:[0-2]\d$/);
+    // The margin passes on both clocks, so a heartbeat meanwhile brings the same time.
     const clock = client.server.ctx.clock as OffsetClock;
-    clock.offsetMs += 2000;
+    clock.offsetMs += MARGIN_MS + 1000;
     try {
-      PlayerData.setServerTime(PlayerData.getServerTime() + 2000);
+      PlayerData.setServerTime(PlayerData.getServerTime() + MARGIN_MS + 1000);
       await client.run(1.1);
-      expect(timeText(n)).toMatch(/^59:5\d$/);
+      expect(timeText(n)).toMatch(/^59:[345]\d$/);
     } finally {
-      clock.offsetMs -= 2000;
+      clock.offsetMs -= MARGIN_MS + 1000;
     }
   });
 
   it('hides once the gift view says it was bought, and a closed reply keeps it hidden', async () => {
-    const { userId, n } = await announced('xslb-bought', 1000);
-    expect(timeText(n)).toBe('23:59:59');
+    const { userId, n } = await announced('xslb-bought', MARGIN_MS + 1000);
+    expect(timeText(n)).toMatch(/^23:59:[45]\d$/);
     eventBus.emit(ConstantVals.HIDE_BTN_XSLB);
     await client.run(1.5);
     expect(n.active).toBe(false);

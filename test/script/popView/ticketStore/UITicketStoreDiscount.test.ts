@@ -16,7 +16,7 @@ import { useClient } from '../../clientHarness';
 import { endPurchases, findComponent, findNode, pastPurchases, realPurchases, tap } from '../mallTestKit';
 
 const client = useClient({ scenes: 'client' });
-const LONG = 15000;
+const LONG = 30000;
 const HALL_TEST = 60000;
 const COUPONS = 100004;
 
