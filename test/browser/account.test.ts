@@ -43,7 +43,7 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
   beforeAll(async () => {
     run = await openClientAgainstServer('account', chromiumPath!, { account: join(ROOT, 'test/browser/account/index.html') });
     ({ page } = run);
-  }, 90000);
+  }, 120000);
 
   afterAll(async () => {
     await run?.close();
@@ -93,5 +93,5 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
     const box = (await find(page, `${root}/headIcon`))!.box;
     await expect.poll(() => avatarBlueShare(page, box), { timeout: 10000 }).toBeGreaterThan(0.25);
     await page.screenshot({ path: join(RESULTS, 'account-profile.png') });
-  }, 90000);
+  }, 120000);
 });

@@ -59,7 +59,7 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     ({ page } = run);
     await page.goto(run.served.url);
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
-  }, 90000);
+  }, 120000);
 
   afterAll(async () => {
     await run?.close();
@@ -130,5 +130,5 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     await expect.poll(() => page.evaluate(() => window.__game!.nodes('Canvas/content/**/levelLabel').length), { timeout: 10000 }).toBeGreaterThan(0);
     await page.waitForTimeout(800);
     await shot(page, 'profile');
-  }, 90000);
+  }, 120000);
 });

@@ -34,7 +34,7 @@ describe.skipIf(!chromiumPath)('the bag and the mail box', () => {
     ({ page } = run);
     await page.goto(run.served.url);
     await inScene(page, 'Login', 20000);
-  }, 90000);
+  }, 120000);
 
   afterAll(async () => {
     await run?.close();

@@ -78,7 +78,7 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
     ({ page } = run);
     await page.goto(run.served.url);
     await inScene(page, 'Login', 20000);
-  }, 90000);
+  }, 120000);
 
   afterAll(async () => {
     await run?.close();

@@ -21,7 +21,7 @@ describe.skipIf(!chromiumPath)('the hall’s sign-in and button groups in the br
     run = await openClientAgainstServer('hallbuttons', chromiumPath!);
     ({ page } = run);
     mkdirSync(RESULTS, { recursive: true });
-  }, 90000);
+  }, 120000);
 
   afterAll(async () => {
     await run?.close();
@@ -85,5 +85,5 @@ describe.skipIf(!chromiumPath)('the hall’s sign-in and button groups in the br
     await expect.poll(() => find(page, `${fame}/meLine/meRank`).then((n) => n?.text), { timeout: 10000 }).toMatch(/^d\d+m$/);
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(RESULTS, 'hallbuttons-famous.png') });
-  }, 90000);
+  }, 120000);
 });

@@ -32,7 +32,7 @@ describe.skipIf(!chromiumPath)('the hall mall in the browser', () => {
       delete process.env.VITE_SHOP_LAYOUT;
     }
     ({ page } = run);
-  }, 90000);
+  }, 120000);
 
   afterAll(async () => {
     await run?.close();

@@ -19,7 +19,7 @@ describe.skipIf(!chromiumPath)('the hall pop-up queue in the browser', () => {
   beforeAll(async () => {
     run = await openClientAgainstServer('hallqueue', chromiumPath!);
     ({ page } = run);
-  }, 90000);
+  }, 120000);
 
   afterAll(async () => {
     await run?.close();

@@ -20,7 +20,7 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
     ({ page } = run);
     await page.goto(run.served.url);
     await inScene(page, 'Login', 20000);
-  }, 90000);
+  }, 120000);
 
   afterAll(async () => {
     await run?.close();

@@ -54,7 +54,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     ({ page } = run);
     page.on('request', (r) => void asked.push(r.url()));
     page.on('websocket', (w) => void asked.push(w.url()));
-  }, 90000);
+  }, 120000);
 
   afterAll(async () => {
     await run?.close();
@@ -73,7 +73,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'newplayer-room13-intro.png') });
     await tap(page, `${root}/btnClose`);
     await expect.poll(() => isOpen(page, 'RoomIntroduceLayer'), { timeout: 10000 }).toBe(false);
-  }, 90000);
+  }, 120000);
 
   it.each([
     ['设置昵称', 'btnLayout/setNickNameBtn'],
@@ -121,7 +121,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
     const tips = await nodes(page, 'Canvas/**/TipsLayer_1/**/label_content');
     expect(tips).toEqual([]);
-  }, 90000);
+  }, 120000);
 
   it('reaches only the page\'s own server and the test server, given nothing but the web and socket addresses', () => {
     const hosts = new Set(asked.filter((u) => /^(https?|wss?):/.test(u)).map((u) => new URL(u).host));

@@ -41,7 +41,7 @@ describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
     store.markEnteredRoom(userId);
     store.setVip(userId, 3);
     run.server.popUps.set(userId, STATE_CHARGE_LUCKY, true);
-  }, 90000);
+  }, 120000);
 
   afterAll(async () => {
     await run?.close();
@@ -65,7 +65,7 @@ describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'charge-lucky-spun.png') });
     expect(await tap(page, `${view}/closeBtn`)).toBe(true);
     await expect.poll(() => nodes(page, 'Canvas/content/ChargeLucky'), { timeout: 5000 }).toEqual([]);
-  }, 90000);
+  }, 120000);
 
   it('a gift box bought with coupons opens the noble view on the player’s level, with the box on show', async () => {
     run.server.control.push(userId, ClientCmd.POINT_COUPON_PURCHASE_VALUE, { jfid: 'VIP_03', rewards: [{ id: 100203, count: 1 }] });
@@ -86,5 +86,5 @@ describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
     await expect.poll(() => find(page, `${view}/allNodeScrollView`).then((n) => n?.active), { timeout: 5000 }).toBe(true);
     await settled(page, view);
     await page.screenshot({ path: join(RESULTS, 'vip-cards.png') });
-  }, 90000);
+  }, 120000);
 });

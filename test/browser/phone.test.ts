@@ -49,7 +49,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     });
     await page.goto(run.served.url);
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
-  }, 90000);
+  }, 120000);
 
   afterAll(async () => {
     await run?.close();

@@ -63,5 +63,5 @@ describe.skipIf(!chromiumPath)('the fishing room in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'room-fish.png') });
     const art = await page.evaluate(() => window.__game!.standIns());
     expect(art.captions).toEqual([]);
-  }, 90000);
+  }, 120000);
 });

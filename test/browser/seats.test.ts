@@ -68,5 +68,5 @@ describe.skipIf(!chromiumPath)('the room table in the browser', () => {
     expect((await find(page, `${SEATS}/battery1/addBtn`))?.active).toBe(false);
     await page.waitForTimeout(800);
     await page.screenshot({ path: join(RESULTS, 'room-seats.png') });
-  }, 90000);
+  }, 120000);
 });

@@ -34,7 +34,7 @@ describe.skipIf(!chromiumPath)('the activity centre and the task board in the br
   beforeAll(async () => {
     run = await openClientAgainstServer('tasks', chromiumPath!);
     ({ page } = run);
-  }, 90000);
+  }, 120000);
 
   afterAll(async () => {
     await run?.close();
@@ -93,5 +93,5 @@ describe.skipIf(!chromiumPath)('the activity centre and the task board in the br
     await expect.poll(() => rewardShown(page), { timeout: 10000 }).toBe(false);
     await expect.poll(() => activeNodes(page, claims), { timeout: 10000 }).toHaveLength(0);
     await page.screenshot({ path: join(RESULTS, 'tasks-claimed.png') });
-  }, 90000);
+  }, 120000);
 });

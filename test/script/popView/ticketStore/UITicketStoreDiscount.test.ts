@@ -28,8 +28,9 @@ async function inHall(account: string, items: Record<number, number>): Promise<n
   server.offers.paid(userId, 'SC_03');
   for (const [id, n] of Object.entries(items)) server.ctx.store.addItem(userId, Number(id), n);
   await client.login(account, 'pw');
-  const bar = findNode('Canvas/topGroup/resPanel/goldBtn')!;
-  await client.waitFor('the coin bar', () => bar.activeInHierarchy && bar.convertToWorldSpaceAR(new Vec2(0, 0)).y < 640, LONG);
+  // Looked up on each pass: on a loaded machine the hall can still be replaced while the login settles.
+  const bar = () => findNode('Canvas/topGroup/resPanel/goldBtn');
+  await client.waitFor('the coin bar', () => !!bar()?.activeInHierarchy && bar()!.convertToWorldSpaceAR(new Vec2(0, 0)).y < 640, LONG);
   await client.waitFor('the hall queue to finish', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), LONG);
   await client.run(1);
   realPurchases(client);
@@ -64,6 +65,7 @@ afterEach(() => endPurchases());
 describe('buying coupon-priced goods', () => {
   it('from the mall: the best coupon is chosen, the server takes the coupons and the discount coupon and gives the goods', async () => {
     const userId = await inHall('coupon-buyer', { [COUPONS]: 150, 800001: 1, 800003: 1, 800004: 1 });
+    await client.waitFor('the coin bar', () => !!findNode('Canvas/topGroup/resPanel/goldBtn'), LONG);
     tap(findNode('Canvas/topGroup/resPanel/goldBtn')!);
     let cell: Node | null = null;
     await client.waitFor('the coupon-priced gold goods', () => {
