@@ -24,6 +24,7 @@ import { registerActivityHandlers, type ActivityBook } from './web/activityHandl
 import { registerUpGiftHandlers, type UpGifts } from './web/upGiftHandlers';
 import { registerAccountSafetyHandlers } from './web/accountSafetyHandlers';
 import { registerMallHandlers } from './web/mallHandlers';
+import { funnelRoutes, FunnelRecords } from './web/funnelRoutes';
 import { payRoutes, PayServerOrders } from './web/payRoutes';
 import { ClientCmd } from '../src/script/proto/ClientCmd';
 import { registerSessionHandlers, type SessionState } from './web/sessionHandlers';
@@ -68,6 +69,8 @@ export class LocalServer {
   upGifts!: UpGifts;
   /** Orders the pay server made and whether each was paid. */
   payServer!: PayServerOrders;
+  /** The purchase-funnel records the statistics path took. */
+  readonly funnel = new FunnelRecords();
   /** Warehouses, safe-box deposits and mails of the players, and who opened their warehouse. */
   bag!: BagState;
   /** Web task progress, claims and the bounty pass per player. */
@@ -150,6 +153,7 @@ export class LocalServer {
     server.activities = activities;
     server.upGifts = upGifts;
     server.payServer = new PayServerOrders(ctx.store);
+    web.addPlainRoutes(funnelRoutes(server.funnel));
     web.addPlainRoutes(
       payRoutes(ctx, {
         paid: (userId, order) => {

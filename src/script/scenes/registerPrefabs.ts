@@ -136,6 +136,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/ticketStore/ticketStorePrefabs').then((m) => m.registerTicketStorePrefabs()),
       prefabs: paths(v.UITicketStoreDiscount),
     },
+    firstPay: {
+      load: () => import('../popView/firstPay/firstPayPrefabs').then((m) => m.registerFirstPayPrefabs()),
+      prefabs: paths(v.shouchongLayer),
+    },
   };
 }
 

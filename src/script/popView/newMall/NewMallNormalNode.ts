@@ -37,6 +37,8 @@ export class NewMallNormalNode extends MyCommonpent {
     const add = (prefab: Prefab | null, entry: HallMallGoods) => {
       if (!prefab) return;
       const cell = instantiate(prefab);
+      // Named after its goods too, so each cell has a path of its own.
+      cell.name = `${cell.name}_${entry.id}`;
       content.addChild(cell);
       cell.getComponent(MallGoodsCell)?.refresh({ serverData: entry, json: this.jsonData });
     };

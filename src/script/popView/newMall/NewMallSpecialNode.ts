@@ -47,6 +47,7 @@ export class NewMallSpecialNode extends MyCommonpent {
       for (const e of this.smallGoods) {
         if (!this.smallPrefab) break;
         const cell = instantiate(this.smallPrefab);
+        cell.name = `${cell.name}_${e.id}`;
         content.addChild(cell);
         cell.getComponent(MallGoodsCell)?.refresh({ serverData: e, json: data.jsonData });
       }

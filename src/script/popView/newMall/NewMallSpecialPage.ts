@@ -26,6 +26,7 @@ export class NewMallSpecialPage extends MyCommonpent {
     for (const entry of data.serverData) {
       if (!this.pagePrefab) break;
       const page = instantiate(this.pagePrefab);
+      page.name = `${page.name}_${entry.id}`;
       pv.addPage(page);
       page.getComponent(NewMallItem)?.refresh({ serverData: entry, json: data.json });
     }

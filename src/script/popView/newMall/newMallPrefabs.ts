@@ -1,6 +1,6 @@
 import {
   Color, Label, Layout, LayoutAxis, LayoutResizeMode, LayoutType, PageView, Prefab, ProgressBar, registerPrefab,
-  ScrollView, Sprite, type Node,
+  Mask, ScrollView, Sprite, type Node,
 } from '../../../engine';
 import { bind, button, label, node, panel, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -32,14 +32,14 @@ function priceRow(name: string, opts: { y: number; w: number }): Node {
   );
 }
 
-/** Badges every goods cell carries: first-purchase double, extra gift, hot sale. */
-function badges(w: number, h: number): Node[] {
+/** Badges every goods cell carries: first-purchase double, extra gift, hot sale; `at` places them clear of the title. */
+function badges(w: number, at: { double: [number, number]; gift: [number, number]; hot: [number, number] }): Node[] {
   return [
-    sprite('tagDouble', { x: -w / 2 + 40, y: h / 2 - 22, w: 80, h: 36, frame: `${ART}/tag_double`, active: false },
-      label('doubleText', { text: '首充双倍', size: 16, w: 80, h: 30 })),
-    sprite('tagPresent', { x: w / 2 - 55, y: h / 2 - 22, w: 110, h: 36, frame: `${ART}/tag_present`, active: false },
-      label('labPresent', { text: '', size: 16, w: 106, h: 30 })),
-    sprite('hotMai', { x: w / 2 - 30, y: h / 2 - 62, w: 56, h: 32, frame: `${ART}/tag_hot`, active: false },
+    sprite('tagDouble', { x: at.double[0], y: at.double[1], w: 84, h: 32, frame: `${ART}/tag_double`, active: false },
+      label('doubleText', { text: '首充双倍', size: 16, w: 84, h: 28 })),
+    sprite('tagPresent', { x: at.gift[0], y: at.gift[1], w: Math.min(180, w - 20), h: 30, frame: `${ART}/tag_present`, active: false },
+      label('labPresent', { text: '', size: 16, w: Math.min(176, w - 24), h: 28 })),
+    sprite('hotMai', { x: at.hot[0], y: at.hot[1], w: 56, h: 32, frame: `${ART}/tag_hot`, active: false },
       label('hotText', { text: '热卖', size: 18, w: 56, h: 30 })),
   ];
 }
@@ -60,7 +60,7 @@ function bigCell(): Node {
       label('titleNum', { text: '', size: 30, x: 100, y: 50, w: 220, h: 44 }),
       label('goldType', { text: '', size: 22, x: 100, y: 10, w: 220, h: 32, color: GOLD }),
       priceRow('buyBtn', { y: -50, w: 180 }),
-      ...badges(w, h),
+      ...badges(w, { double: [-w / 2 + 50, h / 2 - 24], gift: [100, -12], hot: [w / 2 - 36, h / 2 - 24] }),
     ),
     NewMallNormalBigShowItem,
     { ...CELL_FIELDS, goldType: ['goldType', Label] },
@@ -96,7 +96,7 @@ function smallCell(type: new () => MallSmallCell, name: string, h: number): Node
         label('zhekouText', { text: '特惠', size: 18, w: 56, h: 30 })),
       button('tanhaoNode', { text: '!', size: 26, x: w / 2 - 26, y: 20, w: 40, h: 40, frame: `${ART}/btn_tanhao`, click: 'showMask', active: false }),
       contentsBubble(),
-      ...badges(w, h),
+      ...badges(w, { double: [-w / 2 + 50, h / 2 - 70], gift: [0, -h / 2 + 98], hot: [w / 2 - 36, h / 2 - 70] }),
     ),
     type,
     {
@@ -134,6 +134,7 @@ function specialPage(name: string): Node {
   const [w, h] = [320, 470];
   const pages = node('pageNode', { w, h });
   const view = node('view', { w, h });
+  view.addComponent(Mask);
   const content = node('content', { w, h });
   view.addChild(content);
   pages.addChild(view);
@@ -153,6 +154,8 @@ function specialPage(name: string): Node {
 /** A scrolling goods area whose content lays its cells out in a grid. */
 function goodsArea(name: string, horizontal: boolean, ...own: Node[]): Node {
   const area = scroll('scroll', { w: AREA.w, h: AREA.h }, ...own);
+  // Cells scrolled out of the area are cut off, not drawn over the bars around it.
+  area.getChildByName('view')!.addComponent(Mask);
   const sv = area.getComponent(ScrollView)!;
   const content = sv.content!;
   const grid = content.addComponent(Layout);

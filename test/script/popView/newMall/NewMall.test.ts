@@ -89,12 +89,12 @@ describe('the main mall, opened from the hall', () => {
 
     const cells = cellsOf(mall.normalNode!.getChildByPath('scroll/view/content'));
     expect(cells.map((c) => [c.name, text(c, 'titleNum')])).toEqual([
-      ['NewMallNormalBigShowItem', '6万金币'],
+      ['NewMallNormalBigShowItem_JB_01', '6万金币'],
       // Discounted goods sort by their position, ordinary ones a thousand times further.
-      ['NewMallNormalSmallShowItem', '50万金币'],
-      ['NewMallNormalSmallShowItem', '30万金币'],
-      ['NewMallNormalSmallShowItem', '10万金币'],
-      ['NewMallNormalSmallShowItem', '108万金币'],
+      ['NewMallNormalSmallShowItem_JB_03', '50万金币'],
+      ['NewMallNormalSmallShowItem_JB_02', '30万金币'],
+      ['NewMallNormalSmallShowItem_JB_08', '10万金币'],
+      ['NewMallNormalSmallShowItem_JB_04', '108万金币'],
     ]);
     const [, discounted, firstBuy, coupons, gift] = cells;
     expect([shown(firstBuy, 'tagDouble'), shown(firstBuy, 'tagPresent'), shown(firstBuy, 'yuanTag')]).toEqual([true, false, true]);
@@ -130,7 +130,7 @@ describe('the main mall, opened from the hall', () => {
     expect([mall.bigNode!.active, mall.normalNode!.active]).toEqual([true, false]);
     const run = cellsOf(mall.bigNode!.getChildByPath('scroll/view/content'));
     // The two page views stay first; group 3 follows by whole-number order (9 before 10).
-    expect(run.map((c) => c.name === 'NewMallSpecialSmallShowItem' ? text(c, 'titleNum') : c.name)).toEqual([
+    expect(run.map((c) => c.name.startsWith('NewMallSpecialSmallShowItem') ? text(c, 'titleNum') : c.name)).toEqual([
       'pageView1', 'pageView2', '300点券', '30万金币', '超值礼包', '108万金币', '10万金币', '50万金币',
     ]);
     const [first, second] = [run[0], run[1]].map((n) => n.getComponent(NewMallSpecialPage)!);

@@ -1,0 +1,58 @@
+import { eventBus } from '../../../engine';
+import { PopDataLayer } from '../../commonpopview/PopDataLayer';
+import { PlayerData } from '../../config/PlayerData';
+import { AudioManager } from '../../manager/AudioManager';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { ECutToFirstCharge, GuidePointLog } from '../../PointLog/GuidePointLog';
+import { SHOP_POINT } from '../../PointLog/PointLogData';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+import { PauseFire } from '../../util/PauseFire';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+
+/** The first-recharge red point. */
+const FIRST_RECHARGE_DOT = 125;
+const GUIDE_VOICE = 'sound/guide/guide_firstRecharge';
+
+/** Open data of the first-recharge offer, all optional. */
+export interface FirstChargeArgs {
+  source?: unknown;
+  /** The mall's goods kind after closing. */
+  curGoodType?: number;
+  /** Runs instead of opening the mall after closing. */
+  call?: () => void;
+}
+
+/** The first-recharge offer: the 1-yuan and 12-yuan cards; closing it leads on to the mall or the opener's next step. */
+export class NewFirstCharge extends PauseFire {
+  static className = 'NewFirstCharge';
+  curGoodType = -1;
+
+  private get args(): FirstChargeArgs {
+    return (this.node.getComponent(PopDataLayer)?.data ?? {}) as FirstChargeArgs;
+  }
+
+  override start(): void {
+    GuidePointLog.sendFirstChargeLog(ECutToFirstCharge.OnShowFirstCharge);
+    GameUtil.instance.umCounter('A_FirstRechargeLayerOpen', '首充礼包弹出次数');
+    AudioManager.instance.playOnlyOnceAudio(GUIDE_VOICE);
+    if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
+    PlayerData.refreshRedPoint({ id: FIRST_RECHARGE_DOT, redpoint: { id: FIRST_RECHARGE_DOT, show: false } });
+    eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
+    if (this.args.curGoodType !== undefined) this.curGoodType = Number(this.args.curGoodType);
+    this.stopFire();
+  }
+
+  pay(_event: unknown, jfdId: string): void {
+    GuidePointLog.sendFirstChargeLog(jfdId === 'SC_01' ? ECutToFirstCharge.OnBuyFirstCharge1Yuan : ECutToFirstCharge.OnBuyFirstCharge12yuan);
+    GameUtil.instance.realPay(jfdId);
+  }
+
+  closeBtnListener(): void {
+    GuidePointLog.sendFirstChargeLog(ECutToFirstCharge.OnCloseFirstChargeView);
+    const call = this.args.call;
+    const goodType = this.curGoodType;
+    if (typeof call === 'function') PopLayerManger.closeView(ViewConstantVals.shouchongLayer, () => call());
+    else PopLayerManger.closeView(ViewConstantVals.shouchongLayer, () => PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: goodType, source: SHOP_POINT.SHOP_FIRST_CALL }));
+  }
+}

@@ -1,0 +1,85 @@
+// The main mall in the built client against the local test server: each tab drawn, screenshots saved.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { find, inScene, nodes, opened, tap, texts, type, unmasked } from './gamePage';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(__dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+
+/** The titles of the goods cells of the list layout, in order. */
+const listTitles = (page: Page, mall: string) => texts(page, `${mall}/normalNode/scroll/view/content/*/titleNum`);
+
+describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('mall', chromiumPath!);
+    ({ page } = run);
+  }, 90000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('opens from the hall’s coin bar and draws each tab’s goods', async () => {
+    const { store } = run.server.ctx;
+    const a = (await store.createAccount({ account: 'mallshot', password: 'abc123', loginType: 1 }, Date.now()))!;
+    store.markEnteredRoom(a.userId);
+    // Both first payments done: the coin bar leads to the mall.
+    for (const jfdId of ['SC_01', 'SC_03']) {
+      store.createOrder(`SHOT${jfdId}`, a.userId, jfdId, 6, Date.now());
+      store.payOrder(`SHOT${jfdId}`, 0, []);
+    }
+    run.server.offers.paid(a.userId, 'SC_03');
+    // 12 yuan paid: noble level 1.
+    store.setVip(a.userId, 1);
+    store.addItem(a.userId, 100004, 320);
+
+    await page.goto(run.served.url);
+    await inScene(page, 'Login', 20000);
+    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
+    await page.waitForTimeout(300);
+    await tap(page, 'Canvas/otherLoginBtn');
+    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
+    const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
+    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
+    await type(page, `${dialog}/nickEBRow/nickEB`, 'mallshot');
+    await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
+    await tap(page, `${dialog}/btnLogin`);
+    await inScene(page, 'Hall', 20000);
+    await unmasked(page, 20000);
+    await expect.poll(() => find(page, 'Canvas/topGroup/resPanel/goldBtn').then((n) => n?.active ?? false), { timeout: 10000 }).toBe(true);
+    await page.waitForTimeout(1500);
+
+    expect(await tap(page, 'Canvas/topGroup/resPanel/goldBtn')).toBe(true);
+    const mall = await opened(page, 'ShopLayer');
+    await expect.poll(() => listTitles(page, mall), { timeout: 10000 }).toEqual(['6万金币', '50万金币', '30万金币', '10万金币', '108万金币']);
+    expect((await find(page, `${mall}/topBg/fishTicketNumBar/fishTicketNum`))?.text).toBe('320');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'mall-tab-gold.png') });
+
+    const tabs: [string, string, string[]][] = [
+      ['normal2', 'coupons', ['60点券', '300点券']],
+      ['normal4', 'diamonds', ['60钻石', '300钻石', '100钻石']],
+      ['normal5', 'packs', ['超值礼包', '限时礼包']],
+    ];
+    for (const [tab, name, titles] of tabs) {
+      expect(await tap(page, `${mall}/leftNode/${tab}`)).toBe(true);
+      await expect.poll(() => listTitles(page, mall), { timeout: 5000 }).toEqual(titles);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: join(RESULTS, `mall-tab-${name}.png`) });
+    }
+
+    expect(await tap(page, `${mall}/leftNode/normal1`)).toBe(true);
+    await expect.poll(() => find(page, `${mall}/bigNode`).then((n) => n?.active ?? false), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => texts(page, `${mall}/bigNode/scroll/view/content/*/titleNum`), { timeout: 5000 })
+      .toEqual(['300点券', '30万金币', '超值礼包', '108万金币', '10万金币', '50万金币']);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'mall-tab-all.png') });
+  }, 90000);
+});

@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Vec2 } from '../../../../src/engine';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { AudioManager } from '../../../../src/script/manager/AudioManager';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { NewMall } from '../../../../src/script/popView/newMall/NewMall';
+import { NewFirstCharge } from '../../../../src/script/popView/firstPay/NewFirstCharge';
+import { PointLog } from '../../../../src/script/PointLog/PointLog';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../clientHarness';
+import { endPurchases, findComponent, findNode, tap } from '../mallTestKit';
+
+const client = useClient({ scenes: 'client' });
+const LONG = 15000;
+const HALL_TEST = 60000;
+
+/** A player who has never recharged, in the hall after its queue. */
+async function newcomerInHall(account: string): Promise<void> {
+  await client.player(account, 'pw');
+  await client.login(account, 'pw');
+  const bar = findNode('Canvas/topGroup/resPanel/goldBtn')!;
+  await client.waitFor('the coin bar', () => bar.activeInHierarchy && bar.convertToWorldSpaceAR(new Vec2(0, 0)).y < 640, LONG);
+  await client.waitFor('the hall queue to finish', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), LONG);
+  await client.run(1);
+}
+
+async function offer(): Promise<NewFirstCharge> {
+  await client.waitFor('the first-recharge offer', () => !!findComponent(NewFirstCharge), LONG);
+  await client.run(0.5);
+  return findComponent(NewFirstCharge)!;
+}
+
+afterEach(() => endPurchases());
+
+describe('the first-recharge offer', () => {
+  it('opens from the coupon bar for a player who never recharged, and closing it opens the mall on the coupon tab', async () => {
+    await newcomerInHall('first-coupon');
+    expect(PlayerData.getFirstCharge()).toBe(false);
+    tap(findNode('Canvas/topGroup/resPanel/couponsBtn')!);
+    const view = await offer();
+    expect(view.curGoodType).toBe(12);
+    expect(view.node.getComponent(PointLog)?.logType).toBe(3);
+    view.closeBtnListener();
+    await client.waitFor('the mall', () => !!findComponent(NewMall)?.resp, LONG);
+    expect([findComponent(NewFirstCharge), findComponent(NewMall)!.curTab]).toEqual([null, 1]);
+  }, HALL_TEST);
+
+  it.each([
+    ['with a follow-up runs it once and opens no mall', true],
+    ['without open data opens the mall on the all-goods tab', false],
+  ])('closed %s', async (_what, withCall) => {
+    await newcomerInHall(`first-close-${withCall}`);
+    const call = vi.fn();
+    PopLayerManger.popView(V.shouchongLayer, withCall ? { call } : undefined);
+    const view = await offer();
+    view.closeBtnListener();
+    await client.run(1);
+    if (withCall) {
+      expect([call.mock.calls.length, findComponent(NewMall)]).toEqual([1, null]);
+    } else {
+      await client.waitFor('the mall', () => !!findComponent(NewMall)?.resp, LONG);
+      expect(findComponent(NewMall)!.curTab).toBe(0);
+    }
+  }, HALL_TEST);
+
+  it('buys a card with its pay point alone and stays open', async () => {
+    await newcomerInHall('first-buy');
+    PopLayerManger.popView(V.shouchongLayer, {});
+    const view = await offer();
+    const pays = vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
+    tap(view.node.getChildByPath('card2/card2Buy')!);
+    expect(pays.mock.calls).toEqual([['SC_02']]);
+    expect(findComponent(NewFirstCharge)).not.toBeNull();
+  }, HALL_TEST);
+
+  it('plays the guide voice at the first showing for a user only', async () => {
+    await newcomerInHall('first-voice');
+    const played = vi.spyOn(AudioManager.instance, 'playGuideEffect');
+    for (let i = 0; i < 2; i++) {
+      PopLayerManger.popView(V.shouchongLayer, {});
+      (await offer()).closeBtnListener();
+      await client.waitFor('the offer closed', () => !findComponent(NewFirstCharge), LONG);
+      PopLayerManger.closeView(V.ShopLayer);
+      await client.run(1);
+    }
+    expect(played.mock.calls.filter((c) => String(c[0]).includes('guide_firstRecharge'))).toHaveLength(1);
+  }, HALL_TEST);
+});
