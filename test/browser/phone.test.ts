@@ -121,11 +121,12 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     expect(received.filter((r) => r.at > inHall + 500 && r.text.includes('GAMESERVER_OUT_FISH')).map((r) => r.text)).toEqual([]);
   }, 120000);
 
+  // A player who never recharged gets the first-recharge offer from the bars, and closing it leads on to the mall.
   it.each([
-    ['the treasure mode\'s "?"', 'Canvas/mainView/modeButtons/btnDuobao/btnDuobaoIntro', 0, -21],
-    ['the coin bar', 'Canvas/topGroup/resPanel/goldBtn', 0, 21],
-    ['the diamond bar', 'Canvas/topGroup/resPanel/diamondBtn', 0, 21],
-  ])('%s, drawn under 30 pixels high, opens its view from a touch at the edge of its 44-pixel area', async (_what, path, dx, dy) => {
+    ['the treasure mode\'s "?"', 'Canvas/mainView/modeButtons/btnDuobao/btnDuobaoIntro', 0, -21, []],
+    ['the coin bar', 'Canvas/topGroup/resPanel/goldBtn', 0, 21, ['Canvas/content/ShopLayer']],
+    ['the diamond bar', 'Canvas/topGroup/resPanel/diamondBtn', 0, 21, ['Canvas/content/ShopLayer']],
+  ])('%s, drawn under 30 pixels high, opens its view from a touch at the edge of its 44-pixel area', async (_what, path, dx, dy, ledTo) => {
     await closeNotices(page);
     if ((await find(page, 'Canvas/roomList1'))?.active) await touchWhenShown(page, 'Canvas/roomList1/btnRoomBack');
     await expect.poll(() => find(page, path).then((n) => n?.active), { timeout: 10000 }).toBe(true);
@@ -138,12 +139,13 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     const opened = (await popUps(page)).filter((x) => !before.includes(x));
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(RESULTS, `phone-hall-${path.split('/').pop()}.png`) });
-    for (const view of opened) await page.evaluate((v) => {
-      const close = window.__game!.nodes(`${v}/**`).find((p) => /close/i.test(p.split('/').pop()!) && window.__game!.find(p)?.active);
-      if (close) window.__game!.tap(close);
-    }, view);
+    await closeViews(page, opened);
     await expect.poll(() => popUps(page).then((p) => p.filter((x) => opened.includes(x)).length), { timeout: 5000 }).toBe(0);
-  }, 30000);
+    // What the closing leads on to opens in turn; the hall is bare again once that is closed too.
+    await expect.poll(() => popUps(page).then((p) => p.filter((x) => !before.includes(x))), { timeout: 10000 }).toEqual(ledTo);
+    await closeViews(page, ledTo);
+    await expect.poll(() => popUps(page).then((p) => p.filter((x) => !before.includes(x))), { timeout: 5000 }).toEqual([]);
+  }, 40000);
 
   it('a lost connection shows its tip and the reconnect view apart, and the tip goes once the connection is back', async () => {
     await closeNotices(page);
@@ -188,6 +190,14 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     await page.screenshot({ path: join(RESULTS, 'phone-reconnected.png') });
   }, 120000);
 });
+
+/** Taps the close button of each view, the first active node under it whose name says close. */
+async function closeViews(page: Page, views: readonly string[]): Promise<void> {
+  for (const view of views) await page.evaluate((v) => {
+    const close = window.__game!.nodes(`${v}/**`).find((p) => /close/i.test(p.split('/').pop()!) && window.__game!.find(p)?.active);
+    if (close) window.__game!.tap(close);
+  }, view);
+}
 
 /** Confirms the notices the hall opens on arrival, so the controls under them can be reached. */
 async function closeNotices(page: Page): Promise<void> {
