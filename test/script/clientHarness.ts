@@ -194,9 +194,12 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
   };
 
   const builtIn = GlobalConfig.web_url;
+  const builtInStatistics = GlobalConfig.statistics_url;
   beforeEach(() => {
     // The login scene points the web client at the built-in login address: that is the test server here.
     GlobalConfig.web_url = h.server.webUrl;
+    // Statistics records go to the test server too, never to whatever listens on the built-in address.
+    GlobalConfig.statistics_url = h.server.webUrl;
     director.reset();
     assetManager.reset();
     eventBus.clear();
@@ -238,6 +241,7 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
   afterEach(() => {
     eventBus.targetOff('harness');
     GlobalConfig.web_url = builtIn;
+    GlobalConfig.statistics_url = builtInStatistics;
     vi.restoreAllMocks();
     WebSocketUtil.resetForTest();
   });

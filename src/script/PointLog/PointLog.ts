@@ -25,9 +25,9 @@ interface Snapshot {
 }
 
 /**
- * The purchase-funnel log of one offer view: where it was opened from and the player's gold, diamonds
- * and unlocked cannon then and when the record leaves. One record per view: posted at most once,
- * and a post that failed may be tried again.
+ * The purchase-funnel log of one offer view: where it was opened from, the step it ended on, and the
+ * player's gold, diamonds and unlocked cannon then and when the record leaves. One record per view:
+ * posted at most once, and a post that failed may be tried again.
  */
 export class PointLog extends MyCommonpent {
   static className = 'PointLog';
@@ -50,8 +50,14 @@ export class PointLog extends MyCommonpent {
     };
   }
 
-  /** A step of the funnel; steps are not recorded yet. */
-  addPointLog(_point: number, _isLast = false): void {}
+  /**
+   * A step of the funnel: the record's value is the latest step, and the last step (a close, or a buy
+   * that ends the view) sends the record, so every offer that carries the log reports where it ended.
+   */
+  addPointLog(point: unknown, isLast = false): void {
+    this.value = Number(point) || 0;
+    if (isLast) this.end();
+  }
 
   /** The record, field by field in the order the statistics server reads them. */
   record(): Record<string, string | number> {

@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Vec2 } from '../../../src/engine';
 import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { NewFirstCharge } from '../../../src/script/popView/firstPay/NewFirstCharge';
 import { PointLog } from '../../../src/script/PointLog/PointLog';
+import { GOLD_FIRST_POINT } from '../../../src/script/PointLog/PointLogData';
+import { GoldFirstPay } from '../../../src/script/popView/offers/GoldFirstPay';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
 import { useClient } from '../clientHarness';
-import { findComponent } from '../popView/mallTestKit';
+import { findComponent, findNode, pastPurchases, tap } from '../popView/mallTestKit';
 
 const client = useClient({ scenes: 'client' });
 const statistics = GlobalConfig.statistics_url;
@@ -67,5 +70,50 @@ describe('the purchase-funnel log', () => {
     await client.waitFor('the record', () => log.posted, 5000);
     expect(records().length).toBe(count + 1);
     expect(said.mock.calls.some((c) => c[0] === '成功上传')).toBe(true);
+  }, 60000);
+
+  it('a step fills the value and only the last step sends the record', async () => {
+    const log = await offerLog('funnel-steps');
+    const count = records().length;
+    log.setSource(7);
+    log.addPointLog(3001);
+    await client.run(0.5);
+    expect(records().length).toBe(count);
+    log.addPointLog(3006, true);
+    await client.waitFor('the record', () => log.posted, 5000);
+    expect(records().at(-1)).toMatchObject({ source: '7', value: '3006' });
+  }, 60000);
+
+  it('the gold first-pay offer from the coin bar reports where it came from and that it was closed', async () => {
+    const userId = await client.player('funnel-gold', 'pw');
+    pastPurchases(client.server, userId, 'SC_01');
+    await client.login('funnel-gold', 'pw');
+    const bar = findNode('Canvas/topGroup/resPanel/goldBtn')!;
+    await client.waitFor('the coin bar', () => bar.activeInHierarchy && bar.convertToWorldSpaceAR(new Vec2(0, 0)).y < 640, 15000);
+    await client.waitFor('the hall queue to finish', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    await client.run(1);
+    // The hall's queue may have shown the offer already; the record counted is the coin bar's.
+    PopLayerManger.closeView(V.GoldFirstPayLayer);
+    await client.run(1);
+    const count = records().length;
+    tap(bar);
+    await client.waitFor('the gold first-pay offer', () => !!findComponent(GoldFirstPay), 15000);
+    await client.run(0.5);
+    const view = findComponent(GoldFirstPay)!;
+    expect(view.node.getComponent(PointLog)?.logType).toBe(8);
+    tap(view.node.getChildByName('btnClose')!);
+    await client.waitFor('the record', () => records().length > count, 5000);
+    expect(records().slice(count)).toEqual([expect.objectContaining({
+      type: '8', source: String(GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_HALL), value: String(GOLD_FIRST_POINT.FIRST_CHARGE_CLOSE), uid: String(userId),
+    })]);
+  }, 60000);
+
+  it('the first-recharge offer, which makes no call on its log, sends nothing when closed', async () => {
+    const log = await offerLog('funnel-first');
+    const count = records().length;
+    findComponent(NewFirstCharge)!.closeBtnListener();
+    await client.waitFor('the offer closed', () => !findComponent(NewFirstCharge), 5000);
+    await client.run(1);
+    expect([log.posted, records().length]).toEqual([false, count]);
   }, 60000);
 });

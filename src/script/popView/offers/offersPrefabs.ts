@@ -7,6 +7,7 @@ import { touZiPage } from '../chaozhilibao/touziPrefabs';
 import { TouZi } from '../chaozhilibao/TouZi';
 import { p2InvestmentCard } from '../investment/investmentPrefabs';
 import { P2InvestmentContent } from '../investment/P2InvestmentContent';
+import { PointLog, PointLogType } from '../../PointLog/PointLog';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BatteryGiftLayer } from './BatteryGiftLayer';
 import { ChaoZhiLiBao } from './ChaoZhiLiBao';
@@ -92,6 +93,7 @@ function goldFirstPay(): Node {
     ),
     GoldFirstPay,
   );
+  root.addComponent(PointLog).logType = PointLogType.GOLD_FIRST_PAY;
   const comp = root.getComponent(GoldFirstPay)!;
   comp.products = ['product1', 'product2'].map((p) => ({
     now: root.getChildByPath(`${p}/now`)!.getComponent(ItemComp),
@@ -120,6 +122,7 @@ function goldFirstPayAward(): Node {
     ),
     GoldFirstPayAward,
   );
+  root.addComponent(PointLog).logType = PointLogType.GOLD_FIRST_PAY;
   const comp = root.getComponent(GoldFirstPayAward)!;
   comp.cells = range(3).map((i) => root.getChildByPath(`board/cell${i}`)!);
   comp.tips = range(3).map((i) => labelAt(root, `board/tips/tip${i}`));
@@ -192,6 +195,7 @@ function batteryGiftLayer(): Node {
       buyLabel: ['buyLabel', Label], greyBuyLabel: ['greyBuyLabel', Label], tipNode: 'tipNode', effectNode: 'effectNode', buyBtn: 'buyBtn',
     },
   );
+  root.addComponent(PointLog).logType = PointLogType.BATTERYGIFT;
   const comp = root.getComponent(BatteryGiftLayer)!;
   comp.cells = range(5).map((i) => {
     const cell = root.getChildByPath(`items/cell${i}`)!;
@@ -329,6 +333,7 @@ function chengZhangLiBao(): Node {
     ChengZhangLiBao,
     { badge: ['badge', Label], badgeHolder: 'badgeHolder', summaryLock: 'summaryLock', buyBtn: 'buyBtn', buttonRow: 'buttonRow', oneKeyBtn: ['oneKeyBtn', Button] },
   );
+  root.addComponent(PointLog).logType = PointLogType.CHENGZHANGLIBAO;
   const c = root.getComponent(ChengZhangLiBao)!;
   const cells = (name: string) => range(4).map((i) => {
     const n = root.getChildByPath(`${name}/cell${i}`)!;
@@ -443,6 +448,7 @@ function chaoZhiLiBao(): Node {
     ChaoZhiLiBao,
     { toggleContainer: 'toggleContainer', touZi: ['TouZi', TouZi] },
   );
+  root.addComponent(PointLog).logType = PointLogType.TOUZIJIHUA;
   root.getComponent(ChaoZhiLiBao)!.contents = ['giftContent', 'touziContent', 'flashContent', 'upgradeContent'].map((n) => root.getChildByPath(`contents/${n}`)!);
   return root;
 }

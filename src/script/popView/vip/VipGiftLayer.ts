@@ -4,6 +4,7 @@ import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
+import { OfferFunnel } from '../../PointLog/OfferFunnel';
 import { MONTH_POINT } from '../../PointLog/PointLogData';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -14,12 +15,6 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 const MONTH_CARD = 100031;
 const GOLD = 100001;
 
-/** The funnel log the view's root carries, when the shop's log is there. */
-interface FunnelLog {
-  setSource?(source: unknown): void;
-  addPointLog(point: number): void;
-}
-
 /** The monthly noble card offer: what the card gives at once and each day, and its days left. */
 export class VipGiftLayer extends MyCommonpent {
   static className = 'VipGiftLayer';
@@ -29,15 +24,12 @@ export class VipGiftLayer extends MyCommonpent {
   openNode: Node | null = null;
   leftLabel: Label | null = null;
 
-  private funnel(): FunnelLog | null {
-    const log = this.node.getComponent('PointLog') as unknown;
-    return log && typeof (log as FunnelLog).addPointLog === 'function' ? (log as FunnelLog) : null;
-  }
+  private readonly funnel = new OfferFunnel(this);
 
   override onLoad(): void {
     super.onLoad();
     const source = (this.node.getComponent(PopDataLayer)?.data as { source?: unknown } | undefined)?.source;
-    if (source !== undefined) this.funnel()?.setSource?.(source);
+    if (source !== undefined) this.funnel.setSource(source);
     const card = PackManger.getItem(MONTH_CARD);
     const gold = ToolsUtil.analysisPopDataTwo(String(card?.immediately ?? '')).find((e) => e.id === GOLD);
     if (this.goldLabel) this.goldLabel.string = gold ? `${ToolsUtil.getWan(gold.count)}金币` : '';
@@ -73,14 +65,14 @@ export class VipGiftLayer extends MyCommonpent {
 
   onCloseClick(): void {
     GameUtil.instance.umCounter('A_VipGiftLayerClose', '新点击贵族礼包关闭按钮');
+    this.funnel.add(MONTH_POINT.MONTH_POINT_CLOSE, true);
     PopLayerManger.closeView(ViewConstantVals.VipGiftLayer);
-    this.funnel()?.addPointLog(MONTH_POINT.MONTH_POINT_CLOSE);
   }
 
   onBuyClick(): void {
     GameUtil.instance.umCounter('A_VipGiftGetBtn', '新点击贵族礼包获取按钮');
     GameUtil.instance.realPay('LB_02');
-    this.funnel()?.addPointLog(MONTH_POINT.MONTH_POINT_BUY);
+    this.funnel.add(MONTH_POINT.MONTH_POINT_BUY, true);
     PopLayerManger.closeView(ViewConstantVals.VipGiftLayer);
   }
 }

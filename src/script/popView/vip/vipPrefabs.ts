@@ -3,6 +3,7 @@ import { Probability } from '../../common/Probability';
 import {
   bind, button, findByName, hScroll, label, layout, node, panel, progressBar, rich, scroll, sprite, spriteFrames, toggle,
 } from '../../common/prefab/ui';
+import { PointLog, PointLogType } from '../../PointLog/PointLog';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { VipAward } from './VipAward';
 import { VipCell } from './VipCell';
@@ -246,6 +247,7 @@ export function vipNewGiftLayer(): Node {
     VipGiftLayer,
     { goldLabel: ['goldLabel', Label], hideNode: 'hideNode', openNode: 'openNode', leftLabel: ['leftLabel', Label] },
   );
+  root.addComponent(PointLog).logType = PointLogType.MONTH_GIFT;
   root.getComponent(VipGiftLayer)!.slots = findByName(root, 'slots')!.children.slice();
   return root;
 }
