@@ -15,8 +15,8 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 const TOP_VIP = 9;
 const MONTH_CARD = 'LB_02';
 const BOTH_TABS = 3;
-/** An hour, for the avatar frame that a bought goods' `time` gives. */
-const HOUR_MS = 3_600_000;
+/** A day: a goods' `time` counts days of avatar frame, as the goods cards and the hall mall read it. */
+const DAY_MS = 86_400_000;
 
 /** Goods not bought by position rising, then the bought ones by position falling. */
 export function sortMsg(list: HallMallGoods[]): void {
@@ -143,8 +143,7 @@ export class ShopLayer extends PauseFire {
     if (hit) {
       hit.first = 0;
       hit.isBuy = 1;
-      // The goods card shows `time` in hours: the avatar frame runs that long from now.
-      if (hit.time) PlayerData.decode({ payFaceEndTime: PlayerData.getServerTime() + hit.time * HOUR_MS });
+      if (hit.time) PlayerData.decode({ payFaceEndTime: PlayerData.getServerTime() + hit.time * DAY_MS });
     }
     sortMsg(list);
     this.setItemState();
