@@ -9,7 +9,10 @@ import { PointLog } from '../../../../src/script/PointLog/PointLog';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
-import { endPurchases, findComponent, findNode, tap } from '../mallTestKit';
+import { endPurchases, findComponent, findNode, realPurchases, tap } from '../mallTestKit';
+import { GoldFirstPay } from '../../../../src/script/popView/offers/GoldFirstPay';
+import { RechargeSuccess } from '../../../../src/script/popView/rechargeSuccess/RechargeSuccess';
+import { VipLevelLayer } from '../../../../src/script/popView/rechargeSuccess/VipLevelLayer';
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
@@ -85,5 +88,31 @@ describe('the first-recharge offer', () => {
       await client.run(1);
     }
     expect(played.mock.calls.filter((c) => String(c[0]).includes('guide_firstRecharge'))).toHaveLength(1);
+  }, HALL_TEST);
+
+  it('opens nothing while charging is closed', async () => {
+    await newcomerInHall('first-closed');
+    vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(false);
+    tap(findNode('Canvas/topGroup/resPanel/goldBtn')!);
+    await client.run(1);
+    expect(findComponent(NewFirstCharge)).toBeNull();
+  }, HALL_TEST);
+
+  it('a card paid through the host: the confirmation closes the offer without the mall, and after the recharge success the gold first-pay offer follows', async () => {
+    await newcomerInHall('first-paid');
+    const { paid } = realPurchases(client);
+    tap(findNode('Canvas/topGroup/resPanel/goldBtn')!);
+    const view = await offer();
+    tap(view.node.getChildByPath('card2/card2Buy')!);
+    await client.waitFor('the recharge success', () => paid.length === 1 && !!findComponent(RechargeSuccess), LONG);
+    await client.run(1);
+    expect([findComponent(NewFirstCharge), findComponent(NewMall), PlayerData.getFirstCharge()]).toEqual([null, null, true]);
+    findComponent(RechargeSuccess)!.sureBtnEvent();
+    // A purchase that raised the noble level shows the level-up pop-up on the way.
+    await client.waitFor('the gold first-pay offer', () => {
+      findComponent(VipLevelLayer)?.onCloseBtnClick();
+      return !!findComponent(GoldFirstPay);
+    }, LONG);
+    expect(findComponent(NewMall)).toBeNull();
   }, HALL_TEST);
 });
