@@ -4,6 +4,7 @@ import { RMXConfig } from '../../common/RMXConfig';
 import { Battery } from '../rmx/battery/Battery';
 import { BatteryLayer } from '../rmx/battery/BatteryLayer';
 import { PlayerInfo } from '../rmx/battery/PlayerInfo';
+import { PlayerInfo2 } from '../rmx/battery/PlayerInfo2';
 
 /**
  * A seat's cannon, drawn so it reads as a player's cannon without art: a round base plate, the
@@ -21,6 +22,19 @@ export function buildBatteryNode(): Node {
     ),
     panel('labelPlate', { w: 86, h: 30, y: 14, color: new Color(10, 24, 48) }),
     label('batteryLabel', { text: '1', size: 22, y: 14 }),
+    button('tapArea', { w: 90, h: 60, y: 40, click: 'showPlayerInfo' }),
+    sprite('gatling_wxhl', { w: 150, h: 150, y: 60, active: false, fixedSize: true, frame: 'game/rmx/cannon/gatling_wxhl' }),
+    node('gatling_countDown', { y: 100, active: false }, label('time', { text: '12秒', size: 24, w: 120, h: 30 })),
+    button('gtks_bigLaserFireBtn', { text: '发射', size: 22, y: 150, w: 90, h: 44, active: false, color: new Color(200, 60, 40), click: 'gtksBigLaserFireBtnClick' }),
+    sprite('bulletShell', { w: 40, h: 40, x: 50, y: 40, active: false, fixedSize: true, frame: 'game/rmx/cannon/bullet_shell' }),
+    sprite('rage_gx_back', { w: 170, h: 170, y: 40, active: false, fixedSize: true, frame: 'game/rmx/cannon/rage_gx_back' }),
+    sprite('rage_gx_front', { w: 130, h: 130, y: 40, active: false, fixedSize: true, frame: 'game/rmx/cannon/rage_gx_front' }),
+    sprite('frozenNode', { w: 90, h: 90, y: 60, active: false, fixedSize: true, frame: 'game/rmx/cannon/frozen' }),
+    panel('skillCDNode', { w: 210, h: 36, y: 150, active: false, color: new Color(0, 0, 0), opacity: 200 }, label('tip', { text: '技能正在冷却中', size: 20 })),
+    button('cancelNode', { text: '取消', size: 20, x: 90, y: 80, w: 70, h: 36, active: false, color: new Color(120, 120, 120), click: 'cancelNodeListener' }),
+    label('rankNode', { text: '第1名', size: 24, y: 170, active: false }),
+    sprite('goldOwnerNode', { w: 80, h: 80, y: 170, active: false, fixedSize: true, frame: 'game/rmx/battery/pirate_owner' }),
+    panel('noMoneyTipNode', { w: 320, h: 40, y: 200, active: false, color: new Color(0, 0, 0), opacity: 200 }, label('tip', { text: '金币不足，无法使用魔法表情！', size: 20 })),
     button('subBtn', { text: '−', size: 30, x: -70, y: 20, w: 46, h: 46, color: new Color(40, 120, 200), click: 'btnSubClick' }),
     button('addBtn', { text: '+', size: 30, x: 70, y: 20, w: 46, h: 46, color: new Color(40, 120, 200), click: 'btnAddClick' }),
     button('lockedIcon', { x: 0, y: 62, w: 36, h: 36, active: false, frame: 'game/rmx/battery/lock', click: 'showChangeBattery' }),
@@ -34,10 +48,14 @@ export function buildBatteryNode(): Node {
   bind(root, Battery, {
     barrel: 'barrel', batteryNode: 'aimNode/batteryNode', batteryBase: 'batteryBase', batteryLabel: ['batteryLabel', Label],
     addBtn: 'addBtn', subBtn: 'subBtn', lockedIcon: 'lockedIcon', functionBtns: 'functionBtns', positionTips: 'positionTips',
+    gatlingWxhl: 'gatling_wxhl', gatlingCountDown: 'gatling_countDown', gatlingLabel: ['gatling_countDown/time', Label], gtksFireBtn: 'gtks_bigLaserFireBtn',
+    bulletShell: 'bulletShell', rage_gx_front: 'rage_gx_front', rage_gx_back: 'rage_gx_back', frozenNode: 'frozenNode', skillCDNode: 'skillCDNode',
+    cancelNode: 'cancelNode', rankNode: 'rankNode', goldOwnerNode: 'goldOwnerNode', noMoneyTipNode: 'noMoneyTipNode',
   });
   root.getChildByPath('aimNode/batteryNode')!.scale = 0.8;
   const b = root.getComponent(Battery) as Battery;
   b.forceChangeBatteryLevelList = ['forceTip', 'forceTip/tipLabel', 'forceTip/deco'].map((p) => root.getChildByPath(p)!);
+  b.energySpriteList = [root.getChildByName('labelPlate')!];
   return root;
 }
 
@@ -50,6 +68,44 @@ export function buildPlayerPanel(): Node {
     label('goldLabel', { text: '0', size: 22, x: 36, y: -16, w: 110, h: 28, align: 'left', overflow: 'shrink' }),
   );
   return bind(root, PlayerInfo, { nickNameLabel: ['nickName', Label], goldLabel: ['goldLabel', Label], avatarNode: 'avatar' });
+}
+
+const CAPTIONS: [string, string][] = [['nickName', '昵 称 :'], ['userId', '游戏ID :'], ['level', '等 级 :'], ['batteryLv', '炮等级 :']];
+
+/**
+ * The info card of a seated player; the magic card adds the eight emoji buttons and their cost,
+ * 200 coins (or energy in the energy room).
+ */
+export function buildPlayerInfoCard(magic: boolean): Node {
+  const h = magic ? 330 : 200;
+  const rows = CAPTIONS.flatMap(([key, caption], i) => [
+    label(`${key}Caption`, { text: caption, size: 20, x: -40, y: 60 - i * 34, w: 100, h: 28, align: 'right' }),
+    label(`${key}Label`, { text: '', size: 20, x: 80, y: 60 - i * 34, w: 140, h: 28, align: 'left', overflow: 'shrink' }),
+  ]);
+  const emoji = magic
+    ? [
+        label('title', { text: '魔法表情', size: 22, y: -80 }),
+        ...[0, 1, 2, 3, 4, 5, 6, 7].map((k) => button(`magic${k}`, { w: 60, h: 60, x: -150 + (k % 4) * 100, y: -120 - Math.floor(k / 4) * 70, frame: `game/rmx/magic/magic_${k}` })),
+        label('costGold', { text: '200', size: 18, x: 150, y: -80 }),
+        label('costEnergy', { text: '200', size: 18, x: 150, y: -80, active: false }),
+      ]
+    : [];
+  const root = node('playerInfo', {},
+    panel('bg', { w: 400, h, color: new Color(20, 40, 80), opacity: 235 },
+      sprite('head', { w: 80, h: 80, x: -140, y: 40, fixedSize: true, frame: 'game/player/avatar' }),
+      sprite('avatarFrame', { w: 92, h: 92, x: -140, y: 40, fixedSize: true, frame: 'game/player/avatar_frame' }),
+      label('vipLabel', { text: '', size: 18, x: -140, y: -16 }),
+      ...rows,
+      ...emoji,
+    ),
+  );
+  bind(root, PlayerInfo2, {
+    bgNode: 'bg', playerHeadIcon: 'bg/head', defaultAvatarFrame: 'bg/avatarFrame', vipLabel: ['bg/vipLabel', Label],
+    nicknameLabel: ['bg/nickNameLabel', Label], userIdLabel: ['bg/userIdLabel', Label], levelLabel: ['bg/levelLabel', Label], batteryLvLabel: ['bg/batteryLvLabel', Label],
+    ...(magic ? { costGoldText: 'bg/costGold', costEnergyText: 'bg/costEnergy' } : {}),
+  });
+  if (magic) (root.getComponent(PlayerInfo2) as PlayerInfo2).magicBtns = [0, 1, 2, 3, 4, 5, 6, 7].map((k) => root.getChildByPath(`bg/magic${k}`)!);
+  return root;
 }
 
 /** The seat layer's waiting pictures, one per screen chair: a faint cannon where a player may sit. */
@@ -83,4 +139,6 @@ export function bindSeatLayer(layerNode: Node, fishLayer: Node): void {
 export function registerBatteryPrefabs(): void {
   registerPrefab('game/rmx/batteryNode', buildBatteryNode);
   registerPrefab('game/player', buildPlayerPanel);
+  registerPrefab('game/rmx/battery/playerInfo', () => buildPlayerInfoCard(false));
+  registerPrefab('game/rmx/battery/playerInfo2', () => buildPlayerInfoCard(true));
 }

@@ -1,4 +1,4 @@
-import { eventBus, Label, tween, type Node } from '../../../../engine';
+import { eventBus, Label, tween, type Font, type Node, type Prefab } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { Language } from '../../../config/Language';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -9,6 +9,9 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { BatteryBarrels } from './BatteryBarrels';
+import { BatteryMarks } from './BatteryMarks';
+import { BatteryNotices } from './BatteryNotices';
 
 /** A barrel switch that waited while another was under way: a skin id, or a special barrel's record. */
 export type SwitchOperation = string | { gatling: any } | { gtks: { chairId: number; record: any } };
@@ -49,7 +52,50 @@ export class Battery extends MyCommonpent {
   checkIsAuToFire = false;
   isInGatling = false;
   isInGtks = false;
-  isStopFire = false;
+  /** The own finger is up (the bullet layer clears it while a touch fires free bullets). */
+  isStopFire = true;
+
+  // The special barrels.
+  gatlingWxhl: Node | null = null;
+  gatlingCountDown: Node | null = null;
+  gatlingLabel: Label | null = null;
+  /** [0] the countdown's font, [1] the font of its last ten seconds. */
+  gatlingFonts: (Font | null)[] = [];
+  gtksFireBtn: Node | null = null;
+  bulletShell: Node | null = null;
+  /** The decorations around the multiple, hidden while a special barrel is up. */
+  energySpriteList: Node[] = [];
+  _bigLaserNode: Node | null = null;
+  _collisionCheckStarted = false;
+  _laserAudioId = 0;
+  bulletBatteryNode: Node | null = null;
+  laserBatteryNode: Node | null = null;
+
+  // The skill marks and warheads.
+  rage_gx_front: Node | null = null;
+  rage_gx_back: Node | null = null;
+  effectList: Node[] = [];
+  frozenNode: Node | null = null;
+  skillCDNode: Node | null = null;
+  normalBullet: Prefab | null = null;
+  normalBulletNode: Node | null = null;
+  boomEffect: Prefab | null = null;
+  boomNode: Node | null = null;
+  cancelNode: Node | null = null;
+
+  // The seat's notices.
+  rankNode: Node | null = null;
+  goldOwnerNode: Node | null = null;
+  drawWaitNode: Node | null = null;
+  noMoneyTipNode: Node | null = null;
+  fishSkillPrefab: Prefab | null = null;
+  fishBossSpriteFrame: Prefab | null = null;
+  /** The barrel's last clip, as its skeleton would play it. */
+  barrelClip = '';
+
+  readonly barrels = new BatteryBarrels(this);
+  readonly marks = new BatteryMarks(this);
+  readonly notices = new BatteryNotices(this);
 
   /** Binds the cannon to a seat; the seat layer calls it before the cannon starts. */
   initParams(record: any): void {
@@ -76,8 +122,22 @@ export class Battery extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg: any) => {
       if (Number(msg?.chairId) === this.chairId) this.refreshBattery(String(msg?.skinId ?? ''));
     });
+    this.barrels.register();
+    this.marks.register();
+    this.notices.register();
     if (this.isOwn()) this.refreshBatteryLabel();
     this.refreshBattery(String(this.batteryInfo?.cannonSkin ?? ''));
+  }
+
+  override onDestroy(): void {
+    this.barrels.destroy();
+    this.closePlayerInfoNode();
+    super.onDestroy();
+  }
+
+  /** Sets the barrel's clip while the cannon and its barrel exist. */
+  playSpineAnimation(name: string, _loop = false): void {
+    if (this.isValid && this.barrel?.isValid) this.barrelClip = name;
   }
 
   isOwn(): boolean {
@@ -224,23 +284,55 @@ export class Battery extends MyCommonpent {
   // ---- Special barrels ----
 
   switchToGatling(freeBullet: any): void {
-    if (this.isSwitching) {
-      this.refreshBatteryQueue.push({ gatling: freeBullet });
-      return;
-    }
-    this.isInGatling = true;
+    this.barrels.switchToGatling(freeBullet);
   }
 
   switchToGTKSCannon(chairId: number, record: any): void {
-    if (this.isSwitching) {
-      this.refreshBatteryQueue.push({ gtks: { chairId, record } });
-      return;
-    }
-    this.isInGtks = true;
+    this.barrels.switchToGTKSCannon(chairId, record);
   }
 
   resumeToNormalBarrel(): void {
-    this.isInGatling = false;
-    this.isInGtks = false;
+    this.barrels.resumeToNormalBarrel();
+  }
+
+  gtksBigLaserFireBtnClick(): void {
+    this.barrels.gtksBigLaserFireBtnClick();
+  }
+
+  // ---- Marks and notices ----
+
+  cancelNodeListener(): void {
+    this.marks.cancelNodeListener();
+  }
+
+  sendMagic(toUserId: number, index: number): void {
+    this.notices.sendMagic(toUserId, index);
+  }
+
+  showPlayerInfoNode(): void {
+    void this.notices.showPlayerInfoNode();
+  }
+
+  /** The cannon tap: another seat's info card; on the own seat its function buttons. */
+  showPlayerInfo(): void {
+    if (!this.isOwn()) return this.showPlayerInfoNode();
+    if (GameUtil.instance.isInYHBoarder) return;
+    eventBus.emit(ConstantVals.CLOSE_PLAYERINFO_NODE);
+    if (this.functionBtns) this.functionBtns.active = true;
+  }
+
+  personalInfoClick(): void {
+    if (this.functionBtns) this.functionBtns.active = false;
+    this.showPlayerInfoNode();
+  }
+
+  /** This seat's info card on the room's effect layer, if one is open. */
+  private infoCard(): Node | null {
+    return this.node.parent?.parent?.getChildByName('effectLayer')?.getChildByName(`userInfoNode${this.chairId}`) ?? null;
+  }
+
+  closePlayerInfoNode(): void {
+    const card = this.infoCard();
+    if (card?.isValid) card.destroy();
   }
 }

@@ -1,0 +1,380 @@
+import { audioEngine, director, eventBus, instantiate, Label, resources, SpriteFrame, type Node } from '../../../../engine';
+import { PlayerData } from '../../../config/PlayerData';
+import { AudioManager } from '../../../manager/AudioManager';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { GameUtil } from '../../../util/GameUtil';
+import type { Battery } from './Battery';
+
+const NORMAL_INTERVAL = 0.18;
+const FREQUENT_INTERVAL = 0.1;
+const GATLING_BARREL = 'game/rmx/cannon/p_cannon_sp';
+const GTKS_BARREL = 'game/rmx/cannon/p_cannon_28';
+const GTKS_ENERGY = 'game/gtx_ani/progress_bar/gtksEnergy';
+const GTKS_LASER = 'game/rmx/LaserFish/gtksLaser';
+
+/** The own seat's firing values, as the bullet layer keeps them. */
+interface OwnFire {
+  touchFireInterval?: number;
+  fireInterval?: number;
+  isFreeBullet?: boolean;
+  isFreeLaser?: boolean;
+  isFreeLaserFireLocked?: boolean;
+}
+
+/** The energy bar that drives the GTKS barrel's phases. */
+interface GtksEnergy {
+  init?(chairId: number, record: unknown, end: () => void): void;
+  batteryParent?: Node | null;
+}
+
+/** The pulse laser of the GTKS barrel. */
+interface GtksPulse {
+  chairId?: number;
+  fireResp?: unknown;
+  startCollisonCheck?(): void;
+  stopCollisionCheck?(): void;
+}
+
+/** A weapon battery that stands in for the cannon. */
+interface WeaponBattery {
+  init?(a: unknown, angle: number): void;
+}
+
+/** Time left as the countdown shows it: 120 tenths read "12.0", 119 read "11.9". */
+export function secondsStr(tenths: number): string {
+  if (tenths % 10 === 0) return `${tenths / 10}.0`;
+  return (tenths / 10).toFixed(1);
+}
+
+/**
+ * A seat cannon's special barrels: the gatling barrel of free bullets with its countdown, the
+ * GTKS laser barrel and its pulse, and the drill and laser batteries that take the cannon's place.
+ */
+export class BatteryBarrels {
+  /** Tenths of a second the gatling has left. */
+  tenthsLeft = 0;
+  /** The countdown font in use: 0, or 1 for the last ten seconds. */
+  fontIndex = 0;
+  private record: any = null;
+  private readonly decorationShown = new Map<Node, boolean>();
+
+  constructor(private readonly b: Battery) {}
+
+  register(): void {
+    const b = this.b;
+    b.regEvent(ConstantVals.GTKS_BIGLASER_FIRE_BATTERY, (chair: number, phase: number, resp: unknown) => this.gtksBigLaserFire(Number(chair), Number(phase), resp), b);
+    b.regEvent(ConstantVals.GTKS_FIRE_BTN_SHOW, (chair: number) => {
+      if (b.gtksFireBtn) b.gtksFireBtn.active = Number(chair) === b.chairId && b.isOwn();
+    }, b);
+    b.regEvent(ConstantVals.PREFAB_BULLETFISH_BATTERY, (rec: any) => this.showDrillBattery(rec), b);
+    b.regEvent(ConstantVals.BOMB_BULLET_FIRE, (chair: number) => this.hideDrillBattery(Number(chair)), b);
+    b.regEvent(ConstantVals.FISH_BULLET_CANCEL_FIRE, (chair: number) => this.hideDrillBattery(Number(chair)), b);
+    b.regEvent(ConstantVals.PREPARE_LASERFISH_FIRE, (rec: any) => this.showLaserBattery(rec), b);
+    b.regEvent(ConstantVals.BOMB_LASER_FIRE, (chair: number) => {
+      if (Number(chair) !== b.chairId) return;
+      b.laserBatteryNode = null;
+      b.node.active = true;
+    }, b);
+    if (b.gtksFireBtn) b.gtksFireBtn.active = false;
+  }
+
+  private ownFire(): OwnFire | null {
+    return (director.getScene()?.getChildByPath('Canvas/bulletLayer')?.getComponent('BulletLayer') as OwnFire | null) ?? null;
+  }
+
+  private setIntervals(seconds: number): void {
+    const fire = this.ownFire();
+    if (fire) {
+      fire.touchFireInterval = seconds;
+      fire.fireInterval = seconds;
+    }
+  }
+
+  private hideDecorations(): void {
+    for (const n of this.b.energySpriteList) {
+      this.decorationShown.set(n, n.active);
+      n.active = false;
+    }
+  }
+
+  private setBarrelFrame(path: string, arrived: (ok: boolean) => void): void {
+    void resources.loadAsync(path, SpriteFrame).then((frame) => {
+      const b = this.b;
+      // A barrel that arrives after its cannon went is dropped.
+      if (!b.isValid || !b.barrel?.isValid) return;
+      const sprite = b.barrel.getComponent('Sprite') as { spriteFrame: SpriteFrame | null } | null;
+      if (frame && sprite) sprite.spriteFrame = frame;
+      arrived(!!frame);
+    });
+  }
+
+  // ---- Gatling ----
+
+  switchToGatling(record: any): void {
+    const b = this.b;
+    if (!record) return;
+    if (b.isSwitching) {
+      b.refreshBatteryQueue.push({ gatling: record });
+      return;
+    }
+    if (b.isOwn()) {
+      this.setIntervals(FREQUENT_INTERVAL);
+      const fire = this.ownFire();
+      if (fire) fire.isFreeBullet = true;
+      eventBus.emit(ConstantVals.CHANGE_LOCK_SKILL_FIRE_INTERVAL, true);
+    }
+    b.isInGatling = true;
+    b.isSwitching = true;
+    this.record = record;
+    // A barrel whose picture does not come keeps the present one; the countdown runs all the same.
+    this.setBarrelFrame(GATLING_BARREL, () => this.startGatling(record));
+  }
+
+  private startGatling(record: any): void {
+    const b = this.b;
+    this.hideDecorations();
+    if (b.gatlingWxhl) b.gatlingWxhl.active = true;
+    if (b.gatlingCountDown) b.gatlingCountDown.active = b.isOwn();
+    if (b.batteryLabel) b.batteryLabel.node.active = false;
+    this.setFont(0);
+    const elapsed = Math.max(0, Math.floor((PlayerData.getServerTime() - Number(record.beginTime)) / 1000));
+    this.tenthsLeft = 10 * (Number(record.durationSecs) - elapsed);
+    this.showTenths();
+    b.regEvent(ConstantVals.GAME_EVENT_SHOW, this.resync, b);
+    b.unschedule(this.tick);
+    b.schedule(this.tick, 0.1);
+  }
+
+  /** Back from the background: the time left comes from the server clock again. */
+  private readonly resync = (): void => {
+    if (!this.b.isInGatling || !this.record) return;
+    const elapsed = Math.floor((PlayerData.getServerTime() - Number(this.record.beginTime)) / 1000);
+    this.tenthsLeft = 10 * (Number(this.record.durationSecs) - elapsed);
+    this.showTenths();
+  };
+
+  private setFont(i: number): void {
+    this.fontIndex = i;
+    const font = this.b.gatlingFonts[i];
+    if (font && this.b.gatlingLabel) this.b.gatlingLabel.font = font;
+  }
+
+  private showTenths(): void {
+    if (this.b.gatlingLabel && this.tenthsLeft >= 0) this.b.gatlingLabel.string = `${secondsStr(this.tenthsLeft)}秒`;
+  }
+
+  private readonly tick = (): void => {
+    const b = this.b;
+    this.tenthsLeft--;
+    this.showTenths();
+    if (this.tenthsLeft === 100) this.setFont(1);
+    if (this.tenthsLeft === 0 && b.isOwn()) {
+      this.setIntervals(NORMAL_INTERVAL);
+      eventBus.emit(ConstantVals.CHANGE_LOCK_SKILL_FIRE_INTERVAL, false);
+      eventBus.emit(ConstantVals.FIRE_FORBID, true);
+    }
+    if (this.tenthsLeft > -10) return;
+    if (b.isOwn()) eventBus.emit(ConstantVals.FIRE_FORBID, false);
+    b.unschedule(this.tick);
+    eventBus.off(ConstantVals.GAME_EVENT_SHOW, this.resync, b);
+    b.isSwitching = false;
+    this.record = null;
+    // The return to the seat's skin takes the next waiting switch when it is done.
+    this.resumeToNormalBarrel();
+    eventBus.emit(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, b.chairId));
+  };
+
+  // ---- GTKS ----
+
+  switchToGTKSCannon(chairId: number, record: any): void {
+    const b = this.b;
+    if (b.isInGtks) return;
+    if (b.isSwitching) {
+      b.refreshBatteryQueue.push({ gtks: { chairId, record } });
+      return;
+    }
+    b._collisionCheckStarted = false;
+    if (b.isOwn()) {
+      this.setIntervals(FREQUENT_INTERVAL);
+      eventBus.emit(ConstantVals.CHANGE_LOCK_SKILL_FIRE_INTERVAL, true);
+      eventBus.emit(ConstantVals.FIRE_FORBID, true);
+      if (GameUtil.instance.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    }
+    b.isSwitching = true;
+    if (b.batteryLabel) b.batteryLabel.node.active = false;
+    this.hideDecorations();
+    this.setBarrelFrame(GTKS_BARREL, () => void this.startGtks(chairId, record));
+  }
+
+  private async startGtks(chairId: number, record: any): Promise<void> {
+    const b = this.b;
+    b.isInGtks = true;
+    const energy = await b.loadPrefab(GTKS_ENERGY).catch(() => null);
+    if (!b.isValid) return;
+    const bar = energy ? instantiate(energy) : null;
+    const manager = (bar?.getComponent('GTKSEnergyManager') as GtksEnergy | null) ?? null;
+    if (!bar || !manager?.init) {
+      // Without its energy bar nothing would end the barrel and every later switch would wait for
+      // good: it ends when the laser's time is over by the server clock, as the bar would end it.
+      bar?.destroy();
+      const total = ['chargingTime', 'selectTime', 'durationOne', 'durationTwo', 'durationThree'].reduce((a, k) => a + (Number(record?.[k]) || 0), 0);
+      const elapsed = (PlayerData.getServerTime() - Number(record?.beginTime ?? 0)) / 1000;
+      b.scheduleOnce(() => eventBus.emit(ConstantVals.GTKS_BATTERY_END, b.chairId), Math.max(0, total - elapsed));
+      return;
+    }
+    bar.setPosition(0, 85);
+    (b.batteryBase ?? b.node).addChild(bar);
+    manager.batteryParent = b.barrel?.parent?.parent ?? null;
+    manager.init(chairId, record, () => {
+      if (bar.isValid) bar.destroy();
+      b.isSwitching = false;
+    });
+    if (!b._bigLaserNode) {
+      const laser = await b.loadPrefab(GTKS_LASER).catch(() => null);
+      if (!laser || !b.isValid || !b.barrel?.isValid) return;
+      const pulse = instantiate(laser);
+      pulse.active = false;
+      pulse.setPosition(0, -44);
+      b.barrel.addChild(pulse);
+      const comp = pulse.getComponent('GtksLaser') as GtksPulse | null;
+      if (comp) comp.chairId = b.chairId;
+      b._bigLaserNode = pulse;
+    }
+  }
+
+  gtksBigLaserFireBtnClick(): void {
+    const b = this.b;
+    if (b.gtksFireBtn) b.gtksFireBtn.active = false;
+    eventBus.emit(ConstantVals.GTKS_STATE_CHANGE, b.chairId, 3);
+  }
+
+  private stopLaserSound(): void {
+    if (this.b._laserAudioId) audioEngine.stopEffect(this.b._laserAudioId);
+    this.b._laserAudioId = 0;
+  }
+
+  private playLaserSound(path: string): void {
+    AudioManager.instance.playEffect(path, (id) => (this.b._laserAudioId = id));
+  }
+
+  /** The pulse of the GTKS barrel, phase by phase, on this seat only. */
+  gtksBigLaserFire(chair: number, phase: number, resp: unknown): void {
+    const b = this.b;
+    if (chair !== b.chairId || !b.isInGtks || !b._bigLaserNode?.isValid) return;
+    if (b.gtksFireBtn) b.gtksFireBtn.active = false;
+    const laser = b._bigLaserNode.getChildByName('laser');
+    if (!laser) {
+      console.warn('bigLaserSkeleton is empty...');
+      return;
+    }
+    const pulse = b._bigLaserNode.getComponent('GtksLaser') as GtksPulse | null;
+    if ((phase === 1 || phase === 2) && !b._collisionCheckStarted) {
+      b._collisionCheckStarted = true;
+      if (pulse) {
+        pulse.chairId = b.chairId;
+        pulse.fireResp = resp;
+      }
+      pulse?.startCollisonCheck?.();
+    }
+    if (phase === 1) {
+      this.playLaserSound(AudioManager.FISH_GTKS.bigLaser1);
+      if (pulse) pulse.fireResp = resp;
+      b._bigLaserNode.active = true;
+      b.scheduleOnce(() => eventBus.emit(ConstantVals.GTKS_STATE_CHANGE, b.chairId, 4), 0.5);
+    } else if (phase === 2) {
+      this.stopLaserSound();
+      this.playLaserSound(AudioManager.FISH_GTKS.bigLaser2);
+      b._bigLaserNode.active = true;
+      if (pulse) pulse.fireResp = resp;
+    } else if (phase === 3) {
+      this.stopLaserSound();
+      pulse?.stopCollisionCheck?.();
+      b._bigLaserNode.active = true;
+    }
+  }
+
+  // ---- Back to the ordinary barrel ----
+
+  resumeToNormalBarrel(): void {
+    const b = this.b;
+    if (b.isOwn()) {
+      this.setIntervals(NORMAL_INTERVAL);
+      eventBus.emit(ConstantVals.CHANGE_LOCK_SKILL_FIRE_INTERVAL, false);
+      const fire = this.ownFire();
+      if (fire) {
+        fire.isFreeLaserFireLocked = false;
+        fire.isFreeLaser = false;
+        fire.isFreeBullet = false;
+      }
+      GameUtil.instance.isAutoLaserFire = false;
+      GameUtil.instance.isGtksTime = false;
+      eventBus.emit(ConstantVals.FIRE_FORBID, false);
+      eventBus.emit(ConstantVals.NOTICE_GATLING_END);
+      this.stopLaserSound();
+    }
+    if (b._bigLaserNode?.isValid) b._bigLaserNode.destroy();
+    b._bigLaserNode = null;
+    if (b.gtksFireBtn) b.gtksFireBtn.active = false;
+    if (b.bulletShell) b.bulletShell.active = false;
+    for (const n of b.energySpriteList) n.active = this.decorationShown.get(n) ?? n.active;
+    if (b.gatlingWxhl) b.gatlingWxhl.active = false;
+    if (b.gatlingCountDown) b.gatlingCountDown.active = false;
+    if (b.batteryLabel) b.batteryLabel.node.active = true;
+    b.isInGatling = false;
+    b.isInGtks = false;
+    b.refreshBattery(b.oldSkinId ?? '');
+  }
+
+  // ---- Weapon batteries ----
+
+  private placeStandIn(prefab: any): Node | null {
+    const b = this.b;
+    const parent = b.node.parent;
+    if (!prefab || !parent) return null;
+    const n = instantiate(prefab) as Node;
+    n.setPosition(b.node.x, b.node.y);
+    n.setScale(b.node.scaleX, b.node.scaleY);
+    parent.addChild(n);
+    return n;
+  }
+
+  private showDrillBattery(rec: any): void {
+    const b = this.b;
+    if (Number(rec?.chairId) !== b.chairId) return;
+    b.bulletBatteryNode ??= this.placeStandIn(rec.batteryPrefab);
+    if (!b.bulletBatteryNode) return;
+    b.bulletBatteryNode.active = true;
+    (b.bulletBatteryNode.getComponent('BulletFishBattery') as WeaponBattery | null)?.init?.(b.chairId, 0);
+    b.node.active = false;
+  }
+
+  private hideDrillBattery(chair: number): void {
+    const b = this.b;
+    if (chair !== b.chairId || !b.bulletBatteryNode) return;
+    b.bulletBatteryNode.active = false;
+    b.node.active = true;
+  }
+
+  private showLaserBattery(rec: any): void {
+    const b = this.b;
+    if (Number(rec?.chairId) !== b.chairId) return;
+    if (!b.laserBatteryNode?.isValid) b.laserBatteryNode = this.placeStandIn(rec.batteryPrefab);
+    if (!b.laserBatteryNode) return;
+    b.laserBatteryNode.active = true;
+    (b.laserBatteryNode.getComponent('LaserNewBattery') as WeaponBattery | null)?.init?.(rec, 0);
+    b.node.active = false;
+  }
+
+  /** The stand-ins go with the cannon. */
+  destroy(): void {
+    const b = this.b;
+    for (const n of [b.bulletBatteryNode, b.laserBatteryNode]) if (n?.isValid) n.destroy();
+    b.bulletBatteryNode = null;
+    b.laserBatteryNode = null;
+  }
+
+  /** Reads a label under the countdown node, as the prefab puts it. */
+  static countdownLabel(countDown: Node | null): Label | null {
+    return (countDown?.children[0]?.getComponent(Label) as Label | null) ?? null;
+  }
+}

@@ -1,0 +1,51 @@
+import { Label, type Node } from '../../../../engine';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+
+/** What the card shows of a seat. */
+export interface PlayerCard {
+  nickName: string;
+  level: number;
+  batteryLevel: number;
+  userId: number;
+  vipLevel: number;
+}
+
+/**
+ * The info card of a seated player, opened from that seat's cannon: nickname, game id, level,
+ * cannon level and noble level, and on the magic card the eight emoji buttons with their cost.
+ */
+export class PlayerInfo2 extends MyCommonpent {
+  static className = 'PlayerInfo2';
+
+  bgNode: Node | null = null;
+  playerHeadIcon: Node | null = null;
+  nicknameLabel: Label | null = null;
+  levelLabel: Label | null = null;
+  batteryLvLabel: Label | null = null;
+  userIdLabel: Label | null = null;
+  vipLabel: Label | null = null;
+  magicBtns: Node[] = [];
+  costGoldText: Node | null = null;
+  costEnergyText: Node | null = null;
+  defaultAvatarFrame: Node | null = null;
+
+  override start(): void {
+    super.start();
+    this.regEvent(ConstantVals.CLOSE_PLAYERINFO_NODE, () => this.node.isValid && this.node.destroy(), this);
+  }
+
+  show(card: PlayerCard, energyRoom: boolean): void {
+    const put = (l: Label | null, text: string) => {
+      if (l) l.string = text;
+    };
+    put(this.nicknameLabel, card.nickName);
+    put(this.levelLabel, String(card.level));
+    put(this.batteryLvLabel, String(card.batteryLevel));
+    put(this.userIdLabel, String(card.userId));
+    put(this.vipLabel, `VIP${card.vipLevel}`);
+    if (this.costGoldText) this.costGoldText.active = !energyRoom;
+    if (this.costEnergyText) this.costEnergyText.active = energyRoom;
+    if (this.defaultAvatarFrame) this.defaultAvatarFrame.active = true;
+  }
+}

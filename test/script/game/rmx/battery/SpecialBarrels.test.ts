@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { director, eventBus } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
+import { secondsStr } from '../../../../../src/script/game/rmx/battery/BatteryBarrels';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { useRoom } from '../../roomHarness';
+
+describe('the countdown text', () => {
+  it.each([
+    [120, '12.0'],
+    [119, '11.9'],
+    [100, '10.0'],
+    [5, '0.5'],
+    [0, '0.0'],
+  ])('%i tenths read %s', (tenths, text) => {
+    expect(secondsStr(tenths)).toBe(text);
+  });
+});
+
+describe('special barrels against the local server with robots', () => {
+  const room = useRoom({ robots: true, robotsPerTable: 3 });
+  const seats = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!;
+  const battery = (chair: number) => seats().getChildByName(`battery${chair}`)?.getComponent(Battery) as Battery | undefined;
+  const seated = async () => {
+    await room.enter(1);
+    await room.until('four cannons', () => [0, 1, 2, 3].every((c) => battery(c)));
+  };
+  /** A running gatling of a chair as the server restores it on entering, with whole seconds left. */
+  const restoreGatling = async (chair: number, left: number) => {
+    const now = Math.floor(PlayerData.getServerTime() / 1000);
+    PlayerData.setServerTime(now * 1000 + 20);
+    room.push(ClientCmd.ENTERROOM_SYNC_FREEBULLET, { freeBullets: { chairId: chair, beginTime: (now - (30 - left)) * 1000, durationSecs: 30, gotScore: 0 } });
+    await room.client.waitFor('the gatling barrel', () => !!battery(chair)?.isInGatling && battery(chair)!.barrels.tenthsLeft > 0);
+  };
+  const label = (b: Battery) => b.gatlingLabel!.string;
+
+  it('the own gatling counts down in tenths, changes its font for the last ten seconds, forbids fire at zero and gives the ordinary barrel back a second later', async () => {
+    await seated();
+    const me = GameUtil.instance.myChairId;
+    const forbids: boolean[] = [];
+    eventBus.on(ConstantVals.FIRE_FORBID, (on: boolean) => forbids.push(on), 'test');
+    const finished: number[] = [];
+    eventBus.on(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, me), () => finished.push(me), 'test');
+    await restoreGatling(me, 12);
+    const b = battery(me)!;
+    expect(label(b)).toBe('12.0秒');
+    expect([b.gatlingCountDown!.active, b.gatlingWxhl!.active, b.batteryLabel!.node.active]).toEqual([true, true, false]);
+    await room.until('a tenth gone', () => b.barrels.tenthsLeft === 119);
+    expect(label(b)).toBe('11.9秒');
+    await room.until('ten seconds left', () => b.barrels.tenthsLeft === 100);
+    expect([label(b), b.barrels.fontIndex]).toEqual(['10.0秒', 1]);
+    await room.until('zero', () => b.barrels.tenthsLeft === 0, 30_000);
+    expect(forbids).toEqual([true]);
+    expect(b.isInGatling).toBe(true);
+    await room.until('the ordinary barrel', () => !b.isInGatling, 30_000);
+    // One second past zero own fire is allowed again, and stays allowed with the ordinary barrel.
+    expect(forbids[0]).toBe(true);
+    expect(forbids.slice(1).length).toBeGreaterThan(0);
+    expect(forbids.slice(1).every((on) => !on)).toBe(true);
+    expect(finished).toEqual([me]);
+    expect([b.gatlingCountDown!.active, b.gatlingWxhl!.active, b.batteryLabel!.node.active, b.isSwitching]).toEqual([false, false, true, false]);
+  });
+
+  it("another seat's gatling shows its barrel and effect without a countdown and leaves the own fire alone", async () => {
+    await seated();
+    const other = [0, 1, 2, 3].find((c) => c !== GameUtil.instance.myChairId)!;
+    const forbids: boolean[] = [];
+    eventBus.on(ConstantVals.FIRE_FORBID, (on: boolean) => forbids.push(on), 'test');
+    await restoreGatling(other, 8);
+    const b = battery(other)!;
+    expect([b.gatlingWxhl!.active, b.gatlingCountDown!.active]).toEqual([true, false]);
+    await room.until('its end', () => !b.isInGatling, 30_000);
+    expect(forbids).toEqual([]);
+  });
+
+  it('a skin change that comes during the gatling waits for it and is applied after it', async () => {
+    await seated();
+    const other = [0, 1, 2, 3].find((c) => c !== GameUtil.instance.myChairId)!;
+    await restoreGatling(other, 7);
+    const b = battery(other)!;
+    room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '13' });
+    await room.until('the skin queued', () => b.refreshBatteryQueue.length === 1);
+    expect(b.oldSkinId).not.toBe('13');
+    await room.until('the gatling over', () => !b.isInGatling, 30_000);
+    expect([b.oldSkinId, b.refreshBatteryQueue.length, b.isSwitching]).toEqual(['13', 0, false]);
+  });
+
+  it('the own iron-shark barrel stops auto fire; without its energy bar it ends when the laser time is over, so later switches do not wait for good', async () => {
+    await seated();
+    const me = GameUtil.instance.myChairId;
+    const b = battery(me)!;
+    const autoFire: unknown[] = [];
+    eventBus.on(ConstantVals.AUTO_FIRE_OPEN, () => autoFire.push(1), 'test');
+    GameUtil.instance.isInAuToFire = true;
+    eventBus.emit(ConstantVals.SWITCH_TO_GTKS, me, { chairId: me, beginTime: PlayerData.getServerTime() });
+    expect(autoFire).toEqual([1]);
+    expect(b.isSwitching).toBe(true);
+    // A second switch while the first is under way waits rather than stacking a second barrel.
+    eventBus.emit(ConstantVals.SWITCH_TO_GTKS, me, { chairId: me });
+    await room.until('the barrel back', () => !b.isSwitching && !b.isInGtks && b.refreshBatteryQueue.length === 0, 3000).catch((e) => {
+      throw new Error(`${e.message}: ${JSON.stringify([b.isSwitching, b.isInGtks, b.refreshBatteryQueue.length])}`);
+    });
+    GameUtil.instance.isInAuToFire = false;
+    b.refreshBattery('14');
+    expect(b.oldSkinId).toBe('14');
+  });
+
+  it('a drill battery stands in for the cannon until its shot ends', async () => {
+    await seated();
+    const other = [0, 1, 2, 3].find((c) => c !== GameUtil.instance.myChairId)!;
+    const b = battery(other)!;
+    const prefab = (await b.loadPrefab('game/rmx/batteryNode'))!;
+    eventBus.emit(ConstantVals.PREFAB_BULLETFISH_BATTERY, { chairId: other, batteryPrefab: prefab });
+    const drill = b.bulletBatteryNode!;
+    expect([drill.active, b.node.active, drill.x, drill.y]).toEqual([true, false, b.node.x, b.node.y]);
+    eventBus.emit(ConstantVals.BOMB_BULLET_FIRE, other);
+    expect([drill.active, b.node.active]).toEqual([false, true]);
+    eventBus.emit(ConstantVals.PREFAB_BULLETFISH_BATTERY, { chairId: other, batteryPrefab: prefab });
+    expect(b.bulletBatteryNode).toBe(drill);
+  });
+});
