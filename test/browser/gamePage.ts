@@ -1,6 +1,7 @@
 // The page side of the game's test hook (`window.__game`), shared by the browser tests.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type { ClientRun } from './clientRun';
 
 /** The running scene's name, or null before the game is up. */
 export const scene = (page: Page) => page.evaluate(() => window.__game?.scene() ?? null);
@@ -35,6 +36,51 @@ export async function inScene(page: Page, name: string, timeout = 20000): Promis
 /** Waits until no loading mask takes the scene's touches; the hall's pop-up queue holds one while it loads a view. */
 export async function unmasked(page: Page, timeout = 10000): Promise<void> {
   await expect.poll(() => nodes(page, 'Canvas/content/toastNode'), { timeout }).toEqual([]);
+}
+
+/** The password of the accounts the browser tests make. */
+export const PASSWORD = 'abc123';
+const ACCOUNT_DIALOG = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
+
+/** An account on the test server that has been in a room before, so its login leads to the hall; its user id. */
+export async function hallAccount(run: ClientRun, account: string, password = PASSWORD): Promise<number> {
+  const store = run.server.ctx.store;
+  const a = (await store.createAccount({ account, password, loginType: 1 }, Date.now()))!;
+  store.markEnteredRoom(a.userId);
+  return a.userId;
+}
+
+/** Opens the client and waits for its login screen, whose buttons work once the version reply has numbered the label. */
+export async function atLogin(run: ClientRun): Promise<void> {
+  const { page } = run;
+  await page.goto(run.served.url);
+  // The first page of a build loads slowly on a busy machine.
+  await inScene(page, 'Login', 45000);
+  // A wait on the page rather than an expectation, so a suite's set-up can use it too.
+  await page.waitForFunction(() => /^Ver\d/.test(window.__game?.find('Canvas/label_version')?.text ?? ''), null, { timeout: 10000 });
+  await page.waitForTimeout(300);
+}
+
+/** From a fresh page through the login screen's account dialog into the hall. */
+export async function loginToHall(run: ClientRun, account: string, password = PASSWORD): Promise<void> {
+  const { page } = run;
+  await atLogin(run);
+  await tap(page, 'Canvas/otherLoginBtn');
+  await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
+  await expect.poll(() => nodes(page, `${ACCOUNT_DIALOG}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
+  await type(page, `${ACCOUNT_DIALOG}/nickEBRow/nickEB`, account);
+  await type(page, `${ACCOUNT_DIALOG}/pwdEBRow/pwdEB`, password);
+  await tap(page, `${ACCOUNT_DIALOG}/btnLogin`);
+  await inScene(page, 'Hall', 20000);
+}
+
+/** A brand-new player's quick start from the login screen: seated in the first room, its starter gift closed. */
+export async function quickStartToRoom(page: Page): Promise<void> {
+  await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
+  await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Game');
+  const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
+  await expect.poll(async () => (await greeting()).length, { timeout: 10000 }).toBeGreaterThan(0);
+  await tap(page, (await greeting())[0]);
 }
 
 declare global {

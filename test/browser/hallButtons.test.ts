@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, inScene, nodes, opened, tap, type, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -29,38 +29,26 @@ describe.skipIf(!chromiumPath)('the hall’s sign-in and button groups in the br
 
   it('signs in from the queue, credited once by the server, then shows the hall with its buttons in place order', async () => {
     const store = run.server.ctx.store;
-    const a = (await store.createAccount({ account: 'signer', password: 'abc123', loginType: 1 }, Date.now()))!;
-    store.markEnteredRoom(a.userId);
-    run.server.popUps.set(a.userId, 7, true);
+    const userId = await hallAccount(run, 'signer');
+    run.server.popUps.set(userId, 7, true);
 
-    await page.goto(run.served.url);
-    await inScene(page, 'Login', 20000);
-    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
-    await page.waitForTimeout(300);
-    await tap(page, 'Canvas/otherLoginBtn');
-    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
-    const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
-    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
-    await type(page, `${dialog}/nickEBRow/nickEB`, 'signer');
-    await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
-    await tap(page, `${dialog}/btnLogin`);
-    await inScene(page, 'Hall', 20000);
+    await loginToHall(run, 'signer');
 
     const sign = await opened(page, 'SevenGiftLayer');
     await unmasked(page);
     await expect.poll(() => find(page, `${sign}/allSignBtn`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
     await page.screenshot({ path: join(RESULTS, 'hallbuttons-sign.png') });
-    const before = store.coins(a.userId);
+    const before = store.coins(userId);
     expect(await tap(page, `${sign}/allSignBtn`)).toBe(true);
     const rewardSure = () => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
     await expect.poll(rewardSure, { timeout: 10000 }).toHaveLength(1);
     const [sure] = await rewardSure();
-    expect(store.coins(a.userId)).toBeGreaterThan(before);
-    const credited = store.coins(a.userId);
+    expect(store.coins(userId)).toBeGreaterThan(before);
+    const credited = store.coins(userId);
     await page.waitForTimeout(800);
     await tap(page, sure);
     await expect.poll(() => find(page, `${sign}/graySignBtn`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
-    expect(store.coins(a.userId)).toBe(credited);
+    expect(store.coins(userId)).toBe(credited);
     await page.screenshot({ path: join(RESULTS, 'hallbuttons-signed.png') });
     expect(await tap(page, `${sign}/btnClose`)).toBe(true);
 

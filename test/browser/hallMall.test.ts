@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, inScene, nodes, opened, tap, texts, type, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, tap, texts, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { HALL_MALL_FIXTURE } from '../script/commonpopview/hallMallFixture';
 
@@ -39,24 +39,11 @@ describe.skipIf(!chromiumPath)('the hall mall in the browser', () => {
   });
 
   it('opens from the hall’s gold button on the gold cards, and the gift tab turns to its pages', async () => {
-    const store = run.server.ctx.store;
-    const a = (await store.createAccount({ account: 'mallbuyer', password: 'abc123', loginType: 1 }, Date.now()))!;
-    store.markEnteredRoom(a.userId);
-    run.server.offers.store.put(a.userId, 'goldFirst', { orderid: 3, boughtAt: Date.now(), claimed: 1 });
+    const userId = await hallAccount(run, 'mallbuyer');
+    run.server.offers.store.put(userId, 'goldFirst', { orderid: 3, boughtAt: Date.now(), claimed: 1 });
     run.server.ctx.fixtures.tables.set('hall_mall.csv', JSON.stringify(HALL_MALL_FIXTURE));
 
-    await page.goto(run.served.url);
-    await inScene(page, 'Login', 20000);
-    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
-    await page.waitForTimeout(300);
-    await tap(page, 'Canvas/otherLoginBtn');
-    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
-    const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
-    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
-    await type(page, `${dialog}/nickEBRow/nickEB`, 'mallbuyer');
-    await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
-    await tap(page, `${dialog}/btnLogin`);
-    await inScene(page, 'Hall', 20000);
+    await loginToHall(run, 'mallbuyer');
     await unmasked(page, 15000);
     await page.waitForTimeout(1000);
     await dismissTips(page);

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, inScene, nodes, opened, tap, type, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -26,23 +26,10 @@ describe.skipIf(!chromiumPath)('the hall pop-up queue in the browser', () => {
   });
 
   it('opens the flagged views one after another, each after the previous one closed, then leaves the hall free', async () => {
-    const store = run.server.ctx.store;
-    const a = (await store.createAccount({ account: 'queued', password: 'abc123', loginType: 1 }, Date.now()))!;
-    store.markEnteredRoom(a.userId);
-    for (const id of [48, 24]) run.server.popUps.set(a.userId, id, true);
+    const userId = await hallAccount(run, 'queued');
+    for (const id of [48, 24]) run.server.popUps.set(userId, id, true);
 
-    await page.goto(run.served.url);
-    await inScene(page, 'Login', 20000);
-    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
-    await page.waitForTimeout(300);
-    await tap(page, 'Canvas/otherLoginBtn');
-    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
-    const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
-    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
-    await type(page, `${dialog}/nickEBRow/nickEB`, 'queued');
-    await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
-    await tap(page, `${dialog}/btnLogin`);
-    await inScene(page, 'Hall', 20000);
+    await loginToHall(run, 'queued');
 
     const first = await opened(page, 'NewSevenActivity');
     await unmasked(page);

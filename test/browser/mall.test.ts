@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, inScene, nodes, opened, tap, texts, type, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, opened, tap, texts, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -27,31 +27,19 @@ describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
   });
 
   it('opens from the hall’s coin bar and draws each tab’s goods', async () => {
-    const { store } = run.server.ctx;
-    const a = (await store.createAccount({ account: 'mallshot', password: 'abc123', loginType: 1 }, Date.now()))!;
-    store.markEnteredRoom(a.userId);
+    const store = run.server.ctx.store;
+    const userId = await hallAccount(run, 'mallshot');
     // Both first payments done: the coin bar leads to the mall.
     for (const jfdId of ['SC_01', 'SC_03']) {
-      store.createOrder(`SHOT${jfdId}`, a.userId, jfdId, 6, Date.now());
+      store.createOrder(`SHOT${jfdId}`, userId, jfdId, 6, Date.now());
       store.payOrder(`SHOT${jfdId}`, 0, []);
     }
-    run.server.offers.paid(a.userId, 'SC_03');
+    run.server.offers.paid(userId, 'SC_03');
     // 12 yuan paid: noble level 1.
-    store.setVip(a.userId, 1);
-    store.addItem(a.userId, 100004, 320);
+    store.setVip(userId, 1);
+    store.addItem(userId, 100004, 320);
 
-    await page.goto(run.served.url);
-    await inScene(page, 'Login', 20000);
-    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
-    await page.waitForTimeout(300);
-    await tap(page, 'Canvas/otherLoginBtn');
-    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
-    const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
-    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
-    await type(page, `${dialog}/nickEBRow/nickEB`, 'mallshot');
-    await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
-    await tap(page, `${dialog}/btnLogin`);
-    await inScene(page, 'Hall', 20000);
+    await loginToHall(run, 'mallshot');
     await unmasked(page, 20000);
     await expect.poll(() => find(page, 'Canvas/topGroup/resPanel/goldBtn').then((n) => n?.active ?? false), { timeout: 10000 }).toBe(true);
     await page.waitForTimeout(1500);

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import type { FishOrder } from '../../server/game/Table';
-import { find, nodes, scene, tap } from './gamePage';
+import { atLogin, find, nodes, quickStartToRoom } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -23,10 +23,7 @@ describe.skipIf(!chromiumPath)('the fishing room in the browser', () => {
   beforeAll(async () => {
     run = await openClientAgainstServer('room', chromiumPath!);
     ({ page } = run);
-    await page.goto(run.served.url);
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
-    await page.waitForFunction(() => window.__game!.find('Canvas/label_version')?.text === 'Ver1.8.5.0', null, { timeout: 10000 });
-    await page.waitForTimeout(300);
+    await atLogin(run);
   }, 120000);
 
   afterAll(async () => {
@@ -34,12 +31,7 @@ describe.skipIf(!chromiumPath)('the fishing room in the browser', () => {
   });
 
   it('a room with more than 100 fish swimming, drawn as fish', async () => {
-    await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
-    // A brand-new player is seated in the first room, greeted by the starter gift.
-    await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Game');
-    const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
-    await expect.poll(async () => (await greeting()).length, { timeout: 10000 }).toBeGreaterThan(0);
-    await tap(page, (await greeting())[0]);
+    await quickStartToRoom(page);
     const control = run.server.control;
     const [userId] = control.onlineUsers();
     // Fish already under way at every stage of their tracks, as in a room that has been open a while.

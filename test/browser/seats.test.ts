@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { find, nodes, scene, tap } from './gamePage';
+import { atLogin, find, nodes, quickStartToRoom } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -18,10 +18,7 @@ describe.skipIf(!chromiumPath)('the room table in the browser', () => {
   beforeAll(async () => {
     run = await openClientAgainstServer('seats', chromiumPath!);
     ({ page } = run);
-    await page.goto(run.served.url);
-    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
-    await page.waitForFunction(() => window.__game!.find('Canvas/label_version')?.text === 'Ver1.8.5.0', null, { timeout: 10000 });
-    await page.waitForTimeout(300);
+    await atLogin(run);
   }, 120000);
 
   afterAll(async () => {
@@ -31,11 +28,7 @@ describe.skipIf(!chromiumPath)('the room table in the browser', () => {
   it('a room with four occupied seats, one cannon and one panel at each corner', async () => {
     // Robots wait on three chairs of the table the new player will be seated at.
     expect(run.server.control.seatRobots(1, [1, 2, 3])).toBe(true);
-    await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
-    await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Game');
-    const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
-    await expect.poll(async () => (await greeting()).length, { timeout: 10000 }).toBeGreaterThan(0);
-    await tap(page, (await greeting())[0]);
+    await quickStartToRoom(page);
     await expect.poll(async () => (await nodes(page, `${SEATS}/chairId*/goldLabel`)).length, { timeout: 20000 }).toBe(4);
     await expect.poll(async () => (await nodes(page, `${SEATS}/battery*/aimNode/batteryNode/barrel`)).length, { timeout: 20000 }).toBe(4);
     const [userId] = run.server.control.onlineUsers();

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, inScene, nodes, opened, tap, type, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -42,23 +42,11 @@ describe.skipIf(!chromiumPath)('the activity centre and the task board in the br
 
   it('the hall’s activity button opens the centre with its activities in key order; its task button the board on daily, where a claim pays once', async () => {
     const store = run.server.ctx.store;
-    const a = (await store.createAccount({ account: 'tasker', password: 'abc123', loginType: 1 }, Date.now()))!;
-    store.markEnteredRoom(a.userId);
-    run.server.control.taskProgress(a.userId, 'MR001', 120);
-    run.server.control.taskProgress(a.userId, 'MR004', 8);
+    const userId = await hallAccount(run, 'tasker');
+    run.server.control.taskProgress(userId, 'MR001', 120);
+    run.server.control.taskProgress(userId, 'MR004', 8);
 
-    await page.goto(run.served.url);
-    await inScene(page, 'Login', 20000);
-    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
-    await page.waitForTimeout(300);
-    await tap(page, 'Canvas/otherLoginBtn');
-    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
-    const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
-    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
-    await type(page, `${dialog}/nickEBRow/nickEB`, 'tasker');
-    await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
-    await tap(page, `${dialog}/btnLogin`);
-    await inScene(page, 'Hall', 20000);
+    await loginToHall(run, 'tasker');
     await unmasked(page);
     const [activityBtn] = await nodes(page, '**/hallBtns/btnActivity');
     const [taskBtn] = await nodes(page, '**/hallBtns/btnTask');
@@ -84,10 +72,10 @@ describe.skipIf(!chromiumPath)('the activity centre and the task board in the br
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(RESULTS, 'tasks-daily.png') });
 
-    const coins = store.coins(a.userId);
+    const coins = store.coins(userId);
     expect(await tap(page, (await activeNodes(page, claims))[0])).toBe(true);
     await expect.poll(() => rewardShown(page), { timeout: 10000 }).toBe(true);
-    expect(store.coins(a.userId)).toBe(coins + 2000);
+    expect(store.coins(userId)).toBe(coins + 2000);
     await page.waitForTimeout(800);
     await page.screenshot({ path: join(RESULTS, 'tasks-reward.png') });
     await expect.poll(() => rewardShown(page), { timeout: 10000 }).toBe(false);
