@@ -120,7 +120,7 @@ function folderBundles(): Record<string, BundleCode> {
     },
     activityMain: {
       load: () => import('../popView/activityMain/activityMainPrefabs').then((m) => m.registerActivityMainPrefabs()),
-      prefabs: paths(v.NewActivityPanel, v.NewAnnouncement),
+      prefabs: paths(v.NewActivityPanel, v.NewAnnouncement, v.PublicAnnouncement),
     },
     act507: {
       load: () => import('../popView/activity/act507/hunterPrefabs').then((m) => m.registerHunterPrefabs()),

@@ -52,7 +52,7 @@ export function pageOf(node: Node | null | undefined, type: number): ActivityPag
  * page in a visible holder has loaded before it hears of its activity. Null when the prefab has no
  * page component (the node is attached all the same).
  */
-export function attachActivityPage(holder: Node, prefab: Prefab, record: LoginQueryActivity): ActivityPage | null {
+export function attachActivityPage(holder: Node, prefab: Prefab, record: LoginQueryActivity, opts: { onShow?: boolean } = {}): ActivityPage | null {
   const type = Number(record.activityType);
   const root = instantiate(prefab);
   holder.addChild(root);
@@ -60,6 +60,7 @@ export function attachActivityPage(holder: Node, prefab: Prefab, record: LoginQu
   if (!page) return null;
   page.actCurId = Number(record.activityId);
   page.activityType = type;
-  if (hasMethod(page, 'onShow')) page.onShow(record);
+  // The older three-tab hub sets the fields only.
+  if (opts.onShow !== false && hasMethod(page, 'onShow')) page.onShow(record);
   return page;
 }

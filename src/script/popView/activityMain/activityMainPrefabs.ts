@@ -1,9 +1,10 @@
-import { Color, Label, Layout, LayoutType, Prefab, registerPrefab, ScrollView, Sprite, type Node } from '../../../engine';
-import { bind, button, label, node, panel, scroll, sprite } from '../../common/prefab/ui';
+import { Color, Label, Layout, LayoutType, Prefab, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer, type Node } from '../../../engine';
+import { bind, button, label, node, panel, plate, scroll, sprite, toggle } from '../../common/prefab/ui';
 import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { NewActivityPanel } from './NewActivityPanel';
 import { NewAnnouncement } from './NewAnnouncement';
+import { PublicAnnouncement } from './PublicAnnouncement';
 
 const BOARD = new Color(22, 54, 104);
 const ENTRY = new Color(70, 130, 200);
@@ -84,8 +85,71 @@ export function newAnnouncement(): Node {
   return root;
 }
 
-/** Registers the activity centre and the announcement board (idempotent). */
+/** The older hub's entry: the button, the type's red dot, and the badge `hongdian` for what is new or unread. */
+function publicEntry(): Node {
+  const root = node('pubBtn', { w: 200, h: 70 },
+    button('button', { w: 190, h: 64, color: ENTRY }, label('label', { text: '', size: 24, w: 180, h: 60 })),
+    dot('hongdianNew', 86, 24, '●'),
+    label('hongdian', { text: '新', size: 18, x: -80, y: 22, w: 30, h: 24, color: RED, active: false }),
+  );
+  root.getChildByName('hongdianNew')!.addComponent(redPoint);
+  return root;
+}
+
+/** A tab of the older hub with its red dot. */
+function hubTab(name: string, text: string, x: number, click: string, red: number): Node {
+  const t = toggle(name, { text, size: 26, x, w: 180, h: 56, click });
+  plate(t, ENTRY, { radius: 14 });
+  const mark = t.getChildByName('checkmark')!;
+  plate(mark, new Color(230, 150, 40, 120), { radius: 14 });
+  const d = dot('redPoint', 80, 20, '●');
+  d.active = true;
+  d.addComponent(redPoint).redArr = [String(red)];
+  t.addChild(d);
+  return t;
+}
+
+/** The older three-tab hub: activities, announcements and the exchange page's holder. */
+export function publicAnnouncement(): Node {
+  const root = bind(
+    panel('PublicAnnouncement', { w: 1100, h: 620, color: BOARD, block: true },
+      node('toggles', { x: -120, y: 272, w: 600, h: 60 },
+        hubTab('toggle1', '活动', -200, 'activityBtnClick', 146),
+        hubTab('toggle2', '公告', 0, 'announcementBtnClick', 118),
+        hubTab('toggle3', '兑换', 200, 'exchangeBtnClick', 119),
+      ),
+      node('activityNode', {},
+        column('actBtnsScroll', { x: -430, y: -30, w: 210, h: 520 }),
+        panel('actNode', { x: 110, y: -30, w: 850, h: 520, color: AREA }),
+      ),
+      node('announcementNode', { active: false },
+        column('btnsScroll', { x: -430, y: -30, w: 210, h: 520 }),
+        panel('contentNode', { x: 110, y: -30, w: 850, h: 520, color: AREA },
+          label('titleLabel', { text: '', size: 28, y: 230, w: 800, h: 40 }),
+          scroll('scrolNode', { y: -25, w: 820, h: 440 }, label('contentLabel', { text: '', size: 22, y: -10, w: 800, h: 420, anchorY: 1, wrap: true, overflow: 'resize' })),
+        ),
+      ),
+      node('exchangeNode', { y: -30, w: 1080, h: 520, active: false }),
+      button('btnClose', { text: '×', size: 40, x: 515, y: 275, w: 64, h: 64, click: 'closeBtnClick' }),
+    ),
+    PublicAnnouncement,
+    {
+      toggle1: ['toggle1', Toggle], toggle2: ['toggle2', Toggle], toggle3: ['toggle3', Toggle], activityNode: 'activityNode', announcementNode: 'announcementNode',
+      exchangeNode: 'exchangeNode', actNode: 'actNode', titleLabel: ['titleLabel', Label], content: ['contentLabel', Label], scrolNode: ['scrolNode', ScrollView],
+    },
+  );
+  // No tab is on until the hub turns one on.
+  root.getChildByName('toggles')!.addComponent(ToggleContainer).allowSwitchOff = true;
+  const hub = root.getComponent(PublicAnnouncement)!;
+  hub.actBtnsLayout = root.getChildByPath('activityNode/actBtnsScroll')!.getComponent(ScrollView)!.content;
+  hub.btnsLayout = root.getChildByPath('announcementNode/btnsScroll')!.getComponent(ScrollView)!.content;
+  hub.btnPrefab = new Prefab(publicEntry, 'pubBtn');
+  return root;
+}
+
+/** Registers the activity centre, the announcement board and the older hub (idempotent). */
 export function registerActivityMainPrefabs(): void {
   registerPrefab(ViewConstantVals.NewActivityPanel.path, newActivityPanel);
   registerPrefab(ViewConstantVals.NewAnnouncement.path, newAnnouncement);
+  registerPrefab(ViewConstantVals.PublicAnnouncement.path, publicAnnouncement);
 }
