@@ -1,0 +1,72 @@
+// The welfare group's offers from the hall: the investment plan and the daily gift pack, in the built client against the local test server.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { find, inScene, nodes, opened, tap, texts, type, unmasked } from './gamePage';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(__dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+
+const views = (page: Page) => nodes(page, 'Canvas/content/*').then((all) => all.filter((p) => !p.endsWith('/toastNode')));
+
+describe.skipIf(!chromiumPath)('the welfare group’s offers in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('offers', chromiumPath!);
+    ({ page } = run);
+  }, 90000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('the badge’s investment button opens the plan’s purchase page, and its daily gift button the tiers', async () => {
+    const store = run.server.ctx.store;
+    const a = (await store.createAccount({ account: 'investor', password: 'abc123', loginType: 1 }, Date.now()))!;
+    store.markEnteredRoom(a.userId);
+
+    await page.goto(run.served.url);
+    await inScene(page, 'Login', 20000);
+    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
+    await page.waitForTimeout(300);
+    await tap(page, 'Canvas/otherLoginBtn');
+    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
+    const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
+    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
+    await type(page, `${dialog}/nickEBRow/nickEB`, 'investor');
+    await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
+    await tap(page, `${dialog}/btnLogin`);
+    await inScene(page, 'Hall', 20000);
+    await unmasked(page, 15000);
+    await expect.poll(() => views(page), { timeout: 15000 }).toEqual([]);
+
+    const badge = async (btn: string) => {
+      await expect.poll(() => find(page, 'Canvas/btnGroups/leftGroup').then((n) => n?.active), { timeout: 10000 }).toBe(true);
+      // The group fades in after the hall's queue; a touch before then is not taken.
+      await page.waitForTimeout(1000);
+      // The badge stays open under a view that one of its buttons opened.
+      if ((await nodes(page, 'Canvas/btnBadge/Bandge_leftSmall/*')).length === 0) expect(await tap(page, 'Canvas/btnGroups/leftGroup/btn_103')).toBe(true);
+      await expect.poll(() => nodes(page, 'Canvas/btnBadge/Bandge_leftSmall/*'), { timeout: 10000 }).toHaveLength(3);
+      await expect.poll(() => tap(page, `Canvas/btnBadge/Bandge_leftSmall/${btn}`), { timeout: 10000 }).toBe(true);
+    };
+
+    await badge('btn_111');
+    const plan = await opened(page, 'chaozhilibao');
+    await expect.poll(() => texts(page, `${plan}/cards/*/buyBtn/priceLabel`), { timeout: 10000 }).not.toContain('');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'offers-investment.png') });
+    expect(await tap(page, `${plan}/btnClose`)).toBe(true);
+    await expect.poll(() => views(page), { timeout: 10000 }).toEqual([]);
+
+    await badge('btn_105');
+    const daily = await opened(page, 'DailyGiftLayer');
+    await expect.poll(() => texts(page, `${daily}/cards/day1/goldLabel`), { timeout: 10000 }).toEqual(['x60000']);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'offers-daily-gift.png') });
+  }, 90000);
+});
