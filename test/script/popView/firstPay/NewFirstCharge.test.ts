@@ -115,4 +115,15 @@ describe('the first-recharge offer', () => {
     }, LONG);
     expect(findComponent(NewMall)).toBeNull();
   }, HALL_TEST);
+
+  it('shown by the hall queue, closing it lets the queue go on to its next view instead of the mall', async () => {
+    const userId = await client.player('first-queued', 'pw');
+    for (const id of [12, 48]) client.server.popUps.set(userId, id, true);
+    await client.login('first-queued', 'pw');
+    const view = await offer();
+    await client.waitFor('the queue’s mask gone', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), LONG);
+    view.closeBtnListener();
+    await client.waitFor('the next view of the queue', () => !!findNode('Canvas/content/ActivityCBG'), LONG);
+    expect([findComponent(NewFirstCharge), findComponent(NewMall)]).toEqual([null, null]);
+  }, HALL_TEST);
 });
