@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
-import { find, inScene, nodes, opened, shown, tap, type } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, shown, tap } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -32,8 +32,6 @@ describe.skipIf(!chromiumPath)('the bag and the mail box', () => {
   beforeAll(async () => {
     run = await openClientAgainstServer('bagmail', chromiumPath!);
     ({ page } = run);
-    await page.goto(run.served.url);
-    await inScene(page, 'Login', 20000);
   }, 120000);
 
   afterAll(async () => {
@@ -42,20 +40,9 @@ describe.skipIf(!chromiumPath)('the bag and the mail box', () => {
 
   it('a player who has played before logs in by account and reaches the hall', async () => {
     const { store } = run.server.ctx;
-    const account = (await store.createAccount({ account: 'bagmail', password: 'abc123', loginType: 1 }, Date.now()))!;
-    store.markEnteredRoom(account.userId);
-    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBeTruthy();
-    await page.waitForTimeout(300);
-    await tap(page, 'Canvas/otherLoginBtn');
-    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
-    const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
-    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
-    await type(page, `${dialog}/nickEBRow/nickEB`, 'bagmail');
-    await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
-    await tap(page, `${dialog}/btnLogin`);
-    await inScene(page, 'Hall', 20000);
+    userId = await hallAccount(run, 'bagmail');
+    await loginToHall(run, 'bagmail');
     await closeNotices(page);
-    userId = account.userId;
     store.addItem(userId, STONE, 12);
     store.addItem(userId, 300202, 2);
     store.addItem(userId, MAIL_TICKET, 1);

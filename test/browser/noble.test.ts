@@ -4,28 +4,13 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
-import { find, inScene, nodes, opened, tap, type, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
 const RESULTS = join(ROOT, 'test-results');
 const STATE_CHARGE_LUCKY = 16;
-
-async function login(page: Page, url: string, account: string, password: string): Promise<void> {
-  await page.goto(url);
-  await inScene(page, 'Login', 20000);
-  await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
-  await page.waitForTimeout(300);
-  await tap(page, 'Canvas/otherLoginBtn');
-  await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
-  const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
-  await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
-  await type(page, `${dialog}/nickEBRow/nickEB`, account);
-  await type(page, `${dialog}/pwdEBRow/pwdEB`, password);
-  await tap(page, `${dialog}/btnLogin`);
-  await inScene(page, 'Hall', 20000);
-}
 
 describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
   let run: ClientRun;
@@ -36,9 +21,7 @@ describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
     run = await openClientAgainstServer('noble', chromiumPath!);
     ({ page } = run);
     const store = run.server.ctx.store;
-    const a = (await store.createAccount({ account: 'noble', password: 'abc123', loginType: 1 }, Date.now()))!;
-    userId = a.userId;
-    store.markEnteredRoom(userId);
+    userId = await hallAccount(run, 'noble');
     store.setVip(userId, 3);
     run.server.popUps.set(userId, STATE_CHARGE_LUCKY, true);
   }, 120000);
@@ -48,7 +31,7 @@ describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
   });
 
   it('the hall queue opens the charge-lucky wheel; a spin turns it to the drawn bonus and offers the raised pack', async () => {
-    await login(page, run.served.url, 'noble', 'abc123');
+    await loginToHall(run, 'noble');
     const view = await opened(page, 'ChargeLucky');
     await unmasked(page);
     await settled(page, view);
