@@ -36,6 +36,9 @@ import { WebServer } from './web/WebServer';
 import { SmsCodes } from './web/SmsCodes';
 import { registerBagHandlers, type BagState } from './web/bagHandlers';
 import { registerMailHandlers } from './web/mailHandlers';
+import { registerPrizeHandlers, type PrizeState } from './web/prizeHandlers';
+import { registerCardMallHandlers } from './web/cardMallHandlers';
+import { registerIntegralHandlers } from './web/integralHandlers';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -77,6 +80,8 @@ export class LocalServer {
   tasks!: TaskBook;
   /** The open activities, their rows' progress and claims, and read announcements. */
   activities!: ActivityBook;
+  /** Orders of the prize mall, the fortune-card mall and the points shop, and the diamond store lists. */
+  prizes!: PrizeState;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -132,6 +137,9 @@ export class LocalServer {
     registerRankHandlers(webHandlers, ctx);
     const bag = registerBagHandlers(webHandlers, ctx);
     registerMailHandlers(webHandlers, ctx, bag.store);
+    const prizes = registerPrizeHandlers(webHandlers, ctx, bag.store);
+    registerCardMallHandlers(webHandlers, ctx, bag.store, prizes.prizes);
+    registerIntegralHandlers(webHandlers, ctx, bag.store, prizes.prizes);
     const noble = registerNobleHandlers(webHandlers, ctx);
     const offers = registerOfferHandlers(webHandlers, ctx, () => world.unlockedCannon());
     const tasks = registerTaskHandlers(webHandlers, ctx);
@@ -147,6 +155,7 @@ export class LocalServer {
     server.popUps = popUps;
     server.signIns = signIns;
     server.bag = bag;
+    server.prizes = prizes;
     server.noble = noble;
     server.offers = offers;
     server.tasks = tasks;

@@ -3,9 +3,9 @@ import { cmdConfig, cmdName } from '../../../src/script/config/CmdCodeConfig';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 
 describe('CmdCodeConfig', () => {
-  it('names 335 numbers, each with its ClientCmd name', () => {
+  it('names 336 numbers, each with its ClientCmd name', () => {
     const entries = Object.entries(cmdConfig);
-    expect(entries).toHaveLength(335);
+    expect(entries).toHaveLength(336);
     for (const [num, name] of entries) expect(ClientCmd[Number(num)]).toBe(name);
   });
 
