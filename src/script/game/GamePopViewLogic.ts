@@ -1,4 +1,5 @@
 import { NodeEventType, director, eventBus, type Node } from '../../engine';
+import { ConfigTableCache } from '../config/ConfigTableCache';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
@@ -14,6 +15,7 @@ import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals as V, type ViewRecord } from '../util/ViewConstantVals';
+import { GiftShopRules } from '../popView/giftShop/GiftShopRules';
 
 /** State id, its data, its callback (state 10 only) and the mode it runs with. */
 export type PopQueueEntry = [number, any, (() => void) | null, number];
@@ -324,6 +326,21 @@ export class GamePopViewLogic extends MyCommonpent {
       if (!Array.isArray(reply?.goodsList) || reply.goodsList.length === 0) return next();
       this.waitView(V.TicketShop, next, () => PopLayerManger.popView(V.TicketShop, { resp: reply, tabIndex: 1 }));
     }, next);
+  }
+
+  /**
+   * The prize-exchange mall with the goods on offer to the player (a fresh table), opened on
+   * `tapIndex` and aware of the goods `goodsIndex` names; the queue goes on when it closes. Nothing
+   * opens when no goods are on offer.
+   */
+  showGiftShopLayer(goodsIndex?: number, tapIndex?: number, mode = 0): void {
+    const next = () => this.afterOneDialog(mode);
+    void ConfigTableCache.getJsonByFileName('giftmall', true).then((table) => {
+      const json = GiftShopRules.onOffer(table);
+      if (Object.keys(json).length === 0) return next();
+      const jumpJson = goodsIndex === undefined ? undefined : json[String(goodsIndex)];
+      this.waitView(V.GiftShopLayer, next, () => PopLayerManger.popView(V.GiftShopLayer, { json, jumpJson, tapIndex }));
+    });
   }
 
   // ==== State bodies ====

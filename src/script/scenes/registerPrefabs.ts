@@ -140,6 +140,14 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/firstPay/firstPayPrefabs').then((m) => m.registerFirstPayPrefabs()),
       prefabs: paths(v.shouchongLayer),
     },
+    giftShop: {
+      load: () => import('../popView/giftShop/giftShopPrefabs').then((m) => m.registerGiftShopPrefabs()),
+      prefabs: paths(v.GiftShopLayer, v.GiftShopRecordLayer, v.GiftShopExchangeLayer, v.GiftShopPhoneBind),
+    },
+    integralShop: {
+      load: () => import('../game/integralShop/integralShopPrefabs').then((m) => m.registerIntegralShopPrefabs()),
+      prefabs: paths(v.IntegralShop, v.IntegralShopConversion),
+    },
   };
 }
 

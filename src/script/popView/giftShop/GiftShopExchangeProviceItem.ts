@@ -1,0 +1,36 @@
+import { eventBus, type Label, type Node } from '../../../engine';
+import { ConstantVals } from '../../util/ConstantVals';
+import { MyCommonpent } from '../../util/MyCommonpent';
+
+/** A province of the address form's drop-down list. */
+export class GiftShopExchangeProviceItem extends MyCommonpent {
+  static className = 'GiftShopExchangeProviceItem';
+  itemID = 0;
+  nameLabel: Label | null = null;
+  selectBg: Node | null = null;
+  entryName = '';
+
+  protected entries(data: any): string[] {
+    return data?.areaData ?? [];
+  }
+
+  protected current(data: any): string {
+    return data?.proviceName ?? '';
+  }
+
+  protected readonly event: string = ConstantVals.GIFTSHOP_EXCHANGE_PROVICE_CLICK_EVENT;
+
+  updateItem(_slot: number, index: number, data: any): void {
+    this.itemID = index;
+    const list = this.entries(data);
+    this.node.active = index < list.length;
+    if (!this.node.active) return;
+    this.entryName = list[index];
+    if (this.nameLabel) this.nameLabel.string = this.entryName;
+    if (this.selectBg) this.selectBg.active = this.entryName === this.current(data);
+  }
+
+  click(): void {
+    eventBus.emit(this.event, this.entryName);
+  }
+}
