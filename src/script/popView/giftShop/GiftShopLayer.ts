@@ -8,6 +8,9 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import type { GiftShopAwardLayer } from './GiftShopAwardLayer';
+import type { GiftShopDiamondLayer } from './GiftShopDiamondLayer';
+import type { GiftShopInterLayer } from './GiftShopInterLayer';
 import { FISH_TICKET, GiftShopRules, POINTS, TOKENS, type GiftMallRow, type GoodsInfo } from './GiftShopRules';
 
 /** The frame's open data, shared with its pages; the frame adds the server's lists as they come. */
@@ -45,9 +48,9 @@ export class GiftShopLayer extends MyCommonpent {
   leftBtns: Node[] = [];
   /** Normal and selected backgrounds of the tab buttons. */
   btnFrames: (Sprite['spriteFrame'])[] = [];
-  awardPage: GiftShopPage & { _index: number } | null = null;
-  diamondPage: GiftShopPage | null = null;
-  interPage: GiftShopPage | null = null;
+  awardPage: GiftShopAwardLayer | null = null;
+  diamondPage: GiftShopDiamondLayer | null = null;
+  interPage: GiftShopInterLayer | null = null;
   topNode: Node | null = null;
   bgNode: Node | null = null;
   goldLabel: Label | null = null;
