@@ -15,6 +15,7 @@ import { CircleLayer } from '../rmx/CircleLayer';
 import { DebugInfo } from '../rmx/DebugInfo';
 import { EffectLayer } from '../rmx/effect/EffectLayer';
 import { IceEffect } from '../rmx/ice/IceEffect';
+import { btnPanel } from './btnPanelPrefab';
 import { FishLayer } from '../rmx/fish/FishLayer';
 import { FishOffline } from '../rmx/FishOffline';
 import { FrameComponent } from '../rmx/FrameComponent';
@@ -114,6 +115,7 @@ export function buildGameScene(): Scene {
     fishLayer: at('NewNode/fishLayer'), bulletLayer: at('bulletLayer'), batteryLayer: at('batteryLayer'), netLayer: at('netLayer'),
     effectLayer: at('effectLayer'), btnNode: at('btnNode'), bgSp: at('bgNode/game_bg'), maskNode: at('maskNode'), shakeNode: at('shakeNode'),
     waveNode: at('waveNode'), newBossNode: at('newBossNode'), countDownLayer: at('countDownLayer'),
+    btnPanelPrefab: new Prefab(btnPanel, 'BtnPanel'),
   });
   // The developers' pool overlay and keyboard harness exist in development builds only.
   if (devBuild()) addDeveloperAids(canvas);

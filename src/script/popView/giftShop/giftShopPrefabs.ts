@@ -2,7 +2,7 @@ import { Color, EditBox, Label, PageView as EnginePageView, Prefab, registerPref
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { bind, button, dialog, editBox, label, node, panel, rowList, scroll, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
 import { PageView } from '../../extendComponents/PageView';
-import { integralCard } from '../../game/integralShop/integralShopPrefabs';
+import { integralCard } from '../../game/integralShop/integralCardPrefab';
 import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { GiftShopAwardCell } from './GiftShopAwardCell';

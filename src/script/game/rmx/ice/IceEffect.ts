@@ -1,6 +1,8 @@
-import { eventBus, tween } from '../../../../engine';
+import { delayTime, director, easeOut, eventBus, moveTo, Node, removeSelf, scaleTo, sequence, spawn, Sprite, tween, Vec2, view } from '../../../../engine';
 import { sprite } from '../../../common/prefab/ui';
 import { RMXConfig } from '../../../common/RMXConfig';
+import { AudioManager } from '../../../manager/AudioManager';
+import { LoginManger } from '../../../manager/LoginManger';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -8,6 +10,8 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { FishUtil } from '../../util/FishUtil';
 
 const INTEGRAL = 100015;
+const WARHEADS_BUTTON = 'btnNode/BtnPanel/rightBtnNode/button_bullet';
+const Z_DROP = 50;
 
 /** Icons an integral drop shows, by its amount. */
 export function integralIcons(count: number): number {
@@ -21,6 +25,7 @@ export function integralIcons(count: number): number {
 /**
  * The room's integral flights, on the effect layer of every room: dropped integral flies from
  * where the fish died to the seat; the own seat's last icon gives back the integral held for it.
+ * In the glacier room a warhead bought with points flies, shrinking, to the warheads button.
  */
 export class IceEffect extends MyCommonpent {
   static className = 'IceEffect';
@@ -28,6 +33,32 @@ export class IceEffect extends MyCommonpent {
   override start(): void {
     super.start();
     this.regEvent(ConstantVals.DROP_INTERAL, (count: number, reply: any, pos: { x: number; y: number }) => this.flyIntegral(Number(count) || 0, Number(reply?.charid ?? 0), pos), this);
+    if (LoginManger.instance.checkOriginalGlacierGame()) this.regEvent(ConstantVals.CONVERSION_BOMB, (itemId: number) => this.conversionBomb(itemId), this);
+  }
+
+  /** Where the warheads button stands in this layer's space. */
+  private warheadsTarget(): Vec2 | null {
+    const target = director.getScene()?.getChildByName('Canvas')?.getChildByPath(WARHEADS_BUTTON);
+    if (!target) return null;
+    return this.node.convertToNodeSpaceAR(target.convertToWorldSpaceAR(new Vec2(0, 0)));
+  }
+
+  conversionBomb(itemId: number): Node {
+    const icon = new Node('bag_20000');
+    const frame = icon.addComponent(Sprite);
+    void PackManger.loadPropSpriteFrame(itemId).then((f) => {
+      if (f && icon.isValid) frame.spriteFrame = f;
+    });
+    const size = view.getVisibleSize();
+    const centre = this.node.convertToNodeSpaceAR(new Vec2(size.width / 2, size.height / 2));
+    icon.setPosition(centre.x, centre.y);
+    icon.zIndex = Z_DROP;
+    icon.setContentSize(100, 100);
+    this.node.addChild(icon);
+    AudioManager.instance.playEffect('sound/diamondChange');
+    const to = this.warheadsTarget() ?? centre;
+    icon.runAction(sequence(delayTime(1), spawn(moveTo(0.5, to.x, to.y).easing(easeOut(0.35)), scaleTo(0.5, 0.1)), removeSelf(true)));
+    return icon;
   }
 
   private flyIntegral(count: number, chair: number, pos: { x: number; y: number }): void {

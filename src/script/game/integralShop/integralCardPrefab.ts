@@ -1,0 +1,59 @@
+import { Color, Label, Sprite, type Node } from '../../../engine';
+import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
+import { IntegralShopPrefab } from './IntegralShopPrefab';
+
+const PANE = new Color(14, 36, 70);
+const CELL = new Color(40, 84, 140);
+const GOLDEN = new Color(190, 140, 40);
+const GREEN = new Color(40, 150, 80);
+const GREY = new Color(90, 100, 120);
+const RED = new Color(248, 55, 55);
+
+/** An exchange button with its "layout/label_cost" and the red shortfall label beside it. */
+function exchangeBtn(name: string, color: Color, red: string): Node {
+  return button(name, { y: -92, w: 180, h: 50, color },
+    node('firstChild', {}, label('btnCaption', { text: '兑换', size: 20, x: -50, w: 70, h: 40 })),
+    node('layout', { x: 30 }, label('label_cost', { text: '', size: 22, w: 90, h: 40 })),
+    label(red, { text: '', size: 22, x: 30, w: 90, h: 40, color: RED }),
+  );
+}
+
+/** The points goods card of the room's shop and the hall's points page. */
+export function integralCard(): Node {
+  return bind(
+    panel('IntegralShopPrefab', { w: 240, h: 240, color: CELL },
+      panel('iconbg_normal', { y: 40, w: 120, h: 120, color: PANE }),
+      panel('iconbg_golden', { y: 40, w: 120, h: 120, color: GOLDEN, active: false }),
+      sprite('goodSprite', { y: 40, w: 100, h: 100 }),
+      sprite('targetNode', { x: -90, y: 96, w: 40, h: 40, active: false }),
+      label('label_name', { text: '', size: 22, y: -30, w: 220, h: 28 }),
+      node('tag', { x: 0, y: 108, w: 200, h: 24 },
+        label('label_totalTimes', { text: '', size: 18, x: -70, w: 50, h: 24 }),
+        label('label_leftTime', { text: '', size: 18, x: 30, w: 150, h: 24 }),
+        label('label_leftNoTime', { text: '（剩余0次）', size: 18, x: 30, w: 150, h: 24, active: false }),
+      ),
+      node('vipOpenConversionNode', { y: -56, w: 200, h: 24, active: false },
+        label('vipCaption', { text: '贵族', size: 18, x: -30, w: 60, h: 24 }), label('needVipLabel', { text: '', size: 18, x: 10, w: 30, h: 24 }), label('vipTail', { text: '开放', size: 18, x: 50, w: 50, h: 24 })),
+      node('baseNode', { y: -56 }),
+      node('extraNode', { y: -56, active: false },
+        label('extraBaseLabel', { text: '', size: 18, x: -60, w: 80, h: 24 }),
+        sprite('extraItem', { x: 10, w: 24, h: 24 }),
+        label('extraLabel', { text: '', size: 18, x: 50, w: 50, h: 24 }),
+      ),
+      node('extraLimitNode', { x: 70, y: 10, active: false }, label('limitLabel', { text: '', size: 18, w: 80, h: 24 })),
+      node('extraRefreshNode', { x: -70, y: 10, active: false }, label('refreshLabel', { text: '', size: 18, w: 80, h: 24 })),
+      exchangeBtn('btn_gold', GREEN, 'costInsufficient'),
+      exchangeBtn('btn_gray', GREY, 'costInsufficient1'),
+    ),
+    IntegralShopPrefab,
+    {
+      iconbg_normal: 'iconbg_normal', iconbg_golden: 'iconbg_golden', btn_gold: 'btn_gold', btn_gray: 'btn_gray',
+      costInsufficient: ['costInsufficient', Label], costInsufficient1: ['costInsufficient1', Label], tag: 'tag',
+      label_totalTimes: ['label_totalTimes', Label], label_leftTime: ['label_leftTime', Label], label_leftNoTime: 'label_leftNoTime',
+      goodSprite: ['goodSprite', Sprite], label_name: ['label_name', Label], targetNode: 'targetNode', vipOpenConversionNode: 'vipOpenConversionNode',
+      needVipLabel: ['needVipLabel', Label], extraNode: 'extraNode', extraItem: ['extraItem', Sprite], extraBaseLabel: ['extraBaseLabel', Label],
+      extraLabel: ['extraLabel', Label], baseNode: 'baseNode', extraLimitNode: 'extraLimitNode', limitLabel: ['limitLabel', Label],
+      extraRefreshNode: 'extraRefreshNode', refreshLabel: ['refreshLabel', Label],
+    },
+  );
+}
