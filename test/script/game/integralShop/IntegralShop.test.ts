@@ -86,14 +86,15 @@ describe('the room\'s points shop', () => {
     expect(room.client.server.bag.store.owned(room.userId, POINTS)).toBe(700);
     const effect = canvas.getChildByName('effectLayer')!;
     sureOn('兑换成功！请前往“邮箱”查收!');
-    await room.until('the views closed and the icon up', () => !find(IntegralShop) && !find(IntegralShopConversion) && !!effect.getChildByName('bag_20000'));
+    await room.until('the icon up', () => !!effect.getChildByName('bag_20000'));
     const icon = effect.getChildByName('bag_20000')!;
     const target = effect.convertToNodeSpaceAR(canvas.getChildByPath('btnNode/BtnPanel/rightBtnNode/button_bullet')!.convertToWorldSpaceAR(new Vec2(0, 0)));
     const dist = () => Math.hypot(icon.x - target.x, icon.y - target.y);
     const start = dist();
     // It waits a second in the middle, then closes in on the button, shrinking, and is gone.
-    await room.frames(17);
+    await room.frames(15);
     expect(dist()).toBeGreaterThan(start * 0.97);
+    expect([find(IntegralShop), find(IntegralShopConversion)]).toEqual([null, null]);
     let last = start;
     let scale = 1;
     while (icon.isValid) {

@@ -59,12 +59,21 @@ describe('the prize-exchange mall', () => {
     // Physical goods and cards in `top`, price, index order; the hot items, rare and subtype-3 goods stay off this tab.
     expect(names).toEqual(['保温杯', '30元话费', '50元京东卡', '运动手环']);
     expect(text(mall.ticketLabel?.node)).toBe('4000');
+    const lists = [ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, ClientCmd.GIFTMALL_REQ_DIAMOND_STOREINFO, ClientCmd.INTEGRAL_MALL_INFO];
+    // From the moment one round went out, the next is 5 seconds away.
+    const first = sent(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO);
+    await client.until('a round of requests', () => sent(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO) > first, 10000);
     const content = mall.awardPage!.listView!.content!;
     content.y = 37;
-    const before = [ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, ClientCmd.GIFTMALL_REQ_DIAMOND_STOREINFO, ClientCmd.INTEGRAL_MALL_INFO].map(sent);
-    await client.run(5.2);
-    expect([ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, ClientCmd.GIFTMALL_REQ_DIAMOND_STOREINFO, ClientCmd.INTEGRAL_MALL_INFO].map(sent)).toEqual(before.map((n) => n + 1));
-    await client.run(0.3);
+    const before = lists.map(sent);
+    await client.run(4.8);
+    // Nothing before the 5 seconds are up; then the three, once.
+    expect(lists.map(sent)).toEqual(before);
+    await client.run(0.4);
+    expect(lists.map(sent)).toEqual(before.map((n) => n + 1));
+    const replied = mall.data().jqData;
+    await client.until('the new lists', () => mall.data().jqData !== replied, 10000);
+    await client.run(0.1);
     expect(content.y).toBe(37);
   });
 
