@@ -144,6 +144,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/giftShop/giftShopPrefabs').then((m) => m.registerGiftShopPrefabs()),
       prefabs: paths(v.GiftShopLayer, v.GiftShopRecordLayer, v.GiftShopExchangeLayer, v.GiftShopPhoneBind),
     },
+    ticketShop: {
+      load: () => import('../popView/ticketStore/ticketShopPrefabs').then((m) => m.registerTicketShopPrefabs()),
+      prefabs: paths(v.TicketShop, v.TicketShopStage1, v.TicketShopStage2, v.TicketShopStage3),
+    },
     integralShop: {
       load: () => import('../game/integralShop/integralShopPrefabs').then((m) => m.registerIntegralShopPrefabs()),
       prefabs: paths(v.IntegralShop, v.IntegralShopConversion),

@@ -11,6 +11,8 @@ export interface ActivityPageRecord {
  * The activity pages the client ships, one record a type; each ships as a chunk named "act" + type.
  * Types without a record get a button in the centre and an empty page area.
  */
-export const ACTIVITY_PAGE_RECORDS: readonly ActivityPageRecord[] = [];
+export const ACTIVITY_PAGE_RECORDS: readonly ActivityPageRecord[] = [
+  { type: 119, load: () => import('../activity/act119/act119Page') },
+];
 
 export { activityPagePath };

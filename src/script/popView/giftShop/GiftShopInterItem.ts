@@ -16,6 +16,7 @@ export class GiftShopInterItem extends MyCommonpent {
   itemID = 0;
   cardTemplate: Prefab | null = null;
   cellWidth = 250;
+  cellLayout: Node | null = null;
   rowData: InterRowData | null = null;
   cells: IntegralShopPrefab[] = [];
 
@@ -30,7 +31,7 @@ export class GiftShopInterItem extends MyCommonpent {
     while (this.cells.length < data.cellNum) {
       const n = TemplateCopy.copy(this.cardTemplate);
       if (!n) break;
-      this.node.addChild(n);
+      (this.cellLayout ?? this.node).addChild(n);
       const card = n.getComponent(IntegralShopPrefab)!;
       // The hall runs the card's own gates.
       card.btn_gold?.on(NodeEventType.TOUCH_END, () => card.listener(), this);

@@ -2,7 +2,6 @@ import { Color, EditBox, Label, PageView as EnginePageView, Prefab, registerPref
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { bind, button, dialog, editBox, label, node, panel, rowList, scroll, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
 import { PageView } from '../../extendComponents/PageView';
-import { integralCard } from '../../game/integralShop/integralCardPrefab';
 import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { GiftShopAwardCell } from './GiftShopAwardCell';
@@ -22,8 +21,8 @@ import { GiftShopExchangeCityItem } from './GiftShopExchangeCityItem';
 import { GiftShopExchangeItem } from './GiftShopExchangeItem';
 import { GiftShopExchangeLayer } from './GiftShopExchangeLayer';
 import { GiftShopExchangeProviceItem } from './GiftShopExchangeProviceItem';
-import { GiftShopInterItem } from './GiftShopInterItem';
 import { GiftShopInterLayer } from './GiftShopInterLayer';
+import { interPage } from './giftShopInterPrefab';
 import { GiftShopLayer } from './GiftShopLayer';
 import { GiftShopPhoneBind } from './GiftShopPhoneBind';
 import { GiftShopRecordItem } from './GiftShopRecordItem';
@@ -75,7 +74,7 @@ function awardCell(): Node {
 }
 
 function awardRow(): Node {
-  const root = bind(node('GiftShopAwardItem', { w: 880, h: 240 }), GiftShopAwardItem);
+  const root = bind(node('GiftShopAwardItem', { w: 880, h: 240, anchorY: 1 }, node('cellLayout', { y: -120 })), GiftShopAwardItem, { cellLayout: 'cellLayout' });
   root.getComponent(GiftShopAwardItem)!.cellTemplate = new Prefab(awardCell, 'GiftShopAwardCell');
   return root;
 }
@@ -181,19 +180,6 @@ function diamondPage(): Node {
   return root;
 }
 
-function interRow(): Node {
-  const root = bind(node('GiftShopInterItem', { w: 880, h: 250 }), GiftShopInterItem);
-  root.getComponent(GiftShopInterItem)!.cardTemplate = new Prefab(integralCard, 'IntegralShopPrefab');
-  return root;
-}
-
-/** The points page, also the points tab of the fortune-card mall. */
-export function interPage(name = 'interPage'): Node {
-  const sv = scroll('interList', { w: 880, h: 460 });
-  rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(interRow, 'GiftShopInterItem'), spawnCount: 4, itemHeight: 250, spacing: 10, itemJs: 'GiftShopInterItem' });
-  return bind(node(name, { x: 90, y: -40, w: 890, h: 460 }, sv), GiftShopInterLayer, { listView: ['interList', ListViewCtrl] });
-}
-
 function giftShopLayer(): Node {
   const tabs = TAB_NAMES.map((t, i) => button(`leftBtn${i}`, { text: t, size: 24, x: -480, y: 150 - i * 90, w: 150, h: 76, color: CELL, click: 'leftBtnListener', clickData: String(i) }));
   const root = bind(
@@ -247,7 +233,7 @@ function copyBubble(): Node {
 
 function recordRow(): Node {
   const root = bind(
-    node('GiftShopRecordItem', { w: 960, h: 64 },
+    node('GiftShopRecordItem', { w: 960, h: 64, anchorY: 1 }, node('body', { y: -32 },
       panel('rowBg', { w: 960, h: 64, color: CELL }),
       label('orderLabel', { text: '', size: 18, x: -370, w: 210, h: 30, overflow: 'shrink' }),
       label('nameLabel', { text: '', size: 20, x: -160, w: 200, h: 30, overflow: 'shrink' }),
@@ -255,7 +241,7 @@ function recordRow(): Node {
       label('timeLabel', { text: '', size: 18, x: 150, w: 230, h: 30 }),
       button('cancelBtn', { text: '撤销', size: 20, x: 390, w: 110, h: 44, color: ORANGE, click: 'cancelListener' }),
       button('stateNode', { x: 390, w: 110, h: 44, click: 'showTips' }),
-    ),
+    )),
     GiftShopRecordItem,
     { orderLabel: ['orderLabel', Label], nameLabel: ['nameLabel', Label], countLabel: ['countLabel', Label], timeLabel: ['timeLabel', Label], cancelBtn: 'cancelBtn', stateNode: 'stateNode' },
   );
@@ -330,7 +316,8 @@ function cardForm(): Node {
 
 function pickList(name: string, itemJs: 'GiftShopExchangeProviceItem' | 'GiftShopExchangeCityItem', x: number): Node {
   const row = () => bind(
-    button(itemJs, { w: 160, h: 40, color: CELL, click: 'click' }, panel('selectBg', { w: 160, h: 40, color: ORANGE, active: false }), label('nameLabel', { text: '', size: 20, w: 150, h: 36 })),
+    node(itemJs, { w: 160, h: 40, anchorY: 1 },
+      button('pick', { y: -20, w: 160, h: 40, color: CELL, click: 'click' }, panel('selectBg', { w: 160, h: 40, color: ORANGE, active: false }), label('nameLabel', { text: '', size: 20, w: 150, h: 36 }))),
     itemJs === 'GiftShopExchangeProviceItem' ? GiftShopExchangeProviceItem : GiftShopExchangeCityItem,
     { nameLabel: ['nameLabel', Label], selectBg: 'selectBg' },
   );

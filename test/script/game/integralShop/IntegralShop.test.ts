@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Button, director, Label, NodeEventType, Vec2, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { GamePopViewLogic } from '../../../../src/script/game/GamePopViewLogic';
 import { IntegralShop } from '../../../../src/script/game/integralShop/IntegralShop';
+import { GiftShopLayer } from '../../../../src/script/popView/giftShop/GiftShopLayer';
 import { IntegralShopConversion } from '../../../../src/script/game/integralShop/IntegralShopConversion';
 import { IntegralShopPrefab } from '../../../../src/script/game/integralShop/IntegralShopPrefab';
 import { IntegralRules, type IntegralMallGoods } from '../../../../src/script/game/integralShop/IntegralRules';
@@ -106,4 +108,32 @@ describe('the room\'s points shop', () => {
     expect(scale).toBeLessThan(0.2);
   });
 
+});
+
+describe('the prize mall from the room queue', () => {
+  it('opens with the goods on offer on the asked tab, polls while open, and lets the queue go on when it closes', async () => {
+    vi.spyOn(PackManger, 'loadPropSpriteFrame').mockResolvedValue(null);
+    const polls: number[] = [];
+    const send = HttpUtil.sendWeb.bind(HttpUtil);
+    vi.spyOn(HttpUtil, 'sendWeb').mockImplementation((cmd, ...rest) => {
+      polls.push(cmd);
+      return send(cmd, ...rest);
+    });
+    await room.enter(2);
+    const queue = GamePopViewLogic.instance!;
+    queue.showGiftShopLayer(101, 3);
+    await room.until('the mall', () => !!find(GiftShopLayer) && !!find(GiftShopLayer)!.data().jqData);
+    const mall = find(GiftShopLayer)!;
+    const data = mall.data();
+    expect([mall.curTab, data.jumpJson?.goodsname, Object.keys(data.json).length]).toEqual([3, '30元话费', 14]);
+    expect(mall.interPage!.node.active).toBe(true);
+    const asked = () => polls.filter((c) => c === ClientCmd.INTEGRAL_MALL_INFO).length;
+    const before = asked();
+    await room.frames(102);
+    expect(asked()).toBeGreaterThanOrEqual(before + 1);
+    mall.backListener();
+    await room.until('the mall closed', () => !find(GiftShopLayer));
+    await room.frames(10);
+    expect(asked()).toBeLessThanOrEqual(before + 2);
+  });
 });

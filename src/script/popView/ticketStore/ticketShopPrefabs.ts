@@ -1,0 +1,159 @@
+import { Color, Label, Prefab, registerPrefab, Sprite, Toggle, type Node } from '../../../engine';
+import { bind, button, dialog, label, node, panel, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
+import { TimeDw } from '../../extendComponents/TimeDw';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { interPage } from '../giftShop/giftShopInterPrefab';
+import { TicketItemTip } from './TicketItemTip';
+import { TicketShop } from './TicketShop';
+import { TicketShopItem } from './TicketShopItem';
+import { TicketShopRedPoint } from './TicketShopRedPoint';
+import { TicketShopStage } from './TicketShopStage';
+
+const BOARD = new Color(22, 52, 98);
+const PANE = new Color(14, 36, 70);
+const CELL = new Color(40, 84, 140);
+const GREEN = new Color(40, 150, 80);
+const BLUE = new Color(50, 110, 200);
+const ORANGE = new Color(220, 130, 40);
+const GREY = new Color(90, 100, 120, 200);
+
+const TIP_TEXTS: Record<number, string> = {
+  3: '通过活动集齐一定数量的福卡，可在“福卡商城”兑换超值物品',
+  4: '1、在游戏内捕鱼即可有概率获得专属积分，Boss必掉积分； 2、积分可用于兑换弹头道具；兑换次数每日0点重置； 3、贵族等级越高，可兑换种类和每日兑换次数上限越高。 4：积分于每日24点进行清零，且以金币形式通过邮件返还给玩家',
+  5: '1、兑换高价值道具时使用，可额外获得兑换次数 2、获得途径：Boss掉落、购买礼包和活跃任务等 3、带有【贵族专属】标签的商品支持兑换令额外兑换',
+};
+const MONEY = ['金币', '钻石', '福卡', '积分', '兑换令'];
+
+function countdown(name: string, opts: { x?: number; y?: number; w?: number }): Node {
+  const n = label(name, { text: '', size: 18, x: opts.x, y: opts.y, w: opts.w ?? 220, h: 24, overflow: 'shrink' });
+  const dw = n.addComponent(TimeDw);
+  dw.timeLb = n.getComponent(Label);
+  return n;
+}
+
+/** A fortune-card mall card of one kind. */
+function card(showType: 1 | 2 | 3): () => Node {
+  return () => {
+    const [w, h] = showType === 1 ? [300, 280] : [280, 420];
+    const root = bind(
+      node(`TicketShopItem${showType}`, { w, h },
+        panel('bg', { w, h, color: CELL }),
+        label('title', { text: '', size: 24, y: h / 2 - 26, w: w - 20, h: 30, overflow: 'shrink' }),
+        sprite('rewardIcon', { y: showType === 2 ? h / 2 - 110 : 40, w: 110, h: 110 }),
+        node('tagNode', { x: -w / 2 + 30, y: h / 2 - 30, w: 50, h: 30, active: false }),
+        panel('limitNode', { y: -h / 2 + 100, w: w - 40, h: 30, color: PANE, active: false }, label('limitLabel', { text: '', size: 18, w: w - 40, h: 30 })),
+        showType === 3 && label('stockLabel', { text: '', size: 18, y: -h / 2 + 140, w: w - 20, h: 24 }),
+        showType === 3 && node('viplimitNode', { x: w / 2 - 40, y: h / 2 - 30, w: 60, h: 30, active: false }, label('label', { text: '', size: 18, w: 60, h: 30 })),
+        showType === 3 && countdown('storeOffLabel', { y: -h / 2 + 170 }),
+        showType === 2 && node('rewardsDetailContent', { y: 20 },
+          node('rewardItem', { w: 240, h: 36, active: false }, sprite('icon', { x: -100, w: 32, h: 32 }), label('name', { text: '', size: 18, x: 20, w: 200, h: 30 }),
+            sprite('line_1', { y: -18, w: 240, h: 2 }))),
+        node('timeLeftNode', { y: -h / 2 + 60, w: w - 20, h: 30, active: false },
+          sprite('label_leftTime', { x: -80, w: 60, h: 24 }), sprite('label_end', { x: -80, w: 60, h: 24, active: false }), countdown('timeleft', { x: 30, w: 180 })),
+        button('buyBtn', { y: -h / 2 + 34, w: 180, h: 50, color: GREEN, click: 'getBtnClick' },
+          node('costNode', {}, sprite('costIcon', { x: -50, w: 30, h: 30 }), label('costLabel', { text: '', size: 22, x: 20, w: 100, h: 30 }))),
+        panel('sendOverNode', { y: -h / 2 + 34, w: 180, h: 50, color: GREY, active: false }, label('sendOverText', { text: '已售罄', size: 22, w: 180, h: 50 })),
+        button('chakanBtn', { text: '查看阶段', size: 18, x: w / 2 - 56, y: h / 2 - 70, w: 100, h: 34, color: BLUE, click: 'chakanBtnClick', active: false }),
+        panel('aheadBuy', { w: w, h: 40, y: 0, color: ORANGE, active: false }, label('aheadText', { text: '请先购买前一阶段', size: 20, w, h: 40 })),
+        showType === 1 && button('tanhao', { text: '!', size: 24, x: w / 2 - 24, y: 40, w: 36, h: 36, color: ORANGE, click: 'detailBtnClick', active: false }),
+        showType === 1 && bind(panel('tip_bg', { x: 0, y: 60, w: 260, h: 110, color: BOARD, active: false, z: 5 },
+          node('content', { y: 28 }, label('tipLabel', { text: '', size: 18, w: 240, h: 90, wrap: true }))), TicketItemTip, { label: ['tipLabel', Label], content: 'content' }),
+      ),
+      TicketShopItem,
+      {
+        title: ['title', Label], rewardIcon: ['rewardIcon', Sprite], bgSprite: ['bg', Sprite], limitNode: 'limitNode', limitLabel: ['limitLabel', Label],
+        timeLeftNode: 'timeLeftNode', timeLeftLabel: ['timeleft', TimeDw], label_leftTime: 'label_leftTime', label_end: 'label_end', buyBtn: 'buyBtn',
+        costIcon: ['costIcon', Sprite], costLabel: ['costLabel', Label], sendOverNode: 'sendOverNode', chakanBtn: 'chakanBtn', tagNode: 'tagNode', aheadBuy: 'aheadBuy',
+        ...(showType === 1 ? { tanhao: 'tanhao', tip: ['tip_bg', TicketItemTip] } : {}),
+        ...(showType === 2 ? { rewardsDetailContent: 'rewardsDetailContent', rewardItem: 'rewardItem' } : {}),
+        ...(showType === 3 ? { stockLabel: ['stockLabel', Label], storeOffLabel: ['storeOffLabel', TimeDw], viplimitNode: 'viplimitNode' } : {}),
+      },
+    );
+    const c = root.getComponent(TicketShopItem)!;
+    c.showType = showType;
+    c.bgFrameArr = spriteFrames('ticketStore/card_bg1', 'ticketStore/card_bg2', 'ticketStore/card_bg3');
+    c.limitBgFrameArr = spriteFrames('ticketStore/limit_bg1', 'ticketStore/limit_bg2', 'ticketStore/limit_bg3');
+    c.tagBgFrameArr = spriteFrames('ticketStore/tag1', 'ticketStore/tag2', 'ticketStore/tag3');
+    c.speLineFrameArr = spriteFrames('ticketStore/line1', 'ticketStore/line2', 'ticketStore/line3');
+    return root;
+  };
+}
+
+function ticketShop(): Node {
+  const redDot = (name: string, event = '') => {
+    const n = sprite(name, { x: 66, y: 22, w: 18, h: 18, frame: 'common/red_dot', active: false });
+    n.addComponent(TicketShopRedPoint).redEvent = event;
+    return n;
+  };
+  const tabs = [1, 2, 3, 4, 5, 6].map((t) =>
+    toggle(`tab${t}`, { x: -480, y: 190 - (t - 1) * 80, w: 150, h: 66, color: CELL, click: 'tabClick', clickData: String(t) },
+      label('tabCaption', { text: '', size: 22, w: 150, h: 66 }), redDot('tabRed', `TicketShopTabRedState_${t}`)));
+  const modules = [1, 2, 3, 4].map((m) =>
+    toggle(`module${m}`, { x: -300 + (m - 1) * 170, y: 200, w: 160, h: 50, color: PANE, click: 'moduleClick', clickData: String(m), active: false },
+      label('moduleCaption', { text: '', size: 20, w: 160, h: 50 }), redDot('hongdian')));
+  const money = MONEY.map((name, i) =>
+    panel(`money${i + 1}`, { x: -280 + i * 170, w: 160, h: 44, color: PANE },
+      label('name', { text: name, size: 18, x: -50, w: 50, h: 40 }), label('value', { text: '0', size: 20, x: 20, w: 90, h: 40 }),
+      i === 0 && button('goldShop', { text: '+', size: 24, x: 66, w: 32, h: 32, color: GREEN, click: 'goldShopBtnClick' }),
+      i === 1 && button('diamondShop', { text: '+', size: 24, x: 66, w: 32, h: 32, color: GREEN, click: 'diamondShopBtnClick' }),
+      i >= 2 && button(`help${i + 1}`, { text: '?', size: 22, x: 66, w: 32, h: 32, color: ORANGE, click: 'showDes1', clickData: String(i + 1) })));
+  const tips = [3, 4, 5].map((n) =>
+    panel(`tip${n}`, { x: -280 + (n - 1) * 170, y: 170, w: 420, h: 140, color: BOARD, active: false, z: 20 }, label(`tip${n}Text`, { text: TIP_TEXTS[n], size: 16, w: 400, h: 130, wrap: true })));
+  const root = bind(
+    node('TicketShop', { w: 1136, h: 640 },
+      panel('bgNode', { w: 1136, h: 640, color: BOARD, block: true }),
+      panel('topNode', { y: 290, w: 1136, h: 60, color: PANE },
+        button('backBtn', { text: '返回', size: 22, x: -510, w: 100, h: 50, color: BLUE, click: 'backBtnClick' }),
+        node('moneyBar', { x: 40 }, ...money),
+        button('historyBtn', { text: '购买记录', size: 20, x: 500, w: 110, h: 50, color: BLUE, click: 'historyBtnClick' },
+          sprite('newRecordTipWarn', { x: 50, y: 20, w: 18, h: 18, frame: 'common/red_dot', active: false })),
+      ),
+      ...tabs,
+      ...modules,
+      node('onlyShowNode', { x: 420, y: 200 }, toggle('onlyToggle', { x: -70, w: 34, h: 34, color: PANE }), label('onlyText', { text: '只看可购买', size: 20, x: 30, w: 130, h: 34 })),
+      node('gridNode', { x: 80, y: -40, w: 960, h: 480 }, node('gridContent', { y: 239 })),
+      node('listNode', { x: 80, y: -40, w: 960, h: 480, active: false }, node('listContent', { x: -449 })),
+      interPage('interNode'),
+      label('empty', { text: '暂无商品', size: 30, x: 80, w: 300, h: 40, active: false }),
+      ...tips,
+    ),
+    TicketShop,
+    {
+      bgNode: 'bgNode', topNode: 'topNode', gridNode: 'gridNode', gridContent: 'gridContent', listNode: 'listNode', listContent: 'listContent',
+      interNode: 'interNode', emptyNode: 'empty', newRecordTipWarn: 'newRecordTipWarn', onlyToggle: ['onlyToggle', Toggle],
+    },
+  );
+  const shop = root.getComponent(TicketShop)!;
+  shop.tabToggles = tabs;
+  shop.moduleToggles = modules;
+  shop.moneyNodes = money;
+  shop.tips = tips;
+  shop.cardTemplates = [1, 2, 3].map((k) => new Prefab(card(k as 1 | 2 | 3), `TicketShopItem${k}`));
+  return root;
+}
+
+function stageView(showType: 1 | 2 | 3): () => Node {
+  return () => {
+    const root = bind(
+      dialog(`TicketShopStage${showType}`, { w: 900, h: 600, color: BOARD, close: 'closeBtnClick' },
+        label('stageCaption', { text: '可查看各阶段可购买的商品信息', size: 24, y: 260, w: 600, h: 30 }),
+        node('listContent', { y: 100 }),
+      ),
+      TicketShopStage,
+      { listContent: 'listContent' },
+    );
+    const s = root.getComponent(TicketShopStage)!;
+    s.showType = showType;
+    s.cardTemplate = new Prefab(card(showType), `TicketShopItem${showType}`);
+    return root;
+  };
+}
+
+/** Registers the fortune-card mall and its three stage views (idempotent). */
+export function registerTicketShopPrefabs(): void {
+  const v = ViewConstantVals;
+  registerPrefab(v.TicketShop.path, ticketShop);
+  registerPrefab(v.TicketShopStage1.path, stageView(1));
+  registerPrefab(v.TicketShopStage2.path, stageView(2));
+  registerPrefab(v.TicketShopStage3.path, stageView(3));
+}

@@ -1,0 +1,97 @@
+// The fortune-card mall and the prize exchange forms in the built client against the local test server.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, settled } from './browser';
+import { find, inScene, nodes, opened, tap, type } from './gamePage';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
+const TICKET = 100003;
+const TOPUP_VOUCHER = 300204;
+
+/** Confirms whatever notices stand open on arrival. */
+async function closeNotices(page: Page): Promise<void> {
+  await page.waitForTimeout(800);
+  for (let i = 0; i < 4; i++) {
+    const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
+    if (!sure) return;
+    await tap(page, sure);
+    await page.waitForTimeout(300);
+  }
+}
+
+describe.skipIf(!chromiumPath)('the fortune-card mall and the exchange forms', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('prizes', chromiumPath!);
+    ({ page } = run);
+    await page.goto(run.served.url);
+    await inScene(page, 'Login', 20000);
+  }, 90000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('a player with a bound phone logs in by account and reaches the hall', async () => {
+    const { store } = run.server.ctx;
+    const account = (await store.createAccount({ account: 'prizes', password: 'abc123', loginType: 1, phone: '13912345678' }, Date.now()))!;
+    store.markEnteredRoom(account.userId);
+    store.addItem(account.userId, TICKET, 5000);
+    store.addItem(account.userId, TOPUP_VOUCHER, 1);
+    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBeTruthy();
+    await page.waitForTimeout(300);
+    await tap(page, 'Canvas/otherLoginBtn');
+    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
+    const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
+    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
+    await type(page, `${dialog}/nickEBRow/nickEB`, 'prizes');
+    await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
+    await tap(page, `${dialog}/btnLogin`);
+    await inScene(page, 'Hall', 20000);
+    await closeNotices(page);
+  }, 60000);
+
+  it('the hall\'s points-shop button opens the fortune-card mall on its points tab; its first tab lists the goods cards', async () => {
+    const [btn] = await nodes(page, 'Canvas/**/btnTicketShop');
+    await tap(page, btn);
+    const shop = await opened(page, 'TicketShop');
+    await expect.poll(() => nodes(page, `${shop}/interNode/**/IntegralShopPrefab`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
+    expect((await find(page, `${shop}/gridNode`))?.active).toBe(false);
+    await settled(page, shop);
+    await page.screenshot({ path: join(RESULTS, 'ticket-shop-points.png') });
+    await tap(page, `${shop}/tab1`);
+    await expect.poll(() => nodes(page, `${shop}/gridNode/gridContent/TicketShopItem1`).then((n) => n.length), { timeout: 10000 }).toBe(4);
+    await settled(page, shop);
+    await page.screenshot({ path: join(RESULTS, 'ticket-shop.png') });
+    await tap(page, `${shop}/topNode/backBtn`);
+    await expect.poll(() => nodes(page, 'Canvas/content/TicketShop').then((n) => n.length), { timeout: 5000 }).toBe(0);
+  }, 60000);
+
+  it('a top-up voucher of the bag opens the exchange pop-up on its top-up form', async () => {
+    const [bagBtn] = await nodes(page, 'Canvas/**/btnInventory');
+    await tap(page, bagBtn);
+    const bag = await opened(page, 'BagLayer');
+    const cell = `${bag}/itemPane/bagScroll/view/gridContent/goods_${TOPUP_VOUCHER}`;
+    await expect.poll(() => find(page, cell).then((n) => !!n), { timeout: 10000 }).toBe(true);
+    await tap(page, cell);
+    await expect.poll(() => find(page, `${bag}/itemPane/btnRow/useBtn`).then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await tap(page, `${bag}/itemPane/btnRow/useBtn`);
+    const layer = await opened(page, 'GiftShopExchangeLayer');
+    const form = `${layer}/GiftShopExchangeCard`;
+    await expect.poll(() => find(page, `${form}/titleLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('30元话费');
+    expect((await find(page, `${form}/costLines/costLabel`))?.text).toBe('3000');
+    await type(page, `${form}/chargeEdit`, '13900002222');
+    await settled(page, layer);
+    await page.screenshot({ path: join(RESULTS, 'exchange-form.png') });
+    await tap(page, `${form}/payBtn`);
+    const sms = await opened(page, 'GiftShopPhoneBind');
+    await expect.poll(() => find(page, `${sms}/tipLabel`).then((n) => n?.text), { timeout: 5000 }).toBe('请输入139xxxx5678获得的验证码');
+    await settled(page, sms);
+    await page.screenshot({ path: join(RESULTS, 'exchange-sms.png') });
+  }, 60000);
+});

@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { director, type Node } from '../../../../src/engine';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { BtnTicketShop } from '../../../../src/script/hall/buttons/BtnTicketShop';
+import { TicketShop } from '../../../../src/script/popView/ticketStore/TicketShop';
+import { limitWord, TicketShopItem } from '../../../../src/script/popView/ticketStore/TicketShopItem';
+import { TicketShopRules } from '../../../../src/script/popView/ticketStore/TicketShopRules';
+import { TicketShopStage } from '../../../../src/script/popView/ticketStore/TicketShopStage';
+import { GiftShopRecordLayer } from '../../../../src/script/popView/giftShop/GiftShopRecordLayer';
+import { child, text, useBagMailClient } from '../bagMailKit';
+
+const client = useBagMailClient();
+const TICKET = 100003;
+
+/** The shown cards in reading order: rows from the top, each from the left. */
+function cardsUnder(root: Node): TicketShopItem[] {
+  const out: TicketShopItem[] = [];
+  root.walk((n) => {
+    const c = n.getComponent(TicketShopItem);
+    if (c && n.activeInHierarchy) out.push(c);
+  });
+  return out.sort((a, b) => b.node.y - a.node.y || a.node.x - b.node.x);
+}
+
+/** Confirms the newest dialog, whatever text it shows. */
+async function confirmDialog(): Promise<void> {
+  let dialog: Node | null = null;
+  await client.until('a dialog', () => {
+    director.getScene()?.walk((n) => {
+      if (n.name === 'TipsLayer_1' && n.activeInHierarchy && n.getChildByName('btnSure')) dialog = n;
+    });
+    return !!dialog;
+  });
+  client.press((dialog as Node | null)!.getChildByName('btnSure'));
+  await client.run(0.3);
+}
+
+async function openFromHall(): Promise<TicketShop> {
+  const btn = director.getScene()!.getComponentInChildren(BtnTicketShop)!;
+  btn.onClick();
+  const shop = await client.shown(TicketShop);
+  await client.until('the cards', () => cardsUnder(shop.node).length > 0);
+  return shop;
+}
+
+describe('the fortune-card mall', () => {
+  it('opens from the hall on tab 1, moves a stage card on after its purchase and keeps the stage view\'s marks', async () => {
+    const userId = await client.enter((u) => client.server.ctx.store.addItem(u, TICKET, 5000));
+    const shop = await openFromHall();
+    const titles = () => cardsUnder(shop.gridContent!).map((c) => text(c.title?.node));
+    // Higher `order` first; the goods the server hides get no card.
+    expect(titles()).toEqual(['锁定礼包', '阶梯礼包·一阶', '阶梯礼包·二阶', '阶梯礼包·三阶']);
+    const first = cardsUnder(shop.gridContent!)[1];
+    expect(text(first.limitLabel?.node)).toBe('永久限购 (0/1次)');
+    client.press(first.buyBtn);
+    await confirmDialog();
+    await client.until('the next stage', () => text(first.title?.node) === '阶梯礼包·二阶');
+    expect(client.server.prizes.prizes.orders(userId, 'card').map((o) => o.goodsName)).toEqual(['阶梯礼包·一阶']);
+    await client.until('the tickets spent', () => PlayerData.getItemByKey(TICKET) === 4800);
+    expect(shop.newRecordTipWarn!.active).toBe(true);
+
+    client.press(first.chakanBtn);
+    const stage = await client.shown(TicketShopStage);
+    expect(stage.cards.map((c) => [text(c.title?.node), c.aheadBuy!.active, c.sendOverNode!.active])).toEqual([
+      ['阶梯礼包·一阶', false, true],
+      ['阶梯礼包·二阶', false, false],
+      ['阶梯礼包·三阶', true, false],
+    ]);
+    client.press(stage.cards[1].buyBtn);
+    await confirmDialog();
+    await client.until('the stage marks to move', () => !stage.cards[2].aheadBuy!.active && stage.cards[1].sendOverNode!.active);
+    client.press(child(stage.node, 'btnClose'));
+    await client.run(0.3);
+
+    client.press(child(shop.node, 'historyBtn'));
+    const records = await client.shown(GiftShopRecordLayer);
+    expect(records.records.map((r) => r.goodsName)).toEqual(['阶梯礼包·二阶', '阶梯礼包·一阶']);
+    expect(shop.newRecordTipWarn!.active).toBe(false);
+  });
+
+  it('opens on the points tab with the points page and no goods list', async () => {
+    await client.enter();
+    const btn = director.getScene()!.getComponentInChildren(BtnTicketShop)!;
+    btn.onClick(undefined, 'jiFen');
+    const shop = await client.shown(TicketShop);
+    await client.run(0.5);
+    expect([shop.interNode!.active, shop.gridNode!.active, shop.listNode!.active]).toEqual([true, false, false]);
+  });
+});
+
+describe('the limit words and periods', () => {
+  it.each([
+    [1, 1, '每日限购'], [2, 1, '每周限购'], [3, 2, '每月限购'], [4, 2, '永久限购'],
+    [1, 3, '今日限定'], [2, 3, '本周限定'], [3, 3, '本月限定'], [0, 3, ''],
+  ])('quota %i on kind %i reads %j', (q, kind, word) => {
+    expect(limitWord(q, kind)).toBe(word);
+  });
+
+  it.each([
+    ['a Monday', new Date(2026, 5, 1, 10), new Date(2026, 5, 8)],
+    ['a Saturday', new Date(2026, 5, 6, 10), new Date(2026, 5, 8)],
+    ['a Sunday', new Date(2026, 5, 7, 10), new Date(2026, 5, 8)],
+  ])('a weekly limit reached on %s runs to the end of that week\'s Sunday', (_n, now, end) => {
+    expect(TicketShopRules.periodEnd(2, now.getTime())).toBe(end.getTime());
+  });
+
+  it('a monthly limit reached in December runs to the first of January', () => {
+    expect(TicketShopRules.periodEnd(3, new Date(2026, 11, 15, 9).getTime())).toBe(new Date(2027, 0, 1).getTime());
+  });
+});
+
+describe('the dots of the modules', () => {
+  const row = (fields: Record<string, unknown>) => ({
+    goodsId: 1, goodsName: 'g', goodsPic: '', quality: 1, currencyType: TICKET, price: 0, itemId: '', describe: '0', sheetId: 1, show: 1, order: 1,
+    beginTime: '0', endTime: '0', quotaType: 0, quotaTimes: 0, buyTotal: 0, vip: 0, groupId: -1, orderId: 0, label: 0, ...fields,
+  });
+  it.each([
+    ['a monthly limit the player used up, whatever others bought', { quotaType: 3, quotaTimes: 1 }, { userBoughtTimes: 1, totalSoldNum: 0 }, false],
+    ['a monthly limit with a purchase left, though others bought more', { quotaType: 3, quotaTimes: 1 }, { userBoughtTimes: 0, totalSoldNum: 5 }, true],
+    ['a daily stock sold out', { buyTotal: 2 }, { userBoughtTimes: 0, totalSoldNum: 2 }, false],
+  ])('%s', (_n, fields, counters, on) => {
+    expect(TicketShopRules.dotOn(row(fields) as any, { goodsId: 1, ...counters })).toBe(on);
+  });
+});
