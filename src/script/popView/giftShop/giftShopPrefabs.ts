@@ -1,4 +1,5 @@
 import { Color, EditBox, Label, PageView as EnginePageView, Prefab, registerPrefab, Sprite, Toggle, type Node } from '../../../engine';
+import { ChargeFunctionOpen } from '../../common/ChargeFunctionOpen';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { bind, button, dialog, editBox, label, node, panel, rowList, scroll, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
 import { PageView } from '../../extendComponents/PageView';
@@ -214,6 +215,8 @@ function giftShopLayer(): Node {
   const layer = root.getComponent(GiftShopLayer)!;
   layer.leftBtns = tabs;
   layer.btnFrames = spriteFrames('giftStore/tab_normal', 'giftStore/tab_selected');
+  // The top-up buttons hide while charging is closed.
+  for (const path of ['topNode/gold/goldAdd', 'topNode/diamond/diamondAdd']) root.getChildByPath(path)!.addComponent(ChargeFunctionOpen);
   // The records button's dot is the order records' red point.
   root.getChildByPath('topNode/recordBtn/recordRed')!.addComponent(redPoint).redArr = ['136'];
   return root;

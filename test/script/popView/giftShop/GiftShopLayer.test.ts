@@ -77,6 +77,23 @@ describe('the prize-exchange mall', () => {
     expect(content.y).toBe(37);
   });
 
+  it('asks once for the next discounted goods when their refresh time has passed, not again while the answer names the same time', async () => {
+    await client.enter();
+    const mall = await openMall(0);
+    const banner = mall.awardPage!.banner!;
+    await client.until('the banner', () => banner.node.active && !!banner.exchange);
+    const first = sent(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO);
+    await client.until('a round of requests', () => sent(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO) > first, 10000);
+    const base = sent(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO);
+    // The server's hour is over on the client's clock; the server still names the same refresh time.
+    PlayerData.setServerTime(Number(mall.data().jqData!.nextRefreshTiem) + 1000);
+    await client.run(1);
+    expect(sent(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO)).toBe(base + 1);
+    await client.run(2.5);
+    expect(sent(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO)).toBe(base + 1);
+    expect(text(banner.timeLabel?.node)).toBe('00:00');
+  });
+
   it.each([
     [0, [true, false, false], true],
     [2, [false, true, false], true],
