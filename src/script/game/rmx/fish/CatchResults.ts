@@ -204,6 +204,7 @@ export class CatchResults {
       if (r.fishType === 3) {
         for (let c = 0; c < 4; c++) eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, RMXConfig.TURNTABLE1_POS[c], 'boom_n2');
         this.layer.isBigPirnahaDie = true;
+        this.layer.bigPirnahaScore = r.score;
         WebSocketUtil.sendGameMsg(ClientCmd.GOLDPIRANHA_RETURN_SCORE, null);
       }
       if (r.fishType === 101) {

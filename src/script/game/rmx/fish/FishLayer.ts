@@ -374,6 +374,24 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
         this.fishDatas.set(d.fishId, d);
         this.isBigPirnahaDie = false;
         this.bigPirnahaPos = null;
+        // A new big piranha's prize counts only its own linked small piranhas.
+        this.linkSmallPiranhaScore = 0;
+        this.warnings.showShiRenYuGreen({ x: 568, y: 320 }, 2);
+        queue();
+        return true;
+      case T.smallPiranha: {
+        const c = Math.floor(d.position / 10);
+        const s0 = d.position % 10;
+        const screen = FishUtil.getReleativeChairId(c) ?? c;
+        const p = RMXConfig.PIRANHA_FISH_POS[screen]?.[screen !== c ? 2 - s0 : s0];
+        this.warnings.piranhaFishLeaveRoom(d.position);
+        if (p) this.warnings.showShiRenYuGreen({ x: p.x, y: p.y }, 1);
+        queue();
+        return true;
+      }
+      case T.yellowPiranha:
+        console.log('黄金食人鱼 : ', d.fishId, d.position);
+        this.warnings.piranhaFishLeaveRoom(d.position);
         queue();
         return true;
       case T.snakeKing:

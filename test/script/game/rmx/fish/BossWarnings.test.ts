@@ -4,6 +4,9 @@ import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import type { FishData } from '../../../../../src/script/game/rmx/fish/FishData';
+import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { useRoom } from '../../roomHarness';
 import { catchKit } from './catchKit';
@@ -65,5 +68,56 @@ describe('world bosses against the local server', () => {
     room.layer().playBossBgm('bgm_mermaid');
     room.layer().playGameBgm();
     expect(room.layer().currentGameBgm).toBe('sound/bgm_wb');
+  });
+});
+
+describe('boss banners, music and the piranha prize', () => {
+  const room = useRoom();
+  const effects = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent(EffectLayer) as EffectLayer;
+
+  it.each([
+    { playing: 'boss music', bossBgm: true, delayed: false, banner: [], music: '' },
+    { playing: 'room music', bossBgm: false, delayed: true, banner: [[0, 16]], music: 'sound/C35' },
+  ])('a normal boss arriving while $playing plays: banner $banner, moved 5 s later: $delayed', async ({ bossBgm, delayed, banner, music }) => {
+    await room.enter(1);
+    const layer = room.layer();
+    const shown: unknown[] = [];
+    Object.assign(effects(), { playBosslx: (index: number, _v: string, _f: number, fishId: string) => void shown.push([index, Number(fishId.split('_')[0]) === 4242 ? 16 : -1]) });
+    layer.isPlayBossBgm = bossBgm;
+    layer.currentGameBgm = '';
+    const act = room.frame() + 200;
+    const d = { iFishType: 16, iActFrame: act, fishId: '4242_0' } as unknown as FishData;
+    layer.warnings.newPreWarning(d);
+    expect([d.iActFrame, shown, layer.currentGameBgm]).toEqual([delayed ? act + 100 : act, banner, music]);
+    expect(layer.isHaveLongwang()).toBe(false);
+  });
+
+  it('a piranha prize for the own chair shouts the big piranha, the returned and the linked scores together', async () => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    const layer = room.layer();
+    layer.bigPirnahaScore = 1000;
+    layer.linkSmallPiranhaScore = 50;
+    const shouts: number[] = [];
+    Object.assign(effects(), { playZhongJiangLe: (score: number) => void shouts.push(score) });
+    const coins: string[] = [];
+    for (const c of [0, 1, 2, 3]) for (const k of [0, 1, 2]) eventBus.on(ConstantVals.withId('removePiranhaCoin', 10 * c + k), (owner: number) => coins.push(`${10 * c + k}>${owner}`), 'test');
+    room.push(ClientCmd.GOLDPIRANHA_RETURN_SCORE, { retScore: 300, curScore: 0, ownerid: me, retType: 2 });
+    await room.until('the shout', () => shouts.length > 0);
+    expect(shouts).toEqual([1350]);
+    // Every coin at the table flies to the owner.
+    expect(coins).toHaveLength(12);
+    expect(coins.every((c) => c.endsWith(`>${me}`))).toBe(true);
+  });
+
+  it('a small piranha arriving at a taken place sends the one parked there away', async () => {
+    await room.enter(1);
+    const first = room.item({ iFishType: 6, position: 1 });
+    await room.outFish(first);
+    await room.until('the first parked', () => !!room.fish(`${first.iMainID}_0`));
+    const second = room.item({ iFishType: 6, position: 1 });
+    await room.outFish(second);
+    await room.until('the newcomer', () => !!room.fish(`${second.iMainID}_0`));
+    expect(room.fish(`${first.iMainID}_0`)).toBeNull();
   });
 });
