@@ -90,8 +90,10 @@ export class SpecialResults {
     eventBus.emit(ConstantVals.REMOVE_BULLET_BY_ID, reply.bulletId, chair);
     const items: any[] = shuffle([...(Array.isArray(reply.catchFishItems) ? reply.catchFishItems : [])]);
     const special = reply.speFishState;
-    const nodes = [special, ...items].map((it) => (it ? this.live(it) : null)).filter((n): n is Node => !!n);
-    const red = num(special?.catchFishItem?.fishType) === BOOM_FISH;
+    const specialNode = special ? this.live(special) : null;
+    const nodes = [specialNode, ...items.map((it) => this.live(it))].filter((n): n is Node => !!n);
+    // Red when the boom fish itself is on the field to start the chain.
+    const red = !!specialNode && (specialNode.getComponent(Fish) as Fish | null)?.getFishType() === BOOM_FISH;
     const e = this.effects();
     for (let i = 0; i + 1 < nodes.length; i++) e?.addLighting?.(at(nodes[i]), at(nodes[i + 1]), false, red);
     if (nodes.length > 2) e?.addLighting?.(at(nodes[nodes.length - 1]), at(nodes[0]), false, red);
@@ -149,9 +151,12 @@ export class SpecialResults {
     host.addChild(shell);
     this.warheads++;
     let last = { x: fish.x, y: fish.y };
+    const item = reply.gameServerFishFishState;
     const step = () => {
       if (!shell.isValid) return;
-      if (fish.isValid && this.layer.fishArray.includes(fish)) last = { x: fish.x, y: fish.y };
+      // Looked up by id each frame: a node that left goes back to the pool and may carry another fish.
+      const now = this.live(item);
+      if (now) last = { x: now.x, y: now.y };
       const dx = last.x - shell.x;
       const dy = last.y - shell.y;
       const d = Math.hypot(dx, dy);

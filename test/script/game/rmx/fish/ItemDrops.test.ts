@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { director, eventBus } from '../../../../../src/engine';
+import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { useRoom } from '../../roomHarness';
+
+type Point = { x: number; y: number };
+
+describe('item drops against the local server', () => {
+  const room = useRoom();
+  const effects = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent(EffectLayer) as EffectLayer;
+  const other = () => (GameUtil.instance.myChairId + 1) % 4;
+
+  /** Records what the drop road shows and holds. */
+  function watch() {
+    const seen = { diamonds: [] as Point[], props: [] as Point[], integral: [] as number[], held: [] as unknown[], tickets: [] as unknown[], explosions: [] as string[] };
+    eventBus.on(ConstantVals.SHOW_DROP_OUT_DIAMOND, (p: Point) => seen.diamonds.push(p), 'test');
+    eventBus.on(ConstantVals.DROP_INTERAL, (n: number) => seen.integral.push(n), 'test');
+    eventBus.on(ConstantVals.REDIUS_ITEM_ADD, (m: unknown) => seen.held.push(m), 'test');
+    eventBus.on(ConstantVals.PLAY_EXPLODE_ANIM, (_p: unknown, name: string) => seen.explosions.push(name), 'test');
+    const e = effects();
+    const prop = e.showDropOutProp.bind(e);
+    e.showDropOutProp = (p, ...rest) => {
+      seen.props.push(p);
+      prop(p, ...rest);
+    };
+    Object.assign(e, { collectFishTicket: (_p: Point, n: number) => void seen.tickets.push(n) });
+    return seen;
+  }
+
+  const drop = (charid: number, fishType: number, items: [number, number][], mainid = 880100) =>
+    room.push(ClientCmd.GAMESERVER_PROPDROP, { charid, propDrop: [{ mainid, subId: 0, fishType, dropItem: items.map(([itmeId, count]) => ({ itmeId, count })) }] });
+
+  it.each([
+    { name: "seven diamonds to another seat fly there and hold nothing on the own seat", mine: false, fishType: 5, items: [[100002, 7]], diamonds: 7, props: 0, integral: [], held: [] },
+    { name: 'two integral entries in a row of the own seat are flown both and held as their sum', mine: true, fishType: 5, items: [[100015, 10], [100015, 15]], diamonds: 0, props: 0, integral: [10, 15], held: [{ 100015: 25 }] },
+    { name: "a thunder bear's integral is neither held nor shown (it came with the catch)", mine: true, fishType: 806, items: [[100015, 40]], diamonds: 0, props: 0, integral: [], held: [{}] },
+    { name: 'an own room item goes to its panel, not as a flying icon', mine: true, fishType: 5, items: [[100173, 2]], diamonds: 0, props: 0, integral: [], held: [{}], room: 2 },
+    { name: 'a fish ticket of the fish-ticket fish shows the ticket banner and explosion and no plain icons', mine: true, fishType: 204, items: [[100003, 30], [100014, 2]], diamonds: 0, props: 0, integral: [], held: [{}], tickets: [20] },
+  ])('$name', async (c) => {
+    await room.enter(c.room ?? 1);
+    const seen = watch();
+    const panelItems: number[] = [];
+    eventBus.on(ConstantVals.FISH_DROP_ITEM_POS, (_c: number, id: number) => panelItems.push(id), 'test');
+    drop(c.mine ? GameUtil.instance.myChairId : other(), c.fishType, c.items as [number, number][]);
+    await room.until('the drop handled', () => seen.held.length > 0 || seen.diamonds.length > 0);
+    await room.frames(2);
+    expect([seen.diamonds.length, seen.props.length, seen.integral, seen.held]).toEqual([c.diamonds, c.props, c.integral, c.held]);
+    expect(seen.tickets).toEqual(c.tickets ?? []);
+    if (c.tickets) expect(seen.explosions).toContain('boom_huafei');
+    if (c.room === 2) expect(panelItems).toEqual([100173]);
+  });
+
+  it.each([
+    { after: 2.5, from: 'where the fish died' },
+    { after: 5, from: 'the centre' },
+  ])('a drop that comes $after s after its fish died starts at $from', async ({ after, from }) => {
+    await room.enter(1);
+    const item = room.item();
+    await room.outFish(item);
+    await room.until('the fish', () => !!room.fish(`${item.iMainID}_0`));
+    await room.frames(10);
+    room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, {
+      gameServerFishFishState: [{ catchFishItem: { mainId: item.iMainID, subId: 0, fishType: 5 }, fishScore: 10, fishDeadMultiple: 5, scoreType: 1 }],
+      chairId: other(), bulletId: 1, fishscore: 100,
+    });
+    await room.until('the death', () => !room.fish(`${item.iMainID}_0`));
+    // The death cache ages by the client clock, which only the room's timer reads.
+    const cached = room.layer().fishPosMap.get(`${item.iMainID}_0`)!;
+    cached.t = Date.now() - after * 1000;
+    const died = { ...cached.p };
+    await room.frames(25);
+    const seen = watch();
+    drop(other(), 5, [[100002, 3]], item.iMainID);
+    await room.until('the diamonds', () => seen.diamonds.length === 3);
+    const at = from === 'the centre' ? { x: 568, y: 320 } : died;
+    for (const p of seen.diamonds) expect(Math.abs(p.x - at.x) <= 100 && Math.abs(p.y - at.y) <= 100, JSON.stringify([p, at])).toBe(true);
+  });
+});

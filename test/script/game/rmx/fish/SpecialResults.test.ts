@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { director, eventBus } from '../../../../../src/engine';
+import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { useRoom } from '../../roomHarness';
+
+const state = (mainId: number, fishType: number, fishScore: number) => ({ catchFishItem: { mainId, subId: 0, fishType }, fishScore, fishDeadMultiple: 5, scoreType: 1 });
+
+describe('special, warhead and bomb results against the local server', () => {
+  const room = useRoom();
+  const effects = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent(EffectLayer) as EffectLayer;
+  const other = () => (GameUtil.instance.myChairId + 1) % 4;
+
+  /** Live fish of the given types, by main id. */
+  async function liveFish(...types: number[]): Promise<number[]> {
+    const items = types.map((t) => room.item({ iFishType: t }));
+    await room.outFish(...items);
+    await room.until('the fish built', () => items.every((i) => !!room.fish(`${i.iMainID}_0`)));
+    await room.frames(10);
+    return items.map((i) => i.iMainID);
+  }
+
+  it.each([
+    { name: 'the boom fish with two others draws two red links and a closing one', special: 53, live: [true, true, true], links: 3, red: true },
+    { name: 'the boom fish with one other draws a single link', special: 53, live: [true, true], links: 1, red: true },
+    { name: 'with the special fish gone the links start at the first live fish and are white', special: 53, live: [false, true, true], links: 1, red: false },
+  ])('$name; the special fish pays last', async ({ special, live, links, red }) => {
+    await room.enter(1);
+    const types = live.map((_, i) => (i === 0 ? special : 5));
+    const ids = await liveFish(...types.filter((_, i) => live[i]));
+    const all = live.map((l, i) => (l ? ids.shift()! : 890000 + i));
+    const drawn: boolean[] = [];
+    Object.assign(effects(), { addLighting: (_a: unknown, _b: unknown, _dots: boolean, isRed: boolean) => void drawn.push(isRed) });
+    const flights: number[] = [];
+    eventBus.on(ConstantVals.COLLECT_GOLD_TO_BATTERY, (_p: unknown, _c: number, score: number) => flights.push(score), 'test');
+    const me = GameUtil.instance.myChairId;
+    room.push(ClientCmd.GAMESERVER_CATCH_SPE_FISH, {
+      speFishState: state(all[0], special, 999),
+      catchFishItems: all.slice(1).map((id, i) => state(id, 5, 100 + i)),
+      chairId: me, bulletId: 7, fishscore: 1000,
+    });
+    await room.until('the coin step', () => flights.length === live.length);
+    expect(drawn).toEqual(Array(links).fill(red));
+    expect(flights.at(-1)).toBe(999);
+    for (const id of all) expect(room.fish(`${id}_0`)).toBeNull();
+  });
+
+  it.each([
+    { seat: 'own', lockCircles: 1 },
+    { seat: 'other', lockCircles: 0 },
+  ])('a warhead of the $seat seat flies and bursts; a fish that leaves during the flight is still killed, its coins from where it was', async ({ seat, lockCircles }) => {
+    await room.enter(1);
+    const [id] = await liveFish(5);
+    let circles = 0;
+    eventBus.on(ConstantVals.SHOW_FISH_LOCK_CIRCLE, () => circles++, 'test');
+    const flights: { x: number; y: number }[] = [];
+    eventBus.on(ConstantVals.COLLECT_GOLD_TO_BATTERY, (p: { x: number; y: number }) => flights.push(p), 'test');
+    const chair = seat === 'own' ? GameUtil.instance.myChairId : other();
+    if (seat === 'own') eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100001: 300 });
+    eventBus.emit(seat === 'own' ? ConstantVals.FINISH_NORMAL_BOMB : ConstantVals.FINISH_NORMAL_BOMB_OTHER, { gameServerFishFishState: state(id, 5, 300), chairId: chair, fishscore: 1000 });
+    await room.until('the warhead in the air', () => room.layer().specials.warheads === 1);
+    // The fish leaves the field while the warhead flies.
+    room.layer().fishEnd(room.fish(`${id}_0`)!);
+    await room.until('the burst', () => room.layer().specials.warheads === 0);
+    await room.until('the coins', () => flights.length === 1);
+    expect(flights[0]).toEqual({ x: 568, y: 320 });
+    expect(circles).toBe(lockCircles);
+  });
+
+  it('a nuclear bomb without a score shows score labels on its fish and flies no coins', async () => {
+    await room.enter(1);
+    const ids = await liveFish(5, 5);
+    const labels: number[] = [];
+    eventBus.on(ConstantVals.SHOW_GOLD_NUMS, (_p: unknown, score: number) => labels.push(score), 'test');
+    const flights: number[] = [];
+    eventBus.on(ConstantVals.COLLECT_GOLD_TO_BATTERY, (_p: unknown, _c: number, s: number) => flights.push(s), 'test');
+    eventBus.emit(ConstantVals.BOMB_END, { chairId: GameUtil.instance.myChairId, bulletId: -110, fishscore: 1000, nuclearScore: 0, catchFishItems: ids.map((id) => state(id, 5, 50)) });
+    await room.until('the labels', () => labels.length === 2);
+    await room.frames(20);
+    expect([labels, flights]).toEqual([[50, 50], []]);
+  });
+});
