@@ -121,3 +121,32 @@ describe('boss banners, music and the piranha prize', () => {
     expect(room.fish(`${first.iMainID}_0`)).toBeNull();
   });
 });
+
+describe('a world boss at a table with robots', () => {
+  const room = useRoom({ robots: true, robotsPerTable: 3 });
+  const kit = catchKit(room);
+
+  it("a robot that shoots the pirate ship down wins it: the boss dies on the own screen, and the winner's and the own figure end at the server's balance", async () => {
+    await room.enter(2);
+    await room.until('four panels', () => [0, 1, 2, 3].every((c) => kit.panel(c)));
+    const me = GameUtil.instance.myChairId;
+    const killers: number[] = [];
+    eventBus.on(ConstantVals.SHOW_TURNTABLE1, (chair: number) => killers.push(chair), 'test');
+    room.fixCatches(false);
+    // Health for several robot shots, so no robot takes it within the tick that sends it.
+    const stake = Math.max(...room.table().occupied().map((s) => s.cannon * s.power));
+    const boss = await kit.serverFish(true, { fishType: 29, lifeSecs: 60, maxHP: 5 * stake });
+    await room.until('a robot kills the boss', () => {
+      room.client.server.control.tick();
+      return !room.fish(`${boss.mainId}_0`);
+    }, 15000);
+    room.table().fish.clear();
+    await room.until('the award turntable', () => killers.length > 0);
+    const winner = killers[0];
+    expect(winner).not.toBe(me);
+    await kit.allSettled([0, 1, 2, 3]);
+    // The others' shots reach their figures through the shot road; the award reaches the winner's.
+    await room.until('the figures at their balance', () => [winner, me].every((c) => kit.shown(c) === kit.balance(c)));
+    expect([kit.shown(winner), kit.shown(me)]).toEqual([kit.balance(winner), kit.balance(me)]);
+  });
+});
