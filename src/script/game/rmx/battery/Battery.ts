@@ -9,6 +9,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { GameSingleViewMgr } from '../../util/GameSingleViewMgr';
 import { BatteryBarrels } from './BatteryBarrels';
 import { BatteryMarks } from './BatteryMarks';
 import { BatteryNotices } from './BatteryNotices';
@@ -318,7 +319,9 @@ export class Battery extends MyCommonpent {
     if (!this.isOwn()) return this.showPlayerInfoNode();
     if (GameUtil.instance.isInYHBoarder) return;
     eventBus.emit(ConstantVals.CLOSE_PLAYERINFO_NODE);
-    if (this.functionBtns) this.functionBtns.active = true;
+    if (!this.functionBtns) return;
+    this.functionBtns.active = true;
+    GameSingleViewMgr.instance.requestGameSingleView(this.functionBtns, false);
   }
 
   personalInfoClick(): void {

@@ -2,6 +2,8 @@ import { eventBus, instantiate, Label, resources, SpriteFrame, tween, type Node 
 import { PlayerData } from '../../../config/PlayerData';
 import { Language } from '../../../config/Language';
 import { AudioManager } from '../../../manager/AudioManager';
+import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
+import { ESkinPart, ESkinResType } from '../../../manager/cannon/SkinInfo';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { Hook } from '../../../net/Hook';
@@ -256,7 +258,10 @@ export class BatteryNotices {
       },
       energy,
     );
-    if (String(user.faceIcon ?? '0') !== '0' && comp?.playerHeadIcon) void loadHead(comp.playerHeadIcon, String(user.faceIcon));
+    if (String(user.faceIcon ?? '0') !== '0' && comp?.playerHeadIcon) void loadFrameInto(comp.playerHeadIcon, String(user.faceIcon));
+    // The seat's cannon suit may bring its own avatar frame; without one the default frame shows.
+    const frame = CannonSkinManager.instance.getSkinByPart(b.chairId, ESkinPart.AvatarFrame);
+    if (frame?.type === ESkinResType.Sprite && comp?.defaultAvatarFrame) void loadFrameInto(comp.defaultAvatarFrame, frame.path);
     b.node.addChild(card);
     if (plain) card.setPosition(0, 200);
     else {
@@ -307,13 +312,14 @@ export class BatteryNotices {
 /** The info card's component, as this side fills it. */
 interface PlayerInfoCard {
   playerHeadIcon: Node | null;
+  defaultAvatarFrame: Node | null;
   bgNode: Node | null;
   magicBtns: Node[];
   show(card: { nickName: string; level: number; batteryLevel: number; userId: number; vipLevel: number }, energyRoom: boolean): void;
 }
 
-/** A head picture by its address, into the card's head sprite while both exist. */
-async function loadHead(head: Node, url: string): Promise<void> {
+/** A picture by its path or address, into the node's sprite while both exist. */
+async function loadFrameInto(head: Node, url: string): Promise<void> {
   const frame = await resources.loadAsync(url, SpriteFrame).catch(() => null);
   const sprite = head.getComponent('Sprite') as { spriteFrame: SpriteFrame | null } | null;
   if (frame && sprite && head.isValid) sprite.spriteFrame = frame;

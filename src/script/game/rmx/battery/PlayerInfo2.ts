@@ -1,6 +1,7 @@
 import { Label, type Node } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { GameSingleViewMgr } from '../../util/GameSingleViewMgr';
 
 /** What the card shows of a seat. */
 export interface PlayerCard {
@@ -33,6 +34,7 @@ export class PlayerInfo2 extends MyCommonpent {
   override start(): void {
     super.start();
     this.regEvent(ConstantVals.CLOSE_PLAYERINFO_NODE, () => this.node.isValid && this.node.destroy(), this);
+    GameSingleViewMgr.instance.requestGameSingleView(this.node, true);
   }
 
   show(card: PlayerCard, energyRoom: boolean): void {

@@ -141,8 +141,19 @@ describe('the info card of a seat in room type 2', () => {
     const info = card()!.getComponent(PlayerInfo2) as PlayerInfo2;
     expect([info.nicknameLabel!.string, info.userIdLabel!.string]).toEqual([maskNickName(robot.nickName), String(robot.userId)]);
     expect(info.magicBtns).toHaveLength(8);
+    // One side view at a time: the own function buttons close the card.
+    const own = battery(GameUtil.instance.myChairId)!;
+    own.showPlayerInfo();
+    expect(own.functionBtns!.active).toBe(true);
+    await room.frames(2);
+    expect(card()).toBeNull();
+    battery(other)!.showPlayerInfo();
+    await room.until('the card again', () => !!card());
+    await room.frames(2);
+    expect(own.functionBtns!.active).toBe(false);
+    const again = card()!.getComponent(PlayerInfo2) as PlayerInfo2;
     const before = room.client.sent.length;
-    info.magicBtns[3].emit('touchend');
+    again.magicBtns[3].emit('touchend');
     await room.until('the magic message', () => room.client.sent.slice(before).includes(ClientCmd.SEND_CHAT_MESSAGE));
     await room.frames(2);
     expect(card()).toBeNull();
