@@ -28,6 +28,13 @@ async function newcomerInHall(account: string): Promise<void> {
   await client.run(1);
 }
 
+/** Taps a bar of the hall's top bar, looked up when it stands: a loaded machine may have rebuilt the hall meanwhile. */
+async function tapBar(name: string): Promise<void> {
+  const path = `Canvas/topGroup/resPanel/${name}`;
+  await client.waitFor(`the bar ${name}`, () => !!findNode(path)?.activeInHierarchy, LONG);
+  tap(findNode(path)!);
+}
+
 async function offer(): Promise<NewFirstCharge> {
   await client.waitFor('the first-recharge offer', () => !!findComponent(NewFirstCharge), LONG);
   await client.run(0.5);
@@ -40,7 +47,7 @@ describe('the first-recharge offer', () => {
   it('opens from the coupon bar for a player who never recharged, and closing it opens the mall on the coupon tab', async () => {
     await newcomerInHall('first-coupon');
     expect(PlayerData.getFirstCharge()).toBe(false);
-    tap(findNode('Canvas/topGroup/resPanel/couponsBtn')!);
+    await tapBar('couponsBtn');
     const view = await offer();
     expect(view.curGoodType).toBe(12);
     expect(view.node.getComponent(PointLog)?.logType).toBe(3);
@@ -93,7 +100,7 @@ describe('the first-recharge offer', () => {
   it('opens nothing while charging is closed', async () => {
     await newcomerInHall('first-closed');
     vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(false);
-    tap(findNode('Canvas/topGroup/resPanel/goldBtn')!);
+    await tapBar('goldBtn');
     await client.run(1);
     expect(findComponent(NewFirstCharge)).toBeNull();
   }, HALL_TEST);
@@ -101,7 +108,7 @@ describe('the first-recharge offer', () => {
   it('a card paid through the host: the confirmation closes the offer without the mall, and after the recharge success the gold first-pay offer follows', async () => {
     await newcomerInHall('first-paid');
     const { paid } = realPurchases(client);
-    tap(findNode('Canvas/topGroup/resPanel/goldBtn')!);
+    await tapBar('goldBtn');
     const view = await offer();
     tap(view.node.getChildByPath('card2/card2Buy')!);
     await client.waitFor('the recharge success', () => paid.length === 1 && !!findComponent(RechargeSuccess), LONG);
