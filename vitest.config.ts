@@ -9,7 +9,8 @@ export default defineConfig({
     // An error the engine catches fails the test instead of scrolling past in the log.
     setupFiles: ['test/setup/failOnEngineError.ts'],
     environment: 'node',
-    testTimeout: 20000,
+    // A room test logs in and loads two scenes; with every worker busy that alone can take twenty seconds.
+    testTimeout: 60000,
     // A first import of the client through resetModules transforms hundreds of files; on a busy
     // machine that takes longer than the default 10 s in a beforeEach.
     hookTimeout: 30000,

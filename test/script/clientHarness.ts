@@ -14,6 +14,7 @@ import { Levels } from '../../src/script/manager/level/Levels';
 import { LoginHistoryStore } from '../../src/script/manager/loginHistory/LoginHistoryStore';
 import { MemoryProtectedStore } from '../../src/script/manager/loginHistory/MemoryProtectedStore';
 import { LoginManger } from '../../src/script/manager/LoginManger';
+import { LoginScene } from '../../src/script/login/LoginScene';
 import { Packs } from '../../src/script/manager/pack/Packs';
 import { PopLayerManger } from '../../src/script/manager/PopLayerManger';
 import { SessionLinks } from '../../src/script/manager/SessionLinks';
@@ -169,6 +170,9 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
   };
   h.login = async (account = 'player', password = 'pw') => {
     const userId = await h.player(account, password);
+    // As a player's own tap does: the login scene's automatic login must not start a second login while
+    // this one is on its way (on a busy machine its five seconds of frames pass during the round trip).
+    director.getScene()?.getComponentInChildren(LoginScene)?.stopAutoLogin();
     await LoginManger.instance.nickLogin(account, password);
     const hub = LoginManger.instance;
     await h.waitFor('the hall and its room lists', () => h.toHall > 0 && !!hub.roomInfoResp && !!hub.roomListResp);

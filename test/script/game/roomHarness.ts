@@ -1,3 +1,4 @@
+import { afterEach, vi } from 'vitest';
 import { director, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { Fish } from '../../../src/script/game/rmx/fish/Fish';
@@ -70,13 +71,23 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
   let nextId = 900000;
   let players = 0;
   let offsetMs = 0;
+  // Real time at the first frame after an entry: from then on only frames move either side's clock.
+  let start = 0;
+  let tick: { mockRestore(): void } | null = null;
+  afterEach(() => {
+    tick?.mockRestore();
+    tick = null;
+  });
   const h: RoomHarness = {
     client,
     userId: 0,
     async enter(roomType = 1, opts = {}) {
       // Each test starts on the server's own clock.
       offsetMs = 0;
+      start = 0;
       client.server.control.setClockOffset(0);
+      // The store's own second tick would add real time between frames, and more of it the busier the machine.
+      tick ??= vi.spyOn(PlayerData as unknown as { tick(): void }, 'tick').mockImplementation(() => undefined);
       // Drops only where a test asks for them, so figures and holds are the test's own.
       client.server.control.fixDrops([]);
       // A new player each time, so no seat of an earlier test is held for it; a noble with coins, as the
@@ -106,8 +117,10 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
     frame: () => FrameComponent.getInstance()?.getClientFrame() ?? -1,
     async frames(n) {
       for (let i = 0; i < n; i++) {
+        if (start === 0) start = Date.now();
         offsetMs += 50;
-        client.server.control.setClockOffset(offsetMs);
+        // The real time since the first frame is taken back out, so heartbeats bring back the time the frames made.
+        client.server.control.setClockOffset(offsetMs - (Date.now() - start));
         PlayerData.setServerTime(PlayerData.getServerTime() + 50);
         for (let k = 0; k < 3; k++) client.clock.step(1 / 60);
         // Sockets, loads and build passes move between frames.
