@@ -117,6 +117,22 @@ describe('the tabbed daily gift view', () => {
     expect(stored.mock.calls.filter((c) => Number(c[0]?.redpoint?.id) === 126).map((c) => c[0]?.redpoint?.show)).toEqual([true]);
   });
 
+  it('buys the selected tier with its pay point, and asks the tiers state again on any payment confirmation', async () => {
+    // Tier "1" is the free gold's id in this view, so the tier bought is the second.
+    const { userId, tasks } = await player(['MRLB_02']);
+    const v = await open(tasks);
+    expect(v.selectedId).toBe('2');
+    const paid = vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
+    v.getBtnClick();
+    await client.waitFor('the purchase', () => paid.mock.calls.length > 0);
+    expect(paid.mock.calls.map((c) => c[0])).toEqual(['MRLB_02']);
+    const sent = vi.spyOn(HttpUtil, 'sendWeb');
+    const order = { urlLogId: 'DAILY-1', jfdId: 'JB_01', vip: 1, rmb: 6, rmbToNextVip: 24, showItem: { score: 6000, toolItem: [] } };
+    client.server.session.payOrders.add(userId, order);
+    client.server.control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, order);
+    await client.waitFor('the tiers asked again', () => sent.mock.calls.some((c) => c[0] === ClientCmd.CHARGE_DAYGIFT_INFO_REQ));
+  });
+
   it('closes its host through the daily gift key', async () => {
     const { tasks } = await player();
     const v = await open(tasks);
