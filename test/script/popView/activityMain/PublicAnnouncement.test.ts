@@ -112,4 +112,20 @@ describe('the older three-tab hub against the server', () => {
     expect(shownArea(v)).toEqual([true, false, false]);
     expect(counted.mock.calls.map((c) => c[0]).filter((id) => id.startsWith('A_Click'))).toEqual(['A_ClickAnnouncementNode', 'A_ClickActivityNode']);
   });
+
+  it('an activity that ends leaves the column and the next is selected; with no announcement no tab is turned on', async () => {
+    await serverData();
+    const now = PlayerData.getServerTime();
+    const list = [
+      { activityId: 1, activityType: 110, weightOrder: 5, buttonName: '快结束', actEndTime: now + 1000 },
+      { activityId: 2, activityType: 111, weightOrder: 1, buttonName: '还早', actEndTime: now + 600_000 },
+    ];
+    const v = await open({ serverData: { LoginQueryActivity: list }, configData: [] });
+    expect([v.toggle1!.isChecked, v.toggle2!.isChecked, v.toggle3!.isChecked]).toEqual([false, false, false]);
+    expect(shownArea(v)).toEqual([true, false, false]);
+    expect(v._currentBtn?.name).toBe('110');
+    await client.run(1.5);
+    expect([captions(v.allActBtns), v._currentBtn?.name]).toEqual([['还早'], '111']);
+    expect(Object.keys(v.nodeArr)).toEqual(['1', '2']);
+  });
 });
