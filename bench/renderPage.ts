@@ -6,16 +6,14 @@ import { Texture2D } from '../src/engine/assets/Texture2D';
 import { Label } from '../src/engine/components/Label';
 import { Sprite } from '../src/engine/components/Sprite';
 import { Component } from '../src/engine/core/Component';
-import { Director } from '../src/engine/core/Director';
 import { Node } from '../src/engine/core/Node';
 import { Scene } from '../src/engine/core/Scene';
-import { BrowserRenderer } from '../src/engine/render/BrowserRenderer';
 import { artFor } from '../src/engine/render/art/artRules';
-import { loadArtPieces, paintArt } from '../src/engine/render/art/paint';
+import { paintArt } from '../src/engine/render/art/paint';
+import { DT, frameNo, installRenderBench, type PixiBenchScene } from './support/renderPageKit';
 
 const SPRITES = 300;
 const LABELS = 100;
-const DT = 1 / 60;
 
 function fishImage(): HTMLCanvasElement {
   const c = document.createElement('canvas');
@@ -53,12 +51,10 @@ function place(i: number, f: number): [number, number, number] {
   return [568 + Math.cos(t * 0.9 + i) * 480, 320 + Math.sin(t * 1.3 + i * 0.5) * 260, (t * 40) % 360];
 }
 
-let frameNo = 0;
-
 class Mover extends Component {
   index = 0;
   override update(): void {
-    const [x, y, a] = place(this.index, frameNo);
+    const [x, y, a] = place(this.index, frameNo());
     this.node.setPosition(x, y);
     this.node.angle = a;
   }
@@ -68,23 +64,14 @@ class Counter extends Component {
   index = 0;
   label: Label | null = null;
   override update(): void {
-    this.label!.string = `得分 ${(frameNo * 7 + this.index) % 100000}`;
+    this.label!.string = `得分 ${(frameNo() * 7 + this.index) % 100000}`;
   }
 }
 
-let renderer: BrowserRenderer | null = null;
 let image: HTMLCanvasElement | null = null;
 
-async function setup(): Promise<BrowserRenderer> {
-  if (!renderer) {
-    renderer = await BrowserRenderer.create({ landscape: false });
-    renderer.fit.attach();
-    image = fishImage();
-  }
-  return renderer;
-}
-
 function engineScene(): Scene {
+  image ??= fishImage();
   const scene = new Scene('Bench');
   for (const [path, name, x, y, w, h] of KIT) {
     const n = new Node(name);
@@ -117,7 +104,8 @@ function engineScene(): Scene {
   return scene;
 }
 
-function pixiScene(): { stage: Container; step(): void } {
+function pixiScene(): PixiBenchScene {
+  image ??= fishImage();
   const stage = new Container();
   const root = new Container();
   stage.addChild(root);
@@ -151,56 +139,14 @@ function pixiScene(): { stage: Container; step(): void } {
     stage,
     step: () => {
       for (let i = 0; i < SPRITES; i++) {
-        const [x, y, a] = place(i, frameNo);
+        const [x, y, a] = place(i, frameNo());
         const s = sprites[i];
         s.position.set(x, 640 - y);
         s.rotation = (-a * Math.PI) / 180;
       }
-      for (let i = 0; i < LABELS; i++) texts[i].text = `得分 ${(frameNo * 7 + i) % 100000}`;
+      for (let i = 0; i < LABELS; i++) texts[i].text = `得分 ${(frameNo() * 7 + i) % 100000}`;
     },
   };
 }
 
-/** Waits until the GPU (software or not) has finished the queued work. */
-function finish(r: BrowserRenderer): void {
-  const gl = (r.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
-  gl?.finish();
-}
-
-/** Milliseconds per frame over `frames` frames of one kind of scene. */
-async function run(kind: 'engine' | 'pixi', frames: number): Promise<number> {
-  // Both runs paint the coins: their painters come on first use, so they are fetched up front.
-  await loadArtPieces();
-  const r = await setup();
-  const director = Director.instance;
-  let step: () => void;
-  let cleanup: () => void;
-  if (kind === 'engine') {
-    director.reset();
-    director.runSceneImmediate(engineScene());
-    r.attach(director);
-    step = () => director.tick(DT);
-    cleanup = () => {
-      r.detach(director);
-      director.reset();
-      r.draw(null);
-    };
-  } else {
-    const s = pixiScene();
-    step = () => {
-      s.step();
-      r.renderer.render(s.stage);
-    };
-    cleanup = () => s.stage.destroy({ children: true });
-  }
-  for (let i = 0; i < 20; i++, frameNo++) step();
-  finish(r);
-  const t0 = performance.now();
-  for (let i = 0; i < frames; i++, frameNo++) step();
-  finish(r);
-  const ms = (performance.now() - t0) / frames;
-  cleanup();
-  return ms;
-}
-
-(window as unknown as { renderBench: typeof run }).renderBench = run;
+installRenderBench('render', { engineScene, pixiScene, warmup: 20 });

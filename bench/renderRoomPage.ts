@@ -5,18 +5,16 @@ import { Container, Sprite as PixiSprite, Texture } from 'pixi.js';
 import { SpriteFrame } from '../src/engine/assets/SpriteFrame';
 import { Sprite } from '../src/engine/components/Sprite';
 import { Component } from '../src/engine/core/Component';
-import { Director } from '../src/engine/core/Director';
 import { Node } from '../src/engine/core/Node';
 import { Scene } from '../src/engine/core/Scene';
-import { BrowserRenderer } from '../src/engine/render/BrowserRenderer';
 import { artFor } from '../src/engine/render/art/artRules';
-import { loadArtPieces, paintArt } from '../src/engine/render/art/paint';
+import { paintArt } from '../src/engine/render/art/paint';
 import { RMXConfig } from '../src/script/common/RMXConfig';
 import { buildFish, fishArtPath } from '../src/script/game/prefab/fishPrefabs';
 import { installRoomTables } from '../src/script/game/rmx/RoomTables';
+import { DT, frameNo, installRenderBench, type PixiBenchScene } from './support/renderPageKit';
 
 const FISH = 200;
-const DT = 1 / 60;
 const TYPES = [2, 4, 12, 22, 28, 56, 57, 61, 64, 82, 84, 85, 86, 87, 5, 7, 15, 18, 23, 27, 33, 31, 32, 51, 52];
 const BG = 'game/bg/bg13';
 
@@ -38,26 +36,14 @@ function tailAngle(beat: number, time: number): number {
   return u < 0.5 ? -16 + 64 * u : 16 - 64 * (u - 0.5);
 }
 
-let frameNo = 0;
-
 class Swimmer extends Component {
   index = 0;
   pic: Node | null = null;
   override update(): void {
-    const [x, y, a] = place(this.index, frameNo);
+    const [x, y, a] = place(this.index, frameNo());
     this.node.setPosition(x, y);
     this.pic!.angle = a;
   }
-}
-
-let renderer: BrowserRenderer | null = null;
-
-async function setup(): Promise<BrowserRenderer> {
-  if (!renderer) {
-    renderer = await BrowserRenderer.create({ landscape: false });
-    renderer.fit.attach();
-  }
-  return renderer;
 }
 
 const typeOf = (i: number) => TYPES[i % TYPES.length];
@@ -113,7 +99,7 @@ function painted(cache: Map<string, Texture>, path: string, name: string, w: num
   return t;
 }
 
-function pixiScene(): { stage: Container; step(): void } {
+function pixiScene(): PixiBenchScene {
   const stage = new Container();
   const cache = new Map<string, Texture>();
   const bg = new PixiSprite(painted(cache, BG, 'game_bg', 1136, 640));
@@ -149,86 +135,14 @@ function pixiScene(): { stage: Container; step(): void } {
     stage,
     step: () => {
       for (let i = 0; i < FISH; i++) {
-        const [x, y, a] = place(i, frameNo);
+        const [x, y, a] = place(i, frameNo());
         const f = fish[i];
         f.root.position.set(x, 640 - y);
         f.pic.rotation = (-a * Math.PI) / 180;
-        f.tail.rotation = (-tailAngle(f.beat, frameNo * DT) * Math.PI) / 180;
+        f.tail.rotation = (-tailAngle(f.beat, frameNo() * DT) * Math.PI) / 180;
       }
     },
   };
 }
 
-function finish(r: BrowserRenderer): void {
-  const gl = (r.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
-  gl?.finish();
-}
-
-/** Milliseconds per frame over `frames` frames of one kind of scene. */
-async function run(kind: 'engine' | 'pixi', frames: number): Promise<number> {
-  // Both runs paint the fish: their painters come on first use, so they are fetched up front.
-  await loadArtPieces();
-  const r = await setup();
-  const director = Director.instance;
-  let step: () => void;
-  let cleanup: () => void;
-  if (kind === 'engine') {
-    director.reset();
-    director.runSceneImmediate(engineScene());
-    r.attach(director);
-    step = () => director.tick(DT);
-    cleanup = () => {
-      r.detach(director);
-      director.reset();
-      r.draw(null);
-    };
-  } else {
-    const s = pixiScene();
-    step = () => {
-      s.step();
-      r.renderer.render(s.stage);
-    };
-    cleanup = () => s.stage.destroy({ children: true });
-  }
-  for (let i = 0; i < 30; i++, frameNo++) step();
-  finish(r);
-  const t0 = performance.now();
-  for (let i = 0; i < frames; i++, frameNo++) step();
-  finish(r);
-  const ms = (performance.now() - t0) / frames;
-  cleanup();
-  return ms;
-}
-
-(window as unknown as { renderRoomBench: typeof run }).renderRoomBench = run;
-
-/** Where an engine frame goes: updates and actions, then the draw (mirror and render), in ms per frame. */
-async function phases(frames: number): Promise<{ update: number; draw: number }> {
-  const r = await setup();
-  const director = Director.instance;
-  director.reset();
-  director.runSceneImmediate(engineScene());
-  r.attach(director);
-  let t = 0;
-  let update = 0;
-  let draw = 0;
-  const b = () => (t = performance.now());
-  const a = () => (update += performance.now() - t);
-  const bd = () => (t = performance.now());
-  const ad = () => (draw += performance.now() - t);
-  director.on(Director.EVENT_BEFORE_UPDATE, b);
-  director.on(Director.EVENT_AFTER_UPDATE, a);
-  director.on(Director.EVENT_BEFORE_DRAW, bd);
-  director.on(Director.EVENT_AFTER_DRAW, ad);
-  for (let i = 0; i < frames; i++, frameNo++) director.tick(DT);
-  finish(r);
-  director.off(Director.EVENT_BEFORE_UPDATE, b);
-  director.off(Director.EVENT_AFTER_UPDATE, a);
-  director.off(Director.EVENT_BEFORE_DRAW, bd);
-  director.off(Director.EVENT_AFTER_DRAW, ad);
-  r.detach(director);
-  director.reset();
-  r.draw(null);
-  return { update: update / frames, draw: draw / frames };
-}
-(window as unknown as { renderRoomPhases: typeof phases }).renderRoomPhases = phases;
+installRenderBench('renderRoom', { engineScene, pixiScene, warmup: 30 });

@@ -1,0 +1,70 @@
+// The node side of the render benches: builds a bench page, opens it in headless Chromium and times one
+// scene drawn through our engine and with plain PixiJS, alternating over several runs; prints the ratio of the medians.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { launchChromium, serveDir } from '../../test/browser/browser';
+import { median, requireChromium } from './benchUtil';
+
+export interface RenderBenchOptions {
+  /** The page module, relative to bench/. */
+  page: string;
+  /** The page's timing function on `window`: (kind, frames) → ms per frame. */
+  entry: string;
+  /** Name of the last line's figure. */
+  metric: string;
+  runs?: number;
+  frames?: number;
+  /** When this environment variable is set, the page's phases function (same name, `Phases` for `Bench`) is printed too. */
+  phasesEnv?: string;
+}
+
+export async function runRenderBench(opts: RenderBenchOptions): Promise<void> {
+  const runs = opts.runs ?? 7;
+  const frames = opts.frames ?? 120;
+  const exe = requireChromium();
+  const root = resolve(import.meta.dirname, '../..');
+  const out = mkdtempSync(join(tmpdir(), 'bench-render-'));
+  try {
+    await build({
+      root,
+      configFile: false,
+      logLevel: 'warn',
+      build: {
+        outDir: out,
+        emptyOutDir: true,
+        lib: { entry: join(root, 'bench', opts.page), formats: ['es'], fileName: 'page' },
+      },
+    });
+    writeFileSync(join(out, 'index.html'), '<!doctype html><meta charset="utf-8"><body style="margin:0"><script type="module" src="./page.js"></script>');
+    const served = await serveDir(out);
+    const browser = await launchChromium(exe);
+    try {
+      const page = await browser.context.newPage();
+      await page.goto(served.url);
+      await page.waitForFunction((fn) => typeof (window as any)[fn] === 'function', opts.entry);
+      const time = (kind: 'engine' | 'pixi') => page.evaluate(([fn, k, n]) => (window as any)[fn](k, n), [opts.entry, kind, frames] as const);
+      const engine: number[] = [];
+      const pixi: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        engine.push(await time('engine'));
+        pixi.push(await time('pixi'));
+        console.log(`run ${i + 1}: engine ${engine[i].toFixed(2)} ms/frame, pixi ${pixi[i].toFixed(2)} ms/frame`);
+      }
+      if (opts.phasesEnv && process.env[opts.phasesEnv]) {
+        const fn = opts.entry.replace(/Bench$/, 'Phases');
+        console.log('phases', JSON.stringify(await page.evaluate(([f, n]) => (window as any)[f](n), [fn, frames] as const)));
+      }
+      const e = median(engine);
+      const p = median(pixi);
+      console.log(`median: engine ${e.toFixed(2)} ms/frame, pixi ${p.toFixed(2)} ms/frame`);
+      console.log(`${opts.metric} ${(e / p).toFixed(3)}`);
+    } finally {
+      await browser.close();
+      await served.close();
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
