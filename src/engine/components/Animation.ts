@@ -114,6 +114,8 @@ export class Animation extends Component {
 
   /** @internal */ _clips: AnimationClip[] = [];
   private readonly _states = new Map<string, AnimationState>();
+  /** The states in `_states`, as an array: walked every frame, where a map's iterator costs (a fish room plays hundreds). */
+  private _stateList: AnimationState[] = [];
   private _current: AnimationState | null = null;
   private readonly _due: AnimationState[] = [];
   private _bus: EventBus | null = null;
@@ -142,6 +144,7 @@ export class Animation extends Component {
     const old = this._states.get(name);
     if (old && old === this._current) this._current = null;
     this._states.set(name, st);
+    this._stateList = [...this._states.values()];
     return st;
   }
 
@@ -154,6 +157,7 @@ export class Animation extends Component {
         this._states.delete(name);
       }
     }
+    this._stateList = [...this._states.values()];
     const still = new Set([...this._states.values()].map((s) => s.clip));
     this._clips = this._clips.filter((c) => still.has(c));
     if (this.defaultClip && !still.has(this.defaultClip)) this.defaultClip = null;
@@ -248,8 +252,9 @@ export class Animation extends Component {
     // The states playing when the frame began, gathered into one reused list (a fish room plays hundreds).
     const due = this._due;
     due.length = 0;
-    for (const st of this._states.values()) if (st._playing && !st._paused) due.push(st);
-    for (const st of due) if (st._playing && !st._paused) this._advance(st, dt * st.speed);
+    const all = this._stateList;
+    for (let i = 0; i < all.length; i++) if (all[i]._playing && !all[i]._paused) due.push(all[i]);
+    for (let i = 0; i < due.length; i++) if (due[i]._playing && !due[i]._paused) this._advance(due[i], dt * due[i].speed);
     due.length = 0;
   }
 
@@ -262,6 +267,7 @@ export class Animation extends Component {
     if (d && !this._states.has(d.name)) {
       if (!this._clips.includes(d)) this._clips.unshift(d);
       this._states.set(d.name, new AnimationState(d));
+      this._stateList = [...this._states.values()];
     }
   }
 

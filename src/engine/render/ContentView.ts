@@ -18,6 +18,11 @@ export interface ContentView {
    * keeps its own copy of what it compares so unchanged content costs nothing.
    */
   update(node: Node, flags: number): void;
+  /**
+   * Set while the display alone can stand for a leaf node (one object drawing the content box from its anchor,
+   * with no offset of its own): the scale it draws the box at, which the node's scale multiplies. Null otherwise.
+   */
+  readonly flatSize?: { readonly x: number; readonly y: number } | null;
   /** For views that act on the node's whole container (a clip over its children): called once, after creation. */
   attach?(host: Container): void;
   destroy(): void;

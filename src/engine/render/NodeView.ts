@@ -20,8 +20,15 @@ interface Bound {
  * Flipping y on both sides of every local transform gives position (x, -y),
  * rotation -angle and the same scale, so content is drawn upright and the
  * tree nests exactly as the engine's does.
+ *
+ * A leaf whose one content view draws a single object with no offset of its own
+ * (plain generated art) is that object in its parent's container, carrying the
+ * node's transform, opacity and visibility: a fish's shadow or tail costs one
+ * PixiJS object instead of two. An inactive node's display is left out of its
+ * parent's container, so PixiJS does not update what it would not draw.
  */
 export class NodeView {
+  /** The node's own container; not in the tree while the node is drawn as its leaf display. */
   readonly container = new Container();
   /** Child node views in draw order, after the node's own content. */
   readonly childViews: NodeView[] = [];
@@ -40,6 +47,10 @@ export class NodeView {
   private contentShown = true;
   private culled = false;
   private suppressed = false;
+  /** The content display standing in the node's place (see the class note), or null. */
+  private leaf: Container | null = null;
+  /** What the parent's container holds for this node since its last restack. */
+  stacked: Container | null = null;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -48,6 +59,16 @@ export class NodeView {
   /** Not synced yet: its first sync applies everything. */
   get isFresh(): boolean {
     return this.fresh;
+  }
+
+  /** The object drawing this node and its subtree: the container, or the leaf display. */
+  get display(): Container {
+    return this.leaf ?? this.container;
+  }
+
+  /** What the parent's container should hold for this node: nothing while the node is inactive. */
+  get wanted(): Container | null {
+    return this.node._active ? this.display : null;
   }
 
   /** The displays of the node's own content, in draw order. */
@@ -60,6 +81,7 @@ export class NodeView {
     if (on === this.culled) return;
     this.culled = on;
     this.container.renderable = !this.culled && !this.suppressed;
+    if (this.leaf) this.leaf.renderable = this.contentShown && !this.culled && !this.suppressed;
   }
 
   /** Kept off screen by the renderer itself (a label under an open edit field), whatever the node says. */
@@ -67,6 +89,7 @@ export class NodeView {
     if (on === this.suppressed) return;
     this.suppressed = on;
     this.container.renderable = !this.culled && !this.suppressed;
+    if (this.leaf) this.leaf.renderable = this.contentShown && !this.culled && !this.suppressed;
   }
 
   /** Applies what changed; returns true when the order or set of children changed. */
@@ -86,7 +109,8 @@ export class NodeView {
     // A fully transparent subtree (a fading layer at rest) is not drawn at all: it would still cost its area.
     if (flags & (RenderFlag.ACTIVE | RenderFlag.OPACITY)) c.visible = n._active && n._opacity > 0;
     let contentFlags = flags;
-    if (this.componentsChanged()) {
+    // Components come and go (or are destroyed) only with a content mark on their node.
+    if ((flags & RenderFlag.CONTENT) !== 0 && this.componentsChanged()) {
       this.rebind(binders, ctx);
       contentFlags = RenderFlag.ALL;
     }
@@ -107,20 +131,56 @@ export class NodeView {
       } else if (ask) d.renderable = this.contentShown;
       d.visible = b.comp.enabledInHierarchy;
     }
+    this.placeLeaf();
     if (swapped && contentFlags !== RenderFlag.ALL && (flags & RenderFlag.CHILDREN) === 0) this.restack(this.childViews.slice());
     return (flags & RenderFlag.CHILDREN) !== 0 || contentFlags === RenderFlag.ALL;
+  }
+
+  /** Chooses between the container and the leaf display, and gives the leaf the node's place. */
+  private placeLeaf(): void {
+    const n = this.node;
+    const only = this.bound.length === 1 ? this.bound[0] : null;
+    const size = only && n._children.length === 0 && n._parent && !this.drawList && !this.tail ? (only.view.flatSize ?? null) : null;
+    const leaf = size ? only!.view.display : null;
+    if (leaf !== this.leaf) {
+      const old = this.leaf;
+      this.leaf = leaf;
+      // Back inside the container, the display draws at the container's origin again.
+      if (old && !old.destroyed) {
+        old.position.set(0, 0);
+        old.rotation = 0;
+        old.alpha = 1;
+        old.visible = this.bound.some((b) => b.view.display === old && b.comp.enabledInHierarchy);
+        old.renderable = this.contentShown;
+        const back = this.bound.find((b) => b.view.display === old)?.view.flatSize;
+        if (back) old.scale.set(back.x, back.y);
+        if (this.bound.some((b) => b.view.display === old)) this.restack(this.childViews.slice());
+      }
+    }
+    if (!leaf || !size || !only) return;
+    leaf.position.set(n._x, -n._y);
+    leaf.rotation = -n._angle * DEG;
+    leaf.scale.set(n._scaleX * size.x, n._scaleY * size.y);
+    leaf.alpha = n._opacity / 255;
+    leaf.visible = n._active && n._opacity > 0 && only.comp.enabledInHierarchy;
+    leaf.renderable = this.contentShown && !this.culled && !this.suppressed;
   }
 
   /** Puts the content displays, then the child containers, in the container in draw order. */
   restack(children: readonly NodeView[]): void {
     const c = this.container;
     c.removeChildren();
-    for (const b of this.bound) c.addChild((b.shown = b.view.display));
+    // A leaf display sits in the parent's container, which stacks it.
+    for (const b of this.bound) {
+      b.shown = b.view.display;
+      if (b.shown !== this.leaf) c.addChild(b.shown);
+    }
     this.childViews.length = 0;
     for (const v of children) {
       v.parentView = this;
       this.childViews.push(v);
-      c.addChild(v.container);
+      v.stacked = v.wanted;
+      if (v.stacked) c.addChild(v.stacked);
     }
     if (this.tail) c.addChild(this.tail);
   }
@@ -138,6 +198,8 @@ export class NodeView {
     for (const b of this.bound) b.view.destroy();
     this.bound = [];
     this.dropTail();
+    this.leaf = null;
+    this.stacked = null;
     this.container.removeFromParent();
     this.container.destroy({ children: false });
   }

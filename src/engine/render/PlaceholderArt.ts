@@ -21,6 +21,8 @@ export class PlaceholderArt {
   readonly display: Container;
   /** Drawn with the grey material (a desaturated copy of the piece), read at the next `draw`. */
   grey = false;
+  /** The sprite's scale that draws the piece over the box. */
+  readonly size = { x: 1, y: 1 };
   private sprite: PixiSprite | null = null;
   private caption: Text | null = null;
   private key = '';
@@ -76,8 +78,9 @@ export class PlaceholderArt {
       }
       this.sprite.texture = tex;
       this.sprite.visible = true;
-      this.sprite.width = w;
-      this.sprite.height = h;
+      this.size.x = w / tex.orig.width;
+      this.size.y = h / tex.orig.height;
+      this.sprite.scale.set(this.size.x, this.size.y);
     } else if (this.sprite) {
       this.sprite.visible = false;
     }

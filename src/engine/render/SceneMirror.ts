@@ -143,10 +143,16 @@ export class SceneMirror {
     if (!node._active) return;
     const kids = v.childViews;
     const full = this.full;
+    let moved = false;
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i];
-      if (full || k.node._renderBelow || k.isFresh) this.visit(k);
+      if (full || k.node._renderBelow || k.isFresh) {
+        this.visit(k);
+        // A child shown or hidden, or drawn by another object than before, takes its new place.
+        if (k.stacked !== k.wanted) moved = true;
+      }
     }
+    if (moved) v.restack(kids.slice());
     if (v.drawList || v.tail) this.applyDrawList(v);
   }
 
@@ -174,7 +180,7 @@ export class SceneMirror {
     const dmg = this.damage;
     if (!dmg || dmg.whole) return;
     if (wide) {
-      dmg.add(stageBounds(v.container, scratchBounds).rectangle);
+      dmg.add(stageBounds(v.display, scratchBounds).rectangle);
       return;
     }
     for (const d of v.contentDisplays) dmg.add(stageBounds(d, scratchBounds).rectangle);

@@ -40,6 +40,12 @@ export class SpriteView implements ContentView {
     return art?.flat && art.drawn && !this.drawn?.visible ? art.display : this.box;
   }
 
+  /** The flat art's size scale while it is what shows. */
+  get flatSize(): { readonly x: number; readonly y: number } | null {
+    const art = this.art;
+    return art?.flat && art.drawn && !this.drawn?.visible ? art.size : null;
+  }
+
   update(node: Node, flags: number): void {
     const s = this.sprite;
     const texChanged = this.waiting && this.ctx.textures.version !== this.texVersion;

@@ -102,6 +102,23 @@ describe('SceneMirror', () => {
     expect(mirror.size).toBe(before - 2);
   });
 
+  it('leaves an inactive node out of its parent’s container and puts it back in its place when shown', () => {
+    const { scene, a, mirror } = setup();
+    const root = mirror.viewOf(scene)!.container;
+    const c = new Node('c');
+    c.active = false;
+    scene.addChild(c);
+    mirror.sync(scene);
+    expect(names(root)).toEqual(['a', 'b']);
+    a.active = false;
+    mirror.sync(scene);
+    expect(names(root)).toEqual(['b']);
+    c.active = true;
+    a.active = true;
+    mirror.sync(scene);
+    expect(names(root)).toEqual(['a', 'b', 'c']);
+  });
+
   it('binds render components when they are added and passes every flag on the first update', () => {
     const { scene, a, mirror } = setup();
     a.addComponent(Marker);

@@ -26,14 +26,49 @@ afterEach(() => {
 });
 
 describe('SpriteView', () => {
-  it('draws plain generated art as its one sprite, anchored where the node is', () => {
+  it('draws plain generated art as its one sprite in the node’s place, anchored where the node is', () => {
     const { node } = fishPicture();
-    const { mirror } = mirrorOf(node);
-    const c = mirror.viewOf(node)!.container;
-    expect(labels(c)).toEqual(['placeholder']);
-    const art = c.children[0] as PixiSprite;
+    const { mirror, scene } = mirrorOf(node);
+    const view = mirror.viewOf(node)!;
+    const art = view.display as PixiSprite;
+    expect(art.label).toBe('placeholder');
+    expect(art.parent).toBe(mirror.viewOf(scene)!.container);
     expect(art.children).toHaveLength(0);
     expect([art.anchor.x, art.anchor.y, art.width, art.height]).toEqual([0.25, 0.5, 120, 60]);
+  });
+
+  it('gives the lone sprite the node’s transform, opacity and visibility, its size kept under the node’s scale', () => {
+    const { node } = fishPicture();
+    const { mirror, sync } = mirrorOf(node);
+    node.setPosition(30, 40);
+    node.angle = 90;
+    node.setScale(-2, 0.5);
+    node.opacity = 51;
+    sync();
+    const art = mirror.viewOf(node)!.display as PixiSprite;
+    expect([art.x, art.y, art.alpha]).toEqual([30, -40, 0.2]);
+    expect(art.rotation).toBeCloseTo(-Math.PI / 2);
+    expect([art.scale.x, art.scale.y]).toEqual([-240 / art.texture.orig.width, 30 / art.texture.orig.height]);
+    node.getComponent(Sprite)!.enabled = false;
+    sync();
+    expect(art.visible).toBe(false);
+  });
+
+  it('goes back into the node’s container when the node gets a child, at the container’s origin', () => {
+    const { node } = fishPicture();
+    const { mirror, scene, sync } = mirrorOf(node);
+    node.setPosition(30, 40);
+    node.setScale(2, 2);
+    sync();
+    const view = mirror.viewOf(node)!;
+    const art = view.display;
+    node.addChild(new Node('fin'));
+    sync();
+    expect(view.display).toBe(view.container);
+    expect(labels(view.container)).toEqual(['placeholder', 'fin']);
+    expect(labels(mirror.viewOf(scene)!.container)).toEqual(['fish']);
+    expect([view.container.x, view.container.y, view.container.scale.x]).toEqual([30, -40, 2]);
+    expect([art.x, art.y, art.width, art.height]).toEqual([0, 0, 120, 60]);
   });
 
   it.each([
@@ -41,17 +76,20 @@ describe('SpriteView', () => {
     ['path captions need a box to sit in', () => (PlaceholderArt.showPaths = true)],
   ])('moves the art into a box and back when %s', (_why, turn) => {
     const { node, sprite } = fishPicture();
-    const { mirror, sync } = mirrorOf(node);
-    const c = mirror.viewOf(node)!.container;
+    const { mirror, scene, sync } = mirrorOf(node);
+    const view = mirror.viewOf(node)!;
+    const sceneBox = mirror.viewOf(scene)!.container;
     turn(sprite);
     sprite.markDirty();
     sync();
-    expect(labels(c)).toEqual(['sprite']);
-    expect(labels(c.children[0])).toContain('placeholder');
+    expect(labels(sceneBox)).toEqual(['fish']);
+    expect(labels(view.container)).toEqual(['sprite']);
+    expect(labels(view.container.children[0])).toContain('placeholder');
     sprite.type = SpriteType.SIMPLE;
     PlaceholderArt.showPaths = false;
     sprite.markDirty();
     sync();
-    expect(labels(c)).toEqual(['placeholder']);
+    expect(labels(sceneBox)).toEqual(['placeholder']);
+    expect(view.display.parent).toBe(sceneBox);
   });
 });
