@@ -99,15 +99,8 @@ export class NodeView {
       flags = RenderFlag.ALL;
     }
     const n = this.node;
-    const c = this.container;
-    if (flags & RenderFlag.TRANSFORM) {
-      c.position.set(n._x, -n._y);
-      c.rotation = -n._angle * DEG;
-      c.scale.set(n._scaleX, n._scaleY);
-    }
-    if (flags & RenderFlag.OPACITY) c.alpha = n._opacity / 255;
-    // A fully transparent subtree (a fading layer at rest) is not drawn at all: it would still cost its area.
-    if (flags & (RenderFlag.ACTIVE | RenderFlag.OPACITY)) c.visible = n._active && n._opacity > 0;
+    // While the leaf display stands for the node, the container is out of the tree: it catches up when it is back.
+    if (!this.leaf) this.placeContainer(flags);
     let contentFlags = flags;
     // Components come and go (or are destroyed) only with a content mark on their node.
     if ((flags & RenderFlag.CONTENT) !== 0 && this.componentsChanged()) {
@@ -129,11 +122,25 @@ export class NodeView {
         swapped = true;
         d.renderable = this.contentShown;
       } else if (ask) d.renderable = this.contentShown;
-      d.visible = b.comp.enabledInHierarchy;
+      // The leaf's visibility also carries the node's (set once below: a flip would rebuild PixiJS's draw list).
+      if (d !== this.leaf) d.visible = b.comp.enabledInHierarchy;
     }
     this.placeLeaf();
     if (swapped && contentFlags !== RenderFlag.ALL && (flags & RenderFlag.CHILDREN) === 0) this.restack(this.childViews.slice());
     return (flags & RenderFlag.CHILDREN) !== 0 || contentFlags === RenderFlag.ALL;
+  }
+
+  private placeContainer(flags: number): void {
+    const n = this.node;
+    const c = this.container;
+    if (flags & RenderFlag.TRANSFORM) {
+      c.position.set(n._x, -n._y);
+      c.rotation = -n._angle * DEG;
+      c.scale.set(n._scaleX, n._scaleY);
+    }
+    if (flags & RenderFlag.OPACITY) c.alpha = n._opacity / 255;
+    // A fully transparent subtree (a fading layer at rest) is not drawn at all: it would still cost its area.
+    if (flags & (RenderFlag.ACTIVE | RenderFlag.OPACITY)) c.visible = n._active && n._opacity > 0;
   }
 
   /** Chooses between the container and the leaf display, and gives the leaf the node's place. */
@@ -145,6 +152,7 @@ export class NodeView {
     if (leaf !== this.leaf) {
       const old = this.leaf;
       this.leaf = leaf;
+      if (old && !leaf) this.placeContainer(RenderFlag.ALL);
       // Back inside the container, the display draws at the container's origin again.
       if (old && !old.destroyed) {
         old.position.set(0, 0);
