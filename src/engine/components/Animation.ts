@@ -291,7 +291,8 @@ export class Animation extends Component {
     const b = Math.min(a + Math.max(0, step), total);
     const fresh = st._fresh;
     st._fresh = false;
-    if (d > 0 && !this._runWindow(st, a, b, fresh)) return;
+    // With no key-frame events and no listener, the window has nothing to call (a fish's tail beat every frame).
+    if (d > 0 && (this._bus !== null || st.clip.events.length > 0) && !this._runWindow(st, a, b, fresh)) return;
     st._elapsed = b;
     sampleClip(st.clip, this.node, st.clipTime);
     if (b >= total) {

@@ -98,6 +98,7 @@ export class NodeView {
       this.fresh = false;
       flags = RenderFlag.ALL;
     }
+    if (flags === RenderFlag.TRANSFORM && adjustVersion === this.adjustVersion && this.moved()) return false;
     const n = this.node;
     // While the leaf display stands for the node, the container is out of the tree: it catches up when it is back.
     if (!this.leaf) this.placeContainer(flags);
@@ -128,6 +129,31 @@ export class NodeView {
     this.placeLeaf();
     if (swapped && contentFlags !== RenderFlag.ALL && (flags & RenderFlag.CHILDREN) === 0) this.restack(this.childViews.slice());
     return (flags & RenderFlag.CHILDREN) !== 0 || contentFlags === RenderFlag.ALL;
+  }
+
+  /**
+   * A frame that only moved the node (every frame of a swimming fish): the new place, after the content views'
+   * own checks. False when one of them changed what it draws with, which needs the whole step.
+   */
+  private moved(): boolean {
+    const n = this.node;
+    const bound = this.bound;
+    for (let i = 0; i < bound.length; i++) {
+      const b = bound[i];
+      b.view.update(n, RenderFlag.TRANSFORM);
+      if (b.view.display !== b.shown) return false;
+    }
+    const leaf = this.leaf;
+    if (!leaf) {
+      this.placeContainer(RenderFlag.TRANSFORM);
+      return true;
+    }
+    const size = bound[0].view.flatSize;
+    if (!size) return false;
+    leaf.position.set(n._x, -n._y);
+    leaf.rotation = -n._angle * DEG;
+    leaf.scale.set(n._scaleX * size.x, n._scaleY * size.y);
+    return true;
   }
 
   private placeContainer(flags: number): void {
