@@ -231,11 +231,11 @@ export class GameWorld {
   }
 
   /**
-   * Takes the stake of one shot. The balance after it, or null when the coins do not cover it.
+   * Takes the stake of one shot (its multiple × cannon × power). The balance after it, or null when the coins do not cover it.
    * The bullet is remembered with its cost so its catch pays by what was staked.
    */
-  fire(seat: Seat, bulletId: number): number | null {
-    const cost = seat.cannon * seat.power;
+  fire(seat: Seat, bulletId: number, multiple = 1): number | null {
+    const cost = multiple * seat.cannon * seat.power;
     let balance: number | null;
     if (seat.robot) {
       if (seat.robotCoins < cost) return null;

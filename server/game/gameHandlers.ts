@@ -7,6 +7,9 @@ import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegis
 import { fishItemProto, type GameRoom, type Seat } from './Table';
 import { sendSessionPushes } from './sessionPushes';
 
+/** The largest multiple of one shot: the four-fold rage. */
+const MAX_SHOT_MULTIPLE = 4;
+
 function refuse(text: string, code?: number): SocketOutcome {
   return { refuse: text, code };
 }
@@ -184,7 +187,11 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
     handle: (req) =>
       seated(req, (seat) => {
         const bulletId = int(req.body.bulletId, -1);
-        const balance = world.fire(seat, bulletId);
+        const multiple = int(req.body.multiple, 1);
+        // A shot stakes its multiple (a rage shot two or four) times the cannon; a bullet id is used once.
+        if (bulletId < 0 || seat.bullets.has(bulletId)) return refuse('子弹不存在');
+        if (multiple < 1 || multiple > MAX_SHOT_MULTIPLE) return refuse('倍数错误');
+        const balance = world.fire(seat, bulletId, multiple);
         if (balance === null) return refuse('金币不足');
         const msg = {
           bulletx: Number(req.body.bulletx) || 0,
@@ -195,7 +202,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
           fishscore: balance,
           mainId: int(req.body.mainId, -1),
           subId: int(req.body.subId, -1),
-          multiple: 1,
+          multiple,
           bulletType: int(req.body.bulletType, 1),
           shootTime: clock.now(),
           power: String(seat.power),

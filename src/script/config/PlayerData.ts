@@ -352,7 +352,7 @@ export class PlayerData {
       if (update.isSelf === 2) return;
       if (idSet(update.uid) && String(update.uid) !== String(PlayerData.userId)) return;
     }
-    PlayerData.data.score = update.score;
+    PlayerData.data.score = PlayerData.serverGold(update.score);
     if (Number(update.score) > Number(PlayerData.data.topScore ?? 0)) PlayerData.data.topScore = update.score;
     for (const tool of update.toolsChange ?? []) if (isRecordOrList(tool)) PlayerData.item[tool.id] = tool;
   }
@@ -369,6 +369,23 @@ export class PlayerData {
   static setItemByKey(id: number | string, count: number): void {
     const entry = PlayerData.item[id];
     if (entry) entry.count = count;
+  }
+
+  /**
+   * The room's slot for the stakes of own shots the server has not acknowledged yet: a balance the
+   * server sends leaves them out, and the player has already paid them here.
+   */
+  static unackedGold: (() => number) | null = null;
+
+  /** The own coins for a balance the server sent, less the stakes it has not seen yet. */
+  static serverGold(score: number | string): number | string {
+    const pending = PlayerData.unackedGold?.() ?? 0;
+    return pending > 0 ? Number(score) - pending : score;
+  }
+
+  /** The own coins after a local debit or its return (no view is told). */
+  static setGold(coins: number): void {
+    PlayerData.data.score = coins;
   }
 
   static getGold(): number {

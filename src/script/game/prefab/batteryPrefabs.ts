@@ -59,15 +59,22 @@ export function buildBatteryNode(): Node {
   return root;
 }
 
-/** The seat panel of the ordinary rooms: avatar, nickname and the seat's coin figure. */
+/** The seat panel of the ordinary rooms: avatar, nickname, the seat's coin and diamond figures with their glows. */
 export function buildPlayerPanel(): Node {
-  const root = panel('player', { w: 200, h: 72, color: new Color(16, 36, 70) },
-    sprite('avatar', { w: 56, h: 56, x: -66, fixedSize: true, frame: 'game/player/avatar' }),
-    label('nickName', { text: '', size: 20, x: 26, y: 16, w: 130, h: 26, align: 'left', overflow: 'shrink' }),
-    sprite('goldIcon', { w: 26, h: 26, x: -26, y: -16, fixedSize: true, frame: 'game/player/coin' }),
-    label('goldLabel', { text: '0', size: 22, x: 36, y: -16, w: 110, h: 28, align: 'left', overflow: 'shrink' }),
+  const root = panel('player', { w: 230, h: 96, color: new Color(16, 36, 70) },
+    sprite('avatar', { w: 56, h: 56, x: -80, fixedSize: true, frame: 'game/player/avatar' }),
+    label('nickName', { text: '', size: 20, x: 26, y: 28, w: 150, h: 26, align: 'left', overflow: 'shrink' }),
+    panel('lightNode', { w: 150, h: 30, x: 30, y: 0, opacity: 0, color: new Color(255, 220, 90) }),
+    sprite('goldIcon', { w: 26, h: 26, x: -36, y: 0, fixedSize: true, frame: 'game/player/coin' }),
+    label('goldLabel', { text: '0', size: 22, x: 36, y: 0, w: 120, h: 28, align: 'left', overflow: 'shrink' }),
+    panel('lightNode1', { w: 150, h: 26, x: 30, y: -28, opacity: 0, color: new Color(150, 220, 255) }),
+    sprite('diamondIcon', { w: 22, h: 22, x: -36, y: -28, fixedSize: true, frame: 'game/player/diamond' }),
+    label('diamondLabel', { text: '0', size: 18, x: 36, y: -28, w: 120, h: 24, align: 'left', overflow: 'shrink' }),
   );
-  return bind(root, PlayerInfo, { nickNameLabel: ['nickName', Label], goldLabel: ['goldLabel', Label], avatarNode: 'avatar' });
+  return bind(root, PlayerInfo, {
+    nickNameLabel: ['nickName', Label], goldLabel: ['goldLabel', Label], diamondLabel: ['diamondLabel', Label],
+    lightNode: 'lightNode', lightNode1: 'lightNode1', avatarNode: 'avatar',
+  });
 }
 
 const CAPTIONS: [string, string][] = [['nickName', '昵 称 :'], ['userId', '游戏ID :'], ['level', '等 级 :'], ['batteryLv', '炮等级 :']];

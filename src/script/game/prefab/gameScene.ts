@@ -20,6 +20,7 @@ import { FishLayer } from '../rmx/fish/FishLayer';
 import { FishOffline } from '../rmx/FishOffline';
 import { FrameComponent } from '../rmx/FrameComponent';
 import { bindSeatLayer, registerBatteryPrefabs, seatChatNodes, seatWaitNodes } from './batteryPrefabs';
+import { bindBulletLayers } from './bulletPrefabs';
 import { registerFishPrefabs } from './fishPrefabs';
 
 const FULL = { w: 1136, h: 640 };
@@ -107,6 +108,7 @@ export function buildGameScene(): Scene {
   at('effectLayer').addComponent(EffectLayer);
   at('effectLayer').addComponent(IceEffect);
   bindSeatLayer(at('batteryLayer'), at('NewNode/fishLayer'));
+  bindBulletLayers(at('bulletLayer'), at('netLayer'), at('NewNode/fishLayer'), at('batteryLayer'), at('effectLayer'));
   const switcher = at('bgNode').addComponent(GameBgSwitcher) as GameBgSwitcher;
   Object.assign(switcher, { fishLayer: at('NewNode/fishLayer'), sp_normalBg: at('bgNode/game_bg').getComponent(Sprite) });
   canvas.addComponent(FrameComponent);

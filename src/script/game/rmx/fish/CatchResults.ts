@@ -91,7 +91,7 @@ export class CatchResults {
     }
     this.handleCatchFish(items, chair, reply, false, opts);
     if (own(chair)) {
-      PlayerData.refresh({ score: num(reply.fishscore) });
+      PlayerData.refresh({ score: PlayerData.serverGold(num(reply.fishscore)) });
       if (num(reply.magicStone) !== 0) PlayerData.setItemByKey(MAGIC_STONE, num(reply.magicStone));
     }
   }

@@ -197,7 +197,6 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     this.setOx();
     this.schedule(this.frameSync, 10);
     this.scheduleOnce(() => this.syncServerFish(false), 1);
-    this.schedule(this.buildPass, 0);
     this.schedule(() => {
       const now = Date.now();
       for (const [id, e] of this.fishPosMap) if (now - e.t > 3000) this.fishPosMap.delete(id);
@@ -493,6 +492,14 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
         return parseInt(rb[2], 10) - parseInt(ra[2], 10);
       });
     }
+  }
+
+  /**
+   * The build queue runs after every update of the frame (the layer, the tracks, the bullet layer's
+   * launch) and before the bullets move and meet the fish.
+   */
+  override lateUpdate(): void {
+    this.buildPass();
   }
 
   /** Builds fish off the front of the queue while less than 5 ms have passed since the pass began. */

@@ -87,15 +87,16 @@ describe('seat events against the local server with robots', () => {
     expect(bubble.active).toBe(false);
   });
 
-  it("another player's world-boss award shows on that seat's figure; the own award is left to the own panel", async () => {
+  it("another player's world-boss award shows on that seat's figure; the own figure follows the player state", async () => {
     await seated();
     const mine = GameUtil.instance.myChairId;
     const theirs = [0, 1, 2, 3].find((c) => c !== mine)!;
     const robot = room.table().seats[theirs]!;
-    const own = panel(mine)!.goldLabel!.string;
     room.push(ClientCmd.WORLDBOSS_SYNC_PLAYERAWARD, { uid: robot.userId, getScore: 5000, treasure: { score: 123456 } });
     room.push(ClientCmd.WORLDBOSS_SYNC_PLAYERAWARD, { uid: room.userId, getScore: 5000, treasure: { score: 999 } });
     await room.until('the award shown', () => panel(theirs)!.goldLabel!.string === '123456');
-    expect(panel(mine)!.goldLabel!.string).toBe(own);
+    // The seat layer writes no own figure: the own panel shows the player state's coins.
+    expect(panel(mine)!.goldLabel!.string).toBe(String(PlayerData.getGold()));
+    expect(panel(mine)!.goldLabel!.string).not.toBe('123456');
   });
 });

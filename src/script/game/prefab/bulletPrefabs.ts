@@ -1,0 +1,29 @@
+import { Prefab, type Node } from '../../../engine';
+import { node, sprite } from '../../common/prefab/ui';
+import { Bullet } from '../rmx/bullet/Bullet';
+import { BulletLayer } from '../rmx/bullet/BulletLayer';
+import { NetLayer } from '../rmx/bullet/NetLayer';
+
+/** A bullet: three barrel pictures side by side, of which the skin shows one, two or three. */
+export function buildBullet(): Node {
+  const root = node('bullet', { w: 30, h: 60 },
+    sprite('b0', { w: 26, h: 56, fixedSize: true, frame: 'game/rmx/BatteryBullet/bullet_1' }),
+    sprite('b1', { w: 26, h: 56, fixedSize: true, active: false, frame: 'game/rmx/BatteryBullet/bullet_1' }),
+    sprite('b2', { w: 26, h: 56, fixedSize: true, active: false, frame: 'game/rmx/BatteryBullet/bullet_1' }),
+  );
+  const b = root.addComponent(Bullet) as Bullet;
+  b.bulletList = ['b0', 'b1', 'b2'].map((n) => root.getChildByName(n)!);
+  return root;
+}
+
+/** A net of a skin: a round mesh the size of a small fish. */
+export function buildNet(skinId: number): Node {
+  return sprite('net', { w: 110, h: 110, fixedSize: true, frame: `game/rmx/net/net_${skinId % 1000}` });
+}
+
+/** Puts the bullet and net layers on their nodes of the room. */
+export function bindBulletLayers(bulletLayer: Node, netLayer: Node, fishLayer: Node, batteryLayer: Node, effectLayer: Node): void {
+  const layer = bulletLayer.addComponent(BulletLayer) as BulletLayer;
+  Object.assign(layer, { fishLayer, batteryLayer, effectNode: effectLayer, bulletPrefab: new Prefab(buildBullet, 'game/rmx/bullet') });
+  (netLayer.addComponent(NetLayer) as NetLayer).makeNet = buildNet;
+}

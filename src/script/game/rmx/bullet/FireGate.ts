@@ -1,0 +1,387 @@
+import { director, eventBus, type EventTouch, type Node } from '../../../../engine';
+import { RMXConfig } from '../../../common/RMXConfig';
+import { PlayerData } from '../../../config/PlayerData';
+import { LoginManger } from '../../../manager/LoginManger';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { GameUtil } from '../../../util/GameUtil';
+import { ToolsUtil } from '../../../util/ToolsUtil';
+import { FishUtil } from '../../util/FishUtil';
+import { Battery } from '../battery/Battery';
+import { Fish } from '../fish/Fish';
+import { FishLayer } from '../fish/FishLayer';
+import type { BulletLayer, QueuedShot } from './BulletLayer';
+
+const MAGIC_STONE = 100023;
+const own = () => GameUtil.instance.myChairId;
+const num = (v: unknown) => Number(v ?? 0) || 0;
+
+type FireFn = 'touchFire' | 'fire' | 'autoFire';
+
+/** The power of the own cannon: the number in the seat record, 1 when it is missing, zero or not a number. */
+export function cannonPower(record: any): number {
+  const p = Number(record?.power);
+  return Number.isFinite(p) && p > 0 ? p : 1;
+}
+
+
+/** A weapon-fish battery of the own seat, as the bullet layer asks it (the managers fill the room slot). */
+interface WeaponFishManager {
+  checkBulletFish?(): boolean;
+  checkFire?(): boolean;
+}
+
+/**
+ * The input side of the player's own shots on the bullet layer: touches, the held-touch repeat,
+ * auto fire and the lock and rage drivers turn into queued shots, each through one gate that
+ * refuses it while firing is forbidden, a forced multiple drop is pending, the cannon is locked,
+ * the arena has no bullets left or the coins do not cover the stake.
+ */
+export class FireGate {
+  /** The laser-fish and bullet-fish managers, when the room has them. */
+  laserFish: WeaponFishManager | null = null;
+  bulletFish: WeaponFishManager | null = null;
+
+  private readonly repeat = () => this.touchLastFire();
+  private readonly autoTick = () => this.emitFire('autoFire', []);
+
+  constructor(private readonly layer: BulletLayer) {}
+
+  register(): void {
+    const l = this.layer;
+    const reg = (name: string, cb: (...a: any[]) => void) => l.regEvent(name, cb, l);
+    reg(ConstantVals.AUTO_FIRE_OPEN, () => this.autoFireOpen());
+    reg(ConstantVals.STOP_FIRE, () => this.stopFire());
+    reg(ConstantVals.CREAY_BULLET_FIRE, (fish: Node, multiple?: number) => this.emitFire('fire', [this.getFirePos(fish), multiple ?? 1, fishIdOf(fish), true]));
+    reg(ConstantVals.LOCK_BULLET_FIRE, (fish: Node, multiple?: number) => this.emitFire('fire', [this.getFirePos(fish), multiple ?? 1, fishIdOf(fish), false]));
+    reg(ConstantVals.FIRE_FORBID, (on: boolean) => (l.isFireForbid = !!on));
+    reg(ConstantVals.FORCE_CHANGE_SCORE_BY_CLIENT, () => (l.changeBatteryLeveling = false));
+    reg(ConstantVals.BATTERY_LOCKED, (on: boolean) => (l.isBatteryLocked = !!on));
+    reg(ConstantVals.KUANGBAO_SKILL_EVENT, () => this.period('isInKuangBaoTime', true));
+    reg(ConstantVals.KUANGBAO_SKILL_DOWN, () => this.period('isInKuangBaoTime', false));
+    reg(ConstantVals.LOCK_SKILL_EVENT, () => this.period('isInLockTime', true));
+    reg(ConstantVals.LOCK_SKILL_DOWN, () => this.period('isInLockTime', false));
+    reg(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, own()), (deg: number) => (l.myBatteryDegree = num(deg)));
+    reg(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own()), (t: any) => this.recyMyData(t));
+    reg(ConstantVals.CHANGE_NEW_BATTERY, (chair: number) => this.recyNewBattery(chair));
+  }
+
+  private period(flag: 'isInKuangBaoTime' | 'isInLockTime', on: boolean): void {
+    GameUtil.instance[flag] = on;
+    this.layer._autoCheckLockCrazy = true;
+  }
+
+  /** The arena figures the layer keeps for its end test. */
+  recyMyData(t: any): void {
+    if (!t) return;
+    if (t.integral !== undefined) this.layer.myPlayerData.integral = num(t.integral);
+    if (t.bulletCount !== undefined) this.layer.myPlayerData.bulletCount = num(t.bulletCount);
+  }
+
+  /** The seat's fire interval from the wings manager; without wings the normal 0.18 s. */
+  recyNewBattery(chair: number): void {
+    const wings = (this.layer.node.parent?.getComponent('WingsManager') as { getBulletSppedByChairId?(c: number): number; getDoubleBulletByChairId?(c: number): number } | null) ?? null;
+    const interval = wings?.getBulletSppedByChairId?.(chair) || 0.18;
+    if (Number(chair) === own()) {
+      this.layer.fireInterval = interval;
+      this.layer.touchFireInterval = interval;
+      this.layer.ownBigBoom = num(wings?.getDoubleBulletByChairId?.(chair));
+      if (this.layer.isAutoFire) this.restartAuto();
+    } else this.layer.otherSpeedMap.set(Number(chair), interval);
+  }
+
+  // ---- Touches ----
+
+  private muzzle(): { x: number; y: number } {
+    return RMXConfig.BULLETS_POS[GameUtil.instance.myRelativeChairId] ?? RMXConfig.BULLETS_POS[0];
+  }
+
+  private cannon(): Battery | null {
+    return (this.layer.seats()?.getBatteryNode(own())?.getComponent(Battery) as Battery | null) ?? null;
+  }
+
+  private weaponFiring(): boolean {
+    return !!this.laserFish?.checkFire?.() || !!this.bulletFish?.checkFire?.();
+  }
+
+  intervalFire(e: EventTouch): void {
+    const l = this.layer;
+    const bag = GameUtil.instance;
+    if (l.isFreeBullet) {
+      const b = this.cannon();
+      if (b) b.isStopFire = false;
+    }
+    if (PlayerData.checkGuideById(4)) {
+      eventBus.emit(ConstantVals.GUIDE_TOUCH);
+      ToolsUtil.sendOpenTask('XS_10001', 6);
+    }
+    eventBus.emit(ConstantVals.CLOSE_PLAYERINFO_NODE);
+    const p = e.getLocation();
+    if (l.isBatteryLocked) {
+      if (num(bag.myChairInfo?.nowCannoon) <= 3000) eventBus.emit(ConstantVals.SHOW_CHANGE_BATTERY);
+      return;
+    }
+    if (this.laserFish?.checkBulletFish?.() || this.bulletFish?.checkBulletFish?.() || this.weaponFiring()) return;
+    if (l.isFreeLaser || bag.isGtksTime) {
+      if (l.isFreeLaserFireLocked) return;
+      if (l.isFreeLaser || bag.isInFreeLaserFire) this.turnTo(p);
+      return;
+    }
+    if (l.normalBoom || l.useBoom) {
+      l.others.throwAt(p);
+      return;
+    }
+    if (l.checkBomb || (bag.isInKuangBaoTime && !l.isFreeBullet && !l.isFreeLaser)) return;
+    eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, own()));
+    eventBus.emit(ConstantVals.HIDE_BATTERY_PANEL);
+    if (!l.isAutoFire || bag.isInLockTime) {
+      const now = director.getTotalTime();
+      if (now - l._lastMilliseconds > 1000 * l.touchFireInterval) {
+        l._lastMilliseconds = now;
+        this.touchAndFire(p);
+        eventBus.emit(ConstantVals.ADD_TOUCH_CIRCLE, e);
+      }
+      l._checkTouchFire = true;
+      l._touchId = e.getID();
+      l.touchEvent = e;
+      l.unschedule(this.repeat);
+      l.schedule(this.repeat, l.touchFireInterval, undefined, l.touchFireInterval);
+    } else l.autoTouchEvent = e;
+  }
+
+  touchMoveFire(e: EventTouch): void {
+    const l = this.layer;
+    const bag = GameUtil.instance;
+    if (!l.touchEvent) this.intervalFire(e);
+    if (!bag.isInKuangBaoTime && !bag.isInLockTime && l.isFreeLaser && !l.isFreeLaserFireLocked) this.turnTo(e.getLocation());
+  }
+
+  fireEnd(e: EventTouch): void {
+    const l = this.layer;
+    const bag = GameUtil.instance;
+    l._checkTouchFire = false;
+    l.unschedule(this.repeat);
+    if (l.isFreeBullet) {
+      const b = this.cannon();
+      if (b) b.isStopFire = true;
+    }
+    if (bag.isInLockTime || (bag.isInKuangBaoTime && !l.isFreeBullet && !l.isFreeLaser)) {
+      const hit = FishLayer.instance?.getFishByPosition(e.getLocation(), 25) ?? [];
+      const first = byHitOrder(hit)[0];
+      first?.emit(e.type, e);
+    }
+    if (!l.isAutoFire) l.touchEvent = null;
+  }
+
+  /** Ends the held touch as if the finger had been lifted. */
+  stopFire(): void {
+    const l = this.layer;
+    l._checkTouchFire = false;
+    l.unschedule(this.repeat);
+    if (!l.isAutoFire) l.touchEvent = null;
+  }
+
+  private turnTo(p: { x: number; y: number }): void {
+    eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, own()), FishUtil.getFireDegree(p, this.muzzle()) - 90, true);
+  }
+
+  /** The held touch repeats at the finger's present place. */
+  touchLastFire(): void {
+    const l = this.layer;
+    if (l.touchEvent && !l.isAutoFire) this.touchAndFire(l.touchEvent.getLocation());
+  }
+
+  touchAndFire(p: { x: number; y: number }, multiple = 1): void {
+    this.emitFire('touchFire', [p, multiple]);
+  }
+
+  getFirePos(fish: Node): { x: number; y: number } {
+    return { x: fish.x, y: fish.y };
+  }
+
+  // ---- The gate ----
+
+  /** Refuses the shot, with the shortage reaction the rules name, or lets it through to the fire function. */
+  emitFire(fn: FireFn, args: any[]): boolean {
+    const l = this.layer;
+    const bag = GameUtil.instance;
+    const lm = LoginManger.instance;
+    const rec = bag.myChairInfo ?? {};
+    const power = cannonPower(rec);
+    const multiple = num(args[1]) || 1;
+    const cannon = num(rec.nowCannoon);
+    if (l.isFireForbid && !l.isFreeLaser) {
+      if (l.isAutoFire) this.restartAuto();
+      else if (l.touchEvent) {
+        l.unschedule(this.repeat);
+        l.schedule(this.repeat, l.touchFireInterval, undefined, l.touchFireInterval);
+      }
+      return false;
+    }
+    // A shot the server cannot see is not fired at all.
+    if (bag.netClose) return false;
+    if (l.changeBatteryLeveling) return false;
+    if (!lm.checkEnergyGame() && cannon > PlayerData.getUnLockedCannon()) return false;
+    const skillTime = bag.isInLockTime || (bag.isInKuangBaoTime && !l.isFreeBullet && !l.isFreeLaser);
+    if (lm.checkEnergyGame()) {
+      if (PlayerData.getItemByKey(MAGIC_STONE) < cannon) {
+        this.autoOff();
+        if (skillTime) {
+          if (l._autoCheckLockCrazy) {
+            l._autoCheckLockCrazy = false;
+            eventBus.emit(ConstantVals.OPEN_CONVERSIONLAYER);
+          }
+        } else eventBus.emit(ConstantVals.OPEN_CONVERSIONLAYER);
+        return false;
+      }
+    } else if ([9, 10, 11].includes(lm.gameTypeId)) {
+      const seat = PlayerData.getUserInfoByChairId(own()) ?? {};
+      if (lm.gameTypeId === 10) {
+        if (num(seat.bulletCount) <= 0) return false;
+        if (PlayerData.getGold() < multiple * cannon * power && !this.shortage(skillTime, power, rec, true)) return false;
+      } else if (!(num(seat.bulletCount) > 0)) return false;
+    } else if (!l.isFreeBullet && !l.isFreeLaser && PlayerData.getGold() < multiple * cannon * power) {
+      if (!this.shortage(skillTime, power, rec, false)) return false;
+    }
+    eventBus.emit(ConstantVals.EMIT_FIRE);
+    if (fn === 'touchFire') this.touchFire(args[0], multiple);
+    else if (fn === 'fire') this.fire(args[0], multiple, args[2], !!args[3]);
+    else this.autoFire();
+    return true;
+  }
+
+  /**
+   * The coins do not cover the stake. Auto fire stops; the multiple steps down when the coins cover
+   * the smallest one, else the sale is offered. In lock or rage time only the first refusal of the
+   * period reacts. Returns true only when the shot may go on (never, in the end: the caller stops).
+   */
+  private shortage(skillTime: boolean, power: number, rec: any, bigAward: boolean): boolean {
+    const l = this.layer;
+    this.autoOff();
+    const saleOpen = l.chargeOpen() && l.dailyFortuneOpen();
+    if (skillTime) {
+      if (!l._autoCheckLockCrazy || (!bigAward && !saleOpen)) return false;
+      if (saleOpen) l.askForSale();
+      l._autoCheckLockCrazy = false;
+    }
+    if (PlayerData.getGold() >= num(rec.minCanoon) * power) {
+      eventBus.emit(ConstantVals.FORCE_CHANGE_BATTERYLEVEL);
+      l.changeBatteryLeveling = true;
+      return false;
+    }
+    if (!l.checkHaveMyBullet() && l.chargeOpen() && !l.shopOpen() && (bigAward || l.dailyFortuneOpen())) l.askForSale();
+    return false;
+  }
+
+  private autoOff(): void {
+    if (this.layer.isAutoFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+  }
+
+  // ---- Queueing ----
+
+  private full(): boolean {
+    if (this.layer.node.children.length > RMXConfig.BULLET_COUNT_LIMIT) {
+      eventBus.emit(ConstantVals.BULLET_LIMIT);
+      return true;
+    }
+    return false;
+  }
+
+  private inFireAngle(p: { x: number; y: number }): boolean {
+    const a = FishUtil.getFireDegree(p, this.muzzle());
+    return a >= RMXConfig.DEGREE_LIMIT && a <= 180 - RMXConfig.DEGREE_LIMIT;
+  }
+
+  touchFire(p: { x: number; y: number }, multiple: number): void {
+    const l = this.layer;
+    const bag = GameUtil.instance;
+    if (bag.isInLockTime || (bag.isInKuangBaoTime && !l.isFreeBullet) || this.weaponFiring()) return;
+    if (!this.inFireAngle(p) || this.full()) return;
+    l._fireQuene.push({ touchPos: { x: p.x, y: p.y }, gold: multiple });
+  }
+
+  fire(p: { x: number; y: number }, multiple = 1, fishId: string | null = null, crazy = false): void {
+    if (this.full()) return;
+    this.layer._fireQuene.push({ touchPos: { x: p.x, y: p.y }, gold: multiple, fishId, isCrazy: crazy });
+  }
+
+  autoFire(): void {
+    const l = this.layer;
+    const bag = GameUtil.instance;
+    if (bag.isInLockTime || (bag.isInKuangBaoTime && !l.isFreeBullet && !l.isFreeLaser)) return;
+    if (l.checkBomb || l.normalBoom || this.weaponFiring()) return;
+    const rec = bag.myChairInfo ?? {};
+    if (!PlayerData.checkMouthCard() && num(rec.tiyanLeftBullet) <= 0 && !l.isFreeLaser) {
+      if (bag.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+      l.monthCardOffer();
+      return;
+    }
+    const m = this.muzzle();
+    const rad = ((l.myBatteryDegree + 90) * Math.PI) / 180;
+    let aim = { x: m.x + Math.cos(rad) * 100, y: m.y + Math.sin(rad) * 100 };
+    const waiting = l.autoTouchEvent;
+    if (waiting) {
+      l.autoTouchEvent = null;
+      const p = waiting.getLocation();
+      if (this.inFireAngle(p)) aim = { x: p.x, y: p.y };
+    }
+    if (this.full()) return;
+    const shot: QueuedShot = { touchPos: aim, freeCount: true };
+    l._fireQuene.push(shot);
+  }
+
+  // ---- Auto fire ----
+
+  autoFireOpen(): void {
+    const l = this.layer;
+    if (l.isAutoFire) {
+      l.isAutoFire = false;
+      l.unschedule(this.autoTick);
+    } else {
+      l.isAutoFire = true;
+      l.unschedule(this.repeat);
+      l.unschedule(this.autoTick);
+      l.schedule(this.autoTick, l.fireInterval, undefined, 0.001);
+    }
+    GameUtil.instance.isInAuToFire = l.isAutoFire;
+  }
+
+  /** Free-laser auto fire of the iron shark, switched by its energy manager. */
+  recyAutoLaserFire(chair: number, on: boolean): void {
+    const l = this.layer;
+    if (Number(chair) !== own()) return;
+    if (on) {
+      if (l.touchEvent) this.stopFire();
+      l.unschedule(this.autoTick);
+      l.isAutoFire = true;
+      l.schedule(this.autoTick, l.fireInterval, undefined, 0.001);
+    } else {
+      l.isAutoFire = false;
+      l.unschedule(this.autoTick);
+    }
+  }
+
+  private restartAuto(): void {
+    const l = this.layer;
+    l.unschedule(this.autoTick);
+    l.schedule(this.autoTick, l.fireInterval, undefined, 0.001);
+  }
+}
+
+function fishIdOf(n: Node): string | null {
+  return (n?.getComponent(Fish) as Fish | null)?.getFishId() ?? null;
+}
+
+/** Fish under a touch, highest hit order first (a kind without a row counts 0). */
+export function byHitOrder(fish: Node[]): Node[] {
+  const z = RMXConfig.zIndexs[LoginManger.instance.gameTypeId] ?? {};
+  const order = (n: Node) => {
+    const t = (n.getComponent(Fish) as Fish | null)?.getFishType();
+    if (t === undefined) return null;
+    return Number(z[t]?.[2] ?? 0);
+  };
+  return [...fish].sort((a, b) => {
+    const oa = order(a);
+    const ob = order(b);
+    return oa === null || ob === null ? 0 : ob - oa;
+  });
+}

@@ -1,0 +1,185 @@
+import { eventBus, type Node } from '../../../../engine';
+import { RMXConfig } from '../../../common/RMXConfig';
+import { PlayerData } from '../../../config/PlayerData';
+import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
+import { LoginManger } from '../../../manager/LoginManger';
+import { Hook } from '../../../net/Hook';
+import { WebSocketUtil } from '../../../net/WebSocketUtil';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { GameUtil } from '../../../util/GameUtil';
+import { Fish } from '../fish/Fish';
+import { FishConfig } from '../fish/FishConfig';
+import { FishLayer } from '../fish/FishLayer';
+import type { Bullet } from './Bullet';
+import type { BulletLayer } from './BulletLayer';
+
+/** `CatchFishItem` of the schema. */
+export interface CatchItem {
+  mainId: number;
+  subId: number;
+  fishType: number;
+}
+
+const SLACK = 25;
+const CACHE_MS = 3000;
+const own = () => GameUtil.instance.myChairId;
+
+function itemOf(f: Fish): CatchItem {
+  const { mainId, subId } = f.getFishMainAndSubId();
+  return { mainId, subId, fishType: f.getFishType() };
+}
+
+/**
+ * The bullet layer's hit test: once a frame, after every fish and bullet has moved, each acting fish
+ * on screen takes the oldest bullet inside its circles; the bullet shows its net and returns to its
+ * pool, and the player's own hits go to the server as catch requests. The server decides them.
+ */
+export class HitTest {
+  private readonly purge = () => this.purgeCache();
+
+  constructor(private readonly layer: BulletLayer) {}
+
+  register(): void {
+    const l = this.layer;
+    l.regEvent(ConstantVals.CLEAR_BULLET, (n: Node) => this.removeBullet(n), l);
+    l.regEvent(ConstantVals.REMOVE_BULLET_BY_ID, (id: number, chair: number) => this.removeBulletById(Number(id), Number(chair)), l);
+    l.schedule(this.purge, 1);
+  }
+
+  oldCheckCollision(): void {
+    const l = this.layer;
+    const fishLayer = FishLayer.instance;
+    if (!fishLayer || l.bulletArray.length === 0) return;
+    const caught = new Map<string, { bullet: Bullet; fish: Fish }>();
+    for (const node of fishLayer.fishArray) {
+      if (!node.isValid) continue;
+      const fish = node.getComponent(Fish) as Fish | null;
+      if (!fish || fish.isFishOutScreen() || !fish.checkAttack() || fish.isBigPiranhaDie || !l.trackOf(node)?.isAct()) continue;
+      const id = fish.getFishId();
+      for (const bn of l.bulletArray) {
+        const b = l.bulletOf(bn);
+        if (!b || (b.lockedFishId && b.lockedFishId !== id)) continue;
+        if (!fish.collisionDetect(bn, SLACK, b.chairId === own(), b.lockedFishId === id)) continue;
+        caught.set(`${b.bulletId}_${b.chairId}`, { bullet: b, fish });
+        if (!b.isFreeLaser) {
+          this.addNet(b);
+          this.removeBullet(bn, id);
+        }
+        break;
+      }
+    }
+    for (const { bullet, fish } of caught.values()) this.request(bullet, fish);
+  }
+
+  /**
+   * Only the player's own bullets ask for catches: another seat's hits, robots' too, are decided by
+   * the server for that seat. A request never goes out without a fish in it.
+   */
+  private request(b: Bullet, fish: Fish): void {
+    if (b.chairId !== own()) return;
+    if (fish.isSpecialLinkFish()) this.reqCatchSpecialFish(b.bulletId, b.chairId, itemOf(fish), this.getAppendFishs(fish));
+    else this.reqCatchFish(b.bulletId, b.chairId, [itemOf(fish)]);
+  }
+
+  reqCatchFish(bulletId: number, chairId: number, items: CatchItem[]): void {
+    if (items.length === 0) return;
+    eventBus.emit(ConstantVals.ATTACK_OCTOPUS_BULLET_FISH, items[0]);
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_CATCH_FISH, Hook.hookSend('CatchFishReq', { bulletId, chairId, catchFishItems: items }));
+  }
+
+  reqCatchSpecialFish(bulletId: number, chairId: number, special: CatchItem, linked: CatchItem[]): void {
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_CATCH_SPE_FISH, Hook.hookSend('CatchSpecialFishReq', { bulletId, chairId, catchFishItems: linked, specialCatchFishItem: special }));
+  }
+
+  /** The fish a link fish takes with it, in the layer's order. */
+  getAppendFishs(hit: Fish): CatchItem[] {
+    const layer = FishLayer.instance;
+    if (!layer) return [];
+    const type = hit.getFishType();
+    const room = LoginManger.instance.gameTypeId;
+    const T = FishConfig.fishType;
+    const out: CatchItem[] = [];
+    for (const n of layer.fishArray) {
+      const f = n.getComponent(Fish) as Fish | null;
+      if (!f || f.isFishOutScreen()) continue;
+      const t = f.getFishType();
+      if (t === T.fishTicket) continue;
+      const acts = !!this.layer.trackOf(n)?.isAct();
+      let take = false;
+      if (type === T.leiYinLong) {
+        const row = RMXConfig.zIndexs[room]?.[t];
+        take = acts && !!row && !String(row[0]).includes('-') && Number(row[0]) < 30 && !RMXConfig.loongLinkFishExcept.includes(t);
+      } else if (type === T.yiWangDaJin) take = t === T.yiWangDaJin && f !== hit;
+      else if (type === T.boomFish) {
+        const except = RMXConfig.boomLinkFishs[room];
+        take = !!except && acts && t !== T.boomFish && !except.includes(t);
+      } else if (hit.fishData?.bSkillFish) take = t === type;
+      if (take) out.push(itemOf(f));
+    }
+    return out;
+  }
+
+  // ---- Nets and removal ----
+
+  getNetSkinIdByBullet(b: Bullet): number {
+    if (b.isKuangBaoBullet) return b.double === 4 ? 1000 : 100;
+    if (b.isFreeBullet) return 101;
+    if (b.isFreeLaser) return 28;
+    let skin = 0;
+    if (b.chairId === own()) skin = Number(PlayerData.getCurSkin()) || 0;
+    else skin = Number(this.layer.playerInfoObject.get(b.chairId)?.cannonSkin) || 0;
+    if (CannonSkinManager.instance.getCannonSuitInfoByType(b.chairId, '8')) skin += 80000;
+    return skin;
+  }
+
+  private addNet(b: Bullet): void {
+    eventBus.emit(ConstantVals.ADD_FISH_NET, b.node, b.node.angle, this.getNetSkinIdByBullet(b), CannonSkinManager.instance.getCannonSuitInfoByType(b.chairId, '8') ?? null);
+  }
+
+  removeBullet(n: Node, fishId?: string): void {
+    const l = this.layer;
+    const b = l.bulletOf(n);
+    if (fishId) l.bulletPosCache.set(fishId, { t: Date.now(), angle: n.angle });
+    b?.beFreed();
+    const i = l.bulletArray.indexOf(n);
+    if (i >= 0) l.bulletArray.splice(i, 1);
+    if (LoginManger.instance.checkArena() && b?.chairId === own()) this.checkLeaveRoom();
+    n.removeFromParent(false);
+    l.poolBullet(n);
+  }
+
+  removeBulletById(bulletId: number, chairId: number): void {
+    const l = this.layer;
+    const n = l.bulletArray.find((x) => l.bulletOf(x)?.bulletId === bulletId && l.bulletOf(x)?.chairId === chairId);
+    if (!n) return;
+    const b = l.bulletOf(n)!;
+    l.bulletArray.splice(l.bulletArray.indexOf(n), 1);
+    this.addNet(b);
+    b.beFreed();
+    if (LoginManger.instance.checkArena() && chairId === own()) this.checkLeaveRoom();
+    n.removeFromParent(false);
+    l.poolBullet(n);
+  }
+
+  clearAllBullet(): void {
+    const l = this.layer;
+    for (const n of l.bulletArray) {
+      l.bulletOf(n)?.beFreed();
+      n.removeFromParent(false);
+      l.poolBullet(n);
+    }
+    l.bulletArray = [];
+  }
+
+  checkLeaveRoom(): void {
+    const l = this.layer;
+    if (l.myPlayerData.bulletCount === undefined || l.myPlayerData.bulletCount !== 0 || l.checkHaveMyBullet()) return;
+    l.scheduleOnce(() => WebSocketUtil.sendGameMsg(ClientCmd.GAME_ARENA_RESULT, null), 0.001);
+  }
+
+  private purgeCache(): void {
+    const now = Date.now();
+    for (const [id, e] of this.layer.bulletPosCache) if (now - e.t > CACHE_MS) this.layer.bulletPosCache.delete(id);
+  }
+}

@@ -1,0 +1,324 @@
+import { eventBus, instantiate, type Node } from '../../../../engine';
+import { RMXConfig } from '../../../common/RMXConfig';
+import { PlayerData } from '../../../config/PlayerData';
+import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
+import { Hook } from '../../../net/Hook';
+import { NetSession } from '../../../net/NetSession';
+import { WebSocketUtil } from '../../../net/WebSocketUtil';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { GameUtil } from '../../../util/GameUtil';
+import { ToolsUtil } from '../../../util/ToolsUtil';
+import { FishUtil } from '../../util/FishUtil';
+import { Fish } from '../fish/Fish';
+import { FishConfig } from '../fish/FishConfig';
+import { FishLayer } from '../fish/FishLayer';
+import { Bullet } from './Bullet';
+import type { BulletLayer } from './BulletLayer';
+
+/** `FishFireResp`, the fire reply and the others' shot push. */
+export interface FireResp {
+  bulletx?: number;
+  bullety?: number;
+  bulletangle?: number;
+  bulletId?: number | string;
+  charid?: number;
+  fishscore?: number | string;
+  mainId?: number;
+  subId?: number;
+  bulletCount?: number;
+  multiple?: number;
+  magicStone?: number;
+  bulletType?: number;
+  tiyanLeftBullet?: number | string;
+  power?: string;
+  isCrazy?: boolean;
+}
+
+interface ReplayRecord {
+  quene: FireResp[];
+  dt: number;
+}
+
+const own = () => GameUtil.instance.myChairId;
+const num = (v: unknown) => Number(v ?? 0) || 0;
+const MAX_QUEUED = 5;
+
+/**
+ * The bullet layer's side of every shot that is not the player's plain one: the other seats' shots
+ * replayed from the server's pushes at each seat's rate, the kinds that only pass an event on, the
+ * weapon-fish, totem and iron-shark requests, the wings' free shots and the warhead and bomb throws.
+ */
+export class OtherShots {
+  readonly otherFireQuene = new Map<number, ReplayRecord>();
+
+  constructor(private readonly layer: BulletLayer) {}
+
+  register(): void {
+    const l = this.layer;
+    l.regCmd(l, ClientCmd.GAMESERVER_FISHFIREOTHER, (_c, msg: FireResp) => this.receiveOtherFire(msg));
+    l.regCmd(l, ClientCmd.GAME_SIT_DOWN_OTHER, (_c, msg: any) => msg && l.playerInfoObject.set(num(msg.chairId), msg));
+    l.regCmd(l, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg: any) => {
+      const rec = l.playerInfoObject.get(num(msg?.chairId));
+      if (rec) rec.cannonSkin = msg.skinId;
+    });
+    l.regCmd(l, ClientCmd.CANNON_NEW_FREE_CANNON_SKILL, (_c, msg: any) => this.recyFressBullet(msg));
+    l.regCmd(l, ClientCmd.YUAN_SOUL_BOSS_ATTACK, (_c, msg: any) => this.onYHBorderBulletFire(msg));
+    const reg = (name: string, cb: (...a: any[]) => void) => l.regEvent(name, cb, l);
+    reg(ConstantVals.SEND_ICE_BULLET, (p: { x: number; y: number }) => this.sendIceBullet(p));
+    reg(ConstantVals.SEND_LASER_BULLET, (p: { x: number; y: number }) => this.sendLaserBullet(p));
+    reg(ConstantVals.SEND_TOTEM_VIRTUAL_BULLET, (kind: number, direction = 0) => this.sendVirtualBullet(kind, direction));
+    reg(ConstantVals.GTKS_AUTO_LASER_FIRE, (chair: number, on: boolean) => l.gate.recyAutoLaserFire(chair, on));
+    reg(ConstantVals.GTKS_BIGLASER_FIRE, (chair: number, phase: number, rotation: number) => this.gtksBigLaserFire(chair, phase, rotation));
+    reg(ConstantVals.NORMAL_BOMB, (_use: unknown, chair: number) => Number(chair) === own() && (l.normalBoom = true));
+    reg(ConstantVals.NORMAL_BOMB_DELETE, (chair: number) => Number(chair) === own() && (l.normalBoom = false));
+    reg(ConstantVals.FISH_BOMB, () => {
+      l.useBoom = true;
+      l.checkBomb = true;
+    });
+    reg(ConstantVals.FINISH_BOMB, (_p: unknown, reply: any) => num(reply?.chairId) === own() && (l.useBoom = false));
+    reg(ConstantVals.BOMB_END, () => (l.checkBomb = false));
+    reg(ConstantVals.CANCEL_EQUIP_STATE, (reply: any) => {
+      if (num(reply?.chairId) !== own()) return;
+      l.useBoom = false;
+      l.normalBoom = false;
+      l.checkBomb = false;
+      GameUtil.instance.isNormalTime = false;
+    });
+  }
+
+  // ---- Other seats ----
+
+  receiveOtherFire(msg: FireResp): void {
+    if (!msg) return;
+    const kind = num(msg.bulletType) || 1;
+    const chair = num(msg.charid);
+    if (kind === 3) return void eventBus.emit(ConstantVals.FISH_BULLET_FIRE, msg);
+    if (kind === 4) return void eventBus.emit(ConstantVals.RECEIVE_TOTEM_VIRTUAL_BULLET, msg);
+    if (kind === 6) return;
+    if (kind === 8) return void eventBus.emit(ConstantVals.FISH_LASER_FIRE, msg);
+    if (kind === 12 || kind === 13) return void eventBus.emit(ConstantVals.GTKS_BIGLASER_FIRE_BATTERY, chair, kind - 11);
+    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(msg.fishscore), bulletCount: msg.bulletCount, magicStone: msg.magicStone });
+    if (NetSession.isBackground) return;
+    if (kind === 2) msg.isCrazy = true;
+    let rec = this.otherFireQuene.get(chair);
+    if (!rec) {
+      rec = { quene: [], dt: 0 };
+      this.otherFireQuene.set(chair, rec);
+    }
+    // A slow client thins a long burst instead of replaying it late.
+    if (rec.quene.length > MAX_QUEUED) rec.quene.splice(MAX_QUEUED, 1);
+    rec.quene.unshift(msg);
+  }
+
+  updateOtherFire(dt: number): void {
+    const l = this.layer;
+    for (const chair of [...this.otherFireQuene.keys()].sort((a, b) => a - b)) {
+      const rec = this.otherFireQuene.get(chair)!;
+      rec.dt += dt;
+      const interval = l.otherSpeedMap.get(chair) ?? 0.18;
+      const newest = rec.quene[0];
+      if (!newest) continue;
+      const quick = num(newest.bulletType) === 5 && rec.dt > 0.1;
+      if (!quick && !(rec.dt > interval)) continue;
+      rec.dt = 0;
+      const shot = rec.quene.pop()!;
+      const kind = num(shot.bulletType);
+      if (kind === 10) this.createWingsFree(chair);
+      if (kind === 9) this.createBigBoom(chair);
+      const cannon = l.seats()?.getBatteryNode(chair);
+      const seat = l.playerInfoObject.get(chair);
+      if (!cannon || !cannon.active || !seat) continue;
+      const tag = this.getOtherBulletTag(shot, seat);
+      const pooled = l.getBullet(tag);
+      if (pooled) {
+        this.setOtherFire(pooled, shot, tag);
+        continue;
+      }
+      const node = l.makeBullet();
+      if (!node) continue;
+      const b = node.getComponent(Bullet) as Bullet;
+      l._fireWork = true;
+      b.isKuangBaoBullet = !!shot.isCrazy;
+      b.isFreeBullet = kind === 5;
+      b.isFreeLaser = kind === 11;
+      b.bulletId = num(shot.bulletId);
+      b.double = num(shot.multiple) || 1;
+      b.setSkin(
+        tag,
+        () => {
+          l._fireWork = false;
+          if (l.isValid) this.setOtherFire(node, shot, tag);
+        },
+        () => {
+          l._fireWork = false;
+          node.destroy();
+        },
+      );
+    }
+  }
+
+  getOtherBulletTag(shot: FireResp, seat: any): string {
+    const kind = num(shot.bulletType);
+    if (shot.isCrazy) return num(shot.multiple) === 4 ? '1000' : '100';
+    if (kind === 5) return '101';
+    if (kind === 11) return '28';
+    const chair = num(shot.charid);
+    const suit = CannonSkinManager.instance.getSuitId(chair);
+    if (suit !== -1 && CannonSkinManager.instance.getCannonSuitBySuitId(suit, '7')) return `suit${suit}`;
+    return String(seat?.cannonSkin ?? '');
+  }
+
+  setOtherFire(node: Node, shot: FireResp, tag: string): void {
+    const l = this.layer;
+    const chair = num(shot.charid);
+    const across = Math.floor(chair / 2) !== Math.floor(own() / 2);
+    const screen = FishUtil.getReleativeChairId(chair) ?? chair;
+    const muzzle = RMXConfig.BULLETS_POS[screen];
+    const start = { x: muzzle.x, y: muzzle.y };
+    const angle = num(shot.bulletangle);
+    const direction = across ? angle + 180 : angle;
+    let barrel = angle - 90;
+    const b = node.getComponent(Bullet) as Bullet;
+    b.lockedFishId = null;
+    const main = num(shot.mainId ?? -1);
+    if (shot.mainId !== undefined && main !== -1) {
+      const fishNode = FishLayer.instance?.fishArray.find((n) => (n.getComponent(Fish) as Fish | null)?.isThisFish(main, num(shot.subId)));
+      const fish = (fishNode?.getComponent(Fish) as Fish | null) ?? null;
+      if (fish) {
+        b.lockedFishId = fish.getFishId();
+        barrel = FishUtil.getFireDegree(fish.getLockNodePosition(), muzzle) - 90 + (across ? 180 : 0);
+      }
+    }
+    let id = num(shot.bulletId);
+    const kind = num(shot.bulletType);
+    if (kind === 11) {
+      const mine = l.bulletArray.filter((n) => l.bulletOf(n)?.chairId === chair);
+      const last = mine.length > 0 ? l.bulletOf(mine[mine.length - 1]) : null;
+      if (last && last.bulletId % 2 === id % 2) id = last.bulletId + 1;
+      const left = id % 2 === 0;
+      start.x += (across ? !left : left) ? -60 : 60;
+    }
+    eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, chair), barrel, across);
+    eventBus.emit(ConstantVals.withId(ConstantVals.FIRE_BULLET, chair), id);
+    b.initBullet({ degrees: direction, pos: start, bulletId: id, chairId: chair, isFreeBullet: kind === 5, isFreeLaser: kind === 11, tagName: tag, isInKuangBao: !!shot.isCrazy });
+    node.name = 'bullet';
+    l.node.addChild(node);
+    l.bulletArray.push(node);
+  }
+
+  // ---- Special own requests ----
+
+  private fireReq(fields: Record<string, number>): Uint8Array {
+    const p = RMXConfig.getChairPos(GameUtil.instance.myRelativeChairId);
+    return Hook.hookSend('FishFireReq', { bulletx: p.x, bullety: p.y + 15.4, mainId: -1, subId: -1, multiple: 1, ...fields });
+  }
+
+  private muzzle(): { x: number; y: number } {
+    return RMXConfig.BULLETS_POS[GameUtil.instance.myRelativeChairId] ?? RMXConfig.BULLETS_POS[0];
+  }
+
+  sendIceBullet(p: { x: number; y: number }): void {
+    const l = this.layer;
+    const req = this.fireReq({ bulletId: l._bulletId, bulletangle: FishUtil.getFireDegree(p, this.muzzle()), bulletType: 3 });
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHFIRE, req, null, null, null, false, true);
+    l._bulletId++;
+  }
+
+  sendLaserBullet(p: { x: number; y: number }): void {
+    const l = this.layer;
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHFIRE, this.fireReq({ bulletId: l._bulletId, bulletangle: FishUtil.getFireDegree(p, this.muzzle()), bulletType: 8 }));
+    l._bulletId++;
+  }
+
+  sendVirtualBullet(kind: number, direction = 0): void {
+    const l = this.layer;
+    const req = Hook.hookSend('FishFireReq', { bulletId: l._bulletId, bulletangle: direction, bulletx: 0, bullety: 0, mainId: -1, subId: -1, multiple: 1, bulletType: kind });
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHFIRE, req);
+    l._bulletId++;
+  }
+
+  gtksBigLaserFire(chair: number, phase: number, rotation: number): void {
+    const l = this.layer;
+    if (Number(chair) !== own()) return;
+    l.sendMsgFire(l._bulletId, rotation + 90, '', 1, true, false, phase === 1 ? 12 : 13);
+    l._bulletId++;
+  }
+
+  recyFressBullet(msg: any): void {
+    if (!msg || num(msg.chairId) !== own()) return;
+    const id = String(msg.id);
+    if (this.layer.freeBulletMap.has(id)) return;
+    this.layer.freeBulletMap.set(id, true);
+    this.layer.freeSendQuene.push(msg);
+  }
+
+  createWingsFree(chair: number): void {
+    this.presentation('game/wingsSkill/BatteryGameSkillFree', chair);
+  }
+
+  createBigBoom(chair: number): void {
+    this.presentation('game/wingsSkill/BatteryGameSkillBigBoom', chair);
+  }
+
+  private presentation(path: string, chair: number): void {
+    const l = this.layer;
+    void l.loadPrefab(path).then((prefab) => {
+      if (!prefab || !l.isValid || !l.effectNode?.isValid) return;
+      const n = instantiate(prefab);
+      const p = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(chair) ?? chair];
+      n.setPosition(p.x, p.y);
+      l.effectNode.addChild(n);
+      const anim = n.children[0]?.getComponent('Animation') as { once?(e: string, cb: () => void): void } | null;
+      if (anim?.once) anim.once('finished', () => n.destroy());
+      else l.scheduleOnce(() => n.isValid && n.destroy(), 2);
+    });
+  }
+
+  // ---- Warheads and bombs ----
+
+  /** A tap while a warhead waits for its target, or a bomb for its place. */
+  throwAt(p: { x: number; y: number }): void {
+    const l = this.layer;
+    const skills = l.node.parent?.getComponentInChildren('skillMessageManager') as { getSpecialSkill?(): any; getBombSkill?(): any } | null;
+    const layer = FishLayer.instance;
+    if (!layer) return;
+    const T = FishConfig.fishType;
+    if (l.normalBoom) {
+      const warhead = skills?.getSpecialSkill?.();
+      if (!warhead) return;
+      const hit = layer.getFishByPosition(p, 0).filter((n) => ToolsUtil.checkLotteryFish((n.getComponent(Fish) as Fish | null)?.getFishType() ?? -1));
+      const first = hit[0]?.getComponent(Fish) as Fish | null | undefined;
+      if (!first) return;
+      WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_BOMB_FISH, Hook.hookSend('BombFishReq', { chairId: own(), skillId: String(warhead.skillId ?? warhead.id ?? ''), catchFishItems: first.getFishMainAndSubId() }));
+      return;
+    }
+    const bomb = skills?.getBombSkill?.();
+    if (!bomb) return;
+    const items = layer
+      .getFishByPosition(p, 800)
+      .map((n) => n.getComponent(Fish) as Fish | null)
+      .filter((f): f is Fish => !!f && f.getFishType() !== T.fishTicket)
+      .map((f) => f.getFishMainAndSubId());
+    eventBus.emit(ConstantVals.BOMB_POSITION, p);
+    const req = { bulletId: -Math.trunc(Number(bomb.skillId ?? bomb.id ?? 0)), chairId: own(), catchFishItems: items, specialCatchFishItem: items[items.length - 1] ?? {}, bombx: Math.round(p.x), bomby: Math.round(p.y) };
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_CATCH_SPE_FISH, Hook.hookSend('CatchSpecialFishReq', req));
+  }
+
+  // ---- Soul barrier ----
+
+  sendYHBorderBullet(bulletId: number, kind = 1, multiple = 1): void {
+    const rec = GameUtil.instance.myChairInfo ?? {};
+    PlayerData.setGold(PlayerData.getGold() - multiple * num(rec.nowCannoon));
+    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_ATTACK, Hook.hookSend('AttackYuanSoulBossInfoReq', { attackId: bulletId, bulletType: kind, multiple }));
+  }
+
+  onYHBorderBulletFire(msg: any): void {
+    if (!msg) return;
+    this.layer.maxBulletId = num(msg.attackId);
+    PlayerData.decode({ score: num(msg.fishscore), isSelf: 1, uid: GameUtil.instance.userInfo?.userId, toolsChange: [] });
+    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own()), { gold: num(msg.fishscore) });
+    const mine = GameUtil.instance.myChairInfo;
+    if (mine?.userInfo) mine.userInfo.userScore = num(msg.fishscore);
+  }
+}

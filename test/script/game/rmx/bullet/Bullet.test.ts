@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { eventBus } from '../../../../../src/engine';
+import { buildBullet } from '../../../../../src/script/game/prefab/bulletPrefabs';
+import { Bullet } from '../../../../../src/script/game/rmx/bullet/Bullet';
+import { FishField } from '../../../../../src/script/game/rmx/fish/FishField';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+
+/** A bullet started at `pos` in `degrees` (the barrel's 70 px are taken off first, so it starts at `pos`). */
+function shot(degrees: number, pos: { x: number; y: number }, opts: { isFreeBullet?: boolean; isFreeLaser?: boolean } = {}): Bullet {
+  const b = buildBullet().getComponent(Bullet) as Bullet;
+  const rad = (degrees * Math.PI) / 180;
+  b.initBullet({ degrees, pos: { x: pos.x - Math.cos(rad) * 70, y: pos.y - Math.sin(rad) * 70 }, bulletId: 1, chairId: 0, tagName: '1', ...opts });
+  return b;
+}
+
+/** Flies the bullet for `seconds` in 60 Hz frames. */
+function fly(b: Bullet, seconds: number): void {
+  for (let t = 0; t < seconds - 1e-9; t += 1 / 60) b.step(1 / 60);
+}
+
+/** Flies the bullet one 0.01 s check at a time until it turns (at most `seconds`). */
+function untilTurn(b: Bullet, seconds: number): void {
+  const d = b.degrees;
+  for (let t = 0; t < seconds && b.degrees === d; t += 0.01) b.step(0.01);
+}
+
+describe('a bullet in flight', () => {
+  afterEach(() => {
+    FishField.ox = 0;
+    eventBus.clear();
+  });
+
+  it.each([
+    { name: 'at 45° it meets the right edge and goes on at 135° from there', deg: 45, pos: { x: 1100, y: 300 }, after: 135, wall: { x: 1136 } },
+    { name: 'straight along the x axis it turns back at the right edge', deg: 0, pos: { x: 1120, y: 300 }, after: 180, wall: { x: 1136 } },
+    { name: 'straight up it turns down at the top', deg: 90, pos: { x: 500, y: 620 }, after: -90, wall: { y: 640 } },
+    { name: 'down and left it bounces off the bottom', deg: -135, pos: { x: 500, y: 20 }, after: 135, wall: { y: 0 } },
+  ])('$name', ({ deg, pos, after, wall }) => {
+    const b = shot(deg, pos);
+    untilTurn(b, 0.2);
+    expect(b.degrees).toBeCloseTo(after, 6);
+    // The new leg starts where the path met the wall.
+    if (wall.x !== undefined) expect(b.currentPosition!.x).toBeCloseTo(wall.x, 3);
+    if (wall.y !== undefined) expect(b.currentPosition!.y).toBeCloseTo(wall.y, 3);
+    expect(b.node.angle).toBeCloseTo(after - 90, 6);
+  });
+
+  it('on a 2:1 screen it reflects 72 px out, at x = 1208', () => {
+    FishField.ox = ((2 * 1136) / 1.775 - 1136) / 2;
+    const b = shot(0, { x: 1150, y: 300 });
+    fly(b, 0.05);
+    expect(b.degrees).toBe(0);
+    untilTurn(b, 0.1);
+    expect(b.degrees).toBe(180);
+    expect(b.currentPosition!.x).toBeCloseTo(1208, 3);
+  });
+
+  it('a free-laser bullet leaves at the first edge: cleared, never reflected', () => {
+    const cleared: unknown[] = [];
+    const b = shot(0, { x: 1120, y: 300 }, { isFreeLaser: true });
+    // The layer takes a cleared bullet off the field.
+    eventBus.on(ConstantVals.CLEAR_BULLET, (n: unknown) => {
+      cleared.push(n);
+      b.beFreed();
+    }, 'test');
+    fly(b, 0.1);
+    expect(cleared).toEqual([b.node]);
+    expect(b.degrees).toBe(0);
+  });
+
+  it.each([
+    { kind: 'a plain bullet', opts: {}, speed: 1000 },
+    { kind: 'a free bullet', opts: { isFreeBullet: true }, speed: 1400 },
+    { kind: 'a free-laser bullet', opts: { isFreeLaser: true }, speed: 1400 },
+  ])('$kind flies $speed px a second', ({ opts, speed }) => {
+    const b = shot(90, { x: 500, y: 100 }, opts);
+    fly(b, 0.25);
+    expect(b.node.y - 100).toBeCloseTo(speed * 0.25, 0);
+  });
+
+  it('a bullet locked on a fish that is gone flies on unlocked inside the window, and is cleared outside it', () => {
+    const cleared: unknown[] = [];
+    eventBus.on(ConstantVals.CLEAR_BULLET, (n: unknown) => cleared.push(n), 'test');
+    const inside = shot(90, { x: 500, y: 300 });
+    inside.lockedFishId = '999_0';
+    fly(inside, 0.02);
+    expect(inside.lockedFishId).toBeNull();
+    expect(cleared).toEqual([]);
+    const outside = shot(90, { x: 500, y: 660 });
+    outside.lockedFishId = '999_0';
+    fly(outside, 0.02);
+    expect(cleared).toEqual([outside.node]);
+  });
+});

@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import { director, eventBus, input, type Node } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
+import { PlayerInfo } from '../../../../../src/script/game/rmx/battery/PlayerInfo';
+import { Bullet } from '../../../../../src/script/game/rmx/bullet/Bullet';
+import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
+import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { TRACK, useRoom, type RoomHarness } from '../../roomHarness';
+
+let touchId = 100;
+
+function shotKit(room: RoomHarness) {
+  const layer = () => BulletLayer.instance!;
+  const me = () => GameUtil.instance.myChairId;
+  const panel = () => director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${me()}`)?.getComponent(PlayerInfo) as PlayerInfo | undefined;
+  const shown = () => Number(panel()?.goldLabel?.string);
+  const effects = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent(EffectLayer) as EffectLayer;
+  const bullets = (chair = me()) => layer().bulletArray.filter((n) => (n.getComponent(Bullet) as Bullet).chairId === chair);
+  const sent = (cmd: number) => room.client.sent.filter((c) => c === cmd).length;
+  const serverCoins = () => room.client.server.control.coins(room.userId);
+
+  /** A touch on the field, through the engine's input like a finger. */
+  function tap(p: { x: number; y: number }): void {
+    const id = ++touchId;
+    input.dispatchTouch('start', id, p.x, p.y);
+    input.dispatchTouch('end', id, p.x, p.y);
+  }
+
+  /** One fish of the server on the table, built and swimming in the open water (clear of the room's buttons). */
+  async function swimmer(): Promise<{ fish: Node; multiple: number }> {
+    const before = new Set(room.table().fish.keys());
+    room.serverFish({ fishType: 5, trackId: TRACK });
+    const f = [...room.table().fish.values()].find((x) => !before.has(x.mainId))!;
+    await room.until('the fish on screen', () => {
+      const n = room.fish(`${f.mainId}_0`);
+      return !!n && room.trackOf(n).isAct() && n.x > 240 && n.x < 1036 && n.y > 150 && n.y < 540;
+    });
+    return { fish: room.fish(`${f.mainId}_0`)!, multiple: f.multiple };
+  }
+
+  const settled = () => room.until('the coins landed', () => effects().goldEffect.flying === 0 && (panel()?.heldOf(100001) ?? 0) === 0, 12_000);
+  return { layer, me, panel, shown, effects, bullets, sent, serverCoins, tap, swimmer, settled };
+}
+
+describe('the shot road against the local server', () => {
+  const room = useRoom();
+  const k = shotKit(room);
+
+  it('a tap fires a bullet that flies, hits the fish, the fish dies, its coins fly and the seat shows the server balance', async () => {
+    await room.enter(1);
+    room.fixCatches(true);
+    const { fish, multiple } = await k.swimmer();
+    const start = k.serverCoins();
+    k.tap({ x: fish.x, y: fish.y });
+    // The first bullet of a skin is made and dressed once; later ones come from its pool.
+    await room.until('the bullet in the air', () => k.bullets().length === 1);
+    const b = k.bullets()[0];
+    const from = { x: b.x, y: b.y };
+    await room.frames(2);
+    // It flies out of the own muzzle towards the touch.
+    expect(Math.hypot(b.x - from.x, b.y - from.y)).toBeGreaterThan(50);
+    await room.until('the fish caught', () => room.fishOf(fish).isDie || !room.live().includes(fish));
+    expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(1);
+    expect(k.sent(ClientCmd.GAMESERVER_CATCH_FISH)).toBe(1);
+    expect(k.bullets()).toHaveLength(0);
+    await k.settled();
+    const stake = Number(GameUtil.instance.myChairInfo.nowCannoon);
+    expect(k.serverCoins()).toBe(start - stake + multiple * stake);
+    expect(k.shown()).toBe(k.serverCoins());
+    expect(PlayerData.getGold()).toBe(k.serverCoins());
+  });
+
+  it('a burst of shots: the figure drops by each stake at once and ends on the server balance', async () => {
+    await room.enter(1);
+    room.fixCatches(false);
+    const start = k.serverCoins();
+    const stake = Number(GameUtil.instance.myChairInfo.nowCannoon);
+    for (let i = 0; i < 4; i++) {
+      k.tap({ x: 300 + 100 * i, y: 500 });
+      await room.frames(4);
+    }
+    expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(4);
+    await room.until('every shot acknowledged', () => k.layer().maxBulletId === 3);
+    expect(k.serverCoins()).toBe(start - 4 * stake);
+    expect(PlayerData.getGold()).toBe(k.serverCoins());
+    expect(k.shown()).toBe(k.serverCoins());
+  });
+
+  it('a fire reply for another chair leaves the own balance and acknowledgements alone', async () => {
+    await room.enter(1);
+    k.tap({ x: 568, y: 500 });
+    await room.until('the shot acknowledged', () => k.layer().maxBulletId === 0);
+    const coins = PlayerData.getGold();
+    const other = (k.me() + 1) % 4;
+    room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 40, charid: other, fishscore: 5, bulletangle: 90, multiple: 1 });
+    await room.frames(2);
+    expect(k.layer().maxBulletId).toBe(0);
+    expect(PlayerData.getGold()).toBe(coins);
+    expect(k.shown()).toBe(coins);
+  });
+
+  it.each([
+    { name: 'while the link is marked down', set: () => (GameUtil.instance.netClose = true) },
+    { name: 'below the muzzle', set: () => {}, at: { x: 842, y: 10 } },
+  ])('no shot flies $name', async ({ set, at }) => {
+    await room.enter(1);
+    set();
+    try {
+      k.tap(at ?? { x: 568, y: 400 });
+      await room.frames(3);
+      expect(k.bullets()).toHaveLength(0);
+      expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(0);
+    } finally {
+      GameUtil.instance.netClose = false;
+    }
+  });
+
+  it('a shot the server refuses leaves the field and gives its stake back', async () => {
+    await room.enter(1);
+    const coins = PlayerData.getGold();
+    // The server's own count is what refuses: the client still believes in its coins.
+    room.client.server.control.setCoins(room.userId, 0);
+    k.tap({ x: 568, y: 500 });
+    await room.frames(1);
+    expect(k.bullets()).toHaveLength(1);
+    await room.until('the refusal', () => k.bullets().length === 0);
+    expect(PlayerData.getGold()).toBe(coins);
+    expect(k.layer().getOffsetItem().score).toBe(0);
+  });
+
+  it('too few coins: firing stops, auto fire goes off and the multiple steps down', async () => {
+    await room.enter(1);
+    const cannon = () => Number(GameUtil.instance.myChairInfo.nowCannoon);
+    const seat = director.getScene()!.getChildByPath(`Canvas/batteryLayer/battery${k.me()}`)!.getComponent(Battery) as Battery;
+    seat.btnAddClick();
+    await room.until('the higher multiple', () => cannon() > 1);
+    const high = cannon();
+    GameUtil.instance.myChairInfo.tiyanLeftBullet = 100;
+    eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    expect(k.layer().isAutoFire).toBe(true);
+    PlayerData.setGold(high - 1);
+    await room.frames(4);
+    expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(0);
+    expect(k.layer().isAutoFire).toBe(false);
+    await room.until('the multiple lowered', () => cannon() < high);
+    expect(k.layer().changeBatteryLeveling).toBe(false);
+  });
+
+  it('auto fire shoots every 0.18 seconds along the barrel', async () => {
+    await room.enter(1);
+    GameUtil.instance.myChairInfo.tiyanLeftBullet = 100;
+    eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    // 1.8 s: shots at 0, 0.18, … 1.62 s.
+    await room.frames(36);
+    eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    await room.frames(2);
+    expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(10);
+    expect(GameUtil.instance.myChairInfo.tiyanLeftBullet).toBe(90);
+  });
+});
+
+describe('other seats at the table', () => {
+  const room = useRoom({ robots: true, robotsPerTable: 3 });
+  const k = shotKit(room);
+
+  it("the robots' shots fly from their seats and hit fish, and the client asks for no catch of them", async () => {
+    await room.enter(1);
+    room.fixCatches(false);
+    for (let i = 0; i < 4; i++) room.serverFish({ fishType: 5, trackId: TRACK });
+    const others = () => k.layer().bulletArray.filter((n) => (n.getComponent(Bullet) as Bullet).chairId !== k.me());
+    await room.until('a robot bullet in the air', () => others().length > 0);
+    const nets = () => director.getScene()!.getChildByPath('Canvas/netLayer')!.children.length;
+    await room.until('a robot bullet hit', () => nets() > 0, 20_000);
+    expect(k.sent(ClientCmd.GAMESERVER_CATCH_FISH)).toBe(0);
+    expect(k.sent(ClientCmd.GAMESERVER_CATCH_SPE_FISH)).toBe(0);
+  });
+});
