@@ -27,6 +27,8 @@ export interface CatchResult {
 /** Robots get ids below every player's (player ids start at 100000). */
 const FIRST_ROBOT_ID = 1000;
 const MAX_LIVE_BULLETS = 200;
+/** Auto-fire shots a player gets on trial at each sit-down. */
+export const TRIAL_SHOTS = 3000;
 /** The cannon multiples a seat steps through with + and −. */
 const CANNON_STEPS = [1, 2, 5, 10, 20, 50, 100, 200, 300, 500, 1000, 2000, 3000, 5000, 10000];
 const ROBOT_NAMES = ['海底捞月', '渔夫老王', '深海猎手', '金枪鱼', '小丑鱼', '浪里白条'];
@@ -95,6 +97,7 @@ export class GameWorld {
       power: 1,
       robotCoins: 0,
       bullets: new Map(),
+      trialShots: TRIAL_SHOTS,
     };
     table.seats[seat.chairId] = seat;
     if (table.humans().length === 1) {
@@ -153,8 +156,8 @@ export class GameWorld {
       cannonSkin: '',
       roomTypeId: room.type.typeid,
       isSuc: true,
-      tiyanMaxBullet: 0,
-      tiyanLeftBullet: 0,
+      tiyanMaxBullet: seat.robot ? 0 : TRIAL_SHOTS,
+      tiyanLeftBullet: seat.trialShots,
       wingSkin: '',
       power: String(seat.power),
       cannonExt: '',
@@ -369,6 +372,7 @@ export class GameWorld {
       power: 1,
       robotCoins: settings.initialCoins,
       bullets: new Map(),
+      trialShots: 0,
     };
     table.seats[chairId] = seat;
     return seat;

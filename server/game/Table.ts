@@ -26,6 +26,8 @@ export interface Seat {
   robotCoins: number;
   /** Live bullets by the client's bullet id, with what each one cost. */
   bullets: Map<number, number>;
+  /** Auto-fire shots the seat may still take on trial. */
+  trialShots: number;
 }
 
 /** A fish order as the spawner or a test script gives it; a boss order may carry its life window and shields. */

@@ -7,6 +7,8 @@ import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegis
 import { fishItemProto, type GameRoom, type Seat } from './Table';
 import { sendSessionPushes } from './sessionPushes';
 
+/** Auto shots carry their kind raised by this. */
+const AUTO_SHOT = 10000;
 /** The largest multiple of one shot: the four-fold rage. */
 const MAX_SHOT_MULTIPLE = 4;
 
@@ -193,6 +195,8 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         if (multiple < 1 || multiple > MAX_SHOT_MULTIPLE) return refuse('倍数错误');
         const balance = world.fire(seat, bulletId, multiple);
         if (balance === null) return refuse('金币不足');
+        // An auto shot (its kind raised by 10000) uses up one trial shot.
+        if (int(req.body.bulletType, 1) >= AUTO_SHOT && seat.trialShots > 0) seat.trialShots--;
         const msg = {
           bulletx: Number(req.body.bulletx) || 0,
           bullety: Number(req.body.bullety) || 0,

@@ -30,6 +30,14 @@ export class ComponentSystem {
     this.listDirty = true;
   }
 
+  /**
+   * A subtree came, went or changed its active state: the lists change only when it holds a
+   * component that updates. Short-lived nodes without one (bullets, nets, labels) then cost no rebuild.
+   */
+  markDirtyFor(node: Node): void {
+    if (!this.listDirty && hasUpdaters(node)) this.listDirty = true;
+  }
+
   queueStart(c: Component): void {
     this.startQueue.push(c);
   }
@@ -112,4 +120,12 @@ export class ComponentSystem {
     const children = node._children;
     for (let i = 0; i < children.length; i++) this.collect(children[i]);
   }
+}
+
+function hasUpdaters(node: Node): boolean {
+  const comps = node._components;
+  for (let i = 0; i < comps.length; i++) if (comps[i]._hasUpdate() || comps[i]._hasLateUpdate()) return true;
+  const children = node._children;
+  for (let i = 0; i < children.length; i++) if (hasUpdaters(children[i])) return true;
+  return false;
 }

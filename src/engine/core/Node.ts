@@ -895,7 +895,7 @@ export class Node {
     this._markRender(RenderFlag.TRANSFORM);
     this._worldDirty = false;
     this._invalidateWorld();
-    ComponentSystem.instance.markDirty();
+    ComponentSystem.instance.markDirtyFor(this);
     const nowActive = !!newParent && newParent._activeInHierarchy && this._active;
     if (wasActive && !nowActive) deactivateTree(this);
     else if (!wasActive && nowActive) activateTree(this);
@@ -1022,7 +1022,7 @@ export function activateTree(root: Node): void {
   for (const c of enables) {
     if (c._isValid && c._enabled && !c._enabledCalled && c.node._activeInHierarchy) c._enable();
   }
-  ComponentSystem.instance.markDirty();
+  ComponentSystem.instance.markDirtyFor(root);
   for (const n of changed) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
 }
 
@@ -1043,7 +1043,7 @@ function collectActivation(n: Node, loads: Component[], enables: Component[], ch
 export function deactivateTree(root: Node): void {
   const changed: Node[] = [];
   deactivateRec(root, changed);
-  ComponentSystem.instance.markDirty();
+  ComponentSystem.instance.markDirtyFor(root);
   for (const n of changed) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
 }
 

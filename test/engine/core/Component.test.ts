@@ -164,6 +164,23 @@ describe('component lifecycle', () => {
     const updates = log.filter((l) => l.endsWith('.update'));
     expect(updates).toEqual(['a1.update', 'b.update']);
   });
+
+  it('nodes without an updating component come and go without losing any update or its order', () => {
+    const first = probe('first', scene);
+    probe('last', scene);
+    clock.step();
+    for (let i = 0; i < 3; i++) {
+      // A short-lived plain node (a bullet, a net) between the two, then one that updates.
+      const plain = new Node(`plain${i}`);
+      scene.insertChild(plain, 1);
+      plain.destroy();
+      probe(`mid${i}`, first);
+      clock.step();
+    }
+    log.length = 0;
+    clock.step();
+    expect(log.filter((l) => l.endsWith('.update'))).toEqual(['first.update', 'mid0.update', 'mid1.update', 'mid2.update', 'last.update']);
+  });
 });
 
 describe('component lookup', () => {

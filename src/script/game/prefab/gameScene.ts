@@ -21,6 +21,7 @@ import { FishOffline } from '../rmx/FishOffline';
 import { FrameComponent } from '../rmx/FrameComponent';
 import { bindSeatLayer, registerBatteryPrefabs, seatChatNodes, seatWaitNodes } from './batteryPrefabs';
 import { bindBulletLayers } from './bulletPrefabs';
+import { registerEffectPrefabs } from './effectPrefabs';
 import { registerFishPrefabs } from './fishPrefabs';
 
 const FULL = { w: 1136, h: 640 };
@@ -83,7 +84,7 @@ export function buildGameScene(): Scene {
     node('bulletLayer', FIELD),
     node('batteryLayer', FIELD, ...seatWaitNodes(), ...seatChatNodes()),
     node('netLayer', FIELD),
-    node('effectLayer', FIELD),
+    node('effectLayer', FIELD, node('effectNode2', FIELD_CHILD), node('effectNode3', FIELD_CHILD)),
     node('waveNode', {}),
     node('countDownLayer', {}),
     node('newBossNode', { active: false, y: 200 }, node('stretch', {}, ...[0, 1, 2, 3].map((i) => node(`part${i}`, { w: 568, h: 80 })))),
@@ -105,7 +106,7 @@ export function buildGameScene(): Scene {
   bind(at('NewNode/fishLayer'), FishLayer, { smallNode: 'smallNode', bigNode: 'bigNode', room1Node: 'room1Node', hideLabel: ['hideLabel', Label] });
   Object.assign(at('NewNode/fishLayer').getComponent(FishLayer)!, { effectLayer: at('effectLayer'), batteryLayer: at('batteryLayer') });
   at('circleLayer').addComponent(CircleLayer);
-  at('effectLayer').addComponent(EffectLayer);
+  Object.assign(at('effectLayer').addComponent(EffectLayer), { effectNode2: at('effectLayer/effectNode2'), effectNode3: at('effectLayer/effectNode3') });
   at('effectLayer').addComponent(IceEffect);
   bindSeatLayer(at('batteryLayer'), at('NewNode/fishLayer'));
   bindBulletLayers(at('bulletLayer'), at('netLayer'), at('NewNode/fishLayer'), at('batteryLayer'), at('effectLayer'));
@@ -151,5 +152,6 @@ function addDeveloperAids(canvas: Node): void {
 export function registerGameScene(): void {
   registerFishPrefabs();
   registerBatteryPrefabs();
+  registerEffectPrefabs();
   director.registerScene(ConstantVals.GAMESCENENAME, buildGameScene);
 }

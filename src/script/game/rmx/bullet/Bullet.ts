@@ -67,6 +67,10 @@ export class Bullet extends MyCommonpent {
   bullet_speed = RMXConfig.FISH_SPEED;
   skinId = '';
   double = 0;
+  /** The lock's fish as last looked up, for the lock it was looked up for and the record it then had. */
+  private lockedFish: Fish | null = null;
+  private lockedFor: string | null = null;
+  private lockedData: unknown = null;
   private moving = false;
   private due = 0;
 
@@ -195,10 +199,7 @@ export class Bullet extends MyCommonpent {
   /** Steering while locked, then the edge check. */
   fUpdate(): void {
     if (this.lockedFishId) {
-      const [main, sub] = this.lockedFishId.split('_').map(Number);
-      const layer = FishLayer.instance;
-      const target = layer?.fishArray.find((n) => (n.getComponent(Fish) as Fish | null)?.isThisFish(main, sub)) ?? null;
-      const fish = (target?.getComponent(Fish) as Fish | null) ?? null;
+      const fish = this.lockTarget();
       if (fish && !fish.isFishOutScreen() && !fish.isDie) {
         const aim = fish.getLockNodePosition();
         const here = { x: this.node.x, y: this.node.y };
@@ -213,6 +214,25 @@ export class Bullet extends MyCommonpent {
       }
     }
     this.edgeCheck();
+  }
+
+  /** Whether the bullet is locked on this very fish. */
+  isLockedOn(fish: Fish): boolean {
+    return !!this.lockedFishId && this.lockTarget() === fish;
+  }
+
+  /** The fish of the lock, looked up once and kept while it is that fish (a pooled fish node may come back as another). */
+  lockTarget(): Fish | null {
+    const kept = this.lockedFish;
+    if (kept && this.lockedFor === this.lockedFishId && kept.fishData === this.lockedData && kept.isValid && kept.node.parent) return kept;
+    const id = this.lockedFishId;
+    const [main, sub] = String(id).split('_').map(Number);
+    const node = FishLayer.instance?.fishArray.find((n) => (n.getComponent(Fish) as Fish | null)?.isThisFish(main, sub)) ?? null;
+    const fish = (node?.getComponent(Fish) as Fish | null) ?? null;
+    this.lockedFish = fish;
+    this.lockedFor = id;
+    this.lockedData = fish?.fishData ?? null;
+    return fish;
   }
 
   private outsideWindow(): boolean {

@@ -107,6 +107,7 @@ export class BulletLayer extends MyCommonpent {
   myPlayerData: { integral?: number; bulletCount?: number } = {};
   bulletPosCache = new Map<string, { t: number; angle: number }>();
 
+  private readonly bulletComps = new WeakMap<Node, Bullet>();
   readonly gate = new FireGate(this);
   readonly hits = new HitTest(this);
   readonly others = new OtherShots(this);
@@ -176,7 +177,8 @@ export class BulletLayer extends MyCommonpent {
 
   /** After the fish and the build queue: the bullets move, then the hit test sees where they are now. */
   override lateUpdate(dt: number): void {
-    for (const n of this.bulletArray.slice()) (n.getComponent(Bullet) as Bullet | null)?.step(dt);
+    const list = this.bulletArray.slice();
+    for (let i = 0; i < list.length; i++) this.bulletOf(list[i])?.step(dt);
     if (!GameUtil.instance.isInYHBoarder) this.hits.oldCheckCollision();
   }
 
@@ -432,8 +434,14 @@ export class BulletLayer extends MyCommonpent {
 
   // ---- Shared ----
 
+  /** The bullet component of a bullet node (kept per node: the frame asks for it often). */
   bulletOf(n: Node): Bullet | null {
-    return (n.getComponent(Bullet) as Bullet | null) ?? null;
+    let b = this.bulletComps.get(n);
+    if (b === undefined || !b.isValid) {
+      b = (n.getComponent(Bullet) as Bullet | null) ?? undefined;
+      if (b) this.bulletComps.set(n, b);
+    }
+    return b ?? null;
   }
 
   seats(): BatteryLayer | null {

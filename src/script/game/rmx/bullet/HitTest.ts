@@ -11,6 +11,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { Fish } from '../fish/Fish';
 import { FishConfig } from '../fish/FishConfig';
 import { FishLayer } from '../fish/FishLayer';
+import { FishTrack } from '../fish/FishTrack';
 import type { Bullet } from './Bullet';
 import type { BulletLayer } from './BulletLayer';
 
@@ -37,6 +38,8 @@ function itemOf(f: Fish): CatchItem {
  */
 export class HitTest {
   private readonly purge = () => this.purgeCache();
+  /** A fish node's fish and track (a pooled fish node keeps its components). */
+  private readonly parts = new WeakMap<Node, { fish: Fish | null; track: FishTrack | null }>();
 
   constructor(private readonly layer: BulletLayer) {}
 
@@ -52,19 +55,36 @@ export class HitTest {
     const fishLayer = FishLayer.instance;
     if (!fishLayer || l.bulletArray.length === 0) return;
     const caught = new Map<string, { bullet: Bullet; fish: Fish }>();
+    // The bullets of this frame, oldest first; a bullet that hits leaves the list at once.
+    const live: Bullet[] = [];
+    // A locked bullet meets only its own fish (none, while that fish is gone).
+    const locks: (Fish | null | undefined)[] = [];
+    for (const bn of l.bulletArray) {
+      const b = l.bulletOf(bn);
+      if (!b) continue;
+      live.push(b);
+      locks.push(b.lockedFishId ? b.lockTarget() : undefined);
+    }
+    const me = own();
     for (const node of fishLayer.fishArray) {
+      if (live.length === 0) break;
       if (!node.isValid) continue;
-      const fish = node.getComponent(Fish) as Fish | null;
-      if (!fish || fish.isFishOutScreen() || !fish.checkAttack() || fish.isBigPiranhaDie || !l.trackOf(node)?.isAct()) continue;
-      const id = fish.getFishId();
-      for (const bn of l.bulletArray) {
-        const b = l.bulletOf(bn);
-        if (!b || (b.lockedFishId && b.lockedFishId !== id)) continue;
-        if (!fish.collisionDetect(bn, SLACK, b.chairId === own(), b.lockedFishId === id)) continue;
+      const parts = this.partsOf(node);
+      const fish = parts.fish;
+      if (!fish || fish.isFishOutScreen() || !fish.checkAttack() || fish.isBigPiranhaDie || !parts.track?.isAct()) continue;
+      for (let i = 0; i < live.length; i++) {
+        const b = live[i];
+        const bn = b.node;
+        const lock = locks[i];
+        if (lock !== undefined && lock !== fish) continue;
+        if (!fish.collisionDetect(bn, SLACK, b.chairId === me, lock !== undefined)) continue;
+        const id = fish.getFishId();
         caught.set(`${b.bulletId}_${b.chairId}`, { bullet: b, fish });
         if (!b.isFreeLaser) {
           this.addNet(b);
           this.removeBullet(bn, id);
+          live.splice(i, 1);
+          locks.splice(i, 1);
         }
         break;
       }
@@ -80,6 +100,15 @@ export class HitTest {
     if (b.chairId !== own()) return;
     if (fish.isSpecialLinkFish()) this.reqCatchSpecialFish(b.bulletId, b.chairId, itemOf(fish), this.getAppendFishs(fish));
     else this.reqCatchFish(b.bulletId, b.chairId, [itemOf(fish)]);
+  }
+
+  private partsOf(n: Node): { fish: Fish | null; track: FishTrack | null } {
+    let p = this.parts.get(n);
+    if (!p || !p.fish?.isValid) {
+      p = { fish: (n.getComponent(Fish) as Fish | null) ?? null, track: (n.getComponent(FishTrack) as FishTrack | null) ?? null };
+      this.parts.set(n, p);
+    }
+    return p;
   }
 
   reqCatchFish(bulletId: number, chairId: number, items: CatchItem[]): void {

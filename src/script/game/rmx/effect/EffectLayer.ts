@@ -1,6 +1,10 @@
-import { Color, eventBus, ProgressBar, tween, type Node } from '../../../../engine';
+import { Animation, Color, eventBus, instantiate, ProgressBar, tween, type Node, type Prefab } from '../../../../engine';
 import { label, panel, progressBar, sprite } from '../../../common/prefab/ui';
 import { PackManger } from '../../../manager/pack/PackManger';
+import { AudioManager } from '../../../manager/AudioManager';
+import { pool } from '../../../manager/pool/pool';
+import { PoolManager } from '../../../manager/pool/PoolManager';
+import { MySdk } from '../../../sdk/MySdk';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -15,64 +19,220 @@ const DIAMOND = 100002;
 
 const BAR_W = 420;
 const NAMES = ['海神', '海盗船'];
+const BOOM = 'game/boom/';
+const NUCLEAR = 'game/boom/boom_nuclear';
+/** Nuclear blasts that may wait; more in one burst are dropped. */
+const MAX_NUCLEAR = 5;
+
+/** Screen shake by explosion clip; other clips shake nothing. */
+const SHAKE: Record<string, number> = {
+  boom_n1: 1, 'egypt/boom_n1_egypt': 1, 'ice/boom_n1_ice': 1,
+  boom_n2: 2, 'egypt/boom_n2_egypt': 2, 'ice/boom_n2_ice': 2,
+  boom_n3: 3, 'egypt/boom_n3_egypt': 3, 'ice/boom_n3_ice': 3, boom_huafei: 3,
+};
+
+interface BoomEntry {
+  pos: { x: number; y: number };
+  animName: string;
+  isDouble: boolean;
+}
 
 /**
- * The room's effect layer. For now it draws the world boss's health bar; the other room effects
- * come with the effect layer's own work.
+ * The room's effect layer: what the room shows but does not decide. Explosions wait in a queue
+ * and start one a tick (every 0.05 s), nuclear blasts likewise with at most five waiting; coin
+ * flights and amounts come from its `GoldEffect`; the world boss's health bar stands at the top.
+ * Every effect node goes back to its pool, or is destroyed, when its clip has finished.
  */
 export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffects {
   static className = 'EffectLayer';
   static readonly zIndexLevel0 = 60;
+  static readonly zIndexLevel1 = 50;
+  static readonly zIndexLevel2 = 40;
+  static readonly zIndexLevel3 = 30;
+  static readonly zIndexLevel4 = 20;
   static readonly zIndexLevel5 = 10;
+  static readonly zIndex2Level1 = 40;
+  static readonly zIndex2Level2 = 30;
+  static readonly zIndex2Level3 = 20;
+  static readonly zIndex2Level4 = 10;
+
+  /** Coins, dropped items and explosions stand on this child of the layer. */
+  effectNode2: Node | null = null;
+  effectNode3: Node | null = null;
+  BOOM_TIME_SEQUENCE = 0.5;
+  isFunctionAreaUp = true;
+  _boomQuene: BoomEntry[] = [];
+  _clearBoomQuene: { x: number; y: number }[] = [];
   /** Item icons in the air, for tests and the room's figures. */
   propsFlying = 0;
 
   private _gold: GoldEffect | null = null;
   /** The coin flights of the room's catches. */
   get goldEffect(): GoldEffect {
-    return (this._gold ??= new GoldEffect(this.node));
+    return (this._gold ??= new GoldEffect(this.node, this.effectNode2 ?? this.node));
   }
+
+  private readonly tick = () => this.work();
 
   override start(): void {
     super.start();
     this.regEvent(ConstantVals.COLLECT_GOLD_TO_BATTERY, (pos: any, chair: number, score: number, opts?: any, delay?: number) => {
-      this.goldEffect.enqueue({ pos, chair, score, opts, delay });
+      this.goldEffect.showGoldEffect(pos, chair, score, opts, delay);
     }, this);
+    this.regEvent(ConstantVals.SHOW_GOLD_NUMS, (pos: any, score: number, mine: boolean) => this.goldEffect.showGoldLabel({ x: pos.x, y: pos.y }, score, mine), this);
+    this.regEvent(ConstantVals.PLAY_EXPLODE_ANIM, (pos: any, name: string, double?: boolean) => this.playExplodeAnim(pos, name, double), this);
+    this.regEvent(ConstantVals.BOMB_FISH, (pos: any) => this.showBombFish(pos), this);
+    this.regEvent(ConstantVals.PLAY_BOOMSLOW_ANIM, (name: string, pos: any, double?: boolean) => this.boomSlowEffect(name, pos, double), this);
+    this.regEvent(ConstantVals.CHANGE_GATLING_SCORE_PANEL_Y, (up: boolean) => (this.isFunctionAreaUp = !!up), this);
     this.regEvent(ConstantVals.SHOW_DROP_OUT_DIAMOND, (point: Point, target: Point, own: boolean) => {
       this.flyIcon(point, target, PackManger.getItemPath(DIAMOND), () => {
         if (own) eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [DIAMOND]: 1 });
       });
     }, this);
-    this.regEvent(ConstantVals.SHOW_GOLD_NUMS, (pos: Point, score: number) => {
-      const tag = label('goldNum', { text: `+${Number(score) || 0}`, size: 28, x: pos?.x ?? 568, y: (pos?.y ?? 320) + 30 });
-      this.node.addChild(tag);
-      tween(tag).to(0.8, { y: (pos?.y ?? 320) + 80 }).call(() => tag.destroy()).start();
-    }, this);
     this.regEvent(ConstantVals.SHOW_TURNTABLE1, (chair: number, anchor: Point, score: number) => this.showSeatTurntable(chair, anchor, score), this);
+    this.schedule(this.tick, 0.05);
   }
 
   override update(): void {
     this._gold?.step();
   }
 
-  /** The boss health bar at the top of the room: it follows `UPDATE_BOSS_PROGRESSBAR` and closes on its removal event. */
-  showEnergyAnim(kind: number, maxHP: number, curHP: number, mainId: number): void {
-    const name = `bossHp${mainId}`;
-    this.node.getChildByName(name)?.destroy();
-    const bar = progressBar(name, { w: BAR_W, h: 22, x: 568, y: 590, progress: maxHP > 0 ? curHP / maxHP : 1, color: new Color(60, 20, 20), barFrame: 'game/effect/boss_hp_bar' },
-      label('bossName', { text: NAMES[kind] ?? 'BOSS', size: 22, y: 26 }),
-    );
-    this.node.addChild(bar);
-    const pb = bar.getComponent(ProgressBar) as ProgressBar;
-    const update = (current: number) => {
-      if (bar.isValid && maxHP > 0) pb.progress = Math.max(0, Math.min(1, Number(current) / maxHP));
-    };
-    const close = () => {
-      if (bar.isValid) bar.destroy();
-    };
-    this.regEvent(ConstantVals.UPDATE_BOSS_PROGRESSBAR, update, bar);
-    this.regEventOnce(ConstantVals.REMOVE_BOSS_PROGRESSBAR + mainId, close, bar);
+  /** The work tick: one explosion entry and one nuclear blast start. */
+  work(): void {
+    this.playExplodeAnimWork();
+    this.showBombFishWork();
   }
+
+  // ---- Explosions ----
+
+  playExplodeAnim(pos: { x: number; y: number }, animName: string, isDouble = false): void {
+    this._boomQuene.push({ pos: { x: pos.x, y: pos.y }, animName, isDouble: !!isDouble });
+  }
+
+  playExplodeAnimWork(): void {
+    const e = this._boomQuene.shift();
+    if (!e) return;
+    if (e.isDouble) this.createBoomTwo(e.pos);
+    const times = e.isDouble ? 2 : 1;
+    for (let i = 0; i < times; i++) {
+      AudioManager.instance.playEffect('sound/ubomb');
+      void this.boomNode(BOOM + e.animName).then((n) => {
+        const parent = this.effectNode2;
+        if (!n || !this.isValid || !parent?.isValid) return;
+        const show = () => {
+          if (!this.isValid || !parent.isValid) return;
+          const s = SHAKE[e.animName];
+          if (s !== undefined) eventBus.emit(ConstantVals.SCREEN_SHAKE, s);
+          n.setPosition(e.pos.x, e.pos.y);
+          parent.addChild(n, EffectLayer.zIndex2Level3);
+          this.playThenRecycle(n, true);
+        };
+        if (i === 0) show();
+        else this.scheduleOnce(show, this.BOOM_TIME_SEQUENCE);
+      });
+    }
+  }
+
+  /** A node of an explosion: from its pool, else made from its prefab. */
+  private async boomNode(path: string): Promise<Node | null> {
+    const pooled = PoolManager.instance.getNodeByRes(path);
+    if (pooled) return pooled;
+    const prefab = await this.loadPrefab(path).catch(() => null);
+    if (!prefab) return null;
+    return PoolManager.instance.getNodeByRes(path) ?? this.pooledCopy(prefab, path);
+  }
+
+  private pooledCopy(prefab: Prefab, key: string): Node {
+    const n = instantiate(prefab);
+    (n.getComponent(pool) ?? n.addComponent(pool)).init(key);
+    return n;
+  }
+
+  /** Plays the clip of the node's first child (or its own) and gives the node back when it has finished. */
+  private playThenRecycle(n: Node, pooled: boolean): void {
+    const anim = (n.children[0]?.getComponent(Animation) ?? n.getComponent(Animation)) as Animation | null;
+    const done = () => (pooled ? PoolManager.instance.remove(n) : n.destroy());
+    if (anim?.play()) anim.once(Animation.EventType.FINISHED, done);
+    else this.scheduleOnce(done, 1);
+  }
+
+  /** The double-kill flourish. */
+  createBoomTwo(pos: { x: number; y: number }): void {
+    this.flourish('game/wingsSkill/BatteryGameSkillTwoBoom', pos);
+  }
+
+  createIce(pos: { x: number; y: number }): void {
+    this.flourish('game/wingsSkill/BatteryGameSkillice', pos);
+  }
+
+  createBigBoom(pos: { x: number; y: number }): void {
+    this.flourish('game/wingsSkill/BatteryGameSkillBigBoom', pos);
+  }
+
+  private flourish(path: string, pos: { x: number; y: number }): void {
+    void this.loadPrefab(path).then((prefab) => {
+      if (!prefab || !this.isValid) return;
+      const n = instantiate(prefab);
+      n.setPosition(pos.x, pos.y);
+      this.node.addChild(n);
+      this.playThenRecycle(n, false);
+    });
+  }
+
+  // ---- Nuclear blasts ----
+
+  showBombFish(pos: { x: number; y: number }): void {
+    if (this._clearBoomQuene.length >= MAX_NUCLEAR) return;
+    this._clearBoomQuene.push({ x: pos.x, y: pos.y });
+  }
+
+  showBombFishWork(): void {
+    const p = this._clearBoomQuene.shift();
+    if (!p) return;
+    const place = (n: Node) => {
+      n.setPosition(p.x, p.y);
+      this.node.addChild(n, EffectLayer.zIndexLevel4);
+      // The blast goes back to its pool once its animation is over, so the pool does not empty.
+      this.playThenRecycle(n, true);
+    };
+    const pooled = PoolManager.instance.getNodeByRes(NUCLEAR);
+    if (pooled) {
+      place(pooled);
+      return;
+    }
+    if (MySdk.ins.isNative()) return;
+    void this.loadPrefab(NUCLEAR).then((prefab) => {
+      if (!prefab || !this.isValid) return;
+      place(this.pooledCopy(prefab, NUCLEAR));
+    });
+  }
+
+  /** Slow explosions: not queued, not pooled; the second of a double kill waits for its own clip's length. */
+  boomSlowEffect(animName: string, pos: { x: number; y: number }, isDouble = false): void {
+    if (isDouble) this.createBoomTwo(pos);
+    for (let i = 0; i < (isDouble ? 2 : 1); i++) {
+      void this.loadPrefab(BOOM + animName).then((prefab) => {
+        if (!prefab || !this.isValid) return;
+        const n = instantiate(prefab);
+        n.setPosition(pos.x, pos.y);
+        const clip = (n.children[0]?.getComponent(Animation) as Animation | null)?.defaultClip;
+        const add = () => {
+          if (!this.isValid) return;
+          this.node.addChild(n);
+          this.playThenRecycle(n, false);
+        };
+        if (i === 0) add();
+        else this.scheduleOnce(add, clip?.duration ?? 0.5);
+      });
+    }
+  }
+
+  /** A lightning link between two fish of a chain catch (drawn by the coin flights' pump). */
+  addLighting(from: Point, to: Point, dots: boolean, red = false): void {
+    this.goldEffect.addLighting(from, to, dots, red);
+  }
+
+  // ---- Drops and seat turntables ----
 
   /**
    * An item icon pops at the point and flies in 0.5 s to the seat. Only the own seat's icons give
@@ -116,6 +276,27 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.node.addChild(table);
     void chair;
     tween(table).delay(3).to(0.3, { scale: 0 }).call(() => table.destroy()).start();
+  }
+
+  // ---- Boss health bar ----
+
+  /** The boss health bar at the top of the room: it follows `UPDATE_BOSS_PROGRESSBAR` and closes on its removal event. */
+  showEnergyAnim(kind: number, maxHP: number, curHP: number, mainId: number): void {
+    const name = `bossHp${mainId}`;
+    this.node.getChildByName(name)?.destroy();
+    const bar = progressBar(name, { w: BAR_W, h: 22, x: 568, y: 590, progress: maxHP > 0 ? curHP / maxHP : 1, color: new Color(60, 20, 20), barFrame: 'game/effect/boss_hp_bar' },
+      label('bossName', { text: NAMES[kind] ?? 'BOSS', size: 22, y: 26 }),
+    );
+    this.node.addChild(bar, EffectLayer.zIndexLevel2);
+    const pb = bar.getComponent(ProgressBar) as ProgressBar;
+    const update = (current: number) => {
+      if (bar.isValid && maxHP > 0) pb.progress = Math.max(0, Math.min(1, Number(current) / maxHP));
+    };
+    const close = () => {
+      if (bar.isValid) bar.destroy();
+    };
+    this.regEvent(ConstantVals.UPDATE_BOSS_PROGRESSBAR, update, bar);
+    this.regEventOnce(ConstantVals.REMOVE_BOSS_PROGRESSBAR + mainId, close, bar);
   }
 
   /** The open health bar of a boss, by its main id. */

@@ -1,7 +1,11 @@
-import { eventBus, tween, type Node } from '../../../../engine';
-import { label, sprite } from '../../../common/prefab/ui';
+import { Animation, eventBus, getPrefabBuilder, instantiate, jumpBy, Label, Prefab, tween, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
+import { PlayerData } from '../../../config/PlayerData';
+import { AudioManager } from '../../../manager/AudioManager';
 import { LoginManger } from '../../../manager/LoginManger';
+import { PoolManager } from '../../../manager/pool/PoolManager';
+import { prefabPathOf } from '../../../manager/pool/ENUM_RES';
+import { pool } from '../../../manager/pool/pool';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { FishUtil } from '../../util/FishUtil';
@@ -15,6 +19,28 @@ export interface GoldFlight {
   delay?: number;
 }
 
+/** One amount label waiting for its frame: at the fish, or with a "+" at the seat's figure. */
+interface GoldLabel {
+  pos: { x: number; y: number };
+  text: string;
+  isMine: boolean;
+  isPlayerGold: boolean;
+  octopus: boolean;
+}
+
+interface Lighting {
+  pos1: { x: number; y: number };
+  pos2: { x: number; y: number };
+  bothDot: boolean;
+  red: boolean;
+}
+
+const OCTOPUS_FISH = 810;
+/** Frames between two labels. */
+const LABEL_GAP = 14;
+/** Z-orders of the effect layer (its own node) and of its second node. */
+const Z = { level5: 10, sub1: 40, sub2: 30, sub4: 10 };
+
 /** Coins a flight shows, by the fish's multiple. */
 export function coinCount(multiple: number): number {
   if (multiple <= 6) return 2;
@@ -25,64 +51,249 @@ export function coinCount(multiple: number): number {
   return 16;
 }
 
-/**
- * The room's coin flights: a "+" score where the fish died and coins flying to the seat's figure.
- * For the own seat the last coin to land releases the held-back amount of that flight, so the
- * figure rises when the coins arrive.
- */
-export class GoldEffect {
-  private readonly queue: GoldFlight[] = [];
-  /** Flights in the air, for tests and the room's figures. */
-  flying = 0;
-
-  constructor(private readonly layer: Node) {}
-
-  enqueue(f: GoldFlight): void {
-    if (!(Number(f.score) > 0)) return;
-    this.queue.push(f);
-  }
-
-  /** One flight starts a frame, so a big catch does not stall a frame. */
-  step(): void {
-    const f = this.queue.shift();
-    if (f && this.layer.isValid) this.fly(f);
-  }
-
-  private fly(f: GoldFlight): void {
-    const score = Number(f.score);
-    const shown = score + Number(f.opts?.addToDrawPool ?? 0);
-    const tag = label('goldNum', { text: `+${shown}`, size: 28, x: f.pos.x, y: f.pos.y + 30 });
-    this.layer.addChild(tag);
-    tween(tag).to(0.8, { y: f.pos.y + 80 }).call(() => tag.destroy()).start();
-    const target = RMXConfig.PLAYERS_GOLD_POS[FishUtil.getReleativeChairId(f.chair) ?? f.chair];
-    const n = coinCount(f.opts ? Number(f.opts.multiple ?? 0) : score);
-    const mine = Number(f.chair) === GameUtil.instance.myChairId;
-    this.flying++;
-    let landed = 0;
-    for (let i = 0; i < n; i++) {
-      const a = (i / n) * Math.PI * 2;
-      const coin = sprite('flyCoin', { w: 34, h: 34, x: f.pos.x, y: f.pos.y, fixedSize: true, frame: 'game/effect/gold_coin' });
-      this.layer.addChild(coin);
-      tween(coin)
-        .delay(Number(f.delay ?? 0))
-        .to(0.25, { x: f.pos.x + Math.cos(a) * 40, y: f.pos.y + Math.sin(a) * 40 })
-        .delay(0.2 + i * 0.04)
-        .to(0.5, { x: target.x, y: target.y })
-        .call(() => {
-          coin.destroy();
-          if (++landed < n) return;
-          this.flying--;
-          if (mine) eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [heldKey()]: score });
-        })
-        .start();
-    }
-  }
+/** 1234567 → "1,234,567". */
+export function formatNum(n: number): string {
+  return String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-/** What a flight's coins are counted in on the own seat. */
-function heldKey(): string {
-  const lm = LoginManger.instance;
-  if (lm.checkEnergyGame()) return '100023';
-  if (lm.checkEightArena()) return 'integral';
-  return '100001';
+/**
+ * The room's coin flights: a burst of coins that hops at the fish, rests and flies to the catching
+ * seat, the amount as a label at the fish and, for the own seat, "+" the amount at the seat's
+ * figure; and the lightning links of chain catches. For the own seat the last coin to land releases
+ * the held-back amount of that flight, so the figure rises when the coins arrive. Requests wait in
+ * queues: at most one burst, one link and one label (14 frames apart) start each frame.
+ */
+export class GoldEffect {
+  private readonly _goldEffectQuene: GoldFlight[] = [];
+  private readonly _goldNumsQuene: GoldLabel[] = [];
+  private readonly _lightQuene: Lighting[] = [];
+  private _curUpdateTime = 0;
+  /** Bursts whose coins are still in the air. */
+  flying = 0;
+
+  constructor(
+    private readonly layer: Node,
+    private readonly effectNode2: Node,
+  ) {}
+
+  private get coinKey(): string {
+    return LoginManger.instance.checkEnergyGame() ? 'ENERGY_EFFECT_PF' : 'GOLD_EFFECT_PF';
+  }
+
+  enqueue(f: GoldFlight): void {
+    this.showGoldEffect(f.pos, f.chair, f.score, f.opts, f.delay);
+  }
+
+  showGoldEffect(pos: { x: number; y: number }, chair: number, coinNum: number, obj?: GoldFlight['opts'], delayTime = 0): void {
+    this._goldEffectQuene.push({ pos, chair, score: coinNum, opts: obj, delay: delayTime });
+  }
+
+  showGoldLabel(pos: { x: number; y: number }, coinNum: number | string, isMine: boolean, isPlayerGold = false, params?: { isSpecial?: number } | null): void {
+    const octopus = params?.isSpecial !== undefined && params.isSpecial !== null && Number(params.isSpecial) !== -1;
+    this._goldNumsQuene.push({ pos, text: String(coinNum), isMine: !!isMine, isPlayerGold, octopus });
+  }
+
+  addLighting(pos1: { x: number; y: number }, pos2: { x: number; y: number }, bothDot: boolean, isRedLightning = false): void {
+    this._lightQuene.push({ pos1, pos2, bothDot, red: isRedLightning });
+  }
+
+  /** The frame pump. */
+  step(): void {
+    this._curUpdateTime++;
+    if (this._goldNumsQuene.length > 0 && this._curUpdateTime >= LABEL_GAP) {
+      this.showGoldLabelFrame(this._goldNumsQuene.shift()!);
+      this._curUpdateTime = 0;
+    }
+    const burst = this._goldEffectQuene.shift();
+    if (burst && this.layer.isValid) this.showGoldEffectFrame(burst);
+    const link = this._lightQuene.shift();
+    if (link) this.addLightingFrame(link);
+  }
+
+  /**
+   * A node of a pool key. A pool that has run dry (or was never filled) makes another node of its
+   * prefab, so a big catch never loses coins.
+   */
+  private take(key: string): Node | null {
+    const pooled = PoolManager.instance.getNodeByRes(key);
+    if (pooled) return pooled;
+    const builder = getPrefabBuilder(prefabPathOf(key));
+    if (!builder) return null;
+    const n = instantiate(new Prefab(builder, key));
+    (n.getComponent(pool) ?? n.addComponent(pool)).init(key);
+    return n;
+  }
+
+  private showGoldEffectFrame(f: GoldFlight): void {
+    const amount = Number(f.score) || 0;
+    if (amount === 0) return;
+    const record = f.opts && typeof f.opts === 'object' ? f.opts : null;
+    const multiple = record ? (record.multiple === undefined ? Infinity : Number(record.multiple) || 0) : amount;
+    const drawPool = record ? Number(record.addToDrawPool ?? 0) || 0 : 0;
+    const chair = Number(f.chair);
+    const mine = chair === GameUtil.instance.myChairId;
+    const screen = FishUtil.getReleativeChairId(chair) ?? chair;
+    const land = RMXConfig.CHAIRS_CIRCLE_POS[screen];
+    const seatLabel = RMXConfig.PLAYERS_GOLD_POS[screen];
+    const octopus = Number(record?.prarmsObj?.fishType) === OCTOPUS_FISH;
+    const p = f.pos;
+    this.showGoldLabel(p, amount + drawPool, mine, false, { isSpecial: octopus ? 1 : -1 });
+    p.y -= 10;
+    const flight = Math.hypot(land.x - p.x, land.y - p.y) / 1000;
+    const delay = Number(f.delay ?? 0) || 0;
+    if (mine) {
+      const audio = AudioManager.instance;
+      this.layer.getComponent('EffectLayer')?.scheduleOnce?.(() => audio.playEffect('sound/drop_gold'), delay);
+      this.layer.getComponent('EffectLayer')?.scheduleOnce?.(() => audio.playEffect('sound/colletctGold'), 1.8 + flight);
+    }
+    const energy = LoginManger.instance.checkEnergyGame();
+    const [gapX, gapY] = energy ? [46, 52] : [50, 50];
+    const start = delay + 1.5;
+    const coins = coinCount(multiple);
+    const rows = coins >= 6 ? 2 : 1;
+    const columns = coins / rows;
+    p.x -= (gapX * (columns - 1)) / 2;
+    const lm = LoginManger.instance;
+    const clip = lm.checkEightArena() || lm.checkAllPeopleArena() ? 'effectGold1' : energy ? 'effectGold2' : 'effectGold';
+    this.flying++;
+    let built = 0;
+    for (let c = 0; c < columns; c++) {
+      for (let r = 0; r < rows; r++) {
+        const coin = this.take(this.coinKey);
+        if (!coin || !this.layer.isValid || !this.effectNode2.isValid) {
+          if (built === 0) this.flying--;
+          return;
+        }
+        built++;
+        const y = rows === 1 ? p.y - gapY / 2 : r === 0 ? p.y - gapY / 2 : p.y + gapY / 2;
+        coin.setPosition(p.x + c * gapX, y);
+        coin.scale = 0.001;
+        coin.opacity = 0;
+        this.effectNode2.addChild(coin, Z.sub2);
+        (coin.getComponent(Animation) as Animation | null)?.play(clip);
+        const lower = r === 0;
+        const last = c === columns - 1;
+        this.motion(coin, start + 0.07 * c, land, flight, () => {
+          this.removeGoldEffect(coin);
+          if (!lower) return;
+          if (mine && c % 2 === 0) this.seatFlash(land);
+          if (last) {
+            this.flying--;
+            if (mine) this.release(amount, seatLabel, octopus);
+          }
+        });
+      }
+    }
+  }
+
+  /** Hop, hop, rest, rise and fly to the seat, while the coin pops up and shrinks a little on its way. */
+  private motion(coin: Node, after: number, to: { x: number; y: number }, flight: number, done: () => void): void {
+    let ends = 0;
+    const end = () => {
+      if (++ends === 2) done();
+    };
+    const path = tween(coin).sequence(jumpBy(0.35, 0, 0, 70, 1), jumpBy(0.2, 0, 0, 30, 1), tween().delay(0.8), tween().by(0.3, { y: 60 }, { easing: 'sineInOut' }), tween().to(flight, { x: to.x, y: to.y }));
+    const size = tween(coin).to(0.01, { scale: 1 }).to(0.3, { scale: 1 }).delay(1.35).to(0.6, { scale: 0.7 });
+    tween(coin)
+      .delay(after)
+      .call(() => {
+        coin.opacity = 255;
+        path.call(end).start();
+        size.call(end).start();
+      })
+      .start();
+  }
+
+  private seatFlash(at: { x: number; y: number }): void {
+    const flash = this.take('GOLD_HS_EFFECT');
+    if (!flash) return;
+    flash.setPosition(at.x, at.y);
+    this.layer.addChild(flash, Z.level5);
+    const anim = flash.getComponent(Animation) as Animation | null;
+    if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => PoolManager.instance.remove(flash));
+    else PoolManager.instance.remove(flash);
+  }
+
+  /** The own seat's figure takes the landed amount, and "+" it shows at the figure. */
+  private release(amount: number, at: { x: number; y: number }, octopus: boolean): void {
+    const lm = LoginManger.instance;
+    const key = lm.checkEightArena() ? 'integral' : lm.checkEnergyGame() ? '100023' : '100001';
+    eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [key]: amount });
+    this.showGoldLabel({ x: at.x, y: at.y }, amount, true, true, { isSpecial: octopus ? 1 : -1 });
+  }
+
+  removeGoldEffect(coin: Node): void {
+    coin.stopAllActions();
+    coin.opacity = 255;
+    coin.scale = 1;
+    (coin.getComponent(Animation) as Animation | null)?.stop();
+    PoolManager.instance.remove(coin);
+  }
+
+  removeGoldLabel(n: Node): void {
+    n.stopAllActions();
+    PoolManager.instance.remove(n);
+  }
+
+  // ---- Labels ----
+
+  private showGoldLabelFrame(l: GoldLabel): void {
+    if (l.text === '0') return;
+    const lm = LoginManger.instance;
+    const seat = l.isPlayerGold;
+    if (seat && l.isMine && (lm.gameTypeId === 9 || lm.gameTypeId === 10)) return;
+    if (!seat && !this.effectNode2.isValid) return;
+    const key = l.octopus ? 'OCTOPUS_LABELPLAYER' : seat ? (l.isMine ? 'GOLD_MINE_LABELPLAYER' : 'GOLD_OTHER_LABELPLAYER') : l.isMine ? 'GOLD_MINE_LABEL' : 'GOLD_OTHER_LABEL';
+    const n = this.take(key);
+    if (!n) return;
+    const text = seat ? `+${formatNum(Number(l.text))}` : formatNum(Number(l.text));
+    const face = (n.children[0]?.getComponent(Label) ?? n.getComponent(Label)) as Label | null;
+    if (face) {
+      face.string = text;
+      if (l.octopus) face.fontSize = seat ? 25 : 43;
+    }
+    n.setPosition(l.pos.x, l.pos.y);
+    n.opacity = 255;
+    n.scale = 1;
+    if (seat) this.layer.addChild(n, Z.sub1);
+    else this.effectNode2.addChild(n, Z.level5 + 1);
+    const anim = n.children[0]?.getComponent(Animation) as Animation | null;
+    const seconds = anim?.play()?.duration ?? 1;
+    if (!anim) tween(n).by(seconds, { y: 40 }).start();
+    tween(n)
+      .delay(seconds)
+      .call(() => {
+        if (seat && l.isMine) {
+          const gold = lm.checkEnergyGame() ? PlayerData.getItemByKey(100023) : PlayerData.getGold();
+          eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, GameUtil.instance.myChairId), { gold, diamond: PlayerData.getDiamond() });
+        }
+        this.removeGoldLabel(n);
+      })
+      .start();
+  }
+
+  // ---- Lightning ----
+
+  private addLightingFrame(l: Lighting): void {
+    if (!this.effectNode2.isValid) return;
+    const seg = this.take(l.red ? 'RED_LIGHTING' : 'LIGHTING_LIGHTING');
+    const dot = this.take(l.red ? 'RED_DOT' : 'WHITE_DOT');
+    if (seg) {
+      seg.angle = FishUtil.getFireDegree(l.pos1, l.pos2);
+      seg.setPosition((l.pos1.x + l.pos2.x) / 2, (l.pos1.y + l.pos2.y) / 2);
+      seg.scaleX = Math.hypot(l.pos1.x - l.pos2.x, l.pos1.y - l.pos2.y) / Math.max(1, seg.width);
+      this.effectNode2.addChild(seg, Z.sub4);
+    }
+    if (dot) {
+      dot.setPosition(l.pos1.x, l.pos1.y);
+      this.effectNode2.addChild(dot, Z.sub4 + 1);
+    }
+    if (l.bothDot) {
+      const end = this.take('WHITE_DOT');
+      if (end) {
+        end.setPosition(l.pos2.x, l.pos2.y);
+        this.layer.addChild(end, Z.sub4 + 1);
+      }
+    }
+  }
 }

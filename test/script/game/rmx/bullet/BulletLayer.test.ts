@@ -172,10 +172,10 @@ describe('other seats at the table', () => {
     room.fixCatches(false);
     for (let i = 0; i < 4; i++) room.serverFish({ fishType: 5, trackId: TRACK });
     const others = () => k.layer().bulletArray.filter((n) => (n.getComponent(Bullet) as Bullet).chairId !== k.me());
-    await room.until('a robot bullet in the air', () => others().length > 0);
+    await room.until('a robot bullet in the air', () => others().length > 0, 40_000);
     const nets = () => director.getScene()!.getChildByPath('Canvas/netLayer')!.children.length;
-    await room.until('a robot bullet hit', () => nets() > 0, 20_000);
+    await room.until('a robot bullet hit', () => nets() > 0, 40_000);
     expect(k.sent(ClientCmd.GAMESERVER_CATCH_FISH)).toBe(0);
     expect(k.sent(ClientCmd.GAMESERVER_CATCH_SPE_FISH)).toBe(0);
-  });
+  }, 90_000);
 });

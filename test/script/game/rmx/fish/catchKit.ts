@@ -30,9 +30,21 @@ export function catchKit(room: RoomHarness) {
 
   /** A fish on the server's table, built on the client when `live`. */
   async function serverFish(live: boolean, order: Partial<FishOrder> = {}): Promise<{ mainId: number; fishType: number }> {
-    const before = new Set(room.table().fish.keys());
-    room.serverFish({ fishType: 5, trackId: TRACK, ...order });
-    const f = [...room.table().fish.values()].find((x) => !before.has(x.mainId))!;
+    // The fish as the server placed it: a robot may catch it in the very tick that sends it.
+    const table = room.table();
+    const place = table.addFish;
+    let placed: { mainId: number; fishType: number } | undefined;
+    table.addFish = (...args) => {
+      const out = place.apply(table, args);
+      placed ??= out[0];
+      return out;
+    };
+    try {
+      room.serverFish({ fishType: 5, trackId: TRACK, ...order });
+    } finally {
+      table.addFish = place;
+    }
+    const f = placed!;
     if (live) await room.until('the fish built', () => !!room.fish(`${f.mainId}_0`));
     return { mainId: f.mainId, fishType: f.fishType };
   }

@@ -1,0 +1,165 @@
+// The fishing room in full fight, headless: the real `Game` scene with 200 fish on the shipped
+// tracks, four seats firing (the own seat on auto fire through the bullet layer's gate, three others
+// replayed from shot pushes), the bullets moving, reflecting and meeting the fish in the hit test,
+// and catches of the other seats killing fish so coins fly to their seats and explosions play. The
+// bullet layer keeps at most 50 bullets on its node, as it does in play. Median time of one rendered
+// frame over several runs; the last line is `room-frame-ms <median>`.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { now } from '../src/engine/core/Clock';
+import { director } from '../src/engine/core/Director';
+import { eventBus } from '../src/engine/event/EventBus';
+import { buildGameScene } from '../src/script/game/prefab/gameScene';
+import { registerFishPrefabs } from '../src/script/game/prefab/fishPrefabs';
+import { registerBatteryPrefabs } from '../src/script/game/prefab/batteryPrefabs';
+import { registerEffectPrefabs } from '../src/script/game/prefab/effectPrefabs';
+import { BulletLayer } from '../src/script/game/rmx/bullet/BulletLayer';
+import { EffectLayer } from '../src/script/game/rmx/effect/EffectLayer';
+import { Fish } from '../src/script/game/rmx/fish/Fish';
+import { FishLayer } from '../src/script/game/rmx/fish/FishLayer';
+import { FrameComponent } from '../src/script/game/rmx/FrameComponent';
+import { installRoomTables } from '../src/script/game/rmx/RoomTables';
+import { Trackutil } from '../src/script/game/util/Trackutil';
+import { RMXConfig } from '../src/script/common/RMXConfig';
+import { ConfigTableCache } from '../src/script/config/ConfigTableCache';
+import { PlayerData } from '../src/script/config/PlayerData';
+import { VQResource } from '../src/script/manager/assetsManager/VQResource';
+import { LoginManger } from '../src/script/manager/LoginManger';
+import { FBMessage } from '../src/script/mesgutil/FBMessage';
+import { MessageUtil } from '../src/script/mesgutil/MessageUtil';
+import { HandleMsgPack } from '../src/script/net/HandleMsgPack';
+import { Hook } from '../src/script/net/Hook';
+import { ClientCmd } from '../src/script/proto/ClientCmd';
+import { ConstantVals } from '../src/script/util/ConstantVals';
+import { GameUtil } from '../src/script/util/GameUtil';
+import schema from '../assets/parseJson.json';
+import { median } from './support/benchUtil';
+
+const FISH = 200;
+const RUNS = Number(process.env.ROOM_RUNS ?? 5);
+const DT = 1 / 60;
+const FRAMES = 20 * 60;
+const TYPES = [2, 4, 5, 7, 12, 15, 18, 22, 23, 27, 28, 31, 32, 33, 51, 52, 56, 57, 61, 64, 82, 84, 85, 86, 87];
+
+for (const f of ['modTrack', 'customPath', 'modFishScriptItem', 'fishConf']) {
+  VQResource.ConfigMaps[f] = JSON.parse(readFileSync(resolve('assets/config', `${f}.json`), 'utf8'));
+}
+Hook.initProtoBufJson({ json: schema });
+installRoomTables();
+registerFishPrefabs();
+registerBatteryPrefabs();
+registerEffectPrefabs();
+ConfigTableCache.jsonTab.cannon_skin_list = JSON.parse(readFileSync(resolve('server/fixtures/tables/cannon_skin_list.csv.json'), 'utf8'));
+LoginManger.instance.gameTypeId = 1;
+console.log = () => {};
+console.info = () => {};
+console.warn = () => {};
+const print = (line: string) => process.stdout.write(`${line}\n`);
+
+let seed = 11;
+const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+const trackIds = Object.entries(Trackutil.getInstance().Tracks).filter(([, t]) => t.length >= 300).map(([id]) => Number(id));
+let mainId = 1;
+let otherBullet = 1;
+
+/** A message as the game server sends it, handed to the dispatcher. */
+function deliver(cmd: number, type: string, body: unknown): void {
+  HandleMsgPack.getHandleMsgPack().fire(MessageUtil.buildPbMessage(FBMessage.GAMECODE, cmd, 1, Hook.hookSend(type, body)));
+}
+
+function seat(chairId: number): any {
+  return {
+    tableId: 1, chairId, minCanoon: 1, maxCanoon: 1000, nowCannoon: 10, isandroid: chairId !== 0, cannonSkin: '1', roomTypeId: 1, isSuc: true,
+    tiyanMaxBullet: 0, tiyanLeftBullet: 1_000_000, power: '1', cannonExt: '',
+    userInfo: { userId: 100 + chairId, userScore: 1_000_000_000, nickName: `seat${chairId}`, vipLevel: 1, level: { level: 1, exp: 0, nextLevelExp: 1, title: '' }, topScore: 0 },
+  };
+}
+
+function order(layer: FishLayer, late: number): void {
+  const id = trackIds[Math.floor(random() * trackIds.length)];
+  const frame = FrameComponent.getInstance()!.getClientFrame();
+  const len = Trackutil.getInstance().getTrack(id).length;
+  layer.handleFish({
+    iMainID: mainId++,
+    iFishType: TYPES[Math.floor(random() * TYPES.length)],
+    iActFrame: frame - Math.floor(late * len),
+    iTrackOrScriptID: id,
+    bornTime: PlayerData.getServerTime(),
+    lifeTime: 60,
+  });
+}
+
+/** Live fish across the field from the own seat (bottom right), the targets of the locked shots. */
+function targets(layer: FishLayer) {
+  return layer.fishArray.filter((n) => n.y > 300 && n.y < 620 && n.x > 40 && Math.hypot(n.x - 842, n.y - 42) > 600 && !(n.getComponent(Fish) as Fish).isDie);
+}
+
+const perRun: number[] = [];
+for (let r = 0; r < RUNS; r++) {
+  director.reset();
+  eventBus.clear();
+  const bag = GameUtil.instance;
+  bag.myChairId = 0;
+  bag.myChairInfo = seat(0);
+  PlayerData.data.score = 1_000_000_000;
+  PlayerData.data.unlockedCannon = 10000;
+  director.registerScene('Game', buildGameScene);
+  director.runSceneImmediate('Game');
+  for (let i = 0; i < 3; i++) director.tick(DT);
+  for (const c of [1, 2, 3]) deliver(ClientCmd.GAME_SIT_DOWN_OTHER, 'GameServerEnterRoomResp', seat(c));
+  const layer = FishLayer.instance!;
+  FrameComponent.getInstance()!.setServerFrame(100000);
+  layer.isUpdatedFrame = true;
+  eventBus.on(ConstantVals.FISH_PATH_END, () => order(layer, 0), 'bench');
+  for (let i = 0; i < FISH; i++) order(layer, random() * 0.9);
+  for (let i = 0; i < 120 && layer.fishArray.length < FISH; i++) {
+    director.tick(DT);
+    await new Promise((res) => setImmediate(res));
+  }
+  const bullets = BulletLayer.instance!;
+  // Room for 60 bullets on the layer (it holds 50 in play).
+  RMXConfig.BULLET_COUNT_LIMIT = 60;
+  const effects = director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent(EffectLayer) as EffectLayer;
+  let fired = 0;
+  for (const c of [0, 1, 2, 3]) eventBus.on(ConstantVals.withId(ConstantVals.FIRE_BULLET, c), () => fired++, 'bench');
+  const times: number[] = [];
+  let inAir = 0;
+  let caught = 0;
+  for (let i = 0; i < FRAMES; i++) {
+    // The own seat fires locked shots every frame, as a lock skill does at its fastest; the other
+    // seats fire gatling bullets locked on fish, which the room replays every 0.1 s a seat.
+    const far = targets(layer);
+    if (far.length > 0) eventBus.emit(ConstantVals.LOCK_BULLET_FIRE, far[Math.floor(random() * far.length)], 1);
+    if (i % 6 === 0) {
+      for (const c of [1, 2, 3]) {
+        const f = far[Math.floor(random() * far.length)]?.getComponent(Fish) as Fish | undefined;
+        const { mainId: m, subId } = f?.getFishMainAndSubId() ?? { mainId: -1, subId: -1 };
+        deliver(ClientCmd.GAMESERVER_FISHFIREOTHER, 'FishFireResp', { bulletId: otherBullet++, charid: c, fishscore: 1_000_000_000, bulletangle: 20 + random() * 140, multiple: 1, bulletType: 5, mainId: m, subId });
+      }
+    }
+    if (i % 15 === 7) {
+      const live = layer.fishArray.filter((n) => !(n.getComponent(Fish) as Fish).isDie);
+      const f = live[Math.floor(random() * live.length)]?.getComponent(Fish) as Fish | undefined;
+      if (f) {
+        const { mainId: m, subId } = f.getFishMainAndSubId();
+        deliver(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, 'CatchFishResp', {
+          gameServerFishFishState: [{ catchFishItem: { mainId: m, subId, fishType: f.getFishType() }, fishScore: 200, fishDeadMultiple: 20, scoreType: 1 }],
+          fishscore: 1_000_000_000, chairId: 1 + (i % 3), bulletId: 0, userName: 'seat',
+        });
+        caught++;
+        order(layer, 0);
+      }
+    }
+    const t0 = now();
+    director.tick(DT);
+    times.push(now() - t0);
+    inAir += bullets.bulletArray.length;
+    if (i % 6 === 5) await new Promise((res) => setImmediate(res));
+  }
+  const m = median(times);
+  perRun.push(m);
+    print(`run ${r + 1}: median ${m.toFixed(4)} ms, mean ${(times.reduce((a, b) => a + b, 0) / FRAMES).toFixed(4)} ms, fish ${layer.fishArray.length}, bullets in the air ${(inAir / FRAMES).toFixed(1)} on average, ${fired} shots, catches ${caught}, coin bursts ${effects.goldEffect.flying} flying at the end`);
+  eventBus.targetOff('bench');
+}
+print(`room-frame-ms ${median(perRun).toFixed(4)}`);
+process.exit(0);

@@ -1,0 +1,99 @@
+// A fight in the built client against the local server: a tap fires, the bullet flies and hits, the
+// fish dies, its coins fly to the seat and the seat shows the server's balance; auto fire shoots on
+// by itself; with too few coins it stops and the multiple steps down. Screenshots under test-results/.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { findChromium } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { find, nodes, scene, tap } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+const SEATS = 'Canvas/batteryLayer';
+const BULLETS = 'Canvas/bulletLayer/bullet';
+const COINS = 'Canvas/effectLayer/effectNode2/coin';
+
+describe.skipIf(!chromiumPath)('a fight in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('shot', chromiumPath!);
+    ({ page } = run);
+    await page.goto(run.served.url);
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 120000 });
+    await page.waitForFunction(() => window.__game!.find('Canvas/label_version')?.text === 'Ver1.8.5.0', null, { timeout: 10000 });
+    await page.waitForTimeout(300);
+  }, 180000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('tap, hit, coins, balance; then auto fire, and too few coins', async () => {
+    await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
+    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
+    const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
+    await expect.poll(async () => (await greeting()).length, { timeout: 20000 }).toBeGreaterThan(0);
+    await tap(page, (await greeting())[0]);
+    const control = run.server.control;
+    const [userId] = control.onlineUsers();
+    const table = () => control.tableOf(userId)!;
+    const chair = table().seats.findIndex((s) => s?.userId === userId);
+    const gold = `${SEATS}/chairId${chair}/goldLabel`;
+    await expect.poll(async () => (await find(page, gold))?.text ?? '', { timeout: 20000 }).toBe(String(control.coins(userId)));
+
+    // One fish in the open water; every catch succeeds.
+    control.fixCatches(true);
+    expect(control.scriptFish(userId, [{ fishType: 5, trackId: 100001, bornAgoMs: 4000 }])).toBe(true);
+    control.tick();
+    const fishPath = async () => (await nodes(page, 'Canvas/NewNode/fishLayer/**/fish'))[0];
+    await expect.poll(fishPath, { timeout: 20000 }).toBeTruthy();
+    const inWater = async () => {
+      const f = await find(page, (await fishPath())!);
+      const size = page.viewportSize()!;
+      return !!f && f.box.y > size.height * 0.2 && f.box.y < size.height * 0.7 && f.box.x > size.width * 0.2 && f.box.x < size.width * 0.9;
+    };
+    await expect.poll(inWater, { timeout: 20000 }).toBe(true);
+    const before = control.coins(userId);
+    await tap(page, (await fishPath())!);
+    await expect.poll(async () => (await nodes(page, BULLETS)).length, { timeout: 10000 }).toBeGreaterThan(0);
+    // The fish dies and its coins fly.
+    await expect.poll(async () => (await nodes(page, COINS)).length, { timeout: 20000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(1700);
+    await page.screenshot({ path: join(RESULTS, 'room-shot-coins.png') });
+    expect(control.coins(userId)).toBeGreaterThan(before);
+    await expect.poll(async () => (await find(page, gold))?.text ?? '', { timeout: 20000 }).toBe(String(control.coins(userId)));
+
+    // Auto fire: shots go out one after the other by themselves.
+    control.fixCatches(false);
+    const stake = table().seats[chair]!.cannon;
+    const start = control.coins(userId);
+    expect(await tap(page, `${SEATS}/battery${chair}/functionBtns/autoFireBtn`)).toBe(true);
+    await expect.poll(async () => (await nodes(page, BULLETS)).length, { timeout: 10000 }).toBeGreaterThan(0);
+    await page.screenshot({ path: join(RESULTS, 'room-shot-auto.png') });
+    const from = control.coins(userId);
+    await page.waitForTimeout(1800);
+    const shots = (from - control.coins(userId)) / stake;
+    // Every 0.18 s: about ten in 1.8 s, fewer on a slow machine.
+    expect(shots).toBeGreaterThanOrEqual(5);
+    expect(shots).toBeLessThanOrEqual(13);
+    expect(start).toBeGreaterThan(from);
+
+    // Up one multiple, then the server leaves the player less than one shot of it: firing stops and the multiple steps down.
+    await tap(page, `${SEATS}/battery${chair}/addBtn`);
+    await expect.poll(() => table().seats[chair]!.cannon, { timeout: 10000 }).toBeGreaterThan(stake);
+    const high = table().seats[chair]!.cannon;
+    control.setCoins(userId, high - 1);
+    control.push(userId, ClientCmd.TREASURE_UPDATE_NOTIFY, { score: high - 1, toolsChange: [], isSelf: 1, uid: userId, type: 1 });
+    await expect.poll(() => table().seats[chair]!.cannon, { timeout: 10000 }).toBeLessThan(high);
+    await expect.poll(async () => (await find(page, `${SEATS}/battery${chair}/batteryLabel`))?.text, { timeout: 10000 }).toBe(String(table().seats[chair]!.cannon));
+    // Auto fire went off with the refused shot: no more shots go out.
+    const left = control.coins(userId);
+    await page.waitForTimeout(800);
+    expect(control.coins(userId)).toBe(left);
+    await page.screenshot({ path: join(RESULTS, 'room-shot-short.png') });
+  }, 180000);
+});

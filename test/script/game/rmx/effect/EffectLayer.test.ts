@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { director, eventBus, type Node } from '../../../../../src/engine';
+import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
+import { PoolManager } from '../../../../../src/script/manager/pool/PoolManager';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { useRoom } from '../../roomHarness';
+
+const NUCLEAR = 'game/boom/boom_nuclear';
+
+function effectKit(room: ReturnType<typeof useRoom>) {
+  const node = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
+  const layer = () => node().getComponent(EffectLayer) as EffectLayer;
+  const sub = () => node().getChildByName('effectNode2')!;
+  const named = (parent: Node, name: string) => parent.children.filter((n) => n.name === name && n.active);
+  const shakes: number[] = [];
+  const released: Record<string, number>[] = [];
+  const listen = () => {
+    shakes.length = 0;
+    released.length = 0;
+    eventBus.on(ConstantVals.SCREEN_SHAKE, (s: number) => shakes.push(s), 'effects-test');
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, (t: Record<string, number>) => released.push(t), 'effects-test');
+  };
+  /** Rendered frames at 60 Hz, with the server's clock kept alongside. */
+  const seconds = (s: number) => room.frames(Math.round(s * 20));
+  return { node, layer, sub, named, shakes, released, listen, seconds };
+}
+
+describe('the effect layer in the room', () => {
+  const room = useRoom();
+  const k = effectKit(room);
+
+  it('ten bomb kills in one frame: five nuclear blasts, one a tick, each back in its pool when it is over', async () => {
+    await room.enter(1);
+    await PoolManager.instance.createPool(NUCLEAR, 2);
+    for (let i = 0; i < 10; i++) eventBus.emit(ConstantVals.BOMB_FISH, { x: 100 + 80 * i, y: 300 });
+    let most = 0;
+    for (let i = 0; i < 40; i++) {
+      await room.frames(1);
+      most = Math.max(most, k.named(k.node(), 'boom_nuclear').length);
+    }
+    expect(k.layer()._clearBoomQuene).toHaveLength(0);
+    // Five blasts were on screen together (the pool made three more than it had), and all five came back.
+    expect(most).toBe(5);
+    expect(k.named(k.node(), 'boom_nuclear')).toHaveLength(0);
+    expect(PoolManager.instance.size(NUCLEAR)).toBe(5);
+  });
+
+  it('thirty explosions in one frame all play, one a tick; a double kill plays two, half a second apart, each with its shake', async () => {
+    await room.enter(1);
+    k.listen();
+    for (let i = 0; i < 30; i++) eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, { x: 200 + 20 * i, y: 300 }, 'boom_electric');
+    // 30 ticks of 0.05 s.
+    await k.seconds(1.6);
+    expect(k.layer()._boomQuene).toHaveLength(0);
+    expect(k.shakes).toEqual([]);
+    eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, { x: 500, y: 300 }, 'boom_n3', true);
+    await k.seconds(0.2);
+    expect(k.shakes).toEqual([3]);
+    await k.seconds(0.5);
+    expect(k.shakes).toEqual([3, 3]);
+    eventBus.targetOff('effects-test');
+  });
+
+  it.each([
+    { multiple: 6, coins: 2 },
+    { multiple: 7, coins: 4 },
+    { multiple: 20, coins: 4 },
+    { multiple: 21, coins: 6 },
+    { multiple: 50, coins: 6 },
+    { multiple: 51, coins: 8 },
+    { multiple: 200, coins: 12 },
+    { multiple: 201, coins: 16 },
+  ])('a fish of multiple $multiple flies $coins coins, and the seat takes its coins once, when they land', async ({ multiple, coins }) => {
+    await room.enter(1);
+    k.listen();
+    const me = GameUtil.instance.myChairId;
+    eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { x: 568, y: 400 }, me, 1000, { addToDrawPool: 50, multiple });
+    await room.frames(1);
+    expect(k.named(k.sub(), 'coin')).toHaveLength(coins);
+    await room.until('the coins landed', () => k.layer().goldEffect.flying === 0);
+    expect(k.released).toEqual([{ 100001: 1000 }]);
+    expect(k.named(k.sub(), 'coin')).toHaveLength(0);
+    eventBus.targetOff('effects-test');
+  });
+
+  it('a coin pool that runs dry makes more coins instead of dropping them; another seat releases nothing', async () => {
+    await room.enter(1);
+    k.listen();
+    PoolManager.instance.reset();
+    const other = (GameUtil.instance.myChairId + 1) % 4;
+    eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { x: 568, y: 400 }, other, 1500);
+    await room.frames(1);
+    // 1500 with no record: 16 coins, though no pool was filled.
+    expect(k.named(k.sub(), 'coin')).toHaveLength(16);
+    await room.until('the coins landed', () => k.layer().goldEffect.flying === 0);
+    expect(k.released).toEqual([]);
+    expect(PoolManager.instance.size('GOLD_EFFECT_PF')).toBe(16);
+    eventBus.targetOff('effects-test');
+  });
+});
