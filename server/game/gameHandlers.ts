@@ -194,7 +194,11 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         if (bulletId < 0 || seat.bullets.has(bulletId)) return refuse('子弹不存在');
         if (multiple < 1 || multiple > MAX_SHOT_MULTIPLE) return refuse('倍数错误');
         const balance = world.fire(seat, bulletId, multiple);
-        if (balance === null) return refuse('金币不足');
+        if (balance === null) {
+          // The player learns the balance that refused the shot, so the client stops firing on coins it does not have.
+          req.conn.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: world.balance(seat), toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 });
+          return refuse('金币不足');
+        }
         // An auto shot (its kind raised by 10000) uses up one trial shot.
         if (int(req.body.bulletType, 1) >= AUTO_SHOT && seat.trialShots > 0) seat.trialShots--;
         const msg = {

@@ -1,4 +1,4 @@
-import { Animation, eventBus, Game, game, input, instantiate, KeyCode, tween, view, type EventKeyboard, type Node, type Prefab } from '../../engine';
+import { Animation, eventBus, Game, game, input, instantiate, KeyCode, Node, tween, view, type EventKeyboard, type EventTouch, type Prefab } from '../../engine';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
 import { AudioManager } from '../manager/AudioManager';
@@ -14,6 +14,7 @@ import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { BatteryLayer } from './rmx/battery/BatteryLayer';
+import { BulletLayer } from './rmx/bullet/BulletLayer';
 import { FishLayer } from './rmx/fish/FishLayer';
 
 /** Background clips by shake code; codes without a row play nothing. */
@@ -55,6 +56,15 @@ export class GameScene extends MyCommonpent {
   readonly shakeAni = new Map<string, string>();
   private readonly circleWatch = () => this.circleTick();
   private readonly resize = () => this.setBannerWidth();
+  /**
+   * While a finger fires, every other touch is stopped before it reaches the room's layers: a second
+   * finger's start, and the end or cancel of any touch but the firing one.
+   */
+  private readonly guardTouch = (e: EventTouch) => {
+    const bullets = BulletLayer.instance;
+    if (!bullets?._checkTouchFire) return;
+    if (e.type === Node.EventType.TOUCH_START || e.getID() !== bullets._touchId) e.stopPropagation();
+  };
 
   override onLoad(): void {
     const mini = MySdk.ins.getIsSmallGame();
@@ -85,6 +95,7 @@ export class GameScene extends MyCommonpent {
     this.regCmd(this, ClientCmd.CHARGE_DAYGIFT_INFO_REQ, () => {});
     this.regEvent(ConstantVals.SHOW_WEBVIEW, () => {}, this);
     input.on('keydown', this.onKeyDown, this);
+    for (const type of [Node.EventType.TOUCH_START, Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL]) this.node.on(type, this.guardTouch, this, true);
     if (MySdk.ins.isNative() || MySdk.ins.getIsSmallGame()) game.on(Game.EVENT_SHOW, this.resize, this);
     view.on('canvas-resize', this.resize, this);
     this.setBannerWidth();

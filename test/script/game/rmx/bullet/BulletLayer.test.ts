@@ -119,17 +119,20 @@ describe('the shot road against the local server', () => {
     }
   });
 
-  it('a shot the server refuses leaves the field and gives its stake back', async () => {
+  it('a shot the server refuses leaves the field, takes nothing, and the seat learns the balance that refused it', async () => {
     await room.enter(1);
-    const coins = PlayerData.getGold();
     // The server's own count is what refuses: the client still believes in its coins.
     room.client.server.control.setCoins(room.userId, 0);
     k.tap({ x: 568, y: 500 });
-    await room.frames(1);
-    expect(k.bullets()).toHaveLength(1);
+    await room.until('the bullet in the air', () => k.bullets().length === 1);
     await room.until('the refusal', () => k.bullets().length === 0);
-    expect(PlayerData.getGold()).toBe(coins);
     expect(k.layer().getOffsetItem().score).toBe(0);
+    expect(PlayerData.getGold()).toBe(0);
+    expect(k.shown()).toBe(0);
+    // No coins: the next tap fires nothing.
+    k.tap({ x: 568, y: 500 });
+    await room.frames(3);
+    expect(k.sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(1);
   });
 
   it('too few coins: firing stops, auto fire goes off and the multiple steps down', async () => {
@@ -148,6 +151,26 @@ describe('the shot road against the local server', () => {
     expect(k.layer().isAutoFire).toBe(false);
     await room.until('the multiple lowered', () => cannon() < high);
     expect(k.layer().changeBatteryLeveling).toBe(false);
+  });
+
+  it('while one finger fires, a second finger on a button is stopped before it reaches the room', async () => {
+    await room.enter(1);
+    const plus = director.getScene()!.getChildByPath(`Canvas/batteryLayer/battery${k.me()}/addBtn`)!;
+    const box = plus.getBoundingBoxToWorld();
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const press = (id: number) => {
+      input.dispatchTouch('start', id, at.x, at.y);
+      input.dispatchTouch('end', id, at.x, at.y);
+    };
+    input.dispatchTouch('start', 501, 568, 400);
+    await room.frames(2);
+    press(502);
+    await room.frames(2);
+    expect(k.sent(ClientCmd.GAMESERVER_FISHCHANGE_CANNON)).toBe(0);
+    input.dispatchTouch('end', 501, 568, 400);
+    press(503);
+    await room.frames(2);
+    expect(k.sent(ClientCmd.GAMESERVER_FISHCHANGE_CANNON)).toBe(1);
   });
 
   it('auto fire shoots every 0.18 seconds along the barrel', async () => {
@@ -170,11 +193,25 @@ describe('other seats at the table', () => {
   it("the robots' shots fly from their seats and hit fish, and the client asks for no catch of them", async () => {
     await room.enter(1);
     room.fixCatches(false);
+    const robots = [0, 1, 2, 3].filter((c) => c !== k.me());
+    const flown: number[] = [];
+    const netted: number[] = [];
+    for (const c of robots) eventBus.on(ConstantVals.withId(ConstantVals.FIRE_BULLET, c), () => flown.push(c), 'robots-test');
+    eventBus.on(ConstantVals.ADD_FISH_NET, (n: Node) => {
+      const b = n.getComponent(Bullet) as Bullet;
+      if (b.chairId !== k.me()) netted.push(b.chairId);
+    }, 'robots-test');
     for (let i = 0; i < 4; i++) room.serverFish({ fishType: 5, trackId: TRACK });
-    const others = () => k.layer().bulletArray.filter((n) => (n.getComponent(Bullet) as Bullet).chairId !== k.me());
-    await room.until('a robot bullet in the air', () => others().length > 0, 40_000);
-    const nets = () => director.getScene()!.getChildByPath('Canvas/netLayer')!.children.length;
-    await room.until('a robot bullet hit', () => nets() > 0, 40_000);
+    try {
+      // The test server ticks only when asked: each tick its robots may fire.
+      await room.until('robot bullets that hit', () => {
+        room.client.server.control.tick();
+        return flown.length > 0 && netted.length > 0;
+      }, 40_000);
+    } finally {
+      eventBus.targetOff('robots-test');
+    }
+    expect(flown.every((c) => robots.includes(c))).toBe(true);
     expect(k.sent(ClientCmd.GAMESERVER_CATCH_FISH)).toBe(0);
     expect(k.sent(ClientCmd.GAMESERVER_CATCH_SPE_FISH)).toBe(0);
   }, 90_000);
