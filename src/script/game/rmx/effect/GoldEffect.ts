@@ -85,7 +85,8 @@ export class GoldEffect {
   }
 
   showGoldEffect(pos: { x: number; y: number }, chair: number, coinNum: number, obj?: GoldFlight['opts'], delayTime = 0): void {
-    this._goldEffectQuene.push({ pos, chair, score: coinNum, opts: obj, delay: delayTime });
+    // The burst moves its own copy of the point (its fish-side label stands where the coins start), never the caller's.
+    this._goldEffectQuene.push({ pos: { x: pos.x, y: pos.y }, chair, score: coinNum, opts: obj, delay: delayTime });
   }
 
   showGoldLabel(pos: { x: number; y: number }, coinNum: number | string, isMine: boolean, isPlayerGold = false, params?: { isSpecial?: number } | null): void {
