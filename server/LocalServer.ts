@@ -29,7 +29,7 @@ import { payRoutes, PayServerOrders } from './web/payRoutes';
 import { ClientCmd } from '../src/script/proto/ClientCmd';
 import { registerSessionHandlers, type SessionState } from './web/sessionHandlers';
 import { registerSignInHandlers, type SignIns } from './web/signInHandlers';
-import { registerRankHandlers } from './web/rankHandlers';
+import { registerBossContest, registerRankHandlers, type BossContest } from './web/rankHandlers';
 import type { PlainRouteState } from './web/plainRoutes';
 import { WebRegistry } from './web/WebRegistry';
 import { WebServer } from './web/WebServer';
@@ -39,6 +39,7 @@ import { registerMailHandlers } from './web/mailHandlers';
 import { registerPrizeHandlers, type PrizeState } from './web/prizeHandlers';
 import { registerCardMallHandlers } from './web/cardMallHandlers';
 import { registerIntegralHandlers } from './web/integralHandlers';
+import { registerSeaKingHandlers, seaKingPaid, seaKingRefusal, type SeaKingBook } from './web/seaKingHandlers';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -82,6 +83,10 @@ export class LocalServer {
   activities!: ActivityBook;
   /** Orders of the prize mall, the fortune-card mall and the points shop, and the diamond store lists. */
   prizes!: PrizeState;
+  /** The sea-god guide's season and each player's guide: levels, wishes, sailing tasks and islands. */
+  seaKing!: SeaKingBook;
+  /** The sea-king contest the ranking's hunt board follows. */
+  bossContest!: BossContest;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -135,6 +140,7 @@ export class LocalServer {
     });
     const signIns = registerSignInHandlers(webHandlers, ctx);
     registerRankHandlers(webHandlers, ctx);
+    const bossContest = registerBossContest(webHandlers, ctx);
     const bag = registerBagHandlers(webHandlers, ctx);
     registerMailHandlers(webHandlers, ctx, bag.store);
     const prizes = registerPrizeHandlers(webHandlers, ctx, bag.store);
@@ -145,6 +151,8 @@ export class LocalServer {
     const tasks = registerTaskHandlers(webHandlers, ctx);
     const activities = registerActivityHandlers(webHandlers, ctx);
     const upGifts = registerUpGiftHandlers(webHandlers, ctx);
+    const pushTo = (userId: number, cmd: number, body: any) => void server.control.push(userId, cmd, body);
+    const seaKing = registerSeaKingHandlers(webHandlers, ctx, pushTo);
     registerGameHandlers(socketHandlers, ctx, world);
     registerHallHandlers(socketHandlers, ctx, world);
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);
@@ -161,16 +169,20 @@ export class LocalServer {
     server.tasks = tasks;
     server.activities = activities;
     server.upGifts = upGifts;
+    server.seaKing = seaKing;
+    server.bossContest = bossContest;
     server.payServer = new PayServerOrders(ctx.store);
     web.addPlainRoutes(funnelRoutes(server.funnel));
     web.addPlainRoutes(
       payRoutes(ctx, {
+        refusal: (userId, payItem) => seaKingRefusal(ctx, userId, payItem),
         paid: (userId, order) => {
           noble.paid(userId, order.jfdId);
           session.payOrders.add(userId, order);
           offers.paid(userId, order.jfdId);
           // A bounty-pass pack ("XS_" from its third character) opens its tier for the week.
           if (order.jfdId.slice(2, 5) === 'XS_') tasks.unlockPass(userId, order.jfdId);
+          seaKingPaid(ctx, userId, order.jfdId, pushTo);
           control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, order);
         },
       }),

@@ -8,6 +8,7 @@ import { firstRechargeDone, goldFirstBought, openOfferActivities } from '../web/
 import type { Account, Store } from '../store/Store';
 import { activityBook } from '../web/activityHandlers';
 import { taskBook } from '../web/taskHandlers';
+import { SEASON_ACTIVITY, seaKingBook } from '../web/seaKingHandlers';
 import { purchaseState } from '../web/mallGoods';
 import type { Connection } from './Connection';
 
@@ -29,6 +30,12 @@ function faceIconOf(ctx: ServerContext, userId: number): string {
   return safetyOf(ctx).row(userId).faceIcon || `${ctx.webUrl()}${DEFAULT_AVATAR_PATH}`;
 }
 
+/** The activities the profile lists as open: the sea-god guide's season while it runs. */
+function openGuideActivities(ctx: ServerContext): { activityType: number; endTime: number }[] {
+  const book = seaKingBook(ctx);
+  return book.open() ? [{ activityType: SEASON_ACTIVITY, endTime: book.seasonEnd }] : [];
+}
+
 /** The profile as `USER_PROFILE_DISPLAY` answers it, on the web and after the socket login. */
 export function profileOf(ctx: ServerContext, a: Account): any {
   return {
@@ -40,7 +47,7 @@ export function profileOf(ctx: ServerContext, a: Account): any {
     sysConfOpen: ctx.fixtures.systemConfOpen,
     item: ctx.store.items(a.userId).map((i) => ({ toolsId: i.id, count: i.count })),
     channelItem: '',
-    openActivities: openOfferActivities(ctx),
+    openActivities: [...openOfferActivities(ctx), ...openGuideActivities(ctx)],
     redPointResp: { redpoints: [{ type: 'RD_IsTwoPassword', red: safetyOf(ctx).row(a.userId).hasSecondPassword }] },
     registerTime: a.registerTime,
     ...purchaseState(ctx, a.userId),

@@ -9,6 +9,8 @@ import { sameDigest, sdkSign } from './signatures';
 /** Where the pay server hands a confirmed purchase on: the order book and the player's socket. */
 export interface PayHooks {
   paid(userId: number, order: PaidOrder): void;
+  /** Why a feature refuses an order of its pay point for the player, null when it sells. */
+  refusal?(userId: number, payItem: string): string | null;
 }
 
 interface OpenOrder {
@@ -57,6 +59,8 @@ export function payRoutes(ctx: ServerContext, hooks: PayHooks): Map<string, Plai
       if (userId === null || (f.userId !== undefined && Number(f.userId) !== userId) || !store.account(userId)) return json({ orderid: '', msg: '下单失败：用户不存在' });
       const row = table()[f.payItem ?? ''];
       if (!row || Number(row.expendType) !== 0 || Number(row.amount) !== Number(f.price)) return json({ orderid: '', msg: '下单失败：计费点错误' });
+      const refused = hooks.refusal?.(userId, f.payItem ?? '');
+      if (refused) return json({ orderid: '', msg: `下单失败：${refused}` });
       if (store.orderCount() >= MAX_ORDERS) return json({ orderid: '', msg: '下单失败，请稍后再试' });
       const orderid = `ORD${randomBytes(8).toString('hex')}`;
       store.createOrder(orderid, userId, f.payItem, Number(row.amount), ctx.clock.now());

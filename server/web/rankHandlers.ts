@@ -111,3 +111,34 @@ export function registerRankHandlers(registry: WebRegistry, ctx: ServerContext):
   });
   return worships;
 }
+
+/** The sea-king contest: its hunt board, its boss and the rooms the boss swims in; `rankId` 0 while none runs. */
+export class BossContest {
+  rankId = 501;
+  rankName = '深海狩猎榜';
+  bossType = 14;
+  bossRooms = [2, 3];
+  rankBeginTime: number;
+  rankEndTime: number;
+
+  constructor(now: number) {
+    this.rankBeginTime = now - DAY_MS;
+    this.rankEndTime = now + 6 * DAY_MS;
+  }
+
+  record(now: number): any {
+    const open = this.rankId > 0 && now >= this.rankBeginTime && now < this.rankEndTime;
+    if (!open) return { rankId: 0, rankName: '', bossType: 0, rankBeginTime: 0, rankEndTime: 0, bossRooms: [] };
+    const { rankId, rankName, bossType, bossRooms, rankBeginTime, rankEndTime } = this;
+    return { rankId, rankName, bossType, bossRooms, rankBeginTime, rankEndTime };
+  }
+}
+
+/** The contest panel the sea-king ranking opens with. */
+export function registerBossContest(registry: WebRegistry, ctx: ServerContext): BossContest {
+  const contest = new BossContest(ctx.clock.now());
+  registry.register(ClientCmd.COMPLETE_BOSS_RANK_PANEL, {
+    handle: ({ userId }) => (userId !== null && ctx.store.account(userId) ? { reply: contest.record(ctx.clock.now()) } : { refuse: '账号不存在' }),
+  });
+  return contest;
+}

@@ -128,6 +128,17 @@ function folderBundles(): Record<string, BundleCode> {
     },
     // The activity pages, one chunk a type (see ActivityPages.ts for how a page plugs in).
     ...activityPageBundles(),
+    seaKing: {
+      load: () => import('../popView/seaKing/manual/seaKingPrefabs').then((m) => m.registerSeaKingPrefabs()),
+      prefabs: [
+        ...paths(v.SeaKingManual, v.SeaKingRule, v.SeaKingTaskDetail, v.SeaKingTreasureDetail, v.SeaKingWelfareList),
+        ...['SeaKingOpen', 'SeaKingUpgrade', 'SeaKingTreasure', 'SeaKingTask', 'SeaKingWish', 'SeaKingWelfare', 'SeaKingGift'].map((t) => `popView/main/seaKing/manual/${t}`),
+      ],
+    },
+    seaKingBattle: {
+      load: () => import('../popView/seaKing/battle/seaKingBattlePrefabs').then((m) => m.registerSeaKingBattlePrefabs()),
+      prefabs: paths(v.SeaKingMain, v.SeaKingRank),
+    },
     rechargeSuccess: {
       load: () => import('../popView/rechargeSuccess/rechargeSuccessPrefabs').then((m) => m.registerRechargeSuccessPrefabs()),
       prefabs: paths(v.RechargeSuccessLayer, v.VIPLevelLayer, v.PropToPackAnimNode),

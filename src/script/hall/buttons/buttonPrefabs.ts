@@ -59,6 +59,7 @@ import { BtnYSJW } from './BtnYSJW';
 import { GridBadgeUpdate } from './GridBadgeUpdate';
 import { NewGiftIconShow } from './NewGiftIconShow';
 import { RankBtn } from './RankBtn';
+import { SeaKingIcon } from './SeaKingIcon';
 
 type Feature = new () => Component & { onClick?: (...args: any[]) => void };
 
@@ -120,6 +121,7 @@ export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
   107: { title: '赏金猎人', comp: BtnSJLR, red: range(174, 181), charge: true, color: ACT },
   129: { title: '分享有礼', comp: BtnFXYL, color: SERVICE },
   130: { title: '观看有礼', comp: BtnGKYL, red: [172], color: SERVICE },
+  135: { title: '海神指南', comp: SeaKingIcon, red: [185, 186, 187, 188, 189], color: ACT },
   136: { title: '国庆狂欢', comp: BtnTWLX, red: [150, 151, 152, 153, 156, 157, 148, 149, 158], color: ACT },
 };
 

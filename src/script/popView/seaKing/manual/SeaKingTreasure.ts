@@ -1,0 +1,73 @@
+import { eventBus, Label, type Sprite } from '../../../../engine';
+import { PlayerData } from '../../../config/PlayerData';
+import { PackManger } from '../../../manager/pack/PackManger';
+import { HttpUtil } from '../../../net/HttpUtil';
+import { NetSession } from '../../../net/NetSession';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+import { ToolsUtil } from '../../../util/ToolsUtil';
+import { SeaKingManualTabType } from './SeaKingManual';
+import { openSeaKingRule } from './SeaKingRule';
+import { clearRedPoint } from './SeaKingRules';
+import type { SeaKingTreasureItem } from './SeaKingTreasureItem';
+import { IslandStatus, type IslandRecord, type IslandRow } from './SeaKingTreasureRules';
+
+const RED_POINT = 186;
+
+/** Sea exploration: four islands explored with compasses, and the compasses the player owns. */
+export class SeaKingTreasure extends MyCommonpent {
+  static className = 'SeaKingTreasure';
+  table: any = null;
+  compassId = 0;
+  items: SeaKingTreasureItem[] = [];
+  compassSpt: Sprite | null = null;
+  compassLbl: Label | null = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.regCmd(this, ClientCmd.NEPTUNWMANUAL_OCEANEXPLORE_ACTINFO, (_c, r) => this.onState(r));
+    this.regCmd(this, ClientCmd.NEPTUNWMANUAL_OCEANEXPLORE_EXPLORE, (_c, r) => {
+      if (Number((r as { result?: number })?.result) === 1) this.writeCompass();
+    });
+  }
+
+  init(table: any): void {
+    this.table = table;
+    const rows = table?.oceanExploreTempMap ?? {};
+    this.compassId = Number(rows['1']?.exploreId ?? 0);
+    void PackManger.loadItemIcon(this.compassSpt, this.compassId);
+    this.writeCompass();
+  }
+
+  override start(): void {
+    const rows = this.table?.oceanExploreTempMap ?? {};
+    this.items.forEach((card, i) => card.init(rows[String(i + 1)] as IslandRow, i));
+    this.writeCompass();
+    HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_OCEANEXPLORE_ACTINFO, NetSession.userInfo.userId, null);
+  }
+
+  override refreshProperty(): void {
+    this.writeCompass();
+  }
+
+  private writeCompass(): void {
+    if (this.compassLbl && this.compassId) this.compassLbl.string = String(ToolsUtil.getWan(PlayerData.getItemByKey(this.compassId)));
+  }
+
+  private onState(reply: any): void {
+    const maps: IslandRecord[] = Array.isArray(reply?.maps) ? reply.maps : [];
+    this.items.forEach((card, i) => {
+      if (maps[i]) card.updateContent({ ...maps[i] });
+    });
+    if (!maps.some((m) => Number(m.status) === IslandStatus.Explored)) clearRedPoint(RED_POINT);
+  }
+
+  onHelpBtnClick(): void {
+    openSeaKingRule('SeaKing_Rule2');
+  }
+
+  onGetCompassBtnClick(): void {
+    eventBus.emit(ConstantVals.SEAKING_SWITCH_TAB, SeaKingManualTabType.Task);
+  }
+}

@@ -1,0 +1,33 @@
+import { Component, type Node } from '../../../../engine';
+import { hasMethod } from '../../../util/hasMethod';
+
+const TURN_SECONDS = 0.15;
+
+/** The gift tab's card flip: the previous card in front until the turn, then the current one. */
+export class SeakingGiftChange extends Component {
+  static className = 'SeakingGiftChange';
+  lastNode: Node | null = null;
+  curNode: Node | null = null;
+  index = 0;
+  private readonly turn = () => this.onHelpBtnClick();
+
+  play(index: number): void {
+    this.index = index;
+    this.unschedule(this.turn);
+    this.front(this.lastNode, this.curNode);
+    if (this.lastNode) this.lastNode.scaleX = 1;
+    this.scheduleOnce(this.turn, TURN_SECONDS);
+  }
+
+  /** The flip's turning point: the tab redraws both cards and the current one comes to the front. */
+  onHelpBtnClick(): void {
+    const tab = this.node.parent?.getComponent('SeaKingGift');
+    if (hasMethod(tab, 'refresh')) tab.refresh(this.index);
+    this.front(this.curNode, this.lastNode);
+  }
+
+  private front(top: Node | null, below: Node | null): void {
+    if (top) top.zIndex = 2;
+    if (below) below.zIndex = 1;
+  }
+}
