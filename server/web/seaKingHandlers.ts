@@ -259,7 +259,10 @@ export function registerSeaKingHandlers(registry: WebRegistry, ctx: ServerContex
     });
   const table = () => book.table();
 
-  guarded(ClientCmd.NEPTUNEMANUAL_ALL_ACTS, (userId) => ({ reply: book.season(userId) }));
+  // The season's state is answered after its end too: its end time is how the guide learns of it.
+  registry.register(ClientCmd.NEPTUNEMANUAL_ALL_ACTS, {
+    handle: ({ userId }) => (userId !== null && store.account(userId) ? { reply: book.season(userId) } : { refuse: '账号不存在' }),
+  });
 
   guarded(ClientCmd.NEPTUNWMANUAL_LEVELUP_ACTINFO, (userId) => ({ reply: book.levelInfo(userId) }));
 

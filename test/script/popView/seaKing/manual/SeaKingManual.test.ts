@@ -1,0 +1,155 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeHost } from '../../../../../src/platform/FakeHost';
+import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
+import { GlobalConfig } from '../../../../../src/script/config/GlobalConfig';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { SeaKingManual, SeaKingManualTabType as Tab } from '../../../../../src/script/popView/seaKing/manual/SeaKingManual';
+import { SeaKingOpen } from '../../../../../src/script/popView/seaKing/manual/SeaKingOpen';
+import { seasonClock, secondsUntil } from '../../../../../src/script/popView/seaKing/manual/SeaKingRules';
+import { SeaKingUpgrade } from '../../../../../src/script/popView/seaKing/manual/SeaKingUpgrade';
+import { MySdk } from '../../../../../src/script/sdk/MySdk';
+import { startSdkScript, stopSdkScript } from '../../../../../src/script/sdk/SdkScript';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
+import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
+import { sdkSign } from '../../../../../server/web/signatures';
+import { useClient } from '../../../clientHarness';
+import { opened, tap } from '../../vip/nobleKit';
+import { isOpen, named, openGuide, tabOf } from '../seaKingKit';
+
+const client = useClient({ scenes: 'client' });
+
+const built = (hub: SeaKingManual) => Object.entries(hub.TabContents).filter(([, c]) => c.node).map(([k]) => Number(k));
+const visible = (hub: SeaKingManual) => Object.entries(hub.TabContents).filter(([, c]) => c.node?.active).map(([k]) => Number(k));
+
+describe('the season countdown', () => {
+  it.each([
+    [86_400 + 5 * 3600 + 189, '1天05时03分09秒'],
+    [86_400 + 189, '1天03分09秒'],
+    [189, '03分09秒'],
+    [59, '00分59秒'],
+  ])('%i seconds left read %s', (seconds, shown) => {
+    expect(seasonClock(seconds)).toBe(shown);
+  });
+
+  it.each([
+    [1_700_000_059_999, 59],
+    [1_700_000_001_000, 1],
+    [1_700_000_000_999, 0],
+    [1_699_999_000_000, 0],
+  ])('an end at %i leaves %i whole seconds at 1700000000000', (end, left) => {
+    expect(secondsUntil(end, 1_700_000_000_000)).toBe(left);
+  });
+});
+
+describe('the sea-god guide hub', () => {
+  it('opens from the hall icon on the unlock tab, with the tickets priced from the mall and the time left', async () => {
+    await client.login('guide-icon');
+    await client.waitFor('the guide icon', () => named('btn_135')?.activeInHierarchy === true, 15000);
+    tap(named('btn_135'));
+    const hub = await opened(client, V.SeaKingManual, SeaKingManual);
+    await client.waitFor('the season', () => !!hub.serverResp);
+    const open = await tabOf(client, hub, Tab.Open, SeaKingOpen);
+    await client.waitFor('the prices', () => open.pricesLabel[1].string !== '');
+    expect(open.pricesLabel.map((l) => l.string)).toEqual(['30元', '98元']);
+    expect(open.payIds).toEqual(['HSZN_01', 'HSZN_02']);
+    expect(hub.tabTgls[Tab.Open].node.active).toBe(true);
+    expect(visible(hub)).toEqual([Tab.Open]);
+    // The label follows the season's end on the server clock, in whole seconds.
+    hub.serverResp!.actEndTime = PlayerData.getServerTime() + (86_400 + 189) * 1000 + 400;
+    hub.updateActivityTime();
+    expect(hub.actTimeLbl!.string).toBe('1天03分09秒');
+    hub.serverResp!.actEndTime = PlayerData.getServerTime();
+    hub.updateActivityTime();
+    await client.waitFor('the hub closed at the end', () => !isOpen(V.SeaKingManual));
+  });
+
+  it('for an owner hides the unlock toggle and shows the level track, and never builds the unlock tab', async () => {
+    const { hub } = await openGuide(client, 'guide-owner', (id) => (client.server.seaKing.guide(id).unlocked = true));
+    await tabOf(client, hub, Tab.Upgrade, SeaKingUpgrade);
+    expect(hub.tabTgls[Tab.Open].node.active).toBe(false);
+    expect([built(hub), visible(hub)]).toEqual([[Tab.Upgrade], [Tab.Upgrade]]);
+  });
+
+  it('with the open data of the wish tab shows that tab to an owner', async () => {
+    const { hub } = await openGuide(client, 'guide-wish', (id) => (client.server.seaKing.guide(id).unlocked = true), { tabType: 4 });
+    await client.waitFor('the wish tab', () => visible(hub).includes(Tab.Wish));
+    expect([hub.tabTgls[Tab.Open].node.active, built(hub)]).toEqual([false, [Tab.Wish]]);
+  });
+
+  it('builds each tab once, however fast they are chosen, and shows only the last one chosen', async () => {
+    const { hub } = await openGuide(client, 'guide-taps');
+    for (const t of [Tab.Treasure, Tab.Task, Tab.Treasure, Tab.Welfare, Tab.Gift, Tab.Task]) tap(hub.tabTgls[t].node);
+    await client.waitFor('the tabs built', () => built(hub).length === 5);
+    await client.run(0.2);
+    expect(built(hub)).toEqual([Tab.Open, Tab.Treasure, Tab.Task, Tab.Welfare, Tab.Gift]);
+    expect(visible(hub)).toEqual([Tab.Task]);
+    expect(hub.contentRoot!.children.length).toBe(5);
+  });
+
+  it('says "获取配置失败" when the guide table is missing and loads the tab again when it is chosen again', async () => {
+    const tables = client.server.ctx.fixtures.tables;
+    const text = tables.get('neptunemanual.csv')!;
+    delete ConfigTableCache.jsonTab.neptunemanual;
+    tables.delete('neptunemanual.csv');
+    try {
+      const { hub } = await openGuide(client, 'guide-no-table');
+      await client.waitFor('the tip', () => isOpen(V.TipsLayer_1));
+      expect(built(hub)).toEqual([]);
+      tables.set('neptunemanual.csv', text);
+      delete ConfigTableCache.jsonTab.neptunemanual;
+      tap(hub.tabTgls[Tab.Task].node);
+      await client.waitFor('the task tab', () => visible(hub).includes(Tab.Task));
+    } finally {
+      tables.set('neptunemanual.csv', text);
+    }
+  });
+
+  it('a season over at its reply closes the hub on the next tick', async () => {
+    const book = client.server.seaKing;
+    const end = book.seasonEnd;
+    try {
+      const { hub } = await openGuide(client, 'guide-over', () => (book.seasonEnd = client.server.ctx.clock.now() - 1000));
+      expect(hub.serverResp!.actEndTime).toBeLessThan(PlayerData.getServerTime());
+      await client.run(1.1);
+      await client.waitFor('the hub closed', () => !isOpen(V.SeaKingManual));
+    } finally {
+      book.seasonEnd = end;
+    }
+  });
+});
+
+/** A host app whose pay screen pays: it tells the pay server, as the provider does, then ends its screen. */
+function payingHost(): FakeHost {
+  const host = new FakeHost();
+  host.answer('getThirdPay', (recordText) => {
+    const record = JSON.parse(String(recordText));
+    const fields = { orderId: String(record.orderId) };
+    const body = new URLSearchParams({ ...fields, sign: sdkSign(fields, client.server.ctx.settings.payNoticeKey) }).toString();
+    void fetch(`${record.payUrlPrefix}/index.php/Sdk/PayNotify/`, { method: 'POST', body }).then(() => host.invoke('PaymentCallback', 'ok'));
+    return '';
+  });
+  return host;
+}
+
+describe('buying the guide', () => {
+  afterEach(() => {
+    stopSdkScript();
+    MySdk.ins.sdk = null;
+  });
+
+  it('the unlock push makes the hub hide the unlock toggle and move on to the level track', async () => {
+    GameUtil.instance.setValForKey(ConstantVals.WWWPAY, client.server.webUrl);
+    GlobalConfig.check_url = `${client.server.webUrl}/check`;
+    ToolsUtil.isCharge = false;
+    const { userId, hub } = await openGuide(client, 'guide-buyer');
+    const open = await tabOf(client, hub, Tab.Open, SeaKingOpen);
+    await client.waitFor('the prices', () => open.payIds[0] !== '');
+    MySdk.ins.sdk = startSdkScript(payingHost());
+    tap(open.node.getChildByPath('primary/btnBuy'));
+    await client.waitFor('the level track after the purchase', () => visible(hub).includes(Tab.Upgrade), 15000);
+    expect(client.server.seaKing.guide(userId).unlocked).toBe(true);
+    expect([hub.tabTgls[Tab.Open].node.active, hub.boughtTicket]).toEqual([false, true]);
+  });
+});
