@@ -152,7 +152,7 @@ export class LocalServer {
     const activities = registerActivityHandlers(webHandlers, ctx);
     const upGifts = registerUpGiftHandlers(webHandlers, ctx);
     const pushTo = (userId: number, cmd: number, body: any) => void server.control.push(userId, cmd, body);
-    const seaKing = registerSeaKingHandlers(webHandlers, ctx, pushTo);
+    const seaKing = registerSeaKingHandlers(webHandlers, ctx, pushTo, (userId, mail) => void bag.store.sendMail(userId, mail, clock.now()));
     registerGameHandlers(socketHandlers, ctx, world);
     registerHallHandlers(socketHandlers, ctx, world);
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);

@@ -19,6 +19,8 @@ const TASK = { Done: -1, Disable: 0, Enable: 1, Finished: 2, TimeOut: 3 } as con
 const ISLAND = { Idle: -1, Exploring: 0, Explored: 1 } as const;
 
 type Push = (userId: number, cmd: number, body: any) => void;
+/** Sends a mail with attachments ("id,count" joined by ";"). */
+export type Mailer = (userId: number, mail: { title: string; txt: string; accessory: string }) => void;
 
 interface TaskRec {
   taskId: number;
@@ -51,6 +53,9 @@ export class SeaKingBook {
   private readonly guides = new Map<number, Guide>();
   /** Winners of each drawn day. */
   private readonly draws = new Map<number, { name: string; wishedTimes: number }[]>();
+
+  /** Where the draw's prizes go; the server hands in its mail box. */
+  mailer: Mailer | null = null;
 
   constructor(private readonly ctx: ServerContext) {
     this.seasonEnd = ctx.clock.now() + SEASON_DAYS * DAY_MS;
@@ -110,7 +115,9 @@ export class SeaKingBook {
 
   levelInfo(userId: number): any {
     const g = this.guide(userId);
-    const records = Array.from({ length: g.level }, (_v, i) => {
+    // Records run from level 1 up to the highest level with a claim, without gaps.
+    const claimed = [...g.claims.entries()].filter(([, c]) => c.free || c.senior).map(([l]) => l);
+    const records = Array.from({ length: Math.max(0, ...claimed) }, (_v, i) => {
       const c = g.claims.get(i + 1);
       return { level: i + 1, freeGot: !!c?.free, seniorGot: !!c?.senior };
     });
@@ -194,16 +201,21 @@ export class SeaKingBook {
     const pool = [...this.guides.entries()]
       .map(([userId, g]) => ({ userId, n: [...(g.daily.get(day)?.values() ?? [])].reduce((a, b) => a + b, 0) }))
       .filter((p) => p.n >= LOTTERY_ENTRY);
-    const out: { name: string; wishedTimes: number }[] = [];
+    const out: { userId: number; name: string; wishedTimes: number }[] = [];
     while (pool.length > 0 && out.length < LOTTERY_WINNERS) {
       let roll = this.ctx.random() * pool.reduce((a, p) => a + p.n, 0);
       let i = 0;
       while (i < pool.length - 1 && roll >= pool[i].n) roll -= pool[i++].n;
       const [p] = pool.splice(i, 1);
-      out.push({ name: this.ctx.store.account(p.userId)?.nickName ?? '', wishedTimes: p.n });
+      out.push({ userId: p.userId, name: this.ctx.store.account(p.userId)?.nickName ?? '', wishedTimes: p.n });
     }
-    if (day < this.day()) this.draws.set(day, out);
-    return out;
+    // Only a day that is over is drawn, and its winners get the prizes by mail, once.
+    if (day >= this.day()) return out.map(({ name, wishedTimes }) => ({ name, wishedTimes }));
+    const prizes = Object.entries((Object.values(this.table().luckLotteryTempMap ?? {})[0] as { awards?: Record<string, number> } | undefined)?.awards ?? {}).map(([id, n]) => `${id},${n}`).join(';');
+    for (const w of out) this.mailer?.(w.userId, { title: '海神幸运福利', txt: '恭喜您在海神幸运福利中被选为幸运玩家，请查收奖励。', accessory: prizes });
+    const drawn = out.map(({ name, wishedTimes }) => ({ name, wishedTimes }));
+    this.draws.set(day, drawn);
+    return drawn;
   }
 }
 
@@ -233,15 +245,23 @@ export function guidePayPoints(book: SeaKingBook): { tickets: string[]; packs: M
 }
 
 /** The sea-god guide's commands, its tickets and packs on the pay road. */
-export function registerSeaKingHandlers(registry: WebRegistry, ctx: ServerContext, push: Push): SeaKingBook {
+export function registerSeaKingHandlers(registry: WebRegistry, ctx: ServerContext, push: Push, mailer: Mailer): SeaKingBook {
   const book = seaKingBook(ctx);
+  book.mailer = mailer;
   const { store } = ctx;
 
-  /** Pays awards: the guide's experience to the guide (a level reached is pushed), the rest to the bag. */
-  const pay = (userId: number, items: Item[]) => {
+  /**
+   * Pays awards: the guide's experience to the guide (a level reached is pushed), the rest to the bag.
+   * The treasure update also carries the new counts of the items a request spent.
+   */
+  const pay = (userId: number, items: Item[], spent: number[] = []) => {
     const exp = items.filter((i) => i.id === GUIDE_EXP_ITEM).reduce((a, i) => a + i.count, 0);
     if (exp > 0 && book.addExp(userId, exp)) push(userId, ClientCmd.NEPTUNWMANUAL_LEVELUP_REQ, book.levelInfo(userId));
-    return credit(ctx, userId, items.filter((i) => i.id !== GUIDE_EXP_ITEM));
+    const tr = credit(ctx, userId, items.filter((i) => i.id !== GUIDE_EXP_ITEM));
+    for (const id of spent) {
+      if (id !== 100001 && !tr.toolsChange.some((c) => c.id === id)) tr.toolsChange.push({ id, count: store.items(userId).find((i) => i.id === id)?.count ?? 0 });
+    }
+    return tr;
   };
   const has = (userId: number, id: number, n: number) => (id === 100001 ? store.coins(userId) : store.items(userId).find((i) => i.id === id)?.count ?? 0) >= n;
   const take = (userId: number, id: number, n: number) => {
@@ -309,7 +329,7 @@ export function registerSeaKingHandlers(registry: WebRegistry, ctx: ServerContex
       if (!has(userId, id, n)) return { result: 2 };
       take(userId, id, n);
       Object.assign(s, { status: ISLAND.Exploring, startTime: ctx.clock.now() });
-      return { result: 1, tr: credit(ctx, userId, []) };
+      return { result: 1, tr: pay(userId, [], [id]) };
     }),
   );
 
@@ -321,7 +341,7 @@ export function registerSeaKingHandlers(registry: WebRegistry, ctx: ServerContex
       if (!has(userId, id, n)) return { result: 2 };
       take(userId, id, n);
       s.status = ISLAND.Explored;
-      return { result: 1, tr: credit(ctx, userId, []) };
+      return { result: 1, tr: pay(userId, [], [id]) };
     }),
   );
 
@@ -381,7 +401,7 @@ export function registerSeaKingHandlers(registry: WebRegistry, ctx: ServerContex
       id: Number(id),
       count: Array.from({ length: times }, () => between(ctx, Number(a.minNum), Number(a.maxNum))).reduce((x, y) => x + y, 0),
     }));
-    const tr = pay(userId, got);
+    const tr = pay(userId, got, [Number(kind.wishProp)]);
     return answer(1, { getAwards: got, tr, totalWishTimes: book.guide(userId).wishes, wishItems: wishItems(userId) });
   });
 

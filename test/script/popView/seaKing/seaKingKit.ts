@@ -1,4 +1,4 @@
-import { director, type Component, type Node } from '../../../../src/engine';
+import { director, find, type Component, type Node } from '../../../../src/engine';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { SeaKingManual } from '../../../../src/script/popView/seaKing/manual/SeaKingManual';
 import type { ViewRecord } from '../../../../src/script/util/ViewConstantVals';
@@ -27,7 +27,7 @@ export function every<T extends Component>(type: new () => T): T[] {
 
 /** Whether a view stands in the scene. */
 export function isOpen(record: ViewRecord): boolean {
-  return PopLayerManger.isPopLayerExists(record);
+  return PopLayerManger.isPopLayerExists(record) || !!find('Canvas')?.getChildByName(record.name);
 }
 
 /** The text of a label child by path. */

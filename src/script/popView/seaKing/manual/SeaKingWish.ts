@@ -1,4 +1,4 @@
-import { instantiate, Label, type Node, type ProgressBar, type Sprite } from '../../../../engine';
+import { Button, EventHandler, instantiate, Label, type Node, type ProgressBar, type Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -104,7 +104,8 @@ export class SeaKingWish extends MyCommonpent {
       });
       item.setClaimed(false);
       item.setClaimable(false);
-      item.btn?.on('click', () => this.onGetProgressAwardsBtnClick(index));
+      const handler = new EventHandler({ target: this.node, component: SeaKingWish.className, handler: 'onGetProgressAwardsBtnClick', customEventData: String(index) });
+      item.btn?.getComponent(Button)?.clickEvents.push(handler);
       const last = index === this.progressCfgData.length - 1;
       n.setPosition(last ? LAST_MILESTONE_X : (Number(row.num) / (this.maxWishTimes || 1)) * width, template.y);
       if (last && n.children[0]) n.children[0].active = false;
@@ -198,8 +199,8 @@ export class SeaKingWish extends MyCommonpent {
     this.updateContents();
   }
 
-  onGetProgressAwardsBtnClick(index: number): void {
-    const row = this.progressCfgData[index];
+  onGetProgressAwardsBtnClick(_button: unknown, index: number | string): void {
+    const row = this.progressCfgData[Number(index)];
     if (!row || !this.claimable(row)) return;
     HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_WISH_PROGRESS_AWARD, NetSession.userInfo.userId, Hook.hookSend('reqNeptuneWishProcessAward', { wishId: Number(row.wishId) }));
   }

@@ -1,0 +1,74 @@
+// The sea-god guide in the built client, opened from its hall icon: the hub and an island being explored.
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { find, inScene, nodes, opened, tap, type, unmasked } from './gamePage';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(__dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+const COMPASS = 300301;
+
+describe.skipIf(!chromiumPath)('the sea-god guide in the browser', () => {
+  let run: ClientRun;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('seaKing', chromiumPath!);
+  }, 90000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('the hall icon opens the guide on its unlock tab, and an island explored with a compass counts its time down', async () => {
+    const { page } = run;
+    const store = run.server.ctx.store;
+    const a = (await store.createAccount({ account: 'sailor', password: 'abc123', loginType: 1 }, Date.now()))!;
+    store.markEnteredRoom(a.userId);
+    store.addItem(a.userId, COMPASS, 3);
+
+    await page.goto(run.served.url);
+    await inScene(page, 'Login', 20000);
+    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
+    await page.waitForTimeout(300);
+    await tap(page, 'Canvas/otherLoginBtn');
+    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
+    const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
+    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
+    await type(page, `${dialog}/nickEBRow/nickEB`, 'sailor');
+    await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
+    await tap(page, `${dialog}/btnLogin`);
+    await inScene(page, 'Hall', 20000);
+    await unmasked(page);
+
+    const [icon] = await nodes(page, '**/btn_135');
+    expect(icon).toBeTruthy();
+    const open = async () => (await nodes(page, 'Canvas/content/SeaKingManual')).length > 0;
+    // The hall's own queue may still hold its loading mask over the buttons for a moment.
+    const opens = async () => {
+      if (!(await open())) await tap(page, icon);
+      await page.waitForTimeout(400);
+      return open();
+    };
+    await expect.poll(opens, { timeout: 15000 }).toBe(true);
+    const hub = await opened(page, 'SeaKingManual');
+    await unmasked(page);
+    await expect.poll(() => find(page, `${hub}/contentRoot/SeaKingOpen/primary/price`).then((n) => n?.text), { timeout: 10000 }).toBe('30元');
+    await expect.poll(() => find(page, `${hub}/actTimeLbl`).then((n) => n?.text ?? ''), { timeout: 5000 }).toMatch(/^\d+天(\d\d时)?\d\d分\d\d秒$/);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'seaking-hub.png') });
+
+    expect(await tap(page, `${hub}/tabs/tab2`)).toBe(true);
+    const map = `${hub}/contentRoot/SeaKingTreasure`;
+    await expect.poll(() => find(page, `${map}/compassLbl`).then((n) => n?.text), { timeout: 10000 }).toBe('3');
+    expect(await tap(page, `${map}/islands/island0`)).toBe(true);
+    const detail = await opened(page, 'SeaKingTreasureDetail');
+    await expect.poll(() => find(page, `${detail}/titleLbl`).then((n) => n?.text), { timeout: 5000 }).toBe('珊瑚岛');
+    expect(await tap(page, `${detail}/seekBtn`)).toBe(true);
+    await expect.poll(() => find(page, `${map}/islands/island0/stateNode/timeLbl`).then((n) => n?.text ?? ''), { timeout: 10000 }).toMatch(/^(10:00|09:5\d)$/);
+    await expect.poll(() => find(page, `${map}/compassLbl`).then((n) => n?.text), { timeout: 5000 }).toBe('2');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'seaking-island.png') });
+  }, 120000);
+});

@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Button } from '../../../../../src/engine';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { SeaKingBattleItem } from '../../../../../src/script/popView/seaKing/battle/SeaKingBattleItem';
+import { seaKingMain } from '../../../../../src/script/popView/seaKing/battle/seaKingMain';
+import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../../clientHarness';
+import { opened, tap } from '../../vip/nobleKit';
+import { every, isOpen, named } from '../seaKingKit';
+
+const client = useClient({ scenes: 'client' });
+
+/** Twenty players richer than anyone else, so the board's ranges are all held. */
+async function richPlayers(): Promise<void> {
+  const store = client.server.ctx.store;
+  for (let i = 0; i < 20; i++) {
+    const a = store.findAccount(`rich${i}`) ?? (await store.createAccount({ account: `rich${i}`, password: 'pw', loginType: 1 }, Date.now()))!;
+    store.setCoins(a.userId, 10_000_000 + i * 1000);
+  }
+}
+
+/** The ranking from the hall's sea-king button, once its first board has come. */
+async function openRanking(account: string, coins: number, setUp?: () => void): Promise<{ userId: number; view: seaKingMain }> {
+  await richPlayers();
+  const userId = await client.login(account);
+  client.server.ctx.store.setCoins(userId, coins);
+  setUp?.();
+  await client.waitFor('the hall settled', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+  await client.waitFor('the sea-king button', () => named('btnSeaKing')?.activeInHierarchy === true);
+  tap(named('btnSeaKing'));
+  const view = await opened(client, V.SeaKingMain, seaKingMain);
+  await client.waitFor('the first board', () => !!view.shown);
+  return { userId, view };
+}
+
+describe('the sea-king ranking', () => {
+  it('opens on the hunt board of the running contest; a player off the board reads wsb, has no rewards and may worship once', async () => {
+    const { userId, view } = await openRanking('king-off', 0, () => PlayerData.refreshRedPoint({ id: 182, redpoint: { id: 182, show: true } }));
+    expect(PlayerData.getRedDataById(182)?.show).toBe(false);
+    expect([view.selectId, view.shown!.rankId, view.titleLbls[0].string]).toEqual([501, 501, '深海狩猎榜']);
+    expect([view.huntNode!.active, view.rankNode!.active, view.actTimeLbl!.node.active]).toEqual([true, false, true]);
+    expect([view.myRankLbl!.string, view.crowns.some((c) => c.active), view.myRewardCells.some((c) => c.active)]).toEqual(['wsb', false, false]);
+    // Rows from index 3 show their range and the score that enters it.
+    const rows = every(SeaKingBattleItem).filter((r) => r.node.activeInHierarchy);
+    const fourth = rows.find((r) => r.itemID === 3)!;
+    expect([fourth.rangeLbl!.string, fourth.nameLbl!.string, fourth.playerNode!.active]).toEqual(['4-10', '进入前10名需', false]);
+    expect([view.worshipBtn!.active, view.worshipedNode!.active]).toEqual([true, false]);
+    const coins = client.server.ctx.store.coins(userId);
+    tap(view.worshipBtn);
+    await client.waitFor('the worshipped mark', () => view.worshipedNode!.active);
+    expect([view.worshipBtn!.active, client.server.ctx.store.coins(userId)]).toEqual([false, coins + 3000]);
+    await client.waitFor('the reward', () => isOpen(V.CongratulationsLayer));
+  });
+
+  it('the champion sees how often he was worshipped instead of the button, and his crown', async () => {
+    const { view } = await openRanking('king-top', 99_000_000);
+    expect([view.myRankLbl!.node.active, view.crowns[0].active]).toEqual([false, true]);
+    expect([view.worshipBtn!.active, view.worshipCntLbl!.node.active, view.worshipCntLbl!.string]).toEqual([false, true, '已有0人膜拜']);
+    // The day board: the champion block with the leader's name in full and his rewards.
+    tap(view.titleBtns[1]);
+    await client.waitFor('the day board', () => view.shown?.rankId === 202);
+    expect([view.rankNode!.active, view.huntNode!.active, view.champNameLbl!.string]).toEqual([true, false, client.server.ctx.store.findAccount('king-top')!.nickName]);
+    expect(view.topRewardCells.map((c) => c.active)).toEqual([true, true, false]);
+  });
+
+  it('without a contest opens on the day board, the hunt title waiting and not pressable', async () => {
+    const contest = client.server.bossContest;
+    contest.rankId = 0;
+    try {
+      const { view } = await openRanking('king-wait', 100);
+      expect([view.selectId, view.shown!.rankId, view.titleLbls[0].string]).toEqual([202, 202, '待开启']);
+      expect(view.titleBtns[0].getComponent(Button)!.interactable).toBe(false);
+      view.titleListener(null, '201');
+      expect(view.selectId).toBe(202);
+    } finally {
+      contest.rankId = 501;
+    }
+  });
+
+  it('the go button of the hunt board in the hall enters the first boss room the entry check accepts, else the first', async () => {
+    const { view } = await openRanking('king-go', 100);
+    const enter = vi.spyOn(LoginManger.instance, 'loginToRoomById').mockResolvedValue();
+    await view.jumpScene();
+    expect(enter).toHaveBeenCalledTimes(1);
+    expect([2, 3]).toContain(enter.mock.calls[0][0]);
+  });
+});

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost } from '../../../../../src/platform/FakeHost';
+import { GlobalConfig } from '../../../../../src/script/config/GlobalConfig';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { SeaKingGift } from '../../../../../src/script/popView/seaKing/manual/SeaKingGift';
+import { SeaKingManualTabType as Tab } from '../../../../../src/script/popView/seaKing/manual/SeaKingManual';
+import { giftProgress, percent } from '../../../../../src/script/popView/seaKing/manual/SeaKingRules';
+import { MySdk } from '../../../../../src/script/sdk/MySdk';
+import { startSdkScript, stopSdkScript } from '../../../../../src/script/sdk/SdkScript';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
+import { sdkSign } from '../../../../../server/web/signatures';
+import { useClient } from '../../../clientHarness';
+import { tap } from '../../vip/nobleKit';
+import { openGuide, tabOf } from '../seaKingKit';
+
+const client = useClient({ scenes: 'client' });
+const FIVE = [100, 300, 600, 1000, 1500];
+
+describe('the server-wide wish bar', () => {
+  it.each([
+    ['450 of five packs', FIVE, 450, 0.36, '36%'],
+    ['a total on a threshold', FIVE, 300, 0.26, '26%'],
+    ['a total beyond the fifth threshold', FIVE, 5000, 1, '100%'],
+    ['three packs only, beyond the third', [100, 300, 600], 900, 0.46, '46%'],
+    ['nothing yet', FIVE, 0, 0, '0%'],
+  ])('%s', (_what, thresholds, total, bar, text) => {
+    expect(giftProgress(thresholds, total)).toBeCloseTo(bar, 10);
+    expect(percent(giftProgress(thresholds, total))).toBe(text);
+  });
+});
+
+/** A host app whose pay screen pays: it tells the pay server, as the provider does, then ends its screen. */
+function payingHost(): FakeHost {
+  const host = new FakeHost();
+  host.answer('getThirdPay', (recordText) => {
+    const record = JSON.parse(String(recordText));
+    const fields = { orderId: String(record.orderId) };
+    const body = new URLSearchParams({ ...fields, sign: sdkSign(fields, client.server.ctx.settings.payNoticeKey) }).toString();
+    void fetch(`${record.payUrlPrefix}/index.php/Sdk/PayNotify/`, { method: 'POST', body }).then(() => host.invoke('PaymentCallback', 'ok'));
+    return '';
+  });
+  return host;
+}
+
+describe('the gift tab', () => {
+  const book = () => client.server.seaKing;
+  let total = 0;
+  afterEach(() => {
+    book().totalWishes = total;
+    stopSdkScript();
+    MySdk.ins.sdk = null;
+  });
+
+  async function giftTab(account: string): Promise<SeaKingGift> {
+    total = book().totalWishes;
+    book().totalWishes = 450;
+    const { hub } = await openGuide(client, account);
+    tap(hub.tabTgls[Tab.Gift].node);
+    const tab = await tabOf(client, hub, Tab.Gift, SeaKingGift);
+    await client.waitFor('the season and the counts', () => !!tab.resp && !!tab.buyData);
+    return tab;
+  }
+
+  it('at 450 server wishes stands at 36%, offers the first two packs, and refuses the third', async () => {
+    const tab = await giftTab('gift-450');
+    expect([tab.progressBar!.progress, tab.progressLbl!.string]).toEqual([expect.closeTo(0.36, 10), '36%']);
+    expect(tab.tipsNode.map((m) => m.active)).toEqual([true, true, false, false, false]);
+    expect([tab.costLbl!.string, tab.limitLbl!.string]).toEqual(['6元', '限购次数:0/1']);
+    const tip = vi.spyOn(PopLayerManger, 'popTipLayer');
+    tap(tab.boxNodes[2]);
+    expect([tab.curBoxIndex, tab.lastBoxIndex]).toEqual([2, 0]);
+    await client.run(0.3);
+    expect([tab.costLbl!.string, tab.lastCostLbl!.string]).toEqual(['30元', '6元']);
+    tap(tab.buyNode);
+    expect(tip.mock.calls.some(([t]) => t === '许愿进度不足，无法购买')).toBe(true);
+  });
+
+  it('a pack bought up to its limit shows sold out and loses its mark', async () => {
+    GameUtil.instance.setValForKey(ConstantVals.WWWPAY, client.server.webUrl);
+    GlobalConfig.check_url = `${client.server.webUrl}/check`;
+    ToolsUtil.isCharge = false;
+    const tab = await giftTab('gift-buyer');
+    MySdk.ins.sdk = startSdkScript(payingHost());
+    tap(tab.buyNode);
+    await client.waitFor('the counts after the purchase', () => tab.limitLbl!.string === '限购次数:1/1', 15000);
+    expect([tab.hasBuy!.active, tab.buyNode!.active, tab.tipsNode[0].active, tab.tipsNode[1].active]).toEqual([true, false, false, true]);
+  });
+});

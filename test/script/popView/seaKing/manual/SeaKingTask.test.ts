@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import type { OffsetClock } from '../../../../../server/control/ServerControl';
+import { SeaKingManualTabType as Tab } from '../../../../../src/script/popView/seaKing/manual/SeaKingManual';
+import { ServerTaskStatus as S, taskClock, taskIcon, taskSecondsLeft } from '../../../../../src/script/popView/seaKing/manual/SailingTaskRules';
+import { SeaKingTask } from '../../../../../src/script/popView/seaKing/manual/SeaKingTask';
+import { SeaKingTaskDetail } from '../../../../../src/script/popView/seaKing/manual/SeaKingTaskDetail';
+import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../../clientHarness';
+import { opened, tap } from '../../vip/nobleKit';
+import { isOpen, openGuide, tabOf } from '../seaKingKit';
+
+const client = useClient({ scenes: 'client' });
+
+describe('the sailing task rules', () => {
+  it.each([[3, 0], [14, 0], [5, 1], [10, 1], [1, 2], [26, 2], [7, 3]])('type %i has icon %i', (type, icon) => {
+    expect(taskIcon(type)).toBe(icon);
+  });
+
+  it.each([
+    [0, 30, 1_800_000 - 1, 0],
+    [0, 30, 1_800_000 + 1, -1],
+    [1_000, 90, 0, 5401],
+  ])('enabled at %i with %i minutes, at %i ms, leaves %i seconds', (enableTime, time, now, left) => {
+    expect(taskSecondsLeft({ taskId: 1, status: S.Enable, curVal: 0, enableTime, pos: 0 }, { time }, now)).toBe(left);
+  });
+
+  it.each([[3725, '01:02:05'], [125, '02:05'], [90_000, '1天01:00:00']])('%i seconds read %s', (s, text) => {
+    expect(taskClock(s)).toBe(text);
+  });
+});
+
+async function taskTab(account: string, setUp?: (userId: number) => void): Promise<{ userId: number; tab: SeaKingTask }> {
+  const { userId, hub } = await openGuide(client, account, setUp);
+  tap(hub.tabTgls[Tab.Task].node);
+  const tab = await tabOf(client, hub, Tab.Task, SeaKingTask);
+  await client.waitFor('the task list', () => !!tab.tasks && tab.items.length === 10);
+  return { userId, tab };
+}
+
+describe('the sailing tasks', () => {
+  it('a finished task glows and keeps its red point; its detail pays it once and goes, and the next task starts', async () => {
+    const { userId, tab } = await taskTab('sail-claim', (id) => {
+      client.server.seaKing.taskProgress(id, 0, 50);
+      PlayerData.refreshRedPoint({ id: 187, redpoint: { id: 187, show: true } });
+    });
+    const card = tab.items[0];
+    expect([card.serverData!.status, card.glowNode!.active, card.stateSpt!.node.active]).toEqual([S.Finished, true, true]);
+    expect(PlayerData.getRedDataById(187)?.show).toBe(true);
+    expect([tab.progressLbl!.string, tab.items[1].serverData!.status]).toEqual(['0/10', S.Enable]);
+    tap(card.node);
+    const detail = await opened(client, V.SeaKingTaskDetail, SeaKingTaskDetail);
+    expect([detail.getAwardBtn!.active, detail.goBtn!.active, detail.timeLimitLbl!.string]).toEqual([true, false, '30分钟']);
+    const compasses = () => client.server.ctx.store.items(userId).find((i) => i.id === 300301)?.count ?? 0;
+    const send = vi.spyOn(HttpUtil, 'sendWeb');
+    tap(detail.getAwardBtn);
+    await client.waitFor('the detail gone', () => !isOpen(V.SeaKingTaskDetail));
+    expect(send.mock.calls.filter(([c]) => c === ClientCmd.NEPTUNWMANUAL_SAILINGTASK_AWARD)).toHaveLength(1);
+    await client.waitFor('the card claimed', () => card.serverData!.status === S.Done);
+    expect(compasses()).toBe(1);
+    expect(isOpen(V.CongratulationsLayer)).toBe(true);
+  });
+
+  it('all ten claimed and the chest not: the chest is claimed without a tap, once', async () => {
+    const send = vi.spyOn(HttpUtil, 'sendWeb');
+    const { userId, tab } = await taskTab('sail-chest', (id) => {
+      for (const t of client.server.seaKing.tasks(id).slice(0, 10)) t.status = S.Done;
+    });
+    await client.waitFor('the chest paid', () => tab.tasks![10]?.status === S.Done);
+    expect(client.server.ctx.store.items(userId).find((i) => i.id === 300301)?.count).toBe(5);
+    tab.onSyncAllSailingTaskResp({ tasks: tab.tasks });
+    const claims = send.mock.calls.filter(([c]) => c === ClientCmd.NEPTUNWMANUAL_SAILINGTASK_AWARD);
+    expect(claims).toHaveLength(1);
+  });
+
+  it('a task without a time limit reads "不限时" with its way to the room and no claim', async () => {
+    const { tab } = await taskTab('sail-unlimited', (id) => {
+      const list = client.server.seaKing.tasks(id);
+      Object.assign(list[2], { status: S.Enable, enableTime: client.server.ctx.clock.now() });
+    });
+    const card = tab.items[2];
+    expect([card.stateSpt!.node.active, card.timeLbl!.node.active, card.descNode!.active]).toEqual([true, false, true]);
+    tap(card.node);
+    const detail = await opened(client, V.SeaKingTaskDetail, SeaKingTaskDetail);
+    expect([detail.timeLimitLbl!.string, detail.getAwardBtn!.active, detail.goBtn!.active]).toEqual(['不限时', false, true]);
+  });
+
+  it('a card whose time runs out turns timed out, and so does the claim area of its open detail', async () => {
+    const { tab } = await taskTab('sail-timeout', (id) => {
+      const list = client.server.seaKing.tasks(id);
+      list[0].enableTime = client.server.ctx.clock.now() - 30 * 60_000 + 2500;
+    });
+    const card = tab.items[0];
+    await client.run(1.1);
+    expect(card.timeLbl!.string).toMatch(/^00:0[0-2]$/);
+    tap(card.node);
+    const detail = await opened(client, V.SeaKingTaskDetail, SeaKingTaskDetail);
+    expect(detail.countDownLbl!.node.active).toBe(true);
+    const clock = client.server.ctx.clock as OffsetClock;
+    clock.offsetMs += 5000;
+    try {
+      PlayerData.setServerTime(PlayerData.getServerTime() + 5000);
+      await client.run(1.1);
+      await client.run(1.1);
+      expect([card.serverData!.status, card.timeLbl!.node.active]).toEqual([S.TimeOut, false]);
+      expect([detail.getAwardBtn!.active, detail.goBtn!.active]).toEqual([false, false]);
+    } finally {
+      clock.offsetMs -= 5000;
+    }
+  });
+});

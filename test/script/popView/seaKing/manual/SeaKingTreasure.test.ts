@@ -1,0 +1,100 @@
+import { describe, expect, it, vi } from 'vitest';
+import { find } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import type { OffsetClock } from '../../../../../server/control/ServerControl';
+import { SeaKingManualTabType as Tab } from '../../../../../src/script/popView/seaKing/manual/SeaKingManual';
+import { SeaKingTreasure } from '../../../../../src/script/popView/seaKing/manual/SeaKingTreasure';
+import { SeaKingTreasureDetail } from '../../../../../src/script/popView/seaKing/manual/SeaKingTreasureDetail';
+import { IslandStatus } from '../../../../../src/script/popView/seaKing/manual/SeaKingTreasureRules';
+import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../../clientHarness';
+import { opened, tap } from '../../vip/nobleKit';
+import { isOpen, openGuide, tabOf, text } from '../seaKingKit';
+
+const client = useClient({ scenes: 'client' });
+const COMPASS = 300301;
+const HOURGLASS = 300302;
+
+async function treasureTab(account: string, setUp?: (userId: number) => void): Promise<{ userId: number; tab: SeaKingTreasure }> {
+  const { userId, hub } = await openGuide(client, account, setUp);
+  tap(hub.tabTgls[Tab.Treasure].node);
+  const tab = await tabOf(client, hub, Tab.Treasure, SeaKingTreasure);
+  await client.waitFor('the islands', () => tab.items.every((c) => !!c.seekData));
+  return { userId, tab };
+}
+
+const toasts = () => (find('Canvas/content')?.children ?? []).filter((c) => c.name === 'toastNode').length;
+
+describe('sea exploration', () => {
+  it('explores an island for a compass, counts its time down, speeds it up and pays it, idle again', async () => {
+    const { userId, tab } = await treasureTab('sea-explore', (id) => client.server.ctx.store.addItem(id, COMPASS, 150_000));
+    expect(tab.compassLbl!.string).toBe('15万');
+    const island = tab.items[0];
+    tap(island.node);
+    const detail = await opened(client, V.SeaKingTreasureDetail, SeaKingTreasureDetail);
+    expect([detail.titleLbl!.string, detail.seekBtn!.active, detail.quickBtn!.active, detail.seekCostLbl!.string]).toEqual(['珊瑚岛', true, false, 'x1']);
+    // Rewards by highest count: 1 to 1 heart is sure, the others up to their highest.
+    await client.waitFor('the preview', () => text(detail.awardCells[2], 'lab_count') !== '');
+    expect(detail.awardCells.map((c) => text(c, 'lab_count'))).toEqual(['必得x1', '最高x10', '最高x1.8万']);
+    tap(detail.seekBtn);
+    await client.waitFor('the island exploring', () => island.seekData?.status === IslandStatus.Exploring);
+    await client.waitFor('the detail gone', () => !isOpen(V.SeaKingTreasureDetail));
+    expect(island.timeLbl!.string).toMatch(/^(10:00|09:5\d)$/);
+    await client.waitFor('the compass spent', () => tab.compassLbl!.string === '14.99万');
+
+    // Without an hourglass every card hears the refusal; one toast shows it.
+    tap(island.quickBtn);
+    const again = await opened(client, V.SeaKingTreasureDetail, SeaKingTreasureDetail);
+    expect([again.seekBtn!.active, again.quickBtn!.active]).toEqual([false, true]);
+    const toast = vi.spyOn(PopLayerManger, 'popToast');
+    tap(again.quickBtn);
+    await client.waitFor('the refusal', () => toast.mock.calls.length === 4);
+    expect(toast.mock.calls.every(([t]) => t === '道具不足！')).toBe(true);
+    expect(toasts()).toBe(1);
+
+    client.server.ctx.store.addItem(userId, HOURGLASS, 1);
+    island.onQuickBtnClick();
+    tap((await opened(client, V.SeaKingTreasureDetail, SeaKingTreasureDetail)).quickBtn);
+    await client.waitFor('explored', () => island.seekData?.status === IslandStatus.Explored);
+    expect([island.getBtn!.active, island.quickBtn!.active, island.finishNode!.active]).toEqual([true, false, true]);
+    const coins = client.server.ctx.store.coins(userId);
+    tap(island.getBtn);
+    await client.waitFor('idle again', () => island.seekData?.status === IslandStatus.Idle && !island.stateNode!.active);
+    expect(client.server.ctx.store.coins(userId)).toBeGreaterThanOrEqual(coins + 5000);
+    expect(isOpen(V.CongratulationsLayer)).toBe(true);
+  });
+
+  it('an exploration over by the state reply shows explored at once, and a state with none turns red point 186 off', async () => {
+    const { tab } = await treasureTab('sea-done', (id) => {
+      const g = client.server.seaKing.guide(id);
+      g.islands.set(2, { status: IslandStatus.Exploring, startTime: client.server.ctx.clock.now() - 3_600_000 });
+      PlayerData.refreshRedPoint({ id: 186, redpoint: { id: 186, show: true } });
+    });
+    expect([tab.items[1].seekData!.status, tab.items[1].getBtn!.active]).toEqual([IslandStatus.Explored, true]);
+    expect(PlayerData.getRedDataById(186)?.show).toBe(true);
+  });
+
+  it('a claim after the local countdown ended but before the server\'s end says "未完成探宝！" and changes nothing', async () => {
+    const { tab } = await treasureTab('sea-early', (id) => {
+      const g = client.server.seaKing.guide(id);
+      g.islands.set(1, { status: IslandStatus.Exploring, startTime: client.server.ctx.clock.now() - 598_000 });
+      PlayerData.refreshRedPoint({ id: 186, redpoint: { id: 186, show: true } });
+    });
+    expect(PlayerData.getRedDataById(186)?.show).toBe(false);
+    const island = tab.items[0];
+    PlayerData.setServerTime(PlayerData.getServerTime() + 10_000);
+    await client.run(1.1);
+    expect([island.seekData!.status, island.getBtn!.active, island.timeLbl!.string]).toEqual([IslandStatus.Explored, true, '']);
+    const clock = client.server.ctx.clock as OffsetClock;
+    clock.offsetMs -= 60_000;
+    try {
+      const toast = vi.spyOn(PopLayerManger, 'popToast');
+      tap(island.getBtn);
+      await client.waitFor('the refusal', () => toast.mock.calls.some(([t]) => t === '未完成探宝！'));
+      expect(island.seekData!.status).toBe(IslandStatus.Explored);
+    } finally {
+      clock.offsetMs += 60_000;
+    }
+  });
+});
