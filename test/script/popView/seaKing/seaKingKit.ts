@@ -35,10 +35,13 @@ export function text(root: Node | null | undefined, path: string): string {
   return String((root?.getChildByPath(path)?.getComponent('Label') as { string?: string } | null)?.string ?? '');
 }
 
-/** A logged-in player with the guide opened by the hall's pop id, after the season's first reply. */
+/**
+ * A player with the guide opened by the hall's pop id, after the season's first reply; `setUp` prepares
+ * the player on the server before the login, so the profile brings what it gave.
+ */
 export async function openGuide(client: ClientHarness, account: string, setUp?: (userId: number) => void, data?: unknown): Promise<{ userId: number; hub: SeaKingManual }> {
+  setUp?.(await client.player(account, 'pw'));
   const userId = await client.login(account);
-  setUp?.(userId);
   await client.waitFor('the hall settled', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
   if (data === undefined) PopLayerManger.popViewByUIType(135);
   else PopLayerManger.popView(V.SeaKingManual, data);

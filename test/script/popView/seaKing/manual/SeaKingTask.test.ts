@@ -32,8 +32,9 @@ describe('the sailing task rules', () => {
   });
 });
 
-async function taskTab(account: string, setUp?: (userId: number) => void): Promise<{ userId: number; tab: SeaKingTask }> {
+async function taskTab(account: string, setUp?: (userId: number) => void, beforeTab?: () => void): Promise<{ userId: number; tab: SeaKingTask }> {
   const { userId, hub } = await openGuide(client, account, setUp);
+  beforeTab?.();
   tap(hub.tabTgls[Tab.Task].node);
   const tab = await tabOf(client, hub, Tab.Task, SeaKingTask);
   await client.waitFor('the task list', () => !!tab.tasks && tab.items.length === 10);
@@ -42,8 +43,7 @@ async function taskTab(account: string, setUp?: (userId: number) => void): Promi
 
 describe('the sailing tasks', () => {
   it('a finished task glows and keeps its red point; its detail pays it once and goes, and the next task starts', async () => {
-    const { userId, tab } = await taskTab('sail-claim', (id) => {
-      client.server.seaKing.taskProgress(id, 0, 50);
+    const { userId, tab } = await taskTab('sail-claim', (id) => client.server.seaKing.taskProgress(id, 0, 50), () => {
       PlayerData.refreshRedPoint({ id: 187, redpoint: { id: 187, show: true } });
     });
     const card = tab.items[0];

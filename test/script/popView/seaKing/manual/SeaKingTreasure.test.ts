@@ -16,8 +16,9 @@ const client = useClient({ scenes: 'client' });
 const COMPASS = 300301;
 const HOURGLASS = 300302;
 
-async function treasureTab(account: string, setUp?: (userId: number) => void): Promise<{ userId: number; tab: SeaKingTreasure }> {
+async function treasureTab(account: string, setUp?: (userId: number) => void, beforeTab?: () => void): Promise<{ userId: number; tab: SeaKingTreasure }> {
   const { userId, hub } = await openGuide(client, account, setUp);
+  beforeTab?.();
   tap(hub.tabTgls[Tab.Treasure].node);
   const tab = await tabOf(client, hub, Tab.Treasure, SeaKingTreasure);
   await client.waitFor('the islands', () => tab.items.every((c) => !!c.seekData));
@@ -29,7 +30,7 @@ const toasts = () => (find('Canvas/content')?.children ?? []).filter((c) => c.na
 describe('sea exploration', () => {
   it('explores an island for a compass, counts its time down, speeds it up and pays it, idle again', async () => {
     const { userId, tab } = await treasureTab('sea-explore', (id) => client.server.ctx.store.addItem(id, COMPASS, 150_000));
-    expect(tab.compassLbl!.string).toBe('15万');
+    await client.waitFor('the compasses', () => tab.compassLbl!.string === '15万');
     const island = tab.items[0];
     tap(island.node);
     const detail = await opened(client, V.SeaKingTreasureDetail, SeaKingTreasureDetail);
@@ -69,8 +70,7 @@ describe('sea exploration', () => {
     const { tab } = await treasureTab('sea-done', (id) => {
       const g = client.server.seaKing.guide(id);
       g.islands.set(2, { status: IslandStatus.Exploring, startTime: client.server.ctx.clock.now() - 3_600_000 });
-      PlayerData.refreshRedPoint({ id: 186, redpoint: { id: 186, show: true } });
-    });
+    }, () => PlayerData.refreshRedPoint({ id: 186, redpoint: { id: 186, show: true } }));
     expect([tab.items[1].seekData!.status, tab.items[1].getBtn!.active]).toEqual([IslandStatus.Explored, true]);
     expect(PlayerData.getRedDataById(186)?.show).toBe(true);
   });
@@ -79,8 +79,7 @@ describe('sea exploration', () => {
     const { tab } = await treasureTab('sea-early', (id) => {
       const g = client.server.seaKing.guide(id);
       g.islands.set(1, { status: IslandStatus.Exploring, startTime: client.server.ctx.clock.now() - 598_000 });
-      PlayerData.refreshRedPoint({ id: 186, redpoint: { id: 186, show: true } });
-    });
+    }, () => PlayerData.refreshRedPoint({ id: 186, redpoint: { id: 186, show: true } }));
     expect(PlayerData.getRedDataById(186)?.show).toBe(false);
     const island = tab.items[0];
     PlayerData.setServerTime(PlayerData.getServerTime() + 10_000);
