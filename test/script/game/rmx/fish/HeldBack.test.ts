@@ -3,7 +3,7 @@ import { eventBus } from '../../../../../src/engine';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
-import { useRoom, type RoomHarness } from '../../roomHarness';
+import { TRACK, useRoom, type RoomHarness } from '../../roomHarness';
 import { catchKit } from './catchKit';
 
 type Held = Record<string, number>;
@@ -129,7 +129,8 @@ describe('held-back amounts at a table with robots', () => {
     eventBus.on(ConstantVals.SHOW_DROP_OUT_DIAMOND, (_p: unknown, _t: unknown, own: boolean) => !own && otherDrops.push(1), 'test');
     room.fixCatches(true);
     room.fixDrops([{ id: 100002, count: 2 }, { id: 100014, count: 1 }]);
-    for (let i = 0; i < 6; i++) await kit.serverFish(false);
+    // Sent with a tick of the server, in which a robot may already take one.
+    for (let i = 0; i < 6; i++) room.serverFish({ fishType: 5, trackId: TRACK });
     await room.until('robot drops', () => {
       room.client.server.control.tick();
       return otherDrops.length >= 4;
