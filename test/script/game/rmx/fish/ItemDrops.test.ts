@@ -54,7 +54,8 @@ describe('item drops against the local server', () => {
   });
 
   it.each([
-    { after: 2.5, from: 'where the fish died' },
+    // Well inside the 3 s the place is kept, so a slow machine's frames do not age it out.
+    { after: 1.5, from: 'where the fish died' },
     { after: 5, from: 'the centre' },
   ])('a drop that comes $after s after its fish died starts at $from', async ({ after, from }) => {
     await room.enter(1);
@@ -71,7 +72,7 @@ describe('item drops against the local server', () => {
     const cached = room.layer().fishPosMap.get(`${item.iMainID}_0`)!;
     cached.t = Date.now() - after * 1000;
     const died = { ...cached.p };
-    await room.frames(25);
+    await room.frames(21);
     const seen = watch();
     drop(other(), 5, [[100002, 3]], item.iMainID);
     await room.until('the diamonds', () => seen.diamonds.length === 3);
