@@ -6,6 +6,7 @@ import { GameSocketServer } from './game/GameSocketServer';
 import { GameWorld } from './game/GameWorld';
 import { registerGameHandlers } from './game/gameHandlers';
 import { registerHallHandlers } from './game/hallHandlers';
+import { registerCannonHandlers, type CannonWorkshop } from './game/cannonHandlers';
 import { ReplyRules } from './game/ReplyRules';
 import { SocketRegistry } from './game/SocketRegistry';
 import { consoleLogger, type Logger } from './log';
@@ -71,6 +72,8 @@ export class LocalServer {
   offers!: OfferState;
   /** The cannon level-up gift's sale per player. */
   upGifts!: UpGifts;
+  /** Each player's cannons, skins, stars, grades, wings and forged multiple. */
+  cannons!: CannonWorkshop;
   /** Orders the pay server made and whether each was paid. */
   payServer!: PayServerOrders;
   /** The purchase-funnel records the statistics path took. */
@@ -155,6 +158,8 @@ export class LocalServer {
     const seaKing = registerSeaKingHandlers(webHandlers, ctx, pushTo, (userId, mail) => void bag.store.sendMail(userId, mail, clock.now()));
     registerGameHandlers(socketHandlers, ctx, world);
     registerHallHandlers(socketHandlers, ctx, world);
+    const cannons = registerCannonHandlers(socketHandlers, ctx, world, bag.store);
+    bag.cannonItem = (userId, itemId, equip) => cannons.useItem(userId, itemId, equip);
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);
     const web = new WebServer(ctx, webHandlers, routeState);
     const control = new ServerControl(ctx, world, sockets, rules, routeState, clock);
@@ -171,6 +176,7 @@ export class LocalServer {
     server.upGifts = upGifts;
     server.seaKing = seaKing;
     server.bossContest = bossContest;
+    server.cannons = cannons;
     server.payServer = new PayServerOrders(ctx.store);
     web.addPlainRoutes(funnelRoutes(server.funnel));
     web.addPlainRoutes(

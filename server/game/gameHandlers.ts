@@ -1,5 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
+import { workshopOf } from './cannonHandlers';
 import type { Account } from '../store/Store';
 import { ERROR_RELOGIN, type Connection } from './Connection';
 import { catchMessage, type GameWorld } from './GameWorld';
@@ -34,6 +35,12 @@ export function userRecord(a: Account): any {
     level: { level: a.level, exp: 0, nextLevelExp: 1000, title: '' },
     topScore: a.topScore,
   };
+}
+
+/** The forged secondary cannon, only once there is one (the energy room reads its absence as none). */
+function secondaryOf(ctx: ServerContext, userId: number): { secondaryCannonInfo?: { unlockedSecondaryCannon: number; curSecondarySkin: string } } {
+  const value = workshopOf(ctx)?.secondary(userId) ?? 0;
+  return value > 0 ? { secondaryCannonInfo: { unlockedSecondaryCannon: value, curSecondarySkin: '' } } : {};
 }
 
 function int(v: unknown, fallback: number): number {
@@ -90,7 +97,8 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         reply: {
           user: userRecord(a),
           loginServerId: 0,
-          cannonInfo: { unlockedCannon: world.unlockedCannon(), curSkin: '', cannonSkinList: '' },
+          cannonInfo: { unlockedCannon: workshopOf(ctx)?.unlocked(userId) ?? world.unlockedCannon(), curSkin: '', cannonSkinList: '' },
+          ...secondaryOf(ctx, userId),
           isSuc: true,
           newPlayerGuide: '-1',
           moduleGuideInfo: '',

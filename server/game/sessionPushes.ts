@@ -10,6 +10,7 @@ import { activityBook } from '../web/activityHandlers';
 import { taskBook } from '../web/taskHandlers';
 import { SEASON_ACTIVITY, seaKingBook } from '../web/seaKingHandlers';
 import { purchaseState } from '../web/mallGoods';
+import { workshopOf } from './cannonHandlers';
 import type { Connection } from './Connection';
 
 /** Where this server serves the avatar of a player who has not uploaded one. */
@@ -98,4 +99,6 @@ export function sendSessionPushes(ctx: ServerContext, conn: Connection, a: Accou
   conn.push(ClientCmd.GAME_ROOM_TYPE_LIST, { loginServerGameTypeItems: fixtures.roomTypes }, kind);
   conn.push(ClientCmd.GAME_ROOM_INFO, { serverRoomInfoItems: fixtures.serverRooms }, kind);
   if (canEncode(ctx, ClientCmd.USER_PROFILE_DISPLAY)) conn.push(ClientCmd.USER_PROFILE_DISPLAY, profileOf(ctx, a), kind);
+  const cannons = workshopOf(ctx);
+  if (cannons) conn.push(ClientCmd.CANNON_NEW_LIST_USER, { userCannonNewSkinInfo: cannons.owned(a.userId) }, kind);
 }

@@ -55,6 +55,8 @@ function price(text: unknown): [number, number, number] | null {
 /** Per-player state of the bag's requests that lives for the server's run. */
 export interface BagState {
   store: BagStore;
+  /** Uses a cannon or wing item: the skin is the player's (worn when asked), or what a skin held for good turns into. */
+  cannonItem?: (userId: number, itemId: number, equip: boolean) => ItemCount[];
   /** Players whose second password was accepted; the warehouse moves need it. */
   unlocked: Set<number>;
 }
@@ -115,6 +117,12 @@ export function registerBagHandlers(registry: WebRegistry, ctx: ServerContext): 
       else got.push({ id, count });
     };
     bag.atomically(() => {
+      const cannons = state.cannonItem;
+      if (num(row.type) === 6 && cannons && (num(body.type) === 7 || num(body.type) === 8)) {
+        pay(itemId, n);
+        for (const g of cannons(userId, itemId, num(body.type) === 8)) receive(g.id, g.count);
+        return;
+      }
       switch (num(body.type)) {
         case 1: {
           const p = price(row.bPrice);

@@ -11,6 +11,9 @@ import { ACTIVITY_PAGE_RECORDS, activityPagePath } from '../popView/activityMain
 
 const paths = (...records: ViewRecord[]): string[] => records.map((r) => r.path);
 
+/** The workshop's tab prefabs, loaded with its chunk. */
+const BATTERY_TABS = ['BatteryChoose', 'BatteryWings', 'BatteryShow', 'BatteryLevelUp'].map((t) => `popView/main/batteryMain/${t}`);
+
 /** One chunk per activity page type, named "act" + type, registering its page when it first loads. */
 function activityPageBundles(): Record<string, BundleCode> {
   return Object.fromEntries(
@@ -142,6 +145,22 @@ function folderBundles(): Record<string, BundleCode> {
     rechargeSuccess: {
       load: () => import('../popView/rechargeSuccess/rechargeSuccessPrefabs').then((m) => m.registerRechargeSuccessPrefabs()),
       prefabs: paths(v.RechargeSuccessLayer, v.VIPLevelLayer, v.PropToPackAnimNode),
+    },
+    batteryMain: {
+      load: () => import('../popView/batteryMain/batteryMainPrefabs').then((m) => m.registerBatteryMainPrefabs()),
+      prefabs: [...paths(v.BatteryMain, v.BatteryLevelUpGift, v.UIVideoPlayer), ...BATTERY_TABS],
+    },
+    build: {
+      load: () => import('../popView/build/buildPrefabs').then((m) => m.registerBuildPrefabs()),
+      prefabs: paths(v.BuildLayer, v.BuildMainLayer, v.BuildViceLayer),
+    },
+    levelUpBattery: {
+      load: () => import('../game/rmx/levelUpBattery/levelUpPrefabs').then((m) => m.registerLevelUpPrefabs()),
+      prefabs: paths(v.levelUpSource),
+    },
+    newCannon: {
+      load: () => import('../popView/newCannon/newCannonPrefabs').then((m) => m.registerNewCannonPrefabs()),
+      prefabs: paths(v.NewCannonLayer, v.NewCannonCongratulation),
     },
     ticketStore: {
       load: () => import('../popView/ticketStore/ticketStorePrefabs').then((m) => m.registerTicketStorePrefabs()),

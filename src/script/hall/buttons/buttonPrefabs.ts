@@ -8,6 +8,7 @@ import { VQTimer } from '../../extendComponents/VQTimer';
 import { EBtnSize } from '../../manager/button/BtnMgrInfo';
 import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { BatteryOpen } from '../BatteryOpen';
 import { UIXKService } from '../UIXKService';
 import { Btn161 } from './Btn161';
 import { Btn162 } from './Btn162';
@@ -198,10 +199,12 @@ export function hallButtonRow(): Node {
     ['btnActivity', { title: '活动', comp: BtnActivity, red: CONFIGURED_BUTTONS[154].red, color: ACT }],
     ['btnVip', { title: '贵族', comp: BtnVip, red: [183], color: GIFT }],
     ['btnTicketShop', { title: '积分商城', comp: BtnTicketShop, charge: true, color: GIFT }],
+    ['btnBattery', { title: '炮台', comp: BatteryOpen, red: [200, 113], color: SERVICE }],
   ];
   const row = node('hallBtns', { x: -290, y: -282, w: 540, h: 70 }, ...entries.map(([name, spec]) => featureButton(name, spec, 64)));
   const ticket = row.getChildByName('btnTicketShop')!.getComponent(Button)!;
   for (const h of ticket.clickEvents) h.customEventData = 'jiFen';
+  for (const h of row.getChildByName('btnBattery')!.getComponent(Button)!.clickEvents) h.handler = 'open';
   Object.assign(row.addComponent(Layout), { type: LayoutType.HORIZONTAL, spacingX: 10 });
   return row;
 }

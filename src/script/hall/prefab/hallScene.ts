@@ -1,4 +1,4 @@
-import { Color, director, Graphics, Label, LayoutType, Prefab, Scene, Sprite, WebView, Widget, type Node } from '../../../engine';
+import { Color, director, Graphics, Label, LayoutType, Prefab, Scene, Skeleton, Sprite, WebView, Widget, type Node } from '../../../engine';
 import { bind, button, label, node, panel, plate, rich, sprite, spriteFrames } from '../../common/prefab/ui';
 import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
 import { fitDevices } from '../../extendComponents/fitDevices';
@@ -27,6 +27,7 @@ import { RoomBtn2 } from '../RoomBtn2';
 import { RoomBtnAnimManager } from '../RoomBtnAnimManager';
 import { SystemMessageNode } from '../SystemMessageNode';
 import { UserInfoComp } from '../UserInfoComp';
+import { HallAvatarFrameSkin } from '../cannonSkin/HallAvatarFrameSkin';
 import { addLoader, badgeHost, hallButtonRow, rankGroup, registerHallButtonPrefabs, topRightButtons } from '../buttons/buttonPrefabs';
 import { registerHallPrefabs } from './hallPrefabs';
 
@@ -177,6 +178,16 @@ function avatarFrame(n: Node): Node {
   return n;
 }
 
+/** The frame over the avatar that a suit, a paid frame or the default one fills. */
+function headFrame(): Node {
+  const n = node('headFrame', { w: 78, h: 78 }, sprite('sp_frame', { w: 78, h: 78, fixedSize: true }), node('ske_frame', { active: false }));
+  n.getChildByName('ske_frame')!.addComponent(Skeleton);
+  bind(n, HallAvatarFrameSkin, { sp_frame: ['sp_frame', Sprite], ske_frame: ['ske_frame', Skeleton] });
+  const skin = n.getComponent(HallAvatarFrameSkin)!;
+  [skin.defaultFrame, skin.vipSpFrame] = spriteFrames('hall/top/head_frame_default', 'hall/top/head_frame_vip');
+  return n;
+}
+
 function hideInMiniGame(n: Node): Node {
   n.addComponent(XKWXHallActive).isShow = false;
   return n;
@@ -187,7 +198,7 @@ function topGroup(): Node {
     hideInMiniGame(plate(panel('topBar', { w: 1136, h: 80 }), BAR_FILL, { radius: 0 })),
     bind(
       node('userInfo', { x: -470, w: 200, h: 80 },
-        avatarFrame(button('avatarBtn', { x: -60, w: 70, h: 70, click: 'onClickUserCenter' }, sprite('avatar', { w: 62, h: 62, fixedSize: true }))),
+        avatarFrame(button('avatarBtn', { x: -60, w: 70, h: 70, click: 'onClickUserCenter' }, sprite('avatar', { w: 62, h: 62, fixedSize: true }), headFrame())),
         label('nickName', { text: '尚未获取', size: 24, x: 40, y: 14, w: 120, h: 30, align: 'left' }),
         sprite('sp_vipFrame', { x: 22, y: -18, w: 64, h: 26, frame: 'hall/top/vip_0' }),
         button('realNameCertifyNode', { text: '实名', size: 18, x: 80, y: -18, w: 70, h: 28, active: false, click: 'onClickRealAuth' }),

@@ -9,6 +9,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { ToolsUtil } from '../../../util/ToolsUtil';
 import { GameSingleViewMgr } from '../../util/GameSingleViewMgr';
 import { BatteryBarrels } from './BatteryBarrels';
 import { BatteryMarks } from './BatteryMarks';
@@ -128,6 +129,13 @@ export class Battery extends MyCommonpent {
     this.notices.register();
     if (this.isOwn()) this.refreshBatteryLabel();
     this.refreshBattery(String(this.batteryInfo?.cannonSkin ?? ''));
+  }
+
+  /** The own seat's workshop button: the seat's buttons put away, then the cannon workshop. */
+  showBattery(): void {
+    if (!this.isOwn()) return;
+    if (this.functionBtns) this.functionBtns.active = false;
+    ToolsUtil.showBatteryMain();
   }
 
   override onDestroy(): void {

@@ -1,0 +1,347 @@
+import { FBMessage } from '../../src/script/mesgutil/FBMessage';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import { OfferStore } from '../store/OfferStore';
+import { Refusal, type BagStore, type ItemCount } from '../store/BagStore';
+import type { GameWorld } from './GameWorld';
+import type { SocketOutcome, SocketRegistry } from './SocketRegistry';
+
+const DIAMOND = 100002;
+/** The chance of a first strengthen try, and how much every failed try adds to it. */
+export const BASE_CHANCE = 0.3;
+export const CHANCE_STEP = 0.35;
+/** Every player starts with this cannon, worn. */
+export const STARTER_SKIN = '1';
+/** What a cannon item turns into when its skin is held for good already. */
+const CONVERTED: ItemCount[] = [{ id: 300201, count: 5 }];
+/** The wing id that takes the wings off. */
+const NO_WING = '-1';
+
+/** One skin a player holds. */
+interface SkinState {
+  status: number;
+  stars: number;
+  chance: number;
+  step: number;
+  exp: number;
+}
+
+interface Workshop {
+  skins: Record<string, SkinState>;
+  /** The multiple the player has forged up to; 0 until the first forge. */
+  forged: number;
+  /** The secondary cannon value forged up to; 0 until the first. */
+  secondary?: number;
+}
+
+type Row = Record<string, any>;
+
+/** Entries "id,count;id,count"; "0" or empty is none. */
+function priceList(text: unknown): ItemCount[] {
+  const s = String(text ?? '0');
+  if (s === '0' || s === '') return [];
+  return s.split(';').filter(Boolean).map((e) => {
+    const [id, count] = e.split(',');
+    return { id: Number(id), count: parseInt(count, 10) || 0 };
+  });
+}
+
+/** A cost "main|extra|…": every section's entries together; null when no cost is configured. */
+function costOf(text: unknown): ItemCount[] | null {
+  const s = String(text ?? '0');
+  if (s === '0' || s === '') return null;
+  return s.split('|').flatMap(priceList);
+}
+
+/**
+ * Each player's cannon workshop: the skins held with their stars, grades and strengthen chance, the
+ * worn cannon and wings, and the forged multiple. Every buy, equip, strengthen, step-up and forge is
+ * checked against the tables and paid from the bag in one transaction; a refusal changes nothing.
+ */
+export class CannonWorkshop {
+  /** Decides a strengthen try (success when below the chance) and an unsure forge; tests may fix it. */
+  roll: () => number = Math.random;
+  private readonly states: OfferStore;
+  private tableCache = new Map<string, any>();
+
+  constructor(private readonly ctx: ServerContext, private readonly bag: BagStore, private readonly world: GameWorld) {
+    this.states = new OfferStore(ctx.store.db);
+  }
+
+  table(name: string): Record<string, Row> {
+    let t = this.tableCache.get(name);
+    if (!t) {
+      t = JSON.parse(this.ctx.fixtures.tables.get(`${name}.csv`) ?? '{}');
+      this.tableCache.set(name, t);
+    }
+    return t;
+  }
+
+  private shopRow(skinId: string): Row | null {
+    return this.table('cannon_shop')[skinId] ?? null;
+  }
+
+  /** The skin's cannon row, through its goods item's content. */
+  cannonRow(skinId: string): Row | null {
+    const shop = this.shopRow(skinId);
+    const item = shop ? this.table('itembase')[String(shop.canonId)] : null;
+    if (!item) return null;
+    return Object.values(this.table('cannon_skin_list')).find((r) => String(r.itemId) === String(item.content)) ?? null;
+  }
+
+  private gradeRow(row: Row, grade: number): Row | null {
+    const rows: Row[] = (this.table('cannon_up_step') as Record<string, any>)[String(row.id)] ?? [];
+    return rows.find((r) => Number(r.grade) === grade) ?? null;
+  }
+
+  state(userId: number): Workshop {
+    const s = this.states.get<Workshop>(userId, 'cannons');
+    if (s) return s;
+    return { skins: { [STARTER_SKIN]: { status: -1, stars: 0, chance: BASE_CHANCE, step: 0, exp: -1 } }, forged: 0 };
+  }
+
+  private save(userId: number, s: Workshop): void {
+    this.states.put(userId, 'cannons', s);
+  }
+
+  /** Gives a skin for good (a reward or a test's set-up); kept as it was when already held. */
+  grant(userId: number, skinId: string): void {
+    const s = this.state(userId);
+    s.skins[skinId] ??= { status: 1, stars: 0, chance: BASE_CHANCE, step: 0, exp: -1 };
+    this.save(userId, s);
+  }
+
+  /**
+   * Uses a cannon or wing item: a skin not held for good becomes the player's (for the item's hours,
+   * or for good), worn when asked; one held for good already turns into strengthen stones.
+   */
+  useItem(userId: number, itemId: number, equip: boolean): ItemCount[] {
+    const shop = Object.values(this.table('cannon_shop')).find((r) => Number(r.canonId) === itemId);
+    if (!shop) throw new Refusal('该道具不可使用');
+    const skinId = String(shop.shopId);
+    const s = this.state(userId);
+    const held = s.skins[skinId];
+    if (held && held.status !== 0 && held.exp === -1) return [...CONVERTED];
+    const hours = Number(this.table('itembase')[String(itemId)]?.validDate ?? 0);
+    const now = this.ctx.clock.now();
+    const exp = hours > 0 ? Math.max(now, held && held.status !== 0 ? held.exp : now) + hours * 3_600_000 : -1;
+    s.skins[skinId] = { status: held?.status || 1, stars: held?.stars ?? 0, chance: held?.chance ?? BASE_CHANCE, step: held?.step ?? 0, exp };
+    this.save(userId, s);
+    if (equip) this.equip(userId, skinId);
+    return [];
+  }
+
+  /** The player's unlocked multiple: the forged one once above the rooms' own. */
+  unlocked(userId: number): number {
+    return Math.max(this.world.unlockedCannon(), this.state(userId).forged);
+  }
+
+  private ext(st: SkinState | undefined): string {
+    return JSON.stringify({ step: st?.step ?? 0, skillIds: '', skillIdsForSet: '', suitId: 0 });
+  }
+
+  /** The skins the player holds, as the player's own list carries them. */
+  owned(userId: number): any[] {
+    return this.list(userId).filter((r) => r.status !== 0);
+  }
+
+  /** Every listed skin in shop order, as the workshop shows them. */
+  list(userId: number): any[] {
+    const s = this.state(userId);
+    return Object.values(this.table('cannon_shop')).map((shop) => {
+      const id = String(shop.shopId);
+      const st = s.skins[id];
+      return {
+        skinId: id,
+        status: st?.status ?? 0,
+        type: Number(shop.type),
+        probability: String(st?.chance ?? BASE_CHANCE),
+        startCount: st?.stars ?? 0,
+        exp: st?.exp ?? -1,
+        cannonExt: this.ext(st),
+      };
+    });
+  }
+
+  /** Takes every entry of `cost`, or throws a refusal when one is short. */
+  private pay(userId: number, cost: ItemCount[], short: string): void {
+    for (const c of cost) if (this.bag.owned(userId, c.id) < c.count) throw new Refusal(short);
+    for (const c of cost) if (c.count > 0) this.bag.give(userId, c.id, -c.count);
+  }
+
+  private outcome(userId: number, run: () => any, moved: () => number[]): SocketOutcome {
+    try {
+      const reply = this.bag.atomically(run);
+      return { reply: { ...reply, tr: this.bag.treasure(userId, moved()) } };
+    } catch (e) {
+      if (e instanceof Refusal) return { refuse: e.message };
+      throw e;
+    }
+  }
+
+  buy(userId: number, skinId: string, couponId: number): SocketOutcome {
+    const shop = this.shopRow(skinId);
+    const row = this.cannonRow(skinId);
+    if (!shop || !row) return { refuse: '炮台不存在' };
+    if (Number(shop.type) !== 2) return { refuse: '该炮台不可购买' };
+    if ((this.state(userId).skins[skinId]?.status ?? 0) !== 0) return { refuse: '已拥有该炮台' };
+    // Discount coupons are sold against the mall's pay points, not against skins.
+    if (couponId) return { refuse: '该折扣券不可用' };
+    const discount = priceList(shop.discountPrice);
+    const price = discount.length > 0 ? discount : priceList(shop.price);
+    if (price.length === 0) return { refuse: '该炮台不可购买' };
+    return this.outcome(userId, () => {
+      this.pay(userId, price, '购买所需点券或道具不足');
+      const s = this.state(userId);
+      s.skins[skinId] = { status: 1, stars: 0, chance: BASE_CHANCE, step: 0, exp: -1 };
+      this.save(userId, s);
+      return { skinId, costTools: price.map((p) => `${p.id},${p.count}`).join(';'), awards: [{ id: Number(shop.canonId), count: 1 }] };
+    }, () => price.map((p) => p.id));
+  }
+
+  equip(userId: number, skinId: string): SocketOutcome {
+    const s = this.state(userId);
+    const wingSheet = (id: string) => Number(this.shopRow(id)?.sheet) === 1;
+    if (skinId === NO_WING) {
+      for (const [id, st] of Object.entries(s.skins)) if (wingSheet(id) && st.status === -1) st.status = 1;
+      this.save(userId, s);
+      return { reply: { skinId } };
+    }
+    const st = s.skins[skinId];
+    if (!this.shopRow(skinId) || !st || st.status === 0) return { refuse: '尚未拥有该炮台' };
+    const sheet = wingSheet(skinId);
+    for (const [id, other] of Object.entries(s.skins)) if (wingSheet(id) === sheet && other.status === -1) other.status = 1;
+    st.status = -1;
+    this.save(userId, s);
+    return { reply: { skinId } };
+  }
+
+  strengthen(userId: number, skinId: string): SocketOutcome {
+    const row = this.cannonRow(skinId);
+    const held = this.state(userId).skins[skinId];
+    if (!row || !held || held.status === 0) return { refuse: '尚未拥有该炮台' };
+    const max = Number(row.intensify) || 0;
+    if (max === 0) return { refuse: '该炮台不可强化' };
+    if (held.stars >= max) return { refuse: '请先升阶' };
+    const cost = held.step >= 1 ? costOf(this.gradeRow(row, held.step)?.gradeMaterial2) : costOf(row.intensifyMaterial);
+    if (!cost) return { refuse: '该炮台不可强化' };
+    return this.outcome(userId, () => {
+      this.pay(userId, cost, '强化材料不足');
+      const s = this.state(userId);
+      const st = s.skins[skinId];
+      const isSuccess = this.roll() < st.chance;
+      if (isSuccess) {
+        st.stars += 1;
+        st.chance = BASE_CHANCE;
+      } else st.chance = Math.min(1, Math.round((st.chance + CHANCE_STEP) * 100) / 100);
+      this.save(userId, s);
+      return { skinId, isSuccess, probability: String(st.chance), startCount: st.stars, cannonExt: this.ext(st) };
+    }, () => cost.map((c) => c.id));
+  }
+
+  stepUp(userId: number, skinId: string, step: number): SocketOutcome {
+    const row = this.cannonRow(skinId);
+    const held = this.state(userId).skins[skinId];
+    if (!row || !held || held.status === 0) return { refuse: '尚未拥有该炮台' };
+    if (held.stars < Number(row.intensify) || held.step >= Number(row.intensifyMax)) return { refuse: '当前不可升阶' };
+    if (step !== held.step + 1) return { refuse: '升阶等级不符' };
+    const cost = costOf(this.gradeRow(row, step)?.gradeMaterial);
+    if (!cost) return { refuse: '当前不可升阶' };
+    return this.outcome(userId, () => {
+      this.pay(userId, cost, '升阶材料不足');
+      const s = this.state(userId);
+      const st = s.skins[skinId];
+      st.step = step;
+      st.stars = 0;
+      st.chance = BASE_CHANCE;
+      this.save(userId, s);
+      // The reply names the grade reached in its star count; the list that follows has the stars.
+      return { skinId, isSuccess: true, probability: String(st.chance), startCount: step, cannonExt: this.ext(st) };
+    }, () => cost.map((c) => c.id));
+  }
+
+  secondary(userId: number): number {
+    return this.state(userId).secondary ?? 0;
+  }
+
+  /** One secondary forge try: each placed piece adds the next row's chance; pieces and diamonds are taken either way. */
+  forgeSecondary(userId: number, target: number, needItem: string): SocketOutcome {
+    const rows = this.table('secondary_cannon_conf');
+    const now = this.secondary(userId);
+    const next = Object.values(rows).map((r) => Number(r.shell)).filter((n) => n > now).sort((a, b) => a - b)[0];
+    if (next === undefined) return { refuse: '您已锻造至最高炮台倍数，已无需再进行锻造' };
+    if (target !== next) return { refuse: '锻造倍数不符' };
+    const [id, count] = needItem.split(',').map((x) => parseInt(x, 10));
+    if (id !== SOUL_PIECE || !(count >= 1 && count <= 3)) return { refuse: '放入的精魄不符' };
+    const row = rows[String(next)];
+    const cost: ItemCount[] = [{ id: SOUL_PIECE, count }, { id: DIAMOND, count: Number(row.diamondCost) || 0 }];
+    return this.outcome(userId, () => {
+      this.pay(userId, cost, '锻造材料不足');
+      const won = this.roll() < Math.min(1, (Number(row.showProb) * count) / 100);
+      if (won) {
+        const s = this.state(userId);
+        s.secondary = next;
+        this.save(userId, s);
+      }
+      return { cannon: this.secondary(userId), chartid: 0, issucc: won, isEnergyCannon: false, userid: userId };
+    }, () => cost.map((c) => c.id));
+  }
+
+  /** One forge try at the next multiple; the essence, when asked for and held, makes it certain. */
+  forge(userId: number, target: number, sure: boolean): SocketOutcome {
+    const rows = this.table('cannon_list');
+    const now = this.unlocked(userId);
+    const next = Object.values(rows).map((r) => Number(r.num)).filter((n) => n > now).sort((a, b) => a - b)[0];
+    if (next === undefined) return { refuse: '您已锻造至最高炮台倍数，已无需再进行锻造' };
+    if (target !== next) return { refuse: '锻造倍数不符' };
+    const row = rows[String(next)];
+    const cost: ItemCount[] = Object.entries(row.costItems ?? {}).map(([id, n]) => ({ id: Number(id), count: Number(n) }));
+    cost.push({ id: DIAMOND, count: Number(row.diamondCost) || 0 });
+    const essence: ItemCount[] = sure ? Object.entries(row.probIncrease ?? {}).map(([id, n]) => ({ id: Number(id), count: Number(n) })) : [];
+    return this.outcome(userId, () => {
+      this.pay(userId, [...cost, ...essence], '锻造材料不足');
+      const won = sure || this.roll() < 0.5;
+      if (won) {
+        const s = this.state(userId);
+        s.forged = next;
+        this.save(userId, s);
+      }
+      return { cannon: this.unlocked(userId) };
+    }, () => [...cost, ...essence].map((c) => c.id));
+  }
+}
+
+/** The workshop of each running server, for the login's pushes. */
+const workshops = new WeakMap<ServerContext, CannonWorkshop>();
+
+export function workshopOf(ctx: ServerContext): CannonWorkshop | null {
+  return workshops.get(ctx) ?? null;
+}
+
+/** The pieces a secondary forge places. */
+export const SOUL_PIECE = 100024;
+
+/** The cannon workshop's socket commands; every change is followed by the player's own list. */
+export function registerCannonHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld, bag: BagStore): CannonWorkshop {
+  const shop = new CannonWorkshop(ctx, bag, world);
+  workshops.set(ctx, shop);
+  const on = (cmd: number, handle: (userId: number, body: any) => SocketOutcome) =>
+    registry.register(cmd, {
+      handle: ({ conn, body }) => {
+        const userId = conn.session.userId!;
+        const out = handle(userId, body ?? {});
+        if ('reply' in out && cmd !== ClientCmd.CANNON_NEW_LIST) {
+          out.after = () => conn.push(ClientCmd.CANNON_NEW_LIST_USER, { userCannonNewSkinInfo: shop.owned(userId) }, FBMessage.LOGINCODE);
+        }
+        return out;
+      },
+    });
+  on(ClientCmd.CANNON_NEW_LIST, (userId) => ({ reply: { cannonNewSkinInfo: shop.list(userId) } }));
+  on(ClientCmd.CANNON_NEW_BUY, (userId, body) => shop.buy(userId, String(body.skinId ?? ''), Number(body.itemId ?? 0) || 0));
+  on(ClientCmd.CANNON_NEW_EQUIPMENT, (userId, body) => shop.equip(userId, String(body.skinId ?? '')));
+  on(ClientCmd.CANNON_NEW_STRENGTHEN, (userId, body) => shop.strengthen(userId, String(body.skinId ?? '')));
+  on(ClientCmd.CANNON_NEW_SET_UP, (userId, body) => shop.stepUp(userId, String(body.skinId ?? ''), Number(body.step ?? 0)));
+  on(ClientCmd.GAMESERVER_FORGING_CANNON_LIST, (userId, body) => shop.forge(userId, Number(body.cannon ?? 0), !!body.streng));
+  on(ClientCmd.GAMESERVER_SECONDARY_CANNON, (userId, body) => shop.forgeSecondary(userId, Number(body.secondaryCannon ?? 0), String(body.needItem ?? '')));
+  return shop;
+}

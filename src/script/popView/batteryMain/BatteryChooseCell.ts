@@ -1,0 +1,253 @@
+import { Label, Sprite, type Node, type SpriteFrame } from '../../../engine';
+import { Language } from '../../config/Language';
+import { PlayerData } from '../../config/PlayerData';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { CannonActions } from './CannonActions';
+import { showCannon } from './CannonLook';
+import {
+  cannonRowOf, costCovered, gradeRow, gradeRows, hasDiscount, priceEntries, propertyUnlocks, strengthenCost, upgradeInfo, type UpgradeInfo,
+} from './CannonRecords';
+
+const RED_CANNON = 113;
+
+/** Shows exactly the corner badge of a shop row's label (1 to 5). */
+export function showBadge(badges: (Node | null)[], label: unknown): void {
+  badges.forEach((b, k) => {
+    if (b) b.active = Number(label) === k + 1;
+  });
+}
+
+/** The quality frames: background k takes frame 3k + quality, the time-left badge frame quality. */
+export function paintQuality(bgs: Sprite[], frames: SpriteFrame[], timeSp: Sprite | null, quality: unknown): void {
+  const q = Number(quality);
+  if (![0, 1, 2].includes(q)) return;
+  bgs.forEach((b, k) => {
+    if (frames[3 * k + q]) b.spriteFrame = frames[3 * k + q];
+  });
+  if (timeSp && frames[q]) timeSp.spriteFrame = frames[q];
+}
+
+/** Seconds left of a timed ownership on the server clock. */
+export const secondsLeft = (record: any) => Math.floor(Number(record?.exp) / 1000) - ToolsUtil.Now();
+
+/**
+ * One cannon of the choice tab: its picture in its quality frame, its badge, the price or where it
+ * is obtained, or once owned the equip button and the time left; marks for strengthen, step-up and
+ * the cannon soul; buying and equipping.
+ */
+export class BatteryChooseCell extends MyCommonpent {
+  static className = 'BatteryChooseCell';
+
+  chooseImg: Node | null = null;
+  nameLabel: Label | null = null;
+  limitNode: Node | null = null;
+  specialNode: Node | null = null;
+  discountPriceNode: Node | null = null;
+  newNode: Node | null = null;
+  suitNode: Node | null = null;
+  spine: Node | null = null;
+  qualityBgs: Sprite[] = [];
+  qualitySps: SpriteFrame[] = [];
+  noGetNode: Node | null = null;
+  priceNode: Node | null = null;
+  costSps: Sprite[] = [];
+  costLabels: Label[] = [];
+  disPriceNode: Node | null = null;
+  disCostSps: Sprite[] = [];
+  disLabels: Label[] = [];
+  vipNode: Node | null = null;
+  vipLabel: Label | null = null;
+  getSourceNode: Node | null = null;
+  getSourceLabel: Label | null = null;
+  hasGetNode: Node | null = null;
+  equipSp: Sprite | null = null;
+  equipSpriteFrames: SpriteFrame[] = [];
+  equipText: Label | null = null;
+  leftTimeNode: Node | null = null;
+  leftTime: Label | null = null;
+  redNode: Node | null = null;
+  tipIntensify: Node | null = null;
+  tipUpgrade: Node | null = null;
+  tipYHJX: Node | null = null;
+
+  serverData: any = null;
+  allData: any = null;
+  chooseSkinId = '';
+  _shopJson: any = null;
+  _dataJson: any = null;
+  _upgradeInfo: UpgradeInfo = upgradeInfo('');
+
+  override onLoad(): void {
+    super.onLoad();
+    this.regCmd(this, ClientCmd.REDPOINT_REFRESH, () => {
+      if (this.serverData) this.refreshPage();
+    });
+  }
+
+  refresh(record: any, data: any, chosen = ''): void {
+    this.serverData = record;
+    this.allData = data;
+    this.chooseSkinId = chosen;
+    this._upgradeInfo = upgradeInfo(record?.cannonExt);
+    this.refreshPage();
+  }
+
+  refreshPage(): void {
+    const rec = this.serverData;
+    const shop = this.allData?.shop?.[String(rec.skinId)];
+    if (!shop) return ToolsUtil.showTips({ des: `商城表中没有没有皮肤id为${rec.skinId}的映射` });
+    this._shopJson = shop;
+    if (this.chooseImg) this.chooseImg.active = this.chooseSkinId === String(rec.skinId);
+    if (this.nameLabel) this.nameLabel.string = String(shop.name ?? '');
+    showBadge([this.limitNode, this.specialNode, this.discountPriceNode, this.newNode, this.suitNode], shop.label);
+    const row = cannonRowOf(shop, this.allData.cannon ?? {});
+    if (!row) return ToolsUtil.showTips({ des: `没有cannonId为${shop.canonId}的炮台表数据` });
+    this._dataJson = row;
+    this.refreshRed();
+    this.refreshYHState();
+    this.drawPrice(shop);
+    paintQuality(this.qualityBgs, this.qualitySps, this.leftTimeNode?.getComponent(Sprite) ?? null, row.quality);
+    const status = Number(rec.status);
+    if (status === 0) this.drawNotOwned(shop);
+    else this.drawOwned(status);
+    showCannon(this, this.spine, row);
+    this.checkIntensifyAndUpgradeState();
+  }
+
+  private drawPrice(shop: any): void {
+    const price = priceEntries(shop.price);
+    this.costSps.forEach((sp, k) => {
+      if (this.disLabels[k]) this.disLabels[k].node.active = false;
+      const entry = price[k];
+      sp.node.active = !!entry;
+      if (this.costLabels[k]) {
+        this.costLabels[k].node.active = !!entry;
+        if (entry) this.costLabels[k].string = String(entry[1]);
+      }
+      if (entry) void this.setPropIcon(sp, entry[0]);
+    });
+  }
+
+  private drawNotOwned(shop: any): void {
+    for (const n of [this.leftTimeNode, this.hasGetNode, this.vipNode]) if (n) n.active = false;
+    if (this.noGetNode) this.noGetNode.active = true;
+    const type = Number(shop.type);
+    const show = (n: Node | null, on: boolean) => n && (n.active = on);
+    if (type === 1) {
+      show(this.getSourceNode, false);
+      show(this.vipNode, true);
+      if (this.vipLabel) this.vipLabel.string = Language.lang('BatteryShowItemCell_vip', '贵族{0}专属', shop.vip);
+      show(this.priceNode, false);
+      show(this.disPriceNode, false);
+    } else if (type === 2) {
+      show(this.getSourceNode, true);
+      if (this.getSourceLabel) this.getSourceLabel.string = Language.lang('BatteryShowItemCell_source', '兑换');
+      show(this.priceNode, true);
+      this.drawDiscount(shop);
+    } else {
+      show(this.getSourceNode, true);
+      if (this.getSourceLabel) this.getSourceLabel.string = type === 3 ? String(shop.introduce ?? '') : '';
+      show(this.priceNode, false);
+      show(this.disPriceNode, false);
+    }
+  }
+
+  /** With a discount the slot shows what is charged and the old count beside it. */
+  private drawDiscount(shop: any): void {
+    if (!this.disPriceNode) return;
+    this.disPriceNode.active = hasDiscount(shop);
+    if (!hasDiscount(shop)) return;
+    const price = priceEntries(shop.price);
+    const discount = priceEntries(shop.discountPrice);
+    this.disLabels.forEach((l, k) => {
+      const d = discount[k];
+      if (!d) {
+        l.node.active = false;
+        if (this.disCostSps[k]) this.disCostSps[k].node.active = false;
+        return;
+      }
+      const changed = price[k] && d[1] !== price[k][1];
+      l.node.active = !!changed;
+      if (changed) {
+        l.string = String(price[k][1]);
+        if (this.costLabels[k]) this.costLabels[k].string = String(d[1]);
+      }
+    });
+  }
+
+  private drawOwned(status: number): void {
+    if (this.leftTimeNode) this.leftTimeNode.active = Number(this.serverData.exp) !== -1;
+    for (const n of [this.noGetNode, this.priceNode]) if (n) n.active = false;
+    if (this.hasGetNode) this.hasGetNode.active = true;
+    const worn = status === -1;
+    const frame = this.equipSpriteFrames[worn ? 0 : 1];
+    if (this.equipSp && frame) this.equipSp.spriteFrame = frame;
+    if (this.equipText) this.equipText.string = worn ? Language.lang('BatteryShowItemCell_des1', '已') : Language.lang('BatteryShowItemCell_des', '装备');
+  }
+
+  refreshRed(): void {
+    if (!this.redNode) return;
+    const red = PlayerData.getRedDataById(RED_CANNON);
+    let on = false;
+    if (red?.show && red.para) {
+      try {
+        on = Object.values(JSON.parse(String(red.para)) as Record<string, any>).some((e) => String(e?.paraType) === String(this._dataJson?.id));
+      } catch {
+        on = false;
+      }
+    }
+    this.redNode.active = on;
+  }
+
+  refreshYHState(): void {
+    if (!this.tipYHJX) return;
+    const soul = propertyUnlocks(this._dataJson?.unlock).find((u) => u.type === 2);
+    this.tipYHJX.active = !!soul && this._upgradeInfo.step >= soul.step;
+  }
+
+  checkIntensifyAndUpgradeState(): void {
+    const row = this._dataJson;
+    const rec = this.serverData;
+    const step = this._upgradeInfo.step;
+    const stars = Number(rec.startCount ?? 0);
+    const max = Number(row.intensify);
+    const type = step === Number(row.intensifyMax) && stars === max ? 3 : stars === max && Number(row.intensifyMax) > step ? 2 : max > stars ? 1 : 0;
+    const owned = Number(rec.status) !== 0;
+    const rows = gradeRows(this.allData?.upgradeConfig, row.id);
+    if (this.tipUpgrade) this.tipUpgrade.active = type === 2 && owned && costCovered(gradeRow(rows, step + 1)?.gradeMaterial ?? '0');
+    if (this.tipIntensify) this.tipIntensify.active = type === 1 && owned && costCovered(strengthenCost(row, rows, step));
+  }
+
+  override update(): void {
+    const rec = this.serverData;
+    if (!rec || Number(rec.status) === 0 || Number(rec.exp) === -1) return;
+    const left = secondsLeft(rec);
+    if (this.leftTimeNode) this.leftTimeNode.active = left > 0;
+    if (left > 0 && this.leftTime) this.leftTime.string = ToolsUtil.timeToClock(left, true, true);
+    if (left < 0) {
+      rec.status = 0;
+      this.refreshPage();
+    }
+  }
+
+  choose(): void {
+    CannonActions.choose(this.serverData?.skinId);
+  }
+
+  buy(): void {
+    const rec = this.serverData;
+    if (!rec) return;
+    CannonActions.choose(rec.skinId);
+    if (Number(rec.status) === -1 || !this._shopJson) return;
+    CannonActions.buy(this._shopJson, rec.skinId);
+  }
+
+  equip(): void {
+    const rec = this.serverData;
+    if (!rec) return;
+    CannonActions.choose(rec.skinId);
+    CannonActions.equip(rec.skinId);
+  }
+}

@@ -1,0 +1,48 @@
+import { Component, instantiate, type Node, type Prefab } from '../../../engine';
+
+/** What a row of the workshop's lists hands each of its cells. */
+export interface CellScript {
+  refresh(record: any, data: any, chosen?: string): void;
+}
+
+const isCell = (c: unknown): c is CellScript => !!c && typeof (c as Partial<CellScript>).refresh === 'function';
+
+/**
+ * A row of a workshop list: `perRow` cells made from the cell template, each given the record at
+ * its place in the list, the ones past the end hidden.
+ */
+export class CannonRow extends Component {
+  static className = 'CannonRow';
+  cellPrefab: Prefab | null = null;
+  childNode: Node | null = null;
+  cellComponent = '';
+  perRow = 3;
+  itemID = -1;
+  itemCell: Node[] = [];
+  serverData: any = null;
+
+  override onLoad(): void {
+    if (!this.cellPrefab || !this.childNode) return;
+    for (let k = 0; k < this.perRow; k++) {
+      const cell = instantiate(this.cellPrefab);
+      this.childNode.addChild(cell);
+      // Side by side across the row.
+      cell.setPosition(-this.childNode.width / 2 + ((k + 0.5) * this.childNode.width) / this.perRow, 0);
+      this.itemCell.push(cell);
+    }
+  }
+
+  updateItem(_slot: number, index: number, data: any): void {
+    this.itemID = index;
+    this.serverData = data;
+    const list: any[] | undefined = data?.serverData?.cannonNewSkinInfo;
+    this.node.active = !!list;
+    if (!list) return;
+    this.itemCell.forEach((cell, k) => {
+      const record = list[index * this.perRow + k];
+      cell.active = !!record;
+      const script = cell.getComponent(this.cellComponent);
+      if (record && isCell(script)) script.refresh(record, data, data.chooseSkinId);
+    });
+  }
+}

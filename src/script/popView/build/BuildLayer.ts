@@ -1,0 +1,65 @@
+import type { Node } from '../../../engine';
+import { ConfigTableCache } from '../../config/ConfigTableCache';
+import { PlayerData } from '../../config/PlayerData';
+import { LoginManger } from '../../manager/LoginManger';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { GameUtil } from '../../util/GameUtil';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+
+/** The forging entry: the current main and secondary cannons, and the two forgings with a dot when a try is affordable. */
+export class BuildLayer extends MyCommonpent {
+  static className = 'BuildLayer';
+  barrel: Node | null = null;
+  viceBarrel: Node | null = null;
+  mainBatteryRedDot: Node | null = null;
+  viceRedDot: Node | null = null;
+
+  override start(): void {
+    this.checkRedDot();
+    this.refreshProperty();
+  }
+
+  checkRedDot(): void {
+    void Promise.all([PlayerData.getCurLockedCannonJson(), PlayerData.getNextLockedCannonJson(), PlayerData.getNextLockedSecondaryCannonJson()]).then(([cur, next, vice]) => {
+      if (!this.node.isValid) return;
+      const main = !!cur && !!next && Object.entries(next.costItems ?? {}).every(([id, n]) => Number(n) <= PlayerData.getItemByKey(id))
+        && Number(next.diamondCost) <= PlayerData.getDiamond();
+      if (this.mainBatteryRedDot) this.mainBatteryRedDot.active = main;
+      const second = !!vice?.picIcon && !!vice?.shell && PlayerData.getItemByKey(100024) > 0 && PlayerData.getItemByKey(100002) >= 20;
+      if (this.viceRedDot) this.viceRedDot.active = second;
+    });
+  }
+
+  override refreshProperty(): void {
+    void ConfigTableCache.getJsonByFileName('cannon_skin_list').then((skins) => {
+      const row = Object.values(skins ?? {}).find((r: any) => Number(r?.id) === Number(PlayerData.getCurSkin())) as any;
+      if (row && this.node.isValid && this.barrel) void this.setSprite(this.barrel, `game/rmx/cannon/${row.picIcon}`);
+    });
+    void PlayerData.getCurLockedSecondaryCannonJson().then((vice) => {
+      if (vice?.picIcon && this.node.isValid && this.viceBarrel) void this.setSprite(this.viceBarrel, `game/rmx/cannon/${vice.picIcon}`);
+    });
+  }
+
+  batteryListener(): void {
+    GameUtil.instance.umCounter('A_MainBuildBtnClick', '新主炮台按钮');
+    PopLayerManger.closeView(ViewConstantVals.BuildLayer);
+    PopLayerManger.popView(ViewConstantVals.BuildMainLayer);
+  }
+
+  viceBatteryListener(): void {
+    GameUtil.instance.umCounter('A_ViceBuildBtnClick', '新副炮台按钮');
+    PopLayerManger.closeView(ViewConstantVals.BuildLayer);
+    PopLayerManger.popView(ViewConstantVals.BuildViceLayer);
+  }
+
+  clickBtnListener(): void {
+    PopLayerManger.closeView(ViewConstantVals.BuildLayer);
+    const hub = LoginManger.instance;
+    if (!hub.checkInGame() && hub.isBatteryChanged) {
+      hub.isBatteryChanged = false;
+      ToolsUtil.batteryLockJump(PlayerData.getUnLockedCannon());
+    }
+  }
+}

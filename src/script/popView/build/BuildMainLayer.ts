@@ -1,0 +1,255 @@
+import { callFunc, Color, delayTime, sequence, type Button, type Label, type Node, type Sprite, type Toggle } from '../../../engine';
+import { Language } from '../../config/Language';
+import { PlayerData } from '../../config/PlayerData';
+import { ConfigTableCache } from '../../config/ConfigTableCache';
+import { AudioManager } from '../../manager/AudioManager';
+import { LoginManger } from '../../manager/LoginManger';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { Hook } from '../../net/Hook';
+import { WebSocketUtil } from '../../net/WebSocketUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { PauseFire } from '../../util/PauseFire';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { diamondTopUp } from './BuildRules';
+
+const RED = new Color(255, 0, 0);
+const GREEN = new Color(0, 255, 0);
+const GUIDE = 10014;
+const GUIDE_NEXT = 10015;
+/** How long each stage of a result plays. */
+export const RESULT_STAGE = 0.6;
+
+/** The essence entry of a forging row: [item id, count], or null. */
+function essenceOf(row: any): [number, number] | null {
+  const keys = Object.keys(row?.probIncrease ?? {});
+  const id = keys[keys.length - 1];
+  return id === undefined ? null : [Number(id), Number(row.probIncrease[id])];
+}
+
+const materialsOf = (row: any): [number, number][] => Object.entries(row?.costItems ?? {}).map(([id, n]) => [Number(id), Number(n)]);
+
+/**
+ * Main cannon forging: the current and the next multiple, the next step's materials, diamonds and
+ * essence, the essence box, and the try the server decides.
+ */
+export class BuildMainLayer extends PauseFire {
+  static className = 'BuildMainLayer';
+
+  curCannon: Label | null = null;
+  nextCannon: Label | null = null;
+  addDesLabel: Label | null = null;
+  curAddDesLabel: Label | null = null;
+  itemSpIconList: Sprite[] = [];
+  itemNumList: Label[] = [];
+  increaseIcon: Sprite | null = null;
+  increaseLabel: Label | null = null;
+  itemDesLabel: Label | null = null;
+  diamondLabel: Label | null = null;
+  checkBox: Toggle | null = null;
+  barrel: Node | null = null;
+  buildBtn: Button | null = null;
+  successPart1: Node | null = null;
+  successPart2: Node | null = null;
+  failPart: Node | null = null;
+
+  /** The essence box as the player left it. */
+  ticked = false;
+  private readonly onToggle = () => this.toggieListener();
+
+  override start(): void {
+    if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
+    this.stopFire();
+    this.checkBox?.node.on('toggle', this.onToggle);
+    this.regCmd(this, ClientCmd.GAMESERVER_FORGING_CANNON_LIST, (_c, reply) => this.recycleForging(ClientCmd.GAMESERVER_FORGING_CANNON_LIST, reply));
+    if (this.addDesLabel) this.addDesLabel.string = Language.lang('BuildMainLayer_addDes', '大奖赛加成结算积分加成提升{0}%', 1);
+    if (this.curAddDesLabel) this.curAddDesLabel.string = Language.lang('BuildMainLayer_curAddDes', '(当前加成{0})', 0);
+    this.refreshProperty();
+    if (!PlayerData.checkModuleGuideById(GUIDE)) this.startGuide();
+  }
+
+  override refreshProperty(): void {
+    void Promise.all([PlayerData.getCurLockedCannonJson(), PlayerData.getNextLockedCannonJson(), ConfigTableCache.getJsonByFileName('cannon_skin_list')])
+      .then(([cur, next, skins]) => {
+        if (!this.node.isValid) return;
+        if (cur) {
+          if (this.curCannon) this.curCannon.string = String(cur.num);
+          if (this.curAddDesLabel) this.curAddDesLabel.string = Language.lang('BuildMainLayer_curAddDes', '(当前加成{0})', cur.grandPrix);
+          const skin = Object.values(skins ?? {}).find((r: any) => Number(r?.id) === Number(PlayerData.getCurSkin())) as any;
+          if (skin && this.barrel) void this.setSprite(this.barrel, `game/rmx/cannon/${skin.picIcon}`);
+        }
+        const shown = next ?? cur;
+        if (!shown) return;
+        if (this.addDesLabel) this.addDesLabel.string = Language.lang('BuildMainLayer_addDes', '大奖赛加成结算积分加成提升{0}%', shown.grandPrix);
+        if (this.nextCannon) this.nextCannon.string = String(shown.num);
+        if (this.diamondLabel) this.diamondLabel.string = String(shown.diamondCost);
+        const essence = essenceOf(shown);
+        if (essence) {
+          const have = PlayerData.getItemByKey(essence[0]);
+          void this.setPropIcon(this.increaseIcon, essence[0]);
+          if (this.increaseIcon) ToolsUtil.addTips(this.increaseIcon.node, essence[0], this.node);
+          if (this.increaseLabel) {
+            this.increaseLabel.string = `${have}/${essence[1]}`;
+            this.increaseLabel.node.color = have >= essence[1] ? GREEN : RED;
+          }
+          if (this.itemDesLabel) this.itemDesLabel.string = Language.lang('BuildMainLayer_itemDes', '使用{0}个原石精华可将成功率提升至100%', essence[1]);
+        }
+        materialsOf(shown).forEach(([id, n], k) => {
+          const have = PlayerData.getItemByKey(id);
+          const label = this.itemNumList[k];
+          if (label) {
+            label.string = `${have}/${n}`;
+            label.node.color = have >= n ? GREEN : RED;
+          }
+          const icon = this.itemSpIconList[k];
+          if (icon) {
+            void this.setPropIcon(icon, id);
+            ToolsUtil.addTips(icon.node, id, this.node);
+          }
+        });
+      });
+  }
+
+  /** Sets the box without running the handler again. */
+  private setBox(on: boolean): void {
+    const box = this.checkBox;
+    if (!box) return;
+    box.node.off('toggle', this.onToggle);
+    box.isChecked = on;
+    box.node.on('toggle', this.onToggle);
+  }
+
+  toggieListener(): void {
+    const wanted = !!this.checkBox?.isChecked;
+    this.setBox(false);
+    this.ticked = false;
+    if (!wanted) return;
+    void PlayerData.getNextLockedCannonJson().then((next) => {
+      const essence = essenceOf(next);
+      if (!next || !essence || !this.node.isValid) return;
+      if (PlayerData.getItemByKey(essence[0]) < essence[1]) {
+        PopLayerManger.popView(ViewConstantVals.levelUpSource, { source: Language.lang('BuildMainLayer_LackIncreaseDes', '所需原石精华不足，原石精华可以通过分解材料获得!') });
+        return;
+      }
+      this.setBox(true);
+      this.ticked = true;
+    });
+  }
+
+  buildBtnListener(): void {
+    void PlayerData.getNextLockedCannonJson().then((next) => {
+      if (!this.node.isValid) return;
+      if (!next) {
+        PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('Build_Max_Cannon', '您已锻造至最高炮台倍数，已无需再进行锻造'), null, true, null, true]);
+        return;
+      }
+      if (materialsOf(next).some(([id, n]) => n > PlayerData.getItemByKey(id))) {
+        PopLayerManger.popView(ViewConstantVals.levelUpSource, { source: Language.lang('BuildMainLayer_LackDes', '所需锻造材料不足，无法为你锻造!锻造材料可以通过击杀奖金鱼获得！'), hideCloseBtn: true });
+        return;
+      }
+      if (Number(next.diamondCost) > PlayerData.getDiamond()) {
+        PopLayerManger.popView(ViewConstantVals.levelUpSource, {
+          source: Language.lang('BuildMainLayer_diamondInsufficient', '所需钻石不足，无法进行锻造!'), hideCloseBtn: true, sureCallBack: () => diamondTopUp(),
+        });
+        return;
+      }
+      this.setButton(false);
+      // A refusal or a lost reply gives the button back, as the socket ages every request.
+      WebSocketUtil.sendLoginMsg(
+        ClientCmd.GAMESERVER_FORGING_CANNON_LIST,
+        Hook.hookSend('ForgingCannonReq', { cannon: Number(next.num), streng: this.ticked }),
+        null,
+        (reply) => {
+          if (!this.node.isValid) return;
+          this.setButton(true);
+          if (reply?.msg) ToolsUtil.showTips({ des: String(reply.msg) });
+        },
+      );
+    });
+  }
+
+  private setButton(on: boolean): void {
+    if (this.buildBtn?.isValid) this.buildBtn.interactable = on;
+  }
+
+  recycleForging(_cmd: number, reply: any): void {
+    if (!reply) return;
+    const before = PlayerData.getUnLockedCannon();
+    PlayerData.refresh({ unlockedCannon: Number(reply.cannon) });
+    const now = PlayerData.getUnLockedCannon();
+    if (now === before) this.playFailAnim();
+    else {
+      this.playSuccessAnim();
+      if (this.curCannon) this.curCannon.string = String(now);
+      LoginManger.instance.isBatteryChanged = true;
+    }
+    this.setBox(false);
+    this.ticked = false;
+  }
+
+  private stage(n: Node | null, then: () => void): void {
+    if (!n) return then();
+    n.stopAllActions();
+    n.active = true;
+    n.runAction(sequence(delayTime(RESULT_STAGE), callFunc(() => {
+      n.active = false;
+      then();
+    })));
+  }
+
+  playSuccessAnim(): void {
+    this.stage(this.successPart1, () => this.stage(this.successPart2, () => this.setButton(true)));
+  }
+
+  playFailAnim(): void {
+    this.stage(this.successPart1, () => {
+      AudioManager.instance.playEffect(AudioManager.BUILD_FAIL);
+      this.stage(this.failPart, () => this.setButton(true));
+    });
+  }
+
+  showPropItemLayer(_e: unknown, index: string): void {
+    void PlayerData.getNextLockedCannonJson().then((next) => {
+      if (!next) return;
+      const k = Number(index);
+      const id = k <= 3 ? materialsOf(next)[k]?.[0] : essenceOf(next)?.[0];
+      if (id !== undefined) PopLayerManger.popView(ViewConstantVals.bagItemLayer, { id, hideBtn: true });
+    });
+  }
+
+  private startGuide(): void {
+    ToolsUtil.moduleEventTrigger({
+      id: GUIDE,
+      goFunc: () => {
+        ToolsUtil.moduleEventClose(GUIDE);
+        ToolsUtil.sendOpenTask('MK', GUIDE, (reply) => {
+          if (String(reply?.result) !== '1') return;
+          const pairs = (reply.giveUserAward?.rewards ?? []).map((r: any) => [r.id, r.count]);
+          PopLayerManger.popView(ViewConstantVals.CongratulationsLayer, [pairs, () => {
+            ToolsUtil.moduleEventTrigger({
+              id: GUIDE_NEXT,
+              node: this.buildBtn?.node,
+              goFunc: () => {
+                this.buildBtnListener();
+                ToolsUtil.moduleEventClose(GUIDE_NEXT);
+              },
+            });
+          }, false, false, false]);
+        });
+      },
+    });
+  }
+
+  clickBtnListener(): void {
+    PopLayerManger.closeView(ViewConstantVals.BuildMainLayer);
+    const hub = LoginManger.instance;
+    if (!hub.checkInGame()) {
+      PopLayerManger.popView(ViewConstantVals.BuildLayer);
+      return;
+    }
+    if (hub.isBatteryChanged) {
+      hub.isBatteryChanged = false;
+      ToolsUtil.batteryLockJump(PlayerData.getUnLockedCannon());
+    }
+  }
+}

@@ -1,0 +1,111 @@
+import { Button, Color, Label, registerPrefab, Sprite, Toggle, type Node } from '../../../engine';
+import { bind, button, dialog, label, node, panel, sprite, toggle } from '../../common/prefab/ui';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { BuildLayer } from './BuildLayer';
+import { BuildMainLayer } from './BuildMainLayer';
+import { BuildViceLayer } from './BuildViceLayer';
+
+const BOARD = new Color(18, 44, 92);
+const PLATE = new Color(10, 28, 60);
+const GOLD = new Color(255, 214, 90);
+const GO = new Color(230, 140, 30);
+const GREY = new Color(100, 100, 110);
+const dot = (name: string) => panel(name, { x: 80, y: 30, w: 18, h: 18, active: false, color: new Color(230, 40, 40) });
+const barrel = (name: string, x = 0, y = 0) => sprite(name, { x, y, w: 90, h: 140, anchorY: 0.22, fixedSize: true, frame: 'game/rmx/cannon/p_cannon_1' });
+
+/** The forging entry: the two cannons and their forgings. */
+export function buildLayer(): Node {
+  return bind(
+    dialog('BuildLayer', { w: 640, h: 400, color: BOARD, title: '炮台锻造', close: 'clickBtnListener' },
+      barrel('barrel', -150, -40), barrel('viceBarrel', 150, -40),
+      button('btnMain', { x: -150, y: -150, w: 200, h: 60, text: '主炮锻造', size: 26, color: GO, click: 'batteryListener' }, dot('mainBatteryRedDot')),
+      button('btnVice', { x: 150, y: -150, w: 200, h: 60, text: '副炮锻造', size: 26, color: GO, click: 'viceBatteryListener' }, dot('viceRedDot')),
+    ),
+    BuildLayer,
+    { barrel: 'barrel', viceBarrel: 'viceBarrel', mainBatteryRedDot: 'mainBatteryRedDot', viceRedDot: 'viceRedDot' },
+  );
+}
+
+function material(k: number): Node {
+  return button(`item${k}`, { x: -180 + k * 120, y: -40, w: 90, h: 90, color: PLATE, click: 'showPropItemLayer', clickData: String(k) },
+    sprite(`itemIcon${k}`, { w: 64, h: 64 }),
+    label(`itemNum${k}`, { text: '', size: 18, y: -56 }));
+}
+
+/** Main forging: the multiples, the materials, the essence box and the forge button. */
+export function buildMainLayer(): Node {
+  const root = bind(
+    dialog('BuildMainLayer', { w: 760, h: 520, color: BOARD, title: '主炮锻造', close: 'clickBtnListener' },
+      barrel('barrel', -260, 120),
+      label('curCaption', { text: '当前倍数', size: 20, x: -60, y: 170 }),
+      label('curCannon', { text: '', size: 30, x: -60, y: 135, color: GOLD }),
+      label('curAddDesLabel', { text: '', size: 18, x: -60, y: 100 }),
+      label('arrow', { text: '→', size: 34, x: 60, y: 135 }),
+      label('nextCaption', { text: '锻造后倍数', size: 20, x: 180, y: 170 }),
+      label('nextCannon', { text: '', size: 30, x: 180, y: 135, color: GOLD }),
+      label('addDesLabel', { text: '', size: 18, x: 120, y: 70, w: 420, h: 26, overflow: 'shrink' }),
+      material(0), material(1), material(2), material(3),
+      node('diamondNode', { x: 0, y: -120 }, label('diamondCaption', { text: '消耗钻石', size: 20, x: -60 }), label('diamondLabel', { text: '', size: 22, x: 40, color: GOLD })),
+      node('essence', { y: -170 },
+        toggle('checkBox', { x: -250, w: 40, h: 40 }),
+        button('essenceBtn', { x: -190, w: 50, h: 50, color: PLATE, click: 'showPropItemLayer', clickData: '4' }, sprite('increaseIcon', { w: 40, h: 40 })),
+        label('increaseLabel', { text: '', size: 18, x: -130 }),
+        label('itemDesLabel', { text: '', size: 18, x: 90, w: 380, h: 26, overflow: 'shrink' })),
+      button('buildBtn', { y: -225, w: 200, h: 60, text: '锻造', size: 28, color: GO, click: 'buildBtnListener' }),
+      label('successPart1', { text: '锻造中…', size: 40, y: 40, active: false, color: GOLD }),
+      node('successPart2', { y: 40, active: false }, label('forging_success1', { text: '锻造成功', size: 44, color: GOLD })),
+      node('failPart', { y: 40, active: false }, label('forging_fail1', { text: '锻造失败', size: 44, color: new Color(255, 110, 110) })),
+    ),
+    BuildMainLayer,
+    {
+      curCannon: ['curCannon', Label], nextCannon: ['nextCannon', Label], addDesLabel: ['addDesLabel', Label], curAddDesLabel: ['curAddDesLabel', Label],
+      increaseIcon: ['increaseIcon', Sprite], increaseLabel: ['increaseLabel', Label], itemDesLabel: ['itemDesLabel', Label], diamondLabel: ['diamondLabel', Label],
+      checkBox: ['checkBox', Toggle], barrel: 'barrel', buildBtn: ['buildBtn', Button], successPart1: 'successPart1', successPart2: 'successPart2', failPart: 'failPart',
+    },
+  );
+  const view = root.getComponent(BuildMainLayer)!;
+  view.itemSpIconList = [0, 1, 2, 3].map((k) => root.getChildByPath(`item${k}/itemIcon${k}`)!.getComponent(Sprite)!);
+  view.itemNumList = [0, 1, 2, 3].map((k) => root.getChildByPath(`item${k}/itemNum${k}`)!.getComponent(Label)!);
+  return root;
+}
+
+/** Secondary forging: three slots for the pieces, the chance, and the forge button. */
+export function buildViceLayer(): Node {
+  const slot = (name: string, x: number, y: number, click: string) =>
+    button(`${name}Btn`, { x, y, w: 80, h: 80, color: PLATE, click }, label(`${name}Sprite`, { text: '精魄', size: 20, active: false, color: GOLD }));
+  return bind(
+    dialog('BuildViceLayer', { w: 760, h: 520, color: BOARD, title: '副炮锻造', close: 'closeBtnClick' },
+      barrel('batteryNode', 0, 40),
+      label('batteryTime', { text: '', size: 28, y: 190, color: GOLD }),
+      slot('top', 0, 150, 'topBtnClick'), slot('left', -160, 20, 'leftBtnClick'), slot('right', 160, 20, 'rightBtnClick'),
+      label('successRate', { text: '0%', size: 26, y: -90 }),
+      node('holdings', { y: -140 },
+        label('stoneCaption', { text: '精魄', size: 20, x: -250 }), label('magicStoneCount', { text: '0', size: 20, x: -190 }),
+        label('diamondCaption', { text: '钻石', size: 20, x: 150 }), label('diamondCount', { text: '0', size: 20, x: 210 }),
+        button('btnBuyDiamond', { x: 270, w: 40, h: 40, text: '+', size: 26, color: GO, click: 'jumpToBuyDiamond' })),
+      node('cost', { y: -175 }, label('costCaption', { text: '消耗钻石', size: 20, x: -40 }), label('costDiamondCount', { text: '', size: 20, x: 40, color: GOLD })),
+      button('putAllBtn', { x: -130, y: -225, w: 180, h: 56, text: '一键放入', size: 24, color: GO, click: 'putAllMagicStoneBtnClick' }),
+      button('putAllBtn_gray', { x: -130, y: -225, w: 180, h: 56, text: '一键放入', size: 24, color: GREY, active: false }),
+      button('buildBtn', { x: 130, y: -225, w: 180, h: 56, text: '锻造', size: 26, color: GO, click: 'buildViceCannonBtnClick', active: false }),
+      button('buildBtn_gray', { x: 130, y: -225, w: 180, h: 56, text: '锻造', size: 26, color: GREY }),
+      button('btnTips', { x: 330, y: 190, w: 44, h: 44, text: '?', size: 24, click: 'clickTipsBtn' }),
+      panel('tipsNode', { x: 200, y: 130, w: 300, h: 80, active: false, color: PLATE },
+        label('tipsText', { text: '每放入一个精魄可提升锻造成功率', size: 18, w: 280, h: 70, wrap: true })),
+      label('successAnimNode', { text: '锻造成功', size: 44, y: 40, active: false, color: GOLD }),
+      label('failedAnimNode', { text: '锻造失败', size: 44, y: 40, active: false, color: new Color(255, 110, 110) }),
+    ),
+    BuildViceLayer,
+    {
+      magicStoneCount: ['magicStoneCount', Label], diamondCount: ['diamondCount', Label], batteryTime: ['batteryTime', Label],
+      successRate: ['successRate', Label], costDiamondCount: ['costDiamondCount', Label], topSprite: 'topSprite', leftSprite: 'leftSprite',
+      rightSprite: 'rightSprite', batteryNode: 'batteryNode', putAllBtn: 'putAllBtn', putAllBtn_gray: 'putAllBtn_gray', buildBtn: 'buildBtn',
+      buildBtn_gray: 'buildBtn_gray', successAnimNode: 'successAnimNode', failedAnimNode: 'failedAnimNode', tipsNode: 'tipsNode',
+    },
+  );
+}
+
+export function registerBuildPrefabs(): void {
+  registerPrefab(ViewConstantVals.BuildLayer.path, buildLayer);
+  registerPrefab(ViewConstantVals.BuildMainLayer.path, buildMainLayer);
+  registerPrefab(ViewConstantVals.BuildViceLayer.path, buildViceLayer);
+}

@@ -1,0 +1,76 @@
+// The cannon workshop in the built client against the local test server: the choice tab and the strengthen tab.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { find, inScene, nodes, opened, tap, texts, type, unmasked } from './gamePage';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(__dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+
+async function dismissTips(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
+    if (!sure) return;
+    await tap(page, sure);
+    await page.waitForTimeout(300);
+  }
+}
+
+describe.skipIf(!chromiumPath)('the cannon workshop in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('workshop', chromiumPath!);
+    ({ page } = run);
+  }, 90000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('opens from the hall on the choice tab, and the strengthen entry turns to the strengthen tab', async () => {
+    const store = run.server.ctx.store;
+    const a = (await store.createAccount({ account: 'forger', password: 'abc123', loginType: 1 }, Date.now()))!;
+    store.markEnteredRoom(a.userId);
+    store.addItem(a.userId, 100003, 800);
+    store.addItem(a.userId, 300201, 6);
+    run.server.cannons.grant(a.userId, '3');
+
+    await page.goto(run.served.url);
+    await inScene(page, 'Login', 20000);
+    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
+    await page.waitForTimeout(300);
+    await tap(page, 'Canvas/otherLoginBtn');
+    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
+    const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
+    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
+    await type(page, `${dialog}/nickEBRow/nickEB`, 'forger');
+    await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
+    await tap(page, `${dialog}/btnLogin`);
+    await inScene(page, 'Hall', 20000);
+    await unmasked(page, 15000);
+    await page.waitForTimeout(1000);
+    await dismissTips(page);
+
+    const [entry] = await nodes(page, 'Canvas/**/btnBattery');
+    expect(await tap(page, entry)).toBe(true);
+    const main = await opened(page, 'BatteryMain');
+    const choose = `${main}/batteryChooseNode/BatteryChoose`;
+    // The rows share their names, so a path reaches the first row's cells: the worn cannon leads the list.
+    await expect.poll(() => texts(page, `${choose}/scrolView/view/content/*/childNode/*/nameLabel`).then((t) => t[0]), { timeout: 15000 }).toBe('青铜炮');
+    await expect.poll(() => find(page, `${choose}/titleSp`).then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(RESULTS, 'workshop-choice.png') });
+
+    expect(await tap(page, `${choose}/levelUpNode`)).toBe(true);
+    const levelUp = `${main}/batteryLevelUpNode/BatteryLevelUp`;
+    await expect.poll(() => find(page, `${levelUp}/getNode/curLevel`).then((n) => n?.active ? n.text : null), { timeout: 15000 }).toBe('0星');
+    expect((await find(page, `${main}/batteryChooseNode`))?.active).toBe(false);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(RESULTS, 'workshop-strengthen.png') });
+  }, 80000);
+});

@@ -1,0 +1,227 @@
+import { describe, expect, it, vi } from 'vitest';
+import { director, Label, type Node } from '../../../../src/engine';
+import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { Hook } from '../../../../src/script/net/Hook';
+import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
+import { BatteryChoose } from '../../../../src/script/popView/batteryMain/BatteryChoose';
+import { BatteryChooseCell } from '../../../../src/script/popView/batteryMain/BatteryChooseCell';
+import { BatteryLevelUp } from '../../../../src/script/popView/batteryMain/BatteryLevelUp';
+import { BatteryLevelUpGift } from '../../../../src/script/popView/batteryMain/BatteryLevelUpGift';
+import { BatteryMain } from '../../../../src/script/popView/batteryMain/BatteryMain';
+import { NewCannonLayer } from '../../../../src/script/popView/newCannon/NewCannonLayer';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { useClient } from '../../clientHarness';
+import { findComponent, findNode, tap } from '../mallTestKit';
+
+const client = useClient({ scenes: 'client' });
+const LONG = 15000;
+const TEST = 60000;
+const FISH_TICKET = 100003;
+const STONE = 300201;
+const DIAMOND = 100002;
+
+/** The open confirmation dialogs' texts. */
+function dialogs(): string[] {
+  const out: string[] = [];
+  director.getScene()?.walk((n) => {
+    const text = n.name === 'TipsLayer_1' && n.activeInHierarchy ? n.getChildByName('label_content')?.getComponent(Label)?.string : '';
+    if (text) out.push(text);
+  });
+  return out;
+}
+
+async function confirm(text: string): Promise<void> {
+  await client.waitFor(`the dialog "${text}"`, () => dialogs().includes(text), LONG);
+  let dialog: Node | null = null;
+  director.getScene()?.walk((n) => {
+    if (!dialog && n.name === 'TipsLayer_1' && n.getChildByName('label_content')?.getComponent(Label)?.string === text) dialog = n;
+  });
+  tap((dialog as Node | null)!.getChildByName('btnSure')!);
+  await client.run(0.3);
+}
+
+/** A player in the hall holding `items`, with the workshop opened from the hall's button. */
+async function workshop(account: string, items: Record<number, number>): Promise<{ userId: number; main: BatteryMain }> {
+  const userId = await client.player(account, 'pw');
+  for (const [id, n] of Object.entries(items)) client.server.ctx.store.addItem(userId, Number(id), n);
+  await client.login(account, 'pw');
+  await client.waitFor('the hall queue to finish', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), LONG);
+  const btn = findNode('Canvas/hallBtns/btnBattery') ?? (() => {
+    let b: Node | null = null;
+    director.getScene()?.walk((n) => {
+      b ??= n.name === 'btnBattery' ? n : null;
+    });
+    return b;
+  })();
+  await client.waitFor('the workshop button', () => !!btn?.activeInHierarchy, LONG);
+  tap(btn!);
+  await client.waitFor('the choice tab drawn', () => cells().length > 0, LONG);
+  await client.run(0.2);
+  return { userId, main: findComponent(BatteryMain)! };
+}
+
+function cells(): BatteryChooseCell[] {
+  const out: BatteryChooseCell[] = [];
+  director.getScene()?.walk((n) => {
+    const c = n.getComponent(BatteryChooseCell);
+    if (c && n.activeInHierarchy && c.serverData) out.push(c);
+  });
+  return out;
+}
+
+const cellOf = (skinId: string) => cells().find((c) => String(c.serverData.skinId) === skinId)!;
+const itemCount = (userId: number, id: number) => client.server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0;
+
+describe('the cannon workshop', () => {
+  it('lists the worn cannon first and the rest in shop order, shows a discount and buys after the confirmation: reward, then the new cannon', async () => {
+    const { userId } = await workshop('forge-buyer', { [FISH_TICKET]: 1000 });
+    expect(cells().map((c) => c.serverData.skinId)).toEqual(['1', '2', '3', '4', '5', '6']);
+    const wave = cellOf('2');
+    expect([wave.costLabels[0].string, wave.disLabels[0].node.active, wave.disLabels[0].string]).toEqual(['300', true, '500']);
+    const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
+    tap(wave.node.getChildByPath('noGetNode/getSourceNode/btnBuy')!);
+    await confirm('购买海浪炮需消耗300鱼券,是否购买?');
+    await client.waitFor('the reward view', () => !!findComponent(Congratulations), LONG);
+    const buy = sends.mock.calls.find((c) => c[0] === ClientCmd.CANNON_NEW_BUY)!;
+    expect(Hook.decodeByName('BuyAndEqCannonReq', buy[1] as Uint8Array)).toMatchObject({ skinId: '2' });
+    expect(itemCount(userId, FISH_TICKET)).toBe(700);
+    // The reload that follows the purchase shows the cannon owned.
+    await client.waitFor('the bought cannon owned', () => Number(cellOf('2').serverData.status) === 1, LONG);
+    tap(findComponent(Congratulations)!.node.getChildByName('btnSure')!);
+    await client.waitFor('the new-cannon pop-up', () => !!findComponent(NewCannonLayer), LONG);
+    expect(findComponent(NewCannonLayer)!.skinId).toBe('2');
+  }, TEST);
+
+  it('refuses a purchase the bag cannot pay before asking, and sends nothing', async () => {
+    await workshop('forge-poor', { [FISH_TICKET]: 100 });
+    const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
+    tap(cellOf('2').node.getChildByPath('noGetNode/getSourceNode/btnBuy')!);
+    await client.waitFor('the shortage tip', () => dialogs().includes('购买所需<点券>或者<道具>不足'), LONG);
+    expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.CANNON_NEW_BUY)).toEqual([]);
+  }, TEST);
+
+  it('equips an owned cannon: the list reloads and its cell reads "已", the one worn before "装备"', async () => {
+    const userId = await client.player('forge-equip', 'pw');
+    client.server.cannons.grant(userId, '3');
+    await workshop('forge-equip', {});
+    const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
+    tap(cellOf('3').node.getChildByPath('hasGetNode/equipSp')!);
+    await client.waitFor('the equipped cell', () => cellOf('3').equipText!.string === '已', LONG);
+    expect(sends.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining([ClientCmd.CANNON_NEW_EQUIPMENT, ClientCmd.CANNON_NEW_LIST]));
+    expect(cellOf('1').equipText!.string).toBe('装备');
+  }, TEST);
+});
+
+describe('the fetter of the chosen cannon', () => {
+  it.each([
+    ['with the partner owned is lit', ['2', '3'], 'btn_fetterActive'],
+    ['without the partner is unlit', ['2'], 'btn_fetterUnactive'],
+  ])('%s, and its text opens over the whole window until a touch', async (_what, owned, lit) => {
+    const userId = await client.player(`forge-fetter-${owned.length}`, 'pw');
+    for (const skin of owned) client.server.cannons.grant(userId, skin);
+    await workshop(`forge-fetter-${owned.length}`, {});
+    tap(cellOf('2').node);
+    const tab = findComponent(BatteryChoose)!;
+    await client.waitFor('the fetter button', () => !!(tab as any)[lit]?.active, LONG);
+    tab.onClickFitter();
+    const layer = findNode('Canvas/_fetterDescNode')!;
+    const texts = ['lab_name', 'lab_desc'].map((n) => layer.getChildByPath(`pfb_fitterDesc/${n}`)!.getComponent(Label)!.string);
+    expect(texts).toEqual(['海雷羁绊', '同时拥有海浪炮与雷霆炮时，暴击概率提升']);
+    tap(layer);
+    await client.run(0.2);
+    expect(findNode('Canvas/_fetterDescNode')).toBeNull();
+  }, TEST);
+});
+
+describe('the live preview', () => {
+  it.each([
+    ['a one-barrel cannon', '1', 1],
+    ['a two-barrel cannon', '5', 2],
+  ])('%s bursts its shot into as many nets', async (_what, skin, nets) => {
+    await workshop(`forge-preview-${skin}`, {});
+    tap(cellOf(skin).node);
+    const tab = findComponent(BatteryChoose)!;
+    await client.waitFor('the chosen cannon', () => String(tab.curServerData?.skinId) === skin, LONG);
+    // Only this one shot: the preview's own shots stop.
+    tab.unscheduleAllCallbacks();
+    const stage = tab.net!.parent!;
+    const shown = () => stage.children.filter((c) => c.name === 'net' && c.active).length;
+    await client.waitFor('the preview between shots', () => shown() === 0, LONG);
+    tab.fire();
+    await client.waitFor('the nets', () => shown() > 0, LONG);
+    expect(shown()).toBe(nets);
+  }, TEST);
+});
+
+describe('the strengthen tab', () => {
+  async function strengthenTab(account: string, stones: number): Promise<{ userId: number; tab: BatteryLevelUp }> {
+    const { userId, main } = await workshop(account, { [STONE]: stones, [DIAMOND]: 50 });
+    findComponent(BatteryChoose)!.levelUpListener();
+    await client.waitFor('the strengthen tab', () => !!findComponent(BatteryLevelUp)?.record && main._index === 3, LONG);
+    await client.run(0.3);
+    return { userId, tab: findComponent(BatteryLevelUp)! };
+  }
+
+  it('a successful try sends 3003, takes the stones and plays the star burst on the new star\'s slot', async () => {
+    client.server.cannons.roll = () => 0;
+    const { userId, tab } = await strengthenTab('forge-star', 5);
+    expect([tab.skinId, tab.curLevel!.string, tab.nextLevel!.string]).toEqual(['1', '0星', '1星']);
+    const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
+    tap(tab.node.getChildByPath('getNode/levelUpNode/btn_qianghua')!);
+    await client.waitFor('the star burst', () => !!tab.starAnim?.active, LONG);
+    expect(sends.mock.calls[0][0]).toBe(ClientCmd.CANNON_NEW_STRENGTHEN);
+    // Three stars a grade stand on slots 2, 3 and 4: the first star bursts on slot 2.
+    expect([tab.burstClip, tab.starAnim!.x, tab.starAnim!.y]).toEqual(['gx_qianghua2', -75, 309]);
+    expect(itemCount(userId, STONE)).toBe(4);
+    await client.waitFor('the try finished', () => !tab.busy, LONG);
+    expect(tab.curLevel!.string).toBe('1星');
+  }, TEST);
+
+  it('shows the server\'s refusal as a refusal, not as a time-out', async () => {
+    const { tab } = await strengthenTab('forge-refused', 5);
+    // The stones go before the press: the tab still thinks them there, the server refuses.
+    client.server.ctx.store.addItem((await client.player('forge-refused', 'pw')), STONE, -5);
+    tap(tab.node.getChildByPath('getNode/levelUpNode/btn_qianghua')!);
+    await client.waitFor('the refusal', () => dialogs().length > 0, LONG);
+    expect(dialogs()).toEqual(['强化材料不足']);
+    expect(tab.busy).toBe(false);
+  }, TEST);
+
+  it('auto-strengthen starts a try only once the previous reply is in, however slow it comes', async () => {
+    client.server.cannons.roll = () => 0.99;
+    const { tab } = await strengthenTab('forge-auto', 20);
+    client.server.control.rule({ cmd: ClientCmd.CANNON_NEW_STRENGTHEN, delayMs: 1500 });
+    const send = WebSocketUtil.sendLoginMsg.bind(WebSocketUtil);
+    let out = 0;
+    let most = 0;
+    let tries = 0;
+    vi.spyOn(WebSocketUtil, 'sendLoginMsg').mockImplementation((cmd, bytes, suc, fail, type) => {
+      if (cmd !== ClientCmd.CANNON_NEW_STRENGTHEN) return send(cmd, bytes, suc, fail, type);
+      tries += 1;
+      most = Math.max(most, ++out);
+      send(cmd, bytes, (r) => {
+        out -= 1;
+        suc?.(r);
+      }, (r) => {
+        out -= 1;
+        fail?.(r);
+      }, type);
+    });
+    tab.toggle();
+    await client.waitFor('three tries', () => tries >= 3, LONG);
+    expect([tab.auto, most]).toEqual([true, 1]);
+  }, TEST);
+
+  it('short of stones, the tip offers the upgrade gift while it sells, and the tab\'s gift button shows', async () => {
+    const userId = await client.player('forge-gift', 'pw');
+    client.server.upGifts.announce(userId);
+    const { tab } = await strengthenTab('forge-gift', 0);
+    expect(tab.xslbNode!.active).toBe(false);
+    const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
+    tap(tab.node.getChildByPath('getNode/levelUpNode/btn_qianghua')!);
+    await confirm('购买所需<点券>或者<道具>不足');
+    await client.waitFor('the upgrade gift', () => !!findComponent(BatteryLevelUpGift), LONG);
+    expect([tab.xslbNode!.active, sends.mock.calls.filter((c) => c[0] === ClientCmd.CANNON_NEW_STRENGTHEN)]).toEqual([true, []]);
+  }, TEST);
+});

@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from 'vitest';
+import { director, Label, type Node } from '../../../../src/engine';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { Hook } from '../../../../src/script/net/Hook';
+import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
+import { BatteryLevelUpGift } from '../../../../src/script/popView/batteryMain/BatteryLevelUpGift';
+import { BatteryMain } from '../../../../src/script/popView/batteryMain/BatteryMain';
+import { BatteryShowItemCell } from '../../../../src/script/popView/batteryMain/BatteryShowItemCell';
+import { BatteryWingsItemCell } from '../../../../src/script/popView/batteryMain/BatteryWingsItemCell';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../clientHarness';
+import { findComponent, tap } from '../mallTestKit';
+
+const client = useClient({ scenes: 'client' });
+const LONG = 15000;
+const TEST = 60000;
+const FISH_TICKET = 100003;
+
+function dialogs(): string[] {
+  const out: string[] = [];
+  director.getScene()?.walk((n) => {
+    const text = n.name === 'TipsLayer_1' && n.activeInHierarchy ? n.getChildByName('label_content')?.getComponent(Label)?.string : '';
+    if (text) out.push(text);
+  });
+  return out;
+}
+
+async function confirm(text: string): Promise<void> {
+  await client.waitFor(`the dialog "${text}"`, () => dialogs().includes(text), LONG);
+  let dialog: Node | null = null;
+  director.getScene()?.walk((n) => {
+    if (!dialog && n.name === 'TipsLayer_1' && n.getChildByName('label_content')?.getComponent(Label)?.string === text) dialog = n;
+  });
+  tap((dialog as Node | null)!.getChildByName('btnSure')!);
+  await client.run(0.3);
+}
+
+function all<T>(type: new () => T): T[] {
+  const out: T[] = [];
+  director.getScene()?.walk((n) => {
+    const c = n.getComponent(type as any) as any;
+    if (c && n.activeInHierarchy && c.serverData) out.push(c);
+  });
+  return out;
+}
+
+async function inHall(account: string, items: Record<number, number>, owned: string[] = []): Promise<number> {
+  const userId = await client.player(account, 'pw');
+  for (const [id, n] of Object.entries(items)) client.server.ctx.store.addItem(userId, Number(id), n);
+  for (const skin of owned) client.server.cannons.grant(userId, skin);
+  await client.login(account, 'pw');
+  await client.waitFor('the hall queue to finish', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), LONG);
+  return userId;
+}
+
+/** The workshop open on tab `tab`, its cells drawn. */
+async function onTab<T>(tab: number, type: new () => T): Promise<T[]> {
+  ToolsUtil.showBatteryMain();
+  await client.waitFor('the workshop', () => !!findComponent(BatteryMain)?.tab(0), LONG);
+  findComponent(BatteryMain)!.leftBtnListener(null, String(tab));
+  await client.waitFor(`tab ${tab} drawn`, () => all(type).length > 0, LONG);
+  await client.run(0.2);
+  return all(type);
+}
+
+const itemCount = (userId: number, id: number) => client.server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0;
+
+describe('the wings tab', () => {
+  it('shows the price a purchase charges, buys at it, and takes the worn wings off with "-1"', async () => {
+    const userId = await inHall('wings-buyer', { [FISH_TICKET]: 700 });
+    const [wing] = await onTab(1, BatteryWingsItemCell);
+    expect([wing.serverData.skinId, wing.costLabels[0].string, wing.exchangeNode!.active]).toEqual(['101', '600', true]);
+    tap(wing.exchangeNode!);
+    await confirm('购买海神之翼需消耗600鱼券,是否购买?');
+    await client.waitFor('the wings owned', () => Number(all(BatteryWingsItemCell)[0]?.serverData.status) === 1, LONG);
+    expect(itemCount(userId, FISH_TICKET)).toBe(100);
+    const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
+    all(BatteryWingsItemCell)[0].equip();
+    await client.waitFor('the wings worn', () => !!all(BatteryWingsItemCell)[0]?.unEquipNode?.active, LONG);
+    all(BatteryWingsItemCell)[0].unEquip();
+    await client.waitFor('the wings off', () => !!all(BatteryWingsItemCell)[0]?.equipText?.active, LONG);
+    const bodies = sends.mock.calls.filter((c) => c[0] === ClientCmd.CANNON_NEW_EQUIPMENT).map((c) => Hook.decodeByName('BuyAndEqCannonReq', c[1] as Uint8Array).skinId);
+    expect(bodies).toEqual(['101', '-1']);
+  }, TEST);
+});
+
+describe('the showcase tab', () => {
+  it('offers every cannon for exchange by its price, a noble-only one too, with the BERG counter up', async () => {
+    await inHall('show-viewer', { [FISH_TICKET]: 1000 });
+    const cells = await onTab(2, BatteryShowItemCell);
+    expect(cells.map((c) => [c.serverData.skinId, c.getSourceLabel!.string])).toEqual(
+      expect.arrayContaining([['2', '兑换'], ['5', '兑换']]),
+    );
+    expect(findComponent(BatteryMain)!.topNode!.active).toBe(true);
+  }, TEST);
+});
+
+describe('the upgrade gift', () => {
+  it('closes and counts as bought only on its own coupon purchase', async () => {
+    const userId = await inHall('gift-watcher', {});
+    PopLayerManger.popView(V.BatteryLevelUpGift, { times: 0, beginTime: Date.now(), isOpen: true });
+    await client.waitFor('the gift drawn', () => findComponent(BatteryLevelUpGift)?.priceLabel?.string === '60', LONG);
+    expect(findComponent(BatteryLevelUpGift)!.buyTimesLabel!.string).toBe('0/1');
+    client.server.control.push(userId, ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid: 'JB_08', rewards: [] });
+    await client.run(0.5);
+    expect([!!findComponent(BatteryLevelUpGift), GameUtil.instance.isBuyBatteryLevelUpGift]).toEqual([true, false]);
+    client.server.control.push(userId, ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid: 'QHSJ_01', rewards: [] });
+    await client.waitFor('the gift closed', () => !findComponent(BatteryLevelUpGift), LONG);
+    expect(GameUtil.instance.isBuyBatteryLevelUpGift).toBe(true);
+  }, TEST);
+});

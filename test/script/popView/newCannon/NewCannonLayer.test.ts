@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HttpUtil } from '../../../../src/script/net/HttpUtil';
+import { Hook } from '../../../../src/script/net/Hook';
+import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { NewBatteryCongratulation } from '../../../../src/script/popView/newCannon/NewBatteryCongratulation';
+import { NewCannonLayer } from '../../../../src/script/popView/newCannon/NewCannonLayer';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
+import { useClient } from '../../clientHarness';
+import { findComponent } from '../mallTestKit';
+
+const client = useClient({ scenes: 'client' });
+const LONG = 15000;
+const TEST = 60000;
+const WAVE = 400102;
+const WINGS = 500201;
+const TIMED_WINGS = 500101;
+
+async function inHall(account: string): Promise<number> {
+  const userId = await client.player(account, 'pw');
+  await client.login(account, 'pw');
+  await client.waitFor('the hall queue to finish', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), LONG);
+  return userId;
+}
+
+async function popUp(arr: [number, number][], skinId?: string): Promise<NewCannonLayer> {
+  ToolsUtil.showNewCannon({ arr, skinId, call: () => {} });
+  await client.waitFor('the new-cannon pop-up', () => !!findComponent(NewCannonLayer), LONG);
+  await client.run(0.1);
+  return findComponent(NewCannonLayer)!;
+}
+
+const equips = (spy: { mock: { calls: any[][] } }) =>
+  spy.mock.calls.filter((c) => c[0] === ClientCmd.CANNON_NEW_EQUIPMENT).map((c) => Hook.decodeByName('BuyAndEqCannonReq', c[1] as Uint8Array).skinId);
+
+describe('the new-cannon pop-up', () => {
+  it('a bought cannon and its wings: each is equipped by its own skin, one request at a time', async () => {
+    const userId = await inHall('newcannon-pair');
+    client.server.cannons.grant(userId, '2');
+    client.server.cannons.grant(userId, '101');
+    const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
+    const view = await popUp([[WAVE, 1], [WINGS, 1]], '2');
+    expect([view.cannonSpine!.active, view.wingsSpine!.active]).toEqual([true, false]);
+    view.equip();
+    view.equip();
+    await client.waitFor('the wings shown', () => view.itemId === WINGS, LONG);
+    expect([view.cannonSpine!.active, view.wingsSpine!.active]).toEqual([false, true]);
+    view.equip();
+    await client.waitFor('the pop-up closed', () => !findComponent(NewCannonLayer), LONG);
+    expect(equips(sends)).toEqual(['2', '101']);
+  }, TEST);
+
+  it.each([
+    [72, true, '3天'],
+    [36, true, '1天12小时'],
+    [0, false, ''],
+  ])('an item valid %i hours shows its time (%s)', async (hours, shown, text) => {
+    await inHall(`newcannon-time-${hours}`);
+    const { PackManger } = await import('../../../../src/script/manager/pack/PackManger');
+    const item = PackManger.getItem(TIMED_WINGS)!;
+    item.validDate = hours;
+    const view = await popUp([[TIMED_WINGS, 1]]);
+    expect([view.timeNode!.active, shown ? view.timeLabel!.string : '']).toEqual([shown, text]);
+  }, TEST);
+
+  it.each([
+    ['does not own uses it, one at a time', false, [{ itemId: WAVE, type: 7, count: 1 }]],
+    ['owns for good sends nothing', true, []],
+  ])('closing a permanent cannon the player %s', async (_what, owned, asked) => {
+    const userId = await client.player(`newcannon-close-${owned}`, 'pw');
+    if (owned) client.server.cannons.grant(userId, '2');
+    await inHall(`newcannon-close-${owned}`);
+    const sends = vi.spyOn(HttpUtil, 'sendWeb');
+    (await popUp([[WAVE, 1]])).close1();
+    await client.waitFor('the pop-up closed', () => !findComponent(NewCannonLayer), LONG);
+    await client.run(1);
+    const uses = sends.mock.calls.filter((c) => c[0] === ClientCmd.SPECIAL_ITEM_HANDLE).map((c) => Hook.decodeByName('specialItemHandleReq', c[2] as Uint8Array));
+    expect(uses).toMatchObject(asked);
+  }, TEST);
+
+  it('equipping a bag item of a cannon held for good shows what it turned into, then moves on', async () => {
+    const userId = await client.player('newcannon-convert', 'pw');
+    client.server.cannons.grant(userId, '2');
+    client.server.ctx.store.addItem(userId, WAVE, 1);
+    await inHall('newcannon-convert');
+    const view = await popUp([[WAVE, 1], [WINGS, 1]]);
+    view.equip();
+    await client.waitFor('the conversion notice', () => !!findComponent(NewBatteryCongratulation)?.names[1]?.string, LONG);
+    const notice = findComponent(NewBatteryCongratulation)!;
+    expect([view.node.active, notice.names.map((l) => l.string), notice.counts[1].string]).toEqual([false, ['海浪炮', '强化石'], '5']);
+    notice.close();
+    await client.waitFor('the pop-up back on the wings', () => view.node.active && view.itemId === WINGS, LONG);
+    expect(client.server.ctx.store.items(userId).find((i) => i.id === WAVE)?.count ?? 0).toBe(0);
+  }, TEST);
+});

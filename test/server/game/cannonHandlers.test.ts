@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { LocalServer } from '../../../server/LocalServer';
+import { newPlayer } from '../support/play';
+import { startServer } from '../support/startServer';
+
+const FISH_TICKET = 100003;
+const COUPONS = 100004;
+const STONE = 300201;
+const WAVE_ITEM = 400102;
+
+describe('the cannon workshop on the test server', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000 }));
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  const count = (userId: number, id: number) => server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0;
+  const status = (userId: number, skin: string) => server.cannons.list(userId).find((r) => r.skinId === skin)?.status;
+
+  it.each([
+    ['a noble-only cannon', '5', false, {}, '该炮台不可购买'],
+    ['one obtained elsewhere', '6', false, { [COUPONS]: 500 }, '该炮台不可购买'],
+    ['one the bag cannot pay', '3', false, { [COUPONS]: 100, [FISH_TICKET]: 49 }, '购买所需点券或道具不足'],
+    ['the cannon held already', '2', true, { [FISH_TICKET]: 300 }, '已拥有该炮台'],
+  ])('refuses to sell %s and changes nothing', async (_what, skin, held, items, text) => {
+    const { userId } = await newPlayer(server);
+    for (const [id, n] of Object.entries(items)) server.ctx.store.addItem(userId, Number(id), n);
+    if (held) server.cannons.grant(userId, skin);
+    const before = server.ctx.store.items(userId);
+    expect(server.cannons.buy(userId, skin, 0)).toEqual({ refuse: text });
+    expect([server.ctx.store.items(userId), status(userId, skin)]).toEqual([before, held ? 1 : 0]);
+  });
+
+  it('sells at the discount price and gives the skin', async () => {
+    const { userId } = await newPlayer(server);
+    server.ctx.store.addItem(userId, FISH_TICKET, 300);
+    expect(server.cannons.buy(userId, '2', 0)).toMatchObject({ reply: { skinId: '2', awards: [{ id: WAVE_ITEM, count: 1 }] } });
+    expect([count(userId, FISH_TICKET), status(userId, '2')]).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['a strengthen try of a cannon not held', (s: LocalServer, u: number) => s.cannons.strengthen(u, '3'), '尚未拥有该炮台'],
+    ['a step-up before the stars are full', (s: LocalServer, u: number) => s.cannons.stepUp(u, '1', 1), '当前不可升阶'],
+    ['an equip of a cannon not held', (s: LocalServer, u: number) => s.cannons.equip(u, '4'), '尚未拥有该炮台'],
+    ['a forge without the materials', (s: LocalServer, u: number) => s.cannons.forge(u, 20000, false), '锻造材料不足'],
+  ])('refuses %s', async (_what, act, text) => {
+    const { userId } = await newPlayer(server);
+    server.ctx.store.addItem(userId, STONE, 1);
+    expect(act(server, userId)).toEqual({ refuse: text });
+    expect(count(userId, STONE)).toBe(1);
+  });
+
+  it('a cannon item turns into stones when its skin is held for good already, else gives the skin', async () => {
+    const { userId } = await newPlayer(server);
+    expect(server.cannons.useItem(userId, WAVE_ITEM, true)).toEqual([]);
+    expect(status(userId, '2')).toBe(-1);
+    expect(server.cannons.useItem(userId, WAVE_ITEM, false)).toEqual([{ id: STONE, count: 5 }]);
+  });
+});
