@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, shown, tap } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, opened, shown, tap } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -13,16 +13,6 @@ const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
 const STONE = 300201;
 const MAIL_TICKET = 300203;
 
-/** Confirms whatever notices stand open on arrival. */
-async function closeNotices(page: Page): Promise<void> {
-  await page.waitForTimeout(800);
-  for (let i = 0; i < 4; i++) {
-    const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
-    if (!sure) return;
-    await tap(page, sure);
-    await page.waitForTimeout(300);
-  }
-}
 
 describe.skipIf(!chromiumPath)('the bag and the mail box', () => {
   let run: ClientRun;
@@ -42,7 +32,7 @@ describe.skipIf(!chromiumPath)('the bag and the mail box', () => {
     const { store } = run.server.ctx;
     userId = await hallAccount(run, 'bagmail');
     await loginToHall(run, 'bagmail');
-    await closeNotices(page);
+    await closeNotices(page, { settleMs: 800 });
     store.addItem(userId, STONE, 12);
     store.addItem(userId, 300202, 2);
     store.addItem(userId, MAIL_TICKET, 1);

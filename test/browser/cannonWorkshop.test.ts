@@ -3,21 +3,13 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, inScene, nodes, opened, tap, texts, type, unmasked } from './gamePage';
+import { closeNotices, find, inScene, nodes, opened, tap, texts, type, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
 const RESULTS = join(ROOT, 'test-results');
 
-async function dismissTips(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
-    if (!sure) return;
-    await tap(page, sure);
-    await page.waitForTimeout(300);
-  }
-}
 
 describe.skipIf(!chromiumPath)('the cannon workshop in the browser', () => {
   let run: ClientRun;
@@ -54,7 +46,7 @@ describe.skipIf(!chromiumPath)('the cannon workshop in the browser', () => {
     await inScene(page, 'Hall', 20000);
     await unmasked(page, 15000);
     await page.waitForTimeout(1000);
-    await dismissTips(page);
+    await closeNotices(page, { tries: 3 });
 
     const [entry] = await nodes(page, 'Canvas/**/btnBattery');
     expect(await tap(page, entry)).toBe(true);

@@ -42,6 +42,17 @@ export async function unmasked(page: Page, timeout = 10000): Promise<void> {
 export const PASSWORD = 'abc123';
 const ACCOUNT_DIALOG = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
 
+/** Confirms the notices standing open (the hall opens some on arrival), so the controls under them can be reached. */
+export async function closeNotices(page: Page, opts: { settleMs?: number; tries?: number } = {}): Promise<void> {
+  if (opts.settleMs) await page.waitForTimeout(opts.settleMs);
+  for (let i = 0; i < (opts.tries ?? 4); i++) {
+    const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
+    if (!sure) return;
+    await tap(page, sure);
+    await page.waitForTimeout(300);
+  }
+}
+
 /** An account on the test server that has been in a room before, so its login leads to the hall; its user id. */
 export async function hallAccount(run: ClientRun, account: string, password = PASSWORD): Promise<number> {
   const store = run.server.ctx.store;

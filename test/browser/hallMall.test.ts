@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, tap, texts, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, opened, tap, texts, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import { HALL_MALL_FIXTURE } from '../script/commonpopview/hallMallFixture';
 
@@ -11,14 +11,6 @@ const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
 const RESULTS = join(ROOT, 'test-results');
 
-async function dismissTips(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
-    if (!sure) return;
-    await tap(page, sure);
-    await page.waitForTimeout(300);
-  }
-}
 
 describe.skipIf(!chromiumPath)('the hall mall in the browser', () => {
   let run: ClientRun;
@@ -46,7 +38,7 @@ describe.skipIf(!chromiumPath)('the hall mall in the browser', () => {
     await loginToHall(run, 'mallbuyer');
     await unmasked(page, 15000);
     await page.waitForTimeout(1000);
-    await dismissTips(page);
+    await closeNotices(page, { tries: 3 });
 
     const [goldBtn] = await nodes(page, 'Canvas/**/goldBtn');
     expect(await tap(page, goldBtn)).toBe(true);

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { find, inScene, nodes, opened, tap, type } from './gamePage';
+import { closeNotices, find, inScene, nodes, opened, tap, type } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -11,16 +11,6 @@ const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
 const TICKET = 100003;
 const TOPUP_VOUCHER = 300204;
 
-/** Confirms whatever notices stand open on arrival. */
-async function closeNotices(page: Page): Promise<void> {
-  await page.waitForTimeout(800);
-  for (let i = 0; i < 4; i++) {
-    const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
-    if (!sure) return;
-    await tap(page, sure);
-    await page.waitForTimeout(300);
-  }
-}
 
 describe.skipIf(!chromiumPath)('the fortune-card mall and the exchange forms', () => {
   let run: ClientRun;
@@ -53,7 +43,7 @@ describe.skipIf(!chromiumPath)('the fortune-card mall and the exchange forms', (
     await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
     await tap(page, `${dialog}/btnLogin`);
     await inScene(page, 'Hall', 20000);
-    await closeNotices(page);
+    await closeNotices(page, { settleMs: 800 });
   }, 60000);
 
   it('the hall\'s points-shop button opens the fortune-card mall on its points tab; its first tab lists the goods cards', async () => {
