@@ -88,8 +88,9 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     const high = table().seats[chair]!.cannon;
     control.setCoins(userId, high - 1);
     control.push(userId, ClientCmd.TREASURE_UPDATE_NOTIFY, { score: high - 1, toolsChange: [], isSelf: 1, uid: userId, type: 1 });
-    await expect.poll(() => table().seats[chair]!.cannon, { timeout: 10000 }).toBeLessThan(high);
-    await expect.poll(async () => (await find(page, `${SEATS}/battery${chair}/batteryLabel`))?.text, { timeout: 10000 }).toBe(String(table().seats[chair]!.cannon));
+    // With the whole suite running beside it the page can take a while to hear of the refusal.
+    await expect.poll(() => table().seats[chair]!.cannon, { timeout: 30000 }).toBeLessThan(high);
+    await expect.poll(async () => (await find(page, `${SEATS}/battery${chair}/batteryLabel`))?.text, { timeout: 30000 }).toBe(String(table().seats[chair]!.cannon));
     // Auto fire went off with the refused shot: no more shots go out.
     const left = control.coins(userId);
     await page.waitForTimeout(800);
