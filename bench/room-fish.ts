@@ -3,63 +3,26 @@
 // queries a room makes every frame (bullets testing points, the lock choosing a target, the most
 // valuable fish). A fish whose track ends is replaced by a new order, as the server keeps a room
 // full. Median frame time of several runs; the last line is `room-fish-frame-ms <median>`.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { now } from '../src/engine/core/Clock';
 import { director } from '../src/engine/core/Director';
 import { eventBus } from '../src/engine/event/EventBus';
 import { buildGameScene } from '../src/script/game/prefab/gameScene';
-import { registerFishPrefabs } from '../src/script/game/prefab/fishPrefabs';
 import { FishLayer } from '../src/script/game/rmx/fish/FishLayer';
 import { FrameComponent } from '../src/script/game/rmx/FrameComponent';
-import { installRoomTables } from '../src/script/game/rmx/RoomTables';
-import { Trackutil } from '../src/script/game/util/Trackutil';
-import { PlayerData } from '../src/script/config/PlayerData';
-import { VQResource } from '../src/script/manager/assetsManager/VQResource';
-import { LoginManger } from '../src/script/manager/LoginManger';
 import { ConstantVals } from '../src/script/util/ConstantVals';
-import schema from '../assets/parseJson.json';
-import { Hook } from '../src/script/net/Hook';
 import { median } from './support/benchUtil';
+import { fishOrders, loadRoomData } from './support/roomFish';
 
 const FISH = 200;
 const RUNS = Number(process.env.ROOM_FISH_RUNS ?? 5);
 const DT = 1 / 60;
 const FRAMES = 20 * 60;
 const SHOTS_PER_FRAME = 10;
-const TYPES = [2, 4, 5, 7, 12, 15, 18, 22, 23, 27, 28, 31, 32, 33, 51, 52, 56, 57, 61, 64, 82, 84, 85, 86, 87];
 
-for (const f of ['modTrack', 'customPath', 'modFishScriptItem', 'fishConf']) {
-  VQResource.ConfigMaps[f] = JSON.parse(readFileSync(resolve('assets/config', `${f}.json`), 'utf8'));
-}
-Hook.initProtoBufJson({ json: schema });
-installRoomTables();
-registerFishPrefabs();
-LoginManger.instance.gameTypeId = 1;
-// Quiet: the layer logs each repeat and every fish it cannot find.
-console.log = () => {};
-console.info = () => {};
-console.warn = () => {};
+loadRoomData();
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
-let seed = 7;
-const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
-const trackIds = Object.entries(Trackutil.getInstance().Tracks).filter(([, t]) => t.length >= 300).map(([id]) => Number(id));
-let mainId = 1;
-
-function order(layer: FishLayer, late: number): void {
-  const id = trackIds[Math.floor(random() * trackIds.length)];
-  const frame = FrameComponent.getInstance()!.getClientFrame();
-  const len = Trackutil.getInstance().getTrack(id).length;
-  layer.handleFish({
-    iMainID: mainId++,
-    iFishType: TYPES[Math.floor(random() * TYPES.length)],
-    iActFrame: frame - Math.floor(late * len),
-    iTrackOrScriptID: id,
-    bornTime: PlayerData.getServerTime(),
-    lifeTime: 60,
-  });
-}
+const { random, order } = fishOrders(7);
 
 const perRun: number[] = [];
 for (let r = 0; r < RUNS; r++) {

@@ -10,7 +10,6 @@ import { now } from '../src/engine/core/Clock';
 import { director } from '../src/engine/core/Director';
 import { eventBus } from '../src/engine/event/EventBus';
 import { buildGameScene } from '../src/script/game/prefab/gameScene';
-import { registerFishPrefabs } from '../src/script/game/prefab/fishPrefabs';
 import { registerBatteryPrefabs } from '../src/script/game/prefab/batteryPrefabs';
 import { registerEffectPrefabs } from '../src/script/game/prefab/effectPrefabs';
 import { BulletLayer } from '../src/script/game/rmx/bullet/BulletLayer';
@@ -18,13 +17,9 @@ import { EffectLayer } from '../src/script/game/rmx/effect/EffectLayer';
 import { Fish } from '../src/script/game/rmx/fish/Fish';
 import { FishLayer } from '../src/script/game/rmx/fish/FishLayer';
 import { FrameComponent } from '../src/script/game/rmx/FrameComponent';
-import { installRoomTables } from '../src/script/game/rmx/RoomTables';
-import { Trackutil } from '../src/script/game/util/Trackutil';
 import { RMXConfig } from '../src/script/common/RMXConfig';
 import { ConfigTableCache } from '../src/script/config/ConfigTableCache';
 import { PlayerData } from '../src/script/config/PlayerData';
-import { VQResource } from '../src/script/manager/assetsManager/VQResource';
-import { LoginManger } from '../src/script/manager/LoginManger';
 import { FBMessage } from '../src/script/mesgutil/FBMessage';
 import { MessageUtil } from '../src/script/mesgutil/MessageUtil';
 import { HandleMsgPack } from '../src/script/net/HandleMsgPack';
@@ -32,34 +27,21 @@ import { Hook } from '../src/script/net/Hook';
 import { ClientCmd } from '../src/script/proto/ClientCmd';
 import { ConstantVals } from '../src/script/util/ConstantVals';
 import { GameUtil } from '../src/script/util/GameUtil';
-import schema from '../assets/parseJson.json';
 import { median } from './support/benchUtil';
+import { fishOrders, loadRoomData } from './support/roomFish';
 
 const FISH = 200;
 const RUNS = Number(process.env.ROOM_RUNS ?? 5);
 const DT = 1 / 60;
 const FRAMES = 20 * 60;
-const TYPES = [2, 4, 5, 7, 12, 15, 18, 22, 23, 27, 28, 31, 32, 33, 51, 52, 56, 57, 61, 64, 82, 84, 85, 86, 87];
 
-for (const f of ['modTrack', 'customPath', 'modFishScriptItem', 'fishConf']) {
-  VQResource.ConfigMaps[f] = JSON.parse(readFileSync(resolve('assets/config', `${f}.json`), 'utf8'));
-}
-Hook.initProtoBufJson({ json: schema });
-installRoomTables();
-registerFishPrefabs();
+loadRoomData();
 registerBatteryPrefabs();
 registerEffectPrefabs();
 ConfigTableCache.jsonTab.cannon_skin_list = JSON.parse(readFileSync(resolve('server/fixtures/tables/cannon_skin_list.csv.json'), 'utf8'));
-LoginManger.instance.gameTypeId = 1;
-console.log = () => {};
-console.info = () => {};
-console.warn = () => {};
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
-let seed = 11;
-const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
-const trackIds = Object.entries(Trackutil.getInstance().Tracks).filter(([, t]) => t.length >= 300).map(([id]) => Number(id));
-let mainId = 1;
+const { random, order } = fishOrders(11);
 let otherBullet = 1;
 
 /** A message as the game server sends it, handed to the dispatcher. */
@@ -73,20 +55,6 @@ function seat(chairId: number): any {
     tiyanMaxBullet: 0, tiyanLeftBullet: 1_000_000, power: '1', cannonExt: '',
     userInfo: { userId: 100 + chairId, userScore: 1_000_000_000, nickName: `seat${chairId}`, vipLevel: 1, level: { level: 1, exp: 0, nextLevelExp: 1, title: '' }, topScore: 0 },
   };
-}
-
-function order(layer: FishLayer, late: number): void {
-  const id = trackIds[Math.floor(random() * trackIds.length)];
-  const frame = FrameComponent.getInstance()!.getClientFrame();
-  const len = Trackutil.getInstance().getTrack(id).length;
-  layer.handleFish({
-    iMainID: mainId++,
-    iFishType: TYPES[Math.floor(random() * TYPES.length)],
-    iActFrame: frame - Math.floor(late * len),
-    iTrackOrScriptID: id,
-    bornTime: PlayerData.getServerTime(),
-    lifeTime: 60,
-  });
 }
 
 /** Live fish across the field from the own seat (bottom right), the targets of the locked shots. */
