@@ -29,6 +29,15 @@ export class ControlHttp {
       clock: (a) => control.setClockOffset(Number(a.offsetMs) || 0),
       tick: () => control.tick(),
       fishGroup: (a) => control.fishGroup(Number(a.userId)),
+      bossWarning: (a) => control.worldBossWarning(Number(a.userId), Number(a.fishType), Number(a.warnSecs), a.warnType === undefined ? 1 : Number(a.warnType)),
+      bossHP: (a) => control.bossHP(Number(a.userId), {
+        fishType: Number(a.fishType), fishID: Number(a.fishID), curHP: Number(a.curHP),
+        reduceHP: Number(a.reduceHP) || 0, shieldReduceHP: Number(a.shieldReduceHP) || 0, curShield: Number(a.curShield) || 0,
+      }),
+      bossDie: (a) => control.bossDie(Number(a.userId), Number(a.fishType), Number(a.fishID), Number(a.killerID)),
+      bossAward: (a) => control.bossAward(Number(a.userId), Number(a.bossType), Array.isArray(a.winners) ? a.winners.map((w: any) => ({
+        userID: Number(w.userID), userName: String(w.userName ?? ''), vipIcon: w.vipIcon === true, addScore: Number(w.addScore) || 0,
+      })) : []),
       task: (a) => control.taskProgress(Number(a.userId), String(a.taskId), Number(a.curVal)),
       activity: (a) => control.activityProgress(Number(a.userId), Number(a.activityId), Number(a.taskId), Number(a.curVal)),
     };

@@ -115,11 +115,43 @@ export class ServerControl {
     this.ctx.fixedDrops = items ? items.map((i) => ({ ...i })) : null;
   }
 
-  /** The player's table is warned of a world boss coming in `warnSecs` seconds, as the game server warns it. */
+  /** The player's table is warned of a boss (a world boss, the piranha) coming in `warnSecs` seconds, as the game server warns it. */
   worldBossWarning(userId: number, fishType: number, warnSecs: number, warnType = 1): boolean {
     const table = this.tableOf(userId);
     if (!table) return false;
     table.broadcast(ClientCmd.BOSSFISH_OUT_PREWARN, { fishType, warnPreTime: warnSecs, warnTimeStamp: this.ctx.clock.now(), warnType });
+    return true;
+  }
+
+  /**
+   * The table hears a boss's health as the game server tells it; a boss the table holds keeps
+   * that health, so its shots go on from there.
+   */
+  bossHP(userId: number, hp: { fishType: number; fishID: number; curHP: number; reduceHP?: number; shieldReduceHP?: number; curShield?: number }): boolean {
+    const table = this.tableOf(userId);
+    if (!table) return false;
+    const live = table.fish.get(hp.fishID);
+    if (live && live.hp !== undefined) live.hp = Math.max(0, hp.curHP);
+    table.broadcast(ClientCmd.WORLDBOSS_SYNC_HP, {
+      fishType: hp.fishType, fishID: hp.fishID, curHP: hp.curHP, reduceHP: hp.reduceHP ?? 0, shieldReduceHP: hp.shieldReduceHP ?? 0, shieldBreakTableID: 0, curShield: hp.curShield ?? 0,
+    });
+    return true;
+  }
+
+  /** The table hears a boss die by the killer's hand; the table no longer holds it. */
+  bossDie(userId: number, fishType: number, fishID: number, killerID: number): boolean {
+    const table = this.tableOf(userId);
+    if (!table) return false;
+    table.fish.delete(fishID);
+    table.broadcast(ClientCmd.WORLDBOSS_DIE, { fishType, fishID, killerID });
+    return true;
+  }
+
+  /** The table hears a dead boss's winners, in this order (the awards are the script's; no balance moves). */
+  bossAward(userId: number, bossType: number, winners: { userID: number; userName: string; vipIcon?: boolean; addScore: number }[]): boolean {
+    const table = this.tableOf(userId);
+    if (!table) return false;
+    table.broadcast(ClientCmd.WORLDBOSS_DEATH_ACCOUNT, { bossType, bossWiners: winners.map((w) => ({ vipIcon: false, ...w })) });
     return true;
   }
 

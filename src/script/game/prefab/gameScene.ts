@@ -21,6 +21,7 @@ import { FishOffline } from '../rmx/FishOffline';
 import { FrameComponent } from '../rmx/FrameComponent';
 import { bindSeatLayer, registerBatteryPrefabs, seatChatNodes, seatWaitNodes } from './batteryPrefabs';
 import { bindBulletLayers } from './bulletPrefabs';
+import { registerBossPrefabs } from './bossPrefabs';
 import { registerEffectPrefabs } from './effectPrefabs';
 import { registerFishPrefabs } from './fishPrefabs';
 
@@ -153,5 +154,6 @@ export function registerGameScene(): void {
   registerFishPrefabs();
   registerBatteryPrefabs();
   registerEffectPrefabs();
+  registerBossPrefabs();
   director.registerScene(ConstantVals.GAMESCENENAME, buildGameScene);
 }

@@ -1,5 +1,5 @@
-import { Animation, Color, eventBus, instantiate, ProgressBar, tween, type Node, type Prefab } from '../../../../engine';
-import { label, panel, progressBar, sprite } from '../../../common/prefab/ui';
+import { Animation, Color, eventBus, instantiate, tween, type Node, type Prefab } from '../../../../engine';
+import { label, panel, sprite } from '../../../common/prefab/ui';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { AudioManager } from '../../../manager/AudioManager';
 import { pool } from '../../../manager/pool/pool';
@@ -10,6 +10,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import type { RoomEffects } from '../fish/FishLayer';
 import type { DropEffects } from '../fish/ItemDrops';
+import { BossShows, type BossCountDownRecord } from './BossShows';
 import { GoldEffect } from './GoldEffect';
 
 type Point = { x: number; y: number };
@@ -17,8 +18,6 @@ type Point = { x: number; y: number };
 const SEA_KING_SCORE = 200102;
 const DIAMOND = 100002;
 
-const BAR_W = 420;
-const NAMES = ['海神', '海盗船'];
 const BOOM = 'game/boom/';
 const NUCLEAR = 'game/boom/boom_nuclear';
 /** Nuclear blasts that may wait; more in one burst are dropped. */
@@ -89,6 +88,8 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
         if (own) eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [DIAMOND]: 1 });
       });
     }, this);
+    this.regEvent(ConstantVals.PLAY_BOSS_WARNING, (picture: number) => this.playBossWarning(picture), this);
+    this.regEvent(ConstantVals.W_BOSS_END, (kind: number) => this.worldBossShowUp(kind), this);
     this.regEvent(ConstantVals.SHOW_TURNTABLE1, (chair: number, anchor: Point, score: number) => this.showSeatTurntable(chair, anchor, score), this);
     this.schedule(this.tick, 0.05);
   }
@@ -278,29 +279,35 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     tween(table).delay(3).to(0.3, { scale: 0 }).call(() => table.destroy()).start();
   }
 
-  // ---- Boss health bar ----
+  // ---- World bosses ----
 
-  /** The boss health bar at the top of the room: it follows `UPDATE_BOSS_PROGRESSBAR` and closes on its removal event. */
-  showEnergyAnim(kind: number, maxHP: number, curHP: number, mainId: number): void {
-    const name = `bossHp${mainId}`;
-    this.node.getChildByName(name)?.destroy();
-    const bar = progressBar(name, { w: BAR_W, h: 22, x: 568, y: 590, progress: maxHP > 0 ? curHP / maxHP : 1, color: new Color(60, 20, 20), barFrame: 'game/effect/boss_hp_bar' },
-      label('bossName', { text: NAMES[kind] ?? 'BOSS', size: 22, y: 26 }),
-    );
-    this.node.addChild(bar, EffectLayer.zIndexLevel2);
-    const pb = bar.getComponent(ProgressBar) as ProgressBar;
-    const update = (current: number) => {
-      if (bar.isValid && maxHP > 0) pb.progress = Math.max(0, Math.min(1, Number(current) / maxHP));
-    };
-    const close = () => {
-      if (bar.isValid) bar.destroy();
-    };
-    this.regEvent(ConstantVals.UPDATE_BOSS_PROGRESSBAR, update, bar);
-    this.regEventOnce(ConstantVals.REMOVE_BOSS_PROGRESSBAR + mainId, close, bar);
+  private _boss: BossShows | null = null;
+  get bossShows(): BossShows {
+    return (this._boss ??= new BossShows(this));
   }
 
-  /** The open health bar of a boss, by its main id. */
-  bossBar(mainId: number): Node | null {
-    return this.node.getChildByName(`bossHp${mainId}`);
+  showBossCountDown(r: BossCountDownRecord): void {
+    void this.bossShows.showBossCountDown(r);
+  }
+
+  playBossWarning(picture: number): void {
+    void this.bossShows.playBossWarning(picture);
+  }
+
+  playRedLightEffect(): void {
+    void this.bossShows.playRedLightEffect();
+  }
+
+  worldBossShowUp(kind: number): void {
+    void this.bossShows.worldBossShowUp(kind);
+  }
+
+  worldBossAppear(disappear: boolean, kind: number): void {
+    void this.bossShows.worldBossAppear(disappear, kind);
+  }
+
+  /** The world boss's health bar; it follows `UPDATE_BOSS_PROGRESSBAR` and closes on its removal event. */
+  showEnergyAnim(icon: number, maxHP: number, curHP: number, mainId: number): void {
+    void this.bossShows.showEnergyAnim(icon, maxHP, curHP, mainId);
   }
 }

@@ -77,9 +77,9 @@ describe('the room against the local server', () => {
     await room.enter(1);
     room.serverFish({ fishType: 80, trackId: TRACK, lifeSecs: 60, maxHP: 1000, curHP: 800 });
     const effect = () => room.layer().effectLayer!;
-    await room.until('the health bar', () => effect().children.some((c) => c.name.startsWith('bossHp')));
-    const bar = effect().children.find((c) => c.name.startsWith('bossHp'))!;
-    expect((bar.getComponent(ProgressBar) as ProgressBar).progress).toBeCloseTo(0.8);
+    await room.until('the health bar', () => effect().children.some((c) => c.name.startsWith('bossProgressBar')));
+    const bar = effect().children.find((c) => c.name.startsWith('bossProgressBar'))!;
+    expect((bar.getChildByName('mProgressBar')!.getComponent(ProgressBar) as ProgressBar).progress).toBeCloseTo(0.8);
     await room.until('the boss built', () => room.live().some((n) => room.fishOf(n).getFishType() === 80));
   });
 });

@@ -1,0 +1,66 @@
+import { Animation, instantiate, Label, type Node, type Prefab, type ProgressBar, type Sprite, type SpriteFrame } from '../../../engine';
+import { ConstantVals } from '../../util/ConstantVals';
+import { MyCommonpent } from '../../util/MyCommonpent';
+
+/** The full-width semicolon between health and maximum. */
+const SEMI = '\uFF1B';
+
+/**
+ * The world boss's health bar: health over the last maximum received, and the damage of each
+ * health push floating up, the shield's part first and the rest half a second after.
+ */
+export class BossProgressBar extends MyCommonpent {
+  static className = 'BossProgressBar';
+  mProgressBar: ProgressBar | null = null;
+  icon: Sprite | null = null;
+  icons: SpriteFrame[] = [];
+  progressLabel: Label | null = null;
+  damageLabel: Prefab | null = null;
+  tailNode: Node | null = null;
+  totalBlood = 0;
+
+  override start(): void {
+    super.start();
+    this.regEvent(ConstantVals.UPDATE_BOSS_PROGRESSBAR, (cur: number, max?: number, damage?: number, shield?: number) => this.updateProgress(cur, max, damage, shield), this);
+    this.regEvent(ConstantVals.GAME_NET_CUTDOWN, () => this.node.destroy(), this);
+  }
+
+  setIcon(index: number, mainId: number): void {
+    this.regEventOnce(ConstantVals.REMOVE_BOSS_PROGRESSBAR + mainId, () => this.node.isValid && this.node.destroy(), this);
+    const frame = this.icons[Number(index)];
+    if (this.icon && frame) this.icon.spriteFrame = frame;
+  }
+
+  updateProgress(current: number, maximum?: number | null, damage = 0, shieldPart?: number | null): void {
+    const hit = Number(damage) || 0;
+    if (hit > 0) {
+      const shield = Number(shieldPart) || 0;
+      if (shield > 0) {
+        this.playDamageAnim(shield);
+        if (hit - shield > 0) this.scheduleOnce(() => this.playDamageAnim(hit - shield), 0.5);
+      } else this.playDamageAnim(hit);
+    }
+    if (maximum !== undefined && maximum !== null && Number(maximum) !== 0) this.totalBlood = Number(maximum);
+    const cur = Number(current) || 0;
+    if (this.progressLabel) this.progressLabel.string = `${cur}${SEMI}${this.totalBlood}`;
+    if (this.mProgressBar) this.mProgressBar.progress = this.totalBlood > 0 ? Math.max(0, Math.min(1, cur / this.totalBlood)) : 0;
+  }
+
+  playDamageAnim(amount: number): void {
+    if (!this.damageLabel || !this.tailNode?.isValid) return;
+    const n = instantiate(this.damageLabel);
+    const child = n.getChildByName('Label');
+    if (!child) {
+      n.destroy();
+      return;
+    }
+    const text = child.getComponent(Label) as Label | null;
+    if (text) text.string = `-${amount}`;
+    child.active = true;
+    n.setPosition(0, -50);
+    this.tailNode.addChild(n);
+    const anim = child.getComponent(Animation) as Animation | null;
+    if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy());
+    else this.scheduleOnce(() => n.isValid && n.destroy(), 1);
+  }
+}
