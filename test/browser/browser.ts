@@ -36,8 +36,14 @@ export interface Served {
   close(): Promise<void>;
 }
 
-/** A static server for one folder on 127.0.0.1, on a free port; nothing outside the folder is served. */
-export async function serveDir(dir: string): Promise<Served> {
+const TEXT = new Set(['.html', '.js', '.css', '.json']);
+
+/**
+ * A static server for one folder on 127.0.0.1, on a free port; nothing outside the folder is served.
+ * `rewrite` replaces texts in the text files it serves (a shared build's placeholder addresses).
+ */
+export async function serveDir(dir: string, rewrite: Record<string, string> = {}): Promise<Served> {
+  const swaps = Object.entries(rewrite);
   const root = resolve(dir);
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
@@ -52,7 +58,11 @@ export async function serveDir(dir: string): Promise<Served> {
       return;
     }
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    res.end(readFileSync(file));
+    if (swaps.length && TEXT.has(extname(file))) {
+      let text = readFileSync(file, 'utf8');
+      for (const [from, to] of swaps) text = text.replaceAll(from, to);
+      res.end(text);
+    } else res.end(readFileSync(file));
   });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   const { port } = server.address() as AddressInfo;

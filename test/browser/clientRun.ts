@@ -1,5 +1,5 @@
 // The built client against a local test server of its own: what the login, hall and account browser tests share.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -22,8 +22,9 @@ export interface ClientRun {
 }
 
 /**
- * Starts the local test server (in memory, free ports), builds the client with its addresses as build
- * settings, serves the build and opens a page. `inputs` adds test-only pages to the build beside the game.
+ * Starts the local test server (in memory, free ports), serves the client built for its addresses and
+ * opens a page. Under the test runner the plain game is the run's one shared build; `inputs` (test-only
+ * pages beside the game), a suite's own `VITE_…` settings and the benches build their own.
  */
 export async function openClientAgainstServer(
   label: string,
@@ -36,22 +37,19 @@ export async function openClientAgainstServer(
     settings: { ...defaultSettings(), webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:' },
     log: quiet as never,
   });
-  // Only the web and socket addresses are given: every other address follows the web address.
-  const keys = ['VITE_WEB_URL', 'VITE_SOCKET_URL'];
-  process.env.VITE_WEB_URL = server.webUrl;
-  process.env.VITE_SOCKET_URL = server.socketUrl;
-  const dist = mkdtempSync(join(tmpdir(), `client-${label}-`));
-  try {
-    const { build } = await import('vite');
-    const input = Object.keys(inputs).length ? { main: join(ROOT, 'index.html'), ...inputs } : undefined;
-    await build({
-      root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'test', logLevel: 'warn',
-      build: { outDir: dist, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
-    });
-  } finally {
-    for (const k of keys) delete process.env[k];
+  let served: Served;
+  let dist: string | null = null;
+  // Test-only pages, or a build setting of the suite's own (a \`VITE_…\` variable it set), need a build of their own.
+  const ownBuild = Object.keys(inputs).length > 0 || Object.keys(process.env).some((k) => k.startsWith('VITE_'));
+  const shared = ownBuild ? null : await sharedBuildRoot();
+  if (shared) {
+    // The run's one build, its placeholder addresses swapped for this server's as the files are served.
+    served = await serveDir(await sharedBuild(shared), { [PLACEHOLDER_WEB]: server.webUrl, [PLACEHOLDER_SOCKET]: server.socketUrl });
+  } else {
+    dist = mkdtempSync(join(tmpdir(), `client-${label}-`));
+    await buildClient(dist, server.webUrl, server.socketUrl, inputs);
+    served = await serveDir(dist);
   }
-  const served = await serveDir(dist);
   const browser = await launchChromium(executablePath, device.viewport, device);
   const page = await browser.context.newPage();
   if (process.env.BROWSER_TEST_DEBUG) page.on('console', (m) => console.log(`[page] ${m.text().slice(0, 200)}`));
@@ -66,8 +64,70 @@ export async function openClientAgainstServer(
       await browser.close();
       await served.close();
       await server.close();
-      rmSync(dist, { recursive: true, force: true });
+      if (dist) rmSync(dist, { recursive: true, force: true });
       if (engineErrors.length > 0) throw new Error(`the page's engine caught ${engineErrors.length} error(s):\n${engineErrors.join('\n')}`);
     },
   };
+}
+
+// Addresses no machine answers, written into the shared build and replaced as it is served.
+const PLACEHOLDER_WEB = 'http://client-build-web.invalid:1';
+const PLACEHOLDER_SOCKET = 'ws://client-build-socket.invalid:2';
+
+/** Builds the client into `dist` with the given addresses as build settings (only the web and socket addresses: every other follows the web address). */
+async function buildClient(dist: string, webUrl: string, socketUrl: string, inputs: Record<string, string> = {}): Promise<void> {
+  const keys = ['VITE_WEB_URL', 'VITE_SOCKET_URL'];
+  process.env.VITE_WEB_URL = webUrl;
+  process.env.VITE_SOCKET_URL = socketUrl;
+  try {
+    const { build } = await import('vite');
+    const input = Object.keys(inputs).length ? { main: join(ROOT, 'index.html'), ...inputs } : undefined;
+    await build({
+      root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'test', logLevel: 'warn',
+      build: { outDir: dist, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
+    });
+  } finally {
+    for (const k of keys) delete process.env[k];
+  }
+}
+
+/** The test run's shared build folder, when running under the test runner with its set-up; null elsewhere (the benches). */
+async function sharedBuildRoot(): Promise<string | null> {
+  if (!process.env.VITEST) return null;
+  const { inject } = await import('vitest');
+  return inject('clientBuildRoot') ?? null;
+}
+
+/**
+ * The shared build's folder. The first suite to ask builds it (an atomic folder creation elects it);
+ * the others wait for its mark. A failed build fails every suite that waits on it with the same error.
+ */
+async function sharedBuild(root: string): Promise<string> {
+  const dist = join(root, 'dist');
+  const ready = join(root, 'ready');
+  const failed = join(root, 'failed');
+  let builder = false;
+  try {
+    mkdirSync(join(root, 'lock'));
+    builder = true;
+  } catch {
+    // Another suite builds it.
+  }
+  if (builder) {
+    try {
+      await buildClient(dist, PLACEHOLDER_WEB, PLACEHOLDER_SOCKET);
+      writeFileSync(ready, '');
+    } catch (e) {
+      writeFileSync(failed, String((e as Error)?.stack ?? e));
+      throw e;
+    }
+    return dist;
+  }
+  const deadline = Date.now() + 600000;
+  while (!existsSync(ready)) {
+    if (existsSync(failed)) throw new Error(`the shared client build failed:\n${readFileSync(failed, 'utf8')}`);
+    if (Date.now() > deadline) throw new Error('the shared client build did not finish in ten minutes');
+    await new Promise((ok) => setTimeout(ok, 200));
+  }
+  return dist;
 }

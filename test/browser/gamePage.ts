@@ -1,7 +1,10 @@
 // The page side of the game's test hook (`window.__game`), shared by the browser tests.
+import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { ClientRun } from './clientRun';
+
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
 
 /** The running scene's name, or null before the game is up. */
 export const scene = (page: Page) => page.evaluate(() => window.__game?.scene() ?? null);
@@ -16,17 +19,60 @@ export const nodes = (page: Page, pattern: string) => page.evaluate((p) => windo
 /** The texts of the nodes matching a pattern. */
 export const texts = (page: Page, pattern: string) => page.evaluate((p) => window.__game!.nodes(p).map((n) => window.__game!.find(n)?.text ?? ''), pattern);
 
-/** Waits until the node is there and active. */
-export async function shown(page: Page, path: string, timeout = 10000): Promise<void> {
-  await expect.poll(() => find(page, path).then((n) => n?.active ?? false), { timeout }).toBe(true);
+/**
+ * Counts, on every drawn frame, the most nodes matching a pattern at once, from now on: a bullet that
+ * flies and hits between two polls of a slow page is still seen. `most()` reads it; `stop()` ends it.
+ */
+export async function watchNodes(page: Page, pattern: string): Promise<{ most(): Promise<number>; stop(): Promise<void> }> {
+  await page.evaluate((p) => {
+    const seen = (window.__watched ??= {});
+    seen[p] = 0;
+    const frame = () => {
+      if (!(p in seen)) return;
+      seen[p] = Math.max(seen[p], window.__game?.nodes(p).length ?? 0);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, pattern);
+  return {
+    most: () => page.evaluate((p) => window.__watched?.[p] ?? 0, pattern),
+    stop: () => page.evaluate((p) => void delete window.__watched?.[p], pattern),
+  };
 }
 
-/** The root of an opened view: its holder, the grey background's node, then the view, all named after the record. */
-export async function opened(page: Page, view: string): Promise<string> {
-  const root = `Canvas/content/${view}/${view}/${view}`;
-  await shown(page, root);
+/** Waits until the node is there and active. */
+export async function shown(page: Page, path: string, timeout = 10000): Promise<void> {
+  try {
+    await expect.poll(() => find(page, path).then((n) => n?.active ?? false), { timeout }).toBe(true);
+  } catch (e) {
+    // What the page showed instead, for whoever reads the failure.
+    await page.screenshot({ path: join(RESULTS, `not-shown-${path.split('/').pop()}.png`) }).catch(() => {});
+    throw e;
+  }
+}
+
+/** The root of a view opened by its record: its holder, the grey background's node, then the view, all named after the record. */
+export const viewRoot = (view: string) => `Canvas/content/${view}/${view}/${view}`;
+
+/** Waits until the view is open (it may load as a chunk of its own first); its root. */
+export async function opened(page: Page, view: string, timeout = 20000): Promise<string> {
+  const root = viewRoot(view);
+  await shown(page, root, timeout);
   return root;
 }
+
+/**
+ * Taps a button once nothing masks the scene (the hall's pop-up queue masks it while it loads a
+ * view, and a tap then goes nowhere) and waits for the view it opens; the view's root.
+ */
+export async function openFrom(page: Page, button: string, view: string): Promise<string> {
+  await unmasked(page);
+  expect(await tap(page, button)).toBe(true);
+  return opened(page, view);
+}
+
+/** Whether the view is open now. */
+export const isOpen = (page: Page, view: string) => find(page, viewRoot(view)).then((n) => !!n?.active);
 
 /** Waits until the named scene runs. */
 export async function inScene(page: Page, name: string, timeout = 20000): Promise<void> {
@@ -98,6 +144,8 @@ declare global {
   interface Window {
     /** The last screenshot `decodeShot` gave the page, as pixels. */
     __shot?: ImageData;
+    /** The most nodes seen at once by pattern, while `watchNodes` watches it. */
+    __watched?: Record<string, number>;
   }
 }
 

@@ -5,32 +5,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { unmasked } from './gamePage';
+import { atLogin, find, isOpen, opened, scene, tap, nodes, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
 const RESULTS = join(ROOT, 'test-results');
-
-const scene = (page: Page) => page.evaluate(() => window.__game?.scene() ?? null);
-const find = (page: Page, path: string) => page.evaluate((p) => window.__game!.find(p), path);
-const tap = (page: Page, path: string) => page.evaluate((p) => window.__game!.tap(p), path);
-const nodes = (page: Page, pattern: string) => page.evaluate((p) => window.__game!.nodes(p), pattern);
-/** The root of an opened view: its holder, the grey background's node, then the view, all named after the record. */
-const viewRoot = (view: string) => `Canvas/content/${view}/${view}/${view}`;
-async function opened(page: Page, view: string): Promise<string> {
-  const root = viewRoot(view);
-  await expect.poll(() => find(page, root).then((n) => n?.active ?? false), { timeout: 10000 }).toBe(true);
-  return root;
-}
-const isOpen = (page: Page, view: string) => find(page, viewRoot(view)).then((n) => !!n?.active);
-
-/** The login screen once start-up has enabled it. */
-async function loginScreen(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
-  await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
-  await page.waitForTimeout(300);
-}
 
 /** From wherever the first login lands (a brand-new player goes into a room first) to the hall. */
 async function toHall(page: Page): Promise<void> {
@@ -61,7 +40,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
   });
 
   it('the "?" on 夺宝奇兵 opens that room\'s own introduction', async () => {
-    await loginScreen(page, run.served.url);
+    await atLogin(run);
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await toHall(page);
     const [intro] = await nodes(page, 'Canvas/**/btnDuobaoIntro');
@@ -93,7 +72,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
   }, 40000);
 
   it('注销 beside the remembered account keeps the player on the login screen', async () => {
-    await loginScreen(page, run.served.url);
+    await atLogin(run);
     await expect.poll(() => find(page, 'Canvas/AccPlayNode').then((n) => n?.active), { timeout: 10000 }).toBe(true);
     expect((await find(page, 'Canvas/bottomBar/button_logout'))?.active).toBe(true);
     await tap(page, 'Canvas/bottomBar/button_logout');
@@ -105,7 +84,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
 
   it('registers by nickname from the login screen and reaches the hall', async () => {
     await page.evaluate(() => localStorage.clear());
-    await loginScreen(page, run.served.url);
+    await atLogin(run);
     // A fresh device would register itself after a few seconds; the player's own choice comes first.
     await tap(page, 'Canvas/otherLoginBtn');
     await expect.poll(() => find(page, 'Canvas/otherLoginNode').then((n) => n?.active), { timeout: 5000 }).toBe(true);

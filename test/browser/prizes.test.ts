@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { closeNotices, find, inScene, nodes, opened, tap, type } from './gamePage';
+import { closeNotices, find, loginToHall, nodes, openFrom, opened, tap, type, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -19,9 +19,7 @@ describe.skipIf(!chromiumPath)('the fortune-card mall and the exchange forms', (
   beforeAll(async () => {
     run = await openClientAgainstServer('prizes', chromiumPath!);
     ({ page } = run);
-    await page.goto(run.served.url);
-    await inScene(page, 'Login', 20000);
-  }, 90000);
+  }, 120000);
 
   afterAll(async () => {
     await run?.close();
@@ -33,23 +31,14 @@ describe.skipIf(!chromiumPath)('the fortune-card mall and the exchange forms', (
     store.markEnteredRoom(account.userId);
     store.addItem(account.userId, TICKET, 5000);
     store.addItem(account.userId, TOPUP_VOUCHER, 1);
-    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBeTruthy();
-    await page.waitForTimeout(300);
-    await tap(page, 'Canvas/otherLoginBtn');
-    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
-    const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
-    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
-    await type(page, `${dialog}/nickEBRow/nickEB`, 'prizes');
-    await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
-    await tap(page, `${dialog}/btnLogin`);
-    await inScene(page, 'Hall', 20000);
+    await loginToHall(run, 'prizes');
+    await unmasked(page, 15000);
     await closeNotices(page, { settleMs: 800 });
   }, 60000);
 
   it('the hall\'s points-shop button opens the fortune-card mall on its points tab; its first tab lists the goods cards', async () => {
     const [btn] = await nodes(page, 'Canvas/**/btnTicketShop');
-    await tap(page, btn);
-    const shop = await opened(page, 'TicketShop');
+    const shop = await openFrom(page, btn, 'TicketShop');
     await expect.poll(() => nodes(page, `${shop}/interNode/**/IntegralShopPrefab`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
     expect((await find(page, `${shop}/gridNode`))?.active).toBe(false);
     await settled(page, shop);

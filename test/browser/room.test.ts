@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import type { FishOrder } from '../../server/game/Table';
-import { atLogin, find, nodes, quickStartToRoom } from './gamePage';
+import { atLogin, find, nodes, quickStartToRoom, watchNodes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -41,9 +41,12 @@ describe.skipIf(!chromiumPath)('the fishing room in the browser', () => {
       bornAgoMs: ((i * 3779) % 27000) + 1800,
     }));
     orders.push({ fishType: 80, trackId: 100003, bornAgoMs: 6000, lifeSecs: 60, maxHP: 1000, curHP: 1000 }, { fishType: 17, trackId: 100008, bornAgoMs: 3000, lifeSecs: 60 });
+    // Counted on every frame: on a slow page the oldest fish reach their tracks' ends while the last are built.
+    const swimming = await watchNodes(page, FISH);
     expect(control.scriptFish(userId, orders)).toBe(true);
     control.tick();
-    await expect.poll(async () => (await nodes(page, FISH)).length, { timeout: 20000 }).toBeGreaterThan(100);
+    await expect.poll(() => swimming.most(), { timeout: 20000 }).toBeGreaterThan(100);
+    await swimming.stop();
     await page.waitForTimeout(1500);
     const paths = (await nodes(page, FISH)).slice(0, 40);
     const at = async () => Promise.all(paths.map((p) => find(page, p).then((n) => n?.box)));

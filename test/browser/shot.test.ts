@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { find, nodes, scene, tap } from './gamePage';
+import { find, nodes, scene, tap, watchNodes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -58,10 +58,15 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     };
     await expect.poll(inWater, { timeout: 20000 }).toBe(true);
     const before = control.coins(userId);
+    // Watched on every frame: on a slow page the bullet can fly and hit between two polls.
+    const bullets = await watchNodes(page, BULLETS);
+    const coins = await watchNodes(page, COINS);
     await tap(page, (await fishPath())!);
-    await expect.poll(async () => (await nodes(page, BULLETS)).length, { timeout: 10000 }).toBeGreaterThan(0);
+    await expect.poll(() => bullets.most(), { timeout: 10000 }).toBeGreaterThan(0);
     // The fish dies and its coins fly.
-    await expect.poll(async () => (await nodes(page, COINS)).length, { timeout: 20000 }).toBeGreaterThan(0);
+    await expect.poll(() => coins.most(), { timeout: 20000 }).toBeGreaterThan(0);
+    await bullets.stop();
+    await coins.stop();
     await page.waitForTimeout(1700);
     await page.screenshot({ path: join(RESULTS, 'room-shot-coins.png') });
     expect(control.coins(userId)).toBeGreaterThan(before);
@@ -82,15 +87,28 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     expect(shots).toBeLessThanOrEqual(13);
     expect(start).toBeGreaterThan(from);
 
-    // Up one multiple, then the server leaves the player less than one shot of it: firing stops and the multiple steps down.
+    // Auto fire off, and every shot in the air heard by the server: the seat's figure is the server's
+    // balance again (shots the server has not seen yet are still taken off it on the client).
+    const autoBtn = `${SEATS}/battery${chair}/functionBtns/autoFireBtn`;
+    expect(await tap(page, autoBtn)).toBe(true);
+    const settledBalance = async () => {
+      const seen = control.coins(userId);
+      await page.waitForTimeout(400);
+      return seen === control.coins(userId) && (await find(page, gold))?.text === String(seen);
+    };
+    await expect.poll(settledBalance, { timeout: 20000 }).toBe(true);
+
+    // Up one multiple, then the server leaves the player less than one shot of it: the next auto
+    // shot is refused on the client, auto fire stops and the multiple steps down.
     await tap(page, `${SEATS}/battery${chair}/addBtn`);
     await expect.poll(() => table().seats[chair]!.cannon, { timeout: 10000 }).toBeGreaterThan(stake);
     const high = table().seats[chair]!.cannon;
     control.setCoins(userId, high - 1);
     control.push(userId, ClientCmd.TREASURE_UPDATE_NOTIFY, { score: high - 1, toolsChange: [], isSelf: 1, uid: userId, type: 1 });
-    // With the whole suite running beside it the page can take a while to hear of the refusal.
-    await expect.poll(() => table().seats[chair]!.cannon, { timeout: 30000 }).toBeLessThan(high);
-    await expect.poll(async () => (await find(page, `${SEATS}/battery${chair}/batteryLabel`))?.text, { timeout: 30000 }).toBe(String(table().seats[chair]!.cannon));
+    await expect.poll(async () => (await find(page, gold))?.text, { timeout: 20000 }).toBe(String(high - 1));
+    expect(await tap(page, autoBtn)).toBe(true);
+    await expect.poll(() => table().seats[chair]!.cannon, { timeout: 20000 }).toBeLessThan(high);
+    await expect.poll(async () => (await find(page, `${SEATS}/battery${chair}/batteryLabel`))?.text, { timeout: 20000 }).toBe(String(table().seats[chair]!.cannon));
     // Auto fire went off with the refused shot: no more shots go out.
     const left = control.coins(userId);
     await page.waitForTimeout(800);
