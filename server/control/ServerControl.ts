@@ -7,6 +7,7 @@ import type { ServerContext } from '../ServerContext';
 import type { CheckMode, PlainRouteState } from '../web/plainRoutes';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { guidesOf } from '../store/GuideStore';
 import { activityBook } from '../web/activityHandlers';
 import { taskBook, type TaskStatus } from '../web/taskHandlers';
 
@@ -173,6 +174,15 @@ export class ServerControl {
 
   coins(userId: number): number {
     return this.ctx.store.coins(userId);
+  }
+
+  /** A player's stored guide record (1 newbie step, 2 module list, 3 trigger list), as the login hands it out. */
+  setGuide(userId: number, kind: number, info: string): void {
+    guidesOf(this.ctx.store.db).put(userId, kind, info);
+  }
+
+  guide(userId: number, kind: number): string | null {
+    return guidesOf(this.ctx.store.db).get(userId, kind);
   }
 
   setCheckMode(mode: CheckMode): void {

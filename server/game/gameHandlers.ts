@@ -1,6 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { workshopOf } from './cannonHandlers';
+import { guidesOf } from '../store/GuideStore';
 import type { Account } from '../store/Store';
 import { ERROR_RELOGIN, type Connection } from './Connection';
 import { catchMessage, type GameWorld } from './GameWorld';
@@ -100,9 +101,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
           cannonInfo: { unlockedCannon: workshopOf(ctx)?.unlocked(userId) ?? world.unlockedCannon(), curSkin: '', cannonSkinList: '' },
           ...secondaryOf(ctx, userId),
           isSuc: true,
-          newPlayerGuide: '-1',
-          moduleGuideInfo: '',
-          touchGuideInfo: '',
+          ...guidesOf(store.db).loginFields(userId, !a.enteredRoom),
           loginType: int(body.loginType, 0),
           freechat: 0,
         },

@@ -1,4 +1,5 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { guidesOf, validGuideInfo } from '../store/GuideStore';
 import type { ServerContext } from '../ServerContext';
 import type { WebRegistry } from './WebRegistry';
 
@@ -85,11 +86,14 @@ export function registerSessionHandlers(registry: WebRegistry, ctx: ServerContex
   });
 
   registry.register(ClientCmd.USER_CHANGE_GUIDE, {
-    handle: ({ body }) => {
+    handle: ({ userId, body }) => {
       const type = Number(body.guideType);
       if (![1, 2, 3].includes(type)) return { refuse: '引导类型错误' };
       const info = typeof body.guideInfo === 'string' ? body.guideInfo.slice(0, 512) : '';
       state.guideUploads.push([type, info]);
+      // Only a well-formed record is kept as the player's own; the login hands it back.
+      if (!validGuideInfo(type, info)) return { refuse: '引导数据错误' };
+      guidesOf(ctx.store.db).put(user(userId), type, info);
       if (ctx.settings.verbose) ctx.log.info(`guide upload type ${type}`);
       return { reply: { result: 'ok' } };
     },

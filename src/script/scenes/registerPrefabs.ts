@@ -57,6 +57,10 @@ function folderBundles(): Record<string, BundleCode> {
         v.ChangeLoginPasswordLayer, v.ChangeWarehousePasswordLayer, v.SafetyCenter, v.TrustMachineLayer, v.SetAccountPassword,
       ),
     },
+    guide: {
+      load: () => import('../guide/prefab/guidePrefabs').then((m) => m.registerGuidePrefabs()),
+      prefabs: [...paths(v.GuideNewRoom), 'guide/triggerGuide'],
+    },
     store: {
       load: () => import('../popView/store/storePrefabs').then((m) => m.registerStorePrefabs()),
       prefabs: paths(v.PAYSELECTTYPEVIEW),

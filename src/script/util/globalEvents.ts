@@ -57,7 +57,7 @@ declare module '../../engine/event/EventBus' {
 
     // ---- room ----
     /** The room type to move to. */
-    [ConstantVals.JUMP_ROOM_IN_ROOM]: (roomTypeId: number) => void;
+    [ConstantVals.JUMP_ROOM_IN_ROOM]: (roomTypeId: number | string, redEnvelope?: boolean) => void;
     /** The seat, counted from the player's own view. */
     [ConstantVals.GAME_PLAYER_CHANGE_CANNON]: (chair: number) => void;
     [ConstantVals.GAME_PLAYER_REFRESH_SKIN]: (chair: number) => void;

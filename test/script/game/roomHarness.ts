@@ -31,7 +31,7 @@ export interface RoomHarness {
   /** The seated player's user id. */
   userId: number;
   /** Logs in (noble and rich enough for the room), enters room type `roomType` and waits until the room's first fish sync has set its clock. */
-  enter(roomType?: number, opts?: { beforeSync?: () => Promise<void> | void }): Promise<void>;
+  enter(roomType?: number, opts?: { beforeLogin?: (userId: number) => void; beforeSync?: () => Promise<void> | void }): Promise<void>;
   /** The live fish layer. */
   layer(): FishLayer;
   /** The room's frame clock. */
@@ -99,6 +99,7 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
       client.server.control.setCoins(h.userId, coins);
       // The player's coins as the client knows them outlive a test; this player's are these.
       PlayerData.data.score = coins;
+      opts.beforeLogin?.(h.userId);
       await client.login(account, 'pw');
       // The entry waits on scene loads, which only frames move on; a loaded machine may take a while.
       const entry = LoginManger.instance.loginToRoomById(roomType);

@@ -11,6 +11,9 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { GameBgSwitcher } from '../GameBgSwitcher';
 import { GamePopViewLogic } from '../GamePopViewLogic';
 import { GameScene } from '../GameScene';
+import { gameSceneGuide } from '../../guide/gameSceneGuide';
+import { guideHost } from '../../guide/prefab/guidePrefabs';
+import { jumpRoom } from '../../guide/jumpRoom';
 import { CircleLayer } from '../rmx/CircleLayer';
 import { DebugInfo } from '../rmx/DebugInfo';
 import { EffectLayer } from '../rmx/effect/EffectLayer';
@@ -92,7 +95,10 @@ export function buildGameScene(): Scene {
     node('btnNode', { active: false }),
     leftFit(button('btnBackHall', { text: '返回大厅', size: 28, x: -470, y: 270, w: 180, h: 64 })),
     panel('maskNode', { ...FULL, color: new Color(0, 0, 0), opacity: 200 }),
+    // The firing steps of the first room stand here, over the field and under the views.
+    node('guideNode', { y: -140 }),
     node('content', FULL),
+    guideHost(),
     node('realPopLayer', FULL),
     node('errorNode', FULL),
     toastContent(new Prefab(toastNotice, 'toastItem')),
@@ -127,6 +133,8 @@ export function buildGameScene(): Scene {
   canvas.addComponent(fitDevices);
   // The room's pop-up queue lives and dies with the room scene.
   canvas.addComponent(GamePopViewLogic);
+  bind(canvas, gameSceneGuide, { guideNode: 'guideNode' });
+  canvas.addComponent(jumpRoom);
   scene.addChild(canvas);
   return scene;
 }

@@ -30,6 +30,8 @@ import { UserInfoComp } from '../UserInfoComp';
 import { HallAvatarFrameSkin } from '../cannonSkin/HallAvatarFrameSkin';
 import { addLoader, badgeHost, hallButtonRow, rankGroup, registerHallButtonPrefabs, topRightButtons } from '../buttons/buttonPrefabs';
 import { registerHallPrefabs } from './hallPrefabs';
+import { guideHost } from '../../guide/prefab/guidePrefabs';
+import { jumpRoom } from '../../guide/jumpRoom';
 
 const FULL = { w: 1136, h: 640 };
 /** A scene's Canvas stands at the centre of the design area. */
@@ -311,6 +313,7 @@ export function buildHallScene(): Scene {
     ticker(),
     badgeHost(),
     node('content', FULL),
+    guideHost(),
     node('errorNode', FULL),
     toastContent(new Prefab(toastNotice, 'toastItem')),
     webPanel(),
@@ -327,6 +330,7 @@ export function buildHallScene(): Scene {
   // Design resolution, width fit on wide screens and the socket watcher live on the hall's Canvas with its root.
   canvas.addComponent(Resolving);
   canvas.addComponent(fitDevices);
+  canvas.addComponent(jumpRoom);
   // The hall's socket login after a lost connection is the login path: its notice counts down to the login screen.
   canvas.addComponent(ReconnectWebsocket).noticeHost = attachLoginNetCut;
   canvas.getChildByName('topGroup')!.getChildByName('userInfo')!.getComponent(UserInfoComp)!.icon_vipSigns = spriteFrames(

@@ -1,0 +1,301 @@
+import { Button, Label, Node, tween, Vec2, type EventTouch } from '../../engine';
+import { PlayerData } from '../config/PlayerData';
+import { AudioManager } from '../manager/AudioManager';
+import { MySdk } from '../sdk/MySdk';
+import { ConstantVals } from '../util/ConstantVals';
+import { PauseFire } from '../util/PauseFire';
+import { guideData } from './guideData';
+import type { GuideStep, GuideTypeData } from './guideType';
+
+/** How long a layout takes to come in; go and skip wait for it. */
+export const OPEN_SECONDS = 0.3;
+/** Room around the pointed node that the mask's hole leaves clear. */
+const HOLE_MARGIN = 24;
+/** The firing hint's statistics point. */
+const FIRE_HINT_POINT = 28;
+/** Steps whose bubble stands beside the pointed node's parent rather than the node itself. */
+const BESIDE_PARENT = new Set([8, 14]);
+
+/**
+ * One newbie or module guide step over the scene: the mask (with a hole over the node the step
+ * points at), one of five layouts, the step's voice. Touches go on or skip once the layout is in;
+ * the close event of its id removes it and moves the guide progress on.
+ */
+export class guideLogic extends PauseFire {
+  static className = 'guideLogic';
+
+  maskNode: Node | null = null;
+  holeNode: Node | null = null;
+  shadeNode: Node | null = null;
+  guideNode1: Node | null = null;
+  bgNode: Node | null = null;
+  desLabel: Label | null = null;
+  continueNode: Node | null = null;
+  arrowNode: Node | null = null;
+  downArrowNode: Node | null = null;
+  goNode: Node | null = null;
+  jumpNode: Node | null = null;
+  guideNode2: Node | null = null;
+  guideNode3: Node | null = null;
+  bgNode3: Node | null = null;
+  desLabel3: Label | null = null;
+  guideNode4: Node | null = null;
+  bgNode4: Node | null = null;
+  desLabel4: Label | null = null;
+  groupNode5: Node | null = null;
+
+  /** What the layouts stand at when the raiser named no node to point at. */
+  standIn: Node | null = null;
+  _guideId = 0;
+  guideTypeData: GuideTypeData | null = null;
+  checkTouch = false;
+  private finished: (() => void) | null = null;
+  private entry: GuideStep | undefined = undefined;
+  private closed = false;
+  private press: Vec2 | null = null;
+
+  /** Set-up by the controller, before the view starts. */
+  guideLogic(request: GuideTypeData, finished?: (() => void) | null): void {
+    this.finished = finished ?? null;
+    this.guideTypeData = request;
+    this._guideId = Number(request.id);
+    this.checkTouch = false;
+    request.parentNode?.addChild(this.node);
+    this.entry = guideData.getDataById(this._guideId);
+    const e = this.entry;
+    if (!e) return;
+    AudioManager.instance.playGuideEffect(`sound/${e.audio ?? ''}`);
+    if (e.mask !== undefined && this.maskNode) this.maskNode.active = e.mask;
+    if (e.noSwallow && this.maskNode) this.takeTouchesThrough(this.maskNode);
+  }
+
+  override onLoad(): void {
+    this.stopFire();
+    super.onLoad();
+    this.regEvent(ConstantVals.GUIDE_EVENT_CLOSE, (id: unknown, skip?: boolean) => this.close(id, skip), this);
+    this.regEvent(ConstantVals.MODULE_EVENT_CLOSE, (id: unknown, skip?: boolean) => this.close(id, skip), this);
+    // A click carries no place; the press that started it says where the finger was.
+    this.maskNode?.on(Node.EventType.TOUCH_START, (e: EventTouch) => (this.press = e.getLocation()), this);
+    this.maskNode?.on(Button.EVENT_CLICK, () => this.go(this.press), this);
+    this.goNode?.on(Button.EVENT_CLICK, () => this.go(), this);
+    this.jumpNode?.on(Button.EVENT_CLICK, () => this.jump(), this);
+    this.groupNode5?.getChildByName('btnGo5')?.on(Button.EVENT_CLICK, () => this.go(), this);
+  }
+
+  override start(): void {
+    super.start();
+    const e = this.entry;
+    if (!e) return;
+    switch (e.type) {
+      case 1:
+        return this.layout1(e);
+      case 2:
+        return this.layout2(e);
+      case 3:
+        return this.layout3(e);
+      case 4:
+        return this.layout4(e);
+      case 5:
+        return this.layout5();
+      default:
+        // Steps without a layout are invisible touch guards that their raiser closes.
+        if (e.listener) this.maskButton(true);
+        if (e.maskOp !== undefined) this.maskOpacity(e.maskOp);
+        this.placeHole();
+    }
+  }
+
+  // ---- Layouts ----
+
+  private layout1(e: GuideStep): void {
+    const n = this.guideNode1!;
+    if (e.maskOp !== undefined) this.maskOpacity(e.maskOp);
+    n.active = true;
+    if (e.des !== undefined && this.desLabel) this.desLabel.string = e.des;
+    if (e.continue !== undefined && this.continueNode) this.continueNode.active = e.continue;
+    if (e.offset) {
+      const around = BESIDE_PARENT.has(this._guideId) ? this.pointed()?.parent ?? null : null;
+      if (around) this.placeAt(n, around, new Vec2(-170, 0), e.offset);
+      else this.placeAt(n, this.pointed(), new Vec2(0, 0), e.offset);
+    }
+    if (e.scale !== undefined) n.setScale(e.scale, e.scale);
+    if (e.bgSize) {
+      const { width: w, height: h } = e.bgSize;
+      this.bgNode?.setContentSize(w, h);
+      this.continueNode?.setPosition(w - 36, -h / 2 + 10);
+      this.desLabel?.node.setContentSize(w - 169, h - 47);
+      this.arrowNode?.setPosition(w + 3, h / 2 + 2);
+      this.downArrowNode?.setPosition(w - 10, -h / 2 - 10);
+    }
+    if (e.arrow === 1 && this.arrowNode) this.arrowNode.active = true;
+    if (e.arrow === 2 && this.downArrowNode) this.downArrowNode.active = true;
+    if (e.showGo !== undefined && this.goNode) this.goNode.active = e.showGo;
+    if (e.showJump !== undefined && this.jumpNode) this.jumpNode.active = e.showJump;
+    if (e.listener || e.top) this.maskButton(true);
+    this.placeHole();
+    this.openIn(n);
+  }
+
+  private layout2(e: GuideStep): void {
+    const n = this.guideNode2!;
+    n.active = true;
+    // Drawn above the step's own mask, as the room's guide camera does.
+    n.zIndex = 20;
+    this.placeAt(n, this.pointed(), new Vec2(0, 0), e.offset ?? { x: 0, y: 0 });
+    if (e.scale !== undefined) n.setScale(e.scale, e.scale);
+    if (e.listener || e.top) this.maskButton(true);
+    if (e.maskOp !== undefined) this.maskOpacity(e.maskOp);
+    this.placeHole();
+    this.checkTouch = true;
+  }
+
+  private layout3(e: GuideStep): void {
+    const n = this.guideNode3!;
+    n.active = true;
+    MySdk.ins.sendNewLog(FIRE_HINT_POINT, 1);
+    if (e.des !== undefined && this.desLabel3) this.desLabel3.string = e.des;
+    if (e.offset && this.bgNode3) this.placeAt(this.bgNode3, this.pointed(), new Vec2(0, 0), e.offset);
+    // The room's bullet layer says when the player fires while the firing step is due.
+    if (this._guideId === 4) this.regEvent(ConstantVals.GUIDE_TOUCH, () => this.go(), this);
+    this.openIn(n);
+  }
+
+  private layout4(e: GuideStep): void {
+    const n = this.guideNode4!;
+    n.active = true;
+    if (e.des !== undefined && this.desLabel4) this.desLabel4.string = e.des;
+    this.placeAt(n, this.pointed(), new Vec2(0, 0), e.offset ?? { x: 0, y: 0 });
+    if (e.scale !== undefined) n.setScale(e.scale, e.scale);
+    if (e.bgSize) {
+      this.bgNode4?.setContentSize(e.bgSize.width, e.bgSize.height);
+      this.desLabel4?.node.setContentSize(e.bgSize.width - 169, e.bgSize.height - 47);
+    }
+    if (e.listener || e.top) this.maskButton(true);
+    this.placeHole();
+    this.openIn(n);
+  }
+
+  private layout5(): void {
+    const n = this.groupNode5!;
+    n.active = true;
+    this.openIn(n);
+  }
+
+  /** The layout's opening animation; touches count once it is over. */
+  private openIn(n: Node): void {
+    const s = n.scaleX;
+    n.setScale(s * 0.6, s * 0.6);
+    n.opacity = 0;
+    tween(n).to(OPEN_SECONDS, { scale: s, opacity: 255 }).call(() => (this.checkTouch = true)).start();
+  }
+
+  // ---- Touches ----
+
+  /** Goes on with the step; `at` is where the touch was (a `top` step goes on only inside its node). */
+  go(at?: { x: number; y: number } | null): void {
+    const e = this.entry;
+    if (!this.checkTouch || !e || this.closed) return;
+    const run = this.guideTypeData?.goFunc;
+    if (e.top) {
+      const target = this.guideTypeData?.hightNode;
+      if (!target || !target.isValid) {
+        run?.(at);
+        return;
+      }
+      if (at && target.getBoundingBoxToWorld().contains(at)) run?.(at);
+      return;
+    }
+    run?.(at);
+  }
+
+  jump(): void {
+    if (!this.checkTouch || this.closed) return;
+    this.guideTypeData?.jumpFunc?.();
+  }
+
+  close(id: unknown, skip = false): void {
+    if (Number(id) !== this._guideId || this.closed) return;
+    this.closed = true;
+    if (this.node.isValid) {
+      this.node.removeFromParent();
+      this.node.destroy();
+    }
+    this.finished?.();
+    if (skip) return;
+    const jumpId = this.entry?.jumpId;
+    if (jumpId === undefined) return;
+    if (PlayerData.checkGuideById(this._guideId)) PlayerData.setGuideData({ id: Number(jumpId) });
+    else PlayerData.addModuleData(String(jumpId));
+  }
+
+  /**
+   * A `noSwallow` step: a touch inside the mask goes on while the guide is still due, and the same
+   * touch also reaches what lies below the mask.
+   */
+  private takeTouchesThrough(mask: Node): void {
+    const b = mask.getComponent(Button);
+    if (b) b.enabled = false;
+    mask.swallowTouches = false;
+    mask.on(Node.EventType.TOUCH_START, (e: EventTouch) => {
+      const id = this._guideId;
+      if (PlayerData.checkModuleGuideById(id) || PlayerData.checkGuideById(id)) this.go(e.getLocation());
+    }, this);
+  }
+
+  // ---- Placing ----
+
+  /** The node the step points at: the raiser's, else the controller's stand-in. */
+  private pointed(): Node | null {
+    const n = this.guideTypeData?.hightNode;
+    if (n && n.isValid) return n;
+    return this.standIn && this.standIn.isValid ? this.standIn : null;
+  }
+
+  /** Puts `n` at the point `at` of `ref`, in `n`'s parent's space, plus the offset. */
+  private placeAt(n: Node, ref: Node | null, at: Vec2, offset: { x: number; y: number }): void {
+    const parent = n.parent;
+    if (!ref || !parent) {
+      n.setPosition(offset.x, offset.y);
+      return;
+    }
+    const p = parent.convertToNodeSpaceAR(ref.convertToWorldSpaceAR(at));
+    n.setPosition(p.x + offset.x, p.y + offset.y);
+  }
+
+  /** The hole of the mask over the pointed node, so the player sees what the step means. */
+  private placeHole(): void {
+    const hole = this.holeNode;
+    const mask = this.maskNode;
+    if (!hole || !mask) return;
+    const target = this.pointed();
+    const box = target?.getBoundingBoxToWorld();
+    if (!target || !box || box.width <= 0 || box.height <= 0) {
+      hole.setContentSize(0, 0);
+      this.shadeNode?.setPosition(0, 0);
+      return;
+    }
+    const centre = mask.convertToNodeSpaceAR(new Vec2(box.x + box.width / 2, box.y + box.height / 2));
+    hole.setPosition(centre.x, centre.y);
+    hole.setContentSize(box.width + HOLE_MARGIN * 2, box.height + HOLE_MARGIN * 2);
+    // The shade stays over the whole screen whatever the hole's place.
+    this.shadeNode?.setPosition(-centre.x, -centre.y);
+  }
+
+  private maskButton(on: boolean): void {
+    const b = this.maskNode?.getComponent(Button);
+    if (b) b.interactable = on;
+  }
+
+  private maskOpacity(op: number): void {
+    if (this.maskNode) this.maskNode.opacity = op;
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    // A view that goes with its parent (a closed gift view) still tells its controller.
+    if (!this.closed) {
+      this.closed = true;
+      this.finished?.();
+    }
+  }
+}

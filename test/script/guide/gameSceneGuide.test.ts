@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { director, eventBus, input } from '../../../src/engine';
+import { PlayerData } from '../../../src/script/config/PlayerData';
+import { guide } from '../../../src/script/guide/guide';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
+import { useRoom } from '../game/roomHarness';
+
+let touchId = 700;
+function tap(x: number, y: number): void {
+  const id = ++touchId;
+  input.dispatchTouch('start', id, x, y);
+  input.dispatchTouch('end', id, x, y);
+}
+
+/** The room's guide controller. */
+const controller = () => director.getScene()!.getChildByPath('Canvas/guide')!.getComponent(guide) as guide;
+const hint = () => director.getScene()?.getChildByPath('Canvas/guideNode/guideLayer/guideNode3') ?? null;
+
+describe('the newbie chain in the first room', () => {
+  const room = useRoom();
+  const tasks = () => room.client.sent.filter((c) => c === ClientCmd.USER_GUIDE_TASK).length;
+  /** A player on this newbie step, with every room offer behind him (so none covers the field). */
+  const onStep = (step: string) => ({
+    beforeLogin: (id: number) => {
+      room.client.server.control.setGuide(id, 1, step);
+      room.client.server.control.setGuide(id, 3, '-1');
+    },
+  });
+
+  it('at progress 4 the firing hint shows; a shot closes it, moves the progress to 7 and opens the first room task', async () => {
+    await room.enter(1, onStep('4'));
+    await room.until('the firing hint', () => !!hint()?.activeInHierarchy);
+    expect(hint()!.getChildByPath('bgNode3/desLabel3')!.getComponent('Label')).toMatchObject({ string: '点击屏幕并左右移动，\n即可向不同方向发射炮弹' });
+    await room.frames(10);
+    const before = tasks();
+    tap(568, 420);
+    await room.until('the hint gone', () => !hint());
+    expect(PlayerData.getGuideId()).toBe(7);
+    expect(tasks()).toBeGreaterThan(before);
+    // The new step is the player's own on the server too.
+    await room.client.waitFor('the upload of step 7', () => room.client.server.control.guide(room.userId, 1) === '7');
+  });
+
+  it('at progress 22 the check moves to 21 and shows its bubble; a touch on the mask closes it and the chain ends at 23', async () => {
+    await room.enter(1, onStep('22'));
+    await room.until('step 21', () => PlayerData.getGuideId() === 21 && !!controller().stepView(21));
+    const view = controller().stepView(21)!;
+    expect(view.desLabel!.string).toBe('你已经很娴熟了呢！更多新颖玩法等待你去探索哦！');
+    await room.frames(10);
+    tap(300, 500);
+    expect(controller().stepView(21)).toBeNull();
+    expect(PlayerData.getGuideId()).toBe(23);
+  });
+
+  it.each(['20', '21', '23', '-1'])('at progress %s the check changes nothing, also when asked twice', async (stored) => {
+    await room.enter(1, onStep(stored));
+    await room.frames(20);
+    eventBus.emit(ConstantVals.GAMEGUID_CHECK);
+    expect(PlayerData.getGuideId()).toBe(Number(stored));
+    expect(controller().open).toHaveLength(0);
+  });
+
+  it('progress 8 moves to 10 and opens the second room task', async () => {
+    await room.enter(1, onStep('8'));
+    await room.until('progress 10', () => PlayerData.getGuideId() === 10);
+    await room.until('the task request', () => tasks() > 0);
+  });
+
+  it('in another room the chain ends', async () => {
+    await room.enter(2, onStep('4'));
+    await room.until('the chain over', () => PlayerData.getGuideId() === -1);
+    expect(hint()).toBeNull();
+  });
+});
