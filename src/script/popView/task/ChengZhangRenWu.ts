@@ -10,6 +10,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
+import { guideTriggerLogic } from '../../guide/guideTriggerLogic';
 import { ChengZhangRenWuItem3 } from './ChengZhangRenWuItem3';
 import { TaskListPage, type TaskStatusReply } from './TaskListPage';
 import { byStatus, clearRedPoint, mergeStatus } from './TaskRules';
@@ -162,6 +163,9 @@ export class ChengZhangRenWu extends TaskListPage {
     this.scheduleOnce(() => this.boxScroll?.scrollToOffset(new Vec2(0, BOX_PITCH * Math.max(0, open)), 1), 0.5);
     if (Number(boxes[0]?.status) === S.finished && (this.guideRaised || PlayerData.checkTriggerGuideById(GUIDE_BOX))) {
       this.guideRaised = true;
+      // The first box gets a fresh bubble holder each time the list is filled.
+      const first = content.children[0];
+      if (first) first.addComponent(guideTriggerLogic).init(GUIDE_BOX);
       ToolsUtil.triggerEvent(GUIDE_BOX);
     }
   }

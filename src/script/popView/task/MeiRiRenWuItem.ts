@@ -6,6 +6,7 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ConstantVals } from '../../util/ConstantVals';
 import { PlayerData } from '../../config/PlayerData';
+import { guideTriggerLogic } from '../../guide/guideTriggerLogic';
 import { fillRewardCells } from './TaskRewardCells';
 import { awardPairs, progressText } from './TaskRules';
 import type { TaskListPage } from './TaskListPage';
@@ -72,6 +73,8 @@ export class MeiRiRenWuItem extends MyCommonpent {
     fillRewardCells(this.cells, awardPairs(task.awards).slice(0, 3), this.page?.node ?? null);
     if (shown === 0 && status === S.finished && this.page?.claimGuidePending) {
       this.raisedGuide = true;
+      // The claim button holds the bubble while the guide is due.
+      if (this.btnClaim && !this.btnClaim.getComponent(guideTriggerLogic)) this.btnClaim.addComponent(guideTriggerLogic).init(GUIDE_CLAIM);
       ToolsUtil.triggerEvent(GUIDE_CLAIM);
     }
   }

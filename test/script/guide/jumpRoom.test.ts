@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, eventBus } from '../../../src/engine';
+import { PlayerData } from '../../../src/script/config/PlayerData';
+import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { EGuideNewRoomState } from '../../../src/script/PointLog/GuidePointLog';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { MySdk } from '../../../src/script/sdk/MySdk';
+import { ConstantVals } from '../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../src/script/util/GameUtil';
+import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
+import { useRoom } from '../game/roomHarness';
+
+const offer = () => director.getScene()?.getChildByPath('Canvas/content/GuideNewRoom/GuideNewRoom/GuideNewRoom') ?? null;
+const offerText = (child: string) => (offer()?.getChildByName(child)?.getComponent('Label') as { string?: string } | null)?.string;
+
+describe('the new-room offer and the room jump in a room', () => {
+  const room = useRoom();
+  afterEach(() => vi.restoreAllMocks());
+  const sentAfter = (from: number) => room.client.sent.slice(from);
+  /** A player of the first room with few coins and no noble level, so no higher room is open yet. */
+  const poor = {
+    beforeLogin: (id: number) => {
+      room.client.server.control.setVip(id, 0);
+      room.client.server.control.setCoins(id, 5000);
+      PlayerData.data.score = 5000;
+      room.client.server.control.setGuide(id, 1, '-1');
+    },
+  };
+
+  it('coins that open room 3 offer it; 16 s later the player leaves room 1 and sits down in room 3', async () => {
+    await room.enter(1, poor);
+    await room.frames(20);
+    expect(offer()).toBeNull();
+    const points = vi.spyOn(MySdk.ins, 'sendNewLog');
+    room.client.server.control.setCoins(room.userId, 300_000);
+    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: 300_000, toolsChange: [], isSelf: 1, uid: room.userId, type: 1 });
+    await room.until('the offer', () => !!offerText('roomName'));
+    expect(offerText('roomName')).toBe('东海龙宫');
+    expect(offerText('leftTime')).toBe('(15s)');
+    // Offered once, and recorded with the lower offer of the fixed order.
+    expect(PlayerData.getTriggerData()?.split('|')).toEqual(expect.arrayContaining(['20003', '20004']));
+    const mark = room.client.sent.length;
+    await room.frames(20);
+    expect(offerText('leftTime')).toBe('14s');
+    await room.frames(14 * 20);
+    expect(offerText('leftTime')).toBe('0s');
+    expect(sentAfter(mark)).not.toContain(ClientCmd.GAME_LEAVE_ROOM);
+    await room.until('the jump', () => GameUtil.instance.myChairInfo?.roomTypeId === 3 && room.client.scene() === 'Game', 20_000);
+    const road: number[] = [ClientCmd.GAME_LEAVE_ROOM, ClientCmd.GAME_LOGIN_GAME_SERVER, ClientCmd.GAME_SIT_DOWN];
+    const jump = sentAfter(mark).filter((c) => road.includes(c));
+    expect(jump).toEqual([ClientCmd.GAME_LEAVE_ROOM, ClientCmd.GAME_LOGIN_GAME_SERVER, ClientCmd.GAME_SIT_DOWN]);
+    expect([301, 302]).toContain(room.table().room.serverId);
+    expect(points.mock.calls.map((c) => c[0])).toContain(EGuideNewRoomState.OnAutoGoOn);
+  });
+
+  it('a refused ordinary jump shows the join text with OK alone and stays in the room; a refused red-envelope jump offers the unlock', async () => {
+    await room.enter(1, poor);
+    const pop = vi.spyOn(PopLayerManger, 'popView');
+    const tips = () => pop.mock.calls.filter(([r]) => r === ViewConstantVals.TipsLayer_1).map(([, d]) => d as unknown[]);
+    const mark = room.client.sent.length;
+    eventBus.emit(ConstantVals.JUMP_ROOM_IN_ROOM, '2');
+    await room.until('the refusal', () => tips().length === 1);
+    // [text, OK action, close hidden, cancel, cancel hidden]
+    expect(tips()[0]).toEqual(['该房间入场限制为1万金币以上', null, true, null, true]);
+    eventBus.emit(ConstantVals.JUMP_ROOM_IN_ROOM, '3', true);
+    await room.until('the second refusal', () => tips().length === 2);
+    expect(tips()[1][0]).toBe('该房间入场限制为20万金币以上');
+    expect(tips()[1][2]).toBe(false);
+    expect(typeof tips()[1][1]).toBe('function');
+    expect(sentAfter(mark)).not.toContain(ClientCmd.GAME_LEAVE_ROOM);
+    expect(room.client.scene()).toBe('Game');
+  });
+
+  it('two jump requests at once send one leave', async () => {
+    await room.enter(1, poor);
+    room.client.server.control.setCoins(room.userId, 300_000);
+    PlayerData.data.score = 300_000;
+    const mark = room.client.sent.length;
+    eventBus.emit(ConstantVals.JUMP_ROOM_IN_ROOM, 3);
+    eventBus.emit(ConstantVals.JUMP_ROOM_IN_ROOM, '3');
+    await room.until('the jump', () => GameUtil.instance.myChairInfo?.roomTypeId === 3 && room.client.scene() === 'Game', 20_000);
+    expect(sentAfter(mark).filter((c) => c === ClientCmd.GAME_LEAVE_ROOM)).toHaveLength(1);
+  });
+
+  it('a leave that gets no reply shows "离开房间失败", and its OK leads to the hall', async () => {
+    await room.enter(1, poor);
+    room.client.server.control.setCoins(room.userId, 300_000);
+    PlayerData.data.score = 300_000;
+    room.client.server.control.rule({ cmd: ClientCmd.GAME_LEAVE_ROOM, userId: room.userId, drop: true });
+    const pop = vi.spyOn(PopLayerManger, 'popView');
+    const tips = () => pop.mock.calls.filter(([r]) => r === ViewConstantVals.TipsLayer_1).map(([, d]) => d as unknown[]);
+    eventBus.emit(ConstantVals.JUMP_ROOM_IN_ROOM, 3);
+    // The socket gives a request up after ten seconds.
+    await room.until('the failure', () => tips().length > 0, 25_000);
+    expect(tips()[0]).toEqual(['离开房间失败', expect.any(Function), true, null, true]);
+    room.client.server.control.clearRules();
+    (tips()[0][1] as () => void)();
+    await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+  }, 60_000);
+});
