@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Button, director, input, Node } from '../../../src/engine';
+import { PlayerData } from '../../../src/script/config/PlayerData';
+import { guide } from '../../../src/script/guide/guide';
+import { OPEN_SECONDS } from '../../../src/script/guide/guideLogic';
+import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
+import { useClient } from '../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+let touchId = 900;
+function tap(x: number, y: number): void {
+  const id = ++touchId;
+  input.dispatchTouch('start', id, x, y);
+  input.dispatchTouch('end', id, x, y);
+}
+
+const controller = () => director.getScene()!.getChildByPath('Canvas/guide')!.getComponent(guide) as guide;
+/** A button of the hall under the guide layer, at design point (x, y). */
+function hallButton(x: number, y: number): { node: Node; clicks: () => number } {
+  const n = new Node('target');
+  n.setContentSize(120, 60);
+  n.setPosition(x - 568, y - 320);
+  n.addComponent(Button);
+  // Above whatever views the hall's queue has opened meanwhile, below the guide layer.
+  n.zIndex = 1000;
+  let clicks = 0;
+  n.on(Button.EVENT_CLICK, () => clicks++);
+  director.getScene()!.getChildByPath('Canvas/content')!.addChild(n);
+  return { node: n, clicks: () => clicks };
+}
+
+async function inHall(account: string): Promise<void> {
+  await client.login(account, 'pw');
+  PlayerData.setModuleData('');
+  PlayerData.setGuideData({ id: -1 });
+}
+
+describe('the guide step view in the hall', () => {
+  it('a module step goes on only after its bubble has come in, and its close records it', async () => {
+    await inHall('guide-module');
+    const go = vi.fn(() => ToolsUtil.moduleEventClose(10007));
+    ToolsUtil.moduleEventTrigger({ id: 10007, goFunc: go });
+    await client.run(0.02);
+    const view = controller().stepView(10007)!;
+    expect(view.desLabel!.string).toBe('每日“弹头赛”可获得海量弹头，成为周冠军还有巨额奖励呢！');
+    expect(view.maskNode!.active).toBe(true);
+    tap(300, 300);
+    expect(go).not.toHaveBeenCalled();
+    await client.run(OPEN_SECONDS + 0.1);
+    tap(300, 300);
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(controller().stepView(10007)).toBeNull();
+    expect(PlayerData.checkModuleGuideById(10007)).toBe(false);
+  });
+
+  it('a noSwallow step lets the touch reach the view below and goes on with it', async () => {
+    await inHall('guide-through');
+    const below = hallButton(400, 300);
+    const go = vi.fn(() => ToolsUtil.moduleEventClose(10000));
+    ToolsUtil.moduleEventTrigger({ id: 10000, goFunc: go });
+    await client.run(OPEN_SECONDS + 0.1);
+    tap(400, 300);
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(below.clicks()).toBe(1);
+  });
+
+  it('a top step goes on only inside the node it points at, which shows through the mask\'s hole', async () => {
+    await inHall('guide-top');
+    const target = hallButton(800, 200);
+    const go = vi.fn(() => ToolsUtil.moduleEventClose(10015));
+    ToolsUtil.moduleEventTrigger({ id: 10015, hightNode: target.node, goFunc: go });
+    await client.run(OPEN_SECONDS + 0.1);
+    const view = controller().stepView(10015)!;
+    const hole = view.holeNode!;
+    const at = hole.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect([at.x, at.y, hole.width, hole.height]).toEqual([800, 200, 168, 108]);
+    expect(view.downArrowNode!.active).toBe(true);
+    tap(300, 500);
+    expect(go).not.toHaveBeenCalled();
+    tap(800, 200);
+    expect(go).toHaveBeenCalledTimes(1);
+    // The mask took the touch: the feature's own button did not also get it.
+    expect(target.clicks()).toBe(0);
+  });
+
+  it('close events act on their own id only; a skipped close keeps the progress, a plain close moves the chain on', async () => {
+    await inHall('guide-close');
+    ToolsUtil.guideEventTrigger({ id: 1 });
+    ToolsUtil.moduleEventTrigger({ id: 10001 });
+    await client.run(0.02);
+    ToolsUtil.moduleEventClose(10012);
+    expect(controller().open.map((v) => v._guideId).sort()).toEqual([1, 10001]);
+    ToolsUtil.moduleEventClose(10001, true);
+    expect(controller().open.map((v) => v._guideId)).toEqual([1]);
+    expect(PlayerData.checkModuleGuideById(10001)).toBe(true);
+    ToolsUtil.guideEventClose(1);
+    expect(controller().open).toHaveLength(0);
+    expect(PlayerData.getGuideId()).toBe(2);
+  });
+
+  it.each([7, 3])('step %i (an invisible guard, or no entry) takes no touch on', async (id) => {
+    await inHall(`guide-guard-${id}`);
+    PlayerData.setGuideData({ id });
+    const go = vi.fn();
+    ToolsUtil.guideEventTrigger({ id, goFunc: go });
+    await client.run(OPEN_SECONDS + 0.1);
+    tap(568, 320);
+    expect(go).not.toHaveBeenCalled();
+    ToolsUtil.guideEventClose(id);
+    expect(controller().open).toHaveLength(0);
+    expect(PlayerData.getGuideId()).toBe(id === 7 ? 8 : 3);
+  });
+});
