@@ -37,6 +37,7 @@ describe('trigger bubbles', () => {
     const userId = await client.player('trigger-daily', 'pw');
     client.server.popUps.set(userId, HALL_STATE_DAILY, true);
     client.server.control.taskProgress(userId, 'MR001', 140);
+    client.server.control.setGuide(userId, 3, '');
     await client.login('trigger-daily', 'pw');
     await client.waitFor('the task view', () => !!PopLayerManger.getPopView(V.newTaskLayer) && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 8000);
     await client.waitFor('the claim bubble', () => bubbles().length === 1);

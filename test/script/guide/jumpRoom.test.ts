@@ -24,6 +24,7 @@ describe('the new-room offer and the room jump in a room', () => {
       room.client.server.control.setCoins(id, 5000);
       PlayerData.data.score = 5000;
       room.client.server.control.setGuide(id, 1, '-1');
+      room.client.server.control.setGuide(id, 3, '');
     },
   };
 

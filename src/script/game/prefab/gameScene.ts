@@ -96,7 +96,7 @@ export function buildGameScene(): Scene {
     leftFit(button('btnBackHall', { text: '返回大厅', size: 28, x: -470, y: 270, w: 180, h: 64 })),
     panel('maskNode', { ...FULL, color: new Color(0, 0, 0), opacity: 200 }),
     // The firing steps of the first room stand here, over the field and under the views.
-    node('guideNode', { y: -140 }),
+    node('guideNode', { y: -100 }),
     node('content', FULL),
     guideHost(),
     node('realPopLayer', FULL),

@@ -1,0 +1,50 @@
+// The new-player guide in the built client against the local test server: a player on the firing
+// step of the first room's chain sees the firing hint, and a shot moves the chain on. Screenshots
+// under test-results/.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, settled } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { closeNotices, find, hallAccount, loginToHall, scene, tap, unmasked } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+const HINT = 'Canvas/guideNode/guideLayer/guideNode3';
+
+describe.skipIf(!chromiumPath)('the new-player guide in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('guide', chromiumPath!);
+    ({ page } = run);
+  }, 120000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('on the firing step the first room shows the firing hint; a shot ends it and the server keeps step 7', async () => {
+    const control = run.server.control;
+    const userId = await hallAccount(run, 'guide-firing');
+    // Few coins, so quick start takes the first room and no higher room is offered meanwhile.
+    control.setCoins(userId, 5000);
+    control.setGuide(userId, 1, '4');
+    control.setGuide(userId, 3, '-1');
+    await loginToHall(run, 'guide-firing');
+    await closeNotices(page, { settleMs: 1500 });
+    await unmasked(page);
+    await expect.poll(() => tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart'), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
+    await expect.poll(() => find(page, HINT).then((n) => n?.active ?? false), { timeout: 30000 }).toBe(true);
+    expect((await find(page, `${HINT}/bgNode3/desLabel3`))?.text).toBe('点击屏幕并左右移动，\n即可向不同方向发射炮弹');
+    await settled(page, HINT);
+    await page.screenshot({ path: join(RESULTS, 'guide-fire-hint.png') });
+    // A touch on the water fires, and the hint goes with the shot.
+    await tap(page, 'Canvas/guideNode');
+    await expect.poll(() => find(page, HINT), { timeout: 10000 }).toBeNull();
+    await expect.poll(() => control.guide(userId, 1), { timeout: 15000 }).toBe('7');
+    await page.screenshot({ path: join(RESULTS, 'guide-fire-hint-gone.png') });
+  }, 180000);
+});
