@@ -4,6 +4,9 @@ import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { guideTrigger, TRIGGER_GUIDE_PATH } from './guideTrigger';
 
+/** The forge button's bubble, raised by the room's button panel. */
+export const FORGE_GUIDE = 20000;
+
 /**
  * Waits on a node for the raise and close of one trigger guide and holds its bubble. A guide that
  * is done already takes the component off at once; a close of its id takes bubble and component.

@@ -61,6 +61,7 @@ import { GridBadgeUpdate } from './GridBadgeUpdate';
 import { NewGiftIconShow } from './NewGiftIconShow';
 import { RankBtn } from './RankBtn';
 import { SeaKingIcon } from './SeaKingIcon';
+import { FORGE_GUIDE, guideTriggerLogic } from '../../guide/guideTriggerLogic';
 
 type Feature = new () => Component & { onClick?: (...args: any[]) => void };
 
@@ -205,6 +206,8 @@ export function hallButtonRow(): Node {
   const ticket = row.getChildByName('btnTicketShop')!.getComponent(Button)!;
   for (const h of ticket.clickEvents) h.customEventData = 'jiFen';
   for (const h of row.getChildByName('btnBattery')!.getComponent(Button)!.clickEvents) h.handler = 'open';
+  // The forge guide's bubble may stand on the cannon button while that guide is due.
+  row.getChildByName('btnBattery')!.addComponent(guideTriggerLogic).logicId = FORGE_GUIDE;
   Object.assign(row.addComponent(Layout), { type: LayoutType.HORIZONTAL, spacingX: 10 });
   return row;
 }

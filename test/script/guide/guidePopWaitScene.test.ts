@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest';
+import { director } from '../../../src/engine';
+import { Congratulations } from '../../../src/script/commonpopview/Congratulations';
+import { PlayerData } from '../../../src/script/config/PlayerData';
+import { guideNewRoom } from '../../../src/script/guide/guideNewRoom';
+import { guidePopWaitScene } from '../../../src/script/guide/guidePopWaitScene';
+import { GameUtil } from '../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
+import { useClient } from '../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+const waiter = () => director.getScene()!.getChildByName('Canvas')!.getComponent(guidePopWaitScene) as guidePopWaitScene;
+const offer = () => director.getScene()?.getComponentInChildren(guideNewRoom) ?? null;
+
+/** A hall player with these coins, no noble level and every room offer still due. */
+async function hallPlayer(account: string, coins: number): Promise<number> {
+  const userId = await client.player(account, 'pw');
+  client.server.control.setCoins(userId, coins);
+  client.server.control.setVip(userId, 0);
+  client.server.control.setGuide(userId, 3, '');
+  await client.login(account, 'pw');
+  await client.waitFor('the room table', () => !!waiter()._roombaseInfoJson);
+  return userId;
+}
+
+/** Collects a reward pop-up in the hall, as a feature opens one, with this follow-up. */
+async function collect(followUp: (...a: unknown[]) => void): Promise<void> {
+  ToolsUtil.popCongratulationsLayer([{ id: 100001, count: 500 }], followUp);
+  const view = () => director.getScene()!.getComponentInChildren(Congratulations);
+  await client.waitFor('the reward pop-up', () => !!view());
+  await client.run(0.5);
+  view()!.sureBtnEvent();
+}
+
+describe('the new-room offer in the hall', () => {
+  it('a collected reward offers the highest open room first; the follow-up waits for the offer to close', async () => {
+    await hallPlayer('offer-hall', 300_000);
+    const followUp = vi.fn();
+    await collect(followUp);
+    await client.waitFor('the offer', () => !!offer()?.roomName?.string);
+    expect(offer()!.roomName!.string).toBe('东海龙宫');
+    expect(PlayerData.getTriggerData()?.split('|')).toEqual(['20003', '20004']);
+    expect(followUp).not.toHaveBeenCalled();
+    offer()!.onClickClose();
+    expect(followUp).toHaveBeenCalledOnce();
+    expect(followUp.mock.calls[0]).toHaveLength(1);
+    await client.waitFor('the offer closed', () => !offer());
+    // Made once: the next reward offers the next room down, never room 3 again.
+    await collect(() => {});
+    await client.waitFor('the next offer', () => !!offer()?.roomName?.string);
+    expect(offer()!.roomName!.string).toBe('原始冰川');
+  });
+
+  it('with no room open the follow-up runs at once', async () => {
+    await hallPlayer('offer-none', 5000);
+    const followUp = vi.fn();
+    await collect(followUp);
+    await client.waitFor('the follow-up', () => followUp.mock.calls.length === 1);
+    expect(followUp.mock.calls[0][1]).toBe(false);
+    expect(offer()).toBeNull();
+  });
+
+  it('going on from the hall enters the offered room', async () => {
+    await hallPlayer('offer-go', 300_000);
+    await collect(() => {});
+    await client.waitFor('the offer', () => !!offer()?.roomName?.string);
+    offer()!.onClickGo();
+    await client.waitFor('room 3', () => client.scene() === 'Game' && GameUtil.instance.myChairInfo?.roomTypeId === 3, 20_000);
+  });
+});
