@@ -98,4 +98,21 @@ describe('the new-room offer and the room jump in a room', () => {
     (tips()[0][1] as () => void)();
     await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
   }, 60_000);
+
+  it('a red-envelope jump refused for the cannon asks to unlock; OK opens the cannon gift, then the purchase offer', async () => {
+    await room.enter(1, poor);
+    room.client.server.control.setCoins(room.userId, 300_000);
+    PlayerData.data.score = 300_000;
+    PlayerData.data.unlockedCannon = 100;
+    const pop = vi.spyOn(PopLayerManger, 'popView');
+    const tips = () => pop.mock.calls.filter(([r]) => r === ViewConstantVals.TipsLayer_1).map(([, d]) => d as unknown[]);
+    const queued = vi.spyOn(GameUtil.popQueue!, 'popQueneView');
+    eventBus.emit(ConstantVals.JUMP_ROOM_IN_ROOM, 3, true);
+    await room.until('the refusal', () => tips().length === 1);
+    expect(tips()[0][0]).toBe('该房间进入需要解锁200倍炮，是否立即解锁？');
+    expect(tips()[0][2]).toBe(false);
+    (tips()[0][1] as () => void)();
+    expect(queued.mock.calls.map((c) => [c[0], c[3]])).toEqual([['game_zhu_pao', 2], ['game_show_shop', 3]]);
+    expect(queued.mock.calls[1][4]).toBe(true);
+  });
 });
