@@ -16,6 +16,11 @@ export const GUIDE_TRIGGER = 3;
 
 /** The newbie step a player starts the chain on. */
 export const FIRST_NEWBIE_STEP = '1';
+/**
+ * This server unlocks every cannon from the start, so no room ever becomes newly reachable by its
+ * cannon: a player without a trigger record of his own has the room offers behind him.
+ */
+const ROOM_OFFERS_DONE = '20003|20004|20005|20006|20007|20008';
 /** A list of done guide ids: ids joined by "|", or "-1" for all. */
 const ID_LIST = /^(-1|\d{1,6}(\|\d{1,6}){0,63})$/;
 
@@ -54,7 +59,7 @@ export class GuideStore {
     return {
       newPlayerGuide: this.get(userId, GUIDE_NEWBIE) ?? (isNew ? FIRST_NEWBIE_STEP : '-1'),
       moduleGuideInfo: this.get(userId, GUIDE_MODULE) ?? '',
-      touchGuideInfo: this.get(userId, GUIDE_TRIGGER) ?? '',
+      touchGuideInfo: this.get(userId, GUIDE_TRIGGER) ?? ROOM_OFFERS_DONE,
     };
   }
 }

@@ -104,9 +104,6 @@ export async function hallAccount(run: ClientRun, account: string, password = PA
   const store = run.server.ctx.store;
   const a = (await store.createAccount({ account, password, loginType: 1 }, Date.now()))!;
   store.markEnteredRoom(a.userId);
-  // A player of earlier visits has seen the feature guides and room offers.
-  run.server.control.setGuide(a.userId, 2, '-1');
-  run.server.control.setGuide(a.userId, 3, '-1');
   return a.userId;
 }
 

@@ -166,9 +166,6 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
     const a = await store.createAccount({ account, password, loginType: 1, ...extra }, Date.now());
     if (!a) throw new Error('account not created');
     store.markEnteredRoom(a.userId);
-    // A player of earlier visits has seen the feature guides and room offers.
-    h.server.control.setGuide(a.userId, 2, '-1');
-    h.server.control.setGuide(a.userId, 3, '-1');
     return a.userId;
   };
   h.login = async (account = 'player', password = 'pw') => {

@@ -70,7 +70,7 @@ describe('trigger bubbles', () => {
   });
 
   it.each([
-    ['20000', 20000],
+    ['20001', 20001],
     ['-1', 20002],
   ])('with the progress "%s", a holder of %i takes itself off and shows nothing', async (progress, id) => {
     await client.login(`trigger-done-${id}`, 'pw');
