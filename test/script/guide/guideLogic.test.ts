@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, director, input, Node } from '../../../src/engine';
+import { Button, director, Graphics, input, Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { guide } from '../../../src/script/guide/guide';
 import { OPEN_SECONDS } from '../../../src/script/guide/guideLogic';
@@ -51,6 +51,18 @@ describe('the guide step view in the hall', () => {
     expect(go).toHaveBeenCalledTimes(1);
     expect(controller().stepView(10007)).toBeNull();
     expect(PlayerData.checkModuleGuideById(10007)).toBe(false);
+  });
+
+  it('a step with its own bubble size resizes and redraws the bubble and moves its marks', async () => {
+    await inHall('guide-size');
+    ToolsUtil.moduleEventTrigger({ id: 10012 });
+    await client.run(0.02);
+    const view = controller().stepView(10012)!;
+    const bg = view.bgNode!;
+    expect([bg.width, bg.height, view.desLabel!.node.width, view.desLabel!.node.height]).toEqual([400, 167, 231, 120]);
+    expect([view.continueNode!.x, view.continueNode!.y]).toEqual([364, -73.5]);
+    const board = bg.getComponent(Graphics)!.commands.filter((c) => c.op === 'rect');
+    expect(board.map((c) => (c.op === 'rect' ? [c.w, c.h] : []))).toEqual([[406, 173], [400, 167]]);
   });
 
   it('a noSwallow step lets the touch reach the view below and goes on with it', async () => {

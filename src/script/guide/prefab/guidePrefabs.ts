@@ -2,40 +2,23 @@ import { Animation, Button, Color, createClip, Graphics, Label, Mask, Prefab, re
 import { bind, button, label, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { guide } from '../guide';
+import { guideBubble } from '../guideBubble';
 import { guideLogic } from '../guideLogic';
 import { guideNewRoom } from '../guideNewRoom';
 import { guideTrigger, TRIGGER_GUIDE_PATH } from '../guideTrigger';
 
 const FULL = { w: 1136, h: 640 };
 const SHADE = new Color(0, 0, 0);
-const BUBBLE = new Color(255, 248, 226);
 const BUBBLE_EDGE = new Color(236, 150, 40);
 const TEXT = new Color(90, 50, 20);
 const HAND = new Color(255, 222, 180);
 const RING = new Color(255, 230, 90);
 const GO = new Color(236, 140, 30);
 
-/**
- * A speech bubble drawn on its node's box: a rounded cream board with an orange rim. The step view
- * redraws it when a step resizes the bubble.
- */
-export function drawBubble(n: Node): void {
-  const g = n.getComponent(Graphics) ?? n.addComponent(Graphics);
-  g.clear();
-  const [w, h] = [n.width, n.height];
-  const [x, y] = [-w * n.anchorX, -h * n.anchorY];
-  g.fillColor = BUBBLE_EDGE;
-  g.rect(x - 3, y - 3, w + 6, h + 6);
-  g.fill();
-  g.fillColor = BUBBLE;
-  g.rect(x, y, w, h);
-  g.fill();
-}
-
 /** A bubble board node of `w` × `h`. */
 function bubble(name: string, opts: { x?: number; y?: number; w: number; h: number; anchorX?: number }, ...children: (Node | null)[]): Node {
   const n = node(name, opts, ...children);
-  drawBubble(n);
+  n.addComponent(guideBubble);
   return n;
 }
 
