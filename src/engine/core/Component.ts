@@ -179,7 +179,7 @@ export class Component {
     Scheduler.instance.resumeTarget(this);
     const cs = ComponentSystem.instance;
     if (!this._started) cs.queueStart(this);
-    if (this._hasUpdate() || this._hasLateUpdate()) cs.markDirty();
+    if (this._hasUpdate() || this._hasLateUpdate()) cs.markDirtyAt(this.node);
     this.node?.markContentDirty();
     this._call('onEnable');
   }
@@ -188,7 +188,7 @@ export class Component {
   _disable(): void {
     this._enabledCalled = false;
     Scheduler.instance.pauseTarget(this);
-    if (this._hasUpdate() || this._hasLateUpdate()) ComponentSystem.instance.markDirty();
+    if (this._hasUpdate() || this._hasLateUpdate()) ComponentSystem.instance.markDirtyAt(this.node);
     this.node?.markContentDirty();
     this._call('onDisable');
   }
@@ -202,7 +202,7 @@ export class Component {
     if (this._loaded) this._call('onDestroy');
     Scheduler.instance.unscheduleAllForTarget(this);
     this.node?._removeComponentEntry(this);
-    if (this._hasUpdate() || this._hasLateUpdate()) ComponentSystem.instance.markDirty();
+    if (this._hasUpdate() || this._hasLateUpdate()) ComponentSystem.instance.markDirtyAt(this.node);
   }
 
   /** @internal */

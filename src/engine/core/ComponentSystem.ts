@@ -12,7 +12,9 @@ interface Destroyable {
  * Update order is tree order: a node before its children, siblings in draw
  * order (zIndex, then insertion), a node's components in the order they were
  * added. The list is rebuilt only after the tree or an enabled state changed,
- * so a steady scene costs one pass over its updating components.
+ * so a steady scene costs one pass over its updating components. Each node keeps
+ * the list of its subtree; a change marks only the node and its ancestors stale,
+ * so a rebuild walks the changed branches and copies the others' lists.
  */
 export class ComponentSystem {
   private static _instance: ComponentSystem | null = null;
@@ -25,17 +27,30 @@ export class ComponentSystem {
   private lateUpdaters: Component[] = [];
   private listDirty = true;
   private destroyQueue: Destroyable[] = [];
+  /** Subtree lists made in another generation are stale; a change with no node known ends them all. */
+  private gen = 0;
 
   markDirty(): void {
     this.listDirty = true;
+    this.gen++;
+  }
+
+  /** A node's components or its children's order changed: its list and its ancestors' are stale. */
+  markDirtyAt(node: Node | null | undefined): void {
+    if (!node) return this.markDirty();
+    this.listDirty = true;
+    staleUp(node);
   }
 
   /**
-   * A subtree came, went or changed its active state: the lists change only when it holds a
-   * component that updates. Short-lived nodes without one (bullets, nets, labels) then cost no rebuild.
+   * A subtree came, went (from `from`) or changed its active state: the lists change only when it
+   * holds a component that updates. Short-lived nodes without one (bullets, nets, labels) then cost no rebuild.
    */
-  markDirtyFor(node: Node): void {
-    if (!this.listDirty && hasUpdaters(node)) this.listDirty = true;
+  markDirtyFor(node: Node, from?: Node | null): void {
+    if (!hasUpdaters(node)) return;
+    this.listDirty = true;
+    staleUp(node);
+    if (from) staleUp(from);
   }
 
   queueStart(c: Component): void {
@@ -103,23 +118,47 @@ export class ComponentSystem {
 
   private rebuild(root: Node | null): void {
     this.listDirty = false;
-    this.updaters.length = 0;
-    this.lateUpdaters.length = 0;
-    if (root) this.collect(root);
+    if (!root || !root._activeInHierarchy) {
+      this.updaters = [];
+      this.lateUpdaters = [];
+      return;
+    }
+    this.refresh(root);
+    // The root's own lists serve the frame; a later rebuild refills them before the next pass.
+    this.updaters = root._upd!;
+    this.lateUpdaters = root._late!;
   }
 
-  private collect(node: Node): void {
-    if (!node._activeInHierarchy) return;
+  /** Makes the node's subtree lists current, reusing every child list that is still valid. */
+  private refresh(node: Node): void {
+    if (node._updGen === this.gen) return;
+    const upd = (node._upd ??= []);
+    const late = (node._late ??= []);
+    upd.length = 0;
+    late.length = 0;
     const comps = node._components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (!c._enabledCalled) continue;
-      if (c._hasUpdate()) this.updaters.push(c);
-      if (c._hasLateUpdate()) this.lateUpdaters.push(c);
+      if (c._hasUpdate()) upd.push(c);
+      if (c._hasLateUpdate()) late.push(c);
     }
     const children = node._children;
-    for (let i = 0; i < children.length; i++) this.collect(children[i]);
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (!child._activeInHierarchy) continue;
+      this.refresh(child);
+      const cu = child._upd!;
+      for (let j = 0; j < cu.length; j++) upd.push(cu[j]);
+      const cl = child._late!;
+      for (let j = 0; j < cl.length; j++) late.push(cl[j]);
+    }
+    node._updGen = this.gen;
   }
+}
+
+function staleUp(node: Node | null): void {
+  for (let n = node; n; n = n._parent) n._updGen = -1;
 }
 
 function hasUpdaters(node: Node): boolean {

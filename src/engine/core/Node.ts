@@ -97,6 +97,10 @@ export class Node {
   _renderBelow = true;
   /** @internal */ _zIndex = 0;
   /** @internal */ _arrival = 0;
+  /** @internal The updating components of this subtree, valid while `_updGen` is the component system's generation. */
+  _upd: Component[] | null = null;
+  /** @internal */ _late: Component[] | null = null;
+  /** @internal */ _updGen = -1;
 
   /** @internal */ _x = 0;
   /** @internal */ _y = 0;
@@ -895,7 +899,7 @@ export class Node {
     this._markRender(RenderFlag.TRANSFORM);
     this._worldDirty = false;
     this._invalidateWorld();
-    ComponentSystem.instance.markDirtyFor(this);
+    ComponentSystem.instance.markDirtyFor(this, old);
     const nowActive = !!newParent && newParent._activeInHierarchy && this._active;
     if (wasActive && !nowActive) deactivateTree(this);
     else if (!wasActive && nowActive) activateTree(this);
@@ -954,7 +958,7 @@ export class Node {
   /** @internal */
   _childrenReordered(): void {
     this._markRender(RenderFlag.CHILDREN);
-    ComponentSystem.instance.markDirty();
+    ComponentSystem.instance.markDirtyAt(this);
     this._bubbling?.emit(NodeEventType.CHILD_REORDER, this);
   }
 

@@ -181,6 +181,28 @@ describe('component lifecycle', () => {
     clock.step();
     expect(log.filter((l) => l.endsWith('.update'))).toEqual(['first.update', 'mid0.update', 'mid1.update', 'mid2.update', 'last.update']);
   });
+
+  it.each([
+    ['a node added deep in a quiet branch', (t: Record<string, Node>) => void probe('c2', t.c), ['a1', 'b1', 'c', 'c1', 'c2']],
+    ['a branch moved to another parent', (t: Record<string, Node>) => t.a1.setParent(t.b), ['b1', 'a1', 'c', 'c1']],
+    ['a branch switched off', (t: Record<string, Node>) => void (t.b.active = false), ['a1', 'c', 'c1']],
+    ['a component disabled inside a branch', (t: Record<string, Node>) => void (t.c1.getComponent(Probe)!.enabled = false), ['a1', 'b1', 'c']],
+    ['siblings reordered by zIndex', (t: Record<string, Node>) => void (t.a.zIndex = 5), ['b1', 'c', 'c1', 'a1']],
+    ['a node destroyed', (t: Record<string, Node>) => t.b1.destroy(), ['a1', 'c', 'c1']],
+  ])('after %s every branch that did not change still updates, in tree order', (_what, change, expected) => {
+    const a = new Node('a');
+    const b = new Node('b');
+    scene.addChild(a);
+    scene.addChild(b);
+    const t: Record<string, Node> = { a, b, a1: probe('a1', a), b1: probe('b1', b), c: probe('c', scene) };
+    t.c1 = probe('c1', t.c);
+    clock.step();
+    change(t);
+    clock.step();
+    log.length = 0;
+    clock.step();
+    expect(log.filter((l) => l.endsWith('.update')).map((l) => l.replace('.update', ''))).toEqual(expected);
+  });
 });
 
 describe('component lookup', () => {
