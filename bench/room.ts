@@ -1,9 +1,9 @@
 // The fishing room in full fight, headless: the real `Game` scene with 200 fish on the shipped
-// tracks, four seats firing (the own seat on auto fire through the bullet layer's gate, three others
-// replayed from shot pushes), the bullets moving, reflecting and meeting the fish in the hit test,
-// and catches of the other seats killing fish so coins fly to their seats and explosions play. The
-// bullet layer keeps at most 50 bullets on its node, as it does in play. Median time of one rendered
-// frame over several runs; the last line is `room-frame-ms <median>`.
+// tracks, four seats firing (the own seat's locked shots through the bullet layer's gate, three
+// others replayed from shot pushes), the bullets moving, reflecting and meeting the fish in the hit
+// test, and catches of the other seats killing fish so coins fly to their seats and explosions play.
+// The seats fire whenever fewer than 60 bullets are in the air, so 60 stay in flight. Median time of
+// one rendered frame over several runs; the last line is `room-frame-ms <median>`.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { now } from '../src/engine/core/Clock';
@@ -31,9 +31,13 @@ import { median } from './support/benchUtil';
 import { fishOrders, loadRoomData } from './support/roomFish';
 
 const FISH = 200;
+/** Bullets kept in the air. */
+const BULLETS = 60;
 const RUNS = Number(process.env.ROOM_RUNS ?? 5);
 const DT = 1 / 60;
 const FRAMES = 20 * 60;
+/** Frames of firing before the timing starts, so the bullets are up to their number. */
+const WARM = 60;
 
 loadRoomData();
 registerBatteryPrefabs();
@@ -57,9 +61,10 @@ function seat(chairId: number): any {
   };
 }
 
-/** Live fish across the field from the own seat (bottom right), the targets of the locked shots. */
-function targets(layer: FishLayer) {
-  return layer.fishArray.filter((n) => n.y > 300 && n.y < 620 && n.x > 40 && Math.hypot(n.x - 842, n.y - 42) > 600 && !(n.getComponent(Fish) as Fish).isDie);
+/** Live fish on the field far from a seat's muzzle, the targets of that seat's locked shots. */
+function targets(layer: FishLayer, chair: number) {
+  const m = RMXConfig.BULLETS_POS[chair];
+  return layer.fishArray.filter((n) => n.y > 40 && n.y < 600 && n.x > 40 && n.x < 1096 && Math.hypot(n.x - m.x, n.y - m.y) > 600 && !(n.getComponent(Fish) as Fish).isDie);
 }
 
 const perRun: number[] = [];
@@ -85,27 +90,34 @@ for (let r = 0; r < RUNS; r++) {
     await new Promise((res) => setImmediate(res));
   }
   const bullets = BulletLayer.instance!;
-  // Room for 60 bullets on the layer (it holds 50 in play).
-  RMXConfig.BULLET_COUNT_LIMIT = 60;
+  // Room for the bench's bullets on the layer (it holds 50 in play).
+  RMXConfig.BULLET_COUNT_LIMIT = BULLETS;
+  // The other seats replay a shot a frame, as a seat with a fast wing skill does.
+  for (const c of [1, 2, 3]) bullets.otherSpeedMap.set(c, 0.001);
   const effects = director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent(EffectLayer) as EffectLayer;
   let fired = 0;
   for (const c of [0, 1, 2, 3]) eventBus.on(ConstantVals.withId(ConstantVals.FIRE_BULLET, c), () => fired++, 'bench');
   const times: number[] = [];
   let inAir = 0;
   let caught = 0;
-  for (let i = 0; i < FRAMES; i++) {
-    // The own seat fires locked shots every frame, as a lock skill does at its fastest; the other
-    // seats fire gatling bullets locked on fish, which the room replays every 0.1 s a seat.
-    const far = targets(layer);
-    if (far.length > 0) eventBus.emit(ConstantVals.LOCK_BULLET_FIRE, far[Math.floor(random() * far.length)], 1);
-    if (i % 6 === 0) {
-      for (const c of [1, 2, 3]) {
-        const f = far[Math.floor(random() * far.length)]?.getComponent(Fish) as Fish | undefined;
-        const { mainId: m, subId } = f?.getFishMainAndSubId() ?? { mainId: -1, subId: -1 };
-        deliver(ClientCmd.GAMESERVER_FISHFIREOTHER, 'FishFireResp', { bulletId: otherBullet++, charid: c, fishscore: 1_000_000_000, bulletangle: 20 + random() * 140, multiple: 1, bulletType: 5, mainId: m, subId });
-      }
+  for (let i = -WARM; i < FRAMES; i++) {
+    // Whenever fewer than 60 bullets fly, the own seat fires a locked shot (as a lock skill does at its
+    // fastest) and the other seats send gatling bullets locked on fish, one a seat a frame at most.
+    let short = BULLETS - bullets.bulletArray.length - bullets._fireQuene.length;
+    const far = targets(layer, 0);
+    if (short > 0 && far.length > 0 && bullets._fireQuene.length === 0) {
+      eventBus.emit(ConstantVals.LOCK_BULLET_FIRE, far[Math.floor(random() * far.length)], 1);
+      short--;
     }
-    if (i % 15 === 7) {
+    for (const c of [1, 2, 3]) {
+      if (short <= 0 || (bullets.others.otherFireQuene.get(c)?.quene.length ?? 0) > 0) continue;
+      const theirs = targets(layer, c);
+      const f = theirs[Math.floor(random() * theirs.length)]?.getComponent(Fish) as Fish | undefined;
+      const { mainId: m, subId } = f?.getFishMainAndSubId() ?? { mainId: -1, subId: -1 };
+      deliver(ClientCmd.GAMESERVER_FISHFIREOTHER, 'FishFireResp', { bulletId: otherBullet++, charid: c, fishscore: 1_000_000_000, bulletangle: 20 + random() * 140, multiple: 1, bulletType: 5, mainId: m, subId });
+      short--;
+    }
+    if (i >= 0 && i % 15 === 7) {
       const live = layer.fishArray.filter((n) => !(n.getComponent(Fish) as Fish).isDie);
       const f = live[Math.floor(random() * live.length)]?.getComponent(Fish) as Fish | undefined;
       if (f) {
@@ -120,13 +132,17 @@ for (let r = 0; r < RUNS; r++) {
     }
     const t0 = now();
     director.tick(DT);
-    times.push(now() - t0);
-    inAir += bullets.bulletArray.length;
-    if (i % 6 === 5) await new Promise((res) => setImmediate(res));
+    if (i >= 0) {
+      times.push(now() - t0);
+      inAir += bullets.bulletArray.length;
+      if (process.env.ROOM_TRACE && r === 0 && i < 40) print(`frame ${i}: ${bullets.bulletArray.length} bullets`);
+    }
+    // Loads and timers answer between frames, as they do between the browser's frames.
+    await new Promise((res) => setImmediate(res));
   }
   const m = median(times);
   perRun.push(m);
-    print(`run ${r + 1}: median ${m.toFixed(4)} ms, mean ${(times.reduce((a, b) => a + b, 0) / FRAMES).toFixed(4)} ms, fish ${layer.fishArray.length}, bullets in the air ${(inAir / FRAMES).toFixed(1)} on average, ${fired} shots, catches ${caught}, coin bursts ${effects.goldEffect.flying} flying at the end`);
+  print(`run ${r + 1}: median ${m.toFixed(4)} ms, mean ${(times.reduce((a, b) => a + b, 0) / FRAMES).toFixed(4)} ms, fish ${layer.fishArray.length}, bullets in the air ${(inAir / FRAMES).toFixed(1)} on average, ${fired} shots, catches ${caught}, coin bursts ${effects.goldEffect.flying} flying at the end`);
   eventBus.targetOff('bench');
 }
 print(`room-frame-ms ${median(perRun).toFixed(4)}`);

@@ -221,14 +221,21 @@ export class Bullet extends MyCommonpent {
     return !!this.lockedFishId && this.lockTarget() === fish;
   }
 
+  /** Locks the bullet on a fish the caller has already found. */
+  lockOn(fish: Fish): void {
+    this.lockedFishId = fish.getFishId();
+    this.lockedFish = fish;
+    this.lockedFor = this.lockedFishId;
+    this.lockedData = fish.fishData;
+  }
+
   /** The fish of the lock, looked up once and kept while it is that fish (a pooled fish node may come back as another). */
   lockTarget(): Fish | null {
     const kept = this.lockedFish;
     if (kept && this.lockedFor === this.lockedFishId && kept.fishData === this.lockedData && kept.isValid && kept.node.parent) return kept;
     const id = this.lockedFishId;
     const [main, sub] = String(id).split('_').map(Number);
-    const node = FishLayer.instance?.fishArray.find((n) => (n.getComponent(Fish) as Fish | null)?.isThisFish(main, sub)) ?? null;
-    const fish = (node?.getComponent(Fish) as Fish | null) ?? null;
+    const fish = FishLayer.instance?.findFish(main, sub) ?? null;
     this.lockedFish = fish;
     this.lockedFor = id;
     this.lockedData = fish?.fishData ?? null;

@@ -259,7 +259,7 @@ export class BulletLayer extends MyCommonpent {
       const aim = target.getLockNodePosition();
       direction = FishUtil.getFireDegree(aim, muzzle);
       eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_GUIDE_LINE, own()), direction, Math.hypot(aim.x - muzzle.x, aim.y - muzzle.y));
-      b.lockedFishId = shot.fishId ?? null;
+      b.lockOn(target);
     }
     const laser = this.isFreeLaser && GameUtil.instance.isAutoLaserFire;
     if (laser) start.x += id % 2 === 0 ? -60 : 60;
@@ -275,8 +275,7 @@ export class BulletLayer extends MyCommonpent {
 
   private fishById(fishId: string): Fish | null {
     const [main, sub] = fishId.split('_').map(Number);
-    const n = FishLayer.instance?.fishArray.find((f) => (f.getComponent(Fish) as Fish | null)?.isThisFish(main, sub));
-    return (n?.getComponent(Fish) as Fish | null) ?? null;
+    return FishLayer.instance?.findFish(main, sub) ?? null;
   }
 
   // ---- Request and local debit ----

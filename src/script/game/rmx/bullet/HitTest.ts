@@ -38,6 +38,11 @@ function itemOf(f: Fish): CatchItem {
  */
 export class HitTest {
   private readonly purge = () => this.purgeCache();
+  /** The hit test's working lists, kept from frame to frame. */
+  private readonly live: Bullet[] = [];
+  private readonly free: number[] = [];
+  private readonly locked = new Map<Fish, number[]>();
+  private readonly gone: boolean[] = [];
   /** A fish node's fish and track (a pooled fish node keeps its components). */
   private readonly parts = new WeakMap<Node, { fish: Fish | null; track: FishTrack | null }>();
 
@@ -55,36 +60,61 @@ export class HitTest {
     const fishLayer = FishLayer.instance;
     if (!fishLayer || l.bulletArray.length === 0) return;
     const caught = new Map<string, { bullet: Bullet; fish: Fish }>();
-    // The bullets of this frame, oldest first; a bullet that hits leaves the list at once.
-    const live: Bullet[] = [];
-    // A locked bullet meets only its own fish (none, while that fish is gone).
-    const locks: (Fish | null | undefined)[] = [];
+    // The bullets of this frame, oldest first. Free bullets meet every fish; a locked bullet meets
+    // only its own fish (none, while that fish is gone), so each fish looks at its own few.
+    const live = this.live;
+    const free = this.free;
+    const locked = this.locked;
+    live.length = 0;
+    free.length = 0;
+    locked.clear();
     for (const bn of l.bulletArray) {
       const b = l.bulletOf(bn);
       if (!b) continue;
-      live.push(b);
-      locks.push(b.lockedFishId ? b.lockTarget() : undefined);
+      const i = live.push(b) - 1;
+      if (!b.lockedFishId) {
+        free.push(i);
+        continue;
+      }
+      const target = b.lockTarget();
+      if (!target) continue;
+      const mine = locked.get(target);
+      if (mine) mine.push(i);
+      else locked.set(target, [i]);
     }
+    const gone = this.gone;
+    gone.length = live.length;
+    gone.fill(false);
+    let left = free.length + [...locked.values()].reduce((n, m) => n + m.length, 0);
+    let freeLeft = free.length;
     const me = own();
     for (const node of fishLayer.fishArray) {
-      if (live.length === 0) break;
+      if (left === 0) break;
       if (!node.isValid) continue;
       const parts = this.partsOf(node);
       const fish = parts.fish;
-      if (!fish || fish.isFishOutScreen() || !fish.checkAttack() || fish.isBigPiranhaDie || !parts.track?.isAct()) continue;
-      for (let i = 0; i < live.length; i++) {
+      if (!fish) continue;
+      const mine = locked.get(fish);
+      if (!mine && freeLeft === 0) continue;
+      if (fish.isFishOutScreen() || !fish.checkAttack() || fish.isBigPiranhaDie || !parts.track?.isAct()) continue;
+      // The fish takes the oldest bullet inside its circles, free or locked on it.
+      let a = 0;
+      let k = 0;
+      const lockedCount = mine?.length ?? 0;
+      while (a < free.length || k < lockedCount) {
+        const fromFree = k >= lockedCount || (a < free.length && free[a] < mine![k]);
+        const i = fromFree ? free[a++] : mine![k++];
+        if (gone[i]) continue;
         const b = live[i];
         const bn = b.node;
-        const lock = locks[i];
-        if (lock !== undefined && lock !== fish) continue;
-        if (!fish.collisionDetect(bn, SLACK, b.chairId === me, lock !== undefined)) continue;
-        const id = fish.getFishId();
+        if (!fish.collisionDetect(bn, SLACK, b.chairId === me, !fromFree)) continue;
         caught.set(`${b.bulletId}_${b.chairId}`, { bullet: b, fish });
         if (!b.isFreeLaser) {
           this.addNet(b);
-          this.removeBullet(bn, id);
-          live.splice(i, 1);
-          locks.splice(i, 1);
+          this.removeBullet(bn, fish.getFishId());
+          gone[i] = true;
+          left--;
+          if (fromFree) freeLeft--;
         }
         break;
       }

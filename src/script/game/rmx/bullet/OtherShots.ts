@@ -183,10 +183,9 @@ export class OtherShots {
     b.lockedFishId = null;
     const main = num(shot.mainId ?? -1);
     if (shot.mainId !== undefined && main !== -1) {
-      const fishNode = FishLayer.instance?.fishArray.find((n) => (n.getComponent(Fish) as Fish | null)?.isThisFish(main, num(shot.subId)));
-      const fish = (fishNode?.getComponent(Fish) as Fish | null) ?? null;
+      const fish = FishLayer.instance?.findFish(main, num(shot.subId)) ?? null;
       if (fish) {
-        b.lockedFishId = fish.getFishId();
+        b.lockOn(fish);
         barrel = FishUtil.getFireDegree(fish.getLockNodePosition(), muzzle) - 90 + (across ? 180 : 0);
       }
     }

@@ -886,6 +886,16 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     return found ?? null;
   }
 
+  /** The fish of a main and sub id, or none; quiet, for the bullets that look their fish up at every shot. */
+  findFish(mainId: number, subId: number): Fish | null {
+    const list = this.fishArray;
+    for (let i = 0; i < list.length; i++) {
+      const f = fishOf(list[i]);
+      if (f?.isThisFish(mainId, subId)) return f;
+    }
+    return null;
+  }
+
   /** The live fish whose circles, grown by the slack, hold the point; asked as no bullet of the own seat, so nothing is tinted. */
   getFishByPosition(p: { x: number; y: number }, slack = 0): Node[] {
     const out: Node[] = [];
