@@ -5,6 +5,7 @@ import { AutoFire } from '../rmx/battery/AutoFire';
 import { Battery } from '../rmx/battery/Battery';
 import { BatteryLayer } from '../rmx/battery/BatteryLayer';
 import { PlayerInfo } from '../rmx/battery/PlayerInfo';
+import { PlayerEgyptInfo } from '../rmx/battery/PlayerEgyptInfo';
 import { PlayerInfo2 } from '../rmx/battery/PlayerInfo2';
 
 /**
@@ -82,6 +83,23 @@ export function buildPlayerPanel(): Node {
   });
 }
 
+/** The energy room's seat panel: the magic stone figure where the coins stand elsewhere, and the diamonds. */
+export function buildPlayerEgyptPanel(): Node {
+  const root = panel('player_egypt', { w: 230, h: 96, color: new Color(52, 30, 76) },
+    sprite('avatar', { w: 56, h: 56, x: -80, fixedSize: true, frame: 'game/player/avatar' }),
+    label('nickName', { text: '', size: 20, x: 26, y: 28, w: 150, h: 26, align: 'left', overflow: 'shrink' }),
+    panel('lightNode', { w: 150, h: 30, x: 30, y: 0, opacity: 0, color: new Color(200, 150, 255) }),
+    sprite('stoneIcon', { w: 26, h: 26, x: -36, y: 0, fixedSize: true, frame: 'game/player/magic_stone' }),
+    label('goldLabel', { text: '0', size: 22, x: 36, y: 0, w: 120, h: 28, align: 'left', overflow: 'shrink' }),
+    panel('lightNode1', { w: 150, h: 26, x: 30, y: -28, opacity: 0, color: new Color(150, 220, 255) }),
+    sprite('diamondIcon', { w: 22, h: 22, x: -36, y: -28, fixedSize: true, frame: 'game/player/diamond' }),
+    label('diamondLabel', { text: '0', size: 18, x: 36, y: -28, w: 120, h: 24, align: 'left', overflow: 'shrink' }),
+  );
+  return bind(root, PlayerEgyptInfo, {
+    nickNameLabel: ['nickName', Label], goldLabel: ['goldLabel', Label], diamondLabel: ['diamondLabel', Label], lightNode: 'lightNode', lightNode1: 'lightNode1',
+  });
+}
+
 const CAPTIONS: [string, string][] = [['nickName', '昵 称 :'], ['userId', '游戏ID :'], ['level', '等 级 :'], ['batteryLv', '炮等级 :']];
 
 /**
@@ -151,6 +169,7 @@ export function bindSeatLayer(layerNode: Node, fishLayer: Node): void {
 export function registerBatteryPrefabs(): void {
   registerPrefab('game/rmx/batteryNode', buildBatteryNode);
   registerPrefab('game/player', buildPlayerPanel);
+  registerPrefab('game/player_egypt', buildPlayerEgyptPanel);
   registerPrefab('game/rmx/battery/playerInfo', () => buildPlayerInfoCard(false));
   registerPrefab('game/rmx/battery/playerInfo2', () => buildPlayerInfoCard(true));
 }

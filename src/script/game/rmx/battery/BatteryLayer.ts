@@ -15,6 +15,8 @@ import { Battery } from './Battery';
 import { BatteryPanelBase } from './BatteryPanelBase';
 
 const PANEL_PREFAB = 'game/player';
+/** The energy room's panel shows the magic stones in place of the coins. */
+const ENERGY_PANEL_PREFAB = 'game/player_egypt';
 
 /** The leave record the layer builds when it removes a seat on its own. */
 interface LeaveRecord {
@@ -205,7 +207,7 @@ export class BatteryLayer extends MyCommonpent {
   }
 
   private async addPanel(chair: number, record: any): Promise<void> {
-    const prefab = await this.loadPrefab(PANEL_PREFAB).catch(() => null);
+    const prefab = await this.loadPrefab(LoginManger.instance.checkEnergyGame() ? ENERGY_PANEL_PREFAB : PANEL_PREFAB).catch(() => null);
     if (!prefab || !this.seated(record) || Number(record.chairId) !== chair) return;
     const node = instantiate(prefab);
     const p = RMXConfig.PLAYERS_POS[this.screenChair(chair)];

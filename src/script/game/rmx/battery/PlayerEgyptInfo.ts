@@ -1,0 +1,151 @@
+import { eventBus, Label, tween, type Node } from '../../../../engine';
+import { PlayerData } from '../../../config/PlayerData';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { GameUtil } from '../../../util/GameUtil';
+import { BatteryPanelBase } from './BatteryPanelBase';
+import type { HeldItems } from './PlayerInfo';
+
+const MAGIC_STONE = '100023';
+const DIAMOND = '100002';
+const num = (v: unknown) => Number(v ?? 0) || 0;
+
+/**
+ * The seat panel of the energy room: the player's magic stones stand where the coins stand
+ * elsewhere, with the diamonds below. The own figures come from the player state, whose stones
+ * already carry the stakes of shots in flight; another seat's are the last values the server sent.
+ * Stones and diamonds held back for a seat leave its figure until they land, and every release,
+ * on any seat, pulses the figure and flashes its glow.
+ */
+export class PlayerEgyptInfo extends BatteryPanelBase {
+  static override className = 'PlayerEgyptInfo';
+
+  nickNameLabel: Label | null = null;
+  goldLabel: Label | null = null;
+  diamondLabel: Label | null = null;
+  lightNode: Node | null = null;
+  lightNode1: Node | null = null;
+  playerInfo: any = null;
+  /** Magic stones and diamonds held back for this seat, own or another. */
+  rediusAdd = 0;
+  diamondRediusAdd = 0;
+  _otherDiamond = 0;
+  _otherMagicStone = 0;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.regEvent(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (t: any) => this.refreshTreasure(t), this);
+  }
+
+  override initPlayerPanel(chairId: number, record: any): void {
+    if (!record) return;
+    this.chairId = chairId;
+    this.playerInfo = record;
+    if (this.nickNameLabel) this.nickNameLabel.string = String(record?.userInfo?.nickName ?? '');
+    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chairId), (t: any) => this.refreshItem(t), this);
+    if (this.isOwn()) {
+      this.regEvent(ConstantVals.TREASURE_UPDATE_NOTIFY, () => this.refreshProperty(), this);
+      this.regEvent(ConstantVals.REDIUS_ITEM_ADD, (items: HeldItems) => this.recyRediusAdd(items), this);
+      this.regEvent(ConstantVals.REDIUS_ITEM_SUB, (items: HeldItems) => this.recyRediusSub(items), this);
+    } else {
+      this.regEvent(ConstantVals.REDIUS_ITEM_OTHER_ADD, (chair: number, items: HeldItems) => this.recyRediusAddOther(chair, items), this);
+      this.regEvent(ConstantVals.REDIUS_ITEM_OTHER_SUB, (chair: number, items: HeldItems) => this.recyRediusSubOther(chair, items), this);
+      this._otherMagicStone = num(record.magicStone);
+      this._otherDiamond = num(record.diamond);
+      this.redraw();
+    }
+  }
+
+  override start(): void {
+    super.start();
+    this.refreshProperty();
+  }
+
+  isOwn(): boolean {
+    return this.chairId >= 0 && this.chairId === GameUtil.instance.myChairId;
+  }
+
+  /** The magic stones the panel shows. */
+  shownStones(): number {
+    const stones = this.isOwn() ? PlayerData.getItemByKey(Number(MAGIC_STONE)) : this._otherMagicStone;
+    return Math.max(0, stones - this.rediusAdd);
+  }
+
+  shownDiamond(): number {
+    const diamonds = this.isOwn() ? PlayerData.getDiamond() : this._otherDiamond;
+    return Math.max(0, diamonds - this.diamondRediusAdd);
+  }
+
+  override refreshProperty(): void {
+    if (this.isOwn()) this.redraw();
+  }
+
+  refreshItem(t: any): void {
+    if (!this.isOwn() && t) {
+      if (t.magicStone !== undefined && t.magicStone !== null) this._otherMagicStone = num(t.magicStone);
+      if (t.diamond !== undefined && t.diamond !== null) this._otherDiamond = num(t.diamond);
+    }
+    this.redraw();
+  }
+
+  /** A treasure update of this seat's player: another player's stones and diamonds from its item changes. */
+  refreshTreasure(t: any): void {
+    if (!t || String(t.uid) !== String(this.playerInfo?.userInfo?.userId)) return;
+    if (!this.isOwn()) {
+      for (const c of t.toolsChange ?? []) {
+        if (String(c?.id) === DIAMOND) this._otherDiamond = num(c.count);
+        if (String(c?.id) === MAGIC_STONE) this._otherMagicStone = num(c.count);
+      }
+    }
+    this.redraw();
+  }
+
+  recyRediusAdd(items: HeldItems): void {
+    this.hold(items, 1);
+  }
+
+  recyRediusSub(items: HeldItems): void {
+    this.hold(items, -1);
+  }
+
+  recyRediusAddOther(chair: number, items: HeldItems): void {
+    if (Number(chair) === this.chairId) this.hold(items, 1);
+  }
+
+  recyRediusSubOther(chair: number, items: HeldItems): void {
+    if (Number(chair) === this.chairId) this.hold(items, -1);
+  }
+
+  private hold(items: HeldItems, sign: 1 | -1): void {
+    if (!items) return;
+    if (items[MAGIC_STONE] !== undefined) {
+      // As on the ordinary panel, a release never leaves a negative hold behind.
+      this.rediusAdd = Math.max(0, this.rediusAdd + sign * num(items[MAGIC_STONE]));
+      if (sign < 0) this.pulse(this.goldLabel?.node ?? null, this.lightNode, 255);
+    }
+    if (items[DIAMOND] !== undefined) {
+      this.diamondRediusAdd = Math.max(0, this.diamondRediusAdd + sign * num(items[DIAMOND]));
+      if (sign < 0) this.pulse(this.diamondLabel?.node ?? null, this.lightNode1, 150);
+    }
+    this.redraw();
+  }
+
+  private pulse(figure: Node | null, glow: Node | null, peak: number): void {
+    if (figure) {
+      figure.stopAllActions();
+      figure.scale = 1;
+      tween(figure).to(0.15, { scale: 1.5 }).delay(0.1).to(0.1, { scale: 1 }).start();
+    }
+    if (glow) {
+      glow.stopAllActions();
+      glow.opacity = 0;
+      tween(glow).to(0.15, { opacity: peak }).delay(0.25).to(0.2, { opacity: 0 }).start();
+    }
+  }
+
+  private redraw(): void {
+    const shown = this.shownStones();
+    if (this.goldLabel) this.goldLabel.string = String(shown);
+    if (this.diamondLabel) this.diamondLabel.string = String(this.shownDiamond());
+    if (this.isOwn()) eventBus.emit(ConstantVals.UPDATE_VIEW_SCORE, shown);
+  }
+}
