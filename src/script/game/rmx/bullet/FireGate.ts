@@ -100,7 +100,16 @@ export class FireGate {
   }
 
   private weaponFiring(): boolean {
-    return !!this.laserFish?.checkFire?.() || !!this.bulletFish?.checkFire?.();
+    return !!this.laser()?.checkFire?.() || !!this.drill()?.checkFire?.();
+  }
+
+  /** The weapon-fish managers: set here, or the components the weapon fish put on the bullet layer node. */
+  private laser(): WeaponFishManager | null {
+    return this.laserFish ?? ((this.layer.node.getComponent('LaserManager') as WeaponFishManager | null) ?? null);
+  }
+
+  private drill(): WeaponFishManager | null {
+    return this.bulletFish ?? ((this.layer.node.getComponent('BulletManager') as WeaponFishManager | null) ?? null);
   }
 
   intervalFire(e: EventTouch): void {
@@ -120,7 +129,9 @@ export class FireGate {
       if (num(bag.myChairInfo?.nowCannoon) <= 3000) eventBus.emit(ConstantVals.SHOW_CHANGE_BATTERY);
       return;
     }
-    if (this.laserFish?.checkBulletFish?.() || this.bulletFish?.checkBulletFish?.() || this.weaponFiring()) return;
+    if (this.laser()?.checkBulletFish?.()) return l.others.sendLaserBulletAngle(p);
+    if (this.drill()?.checkBulletFish?.()) return l.others.sendIceBulletAngle(p);
+    if (this.weaponFiring()) return;
     if (l.isFreeLaser || bag.isGtksTime) {
       if (l.isFreeLaserFireLocked) return;
       if (l.isFreeLaser || bag.isInFreeLaserFire) this.turnTo(p);

@@ -2,6 +2,7 @@ import { eventBus, instantiate, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
+import { LoginManger } from '../../../manager/LoginManger';
 import { Hook } from '../../../net/Hook';
 import { NetSession } from '../../../net/NetSession';
 import { WebSocketUtil } from '../../../net/WebSocketUtil';
@@ -14,6 +15,7 @@ import { Fish } from '../fish/Fish';
 import { FishConfig } from '../fish/FishConfig';
 import { FishLayer } from '../fish/FishLayer';
 import { Bullet } from './Bullet';
+import { byHitOrder } from './FireGate';
 import type { BulletLayer } from './BulletLayer';
 
 /** `FishFireResp`, the fire reply and the others' shot push. */
@@ -31,6 +33,8 @@ export interface FireResp {
   magicStone?: number;
   bulletType?: number;
   tiyanLeftBullet?: number | string;
+  flyMinTime?: number;
+  flyMaxTime?: number;
   power?: string;
   isCrazy?: boolean;
 }
@@ -43,6 +47,9 @@ interface ReplayRecord {
 const own = () => GameUtil.instance.myChairId;
 const num = (v: unknown) => Number(v ?? 0) || 0;
 const MAX_QUEUED = 5;
+/** The drill bullet of the weapon-fish battery, by room (the glacier room has its own). */
+const DRILL = 'game/rmx/bulletFish_rmx/firePrefab';
+const DRILL_ICE = 'game/ice/bulletFish/firePrefab';
 
 /**
  * The bullet layer's side of every shot that is not the player's plain one: the other seats' shots
@@ -65,7 +72,7 @@ export class OtherShots {
     l.regCmd(l, ClientCmd.CANNON_NEW_FREE_CANNON_SKILL, (_c, msg: any) => this.recyFressBullet(msg));
     l.regCmd(l, ClientCmd.YUAN_SOUL_BOSS_ATTACK, (_c, msg: any) => this.onYHBorderBulletFire(msg));
     const reg = (name: string, cb: (...a: any[]) => void) => l.regEvent(name, cb, l);
-    reg(ConstantVals.SEND_ICE_BULLET, (p: { x: number; y: number }) => this.sendIceBullet(p));
+    reg(ConstantVals.SEND_ICE_BULLET, (p: { x: number; y: number }) => this.sendIceBullet(p, true));
     reg(ConstantVals.SEND_LASER_BULLET, (p: { x: number; y: number }) => this.sendLaserBullet(p));
     reg(ConstantVals.SEND_TOTEM_VIRTUAL_BULLET, (kind: number, direction = 0) => this.sendVirtualBullet(kind, direction));
     reg(ConstantVals.GTKS_AUTO_LASER_FIRE, (chair: number, on: boolean) => l.gate.recyAutoLaserFire(chair, on));
@@ -93,7 +100,7 @@ export class OtherShots {
     if (!msg) return;
     const kind = num(msg.bulletType) || 1;
     const chair = num(msg.charid);
-    if (kind === 3) return void eventBus.emit(ConstantVals.FISH_BULLET_FIRE, msg);
+    if (kind === 3) return this.createFishBullet(msg);
     if (kind === 4) return void eventBus.emit(ConstantVals.RECEIVE_TOTEM_VIRTUAL_BULLET, msg);
     if (kind === 6) return;
     if (kind === 8) return void eventBus.emit(ConstantVals.FISH_LASER_FIRE, msg);
@@ -217,11 +224,64 @@ export class OtherShots {
     return RMXConfig.BULLETS_POS[GameUtil.instance.myRelativeChairId] ?? RMXConfig.BULLETS_POS[0];
   }
 
-  sendIceBullet(p: { x: number; y: number }): void {
+  /** A touch while the own drill battery waits for its aim: the battery turns towards it (a touch below the muzzle does nothing). */
+  sendIceBulletAngle(p: { x: number; y: number }): void {
+    const direction = FishUtil.getFireDegree(p, this.muzzle());
+    if (direction >= 0 && direction <= 180) eventBus.emit(ConstantVals.ICE_ANGLE, direction - 90);
+  }
+
+  /** A touch while the own laser battery waits for its aim: the fish under the finger, by hit order, becomes its target. */
+  sendLaserBulletAngle(p: { x: number; y: number }): void {
+    const hit = byHitOrder(FishLayer.instance?.getFishByPosition(p, 25) ?? [])[0];
+    const id = (hit?.getComponent(Fish) as Fish | null)?.getFishId();
+    if (id) eventBus.emit(ConstantVals.LASER_LOCK_FISH, id);
+  }
+
+  /**
+   * The own drill battery's shot: the request takes the next bullet id and costs nothing here. With
+   * `withBullet` the drill bullet starts at once; the bullet in flight repeats the request without
+   * one until its reply has come. Its reply is wanted even while the room drops messages.
+   */
+  sendIceBullet(p: { x: number; y: number }, withBullet = true): void {
     const l = this.layer;
-    const req = this.fireReq({ bulletId: l._bulletId, bulletangle: FishUtil.getFireDegree(p, this.muzzle()), bulletType: 3 });
-    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHFIRE, req, null, null, null, false, true);
+    const id = l._bulletId;
+    const angle = FishUtil.getFireDegree(p, this.muzzle());
+    const t0 = performance.now();
+    const req = this.fireReq({ bulletId: id, bulletangle: angle, bulletType: 3 });
+    const lost = () => ToolsUtil.errorLog(['fashemiebaxieshibaimeixiangyinguserid', GameUtil.instance.userInfo?.userId ?? '', ',', 'time', PlayerData.getServerTime(), ',', 'costTime', Math.round(performance.now() - t0), ','].join(''));
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHFIRE, req, null, lost, null, false, true);
+    if (withBullet) {
+      const seat = RMXConfig.getChairPos(GameUtil.instance.myRelativeChairId);
+      this.createFishBullet({ charid: own(), bulletId: id, bulletangle: angle, bulletx: seat.x, bullety: seat.y + 15.4, mainId: -1, subId: -1, multiple: 1, bulletType: 3, flyMinTime: 10, flyMaxTime: 40 });
+    }
     l._bulletId++;
+  }
+
+  /**
+   * A drill bullet of a seat, own or another's (kind 3): made from the room's drill prefab under the
+   * seat layer and handed the record and the seat's cannon; the weapon-fish component on the prefab
+   * flies it. A prefab that will not load, or a seat left meanwhile, is reported to the exception log.
+   */
+  createFishBullet(rec: FireResp): void {
+    const l = this.layer;
+    const chair = num(rec.charid);
+    if (!l.seats()?.getBatteryNode(chair)) return;
+    const t0 = performance.now();
+    const uid = l.playerInfoObject.get(chair)?.userInfo?.userId;
+    const who = uid !== undefined ? `userId:${uid},` : '';
+    const report = (word: string) => ToolsUtil.errorLog([word, chair, ',', 'time', PlayerData.getServerTime(), ',', 'costTime', Math.round(performance.now() - t0), ',', who].join(''));
+    const path = LoginManger.instance.gameTypeId === 14 ? DRILL_ICE : DRILL;
+    void l.loadPrefab(path).then((prefab) => {
+      if (!l.isValid) return;
+      if (!prefab) return report('miebaxieshibaichairid');
+      const cannon = l.seats()?.getBatteryNode(chair);
+      if (cannon?.isValid) {
+        const n = instantiate(prefab);
+        (l.node.parent?.getChildByName('batteryLayer') ?? l.node).addChild(n);
+        (n.getComponent('BulletFishFire') as { init?(r: FireResp, c: Node): void } | null)?.init?.(rec, cannon);
+      } else report('miebaxieweizhishangmeirenshibaichairid');
+      eventBus.emit(ConstantVals.FISH_BULLET_FIRE, rec);
+    });
   }
 
   sendLaserBullet(p: { x: number; y: number }): void {
