@@ -16,7 +16,10 @@ import { guideHost } from '../../guide/prefab/guidePrefabs';
 import { jumpRoom } from '../../guide/jumpRoom';
 import { CircleLayer } from '../rmx/CircleLayer';
 import { DebugInfo } from '../rmx/DebugInfo';
+import { EffectExplode } from '../rmx/effect/EffectExplode';
 import { EffectLayer } from '../rmx/effect/EffectLayer';
+import { BulletTips } from '../rmx/bullet/BulletTips';
+import { buildBombDrop } from './bombPrefabs';
 import { IceEffect } from '../rmx/ice/IceEffect';
 import { btnPanel } from './btnPanelPrefab';
 import { FishLayer } from '../rmx/fish/FishLayer';
@@ -55,6 +58,19 @@ function shakeClips(): AnimationClip[] {
   ];
 }
 
+/** The tip that the field is full of bullets: it stands at once and fades after a second. */
+function bulletTips(): Node {
+  const tip = panel('bulletTips', { w: 360, h: 56, y: -150, opacity: 0, color: new Color(20, 30, 60), frame: 'game/rmx/bullet_tips' },
+    label('text', { text: '子弹数量已达上限', size: 26, w: 340, h: 40 }),
+  );
+  (tip.addComponent(Animation) as Animation).defaultClip = createClip({
+    name: 'tips',
+    duration: 1.5,
+    curves: [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1, value: 255 }, { time: 1.5, value: 0 }] }],
+  });
+  return tip;
+}
+
 /** The background's slow swing. */
 const SWING = () => createClip({ name: 'bg', duration: 4, wrapMode: WrapMode.Loop, curves: [{ property: 'angle', keys: [0, 1, 2, 3, 4].map((t) => ({ time: t, value: [0, 1.5, 0, -1.5, 0][t] })) }] });
 
@@ -89,6 +105,8 @@ export function buildGameScene(): Scene {
     node('batteryLayer', FIELD, ...seatWaitNodes(), ...seatChatNodes()),
     node('netLayer', FIELD),
     node('effectLayer', FIELD, node('effectNode2', FIELD_CHILD), node('effectNode3', FIELD_CHILD)),
+    node('effectExplode', FIELD),
+    bulletTips(),
     node('waveNode', {}),
     node('countDownLayer', {}),
     node('newBossNode', { active: false, y: 200 }, node('stretch', {}, ...[0, 1, 2, 3].map((i) => node(`part${i}`, { w: 568, h: 80 })))),
@@ -113,7 +131,11 @@ export function buildGameScene(): Scene {
   bind(at('NewNode/fishLayer'), FishLayer, { smallNode: 'smallNode', bigNode: 'bigNode', room1Node: 'room1Node', hideLabel: ['hideLabel', Label] });
   Object.assign(at('NewNode/fishLayer').getComponent(FishLayer)!, { effectLayer: at('effectLayer'), batteryLayer: at('batteryLayer') });
   at('circleLayer').addComponent(CircleLayer);
-  Object.assign(at('effectLayer').addComponent(EffectLayer), { effectNode2: at('effectLayer/effectNode2'), effectNode3: at('effectLayer/effectNode3') });
+  Object.assign(at('effectLayer').addComponent(EffectLayer), {
+    effectNode2: at('effectLayer/effectNode2'), effectNode3: at('effectLayer/effectNode3'), boomEffect: new Prefab(buildBombDrop, 'N-bomb_2'),
+  });
+  at('effectExplode').addComponent(EffectExplode);
+  at('bulletTips').addComponent(BulletTips);
   at('effectLayer').addComponent(IceEffect);
   bindSeatLayer(at('batteryLayer'), at('NewNode/fishLayer'));
   bindBulletLayers(at('bulletLayer'), at('netLayer'), at('NewNode/fishLayer'), at('batteryLayer'), at('effectLayer'));

@@ -1,10 +1,11 @@
-import { Animation, Color, eventBus, instantiate, tween, type Node, type Prefab } from '../../../../engine';
+import { Animation, Color, eventBus, instantiate, tween, Vec2, type Node, type Prefab } from '../../../../engine';
 import { label, panel, sprite } from '../../../common/prefab/ui';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { AudioManager } from '../../../manager/AudioManager';
 import { pool } from '../../../manager/pool/pool';
 import { PoolManager } from '../../../manager/pool/PoolManager';
 import { MySdk } from '../../../sdk/MySdk';
+import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -20,6 +21,8 @@ const DIAMOND = 100002;
 
 const BOOM = 'game/boom/';
 const NUCLEAR = 'game/boom/boom_nuclear';
+/** The aim scan of bombs and armed warheads. */
+const SCAN = 'game/n_bomb_aim/scan';
 /** Nuclear blasts that may wait; more in one burst are dropped. */
 const MAX_NUCLEAR = 5;
 
@@ -55,6 +58,8 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
   static readonly zIndex2Level3 = 20;
   static readonly zIndex2Level4 = 10;
 
+  /** The nuclear drop a bomb's blast shows (its `BatteryBoom` ends the bomb). */
+  boomEffect: Prefab | null = null;
   /** Coins, dropped items and explosions stand on this child of the layer. */
   effectNode2: Node | null = null;
   effectNode3: Node | null = null;
@@ -62,6 +67,9 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
   isFunctionAreaUp = true;
   _boomQuene: BoomEntry[] = [];
   _clearBoomQuene: { x: number; y: number }[] = [];
+  /** The last gatling-tortoise and iron-shark kills, for their presentations at the seat. */
+  killFreeBulletFishResp: any = null;
+  killGtksFreeLaser: any = null;
   /** Item icons in the air, for tests and the room's figures. */
   propsFlying = 0;
 
@@ -82,6 +90,10 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.PLAY_EXPLODE_ANIM, (pos: any, name: string, double?: boolean) => this.playExplodeAnim(pos, name, double), this);
     this.regEvent(ConstantVals.BOMB_FISH, (pos: any) => this.showBombFish(pos), this);
     this.regEvent(ConstantVals.PLAY_BOOMSLOW_ANIM, (name: string, pos: any, double?: boolean) => this.boomSlowEffect(name, pos, double), this);
+    this.regEvent(ConstantVals.FINISH_BOMB, (world: Point, rec: any) => this.boomBomb(world, rec), this);
+    this.regEvent(ConstantVals.NORMAL_BOMB, (use: unknown, chair: number) => this.normalBomb(use, chair), this);
+    this.regCmd(this, ClientCmd.KILL_FREEBULLET_FISH, (_c, msg: any) => this.catchGatlingResp(msg));
+    this.regCmd(this, ClientCmd.KILL_FREELASER_FISH, (_c, msg: any) => this.catchGtksResp(msg));
     this.regEvent(ConstantVals.CHANGE_GATLING_SCORE_PANEL_Y, (up: boolean) => (this.isFunctionAreaUp = !!up), this);
     this.regEvent(ConstantVals.SHOW_DROP_OUT_DIAMOND, (point: Point, target: Point, own: boolean) => {
       this.flyIcon(point, target, PackManger.getItemPath(DIAMOND), () => {
@@ -226,6 +238,71 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
         else this.scheduleOnce(add, clip?.duration ?? 0.5);
       });
     }
+  }
+
+  // ---- Bombs and warheads ----
+
+  /**
+   * A bomb's result. The own seat's bomb first sweeps the aim scan over the screen, whose end starts
+   * the blast; another seat's blast comes at once. A special catch that is no bomb shows nothing here.
+   */
+  boomBomb(world: Point, rec: any): void {
+    if (!rec || Number(rec.bulletId) > 0) return;
+    const at = { x: Number(world?.x ?? rec.bombx) || 0, y: Number(world?.y ?? rec.bomby) || 0 };
+    if (Number(rec.chairId) !== GameUtil.instance.myChairId) return this.bombBlast(at, rec);
+    this.sweepScan(null, () => this.bombBlast(at, rec));
+  }
+
+  private bombBlast(world: Point, rec: any): void {
+    eventBus.emit(ConstantVals.FINISH_BOMB_SCAN, world, rec);
+    if (!this.boomEffect || !this.isValid) return;
+    const n = instantiate(this.boomEffect);
+    this.node.addChild(n);
+    n.active = true;
+    const p = this.node.convertToNodeSpaceAR(new Vec2(world.x, world.y));
+    n.setPosition(p.x, p.y);
+    (n.getComponent('BatteryBoom') as { play?(r: unknown): void } | null)?.play?.(rec);
+  }
+
+  /** A warhead armed on the own seat: the scan sweeps, and while a warhead waits for its target the fish show their marks. */
+  normalBomb(_use: unknown, chair: number): void {
+    if (Number(chair) !== GameUtil.instance.myChairId) return;
+    this.sweepScan(() => {
+      const bag = GameUtil.instance;
+      if (!bag.isNormalTime) return;
+      eventBus.emit(ConstantVals.NORMAL_LOCK, true);
+      bag.isNormalAct = true;
+    });
+  }
+
+  /** The aim scan at the screen centre; `shown` once it is there, `over` when its clip has ended and it is gone. */
+  private sweepScan(shown: (() => void) | null, over?: () => void): void {
+    void this.loadPrefab(SCAN).then((prefab) => {
+      if (!prefab || !this.isValid) return;
+      shown?.();
+      const n = instantiate(prefab);
+      n.setPosition(568, 320);
+      this.node.addChild(n);
+      const anim = (n.children[0]?.getComponent(Animation) ?? null) as Animation | null;
+      const end = () => {
+        if (n.isValid) n.destroy();
+        if (this.isValid) over?.();
+      };
+      if (anim?.play()) anim.once(Animation.EventType.FINISHED, end);
+      else this.scheduleOnce(end, 1);
+    });
+  }
+
+  /** A gatling tortoise was killed: its free bullets are read when the barrel reaches the seat. */
+  catchGatlingResp(msg: any): void {
+    if (!msg) return;
+    this.killFreeBulletFishResp = msg;
+    console.log('[effect] gatling tortoise killed', JSON.stringify(msg.freeBullet ?? null));
+  }
+
+  /** An iron shark was killed: a reply without its laser keeps the one before. */
+  catchGtksResp(msg: any): void {
+    if (msg?.freeLaser) this.killGtksFreeLaser = msg.freeLaser;
   }
 
   /** A lightning link between two fish of a chain catch (drawn by the coin flights' pump). */

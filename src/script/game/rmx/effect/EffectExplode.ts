@@ -1,0 +1,28 @@
+import { instantiate } from '../../../../engine';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { GameUtil } from '../../../util/GameUtil';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+
+const EXPLODE = 'game/bombed/explode';
+
+/** Shows the own seat's warhead volleys: each volley's explosion just above the screen centre. */
+export class EffectExplode extends MyCommonpent {
+  static className = 'EffectExplode';
+
+  override start(): void {
+    super.start();
+    this.regEvent(ConstantVals.BOMBED_FISH, (rec: any) => this.bombedFish(rec), this);
+  }
+
+  bombedFish(rec: any): void {
+    const chair = Number(rec?.chairId);
+    if (!rec || chair !== GameUtil.instance.myChairId) return;
+    void this.loadPrefab(EXPLODE).then((prefab) => {
+      if (!prefab || !this.isValid) return;
+      const n = instantiate(prefab);
+      n.setPosition(568, 370);
+      this.node.addChild(n);
+      (n.getComponent('BombedExplode') as { init?(r: unknown, c: number): void } | null)?.init?.(rec, chair);
+    });
+  }
+}
