@@ -1,4 +1,4 @@
-import { Button, Color, eventBus, instantiate, Label, NodeEventType, Node, type Prefab } from '../../../engine';
+import { Color, NodeEventType, type Node, type Prefab } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../config/PlayerData';
 import { RedPointConfig } from '../../config/RedPointCinfig';
@@ -9,18 +9,15 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { EFuTicketPointLogState, GuidePointLog } from '../../PointLog/GuidePointLog';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { redPoint } from '../../redPoint/redPoint';
-import { ConstantVals } from '../../util/ConstantVals';
 import { PauseFire } from '../../util/PauseFire';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { activityPagePath, attachActivityPage, pageOf, type LoginQueryActivity } from './ActivityPages';
-import { clearParaEntries, paraEntries, sortActivities } from './ActivityRules';
+import { activityEntry, buttonOfType, clearFromPoint, dropEnded, listedOnPoint, markChosen, noteJungleOpen, secondsLeft, selectable, sellableNow, showHolder, takeJungleAsk, viewBadge } from './ActivityColumn';
+import { sortActivities } from './ActivityRules';
 
 const NEW_ACTIVITY_RED = 146;
-const SELECTED = new Color(118, 33, 0);
-const PLAIN = new Color(37, 92, 161);
-/** Types sold for money, dropped while selling is closed. */
-const SELLING_TYPES = new Set([112, 113, 114]);
+const COLORS = { selected: new Color(118, 33, 0), plain: new Color(37, 92, 161) };
 const CLOSE_GUIDE = 21;
 
 /** Open data of the centre. */
@@ -71,10 +68,8 @@ export class NewActivityPanel extends PauseFire {
 
   private build(data: ActivityCentreData | undefined): void {
     const list = Array.isArray(data?.serverData?.LoginQueryActivity) ? data!.serverData!.LoginQueryActivity! : [];
-    const hub = LoginManger.instance;
-    if (hub.isCongLinOpen === -1) hub.isCongLinOpen = list.some((a) => Number(a.activityType) === EActivityId.ACTIVITY_CONGLIN) ? 1 : 0;
-    let kept = list;
-    if (!PlayerData.checkChargeFunctionOpen()) kept = list.filter((a) => !SELLING_TYPES.has(Number(a.activityType)));
+    noteJungleOpen(list);
+    const kept = sellableNow(list);
     sortActivities(kept, PlayerData.getRedDataById(NEW_ACTIVITY_RED));
     this._data = kept;
     for (const record of kept) if (hasButton(Number(record.activityType))) this.addActivityBtn(record);
@@ -94,7 +89,7 @@ export class NewActivityPanel extends PauseFire {
   }
 
   private selectType(type: number): void {
-    const btn = this.allActBtns.find((b) => Number(b.name) === type);
+    const btn = buttonOfType(this, type);
     if (btn) this.clickActBtn(this.recordOf(btn), btn);
   }
 
@@ -108,81 +103,42 @@ export class NewActivityPanel extends PauseFire {
   addActivityBtn(record: LoginQueryActivity): void {
     if (!this.btnPrefab || !this.actBtnsLayout) return;
     const type = Number(record.activityType);
-    const entry = instantiate(this.btnPrefab);
-    const btn = entry.getChildByName('button');
-    if (!btn) return;
+    const made = activityEntry(this.btnPrefab, record);
+    if (!made) return;
+    const { entry, btn } = made;
     const red = entry.getChildByName('hongdianNew')?.getComponent(redPoint);
     const ids = RedPointConfig[type]?.redPointId;
     if (red) red.redArr = ids === undefined ? [] : (Array.isArray(ids) ? ids : [ids]).map(String);
-    const badge = entry.getChildByName('icon_act');
-    if (badge) {
-      const own = badge.getComponent(redPoint);
-      if (own) badge.removeComponent(own);
-      badge.active = this.listedAsNew(record);
-    }
+    const badge = viewBadge(entry, 'icon_act');
+    if (badge) badge.active = listedOnPoint(NEW_ACTIVITY_RED, record.activityId);
     const flag = entry.getChildByName('diyiqi');
     if (flag) flag.active = !badge?.active && Number(record.flagType) === 1;
-    entry.name = String(type);
-    btn.name = String(type);
-    const caption = btn.getChildByName('label')?.getComponent(Label);
-    if (caption) caption.string = String(record.buttonName ?? '');
     this.records.set(btn, record);
     this.allActBtns.push(btn);
     btn.on(NodeEventType.TOUCH_END, () => this.clickActBtn(record, btn));
     this.actBtnsLayout.addChild(entry);
-    const left = (Number(record.actEndTime) - PlayerData.getServerTime()) / 1000;
-    this.scheduleOnce(() => this.expire(btn), Math.max(0, left));
-  }
-
-  private listedAsNew(record: LoginQueryActivity): boolean {
-    const rec = PlayerData.getRedDataById(NEW_ACTIVITY_RED);
-    if (!rec?.show) return false;
-    return (paraEntries(rec.para) ?? []).some(([, v]) => String(v?.paraValue) == String(record.activityId));
-  }
-
-  private selectable(btn: Node): boolean {
-    return btn.getComponent(Button)?.interactable !== false;
+    this.scheduleOnce(() => this.expire(btn), secondsLeft(record));
   }
 
   clickActBtn(record: LoginQueryActivity, btn: Node): void {
-    if (!this.selectable(btn)) return;
+    if (!selectable(btn)) return;
     this._currentBtn = btn;
     const type = String(record.activityType);
-    for (const b of this.allActBtns) {
-      const mine = b.name === type;
-      const button = b.getComponent(Button);
-      if (button) button.interactable = !mine;
-      const caption = b.getChildByName('label');
-      if (caption) caption.color = mine ? SELECTED : PLAIN;
-    }
+    markChosen(this.allActBtns, (b) => b.name === type, COLORS);
     const entry = btn.parent;
     const badge = entry?.getChildByName('icon_act');
     if (badge) badge.active = false;
     const flag = entry?.getChildByName('diyiqi');
     if (flag) flag.active = Number(record.flagType) === 1;
-    const rec = PlayerData.getRedDataById(NEW_ACTIVITY_RED);
-    if (rec) {
-      const next = clearParaEntries(rec, record.activityId);
-      PlayerData.refreshRedPoint({ id: NEW_ACTIVITY_RED, redpoint: next });
-      eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
-    }
+    clearFromPoint(NEW_ACTIVITY_RED, record.activityId);
     if (this.actNode) this.actNode.active = true;
     this.refreshNodeArr(record);
   }
 
   refreshNodeArr(record: LoginQueryActivity): void {
-    const key = String(record.activityId);
-    let holder = this.nodeArr[key];
-    if (!holder) {
-      holder = new Node(`act_${key}`);
-      this.actNode?.addChild(holder);
-      this.nodeArr[key] = holder;
-      if (Number(record.activityType) === EActivityId.ACTIVITY_CONGLIN) this.loadJungle(holder, record);
-      else void this.loadPage(holder, record);
-    } else if (holder.childrenCount === 0) {
-      void this.loadPage(holder, record);
-    }
-    for (const [id, h] of Object.entries(this.nodeArr)) h.active = id === key;
+    const { holder, made } = showHolder(this.nodeArr, this.actNode, String(record.activityId));
+    if (made && Number(record.activityType) === EActivityId.ACTIVITY_CONGLIN) this.loadJungle(holder, record);
+    else if (holder.childrenCount === 0) void this.loadPage(holder, record);
     const page = holder.children[0];
     if (page) {
       const comp = pageOf(page, Number(record.activityType));
@@ -212,32 +168,16 @@ export class NewActivityPanel extends PauseFire {
 
   /** A button whose activity has ended leaves the column; its page holder stays until another is shown. */
   private expire(btn: Node): void {
-    const at = this.allActBtns.indexOf(btn);
-    if (at < 0) return;
-    this.allActBtns.splice(at, 1);
-    const record = this.recordOf(btn);
-    this._data = this._data.filter((r) => r !== record);
-    btn.parent?.destroy();
-    if (this._currentBtn !== btn) return;
-    this._currentBtn = null;
-    const hub = LoginManger.instance;
+    if (!dropEnded(this, btn, this.recordOf(btn))) return;
     if (this._data.length === 0) return this.closeBtnClick();
-    if (hub.showPublicActivityType === EActivityId.ACTIVITY_CONGLIN) {
-      hub.showPublicActivityType = -1;
-      return this.selectType(EActivityId.ACTIVITY_CONGLIN);
-    }
+    if (takeJungleAsk()) return this.selectType(EActivityId.ACTIVITY_CONGLIN);
     const first = this.allActBtns[0];
     if (first) this.clickActBtn(this.recordOf(first), first);
   }
 
   /** Makes every button selectable again and hides the page area. */
   unCheckActBtn(): void {
-    for (const b of this.allActBtns) {
-      const button = b.getComponent(Button);
-      if (button) button.interactable = true;
-      const caption = b.getChildByName('label');
-      if (caption) caption.color = PLAIN;
-    }
+    markChosen(this.allActBtns, () => false, COLORS);
     if (this.actNode) this.actNode.active = false;
   }
 

@@ -1,23 +1,18 @@
-import { Button, Color, eventBus, instantiate, Label, NodeEventType, type Node, type Prefab, type ScrollView, type Sprite } from '../../../engine';
+import { Color, type Label, NodeEventType, type Node, type Prefab, type ScrollView, type Sprite } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { PlayerData, type RedPointRecord } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
-import { NetSession } from '../../net/NetSession';
 import { ClientCmd } from '../../proto/ClientCmd';
-import { redPoint } from '../../redPoint/redPoint';
 import { MySdk } from '../../sdk/MySdk';
-import { ConstantVals } from '../../util/ConstantVals';
 import { PauseFire } from '../../util/PauseFire';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { clearParaEntries, paraEntries } from './ActivityRules';
+import { columnEntry, fontReady, markAnnouncementRead, markChosen, UNREAD_RED, unreadAnnouncement, viewBadge, writeAnnouncement } from './ActivityColumn';
+import { paraEntries } from './ActivityRules';
 
-const UNREAD_RED = 118;
-const SELECTED = new Color(212, 82, 28);
-const PLAIN = new Color(43, 105, 165);
+const COLORS = { selected: new Color(212, 82, 28), plain: new Color(43, 105, 165) };
 const TEXT = 1;
 const PICTURE = 2;
 
@@ -87,20 +82,7 @@ export class NewAnnouncement extends PauseFire {
       if (this.content) this.content.fontSize = 16;
       if (this.titleLabel) this.titleLabel.fontSize = 18;
     }
-    this.fontDone();
-  }
-
-  private fontDone(): void {
-    if (!this.isValid) return;
-    this.loadFinish = true;
-    if (this.titleStr !== null && this.titleLabel) this.titleLabel.string = this.titleStr;
-    if (this.contentStr !== null && this.content) this.content.string = this.contentStr;
-  }
-
-  private unread(a: Announcement): boolean {
-    const rec = PlayerData.getRedDataById(UNREAD_RED);
-    if (!rec?.show) return false;
-    return (paraEntries(rec.para) ?? []).some(([, v]) => String(v?.paraValue) === String(a.id));
+    if (this.isValid) fontReady(this);
   }
 
   private pictureBadge(entry: Node, a: Announcement): void {
@@ -111,17 +93,9 @@ export class NewAnnouncement extends PauseFire {
 
   createGGBtn(a: Announcement): void {
     if (!this.btnPrefab || !this.btnsLayout) return;
-    const entry = instantiate(this.btnPrefab);
-    entry.name = String(a.id);
-    const btn = entry.getChildByName('button');
-    const caption = btn?.getChildByName('label')?.getComponent(Label);
-    if (caption) caption.string = String(a.theme ?? '');
-    const badge = entry.getChildByName('icon_act');
-    if (badge) {
-      const own = badge.getComponent(redPoint);
-      if (own) badge.removeComponent(own);
-      badge.active = this.unread(a);
-    }
+    const { entry, btn } = columnEntry(this.btnPrefab, String(a.id), a.theme);
+    const badge = viewBadge(entry, 'icon_act');
+    if (badge) badge.active = unreadAnnouncement(a);
     this.pictureBadge(entry, a);
     btn?.on(NodeEventType.TOUCH_END, () => {
       if (badge?.active) {
@@ -143,35 +117,18 @@ export class NewAnnouncement extends PauseFire {
     const badge = entry?.getChildByName('icon_act');
     if (badge) badge.active = false;
     if (entry) this.pictureBadge(entry, a);
-    for (const b of this.allBtns) {
-      const mine = b.parent === entry;
-      const button = b.getComponent(Button);
-      if (button) button.interactable = !mine;
-      const caption = b.getChildByName('label');
-      if (caption) caption.color = mine ? SELECTED : PLAIN;
-    }
+    markChosen(this.allBtns, (b) => b.parent === entry, COLORS);
     if (Number(a.msgtype) === PICTURE) {
       void ToolsUtil.loadUrlTexture(a.postIcon, this.imageSprite);
       return;
     }
-    if (this.loadFinish) {
-      if (this.content) this.content.string = String(a.content ?? '');
-      if (this.titleLabel) this.titleLabel.string = String(a.theme ?? '');
-    } else {
-      this.contentStr = String(a.content ?? '');
-      this.titleStr = String(a.theme ?? '');
-    }
+    writeAnnouncement(this, a);
     this.scrolNode?.scrollToTop(0);
   }
 
   /** Marks one read: off the unread point's list (the point goes off when none is left), and the server is told. */
   cancelRedPoint(a: Announcement): void {
-    const rec = PlayerData.getRedDataById(UNREAD_RED);
-    if (!rec) return;
-    const next = clearParaEntries(rec, a.id);
-    HttpUtil.sendWeb(ClientCmd.REDPOINT_CANCEL_SHOW, NetSession.userInfo.userId, Hook.hookSend('hideRedPointReq', { id: UNREAD_RED, para: String(a.id) }));
-    PlayerData.refreshRedPoint({ id: UNREAD_RED, redpoint: next });
-    eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
+    markAnnouncementRead(a);
   }
 
   /** The announcement list by the same GET the doors use; nothing when it fails. */
