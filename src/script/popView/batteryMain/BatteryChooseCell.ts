@@ -1,36 +1,14 @@
-import { Label, Sprite, type Node, type SpriteFrame } from '../../../engine';
+import { type Label, Sprite, type Node, type SpriteFrame } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { ToolsUtil } from '../../util/ToolsUtil';
 import { CannonActions } from './CannonActions';
+import { cannonOfShop, drawDiscount, drawEquip, drawLeftTime, drawListPrice, paintQuality, shopRowOf, showBadge } from './CannonCells';
 import { showCannon } from './CannonLook';
-import {
-  cannonRowOf, costCovered, gradeRow, gradeRows, hasDiscount, priceEntries, propertyUnlocks, strengthenCost, upgradeInfo, type UpgradeInfo,
-} from './CannonRecords';
+import { costCovered, gradeRow, gradeRows, propertyUnlocks, strengthenCost, upgradeInfo, type UpgradeInfo } from './CannonRecords';
 
 const RED_CANNON = 113;
-
-/** Shows exactly the corner badge of a shop row's label (1 to 5). */
-export function showBadge(badges: (Node | null)[], label: unknown): void {
-  badges.forEach((b, k) => {
-    if (b) b.active = Number(label) === k + 1;
-  });
-}
-
-/** The quality frames: background k takes frame 3k + quality, the time-left badge frame quality. */
-export function paintQuality(bgs: Sprite[], frames: SpriteFrame[], timeSp: Sprite | null, quality: unknown): void {
-  const q = Number(quality);
-  if (![0, 1, 2].includes(q)) return;
-  bgs.forEach((b, k) => {
-    if (frames[3 * k + q]) b.spriteFrame = frames[3 * k + q];
-  });
-  if (timeSp && frames[q]) timeSp.spriteFrame = frames[q];
-}
-
-/** Seconds left of a timed ownership on the server clock. */
-export const secondsLeft = (record: any) => Math.floor(Number(record?.exp) / 1000) - ToolsUtil.Now();
 
 /**
  * One cannon of the choice tab: its picture in its quality frame, its badge, the price or where it
@@ -96,38 +74,24 @@ export class BatteryChooseCell extends MyCommonpent {
 
   refreshPage(): void {
     const rec = this.serverData;
-    const shop = this.allData?.shop?.[String(rec.skinId)];
-    if (!shop) return ToolsUtil.showTips({ des: `商城表中没有没有皮肤id为${rec.skinId}的映射` });
+    const shop = shopRowOf(this.allData, rec.skinId);
+    if (!shop) return;
     this._shopJson = shop;
     if (this.chooseImg) this.chooseImg.active = this.chooseSkinId === String(rec.skinId);
     if (this.nameLabel) this.nameLabel.string = String(shop.name ?? '');
     showBadge([this.limitNode, this.specialNode, this.discountPriceNode, this.newNode, this.suitNode], shop.label);
-    const row = cannonRowOf(shop, this.allData.cannon ?? {});
-    if (!row) return ToolsUtil.showTips({ des: `没有cannonId为${shop.canonId}的炮台表数据` });
+    const row = cannonOfShop(shop, this.allData.cannon ?? {});
+    if (!row) return;
     this._dataJson = row;
     this.refreshRed();
     this.refreshYHState();
-    this.drawPrice(shop);
+    drawListPrice(this, shop);
     paintQuality(this.qualityBgs, this.qualitySps, this.leftTimeNode?.getComponent(Sprite) ?? null, row.quality);
     const status = Number(rec.status);
     if (status === 0) this.drawNotOwned(shop);
     else this.drawOwned(status);
     showCannon(this, this.spine, row);
     this.checkIntensifyAndUpgradeState();
-  }
-
-  private drawPrice(shop: any): void {
-    const price = priceEntries(shop.price);
-    this.costSps.forEach((sp, k) => {
-      if (this.disLabels[k]) this.disLabels[k].node.active = false;
-      const entry = price[k];
-      sp.node.active = !!entry;
-      if (this.costLabels[k]) {
-        this.costLabels[k].node.active = !!entry;
-        if (entry) this.costLabels[k].string = String(entry[1]);
-      }
-      if (entry) void this.setPropIcon(sp, entry[0]);
-    });
   }
 
   private drawNotOwned(shop: any): void {
@@ -145,7 +109,7 @@ export class BatteryChooseCell extends MyCommonpent {
       show(this.getSourceNode, true);
       if (this.getSourceLabel) this.getSourceLabel.string = Language.lang('BatteryShowItemCell_source', '兑换');
       show(this.priceNode, true);
-      this.drawDiscount(shop);
+      drawDiscount(this, shop);
     } else {
       show(this.getSourceNode, true);
       if (this.getSourceLabel) this.getSourceLabel.string = type === 3 ? String(shop.introduce ?? '') : '';
@@ -154,37 +118,11 @@ export class BatteryChooseCell extends MyCommonpent {
     }
   }
 
-  /** With a discount the slot shows what is charged and the old count beside it. */
-  private drawDiscount(shop: any): void {
-    if (!this.disPriceNode) return;
-    this.disPriceNode.active = hasDiscount(shop);
-    if (!hasDiscount(shop)) return;
-    const price = priceEntries(shop.price);
-    const discount = priceEntries(shop.discountPrice);
-    this.disLabels.forEach((l, k) => {
-      const d = discount[k];
-      if (!d) {
-        l.node.active = false;
-        if (this.disCostSps[k]) this.disCostSps[k].node.active = false;
-        return;
-      }
-      const changed = price[k] && d[1] !== price[k][1];
-      l.node.active = !!changed;
-      if (changed) {
-        l.string = String(price[k][1]);
-        if (this.costLabels[k]) this.costLabels[k].string = String(d[1]);
-      }
-    });
-  }
-
   private drawOwned(status: number): void {
     if (this.leftTimeNode) this.leftTimeNode.active = Number(this.serverData.exp) !== -1;
     for (const n of [this.noGetNode, this.priceNode]) if (n) n.active = false;
     if (this.hasGetNode) this.hasGetNode.active = true;
-    const worn = status === -1;
-    const frame = this.equipSpriteFrames[worn ? 0 : 1];
-    if (this.equipSp && frame) this.equipSp.spriteFrame = frame;
-    if (this.equipText) this.equipText.string = worn ? Language.lang('BatteryShowItemCell_des1', '已') : Language.lang('BatteryShowItemCell_des', '装备');
+    drawEquip(this, status === -1);
   }
 
   refreshRed(): void {
@@ -222,11 +160,9 @@ export class BatteryChooseCell extends MyCommonpent {
 
   override update(): void {
     const rec = this.serverData;
-    if (!rec || Number(rec.status) === 0 || Number(rec.exp) === -1) return;
-    const left = secondsLeft(rec);
-    if (this.leftTimeNode) this.leftTimeNode.active = left > 0;
-    if (left > 0 && this.leftTime) this.leftTime.string = ToolsUtil.timeToClock(left, true, true);
-    if (left < 0) {
+    if (!rec || Number(rec.status) === 0) return;
+    const left = drawLeftTime(this);
+    if (left !== null && left < 0) {
       rec.status = 0;
       this.refreshPage();
     }

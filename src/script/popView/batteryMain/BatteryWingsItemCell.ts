@@ -2,10 +2,10 @@ import { NodeEventType, type Label, type Node, type Sprite } from '../../../engi
 import { Language } from '../../config/Language';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
-import { secondsLeft, showBadge } from './BatteryChooseCell';
 import { CannonActions } from './CannonActions';
+import { cannonOfShop, drawLeftTime, fillPrice, shopRowOf, showBadge } from './CannonCells';
 import { showCannon } from './CannonLook';
-import { cannonRowOf, chargedPrice, COUPONS, namePicture, priceEntries, splitDescribe } from './CannonRecords';
+import { chargedPrice, COUPONS, namePicture, priceEntries, splitDescribe } from './CannonRecords';
 
 /**
  * One wing: its picture and name, its power and skill behind two tips, and by its state the noble
@@ -54,8 +54,8 @@ export class BatteryWingsItemCell extends MyCommonpent {
   }
 
   refresh(record: any, data: any): void {
-    const shop = data?.shop?.[String(record.skinId)];
-    if (!shop) return ToolsUtil.showTips({ des: `商城表中没有没有皮肤id为${record.skinId}的映射` });
+    const shop = shopRowOf(data, record.skinId);
+    if (!shop) return;
     this.allData = data;
     this.serverData = record;
     this.shop = shop;
@@ -87,8 +87,8 @@ export class BatteryWingsItemCell extends MyCommonpent {
   }
 
   private drawPicture(shop: any): void {
-    const row = cannonRowOf(shop, this.allData?.cannon ?? {});
-    if (!row) return ToolsUtil.showTips({ des: `没有cannonId为${shop.canonId}的炮台表数据` });
+    const row = cannonOfShop(shop, this.allData?.cannon ?? {});
+    if (!row) return;
     void this.setSprite(this.nameLabel, namePicture(shop));
     // The same wing again keeps its picture as it is.
     if (this.shownRow !== String(row.id)) showCannon(this, this.spine, row);
@@ -105,16 +105,7 @@ export class BatteryWingsItemCell extends MyCommonpent {
     if (skilled) fill(1, row.wSkillIDDescrib);
     if (this.skillIcon) this.skillIcon.active = skilled;
     // The slots show what a purchase charges: the discount price while one is set.
-    const price = chargedPrice(shop);
-    this.costSps.forEach((sp, k) => {
-      const e = price[k];
-      sp.node.active = !!e;
-      if (this.costLabels[k]) {
-        this.costLabels[k].node.active = !!e;
-        if (e) this.costLabels[k].string = String(e[1]);
-      }
-      if (e) void this.setPropIcon(sp, e[0]);
-    });
+    fillPrice(this, chargedPrice(shop));
   }
 
   showTips(_e: unknown, index: string): void {
@@ -152,12 +143,8 @@ export class BatteryWingsItemCell extends MyCommonpent {
 
   refreshLeftTime(): void {
     const rec = this.serverData;
-    if (!rec || Number(rec.exp) === -1) return;
-    const left = secondsLeft(rec);
-    const on = Number(rec.status) !== 0 && left > 0;
-    if (this.leftTimeNode) this.leftTimeNode.active = on;
-    if (on && this.leftTime) this.leftTime.string = ToolsUtil.timeToClock(left, true, true);
-    if (left < 0) {
+    const left = drawLeftTime(this);
+    if (left !== null && left < 0) {
       rec.status = 0;
       this.refresh(rec, this.allData);
     }
