@@ -4,6 +4,7 @@ import { OffsetClock, ServerControl } from './control/ServerControl';
 import { loadFixtures } from './fixtures/Fixtures';
 import { GameSocketServer } from './game/GameSocketServer';
 import { GameWorld } from './game/GameWorld';
+import { registerAwardHandlers } from './game/awardHandlers';
 import { registerGameHandlers } from './game/gameHandlers';
 import { registerHallHandlers } from './game/hallHandlers';
 import { registerCannonHandlers, type CannonWorkshop } from './game/cannonHandlers';
@@ -158,6 +159,7 @@ export class LocalServer {
     const seaKing = registerSeaKingHandlers(webHandlers, ctx, pushTo, (userId, mail) => void bag.store.sendMail(userId, mail, clock.now()));
     registerGameHandlers(socketHandlers, ctx, world);
     registerHallHandlers(socketHandlers, ctx, world);
+    registerAwardHandlers(socketHandlers, ctx);
     const cannons = registerCannonHandlers(socketHandlers, ctx, world, bag.store);
     bag.cannonItem = (userId, itemId, equip) => cannons.useItem(userId, itemId, equip);
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);

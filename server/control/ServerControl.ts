@@ -1,3 +1,4 @@
+import { awardBook, type SpecialAward } from '../game/awardRules';
 import type { Connection } from '../game/Connection';
 import type { GameSocketServer } from '../game/GameSocketServer';
 import type { GameWorld } from '../game/GameWorld';
@@ -114,6 +115,12 @@ export class ServerControl {
   /** Every caught fish drops these items (a list, possibly empty), or the server's own rule decides again (null). */
   fixDrops(items: { id: number; count: number }[] | null): void {
     this.ctx.fixedDrops = items ? items.map((i) => ({ ...i })) : null;
+  }
+
+  /** Every catch of that special fish pays this award (its multiple and factors), or the server decides again (null). */
+  fixAward(fishType: number, award: SpecialAward | null): void {
+    if (award) awardBook(this.ctx).fixed.set(fishType, { ...award });
+    else awardBook(this.ctx).fixed.delete(fishType);
   }
 
   /** The player's table is warned of a boss (a world boss, the piranha) coming in `warnSecs` seconds, as the game server warns it. */

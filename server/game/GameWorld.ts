@@ -3,6 +3,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { Account } from '../store/Store';
 import type { Connection } from './Connection';
+import { awardBook, type SpecialAward } from './awardRules';
 import { catchChance } from './catchChance';
 import { defaultDrops, type DroppedItem } from './dropRules';
 import { fishItemProto, GameRoom, isWorldBoss, type FishOrder, type LiveFish, type Seat, type Table } from './Table';
@@ -13,6 +14,8 @@ export interface CaughtFish {
   pay: number;
   subId: number;
   drops: DroppedItem[];
+  /** A special fish's award, when the fish pays through one. */
+  award?: SpecialAward | null;
 }
 
 /** A decided catch: the fish it took and the seat's balance after it. */
@@ -202,6 +205,7 @@ export class GameWorld {
         }
         if (table.humans().length === 0) continue;
         table.expireFish(now);
+        awardBook(this.ctx).robotEnds(table, now, (s, fishId) => table.broadcast(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: s.userId, chairId: s.chairId, fishId }, s));
         if (now - table.lastSpawnMs >= settings.spawnIntervalMs) {
           table.lastSpawnMs = now;
           this.spawn(table, now);
@@ -284,9 +288,11 @@ export class GameWorld {
       if (this.ctx.catchRoll() < catchChance(t.fish.multiple, targets.length, this.ctx.settings.returnRate)) {
         t.fish.caught.add(t.subId);
         if (t.fish.caught.size >= t.fish.members) table.fish.delete(t.fish.mainId);
-        const pay = t.fish.multiple * cost;
+        const award = awardBook(this.ctx).decide(table.room.type.typeid, t.fish.fishType);
+        const pay = (award?.multiple ?? t.fish.multiple) * cost;
         paid += pay;
-        caught.push({ fish: t.fish, pay, subId: t.subId, drops: this.ctx.fixedDrops ? this.ctx.fixedDrops.map((d) => ({ ...d })) : defaultDrops(t.fish.multiple, this.ctx.random) });
+        if (award) awardBook(this.ctx).caught(seat, `${t.fish.mainId}_${t.subId}`, t.fish.fishType);
+        caught.push({ fish: t.fish, pay, subId: t.subId, award, drops: this.ctx.fixedDrops ? this.ctx.fixedDrops.map((d) => ({ ...d })) : defaultDrops(t.fish.multiple, this.ctx.random) });
       }
     }
     let balance: number;
@@ -437,7 +443,10 @@ export function catchMessage(seat: Seat, bulletId: number, result: CatchResult):
     gameServerFishFishState: result.caught.map((c) => ({
       catchFishItem: { mainId: c.fish.mainId, subId: c.subId, fishType: c.fish.fishType },
       fishScore: c.pay,
-      fishDeadMultiple: c.fish.multiple,
+      fishDeadMultiple: c.award?.multiple ?? c.fish.multiple,
+      ...(c.award?.extraMul !== undefined ? { fishExtraMul: c.award.extraMul } : {}),
+      ...(c.award?.subMuls ? { fishDeadSubMuls: c.award.subMuls } : {}),
+      ...(c.award?.addIntegral !== undefined ? { addIntegral: c.award.addIntegral } : {}),
       scoreType: 1,
     })),
     fishscore: result.balance,

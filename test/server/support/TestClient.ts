@@ -63,6 +63,12 @@ export class TestClient {
     return reply;
   }
 
+  /** Sends a message that awaits no reply. */
+  send(cmd: number, body?: any, kind: number = FBMessage.GAMECODE): void {
+    const bytes = body === undefined ? undefined : this.codec.encodeRequest(cmd, body);
+    this.ws.send(MessageUtil.buildPbMessage(kind, cmd, -1, bytes).getSendBuffer());
+  }
+
   sendRaw(bytes: Uint8Array): void {
     this.ws.send(bytes);
   }

@@ -1,5 +1,5 @@
 import {
-  BlockInputEvents, Button, Color, Component, EditBox, Mask, EditBoxInputFlag, EditBoxInputMode, EventHandler, getClassName,
+  Animation, type AnimationClip, BlockInputEvents, Button, Color, Component, EditBox, Mask, EditBoxInputFlag, EditBoxInputMode, EventHandler, getClassName,
   Graphics, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Node, ProgressBar, resources, RichText, ScrollView, Sprite,
   SpriteFrame, Toggle, type ComponentType,
 } from '../../../engine';
@@ -466,5 +466,21 @@ export function hScroll(name: string, opts: HScrollOpts = {}, ...content: Child[
   n.addChild(viewport);
   const sv = n.addComponent(ScrollView);
   Object.assign(sv, { content: inner, horizontal: true, vertical: false });
+  return n;
+}
+
+/** A window that shows only what lies inside its box. */
+export function masked(name: string, opts: NodeOpts = {}, ...children: Child[]): Node {
+  const n = node(name, opts, ...children);
+  n.addComponent(Mask);
+  return n;
+}
+
+/** Gives the node an animation with these clips; the first plays as the node starts unless `idle`. */
+export function animated(n: Node, clips: AnimationClip[], opts: { idle?: boolean } = {}): Node {
+  const a = n.addComponent(Animation) as Animation;
+  for (const c of clips) a.addClip(c);
+  a.defaultClip = clips[0] ?? null;
+  a.playOnLoad = !opts.idle;
   return n;
 }

@@ -12,6 +12,8 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import type { RoomEffects } from '../fish/FishLayer';
 import type { DropEffects } from '../fish/ItemDrops';
 import { BossShows, type BossCountDownRecord } from './BossShows';
+import { AwardOpeners } from './AwardOpeners';
+import type { RollerOtherParams } from '../../anim/BossRollerOther';
 import { GoldEffect } from './GoldEffect';
 
 type Point = { x: number; y: number };
@@ -81,6 +83,12 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
 
   private readonly tick = () => this.work();
 
+  private _awards: AwardOpeners | null = null;
+  /** The openers of the special fish's award widgets. */
+  get awards(): AwardOpeners {
+    return (this._awards ??= new AwardOpeners(this));
+  }
+
   override start(): void {
     super.start();
     this.regEvent(ConstantVals.COLLECT_GOLD_TO_BATTERY, (pos: any, chair: number, score: number, opts?: any, delay?: number) => {
@@ -103,6 +111,9 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.PLAY_BOSS_WARNING, (picture: number) => this.playBossWarning(picture), this);
     this.regEvent(ConstantVals.W_BOSS_END, (kind: number) => this.worldBossShowUp(kind), this);
     this.regEvent(ConstantVals.SHOW_TURNTABLE1, (chair: number, anchor: Point, score: number) => this.showSeatTurntable(chair, anchor, score), this);
+    this.regEvent(ConstantVals.PLAY_EXCELLENT, (score: number, then?: () => void) => this.playExcellent(score, then), this);
+    this.regEvent(ConstantVals.PLAY_BAO_FU_LE, (score: number, then?: () => void) => this.playBaoFuLe(score, then), this);
+    this.regEvent(ConstantVals.SHOW_MRY_ROLLER_OTHER, (text: string, pos: Point, chair: number, score: number, params: RollerOtherParams) => this.showBossRollerOther(text, pos, chair, score, params), this);
     this.schedule(this.tick, 0.05);
   }
 
@@ -386,5 +397,40 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
   /** The world boss's health bar; it follows `UPDATE_BOSS_PROGRESSBAR` and closes on its removal event. */
   showEnergyAnim(icon: number, maxHP: number, curHP: number, mainId: number): void {
     void this.bossShows.showEnergyAnim(icon, maxHP, curHP, mainId);
+  }
+
+  // ---- Big-catch shouts ----
+
+  /** The excellent shout: the score over the centre; the callback runs when the shout has played. */
+  playExcellent(score: number, then?: () => void): void {
+    this.shout('excellentNode', '超级大奖', score, then);
+  }
+
+  /** The fortune shout of the dragon king. */
+  playBaoFuLe(score: number, then?: () => void): void {
+    this.shout('excellentNode', '暴富了', score, then);
+  }
+
+  private shout(name: string, title: string, score: number, then?: () => void): void {
+    const n = panel(name, { w: 360, h: 140, x: 568, y: 370, color: new Color(150, 40, 20), opacity: 235 },
+      label('title', { text: title, size: 34, y: 30, w: 320, h: 44 }),
+      label('num', { text: String(Number(score) || 0), size: 40, y: -24, w: 320, h: 50, overflow: 'shrink' }),
+    );
+    this.node.addChild(n, EffectLayer.zIndexLevel3);
+    n.scale = 0.3;
+    tween(n).to(0.2, { scale: 1 }).delay(1.8).call(() => {
+      n.destroy();
+      then?.();
+    }).start();
+  }
+
+  // ---- Award widgets of the special fish ----
+
+  showJuBaoPenRoller(multiple: number, chairId: number, fishPos: Point, score: number, fishId: string): void {
+    this.awards.showJuBaoPenRoller(multiple, chairId, fishPos, score, fishId);
+  }
+
+  showBossRollerOther(text: string, position: Point, chairId: number, score: number, params: RollerOtherParams): void {
+    this.awards.showBossRollerOther(text, position, chairId, score, params);
   }
 }

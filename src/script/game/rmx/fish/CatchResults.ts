@@ -8,6 +8,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { FishUtil } from '../../util/FishUtil';
+import { AwardCatches } from './AwardCatches';
 import { FishConfig } from './FishConfig';
 import type { FishLayer } from './FishLayer';
 
@@ -49,7 +50,10 @@ function turntablePos(chair: number): { x: number; y: number } {
  * coin flights. The server has decided everything; this only shows it.
  */
 export class CatchResults {
-  constructor(private readonly layer: FishLayer) {}
+  private readonly awards: AwardCatches;
+  constructor(private readonly layer: FishLayer) {
+    this.awards = new AwardCatches(() => layer.effectLayer);
+  }
 
   /** Ordinary catch replies of every seat; the two table skills with a show of their own apply theirs later. */
   catchFish(reply: any, opts?: any): void {
@@ -200,6 +204,7 @@ export class CatchResults {
         if (isBomb) eventBus.emit(ConstantVals.SHOW_GOLD_NUMS, r.pos, r.score, own(r.chair));
         else eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, r.pos, r.chair, r.score, { addToDrawPool: num(r.item.addToDrawPool), multiple: r.multiple, prarmsObj: opts }, this.getFishDeadDelayTime(r.fishType));
       }
+      this.awards.followUp(r);
       if (r.fishType === 802) eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, 802));
       if (r.fishType === 3) {
         for (let c = 0; c < 4; c++) eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, RMXConfig.TURNTABLE1_POS[c], 'boom_n2');

@@ -1,0 +1,158 @@
+import { roomTables } from '../../src/script/game/rmx/RoomTables';
+import type { ServerContext } from '../ServerContext';
+import type { Seat, Table } from './Table';
+
+/**
+ * What a special fish's catch pays beyond its plain multiple: the server decides the whole award
+ * (the multiple and the factors the killer's mini-game shows); the clients only present it.
+ */
+export interface SpecialAward {
+  /** The catch's total multiple; the pay is this times the bullet's stake. */
+  multiple: number;
+  extraMul?: number;
+  subMuls?: number[];
+  addIntegral?: number;
+}
+
+/** The dragon king's rings: extra multiples (inner) and base multiples (outer). */
+export const DRAGON_EXTRAS = [150, 200, 300, 400, 500, 600, 800, 1000, 1500, 2000, 2500, 3000, 3500, 4000, 4500, 5000];
+export const DRAGON_BASES = [1, 1.2, 1.5, 1.8, 2, 2.5, 3];
+/** The octopus captain's wheel and reel. */
+export const OCTOPUS_EXTRAS = [50, 100, 150, 200, 250, 300, 350, 400, 450, 500, 550, 600, 650, 700, 800, 1000];
+export const OCTOPUS_BASES = [1, 1.2, 1.5, 1.8, 2, 2.5, 3, 3.5, 4, 5];
+/** The snake king's outer ring. */
+export const SNAKE_EXTRAS = [50, 80, 100, 120, 160, 200, 300, 400];
+const UNICORN_EXTRAS = [2, 5, 10, 20];
+
+/** Fish whose killer's presentation ends with the end message, and how many it sends (the snowman two). */
+const END_MESSAGES: Record<number, number> = { 14: 1, 17: 1, 25: 1, 26: 1, 65: 1, 803: 1, 807: 2, 808: 1 };
+/** How long the server lets a robot's award run before it ends it for the others. */
+export const ROBOT_AWARD_MS = 8000;
+
+type Random = () => number;
+
+const pick = <T>(list: readonly T[], random: Random): T => list[Math.floor(random() * list.length) % list.length];
+const between = (lo: number, hi: number, random: Random) => lo + Math.floor(random() * (hi - lo + 1));
+const exact = (a: number, b: number) => Math.round(a * b * 100) / 100;
+
+/** Pairs of extra and base whose product is a whole multiple within the range; all pairs when none is. */
+function twoFactors(extras: readonly number[], bases: readonly number[], lo: number, hi: number, random: Random): SpecialAward {
+  const all = extras.flatMap((e) => bases.map((b) => ({ e, b, m: exact(e, b) }))).filter((p) => Number.isInteger(p.m));
+  const fit = all.filter((p) => p.m >= lo && p.m <= hi);
+  const p = pick(fit.length > 0 ? fit : all, random);
+  return { multiple: p.m, extraMul: p.e };
+}
+
+/** Splits a multiple into three to eight sub-multiples, tens each, that add up to it. */
+function subMultiples(total: number, random: Random): number[] {
+  const n = between(3, 8, random);
+  const tens = Math.max(n, Math.round(total / 10));
+  const cuts = new Set<number>();
+  while (cuts.size < n - 1) cuts.add(between(1, tens - 1, random));
+  const marks = [0, ...[...cuts].sort((a, b) => a - b), tens];
+  return marks.slice(1).map((m, i) => (m - marks[i]) * 10);
+}
+
+/** The multiple range of a fish in a room's table ("100-400", or one figure). */
+export function multipleRange(roomType: number, fishType: number): [number, number] | null {
+  const { zIndexs } = roomTables();
+  const row = zIndexs[roomType]?.[fishType] ?? Object.values(zIndexs).find((r) => r[fishType])?.[fishType];
+  if (!row) return null;
+  const [lo, hi] = String(row[0]).split('-').map((s) => parseInt(s, 10));
+  if (!Number.isFinite(lo)) return null;
+  return [lo, Number.isFinite(hi) ? hi : lo];
+}
+
+/** The award of a caught special fish, or none for a fish that pays its plain multiple. */
+export function decideAward(roomType: number, fishType: number, random: Random): SpecialAward | null {
+  const range = multipleRange(roomType, fishType);
+  if (!range) return null;
+  const [lo, hi] = range;
+  switch (fishType) {
+    case 14:
+    case 25:
+    case 808:
+      return { multiple: between(lo, hi, random) };
+    case 807:
+      return { multiple: between(lo, hi, random), addIntegral: between(10, 100, random) * 10 };
+    case 17:
+      return twoFactors(DRAGON_EXTRAS, DRAGON_BASES, lo, hi, random);
+    case 26:
+      return twoFactors(OCTOPUS_EXTRAS, OCTOPUS_BASES, lo, hi, random);
+    case 65:
+      return twoFactors(UNICORN_EXTRAS, Array.from({ length: 99 }, (_, i) => i + 1), lo, hi, random);
+    case 803:
+      return twoFactors(SNAKE_EXTRAS, Array.from({ length: 50 }, (_, i) => 1 + i / 10), lo, hi, random);
+    case 44: {
+      const subMuls = subMultiples(between(lo, hi, random), random);
+      return { multiple: subMuls.reduce((a, b) => a + b, 0), subMuls };
+    }
+    default:
+      return null;
+  }
+}
+
+interface PendingEnd {
+  seat: Seat;
+  left: number;
+  /** When the server ends a robot's award itself. */
+  dueMs: number | null;
+}
+
+/**
+ * The awards a table waits to hear the end of, by fish id, and awards fixed by the control API.
+ * Only the killer may end its own award, and only as often as the fish's presentation sends it.
+ */
+export class AwardBook {
+  private readonly pending = new WeakMap<Table, Map<string, PendingEnd>>();
+  /** Awards the control API fixed, by fish type (tests script a known multiple). */
+  readonly fixed = new Map<number, SpecialAward>();
+
+  constructor(private readonly ctx: ServerContext) {}
+
+  decide(roomType: number, fishType: number): SpecialAward | null {
+    const fixed = this.fixed.get(fishType);
+    if (fixed) return { ...fixed, subMuls: fixed.subMuls ? [...fixed.subMuls] : undefined };
+    return decideAward(roomType, fishType, this.ctx.random);
+  }
+
+  private of(table: Table): Map<string, PendingEnd> {
+    let m = this.pending.get(table);
+    if (!m) this.pending.set(table, (m = new Map()));
+    return m;
+  }
+
+  /** A special catch whose end the other players wait for. */
+  caught(seat: Seat, fishId: string, fishType: number): void {
+    const left = END_MESSAGES[fishType];
+    if (!left) return;
+    this.of(seat.table).set(fishId, { seat, left, dueMs: seat.robot ? this.ctx.clock.now() + ROBOT_AWARD_MS : null });
+  }
+
+  /** Takes one end of the seat's own award of that fish; false when it has none left to end. */
+  end(seat: Seat, fishId: string): boolean {
+    const m = this.of(seat.table);
+    const p = m.get(fishId);
+    if (!p || p.seat !== seat) return false;
+    if (--p.left <= 0) m.delete(fishId);
+    return true;
+  }
+
+  /** Robots' awards whose time is up: the server ends them for the table, as their players would. */
+  robotEnds(table: Table, now: number, send: (seat: Seat, fishId: string) => void): void {
+    const m = this.of(table);
+    for (const [fishId, p] of [...m]) {
+      if (p.dueMs === null || p.dueMs > now) continue;
+      if (table.seats[p.seat.chairId] === p.seat) for (let i = 0; i < p.left; i++) send(p.seat, fishId);
+      m.delete(fishId);
+    }
+  }
+}
+
+const books = new WeakMap<ServerContext, AwardBook>();
+
+export function awardBook(ctx: ServerContext): AwardBook {
+  let book = books.get(ctx);
+  if (!book) books.set(ctx, (book = new AwardBook(ctx)));
+  return book;
+}

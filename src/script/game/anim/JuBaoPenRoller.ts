@@ -1,0 +1,47 @@
+import { Animation, eventBus, type Label, type Node } from '../../../engine';
+import { ConstantVals } from '../../util/ConstantVals';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { FishUtil } from '../util/FishUtil';
+import { digits, flyCoins, ownChair, seaKingPoints, sendAwardEnd, type Point } from './awardKit';
+
+const TREASURE_BOWL = 25;
+
+/** A reel's ten labels: its digit first, then one less each, 0 followed by 9. */
+export function reelFaces(digit: number): number[] {
+  return Array.from({ length: 10 }, (_, k) => (((digit - k) % 10) + 10) % 10);
+}
+
+/**
+ * The treasure bowl's roller: three reels scroll to the catch's multiple (999 from 1000 up), written
+ * when the clip reaches its key frame. At the clip's end the killer tells the table, shouts the
+ * score and, after the shout, takes the coins and sea-king points; any other chair's roller just goes.
+ */
+export class JuBaoPenRoller extends MyCommonpent {
+  static className = 'JuBaoPenRoller';
+  animNode: Node | null = null;
+  num1: Label[] = [];
+  num2: Label[] = [];
+  num3: Label[] = [];
+
+  setContent(multiple: number, chairId: number, fishPos: Point, score: number, fishId: string): void {
+    const d = digits(multiple, 3);
+    this.regEventOnce('jubaopenRefreshNum', () => {
+      [this.num1, this.num2, this.num3].forEach((reel, i) => reelFaces(Number(d[i])).forEach((v, k) => reel[k] && (reel[k].string = String(v))));
+    }, this);
+    const anim = this.animNode?.getComponent(Animation) as Animation | null;
+    if (!anim) return;
+    anim.off(Animation.EventType.FINISHED);
+    anim.once(Animation.EventType.FINISHED, () => {
+      if (Number(chairId) === ownChair()) {
+        const me = ownChair();
+        sendAwardEnd(fishId);
+        eventBus.emit(ConstantVals.PLAY_EXCELLENT, score, () => {
+          flyCoins(fishPos, me, score, multiple);
+          seaKingPoints(me, TREASURE_BOWL);
+        });
+        FishUtil.noticeBroadCastNews(TREASURE_BOWL, fishId, score);
+      }
+      this.node.destroy();
+    }, this);
+  }
+}

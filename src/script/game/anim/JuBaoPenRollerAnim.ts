@@ -1,0 +1,10 @@
+import { Component, eventBus } from '../../../engine';
+
+/** The treasure-bowl roller's clip calls this at its key frame. */
+export class JuBaoPenRollerAnim extends Component {
+  static className = 'JuBaoPenRollerAnim';
+
+  refreshNum(): void {
+    eventBus.emit('jubaopenRefreshNum');
+  }
+}

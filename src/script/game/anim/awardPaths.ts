@@ -1,0 +1,20 @@
+/** The prefab paths of the award widgets, as their openers load them. */
+export const AWARD_PATHS = {
+  jubaopen: 'game/excellent_roller/excellent_roller',
+} as const;
+
+/** The others' roller of each boss; any other fish gets the dragon king's. */
+const OTHERS_ROLLER: Record<number, string> = {
+  17: 'game/others_spin/lw_others_spin/lw_others_spin',
+  65: 'game/others_spin/djs_others_spin/djs_others_spin',
+  14: 'game/others_spin/mry_others_spin/mry_others_spin',
+  25: 'game/others_spin/hm_others_spin/hm_others_spin',
+  26: 'game/others_spin/zycz_others_spin/zycz_others_spin',
+};
+
+export const othersRollerPath = (fishType: number): string => OTHERS_ROLLER[fishType] ?? OTHERS_ROLLER[17];
+
+/** Every path the award chunk registers. */
+export function awardPrefabPaths(): string[] {
+  return [...Object.values(AWARD_PATHS), ...Object.values(OTHERS_ROLLER)];
+}

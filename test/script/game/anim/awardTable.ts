@@ -1,0 +1,72 @@
+import { director, eventBus, Label, type Node } from '../../../../src/engine';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import type { SpecialAward } from '../../../../server/game/awardRules';
+import { newPlayer, seatedClient } from '../../../server/support/play';
+import type { TestClient } from '../../../server/support/TestClient';
+import { catchKit } from '../rmx/fish/catchKit';
+import type { RoomHarness } from '../roomHarness';
+
+/** What the award widgets emitted at their end, in order. */
+export interface Heard {
+  name: string;
+  args: unknown[];
+}
+
+const HEARD = [
+  ConstantVals.PLAY_EXCELLENT, ConstantVals.PLAY_BAO_FU_LE, ConstantVals.COLLECT_GOLD_TO_BATTERY, ConstantVals.COLLECT_SEAKING_SCORE,
+  ConstantVals.SHOW_GOLD_NUMS, ConstantVals.REDIUS_ITEM_OTHER_SUB, ConstantVals.SHOW_MRY_BIGWIN, ConstantVals.SHOW_SEAL_BIGWIN,
+  ConstantVals.AFTER_DJS_CHOUJIANG, ConstantVals.SHOW_BAIBAOLU_BIGWIN, ConstantVals.AFTER_BAIBAOLU_CHOUJIANG, ConstantVals.PLAY_EXPLODE_ANIM,
+  ConstantVals.SHOW_TURNTABLE1,
+];
+
+/**
+ * An award table: the room's player, a second player seated at the same table over a raw socket,
+ * the events the widgets emit and the widgets on the effect layer.
+ */
+export function awardTable(room: RoomHarness) {
+  const kit = catchKit(room);
+  const heard: Heard[] = [];
+  let other: { client: TestClient; chairId: number; userId: number } | null = null;
+  let bullet = 5000;
+
+  /** The room's player entered, every catch certain, the award of that fish fixed, and the events heard. */
+  async function ready(roomType: number, fishType: number, award: SpecialAward, withOther = false): Promise<void> {
+    await room.enter(roomType);
+    room.fixCatches(true);
+    room.client.server.control.fixAward(fishType, award);
+    heard.length = 0;
+    for (const name of HEARD) eventBus.on(name, (...args: unknown[]) => heard.push({ name, args }), 'awardTest');
+    if (withOther) {
+      const p = await newPlayer(room.client.server);
+      room.client.server.control.setCoins(p.userId, 5_000_000);
+      room.client.server.control.setVip(p.userId, 10);
+      const { client, sit } = await seatedClient(room.client.server, p.token, room.table().room.serverId);
+      other = { client, chairId: Number(sit.chairId), userId: p.userId };
+      await room.until('the second player seated', () => !!kit.panel(other!.chairId));
+    }
+  }
+
+  /** The second player fires at the fish and the server decides its catch. */
+  async function otherCatches(mainId: number, fishType: number): Promise<any> {
+    const o = other!;
+    const id = bullet++;
+    await o.client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: id, mainId: -1, subId: -1, multiple: 1 });
+    const reply = await o.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: id, chairId: o.chairId, catchFishItems: [{ mainId, subId: 0, fishType }] });
+    return reply.body;
+  }
+
+  const effectNode = (): Node => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
+  const widget = (name: string): Node | null => {
+    let hit: Node | null = null;
+    effectNode().walk((n) => {
+      if (!hit && n.name === name && n.isValid) hit = n;
+    });
+    return hit;
+  };
+  const text = (n: Node | null | undefined): string => (n?.getComponent(Label) as Label | null)?.string ?? '';
+  const names = () => heard.map((h) => h.name);
+  const of = (name: string) => heard.filter((h) => h.name === name);
+
+  return { ...kit, ready, otherCatches, other: () => other!, heard, names, of, effectNode, widget, text };
+}
