@@ -1,6 +1,19 @@
 /** The prefab paths of the award widgets, as their openers load them. */
 export const AWARD_PATHS = {
   jubaopen: 'game/excellent_roller/excellent_roller',
+  renyuRoller: 'game/renyu/renyu_roller/renyu_roller',
+  renyuBigWin: 'game/renyu/renyu_bigwin/renyu_bigwin',
+  sealRoller: 'game/haibao/haibao_roller/haibao_roller',
+  sealBigWin: 'game/haibao/haibao_bigwin/haibao_bigwin',
+  sealAppear: 'game/haibao/haibao_appear_disappear/haibao_appear',
+  sealLeave: 'game/haibao/haibao_appear_disappear/haibao_disappear',
+  angelRoller: 'game/boss_turntable_bigui/boss_turntable_bigui',
+  baiBaoLuLayer: 'game/baibaolu/ui/baibaolu_ui',
+  baiBaoLuOther: 'game/baibaolu/ui/bbl_game_bet_bg',
+  baiBaoLuBigWin: 'game/baibaolu/bigwin/bigwin',
+  baiBaoLuAppear: 'game/baibaolu/bbl_appear/bbl_appear',
+  baiBaoLuLeave: 'game/baibaolu/bbl_disappear/bbl_disappear',
+  zhangYuRoller: 'game/wboss_turntable/wboss_turntable',
 } as const;
 
 /** The others' roller of each boss; any other fish gets the dragon king's. */

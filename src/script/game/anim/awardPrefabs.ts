@@ -1,5 +1,20 @@
-import { Color, createClip, Label, registerPrefab, WrapMode, type AnimationClip, type Node } from '../../../engine';
-import { animated, bind, label, masked, node, panel } from '../../common/prefab/ui';
+import { Button, Color, createClip, Label, registerPrefab, WrapMode, type AnimationClip, type Node } from '../../../engine';
+import { animated, bind, button, label, masked, node, panel, sprite, type Binding } from '../../common/prefab/ui';
+import { AngelRoller } from './AngelRoller';
+import { AngelRollerAnim } from './AngelRollerAnim';
+import { BaiBaoLuAppear } from './BaiBaoLuAppear';
+import { BaiBaoLuBigWin } from './BaiBaoLuBigWin';
+import { BaiBaoLuLayer } from './BaiBaoLuLayer';
+import { BaiBaoLuLeave } from './BaiBaoLuLeave';
+import { BaiBaoLuOther } from './BaiBaoLuOther';
+import { RenYuBigWin } from './RenYuBigWin';
+import { RenYuRoller } from './RenYuRoller';
+import { SealAnim } from './SealAnim';
+import { SealBigWin } from './SealBigWin';
+import { SealRoller } from './SealRoller';
+import { ZhangYuRoller } from './ZhangYuRoller';
+import { ZhangYuRollerAnim } from './ZhangYuRollerAnim';
+import { ZhangYuRollerLabel2 } from './ZhangYuRollerLabel2';
 import { AWARD_PATHS, othersRollerPath } from './awardPaths';
 import { BossRollerOther } from './BossRollerOther';
 import { JuBaoPenRoller } from './JuBaoPenRoller';
@@ -74,9 +89,180 @@ function othersSpin(name: string): () => Node {
     );
 }
 
+const pop = (path: string, seconds: number): AnimationClip =>
+  clip(path, seconds, [{ property: 'scale', keys: [[0, { x: 0.3, y: 0.3 }], [0.25, { x: 1.1, y: 1.1 }], [0.4, { x: 1, y: 1 }], [seconds, { x: 1, y: 1 }]] }]);
+
+/** The mermaid's roller: four reels whose ninth label comes to rest in the window. */
+function renyuRoller(): Node {
+  const reels = ['reel1', 'reel2', 'reel3', 'reel4'];
+  const anim = animated(
+    node('animNode', {},
+      panel('bg', { w: 480, h: 220, color: new Color(20, 70, 120), opacity: 235 }),
+      label('title', { text: '美人鱼', size: 34, y: 70, w: 300, h: 44, color: GOLD }),
+      ...reels.map((r, i) => reel(r, (i - 1.5) * 84)),
+    ),
+    [clip('renyu_roller', 3, reels.map((r, i) => ({ path: `${r}/strip`, property: 'y', keys: [[0, 0], [0.3, 0], [2 + i * 0.2, 8 * REEL_H]] })))],
+  );
+  return bind(node('renyu_roller', { w: 480, h: 220 }, anim), RenYuRoller, {
+    animNode: 'animNode', label1: ['reel1/strip/n0', Label], label2: ['reel2/strip/n0', Label], label3: ['reel3/strip/n0', Label], label4: ['reel4/strip/n0', Label],
+  });
+}
+
+/** A big-win panel: the score twice (plain and lit) on a clip of its own. */
+function bigWin<T extends RenYuBigWin | SealBigWin>(name: string, title: string, type: new () => T, fields: [string, string]): Node {
+  const root = node(name, { w: 560, h: 300 },
+    animated(
+      node('animNode', {},
+        panel('bg', { w: 560, h: 300, color: new Color(140, 30, 60), opacity: 240, block: true }),
+        label('title', { text: title, size: 44, y: 70, w: 480, h: 60, color: GOLD }),
+        label('score', { text: '0', size: 52, y: -20, w: 480, h: 64, overflow: 'shrink' }),
+        label('scoreLight', { text: '0', size: 52, y: -20, w: 480, h: 64, overflow: 'shrink', opacity: 90, color: GOLD }),
+      ),
+      [pop(name, 2.5)],
+    ),
+  );
+  return bind(root, type, { animNode: 'animNode', [fields[0]]: ['score', Label], [fields[1]]: ['scoreLight', Label] } as Partial<Record<keyof T & string, Binding>>);
+}
+
+/** The unicorn's roller: two digits and the extra multiple, written at the clip's key frame. */
+function sealRoller(): Node {
+  const anim = animated(
+    node('animNode', {},
+      panel('bg', { w: 440, h: 200, color: new Color(40, 90, 150), opacity: 235, block: true }),
+      label('title', { text: '独角兽', size: 32, y: 64, w: 300, h: 44, color: GOLD }),
+      label('num1', { text: '0', size: 48, x: -120, w: 60, h: 60, color: GOLD }),
+      label('num2', { text: '0', size: 48, x: -60, w: 60, h: 60, color: GOLD }),
+      label('times', { text: 'x', size: 40, x: 10, w: 40, h: 60 }),
+      label('num3', { text: '', size: 44, x: 100, w: 140, h: 60, color: GOLD, overflow: 'shrink' }),
+    ),
+    [clip('haibao_roller', 2.5, [{ property: 'scale', keys: [[0, { x: 0.5, y: 0.5 }], [0.3, { x: 1, y: 1 }]] }], [{ time: 0.5, func: 'sealRefreshNum' }])],
+  );
+  anim.addComponent(SealAnim);
+  return bind(node('haibao_roller', { w: 440, h: 200 }, anim), SealRoller, { animNode: 'animNode', num1: ['num1', Label], num2: ['num2', Label], num3: ['num3', Label] });
+}
+
+/** A short clip shown over the field that goes when it ends. */
+function passingClip(name: string, text: string): () => Node {
+  return () => bind(node(name, {}, animated(node('animNode', {}, label('text', { text, size: 40, w: 400, h: 60, color: GOLD })), [pop(name, 1.2)])), BaiBaoLuLeave, { animNode: 'animNode' });
+}
+
+/** Labels around a ring: slot k at `start + dir × step × k` degrees, each standing on the ring. */
+function ringLabels(name: string, values: (number | string)[], radius: number, start: number, dir: number, size: number): Node {
+  const step = 360 / values.length;
+  return node(name, {}, ...values.map((v, k) => {
+    const a = start + dir * step * k;
+    const n = label(`slot${k}`, { text: String(v), size, w: 90, h: 34, x: radius * Math.cos((a * Math.PI) / 180), y: radius * Math.sin((a * Math.PI) / 180), overflow: 'shrink' });
+    n.angle = a - 90;
+    return n;
+  }));
+}
+
+/** The dragon king's two rings; the clip's key frame at 1 s (or the start button) spins them. */
+function angelRoller(): Node {
+  const inner = [150, 200, 300, 400, 500, 600, 800, 1000, 1500, 2000, 2500, 3000, 3500, 4000, 4500, 5000];
+  const outer = [1.0, 1.2, 1.5, 1.8, 2.0, 2.5, 3.0];
+  const lights = node('lights', {}, ...outer.map((_, k) => {
+    const a = 90 + (360 / 7) * k;
+    return panel(`light${k}`, { w: 70, h: 40, active: false, x: 235 * Math.cos((a * Math.PI) / 180), y: 235 * Math.sin((a * Math.PI) / 180), color: GOLD, opacity: 120 });
+  }));
+  const anim = animated(node('animNode', {}, panel('glow', { w: 40, h: 40, y: 270, color: GOLD })), [
+    clip('boss_turntable_bigui', 5.37, [{ path: 'glow', property: 'scale', keys: [[0, { x: 0.5, y: 0.5 }], [5.37, { x: 1.5, y: 1.5 }]] }], [
+      { time: 0.3, func: 'event1' }, { time: 1, func: 'event2' }, { time: 5.1, func: 'event3' },
+    ]),
+  ]);
+  anim.addComponent(AngelRollerAnim);
+  const root = node('boss_turntable_bigui', { w: 640, h: 640 },
+    panel('block', { w: 1136, h: 640, color: new Color(0, 0, 0), opacity: 120, block: true }),
+    node('outerCircle', {}, lights, ringLabels('outerLabels', outer.map((v) => v.toFixed(1)), 235, 90, 1, 28)),
+    node('innerCircle', {}, panel('disc', { w: 300, h: 300, color: new Color(90, 20, 20) }), node('d1'), node('d2'), node('d3'), ringLabels('innerLabels', inner, 120, 90, 1, 22)),
+    panel('innerGx', { w: 90, h: 40, y: 120, active: false, color: GOLD, opacity: 140 }),
+    panel('pointer', { w: 16, h: 40, y: 290, color: new Color(255, 60, 60) }),
+    label('label', { text: '', size: 30, y: -290, w: 500, h: 40, color: GOLD }),
+    button('btnStart', { text: '开始', size: 28, w: 120, h: 56, color: new Color(230, 140, 30), click: 'startBtnClick' }),
+    anim,
+  );
+  return bind(root, AngelRoller, { innerCircle: 'innerCircle', outerCircle: 'outerCircle', label: ['label', Label], animNode: 'animNode', innerGx: 'innerGx' });
+}
+
+/** The octopus captain's wheel; the clip's events 2 and 4 start the spin and report the end. */
+function zhangYuRoller(): Node {
+  const extras = [50, 100, 150, 200, 250, 300, 350, 400, 450, 500, 550, 600, 650, 700, 800, 1000];
+  const decoys = () => Array.from({ length: 10 }, (_, k) => label(`d${k}`, { text: '', size: 26, y: -k * 34, w: 80, h: 34 }));
+  const anim = animated(node('animNode', {}, panel('glow', { w: 30, h: 30, y: 250, color: GOLD })), [
+    clip('wboss_turntable', 3.13, [{ path: 'glow', property: 'scale', keys: [[0, { x: 0.5, y: 0.5 }], [3.13, { x: 1.5, y: 1.5 }]] }], [
+      { time: 0.2, func: 'event1' }, { time: 1, func: 'event2' }, { time: 2.5, func: 'event4' },
+    ]),
+  ]);
+  anim.addComponent(ZhangYuRollerAnim);
+  const reelNode = masked('reel', { x: 230, w: 90, h: 34 }, node('faces', {}, ...decoys()), node('faces2', { y: -340 }, ...decoys()));
+  const root = node('wboss_turntable', { w: 640, h: 640 },
+    panel('block', { w: 1136, h: 640, color: new Color(0, 0, 0), opacity: 120, block: true }),
+    panel('disc', { w: 440, h: 440, color: new Color(20, 60, 90) }),
+    ringLabels('zhuanPan', extras, 180, 180, -1, 24),
+    panel('pointer', { w: 16, h: 40, y: 230, color: new Color(255, 60, 60) }),
+    reelNode,
+    label('endLabel', { text: '', size: 30, x: 230, y: -50, w: 120, h: 40, color: GOLD }),
+    label('num1', { text: '', size: 30, y: -260, w: 500, h: 40, color: GOLD }),
+    label('num2', { text: '', size: 24, y: -300, w: 300, h: 30 }),
+    button('startBtn', { text: '开始', size: 28, w: 120, h: 56, color: new Color(230, 140, 30), click: 'startBtnClick' }),
+    anim,
+  );
+  bind(reelNode.getChildByName('faces')!, ZhangYuRollerLabel2);
+  (reelNode.getChildByName('faces')!.getComponent(ZhangYuRollerLabel2) as ZhangYuRollerLabel2).node2 = reelNode.getChildByName('faces2');
+  return bind(root, ZhangYuRoller, { endLabel: ['endLabel', Label], zhuanPan: 'zhuanPan', startBtn: ['startBtn', Button], animNode: 'animNode', num1: ['num1', Label], num2: ['num2', Label] });
+}
+
+/** The furnace's prize layer: the furnace above fifteen token slots and the multiple counter. */
+function baiBaoLuLayer(): Node {
+  const slots = Array.from({ length: 15 }, (_, i) =>
+    node(`slot${i}`, { x: ((i % 5) - 2) * 90, y: -60 - Math.floor(i / 5) * 80, w: 80, h: 70 },
+      panel('bg', { w: 76, h: 66, color: new Color(70, 40, 20), opacity: 200 }),
+      animated(panel('gx', { w: 80, h: 70, active: false, color: GOLD, opacity: 110 }), [pop('baodian', 0.6)], { idle: true }),
+    ));
+  const token = node('token', { active: false, w: 70, h: 60 }, sprite('bbl_game_prop_9', { w: 56, h: 56, fixedSize: true }), label('names', { text: '', size: 20, y: -26, w: 80, h: 24, color: GOLD }));
+  const furnace = animated(panel('furnace', { w: 160, h: 140, color: new Color(160, 70, 20) }), [
+    clip('3winjump', 1.6, [{ property: 'scale', keys: [[0, { x: 1, y: 1 }], [0.8, { x: 1.08, y: 0.94 }], [1.6, { x: 1, y: 1 }]] }], [], true),
+  ]);
+  const root = node('baibaolu_ui', { w: 1136, h: 640 },
+    panel('block', { w: 1136, h: 640, color: new Color(0, 0, 0), opacity: 150, block: true }),
+    animated(node('baibaoluNode', { y: 150 }, furnace), [clip('bbl_enter', 1, [{ property: 'scale', keys: [[0, { x: 0.2, y: 0.2 }], [0.6, { x: 1.1, y: 1.1 }], [1, { x: 1, y: 1 }]] }])], { idle: true }),
+    label('totalTime', { text: '00000倍', size: 40, y: 40, w: 300, h: 50, color: GOLD }),
+    node('awardListNode', { active: false }, ...slots),
+    token,
+  );
+  bind(root, BaiBaoLuLayer, { totalTime: ['totalTime', Label], baibaoluNode: 'baibaoluNode', awardListNode: 'awardListNode', awardPre: 'token' });
+  Object.assign(root.getComponent(BaiBaoLuLayer)!, {
+    awardNodes: slots,
+    awardSF: Array.from({ length: 10 }, (_, i) => `game/baibaolu/ui/bbl_game_prop_${i}`),
+  });
+  return root;
+}
+
 /** The award widgets' prefabs, by the paths their openers load. */
 export const AWARD_PREFABS: Record<string, () => Node> = {
   [AWARD_PATHS.jubaopen]: excellentRoller,
+  [AWARD_PATHS.renyuRoller]: renyuRoller,
+  [AWARD_PATHS.renyuBigWin]: () => bigWin('renyu_bigwin', '美人鱼大奖', RenYuBigWin, ['label', 'label1']),
+  [AWARD_PATHS.sealRoller]: sealRoller,
+  [AWARD_PATHS.sealBigWin]: () => bigWin('haibao_bigwin', '独角兽大奖', SealBigWin, ['totalScore', 'totalScoreLight']),
+  [AWARD_PATHS.sealAppear]: passingClip('haibao_appear', '独角兽来了'),
+  [AWARD_PATHS.sealLeave]: passingClip('haibao_disappear', '独角兽离开了'),
+  [AWARD_PATHS.angelRoller]: angelRoller,
+  [AWARD_PATHS.zhangYuRoller]: zhangYuRoller,
+  [AWARD_PATHS.baiBaoLuLayer]: baiBaoLuLayer,
+  [AWARD_PATHS.baiBaoLuOther]: () => bind(node('bbl_game_bet_bg', { w: 220, h: 70 }, panel('bg', { w: 220, h: 70, color: new Color(120, 50, 20), opacity: 220 }), label('totalTime', { text: '00000倍', size: 30, w: 200, h: 40, color: GOLD })), BaiBaoLuOther, { totalTime: ['totalTime', Label] }),
+  [AWARD_PATHS.baiBaoLuBigWin]: () =>
+    bind(
+      button('bigwin', { w: 1136, h: 640, color: new Color(100, 30, 10), click: 'closeBigWinNode' },
+        label('title', { text: '百宝炉大奖', size: 46, y: 80, w: 480, h: 60, color: GOLD }),
+        label('totalScoreLabel', { text: '0', size: 54, y: -10, w: 480, h: 64, overflow: 'shrink' }),
+        label('names_light', { text: '0', size: 54, y: -10, w: 480, h: 64, overflow: 'shrink', opacity: 90, color: GOLD }),
+      ),
+      BaiBaoLuBigWin,
+      { totalScoreLabel: ['totalScoreLabel', Label], names_light: ['names_light', Label] },
+    ),
+  [AWARD_PATHS.baiBaoLuAppear]: () => bind(node('bbl_appear', {}, label('text', { text: '百宝炉出现', size: 40, w: 400, h: 60, color: GOLD })), BaiBaoLuAppear),
+  [AWARD_PATHS.baiBaoLuLeave]: passingClip('bbl_disappear', '百宝炉离开了'),
   ...Object.fromEntries([17, 65, 14, 25, 26].map((t) => [othersRollerPath(t), othersSpin(othersRollerPath(t).split('/').pop()!)])),
 };
 

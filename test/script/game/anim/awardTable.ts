@@ -1,4 +1,4 @@
-import { director, eventBus, Label, type Node } from '../../../../src/engine';
+import { Button, director, eventBus, Label, type Node } from '../../../../src/engine';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import type { SpecialAward } from '../../../../server/game/awardRules';
@@ -69,4 +69,22 @@ export function awardTable(room: RoomHarness) {
   const of = (name: string) => heard.filter((h) => h.name === name);
 
   return { ...kit, ready, otherCatches, other: () => other!, heard, names, of, effectNode, widget, text };
+}
+
+/** The label of a ring that stands under the pointer (the one highest above the ring's centre). */
+export function underPointer(ring: Node): string {
+  const centre = ring.getWorldPosition();
+  let best: { y: number; text: string } | null = null;
+  ring.walk((n) => {
+    const l = n.getComponent(Label) as Label | null;
+    if (!l || n === ring) return;
+    const y = n.getWorldPosition().y - centre.y;
+    if (!best || y > best.y) best = { y, text: l.string };
+  });
+  return (best as { text: string } | null)?.text ?? '';
+}
+
+/** Presses a button of a widget as a touch would. */
+export function press(n: Node | null): void {
+  n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
 }

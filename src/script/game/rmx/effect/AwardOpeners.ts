@@ -3,12 +3,34 @@ import { AudioManager } from '../../../manager/AudioManager';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { AWARD_PATHS, othersRollerPath } from '../../anim/awardPaths';
 import { CENTRE, othersRollerPos, ownChair, turntablePos, type Point } from '../../anim/awardKit';
+import { AngelRoller } from '../../anim/AngelRoller';
+import { BaiBaoLuAppear } from '../../anim/BaiBaoLuAppear';
+import { BaiBaoLuLeave } from '../../anim/BaiBaoLuLeave';
+import { BaiBaoLuBigWin } from '../../anim/BaiBaoLuBigWin';
+import { BaiBaoLuLayer } from '../../anim/BaiBaoLuLayer';
+import { BaiBaoLuOther } from '../../anim/BaiBaoLuOther';
 import { BossRollerOther, type RollerOtherParams } from '../../anim/BossRollerOther';
 import { JuBaoPenRoller } from '../../anim/JuBaoPenRoller';
+import { RenYuBigWin } from '../../anim/RenYuBigWin';
+import { RenYuRoller } from '../../anim/RenYuRoller';
+import { SealBigWin } from '../../anim/SealBigWin';
+import { SealRoller } from '../../anim/SealRoller';
+import { ZhangYuRoller } from '../../anim/ZhangYuRoller';
+import { Fish } from '../fish/Fish';
+import { LiveFish } from '../../util/LiveFish';
 import { LongWangDeadOther } from '../fish/LongWangDeadOther';
 
-/** Children of the effect layer at its z-order level 0; the others' rollers one above. */
+/** Children of the effect layer at its z-order level 0; the others' rollers one above; appear and leave clips at level 1. */
 const Z_WIDGET = 60;
+const Z_CLIP = 50;
+/** The unicorn's roller stands two fifths of the height up. */
+const SEAL_AT = { x: 568, y: 256 };
+
+/** Whether the fish layer still holds a live fish of that id. */
+function fishLives(fishId: string): boolean {
+  return (LiveFish.layer?.fishArray ?? []).some((n) => n.isValid && (n.getComponent(Fish) as Fish | null)?.getFishId() === fishId);
+}
+
 
 /** Where a widget stands and how big: the killer's at the centre, another chair's at half size on its seat. */
 export interface Placement {
@@ -50,6 +72,65 @@ export class AwardOpeners {
   showJuBaoPenRoller(multiple: number, chairId: number, fishPos: Point, score: number, fishId: string): void {
     AudioManager.instance.playEffect('sound/rb_effect_bg');
     void this.open(AWARD_PATHS.jubaopen, JuBaoPenRoller, this.chairPlace(chairId), Z_WIDGET, (r) => r.setContent(multiple, chairId, fishPos, score, fishId));
+  }
+
+  showRenYuRoller(multiple: number, score: number, fishId: string): void {
+    void this.open(AWARD_PATHS.renyuRoller, RenYuRoller, { at: CENTRE }, Z_WIDGET, (r) => {
+      AudioManager.instance.playEffect('sound/mer_scrollX');
+      AudioManager.instance.playEffect('sound/mer_show_awd');
+      r.setContentLabel(multiple, score, fishId);
+    });
+  }
+
+  showRenYuBigWin(score: number, multiple: number): void {
+    AudioManager.instance.playEffect('sound/mer_awd_get');
+    void this.open(AWARD_PATHS.renyuBigWin, RenYuBigWin, { at: CENTRE }, Z_WIDGET, (w) => w.setContentLabel(score, multiple));
+  }
+
+  showSealRoller(multiple: number, chairId: number, fishPos: Point, score: number, fishId: string, extraMul: number): void {
+    void this.open(AWARD_PATHS.sealRoller, SealRoller, this.chairPlace(chairId, SEAL_AT), Z_WIDGET, (r) => r.setContent(multiple, chairId, fishPos, score, fishId, extraMul));
+  }
+
+  showSealBigWin(score: number): void {
+    AudioManager.instance.playEffect('sound/mer_awd_get');
+    void this.open(AWARD_PATHS.sealBigWin, SealBigWin, { at: CENTRE }, Z_WIDGET, (w) => w.setSealData(score));
+  }
+
+  showSealAppear(fishId: string): void {
+    void this.open(AWARD_PATHS.sealAppear, BaiBaoLuLeave, { at: CENTRE }, Z_CLIP, (c) => !fishLives(fishId) && c.node.destroy());
+  }
+
+  showSealleave(): void {
+    void this.open(AWARD_PATHS.sealLeave, BaiBaoLuLeave, { at: CENTRE }, Z_CLIP, () => {});
+  }
+
+  showAngelRoller(extraMul: number, baseMul: number, score: number, fishId: string): void {
+    void this.open(AWARD_PATHS.angelRoller, AngelRoller, { at: CENTRE }, Z_WIDGET, (r) => r.initParam(extraMul, baseMul, score, fishId));
+  }
+
+  showZhangYuRoller(base: number, extra: number, score: number, position: Point, fishId: string): void {
+    void this.open(AWARD_PATHS.zhangYuRoller, ZhangYuRoller, { at: CENTRE }, Z_WIDGET, (r) => r.setContent(Math.floor(100 * base) / 100, extra, score, position, fishId));
+  }
+
+  showBaiBaoLuLayer(score: number, chairId: number, subMuls: number[], fishId: string): void {
+    void this.open(AWARD_PATHS.baiBaoLuLayer, BaiBaoLuLayer, { at: CENTRE }, Z_WIDGET, (l) => l.setBaiBaoLuData(score, chairId, subMuls, fishId));
+  }
+
+  showBaiBaoLuOther(score: number, chairId: number, subMuls: number[]): void {
+    void this.open(AWARD_PATHS.baiBaoLuOther, BaiBaoLuOther, { at: othersRollerPos(chairId) }, Z_WIDGET, (o) => o.setBaiBaoLuData(score, chairId, subMuls));
+  }
+
+  showBaiBaoLuBigWin(total: number): void {
+    void this.open(AWARD_PATHS.baiBaoLuBigWin, BaiBaoLuBigWin, { at: CENTRE }, Z_WIDGET, (w) => w.setBaiBaoLuData(total));
+  }
+
+  /** The furnace's entrance, only while the furnace is still on the field. */
+  showBaiBaoLuAppear(fishId: string): void {
+    void this.open(AWARD_PATHS.baiBaoLuAppear, BaiBaoLuAppear, { at: CENTRE }, Z_CLIP, (c) => !fishLives(fishId) && c.node.destroy());
+  }
+
+  showBaiBaoLuleave(): void {
+    void this.open(AWARD_PATHS.baiBaoLuLeave, BaiBaoLuLeave, { at: CENTRE }, Z_CLIP, () => {});
   }
 
   /** Another player's boss roller: a holder that hears the killer's end at once, the roller inside it when loaded. */

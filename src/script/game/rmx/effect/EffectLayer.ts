@@ -113,6 +113,10 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.SHOW_TURNTABLE1, (chair: number, anchor: Point, score: number) => this.showSeatTurntable(chair, anchor, score), this);
     this.regEvent(ConstantVals.PLAY_EXCELLENT, (score: number, then?: () => void) => this.playExcellent(score, then), this);
     this.regEvent(ConstantVals.PLAY_BAO_FU_LE, (score: number, then?: () => void) => this.playBaoFuLe(score, then), this);
+    this.regEvent(ConstantVals.SHOW_MRY_ROLLER, (multiple: number, score: number, fishId: string) => this.awards.showRenYuRoller(multiple, score, fishId), this);
+    this.regEvent(ConstantVals.SHOW_MRY_BIGWIN, (score: number, multiple: number) => this.awards.showRenYuBigWin(score, multiple), this);
+    this.regEvent(ConstantVals.SHOW_SEAL_BIGWIN, (score: number) => this.awards.showSealBigWin(score), this);
+    this.regEvent(ConstantVals.SHOW_BAIBAOLU_BIGWIN, (total: number) => this.awards.showBaiBaoLuBigWin(total), this);
     this.regEvent(ConstantVals.SHOW_MRY_ROLLER_OTHER, (text: string, pos: Point, chair: number, score: number, params: RollerOtherParams) => this.showBossRollerOther(text, pos, chair, score, params), this);
     this.schedule(this.tick, 0.05);
   }
@@ -432,5 +436,41 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
 
   showBossRollerOther(text: string, position: Point, chairId: number, score: number, params: RollerOtherParams): void {
     this.awards.showBossRollerOther(text, position, chairId, score, params);
+  }
+
+  showAngelRoller(extraMul: number, baseMul: number, score: number, fishId: string): void {
+    this.awards.showAngelRoller(extraMul, baseMul, score, fishId);
+  }
+
+  showSealRoller(multiple: number, chairId: number, fishPos: Point, score: number, fishId: string, extraMul: number): void {
+    this.awards.showSealRoller(multiple, chairId, fishPos, score, fishId, extraMul);
+  }
+
+  showSealAppear(fishId: string): void {
+    this.awards.showSealAppear(fishId);
+  }
+
+  showSealleave(): void {
+    this.awards.showSealleave();
+  }
+
+  showZhangYuRoller(base: number, extra: number, score: number, position: Point, fishId: string): void {
+    this.awards.showZhangYuRoller(base, extra, score, position, fishId);
+  }
+
+  showBaiBaoLuLayer(score: number, chairId: number, subMuls: number[], fishId: string): void {
+    this.awards.showBaiBaoLuLayer(score, chairId, subMuls, fishId);
+  }
+
+  showBaiBaoLuOther(score: number, chairId: number, subMuls: number[]): void {
+    this.awards.showBaiBaoLuOther(score, chairId, subMuls);
+  }
+
+  showBaiBaoLuAppear(fishId: string): void {
+    this.awards.showBaiBaoLuAppear(fishId);
+  }
+
+  showBaiBaoLuleave(): void {
+    this.awards.showBaiBaoLuleave();
   }
 }

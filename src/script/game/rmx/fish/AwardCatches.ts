@@ -1,6 +1,8 @@
 import type { Node } from '../../../../engine';
+import { AudioManager } from '../../../manager/AudioManager';
+import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
-import { baseOf, shortNum, type Point } from '../../anim/awardKit';
+import { baseOf, CENTRE, flyCoins, shortNum, type Point } from '../../anim/awardKit';
 import type { RollerOtherParams } from '../../anim/BossRollerOther';
 import type { CatchRecord } from './CatchResults';
 
@@ -8,7 +10,15 @@ import type { CatchRecord } from './CatchResults';
 export interface AwardEffects {
   showJuBaoPenRoller?(multiple: number, chairId: number, fishPos: Point, score: number, fishId: string): void;
   showBossRollerOther?(text: string, position: Point, chairId: number, score: number, params: RollerOtherParams): void;
+  showAngelRoller?(extraMul: number, baseMul: number, score: number, fishId: string): void;
+  showSealRoller?(multiple: number, chairId: number, fishPos: Point, score: number, fishId: string, extraMul: number): void;
+  showZhangYuRoller?(base: number, extra: number, score: number, position: Point, fishId: string): void;
+  showBaiBaoLuLayer?(score: number, chairId: number, subMuls: number[], fishId: string): void;
+  showBaiBaoLuOther?(score: number, chairId: number, subMuls: number[]): void;
 }
+
+/** A one-shot listener that goes with the room. */
+export type Once = (event: string, cb: () => void) => void;
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 const own = (chair: number) => Number(chair) === GameUtil.instance.myChairId;
@@ -31,7 +41,10 @@ export function othersFormula(fishType: number, multiple: number, extra: number)
  * killer or, on the other clients, the others' view. The server has paid already; this only shows it.
  */
 export class AwardCatches {
-  constructor(private readonly effectLayer: () => Node | null) {}
+  constructor(
+    private readonly effectLayer: () => Node | null,
+    private readonly once: Once,
+  ) {}
 
   private effects(): AwardEffects | null {
     return (this.effectLayer()?.getComponent('EffectLayer') as AwardEffects | null) ?? null;
@@ -40,6 +53,35 @@ export class AwardCatches {
   /** Another player's boss roller at the killer's seat. */
   showOthers(r: CatchRecord): void {
     this.effects()?.showBossRollerOther?.(othersFormula(r.fishType, r.multiple, r.extraMul), r.pos, r.chair, r.score, othersParams(r));
+  }
+
+  /**
+   * At the catch reply: the furnace opens at once; the bosses whose award starts with their death's
+   * end wait for it. The coin flights after a big win are armed for the own catches only, so
+   * another seat's catch never flies a second time when the own big win closes.
+   */
+  atCatch(r: CatchRecord): void {
+    const e = this.effects();
+    const mine = own(r.chair);
+    const extra = r.extraMul;
+    const base = baseOf(r.multiple, extra);
+    switch (r.fishType) {
+      case 44: {
+        AudioManager.instance.playEffect('sound/bbl_dead');
+        const sum = r.subMuls.reduce((a, b) => a + b, 0);
+        if (!mine) return e?.showBaiBaoLuOther?.(r.score, r.chair, [...r.subMuls]);
+        this.once(ConstantVals.AFTER_BAIBAOLU_CHOUJIANG, () => flyCoins(CENTRE, r.chair, r.score, sum));
+        return e?.showBaiBaoLuLayer?.(r.score, r.chair, [...r.subMuls], r.fishId);
+      }
+      case 17:
+        return this.once(ConstantVals.AFTER_LONGWANG_DIE, () => (mine ? this.effects()?.showAngelRoller?.(extra, base, r.score, r.fishId) : this.showOthers(r)));
+      case 65:
+        if (mine) this.once(ConstantVals.AFTER_DJS_CHOUJIANG, () => flyCoins(r.pos, r.chair, r.score, r.multiple));
+        return this.once(ConstantVals.AFTER_DJS_DIE, () => (mine ? this.effects()?.showSealRoller?.(base, r.chair, r.pos, r.score, r.fishId, extra) : this.showOthers(r)));
+      case 26:
+        return this.once(ConstantVals.AFTER_ZHANGYU_DIE, () => (mine ? this.effects()?.showZhangYuRoller?.(base, extra, r.score, r.pos, r.fishId) : this.showOthers(r)));
+      default:
+    }
   }
 
   /** The catch follow-up, 0.7 s after the reply: the awards that open there. */

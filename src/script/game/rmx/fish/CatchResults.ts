@@ -52,7 +52,7 @@ function turntablePos(chair: number): { x: number; y: number } {
 export class CatchResults {
   private readonly awards: AwardCatches;
   constructor(private readonly layer: FishLayer) {
-    this.awards = new AwardCatches(() => layer.effectLayer);
+    this.awards = new AwardCatches(() => layer.effectLayer, (event, cb) => layer.regEventOnce(event, cb, layer));
   }
 
   /** Ordinary catch replies of every seat; the two table skills with a show of their own apply theirs later. */
@@ -148,6 +148,7 @@ export class CatchResults {
       return record;
     }
     if (node) this.layer.dieAndRemoveFish(node, chair, it, reply, isBomb);
+    this.awards.atCatch(record);
     if (fishType === 807) eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, fishId));
     if (!isBomb) this.turntable(record, reply);
     return record;

@@ -163,7 +163,10 @@ function present(fish: Fish, chairId: number, state: FishStateItem | null, reply
   }
   if (OWN_DIE_WITH_STATE.has(t) || OWN_DIE_PLAIN.has(t)) {
     // A kind of its own removes its fish; a component without a death of its own would leave it on the field.
-    if (!fish.hasOwnDie()) return remove(fish);
+    if (!fish.hasOwnDie()) {
+      if (!awardDeath(fish, chairId, state)) remove(fish);
+      return;
+    }
     if (OWN_DIE_WITH_STATE.has(t)) fish.die(state ?? undefined, chairId);
     else fish.die();
     void reply;
@@ -171,6 +174,33 @@ function present(fish: Fish, chairId: number, state: FishStateItem | null, reply
   }
   console.log('这条鱼的死亡动画没找到');
   remove(fish);
+}
+
+/**
+ * A boss whose award opens once its death has played still opens it when its own death is not on
+ * the node: it stays where it died for as long as that death lasts, then tells the room.
+ */
+function awardDeath(fish: Fish, chairId: number, state: FishStateItem | null): boolean {
+  const t = fish.getFishType();
+  const after = (seconds: number, tell: () => void) => {
+    fish.scheduleOnce(() => {
+      tell();
+      remove(fish);
+    }, seconds);
+    return true;
+  };
+  if (t === 17) return after(2.6, () => eventBus.emit(ConstantVals.AFTER_LONGWANG_DIE));
+  if (t === 65) return after(1.6, () => eventBus.emit(ConstantVals.AFTER_DJS_DIE));
+  if (t !== 14 || !state) return false;
+  const rec = state as Record<string, unknown>;
+  const m = Number(rec.fishDeadMultiple ?? 0);
+  const score = Number(rec.fishScore ?? 0);
+  const fishId = fish.getFishId();
+  const pos = fish.position();
+  return after(3.2, () => {
+    if (chairId === GameUtil.instance.myChairId) eventBus.emit(ConstantVals.SHOW_MRY_ROLLER, m, score, fishId);
+    else eventBus.emit(ConstantVals.SHOW_MRY_ROLLER_OTHER, `${m}x1=${m}`, pos, chairId, score, { addToDrawPool: Number(rec.addToDrawPool ?? 0), multiple: m, fishId, fishType: 14 });
+  });
 }
 
 function knockBack(fish: Fish, state: FishStateItem | null, [distance, clipFlag, speedUp, across]: readonly number[]): void {

@@ -45,7 +45,9 @@ describe('the death of a caught fish', () => {
   it.each([
     // A kind that plays its own death, where no kind plays it: the fish still leaves the field.
     ['a type 214, whose kind plays its own death, with no such kind', 214, 3, 0],
-    ['a unicorn fish without its kind', 65, 1, 0],
+    // A boss whose award waits for its death stays for as long as that death lasts.
+    ['a unicorn fish without its kind, once its death has played', 65, 1, 1.6],
+    ['a dragon king without its kind, once its death has played', 17, 3, 2.6],
     ['a fish of no presentation', 19, 1, 0],
     ['a knocked-back fish whose bullet is no longer known, once its own node’s clip ended', 5, 1, 0.7],
     ['a spinning fish after its sixteenth angle', 51, 1, 1.95],
@@ -61,6 +63,20 @@ describe('the death of a caught fish', () => {
     }
     clock.step();
     expect(gone(f)).toBe(true);
+  });
+
+  it.each([
+    [17, 3, ConstantVals.AFTER_LONGWANG_DIE, 2.6],
+    [65, 1, ConstantVals.AFTER_DJS_DIE, 1.6],
+  ])('fish %i without its kind still tells the room %s when its death has played, %f s on', (type, room, event, seconds) => {
+    const f = fish(type, room);
+    const heard: number[] = [];
+    eventBus.on(event, () => heard.push(1), 'test');
+    f.deadAnimation(0, state(f), null);
+    clock.advance(seconds - 0.1);
+    expect(heard).toEqual([]);
+    clock.advance(0.2);
+    expect([heard, gone(f)]).toEqual([[1], true]);
   });
 
   it('the octopus captain sends its after-death event 0.1 s before it goes', () => {

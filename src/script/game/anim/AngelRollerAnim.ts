@@ -1,0 +1,14 @@
+import { Component, eventBus } from '../../../engine';
+
+/** Key-frame calls of the dragon king's roller clip; only the second one starts anything. */
+export class AngelRollerAnim extends Component {
+  static className = 'AngelRollerAnim';
+
+  event1(): void {}
+
+  event2(): void {
+    eventBus.emit('angelEvent2');
+  }
+
+  event3(): void {}
+}

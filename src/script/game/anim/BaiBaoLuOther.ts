@@ -1,0 +1,66 @@
+import { type Label } from '../../../engine';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { CENTRE, flyCoins, seaKingPoints } from './awardKit';
+import { counterText, FurnaceCount } from './baiBaoLuCount';
+
+const FURNACE = 44;
+
+/**
+ * Another player's furnace win, over that player's seat: the same sub-multiples count up on their
+ * own pace (a step every 2.5 s); 2 s after a step finds none left the coins fly to that seat.
+ */
+export class BaiBaoLuOther extends MyCommonpent {
+  static className = 'BaiBaoLuOther';
+  totalTime: Label | null = null;
+  private count = new FurnaceCount([]);
+  private score = 0;
+  private chairId = -1;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly counter = () => {
+    if (this.count.step() && this.totalTime) this.totalTime.string = counterText(this.count.shown);
+  };
+  private readonly beat = () => {
+    if (this.count.beat()) this.dropOne();
+  };
+
+  override start(): void {
+    super.start();
+    this.schedule(this.counter, 0.03);
+  }
+
+  setBaiBaoLuData(score: number, chairId: number, subMuls: number[]): void {
+    this.count = new FurnaceCount(subMuls ?? []);
+    this.score = Number(score);
+    this.chairId = Number(chairId);
+    this.schedule(() => this.step(), 2.5, Infinity, 1.2);
+    this.schedule(this.beat, 0.1);
+  }
+
+  private dropOne(): void {
+    const d = this.count.drop();
+    if (d?.another) this.scheduleOnce(() => this.dropOne(), 0.3);
+  }
+
+  private step(): void {
+    if (this.count.subMuls.length > 0) {
+      this.count.restartTick();
+      return;
+    }
+    this.count.ticking = false;
+    this.unscheduleAllCallbacks();
+    this.schedule(this.counter, 0.03);
+    this.timer ??= setTimeout(() => {
+      this.timer = null;
+      if (!this.isValid) return;
+      this.node.destroy();
+      seaKingPoints(this.chairId, FURNACE);
+      flyCoins(CENTRE, this.chairId, this.score, this.count.goal);
+    }, 2000);
+  }
+
+  override onDestroy(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    super.onDestroy();
+  }
+}

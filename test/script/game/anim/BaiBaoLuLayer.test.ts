@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { counterText, tokenBand } from '../../../../src/script/game/anim/baiBaoLuCount';
+import { RMXConfig } from '../../../../src/script/common/RMXConfig';
+import { EffectLayer } from '../../../../src/script/game/rmx/effect/EffectLayer';
+import { FishUtil } from '../../../../src/script/game/util/FishUtil';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { useRoom } from '../roomHarness';
+import { awardTable, press } from './awardTable';
+
+describe("the furnace's counter and tokens", () => {
+  it.each([
+    [30, 0], [31, 1], [70, 1], [100, 2], [300, 4], [1200, 8], [1201, 9], [0, 9],
+  ])('a sub-multiple of %i takes token picture %i', (v, band) => expect(tokenBand(v)).toBe(band));
+
+  it.each([
+    [7, '00007倍'], [500, '00500倍'], [123456, '123456倍'],
+  ])('the counter writes %i as %s', (n, text) => expect(counterText(n)).toBe(text));
+});
+
+describe('the treasure furnace against the local server', () => {
+  const room = useRoom();
+  const t = awardTable(room);
+  const me = () => GameUtil.instance.myChairId;
+  const tokens = () => (t.widget('awardListNode')?.children ?? []).filter((c) => c.name.startsWith('token'));
+  const AWARD = { multiple: 500, subMuls: [40, 60, 100, 300] };
+
+  it('drops the sub-multiples as tokens while the counter climbs to their sum; the tapped big win flies the coins', async () => {
+    await t.ready(2, 44, AWARD);
+    const fish = await t.serverFish(true, { fishType: 44 });
+    const reply = await t.shootAt(fish.mainId, 44);
+    const won = Number(reply.gameServerFishFishState[0].fishScore);
+    expect(reply.gameServerFishFishState[0].fishDeadSubMuls).toEqual([40, 60, 100, 300]);
+    await room.until('the prize layer', () => !!t.widget('baibaolu_ui'));
+    // 40 drops, and 60 follows 0.3 s later since three are still waiting; then 100 with 300.
+    await room.until('two tokens', () => tokens().length === 2, 10_000);
+    expect(tokens().map((n) => t.text(n.getChildByName('names')))).toEqual(['40', '60']);
+    await room.until('four tokens', () => tokens().length === 4, 10_000);
+    await room.until('the counter at the sum', () => t.text(t.widget('totalTime')) === '00500倍');
+    await room.until('the big win', () => !!t.widget('bigwin'), 10_000);
+    expect(t.widget('baibaolu_ui')).toBeNull();
+    expect(t.of(ConstantVals.SHOW_BAIBAOLU_BIGWIN)[0].args).toEqual([won]);
+    expect(t.text(t.widget('totalScoreLabel'))).toBe(String(won));
+    // The big win stays until it is tapped; the coins wait for it.
+    await room.frames(60);
+    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)).toEqual([]);
+    press(t.widget('bigwin'));
+    await room.until('the coins', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0);
+    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).map((c) => c.args)).toEqual([[{ x: 568, y: 320 }, me(), won, { addToDrawPool: 0, multiple: 500 }]]);
+    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: me(), fishType: 44 });
+    await t.settled([me()]);
+    expect(t.shown(me())).toBe(t.balance(me()));
+  });
+
+  it("shows another player's win as a counter over that seat, which flies the coins there at its end", async () => {
+    await t.ready(2, 44, AWARD, true);
+    const fish = await t.serverFish(true, { fishType: 44 });
+    const reply = await t.otherCatches(fish.mainId, 44);
+    const o = t.other();
+    await room.until('the counter over the seat', () => !!t.widget('bbl_game_bet_bg'));
+    const p = RMXConfig.GOODLUCK_OTHER_POS[FishUtil.getReleativeChairId(o.chairId)!];
+    expect({ x: t.widget('bbl_game_bet_bg')!.x, y: t.widget('bbl_game_bet_bg')!.y }).toEqual({ x: p.x, y: p.y });
+    await room.until('the coins', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0, 20_000);
+    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: 568, y: 320 }, o.chairId, Number(reply.gameServerFishFishState[0].fishScore), { addToDrawPool: 0, multiple: 500 }]);
+    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 44 });
+    expect(t.widget('bbl_game_bet_bg')).toBeNull();
+  });
+
+  it('gives a sixteenth sub-multiple a slot of its own instead of dropping it nowhere', async () => {
+    await t.ready(2, 44, AWARD);
+    const subMuls = Array.from({ length: 16 }, (_, i) => 10 + i);
+    (t.effectNode().getComponent(EffectLayer) as EffectLayer).showBaiBaoLuLayer(1000, me(), subMuls, '1_0');
+    await room.until('the layer', () => !!t.widget('baibaolu_ui'));
+    let landed: { slots: { x: number; y: number }[]; last: { x: number; y: number } } | null = null;
+    let counter = '';
+    await room.until('the big win', () => {
+      const list = t.widget('awardListNode');
+      if (list && tokens().length === 16) {
+        const last = tokens()[15];
+        landed = { slots: list.children.filter((c) => c.name.startsWith('slot')).map((c) => ({ x: c.x, y: c.y })), last: { x: last.x, y: last.y } };
+        counter = t.text(t.widget('totalTime'));
+      }
+      return t.of(ConstantVals.SHOW_BAIBAOLU_BIGWIN).length > 0;
+    }, 30_000);
+    const { slots, last } = landed!;
+    expect([slots.length, counter]).toEqual([16, '00280倍']);
+    expect(slots.some((s) => Math.abs(s.x - last.x) < 1 && Math.abs(s.y + 55 - last.y) < 1)).toBe(true);
+  });
+});

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { renyuFaces } from '../../../../src/script/game/anim/RenYuRoller';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { useRoom } from '../roomHarness';
+import { awardTable } from './awardTable';
+
+describe('the mermaid reels', () => {
+  it('a reel of 5 reads 7, 8, 9, 0, 1, 2, 3, 4, 5, 6: its ninth label shows the digit', () => {
+    expect(renyuFaces(5)).toEqual([7, 8, 9, 0, 1, 2, 3, 4, 5, 6]);
+  });
+});
+
+describe('the mermaid roller and its big win against the local server', () => {
+  const room = useRoom();
+  const t = awardTable(room);
+  const me = () => GameUtil.instance.myChairId;
+  const shownDigits = () => ['reel1', 'reel2', 'reel3', 'reel4'].map((r) => t.text(t.widget('renyu_roller')?.getChildByPath(`animNode/${r}/strip/n8`)));
+
+  it.each([
+    { multiple: 320, digits: ['0', '3', '2', '0'] },
+    { multiple: 9999, digits: ['9', '9', '9', '9'] },
+  ])('a kill of $multiple rolls $digits, tells the table, and the big win flies the coins with the points', async ({ multiple, digits }) => {
+    await t.ready(2, 14, { multiple }, true);
+    const fish = await t.serverFish(true, { fishType: 14 });
+    const relay = t.other().client.push(ClientCmd.SYNC_TREASURETHIEF_MUL, 30_000);
+    const reply = await t.shootAt(fish.mainId, 14);
+    const won = Number(reply.gameServerFishFishState[0].fishScore);
+    await room.until('the roller', () => !!t.widget('renyu_roller'), 20_000);
+    expect(shownDigits()).toEqual(digits);
+    await room.until('the roller gone', () => !t.widget('renyu_roller'));
+    expect((await relay).body).toEqual({ userId: room.userId, chairId: me(), fishId: `${fish.mainId}_0` });
+    expect(t.of(ConstantVals.SHOW_MRY_BIGWIN)[0].args).toEqual([won, multiple]);
+    await room.until('the coins', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0);
+    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args).toEqual([{ x: 568, y: 320 }, me(), won, { addToDrawPool: 0, multiple }]);
+    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: me(), fishType: 14 });
+    await t.settled([me()]);
+    expect(t.shown(me())).toBe(t.balance(me()));
+  });
+
+  it("another player's mermaid shows the others' roller with its multiple", async () => {
+    await t.ready(2, 14, { multiple: 600 }, true);
+    const fish = await t.serverFish(true, { fishType: 14 });
+    await t.otherCatches(fish.mainId, 14);
+    await room.until('the roller', () => !!t.widget('mry_others_spin'), 20_000);
+    expect(t.text(t.widget('mry_others_spin')!.getChildByPath('animNode/times'))).toBe('600x1=600倍');
+  });
+});
