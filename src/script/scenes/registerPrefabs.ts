@@ -8,7 +8,6 @@ import { GlobalConfig } from '../config/GlobalConfig';
 import { ConstantVals } from '../util/ConstantVals';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 import { ACTIVITY_PAGE_RECORDS, activityPagePath } from '../popView/activityMain/activityPageRecords';
-import { awardPrefabPaths } from '../game/anim/awardPaths';
 
 const paths = (...records: ViewRecord[]): string[] => records.map((r) => r.path);
 
@@ -182,10 +181,6 @@ function folderBundles(): Record<string, BundleCode> {
     ticketShop: {
       load: () => import('../popView/ticketStore/ticketShopPrefabs').then((m) => m.registerTicketShopPrefabs()),
       prefabs: paths(v.TicketShop, v.TicketShopStage1, v.TicketShopStage2, v.TicketShopStage3),
-    },
-    awards: {
-      load: () => import('../game/anim/awardPrefabs').then((m) => m.registerAwardPrefabs()),
-      prefabs: awardPrefabPaths(),
     },
     integralShop: {
       load: () => import('../game/integralShop/integralShopPrefabs').then((m) => m.registerIntegralShopPrefabs()),

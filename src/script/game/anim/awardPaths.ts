@@ -26,8 +26,3 @@ const OTHERS_ROLLER: Record<number, string> = {
 };
 
 export const othersRollerPath = (fishType: number): string => OTHERS_ROLLER[fishType] ?? OTHERS_ROLLER[17];
-
-/** Every path the award chunk registers. */
-export function awardPrefabPaths(): string[] {
-  return [...Object.values(AWARD_PATHS), ...Object.values(OTHERS_ROLLER)];
-}

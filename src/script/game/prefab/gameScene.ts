@@ -1,3 +1,4 @@
+import { registerAwardPrefabs } from '../anim/awardPrefabs';
 import { Animation, Color, createClip, director, Label, Prefab, Scene, Sprite, Widget, WrapMode, type AnimationClip, type Node } from '../../../engine';
 import { bind, button, label, node, panel } from '../../common/prefab/ui';
 import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
@@ -185,5 +186,6 @@ export function registerGameScene(): void {
   registerBatteryPrefabs();
   registerEffectPrefabs();
   registerBossPrefabs();
+  registerAwardPrefabs();
   director.registerScene(ConstantVals.GAMESCENENAME, buildGameScene);
 }
