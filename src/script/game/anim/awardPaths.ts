@@ -14,6 +14,8 @@ export const AWARD_PATHS = {
   baiBaoLuAppear: 'game/baibaolu/bbl_appear/bbl_appear',
   baiBaoLuLeave: 'game/baibaolu/bbl_disappear/bbl_disappear',
   zhangYuRoller: 'game/wboss_turntable/wboss_turntable',
+  snakeKingRoller: 'game/egypt_snake_roller/egypt_snake_roller',
+  snakeSuperWin: 'game/egyptQuene/big_mega_super_win',
 } as const;
 
 /** The others' roller of each boss; any other fish gets the dragon king's. */

@@ -1,6 +1,8 @@
-import { Button, Color, createClip, Label, registerPrefab, WrapMode, type AnimationClip, type Node } from '../../../engine';
+import { Animation, Button, Color, createClip, Label, registerPrefab, WrapMode, type AnimationClip, type Node } from '../../../engine';
 import { animated, bind, button, label, masked, node, panel, sprite, type Binding } from '../../common/prefab/ui';
 import { AngelRoller } from './AngelRoller';
+import { ArcLabel } from './ArcLabel';
+import { SnakeKingRoller } from './SnakeKingRoller';
 import { AngelRollerAnim } from './AngelRollerAnim';
 import { BaiBaoLuAppear } from './BaiBaoLuAppear';
 import { BaiBaoLuBigWin } from './BaiBaoLuBigWin';
@@ -22,6 +24,7 @@ import { JuBaoPenRollerAnim } from './JuBaoPenRollerAnim';
 
 const GOLD = new Color(255, 214, 90);
 const REEL_H = 56;
+const SLOT_ANGLE = 45;
 
 /** A clip of key frames on paths below the animated node. */
 function clip(name: string, duration: number, curves: { path?: string; property: string; keys: [number, unknown][] }[], events: { time: number; func: string }[] = [], loop = false): AnimationClip {
@@ -48,7 +51,7 @@ function reelScroll(reels: string[], from: number, to: number): { path: string; 
 const reelLabels = (root: Node, name: string): Label[] =>
   root.getChildByPath(`animNode/${name}/strip`)!.children.map((c) => c.getComponent(Label) as Label);
 
-/** The treasure bowl's roller: three reels under a banner, the clip writing them at 0.4 s and ending at 3 s. */
+/** The treasure bowl's roller: three reels under a banner, the clip writing them at 0.4 s and ending at 3.6 s. */
 function excellentRoller(): Node {
   const reels = ['num1', 'num2', 'num3'];
   const anim = animated(
@@ -58,7 +61,7 @@ function excellentRoller(): Node {
       ...reels.map((r, i) => reel(r, (i - 1) * 90)),
       label('unit', { text: '倍', size: 30, x: 165, w: 40, h: 40, color: GOLD }),
     ),
-    [clip('excellent_roller', 3, reelScroll(reels, 0.4, 2.0), [{ time: 0.4, func: 'refreshNum' }])],
+    [clip('excellent_roller', 3.6, reelScroll(reels, 0.4, 2.0), [{ time: 0.4, func: 'refreshNum' }])],
   );
   anim.addComponent(JuBaoPenRollerAnim);
   const root = bind(node('excellent_roller', { w: 420, h: 220 }, anim), JuBaoPenRoller, { animNode: 'animNode' });
@@ -163,7 +166,7 @@ function angelRoller(): Node {
   const outer = [1.0, 1.2, 1.5, 1.8, 2.0, 2.5, 3.0];
   const lights = node('lights', {}, ...outer.map((_, k) => {
     const a = 90 + (360 / 7) * k;
-    return panel(`light${k}`, { w: 70, h: 40, active: false, x: 235 * Math.cos((a * Math.PI) / 180), y: 235 * Math.sin((a * Math.PI) / 180), color: GOLD, opacity: 120 });
+    return panel(`light${k}`, { w: 70, h: 40, active: false, x: 225 * Math.cos((a * Math.PI) / 180), y: 225 * Math.sin((a * Math.PI) / 180), color: GOLD, opacity: 120 });
   }));
   const anim = animated(node('animNode', {}, panel('glow', { w: 40, h: 40, y: 270, color: GOLD })), [
     clip('boss_turntable_bigui', 5.37, [{ path: 'glow', property: 'scale', keys: [[0, { x: 0.5, y: 0.5 }], [5.37, { x: 1.5, y: 1.5 }]] }], [
@@ -173,8 +176,9 @@ function angelRoller(): Node {
   anim.addComponent(AngelRollerAnim);
   const root = node('boss_turntable_bigui', { w: 640, h: 640 },
     panel('block', { w: 1136, h: 640, color: new Color(0, 0, 0), opacity: 120, block: true }),
-    node('outerCircle', {}, lights, ringLabels('outerLabels', outer.map((v) => v.toFixed(1)), 235, 90, 1, 28)),
-    node('innerCircle', {}, panel('disc', { w: 300, h: 300, color: new Color(90, 20, 20) }), node('d1'), node('d2'), node('d3'), ringLabels('innerLabels', inner, 120, 90, 1, 22)),
+    panel('ring', { w: 520, h: 520, color: new Color(60, 30, 10), opacity: 220 }),
+    node('outerCircle', {}, lights, ringLabels('outerLabels', outer.map((v) => v.toFixed(1)), 225, 90, 1, 28)),
+    node('innerCircle', {}, panel('disc', { w: 340, h: 340, color: new Color(90, 20, 20) }), node('d1'), node('d2'), node('d3'), ringLabels('innerLabels', inner, 145, 90, 1, 18)),
     panel('innerGx', { w: 90, h: 40, y: 120, active: false, color: GOLD, opacity: 140 }),
     panel('pointer', { w: 16, h: 40, y: 290, color: new Color(255, 60, 60) }),
     label('label', { text: '', size: 30, y: -290, w: 500, h: 40, color: GOLD }),
@@ -238,6 +242,29 @@ function baiBaoLuLayer(): Node {
   return root;
 }
 
+/** The snake king's double wheel: eight arc labels inside, eight extra multiples outside; "appear" and "win" on the root. */
+function snakeKingRoller(): Node {
+  const extras = [50, 80, 100, 120, 160, 200, 300, 400];
+  const inner = node('innerCircle', {}, ...Array.from({ length: 8 }, (_, k) => {
+    const n = node(`slot${k}`, {});
+    n.angle = SLOT_ANGLE * k;
+    Object.assign(n.addComponent(ArcLabel), { text: ['x1.0', 'x1.2', 'x1.3', 'x1.5', 'x1.6', 'x1.8', 'x2', 'x2.5'][k], radius: 120, fontSize: 24 });
+    return n;
+  }));
+  const root = animated(
+    node('egypt_snake_roller', { w: 600, h: 600 },
+      panel('block', { w: 1136, h: 640, color: new Color(0, 0, 0), opacity: 120, block: true }),
+      panel('disc', { w: 420, h: 420, color: new Color(60, 40, 90) }),
+      node('outerCircle', {}, ringLabels('outerLabels', extras.map((v) => `x${v}`), 180, 90, 1, 26)),
+      inner,
+      panel('pointer', { w: 16, h: 40, y: 230, color: new Color(255, 60, 60) }),
+    ),
+    [pop('appear', 0.8), pop('win', 1.5)],
+  );
+  (root.getComponent(Animation) as Animation).playOnLoad = false;
+  return bind(root, SnakeKingRoller, { innerCircle: 'innerCircle', outerCircle: 'outerCircle' });
+}
+
 /** The award widgets' prefabs, by the paths their openers load. */
 export const AWARD_PREFABS: Record<string, () => Node> = {
   [AWARD_PATHS.jubaopen]: excellentRoller,
@@ -263,6 +290,8 @@ export const AWARD_PREFABS: Record<string, () => Node> = {
     ),
   [AWARD_PATHS.baiBaoLuAppear]: () => bind(node('bbl_appear', {}, label('text', { text: '百宝炉出现', size: 40, w: 400, h: 60, color: GOLD })), BaiBaoLuAppear),
   [AWARD_PATHS.baiBaoLuLeave]: passingClip('bbl_disappear', '百宝炉离开了'),
+  [AWARD_PATHS.snakeKingRoller]: snakeKingRoller,
+  [AWARD_PATHS.snakeSuperWin]: () => label('big_mega_super_win', { text: '', size: 56, w: 560, h: 120, color: GOLD, overflow: 'shrink' }),
   ...Object.fromEntries([17, 65, 14, 25, 26].map((t) => [othersRollerPath(t), othersSpin(othersRollerPath(t).split('/').pop()!)])),
 };
 

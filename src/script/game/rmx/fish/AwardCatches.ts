@@ -17,6 +17,11 @@ export interface AwardEffects {
   showBaiBaoLuOther?(score: number, chairId: number, subMuls: number[]): void;
 }
 
+/** The energy room's snake layer, which opens the snake king's wheel. */
+interface SnakeEffects {
+  showSnakeKingRoller?(chairId: number, base: number, extra: number, score: number, position: Point, fishId: string): void;
+}
+
 /** A one-shot listener that goes with the room. */
 export type Once = (event: string, cb: () => void) => void;
 
@@ -78,6 +83,12 @@ export class AwardCatches {
       case 65:
         if (mine) this.once(ConstantVals.AFTER_DJS_CHOUJIANG, () => flyCoins(r.pos, r.chair, r.score, r.multiple));
         return this.once(ConstantVals.AFTER_DJS_DIE, () => (mine ? this.effects()?.showSealRoller?.(base, r.chair, r.pos, r.score, r.fishId, extra) : this.showOthers(r)));
+      case 803:
+        // Another seat's snake king is shown by the snake layer's own holder.
+        if (!mine) return;
+        return this.once(ConstantVals.AFTER_SNAKE_DIE, () =>
+          (this.effectLayer()?.getComponent('SnakeEffectLayer') as SnakeEffects | null)?.showSnakeKingRoller?.(r.chair, base, extra, r.score, r.pos, r.fishId),
+        );
       case 26:
         return this.once(ConstantVals.AFTER_ZHANGYU_DIE, () => (mine ? this.effects()?.showZhangYuRoller?.(base, extra, r.score, r.pos, r.fishId) : this.showOthers(r)));
       default:
