@@ -16,6 +16,8 @@ export const AWARD_PATHS = {
   zhangYuRoller: 'game/wboss_turntable/wboss_turntable',
   snakeKingRoller: 'game/egypt_snake_roller/egypt_snake_roller',
   snakeSuperWin: 'game/egyptQuene/big_mega_super_win',
+  orangutanRoller: 'game/orangutan_roller/xingxing_play',
+  baoCangLe: 'game/excellent/excellent4_buluo',
 } as const;
 
 /** The others' roller of each boss; any other fish gets the dragon king's. */

@@ -1,6 +1,8 @@
 import { Animation, Button, Color, createClip, Label, registerPrefab, WrapMode, type AnimationClip, type Node } from '../../../engine';
 import { animated, bind, button, label, masked, node, panel, sprite, type Binding } from '../../common/prefab/ui';
 import { AngelRoller } from './AngelRoller';
+import { OrangutanRoller } from './OrangutanRoller';
+import { MyCommonpent } from '../../util/MyCommonpent';
 import { ArcLabel } from './ArcLabel';
 import { SnakeKingRoller } from './SnakeKingRoller';
 import { AngelRollerAnim } from './AngelRollerAnim';
@@ -265,6 +267,51 @@ function snakeKingRoller(): Node {
   return bind(root, SnakeKingRoller, { innerCircle: 'innerCircle', outerCircle: 'outerCircle' });
 }
 
+/** The orangutan's table: ten coins around, four digit places in a row, the countdown and the drop icons. */
+function orangutanRoller(): Node {
+  const coins = Array.from({ length: 10 }, (_, k) => {
+    const a = (k / 10) * Math.PI * 2;
+    return animated(
+      panel(`coin${k}`, { x: 230 * Math.cos(a), y: 30 + 170 * Math.sin(a), w: 80, h: 80, color: GOLD },
+        label('mark', { text: '?', size: 30, w: 60, h: 40 }),
+        node('face', {}, label('digit', { text: '', size: 40, w: 60, h: 50, color: new Color(120, 40, 0) })),
+      ),
+      [clip('flip', 0.4, [{ property: 'scale', keys: [[0, { x: 1, y: 1 }], [0.2, { x: 0.1, y: 1 }], [0.4, { x: 1, y: 1 }]] }, { path: 'mark', property: 'active', keys: [[0.2, false]] }])],
+      { idle: true },
+    );
+  });
+  const places = Array.from({ length: 4 }, (_, i) =>
+    animated(panel(`place${i}`, { x: (i - 1.5) * 80, y: 30, w: 70, h: 80, color: new Color(70, 30, 10) }, node('face', {}, label('digit', { text: '', size: 44, w: 60, h: 60, color: GOLD }))), [pop(`place${i}`, 0.4)], { idle: true }),
+  );
+  const root = node('xingxing_play', { w: 1136, h: 640 },
+    panel('block', { w: 1136, h: 640, color: new Color(0, 0, 0), opacity: 140, block: true }),
+    animated(node('mainAnimNode', {}, label('title', { text: '猩猩翻金币', size: 36, y: 250, w: 400, h: 50, color: GOLD })), [pop('xingxing_open', 0.8), pop('end', 0.8)]),
+    node('outCircle', {}, ...coins),
+    node('middle', {}, ...places),
+    label('countDownLabel', { text: '', size: 34, y: -230, w: 100, h: 44, active: false }),
+    animated(label('wordTips', { text: '点击金币揭晓倍数', size: 24, y: -270, w: 400, h: 34 }), [pop('tips', 0.6)], { idle: true }),
+    node('iconNodes', { y: -160 }, ...Array.from({ length: 5 }, (_, k) => sprite(`icon${k}`, { x: (k - 2) * 70, w: 56, h: 56, fixedSize: true }))),
+    panel('zhezhaoNode', { w: 1136, h: 640, color: new Color(0, 0, 0), opacity: 60, active: false }),
+  );
+  bind(root, OrangutanRoller, { mainAnimNode: 'mainAnimNode', outCircle: 'outCircle', zhezhaoNode: 'zhezhaoNode', countDownLabel: ['countDownLabel', Label], wordTips: 'wordTips', iconNodes: 'iconNodes' });
+  Object.assign(root.getComponent(OrangutanRoller)!, {
+    middleCircles: places,
+    iconSpriteFrames: [100005, 100006, 100007, 100008, 100093, 100094].map((id) => `texture/propicon/${id}`),
+  });
+  return root;
+}
+
+/** The tribal war's treasure-burst shout: the score, and the clip of its second child. */
+function baoCangLe(): Node {
+  return bind(
+    node('excellent4_buluo', { w: 420, h: 160 },
+      label('num', { text: '', size: 46, y: -20, w: 380, h: 60, color: GOLD, overflow: 'shrink' }),
+      animated(panel('burst', { w: 420, h: 160, color: new Color(150, 60, 10), opacity: 120 }, label('title', { text: '爆仓了', size: 36, y: 40, w: 300, h: 44 })), [pop('baocang', 2)]),
+    ),
+    MyCommonpent,
+  );
+}
+
 /** The award widgets' prefabs, by the paths their openers load. */
 export const AWARD_PREFABS: Record<string, () => Node> = {
   [AWARD_PATHS.jubaopen]: excellentRoller,
@@ -291,6 +338,8 @@ export const AWARD_PREFABS: Record<string, () => Node> = {
   [AWARD_PATHS.baiBaoLuAppear]: () => bind(node('bbl_appear', {}, label('text', { text: '百宝炉出现', size: 40, w: 400, h: 60, color: GOLD })), BaiBaoLuAppear),
   [AWARD_PATHS.baiBaoLuLeave]: passingClip('bbl_disappear', '百宝炉离开了'),
   [AWARD_PATHS.snakeKingRoller]: snakeKingRoller,
+  [AWARD_PATHS.orangutanRoller]: orangutanRoller,
+  [AWARD_PATHS.baoCangLe]: baoCangLe,
   [AWARD_PATHS.snakeSuperWin]: () => label('big_mega_super_win', { text: '', size: 56, w: 560, h: 120, color: GOLD, overflow: 'shrink' }),
   ...Object.fromEntries([17, 65, 14, 25, 26].map((t) => [othersRollerPath(t), othersSpin(othersRollerPath(t).split('/').pop()!)])),
 };

@@ -22,6 +22,11 @@ interface SnakeEffects {
   showSnakeKingRoller?(chairId: number, base: number, extra: number, score: number, position: Point, fishId: string): void;
 }
 
+/** The tribal-war room's orangutan layer, which opens the coin pick. */
+interface OrangutanEffects {
+  showOrangutanRoller?(fishState: unknown): void;
+}
+
 /** A one-shot listener that goes with the room. */
 export type Once = (event: string, cb: () => void) => void;
 
@@ -89,6 +94,10 @@ export class AwardCatches {
         return this.once(ConstantVals.AFTER_SNAKE_DIE, () =>
           (this.effectLayer()?.getComponent('SnakeEffectLayer') as SnakeEffects | null)?.showSnakeKingRoller?.(r.chair, base, extra, r.score, r.pos, r.fishId),
         );
+      case 808:
+        // Another seat's orangutan is shown by the orangutan layer's own holder.
+        if (!mine) return;
+        return this.once(ConstantVals.AFTER_ORANGUTAN_DIE, () => (this.effectLayer()?.getComponent('OrangutanEffectLayer') as OrangutanEffects | null)?.showOrangutanRoller?.(r.item));
       case 26:
         return this.once(ConstantVals.AFTER_ZHANGYU_DIE, () => (mine ? this.effects()?.showZhangYuRoller?.(base, extra, r.score, r.pos, r.fishId) : this.showOthers(r)));
       default:

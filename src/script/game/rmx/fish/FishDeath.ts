@@ -192,6 +192,7 @@ function awardDeath(fish: Fish, chairId: number, state: FishStateItem | null): b
   if (t === 17) return after(2.6, () => eventBus.emit(ConstantVals.AFTER_LONGWANG_DIE));
   if (t === 65) return after(1.6, () => eventBus.emit(ConstantVals.AFTER_DJS_DIE));
   if (t === 803) return after(2, () => eventBus.emit(ConstantVals.AFTER_SNAKE_DIE));
+  if (t === 808) return after(2, () => eventBus.emit(ConstantVals.AFTER_ORANGUTAN_DIE));
   if (t !== 14 || !state) return false;
   const rec = state as Record<string, unknown>;
   const m = Number(rec.fishDeadMultiple ?? 0);
