@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../../../src/engine';
 import { RMXConfig } from '../../../../src/script/common/RMXConfig';
-import { orangutanDigits } from '../../../../src/script/game/anim/OrangutanRoller';
+import { OrangutanRoller, orangutanDigits } from '../../../../src/script/game/anim/OrangutanRoller';
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
@@ -36,7 +36,7 @@ describe('the orangutan coin pick against the local server', () => {
     coin(3).emit(Node.EventType.TOUCH_END, { target: coin(3) });
     await room.frames(2);
     expect(places()).toEqual(['', '', '', '']);
-    await room.until('picks accepted', () => (pick()!.getComponent('OrangutanRoller') as { isClickable: boolean }).isClickable);
+    await room.until('picks accepted', () => (pick()!.getComponent(OrangutanRoller) as OrangutanRoller).isClickable);
     coin(3).emit(Node.EventType.TOUCH_END, { target: coin(3) });
     expect(places()).toEqual(['', '', '', '8']);
     // No more taps: the countdown picks each further coin.
