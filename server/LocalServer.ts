@@ -6,6 +6,7 @@ import { GameSocketServer } from './game/GameSocketServer';
 import { GameWorld } from './game/GameWorld';
 import { registerAwardHandlers } from './game/awardHandlers';
 import { registerGameHandlers } from './game/gameHandlers';
+import { registerSkillHandlers } from './game/skillHandlers';
 import { registerHallHandlers } from './game/hallHandlers';
 import { registerCannonHandlers, type CannonWorkshop } from './game/cannonHandlers';
 import { ReplyRules } from './game/ReplyRules';
@@ -158,6 +159,7 @@ export class LocalServer {
     const pushTo = (userId: number, cmd: number, body: any) => void server.control.push(userId, cmd, body);
     const seaKing = registerSeaKingHandlers(webHandlers, ctx, pushTo, (userId, mail) => void bag.store.sendMail(userId, mail, clock.now()));
     registerGameHandlers(socketHandlers, ctx, world);
+    registerSkillHandlers(socketHandlers, ctx, world);
     registerHallHandlers(socketHandlers, ctx, world);
     registerAwardHandlers(socketHandlers, ctx);
     const cannons = registerCannonHandlers(socketHandlers, ctx, world, bag.store);

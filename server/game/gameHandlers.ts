@@ -8,6 +8,7 @@ import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { fishItemProto, type GameRoom, type Seat } from './Table';
 import { sendSessionPushes } from './sessionPushes';
+import { skillsOf } from './skillHandlers';
 
 /** Auto shots carry their kind raised by this. */
 const AUTO_SHOT = 10000;
@@ -200,6 +201,8 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         // A shot stakes its multiple (a rage shot two or four) times the cannon; a bullet id is used once.
         if (bulletId < 0 || seat.bullets.has(bulletId)) return refuse('子弹不存在');
         if (multiple < 1 || multiple > MAX_SHOT_MULTIPLE) return refuse('倍数错误');
+        // Only a running rage lets a shot stake two or four times the cannon.
+        if (multiple > 1 && multiple !== (skillsOf(ctx)?.rageMultiple(seat) ?? multiple)) return refuse('倍数错误');
         const balance = world.fire(seat, bulletId, multiple);
         if (balance === null) {
           // The player learns the balance that refused the shot, so the client stops firing on coins it does not have.

@@ -16,6 +16,7 @@ import { ViewConstantVals } from '../util/ViewConstantVals';
 import { BatteryLayer } from './rmx/battery/BatteryLayer';
 import { BulletLayer } from './rmx/bullet/BulletLayer';
 import { FishLayer } from './rmx/fish/FishLayer';
+import { skillMessageManager } from './rmx/skill/skillMessageManager';
 
 /** Background clips by shake code; codes without a row play nothing. */
 const SHAKES: Record<number, string> = {
@@ -141,6 +142,8 @@ export class GameScene extends MyCommonpent {
     this.regEvent(ConstantVals.PLAYER_SIT_DOWN, () => this.playerSitDownListener(), this);
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM, (_c, msg) => this.kickOut(msg));
     this.seatLayer()?.sitDownResp(bag.myChairInfo);
+    // The room's skill protocol starts once the own seat is taken.
+    if (!this.node.getComponent(skillMessageManager)) this.node.addComponent(skillMessageManager);
     FishLayer.instance?.playGameBgm();
     const record = bag.myChairInfo ?? {};
     const ext = record.gameServerEnterRoomExt ?? {};

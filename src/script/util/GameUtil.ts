@@ -77,9 +77,10 @@ function hub(): HubSceneFlags {
   return LoginManger.instance;
 }
 
-/** Local weekday digit, 0 Sunday to 6 Saturday. */
-function weekday(): string {
-  return String(new Date().getDay());
+/** Today's local date; a weekday alone would match the same day of the next week. */
+function today(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
 
 function readKey(key: string): string | null {
@@ -511,7 +512,7 @@ export class GameUtil {
     return SessionRecords.getRightStartId();
   }
 
-  /** "no" (show the skill tips) or today's weekday digit when they were turned off today. */
+  /** "no" (show the skill tips) or today's date when they were turned off today. */
   static getskillNoTips(): string {
     const me = GameUtil.instance;
     if (!me.skillNoTips) {
@@ -519,8 +520,13 @@ export class GameUtil {
       me.skillNoTips = stored ?? 'no';
       if (stored === null) sys.localStorage.setItem('skillNoTips', 'no');
     }
-    if (me.skillNoTips !== 'no' && me.skillNoTips !== weekday()) GameUtil.setSkillNoTips('no');
+    if (me.skillNoTips !== 'no' && me.skillNoTips !== today()) GameUtil.setSkillNoTips('no');
     return me.skillNoTips;
+  }
+
+  /** The value that turns the skill tips off for the rest of today. */
+  static skillNoTipsToday(): string {
+    return today();
   }
 
   static setSkillNoTips(value: string): void {

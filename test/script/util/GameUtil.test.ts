@@ -206,13 +206,16 @@ describe('records kept on the device', () => {
     expect(GameUtil.getRightStartId()).toBe(5);
   });
 
-  it('shows the skill tips again on another weekday', () => {
+  it.each([
+    ['the next day', TUESDAY],
+    ['the same weekday a week later', NEXT_MONDAY],
+  ])('shows the skill tips again on %s', (_what, later) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(MONDAY);
     expect(GameUtil.getskillNoTips()).toBe('no');
-    GameUtil.setSkillNoTips('1');
-    expect(GameUtil.getskillNoTips()).toBe('1');
-    vi.setSystemTime(TUESDAY);
+    GameUtil.setSkillNoTips(GameUtil.skillNoTipsToday());
+    expect(GameUtil.getskillNoTips()).toBe(GameUtil.skillNoTipsToday());
+    vi.setSystemTime(later);
     expect(GameUtil.getskillNoTips()).toBe('no');
     expect(sys.localStorage.getItem('skillNoTips')).toBe('no');
   });

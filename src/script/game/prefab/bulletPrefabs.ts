@@ -3,6 +3,8 @@ import { node, sprite } from '../../common/prefab/ui';
 import { Bullet } from '../rmx/bullet/Bullet';
 import { BulletLayer } from '../rmx/bullet/BulletLayer';
 import { NetLayer } from '../rmx/bullet/NetLayer';
+import { crazySkill } from '../rmx/skill/crazySkill';
+import { lockSkill } from '../rmx/skill/lockSkill';
 
 /** A bullet: three barrel pictures side by side, of which the skin shows one, two or three. */
 export function buildBullet(): Node {
@@ -25,5 +27,8 @@ export function buildNet(skinId: number): Node {
 export function bindBulletLayers(bulletLayer: Node, netLayer: Node, fishLayer: Node, batteryLayer: Node, effectLayer: Node): void {
   const layer = bulletLayer.addComponent(BulletLayer) as BulletLayer;
   Object.assign(layer, { fishLayer, batteryLayer, effectNode: effectLayer, bulletPrefab: new Prefab(buildBullet, 'game/rmx/bullet') });
+  // The lock and rage drivers fire through the bullet layer beside it.
+  (bulletLayer.addComponent(lockSkill) as lockSkill).fishLayer = fishLayer;
+  (bulletLayer.addComponent(crazySkill) as crazySkill).fishLayer = fishLayer;
   (netLayer.addComponent(NetLayer) as NetLayer).makeNet = buildNet;
 }

@@ -33,6 +33,7 @@ import { bindBulletLayers } from './bulletPrefabs';
 import { registerBossPrefabs } from './bossPrefabs';
 import { registerEffectPrefabs } from './effectPrefabs';
 import { registerFishPrefabs } from './fishPrefabs';
+import { registerSkillPrefabs } from './skillPrefabs';
 
 const FULL = { w: 1136, h: 640 };
 /** A scene's Canvas stands at the centre of the design area. */
@@ -192,5 +193,6 @@ export function registerGameScene(): void {
   registerEffectPrefabs();
   registerBossPrefabs();
   registerAwardPrefabs();
+  registerSkillPrefabs();
   director.registerScene(ConstantVals.GAMESCENENAME, buildGameScene);
 }

@@ -1,4 +1,6 @@
 import type { Node } from '../../../../engine';
+import { LoginManger } from '../../../manager/LoginManger';
+import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -13,11 +15,53 @@ export class BtnPanel extends MyCommonpent {
   rightBtnNode: Node | null = null;
   integralShop: Node | null = null;
   bulletDan: Node | null = null;
+  lampNode: Node | null = null;
+  frozenNode: Node | null = null;
+  lockNode: Node | null = null;
+  crezyNode: Node | null = null;
+  fishBtn: Node | null = null;
+  bombNode: Node | null = null;
+  /** The bottom bar's skill buttons in slot order, once the skill list came. */
+  btnArr: Node[] = [];
 
   override onLoad(): void {
     super.onLoad();
     BtnPanel.instance = this;
     if (this.rightBtnNode) this.rightBtnNode.zIndex = 10;
+    for (const n of this.skillNodes().values()) n.active = false;
+    this.regEvent(ConstantVals.SKILL_LIST_MESSAGE, (msg: any) => this.placeSkills(msg), this);
+    const kept = LoginManger.instance.skillData;
+    if (kept) this.placeSkills(kept);
+  }
+
+  private skillNodes(): Map<string, Node> {
+    const m = new Map<string, Node>();
+    const put = (id: string, n: Node | null) => n && m.set(id, n);
+    put(GameUtil.LAMP_SKILL, this.lampNode);
+    put(GameUtil.FROZEN_SKILL, this.frozenNode);
+    put(GameUtil.FISH_LOCK, this.lockNode);
+    put(GameUtil.CRAZY_SKILL, this.crezyNode);
+    put(GameUtil.FISH_SKILL, this.fishBtn);
+    put(GameUtil.BOMB_SKILL, this.bombNode);
+    return m;
+  }
+
+  /** The skills of the list on the bottom bar: those the room offers by their order, then the others (drawn covered). */
+  placeSkills(msg: any): void {
+    const items: { id: string; sort: number; hiddenPoses: string }[] = Array.isArray(msg?.items) ? [...msg.items] : [];
+    const room = LoginManger.instance.gameTypeId;
+    const hidden = (it: { hiddenPoses: string }) => String(it.hiddenPoses ?? '').split(',').map(Number).includes(room);
+    items.sort((a, b) => Number(hidden(a)) - Number(hidden(b)) || Number(a.sort) - Number(b.sort));
+    const nodes = this.skillNodes();
+    const order: Node[] = [];
+    for (const it of items) {
+      // Four-fold rage shares the rage button.
+      const n = nodes.get(String(it.id) === GameUtil.CRAZY_SKILL2 ? GameUtil.CRAZY_SKILL : String(it.id));
+      if (n && !order.includes(n)) order.push(n);
+    }
+    for (const n of nodes.values()) n.active = order.includes(n);
+    order.forEach((n, i) => n.setPosition((i - (order.length - 1) / 2) * 96, 0));
+    this.btnArr = order;
   }
 
   override onDestroy(): void {

@@ -99,7 +99,7 @@ export class FireGate {
     return (this.layer.seats()?.getBatteryNode(own())?.getComponent(Battery) as Battery | null) ?? null;
   }
 
-  private weaponFiring(): boolean {
+  weaponFiring(): boolean {
     return !!this.laser()?.checkFire?.() || !!this.drill()?.checkFire?.();
   }
 

@@ -15,6 +15,7 @@ import { BossShows, type BossCountDownRecord } from './BossShows';
 import { AwardOpeners } from './AwardOpeners';
 import type { RollerOtherParams } from '../../anim/BossRollerOther';
 import { GoldEffect } from './GoldEffect';
+import { SkillEffects } from './SkillEffects';
 
 type Point = { x: number; y: number };
 /** Sea-king score items count on their own board, not as a flying icon. */
@@ -81,6 +82,9 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     return (this._gold ??= new GoldEffect(this.node, this.effectNode2 ?? this.node));
   }
 
+  /** The skill effects: freezes, the lamp, unlock clips, guide lines and skill titles. */
+  readonly skills = new SkillEffects(this);
+
   private readonly tick = () => this.work();
 
   private _awards: AwardOpeners | null = null;
@@ -118,6 +122,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.SHOW_SEAL_BIGWIN, (score: number) => this.awards.showSealBigWin(score), this);
     this.regEvent(ConstantVals.SHOW_BAIBAOLU_BIGWIN, (total: number) => this.awards.showBaiBaoLuBigWin(total), this);
     this.regEvent(ConstantVals.SHOW_MRY_ROLLER_OTHER, (text: string, pos: Point, chair: number, score: number, params: RollerOtherParams) => this.showBossRollerOther(text, pos, chair, score, params), this);
+    this.skills.register();
     this.schedule(this.tick, 0.05);
   }
 
@@ -182,6 +187,11 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     const done = () => (pooled ? PoolManager.instance.remove(n) : n.destroy());
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, done);
     else this.scheduleOnce(done, 1);
+  }
+
+  /** The god lamp flies from the summoner's seat to where its fish comes in, and brings it. */
+  lamp(point: Point, chairId: number, msg: unknown): void {
+    this.skills.lamp(point, chairId, msg);
   }
 
   /** The double-kill flourish. */

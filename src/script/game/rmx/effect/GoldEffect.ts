@@ -205,14 +205,20 @@ export class GoldEffect {
       .start();
   }
 
-  private seatFlash(at: { x: number; y: number }): void {
+  /** The gold-ring flash at a point, at a scale that is undone before the flash goes back to its pool. */
+  seatFlash(at: { x: number; y: number }, scale = 1): void {
     const flash = this.take('GOLD_HS_EFFECT');
     if (!flash) return;
     flash.setPosition(at.x, at.y);
+    flash.scale = scale;
     this.layer.addChild(flash, Z.level5);
+    const back = () => {
+      flash.scale = 1;
+      PoolManager.instance.remove(flash);
+    };
     const anim = flash.getComponent(Animation) as Animation | null;
-    if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => PoolManager.instance.remove(flash));
-    else PoolManager.instance.remove(flash);
+    if (anim?.play()) anim.once(Animation.EventType.FINISHED, back);
+    else back();
   }
 
   /** The own seat's figure takes the landed amount, and "+" it shows at the figure. */

@@ -1,0 +1,278 @@
+import { roomTables } from '../../src/script/game/rmx/RoomTables';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import { workshopOf } from './cannonHandlers';
+import type { GameWorld } from './GameWorld';
+import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import { FRAMES_PER_SECOND, type Seat } from './Table';
+
+const DIAMOND = 100002;
+const GRANTED = 6;
+const BOMB = '110';
+const RAGES = ['103', '114'];
+const FREEZE = '102';
+/** Skills that, once granted, wait for the player to pick their target. */
+const WARHEADS = ['106', '107', '108', '109', '111', '112'];
+/** Experience a level needs; a warhead kill is worth its fish's multiple. */
+export const EXP_PER_LEVEL = 100;
+/** Rage shots fired this long after the rage ended still count (the client's clock runs a little apart). */
+const RAGE_GRACE_MS = 1500;
+
+/** One row of the room's skill list, as the client reads it (times in seconds). */
+export interface SkillRow {
+  id: string;
+  sort: number;
+  cd: number;
+  gcd: number;
+  duration: number;
+  itemCosts: string;
+  itemSecondCost: string;
+  vip: number;
+  openCanon: number;
+  hiddenPoses: string;
+  skillGroup: number;
+}
+
+const row = (id: string, sort: number, cd: number, itemCosts: string, itemSecondCost: string, more: Partial<SkillRow> = {}): SkillRow => ({
+  id, sort, cd, gcd: 0, duration: 0, itemCosts, itemSecondCost, vip: 0, openCanon: 1, hiddenPoses: '', skillGroup: 0, ...more,
+});
+
+/** The skills every room offers, with their prices and cooldowns. */
+export const SKILL_ROWS: SkillRow[] = [
+  row('104', 1, 20, '200104,1', '100002,30', { hiddenPoses: '9,10,11' }),
+  row('102', 2, 12, '200102,1', '100002,10', { duration: 10 }),
+  row('101', 3, 30, '200101,1', '100002,10', { openCanon: 10 }),
+  row('103', 4, 30, '200103,1', '100002,20', { vip: 1 }),
+  row('114', 5, 30, '200103,2', '100002,40', { vip: 3 }),
+  row('105', 6, 60, '200105,1', '0', { hiddenPoses: '1' }),
+  row('110', 7, 20, '200110,1', '100002,50'),
+  row('106', 8, 5, '300101,1', '100002,30', { gcd: 3, skillGroup: 2 }),
+  row('107', 9, 5, '300102,1', '100002,100', { gcd: 3, skillGroup: 2 }),
+  row('108', 10, 5, '300103,1', '100002,300', { gcd: 3, skillGroup: 2 }),
+];
+
+/** What one seat has going: the last use of each skill, a rage, and a warhead or bomb waiting for its target. */
+interface SeatSkills {
+  lastUse: Map<string, number>;
+  rage: { id: string; endMs: number } | null;
+  warhead: string | null;
+  bomb: boolean;
+}
+
+function price(text: string): { id: number; count: number } | null {
+  const parts = String(text ?? '').split(',');
+  if (parts.length < 2) return null;
+  const id = Number(parts[0]);
+  const count = Number(parts[1]);
+  return Number.isFinite(id) && Number.isFinite(count) && count > 0 ? { id, count } : null;
+}
+
+const hidden = (r: SkillRow, roomType: number) => r.hiddenPoses.split(',').filter((s) => s !== '').map(Number).includes(roomType);
+
+/** The room's player skills: the list, each use checked against room, cooldown, noble level and bag, the warheads' kills and the level-ups they bring. */
+export class SkillService {
+  private readonly seats = new WeakMap<Seat, SeatSkills>();
+  private readonly exp = new Map<number, number>();
+
+  constructor(
+    private readonly ctx: ServerContext,
+    private readonly world: GameWorld,
+  ) {}
+
+  state(seat: Seat): SeatSkills {
+    let s = this.seats.get(seat);
+    if (!s) this.seats.set(seat, (s = { lastUse: new Map(), rage: null, warhead: null, bomb: false }));
+    return s;
+  }
+
+  /** The multiple a rage shot of this seat may carry now: 2 or 4 while its rage runs, else 1 only. */
+  rageMultiple(seat: Seat): number {
+    const r = this.seats.get(seat)?.rage;
+    if (!r || this.ctx.clock.now() > r.endMs + RAGE_GRACE_MS) return 1;
+    return r.id === '114' ? 4 : 2;
+  }
+
+  /** When the seat may use this skill again (its own cooldown, and its group's). */
+  private readyAt(s: SeatSkills, r: SkillRow): number {
+    let at = 0;
+    for (const [id, when] of s.lastUse) {
+      const used = SKILL_ROWS.find((x) => x.id === id);
+      if (!used) continue;
+      if (id === r.id) at = Math.max(at, when + 1000 * Math.max(used.cd, used.gcd));
+      else if (r.skillGroup !== 0 && used.skillGroup === r.skillGroup) at = Math.max(at, when + 1000 * used.gcd);
+    }
+    return at;
+  }
+
+  /** Takes the price of one use from the bag: the item, else the second price; a refusal's text when neither is there. */
+  private pay(seat: Seat, r: SkillRow): { id: number; count: number } | string {
+    const { store } = this.ctx;
+    const count = (id: number) => store.items(seat.userId).find((i) => i.id === id)?.count ?? 0;
+    const first = price(r.itemCosts);
+    if (first && count(first.id) >= first.count) {
+      store.addItem(seat.userId, first.id, -first.count);
+      return first;
+    }
+    const second = price(r.itemSecondCost);
+    if (!second) return '没有免费技能，你无法使用当前技能';
+    if (second.id === DIAMOND) {
+      const unlocked = workshopOf(this.ctx)?.unlocked(seat.userId) ?? this.world.unlockedCannon();
+      if (unlocked < r.openCanon) return `没有免费技能,解锁${r.openCanon}倍炮才能消耗钻石使用!`;
+      if (count(DIAMOND) < second.count) return '您的钻石不足，请补充';
+    } else if (count(second.id) < second.count) return '没有免费技能，你无法使用当前技能';
+    store.addItem(seat.userId, second.id, -second.count);
+    return second;
+  }
+
+  use(req: SocketRequest, seat: Seat): SocketOutcome {
+    const id = String(req.body.id ?? '');
+    const r = SKILL_ROWS.find((x) => x.id === id);
+    const now = this.ctx.clock.now();
+    if (!r) return { refuse: '技能不存在' };
+    const room = seat.table.room.type.typeid;
+    if (hidden(r, room)) return { refuse: '该房间无法使用此技能' };
+    const s = this.state(seat);
+    const account = this.ctx.store.account(seat.userId);
+    if ((account?.vipLevel ?? 0) < r.vip) return { refuse: `使用该技能需要贵族等级${r.vip}` };
+    if (Number(req.body.isSwitch) === 1) {
+      // A switch changes the power of the rage that runs; it costs nothing and starts no cooldown.
+      if (!RAGES.includes(id) || !s.rage || now > s.rage.endMs) return { refuse: '当前不可使用该技能' };
+      s.rage.id = id;
+      return { reply: { id, status: GRANTED, isSwitch: 1 } };
+    }
+    if (now < this.readyAt(s, r)) return { refuse: '技能冷却中' };
+    if (WARHEADS.includes(id) && s.warhead) return { refuse: '请先使用当前技能' };
+    if (id === BOMB && s.bomb) return { refuse: '请先使用当前技能' };
+    const paid = this.pay(seat, r);
+    if (typeof paid === 'string') return { refuse: paid };
+    s.lastUse.set(id, now);
+    if (RAGES.includes(id)) s.rage = { id, endMs: now + 1000 * Math.max(r.cd, r.gcd) };
+    if (WARHEADS.includes(id)) s.warhead = id;
+    if (id === BOMB) s.bomb = true;
+    if (id === FREEZE) {
+      // Frozen fish stay on the table for as long as they are held.
+      for (const f of seat.table.fish.values()) f.endFrame += Math.round(r.duration * FRAMES_PER_SECOND);
+    }
+    const left = this.ctx.store.items(seat.userId).find((i) => i.id === paid.id)?.count ?? 0;
+    return {
+      reply: { id, status: GRANTED },
+      after: () => {
+        req.conn.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: this.world.balance(seat), toolsChange: [{ id: paid.id, count: left }], isSelf: 1, uid: seat.userId, type: 1 });
+        seat.table.broadcast(ClientCmd.GAMESERVER_USE_SKILL_OTHER, { id, chairId: seat.chairId, uid: seat.userId }, seat);
+      },
+    };
+  }
+
+  /** The skills still running at the table when a player comes in. */
+  running(seat: Seat): { skillId: string; chairId: number; userId: number; useTime: number }[] {
+    const out: { skillId: string; chairId: number; userId: number; useTime: number }[] = [];
+    const now = this.ctx.clock.now();
+    for (const other of seat.table.occupied()) {
+      const s = this.seats.get(other);
+      if (!s) continue;
+      for (const [id, when] of s.lastUse) {
+        const r = SKILL_ROWS.find((x) => x.id === id)!;
+        const waits = (WARHEADS.includes(id) && s.warhead === id) || (id === BOMB && s.bomb);
+        if (waits || now < when + 1000 * Math.max(r.cd, r.duration)) out.push({ skillId: id, chairId: other.chairId, userId: other.userId, useTime: when });
+      }
+    }
+    return out;
+  }
+
+  /** A granted warhead hits the fish the player picked: one of the room's warhead fish, caught for sure. */
+  bomb(req: SocketRequest, seat: Seat): SocketOutcome {
+    const s = this.state(seat);
+    const skillId = String(req.body.skillId ?? '');
+    if (Number(req.body.chairId) !== seat.chairId) return { refuse: '座位错误' };
+    if (!s.warhead || s.warhead !== skillId) return { refuse: '没有可用的弹头' };
+    const item = req.body.catchFishItems ?? {};
+    const table = seat.table;
+    table.expireFish(this.ctx.clock.now());
+    const fish = table.fish.get(Number(item.mainId));
+    const subId = Number(item.subId) || 0;
+    const room = table.room.type.typeid;
+    const allowed = roomTables().lockFishs[room] ?? [];
+    if (!fish || subId < 0 || subId >= fish.members || fish.caught.has(subId)) return { refuse: '鱼已经离开' };
+    if (!allowed.includes(fish.fishType)) return { refuse: '弹头无法攻击这条鱼' };
+    s.warhead = null;
+    fish.caught.add(subId);
+    if (fish.caught.size >= fish.members) table.fish.delete(fish.mainId);
+    const pay = fish.multiple * seat.cannon;
+    const balance = seat.robot ? (seat.robotCoins += pay) : this.ctx.store.credit(seat.userId, pay);
+    const msg = {
+      gameServerFishFishState: { catchFishItem: { mainId: fish.mainId, subId, fishType: fish.fishType }, fishScore: pay },
+      fishscore: balance,
+      chairId: seat.chairId,
+      skillId,
+    };
+    return {
+      reply: msg,
+      after: () => {
+        table.broadcast(ClientCmd.GAMESERVER_BOMB_FISH_OTHER, msg, seat);
+        this.gainExp(req, seat, fish.multiple);
+      },
+    };
+  }
+
+  /** The warhead or bomb that waits is put away; the whole table hears it. */
+  cancel(seat: Seat): SocketOutcome {
+    const s = this.state(seat);
+    s.warhead = null;
+    s.bomb = false;
+    const msg = { chairId: seat.chairId };
+    return { reply: msg, after: () => seat.table.broadcast(ClientCmd.CANCEL_BOMB_EQUIPED_STATE, msg, seat) };
+  }
+
+  /** The bomb's blast has been asked for: it no longer waits. */
+  bombUsed(seat: Seat): void {
+    this.state(seat).bomb = false;
+  }
+
+  /** Experience of a warhead kill; crossing a level pays its awards and tells the player, to be shown when the warhead lands. */
+  private gainExp(req: SocketRequest, seat: Seat, amount: number): void {
+    const account = this.ctx.store.account(seat.userId);
+    if (!account || seat.robot) return;
+    const total = (this.exp.get(seat.userId) ?? 0) + amount;
+    const levels = Math.floor(total / EXP_PER_LEVEL);
+    this.exp.set(seat.userId, total % EXP_PER_LEVEL);
+    if (levels <= 0) return;
+    const newLevel = seat.level + levels;
+    seat.level = newLevel;
+    const awards = [{ id: 100001, count: 1000 * newLevel }, { id: 200101, count: 1 }];
+    const balance = this.ctx.store.credit(seat.userId, awards[0].count);
+    const lock = this.ctx.store.addItem(seat.userId, 200101, 1);
+    req.conn.push(ClientCmd.GAME_SERVER_LEVEL_UP, { userid: seat.userId, sourceType: 2, newLevel, awards });
+    req.conn.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: balance, toolsChange: [{ id: 200101, count: lock }], isSelf: 1, uid: seat.userId, type: 1 });
+  }
+}
+
+const services = new WeakMap<ServerContext, SkillService>();
+
+/** The skill service of a running server, once its handlers are registered. */
+export function skillsOf(ctx: ServerContext): SkillService | null {
+  return services.get(ctx) ?? null;
+}
+
+/** The player-skill commands of the game socket. */
+export function registerSkillHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld): SkillService {
+  const skills = new SkillService(ctx, world);
+  services.set(ctx, skills);
+  const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {
+    const seat = req.conn.session.seat;
+    return seat && seat.conn === req.conn ? then(seat) : { refuse: '您不在房间中' };
+  };
+  registry.register(ClientCmd.SKILL_STATUS_LIST, {
+    handle: (req) =>
+      seated(req, (seat) => ({
+        reply: { items: SKILL_ROWS.map((r) => ({ ...r })) },
+        after: () => {
+          const list = skills.running(seat);
+          if (list.length > 0) req.conn.push(ClientCmd.SYNC_ALL_SKILLSTATUS, { skills: list });
+        },
+      })),
+  });
+  registry.register(ClientCmd.SKILL_USE, { handle: (req) => seated(req, (seat) => skills.use(req, seat)) });
+  registry.register(ClientCmd.GAMESERVER_BOMB_FISH, { handle: (req) => seated(req, (seat) => skills.bomb(req, seat)) });
+  registry.register(ClientCmd.CANCEL_BOMB_EQUIPED_STATE, { handle: (req) => seated(req, (seat) => skills.cancel(seat)) });
+  return skills;
+}

@@ -1,0 +1,245 @@
+import { eventBus } from '../../../../engine';
+import { PlayerData } from '../../../config/PlayerData';
+import { AudioManager } from '../../../manager/AudioManager';
+import { LoginManger } from '../../../manager/LoginManger';
+import { WebSocketUtil } from '../../../net/WebSocketUtil';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { GameUtil } from '../../../util/GameUtil';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+import { ToolsUtil } from '../../../util/ToolsUtil';
+
+/** One row of the room's skill list (times in seconds). */
+export interface SkillListItem {
+  id: string;
+  sort: number;
+  cd: number;
+  gcd: number;
+  duration: number;
+  itemCosts: string;
+  itemSecondCost: string;
+  vip: number;
+  openCanon: number;
+  hiddenPoses: string;
+  skillGroup: number;
+}
+
+/** A reply to an own skill use. */
+export interface SkillUse {
+  id: string;
+  status: number;
+  result?: number;
+  isSwitch?: number;
+}
+
+const WARHEADS = ['106', '107', '108', '109', '111', '112'];
+const GRANTED = 6;
+const num = (v: unknown) => Number(v ?? 0) || 0;
+const own = () => GameUtil.instance.myChairId;
+
+/**
+ * The room's player-skill protocol: asks for the skill list when the room opens and keeps it, turns
+ * the server's answers to the own uses and the pushes about other seats into events for the buttons,
+ * drivers, cannons and effects, and keeps the uses that still wait for a target (the bomb and the
+ * warheads) for the bullet layer. It draws nothing.
+ */
+export class skillMessageManager extends MyCommonpent {
+  static className = 'skillMessageManager';
+  jsonData: { items: SkillListItem[] } | null = null;
+  useData: SkillUse[] = [];
+
+  override start(): void {
+    super.start();
+    this.regCmd(this, ClientCmd.SKILL_STATUS_LIST, (_c, msg: any) => this.skillList(msg));
+    this.regCmd(this, ClientCmd.SKILL_USE, (_c, msg: any) => this.ownUse(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_BOMB_FISH, (_c, msg: any) => this.ownWarhead(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_SPE_FISH, (_c, msg: any) => {
+      if (num(msg?.bulletId) < 0) eventBus.emit(ConstantVals.FINISH_BOMB, { x: num(msg.bombx), y: num(msg.bomby) }, msg);
+    });
+    this.regCmd(this, ClientCmd.GAMESERVER_USE_SKILL_OTHER, (_c, msg: any) => this.otherUse(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_BOMB_FISH_OTHER, (_c, msg: any) => eventBus.emit(ConstantVals.FINISH_NORMAL_BOMB_OTHER, msg));
+    this.regCmd(this, ClientCmd.CANCEL_BOMB_EQUIPED_STATE, (_c, msg: any) => this.cancelled(msg));
+    this.regCmd(this, ClientCmd.SYNC_ALL_SKILLSTATUS, (_c, msg: any) => this.running(msg));
+    this.regCmd(this, ClientCmd.PUSH_BOMBCONTINUOUS_FISH_OTHER_USER, (_c, msg: any) => eventBus.emit(ConstantVals.BOMBED_FISH, msg));
+    this.regCmd(this, ClientCmd.CANCEL_BOMBCONTINUOUS_FISH, (_c, msg: any) => eventBus.emit(ConstantVals.BOMBED_TURN_TABLE, msg?.rank, msg?.chairId));
+    this.regEvent(ConstantVals.LOCK_SKILL_DOWN, () => this.drop((id) => id === GameUtil.FISH_LOCK), this);
+    WebSocketUtil.sendGameMsg(ClientCmd.SKILL_STATUS_LIST, null);
+  }
+
+  /** The list item of a skill id, once the list has come. */
+  item(id: string): SkillListItem | undefined {
+    return this.jsonData?.items.find((i) => String(i.id) === String(id));
+  }
+
+  getBombSkill(): SkillUse | undefined {
+    return this.useData.find((u) => String(u.id) === GameUtil.BOMB_SKILL);
+  }
+
+  getSpecialSkill(): SkillUse | undefined {
+    return this.useData.find((u) => WARHEADS.includes(String(u.id)));
+  }
+
+  private drop(match: (id: string) => boolean): void {
+    this.useData = this.useData.filter((u) => !match(String(u.id)));
+  }
+
+  private skillList(msg: any): void {
+    if (!msg) return;
+    if (!Array.isArray(msg.items)) msg.items = [];
+    msg.items.sort((a: SkillListItem, b: SkillListItem) => num(a.sort) - num(b.sort));
+    this.jsonData = msg;
+    eventBus.emit(ConstantVals.SKILL_LIST_MESSAGE, msg);
+  }
+
+  private ownUse(msg: SkillUse | null): void {
+    if (!msg) return;
+    this.useData.push(msg);
+    if (msg.result) return;
+    const status = num(msg.status);
+    if (status === 4 || status === 5) {
+      eventBus.emit(ConstantVals.SKILL_CD, own());
+      return;
+    }
+    if (status !== GRANTED) return;
+    const id = String(msg.id);
+    const audio = AudioManager.instance;
+    switch (id) {
+      case GameUtil.BOMB_SKILL:
+        eventBus.emit(ConstantVals.FISH_BOMB, msg);
+        audio.playEffect(AudioManager.RAGE_ACT);
+        break;
+      case GameUtil.FISH_LOCK:
+        if (PlayerData.checkGuideById(18)) {
+          ToolsUtil.guideEventClose(18);
+          ToolsUtil.sendOpenTask('XS_10004', 18);
+        }
+        eventBus.emit(ConstantVals.SKILL_LOCK_START, msg);
+        audio.playEffect(AudioManager.SKILL_LOCK);
+        break;
+      case GameUtil.FROZEN_SKILL:
+        eventBus.emit(ConstantVals.SKILL_FROZEN_START, msg);
+        eventBus.emit(ConstantVals.USE_FROZEN_SKILL, own());
+        audio.playEffect(AudioManager.ICE);
+        this.later(num(this.item(id)?.cd), () => eventBus.emit(ConstantVals.END_FROZEN_SKILL, own()));
+        break;
+      case GameUtil.CRAZY_SKILL:
+      case GameUtil.CRAZY_SKILL2:
+        eventBus.emit(ConstantVals.SKILL_CRAZY_START, msg);
+        break;
+      case GameUtil.FISH_SKILL:
+        eventBus.emit(ConstantVals.FISH_SKILL, own());
+        break;
+      case GameUtil.LAMP_SKILL:
+        eventBus.emit(ConstantVals.LAMP_BULLET_START, msg);
+        if (PlayerData.checkGuideById(12)) ToolsUtil.guideEventClose(12);
+        break;
+      default:
+        audio.playEffect(AudioManager.RAGE_ACT);
+        audio.playEffect(AudioManager.EQUIP_BOMB);
+        eventBus.emit(ConstantVals.NORMAL_BOMB, msg, own());
+        GameUtil.instance.isNormalTime = true;
+    }
+    eventBus.emit(ConstantVals.USE_SKILL, msg);
+    // In the arenas a rage locks as well: the lock button cools down for the rage's time.
+    if ((id === GameUtil.CRAZY_SKILL || id === GameUtil.CRAZY_SKILL2) && LoginManger.instance.checkArena()) {
+      eventBus.emit(ConstantVals.USE_SKILL, { id: GameUtil.FISH_LOCK, status: GRANTED }, 1);
+    }
+  }
+
+  private later(seconds: number, cb: () => void): void {
+    this.scheduleOnce(cb, Math.max(0, seconds));
+  }
+
+  private otherUse(msg: any): void {
+    if (!this.jsonData || !msg) return;
+    const id = String(msg.id);
+    const chair = num(msg.chairId);
+    switch (id) {
+      case GameUtil.BOMB_SKILL:
+        eventBus.emit(ConstantVals.FISH_BOMB_OTHER, msg);
+        break;
+      case GameUtil.FISH_SKILL:
+        eventBus.emit(ConstantVals.FISH_SKILL, chair);
+        break;
+      case GameUtil.CRAZY_SKILL:
+      case GameUtil.CRAZY_SKILL2:
+        eventBus.emit(ConstantVals.CRAZY_OTHER, msg);
+        this.later(num(this.item(id)?.cd), () => eventBus.emit(ConstantVals.CRAZY_OTHER_STOP, chair));
+        break;
+      case GameUtil.FROZEN_SKILL: {
+        const freeze = this.item(GameUtil.FROZEN_SKILL);
+        eventBus.emit(ConstantVals.FROZEN_SKILL_EVENT, num(freeze?.duration), chair);
+        eventBus.emit(ConstantVals.USE_FROZEN_SKILL, chair);
+        this.later(num(freeze?.cd), () => eventBus.emit(ConstantVals.END_FROZEN_SKILL, chair));
+        break;
+      }
+      case GameUtil.LAMP_SKILL:
+        break;
+      case GameUtil.FISH_LOCK:
+        eventBus.emit(ConstantVals.OTHER_LOCK_SKILL, chair);
+        this.later(num(this.item(id)?.cd), () => eventBus.emit(ConstantVals.END_OTHER_LOCK_SKILL, chair));
+        break;
+      default:
+        eventBus.emit(ConstantVals.NORMAL_BOMB, msg, chair);
+    }
+  }
+
+  /** Skills that were already running when the player came in, replayed for what is left of them. */
+  private running(msg: any): void {
+    if (!this.jsonData || !Array.isArray(msg?.skills)) return;
+    for (const s of msg.skills) {
+      const id = String(s.skillId);
+      const chair = num(s.chairId);
+      const e = (PlayerData.getServerTime() - num(s.useTime)) / 1000;
+      const record = { chairId: chair, id, uid: s.userId };
+      switch (id) {
+        case GameUtil.FROZEN_SKILL: {
+          const r = num(this.item(id)?.duration) - e;
+          if (r <= 1) break;
+          eventBus.emit(ConstantVals.FROZEN_SKILL_EVENT, r, chair, true);
+          eventBus.emit(ConstantVals.USE_FROZEN_SKILL, chair);
+          this.later(r, () => eventBus.emit(ConstantVals.END_FROZEN_SKILL, chair));
+          break;
+        }
+        case GameUtil.BOMB_SKILL:
+          eventBus.emit(ConstantVals.FISH_BOMB_OTHER, record);
+          break;
+        case GameUtil.CRAZY_SKILL:
+        case GameUtil.CRAZY_SKILL2: {
+          const r = num(this.item(id)?.cd) - e;
+          if (r <= 1) break;
+          eventBus.emit(ConstantVals.CRAZY_OTHER, record);
+          this.later(r, () => eventBus.emit(ConstantVals.CRAZY_OTHER_STOP, chair));
+          break;
+        }
+        case GameUtil.FISH_SKILL:
+        case GameUtil.LAMP_SKILL:
+        case GameUtil.FISH_LOCK:
+          break;
+        default:
+          // The own waiting warhead comes back as a use of its own, so a tap on a fish can still send it.
+          if (chair === own() && !this.getSpecialSkill()) this.useData.push({ id, status: GRANTED });
+          eventBus.emit(ConstantVals.NORMAL_BOMB, record, chair);
+      }
+    }
+  }
+
+  private ownWarhead(msg: any): void {
+    if (!msg) return;
+    if (num(msg.chairId) === own()) {
+      PlayerData.decode({ score: msg.fishscore, isSelf: 1, toolsChange: [] });
+      eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100001: num(msg.gameServerFishFishState?.fishScore) });
+    }
+    this.drop((id) => WARHEADS.includes(id));
+    eventBus.emit(ConstantVals.FINISH_NORMAL_BOMB, msg);
+  }
+
+  private cancelled(msg: any): void {
+    if (num(msg?.chairId) === own()) {
+      GameUtil.instance.isNormalAct = false;
+      eventBus.emit(ConstantVals.NORMAL_LOCK, false);
+      this.drop((id) => WARHEADS.includes(id) || id === GameUtil.BOMB_SKILL);
+    }
+    eventBus.emit(ConstantVals.CANCEL_EQUIP_STATE, msg);
+  }
+}

@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, input, Label, type Node } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { KuangBao } from '../../../../../src/script/game/rmx/btnPanel/KuangBao';
+import type { SkillBase } from '../../../../../src/script/game/rmx/btnPanel/SkillBase';
+import { Bullet } from '../../../../../src/script/game/rmx/bullet/Bullet';
+import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
+import { lockSkill } from '../../../../../src/script/game/rmx/skill/lockSkill';
+import { skillMessageManager } from '../../../../../src/script/game/rmx/skill/skillMessageManager';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { TRACK, useRoom, type RoomHarness } from '../../roomHarness';
+
+const LOCK_ITEM = 200101;
+const FREEZE_ITEM = 200102;
+const RAGE_ITEM = 200103;
+const DIAMOND = 100002;
+let touchId = 500;
+
+function skillKit(room: RoomHarness) {
+  const canvas = () => director.getScene()!.getChildByName('Canvas')!;
+  const bar = (name: string) => canvas().getChildByPath(`btnNode/BtnPanel/bottomBar/${name}`)!;
+  const button = <T extends SkillBase>(name: string) => bar(name).getComponents('SkillBase' as never)[0] as unknown as T;
+  const manager = () => canvas().getComponent(skillMessageManager) as skillMessageManager;
+  const store = () => room.client.server.ctx.store;
+  const held = (id: number) => store().items(room.userId).find((i) => i.id === id)?.count ?? 0;
+  const give = (id: number, count: number) => {
+    store().addItem(room.userId, id, count);
+    // The bag as the client knows it: the login brought none of these.
+    const bag = PlayerData.getItem() as Record<string, { count: number }>;
+    bag[id] = { ...(bag[id] ?? {}), count: held(id) } as never;
+  };
+  const text = (n: Node | null | undefined) => (n?.active ? (n.getComponent(Label) as Label | null)?.string : undefined);
+  const dialogs = () => {
+    const out: string[] = [];
+    canvas().getChildByName('errorNode')?.walk((n) => {
+      const l = n.getComponent(Label) as Label | null;
+      if (l && n.activeInHierarchy && l.string) out.push(l.string);
+    });
+    return out;
+  };
+  /** A finger on a button, as the touch-handled freeze and lock buttons take it. */
+  const touch = (n: Node, phase: 'start' | 'end') => {
+    const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.dispatchTouch(phase, phase === 'start' ? ++touchId : touchId, p.x, p.y);
+  };
+  const tapButton = (n: Node) => {
+    touch(n, 'start');
+    touch(n, 'end');
+  };
+  const press = (n: Node) => {
+    for (const e of (n.getComponent(Button) as Button).clickEvents) e.emit([null]);
+  };
+  async function enter(): Promise<void> {
+    await room.enter(1);
+    await room.until('the skill list', () => !!manager()?.jsonData && bar('lockNode').active);
+  }
+  async function swimmer(): Promise<Node> {
+    const before = new Set(room.table().fish.keys());
+    room.serverFish({ fishType: 5, trackId: TRACK, lifeSecs: 120 });
+    const f = [...room.table().fish.values()].find((x) => !before.has(x.mainId))!;
+    await room.until('the fish on screen', () => {
+      const n = room.fish(`${f.mainId}_0`);
+      return !!n && room.trackOf(n).isAct() && !room.fishOf(n).isFishOutScreen() && n.y > 150;
+    });
+    return room.fish(`${f.mainId}_0`)!;
+  }
+  return { canvas, bar, button, manager, held, give, text, dialogs, touch, tapButton, press, enter, swimmer };
+}
+
+describe('player skills against the local server', () => {
+  const room = useRoom();
+  const k = skillKit(room);
+
+  it('the bar shows the skills the room offers, with the count of the item or the diamond price when it is short', async () => {
+    await k.enter();
+    const shown = ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode'].filter((n) => k.bar(n).active).sort((a, b) => k.bar(a).x - k.bar(b).x);
+    // The fish skill is not offered in this room: it stands last, covered.
+    expect(shown).toEqual(['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'bombNode', 'fishBtn']);
+    const lock = k.bar('lockNode');
+    expect([k.text(lock.getChildByName('itemNum')), k.text(lock.getChildByName('secondNum'))]).toEqual([undefined, '10']);
+    k.give(LOCK_ITEM, 3);
+    PlayerData.refresh({ item: true });
+    expect([k.text(lock.getChildByName('itemNum')), k.text(lock.getChildByName('secondNum'))]).toEqual(['3', undefined]);
+    expect(k.bar('fishBtn').getChildByName('mask')!.active).toBe(true);
+  });
+
+  it('a granted lock draws its guide line and fires at one fish; the item is paid and the cooldown runs', async () => {
+    await k.enter();
+    k.give(LOCK_ITEM, 2);
+    const fish = await k.swimmer();
+    const fishId = room.fishOf(fish).getFishId();
+    k.tapButton(k.bar('lockNode'));
+    await room.until('lock time', () => GameUtil.instance.isInLockTime);
+    expect(k.held(LOCK_ITEM)).toBe(1);
+    const me = GameUtil.instance.myChairId;
+    await room.until('the guide line and lock shots', () =>
+      !!k.canvas().getChildByPath(`effectLayer/guideLine${me}`) && BulletLayer.instance!.bulletArray.some((b) => (b.getComponent(Bullet) as Bullet).lockedFishId === fishId));
+    expect((k.canvas().getChildByPath('bulletLayer')!.getComponent(lockSkill) as lockSkill).lockFishId).toBe(fishId);
+    expect(k.button<SkillBase>('lockNode').progress()!.checkCD()).toBe(true);
+  });
+
+  it('a use the server refuses changes nothing and shows the server\'s reason', async () => {
+    await k.enter();
+    // The client believes in a freeze item the bag on the server does not hold, and there are no diamonds either.
+    const bag = PlayerData.getItem() as Record<string, { count: number }>;
+    bag[FREEZE_ITEM] = { count: 1 } as never;
+    const coins = room.client.server.control.coins(room.userId);
+    k.tapButton(k.bar('frozenNode'));
+    await room.until('the refusal', () => k.dialogs().includes('您的钻石不足，请补充'));
+    expect([k.held(FREEZE_ITEM), k.held(DIAMOND), room.client.server.control.coins(room.userId)]).toEqual([0, 0, coins]);
+    expect(k.manager().useData).toEqual([]);
+    expect(k.button<SkillBase>('frozenNode').progress()!.checkCD()).toBe(false);
+  });
+
+  it('rage fires at twice the stake, and the server takes twice the stake for each rage shot', async () => {
+    await k.enter();
+    k.give(RAGE_ITEM, 1);
+    await k.swimmer();
+    k.press(k.bar('crezyNode'));
+    await room.until('rage time', () => GameUtil.instance.isInKuangBaoTime);
+    const rage = k.button<KuangBao>('crezyNode');
+    expect([rage.kuangBaoNode!.active, rage.doubleBtn!.getChildByName('bugp_rage_s')!.active]).toEqual([true, true]);
+    const before = room.client.server.control.coins(room.userId);
+    const fired = room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_FISHFIRE).length;
+    await room.until('rage shots', () => room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_FISHFIRE).length >= fired + 3);
+    await room.frames(4);
+    const shots = room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_FISHFIRE).length - fired;
+    const stake = Number(GameUtil.instance.myChairInfo.nowCannoon) * Number(GameUtil.instance.myChairInfo.power ?? 1);
+    expect(before - room.client.server.control.coins(room.userId)).toBeGreaterThanOrEqual(2 * stake * (shots - 2));
+    expect((before - room.client.server.control.coins(room.userId)) % (2 * stake)).toBe(0);
+  });
+
+  it('freeze pauses the fish under the ice overlay and lets them go when it melts', async () => {
+    await k.enter();
+    k.give(FREEZE_ITEM, 1);
+    const fish = await k.swimmer();
+    k.tapButton(k.bar('frozenNode'));
+    await room.until('the overlay', () => !!k.canvas().getChildByPath('effectLayer/frozen_1'));
+    const x = fish.x;
+    await room.frames(40);
+    expect(fish.x).toBe(x);
+    await room.until('the melt', () => !k.canvas().getChildByPath('effectLayer/frozen_1'), 20_000);
+    await room.frames(4);
+    expect(fish.x).not.toBe(x);
+  });
+});
