@@ -23,7 +23,7 @@ function rageButton(): Node {
   return n;
 }
 
-/** The room's button panel: its right column with the points-shop and warheads buttons, and the bottom skill bar. */
+/** The room's button panel: its right column with the points-shop and warheads buttons, and the skill bar down its left edge. */
 export function btnPanel(): Node {
   const lock = skillButton('lockNode', LockBtn, { x: 0, caption: '锁定', click: false }, node('effectNode', { active: false }, label('hint', { text: '试试锁定', size: 18, y: 60, w: 100, h: 22 })));
   lock.getComponent(LockBtn)!.effectNode = lock.getChildByName('effectNode');
@@ -33,7 +33,7 @@ export function btnPanel(): Node {
         button('btn_integralShop', { y: 60, w: 80, h: 80, color: GOLD, click: 'integralShopBtnClick' }, label('integralCaption', { text: '积分', size: 22, y: -30, w: 80, h: 24 })),
         button('button_bullet', { y: -50, w: 80, h: 80, color: BLUE }, label('bulletCaption', { text: '弹头', size: 22, y: -30, w: 80, h: 24 })),
       ),
-      node('bottomBar', { y: -270, w: 700, h: 90 },
+      node('bottomBar', { x: -508, y: 0, w: 90, h: 560 },
         skillButton('lampNode', lightSkill, { x: 0, caption: '神灯' }),
         skillButton('frozenNode', FrozenBtn, { x: 0, caption: '冰冻', click: false }),
         lock,

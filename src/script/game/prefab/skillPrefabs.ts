@@ -57,7 +57,7 @@ export function rageSubPanel(): Node[] {
   const choice = (name: string, text: string, x: number, click: string) =>
     button(name, { text, size: 20, x, y: 0, w: 64, h: 44, color: new Color(150, 40, 30), click }, sprite('bugp_rage_s', { w: 70, h: 50, active: false, frame: 'game/skill/bugp_rage_s' }));
   return [
-    node('kuangBaoNode', { y: 110, active: false },
+    node('kuangBaoNode', { x: 170, y: 0, active: false },
       choice('pauseBtn', '暂停', -72, 'pauseClick'), choice('doubleBtn', '2倍', 0, 'doubleClick'), choice('quadrupleBtn', '4倍', 72, 'quadrupleClick'),
       progressBar('downProgress', { w: 200, h: 8, y: -34, progress: 0, color: new Color(20, 20, 20), barFrame: 'game/skill/cd_bar' }),
     ),

@@ -46,7 +46,7 @@ export class BtnPanel extends MyCommonpent {
     return m;
   }
 
-  /** The skills of the list on the bottom bar: those the room offers by their order, then the others (drawn covered). */
+  /** The skills of the list down the skill bar: those the room offers by their order, then the others (drawn covered). */
   placeSkills(msg: any): void {
     const items: { id: string; sort: number; hiddenPoses: string }[] = Array.isArray(msg?.items) ? [...msg.items] : [];
     const room = LoginManger.instance.gameTypeId;
@@ -60,7 +60,7 @@ export class BtnPanel extends MyCommonpent {
       if (n && !order.includes(n)) order.push(n);
     }
     for (const n of nodes.values()) n.active = order.includes(n);
-    order.forEach((n, i) => n.setPosition((i - (order.length - 1) / 2) * 96, 0));
+    order.forEach((n, i) => n.setPosition(0, ((order.length - 1) / 2 - i) * 92));
     this.btnArr = order;
   }
 

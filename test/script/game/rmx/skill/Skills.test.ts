@@ -74,7 +74,7 @@ describe('player skills against the local server', () => {
 
   it('the bar shows the skills the room offers, with the count of the item or the diamond price when it is short', async () => {
     await k.enter();
-    const shown = ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode'].filter((n) => k.bar(n).active).sort((a, b) => k.bar(a).x - k.bar(b).x);
+    const shown = ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode'].filter((n) => k.bar(n).active).sort((a, b) => k.bar(b).y - k.bar(a).y);
     // The fish skill is not offered in this room: it stands last, covered.
     expect(shown).toEqual(['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'bombNode', 'fishBtn']);
     const lock = k.bar('lockNode');
