@@ -162,6 +162,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../game/rmx/levelUpBattery/levelUpPrefabs').then((m) => m.registerLevelUpPrefabs()),
       prefabs: paths(v.levelUpSource),
     },
+    levelExp: {
+      load: () => import('../game/levelExp/levelExpPrefabs').then((m) => m.registerLevelExpPrefabs()),
+      prefabs: paths(v.LevelExpLayer),
+    },
     newCannon: {
       load: () => import('../popView/newCannon/newCannonPrefabs').then((m) => m.registerNewCannonPrefabs()),
       prefabs: paths(v.NewCannonLayer, v.NewCannonCongratulation),

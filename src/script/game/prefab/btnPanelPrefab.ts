@@ -7,7 +7,7 @@ import { FrozenBtn } from '../rmx/btnPanel/FrozenBtn';
 import { KuangBao } from '../rmx/btnPanel/KuangBao';
 import { lightSkill } from '../rmx/btnPanel/lightSkill';
 import { LockBtn } from '../rmx/btnPanel/LockBtn';
-import { rageSubPanel, skillButton } from './skillPrefabs';
+import { rageSubPanel, skillButton, warheadPanel } from './skillPrefabs';
 
 const GOLD = new Color(190, 140, 40);
 const BLUE = new Color(50, 110, 200);
@@ -23,7 +23,7 @@ function rageButton(): Node {
   return n;
 }
 
-/** The room's button panel: its right column with the points-shop and warheads buttons, and the skill bar down its left edge. */
+/** The room's button panel: its right column with the points-shop and warheads buttons, the warhead panel, and the skill bar down its left edge. */
 export function btnPanel(): Node {
   const lock = skillButton('lockNode', LockBtn, { x: 0, caption: '锁定', click: false }, node('effectNode', { active: false }, label('hint', { text: '试试锁定', size: 18, y: 60, w: 100, h: 22 })));
   lock.getComponent(LockBtn)!.effectNode = lock.getChildByName('effectNode');
@@ -31,9 +31,10 @@ export function btnPanel(): Node {
     node('BtnPanel', { w: 1136, h: 640 },
       node('rightBtnNode', { x: 520, y: 0, w: 90, h: 300 },
         button('btn_integralShop', { y: 60, w: 80, h: 80, color: GOLD, click: 'integralShopBtnClick' }, label('integralCaption', { text: '积分', size: 22, y: -30, w: 80, h: 24 })),
-        button('button_bullet', { y: -50, w: 80, h: 80, color: BLUE }, label('bulletCaption', { text: '弹头', size: 22, y: -30, w: 80, h: 24 })),
+        button('button_bullet', { y: -50, w: 80, h: 80, color: BLUE, click: 'bulletBtnClick' }, label('bulletCaption', { text: '弹头', size: 22, y: -30, w: 80, h: 24 })),
       ),
-      node('bottomBar', { x: -508, y: 0, w: 90, h: 560 },
+      warheadPanel(),
+      node('bottomBar', { x: -508, y: -30, w: 90, h: 540 },
         skillButton('lampNode', lightSkill, { x: 0, caption: '神灯' }),
         skillButton('frozenNode', FrozenBtn, { x: 0, caption: '冰冻', click: false }),
         lock,
@@ -44,7 +45,7 @@ export function btnPanel(): Node {
     ),
     BtnPanel,
     {
-      rightBtnNode: 'rightBtnNode', integralShop: 'btn_integralShop', bulletDan: 'button_bullet',
+      rightBtnNode: 'rightBtnNode', integralShop: 'btn_integralShop', bulletDan: 'button_bullet', bulletPanel: 'bulletPanel',
       lampNode: 'lampNode', frozenNode: 'frozenNode', lockNode: 'lockNode', crezyNode: 'crezyNode', fishBtn: 'fishBtn', bombNode: 'bombNode',
     },
   );

@@ -26,6 +26,7 @@ import { OrangutanEffectLayer } from '../rmx/effect/OrangutanEffectLayer';
 import { SnakeEffectLayer } from '../rmx/effect/SnakeEffectLayer';
 import { btnPanel } from './btnPanelPrefab';
 import { FishLayer } from '../rmx/fish/FishLayer';
+import { levelExp } from '../rmx/skill/levelExp';
 import { FishOffline } from '../rmx/FishOffline';
 import { FrameComponent } from '../rmx/FrameComponent';
 import { bindSeatLayer, registerBatteryPrefabs, seatChatNodes, seatWaitNodes } from './batteryPrefabs';
@@ -33,7 +34,7 @@ import { bindBulletLayers } from './bulletPrefabs';
 import { registerBossPrefabs } from './bossPrefabs';
 import { registerEffectPrefabs } from './effectPrefabs';
 import { registerFishPrefabs } from './fishPrefabs';
-import { registerSkillPrefabs } from './skillPrefabs';
+import { buildNormalBullet, registerSkillPrefabs } from './skillPrefabs';
 
 const FULL = { w: 1136, h: 640 };
 /** A scene's Canvas stands at the centre of the design area. */
@@ -133,7 +134,9 @@ export function buildGameScene(): Scene {
   }
   (at('bgNode/game_bg').addComponent(Animation) as Animation).addClip(SWING());
   bind(at('NewNode/fishLayer'), FishLayer, { smallNode: 'smallNode', bigNode: 'bigNode', room1Node: 'room1Node', hideLabel: ['hideLabel', Label] });
-  Object.assign(at('NewNode/fishLayer').getComponent(FishLayer)!, { effectLayer: at('effectLayer'), batteryLayer: at('batteryLayer') });
+  Object.assign(at('NewNode/fishLayer').getComponent(FishLayer)!, {
+    effectLayer: at('effectLayer'), batteryLayer: at('batteryLayer'), normalBulletPrefab: new Prefab(buildNormalBullet, 'game/skill/normalBullet'),
+  });
   at('circleLayer').addComponent(CircleLayer);
   Object.assign(at('effectLayer').addComponent(EffectLayer), {
     effectNode2: at('effectLayer/effectNode2'), effectNode3: at('effectLayer/effectNode3'), boomEffect: new Prefab(buildBombDrop, 'N-bomb_2'),
@@ -149,6 +152,7 @@ export function buildGameScene(): Scene {
   const switcher = at('bgNode').addComponent(GameBgSwitcher) as GameBgSwitcher;
   Object.assign(switcher, { fishLayer: at('NewNode/fishLayer'), sp_normalBg: at('bgNode/game_bg').getComponent(Sprite) });
   canvas.addComponent(FrameComponent);
+  canvas.addComponent(levelExp);
   const root = canvas.addComponent(GameScene) as GameScene;
   Object.assign(root, {
     fishLayer: at('NewNode/fishLayer'), bulletLayer: at('bulletLayer'), batteryLayer: at('batteryLayer'), netLayer: at('netLayer'),

@@ -1,9 +1,11 @@
-import { Animation, Color, createClip, Label, ProgressBar, registerPrefab, type Node, type PropertyCurve } from '../../../engine';
-import { bind, button, label, node, panel, progressBar, sprite } from '../../common/prefab/ui';
+import { Animation, Color, createClip, Label, ProgressBar, registerPrefab, Sprite, type Node, type PropertyCurve } from '../../../engine';
+import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { bulletProgress } from '../rmx/btnPanel/bulletProgress';
 import { FrozenEffect } from '../rmx/effect/FrozenEffect';
 import { LockGuideLine } from '../rmx/effect/LockGuideLine';
 import type { SkillBase } from '../rmx/btnPanel/SkillBase';
+import { bulletItem } from '../rmx/skill/bulletItem';
+import { normalBullet } from '../rmx/skill/normalBullet';
 
 const ICE = new Color(150, 220, 255);
 const BTN = new Color(30, 80, 150);
@@ -65,6 +67,39 @@ export function rageSubPanel(): Node[] {
     node('bottomNode', {}),
     label('freeNode', { text: '免费', size: 18, y: 52, w: 60, h: 22, active: false }),
   ];
+}
+
+/** The warhead panel: eight slots in a row above the warheads button, each with its cooldown. */
+export function warheadPanel(): Node {
+  const slot = (i: number) => {
+    const n = button(`bullet${i}`, { x: -((i % 4) * 90) - 60, y: i < 4 ? 50 : -50, w: 80, h: 80, color: BTN, click: 'bulletListener', clickData: String(i) },
+      sprite('itemIcon', { y: 8, w: 44, h: 44, fixedSize: true }),
+      label('itemNum', { text: '0', size: 18, y: -26, w: 70, h: 22 }),
+      sprite('secondSp', { x: -18, y: -26, w: 24, h: 24, fixedSize: true, active: false }),
+      label('secondNum', { text: '', size: 18, x: 12, y: -26, w: 50, h: 22, active: false }),
+      progressBar('cdBar', { w: 80, h: 6, y: -42, progress: 0, color: new Color(20, 20, 20), barFrame: 'game/skill/cd_bar' }),
+    );
+    (n.addComponent(bulletProgress) as bulletProgress).progressBar = n.getChildByName('cdBar')!.getComponent(ProgressBar) as ProgressBar;
+    return n;
+  };
+  const slots = Array.from({ length: 8 }, (_, i) => slot(i));
+  const panelNode = bind(node('bulletPanel', { x: 440, y: 0, w: 380, h: 200, active: false }, ...slots), bulletItem);
+  const comp = panelNode.getComponent(bulletItem) as bulletItem;
+  comp.bulletList = slots;
+  comp.itemIcon = slots.map((s) => s.getChildByName('itemIcon')!);
+  comp.itemNumList = slots.map((s) => s.getChildByName('itemNum')!.getComponent(Label) as Label);
+  comp.secondSp = slots.map((s) => s.getChildByName('secondSp')!);
+  comp.secondNumList = slots.map((s) => s.getChildByName('secondNum')!.getComponent(Label) as Label);
+  return panelNode;
+}
+
+/** The warhead's projectile, one picture for each warhead. */
+export function buildNormalBullet(): Node {
+  const n = sprite('normalBullet', { w: 40, h: 70, fixedSize: true, frame: 'game/skill/warhead' });
+  const b = n.addComponent(normalBullet) as normalBullet;
+  b.bulletSp = n.getComponent(Sprite) as Sprite;
+  b.sps = spriteFrames(...['106', '107', '108', '109', '111', '112'].map((id) => `game/skill/warhead_${id}`));
+  return n;
 }
 
 /** The freeze's ice over the whole field; its clip "frozen_1" forms the ice in 2.5 s. */

@@ -1,4 +1,4 @@
-import type { Node } from '../../../../engine';
+import { eventBus, type Node } from '../../../../engine';
 import { LoginManger } from '../../../manager/LoginManger';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -15,6 +15,8 @@ export class BtnPanel extends MyCommonpent {
   rightBtnNode: Node | null = null;
   integralShop: Node | null = null;
   bulletDan: Node | null = null;
+  /** The warhead panel, shown and put away by the warheads button. */
+  bulletPanel: Node | null = null;
   lampNode: Node | null = null;
   frozenNode: Node | null = null;
   lockNode: Node | null = null;
@@ -29,6 +31,8 @@ export class BtnPanel extends MyCommonpent {
     BtnPanel.instance = this;
     if (this.rightBtnNode) this.rightBtnNode.zIndex = 10;
     for (const n of this.skillNodes().values()) n.active = false;
+    if (this.bulletPanel) this.bulletPanel.active = false;
+    this.regEvent(ConstantVals.HIDE_BATTERY_PANEL, () => this.bulletPanel && (this.bulletPanel.active = false), this);
     this.regEvent(ConstantVals.SKILL_LIST_MESSAGE, (msg: any) => this.placeSkills(msg), this);
     const kept = LoginManger.instance.skillData;
     if (kept) this.placeSkills(kept);
@@ -60,13 +64,22 @@ export class BtnPanel extends MyCommonpent {
       if (n && !order.includes(n)) order.push(n);
     }
     for (const n of nodes.values()) n.active = order.includes(n);
-    order.forEach((n, i) => n.setPosition(0, ((order.length - 1) / 2 - i) * 92));
+    order.forEach((n, i) => n.setPosition(0, ((order.length - 1) / 2 - i) * 88));
     this.btnArr = order;
   }
 
   override onDestroy(): void {
     if (BtnPanel.instance === this) BtnPanel.instance = null;
     super.onDestroy();
+  }
+
+  /** The warheads button: the warhead panel, or, while a consecutive bombing is being chosen, its cancel. */
+  bulletBtnClick(): void {
+    if (GameUtil.instance.iBombedTime === 1) {
+      eventBus.emit(ConstantVals.EVEN_BOMBED_HIDE);
+      return;
+    }
+    if (this.bulletPanel) this.bulletPanel.active = !this.bulletPanel.active;
   }
 
   integralShopBtnClick(e?: { target?: Node | null }): void {

@@ -1,22 +1,24 @@
-import { Component, ProgressBar } from '../../../../engine';
+import { Component, director, ProgressBar } from '../../../../engine';
 
 /**
  * The cooldown widget of a skill button or warhead slot: `init` starts a cooldown of so many
- * seconds and calls back at its end; the bar runs from full to empty meanwhile. A cooldown of no
- * length ends on the next frame, so a re-use at its end never runs inside the reply that started it.
+ * seconds and calls back at its end; the bar runs from full to empty meanwhile. The cooldown runs
+ * on the room's clock, so it goes on while the widget is out of sight (a folded warhead panel). A
+ * cooldown of no length ends on the next frame, so a re-use at its end never runs inside the reply
+ * that started it.
  */
 export class bulletProgress extends Component {
   static className = 'bulletProgress';
   progressBar: ProgressBar | null = null;
   private total = 0;
-  private left = 0;
+  private endMs = 0;
   private running = false;
   private cb: ((target: unknown) => void) | null = null;
   private target: unknown = null;
 
   init(seconds: number, cb?: ((this: any) => void) | null, target?: unknown): void {
     this.total = Math.max(0, Number(seconds) || 0);
-    this.left = this.total;
+    this.endMs = director.getTotalTime() + 1000 * this.total;
     this.cb = cb ?? null;
     this.target = target ?? null;
     this.running = true;
@@ -24,23 +26,21 @@ export class bulletProgress extends Component {
   }
 
   checkCD(): boolean {
-    return this.running;
+    return this.running && this.timeLeft() > 0;
   }
 
   /** Seconds of the cooldown left. */
   timeLeft(): number {
-    return this.running ? this.left : 0;
+    return this.running ? Math.max(0, (this.endMs - director.getTotalTime()) / 1000) : 0;
   }
 
-  override update(dt: number): void {
+  override update(): void {
     if (!this.running) return;
-    this.left -= dt;
-    if (this.left > 0) {
+    if (this.timeLeft() > 0) {
       this.draw();
       return;
     }
     this.running = false;
-    this.left = 0;
     this.draw();
     const cb = this.cb;
     this.cb = null;
@@ -48,6 +48,6 @@ export class bulletProgress extends Component {
   }
 
   private draw(): void {
-    if (this.progressBar) this.progressBar.progress = this.total > 0 && this.running ? this.left / this.total : 0;
+    if (this.progressBar) this.progressBar.progress = this.total > 0 && this.running ? this.timeLeft() / this.total : 0;
   }
 }

@@ -339,7 +339,9 @@ export class OtherShots {
   /** A tap while a warhead waits for its target, or a bomb for its place. */
   throwAt(p: { x: number; y: number }): void {
     const l = this.layer;
-    const skills = l.node.parent?.getComponentInChildren('skillMessageManager') as { getSpecialSkill?(): any; getBombSkill?(): any } | null;
+    // The room's skill hub sits on the canvas itself.
+    const canvas = l.node.parent;
+    const skills = (canvas?.getComponent('skillMessageManager') ?? canvas?.getComponentInChildren('skillMessageManager')) as { getSpecialSkill?(): any; getBombSkill?(): any } | null;
     const layer = FishLayer.instance;
     if (!layer) return;
     const T = FishConfig.fishType;

@@ -12,14 +12,13 @@ import { FishUtil } from '../../util/FishUtil';
 import { Fish } from './Fish';
 import type { FishLayer } from './FishLayer';
 import { FishTrack } from './FishTrack';
+import { normalBullet } from '../skill/normalBullet';
 
 const GOLD = 100001;
 const MAGIC_STONE = 100023;
 const BOOM_FISH = 53;
 const OCTOPUS = 810;
 const CENTRE = { x: 568, y: 320 };
-/** Pixels a warhead flies a frame, and how near it must come to burst. */
-const WARHEAD_STEP = 10;
 
 type Point = { x: number; y: number };
 
@@ -148,29 +147,13 @@ export class SpecialResults {
     const prefab = this.layer.normalBulletPrefab;
     const shell = prefab ? instantiate(prefab) : sprite('normalBullet', { w: 40, h: 70, fixedSize: true, frame: 'game/skill/warhead' });
     shell.setPosition(start.x, start.y);
-    host.addChild(shell);
+    const projectile = (shell.getComponent(normalBullet) ?? shell.addComponent(normalBullet)) as normalBullet;
+    projectile.init(this.layer, fish, (r: any, at: Point) => {
+      this.warheads--;
+      this.boomFishAct(r, at);
+    }, reply);
     this.warheads++;
-    let last = { x: fish.x, y: fish.y };
-    const item = reply.gameServerFishFishState;
-    const step = () => {
-      if (!shell.isValid) return;
-      // Looked up by id each frame: a node that left goes back to the pool and may carry another fish.
-      const now = this.live(item);
-      if (now) last = { x: now.x, y: now.y };
-      const dx = last.x - shell.x;
-      const dy = last.y - shell.y;
-      const d = Math.hypot(dx, dy);
-      if (d <= WARHEAD_STEP) {
-        this.layer.unschedule(step);
-        shell.destroy();
-        this.warheads--;
-        this.boomFishAct(reply, last);
-        return;
-      }
-      shell.angle = (Math.atan2(dy, dx) * 180) / Math.PI - 90;
-      shell.setPosition(shell.x + (dx / d) * WARHEAD_STEP, shell.y + (dy / d) * WARHEAD_STEP);
-    };
-    this.layer.schedule(step, 0);
+    host.addChild(shell);
   }
 
   boomFishAct(reply: any, arrival: Point | null): void {

@@ -218,7 +218,10 @@ export class skillMessageManager extends MyCommonpent {
           break;
         default:
           // The own waiting warhead comes back as a use of its own, so a tap on a fish can still send it.
-          if (chair === own() && !this.getSpecialSkill()) this.useData.push({ id, status: GRANTED });
+          if (chair === own() && !this.getSpecialSkill()) {
+            this.useData.push({ id, status: GRANTED });
+            GameUtil.instance.isNormalTime = true;
+          }
           eventBus.emit(ConstantVals.NORMAL_BOMB, record, chair);
       }
     }

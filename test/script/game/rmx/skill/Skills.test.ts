@@ -1,72 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, input, Label, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { KuangBao } from '../../../../../src/script/game/rmx/btnPanel/KuangBao';
 import type { SkillBase } from '../../../../../src/script/game/rmx/btnPanel/SkillBase';
 import { Bullet } from '../../../../../src/script/game/rmx/bullet/Bullet';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
 import { lockSkill } from '../../../../../src/script/game/rmx/skill/lockSkill';
-import { skillMessageManager } from '../../../../../src/script/game/rmx/skill/skillMessageManager';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
-import { TRACK, useRoom, type RoomHarness } from '../../roomHarness';
+import { useRoom } from '../../roomHarness';
+import { skillKit } from './skillKit';
 
 const LOCK_ITEM = 200101;
 const FREEZE_ITEM = 200102;
 const RAGE_ITEM = 200103;
 const DIAMOND = 100002;
-let touchId = 500;
-
-function skillKit(room: RoomHarness) {
-  const canvas = () => director.getScene()!.getChildByName('Canvas')!;
-  const bar = (name: string) => canvas().getChildByPath(`btnNode/BtnPanel/bottomBar/${name}`)!;
-  const button = <T extends SkillBase>(name: string) => bar(name).getComponents('SkillBase' as never)[0] as unknown as T;
-  const manager = () => canvas().getComponent(skillMessageManager) as skillMessageManager;
-  const store = () => room.client.server.ctx.store;
-  const held = (id: number) => store().items(room.userId).find((i) => i.id === id)?.count ?? 0;
-  const give = (id: number, count: number) => {
-    store().addItem(room.userId, id, count);
-    // The bag as the client knows it: the login brought none of these.
-    const bag = PlayerData.getItem() as Record<string, { count: number }>;
-    bag[id] = { ...(bag[id] ?? {}), count: held(id) } as never;
-  };
-  const text = (n: Node | null | undefined) => (n?.active ? (n.getComponent(Label) as Label | null)?.string : undefined);
-  const dialogs = () => {
-    const out: string[] = [];
-    canvas().getChildByName('errorNode')?.walk((n) => {
-      const l = n.getComponent(Label) as Label | null;
-      if (l && n.activeInHierarchy && l.string) out.push(l.string);
-    });
-    return out;
-  };
-  /** A finger on a button, as the touch-handled freeze and lock buttons take it. */
-  const touch = (n: Node, phase: 'start' | 'end') => {
-    const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    input.dispatchTouch(phase, phase === 'start' ? ++touchId : touchId, p.x, p.y);
-  };
-  const tapButton = (n: Node) => {
-    touch(n, 'start');
-    touch(n, 'end');
-  };
-  const press = (n: Node) => {
-    for (const e of (n.getComponent(Button) as Button).clickEvents) e.emit([null]);
-  };
-  async function enter(): Promise<void> {
-    await room.enter(1);
-    await room.until('the skill list', () => !!manager()?.jsonData && bar('lockNode').active);
-  }
-  async function swimmer(): Promise<Node> {
-    const before = new Set(room.table().fish.keys());
-    room.serverFish({ fishType: 5, trackId: TRACK, lifeSecs: 120 });
-    const f = [...room.table().fish.values()].find((x) => !before.has(x.mainId))!;
-    await room.until('the fish on screen', () => {
-      const n = room.fish(`${f.mainId}_0`);
-      return !!n && room.trackOf(n).isAct() && !room.fishOf(n).isFishOutScreen() && n.y > 150;
-    });
-    return room.fish(`${f.mainId}_0`)!;
-  }
-  return { canvas, bar, button, manager, held, give, text, dialogs, touch, tapButton, press, enter, swimmer };
-}
 
 describe('player skills against the local server', () => {
   const room = useRoom();

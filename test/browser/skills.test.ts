@@ -1,0 +1,75 @@
+// The room's skills in the built client against the local server: the lock draws its guide line to
+// one fish and fires at it; the freeze holds the fish under its ice. Screenshots under test-results/.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { findChromium } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { find, nodes, scene, tap } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+const BAR = 'Canvas/btnNode/BtnPanel/bottomBar';
+const LOCK_ITEM = 200101;
+const FREEZE_ITEM = 200102;
+
+describe.skipIf(!chromiumPath)('skills in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('skills', chromiumPath!);
+    ({ page } = run);
+    await page.goto(run.served.url);
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 120000 });
+    await page.waitForFunction(() => window.__game!.find('Canvas/label_version')?.text === 'Ver1.8.5.0', null, { timeout: 10000 });
+    await page.waitForTimeout(300);
+  }, 180000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('lock: its guide line to one fish and shots at it; freeze: the ice over the still fish', async () => {
+    await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
+    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
+    const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
+    await expect.poll(async () => (await greeting()).length, { timeout: 20000 }).toBeGreaterThan(0);
+    await tap(page, (await greeting())[0]);
+    const control = run.server.control;
+    const [userId] = control.onlineUsers();
+    const table = () => control.tableOf(userId)!;
+    const chair = table().seats.findIndex((s) => s?.userId === userId);
+    const store = run.server.ctx.store;
+    store.addItem(userId, LOCK_ITEM, 2);
+    store.addItem(userId, FREEZE_ITEM, 2);
+    control.push(userId, ClientCmd.TREASURE_UPDATE_NOTIFY, {
+      score: control.coins(userId), toolsChange: [{ id: LOCK_ITEM, count: 2 }, { id: FREEZE_ITEM, count: 2 }], isSelf: 1, uid: userId, type: 1,
+    });
+    await expect.poll(async () => (await find(page, `${BAR}/lockNode/itemNum`))?.text, { timeout: 20000 }).toBe('2');
+
+    control.fixCatches(false);
+    expect(control.scriptFish(userId, [{ fishType: 5, trackId: 100001, bornAgoMs: 4000, lifeSecs: 120 }])).toBe(true);
+    control.tick();
+    const fishPath = async () => (await nodes(page, 'Canvas/NewNode/fishLayer/**/fish'))[0];
+    await expect.poll(fishPath, { timeout: 20000 }).toBeTruthy();
+
+    expect(await tap(page, `${BAR}/lockNode`)).toBe(true);
+    await expect.poll(async () => (await find(page, `Canvas/effectLayer/guideLine${chair}`))?.active ?? false, { timeout: 20000 }).toBe(true);
+    await expect.poll(async () => (await nodes(page, 'Canvas/bulletLayer/bullet')).length, { timeout: 10000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'room-skill-lock.png') });
+    expect(store.items(userId).find((i) => i.id === LOCK_ITEM)?.count).toBe(1);
+
+    expect(await tap(page, `${BAR}/frozenNode`)).toBe(true);
+    await expect.poll(async () => (await find(page, 'Canvas/effectLayer/frozen_1'))?.active ?? false, { timeout: 20000 }).toBe(true);
+    const at = async () => (await find(page, (await fishPath())!))?.box;
+    await page.waitForTimeout(2600);
+    const still = await at();
+    await page.waitForTimeout(800);
+    expect(await at()).toEqual(still);
+    await page.screenshot({ path: join(RESULTS, 'room-skill-freeze.png') });
+    expect(store.items(userId).find((i) => i.id === FREEZE_ITEM)?.count).toBe(1);
+  }, 180000);
+});

@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { director, eventBus, Node } from '../../../../../src/engine';
+import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
+import { LockGuideLine } from '../../../../../src/script/game/rmx/effect/LockGuideLine';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { useRoom } from '../../roomHarness';
+
+describe('the skill effects of the effect layer', () => {
+  const room = useRoom();
+  const layer = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
+  const effects = () => layer().getComponent(EffectLayer) as EffectLayer;
+  const overlays = () => layer().children.filter((c) => c.name === 'frozen_1' && c.isValid).length;
+  const resumes = () => {
+    const log: string[] = [];
+    for (const n of [ConstantVals.PAUSE_FISH, ConstantVals.RESUME_FISH]) eventBus.on(n, () => log.push(n), 'fxTest');
+    return log;
+  };
+
+  it('two overlapping freezes: the fish move again only when the second overlay goes', async () => {
+    await room.enter(1);
+    const log = resumes();
+    eventBus.emit(ConstantVals.FROZEN_SKILL_EVENT, 4, 0);
+    await room.frames(20);
+    eventBus.emit(ConstantVals.FROZEN_SKILL_EVENT, 4, 1);
+    await room.until('both overlays', () => overlays() === 2);
+    await room.until('the first gone', () => overlays() === 1);
+    expect(log).toEqual([ConstantVals.PAUSE_FISH, ConstantVals.PAUSE_FISH]);
+    await room.until('the second gone', () => overlays() === 0);
+    expect(log).toEqual([ConstantVals.PAUSE_FISH, ConstantVals.PAUSE_FISH, ConstantVals.RESUME_FISH]);
+    eventBus.targetOff('fxTest');
+  });
+
+  it('a freeze whose overlay cannot load still lets the fish go after its time', async () => {
+    await room.enter(1);
+    const fx = effects();
+    const real = fx.loadPrefab.bind(fx);
+    vi.spyOn(fx, 'loadPrefab').mockImplementation((path: string) => (path === 'game/frozen/frozen_1' ? Promise.reject(new Error('missing')) : real(path)));
+    const log = resumes();
+    eventBus.emit(ConstantVals.FROZEN_SKILL_EVENT, 3, 0);
+    await room.frames(40);
+    expect([log, overlays()]).toEqual([[ConstantVals.PAUSE_FISH], 0]);
+    await room.frames(30);
+    expect(log).toEqual([ConstantVals.PAUSE_FISH, ConstantVals.RESUME_FISH]);
+    eventBus.targetOff('fxTest');
+    vi.restoreAllMocks();
+  });
+
+  it('the guide line stops short by the piece under the target, follows its seat and goes with it', async () => {
+    await room.enter(1);
+    eventBus.emit(ConstantVals.ADD_LOCK_GUIDE_LINE, { x: 307, y: 41.6 }, 60, 400, 3);
+    await room.until('the line', () => !!layer().getChildByName('guideLine3'));
+    const line = layer().getChildByName('guideLine3')!;
+    expect([line.angle, line.width]).toEqual([60, 400]);
+    const g = line.getComponent(LockGuideLine) as LockGuideLine;
+    for (const c of [...line.children]) c.destroy();
+    await room.frames(1);
+    const piece = new Node('piece');
+    piece.setContentSize(40, 6);
+    piece.setPosition(300, 0);
+    line.addChild(piece);
+    eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_GUIDE_LINE, 3), 75, 300);
+    expect([line.angle, line.width, g.chairId]).toEqual([75, 260, 3]);
+    eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_GUIDE_LINE, 3), 75, 200);
+    expect(line.width).toBe(200);
+    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_GUIDE_LINE, 3));
+    await room.frames(1);
+    expect(layer().getChildByName('guideLine3')).toBeNull();
+  });
+
+  it.each([
+    ['102', 'wz_bd'],
+    ['101', 'wz_sd'],
+    ['114', 'wz_kb_2_4'],
+    ['106', null],
+  ])('a granted %s shows the title %s over the own seat', async (id, title) => {
+    await room.enter(1);
+    eventBus.emit(ConstantVals.USE_SKILL, { id, status: 6 });
+    await room.frames(3);
+    const names = layer().children.map((c) => c.name).filter((n) => n.startsWith('wz_'));
+    expect(names).toEqual(title ? [title] : []);
+  });
+});

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { eventBus } from '../../../../../src/engine';
+import type { FrozenBtn } from '../../../../../src/script/game/rmx/btnPanel/FrozenBtn';
+import type { KuangBao } from '../../../../../src/script/game/rmx/btnPanel/KuangBao';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { useRoom } from '../../roomHarness';
+import { skillKit } from './skillKit';
+
+const FREEZE_ITEM = 200102;
+const RAGE_ITEM = 200103;
+const LOCK_ITEM = 200101;
+const DIAMOND = 100002;
+
+describe('skill buttons against the local server', () => {
+  const room = useRoom();
+  const k = skillKit(room);
+  const uses = () => room.client.sent.filter((c) => c === ClientCmd.SKILL_USE).length;
+  const frozen = () => k.button<FrozenBtn>('frozenNode');
+
+  it.each([
+    { frames: 18, auto: false },
+    { frames: 21, auto: true },
+  ])('holding the freeze button for $frames frames uses it once; automatic re-use: $auto', async ({ frames, auto }) => {
+    await k.enter();
+    k.give(FREEZE_ITEM, 3);
+    const before = uses();
+    k.touch(k.bar('frozenNode'), 'start');
+    await room.frames(frames);
+    k.touch(k.bar('frozenNode'), 'end');
+    await room.until('the grant', () => frozen().progress()!.checkCD());
+    expect([uses() - before, frozen().autoUse, k.bar('frozenNode').getChildByName('autoUseNode')!.active]).toEqual([1, auto, auto]);
+    // At the cooldown's end a button on automatic re-use uses itself again; the next tap stops that.
+    await room.until('the end of the cooldown', () => !frozen().progress()!.checkCD(), 30_000);
+    await room.frames(3);
+    expect(uses() - before).toBe(auto ? 2 : 1);
+    if (auto) {
+      k.tapButton(k.bar('frozenNode'));
+      expect(frozen().autoUse).toBe(false);
+    }
+  });
+
+  it('a diamond price is confirmed once a day: the cancelled confirmation asks again, the confirmed one does not', async () => {
+    await k.enter();
+    GameUtil.setSkillNoTips('no');
+    // No lock items; diamonds pay once the cannon is unlocked far enough, as the server has it.
+    k.give(DIAMOND, 100);
+    const before = uses();
+    k.tapButton(k.bar('lockNode'));
+    await room.until('the confirmation', () => k.dialogs().includes('没有免费技能,是否消耗钻石使用？'));
+    k.pressDialog('btnCancel');
+    await room.until('the dialog gone', () => !k.dialogs().includes('没有免费技能,是否消耗钻石使用？'));
+    k.tapButton(k.bar('lockNode'));
+    await room.until('the confirmation again', () => k.dialogs().includes('没有免费技能,是否消耗钻石使用？'));
+    k.pressDialog('btnSure');
+    await room.until('lock time', () => GameUtil.instance.isInLockTime);
+    expect([uses() - before, k.held(DIAMOND), k.held(LOCK_ITEM)]).toEqual([1, 90, 0]);
+    expect(GameUtil.getskillNoTips()).toBe(GameUtil.skillNoTipsToday());
+    eventBus.emit(ConstantVals.LOCK_SKILL_DOWN);
+  });
+
+  it('four-fold and back: each switch asks the server once with the switch flag and restarts no cooldown', async () => {
+    await k.enter();
+    room.client.server.control.setVip(room.userId, 10);
+    k.give(RAGE_ITEM, 1);
+    k.press(k.bar('crezyNode'));
+    await room.until('rage time', () => GameUtil.instance.isInKuangBaoTime);
+    const rage = k.button<KuangBao>('crezyNode');
+    const left = rage.progress()!.timeLeft();
+    const fours: number[] = [];
+    eventBus.on(ConstantVals.CRAZY_BULLET_FOUR, () => fours.push(1), 'rageTest');
+    const before = uses();
+    k.press(rage.quadrupleBtn!);
+    await room.until('four-fold', () => fours.length === 1);
+    expect([uses() - before, rage.clickType, rage.quadrupleBtn!.getChildByName('bugp_rage_s')!.active]).toEqual([1, 1, true]);
+    expect(rage.progress()!.timeLeft()).toBeLessThanOrEqual(left);
+    k.press(rage.doubleBtn!);
+    await room.until('two-fold', () => rage.clickType === -1);
+    expect([uses() - before, k.held(RAGE_ITEM), rage.doubleBtn!.getChildByName('bugp_rage_s')!.active]).toEqual([2, 0, true]);
+    // Paused, then resumed at the power that ran.
+    k.press(rage.pauseBtn!);
+    expect(rage.pauseBtn!.getChildByName('bugp_rage_s')!.active).toBe(true);
+    k.press(rage.pauseBtn!);
+    expect([rage.doubleBtn!.getChildByName('bugp_rage_s')!.active, uses() - before]).toEqual([true, 2]);
+    eventBus.targetOff('rageTest');
+  });
+
+  it('a skill a room does not offer names the rooms that do', async () => {
+    await k.enter();
+    k.press(k.bar('fishBtn'));
+    await room.until('the refusal', () => k.dialogs().some((t) => t.startsWith('该技能可在') && t.includes('、')));
+  });
+});

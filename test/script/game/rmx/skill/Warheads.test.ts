@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { eventBus } from '../../../../../src/engine';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
+import { bulletItem } from '../../../../../src/script/game/rmx/skill/bulletItem';
+import { useRoom } from '../../roomHarness';
+import { skillKit } from './skillKit';
+
+const BRONZE = 300101;
+const SILVER = 300102;
+/** A fish warheads may hit in room 1, worth 100 times the cannon. */
+const TARGET = 23;
+
+describe('warheads against the local server', () => {
+  const room = useRoom();
+  const k = skillKit(room);
+  const panel = () => k.canvas().getChildByPath('btnNode/BtnPanel/bulletPanel')!;
+  const slots = () => panel().getComponent(bulletItem) as bulletItem;
+  const openPanel = () => {
+    k.press(k.canvas().getChildByPath('btnNode/BtnPanel/rightBtnNode/button_bullet')!);
+    expect(panel().active).toBe(true);
+  };
+  const sentUses = () => room.client.sent.filter((c) => c === ClientCmd.SKILL_USE).length;
+
+  it('a warhead from the panel waits for its fish, flies to it, kills it and then shows the level-up the kill brought', async () => {
+    await k.enter();
+    k.give(BRONZE, 1);
+    const fish = await k.swimmer(TARGET);
+    const mainId = room.fishOf(fish).fishData!.iMainID;
+    openPanel();
+    k.press(panel().getChildByName('bullet0')!);
+    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    expect(k.held(BRONZE)).toBe(0);
+    const coins = room.client.server.control.coins(room.userId);
+    k.touchAt(fish.x, fish.y);
+    await room.until('the projectile', () => !!k.canvas().getChildByPath('bulletLayer/normalBullet'));
+    // The level-up the kill brought waits for the landing.
+    await room.frames(1);
+    expect(PopLayerManger.getPopView(ViewConstantVals.LevelExpLayer)).toBeNull();
+    await room.until('the landing', () => !k.canvas().getChildByPath('bulletLayer/normalBullet') && !GameUtil.instance.isNormalTime);
+    await room.until('the level-up pop-up', () => !!PopLayerManger.getPopView(ViewConstantVals.LevelExpLayer));
+    expect(room.client.server.control.coins(room.userId)).toBeGreaterThan(coins);
+    expect(room.table().fish.has(mainId)).toBe(false);
+    expect(k.manager().getSpecialSkill()).toBeUndefined();
+  });
+
+  it('with one warhead waiting, another slot only says so; holding two of a kind opens the consecutive bombing and sends nothing', async () => {
+    await k.enter();
+    k.give(BRONZE, 1);
+    k.give(SILVER, 2);
+    openPanel();
+    k.press(panel().getChildByName('bullet0')!);
+    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    // Past the group's cooldown of 3 s.
+    await room.frames(65);
+    const uses = sentUses();
+    openPanel();
+    k.press(panel().getChildByName('bullet1')!);
+    await room.until('the notice', () => k.dialogs().includes('请先使用当前技能'));
+    expect(sentUses()).toBe(uses);
+    // The warhead is put away on the server; the panel may be used again.
+    eventBus.emit(ConstantVals.NORMAL_BOMB_DELETE, GameUtil.instance.myChairId);
+    GameUtil.instance.isNormalTime = false;
+    const shown: any[] = [];
+    eventBus.on(ConstantVals.EVEN_BOMBED_SHOW, (rec: any) => shown.push(rec), 'warheadTest');
+    openPanel();
+    k.press(panel().getChildByName('bullet1')!);
+    eventBus.targetOff('warheadTest');
+    expect([GameUtil.instance.iBombedTime, shown.map((r) => r.data.id), sentUses()]).toEqual([1, ['107'], uses]);
+    GameUtil.instance.iBombedTime = 0;
+  });
+
+  it("a use starts its slot's cooldown at the longer of its times and the group's cooldown on the other slots", async () => {
+    await k.enter();
+    k.give(BRONZE, 1);
+    openPanel();
+    k.press(panel().getChildByName('bullet0')!);
+    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    const left = [0, 1, 2].map((i) => slots().bulletList[i].getComponent('bulletProgress') as unknown as { timeLeft(): number });
+    expect(left.map((p) => Math.round(p.timeLeft()))).toEqual([5, 3, 3]);
+  });
+
+  it('the own warhead still waiting when the player comes back can be aimed again', async () => {
+    await k.enter();
+    k.give(BRONZE, 1);
+    openPanel();
+    k.press(panel().getChildByName('bullet0')!);
+    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    // A fresh room view: the use list is gone, the server still holds the warhead for the seat.
+    k.manager().useData = [];
+    GameUtil.instance.isNormalTime = false;
+    room.push(ClientCmd.SYNC_ALL_SKILLSTATUS, { skills: [{ skillId: '106', chairId: GameUtil.instance.myChairId, userId: room.userId, useTime: Date.now() }] });
+    await room.until('the warhead back', () => !!k.manager().getSpecialSkill());
+    expect(GameUtil.instance.isNormalTime).toBe(true);
+    const fish = await k.swimmer(TARGET);
+    k.touchAt(fish.x, fish.y);
+    await room.until('the projectile', () => !!k.canvas().getChildByPath('bulletLayer/normalBullet'));
+  });
+});
