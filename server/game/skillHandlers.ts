@@ -4,13 +4,16 @@ import type { ServerContext } from '../ServerContext';
 import { workshopOf } from './cannonHandlers';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
-import { FRAMES_PER_SECOND, type Seat } from './Table';
+import { fishItemProto, FRAMES_PER_SECOND, type Seat } from './Table';
 
 const DIAMOND = 100002;
 const GRANTED = 6;
 const BOMB = '110';
 const RAGES = ['103', '114'];
 const FREEZE = '102';
+const LAMP = '104';
+/** The fish the god lamp calls: the room's most valuable kind of at most this multiple. */
+const LAMP_MAX_MULTIPLE = 200;
 /** Skills that, once granted, wait for the player to pick their target. */
 const WARHEADS = ['106', '107', '108', '109', '111', '112'];
 /** Experience a level needs; a warhead kill is worth its fish's multiple. */
@@ -159,8 +162,18 @@ export class SkillService {
       after: () => {
         req.conn.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: this.world.balance(seat), toolsChange: [{ id: paid.id, count: left }], isSelf: 1, uid: seat.userId, type: 1 });
         seat.table.broadcast(ClientCmd.GAMESERVER_USE_SKILL_OTHER, { id, chairId: seat.chairId, uid: seat.userId }, seat);
+        if (id === LAMP) this.summon(seat);
       },
     };
+  }
+
+  /** The god lamp brings a fish onto the table; everyone there sees it come from the summoner's seat. */
+  private summon(seat: Seat): void {
+    const kinds = this.ctx.fixtures.fish.kinds(seat.table.room.type.typeid).filter((k) => k.multiple <= LAMP_MAX_MULTIPLE);
+    const best = kinds.sort((a, b) => b.multiple - a.multiple)[0];
+    if (!best) return;
+    const fish = this.world.placeFish(seat.table, [{ fishType: best.fishType }]);
+    seat.table.broadcast(ClientCmd.GAMESERVER_CALL_SD_FISH, { charId: seat.chairId, type: 1, fishItemProtos: fish.map(fishItemProto) });
   }
 
   /** The skills still running at the table when a player comes in. */

@@ -91,4 +91,16 @@ describe('player skills against the local server', () => {
     await room.frames(4);
     expect(fish.x).not.toBe(x);
   });
+
+  it('the lamp flies from the own seat and brings the fish the server put on the table', async () => {
+    await k.enter();
+    k.give(200104, 1);
+    const before = new Set(room.table().fish.keys());
+    k.press(k.bar('lampNode'));
+    await room.until('the lamp in the air', () => !!k.canvas().getChildByPath('effectLayer/lamp'));
+    const called = [...room.table().fish.keys()].filter((id) => !before.has(id));
+    expect(called).toHaveLength(1);
+    await room.until('the called fish', () => !!room.fish(`${called[0]}_0`));
+    expect(k.canvas().getChildByPath('effectLayer/lamp')).toBeNull();
+  });
 });

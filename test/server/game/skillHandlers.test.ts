@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { LocalServer } from '../../../server/LocalServer';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { newPlayer, seatedClient } from '../support/play';
+import { startServer } from '../support/startServer';
+
+const LOCK = 200101;
+const RAGE = 200103;
+const DIAMOND = 100002;
+const BRONZE = 300101;
+
+describe('player skills on the test server', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000, spawnIntervalMs: 3_600_000 }));
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  const held = (userId: number, id: number) => server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0;
+  async function seated(items: [number, number][] = [], vip = 0) {
+    const p = await newPlayer(server);
+    server.ctx.store.setVip(p.userId, vip);
+    server.ctx.store.setCoins(p.userId, 1_000_000);
+    for (const [id, n] of items) server.ctx.store.addItem(p.userId, id, n);
+    const { client, sit } = await seatedClient(server, p.token);
+    return { ...p, client, sit };
+  }
+
+  it('serves the list with prices and cooldowns', async () => {
+    const { client } = await seated();
+    const list = await client.request(ClientCmd.SKILL_STATUS_LIST);
+    expect(list.body.items.find((i: any) => i.id === '101')).toMatchObject({ cd: 30, itemCosts: '200101,1', itemSecondCost: '100002,10' });
+    client.close();
+  });
+
+  it.each([
+    ['a skill it does not know', [], 0, { id: '999' }, '技能不存在'],
+    ['a skill the room does not offer', [], 0, { id: '105' }, '该房间无法使用此技能'],
+    ['rage below its noble level', [[RAGE, 1]], 0, { id: '103' }, '使用该技能需要贵族等级1'],
+    ['a use with neither the item nor diamonds', [], 0, { id: '101' }, '您的钻石不足，请补充'],
+    ['a switch without a running rage', [[RAGE, 1]], 5, { id: '114', isSwitch: 1 }, '当前不可使用该技能'],
+  ] as const)('refuses %s and takes nothing', async (_what, items, vip, body, text) => {
+    const { client, userId } = await seated(items as unknown as [number, number][], vip);
+    const before = server.ctx.store.items(userId);
+    const r = await client.request(ClientCmd.SKILL_USE, body);
+    expect([r.cmd, r.body.msg]).toEqual([1000, text]);
+    expect(server.ctx.store.items(userId)).toEqual(before);
+    client.close();
+  });
+
+  it('pays with the item first, then diamonds, and refuses a second use while the first cools down', async () => {
+    const { client, userId } = await seated([[LOCK, 1], [DIAMOND, 15]]);
+    expect((await client.request(ClientCmd.SKILL_USE, { id: '101' })).body).toMatchObject({ id: '101', status: 6 });
+    expect([held(userId, LOCK), held(userId, DIAMOND)]).toEqual([0, 15]);
+    const again = await client.request(ClientCmd.SKILL_USE, { id: '101' });
+    expect([again.cmd, again.body.msg, held(userId, DIAMOND)]).toEqual([1000, '技能冷却中', 15]);
+    server.control.setClockOffset(31_000);
+    expect((await client.request(ClientCmd.SKILL_USE, { id: '101' })).body).toMatchObject({ status: 6 });
+    expect(held(userId, DIAMOND)).toBe(5);
+    server.control.setClockOffset(0);
+    client.close();
+  });
+
+  it('lets a shot stake two or four times only while the seat\'s rage runs', async () => {
+    const { client } = await seated([[RAGE, 1]], 5);
+    const fire = (bulletId: number, multiple: number) => client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletId, bulletx: 0, bullety: 0, bulletangle: 90, multiple, bulletType: 1 });
+    expect((await fire(1, 2)).cmd).toBe(1000);
+    await client.request(ClientCmd.SKILL_USE, { id: '103' });
+    expect((await fire(2, 2)).cmd).toBe(ClientCmd.GAMESERVER_FISHFIRE);
+    expect((await fire(3, 4)).cmd).toBe(1000);
+    expect((await client.request(ClientCmd.SKILL_USE, { id: '114', isSwitch: 1 })).body).toMatchObject({ status: 6, isSwitch: 1 });
+    expect((await fire(4, 4)).cmd).toBe(ClientCmd.GAMESERVER_FISHFIRE);
+    client.close();
+  });
+
+  it('a warhead hits only after its grant, only its own seat, and only a fish warheads may hit', async () => {
+    const { client, userId, sit } = await seated([[BRONZE, 1]]);
+    const table = server.control.tableOf(userId)!;
+    server.control.scriptFish(userId, [{ fishType: 23 }, { fishType: 1 }]);
+    server.control.tick();
+    const [target, other] = [...table.fish.values()].slice(-2);
+    const bomb = (mainId: number, chairId = sit.chairId) => client.request(ClientCmd.GAMESERVER_BOMB_FISH, { skillId: '106', chairId, catchFishItems: { mainId, subId: 0, fishType: 0 } });
+    expect((await bomb(target.mainId)).body.msg).toBe('没有可用的弹头');
+    await client.request(ClientCmd.SKILL_USE, { id: '106' });
+    expect((await bomb(target.mainId, (sit.chairId + 1) % 4)).body.msg).toBe('座位错误');
+    expect((await bomb(other.mainId)).body.msg).toBe('弹头无法攻击这条鱼');
+    const coins = server.control.coins(userId);
+    const hit = await bomb(target.mainId);
+    expect(hit.body).toMatchObject({ chairId: sit.chairId, skillId: '106', gameServerFishFishState: { fishScore: 100 * sit.nowCannoon } });
+    // The kill is worth a level: its awards come with it, marked to be shown when the warhead lands.
+    const level = await client.push(ClientCmd.GAME_SERVER_LEVEL_UP);
+    expect(level.body).toMatchObject({ userid: userId, sourceType: 2, newLevel: 2, awards: [{ id: 100001, count: 2000 }, { id: LOCK, count: 1 }] });
+    expect([server.control.coins(userId), held(userId, LOCK)]).toEqual([coins + 100 * sit.nowCannoon + 2000, 1]);
+    expect(table.fish.has(target.mainId)).toBe(false);
+    expect((await bomb(other.mainId)).body.msg).toBe('没有可用的弹头');
+    client.close();
+  });
+});
