@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { director, eventBus, Node } from '../../../../../src/engine';
 import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
 import { LockGuideLine } from '../../../../../src/script/game/rmx/effect/LockGuideLine';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { useRoom } from '../../roomHarness';
 
@@ -78,5 +79,39 @@ describe('the skill effects of the effect layer', () => {
     await room.frames(3);
     const names = layer().children.map((c) => c.name).filter((n) => n.startsWith('wz_'));
     expect(names).toEqual(title ? [title] : []);
+  });
+
+  it("a cannon's freeze of one fish 30 frames before its end holds that fish for 1.5 s", async () => {
+    await room.enter(1);
+    const item = room.item();
+    await room.outFish(item);
+    await room.until('the fish swimming', () => {
+      const n = room.fish(`${item.iMainID}_0`);
+      return !!n && room.trackOf(n).isAct() && n.x > 200 && n.x < 900 && n.y > 100 && n.y < 540;
+    });
+    const fish = room.fish(`${item.iMainID}_0`)!;
+    const before = fish.x;
+    await room.frames(2);
+    expect(fish.x).not.toBe(before);
+    const now = room.frame();
+    room.push(ClientCmd.CANNON_NEW_FROZEN_SKILL, { chairId: 0, mainId: item.iMainID, subId: 0, pushFrame: now, pushEndFrame: now + 30 });
+    await room.frames(6);
+    const held = fish.x;
+    await room.frames(20);
+    expect(fish.x).toBe(held);
+    await room.frames(10);
+    expect(fish.x).not.toBe(held);
+  });
+
+  it.each([
+    ['the own unlock', { own: true, directUp: false }, ['battery_level_up']],
+    ['an unlock of another player', { own: false, directUp: false }, []],
+    ['a direct raise', { own: true, directUp: true }, []],
+  ])('%s shows the clips %j; a silent reward shows nothing', async (_what, reply, clips) => {
+    await room.enter(1);
+    effects().skills.unLockCannonListener({ userid: reply.own ? room.userId : 1, directUp: reply.directUp });
+    effects().skills.recyCollectGoldAct(500, true);
+    await room.frames(3);
+    expect(layer().children.map((c) => c.name).filter((n) => n === 'battery_level_up' || n === 'unlock_battery_reward')).toEqual(clips);
   });
 });
