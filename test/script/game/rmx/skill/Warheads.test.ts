@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { eventBus } from '../../../../../src/engine';
+import { CoupMessage } from '../../../../../src/script/config/CoupMessage';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
@@ -98,5 +99,25 @@ describe('warheads against the local server', () => {
     const fish = await k.swimmer(TARGET);
     k.touchAt(fish.x, fish.y);
     await room.until('the projectile', () => !!k.canvas().getChildByPath('bulletLayer/normalBullet'));
+  });
+
+  it("a level-up held for the own warhead survives another seat's projectile landing first", async () => {
+    await k.enter();
+    k.give(BRONZE, 1);
+    const fish = await k.swimmer(TARGET);
+    const near = await k.swimmer(5);
+    openPanel();
+    k.press(panel().getChildByName('bullet0')!);
+    await room.until('the warhead waiting', () => GameUtil.instance.isNormalTime);
+    k.touchAt(fish.x, fish.y);
+    await room.until('the level-up held', () => CoupMessage.instance.regPacks.has(ClientCmd.GAME_SERVER_LEVEL_UP));
+    const other = (GameUtil.instance.myChairId + 1) % 4;
+    const f = room.fishOf(near).getFishMainAndSubId();
+    room.push(ClientCmd.GAMESERVER_BOMB_FISH_OTHER, { gameServerFishFishState: { catchFishItem: { ...f, fishType: 5 }, fishScore: 10 }, fishscore: 0, chairId: other, skillId: '106' });
+    await room.until('two projectiles', () => k.canvas().getChildByPath('bulletLayer')!.children.filter((c) => c.name === 'normalBullet').length === 2);
+    const theirs = k.canvas().getChildByPath('bulletLayer')!.children.filter((c) => c.name === 'normalBullet')[1];
+    theirs.destroy();
+    await room.until('the own landing', () => !k.canvas().getChildByPath('bulletLayer/normalBullet'));
+    await room.until('the level-up pop-up', () => !!PopLayerManger.getPopView(ViewConstantVals.LevelExpLayer));
   });
 });
