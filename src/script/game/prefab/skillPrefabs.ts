@@ -70,7 +70,7 @@ export function rageSubPanel(): Node[] {
 }
 
 /** The warhead panel: eight slots in a row above the warheads button, each with its cooldown. */
-export function warheadPanel(): Node {
+export function warheadPanel(at: { x: number; y: number } = { x: 440, y: 0 }): Node {
   const slot = (i: number) => {
     const n = button(`bullet${i}`, { x: -((i % 4) * 90) - 60, y: i < 4 ? 50 : -50, w: 80, h: 80, color: BTN, click: 'bulletListener', clickData: String(i) },
       sprite('itemIcon', { y: 8, w: 44, h: 44, fixedSize: true }),
@@ -83,7 +83,7 @@ export function warheadPanel(): Node {
     return n;
   };
   const slots = Array.from({ length: 8 }, (_, i) => slot(i));
-  const panelNode = bind(node('bulletPanel', { x: 440, y: 0, w: 380, h: 200, active: false }, ...slots), bulletItem);
+  const panelNode = bind(node('bulletPanel', { x: at.x, y: at.y, w: 380, h: 200, active: false }, ...slots), bulletItem);
   const comp = panelNode.getComponent(bulletItem) as bulletItem;
   comp.bulletList = slots;
   comp.itemIcon = slots.map((s) => s.getChildByName('itemIcon')!);

@@ -33,11 +33,13 @@ export class SkillBase extends MyCommonpent {
   autoUseNode: Node | null = null;
   private _autoUse = false;
   private holding = false;
+  /** The button's own height scale, given back after a press shrinks it. */
+  private baseScaleY = 1;
   private shownIcon = -1;
   private shownSecond = -1;
   private readonly holdDone = () => {
     this.holding = false;
-    this.node.scaleY = 1;
+    this.node.scaleY = this.baseScaleY;
     this.autoUse = true;
     if (!this.progress()?.checkCD()) this.btnClickListener();
   };
@@ -233,13 +235,14 @@ export class SkillBase extends MyCommonpent {
       e?.stopPropagation();
       return;
     }
-    this.node.scaleY = 0.85;
+    this.baseScaleY = this.node.scaleY;
+    this.node.scaleY = 0.85 * this.baseScaleY;
     this.holding = true;
     this.scheduleOnce(this.holdDone, HOLD);
   }
 
   private touchEnd(): void {
-    this.node.scaleY = 1;
+    if (this.holding) this.node.scaleY = this.baseScaleY;
     if (!this._autoUse && this.holding) {
       this.holding = false;
       this.unschedule(this.holdDone);

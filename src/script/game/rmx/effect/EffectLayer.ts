@@ -1,4 +1,4 @@
-import { Animation, Color, eventBus, instantiate, tween, Vec2, type Node, type Prefab } from '../../../../engine';
+import { Animation, Color, eventBus, instantiate, Label, tween, Vec2, type Node, type Prefab } from '../../../../engine';
 import { label, panel, sprite } from '../../../common/prefab/ui';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -16,6 +16,7 @@ import { AwardOpeners } from './AwardOpeners';
 import type { RollerOtherParams } from '../../anim/BossRollerOther';
 import { GoldEffect } from './GoldEffect';
 import { SkillEffects } from './SkillEffects';
+import { ExcellentAnim } from '../../anim/ExcellentAnim';
 
 type Point = { x: number; y: number };
 /** Sea-king score items count on their own board, not as a flying icon. */
@@ -431,6 +432,10 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
       label('num', { text: String(Number(score) || 0), size: 40, y: -24, w: 320, h: 50, overflow: 'shrink' }),
     );
     this.node.addChild(n, EffectLayer.zIndexLevel3);
+    // The won amount rolls up to itself while the shout stands.
+    const roll = n.addComponent(ExcellentAnim) as ExcellentAnim;
+    roll.numLabel = n.getChildByName('num')!.getComponent(Label) as Label;
+    roll.initParam(Number(score) || 0);
     n.scale = 0.3;
     tween(n).to(0.2, { scale: 1 }).delay(1.8).call(() => {
       n.destroy();
