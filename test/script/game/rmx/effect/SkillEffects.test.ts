@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { director, eventBus, Node } from '../../../../../src/engine';
 import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
 import { LockGuideLine } from '../../../../../src/script/game/rmx/effect/LockGuideLine';
+import { HandleMsgPack } from '../../../../../src/script/net/HandleMsgPack';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { useRoom } from '../../roomHarness';
@@ -81,7 +82,7 @@ describe('the skill effects of the effect layer', () => {
     expect(names).toEqual(title ? [title] : []);
   });
 
-  it("a cannon's freeze of one fish 30 frames before its end holds that fish for 1.5 s", async () => {
+  it("a cannon's freeze of one fish holds that fish until its end frame, counted from when the freeze arrives", async () => {
     await room.enter(1);
     const item = room.item();
     await room.outFish(item);
@@ -94,12 +95,19 @@ describe('the skill effects of the effect layer', () => {
     await room.frames(2);
     expect(fish.x).not.toBe(before);
     const now = room.frame();
-    room.push(ClientCmd.CANNON_NEW_FROZEN_SKILL, { chairId: 0, mainId: item.iMainID, subId: 0, pushFrame: now, pushEndFrame: now + 30 });
-    await room.frames(6);
+    let arrived = -1;
+    const mark = () => (arrived = room.frame());
+    HandleMsgPack.getHandleMsgPack().regCmd(mark, ClientCmd.CANNON_NEW_FROZEN_SKILL, mark);
+    room.push(ClientCmd.CANNON_NEW_FROZEN_SKILL, { chairId: 0, mainId: item.iMainID, subId: 0, pushFrame: now, pushEndFrame: now + 60 });
+    await room.until('the freeze', () => arrived >= 0);
+    HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(mark);
+    const left = now + 60 - arrived;
+    expect(left).toBeGreaterThan(6);
+    await room.frames(1);
     const held = fish.x;
-    await room.frames(20);
+    await room.frames(left - 4);
     expect(fish.x).toBe(held);
-    await room.frames(10);
+    await room.frames(8);
     expect(fish.x).not.toBe(held);
   });
 
