@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { guideNewRoom } from '../../../src/script/guide/guideNewRoom';
 import { EGuideNewRoomState } from '../../../src/script/PointLog/GuidePointLog';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { MySdk } from '../../../src/script/sdk/MySdk';
@@ -52,6 +53,28 @@ describe('the new-room offer and the room jump in a room', () => {
     expect(jump).toEqual([ClientCmd.GAME_LEAVE_ROOM, ClientCmd.GAME_LOGIN_GAME_SERVER, ClientCmd.GAME_SIT_DOWN]);
     expect([301, 302]).toContain(room.table().room.serverId);
     expect(points.mock.calls.map((c) => c[0])).toContain(EGuideNewRoomState.OnAutoGoOn);
+  });
+
+  it('a treasure update that opens a room while its reward is held back waits for the reward view; its follow-up runs when the offer closes', async () => {
+    await room.enter(1, poor);
+    await room.frames(10);
+    // The reward view holds its coins back from the seat until it is collected.
+    eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100001: 295_000 });
+    room.client.server.control.setCoins(room.userId, 300_000);
+    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: 300_000, toolsChange: [], isSelf: 1, uid: room.userId, type: 1 });
+    await room.until('the new balance', () => PlayerData.getGold() === 300_000);
+    await room.frames(20);
+    expect(offer()).toBeNull();
+    // Collected: the coins land on the seat first, then the view asks the waiter; the offer comes with the view's follow-up.
+    const followUp = vi.fn();
+    eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { 100001: 295_000 });
+    expect(offer()).toBeNull();
+    eventBus.emit(ConstantVals.TRIGGER_JUMP_SCENE, followUp, 'cells', false);
+    await room.until('the offer', () => !!offerText('roomName'));
+    expect(offerText('roomName')).toBe('东海龙宫');
+    expect(followUp).not.toHaveBeenCalled();
+    offer()!.getComponent(guideNewRoom)!.onClickClose();
+    expect(followUp.mock.calls).toEqual([['cells']]);
   });
 
   it('a refused ordinary jump shows the join text with OK alone and stays in the room; a refused red-envelope jump offers the unlock', async () => {
