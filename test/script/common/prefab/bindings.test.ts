@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getPrefabBuilder, prefabPaths } from '../../../../src/engine';
+import { getPrefabBuilder, Mask, prefabPaths, Rect, type Node } from '../../../../src/engine';
 import { registerDevtoolsPrefabs } from '../../../../src/script/extendComponents/devtools/prefab/devtoolsPrefabs';
 import { registerGameScene } from '../../../../src/script/game/prefab/gameScene';
 import { installRoomTables } from '../../../../src/script/game/rmx/RoomTables';
@@ -16,6 +16,17 @@ function registerEverything(): void {
   registerAllPrefabs();
   installRoomTables();
   for (const register of [registerHallScene, registerGameScene, registerAccountPrefabs, registerStorePrefabs, registerDevtoolsPrefabs]) register();
+}
+
+/** The world box of what a tree shows: nothing of a masked node's children shows outside its own box. */
+function shownBox(n: Node): Rect {
+  const corners = n.getWorldCorners();
+  const xs = corners.map((c) => c.x);
+  const ys = corners.map((c) => c.y);
+  let r = Rect.fromMinMax(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys));
+  if (n.getComponent(Mask)) return r;
+  for (const c of n.children) if (c.active) r = r.union(shownBox(c));
+  return r;
 }
 
 describe('every view builder', () => {
@@ -37,7 +48,7 @@ describe('every view builder', () => {
     const over: string[] = [];
     for (const p of prefabPaths()) {
       const root = getPrefabBuilder(p)!();
-      const b = root.getBoundingBoxToWorld();
+      const b = shownBox(root);
       if (b.width > 1136 || b.height > 640) over.push(`${p}: ${Math.round(b.width)} × ${Math.round(b.height)}`);
     }
     expect(over).toEqual([]);

@@ -43,7 +43,7 @@ export function awardTable(room: RoomHarness) {
       room.client.server.control.setVip(p.userId, 10);
       const { client, sit } = await seatedClient(room.client.server, p.token, room.table().room.serverId);
       other = { client, chairId: Number(sit.chairId), userId: p.userId };
-      await room.until('the second player seated', () => !!kit.panel(other!.chairId));
+      await room.until('the second player seated', () => !!kit.seatPanel(other!.chairId));
     }
   }
 

@@ -1,4 +1,5 @@
 import { director } from '../../../../../src/engine';
+import { BatteryPanelBase } from '../../../../../src/script/game/rmx/battery/BatteryPanelBase';
 import { PlayerInfo } from '../../../../../src/script/game/rmx/battery/PlayerInfo';
 import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
 import { Hook } from '../../../../../src/script/net/Hook';
@@ -12,6 +13,8 @@ import { TRACK, type RoomHarness } from '../../roomHarness';
 export function catchKit(room: RoomHarness) {
   const layerNode = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!;
   const panel = (chair: number) => layerNode().getChildByName(`chairId${chair}`)?.getComponent(PlayerInfo) as PlayerInfo | undefined;
+  /** The seat's panel of whatever kind the room shows (the energy room's shows magic stones, not coins). */
+  const seatPanel = (chair: number) => layerNode().getChildByName(`chairId${chair}`)?.getComponent(BatteryPanelBase) as BatteryPanelBase | undefined;
   const shown = (chair: number) => Number(panel(chair)?.goldLabel?.string);
   const flights = () => (director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent(EffectLayer) as EffectLayer).goldEffect.flying;
   const balance = (chair: number) => room.client.server.world.balance(room.table().seats[chair]!);
@@ -50,10 +53,10 @@ export function catchKit(room: RoomHarness) {
   }
 
   const effects = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!.getComponent(EffectLayer) as EffectLayer;
-  const settled = (chairs: number[]) => room.until('the coins landed', () => flights() === 0 && chairs.every((c) => panel(c)!.heldOf(100001) === 0), 8000);
+  const settled = (chairs: number[]) => room.until('the coins landed', () => flights() === 0 && chairs.every((c) => (seatPanel(c) instanceof PlayerInfo ? panel(c)!.heldOf(100001) : 0) === 0), 8000);
   /** Nothing in the air and nothing held back on these seats, of any item. */
   const allSettled = (chairs: number[]) =>
-    room.until('every flight landed and every hold released', () => flights() === 0 && effects().propsFlying === 0 && chairs.every((c) => Object.keys(panel(c)!.held).length === 0), 10000);
-  return { panel, shown, flights, balance, shootAt, serverFish, settled, allSettled, effects };
+    room.until('every flight landed and every hold released', () => flights() === 0 && effects().propsFlying === 0 && chairs.every((c) => (seatPanel(c) instanceof PlayerInfo ? Object.keys(panel(c)!.held).length : 0) === 0), 10000);
+  return { panel, seatPanel, shown, flights, balance, shootAt, serverFish, settled, allSettled, effects };
 }
 
