@@ -27,19 +27,23 @@ export class AnimationState {
   speed: number;
   /** @internal */ _wrapMode: WrapMode;
   /** Plays of the clip before it finishes; Infinity for the looping modes. */
-  repeatCount: number;
+  repeatCount = 1;
   /** @internal Seconds played since the start, across repeats. */ _elapsed = 0;
   /** @internal */ _playing = false;
   /** @internal */ _paused = false;
   /** @internal The first window after a start includes its first instant. */ _fresh = false;
   /** @internal Bumped when the play head is moved from outside, so a running update lets go. */ _gen = 0;
 
+  /** @internal The wrap mode's directions, kept as flags: every playing clip asks for them every frame. */
+  _reversed = false;
+  /** @internal */ _pingpong = false;
+
   constructor(clip: AnimationClip, name = clip.name) {
     this.clip = clip;
     this.name = name;
     this.speed = clip.speed;
     this._wrapMode = clip.wrapMode;
-    this.repeatCount = LOOPING.has(clip.wrapMode) ? Infinity : 1;
+    this.wrapMode = clip.wrapMode;
   }
 
   get wrapMode(): WrapMode {
@@ -48,6 +52,8 @@ export class AnimationState {
   set wrapMode(v: WrapMode) {
     this._wrapMode = v;
     this.repeatCount = LOOPING.has(v) ? Infinity : 1;
+    this._reversed = REVERSED.has(v);
+    this._pingpong = PINGPONG.has(v);
   }
 
   get duration(): number {
@@ -91,8 +97,8 @@ export class AnimationState {
 
   /** @internal Whether repeat `k` runs forwards. */
   _forward(k: number): boolean {
-    let f = !REVERSED.has(this._wrapMode);
-    if (PINGPONG.has(this._wrapMode) && k % 2 === 1) f = !f;
+    let f = !this._reversed;
+    if (this._pingpong && k % 2 === 1) f = !f;
     return f;
   }
 }
@@ -249,10 +255,16 @@ export class Animation extends Component {
   }
 
   override update(dt: number): void {
+    const all = this._stateList;
+    // Most nodes hold one clip (a fish's tail): it is advanced without gathering a list.
+    if (all.length === 1) {
+      const st = all[0];
+      if (st._playing && !st._paused) this._advance(st, dt * st.speed);
+      return;
+    }
     // The states playing when the frame began, gathered into one reused list (a fish room plays hundreds).
     const due = this._due;
     due.length = 0;
-    const all = this._stateList;
     for (let i = 0; i < all.length; i++) if (all[i]._playing && !all[i]._paused) due.push(all[i]);
     for (let i = 0; i < due.length; i++) if (due[i]._playing && !due[i]._paused) this._advance(due[i], dt * due[i].speed);
     due.length = 0;

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import type { Node } from '../../../../../src/engine';
+import { Bullet } from '../../../../../src/script/game/rmx/bullet/Bullet';
+import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
+import { Fish } from '../../../../../src/script/game/rmx/fish/Fish';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { TRACK, useRoom } from '../../roomHarness';
+
+type Kind = 'free' | 'on A' | 'on B' | 'on a gone fish';
+
+describe('the hit test', () => {
+  const room = useRoom();
+  const layer = () => BulletLayer.instance!;
+
+  /** A fish of the server swimming in the open water. */
+  async function swimmer(): Promise<Fish> {
+    const before = new Set(room.table().fish.keys());
+    room.serverFish({ fishType: 5, trackId: TRACK });
+    const f = [...room.table().fish.values()].find((x) => !before.has(x.mainId))!;
+    await room.until('the fish on screen', () => {
+      const n = room.fish(`${f.mainId}_0`);
+      return !!n && room.trackOf(n).isAct() && n.x > 240 && n.x < 1036 && n.y > 150 && n.y < 540;
+    });
+    return room.fish(`${f.mainId}_0`)!.getComponent(Fish) as Fish;
+  }
+
+  /** A bullet of the own seat standing on the point, oldest first by the order of making. */
+  function bullet(id: number, at: { x: number; y: number }, kind: Kind, a: Fish, b: Fish): Node {
+    const n = layer().makeBullet()!;
+    const bu = n.getComponent(Bullet) as Bullet;
+    bu.initBullet({ degrees: 90, pos: at, bulletId: id, chairId: GameUtil.instance.myChairId, tagName: '1' });
+    n.setPosition(at.x, at.y);
+    if (kind === 'on A') bu.lockOn(a);
+    if (kind === 'on B') bu.lockOn(b);
+    if (kind === 'on a gone fish') bu.lockedFishId = '999999_0';
+    layer().node.addChild(n);
+    layer().bulletArray.push(n);
+    return n;
+  }
+
+  it.each<{ older: Kind; newer: Kind; taken: number | null }>([
+    { older: 'free', newer: 'on A', taken: 1 },
+    { older: 'on A', newer: 'free', taken: 1 },
+    { older: 'on B', newer: 'free', taken: 2 },
+    { older: 'on B', newer: 'on A', taken: 2 },
+    { older: 'on a gone fish', newer: 'on B', taken: null },
+  ])('a fish under a bullet $older (older) and one $newer takes bullet $taken', async ({ older, newer, taken }) => {
+    await room.enter(1);
+    room.fixCatches(false);
+    const a = await swimmer();
+    const b = await swimmer();
+    await room.until('A under its lock point', () => room.layer().getFishByPosition(a.getLockNodePosition(), 0).includes(a.node) && !a.isFishOutScreen());
+    // Only A and B swim, A first.
+    for (const n of room.layer().fishArray.filter((f) => f !== a.node && f !== b.node)) room.layer().fishEnd(n);
+    const at = a.getLockNodePosition();
+    bullet(1, at, older, a, b);
+    bullet(2, at, newer, a, b);
+    // Which bullet each fish took.
+    const took: [number, string][] = [];
+    const hits = layer().hits;
+    const remove = hits.removeBullet.bind(hits);
+    hits.removeBullet = (n: Node, fishId?: string) => {
+      took.push([(n.getComponent(Bullet) as Bullet).bulletId, fishId ?? '']);
+      remove(n, fishId);
+    };
+    hits.oldCheckCollision();
+    expect(took.filter(([, f]) => f === a.getFishId()).map(([id]) => id)).toEqual(taken === null ? [] : [taken]);
+  });
+});
