@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director, Label, type Node } from '../../../../src/engine';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
-import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { BatteryChoose } from '../../../../src/script/popView/batteryMain/BatteryChoose';
@@ -13,6 +12,7 @@ import { NewCannonLayer } from '../../../../src/script/popView/newCannon/NewCann
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { useClient } from '../../clientHarness';
 import { findComponent, findNode, tap } from '../mallTestKit';
+import { confirm, dialogs, inHall, itemCount, shownCells } from './workshopKit';
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
@@ -21,32 +21,9 @@ const FISH_TICKET = 100003;
 const STONE = 300201;
 const DIAMOND = 100002;
 
-/** The open confirmation dialogs' texts. */
-function dialogs(): string[] {
-  const out: string[] = [];
-  director.getScene()?.walk((n) => {
-    const text = n.name === 'TipsLayer_1' && n.activeInHierarchy ? n.getChildByName('label_content')?.getComponent(Label)?.string : '';
-    if (text) out.push(text);
-  });
-  return out;
-}
-
-async function confirm(text: string): Promise<void> {
-  await client.waitFor(`the dialog "${text}"`, () => dialogs().includes(text), LONG);
-  let dialog: Node | null = null;
-  director.getScene()?.walk((n) => {
-    if (!dialog && n.name === 'TipsLayer_1' && n.getChildByName('label_content')?.getComponent(Label)?.string === text) dialog = n;
-  });
-  tap((dialog as Node | null)!.getChildByName('btnSure')!);
-  await client.run(0.3);
-}
-
 /** A player in the hall holding `items`, with the workshop opened from the hall's button. */
 async function workshop(account: string, items: Record<number, number>): Promise<{ userId: number; main: BatteryMain }> {
-  const userId = await client.player(account, 'pw');
-  for (const [id, n] of Object.entries(items)) client.server.ctx.store.addItem(userId, Number(id), n);
-  await client.login(account, 'pw');
-  await client.waitFor('the hall queue to finish', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), LONG);
+  const userId = await inHall(client, account, items);
   const btn = findNode('Canvas/hallBtns/btnBattery') ?? (() => {
     let b: Node | null = null;
     director.getScene()?.walk((n) => {
@@ -61,17 +38,9 @@ async function workshop(account: string, items: Record<number, number>): Promise
   return { userId, main: findComponent(BatteryMain)! };
 }
 
-function cells(): BatteryChooseCell[] {
-  const out: BatteryChooseCell[] = [];
-  director.getScene()?.walk((n) => {
-    const c = n.getComponent(BatteryChooseCell);
-    if (c && n.activeInHierarchy && c.serverData) out.push(c);
-  });
-  return out;
-}
+const cells = () => shownCells(BatteryChooseCell);
 
 const cellOf = (skinId: string) => cells().find((c) => String(c.serverData.skinId) === skinId)!;
-const itemCount = (userId: number, id: number) => client.server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0;
 
 describe('the cannon workshop', () => {
   it('lists the worn cannon first and the rest in shop order, shows a discount and buys after the confirmation: reward, then the new cannon', async () => {
@@ -81,11 +50,11 @@ describe('the cannon workshop', () => {
     expect([wave.costLabels[0].string, wave.disLabels[0].node.active, wave.disLabels[0].string]).toEqual(['300', true, '500']);
     const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
     tap(wave.node.getChildByPath('noGetNode/getSourceNode/btnBuy')!);
-    await confirm('购买海浪炮需消耗300鱼券,是否购买?');
+    await confirm(client, '购买海浪炮需消耗300鱼券,是否购买?');
     await client.waitFor('the reward view', () => !!findComponent(Congratulations), LONG);
     const buy = sends.mock.calls.find((c) => c[0] === ClientCmd.CANNON_NEW_BUY)!;
     expect(Hook.decodeByName('BuyAndEqCannonReq', buy[1] as Uint8Array)).toMatchObject({ skinId: '2' });
-    expect(itemCount(userId, FISH_TICKET)).toBe(700);
+    expect(itemCount(client, userId, FISH_TICKET)).toBe(700);
     // The reload that follows the purchase shows the cannon owned.
     await client.waitFor('the bought cannon owned', () => Number(cellOf('2').serverData.status) === 1, LONG);
     tap(findComponent(Congratulations)!.node.getChildByName('btnSure')!);
@@ -173,7 +142,7 @@ describe('the strengthen tab', () => {
     expect(sends.mock.calls[0][0]).toBe(ClientCmd.CANNON_NEW_STRENGTHEN);
     // Three stars a grade stand on slots 2, 3 and 4: the first star bursts on slot 2.
     expect([tab.burstClip, tab.starAnim!.x, tab.starAnim!.y]).toEqual(['gx_qianghua2', -75, 309]);
-    expect(itemCount(userId, STONE)).toBe(4);
+    expect(itemCount(client, userId, STONE)).toBe(4);
     await client.waitFor('the try finished', () => !tab.busy, LONG);
     expect(tab.curLevel!.string).toBe('1星');
   }, TEST);
@@ -220,7 +189,7 @@ describe('the strengthen tab', () => {
     expect(tab.xslbNode!.active).toBe(false);
     const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
     tap(tab.node.getChildByPath('getNode/levelUpNode/btn_qianghua')!);
-    await confirm('购买所需<点券>或者<道具>不足');
+    await confirm(client, '购买所需<点券>或者<道具>不足');
     await client.waitFor('the upgrade gift', () => !!findComponent(BatteryLevelUpGift), LONG);
     expect([tab.xslbNode!.active, sends.mock.calls.filter((c) => c[0] === ClientCmd.CANNON_NEW_STRENGTHEN)]).toEqual([true, []]);
   }, TEST);

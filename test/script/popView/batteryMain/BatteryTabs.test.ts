@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, Label, type Node } from '../../../../src/engine';
+import type { Component } from '../../../../src/engine';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
@@ -13,75 +13,37 @@ import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
 import { findComponent, tap } from '../mallTestKit';
+import { confirm, inHall, itemCount, shownCells } from './workshopKit';
 
 const client = useClient({ scenes: 'client' });
 const LONG = 15000;
 const TEST = 60000;
 const FISH_TICKET = 100003;
 
-function dialogs(): string[] {
-  const out: string[] = [];
-  director.getScene()?.walk((n) => {
-    const text = n.name === 'TipsLayer_1' && n.activeInHierarchy ? n.getChildByName('label_content')?.getComponent(Label)?.string : '';
-    if (text) out.push(text);
-  });
-  return out;
-}
-
-async function confirm(text: string): Promise<void> {
-  await client.waitFor(`the dialog "${text}"`, () => dialogs().includes(text), LONG);
-  let dialog: Node | null = null;
-  director.getScene()?.walk((n) => {
-    if (!dialog && n.name === 'TipsLayer_1' && n.getChildByName('label_content')?.getComponent(Label)?.string === text) dialog = n;
-  });
-  tap((dialog as Node | null)!.getChildByName('btnSure')!);
-  await client.run(0.3);
-}
-
-function all<T>(type: new () => T): T[] {
-  const out: T[] = [];
-  director.getScene()?.walk((n) => {
-    const c = n.getComponent(type as any) as any;
-    if (c && n.activeInHierarchy && c.serverData) out.push(c);
-  });
-  return out;
-}
-
-async function inHall(account: string, items: Record<number, number>, owned: string[] = []): Promise<number> {
-  const userId = await client.player(account, 'pw');
-  for (const [id, n] of Object.entries(items)) client.server.ctx.store.addItem(userId, Number(id), n);
-  for (const skin of owned) client.server.cannons.grant(userId, skin);
-  await client.login(account, 'pw');
-  await client.waitFor('the hall queue to finish', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), LONG);
-  return userId;
-}
-
 /** The workshop open on tab `tab`, its cells drawn. */
-async function onTab<T>(tab: number, type: new () => T): Promise<T[]> {
+async function onTab<T extends Component & { serverData: unknown }>(tab: number, type: new () => T): Promise<T[]> {
   ToolsUtil.showBatteryMain();
   await client.waitFor('the workshop', () => !!findComponent(BatteryMain)?.tab(0), LONG);
   findComponent(BatteryMain)!.leftBtnListener(null, String(tab));
-  await client.waitFor(`tab ${tab} drawn`, () => all(type).length > 0, LONG);
+  await client.waitFor(`tab ${tab} drawn`, () => shownCells(type).length > 0, LONG);
   await client.run(0.2);
-  return all(type);
+  return shownCells(type);
 }
-
-const itemCount = (userId: number, id: number) => client.server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0;
 
 describe('the wings tab', () => {
   it('shows the price a purchase charges, buys at it, and takes the worn wings off with "-1"', async () => {
-    const userId = await inHall('wings-buyer', { [FISH_TICKET]: 700 });
+    const userId = await inHall(client, 'wings-buyer', { [FISH_TICKET]: 700 });
     const [wing] = await onTab(1, BatteryWingsItemCell);
     expect([wing.serverData.skinId, wing.costLabels[0].string, wing.exchangeNode!.active]).toEqual(['101', '600', true]);
     tap(wing.exchangeNode!);
-    await confirm('购买海神之翼需消耗600鱼券,是否购买?');
-    await client.waitFor('the wings owned', () => Number(all(BatteryWingsItemCell)[0]?.serverData.status) === 1, LONG);
-    expect(itemCount(userId, FISH_TICKET)).toBe(100);
+    await confirm(client, '购买海神之翼需消耗600鱼券,是否购买?');
+    await client.waitFor('the wings owned', () => Number(shownCells(BatteryWingsItemCell)[0]?.serverData.status) === 1, LONG);
+    expect(itemCount(client, userId, FISH_TICKET)).toBe(100);
     const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
-    all(BatteryWingsItemCell)[0].equip();
-    await client.waitFor('the wings worn', () => !!all(BatteryWingsItemCell)[0]?.unEquipNode?.active, LONG);
-    all(BatteryWingsItemCell)[0].unEquip();
-    await client.waitFor('the wings off', () => !!all(BatteryWingsItemCell)[0]?.equipText?.active, LONG);
+    shownCells(BatteryWingsItemCell)[0].equip();
+    await client.waitFor('the wings worn', () => !!shownCells(BatteryWingsItemCell)[0]?.unEquipNode?.active, LONG);
+    shownCells(BatteryWingsItemCell)[0].unEquip();
+    await client.waitFor('the wings off', () => !!shownCells(BatteryWingsItemCell)[0]?.equipText?.active, LONG);
     const bodies = sends.mock.calls.filter((c) => c[0] === ClientCmd.CANNON_NEW_EQUIPMENT).map((c) => Hook.decodeByName('BuyAndEqCannonReq', c[1] as Uint8Array).skinId);
     expect(bodies).toEqual(['101', '-1']);
   }, TEST);
@@ -89,7 +51,7 @@ describe('the wings tab', () => {
 
 describe('the showcase tab', () => {
   it('offers every cannon for exchange by its price, a noble-only one too, with the BERG counter up', async () => {
-    await inHall('show-viewer', { [FISH_TICKET]: 1000 });
+    await inHall(client, 'show-viewer', { [FISH_TICKET]: 1000 });
     const cells = await onTab(2, BatteryShowItemCell);
     expect(cells.map((c) => [c.serverData.skinId, c.getSourceLabel!.string])).toEqual(
       expect.arrayContaining([['2', '兑换'], ['5', '兑换']]),
@@ -100,7 +62,7 @@ describe('the showcase tab', () => {
 
 describe('the upgrade gift', () => {
   it('closes and counts as bought only on its own coupon purchase', async () => {
-    const userId = await inHall('gift-watcher', {});
+    const userId = await inHall(client, 'gift-watcher', {});
     PopLayerManger.popView(V.BatteryLevelUpGift, { times: 0, beginTime: Date.now(), isOpen: true });
     await client.waitFor('the gift drawn', () => findComponent(BatteryLevelUpGift)?.priceLabel?.string === '60', LONG);
     expect(findComponent(BatteryLevelUpGift)!.buyTimesLabel!.string).toBe('0/1');

@@ -9,6 +9,7 @@ import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
+import { inHall, itemCount } from '../batteryMain/workshopKit';
 import { findComponent } from '../mallTestKit';
 
 const client = useClient({ scenes: 'client' });
@@ -21,10 +22,7 @@ const ESSENCE = 300205;
 
 /** A player in the hall holding `items`, on the main forging view. */
 async function forging(account: string, items: Record<number, number>): Promise<{ userId: number; view: BuildMainLayer }> {
-  const userId = await client.player(account, 'pw');
-  for (const [id, n] of Object.entries(items)) client.server.ctx.store.addItem(userId, Number(id), n);
-  await client.login(account, 'pw');
-  await client.waitFor('the hall queue to finish', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), LONG);
+  const userId = await inHall(client, account, items);
   PopLayerManger.popView(V.BuildMainLayer);
   await client.waitFor('the forging drawn', () => findComponent(BuildMainLayer)?.nextCannon?.string !== '' && !!findComponent(BuildMainLayer)?.nextCannon, LONG);
   await client.run(0.2);
@@ -62,7 +60,7 @@ describe('main cannon forging', () => {
     view.buildBtnListener();
     await client.waitFor('the new multiple', () => PlayerData.getUnLockedCannon() === 20000, LONG);
     expect(view.curCannon!.string).toBe('20000');
-    expect(client.server.ctx.store.items(userId).find((i) => i.id === ESSENCE)?.count ?? 0).toBe(0);
+    expect(itemCount(client, userId, ESSENCE)).toBe(0);
     // In the hall the forging hands over to the entry, whose close offers the new multiple's purchase once.
     await client.waitFor('the result played', () => view.buildBtn!.interactable, LONG);
     const offer = vi.spyOn(ToolsUtil, 'batteryLockJump').mockImplementation(() => {});

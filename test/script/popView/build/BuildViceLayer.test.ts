@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, Label } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
@@ -7,6 +6,7 @@ import { BuildViceLayer } from '../../../../src/script/popView/build/BuildViceLa
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
+import { dialogs, inHall, itemCount } from '../batteryMain/workshopKit';
 import { findComponent } from '../mallTestKit';
 
 const client = useClient({ scenes: 'client' });
@@ -15,21 +15,8 @@ const TEST = 60000;
 const PIECE = 100024;
 const DIAMOND = 100002;
 
-function dialogs(): string[] {
-  const out: string[] = [];
-  director.getScene()?.walk((n) => {
-    const text = n.name === 'TipsLayer_1' && n.activeInHierarchy ? n.getChildByName('label_content')?.getComponent(Label)?.string : '';
-    if (text) out.push(text);
-  });
-  return out;
-}
-
 async function vice(account: string, diamonds: number, pieces: number): Promise<{ userId: number; view: BuildViceLayer }> {
-  const userId = await client.player(account, 'pw');
-  client.server.ctx.store.addItem(userId, DIAMOND, diamonds);
-  client.server.ctx.store.addItem(userId, PIECE, pieces);
-  await client.login(account, 'pw');
-  await client.waitFor('the hall queue to finish', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), LONG);
+  const userId = await inHall(client, account, { [DIAMOND]: diamonds, [PIECE]: pieces });
   PopLayerManger.popView(V.BuildViceLayer);
   await client.waitFor('the secondary forging drawn', () => findComponent(BuildViceLayer)?.batteryTime?.string === '10b', LONG);
   return { userId, view: findComponent(BuildViceLayer)! };
@@ -54,7 +41,6 @@ describe('secondary cannon forging', () => {
     await client.waitFor('the new secondary cannon', () => PlayerData.getUnLockedSecondaryCannon() === 10, LONG);
     await client.waitFor('the next step shown', () => view.batteryTime!.string === '20b', LONG);
     expect([view.inputCount, view.leftBtnStatus, view.topBtnStatus]).toEqual([0, false, false]);
-    const count = (id: number) => client.server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0;
-    expect([count(PIECE), count(DIAMOND)]).toEqual([0, 0]);
+    expect([itemCount(client, userId, PIECE), itemCount(client, userId, DIAMOND)]).toEqual([0, 0]);
   }, TEST);
 });

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
 import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
-import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { NewBatteryCongratulation } from '../../../../src/script/popView/newCannon/NewBatteryCongratulation';
 import { NewCannonLayer } from '../../../../src/script/popView/newCannon/NewCannonLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { useClient } from '../../clientHarness';
+import { inHall } from '../batteryMain/workshopKit';
 import { findComponent } from '../mallTestKit';
 
 const client = useClient({ scenes: 'client' });
@@ -16,13 +16,6 @@ const TEST = 60000;
 const WAVE = 400102;
 const WINGS = 500201;
 const TIMED_WINGS = 500101;
-
-async function inHall(account: string): Promise<number> {
-  const userId = await client.player(account, 'pw');
-  await client.login(account, 'pw');
-  await client.waitFor('the hall queue to finish', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), LONG);
-  return userId;
-}
 
 async function popUp(arr: [number, number][], skinId?: string): Promise<NewCannonLayer> {
   ToolsUtil.showNewCannon({ arr, skinId, call: () => {} });
@@ -36,7 +29,7 @@ const equips = (spy: { mock: { calls: any[][] } }) =>
 
 describe('the new-cannon pop-up', () => {
   it('a bought cannon and its wings: each is equipped by its own skin, one request at a time', async () => {
-    const userId = await inHall('newcannon-pair');
+    const userId = await inHall(client, 'newcannon-pair');
     client.server.cannons.grant(userId, '2');
     client.server.cannons.grant(userId, '101');
     const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
@@ -56,7 +49,7 @@ describe('the new-cannon pop-up', () => {
     [36, true, '1天12小时'],
     [0, false, ''],
   ])('an item valid %i hours shows its time (%s)', async (hours, shown, text) => {
-    await inHall(`newcannon-time-${hours}`);
+    await inHall(client, `newcannon-time-${hours}`);
     const { PackManger } = await import('../../../../src/script/manager/pack/PackManger');
     const item = PackManger.getItem(TIMED_WINGS)!;
     item.validDate = hours;
@@ -70,7 +63,7 @@ describe('the new-cannon pop-up', () => {
   ])('closing a permanent cannon the player %s', async (_what, owned, asked) => {
     const userId = await client.player(`newcannon-close-${owned}`, 'pw');
     if (owned) client.server.cannons.grant(userId, '2');
-    await inHall(`newcannon-close-${owned}`);
+    await inHall(client, `newcannon-close-${owned}`);
     const sends = vi.spyOn(HttpUtil, 'sendWeb');
     (await popUp([[WAVE, 1]])).close1();
     await client.waitFor('the pop-up closed', () => !findComponent(NewCannonLayer), LONG);
@@ -83,7 +76,7 @@ describe('the new-cannon pop-up', () => {
     const userId = await client.player('newcannon-convert', 'pw');
     client.server.cannons.grant(userId, '2');
     client.server.ctx.store.addItem(userId, WAVE, 1);
-    await inHall('newcannon-convert');
+    await inHall(client, 'newcannon-convert');
     const view = await popUp([[WAVE, 1], [WINGS, 1]]);
     view.equip();
     await client.waitFor('the conversion notice', () => !!findComponent(NewBatteryCongratulation)?.names[1]?.string, LONG);
