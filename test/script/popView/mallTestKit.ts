@@ -63,6 +63,20 @@ export function pastPurchases(server: LocalServer, userId: number, ...jfdIds: st
   }
 }
 
+/** Purchases go to the test server (its pay and check addresses), no charge already under way. */
+export function payAtTestServer(server: LocalServer): void {
+  GameUtil.instance.setValForKey(ConstantVals.WWWPAY, server.webUrl);
+  GlobalConfig.check_url = `${server.webUrl}/check`;
+  ToolsUtil.isCharge = false;
+}
+
+/** The paying host as the client's SDK; `paid` collects "order:answer" per purchase. `endPurchases` ends it. */
+export function startPayingHost(server: LocalServer, paid: string[] = []): FakeHost {
+  const host = payingHost(server, paid);
+  MySdk.ins.sdk = startSdkScript(host);
+  return host;
+}
+
 /**
  * The purchase road made real for the test: views the session opens really open, the pay and check
  * addresses are the local server's, and the host pays through it. Returns the notices' answers.
@@ -70,13 +84,10 @@ export function pastPurchases(server: LocalServer, userId: number, ...jfdIds: st
 export function realPurchases(client: ClientHarness): { paid: string[]; host: FakeHost } {
   const server = client.server;
   vi.mocked(SessionLinks.popView).mockRestore();
-  GameUtil.instance.setValForKey(ConstantVals.WWWPAY, server.webUrl);
-  GlobalConfig.check_url = `${server.webUrl}/check`;
+  payAtTestServer(server);
   delete ConfigTableCache.jsonTab.hall_mall;
-  ToolsUtil.isCharge = false;
   const paid: string[] = [];
-  const host = payingHost(server, paid);
-  MySdk.ins.sdk = startSdkScript(host);
+  const host = startPayingHost(server, paid);
   return { paid, host };
 }
 

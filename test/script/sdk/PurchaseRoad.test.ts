@@ -1,55 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine';
-import { FakeHost } from '../../../src/platform/FakeHost';
 import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
-import { GlobalConfig } from '../../../src/script/config/GlobalConfig';
 import { buildGameScene } from '../../../src/script/game/prefab/gameScene';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
-import { MySdk } from '../../../src/script/sdk/MySdk';
-import { startSdkScript, stopSdkScript } from '../../../src/script/sdk/SdkScript';
-import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import type { LocalServer } from '../../../server/LocalServer';
-import { sdkSign } from '../../../server/web/signatures';
 import { useClient } from '../clientHarness';
+import { endPurchases, payAtTestServer, startPayingHost } from '../popView/mallTestKit';
 
 const client = useClient();
 let server: LocalServer;
 
-/**
- * A host app whose pay screen "pays": it tells the pay server the order was paid (a notice signed as
- * the provider signs it) and then reports the end of its pay screen, as the real host does.
- */
-function payingHost(paid: string[]): FakeHost {
-  const host = new FakeHost();
-  host.answer('getThirdPay', (recordText) => {
-    const record = JSON.parse(String(recordText));
-    const fields = { orderId: String(record.orderId) };
-    const body = new URLSearchParams({ ...fields, sign: sdkSign(fields, server.ctx.settings.payNoticeKey) }).toString();
-    void fetch(`${record.payUrlPrefix}/index.php/Sdk/PayNotify/`, { method: 'POST', body })
-      .then((res) => res.json())
-      .then((reply) => {
-        paid.push(`${record.orderId}:${reply.status}`);
-        host.invoke('PaymentCallback', 'ok');
-      });
-    return '';
-  });
-  return host;
-}
-
 beforeEach(() => {
   server = client.server;
-  GameUtil.instance.setValForKey(ConstantVals.WWWPAY, server.webUrl);
+  payAtTestServer(server);
   delete ConfigTableCache.jsonTab.hall_mall;
-  GlobalConfig.check_url = `${server.webUrl}/check`;
-  ToolsUtil.isCharge = false;
 });
 
 afterEach(() => {
-  stopSdkScript();
-  MySdk.ins.sdk = null;
+  endPurchases();
 });
 
 describe('a purchase through the host', () => {
@@ -60,8 +31,7 @@ describe('a purchase through the host', () => {
     await client.waitFor('the hall', () => client.toHall > 0 && !!LoginManger.instance.roomInfoResp);
 
     const paid: string[] = [];
-    const host = payingHost(paid);
-    MySdk.ins.sdk = startSdkScript(host);
+    const host = startPayingHost(server, paid);
 
     ToolsUtil.charge('JB_01');
     ToolsUtil.charge('JB_01');
@@ -80,7 +50,7 @@ describe('a purchase through the host', () => {
   it('a brand-new player seated in the first room buys through the pay-limit check: the room’s real-name check let them', async () => {
     director.registerScene('Game', buildGameScene);
     const paid: string[] = [];
-    MySdk.ins.sdk = startSdkScript(payingHost(paid));
+    startPayingHost(server, paid);
     const checks = vi.spyOn(HttpUtil, 'httpReq');
     await LoginManger.instance.accountRegister(`payer${Date.now()}`, 'pw-payer');
     await client.waitFor('the room', () => client.scene() === 'Game' && !LoginManger.instance.isLoginingToGame);

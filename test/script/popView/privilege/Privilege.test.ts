@@ -1,23 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Color, Label, RichText } from '../../../../src/engine';
-import { FakeHost } from '../../../../src/platform/FakeHost';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
-import { GlobalConfig } from '../../../../src/script/config/GlobalConfig';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { Privilege } from '../../../../src/script/popView/privilege/Privilege';
 import { PrivilegeAward } from '../../../../src/script/popView/privilege/PrivilegeAward';
 import { PrivilegeDaily } from '../../../../src/script/popView/privilege/PrivilegeDaily';
-import { MySdk } from '../../../../src/script/sdk/MySdk';
-import { startSdkScript, stopSdkScript } from '../../../../src/script/sdk/SdkScript';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
-import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
-import { sdkSign } from '../../../../server/web/signatures';
 import { useClient } from '../../clientHarness';
+import { endPurchases, payAtTestServer, startPayingHost } from '../mallTestKit';
 import { closed, opened } from '../vip/nobleKit';
 
 const client = useClient({ scenes: 'client' });
@@ -26,8 +20,7 @@ const MONTH = 100031;
 const QUARTER = 100028;
 
 afterEach(() => {
-  stopSdkScript();
-  MySdk.ins.sdk = null;
+  endPurchases();
 });
 
 /** A player holding the given cards (item id → days left) on the server, logged in to the hall. */
@@ -120,18 +113,8 @@ describe('the privilege card sales view', () => {
     // The hall's real-name check lets a player pay; its answer comes after the login.
     await client.waitFor('the hall’s real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
     delete ConfigTableCache.jsonTab.hall_mall;
-    GameUtil.instance.setValForKey(ConstantVals.WWWPAY, client.server.webUrl);
-    GlobalConfig.check_url = `${client.server.webUrl}/check`;
-    ToolsUtil.isCharge = false;
-    const host = new FakeHost();
-    host.answer('getThirdPay', (recordText) => {
-      const record = JSON.parse(String(recordText));
-      const fields = { orderId: String(record.orderId) };
-      const body = new URLSearchParams({ ...fields, sign: sdkSign(fields, client.server.ctx.settings.payNoticeKey) }).toString();
-      void fetch(`${record.payUrlPrefix}/index.php/Sdk/PayNotify/`, { method: 'POST', body }).then(() => host.invoke('PaymentCallback', 'ok'));
-      return '';
-    });
-    MySdk.ins.sdk = startSdkScript(host);
+    payAtTestServer(client.server);
+    startPayingHost(client.server);
     PopLayerManger.popView(V.Privilege);
     const view = await opened(client, V.Privilege, Privilege);
     view.onQuarterBtnClick();

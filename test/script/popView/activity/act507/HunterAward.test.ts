@@ -1,12 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeHost } from '../../../../../src/platform/FakeHost';
-import { GlobalConfig } from '../../../../../src/script/config/GlobalConfig';
-import { MySdk } from '../../../../../src/script/sdk/MySdk';
-import { startSdkScript, stopSdkScript } from '../../../../../src/script/sdk/SdkScript';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
-import { GameUtil } from '../../../../../src/script/util/GameUtil';
-import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
-import { sdkSign } from '../../../../../server/web/signatures';
 import { director, NodeEventType, type Component } from '../../../../../src/engine';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { HunterAward } from '../../../../../src/script/popView/activity/act507/HunterAward';
@@ -17,6 +9,7 @@ import { HunterMoneyNd } from '../../../../../src/script/popView/activity/act507
 import { nextWeeklyReset } from '../../../../../src/script/popView/activity/act507/HunterRules';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../../clientHarness';
+import { endPurchases, payAtTestServer, startPayingHost } from '../../mallTestKit';
 
 const client = useClient({ scenes: 'client' });
 const HALL_POP_PASS = 107;
@@ -92,34 +85,18 @@ describe('the bounty-hunter pass from the hall', () => {
   });
 });
 
-/** A host app whose pay screen pays: it tells the pay server, as the provider does, then ends its screen. */
-function payingHost(): FakeHost {
-  const host = new FakeHost();
-  host.answer('getThirdPay', (recordText) => {
-    const record = JSON.parse(String(recordText));
-    const fields = { orderId: String(record.orderId) };
-    const body = new URLSearchParams({ ...fields, sign: sdkSign(fields, client.server.ctx.settings.payNoticeKey) }).toString();
-    void fetch(`${record.payUrlPrefix}/index.php/Sdk/PayNotify/`, { method: 'POST', body }).then(() => host.invoke('PaymentCallback', 'ok'));
-    return '';
-  });
-  return host;
-}
-
 describe('buying a tier', () => {
   afterEach(() => {
-    stopSdkScript();
-    MySdk.ins.sdk = null;
+    endPurchases();
   });
 
   it('closes the pass once paid; opened again, the tier is unlocked', async () => {
-    GameUtil.instance.setValForKey(ConstantVals.WWWPAY, client.server.webUrl);
-    GlobalConfig.check_url = `${client.server.webUrl}/check`;
-    ToolsUtil.isCharge = false;
+    payAtTestServer(client.server);
     const { view } = await openPass('hunter-buyer', []);
     view.selectTab(1);
     const page = all(HunterMoneyNd)[0];
     await client.waitFor('the pack', () => page.locked && page.btnBuy!.active && !!page.pack);
-    MySdk.ins.sdk = startSdkScript(payingHost());
+    startPayingHost(client.server);
     page.buyClick();
     await client.waitFor('the pass closed after the payment', () => !shown().includes(V.HunterAward.name), 10000);
     PopLayerManger.popViewByUIType(HALL_POP_PASS);

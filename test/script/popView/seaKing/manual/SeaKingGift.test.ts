@@ -1,17 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost } from '../../../../../src/platform/FakeHost';
-import { GlobalConfig } from '../../../../../src/script/config/GlobalConfig';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { SeaKingGift } from '../../../../../src/script/popView/seaKing/manual/SeaKingGift';
 import { SeaKingManualTabType as Tab } from '../../../../../src/script/popView/seaKing/manual/SeaKingManual';
 import { giftProgress, percent } from '../../../../../src/script/popView/seaKing/manual/SeaKingRules';
-import { MySdk } from '../../../../../src/script/sdk/MySdk';
-import { startSdkScript, stopSdkScript } from '../../../../../src/script/sdk/SdkScript';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
-import { GameUtil } from '../../../../../src/script/util/GameUtil';
-import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
-import { sdkSign } from '../../../../../server/web/signatures';
 import { useClient } from '../../../clientHarness';
+import { endPurchases, payAtTestServer, startPayingHost } from '../../mallTestKit';
 import { tap } from '../../vip/nobleKit';
 import { openGuide, tabOf } from '../seaKingKit';
 
@@ -31,26 +24,12 @@ describe('the server-wide wish bar', () => {
   });
 });
 
-/** A host app whose pay screen pays: it tells the pay server, as the provider does, then ends its screen. */
-function payingHost(): FakeHost {
-  const host = new FakeHost();
-  host.answer('getThirdPay', (recordText) => {
-    const record = JSON.parse(String(recordText));
-    const fields = { orderId: String(record.orderId) };
-    const body = new URLSearchParams({ ...fields, sign: sdkSign(fields, client.server.ctx.settings.payNoticeKey) }).toString();
-    void fetch(`${record.payUrlPrefix}/index.php/Sdk/PayNotify/`, { method: 'POST', body }).then(() => host.invoke('PaymentCallback', 'ok'));
-    return '';
-  });
-  return host;
-}
-
 describe('the gift tab', () => {
   const book = () => client.server.seaKing;
   let total = 0;
   afterEach(() => {
     book().totalWishes = total;
-    stopSdkScript();
-    MySdk.ins.sdk = null;
+    endPurchases();
   });
 
   async function giftTab(account: string): Promise<SeaKingGift> {
@@ -78,11 +57,9 @@ describe('the gift tab', () => {
   });
 
   it('a pack bought up to its limit shows sold out and loses its mark', async () => {
-    GameUtil.instance.setValForKey(ConstantVals.WWWPAY, client.server.webUrl);
-    GlobalConfig.check_url = `${client.server.webUrl}/check`;
-    ToolsUtil.isCharge = false;
+    payAtTestServer(client.server);
     const tab = await giftTab('gift-buyer');
-    MySdk.ins.sdk = startSdkScript(payingHost());
+    startPayingHost(client.server);
     tap(tab.buyNode);
     await client.waitFor('the counts after the purchase', () => tab.limitLbl!.string === '限购次数:1/1', 15000);
     expect([tab.hasBuy!.active, tab.buyNode!.active, tab.tipsNode[0].active, tab.tipsNode[1].active]).toEqual([true, false, false, true]);

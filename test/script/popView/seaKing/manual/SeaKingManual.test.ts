@@ -1,20 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeHost } from '../../../../../src/platform/FakeHost';
 import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
-import { GlobalConfig } from '../../../../../src/script/config/GlobalConfig';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { SeaKingManual, SeaKingManualTabType as Tab } from '../../../../../src/script/popView/seaKing/manual/SeaKingManual';
 import { SeaKingOpen } from '../../../../../src/script/popView/seaKing/manual/SeaKingOpen';
 import { seasonClock, secondsUntil } from '../../../../../src/script/popView/seaKing/manual/SeaKingRules';
 import { SeaKingUpgrade } from '../../../../../src/script/popView/seaKing/manual/SeaKingUpgrade';
-import { MySdk } from '../../../../../src/script/sdk/MySdk';
-import { startSdkScript, stopSdkScript } from '../../../../../src/script/sdk/SdkScript';
-import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
-import { GameUtil } from '../../../../../src/script/util/GameUtil';
-import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
-import { sdkSign } from '../../../../../server/web/signatures';
 import { useClient } from '../../../clientHarness';
+import { endPurchases, payAtTestServer, startPayingHost } from '../../mallTestKit';
 import { opened, tap } from '../../vip/nobleKit';
 import { isOpen, named, openGuide, tabOf } from '../seaKingKit';
 
@@ -120,33 +113,17 @@ describe('the sea-god guide hub', () => {
   });
 });
 
-/** A host app whose pay screen pays: it tells the pay server, as the provider does, then ends its screen. */
-function payingHost(): FakeHost {
-  const host = new FakeHost();
-  host.answer('getThirdPay', (recordText) => {
-    const record = JSON.parse(String(recordText));
-    const fields = { orderId: String(record.orderId) };
-    const body = new URLSearchParams({ ...fields, sign: sdkSign(fields, client.server.ctx.settings.payNoticeKey) }).toString();
-    void fetch(`${record.payUrlPrefix}/index.php/Sdk/PayNotify/`, { method: 'POST', body }).then(() => host.invoke('PaymentCallback', 'ok'));
-    return '';
-  });
-  return host;
-}
-
 describe('buying the guide', () => {
   afterEach(() => {
-    stopSdkScript();
-    MySdk.ins.sdk = null;
+    endPurchases();
   });
 
   it('the unlock push makes the hub hide the unlock toggle and move on to the level track', async () => {
-    GameUtil.instance.setValForKey(ConstantVals.WWWPAY, client.server.webUrl);
-    GlobalConfig.check_url = `${client.server.webUrl}/check`;
-    ToolsUtil.isCharge = false;
+    payAtTestServer(client.server);
     const { userId, hub } = await openGuide(client, 'guide-buyer');
     const open = await tabOf(client, hub, Tab.Open, SeaKingOpen);
     await client.waitFor('the prices', () => open.payIds[0] !== '');
-    MySdk.ins.sdk = startSdkScript(payingHost());
+    startPayingHost(client.server);
     tap(open.node.getChildByPath('primary/btnBuy'));
     await client.waitFor('the level track after the purchase', () => visible(hub).includes(Tab.Upgrade), 15000);
     expect(client.server.seaKing.guide(userId).unlocked).toBe(true);
