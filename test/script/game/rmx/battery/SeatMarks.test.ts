@@ -7,6 +7,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
+import { battery, fourSeats } from './seatKit';
 
 const glows = (b: Battery) => [b.rage_gx_front!.active, b.rage_gx_back!.active];
 
@@ -23,14 +24,7 @@ describe('nicknames on the info card', () => {
 
 describe('skill marks and seat notices against the local server with robots', () => {
   const room = useRoom({ robots: true, robotsPerTable: 3 });
-  const seats = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!;
-  const battery = (chair: number) => seats().getChildByName(`battery${chair}`)?.getComponent(Battery) as Battery | undefined;
-  const seated = async () => {
-    await room.enter(1);
-    await room.until('four cannons', () => [0, 1, 2, 3].every((c) => battery(c)));
-    const me = GameUtil.instance.myChairId;
-    return { me, other: [0, 1, 2, 3].find((c) => c !== me)! };
-  };
+  const seated = () => fourSeats(room);
 
   it('frenzy and lock together show both glows; when the frenzy ends during the lock only the front glow stays', async () => {
     const { me } = await seated();
@@ -123,14 +117,10 @@ describe('skill marks and seat notices against the local server with robots', ()
 
 describe('the info card of a seat in room type 2', () => {
   const room = useRoom({ robots: true, robotsPerTable: 3 });
-  const seats = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!;
   const effects = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
-  const battery = (chair: number) => seats().getChildByName(`battery${chair}`)?.getComponent(Battery) as Battery | undefined;
 
   it("a tap on another seat's cannon opens its magic card once, with the masked name; an emoji sends the magic message and closes the card", async () => {
-    await room.enter(2);
-    await room.until('four cannons', () => [0, 1, 2, 3].every((c) => battery(c)));
-    const other = [0, 1, 2, 3].find((c) => c !== GameUtil.instance.myChairId)!;
+    const { other } = await fourSeats(room, 2);
     const robot = room.table().seats[other]!;
     const card = () => effects().getChildByName(`userInfoNode${other}`);
     battery(other)!.showPlayerInfo();

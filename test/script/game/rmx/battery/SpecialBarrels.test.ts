@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, eventBus } from '../../../../../src/engine';
+import { eventBus } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { secondsStr } from '../../../../../src/script/game/rmx/battery/BatteryBarrels';
@@ -7,6 +7,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
+import { battery, fourSeats } from './seatKit';
 
 describe('the countdown text', () => {
   it.each([
@@ -22,12 +23,7 @@ describe('the countdown text', () => {
 
 describe('special barrels against the local server with robots', () => {
   const room = useRoom({ robots: true, robotsPerTable: 3 });
-  const seats = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!;
-  const battery = (chair: number) => seats().getChildByName(`battery${chair}`)?.getComponent(Battery) as Battery | undefined;
-  const seated = async () => {
-    await room.enter(1);
-    await room.until('four cannons', () => [0, 1, 2, 3].every((c) => battery(c)));
-  };
+  const seated = () => fourSeats(room);
   /** A running gatling of a chair as the server restores it on entering, with whole seconds left. */
   const restoreGatling = async (chair: number, left: number) => {
     const now = Math.floor(PlayerData.getServerTime() / 1000);
@@ -38,8 +34,7 @@ describe('special barrels against the local server with robots', () => {
   const label = (b: Battery) => b.gatlingLabel!.string;
 
   it('the own gatling counts down in tenths, changes its font for the last ten seconds, forbids fire at zero and gives the ordinary barrel back a second later', async () => {
-    await seated();
-    const me = GameUtil.instance.myChairId;
+    const { me } = await seated();
     const forbids: boolean[] = [];
     eventBus.on(ConstantVals.FIRE_FORBID, (on: boolean) => forbids.push(on), 'test');
     const finished: number[] = [];
@@ -65,8 +60,7 @@ describe('special barrels against the local server with robots', () => {
   });
 
   it("another seat's gatling shows its barrel and effect without a countdown and leaves the own fire alone", async () => {
-    await seated();
-    const other = [0, 1, 2, 3].find((c) => c !== GameUtil.instance.myChairId)!;
+    const { other } = await seated();
     const forbids: boolean[] = [];
     eventBus.on(ConstantVals.FIRE_FORBID, (on: boolean) => forbids.push(on), 'test');
     await restoreGatling(other, 8);
@@ -77,8 +71,7 @@ describe('special barrels against the local server with robots', () => {
   });
 
   it('a skin change that comes during the gatling waits for it and is applied after it', async () => {
-    await seated();
-    const other = [0, 1, 2, 3].find((c) => c !== GameUtil.instance.myChairId)!;
+    const { other } = await seated();
     await restoreGatling(other, 7);
     const b = battery(other)!;
     room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '13' });
@@ -89,8 +82,7 @@ describe('special barrels against the local server with robots', () => {
   });
 
   it('the own iron-shark barrel stops auto fire; without its energy bar it ends when the laser time is over, so later switches do not wait for good', async () => {
-    await seated();
-    const me = GameUtil.instance.myChairId;
+    const { me } = await seated();
     const b = battery(me)!;
     const autoFire: unknown[] = [];
     eventBus.on(ConstantVals.AUTO_FIRE_OPEN, () => autoFire.push(1), 'test');
@@ -109,8 +101,7 @@ describe('special barrels against the local server with robots', () => {
   });
 
   it('a drill battery stands in for the cannon until its shot ends', async () => {
-    await seated();
-    const other = [0, 1, 2, 3].find((c) => c !== GameUtil.instance.myChairId)!;
+    const { other } = await seated();
     const b = battery(other)!;
     const prefab = (await b.loadPrefab('game/rmx/batteryNode'))!;
     eventBus.emit(ConstantVals.PREFAB_BULLETFISH_BATTERY, { chairId: other, batteryPrefab: prefab });
