@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { closeNotices, find, inScene, nodes, opened, tap, texts, type, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, opened, tap, texts, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -26,24 +26,12 @@ describe.skipIf(!chromiumPath)('the cannon workshop in the browser', () => {
 
   it('opens from the hall on the choice tab, and the strengthen entry turns to the strengthen tab', async () => {
     const store = run.server.ctx.store;
-    const a = (await store.createAccount({ account: 'forger', password: 'abc123', loginType: 1 }, Date.now()))!;
-    store.markEnteredRoom(a.userId);
-    store.addItem(a.userId, 100003, 800);
-    store.addItem(a.userId, 300201, 6);
-    run.server.cannons.grant(a.userId, '3');
+    const userId = await hallAccount(run, 'forger');
+    store.addItem(userId, 100003, 800);
+    store.addItem(userId, 300201, 6);
+    run.server.cannons.grant(userId, '3');
 
-    await page.goto(run.served.url);
-    await inScene(page, 'Login', 20000);
-    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
-    await page.waitForTimeout(300);
-    await tap(page, 'Canvas/otherLoginBtn');
-    await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
-    const dialog = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
-    await expect.poll(() => nodes(page, `${dialog}/*`).then((n) => n.length), { timeout: 10000 }).toBeGreaterThan(0);
-    await type(page, `${dialog}/nickEBRow/nickEB`, 'forger');
-    await type(page, `${dialog}/pwdEBRow/pwdEB`, 'abc123');
-    await tap(page, `${dialog}/btnLogin`);
-    await inScene(page, 'Hall', 20000);
+    await loginToHall(run, 'forger');
     await unmasked(page, 15000);
     await page.waitForTimeout(1000);
     await closeNotices(page, { tries: 3 });
