@@ -6,12 +6,8 @@
 import { now } from '../src/engine/core/Clock';
 import { director } from '../src/engine/core/Director';
 import { eventBus } from '../src/engine/event/EventBus';
-import { buildGameScene } from '../src/script/game/prefab/gameScene';
-import { FishLayer } from '../src/script/game/rmx/fish/FishLayer';
-import { FrameComponent } from '../src/script/game/rmx/FrameComponent';
-import { ConstantVals } from '../src/script/util/ConstantVals';
 import { median } from './support/benchUtil';
-import { fishOrders, loadRoomData } from './support/roomFish';
+import { fillRoom, fishOrders, loadRoomData, startRoom } from './support/roomFish';
 
 const FISH = 200;
 const RUNS = Number(process.env.ROOM_FISH_RUNS ?? 5);
@@ -22,26 +18,13 @@ const SHOTS_PER_FRAME = 10;
 loadRoomData();
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
-const { random, order } = fishOrders(7);
+const orders = fishOrders(7);
+const { random } = orders;
 
 const perRun: number[] = [];
 for (let r = 0; r < RUNS; r++) {
-  director.reset();
-  eventBus.clear();
-  director.registerScene('Game', buildGameScene);
-  director.runSceneImmediate('Game');
-  // The room's first frames: the scene starts and the fish layer wakes.
-  for (let i = 0; i < 3; i++) director.tick(DT);
-  const layer = FishLayer.instance!;
-  FrameComponent.getInstance()!.setServerFrame(100000);
-  layer.isUpdatedFrame = true;
-  eventBus.on(ConstantVals.FISH_PATH_END, () => order(layer, 0), 'bench');
-  for (let i = 0; i < FISH; i++) order(layer, random() * 0.9);
-  // Let the build queue place them all before timing.
-  for (let i = 0; i < 120 && layer.fishArray.length < FISH; i++) {
-    director.tick(DT);
-    await new Promise((res) => setImmediate(res));
-  }
+  startRoom(DT);
+  const layer = await fillRoom(orders, FISH, DT);
   const times: number[] = [];
   for (let i = 0; i < FRAMES; i++) {
     const t0 = now();

@@ -9,14 +9,12 @@ import { resolve } from 'node:path';
 import { now } from '../src/engine/core/Clock';
 import { director } from '../src/engine/core/Director';
 import { eventBus } from '../src/engine/event/EventBus';
-import { buildGameScene } from '../src/script/game/prefab/gameScene';
 import { registerBatteryPrefabs } from '../src/script/game/prefab/batteryPrefabs';
 import { registerEffectPrefabs } from '../src/script/game/prefab/effectPrefabs';
 import { BulletLayer } from '../src/script/game/rmx/bullet/BulletLayer';
 import { EffectLayer } from '../src/script/game/rmx/effect/EffectLayer';
 import { Fish } from '../src/script/game/rmx/fish/Fish';
 import { FishLayer } from '../src/script/game/rmx/fish/FishLayer';
-import { FrameComponent } from '../src/script/game/rmx/FrameComponent';
 import { RMXConfig } from '../src/script/common/RMXConfig';
 import { ConfigTableCache } from '../src/script/config/ConfigTableCache';
 import { PlayerData } from '../src/script/config/PlayerData';
@@ -28,7 +26,7 @@ import { ClientCmd } from '../src/script/proto/ClientCmd';
 import { ConstantVals } from '../src/script/util/ConstantVals';
 import { GameUtil } from '../src/script/util/GameUtil';
 import { median } from './support/benchUtil';
-import { fishOrders, loadRoomData } from './support/roomFish';
+import { fillRoom, fishOrders, loadRoomData, startRoom } from './support/roomFish';
 
 const FISH = 200;
 /** Bullets kept in the air. */
@@ -45,7 +43,8 @@ registerEffectPrefabs();
 ConfigTableCache.jsonTab.cannon_skin_list = JSON.parse(readFileSync(resolve('server/fixtures/tables/cannon_skin_list.csv.json'), 'utf8'));
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
-const { random, order } = fishOrders(11);
+const orders = fishOrders(11);
+const { random, order } = orders;
 let otherBullet = 1;
 
 /** A message as the game server sends it, handed to the dispatcher. */
@@ -69,26 +68,15 @@ function targets(layer: FishLayer, chair: number) {
 
 const perRun: number[] = [];
 for (let r = 0; r < RUNS; r++) {
-  director.reset();
-  eventBus.clear();
-  const bag = GameUtil.instance;
-  bag.myChairId = 0;
-  bag.myChairInfo = seat(0);
-  PlayerData.data.score = 1_000_000_000;
-  PlayerData.data.unlockedCannon = 10000;
-  director.registerScene('Game', buildGameScene);
-  director.runSceneImmediate('Game');
-  for (let i = 0; i < 3; i++) director.tick(DT);
+  startRoom(DT, () => {
+    const bag = GameUtil.instance;
+    bag.myChairId = 0;
+    bag.myChairInfo = seat(0);
+    PlayerData.data.score = 1_000_000_000;
+    PlayerData.data.unlockedCannon = 10000;
+  });
   for (const c of [1, 2, 3]) deliver(ClientCmd.GAME_SIT_DOWN_OTHER, 'GameServerEnterRoomResp', seat(c));
-  const layer = FishLayer.instance!;
-  FrameComponent.getInstance()!.setServerFrame(100000);
-  layer.isUpdatedFrame = true;
-  eventBus.on(ConstantVals.FISH_PATH_END, () => order(layer, 0), 'bench');
-  for (let i = 0; i < FISH; i++) order(layer, random() * 0.9);
-  for (let i = 0; i < 120 && layer.fishArray.length < FISH; i++) {
-    director.tick(DT);
-    await new Promise((res) => setImmediate(res));
-  }
+  const layer = await fillRoom(orders, FISH, DT);
   const bullets = BulletLayer.instance!;
   // Room for the bench's bullets on the layer (it holds 50 in play).
   RMXConfig.BULLET_COUNT_LIMIT = BULLETS;

@@ -2,8 +2,11 @@
 // seeded fish orders on long tracks, so every run of a bench swims the same fish.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { director } from '../../src/engine/core/Director';
+import { eventBus } from '../../src/engine/event/EventBus';
 import { registerFishPrefabs } from '../../src/script/game/prefab/fishPrefabs';
-import type { FishLayer } from '../../src/script/game/rmx/fish/FishLayer';
+import { buildGameScene } from '../../src/script/game/prefab/gameScene';
+import { FishLayer } from '../../src/script/game/rmx/fish/FishLayer';
 import { FrameComponent } from '../../src/script/game/rmx/FrameComponent';
 import { installRoomTables } from '../../src/script/game/rmx/RoomTables';
 import { Trackutil } from '../../src/script/game/util/Trackutil';
@@ -11,6 +14,7 @@ import { PlayerData } from '../../src/script/config/PlayerData';
 import { VQResource } from '../../src/script/manager/assetsManager/VQResource';
 import { LoginManger } from '../../src/script/manager/LoginManger';
 import { Hook } from '../../src/script/net/Hook';
+import { ConstantVals } from '../../src/script/util/ConstantVals';
 import schema from '../../assets/parseJson.json';
 
 /** Fish types of the first room, bosses included. */
@@ -53,4 +57,31 @@ export function fishOrders(seed: number): { random: () => number; order(layer: F
       });
     },
   };
+}
+
+/** A fresh `Game` scene through its first frames (the scene starts, the fish layer wakes); `prepare` runs on the cleared state before it. */
+export function startRoom(dt: number, prepare?: () => void): void {
+  director.reset();
+  eventBus.clear();
+  prepare?.();
+  director.registerScene('Game', buildGameScene);
+  director.runSceneImmediate('Game');
+  for (let i = 0; i < 3; i++) director.tick(dt);
+}
+
+/**
+ * The room's fish layer with `count` fish of `orders`, all built by the build queue before timing;
+ * a fish whose track ends is replaced by a new order, as the server keeps a room full.
+ */
+export async function fillRoom(orders: ReturnType<typeof fishOrders>, count: number, dt: number): Promise<FishLayer> {
+  const layer = FishLayer.instance!;
+  FrameComponent.getInstance()!.setServerFrame(100000);
+  layer.isUpdatedFrame = true;
+  eventBus.on(ConstantVals.FISH_PATH_END, () => orders.order(layer, 0), 'bench');
+  for (let i = 0; i < count; i++) orders.order(layer, orders.random() * 0.9);
+  for (let i = 0; i < 120 && layer.fishArray.length < count; i++) {
+    director.tick(dt);
+    await new Promise((res) => setImmediate(res));
+  }
+  return layer;
 }
