@@ -1,27 +1,20 @@
-import { Color, Label, Prefab, registerPrefab, Sprite, Toggle, type Node } from '../../../engine';
+import { Label, Prefab, registerPrefab, Sprite, Toggle, type Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
 import { TimeDw } from '../../extendComponents/TimeDw';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { interPage } from '../giftShop/giftShopInterPrefab';
+import { BLUE, BOARD, CELL, GREEN, GREY, ORANGE, PANE, POINTS_RULES, TOKEN_RULES } from '../giftShop/giftShopLook';
 import { TicketItemTip } from './TicketItemTip';
 import { TicketShop } from './TicketShop';
 import { TicketShopItem } from './TicketShopItem';
 import { TicketShopRedPoint } from './TicketShopRedPoint';
 import { TicketShopStage } from './TicketShopStage';
 
-const BOARD = new Color(22, 52, 98);
-const PANE = new Color(14, 36, 70);
-const CELL = new Color(40, 84, 140);
-const GREEN = new Color(40, 150, 80);
-const BLUE = new Color(50, 110, 200);
-const ORANGE = new Color(220, 130, 40);
-const GREY = new Color(90, 100, 120, 200);
-
-const TIP_TEXTS: Record<number, string> = {
-  3: '通过活动集齐一定数量的福卡，可在“福卡商城”兑换超值物品',
-  4: '1、在游戏内捕鱼即可有概率获得专属积分，Boss必掉积分； 2、积分可用于兑换弹头道具；兑换次数每日0点重置； 3、贵族等级越高，可兑换种类和每日兑换次数上限越高。 4：积分于每日24点进行清零，且以金币形式通过邮件返还给玩家',
-  5: '1、兑换高价值道具时使用，可额外获得兑换次数 2、获得途径：Boss掉落、购买礼包和活跃任务等 3、带有【贵族专属】标签的商品支持兑换令额外兑换',
-};
+/** The help text of balance 3 (fortune cards), 4 (points) or 5 (exchange tokens). */
+function tipText(n: 3 | 4 | 5): string {
+  if (n === 3) return '通过活动集齐一定数量的福卡，可在“福卡商城”兑换超值物品';
+  return (n === 4 ? POINTS_RULES : TOKEN_RULES).join(' ');
+}
 const MONEY = ['金币', '钻石', '福卡', '积分', '兑换令'];
 
 function countdown(name: string, opts: { x?: number; y?: number; w?: number }): Node {
@@ -97,8 +90,8 @@ function ticketShop(): Node {
       i === 0 && button('goldShop', { text: '+', size: 24, x: 66, w: 32, h: 32, color: GREEN, click: 'goldShopBtnClick' }),
       i === 1 && button('diamondShop', { text: '+', size: 24, x: 66, w: 32, h: 32, color: GREEN, click: 'diamondShopBtnClick' }),
       i >= 2 && button(`help${i + 1}`, { text: '?', size: 22, x: 66, w: 32, h: 32, color: ORANGE, click: 'showDes1', clickData: String(i + 1) })));
-  const tips = [3, 4, 5].map((n) =>
-    panel(`tip${n}`, { x: -280 + (n - 1) * 170, y: 170, w: 420, h: 140, color: BOARD, active: false, z: 20 }, label(`tip${n}Text`, { text: TIP_TEXTS[n], size: 16, w: 400, h: 130, wrap: true })));
+  const tips = ([3, 4, 5] as const).map((n) =>
+    panel(`tip${n}`, { x: -280 + (n - 1) * 170, y: 170, w: 420, h: 140, color: BOARD, active: false, z: 20 }, label(`tip${n}Text`, { text: tipText(n), size: 16, w: 400, h: 130, wrap: true })));
   const root = bind(
     node('TicketShop', { w: 1136, h: 640 },
       panel('bgNode', { w: 1136, h: 640, color: BOARD, block: true }),
