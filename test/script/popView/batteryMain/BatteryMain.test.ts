@@ -10,6 +10,7 @@ import { BatteryLevelUpGift } from '../../../../src/script/popView/batteryMain/B
 import { BatteryMain } from '../../../../src/script/popView/batteryMain/BatteryMain';
 import { NewCannonLayer } from '../../../../src/script/popView/newCannon/NewCannonLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { useClient } from '../../clientHarness';
 import { findComponent, findNode, tap } from '../mallTestKit';
 import { confirm, dialogs, inHall, itemCount, shownCells } from './workshopKit';
@@ -79,6 +80,21 @@ describe('the cannon workshop', () => {
     await client.waitFor('the equipped cell', () => cellOf('3').equipText!.string === '已', LONG);
     expect(sends.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining([ClientCmd.CANNON_NEW_EQUIPMENT, ClientCmd.CANNON_NEW_LIST]));
     expect(cellOf('1').equipText!.string).toBe('装备');
+  }, TEST);
+
+  it('a timed cannon counts its time left down on the server clock and, once run out, is drawn as not owned', async () => {
+    const userId = await client.player('forge-timed', 'pw');
+    client.server.cannons.grant(userId, '3');
+    await workshop('forge-timed', {});
+    const cell = cellOf('3');
+    expect([cell.hasGetNode!.active, cell.leftTimeNode!.active]).toEqual([true, false]);
+    // Held for one more day and an hour, a minute and a second by the server's clock.
+    cell.serverData.exp = (ToolsUtil.Now() + 90061) * 1000 + 500;
+    await client.run(0.1);
+    expect([cell.leftTimeNode!.active, cell.leftTime!.string]).toEqual([true, expect.stringMatching(/^1天01:0[01]:\d\d$/)]);
+    cell.serverData.exp = (ToolsUtil.Now() - 1) * 1000;
+    await client.run(0.1);
+    expect([Number(cell.serverData.status), cell.hasGetNode!.active, cell.noGetNode!.active, cell.leftTimeNode!.active]).toEqual([0, false, true, false]);
   }, TEST);
 });
 
