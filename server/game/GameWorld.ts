@@ -288,7 +288,7 @@ export class GameWorld {
       if (this.ctx.catchRoll() < catchChance(t.fish.multiple, targets.length, this.ctx.settings.returnRate)) {
         t.fish.caught.add(t.subId);
         if (t.fish.caught.size >= t.fish.members) table.fish.delete(t.fish.mainId);
-        const award = awardBook(this.ctx).decide(table.room.type.typeid, t.fish.fishType);
+        const award = awardBook(this.ctx).decide(table.room.type.typeid, t.fish.fishType, t.fish.order.cardId);
         const pay = (award?.multiple ?? t.fish.multiple) * cost;
         paid += pay;
         if (award) awardBook(this.ctx).caught(seat, `${t.fish.mainId}_${t.subId}`, t.fish.fishType);

@@ -49,6 +49,8 @@ export interface FishOrder {
   position?: number;
   /** A skill fish. */
   isSpel?: boolean;
+  /** The three-card hand of a golden-flower fish, by its id in the hand table. */
+  cardId?: number;
 }
 
 export interface LiveFish {
@@ -236,7 +238,7 @@ export function fishItemProto(f: LiveFish): any {
     position: f.order.position ?? 0,
     maxHP: f.order.maxHP ?? 0,
     curHP: f.hp ?? f.order.curHP ?? f.order.maxHP ?? 0,
-    cardId: 0,
+    cardId: f.order.cardId ?? 0,
     preWarnSecs: f.order.preWarnSecs ?? 0,
     isSpel: !!f.order.isSpel,
   };

@@ -63,6 +63,15 @@ export function multipleRange(roomType: number, fishType: number): [number, numb
   return [lo, Number.isFinite(hi) ? hi : lo];
 }
 
+/** A golden-flower hand's multiple by its type (high card 1 … three of a kind 6). */
+const HAND_MULTIPLES = [1, 2, 3, 4, 6, 10];
+
+/** What a golden-flower fish's hand earns: the hand's multiple and its points, twice as many for the big fish. */
+export function goldenFlowerAward(fishType: number, cardType: number): SpecialAward {
+  const extraMul = HAND_MULTIPLES[cardType - 1] ?? 1;
+  return { multiple: 1, extraMul, addIntegral: extraMul * (fishType === 208 ? 20 : 10) };
+}
+
 /** The award of a caught special fish, or none for a fish that pays its plain multiple. */
 export function decideAward(roomType: number, fishType: number, random: Random): SpecialAward | null {
   const range = multipleRange(roomType, fishType);
@@ -110,10 +119,18 @@ export class AwardBook {
 
   constructor(private readonly ctx: ServerContext) {}
 
-  decide(roomType: number, fishType: number): SpecialAward | null {
+  decide(roomType: number, fishType: number, cardId?: number): SpecialAward | null {
     const fixed = this.fixed.get(fishType);
     if (fixed) return { ...fixed, subMuls: fixed.subMuls ? [...fixed.subMuls] : undefined };
+    if (fishType === 207 || fishType === 208) return goldenFlowerAward(fishType, this.handType(cardId));
     return decideAward(roomType, fishType, this.ctx.random);
+  }
+
+  /** The hand type of a card id in the server's own hand table; a high card when it has none. */
+  private handType(cardId?: number): number {
+    const text = this.ctx.fixtures.tables.get('jinhua_conf.csv');
+    const table = text ? (JSON.parse(text) as Record<string, { cardType?: number }>) : {};
+    return Number(table[String(cardId ?? 0)]?.cardType ?? 1);
   }
 
   private of(table: Table): Map<string, PendingEnd> {

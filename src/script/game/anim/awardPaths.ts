@@ -18,6 +18,7 @@ export const AWARD_PATHS = {
   snakeSuperWin: 'game/egyptQuene/big_mega_super_win',
   orangutanRoller: 'game/orangutan_roller/xingxing_play',
   baoCangLe: 'game/excellent/excellent4_buluo',
+  goldenFlower: 'game/bombardgoldenflower/BombardGoldenFlower',
 } as const;
 
 /** The others' roller of each boss; any other fish gets the dragon king's. */

@@ -1,6 +1,7 @@
-import { Animation, Button, Color, createClip, Label, registerPrefab, WrapMode, type AnimationClip, type Node } from '../../../engine';
+import { Animation, Button, Color, createClip, Label, registerPrefab, Sprite, WrapMode, type AnimationClip, type Node } from '../../../engine';
 import { animated, bind, button, label, masked, node, panel, sprite, type Binding } from '../../common/prefab/ui';
 import { AngelRoller } from './AngelRoller';
+import { BombardGoldenFlower } from './BombardGoldenFlower';
 import { OrangutanRoller } from './OrangutanRoller';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ArcLabel } from './ArcLabel';
@@ -29,12 +30,12 @@ const REEL_H = 56;
 const SLOT_ANGLE = 45;
 
 /** A clip of key frames on paths below the animated node. */
-function clip(name: string, duration: number, curves: { path?: string; property: string; keys: [number, unknown][] }[], events: { time: number; func: string }[] = [], loop = false): AnimationClip {
+function clip(name: string, duration: number, curves: { path?: string; component?: string; property: string; keys: [number, unknown][] }[], events: { time: number; func: string }[] = [], loop = false): AnimationClip {
   return createClip({
     name,
     duration,
     wrapMode: loop ? WrapMode.Loop : WrapMode.Normal,
-    curves: curves.map((c) => ({ path: c.path, property: c.property, keys: c.keys.map(([time, value]) => ({ time, value })) })),
+    curves: curves.map((c) => ({ path: c.path, component: c.component, property: c.property, keys: c.keys.map(([time, value]) => ({ time, value })) })),
     events,
   });
 }
@@ -312,6 +313,48 @@ function baoCangLe(): Node {
   );
 }
 
+/** The golden-flower draw: the falling card, the deal of three cards with the hand type, and the points. */
+function goldenFlower(): Node {
+  const red = new Color(200, 30, 30);
+  const black = new Color(20, 20, 20);
+  const cards = Array.from({ length: 3 }, (_, i) =>
+    animated(
+      panel(`card${i}`, { x: (i - 1) * 90, w: 80, h: 110, color: new Color(250, 250, 240) },
+        sprite('num', { y: 22, w: 40, h: 40, fixedSize: true }, label('rank', { text: '', size: 30, w: 50, h: 40, color: black })),
+        sprite('suit', { y: -26, w: 34, h: 34, fixedSize: true }),
+      ),
+      [clip('turn', 0.3, [{ property: 'scale', keys: [[0, { x: 0.1, y: 1 }], [0.3, { x: 1, y: 1 }]] }])],
+      { idle: true },
+    ),
+  );
+  const root = node('BombardGoldenFlower', { w: 320, h: 240 },
+    node('animPart1Node', {}, node('drop_A', {}, node('anim', {}, animated(label('card', { text: '', size: 44, w: 80, h: 110, color: GOLD }), [
+      clip('K', 0.5, [{ property: 'string', component: 'Label', keys: [[0, 'K']] }]),
+      clip('A', 0.5, [{ property: 'string', component: 'Label', keys: [[0, 'A']] }]),
+    ], { idle: true })))),
+    node('animPart2Node', { active: false, y: 120 },
+      animated(panel('bgImage', { w: 320, h: 200, color: new Color(120, 20, 60), opacity: 230 }), [pop('open', 0.4)], { idle: true }),
+      node('lotteryNode', {}, ...cards),
+      node('typeNode', { active: false, y: -80 }, sprite('typeLabelSprite', { w: 120, h: 40, fixedSize: true }), label('timeLabel', { text: '', size: 30, x: 100, w: 100, h: 40, color: GOLD })),
+    ),
+    node('animPart3Node', { active: false }, label('integralLabel', { text: '', size: 36, w: 200, h: 50, color: GOLD })),
+  );
+  bind(root, BombardGoldenFlower, {
+    animPart1Node: 'animPart1Node', animPart2Node: 'animPart2Node', animPart3Node: 'animPart3Node', lotteryNode: 'lotteryNode', typeNode: 'typeNode',
+    typeLabelSprite: ['typeLabelSprite', Sprite], timeLabel: ['timeLabel', Label], integralLabel: ['integralLabel', Label],
+  });
+  Object.assign(root.getComponent(BombardGoldenFlower)!, {
+    cardNodes: cards,
+    colors: [red, black],
+    cardNum: cards.map((c) => c.getChildByName('num')!),
+    cardNumSF: ['s', 'j', 'q', 'k', 'a'].map((r) => `game/bombardgoldenflower/num_${r}`),
+    cardColorType: cards.map((c) => c.getChildByName('suit')!.getComponent(Sprite) as Sprite),
+    cardColorTypeSF: [0, 1, 2, 3].map((s) => `game/bombardgoldenflower/suit_${s}`),
+    cardColorTypeLabelSF: [1, 2, 3, 4, 5, 6].map((t) => `game/bombardgoldenflower/type_${t}`),
+  });
+  return root;
+}
+
 /** The award widgets' prefabs, by the paths their openers load. */
 export const AWARD_PREFABS: Record<string, () => Node> = {
   [AWARD_PATHS.jubaopen]: excellentRoller,
@@ -340,6 +383,7 @@ export const AWARD_PREFABS: Record<string, () => Node> = {
   [AWARD_PATHS.snakeKingRoller]: snakeKingRoller,
   [AWARD_PATHS.orangutanRoller]: orangutanRoller,
   [AWARD_PATHS.baoCangLe]: baoCangLe,
+  [AWARD_PATHS.goldenFlower]: goldenFlower,
   [AWARD_PATHS.snakeSuperWin]: () => label('big_mega_super_win', { text: '', size: 56, w: 560, h: 120, color: GOLD, overflow: 'shrink' }),
   ...Object.fromEntries([17, 65, 14, 25, 26].map((t) => [othersRollerPath(t), othersSpin(othersRollerPath(t).split('/').pop()!)])),
 };

@@ -22,6 +22,7 @@ import { EffectLayer } from '../rmx/effect/EffectLayer';
 import { BulletTips } from '../rmx/bullet/BulletTips';
 import { buildBombDrop } from './bombPrefabs';
 import { IceEffect } from '../rmx/ice/IceEffect';
+import { chiefEfect } from '../rmx/chief/chiefEfect';
 import { OrangutanEffectLayer } from '../rmx/effect/OrangutanEffectLayer';
 import { SnakeEffectLayer } from '../rmx/effect/SnakeEffectLayer';
 import { btnPanel } from './btnPanelPrefab';
@@ -146,7 +147,10 @@ export function buildGameScene(): Scene {
   at('effectLayer').addComponent(IceEffect);
   // The energy room's snake king pays through its own layer.
   if (LoginManger.instance.checkEnergyGame()) at('effectLayer').addComponent(SnakeEffectLayer);
-  if (LoginManger.instance.checkTribalWarGame()) at('effectLayer').addComponent(OrangutanEffectLayer);
+  if (LoginManger.instance.checkTribalWarGame()) {
+    at('effectLayer').addComponent(OrangutanEffectLayer);
+    at('effectLayer').addComponent(chiefEfect);
+  }
   bindSeatLayer(at('batteryLayer'), at('NewNode/fishLayer'));
   bindBulletLayers(at('bulletLayer'), at('netLayer'), at('NewNode/fishLayer'), at('batteryLayer'), at('effectLayer'));
   const switcher = at('bgNode').addComponent(GameBgSwitcher) as GameBgSwitcher;

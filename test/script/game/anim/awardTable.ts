@@ -2,8 +2,8 @@ import { Button, director, eventBus, Label, type Node } from '../../../../src/en
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import type { SpecialAward } from '../../../../server/game/awardRules';
-import { newPlayer, seatedClient } from '../../../server/support/play';
-import type { TestClient } from '../../../server/support/TestClient';
+import { newPlayer } from '../../../server/support/play';
+import { TestClient } from '../../../server/support/TestClient';
 import { catchKit } from '../rmx/fish/catchKit';
 import type { RoomHarness } from '../roomHarness';
 
@@ -20,6 +20,21 @@ const HEARD = [
   ConstantVals.SHOW_TURNTABLE1,
 ];
 
+/** A second player on a raw socket, seated at the room player's own table (not wherever a quick seat would put it). */
+async function seatedAt(room: RoomHarness, token: string): Promise<{ client: TestClient; chairId: number }> {
+  const server = room.client.server;
+  const table = room.table();
+  // Players of earlier tests keep their seats a while after their sockets went; they make room.
+  for (const s of table.occupied()) if (!s.robot && s.conn === null) server.world.leave(s, true);
+  const client = await TestClient.connect(server.socketUrl);
+  await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+  await client.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { token, serverId: table.room.serverId });
+  const sit = await client.request(ClientCmd.GAME_SIT_DOWN, { quickSit: false, tableId: table.tableId });
+  if (sit.cmd !== ClientCmd.GAME_SIT_DOWN) throw new Error(`sit-down refused: ${sit.body?.msg}`);
+  await client.request(ClientCmd.GAMESERVER_NOW_ENTER_ROOM);
+  return { client, chairId: Number(sit.body.chairId) };
+}
+
 /**
  * An award table: the room's player, a second player seated at the same table over a raw socket,
  * the events the widgets emit and the widgets on the effect layer.
@@ -31,7 +46,7 @@ export function awardTable(room: RoomHarness) {
   let bullet = 5000;
 
   /** The room's player entered, every catch certain, the award of that fish fixed, and the events heard. */
-  async function ready(roomType: number, fishType: number, award: SpecialAward, withOther = false): Promise<void> {
+  async function ready(roomType: number, fishType: number, award: SpecialAward | null, withOther = false): Promise<void> {
     await room.enter(roomType);
     room.fixCatches(true);
     room.client.server.control.fixAward(fishType, award);
@@ -41,8 +56,8 @@ export function awardTable(room: RoomHarness) {
       const p = await newPlayer(room.client.server);
       room.client.server.control.setCoins(p.userId, 5_000_000);
       room.client.server.control.setVip(p.userId, 10);
-      const { client, sit } = await seatedClient(room.client.server, p.token, room.table().room.serverId);
-      other = { client, chairId: Number(sit.chairId), userId: p.userId };
+      const { client, chairId } = await seatedAt(room, p.token);
+      other = { client, chairId, userId: p.userId };
       await room.until('the second player seated', () => !!kit.seatPanel(other!.chairId));
     }
   }

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { sys } from '../../../../src/engine';
+import { RMXConfig } from '../../../../src/script/common/RMXConfig';
+import { BombardGoldenFlower } from '../../../../src/script/game/anim/BombardGoldenFlower';
+import { dealHand } from '../../../../src/script/game/anim/goldenFlowerHand';
+import { FishUtil } from '../../../../src/script/game/util/FishUtil';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
+import { useRoom } from '../roomHarness';
+import { awardTable } from './awardTable';
+
+const KEY = ConstantVals.SAVE_BOMBARD_GOLDEN_FLOWER_TYPE;
+const deals = (type: number, name: string) => Array.from({ length: 200 }, () => dealHand(type, name, ToolsUtil.random));
+const suits = (h: { color: number }[]) => new Set(h.map((c) => c.color)).size;
+
+describe('the golden-flower deal', () => {
+  it('a pair never gives the third card the pair\'s rank, and its two cards never share a suit', () => {
+    for (const h of deals(2, 'KS')) {
+      expect(h.map((c) => c.site)).toEqual([0, 1, 2]);
+      expect([h[0].number, h[1].number, h[2].number === 3, h[0].color === h[1].color, h[0].color === h[2].color]).toEqual([3, 0, false, false, false]);
+    }
+  });
+
+  it.each([
+    ['a straight is never one suit', 3, 'SJQ', (h: { color: number }[]) => suits(h) > 1],
+    ['three of a kind has three suits', 6, 'K', (h: { color: number }[]) => suits(h) === 3],
+    ['a flush is one suit in three places', 4, 'SJA', (h: { color: number; site: number }[]) => suits(h) === 1 && new Set(h.map((c) => c.site)).size === 3],
+    ['a high card has three suits in three places', 1, 'SQA', (h: { color: number; site: number }[]) => suits(h) === 3 && new Set(h.map((c) => c.site)).size === 3],
+  ])('%s', (_what, type, name, holds) => {
+    for (const h of deals(type, name)) expect(holds(h)).toBe(true);
+  });
+
+  it('deals nothing for a hand type the table does not know', () => expect(dealHand(9, 'SJQ', ToolsUtil.random)).toEqual([]));
+});
+
+describe('the golden-flower draw against the local server', () => {
+  const room = useRoom();
+  const t = awardTable(room);
+  const me = () => GameUtil.instance.myChairId;
+  const draw = () => t.widget('BombardGoldenFlower');
+
+  it("the killer's catch deals the hand of the fish's card at its seat and keeps it as the best hand", async () => {
+    sys.localStorage.removeItem(KEY);
+    await t.ready(15, 208, null);
+    const fish = await t.serverFish(true, { fishType: 208, cardId: 3 });
+    const reply = await t.shootAt(fish.mainId, 208);
+    expect(reply.gameServerFishFishState[0]).toMatchObject({ fishExtraMul: 2, addIntegral: 40 });
+    await room.until('the draw', () => !!draw());
+    await room.until('the hand dealt', () => (draw()!.getComponent(BombardGoldenFlower) as BombardGoldenFlower).siteNumberColorString.length === 3);
+    const w = draw()!.getComponent(BombardGoldenFlower) as BombardGoldenFlower;
+    expect([t.text(draw()!.getChildByPath('animPart1Node/drop_A/anim/card')), t.text(draw()!.getChildByPath('animPart3Node/integralLabel'))]).toEqual(['A', '40']);
+    await room.until('the draw at the seat', () => !!draw()?.getChildByName('animPart2Node')?.active);
+    const seat = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(me())!];
+    expect({ x: draw()!.x, y: draw()!.y }).toEqual({ x: seat.x, y: seat.y });
+    await room.until('the hand type', () => !!draw()?.getChildByPath('animPart2Node/typeNode')?.active);
+    expect(t.text(draw()!.getChildByPath('animPart2Node/typeNode/timeLabel'))).toBe('x2');
+    expect(JSON.parse(sys.localStorage.getItem(KEY)!)).toEqual({ typeID: 3, Integral: 40, Colors: w.siteNumberColorString });
+    await room.until('the draw gone', () => !draw(), 10_000);
+  });
+
+  it.each([
+    { stored: 50, kept: true },
+    { stored: 40, kept: false },
+  ])('a stored hand of $stored points against a catch of 40: kept $kept', async ({ stored, kept }) => {
+    const before = { typeID: 9, Integral: stored, Colors: [] };
+    sys.localStorage.setItem(KEY, JSON.stringify(before));
+    await t.ready(15, 208, null);
+    const fish = await t.serverFish(true, { fishType: 208, cardId: 3 });
+    await t.shootAt(fish.mainId, 208);
+    await room.until('the hand dealt', () => !!draw() && (draw()!.getComponent(BombardGoldenFlower) as BombardGoldenFlower).siteNumberColorString.length === 3);
+    await room.frames(2);
+    expect(JSON.parse(sys.localStorage.getItem(KEY)!).typeID).toBe(kept ? 9 : 3);
+  });
+
+  it("another player's catch shows the whole draw but keeps no hand", async () => {
+    sys.localStorage.removeItem(KEY);
+    await t.ready(15, 207, null, true);
+    const fish = await t.serverFish(true, { fishType: 207, cardId: 9 });
+    await t.otherCatches(fish.mainId, 207);
+    await room.until('the draw', () => !!draw());
+    await room.until('the hand dealt', () => (draw()!.getComponent(BombardGoldenFlower) as BombardGoldenFlower).siteNumberColorString.length === 3);
+    expect(t.text(draw()!.getChildByPath('animPart1Node/drop_A/anim/card'))).toBe('K');
+    await room.until('the draw gone', () => !draw(), 15_000);
+    expect(sys.localStorage.getItem(KEY)).toBeNull();
+  });
+});
