@@ -26,7 +26,7 @@ import { JuBaoPenRoller } from './JuBaoPenRoller';
 import { JuBaoPenRollerAnim } from './JuBaoPenRollerAnim';
 
 const GOLD = new Color(255, 214, 90);
-const REEL_H = 56;
+const REEL_H = 46;
 const SLOT_ANGLE = 45;
 
 /** A clip of key frames on paths below the animated node. */
@@ -194,14 +194,14 @@ function angelRoller(): Node {
 /** The octopus captain's wheel; the clip's events 2 and 4 start the spin and report the end. */
 function zhangYuRoller(): Node {
   const extras = [50, 100, 150, 200, 250, 300, 350, 400, 450, 500, 550, 600, 650, 700, 800, 1000];
-  const decoys = () => Array.from({ length: 10 }, (_, k) => label(`d${k}`, { text: '', size: 26, y: -k * 34, w: 80, h: 34 }));
+  const decoys = () => Array.from({ length: 10 }, (_, k) => label(`d${k}`, { text: '', size: 24, y: -k * 28, w: 80, h: 28 }));
   const anim = animated(node('animNode', {}, panel('glow', { w: 30, h: 30, y: 250, color: GOLD })), [
     clip('wboss_turntable', 3.13, [{ path: 'glow', property: 'scale', keys: [[0, { x: 0.5, y: 0.5 }], [3.13, { x: 1.5, y: 1.5 }]] }], [
       { time: 0.2, func: 'event1' }, { time: 1, func: 'event2' }, { time: 2.5, func: 'event4' },
     ]),
   ]);
   anim.addComponent(ZhangYuRollerAnim);
-  const reelNode = masked('reel', { x: 230, w: 90, h: 34 }, node('faces', {}, ...decoys()), node('faces2', { y: -340 }, ...decoys()));
+  const reelNode = masked('reel', { x: 230, y: 126, w: 90, h: 28 }, node('faces', {}, ...decoys()), node('faces2', { x: 90 }, ...decoys()));
   const root = node('wboss_turntable', { w: 640, h: 640 },
     panel('block', { w: 1136, h: 640, color: new Color(0, 0, 0), opacity: 120, block: true }),
     panel('disc', { w: 440, h: 440, color: new Color(20, 60, 90) }),
