@@ -9,6 +9,7 @@ import { registerGameHandlers } from './game/gameHandlers';
 import { registerSkillHandlers } from './game/skillHandlers';
 import { registerHallHandlers } from './game/hallHandlers';
 import { registerCannonHandlers, type CannonWorkshop } from './game/cannonHandlers';
+import { registerRoomTaskHandlers, type RoomTaskBook } from './game/roomTaskHandlers';
 import { ReplyRules } from './game/ReplyRules';
 import { SocketRegistry } from './game/SocketRegistry';
 import { consoleLogger, type Logger } from './log';
@@ -90,6 +91,8 @@ export class LocalServer {
   prizes!: PrizeState;
   /** The sea-god guide's season and each player's guide: levels, wishes, sailing tasks and islands. */
   seaKing!: SeaKingBook;
+  /** Personal room tasks, lottery pools and relief funds. */
+  roomTasks!: RoomTaskBook;
   /** The sea-king contest the ranking's hunt board follows. */
   bossContest!: BossContest;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -163,6 +166,7 @@ export class LocalServer {
     registerHallHandlers(socketHandlers, ctx, world);
     registerAwardHandlers(socketHandlers, ctx);
     const cannons = registerCannonHandlers(socketHandlers, ctx, world, bag.store);
+    const roomTasks = registerRoomTaskHandlers(socketHandlers, ctx, world, seaKing);
     bag.cannonItem = (userId, itemId, equip) => cannons.useItem(userId, itemId, equip);
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);
     const web = new WebServer(ctx, webHandlers, routeState);
@@ -181,6 +185,7 @@ export class LocalServer {
     server.seaKing = seaKing;
     server.bossContest = bossContest;
     server.cannons = cannons;
+    server.roomTasks = roomTasks;
     server.payServer = new PayServerOrders(ctx.store);
     web.addPlainRoutes(funnelRoutes(server.funnel));
     web.addPlainRoutes(

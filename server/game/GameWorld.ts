@@ -16,6 +16,16 @@ export interface CaughtFish {
   drops: DroppedItem[];
   /** A special fish's award, when the fish pays through one. */
   award?: SpecialAward | null;
+  /** What the catch added to the catcher's lottery pool (0 for no bonus fish). */
+  drawPool?: number;
+}
+
+/** Features that count a player's room play: shots, catches, cannon changes and the room view coming up. */
+export interface RoomPlayWatcher {
+  fired?(seat: Seat, cost: number): void;
+  caught?(seat: Seat, result: CatchResult): void;
+  cannonChanged?(seat: Seat): void;
+  entered?(seat: Seat): void;
 }
 
 /** A decided catch: the fish it took and the seat's balance after it. */
@@ -41,6 +51,8 @@ export class GameWorld {
   readonly rooms = new Map<number, GameRoom>();
   /** The connection that logged in last for each player. */
   readonly online = new Map<number, Connection>();
+  /** Watchers of the people's play (robots are not counted). */
+  readonly watchers: RoomPlayWatcher[] = [];
   private nextRobotId = FIRST_ROBOT_ID;
 
   constructor(private readonly ctx: ServerContext) {
@@ -253,6 +265,7 @@ export class GameWorld {
     }
     if (seat.bullets.size >= MAX_LIVE_BULLETS) seat.bullets.delete(seat.bullets.keys().next().value as number);
     seat.bullets.set(bulletId, cost);
+    if (!seat.robot) for (const w of this.watchers) w.fired?.(seat, cost);
     return balance;
   }
 
@@ -299,7 +312,9 @@ export class GameWorld {
     if (seat.robot) balance = seat.robotCoins += paid;
     else balance = paid > 0 ? this.ctx.store.credit(seat.userId, paid) : this.ctx.store.coins(seat.userId);
     for (const c of caught) if (!seat.robot) for (const d of c.drops) this.ctx.store.addItem(seat.userId, d.id, d.count);
-    return { caught, balance, bosses, cost };
+    const result = { caught, balance, bosses, cost };
+    if (!seat.robot) for (const w of this.watchers) w.caught?.(seat, result);
+    return result;
   }
 
   /** The world bosses a decided catch hit lose its stake; their pushes follow the catch reply. */
@@ -397,6 +412,7 @@ export class GameWorld {
     const i = at < 0 ? steps.length - 1 : at;
     const next = up ? steps[Math.min(steps.length - 1, steps[i] > seat.cannon ? i : i + 1)] : steps[Math.max(0, i - 1)];
     seat.cannon = next;
+    if (!seat.robot) for (const w of this.watchers) w.cannonChanged?.(seat);
     return next;
   }
 
@@ -448,6 +464,7 @@ export function catchMessage(seat: Seat, bulletId: number, result: CatchResult):
       ...(c.award?.subMuls ? { fishDeadSubMuls: c.award.subMuls } : {}),
       ...(c.award?.addIntegral !== undefined ? { addIntegral: c.award.addIntegral } : {}),
       scoreType: 1,
+      addToDrawPool: c.drawPool ?? 0,
     })),
     fishscore: result.balance,
     chairId: seat.chairId,

@@ -158,6 +158,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         // The room view is up now: show it everyone else at the table.
         after: () => {
           for (const other of seat.table.occupied()) if (other !== seat) req.conn.push(ClientCmd.GAME_SIT_DOWN_OTHER, world.seatInfo(other));
+          for (const w of world.watchers) w.entered?.(seat);
         },
       })),
   });

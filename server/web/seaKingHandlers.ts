@@ -16,6 +16,8 @@ const LOTTERY_ENTRY = 10;
 const LOTTERY_WINNERS = 5;
 
 const TASK = { Done: -1, Disable: 0, Enable: 1, Finished: 2, TimeOut: 3 } as const;
+/** Sailing-task kinds by the room play that counts toward them: 3 and 26 catch fish, 14 and 15 catch in their room, 5 spend coins, 2 kill a boss. */
+const ROOM_PLAY_KINDS = { catch: [3, 14, 15, 26], spend: [5], boss: [2] } as const satisfies Record<string, readonly number[]>;
 const ISLAND = { Idle: -1, Exploring: 0, Explored: 1 } as const;
 
 type Push = (userId: number, cmd: number, body: any) => void;
@@ -163,6 +165,21 @@ export class SeaKingBook {
       next.status = TASK.Enable;
       next.enableTime = this.ctx.clock.now();
     }
+  }
+
+  /**
+   * Room play toward the running sailing tasks: caught fish (in any room, or in the task's own),
+   * coins spent on shots, bosses killed. Kinds the rooms do not report stay with the control API.
+   */
+  roomPlay(userId: number, what: 'catch' | 'spend' | 'boss', value: number, roomType: number): void {
+    const kinds: readonly number[] = ROOM_PLAY_KINDS[what];
+    const g = this.guides.get(userId);
+    if (!g || g.taskDay !== this.day()) return;
+    this.tasks(userId).slice(0, 10).forEach((t, pos) => {
+      const row = this.taskRow(t.taskId);
+      const room = Number(row?.room ?? 0);
+      if (t.status === TASK.Enable && kinds.includes(Number(row?.type)) && (room === 0 || room === roomType)) this.taskProgress(userId, pos, value);
+    });
   }
 
   islands(userId: number): { mapId: number; status: number; startTime: number }[] {

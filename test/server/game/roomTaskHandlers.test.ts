@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { LocalServer } from '../../../server/LocalServer';
+import { RELIEF_COINS, RELIEF_WAIT_MS } from '../../../server/game/roomTaskHandlers';
+import type { OffsetClock } from '../../../server/control/ServerControl';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { newPlayer, seatedClient } from '../support/play';
+import type { TestClient } from '../support/TestClient';
+
+/** Fish type 5 pays 25 times the stake (a bonus fish), type 4 seven times (none). */
+const BONUS_FISH = 5;
+const PLAIN_FISH = 4;
+
+describe('room tasks, the lottery and relief on the test server', () => {
+  let server: LocalServer;
+  let bullet = 1;
+  beforeAll(async () => {
+    const { startServer } = await import('../support/startServer');
+    ({ server } = await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false }));
+    server.control.fixCatches(true);
+    server.control.fixDrops([]);
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  /** Sends a request the server answers with no reply, and waits until the server has handled it. */
+  async function tell(client: TestClient, cmd: number, body?: any): Promise<void> {
+    void client.request(cmd, body, undefined).catch(() => undefined);
+    await client.request(ClientCmd.HEART);
+  }
+
+  async function seated(serverId = 101): Promise<{ client: TestClient; userId: number }> {
+    const p = await newPlayer(server);
+    server.control.setVip(p.userId, 10);
+    server.control.setCoins(p.userId, 5_000_000);
+    const { client } = await seatedClient(server, p.token, serverId);
+    return { client, userId: p.userId };
+  }
+
+  /** Fires one shot at a fresh fish of the type and catches it. */
+  async function catchOne(client: TestClient, userId: number, fishType: number): Promise<any> {
+    const seat = server.world.seatOf(userId)!;
+    const [fish] = server.world.placeFish(seat.table, [{ fishType }]);
+    const id = bullet++;
+    await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: id, mainId: -1, subId: -1, multiple: 1 });
+    return (await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: id, chairId: seat.chairId, catchFishItems: [{ mainId: fish.mainId, subId: 0 }] })).body;
+  }
+
+  it('hands out the personal task on entry, counts catches and pays a finished task once', async () => {
+    const { client, userId } = await seated();
+    const refused = await client.request(ClientCmd.GAME_TASK_RECEIVE, { taskFishId: 'RW_001' });
+    expect(refused.body.msg).toBe('任务未完成');
+    for (let i = 0; i < 5; i++) await catchOne(client, userId, PLAIN_FISH);
+    expect(server.roomTasks.taskStatus(userId)).toEqual({ taskId: 'RW_001', count: 5, totalVal: 5, status: 1 });
+    const coins = server.ctx.store.coins(userId);
+    const next = client.next((f) => f.cmd === ClientCmd.GAME_TASK_ACCEPT && f.body.taskId === 'RW_002');
+    const paid = await client.request(ClientCmd.GAME_TASK_RECEIVE, { taskFishId: 'RW_001' });
+    expect(paid.body).toMatchObject({ taskId: 'RW_001', tr: { score: coins + 2000 } });
+    expect((await next).body).toMatchObject({ taskId: 'RW_002', ShowType: 2, totalVal: 10 });
+    expect((await client.request(ClientCmd.GAME_TASK_RECEIVE, { taskFishId: 'RW_001' })).body.msg).toBe('任务不存在');
+    expect(server.ctx.store.coins(userId)).toBe(coins + 2000);
+    client.close();
+  });
+
+  it('adds bonus fish to the pool, refuses a draw without them and pays one with them, starting the pool over', async () => {
+    const { client, userId } = await seated();
+    const plain = await catchOne(client, userId, PLAIN_FISH);
+    expect(plain.gameServerFishFishState[0].addToDrawPool ?? 0).toBe(0);
+    const bonus = await catchOne(client, userId, BONUS_FISH);
+    expect(bonus.gameServerFishFishState[0].addToDrawPool).toBe(25);
+    expect((await client.request(ClientCmd.DRAW_INFO)).body).toEqual({ value: 25, killBonusFish: 1, fishCount: 5 });
+    expect((await client.request(ClientCmd.DRAW_RAFFLE, { stage: 1 })).body.msg).toBe('奖金鱼数量不足');
+    for (let i = 0; i < 4; i++) await catchOne(client, userId, BONUS_FISH);
+    expect((await client.request(ClientCmd.DRAW_RAFFLE, { stage: 3 })).body.msg).toBe('奖池不足');
+    const drawn = await client.request(ClientCmd.DRAW_RAFFLE, { stage: 1 });
+    expect(drawn.cmd).toBe(ClientCmd.DRAW_RAFFLE);
+    expect(drawn.body.info).toEqual({ value: 0, killBonusFish: 0, fishCount: 5 });
+    const row = server.roomTasks.drawRows(1).filter((r) => r.stage === 1)[drawn.body.idx];
+    expect([drawn.body.winId, drawn.body.winCount]).toEqual([row.awardId, row.awardCount]);
+    client.close();
+  });
+
+  it('grants relief only to a bankrupt sender, once, and pays it after the wait', async () => {
+    const { client, userId } = await seated(201);
+    const clock = (server.ctx.clock as OffsetClock);
+    const start = clock.offsetMs;
+    // The room's lowest stake is 50: at 50 coins the player is not bankrupt.
+    server.control.setCoins(userId, 50);
+    await tell(client, ClientCmd.RELIEFFUND_HAPPEN, { uid: userId });
+    expect(server.roomTasks.reliefInfo(userId).state).toBe(0);
+    server.control.setCoins(userId, 49);
+    expect((await client.request(ClientCmd.RELIEFFUND_HAPPEN, { uid: userId + 1 })).body.msg).toBe('参数错误');
+    const sync = client.push(ClientCmd.SYNC_RELIEFFUND_INFO);
+    await tell(client, ClientCmd.RELIEFFUND_HAPPEN, { uid: userId });
+    expect((await sync).body).toMatchObject({ uid: userId, state: 1, daytimes: 0 });
+    const granted = server.roomTasks.reliefInfo(userId);
+    await tell(client, ClientCmd.RELIEFFUND_HAPPEN, { uid: userId });
+    expect(server.roomTasks.reliefInfo(userId)).toEqual(granted);
+    expect((await client.request(ClientCmd.REQ_GET_RELIEFFUND)).body.msg).toBe('领取时间未到');
+    clock.offsetMs = start + RELIEF_WAIT_MS;
+    try {
+      const ret = client.push(ClientCmd.RET_GET_RELIEFFUND);
+      void client.request(ClientCmd.REQ_GET_RELIEFFUND).catch(() => undefined);
+      expect((await ret).body).toEqual({ awardScore: RELIEF_COINS, curScore: 49 + RELIEF_COINS });
+      expect(server.roomTasks.reliefInfo(userId)).toMatchObject({ state: 2, daytimes: 1 });
+    } finally {
+      clock.offsetMs = start;
+    }
+    client.close();
+  });
+
+  it('counts caught fish and spent coins toward the running sailing tasks', async () => {
+    const { client, userId } = await seated();
+    const [first] = server.seaKing.tasks(userId);
+    for (let i = 0; i < 3; i++) await catchOne(client, userId, PLAIN_FISH);
+    expect(server.seaKing.tasks(userId)[0]).toMatchObject({ taskId: first.taskId, curVal: 3 });
+    client.close();
+  });
+});
