@@ -229,10 +229,12 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
 
   world.watchers.push({
     entered: (seat) => {
+      book.progress(seat.userId, 2, seat.cannon);
       sendTask(seat, true);
-      book.progress(seat.userId, 2, seat.cannon) && sendTask(seat, false);
     },
-    cannonChanged: (seat) => book.progress(seat.userId, 2, seat.cannon) && sendTask(seat, false),
+    cannonChanged: (seat) => {
+      if (book.progress(seat.userId, 2, seat.cannon)) sendTask(seat, false);
+    },
     fired: (seat, cost) => seaKing.roomPlay(seat.userId, 'spend', cost, seat.table.room.type.typeid),
     caught: (seat, result: CatchResult) => {
       const p = book.pool(seat.userId);
