@@ -36,6 +36,7 @@ import { registerBossPrefabs } from './bossPrefabs';
 import { registerEffectPrefabs } from './effectPrefabs';
 import { registerFishPrefabs } from './fishPrefabs';
 import { buildNormalBullet, registerSkillPrefabs } from './skillPrefabs';
+import { buildTaskStrip, registerTaskPrefabs } from './taskPrefabs';
 
 const FULL = { w: 1136, h: 640 };
 /** A scene's Canvas stands at the centre of the design area. */
@@ -152,6 +153,8 @@ export function buildGameScene(): Scene {
     at('effectLayer').addComponent(chiefEfect);
   }
   bindSeatLayer(at('batteryLayer'), at('NewNode/fishLayer'));
+  // The task strip stands above the room's buttons and below the room's dialogs.
+  canvas.insertChild(buildTaskStrip(at('effectLayer')), at('btnNode').getSiblingIndex() + 1);
   bindBulletLayers(at('bulletLayer'), at('netLayer'), at('NewNode/fishLayer'), at('batteryLayer'), at('effectLayer'));
   const switcher = at('bgNode').addComponent(GameBgSwitcher) as GameBgSwitcher;
   Object.assign(switcher, { fishLayer: at('NewNode/fishLayer'), sp_normalBg: at('bgNode/game_bg').getComponent(Sprite) });
@@ -202,5 +205,6 @@ export function registerGameScene(): void {
   registerBossPrefabs();
   registerAwardPrefabs();
   registerSkillPrefabs();
+  registerTaskPrefabs();
   director.registerScene(ConstantVals.GAMESCENENAME, buildGameScene);
 }

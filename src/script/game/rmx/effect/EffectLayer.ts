@@ -17,6 +17,7 @@ import type { RollerOtherParams } from '../../anim/BossRollerOther';
 import { GoldEffect } from './GoldEffect';
 import { SkillEffects } from './SkillEffects';
 import { ExcellentAnim } from '../../anim/ExcellentAnim';
+import { flyTaskAward } from './TaskAwardFlight';
 
 type Point = { x: number; y: number };
 /** Sea-king score items count on their own board, not as a flying icon. */
@@ -124,6 +125,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.SHOW_BAIBAOLU_BIGWIN, (total: number) => this.awards.showBaiBaoLuBigWin(total), this);
     this.regEvent(ConstantVals.SHOW_MRY_ROLLER_OTHER, (text: string, pos: Point, chair: number, score: number, params: RollerOtherParams) => this.showBossRollerOther(text, pos, chair, score, params), this);
     this.skills.register();
+    this.regEvent(ConstantVals.COLLECT_GOLD_TASK, (target: Point, items: Record<string, number>) => void flyTaskAward(this, this.node, target, items), this);
     this.schedule(this.tick, 0.05);
   }
 

@@ -1,0 +1,60 @@
+import { instantiate, tween, type Node, type Prefab, type Sprite, type SpriteFrame } from '../../../engine';
+import { LoginManger } from '../../manager/LoginManger';
+import { ConstantVals } from '../../util/ConstantVals';
+import { MyCommonpent } from '../../util/MyCommonpent';
+
+/** The prefabs' panel components, by what the strip hands them. */
+interface EffectHolder {
+  node_effectNode: Node | null;
+}
+
+/**
+ * The room's task strip at the top of the room: it makes the personal task panel, then the room's
+ * offer task beside it (the cook task in the arenas, the pirate bounty elsewhere), and slides the
+ * arena title in when the room's entry animation ends.
+ */
+export class gameTask extends MyCommonpent {
+  static className = 'gameTask';
+
+  normalTaskPrefab: Prefab | null = null;
+  goldTaskPrefab: Prefab | null = null;
+  cookPrefab: Prefab | null = null;
+  normalTaskNode: Node | null = null;
+  goldTaskNode: Node | null = null;
+  cookNode: Node | null = null;
+  node_taskContent: Node | null = null;
+  node_effectNode: Node | null = null;
+  titleNode: Node | null = null;
+  /** All-people match, big-award match, eight-player match. */
+  titleSpriteFrameList: SpriteFrame[] = [];
+
+  override start(): void {
+    super.start();
+    const content = this.node_taskContent ?? this.node;
+    this.normalTaskNode = this.place(this.normalTaskPrefab, content, 'normalTask');
+    if (LoginManger.instance.checkArena()) this.cookNode = this.place(this.cookPrefab, content, null);
+    else this.goldTaskNode = this.place(this.goldTaskPrefab, content, 'goldTask');
+    this.regEvent(ConstantVals.END_NORMAL_ACTION, () => this.playEnterAction(), this);
+    this.regEvent(ConstantVals.END_EIGHT_ACTION, () => this.playEnterAction(), this);
+  }
+
+  private place(prefab: Prefab | null, parent: Node, component: string | null): Node | null {
+    if (!prefab) return null;
+    const n = instantiate(prefab);
+    const panel = component ? n.getComponent(component) : null;
+    if (panel && 'node_effectNode' in panel) (panel as typeof panel & EffectHolder).node_effectNode = this.node_effectNode;
+    parent.addChild(n);
+    return n;
+  }
+
+  playEnterAction(): void {
+    const hub = LoginManger.instance;
+    const type = hub.gameTypeId;
+    const frame = type === 9 ? 0 : type === 10 ? 1 : hub.checkEightArena() ? 2 : -1;
+    if (frame < 0 || !this.titleNode) return;
+    const sp = this.titleNode.getComponent('Sprite') as Sprite | null;
+    const f = this.titleSpriteFrameList[frame];
+    if (sp && f) sp.spriteFrame = f;
+    tween(this.titleNode).to(0.5, { x: 0, y: -91 }).start();
+  }
+}

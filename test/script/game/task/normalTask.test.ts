@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, eventBus, Label, type Node } from '../../../../src/engine';
+import { normalTask } from '../../../../src/script/game/task/normalTask';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { useRoom } from '../roomHarness';
+
+const COINS = 100001;
+
+function tap(n: Node | null | undefined): void {
+  const b = n?.getComponent(Button) as Button | null | undefined;
+  if (!b) throw new Error(`${n?.name} is no button`);
+  for (const h of b.clickEvents) h.emit([{ target: n, currentTarget: n }]);
+}
+
+describe('the personal task on the room strip against the local server', () => {
+  const room = useRoom();
+  const panel = () => director.getScene()!.getChildByPath('Canvas/task/content/normalTask')!;
+  const task = () => panel().getComponent(normalTask) as normalTask;
+  const text = (path: string) => (panel().getChildByPath(path)!.getComponent(Label) as Label).string;
+  const claims = () => room.client.sent.filter((c) => c === ClientCmd.GAME_TASK_RECEIVE).length;
+  const server = () => room.client.server;
+  /** The server counts the running task as far as `count` and tells the player, as a catch would. */
+  function progress(count: number): void {
+    server().roomTasks.progress(room.userId, 1, count);
+    room.push(ClientCmd.GAME_TASK_STATUS, server().roomTasks.taskStatus(room.userId));
+  }
+
+  it('shows the entry task after its banner, claims it by itself 6 s after it is done, flies the award and brings in the next', async () => {
+    await room.enter(1);
+    await room.until('the first task on the strip', () => task().btnInteractable);
+    expect(task().taskData.taskId).toBe('RW_001');
+    expect([text('show1/desLabel1'), text('show1/numLabel1'), text('show1/maxLabel1'), text('awardNumLabel')]).toEqual(['捕获任意5条鱼', '0', '/5', '2000']);
+    expect(panel().opacity).toBe(255);
+    const held: Record<string, number>[] = [];
+    const released: Record<string, number>[] = [];
+    const add = (m: Record<string, number>) => held.push(m);
+    const sub = (m: Record<string, number>) => released.push(m);
+    eventBus.on(ConstantVals.REDIUS_ITEM_ADD, add);
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, sub);
+    try {
+      progress(5);
+      await room.until('the finished task', () => Number(task().taskStatus?.status) === 1);
+      expect(text('show1/numLabel1')).toBe('5');
+      expect(task().lightNodeList[0].active).toBe(true);
+      const coins = server().control.coins(room.userId);
+      await room.frames(110);
+      expect(claims()).toBe(0);
+      await room.until('the claim by itself', () => claims() === 1, 3000);
+      await room.until('the next task on the strip', () => task().taskData?.taskId === 'RW_002' && task().btnInteractable);
+      expect(server().control.coins(room.userId)).toBe(coins + 2000);
+      expect(held).toEqual([{ [COINS]: 2000 }]);
+      await room.until('the award landed', () => released.length === 1);
+      expect(released).toEqual([{ [COINS]: 2000 }]);
+      expect([text('show2/desLabel2'), text('show2/numLabel2'), text('show2/desLabel21')]).toEqual(['解锁炮台至', '10', '倍']);
+    } finally {
+      eventBus.off(ConstantVals.REDIUS_ITEM_ADD, add);
+      eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
+    }
+  });
+
+  it('queues tasks accepted while one is shown, oldest first, and sends one claim per showing', async () => {
+    await room.enter(1);
+    await room.until('the first task on the strip', () => task().btnInteractable);
+    const extra = (id: string) => ({ taskId: id, type: 1, notice: '捕获任意{0}条鱼', IconType: '0', ShowType: 1, totalVal: 2, awards: [] });
+    room.push(ClientCmd.GAME_TASK_ACCEPT, extra('X_1'));
+    room.push(ClientCmd.GAME_TASK_ACCEPT, extra('X_2'));
+    await room.until('both waiting', () => task().taskQuene.length === 2);
+    progress(5);
+    await room.until('the finished task', () => Number(task().taskStatus?.status) === 1);
+    const button = panel().getChildByName('btn_receive');
+    tap(button);
+    tap(button);
+    await room.frames(2);
+    expect(claims()).toBe(1);
+    await room.until('the first waiting task', () => task().taskData?.taskId === 'X_1');
+    expect(task().taskQuene.map((t) => t.taskId)).toEqual(['X_2', 'RW_002']);
+  });
+
+  it('hides while a boss countdown is open and shows the status that came meanwhile when the last one closes', async () => {
+    await room.enter(1);
+    await room.until('the first task on the strip', () => task().btnInteractable);
+    eventBus.emit(ConstantVals.BOSS_APPEAR_TASK, 7);
+    eventBus.emit(ConstantVals.BOSS_APPEAR_TASK, 8);
+    expect(panel().active).toBe(false);
+    progress(3);
+    await room.until('the status stored', () => Number(task().taskStatus?.count) === 3);
+    eventBus.emit(ConstantVals.BOSS_DISAPPEAR_TASK, 7);
+    expect(panel().active).toBe(false);
+    eventBus.emit(ConstantVals.BOSS_DISAPPEAR_TASK, 8);
+    expect(panel().active).toBe(true);
+    expect(text('show1/numLabel1')).toBe('3');
+  });
+});
