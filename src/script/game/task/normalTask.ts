@@ -8,7 +8,7 @@ import { PackManger } from '../../manager/pack/PackManger';
 import { Hook } from '../../net/Hook';
 import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { EFuTicketPointLogState, GuidePointLog } from '../../PointLog/GuidePointLog';
-import { GuideTaskPointLog } from '../../PointLog/GuideTaskPointLog';
+import { GuideTaskPointLog } from './GuideTaskPointLog';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MySdk } from '../../sdk/MySdk';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -246,7 +246,7 @@ export class normalTask extends MyCommonpent {
     this.sendListener();
   }
 
-  recyTask(reply: any): void {
+  recyTask(_reply: any): void {
     const task = this.taskData;
     const steps = GUIDE_STEPS[String(task?.taskId)] as [number, number] | undefined;
     if (steps) {

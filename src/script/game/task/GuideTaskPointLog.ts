@@ -1,4 +1,4 @@
-import { GameUtil } from '../util/GameUtil';
+import { GameUtil } from '../../util/GameUtil';
 
 /** Statistics of the room tasks' claims, counted through the host bridge. */
 export class GuideTaskPointLog {
