@@ -186,6 +186,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/ticketStore/ticketShopPrefabs').then((m) => m.registerTicketShopPrefabs()),
       prefabs: paths(v.TicketShop, v.TicketShopStage1, v.TicketShopStage2, v.TicketShopStage3),
     },
+    lottery: {
+      load: () => import('../game/rmx/lottery/lotteryPrefabs').then((m) => m.registerLotteryPrefabs()),
+      prefabs: paths(v.LotteryLayer, v.collectTicket, v.LotteryAwardAnimation),
+    },
     integralShop: {
       load: () => import('../game/integralShop/integralShopPrefabs').then((m) => m.registerIntegralShopPrefabs()),
       prefabs: paths(v.IntegralShop, v.IntegralShopConversion),

@@ -8,6 +8,7 @@ import { KuangBao } from '../rmx/btnPanel/KuangBao';
 import { lightSkill } from '../rmx/btnPanel/lightSkill';
 import { LockBtn } from '../rmx/btnPanel/LockBtn';
 import { rageSubPanel, skillButton, warheadPanel } from './skillPrefabs';
+import { bindLotteryStrip, lotteryStrip } from '../rmx/lottery/lotteryStripPrefabs';
 
 const GOLD = new Color(190, 140, 40);
 const BLUE = new Color(50, 110, 200);
@@ -28,6 +29,7 @@ export function btnPanel(): Node {
   const lock = skillButton('lockNode', LockBtn, { x: 0, caption: '锁定', click: false }, node('effectNode', { active: false }, label('hint', { text: '试试锁定', size: 18, y: 60, w: 100, h: 22 })));
   lock.getComponent(LockBtn)!.effectNode = lock.getChildByName('effectNode');
   return bind(
+  const root = bind(
     node('BtnPanel', { w: 1136, h: 640 },
       node('rightBtnNode', { x: 520, y: 0, w: 90, h: 300 },
         button('btn_integralShop', { y: 60, w: 80, h: 80, color: GOLD, click: 'integralShopBtnClick' }, label('integralCaption', { text: '积分', size: 22, y: -30, w: 80, h: 24 })),
@@ -42,6 +44,7 @@ export function btnPanel(): Node {
         skillButton('fishBtn', fishSkill, { x: 0, caption: '召唤' }),
         skillButton('bombNode', fishBoom, { x: 0, caption: '炸弹' }),
       ),
+      ...lotteryStrip(),
     ),
     BtnPanel,
     {
@@ -49,4 +52,6 @@ export function btnPanel(): Node {
       lampNode: 'lampNode', frozenNode: 'frozenNode', lockNode: 'lockNode', crezyNode: 'crezyNode', fishBtn: 'fishBtn', bombNode: 'bombNode',
     },
   );
+  bindLotteryStrip(root);
+  return root;
 }

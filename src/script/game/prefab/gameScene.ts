@@ -37,6 +37,7 @@ import { registerEffectPrefabs } from './effectPrefabs';
 import { registerFishPrefabs } from './fishPrefabs';
 import { buildNormalBullet, registerSkillPrefabs } from './skillPrefabs';
 import { buildTaskStrip, registerTaskPrefabs } from './taskPrefabs';
+import { registerLotteryStripPrefabs } from '../rmx/lottery/lotteryStripPrefabs';
 
 const FULL = { w: 1136, h: 640 };
 /** A scene's Canvas stands at the centre of the design area. */
@@ -206,5 +207,6 @@ export function registerGameScene(): void {
   registerAwardPrefabs();
   registerSkillPrefabs();
   registerTaskPrefabs();
+  registerLotteryStripPrefabs();
   director.registerScene(ConstantVals.GAMESCENENAME, buildGameScene);
 }

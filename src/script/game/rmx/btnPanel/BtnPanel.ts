@@ -4,6 +4,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
+import { BtnPanelLottery } from './BtnPanelLottery';
 
 /**
  * The room's button panel. Its right column holds the points-shop button, which queues the room's
@@ -25,6 +26,8 @@ export class BtnPanel extends MyCommonpent {
   bombNode: Node | null = null;
   /** The bottom bar's skill buttons in slot order, once the skill list came. */
   btnArr: Node[] = [];
+  /** The slide-out lottery strip. */
+  readonly lottery = new BtnPanelLottery(this);
 
   override onLoad(): void {
     super.onLoad();
@@ -66,6 +69,25 @@ export class BtnPanel extends MyCommonpent {
     for (const n of nodes.values()) n.active = order.includes(n);
     order.forEach((n, i) => n.setPosition(0, ((order.length - 1) / 2 - i) * 88));
     this.btnArr = order;
+  }
+
+  override start(): void {
+    super.start();
+    this.lottery.lotteryNode = this.node.getChildByName('lotteryNode');
+    this.lottery.enoughLabel = this.node.getChildByPath('lotteryNode/enoughLabel');
+    this.lottery.register();
+  }
+
+  checkLotteryShow(): boolean {
+    return this.lottery.checkLotteryShow();
+  }
+
+  lotteryBtnClick(): void {
+    this.lottery.lotteryBtnClick();
+  }
+
+  lotteryStripClick(): void {
+    this.lottery.stripClick();
   }
 
   override onDestroy(): void {

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, type Component, type Node } from '../../../../../src/engine';
+import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
+import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
+import { awardUpdate } from '../../../../../src/script/game/rmx/lottery/awardUpdate';
+import { LotteryLayer } from '../../../../../src/script/game/rmx/lottery/LotteryLayer';
+import { useRoom } from '../../roomHarness';
+import { catchKit } from '../fish/catchKit';
+
+function find<T extends Component>(type: new () => T): T | null {
+  let found: T | null = null;
+  director.getScene()?.walk((n) => {
+    found ??= n.activeInHierarchy ? (n.getComponent(type) as T | null) : null;
+  });
+  return found;
+}
+
+function press(n: Node | null | undefined): void {
+  const b = n?.getComponent(Button);
+  if (!b) throw new Error(`${n?.name} is no button`);
+  for (const e of b.clickEvents) e.emit([null]);
+}
+
+const framePath = (sp: { spriteFrame: unknown } | null | undefined) => (sp?.spriteFrame as { path?: string } | null)?.path;
+
+describe('the bonus-fish lottery in the room against the local server', () => {
+  const room = useRoom();
+  const kit = catchKit(room);
+  const widget = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/awardUpdate')!.getComponent(awardUpdate) as awardUpdate;
+  const strip = () => BtnPanel.instance!.lottery;
+
+  it('counts a bonus catch the server reports, rolls the pool up to it and slides the strip out for a moment', async () => {
+    await room.enter(1);
+    await room.until('the pool known', () => widget().refreshData !== null);
+    expect([widget().awardPoolLabel!.string, widget().percentLabel!.string]).toEqual(['0', '0/5']);
+    room.fixCatches(true);
+    const fish = await kit.serverFish(true, { fishType: 5 });
+    const reply = await kit.shootAt(fish.mainId, fish.fishType);
+    expect(reply.gameServerFishFishState[0].addToDrawPool).toBe(25);
+    expect(widget().percentLabel!.string).toBe('1/5');
+    expect(strip().slideState).toBe(1);
+    expect(Number(widget().awardPoolLabel!.string)).toBeLessThan(25);
+    await room.until('the pool rolled up', () => widget().awardPoolLabel!.string === '25');
+    await room.frames(110);
+    expect(strip().slideState).toBe(0);
+    expect(room.client.server.roomTasks.drawInfo(room.userId)).toEqual({ value: 25, killBonusFish: 1, fishCount: 5 });
+  });
+
+  it('with enough bonus fish a pool of 3000 over costs 0, 2000 and 5000 opens the panel on the second tab at 3000/5000', async () => {
+    await room.enter(1);
+    await room.until('the pool known', () => widget().refreshData !== null);
+    Object.assign(room.client.server.roomTasks.pool(room.userId), { value: 3000, kills: 5 });
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    const tab = canvas.getChildByPath('btnNode/BtnPanel/lotteryNode/btn_lotteryStrip');
+    if (strip().slideState === 0) press(tab);
+    press(tab);
+    await room.until('the lottery panel', () => !!find(LotteryLayer)?.jsonData && find(LotteryLayer)!.cells.length === 6, 10000);
+    const panel = find(LotteryLayer)!;
+    expect([panel.index, panel.curStage]).toEqual([1, 2]);
+    expect([panel.poolLabel!.string, panel.enoughAwardLabel!.string, panel.gachaSp!.active, panel.grayGachaSp!.active]).toEqual(['3000', '3000/5000', true, false]);
+    expect(framePath(panel.awardSp)).toBe('game/rmx/lottery/tab_3_off');
+    panel.select(2);
+    expect([panel.enoughAwardLabel!.string, panel.gachaSp!.active, panel.grayGachaSp!.active]).toEqual(['3000/5000', false, true]);
+    panel.select(0);
+    expect([panel.showBtn!.active, panel.awardMoreLabel!.active, panel.enoughNode!.active]).toEqual([false, true, false]);
+    // The award cells come one after another, 0.15 s apart.
+    panel.select(1);
+    expect(panel.cells.map((c) => c.opacity)).toEqual([0, 0, 0, 0, 0, 0]);
+    await room.frames(4);
+    expect(panel.cells.map((c) => c.opacity > 0)).toEqual([true, true, false, false, false, false]);
+  });
+
+  it('short of bonus fish every tab shows the count and the main button leads to the fish list', async () => {
+    await room.enter(1);
+    await room.until('the pool known', () => widget().refreshData !== null);
+    Object.assign(room.client.server.roomTasks.pool(room.userId), { value: 3000, kills: 2 });
+    const tab = director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/lotteryNode/btn_lotteryStrip');
+    if (strip().slideState === 0) press(tab);
+    press(tab);
+    await room.until('the lottery panel', () => !!find(LotteryLayer)?.jsonData, 10000);
+    const panel = find(LotteryLayer)!;
+    for (const t of [0, 1, 2]) {
+      panel.select(t);
+      expect([panel.awardLabel!.string, panel.notEnoughNode!.active, panel.lookPreSp!.active]).toEqual(['2/5', true, true]);
+    }
+    press(panel.showBtn);
+    expect(GamePopViewLogic.instance!._popQuene[0]?.[0]).toBe(GamePopViewLogic.StateIdEnum.game_fish_list);
+  });
+});

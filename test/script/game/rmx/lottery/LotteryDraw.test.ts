@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, eventBus, Label, type Component, type Node } from '../../../../../src/engine';
+import { LotteryAwardAnimationTs } from '../../../../../src/script/game/rmx/lottery/LotteryAwardAnimationTs';
+import { LotteryLayer } from '../../../../../src/script/game/rmx/lottery/LotteryLayer';
+import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { useRoom } from '../../roomHarness';
+
+function find<T extends Component>(type: new () => T): T | null {
+  let found: T | null = null;
+  director.getScene()?.walk((n) => {
+    found ??= n.activeInHierarchy ? (n.getComponent(type) as T | null) : null;
+  });
+  return found;
+}
+
+function press(n: Node | null | undefined): void {
+  const b = n?.getComponent(Button);
+  if (!b) throw new Error(`${n?.name} is no button`);
+  for (const e of b.clickEvents) e.emit([null]);
+}
+
+describe('the lottery card draw against the local server', () => {
+  const room = useRoom();
+  const sent = (cmd: number) => room.client.sent.filter((c) => c === cmd).length;
+
+  /** Opens the draw of the stage the pool reaches, through the strip and the panel's main button. */
+  async function openDraw(value: number): Promise<LotteryAwardAnimationTs> {
+    await room.enter(1);
+    await room.until('the strip', () => !!BtnPanel.instance?.lottery.copy);
+    Object.assign(room.client.server.roomTasks.pool(room.userId), { value, kills: 5 });
+    const tab = director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/lotteryNode/btn_lotteryStrip');
+    if (BtnPanel.instance!.lottery.slideState === 0) press(tab);
+    press(tab);
+    await room.until('the lottery panel', () => !!find(LotteryLayer)?.jsonData, 10000);
+    press(find(LotteryLayer)!.showBtn);
+    await room.until('the card draw', () => (find(LotteryAwardAnimationTs)?.rows.length ?? 0) > 0, 10000);
+    return find(LotteryAwardAnimationTs)!;
+  }
+
+  it('shuffles on the button, takes one pick, shows the prize on the picked card and flies it to the seat', async () => {
+    const draw = await openDraw(3000);
+    expect(draw.rows.map((r) => r.stage)).toEqual([2, 2, 2, 2, 2, 2]);
+    expect(sent(ClientCmd.DRAWRAFFLE_ACTION)).toBe(1);
+    const held: Record<string, number>[] = [];
+    const released: Record<string, number>[] = [];
+    const add = (m: Record<string, number>) => held.push(m);
+    const sub = (m: Record<string, number>) => released.push(m);
+    eventBus.on(ConstantVals.REDIUS_ITEM_ADD, add);
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, sub);
+    try {
+      await room.frames(30);
+      press(draw.sureBtn);
+      await room.until('the pick', () => draw.phase === 'pick', 15000);
+      draw.pick(1);
+      draw.pick(4);
+      await room.until('the prize', () => draw.refreshData !== null);
+      expect(sent(ClientCmd.DRAW_RAFFLE)).toBe(1);
+      const { winId, winCount, idx } = draw.refreshData;
+      expect(held).toEqual([{ [winId]: winCount }]);
+      const picked = draw.cardList[1];
+      expect((picked.getChildByName('num')!.getComponent(Label) as Label).string).toBe(String(winCount));
+      if (idx !== 1) expect(draw.cardList[idx].getChildByName('num')).not.toBeNull();
+      await room.until('revealed', () => draw.endFlag);
+      press(draw.sureBtn);
+      await room.until('the prize at the seat', () => released.length === 1, 5000);
+      expect(released).toEqual([{ [winId]: winCount }]);
+      expect(find(LotteryAwardAnimationTs)).toBeNull();
+      expect(sent(ClientCmd.DRAWRAFFLE_ACTION)).toBe(3);
+      expect(room.client.server.roomTasks.drawInfo(room.userId)).toEqual({ value: 0, killBonusFish: 0, fishCount: 5 });
+    } finally {
+      eventBus.off(ConstantVals.REDIUS_ITEM_ADD, add);
+      eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
+    }
+  });
+
+  it('left alone, shuffles by itself and closes without a draw when the pick time runs out', async () => {
+    const draw = await openDraw(3000);
+    await room.until('the pick', () => draw.phase === 'pick', 30000);
+    await room.until('the draw closed', () => !find(LotteryAwardAnimationTs), 15000);
+    expect(sent(ClientCmd.DRAW_RAFFLE)).toBe(0);
+    expect(sent(ClientCmd.DRAWRAFFLE_ACTION)).toBe(2);
+    expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(3000);
+  });
+});
