@@ -7,6 +7,7 @@ import { BatteryLayer } from '../rmx/battery/BatteryLayer';
 import { PlayerInfo } from '../rmx/battery/PlayerInfo';
 import { PlayerEgyptInfo } from '../rmx/battery/PlayerEgyptInfo';
 import { PlayerInfo2 } from '../rmx/battery/PlayerInfo2';
+import { buildBankruptcy } from '../rmx/relief/reliefPrefabs';
 
 /**
  * A seat's cannon, drawn so it reads as a player's cannon without art: a round base plate, the
@@ -50,6 +51,7 @@ export function buildBatteryNode(): Node {
       label('tipLabel', { text: '', size: 20 }),
       node('deco', {}),
     ),
+    buildBankruptcy(),
   );
   bind(root, Battery, {
     barrel: 'barrel', batteryNode: 'aimNode/batteryNode', batteryBase: 'batteryBase', batteryLabel: ['batteryLabel', Label],

@@ -14,6 +14,7 @@ import { GameSingleViewMgr } from '../../util/GameSingleViewMgr';
 import { BatteryBarrels } from './BatteryBarrels';
 import { BatteryMarks } from './BatteryMarks';
 import { BatteryNotices } from './BatteryNotices';
+import { BankruptcyObserve } from '../relief/BankruptcyObserve';
 
 /** A barrel switch that waited while another was under way: a skin id, or a special barrel's record. */
 export type SwitchOperation = string | { gatling: any } | { gtks: { chairId: number; record: any } };
@@ -109,6 +110,11 @@ export class Battery extends MyCommonpent {
     const own = this.isOwn();
     for (const n of [this.functionBtns, this.positionTips]) if (n) n.active = own;
     this.showSteps();
+    // The bankruptcy watch runs in the ordinary rooms and the big-award arena only.
+    const watch = this.node.getChildByName('bankruptcy');
+    const hub = LoginManger.instance;
+    if (hub.checkNormalMatch() || hub.checkBigAwardArena()) (watch?.getComponent(BankruptcyObserve) as BankruptcyObserve | null)?.init(record);
+    else watch?.destroy();
   }
 
   override start(): void {

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, Label, type Node } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { BankruptcyObserve } from '../../../../../src/script/game/rmx/relief/BankruptcyObserve';
+import { RelieveTip } from '../../../../../src/script/game/rmx/relief/RelieveTip';
+import { ReliefData } from '../../../../../src/script/hall/ReliefData';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { RELIEF_COINS } from '../../../../../server/game/roomTaskHandlers';
+import { useRoom } from '../../roomHarness';
+
+function press(n: Node | null | undefined): void {
+  const b = n?.getComponent(Button);
+  if (!b) throw new Error(`${n?.name} is no button`);
+  for (const e of b.clickEvents) e.emit([null]);
+}
+
+describe('the bankruptcy watch and the relief fund in the room against the local server', () => {
+  const room = useRoom();
+  const own = () => director.getScene()!.getChildByPath(`Canvas/batteryLayer/battery${GameUtil.instance.myChairId}/bankruptcy`)!;
+  const watch = () => own().getComponent(BankruptcyObserve) as BankruptcyObserve;
+  const tip = () => own().getChildByName('relieveTip')!;
+  const tipText = () => (tip().getChildByName('label_tip')!.getComponent(Label) as Label).string;
+  const reports = () => room.client.sent.filter((c) => c === ClientCmd.RELIEFFUND_HAPPEN).length;
+
+  /** The server sets the player's coins and tells the player, as a shot or a catch would. */
+  function coins(n: number): void {
+    const server = room.client.server;
+    server.control.setCoins(room.userId, n);
+    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: n, toolsChange: [], isSelf: 1, uid: room.userId, type: 1 });
+  }
+
+  it('999 coins at the lowest stake 50 × power 20 report the bankruptcy once, the relief tip counts down, lights and pays', async () => {
+    await room.enter(2);
+    await room.until('the own cannon', () => !!own());
+    // The seat's power, on both sides.
+    room.client.server.world.seatOf(room.userId)!.power = 20;
+    GameUtil.instance.myChairInfo.power = '20';
+    coins(1000);
+    await room.until('the coins known', () => PlayerData.getGold() === 1000);
+    expect([watch().outNode!.active, reports()]).toEqual([false, 0]);
+    coins(999);
+    await room.until('the relief granted', () => ReliefData.instance.reliefFundInfo.state === 1);
+    expect(watch().outNode!.active).toBe(true);
+    expect(tip().active).toBe(true);
+    expect(tipText()).toMatch(/^领取免费金币倒计时：00:(29|30)$/);
+    coins(998);
+    await room.until('the coins known', () => PlayerData.getGold() === 998);
+    await room.frames(4);
+    expect(reports()).toBe(1);
+    await room.until('the tip ready', () => (tip().getComponent(RelieveTip) as RelieveTip).ready, 30000);
+    expect(tipText()).toBe('赶快点击领取免费金币吧！');
+    press(tip());
+    await room.until('the relief paid', () => ReliefData.instance.reliefFundInfo.state === 2 && watch().relieveSucess!.active);
+    expect((watch().label_sucess as Label).string).toBe(`恭喜成功领取了${RELIEF_COINS}金币！`);
+    await room.until('the balance', () => PlayerData.getGold() === 998 + RELIEF_COINS);
+    expect([watch().outNode!.active, tip().active]).toEqual([false, false]);
+    await room.frames(45);
+    expect([watch().relieveSucess!.active, watch().relieveAd!.active]).toEqual([false, false]);
+  });
+});
