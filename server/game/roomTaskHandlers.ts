@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import type { SeaKingBook } from '../web/seaKingHandlers';
 import type { CatchResult, GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import { BountyBook } from './BountyBook';
 import { isWorldBoss, type Seat } from './Table';
 
 const COINS = 100001;
@@ -74,8 +75,12 @@ export class RoomTaskBook {
   private readonly tasks = new Map<number, TaskState>();
   private readonly pools = new Map<number, { value: number; kills: number }>();
   private readonly reliefs = new Map<number, Relief>();
+  /** The tables' pirate bounties. */
+  readonly bounty: BountyBook;
 
-  constructor(private readonly ctx: ServerContext) {}
+  constructor(private readonly ctx: ServerContext) {
+    this.bounty = new BountyBook(ctx);
+  }
 
   task(userId: number): { def: PersonalTask; count: number } | null {
     const s = this.taskState(userId);
@@ -251,6 +256,7 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
         if (isWorldBoss(c.fish.fishType)) seaKing.roomPlay(seat.userId, 'boss', 1, room);
       }
       if (moved) sendTask(seat, false);
+      book.bounty.caught(seat, result);
     },
   });
 

@@ -1,5 +1,6 @@
 import { Animation, Color, createClip, Label, Prefab, registerPrefab, Sprite, type AnimationClip, type Node } from '../../../engine';
 import { bind, button, label, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
+import { buildGoldTask, registerGoldTaskPrefabs } from '../rmx/goldTask/goldTaskPrefabs';
 import { gameTask } from '../task/gameTask';
 import { normalTask } from '../task/normalTask';
 import { TopPanelSwitcher } from '../task/TopPanelSwitcher';
@@ -96,6 +97,7 @@ export function buildTaskStrip(effectNode: Node): Node {
   Object.assign(strip.getComponent(gameTask)!, {
     node_effectNode: effectNode,
     normalTaskPrefab: new Prefab(buildNormalTask, 'normalTask'),
+    goldTaskPrefab: new Prefab(buildGoldTask, 'goldTask'),
     titleSpriteFrameList: spriteFrames('game/arena/title_allPeople', 'game/arena/title_bigAward', 'game/arena/title_eight'),
   });
   return strip;
@@ -105,4 +107,5 @@ export function buildTaskStrip(effectNode: Node): Node {
 export function registerTaskPrefabs(): void {
   registerPrefab('game/mission/mission', buildMission);
   registerPrefab('game/drop_diamond', buildDropDiamond);
+  registerGoldTaskPrefabs();
 }

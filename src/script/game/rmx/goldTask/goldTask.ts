@@ -1,0 +1,250 @@
+import { Animation, Color, eventBus, instantiate, tween, type Label, type Node, type Sprite } from '../../../../engine';
+import { GlobalConfig } from '../../../config/GlobalConfig';
+import { PlayerData } from '../../../config/PlayerData';
+import { RMXConfig } from '../../../common/RMXConfig';
+import { AudioManager } from '../../../manager/AudioManager';
+import { LoginManger } from '../../../manager/LoginManger';
+import { PackManger } from '../../../manager/pack/PackManger';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { GameUtil } from '../../../util/GameUtil';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+import { ToolsUtil } from '../../../util/ToolsUtil';
+import { FishUtil } from '../../util/FishUtil';
+import { BatteryLayer } from '../battery/BatteryLayer';
+
+const BANNER = 'game/goldTask/pirate_reward';
+const COUNTDOWN = 'game/goldTask/goldTaskStart';
+/** With this many seconds left or fewer the task slides in without its banners. */
+const QUIET_SECONDS = 80;
+const SHOWN_Y = -143;
+const WHITE = new Color(255, 255, 255);
+const GREEN = new Color(0, 255, 0);
+
+const num = (v: unknown) => Number(v ?? 0) || 0;
+
+export interface BountyFish {
+  fishType: number;
+  count: number;
+  totalVal: number;
+}
+
+/**
+ * The pirate bounty on the task strip: a room-wide race to catch given fish before an end time.
+ * It announces the task with its banner and count-down when enough time is left, shows the fish,
+ * each one's progress and the time left, and ends with the winner's banner and the award's flight
+ * to the winner's seat, or with the time-up banner.
+ */
+export class goldTask extends MyCommonpent {
+  static className = 'goldTask';
+
+  awardSpList: Sprite[] = [];
+  awardLabelList: Label[] = [];
+  leftTimeLabel: Label | null = null;
+  award: Sprite | null = null;
+  awardLabel: Label | null = null;
+  goldTaskStart = 'sound/goldTaskStart';
+  goldTaskEnd = 'sound/goldTaskEnd';
+  goldTaskSuccess = 'sound/goldTaskSuccess';
+  node_effectNode: Node | null = null;
+
+  taskData: any = null;
+  fishList: BountyFish[] = [];
+  running = false;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.regCmd(this, ClientCmd.GAME_OFFER_TASK_ACCEPT, (_c, msg) => this.recyTaskAccept(msg));
+    this.regCmd(this, ClientCmd.GAME_OFFER_TASK_RECEIVE, (_c, msg) => this.recyTask(msg));
+    this.regCmd(this, ClientCmd.GAME_OFFER_TASK_STATUS, (_c, msg) => this.recyStatus(msg));
+    this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.reconnectSuccess(), this);
+    this.node.active = false;
+  }
+
+  private clip(path: string): void {
+    if (AudioManager.instance.effectOpen) AudioManager.instance.playEffect(path);
+  }
+
+  private left(): number {
+    return Math.ceil((num(this.taskData?.time) - PlayerData.getServerTime()) / 1000);
+  }
+
+  recyTaskAccept(msg: any): void {
+    if (LoginManger.instance.checkArena()) return;
+    this.taskData = msg;
+    this.fishList = (Array.isArray(msg?.offerTaskFishItems) ? msg.offerTaskFishItems : []).map((f: any) => ({ fishType: num(f.fishType), count: 0, totalVal: num(f.fishCount) }));
+    eventBus.emit(ConstantVals.START_GOLD_TASK);
+    this.announce();
+    const first = Array.isArray(msg?.awards) ? msg.awards[0] : null;
+    if (first) {
+      if (this.awardLabel) this.awardLabel.string = String(num(first.count));
+      void PackManger.loadPropSpriteFrame(num(first.id)).then((f) => f && this.isValid && this.award && (this.award.spriteFrame = f));
+    }
+  }
+
+  private announce(): void {
+    this.running = true;
+    this.node.active = true;
+    if (this.left() <= QUIET_SECONDS) {
+      this.refresh(false);
+      this.node.stopAllActions();
+      this.node.y = 0;
+      tween(this.node).delay(1).to(0.5, { x: 0, y: SHOWN_Y }).start();
+      return;
+    }
+    const task = this.taskData;
+    void this.banner('pirate_reward1', this.goldTaskStart, (banner) => {
+      banner.destroy();
+      if (this.taskData !== task) return;
+      void this.countdown(() => {
+        if (this.taskData !== task) return;
+        this.refresh(false);
+        tween(this.node).to(0.5, { x: 0, y: SHOWN_Y }).start();
+      });
+    });
+    this.node.y = 0;
+  }
+
+  /** Places a banner under the strip's content node and plays a clip of it; null when it cannot load. */
+  private async banner(clip: string, sound: string, done: (banner: Node) => void, name?: string): Promise<boolean> {
+    const prefab = await this.loadPrefab(BANNER);
+    const parent = this.node.parent;
+    if (!prefab || !this.isValid || !parent) return false;
+    const banner = instantiate(prefab);
+    banner.setPosition(0, -GlobalConfig.SCREEN_HEIGHT / 2);
+    parent.addChild(banner);
+    this.clip(sound);
+    if (name !== undefined) {
+      const l = banner.getChildByPath('pirate_reward1/title_2/title1_1/name')?.getComponent('Label') as Label | null;
+      if (l) l.string = name;
+    }
+    const anim = banner.getChildByName('pirate_reward1')?.getComponent(Animation) as Animation | null;
+    if (!anim?.getAnimationState(clip)) {
+      done(banner);
+      return true;
+    }
+    anim.once(Animation.EventType.FINISHED, () => done(banner));
+    anim.play(clip);
+    return true;
+  }
+
+  private async countdown(done: () => void): Promise<void> {
+    const prefab = await this.loadPrefab(COUNTDOWN);
+    const parent = this.node.parent;
+    if (!prefab || !this.isValid || !parent) return;
+    const n = instantiate(prefab);
+    n.setPosition(0, -GlobalConfig.SCREEN_HEIGHT / 2);
+    parent.addChild(n);
+    const anim = n.getComponent(Animation) as Animation | null;
+    const end = () => {
+      n.destroy();
+      if (this.isValid) done();
+    };
+    if (!anim?.getAnimationState('goldTaskClip')) return end();
+    anim.once(Animation.EventType.FINISHED, end);
+    anim.play('goldTaskClip', 5.2);
+  }
+
+  override update(): void {
+    if (!this.running) return;
+    if (!this.taskData) {
+      if (this.leftTimeLabel) this.leftTimeLabel.string = '00:00';
+      return;
+    }
+    const left = this.left();
+    if (left < 0) {
+      if (this.leftTimeLabel) this.leftTimeLabel.string = ToolsUtil.timeToClock(0);
+      this.taskData = null;
+      this.running = false;
+      tween(this.node).to(0.5, { x: 0, y: 0 }).call(() => (this.node.active = false)).start();
+      eventBus.emit(ConstantVals.STOP_GOLD_TASK);
+      void this.banner('pirate_reward3', this.goldTaskEnd, (b) => b.destroy());
+      return;
+    }
+    if (this.leftTimeLabel) this.leftTimeLabel.string = ToolsUtil.timeToClock(left);
+  }
+
+  recyStatus(msg: any): void {
+    if (LoginManger.instance.checkArena() || !this.taskData) return;
+    for (const item of Array.isArray(msg?.OfferTaskStatusItem) ? msg.OfferTaskStatusItem : []) {
+      const at = this.fishList.findIndex((f) => f.fishType === num(item.fishType));
+      if (at >= 0) this.fishList[at] = { fishType: num(item.fishType), count: num(item.count), totalVal: num(item.totalVal) };
+    }
+    this.refresh(true);
+  }
+
+  refresh(animate = true): void {
+    this.fishList.slice(0, 3).forEach((f, i) => {
+      void ToolsUtil.getFishSpriteByFishIdAndRoomId(f.fishType, LoginManger.instance.gameTypeId).then((sf) => sf && this.isValid && this.awardSpList[i] && (this.awardSpList[i].spriteFrame = sf));
+    });
+    this.awardLabelList.slice(0, 3).forEach((label, i) => {
+      const n = label.node;
+      if (!animate) {
+        n.stopAllActions();
+        n.opacity = 255;
+        n.color = WHITE;
+      }
+      const f = this.fishList[i];
+      if (!f) return;
+      const shown = Math.min(f.count, f.totalVal);
+      const before = parseInt(label.string.split('/')[0], 10) || 0;
+      label.string = `${shown}/${f.totalVal}`;
+      if (shown > before) {
+        n.color = shown >= f.totalVal ? GREEN : WHITE;
+        n.stopAllActions();
+        if (animate) {
+          tween(n).to(0.3, { opacity: 0 }).to(0.3, { opacity: 255 }).repeat(3, tween(n).to(0.2, { opacity: 0 }).to(0.2, { opacity: 255 })).start();
+        } else {
+          n.opacity = 255;
+          n.color = WHITE;
+        }
+      } else {
+        n.color = shown === f.totalVal ? GREEN : WHITE;
+      }
+    });
+  }
+
+  private seatLayer(): BatteryLayer | null {
+    const host = this.node_effectNode;
+    const n = host?.getChildByName('batteryLayer') ?? host?.parent?.getChildByName('batteryLayer');
+    return (n?.getComponent(BatteryLayer) as BatteryLayer | null) ?? null;
+  }
+
+  recyTask(msg: any): void {
+    this.taskData = null;
+    if (LoginManger.instance.checkArena()) return;
+    this.running = false;
+    const map: Record<string, number> = {};
+    for (const a of Array.isArray(msg?.addItem) ? msg.addItem : []) map[num(a.id)] = num(a.count);
+    const chair = num(msg?.chairId);
+    const mine = chair === GameUtil.instance.myChairId;
+    if (mine) eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, map);
+    this.node.active = false;
+    eventBus.emit(ConstantVals.STOP_GOLD_TASK);
+    const record = this.seatLayer()?.getPlayerInfo(chair);
+    const release = () => mine && eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, map);
+    if (!record) {
+      release();
+      return;
+    }
+    void this.banner('pirate_reward2', this.goldTaskSuccess, (banner) => {
+      banner.destroy();
+      const p = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(chair) ?? 0] ?? RMXConfig.CHAIRS_CIRCLE_POS[0];
+      eventBus.emit(ConstantVals.COLLECT_GOLD_TASK, { x: p.x, y: p.y }, map);
+      // The panel is hidden by now, so the strip's content node keeps the time.
+      const keeper = this.node.parent;
+      if (mine && keeper) tween(keeper).delay(3).call(release).start();
+      else release();
+    }, GameUtil.formatNickName(String(record.userInfo?.nickName ?? ''))).then((shown) => {
+      // Without the banner nothing flies, and the held-back award is released at once.
+      if (!shown) release();
+    });
+  }
+
+  reconnectSuccess(): void {
+    this.node.active = false;
+    this.taskData = null;
+    this.running = false;
+    eventBus.emit(ConstantVals.STOP_GOLD_TASK, true);
+  }
+}

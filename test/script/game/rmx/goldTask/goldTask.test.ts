@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { director, eventBus, type Node } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { goldTask } from '../../../../../src/script/game/rmx/goldTask/goldTask';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { useRoom } from '../../roomHarness';
+import { catchKit } from '../fish/catchKit';
+
+const COINS = 100001;
+const BOUNTY_FISH = 5;
+
+describe('the pirate bounty on the task strip against the local server', () => {
+  const room = useRoom();
+  const kit = catchKit(room);
+  const content = () => director.getScene()!.getChildByPath('Canvas/task/content')!;
+  const panel = () => content().getChildByName('goldTask')!;
+  const bounty = () => panel().getComponent(goldTask) as goldTask;
+  const personal = () => content().getChildByName('normalTask')!;
+  const banner = () => content().getChildByName('pirate_reward') as Node | null;
+  /** The server starts a bounty at the player's table with `seconds` left on the client's clock. */
+  function start(seconds: number, fish = [{ fishType: BOUNTY_FISH, fishCount: 2 }]): void {
+    const server = room.client.server;
+    const lag = PlayerData.getServerTime() - server.ctx.clock.now();
+    server.roomTasks.bounty.start(room.table(), fish, seconds + lag / 1000, [{ id: COINS, count: 8000 }]);
+  }
+
+  it.each([
+    { seconds: 81, banners: true, inAfter: 110 },
+    { seconds: 80, banners: false, inAfter: 32 },
+  ])('a bounty with $seconds s left comes with its banners: $banners', async ({ seconds, banners, inAfter }) => {
+    await room.enter(1);
+    await room.until('the personal task', () => personal().opacity === 255);
+    start(seconds);
+    await room.until('the bounty', () => panel().active);
+    expect(personal().active).toBe(false);
+    await room.frames(2);
+    expect(!!banner()).toBe(banners);
+    await room.frames(inAfter - 2);
+    await room.until('the panel slid in', () => panel().y === -143, 3000);
+  });
+
+  it('counts the own catches, names the own win, flies the award and releases it 3 s after the banner', async () => {
+    await room.enter(1);
+    start(60);
+    await room.until('the panel slid in', () => panel().y === -143);
+    room.fixCatches(true);
+    const released: Record<string, number>[] = [];
+    const sub = (m: Record<string, number>) => released.push(m);
+    const flights: unknown[] = [];
+    const fly = (...args: unknown[]) => flights.push(args);
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, sub);
+    eventBus.on(ConstantVals.COLLECT_GOLD_TASK, fly);
+    try {
+      const first = await kit.serverFish(true, { fishType: BOUNTY_FISH });
+      await kit.shootAt(first.mainId, first.fishType);
+      await room.until('the progress', () => bounty().awardLabelList[0].string === '1/2');
+      const coins = room.client.server.control.coins(room.userId);
+      const second = await kit.serverFish(true, { fishType: BOUNTY_FISH });
+      await kit.shootAt(second.mainId, second.fishType);
+      await room.until('the winner banner', () => !panel().active && !!banner());
+      expect(personal().active).toBe(true);
+      expect(room.client.server.control.coins(room.userId)).toBeGreaterThanOrEqual(coins + 8000);
+      await room.until('the award flies', () => flights.length > 0);
+      expect(released).toEqual([]);
+      await room.frames(62);
+      expect(released.filter((m) => m[COINS] === 8000)).toHaveLength(1);
+    } finally {
+      eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
+      eventBus.off(ConstantVals.COLLECT_GOLD_TASK, fly);
+    }
+  });
+
+  it('ends at time-up only once the clock is a second past the end, showing 00:00 until then', async () => {
+    await room.enter(1);
+    start(3);
+    await room.until('the panel slid in', () => panel().y === -143);
+    await room.until('the last second', () => bounty().leftTimeLabel!.string === '00:00');
+    expect(bounty().taskData).not.toBeNull();
+    await room.until('the time-up', () => bounty().taskData === null, 3000);
+    expect(personal().active).toBe(true);
+    await room.until('the panel gone', () => !panel().active);
+  });
+});
