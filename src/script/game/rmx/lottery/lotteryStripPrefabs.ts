@@ -13,10 +13,10 @@ const pulse = (name: string, loop = true) =>
 
 /** The lottery strip of the button panel, resting with only its tab in view, and its progress widget's node. */
 export function lotteryStrip(): Node[] {
-  const strip = panel('lotteryNode', { x: 461, y: -200, w: 440, h: 120, anchorX: 0, color: BOARD, opacity: 235 },
-    button('btn_lotteryStrip', { x: 220, w: 440, h: 120, click: 'lotteryStripClick' }),
-    sprite('board', { x: 54, w: 96, h: 96, fixedSize: true, frame: 'game/rmx/lottery/board_normal' }, sprite('boardLight', { w: 110, h: 110, active: false, fixedSize: true, frame: 'game/rmx/lottery/board_light' })),
-    label('caption', { text: '奖金鱼抽奖', size: 18, x: 54, y: -46, w: 100, h: 22, color: GOLD }),
+  const strip = panel('lotteryNode', { x: 461, y: -170, w: 440, h: 100, anchorX: 0, color: BOARD, opacity: 235 },
+    button('btn_lotteryStrip', { x: 220, w: 440, h: 100, opacity: 0, click: 'lotteryStripClick' }),
+    sprite('board', { x: 54, y: 8, w: 76, h: 76, fixedSize: true, frame: 'game/rmx/lottery/board_normal' }, sprite('boardLight', { w: 110, h: 110, active: false, fixedSize: true, frame: 'game/rmx/lottery/board_light' })),
+    label('caption', { text: '奖金鱼抽奖', size: 16, x: 54, y: -38, w: 100, h: 22, color: GOLD }),
     sprite('awardSp', { x: 160, w: 70, h: 70, fixedSize: true }),
     node('awardNode', { x: 320 },
       label('awardPoolLabel', { text: '0', size: 24, y: 30, w: 200, h: 30, color: GOLD }),
@@ -24,7 +24,7 @@ export function lotteryStrip(): Node[] {
       label('percentLabel', { text: '0/5', size: 18, w: 200, h: 22 }),
       label('shortTip', { text: '击杀奖金鱼可抽奖', size: 16, y: -32, w: 200, h: 20 }),
     ),
-    sprite('ani0', { x: 54, w: 120, h: 120, opacity: 160, fixedSize: true, frame: 'game/rmx/lottery/ready_ring' }),
+    sprite('ani0', { x: 54, y: 8, w: 96, h: 96, opacity: 160, fixedSize: true, frame: 'game/rmx/lottery/ready_ring' }),
     sprite('ani1', { x: 160, y: 40, w: 40, h: 40, active: false, fixedSize: true, frame: 'game/rmx/lottery/star' }),
     label('enoughLabel', { text: '可抽奖', size: 20, x: 320, y: -32, w: 200, h: 24, color: new Color(0, 255, 0), active: false }),
   );

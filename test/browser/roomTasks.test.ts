@@ -1,0 +1,53 @@
+// The room's task strip and the lottery panel in the built client, against the test server;
+// screenshots test-results/room-task-strip.png and room-lottery-panel.png.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { atLogin, find, opened, quickStartToRoom, shown, tap } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+const TASK = 'Canvas/task/content/normalTask';
+const STRIP = 'Canvas/btnNode/BtnPanel/lotteryNode';
+
+describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('roomTasks', chromiumPath!);
+    ({ page } = run);
+    await atLogin(run);
+  }, 120000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('the personal task shows on the strip at the top of the room', async () => {
+    await quickStartToRoom(page);
+    await shown(page, TASK, 20000);
+    await expect.poll(() => find(page, `${TASK}/show1/desLabel1`).then((n) => n?.text), { timeout: 15000 }).toBe('捕获任意5条鱼');
+    await expect.poll(() => find(page, `${TASK}/awardNumLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('2000');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(RESULTS, 'room-task-strip.png') });
+  }, 120000);
+
+  it('the lottery strip opens the panel on the stage the pool reaches', async () => {
+    const [userId] = run.server.control.onlineUsers();
+    Object.assign(run.server.roomTasks.pool(userId), { value: 3000, kills: 5 });
+    await shown(page, STRIP);
+    const before = (await find(page, STRIP))!.box.x;
+    await tap(page, `${STRIP}/btn_lotteryStrip`);
+    await expect.poll(() => find(page, STRIP).then((n) => n!.box.x), { timeout: 5000 }).toBeLessThan(before - 100);
+    await page.waitForTimeout(500);
+    await tap(page, `${STRIP}/btn_lotteryStrip`);
+    const root = await opened(page, 'LotteryLayer');
+    await expect.poll(() => find(page, `${root}/enoughNode/enoughAwardLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('3000/5000');
+    expect((await find(page, `${root}/poolLabel`))?.text).toBe('3000');
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: join(RESULTS, 'room-lottery-panel.png') });
+  }, 120000);
+});
