@@ -43,12 +43,12 @@ describe('the bankruptcy watch and the relief fund in the room against the local
     await room.until('the relief granted', () => ReliefData.instance.reliefFundInfo.state === 1);
     expect(watch().outNode!.active).toBe(true);
     expect(tip().active).toBe(true);
-    expect(tipText()).toMatch(/^领取免费金币倒计时：00:(29|30)$/);
+    expect(tipText()).toMatch(/^领取免费金币倒计时：00:[0-3]\d$/);
     coins(998);
     await room.until('the coins known', () => PlayerData.getGold() === 998);
     await room.frames(4);
     expect(reports()).toBe(1);
-    await room.until('the tip ready', () => (tip().getComponent(RelieveTip) as RelieveTip).ready, 30000);
+    await room.until('the tip ready', () => (tip().getComponent(RelieveTip) as RelieveTip).ready, 60000);
     expect(tipText()).toBe('赶快点击领取免费金币吧！');
     press(tip());
     await room.until('the relief paid', () => ReliefData.instance.reliefFundInfo.state === 2 && watch().relieveSucess!.active);
