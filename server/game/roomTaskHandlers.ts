@@ -304,7 +304,9 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
         if (Number(req.body.uid) !== seat.userId) return refuse('参数错误');
         const stake = seat.table.room.type.minCannon * seat.power;
         if (ctx.store.coins(seat.userId) >= stake) return { none: true };
-        if (book.grantRelief(seat.userId)) req.conn.push(ClientCmd.SYNC_RELIEFFUND_INFO, book.reliefInfo(seat.userId));
+        // A relief already running (or the day's last one claimed) is told again: a client that logged in anew knows nothing of it.
+        book.grantRelief(seat.userId);
+        req.conn.push(ClientCmd.SYNC_RELIEFFUND_INFO, book.reliefInfo(seat.userId));
         return { none: true };
       }),
   });

@@ -94,7 +94,9 @@ describe('room tasks, the lottery and relief on the test server', () => {
     await tell(client, ClientCmd.RELIEFFUND_HAPPEN, { uid: userId });
     expect((await sync).body).toMatchObject({ uid: userId, state: 1, daytimes: 0 });
     const granted = server.roomTasks.reliefInfo(userId);
+    const again = client.next((f) => f.cmd === ClientCmd.SYNC_RELIEFFUND_INFO);
     await tell(client, ClientCmd.RELIEFFUND_HAPPEN, { uid: userId });
+    expect((await again).body).toMatchObject({ state: 1, endtime: granted.endtime });
     expect(server.roomTasks.reliefInfo(userId)).toEqual(granted);
     expect((await client.request(ClientCmd.REQ_GET_RELIEFFUND)).body.msg).toBe('领取时间未到');
     clock.offsetMs = start + RELIEF_WAIT_MS;
