@@ -10,6 +10,7 @@ import { registerSkillHandlers } from './game/skillHandlers';
 import { registerHallHandlers } from './game/hallHandlers';
 import { registerCannonHandlers, type CannonWorkshop } from './game/cannonHandlers';
 import { registerRoomTaskHandlers, type RoomTaskBook } from './game/roomTaskHandlers';
+import { registerOnlineRewardHandlers, type OnlineBook } from './web/onlineRewardHandlers';
 import { ReplyRules } from './game/ReplyRules';
 import { SocketRegistry } from './game/SocketRegistry';
 import { consoleLogger, type Logger } from './log';
@@ -93,6 +94,8 @@ export class LocalServer {
   seaKing!: SeaKingBook;
   /** Personal room tasks, lottery pools and relief funds. */
   roomTasks!: RoomTaskBook;
+  /** Online-time rewards. */
+  online!: OnlineBook;
   /** The sea-king contest the ranking's hunt board follows. */
   bossContest!: BossContest;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -167,6 +170,8 @@ export class LocalServer {
     registerAwardHandlers(socketHandlers, ctx);
     const cannons = registerCannonHandlers(socketHandlers, ctx, world, bag.store);
     const roomTasks = registerRoomTaskHandlers(socketHandlers, ctx, world, seaKing);
+    const online = registerOnlineRewardHandlers(webHandlers, ctx, world);
+    online.quarterCard = (userId) => noble.cardDays(userId).timeOfQuarterNoble;
     bag.cannonItem = (userId, itemId, equip) => cannons.useItem(userId, itemId, equip);
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);
     const web = new WebServer(ctx, webHandlers, routeState);
@@ -186,6 +191,7 @@ export class LocalServer {
     server.bossContest = bossContest;
     server.cannons = cannons;
     server.roomTasks = roomTasks;
+    server.online = online;
     server.payServer = new PayServerOrders(ctx.store);
     web.addPlainRoutes(funnelRoutes(server.funnel));
     web.addPlainRoutes(

@@ -108,7 +108,8 @@ const OWN_WORK: Record<number, [(fail: Fail) => void, ViewRecord]> = {
   132: [byRequest(ViewConstantVals.VelvoraActivity, ClientCmd.VELVORAMICROEND_GET_VALUE, (r) => ({ data: r })), ViewConstantVals.VelvoraActivity],
   134: [byRequest(ViewConstantVals.ActivityNewVersion, ClientCmd.UPDATE_CLIENT, (r) => ({ data: r })), ViewConstantVals.ActivityNewVersion],
   148: [
-    () => void PopViewInterface.onlineConfig().then((config) => PopLayerManger.popView(ViewConstantVals.OnlineRewards, config)),
+    // Without usable data there is nothing to show.
+    () => void PopViewInterface.onlineConfig().then((config) => config && PopLayerManger.popView(ViewConstantVals.OnlineRewards, config)),
     ViewConstantVals.OnlineRewards,
   ],
   155: [taskBoard, ViewConstantVals.newTaskLayer],

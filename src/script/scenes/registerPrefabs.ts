@@ -190,6 +190,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../game/rmx/lottery/lotteryPrefabs').then((m) => m.registerLotteryPrefabs()),
       prefabs: paths(v.LotteryLayer, v.collectTicket, v.LotteryAwardAnimation),
     },
+    onlineRewards: {
+      load: () => import('../game/onlineRewards/onlineRewardsPrefabs').then((m) => m.registerOnlineRewardsPrefabs()),
+      prefabs: paths(v.OnlineRewards),
+    },
     integralShop: {
       load: () => import('../game/integralShop/integralShopPrefabs').then((m) => m.registerIntegralShopPrefabs()),
       prefabs: paths(v.IntegralShop, v.IntegralShopConversion),

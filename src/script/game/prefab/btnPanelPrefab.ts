@@ -8,6 +8,7 @@ import { KuangBao } from '../rmx/btnPanel/KuangBao';
 import { lightSkill } from '../rmx/btnPanel/lightSkill';
 import { LockBtn } from '../rmx/btnPanel/LockBtn';
 import { rageSubPanel, skillButton, warheadPanel } from './skillPrefabs';
+import { buildOnlineRewardsBtn } from '../onlineRewards/onlineRewardsBtnPrefab';
 import { bindLotteryStrip, lotteryStrip } from '../rmx/lottery/lotteryStripPrefabs';
 
 const GOLD = new Color(190, 140, 40);
@@ -32,6 +33,7 @@ export function btnPanel(): Node {
   const root = bind(
     node('BtnPanel', { w: 1136, h: 640 },
       node('rightBtnNode', { x: 520, y: 0, w: 90, h: 300 },
+        buildOnlineRewardsBtn({ y: 160 }),
         button('btn_integralShop', { y: 60, w: 80, h: 80, color: GOLD, click: 'integralShopBtnClick' }, label('integralCaption', { text: '积分', size: 22, y: -30, w: 80, h: 24 })),
         button('button_bullet', { y: -50, w: 80, h: 80, color: BLUE, click: 'bulletBtnClick' }, label('bulletCaption', { text: '弹头', size: 22, y: -30, w: 80, h: 24 })),
       ),

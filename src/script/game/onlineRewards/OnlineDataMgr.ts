@@ -1,0 +1,67 @@
+import { Hook } from '../../net/Hook';
+import { HttpUtil } from '../../net/HttpUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ToolsUtil } from '../../util/ToolsUtil';
+
+/** One goal of the online-time rewards, as the view and the button read it. */
+export interface OnlineGoal {
+  taskDes: string;
+  taskInfo: any;
+  duration: number;
+  goal: number;
+  status: number;
+}
+
+export interface OnlineData {
+  task: OnlineGoal[];
+  awardsStatus: any;
+}
+
+const web = (cmd: number, bytes: Uint8Array | null): Promise<any> =>
+  new Promise((resolve) => HttpUtil.sendWeb(cmd, -1, bytes, (reply: any) => resolve(reply ?? null), () => resolve(null)));
+
+/** The online-time rewards' data: the goals from the two tables, the server's counts and award states. */
+export class OnlineDataMgr {
+  /** The online seconds the client knows; -1 until a goal's count has been seen. */
+  static onlineDuration = -1;
+
+  /** Asks the server again each time; nothing when a table, a count or the award states are missing. */
+  static getConfig(): Promise<OnlineData | null> {
+    return new Promise((resolve) => OnlineDataMgr.loadConfig(resolve));
+  }
+
+  static loadConfig(callback: (data: OnlineData | null) => void): void {
+    void web(ClientCmd.WEB_TASK_STATUS, Hook.hookSend('QueryTaskInfoReq', { moduleId: 'ZX' })).then(async (reply) => {
+      if (!reply) {
+        console.log('---- WEB_TASK_STATUS error');
+        return callback(null);
+      }
+      callback(await OnlineDataMgr.getFinalConfig(reply));
+    });
+  }
+
+  static async getFinalConfig(reply: any): Promise<OnlineData | null> {
+    const [tasks, goals] = await Promise.all([ToolsUtil.getJsonByFileName('taskSys_conf'), ToolsUtil.getJsonByFileName('fukatask')]);
+    if (!tasks || !goals) {
+      console.log('---- taskSys_conf fukatask error');
+      return null;
+    }
+    const rows = Object.values(goals as Record<string, any>).sort((a, b) => Number(a.id) - Number(b.id));
+    const byTask = new Map<string, any>((Array.isArray(reply.webTaskStatus) ? reply.webTaskStatus : []).map((s: any) => [String(s.taskId), s]));
+    const task = rows.map((row) => {
+      const def = tasks[String(row.hasTaskId)] ?? {};
+      const status = byTask.get(String(row.hasTaskId));
+      if (status) OnlineDataMgr.onlineDuration = Math.max(OnlineDataMgr.onlineDuration, Number(status.curVal) || 0);
+      return { taskDes: String(def.describes ?? ''), taskInfo: row, duration: Number(status?.curVal ?? 0), goal: 60 * Number(def.number ?? 0), status: Number(status?.status ?? 0) };
+    });
+    const awardsStatus = await OnlineDataMgr.syncAwardsStatus();
+    if (!awardsStatus) return null;
+    return { task, awardsStatus };
+  }
+
+  static async syncAwardsStatus(): Promise<any> {
+    const reply = await web(ClientCmd.SYNC_FUKATASK_STATUS, null);
+    if (!reply) console.log('---- SYNC_FUKATASK_STATUS error');
+    return reply;
+  }
+}

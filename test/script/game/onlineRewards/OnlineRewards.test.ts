@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Button, director, type Component, type Node } from '../../../../src/engine';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { OnlineDataMgr } from '../../../../src/script/game/onlineRewards/OnlineDataMgr';
+import { OnlineRewards } from '../../../../src/script/game/onlineRewards/OnlineRewards';
+import { OnlineRewardsBtn } from '../../../../src/script/game/onlineRewards/OnlineRewardsBtn';
+import { OnlineRewardsItem } from '../../../../src/script/game/onlineRewards/OnlineRewardsItem';
+import { useRoom } from '../roomHarness';
+
+function find<T extends Component>(type: new () => T): T | null {
+  let found: T | null = null;
+  director.getScene()?.walk((n) => {
+    found ??= n.activeInHierarchy ? (n.getComponent(type) as T | null) : null;
+  });
+  return found;
+}
+
+function press(n: Node | null | undefined): void {
+  const b = n?.getComponent(Button);
+  if (!b) throw new Error(`${n?.name} is no button`);
+  for (const e of b.clickEvents) e.emit([null]);
+}
+
+describe('the online-time rewards in the room against the local server', () => {
+  const room = useRoom();
+  const button = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/rightBtnNode/btn_148')!.getComponent(OnlineRewardsBtn) as OnlineRewardsBtn;
+  const shown = () => button().durationLabel!.string;
+
+  /** Both clocks jump forward, as a heartbeat reset after a stall would move them. */
+  function jump(seconds: number): { mockRestore(): void } {
+    const clock = room.client.server.ctx.clock;
+    const now = clock.now.bind(clock);
+    const spy = vi.spyOn(clock, 'now').mockImplementation(() => now() + seconds * 1000);
+    PlayerData.setServerTime(PlayerData.getServerTime() + seconds * 1000);
+    return spy;
+  }
+
+  it('counts down to the first goal, turns claimable once it is reached, and the view pays every reached track once', async () => {
+    await room.enter(1);
+    await room.until('the time to the first goal', () => /^0[45]:\d\d$/.test(shown()));
+    expect(button().timeBg!.active).toBe(true);
+    const jumped = jump(300);
+    try {
+      await claimAll();
+    } finally {
+      jumped.mockRestore();
+    }
+  });
+
+  async function claimAll(): Promise<void> {
+    await room.until('claimable', () => shown() === '可领取', 5000);
+    expect(button().node_redPoint!.active).toBe(true);
+    expect(OnlineDataMgr.onlineDuration).toBeGreaterThanOrEqual(300);
+    void button().onClick();
+    await room.until('the view with its rows', () => (find(OnlineRewards)?.scrollView?.children.length ?? 0) === 4, 10000);
+    const view = find(OnlineRewards)!;
+    const rows = view.scrollView!.children.map((r) => r.getComponent(OnlineRewardsItem) as OnlineRewardsItem);
+    // The reached goal (free and noble tracks claimable) comes first.
+    expect(rows[0].durationLabel!.string).toBe('累计在线5分钟');
+    expect(rows[0].done!.active).toBe(true);
+    expect(rows.slice(1).map((r) => r.done!.active)).toEqual([false, false, false]);
+    const cells = rows[0].rewardNodeList.map((t) => t.children[0]);
+    expect(cells.map((c) => [c.getChildByName('kuang')!.active, c.getChildByName('weijihuo')!.active])).toEqual([[true, false], [true, false], [false, true]]);
+    const coins = room.client.server.control.coins(room.userId);
+    press(view.getRewardsBtn);
+    await room.until('the view closed', () => !find(OnlineRewards), 10000);
+    // The free 500 and the noble level 10's 1500.
+    expect(room.client.server.control.coins(room.userId)).toBe(coins + 2000);
+    await room.until('the next goal', () => /^0[45]:\d\d$/.test(shown()), 10000);
+    expect(button().node_redPoint!.active).toBe(false);
+  }
+});
