@@ -59,6 +59,38 @@ describe('the personal task on the room strip against the local server', () => {
     }
   });
 
+  it('flies a fish-ticket award as twenty icons and releases it when the first one lands', async () => {
+    await room.enter(1);
+    await room.until('the first task on the strip', () => task().btnInteractable);
+    server().roomTasks.progress(room.userId, 1, 5);
+    server().roomTasks.claim(room.userId, 'RW_001');
+    room.push(ClientCmd.GAME_TASK_ACCEPT, { ...server().roomTasks.task(room.userId)!.def, type: 1 });
+    await room.until('the ticket task queued', () => task().taskQuene.length === 1);
+    // The first task leaves by a claim reply as the server would send it, and the ticket task comes in.
+    room.push(ClientCmd.GAME_TASK_RECEIVE, { taskId: 'RW_001', tr: { score: server().control.coins(room.userId), toolsChange: [], isSelf: 1, uid: room.userId, type: 1 } });
+    await room.until('the ticket task on the strip', () => task().taskData?.taskId === 'RW_002' && task().btnInteractable);
+    const released: Record<string, number>[] = [];
+    const landed: number[] = [];
+    const sub = (m: Record<string, number>) => released.push(m);
+    const land = () => landed.push(room.frame());
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, sub);
+    eventBus.on(ConstantVals.COLLECT_GOLD_TASK_END, land);
+    try {
+      server().roomTasks.progress(room.userId, 2, 10);
+      room.push(ClientCmd.GAME_TASK_STATUS, server().roomTasks.taskStatus(room.userId));
+      await room.until('the finished task', () => Number(task().taskStatus?.status) === 1);
+      tap(panel().getChildByName('btn_receive'));
+      const tickets = () => released.filter((m) => m[100003] !== undefined);
+      await room.until('the first icon landed', () => tickets().length === 1, 10000);
+      expect([tickets(), landed.length]).toEqual([[{ 100003: 5 }], 1]);
+      await room.until('all twenty landed', () => landed.length === 20, 10000);
+      expect(tickets()).toHaveLength(1);
+    } finally {
+      eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
+      eventBus.off(ConstantVals.COLLECT_GOLD_TASK_END, land);
+    }
+  });
+
   it('queues tasks accepted while one is shown, oldest first, and sends one claim per showing', async () => {
     await room.enter(1);
     await room.until('the first task on the strip', () => task().btnInteractable);

@@ -27,13 +27,14 @@ export async function flyTaskAward(host: MyCommonpent, parent: Node, target: Poi
     const sp = icon.getChildByPath('drop_diamond/bag_20000')?.getComponent('Sprite') as Sprite | null;
     if (sp && frame) sp.spriteFrame = frame;
     icon.setPosition(centre.x, centre.y);
-    icon.active = false;
+    // Hidden by its opacity until its turn: an inactive node's actions would not run.
+    icon.opacity = 0;
     parent.addChild(icon);
     const hop = { x: centre.x + (Math.random() * 2 - 1) * 190, y: centre.y + (Math.random() * 2 - 1) * 150 };
     tween(icon)
       .delay(0.1 * i)
       .call(() => {
-        icon.active = true;
+        icon.opacity = 255;
         AudioManager.instance.playEffect(AudioManager.diamondChange);
       })
       .to(0.5, { x: hop.x, y: hop.y }, { easing: 'quadOut' })
