@@ -4,6 +4,13 @@ import type { CatchResult } from './GameWorld';
 import type { Seat, Table } from './Table';
 
 const COINS = 100001;
+/** A table's first bounty comes this long after its people arrive, and the next this long after one ends. */
+export const BOUNTY_EVERY_MS = 10 * 60_000;
+const BOUNTY_SECONDS = 120;
+/** Bounty fish are the room's common ones. */
+const BOUNTY_MAX_MULTIPLE = 20;
+/** Room types whose tables have no bounty: the arenas and the special rooms. */
+const NO_BOUNTY_ROOMS = new Set([9, 10, 11, 12, 13, 14, 15]);
 
 interface Bounty {
   fish: { fishType: number; fishCount: number }[];
@@ -21,6 +28,8 @@ interface Bounty {
  */
 export class BountyBook {
   private readonly bounties = new Map<Table, Bounty>();
+  /** When each table's next bounty is due. */
+  private readonly due = new Map<Table, number>();
 
   constructor(private readonly ctx: ServerContext) {}
 
@@ -29,6 +38,24 @@ export class BountyBook {
     const b: Bounty = { fish: fish.slice(0, 3), time: this.ctx.clock.now() + seconds * 1000, awards, counts: new Map() };
     this.bounties.set(table, b);
     table.broadcast(ClientCmd.GAME_OFFER_TASK_ACCEPT, { offerTaskFishItems: b.fish, time: b.time, awards, type: 1 });
+  }
+
+  /** Now and then a table of an ordinary room gets a bounty of its common fish. */
+  tick(table: Table, now: number): void {
+    const type = table.room.type.typeid;
+    if (NO_BOUNTY_ROOMS.has(type) || this.running(table)) return;
+    const due = this.due.get(table);
+    if (due === undefined || due < now - BOUNTY_EVERY_MS * 2) {
+      this.due.set(table, now + BOUNTY_EVERY_MS);
+      return;
+    }
+    if (now < due) return;
+    const kinds = this.ctx.fixtures.fish.kinds(type).filter((k) => k.multiple <= BOUNTY_MAX_MULTIPLE);
+    if (kinds.length === 0) return;
+    const picked = [...kinds].sort(() => this.ctx.random() - 0.5).slice(0, 1 + Math.floor(this.ctx.random() * 3));
+    const fish = picked.map((k) => ({ fishType: k.fishType, fishCount: 3 + Math.floor(this.ctx.random() * 6) }));
+    this.due.set(table, now + BOUNTY_SECONDS * 1000 + BOUNTY_EVERY_MS);
+    this.start(table, fish, BOUNTY_SECONDS, [{ id: COINS, count: Math.max(1, table.room.type.minCannon) * 1000 }]);
   }
 
   running(table: Table): Bounty | null {

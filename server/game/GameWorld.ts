@@ -26,6 +26,8 @@ export interface RoomPlayWatcher {
   caught?(seat: Seat, result: CatchResult): void;
   cannonChanged?(seat: Seat): void;
   entered?(seat: Seat): void;
+  /** A step of the server clock at a table with people. */
+  tick?(table: Table, now: number): void;
 }
 
 /** A decided catch: the fish it took and the seat's balance after it. */
@@ -223,6 +225,7 @@ export class GameWorld {
           this.spawn(table, now);
         }
         for (const r of table.occupied()) if (r.robot) this.robotStep(r);
+        for (const w of this.watchers) w.tick?.(table, now);
       }
     }
   }

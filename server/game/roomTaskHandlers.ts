@@ -237,6 +237,7 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
       book.progress(seat.userId, 2, seat.cannon);
       sendTask(seat, true);
     },
+    tick: (table, now) => book.bounty.tick(table, now),
     cannonChanged: (seat) => {
       if (book.progress(seat.userId, 2, seat.cannon)) sendTask(seat, false);
     },

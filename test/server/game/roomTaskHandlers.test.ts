@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/LocalServer';
+import { BOUNTY_EVERY_MS } from '../../../server/game/BountyBook';
 import { RELIEF_COINS, RELIEF_WAIT_MS } from '../../../server/game/roomTaskHandlers';
 import type { OffsetClock } from '../../../server/control/ServerControl';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
@@ -105,6 +106,31 @@ describe('room tasks, the lottery and relief on the test server', () => {
       void client.request(ClientCmd.REQ_GET_RELIEFFUND).catch(() => undefined);
       expect((await ret).body).toEqual({ awardScore: RELIEF_COINS, curScore: 49 + RELIEF_COINS });
       expect(server.roomTasks.reliefInfo(userId)).toMatchObject({ state: 2, daytimes: 1 });
+    } finally {
+      clock.offsetMs = start;
+    }
+    client.close();
+  });
+
+  it('starts a bounty of common fish now and then at a table and pays the first player to catch them all', async () => {
+    const { client, userId } = await seated();
+    const clock = server.ctx.clock as OffsetClock;
+    const start = clock.offsetMs;
+    const seat = server.world.seatOf(userId)!;
+    try {
+      server.world.tick();
+      clock.offsetMs = start + BOUNTY_EVERY_MS;
+      const accept = client.next((f) => f.cmd === ClientCmd.GAME_OFFER_TASK_ACCEPT);
+      server.world.tick();
+      const task = (await accept).body;
+      expect(Math.abs(task.time - (server.ctx.clock.now() + 120_000))).toBeLessThan(1000);
+      const kinds = new Map(server.ctx.fixtures.fish.kinds(1).map((k) => [k.fishType, k.multiple]));
+      expect(task.offerTaskFishItems.every((f: any) => kinds.get(f.fishType)! <= 20)).toBe(true);
+      expect(server.roomTasks.bounty.running(seat.table)).not.toBeNull();
+      const won = client.next((f) => f.cmd === ClientCmd.GAME_OFFER_TASK_RECEIVE);
+      for (const f of task.offerTaskFishItems) for (let i = 0; i < f.fishCount; i++) await catchOne(client, userId, f.fishType);
+      expect((await won).body).toMatchObject({ chairId: seat.chairId, addItem: task.awards });
+      expect(server.roomTasks.bounty.running(seat.table)).toBeNull();
     } finally {
       clock.offsetMs = start;
     }
