@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, opened, quickStartToRoom, shown, tap } from './gamePage';
+import { atLogin, closeNotices, find, hallAccount, loginToHall, opened, quickStartToRoom, scene, shown, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -36,7 +36,13 @@ describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', 
   }, 120000);
 
   it('the lottery strip opens the panel on the stage the pool reaches', async () => {
-    const [userId] = run.server.control.onlineUsers();
+    // A player past the new-player guide, whose first room shows the strip, comes from the hall's quick start.
+    const account = `lottery${Date.now() % 100000}`;
+    const userId = await hallAccount(run, account);
+    await loginToHall(run, account);
+    await closeNotices(page, { settleMs: 1500 });
+    await tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart');
+    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
     Object.assign(run.server.roomTasks.pool(userId), { value: 3000, kills: 5 });
     await shown(page, STRIP);
     const before = (await find(page, STRIP))!.box.x;

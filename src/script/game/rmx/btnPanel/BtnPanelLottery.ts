@@ -37,7 +37,11 @@ export class BtnPanelLottery {
   register(): void {
     const h = this.host;
     this.applyShown();
-    h.regCmd(h, ClientCmd.DRAW_INFO, (_c, msg) => (this.copy = { value: num(msg?.value), killBonusFish: num(msg?.killBonusFish), fishCount: num(msg?.fishCount) }));
+    h.regCmd(h, ClientCmd.DRAW_INFO, (_c, msg) => {
+      this.copy = { value: num(msg?.value), killBonusFish: num(msg?.killBonusFish), fishCount: num(msg?.fishCount) };
+      // The new-player guide may have moved on since the room started.
+      this.applyShown();
+    });
     h.regCmd(h, ClientCmd.DRAW_RAFFLE, (_c, msg) => msg?.info && (this.copy = { value: num(msg.info.value), killBonusFish: num(msg.info.killBonusFish), fishCount: num(msg.info.fishCount) }));
     h.regCmd(h, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg) => this.caught(msg?.gameServerFishFishState));
     h.regEvent(ConstantVals.CAN_GET_AWARD, (ready: boolean) => ready && this.slideState === 0 && this.lotteryBtnClick(), h);
