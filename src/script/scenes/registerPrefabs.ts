@@ -45,6 +45,7 @@ function folderBundles(): Record<string, BundleCode> {
           room.registerGameScene();
         }),
       scenes: [ConstantVals.GAMESCENENAME],
+      prefabs: paths(v.LotteryLayer, v.LotteryAwardAnimation, v.collectTicket, v.OnlineRewards),
     },
     account: {
       load: () => import('../popView/accountPrefabs').then((m) => m.registerAccountPrefabs()),
@@ -185,14 +186,6 @@ function folderBundles(): Record<string, BundleCode> {
     ticketShop: {
       load: () => import('../popView/ticketStore/ticketShopPrefabs').then((m) => m.registerTicketShopPrefabs()),
       prefabs: paths(v.TicketShop, v.TicketShopStage1, v.TicketShopStage2, v.TicketShopStage3),
-    },
-    lottery: {
-      load: () => import('../game/rmx/lottery/lotteryPrefabs').then((m) => m.registerLotteryPrefabs()),
-      prefabs: paths(v.LotteryLayer, v.collectTicket, v.LotteryAwardAnimation),
-    },
-    onlineRewards: {
-      load: () => import('../game/onlineRewards/onlineRewardsPrefabs').then((m) => m.registerOnlineRewardsPrefabs()),
-      prefabs: paths(v.OnlineRewards),
     },
     integralShop: {
       load: () => import('../game/integralShop/integralShopPrefabs').then((m) => m.registerIntegralShopPrefabs()),

@@ -38,6 +38,8 @@ import { registerFishPrefabs } from './fishPrefabs';
 import { buildNormalBullet, registerSkillPrefabs } from './skillPrefabs';
 import { buildTaskStrip, registerTaskPrefabs } from './taskPrefabs';
 import { registerLotteryStripPrefabs } from '../rmx/lottery/lotteryStripPrefabs';
+import { registerLotteryPrefabs } from '../rmx/lottery/lotteryPrefabs';
+import { registerOnlineRewardsPrefabs } from '../onlineRewards/onlineRewardsPrefabs';
 
 const FULL = { w: 1136, h: 640 };
 /** A scene's Canvas stands at the centre of the design area. */
@@ -208,5 +210,8 @@ export function registerGameScene(): void {
   registerSkillPrefabs();
   registerTaskPrefabs();
   registerLotteryStripPrefabs();
+  // The room's lottery and online-reward views come with the room's chunk.
+  registerLotteryPrefabs();
+  registerOnlineRewardsPrefabs();
   director.registerScene(ConstantVals.GAMESCENENAME, buildGameScene);
 }
