@@ -1,6 +1,8 @@
 import { Color, ProgressBar, type Node } from '../../../engine';
 import { bind, button, label, node } from '../../common/prefab/ui';
 import { BtnPanel } from '../rmx/btnPanel/BtnPanel';
+import { buildOnlineRewardsBtn } from '../onlineRewards/onlineRewardsBtnPrefab';
+import { bindLotteryStrip, lotteryStrip } from '../rmx/lottery/lotteryStripPrefabs';
 import { fishBoom } from '../rmx/btnPanel/fishBoom';
 import { fishSkill } from '../rmx/btnPanel/fishSkill';
 import { FrozenBtn } from '../rmx/btnPanel/FrozenBtn';
@@ -8,8 +10,6 @@ import { KuangBao } from '../rmx/btnPanel/KuangBao';
 import { lightSkill } from '../rmx/btnPanel/lightSkill';
 import { LockBtn } from '../rmx/btnPanel/LockBtn';
 import { rageSubPanel, skillButton, warheadPanel } from './skillPrefabs';
-import { buildOnlineRewardsBtn } from '../onlineRewards/onlineRewardsBtnPrefab';
-import { bindLotteryStrip, lotteryStrip } from '../rmx/lottery/lotteryStripPrefabs';
 
 const GOLD = new Color(190, 140, 40);
 const BLUE = new Color(50, 110, 200);
@@ -29,7 +29,6 @@ function rageButton(): Node {
 export function btnPanel(): Node {
   const lock = skillButton('lockNode', LockBtn, { x: 0, caption: '锁定', click: false }, node('effectNode', { active: false }, label('hint', { text: '试试锁定', size: 18, y: 60, w: 100, h: 22 })));
   lock.getComponent(LockBtn)!.effectNode = lock.getChildByName('effectNode');
-  return bind(
   const root = bind(
     node('BtnPanel', { w: 1136, h: 640 },
       node('rightBtnNode', { x: 520, y: 0, w: 90, h: 300 },
@@ -38,6 +37,7 @@ export function btnPanel(): Node {
         button('button_bullet', { y: -50, w: 80, h: 80, color: BLUE, click: 'bulletBtnClick' }, label('bulletCaption', { text: '弹头', size: 22, y: -30, w: 80, h: 24 })),
       ),
       warheadPanel(),
+      ...lotteryStrip(),
       node('bottomBar', { x: -508, y: -30, w: 90, h: 540 },
         skillButton('lampNode', lightSkill, { x: 0, caption: '神灯' }),
         skillButton('frozenNode', FrozenBtn, { x: 0, caption: '冰冻', click: false }),
@@ -46,7 +46,6 @@ export function btnPanel(): Node {
         skillButton('fishBtn', fishSkill, { x: 0, caption: '召唤' }),
         skillButton('bombNode', fishBoom, { x: 0, caption: '炸弹' }),
       ),
-      ...lotteryStrip(),
     ),
     BtnPanel,
     {
