@@ -246,7 +246,8 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
       const p = book.pool(seat.userId);
       let moved = false;
       for (const c of result.caught) {
-        if (c.fish.multiple >= BONUS_MULTIPLE) {
+        // Fish that pay through an award of their own feed no pool.
+        if (c.fish.multiple >= BONUS_MULTIPLE && !c.award) {
           c.drawPool = c.pay;
           p.value += c.pay;
           p.kills++;

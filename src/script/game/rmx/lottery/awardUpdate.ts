@@ -78,7 +78,11 @@ export class awardUpdate extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg) => this.counted(msg?.gameServerFishFishState));
     this.regCmd(this, ClientCmd.DRAW_STATIC, (_c, msg) => this.keepStages(msg));
     this.regEvent(ConstantVals.SPECIAL_SERVER_MSG, (reply: any) => num(reply?.chairId) === GameUtil.instance.myChairId && this.counted(reply?.catchFishItems), this);
-    this.regEvent(ConstantVals.BOMB_SERVER_MSG, (reply: any) => num(reply?.chairId) === GameUtil.instance.myChairId && this.counted(reply?.gameServerFishFishState?.slice(0, 1)), this);
+    // A warhead's reply carries its one fish's entry as it is, not in a list.
+    this.regEvent(ConstantVals.BOMB_SERVER_MSG, (reply: any) => {
+      const entry = reply?.gameServerFishFishState;
+      if (num(reply?.chairId) === GameUtil.instance.myChairId) this.counted(Array.isArray(entry) ? entry.slice(0, 1) : entry ? [entry] : []);
+    }, this);
   }
 
   private keepStages(msg: any): void {
