@@ -7,6 +7,7 @@ import { GameWorld } from './game/GameWorld';
 import { registerAwardHandlers } from './game/awardHandlers';
 import { registerGameHandlers } from './game/gameHandlers';
 import { registerSkillHandlers } from './game/skillHandlers';
+import { registerPiranhaHandlers } from './game/piranhaHandlers';
 import { registerHallHandlers } from './game/hallHandlers';
 import { registerCannonHandlers, type CannonWorkshop } from './game/cannonHandlers';
 import { registerRoomTaskHandlers, type RoomTaskBook } from './game/roomTaskHandlers';
@@ -166,6 +167,7 @@ export class LocalServer {
     const seaKing = registerSeaKingHandlers(webHandlers, ctx, pushTo, (userId, mail) => void bag.store.sendMail(userId, mail, clock.now()));
     registerGameHandlers(socketHandlers, ctx, world);
     registerSkillHandlers(socketHandlers, ctx, world);
+    registerPiranhaHandlers(socketHandlers, ctx, world);
     registerHallHandlers(socketHandlers, ctx, world);
     registerAwardHandlers(socketHandlers, ctx);
     const cannons = registerCannonHandlers(socketHandlers, ctx, world, bag.store);

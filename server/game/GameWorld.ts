@@ -6,7 +6,7 @@ import type { Connection } from './Connection';
 import { awardBook, type SpecialAward } from './awardRules';
 import { catchChance } from './catchChance';
 import { defaultDrops, type DroppedItem } from './dropRules';
-import { fishItemProto, GameRoom, isWorldBoss, type FishOrder, type LiveFish, type Seat, type Table } from './Table';
+import { fishItemProto, GameRoom, isWorldBoss, type FishOrder, type FreeBullet, type LiveFish, type Seat, type Table } from './Table';
 
 /** One caught fish of a decided catch: what it paid and what it left behind. */
 export interface CaughtFish {
@@ -37,11 +37,20 @@ export interface CatchResult {
   /** World bosses the bullet hit, and its stake: their health goes down once the reply is out. */
   bosses?: LiveFish[];
   cost?: number;
+  /** A free gatling shot: the seat's gatling score after it. */
+  drillKillScore?: number;
+  /** The gatling this catch won (a tortoise among its fish). */
+  freeBullet?: FreeBullet;
 }
 
 /** Robots get ids below every player's (player ids start at 100000). */
 const FIRST_ROBOT_ID = 1000;
 const MAX_LIVE_BULLETS = 200;
+const GATLING_TORTOISE = 210;
+/** Seconds of free gatling shots a tortoise gives. */
+const GATLING_SECS = 15;
+/** The gatling's free shots, as the client marks them (auto fire adds 10000). */
+const FREE_SHOT = 5;
 /** Auto-fire shots a player gets on trial at each sit-down. */
 export const TRIAL_SHOTS = 3000;
 /** The cannon multiples a seat steps through with + and −. */
@@ -256,7 +265,8 @@ export class GameWorld {
    * Takes the stake of one shot (its multiple × cannon × power). The balance after it, or null when the coins do not cover it.
    * The bullet is remembered with its cost so its catch pays by what was staked.
    */
-  fire(seat: Seat, bulletId: number, multiple = 1): number | null {
+  fire(seat: Seat, bulletId: number, multiple = 1, kind = 1): number | null {
+    if (kind % 10000 === FREE_SHOT) return this.freeShot(seat, bulletId);
     const cost = multiple * seat.cannon * seat.power;
     let balance: number | null;
     if (seat.robot) {
@@ -272,6 +282,27 @@ export class GameWorld {
     return balance;
   }
 
+  /** A free gatling shot costs nothing and carries the stake of the tortoise's kill; outside the seat's window it is refused. */
+  private freeShot(seat: Seat, bulletId: number): number | null {
+    const g = this.gatlingOf(seat);
+    if (!g) return null;
+    if (seat.bullets.size >= MAX_LIVE_BULLETS) seat.bullets.delete(seat.bullets.keys().next().value as number);
+    seat.bullets.set(bulletId, g.stake);
+    g.ids.add(bulletId);
+    return this.balance(seat);
+  }
+
+  /** The seat's running gatling, or none once its window is over. */
+  gatlingOf(seat: Seat): FreeBullet | null {
+    const g = seat.freeBullet;
+    if (!g) return null;
+    if (this.ctx.clock.now() > g.beginTime + g.durationSecs * 1000) {
+      seat.freeBullet = null;
+      return null;
+    }
+    return g;
+  }
+
   /**
    * Decides the catch of one bullet over the fish it names; the bullet is used up either way.
    * Null when the bullet is unknown (never fired, or already used). A world boss is not caught by
@@ -281,6 +312,7 @@ export class GameWorld {
     const cost = seat.bullets.get(bulletId);
     if (cost === undefined) return null;
     seat.bullets.delete(bulletId);
+    const gatling = seat.freeBullet?.ids.delete(bulletId) ? seat.freeBullet : null;
     const table = seat.table;
     const seen = new Set<string>();
     const targets: { fish: LiveFish; subId: number }[] = [];
@@ -315,7 +347,12 @@ export class GameWorld {
     if (seat.robot) balance = seat.robotCoins += paid;
     else balance = paid > 0 ? this.ctx.store.credit(seat.userId, paid) : this.ctx.store.coins(seat.userId);
     for (const c of caught) if (!seat.robot) for (const d of c.drops) this.ctx.store.addItem(seat.userId, d.id, d.count);
-    const result = { caught, balance, bosses, cost };
+    const result: CatchResult = { caught, balance, bosses, cost };
+    if (gatling) result.drillKillScore = gatling.gotScore += paid;
+    else if (caught.some((c) => c.fish.fishType === GATLING_TORTOISE) && !this.gatlingOf(seat)) {
+      seat.freeBullet = { beginTime: this.ctx.clock.now(), durationSecs: GATLING_SECS, stake: cost, gotScore: 0, ids: new Set() };
+      result.freeBullet = seat.freeBullet;
+    }
     if (!seat.robot) for (const w of this.watchers) w.caught?.(seat, result);
     return result;
   }
@@ -473,7 +510,13 @@ export function catchMessage(seat: Seat, bulletId: number, result: CatchResult):
     chairId: seat.chairId,
     bulletId,
     userName: seat.nickName,
+    ...(result.drillKillScore !== undefined ? { drillKillScore: result.drillKillScore } : {}),
   };
+}
+
+/** The gatling a seat won, as the table hears of it. */
+export function freeBulletMessage(seat: Seat, g: FreeBullet): any {
+  return { freeBullet: { chairId: seat.chairId, beginTime: g.beginTime, durationSecs: g.durationSecs, gotScore: g.gotScore } };
 }
 
 function pickKind(kinds: { fishType: number; weight: number }[], random: () => number): number {

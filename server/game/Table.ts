@@ -28,6 +28,17 @@ export interface Seat {
   bullets: Map<number, number>;
   /** Auto-fire shots the seat may still take on trial. */
   trialShots: number;
+  /** The gatling a tortoise catch gave the seat: its window, the stake its free shots carry and their score so far. */
+  freeBullet?: FreeBullet | null;
+}
+
+export interface FreeBullet {
+  beginTime: number;
+  durationSecs: number;
+  stake: number;
+  gotScore: number;
+  /** The free shots' bullet ids. */
+  ids: Set<number>;
 }
 
 /** A fish order as the spawner or a test script gives it; a boss order may carry its life window and shields. */

@@ -4,7 +4,7 @@ import { workshopOf } from './cannonHandlers';
 import { guidesOf } from '../store/GuideStore';
 import type { Account } from '../store/Store';
 import { ERROR_RELOGIN, type Connection } from './Connection';
-import { catchMessage, type GameWorld } from './GameWorld';
+import { catchMessage, freeBulletMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { fishItemProto, type GameRoom, type Seat } from './Table';
 import { sendSessionPushes } from './sessionPushes';
@@ -12,6 +12,8 @@ import { skillsOf } from './skillHandlers';
 
 /** Auto shots carry their kind raised by this. */
 const AUTO_SHOT = 10000;
+/** The gatling's free shots. */
+const FREE_SHOT = 5;
 /** The largest multiple of one shot: the four-fold rage. */
 const MAX_SHOT_MULTIPLE = 4;
 
@@ -204,7 +206,10 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         if (multiple < 1 || multiple > MAX_SHOT_MULTIPLE) return refuse('倍数错误');
         // Only a running rage lets a shot stake two or four times the cannon.
         if (multiple > 1 && multiple !== (skillsOf(ctx)?.rageMultiple(seat) ?? multiple)) return refuse('倍数错误');
-        const balance = world.fire(seat, bulletId, multiple);
+        const kind = int(req.body.bulletType, 1);
+        // Free gatling shots only while the seat's gatling runs.
+        if (kind % AUTO_SHOT === FREE_SHOT && !world.gatlingOf(seat)) return refuse('没有免费子弹');
+        const balance = world.fire(seat, bulletId, multiple, kind);
         if (balance === null) {
           // The player learns the balance that refused the shot, so the client stops firing on coins it does not have.
           req.conn.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: world.balance(seat), toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 });
@@ -260,6 +265,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
             req.conn.push(ClientCmd.TREASURE_UPDATE_NOTIFY, treasure);
             world.sendDrops(seat, result);
             world.hitBosses(seat, result);
+            if (result.freeBullet) seat.table.broadcast(ClientCmd.KILL_FREEBULLET_FISH, freeBulletMessage(seat, result.freeBullet));
           },
         };
       }),

@@ -131,6 +131,8 @@ describe('the background', () => {
   it('a fish group sweeps a room background in behind the wave’s front, which leaves at the left edge', async () => {
     await room.enter(1);
     let sweep: ((wave: Node) => void) | null = null;
+    // The test's own wave stands in for the effect layer's, whose front it moves by hand.
+    eventBus.off(ConstantVals.FISHGROUP_COMING, undefined, canvas().getChildByName('effectLayer')!.getComponent('EffectLayer'));
     eventBus.on(ConstantVals.FISHGROUP_COMING, (_tip: unknown, _none: unknown, cb: (wave: Node) => void) => (sweep = cb), 'test');
     room.fishGroup();
     await room.until('the wave', () => sweep !== null);

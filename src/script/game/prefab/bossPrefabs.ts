@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Font, Label, Node, Prefab, ProgressBar, registerPrefab, Sprite, WrapMode, type AnimationClip } from '../../../engine';
+import { Animation, Color, createClip, Font, Label, Layout, LayoutResizeMode, LayoutType, Node, Prefab, ProgressBar, registerPrefab, Sprite, WrapMode, type AnimationClip } from '../../../engine';
 import { bind, button, label, node, panel, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BossCountDown } from '../anim/BossCountDown';
@@ -50,7 +50,7 @@ export function bossCountDown(): Node {
 export function bossWarning(): Node {
   const root = bind(
     node('boss_lx_warnning', FULL,
-      animated(panel('animNode', { ...FULL, color: new Color(200, 20, 20), opacity: 120 }, sprite('bossImg', { w: 420, h: 300 })), popClip('warning', 3)),
+      animated(node('animNode', FULL, panel('alarm', { ...FULL, color: new Color(200, 20, 20), opacity: 110 }), sprite('bossImg', { w: 420, h: 300 })), popClip('warning', 3)),
     ),
     BossWarning,
     { bossImg: ['bossImg', Sprite], animNode: 'animNode' },
@@ -96,11 +96,12 @@ function damageNumber(): Node {
 /** The world boss's health bar at the top of the room. */
 export function bossProgressBar(): Node {
   const root = bind(
-    node('bossProgressBar', { y: 250 },
-      sprite('icon', { w: 64, h: 64, x: -260 }),
-      progressBar('mProgressBar', { w: 420, h: 22, color: new Color(60, 20, 20), barFrame: 'game/effect/boss_hp_bar' }),
-      label('progressLabel', { text: '', size: 20, y: -26, w: 420, h: 26 }),
-      node('tailNode', { x: 160 }),
+    // Opened at the centre, the bar stands at the top of the room.
+    node('bossProgressBar', {},
+      sprite('icon', { w: 64, h: 64, x: -260, y: 250 }),
+      progressBar('mProgressBar', { w: 420, h: 22, y: 250, color: new Color(60, 20, 20), barFrame: 'game/effect/boss_hp_bar' }),
+      label('progressLabel', { text: '', size: 20, y: 224, w: 420, h: 26 }),
+      node('tailNode', { x: 160, y: 250 }),
     ),
     BossProgressBar,
     { icon: ['icon', Sprite], mProgressBar: ['mProgressBar', ProgressBar], progressLabel: ['progressLabel', Label], tailNode: 'tailNode' },
@@ -145,6 +146,10 @@ export function bossFishAwardList(): Node {
     BossFishAwardList,
     { bgNode: 'bgNode', titleSprite: ['titleSprite', Sprite], content: 'sv/content', itemNode: 'itemNode' },
   );
+  // The rows stack down from the list's top edge.
+  const content = root.getChildByPath('sv/view/content')!;
+  const rows = content.addComponent(Layout) as Layout;
+  Object.assign(rows, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 8 });
   (root.getComponent(BossFishAwardList) as BossFishAwardList).titleFrames = spriteFrames('game/boss_lx_warnning/title_80', 'game/boss_lx_warnning/title_29');
   return root;
 }

@@ -1,4 +1,8 @@
 import { Animation, createClip, Node, registerPrefab, WrapMode } from '../../../engine';
+import { asBossPiranha } from './countDownPrefabs';
+import { withPiranhaBite } from './piranhaPrefabs';
+import { BossFishBase } from '../rmx/fish/BossFishBase';
+import { asGatlingTortoise } from './turntablePrefabs';
 import { node, sprite } from '../../common/prefab/ui';
 import { RMXConfig, type CollisionCircle } from '../../common/RMXConfig';
 import { ZhunXing } from '../rmx/ZhunXing';
@@ -83,6 +87,15 @@ export function buildFish(type: number, circles: readonly CollisionCircle[] | un
   return root;
 }
 
+/** The kinds of their own that a fish prefab carries. */
+function withKind(type: number, fish: Node): Node {
+  if (type === 210) return asGatlingTortoise(fish);
+  if (type === 3) return asBossPiranha(fish);
+  if (type === 6 || type === 101) return withPiranhaBite(fish);
+  if (type >= 196 && type <= 199) fish.addComponent(BossFishBase);
+  return fish;
+}
+
 /** Every fish type any room table names, each room's own prefabs beside the first room's. */
 export function registerFishPrefabs(): void {
   const z = RMXConfig.zIndexs;
@@ -93,14 +106,14 @@ export function registerFishPrefabs(): void {
   for (const t of [6, 101, 209, 801, 802, 803, 804, 805, 806, 807, 808, 809, 810, 811]) types.add(t);
   for (const t of types) {
     const circles = col[1]?.[t] ?? Object.values(col).find((r) => r[t])?.[t];
-    registerPrefab(`game/rmx/room1/fish${t}`, () => buildFish(t, circles));
+    registerPrefab(`game/rmx/room1/fish${t}`, () => withKind(t, buildFish(t, circles)));
   }
   for (const [room, list] of Object.entries(RMXConfig.roomFishPaths)) {
     const r = Number(room);
     if (r === 1) continue;
     for (const t of list) {
       const circles = col[r]?.[t] ?? col[1]?.[t];
-      registerPrefab(`game/rmx/room${r}/fish${t}_r${r}`, () => buildFish(t, circles, `fish${t}_r${r}`));
+      registerPrefab(`game/rmx/room${r}/fish${t}_r${r}`, () => withKind(t, buildFish(t, circles, `fish${t}_r${r}`)));
     }
   }
 }

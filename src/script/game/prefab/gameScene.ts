@@ -34,6 +34,13 @@ import { bindSeatLayer, registerBatteryPrefabs, seatChatNodes, seatWaitNodes } f
 import { bindBulletLayers } from './bulletPrefabs';
 import { registerBossPrefabs } from './bossPrefabs';
 import { registerEffectPrefabs } from './effectPrefabs';
+import { BossCoolDownHelper } from '../anim/BossCoolDownHelper';
+import { SeaKingEffect } from '../anim/SeaKingEffect';
+import { registerTurntablePrefabs } from './turntablePrefabs';
+import { registerCountDownPrefabs } from './countDownPrefabs';
+import { newBossPrewarn, registerBannerPrefabs } from './bannerPrefabs';
+import { registerPiranhaPrefabs } from './piranhaPrefabs';
+import { registerDropPrefabs } from './dropPrefabs';
 import { registerFishPrefabs } from './fishPrefabs';
 import { buildNormalBullet, registerSkillPrefabs } from './skillPrefabs';
 import { buildTaskStrip, registerTaskPrefabs } from './taskPrefabs';
@@ -121,6 +128,7 @@ export function buildGameScene(): Scene {
     node('countDownLayer', {}),
     node('newBossNode', { active: false, y: 200 }, node('stretch', {}, ...[0, 1, 2, 3].map((i) => node(`part${i}`, { w: 568, h: 80 })))),
     node('btnNode', { active: false }),
+    newBossPrewarn(),
     leftFit(button('btnBackHall', { text: '返回大厅', size: 28, x: -470, y: 270, w: 180, h: 64 })),
     panel('maskNode', { ...FULL, color: new Color(0, 0, 0), opacity: 200 }),
     // The firing steps of the first room stand here, over the field and under the views.
@@ -155,6 +163,8 @@ export function buildGameScene(): Scene {
     at('effectLayer').addComponent(OrangutanEffectLayer);
     at('effectLayer').addComponent(chiefEfect);
   }
+  at('effectLayer').addComponent(SeaKingEffect);
+  at('countDownLayer').addComponent(BossCoolDownHelper);
   bindSeatLayer(at('batteryLayer'), at('NewNode/fishLayer'));
   // The task strip stands above the room's buttons and below the room's dialogs.
   canvas.insertChild(buildTaskStrip(at('effectLayer')), at('btnNode').getSiblingIndex() + 1);
@@ -213,5 +223,10 @@ export function registerGameScene(): void {
   // The room's lottery and online-reward views come with the room's chunk.
   registerLotteryPrefabs();
   registerOnlineRewardsPrefabs();
+  registerTurntablePrefabs();
+  registerCountDownPrefabs();
+  registerBannerPrefabs();
+  registerPiranhaPrefabs();
+  registerDropPrefabs();
   director.registerScene(ConstantVals.GAMESCENENAME, buildGameScene);
 }

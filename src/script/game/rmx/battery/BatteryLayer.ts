@@ -138,6 +138,10 @@ export class BatteryLayer extends MyCommonpent {
   }
 
   /** Takes a seat's panel and cannon away and shows the waiting picture again. */
+  private effectLayerNode() {
+    return this.node.parent?.getChildByName('effectLayer') ?? null;
+  }
+
   removePlayer(chairId: number, userId: number): LeaveRecord {
     const panel = this.node.getChildByName(`chairId${chairId}`);
     if (panel) {
@@ -145,6 +149,10 @@ export class BatteryLayer extends MyCommonpent {
       panel.destroy();
     }
     const cannon = this.node.getChildByName(`battery${chairId}`);
+    // A leaver's iron-shark panel goes with its cannon.
+    if ((cannon?.getComponent('Battery') as { isInGtks?: boolean } | null)?.isInGtks) {
+      (this.effectLayerNode()?.getComponent('EffectLayer') as { removeGtksPanel?(c: number): void } | null)?.removeGtksPanel?.(chairId);
+    }
     if (cannon) {
       this.batteryArray = this.batteryArray.filter((n) => n !== cannon);
       cannon.destroy();

@@ -53,7 +53,7 @@ export class FireGate {
     reg(ConstantVals.STOP_FIRE, () => this.stopFire());
     reg(ConstantVals.CREAY_BULLET_FIRE, (fish: Node, multiple?: number) => this.emitFire('fire', [this.getFirePos(fish), multiple ?? 1, fishIdOf(fish), true]));
     reg(ConstantVals.LOCK_BULLET_FIRE, (fish: Node, multiple?: number) => this.emitFire('fire', [this.getFirePos(fish), multiple ?? 1, fishIdOf(fish), false]));
-    reg(ConstantVals.FIRE_FORBID, (on: boolean) => (l.isFireForbid = !!on));
+    reg(ConstantVals.FIRE_FORBID, (on: boolean, owner?: string) => this.fireForbid(!!on, owner ?? ''));
     reg(ConstantVals.FORCE_CHANGE_SCORE_BY_CLIENT, () => (l.changeBatteryLeveling = false));
     reg(ConstantVals.BATTERY_LOCKED, (on: boolean) => (l.isBatteryLocked = !!on));
     reg(ConstantVals.KUANGBAO_SKILL_EVENT, () => this.period('isInKuangBaoTime', true));
@@ -63,6 +63,18 @@ export class FireGate {
     reg(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, own()), (deg: number) => (l.myBatteryDegree = num(deg)));
     reg(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own()), (t: any) => this.recyMyData(t));
     reg(ConstantVals.CHANGE_NEW_BATTERY, (chair: number) => this.recyNewBattery(chair));
+  }
+
+  /**
+   * One pause of the own fire per owner (the presentations that give none share one); the fire is
+   * free again only when the last owner has let go, so one presentation's end never lifts another's pause.
+   */
+  private readonly forbidOwners = new Set<string>();
+
+  fireForbid(on: boolean, owner: string): void {
+    if (on) this.forbidOwners.add(owner);
+    else this.forbidOwners.delete(owner);
+    this.layer.isFireForbid = this.forbidOwners.size > 0;
   }
 
   private period(flag: 'isInKuangBaoTime' | 'isInLockTime', on: boolean): void {

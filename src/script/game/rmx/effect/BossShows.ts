@@ -4,6 +4,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { BossCountDown } from '../../anim/BossCountDown';
 import { BossProgressBar } from '../../anim/BossProgressBar';
 import { BossWarning } from '../../anim/BossWarning';
+import { MRYCountDown } from '../../anim/MRYCountDown';
 import { WBossShowUp } from '../../anim/WBossShowUp';
 import type { EffectLayer } from './EffectLayer';
 
@@ -62,6 +63,12 @@ export class BossShows {
   async showBossCountDown(r: BossCountDownRecord): Promise<void> {
     const n = await this.open('game/boss_lx_warnning/bossCountDown', this.z(0));
     (n?.getComponent(BossCountDown) as BossCountDown | null)?.setContent(r.index, r.seconds, r.bornTime, r.lifeTime, r.fishType, r.isFirst);
+  }
+
+  /** The double-headed dragon's countdown, opened by the fish layer as it arrives. */
+  async showBulletCountDown(secondsLeft: number, bornTime: number, lifeTime: number, fishId: string): Promise<void> {
+    const n = await this.open('game/renyu/BulletCountDown', this.z(0));
+    (n?.getComponent(MRYCountDown) as MRYCountDown | null)?.setContent(secondsLeft, bornTime, lifeTime, fishId);
   }
 
   async playBossWarning(picture: number): Promise<void> {

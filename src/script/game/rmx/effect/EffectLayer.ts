@@ -1,6 +1,5 @@
 import { Animation, Color, eventBus, instantiate, Label, tween, Vec2, type Node, type Prefab } from '../../../../engine';
-import { label, panel, sprite } from '../../../common/prefab/ui';
-import { PackManger } from '../../../manager/pack/PackManger';
+import { label, panel } from '../../../common/prefab/ui';
 import { AudioManager } from '../../../manager/AudioManager';
 import { pool } from '../../../manager/pool/pool';
 import { PoolManager } from '../../../manager/pool/PoolManager';
@@ -11,6 +10,9 @@ import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import type { RoomEffects } from '../fish/FishLayer';
 import type { DropEffects } from '../fish/ItemDrops';
+import { BannerShows } from './BannerShows';
+import { DropFlights } from './DropFlights';
+import { PiranhaShows } from './PiranhaShows';
 import { BossShows, type BossCountDownRecord } from './BossShows';
 import { AwardOpeners } from './AwardOpeners';
 import type { RollerOtherParams } from '../../anim/BossRollerOther';
@@ -18,11 +20,10 @@ import { GoldEffect } from './GoldEffect';
 import { SkillEffects } from './SkillEffects';
 import { ExcellentAnim } from '../../anim/ExcellentAnim';
 import { flyTaskAward } from './TaskAwardFlight';
+import { SeatTurntables } from './SeatTurntables';
+import { WeaponShows } from './WeaponShows';
 
 type Point = { x: number; y: number };
-/** Sea-king score items count on their own board, not as a flying icon. */
-const SEA_KING_SCORE = 200102;
-const DIAMOND = 100002;
 
 const BOOM = 'game/boom/';
 const NUCLEAR = 'game/boom/boom_nuclear';
@@ -109,14 +110,15 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regCmd(this, ClientCmd.KILL_FREEBULLET_FISH, (_c, msg: any) => this.catchGatlingResp(msg));
     this.regCmd(this, ClientCmd.KILL_FREELASER_FISH, (_c, msg: any) => this.catchGtksResp(msg));
     this.regEvent(ConstantVals.CHANGE_GATLING_SCORE_PANEL_Y, (up: boolean) => (this.isFunctionAreaUp = !!up), this);
-    this.regEvent(ConstantVals.SHOW_DROP_OUT_DIAMOND, (point: Point, target: Point, own: boolean) => {
-      this.flyIcon(point, target, PackManger.getItemPath(DIAMOND), () => {
-        if (own) eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [DIAMOND]: 1 });
-      });
-    }, this);
+    this.regEvent(ConstantVals.SHOW_DROP_OUT_DIAMOND, (point: Point, target: Point, own: boolean) => this.showDropOutDiamond(point, target, own), this);
+    this.regEvent(ConstantVals.SHOW_DROP_OUT_PROP, (point: Point, target: Point, icon: string | null, itemId: number) => this.showDropOutProp(point, target, icon, itemId), this);
+    this.regEvent(ConstantVals.FISH_DROP_ITEM_FLY, (chair: number, pos: Point, itemId: number, count: number, target: Point) => this.showDropItemFly(chair, pos, itemId, count, target), this);
+    this.regEvent(ConstantVals.COLLECT_GOLD_TASK, (target: Point, items: Record<string, number>) => this.collectGoldTask(target, items), this);
+    this.regEvent(ConstantVals.BOMBED_COLLECT_SCORE, (score: number, chair: number, start: Point, extra?: number) => this.bombedCollect(score, chair, start, extra), this);
     this.regEvent(ConstantVals.PLAY_BOSS_WARNING, (picture: number) => this.playBossWarning(picture), this);
+    this.regEvent(ConstantVals.FISHGROUP_COMING, (tip?: boolean, v?: unknown, then?: (n: Node) => void) => this.showFishGroupComing(tip, v, then), this);
+    this.regEvent(ConstantVals.SHOW_PIRANHA_TASKFAIL, () => this.showPiranhaTaskFail(), this);
     this.regEvent(ConstantVals.W_BOSS_END, (kind: number) => this.worldBossShowUp(kind), this);
-    this.regEvent(ConstantVals.SHOW_TURNTABLE1, (chair: number, anchor: Point, score: number) => this.showSeatTurntable(chair, anchor, score), this);
     this.regEvent(ConstantVals.PLAY_EXCELLENT, (score: number, then?: () => void) => this.playExcellent(score, then), this);
     this.regEvent(ConstantVals.PLAY_BAO_FU_LE, (score: number, then?: () => void) => this.playBaoFuLe(score, then), this);
     this.regEvent(ConstantVals.SHOW_MRY_ROLLER, (multiple: number, score: number, fishId: string) => this.awards.showRenYuRoller(multiple, score, fishId), this);
@@ -126,6 +128,22 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.SHOW_MRY_ROLLER_OTHER, (text: string, pos: Point, chair: number, score: number, params: RollerOtherParams) => this.showBossRollerOther(text, pos, chair, score, params), this);
     this.skills.register();
     this.regEvent(ConstantVals.COLLECT_GOLD_TASK, (target: Point, items: Record<string, number>) => void flyTaskAward(this, this.node, target, items), this);
+    this.regEvent(ConstantVals.SHOW_TURNTABLE1, (chair: number, pos: Point, amount: unknown, path?: string | null, kind?: number | null) => this.showTurntable1(chair, pos, amount, path, kind), this);
+    const seats = () => this.seatTurntables;
+    this.regEvent(ConstantVals.SHOW_BULLET_TURNTABLE, (chair: number, amount: number) => void seats().showBulletTurntable(chair, amount), this);
+    this.regEvent(ConstantVals.SHOW_LASER_TURNTABLE, (chair: number, amount: number) => void seats().showLaserTurntable(chair, amount), this);
+    this.regEvent(ConstantVals.SHOW_TORTOISE_TURNTABLE, (chair: number, amount: number, type: number) => void seats().showGatlingTortoiseTurntable(chair, amount, type), this);
+    this.regEvent(ConstantVals.SHOW_GTKS_TURNABLE, (chair: number, amount: number) => void seats().showGtksTurntable(chair, amount), this);
+    this.regEvent(ConstantVals.SHOW_JIFEN_TURNTABLE, (pos: Point, count: number, picture: string, id: number) => void seats().showJifenTurntable(pos, count, picture, id), this);
+    this.regEvent(ConstantVals.SHOW_PIRANHA_TURNTABLE, (pos: Point, drops: unknown[], chair: number) => void seats().showPiranhaTurntable(pos, drops, chair), this);
+    this.regEvent(ConstantVals.SHOW_PIRANHA_BULLET_DROP, (lists: unknown[][], chair: number) => void this.dropFlights.collectDropOutProp(lists, chair), this);
+    this.regEvent(ConstantVals.BOMBED_TURN_TABLE, (total: number, chair: number) => void seats().bombedTurnTable(total, chair), this);
+    this.regEvent(ConstantVals.OCTOPUS_BREAK, (state: unknown, record: { chairId: number; fishScore: number }) => void seats().showOctopusTurntable(state, record), this);
+    this.regEvent(ConstantVals.SHOW_NEW_BOSS_TURNTABLE, (record: { chairId: number; score: number; fishType: number }) => this.showNewBossTurntable(record), this);
+    this.regEvent(ConstantVals.PLAY_GATLING_TO_BATTERY_ANIM, (barrel: Prefab | null, panel: Prefab | null, pos: Point, chair: number) => this.playGatlingAnimation(barrel, panel, pos, chair), this);
+    this.regEvent(ConstantVals.SHOW_GTKS_SCORE_PANEL, (chair: number, score: number) => this.showGtksScorePanel(chair, score), this);
+    this.regEvent(ConstantVals.SHOW_GATLING_SCORE_PANEL, (chair: number, score: number) => this.showGatlingScorePanel(chair, score), this);
+    this.regCmd(this, ClientCmd.KILL_FREEBULLET_FISH, (_c, msg) => this.weaponShows.catchGatlingResp(msg));
     this.schedule(this.tick, 0.05);
   }
 
@@ -338,50 +356,104 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.goldEffect.addLighting(from, to, dots, red);
   }
 
-  // ---- Drops and seat turntables ----
+  // ---- Drops ----
 
-  /**
-   * An item icon pops at the point and flies in 0.5 s to the seat. Only the own seat's icons give
-   * back what the own seat held for them: another seat's drop must not release the own amounts.
-   */
-  showDropOutProp(point: Point, target: Point, _icon: string | null, itemId: number, chairId: number, then?: () => void): void {
-    if (Number(itemId) === SEA_KING_SCORE) return;
-    const own = Number(chairId) === GameUtil.instance.myChairId;
-    this.flyIcon(point, target, PackManger.getItemPath(itemId), () => {
-      if (own) eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [itemId]: 1 });
-      eventBus.emit(ConstantVals.FISH_DROP_ITEM_END, itemId, own);
-      then?.();
+  private _drops: DropFlights | null = null;
+  get dropFlights(): DropFlights {
+    return (this._drops ??= new DropFlights(this));
+  }
+
+  /** A dropped item pops at the point and flies to the target; only the own seat's icons release what the own seat held. */
+  showDropOutProp(point: Point, target: Point, icon: string | null, itemId: number, chairId?: number, then?: () => void): void {
+    void this.dropFlights.showDropOutProp(point, target, icon, itemId, chairId, then);
+  }
+
+  showDropOutDiamond(point: Point, target: Point, own: boolean): void {
+    void this.dropFlights.showDropOutDiamond(point, target, own);
+  }
+
+  showDropItemFly(chairId: number, pos: Point, itemId: number, count: number, target: Point): void {
+    this.dropFlights.showDropItemFly(chairId, pos, itemId, count, target);
+  }
+
+  collectFishTicket(pos: Point, icons: number, chairId: number, amount: string): void {
+    void this.dropFlights.collectFishTicket(pos, icons, chairId, amount);
+  }
+
+  /** The fish-group sweep: its tip only when a group really comes; the callback gets the clip's node at once. */
+  showFishGroupComing(tip?: boolean, _unused?: unknown, then?: (n: Node) => void): void {
+    void this.bossShows.open('game/fish_coming/fish_coming', 50).then((n) => {
+      if (!n) return;
+      const caption = n.getChildByName('tips_7');
+      if (caption) caption.active = tip === true;
+      then?.(n);
+      this.bossShows.endWithClip(n, n.getComponent(Animation) as Animation | null);
     });
   }
 
-  private flyIcon(point: Point, target: Point, frame: string, arrived: () => void): void {
-    const icon = sprite('dropProp', { w: 48, h: 48, x: point.x, y: point.y, fixedSize: true, frame });
-    icon.scale = 0;
-    this.node.addChild(icon);
-    this.propsFlying++;
-    tween(icon)
-      .to(0.15, { scale: 1 })
-      .delay(0.3)
-      .to(0.5, { x: target.x, y: target.y })
-      .call(() => {
-        icon.destroy();
-        this.propsFlying--;
-        arrived();
-      })
-      .start();
+  collectBullet(award: any): void {
+    void this.dropFlights.collectBullet(award);
   }
 
-  /** The seat turntable at its anchor: the award of a catch at that seat, replacing one already there. */
-  showSeatTurntable(chair: number, anchor: Point, score: number): void {
-    const name = `batteryTurnTable${anchor.x}_${anchor.y}`;
-    this.node.getChildByName(name)?.destroy();
-    const table = panel(name, { w: 150, h: 150, x: anchor.x, y: anchor.y, color: new Color(120, 60, 10), opacity: 230 },
-      label('score', { text: String(Number(score) || 0), size: 30, w: 140, h: 40, overflow: 'shrink' }),
-    );
-    table.zIndex = EffectLayer.zIndexLevel0;
-    this.node.addChild(table);
-    void chair;
-    tween(table).delay(3).to(0.3, { scale: 0 }).call(() => table.destroy()).start();
+  collectGoldTask(target: Point, items: Record<string, number>): void {
+    this.dropFlights.collectGoldTask(target, items);
+  }
+
+  bombedCollect(score: number, chairId: number, start: Point, extra?: number): void {
+    this.dropFlights.bombedCollect(score, chairId, start, extra);
+  }
+
+  showDropProp(start: Point, target: Point, items: Record<string, number>, amount?: number, release?: boolean): void {
+    this.dropFlights.showDropProp(start, target, items, amount, release);
+  }
+
+  // ---- Seat turntables ----
+
+  private _seats: SeatTurntables | null = null;
+  get seatTurntables(): SeatTurntables {
+    return (this._seats ??= new SeatTurntables(this));
+  }
+
+  recycleTurntable(pos: Point): void {
+    this.seatTurntables.recycleTurntable(pos);
+  }
+
+  /** Taken by the family layers; the seat's slot tells the occupant already. */
+  setCurTurntable(_a?: unknown, _b?: unknown): void {}
+
+  showTurntable1(chair: number, pos: Point, amount: unknown, fishNamePath?: string | null, kind?: number | null): void {
+    void this.seatTurntables.showTurntable1(chair, pos, amount, fishNamePath, kind);
+  }
+
+  showFishTicketTurnTable(pos: Point, value: number): void {
+    void this.seatTurntables.showFishTicketTurnTable(pos, value);
+  }
+
+  showNewBossTurntable(record: { chairId: number; score: number; fishType: number }): void {
+    void this.seatTurntables.showNewBossTurntable(record);
+  }
+
+  // ---- Weapon fish ----
+
+  private _weapons: WeaponShows | null = null;
+  get weaponShows(): WeaponShows {
+    return (this._weapons ??= new WeaponShows(this));
+  }
+
+  playGatlingAnimation(barrel: Prefab | null, panel: Prefab | null, pos: Point, chair: number): void {
+    this.weaponShows.playGatlingAnimation(barrel, panel, pos, chair);
+  }
+
+  showGtksScorePanel(chair: number, score: number): void {
+    void this.weaponShows.showGtksScorePanel(chair, score);
+  }
+
+  removeGtksPanel(chair: number): void {
+    this.weaponShows.removeGtksPanel(chair);
+  }
+
+  showGatlingScorePanel(chair: number, score: number): void {
+    void this.weaponShows.showGatlingScorePanel(chair, score);
   }
 
   // ---- World bosses ----
@@ -389,6 +461,61 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
   private _boss: BossShows | null = null;
   get bossShows(): BossShows {
     return (this._boss ??= new BossShows(this));
+  }
+
+  private _banners: BannerShows | null = null;
+  get bannerShows(): BannerShows {
+    return (this._banners ??= new BannerShows(this, this.bossShows));
+  }
+
+  playBosslx(index: number, text: string, actFrame: number, fishId: string, style: number): void {
+    void this.bannerShows.playBosslx(index, text, actFrame, fishId, style);
+  }
+
+  playSmallBossLx(fishType: number): void {
+    void this.bannerShows.playSmallBossLx(fishType);
+  }
+
+  playPiranhaBossLx(): void {
+    void this.bannerShows.playPiranhaBossLx();
+  }
+
+  playNewBossLx(fishType: number): void {
+    void this.bannerShows.playNewBossLx(fishType);
+  }
+
+  showMRYAppear(fishId: string): void {
+    void this.bannerShows.showMRYAppear(fishId);
+  }
+
+  /** These bosses announce nothing of their own here. */
+  playBombBossLx(_type?: number, _fishId?: string): void {}
+  recyBulletBossDead(_type?: number): void {}
+  recyBulletBossLeave(_type?: number, _quiet?: boolean): void {}
+
+  private _piranha: PiranhaShows | null = null;
+  get piranhaShows(): PiranhaShows {
+    return (this._piranha ??= new PiranhaShows(this.bossShows, this));
+  }
+
+  showPiranhaMiss(pos: Point): void {
+    void this.piranhaShows.showPiranhaMiss(pos);
+  }
+
+  showPiranhaLostGold(pos: Point, amount: number, farSide: boolean, secondFont?: boolean): void {
+    void this.piranhaShows.showPiranhaLostGold(pos, amount, farSide, secondFont);
+  }
+
+  showPiranhaGold(start: Point, target: Point | undefined, coinId: number, piranha: Node): void {
+    this.piranhaShows.showPiranhaGold(start, target, coinId, piranha);
+  }
+
+  showPiranhaTaskFail(): void {
+    void this.piranhaShows.showPiranhaTaskFail();
+  }
+
+  showBulletCountDown(secondsLeft: number, bornTime: number, lifeTime: number, fishId: string): void {
+    void this.bossShows.showBulletCountDown(secondsLeft, bornTime, lifeTime, fishId);
   }
 
   showBossCountDown(r: BossCountDownRecord): void {

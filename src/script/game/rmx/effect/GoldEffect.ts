@@ -115,6 +115,11 @@ export class GoldEffect {
    * A node of a pool key. A pool that has run dry (or was never filled) makes another node of its
    * prefab, so a big catch never loses coins.
    */
+  /** A coin of the flights' current coin resource (the energy room's own), from its pool or made afresh. */
+  takeCoin(): Node | null {
+    return this.take(this.coinKey);
+  }
+
   private take(key: string): Node | null {
     const pooled = PoolManager.instance.getNodeByRes(key);
     if (pooled) return pooled;

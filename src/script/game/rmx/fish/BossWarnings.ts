@@ -6,6 +6,7 @@ import { LoginManger } from '../../../manager/LoginManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
+import { PiranhaCountDown } from '../../anim/PiranhaCountDown';
 import { FishUtil } from '../../util/FishUtil';
 import { GamePopViewLogic } from '../../GamePopViewLogic';
 import { FrameComponent } from '../FrameComponent';
@@ -73,7 +74,7 @@ export class BossWarnings {
     l.regEvent(ConstantVals.NORMALBOSS_BGM_OFF, () => (l.isPlayNormalBossBgm = false), l);
     l.regEvent(ConstantVals.PLAY_GAME_BG, () => this.playGameBgm(), l);
     l.regEvent(ConstantVals.RESUME_GAME_BGM, () => this.resumeGameBgm(), l);
-    l.regEvent(ConstantVals.PIRANHA_DISAPPEAR, () => eventBus.emit(ConstantVals.FIRE_FORBID, true), l);
+    l.regEvent(ConstantVals.PIRANHA_DISAPPEAR, () => eventBus.emit(ConstantVals.FIRE_FORBID, true, PiranhaCountDown.FIRE_OWNER), l);
     l.regEvent('playFishMusic', (fishId: string) => this.playFishMusic(fishId), l);
   }
 

@@ -77,7 +77,7 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
   // ---- Kinds override these ----
 
   subStart(): void {}
-  die(_state?: FishStateItem, _chairId?: number): void {}
+  die(_state?: FishStateItem, _chairId?: number, _reply?: CatchReply | null): void {}
   /** Whether this kind plays a death of its own and removes its fish itself. */
   hasOwnDie(): boolean {
     return this.die !== Fish.prototype.die;

@@ -6,6 +6,7 @@ import { LoginManger } from '../../../manager/LoginManger';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
+import { PiranhaCountDown } from '../../anim/PiranhaCountDown';
 import { FishUtil } from '../../util/FishUtil';
 import type { Fish } from './Fish';
 import { FishTrack } from './FishTrack';
@@ -28,7 +29,7 @@ export const BulletHeadings: { get: ((fishId: string) => number | undefined) | n
 
 const SPIN_ANGLES = [325, 225, 15, 45, 115, 255, 335, 90, 60, 180, 325, 90, 235, 340, 230, 15];
 const PIRANHA = 3;
-const OWN_DIE_WITH_STATE = new Set([14, 205, 807, 211, 808, 209, 210, 214, 811]);
+const OWN_DIE_WITH_STATE = new Set([14, 205, 807, 211, 808, 209, 210, 214, 811, 196, 197, 198, 199]);
 const OWN_DIE_PLAIN = new Set([65, 17, 803]);
 const BOSS_DEAD = new Set([80, 29, 70, 1]);
 
@@ -167,9 +168,8 @@ function present(fish: Fish, chairId: number, state: FishStateItem | null, reply
       if (!awardDeath(fish, chairId, state)) remove(fish);
       return;
     }
-    if (OWN_DIE_WITH_STATE.has(t)) fish.die(state ?? undefined, chairId);
+    if (OWN_DIE_WITH_STATE.has(t)) fish.die(state ?? undefined, chairId, reply);
     else fish.die();
-    void reply;
     return;
   }
   console.log('这条鱼的死亡动画没找到');
@@ -238,7 +238,7 @@ function spin(fish: Fish): void {
   const step = () => {
     const target = fish.fishNode ?? node;
     target.angle = SPIN_ANGLES[i++];
-    if (t === PIRANHA) eventBus.emit(ConstantVals.FIRE_FORBID, false);
+    if (t === PIRANHA) eventBus.emit(ConstantVals.FIRE_FORBID, false, PiranhaCountDown.FIRE_OWNER);
     if (i >= SPIN_ANGLES.length) {
       fish.unscheduleAllCallbacks();
       remove(fish);

@@ -15,6 +15,7 @@ import { FishUtil } from '../../util/FishUtil';
 import { LiveFish, type LiveFishLayer } from '../../util/LiveFish';
 import { Trackutil } from '../../util/Trackutil';
 import { FrameComponent } from '../FrameComponent';
+import { PiranhaCountDown } from '../../anim/PiranhaCountDown';
 import { CatchResults } from './CatchResults';
 import { BossWarnings } from './BossWarnings';
 import { CollisionScript } from './CollisionScript';
@@ -68,7 +69,7 @@ const SHOW_FISH_POSITION = 'showFishPosition';
 const MRY_DISAPPEAR = 'mryDisappear';
 const T = FishConfig.fishType;
 /** Kinds whose prefab carries its own component; without one the base fish stands in. */
-const OWN_KIND = new Set([804, 806, 807, 206, 205, 808, 809, 44, 65, 17, 14, 3, 803, 210, 211, 811, 213, 215]);
+const OWN_KIND = new Set([804, 806, 807, 206, 205, 808, 809, 44, 65, 17, 14, 3, 803, 210, 211, 811, 213, 215, 196, 197, 198, 199]);
 const WORLD_BOSS: ReadonlySet<number> = new Set([T.haiShen, T.haiDaoChuan]);
 const QUIET_LEAVE = new Set([804, 806, 809, 206]);
 
@@ -369,7 +370,8 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
         return true;
       case T.piranha:
         this.playBossBgm('PIRANHA_BG');
-        eventBus.emit(ConstantVals.FIRE_FORBID, true);
+        // The piranha event's own pause: its countdown lets go of it after the boss's first line.
+        eventBus.emit(ConstantVals.FIRE_FORBID, true, PiranhaCountDown.FIRE_OWNER);
         this.fishDatas.set(d.fishId, d);
         this.isBigPirnahaDie = false;
         this.bigPirnahaPos = null;
@@ -707,7 +709,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
         WebSocketUtil.sendGameMsg(ClientCmd.NOTIFY_GOBLIN_OUT_SCREEN, null);
         break;
       case T.piranha:
-        eventBus.emit(ConstantVals.FIRE_FORBID, false);
+        eventBus.emit(ConstantVals.FIRE_FORBID, false, PiranhaCountDown.FIRE_OWNER);
         this.smallPirnahaLeave();
         break;
       case T.shuangTouLong:
@@ -766,7 +768,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
         this.effects()?.showSealleave?.();
         break;
       case T.piranha:
-        eventBus.emit(ConstantVals.FIRE_FORBID, false);
+        eventBus.emit(ConstantVals.FIRE_FORBID, false, PiranhaCountDown.FIRE_OWNER);
         this.smallPirnahaLeave();
         break;
       case T.egyptQuene:

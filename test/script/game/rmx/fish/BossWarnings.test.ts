@@ -40,7 +40,7 @@ describe('world bosses against the local server', () => {
     const effects = director.getScene()!.getChildByPath('Canvas/effectLayer')!;
     const turntable = () => effects.getChildByName(`batteryTurnTable${seat.x}_${seat.y}`);
     await room.until('the award turntable', () => !!turntable());
-    const award = Number((turntable()!.getChildByName('score')!.getComponent(Label) as Label).string);
+    const award = Number((turntable()!.getChildByPath('animNode/label')!.getComponent(Label) as Label).string.replace(/,/g, ''));
     expect(award).toBeGreaterThan(0);
     await room.until('the winners list queued', () => queued.length > 0);
     const [state, data] = queued[0] as [number, any];

@@ -1,0 +1,56 @@
+import { Component, eventBus, instantiate, type Prefab } from '../../../engine';
+import { ConstantVals } from '../../util/ConstantVals';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { SnowManCountDown } from './SnowManCountDown';
+
+interface CountDownPanel {
+  setContent(secondsLeft: number, bornTime: number, lifeTime: number, fishId: string): void;
+}
+
+const isPanel = (c: Component): c is Component & CountDownPanel => typeof (c as Partial<CountDownPanel>).setContent === 'function';
+
+/** Each boss's countdown event; the boss fish sends its own countdown prefab with it. */
+const PLAIN = [
+  ConstantVals.SHOW_MRY_COUNTDOWN, ConstantVals.SHOW_LONGWANG_COUNTDOWN, ConstantVals.SHOW_BAIBAOLU_COUNTDOWN,
+  ConstantVals.SHOW_DUJIAOSHOU_COUNTDOWN, ConstantVals.SHOW_SNAKEKING_COUNTDOWN, ConstantVals.SHOW_PIRANHA_COUNTDOWN,
+];
+
+/**
+ * The room's countdown host: each boss fish hands it its countdown prefab with the seconds left, its
+ * birth and its life, and the host puts the panel up and starts it. The snowman's waits for its entrance.
+ */
+export class BossCoolDownHelper extends MyCommonpent {
+  static className = 'BossCoolDownHelper';
+
+  override start(): void {
+    super.start();
+    for (const name of PLAIN) {
+      this.regEvent(name, (prefab: Prefab, s: number, born: number, life: number, fishId: string) => this.open(prefab, s, born, life, fishId), this);
+    }
+    this.regEvent(ConstantVals.SHOW_SNOWMAN_COUNTDOWN, (prefab: Prefab, s: number, born: number, life: number, fishId: string) => this.openSnowMan(prefab, s, born, life, fishId), this);
+    this.regEvent(ConstantVals.EGYPT_QUENE_COUNT, (r: any) => this.open(r?.countDownPrefab, r?.seconds, r?.bornTime, r?.lifeTime, r?.fishId), this);
+    const coming = (r: any) => this.open(r?.countDownPrefab, r?.countData?.seconds, r?.countData?.bornTime, r?.countData?.lifeTime, r?.fishId);
+    this.regEvent(ConstantVals.THUNDERBEAR_COMING, coming, this);
+    this.regEvent(ConstantVals.CHIEF_COMING, coming, this);
+  }
+
+  private make(prefab: Prefab | null | undefined) {
+    if (!prefab || !this.isValid) return null;
+    const n = instantiate(prefab);
+    this.node.addChild(n);
+    return n;
+  }
+
+  open(prefab: Prefab | null | undefined, seconds: number, bornTime: number, lifeTime: number, fishId: string): void {
+    const n = this.make(prefab);
+    const panel = n?.getComponents(Component).find(isPanel);
+    panel?.setContent(Number(seconds), Number(bornTime), Number(lifeTime), String(fishId ?? ''));
+  }
+
+  private openSnowMan(prefab: Prefab | null | undefined, seconds: number, bornTime: number, lifeTime: number, fishId: string): void {
+    const n = this.make(prefab);
+    (n?.getComponent(SnowManCountDown) as SnowManCountDown | null)?.setContentTime(Number(seconds), Number(bornTime), Number(lifeTime), String(fishId ?? ''));
+    // The host starts the snowman's clock as its entrance begins, which is now that it is announced.
+    eventBus.emit(ConstantVals.SNOW_MAN_APPEAR);
+  }
+}

@@ -1,0 +1,24 @@
+import { Component } from '../../../engine';
+import { AudioManager } from '../../manager/AudioManager';
+import { Hook } from '../../net/Hook';
+import { WebSocketUtil } from '../../net/WebSocketUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { GameUtil } from '../../util/GameUtil';
+
+/**
+ * On the node of a piranha's attack clip: at the clip's end the piranha bites the seat it waits at.
+ * Every client plays every piranha's attack, but only the attacked seat's own client reports the bite.
+ */
+export class PiranhaAnim extends Component {
+  static className = 'PiranhaAnim';
+
+  animEnd(): void {
+    const fish = this.node.parent?.parent?.getComponent('Fish') as { fishData?: { position?: number; iMainID?: number } | null } | null;
+    const d = fish?.fishData;
+    if (!d) return;
+    const bag = GameUtil.instance;
+    if (Math.floor(Number(d.position ?? -1) / 10) !== bag.myChairId) return;
+    WebSocketUtil.sendGameMsg(ClientCmd.FISH_ATTACK_PLAYER, Hook.hookSend('FishAttackPlayer', { fishId: Number(d.iMainID), userId: Number(bag.mUserInfo.userId) }));
+    AudioManager.instance.playEffect('sound/piranha_bite_gold');
+  }
+}

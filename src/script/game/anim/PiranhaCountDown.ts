@@ -1,0 +1,113 @@
+import { eventBus, tween, type Label, type Node } from '../../../engine';
+import { Language } from '../../config/Language';
+import { AudioManager } from '../../manager/AudioManager';
+import { ConstantVals } from '../../util/ConstantVals';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { BossClock } from './BossClock';
+
+/** Firing stays forbidden from 205 s left down to 199 s. */
+const FORBID_FROM = 205;
+const ALLOW_BELOW = 198;
+
+/** The piranha boss's lines by the seconds left: its text key, fallback and how long the bubble shows it. */
+const LINES: Record<number, [string, string, number]> = {
+  205: ['piranha_popup1', '孩儿们，赶快给我出来抢金币啦~！', 8],
+  175: ['piranha_popup7', '孩儿们给我使劲咬!咬到金币,可以让你们更强大!', 5],
+  138: ['piranha_popup2', '小心别被干掉了！要不，金币就被人类抢回去了！', 5],
+  102: ['piranha_popup3', '小崽子们保护好我！我被干掉了，你们就一起完蛋了！', 5],
+  67: ['piranha_popup4', '你们这些人类，不用技能，休想打到我！', 5],
+  31: ['piranha_popup5', '时间快到了，准备撤退！哈哈，人类什么都别想得到！', 5],
+  2: ['piranha_popup6', '人类太弱小了！算了，金币还给他们吧！我们还会回来的！', 5],
+};
+
+/**
+ * The piranha boss's countdown until it retreats, with its timed speech lines and its short pause of
+ * the own fire. The pause is kept under its own owner, so letting go of it never lifts another
+ * presentation's pause.
+ */
+export class PiranhaCountDown extends MyCommonpent {
+  static className = 'PiranhaCountDown';
+  /** The owner under which the piranha event's pause of the own fire is kept. */
+  static readonly FIRE_OWNER = 'piranha';
+  countDownLabel: Label | null = null;
+  countDownBg: Node | null = null;
+  private bornTime = 0;
+  private lifeTime = 0;
+  fishId = '';
+
+  private readonly tick = () => {
+    let t = BossClock.remaining(this.bornTime, this.lifeTime);
+    if (t <= 0) {
+      if (this.fishId) {
+        eventBus.emit(ConstantVals.PIRANHA_DISAPPEAR, this.fishId);
+        eventBus.emit(ConstantVals.SHOW_PIRANHA_TASKFAIL);
+      }
+      this.show(0);
+      this.unscheduleAllCallbacks();
+      this.exitAnim();
+    }
+    if (t % 10 === 0) eventBus.emit('playFishMusic', this.fishId);
+    if (t === FORBID_FROM) this.forbid(true);
+    if (t === ALLOW_BELOW) this.forbid(false);
+    const line = LINES[t];
+    if (line) {
+      eventBus.emit('PiranhaPopup', Language.lang(line[0], line[1]), line[2]);
+      AudioManager.instance.playEffect('sound/piranha_boss_speak');
+    }
+    this.show(t);
+    t -= 1;
+    if (t < ALLOW_BELOW) this.forbid(false);
+  };
+
+  override start(): void {}
+
+  setContent(secondsLeft: number, bornTime: number, lifeTime: number, fishId: string): void {
+    Object.assign(this, { bornTime: Number(bornTime), lifeTime: Number(lifeTime), fishId: String(fishId ?? '') });
+    this.regEventOnce(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.fishId, () => this.exitAnim(), this);
+    this.show(secondsLeft);
+    this.enterAnim();
+    this.schedule(this.tick, 1);
+    this.regEvent(ConstantVals.GAME_EVENT_SHOW, () => {
+      const t = BossClock.remaining(this.bornTime, this.lifeTime);
+      this.show(t);
+      if (t < FORBID_FROM) this.forbid(false);
+    }, this);
+    this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.netDown(), this);
+  }
+
+  enterAnim(): void {
+    const bg = this.countDownBg;
+    if (bg) tween(bg).by(0.5, { y: -bg.height }).start();
+  }
+
+  exitAnim(): void {
+    if (!this.isValid) return;
+    this.show(0);
+    const bg = this.countDownBg;
+    const done = () => this.node.isValid && this.node.destroy();
+    if (bg) tween(bg).by(0.5, { y: bg.height }).call(done).start();
+    else done();
+  }
+
+  netDown(): void {
+    this.node.destroy();
+  }
+
+  getStr(seconds: number): string {
+    return BossClock.text(seconds);
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    // A panel that goes early does not leave the own fire paused.
+    this.forbid(false);
+  }
+
+  private forbid(on: boolean): void {
+    eventBus.emit(ConstantVals.FIRE_FORBID, on, PiranhaCountDown.FIRE_OWNER);
+  }
+
+  private show(seconds: number): void {
+    if (this.countDownLabel) this.countDownLabel.string = this.getStr(seconds);
+  }
+}

@@ -1,0 +1,56 @@
+import { Animation, Color, createClip, Label, Prefab, registerPrefab, type Node } from '../../../engine';
+import { bind, label, node, panel } from '../../common/prefab/ui';
+import { MRYCountDown } from '../anim/MRYCountDown';
+import { PiranhaCountDown } from '../anim/PiranhaCountDown';
+import { BossPiranha } from '../rmx/fish/BossPiranha';
+
+const GOLD = new Color(255, 220, 90);
+
+/** The boss countdown panel of the bosses that live for a fixed time, with its show and hide clips. */
+export function mryCountDown(name = 'BulletCountDown'): Node {
+  const root = bind(
+    node(name, { y: 250 },
+      panel('countDownBg', { w: 240, h: 70, color: new Color(20, 50, 100), opacity: 220 },
+        label('countDownLabel', { text: '00:00', size: 34, w: 220, h: 44, color: GOLD }),
+      ),
+    ),
+    MRYCountDown,
+    { countDownBg: 'countDownBg', countDownLabel: ['countDownLabel', Label] },
+  );
+  const anim = root.addComponent(Animation) as Animation;
+  anim.addClip(createClip({ name: 'cooldownShow', duration: 0.3, curves: [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] }] }));
+  anim.addClip(createClip({ name: 'cooldownHide', duration: 0.3, curves: [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.3, value: 0 }] }] }));
+  return root;
+}
+
+/** The piranha boss's retreat countdown; its background slides down into the room from the top edge. */
+export function piranhaCountDown(): Node {
+  return bind(
+    node('piranhaCountDown', { y: 360 },
+      panel('countDownBg', { w: 300, h: 80, color: new Color(90, 20, 30), opacity: 230 },
+        label('caption', { text: '离食人鱼撤退还剩', size: 22, y: 18, w: 280, h: 30 }),
+        label('countDownLabel', { text: '00:00', size: 30, y: -16, w: 200, h: 38, color: GOLD }),
+      ),
+    ),
+    PiranhaCountDown,
+    { countDownBg: 'countDownBg', countDownLabel: ['countDownLabel', Label] },
+  );
+}
+
+/** The piranha boss's kind on its fish prefab: its speech bubble and the countdown it puts up. */
+export function asBossPiranha(fish: Node): Node {
+  const bubble = panel('popupNode', { w: 300, h: 80, y: fish.height / 2 + 40, color: new Color(250, 250, 240), opacity: 235, active: false },
+    label('popupLabel', { text: '', size: 20, w: 280, h: 70, wrap: true, color: new Color(40, 30, 30) }),
+  );
+  fish.addChild(bubble);
+  Object.assign(fish.addComponent(BossPiranha), {
+    countDownPrefab: new Prefab(piranhaCountDown, 'piranhaCountDown'),
+    popupNode: bubble,
+    popupLabel: bubble.getChildByName('popupLabel')!.getComponent(Label),
+  });
+  return fish;
+}
+
+export function registerCountDownPrefabs(): void {
+  registerPrefab('game/renyu/BulletCountDown', () => mryCountDown());
+}

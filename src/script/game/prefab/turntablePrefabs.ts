@@ -1,0 +1,114 @@
+import { Animation, Color, Label, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
+import { bind, label, node, panel, sprite } from '../../common/prefab/ui';
+import { NewBossTurntable } from '../anim/NewBossTurntable';
+import { Turntable1 } from '../anim/Turntable1';
+import { GatlingScorePanel } from '../rmx/battery/GatlingScorePanel';
+import { GatlingTortoise } from '../rmx/fish/GatlingTortoise';
+import { GTKSScorePanel } from '../rmx/gtks/GTKSScorePanel';
+import { octopusTurntable } from '../octopus/octopusTurntable';
+import { BombedTurnTable } from '../bombed/BombedTurnTable';
+import { popClip } from './bossPrefabs';
+
+const TT = 'game/turntable_inside_game/';
+const GOLD = new Color(255, 220, 90);
+/** The plain turntables, each with the ring colour it is drawn in. */
+const PLAIN: Record<string, Color> = {
+  [`${TT}turntable1`]: new Color(150, 70, 10), [`${TT}turntable_small`]: new Color(40, 110, 160), [`${TT}turntable_r3`]: new Color(120, 40, 140),
+  [`${TT}turntable_egypt`]: new Color(170, 130, 40), [`${TT}turntable_egypt_boos1`]: new Color(170, 130, 40), [`${TT}turntable_egypt_boos1_small`]: new Color(170, 130, 40),
+  'game/ice/ltzx_wz/turntable_ice-tribe': new Color(70, 150, 210), [`${TT}turntable_jungle_xingxing`]: new Color(60, 130, 50),
+  [`${TT}turntable_jungle-tribe`]: new Color(60, 130, 50), [`${TT}turntable_snow_man`]: new Color(150, 200, 240), [`${TT}turntable_huafei`]: new Color(200, 60, 60),
+};
+
+function withClip(n: Node, seconds: number, ...names: string[]): Node {
+  const anim = n.addComponent(Animation) as Animation;
+  for (const name of names) anim.addClip(popClip(name, seconds));
+  anim.defaultClip = anim.getClips()[0] ?? null;
+  return n;
+}
+
+/** A plain seat turntable: the ring with the amount and the fish's name, or the boss picture panel. */
+export function plainTurntable(path: string): Node {
+  const ring = PLAIN[path] ?? PLAIN[`${TT}turntable1`];
+  return bind(
+    node(path.split('/').pop()!, {},
+      withClip(node('animNode', { w: 170, h: 170 },
+        panel('cycleBg', { w: 170, h: 170, color: ring, opacity: 235 }),
+        node('renyu', { active: false }, sprite('bossShadow', { w: 120, h: 90, y: 10, opacity: 90 }), sprite('bossFrame', { w: 120, h: 90, y: 14 })),
+        sprite('fishName', { w: 130, h: 36, y: 46 }),
+        label('label', { text: '', size: 30, y: -16, w: 160, h: 40, overflow: 'shrink', color: GOLD }),
+      ), 4, 'turntable'),
+    ),
+    Turntable1,
+    { animNode: 'animNode', renyu: 'renyu', bossFrame: ['bossFrame', Sprite], bossShadow: ['bossShadow', Sprite], label: ['label', Label], fishName: ['fishName', Sprite], cycleBg: 'cycleBg' },
+  );
+}
+
+/** A weapon fish's total: the plate with its amount (under its holder where the prefab has one), destroyed at its clip's end. */
+export function weaponTotal(name: string, color: Color, holder?: 'scoreBg' | 'caisheng', light = false): Node {
+  const amount = label('label_num', { text: '', size: 30, w: 200, h: 40, color: GOLD });
+  if (light) amount.addChild(label('label_num_light', { text: '', size: 30, w: 200, h: 40, color: new Color(255, 255, 255), opacity: 120 }));
+  const inner = holder ? withClip(node(holder, {}, amount), 2.6, 'total') : amount;
+  return withClip(panel(name, { w: 220, h: 120, color, opacity: 230 }, inner), 2.6, 'total');
+}
+
+/** The circle boss's kill turntable: the picture, the name, the score with its clip and the coin burst. */
+export function newBossTurntable(): Node {
+  const ani = withClip(node('ani', {}, panel('plate', { w: 260, h: 200, color: new Color(110, 30, 120), opacity: 235 })), 0.8, 'appear2-big', 'appear2-big2', 'appear2-big3');
+  const score = withClip(label('scoreLabel', { text: '0', size: 32, y: -50, w: 240, h: 44, color: GOLD }), 0.4, 'score');
+  const coins = withClip(sprite('coinNode', { w: 120, h: 60, y: -80, active: false, frame: 'game/effect/gold_coin' }), 0.6, 'coins');
+  return bind(
+    node('turntable_big', {}, ani, sprite('iconSp', { w: 140, h: 100, y: 30 }), sprite('nameSp', { w: 160, h: 36, y: 90 }), score, coins),
+    NewBossTurntable,
+    { ani: ['ani', Animation], iconSp: ['iconSp', Sprite], nameSp: ['nameSp', Sprite], scoreLabel: ['scoreLabel', Label], coinNode: 'coinNode' },
+  );
+}
+
+/** The gatling's score panel; its first child carries the nine-digit counter. */
+export function gatlingScorePanel(): Node {
+  return bind(
+    node('gatlingScorePanel', {}, panel('bg', { w: 260, h: 56, color: new Color(30, 30, 40), opacity: 220 }, label('label', { text: '000000000', size: 32, w: 240, h: 44, color: GOLD }))),
+    GatlingScorePanel,
+    { label: ['label', Label] },
+  );
+}
+
+/** The gatling barrel that flies from the tortoise to its killer's seat. */
+export function gatlingBarrel(): Node {
+  return sprite('gatlingBarrel', { w: 90, h: 120, frame: 'game/rmx/GatlingFish/gatling_barrel' });
+}
+
+/** The tortoise's kind on its fish prefab, with the barrel and the panel it sends. */
+export function asGatlingTortoise(fish: Node): Node {
+  Object.assign(fish.addComponent(GatlingTortoise), {
+    barrelPrefab: new Prefab(gatlingBarrel, 'gatlingBarrel'),
+    scorePanelPrefab: new Prefab(gatlingScorePanel, 'gatlingScorePanel'),
+  });
+  (fish.getComponent(Animation) as Animation).addClip(popClip('2_die', 1.2));
+  return fish;
+}
+
+export function registerTurntablePrefabs(): void {
+  for (const path of Object.keys(PLAIN)) registerPrefab(path, () => plainTurntable(path));
+  registerPrefab(`${TT}turntable_gl/turntable_gl`, () => {
+    const n = plainTurntable(`${TT}turntable_gl/turntable_gl`);
+    n.getChildByName('animNode')!.addChild(sprite('1-1', { w: 60, h: 60, x: 60, y: -40 }));
+    return n;
+  });
+  registerPrefab(`${TT}turntable_special_206`, () => weaponTotal('turntable_special_206', new Color(40, 90, 150), undefined, true));
+  registerPrefab(`${TT}turntable_special_212`, () => weaponTotal('turntable_special_212', new Color(150, 40, 60)));
+  registerPrefab(`${TT}turntable_special_210`, () => weaponTotal('turntable_special_210', new Color(40, 120, 70)));
+  registerPrefab(`${TT}turntable_special_211`, () => weaponTotal('turntable_special_211', new Color(80, 60, 170)));
+  registerPrefab('game/gtx_ani/ironman_result1/ironman_result1', () => weaponTotal('ironman_result1', new Color(90, 90, 110), 'scoreBg'));
+  registerPrefab(`${TT}turntable_223`, () => weaponTotal('turntable_223', new Color(180, 120, 20), 'caisheng'));
+  registerPrefab(`${TT}turntable_big`, newBossTurntable);
+  registerPrefab('game/bombed/bombedTurnTable', () =>
+    withClip(bind(panel('bombedTurnTable', { w: 220, h: 120, color: new Color(150, 50, 20), opacity: 235 }, label('label', { text: '', size: 32, w: 200, h: 44, color: GOLD })), BombedTurnTable, { label: ['label', Label] }), 3, 'bombed'),
+  );
+  registerPrefab(`${TT}light_fish_turntable/light_fish_turntable`, () =>
+    bind(panel('light_fish_turntable', { w: 220, h: 150, color: new Color(120, 30, 110), opacity: 235 }, label('scoreLabel', { text: '0', size: 32, w: 200, h: 44, color: GOLD })), octopusTurntable, { scoreLabel: ['scoreLabel', Label] }),
+  );
+  registerPrefab('game/rmx/GatlingFish/gatlingScorePanel', gatlingScorePanel);
+  registerPrefab('game/gtx_ani/ironman_result2/ironman_result2', () =>
+    bind(node('ironman_result2', {}, panel('bg', { w: 280, h: 60, color: new Color(60, 60, 80), opacity: 225 }, label('label', { text: '000000000', size: 32, w: 260, h: 44, color: GOLD }))), GTKSScorePanel, { label: ['label', Label] }),
+  );
+}

@@ -1,0 +1,76 @@
+import { Animation, tween, type Node } from '../../../../engine';
+import { RMXConfig } from '../../../common/RMXConfig';
+import { LoginManger } from '../../../manager/LoginManger';
+import { SmallPiranha } from '../../anim/SmallPiranha';
+import { FishUtil } from '../../util/FishUtil';
+import type { EffectLayer } from './EffectLayer';
+import { EatGold } from '../../anim/EatGold';
+import type { BossShows } from './BossShows';
+
+type Point = { x: number; y: number };
+const CENTRE = { x: 568, y: 320 };
+
+/** The piranha room's small shows: a bite missed, the coins a bite ate, and the boss's task failure. */
+export class PiranhaShows {
+  constructor(private readonly shows: BossShows, private readonly layer: EffectLayer) {}
+
+  private endWithFirstChild(n: Node): void {
+    this.shows.endWithClip(n, (n.children[0]?.getComponent(Animation) as Animation | null) ?? null);
+  }
+
+  async showPiranhaMiss(pos: Point): Promise<void> {
+    const n = await this.shows.open('game/rmx/room4/missNode', 50, pos);
+    if (n) this.endWithFirstChild(n);
+  }
+
+  /** A seat across the table shows the second label prefab; a second-font flag shows a return instead of a loss. */
+  async showPiranhaLostGold(pos: Point, amount: number, farSide: boolean, secondFont?: boolean): Promise<void> {
+    const n = await this.shows.open(farSide ? 'game/rmx/room4/eatGold2' : 'game/rmx/room4/eatGold', 0, pos);
+    const label = n?.getComponent(EatGold) as EatGold | null;
+    if (!n || !label) return;
+    label.setContent(`-${amount}`);
+    if (secondFont !== undefined) {
+      label.changeFont(secondFont);
+      label.setContent(`+${amount}`);
+    }
+    this.endWithFirstChild(n);
+  }
+
+  /**
+   * A yellow piranha's coin: it hops up from the seat's muzzle to the piranha's slot and rides with the
+   * piranha until "removePiranhaCoin" + its slot sends it to a seat (with its score shown) or away.
+   */
+  showPiranhaGold(start: Point, target: Point | undefined, coinId: number, piranha: Node): void {
+    const l = this.layer;
+    const lm = LoginManger.instance;
+    const coin = l.goldEffect.takeCoin();
+    if (!coin || !target) return;
+    const clip = lm.checkEightArena() || lm.gameTypeId === 9 ? 'effectGold1' : lm.gameTypeId === 13 ? 'effectGold2' : lm.gameTypeId === 14 ? 'effectGold3' : 'effectGold';
+    (coin.getComponent(Animation) as Animation | null)?.play(clip);
+    coin.setPosition(start.x, start.y);
+    coin.scale = 0.1;
+    (l.effectNode2 ?? l.node).addChild(coin, 30);
+    (piranha.getComponent(SmallPiranha) ?? piranha.addComponent(SmallPiranha)).init(coin);
+    tween(coin).by(0.5, { y: 60 }).by(0.4, { y: 60 }).by(0.15, { y: -60 }).delay(1).to(0.4, { x: target.x, y: target.y }).start();
+    tween(coin).to(0.01, { scale: 0.8 }).to(0.6, { scale: 1.2 }).to(0.59, { scale: 1 }).start();
+    l.regEventOnce(`removePiranhaCoin${coinId}`, (chair?: number, showLabel?: boolean, score?: number) => {
+      if (!coin.isValid) return;
+      coin.stopAllActions();
+      if (chair === undefined || chair === null) {
+        coin.destroy();
+        return;
+      }
+      const seat = FishUtil.getReleativeChairId(Number(chair)) ?? Number(chair);
+      const circle = RMXConfig.CHAIRS_CIRCLE_POS[seat];
+      tween(coin).to(0.5, { x: circle.x, y: circle.y, scale: 0 }).call(() => {
+        if (showLabel) l.goldEffect.showGoldLabel({ x: circle.x, y: circle.y }, String(score ?? 0), true);
+        coin.destroy();
+      }).start();
+    }, l);
+  }
+
+  async showPiranhaTaskFail(): Promise<void> {
+    const n = await this.shows.open('game/rmx/room4/piranhaTaskFailNode', 50, CENTRE);
+    if (n) this.shows.endWithClip(n, n.getComponent(Animation) as Animation | null);
+  }
+}

@@ -1,0 +1,116 @@
+import { eventBus, instantiate, tween, type Node, type Prefab } from '../../../../engine';
+import { RMXConfig } from '../../../common/RMXConfig';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { GameUtil } from '../../../util/GameUtil';
+import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
+import { FishUtil } from '../../util/FishUtil';
+import { GatlingScorePanel } from '../battery/GatlingScorePanel';
+import { GTKSScorePanel } from '../gtks/GTKSScorePanel';
+import { BulletLayer } from '../bullet/BulletLayer';
+import { SeatTurntables } from './SeatTurntables';
+import type { EffectLayer } from './EffectLayer';
+
+type Point = { x: number; y: number };
+/** Score panels stand at `zIndexLevel0` of the effect layer. */
+const PANEL_Z = 60;
+
+const screenChair = (chair: number): number => FishUtil.getReleativeChairId(chair) ?? chair;
+
+/**
+ * What the effect layer shows between a weapon fish's death and its weapon: the gatling barrel's
+ * flight to the seat and the gatling's score panel over it.
+ */
+export class WeaponShows {
+  /** The last gatling the server gave any seat; the barrel's flight reads it when it lands. */
+  killFreeBulletFishResp: any = null;
+
+  constructor(private readonly layer: EffectLayer) {}
+
+  catchGatlingResp(reply: any): void {
+    this.killFreeBulletFishResp = reply;
+  }
+
+  /** The own gatling panel's height: higher while the button panel's function area is up, and above a table skill's bar. */
+  private ownPanelY(): number {
+    return (this.layer.isFunctionAreaUp ? 270 : 210) + MatchSkillManager.ins.panelLift();
+  }
+
+  playGatlingAnimation(barrel: Prefab | null, panel: Prefab | null, from: Point, chair: number): void {
+    const l = this.layer;
+    if (!this.killFreeBulletFishResp || !barrel || !panel) {
+      const fire = BulletLayer.instance;
+      if (fire) fire.touchFireInterval = fire.fireInterval = BulletLayer.normalInterval;
+      eventBus.emit(ConstantVals.FIRE_FORBID, false);
+      eventBus.emit(ConstantVals.NOTICE_GATLING_END);
+      return;
+    }
+    const b = instantiate(barrel);
+    b.setPosition(from.x, from.y);
+    l.node.addChild(b);
+    const circle = RMXConfig.CHAIRS_CIRCLE_POS[screenChair(chair)];
+    tween(b)
+      .to(0.5, { x: circle.x, y: circle.y })
+      .call(() => {
+        eventBus.emit(ConstantVals.FIRE_FORBID, false);
+        b.destroy();
+        if (!l.isValid) return;
+        // The reply that came last is the one the seat takes, even one that came during the flight.
+        const resp = this.killFreeBulletFishResp;
+        const n = instantiate(panel);
+        this.placePanel(n, chair, true);
+        const rec = resp?.freeBullet ?? {};
+        (n.getComponent(GatlingScorePanel) as GatlingScorePanel | null)?.initParams(Number(rec.gotScore ?? 0), Number(rec.chairId ?? chair));
+        eventBus.emit(ConstantVals.SWITCH_TO_GATLING, chair, resp);
+      })
+      .start();
+  }
+
+  /** The panel of a gatling already running when the room is entered, at the seat anchor for every chair. */
+  async showGatlingScorePanel(chair: number, score: number): Promise<void> {
+    const l = this.layer;
+    const n = await l.loadPreToNode('game/rmx/GatlingFish/gatlingScorePanel').catch(() => null);
+    if (!n || !l.isValid || !n.isValid) return;
+    const p = SeatTurntables.anchor(chair);
+    n.setPosition(p.x, p.y + 25);
+    l.node.addChild(n, PANEL_Z);
+    (n.getComponent(GatlingScorePanel) as GatlingScorePanel | null)?.initParams(Number(score) || 0, chair);
+  }
+
+  /** An iron shark already firing when the room is entered: its panel, or the score on the panel already there. */
+  async showGtksScorePanel(chair: number, score: number): Promise<void> {
+    const l = this.layer;
+    const name = `gtksScorePanel${chair}`;
+    const open = l.node.getChildByName(name)?.getComponent(GTKSScorePanel) as GTKSScorePanel | null | undefined;
+    if (open) return open.updateLabel(score);
+    const n = await l.loadPreToNode('game/gtx_ani/ironman_result2/ironman_result2').catch(() => null);
+    if (!n || !l.isValid || !n.isValid) return;
+    n.name = name;
+    if (chair === GameUtil.instance.myChairId) {
+      n.scale = 1;
+      n.setPosition(568, 270);
+    } else {
+      const p = RMXConfig.PLAYERS_GOLD_POS[screenChair(chair)];
+      n.scale = 0.5;
+      n.setPosition(p.x, p.y);
+    }
+    l.node.addChild(n, PANEL_Z);
+    (n.getComponent(GTKSScorePanel) as GTKSScorePanel | null)?.initParams(Number(score) || 0, chair);
+  }
+
+  /** A leaving player's iron-shark panel, whichever way it was opened. */
+  removeGtksPanel(chair: number): void {
+    if (!this.layer.isValid) return;
+    for (const name of [`GtksScorePanel_${chair}`, `gtksScorePanel${chair}`]) this.layer.node.getChildByName(name)?.destroy();
+  }
+
+  private placePanel(n: Node, chair: number, fromFlight: boolean): void {
+    if (chair === GameUtil.instance.myChairId) {
+      if (fromFlight && n.children[0]) n.children[0].scale = 0.9;
+      n.setPosition(568, this.ownPanelY());
+    } else {
+      const p = SeatTurntables.anchor(chair);
+      n.setPosition(p.x, p.y + 20);
+    }
+    this.layer.node.addChild(n, PANEL_Z);
+  }
+}

@@ -1,0 +1,49 @@
+import { eventBus, type Label, type Node, type Prefab } from '../../../../engine';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { BossClock } from '../../anim/BossClock';
+import { Fish } from './Fish';
+
+/**
+ * The piranha boss (3): it puts up its retreat countdown as it comes, speaks its lines in a bubble
+ * and takes its countdown away when it goes.
+ */
+export class BossPiranha extends Fish {
+  static override className = 'BossPiranha';
+  countDownPrefab: Prefab | null = null;
+  popupNode: Node | null = null;
+  popupLabel: Label | null = null;
+  private shownFor = '';
+
+  private readonly hidePopup = () => {
+    if (this.popupNode) this.popupNode.active = false;
+  };
+
+  override init(): void {
+    super.init();
+    this.hidePopup();
+    eventBus.off('PiranhaPopup', undefined, this);
+    eventBus.off('hidePiranhaPopup', undefined, this);
+    eventBus.on('PiranhaPopup', (text: string, seconds: number) => this.popup(text, seconds), this);
+    eventBus.on('hidePiranhaPopup', this.hidePopup, this);
+    const d = this.fishData;
+    if (!d || this.shownFor === d.fishId) return;
+    this.shownFor = d.fishId;
+    eventBus.emit(ConstantVals.SHOW_PIRANHA_COUNTDOWN, this.countDownPrefab, BossClock.remaining(d.bornTime, d.lifeTime), d.bornTime, d.lifeTime, d.fishId);
+  }
+
+  private popup(text: string, seconds: number): void {
+    if (!this.popupNode) return;
+    if (this.popupLabel) this.popupLabel.string = String(text);
+    this.popupNode.active = true;
+    this.unschedule(this.hidePopup);
+    this.scheduleOnce(this.hidePopup, Number(seconds) || 0);
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    eventBus.off('PiranhaPopup', undefined, this);
+    eventBus.off('hidePiranhaPopup', undefined, this);
+    if (this.shownFor) eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.shownFor);
+    this.shownFor = '';
+  }
+}

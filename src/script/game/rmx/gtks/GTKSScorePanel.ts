@@ -1,0 +1,61 @@
+import { eventBus, type Label } from '../../../../engine';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+
+const ZEROS = '000000000';
+
+/**
+ * The iron shark's score over its seat: nine digits counting up, in ten steps of 0.1 s, to the laser's
+ * score that the server repeats in the seat's catch replies; at the laser's end it hands that score to
+ * the iron-shark turntable and goes.
+ */
+export class GTKSScorePanel extends MyCommonpent {
+  static className = 'GTKSScorePanel';
+  label: Label | null = null;
+  chairId = -1;
+  private oldNum = 0;
+  private newScore = 0;
+  private addNum = 0;
+  private addCount = 0;
+
+  private readonly step = () => {
+    this.oldNum += this.addNum;
+    this.updateLabel(this.oldNum);
+    if (++this.addCount < 10) return;
+    this.unschedule(this.step);
+    this.oldNum = this.newScore;
+    this.updateLabel(this.oldNum);
+  };
+
+  override onLoad(): void {
+    super.onLoad();
+    const reply = (_c: number, msg: any) => this.catchFish(msg);
+    for (const cmd of [ClientCmd.GAMESERVER_CATCH_FISH, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, ClientCmd.GAMESERVER_CATCH_SPE_FISH, ClientCmd.GAMESERVER_CATCH_SPE_FISH_OTHER]) this.regCmd(this, cmd, reply);
+  }
+
+  initParams(score: number, chairId: number): void {
+    this.chairId = Number(chairId);
+    this.updateLabel(score);
+    this.regEvent(ConstantVals.GTKS_BATTERY_END, (chair: number) => Number(chair) === this.chairId && this.finish(), this);
+  }
+
+  updateLabel(score: number): void {
+    if (this.label) this.label.string = String(Math.floor(Number(score) || 0)).padStart(9, '0');
+  }
+
+  private catchFish(msg: any): void {
+    if (Number(msg?.chairId) !== this.chairId || !(Number(msg?.drillKillScore) > 0)) return;
+    this.unschedule(this.step);
+    this.newScore = Number(msg.drillKillScore);
+    this.addCount = 0;
+    this.addNum = Math.floor((this.newScore - this.oldNum) / 10);
+    this.schedule(this.step, 0.1, 9, 0.001);
+  }
+
+  private finish(): void {
+    const shown = this.label?.string ?? ZEROS;
+    if (shown !== ZEROS) eventBus.emit(ConstantVals.SHOW_GTKS_TURNABLE, this.chairId, Number(shown), 210);
+    this.node.destroy();
+  }
+}

@@ -1,0 +1,70 @@
+// The world boss in the built client, driven by the test server's scripted pushes: its warning clip and
+// countdown, the health bar over the room, and at its death the award turntable at the killer's seat
+// with the winners list. Screenshots under test-results/.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { atLogin, find, nodes, quickStartToRoom, tap } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+const EFFECTS = 'Canvas/effectLayer';
+
+describe.skipIf(!chromiumPath)('a world boss in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('bossShows', chromiumPath!);
+    ({ page } = run);
+    await atLogin(run);
+  }, 120000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('warning, countdown, health bar, then the award turntable and the winners', async () => {
+    await quickStartToRoom(page);
+    const control = run.server.control;
+    const [userId] = control.onlineUsers();
+    const table = () => control.tableOf(userId)!;
+    const chair = table().seats.findIndex((s) => s?.userId === userId);
+
+    // An arrival 5 s ahead: the warning clip at once, the countdown beside it.
+    expect(control.worldBossWarning(userId, 29, 5, 2)).toBe(true);
+    await expect.poll(async () => (await find(page, `${EFFECTS}/boss_lx_warnning`))?.active ?? false, { timeout: 20000 }).toBe(true);
+    await expect.poll(async () => (await find(page, `${EFFECTS}/bossCountDown/countDownLabel`))?.text ?? '', { timeout: 10000 }).toMatch(/^00：0\d$/);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(RESULTS, 'boss-warning.png') });
+
+    // The pirate ship swims in with its red light and health bar; a health push moves the bar.
+    expect(control.scriptFish(userId, [{ fishType: 29, trackId: 100003, bornAgoMs: 2000, lifeSecs: 60, maxHP: 20000, curHP: 20000 }])).toBe(true);
+    control.tick();
+    const bar = async () => (await nodes(page, `${EFFECTS}/bossProgressBar*`))[0];
+    await expect.poll(bar, { timeout: 20000 }).toBeTruthy();
+    const mainId = [...table().fish.values()].find((f) => f.fishType === 29)!.mainId;
+    control.bossHP(userId, { fishType: 29, fishID: mainId, curHP: 12000, reduceHP: 8000 });
+    await expect.poll(async () => (await find(page, `${(await bar())!}/progressLabel`))?.text ?? '', { timeout: 10000 }).toBe('12000；20000');
+    await page.screenshot({ path: join(RESULTS, 'boss-health.png') });
+
+    // Its death by the own cannon: the award turntable at the own seat, then the winners list.
+    control.bossDie(userId, 29, mainId, userId);
+    control.bossAward(userId, 29, [{ userID: userId, userName: '玩家', vipIcon: true, addScore: 123456 }, { userID: 1001, userName: '海盗', addScore: 5000 }]);
+    const turntable = async () => (await nodes(page, `${EFFECTS}/batteryTurnTable*`))[0];
+    await expect.poll(turntable, { timeout: 20000 }).toBeTruthy();
+    expect((await find(page, `${(await turntable())!}/animNode/label`))?.text).toBe('123,456');
+    expect(chair).toBeGreaterThanOrEqual(0);
+    // The row template and one row per winner.
+    await expect.poll(async () => (await nodes(page, '**/bossFishAwardList2/**/scoreLabel')).length, { timeout: 20000 }).toBe(3);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(RESULTS, 'boss-winners.png') });
+    // Closed, the list leaves the turntable standing at the seat.
+    await tap(page, (await nodes(page, '**/bossFishAwardList2/**/btnClose'))[0]);
+    await expect.poll(async () => (await nodes(page, '**/bossFishAwardList2/**/btnClose')).length, { timeout: 10000 }).toBe(0);
+    expect(await turntable()).toBeTruthy();
+    await page.screenshot({ path: join(RESULTS, 'boss-turntable.png') });
+  }, 180000);
+});

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { director, eventBus, Label, type Node } from '../../../../src/engine';
+import { MRYCountDown } from '../../../../src/script/game/anim/MRYCountDown';
+import { PiranhaCountDown } from '../../../../src/script/game/anim/PiranhaCountDown';
+import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { TRACK, useRoom } from '../roomHarness';
+
+const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string;
+
+describe('boss countdowns in the room', () => {
+  const room = useRoom();
+  const scene = () => director.getScene()!;
+  const find = <T>(type: new () => T): T | undefined => {
+    let out: T | undefined;
+    scene().walk((n) => {
+      out ??= (n.isValid ? (n.getComponent(type as never) as T | null) : null) ?? undefined;
+    });
+    return out;
+  };
+  const all = <T>(type: new () => T): T[] => {
+    const out: T[] = [];
+    scene().walk((n) => {
+      const c = n.isValid ? (n.getComponent(type as never) as T | null) : null;
+      if (c) out.push(c);
+    });
+    return out;
+  };
+  /** Seconds of play, the server's clock along. */
+  const seconds = (s: number) => room.frames(Math.round(s * 20));
+
+  it('the double-headed dragon’s countdown hides the task strip, replays the voice only after its first 5 s and ends the boss when its time is up', async () => {
+    await room.enter(1);
+    const heard: unknown[] = [];
+    for (const e of [ConstantVals.BOSS_APPEAR_TASK, ConstantVals.BOSS_DISAPPEAR_TASK, ConstantVals.BOSS_FISH_DISAPPEAR, 'playFishMusic']) {
+      eventBus.on(e, (id: string) => heard.push([e, id]), 'test');
+    }
+    room.serverFish({ fishType: 802, trackId: TRACK, lifeSecs: 22, bornAgoMs: 2500 });
+    await room.until('the dragon’s countdown', () => !!find(MRYCountDown));
+    const cd = find(MRYCountDown)!;
+    const id = cd.fishId;
+    expect(text(cd.countDownLabel!.node)).toMatch(/^00:(1[7-9]|2[0-2])$/);
+    await room.until('the countdown gone', () => !find(MRYCountDown), 30_000);
+    expect(heard).toEqual([
+      [ConstantVals.BOSS_APPEAR_TASK, id],
+      // The voice at 10 s left; 20 s was too near the opening.
+      ['playFishMusic', id],
+      // The fish layer hears the time up first and ends the boss, whose end closes the panel once.
+      [ConstantVals.BOSS_DISAPPEAR_TASK, id],
+      [ConstantVals.BOSS_FISH_DISAPPEAR, id],
+    ]);
+    eventBus.targetOff('test');
+  });
+  it('a piranha countdown at zero tells the room the piranha leaves, shows its task failure and slides away', async () => {
+    await room.enter(4);
+    const heard: unknown[] = [];
+    eventBus.on(ConstantVals.PIRANHA_DISAPPEAR, (id: string) => heard.push(['leave', id]), 'test');
+    eventBus.on(ConstantVals.SHOW_PIRANHA_TASKFAIL, () => heard.push('fail'), 'test');
+    eventBus.on('PiranhaPopup', (t: string) => heard.push(t), 'test');
+    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 30, bornAgoMs: 26_500 });
+    await room.until('the piranha countdown', () => !!find(PiranhaCountDown));
+    const fishId = find(PiranhaCountDown)!.fishId;
+    await room.until('the countdown gone', () => !find(PiranhaCountDown), 12_000);
+    expect(heard).toEqual(['人类太弱小了！算了，金币还给他们吧！我们还会回来的！', ['leave', fishId], 'fail']);
+    expect(BulletLayer.instance!.isFireForbid).toBe(false);
+    eventBus.targetOff('test');
+  });
+
+  it('the piranha boss pauses the own fire from 205 s to 199 s under its own hold, speaks its first line, and lets another pause stand', async () => {
+    await room.enter(4);
+    const lines: string[] = [];
+    eventBus.on('PiranhaPopup', (t: string) => lines.push(t), 'test');
+    room.serverFish({ fishType: 3, trackId: TRACK, lifeSecs: 209 });
+    // This piranha's countdown (an earlier test's piranha may still be on the table).
+    const mine = () => all(PiranhaCountDown).find((c) => Number(text(c.countDownLabel!.node)?.split(':')[0]) >= 3);
+    await room.until('the piranha countdown', () => !!mine());
+    const cd = mine()!;
+    const fire = BulletLayer.instance!;
+    await room.until('205 s left', () => text(cd.countDownLabel!.node) === '03:25', 10_000);
+    expect(fire.isFireForbid).toBe(true);
+    expect(lines).toContain('孩儿们，赶快给我出来抢金币啦~！');
+    // Another presentation pauses the fire meanwhile; the piranha letting go leaves that pause standing.
+    eventBus.emit(ConstantVals.FIRE_FORBID, true);
+    await room.until('198 s left', () => text(cd.countDownLabel!.node) === '03:18', 12_000);
+    await seconds(1);
+    expect(fire.isFireForbid).toBe(true);
+    eventBus.emit(ConstantVals.FIRE_FORBID, false);
+    expect(fire.isFireForbid).toBe(false);
+    eventBus.targetOff('test');
+  });
+});

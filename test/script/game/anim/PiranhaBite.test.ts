@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { director, Label, type Node } from '../../../../src/engine';
+import { PiranhaAnim } from '../../../../src/script/game/anim/PiranhaAnim';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { TRACK, useRoom } from '../roomHarness';
+
+const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string;
+
+describe('a piranha biting a seat against the local server', () => {
+  const room = useRoom();
+  const effects = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
+
+  it.each([
+    { at: 'the own seat', own: true, bites: true },
+    { at: 'another seat', own: false, bites: false },
+  ])('a small piranha waiting at $at: the bite is reported only for the own seat and the server takes the coins', async ({ own, bites }) => {
+    await room.enter(4);
+    const me = GameUtil.instance.myChairId;
+    const chair = own ? me : (me + 1) % 4;
+    room.fixCatches(true);
+    const coins = room.client.server.control.coins(room.userId);
+    const heard: any[] = [];
+    const mark = {};
+    const { HandleMsgPack } = await import('../../../../src/script/net/HandleMsgPack');
+    HandleMsgPack.getHandleMsgPack().regCmd(mark, ClientCmd.FISH_ATTACK_PLAYER, (_c: number, m: any) => heard.push(m));
+    try {
+      room.serverFish({ fishType: 6, trackId: TRACK, position: chair * 10 + 1, lifeSecs: 60 });
+      await room.until('the piranha', () => room.live().some((n) => room.fishOf(n).getFishType() === 6));
+      const fish = room.live().find((n) => room.fishOf(n).getFishType() === 6)!;
+      const bite = fish.getChildByPath('fish/attack')!.getComponent(PiranhaAnim) as PiranhaAnim;
+      bite.animEnd();
+      await room.frames(10);
+      if (!bites) {
+        expect(heard).toEqual([]);
+        return;
+      }
+      await room.until('the bite’s answer', () => heard.length > 0);
+      expect(heard[0].miss).toBe(false);
+      expect(Number(heard[0].eatScore)).toBeGreaterThan(0);
+      expect(room.client.server.control.coins(room.userId)).toBe(coins - Number(heard[0].eatScore));
+      await room.until('the eaten coins shown', () => effects().children.some((c) => c.isValid && c.name === 'eatGold'));
+      const shown = effects().children.find((c) => c.isValid && c.name === 'eatGold')!;
+      expect(text(shown.children[0])).toBe(`-${heard[0].eatScore}`);
+      // The server keeps its own pace: a second bite at once is refused.
+      bite.animEnd();
+      await room.frames(10);
+      expect(heard).toHaveLength(1);
+    } finally {
+      HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(mark);
+    }
+  });
+});
+
+describe('a yellow piranha’s coin', () => {
+  const room = useRoom();
+  const coins = () => director.getScene()!.getChildByPath('Canvas/effectLayer/effectNode2')!.children.filter((c) => c.isValid && c.active && c.name === 'coin');
+
+  it.each([
+    { sent: 'to the own seat', toSeat: true },
+    { sent: 'away', toSeat: false },
+  ])('rides with its piranha until it is sent $sent', async ({ toSeat }) => {
+    await room.enter(4);
+    const me = GameUtil.instance.myChairId;
+    const before = coins().length;
+    const yellow = room.item({ iFishType: 101, position: me * 10 + 2 });
+    await room.outFish(yellow);
+    await room.until('the coin', () => coins().length > before);
+    const { eventBus } = await import('../../../../src/engine');
+    if (toSeat) eventBus.emit(`removePiranhaCoin${me * 10 + 2}`, me, false, 0);
+    else eventBus.emit(`removePiranhaCoin${me * 10 + 2}`);
+    await room.until('the coin gone', () => coins().length === before, 5000);
+  });
+});
