@@ -45,7 +45,7 @@ function folderBundles(): Record<string, BundleCode> {
           room.registerGameScene();
         }),
       scenes: [ConstantVals.GAMESCENENAME],
-      prefabs: paths(v.LotteryLayer, v.OnlineRewards),
+      prefabs: paths(v.LotteryLayer, v.OnlineRewards, v.OctopusTurntable),
     },
     account: {
       load: () => import('../popView/accountPrefabs').then((m) => m.registerAccountPrefabs()),

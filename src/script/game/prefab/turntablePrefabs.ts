@@ -8,6 +8,7 @@ import { GTKSScorePanel } from '../rmx/gtks/GTKSScorePanel';
 import { octopusTurntable } from '../octopus/octopusTurntable';
 import { BombedTurnTable } from '../bombed/BombedTurnTable';
 import { popClip } from './bossPrefabs';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
 
 const TT = 'game/turntable_inside_game/';
 const GOLD = new Color(255, 220, 90);
@@ -104,9 +105,11 @@ export function registerTurntablePrefabs(): void {
   registerPrefab('game/bombed/bombedTurnTable', () =>
     withClip(bind(panel('bombedTurnTable', { w: 220, h: 120, color: new Color(150, 50, 20), opacity: 235 }, label('label', { text: '', size: 32, w: 200, h: 44, color: GOLD })), BombedTurnTable, { label: ['label', Label] }), 3, 'bombed'),
   );
-  registerPrefab(`${TT}light_fish_turntable/light_fish_turntable`, () =>
-    bind(panel('light_fish_turntable', { w: 220, h: 150, color: new Color(120, 30, 110), opacity: 235 }, label('scoreLabel', { text: '0', size: 32, w: 200, h: 44, color: GOLD })), octopusTurntable, { scoreLabel: ['scoreLabel', Label] }),
-  );
+  const octopusShieldTurntable = () =>
+    bind(panel('light_fish_turntable', { w: 220, h: 150, color: new Color(120, 30, 110), opacity: 235 }, label('scoreLabel', { text: '0', size: 32, w: 200, h: 44, color: GOLD })), octopusTurntable, { scoreLabel: ['scoreLabel', Label] });
+  registerPrefab(`${TT}light_fish_turntable/light_fish_turntable`, octopusShieldTurntable);
+  // The same turntable under its view record's path, for an opener that goes through the record.
+  registerPrefab(ViewConstantVals.OctopusTurntable.path, octopusShieldTurntable);
   registerPrefab('game/rmx/GatlingFish/gatlingScorePanel', gatlingScorePanel);
   registerPrefab('game/gtx_ani/ironman_result2/ironman_result2', () =>
     bind(node('ironman_result2', {}, panel('bg', { w: 280, h: 60, color: new Color(60, 60, 80), opacity: 225 }, label('label', { text: '000000000', size: 32, w: 260, h: 44, color: GOLD }))), GTKSScorePanel, { label: ['label', Label] }),
