@@ -69,9 +69,10 @@ describe('the personal task on the room strip against the local server', () => {
     // The first task leaves by a claim reply as the server would send it, and the ticket task comes in.
     room.push(ClientCmd.GAME_TASK_RECEIVE, { taskId: 'RW_001', tr: { score: server().control.coins(room.userId), toolsChange: [], isSelf: 1, uid: room.userId, type: 1 } });
     await room.until('the ticket task on the strip', () => task().taskData?.taskId === 'RW_002' && task().btnInteractable);
-    const released: Record<string, number>[] = [];
+    // Each release with the frame it came in: on a busy machine two icons may land between two looks.
+    const released: { m: Record<string, number>; frame: number }[] = [];
     const landed: number[] = [];
-    const sub = (m: Record<string, number>) => released.push(m);
+    const sub = (m: Record<string, number>) => released.push({ m, frame: room.frame() });
     const land = () => landed.push(room.frame());
     eventBus.on(ConstantVals.REDIUS_ITEM_SUB, sub);
     eventBus.on(ConstantVals.COLLECT_GOLD_TASK_END, land);
@@ -80,9 +81,9 @@ describe('the personal task on the room strip against the local server', () => {
       room.push(ClientCmd.GAME_TASK_STATUS, server().roomTasks.taskStatus(room.userId));
       await room.until('the finished task', () => Number(task().taskStatus?.status) === 1);
       tap(panel().getChildByName('btn_receive'));
-      const tickets = () => released.filter((m) => m[100003] !== undefined);
+      const tickets = () => released.filter((r) => r.m[100003] !== undefined);
       await room.until('the first icon landed', () => tickets().length === 1, 10000);
-      expect([tickets(), landed.length]).toEqual([[{ 100003: 5 }], 1]);
+      expect([tickets().map((r) => r.m), tickets()[0]!.frame]).toEqual([[{ 100003: 5 }], landed[0]]);
       await room.until('all twenty landed', () => landed.length === 20, 10000);
       expect(tickets()).toHaveLength(1);
     } finally {
