@@ -1,15 +1,16 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { keepClassNames } from './tools/keepClassNames';
 
 export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: false,
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  // Components are found by class name (getComponent("Name"), button handlers), so minifying
-  // must keep the names of classes and functions.
-  esbuild: { keepNames: true },
+  // Components keep their class names through minifying by a static name of their own (see
+  // tools/keepClassNames.ts); other functions may lose theirs.
+  esbuild: { keepNames: false },
   resolve: { alias: [{ find: /^long$/, replacement: fileURLToPath(new URL('./tools/noLong.ts', import.meta.url)) }] },
-  plugins: [withoutPixiSpritesheetLoader(), withoutPixiVideoSource(), withoutPixiCanvasParts()],
+  plugins: [keepClassNames(), withoutPixiSpritesheetLoader(), withoutPixiVideoSource(), withoutPixiCanvasParts()],
   build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
   // The local test server's pay notice key, for the browser pay stand-in of development and test
   // builds (from `.env.development` / `.env.test`); a production build gets none, whatever is set.

@@ -7,8 +7,8 @@ import { build, type Plugin, type Rollup } from 'vite';
 import { VIEW_TEXTS } from '../../src/script/config/ViewTexts';
 
 const ROOT = resolve(__dirname, '../..');
-/** KB of the main chunk and the chunks it imports statically; raise it only knowingly. */
-const MAIN_BUDGET_KB = 962;
+/** KB of the main chunk and the chunks it imports statically: with the ~255 KB the page also fetches before the login screen, within the 1,200 KB first download; raise it only knowingly. */
+const MAIN_BUDGET_KB = 945;
 
 let chunks: Rollup.OutputChunk[] = [];
 /** The modules the register-all file loads on demand: one per feature folder's chunk. */

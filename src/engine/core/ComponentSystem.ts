@@ -2,6 +2,9 @@ import { reportError } from './errorHook';
 import type { Component } from './Component';
 import type { Node } from './Node';
 
+/** The class's own name for logs; a minified build keeps it as the static `className`. */
+const nameOf = (c: Component): string => (c.constructor as { className?: string }).className ?? c.constructor.name;
+
 interface Destroyable {
   _destroyImmediate(): void;
 }
@@ -72,7 +75,7 @@ export class ComponentSystem {
       try {
         c.start();
       } catch (err) {
-        reportError(`[component] ${c.constructor.name}.start failed`, err);
+        reportError(`[component] ${nameOf(c)}.start failed`, err);
       }
     }
   }
@@ -86,7 +89,7 @@ export class ComponentSystem {
       try {
         c.update(dt);
       } catch (err) {
-        reportError(`[component] ${c.constructor.name}.update failed`, err);
+        reportError(`[component] ${nameOf(c)}.update failed`, err);
       }
     }
   }
@@ -99,7 +102,7 @@ export class ComponentSystem {
       try {
         c.lateUpdate(dt);
       } catch (err) {
-        reportError(`[component] ${c.constructor.name}.lateUpdate failed`, err);
+        reportError(`[component] ${nameOf(c)}.lateUpdate failed`, err);
       }
     }
   }
