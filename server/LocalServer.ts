@@ -12,6 +12,7 @@ import { registerHallHandlers } from './game/hallHandlers';
 import { registerCannonHandlers, type CannonWorkshop } from './game/cannonHandlers';
 import { registerRoomTaskHandlers, type RoomTaskBook } from './game/roomTaskHandlers';
 import { registerOnlineRewardHandlers, type OnlineBook } from './web/onlineRewardHandlers';
+import { registerRoomControlHandlers, type RoomControls } from './game/roomControlHandlers';
 import { ReplyRules } from './game/ReplyRules';
 import { SocketRegistry } from './game/SocketRegistry';
 import { consoleLogger, type Logger } from './log';
@@ -79,6 +80,8 @@ export class LocalServer {
   upGifts!: UpGifts;
   /** Each player's cannons, skins, stars, grades, wings and forged multiple. */
   cannons!: CannonWorkshop;
+  /** The diamond unlock, the leave reminders, the advertisement grant and the bankruptcy turntable. */
+  roomControls!: RoomControls;
   /** Orders the pay server made and whether each was paid. */
   payServer!: PayServerOrders;
   /** The purchase-funnel records the statistics path took. */
@@ -175,6 +178,8 @@ export class LocalServer {
     const online = registerOnlineRewardHandlers(webHandlers, ctx, world);
     online.quarterCard = (userId) => noble.cardDays(userId).timeOfQuarterNoble;
     bag.cannonItem = (userId, itemId, equip) => cannons.useItem(userId, itemId, equip);
+    const roomControls = registerRoomControlHandlers(socketHandlers, ctx, world, bag.store, cannons);
+    world.onBankrupt = (userId) => roomControls.bankrupt(userId);
     const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);
     const web = new WebServer(ctx, webHandlers, routeState);
     const control = new ServerControl(ctx, world, sockets, rules, routeState, clock);
@@ -194,6 +199,7 @@ export class LocalServer {
     server.cannons = cannons;
     server.roomTasks = roomTasks;
     server.online = online;
+    server.roomControls = roomControls;
     server.payServer = new PayServerOrders(ctx.store);
     web.addPlainRoutes(funnelRoutes(server.funnel));
     web.addPlainRoutes(

@@ -79,6 +79,13 @@ export class GameWorld {
     return Math.max(1, ...this.ctx.fixtures.roomTypes.map((t) => t.maxCannon));
   }
 
+  /** A player's own unlocked multiple; the cannon workshop answers it once it runs. */
+  unlockedOf: (userId: number) => number = () => this.unlockedCannon();
+  /** Whether today's advertisement grant of trial shots is still open to a player. */
+  adGrantOpen: (userId: number) => boolean = () => false;
+  /** A player's shot was refused for want of coins. */
+  onBankrupt: (userId: number) => void = () => {};
+
   /** The seat this player holds anywhere (kept while the player is away). */
   seatOf(userId: number): Seat | null {
     for (const room of this.rooms.values())
@@ -184,6 +191,7 @@ export class GameWorld {
       isSuc: true,
       tiyanMaxBullet: seat.robot ? 0 : TRIAL_SHOTS,
       tiyanLeftBullet: seat.trialShots,
+      isget: !seat.robot && this.adGrantOpen(seat.userId) ? 1 : 0,
       wingSkin: '',
       power: String(seat.power),
       cannonExt: '',
@@ -445,7 +453,7 @@ export class GameWorld {
    */
   changeCannon(seat: Seat, up: boolean): number {
     const { minCannon, maxCannon } = seat.table.room.type;
-    const top = Math.min(maxCannon, this.unlockedCannon());
+    const top = Math.min(maxCannon, seat.robot ? this.unlockedCannon() : this.unlockedOf(seat.userId));
     const steps = CANNON_STEPS.filter((m) => m >= minCannon && m <= top);
     if (steps.length === 0) return seat.cannon;
     const at = steps.findIndex((m) => m >= seat.cannon);

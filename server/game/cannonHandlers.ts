@@ -30,6 +30,8 @@ interface Workshop {
   skins: Record<string, SkinState>;
   /** The multiple the player has forged up to; 0 until the first forge. */
   forged: number;
+  /** The multiple bought up to with diamonds; the rooms' own when never set. */
+  base?: number;
   /** The secondary cannon value forged up to; 0 until the first. */
   secondary?: number;
 }
@@ -133,7 +135,15 @@ export class CannonWorkshop {
 
   /** The player's unlocked multiple: the forged one once above the rooms' own. */
   unlocked(userId: number): number {
-    return Math.max(this.world.unlockedCannon(), this.state(userId).forged);
+    const s = this.state(userId);
+    return Math.max(s.base ?? this.world.unlockedCannon(), s.forged);
+  }
+
+  /** Sets the multiple bought up to (a diamond unlock, or a test's set-up). */
+  setUnlocked(userId: number, multiple: number): void {
+    const s = this.state(userId);
+    s.base = multiple;
+    this.save(userId, s);
   }
 
   private ext(st: SkinState | undefined): string {
@@ -325,6 +335,7 @@ export const SOUL_PIECE = 100024;
 export function registerCannonHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld, bag: BagStore): CannonWorkshop {
   const shop = new CannonWorkshop(ctx, bag, world);
   workshops.set(ctx, shop);
+  world.unlockedOf = (userId) => shop.unlocked(userId);
   const on = (cmd: number, handle: (userId: number, body: any) => SocketOutcome) =>
     registry.register(cmd, {
       handle: ({ conn, body }) => {

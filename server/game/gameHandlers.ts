@@ -213,6 +213,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         if (balance === null) {
           // The player learns the balance that refused the shot, so the client stops firing on coins it does not have.
           req.conn.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: world.balance(seat), toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 });
+          world.onBankrupt(seat.userId);
           return refuse('金币不足');
         }
         // An auto shot (its kind raised by 10000) uses up one trial shot.

@@ -4,6 +4,9 @@ import type { WebRegistry } from './WebRegistry';
 
 /** The pop-up rows the back-to-hall check answers for. */
 const BACK_TO_HALL = 11;
+/** Rules asked on entering a room: of one room type, or of one type or any (target 0). */
+const ROOM_ENTRY = 5;
+const ROOM_ENTRY_ANY = 13;
 
 /** Pop-up states the server has flagged per player, beyond the never-sat-down state 1; kept for the run. */
 export class PopUpStates {
@@ -53,6 +56,17 @@ export function registerPopUpHandlers(registry: WebRegistry, ctx: ServerContext)
         return [{ upid: Number(row.id), show: Number(row.show) }];
       });
       return { reply: { pushows } };
+    },
+  });
+  // A room-entry rule (5 for its own room type, 13 for its room type or any room at 0) answers with its show code.
+  registry.register(ClientCmd.POPUP_CHECK, {
+    handle: ({ body }) => {
+      const row = rows(ctx).find((r) => Number(r?.id) === Number(body?.upid));
+      const kind = Number(row?.conditions);
+      if (!row || (kind !== ROOM_ENTRY && kind !== ROOM_ENTRY_ANY)) return { reply: { pushows: [] } };
+      const target = Number(row.target ?? 0);
+      if (target !== Number(body?.targetvalue ?? 0) || (kind === ROOM_ENTRY && target === 0)) return { reply: { pushows: [] } };
+      return { reply: { pushows: [{ upid: Number(row.id), show: Number(row.show) }] } };
     },
   });
   return states;

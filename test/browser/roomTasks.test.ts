@@ -10,7 +10,8 @@ import { atLogin, closeNotices, find, hallAccount, loginToHall, opened, quickSta
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
 const TASK = 'Canvas/task/content/normalTask';
-const STRIP = 'Canvas/btnNode/BtnPanel/lotteryNode';
+const BOARD = 'Canvas/btnNode/BtnPanel/lotteryBoard';
+const LOTTERY_BTN = 'Canvas/btnNode/BtnPanel/rightBtnNode/button_lottery';
 
 describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', () => {
   let run: ClientRun;
@@ -44,12 +45,11 @@ describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', 
     await tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart');
     await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
     Object.assign(run.server.roomTasks.pool(userId), { value: 3000, kills: 5 });
-    await shown(page, STRIP);
-    const before = (await find(page, STRIP))!.box.x;
-    await tap(page, `${STRIP}/btn_lotteryStrip`);
-    await expect.poll(() => find(page, STRIP).then((n) => n!.box.x), { timeout: 5000 }).toBeLessThan(before - 100);
-    await page.waitForTimeout(500);
-    await tap(page, `${STRIP}/btn_lotteryStrip`);
+    await shown(page, LOTTERY_BTN);
+    await tap(page, LOTTERY_BTN);
+    await shown(page, `${BOARD}/lotteryContent`);
+    await page.waitForTimeout(600);
+    await tap(page, `${BOARD}/lotteryContent/lotteryTouch`);
     const root = await opened(page, 'LotteryLayer');
     await expect.poll(() => find(page, `${root}/enoughNode/enoughAwardLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('3000/5000');
     expect((await find(page, `${root}/poolLabel`))?.text).toBe('3000');

@@ -83,7 +83,8 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     control.fixCatches(false);
     const stake = table().seats[chair]!.cannon;
     const start = control.coins(userId);
-    expect(await tap(page, `${SEATS}/battery${chair}/functionBtns/autoFireBtn`)).toBe(true);
+    const autoBtn = 'Canvas/btnNode/BtnPanel/bottomBar/autoFireNode';
+    expect(await tap(page, autoBtn)).toBe(true);
     await expect.poll(async () => (await nodes(page, BULLETS)).length, { timeout: 10000 }).toBeGreaterThan(0);
     await page.screenshot({ path: join(RESULTS, 'room-shot-auto.png') });
     const from = control.coins(userId);
@@ -96,7 +97,6 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
 
     // Auto fire off, and every shot in the air heard by the server: the seat's figure is the server's
     // balance again (shots the server has not seen yet are still taken off it on the client).
-    const autoBtn = `${SEATS}/battery${chair}/functionBtns/autoFireBtn`;
     expect(await tap(page, autoBtn)).toBe(true);
     const settledBalance = async () => {
       const seen = control.coins(userId);

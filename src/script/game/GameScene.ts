@@ -14,6 +14,7 @@ import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals } from '../util/ViewConstantVals';
+import { ListenerGameScene } from './ListenerGameScene';
 import { BatteryLayer } from './rmx/battery/BatteryLayer';
 import { BulletLayer } from './rmx/bullet/BulletLayer';
 import { FishLayer } from './rmx/fish/FishLayer';
@@ -134,6 +135,7 @@ export class GameScene extends MyCommonpent {
       bag.cannon = -1;
     }
     if (this.fishLayer) this.fishLayer.active = true;
+    if (hub.gameTypeId === 1 && !this.node.getComponent(ListenerGameScene)) this.node.addComponent(ListenerGameScene);
   }
 
   /** Seats the own player and arms the room. */

@@ -159,9 +159,13 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/build/buildPrefabs').then((m) => m.registerBuildPrefabs()),
       prefabs: paths(v.BuildLayer, v.BuildMainLayer, v.BuildViceLayer),
     },
+    roomViews: {
+      load: () => import('../game/prefab/roomViewPrefabs').then((m) => m.registerRoomViewPrefabs()),
+      prefabs: paths(v.ExitTips, v.AutoFireTips),
+    },
     levelUpBattery: {
       load: () => import('../game/rmx/levelUpBattery/levelUpPrefabs').then((m) => m.registerLevelUpPrefabs()),
-      prefabs: paths(v.levelUpSource),
+      prefabs: paths(v.levelUpSource, v.changeBattery),
     },
     levelExp: {
       load: () => import('../game/levelExp/levelExpPrefabs').then((m) => m.registerLevelExpPrefabs()),

@@ -1,7 +1,6 @@
 import { Color, Label, registerPrefab, type Node } from '../../../engine';
 import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
 import { RMXConfig } from '../../common/RMXConfig';
-import { AutoFire } from '../rmx/battery/AutoFire';
 import { Battery } from '../rmx/battery/Battery';
 import { BatteryLayer } from '../rmx/battery/BatteryLayer';
 import { PlayerInfo } from '../rmx/battery/PlayerInfo';
@@ -15,7 +14,6 @@ import { buildBankruptcy } from '../rmx/relief/reliefPrefabs';
  * beside it on the own seat, the lock mark and the forced-change tip.
  */
 export function buildBatteryNode(): Node {
-  const autoFire = bind(button('autoFireBtn', { text: '自动', size: 22, x: -150, y: 30, w: 70, h: 46, color: new Color(200, 120, 30), click: 'onClickAutoFire' }), AutoFire);
   const root = node('batteryNode', { w: 220, h: 160 },
     panel('batteryBase', { w: 170, h: 56, y: 26, color: new Color(38, 64, 104) }),
     node('aimNode', { y: 30 },
@@ -42,7 +40,7 @@ export function buildBatteryNode(): Node {
     button('subBtn', { text: '−', size: 30, x: -70, y: 20, w: 46, h: 46, color: new Color(40, 120, 200), click: 'btnSubClick' }),
     button('addBtn', { text: '+', size: 30, x: 70, y: 20, w: 46, h: 46, color: new Color(40, 120, 200), click: 'btnAddClick' }),
     button('lockedIcon', { x: 0, y: 62, w: 36, h: 36, active: false, frame: 'game/rmx/battery/lock', click: 'showChangeBattery' }),
-    node('functionBtns', { active: false }, autoFire,
+    node('functionBtns', { active: false },
       button('btnBattery', { text: '炮台', size: 20, x: -55, y: 200, w: 96, h: 40, color: new Color(230, 140, 30), click: 'showBattery' }),
       button('btnInfo', { text: '信息', size: 20, x: 55, y: 200, w: 96, h: 40, color: new Color(40, 120, 200), click: 'personalInfoClick' }),
     ),

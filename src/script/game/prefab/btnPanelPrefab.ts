@@ -1,8 +1,8 @@
-import { Color, ProgressBar, type Node } from '../../../engine';
-import { bind, button, label, node } from '../../common/prefab/ui';
+import { Animation, Button, Color, createClip, EventHandler, Label, ProgressBar, Sprite, type Node } from '../../../engine';
+import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
+import { AutoFire } from '../rmx/battery/AutoFire';
+import { BtnOpen } from '../rmx/battery/BtnOpen';
 import { BtnPanel } from '../rmx/btnPanel/BtnPanel';
-import { buildOnlineRewardsBtn } from '../onlineRewards/onlineRewardsBtnPrefab';
-import { bindLotteryStrip, lotteryStrip } from '../rmx/lottery/lotteryStripPrefabs';
 import { fishBoom } from '../rmx/btnPanel/fishBoom';
 import { fishSkill } from '../rmx/btnPanel/fishSkill';
 import { FrozenBtn } from '../rmx/btnPanel/FrozenBtn';
@@ -10,9 +10,84 @@ import { KuangBao } from '../rmx/btnPanel/KuangBao';
 import { lightSkill } from '../rmx/btnPanel/lightSkill';
 import { LockBtn } from '../rmx/btnPanel/LockBtn';
 import { rageSubPanel, skillButton, warheadPanel } from './skillPrefabs';
+import { BatteryBuildLock } from '../rmx/levelUpBattery/BatteryBuildLock';
+import { BatteryLock } from '../rmx/levelUpBattery/BatteryLock';
+import { buildOnlineRewardsBtn } from '../onlineRewards/onlineRewardsBtnPrefab';
+import { addLotteryWidget } from '../rmx/lottery/lotteryStripPrefabs';
 
 const GOLD = new Color(190, 140, 40);
 const BLUE = new Color(50, 110, 200);
+const GREEN = new Color(40, 150, 80);
+const PURPLE = new Color(120, 70, 170);
+const BOARD = new Color(18, 44, 92);
+const DARK = new Color(10, 24, 48);
+
+const caption = (text: string) => label('caption', { text, size: 20, y: -30, w: 90, h: 24 });
+const side = (name: string, y: number, color: Color, text: string, click?: string, ...rest: Node[]) =>
+  button(name, { y, w: 76, h: 76, color, click }, caption(text), ...rest);
+
+/** The unlock board: the next multiple, the diamonds over its price and the reward; it slides from the right column. */
+function unlockBoard(): Node {
+  const board = sprite('board', { w: 250, h: 120, color: BOARD }, sprite('glow', { w: 260, h: 130, opacity: 120, active: false }));
+  (board.addComponent(Animation) as Animation).addClip(createClip({ name: 'nine_x2', duration: 1, curves: [{ property: 'scale', keys: [{ time: 0, value: 1 }, { time: 0.5, value: 1.04 }, { time: 1, value: 1 }] }] }));
+  const root = node('button_batteryUpBoard', { x: 61, y: 40, w: 260, h: 130 },
+    node('unlockContent', { active: false },
+      board,
+      label('timeLabel', { text: '', size: 26, x: -60, y: 30, w: 110, h: 32 }),
+      label('multipleCaption', { text: '倍炮台', size: 18, x: 30, y: 30, w: 80, h: 24 }),
+      progressBar('progress', { w: 200, h: 16, y: -4, color: DARK }),
+      label('percentLabel', { text: '', size: 18, y: -4, w: 200, h: 20 }),
+      node('lockNode', { active: false, y: -36 }, label('sendCaption', { text: '解锁送', size: 18, x: -50, w: 70, h: 22 }), label('sendGold', { text: '', size: 20, x: 30, w: 100, h: 22 })),
+      node('unlockNode', { y: -36 }, label('unlockTip', { text: '钻石不足，点击获取', size: 18, w: 220, h: 22 })),
+      sprite('effect', { w: 40, h: 40, x: 110, y: 50, active: false }),
+      node('touchArea', { w: 250, h: 120 }),
+    ),
+  );
+  return bind(root, BatteryLock, {
+    sendGold: ['unlockContent/lockNode/sendGold', Label], lockNode: 'unlockContent/lockNode', unlockNode: 'unlockContent/unlockNode',
+    progress: ['unlockContent/progress', ProgressBar], percentLabel: ['unlockContent/percentLabel', Label], timeLabel: ['unlockContent/timeLabel', Label],
+    board: 'unlockContent/board',
+  });
+}
+
+/** The forge entry: the next forged multiple with its diamonds and materials against what is held. */
+function buildLock(): Node {
+  const hammer = sprite('anim_chuizi', { w: 40, h: 40, x: -90, y: 10 });
+  (hammer.addComponent(Animation) as Animation).addClip(createClip({ name: 'ptdz_ani', duration: 0.6, curves: [{ property: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.3, value: -30 }, { time: 0.6, value: 0 }] }] }));
+  const root = node('buildLock', { x: 100, y: -150, w: 240, h: 100 },
+    panel('board', { w: 240, h: 100, color: BOARD }),
+    label('nextLabel', { text: '', size: 22, x: 10, y: 30, w: 120, h: 26 }),
+    progressBar('diamondProgress', { w: 150, h: 12, x: 20, y: 4, color: DARK }),
+    label('diamondLabel', { text: '', size: 16, x: 20, y: 4, w: 150, h: 18 }),
+    progressBar('gemProgress', { w: 150, h: 12, x: 20, y: -22, color: DARK }),
+    label('gemLabel', { text: '', size: 16, x: 20, y: -22, w: 150, h: 18 }),
+    sprite('effect', { w: 36, h: 36, x: 100, y: 36, active: false }),
+    node('enoughNode', { active: false }, label('enoughTip', { text: '可锻造', size: 18, y: -42, w: 100, h: 20 })),
+    hammer,
+    button('buildLockBtn', { w: 240, h: 100, opacity: 0, click: 'click' }),
+  );
+  return bind(root, BatteryBuildLock, {
+    nextLabel: ['nextLabel', Label], diamondLabel: ['diamondLabel', Label], diamondProgress: ['diamondProgress', ProgressBar],
+    gemLabel: ['gemLabel', Label], gemProgress: ['gemProgress', ProgressBar], board: 'board', enoughNode: 'enoughNode', anim_chuizi: ['anim_chuizi', Animation],
+  });
+}
+
+/** The bar's slots before a skill list arranges it: the lower row, then the upper one. */
+const SLOTS = [[-105, 5], [-35, 5], [35, 5], [105, 5], [-105, 77], [-35, 77], [35, 77], [105, 77]];
+
+function autoFire(): Node {
+  const root = button('autoFireNode', { x: SLOTS[0][0], y: SLOTS[0][1], w: 64, h: 64, color: new Color(200, 120, 30) },
+    sprite('autoFireLight', { w: 76, h: 76, opacity: 150, active: false }),
+    sprite('lightSp', { w: 56, h: 56 }),
+    label('autoCaption', { text: '自动', size: 20 }),
+    label('freeNode', { text: '免费', size: 16, y: 26, active: false }),
+    node('timeNode', { y: -26, active: false }, label('timeLabel', { text: '', size: 16, w: 80, h: 18 })),
+    label('buyNode', { text: '购买', size: 16, y: 26, active: false }),
+  );
+  return bind(root, AutoFire, {
+    autoFireLight: 'autoFireLight', lightSp: ['lightSp', Sprite], freeNode: 'freeNode', timeNode: 'timeNode', timeLabel: ['timeNode/timeLabel', Label], buyNode: 'buyNode',
+  });
+}
 
 /** The rage button with its sub-panel. */
 function rageButton(): Node {
@@ -25,34 +100,93 @@ function rageButton(): Node {
   return n;
 }
 
-/** The room's button panel: its right column with the points-shop and warheads buttons, the warhead panel, and the skill bar down its left edge. */
-export function btnPanel(): Node {
+function lockButton(): Node {
   const lock = skillButton('lockNode', LockBtn, { x: 0, caption: '锁定', click: false }, node('effectNode', { active: false }, label('hint', { text: '试试锁定', size: 18, y: 60, w: 100, h: 22 })));
   lock.getComponent(LockBtn)!.effectNode = lock.getChildByName('effectNode');
-  const root = bind(
-    node('BtnPanel', { w: 1136, h: 640 },
-      node('rightBtnNode', { x: 520, y: 0, w: 90, h: 300 },
-        buildOnlineRewardsBtn({ y: 160 }),
-        button('btn_integralShop', { y: 60, w: 80, h: 80, color: GOLD, click: 'integralShopBtnClick' }, label('integralCaption', { text: '积分', size: 22, y: -30, w: 80, h: 24 })),
-        button('button_bullet', { y: -50, w: 80, h: 80, color: BLUE, click: 'bulletBtnClick' }, label('bulletCaption', { text: '弹头', size: 22, y: -30, w: 80, h: 24 })),
-      ),
-      warheadPanel(),
-      ...lotteryStrip(),
-      node('bottomBar', { x: -508, y: -30, w: 90, h: 540 },
-        skillButton('lampNode', lightSkill, { x: 0, caption: '神灯' }),
-        skillButton('frozenNode', FrozenBtn, { x: 0, caption: '冰冻', click: false }),
-        lock,
-        rageButton(),
-        skillButton('fishBtn', fishSkill, { x: 0, caption: '召唤' }),
-        skillButton('bombNode', fishBoom, { x: 0, caption: '炸弹' }),
-      ),
+  return lock;
+}
+
+/**
+ * The room's button panel: the menu block at the top left, the left column for the configured
+ * buttons, the right column (lottery, unlock, warheads, forge, cannon gift, points shop and rank)
+ * with its two sliding boards, and the skill bar at the bottom with its fold button.
+ */
+export function btnPanel(): Node {
+  const right = node('rightBtnNode', { x: 500, y: 40, w: 90, h: 460 },
+    side('button_lottery', 190, GOLD, '抽奖', 'lotteryBtnClick'),
+    side('button_batteryUp', 100, GREEN, '升倍', 'batteryUpBtnClick'),
+    unlockBoard(),
+    side('button_bullet', 10, BLUE, '弹头', 'bulletBtnClick', label('bulletCancel', { text: '取消', size: 18, y: 20, active: false })),
+    side('btn_integralShop', -80, GOLD, '积分', 'integralShopBtnClick'),
+    side('btn_integralRank', -80, GOLD, '排行', 'integralRankBtnClick'),
+    node('giftGroup', { y: -170 }, side('batteryGiftNode', 0, GOLD, '', 'batteryNodeListener')),
+    node('buildGroup', { y: -260 },
+      side('btn_ptdz', 0, PURPLE, '锻造', 'openBuildLayer', sprite('buildIcon', { w: 40, h: 40, y: 8 }), label('badge', { text: '!', size: 22, x: 30, y: 30, active: false })),
     ),
-    BtnPanel,
-    {
-      rightBtnNode: 'rightBtnNode', integralShop: 'btn_integralShop', bulletDan: 'button_bullet', bulletPanel: 'bulletPanel',
-      lampNode: 'lampNode', frozenNode: 'frozenNode', lockNode: 'lockNode', crezyNode: 'crezyNode', fishBtn: 'fishBtn', bombNode: 'bombNode',
-    },
+    node('buildLockGroup', {}, buildLock()),
   );
-  bindLotteryStrip(root);
+  const lotteryBoard = node('lotteryBoard', { x: 461, y: 230, w: 220, h: 90 },
+    node('lotteryContent', { active: false },
+      panel('lotteryBg', { w: 220, h: 90, color: BOARD }, label('lotteryTitle', { text: '奖金鱼抽奖', size: 20, y: 20, w: 200, h: 24 })),
+      label('lotteryLabel', { text: '可以抽奖啦', size: 18, y: -20, active: false }),
+      node('lotteryTouch', { w: 220, h: 90 }),
+    ),
+  );
+  const menu = node('menuNode', { x: -500, y: 170 },
+    button('handleBtn', { w: 70, h: 60, color: BLUE, click: 'handleBtnClick' }, sprite('handleIcon', { w: 40, h: 40 }), label('menuCaption', { text: '菜单', size: 20 })),
+    panel('menuPanelNode', { x: 110, y: -120, w: 120, h: 300, color: BOARD, active: false },
+      button('button_back', { text: '离开', size: 22, y: 110, w: 100, h: 48, color: BLUE, click: 'exitBtnClick' }),
+      button('button_shop', { text: '购买金币', size: 20, y: 55, w: 100, h: 48, color: GOLD, click: 'getCoinBtnClick', clickData: '0' }),
+      button('button_setup', { text: '设置', size: 22, y: 0, w: 100, h: 48, color: BLUE, click: 'setupBtnClick' }),
+      button('button_fishlist', { text: '鱼种', size: 22, y: -55, w: 100, h: 48, color: BLUE, click: 'fishListBtnClcik' }),
+      button('button_famous', { text: '名人堂', size: 22, y: -110, w: 100, h: 48, color: BLUE, click: 'openRank' }),
+    ),
+  );
+  const left = bind(node('leftBtnNode', { x: -500, y: 60, w: 90, h: 300 },
+    button('renwuNode', { y: 100, w: 76, h: 76, color: GREEN, click: 'taskBtnClick' }, caption('任务')),
+    buildOnlineRewardsBtn({ y: 10 }),
+  ), BtnOpen, { renwuNode: 'renwuNode' });
+  (left.addComponent(Animation) as Animation).addClip(createClip({ name: 'LeftShowAnim', duration: 0.3, curves: [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] }] }));
+  const bottom = node('bottomBar', { x: -220, y: -250 },
+    panel('bottomNode', { w: 290, h: 153, y: 41, color: DARK, opacity: 160 }),
+    autoFire(),
+    skillButton('lampNode', lightSkill, { x: 0, caption: '神灯' }),
+    skillButton('frozenNode', FrozenBtn, { x: 0, caption: '冰冻', click: false }),
+    lockButton(),
+    rageButton(),
+    skillButton('fishBtn', fishSkill, { x: 0, caption: '召唤' }),
+    skillButton('bombNode', fishBoom, { x: 0, caption: '炸弹' }),
+    node('freeBottomNode', { x: SLOTS[7][0], y: SLOTS[7][1], w: 64, h: 64 }),
+    button('bottomBackBtn', { w: 56, h: 30, x: 160, y: 148, color: BLUE, click: 'bottomBackBtnListener' }, label('foldCaption', { text: '收起', size: 16 })),
+  );
+  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom);
+  addLotteryWidget(root);
+  const panelComp = bind(root, BtnPanel, {
+    leftBtnNode: 'leftBtnNode', leftBtnAnim: ['leftBtnNode', Animation], rightBtnNode: 'rightBtnNode', menuNode: 'menuNode', handleBtn: 'menuNode/handleBtn',
+    handleIcon: ['menuNode/handleBtn/handleIcon', Sprite], menuPanelNode: 'menuNode/menuPanelNode',
+    lotteryPanel: 'lotteryBoard/lotteryContent/lotteryTouch', lotterymNode: 'lotteryBoard/lotteryContent', lotteryLabel: 'lotteryBoard/lotteryContent/lotteryLabel',
+    batteryUpPanel: 'rightBtnNode/button_batteryUpBoard/unlockContent/touchArea', batteryUpmNode: 'rightBtnNode/button_batteryUpBoard/unlockContent',
+    bulletPanel: 'bulletPanel', bulletDan: 'rightBtnNode/button_bullet', bulletCancel: 'rightBtnNode/button_bullet/bulletCancel',
+    batteryGiftNode: 'rightBtnNode/giftGroup/batteryGiftNode', batteryNameLabel: ['rightBtnNode/giftGroup/batteryGiftNode/caption', Label],
+    buildNode: 'rightBtnNode/buildGroup/btn_ptdz', integralShop: 'rightBtnNode/btn_integralShop', integralRank: 'rightBtnNode/btn_integralRank',
+    autoFireNode: 'bottomBar/autoFireNode', lampNode: 'bottomBar/lampNode', frozenNode: 'bottomBar/frozenNode', lockNode: 'bottomBar/lockNode',
+    crezyNode: 'bottomBar/crezyNode', fishBtn: 'bottomBar/fishBtn', bombNode: 'bottomBar/bombNode', freeBottomNode: 'bottomBar/freeBottomNode',
+    bottomNode: 'bottomBar/bottomNode', bottomBackBtn: 'bottomBar/bottomBackBtn',
+  });
+  const comp = panelComp.getComponent(BtnPanel)!;
+  // The auto-fire button carries its own component; its click is the panel's.
+  root.getChildByPath('bottomBar/autoFireNode')!.getComponent(Button)!.clickEvents.push(new EventHandler({ target: root, component: 'BtnPanel', handler: 'autoFire' }));
+  const at = (p: string) => root.getChildByPath(p)!;
+  comp.arenaHideNode = ['rightBtnNode/button_lottery', 'lotteryBoard', 'rightBtnNode/button_batteryUp', 'rightBtnNode/button_batteryUpBoard', 'rightBtnNode/button_bullet',
+    'rightBtnNode/btn_integralShop', 'rightBtnNode/giftGroup', 'rightBtnNode/buildGroup', 'rightBtnNode/buildLockGroup'].map(at);
+  comp.menuSpList = spriteFrames('game/rmx/btnPanel/menu_up', 'game/rmx/btnPanel/menu_down');
+  comp.bottomBackList = spriteFrames('game/rmx/btnPanel/bar_fold', 'game/rmx/btnPanel/bar_unfold');
+  const lock = at('rightBtnNode/button_batteryUpBoard').getComponent(BatteryLock)!;
+  lock.boardSpriteFrameList = spriteFrames('game/rmx/btnPanel/unlock_board', 'game/rmx/btnPanel/unlock_board_ready');
+  lock.animationNodeList = [at('rightBtnNode/button_batteryUpBoard/unlockContent/effect')];
+  const build = at('rightBtnNode/buildLockGroup/buildLock').getComponent(BatteryBuildLock)!;
+  build.boardSpriteFrameList = spriteFrames('game/rmx/btnPanel/build_ready', 'game/rmx/btnPanel/build_board');
+  build.effectNode = [at('rightBtnNode/buildLockGroup/buildLock/effect')];
+  build.batteryGiftNode = at('rightBtnNode/giftGroup/batteryGiftNode');
   return root;
 }

@@ -23,7 +23,7 @@ function press(n: Node | null | undefined): void {
 
 describe('the online-time rewards in the room against the local server', () => {
   const room = useRoom();
-  const button = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/rightBtnNode/btn_148')!.getComponent(OnlineRewardsBtn) as OnlineRewardsBtn;
+  const button = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/leftBtnNode/btn_148')!.getComponent(OnlineRewardsBtn) as OnlineRewardsBtn;
   const shown = () => button().durationLabel!.string;
 
   /** Both clocks jump forward, as a heartbeat reset after a stall would move them. */

@@ -1,40 +1,78 @@
-import { eventBus } from '../../../../engine';
+import { Color, type Label, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
+import { PlayerData } from '../../../config/PlayerData';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+import { ToolsUtil } from '../../../util/ToolsUtil';
 
 /** The trial-count reply kind of a fire reply. */
 const TRIAL_COUNT = 7;
+/** Auto fire shoots five trial shots a second. */
+const SHOTS_PER_SECOND = 5;
+const RED = new Color(255, 60, 60);
+const WHITE = new Color(255, 255, 255);
 
 /**
- * The own cannon's auto-fire button: a tap switches auto fire on or off, the button shows which
- * (lit while it runs), and a fire reply that carries the trial shots left lowers the seat's count.
+ * The skill bar's auto-fire button: lit while auto fire runs; otherwise the month card's days left,
+ * the free badge while trial shots remain, or the buy badge. While it runs on trial shots it shows
+ * the time they last as a clock.
  */
 export class AutoFire extends MyCommonpent {
   static className = 'AutoFire';
-
-  private readonly redraw = () => this.refresh();
+  autoFireLight: Node | null = null;
+  lightSp: Sprite | null = null;
+  lightSps: SpriteFrame[] = [];
+  freeNode: Node | null = null;
+  timeNode: Node | null = null;
+  timeLabel: Label | null = null;
+  buyNode: Node | null = null;
 
   override start(): void {
     super.start();
-    // The bullet layer switches on the same event: redraw once it has.
-    this.regEvent(ConstantVals.AUTO_FIRE_OPEN, () => this.scheduleOnce(this.redraw, 0), this);
-    this.regEvent(ConstantVals.REFRESH_AUTOFIRE, () => this.scheduleOnce(this.redraw, 0), this);
+    // Registered after the bullet layer's listener, so the flag read here is already switched.
+    this.regEvent(ConstantVals.AUTO_FIRE_OPEN, () => this.refresh(), this);
+    this.regEvent(ConstantVals.REFRESH_AUTOFIRE, () => this.refresh(), this);
     this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg: any) => {
       if (Number(msg?.bulletType) !== TRIAL_COUNT) return;
       const rec = GameUtil.instance.myChairInfo;
       const left = Number(msg.tiyanLeftBullet);
       if (rec && Number.isFinite(left) && left < Number(rec.tiyanLeftBullet ?? Infinity)) rec.tiyanLeftBullet = left;
+      this.refresh();
     });
     this.refresh();
   }
 
-  onClickAutoFire(): void {
-    eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+  override refreshProperty(): void {
+    this.refresh();
   }
 
   refresh(): void {
-    if (this.isValid) this.node.opacity = GameUtil.instance.isInAuToFire ? 255 : 150;
+    if (!this.isValid) return;
+    const running = !!GameUtil.instance.isInAuToFire;
+    const card = PlayerData.checkMouthCard();
+    const shots = Number(GameUtil.instance.myChairInfo?.tiyanLeftBullet ?? 0);
+    const show = (n: Node | null, on: boolean) => n && (n.active = on);
+    show(this.autoFireLight, running);
+    const frame = this.lightSps[!card && (running || shots > 0) ? 1 : 0];
+    if (this.lightSp && frame) this.lightSp.spriteFrame = frame;
+    show(this.freeNode, !running && !card && shots > 0);
+    show(this.buyNode, !running && !card && shots <= 0);
+    let text: string | null = null;
+    let red = false;
+    if (running && !card) {
+      const seconds = Math.ceil(shots / SHOTS_PER_SECOND);
+      text = ToolsUtil.timeToClock(seconds, true, false, '天', '：', '：');
+      red = seconds <= 60;
+    } else if (!running && card) {
+      const days = PlayerData.getTimeOfNoble();
+      text = `${days}天`;
+      red = days <= 3;
+    }
+    show(this.timeNode, text !== null);
+    if (this.timeLabel && text !== null) {
+      this.timeLabel.string = text;
+      this.timeLabel.node.color = red ? RED : WHITE;
+    }
   }
 }

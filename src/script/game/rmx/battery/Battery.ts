@@ -1,4 +1,4 @@
-import { eventBus, Label, tween, type Font, type Node, type Prefab } from '../../../../engine';
+import { director, eventBus, Label, tween, type Font, type Node, type Prefab } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { Language } from '../../../config/Language';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -10,6 +10,8 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
+import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { MONTH_POINT } from '../../../PointLog/PointLogData';
 import { GameSingleViewMgr } from '../../util/GameSingleViewMgr';
 import { BatteryBarrels } from './BatteryBarrels';
 import { BatteryMarks } from './BatteryMarks';
@@ -130,11 +132,30 @@ export class Battery extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg: any) => {
       if (Number(msg?.chairId) === this.chairId) this.refreshBattery(String(msg?.skinId ?? ''));
     });
+    this.regEvent(ConstantVals.AUTO_FIRE, () => this.autoFireClick(), this);
     this.barrels.register();
     this.marks.register();
     this.notices.register();
     if (this.isOwn()) this.refreshBatteryLabel();
     this.refreshBattery(String(this.batteryInfo?.cannonSkin ?? ''));
+  }
+
+  /**
+   * The panel's auto-fire button: auto fire switches while the month card or trial shots last;
+   * without either, the advertisement offer while today's grant is open, else the month card.
+   */
+  autoFireClick(): void {
+    if (!this.isOwn()) return;
+    const bag = GameUtil.instance;
+    eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, this.chairId));
+    const rec = bag.myChairInfo ?? {};
+    if (PlayerData.getTimeOfNoble() <= 0 && Number(rec.tiyanLeftBullet ?? 0) <= 0) {
+      const errorNode = director.getScene()?.getChildByPath('Canvas/errorNode') ?? null;
+      if (Number(rec.isget) === 1 && ToolsUtil.bCanWxAd()) PopLayerManger.popView(ViewConstantVals.AutoFireTips, { data: {} }, errorNode);
+      else GameUtil.popQueue?.popQueneView('game_month_card', { source: MONTH_POINT.MONTH_POINT_FREE_OPEN }, null, 0, false);
+      return;
+    }
+    eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
   }
 
   /** The own seat's workshop button: the seat's buttons put away, then the cannon workshop. */

@@ -1,9 +1,8 @@
 import { Animation, Color, createClip, Label, ProgressBar, registerPrefab, Sprite, WrapMode, type Node } from '../../../../engine';
-import { button, label, node, panel, progressBar, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { label, node, panel, progressBar, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { awardUpdate } from './awardUpdate';
 import { LotteryOther } from './LotteryOther';
 
-const BOARD = new Color(22, 40, 88);
 const CARD = new Color(40, 70, 130);
 const GOLD = new Color(255, 214, 90);
 const STAGES = [1, 2, 3, 4, 5, 6];
@@ -11,31 +10,35 @@ const STAGES = [1, 2, 3, 4, 5, 6];
 const pulse = (name: string, loop = true) =>
   createClip({ name, duration: 1, wrapMode: loop ? WrapMode.Loop : WrapMode.Normal, curves: [{ property: 'scale', keys: [{ time: 0, value: { x: 1, y: 1 } }, { time: 0.5, value: { x: 1.12, y: 1.12 } }, { time: 1, value: { x: 1, y: 1 } }] }] });
 
-/** The lottery strip of the button panel, resting with only its tab in view, and its progress widget's node. */
-export function lotteryStrip(): Node[] {
-  const strip = panel('lotteryNode', { x: 461, y: -170, w: 440, h: 100, anchorX: 0, color: BOARD, opacity: 235 },
-    button('btn_lotteryStrip', { x: 220, w: 440, h: 100, opacity: 0, click: 'lotteryStripClick' }),
-    sprite('board', { x: 54, y: 8, w: 76, h: 76, fixedSize: true, frame: 'game/rmx/lottery/board_normal' }, sprite('boardLight', { w: 110, h: 110, active: false, fixedSize: true, frame: 'game/rmx/lottery/board_light' })),
-    label('caption', { text: '奖金鱼抽奖', size: 16, x: 54, y: -38, w: 100, h: 22, color: GOLD }),
-    sprite('awardSp', { x: 160, w: 70, h: 70, fixedSize: true }),
-    node('awardNode', { x: 320 },
-      label('awardPoolLabel', { text: '0', size: 24, y: 30, w: 200, h: 30, color: GOLD }),
-      progressBar('awardProgressBar', { w: 200, h: 18, color: new Color(10, 20, 40), progress: 0 }),
-      label('percentLabel', { text: '0/5', size: 18, w: 200, h: 22 }),
-      label('shortTip', { text: '击杀奖金鱼可抽奖', size: 16, y: -32, w: 200, h: 20 }),
+/**
+ * The progress widget's pictures and figures inside the button panel's slide-out lottery board
+ * (before its touch area, so the touch still reaches it), and the widget's own node.
+ */
+export function addLotteryWidget(panelRoot: Node): void {
+  const content = panelRoot.getChildByPath('lotteryBoard/lotteryContent')!;
+  const at = content.getChildByName('lotteryTouch')?.getSiblingIndex() ?? content.children.length;
+  const parts = [
+    sprite('board', { x: -80, y: 0, w: 54, h: 54, fixedSize: true, frame: 'game/rmx/lottery/board_normal' }, sprite('boardLight', { w: 70, h: 70, active: false, fixedSize: true, frame: 'game/rmx/lottery/board_light' })),
+    sprite('awardSp', { x: -80, y: 0, w: 40, h: 40, fixedSize: true }),
+    sprite('ani0', { x: -80, y: 0, w: 70, h: 70, opacity: 160, fixedSize: true, frame: 'game/rmx/lottery/ready_ring' }),
+    sprite('ani1', { x: -56, y: 26, w: 24, h: 24, active: false, fixedSize: true, frame: 'game/rmx/lottery/star' }),
+    node('awardNode', { x: 30 },
+      label('awardPoolLabel', { text: '0', size: 20, y: -2, w: 140, h: 24, color: GOLD }),
+      progressBar('awardProgressBar', { y: -24, w: 130, h: 10, color: new Color(10, 20, 40), progress: 0 }),
+      label('percentLabel', { text: '0/5', size: 14, y: -24, w: 130, h: 16 }),
+      label('shortTip', { text: '击杀奖金鱼可抽奖', size: 12, y: -38, w: 140, h: 14 }),
     ),
-    sprite('ani0', { x: 54, y: 8, w: 96, h: 96, opacity: 160, fixedSize: true, frame: 'game/rmx/lottery/ready_ring' }),
-    sprite('ani1', { x: 160, y: 40, w: 40, h: 40, active: false, fixedSize: true, frame: 'game/rmx/lottery/star' }),
-    label('enoughLabel', { text: '可抽奖', size: 20, x: 320, y: -32, w: 200, h: 24, color: new Color(0, 255, 0), active: false }),
-  );
-  (strip.getChildByName('board')!.addComponent(Animation) as Animation).addClip(pulse('board'));
-  (strip.getChildByName('ani0')!.addComponent(Animation) as Animation).addClip(pulse('ring'));
-  return [strip, node('awardUpdate', {})];
+  ];
+  parts.forEach((n, i) => content.insertChild(n, at + i));
+  (content.getChildByName('board')!.addComponent(Animation) as Animation).addClip(pulse('board'));
+  (content.getChildByName('ani0')!.addComponent(Animation) as Animation).addClip(pulse('ring'));
+  panelRoot.addChild(node('awardUpdate', {}));
+  bindLotteryStrip(panelRoot);
 }
 
 /** Binds the progress widget on its node beside the strip, to the strip's labels and pictures. */
-export function bindLotteryStrip(panelRoot: Node): void {
-  const at = (p: string) => panelRoot.getChildByPath(`lotteryNode/${p}`)!;
+function bindLotteryStrip(panelRoot: Node): void {
+  const at = (p: string) => panelRoot.getChildByPath(`lotteryBoard/lotteryContent/${p}`)!;
   const w = panelRoot.getChildByName('awardUpdate')!.addComponent(awardUpdate) as awardUpdate;
   Object.assign(w, {
     percentLabel: at('awardNode/percentLabel').getComponent(Label),

@@ -27,7 +27,13 @@ describe('the bonus-fish lottery in the room against the local server', () => {
   const room = useRoom();
   const kit = catchKit(room);
   const widget = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/awardUpdate')!.getComponent(awardUpdate) as awardUpdate;
-  const strip = () => BtnPanel.instance!.lottery;
+  const strip = () => BtnPanel.instance!;
+  /** Slides the board out and touches it, as the player does. */
+  async function openFromStrip(): Promise<void> {
+    if (strip().offsetType === 0) strip().lotteryBtnClick();
+    await room.until('the board out', () => strip().offsetType === 2);
+    strip().lotteryTouchStart();
+  }
 
   it('counts a bonus catch the server reports, rolls the pool up to it and slides the strip out for a moment', async () => {
     await room.enter(1);
@@ -38,11 +44,11 @@ describe('the bonus-fish lottery in the room against the local server', () => {
     const reply = await kit.shootAt(fish.mainId, fish.fishType);
     expect(reply.gameServerFishFishState[0].addToDrawPool).toBe(25);
     expect(widget().percentLabel!.string).toBe('1/5');
-    expect(strip().slideState).toBe(1);
+    expect(strip().offsetType).toBeGreaterThan(0);
     expect(Number(widget().awardPoolLabel!.string)).toBeLessThan(25);
     await room.until('the pool rolled up', () => widget().awardPoolLabel!.string === '25');
     await room.frames(110);
-    expect(strip().slideState).toBe(0);
+    expect(strip().offsetType).toBe(0);
     expect(room.client.server.roomTasks.drawInfo(room.userId)).toEqual({ value: 25, killBonusFish: 1, fishCount: 5 });
   });
 
@@ -50,10 +56,7 @@ describe('the bonus-fish lottery in the room against the local server', () => {
     await room.enter(1);
     await room.until('the pool known', () => widget().refreshData !== null);
     Object.assign(room.client.server.roomTasks.pool(room.userId), { value: 3000, kills: 5 });
-    const canvas = director.getScene()!.getChildByName('Canvas')!;
-    const tab = canvas.getChildByPath('btnNode/BtnPanel/lotteryNode/btn_lotteryStrip');
-    if (strip().slideState === 0) press(tab);
-    press(tab);
+    await openFromStrip();
     await room.until('the lottery panel', () => !!find(LotteryLayer)?.jsonData && find(LotteryLayer)!.cells.length === 6, 10000);
     const panel = find(LotteryLayer)!;
     expect([panel.index, panel.curStage]).toEqual([1, 2]);
@@ -74,9 +77,7 @@ describe('the bonus-fish lottery in the room against the local server', () => {
     await room.enter(1);
     await room.until('the pool known', () => widget().refreshData !== null);
     Object.assign(room.client.server.roomTasks.pool(room.userId), { value: 3000, kills: 2 });
-    const tab = director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/lotteryNode/btn_lotteryStrip');
-    if (strip().slideState === 0) press(tab);
-    press(tab);
+    await openFromStrip();
     await room.until('the lottery panel', () => !!find(LotteryLayer)?.jsonData, 10000);
     const panel = find(LotteryLayer)!;
     for (const t of [0, 1, 2]) {

@@ -28,11 +28,12 @@ describe('the lottery card draw against the local server', () => {
   /** Opens the draw of the stage the pool reaches, through the strip and the panel's main button. */
   async function openDraw(value: number): Promise<LotteryAwardAnimationTs> {
     await room.enter(1);
-    await room.until('the strip', () => !!BtnPanel.instance?.lottery.copy);
+    await room.until('the strip', () => !!BtnPanel.instance?.refreshData);
     Object.assign(room.client.server.roomTasks.pool(room.userId), { value, kills: 5 });
-    const tab = director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/lotteryNode/btn_lotteryStrip');
-    if (BtnPanel.instance!.lottery.slideState === 0) press(tab);
-    press(tab);
+    const panel = BtnPanel.instance!;
+    if (panel.offsetType === 0) panel.lotteryBtnClick();
+    await room.until('the board out', () => panel.offsetType === 2);
+    panel.lotteryTouchStart();
     await room.until('the lottery panel', () => !!find(LotteryLayer)?.jsonData, 10000);
     press(find(LotteryLayer)!.showBtn);
     await room.until('the card draw', () => (find(LotteryAwardAnimationTs)?.rows.length ?? 0) > 0, 10000);

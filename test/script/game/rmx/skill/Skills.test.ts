@@ -1,3 +1,4 @@
+import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { describe, expect, it } from 'vitest';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { KuangBao } from '../../../../../src/script/game/rmx/btnPanel/KuangBao';
@@ -21,7 +22,8 @@ describe('player skills against the local server', () => {
 
   it('the bar shows the skills the room offers, with the count of the item or the diamond price when it is short', async () => {
     await k.enter();
-    const shown = ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode'].filter((n) => k.bar(n).active).sort((a, b) => k.bar(b).y - k.bar(a).y);
+    const slot = (n: string) => BtnPanel.instance!.btnArr.indexOf(k.bar(n));
+    const shown = ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode'].filter((n) => k.bar(n).active).sort((a, b) => slot(a) - slot(b));
     // The fish skill is not offered in this room: it stands last, covered.
     expect(shown).toEqual(['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'bombNode', 'fishBtn']);
     const lock = k.bar('lockNode');

@@ -1,0 +1,52 @@
+// The room's button panel in the built client: the menu opens, the leave button shows the leave dialog
+// with what still waits, and leaving returns to the hall. Screenshots under test-results/.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { atLogin, find, nodes, quickStartToRoom, scene, shown, tap } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+const PANEL = 'Canvas/btnNode/BtnPanel';
+
+describe.skipIf(!chromiumPath)('the room controls in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('roomControls', chromiumPath!);
+    ({ page } = run);
+    await atLogin(run);
+  }, 180000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('the open panel, the leave dialog with its reminders, and the way back to the hall', async () => {
+    await quickStartToRoom(page);
+    const control = run.server.control;
+    const [userId] = control.onlineUsers();
+    run.server.bag.store.give(userId, 300101, 3);
+    await shown(page, `${PANEL}/menuNode/handleBtn`, 20000);
+    await expect.poll(() => tap(page, `${PANEL}/menuNode/handleBtn`), { timeout: 5000 }).toBe(true);
+    await shown(page, `${PANEL}/menuNode/menuPanelNode/button_back`);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'room-button-panel.png') });
+    expect(await find(page, `${PANEL}/bottomBar/autoFireNode`)).toBeTruthy();
+
+    await tap(page, `${PANEL}/menuNode/menuPanelNode/button_back`);
+    const rows = () => nodes(page, 'Canvas/errorNode/ExitTips/**/TipsNode/num');
+    await expect.poll(async () => (await rows()).length, { timeout: 15000 }).toBe(1);
+    expect((await find(page, (await rows())[0]))?.text).toBe('弹头x3');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'room-leave-dialog.png') });
+
+    const [leave] = await nodes(page, 'Canvas/errorNode/ExitTips/**/btn_tuichu');
+    await tap(page, leave);
+    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Hall');
+    expect(control.tableOf(userId)).toBeNull();
+  }, 180000);
+});

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { director, Label } from '../../../src/engine';
+import { TipsLayer } from '../../../src/script/commonpopview/TipsLayer';
+import { ListenerGameScene } from '../../../src/script/game/ListenerGameScene';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../src/script/util/GameUtil';
+import { findComponent, tap } from '../popView/mallTestKit';
+import { useRoom } from './roomHarness';
+
+/** The first room's ceiling in the room table. */
+const CEILING = 200000;
+
+describe('the first room\'s gold ceiling', () => {
+  const room = useRoom();
+  const gold = (score: number) => {
+    room.client.server.control.setCoins(room.userId, score);
+    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score, toolsChange: [], isSelf: 1, uid: room.userId, type: 1 });
+  };
+  const offer = () => findComponent(TipsLayer);
+
+  it('gold above the ceiling offers the next room, and the confirmation moves the player straight into room type 2', async () => {
+    await room.enter(1);
+    await room.until('the check', () => !!director.getScene()?.getChildByName('Canvas')?.getComponent(ListenerGameScene)?.serverJsonAll);
+    gold(CEILING);
+    await room.frames(20);
+    expect(offer()).toBeNull();
+    gold(CEILING + 1);
+    await room.until('the offer', () => !!offer());
+    await room.frames(2);
+    expect(offer()!.node.getChildByName('label_content')!.getComponent(Label)!.string).toBe('恭喜您已成为合格的捕鱼达人，快去更高级的房间挑战更丰厚的奖励吧！');
+    const sure = offer()!.node.getChildByName('btnSure')!;
+    tap(sure);
+    tap(sure);
+    await room.until('the second room', () => room.client.scene() === 'Game' && GameUtil.instance.myChairInfo?.roomTypeId === 2, 20000);
+    expect(room.client.server.control.tableOf(room.userId)!.room.type.typeid).toBe(2);
+    // One move: one leave on the socket.
+    expect(room.client.sent.filter((c) => c === ClientCmd.GAME_LEAVE_ROOM)).toHaveLength(1);
+  }, 60000);
+
+  it('a cannon below 100 makes no offer, whatever the gold', async () => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 50) });
+    await room.until('the check', () => !!director.getScene()?.getChildByName('Canvas')?.getComponent(ListenerGameScene)?.serverJsonAll);
+    gold(CEILING * 3);
+    await room.frames(40);
+    expect(offer()).toBeNull();
+  }, 60000);
+
+  it('does not watch in other rooms', async () => {
+    await room.enter(2);
+    await room.frames(20);
+    expect(director.getScene()?.getChildByName('Canvas')?.getComponent(ListenerGameScene)).toBeNull();
+  }, 60000);
+});

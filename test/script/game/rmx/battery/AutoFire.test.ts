@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { director, Label, type Node } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
+import { AutoFire } from '../../../../../src/script/game/rmx/battery/AutoFire';
+import { AutoFireTips } from '../../../../../src/script/game/rmx/battery/AutoFireTips';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { MySdk } from '../../../../../src/script/sdk/MySdk';
+import type { SdkObject } from '../../../../../src/script/sdk/SdkObject';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
+import { findComponent, tap } from '../../../popView/mallTestKit';
+import { useRoom } from '../../roomHarness';
+
+const BUTTON = 'Canvas/btnNode/BtnPanel/bottomBar/autoFireNode';
+const at = (path: string): Node => director.getScene()!.getChildByPath(`${BUTTON}${path ? `/${path}` : ''}`)!;
+const clock = () => at('timeNode/timeLabel').getComponent(Label)!;
+
+describe('the auto-fire button', () => {
+  const room = useRoom();
+  afterEach(() => {
+    MySdk.ins.sdk = null;
+  });
+
+  const button = () => at('').getComponent(AutoFire)!;
+
+  it('a tap switches auto fire on with the trial shots left as a clock, and off again with the free badge', async () => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    expect([at('freeNode').active, at('buyNode').active, at('autoFireLight').active]).toEqual([true, false, false]);
+    tap(at(''));
+    await room.until('auto fire', () => GameUtil.instance.isInAuToFire);
+    expect(at('autoFireLight').active).toBe(true);
+    expect(clock().string).toBe('10：00');
+    tap(at(''));
+    await room.until('auto fire off', () => !GameUtil.instance.isInAuToFire);
+    expect([at('freeNode').active, at('buyNode').active, at('timeNode').active]).toEqual([true, false, false]);
+  }, 60000);
+
+  it.each([
+    { shots: 300, text: '01：00', red: true },
+    { shots: 305, text: '01：01', red: false },
+    { shots: 3000, text: '10：00', red: false },
+  ])('$shots trial shots while it runs read $text', async ({ shots, text, red }) => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    GameUtil.instance.myChairInfo.tiyanLeftBullet = shots;
+    GameUtil.instance.isInAuToFire = true;
+    button().refresh();
+    expect(clock().string).toBe(text);
+    expect(clock().node.color.g < 100).toBe(red);
+  }, 60000);
+
+  it.each([
+    { days: 3, red: true },
+    { days: 4, red: false },
+  ])('with the month card and auto fire stopped, $days days left are shown', async ({ days, red }) => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    PlayerData.decode({ timeOfNoble: days });
+    GameUtil.instance.isInAuToFire = false;
+    button().refresh();
+    expect(clock().string).toBe(`${days}天`);
+    expect(clock().node.color.g < 100).toBe(red);
+    expect([at('freeNode').active, at('buyNode').active]).toEqual([false, false]);
+  }, 60000);
+
+  it('a trial-count fire reply lowers the shots left, never raises them', async () => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    GameUtil.instance.myChairInfo.tiyanLeftBullet = 100;
+    room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletType: 7, tiyanLeftBullet: 500, bulletId: 1, charid: 0, fishscore: 0 });
+    await room.frames(5);
+    expect(GameUtil.instance.myChairInfo.tiyanLeftBullet).toBe(100);
+    room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletType: 7, tiyanLeftBullet: 40, bulletId: 2, charid: 0, fishscore: 0 });
+    await room.until('the lower count', () => GameUtil.instance.myChairInfo.tiyanLeftBullet === 40);
+  }, 60000);
+
+  it('without a month card or trial shots the tap offers the month card', async () => {
+    await room.enter(2);
+    await room.until('the button', () => at('').activeInHierarchy);
+    PlayerData.decode({ timeOfNoble: 0 });
+    GameUtil.instance.myChairInfo.tiyanLeftBullet = 0;
+    button().refresh();
+    expect(at('buyNode').active).toBe(true);
+    tap(at(''));
+    await room.frames(2);
+    expect(GameUtil.instance.isInAuToFire).toBe(false);
+    expect((GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0])).toContain(GamePopViewLogic.StateIdEnum.game_month_card);
+  }, 60000);
+
+  describe('the advertisement offer', () => {
+    const open = async () => {
+      PopLayerManger.popView(ViewConstantVals.AutoFireTips, { data: {} }, director.getScene()!.getChildByPath('Canvas/errorNode'));
+      await room.until('the offer', () => !!findComponent(AutoFireTips)?.btnAd?.activeInHierarchy);
+      return findComponent(AutoFireTips)!;
+    };
+
+    it('a video watched to its end grants ten minutes of trial shots once a day', async () => {
+      await room.enter(2);
+      const server = room.client.server;
+      await room.until('the seat', () => Number(GameUtil.instance.myChairInfo?.isget) === 1);
+      const before = server.control.tableOf(room.userId)!.seats.find((s) => s?.userId === room.userId)!.trialShots;
+      const tips = await open();
+      MySdk.ins.sdk = { getPlayADVideo: (onLoad: () => void, _e: unknown, onClose: (r: { isEnded: boolean }) => void) => {
+        onLoad();
+        onClose({ isEnded: true });
+      } } as unknown as SdkObject;
+      tips.btnWatchAd();
+      await room.until('the grant', () => !!tips.btnOk?.activeInHierarchy);
+      expect(tips.tips2?.node.active).toBe(true);
+      expect(GameUtil.instance.myChairInfo.tiyanLeftBullet).toBe(before + 3000);
+      expect(GameUtil.instance.myChairInfo.isget).toBe(0);
+      // A second claim the same day gets nothing.
+      tips.btnQueDing();
+      await room.until('closed', () => !findComponent(AutoFireTips));
+      const again = await open();
+      again.btnWatchAd();
+      await room.frames(20);
+      expect(server.control.tableOf(room.userId)!.seats.find((s) => s?.userId === room.userId)!.trialShots).toBe(before + 3000);
+    }, 60000);
+
+    it.each([
+      { name: 'without a host player', sdk: null },
+      { name: 'closed before its end', sdk: { getPlayADVideo: (_l: unknown, _e: unknown, onClose: (r: { isEnded: boolean }) => void) => onClose({ isEnded: false }) } },
+      { name: 'failing to load', sdk: { getPlayADVideo: (_l: unknown, onError: () => void) => onError() } },
+    ])('a video $name claims nothing; the offer closes to the month card', async ({ sdk }) => {
+      await room.enter(2);
+      await room.until('the seat', () => Number(GameUtil.instance.myChairInfo?.isget) === 1);
+      MySdk.ins.sdk = sdk as unknown as SdkObject;
+      const tips = await open();
+      const sent = room.client.sent.length;
+      tips.btnWatchAd();
+      await room.frames(10);
+      expect(room.client.sent.slice(sent)).not.toContain(ClientCmd.AUTOLAUNCH_ADVERTISEMENT_VALUE);
+      expect(findComponent(AutoFireTips)).toBeNull();
+      expect((GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0])).toContain(GamePopViewLogic.StateIdEnum.game_month_card);
+    }, 60000);
+  });
+});

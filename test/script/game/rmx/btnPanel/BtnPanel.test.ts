@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { director, type Node } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
+import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
+import { BatteryLock } from '../../../../../src/script/game/rmx/levelUpBattery/BatteryLock';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { tap } from '../../../popView/mallTestKit';
+import { useRoom } from '../../roomHarness';
+
+const PANEL = 'Canvas/btnNode/BtnPanel';
+const at = (path: string): Node | null => director.getScene()?.getChildByPath(`${PANEL}/${path}`) ?? null;
+const shown = (path: string) => !!at(path)?.activeInHierarchy;
+
+describe('the room button panel', () => {
+  const room = useRoom();
+  const queued = () => (GamePopViewLogic.instance?._popQuene ?? []).map((e) => e[0]);
+
+  it.each([
+    { type: 2, lottery: true, points: false, rank: false },
+    { type: 13, lottery: false, points: false, rank: false },
+    { type: 14, lottery: false, points: true, rank: false },
+    { type: 15, lottery: false, points: false, rank: true },
+  ])('in room type $type the lottery groups show: $lottery, points shop: $points, points rank: $rank', async ({ type, lottery, points, rank }) => {
+    await room.enter(type);
+    await room.until('the panel', () => shown(''));
+    const panel = BtnPanel.instance!;
+    expect(panel.arenaHideNode[0].active).toBe(lottery);
+    expect(panel.arenaHideNode[1].active).toBe(lottery);
+    expect(shown('rightBtnNode/btn_integralShop')).toBe(points);
+    expect(shown('rightBtnNode/btn_integralRank')).toBe(rank);
+    // The energy room hides the unlock groups and the cannon gift's group as well.
+    expect(panel.arenaHideNode[6].active).toBe(type !== 13);
+  }, 60000);
+
+  it.each([
+    { type: 9, hidden: [0, 1, 2, 3, 6, 7, 8], shown: [4] },
+    { type: 12, hidden: [2, 3], shown: [0, 1, 4] },
+  ])('in room type $type groups $hidden are hidden and $shown stay', async ({ type, hidden, shown: kept }) => {
+    await room.enter(2);
+    await room.until('the panel', () => shown(''));
+    const panel = BtnPanel.instance!;
+    LoginManger.instance.gameTypeId = type;
+    panel.applyGroups();
+    expect(hidden.filter((i) => panel.arenaHideNode[i].active)).toEqual([]);
+    expect(kept.filter((i) => !panel.arenaHideNode[i].active)).toEqual([]);
+    if (type === 12) expect([panel.arenaHideNode[0].y, panel.arenaHideNode[1].y, panel.arenaHideNode[8].y]).toEqual([-20, -15, -45]);
+  }, 60000);
+
+  it('the menu toggles its drop-down, whose shop button queues the buy-coins offer by the purchases made', async () => {
+    await room.enter(2);
+    await room.until('the panel', () => shown('menuNode/handleBtn'));
+    tap(at('menuNode/handleBtn')!);
+    expect(shown('menuNode/menuPanelNode')).toBe(true);
+    tap(at('menuNode/menuPanelNode/button_shop')!);
+    expect(shown('menuNode/menuPanelNode')).toBe(false);
+    expect(queued()[0]).toBe(GamePopViewLogic.StateIdEnum.game_show_shop);
+  }, 60000);
+
+  it('the skill bar follows the skill list: offered skills by sort, the others after, mirrored for the right seat', async () => {
+    await room.enter(2);
+    await room.until('the panel', () => shown(''));
+    const panel = BtnPanel.instance!;
+    GameUtil.instance.myChairId = 1;
+    panel.arrangeBar({ items: [
+      { id: '110', sort: 1, hiddenPoses: '' }, { id: '101', sort: 2, hiddenPoses: '3,4' }, { id: '114', sort: 3, hiddenPoses: '' },
+      { id: '102', sort: 4, hiddenPoses: '2' },
+    ] });
+    const names = panel.btnArr.map((n) => n.name);
+    expect(names).toEqual(['autoFireNode', 'bombNode', 'lockNode', 'lampNode', 'frozenNode', 'crezyNode', 'fishBtn', 'freeBottomNode']);
+    expect([panel.btnArr[0].x, panel.btnArr[4].y]).toEqual([-105, 77]);
+    GameUtil.instance.myChairId = 0;
+    panel.arrangeBar({ items: [] });
+    expect(panel.btnArr[0].x).toBe(105);
+    // Folding hides the upper row whatever it holds; unfolding shows it again.
+    panel.bottomBackBtnListener();
+    expect(panel.btnArr.slice(4).map((n) => n.active)).toEqual([false, false, false, false]);
+    panel.bottomBackBtnListener();
+    expect(panel.btnArr.slice(4).every((n) => n.active)).toBe(true);
+  }, 60000);
+
+  it('diamonds that rise to the price in play unlock the next multiple 6 s later, and the reward gold is paid', async () => {
+    const server = room.client.server;
+    await room.enter(2, { beforeLogin: (userId) => server.cannons.setUnlocked(userId, 50) });
+    await room.until('the unlock list', () => BtnPanel.instance?.serverData?.num === 100);
+    expect(shown('rightBtnNode/button_batteryUpBoard/unlockContent/unlockNode') || !shown('rightBtnNode/button_batteryUpBoard/unlockContent')).toBe(true);
+    const coins = server.control.coins(room.userId);
+    server.bag.store.give(room.userId, 100002, 30);
+    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: coins, toolsChange: [{ id: 100002, count: 30 }], isSelf: 1, uid: room.userId, type: 1 });
+    await room.until('the diamonds', () => PlayerData.getDiamond() === 30);
+    // The board slides out in its ready look.
+    await room.frames(20);
+    expect(shown('rightBtnNode/button_batteryUpBoard/unlockContent/lockNode')).toBe(true);
+    await room.frames(4 * 20);
+    expect(server.cannons.unlocked(room.userId)).toBe(50);
+    await room.until('the automatic unlock', () => server.cannons.unlocked(room.userId) === 100, 8000);
+    expect(server.bag.store.owned(room.userId, 100002)).toBe(0);
+    expect(server.control.coins(room.userId)).toBe(coins + 10000);
+    await room.until('the new multiple known', () => PlayerData.getUnLockedCannon() === 100 && PlayerData.getDiamond() === 0);
+  }, 60000);
+
+  it('a touch on the board unlocks at once and drops the pending timer; short of diamonds it opens the offers and the list', async () => {
+    const server = room.client.server;
+    await room.enter(2, { beforeLogin: (userId) => {
+      server.cannons.setUnlocked(userId, 50);
+      server.bag.store.give(userId, 100002, 30);
+    } });
+    await room.until('the unlock list', () => BtnPanel.instance?.serverData?.num === 100);
+    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: server.control.coins(room.userId), toolsChange: [{ id: 100002, count: 30 }], isSelf: 1, uid: room.userId, type: 1 });
+    await room.until('the board out', () => shown('rightBtnNode/button_batteryUpBoard/unlockContent/lockNode'));
+    tap(at('rightBtnNode/button_batteryUpBoard/unlockContent/touchArea')!);
+    await room.until('the unlock', () => server.cannons.unlocked(room.userId) === 100);
+    // The next step (200 for 50) is beyond the diamonds left: a touch now queues the first-charge offer, then the list.
+    await room.until('the next list', () => BtnPanel.instance?.serverData?.num === 200);
+    await room.frames(10 * 20);
+    expect(server.cannons.unlocked(room.userId)).toBe(100);
+    const lock = at('rightBtnNode/button_batteryUpBoard')!.getComponent(BatteryLock)!;
+    expect(lock.show()).toBe(0);
+    expect(queued()).toEqual(expect.arrayContaining([GamePopViewLogic.StateIdEnum.game_battery_unlock]));
+  }, 60000);
+});

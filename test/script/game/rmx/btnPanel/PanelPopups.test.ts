@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
+import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { useRoom } from '../../roomHarness';
+
+const S = GamePopViewLogic.StateIdEnum;
+
+describe('the room\'s pushed pop-ups and the bankruptcy offer', () => {
+  const room = useRoom();
+  let restore: (() => void) | null = null;
+  afterEach(() => {
+    restore?.();
+    restore = null;
+  });
+
+  /** The pop-up table with these room-entry rules besides its own rows. */
+  const withRules = (rules: Record<string, unknown>[]) => {
+    const tables = room.client.server.ctx.fixtures.tables;
+    const original = tables.get('popupconfig.csv')!;
+    const rows = JSON.parse(original);
+    rules.forEach((r, i) => (rows[String(900 + i)] = r));
+    tables.set('popupconfig.csv', JSON.stringify(rows));
+    restore = () => tables.set('popupconfig.csv', original);
+  };
+  const asked = () => {
+    const spy = vi.spyOn(GamePopViewLogic.prototype, 'popQueneView');
+    return () => spy.mock.calls.map((c) => [typeof c[0] === 'string' ? (S as Record<string, number>)[c[0]] : c[0], c[1]] as [number, any]);
+  };
+
+  it('asks the rules of the room and of any room, for its platform only, and queues what each answer shows', async () => {
+    withRules([
+      { id: 900, conditions: 13, channel: -1, target: 0, show: 5 },
+      { id: 901, conditions: 5, channel: -1, target: 3, show: 2 },
+      { id: 902, conditions: 13, channel: 2, target: 0, show: 7 },
+      { id: 903, conditions: 13, channel: -1, target: 2, show: 19 },
+      { id: 904, conditions: 5, channel: -1, target: 2, show: 20 },
+      { id: 905, conditions: 13, channel: -1, target: 4, show: 8 },
+    ]);
+    const calls = asked();
+    await room.enter(2);
+    await room.until('the answers', () => calls().filter(([s]) => s === S.game_zhu_pao).length === 2 && calls().some(([s]) => s === S.game_month_card));
+    await room.frames(20);
+    const states = calls().map(([s]) => s);
+    expect(states).not.toContain(S.game_show_shop);
+    expect(states).not.toContain(S.game_sign_in);
+    expect(states).not.toContain(S.game_activity);
+    // Two codes of one waiting state give one entry, with the first one's data.
+    expect(GamePopViewLogic.instance!._popQuene.filter((e) => e[0] === S.game_zhu_pao)).toHaveLength(1);
+  }, 60000);
+
+  it('the turntable is offered while its time runs, once per panel; a later push falls back to the shop', async () => {
+    const calls = asked();
+    await room.enter(2);
+    await room.until('the panel', () => !!BtnPanel.instance);
+    const server = room.client.server;
+    server.roomControls.bankrupt(room.userId);
+    await room.until('the turntable', () => calls().some(([s]) => s === S.game_pochan));
+    const [, data] = calls().find(([s]) => s === S.game_pochan)!;
+    expect(Number(data.resp.countdown)).toBe(server.roomControls.bankruptUntil(room.userId));
+    expect(Number(data.resp.countdown) - PlayerData.getServerTime()).toBeGreaterThan(300_000);
+    server.roomControls.bankrupt(room.userId);
+    await room.until('the shop fallback', () => calls().some(([s]) => s === S.game_show_shop));
+    const [, shop] = calls().find(([s]) => s === S.game_show_shop)!;
+    expect(shop).toMatchObject({ curGoodType: 0 });
+    expect(calls().filter(([s]) => s === S.game_pochan)).toHaveLength(1);
+  }, 60000);
+
+  it('a turntable whose time has run out falls back to the shop at once', async () => {
+    const calls = asked();
+    await room.enter(2);
+    await room.until('the panel', () => !!BtnPanel.instance);
+    BtnPanel.instance!.popups.bankruptPopup({ popup: 1 });
+    await room.until('the answer', () => calls().some(([s]) => s === S.game_show_shop));
+    expect(calls().some(([s]) => s === S.game_pochan)).toBe(false);
+  }, 60000);
+});

@@ -1,0 +1,100 @@
+import { describe, expect, it, vi } from 'vitest';
+import { director, Label, type Node } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
+import { BATTERY_ACT_TYPE, BatteryBuildLock } from '../../../../../src/script/game/rmx/levelUpBattery/BatteryBuildLock';
+import { BatteryLock } from '../../../../../src/script/game/rmx/levelUpBattery/BatteryLock';
+import { BatteryUpLayer } from '../../../../../src/script/game/rmx/levelUpBattery/BatteryUpLayer';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { eventBus } from '../../../../../src/engine';
+import { findComponent, tap } from '../../../popView/mallTestKit';
+import { useRoom } from '../../roomHarness';
+
+const PANEL = 'Canvas/btnNode/BtnPanel/rightBtnNode';
+const at = (path: string): Node => director.getScene()!.getChildByPath(`${PANEL}/${path}`)!;
+const S = GamePopViewLogic.StateIdEnum;
+
+describe('the unlock list', () => {
+  const room = useRoom();
+
+  const openList = async () => {
+    await room.until('the unlock list', () => !!at('button_batteryUpBoard').getComponent(BatteryLock)?.itemData);
+    at('button_batteryUpBoard').getComponent(BatteryLock)!.openBattery();
+    await room.until('the list view', () => !!findComponent(BatteryUpLayer)?.batteryCardList[0]?.activeInHierarchy);
+    return findComponent(BatteryUpLayer)!;
+  };
+  const text = (l: Label | undefined) => l?.string;
+
+  it('shows the next five steps: those before the current one checked, later ones hidden behind "???"', async () => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 5) });
+    const view = await openList();
+    // The ladder starts 2, 5, 10: the current step is the third card.
+    expect(view.index).toBe(2);
+    expect(view.batteryLabelList.map(text)).toEqual(['2', '5', '10', '20', '50']);
+    expect(view.checkList.map((n) => n.active)).toEqual([true, true, false, false, false]);
+    expect([view.lockList[2].string, view.sendNumList[2].string]).toEqual(['6', '1000']);
+    expect([view.lockList[3].string, view.sendNumList[4].string]).toEqual(['???', '???']);
+    expect(view.batteryCardList[2].scale).toBe(1);
+    expect(view.batteryCardList[3].scale).toBeCloseTo(0.9);
+    // More steps follow; only five cards.
+    expect(view.batteryCardList).toHaveLength(5);
+  }, 60000);
+
+  it('with enough diamonds a touch on the current card unlocks it and the result closes the list', async () => {
+    const server = room.client.server;
+    await room.enter(1, { beforeLogin: (userId) => {
+      server.cannons.setUnlocked(userId, 5);
+      server.bag.store.give(userId, 100002, 6);
+    } });
+    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: server.control.coins(room.userId), toolsChange: [{ id: 100002, count: 6 }], isSelf: 1, uid: room.userId, type: 1 });
+    await room.until('the diamonds', () => PlayerData.getDiamond() === 6);
+    const view = await openList();
+    tap(view.btnList[2]);
+    await room.until('the unlock', () => server.cannons.unlocked(room.userId) === 10);
+    await room.until('the list closed', () => !findComponent(BatteryUpLayer));
+  }, 60000);
+
+  it('the close button steps the cannon back and offers the cannon gift next', async () => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.setUnlocked(userId, 5) });
+    const view = await openList();
+    const closed = vi.fn();
+    eventBus.on(ConstantVals.CHANGEBATTERYCLOSE, closed);
+    const queue = vi.spyOn(GamePopViewLogic.instance!, 'popQueneView');
+    view.onCloseClick();
+    expect(closed).toHaveBeenCalled();
+    expect(queue).toHaveBeenCalledWith('game_zhu_pao', expect.objectContaining({ source: expect.any(Number) }), null, 0, true);
+    await room.frames(5);
+    expect(findComponent(BatteryUpLayer)).toBeNull();
+    eventBus.off(ConstantVals.CHANGEBATTERYCLOSE, closed);
+  }, 60000);
+});
+
+describe('the forge panel', () => {
+  const room = useRoom();
+  const panel = () => at('buildLockGroup/buildLock').getComponent(BatteryBuildLock)!;
+
+  it('shows the next forge against what is held, slides out for 5 s, and a touch while it is out opens the forge', async () => {
+    const server = room.client.server;
+    await room.enter(2, { beforeLogin: (userId) => server.cannons.setUnlocked(userId, 1000) });
+    await room.until('the next row', () => panel().nextJson?.num === 2000);
+    const label = (name: string) => at(`buildLockGroup/buildLock/${name}`).getComponent(Label)!.string;
+    expect(label('nextLabel')).toBe('2000');
+    // Row 2000 needs 3 and 2 of two materials: 1 and 10 held make 3 of 5, not covered.
+    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: server.control.coins(room.userId), toolsChange: [{ id: 300201, count: 1 }, { id: 300101, count: 10 }], isSelf: 1, uid: room.userId, type: 1 });
+    await room.until('the materials', () => label('gemLabel') === '3/5');
+    expect(at('buildLockGroup/buildLock/effect').active).toBe(false);
+    // The enabled panel slid out when it showed, and back in after 5 s.
+    await room.until('back in', () => panel().batteryOffsetType === BATTERY_ACT_TYPE.NORMAL, 10000);
+    tap(at('buildLockGroup/buildLock/buildLockBtn'));
+    await room.frames(2);
+    expect(panel().batteryOffsetType).toBe(BATTERY_ACT_TYPE.NORMAL_LIGHT);
+    tap(at('buildLockGroup/buildLock/buildLockBtn'));
+    expect(panel().batteryOffsetType).toBe(BATTERY_ACT_TYPE.NORMAL_LIGHT);
+    await room.until('out', () => panel().batteryOffsetType === BATTERY_ACT_TYPE.LIGHT);
+    const queue = vi.spyOn(GamePopViewLogic.instance!, 'popQueneView');
+    tap(at('buildLockGroup/buildLock/buildLockBtn'));
+    expect(queue).toHaveBeenCalledWith('game_build_main_layer', null, null, 0, false);
+    void S;
+  }, 60000);
+});
