@@ -171,7 +171,7 @@ export function btnPanel(): Node {
     buildNode: 'rightBtnNode/buildGroup/btn_ptdz', integralShop: 'rightBtnNode/btn_integralShop', integralRank: 'rightBtnNode/btn_integralRank',
     autoFireNode: 'bottomBar/autoFireNode', lampNode: 'bottomBar/lampNode', frozenNode: 'bottomBar/frozenNode', lockNode: 'bottomBar/lockNode',
     crezyNode: 'bottomBar/crezyNode', fishBtn: 'bottomBar/fishBtn', bombNode: 'bottomBar/bombNode', freeBottomNode: 'bottomBar/freeBottomNode',
-    bottomNode: 'bottomBar/bottomNode', bottomBackBtn: 'bottomBar/bottomBackBtn',
+    bottomNode: './bottomBar/bottomNode', bottomBackBtn: 'bottomBar/bottomBackBtn',
   });
   const comp = panelComp.getComponent(BtnPanel)!;
   // The auto-fire button carries its own component; its click is the panel's.

@@ -77,8 +77,10 @@ describe('the room button panel', () => {
     // Folding hides the upper row whatever it holds; unfolding shows it again.
     panel.bottomBackBtnListener();
     expect(panel.btnArr.slice(4).map((n) => n.active)).toEqual([false, false, false, false]);
+    expect([panel.bottomNode?.height, panel.bottomBackBtn?.y]).toEqual([82, 77]);
     panel.bottomBackBtnListener();
     expect(panel.btnArr.slice(4).every((n) => n.active)).toBe(true);
+    expect([panel.bottomNode?.height, panel.bottomBackBtn?.y]).toEqual([153, 148]);
   }, 60000);
 
   it('diamonds that rise to the price in play unlock the next multiple 6 s later, and the reward gold is paid', async () => {
