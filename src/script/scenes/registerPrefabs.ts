@@ -159,13 +159,9 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/build/buildPrefabs').then((m) => m.registerBuildPrefabs()),
       prefabs: paths(v.BuildLayer, v.BuildMainLayer, v.BuildViceLayer),
     },
-    roomViews: {
-      load: () => import('../game/prefab/roomViewPrefabs').then((m) => m.registerRoomViewPrefabs()),
-      prefabs: paths(v.ExitTips, v.AutoFireTips),
-    },
     levelUpBattery: {
       load: () => import('../game/rmx/levelUpBattery/levelUpPrefabs').then((m) => m.registerLevelUpPrefabs()),
-      prefabs: paths(v.levelUpSource, v.changeBattery),
+      prefabs: paths(v.levelUpSource),
     },
     levelExp: {
       load: () => import('../game/levelExp/levelExpPrefabs').then((m) => m.registerLevelExpPrefabs()),

@@ -473,11 +473,6 @@ export class MySdk {
   }
 
   /** Without a video service the reward is granted as if the video was watched to the end. */
-  /** Whether the host can play a video advertisement and tell whether it was watched to its end. */
-  canPlayADVideo(): boolean {
-    return this.method('getPlayADVideo') !== null;
-  }
-
   getPlayADVideo(onLoad: () => void, onError: (error?: unknown) => void, onClose: (result: AdVideoResult) => void): void {
     const play = this.method('getPlayADVideo');
     if (play) return play(onLoad, onError, onClose);

@@ -47,6 +47,7 @@ import { buildTaskStrip, registerTaskPrefabs } from './taskPrefabs';
 import { registerLotteryStripPrefabs } from '../rmx/lottery/lotteryStripPrefabs';
 import { registerLotteryPrefabs } from '../rmx/lottery/lotteryPrefabs';
 import { registerOnlineRewardsPrefabs } from '../onlineRewards/onlineRewardsPrefabs';
+import { registerRoomViewPrefabs } from './roomViewPrefabs';
 
 const FULL = { w: 1136, h: 640 };
 /** A scene's Canvas stands at the centre of the design area. */
@@ -228,5 +229,7 @@ export function registerGameScene(): void {
   registerBannerPrefabs();
   registerPiranhaPrefabs();
   registerDropPrefabs();
+  // The leave dialog, the auto-fire offer and the unlock list open only in the room.
+  registerRoomViewPrefabs();
   director.registerScene(ConstantVals.GAMESCENENAME, buildGameScene);
 }

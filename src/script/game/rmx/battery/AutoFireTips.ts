@@ -37,7 +37,8 @@ export class AutoFireTips extends MyCommonpent {
 
   btnWatchAd(): void {
     const sdk = MySdk.ins;
-    const hostPlayer = sdk.canPlayADVideo();
+    // Only the host's own player tells whether the video ran to its end; the fallback without one says so blindly.
+    const hostPlayer = typeof sdk.sdk?.getPlayADVideo === 'function';
     // The offer stays up while the video plays, so its end can still claim the grant.
     sdk.getPlayADVideo(() => {}, () => this.closeUI(), (result) => {
       if (!this.isValid) return;

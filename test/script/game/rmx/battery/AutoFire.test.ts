@@ -106,7 +106,7 @@ describe('the auto-fire button', () => {
       MySdk.ins.sdk = { getPlayADVideo: (onLoad: () => void, _e: unknown, onClose: (r: { isEnded: boolean }) => void) => {
         onLoad();
         onClose({ isEnded: true });
-      } } as unknown as SdkObject;
+      } } satisfies SdkObject;
       tips.btnWatchAd();
       await room.until('the grant', () => !!tips.btnOk?.activeInHierarchy);
       expect(tips.tips2?.node.active).toBe(true);
@@ -121,14 +121,14 @@ describe('the auto-fire button', () => {
       expect(server.control.tableOf(room.userId)!.seats.find((s) => s?.userId === room.userId)!.trialShots).toBe(before + 3000);
     }, 60000);
 
-    it.each([
+    it.each<{ name: string; sdk: SdkObject | null }>([
       { name: 'without a host player', sdk: null },
       { name: 'closed before its end', sdk: { getPlayADVideo: (_l: unknown, _e: unknown, onClose: (r: { isEnded: boolean }) => void) => onClose({ isEnded: false }) } },
       { name: 'failing to load', sdk: { getPlayADVideo: (_l: unknown, onError: () => void) => onError() } },
     ])('a video $name claims nothing; the offer closes to the month card', async ({ sdk }) => {
       await room.enter(2);
       await room.until('the seat', () => Number(GameUtil.instance.myChairInfo?.isget) === 1);
-      MySdk.ins.sdk = sdk as unknown as SdkObject;
+      MySdk.ins.sdk = sdk;
       const tips = await open();
       const sent = room.client.sent.length;
       tips.btnWatchAd();
