@@ -74,6 +74,14 @@ export async function openFrom(page: Page, button: string, view: string): Promis
 /** Whether the view is open now. */
 export const isOpen = (page: Page, view: string) => find(page, viewRoot(view)).then((n) => !!n?.active);
 
+/**
+ * Waits until a closed view has left the scene: its grey background still takes touches while it
+ * fades out after the view itself has gone, so a tap meant for what lies under it waits for this.
+ */
+export async function gone(page: Page, view: string, timeout = 10000): Promise<void> {
+  await expect.poll(() => nodes(page, `Canvas/content/${view}`), { timeout }).toEqual([]);
+}
+
 /** Waits until the named scene runs. */
 export async function inScene(page: Page, name: string, timeout = 20000): Promise<void> {
   await page.waitForFunction((n) => window.__game?.scene() === n, name, { timeout });

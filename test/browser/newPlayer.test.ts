@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, isOpen, opened, scene, tap, nodes, unmasked } from './gamePage';
+import { atLogin, find, gone, isOpen, opened, scene, tap, nodes, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -52,6 +52,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'newplayer-room13-intro.png') });
     await tap(page, `${root}/btnClose`);
     await expect.poll(() => isOpen(page, 'RoomIntroduceLayer'), { timeout: 10000 }).toBe(false);
+    await gone(page, 'RoomIntroduceLayer');
   }, 120000);
 
   it.each([
@@ -69,6 +70,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     await page.screenshot({ path: join(RESULTS, `newplayer-nickname-${button.split('/').pop()}.png`) });
     await tap(page, `${editor}/btnClose`);
     await expect.poll(() => isOpen(page, 'EditNickName'), { timeout: 10000 }).toBe(false);
+    await gone(page, 'EditNickName');
   }, 40000);
 
   it('注销 beside the remembered account keeps the player on the login screen', async () => {
