@@ -1,4 +1,4 @@
-import { eventBus, fadeTo, Node, repeatForever, sequence, Sprite, type Label } from '../../../../engine';
+import { eventBus, Node, Sprite, tween, Tween, type Label } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../../config/PlayerData';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
@@ -90,10 +90,8 @@ export class BatteryUpLayer extends PauseFire {
       const outline = this.outlineList[i];
       if (outline) {
         outline.active = current;
-        outline.stopActionByTag(BLINK_TAG);
-        const blink = repeatForever(sequence(fadeTo(0.2, 0), fadeTo(0.2, 255)));
-        blink.setTag(BLINK_TAG);
-        outline.runAction(blink);
+        Tween.stopAllByTag(BLINK_TAG, outline);
+        tween(outline).tag(BLINK_TAG).repeatForever(tween(outline).to(0.2, { opacity: 0 }).to(0.2, { opacity: 255 })).start();
       }
       for (const list of [this.checkList, this.lockSuccessImgList]) if (list[i]) list[i].active = before;
       for (const list of [this.lockImgList, this.maskList, this.sendBgList, this.diamondList]) if (list[i]) list[i].active = !before;
