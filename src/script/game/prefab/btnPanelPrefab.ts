@@ -127,8 +127,8 @@ export function btnPanel(): Node {
   );
   const lotteryBoard = node('lotteryBoard', { x: 461, y: 230, w: 220, h: 90 },
     node('lotteryContent', { active: false },
-      panel('lotteryBg', { w: 220, h: 90, color: BOARD }, label('lotteryTitle', { text: '奖金鱼抽奖', size: 20, y: 20, w: 200, h: 24 })),
-      label('lotteryLabel', { text: '可以抽奖啦', size: 18, y: -20, active: false }),
+      panel('lotteryBg', { w: 220, h: 90, color: BOARD }, label('lotteryTitle', { text: '奖金鱼抽奖', size: 18, x: 30, y: 26, w: 150, h: 22 })),
+      label('lotteryLabel', { text: '可以抽奖啦', size: 14, x: -80, y: -36, active: false }),
       node('lotteryTouch', { w: 220, h: 90 }),
     ),
   );
@@ -143,8 +143,8 @@ export function btnPanel(): Node {
     ),
   );
   const left = bind(node('leftBtnNode', { x: -500, y: 60, w: 90, h: 300 },
-    button('renwuNode', { y: 100, w: 76, h: 76, color: GREEN, click: 'taskBtnClick' }, caption('任务')),
-    buildOnlineRewardsBtn({ y: 10 }),
+    button('renwuNode', { y: 0, w: 76, h: 76, color: GREEN, click: 'taskBtnClick' }, caption('任务')),
+    buildOnlineRewardsBtn({ y: -90 }),
   ), BtnOpen, { renwuNode: 'renwuNode' });
   (left.addComponent(Animation) as Animation).addClip(createClip({ name: 'LeftShowAnim', duration: 0.3, curves: [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] }] }));
   const bottom = node('bottomBar', { x: -220, y: -250 },

@@ -46,7 +46,7 @@ export function roomDrawRows(table: unknown, roomType: number): DrawRow[] {
 }
 
 /**
- * The bonus-fish lottery's progress in the button panel's strip: the bonus fish killed against
+ * The bonus-fish lottery's progress on the button panel's lottery board: the bonus fish killed against
  * those a draw needs, the pool value rolling up to each new figure, the board that lights when
  * the draw is ready and the picture of the highest stage the pool reaches. Catches move the copy
  * between the server's replies; each reply replaces it.

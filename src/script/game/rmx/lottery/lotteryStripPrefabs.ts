@@ -36,7 +36,7 @@ export function addLotteryWidget(panelRoot: Node): void {
   bindLotteryStrip(panelRoot);
 }
 
-/** Binds the progress widget on its node beside the strip, to the strip's labels and pictures. */
+/** Binds the progress widget on its node beside the board, to the board's labels and pictures. */
 function bindLotteryStrip(panelRoot: Node): void {
   const at = (p: string) => panelRoot.getChildByPath(`lotteryBoard/lotteryContent/${p}`)!;
   const w = panelRoot.getChildByName('awardUpdate')!.addComponent(awardUpdate) as awardUpdate;
