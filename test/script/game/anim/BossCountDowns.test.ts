@@ -39,7 +39,9 @@ describe('boss countdowns in the room', () => {
     await room.until('the dragon’s countdown', () => !!find(MRYCountDown));
     const cd = find(MRYCountDown)!;
     const id = cd.fishId;
-    expect(text(cd.countDownLabel!.node)).toMatch(/^00:(1[7-9]|2[0-2])$/);
+    // 22 s of life, 2.5 s gone; the client's server clock comes from a reply's arrival and may run a
+    // second or two behind on a loaded machine, so the fish can look younger than it is.
+    expect(text(cd.countDownLabel!.node)).toMatch(/^00:(1[7-9]|2[0-4])$/);
     await room.until('the countdown gone', () => !find(MRYCountDown), 30_000);
     expect(heard).toEqual([
       [ConstantVals.BOSS_APPEAR_TASK, id],
