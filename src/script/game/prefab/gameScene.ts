@@ -26,6 +26,7 @@ import { chiefEfect } from '../rmx/chief/chiefEfect';
 import { OrangutanEffectLayer } from '../rmx/effect/OrangutanEffectLayer';
 import { SnakeEffectLayer } from '../rmx/effect/SnakeEffectLayer';
 import { btnPanel } from './btnPanelPrefab';
+import { EffectOtherLeave } from '../rmx/fish/EffectOtherLeave';
 import { FishLayer } from '../rmx/fish/FishLayer';
 import { levelExp } from '../rmx/skill/levelExp';
 import { FishOffline } from '../rmx/FishOffline';
@@ -165,6 +166,7 @@ export function buildGameScene(): Scene {
     at('effectLayer').addComponent(chiefEfect);
   }
   at('effectLayer').addComponent(SeaKingEffect);
+  at('effectLayer').addComponent(EffectOtherLeave);
   at('countDownLayer').addComponent(BossCoolDownHelper);
   bindSeatLayer(at('batteryLayer'), at('NewNode/fishLayer'));
   // The task strip stands above the room's buttons and below the room's dialogs.
