@@ -7,6 +7,7 @@ import { GameWorld } from './game/GameWorld';
 import { registerAwardHandlers } from './game/awardHandlers';
 import { registerGameHandlers } from './game/gameHandlers';
 import { registerSkillHandlers } from './game/skillHandlers';
+import { registerTableSkillHandlers } from './game/tableSkillHandlers';
 import { registerPiranhaHandlers } from './game/piranhaHandlers';
 import { registerHallHandlers } from './game/hallHandlers';
 import { registerCannonHandlers, type CannonWorkshop } from './game/cannonHandlers';
@@ -173,6 +174,8 @@ export class LocalServer {
     registerPiranhaHandlers(socketHandlers, ctx, world);
     registerHallHandlers(socketHandlers, ctx, world);
     registerAwardHandlers(socketHandlers, ctx);
+    const tableSkills = registerTableSkillHandlers(socketHandlers, ctx, world);
+    world.watchers.push({ left: (seat) => tableSkills.left(seat) });
     const cannons = registerCannonHandlers(socketHandlers, ctx, world, bag.store);
     const roomTasks = registerRoomTaskHandlers(socketHandlers, ctx, world, seaKing);
     const online = registerOnlineRewardHandlers(webHandlers, ctx, world);

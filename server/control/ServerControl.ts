@@ -1,4 +1,5 @@
 import { awardBook, type SpecialAward } from '../game/awardRules';
+import { tableSkillBook, type TableSkillRow } from '../game/tableSkillHandlers';
 import type { Connection } from '../game/Connection';
 import type { GameSocketServer } from '../game/GameSocketServer';
 import type { GameWorld } from '../game/GameWorld';
@@ -121,6 +122,13 @@ export class ServerControl {
   fixAward(fishType: number, award: SpecialAward | null): void {
     if (award) awardBook(this.ctx).fixed.set(fishType, { ...award });
     else awardBook(this.ctx).fixed.delete(fishType);
+  }
+
+  /** A room type's table skills are these rows from now on (null: the room's own again). */
+  tableSkills(roomType: number, rows: TableSkillRow[] | null): void {
+    const book = tableSkillBook(this.ctx, this.world);
+    if (rows) book.lists.set(roomType, rows.map((r) => ({ ...r })));
+    else book.lists.delete(roomType);
   }
 
   /** The player's table is warned of a boss (a world boss, the piranha) coming in `warnSecs` seconds, as the game server warns it. */
