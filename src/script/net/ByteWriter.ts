@@ -146,14 +146,11 @@ export class ByteWriter {
     return this.int64(v, field);
   }
 
-  /**
-   * A 64-bit value given as its decimal text (as the reader hands out values beyond 2^53) or as a
-   * bigint: written exactly; any other text, or one outside 64 bits, refuses the message.
-   */
+  /** A 64-bit value as decimal text (as the reader hands out those beyond 2^53) or a bigint, written exactly; else refused. */
   private wide64(v: string | bigint, field: string, signed: boolean): this {
-    if (typeof v === 'string' && !/^-?\d{1,20}$/.test(v)) return this.refuse(field, v);
-    const b = BigInt(v);
-    if (signed ? b < -(1n << 63n) || b >= 1n << 63n : b < 0n || b >= 1n << 64n) return this.refuse(field, v);
+    const b = /^-?\d{1,20}$/.test(String(v)) ? BigInt(v) : -1n << 65n;
+    const lo = signed ? -(1n << 63n) : 0n;
+    if (b < lo || b >= lo + (1n << 64n)) return this.refuse(field, v);
     const u = BigInt.asUintN(64, b);
     return this.varint64(Number(u & 0xffffffffn), Number(u >> 32n));
   }

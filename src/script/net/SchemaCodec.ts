@@ -96,23 +96,6 @@ function toSigned(lo: number, hi: number): number {
   return lo + hi * TWO_32;
 }
 
-/**
- * A 64-bit value beyond 2^53, which a number cannot hold exactly: its decimal text, so ids that
- * big (the server's instance ids) still compare and go back out exactly. Rare, so BigInt is fine.
- */
-function wide64(lo: number, hi: number, signed: boolean): number | string {
-  const v = (BigInt(hi) << 32n) | BigInt(lo);
-  return String(signed ? BigInt.asIntN(64, v) : v);
-}
-
-const SAFE_HI = 0x1fffff;
-
-/** Whether the halves of a signed 64-bit value lie within ±2^53. */
-function safeSigned(lo: number, hi: number): boolean {
-  if (hi >>> 31) return ~hi >>> 0 < SAFE_HI || (~hi >>> 0 === SAFE_HI && lo !== 0);
-  return hi <= SAFE_HI;
-}
-
 // 64-bit varints become plain numbers (exact to 2^53) without Long objects; wider ones their decimal text.
 function readVarint64(r: PbReader, kind: number): number | string {
   const buf = r.buf;
@@ -150,13 +133,19 @@ function readVarint64(r: PbReader, kind: number): number | string {
     }
   }
   r.pos = pos;
-  if (kind === K_UINT64) return hi <= SAFE_HI ? lo + hi * TWO_32 : wide64(lo, hi, false);
+  // Beyond 2^53 a number is no longer exact: such a value (the server's instance ids) comes as its decimal text.
+  const big = () => (BigInt(hi) << 32n) | BigInt(lo);
+  if (kind === K_UINT64) {
+    const u = lo + hi * TWO_32;
+    return Number.isSafeInteger(u) ? u : String(big());
+  }
   if (kind === K_SINT64) {
     const mask = -(lo & 1);
     lo = (((lo >>> 1) | (hi << 31)) ^ mask) >>> 0;
     hi = ((hi >>> 1) ^ mask) >>> 0;
   }
-  return safeSigned(lo, hi) ? toSigned(lo, hi) : wide64(lo, hi, true);
+  const v = toSigned(lo, hi);
+  return Number.isSafeInteger(v) ? v : String(BigInt.asIntN(64, big()));
 }
 
 function readFixed64(r: PbReader, signed: boolean): number {
