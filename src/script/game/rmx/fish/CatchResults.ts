@@ -171,6 +171,7 @@ export class CatchResults {
       fly(node ? { x: node.x, y: node.y } : CENTRE);
     } else if (r.fishType === 17) {
       if (shields === 0) {
+        (node?.getComponent('BossLongwang') as { dieZhao?(): void } | null)?.dieZhao?.();
         fly(node ? { x: node.x, y: node.y } : CENTRE);
         this.playTurnTable(r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool));
       }
