@@ -8,6 +8,7 @@ import { registerAwardHandlers } from './game/awardHandlers';
 import { registerGameHandlers } from './game/gameHandlers';
 import { registerSkillHandlers } from './game/skillHandlers';
 import { registerTableSkillHandlers } from './game/tableSkillHandlers';
+import { registerTableWeaponHandlers } from './game/tableWeaponHandlers';
 import { registerPiranhaHandlers } from './game/piranhaHandlers';
 import { registerHallHandlers } from './game/hallHandlers';
 import { registerCannonHandlers, type CannonWorkshop } from './game/cannonHandlers';
@@ -175,7 +176,8 @@ export class LocalServer {
     registerHallHandlers(socketHandlers, ctx, world);
     registerAwardHandlers(socketHandlers, ctx);
     const tableSkills = registerTableSkillHandlers(socketHandlers, ctx, world);
-    world.watchers.push({ left: (seat) => tableSkills.left(seat) });
+    const weapons = registerTableWeaponHandlers(socketHandlers, ctx, world);
+    world.watchers.push({ left: (seat) => (tableSkills.left(seat), weapons.left(seat)) });
     const cannons = registerCannonHandlers(socketHandlers, ctx, world, bag.store);
     const roomTasks = registerRoomTaskHandlers(socketHandlers, ctx, world, seaKing);
     const online = registerOnlineRewardHandlers(webHandlers, ctx, world);

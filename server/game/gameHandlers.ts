@@ -10,6 +10,7 @@ import { fishItemProto, type GameRoom, type Seat } from './Table';
 import { sendSessionPushes } from './sessionPushes';
 import { skillsOf } from './skillHandlers';
 import { tableSkillBook } from './tableSkillHandlers';
+import { tableWeaponBook } from './tableWeaponHandlers';
 
 /** Auto shots carry their kind raised by this. */
 const AUTO_SHOT = 10000;
@@ -163,6 +164,8 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         after: () => {
           const running = tableSkillBook(ctx, world).current(seat.table);
           if (running.skills.length > 0) req.conn.push(ClientCmd.TABLESKILL_SYNC_CURSKILL, running);
+          const weapons = tableWeaponBook(ctx, world).sync(seat.table);
+          if (weapons.bombs.length > 0) req.conn.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, weapons);
           for (const other of seat.table.occupied()) if (other !== seat) req.conn.push(ClientCmd.GAME_SIT_DOWN_OTHER, world.seatInfo(other));
           for (const w of world.watchers) w.entered?.(seat);
         },
