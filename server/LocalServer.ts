@@ -9,6 +9,7 @@ import { registerGameHandlers } from './game/gameHandlers';
 import { registerSkillHandlers } from './game/skillHandlers';
 import { registerTableSkillHandlers } from './game/tableSkillHandlers';
 import { registerTableWeaponHandlers } from './game/tableWeaponHandlers';
+import { registerBombedHandlers } from './game/bombedHandlers';
 import { registerPiranhaHandlers } from './game/piranhaHandlers';
 import { registerHallHandlers } from './game/hallHandlers';
 import { registerCannonHandlers, type CannonWorkshop } from './game/cannonHandlers';
@@ -177,6 +178,7 @@ export class LocalServer {
     registerAwardHandlers(socketHandlers, ctx);
     const tableSkills = registerTableSkillHandlers(socketHandlers, ctx, world);
     const weapons = registerTableWeaponHandlers(socketHandlers, ctx, world);
+    registerBombedHandlers(socketHandlers, ctx, world);
     world.watchers.push({ left: (seat) => (tableSkills.left(seat), weapons.left(seat)) });
     const cannons = registerCannonHandlers(socketHandlers, ctx, world, bag.store);
     const roomTasks = registerRoomTaskHandlers(socketHandlers, ctx, world, seaKing);

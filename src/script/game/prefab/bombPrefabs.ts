@@ -1,6 +1,7 @@
 import { Animation, Color, createClip, Graphics, Node, registerPrefab, type AnimationClip } from '../../../engine';
 import { bind, node, sprite } from '../../common/prefab/ui';
 import { BombedExplode } from '../bombed/BombedExplode';
+import { registerBombedPrefabs } from './bombedPrefabs';
 import { BatteryBoom } from '../rmx/battery/BatteryBoom';
 import { BatteryNBomb } from '../rmx/battery/BatteryNBomb';
 import { BatteryNormalBoom } from '../rmx/battery/BatteryNormalBoom';
@@ -160,6 +161,7 @@ export function buildNormalBoom(): Node {
 }
 
 export function registerBombPrefabs(): void {
+  registerBombedPrefabs();
   registerPrefab('game/n_bomb_aim/scan', buildBombScan);
   registerPrefab('game/bombed/explode', buildBombedExplode);
 }
