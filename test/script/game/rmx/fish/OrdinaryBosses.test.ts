@@ -81,6 +81,18 @@ describe('the bosses of the ordinary rooms against the local server', () => {
     expect(boss.brokenNode2!.active).toBe(true);
   });
 
+  it.each([
+    [44, 'the furnace'],
+    [3, 'the piranha'],
+  ])('the boss %i (%s) dies by the own cannon with its countdown closed and goes', async (fishType) => {
+    const { id, node, shoot } = await ownKill(fishType, { multiple: 100 });
+    if (fishType === 44) await room.until('the gate open', () => node.getComponent(BaiBaoLu)!.checkAttack(), 4000);
+    await room.frames(5);
+    await shoot();
+    await room.until('the countdown closed', () => names().includes(ConstantVals.withId(ConstantVals.REMOVE_BOSS_COUNTDOWN, id)));
+    await room.until('the fish gone', () => !room.fish(id));
+  });
+
   it('the treasure furnace cannot be hit before its entrance has opened', async () => {
     const { node } = await ownKill(44, { multiple: 100 });
     const bbl = node.getComponent(BaiBaoLu)!;
