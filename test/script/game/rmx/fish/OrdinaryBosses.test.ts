@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Animation, eventBus, Label, type Node } from '../../../../../src/engine';
 import { BaiBaoLu } from '../../../../../src/script/game/rmx/fish/BaiBaoLu';
 import { BossFish } from '../../../../../src/script/game/rmx/fish/BossFish';
@@ -8,6 +8,7 @@ import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLay
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { useRoom } from '../../roomHarness';
 import { awardTable } from '../../anim/awardTable';
 
@@ -52,6 +53,22 @@ describe('the bosses of the ordinary rooms against the local server', () => {
     expect((room.frame() - start) / 20).toBeGreaterThanOrEqual(seconds - 0.2);
     await room.until('the fish gone', () => !room.fish(id));
     if (fishType === 14) expect(heard.find((h) => h.name === award)!.args.slice(0, 2)).toEqual([120, 120 * GameUtil.instance.myChairInfo!.nowCannoon]);
+  });
+
+  it("a dragon king taken away before its award opens none, and the next one's kill opens only its own", async () => {
+    const first = await ownKill(17, { multiple: 100, extraMul: 2 }, { curShield: 0 });
+    const rollers = vi.spyOn(t.effects(), 'showAngelRoller');
+    await first.shoot();
+    await room.frames(10);
+    // Taken off the field in the middle of its death, as a scene change or a rebuild takes a fish.
+    FishUtil.removeFish(first.node);
+    await room.frames(60);
+    expect(rollers).not.toHaveBeenCalled();
+    const fish = await t.serverFish(true, { fishType: 17, lifeSecs: 90, curShield: 0 });
+    await t.shootAt(fish.mainId, 17);
+    await room.until('the award', () => rollers.mock.calls.length > 0);
+    await room.frames(10);
+    expect(rollers.mock.calls.map((c) => c[3])).toEqual([`${fish.mainId}_0`]);
   });
 
   it("the dragon king shows its shield from its first frame and can be hit at once; its last shield bursts the shield", async () => {
