@@ -183,8 +183,8 @@ export function asWorldBoss(type: 80 | 29, fish: Node): Node {
       clip('bossshield_80_appear', 0.8, [{ property: 'scale', keys: [{ time: 0, value: S(0.8) }, { time: 0.8, value: S(1) }] }]),
       clip('bossshield_80', 3, [{ property: 'angle', keys: [{ time: 0, value: 0 }, { time: 3, value: 0 }] }]),
     );
-    clips(body, ...bodyClips({ appear: 'appear', idle: 'normal', dead: 'die' }, 2.5));
-  } else clips(body, ...bodyClips({ appear: 'fishappear80', idle: 'fishidle80', dead: 'fishdead80' }, 2.5));
+    clips(body, ...bodyClips({ appear: 'appear', idle: 'normal', dead: 'die' }, 1.5));
+  } else clips(body, ...bodyClips({ appear: 'fishappear80', idle: 'fishidle80', dead: 'fishdead80' }, 1.5));
   for (const n of [...pieces, broken]) fish.addChild(n);
   body = type === 29 ? fish.getChildByPath('shieldRing/hull/fish')! : body;
   Object.assign(fish.addComponent(type === 29 ? PirateShip : BossFish), { node1: pieces[0], node2: pieces[1], node3: pieces[2], node4: pieces[3], brokenNode: broken, pureFishNode: body });
