@@ -575,7 +575,11 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       node.setPosition(568, 320);
       d.track = Trackutil.getInstance().getStopToDeathTrack({ x: 568, y: 320, angle: 0 });
     }
-    if (type === T.duJiaoShou || type === T.meiRenYu) node.setPosition(568, 320);
+    // The mermaid and the unicorn hold the screen's centre for their whole stay.
+    if (type === T.duJiaoShou || type === T.meiRenYu) {
+      node.setPosition(568, 320);
+      d.track = Trackutil.getInstance().getStopToDeathTrack({ x: 568, y: 320, angle: 0 });
+    }
     const fish = this.addFishComponent(node, d, parts);
     fish.initParams(d, slot);
     const z = RMXConfig.zIndexs[room()]?.[type];

@@ -87,6 +87,9 @@ describe('the bosses of the ordinary rooms against the local server', () => {
     const boss = node.getComponent(BossRenYu)!;
     const label = () => (boss.shieldLabel as Label).string;
     expect([label(), boss.node1!.active]).toEqual(['60', true]);
+    // She holds the screen's centre however her order's track runs.
+    await room.frames(40);
+    expect([Math.round(node.x), Math.round(node.y)]).toEqual([568, 320]);
     const hit = (curShield: number) =>
       room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: (GameUtil.instance.myChairId + 1) % 4, bulletId: 1, fishscore: 0, gameServerFishFishState: [{ catchFishItem: { mainId: Number(id.split('_')[0]), subId: 0, fishType: 14 }, fishScore: 10, scoreType: 2, curShield }] });
     hit(2);
