@@ -1,5 +1,5 @@
 // The ordinary rooms' bosses in the built client, put on the table by the test server: the dragon
-// king under its shield and the treasure furnace in its glow, and the furnace's death by the own
+// king under its shield, the mermaid with her shield counter, the treasure furnace in its glow, and the furnace's death by the own
 // cannon. Screenshots under test-results/.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -48,7 +48,7 @@ describe.skipIf(!chromiumPath)('the ordinary bosses in the browser', () => {
     return path;
   }
 
-  it('the dragon king under its shield, the furnace in its glow, and the furnace dying by the own cannon', async () => {
+  it('the dragon king under its shield, the mermaid with her counter, the furnace in its glow, and the furnace dying by the own cannon', async () => {
     await quickStartToRoom(page);
     const control = run.server.control;
     const [userId] = control.onlineUsers();
@@ -56,6 +56,12 @@ describe.skipIf(!chromiumPath)('the ordinary bosses in the browser', () => {
     expect((await find(page, `${king}/zhaozi`))?.active).toBe(true);
     await page.waitForTimeout(600);
     await page.screenshot({ path: join(RESULTS, 'boss-dragon-king.png') });
+
+    // The mermaid holds the centre with her shield counter.
+    const mermaid = await bring(userId, { fishType: 14, curShield: 3, maxShield: 3 }, 'shieldIconNode/shieldLabel');
+    expect((await find(page, `${mermaid}/shieldIconNode/shieldLabel`))?.text).toBe('60');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(RESULTS, 'boss-mermaid.png') });
 
     const furnace = await bring(userId, { fishType: 44 }, 'furnaceGlow');
     await page.waitForTimeout(600);
