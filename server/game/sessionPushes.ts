@@ -50,7 +50,8 @@ export function profileOf(ctx: ServerContext, a: Account): any {
     channelItem: '',
     openActivities: [...openOfferActivities(ctx), ...openGuideActivities(ctx)],
     redPointResp: { redpoints: [{ type: 'RD_IsTwoPassword', red: safetyOf(ctx).row(a.userId).hasSecondPassword }] },
-    registerTime: a.registerTime,
+    // The store keeps seconds; the client reads server times in milliseconds.
+    registerTime: a.registerTime * 1000,
     ...purchaseState(ctx, a.userId),
     faceIcon: faceIconOf(ctx, a.userId),
     ...nobleOf(ctx).cardDays(a.userId),

@@ -68,7 +68,9 @@ export class ActivityBook {
     return a.tasks.map((t) => {
       const p = this.tasks.store.progress(userId, this.rowKey(a.activityId, t.taskId), '');
       const status = p.received ? TASK.received : p.curVal >= t.totalVal ? TASK.finished : TASK.unfinished;
-      return { taskId: t.taskId, text: t.text, curVal: p.curVal, totalVal: t.totalVal, awards: t.awards, status };
+      const row: any = { taskId: t.taskId, text: t.text, curVal: p.curVal, totalVal: t.totalVal, awards: t.awards, status };
+      if (t.vipLimit !== undefined) Object.assign(row, { vipLimit: t.vipLimit, extraMul: t.extraMul ?? 1, extraMulDayLimit: t.extraMulDayLimit ?? 0 });
+      return row;
     });
   }
 
@@ -92,12 +94,24 @@ export class ActivityBook {
     if (!row) return { refuse: '任务不存在' };
     if (row.status === TASK.received) return { refuse: '奖励已领取' };
     if (row.status !== TASK.finished) return { refuse: '任务未完成' };
+    const account = this.ctx.store.account(userId);
+    if (!account) return { refuse: '账号不存在' };
+    if (account.vipLevel < Number(row.vipLimit ?? 0)) return { refuse: '您的贵族等级不足' };
+    const rewards = this.paidRewards(row, account.registerTime * 1000);
     const treasure = this.ctx.store.db.transaction(() => {
       if (!this.tasks.store.claim(userId, this.rowKey(activityId, stage), '')) return null;
-      return this.tasks.credit(userId, row.awards);
+      return this.tasks.credit(userId, rewards);
     })();
     if (!treasure) return { refuse: '奖励已领取' };
-    return { reply: { activityId, rewards: row.awards, tr: treasure } };
+    return { reply: { activityId, rewards, tr: treasure } };
+  }
+
+  /** A row with an early window pays its multiple until the window, counted from registration, has passed. */
+  private paidRewards(row: any, registerTime: number): { id: number; count: number }[] {
+    const mul = Number(row.extraMul ?? 1);
+    const windowEnd = registerTime + Number(row.extraMulDayLimit ?? 0) * DAY_MS;
+    if (mul <= 1 || this.ctx.clock.now() >= windowEnd) return row.awards;
+    return row.awards.map((a: { id: number; count: number }) => ({ id: a.id, count: a.count * mul }));
   }
 
   /** What the game would count on an activity row. */

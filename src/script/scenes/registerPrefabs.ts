@@ -134,6 +134,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/activity/act507/hunterPrefabs').then((m) => m.registerHunterPrefabs()),
       prefabs: paths(v.HunterAward),
     },
+    act543: {
+      load: () => import('../popView/activity/act543/xkflPrefabs').then((m) => m.registerXkflPrefabs()),
+      prefabs: paths(v.ActivityXKFL, v.ActivityXKFLCell),
+    },
     // The activity pages, one chunk a type (see ActivityPages.ts for how a page plugs in).
     ...activityPageBundles(),
     seaKing: {

@@ -13,6 +13,13 @@ export interface ActivityPageRecord {
  */
 export const ACTIVITY_PAGE_RECORDS: readonly ActivityPageRecord[] = [
   { type: 119, load: () => import('../activity/act119/act119Page') },
+  ...([101, 102, 103, 104] as const).map((type) => ({
+    type, load: () => import('../activity/actBase/simplePagesPrefab').then((m) => ({ build: m[`build${type}`] })),
+  })),
+  ...([110, 111, 112, 113] as const).map((type) => ({
+    type, load: () => import('../activity/actBase/listPagePrefab').then((m) => ({ build: () => m.listPage(type) })),
+  })),
+  { type: 114, load: () => import('../activity/actBase/listPagePrefab').then((m) => ({ build: m.earlyPage })) },
 ];
 
 export { activityPagePath };

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, Label, registerPrefab, type Node } from '../../../../src/engine';
+import { assetManager, director, Label, registerPrefab, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { node } from '../../../../src/script/common/prefab/ui';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -73,14 +73,17 @@ async function openCentre(params?: { activityType?: number | string }): Promise<
 
 describe('the activity centre from the hall', () => {
   it('lists the activities in key order, builds a page on its first choice only and clears the new-activity point', async () => {
+    // The shipped page of 110 registers itself when its chunk first runs; this stand-in comes after it.
+    await assetManager.loadBundleCode('act110');
     registerPrefab(activityPagePath(110), page110);
     act110.built = 0;
     const userId = await client.login('centre-visitor');
     client.server.control.activityProgress(userId, 11001, 1, 100);
     expect(PlayerData.getRedDataById(146)?.show).toBe(true);
     const view = await openCentre();
-    // 110 is listed as new (weight 3 → 300 + 300000), 130 flagged (200 + 10000), 999 last (100); 250 gets no button.
-    expect(column(view)).toEqual(['捕鱼狂欢', '年兽来袭', '敬请期待']);
+    // 110 is listed as new (weight 3 → 300 + 300000), 130 flagged (200 + 10000), 999 and the others of weight 1 last
+    // in the server's order (100); 250 and 543 get no button.
+    expect(column(view)).toEqual(['捕鱼狂欢', '年兽来袭', '敬请期待', '意见反馈', '关注公众号', '炮台挑战', '比赛达人', '累计登录', '累计充值', '单笔充值', '新手冲刺', '丛林探险']);
     await client.waitFor('the page of 110', () => act110.built === 1 && !!view.nodeArr['11001']?.children[0]);
     const page = view.nodeArr['11001'].children[0].getComponent(act110)!;
     expect([page.actCurId, page.activityType, page.shows]).toEqual([11001, 110, 1]);
@@ -133,7 +136,8 @@ describe('the activity centre from the hall', () => {
       expect(column(view)[0]).toBe('捕鱼狂欢');
       await client.run(2);
       await client.run(0.1);
-      expect(column(view)).toEqual(['年兽来袭', '敬请期待']);
+      expect(column(view).slice(0, 2)).toEqual(['年兽来袭', '敬请期待']);
+      expect(column(view)).not.toContain('捕鱼狂欢');
       expect(view._currentBtn?.getChildByName('label')?.getComponent(Label)?.string).toBe('年兽来袭');
     } finally {
       first.actEndTime = saved;

@@ -1,0 +1,30 @@
+import type { Label } from '../../../../engine';
+import { PopLayerManger } from '../../../manager/PopLayerManger';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { ActivityRequests } from '../../activityMain/ActivityRequests';
+
+/** The feedback activity: its period and a button to the feedback form. */
+export class act101 extends MyCommonpent {
+  static className = 'act101';
+  actCurId = 0;
+  activityType = 0;
+  lastTime: Label | null = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_INFO, () => {});
+  }
+
+  override start(): void {
+    ActivityRequests.query(this.actCurId, (reply) => {
+      if (!reply || !this.isValid || !this.lastTime) return;
+      this.lastTime.string = `活动时间：${ActivityRequests.periodText(Number(reply.beginTime), Number(reply.endTime))}`;
+    });
+  }
+
+  btnClick(): void {
+    PopLayerManger.popView(ViewConstantVals.FileComplaintsNode, true);
+  }
+}
