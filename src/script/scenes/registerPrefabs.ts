@@ -7,7 +7,7 @@ import { Language } from '../config/Language';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { ConstantVals } from '../util/ConstantVals';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
-import { ACTIVITY_PAGE_RECORDS, activityPagePath } from '../popView/activityMain/activityPageRecords';
+import { ACTIVITY_PAGE_TYPES, activityPagePath, loadActivityPageModule } from '../popView/activityMain/activityPageRecords';
 
 const paths = (...records: ViewRecord[]): string[] => records.map((r) => r.path);
 
@@ -17,9 +17,9 @@ const BATTERY_TABS = ['BatteryChoose', 'BatteryWings', 'BatteryShow', 'BatteryLe
 /** One chunk per activity page type, named "act" + type, registering its page when it first loads. */
 function activityPageBundles(): Record<string, BundleCode> {
   return Object.fromEntries(
-    ACTIVITY_PAGE_RECORDS.map((r) => {
-      const path = activityPagePath(r.type);
-      return [`act${r.type}`, { load: () => r.load().then((m) => registerPrefab(path, m.build)), prefabs: [path] }];
+    ACTIVITY_PAGE_TYPES.map((type) => {
+      const path = activityPagePath(type);
+      return [`act${type}`, { load: () => loadActivityPageModule(type).then((m) => registerPrefab(path, m.build)), prefabs: [path] }];
     }),
   );
 }

@@ -10,9 +10,10 @@ import { hasMethod } from '../../util/hasMethod';
  *   the page reads them from its `start` on and sends its own requests there (`ACTIVITY_ONLY_INFO`);
  *   it may offer `onShow(record)`, called right after the fields are set and again every time its
  *   activity is chosen while the page exists. A page closes the host's view record, never itself.
- * - the record: one line in `ACTIVITY_PAGE_RECORDS` (activityPageRecords.ts) naming the type and the
- *   module whose `build` makes the page's node tree; the page then ships as a chunk of its own,
- *   loaded the first time its prefab path `activityPagePath(T)` is asked for.
+ * - the record: the type in `ACTIVITY_PAGE_TYPES` (activityPageRecords.ts) and one line in the table
+ *   of page modules (activity/activityPageModules.ts) naming the module whose `build` makes the
+ *   page's node tree; the page then ships as a chunk of its own, loaded the first time its prefab
+ *   path `activityPagePath(T)` is asked for.
  */
 export interface ActivityPage extends Component {
   actCurId: number;

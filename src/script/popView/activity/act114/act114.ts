@@ -8,8 +8,8 @@ export class act114 extends actBase {
   dates: Label | null = null;
   multiples: Label | null = null;
 
-  override httpResp(_cmd: number, reply: ActivityInfoReply): void {
-    if (!this.isValid) return;
+  override httpResp(_cmd: number, reply: ActivityInfoReply | null): void {
+    if (!reply || !this.isValid) return;
     const rows = reply.ctivityBaseInfo ?? [];
     const first = rows[0];
     if (first) {

@@ -1,23 +1,23 @@
-import { Label, type Node } from '../../../../engine';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
+import type { Label, Node } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ActivityRequests, type ActivityInfoReply, type ActivityRewardReply, type ActivityTaskRow } from '../../activityMain/ActivityRequests';
 
-/** The red point each list page turns off when nothing is left to claim. */
-const RED_OF_TYPE: Readonly<Record<number, number>> = { 110: 145, 111: 142, 112: 143, 113: 144, 543: 250 };
+/** The red point each list page clears once nothing on it can be claimed. */
+export const ACT_BASE_RED_POINTS: Readonly<Record<number, number>> = { 110: 145, 111: 142, 112: 143, 113: 144, 543: 250 };
 
-/** What a list page hands its rows. */
+/** What the list hands its rows on every reload. */
 export interface ActListData {
   data: ActivityTaskRow[];
   activityId: number;
 }
 
 /**
- * The list page of an activity's tasks: asks for its activity from its start on, shows the period,
- * fills its recycling list in claim order, and answers only the reward replies of its own activity
- * (a hidden page of another activity hears them too).
+ * The list page of an activity's stage tasks: the period and one row per stage. It asks for its
+ * list from its start on and again after every reward of its own activity, and never otherwise;
+ * several of these pages may live in the centre at once, so each takes only its own rewards.
  */
 export class actBase extends MyCommonpent {
   static className = 'actBase';
@@ -28,7 +28,7 @@ export class actBase extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_REWARD, (cmd, msg) => this.httpResp2(cmd, msg as ActivityRewardReply));
+    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_REWARD, (cmd, reply) => this.httpResp2(cmd, reply as ActivityRewardReply));
   }
 
   override start(): void {
@@ -37,32 +37,34 @@ export class actBase extends MyCommonpent {
 
   protected query(): void {
     ActivityRequests.query(this.actCurId, (reply) => {
-      if (reply && this.isValid) this.httpResp(ClientCmd.ACTIVITY_ONLY_INFO, reply);
+      if (this.node?.isValid) this.httpResp(0, reply);
     });
   }
 
-  httpResp2(_cmd: number, reply: ActivityRewardReply | null): void {
-    if (!ActivityRequests.isMine(reply, this.actCurId)) return;
-    ToolsUtil.popCongratulationsLayer(reply!.rewards);
-    this.query();
-  }
-
-  httpResp(_cmd: number, reply: ActivityInfoReply): void {
-    if (!this.isValid) return;
+  httpResp(_cmd: number, reply: ActivityInfoReply | null): void {
+    if (!reply || !this.node?.isValid) return;
     if (this.timeLabel) this.timeLabel.string = this.timeDifferent(Number(reply.beginTime), Number(reply.endTime));
-    const rows = reply.ctivityBaseInfo ?? [];
-    const red = RED_OF_TYPE[this.activityType];
+    const rows = Array.isArray(reply.ctivityBaseInfo) ? reply.ctivityBaseInfo : [];
+    const red = ACT_BASE_RED_POINTS[this.activityType];
     if (red !== undefined) ActivityRequests.settleRedPoints(rows, [red]);
     this.fillList(rows);
   }
 
+  /** Claimable first, then unfinished, then received, by stage within each, into the list. */
   protected fillList(rows: ActivityTaskRow[]): void {
-    const sorted = ActivityRequests.listOrder(rows);
-    const data: ActListData = { data: sorted, activityId: this.actCurId };
-    this.scrolViewNode?.getComponent(ListViewCtrl)?.reloadData({ totalCount: sorted.length, refreshData: data });
+    const key = (r: ActivityTaskRow) => Number(r.taskId ?? 0) - 10000 * Number(r.status ?? 0);
+    rows.sort((a, b) => key(a) - key(b));
+    const data: ActListData = { data: rows, activityId: this.actCurId };
+    this.scrolViewNode?.getComponent(ListViewCtrl)?.reloadData({ totalCount: rows.length, refreshData: data });
   }
 
-  timeDifferent(begin: number, end: number): string {
-    return ActivityRequests.periodText(begin, end);
+  httpResp2(_cmd: number, reply: ActivityRewardReply | null): void {
+    if (!ActivityRequests.isMine(reply, this.actCurId)) return;
+    ToolsUtil.popCongratulationsLayer(reply?.rewards ?? []);
+    this.query();
+  }
+
+  timeDifferent(beginMs: number, endMs: number): string {
+    return ActivityRequests.periodText(beginMs, endMs);
   }
 }

@@ -90,6 +90,7 @@ describe('the activity pages in the activity centre', () => {
     const view = await centre();
     const p104 = await choose(view, '比赛达人', act104);
     const p103 = await choose(view, '炮台挑战', act103);
+    await client.until('the rows of both', () => taskRows(p103).length === 3 && taskRows(p104).length === 3);
     // Claimable first, then unfinished, each in the server's order.
     expect(taskRows(p103)).toEqual([['使用炮台捕获800条鱼', 'get'], ['使用炮台捕获50条鱼', 'go'], ['使用炮台捕获200条鱼', 'go']]);
     expect(p103.leftDays!.string).toBe('2');
@@ -112,6 +113,7 @@ describe('the activity pages in the activity centre', () => {
   it('page 104: fishing goes to a quick start whatever the socket; a match task shows the network tip while the socket is closed, else asks for the match', async () => {
     await client.enter();
     const page = await choose(await centre(), '比赛达人', act104);
+    await client.until('the rows', () => page.layoutNode!.children.length === 3);
     const starts = vi.fn();
     eventBus.on(ConstantVals.QUICK_START_CLICK, starts, 'test');
     const go = (caption: string) => client.touch(page.layoutNode!.children.find((c) => c.getChildByName('describe')!.getComponent(Label)!.string === caption)!.getChildByName('stateBtn')!.children[1]);
