@@ -50,6 +50,7 @@ import { registerPrizeHandlers, type PrizeState } from './web/prizeHandlers';
 import { registerCardMallHandlers } from './web/cardMallHandlers';
 import { registerIntegralHandlers } from './web/integralHandlers';
 import { registerSeaKingHandlers, seaKingPaid, seaKingRefusal, type SeaKingBook } from './web/seaKingHandlers';
+import { registerJungleHandlers, type JungleBook } from './web/jungleHandlers';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -105,6 +106,8 @@ export class LocalServer {
   online!: OnlineBook;
   /** The sea-king contest the ranking's hunt board follows. */
   bossContest!: BossContest;
+  /** Each player's jungle boss of the day. */
+  jungle!: JungleBook;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -164,6 +167,7 @@ export class LocalServer {
     const prizes = registerPrizeHandlers(webHandlers, ctx, bag.store);
     registerCardMallHandlers(webHandlers, ctx, bag.store, prizes.prizes);
     registerIntegralHandlers(webHandlers, ctx, bag.store, prizes.prizes);
+    const jungle = registerJungleHandlers(webHandlers, ctx, bag.store);
     const noble = registerNobleHandlers(webHandlers, ctx);
     const offers = registerOfferHandlers(webHandlers, ctx, () => world.unlockedCannon());
     const tasks = registerTaskHandlers(webHandlers, ctx);
@@ -203,6 +207,7 @@ export class LocalServer {
     server.upGifts = upGifts;
     server.seaKing = seaKing;
     server.bossContest = bossContest;
+    server.jungle = jungle;
     server.cannons = cannons;
     server.roomTasks = roomTasks;
     server.online = online;

@@ -16,7 +16,9 @@ const REFUSE = {
   limit: '已达到限购次数',
   stock: '今日已售罄',
   stage: '请先购买前一阶段的商品',
+  count: '购买数量有误',
 } as const;
+const MAX_AT_ONCE = 999;
 
 /**
  * The fortune-card mall: goods priced in items the player holds, with personal limits per day, week,
@@ -79,18 +81,22 @@ export function registerCardMallHandlers(registry: WebRegistry, ctx: ServerConte
         const earlier = goods().filter((g) => num(g.groupId) === num(r.groupId) && num(g.orderId) < num(r.orderId));
         if (earlier.some((g) => open(g, a.userId, now))) return { refuse: REFUSE.stage };
       }
+      // Several of the same goods at once (the missiles), at most 999.
+      const n = body.num === undefined ? 1 : Number(body.num);
+      if (!Number.isInteger(n) || n < 1 || n > MAX_AT_ONCE) return { refuse: REFUSE.count };
       try {
         return bag.atomically(() => {
-          if (num(r.buyTotal) > 0 && soldOf(r, now) >= num(r.buyTotal)) throw new Refusal(REFUSE.stock);
-          if (num(r.quotaType) !== 0 && boughtOf(r, a.userId, now) >= num(r.quotaTimes)) throw new Refusal(REFUSE.limit);
+          if (num(r.buyTotal) > 0 && soldOf(r, now) + n > num(r.buyTotal)) throw new Refusal(REFUSE.stock);
+          if (num(r.quotaType) !== 0 && boughtOf(r, a.userId, now) + n > num(r.quotaTimes)) throw new Refusal(REFUSE.limit);
           const cur = num(r.currencyType);
-          if (bag.owned(a.userId, cur) < num(r.price)) throw new Refusal(REFUSE.short);
-          bag.give(a.userId, cur, -num(r.price));
-          const got = parsePairs(String(r.itemId ?? ''));
+          const cost = num(r.price) * n;
+          if (bag.owned(a.userId, cur) < cost) throw new Refusal(REFUSE.short);
+          bag.give(a.userId, cur, -cost);
+          const got = parsePairs(String(r.itemId ?? '')).map((g) => ({ id: g.id, count: g.count * n }));
           for (const g of got) bag.give(a.userId, g.id, g.count);
           prizes.addOrder({
-            shop: 'card', userId: a.userId, goods: num(r.goodsId), goodsName: String(r.goodsName), num: 1, status: ORDER_DONE, buyTime: now,
-            costId: cur, costCount: num(r.price), address: '', chargePhone: '',
+            shop: 'card', userId: a.userId, goods: num(r.goodsId), goodsName: String(r.goodsName), num: n, status: ORDER_DONE, buyTime: now,
+            costId: cur, costCount: cost, address: '', chargePhone: '',
           });
           return {
             reply: { goodsId: num(r.goodsId), getItems: got, tr: bag.treasure(a.userId, [cur, ...got.map((g) => g.id)]), buyResult: 1 },

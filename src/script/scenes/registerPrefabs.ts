@@ -134,6 +134,11 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/activity/act507/hunterPrefabs').then((m) => m.registerHunterPrefabs()),
       prefabs: paths(v.HunterAward),
     },
+    // The jungle page's pop-ups; the page itself ships as the chunk of its type.
+    act117Views: {
+      load: () => import('../popView/activity/act117/act117Prefabs').then((m) => m.registerAct117Views()),
+      prefabs: paths(v.lingfeidan, v.lingfeidan2, v.exchangeNode, v.ruleNode),
+    },
     act543: {
       load: () => import('../popView/activity/act543/xkflPrefabs').then((m) => m.registerXkflPrefabs()),
       prefabs: paths(v.ActivityXKFL, v.ActivityXKFLCell),

@@ -14,6 +14,7 @@ const MODULES: Record<number, () => Promise<{ build: () => Node }>> = {
   112: () => import('./actBase/listPagePrefab').then((m) => ({ build: () => m.listPage(112) })),
   113: () => import('./actBase/listPagePrefab').then((m) => ({ build: () => m.listPage(113) })),
   114: () => import('./actBase/listPagePrefab').then((m) => ({ build: m.earlyPage })),
+  117: () => import('./act117/act117Prefabs'),
   119: () => import('./act119/act119Page'),
 };
 

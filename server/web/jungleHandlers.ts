@@ -1,0 +1,186 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import { Refusal, type BagStore } from '../store/BagStore';
+import { dayStart } from './prizePeriods';
+import type { WebRegistry } from './WebRegistry';
+
+type Item = { id: number; count: number };
+
+export const MISSILE = 100152;
+export const FRAGMENT = 100153;
+/** Fragments a cannon costs, and the cannon they buy. */
+export const FORT_PRICE = 800;
+const FORT_CANNON = 400106;
+
+/** The boss's status: alive, dead and reviving, today's kills used up. */
+export const BOSS = { alive: 1, reviving: 2, done: 3 } as const;
+/** The fragment exchange: open to the player, already made. */
+const FORT = { made: 1, open: 2 } as const;
+
+/** The day's boss: its health, the kills a player has, how long a killed boss takes to revive. */
+export interface JungleRules {
+  health: number;
+  killsPerDay: number;
+  reviveMs: number;
+  /** Damage of one missile, drawn between the two. */
+  hit: [number, number];
+  /** The reward list in slot order: each missile draws one of them. */
+  awards: Item[];
+  /** What a kill pays, after the chest opens. */
+  bossRewards: Item[];
+}
+
+export const JUNGLE_RULES: JungleRules = {
+  health: 30000,
+  killsPerDay: 3,
+  reviveMs: 5 * 60_000,
+  hit: [500, 1500],
+  awards: [
+    { id: FRAGMENT, count: 50 },
+    { id: 100001, count: 5000 },
+    { id: 100003, count: 10 },
+    { id: FRAGMENT, count: 10 },
+    { id: 100001, count: 1000 },
+  ],
+  bossRewards: [{ id: FRAGMENT, count: 100 }, { id: 100002, count: 20 }],
+};
+
+interface Fight {
+  day: number;
+  damage: number;
+  kills: number;
+  /** When the killed boss revives; 0 while it lives. */
+  revivesAt: number;
+}
+
+/**
+ * The jungle boss of each player: the server draws each missile's damage and reward, counts the
+ * day's kills, revives a killed boss after its time and pays the kill; missiles and fragments are
+ * bag items, spent and paid here only.
+ */
+export class JungleBook {
+  rules: JungleRules = { ...JUNGLE_RULES };
+  private fights = new Map<number, Fight>();
+  private exchanged = new Set<number>();
+
+  constructor(
+    private readonly ctx: ServerContext,
+    private readonly bag: BagStore,
+  ) {}
+
+  /** Today's fight, revived once its time has come. */
+  fight(userId: number): Fight {
+    const now = this.ctx.clock.now();
+    const day = dayStart(now);
+    let f = this.fights.get(userId);
+    if (!f || f.day !== day) this.fights.set(userId, (f = { day, damage: 0, kills: 0, revivesAt: 0 }));
+    if (f.revivesAt && now >= f.revivesAt && f.kills < this.rules.killsPerDay) Object.assign(f, { damage: 0, revivesAt: 0 });
+    return f;
+  }
+
+  status(f: Fight): number {
+    if (f.kills >= this.rules.killsPerDay) return BOSS.done;
+    return f.revivesAt ? BOSS.reviving : BOSS.alive;
+  }
+
+  state(userId: number): any {
+    const f = this.fight(userId);
+    return {
+      totalVal: this.rules.health,
+      curVal: f.damage,
+      allnum: this.rules.killsPerDay,
+      curnum: f.kills,
+      type: this.status(f),
+      Exchangefort: this.exchanged.has(userId) ? FORT.made : FORT.open,
+      resurrectiontime: f.revivesAt || 0,
+      awards: this.rules.awards,
+    };
+  }
+
+  /** One missile (type 1) or up to ten (type 2, at least five held). */
+  attack(userId: number, type: number): any {
+    const f = this.fight(userId);
+    if (this.status(f) !== BOSS.alive) throw new Refusal(this.status(f) === BOSS.done ? '今日挑战次数已用完' : 'Boss复活中');
+    if (type !== 1 && type !== 2) throw new Refusal('参数错误');
+    const held = this.bag.owned(userId, MISSILE);
+    const missiles = type === 2 ? Math.min(10, held) : 1;
+    if (held < (type === 2 ? 5 : 1)) throw new Refusal('飞弹不足');
+    const { random } = this.ctx;
+    const [lo, hi] = this.rules.hit;
+    let damage = 0;
+    const drawn: Item[] = [];
+    for (let i = 0; i < missiles; i++) {
+      damage += lo + Math.floor(random() * (hi - lo + 1));
+      const awards = this.rules.awards;
+      drawn.push(awards[Math.floor(random() * awards.length) % awards.length]);
+    }
+    // The last blow takes what health is left, no more.
+    damage = Math.min(damage, this.rules.health - f.damage);
+    const killed = f.damage + damage >= this.rules.health;
+    const rewards = merge(drawn);
+    const bossRewards = killed ? this.rules.bossRewards : [];
+    return this.bag.atomically(() => {
+      this.bag.give(userId, MISSILE, -missiles);
+      for (const r of [...rewards, ...bossRewards]) this.bag.give(userId, r.id, r.count);
+      f.damage += damage;
+      if (killed) {
+        f.kills++;
+        if (f.kills < this.rules.killsPerDay) f.revivesAt = this.ctx.clock.now() + this.rules.reviveMs;
+      }
+      return {
+        attackval: damage,
+        type: this.status(f),
+        brightrewards: drawn,
+        rewards,
+        bossrewards: bossRewards,
+        allnum: this.rules.killsPerDay,
+        curnum: f.kills,
+        resurrectiontime: f.revivesAt || 0,
+        tr: this.bag.treasure(userId, [MISSILE, ...rewards.map((r) => r.id), ...bossRewards.map((r) => r.id)]),
+      };
+    });
+  }
+
+  /** 800 fragments for the cannon, once. */
+  exchange(userId: number): any {
+    if (this.exchanged.has(userId)) throw new Refusal('已兑换');
+    return this.bag.atomically(() => {
+      if (this.bag.owned(userId, FRAGMENT) < FORT_PRICE) throw new Refusal('通用炮台碎片不足');
+      this.bag.give(userId, FRAGMENT, -FORT_PRICE);
+      this.bag.give(userId, FORT_CANNON, 1);
+      this.exchanged.add(userId);
+      const rewards = [{ id: FORT_CANNON, count: 1 }];
+      return { rewards, tr: this.bag.treasure(userId, [FRAGMENT, FORT_CANNON]) };
+    });
+  }
+}
+
+function merge(items: Item[]): Item[] {
+  const out: Item[] = [];
+  for (const it of items) {
+    const same = out.find((o) => o.id === it.id);
+    if (same) same.count += it.count;
+    else out.push({ ...it });
+  }
+  return out;
+}
+
+/** The jungle boss's state, attacks and the fragment exchange. */
+export function registerJungleHandlers(registry: WebRegistry, ctx: ServerContext, bag: BagStore): JungleBook {
+  const book = new JungleBook(ctx, bag);
+  const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
+  const guard = (userId: number | null, fn: (me: number) => any) => {
+    const me = mine(userId);
+    if (me === null) return { refuse: '账号不存在' };
+    try {
+      return { reply: fn(me) };
+    } catch (e) {
+      if (e instanceof Refusal) return { refuse: e.message };
+      throw e;
+    }
+  };
+  registry.register(ClientCmd.JUNGLEEXPLORE_VALUE, { handle: ({ userId }) => guard(userId, (me) => book.state(me)) });
+  registry.register(ClientCmd.JUNGLEEXPLORE_ATTACK, { handle: ({ userId, body }) => guard(userId, (me) => book.attack(me, Number(body?.type))) });
+  registry.register(ClientCmd.JUNGLEEXPLORE_FORTEXCHANGE_VALUE, { handle: ({ userId }) => guard(userId, (me) => book.exchange(me)) });
+  return book;
+}

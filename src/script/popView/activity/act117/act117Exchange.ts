@@ -1,0 +1,55 @@
+import { Color, Label, RenderComponent, type Button } from '../../../../engine';
+import { eventBus } from '../../../../engine/event/EventBus';
+import { PlayerData } from '../../../config/PlayerData';
+import { PopLayerManger } from '../../../manager/PopLayerManger';
+import { HttpUtil } from '../../../net/HttpUtil';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+import { ToolsUtil } from '../../../util/ToolsUtil';
+import { ViewConstantVals } from '../../../util/ViewConstantVals';
+
+const FRAGMENT = 100153;
+const PRICE = 800;
+const RED = new Color(255, 60, 60);
+const WHITE = new Color(255, 255, 255);
+
+/** 800 universal cannon fragments for the cannon; the server decides the exchange. */
+export class act117Exchange extends MyCommonpent {
+  static className = 'act117Exchange';
+  propCount: Label | null = null;
+  exchangeBtn: Button | null = null;
+  isRequesting = false;
+
+  override start(): void {
+    const enough = PlayerData.getItemByKey(FRAGMENT) >= PRICE;
+    if (this.propCount) this.propCount.node.color = enough ? WHITE : RED;
+    if (this.exchangeBtn) {
+      this.exchangeBtn.interactable = enough;
+      const caption = this.exchangeBtn.node.children[0];
+      if (caption) RenderComponent.setGrey(caption, !enough);
+    }
+    this.regCmd(this, ClientCmd.JUNGLEEXPLORE_FORTEXCHANGE_VALUE, (_c, msg) => this.receiveExchangeResp(msg));
+  }
+
+  exchangeBtnClick(): void {
+    if (this.isRequesting) return;
+    this.isRequesting = true;
+    const done = () => {
+      this.isRequesting = false;
+    };
+    HttpUtil.sendWeb(ClientCmd.JUNGLEEXPLORE_FORTEXCHANGE_VALUE, -1, null, done, done);
+  }
+
+  receiveExchangeResp(reply: any): void {
+    this.isRequesting = false;
+    ToolsUtil.popCongratulationsLayer(reply?.rewards, () => {
+      PopLayerManger.closeView(ViewConstantVals.exchangeNode);
+      eventBus.emit(ConstantVals.HIDE_STONE_BATTERY_FRAGMENT);
+    });
+  }
+
+  closeBtnClick(): void {
+    if (!this.isRequesting) PopLayerManger.closeView(ViewConstantVals.exchangeNode);
+  }
+}

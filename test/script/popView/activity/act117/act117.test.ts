@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JUNGLE_RULES } from '../../../../../server/web/jungleHandlers';
+import { director, Label } from '../../../../../src/engine';
+import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { BtnActivity } from '../../../../../src/script/hall/buttons/BtnActivity';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { NewCannonLayer } from '../../../../../src/script/popView/newCannon/NewCannonLayer';
+import { NewActivityPanel } from '../../../../../src/script/popView/activityMain/NewActivityPanel';
+import { act117Exchange } from '../../../../../src/script/popView/activity/act117/act117Exchange';
+import { act117FeiDan } from '../../../../../src/script/popView/activity/act117/act117FeiDan';
+import { act117FeiDan2 } from '../../../../../src/script/popView/activity/act117/act117FeiDan2';
+import { act117Node1, reviveText } from '../../../../../src/script/popView/activity/act117/act117Node1';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
+import { useBagMailClient } from '../../bagMailKit';
+
+const client = useBagMailClient();
+const MISSILE = 100152;
+const FRAGMENT = 100153;
+const TICKET = 100003;
+
+function rewards(): number {
+  return director.getScene()?.getChildByName('Canvas')?.children.filter((c) => c.name === V.CongratulationsLayer.name).length ?? 0;
+}
+
+/** Closes the reward pop-up as its button does (the first touch may only fly the items). */
+async function closeReward(): Promise<void> {
+  await client.until('the reward closed', () => {
+    const layer = client.find(Congratulations);
+    layer?.sureBtnEvent();
+    return rewards() === 0;
+  });
+  await client.run(0.3);
+}
+
+/** The jungle page from the hall's activity button: its guardian tab once the boss state has come. */
+async function guardian(setup?: (userId: number) => void): Promise<{ userId: number; tab: act117Node1 }> {
+  const userId = await client.enter(setup);
+  client.find(BtnActivity)!.onClick();
+  await client.until('the activity centre', () => !!client.find(NewActivityPanel) && !PopLayerManger.checkMask('popLayer_load'));
+  const view = client.find(NewActivityPanel)!;
+  const btn = view.allActBtns.find((b) => b.getChildByName('label')!.getComponent(Label)!.string === '丛林探险')!;
+  client.touch(btn);
+  await client.until('the guardian tab', () => !!client.find(act117Node1)?.resp);
+  await client.run(0.3);
+  return { userId, tab: client.find(act117Node1)! };
+}
+
+const health = (tab: act117Node1) => tab.progressLabel!.string;
+const buttons = (tab: act117Node1) => [tab.oneTimesBtn!.interactable, tab.tenTimesBtn!.interactable];
+
+describe('the jungle boss in the activity centre', () => {
+  // The server's own draws and rules come back after each test (other features draw from the same source).
+  let draws: () => number;
+  beforeEach(() => {
+    draws = client.server.ctx.random;
+  });
+  afterEach(() => {
+    client.server.ctx.random = draws;
+    client.server.jungle.rules = { ...JUNGLE_RULES };
+    client.server.control.setClockOffset(0);
+  });
+
+  it.each([
+    [4, [true, false]],
+    [5, [true, true]],
+    [0, [false, false]],
+  ])('with %d missiles the attacks are %j', async (missiles, shown) => {
+    PlayerData.refreshRedPoint({ id: 173, redpoint: { id: 173, show: true } });
+    const { tab } = await guardian((u) => missiles && client.server.ctx.store.addItem(u, MISSILE, missiles));
+    expect(buttons(tab)).toEqual(shown);
+    expect(health(tab)).toBe('30000/30000');
+    expect(tab.tiaoZhanCiShu!.string).toBe('3/3');
+    expect(tab.fragmentNode!.active).toBe(true);
+    if (missiles === 0) expect(PlayerData.getRedDataById(173)?.show).toBe(false);
+  });
+
+  it('an attack floats its damage, takes it from the health shown, lights the rewards it drew and pays them', async () => {
+    const { userId, tab } = await guardian((u) => client.server.ctx.store.addItem(u, MISSILE, 3));
+    // Each missile does the least damage and draws the second reward.
+    client.server.ctx.random = () => 0.2;
+    tab.oneTimeClick();
+    expect(buttons(tab)).toEqual([false, false]);
+    await client.until('the damage', () => tab.node.children.some((c) => c.name === 'hurtLabel' && c.active));
+    const hurt = tab.node.children.find((c) => c.name === 'hurtLabel' && c.active)!;
+    expect(hurt.getComponent(Label)!.string).toBe('-700');
+    await client.until('the health', () => health(tab) === '29300/30000');
+    await client.run(0.5);
+    expect(tab.propNodes[1].children[2].active).toBe(true);
+    await client.until('the hit rewards', () => rewards() === 1);
+    await client.until('the buttons back', () => tab.oneTimesBtn!.interactable);
+    expect(client.server.ctx.store.items(userId).find((i) => i.id === MISSILE)?.count).toBe(2);
+    expect(client.server.ctx.store.coins(userId)).toBeGreaterThan(0);
+  });
+
+  it('a kill shows the reviving badge and its countdown, opens the chest after the hit rewards, and the boss comes back when the time is up', async () => {
+    const { userId, tab } = await guardian((u) => client.server.ctx.store.addItem(u, MISSILE, 10));
+    const jungle = client.server.jungle;
+    jungle.rules = { ...jungle.rules, health: 1000, reviveMs: 125_000 };
+    // The state the hub brought still says 30000; ask for the new one as a re-entry does.
+    tab.receiveInfo(ClientCmd.JUNGLEEXPLORE_VALUE, jungle.state(userId));
+    client.server.ctx.random = () => 0.99;
+    tab.oneTimeClick();
+    await client.until('the kill', () => tab.resurgence!.active);
+    expect(health(tab)).toBe('0/1000');
+    expect(tab.tiaoZhanCiShu!.string).toBe('2/3');
+    expect(buttons(tab)).toEqual([false, false]);
+    await client.until('the countdown', () => /^0[12]:\d\d$/.test(tab.resurgenceLabel!.string));
+    await client.until('the hit rewards', () => rewards() === 1);
+    expect(tab.box!.node.active).toBe(false);
+    await closeReward();
+    await client.until('the chest', () => tab.box!.node.active);
+    await client.until('the kill rewards', () => rewards() === 1 && !tab.boxPic!.parent!.active);
+    const fragments = client.server.ctx.store.items(userId).find((i) => i.id === FRAGMENT)?.count ?? 0;
+    expect(fragments).toBeGreaterThanOrEqual(100);
+    // The revival time passes on the server and on the client's copy of its clock.
+    client.server.control.setClockOffset(130_000);
+    vi.spyOn(PlayerData, 'getServerTime').mockReturnValue(client.server.ctx.clock.now());
+    await client.run(1.1);
+    await client.until('the boss back', () => !tab.resurgence!.active && tab.stoneManStatus === 1);
+    expect(buttons(tab)).toEqual([true, true]);
+  });
+
+  it('the last kill of the day leaves the boss down for today and stops asking', async () => {
+    const { userId, tab } = await guardian((u) => client.server.ctx.store.addItem(u, MISSILE, 5));
+    const jungle = client.server.jungle;
+    jungle.rules = { ...jungle.rules, health: 500, killsPerDay: 1 };
+    tab.receiveInfo(ClientCmd.JUNGLEEXPLORE_VALUE, jungle.state(userId));
+    tab.oneTimeClick();
+    await client.until('done for today', () => tab.tomorrow!.active);
+    expect([tab.resurgence!.active, tab.tiaoZhanCiShu!.string]).toEqual([false, '0/1']);
+    expect(buttons(tab)).toEqual([false, false]);
+    client.web.length = 0;
+    await client.run(3);
+    expect(client.web.filter((c) => c === ClientCmd.JUNGLEEXPLORE_VALUE)).toEqual([]);
+  });
+
+  it('a refused attack gives the buttons back', async () => {
+    const { userId, tab } = await guardian((u) => client.server.ctx.store.addItem(u, MISSILE, 5));
+    // The missiles went elsewhere meanwhile: the server refuses, the client still counts five.
+    client.server.ctx.store.addItem(userId, MISSILE, -5);
+    tab.tenTimesClick();
+    expect(buttons(tab)).toEqual([false, false]);
+    await client.until('the buttons back', () => tab.tenTimesBtn!.interactable);
+    expect([tab.isAnimPlaying, health(tab)]).toEqual([false, '30000/30000']);
+  });
+
+  it.each([
+    [0, '00:00'],
+    [61, '01:01'],
+    [6000, '100:00'],
+    [-1, ''],
+  ])('the revival countdown of %d s reads "%s"', (s, text) => {
+    expect(reviveText(s)).toBe(text);
+  });
+});
+
+describe('the missile purchase and the fragment exchange', () => {
+  async function feiDan(tickets: number, record = V.lingfeidan): Promise<act117FeiDan> {
+    await client.enter((u) => client.server.ctx.store.addItem(u, TICKET, tickets));
+    const view = await client.open(record, record === V.lingfeidan ? act117FeiDan : act117FeiDan2);
+    await client.until('the unit price', () => view.ticketPrice > 0 && view.goodsIndex > 0);
+    return view;
+  }
+
+  it('with tickets for exactly three missiles plus stops at three, and minus gives it back', async () => {
+    const view = await feiDan(3 * 6000);
+    expect([view.ticketLabel2!.string, view.btnSub!.interactable]).toEqual(['6000', false]);
+    view.btnAddClick();
+    view.btnAddClick();
+    expect([view.buyNum!.string, view.btnAdd!.interactable]).toEqual(['3', false]);
+    view.btnAddClick();
+    expect(view.buyNum!.string).toBe('3');
+    view.btnSubClick();
+    expect([view.buyNum!.string, view.btnAdd!.interactable, view.btnSub!.interactable]).toEqual(['2', true, true]);
+  });
+
+  it('the number never passes 999 whatever the tickets', async () => {
+    const view = await feiDan(10_000 * 6000);
+    view.feiDanCount = 998;
+    view.btnAddClick();
+    view.btnAddClick();
+    expect([view.buyNum!.string, view.btnAdd!.interactable]).toEqual(['999', false]);
+  });
+
+  it.each([
+    ['the popup with the pack', V.lingfeidan],
+    ['the popup without it', V.lingfeidan2],
+  ])('%s buys the chosen number in one request, which the server prices, and shows what came', async (_what, record) => {
+    const view = await feiDan(5 * 6000, record);
+    view.btnAddClick();
+    client.web.length = 0;
+    client.press(view.ticketBuyBtn!.node);
+    client.press(view.ticketBuyBtn!.node);
+    await client.until('the reward', () => rewards() === 1);
+    expect(client.web.filter((c) => c === ClientCmd.NEWMALL_BUY_GOODS)).toHaveLength(1);
+    await client.until('the balance', () => PlayerData.getItemByKey(MISSILE) === 2);
+    expect(PlayerData.getItemByKey(TICKET)).toBe(3 * 6000);
+    expect(client.web).toEqual(expect.arrayContaining([ClientCmd.GIFTMALL_REQ_DIAMOND_STOREINFO, ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, ClientCmd.GIFTMALL_SYNC_BOUGHT_RECORDS]));
+  });
+
+  it.each([
+    [799, false],
+    [800, true],
+  ])('with %d fragments the exchange is open: %s', async (fragments, open) => {
+    await client.enter((u) => client.server.ctx.store.addItem(u, FRAGMENT, fragments));
+    const view = await client.open(V.exchangeNode, act117Exchange);
+    expect(view.exchangeBtn!.interactable).toBe(open);
+    expect(view.propCount!.node.color.g).toBe(open ? 255 : 60);
+    if (!open) return;
+    view.exchangeBtnClick();
+    await client.until('the cannon', () => rewards() === 1);
+    expect(PlayerData.getItemByKey(FRAGMENT)).toBe(0);
+    await closeReward();
+    // The cannon is new to the player: its own pop-up comes first.
+    const cannon = await client.shown(NewCannonLayer);
+    cannon.close1();
+    await client.until('the exchange closed', () => !client.find(act117Exchange));
+  });
+});
+
