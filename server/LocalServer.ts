@@ -51,6 +51,7 @@ import { registerCardMallHandlers } from './web/cardMallHandlers';
 import { registerIntegralHandlers } from './web/integralHandlers';
 import { registerSeaKingHandlers, seaKingPaid, seaKingRefusal, type SeaKingBook } from './web/seaKingHandlers';
 import { registerJungleHandlers, type JungleBook } from './web/jungleHandlers';
+import { registerBountyHandlers, type BountyBook } from './web/bountyHandlers';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -108,6 +109,8 @@ export class LocalServer {
   bossContest!: BossContest;
   /** Each player's jungle boss of the day. */
   jungle!: JungleBook;
+  /** The fishing bounty's packs and counted catches of each player's day. */
+  bounty!: BountyBook;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -155,8 +158,12 @@ export class LocalServer {
     const popUps = registerPopUpHandlers(webHandlers, ctx);
     // Coupon purchases move the daily packs and plans on too.
     registerMallHandlers(webHandlers, ctx, {
-      couponBought: (userId, jfid) => offers.couponBought(userId, jfid),
-      refusal: (userId, jfid) => (!offers.canBuyDayGift(userId, jfid) || !offers.canBuyPlan(userId, jfid) ? '今日已达购买上限' : null),
+      couponBought: (userId, jfid) => {
+        offers.couponBought(userId, jfid);
+        bounty.bought(userId, jfid);
+      },
+      refusal: (userId, jfid) =>
+        (!offers.canBuyDayGift(userId, jfid) || !offers.canBuyPlan(userId, jfid) ? '今日已达购买上限' : null) ?? bounty.refusal(userId, jfid),
       ownGoods: (userId, jfid) => noble.couponGoods(userId, jfid),
     });
     const signIns = registerSignInHandlers(webHandlers, ctx);
@@ -168,6 +175,7 @@ export class LocalServer {
     registerCardMallHandlers(webHandlers, ctx, bag.store, prizes.prizes);
     registerIntegralHandlers(webHandlers, ctx, bag.store, prizes.prizes);
     const jungle = registerJungleHandlers(webHandlers, ctx, bag.store);
+    const bounty = registerBountyHandlers(webHandlers, ctx, world);
     const noble = registerNobleHandlers(webHandlers, ctx);
     const offers = registerOfferHandlers(webHandlers, ctx, () => world.unlockedCannon());
     const tasks = registerTaskHandlers(webHandlers, ctx);
@@ -208,6 +216,7 @@ export class LocalServer {
     server.seaKing = seaKing;
     server.bossContest = bossContest;
     server.jungle = jungle;
+    server.bounty = bounty;
     server.cannons = cannons;
     server.roomTasks = roomTasks;
     server.online = online;

@@ -139,6 +139,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/activity/act117/act117Prefabs').then((m) => m.registerAct117Views()),
       prefabs: paths(v.lingfeidan, v.lingfeidan2, v.exchangeNode, v.ruleNode),
     },
+    act536: {
+      load: () => import('../popView/activity/act536/vqxslPrefabs').then((m) => m.registerVqxslPrefabs()),
+      prefabs: paths(v.ActivityVQXSL, v.ActivityVQXSRule),
+    },
     act543: {
       load: () => import('../popView/activity/act543/xkflPrefabs').then((m) => m.registerXkflPrefabs()),
       prefabs: paths(v.ActivityXKFL, v.ActivityXKFLCell),
