@@ -52,6 +52,7 @@ import { registerIntegralHandlers } from './web/integralHandlers';
 import { registerSeaKingHandlers, seaKingPaid, seaKingRefusal, type SeaKingBook } from './web/seaKingHandlers';
 import { registerJungleHandlers, type JungleBook } from './web/jungleHandlers';
 import { registerBountyHandlers, type BountyBook } from './web/bountyHandlers';
+import { registerUpdateRewardHandlers, type UpdateRewardBook } from './web/updateRewardHandlers';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -111,6 +112,8 @@ export class LocalServer {
   jungle!: JungleBook;
   /** The fishing bounty's packs and counted catches of each player's day. */
   bounty!: BountyBook;
+  /** The update reward: who runs an older client and who has claimed. */
+  updateReward!: UpdateRewardBook;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -176,6 +179,7 @@ export class LocalServer {
     registerIntegralHandlers(webHandlers, ctx, bag.store, prizes.prizes);
     const jungle = registerJungleHandlers(webHandlers, ctx, bag.store);
     const bounty = registerBountyHandlers(webHandlers, ctx, world);
+    const updateReward = registerUpdateRewardHandlers(webHandlers, ctx, bag.store);
     const noble = registerNobleHandlers(webHandlers, ctx);
     const offers = registerOfferHandlers(webHandlers, ctx, () => world.unlockedCannon());
     const tasks = registerTaskHandlers(webHandlers, ctx);
@@ -217,6 +221,7 @@ export class LocalServer {
     server.bossContest = bossContest;
     server.jungle = jungle;
     server.bounty = bounty;
+    server.updateReward = updateReward;
     server.cannons = cannons;
     server.roomTasks = roomTasks;
     server.online = online;

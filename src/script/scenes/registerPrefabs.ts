@@ -139,6 +139,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/activity/act117/act117Prefabs').then((m) => m.registerAct117Views()),
       prefabs: paths(v.lingfeidan, v.lingfeidan2, v.exchangeNode, v.ruleNode),
     },
+    act513: {
+      load: () => import('../popView/activity/act513/newVersionPrefabs').then((m) => m.registerNewVersionPrefabs()),
+      prefabs: paths(v.ActivityNewVersion),
+    },
     act536: {
       load: () => import('../popView/activity/act536/vqxslPrefabs').then((m) => m.registerVqxslPrefabs()),
       prefabs: paths(v.ActivityVQXSL, v.ActivityVQXSRule),

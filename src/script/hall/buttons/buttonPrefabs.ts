@@ -59,6 +59,7 @@ import { BtnXYX } from './BtnXYX';
 import { BtnYSJW } from './BtnYSJW';
 import { GridBadgeUpdate } from './GridBadgeUpdate';
 import { NewGiftIconShow } from './NewGiftIconShow';
+import { NewVersionIcon } from './NewVersionIcon';
 import { RankBtn } from './RankBtn';
 import { SeaKingIcon } from './SeaKingIcon';
 import { FORGE_GUIDE, guideTriggerLogic } from '../../guide/guideTriggerLogic';
@@ -119,6 +120,7 @@ export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
   174: { title: '中秋', comp: Btn174, red: [125], color: ACT },
   175: { title: '庆典', comp: Btn175, color: ACT },
   162: { title: '专属悬赏', comp: Btn162, timer: true, color: ACT },
+  134: { title: '更新有礼', comp: NewVersionIcon, color: ACT },
   159: { title: '限时礼包', comp: BtnXSLB, clock: true, color: GIFT },
   107: { title: '赏金猎人', comp: BtnSJLR, red: range(174, 181), charge: true, color: ACT },
   129: { title: '分享有礼', comp: BtnFXYL, color: SERVICE },

@@ -75,7 +75,9 @@ describe('the fishing bounty', () => {
     await client.until('both packs paid', () => PlayerData.getItemByKey(COUPONS) === 200 - 30 - 98);
     client.server.bounty.caught(userId, 2, 29, 45000);
     client.server.bounty.caught(userId, 4, 80, 12345);
+    // A second room pack the same day is refused; the view asks again as after any purchase.
     buy('VQ_01');
+    view.refresh();
     const room = view.page_room!;
     await client.until('the bought page', () => room.node_bought!.active);
     expect(text(room.lab_curReward)).toBe('45,000');

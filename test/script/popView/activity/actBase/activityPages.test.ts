@@ -78,6 +78,7 @@ describe('the activity pages in the activity centre', () => {
   it('page 101 shows its period and opens the feedback form', async () => {
     await client.enter();
     const page = await choose(await centre(), '意见反馈', act101);
+    await client.until('the period', () => !!page.lastTime!.string);
     expect(page.lastTime!.string).toMatch(/^活动时间：\d\d月\d\d日 - \d\d月\d\d日$/);
     page.btnClick();
     await client.until('the feedback form', () => client.opened(V.FileComplaintsNode.name));

@@ -1,0 +1,77 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import type { BagStore } from '../store/BagStore';
+import type { WebRegistry } from './WebRegistry';
+
+const DAY_MS = 86_400_000;
+const UPDATE_ACTIVITY = 513;
+const UPDATE_DAYS = 14;
+/** The client runs the newest version; an older one. */
+export const VERSION = { newest: 1, older: 2 } as const;
+
+/**
+ * The update reward: a player on the newest client claims it once; a player on an older one is
+ * shown where the new version downloads. Which players run an older client is this server's record.
+ */
+export class UpdateRewardBook {
+  rewards = [{ id: 100001, count: 50000 }, { id: 100003, count: 2000 }];
+  /** Players whose client is older than the newest version. */
+  readonly olderClients = new Set<number>();
+  private readonly claimed = new Set<number>();
+  private begin: number | null = null;
+
+  constructor(
+    private readonly ctx: ServerContext,
+    private readonly bag: BagStore,
+  ) {}
+
+  /** Open for two weeks from the server's start, until the player has claimed it. */
+  openActivity(userId: number): { activityType: number; beginTime: number; endTime: number }[] {
+    if (this.claimed.has(userId)) return [];
+    this.begin ??= this.ctx.clock.now() - DAY_MS;
+    return [{ activityType: UPDATE_ACTIVITY, beginTime: this.begin, endTime: this.begin + UPDATE_DAYS * DAY_MS }];
+  }
+
+  info(userId: number): any {
+    const older = this.olderClients.has(userId);
+    return { type: older ? VERSION.older : VERSION.newest, rewards: this.rewards, url: `${this.ctx.webUrl()}/download` };
+  }
+
+  claim(userId: number): { reply: any } | { refuse: string } {
+    if (this.olderClients.has(userId)) return { refuse: '请先更新到最新版本' };
+    if (this.claimed.has(userId)) return { refuse: '奖励已领取' };
+    return {
+      reply: this.bag.atomically(() => {
+        for (const r of this.rewards) this.bag.give(userId, r.id, r.count);
+        this.claimed.add(userId);
+        return { rewards: this.rewards, tr: this.bag.treasure(userId, this.rewards.map((r) => r.id)) };
+      }),
+    };
+  }
+}
+
+const books = new WeakMap<ServerContext, UpdateRewardBook>();
+
+/** The run's update reward book, once its handlers are registered. */
+export function updateRewardBook(ctx: ServerContext): UpdateRewardBook | null {
+  return books.get(ctx) ?? null;
+}
+
+export function registerUpdateRewardHandlers(registry: WebRegistry, ctx: ServerContext, bag: BagStore): UpdateRewardBook {
+  const book = new UpdateRewardBook(ctx, bag);
+  books.set(ctx, book);
+  const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
+  registry.register(ClientCmd.UPDATE_CLIENT, {
+    handle: ({ userId }) => {
+      const me = mine(userId);
+      return me === null ? { refuse: '账号不存在' } : { reply: book.info(me) };
+    },
+  });
+  registry.register(ClientCmd.UPDATE_CLIENT_RECEIVE_REWARDS, {
+    handle: ({ userId }) => {
+      const me = mine(userId);
+      return me === null ? { refuse: '账号不存在' } : book.claim(me);
+    },
+  });
+  return book;
+}
