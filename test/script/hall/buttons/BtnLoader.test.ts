@@ -33,9 +33,9 @@ describe('the hall’s configured button areas', () => {
     const shows: number[] = [];
     eventBus.on(ConstantVals.GAME_SHOW_BTN_PANEL, () => shows.push(1), 'test');
     await inHall('areas');
-    // The table lists 10002 before 10001; the service button 164 is for the mini-game only.
+    // The table lists 10002 before 10001; the service button 164 is for the mini-game only; the update reward's 134 follows its open activity.
     expect(names('btnGroups/leftGroup')).toEqual(['btn_104', 'btn_103', 'btn_131']);
-    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_109', 'btn_135']);
+    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_109', 'btn_135', 'btn_134']);
     // Before the first recharge: the gold offer is built (its rule holds) but hides itself, and so does the lucky star without its time.
     expect(names('btnGroups/rightBottomGroup')).toEqual(['btn_100', 'btn_101', 'btn_124']);
     expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100']);
@@ -99,7 +99,7 @@ describe('the hall’s configured button areas', () => {
     await client.run(0.1);
     release();
     await client.waitFor('the task button gone', () => !names('btnGroups/rightGroup').includes('btn_155'));
-    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_109', 'btn_135']);
+    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_109', 'btn_135', 'btn_134']);
     expect(at('btnGroups/rightGroup')!.getComponent(BtnLoader)!.built.has(20002)).toBe(false);
   });
 });

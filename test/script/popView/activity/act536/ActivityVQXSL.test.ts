@@ -79,8 +79,9 @@ describe('the fishing bounty', () => {
     buy('VQ_01');
     view.refresh();
     const room = view.page_room!;
-    await client.until('the bought page', () => room.node_bought!.active);
-    expect(text(room.lab_curReward)).toBe('45,000');
+    // Replies to the asks the purchases made may still come in before this one.
+    await client.until('the best catch', () => text(room.lab_curReward) === '45,000');
+    expect(room.node_bought!.active).toBe(true);
     expect([room.lab_dayMaxReward!.node.active, text(room.lab_dayMaxReward)]).toEqual([true, '+25,000金币']);
     expect(text(view.page_allRoom!.lab_curReward)).toBe('12,345');
     // Each pack sells once a day: the second room pack was refused.
