@@ -10,6 +10,8 @@ import { NewActivityPanel } from '../../../../../src/script/popView/activityMain
 import { act117Exchange } from '../../../../../src/script/popView/activity/act117/act117Exchange';
 import { act117FeiDan } from '../../../../../src/script/popView/activity/act117/act117FeiDan';
 import { act117FeiDan2 } from '../../../../../src/script/popView/activity/act117/act117FeiDan2';
+import { act117Cell } from '../../../../../src/script/popView/activity/act117/act117Cell';
+import { rankRow } from '../../../../../src/script/popView/activity/act117/act117Prefabs';
 import { act117Node1, reviveText } from '../../../../../src/script/popView/activity/act117/act117Node1';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
@@ -220,3 +222,21 @@ describe('the missile purchase and the fragment exchange', () => {
   });
 });
 
+describe('a row of the damage rankings', () => {
+  it.each([
+    ['place 2', { userRank: 2, name: 'abcdefgh', face: '0', vip: 5, score: 88000, rankSection: { minRank: 2, maxRank: 2, ToolItem: [{ id: 100001, count: 50000 }] } }, [false, true, true, true], 'ab***fgh'],
+    ['place 4 of the section 4 to 10', { userRank: 4, name: 'x', face: '0', vip: 1, score: 5000, rankSection: { minRank: 4, maxRank: 10 } }, [true, false, false, false], '进入前4名需'],
+  ])('%s', async (_what, user, shown, nick) => {
+    await client.enter();
+    const row = rankRow();
+    director.getScene()!.getChildByName('Canvas')!.addChild(row);
+    const cell = row.getComponent(act117Cell)!;
+    cell.updateItem(0, 0, { data: [user], currentDay: 1 });
+    expect([cell.rankLabel!.node.active, cell.rankSprite!.node.active, cell.headIcon!.node.active, cell.vipLabel!.node.active]).toEqual(shown);
+    expect(cell.nickLabel!.string).toBe(nick);
+    expect(cell.hurt!.string).toBe(String(user.score));
+    expect(cell.bg!.spriteFrame).toBe(cell.bgSpriteFrames[1]);
+    if (user.userRank === 4) expect([cell.rankLabel!.string, cell.propNode!.active]).toEqual(['4-10', false]);
+    else expect([cell.rankSprite!.spriteFrame, cell.vipLabel!.string, cell.propNode!.active]).toEqual([cell.rankSpriteFrames[1], 'VIP5', true]);
+  });
+});

@@ -7,6 +7,7 @@ import { Btn173 } from '../../../../../src/script/hall/buttons/Btn173';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { NewActivityPanel } from '../../../../../src/script/popView/activityMain/NewActivityPanel';
+import { act102 } from '../../../../../src/script/popView/activity/act102/act102';
 import { act101 } from '../../../../../src/script/popView/activity/act101/act101';
 import { act103, daysLeft } from '../../../../../src/script/popView/activity/act103/act103';
 import { act104 } from '../../../../../src/script/popView/activity/act104/act104';
@@ -21,6 +22,7 @@ import { act114Cell } from '../../../../../src/script/popView/activity/act114/ac
 import { ActivityXKFL } from '../../../../../src/script/popView/activity/act543/ActivityXKFL';
 import { ActivityXKFLCell } from '../../../../../src/script/popView/activity/act543/ActivityXKFLCell';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../../bagMailKit';
@@ -236,5 +238,39 @@ describe('the partner welfare view', () => {
     expect([row.nodeWmy!.active, row.nodeDw!.active]).toEqual([false, true]);
     expect(view.timeLabel!.string).toMatch(/^\d\d月\d\d日 - \d\d月\d\d日$/);
     expect(PlayerData.getRedDataById(250)?.show).toBe(false);
+  });
+});
+
+describe('the partner welfare view’s go-to-task', () => {
+  it.each([
+    ['no first recharge yet: the first-charge offer', { IsFirstRecharge: false }, V.shouchongLayer.name],
+    ['first recharge made, gold offer not bought: the gold offer', { IsFirstRecharge: true, IsGoldFirstRecharge: false }, V.GoldFirstPayLayer.name],
+    ['both bought: the shop', { IsFirstRecharge: true, IsGoldFirstRecharge: true }, V.ShopLayer.name],
+  ])('%s', async (_what, state, view) => {
+    await client.enter();
+    const open = vi.spyOn(PopLayerManger, 'popView');
+    new Btn173().onClick();
+    await client.shown(ActivityXKFL);
+    await client.until('the rows', () => all(ActivityXKFLCell).length === 2);
+    // What the profile said of the player's purchases.
+    Object.assign(PlayerData.data, state);
+    open.mockClear();
+    all(ActivityXKFLCell)[0].onGoButton();
+    const offers = [V.shouchongLayer.name, V.GoldFirstPayLayer.name, V.ShopLayer.name];
+    expect(open.mock.calls.map(([r]) => r.name).filter((n) => offers.includes(n))[0]).toBe(view);
+    await client.until('the welfare view closed', () => !client.find(ActivityXKFL));
+  });
+});
+
+describe('the official-account page 102', () => {
+  it('copies the account id and closes the copy toast a second later', async () => {
+    await client.enter();
+    const copy = vi.spyOn(GameUtil, 'copyToClipBoard').mockImplementation(() => PopLayerManger.popToast('已经复制到剪贴板'));
+    const page = await choose(await centre(), '关注公众号', act102);
+    page.copy();
+    expect(copy).toHaveBeenCalledWith('korvantagame2');
+    expect(PopLayerManger.checkMask()).toBe(true);
+    await client.run(1.1);
+    expect(PopLayerManger.checkMask()).toBe(false);
   });
 });
