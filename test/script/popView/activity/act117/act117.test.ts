@@ -138,6 +138,15 @@ describe('the jungle boss in the activity centre', () => {
     expect(client.web.filter((c) => c === ClientCmd.JUNGLEEXPLORE_VALUE)).toEqual([]);
   });
 
+  it('a revival time already past when the state comes starts no countdown and asks at once, once', async () => {
+    const { tab } = await guardian((u) => client.server.ctx.store.addItem(u, MISSILE, 5));
+    client.web.length = 0;
+    tab.receiveInfo(ClientCmd.JUNGLEEXPLORE_VALUE, { totalVal: 1000, curVal: 1000, allnum: 3, curnum: 1, type: 2, resurrectiontime: PlayerData.getServerTime() - 5000, awards: [] });
+    expect(tab.resurgenceLabel!.string).toBe('');
+    await client.until('the boss back', () => tab.stoneManStatus === 1);
+    expect(client.web.filter((c) => c === ClientCmd.JUNGLEEXPLORE_VALUE)).toHaveLength(1);
+  });
+
   it('a refused attack gives the buttons back', async () => {
     const { userId, tab } = await guardian((u) => client.server.ctx.store.addItem(u, MISSILE, 5));
     // The missiles went elsewhere meanwhile: the server refuses, the client still counts five.
