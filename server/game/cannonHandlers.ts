@@ -173,6 +173,30 @@ export class CannonWorkshop {
     });
   }
 
+  /** The room's skin list: every cannon of the skin table, worn (-1), held now (1) or not (0). */
+  skinList(userId: number): { skinId: string; status: number }[] {
+    const s = this.state(userId);
+    const now = this.ctx.clock.now();
+    return Object.values(this.table('cannon_skin_list')).map((row) => {
+      const st = s.skins[String(row.id)];
+      const held = !!st && st.status !== 0 && (st.exp === -1 || st.exp > now);
+      return { skinId: String(row.id), status: held ? (st.status === -1 ? -1 : 1) : 0 };
+    });
+  }
+
+  /** Wears a held cannon from the room's list; the table sees the seat's new cannon. */
+  useSkin(userId: number, skinId: string): SocketOutcome {
+    if (!this.skinList(userId).some((r) => r.skinId === skinId && r.status !== 0)) return { refuse: '尚未拥有该炮台' };
+    const out = this.equip(userId, skinId);
+    if (!('reply' in out)) return out;
+    const cannonExt = this.ext(this.state(userId).skins[skinId]);
+    const curScore = this.ctx.store.coins(userId);
+    const curDiamond = this.bag.owned(userId, DIAMOND);
+    const seat = this.world.seatOf(userId);
+    seat?.table.broadcast(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: seat.chairId, skinId, curScore, curDiamond, cannonExt }, seat);
+    return { reply: { curSkin: skinId, curScore, curDiamond, cannonExt } };
+  }
+
   /** Takes every entry of `cost`, or throws a refusal when one is short. */
   private pay(userId: number, cost: ItemCount[], short: string): void {
     for (const c of cost) if (this.bag.owned(userId, c.id) < c.count) throw new Refusal(short);
@@ -352,6 +376,8 @@ export function registerCannonHandlers(registry: SocketRegistry, ctx: ServerCont
   on(ClientCmd.CANNON_NEW_EQUIPMENT, (userId, body) => shop.equip(userId, String(body.skinId ?? '')));
   on(ClientCmd.CANNON_NEW_STRENGTHEN, (userId, body) => shop.strengthen(userId, String(body.skinId ?? '')));
   on(ClientCmd.CANNON_NEW_SET_UP, (userId, body) => shop.stepUp(userId, String(body.skinId ?? ''), Number(body.step ?? 0)));
+  on(ClientCmd.GAMESERVER_CANNON_SKIN_LIST, (userId) => ({ reply: { items: shop.skinList(userId) } }));
+  on(ClientCmd.GAMESERVER_CANNON_SKIN_USE, (userId, body) => shop.useSkin(userId, String(body.skinId ?? '')));
   on(ClientCmd.GAMESERVER_FORGING_CANNON_LIST, (userId, body) => shop.forge(userId, Number(body.cannon ?? 0), !!body.streng));
   on(ClientCmd.GAMESERVER_SECONDARY_CANNON, (userId, body) => shop.forgeSecondary(userId, Number(body.secondaryCannon ?? 0), String(body.needItem ?? '')));
   return shop;

@@ -178,7 +178,7 @@ function folderBundles(): Record<string, BundleCode> {
     },
     levelUpBattery: {
       load: () => import('../game/rmx/levelUpBattery/levelUpPrefabs').then((m) => m.registerLevelUpPrefabs()),
-      prefabs: paths(v.levelUpSource),
+      prefabs: paths(v.levelUpSource, v.levelUpBattery),
     },
     levelExp: {
       load: () => import('../game/levelExp/levelExpPrefabs').then((m) => m.registerLevelExpPrefabs()),

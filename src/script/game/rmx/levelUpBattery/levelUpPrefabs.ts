@@ -2,6 +2,8 @@ import { Color, Label, registerPrefab, type Node } from '../../../../engine';
 import { bind, button, dialog, label } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { LevelUpSource } from './LevelUpSource';
+import { registerCannonSkeletons } from './cannonSkeletons';
+import { levelUpBatteryView } from './skinListPrefabs';
 
 /** The notice of what is short and where it comes from. */
 export function levelUpSource(): Node {
@@ -18,4 +20,6 @@ export function levelUpSource(): Node {
 
 export function registerLevelUpPrefabs(): void {
   registerPrefab(ViewConstantVals.levelUpSource.path, levelUpSource);
+  registerPrefab(ViewConstantVals.levelUpBattery.path, levelUpBatteryView);
+  registerCannonSkeletons();
 }
