@@ -51,10 +51,12 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     control.tick();
     const fishPath = async () => (await nodes(page, 'Canvas/NewNode/fishLayer/**/fish'))[0];
     await expect.poll(fishPath, { timeout: 20000 }).toBeTruthy();
+    // In the open water, clear of the button panel's columns and its skill bar, whose touch areas
+    // reach a little past what they draw.
     const inWater = async () => {
       const f = await find(page, (await fishPath())!);
       const size = page.viewportSize()!;
-      return !!f && f.box.y > size.height * 0.2 && f.box.y < size.height * 0.7 && f.box.x > size.width * 0.2 && f.box.x < size.width * 0.9;
+      return !!f && f.box.y > size.height * 0.2 && f.box.y < size.height * 0.6 && f.box.x > size.width * 0.3 && f.box.x < size.width * 0.85;
     };
     await expect.poll(inWater, { timeout: 20000 }).toBe(true);
     const before = control.coins(userId);
