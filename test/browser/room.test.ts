@@ -39,7 +39,7 @@ describe.skipIf(!chromiumPath)('the fishing room in the browser', () => {
     const orders: FishOrder[] = Array.from({ length: 130 }, (_, i) => ({
       fishType: TYPES[i % TYPES.length],
       trackId: TRACKS[(i * 7) % TRACKS.length],
-      bornAgoMs: ((i * 3779) % 18000) + 1800,
+      bornAgoMs: ((i * 3779) % 9000) + 1800,
     }));
     orders.push({ fishType: 80, trackId: 100003, bornAgoMs: 6000, lifeSecs: 60, maxHP: 1000, curHP: 1000 }, { fishType: 17, trackId: 100008, bornAgoMs: 3000, lifeSecs: 60 });
     // Counted on every frame: on a slow page the oldest fish reach their tracks' ends while the last are built.
