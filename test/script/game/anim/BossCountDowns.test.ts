@@ -1,3 +1,4 @@
+import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { describe, expect, it } from 'vitest';
 import { director, eventBus, Label, type Node } from '../../../../src/engine';
 import { MRYCountDown } from '../../../../src/script/game/anim/MRYCountDown';
@@ -35,13 +36,15 @@ describe('boss countdowns in the room', () => {
     for (const e of [ConstantVals.BOSS_APPEAR_TASK, ConstantVals.BOSS_DISAPPEAR_TASK, ConstantVals.BOSS_FISH_DISAPPEAR, 'playFishMusic']) {
       eventBus.on(e, (id: string) => heard.push([e, id]), 'test');
     }
+    // The entry ran on real time on the server's side only; the boss's age is read on the client's
+    // server clock, so both start from the server's time here.
+    PlayerData.setServerTime(room.client.server.ctx.clock.now());
     room.serverFish({ fishType: 802, trackId: TRACK, lifeSecs: 22, bornAgoMs: 2500 });
     await room.until('the dragon’s countdown', () => !!find(MRYCountDown));
     const cd = find(MRYCountDown)!;
     const id = cd.fishId;
-    // 22 s of life, 2.5 s gone; the client's server clock comes from a reply's arrival and may run a
-    // second or two behind on a loaded machine, so the fish can look younger than it is.
-    expect(text(cd.countDownLabel!.node)).toMatch(/^00:(1[7-9]|2[0-4])$/);
+    // 22 s of life, 2.5 s gone.
+    expect(text(cd.countDownLabel!.node)).toMatch(/^00:(1[7-9]|2[0-2])$/);
     await room.until('the countdown gone', () => !find(MRYCountDown), 30_000);
     expect(heard).toEqual([
       [ConstantVals.BOSS_APPEAR_TASK, id],
