@@ -36,6 +36,8 @@ export const BONUS_MULTIPLE = 10;
 export const DRAW_FISH_COUNT = 5;
 /** Relief: the wait before a granted relief can be claimed, the coins it pays, the claims a day. */
 export const RELIEF_WAIT_MS = 30_000;
+/** How early a relief claim may come and still be paid. */
+const RELIEF_EARLY_MS = 1000;
 export const RELIEF_COINS = 5000;
 export const RELIEF_DAY_LIMIT = 3;
 
@@ -208,7 +210,9 @@ export class RoomTaskBook {
   claimRelief(userId: number): number | string {
     const r = this.relief(userId);
     if (r.state !== 1) return '没有可领取的救济金';
-    if (this.ctx.clock.now() < r.endtime) return '领取时间未到';
+    // The client's tip lights in whole seconds on its own copy of the server clock, up to a second
+    // before the wait is over; a claim that close is taken.
+    if (this.ctx.clock.now() + RELIEF_EARLY_MS < r.endtime) return '领取时间未到';
     r.state = 2;
     r.daytimes++;
     this.ctx.store.credit(userId, RELIEF_COINS);

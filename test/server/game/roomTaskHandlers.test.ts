@@ -100,7 +100,10 @@ describe('room tasks, the lottery and relief on the test server', () => {
     expect((await again).body).toMatchObject({ state: 1, endtime: granted.endtime });
     expect(server.roomTasks.reliefInfo(userId)).toEqual(granted);
     expect((await client.request(ClientCmd.REQ_GET_RELIEFFUND)).body.msg).toBe('领取时间未到');
-    clock.offsetMs = start + RELIEF_WAIT_MS;
+    // The client's tip lights up to a second early: two seconds early is refused, one is paid.
+    clock.offsetMs = start + RELIEF_WAIT_MS - 2000;
+    expect((await client.request(ClientCmd.REQ_GET_RELIEFFUND)).body.msg).toBe('领取时间未到');
+    clock.offsetMs = start + RELIEF_WAIT_MS - 1000;
     try {
       const ret = client.push(ClientCmd.RET_GET_RELIEFFUND);
       void client.request(ClientCmd.REQ_GET_RELIEFFUND).catch(() => undefined);
