@@ -31,8 +31,15 @@ describe.skipIf(!chromiumPath)('the room controls in the browser', () => {
     const [userId] = control.onlineUsers();
     run.server.bag.store.give(userId, 300101, 3);
     await shown(page, `${PANEL}/menuNode/handleBtn`, 20000);
-    await expect.poll(() => tap(page, `${PANEL}/menuNode/handleBtn`), { timeout: 5000 }).toBe(true);
-    await shown(page, `${PANEL}/menuNode/menuPanelNode/button_back`);
+    // The room's first seconds may put a pop-up's mask over the panel for a moment, and a tap then goes
+    // nowhere: the handle is tapped again while the menu has not opened.
+    const back = `${PANEL}/menuNode/menuPanelNode/button_back`;
+    await expect.poll(async () => {
+      if ((await find(page, back))?.active) return true;
+      await tap(page, `${PANEL}/menuNode/handleBtn`);
+      await page.waitForTimeout(1500);
+      return (await find(page, back))?.active ?? false;
+    }, { timeout: 20000, interval: 200 }).toBe(true);
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(RESULTS, 'room-button-panel.png') });
     expect(await find(page, `${PANEL}/bottomBar/autoFireNode`)).toBeTruthy();
