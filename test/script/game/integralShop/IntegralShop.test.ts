@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, director, Label, NodeEventType, Vec2, type Node } from '../../../../src/engine';
+import { director, Label, NodeEventType, Vec2, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { GamePopViewLogic } from '../../../../src/script/game/GamePopViewLogic';
 import { IntegralShop } from '../../../../src/script/game/integralShop/IntegralShop';
@@ -11,6 +11,7 @@ import { PackManger } from '../../../../src/script/manager/pack/PackManger';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { useRoom } from '../roomHarness';
+import { press } from '../roomViews';
 
 const room = useRoom();
 const POINTS = 100015;
@@ -21,12 +22,6 @@ function find<T>(type: new () => T): T | null {
     found ??= n.activeInHierarchy ? (n.getComponent(type as any) as T | null) : null;
   });
   return found;
-}
-
-function press(n: Node | null | undefined): void {
-  const b = n?.getComponent(Button);
-  if (!b) throw new Error(`${n?.name} is no button`);
-  for (const e of b.clickEvents) e.emit([null]);
 }
 
 function dialogText(): string[] {

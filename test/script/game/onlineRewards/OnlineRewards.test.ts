@@ -1,25 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, director, type Component, type Node } from '../../../../src/engine';
+import { director } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { OnlineDataMgr } from '../../../../src/script/game/onlineRewards/OnlineDataMgr';
 import { OnlineRewards } from '../../../../src/script/game/onlineRewards/OnlineRewards';
 import { OnlineRewardsBtn } from '../../../../src/script/game/onlineRewards/OnlineRewardsBtn';
 import { OnlineRewardsItem } from '../../../../src/script/game/onlineRewards/OnlineRewardsItem';
 import { useRoom } from '../roomHarness';
-
-function find<T extends Component>(type: new () => T): T | null {
-  let found: T | null = null;
-  director.getScene()?.walk((n) => {
-    found ??= n.activeInHierarchy ? (n.getComponent(type) as T | null) : null;
-  });
-  return found;
-}
-
-function press(n: Node | null | undefined): void {
-  const b = n?.getComponent(Button);
-  if (!b) throw new Error(`${n?.name} is no button`);
-  for (const e of b.clickEvents) e.emit([null]);
-}
+import { find, press } from '../roomViews';
 
 describe('the online-time rewards in the room against the local server', () => {
   const room = useRoom();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, eventBus, type Component, type Node } from '../../../../../src/engine';
+import { eventBus } from '../../../../../src/engine';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { levelUpBattery } from '../../../../../src/script/game/rmx/levelUpBattery/levelUpBattery';
 import { levelUpBatteryItem } from '../../../../../src/script/game/rmx/levelUpBattery/levelUpBatteryItem';
@@ -10,20 +10,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../../roomHarness';
-
-function find<T extends Component>(type: new () => T): T | null {
-  let found: T | null = null;
-  director.getScene()?.walk((n) => {
-    found ??= n.activeInHierarchy ? (n.getComponent(type) as T | null) : null;
-  });
-  return found;
-}
-
-function press(n: Node | null | undefined): void {
-  const b = n?.getComponent(Button);
-  if (!b) throw new Error(`${n?.name} is no button`);
-  for (const e of b.clickEvents) e.emit([null]);
-}
+import { find, press } from '../../roomViews';
 
 /** What each shown row says: its skin, and which of worn, equip, source and red point it shows. */
 function rows(view: levelUpBattery): string[] {

@@ -1,25 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, type Component, type Node } from '../../../../../src/engine';
+import { director } from '../../../../../src/engine';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
 import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { awardUpdate } from '../../../../../src/script/game/rmx/lottery/awardUpdate';
 import { LotteryLayer } from '../../../../../src/script/game/rmx/lottery/LotteryLayer';
 import { useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
-
-function find<T extends Component>(type: new () => T): T | null {
-  let found: T | null = null;
-  director.getScene()?.walk((n) => {
-    found ??= n.activeInHierarchy ? (n.getComponent(type) as T | null) : null;
-  });
-  return found;
-}
-
-function press(n: Node | null | undefined): void {
-  const b = n?.getComponent(Button);
-  if (!b) throw new Error(`${n?.name} is no button`);
-  for (const e of b.clickEvents) e.emit([null]);
-}
+import { find, press } from '../../roomViews';
 
 const framePath = (sp: { spriteFrame: unknown } | null | undefined) => (sp?.spriteFrame as { path?: string } | null)?.path;
 

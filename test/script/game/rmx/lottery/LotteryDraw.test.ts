@@ -1,25 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, eventBus, Label, type Component, type Node } from '../../../../../src/engine';
+import { eventBus, Label } from '../../../../../src/engine';
 import { LotteryAwardAnimationTs } from '../../../../../src/script/game/rmx/lottery/LotteryAwardAnimationTs';
 import { LotteryLayer } from '../../../../../src/script/game/rmx/lottery/LotteryLayer';
 import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { useRoom } from '../../roomHarness';
-
-function find<T extends Component>(type: new () => T): T | null {
-  let found: T | null = null;
-  director.getScene()?.walk((n) => {
-    found ??= n.activeInHierarchy ? (n.getComponent(type) as T | null) : null;
-  });
-  return found;
-}
-
-function press(n: Node | null | undefined): void {
-  const b = n?.getComponent(Button);
-  if (!b) throw new Error(`${n?.name} is no button`);
-  for (const e of b.clickEvents) e.emit([null]);
-}
+import { find, press } from '../../roomViews';
 
 describe('the lottery card draw against the local server', () => {
   const room = useRoom();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, Label, type Node } from '../../../../../src/engine';
+import { director, Label } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { BankruptcyObserve } from '../../../../../src/script/game/rmx/relief/BankruptcyObserve';
 import { RelieveTip } from '../../../../../src/script/game/rmx/relief/RelieveTip';
@@ -8,12 +8,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { RELIEF_COINS } from '../../../../../server/game/roomTaskHandlers';
 import { useRoom } from '../../roomHarness';
-
-function press(n: Node | null | undefined): void {
-  const b = n?.getComponent(Button);
-  if (!b) throw new Error(`${n?.name} is no button`);
-  for (const e of b.clickEvents) e.emit([null]);
-}
+import { press } from '../../roomViews';
 
 describe('the bankruptcy watch and the relief fund in the room against the local server', () => {
   const room = useRoom();
