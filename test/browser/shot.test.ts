@@ -49,16 +49,22 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     control.fixCatches(true);
     expect(control.scriptFish(userId, [{ fishType: 5, trackId: 100001, bornAgoMs: 4000 }])).toBe(true);
     control.tick();
-    const fishPath = async () => (await nodes(page, 'Canvas/NewNode/fishLayer/**/fish'))[0];
-    await expect.poll(fishPath, { timeout: 20000 }).toBeTruthy();
-    // In the open water, clear of the button panel's columns and its skill bar, whose touch areas
-    // reach a little past what they draw.
-    const inWater = async () => {
-      const f = await find(page, (await fishPath())!);
+    const fishes = () => nodes(page, 'Canvas/NewNode/fishLayer/**/fish');
+    await expect.poll(async () => (await fishes()).length, { timeout: 20000 }).toBeGreaterThan(0);
+    // A fish in the open water, clear of the button panel's columns and its skill bar, whose touch
+    // areas reach a little past what they draw. The room's own fish swim beside the scripted one, so
+    // any of them will do: every catch succeeds.
+    const inWater = async (): Promise<string | null> => {
       const size = page.viewportSize()!;
-      return !!f && f.box.y > size.height * 0.2 && f.box.y < size.height * 0.6 && f.box.x > size.width * 0.3 && f.box.x < size.width * 0.85;
+      for (const path of await fishes()) {
+        const f = await find(page, path);
+        if (f && f.box.y > size.height * 0.2 && f.box.y < size.height * 0.6 && f.box.x > size.width * 0.3 && f.box.x < size.width * 0.85) return path;
+      }
+      return null;
     };
-    await expect.poll(inWater, { timeout: 20000 }).toBe(true);
+    let target: string | null = null;
+    await expect.poll(async () => (target = await inWater()), { timeout: 30000 }).toBeTruthy();
+    const fishPath = async () => (await inWater()) ?? target!;
     const before = control.coins(userId);
     // Watched on every frame: on a slow page the bullet can fly and hit between two polls.
     const bullets = await watchNodes(page, BULLETS);
