@@ -1,4 +1,6 @@
 import { awardBook, type SpecialAward } from '../game/awardRules';
+import { tableSkillBook, type TableSkillRow } from '../game/tableSkillHandlers';
+import { tableWeaponBook } from '../game/tableWeaponHandlers';
 import type { Connection } from '../game/Connection';
 import type { GameSocketServer } from '../game/GameSocketServer';
 import type { GameWorld } from '../game/GameWorld';
@@ -121,6 +123,21 @@ export class ServerControl {
   fixAward(fishType: number, award: SpecialAward | null): void {
     if (award) awardBook(this.ctx).fixed.set(fishType, { ...award });
     else awardBook(this.ctx).fixed.delete(fishType);
+  }
+
+  /** The player's table holds these table weapons from now on; the table hears the list. */
+  tableWeapons(userId: number, bombs: { chairId: number; bombType: number }[]): boolean {
+    const table = this.tableOf(userId);
+    if (!table) return false;
+    tableWeaponBook(this.ctx, this.world).set(table, bombs);
+    return true;
+  }
+
+  /** A room type's table skills are these rows from now on (null: the room's own again). */
+  tableSkills(roomType: number, rows: TableSkillRow[] | null): void {
+    const book = tableSkillBook(this.ctx, this.world);
+    if (rows) book.lists.set(roomType, rows.map((r) => ({ ...r })));
+    else book.lists.delete(roomType);
   }
 
   /** The player's table is warned of a boss (a world boss, the piranha) coming in `warnSecs` seconds, as the game server warns it. */

@@ -26,6 +26,8 @@ export interface RoomPlayWatcher {
   caught?(seat: Seat, result: CatchResult): void;
   cannonChanged?(seat: Seat): void;
   entered?(seat: Seat): void;
+  /** A seat was vacated. */
+  left?(seat: Seat): void;
   /** A step of the server clock at a table with people. */
   tick?(table: Table, now: number): void;
 }
@@ -151,6 +153,7 @@ export class GameWorld {
     const msg = this.standUp(seat, kickout);
     table.broadcast(ClientCmd.GAME_LEAVE_ROOM_OTHER, msg);
     if (seat.conn?.session.seat === seat) seat.conn.session.seat = null;
+    for (const w of this.watchers) w.left?.(seat);
     if (!seat.robot && table.humans().length === 0) {
       for (const r of table.occupied()) table.seats[r.chairId] = null;
       table.fish.clear();

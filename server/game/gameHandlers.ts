@@ -9,6 +9,8 @@ import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegis
 import { fishItemProto, type GameRoom, type Seat } from './Table';
 import { sendSessionPushes } from './sessionPushes';
 import { skillsOf } from './skillHandlers';
+import { tableSkillBook } from './tableSkillHandlers';
+import { tableWeaponBook } from './tableWeaponHandlers';
 
 /** Auto shots carry their kind raised by this. */
 const AUTO_SHOT = 10000;
@@ -156,9 +158,14 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
   registry.register(ClientCmd.GAMESERVER_NOW_ENTER_ROOM, {
     handle: (req) =>
       seated(req, (seat) => ({
-        reply: { success: true },
+        // The room's table skills come with the entry; the ones running at the table follow it.
+        reply: tableSkillBook(ctx, world).entry(seat),
         // The room view is up now: show it everyone else at the table.
         after: () => {
+          const running = tableSkillBook(ctx, world).current(seat.table);
+          if (running.skills.length > 0) req.conn.push(ClientCmd.TABLESKILL_SYNC_CURSKILL, running);
+          const weapons = tableWeaponBook(ctx, world).sync(seat.table);
+          if (weapons.bombs.length > 0) req.conn.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, weapons);
           for (const other of seat.table.occupied()) if (other !== seat) req.conn.push(ClientCmd.GAME_SIT_DOWN_OTHER, world.seatInfo(other));
           for (const w of world.watchers) w.entered?.(seat);
         },

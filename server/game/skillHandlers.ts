@@ -2,7 +2,7 @@ import { roomTables } from '../../src/script/game/rmx/RoomTables';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { workshopOf } from './cannonHandlers';
-import type { GameWorld } from './GameWorld';
+import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { fishItemProto, FRAMES_PER_SECOND, type Seat } from './Table';
 
@@ -20,6 +20,8 @@ const WARHEADS = ['106', '107', '108', '109', '111', '112'];
 export const EXP_PER_LEVEL = 100;
 /** Rage shots fired this long after the rage ended still count (the client's clock runs a little apart). */
 const RAGE_GRACE_MS = 1500;
+/** Fish one nuclear blast may take. */
+const MAX_BOMB_FISH = 40;
 
 /** One row of the room's skill list, as the client reads it (times in seconds). */
 export interface SkillRow {
@@ -76,6 +78,8 @@ const hidden = (r: SkillRow, roomType: number) => r.hiddenPoses.split(',').filte
 export class SkillService {
   private readonly seats = new WeakMap<Seat, SeatSkills>();
   private readonly exp = new Map<number, number>();
+  /** Virtual bullet ids of the nuclear blasts, below every real bullet id. */
+  private nextBombShot = -3_000_000;
 
   constructor(
     private readonly ctx: ServerContext,
@@ -236,6 +240,35 @@ export class SkillService {
     return { reply: msg, after: () => seat.table.broadcast(ClientCmd.CANCEL_BOMB_EQUIPED_STATE, msg, seat) };
   }
 
+  /**
+   * The nuclear bomb's blast at the tapped point (a special catch with the bomb's negative id): the
+   * fish it names are decided like shots at the seat's stake, the seat hears the result and the
+   * table sees it. Only a bomb the seat was granted and has not used goes off.
+   */
+  nuclear(req: SocketRequest, seat: Seat): SocketOutcome {
+    const s = this.state(seat);
+    if (Number(req.body.bulletId) !== -Number(BOMB) || Number(req.body.chairId) !== seat.chairId || !s.bomb) return { refuse: '没有可用的核弹' };
+    s.bomb = false;
+    const items = (Array.isArray(req.body.catchFishItems) ? req.body.catchFishItems : []).slice(0, MAX_BOMB_FISH);
+    const id = this.nextBombShot--;
+    seat.bullets.set(id, seat.cannon * seat.power);
+    const result = this.world.catchFish(seat, id, items.map((i: any) => ({ mainId: Number(i?.mainId) || 0, subId: Number(i?.subId) || 0 })));
+    const states = catchMessage(seat, id, result ?? { caught: [], balance: this.world.balance(seat) }).gameServerFishFishState;
+    const msg = {
+      speFishState: states[0] ?? { catchFishItem: { mainId: -1, subId: -1, fishType: 0 }, fishScore: 0 },
+      chairId: seat.chairId, bulletId: -Number(BOMB), fishscore: result?.balance ?? this.world.balance(seat),
+      catchFishItems: states.slice(1), bombx: Number(req.body.bombx) || 0, bomby: Number(req.body.bomby) || 0, nuclearScore: 0,
+    };
+    return {
+      reply: msg,
+      after: () => {
+        seat.table.broadcast(ClientCmd.GAMESERVER_CATCH_SPE_FISH_OTHER, msg, seat);
+        if (result) this.world.sendDrops(seat, result);
+        this.gainExp(req, seat, (result?.caught ?? []).reduce((t, c) => t + c.fish.multiple, 0));
+      },
+    };
+  }
+
   /** The bomb's blast has been asked for: it no longer waits. */
   bombUsed(seat: Seat): void {
     this.state(seat).bomb = false;
@@ -286,6 +319,7 @@ export function registerSkillHandlers(registry: SocketRegistry, ctx: ServerConte
   });
   registry.register(ClientCmd.SKILL_USE, { handle: (req) => seated(req, (seat) => skills.use(req, seat)) });
   registry.register(ClientCmd.GAMESERVER_BOMB_FISH, { handle: (req) => seated(req, (seat) => skills.bomb(req, seat)) });
+  registry.register(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { handle: (req) => seated(req, (seat) => skills.nuclear(req, seat)) });
   registry.register(ClientCmd.CANCEL_BOMB_EQUIPED_STATE, { handle: (req) => seated(req, (seat) => skills.cancel(seat)) });
   return skills;
 }

@@ -1,4 +1,3 @@
-import { MatchSkillManager } from './matchSkill/MatchSkillManager';
 import { Animation, eventBus, Game, game, input, instantiate, KeyCode, Node, tween, view, type EventKeyboard, type EventTouch, type Prefab } from '../../engine';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
@@ -105,7 +104,6 @@ export class GameScene extends MyCommonpent {
   }
 
   override start(): void {
-    MatchSkillManager.ins.start();
     const hub = LoginManger.instance;
     const bag = GameUtil.instance;
     hub.isExchangeingScene = false;
@@ -351,7 +349,6 @@ export class GameScene extends MyCommonpent {
       WebSocketUtil.sendGameMsg(ClientCmd.GAME_LEAVE_ROOM, null, null, () => console.log('[room] the leave request got no reply'));
     }
     super.onDestroy();
-    MatchSkillManager.ins.stop();
     AudioManager.stopBg();
     view.off('canvas-resize', this.resize, this);
     game.off(Game.EVENT_SHOW, this.resize, this);

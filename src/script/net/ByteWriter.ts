@@ -133,15 +133,26 @@ export class ByteWriter {
    * outside that (or not a number at all) would go out as some other number,
    * so it refuses the message instead. `field` names it in the refusal.
    */
-  int64(v: number, field = ''): this {
+  int64(v: number | string | bigint, field = ''): this {
+    if (typeof v !== 'number') return this.wide64(v, field, true);
     if (v >= 0 && v < TWO_32) return this.uint32(v);
     if (v <= -1 && v >= -2147483648) return this.varint64(v >>> 0, 0xffffffff);
     if (!(v <= MAX_SAFE && v >= -MAX_SAFE)) return this.refuse(field, v);
     return this.int64Bits(v);
   }
 
-  uint64(v: number, field = ''): this {
+  uint64(v: number | string | bigint, field = ''): this {
+    if (typeof v !== 'number') return this.wide64(v, field, false);
     return this.int64(v, field);
+  }
+
+  /** A 64-bit value as decimal text (as the reader hands out those beyond 2^53) or a bigint, written exactly; else refused. */
+  private wide64(v: string | bigint, field: string, signed: boolean): this {
+    const b = /^-?\d{1,20}$/.test(String(v)) ? BigInt(v) : -1n << 65n;
+    const lo = signed ? -(1n << 63n) : 0n;
+    if (b < lo || b >= lo + (1n << 64n)) return this.refuse(field, v);
+    const u = BigInt.asUintN(64, b);
+    return this.varint64(Number(u & 0xffffffffn), Number(u >> 32n));
   }
 
   sint64(v: number, field = ''): this {

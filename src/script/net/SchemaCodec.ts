@@ -96,8 +96,8 @@ function toSigned(lo: number, hi: number): number {
   return lo + hi * TWO_32;
 }
 
-// 64-bit varints become plain numbers (exact to 2^53) without Long objects.
-function readVarint64(r: PbReader, kind: number): number {
+// 64-bit varints become plain numbers (exact to 2^53) without Long objects; wider ones their decimal text.
+function readVarint64(r: PbReader, kind: number): number | string {
   const buf = r.buf;
   const len = r.len;
   let pos = r.pos;
@@ -133,13 +133,19 @@ function readVarint64(r: PbReader, kind: number): number {
     }
   }
   r.pos = pos;
-  if (kind === K_UINT64) return lo + hi * TWO_32;
+  // Beyond 2^53 a number is no longer exact: such a value (the server's instance ids) comes as its decimal text.
+  const big = () => (BigInt(hi) << 32n) | BigInt(lo);
+  if (kind === K_UINT64) {
+    const u = lo + hi * TWO_32;
+    return Number.isSafeInteger(u) ? u : String(big());
+  }
   if (kind === K_SINT64) {
     const mask = -(lo & 1);
     lo = (((lo >>> 1) | (hi << 31)) ^ mask) >>> 0;
     hi = ((hi >>> 1) ^ mask) >>> 0;
   }
-  return toSigned(lo, hi);
+  const v = toSigned(lo, hi);
+  return Number.isSafeInteger(v) ? v : String(BigInt.asIntN(64, big()));
 }
 
 function readFixed64(r: PbReader, signed: boolean): number {

@@ -486,6 +486,8 @@ export class ConstantVals {
   static readonly FISH_DROP_ITEM_END = 'FISH_DROP_ITEM_END';
   static readonly ENLARGE_FISH = 'ENLARGE_FISH';
   static readonly MATCH_SKILL_USE = 'MATCH_SKILL_USE';
+  /** A table-skill use the server refused (the use broadcast's `useResult` false), for the buttons. */
+  static readonly MATCH_SKILL_USE_FAIL = 'MATCH_SKILL_USE_FAIL';
   static readonly END_GHOST_ANIMATION = 'END_GHOST_ANIMATION';
   static readonly END_GHOST_ANIMATION1 = 'END_GHOST_ANIMATION1';
   static readonly END_GHOST_TURNTABLE = 'END_GHOST_TURNTABLE';

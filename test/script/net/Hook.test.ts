@@ -127,6 +127,17 @@ describe.each([
     expect(back.fishscore).toBe(value);
   });
 
+  it.each(['9007199254740993', '1152921504606846977', '-9007199254740995', '9223372036854775807'])('carries the 64-bit id %s beyond 2^53 exactly, as its decimal text', (id) => {
+    const back = Hook.decode('useTableSkill', Hook.hookSend('useTableSkill', { skillId: 2001, uniqueIndex: id }));
+    expect(back.uniqueIndex).toBe(id);
+  });
+
+  it.each(['9223372036854775808', '12a', '1.5'])('refuses the id %s that no signed 64-bit field holds', (id) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(Hook.isRefused(Hook.hookSend('useTableSkill', { skillId: 1, uniqueIndex: id }))).toBe(true);
+    warn.mockRestore();
+  });
+
   it('skips fields it does not know, of every wire type, and still reads the known ones', () => {
     const w = Writer.create();
     w.uint32((99 << 3) | 0).uint64(2 ** 40);

@@ -1,7 +1,8 @@
-import { Color, Label, registerPrefab, type Node } from '../../../engine';
+import { Color, Label, Prefab, registerPrefab, type Node } from '../../../engine';
 import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
 import { RMXConfig } from '../../common/RMXConfig';
 import { Battery } from '../rmx/battery/Battery';
+import { buildNBomb, buildNormalBoom } from './bombPrefabs';
 import { BatteryLayer } from '../rmx/battery/BatteryLayer';
 import { PlayerInfo } from '../rmx/battery/PlayerInfo';
 import { PlayerEgyptInfo } from '../rmx/battery/PlayerEgyptInfo';
@@ -62,6 +63,9 @@ export function buildBatteryNode(): Node {
   const b = root.getComponent(Battery) as Battery;
   b.forceChangeBatteryLevelList = ['forceTip', 'forceTip/tipLabel', 'forceTip/deco'].map((p) => root.getChildByPath(p)!);
   b.energySpriteList = [root.getChildByName('labelPlate')!];
+  // The warheads the cannon carries: the raised nuclear one and the ordinary one on the barrel.
+  b.boomEffect = new Prefab(buildNBomb, 'N-bomb_1');
+  b.normalBullet = new Prefab(buildNormalBoom, 'O-bomb2_1');
   return root;
 }
 

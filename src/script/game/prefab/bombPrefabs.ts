@@ -1,7 +1,10 @@
 import { Animation, Color, createClip, Graphics, Node, registerPrefab, type AnimationClip } from '../../../engine';
 import { bind, node, sprite } from '../../common/prefab/ui';
 import { BombedExplode } from '../bombed/BombedExplode';
+import { registerBombedPrefabs } from './bombedPrefabs';
 import { BatteryBoom } from '../rmx/battery/BatteryBoom';
+import { BatteryNBomb } from '../rmx/battery/BatteryNBomb';
+import { BatteryNormalBoom } from '../rmx/battery/BatteryNormalBoom';
 
 /** A flash: from small to wide and gone. */
 function flashClip(name: string, seconds: number, from = 0.3, to = 1.4): AnimationClip {
@@ -117,7 +120,48 @@ export function buildBombedExplode(): Node {
   return root;
 }
 
+const fade = (name: string, from: number, to: number, s = 0.25) => createClip({ name, duration: s, curves: [{ property: 'scale', keys: [{ time: 0, value: { x: from, y: from } }, { time: s, value: { x: to, y: to } }] }] });
+
+function emblem(name: string, r: number, color: Color): Node {
+  const n = new Node(name);
+  const g = n.addComponent(Graphics) as Graphics;
+  g.fillColor = color;
+  for (let i = 0; i < 3; i++) {
+    const a = (i * 2 * Math.PI) / 3;
+    g.moveTo(0, 0);
+    g.arc(0, 0, r, a, a + Math.PI / 3, true);
+    g.close();
+    g.fill();
+  }
+  return n;
+}
+
+/** The raised nuclear warhead ("N-bomb_1"): a shell with its turning emblem, raised by its clip. */
+export function buildNBomb(): Node {
+  const root = node('N-bomb_1', { w: 90, h: 150 },
+    sprite('shell', { w: 70, h: 130, frame: 'game/skill/nbomb', fixedSize: true }),
+  );
+  const e = emblem('rotateNode', 26, new Color(255, 220, 40));
+  root.addChild(e);
+  (root.addComponent(Animation) as Animation).addClip(createClip({ name: 'N-bomb_up_clip', duration: 0.5, curves: [{ property: 'position', keys: [{ time: 0, value: { x: 0, y: 0 } }, { time: 0.5, value: { x: 0, y: 80 } }] }] }));
+  Object.assign(root.addComponent(BatteryNBomb), { rotateNode: e });
+  return root;
+}
+
+/** The ordinary warhead on the barrel ("O-bomb2_1"): its entry clip, then its emblem turns. */
+export function buildNormalBoom(): Node {
+  const root = node('O-bomb2_1', { w: 60, h: 90 },
+    sprite('shell', { w: 44, h: 80, frame: 'game/skill/warhead', fixedSize: true }),
+  );
+  const e = emblem('rotateNode', 16, new Color(255, 120, 40));
+  root.addChild(e);
+  (root.addComponent(Animation) as Animation).addClip(fade('O-bomb2_1_clip', 0.3, 1.2));
+  Object.assign(root.addComponent(BatteryNormalBoom), { rotateNode: e });
+  return root;
+}
+
 export function registerBombPrefabs(): void {
+  registerBombedPrefabs();
   registerPrefab('game/n_bomb_aim/scan', buildBombScan);
   registerPrefab('game/bombed/explode', buildBombedExplode);
 }

@@ -3,6 +3,7 @@ import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } f
 import { AutoFire } from '../rmx/battery/AutoFire';
 import { BtnOpen } from '../rmx/battery/BtnOpen';
 import { BtnPanel } from '../rmx/btnPanel/BtnPanel';
+import { withBombedLoadPanel } from './bombedPrefabs';
 import { fishBoom } from '../rmx/btnPanel/fishBoom';
 import { fishSkill } from '../rmx/btnPanel/fishSkill';
 import { FrozenBtn } from '../rmx/btnPanel/FrozenBtn';
@@ -188,5 +189,6 @@ export function btnPanel(): Node {
   build.boardSpriteFrameList = spriteFrames('game/rmx/btnPanel/build_ready', 'game/rmx/btnPanel/build_board');
   build.effectNode = [at('rightBtnNode/buildLockGroup/buildLock/effect')];
   build.batteryGiftNode = at('rightBtnNode/giftGroup/batteryGiftNode');
-  return root;
+  // The consecutive bombing's ring and total come up on the panel with its first volley.
+  return withBombedLoadPanel(root);
 }

@@ -1,6 +1,8 @@
 import { Prefab, type Node } from '../../../engine';
 import { node, sprite } from '../../common/prefab/ui';
 import { Bullet } from '../rmx/bullet/Bullet';
+import { BulletManager } from '../rmx/bullet/BulletManager';
+import { LaserManager } from '../rmx/bullet/LaserManager';
 import { BulletLayer } from '../rmx/bullet/BulletLayer';
 import { NetLayer } from '../rmx/bullet/NetLayer';
 import { crazySkill } from '../rmx/skill/crazySkill';
@@ -30,5 +32,8 @@ export function bindBulletLayers(bulletLayer: Node, netLayer: Node, fishLayer: N
   // The lock and rage drivers fire through the bullet layer beside it.
   (bulletLayer.addComponent(lockSkill) as lockSkill).fishLayer = fishLayer;
   (bulletLayer.addComponent(crazySkill) as crazySkill).fishLayer = fishLayer;
+  // Which seats hold a drill or a laser; the fire gates ask them before every own shot.
+  bulletLayer.addComponent(BulletManager);
+  bulletLayer.addComponent(LaserManager);
   (netLayer.addComponent(NetLayer) as NetLayer).makeNet = buildNet;
 }

@@ -2,6 +2,7 @@ import { Animation, createClip, Node, registerPrefab, WrapMode } from '../../../
 import { asBossPiranha } from './countDownPrefabs';
 import { withPiranhaBite } from './piranhaPrefabs';
 import { BossFishBase } from '../rmx/fish/BossFishBase';
+import { asBaiBaoLu, asDuJiaoShou, asFish81x, asLongwang, asRenYu, asWorldBoss } from './ordinaryBossPrefabs';
 import { asGatlingTortoise } from './turntablePrefabs';
 import { node, sprite } from '../../common/prefab/ui';
 import { RMXConfig, type CollisionCircle } from '../../common/RMXConfig';
@@ -93,6 +94,12 @@ function withKind(type: number, fish: Node): Node {
   if (type === 3) return asBossPiranha(fish);
   if (type === 6 || type === 101) return withPiranhaBite(fish);
   if (type >= 196 && type <= 199) fish.addComponent(BossFishBase);
+  if (type === 17) return asLongwang(fish);
+  if (type === 14) return asRenYu(fish);
+  if (type === 65) return asDuJiaoShou(fish);
+  if (type === 44) return asBaiBaoLu(fish);
+  if (type === 812 || type === 813) return asFish81x(type, fish);
+  if (type === 80 || type === 29) return asWorldBoss(type, fish);
   return fish;
 }
 
@@ -103,7 +110,7 @@ export function registerFishPrefabs(): void {
   const types = new Set<number>();
   for (const rows of Object.values(z)) for (const t of Object.keys(rows)) types.add(Number(t));
   for (const rows of Object.values(col)) for (const t of Object.keys(rows)) types.add(Number(t));
-  for (const t of [6, 101, 209, 801, 802, 803, 804, 805, 806, 807, 808, 809, 810, 811]) types.add(t);
+  for (const t of [6, 101, 209, 812, 813, 801, 802, 803, 804, 805, 806, 807, 808, 809, 810, 811]) types.add(t);
   for (const t of types) {
     const circles = col[1]?.[t] ?? Object.values(col).find((r) => r[t])?.[t];
     registerPrefab(`game/rmx/room1/fish${t}`, () => withKind(t, buildFish(t, circles)));

@@ -26,6 +26,8 @@ import { chiefEfect } from '../rmx/chief/chiefEfect';
 import { OrangutanEffectLayer } from '../rmx/effect/OrangutanEffectLayer';
 import { SnakeEffectLayer } from '../rmx/effect/SnakeEffectLayer';
 import { btnPanel } from './btnPanelPrefab';
+import { MatchSkillManager } from '../matchSkill/MatchSkillManager';
+import { EffectOtherLeave } from '../rmx/fish/EffectOtherLeave';
 import { FishLayer } from '../rmx/fish/FishLayer';
 import { levelExp } from '../rmx/skill/levelExp';
 import { FishOffline } from '../rmx/FishOffline';
@@ -165,6 +167,7 @@ export function buildGameScene(): Scene {
     at('effectLayer').addComponent(chiefEfect);
   }
   at('effectLayer').addComponent(SeaKingEffect);
+  at('effectLayer').addComponent(EffectOtherLeave);
   at('countDownLayer').addComponent(BossCoolDownHelper);
   bindSeatLayer(at('batteryLayer'), at('NewNode/fishLayer'));
   // The task strip stands above the room's buttons and below the room's dialogs.
@@ -174,6 +177,8 @@ export function buildGameScene(): Scene {
   Object.assign(switcher, { fishLayer: at('NewNode/fishLayer'), sp_normalBg: at('bgNode/game_bg').getComponent(Sprite) });
   canvas.addComponent(FrameComponent);
   canvas.addComponent(levelExp);
+  // The table-skill hub hears the room entry's reply, which the seat layer asks for once seated.
+  canvas.addComponent(MatchSkillManager);
   const root = canvas.addComponent(GameScene) as GameScene;
   Object.assign(root, {
     fishLayer: at('NewNode/fishLayer'), bulletLayer: at('bulletLayer'), batteryLayer: at('batteryLayer'), netLayer: at('netLayer'),

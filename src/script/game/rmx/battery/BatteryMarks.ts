@@ -1,4 +1,4 @@
-import { eventBus, instantiate, tween } from '../../../../engine';
+import { Animation, eventBus, instantiate, tween } from '../../../../engine';
 import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -59,7 +59,7 @@ export class BatteryMarks {
       this.playBoomNode();
     }, b);
     b.regEvent(ConstantVals.FISH_BOMB_OTHER, (rec: any) => mine(rec?.chairId) && this.playBoomNode(), b);
-    b.regEvent(ConstantVals.BOOM_BOMB, (_a: unknown, chair: number) => mine(chair) && this.closeBoomNode(), b);
+    b.regEvent(ConstantVals.BOOM_BOMB, (rec: { chairId?: number } | null) => mine(rec?.chairId) && this.closeBoomNode(), b);
     b.regEvent(ConstantVals.BOMB_END, () => {
       b.checkBomb = false;
       if (b.batteryLabel) b.batteryLabel.string = String(b.currentBatteryLevel);
@@ -168,6 +168,7 @@ export class BatteryMarks {
     if (b.boomNode) {
       b.boomNode.active = true;
       b.boomNode.scale = 1;
+      (b.boomNode.getComponent(Animation) as Animation | null)?.play('N-bomb_up_clip');
     }
     for (const n of [b.batteryBase, b.barrel]) if (n) n.active = false;
     this.refreshCancelNode();

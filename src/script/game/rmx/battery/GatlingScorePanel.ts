@@ -77,6 +77,6 @@ export class GatlingScorePanel extends MyCommonpent {
   }
 
   private move(up: boolean): void {
-    this.node.y = (up ? 270 : 210) + MatchSkillManager.ins.panelLift();
+    this.node.y = (up ? 270 : 210) + (MatchSkillManager.ins?.panelLift() ?? 0);
   }
 }

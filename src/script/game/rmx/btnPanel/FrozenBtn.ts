@@ -6,7 +6,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { FishLayer } from '../fish/FishLayer';
 import type { SkillUse } from '../skill/skillMessageManager';
 import { SkillBase } from './SkillBase';
-import { notice } from './SkillRules';
+import { notice, tableSkillRefuses } from './SkillRules';
 
 /** The freeze button: the whole room's fish stop for the skill's duration. Refused during the bounties. */
 export class FrozenBtn extends SkillBase {
@@ -26,6 +26,7 @@ export class FrozenBtn extends SkillBase {
   }
 
   override btnClickListener(): void {
+    if (tableSkillRefuses()) return;
     if (this.goldTask) {
       notice(Language.lang('GoldTask_err', '正在海盗悬赏中,无法使用技能'), true);
       return;

@@ -10,6 +10,8 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { SkillListItem } from '../skill/skillMessageManager';
+import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
+import { ToolsUtil } from '../../../util/ToolsUtil';
 
 export const DIAMOND = 100002;
 const GOLD = 100001;
@@ -119,4 +121,11 @@ export function diamondPath(item: SkillListItem, send: () => void, opts: { shopS
     cancel: () => GameUtil.setSkillNoTips('no'),
     toggle: { label: Language.lang('BulletItem_wrong2', '不再进行提示'), func: (checked) => GameUtil.setSkillNoTips(checked ? today : 'no') },
   });
+}
+
+/** While a table skill of the own seat runs, the room's own skills wait: the press is refused with the tip. */
+export function tableSkillRefuses(): boolean {
+  if (MatchSkillManager.ins?.checkFire() ?? true) return false;
+  ToolsUtil.showTips({ des: Language.lang('GhostAward_error', '当前无法使用此技能') });
+  return true;
 }

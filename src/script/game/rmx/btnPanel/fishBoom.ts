@@ -2,7 +2,7 @@ import { Language } from '../../../config/Language';
 import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { SkillBase } from './SkillBase';
-import { notice } from './SkillRules';
+import { notice, tableSkillRefuses } from './SkillRules';
 
 /** The bomb button: a granted bomb waits for a tap on the field. */
 export class fishBoom extends SkillBase {
@@ -14,6 +14,7 @@ export class fishBoom extends SkillBase {
   }
 
   override btnClickListener(): void {
+    if (tableSkillRefuses()) return;
     const bag = GameUtil.instance;
     if (bag.iBombedTime !== 0 || bag.isGtksTime) {
       ToolsUtil.showTips({ des: Language.lang('lamp_Error', '当前不可使用该技能') });

@@ -1,4 +1,5 @@
-import { instantiate, Node, type Component } from '../../../../engine';
+import { eventBus, instantiate, Node, type Component } from '../../../../engine';
+import { ConstantVals } from '../../../util/ConstantVals';
 import { AudioManager } from '../../../manager/AudioManager';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { AWARD_PATHS, othersRollerPath } from '../../anim/awardPaths';
@@ -18,11 +19,15 @@ import { SealRoller } from '../../anim/SealRoller';
 import { ZhangYuRoller } from '../../anim/ZhangYuRoller';
 import { Fish } from '../fish/Fish';
 import { LiveFish } from '../../util/LiveFish';
+import { EffectOtherLeave } from '../fish/EffectOtherLeave';
 import { LongWangDeadOther } from '../fish/LongWangDeadOther';
 
 /** Children of the effect layer at its z-order level 0; the others' rollers one above; appear and leave clips at level 1. */
 const Z_WIDGET = 60;
 const Z_CLIP = 50;
+const HOLDER = 'bossRollerOther';
+/** Marks a holder whose roller has been asked for, so a second kill of the seat gets its own. */
+const ROLLER_MARK = 'rollerAsked';
 /** The unicorn's roller stands two fifths of the height up. */
 const SEAL_AT = { x: 568, y: 256 };
 
@@ -133,11 +138,44 @@ export class AwardOpeners {
     void this.open(AWARD_PATHS.baiBaoLuLeave, BaiBaoLuLeave, { at: CENTRE }, Z_CLIP, () => {});
   }
 
-  /** Another player's boss roller: a holder that hears the killer's end at once, the roller inside it when loaded. */
-  showBossRollerOther(text: string, position: Point, chairId: number, score: number, params: RollerOtherParams): Node {
-    const holder = new Node('bossRollerOther');
+  /**
+   * Another player's boss kill, at its catch: the won coins are held back on that seat until the
+   * killer's end comes, in the holder that the roller will stand in once the boss's death has played.
+   */
+  holdBossRollerOther(chairId: number, score: number, fishId: string, fishType: number): Node {
+    const held = { 100001: Math.max(0, Number(score) || 0) };
+    eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_ADD, Number(chairId), held);
+    return this.makeHolder(chairId, held, fishId, fishType);
+  }
+
+  private makeHolder(chairId: number, held: Record<string, number>, fishId: string, fishType: number): Node {
+    const holder = new Node(HOLDER);
     this.layer.node.addChild(holder);
-    (holder.addComponent(LongWangDeadOther) as LongWangDeadOther).init(chairId, { 100001: 0 }, params.fishId, params.fishType);
+    (holder.addComponent(LongWangDeadOther) as LongWangDeadOther).init(chairId, held, fishId, fishType);
+    return holder;
+  }
+
+  /** The holder made at the catch for that seat and fish, if it is still there. */
+  private heldFor(chairId: number, fishId: string): Node | null {
+    for (const n of this.layer.node.children) {
+      if (n.name !== HOLDER || !n.isValid) continue;
+      const h = n.getComponent(LongWangDeadOther) as LongWangDeadOther | null;
+      if (h && h.chairId === Number(chairId) && h.fishId === String(fishId) && !n.getChildByName(ROLLER_MARK)) return n;
+    }
+    return null;
+  }
+
+  /**
+   * Another player's boss roller: in the holder of its catch, or in a new one that holds nothing
+   * (the catch was not seen here). A new one is not made when the killer's end was already heard.
+   */
+  showBossRollerOther(text: string, position: Point, chairId: number, score: number, params: RollerOtherParams): Node | null {
+    let holder = this.heldFor(chairId, params.fishId);
+    if (!holder) {
+      if (EffectOtherLeave.ins?.checkLeave(params.fishId)) return null;
+      holder = this.makeHolder(chairId, { 100001: 0 }, params.fishId, params.fishType);
+    }
+    holder.addChild(new Node(ROLLER_MARK));
     void this.open(othersRollerPath(params.fishType), BossRollerOther, { at: othersRollerPos(chairId) }, Z_WIDGET + 1, (r) => r.initParam(text, position, chairId, score, params), holder);
     return holder;
   }

@@ -582,6 +582,10 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.awards.showBossRollerOther(text, position, chairId, score, params);
   }
 
+  holdBossRollerOther(chairId: number, score: number, fishId: string, fishType: number): void {
+    this.awards.holdBossRollerOther(chairId, score, fishId, fishType);
+  }
+
   showAngelRoller(extraMul: number, baseMul: number, score: number, fishId: string): void {
     this.awards.showAngelRoller(extraMul, baseMul, score, fishId);
   }

@@ -32,7 +32,7 @@ export class WeaponShows {
 
   /** The own gatling panel's height: higher while the button panel's function area is up, and above a table skill's bar. */
   private ownPanelY(): number {
-    return (this.layer.isFunctionAreaUp ? 270 : 210) + MatchSkillManager.ins.panelLift();
+    return (this.layer.isFunctionAreaUp ? 270 : 210) + (MatchSkillManager.ins?.panelLift() ?? 0);
   }
 
   playGatlingAnimation(barrel: Prefab | null, panel: Prefab | null, from: Point, chair: number): void {

@@ -10,6 +10,7 @@ import type { CatchRecord } from './CatchResults';
 export interface AwardEffects {
   showJuBaoPenRoller?(multiple: number, chairId: number, fishPos: Point, score: number, fishId: string): void;
   showBossRollerOther?(text: string, position: Point, chairId: number, score: number, params: RollerOtherParams): void;
+  holdBossRollerOther?(chairId: number, score: number, fishId: string, fishType: number): void;
   showAngelRoller?(extraMul: number, baseMul: number, score: number, fishId: string): void;
   showSealRoller?(multiple: number, chairId: number, fishPos: Point, score: number, fishId: string, extraMul: number): void;
   showZhangYuRoller?(base: number, extra: number, score: number, position: Point, fishId: string): void;
@@ -31,6 +32,8 @@ interface OrangutanEffects {
 export type Once = (event: string, cb: () => void) => void;
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
+/** The bosses whose kill another player sees as the others' roller at the killer's seat. */
+const ROLLER_BOSSES: ReadonlySet<number> = new Set([14, 17, 25, 26, 65]);
 const own = (chair: number) => Number(chair) === GameUtil.instance.myChairId;
 
 /** The others' roller parameters of a catch. */
@@ -73,6 +76,8 @@ export class AwardCatches {
   atCatch(r: CatchRecord): void {
     const e = this.effects();
     const mine = own(r.chair);
+    // Another seat's roller boss: its coins stay off that seat's label until the killer's roller has ended.
+    if (!mine && ROLLER_BOSSES.has(r.fishType)) e?.holdBossRollerOther?.(r.chair, r.score, r.fishId, r.fishType);
     const extra = r.extraMul;
     const base = baseOf(r.multiple, extra);
     switch (r.fishType) {

@@ -66,6 +66,8 @@ export class BossWarnings {
     l.regCmd(l, ClientCmd.BOSSFISH_OUT_PREWARN, (_c, msg) => this.bossFishOutWarning(msg));
     l.regCmd(l, ClientCmd.WORLDBOSS_SYNC_HP, (_c, msg) => this.syncWorldBossHP(msg));
     l.regCmd(l, ClientCmd.WORLDBOSS_DIE, (_c, msg) => this.syncWorldFishDie(msg));
+    // The boss's death clip may end before the winners come: they then show as soon as they come.
+    l.regEvent('showWorldBossDieAwardList', () => (this.deathPending = false), l);
     l.regCmd(l, ClientCmd.WORLDBOSS_DEATH_ACCOUNT, (_c, msg) => this.showWorldBossDieAwardList(msg));
     l.regCmd(l, ClientCmd.GOLDPIRANHA_RETURN_SCORE, (_c, msg) => this.goldPirnahaReturnScore(msg));
     l.regCmd(l, ClientCmd.FISH_ATTACK_PLAYER, (_c, msg) => this.fishAttackFish(msg));

@@ -52,7 +52,19 @@ function turntablePos(chair: number): { x: number; y: number } {
 export class CatchResults {
   private readonly awards: AwardCatches;
   constructor(private readonly layer: FishLayer) {
-    this.awards = new AwardCatches(() => layer.effectLayer, (event, cb) => layer.regEventOnce(event, cb, layer));
+    // One award waits for each after-death event: a boss that went before its death had played never
+    // emits it, and the next kill's award must open with that kill's own figures, not the lost one's too.
+    const armed = new Map<string, () => void>();
+    this.awards = new AwardCatches(() => layer.effectLayer, (event, cb) => {
+      const lost = armed.get(event);
+      if (lost) eventBus.off(event, lost, layer);
+      const run = () => {
+        armed.delete(event);
+        cb();
+      };
+      armed.set(event, run);
+      layer.regEventOnce(event, run, layer);
+    });
   }
 
   /** Ordinary catch replies of every seat; the two table skills with a show of their own apply theirs later. */
@@ -171,6 +183,7 @@ export class CatchResults {
       fly(node ? { x: node.x, y: node.y } : CENTRE);
     } else if (r.fishType === 17) {
       if (shields === 0) {
+        (node?.getComponent('BossLongwang') as { dieZhao?(): void } | null)?.dieZhao?.();
         fly(node ? { x: node.x, y: node.y } : CENTRE);
         this.playTurnTable(r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool));
       }

@@ -27,6 +27,7 @@ import type { FishData, FishItemProto, FishPauseWindow } from './FishData';
 import { FishDataTransfer } from './FishDataTransfer';
 import { FishField, overhang } from './FishField';
 import { LightingFish, YiChuJiFa } from './FishKinds';
+import { FishTicketFish } from './FishTicketFish';
 import { FishTrack } from './FishTrack';
 import { ShowTimeFish } from './ShowTimeFish';
 import { WorldBoss } from './WorldBoss';
@@ -69,9 +70,12 @@ const SHOW_FISH_POSITION = 'showFishPosition';
 const MRY_DISAPPEAR = 'mryDisappear';
 const T = FishConfig.fishType;
 /** Kinds whose prefab carries its own component; without one the base fish stands in. */
-const OWN_KIND = new Set([804, 806, 807, 206, 205, 808, 809, 44, 65, 17, 14, 3, 803, 210, 211, 811, 213, 215, 196, 197, 198, 199]);
+const OWN_KIND = new Set([804, 806, 807, 206, 205, 808, 809, 44, 65, 17, 14, 3, 803, 210, 211, 811, 213, 215, 196, 197, 198, 199, 812, 813]);
 const WORLD_BOSS: ReadonlySet<number> = new Set([T.haiShen, T.haiDaoChuan]);
 const QUIET_LEAVE = new Set([804, 806, 809, 206]);
+/** Seconds the own fire waits after a world boss's death has played, and that wait's owner among the pauses. */
+export const WORLD_BOSS_FIRE_PAUSE_S = 5;
+export const WORLD_BOSS_FIRE_OWNER = 'worldBossDeath';
 
 const room = (): number => LoginManger.instance.gameTypeId;
 const serverTime = (): number => PlayerData.getServerTime();
@@ -545,8 +549,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       if (king && shield === 0) Object.assign(king, { idleAnim: '5_idle_die2', fishStatus: 2 });
       else if (king && shield === 1) Object.assign(king, { idleAnim: '3_idle_die1', fishStatus: 1 });
     } else if (type === T.longWang) {
-      const lw = node.getComponent('BossLongwang') as { showZhao?: boolean } | null;
-      if (lw) lw.showZhao = shield === 1;
+      (node.getComponent('BossLongwang') as { showZhao?(on: boolean): void } | null)?.showZhao?.(shield === 1);
     }
     let slot = 0;
     if (type === T.smallPiranha || type === T.yellowPiranha) {
@@ -572,7 +575,11 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       node.setPosition(568, 320);
       d.track = Trackutil.getInstance().getStopToDeathTrack({ x: 568, y: 320, angle: 0 });
     }
-    if (type === T.duJiaoShou || type === T.meiRenYu) node.setPosition(568, 320);
+    // The mermaid and the unicorn hold the screen's centre for their whole stay.
+    if (type === T.duJiaoShou || type === T.meiRenYu) {
+      node.setPosition(568, 320);
+      d.track = Trackutil.getInstance().getStopToDeathTrack({ x: 568, y: 320, angle: 0 });
+    }
     const fish = this.addFishComponent(node, d, parts);
     fish.initParams(d, slot);
     const z = RMXConfig.zIndexs[room()]?.[type];
@@ -626,6 +633,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       return c;
     };
     if (type === T.yiWangDaJin) return add(YiChuJiFa);
+    if (type === T.fishTicket && !d.bSkillFish) return add(FishTicketFish);
     if (d.bSkillFish && type !== T.fishTicket) return add(LightingFish);
     if (type === T.octopusFish) {
       this.effects()?.playNewBossLx?.(810);
@@ -670,6 +678,18 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
   }
 
   // ---- Ends ----
+
+  private readonly liftWorldBossPause = () => eventBus.emit(ConstantVals.FIRE_FORBID, false, WORLD_BOSS_FIRE_OWNER);
+
+  /**
+   * After a world boss's death the own fire waits 5 s. A second death starts the wait again, and the
+   * wait goes with the room, so no earlier death lets the fire go early or reaches another room.
+   */
+  worldBossFirePause(): void {
+    this.unschedule(this.liftWorldBossPause);
+    eventBus.emit(ConstantVals.FIRE_FORBID, true, WORLD_BOSS_FIRE_OWNER);
+    this.scheduleOnce(this.liftWorldBossPause, WORLD_BOSS_FIRE_PAUSE_S);
+  }
 
   fishPathEnd(node: Node): void {
     this.fishEnd(node);

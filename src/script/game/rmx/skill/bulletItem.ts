@@ -6,7 +6,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { bulletProgress } from '../btnPanel/bulletProgress';
-import { checkEnough, DIAMOND, diamondPath, notice, openVip, owned, priceOf, sendUse, SHOP_SOURCE_PANEL, tips } from '../btnPanel/SkillRules';
+import { checkEnough, DIAMOND, diamondPath, notice, openVip, owned, priceOf, sendUse, SHOP_SOURCE_PANEL, tableSkillRefuses, tips } from '../btnPanel/SkillRules';
 import type { SkillListItem, SkillUse } from './skillMessageManager';
 
 const SLOTS = 8;
@@ -133,6 +133,7 @@ export class bulletItem extends MyCommonpent {
       tips(Language.lang('lamp_Error', '当前不可使用该技能'));
       return;
     }
+    if (tableSkillRefuses()) return;
     eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, bag.myChairId));
     eventBus.emit(ConstantVals.HIDE_BATTERY_PANEL);
     if (!it) return;

@@ -1,0 +1,169 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import { catchMessage, type GameWorld } from './GameWorld';
+import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import type { Seat, Table } from './Table';
+
+/** One configured stage of a room's table skill, as the room-entry reply lists it. */
+export interface TableSkillRow {
+  skillId: number;
+  skillStage: number;
+  costItems: { id: number; count: number }[];
+  baseCannon: number;
+  duration: number;
+  attackPerSec: number;
+  exceptFish: number[];
+  isCombo: boolean;
+  skillJFDInfo: { jfdId: string; integralAddPro: number; bought: boolean }[];
+  skillType: number;
+}
+
+const stage = (skillId: number, skillStage: number, cost: number, more: Partial<TableSkillRow> = {}): TableSkillRow => ({
+  skillId, skillStage, costItems: [{ id: cost, count: 10 }], baseCannon: 10, duration: 12, attackPerSec: 4, exceptFish: [], isCombo: true, skillJFDInfo: [], skillType: 1, ...more,
+});
+
+/** The table skills each room type offers (the dragon palace its two dragon skills, the sea-demon room its own). */
+export const ROOM_TABLE_SKILLS: Record<number, TableSkillRow[]> = {
+  3: [stage(2001, 1, 300201, { exceptFish: [17, 44] }), stage(2001, 2, 300201, { duration: 6 }), stage(3001, 1, 300202, { exceptFish: [17] })],
+  4: [stage(4001, 1, 300301, { exceptFish: [810, 811] }), stage(4003, 1, 300302)],
+};
+
+/** Instance ids start past 2^53, as the game server's own do, so the clients must keep them exact. */
+const FIRST_INDEX = 2n ** 53n + 1n;
+/** Fish one tick of a skill may report. */
+const MAX_FISH_PER_TICK = 20;
+
+interface Instance {
+  uniqueIndex: string;
+  skillId: number;
+  seat: Seat;
+  stage: number;
+  lastStage: number;
+  score: number;
+  /** A virtual bullet id per tick, below every real bullet id and every warhead's. */
+  tick: number;
+}
+
+const num = (v: unknown) => Number(v ?? 0) || 0;
+
+/**
+ * The table skills of the test server: which room offers which, the running instances of each table
+ * and their scores. A use is paid from the owner's bag and told to the whole table with its instance
+ * id; only the owner may report what the skill touches, each fish decided like a shot at the owner's
+ * stake; the owner's end of the last stage ends the instance.
+ */
+export class TableSkillBook {
+  /** Room lists the control API replaced, by room type. */
+  readonly lists = new Map<number, TableSkillRow[]>();
+  private readonly running = new WeakMap<Table, Map<string, Instance>>();
+  private next = FIRST_INDEX;
+
+  constructor(private readonly ctx: ServerContext, private readonly world: GameWorld) {}
+
+  listOf(roomType: number): TableSkillRow[] {
+    return this.lists.get(roomType) ?? ROOM_TABLE_SKILLS[roomType] ?? [];
+  }
+
+  of(table: Table): Map<string, Instance> {
+    let m = this.running.get(table);
+    if (!m) this.running.set(table, (m = new Map()));
+    return m;
+  }
+
+  /** The room-entry reply's skill part; a room without table skills lists none. */
+  entry(seat: Seat): any {
+    return { success: true, skills: { skillList: this.listOf(seat.table.room.type.typeid) }, extraResps: { seademon: 0, Osverlord: 0 } };
+  }
+
+  /** The instances running at the table, for a player who comes in while they run. */
+  current(table: Table): any {
+    return {
+      skills: [...this.of(table).values()].map((i) => ({
+        skillId: i.skillId, userId: i.seat.userId, skillStage: i.stage, skillTime: 0, gotScore: i.score, uniqueIndex: i.uniqueIndex, chairId: i.seat.chairId, ingegrals: [],
+      })),
+    };
+  }
+
+  use(req: SocketRequest, seat: Seat): SocketOutcome {
+    const skillId = num(req.body?.skillId);
+    const rows = this.listOf(seat.table.room.type.typeid).filter((r) => r.skillId === skillId);
+    const first = rows.find((r) => r.skillStage === 1);
+    const refused = (why: string): SocketOutcome => {
+      this.ctx.log.info(`table skill ${skillId} refused to user ${seat.userId}: ${why}`);
+      return { reply: { skillId, userId: seat.userId, useResult: false, uniqueIndex: 0, chairId: seat.chairId, skillStage: 0 } };
+    };
+    if (!first) return refused('not offered here');
+    const running = this.of(seat.table);
+    if ([...running.values()].some((i) => i.seat === seat)) return refused('one of the seat runs');
+    const { store } = this.ctx;
+    const owned = (id: number) => store.items(seat.userId).find((i) => i.id === id)?.count ?? 0;
+    if (first.costItems.some((c) => owned(c.id) < c.count)) return refused('charge items missing');
+    for (const c of first.costItems) store.addItem(seat.userId, c.id, -c.count);
+    const uniqueIndex = String(this.next++);
+    const lastStage = Math.max(...rows.map((r) => r.skillStage));
+    running.set(uniqueIndex, { uniqueIndex, skillId, seat, stage: 1, lastStage, score: 0, tick: -1_000_000 });
+    const broadcast = { skillId, userId: seat.userId, useResult: true, uniqueIndex, chairId: seat.chairId, ingegrals: [], skillStage: 1, integralAddPer: 0 };
+    const treasure = { score: this.world.balance(seat), toolsChange: first.costItems.map((c) => ({ id: c.id, count: owned(c.id) })), isSelf: 1, uid: seat.userId, type: 1 };
+    return { reply: { ...broadcast, treasure }, after: () => seat.table.broadcast(ClientCmd.TABLESKILL_USE, broadcast, seat) };
+  }
+
+  /** The owner's report of the fish its skill touched: each decided like a shot at the owner's stake. */
+  catchFish(req: SocketRequest, seat: Seat): SocketOutcome {
+    const inst = this.of(seat.table).get(String(req.body?.uniqueIndex ?? ''));
+    if (!inst || inst.seat !== seat || inst.skillId !== num(req.body?.skillId)) {
+      this.ctx.log.info(`table skill catch refused to user ${seat.userId}: not its running instance`);
+      return { none: true };
+    }
+    const items = (Array.isArray(req.body?.catchFishItems) ? req.body.catchFishItems : []).slice(0, MAX_FISH_PER_TICK);
+    if (items.length === 0) return { none: true };
+    const bulletId = inst.tick--;
+    seat.bullets.set(bulletId, seat.cannon * seat.power);
+    const result = this.world.catchFish(seat, bulletId, items.map((i: any) => ({ mainId: num(i?.mainId), subId: num(i?.subId) })));
+    if (!result || result.caught.length === 0) return { none: true };
+    inst.score += result.caught.reduce((t, c) => t + c.pay, 0);
+    const msg = { ...catchMessage(seat, bulletId, result), tableSkillId: inst.skillId, tableSkillScore: inst.score };
+    // The results come as the table's ordinary catch results, not as a reply of the report.
+    req.conn.push(ClientCmd.GAMESERVER_CATCH_FISH, { ...msg, treasure: { score: result.balance, toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 } });
+    seat.table.broadcast(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg, seat);
+    this.world.sendDrops(seat, result);
+    return { none: true };
+  }
+
+  /** A stage's end; the owner's end of the last stage ends the instance (the others' ends only agree). */
+  durationOver(req: SocketRequest, seat: Seat): SocketOutcome {
+    const running = this.of(seat.table);
+    const key = String(req.body?.uniqueIndex ?? '');
+    const inst = running.get(key);
+    if (!inst || inst.seat !== seat) return { none: true };
+    const ended = num(req.body?.skillStage);
+    if (ended >= inst.lastStage) running.delete(key);
+    else inst.stage = Math.max(inst.stage, ended + 1);
+    return { none: true };
+  }
+
+  /** A vacated seat's instances end with it. */
+  left(seat: Seat): void {
+    for (const [k, i] of this.of(seat.table)) if (i.seat === seat) this.of(seat.table).delete(k);
+  }
+}
+
+const books = new WeakMap<ServerContext, TableSkillBook>();
+
+export function tableSkillBook(ctx: ServerContext, world: GameWorld): TableSkillBook {
+  let b = books.get(ctx);
+  if (!b) books.set(ctx, (b = new TableSkillBook(ctx, world)));
+  return b;
+}
+
+/** The table-skill commands: use, the owner's catches and the stages' ends. */
+export function registerTableSkillHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld): TableSkillBook {
+  const book = tableSkillBook(ctx, world);
+  const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {
+    const seat = req.conn.session.seat;
+    return seat && seat.conn === req.conn ? then(seat) : { refuse: '您不在房间中' };
+  };
+  registry.register(ClientCmd.TABLESKILL_USE, { handle: (req) => seated(req, (seat) => book.use(req, seat)) });
+  registry.register(ClientCmd.TABLESKILL_CATCHFISH, { handle: (req) => seated(req, (seat) => book.catchFish(req, seat)) });
+  registry.register(ClientCmd.TABLESKILL_DURATION_OVER, { handle: (req) => seated(req, (seat) => book.durationOver(req, seat)) });
+  return book;
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Button, eventBus, Label, type Node } from '../../../../src/engine';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { BombedBtn } from '../../../../src/script/game/bombed/BombedBtn';
+import { BtnPanel } from '../../../../src/script/game/rmx/btnPanel/BtnPanel';
+import { bulletItem } from '../../../../src/script/game/rmx/skill/bulletItem';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { useRoom } from '../roomHarness';
+import { skillKit } from '../rmx/skill/skillKit';
+
+const WARHEAD = 300101;
+
+describe('consecutive warhead bombing against the local server', () => {
+  const room = useRoom();
+  const k = skillKit(room);
+  const heard: { name: string; args: unknown[] }[] = [];
+  const of = (name: string) => heard.filter((h) => h.name === name).map((h) => h.args);
+  const btn = () => BtnPanel.instance!.node.getChildByName(`bombed_${GameUtil.instance.myChairId}`)?.getComponent(BombedBtn) as BombedBtn | undefined;
+  const enabled = (b: BombedBtn) => b.btnNum.map((n) => (n.getComponent(Button) as Button).interactable);
+
+  /** The player owns warheads (the server `server` of them, the room's bag `shown`) and picks them in the warhead list. */
+  async function open(server: number, shown = server) {
+    await k.enter();
+    k.give(WARHEAD, server);
+    if (shown !== server) (PlayerData.getItem() as Record<string, { count: number }>)[WARHEAD].count = shown;
+    heard.length = 0;
+    for (const name of [ConstantVals.BOMBED_FISH, ConstantVals.BOMBED_FISH_END, ConstantVals.BOMBED_TURN_TABLE, ConstantVals.REDIUS_ITEM_ADD]) eventBus.on(name, (...args: unknown[]) => heard.push({ name, args }), 'bombedTest');
+    const panel = k.canvas().getChildByPath('btnNode/BtnPanel/bulletPanel')!;
+    k.press(k.canvas().getChildByPath('btnNode/BtnPanel/rightBtnNode/button_bullet')!);
+    const list = panel.getComponent(bulletItem) as bulletItem;
+    await room.until('the warhead list', () => list.jsonData.some((it) => String(it.id) === '106'));
+    k.press(panel.getChildByName(`bullet${list.jsonData.findIndex((it) => String(it.id) === '106')}`)!);
+    await room.until('the picker', () => !!btn()?.bCanBtn);
+    return btn()!;
+  }
+
+  async function volley(b: BombedBtn, choice: number) {
+    b.btnNumJi(null, String(choice));
+    await room.until('the fire button', () => !!b.btnNd?.active && b.bCanBtn);
+    b.btnFireBomb();
+  }
+
+  it('7 warheads: picks 5, explodes with its combo, falls back to 1 and closes on the warhead button with the extra award', async () => {
+    const b = await open(7);
+    expect([GameUtil.instance.iBombedTime, enabled(b), BtnPanel.instance!.bulletCancel!.active]).toEqual([1, [true, true, false, true], true]);
+    await volley(b, 2);
+    expect(GameUtil.instance.iBombedTime).toBe(2);
+    await room.until('the explosion over', () => of(ConstantVals.BOMBED_FISH_END).length === 1 && GameUtil.instance.iBombedTime === 1);
+    const reply = of(ConstantVals.BOMBED_FISH)[0][0] as { fishscore: number; batter: number; extraAward: { count: number } };
+    expect(of(ConstantVals.REDIUS_ITEM_ADD)[0][0]).toEqual({ 100001: reply.fishscore });
+    expect([PlayerData.getItemByKey(WARHEAD), b.currentNum, b.btnNd!.active]).toEqual([2, 1, true]);
+    const panel = BtnPanel.instance!.node.getChildByName(`bombedPanel_${GameUtil.instance.myChairId}`)!;
+    await room.until('the combo counted', () => (panel.getChildByName('numLb')!.getComponent(Label) as Label).string === String(reply.batter));
+    BtnPanel.instance!.bulletBtnClick();
+    await room.until('the mode closed', () => of(ConstantVals.BOMBED_TURN_TABLE).length > 0 && !btn());
+    expect(of(ConstantVals.BOMBED_TURN_TABLE)[0]).toEqual([reply.extraAward.count, GameUtil.instance.myChairId]);
+    expect([GameUtil.instance.iBombedTime, BtnPanel.instance!.bulletCancel!.active, panel.isValid]).toEqual([0, false, false]);
+  });
+
+  it('a refused volley brings the fire button back, and the warhead button still closes the mode', async () => {
+    // The bag the room shows says 7; the server holds only 3, so a volley of 5 is refused.
+    const b = await open(3, 7);
+    await volley(b, 2);
+    await room.until('the fire button back', () => !!b.btnNd?.active && b.bCanBtn);
+    expect([GameUtil.instance.iBombedTime, of(ConstantVals.BOMBED_FISH)]).toEqual([1, []]);
+    BtnPanel.instance!.bulletBtnClick();
+    await room.until('the mode closed', () => !btn());
+    expect(GameUtil.instance.iBombedTime).toBe(0);
+  });
+
+  it('waits while a table skill runs at the table: the fire button only says so', async () => {
+    const b = await open(4);
+    room.push(ClientCmd.TABLESKILL_USE, { skillId: 2001, userId: 5, useResult: true, uniqueIndex: 77, chairId: (GameUtil.instance.myChairId + 1) % 4, skillStage: 1 });
+    await room.frames(2);
+    b.btnNumJi(null, '1');
+    await room.until('the fire button', () => !!b.btnNd?.active && b.bCanBtn);
+    const tip = vi.spyOn(PopLayerManger, 'popTipLayer').mockImplementation(() => null as unknown as Node);
+    b.btnFireBomb();
+    expect(tip.mock.calls.map((c) => c[0])).toEqual(['场次技能结束后，可使用弹头连炸。']);
+    tip.mockRestore();
+    expect(GameUtil.instance.iBombedTime).toBe(1);
+  });
+});

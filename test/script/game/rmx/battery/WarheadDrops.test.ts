@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { director, eventBus } from '../../../../../src/engine';
+import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
+import { BatteryNBomb } from '../../../../../src/script/game/rmx/battery/BatteryNBomb';
+import { BatteryNormalBoom } from '../../../../../src/script/game/rmx/battery/BatteryNormalBoom';
+import { BatteryLayer } from '../../../../../src/script/game/rmx/battery/BatteryLayer';
+import { sendUse } from '../../../../../src/script/game/rmx/btnPanel/SkillRules';
+import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { useRoom } from '../../roomHarness';
+import { catchKit } from '../fish/catchKit';
+
+describe('the warheads on the cannon and at the target against the local server', () => {
+  const room = useRoom();
+  const kit = catchKit(room);
+  const cannon = () => director.getScene()!.getComponentInChildren(BatteryLayer)!.getBatteryNode(GameUtil.instance.myChairId)!.getComponent(Battery) as Battery;
+
+  it('raises the nuclear warhead, lowers it as the bomb falls, and the third landing ends the bomb with its kills', async () => {
+    await room.enter(1);
+    room.fixCatches(true);
+    room.client.server.ctx.store.addItem(room.userId, 200110, 1);
+    const order: string[] = [];
+    for (const name of [ConstantVals.FISH_BOMB, ConstantVals.FINISH_BOMB_SCAN, ConstantVals.BOOM_BOMB, ConstantVals.BOMB_END]) eventBus.on(name, () => order.push(name), 'warheadTest');
+    const fish = await kit.serverFish(true, { fishType: 5 });
+    sendUse(GameUtil.BOMB_SKILL);
+    await room.until('the warhead raised', () => !!cannon().boomNode?.active);
+    const b = cannon();
+    expect([b.boomNode!.getComponent(BatteryNBomb)!.chairId, b.barrel!.active, b.batteryBase!.active]).toEqual([GameUtil.instance.myChairId, false, false]);
+    const f = room.fish(`${fish.mainId}_0`)!;
+    BulletLayer.instance!.others.throwAt({ x: f.x, y: f.y });
+    await room.until('the warhead lowered', () => order.includes(ConstantVals.BOOM_BOMB));
+    await room.until('the cannon back', () => !b.boomNode!.active && b.barrel!.active && b.batteryBase!.active);
+    await room.until('the bomb over', () => order.includes(ConstantVals.BOMB_END));
+    expect(order).toEqual([ConstantVals.FISH_BOMB, ConstantVals.FINISH_BOMB_SCAN, ConstantVals.BOOM_BOMB, ConstantVals.BOMB_END]);
+    await room.until('the fish dead', () => !room.fish(`${fish.mainId}_0`));
+  });
+
+  it('puts the ordinary warhead on the barrel, whose emblem turns once its entry is over', async () => {
+    await room.enter(1);
+    eventBus.emit(ConstantVals.NORMAL_BOMB, { skillId: '106' }, GameUtil.instance.myChairId);
+    const b = cannon();
+    const boom = b.normalBulletNode!.getComponent(BatteryNormalBoom)!;
+    expect([b.normalBulletNode!.active, b.normalBulletNode!.y]).toEqual([true, b.barrel!.height / 2]);
+    const before = boom.rotateNode!.angle;
+    await room.frames(20);
+    expect(boom.rotateNode!.angle).toBeGreaterThan(before + 20);
+  });
+});

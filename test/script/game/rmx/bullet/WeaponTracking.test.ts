@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { director, eventBus } from '../../../../../src/engine';
+import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
+import { BulletManager } from '../../../../../src/script/game/rmx/bullet/BulletManager';
+import { LaserManager } from '../../../../../src/script/game/rmx/bullet/LaserManager';
+import { HandleMsgPack } from '../../../../../src/script/net/HandleMsgPack';
+import { Hook } from '../../../../../src/script/net/Hook';
+import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { useRoom } from '../../roomHarness';
+import { catchKit } from '../fish/catchKit';
+
+describe('the table weapons against the local server', () => {
+  const room = useRoom();
+  const kit = catchKit(room);
+  const managers = () => {
+    const n = director.getScene()!.getChildByPath('Canvas/bulletLayer')!;
+    return { drill: n.getComponent(BulletManager) as BulletManager, laser: n.getComponent(LaserManager) as LaserManager };
+  };
+  const heard: string[] = [];
+  const listen = () => {
+    heard.length = 0;
+    for (const name of [ConstantVals.FISH_BULLET_CANCEL_FIRE, ConstantVals.FISH_LASER_CANCEL]) eventBus.on(name, () => heard.push(name), 'weaponTest');
+  };
+
+  /** The own seat is handed a drill and a laser, as their weapon fish hand them over. */
+  function ownWeapons() {
+    const me = GameUtil.instance.myChairId;
+    eventBus.emit(ConstantVals.PREFAB_BULLETFISH_BATTERY, { chairId: me, batteryPrefab: null });
+    eventBus.emit(ConstantVals.PREPARE_BULLET_FIRE, { chairId: me, batteryPrefab: null });
+    eventBus.emit(ConstantVals.LASERFISH_FIRE, { chairId: me });
+    eventBus.emit(ConstantVals.PREPARE_LASERFISH_FIRE, { chairId: me });
+    return me;
+  }
+
+  it('holds the ordinary fire while the own drill waits, and a sync without the own weapons ends them', async () => {
+    await room.enter(1);
+    listen();
+    const me = ownWeapons();
+    const { drill, laser } = managers();
+    expect([drill.checkFire(), drill.checkBulletFish(), laser.checkFire(), laser.checkBulletFish(), drill.bulletMap.has(me)]).toEqual([true, true, true, true, true]);
+    const queued = BulletLayer.instance!._fireQuene.length;
+    BulletLayer.instance!.gate.touchAndFire({ x: 568, y: 400 });
+    expect(BulletLayer.instance!._fireQuene.length).toBe(queued);
+    // A sync that lists the own drill keeps it and loads nothing for it; the laser it leaves out ends.
+    expect(room.client.server.control.tableWeapons(room.userId, [{ chairId: me, bombType: 3 }])).toBe(true);
+    await room.until('the laser ended', () => heard.length === 1);
+    expect([drill.checkFire(), drill.checkBulletFish(), laser.checkFire(), heard]).toEqual([true, true, false, [ConstantVals.FISH_LASER_CANCEL]]);
+    room.client.server.control.tableWeapons(room.userId, []);
+    await room.until('the drill ended', () => heard.length === 3);
+    expect([drill.checkFire(), drill.checkBulletFish(), laser.checkFire(), laser.checkBulletFish(), drill.bulletMap.size]).toEqual([false, false, false, false, 0]);
+    expect(heard.slice(1).sort()).toEqual([ConstantVals.FISH_BULLET_CANCEL_FIRE, ConstantVals.FISH_LASER_CANCEL].sort());
+  });
+
+  it("takes the own final blast from the holder only, kills what it reached and tells the table the weapon is over", async () => {
+    await room.enter(1);
+    room.fixCatches(true);
+    listen();
+    const me = GameUtil.instance.myChairId;
+    room.client.server.control.tableWeapons(room.userId, [{ chairId: me, bombType: 3 }]);
+    await room.until('the own drill on the table', () => managers().drill.bulletMap.has(me));
+    const fish = await kit.serverFish(true, { fishType: 5 });
+    const replies: any[] = [];
+    const target = {};
+    HandleMsgPack.getHandleMsgPack().regCmd(target, ClientCmd.GAMESERVER_CATCH_FISH, (_c: number, m: any) => replies.push(m));
+    const blast = (chairId: number) =>
+      WebSocketUtil.sendGameMsg(ClientCmd.DRILL_BULLET_REMOVE, Hook.hookSend('drillBombRemove', { bulletId: 7, chairId, catchFishItems: [{ mainId: fish.mainId, subId: 0, fishType: 5 }] }));
+    blast((me + 1) % 4);
+    blast(me);
+    await room.until('the blast', () => replies.length === 1 && heard.length > 0);
+    HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(target);
+    expect(replies[0].gameServerFishFishState[0].catchFishItem.mainId).toBe(fish.mainId);
+    expect(managers().drill.bulletMap.size).toBe(0);
+    await room.until('the fish dead', () => !room.fish(`${fish.mainId}_0`));
+  });
+});
