@@ -22,4 +22,11 @@ export function registerAwardHandlers(registry: SocketRegistry, ctx: ServerConte
       return { none: true };
     },
   });
+  // A goblin's run ended on a client's screen: heard from seated players only; nothing follows on this server.
+  registry.register(ClientCmd.NOTIFY_GOBLIN_OUT_SCREEN, {
+    handle: ({ conn }) => {
+      if (!conn.session.seat) ctx.log.info(`goblin out of screen from unseated user ${conn.session.userId}`);
+      return { none: true };
+    },
+  });
 }

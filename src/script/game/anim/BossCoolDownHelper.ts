@@ -13,6 +13,7 @@ const isPanel = (c: Component): c is Component & CountDownPanel => typeof (c as 
 const PLAIN = [
   ConstantVals.SHOW_MRY_COUNTDOWN, ConstantVals.SHOW_LONGWANG_COUNTDOWN, ConstantVals.SHOW_BAIBAOLU_COUNTDOWN,
   ConstantVals.SHOW_DUJIAOSHOU_COUNTDOWN, ConstantVals.SHOW_SNAKEKING_COUNTDOWN, ConstantVals.SHOW_PIRANHA_COUNTDOWN,
+  ConstantVals.SHOW_ORANGUTAN_COUNTDOWN,
 ];
 
 /**

@@ -4,6 +4,7 @@ import { withPiranhaBite } from './piranhaPrefabs';
 import { BossFishBase } from '../rmx/fish/BossFishBase';
 import { asBaiBaoLu, asDuJiaoShou, asFish81x, asLongwang, asRenYu, asWorldBoss } from './ordinaryBossPrefabs';
 import { asGatlingTortoise } from './turntablePrefabs';
+import { asGoblin, asOrangutan } from './tribeBossPrefabs';
 import { node, sprite } from '../../common/prefab/ui';
 import { RMXConfig, type CollisionCircle } from '../../common/RMXConfig';
 import { ZhunXing } from '../rmx/ZhunXing';
@@ -100,6 +101,8 @@ function withKind(type: number, fish: Node): Node {
   if (type === 44) return asBaiBaoLu(fish);
   if (type === 812 || type === 813) return asFish81x(type, fish);
   if (type === 80 || type === 29) return asWorldBoss(type, fish);
+  if (type === 808) return asOrangutan(fish);
+  if (type === 209) return asGoblin(fish);
   return fish;
 }
 

@@ -44,6 +44,7 @@ import { newBossPrewarn, registerBannerPrefabs } from './bannerPrefabs';
 import { registerPiranhaPrefabs } from './piranhaPrefabs';
 import { registerDropPrefabs } from './dropPrefabs';
 import { registerFishPrefabs } from './fishPrefabs';
+import { registerTribeBossPrefabs } from './tribeBossPrefabs';
 import { buildNormalBullet, registerSkillPrefabs } from './skillPrefabs';
 import { buildTaskStrip, registerTaskPrefabs } from './taskPrefabs';
 import { registerLotteryStripPrefabs } from '../rmx/lottery/lotteryStripPrefabs';
@@ -223,6 +224,7 @@ export function registerGameScene(): void {
   registerEffectPrefabs();
   registerBossPrefabs();
   registerAwardPrefabs();
+  registerTribeBossPrefabs();
   registerSkillPrefabs();
   registerTaskPrefabs();
   registerLotteryStripPrefabs();

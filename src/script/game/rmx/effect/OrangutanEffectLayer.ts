@@ -1,20 +1,86 @@
-import { Animation, type Label } from '../../../../engine';
+import { Animation, eventBus, instantiate, Label, Node, type Prefab } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { AWARD_PATHS } from '../../anim/awardPaths';
-import { CENTRE } from '../../anim/awardKit';
+import { CENTRE, ownChair, seaKingPoints, turntablePos } from '../../anim/awardKit';
 import { OrangutanRoller } from '../../anim/OrangutanRoller';
+import { LiveFish } from '../../util/LiveFish';
+import { FishDeadOther, type OtherFishDead } from '../fish/FishDeadOther';
 import { AwardOpeners } from './AwardOpeners';
 import { EffectLayer } from './EffectLayer';
 
-/** The tribal-war room's effect layer: the orangutan's coin pick and its treasure-burst shout. */
+export const ORANGUTAN_PATHS = {
+  other: 'game/orangutan_roller/orangutan_other',
+  goblinPanel: 'game/goblin_imgs/GoblinPanel',
+  goblinComing: 'game/goblin_imgs/GoblinFishComing',
+  goblinCountDown: 'game/goblin_imgs/GoblinCountDown',
+} as const;
+
+const ORANGUTAN = 808;
+const HOLDER = 'otherOrangutanLottery';
+const SEA_KING_DELAY_S = 4;
+
+/** Destroys the node when the clip of its first child (or its own, for a flat clip) ends; at once without a clip. */
+function goAfterClip(n: Node): void {
+  const a = ((n.children[0]?.getComponent(Animation) ?? n.getComponent(Animation)) as Animation | null) ?? null;
+  if (a?.play()) a.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy());
+  else n.destroy();
+}
+
+/**
+ * The tribal-war room's orangutan layer: the orangutan's arrival and departure clips, the killer's
+ * coin pick and its treasure-burst shout, the others' wait at the killer's seat and its turntable,
+ * and the goblin's prize-pool panel, arrival banner and countdown.
+ */
 export class OrangutanEffectLayer extends MyCommonpent {
   static className = 'OrangutanEffectLayer';
   private readonly openers = new AwardOpeners(this);
+  _goblinPanel: Node | null = null;
 
   override start(): void {
     super.start();
+    this.regEvent(ConstantVals.SHOW_ORANGUTAN_APPEAR, (fishId: string, prefab: Prefab) => this.showOrangutanAppear(fishId, prefab), this);
+    this.regEvent(ConstantVals.SHOW_ORANGUTAN_DISAPPEAR, (prefab: Prefab) => this.showOrangutanLeave(prefab), this);
+    this.regEvent(ConstantVals.SHOW_ORANGUTAN_COUNTDOWN, () => this.showOrangutanCountDown(), this);
+    this.regEvent(ConstantVals.SHOW_GOBLIN_COUNTDOWN, (s: number, born: number, life: number, fishId: string) => this.showGoblinCountDown(s, born, life, fishId), this);
+    this.regEvent(ConstantVals.SHOW_GOBLIN_PANEL, () => this.showGoblinPanel(), this);
+    this.regEvent(ConstantVals.OTHER_PLAYER_ORANGUTAN_LOTTERY, (chair: number, gold: number, fishId: string) => this.otherPlayerOrangutanLottery(chair, gold, fishId), this);
+    this.regEvent(ConstantVals.SHOW_ORANGUTAN_ROLLER, (state: unknown) => this.showOrangutanRoller(state), this);
+    this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.recyOtherSpecailFishDead(r), this);
     this.regEvent(ConstantVals.PLAY_BAO_CANG_LE2, (score: number, state: unknown, then?: (s: unknown) => void) => this.playBaoCangLe(score, state, then), this);
+    this.regEvent(ConstantVals.SHOW_HIDE_AWARD_POOL, (on: boolean) => this.awardPoolShowHide(on), this);
+  }
+
+  private async place(prefab: Prefab | string | null | undefined, at: { x: number; y: number }, z: number, name?: string): Promise<Node | null> {
+    const p = typeof prefab === 'string' ? await this.loadPrefab(prefab).catch(() => null) : prefab;
+    if (!p || !this.isValid) return null;
+    const n = instantiate(p);
+    if (name) n.name = name;
+    n.setPosition(at.x, at.y);
+    this.node.addChild(n, z);
+    return n;
+  }
+
+  /** The arrival clip, only while the fish layer still knows that orangutan. */
+  showOrangutanAppear(fishId: string, prefab: Prefab | null): void {
+    if (!prefab) return;
+    const n = instantiate(prefab);
+    if (!this.isValid || !LiveFish.layer?.fishDatas.has(fishId)) {
+      n.destroy();
+      return;
+    }
+    n.setPosition(CENTRE.x, CENTRE.y);
+    this.node.addChild(n, EffectLayer.zIndexLevel1);
+    goAfterClip(n);
+  }
+
+  showOrangutanLeave(prefab: Prefab | null): void {
+    void this.place(prefab, CENTRE, EffectLayer.zIndexLevel1).then((n) => n && goAfterClip(n));
+  }
+
+  /** The countdown panel is the countdown host's; here only the goblin pool steps aside. */
+  showOrangutanCountDown(): void {
+    this.awardPoolShowHide(false);
   }
 
   showOrangutanRoller(fishState: unknown): void {
@@ -25,6 +91,7 @@ export class OrangutanEffectLayer extends MyCommonpent {
   playBaoCangLe(score: number, state: unknown, then?: (s: unknown) => void): void {
     void this.openers.open(AWARD_PATHS.baoCangLe, MyCommonpent, { at: { x: CENTRE.x, y: CENTRE.y + 50 } }, EffectLayer.zIndexLevel3, (c) => {
       const n = c.node;
+      n.name = 'excellentNode';
       const num = n.getChildByName('num')?.getComponent('Label') as Label | null;
       if (num) num.string = String(score);
       const done = () => {
@@ -35,5 +102,63 @@ export class OrangutanEffectLayer extends MyCommonpent {
       if (clip?.play()) clip.once(Animation.EventType.FINISHED, done, this);
       else done();
     });
+  }
+
+  /** Another player's coin pick: a holder at that seat keeps the won gold off its label until the pick is over. */
+  otherPlayerOrangutanLottery(chairId: number, gold: number, fishId: string): void {
+    const holder = new Node(HOLDER);
+    (holder.addComponent(FishDeadOther) as FishDeadOther).init(chairId, { 100001: Number(gold) || 0 }, fishId, ORANGUTAN);
+    const at = turntablePos(chairId);
+    holder.setPosition(at.x, at.y);
+    this.node.addChild(holder, EffectLayer.zIndexLevel0);
+    void this.loadPrefab(ORANGUTAN_PATHS.other).then((p) => {
+      if (p && this.isValid && holder.isValid) holder.addChild(instantiate(p));
+    });
+  }
+
+  /**
+   * The end of another player's coin pick: its own holder goes (found by its fish, so two awards at
+   * once do not end each other's), the turntable shows the amount, the coins fly from the centre and
+   * the sea-king points follow 4 s later.
+   */
+  recyOtherSpecailFishDead(r: OtherFishDead): void {
+    if (Number(r?.fishType) !== ORANGUTAN || Number(r.chairId) === ownChair()) return;
+    const holder = this.node.children.find((n) => n.name === HOLDER && n.isValid && (n.getComponent(FishDeadOther) as FishDeadOther | null)?.fishId === String(r.fishId));
+    if (!holder) return;
+    holder.destroy();
+    const chair = Number(r.chairId);
+    const gold = Number(r.addObj?.[100001] ?? 0);
+    this.scheduleOnce(() => seaKingPoints(chair, ORANGUTAN), SEA_KING_DELAY_S);
+    eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, chair, gold);
+    (this.node.getComponent(EffectLayer) as EffectLayer | null)?.showTurntable1(chair, turntablePos(chair), gold, null, ORANGUTAN);
+  }
+
+  showGoblinPanel(): void {
+    void this.loadPreToNode(ORANGUTAN_PATHS.goblinPanel).then((n) => {
+      if (!n) return;
+      if (!this.isValid) return n.destroy();
+      n.name = 'goblinPanel';
+      this._goblinPanel = n;
+      this.node.addChild(n);
+      eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL, n);
+    });
+  }
+
+  awardPoolShowHide(on: boolean): void {
+    if (this._goblinPanel?.isValid) this._goblinPanel.active = !!on;
+  }
+
+  showGoblinCountDown(secondsLeft: number, bornTime: number, lifeTime: number, fishId: string): void {
+    if (this.node.getChildByName('goblinCountDown')) return;
+    this.showGoblinLx();
+    this.awardPoolShowHide(false);
+    void this.place(ORANGUTAN_PATHS.goblinCountDown, CENTRE, EffectLayer.zIndexLevel0, 'goblinCountDown').then((n) => {
+      const panel = n?.getComponent('GoblinCountDown') as { setContent?(s: number, b: number, l: number, id: string): void } | null;
+      panel?.setContent?.(Number(secondsLeft), Number(bornTime), Number(lifeTime), String(fishId));
+    });
+  }
+
+  showGoblinLx(): void {
+    void this.place(ORANGUTAN_PATHS.goblinComing, { x: 568, y: 480 }, EffectLayer.zIndexLevel5).then((n) => n && goAfterClip(n));
   }
 }

@@ -26,6 +26,7 @@ interface SnakeEffects {
 /** The tribal-war room's orangutan layer, which opens the coin pick. */
 interface OrangutanEffects {
   showOrangutanRoller?(fishState: unknown): void;
+  otherPlayerOrangutanLottery?(chairId: number, gold: number, fishId: string): void;
 }
 
 /** A one-shot listener that goes with the room. */
@@ -99,10 +100,12 @@ export class AwardCatches {
         return this.once(ConstantVals.AFTER_SNAKE_DIE, () =>
           (this.effectLayer()?.getComponent('SnakeEffectLayer') as SnakeEffects | null)?.showSnakeKingRoller?.(r.chair, base, extra, r.score, r.pos, r.fishId),
         );
-      case 808:
-        // Another seat's orangutan is shown by the orangutan layer's own holder.
-        if (!mine) return;
-        return this.once(ConstantVals.AFTER_ORANGUTAN_DIE, () => (this.effectLayer()?.getComponent('OrangutanEffectLayer') as OrangutanEffects | null)?.showOrangutanRoller?.(r.item));
+      case 808: {
+        const layer = () => this.effectLayer()?.getComponent('OrangutanEffectLayer') as OrangutanEffects | null;
+        // Another seat's coin pick waits at that seat, holding the won gold.
+        const gold = r.score + num(r.item.addToDrawPool);
+        return this.once(ConstantVals.AFTER_ORANGUTAN_DIE, () => (mine ? layer()?.showOrangutanRoller?.(r.item) : layer()?.otherPlayerOrangutanLottery?.(r.chair, gold, r.fishId)));
+      }
       case 26:
         return this.once(ConstantVals.AFTER_ZHANGYU_DIE, () => (mine ? this.effects()?.showZhangYuRoller?.(base, extra, r.score, r.pos, r.fishId) : this.showOthers(r)));
       default:

@@ -28,6 +28,7 @@ import { FishDataTransfer } from './FishDataTransfer';
 import { FishField, overhang } from './FishField';
 import { LightingFish, YiChuJiFa } from './FishKinds';
 import { FishTicketFish } from './FishTicketFish';
+import { GoblinFish } from './GoblinFish';
 import { FishTrack } from './FishTrack';
 import { ShowTimeFish } from './ShowTimeFish';
 import { WorldBoss } from './WorldBoss';
@@ -202,6 +203,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     this.setOx();
     this.schedule(this.frameSync, 10);
     this.scheduleOnce(() => this.syncServerFish(false), 1);
+    if (room() === 15) this.effectComponent<{ showGoblinPanel?(): void }>('OrangutanEffectLayer')?.showGoblinPanel?.();
     this.schedule(() => {
       const now = Date.now();
       for (const [id, e] of this.fishPosMap) if (now - e.t > 3000) this.fishPosMap.delete(id);
@@ -634,6 +636,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     };
     if (type === T.yiWangDaJin) return add(YiChuJiFa);
     if (type === T.fishTicket && !d.bSkillFish) return add(FishTicketFish);
+    if (type === T.Goblin) return add(GoblinFish);
     if (d.bSkillFish && type !== T.fishTicket) return add(LightingFish);
     if (type === T.octopusFish) {
       this.effects()?.playNewBossLx?.(810);

@@ -1,0 +1,127 @@
+import { Animation, Color, createClip, Graphics, Label, Node, Prefab, registerPrefab, WrapMode, type AnimationClip } from '../../../engine';
+import { animated, bind, label, node, panel } from '../../common/prefab/ui';
+import { GoblinAwardPool } from '../../hall/GoblinAwardPool';
+import { GoblinCountDown } from '../anim/GoblinCountDown';
+import { MRYCountDown } from '../anim/MRYCountDown';
+import { ORANGUTAN_PATHS } from '../rmx/effect/OrangutanEffectLayer';
+import { OrangutanFish } from '../rmx/fish/OrangutanFish';
+
+const GOLD = new Color(255, 214, 90);
+const JUNGLE = new Color(50, 110, 40);
+const S = (v: number) => ({ x: v, y: v });
+
+type Key = { time: number; value: unknown };
+function clip(name: string, duration: number, curves: { property: string; keys: Key[]; path?: string }[], loop = false, events?: { time: number; func: string }[]): AnimationClip {
+  return createClip({ name, duration, wrapMode: loop ? WrapMode.Loop : WrapMode.Normal, curves, events });
+}
+
+/** A node's clip player with these clips added (the first its default when it has none). */
+function withClips(n: Node, ...list: AnimationClip[]): Node {
+  const a = (n.getComponent(Animation) as Animation | null) ?? (n.addComponent(Animation) as Animation);
+  for (const c of list) a.addClip(c);
+  a.defaultClip ??= list[0] ?? null;
+  return n;
+}
+
+/** A banner whose first child swells in, stays and fades: the arrival and departure clips, the goblin's coming. */
+export function banner(name: string, text: string, seconds: number, fill = JUNGLE): Node {
+  return node(name, {},
+    animated(panel('clip', { w: 460, h: 110, color: fill, opacity: 220 }, label('text', { text, size: 40, w: 440, h: 60, color: GOLD })), [
+      clip(`${name}_clip`, seconds, [
+        { property: 'scale', keys: [{ time: 0, value: S(0.3) }, { time: 0.3, value: S(1.1) }, { time: 0.45, value: S(1) }] },
+        { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: seconds * 0.75, value: 255 }, { time: seconds, value: 0 }] },
+      ]),
+    ], { idle: true }),
+  );
+}
+
+/** A boss countdown panel bound to the countdown kind given, with its show and hide clips. */
+export function countDownPanel(name: string, kind: typeof MRYCountDown, y = 250): Node {
+  const root = bind(
+    node(name, { y },
+      panel('countDownBg', { w: 240, h: 70, color: new Color(40, 70, 30), opacity: 220 },
+        label('countDownLabel', { text: '00:00', size: 34, w: 220, h: 44, color: GOLD }),
+      ),
+    ),
+    kind,
+    { countDownBg: 'countDownBg', countDownLabel: ['countDownLabel', Label] },
+  );
+  withClips(root,
+    clip('cooldownShow', 0.3, [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] }]),
+    clip('cooldownHide', 0.3, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.3, value: 0 }] }]),
+  );
+  return root;
+}
+
+/** The orangutan's fur ring, drawn behind its body. */
+function fur(r: number): Node {
+  const n = new Node('fur');
+  const g = n.addComponent(Graphics) as Graphics;
+  g.fillColor = new Color(140, 80, 30, 120);
+  g.circle(0, 0, r);
+  g.fill();
+  g.strokeColor = new Color(90, 50, 20);
+  g.lineWidth = 6;
+  g.circle(0, 0, r);
+  g.stroke();
+  return n;
+}
+
+/** The orangutan (808): its fur, its clips on its own node (the entrance marks "kejizhong"), its countdown, arrival and departure. */
+export function asOrangutan(fish: Node): Node {
+  fish.insertChild(fur(Math.max(90, Math.min(fish.width, fish.height * 1.6) / 2)), 0);
+  withClips(fish,
+    clip('appear', 1.4, [{ property: 'scale', keys: [{ time: 0, value: S(0.3) }, { time: 0.8, value: S(1.1) }, { time: 1.4, value: S(1) }] }], false, [{ time: 0.9, func: 'kejizhong' }]),
+    clip('idle', 2, [{ property: 'angle', path: 'fur', keys: [{ time: 0, value: -6 }, { time: 1, value: 6 }, { time: 2, value: -6 }] }], true),
+    clip('die', 2, [
+      { property: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.2, value: -10 }, { time: 0.4, value: 10 }, { time: 0.6, value: 0 }] },
+      { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.4, value: 255 }, { time: 2, value: 0 }] },
+    ]),
+    clip('disappear', 1.5, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.5, value: 0 }] }, { property: 'scale', keys: [{ time: 0, value: S(1) }, { time: 1.5, value: S(0.5) }] }]),
+  );
+  Object.assign(fish.addComponent(OrangutanFish), {
+    countDown: new Prefab(() => countDownPanel('orangutanCountDown', MRYCountDown), 'orangutanCountDown'),
+    appearPrefab: new Prefab(() => banner('orangutan_appear', '猩猩来袭', 2.5), 'orangutan_appear'),
+    leavePrefab: new Prefab(() => banner('orangutan_disappear', '猩猩离开了', 2), 'orangutan_disappear'),
+  });
+  return fish;
+}
+
+/** The goblin (209): it runs on its body and falls when caught. */
+export function asGoblin(fish: Node): Node {
+  withClips(fish.getChildByName('fish')!,
+    clip('1_run', 0.6, [{ property: 'y', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 8 }, { time: 0.6, value: 0 }] }], true),
+    clip('2_die', 1.2, [{ property: 'angle', keys: [{ time: 0, value: 0 }, { time: 1.2, value: 540 }] }, { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.2, value: 0 }] }]),
+  );
+  return fish;
+}
+
+/** Another player's coin pick, as the others see it at that seat. */
+function orangutanOther(): Node {
+  return node('orangutan_other', {},
+    animated(panel('wait', { w: 220, h: 90, color: JUNGLE, opacity: 220 }, label('text', { text: '猩猩翻金币中', size: 24, w: 200, h: 36, color: GOLD })), [
+      clip('orangutan_other_wait', 1.2, [{ property: 'scale', keys: [{ time: 0, value: S(1) }, { time: 0.6, value: S(1.06) }, { time: 1.2, value: S(1) }] }], true),
+    ]),
+  );
+}
+
+/** The goblin prize-pool panel: its figure, counted by the hall's pool counter. */
+function goblinPanel(): Node {
+  return bind(
+    node('GoblinPanel', { y: 270 },
+      panel('bg', { w: 260, h: 56, color: new Color(70, 40, 10), opacity: 220 },
+        label('title', { text: '哥布林奖池', size: 18, x: -70, w: 110, h: 30, color: GOLD }),
+        label('awardLabel', { text: '0', size: 24, x: 50, w: 140, h: 30, color: GOLD, overflow: 'shrink' }),
+      ),
+    ),
+    GoblinAwardPool,
+    { awardLabel: ['bg/awardLabel', Label] },
+  );
+}
+
+export function registerTribeBossPrefabs(): void {
+  registerPrefab(ORANGUTAN_PATHS.other, orangutanOther);
+  registerPrefab(ORANGUTAN_PATHS.goblinPanel, goblinPanel);
+  registerPrefab(ORANGUTAN_PATHS.goblinComing, () => banner('GoblinFishComing', '哥布林来了', 2.5, new Color(120, 70, 20)));
+  registerPrefab(ORANGUTAN_PATHS.goblinCountDown, () => countDownPanel('GoblinCountDown', GoblinCountDown, 0));
+}
