@@ -52,6 +52,7 @@ import { registerIntegralHandlers } from './web/integralHandlers';
 import { registerSeaKingHandlers, seaKingPaid, seaKingRefusal, type SeaKingBook } from './web/seaKingHandlers';
 import { registerJungleHandlers, type JungleBook } from './web/jungleHandlers';
 import { registerBountyHandlers, type BountyBook } from './web/bountyHandlers';
+import { registerMysticTreasureHandlers, type MysticTreasure } from './web/mysticTreasureHandlers';
 import { registerUpdateRewardHandlers, type UpdateRewardBook } from './web/updateRewardHandlers';
 
 export interface LocalServerOptions {
@@ -114,6 +115,8 @@ export class LocalServer {
   bounty!: BountyBook;
   /** The update reward: who runs an older client and who has claimed. */
   updateReward!: UpdateRewardBook;
+  /** Each player's mystic-treasure boxes: rolled amounts and confirmations. */
+  mystic!: MysticTreasure;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -167,7 +170,7 @@ export class LocalServer {
       },
       refusal: (userId, jfid) =>
         (!offers.canBuyDayGift(userId, jfid) || !offers.canBuyPlan(userId, jfid) ? '今日已达购买上限' : null) ?? bounty.refusal(userId, jfid),
-      ownGoods: (userId, jfid) => noble.couponGoods(userId, jfid),
+      ownGoods: (userId, jfid) => noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid),
     });
     const signIns = registerSignInHandlers(webHandlers, ctx);
     registerRankHandlers(webHandlers, ctx);
@@ -180,6 +183,7 @@ export class LocalServer {
     const jungle = registerJungleHandlers(webHandlers, ctx, bag.store);
     const bounty = registerBountyHandlers(webHandlers, ctx, world);
     const updateReward = registerUpdateRewardHandlers(webHandlers, ctx, bag.store);
+    const mystic = registerMysticTreasureHandlers(webHandlers, ctx);
     const noble = registerNobleHandlers(webHandlers, ctx);
     const offers = registerOfferHandlers(webHandlers, ctx, () => world.unlockedCannon());
     const tasks = registerTaskHandlers(webHandlers, ctx);
@@ -222,6 +226,7 @@ export class LocalServer {
     server.jungle = jungle;
     server.bounty = bounty;
     server.updateReward = updateReward;
+    server.mystic = mystic;
     server.cannons = cannons;
     server.roomTasks = roomTasks;
     server.online = online;

@@ -56,7 +56,10 @@ export function registerMallHandlers(registry: WebRegistry, ctx: ServerContext, 
       const own = hooks.ownGoods?.(userId, jfid) ?? null;
       if (own && 'refuse' in own) return { refuse: own.refuse };
       const price = Math.max(0, Number(row.amount) - discount);
-      const goods = own ? { coins: 0, items: own.goods } : purchaseGoods(ctx, row, firstBonusOpen(ctx, userId, jfid, row));
+      // Gold among a feature's own goods is credited as coins, like the mall's.
+      const goods = own
+        ? { coins: own.goods.filter((g) => g.id === GOLD).reduce((n, g) => n + g.count, 0), items: own.goods.filter((g) => g.id !== GOLD) }
+        : purchaseGoods(ctx, row, firstBonusOpen(ctx, userId, jfid, row));
       const done = store.db.transaction(() => {
         const have = store.items(userId).find((i) => i.id === COUPONS)?.count ?? 0;
         if (have < price) return null;

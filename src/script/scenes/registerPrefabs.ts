@@ -147,6 +147,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/activity/act536/vqxslPrefabs').then((m) => m.registerVqxslPrefabs()),
       prefabs: paths(v.ActivityVQXSL, v.ActivityVQXSRule),
     },
+    act541: {
+      load: () => import('../popView/activity/act541/smbzPrefabs').then((m) => m.registerSmbzPrefabs()),
+      prefabs: paths(v.ActivitySMBZ, v.ActivitySMBZVip),
+    },
     act543: {
       load: () => import('../popView/activity/act543/xkflPrefabs').then((m) => m.registerXkflPrefabs()),
       prefabs: paths(v.ActivityXKFL, v.ActivityXKFLCell),

@@ -1,8 +1,9 @@
 import {
   Animation, type AnimationClip, BlockInputEvents, Button, Color, Component, EditBox, Mask, EditBoxInputFlag, EditBoxInputMode, EventHandler, getClassName,
   Graphics, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Node, ProgressBar, resources, RichText, ScrollView, Sprite,
-  SpriteFrame, Toggle, type ComponentType,
+  SpriteFrame, Toggle, type ComponentType, Prefab,
 } from '../../../engine';
+import { ExtendScrollView, ListItemType } from '../../extendComponents/ExtendScrollView';
 
 /**
  * Small helpers that view builders nest as the nodes are: every helper takes the node's name and
@@ -482,5 +483,27 @@ export function animated(n: Node, clips: AnimationClip[], opts: { idle?: boolean
   for (const c of clips) a.addClip(c);
   a.defaultClip = clips[0] ?? null;
   a.playOnLoad = !opts.idle;
+  return n;
+}
+
+export interface ExtendListOpts extends NodeOpts {
+  /** Rows side by side instead of one under another. */
+  horizontal?: boolean;
+  /** Gap between two rows. */
+  spacing?: number;
+  /** Builds one row; the list copies it for as many rows as show. */
+  row: () => Node;
+}
+
+/** A recycling list (`ExtendScrollView`) with its window and content, making its rows from `row`. */
+export function extendList(name: string, opts: ExtendListOpts): Node {
+  const n = node(name, opts);
+  const list = n.addComponent(ExtendScrollView);
+  const horizontal = !!opts.horizontal;
+  Object.assign(list, {
+    horizontal, vertical: !horizontal, listItemType: ListItemType.prefab, itemPrefab: new Prefab(opts.row, name + 'Row'),
+    ...(horizontal ? { spacingX: opts.spacing ?? 0 } : { spacingY: opts.spacing ?? 0 }),
+  });
+  list.resetInEditor();
   return n;
 }

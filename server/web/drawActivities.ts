@@ -1,0 +1,7 @@
+import type { ServerContext } from '../ServerContext';
+import { openMysticTreasure } from './mysticTreasureHandlers';
+
+/** The draw activities the profile lists open, each while its table ships. */
+export function openDrawActivities(ctx: ServerContext): { activityType: number; beginTime: number; endTime: number }[] {
+  return [...openMysticTreasure(ctx)];
+}

@@ -1,0 +1,39 @@
+import { Button, director, type Node } from '../../../../src/engine';
+import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { UITicketStoreDiscount } from '../../../../src/script/popView/ticketStore/UITicketStoreDiscount';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import type { BagMailClient } from '../bagMailKit';
+
+const at = (path: string): Node | null => director.getScene()?.getChildByPath(`Canvas/${path}`) ?? null;
+const click = (n: Node | null) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
+
+/** Presses the hall's draw-activity button of that id, as the player does. */
+export async function pressHallButton(client: BagMailClient, uiID: number): Promise<void> {
+  await client.until('the hall queue', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+  const btn = () => at(`btnGroups/rightBottomGroup/btn_${uiID}`);
+  await client.until(`hall button ${uiID}`, () => !!btn() && at('btnGroups/rightBottomGroup')?.opacity === 255, 15000);
+  click(btn());
+}
+
+/** How many reward pop-ups stand on the canvas. */
+export function rewardPopUps(): number {
+  return director.getScene()?.getChildByName('Canvas')?.children.filter((c) => c.name === V.CongratulationsLayer.name).length ?? 0;
+}
+
+/** Confirms the reward pop-up as its button does (the first press may only fly the items). */
+export async function confirmReward(client: BagMailClient): Promise<void> {
+  await client.until('the reward pop-up', () => rewardPopUps() > 0, 15000);
+  await client.until('the reward closed', () => {
+    client.find(Congratulations)?.sureBtnEvent();
+    return rewardPopUps() === 0;
+  });
+  await client.run(0.3);
+}
+
+/** Buys the pay point the coupon payment shows, with the player's own coupons. */
+export async function payWithCoupons(client: BagMailClient): Promise<void> {
+  await client.until('the coupon payment', () => !!client.find(UITicketStoreDiscount), 15000);
+  await client.run(0.3);
+  client.find(UITicketStoreDiscount)!.confirmClick();
+}
