@@ -53,6 +53,7 @@ import { registerSeaKingHandlers, seaKingPaid, seaKingRefusal, type SeaKingBook 
 import { registerJungleHandlers, type JungleBook } from './web/jungleHandlers';
 import { registerBountyHandlers, type BountyBook } from './web/bountyHandlers';
 import { registerMysticTreasureHandlers, type MysticTreasure } from './web/mysticTreasureHandlers';
+import { registerFlipCardHandlers, type FlipCards } from './web/flipCardHandlers';
 import { registerUpdateRewardHandlers, type UpdateRewardBook } from './web/updateRewardHandlers';
 
 export interface LocalServerOptions {
@@ -117,6 +118,8 @@ export class LocalServer {
   updateReward!: UpdateRewardBook;
   /** Each player's mystic-treasure boxes: rolled amounts and confirmations. */
   mystic!: MysticTreasure;
+  /** Each player's flip-card board, pairs and milestones. */
+  flips!: FlipCards;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -169,7 +172,7 @@ export class LocalServer {
         bounty.bought(userId, jfid);
       },
       refusal: (userId, jfid) =>
-        (!offers.canBuyDayGift(userId, jfid) || !offers.canBuyPlan(userId, jfid) ? '今日已达购买上限' : null) ?? bounty.refusal(userId, jfid),
+        (!offers.canBuyDayGift(userId, jfid) || !offers.canBuyPlan(userId, jfid) ? '今日已达购买上限' : null) ?? bounty.refusal(userId, jfid) ?? flips.refusal(userId, jfid),
       ownGoods: (userId, jfid) => noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid),
     });
     const signIns = registerSignInHandlers(webHandlers, ctx);
@@ -184,6 +187,7 @@ export class LocalServer {
     const bounty = registerBountyHandlers(webHandlers, ctx, world);
     const updateReward = registerUpdateRewardHandlers(webHandlers, ctx, bag.store);
     const mystic = registerMysticTreasureHandlers(webHandlers, ctx);
+    const flips = registerFlipCardHandlers(webHandlers, ctx);
     const noble = registerNobleHandlers(webHandlers, ctx);
     const offers = registerOfferHandlers(webHandlers, ctx, () => world.unlockedCannon());
     const tasks = registerTaskHandlers(webHandlers, ctx);
@@ -227,6 +231,7 @@ export class LocalServer {
     server.bounty = bounty;
     server.updateReward = updateReward;
     server.mystic = mystic;
+    server.flips = flips;
     server.cannons = cannons;
     server.roomTasks = roomTasks;
     server.online = online;

@@ -1,7 +1,8 @@
 import type { ServerContext } from '../ServerContext';
+import { openFlipCards } from './flipCardHandlers';
 import { openMysticTreasure } from './mysticTreasureHandlers';
 
 /** The draw activities the profile lists open, each while its table ships. */
 export function openDrawActivities(ctx: ServerContext): { activityType: number; beginTime: number; endTime: number }[] {
-  return [...openMysticTreasure(ctx)];
+  return [...openFlipCards(ctx), ...openMysticTreasure(ctx)];
 }

@@ -147,6 +147,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/activity/act536/vqxslPrefabs').then((m) => m.registerVqxslPrefabs()),
       prefabs: paths(v.ActivityVQXSL, v.ActivityVQXSRule),
     },
+    act539: {
+      load: () => import('../popView/activity/act539/fflPrefabs').then((m) => m.registerFflPrefabs()),
+      prefabs: paths(v.ActivityFFL, v.ActivityFFLRule, v.ActivityFFLBoth),
+    },
     act541: {
       load: () => import('../popView/activity/act541/smbzPrefabs').then((m) => m.registerSmbzPrefabs()),
       prefabs: paths(v.ActivitySMBZ, v.ActivitySMBZVip),

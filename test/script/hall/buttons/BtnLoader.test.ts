@@ -38,8 +38,8 @@ describe('the hall’s configured button areas', () => {
     expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_109', 'btn_135', 'btn_134']);
     // Before the first recharge: the gold offer is built (its rule holds) but hides itself, and so does the lucky star without its time.
     // The draw activities' buttons follow their open activities.
-    expect(names('btnGroups/rightBottomGroup')).toEqual(['btn_100', 'btn_101', 'btn_124', 'btn_167', 'btn_172']);
-    expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100', 'btn_167', 'btn_172']);
+    expect(names('btnGroups/rightBottomGroup')).toEqual(['btn_100', 'btn_101', 'btn_124', 'btn_165', 'btn_167', 'btn_172']);
+    expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100', 'btn_165', 'btn_167', 'btn_172']);
     expect(at('btnGroups/leftGroup/btn_104/redPoint')!.getComponent(redPoint)!.redArr).toEqual(['137']);
     for (const area of ['leftGroup', 'rightGroup', 'rightBottomGroup']) expect(at(`btnGroups/${area}`)!.opacity).toBe(255);
     await client.run(1);

@@ -1,0 +1,168 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Button, Label, type Node } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
+import { ActivityFFL } from '../../../../../src/script/popView/activity/act539/ActivityFFL';
+import { fflClipDigit } from '../../../../../src/script/popView/activity/act539/ActivityFFLInfo';
+import { FFLBothPanel } from '../../../../../src/script/popView/activity/act539/FFLBothPanel';
+import { FFLCardPanel } from '../../../../../src/script/popView/activity/act539/FFLCardPanel';
+import { FFLGiftPanel } from '../../../../../src/script/popView/activity/act539/FFLGiftPanel';
+import { FFLHighestPanel } from '../../../../../src/script/popView/activity/act539/FFLHighestPanel';
+import { FFLTaskItem } from '../../../../../src/script/popView/activity/act539/FFLTaskItem';
+import { FFLUIBothItem } from '../../../../../src/script/popView/activity/act539/FFLUIBothItem';
+import { ActivityFFLBoth } from '../../../../../src/script/popView/activity/act539/ActivityFFLBoth';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { useBagMailClient } from '../../bagMailKit';
+import { confirmReward, payWithCoupons, pressHallButton, rewardPopUps } from '../drawKit';
+
+const client = useBagMailClient();
+const FLIP = 100261;
+const COUPONS = 100004;
+const BOARD = [1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6];
+
+const text = (n: Node | null | undefined) => n?.getComponent(Label)?.string ?? '';
+
+/** The flip cards from their hall button, once the first state is drawn. */
+async function flipView(setup?: (userId: number) => void): Promise<{ userId: number; view: ActivityFFL; board: FFLCardPanel }> {
+  const userId = await client.enter((u) => {
+    client.server.flips.layBoard(u, BOARD);
+    setup?.(u);
+  });
+  await pressHallButton(client, 165);
+  const view = await client.shown(ActivityFFL);
+  const board = view.arr_panels.find((p) => p instanceof FFLCardPanel) as FFLCardPanel;
+  await client.until('the board', () => !!view.lab_consumeHint1!.string);
+  return { userId, view, board };
+}
+
+const cell = (board: FFLCardPanel, i: number) => board.node.children[i];
+const lid = (board: FFLCardPanel, i: number) => cell(board, i).getChildByPath('node/node_lid')!.active;
+const matched = (board: FFLCardPanel, i: number) => cell(board, i).getChildByPath('node/node_mask')!.active;
+const panel = <T>(view: ActivityFFL, type: new () => T) => view.arr_panels.find((p) => p instanceof type) as T;
+
+describe('the flip cards', () => {
+  it.each([
+    [1, 3],
+    [2, 1],
+    [3, 2],
+  ])('a card of tier %d plays flip clip %d', (tier, k) => {
+    expect(fflClipDigit(tier)).toBe(k);
+  });
+
+  it('opens on twelve covered cards, the cost, the gift pack, the pair track and the tasks', async () => {
+    const { view, board } = await flipView();
+    expect(Array.from({ length: 12 }, (_v, i) => lid(board, i))).toEqual(Array(12).fill(true));
+    expect(view.lab_consumeHint1!.string).toBe('消耗1张');
+    expect(view.lab_duration!.string).toMatch(/^活动时间:\d{4}\.\d{1,2}\.\d{1,2}-\d{4}\.\d{1,2}\.\d{1,2}$/);
+    const gift = panel(view, FFLGiftPanel);
+    expect([gift.node_btnBuy!.active, gift.lab_price!.string]).toEqual([true, '12']);
+    const track = panel(view, FFLBothPanel);
+    expect(track.node.active).toBe(true);
+    expect(panel(view, FFLHighestPanel).node.active).toBe(false);
+    expect(track.btn_onKeyGet!.getComponent(Button)!.interactable).toBe(false);
+    expect(track.node_bar!.width).toBe(0);
+    expect(track.list_reward!.content!.children.filter((c) => c.active).map((c) => text(c.getChildByName('lab_bothCount')))).toEqual(['1对', '3对', '6对', '10对']);
+  });
+
+  it('without flip cards a tap shows "道具不足" and sends nothing', async () => {
+    const { board } = await flipView();
+    const toast = vi.spyOn(Toast, 'make');
+    client.web.length = 0;
+    client.touch(cell(board, 0));
+    expect(toast).toHaveBeenCalledWith('道具不足');
+    expect(client.web).toEqual([]);
+  });
+
+  it('a flip shows the card and its reward after half a second; a pair plays its link and pays the pair', async () => {
+    const { userId, view, board } = await flipView((u) => client.server.ctx.store.addItem(u, FLIP, 3));
+    const toast = vi.spyOn(Toast, 'make');
+    const coins = client.server.ctx.store.coins(userId);
+    client.touch(cell(board, 0));
+    client.touch(cell(board, 2));
+    expect(toast).toHaveBeenCalledWith('操作频繁，请休息一下！');
+    await client.until('the card shown', () => !lid(board, 0));
+    expect(rewardPopUps()).toBe(0);
+    expect(PlayerData.getItemByKey(FLIP)).toBe(2);
+    await client.until('the reward', () => rewardPopUps() === 1);
+    await confirmReward(client);
+    await client.until('the flip over', () => !board.isFlipping);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 500);
+    // Slot 1 holds the same kind: the pair's link first, then the card and the pair rewards.
+    client.web.length = 0;
+    client.touch(cell(board, 1));
+    expect(client.web).toEqual([ClientCmd.FLIP_CARD]);
+    await client.until('the link layer', () => board.node_linkParent!.active);
+    await client.run(1);
+    expect(rewardPopUps()).toBe(0);
+    await client.until('the pair reward', () => rewardPopUps() === 1, 10000);
+    expect(board.node_linkParent!.active).toBe(false);
+    // Both cards went home.
+    expect([cell(board, 0).getChildByName('node'), cell(board, 1).getChildByName('node')].every((n) => !!n)).toBe(true);
+    await confirmReward(client);
+    await client.until('both paired', () => matched(board, 0) && matched(board, 1));
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 500 + 500 + 3000);
+    const track = panel(view, FFLBothPanel);
+    expect(text(track.lab_bothCount!.node)).toBe('1');
+    expect(track.btn_onKeyGet!.getComponent(Button)!.interactable).toBe(true);
+    // The first milestone's ordinary reward; the senior one stays locked.
+    client.press(track.btn_onKeyGet);
+    await confirmReward(client);
+    await client.until('the milestone claimed', () => !track.btn_onKeyGet!.getComponent(Button)!.interactable);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 4000 + 2000);
+    const first = track.list_reward!.content!.children[0];
+    expect([first.getChildByPath('node_lowerItem/node_mask')!.active, first.getChildByPath('node_highestItem/node_lock')!.active]).toEqual([true, true]);
+  });
+
+  it('closing the view while a flip plays still shows its reward, once', async () => {
+    const { view, board } = await flipView((u) => client.server.ctx.store.addItem(u, FLIP, 1));
+    client.touch(cell(board, 0));
+    await client.until('the card shown', () => !lid(board, 0));
+    view.onClickClose();
+    await client.until('the view gone', () => !client.opened('ActivityFFL'));
+    await client.run(1);
+    expect(rewardPopUps()).toBe(1);
+    await confirmReward(client);
+    expect(rewardPopUps()).toBe(0);
+  });
+
+  it('a finished flip task comes first and is claimed once, its reward shown by the view', async () => {
+    const { view, board } = await flipView((u) => client.server.ctx.store.addItem(u, FLIP, 1));
+    client.touch(cell(board, 4));
+    await confirmReward(client);
+    const rows = () => view.node.getComponentsInChildren(FFLTaskItem).filter((r) => r.node.active);
+    await client.until('the claimable task first', () => rows()[0]?.node_btnGet!.active === true);
+    expect(text(rows()[0].lab_progress!.node)).toBe('(1/1)');
+    const toast = vi.spyOn(Toast, 'make');
+    rows()[0].onClickGet();
+    rows()[0].onClickGet();
+    expect(toast).toHaveBeenCalledWith('操作频繁，请休息一下！');
+    await confirmReward(client);
+    await client.until('the task claimed, last', () => rows().at(-1)?.node_finished!.active === true);
+    expect(PlayerData.getItemByKey(FLIP)).toBe(1);
+  });
+
+  it('the senior panel sums the senior rewards and unlocks them for coupons', async () => {
+    const { view } = await flipView((u) => client.server.ctx.store.addItem(u, COUPONS, 200));
+    panel(view, FFLBothPanel).onClickBuy();
+    const senior = panel(view, FFLHighestPanel);
+    expect([senior.node.active, panel(view, FFLBothPanel).node.active]).toEqual([true, false]);
+    // Three kinds of senior reward: the two diamond rewards add up.
+    const sums = () => senior.node_rewardAll!.children.filter((c) => c.active).map((c) => text(c.getChildByName('lab_count')));
+    await client.until('the sums', () => sums().join() === '280,2');
+    senior.onClickBuy();
+    await payWithCoupons(client);
+    await confirmReward(client);
+    await client.until('unlocked', () => senior.node_bought!.active);
+    senior.onClickBack();
+    await client.until('the track unlocked', () => panel(view, FFLBothPanel).node_bought!.active);
+  });
+
+  it('lists the card rewards three kinds a row', async () => {
+    const { view } = await flipView();
+    view.onClickLookReward();
+    const list = await client.shown(ActivityFFLBoth);
+    const rows = list.node.getComponentsInChildren(FFLUIBothItem).filter((r) => r.node.active);
+    expect(rows.map((r) => r.node.children.filter((c) => c.active).length)).toEqual([3, 3]);
+    expect(text(rows[0].node.children[0].getChildByName('lab_name2'))).toBe('金币x3000');
+  });
+});
