@@ -55,6 +55,8 @@ import { registerBountyHandlers, type BountyBook } from './web/bountyHandlers';
 import { registerMysticTreasureHandlers, type MysticTreasure } from './web/mysticTreasureHandlers';
 import { registerFlipCardHandlers, type FlipCards } from './web/flipCardHandlers';
 import { registerUpdateRewardHandlers, type UpdateRewardBook } from './web/updateRewardHandlers';
+import { registerNationalDayHandlers, type NationalDayBook } from './web/nationalDayHandlers';
+import { registerDragonBoatHandlers, type DragonBoatBook } from './web/dragonBoatHandlers';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -100,6 +102,8 @@ export class LocalServer {
   tasks!: TaskBook;
   /** The open activities, their rows' progress and claims, and read announcements. */
   activities!: ActivityBook;
+  nationalDay!: NationalDayBook;
+  dragonBoat!: DragonBoatBook;
   /** Orders of the prize mall, the fortune-card mall and the points shop, and the diamond store lists. */
   prizes!: PrizeState;
   /** The sea-god guide's season and each player's guide: levels, wishes, sailing tasks and islands. */
@@ -170,9 +174,10 @@ export class LocalServer {
       couponBought: (userId, jfid) => {
         offers.couponBought(userId, jfid);
         bounty.bought(userId, jfid);
+        dragonBoat.bought(userId);
       },
       refusal: (userId, jfid) =>
-        (!offers.canBuyDayGift(userId, jfid) || !offers.canBuyPlan(userId, jfid) ? '今日已达购买上限' : null) ?? bounty.refusal(userId, jfid) ?? flips.refusal(userId, jfid),
+        (!offers.canBuyDayGift(userId, jfid) || !offers.canBuyPlan(userId, jfid) ? '今日已达购买上限' : null) ?? bounty.refusal(userId, jfid) ?? flips.refusal(userId, jfid) ?? dragonBoat.refusal(userId, jfid),
       ownGoods: (userId, jfid) => noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid),
     });
     const signIns = registerSignInHandlers(webHandlers, ctx);
@@ -192,6 +197,8 @@ export class LocalServer {
     const offers = registerOfferHandlers(webHandlers, ctx, () => world.unlockedCannon());
     const tasks = registerTaskHandlers(webHandlers, ctx);
     const activities = registerActivityHandlers(webHandlers, ctx);
+    const nationalDay = registerNationalDayHandlers(webHandlers, ctx);
+    const dragonBoat = registerDragonBoatHandlers(webHandlers, ctx);
     const upGifts = registerUpGiftHandlers(webHandlers, ctx);
     const pushTo = (userId: number, cmd: number, body: any) => void server.control.push(userId, cmd, body);
     const seaKing = registerSeaKingHandlers(webHandlers, ctx, pushTo, (userId, mail) => void bag.store.sendMail(userId, mail, clock.now()));
@@ -224,6 +231,8 @@ export class LocalServer {
     server.offers = offers;
     server.tasks = tasks;
     server.activities = activities;
+    server.nationalDay = nationalDay;
+    server.dragonBoat = dragonBoat;
     server.upGifts = upGifts;
     server.seaKing = seaKing;
     server.bossContest = bossContest;
@@ -240,7 +249,7 @@ export class LocalServer {
     web.addPlainRoutes(funnelRoutes(server.funnel));
     web.addPlainRoutes(
       payRoutes(ctx, {
-        refusal: (userId, payItem) => seaKingRefusal(ctx, userId, payItem),
+        refusal: (userId, payItem) => seaKingRefusal(ctx, userId, payItem) ?? nationalDay.refusal(userId, payItem),
         paid: (userId, order) => {
           noble.paid(userId, order.jfdId);
           session.payOrders.add(userId, order);

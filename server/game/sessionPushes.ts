@@ -1,6 +1,8 @@
 import { openBountyActivity } from '../web/bountyHandlers';
 import { openDrawActivities } from '../web/drawActivities';
 import { updateRewardBook } from '../web/updateRewardHandlers';
+import { nationalDayBook } from '../web/nationalDayHandlers';
+import { dragonBoatBook } from '../web/dragonBoatHandlers';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
@@ -51,7 +53,10 @@ export function profileOf(ctx: ServerContext, a: Account): any {
     sysConfOpen: ctx.fixtures.systemConfOpen,
     item: ctx.store.items(a.userId).map((i) => ({ toolsId: i.id, count: i.count })),
     channelItem: '',
-    openActivities: [...openOfferActivities(ctx), ...openGuideActivities(ctx), ...openBountyActivity(ctx), ...openDrawActivities(ctx), ...(updateRewardBook(ctx)?.openActivity(a.userId) ?? [])],
+    openActivities: [
+      ...openOfferActivities(ctx), ...openGuideActivities(ctx), ...openBountyActivity(ctx), ...openDrawActivities(ctx), ...(updateRewardBook(ctx)?.openActivity(a.userId) ?? []),
+      ...nationalDayBook(ctx).openActivities(), ...dragonBoatBook(ctx).openActivities(),
+    ],
     redPointResp: { redpoints: [{ type: 'RD_IsTwoPassword', red: safetyOf(ctx).row(a.userId).hasSecondPassword }] },
     // The store keeps seconds; the client reads server times in milliseconds.
     registerTime: a.registerTime * 1000,

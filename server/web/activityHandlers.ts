@@ -8,8 +8,6 @@ const DAY_MS = 86_400_000;
 /** Red points: unread announcements, new activities. */
 const RED_ANNOUNCEMENT = 118;
 const RED_NEW_ACTIVITY = 146;
-/** The carnival; its sub-activities have types 50101, 50102, … */
-const CARNIVAL = 501;
 
 /** One activity as the list answers it, with its own period on the server clock. */
 export interface OpenActivity {
@@ -186,14 +184,6 @@ export function registerActivityHandlers(registry: WebRegistry, ctx: ServerConte
       if (me === null) return { refuse: '账号不存在' };
       if (Number(body?.id) === RED_ANNOUNCEMENT) book.markRead(me, String(body?.para ?? ''));
       return { reply: {} };
-    },
-  });
-  // The carnival's sub-activities with its end, which the client compares with the server time.
-  registry.register(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, {
-    handle: () => {
-      const carnival = book.list.find((a) => a.activityType === CARNIVAL);
-      const subs = book.open().filter((a) => Math.floor(a.activityType / 100) === CARNIVAL);
-      return { reply: { actList: subs.map((a) => ({ actType: a.activityType, actName: a.buttonName })), actEndTime: carnival?.actEndTime ?? 0 } };
     },
   });
   return book;

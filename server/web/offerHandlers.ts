@@ -325,7 +325,8 @@ export function registerOfferHandlers(registry: WebRegistry, ctx: ServerContext,
   registry.register(ClientCmd.ACTIVITY_ONLY_INFO, {
     handle: ({ body }) => {
       if (Number(body?.activityId) !== GIFT_INVEST_ACTIVITY) return { refuse: '活动未开启' };
-      const rows = Object.values(offers.table(`ActConf_${GIFT_INVEST_ACTIVITY}.csv`)) as any[];
+      // The table also carries the dragon-boat event's parts, which are no plan rows.
+      const rows = (Object.values(offers.table(`ActConf_${GIFT_INVEST_ACTIVITY}.csv`)) as any[]).filter((r) => r?.taskId !== undefined);
       return { reply: { ctivityBaseInfo: rows.map((r) => ({ taskId: Number(r.taskId), type: r.type, awards: pairsOf(r.awards) })) } };
     },
   });

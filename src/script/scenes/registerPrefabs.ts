@@ -7,6 +7,7 @@ import { Language } from '../config/Language';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { ConstantVals } from '../util/ConstantVals';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
+import { NATIONAL_PAGE_PATHS } from '../popView/nationalActivity/nationalPagePaths';
 import { ACTIVITY_PAGE_TYPES, activityPagePath, loadActivityPageModule } from '../popView/activityMain/activityPageRecords';
 
 const paths = (...records: ViewRecord[]): string[] => records.map((r) => r.path);
@@ -154,6 +155,10 @@ function folderBundles(): Record<string, BundleCode> {
     act541: {
       load: () => import('../popView/activity/act541/smbzPrefabs').then((m) => m.registerSmbzPrefabs()),
       prefabs: paths(v.ActivitySMBZ, v.ActivitySMBZVip),
+    },
+    act501: {
+      load: () => import('../popView/nationalActivity/nationalPrefabs').then((m) => m.registerNationalPrefabs()),
+      prefabs: [...paths(v.NationalActivity, v.ActivityRHYC), ...NATIONAL_PAGE_PATHS],
     },
     act543: {
       load: () => import('../popView/activity/act543/xkflPrefabs').then((m) => m.registerXkflPrefabs()),

@@ -80,17 +80,18 @@ describe('the hall’s activity-bound offer buttons', () => {
 
 describe('the carnival button', () => {
   it.each<[string, number | null, boolean]>([
-    ['not listed', null, false],
+    ['not held', null, false],
     ['ended a second ago', -1000, false],
     ['running for another hour', 3_600_000, true],
   ])('with the carnival %s', async (what, endIn, opens) => {
-    const book = activityBook(client.server.ctx);
+    const book = client.server.nationalDay;
+    const tables = client.server.ctx.fixtures.tables;
+    const table = tables.get('nationaldayconf.csv')!;
+    const end = book.end;
     try {
       await inHall(`carnival-${what.length}`);
-      if (endIn !== null) {
-        const now = client.server.ctx.clock.now();
-        book.list.push({ activityId: 50100, activityType: 501, weightOrder: 1, flagType: 0, buttonName: '国庆狂欢', actBeginTime: now - 60_000, actEndTime: now + endIn, isNew: false, tasks: [] });
-      }
+      if (endIn === null) tables.delete('nationaldayconf.csv');
+      else book.end = client.server.ctx.clock.now() + endIn;
       click(await placed(136));
       if (opens) await client.waitFor(V.NationalActivity.name, () => views().includes(V.NationalActivity.name));
       else {
@@ -98,7 +99,8 @@ describe('the carnival button', () => {
         expect([tip(), views()]).toEqual(['活动未开启', []]);
       }
     } finally {
-      book.list = book.list.filter((a) => a.activityType !== 501);
+      tables.set('nationaldayconf.csv', table);
+      book.end = end;
     }
   });
 });

@@ -1,0 +1,164 @@
+import { instantiate, Node, type Component, type Label, type Sprite, type SpriteFrame } from '../../../engine';
+import { PopDataLayer } from '../../commonpopview/PopDataLayer';
+import { ConfigTableCache } from '../../config/ConfigTableCache';
+import { Language } from '../../config/Language';
+import { PlayerData } from '../../config/PlayerData';
+import { LoginManger } from '../../manager/LoginManger';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { HttpUtil } from '../../net/HttpUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ConstantVals } from '../../util/ConstantVals';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { nationalCountdown, tabsShown, TAB_COUNT, type NationalDayConf } from './NationalActivityInfo';
+
+/** The page of each tab: its layout, the request it waits for, and what its `init` gets. */
+const PAGES: { res: string; comp: string; cmd: number | null; args: (conf: NationalDayConf, reply: any) => unknown[] }[] = [
+  { res: 'nationActivityLogin', comp: 'NationalActivityLogin', cmd: ClientCmd.ND_DAYLOGIN_REQ_USERSTATUS, args: (c, r) => [r, c.dayLoginMap] },
+  { res: 'nationalActivityGift', comp: 'NationalActivityGift', cmd: ClientCmd.ND_CARDCOLLECT_SYNC_USERSTATUS, args: (c, r) => [{ cardGiftbagMap: c.cardGiftbagMap, cardCollectMap: c.cardCollectMap, serverData: r }] },
+  { res: 'nationActivityLottery', comp: 'NationalActivityLottery', cmd: ClientCmd.ND_LUCKPOINT_USERSTATUS, args: (c, r) => [c, r] },
+  { res: 'nationalActivityLimit', comp: 'NationalActivityLimit', cmd: ClientCmd.ND_DAY_RECHARGE, args: (c, r) => [c.dayRechargeMap, r] },
+  { res: 'nationalActivityTask', comp: 'NationalActivityTask', cmd: null, args: () => [] },
+  { res: 'nationalActivityRank', comp: 'NationalActivityRank', cmd: null, args: () => [] },
+];
+
+/** Replies the pages read in their callbacks; handled here so their treasure updates reach the bag. */
+const PAGE_REPLIES = [
+  ClientCmd.ND_DAYLOGIN_REQ_USERSTATUS, ClientCmd.ND_CARDCOLLECT_SYNC_USERSTATUS, ClientCmd.ND_CARDCOLLECT_GET_AWARD, ClientCmd.ND_CARDFRAG_REQ_OPENGIFT,
+  ClientCmd.ND_LUCKPOINT_USERSTATUS, ClientCmd.ND_LUCKDRAW, ClientCmd.ND_LUCKPOINT_AWARD, ClientCmd.ND_DAY_RECHARGE,
+];
+
+/** What the opening reply of the event carries. */
+interface NationalOpenData {
+  actEndTime?: number;
+  actList?: { actType?: number }[];
+}
+
+/**
+ * The national-day event: six tabs on the left, the first four switched on by the server, a page
+ * built on the first choice of its tab and kept, the end countdown, a shared rule panel and the
+ * splash of the first opening after a login.
+ */
+export class NationalActivity extends MyCommonpent {
+  static className = 'NationalActivity';
+  activityId = 501;
+  timeTips: Label | null = null;
+  leftTimeLabel: Label | null = null;
+  ruleNode: Node | null = null;
+  ruleLabel: Label | null = null;
+  leftBtnSps: Sprite[] = [];
+  leftSpframes: SpriteFrame[] = [];
+  leftTextSpFrames: SpriteFrame[] = [];
+  leftTextSps: Sprite[] = [];
+  pageNode: Node | null = null;
+  firstBgNode: Node | null = null;
+  _index = -1;
+  showPageNodeObject: Record<number, Node> = {};
+  private _data: NationalOpenData = {};
+
+  /** The folder of this skin's page layouts. */
+  get pageFolder(): string {
+    return this.activityId === 501 ? 'popView/activity/act501/' : `popView/activity/act${this.activityId}/pages/`;
+  }
+
+  override start(): void {
+    if (!LoginManger.instance.firstNationalActivity) this.hideFirstBg();
+    LoginManger.instance.firstNationalActivity = false;
+    if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
+    this._data = (this.node.getComponent(PopDataLayer)?.data ?? {}) as NationalOpenData;
+    this.writeCountdown();
+    if (this.timeTips) this.timeTips.string = Language.lang('NationalActivity_des', '活动结束剩余:');
+    this.schedule(() => this.writeCountdown(), 0.1);
+    const shown = tabsShown(this._data.actList);
+    this.leftBtnSps.forEach((sp, i) => (sp.node.active = shown[i]));
+    this._index = shown.findIndex((on) => on);
+    super.start();
+    this.refresh();
+    this.regEvent(ConstantVals.NATIONAL_ACTIVITY_ROLE, (text: string) => this.ruleBtnListener1(text), this);
+    for (const cmd of PAGE_REPLIES) this.regCmd(this, cmd, () => {});
+  }
+
+  private writeCountdown(): void {
+    const r = Math.floor((Math.floor(Number(this._data.actEndTime ?? 0)) - PlayerData.getServerTime()) / 1000);
+    if (r < 0) return this.closeBtnListener();
+    if (this.leftTimeLabel) this.leftTimeLabel.string = nationalCountdown(r);
+  }
+
+  refresh(): void {
+    this.refreshLeftBtn();
+    this.refreshPage();
+  }
+
+  leftBtnListener(_event: unknown, data: string): void {
+    this._index = Number(data);
+    this.refresh();
+  }
+
+  refreshLeftBtn(): void {
+    for (let i = 0; i < TAB_COUNT; i++) {
+      const on = i === this._index;
+      const bg = this.leftBtnSps[i];
+      const caption = this.leftTextSps[i];
+      const frame = this.leftSpframes[on ? 0 : 1];
+      const text = this.leftTextSpFrames[on ? 2 * i + 1 : 2 * i];
+      if (bg && frame) bg.spriteFrame = frame;
+      if (caption && text) caption.spriteFrame = text;
+    }
+  }
+
+  refreshPage(): void {
+    const k = this._index;
+    if (k < 0 || k >= TAB_COUNT || !this.pageNode) return;
+    let holder = this.showPageNodeObject[k];
+    if (!holder) {
+      holder = new Node(`page${k}`);
+      this.pageNode.addChild(holder);
+      this.showPageNodeObject[k] = holder;
+    }
+    holder.active = true;
+    if (holder.childrenCount === 0) this.buildPage(k, holder);
+    for (const [i, other] of Object.entries(this.showPageNodeObject)) if (Number(i) !== k) other.active = false;
+  }
+
+  private buildPage(k: number, holder: Node): void {
+    const page = PAGES[k];
+    const path = this.pageFolder + page.res;
+    const put = (args: unknown[] | null) => {
+      void this.loadPrefab(path).then((prefab) => {
+        if (!this.isValid || !prefab || holder.childrenCount > 0) return;
+        const root = instantiate(prefab);
+        if (args) (root.getComponent(page.comp) as (Component & { init?: (...a: unknown[]) => void }) | null)?.init?.(...args);
+        holder.addChild(root);
+      });
+    };
+    if (page.cmd === null) return put(null);
+    HttpUtil.sendWeb(page.cmd, -1, null, (reply) => {
+      if (!this.isValid || !reply) return;
+      void ConfigTableCache.getJsonByFileName('nationaldayconf').then((conf: NationalDayConf | null) => {
+        if (!this.isValid || !conf) return;
+        put(page.args(conf, reply));
+      });
+    });
+  }
+
+  ruleBtnListener(): void {
+    this.ruleBtnListener1(Language.lang(this.activityId === 501 ? 'NationalActivity_rule' : 'ActivityRHYC_rule'));
+  }
+
+  ruleBtnListener1(text: string): void {
+    if (this.ruleLabel) this.ruleLabel.string = String(text ?? '');
+    if (this.ruleNode) this.ruleNode.active = true;
+  }
+
+  ruleBtnCloseListener(): void {
+    if (this.ruleNode) this.ruleNode.active = false;
+  }
+
+  closeBtnListener(): void {
+    PopLayerManger.closeView(ViewConstantVals.NationalActivity);
+  }
+
+  hideFirstBg(): void {
+    if (this.firstBgNode) this.firstBgNode.active = false;
+  }
+}

@@ -1,0 +1,64 @@
+import { instantiate, type Node, type Prefab } from '../../../engine';
+import { ConfigTableCache } from '../../config/ConfigTableCache';
+import { HttpUtil } from '../../net/HttpUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { byKey, type DayRecharge } from './NationalActivityInfo';
+import { boughtToday, NationalActivityLimitNode, type RechargeStatus } from './NationalActivityLimitNode';
+
+/** Sold out when today's purchases reached the day's limit. */
+export function soldOut(pack: DayRecharge, status: RechargeStatus | null | undefined, mall: Record<string, any>): boolean {
+  const row = mall[pack.jfdId];
+  return !!row && Number(row.buyTimes ?? 0) <= boughtToday(pack, status);
+}
+
+/** The packs on sale first, sold-out ones last, each group in key order. */
+export function packOrder(map: Record<string, DayRecharge> | null | undefined, status: RechargeStatus | null | undefined, mall: Record<string, any>): DayRecharge[] {
+  const packs = byKey(map);
+  return [...packs.filter((p) => !soldOut(p, status, mall)), ...packs.filter((p) => soldOut(p, status, mall))];
+}
+
+/** The event's money packs with their daily limits; redrawn a second after every payment. */
+export class NationalActivityLimit extends MyCommonpent {
+  static className = 'NationalActivityLimit';
+  childPrefab: Prefab | null = null;
+  parentNode: Node | null = null;
+  jsonData: Record<string, DayRecharge> = {};
+  serverData: RechargeStatus = {};
+
+  init(map: Record<string, DayRecharge> | undefined, status: RechargeStatus): void {
+    this.jsonData = map ?? {};
+    this.serverData = status ?? {};
+    this.refreshStaticRes();
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    this.regCmd(this, ClientCmd.HALL_MALL_PAY_SUCCESS, () => this.recyPayData());
+  }
+
+  recyPayData(): void {
+    this.scheduleOnce(() => {
+      HttpUtil.sendWeb(ClientCmd.ND_DAY_RECHARGE, -1, null, (reply: any) => {
+        if (!this.isValid || !reply) return;
+        this.serverData = reply;
+        this.refreshStaticRes();
+      });
+    }, 1);
+  }
+
+  refreshStaticRes(): void {
+    void ConfigTableCache.getJsonByFileName('hall_mall').then((mall: Record<string, any> | null) => {
+      const parent = this.parentNode;
+      if (!this.isValid || !mall || !parent || !this.childPrefab) return;
+      const list = packOrder(this.jsonData, this.serverData, mall);
+      while (parent.childrenCount > list.length) {
+        const surplus = parent.children[0];
+        surplus.removeFromParent();
+        surplus.destroy();
+      }
+      while (parent.childrenCount < list.length) parent.addChild(instantiate(this.childPrefab));
+      parent.children.forEach((row, i) => row.getComponent(NationalActivityLimitNode)?.refresh(list[i], this.serverData));
+    });
+  }
+}

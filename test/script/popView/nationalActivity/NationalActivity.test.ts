@@ -1,0 +1,246 @@
+import { describe, expect, it } from 'vitest';
+import { Label } from '../../../../src/engine';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { ActivityManager } from '../../../../src/script/manager/actvity/ActivityManager';
+import { LoginManger } from '../../../../src/script/manager/LoginManger';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { NationalActivity } from '../../../../src/script/popView/nationalActivity/NationalActivity';
+import { LotteryReplay, luckFill, nationalCountdown, tabsShown } from '../../../../src/script/popView/nationalActivity/NationalActivityInfo';
+import { NationalActivityGift } from '../../../../src/script/popView/nationalActivity/NationalActivityGift';
+import { NationalActivityLimit, packOrder } from '../../../../src/script/popView/nationalActivity/NationalActivityLimit';
+import { NationalActivityLimitNode } from '../../../../src/script/popView/nationalActivity/NationalActivityLimitNode';
+import { NationalActivityLottery } from '../../../../src/script/popView/nationalActivity/NationalActivityLottery';
+import { NationalActivityLogin } from '../../../../src/script/popView/nationalActivity/NationalActivityLogin';
+import { NationalActivityRank } from '../../../../src/script/popView/nationalActivity/NationalActivityRank';
+import { NationalActivityTask } from '../../../../src/script/popView/nationalActivity/NationalActivityTask';
+import { NationalActivityTaskItem } from '../../../../src/script/popView/nationalActivity/NationalActivityTaskItem';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
+import { useBagMailClient } from '../bagMailKit';
+
+const client = useBagMailClient();
+const TICKET = 300025;
+const LUCK = 300024;
+const FRAGMENT = 300029;
+
+/** A player in the hall with the event opened by its opener; `subs` are the sub-activities the server lists. */
+async function event(subs = [1, 3, 5, 7], setup?: (userId: number) => void): Promise<{ userId: number; view: NationalActivity }> {
+  const book = client.server.nationalDay;
+  book.subs = subs;
+  book.drawCell = () => 4;
+  const userId = await client.enter(setup);
+  ActivityManager.instance.openNational();
+  const view = await client.shown(NationalActivity);
+  return { userId, view };
+}
+
+const tabs = (view: NationalActivity) => view.leftBtnSps.map((s) => s.node.active);
+const holders = (view: NationalActivity) => Object.keys(view.showPageNodeObject).map(Number);
+const text = (l: Label | null | undefined) => l?.string ?? '';
+
+async function page<T>(view: NationalActivity, tab: number, type: new () => T): Promise<T> {
+  view.leftBtnListener(null, String(tab));
+  await client.until(`page of tab ${tab}`, () => !!view.showPageNodeObject[tab]?.children[0]?.getComponent(type as never));
+  await client.run(0.3);
+  return view.showPageNodeObject[tab].children[0].getComponent(type as never) as T;
+}
+
+describe('the national-day frame', () => {
+  it.each([
+    [[3, 7], [false, true, false, true, true, true], 1],
+    [[9], [false, false, false, false, true, true], 4],
+    [[1, 3, 5, 7], [true, true, true, true, true, true], 0],
+  ])('sub-activities %j show tabs %j and open on tab %d', async (subs, shown, first) => {
+    expect(tabsShown(subs.map((actType) => ({ actType })))).toEqual(shown);
+    if (first !== 1) return;
+    const { view } = await event(subs);
+    expect(tabs(view)).toEqual(shown);
+    expect(view._index).toBe(1);
+    await client.until('the card page', () => !!view.showPageNodeObject[1]?.children[0]?.getComponent(NationalActivityGift));
+    expect(client.web).toContain(ClientCmd.ND_CARDCOLLECT_SYNC_USERSTATUS);
+    expect(holders(view)).toEqual([1]);
+  });
+
+  it.each([
+    [86401, '1天0小时'],
+    [3 * 86400 + 5 * 3600 + 10, '3天5小时'],
+    [86400, '1天00分'],
+    [3600, '01小时00分'],
+    [5 * 3600 + 7 * 60, '05小时07分'],
+    [3599, '59分59秒'],
+    [7 * 60 + 9, '07分09秒'],
+  ])('%d s left reads %s', (r, shown) => {
+    expect(nationalCountdown(r)).toBe(shown);
+  });
+
+  it('counts down to the event end from the opening reply, shows the splash once per login and closes at the end', async () => {
+    LoginManger.instance.firstNationalActivity = true;
+    const { view } = await event();
+    expect(view.firstBgNode!.active).toBe(true);
+    expect(text(view.timeTips)).toBe('活动结束剩余:');
+    const left = Math.floor((client.server.nationalDay.end - PlayerData.getServerTime()) / 1000);
+    expect(text(view.leftTimeLabel)).toBe(nationalCountdown(left));
+    client.press(view.node.getChildByName('btnClose'));
+    await client.until('closed', () => !client.opened('NationalActivity'));
+    ActivityManager.instance.openNational();
+    const again = await client.shown(NationalActivity);
+    expect(again.firstBgNode!.active).toBe(false);
+  });
+
+  it('closes itself once the end passes', async () => {
+    await event();
+    PopLayerManger.closeView(ViewConstantVals.NationalActivity);
+    await client.until('closed', () => !client.opened('NationalActivity'));
+    PopLayerManger.popView(ViewConstantVals.NationalActivity, { actEndTime: PlayerData.getServerTime() + 1500, actList: [] });
+    await client.shown(NationalActivity);
+    await client.run(2);
+    await client.until('closed at the end', () => !client.opened('NationalActivity'));
+  });
+
+  it('switching tabs while a reply is on its way builds each page once, in its own holder', async () => {
+    const { view } = await event();
+    view.leftBtnListener(null, '1');
+    view.leftBtnListener(null, '1');
+    view.leftBtnListener(null, '0');
+    await client.until('both pages', () => [0, 1].every((k) => view.showPageNodeObject[k]?.childrenCount === 1));
+    await client.run(0.5);
+    expect(view.showPageNodeObject[0].children[0].getComponent(NationalActivityLogin)).toBeTruthy();
+    expect(view.showPageNodeObject[1].children[0].getComponent(NationalActivityGift)).toBeTruthy();
+    expect([view.showPageNodeObject[0].active, view.showPageNodeObject[1].active]).toEqual([true, false]);
+    expect(view.showPageNodeObject[1].childrenCount).toBe(1);
+  });
+
+  it('the card page opens a bag with fragments and claims an owned card, which then sorts last', async () => {
+    const { userId, view } = await event([3], (u) => {
+      client.server.ctx.store.addItem(u, FRAGMENT, 10);
+      client.server.ctx.store.addItem(u, 300031, 2);
+    });
+    const gift = await page(view, 1, NationalActivityGift);
+    const names = () => gift.contentNode!.children.map((c) => text(c.getChildByName('nameLabel')?.getComponent(Label)));
+    expect(names()[0]).toBe('国庆卡·长城');
+    expect(gift.rightBtns.map((b) => b.interactable)).toEqual([true, false]);
+    expect(text(gift.sumLabel)).toBe('× 10');
+    expect(text(gift.actProgress)).toBe('收集进度(1/3)');
+    client.press(gift.contentNode!.children[0].getChildByName('flagNode'));
+    await client.until('the card claimed and the list sorted again', () => names()[2] === '国庆卡·长城');
+    client.press(gift.rightBtns[0].node);
+    await client.until('fragments spent', () => PlayerData.getItemByKey(FRAGMENT) === 0);
+    expect(client.server.ctx.store.items(userId).find((i) => i.id === FRAGMENT)?.count ?? 0).toBe(0);
+    expect(gift.rightBtns[0].interactable).toBe(false);
+  });
+});
+
+describe('the national-day lucky draw', () => {
+  it.each([
+    [0, 4, 253],
+    [0, 3, 386],
+  ])('from cell %d a won cell %d stops after %d steps', (from, to, steps) => {
+    const r = new LotteryReplay(from, to);
+    let n = 0;
+    while (!r.done) {
+      r.step();
+      n++;
+    }
+    expect([n, r.cell, Number(r.elapsed.toFixed(3))]).toEqual([steps, to, Number((steps * 0.016).toFixed(3))]);
+  });
+
+  it.each([
+    [0, 0],
+    [10, 0.2],
+    [20, 0.3],
+    [150, 1],
+    [400, 1],
+  ])('%d luck points fill the track to %d', (points, fill) => {
+    expect(luckFill(points, [10, 30, 60, 100, 150])).toBeCloseTo(fill);
+  });
+
+  it('draws on the server, replays to the won cell, shows the rewards without luck points and reads the luck points', async () => {
+    const { view } = await event([5], (u) => client.server.ctx.store.addItem(u, TICKET, 3));
+    const lottery = await page(view, 2, NationalActivityLottery);
+    expect(text(lottery.costLabel)).toBe('3');
+    expect(text(lottery.luckyDrasLabels[0])).toBe('金币×2000');
+    client.views.length = 0;
+    lottery.listener(null, '1');
+    await client.until('the tip', () => client.opened('TipsLayer_1'));
+    lottery.listener(null, '0');
+    await client.until('the replay', () => lottery.selectNode!.active);
+    await client.run(4.1);
+    await client.until('the rewards', () => !lottery.selectNode!.active);
+    expect(lottery.cell).toBe(4);
+    await client.until('the reward pop-up', () => client.opened('CongratulationsLayer'));
+    expect(PlayerData.getItemByKey(LUCK)).toBe(5);
+    await client.until('the status again', () => client.web.filter((c) => c === ClientCmd.ND_LUCKPOINT_USERSTATUS).length >= 2);
+    expect(text(lottery.luckyLabel)).toBe('5');
+    expect(lottery.lightNode.map((n) => n.active)).toEqual([false, false, false, false, false]);
+  });
+});
+
+describe('the national-day packs, tasks, login rewards and ranking', () => {
+  it('sorts sold-out packs last and redraws a second after a payment push', async () => {
+    const { userId, view } = await event([7]);
+    const limit = await page(view, 3, NationalActivityLimit);
+    const titles = () => limit.parentNode!.children.map((c) => text(c.getComponent(NationalActivityLimitNode)!.titleName));
+    await client.until('three packs', () => titles().every((t) => t !== '') && titles().length === 3);
+    expect(titles()).toEqual(['国庆礼包6元', '国庆礼包30元', '国庆礼包68元']);
+    const row = (i: number) => limit.parentNode!.children[i].getComponent(NationalActivityLimitNode)!;
+    expect(text(row(0).limitLabel)).toBe('今日还可购买1/1次');
+    const store = client.server.ctx.store;
+    store.createOrder('nd-test-1', userId, 'GQLB_01', 6, client.server.ctx.clock.now());
+    store.payOrder('nd-test-1', 0, []);
+    client.server.control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, { jfdId: 'GQLB_01' });
+    await client.run(1.2);
+    await client.until('the sold-out pack last', () => titles()[2] === '国庆礼包6元');
+    expect(text(row(2).limitLabel)).toBe('今日还可购买0/1次');
+    expect([row(2).buyBtn!.interactable, row(2).priceLabelGray!.node.active, row(2).priceLabel!.node.active]).toEqual([false, true, false]);
+    // The server refuses a pack past its day's limit.
+    expect(client.server.nationalDay.refusal(userId, 'GQLB_01')).toBe('今日已达购买上限');
+  });
+
+  it.each([
+    [{ tasks: [{ taskId: 1, rechargedTimes: 5 }] }, ['b', 'c', 'a']],
+    [{ tasks: [] }, ['a', 'b', 'c']],
+  ])('pack order for status %j', (status, order) => {
+    const map = { 1: { taskId: 1, jfdId: 'a' }, 2: { taskId: 2, jfdId: 'b' }, 3: { taskId: 3, jfdId: 'c' } };
+    const mall = { a: { buyTimes: 3 }, b: { buyTimes: 3 }, c: { buyTimes: 3 } };
+    expect(packOrder(map, status, mall).map((p) => p.jfdId)).toEqual(order);
+  });
+
+  it('lists the event tasks claimable first and claims one, which moves to the end', async () => {
+    const { view } = await event([], (u) => void client.server.control.taskProgress(u, 'ND_002', 1000));
+    const task = await page(view, 4, NationalActivityTask);
+    const rows = () => task.scrolNode!.getComponentsInChildren(NationalActivityTaskItem).filter((r) => r.node.active).sort((a, b) => a.itemID - b.itemID);
+    await client.until('the task rows', () => rows().length === 3);
+    expect(rows().map((r) => r.serverData?.taskId)).toEqual(['ND_002', 'ND_001', 'ND_003']);
+    expect(rows()[0].goBtns.map((b) => b.active)).toEqual([false, true, false]);
+    rows()[0].getListener();
+    await client.until('claimed last', () => rows()[2]?.serverData?.taskId === 'ND_002' && rows()[2].goBtns[2].active);
+    expect(PlayerData.getItemByKey(FRAGMENT)).toBe(10);
+  });
+
+  it('claims the open login window once; the server judges the window on its own clock', async () => {
+    const { userId, view } = await event([1]);
+    const login = await page(view, 0, NationalActivityLogin);
+    expect(login.freeNode!.active).toBe(true);
+    client.press(login.freeNode);
+    await client.until('claimed', () => login.nextNode!.active);
+    expect(login.freeNode!.active).toBe(false);
+    const again = client.server.nationalDay.claimLogin(userId, 1) as any;
+    const again2 = client.server.nationalDay.claimLogin(userId, 2) as any;
+    const again3 = client.server.nationalDay.claimLogin(userId, 3) as any;
+    // One window is open now and it is claimed; the others are not open.
+    expect([again, again2, again3].every((r) => r.reply.succ === false)).toBe(true);
+  });
+
+  it('asks for both boards and shows the player line of the chosen one', async () => {
+    const { view } = await event([]);
+    client.web.length = 0;
+    const rank = await page(view, 5, NationalActivityRank);
+    await client.until('both boards', () => !!rank.boards[401] && !!rank.boards[402]);
+    expect(client.web.filter((c) => c === ClientCmd.RANK_INFO_CMD)).toHaveLength(2);
+    expect(text(rank.myTitle_str)).toBe('我的最佳幸运积分：');
+    rank.tabListener(null, '1');
+    expect(text(rank.myTitle_str)).toBe('我的积分：');
+    expect([rank.scrolNode!.active, rank.scrolNode1!.active]).toEqual([false, true]);
+    expect(rank.tabBtns[0].node.scaleX).toBe(-1);
+  });
+});
