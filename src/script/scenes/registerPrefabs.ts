@@ -160,6 +160,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/nationalActivity/nationalPrefabs').then((m) => m.registerNationalPrefabs()),
       prefabs: [...paths(v.NationalActivity, v.ActivityRHYC), ...NATIONAL_PAGE_PATHS],
     },
+    act538: {
+      load: () => import('../hall/dragonBoat/dragonBoatPrefabs').then((m) => m.registerDragonBoatPrefabs()),
+      prefabs: paths(v.ActivityDragonBoat, v.UIDragonBoatGuide, v.UIDragonBoatRule),
+    },
     act543: {
       load: () => import('../popView/activity/act543/xkflPrefabs').then((m) => m.registerXkflPrefabs()),
       prefabs: paths(v.ActivityXKFL, v.ActivityXKFLCell),

@@ -13,6 +13,7 @@ import { UIXKService } from '../UIXKService';
 import { Btn161 } from './Btn161';
 import { Btn162 } from './Btn162';
 import { Btn163 } from './Btn163';
+import { ActivityRHYCIcon } from './ActivityRHYCIcon';
 import { Btn164 } from './Btn164';
 import { Btn165 } from './Btn165';
 import { Btn166 } from './Btn166';
@@ -127,6 +128,7 @@ export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
   130: { title: '观看有礼', comp: BtnGKYL, red: [172], color: SERVICE },
   135: { title: '海神指南', comp: SeaKingIcon, red: [185, 186, 187, 188, 189], color: ACT },
   136: { title: '国庆狂欢', comp: BtnTWLX, red: [150, 151, 152, 153, 156, 157, 148, 149, 158], color: ACT },
+  139: { title: '新春狂欢', comp: ActivityRHYCIcon, red: [148, 149, 150, 151, 152, 153, 156, 157, 158], color: ACT },
 };
 
 /** A dot in the button's top-right corner for its red-point ids. */

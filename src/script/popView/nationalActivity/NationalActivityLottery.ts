@@ -47,7 +47,15 @@ export class NationalActivityLottery extends MyCommonpent {
   private replay: LotteryReplay | null = null;
   /** A draw asked for during a replay: it goes out once that replay's rewards have shown. */
   private queued: string | null = null;
-  private readonly tick = () => this.stepReplay();
+  /** Real time not yet turned into replay steps: on a slow frame several steps run at once. */
+  private realTime = 0;
+  private readonly tick = (dt: number) => {
+    this.realTime += dt;
+    while (this.realTime >= STEP && this.replay) {
+      this.realTime -= STEP;
+      this.stepReplay();
+    }
+  };
 
   init(conf: NationalDayConf, serverData: any): void {
     this.luckyDrawMap = conf?.luckyDrawMap ?? {};
@@ -75,16 +83,17 @@ export class NationalActivityLottery extends MyCommonpent {
   }
 
   private staticFill(): void {
-    const board = byKey(this.luckyDrawMap)[0]?.awardList ?? [];
+    const board = (byKey(this.luckyDrawMap)[0]?.awardList ?? []).slice(0, this.luckyDrawSps.length);
+    board.forEach((a, t) => {
+      ToolsUtil.addTips(this.luckyDrawSps[t].node, Number(a.itemId), this.node);
+      if (this.luckyDrasLabels[t]) this.luckyDrasLabels[t].string = `${PackManger.getItemName(Number(a.itemId))}×${ToolsUtil.getWan(Number(a.itemNum))}`;
+    });
+    // Icons come one after another, in board order.
     const fillBoard = async () => {
-      for (let t = 0; t < board.length && t < this.luckyDrawSps.length; t++) {
-        const a = board[t];
-        const frame = await PackManger.loadPropSpriteFrame(Number(a.itemId));
+      for (let t = 0; t < board.length; t++) {
+        const frame = await PackManger.loadPropSpriteFrame(Number(board[t].itemId));
         if (!this.isValid) return;
-        const sp = this.luckyDrawSps[t];
-        if (frame) sp.spriteFrame = frame;
-        ToolsUtil.addTips(sp.node, Number(a.itemId), this.node);
-        if (this.luckyDrasLabels[t]) this.luckyDrasLabels[t].string = `${PackManger.getItemName(Number(a.itemId))}×${ToolsUtil.getWan(Number(a.itemNum))}`;
+        if (frame) this.luckyDrawSps[t].spriteFrame = frame;
       }
     };
     void fillBoard();
@@ -157,7 +166,8 @@ export class NationalActivityLottery extends MyCommonpent {
     const target = Number(reply.drawIndex?.[0] ?? 0);
     this.replay = new LotteryReplay(this.cell, target, Math.max(1, this.luckyDrawSps.length));
     this.placeHighlight();
-    this.schedule(this.tick, STEP);
+    this.realTime = 0;
+    this.schedule(this.tick, 0);
   }
 
   private stepReplay(): void {

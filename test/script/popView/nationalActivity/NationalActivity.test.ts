@@ -4,6 +4,7 @@ import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ActivityManager } from '../../../../src/script/manager/actvity/ActivityManager';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { ActivityRHYC } from '../../../../src/script/popView/nationalActivity/ActivityRHYC';
 import { NationalActivity } from '../../../../src/script/popView/nationalActivity/NationalActivity';
 import { LotteryReplay, luckFill, nationalCountdown, tabsShown } from '../../../../src/script/popView/nationalActivity/NationalActivityInfo';
 import { NationalActivityGift } from '../../../../src/script/popView/nationalActivity/NationalActivityGift';
@@ -95,6 +96,19 @@ describe('the national-day frame', () => {
     await client.shown(NationalActivity);
     await client.run(2);
     await client.until('closed at the end', () => !client.opened('NationalActivity'));
+  });
+
+  it('the spring reskin builds its pages from its own folder and closes its own view at the end', async () => {
+    await client.enter();
+    PopLayerManger.popView(ViewConstantVals.ActivityRHYC, { actEndTime: PlayerData.getServerTime() + 2500, actList: [{ actType: 1 }] });
+    const view = await client.shown(ActivityRHYC);
+    expect(view.activityId).toBe(50101);
+    expect(view.timeTips).toBeNull();
+    await client.until('the login page', () => !!view.showPageNodeObject[0]?.children[0]?.getComponent(NationalActivityLogin));
+    view.ruleBtnListener();
+    expect(text(view.ruleLabel)).toContain('新春签到');
+    await client.run(3);
+    await client.until('closed at the end', () => !client.opened('ActivityRHYC'));
   });
 
   it('switching tabs while a reply is on its way builds each page once, in its own holder', async () => {

@@ -1,0 +1,56 @@
+import type { Node } from '../../../engine';
+import { PlayerData } from '../../config/PlayerData';
+import type { TaskRow } from '../../manager/constantConfig/NewTaskConf';
+import { Hook } from '../../net/Hook';
+import { HttpUtil } from '../../net/HttpUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import type { ActivityDragonBoat } from './ActivityDragonBoat';
+import type { DragonBoatServerData, DragonBoatTable } from './DragonBoatInfo';
+
+/** A page of the dragon-boat event: the frame's shared data, and the claims and tips every page uses. */
+export class DragonBoatBasicPage extends MyCommonpent {
+  static className = 'DragonBoatBasicPage';
+  ui: ActivityDragonBoat | null = null;
+  config: DragonBoatTable | null = null;
+  hallMall: Record<string, any> | null = null;
+  serverData: DragonBoatServerData | null = null;
+  taskConfig: Record<string, TaskRow> = {};
+
+  refresh(frame: ActivityDragonBoat): void {
+    this.ui = frame;
+    this.config = frame.config;
+    this.hallMall = frame.hallMall;
+    this.serverData = frame.serverData;
+    this.taskConfig = frame.taskConfig;
+    this.onRefresh();
+  }
+
+  onSwitchPage(): void {}
+
+  onRefresh(): void {}
+
+  render(): void {}
+
+  /** The claim's reply reaches the frame, which shows the rewards and refreshes. */
+  doFinishedTask(taskId: string): void {
+    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId }));
+  }
+
+  popRewards(reply: { awards?: { id?: number; count?: number }[]; treasureUpdate?: unknown } | null, after?: () => void): void {
+    if (reply?.treasureUpdate) PlayerData.decode(reply.treasureUpdate);
+    ToolsUtil.popCongratulationsLayer(reply?.awards, () => {
+      after?.();
+      if (this.isValid) this.ui?.refresh();
+    });
+  }
+
+  addTips(node: Node, itemId: number): void {
+    ToolsUtil.addTips(node, itemId, this.ui?.node_tipsNode ?? null);
+  }
+
+  handleRedPoint(id: number, show = false): void {
+    ToolsUtil.handleRedPoint(id, show);
+  }
+}

@@ -1,0 +1,28 @@
+import { AudioManager } from '../../manager/AudioManager';
+import { ActivityManager } from '../../manager/actvity/ActivityManager';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+
+/** The event's teaser from the hall's pop-up queue, with a way into the event. */
+export class UIDragonBoatGuide extends MyCommonpent {
+  static className = 'UIDragonBoatGuide';
+
+  override onLoad(): void {
+    if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
+    super.onLoad();
+  }
+
+  override start(): void {
+    AudioManager.instance.playEffect('sound/DuanWuTips');
+  }
+
+  onClickGoTo(): void {
+    ActivityManager.instance.openDragonBoat();
+    this.onClickClose();
+  }
+
+  onClickClose(): void {
+    PopLayerManger.closeView(ViewConstantVals.UIDragonBoatGuide);
+  }
+}

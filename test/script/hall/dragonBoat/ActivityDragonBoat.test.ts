@@ -1,0 +1,231 @@
+import { describe, expect, it } from 'vitest';
+import { Button, Label, RichText } from '../../../../src/engine';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { ActivityDragonBoat } from '../../../../src/script/hall/dragonBoat/ActivityDragonBoat';
+import { DragonBoatPage1, drawTarget } from '../../../../src/script/hall/dragonBoat/DragonBoatPage1';
+import { cannonSetButtons, DragonBoatPage2 } from '../../../../src/script/hall/dragonBoat/DragonBoatPage2';
+import { DragonBoatPage3 } from '../../../../src/script/hall/dragonBoat/DragonBoatPage3';
+import { collectionOrder, DragonBoatPage4 } from '../../../../src/script/hall/dragonBoat/DragonBoatPage4';
+import { DragonBoatPage5, giftOrder } from '../../../../src/script/hall/dragonBoat/DragonBoatPage5';
+import { mergeRewards } from '../../../../src/script/hall/dragonBoat/DragonPage3GiftPanel';
+import { DragonPage5Item, richSafe } from '../../../../src/script/hall/dragonBoat/DragonPage5Item';
+import { mileageScale } from '../../../../src/script/hall/dragonBoat/DragonRankItem';
+import { ActivityManager } from '../../../../src/script/manager/actvity/ActivityManager';
+import { UITicketStoreDiscount } from '../../../../src/script/popView/ticketStore/UITicketStoreDiscount';
+import { Hook } from '../../../../src/script/net/Hook';
+import { HttpUtil } from '../../../../src/script/net/HttpUtil';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { useBagMailClient } from '../../popView/bagMailKit';
+
+const client = useBagMailClient();
+const KEY = 300143;
+const COUPONS = 100004;
+
+async function event(setup?: (userId: number) => void): Promise<{ userId: number; view: ActivityDragonBoat }> {
+  client.server.dragonBoat.drawRow = () => 0;
+  const userId = await client.enter(setup);
+  ActivityManager.instance.openDragonBoat();
+  const view = await client.shown(ActivityDragonBoat);
+  await client.until('the first tab', () => !!view.serverData && !!view._pages[0]);
+  return { userId, view };
+}
+
+async function tab<T>(view: ActivityDragonBoat, index: number, type: new () => T): Promise<T> {
+  view.onClickTog(null, String(index));
+  await client.until(`tab ${index}`, () => !!view._pages[index]?.active && view.serverData?.orderId === index + 1);
+  await client.run(0.3);
+  return view._pages[index].getComponent(type as never) as T;
+}
+
+const buy = (jfid: string) => HttpUtil.sendWeb(ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, -1, Hook.hookSend('DiscountCouponExchangeReq', { jfid }));
+const text = (l: Label | null | undefined) => l?.string ?? '';
+
+describe('the dragon-boat frame', () => {
+  it('opens on the cannon set asking for tab 1, and switches tabs by their own numbers', async () => {
+    const { view } = await event();
+    expect(view.curPageIndex).toBe(0);
+    expect(view.serverData?.orderId).toBe(1);
+    expect(view._pages[0].getComponent(DragonBoatPage2)).toBeTruthy();
+    // The selected tab, once answered, asks nothing again.
+    const asked = () => client.web.filter((c) => c === ClientCmd.DRAGON_BOAT_INFO).length;
+    const before = asked();
+    view.onClickTog(null, '0');
+    expect(asked()).toBe(before);
+    await tab(view, 4, DragonBoatPage5);
+    expect(view._pages[0].active).toBe(false);
+    const page0 = view._pages[0];
+    await tab(view, 0, DragonBoatPage2);
+    expect(view._pages[0]).toBe(page0);
+  });
+
+  it('drops an info reply for a tab the player has already left', async () => {
+    const { view } = await event();
+    view.onClickTog(null, '1');
+    view.onClickTog(null, '4');
+    await client.until('the packs', () => view.serverData?.orderId === 5 && !!view._pages[4]?.active);
+    await client.run(0.5);
+    expect(view.curPageIndex).toBe(4);
+    expect(view._pages[1]).toBeUndefined();
+  });
+});
+
+describe('the dragon-boat draw', () => {
+  it.each([
+    [[{ id: 100001, count: 5 }, { id: 500101, count: 1 }, { id: 500101, count: 1 }], 500101],
+    [[], null],
+  ])('the light goes to the first cannon among %j', (candidates, target) => {
+    expect(drawTarget(candidates, () => 0)?.id ?? null).toBe(target);
+  });
+
+  it('with keys between the two costs only the single draw is on; a draw runs the light to the won slot and counts', async () => {
+    const { userId, view } = await event((u) => client.server.ctx.store.addItem(u, KEY, 3));
+    const page = await tab(view, 1, DragonBoatPage1);
+    const on = (n: typeof page.node_btnOnce) => n!.getComponent(Button)!.interactable;
+    expect([on(page.node_btnOnce), on(page.node_btnDrawTen)]).toEqual([true, false]);
+    expect(text(page.lab_drawCount)).toBe('0');
+    page.onClickDrawOnce();
+    expect([on(page.node_btnOnce), on(page.node_btnDrawTen)]).toEqual([false, false]);
+    await client.until('the light running', () => !!page.src_drawer?.running);
+    await client.run(4);
+    await client.until('the rewards', () => client.opened('CongratulationsLayer'));
+    expect(client.server.ctx.store.items(userId).find((i) => i.id === KEY)?.count).toBe(2);
+    expect(PlayerData.getItemByKey(KEY)).toBe(2);
+  });
+
+  it('a refused draw gives the buttons back', async () => {
+    const { view } = await event((u) => client.server.ctx.store.addItem(u, KEY, 2));
+    const page = await tab(view, 1, DragonBoatPage1);
+    // The event closes on the server while the page still offers the draw.
+    const tables = client.server.ctx.fixtures.tables;
+    const table = tables.get('ActConf_538.csv')!;
+    tables.delete('ActConf_538.csv');
+    try {
+      page.onClickDrawOnce();
+      await client.until('the refusal', () => client.tips.some((t) => t.text.includes('活动未开启')));
+      await client.run(0.3);
+      expect(page.node_btnOnce!.getComponent(Button)!.interactable).toBe(true);
+    } finally {
+      tables.set('ActConf_538.csv', table);
+    }
+  });
+});
+
+describe('the dragon-boat cannon set and packs', () => {
+  it.each([
+    [999, 1000, [], ['node_willBuy', 'node_getDiscounts']],
+    [1000, 1000, [], ['node_btnBasic', 'node_buyAll']],
+    [2000, 1000, ['B'], ['node_hadOwn', 'node_discountsBuy']],
+    [2000, 1000, ['F'], ['node_hadOwn']],
+    [2000, 1000, ['B', 'A'], ['node_hadOwn']],
+  ])('at %d with the sale at %d and %j owned it shows %j', (now, sale, owned, shown) => {
+    expect(cannonSetButtons(now, sale, owned, 'B')).toEqual(shown);
+  });
+
+  it('after the basic pack the rest is offered at the discount price, and the event view closes only once a purchase went through', async () => {
+    const { userId, view } = await event((u) => client.server.ctx.store.addItem(u, COUPONS, 2000));
+    const page = view._pages[0].getComponent(DragonBoatPage2)!;
+    expect([page.node_btnBasic!.active, page.node_buyAll!.active, page.node_hadOwn!.active]).toEqual([true, true, false]);
+    expect(text(page.lab_basePrice)).toBe('300点券');
+    buy('DWPT_01');
+    await client.until('the basic pack owned', () => page.node_discountsBuy!.active);
+    expect([page.node_hadOwn!.active, page.node_btnBasic!.active]).toEqual([true, false]);
+    expect(client.opened('ActivityDragonBoat')).toBe(true);
+    // The rest through the coupon view: the event view closes once the server took the purchase.
+    page.onClickDiscountBuy();
+    const coupon = await client.shown(UITicketStoreDiscount);
+    await client.until('the offer', () => !!coupon.lab_price?.string);
+    coupon.confirmClick();
+    await client.until('the event view closed', () => !client.opened('ActivityDragonBoat'));
+    expect(client.server.ctx.store.items(userId).find((i) => i.id === COUPONS)?.count).toBe(2000 - 300 - 400);
+  });
+
+  it('a coupon view left without buying keeps the event view open', async () => {
+    const { view } = await event();
+    const page = view._pages[0].getComponent(DragonBoatPage2)!;
+    page.onClickBuyAll();
+    const coupon = await client.shown(UITicketStoreDiscount);
+    await client.until('the offer', () => !!coupon.lab_price?.string);
+    coupon.closeClick();
+    await client.run(0.5);
+    expect(client.opened('ActivityDragonBoat')).toBe(true);
+  });
+
+  it.each([
+    [{ dragonBoatGift: [{ jfdId: 'a', times: 3 }, { jfdId: 'c', times: 3 }] }, ['b', 'a', 'c']],
+    [{ dragonBoatGift: [] }, ['a', 'b', 'c']],
+  ])('pack order for %j', (data, order) => {
+    const rows = [{ payId: 'c', position: 3 }, { payId: 'a', position: 1 }, { payId: 'b', position: 2 }];
+    const mall = { a: { buyTimes: 3 }, b: { buyTimes: 3 }, c: { buyTimes: 3 } };
+    expect(giftOrder(rows, data, mall).map((r) => r.payId)).toEqual(order);
+  });
+
+  it('a pack bought up to its day limit moves last with the sold-out button', async () => {
+    const { view } = await event((u) => client.server.ctx.store.addItem(u, COUPONS, 1000));
+    const page = await tab(view, 4, DragonBoatPage5);
+    const cells = () => page.list_gift!.node.getComponentsInChildren(DragonPage5Item).filter((c) => c.node.active).sort((a, b) => a.node.x - b.node.x);
+    await client.until('three packs', () => cells().length === 3);
+    expect(cells()[0].rich_limit!.getComponent(RichText)!.string).toContain('>0</color>');
+    buy('DWLB_01');
+    await client.run(0.5);
+    buy('DWLB_01');
+    await client.run(0.5);
+    buy('DWLB_01');
+    await client.until('sold out last', () => cells()[2]?.node_btnFinished?.active === true);
+    expect(cells()[2].rich_limit!.string).toContain('>3</color>');
+    expect(cells().map((c) => c.node_btnBuy!.active)).toEqual([true, true, false]);
+  });
+
+  it('escapes what goes into rich text', () => {
+    expect(richSafe('<color=#f00>x</color>')).toBe('&lt;color=#f00&gt;x&lt;/color&gt;');
+  });
+});
+
+describe('the dragon-boat mileage and collection', () => {
+  it.each([
+    [800, 1000, 0.2, 1000],
+    [1000, 1000, 0.2, 1200],
+    [2000, 1000, 0.5, 3000],
+  ])('leader %d against target %d and rate %d: full scale %d', (leader, target, rate, scale) => {
+    expect(mileageScale(leader, target, rate)).toBeCloseTo(scale);
+  });
+
+  it('merges the tiers rewards by item, in order of first appearance', () => {
+    expect(mergeRewards([{ id: 1, count: 2 }, { id: 3, count: 1 }, { id: 1, count: 5 }])).toEqual([{ id: 1, count: 7 }, { id: 3, count: 1 }]);
+  });
+
+  it('claims every reached free milestone at once; the paid tiers stay covered until bought', async () => {
+    const { userId, view } = await event((u) => client.server.ctx.store.addItem(u, 300144, 600));
+    client.server.dragonBoat.mileageChanged(userId);
+    const page = await tab(view, 2, DragonBoatPage3);
+    expect(page.src_rewardPanel!.node.active).toBe(true);
+    expect(page.src_rank!.rankId).toBe(3001);
+    const btn = page.src_rewardPanel!.btn_get!.getComponent(Button)!;
+    expect(btn.interactable).toBe(true);
+    page.src_rewardPanel!.onClickGet();
+    await client.until('the rewards', () => client.opened('CongratulationsLayer'));
+    // 100 and 500 KM reached: their free rewards, not the covered tiers.
+    const store = client.server.ctx.store;
+    expect(store.coins(userId)).toBeGreaterThanOrEqual(10000);
+    await client.until('nothing left to claim', () => !btn.interactable);
+  });
+
+  it.each([
+    [[{ taskId: 'b', status: 1 }, { taskId: 'a', status: -1 }], ['b', 'c', 'a']],
+    [[], ['a', 'b', 'c']],
+  ])('collection tasks with states %j read %j', (missions, order) => {
+    const rows = [{ taskID: 'a', orderID: 1 }, { taskID: 'b', orderID: 2 }, { taskID: 'c', orderID: 3 }];
+    expect(collectionOrder(rows, missions).map((r) => r.taskID)).toEqual(order);
+  });
+
+  it('the own goal claims its free reward once the day points reach it', async () => {
+    const { userId, view } = await event();
+    client.server.dragonBoat.collect(userId, 150);
+    const page = await tab(view, 3, DragonBoatPage4);
+    expect(text(page.lab_ownJF)).toBe('150');
+    expect(page.node_getFreeOwn[0].getComponent(Button)!.interactable).toBe(true);
+    expect(page.node_getFreeWorld[0].getComponent(Button)!.interactable).toBe(false);
+    page.onClickFreeGetOwn();
+    await client.until('claimed', () => page.node_getFreeOwn[1].active);
+    expect(page.node_getFreeOwn[0].active).toBe(false);
+  });
+});
