@@ -73,7 +73,7 @@ describe.skipIf(!chromiumPath)('the festival events in the browser', () => {
     const view = await opened(page, 'ActivityDragonBoat');
     const set = `${view}/node_pageContent/DragonBoatPage2`;
     await expect.poll(() => find(page, `${set}/node_btnBasic`).then((n) => n?.active), { timeout: 15000 }).toBe(true);
-    expect((await find(page, `${set}/prices/lab_basePrice`))?.text).toBe('300点券');
+    expect((await find(page, `${set}/node_btnBasic/lab_basePrice`))?.text).toBe('300点券');
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(RESULTS, 'dragonboat-set.png') });
 

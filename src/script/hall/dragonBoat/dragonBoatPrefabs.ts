@@ -130,19 +130,18 @@ function drawPage(): Node {
 // ---- the cannon set ----
 
 function setPage(): Node {
-  const buy = (name: string, text: string, click?: string, color = GOLD) => button(name, { text, size: 22, y: -170, w: 220, h: 60, color, click, active: false });
-  const bones = skeleton('cannonBones', { y: 60, w: 260, h: 200 });
+  const buy = (name: string, text: string, click: string | undefined, color: Color, ...extra: Node[]) =>
+    button(name, { text, size: 22, y: -170, w: 220, h: 60, color, click, active: false }, ...extra);
+  const price = (name: string, text: string) => lab(name, text, 0, 46, 200, 18);
   return bind(
     panel('DragonBoatPage2', { w: PAGE_W, h: PAGE_H, color: PAGE },
       lab('setTitle', '端午限定炮台套装', 0, 200, 300, 26),
-      bones,
-      node('sale', { y: -90 }, lab('saleCaption', '开售时间', -50, 0, 100), lab('lab_dur', '', 50, 0, 100)),
-      node('prices', { y: -120 }, lab('lab_basePrice', '300点券', -130, 0, 160), lab('lab_fullPrice', '680点券', 130, 0, 160), lab('lab_discountPrice', '400', 130, -24, 160)),
-      buy('node_willBuy', '即将开售'),
+      skeleton('cannonBones', { y: 60, w: 260, h: 200 }),
+      buy('node_willBuy', '即将开售', undefined, CELL, lab('saleCaption', '开售时间', -30, 46, 100), lab('lab_dur', '', 40, 46, 80)),
       buy('node_getDiscounts', '获取抵扣券', 'onClickGoTo', BLUE),
-      buy('node_btnBasic', '购买基础包', 'onClickBuyBasic'),
-      buy('node_buyAll', '购买全套', 'onClickBuyAll'),
-      buy('node_discountsBuy', '补差价购买', 'onClickDiscountBuy'),
+      buy('node_btnBasic', '购买基础包', 'onClickBuyBasic', GOLD, price('lab_basePrice', '300点券')),
+      buy('node_buyAll', '购买全套', 'onClickBuyAll', GOLD, price('lab_fullPrice', '680点券')),
+      buy('node_discountsBuy', '补差价购买', 'onClickDiscountBuy', GOLD, node('discount', { y: 46 }, lab('discountCaption', '补差价', -40, 0, 80), lab('lab_discountPrice', '400', 30, 0, 60), lab('discountUnit', '点券', 80, 0, 50))),
       buy('node_hadOwn', '已拥有', undefined, CELL),
     ),
     DragonBoatPage2,

@@ -3,13 +3,14 @@ import { Button, Label, RichText } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ActivityDragonBoat } from '../../../../src/script/hall/dragonBoat/ActivityDragonBoat';
 import { DragonBoatPage1, drawTarget } from '../../../../src/script/hall/dragonBoat/DragonBoatPage1';
+import { DragonPage1TaskItem } from '../../../../src/script/hall/dragonBoat/DragonPage1TaskItem';
 import { cannonSetButtons, DragonBoatPage2 } from '../../../../src/script/hall/dragonBoat/DragonBoatPage2';
 import { DragonBoatPage3 } from '../../../../src/script/hall/dragonBoat/DragonBoatPage3';
 import { collectionOrder, DragonBoatPage4 } from '../../../../src/script/hall/dragonBoat/DragonBoatPage4';
 import { DragonBoatPage5, giftOrder } from '../../../../src/script/hall/dragonBoat/DragonBoatPage5';
 import { mergeRewards } from '../../../../src/script/hall/dragonBoat/DragonPage3GiftPanel';
 import { DragonPage5Item, richSafe } from '../../../../src/script/hall/dragonBoat/DragonPage5Item';
-import { mileageScale } from '../../../../src/script/hall/dragonBoat/DragonRankItem';
+import { DragonRankItem, mileageScale } from '../../../../src/script/hall/dragonBoat/DragonRankItem';
 import { ActivityManager } from '../../../../src/script/manager/actvity/ActivityManager';
 import { UITicketStoreDiscount } from '../../../../src/script/popView/ticketStore/UITicketStoreDiscount';
 import { Hook } from '../../../../src/script/net/Hook';
@@ -90,6 +91,18 @@ describe('the dragon-boat draw', () => {
     await client.until('the rewards', () => client.opened('CongratulationsLayer'));
     expect(client.server.ctx.store.items(userId).find((i) => i.id === KEY)?.count).toBe(2);
     expect(PlayerData.getItemByKey(KEY)).toBe(2);
+  });
+
+  it('a finished draw-count milestone claims on touch as a task; the frame shows its rewards and asks again', async () => {
+    const { userId, view } = await event((u) => void client.server.control.taskProgress(u, 'DW_101', 10));
+    const page = await tab(view, 1, DragonBoatPage1);
+    const cells = () => page.list_exp!.node.getComponentsInChildren(DragonPage1TaskItem).filter((c) => c.node.active).sort((a, b) => a.node.x - b.node.x);
+    await client.until('the milestones', () => cells().length === 3);
+    expect(cells().map((c) => c.node_hint!.active)).toEqual([true, false, false]);
+    const coins = client.server.ctx.store.coins(userId);
+    client.touch(cells()[0].node);
+    await client.until('the claim shown', () => cells()[0]?.node_mask?.active === true);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 20000);
   });
 
   it('a refused draw gives the buttons back', async () => {
@@ -207,6 +220,22 @@ describe('the dragon-boat mileage and collection', () => {
     const store = client.server.ctx.store;
     expect(store.coins(userId)).toBeGreaterThanOrEqual(10000);
     await client.until('nothing left to claim', () => !btn.interactable);
+  });
+
+  it('the leader at or above the target stops short of a full bar; each row runs its boat once per showing', async () => {
+    const { view } = await event();
+    const page = await tab(view, 2, DragonBoatPage3);
+    const rows = () => page.src_rank!.list_rank!.node.getComponentsInChildren(DragonRankItem).filter((r) => r.node.active && !!r._data);
+    await client.until('the ranking rows', () => rows().length > 0);
+    await client.run(2.5);
+    const leader = rows().find((r) => r._data?.rank === 1)!;
+    const score = Number(leader._data!.score);
+    expect(text(leader.lab_score)).toBe(`${score.toFixed(2)}KM`);
+    expect(leader.bar_rank!.progress).toBeCloseTo(1 / 1.2);
+    expect(page.refreshedRank.has('1')).toBe(true);
+    // Leaving the tab forgets the runs: they run again on the next showing.
+    await tab(view, 4, DragonBoatPage5);
+    expect(page.refreshedRank.size).toBe(0);
   });
 
   it.each([

@@ -189,6 +189,22 @@ describe('the national-day lucky draw', () => {
   });
 });
 
+describe('the national-day draw during a replay', () => {
+  it('a second draw waits until the first one has shown its rewards', async () => {
+    const { userId, view } = await event([5], (u) => client.server.ctx.store.addItem(u, TICKET, 2));
+    const lottery = await page(view, 2, NationalActivityLottery);
+    const draws = () => client.web.filter((c) => c === ClientCmd.ND_LUCKDRAW).length;
+    lottery.listener(null, '0');
+    await client.until('the replay', () => lottery.selectNode!.active);
+    lottery.listener(null, '0');
+    await client.run(2);
+    expect(draws()).toBe(1);
+    await client.run(3.5);
+    await client.until('the second draw', () => draws() === 2);
+    await client.until('both tickets spent', () => client.server.ctx.store.items(userId).find((i) => i.id === TICKET)?.count === 0);
+  });
+});
+
 describe('the national-day packs, tasks, login rewards and ranking', () => {
   it('sorts sold-out packs last and redraws a second after a payment push', async () => {
     const { userId, view } = await event([7]);
