@@ -384,7 +384,6 @@ export const AWARD_PREFABS: Record<string, () => Node> = {
   [AWARD_PATHS.orangutanRoller]: orangutanRoller,
   [AWARD_PATHS.baoCangLe]: baoCangLe,
   [AWARD_PATHS.goldenFlower]: goldenFlower,
-  [AWARD_PATHS.snakeSuperWin]: () => label('big_mega_super_win', { text: '', size: 56, w: 560, h: 120, color: GOLD, overflow: 'shrink' }),
   ...Object.fromEntries([17, 65, 14, 25, 26].map((t) => [othersRollerPath(t), othersSpin(othersRollerPath(t).split('/').pop()!)])),
 };
 

@@ -45,6 +45,7 @@ import { registerPiranhaPrefabs } from './piranhaPrefabs';
 import { registerDropPrefabs } from './dropPrefabs';
 import { registerFishPrefabs } from './fishPrefabs';
 import { registerTribeBossPrefabs } from './tribeBossPrefabs';
+import { registerEnergyBossPrefabs } from './energyBossPrefabs';
 import { buildNormalBullet, registerSkillPrefabs } from './skillPrefabs';
 import { buildTaskStrip, registerTaskPrefabs } from './taskPrefabs';
 import { registerLotteryStripPrefabs } from '../rmx/lottery/lotteryStripPrefabs';
@@ -225,6 +226,7 @@ export function registerGameScene(): void {
   registerBossPrefabs();
   registerAwardPrefabs();
   registerTribeBossPrefabs();
+  registerEnergyBossPrefabs();
   registerSkillPrefabs();
   registerTaskPrefabs();
   registerLotteryStripPrefabs();

@@ -11,12 +11,12 @@ const JUNGLE = new Color(50, 110, 40);
 const S = (v: number) => ({ x: v, y: v });
 
 type Key = { time: number; value: unknown };
-function clip(name: string, duration: number, curves: { property: string; keys: Key[]; path?: string }[], loop = false, events?: { time: number; func: string }[]): AnimationClip {
+export function framesClip(name: string, duration: number, curves: { property: string; keys: Key[]; path?: string }[], loop = false, events?: { time: number; func: string }[]): AnimationClip {
   return createClip({ name, duration, wrapMode: loop ? WrapMode.Loop : WrapMode.Normal, curves, events });
 }
 
 /** A node's clip player with these clips added (the first its default when it has none). */
-function withClips(n: Node, ...list: AnimationClip[]): Node {
+export function withClips(n: Node, ...list: AnimationClip[]): Node {
   const a = (n.getComponent(Animation) as Animation | null) ?? (n.addComponent(Animation) as Animation);
   for (const c of list) a.addClip(c);
   a.defaultClip ??= list[0] ?? null;
@@ -27,7 +27,7 @@ function withClips(n: Node, ...list: AnimationClip[]): Node {
 export function banner(name: string, text: string, seconds: number, fill = JUNGLE): Node {
   return node(name, {},
     animated(panel('clip', { w: 460, h: 110, color: fill, opacity: 220 }, label('text', { text, size: 40, w: 440, h: 60, color: GOLD })), [
-      clip(`${name}_clip`, seconds, [
+      framesClip(`${name}_clip`, seconds, [
         { property: 'scale', keys: [{ time: 0, value: S(0.3) }, { time: 0.3, value: S(1.1) }, { time: 0.45, value: S(1) }] },
         { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: seconds * 0.75, value: 255 }, { time: seconds, value: 0 }] },
       ]),
@@ -47,8 +47,8 @@ export function countDownPanel(name: string, kind: typeof MRYCountDown, y = 250)
     { countDownBg: 'countDownBg', countDownLabel: ['countDownLabel', Label] },
   );
   withClips(root,
-    clip('cooldownShow', 0.3, [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] }]),
-    clip('cooldownHide', 0.3, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.3, value: 0 }] }]),
+    framesClip('cooldownShow', 0.3, [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] }]),
+    framesClip('cooldownHide', 0.3, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.3, value: 0 }] }]),
   );
   return root;
 }
@@ -71,13 +71,13 @@ function fur(r: number): Node {
 export function asOrangutan(fish: Node): Node {
   fish.insertChild(fur(Math.max(90, Math.min(fish.width, fish.height * 1.6) / 2)), 0);
   withClips(fish,
-    clip('appear', 1.4, [{ property: 'scale', keys: [{ time: 0, value: S(0.3) }, { time: 0.8, value: S(1.1) }, { time: 1.4, value: S(1) }] }], false, [{ time: 0.9, func: 'kejizhong' }]),
-    clip('idle', 2, [{ property: 'angle', path: 'fur', keys: [{ time: 0, value: -6 }, { time: 1, value: 6 }, { time: 2, value: -6 }] }], true),
-    clip('die', 2, [
+    framesClip('appear', 1.4, [{ property: 'scale', keys: [{ time: 0, value: S(0.3) }, { time: 0.8, value: S(1.1) }, { time: 1.4, value: S(1) }] }], false, [{ time: 0.9, func: 'kejizhong' }]),
+    framesClip('idle', 2, [{ property: 'angle', path: 'fur', keys: [{ time: 0, value: -6 }, { time: 1, value: 6 }, { time: 2, value: -6 }] }], true),
+    framesClip('die', 2, [
       { property: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.2, value: -10 }, { time: 0.4, value: 10 }, { time: 0.6, value: 0 }] },
       { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.4, value: 255 }, { time: 2, value: 0 }] },
     ]),
-    clip('disappear', 1.5, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.5, value: 0 }] }, { property: 'scale', keys: [{ time: 0, value: S(1) }, { time: 1.5, value: S(0.5) }] }]),
+    framesClip('disappear', 1.5, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.5, value: 0 }] }, { property: 'scale', keys: [{ time: 0, value: S(1) }, { time: 1.5, value: S(0.5) }] }]),
   );
   Object.assign(fish.addComponent(OrangutanFish), {
     countDown: new Prefab(() => countDownPanel('orangutanCountDown', MRYCountDown), 'orangutanCountDown'),
@@ -90,8 +90,8 @@ export function asOrangutan(fish: Node): Node {
 /** The goblin (209): it runs on its body and falls when caught. */
 export function asGoblin(fish: Node): Node {
   withClips(fish.getChildByName('fish')!,
-    clip('1_run', 0.6, [{ property: 'y', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 8 }, { time: 0.6, value: 0 }] }], true),
-    clip('2_die', 1.2, [{ property: 'angle', keys: [{ time: 0, value: 0 }, { time: 1.2, value: 540 }] }, { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.2, value: 0 }] }]),
+    framesClip('1_run', 0.6, [{ property: 'y', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 8 }, { time: 0.6, value: 0 }] }], true),
+    framesClip('2_die', 1.2, [{ property: 'angle', keys: [{ time: 0, value: 0 }, { time: 1.2, value: 540 }] }, { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.2, value: 0 }] }]),
   );
   return fish;
 }
@@ -100,7 +100,7 @@ export function asGoblin(fish: Node): Node {
 function orangutanOther(): Node {
   return node('orangutan_other', {},
     animated(panel('wait', { w: 220, h: 90, color: JUNGLE, opacity: 220 }, label('text', { text: '猩猩翻金币中', size: 24, w: 200, h: 36, color: GOLD })), [
-      clip('orangutan_other_wait', 1.2, [{ property: 'scale', keys: [{ time: 0, value: S(1) }, { time: 0.6, value: S(1.06) }, { time: 1.2, value: S(1) }] }], true),
+      framesClip('orangutan_other_wait', 1.2, [{ property: 'scale', keys: [{ time: 0, value: S(1) }, { time: 0.6, value: S(1.06) }, { time: 1.2, value: S(1) }] }], true),
     ]),
   );
 }

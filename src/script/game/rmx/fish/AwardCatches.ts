@@ -21,6 +21,8 @@ export interface AwardEffects {
 /** The energy room's snake layer, which opens the snake king's wheel. */
 interface SnakeEffects {
   showSnakeKingRoller?(chairId: number, base: number, extra: number, score: number, position: Point, fishId: string): void;
+  successKillSnake?(nickName: string): void;
+  playerDrawLottery?(chairId: number, amount: number, fishId: string): void;
 }
 
 /** The tribal-war room's orangutan layer, which opens the coin pick. */
@@ -57,6 +59,7 @@ export function othersFormula(fishType: number, multiple: number, extra: number)
 export class AwardCatches {
   constructor(
     private readonly effectLayer: () => Node | null,
+    private readonly seatNick: (chair: number) => string,
     private readonly once: Once,
   ) {}
 
@@ -94,12 +97,15 @@ export class AwardCatches {
       case 65:
         if (mine) this.once(ConstantVals.AFTER_DJS_CHOUJIANG, () => flyCoins(r.pos, r.chair, r.score, r.multiple));
         return this.once(ConstantVals.AFTER_DJS_DIE, () => (mine ? this.effects()?.showSealRoller?.(base, r.chair, r.pos, r.score, r.fishId, extra) : this.showOthers(r)));
-      case 803:
-        // Another seat's snake king is shown by the snake layer's own holder.
-        if (!mine) return;
-        return this.once(ConstantVals.AFTER_SNAKE_DIE, () =>
-          (this.effectLayer()?.getComponent('SnakeEffectLayer') as SnakeEffects | null)?.showSnakeKingRoller?.(r.chair, base, extra, r.score, r.pos, r.fishId),
-        );
+      case 803: {
+        const snake = () => this.effectLayer()?.getComponent('SnakeEffectLayer') as SnakeEffects | null;
+        const amount = r.score + num(r.item.addToDrawPool);
+        return this.once(ConstantVals.AFTER_SNAKE_DIE, () => {
+          if (mine) return snake()?.showSnakeKingRoller?.(r.chair, base, extra, r.score, r.pos, r.fishId);
+          snake()?.successKillSnake?.(this.seatNick(r.chair));
+          snake()?.playerDrawLottery?.(r.chair, amount, r.fishId);
+        });
+      }
       case 808: {
         const layer = () => this.effectLayer()?.getComponent('OrangutanEffectLayer') as OrangutanEffects | null;
         // Another seat's coin pick waits at that seat, holding the won gold.

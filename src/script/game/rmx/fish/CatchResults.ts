@@ -39,6 +39,13 @@ export interface CatchRecord {
 const own = (chair: number) => Number(chair) === GameUtil.instance.myChairId;
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
+/** The nick name of the player seated at a chair, as the seat layer knows it. */
+function seatNick(layer: FishLayer, chair: number): string {
+  const seats = layer.batteryLayer?.getComponent('BatteryLayer') as { playersInfo?: Map<number, any> } | null;
+  for (const r of seats?.playersInfo?.values() ?? []) if (Number(r?.chairId) === Number(chair)) return String(r?.userInfo?.nickName ?? '');
+  return '';
+}
+
 /** The turntable anchor of a chair as drawn. */
 function turntablePos(chair: number): { x: number; y: number } {
   const p = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(chair) ?? chair];
@@ -55,7 +62,7 @@ export class CatchResults {
     // One award waits for each after-death event: a boss that went before its death had played never
     // emits it, and the next kill's award must open with that kill's own figures, not the lost one's too.
     const armed = new Map<string, () => void>();
-    this.awards = new AwardCatches(() => layer.effectLayer, (event, cb) => {
+    this.awards = new AwardCatches(() => layer.effectLayer, (chair) => seatNick(layer, chair), (event, cb) => {
       const lost = armed.get(event);
       if (lost) eventBus.off(event, lost, layer);
       const run = () => {
@@ -179,6 +186,9 @@ export class CatchResults {
         eventBus.emit(ConstantVals.withId('shieldBroken2', r.fishId));
       } else eventBus.emit(ConstantVals.withId('shieldBroken', r.fishId), shields);
     } else if (r.fishType === 803) {
+      const king = node?.getComponent('SnakeKing') as { die1?(): void; die2?(): void } | null;
+      if (shields === 0) king?.die2?.();
+      else king?.die1?.();
       eventBus.emit(ConstantVals.SHOW_TURNTABLE1, r.chair, turntablePos(r.chair), r.score + num(r.item.addToDrawPool), null, 2);
       fly(node ? { x: node.x, y: node.y } : CENTRE);
     } else if (r.fishType === 17) {

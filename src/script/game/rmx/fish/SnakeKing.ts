@@ -1,0 +1,109 @@
+import { audioEngine, eventBus, type Prefab } from '../../../../engine';
+import { ResourceLoadUtil } from '../../../manager/assetsManager/ResourceLoadUtil';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { BossClock } from '../../anim/BossClock';
+import { FishUtil } from '../../util/FishUtil';
+import { playClip } from './bossClips';
+import { Fish } from './Fish';
+
+const LIMIT_S = 5;
+/** By stage (shields broken): the idle clip, the break clip that leads into it, and the departure clip. */
+const STAGES = [
+  { idle: '1_idle', leave: '8_disappear' },
+  { broken: '2_die1', idle: '3_idle_die1', leave: '8_disappear2' },
+  { broken: '4_die2', idle: '5_idle_die2', leave: '8_disappear3' },
+] as const;
+
+/**
+ * The energy room's snake king (803): two shields, each break playing its clip into the next idle;
+ * a loop sound while it is in the room; its award opens when its death has played (5 s at the latest).
+ */
+export class SnakeKing extends Fish {
+  static override className = 'SnakeKing';
+  /** The loop sound's path. */
+  snakeLoop = '';
+  countDownPF: Prefab | null = null;
+  fishStatus = 0;
+  snakeLoopAudioId = -1;
+  idleAnim = '1_idle';
+  private shownFor = '';
+  private dying = false;
+  private readonly onDead = () => this.die();
+
+  private gone(): void {
+    if (this.node.isValid && this.node.parent) FishUtil.removeFish(this.node);
+  }
+
+  override init(): void {
+    super.init();
+    const d = this.fishData;
+    if (!d || this.shownFor === d.fishId) return;
+    this.shownFor = d.fishId;
+    this.dying = false;
+    playClip(this.fishNode, '7_appear', () => !this.isDie && this.isValid && playClip(this.fishNode, this.idleAnim));
+    void this.startLoop();
+    eventBus.once(ConstantVals.SNAKE_KING_DEAD, this.onDead, this);
+    eventBus.emit(ConstantVals.SHOW_SNAKEKING_COUNTDOWN, this.countDownPF, BossClock.remaining(d.bornTime, d.lifeTime), d.bornTime, d.lifeTime, d.fishId);
+  }
+
+  private async startLoop(): Promise<void> {
+    const clip = this.snakeLoop ? await ResourceLoadUtil.loadAudioClip(this.snakeLoop) : null;
+    if (!clip || !this.isValid || !this.shownFor || this.snakeLoopAudioId !== -1) return;
+    this.snakeLoopAudioId = audioEngine.playEffect(clip, true);
+  }
+
+  private stopLoop(): void {
+    if (this.snakeLoopAudioId !== -1) audioEngine.stopEffect(this.snakeLoopAudioId);
+    this.snakeLoopAudioId = -1;
+  }
+
+  private breakTo(stage: 1 | 2): void {
+    const s = STAGES[stage];
+    this.fishStatus = stage;
+    this.idleAnim = s.idle;
+    playClip(this.fishNode, s.broken, () => !this.isDie && this.isValid && this.idleAnim === s.idle && playClip(this.fishNode, s.idle));
+  }
+
+  /** The first shield broke. */
+  die1(): void {
+    this.breakTo(1);
+  }
+
+  /** The second shield broke. */
+  die2(): void {
+    this.breakTo(2);
+  }
+
+  override die(): void {
+    if (this.dying) return;
+    this.dying = true;
+    eventBus.off(ConstantVals.SNAKE_KING_DEAD, this.onDead, this);
+    let told = false;
+    const end = () => {
+      this.gone();
+      if (told) return;
+      told = true;
+      eventBus.emit(ConstantVals.AFTER_SNAKE_DIE);
+    };
+    if (!this.fishNode?.isValid) return end();
+    playClip(this.fishNode, '6_bossdie', end);
+    this.scheduleOnce(end, LIMIT_S);
+  }
+
+  override disappear(): void {
+    playClip(this.fishNode, STAGES[Math.min(2, Math.max(0, this.fishStatus))].leave, () => this.gone());
+    this.scheduleOnce(() => this.gone(), LIMIT_S);
+    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    eventBus.off(ConstantVals.SNAKE_KING_DEAD, this.onDead, this);
+    this.unscheduleAllCallbacks();
+    this.stopLoop();
+    if (this.shownFor) eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.shownFor);
+    this.shownFor = '';
+    this.fishStatus = 0;
+    this.idleAnim = '1_idle';
+  }
+}
