@@ -513,6 +513,7 @@ export function catchMessage(seat: Seat, bulletId: number, result: CatchResult):
       fishDeadMultiple: c.award?.multiple ?? c.fish.multiple,
       ...(c.award?.extraMul !== undefined ? { fishExtraMul: c.award.extraMul } : {}),
       ...(c.award?.subMuls ? { fishDeadSubMuls: c.award.subMuls } : {}),
+      ...(c.award?.speMuls ? { speMuls: c.award.speMuls } : {}),
       ...(c.award?.addIntegral !== undefined ? { addIntegral: c.award.addIntegral } : {}),
       scoreType: 1,
       addToDrawPool: c.drawPool ?? 0,

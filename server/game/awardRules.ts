@@ -12,6 +12,8 @@ export interface SpecialAward {
   extraMul?: number;
   subMuls?: number[];
   addIntegral?: number;
+  /** The thief's five cards: multiple and colour (1 doubles every card turned before it). */
+  speMuls?: { mul: number; color: number }[];
 }
 
 /** The dragon king's rings: extra multiples (inner) and base multiples (outer). */
@@ -25,7 +27,7 @@ export const SNAKE_EXTRAS = [50, 80, 100, 120, 160, 200, 300, 400];
 const UNICORN_EXTRAS = [2, 5, 10, 20];
 
 /** Fish whose killer's presentation ends with the end message, and how many it sends (the snowman two). */
-const END_MESSAGES: Record<number, number> = { 14: 1, 17: 1, 25: 1, 26: 1, 65: 1, 803: 1, 807: 2, 808: 1 };
+const END_MESSAGES: Record<number, number> = { 14: 1, 17: 1, 25: 1, 26: 1, 65: 1, 803: 1, 804: 1, 805: 1, 807: 2, 808: 1 };
 /** How long the server lets a robot's award run before it ends it for the others. */
 export const ROBOT_AWARD_MS = 8000;
 
@@ -51,6 +53,31 @@ function subMultiples(total: number, random: Random): number[] {
   while (cuts.size < n - 1) cuts.add(between(1, tens - 1, random));
   const marks = [0, ...[...cuts].sort((a, b) => a - b), tens];
   return marks.slice(1).map((m, i) => (m - marks[i]) * 10);
+}
+
+/** The Egypt queen's wheel: sub-multiples of 50 to 1000 in tens, and an extra multiple (0 for none) applied to their sum. */
+export const QUEEN_EXTRAS = [0, 2, 3];
+function queenAward(lo: number, hi: number, random: Random): SpecialAward {
+  const extraMul = pick(QUEEN_EXTRAS, random);
+  const tens = Math.round(between(lo, hi, random) / (extraMul || 1) / 10);
+  const n = Math.max(2, Math.ceil(tens / 80));
+  const parts = Array.from({ length: n }, () => 5);
+  for (let left = Math.max(0, tens - 5 * n); left > 0; left--) {
+    const open = parts.map((p, i) => (p < 100 ? i : -1)).filter((i) => i >= 0);
+    if (open.length === 0) break;
+    parts[pick(open, random)]++;
+  }
+  const subMuls = parts.map((p) => p * 10);
+  const sum = subMuls.reduce((a, b) => a + b, 0);
+  return { multiple: sum * (extraMul || 1), extraMul, subMuls };
+}
+
+/** The thief's five cards; the total counts the cards before the doubling card twice. */
+function thiefAward(random: Random): SpecialAward {
+  const doubling = between(-1, 4, random);
+  const speMuls = Array.from({ length: 5 }, (_, i) => ({ mul: 10 * between(2, 6, random), color: i === doubling ? 1 : between(2, 3, random) }));
+  const multiple = speMuls.reduce((s, c, i) => s + c.mul * (doubling >= 0 && i < doubling ? 2 : 1), 0);
+  return { multiple, speMuls };
 }
 
 /** The multiple range of a fish in a room's table ("100-400", or one figure). */
@@ -92,6 +119,10 @@ export function decideAward(roomType: number, fishType: number, random: Random):
       return twoFactors(UNICORN_EXTRAS, Array.from({ length: 99 }, (_, i) => i + 1), lo, hi, random);
     case 803:
       return twoFactors(SNAKE_EXTRAS, Array.from({ length: 50 }, (_, i) => 1 + i / 10), lo, hi, random);
+    case 804:
+      return queenAward(lo, hi, random);
+    case 805:
+      return thiefAward(random);
     case 44: {
       const subMuls = subMultiples(between(lo, hi, random), random);
       return { multiple: subMuls.reduce((a, b) => a + b, 0), subMuls };
@@ -121,7 +152,7 @@ export class AwardBook {
 
   decide(roomType: number, fishType: number, cardId?: number): SpecialAward | null {
     const fixed = this.fixed.get(fishType);
-    if (fixed) return { ...fixed, subMuls: fixed.subMuls ? [...fixed.subMuls] : undefined };
+    if (fixed) return { ...fixed, subMuls: fixed.subMuls ? [...fixed.subMuls] : undefined, speMuls: fixed.speMuls?.map((c) => ({ ...c })) };
     if (fishType === 207 || fishType === 208) return goldenFlowerAward(fishType, this.handType(cardId));
     return decideAward(roomType, fishType, this.ctx.random);
   }

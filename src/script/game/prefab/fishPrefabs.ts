@@ -5,7 +5,7 @@ import { BossFishBase } from '../rmx/fish/BossFishBase';
 import { asBaiBaoLu, asDuJiaoShou, asFish81x, asLongwang, asRenYu, asWorldBoss } from './ordinaryBossPrefabs';
 import { asGatlingTortoise } from './turntablePrefabs';
 import { asGoblin, asOrangutan } from './tribeBossPrefabs';
-import { asSnakeKing } from './energyBossPrefabs';
+import { asEgyptQuene, asSnakeKing, asThief } from './energyBossPrefabs';
 import { node, sprite } from '../../common/prefab/ui';
 import { RMXConfig, type CollisionCircle } from '../../common/RMXConfig';
 import { ZhunXing } from '../rmx/ZhunXing';
@@ -105,6 +105,8 @@ function withKind(type: number, fish: Node): Node {
   if (type === 808) return asOrangutan(fish);
   if (type === 209) return asGoblin(fish);
   if (type === 803) return asSnakeKing(fish);
+  if (type === 804) return asEgyptQuene(fish);
+  if (type === 805) return asThief(fish);
   return fish;
 }
 

@@ -25,6 +25,7 @@ import { IceEffect } from '../rmx/ice/IceEffect';
 import { chiefEfect } from '../rmx/chief/chiefEfect';
 import { OrangutanEffectLayer } from '../rmx/effect/OrangutanEffectLayer';
 import { SnakeEffectLayer } from '../rmx/effect/SnakeEffectLayer';
+import { EgyptEffect } from '../rmx/egyptQuene/EgyptEffect';
 import { btnPanel } from './btnPanelPrefab';
 import { MatchSkillManager } from '../matchSkill/MatchSkillManager';
 import { EffectOtherLeave } from '../rmx/fish/EffectOtherLeave';
@@ -127,6 +128,8 @@ export function buildGameScene(): Scene {
     node('batteryLayer', FIELD, ...seatWaitNodes(), ...seatChatNodes()),
     node('netLayer', FIELD),
     node('effectLayer', FIELD, node('effectNode2', FIELD_CHILD), node('effectNode3', FIELD_CHILD)),
+    // The Egypt queen's wheel stands in front of the room's effects, beside their layer.
+    node('egyptTurntable', FIELD),
     node('effectExplode', FIELD),
     bulletTips(),
     node('waveNode', {}),
@@ -163,7 +166,10 @@ export function buildGameScene(): Scene {
   at('bulletTips').addComponent(BulletTips);
   at('effectLayer').addComponent(IceEffect);
   // The energy room's snake king pays through its own layer.
-  if (LoginManger.instance.checkEnergyGame()) at('effectLayer').addComponent(SnakeEffectLayer);
+  if (LoginManger.instance.checkEnergyGame()) {
+    at('effectLayer').addComponent(EgyptEffect);
+    at('effectLayer').addComponent(SnakeEffectLayer);
+  }
   if (LoginManger.instance.checkTribalWarGame()) {
     at('effectLayer').addComponent(OrangutanEffectLayer);
     at('effectLayer').addComponent(chiefEfect);

@@ -15,7 +15,7 @@ const GOLD = new Color(255, 220, 90);
 /** The plain turntables, each with the ring colour it is drawn in. */
 const PLAIN: Record<string, Color> = {
   [`${TT}turntable1`]: new Color(150, 70, 10), [`${TT}turntable_small`]: new Color(40, 110, 160), [`${TT}turntable_r3`]: new Color(120, 40, 140),
-  [`${TT}turntable_egypt`]: new Color(170, 130, 40), [`${TT}turntable_egypt_boos1`]: new Color(170, 130, 40), [`${TT}turntable_egypt_boos1_small`]: new Color(170, 130, 40),
+  [`${TT}turntable_egypt`]: new Color(170, 130, 40), [`${TT}turntable_egypt_boss2`]: new Color(190, 120, 30), [`${TT}turntable_egypt_boos1`]: new Color(170, 130, 40), [`${TT}turntable_egypt_boos1_small`]: new Color(170, 130, 40),
   'game/ice/ltzx_wz/turntable_ice-tribe': new Color(70, 150, 210), [`${TT}turntable_jungle_xingxing`]: new Color(60, 130, 50),
   [`${TT}turntable_jungle-tribe`]: new Color(60, 130, 50), [`${TT}turntable_snow_man`]: new Color(150, 200, 240), [`${TT}turntable_huafei`]: new Color(200, 60, 60),
 };

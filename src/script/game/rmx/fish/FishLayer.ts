@@ -29,6 +29,7 @@ import { FishField, overhang } from './FishField';
 import { LightingFish, YiChuJiFa } from './FishKinds';
 import { FishTicketFish } from './FishTicketFish';
 import { GoblinFish } from './GoblinFish';
+import { FishThief } from './FishThief';
 import { FishTrack } from './FishTrack';
 import { ShowTimeFish } from './ShowTimeFish';
 import { WorldBoss } from './WorldBoss';
@@ -637,6 +638,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     if (type === T.yiWangDaJin) return add(YiChuJiFa);
     if (type === T.fishTicket && !d.bSkillFish) return add(FishTicketFish);
     if (type === T.Goblin) return add(GoblinFish);
+    if (type === T.thief) return add(FishThief);
     if (d.bSkillFish && type !== T.fishTicket) return add(LightingFish);
     if (type === T.octopusFish) {
       this.effects()?.playNewBossLx?.(810);
