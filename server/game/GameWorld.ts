@@ -351,13 +351,15 @@ export class GameWorld {
         const pay = (award?.multiple ?? t.fish.multiple) * cost;
         paid += pay;
         if (award) awardBook(this.ctx).caught(seat, `${t.fish.mainId}_${t.subId}`, t.fish.fishType);
-        caught.push({ fish: t.fish, pay, subId: t.subId, award, drops: this.ctx.fixedDrops ? this.ctx.fixedDrops.map((d) => ({ ...d })) : defaultDrops(t.fish.multiple, this.ctx.random) });
+        // An award's own drops come with its catch, not as a separate drop.
+        const drops = award?.dropItems ? [] : this.ctx.fixedDrops ? this.ctx.fixedDrops.map((d) => ({ ...d })) : defaultDrops(t.fish.multiple, this.ctx.random);
+        caught.push({ fish: t.fish, pay, subId: t.subId, award, drops });
       }
     }
     let balance: number;
     if (seat.robot) balance = seat.robotCoins += paid;
     else balance = paid > 0 ? this.ctx.store.credit(seat.userId, paid) : this.ctx.store.coins(seat.userId);
-    for (const c of caught) if (!seat.robot) for (const d of c.drops) this.ctx.store.addItem(seat.userId, d.id, d.count);
+    for (const c of caught) if (!seat.robot) for (const d of [...c.drops, ...(c.award?.dropItems ?? [])]) this.ctx.store.addItem(seat.userId, d.id, d.count);
     const result: CatchResult = { caught, balance, bosses, cost };
     if (gatling) result.drillKillScore = gatling.gotScore += paid;
     else if (caught.some((c) => c.fish.fishType === GATLING_TORTOISE) && !this.gatlingOf(seat)) {
@@ -514,6 +516,7 @@ export function catchMessage(seat: Seat, bulletId: number, result: CatchResult):
       ...(c.award?.extraMul !== undefined ? { fishExtraMul: c.award.extraMul } : {}),
       ...(c.award?.subMuls ? { fishDeadSubMuls: c.award.subMuls } : {}),
       ...(c.award?.speMuls ? { speMuls: c.award.speMuls } : {}),
+      ...(c.award?.dropItems ? { dropItems: c.award.dropItems.map((d) => ({ ...d })) } : {}),
       ...(c.award?.addIntegral !== undefined ? { addIntegral: c.award.addIntegral } : {}),
       scoreType: 1,
       addToDrawPool: c.drawPool ?? 0,

@@ -14,6 +14,8 @@ export interface SpecialAward {
   addIntegral?: number;
   /** The thief's five cards: multiple and colour (1 doubles every card turned before it). */
   speMuls?: { mul: number; color: number }[];
+  /** Items the award drops with its catch (the chief's warheads), credited with it. */
+  dropItems?: { id: number; count: number }[];
 }
 
 /** The dragon king's rings: extra multiples (inner) and base multiples (outer). */
@@ -27,7 +29,7 @@ export const SNAKE_EXTRAS = [50, 80, 100, 120, 160, 200, 300, 400];
 const UNICORN_EXTRAS = [2, 5, 10, 20];
 
 /** Fish whose killer's presentation ends with the end message, and how many it sends (the snowman two). */
-const END_MESSAGES: Record<number, number> = { 14: 1, 17: 1, 25: 1, 26: 1, 65: 1, 803: 1, 804: 1, 805: 1, 807: 2, 808: 1 };
+const END_MESSAGES: Record<number, number> = { 14: 1, 17: 1, 25: 1, 26: 1, 65: 1, 803: 1, 804: 1, 805: 1, 807: 2, 808: 1, 809: 1 };
 /** How long the server lets a robot's award run before it ends it for the others. */
 export const ROBOT_AWARD_MS = 8000;
 
@@ -54,6 +56,9 @@ function subMultiples(total: number, random: Random): number[] {
   const marks = [0, ...[...cuts].sort((a, b) => a - b), tens];
   return marks.slice(1).map((m, i) => (m - marks[i]) * 10);
 }
+
+/** What the chief may drop: the warheads. */
+const CHIEF_DROPS = [100005, 100006, 100007, 100008];
 
 /** The Egypt queen's wheel: sub-multiples of 50 to 1000 in tens, and an extra multiple (0 for none) applied to their sum. */
 export const QUEEN_EXTRAS = [0, 2, 3];
@@ -121,6 +126,11 @@ export function decideAward(roomType: number, fishType: number, random: Random):
       return twoFactors(SNAKE_EXTRAS, Array.from({ length: 50 }, (_, i) => 1 + i / 10), lo, hi, random);
     case 804:
       return queenAward(lo, hi, random);
+    case 809: {
+      // The chief drops warheads beside its coins: one to three kinds, a few of each.
+      const kinds = [...CHIEF_DROPS].sort(() => random() - 0.5).slice(0, between(1, 3, random));
+      return { multiple: between(lo, hi, random), dropItems: kinds.map((id) => ({ id, count: between(1, 4, random) })) };
+    }
     case 805:
       return thiefAward(random);
     case 44: {
@@ -152,7 +162,7 @@ export class AwardBook {
 
   decide(roomType: number, fishType: number, cardId?: number): SpecialAward | null {
     const fixed = this.fixed.get(fishType);
-    if (fixed) return { ...fixed, subMuls: fixed.subMuls ? [...fixed.subMuls] : undefined, speMuls: fixed.speMuls?.map((c) => ({ ...c })) };
+    if (fixed) return { ...fixed, subMuls: fixed.subMuls ? [...fixed.subMuls] : undefined, speMuls: fixed.speMuls?.map((c) => ({ ...c })), dropItems: fixed.dropItems?.map((d) => ({ ...d })) };
     if (fishType === 207 || fishType === 208) return goldenFlowerAward(fishType, this.handType(cardId));
     return decideAward(roomType, fishType, this.ctx.random);
   }

@@ -30,7 +30,11 @@ export class BossCoolDownHelper extends MyCommonpent {
     }
     this.regEvent(ConstantVals.SHOW_SNOWMAN_COUNTDOWN, (prefab: Prefab, s: number, born: number, life: number, fishId: string) => this.openSnowMan(prefab, s, born, life, fishId), this);
     this.regEvent(ConstantVals.EGYPT_QUENE_COUNT, (r: any) => this.open(r?.countDownPrefab, r?.seconds, r?.bornTime, r?.lifeTime, r?.fishId), this);
-    const coming = (r: any) => this.open(r?.countDownPrefab, r?.countData?.seconds, r?.countData?.bornTime, r?.countData?.lifeTime, r?.fishId);
+    // An arrival record brings its arrival clip, which goes by itself, before the countdown.
+    const coming = (r: any) => {
+      this.make(r?.lxPrefab);
+      this.open(r?.countDownPrefab, r?.countData?.seconds, r?.countData?.bornTime, r?.countData?.lifeTime, r?.fishId);
+    };
     this.regEvent(ConstantVals.THUNDERBEAR_COMING, coming, this);
     this.regEvent(ConstantVals.CHIEF_COMING, coming, this);
   }

@@ -4,7 +4,7 @@ import { withPiranhaBite } from './piranhaPrefabs';
 import { BossFishBase } from '../rmx/fish/BossFishBase';
 import { asBaiBaoLu, asDuJiaoShou, asFish81x, asLongwang, asRenYu, asWorldBoss } from './ordinaryBossPrefabs';
 import { asGatlingTortoise } from './turntablePrefabs';
-import { asGoblin, asOrangutan } from './tribeBossPrefabs';
+import { asChief, asGoblin, asOrangutan } from './tribeBossPrefabs';
 import { asEgyptQuene, asSnakeKing, asThief } from './energyBossPrefabs';
 import { node, sprite } from '../../common/prefab/ui';
 import { RMXConfig, type CollisionCircle } from '../../common/RMXConfig';
@@ -104,6 +104,7 @@ function withKind(type: number, fish: Node): Node {
   if (type === 80 || type === 29) return asWorldBoss(type, fish);
   if (type === 808) return asOrangutan(fish);
   if (type === 209) return asGoblin(fish);
+  if (type === 809) return asChief(fish);
   if (type === 803) return asSnakeKing(fish);
   if (type === 804) return asEgyptQuene(fish);
   if (type === 805) return asThief(fish);

@@ -1,0 +1,116 @@
+import { eventBus, type Node, type Prefab } from '../../../../engine';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { BossClock } from '../../anim/BossClock';
+import { FishUtil } from '../../util/FishUtil';
+import { LiveFish } from '../../util/LiveFish';
+import { playClip } from './bossClips';
+import { Fish } from './Fish';
+import { FishConfig } from './FishConfig';
+import type { CatchReply, FishStateItem } from './FishDeath';
+import { FishTrack } from './FishTrack';
+
+const CHIEF = 809;
+
+/**
+ * The tribal-war room's chief (809): its arrival clears the field and turns the background; it can
+ * be hit once its entrance is over; its death clip's end hands the kill to the chief layer.
+ */
+export class chiefFish extends Fish {
+  static override className = 'chiefFish';
+  fishSpine: Node | null = null;
+  comingPrefab: Prefab | null = null;
+  countDownPrefab: Prefab | null = null;
+  leavePrefab: Prefab | null = null;
+  awardPrefab: Prefab | null = null;
+  deadPrefab: Prefab | null = null;
+  waitPrefab: Prefab | null = null;
+  chairId = 0;
+  serverData: FishStateItem | null = null;
+  resp: CatchReply | null = null;
+  _checkAttack = false;
+  private shownFor = '';
+
+  /** Its clips play on its own node, whose clips call the shake marks. */
+  private spine(): Node {
+    return this.fishSpine ?? this.node;
+  }
+
+  playSpineAnimation(name: string, loop = true): void {
+    void loop;
+    playClip(this.spine(), name, () => this.animationListener(name));
+  }
+
+  override init(): void {
+    super.init();
+    const d = this.fishData;
+    if (!d || this.shownFor === d.fishId) return;
+    this.shownFor = d.fishId;
+    this._checkAttack = false;
+    (LiveFish.layer as { playBossBgm?(t: string): void } | null)?.playBossBgm?.('Boss809_BGM');
+    eventBus.emit(ConstantVals.CLEAR_ALL_FISH);
+    eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.chiefComing);
+    eventBus.emit(ConstantVals.CHIEF_COMING, {
+      fishType: CHIEF, fishId: d.fishId, lxPrefab: this.comingPrefab, countDownPrefab: this.countDownPrefab,
+      countData: { seconds: BossClock.remaining(d.bornTime, d.lifeTime), bornTime: d.bornTime, lifeTime: d.lifeTime },
+    });
+    this.playSpineAnimation('1_appear', false);
+  }
+
+  /** Clip marks of its body. */
+  screen_shake_down(): void {
+    eventBus.emit(ConstantVals.SHAKE_BG_ANIM, 'screen_shake_down');
+  }
+
+  screen_shake_die(): void {
+    eventBus.emit(ConstantVals.SHAKE_BG_ANIM, 'screen_shake_die');
+    this.scheduleOnce(() => eventBus.emit(ConstantVals.SHAKE_BG_ANIM, 'screen_shake_down'), 0.005);
+  }
+
+  animationListener(name: string): void {
+    if (name === '1_appear') {
+      this._checkAttack = true;
+      if (!this.isDie) this.playSpineAnimation('2_idle');
+    } else if (name === '4_die') {
+      eventBus.emit(ConstantVals.CHIEF_DEAD, { chairId: this.chairId, serverData: this.serverData, resp: this.resp, fishId: this.getFishId(), prefab: this.deadPrefab, waitPrefab: this.waitPrefab });
+      this.gone();
+    } else if (name === '3_disappear') this.gone();
+  }
+
+  private gone(): void {
+    if (this.node.isValid && this.node.parent) FishUtil.removeFish(this.node);
+  }
+
+  override checkAttack(): boolean {
+    return this._checkAttack;
+  }
+
+  override deadAnimation(chairId: number, state?: FishStateItem | null, reply?: CatchReply | null): void {
+    this.resumeAnim();
+    this.disappearIceEffect();
+    Object.assign(this, { resp: reply ?? null, chairId: Number(chairId), serverData: state ?? null });
+    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+    (this.node.getComponent(FishTrack) as FishTrack | null)?.pause();
+    this.showLockCircle(false);
+    this.playSpineAnimation('4_die', false);
+  }
+
+  override leave(): void {
+    eventBus.emit(ConstantVals.CHIEF_LEAVE, { leavePrefab: this.leavePrefab });
+    this.playSpineAnimation('3_disappear', false);
+    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+  }
+
+  override backGroundLeave(): void {
+    this.leave();
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    this.unscheduleAllCallbacks();
+    if (this.shownFor) {
+      eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.shownFor);
+      eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.chiefLeave);
+    }
+    this.shownFor = '';
+  }
+}

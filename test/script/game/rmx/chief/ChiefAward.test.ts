@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { Animation, director, Label, type Node } from '../../../../../src/engine';
+import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
+import { chiefAward } from '../../../../../src/script/game/rmx/chief/chiefAward';
+import { chiefPrizeList } from '../../../../../src/script/game/rmx/chief/chiefPrizes';
+import { chiefFish } from '../../../../../src/script/game/rmx/fish/chiefFish';
+import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
+import { useRoom } from '../../roomHarness';
+import { awardTable, press } from '../../anim/awardTable';
+
+const playing = (n: Node | null | undefined) => {
+  const st = (n?.getComponent(Animation) as unknown as { _current?: { name: string; _playing: boolean } } | null)?._current;
+  return st?._playing ? st.name : '';
+};
+const anchor = (chair: number) => RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(chair)!];
+
+describe("the chief award's pieces", () => {
+  const mid = (lo: number, hi: number) => Math.floor((lo + hi) / 2);
+  it.each([
+    ['gold under 2000 stays one piece', { fishScore: 1500 }, [{ id: 100001, count: 1500 }]],
+    ['5000 gold splits once', { fishScore: 5000 }, [{ id: 100001, count: 2000 }, { id: 100001, count: 3000 }]],
+    ['six items and the gold make seven, unsplit', { fishScore: 9000, dropItems: [1, 2, 3, 4, 5, 6].map((i) => ({ id: 100000 + i, count: 3 })) }, [...[1, 2, 3, 4, 5, 6].map((i) => ({ id: 100000 + i, count: 3 })), { id: 100001, count: 9000 }]],
+    ['eight kinds show only seven pieces, one per button', { fishScore: 9000, dropItems: [1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({ id: 100000 + i, count: 1 })) }, [1, 2, 3, 4, 5, 6, 7].map((i) => ({ id: 100000 + i, count: 1 }))],
+  ])('%s', (_w, state, pieces) => expect(chiefPrizeList(state, mid)).toEqual(pieces));
+});
+
+describe('the chief against the local server', () => {
+  const room = useRoom();
+  const t = awardTable(room);
+  const me = () => GameUtil.instance.myChairId;
+  const countDowns = () => director.getScene()!.getChildByPath('Canvas/countDownLayer')!.children.map((n) => n.name);
+
+  it('the chief comes with its clip and countdown, and its kill plays the belt: the marked slots stop on the prize pieces, the big win pays and the table is told', async () => {
+    await t.ready(15, 809, { multiple: 3000, dropItems: [{ id: 100007, count: 3 }] }, true);
+    const fish = await t.serverFish(true, { fishType: 809, lifeSecs: 120 });
+    const fishId = `${fish.mainId}_0`;
+    const chief = room.fish(fishId)!.getComponent(chiefFish)!;
+    expect(chief.checkAttack()).toBe(false);
+    await room.frames(2);
+    expect(countDowns()).toEqual(expect.arrayContaining(['chief_coming', 'chiefCountDown']));
+    await room.until('the chief attackable', () => chief.checkAttack(), 4000);
+    const relay = t.other().client.push(ClientCmd.SYNC_TREASURETHIEF_MUL, 90_000);
+    const reply = await t.shootAt(fish.mainId, 809);
+    const won = Number(reply.gameServerFishFishState[0].fishScore);
+    await room.until('the chief award', () => !!t.widget('tribe_chief_play'), 8000);
+    const root = t.widget('tribe_chief_play')!;
+    const award = root.getComponent(chiefAward)!;
+    await room.until('shots allowed', () => award.bStop);
+    const pieces = award.showArr.map((p) => ({ ...p }));
+    const slots = [4, 1, 6, 0, 2, 3, 5].slice(0, pieces.length);
+    for (const s of slots) press(root.getChildByName(`fire${s}`));
+    expect(award._chooseArr).toEqual(slots);
+    await room.until('the belt stopped', () => playing(root) === 'UI_win', 30_000);
+    const cellAt = (x: number) => award.nodeList.find((c) => Math.round(c.x) === x)!;
+    const shown = slots.map((s) => (cellAt(-300 + 100 * s).getChildByPath('inner/count')!.getComponent(Label) as Label).string);
+    expect(shown).toEqual(pieces.map((p) => String(ToolsUtil.getWan(p.count))));
+    await room.until('the big win', () => !!t.widget('chief_great'), 12_000);
+    expect((await relay).body).toEqual({ userId: room.userId, chairId: me(), fishId });
+    await room.until('the coins flying', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0, 8000);
+    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args.slice(0, 3)).toEqual([{ x: 568, y: 320 }, me(), won]);
+    await t.allSettled([me()]);
+  });
+
+  it("another player's chief waits at that seat holding gold and items; its end shows the chief turntable, flies the items and the points", async () => {
+    await t.ready(15, 809, { multiple: 3000, dropItems: [{ id: 100007, count: 3 }] }, true);
+    const fish = await t.serverFish(true, { fishType: 809, lifeSecs: 120 });
+    const fishId = `${fish.mainId}_0`;
+    const o = t.other();
+    await room.until('the chief attackable', () => room.fish(fishId)!.getComponent(chiefFish)!.checkAttack(), 4000);
+    const reply = await t.otherCatches(fish.mainId, 809);
+    const won = Number(reply.gameServerFishFishState[0].fishScore);
+    await room.until('the wait at the seat', () => !!t.widget('tribe_chief_other'), 8000);
+    const wait = t.widget('tribe_chief_other')!;
+    const a = anchor(o.chairId);
+    expect([wait.x, wait.y]).toEqual([a.x, a.y]);
+    expect(wait.getComponent('FishDeadOther')).toMatchObject({ chairId: o.chairId, fishId, addObj: { 100001: won, 100007: 3 } });
+    expect(t.widget('tribe_chief_play')).toBeNull();
+    const drops: unknown[][] = [];
+    const { eventBus } = await import('../../../../../src/engine');
+    eventBus.on(ConstantVals.SHOW_DROP_OUT_PROP, (...args: unknown[]) => drops.push(args), 'chiefTest');
+    o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
+    await room.until('the chief turntable', () => !!t.widget(`batteryTurnTable${a.x}_${a.y}`)?.getChildByPath('ring/numLabel'));
+    expect(t.text(t.widget(`batteryTurnTable${a.x}_${a.y}`)!.getChildByPath('ring/numLabel'))).toBe(String(won));
+    expect(drops.map((d) => d[3])).toEqual([100007, 100007, 100007]);
+    eventBus.targetOff('chiefTest');
+    await room.until('the sea-king points', () => t.of(ConstantVals.COLLECT_SEAKING_SCORE).length > 0, 8000);
+    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 809 });
+    await t.settled([o.chairId]);
+    expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));
+  });
+});
