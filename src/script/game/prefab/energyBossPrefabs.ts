@@ -138,10 +138,11 @@ function queenWheel(): Node {
     const p = onCircle(36 * k + 18, 290);
     return animated(panel(`light${k}`, { w: 90, h: 90, x: p.x, y: p.y, color: new Color(255, 240, 150), opacity: 140, active: false }), [pulse('gx_shape', 0.8)], { idle: true });
   });
+  // The wheel's circles (330 for the digits) stand inside the design's height at 0.85.
   const stage = animated(
     node('stage', {},
-      node('shake', {}, node('ring', { w: 760, h: 760 }, panel('face', { w: 760, h: 760, color: new Color(120, 80, 20), opacity: 230 }), ...lights)),
-      panel('pointer', { w: 40, h: 60, y: -390, color: GOLD }),
+      node('shake', {}, node('ring', { w: 700, h: 700 }, panel('face', { w: 700, h: 700, color: new Color(120, 80, 20), opacity: 230 }), ...lights)),
+      panel('pointer', { w: 40, h: 50, y: -330, color: GOLD }),
       node('sumNode', { y: 40 }, label('sumLabel', { text: '0', size: 60, w: 300, h: 70, color: GOLD })),
       node('leftNode', { y: -40 }, label('leftTitle', { text: '剩余次数', size: 22, x: -50, w: 100, h: 30 }), label('leftNum', { text: '', size: 28, x: 50, w: 60, h: 34, color: GOLD })),
       node('extre', { y: -120 }, label('extreTitle', { text: '额外倍数', size: 22, x: -60, w: 100, h: 30 }), label('extreLabel', { text: '', size: 30, x: 50, w: 80, h: 36, color: GOLD })),
@@ -151,12 +152,13 @@ function queenWheel(): Node {
     ),
     [
       framesClip('turntable_fall', 0.8, [{ property: 'y', keys: [{ time: 0, value: 700 }, { time: 0.8, value: 0 }] }]),
-      pulse('turntable_rise', 1.2),
-      pulse('turntable_rise1', 0.8),
+      framesClip('turntable_rise', 1.2, [{ property: 'scale', path: 'shake', keys: [{ time: 0, value: S(1) }, { time: 1.2, value: S(1.1) }] }]),
+      framesClip('turntable_rise1', 0.8, [{ property: 'scale', path: 'shake', keys: [{ time: 0, value: S(1.1) }, { time: 0.8, value: S(1) }] }]),
     ],
     { idle: true },
   );
   withClips(stage.getChildByName('sumNode')!, pulse('img_num', 0.6));
+  stage.scale = 0.85;
   const root = node('turntable_queen', {}, panel('mask', { w: 1136, h: 640, color: new Color(0, 0, 0), opacity: 120 }), stage);
   bind(root, EgyptTurntable, {
     bgNode: 'stage/shake/ring', rotNode: 'stage/shake/ring', sumLabel: ['stage/sumNode/sumLabel', Label], extreLabel: ['stage/extre/extreLabel', Label],
