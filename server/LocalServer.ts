@@ -5,6 +5,7 @@ import { loadFixtures } from './fixtures/Fixtures';
 import { GameSocketServer } from './game/GameSocketServer';
 import { GameWorld } from './game/GameWorld';
 import { registerAwardHandlers } from './game/awardHandlers';
+import { registerEconomyHandlers } from './game/economyHandlers';
 import { registerGameHandlers } from './game/gameHandlers';
 import { registerSkillHandlers } from './game/skillHandlers';
 import { registerTableSkillHandlers } from './game/tableSkillHandlers';
@@ -207,6 +208,7 @@ export class LocalServer {
     registerPiranhaHandlers(socketHandlers, ctx, world);
     registerHallHandlers(socketHandlers, ctx, world);
     registerAwardHandlers(socketHandlers, ctx);
+    registerEconomyHandlers(socketHandlers, ctx);
     const tableSkills = registerTableSkillHandlers(socketHandlers, ctx, world);
     const weapons = registerTableWeaponHandlers(socketHandlers, ctx, world);
     registerBombedHandlers(socketHandlers, ctx, world);

@@ -47,6 +47,7 @@ import { registerDropPrefabs } from './dropPrefabs';
 import { registerFishPrefabs } from './fishPrefabs';
 import { registerTribeBossPrefabs } from './tribeBossPrefabs';
 import { registerEnergyBossPrefabs } from './energyBossPrefabs';
+import { conversionButton, registerConversionPrefabs } from './conversionPrefabs';
 import { buildNormalBullet, registerSkillPrefabs } from './skillPrefabs';
 import { buildTaskStrip, registerTaskPrefabs } from './taskPrefabs';
 import { registerLotteryStripPrefabs } from '../rmx/lottery/lotteryStripPrefabs';
@@ -167,6 +168,8 @@ export function buildGameScene(): Scene {
   at('effectLayer').addComponent(IceEffect);
   // The energy room's snake king pays through its own layer.
   if (LoginManger.instance.checkEnergyGame()) {
+    // The energy room fires magic crystals; its conversion button turns warheads into them and back.
+    canvas.addChild(conversionButton());
     at('effectLayer').addComponent(EgyptEffect);
     at('effectLayer').addComponent(SnakeEffectLayer);
   }
@@ -233,6 +236,7 @@ export function registerGameScene(): void {
   registerAwardPrefabs();
   registerTribeBossPrefabs();
   registerEnergyBossPrefabs();
+  registerConversionPrefabs();
   registerSkillPrefabs();
   registerTaskPrefabs();
   registerLotteryStripPrefabs();

@@ -174,7 +174,7 @@ const pop = (name: string, seconds: number) => framesClip(name, seconds, [{ prop
 /** The chief's award: the prize belt of eight cells over seven fire buttons, the clocks and the prize row. */
 function chiefPlay(): Node {
   const cells = Array.from({ length: 8 }, (_, i) =>
-    node(`cell${i}`, { x: -400 + 100 * i, y: 60 },
+    node(`cell${i}`, { x: -400 + 100 * i },
       node('inner', {},
         animated(panel('light', { w: 96, h: 96, color: GOLD, opacity: 120 }), [pop('gx', 0.6)], { idle: true }),
         node('holder', {}, panel('bg', { w: 90, h: 90, color: new Color(80, 50, 20), opacity: 230 }, sprite('icon', { w: 60, h: 60, y: 6 }))),

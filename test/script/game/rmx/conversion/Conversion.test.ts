@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from 'vitest';
+import { director, eventBus, Label } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { conversionWan } from '../../../../../src/script/game/rmx/conversion/bombTable';
+import { ConversionBtn } from '../../../../../src/script/game/rmx/conversion/ConversionBtn';
+import { ConversionLayer } from '../../../../../src/script/game/rmx/conversion/ConversionLayer';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
+import { Hook } from '../../../../../src/script/net/Hook';
+import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { useRoom } from '../../roomHarness';
+import { find, press } from '../../roomViews';
+
+describe('the conversion number form', () => {
+  it.each([
+    [123456789, '1.23y'],
+    [12345, '1.23w'],
+    [9999, '9999'],
+  ])('%i shows as %s', (n, text) => expect(conversionWan(n)).toBe(text));
+});
+
+describe('the energy room conversion against the local server', () => {
+  const room = useRoom();
+  const store = () => room.client.server.ctx.store;
+  const bag = (id: number) => store().items(room.userId).find((i) => i.id === id)?.count ?? 0;
+
+  async function enterWith(items: Record<number, number>) {
+    await room.enter(13, { beforeLogin: (userId) => { for (const [id, n] of Object.entries(items)) store().addItem(userId, Number(id), n); } });
+    await room.until('the conversion button', () => !!find(ConversionBtn) && Object.keys(find(ConversionBtn)!.allItemData).length > 0);
+  }
+
+  async function openView(): Promise<ConversionLayer> {
+    press(director.getScene()!.getChildByPath('Canvas/znzh/btn'));
+    await room.until('the conversion view', () => !!find(ConversionLayer) && find(ConversionLayer)!.curChoosedBomb !== 0);
+    return find(ConversionLayer)!;
+  }
+
+  const text = (l: Label | null) => l?.string ?? '';
+
+  it('sells a held warhead for the price of the server, whatever price the request names, and shows the new counts', async () => {
+    await enterWith({ 100005: 2, 100023: 1000 });
+    const view = await openView();
+    // The last kind of the buying list that the player holds is chosen.
+    expect([view.curChoosedBomb, text(view.curBombCount), text(view.curMjCount)]).toEqual([100005, '2', '1000']);
+    expect(view.showChoosedNode!.children.map((n) => n.name)).toEqual(['bomb100005']);
+    const prices = [...view.chooseLvLayout!.children].map((n) => (n.getChildByPath('bombToMj/label_count')!.getComponent(Label) as Label).string);
+    expect(prices).toEqual(['5w', '15w', '50w']);
+    press(view.node.getChildByPath('bg/conversionBtn_mj'));
+    await room.until('the sale shown', () => text(view.curMjCount) === '1.6w' && !view.effectNode!.active, 4000);
+    expect([bag(100005), bag(100023), text(view.curBombCount)]).toEqual([1, 16000, '1']);
+    // A forged price buys nothing more than the server's own.
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_ECONOMY_EXCHANGE, Hook.hookSend('EconomyExchangeReq', { economy: 99999999, exchangeBomb: '100005,1', exType: 2 }));
+    await room.until('the second sale', () => bag(100005) === 0);
+    expect(bag(100023)).toBe(31000);
+    await room.until('the bag told', () => PlayerData.getItemByKey(100023) === 31000);
+  });
+
+  it('refuses to buy without the crystals and to sell without the warhead, with the tips, sending nothing', async () => {
+    await enterWith({ 100023: 100 });
+    const view = await openView();
+    // Nothing held: the last kind of the buying list.
+    expect(view.curChoosedBomb).toBe(100008);
+    const sent = vi.spyOn(WebSocketUtil, 'sendGameMsg');
+    const popped = vi.spyOn(PopLayerManger, 'popView');
+    press(view.node.getChildByPath('bg/conversionBtn_mj'));
+    press(view.node.getChildByPath('bg/changeBtn'));
+    expect([view.conversionBtn_dt!.active, view.conversionBtn_mj!.active]).toEqual([true, false]);
+    press(view.node.getChildByPath('bg/conversionBtn_dt'));
+    expect(sent.mock.calls.filter((c) => c[0] === ClientCmd.GAMESERVER_ECONOMY_EXCHANGE)).toEqual([]);
+    const tips = popped.mock.calls.filter((c) => c[0] === ViewConstantVals.TipsLayer_1).map((c) => (c[1] as unknown[])[0]);
+    expect(tips).toEqual(['弹头不足，无法进行兑换', '魔晶不足，无法进行兑换']);
+  });
+
+  it('a refused exchange plays no success, and the room opens the view when the crystals run out', async () => {
+    await enterWith({ 100005: 1 });
+    const ok: boolean[] = [];
+    eventBus.on(ConstantVals.REFRESH_CONVERSION_ITEM, (_c: unknown, flag?: boolean) => ok.push(!!flag), 'convTest');
+    // The server refuses a kind it does not sell.
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_ECONOMY_EXCHANGE, Hook.hookSend('EconomyExchangeReq', { economy: 1, exchangeBomb: '100007,1', exType: 1 }));
+    await room.frames(10);
+    expect(ok.filter(Boolean)).toEqual([]);
+    eventBus.targetOff('convTest');
+    eventBus.emit(ConstantVals.OPEN_CONVERSIONLAYER);
+    await room.until('the view from the room', () => !!find(ConversionLayer));
+  });
+
+  it('the ordinary rooms have no conversion button', async () => {
+    await room.enter(2);
+    await room.frames(5);
+    expect(director.getScene()!.getChildByPath('Canvas/znzh')).toBeNull();
+  });
+});
