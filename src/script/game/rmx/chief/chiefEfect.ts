@@ -10,6 +10,7 @@ import { BombardGoldenFlower } from '../../anim/BombardGoldenFlower';
 import { AwardOpeners } from '../effect/AwardOpeners';
 import { EffectLayer } from '../effect/EffectLayer';
 import { SeatTurntables } from '../effect/SeatTurntables';
+import { EffectOtherLeave } from '../fish/EffectOtherLeave';
 import { FishDeadOther, type OtherFishDead } from '../fish/FishDeadOther';
 import { chiefAward } from './chiefAward';
 import { chiefGreat } from './chiefGreat';
@@ -89,13 +90,15 @@ export class chiefEfect extends MyCommonpent {
     }
     const held: Record<number, number> = { [GOLD]: n };
     for (const d of (r?.serverData?.dropItems ?? []) as { id: number; count: number }[]) held[num(d.id)] = (held[num(d.id)] ?? 0) + num(d.count);
-    const wait = r.waitPrefab ? instantiate(r.waitPrefab) : null;
+    const item = r.serverData?.catchFishItem ?? {};
+    const fishId = `${num(item.mainId)}_${num(item.subId)}`;
+    // An award whose end was heard already (or a wait that cannot show) gives its amounts back at once.
+    const wait = r.waitPrefab && !EffectOtherLeave.ins?.checkLeave(fishId) ? instantiate(r.waitPrefab) : null;
     if (!wait) return void eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, chair, held);
     const at = turntablePos(chair);
     wait.setPosition(at.x, at.y);
     this.node.addChild(wait, EffectLayer.zIndexLevel4 + 1);
-    const item = r.serverData?.catchFishItem ?? {};
-    (wait.addComponent(FishDeadOther) as FishDeadOther).init(chair, held, `${num(item.mainId)}_${num(item.subId)}`, num(item.fishType) || CHIEF);
+    (wait.addComponent(FishDeadOther) as FishDeadOther).init(chair, held, fishId, num(item.fishType) || CHIEF);
   }
 
   showChiefBigWin(r: { resp: any; serverData: any; bigWinPrefab: import('../../../../engine').Prefab | null }): void {

@@ -5,6 +5,7 @@ import { AWARD_PATHS } from '../../anim/awardPaths';
 import { CENTRE, ownChair, seaKingPoints, turntablePos } from '../../anim/awardKit';
 import { OrangutanRoller } from '../../anim/OrangutanRoller';
 import { LiveFish } from '../../util/LiveFish';
+import { EffectOtherLeave } from '../fish/EffectOtherLeave';
 import { FishDeadOther, type OtherFishDead } from '../fish/FishDeadOther';
 import { AwardOpeners } from './AwardOpeners';
 import { EffectLayer } from './EffectLayer';
@@ -106,6 +107,8 @@ export class OrangutanEffectLayer extends MyCommonpent {
 
   /** Another player's coin pick: a holder at that seat keeps the won gold off its label until the pick is over. */
   otherPlayerOrangutanLottery(chairId: number, gold: number, fishId: string): void {
+    // An award whose end was heard already gives its gold back at once: no end will come for a wait.
+    if (EffectOtherLeave.ins?.checkLeave(fishId)) return void eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, Number(chairId), { 100001: Number(gold) || 0 });
     const holder = new Node(HOLDER);
     (holder.addComponent(FishDeadOther) as FishDeadOther).init(chairId, { 100001: Number(gold) || 0 }, fishId, ORANGUTAN);
     const at = turntablePos(chairId);

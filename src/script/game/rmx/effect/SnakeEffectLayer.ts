@@ -6,6 +6,7 @@ import { CENTRE, ownChair, seaKingPoints, sendAwardEnd, turntablePos, type Point
 import { SnakeKingRoller } from '../../anim/SnakeKingRoller';
 import { SuperWinAnim, type SuperWinKind } from '../../anim/SuperWinAnim';
 import { LiveFish } from '../../util/LiveFish';
+import { EffectOtherLeave } from '../fish/EffectOtherLeave';
 import { FishDeadOther, type OtherFishDead } from '../fish/FishDeadOther';
 import { AwardOpeners } from './AwardOpeners';
 import { EffectLayer } from './EffectLayer';
@@ -117,6 +118,8 @@ export class SnakeEffectLayer extends MyCommonpent {
 
   /** Another player's wheel: a holder at that seat keeps the won crystals off its label until the wheel is over. */
   playerDrawLottery(chairId: number, amount: number, fishId: string): void {
+    // An award whose end was heard already gives its crystals back at once: no end will come for a wait.
+    if (EffectOtherLeave.ins?.checkLeave(fishId)) return void eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, Number(chairId), { [MAGIC_STONE]: Number(amount) || 0 });
     const at = turntablePos(chairId);
     const holder = new Node(SeatTurntables.slotName(at));
     (holder.addComponent(FishDeadOther) as FishDeadOther).init(chairId, { [MAGIC_STONE]: Number(amount) || 0 }, fishId, SNAKE_KING);

@@ -80,6 +80,22 @@ describe('the snake king of the energy room against the local server', () => {
     expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: o.chairId, fishType: 803 });
   });
 
+  it("an end heard before another player's snake has died makes no wait and gives the crystals back at once", async () => {
+    await t.ready(13, 803, { multiple: 300, extraMul: 200 }, true);
+    const fish = await t.serverFish(true, { fishType: 803, lifeSecs: 90 });
+    const fishId = `${fish.mainId}_0`;
+    const o = t.other();
+    const panel = () => t.seatPanel(o.chairId) as PlayerEgyptInfo;
+    const reply = await t.otherCatches(fish.mainId, 803);
+    const won = Number(reply.gameServerFishFishState[0].fishScore);
+    await room.until('the crystals held at that seat', () => panel().rediusAdd === won);
+    // The killer's wheel ended at once (as after its return from the background): its end comes first.
+    o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
+    await room.until('the death played', () => !room.fish(fishId) && t.of(ConstantVals.REDIUS_ITEM_OTHER_SUB).length > 0, 8000);
+    await room.frames(5);
+    expect([panel().rediusAdd, t.widget('egypt_SnakeOther'), t.of(ConstantVals.REDIUS_ITEM_OTHER_SUB).map((h) => h.args)]).toEqual([0, null, [[o.chairId, { 100023: won }]]]);
+  });
+
   it('a killer whose wheel cannot open still tells the table and flies its crystals', async () => {
     await t.ready(13, 803, { multiple: 300, extraMul: 200 });
     const layer = snakeLayer();
