@@ -17,6 +17,10 @@ import { registerCannonHandlers, type CannonWorkshop } from './game/cannonHandle
 import { registerRoomTaskHandlers, type RoomTaskBook } from './game/roomTaskHandlers';
 import { registerOnlineRewardHandlers, type OnlineBook } from './web/onlineRewardHandlers';
 import { registerRoomControlHandlers, type RoomControls } from './game/roomControlHandlers';
+import { registerFukaHandlers, type FukaBook } from './game/fukaHandlers';
+import { registerRedEnvelopeHandlers, type RedEnvelopeBook } from './game/redEnvelopeHandlers';
+import { registerChatHandlers } from './game/chatHandlers';
+import { registerTribalWarHandlers, type TribalWarBook } from './game/tribalWarHandlers';
 import { ReplyRules } from './game/ReplyRules';
 import { SocketRegistry } from './game/SocketRegistry';
 import { consoleLogger, type Logger } from './log';
@@ -113,6 +117,12 @@ export class LocalServer {
   roomTasks!: RoomTaskBook;
   /** Online-time rewards. */
   online!: OnlineBook;
+  /** The blessing-card fire tasks, week achievements, gifts and room pools. */
+  fuka!: FukaBook;
+  /** The room red envelope: scores, draws, balances and goods. */
+  redEnvelope!: RedEnvelopeBook;
+  /** The tribal war's daily best points. */
+  tribalWar!: TribalWarBook;
   /** The sea-king contest the ranking's hunt board follows. */
   bossContest!: BossContest;
   /** Each player's jungle boss of the day. */
@@ -176,13 +186,18 @@ export class LocalServer {
         offers.couponBought(userId, jfid);
         bounty.bought(userId, jfid);
         dragonBoat.bought(userId);
+        fuka.giftBought(userId, jfid);
       },
       refusal: (userId, jfid) =>
-        (!offers.canBuyDayGift(userId, jfid) || !offers.canBuyPlan(userId, jfid) ? '今日已达购买上限' : null) ?? bounty.refusal(userId, jfid) ?? flips.refusal(userId, jfid) ?? dragonBoat.refusal(userId, jfid),
+        fuka.giftRefusal(userId, jfid) ??
+        (!offers.canBuyDayGift(userId, jfid) || !offers.canBuyPlan(userId, jfid) ? '今日已达购买上限' : null) ??
+        bounty.refusal(userId, jfid) ??
+        flips.refusal(userId, jfid) ??
+        dragonBoat.refusal(userId, jfid),
       ownGoods: (userId, jfid) => noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid),
     });
     const signIns = registerSignInHandlers(webHandlers, ctx);
-    registerRankHandlers(webHandlers, ctx);
+    registerRankHandlers(webHandlers, ctx, (rankId, userId) => fuka.rankList(rankId, userId));
     const bossContest = registerBossContest(webHandlers, ctx);
     const bag = registerBagHandlers(webHandlers, ctx);
     registerMailHandlers(webHandlers, ctx, bag.store);
@@ -216,6 +231,12 @@ export class LocalServer {
     const cannons = registerCannonHandlers(socketHandlers, ctx, world, bag.store);
     const roomTasks = registerRoomTaskHandlers(socketHandlers, ctx, world, seaKing);
     const online = registerOnlineRewardHandlers(webHandlers, ctx, world);
+    const fuka = registerFukaHandlers(socketHandlers, ctx, world);
+    fuka.mail = (userId, title, coins) => void bag.store.sendMail(userId, { title, txt: `恭喜您获得奖池奖励${coins}金币，请查收附件。`, accessory: `100001,${coins}` }, clock.now());
+    const redEnvelope = registerRedEnvelopeHandlers(socketHandlers, ctx, world, (userId, title, goods) =>
+      void bag.store.sendMail(userId, { title, txt: '兑换成功!请前往邮件查看!', accessory: goods.map((g) => `${g.id},${g.count}`).join(';') }, clock.now()));
+    registerChatHandlers(socketHandlers, ctx, (userId) => cannons.unlocked(userId));
+    const tribalWar = registerTribalWarHandlers(socketHandlers, ctx, world);
     online.quarterCard = (userId) => noble.cardDays(userId).timeOfQuarterNoble;
     bag.cannonItem = (userId, itemId, equip) => cannons.useItem(userId, itemId, equip);
     const roomControls = registerRoomControlHandlers(socketHandlers, ctx, world, bag.store, cannons);
@@ -247,6 +268,9 @@ export class LocalServer {
     server.roomTasks = roomTasks;
     server.online = online;
     server.roomControls = roomControls;
+    server.fuka = fuka;
+    server.redEnvelope = redEnvelope;
+    server.tribalWar = tribalWar;
     server.payServer = new PayServerOrders(ctx.store);
     web.addPlainRoutes(funnelRoutes(server.funnel));
     web.addPlainRoutes(

@@ -22,7 +22,7 @@ export interface CaughtFish {
 
 /** Features that count a player's room play: shots, catches, cannon changes and the room view coming up. */
 export interface RoomPlayWatcher {
-  fired?(seat: Seat, cost: number): void;
+  fired?(seat: Seat, cost: number, multiple?: number, kind?: number): void;
   caught?(seat: Seat, result: CatchResult): void;
   cannonChanged?(seat: Seat): void;
   entered?(seat: Seat): void;
@@ -289,7 +289,7 @@ export class GameWorld {
     }
     if (seat.bullets.size >= MAX_LIVE_BULLETS) seat.bullets.delete(seat.bullets.keys().next().value as number);
     seat.bullets.set(bulletId, cost);
-    if (!seat.robot) for (const w of this.watchers) w.fired?.(seat, cost);
+    if (!seat.robot) for (const w of this.watchers) w.fired?.(seat, cost, multiple, kind);
     return balance;
   }
 

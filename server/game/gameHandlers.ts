@@ -1,3 +1,4 @@
+import { freeChatLeft } from './chatHandlers';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { workshopOf } from './cannonHandlers';
@@ -108,7 +109,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
           isSuc: true,
           ...guidesOf(store.db).loginFields(userId, !a.enteredRoom),
           loginType: int(body.loginType, 0),
-          freechat: 0,
+          freechat: freeChatLeft(ctx, userId),
         },
         after: () => sendSessionPushes(ctx, conn, a),
       };
@@ -133,7 +134,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         held.awaySince = null;
         conn.session.seat = held;
       }
-      return { reply: { user: userRecord(a), loginServerId: room.serverId, isSuc: true, freechat: 0 } };
+      return { reply: { user: userRecord(a), loginServerId: room.serverId, isSuc: true, freechat: freeChatLeft(ctx, a.userId) } };
     },
   });
 

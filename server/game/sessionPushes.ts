@@ -17,6 +17,8 @@ import { SEASON_ACTIVITY, seaKingBook } from '../web/seaKingHandlers';
 import { purchaseState } from '../web/mallGoods';
 import { workshopOf } from './cannonHandlers';
 import type { Connection } from './Connection';
+import { openFukaActivities } from './fukaHandlers';
+import { pushEnvelopeList } from './redEnvelopeHandlers';
 
 /** Where this server serves the avatar of a player who has not uploaded one. */
 export const DEFAULT_AVATAR_PATH = '/avatar/default.png';
@@ -54,8 +56,14 @@ export function profileOf(ctx: ServerContext, a: Account): any {
     item: ctx.store.items(a.userId).map((i) => ({ toolsId: i.id, count: i.count })),
     channelItem: '',
     openActivities: [
-      ...openOfferActivities(ctx), ...openGuideActivities(ctx), ...openBountyActivity(ctx), ...openDrawActivities(ctx), ...(updateRewardBook(ctx)?.openActivity(a.userId) ?? []),
-      ...nationalDayBook(ctx).openActivities(), ...dragonBoatBook(ctx).openActivities(),
+      ...openOfferActivities(ctx),
+      ...openGuideActivities(ctx),
+      ...openBountyActivity(ctx),
+      ...openDrawActivities(ctx),
+      ...(updateRewardBook(ctx)?.openActivity(a.userId) ?? []),
+      ...openFukaActivities(ctx),
+      ...nationalDayBook(ctx).openActivities(),
+      ...dragonBoatBook(ctx).openActivities(),
     ],
     redPointResp: { redpoints: [{ type: 'RD_IsTwoPassword', red: safetyOf(ctx).row(a.userId).hasSecondPassword }] },
     // The store keeps seconds; the client reads server times in milliseconds.
@@ -110,4 +118,5 @@ export function sendSessionPushes(ctx: ServerContext, conn: Connection, a: Accou
   if (canEncode(ctx, ClientCmd.USER_PROFILE_DISPLAY)) conn.push(ClientCmd.USER_PROFILE_DISPLAY, profileOf(ctx, a), kind);
   const cannons = workshopOf(ctx);
   if (cannons) conn.push(ClientCmd.CANNON_NEW_LIST_USER, { userCannonNewSkinInfo: cannons.owned(a.userId) }, kind);
+  pushEnvelopeList(ctx, conn, a.userId);
 }

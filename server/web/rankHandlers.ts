@@ -56,7 +56,7 @@ export class Worships {
 }
 
 /** The rankings: every board ranks the players by their coins; the previous cycle is not kept. */
-export function registerRankHandlers(registry: WebRegistry, ctx: ServerContext): Worships {
+export function registerRankHandlers(registry: WebRegistry, ctx: ServerContext, ownBoard?: (rankId: number, userId: number) => unknown): Worships {
   const worships = new Worships();
   const { store, clock } = ctx;
   const today = () => Math.floor((clock.now() + ZONE_MS) / DAY_MS);
@@ -76,6 +76,9 @@ export function registerRankHandlers(registry: WebRegistry, ctx: ServerContext):
       const me = store.account(userId as number);
       if (!me) return { refuse: '账号不存在' };
       const rankId = Number(body?.rankId);
+      // Another feature's board (the blessing-card pools) answers for itself.
+      const own = ownBoard?.(rankId, me.userId);
+      if (own) return { reply: own };
       if (!boards(ctx).has(rankId)) return { refuse: '榜单不存在' };
       const period = Number(body?.rankPeriod ?? 0);
       const ranked = standing(rankId, period);

@@ -18,6 +18,8 @@ import { BatteryLayer } from './rmx/battery/BatteryLayer';
 import { BulletLayer } from './rmx/bullet/BulletLayer';
 import { FishLayer } from './rmx/fish/FishLayer';
 import { skillMessageManager } from './rmx/skill/skillMessageManager';
+import { winRed100GameComponent } from '../hall/popview/winRed100/winRed100GameComponent';
+import { roomHasEnvelopes } from '../hall/popview/winRed100/winRed100StatusButton';
 
 /** Background clips by shake code; codes without a row play nothing. */
 const SHAKES: Record<number, string> = {
@@ -109,6 +111,8 @@ export class GameScene extends MyCommonpent {
     hub.isExchangeingScene = false;
     bag.isInYHBoarder = false;
     bag.isGtksTime = false;
+    // The room red envelope runs in the normal rooms while the session lists rooms with envelopes.
+    if (hub.checkNormalMatch() && roomHasEnvelopes() && !this.node.getComponent(winRed100GameComponent)) this.node.addComponent(winRed100GameComponent);
     bag.umCounter('A_GetInGame', '新进入游戏');
     if (hub.checkEightArena()) {
       if (this.btnNode) this.btnNode.active = false;

@@ -12,6 +12,12 @@ import { ACTIVITY_PAGE_TYPES, activityPagePath, loadActivityPageModule } from '.
 
 const paths = (...records: ViewRecord[]): string[] => records.map((r) => r.path);
 
+/** The room's side views outside the registry's records (the red envelope's own), which its chunk brings. */
+const ROOM_VIEW_PATHS = [
+  'popView/main/winRed100/winRed100MainLayer', 'popView/main/winRed100/winRed100ExchangeLayer', 'popView/main/winRed100/ruleLayerPrefab',
+  'popView/main/winRed100/awardLayerPrefab', 'popView/main/winRed100/rejectEnterTipsPrefab',
+];
+
 /** The workshop's tab prefabs, loaded with its chunk. */
 const BATTERY_TABS = ['BatteryChoose', 'BatteryWings', 'BatteryShow', 'BatteryLevelUp'].map((t) => `popView/main/batteryMain/${t}`);
 
@@ -46,7 +52,7 @@ function folderBundles(): Record<string, BundleCode> {
           room.registerGameScene();
         }),
       scenes: [ConstantVals.GAMESCENENAME],
-      prefabs: paths(v.LotteryLayer, v.OnlineRewards, v.OctopusTurntable),
+      prefabs: [...paths(v.LotteryLayer, v.OnlineRewards, v.OctopusTurntable), ...ROOM_VIEW_PATHS],
     },
     account: {
       load: () => import('../popView/accountPrefabs').then((m) => m.registerAccountPrefabs()),

@@ -54,6 +54,7 @@ import { registerLotteryStripPrefabs } from '../rmx/lottery/lotteryStripPrefabs'
 import { registerLotteryPrefabs } from '../rmx/lottery/lotteryPrefabs';
 import { registerOnlineRewardsPrefabs } from '../onlineRewards/onlineRewardsPrefabs';
 import { registerRoomViewPrefabs } from './roomViewPrefabs';
+import { registerWinRed100Prefabs } from '../../hall/popview/winRed100/winRed100Prefabs';
 
 const FULL = { w: 1136, h: 640 };
 /** A scene's Canvas stands at the centre of the design area. */
@@ -243,6 +244,7 @@ export function registerGameScene(): void {
   // The room's lottery and online-reward views come with the room's chunk.
   registerLotteryPrefabs();
   registerOnlineRewardsPrefabs();
+  registerWinRed100Prefabs();
   registerTurntablePrefabs();
   registerCountDownPrefabs();
   registerBannerPrefabs();

@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, Label, type Node } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { winRed100GameComponent } from '../../../../../src/script/hall/popview/winRed100/winRed100GameComponent';
+import { winRed100InnerUse } from '../../../../../src/script/hall/popview/winRed100/winRed100InnerUse';
+import { winRed100SharedData } from '../../../../../src/script/hall/popview/winRed100/winRed100SharedData';
+import { winRed100Status } from '../../../../../src/script/hall/popview/winRed100/winRed100Status';
+import { Hook } from '../../../../../src/script/net/Hook';
+import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { useRoom } from '../../../game/roomHarness';
+
+const BUTTON = 'Canvas/btnNode/BtnPanel/winRed100ButtonPrefab';
+const at = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
+const text = (path: string) => (at(path)?.getComponent(Label) as Label | null)?.string;
+
+function press(n: Node | null | undefined): void {
+  const b = n?.getComponent(Button);
+  if (!b) throw new Error(`${n?.name} is no button`);
+  for (const e of b.clickEvents) e.emit([null]);
+}
+
+describe('the room red envelope against the local server', () => {
+  const room = useRoom();
+  const book = () => room.client.server.redEnvelope;
+  const state = () => winRed100SharedData.data;
+
+  async function inRoom(): Promise<void> {
+    await room.enter(1);
+    await room.until('the envelope state', () => !!state() && !!director.getScene()!.getChildByName('Canvas')!.getComponent(winRed100Status));
+  }
+
+  /** The own fire reply as the server sends it for a shot of that kind and multiple. */
+  function fireReply(bulletType: number, multiple: number): void {
+    room.push(ClientCmd.GAMESERVER_FISHFIRE, { bulletId: 9000 + multiple, charid: GameUtil.instance.myChairId, fishscore: PlayerData.getGold(), multiple, bulletType, bulletx: 0, bullety: 0, bulletangle: 90, shootTime: 0, power: '1', mainId: -1, subId: -1 });
+  }
+
+  it('the room fetches the state, the button shows the balance and the shots still needed, each real shot counts once', async () => {
+    await inRoom();
+    expect(director.getScene()!.getChildByName('Canvas')!.getComponent(winRed100GameComponent)).toBeTruthy();
+    const d = state()!;
+    expect([d.needScore, d.minCannon, d.times]).toEqual([2000, 1, 10]);
+    expect(at(BUTTON)?.active).toBe(true);
+    expect(text(`${BUTTON}/moneyLabel`)).toBe('0.0元');
+    const cannon = d.cannon;
+    expect(text(`${BUTTON}/status0/drawNeedLabel`)).toBe(String(Math.ceil(2000 / cannon)));
+    // A shot through the real socket: the tracker adds it once and the server counts the same.
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHFIRE, Hook.hookSend('FishFireReq', { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: 1, mainId: -1, subId: -1, multiple: 1 }));
+    await room.until('the shot counted', () => state()!.nowScore > 0);
+    await room.frames(4);
+    expect(state()!.nowScore).toBe(cannon);
+    expect(book().player(room.userId).scores.get(1)).toBe(cannon);
+  });
+
+  it.each([
+    ['a normal shot at cannon 5 × 2 adds 10', 1, 2, 1, 10],
+    ['the same shot below the lowest cannon 10 adds nothing', 1, 2, 10, 0],
+    ['a bullet type 3 shot adds nothing', 3, 2, 1, 0],
+    ['an auto-fire trial shot counts', 7, 1, 1, 5],
+  ])('%s', async (_name, bulletType, multiple, minCannon, added) => {
+    await inRoom();
+    // The server's state names the lowest cannon; the own cannon changes to 5.
+    room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), minCannon, needScore: 3000 });
+    await room.until('the lowest cannon', () => state()!.minCannon === minCannon && state()!.needScore === 3000);
+    room.push(ClientCmd.GAMESERVER_FISHCHANGE_CANNON, { chartid: GameUtil.instance.myChairId, cannon: 5, issucc: true });
+    await room.until('the own cannon', () => state()!.cannon === 5);
+    const before = state()!.nowScore;
+    fireReply(bulletType, multiple);
+    await room.frames(4);
+    expect(state()!.nowScore - before).toBe(added);
+  });
+
+  it('another seat’s cannon change leaves the own cannon; a reached score lights red point 201 and the draw art', async () => {
+    await inRoom();
+    const own = state()!.cannon;
+    room.push(ClientCmd.GAMESERVER_FISHCHANGE_CANNON, { chartid: (GameUtil.instance.myChairId + 1) % 4, cannon: 999, issucc: true });
+    await room.frames(4);
+    expect(state()!.cannon).toBe(own);
+    room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), nowScore: 2000 });
+    await room.until('the draw open', () => at(`${BUTTON}/status1`)?.active === true);
+    expect(PlayerData.data.redPointData?.['201']?.show).toBe(true);
+    expect([at(`${BUTTON}/animationNode`)?.active, at(`${BUTTON}/bgSprite`)?.active]).toEqual([true, false]);
+    room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), nowScore: 2000, times: 0 });
+    await room.until('the finished art', () => at(`${BUTTON}/status2`)?.active === true);
+    expect(PlayerData.data.redPointData?.['201']?.show).toBe(false);
+  });
+
+  it('an event whose end has passed is over: the button hides and its click says so', async () => {
+    await inRoom();
+    room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), endTime: PlayerData.getServerTime() - 1000 });
+    await room.until('the end', () => state()!.activityEnd);
+    await room.frames(2);
+    expect(at(BUTTON)?.active).toBe(false);
+    expect(winRed100InnerUse.Func.checkActivityEnd(() => 'ran')).toBeUndefined();
+    await room.until('the notice', () => !!at('Canvas/content/TipsLayer_1'));
+  });
+
+  it('the button opens the main view: a draw with the score reached shuffles, picks, wins and the balance follows the server', async () => {
+    await inRoom();
+    book().player(room.userId).scores.set(1, 2000);
+    room.push(ClientCmd.USER_REDENVELOPES_INFO, book().state(room.client.server.world.seatOf(room.userId)!));
+    await room.until('the draw open', () => at(`${BUTTON}/status1`)?.active === true);
+    press(at(BUTTON));
+    const root = 'Canvas/content/winRedExchangeLayer/winRedExchangeLayer/winRedExchangeLayer';
+    await room.until('the main view', () => !!at(root)?.activeInHierarchy, 10000);
+    // The current room's card is selected and glows; the pool shows four cards.
+    await room.until('the cards', () => at(`${root}/roomCard0/faguang`)?.active === true && text(`${root}/drawAnimationNode/envelope0/moneyBg/moneyLabel`) === '0.5元');
+    expect(at(`${root}/roomCard0/subscript_current`)?.active).toBe(true);
+    expect(at(`${root}/canDrawNode`)?.active).toBe(true);
+    press(at(`${root}/canDrawNode`));
+    expect(at(`${root}/maskBtn`)?.active).toBe(true);
+    await room.frames(30);
+    press(at(`${root}/maskBtn`));
+    await room.until('the win', () => at(`${root}/getRedEnvelopeAnimationNode`)?.active === true, 8000);
+    const won = book().player(room.userId).money;
+    expect([5, 8, 10, 20]).toContain(won);
+    expect(text(`${root}/getRedEnvelopeAnimationNode/getMoneyLabel`)).toBe(`${(won / 10).toFixed(1)}元`);
+    await room.until('the win shown', () => at(`${root}/getRedEnvelopeAnimationNode`)?.active === false, 8000).catch(() => {
+      throw new Error(`money ${text(`${root}/balanceLabel`)} store ${state()?.money} server ${book().player(room.userId).money} sent ${room.client.sent.filter((c) => c !== 1512 && c !== 999).slice(-12)}`);
+    });
+    await room.until('the balance', () => text(`${root}/balanceLabel`) === `${(won / 10).toFixed(1)}元`, 10000).catch(() => {
+      throw new Error(`money ${text(`${root}/balanceLabel`)} store ${state()?.money} server ${book().player(room.userId).money} sent ${room.client.sent.filter((c) => c !== 1512 && c !== 999).slice(-12)}`);
+    });
+    expect(state()!.times).toBe(9);
+  });
+});
