@@ -5,6 +5,7 @@ import { BtnOpen } from '../rmx/battery/BtnOpen';
 import { BtnPanel } from '../rmx/btnPanel/BtnPanel';
 import { withBombedLoadPanel } from './bombedPrefabs';
 import { buildStatusButton } from '../../hall/popview/winRed100/winRed100Prefabs';
+import { buildFuKaActivity } from '../fuka/fukaPrefabs';
 import { fishBoom } from '../rmx/btnPanel/fishBoom';
 import { fishSkill } from '../rmx/btnPanel/fishSkill';
 import { FrozenBtn } from '../rmx/btnPanel/FrozenBtn';
@@ -161,8 +162,8 @@ export function btnPanel(): Node {
     node('freeBottomNode', { x: SLOTS[7][0], y: SLOTS[7][1], w: 64, h: 64 }),
     button('bottomBackBtn', { w: 56, h: 30, x: 160, y: 148, color: BLUE, click: 'bottomBackBtnListener' }, label('foldCaption', { text: '收起', size: 16 })),
   );
-  // The red envelope's button stands under the leave button, by the top-left seat.
-  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, buildStatusButton({ x: -370, y: 190 }));
+  // The red envelope's button stands under the leave button, by the top-left seat; the fire board under the task strip.
+  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, buildStatusButton({ x: -370, y: 190 }), buildFuKaActivity({ x: 150, y: 185 }));
   addLotteryWidget(root);
   const panelComp = bind(root, BtnPanel, {
     leftBtnNode: 'leftBtnNode', leftBtnAnim: ['leftBtnNode', Animation], rightBtnNode: 'rightBtnNode', menuNode: 'menuNode', handleBtn: 'menuNode/handleBtn',

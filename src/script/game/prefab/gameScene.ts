@@ -55,6 +55,7 @@ import { registerLotteryPrefabs } from '../rmx/lottery/lotteryPrefabs';
 import { registerOnlineRewardsPrefabs } from '../onlineRewards/onlineRewardsPrefabs';
 import { registerRoomViewPrefabs } from './roomViewPrefabs';
 import { registerWinRed100Prefabs } from '../../hall/popview/winRed100/winRed100Prefabs';
+import { registerFukaPrefabs } from '../fuka/fukaPrefabs';
 
 const FULL = { w: 1136, h: 640 };
 /** A scene's Canvas stands at the centre of the design area. */
@@ -245,6 +246,7 @@ export function registerGameScene(): void {
   registerLotteryPrefabs();
   registerOnlineRewardsPrefabs();
   registerWinRed100Prefabs();
+  registerFukaPrefabs();
   registerTurntablePrefabs();
   registerCountDownPrefabs();
   registerBannerPrefabs();

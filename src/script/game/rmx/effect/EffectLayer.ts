@@ -22,6 +22,7 @@ import { ExcellentAnim } from '../../anim/ExcellentAnim';
 import { flyTaskAward } from './TaskAwardFlight';
 import { SeatTurntables } from './SeatTurntables';
 import { WeaponShows } from './WeaponShows';
+import { FuKaShows } from './FuKaShows';
 
 type Point = { x: number; y: number };
 
@@ -85,6 +86,9 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     return (this._gold ??= new GoldEffect(this.node, this.effectNode2 ?? this.node));
   }
 
+  /** The blessing-card awards: the card flight, the seat's turntable, the badge count and the fortune strike. */
+  readonly fuka = new FuKaShows(this);
+
   /** The skill effects: freezes, the lamp, unlock clips, guide lines and skill titles. */
   readonly skills = new SkillEffects(this);
 
@@ -127,6 +131,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.SHOW_BAIBAOLU_BIGWIN, (total: number) => this.awards.showBaiBaoLuBigWin(total), this);
     this.regEvent(ConstantVals.SHOW_MRY_ROLLER_OTHER, (text: string, pos: Point, chair: number, score: number, params: RollerOtherParams) => this.showBossRollerOther(text, pos, chair, score, params), this);
     this.skills.register();
+    this.fuka.register();
     this.regEvent(ConstantVals.COLLECT_GOLD_TASK, (target: Point, items: Record<string, number>) => void flyTaskAward(this, this.node, target, items), this);
     this.regEvent(ConstantVals.SHOW_TURNTABLE1, (chair: number, pos: Point, amount: unknown, path?: string | null, kind?: number | null) => this.showTurntable1(chair, pos, amount, path, kind), this);
     const seats = () => this.seatTurntables;

@@ -1,0 +1,89 @@
+import { instantiate, type Prefab } from '../../../engine';
+import { EActivityId } from '../../manager/actvity/EActivityId';
+import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
+import { ToolsUtil } from '../../util/ToolsUtil';
+
+export interface FireTaskEntry {
+  supermultiple: number;
+  taskgoal: string;
+  progressbar: number;
+}
+
+export interface PoolEntry {
+  pottime: string;
+  potpreview: number;
+  potkeep: number;
+  rankid: number | string;
+  profitsinfo: number;
+}
+
+export interface WeekRow {
+  missonid: string;
+  missontarget: number;
+  basicawards: string;
+  spawards: string;
+}
+
+export interface GoodsRecord {
+  award: { id: number; count: number }[];
+  amount: number;
+}
+
+/** Room types of the panel's room picker, by index. */
+const PICKER_ROOMS = [3, 4, 14, 15];
+const CONF = 'firewinfoca_conf';
+
+/**
+ * The blessing-card activity on the room's button panel, shown while the activity is open: it
+ * reads the activity's table (fire tasks, room pools, week rows, the two buff items) and, once
+ * they are in, puts the fire board on the panel. Its views read the data through `sharedInstance`.
+ */
+export class FuKaActivityMgr extends ActivityOpenBase {
+  static override className = 'FuKaActivityMgr';
+  static sharedInstance: FuKaActivityMgr | null = null;
+  /** The fire board's prefab, put under this node once the tables are in. */
+  boardPrefab: Prefab | null = null;
+  taskFireMap: Record<string, FireTaskEntry> = {};
+  roomPoolMap: Record<string, PoolEntry> = {};
+  bufferPropList: number[] = [];
+  private weeks: Record<string, WeekRow[]> = {};
+  /** Set once the table came. */
+  ready = false;
+
+  override onLoad(): void {
+    this.activityId = EActivityId.ACTIVITY_FUKA;
+    FuKaActivityMgr.sharedInstance = this;
+    super.onLoad();
+    void ToolsUtil.getJsonByFileName(CONF).then((conf: any) => {
+      if (!conf || !this.isValid) return;
+      this.taskFireMap = conf.tasks ?? {};
+      this.roomPoolMap = conf.pools ?? {};
+      this.weeks = conf.weeks ?? {};
+      this.bufferPropList = Array.isArray(conf.buffs) ? conf.buffs.map(Number) : [];
+      this.ready = true;
+      if (this.boardPrefab) this.node.addChild(instantiate(this.boardPrefab));
+    });
+  }
+
+  getWeekAwardInfoByRoomId(roomId: number): WeekRow[] {
+    return this.weeks[String(roomId)] ?? [];
+  }
+
+  /** A gift's goods record from the hall mall: its items and its price, or nothing. */
+  async getGoodsInfoAsync(goodsId: string): Promise<GoodsRecord | null> {
+    const mall = await ToolsUtil.getJsonByFileName('hall_mall');
+    const row = mall?.[goodsId];
+    if (!row) return null;
+    const award = Object.entries((row.get ?? {}) as Record<string, number>).map(([id, count]) => ({ id: Number(id), count: Number(count) }));
+    return { award, amount: Number(row.amount ?? 0) };
+  }
+
+  getRoomIDByIndex(index: number): number {
+    return PICKER_ROOMS[index] ?? PICKER_ROOMS[0];
+  }
+
+  override onDestroy(): void {
+    if (FuKaActivityMgr.sharedInstance === this) FuKaActivityMgr.sharedInstance = null;
+    super.onDestroy();
+  }
+}

@@ -1,0 +1,102 @@
+import { Animation, Color, createClip, Label, Prefab, registerPrefab, Sprite, type AnimationClip, type Node } from '../../../engine';
+import { animated, bind, button, label, node, panel, progressBar, sprite } from '../../common/prefab/ui';
+import { redPoint } from '../../redPoint/redPoint';
+import { CaiShenTurntable } from './CaiShenTurntable';
+import { DropAnim } from './DropAnim';
+import { FuKaActivityMgr } from './FuKaActivityMgr';
+import { FukaBoard } from './FukaBoard';
+
+const GOLD = new Color(250, 210, 90);
+const RED = new Color(190, 40, 40);
+const BAR_FRAMES = ['game/fuKa/bar_0', 'game/fuKa/bar_1', 'game/fuKa/bar_2', 'game/fuKa/bar_3', 'game/fuKa/bar_4'];
+const TIP_FRAMES = ['game/fuKa/tip_0', 'game/fuKa/tip_1', 'game/fuKa/tip_claim'];
+
+const scaleClip = (name: string, seconds: number, keys: [number, number][]): AnimationClip =>
+  createClip({ name, duration: seconds, curves: [{ property: 'scale', keys: keys.map(([time, value]) => ({ time, value })) }] });
+const fadeClip = (name: string, seconds: number, from: number, to: number): AnimationClip =>
+  createClip({ name, duration: seconds, curves: [{ property: 'opacity', keys: [{ time: 0, value: from }, { time: seconds, value: to }] }] });
+
+/** The fire board: the bars of the running task, its figures, the buffs, the hint and the god of wealth's preview. */
+export function buildFukaBoard(): Node {
+  const root = bind(
+    button('button_fukaBoard', { w: 250, h: 96, color: new Color(120, 30, 30), click: 'onBtnClick' },
+      animated(panel('boardAni', { w: 250, h: 96, color: RED, opacity: 0 }), [fadeClip('board', 0.4, 180, 0)], { idle: true }),
+      animated(sprite('fuKaAni', { x: -100, y: 10, w: 56, h: 56, frame: 'game/fuKa/fuka_icon' }), [scaleClip('card', 0.4, [[0, 1], [0.2, 1.3], [0.4, 1]])], { idle: true }),
+      label('maxLabel', { text: '', size: 18, x: 20, y: 30, w: 170, h: 24, color: GOLD }),
+      node('progressBarNode', { x: 20, y: 2, w: 180, h: 16 },
+        progressBar('backBar', { w: 180, h: 16, color: new Color(40, 10, 10), progress: 0, barFrame: BAR_FRAMES[0] }),
+        progressBar('frontBar', { w: 180, h: 16, progress: 0, barFrame: BAR_FRAMES[0] }),
+      ),
+      label('progressLabel', { text: '', size: 16, x: 20, y: -22, w: 180, h: 22 }),
+      panel('shape', { w: 256, h: 102, color: GOLD, opacity: 90, active: false }),
+      panel('gXframe', { w: 262, h: 108, color: new Color(255, 160, 40), opacity: 120, active: false }),
+      animated(panel('caiShen', { x: 0, y: 90, w: 110, h: 80, color: new Color(200, 60, 40), active: false }, label('caiShenText', { text: '财神驾到', size: 18, w: 110, h: 24, color: GOLD })), [
+        scaleClip('in', 0.5, [[0, 0.2], [0.5, 1]]), scaleClip('loop', 1, [[0, 1], [0.5, 1.08], [1, 1]]), scaleClip('out', 0.4, [[0, 1], [0.4, 0.1]]),
+      ], { idle: true }),
+      sprite('baojiBuff', { x: -110, y: -34, w: 26, h: 26, frame: 'game/fuKa/buff_crit', active: false }),
+      sprite('tishengBuff', { x: -80, y: -34, w: 26, h: 26, frame: 'game/fuKa/buff_boost', active: false }),
+      panel('hongDian', { x: 118, y: 40, w: 16, h: 16, color: new Color(240, 40, 40), active: false }),
+      sprite('tipWZ', { x: 20, y: -44, w: 170, h: 22, frame: TIP_FRAMES[0] }),
+    ),
+    FukaBoard,
+    {
+      progressBarNode: 'progressBarNode', maxLabel: ['maxLabel', Label], progressLabel: ['progressLabel', Label], fuKaAni: ['fuKaAni', Animation], boardAni: ['boardAni', Animation],
+      shape: 'shape', caiShen: 'caiShen', gXframe: 'gXframe', baojiBuff: 'baojiBuff', tishengBuff: 'tishengBuff', hongDian: 'hongDian', tipWZ: ['tipWZ', Sprite],
+    },
+  );
+  (root.getChildByName('hongDian')!.addComponent(redPoint) as redPoint).redArr = ['202'];
+  Object.assign(root.getComponent(FukaBoard)!, { barSFList: BAR_FRAMES, tipWZSF: TIP_FRAMES });
+  return root;
+}
+
+/** The activity's holder on the button panel; its board comes once the activity's tables are in. */
+export function buildFuKaActivity(opts: { x?: number; y?: number } = {}): Node {
+  const n = node('FuKaActivityMgr', { ...opts, w: 250, h: 96 });
+  (n.addComponent(FuKaActivityMgr) as FuKaActivityMgr).boardPrefab = new Prefab(buildFukaBoard, 'game/fuKa/button_fukaBoard');
+  return n;
+}
+
+/** The blessing card's flourish at the screen's centre. */
+function fukaAnim(): Node {
+  return animated(panel('fuka', { w: 260, h: 180, color: RED }, label('fukaText', { text: '福卡', size: 60, w: 240, h: 80, color: GOLD })), [scaleClip('fuka', 1.2, [[0, 0.3], [0.3, 1.2], [0.5, 1], [1.2, 0.6]])]);
+}
+
+function caiShenTurntable(): Node {
+  const root = bind(
+    node('caishen_turntable', { w: 200, h: 120 },
+      panel('bg', { w: 200, h: 120, color: new Color(160, 30, 30) }),
+      label('title', { text: '财神赐福', size: 20, y: 36, w: 180, h: 26, color: GOLD }),
+      label('numLabel', { text: '', size: 30, y: -10, w: 190, h: 40 }),
+    ),
+    CaiShenTurntable,
+    { numLabel: ['numLabel', Label] },
+  );
+  (root.getComponent(CaiShenTurntable) as CaiShenTurntable).animation = animated(root, [scaleClip('turn', 2.5, [[0, 0.3], [0.3, 1.1], [0.4, 1], [2.2, 1], [2.5, 0.2]])], { idle: true }).getComponent(Animation) as Animation;
+  return root;
+}
+
+function dropAnim(): Node {
+  return bind(
+    panel('DropAnim', { w: 150, h: 50, color: new Color(120, 60, 10) },
+      sprite('badgeIcon', { x: -50, w: 36, h: 36, frame: 'texture/propicon/bag_100290' }),
+      label('label', { text: '', size: 26, x: 20, w: 90, h: 36, color: GOLD }),
+    ),
+    DropAnim,
+    { label: ['label', Label] },
+  );
+}
+
+function fortuneStrike(): Node {
+  return node('wz_fyyj', {},
+    animated(panel('wz_fyyj1', { w: 220, h: 70, color: new Color(230, 120, 20) }, label('strikeText', { text: '福运一击', size: 34, w: 210, h: 50, color: GOLD })), [scaleClip('strike', 1, [[0, 0.2], [0.2, 1.2], [0.4, 1], [1, 1]])]),
+  );
+}
+
+/** The blessing-card prefabs of the room; they come with the room's chunk. */
+export function registerFukaPrefabs(): void {
+  registerPrefab('game/fuKa/button_fukaBoard', buildFukaBoard);
+  registerPrefab('game/fuKa/fuka', fukaAnim);
+  registerPrefab('game/fuKa/caishen_turntable/caishen_turntable', caiShenTurntable);
+  registerPrefab('game/fuKa/DropAnim', dropAnim);
+  registerPrefab('game/fuKa/wz_fyyj/wz_fyyj', fortuneStrike);
+}

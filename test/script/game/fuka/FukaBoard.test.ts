@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { director, Label, type Node } from '../../../../src/engine';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { FukaBoard } from '../../../../src/script/game/fuka/FukaBoard';
+import { serverDayStart } from '../../../../src/script/game/fuka/fukaClock';
+import { EffectLayer } from '../../../../src/script/game/rmx/effect/EffectLayer';
+import { Hook } from '../../../../src/script/net/Hook';
+import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { useRoom } from '../roomHarness';
+
+const BOARD = 'Canvas/btnNode/BtnPanel/FuKaActivityMgr/button_fukaBoard';
+const at = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
+const text = (path: string) => (at(path)?.getComponent(Label) as Label | null)?.string;
+const board = () => at(BOARD)?.getComponent(FukaBoard) as FukaBoard | undefined;
+const effects = () => at('Canvas/effectLayer')!.getComponent(EffectLayer) as EffectLayer;
+const HOUR = 3_600_000;
+
+describe('the blessing-card fire board in the room against the local server', () => {
+  const room = useRoom();
+
+  async function inRoom(type = 1): Promise<FukaBoard> {
+    await room.enter(type);
+    await room.until('the fire board', () => !!board() && board()!._currTaskId === 'FP_101', 15000);
+    return board()!;
+  }
+
+  it('shows the running task; each own shot moves it by its stake as the server counts', async () => {
+    const b = await inRoom();
+    expect(text(`${BOARD}/maxLabel`)).toBe('最高888倍');
+    expect(text(`${BOARD}/progressLabel`)).toBe('0/2万');
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHFIRE, Hook.hookSend('FishFireReq', { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: 1, mainId: -1, subId: -1, multiple: 1 }));
+    const counted = () => room.client.server.fuka.player(room.userId).count;
+    await room.until('the push', () => counted() > 0 && text(`${BOARD}/progressLabel`) === `${counted()}/2万`);
+    expect(b._goalNum).toBe(20000);
+  });
+
+  it('a push with two awards starts one card flight and one badge, in order, and moves on to the next task at 0', async () => {
+    const b = await inRoom();
+    room.push(ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_102', crit: false, num: 100, allnum: 0, awards: [{ id: 100003, count: 20 }, { id: 100290, count: 5 }] });
+    await room.until('the flight', () => effects().fuka.flights === 1);
+    await room.until('the badge', () => !!at('Canvas/effectLayer/DropAnim'));
+    expect(text('Canvas/effectLayer/DropAnim/label')).toBe('5');
+    expect([b._currTaskId, text(`${BOARD}/progressLabel`), b.backBar!.progress, b.frontBar!.progress]).toEqual(['FP_102', '0/10万', 0, 0]);
+    // The twenty cards land at the own seat, then the seat's turntable shows the cards paid.
+    await room.until('the turntable', () => effects().node.children.some((n) => n.name.startsWith('caishen_turntable')), 15000);
+    const t = effects().node.children.find((n) => n.name.startsWith('caishen_turntable'))!;
+    expect((t.getChildByName('numLabel')!.getComponent(Label) as Label).string).toBe('20福卡');
+    expect(effects().fuka.flights).toBe(0);
+  });
+
+  it('a crit of the same task flourishes at the board; the front bar holds, then follows half a second late', async () => {
+    const b = await inRoom();
+    room.push(ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_101', crit: true, num: 100, allnum: 2500, awards: [] });
+    await room.until('the strike', () => !!at('Canvas/effectLayer/wz_fyyj'));
+    await room.frames(2);
+    expect(b.backBar!.progress).toBeGreaterThan(b.frontBar!.progress);
+    await room.until('the front bar', () => Math.abs(b.frontBar!.progress - 0.5) < 1e-6 && !b._crit, 5000);
+  });
+
+  it.each([
+    [12000, '1.2万/2万', 0.4, false],
+    [16000, '1.6万/2万', 0.2, true],
+    [19999, '1.99万/2万', 0.9998, true],
+    [25000, '2万/2万', 0, false],
+  ])('a count of %i shows %s, the back bar at %d, the highlight %s', async (count, shown, bar, lit) => {
+    const b = await inRoom();
+    room.push(ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_101', crit: false, num: 1, allnum: count, awards: [] });
+    await room.until('the label', () => text(`${BOARD}/progressLabel`) === shown);
+    await room.frames(8);
+    expect(b.backBar!.progress).toBeCloseTo(bar, 3);
+    expect(at(`${BOARD}/shape`)!.active).toBe(lit);
+  });
+
+  it('in room 3 the god of wealth comes within 10 s of 11:55 on the server’s day and leaves at 12:00', async () => {
+    const b = await inRoom(3);
+    const noon = serverDayStart() + 12 * HOUR;
+    PlayerData.setServerTime(noon - 5 * 60_000 - 1000);
+    await room.frames(20);
+    expect(b._isPredicted).toBe(false);
+    await room.until('the preview', () => b._isPredicted, 15000);
+    expect(PlayerData.getServerTime() - (noon - 5 * 60_000)).toBeLessThanOrEqual(10_050);
+    expect([at(`${BOARD}/caiShen`)!.active, at(`${BOARD}/gXframe`)!.active]).toEqual([true, true]);
+    PlayerData.setServerTime(noon - 100);
+    await room.frames(1);
+    expect(b._isPredicted).toBe(true);
+    await room.frames(3);
+    expect([b._isPredicted, at(`${BOARD}/gXframe`)!.active]).toEqual([false, false]);
+  });
+
+  it('in room 1 no preview ever comes', async () => {
+    const b = await inRoom(1);
+    PlayerData.setServerTime(serverDayStart() + 12 * HOUR - 60_000);
+    await room.frames(240);
+    expect([b._needsPre, b._isPredicted]).toEqual([false, false]);
+  });
+});
