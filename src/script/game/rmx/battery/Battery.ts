@@ -8,6 +8,7 @@ import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
+import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -357,6 +358,13 @@ export class Battery extends MyCommonpent {
     if (!this.functionBtns) return;
     this.functionBtns.active = true;
     GameSingleViewMgr.instance.requestGameSingleView(this.functionBtns, false);
+  }
+
+  /** The own cannon's chat button: the function buttons go, the chat pop-up comes. */
+  chatBtnClick(): void {
+    if (this.functionBtns) this.functionBtns.active = false;
+    eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, GameUtil.instance.myChairId));
+    PopLayerManger.popView(ViewConstantVals.ChatLayer);
   }
 
   personalInfoClick(): void {

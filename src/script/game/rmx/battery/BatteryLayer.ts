@@ -1,3 +1,4 @@
+import { SeatChatShows } from '../chat/SeatChatShows';
 import { eventBus, instantiate, Label, sys, tween, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
@@ -37,6 +38,8 @@ export class BatteryLayer extends MyCommonpent {
   waitLayers: Node[] = [];
   /** One text bubble per screen chair, each with a child "label". */
   chatNodes: Node[] = [];
+  /** Emojis and magic props between the seats. */
+  readonly chatShows = new SeatChatShows(this);
   /** The own chair is above 1: every chair and fish is drawn turned for this player. */
   isNeedReverse = false;
   /** The fish layer's node: the turned table is handed to it before the layer has started. */
@@ -308,6 +311,11 @@ export class BatteryLayer extends MyCommonpent {
       if (mine && lm.freeChat > 0) lm.freeChat--;
       if (from) this.showBubble(this.screenChair(Number(from.chairId)), String(msg.content ?? ''));
       this.storeChat(msg, mine);
+    } else if (type === 2 && from) {
+      void this.chatShows.emoji(this.screenChair(Number(from.chairId)), Number(msg.emojiId));
+    } else if (type === 3 && from && Number(msg.fromid) !== Number(msg.toid)) {
+      const to = this.playersInfo.get(Number(msg.toid));
+      if (to) void this.chatShows.magicPlay(this.screenChair(Number(from.chairId)), this.screenChair(Number(to.chairId)), Number(msg.emojiId));
     }
   }
 

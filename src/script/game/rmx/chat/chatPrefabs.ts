@@ -1,0 +1,84 @@
+import { Color, createClip, EditBox, Prefab, registerPrefab, type AnimationClip, type Node } from '../../../../engine';
+import { animated, bind, button, editBox, label, layout, node, panel, scroll, sprite } from '../../../common/prefab/ui';
+import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { magicAnimation } from './magicAnimation';
+import { NewChatLayer } from './NewChatLayer';
+
+const BOARD = new Color(20, 40, 80);
+const TAB = new Color(40, 80, 150);
+const KINDS = [0, 1, 2, 3, 4, 5, 6, 7];
+
+const pulse = (name: string, seconds: number): AnimationClip =>
+  createClip({ name, duration: seconds, curves: [{ property: 'scale', keys: [{ time: 0, value: 0.4 }, { time: seconds / 2, value: 1.2 }, { time: seconds, value: 1 }] }] });
+
+function quickRow(): Node {
+  return node('quickItem', { w: 380, h: 40 }, button('touch', { w: 380, h: 38, color: new Color(30, 60, 110) }, label('text', { text: '', size: 18, w: 370, h: 34, align: 'left' })));
+}
+
+function historyRow(): Node {
+  return layout('histroyItem', { dir: 'row', spacing: 6, h: 32 },
+    label('name', { text: '', size: 18, w: 120, h: 30, color: new Color(255, 233, 113) }),
+    label('content', { text: '', size: 18, w: 260, h: 30, align: 'left' }),
+  );
+}
+
+/** The chat pop-up: three tabs, the quick phrases, the emoji panel, the history and the free-text field. */
+function newChatLayer(): Node {
+  const tabs = ['快捷语', '表情', '记录'];
+  const root = bind(
+    panel('NewChatLayer', { w: 420, h: 360, color: BOARD, block: true },
+      button('bgTouch', { w: 420, h: 360, opacity: 1, click: 'wait' }),
+      ...tabs.map((t, i) => button(`tab${i}`, { text: t, size: 20, x: -140 + i * 140, y: 150, w: 130, h: 40, color: TAB, click: 'tabListener', clickData: String(i) })),
+      button('btnClose', { text: '×', size: 26, x: 190, y: 160, w: 40, h: 40, click: 'close' }),
+      node('quickPanel', { y: -10, w: 400, h: 240 }, scroll('quickScroll', { w: 400, h: 240 }, layout('quickList', { dir: 'column', spacing: 2, w: 400, anchorY: 1 }))),
+      node('emojNode', { y: -10, w: 400, h: 240, active: false },
+        ...KINDS.map((k) => button(`emoji${k}`, { x: -150 + (k % 4) * 100, y: 60 - Math.floor(k / 4) * 110, w: 80, h: 80, frame: `game/rmx/emoji/emoji0${k + 1}_0`, click: 'sendEmoj', clickData: String(k) })),
+      ),
+      scroll('historyScroll', { y: -10, w: 400, h: 240, active: false }, layout('recordList', { dir: 'column', spacing: 2, w: 400, anchorY: 1 })),
+      node('chatNode', { y: -160 },
+        editBox('sendEditBox', { w: 400, h: 40, size: 18, color: new Color(240, 240, 240), placeholder: '点击进行输入' }),
+      ),
+    ),
+    NewChatLayer,
+    { sendEditBox: ['chatNode/sendEditBox', EditBox], emojNode: 'emojNode', chatNode: 'chatNode' },
+  );
+  const c = root.getComponent(NewChatLayer) as NewChatLayer;
+  c.tabNodes = [0, 1, 2].map((i) => root.getChildByName(`tab${i}`)!);
+  c.tabsps = ['game/rmx/chat/tab_on', 'game/rmx/chat/tab_off', 'game/rmx/chat/tab_on', 'game/rmx/chat/tab_off', 'game/rmx/chat/tab_on', 'game/rmx/chat/tab_off'];
+  c.quickContentNode = root.getChildByPath('quickPanel/quickScroll/view/content/quickList');
+  c.recordNode = root.getChildByPath('historyScroll/view/content/recordList');
+  c.quickItem = new Prefab(quickRow, 'quickItem');
+  c.histroyItem = new Prefab(historyRow, 'histroyItem');
+  c.sendEditBox?.node.on('editing-return', () => void c.editBoxFinish());
+  return root;
+}
+
+function landing(kind: number): Node {
+  return animated(panel(`magic${kind}`, { w: 120, h: 120, color: new Color(200 - kind * 20, 80 + kind * 20, 160) }, label('text', { text: '!', size: 40, w: 100, h: 60 })), [pulse('land', 0.8)], { idle: true });
+}
+
+function magic(): Node {
+  const root = bind(
+    node('magicAnimation', {},
+      node('actionPart', {}, animated(sprite('actionSprite', { w: 70, h: 70 }), [pulse('magicType1', 1), createClip({ name: 'magicType2', duration: 1, curves: [{ property: 'angle', keys: [{ time: 0, value: 0 }, { time: 1, value: 360 }] }] })], { idle: true })),
+      node('magicNode', {}),
+    ),
+    magicAnimation,
+    { actionPart: 'actionPart', actionSprite: 'actionPart/actionSprite', magicNode: 'magicNode' },
+  );
+  const m = root.getComponent(magicAnimation) as magicAnimation;
+  m.magicSF = KINDS.map((k) => `game/rmx/magic/magic_${k}`);
+  m.magicPrefabs = KINDS.map((k) => new Prefab(() => landing(k), `magic${k}`));
+  return root;
+}
+
+function emoji(): Node {
+  return animated(sprite('emoji', { w: 100, h: 100, frame: 'game/rmx/emoji/emoji01_0' }), KINDS.map((k) => pulse(`emoji0${k + 1}`, 0.6)), { idle: true });
+}
+
+/** The room chat's prefabs; they come with the room's chunk. */
+export function registerChatPrefabs(): void {
+  registerPrefab(ViewConstantVals.ChatLayer.path, newChatLayer);
+  registerPrefab('game/rmx/magicAnimation', magic);
+  registerPrefab('game/rmx/emoji/emoji', emoji);
+}

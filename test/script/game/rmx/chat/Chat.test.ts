@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Button, director, Label, sys, type Node } from '../../../../../src/engine';
+import { BatteryLayer } from '../../../../../src/script/game/rmx/battery/BatteryLayer';
+import { NewChatLayer } from '../../../../../src/script/game/rmx/chat/NewChatLayer';
+import { LoginManger } from '../../../../../src/script/manager/LoginManger';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { MAGIC_COST } from '../../../../../server/game/chatHandlers';
+import { newPlayer, seatedClient } from '../../../../server/support/play';
+import type { TestClient } from '../../../../server/support/TestClient';
+import { useRoom } from '../../roomHarness';
+import { battery } from '../battery/seatKit';
+
+const VIEW = 'Canvas/content/ChatLayer/ChatLayer/ChatLayer';
+const at = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
+const chat = () => at(VIEW)?.getComponent(NewChatLayer) as NewChatLayer | undefined;
+
+function press(n: Node | null | undefined): void {
+  const b = n?.getComponent(Button);
+  if (!b) throw new Error(`${n?.name} is no button`);
+  for (const e of b.clickEvents) e.emit([null]);
+}
+
+const records = (n: number) => Array.from({ length: n }, (_, i) => ({ fromid: 7, tableid: 1, channel: 3, content: `m${i}`, fromName: 'ABCDEFG', colorType: 1 }));
+
+describe('the room chat against the local server', () => {
+  const room = useRoom();
+  let other: TestClient | null = null;
+  afterEach(() => {
+    other?.ws.close();
+    other = null;
+    sys.localStorage.removeItem(ConstantVals.PLAYERCHATRECORD);
+    sys.localStorage.removeItem(ConstantVals.CHAT_LAST_RECORD);
+  });
+
+  /** The own cannon's chat button opens the pop-up. */
+  async function openChat(): Promise<NewChatLayer> {
+    await room.until('the own cannon', () => !!battery(GameUtil.instance.myChairId));
+    press(battery(GameUtil.instance.myChairId)!.node.getChildByPath('functionBtns/btnChat'));
+    await room.until('the chat pop-up', () => !!chat());
+    return chat()!;
+  }
+
+  /** Another player at the own table, on a socket of its own. */
+  async function neighbour(): Promise<{ client: TestClient; userId: number }> {
+    const server = room.client.server;
+    const seat = server.world.seatOf(room.userId)!;
+    const p = await newPlayer(server);
+    // Another seat makes room when the table is full (earlier tests' players keep theirs for a while).
+    if (seat.table.freeChair() < 0) server.control.standUp(room.userId, seat.table.seats.findIndex((s) => s && s.userId !== room.userId));
+    seat.table.room.heldForNext = seat.table;
+    const { client } = await seatedClient(server, p.token, seat.table.room.serverId);
+    other = client;
+    await room.until('the neighbour seated', () => !!room.table().seats.find((s) => s?.userId === p.userId), 3000).catch(() => {
+      throw new Error(`table ${room.table().tableId} seats ${JSON.stringify(room.table().seats.map((s) => s && [s.userId, s.robot]))}, neighbour at ${server.world.seatOf(p.userId)?.table.tableId}`);
+    });
+    return { client, userId: p.userId };
+  }
+
+  it('25 stored records open as the last 20 on the stored history tab; "null" opens on tab 0', async () => {
+    sys.localStorage.setItem(ConstantVals.PLAYERCHATRECORD, JSON.stringify(records(25)));
+    sys.localStorage.setItem(ConstantVals.CHAT_LAST_RECORD, '2');
+    await room.enter(1);
+    const c = await openChat();
+    expect(c.histroyRecordArr.map((r) => r.content)).toEqual(records(25).slice(5).map((r) => r.content));
+    expect(c._index).toBe(2);
+    const rows = c.recordNode!.children;
+    expect(rows.length).toBe(20);
+    expect([(rows[0].children[0].getComponent(Label) as Label).string, (rows[0].children[1].getComponent(Label) as Label).string]).toEqual(['[AB***FG]:', 'm5']);
+    c.close();
+    await room.frames(10);
+    sys.localStorage.setItem(ConstantVals.CHAT_LAST_RECORD, 'null');
+    const again = await openChat();
+    expect(again._index).toBe(0);
+    expect(again.quickContentNode!.children.length).toBe(10);
+  });
+
+  it.each([
+    ['below every limit the placeholder names the noble level only', 0, '贵族1开启自由聊天', false],
+    ['a noble below the level names the level', 10, '5级开启自由聊天', false],
+  ])('%s', async (_name, vip, text, enabled) => {
+    await room.enter(1, { beforeLogin: (id) => room.client.server.control.setVip(id, vip) });
+    const c = await openChat();
+    await room.until('the gate', () => c.sendEditBox!.placeholder === text);
+    expect(c.sendEditBox!.enabled).toBe(enabled);
+    expect(LoginManger.instance.freeChat).toBe(10);
+  });
+
+  it('a quick phrase of another player reaches the own seat and history; the own phrase reaches the other seat under the own name', async () => {
+    await room.enter(1);
+    const n = await neighbour();
+    const c = await openChat();
+    c.selectTab(1);
+    // The neighbour claims to be the own player: the server sends it under its own id.
+    n.client.send(ClientCmd.SEND_CHAT_MESSAGE, { fromid: room.userId, channel: 3, contentType: 1, content: '算你走运！' });
+    await room.until('the message', () => c.histroyRecordArr.some((r) => r.content === '算你走运！'));
+    const rec = c.histroyRecordArr.find((r) => r.content === '算你走运！')!;
+    expect(Number(rec.fromid)).toBe(n.userId);
+    // A text message while the emoji tab is selected shows the history.
+    expect(c.recordNode!.parent!.parent!.active).toBe(true);
+    const stored = JSON.parse(sys.localStorage.getItem(ConstantVals.PLAYERCHATRECORD)!);
+    expect(stored[stored.length - 1]).toMatchObject({ content: '算你走运！', colorType: 1 });
+    // The bubble stands at the neighbour's seat.
+    const seat = room.table().seats.find((s) => s?.userId === n.userId)!;
+    const screen = (at('Canvas/batteryLayer')!.getComponent(BatteryLayer) as BatteryLayer).screenChair(seat.chairId);
+    expect(at(`Canvas/batteryLayer/chatNode${screen}`)!.active).toBe(true);
+    expect((at(`Canvas/batteryLayer/chatNode${screen}/label`)!.getComponent(Label) as Label).string).toBe('算你走运！');
+    c.selectTab(0);
+    const got = n.client.next((f) => f.cmd === ClientCmd.SEND_CHAT_MESSAGE && f.body?.fromid === room.userId, 5000, 'the own phrase');
+    c.sendCustom(c.quickContentNode!.children[3]);
+    const frame = await got;
+    expect(frame?.body).toMatchObject({ fromid: room.userId, contentType: 1, content: '这次没有发挥好！' });
+    expect(String(frame?.body.fromName ?? '')).not.toBe('');
+  });
+
+  it('a magic prop from the neighbour flies to the own seat and costs the sender 200 coins', async () => {
+    await room.enter(1);
+    const n = await neighbour();
+    const server = room.client.server;
+    server.control.setCoins(n.userId, 1000);
+    n.client.send(ClientCmd.SEND_CHAT_MESSAGE, { fromid: n.userId, toid: room.userId, channel: 3, contentType: 3, emojiId: '2' });
+    await room.until('the prop', () => !!at('Canvas/batteryLayer/magicAnimation'));
+    expect(server.control.coins(n.userId)).toBe(1000 - MAGIC_COST);
+  });
+});
