@@ -1,21 +1,15 @@
-import { Animation, sys, tween, type Color, type Label, type Node, type Sprite } from '../../../engine';
+import { Animation, tween, type Color, type Label, type Node, type Sprite } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
-import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ownChair, screenChair } from './awardKit';
-import { dealHand, shownRank, type DealtCard } from './goldenFlowerHand';
+import { dealHand, readBestHand, shownCards, shownRank, writeBestHand, type BestHand, type DealtCard } from './goldenFlowerHand';
+
+export type { BestHand };
 
 interface HandRow {
   cardType?: number;
   cardName?: string;
-}
-
-/** The best hand the killer's own client keeps for the tribal-war rank view. */
-export interface BestHand {
-  typeID: number;
-  Integral: number;
-  Colors: DealtCard[];
 }
 
 /**
@@ -59,7 +53,7 @@ export class BombardGoldenFlower extends MyCommonpent {
       if (title && this.typeLabelSprite) void this.setSprite(this.typeLabelSprite, title);
       this.siteNumberColorString = dealHand(type, String(row.cardName ?? ''), ToolsUtil.random);
       for (const card of this.siteNumberColorString) this.showCard(card, shownRank(type, String(row.cardName ?? ''), card));
-      if (killer === ownChair()) this.recordCardColorAndType(fishState, cardId);
+      if (killer === ownChair()) this.recordCardColorAndType(fishState, cardId, type, String(row.cardName ?? ''));
     });
   }
 
@@ -81,18 +75,11 @@ export class BombardGoldenFlower extends MyCommonpent {
   }
 
   /** Keeps the hand unless a stored one earned more points; equal points replace it. */
-  recordCardColorAndType(fishState: any, cardId: number): void {
-    const key = ConstantVals.SAVE_BOMBARD_GOLDEN_FLOWER_TYPE;
+  recordCardColorAndType(fishState: any, cardId: number, cardType = 0, cardName = ''): void {
     const points = Number(fishState?.addIntegral ?? 0);
-    let stored: BestHand | null = null;
-    try {
-      stored = JSON.parse(sys.localStorage.getItem(key) ?? 'null') as BestHand | null;
-    } catch {
-      stored = null;
-    }
+    const stored = readBestHand();
     if (stored && Number(stored.Integral) > points) return;
-    const best: BestHand = { typeID: Number(cardId), Integral: points, Colors: this.siteNumberColorString };
-    sys.localStorage.setItem(key, JSON.stringify(best));
+    writeBestHand({ typeID: Number(cardId), Integral: points, Colors: shownCards(cardType, cardName, this.siteNumberColorString) });
   }
 
   /** Stage 2, once the widget has reached the seat: the deal, the hand type, then stage 3 and the end. */

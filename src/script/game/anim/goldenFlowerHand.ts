@@ -1,3 +1,7 @@
+import { sys } from '../../../engine';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+
 /** One dealt card: its place (0 to 2), rank (0 ten, 1 J, 2 Q, 3 K, 4 A) and suit (0 to 3). */
 export interface DealtCard {
   site: number;
@@ -73,4 +77,34 @@ export function dealHand(cardType: number, cardName: string, draw: Draw): DealtC
 /** The card the pair's second place shows: the pair's rank, while its record carries the second letter. */
 export function shownRank(cardType: number, cardName: string, card: DealtCard): number {
   return Number(cardType) === 2 && card.site === 1 ? (characterTranslateNumber([...cardName][0] ?? '') ?? -1) : card.number;
+}
+
+/** The best hand of the day, kept for the tribal-war rank view. */
+export interface BestHand {
+  typeID: number;
+  Integral: number;
+  Colors: DealtCard[];
+}
+
+/** The cards as they show: the pair's second place keeps the pair's rank, so a stored hand draws as it was dealt. */
+export function shownCards(cardType: number, cardName: string, cards: DealtCard[]): DealtCard[] {
+  return cards.map((c) => ({ ...c, number: shownRank(cardType, cardName, c) }));
+}
+
+/** The best hand's storage key, one per player on the device. */
+export function bestHandKey(): string {
+  return `${ConstantVals.SAVE_BOMBARD_GOLDEN_FLOWER_TYPE}_${GameUtil.instance.mUserInfo?.userId ?? ''}`;
+}
+
+export function readBestHand(): BestHand | null {
+  try {
+    const stored = JSON.parse(sys.localStorage.getItem(bestHandKey()) ?? 'null') as BestHand | null;
+    return stored && typeof stored === 'object' ? stored : null;
+  } catch {
+    return null;
+  }
+}
+
+export function writeBestHand(hand: BestHand): void {
+  sys.localStorage.setItem(bestHandKey(), JSON.stringify(hand));
 }

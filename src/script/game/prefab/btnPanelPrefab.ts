@@ -6,6 +6,7 @@ import { BtnPanel } from '../rmx/btnPanel/BtnPanel';
 import { withBombedLoadPanel } from './bombedPrefabs';
 import { buildStatusButton } from '../../hall/popview/winRed100/winRed100Prefabs';
 import { buildFuKaActivity } from '../fuka/fukaPrefabs';
+import { dressIntegralRank } from '../playrulesintroduce/playRulesPrefabs';
 import { fishBoom } from '../rmx/btnPanel/fishBoom';
 import { fishSkill } from '../rmx/btnPanel/fishSkill';
 import { FrozenBtn } from '../rmx/btnPanel/FrozenBtn';
@@ -165,6 +166,7 @@ export function btnPanel(): Node {
   // The red envelope's button stands under the leave button, by the top-left seat; the fire board under the task strip.
   const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, buildStatusButton({ x: -370, y: 190 }), buildFuKaActivity({ x: 150, y: 185 }));
   addLotteryWidget(root);
+  dressIntegralRank(root.getChildByPath('rightBtnNode/btn_integralRank')!);
   const panelComp = bind(root, BtnPanel, {
     leftBtnNode: 'leftBtnNode', leftBtnAnim: ['leftBtnNode', Animation], rightBtnNode: 'rightBtnNode', menuNode: 'menuNode', handleBtn: 'menuNode/handleBtn',
     handleIcon: ['menuNode/handleBtn/handleIcon', Sprite], menuPanelNode: 'menuNode/menuPanelNode',

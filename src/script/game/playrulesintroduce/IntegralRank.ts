@@ -1,0 +1,31 @@
+import type { Label } from '../../../engine';
+import { PlayerData } from '../../config/PlayerData';
+import { WebSocketUtil } from '../../net/WebSocketUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { GameUtil } from '../../util/GameUtil';
+import { MyCommonpent } from '../../util/MyCommonpent';
+
+/** The tribal war's points button on the room's button panel: the day's highest points; it opens the rank view. */
+export class IntegralRank extends MyCommonpent {
+  static className = 'IntegralRank';
+  numLabel: Label | null = null;
+  respData: any = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.regCmd(this, ClientCmd.GAME_TRIBAL_WAR_RANK, (_c, msg) => {
+      this.respData = msg;
+      if (this.numLabel) this.numLabel.string = String(Number(msg?.integral ?? 0));
+    });
+  }
+
+  override start(): void {
+    super.start();
+    WebSocketUtil.sendGameMsg(ClientCmd.GAME_TRIBAL_WAR_RANK, null);
+  }
+
+  openIntegralRankLayer(): void {
+    if (!PlayerData.checkFamousOpen()) return;
+    GameUtil.popQueue?.popQueneView('game_Play_Rules_Introduce', null, null, 0, false);
+  }
+}
