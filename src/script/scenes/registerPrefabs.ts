@@ -52,7 +52,7 @@ function folderBundles(): Record<string, BundleCode> {
           room.registerGameScene();
         }),
       scenes: [ConstantVals.GAMESCENENAME],
-      prefabs: [...paths(v.LotteryLayer, v.OnlineRewards, v.OctopusTurntable), ...ROOM_VIEW_PATHS],
+      prefabs: [...paths(v.LotteryLayer, v.OnlineRewards, v.OctopusTurntable, v.FuKaAward, v.PlayRulesIntroduce, v.ChatLayer), ...ROOM_VIEW_PATHS],
     },
     account: {
       load: () => import('../popView/accountPrefabs').then((m) => m.registerAccountPrefabs()),

@@ -6,6 +6,7 @@ import { BtnPanel } from '../rmx/btnPanel/BtnPanel';
 import { withBombedLoadPanel } from './bombedPrefabs';
 import { buildStatusButton } from '../../hall/popview/winRed100/winRed100Prefabs';
 import { buildFuKaActivity } from '../fuka/fukaPrefabs';
+import { buildCaiShenBoard } from '../fuka/fukaAwardPrefabs';
 import { dressIntegralRank } from '../playrulesintroduce/playRulesPrefabs';
 import { fishBoom } from '../rmx/btnPanel/fishBoom';
 import { fishSkill } from '../rmx/btnPanel/fishSkill';
@@ -164,7 +165,9 @@ export function btnPanel(): Node {
     button('bottomBackBtn', { w: 56, h: 30, x: 160, y: 148, color: BLUE, click: 'bottomBackBtnListener' }, label('foldCaption', { text: '收起', size: 16 })),
   );
   // The red envelope's button stands under the leave button, by the top-left seat; the fire board under the task strip.
-  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, buildStatusButton({ x: -370, y: 190 }), buildFuKaActivity({ x: 150, y: 185 }));
+  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, buildStatusButton({ x: -370, y: 190 }), buildFuKaActivity({ x: 150, y: 185 }),
+    // The winner board crosses the field, whose origin is its bottom left.
+    node('caiShenHolder', { x: -568, y: -320 }, buildCaiShenBoard()));
   addLotteryWidget(root);
   dressIntegralRank(root.getChildByPath('rightBtnNode/btn_integralRank')!);
   const panelComp = bind(root, BtnPanel, {

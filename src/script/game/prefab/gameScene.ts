@@ -56,6 +56,9 @@ import { registerOnlineRewardsPrefabs } from '../onlineRewards/onlineRewardsPref
 import { registerRoomViewPrefabs } from './roomViewPrefabs';
 import { registerWinRed100Prefabs } from '../../hall/popview/winRed100/winRed100Prefabs';
 import { registerFukaPrefabs } from '../fuka/fukaPrefabs';
+import { registerFukaAwardPrefabs } from '../fuka/fukaAwardPrefabs';
+import { registerPlayRulesPrefabs } from '../playrulesintroduce/playRulesPrefabs';
+import { registerChatPrefabs } from '../rmx/chat/chatPrefabs';
 
 const FULL = { w: 1136, h: 640 };
 /** A scene's Canvas stands at the centre of the design area. */
@@ -247,6 +250,9 @@ export function registerGameScene(): void {
   registerOnlineRewardsPrefabs();
   registerWinRed100Prefabs();
   registerFukaPrefabs();
+  registerFukaAwardPrefabs();
+  registerPlayRulesPrefabs();
+  registerChatPrefabs();
   registerTurntablePrefabs();
   registerCountDownPrefabs();
   registerBannerPrefabs();

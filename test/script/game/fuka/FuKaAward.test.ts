@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, Label, type Node } from '../../../../src/engine';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { CaiShenBoard } from '../../../../src/script/game/fuka/CaiShenBoard';
+import { FuKaAward } from '../../../../src/script/game/fuka/FuKaAward';
+import { serverDayStart } from '../../../../src/script/game/fuka/fukaClock';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { useRoom } from '../roomHarness';
+
+const BOARD = 'Canvas/btnNode/BtnPanel/FuKaActivityMgr/button_fukaBoard';
+const VIEW = 'Canvas/content/FuKaAward/FuKaAward/FuKaAward';
+const WINNER = 'Canvas/btnNode/BtnPanel/caiShenHolder/CaiShenBoard';
+const at = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
+const text = (path: string) => (at(path)?.getComponent(Label) as Label | null)?.string;
+const panel = () => at(VIEW)?.getComponent(FuKaAward) as FuKaAward | undefined;
+const HOUR = 3_600_000;
+
+function press(n: Node | null | undefined): void {
+  const b = n?.getComponent(Button);
+  if (!b) throw new Error(`${n?.name} is no button`);
+  for (const e of b.clickEvents) e.emit([null]);
+}
+
+describe('the blessing-card panel and the winner board against the local server', () => {
+  const room = useRoom();
+  const fuka = () => room.client.server.fuka;
+
+  it('in room 1 the week rows count 2, 5 and 10; six tasks reach two rows, whose normal award is claimed once', async () => {
+    await room.enter(1);
+    fuka().player(room.userId).weekTasks.set(1, 6);
+    await room.until('the fire board', () => !!at(BOARD), 15000);
+    press(at(BOARD));
+    await room.until('the week rows', () => (panel()?.weekScrollView?.content?.children.length ?? 0) >= 3, 10000);
+    const rows = panel()!.weekScrollView!.content!.children;
+    expect(rows.slice(0, 3).map((r) => (r.getChildByName('countLabel')!.getComponent(Label) as Label).string)).toEqual(['2/2', '5/5', '6/10']);
+    expect([rows[0].getChildByPath('cAward/faguang')!.active, rows[2].getChildByPath('cAward/mask')!.active]).toEqual([true, true]);
+    // The advanced award stays locked until the room gift is bought: no glow and no mask.
+    expect([rows[0].getChildByPath('fAward/faguang')!.active, rows[0].getChildByPath('fAward/mask')!.active, at(`${VIEW}/lock`)!.active]).toEqual([false, false, true]);
+    // The gifts are the own room's and the all-rooms gift, at their prices.
+    await room.until('the prices', () => text(`${VIEW}/fuXingBtn/PriceGreen/price`) === '30' && text(`${VIEW}/caiYunBtn/PriceGreen/price`) === '60');
+    const coins = room.client.server.control.coins(room.userId);
+    rows[0].getChildByName('cAward')!.emit('touchend');
+    await room.until('the claim', () => rows[0].getChildByPath('cAward/duihao')!.active, 10000);
+    expect(room.client.server.control.coins(room.userId)).toBe(coins + 2000);
+    expect(fuka().player(room.userId).received.has('FW_1_1')).toBe(true);
+  });
+
+  it('the pool of 1,000,000 for the 12:00 draw reads 000600000 at 06:00; the ranking starts on room 3 in room 1', async () => {
+    await room.enter(1);
+    fuka().pool(3).value = 1_000_000;
+    PlayerData.setServerTime(serverDayStart() + 6 * HOUR);
+    await room.until('the fire board', () => !!at(BOARD), 15000);
+    press(at(BOARD));
+    await room.until('the panel', () => !!panel(), 10000);
+    await room.until('the pool rolling', () => panel()!._rolling, 10000);
+    // The display at 06:00 sharp, one frame on.
+    PlayerData.setServerTime(serverDayStart() + 6 * HOUR - 50);
+    await room.frames(1);
+    expect(text(`${VIEW}/poolLabel`)).toBe('000600000');
+    expect(text(`${VIEW}/timeLabel`)).toBe('12:00');
+    expect(panel()!.scrollSelect!.currentIndex).toBe(0);
+    expect(panel()!._rankID).toBe(3101);
+    // Nobody has badges yet: the rank area waits and the own row is not ranked.
+    expect([at(`${VIEW}/noOpen`)!.active || at(`${VIEW}/wait`)!.active, text(`${VIEW}/myRow/myRank`)]).toEqual([true, '未上榜']);
+  });
+
+  it('after the day’s last draw the panel shows --:--, a pool of zeros and all finished', async () => {
+    await room.enter(3);
+    await room.until('the fire board', () => !!at(BOARD), 15000);
+    PlayerData.setServerTime(serverDayStart() + 21 * HOUR);
+    press(at(BOARD));
+    await room.until('the panel', () => !!panel(), 10000);
+    await room.until('the end of the day', () => at(`${VIEW}/allFinished`)!.active, 10000);
+    expect(text(`${VIEW}/timeLabel`)).toBe('--:--');
+    expect([text(`${VIEW}/poolLabel`), at(`${VIEW}/allFinished`)!.active]).toEqual(['000000000', true]);
+  });
+
+  it('a ranked player shows in the list with a masked name and the pool share of the first place', async () => {
+    await room.enter(3);
+    const pool = fuka().pool(3);
+    pool.badges.set(room.userId, 50);
+    pool.names.set(room.userId, 'ABCDEFG');
+    await room.until('the fire board', () => !!at(BOARD), 15000);
+    PlayerData.setServerTime(serverDayStart() + 10 * HOUR);
+    press(at(BOARD));
+    await room.until('the own rank', () => text(`${VIEW}/myRow/myRank`) === '1', 10000);
+    expect(text(`${VIEW}/myRow/myAward/percent`)).toBe('30%');
+    const row = panel()!.rankScrollView!.content!.children.find((r) => r.active);
+    expect((row!.getChildByName('nameLabel')!.getComponent(Label) as Label).string).toBe('AB***FG');
+    expect(row!.getChildByName('rank1')!.active).toBe(true);
+  });
+
+  it.each([
+    ['a draw of the own room crosses 38 times with the masked winner', 3, 3, 'AB***FG', 38],
+    ['a draw of another room changes nothing', 3, 4, '', 0],
+  ])('%s', async (_name, type, drawn, name, crossings) => {
+    await room.enter(type);
+    await room.until('the winner board', () => !!at(WINNER), 15000);
+    await room.until('the activity', () => !!at(BOARD), 15000);
+    room.push(ClientCmd.FIREWINFOCA_GET_RANK_ONE, { rankedfirst: 'ABCDEFG', pool: 123456, room: drawn });
+    await room.frames(6);
+    const board = at(WINNER)!.getComponent(CaiShenBoard) as CaiShenBoard;
+    expect([text(`${WINNER}/nameLabel`), board.crossingsLeft]).toEqual([name, crossings]);
+    if (crossings) expect(text(`${WINNER}/countLabel`)).toBe('123456');
+  });
+});
