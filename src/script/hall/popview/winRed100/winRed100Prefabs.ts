@@ -1,5 +1,5 @@
 import { Color, createClip, Label, Prefab, ProgressBar, registerPrefab, type AnimationClip, type Node } from '../../../../engine';
-import { animated, bind, button, dialog, label, layout, node, panel, progressBar, sprite } from '../../../common/prefab/ui';
+import { animated, bind, button, dialog, label, layout, masked, node, panel, progressBar, sprite } from '../../../common/prefab/ui';
 import { winRed100AwardLayer } from './winRed100AwardLayer';
 import { winRed100ExchangeLayer } from './winRed100ExchangeLayer';
 import { winRed100ExchangePrefab } from './winRed100ExchangePrefab';
@@ -21,20 +21,20 @@ const pop = (name: string, seconds: number): AnimationClip =>
 /** The in-room button: the progress of the score, the balance, the four status arts and the details panel. */
 export function buildStatusButton(opts: { x?: number; y?: number } = {}): Node {
   const status = (name: string, text: string, color: Color, ...children: Node[]) =>
-    panel(name, { w: 150, h: 34, y: -6, color, active: false }, label(`${name}Text`, { text, size: 18, w: 150, h: 30 }), ...children);
+    panel(name, { w: 150, h: 26, y: -8, color, active: false }, label(`${name}Text`, { text, size: 18, w: 150, h: 30 }), ...children);
   const root = bind(
-    button('winRed100ButtonPrefab', { ...opts, w: 170, h: 110, click: 'onClickOpenDrawLayer' },
-      panel('bgSprite', { w: 170, h: 110, color: DARK_RED }),
-      label('title', { text: '红包', size: 22, y: 38, w: 160, h: 26, color: GOLD }),
+    button('winRed100ButtonPrefab', { ...opts, w: 170, h: 84, click: 'onClickOpenDrawLayer' },
+      panel('bgSprite', { w: 170, h: 84, color: DARK_RED }),
+      label('title', { text: '红包', size: 18, x: -50, y: 28, w: 60, h: 22, color: GOLD }),
       status('status0', '', RED, label('drawNeedLabel', { text: '0', size: 18, x: 0, w: 150, h: 30 })),
       status('status1', '可抽红包', new Color(230, 120, 20)),
       status('status2', '已抽完', GREY),
       status('status3', '炮倍不足', GREY),
-      progressBar('progress', { w: 150, h: 12, y: -32, color: new Color(60, 10, 10), progress: 0, barFrame: 'popView/main/winRed100/bar' }),
-      label('moneyLabel', { text: '0.0元', size: 18, y: 14, w: 160, h: 24 }),
-      panel('animationNode', { w: 176, h: 116, color: new Color(255, 200, 60), opacity: 120, active: false }),
-      button('detailsBtn', { text: '?', size: 18, x: 70, y: 40, w: 28, h: 28, color: GREY, click: 'onClickShowAndHideDetails' }),
-      panel('detailsNode', { y: -110, w: 260, h: 80, color: new Color(0, 0, 0), opacity: 220, active: false },
+      progressBar('progress', { w: 150, h: 10, y: -32, color: new Color(60, 10, 10), progress: 0, barFrame: 'popView/main/winRed100/bar' }),
+      label('moneyLabel', { text: '0.0元', size: 18, x: 20, y: 28, w: 100, h: 22 }),
+      panel('animationNode', { w: 176, h: 90, color: new Color(255, 200, 60), opacity: 120, active: false }),
+      button('detailsBtn', { text: '?', size: 16, x: 72, y: 28, w: 24, h: 24, color: GREY, click: 'onClickShowAndHideDetails' }),
+      panel('detailsNode', { y: -90, w: 260, h: 80, color: new Color(0, 0, 0), opacity: 220, active: false },
         label('detailsText', { text: '炮倍越高, 所需要发炮子弹越少!', size: 16, y: 16, w: 250, h: 24 }),
         label('minCannonCaption', { text: '最低炮倍:', size: 16, x: -40, y: -16, w: 100, h: 24 }),
         label('minCannonLabel', { text: '', size: 16, x: 40, y: -16, w: 80, h: 24 }),
@@ -48,7 +48,7 @@ export function buildStatusButton(opts: { x?: number; y?: number } = {}): Node {
   );
   // The moving light stripes inside the bar's grown part.
   const bar = root.getChildByPath('progress/bar')!;
-  bar.addChild(node('lightMask', { w: 0, h: 12, anchorX: 0 }, ...[0, 1, 2].map((i) => panel(`light${i + 1}`, { w: 10, h: 12, x: i * 150, color: new Color(255, 255, 255), opacity: 90 }))));
+  bar.addChild(masked('lightMask', { w: 0, h: 12, anchorX: 0 }, ...[0, 1, 2].map((i) => panel(`light${i + 1}`, { w: 10, h: 12, x: i * 150, color: new Color(255, 255, 255), opacity: 90 }))));
   const comp = root.getComponent(winRed100StatusButton) as winRed100StatusButton;
   comp.statusList = [0, 1, 2, 3].map((i) => root.getChildByName(`status${i}`)!);
   return root;
@@ -68,10 +68,8 @@ function roomCard(i: number): Node {
     tag('type_kechouj', '可抽奖', new Color(230, 120, 20), -48),
     tag('type_jinru', '前往', new Color(40, 150, 80), -48),
     panel('subscript_current', { x: 70, y: 60, w: 56, h: 26, color: RED, active: false }, label('currentText', { text: '当前', size: 16, w: 56, h: 24 })),
-    node('leftBg', { y: -10 },
-      panel('type_remaining', { x: -24, w: 70, h: 24, color: new Color(0, 0, 0), opacity: 120, active: false }, label('remainingText', { text: '剩余', size: 16, w: 70, h: 22 })),
-      label('leftLabel', { text: '0', size: 18, x: 36, w: 50, h: 24, color: GOLD }),
-    ),
+    panel('type_remaining', { x: -24, y: -10, w: 70, h: 24, color: new Color(0, 0, 0), opacity: 120, active: false }, label('remainingText', { text: '剩余', size: 16, w: 70, h: 22 })),
+    node('leftBg', { y: -10 }, label('leftLabel', { text: '0', size: 18, x: 36, w: 50, h: 24, color: GOLD })),
   );
 }
 
@@ -97,7 +95,7 @@ function mainLayer(): Node {
     label('balanceLabel', { text: '0.0元', size: 26, x: -290, y: -200, w: 120, h: 30, color: GOLD }),
     animated(sprite('littleAnimIconNode', { x: -210, y: -200, w: 36, h: 36, frame: 'popView/main/winRed100/coin' }), [pop('coin', 0.3)], { idle: true }),
     button('exchangeBtn', { text: '兑换', size: 24, x: -330, y: -250, w: 140, h: 50, color: new Color(40, 150, 80), click: 'onClickExchange' }),
-    button('ruleBtn', { text: '规则', size: 20, x: 420, y: 250, w: 80, h: 40, color: GREY, click: 'onClickRule' }),
+    button('ruleBtn', { text: '规则', size: 20, x: 360, y: 250, w: 80, h: 40, color: GREY, click: 'onClickRule' }),
     label('minCannonCaption', { text: '最低炮倍:', size: 20, x: 260, y: -200, w: 120, h: 28 }),
     label('minCannon', { text: '', size: 20, x: 350, y: -200, w: 80, h: 28 }),
     button('canDrawNode', { text: '抽红包', size: 28, y: -220, w: 200, h: 64, color: new Color(230, 120, 20), active: false, click: 'onClickDraw' }),

@@ -67,7 +67,8 @@ describe('the room red envelope against the local server', () => {
     await room.until('the own cannon', () => state()!.cannon === 5);
     const before = state()!.nowScore;
     fireReply(bulletType, multiple);
-    await room.frames(4);
+    // The dispatcher keeps the last message of each command once it has taken it.
+    await room.until('the fire reply taken', () => Number(PlayerData.getDataByCmd(ClientCmd.GAMESERVER_FISHFIRE)?.bulletId) === 9000 + multiple);
     expect(state()!.nowScore - before).toBe(added);
   });
 
@@ -75,7 +76,7 @@ describe('the room red envelope against the local server', () => {
     await inRoom();
     const own = state()!.cannon;
     room.push(ClientCmd.GAMESERVER_FISHCHANGE_CANNON, { chartid: (GameUtil.instance.myChairId + 1) % 4, cannon: 999, issucc: true });
-    await room.frames(4);
+    await room.until('the change taken', () => Number(PlayerData.getDataByCmd(ClientCmd.GAMESERVER_FISHCHANGE_CANNON)?.cannon) === 999);
     expect(state()!.cannon).toBe(own);
     room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), nowScore: 2000 });
     await room.until('the draw open', () => at(`${BUTTON}/status1`)?.active === true);
