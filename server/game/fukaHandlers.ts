@@ -242,6 +242,18 @@ export class FukaBook {
     return awards;
   }
 
+  /** Whether a reached week row of the room still has an award to claim (red point 202). */
+  claimable(userId: number, room: number): boolean {
+    const p = this.player(userId);
+    const done = p.weekTasks.get(room) ?? 0;
+    const advanced = p.gifts.has(ROOM_GIFT[room]);
+    let target = 0;
+    return (this.conf.weeks[String(room)] ?? []).some((r) => {
+      target += Number(r.missontarget);
+      return target <= done && (!p.received.has(r.missonid) || (advanced && !p.special.has(r.missonid)));
+    });
+  }
+
   /** A gift may be bought once a week (the all-rooms gift once in seven days). */
   giftRefusal(userId: number, jfid: string): string | null {
     if (!jfid.startsWith('FPFK_')) return null;
@@ -327,7 +339,12 @@ export function registerFukaHandlers(registry: SocketRegistry, ctx: ServerContex
   world.watchers.push({
     fired: (seat, cost) => {
       const push = book.fired(seat, cost);
-      if (push) seat.conn?.push(ClientCmd.FIREWINFOCA_SCHEDULE, push);
+      if (!push) return;
+      seat.conn?.push(ClientCmd.FIREWINFOCA_SCHEDULE, push);
+      // A finished task may reach a week row: its claim lights the board's red point.
+      if (push.awards.length > 0 && book.claimable(seat.userId, seat.table.room.type.typeid)) {
+        seat.conn?.push(ClientCmd.REDPOINT_REFRESH, { id: 202, redpoint: { id: 202, show: true } });
+      }
     },
     tick: (_table, now) => {
       // Once per step of the clock, whatever the number of tables.

@@ -35,7 +35,7 @@ export function buildFukaBoard(): Node {
       ], { idle: true }),
       sprite('baojiBuff', { x: -110, y: -34, w: 26, h: 26, frame: 'game/fuKa/buff_crit', active: false }),
       sprite('tishengBuff', { x: -80, y: -34, w: 26, h: 26, frame: 'game/fuKa/buff_boost', active: false }),
-      panel('hongDian', { x: 118, y: 40, w: 16, h: 16, color: new Color(240, 40, 40), active: false }),
+      panel('hongDian', { x: 118, y: 34, w: 16, h: 16, color: new Color(240, 40, 40) }),
       sprite('tipWZ', { x: 20, y: -36, w: 170, h: 16, frame: TIP_FRAMES[0] }),
     ),
     FukaBoard,

@@ -35,6 +35,21 @@ describe('the blessing-card fire board in the room against the local server', ()
     expect(b._goalNum).toBe(20000);
   });
 
+  it('the shot that finishes a task pays it and lights the claim dot of the week row it reaches', async () => {
+    const b = await inRoom();
+    const me = room.client.server.fuka.player(room.userId);
+    me.count = 19_999;
+    me.weekTasks.set(1, 1);
+    const cards = room.client.server.ctx.store.items(room.userId).find((i) => i.id === 100003)?.count ?? 0;
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHFIRE, Hook.hookSend('FishFireReq', { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: 1, mainId: -1, subId: -1, multiple: 1 }));
+    await room.until('the next task', () => b._currTaskId === 'FP_102');
+    await room.until('the claim dot', () => at(`${BOARD}/hongDian`)!.active, 5000).catch(() => {
+      throw new Error(`red ${JSON.stringify(PlayerData.data.redPointData?.[202])} last ${JSON.stringify(PlayerData.getDataByCmd(ClientCmd.REDPOINT_REFRESH))} week ${me.weekTasks.get(1)} claim ${room.client.server.fuka.claimable(room.userId, 1)}`);
+    });
+    expect(room.client.server.ctx.store.items(room.userId).find((i) => i.id === 100003)?.count).toBe(cards + 20);
+    expect(me.weekTasks.get(1)).toBe(2);
+  });
+
   it('a push with two awards starts one card flight and one badge, in order, and moves on to the next task at 0', async () => {
     const b = await inRoom();
     room.push(ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_102', crit: false, num: 100, allnum: 0, awards: [{ id: 100003, count: 20 }, { id: 100290, count: 5 }] });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, Label, type Node } from '../../../../../src/engine';
+import { Button, director, eventBus, Label, type Node } from '../../../../../src/engine';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { winRed100GameComponent } from '../../../../../src/script/hall/popview/winRed100/winRed100GameComponent';
 import { winRed100InnerUse } from '../../../../../src/script/hall/popview/winRed100/winRed100InnerUse';
@@ -124,5 +125,42 @@ describe('the room red envelope against the local server', () => {
       throw new Error(`money ${text(`${root}/balanceLabel`)} store ${state()?.money} server ${book().player(room.userId).money} sent ${room.client.sent.filter((c) => c !== 1512 && c !== 999).slice(-12)}`);
     });
     expect(state()!.times).toBe(9);
+  });
+
+  it('a room with envelopes that cannot be drawn from leads to the room jump; the exchange refuses a low balance and buys with enough', async () => {
+    await inRoom();
+    const jumps: unknown[][] = [];
+    const listen = (...args: unknown[]) => void jumps.push(args);
+    eventBus.on(ConstantVals.JUMP_ROOM_IN_ROOM, listen);
+    try {
+      press(at(BUTTON));
+      const root = 'Canvas/content/winRedExchangeLayer/winRedExchangeLayer/winRedExchangeLayer';
+      await room.until('the main view', () => at(`${root}/roomCard1/type_jinru`)?.active === true, 10000);
+      // The current room's card is selected already: touching it sends nothing.
+      const before = room.client.sent.length;
+      at(`${root}/roomCard0`)!.emit('touchend');
+      await room.frames(2);
+      expect(room.client.sent.slice(before)).not.toContain(ClientCmd.OTHER_ROOM_ENVELOPESITEM_INFO);
+      press(at(`${root}/exchangeBtn`));
+      await room.until('the notice', () => !!at('Canvas/content/TipsLayer_1'), 5000);
+      book().player(room.userId).money = 50;
+      room.push(ClientCmd.GET_USERROOM_REDENVELOPES_INFO, book().roomInfo(room.userId));
+      await room.until('the balance', () => text(`${root}/balanceLabel`) === '5.0元');
+      press(at(`${root}/exchangeBtn`));
+      const list = 'Canvas/content/winRedExchangeTipsLayer/winRedExchangeTipsLayer/winRedExchangeTipsLayer/itemListScrollView/itemListNode';
+      await room.until('the goods', () => (at(list)?.children.length ?? 0) === 3, 10000);
+      const cells = at(list)!.children;
+      expect(cells.map((c) => c.getChildByName('zhezhao')!.active)).toEqual([false, false, true]);
+      expect(cells[0].getChildByName('conversionBtn')!.active).toBe(true);
+      press(cells[0].getChildByName('conversionBtn'));
+      await room.until('the exchange', () => book().player(room.userId).money === 40, 10000);
+      await room.until('the new balance', () => winRed100SharedData.data!.money === 40);
+      expect(room.client.server.bag.store.mails(room.userId).some((m) => m.accessory === '100001,10000')).toBe(true);
+      // Last, as the room-jump component takes the player to that room.
+      at(`${root}/roomCard1`)!.emit('touchend');
+      expect(jumps).toEqual([[2, true]]);
+    } finally {
+      eventBus.off(ConstantVals.JUMP_ROOM_IN_ROOM, listen);
+    }
   });
 });
