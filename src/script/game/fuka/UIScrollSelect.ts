@@ -1,8 +1,14 @@
-import { tween, type EventTouch, type Label, type Node } from '../../../engine';
+import { tween, type Label, type Node } from '../../../engine';
 import type { EventHandler } from '../../../engine/components/EventHandler';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { FuKaActivityMgr } from './FuKaActivityMgr';
+
+/** What the picker reads of a touch. */
+export interface PickerTouch {
+  type: string;
+  getLocation(): { x: number };
+}
 
 export interface ScrollSelectEvent {
   target: UIScrollSelect;
@@ -37,9 +43,9 @@ export class UIScrollSelect extends MyCommonpent {
       if (lb && profit !== undefined) lb.string = GameUtil.formatNum(Number(profit), 3);
     });
     this.startX = null;
-    this.node.on('touchstart', (e: EventTouch) => this._onTouch(e), this);
-    this.node.on('touchmove', (e: EventTouch) => this._onTouch(e), this);
-    this.node.on('touchend', (e: EventTouch) => this._onTouchEnd(e), this);
+    this.node.on('touchstart', (e: PickerTouch) => this._onTouch(e), this);
+    this.node.on('touchmove', (e: PickerTouch) => this._onTouch(e), this);
+    this.node.on('touchend', (e: PickerTouch) => this._onTouchEnd(e), this);
     this.scrollTo(-1, false);
   }
 
@@ -51,7 +57,7 @@ export class UIScrollSelect extends MyCommonpent {
     for (const h of this.selectEvents) h.emit([{ target: this, type, index }]);
   }
 
-  _onTouch(e: EventTouch): void {
+  _onTouch(e: PickerTouch): void {
     if (e.type === 'touchstart') {
       this.startX = e.getLocation().x;
       return;
@@ -59,7 +65,7 @@ export class UIScrollSelect extends MyCommonpent {
     this.emit(UIScrollSelect.EventType.SCROLL_ING, e.getLocation().x);
   }
 
-  _onTouchEnd(e: EventTouch): void {
+  _onTouchEnd(e: PickerTouch): void {
     const end = e.getLocation().x;
     const start = this.startX ?? end;
     if (Math.abs(end - start) <= TAP) {

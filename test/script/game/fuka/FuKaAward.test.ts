@@ -103,4 +103,35 @@ describe('the blessing-card panel and the winner board against the local server'
     expect([text(`${WINNER}/nameLabel`), board.crossingsLeft]).toEqual([name, crossings]);
     if (crossings) expect(text(`${WINNER}/countLabel`)).toBe('123456');
   });
+
+  it('with both gifts bought the buttons grey out, the advanced award unlocks and the bonus shows its days left', async () => {
+    await room.enter(1);
+    const me = fuka().player(room.userId);
+    me.weekTasks.set(1, 2);
+    fuka().giftBought(room.userId, 'FPFK_02');
+    fuka().giftBought(room.userId, 'FPFK_01');
+    // Bought two and a half days ago.
+    me.lastBig = PlayerData.getServerTime() - 60 * HOUR;
+    await room.until('the fire board', () => !!at(BOARD), 15000);
+    press(at(BOARD));
+    await room.until('the week rows', () => (panel()?.weekScrollView?.content?.children.length ?? 0) >= 1 && at(`${VIEW}/caiYuanTipLayout`)!.active, 10000);
+    const row = panel()!.weekScrollView!.content!.children[0];
+    expect([at(`${VIEW}/lock`)!.active, row.getChildByPath('fAward/faguang')!.active]).toEqual([false, true]);
+    expect([at(`${VIEW}/fuXingBtn/PriceGray`)!.active, at(`${VIEW}/fuXingBtn/PriceGreen`)!.active]).toEqual([true, false]);
+    expect(text(`${VIEW}/caiYuanTipLayout/caiYuanTipSub`)).toBe('4天');
+  });
+
+  it('a swipe on the room picker to the next room asks that room’s ranking', async () => {
+    await room.enter(3);
+    await room.until('the fire board', () => !!at(BOARD), 15000);
+    PlayerData.setServerTime(serverDayStart() + 10 * HOUR);
+    press(at(BOARD));
+    await room.until('the first ranking', () => panel()?._rankID === 3101, 10000);
+    const picker = panel()!.scrollSelect!;
+    const touch = (type: string, x: number) => ({ type, getLocation: () => ({ x, y: 300 }) });
+    picker._onTouch(touch('touchstart', 700));
+    picker._onTouchEnd(touch('touchend', 500));
+    await room.until('the next room', () => panel()!._rankID === 3102, 10000);
+    expect(picker.currentIndex).toBe(1);
+  });
 });
