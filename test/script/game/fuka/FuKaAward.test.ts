@@ -6,6 +6,7 @@ import { FuKaAward } from '../../../../src/script/game/fuka/FuKaAward';
 import { serverDayStart } from '../../../../src/script/game/fuka/fukaClock';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { useRoom } from '../roomHarness';
+import { useClockAt } from './clockKit';
 
 const BOARD = 'Canvas/btnNode/BtnPanel/FuKaActivityMgr/button_fukaBoard';
 const VIEW = 'Canvas/content/FuKaAward/FuKaAward/FuKaAward';
@@ -23,6 +24,7 @@ function press(n: Node | null | undefined): void {
 
 describe('the blessing-card panel and the winner board against the local server', () => {
   const room = useRoom();
+  const clockAt = useClockAt(room);
   const fuka = () => room.client.server.fuka;
 
   it('in room 1 the week rows count 2, 5 and 10; six tasks reach two rows, whose normal award is claimed once', async () => {
@@ -48,13 +50,13 @@ describe('the blessing-card panel and the winner board against the local server'
   it('the pool of 1,000,000 for the 12:00 draw reads 000600000 at 06:00; the ranking starts on room 3 in room 1', async () => {
     await room.enter(1);
     fuka().pool(3).value = 1_000_000;
-    PlayerData.setServerTime(serverDayStart() + 6 * HOUR);
+    clockAt(serverDayStart() + 6 * HOUR);
     await room.until('the fire board', () => !!at(BOARD), 15000);
     press(at(BOARD));
     await room.until('the panel', () => !!panel(), 10000);
     await room.until('the pool rolling', () => panel()!._rolling, 10000);
     // The display at 06:00 sharp, one frame on.
-    PlayerData.setServerTime(serverDayStart() + 6 * HOUR - 50);
+    clockAt(serverDayStart() + 6 * HOUR - 50);
     await room.frames(1);
     expect(text(`${VIEW}/poolLabel`)).toBe('000600000');
     expect(text(`${VIEW}/timeLabel`)).toBe('12:00');
@@ -67,7 +69,7 @@ describe('the blessing-card panel and the winner board against the local server'
   it('after the day’s last draw the panel shows --:--, a pool of zeros and all finished', async () => {
     await room.enter(3);
     await room.until('the fire board', () => !!at(BOARD), 15000);
-    PlayerData.setServerTime(serverDayStart() + 21 * HOUR);
+    clockAt(serverDayStart() + 21 * HOUR);
     press(at(BOARD));
     await room.until('the panel', () => !!panel(), 10000);
     await room.until('the end of the day', () => at(`${VIEW}/allFinished`)!.active, 10000);
@@ -81,7 +83,7 @@ describe('the blessing-card panel and the winner board against the local server'
     pool.badges.set(room.userId, 50);
     pool.names.set(room.userId, 'ABCDEFG');
     await room.until('the fire board', () => !!at(BOARD), 15000);
-    PlayerData.setServerTime(serverDayStart() + 10 * HOUR);
+    clockAt(serverDayStart() + 10 * HOUR);
     press(at(BOARD));
     await room.until('the own rank', () => text(`${VIEW}/myRow/myRank`) === '1', 10000);
     expect(text(`${VIEW}/myRow/myAward/percent`)).toBe('30%');
@@ -124,7 +126,7 @@ describe('the blessing-card panel and the winner board against the local server'
   it('a swipe on the room picker to the next room asks that room’s ranking', async () => {
     await room.enter(3);
     await room.until('the fire board', () => !!at(BOARD), 15000);
-    PlayerData.setServerTime(serverDayStart() + 10 * HOUR);
+    clockAt(serverDayStart() + 10 * HOUR);
     press(at(BOARD));
     await room.until('the first ranking', () => panel()?._rankID === 3101, 10000);
     const picker = panel()!.scrollSelect!;

@@ -8,6 +8,7 @@ import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { useRoom } from '../roomHarness';
+import { useClockAt } from './clockKit';
 
 const BOARD = 'Canvas/btnNode/BtnPanel/FuKaActivityMgr/button_fukaBoard';
 const at = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
@@ -18,6 +19,7 @@ const HOUR = 3_600_000;
 
 describe('the blessing-card fire board in the room against the local server', () => {
   const room = useRoom();
+  const clockAt = useClockAt(room);
 
   async function inRoom(type = 1): Promise<FukaBoard> {
     await room.enter(type);
@@ -90,13 +92,13 @@ describe('the blessing-card fire board in the room against the local server', ()
   it('in room 3 the god of wealth comes within 10 s of 11:55 on the server’s day and leaves at 12:00', async () => {
     const b = await inRoom(3);
     const noon = serverDayStart() + 12 * HOUR;
-    PlayerData.setServerTime(noon - 5 * 60_000 - 1000);
+    clockAt(noon - 5 * 60_000 - 1000);
     await room.frames(20);
     expect(b._isPredicted).toBe(false);
     await room.until('the preview', () => b._isPredicted, 15000);
     expect(PlayerData.getServerTime() - (noon - 5 * 60_000)).toBeLessThanOrEqual(10_050);
     expect([at(`${BOARD}/caiShen`)!.active, at(`${BOARD}/gXframe`)!.active]).toEqual([true, true]);
-    PlayerData.setServerTime(noon - 100);
+    clockAt(noon - 100);
     await room.frames(1);
     expect(b._isPredicted).toBe(true);
     await room.frames(3);
@@ -105,7 +107,7 @@ describe('the blessing-card fire board in the room against the local server', ()
 
   it('in room 1 no preview ever comes', async () => {
     const b = await inRoom(1);
-    PlayerData.setServerTime(serverDayStart() + 12 * HOUR - 60_000);
+    clockAt(serverDayStart() + 12 * HOUR - 60_000);
     await room.frames(240);
     expect([b._needsPre, b._isPredicted]).toEqual([false, false]);
   });
