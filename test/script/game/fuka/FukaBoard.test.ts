@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, Label, type Node } from '../../../../src/engine';
+import { director, Label, Sprite, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { FukaBoard } from '../../../../src/script/game/fuka/FukaBoard';
 import { serverDayStart } from '../../../../src/script/game/fuka/fukaClock';
@@ -110,5 +110,16 @@ describe('the blessing-card fire board in the room against the local server', ()
     clockAt(serverDayStart() + 12 * HOUR - 60_000);
     await room.frames(240);
     expect([b._needsPre, b._isPredicted]).toEqual([false, false]);
+  });
+
+  it('an owned crit buff shows its icon; while the claim dot shows, the hint turns to the claim picture every 6 s', async () => {
+    await room.enter(1, { beforeLogin: (id) => void room.client.server.ctx.store.addItem(id, 100291, 1) });
+    await room.until('the fire board', () => !!board() && board()!._currTaskId === 'FP_101', 15000);
+    expect([at(`${BOARD}/baojiBuff`)!.active, at(`${BOARD}/tishengBuff`)!.active]).toEqual([true, false]);
+    room.push(ClientCmd.REDPOINT_REFRESH, { id: 202, redpoint: { id: 202, show: true } });
+    await room.until('the claim dot', () => at(`${BOARD}/hongDian`)!.active, 5000);
+    const frame = () => ((at(`${BOARD}/tipWZ`)!.getComponent(Sprite) as Sprite).spriteFrame?.name ?? '');
+    await room.frames(6 * 20 + 30);
+    expect(frame()).toContain('tip_claim');
   });
 });
