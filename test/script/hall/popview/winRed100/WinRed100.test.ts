@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, eventBus, Label, type Node } from '../../../../../src/engine';
+import { Button, director, eventBus, Game, Label, type Node } from '../../../../../src/engine';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { winRed100GameComponent } from '../../../../../src/script/hall/popview/winRed100/winRed100GameComponent';
@@ -96,6 +96,21 @@ describe('the room red envelope against the local server', () => {
     expect(at(BUTTON)?.active).toBe(false);
     expect(winRed100InnerUse.Func.checkActivityEnd(() => 'ran')).toBeUndefined();
     await room.until('the notice', () => !!at('Canvas/content/TipsLayer_1'));
+  });
+
+  it('after a return from the background the end comes at the time left, not a whole wait later', async () => {
+    await inRoom();
+    room.push(ClientCmd.USER_REDENVELOPES_INFO, { ...book().state(room.client.server.world.seatOf(room.userId)!), endTime: PlayerData.getServerTime() + 2000, needScore: 2001 });
+    await room.until('the end time', () => state()!.needScore === 2001);
+    await room.frames(20);
+    Game.instance.emit(Game.EVENT_SHOW);
+    await room.frames(4);
+    expect(state()!.activityEnd).toBe(false);
+    // One second was left at the return: the end comes then, not two seconds later.
+    await room.frames(22);
+    expect(state()!.activityEnd).toBe(true);
+    // The button shows the finished art until its next refresh hides it.
+    expect(at(`${BUTTON}/status2`)?.active).toBe(true);
   });
 
   it('the button opens the main view: a draw with the score reached shuffles, picks, wins and the balance follows the server', async () => {
