@@ -19,24 +19,24 @@ const fadeClip = (name: string, seconds: number, from: number, to: number): Anim
 /** The fire board: the bars of the running task, its figures, the buffs, the hint and the god of wealth's preview. */
 export function buildFukaBoard(): Node {
   const root = bind(
-    button('button_fukaBoard', { w: 250, h: 84, color: new Color(120, 30, 30), click: 'onBtnClick' },
-      animated(panel('boardAni', { w: 250, h: 84, color: RED, opacity: 0 }), [fadeClip('board', 0.4, 180, 0)], { idle: true }),
-      animated(sprite('fuKaAni', { x: -100, y: 10, w: 56, h: 56, frame: 'game/fuKa/fuka_icon' }), [scaleClip('card', 0.4, [[0, 1], [0.2, 1.3], [0.4, 1]])], { idle: true }),
-      label('maxLabel', { text: '', size: 18, x: 20, y: 30, w: 170, h: 24, color: GOLD }),
-      node('progressBarNode', { x: 20, y: 2, w: 180, h: 16 },
-        progressBar('backBar', { w: 180, h: 16, color: new Color(40, 10, 10), progress: 0, barFrame: BAR_FRAMES[0] }),
-        progressBar('frontBar', { w: 180, h: 16, progress: 0, barFrame: BAR_FRAMES[0] }),
+    button('button_fukaBoard', { w: 200, h: 80, color: new Color(120, 30, 30), click: 'onBtnClick' },
+      animated(panel('boardAni', { w: 200, h: 80, color: RED, opacity: 0 }), [fadeClip('board', 0.4, 180, 0)], { idle: true }),
+      animated(sprite('fuKaAni', { x: -74, y: 8, w: 46, h: 46, frame: 'game/fuKa/fuka_icon' }), [scaleClip('card', 0.4, [[0, 1], [0.2, 1.3], [0.4, 1]])], { idle: true }),
+      label('maxLabel', { text: '', size: 16, x: 22, y: 26, w: 150, h: 22, color: GOLD }),
+      node('progressBarNode', { x: 22, y: 2, w: 140, h: 14 },
+        progressBar('backBar', { w: 140, h: 14, color: new Color(40, 10, 10), progress: 0, barFrame: BAR_FRAMES[0] }),
+        progressBar('frontBar', { w: 140, h: 14, progress: 0, barFrame: BAR_FRAMES[0] }),
       ),
-      label('progressLabel', { text: '', size: 16, x: 20, y: -22, w: 180, h: 22 }),
-      panel('shape', { w: 256, h: 90, color: GOLD, opacity: 90, active: false }),
-      panel('gXframe', { w: 262, h: 96, color: new Color(255, 160, 40), opacity: 120, active: false }),
-      animated(panel('caiShen', { x: 0, y: -90, w: 110, h: 80, color: new Color(200, 60, 40), active: false }, label('caiShenText', { text: '财神驾到', size: 18, w: 110, h: 24, color: GOLD })), [
+      label('progressLabel', { text: '', size: 14, x: 22, y: -18, w: 150, h: 20 }),
+      panel('shape', { w: 206, h: 86, color: GOLD, opacity: 90, active: false }),
+      panel('gXframe', { w: 212, h: 92, color: new Color(255, 160, 40), opacity: 120, active: false }),
+      animated(panel('caiShen', { x: 0, y: 90, w: 110, h: 80, color: new Color(200, 60, 40), active: false }, label('caiShenText', { text: '财神驾到', size: 18, w: 110, h: 24, color: GOLD })), [
         scaleClip('in', 0.5, [[0, 0.2], [0.5, 1]]), scaleClip('loop', 1, [[0, 1], [0.5, 1.08], [1, 1]]), scaleClip('out', 0.4, [[0, 1], [0.4, 0.1]]),
       ], { idle: true }),
-      sprite('baojiBuff', { x: -110, y: -34, w: 26, h: 26, frame: 'game/fuKa/buff_crit', active: false }),
-      sprite('tishengBuff', { x: -80, y: -34, w: 26, h: 26, frame: 'game/fuKa/buff_boost', active: false }),
-      panel('hongDian', { x: 118, y: 34, w: 16, h: 16, color: new Color(240, 40, 40) }),
-      sprite('tipWZ', { x: 20, y: -36, w: 170, h: 16, frame: TIP_FRAMES[0] }),
+      sprite('baojiBuff', { x: -86, y: -30, w: 26, h: 26, frame: 'game/fuKa/buff_crit', active: false }),
+      sprite('tishengBuff', { x: -58, y: -30, w: 26, h: 26, frame: 'game/fuKa/buff_boost', active: false }),
+      panel('hongDian', { x: 94, y: 34, w: 16, h: 16, color: new Color(240, 40, 40) }),
+      sprite('tipWZ', { x: 22, y: -34, w: 150, h: 12, frame: TIP_FRAMES[0] }),
     ),
     FukaBoard,
     {
@@ -51,7 +51,7 @@ export function buildFukaBoard(): Node {
 
 /** The activity's holder on the button panel; its board comes once the activity's tables are in. */
 export function buildFuKaActivity(opts: { x?: number; y?: number } = {}): Node {
-  const n = node('FuKaActivityMgr', { ...opts, w: 250, h: 84 });
+  const n = node('FuKaActivityMgr', { ...opts, w: 200, h: 80 });
   (n.addComponent(FuKaActivityMgr) as FuKaActivityMgr).boardPrefab = new Prefab(buildFukaBoard, 'game/fuKa/button_fukaBoard');
   return n;
 }

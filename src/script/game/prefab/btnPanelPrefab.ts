@@ -164,8 +164,8 @@ export function btnPanel(): Node {
     node('freeBottomNode', { x: SLOTS[7][0], y: SLOTS[7][1], w: 64, h: 64 }),
     button('bottomBackBtn', { w: 56, h: 30, x: 160, y: 148, color: BLUE, click: 'bottomBackBtnListener' }, label('foldCaption', { text: '收起', size: 16 })),
   );
-  // The red envelope's button stands under the leave button, by the top-left seat; the fire board under the task strip.
-  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, buildStatusButton({ x: -370, y: 190 }), buildFuKaActivity({ x: 150, y: 185 }),
+  // The side features keep off the field where the fish swim: the red envelope under the leave button, the fire board between the bottom seats.
+  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, buildStatusButton({ x: -418, y: 205 }), buildFuKaActivity({ x: 57, y: -280 }),
     // The winner board crosses the field, whose origin is its bottom left.
     node('caiShenHolder', { x: -568, y: -320 }, buildCaiShenBoard()));
   addLotteryWidget(root);

@@ -4,7 +4,7 @@ import { bestHandKey, readBestHand } from '../../../../src/script/game/anim/gold
 import { PlayRulesIntroduce } from '../../../../src/script/game/playrulesintroduce/PlayRulesIntroduce';
 import { useRoom } from '../roomHarness';
 
-const BUTTON = 'Canvas/btnNode/BtnPanel/integralRank/btn_integralRank';
+const BUTTON = 'Canvas/btnNode/BtnPanel/rightBtnNode/btn_integralRank';
 const VIEW = 'Canvas/content/PlayRulesIntroduce/PlayRulesIntroduce/PlayRulesIntroduce';
 const at = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
 const text = (path: string) => (at(path)?.getComponent(Label) as Label | null)?.string;
@@ -35,7 +35,7 @@ describe('the tribal war’s points and rank view against the local server', () 
 
   it('the button stands only in the tribal-war room; a player without points is not on the list and has no hand', async () => {
     await room.enter(15);
-    await room.until('the points', () => at('Canvas/btnNode/BtnPanel/integralRank')?.active === true && text(`${BUTTON}/numLabel`) === '0');
+    await room.until('the points', () => at(BUTTON)?.active === true && text(`${BUTTON}/numLabel`) === '0');
     await open();
     expect([text(`${VIEW}/todayHighestIntegral`), text(`${VIEW}/myRow/myselfRank`)]).toEqual(['0', '未上榜']);
     expect([at(`${VIEW}/cardTypeNode`)!.active, at(`${VIEW}/noCardTypeNode`)!.active]).toEqual([false, true]);

@@ -21,20 +21,20 @@ const pop = (name: string, seconds: number): AnimationClip =>
 /** The in-room button: the progress of the score, the balance, the four status arts and the details panel. */
 export function buildStatusButton(opts: { x?: number; y?: number } = {}): Node {
   const status = (name: string, text: string, color: Color, ...children: Node[]) =>
-    panel(name, { w: 150, h: 26, y: -8, color, active: false }, label(`${name}Text`, { text, size: 18, w: 150, h: 30 }), ...children);
+    panel(name, { w: 94, h: 24, y: -6, color, active: false }, label(`${name}Text`, { text, size: 15, w: 94, h: 24 }), ...children);
   const root = bind(
-    button('winRed100ButtonPrefab', { ...opts, w: 170, h: 84, click: 'onClickOpenDrawLayer' },
-      panel('bgSprite', { w: 170, h: 84, color: DARK_RED }),
-      label('title', { text: '红包', size: 18, x: -50, y: 28, w: 60, h: 22, color: GOLD }),
-      status('status0', '', RED, label('drawNeedLabel', { text: '0', size: 18, x: 0, w: 150, h: 30 })),
+    button('winRed100ButtonPrefab', { ...opts, w: 100, h: 70, click: 'onClickOpenDrawLayer' },
+      panel('bgSprite', { w: 100, h: 70, color: DARK_RED }),
+      label('title', { text: '红包', size: 15, x: -30, y: 22, w: 40, h: 20, color: GOLD }),
+      status('status0', '', RED, label('drawNeedLabel', { text: '0', size: 15, w: 94, h: 24 })),
       status('status1', '可抽红包', new Color(230, 120, 20)),
       status('status2', '已抽完', GREY),
       status('status3', '炮倍不足', GREY),
-      progressBar('progress', { w: 150, h: 10, y: -32, color: new Color(60, 10, 10), progress: 0, barFrame: 'popView/main/winRed100/bar' }),
-      label('moneyLabel', { text: '0.0元', size: 18, x: 20, y: 28, w: 100, h: 22 }),
-      panel('animationNode', { w: 176, h: 90, color: new Color(255, 200, 60), opacity: 120, active: false }),
-      button('detailsBtn', { text: '?', size: 16, x: 72, y: 28, w: 24, h: 24, color: GREY, click: 'onClickShowAndHideDetails' }),
-      panel('detailsNode', { y: -90, w: 260, h: 80, color: new Color(0, 0, 0), opacity: 220, active: false },
+      progressBar('progress', { w: 94, h: 8, y: -25, color: new Color(60, 10, 10), progress: 0, barFrame: 'popView/main/winRed100/bar' }),
+      label('moneyLabel', { text: '0.0元', size: 15, x: 10, y: 22, w: 50, h: 20 }),
+      panel('animationNode', { w: 106, h: 76, color: new Color(255, 200, 60), opacity: 120, active: false }),
+      button('detailsBtn', { text: '?', size: 14, x: 40, y: 22, w: 18, h: 18, color: GREY, click: 'onClickShowAndHideDetails' }),
+      panel('detailsNode', { x: 90, y: -60, w: 260, h: 80, color: new Color(0, 0, 0), opacity: 220, active: false },
         label('detailsText', { text: '炮倍越高, 所需要发炮子弹越少!', size: 16, y: 16, w: 250, h: 24 }),
         label('minCannonCaption', { text: '最低炮倍:', size: 16, x: -40, y: -16, w: 100, h: 24 }),
         label('minCannonLabel', { text: '', size: 16, x: 40, y: -16, w: 80, h: 24 }),
@@ -48,7 +48,7 @@ export function buildStatusButton(opts: { x?: number; y?: number } = {}): Node {
   );
   // The moving light stripes inside the bar's grown part.
   const bar = root.getChildByPath('progress/bar')!;
-  bar.addChild(masked('lightMask', { w: 0, h: 12, anchorX: 0 }, ...[0, 1, 2].map((i) => panel(`light${i + 1}`, { w: 10, h: 12, x: i * 150, color: new Color(255, 255, 255), opacity: 90 }))));
+  bar.addChild(masked('lightMask', { w: 0, h: 8, anchorX: 0 }, ...[0, 1, 2].map((i) => panel(`light${i + 1}`, { w: 10, h: 8, x: i * 150, color: new Color(255, 255, 255), opacity: 90 }))));
   const comp = root.getComponent(winRed100StatusButton) as winRed100StatusButton;
   comp.statusList = [0, 1, 2, 3].map((i) => root.getChildByName(`status${i}`)!);
   return root;
