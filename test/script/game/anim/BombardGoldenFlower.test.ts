@@ -2,15 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { sys } from '../../../../src/engine';
 import { RMXConfig } from '../../../../src/script/common/RMXConfig';
 import { BombardGoldenFlower } from '../../../../src/script/game/anim/BombardGoldenFlower';
-import { dealHand } from '../../../../src/script/game/anim/goldenFlowerHand';
+import { bestHandKey, dealHand, shownCards } from '../../../../src/script/game/anim/goldenFlowerHand';
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
-import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { useRoom } from '../roomHarness';
 import { awardTable } from './awardTable';
 
-const KEY = ConstantVals.SAVE_BOMBARD_GOLDEN_FLOWER_TYPE;
 const deals = (type: number, name: string) => Array.from({ length: 200 }, () => dealHand(type, name, ToolsUtil.random));
 const suits = (h: { color: number }[]) => new Set(h.map((c) => c.color)).size;
 
@@ -41,8 +39,10 @@ describe('the golden-flower draw against the local server', () => {
   const draw = () => t.widget('BombardGoldenFlower');
 
   it("the killer's catch deals the hand of the fish's card at its seat and keeps it as the best hand", async () => {
-    sys.localStorage.removeItem(KEY);
     await t.ready(15, 208, null);
+    // The best hand is kept per player.
+    const key = bestHandKey();
+    sys.localStorage.removeItem(key);
     const fish = await t.serverFish(true, { fishType: 208, cardId: 3 });
     const reply = await t.shootAt(fish.mainId, 208);
     expect(reply.gameServerFishFishState[0]).toMatchObject({ fishExtraMul: 2, addIntegral: 40 });
@@ -55,7 +55,8 @@ describe('the golden-flower draw against the local server', () => {
     expect({ x: draw()!.x, y: draw()!.y }).toEqual({ x: seat.x, y: seat.y });
     await room.until('the hand type', () => !!draw()?.getChildByPath('animPart2Node/typeNode')?.active);
     expect(t.text(draw()!.getChildByPath('animPart2Node/typeNode/timeLabel'))).toBe('x2');
-    expect(JSON.parse(sys.localStorage.getItem(KEY)!)).toEqual({ typeID: 3, Integral: 40, Colors: w.siteNumberColorString });
+    // Kept as shown: the pair's second card keeps the pair's rank.
+    expect(JSON.parse(sys.localStorage.getItem(key)!)).toEqual({ typeID: 3, Integral: 40, Colors: shownCards(2, 'KS', w.siteNumberColorString) });
     await room.until('the draw gone', () => !draw(), 10_000);
   });
 
@@ -64,24 +65,24 @@ describe('the golden-flower draw against the local server', () => {
     { stored: 40, kept: false },
   ])('a stored hand of $stored points against a catch of 40: kept $kept', async ({ stored, kept }) => {
     const before = { typeID: 9, Integral: stored, Colors: [] };
-    sys.localStorage.setItem(KEY, JSON.stringify(before));
     await t.ready(15, 208, null);
+    sys.localStorage.setItem(bestHandKey(), JSON.stringify(before));
     const fish = await t.serverFish(true, { fishType: 208, cardId: 3 });
     await t.shootAt(fish.mainId, 208);
     await room.until('the hand dealt', () => !!draw() && (draw()!.getComponent(BombardGoldenFlower) as BombardGoldenFlower).siteNumberColorString.length === 3);
     await room.frames(2);
-    expect(JSON.parse(sys.localStorage.getItem(KEY)!).typeID).toBe(kept ? 9 : 3);
+    expect(JSON.parse(sys.localStorage.getItem(bestHandKey())!).typeID).toBe(kept ? 9 : 3);
   });
 
   it("another player's catch shows the whole draw but keeps no hand", async () => {
-    sys.localStorage.removeItem(KEY);
     await t.ready(15, 207, null, true);
+    sys.localStorage.removeItem(bestHandKey());
     const fish = await t.serverFish(true, { fishType: 207, cardId: 9 });
     await t.otherCatches(fish.mainId, 207);
     await room.until('the draw', () => !!draw());
     await room.until('the hand dealt', () => (draw()!.getComponent(BombardGoldenFlower) as BombardGoldenFlower).siteNumberColorString.length === 3);
     expect(t.text(draw()!.getChildByPath('animPart1Node/drop_A/anim/card'))).toBe('K');
     await room.until('the draw gone', () => !draw(), 15_000);
-    expect(sys.localStorage.getItem(KEY)).toBeNull();
+    expect(sys.localStorage.getItem(bestHandKey())).toBeNull();
   });
 });
