@@ -64,6 +64,8 @@ describe('player skills against the local server', () => {
 
   it('rage fires at twice the stake, and the server takes twice the stake for each rage shot', async () => {
     await k.enter();
+    // Only the stakes move the coins here: on a busy machine a rage shot reaches the fish, and a catch would pay.
+    room.fixCatches(false);
     k.give(RAGE_ITEM, 1);
     await k.swimmer();
     k.press(k.bar('crezyNode'));
@@ -78,6 +80,7 @@ describe('player skills against the local server', () => {
     const stake = Number(GameUtil.instance.myChairInfo.nowCannoon) * Number(GameUtil.instance.myChairInfo.power ?? 1);
     expect(before - room.client.server.control.coins(room.userId)).toBeGreaterThanOrEqual(2 * stake * (shots - 2));
     expect((before - room.client.server.control.coins(room.userId)) % (2 * stake)).toBe(0);
+    room.fixCatches(null);
   });
 
   it('freeze pauses the fish under the ice overlay and lets them go when it melts', async () => {
