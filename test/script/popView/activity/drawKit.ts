@@ -33,7 +33,8 @@ export async function confirmReward(client: BagMailClient): Promise<void> {
 
 /** Buys the pay point the coupon payment shows, with the player's own coupons. */
 export async function payWithCoupons(client: BagMailClient): Promise<void> {
-  await client.until('the coupon payment', () => !!client.find(UITicketStoreDiscount), 15000);
-  await client.run(0.3);
+  // The view takes a purchase only once the coupons, their table and the mall have arrived; a busy machine may take a while.
+  const ready = (v: UITicketStoreDiscount | null) => !!v?.coupons && !!v.couponTable && !!v.hallMall;
+  await client.until('the coupon payment', () => ready(client.find(UITicketStoreDiscount)), 15000);
   client.find(UITicketStoreDiscount)!.confirmClick();
 }
