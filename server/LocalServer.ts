@@ -44,6 +44,7 @@ import { payRoutes, PayServerOrders } from './web/payRoutes';
 import { ClientCmd } from '../src/script/proto/ClientCmd';
 import { registerSessionHandlers, type SessionState } from './web/sessionHandlers';
 import { registerSignInHandlers, type SignIns } from './web/signInHandlers';
+import { registerNoviceHandlers, type NoviceState } from './web/noviceHandlers';
 import { registerBossContest, registerRankHandlers, type BossContest } from './web/rankHandlers';
 import type { PlainRouteState } from './web/plainRoutes';
 import { WebRegistry } from './web/WebRegistry';
@@ -87,6 +88,7 @@ export class LocalServer {
   popUps!: PopUpStates;
   /** Sign-ins and wheel spins of the run, per player. */
   signIns!: SignIns;
+  novice!: NoviceState;
   /** Noble boxes, card days and claims, the wheels and the investment plans. */
   noble!: NobleService;
   /** What each player holds of the timed and staged offers. */
@@ -197,6 +199,7 @@ export class LocalServer {
       ownGoods: (userId, jfid) => noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid),
     });
     const signIns = registerSignInHandlers(webHandlers, ctx);
+    const novice = registerNoviceHandlers(webHandlers, ctx);
     registerRankHandlers(webHandlers, ctx, (rankId, userId) => fuka.rankList(rankId, userId));
     const bossContest = registerBossContest(webHandlers, ctx);
     const bag = registerBagHandlers(webHandlers, ctx);
@@ -248,6 +251,7 @@ export class LocalServer {
     server.session = session;
     server.popUps = popUps;
     server.signIns = signIns;
+    server.novice = novice;
     server.bag = bag;
     server.prizes = prizes;
     server.noble = noble;

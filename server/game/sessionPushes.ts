@@ -12,6 +12,7 @@ import { nobleOf } from '../web/nobleHandlers';
 import { firstRechargeDone, goldFirstBought, openOfferActivities } from '../web/offerHandlers';
 import type { Account, Store } from '../store/Store';
 import { activityBook } from '../web/activityHandlers';
+import { noviceOf } from '../web/noviceHandlers';
 import { taskBook } from '../web/taskHandlers';
 import { SEASON_ACTIVITY, seaKingBook } from '../web/seaKingHandlers';
 import { purchaseState } from '../web/mallGoods';
@@ -64,6 +65,7 @@ export function profileOf(ctx: ServerContext, a: Account): any {
       ...openFukaActivities(ctx),
       ...nationalDayBook(ctx).openActivities(),
       ...dragonBoatBook(ctx).openActivities(),
+      ...noviceOf(ctx).openActivities(a.userId),
     ],
     redPointResp: { redpoints: [{ type: 'RD_IsTwoPassword', red: safetyOf(ctx).row(a.userId).hasSecondPassword }] },
     // The store keeps seconds; the client reads server times in milliseconds.

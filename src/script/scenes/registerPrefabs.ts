@@ -174,6 +174,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/activity/act543/xkflPrefabs').then((m) => m.registerXkflPrefabs()),
       prefabs: paths(v.ActivityXKFL, v.ActivityXKFLCell),
     },
+    act205: {
+      load: () => import('../popView/activity/act205/act205Prefabs').then((m) => m.registerAct205Prefabs()),
+      prefabs: paths(v.NewPlayerExclusiveMain),
+    },
     // The activity pages, one chunk a type (see ActivityPages.ts for how a page plugs in).
     ...activityPageBundles(),
     seaKing: {

@@ -53,6 +53,8 @@ async function miniGameService(): Promise<boolean> {
 export const specialBtnActiveChecker: Readonly<Record<number, SpecialCheck>> = {
   100: () => !PlayerData.getFirstCharge(),
   101: () => !PlayerData.hasGoldFirstPaid(),
+  // The returning player's gift stands only while the programme's time runs.
+  108: () => PlayerData.getReturnGiftTime() > 0 && PlayerData.checkComebackOpen(),
   // Asked afresh each time: the gift's state changes as the player collects it.
   115: () => ActivityWeb.send(ClientCmd.NEW_PLAYER_BENEFITS_INFO).then((reply) => !!reply && !meetGiftAllReceived(reply)),
   164: miniGameService,

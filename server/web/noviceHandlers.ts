@@ -1,0 +1,219 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import { credit, type Item } from './signInHandlers';
+import { taskBook } from './taskHandlers';
+import type { WebOutcome, WebRegistry } from './WebRegistry';
+
+const DAY_MS = 86_400_000;
+const GOLD = 100001;
+
+/** The new-player activities this server runs, by activity id. */
+export const NOVICE = { carnivalGrid: 502, carnivalSeven: 503, meet: 204, exclusive: 205 } as const;
+
+/** Seven-day task states: in progress, done and not claimed, claimed. */
+const SEVEN = { going: 1, done: 2, claimed: 3 } as const;
+/** Points a claimed seven-day task adds to the chests' bar. */
+const SEVEN_TASK_POINTS = 20;
+const CHEST_PAGE = 8;
+
+/** The exclusive draw: one multiplier card, then the digits of the number it multiplies. */
+const DRAW_CARDS = 4;
+const DRAW_TASK_MODULE = 'XR';
+/** Coins per unit of the drawn number times its multiplier. */
+const DRAW_COINS_PER_UNIT = 100;
+
+/** The free starter pack, given once. */
+export const SAILING_PACK: readonly Item[] = [
+  { id: GOLD, count: 50000 },
+  { id: 100002, count: 20 },
+  { id: 200101, count: 3 },
+  { id: 200102, count: 2 },
+];
+
+const TASK = { unfinished: 0, finished: 1, received: -1 } as const;
+
+interface Novice {
+  /** Activity id → end time (server clock, ms) of the windows open for the player. */
+  windows: Map<number, number>;
+  sevenProgress: Map<number, number>;
+  sevenClaimed: Set<number>;
+  /** The day of the event the player is on, when the control fixed it. */
+  sevenDay: number | null;
+  drawn: number[];
+  sailingTaken: boolean;
+}
+
+type Row = Record<string, any>;
+
+/** The server's side of the new players' offers: who has which window open and what each claim pays, once. */
+export class NoviceState {
+  private readonly byUser = new Map<number, Novice>();
+
+  constructor(private readonly ctx: ServerContext) {}
+
+  of(userId: number): Novice {
+    let s = this.byUser.get(userId);
+    if (!s) {
+      s = { windows: new Map(), sevenProgress: new Map(), sevenClaimed: new Set(), sevenDay: null, drawn: [], sailingTaken: false };
+      this.byUser.set(userId, s);
+    }
+    return s;
+  }
+
+  /** Opens an activity for the player until `endMs` (server clock); null closes it. */
+  setWindow(userId: number, activity: number, endMs: number | null): void {
+    if (endMs === null) this.of(userId).windows.delete(activity);
+    else this.of(userId).windows.set(activity, endMs);
+  }
+
+  isOpen(userId: number, activity: number): boolean {
+    const end = this.of(userId).windows.get(activity);
+    return end !== undefined && end > this.ctx.clock.now();
+  }
+
+  /** The profile's entries of the player's open windows. */
+  openActivities(userId: number): { activityType: number; endTime: number }[] {
+    return [...this.of(userId).windows].map(([activityType, endTime]) => ({ activityType, endTime }));
+  }
+
+  private table(name: string): Row {
+    try {
+      return JSON.parse(this.ctx.fixtures.tables.get(name) ?? '{}') ?? {};
+    } catch {
+      return {};
+    }
+  }
+
+  // ==== Seven-day tasks ====
+
+  private sevenRows(): Row[] {
+    return Object.values(this.table('noviceseven.csv'));
+  }
+
+  private target(row: Row): [number, number, number] {
+    const [kind, param, count] = String(row?.target ?? '').split('-').map(Number);
+    return [kind || 0, param || 0, count || 0];
+  }
+
+  setSevenProgress(userId: number, taskId: number, num: number): void {
+    this.of(userId).sevenProgress.set(taskId, num);
+  }
+
+  setSevenDay(userId: number, day: number | null): void {
+    this.of(userId).sevenDay = day;
+  }
+
+  private integral(userId: number): number {
+    const claimed = this.of(userId).sevenClaimed;
+    return this.sevenRows().filter((r) => Math.floor(Number(r.id) / 1000) !== CHEST_PAGE && claimed.has(Number(r.id))).length * SEVEN_TASK_POINTS;
+  }
+
+  private sevenStatus(userId: number, row: Row): { id: number; num: number; status: number } {
+    const s = this.of(userId);
+    const id = Number(row.id);
+    const [, points, count] = this.target(row);
+    const chest = Math.floor(id / 1000) === CHEST_PAGE;
+    const num = chest ? this.integral(userId) : (s.sevenProgress.get(id) ?? 0);
+    const reached = chest ? num >= points : count > 0 && num >= count;
+    const status = s.sevenClaimed.has(id) ? SEVEN.claimed : reached ? SEVEN.done : SEVEN.going;
+    return { id, num, status };
+  }
+
+  sevenInfo(userId: number): any {
+    const s = this.of(userId);
+    const end = s.windows.get(NOVICE.carnivalSeven) ?? 0;
+    const account = this.ctx.store.account(userId);
+    const since = account ? Math.floor((this.ctx.clock.now() - account.registerTime) / DAY_MS) + 1 : 1;
+    return {
+      taskrecord: this.sevenRows().map((r) => this.sevenStatus(userId, r)).filter((r) => r.num > 0 || r.status !== SEVEN.going),
+      tian: s.sevenDay ?? Math.max(1, since),
+      integral: this.integral(userId),
+      time: end,
+    };
+  }
+
+  sevenClaim(userId: number, taskId: number): WebOutcome {
+    if (!this.isOpen(userId, NOVICE.carnivalSeven)) return { refuse: '活动已结束' };
+    const row = this.sevenRows().find((r) => Number(r.id) === taskId);
+    if (!row) return { refuse: '任务不存在' };
+    const state = this.sevenStatus(userId, row);
+    if (state.status === SEVEN.claimed) return { refuse: '奖励已领取' };
+    if (state.status !== SEVEN.done) return { refuse: '任务未完成' };
+    this.of(userId).sevenClaimed.add(taskId);
+    const rewards = Object.entries(row.awards ?? {}).map(([id, count]) => ({ id: Number(id), count: Number(count) }));
+    return { reply: { rewards, treasureUpdate: credit(this.ctx, userId, rewards) } };
+  }
+
+  // ==== The exclusive draw ====
+
+  private drawTasks(userId: number): { taskId: string; curVal: number; status: number }[] {
+    return taskBook(this.ctx).statuses(userId, DRAW_TASK_MODULE);
+  }
+
+  private drawsLeft(userId: number): number {
+    const earned = this.drawTasks(userId).filter((t) => t.status === TASK.received).length;
+    return Math.max(0, Math.min(earned, DRAW_CARDS) - this.of(userId).drawn.length);
+  }
+
+  drawInfo(userId: number): any {
+    return {
+      numbers: this.of(userId).drawn,
+      remainTimes: this.drawsLeft(userId),
+      taskInfo: this.drawTasks(userId).map((t) => ({ curVal: t.curVal, status: t.status })),
+    };
+  }
+
+  /** One draw: the next card's value, decided here; the draw that fills the row pays its coins. */
+  draw(userId: number): WebOutcome {
+    if (!this.isOpen(userId, NOVICE.exclusive)) return { refuse: '活动已结束' };
+    if (this.drawsLeft(userId) <= 0) return { refuse: '抽奖次数不足' };
+    const drawn = this.of(userId).drawn;
+    const value = drawn.length === 0 ? 1 + Math.floor(this.ctx.random() * 9) : Math.floor(this.ctx.random() * 10);
+    drawn.push(value);
+    let getItem: Item[] = [];
+    let trUpdate: any = undefined;
+    if (drawn.length === DRAW_CARDS) {
+      const [multiplier, ...digits] = drawn;
+      const coins = multiplier * Number(digits.join('')) * DRAW_COINS_PER_UNIT;
+      getItem = coins > 0 ? [{ id: GOLD, count: coins }] : [];
+      trUpdate = credit(this.ctx, userId, getItem);
+      this.of(userId).windows.delete(NOVICE.exclusive);
+    }
+    return { reply: { remainTimes: this.drawsLeft(userId), numbers: drawn, getItem, trUpdate } };
+  }
+
+  // ==== The starter pack ====
+
+  sailing(userId: number): WebOutcome {
+    const s = this.of(userId);
+    if (s.sailingTaken) return { refuse: '奖励已领取' };
+    s.sailingTaken = true;
+    const rewards = [...SAILING_PACK];
+    return { reply: { rewards, treasureUpdate: credit(this.ctx, userId, rewards) } };
+  }
+}
+
+const states = new WeakMap<ServerContext, NoviceState>();
+
+export function noviceOf(ctx: ServerContext): NoviceState {
+  let s = states.get(ctx);
+  if (!s) states.set(ctx, (s = new NoviceState(ctx)));
+  return s;
+}
+
+/** The carnival's seven-day tasks, the exclusive draw and the starter pack. */
+export function registerNoviceHandlers(registry: WebRegistry, ctx: ServerContext): NoviceState {
+  const novice = noviceOf(ctx);
+  const guarded = (cmd: number, handle: (userId: number, body: any) => WebOutcome) =>
+    registry.register(cmd, {
+      handle: ({ userId, body }) => (userId !== null && ctx.store.account(userId) ? handle(userId, body) : { refuse: '账号不存在' }),
+    });
+  guarded(ClientCmd.USER_SEVEN_VALUE, (userId) =>
+    novice.isOpen(userId, NOVICE.carnivalSeven) ? { reply: novice.sevenInfo(userId) } : { refuse: '活动已结束' });
+  guarded(ClientCmd.GET_USER_SEVEN_REWARD, (userId, body) => novice.sevenClaim(userId, Number(body?.taskid)));
+  guarded(ClientCmd.NEW_PEOPLE_GIFT_INFO, (userId) =>
+    novice.isOpen(userId, NOVICE.exclusive) ? { reply: novice.drawInfo(userId) } : { refuse: '活动已结束' });
+  guarded(ClientCmd.NEW_PEOPLE_GIFT_PLAY, (userId) => novice.draw(userId));
+  guarded(ClientCmd.SAILING_PACKAGE, (userId) => novice.sailing(userId));
+  return novice;
+}
