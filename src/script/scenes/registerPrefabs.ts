@@ -174,6 +174,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/activity/act543/xkflPrefabs').then((m) => m.registerXkflPrefabs()),
       prefabs: paths(v.ActivityXKFL, v.ActivityXKFLCell),
     },
+    act502: {
+      load: () => import('../popView/activity/act502/act502Prefabs').then((m) => m.registerAct502Prefabs()),
+      prefabs: [...paths(v.NewSevenActivity), 'popView/activity/act502/NewSevenActivity'],
+    },
     act205: {
       load: () => import('../popView/activity/act205/act205Prefabs').then((m) => m.registerAct205Prefabs()),
       prefabs: paths(v.NewPlayerExclusiveMain),

@@ -23,6 +23,7 @@ import { Btn172 } from './Btn172';
 import { Btn173 } from './Btn173';
 import { Btn174 } from './Btn174';
 import { Btn175 } from './Btn175';
+import { ActivityBuriedOpen } from './ActivityBuriedOpen';
 import { BtnActivity } from './BtnActivity';
 import { BADGE_BIG, BADGE_SMALL, BtnChildBadge } from './BtnChildBadge';
 import { BtnCZLB } from './BtnCZLB';
@@ -102,6 +103,7 @@ export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
   109: { title: '超值', red: [159], charge: true, color: GROUP },
   111: { title: '投资计划', comp: BtnTZJH, red: [135, 159], color: GIFT },
   112: { title: '新手福利', comp: NewGiftIconShow, red: [165, 162, 163, ...range(166, 171), 184], color: GROUP },
+  113: { title: '新手狂欢', comp: ActivityBuriedOpen, red: [165, 162, 163, ...range(166, 171), 184], color: ACT },
   124: { title: '幸运星', comp: BtnXYX, red: [112], color: GIFT },
   127: { title: '添加桌面', comp: BtnTJZM, color: SERVICE },
   128: { title: '安装有礼', comp: BtnYSJW, color: SERVICE },

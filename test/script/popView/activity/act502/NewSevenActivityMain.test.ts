@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, Label, type Component, type Node } from '../../../../../src/engine';
+import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { NewSevenActivity } from '../../../../../src/script/popView/activity/act502/NewSevenActivity';
+import { NewSevenActivityItem } from '../../../../../src/script/popView/activity/act502/NewSevenActivityItem';
+import { NewSevenActivityMain } from '../../../../../src/script/popView/activity/act502/NewSevenActivityMain';
+import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+const DAY_MS = 86_400_000;
+
+function first<T extends Component>(type: new () => T): T | null {
+  let hit: T | null = null;
+  director.getScene()?.walk((n) => {
+    const c = n.getComponent(type);
+    if (!hit && c && n.activeInHierarchy) hit = c;
+  });
+  return hit;
+}
+
+function named(name: string): Node | null {
+  let hit: Node | null = null;
+  director.getScene()?.walk((n) => {
+    if (!hit && n.name === name) hit = n;
+  });
+  return hit;
+}
+
+const click = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
+const hub = () => first(NewSevenActivityMain);
+const seven = () => first(NewSevenActivity);
+const rowsShown = () => {
+  const out: NewSevenActivityItem[] = [];
+  director.getScene()?.walk((n) => {
+    const c = n.getComponent(NewSevenActivityItem);
+    if (c && n.activeInHierarchy) out.push(c);
+  });
+  return out;
+};
+const tabShown = (i: number) => hub()!.tabs[i].node.parent!.active;
+
+/** A player with the seven-day tasks open for `ms` and the given progress, in the hall with the carnival open from its icon. */
+async function openCarnival(account: string, ms: number, setUp: (userId: number) => void = () => {}): Promise<number> {
+  const userId = await client.player(account, 'pw');
+  const now = client.server.ctx.clock.now();
+  client.server.novice.setWindow(userId, 503, now + ms);
+  setUp(userId);
+  await client.login(account, 'pw');
+  await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+  await client.waitFor('the carnival icon', () => !!named('btn_113')?.activeInHierarchy, 15000);
+  click(named('btn_113'));
+  await client.waitFor('the seven-day tasks', () => !!seven() && rowsShown().length > 0, 15000);
+  return userId;
+}
+
+describe('the novice carnival from its hall icon', () => {
+  it('offers only the live tab, claims a finished task and lights the chest its points reach', async () => {
+    const userId = await openCarnival('carnival-claim', 7 * DAY_MS, (id) => client.server.novice.setSevenProgress(id, 1001, 60));
+    expect([0, 1, 2].map(tabShown)).toEqual([true, false, false]);
+    expect(hub()!.selectTab).toBe(0);
+    const view = seven()!;
+    expect(view.curDay).toBe(1);
+    // Claimable rows come first; a name without "-" shows whole in the single label.
+    const rows = rowsShown();
+    expect(rows[0].row!.id).toBe(1001);
+    expect(rows[0].getBtn!.active).toBe(true);
+    expect(rows[0].titleLabel!.string).toBe('捕鱼达人');
+    expect(rows[0].descLabel!.string).toBe('累计捕获50条鱼');
+    expect(rows[0].progressLabel!.string).toBe('60/50');
+    expect(rows[0].progressBar!.progress).toBe(1);
+    expect(rows.find((r) => r.row!.id === 1002)!.nameLabel!.string).toBe('登录游戏');
+    expect(rows.find((r) => r.row!.id === 1003)!.awardSlots.map((s) => s.active)).toEqual([true, true, false]);
+    expect(PlayerData.getRedDataById(163)?.show).toBe(true);
+
+    const coins = client.server.ctx.store.coins(userId);
+    rows[0].getFinish();
+    await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 2000);
+    await client.run(0.5);
+    first(Congratulations)!.sureBtnEvent();
+    await client.waitFor('the claimed row', () => rowsShown().some((r) => r.row!.id === 1001 && r.doneMark!.active));
+    expect(view.integralLabel!.string).toBe('20');
+    // 20 points reach the first chest (20jf): its claim shows.
+    expect(view.chests[0].getChildByName('points')!.getComponent(Label)!.string).toBe('20jf');
+    expect(view.chests[0].getChildByName('claim')!.active).toBe(true);
+    expect(view.chests[1].getChildByName('notReached')!.active).toBe(true);
+  });
+
+  it('shows the opened days and locks the later ones, starting on the player’s day', async () => {
+    await openCarnival('carnival-day3', 7 * DAY_MS, (id) => client.server.novice.setSevenDay(id, 3));
+    const view = seven()!;
+    expect(view.curDay).toBe(3);
+    expect(PlayerData.getRedDataById(167)?.show ?? false).toBe(false);
+    expect(view.dayToggles.map((t) => t.getComponent(Button)!.interactable)).toEqual([true, true, true, false, false, false, false]);
+    expect(view.dayToggles.map((t) => t.getChildByName('lockLabel')!.active)).toEqual([false, false, false, true, true, true, true]);
+    expect(view.timeLabel!.string).toMatch(/^剩余:6天23时5\d分$/);
+  });
+
+  it('closes itself when its tab’s activity ends', async () => {
+    await openCarnival('carnival-ends', 4000);
+    expect(hub()).not.toBeNull();
+    await client.waitFor('the carnival closed', () => !named(V.NewSevenActivity.name), 15000);
+  });
+});
