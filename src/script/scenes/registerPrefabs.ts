@@ -178,6 +178,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/activity/act502/act502Prefabs').then((m) => m.registerAct502Prefabs()),
       prefabs: [...paths(v.NewSevenActivity), 'popView/activity/act502/NewSevenActivity'],
     },
+    startGift: {
+      load: () => import('../popView/startGift/startGiftPrefabs').then((m) => m.registerStartGiftPrefabs()),
+      prefabs: paths(v.StartGiftLayer, v.StartAwardLayer),
+    },
     act205: {
       load: () => import('../popView/activity/act205/act205Prefabs').then((m) => m.registerAct205Prefabs()),
       prefabs: paths(v.NewPlayerExclusiveMain),

@@ -1,0 +1,124 @@
+import { eventBus, Label, Sprite, type Node, type Skeleton } from '../../../engine';
+import { LoginManger } from '../../manager/LoginManger';
+import { PackManger } from '../../manager/pack/PackManger';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { HttpUtil } from '../../net/HttpUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { MySdk } from '../../sdk/MySdk';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { starterGuideOn } from './StartGiftLayer';
+
+const GUIDE_CLAIM = 2;
+const COUNTDOWN_FROM = 6;
+const POINT = { loaded: 19, claim: 20, auto: 21, shown: 22, dismissed: 23, closedItself: 24 } as const;
+
+interface Reward {
+  id: number;
+  count: number;
+}
+
+const point = (id: number) => MySdk.ins.sendNewLog(id, 1);
+
+/** The starter pack's claim view: asks for the pack, shows it and claims it by button or after its countdown. */
+export class StartNewAwardLayer extends MyCommonpent {
+  static className = 'StartNewAwardLayer';
+
+  itemList: Sprite[] = [];
+  labelList: Label[] = [];
+  guideNode: Node | null = null;
+  spineNode: Skeleton | null = null;
+  countDownLabel: Label | null = null;
+  btn_listener: Node | null = null;
+  /** Shown only when the pack cannot be had, so the view is never a dead end. */
+  closeNode: Node | null = null;
+  refreshData: { rewards?: Reward[] } | null = null;
+  itemTab: Record<number, number> = {};
+  private counter = COUNTDOWN_FROM;
+  private claimed = false;
+  private readonly tick = () => this.countdown();
+
+  override onLoad(): void {
+    super.onLoad();
+    if (LoginManger.instance.isNewUserGameIn) point(POINT.loaded);
+    this.spineNode?.setSkin(MySdk.ins.checkWeChatGame() ? 'chuanyi' : 'zhengchang');
+    const content = this.node.children[0];
+    if (content) content.active = false;
+    if (this.closeNode) this.closeNode.active = false;
+    this.regCmd(this, ClientCmd.SAILING_PACKAGE, (_c, reply) => this.onPack(reply));
+    HttpUtil.sendWeb(ClientCmd.SAILING_PACKAGE, -1, null, (reply) => {
+      if (!reply) this.offerWayOut();
+    }, () => this.offerWayOut());
+  }
+
+  private offerWayOut(): void {
+    if (this.isValid && !this.refreshData && this.closeNode) this.closeNode.active = true;
+  }
+
+  private onPack(reply: { rewards?: Reward[] } | null): void {
+    if (!reply) return;
+    point(POINT.shown);
+    this.refreshData = reply;
+    if (starterGuideOn()) ToolsUtil.guideEventTrigger({ id: GUIDE_CLAIM, parentNode: this.node, hightNode: this.guideNode });
+    const content = this.node.children[0];
+    if (content) content.active = true;
+    const rewards = reply.rewards ?? [];
+    rewards.forEach((r, n) => {
+      void PackManger.loadPropSpriteFrame(r.id).then((frame) => {
+        const sprite = this.itemList[n];
+        if (!this.isValid || !sprite) return;
+        sprite.spriteFrame = frame;
+        if (this.labelList[n]) this.labelList[n].string = String(ToolsUtil.getWan(r.count));
+        ToolsUtil.addTips(sprite.node, r.id, this.node);
+      });
+    });
+    this.itemTab = {};
+    for (const r of rewards) this.itemTab[r.id] = (this.itemTab[r.id] ?? 0) + r.count;
+    if (this.countDownLabel) this.countDownLabel.node.active = true;
+    this.counter = COUNTDOWN_FROM;
+    this.schedule(this.tick, 1);
+    eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, this.itemTab);
+  }
+
+  private countdown(): void {
+    if (this.counter <= 0) {
+      point(POINT.auto);
+      this.btnListener();
+      this.unscheduleAllCallbacks();
+      return;
+    }
+    if (this.countDownLabel) this.countDownLabel.string = `(${this.counter})s后自动开启`;
+    this.counter--;
+  }
+
+  btnListener(): void {
+    if (this.claimed) return;
+    this.claimed = true;
+    point(POINT.claim);
+    this.unschedule(this.tick);
+    PopLayerManger.closeView(ViewConstantVals.StartGiftLayer);
+    PopLayerManger.closeView(ViewConstantVals.StartAwardLayer);
+    ToolsUtil.guideEventClose(GUIDE_CLAIM);
+    GameUtil.instance.umCounter('A_StartGameTrip', '新开启旅程');
+    const rewards = this.refreshData?.rewards;
+    if (!rewards) return;
+    const held = this.itemTab;
+    ToolsUtil.popCongratulationsLayer(rewards, (_cells: unknown, closedItself: unknown) => {
+      point(closedItself ? POINT.closedItself : POINT.dismissed);
+      eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, held);
+      eventBus.emit(ConstantVals.GAMEGUID_CHECK);
+    }, null, false, true);
+  }
+
+  /** The way out while the pack is missing: the views close and the room's guide goes on. */
+  closeWithoutPack(): void {
+    if (this.claimed) return;
+    this.claimed = true;
+    PopLayerManger.closeView(ViewConstantVals.StartGiftLayer);
+    PopLayerManger.closeView(ViewConstantVals.StartAwardLayer);
+    eventBus.emit(ConstantVals.GAMEGUID_CHECK);
+  }
+}

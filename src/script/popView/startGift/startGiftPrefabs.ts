@@ -1,0 +1,57 @@
+import { Color, Label, registerPrefab, Skeleton, SkeletonData, Sprite, type Node } from '../../../engine';
+import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { StartGiftLayer } from './StartGiftLayer';
+import { StartNewAwardLayer } from './StartNewAwardLayer';
+
+const BOARD = new Color(30, 60, 120);
+const CLAIM = new Color(236, 170, 40);
+const SLOTS = 4;
+
+function skeleton(n: Node, animations: Record<string, number>, skins: string[] = ['default']): Node {
+  const ske = n.addComponent(Skeleton);
+  const desc = Object.fromEntries(Object.entries(animations).map(([k, duration]) => [k, { duration }]));
+  ske.skeletonData = new SkeletonData({ animations: desc, skins, width: n.width, height: n.height }, n.name);
+  return n;
+}
+
+export function startGiftLayer(): Node {
+  const root = panel('StartGiftLayer', { w: 1136, h: 640, block: true },
+    skeleton(node('spineNode', { w: 300, h: 300 }), { appear: 0.8, loop: 1.2, open: 1.5 }),
+    sprite('handNode', { x: 90, y: -90, w: 80, h: 80, frame: 'common/guide/hand', active: false }),
+    label('tip', { text: '点击开启起航礼包', size: 26, y: -200, w: 400, h: 40 }),
+  );
+  return bind(root, StartGiftLayer, { spineNode: ['spineNode', Skeleton], handNode: 'handNode' });
+}
+
+export function sailingBenefits(): Node {
+  const slot = (i: number) => node(`item${i}`, { x: -225 + i * 150, y: 30, w: 120, h: 130 },
+    sprite('icon', { y: 10, w: 90, h: 90 }),
+    label('count', { text: '', size: 22, y: -52, w: 120, h: 28 }),
+  );
+  const root = node('sailing_benefits', { w: 1136, h: 640 },
+    panel('content', { w: 720, h: 440, color: BOARD, block: true },
+      label('title', { text: '起航礼包', size: 36, y: 180, w: 400, h: 50 }),
+      ...Array.from({ length: SLOTS }, (_, i) => slot(i)),
+      node('guideNode', { y: -140, w: 240, h: 80 },
+        button('btn_listener', { text: '开启旅程', size: 30, w: 240, h: 72, color: CLAIM, click: 'btnListener' }),
+      ),
+      label('countDownLabel', { text: '', size: 22, y: -200, w: 300, h: 30, active: false }),
+    ),
+    skeleton(node('spineNode', { x: -420, y: -60, w: 220, h: 360 }), { idle: 2 }, ['default', 'chuanyi', 'zhengchang']),
+    button('closeNode', { text: '×', x: 380, y: 240, w: 64, h: 64, click: 'closeWithoutPack', active: false }),
+  );
+  bind(root, StartNewAwardLayer, {
+    guideNode: 'guideNode', spineNode: ['spineNode', Skeleton], countDownLabel: ['countDownLabel', Label], btn_listener: 'btn_listener', closeNode: 'closeNode',
+  });
+  Object.assign(root.getComponent(StartNewAwardLayer)!, {
+    itemList: Array.from({ length: SLOTS }, (_, i) => root.getChildByPath(`content/item${i}/icon`)!.getComponent(Sprite)!),
+    labelList: Array.from({ length: SLOTS }, (_, i) => root.getChildByPath(`content/item${i}/count`)!.getComponent(Label)!),
+  });
+  return root;
+}
+
+export function registerStartGiftPrefabs(): void {
+  registerPrefab(ViewConstantVals.StartGiftLayer.path, startGiftLayer);
+  registerPrefab(ViewConstantVals.StartAwardLayer.path, sailingBenefits);
+}

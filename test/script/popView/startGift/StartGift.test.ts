@@ -1,0 +1,101 @@
+import { describe, expect, it, vi } from 'vitest';
+import { director, NodeEventType, type Component } from '../../../../src/engine';
+import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { LoginManger } from '../../../../src/script/manager/LoginManger';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { StartGiftLayer } from '../../../../src/script/popView/startGift/StartGiftLayer';
+import { StartNewAwardLayer } from '../../../../src/script/popView/startGift/StartNewAwardLayer';
+import { MySdk } from '../../../../src/script/sdk/MySdk';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { SAILING_PACK } from '../../../../server/web/noviceHandlers';
+import { useClient } from '../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+
+function first<T extends Component>(type: new () => T): T | null {
+  let hit: T | null = null;
+  director.getScene()?.walk((n) => {
+    const c = n.getComponent(type);
+    if (!hit && c && n.activeInHierarchy) hit = c;
+  });
+  return hit;
+}
+
+/** The statistics points the starter pack sends. */
+function points(): number[] {
+  const out: number[] = [];
+  vi.spyOn(MySdk.ins, 'sendNewLog').mockImplementation((id: number) => void out.push(id));
+  return out;
+}
+
+/** A brand-new player: the session sends them into room 1, whose pop-up logic offers the pack. */
+async function newPlayerInRoom(account: string): Promise<{ userId: number; sent: number[] }> {
+  const sent = points();
+  const a = await client.server.ctx.store.createAccount({ account, password: 'pw', loginType: 1 }, Date.now());
+  if (!a) throw new Error('account not created');
+  void LoginManger.instance.nickLogin(account, 'pw');
+  await client.waitFor('the claim view with its pack in room 1', () => client.scene() === 'Game' && !!first(StartNewAwardLayer)?.refreshData, 20000);
+  return { userId: a.userId, sent };
+}
+
+/** A player in the hall, where the queue's new-player state opens the intro. */
+async function introInHall(account: string): Promise<number[]> {
+  await client.login(account, 'pw');
+  await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+  const sent = points();
+  PopLayerManger.popView(V.StartGiftLayer);
+  await client.waitFor('the chest', () => !!first(StartGiftLayer), 15000);
+  return sent;
+}
+
+describe('the starter pack', () => {
+  it('in room 1 for a new player: shows the pack and claims it by itself seven seconds after it arrived', async () => {
+    const { userId, sent } = await newPlayerInRoom('starter-room');
+    const claim = first(StartNewAwardLayer)!;
+    expect(client.server.ctx.store.coins(userId)).toBeGreaterThanOrEqual(SAILING_PACK[0].count);
+    await client.run(1);
+    await client.waitFor('the pack\'s icons', () => claim.labelList.every((l) => l.string !== ''), 10000);
+    expect(claim.labelList.map((l) => l.string)).toEqual(['5万', '20', '3', '2']);
+    expect(claim.countDownLabel!.string).toBe('(6)s后自动开启');
+    await client.run(5);
+    expect(claim.countDownLabel!.string).toBe('(1)s后自动开启');
+    expect(first(Congratulations)).toBeNull();
+    await client.run(1);
+    await client.waitFor('the reward view', () => !!first(Congratulations), 5000);
+    expect(PopLayerManger.isPopLayerExists(V.StartAwardLayer)).toBe(false);
+    expect(sent.filter((p) => p >= 19 && p <= 24)).toEqual([19, 22, 21, 20]);
+    await client.run(4);
+    await client.waitFor('the self-closed reward reported', () => sent.includes(24), 8000);
+  });
+
+  it('in the hall: a touch opens the chest once, the claim view follows and its button claims at once', async () => {
+    const sent = await introInHall('starter-hall');
+    const intro = first(StartGiftLayer)!;
+    await client.run(1);
+    expect(intro.handNode!.active).toBe(true);
+    intro.node.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    intro.node.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    expect(intro.isOpened).toBe(true);
+    await client.waitFor('the claim view with its pack', () => !!first(StartNewAwardLayer)?.refreshData, 15000);
+    expect(LoginManger.instance.startGiftToGame).toBe(true);
+    expect(LoginManger.instance.isFirstLogin).toBe(false);
+    expect(sent).not.toContain(21);
+    first(StartNewAwardLayer)!.btnListener();
+    await client.waitFor('the reward view', () => !!first(Congratulations), 5000);
+    await client.run(0.5);
+    first(Congratulations)!.sureBtnEvent();
+    await client.waitFor('the dismissal reported', () => sent.includes(23));
+    expect(sent).not.toContain(24);
+  });
+
+  it('a pack the server refuses leaves a way out', async () => {
+    await client.login('starter-refused', 'pw');
+    const userId = Number(client.server.ctx.store.findAccount('starter-refused')!.userId);
+    client.server.novice.of(userId).sailingTaken = true;
+    PopLayerManger.popView(V.StartAwardLayer);
+    await client.waitFor('the way out', () => !!first(StartNewAwardLayer)?.closeNode?.active, 15000);
+    first(StartNewAwardLayer)!.closeWithoutPack();
+    await client.run(0.5);
+    expect(PopLayerManger.isPopLayerExists(V.StartAwardLayer)).toBe(false);
+  });
+});
