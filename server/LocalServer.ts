@@ -45,6 +45,7 @@ import { ClientCmd } from '../src/script/proto/ClientCmd';
 import { registerSessionHandlers, type SessionState } from './web/sessionHandlers';
 import { registerSignInHandlers, type SignIns } from './web/signInHandlers';
 import { registerNoviceHandlers, type NoviceState } from './web/noviceHandlers';
+import { registerSocialHandlers, type SocialState } from './web/socialHandlers';
 import { registerBossContest, registerRankHandlers, type BossContest } from './web/rankHandlers';
 import type { PlainRouteState } from './web/plainRoutes';
 import { WebRegistry } from './web/WebRegistry';
@@ -89,6 +90,7 @@ export class LocalServer {
   /** Sign-ins and wheel spins of the run, per player. */
   signIns!: SignIns;
   novice!: NoviceState;
+  social!: SocialState;
   /** Noble boxes, card days and claims, the wheels and the investment plans. */
   noble!: NobleService;
   /** What each player holds of the timed and staged offers. */
@@ -189,6 +191,7 @@ export class LocalServer {
         bounty.bought(userId, jfid);
         dragonBoat.bought(userId);
         fuka.giftBought(userId, jfid);
+        social.packBought(userId, jfid);
       },
       refusal: (userId, jfid) =>
         fuka.giftRefusal(userId, jfid) ??
@@ -218,6 +221,8 @@ export class LocalServer {
     const activities = registerActivityHandlers(webHandlers, ctx);
     const nationalDay = registerNationalDayHandlers(webHandlers, ctx);
     const dragonBoat = registerDragonBoatHandlers(webHandlers, ctx);
+    // After the activity centre's, so the programme's pages answer before it on the shared commands.
+    const social = registerSocialHandlers(webHandlers, ctx);
     const upGifts = registerUpGiftHandlers(webHandlers, ctx);
     const pushTo = (userId: number, cmd: number, body: any) => void server.control.push(userId, cmd, body);
     const seaKing = registerSeaKingHandlers(webHandlers, ctx, pushTo, (userId, mail) => void bag.store.sendMail(userId, mail, clock.now()));
@@ -252,6 +257,7 @@ export class LocalServer {
     server.popUps = popUps;
     server.signIns = signIns;
     server.novice = novice;
+    server.social = social;
     server.bag = bag;
     server.prizes = prizes;
     server.noble = noble;

@@ -13,6 +13,7 @@ import { firstRechargeDone, goldFirstBought, openOfferActivities } from '../web/
 import type { Account, Store } from '../store/Store';
 import { activityBook } from '../web/activityHandlers';
 import { noviceOf } from '../web/noviceHandlers';
+import { socialOf } from '../web/socialHandlers';
 import { taskBook } from '../web/taskHandlers';
 import { SEASON_ACTIVITY, seaKingBook } from '../web/seaKingHandlers';
 import { purchaseState } from '../web/mallGoods';
@@ -67,7 +68,9 @@ export function profileOf(ctx: ServerContext, a: Account): any {
       ...dragonBoatBook(ctx).openActivities(),
       ...noviceOf(ctx).openActivities(a.userId),
     ],
-    redPointResp: { redpoints: [{ type: 'RD_IsTwoPassword', red: safetyOf(ctx).row(a.userId).hasSecondPassword }] },
+    redPointResp: {
+      redpoints: [{ type: 'RD_IsTwoPassword', red: safetyOf(ctx).row(a.userId).hasSecondPassword }, ...socialOf(ctx).profileRedPoints(a.userId)],
+    },
     // The store keeps seconds; the client reads server times in milliseconds.
     registerTime: a.registerTime * 1000,
     ...purchaseState(ctx, a.userId),

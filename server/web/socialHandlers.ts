@@ -1,0 +1,309 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import { credit, type Item } from './signInHandlers';
+import { taskBook } from './taskHandlers';
+import type { WebOutcome, WebRegistry, WebRequest } from './WebRegistry';
+
+const DAY_MS = 86_400_000;
+const GOLD = 100001;
+
+/** The returning player's programme: one activity of each page type. */
+export const COMEBACK_ACTIVITIES = [
+  { activityId: 20101, activityType: 201, buttonName: '累登领福利' },
+  { activityId: 20201, activityType: 202, buttonName: '特权任务' },
+  { activityId: 20301, activityType: 203, buttonName: '2折返利' },
+] as const;
+
+/** The six login days of the programme's first page and what each pays. */
+const LOGIN_DAYS: readonly Item[] = [
+  { id: GOLD, count: 10000 },
+  { id: 100002, count: 10 },
+  { id: GOLD, count: 30000 },
+  { id: 200101, count: 2 },
+  { id: GOLD, count: 50000 },
+  { id: 100002, count: 50 },
+];
+
+/** The privilege tasks and chests of the second page, rows of the task table. */
+const COMEBACK_TASK_MODULE = 'HG';
+/** The discount packs of the third page: their pay ids (coupon goods of the mall) and what they showed before. */
+const COMEBACK_PACKS = [
+  { jFDid: 'QJ_01', original: 150, iconId: 1 },
+  { jFDid: 'VIP_01', original: 50, iconId: 2 },
+] as const;
+
+const STAGE = { claimable: 1, notYet: 0, claimed: -1 } as const;
+
+interface Comeback {
+  /** End of the programme, server clock in ms. */
+  end: number;
+  loginDays: number;
+  claimedDays: Set<number>;
+  boughtPacks: Set<string>;
+}
+
+/** The codes' side: friends who used the player's red-packet code, and each gift code's one use. */
+interface Codes {
+  usedFriendCode: boolean;
+  inviteCount: number;
+  contributions: { taskId: string; text: string; rewards: Item[]; reached: boolean; claimed: boolean }[];
+}
+
+/** Watch-for-coins: the last watched slot, when, and which slots are done today. */
+interface Ads {
+  day: number;
+  lastTaskId: number;
+  lastCompleteTime: number;
+  completed: number[];
+}
+
+/** A gift code of this server and what it gives, once per player. */
+export const GIFT_CODES: Readonly<Record<string, readonly Item[]>> = {
+  KORVAN2024: [{ id: GOLD, count: 88888 }],
+  HAPPYFISH: [{ id: 100002, count: 20 }],
+};
+/** What a new player's friend code brings: fish tickets. */
+const FRIEND_CODE_REWARD: readonly Item[] = [{ id: 100003, count: 50 }];
+
+export class SocialState {
+  private readonly comebacks = new Map<number, Comeback>();
+  private readonly codes = new Map<number, Codes>();
+  private readonly ads = new Map<number, Ads>();
+  private readonly giftCodesUsed = new Map<number, Set<string>>();
+
+  constructor(private readonly ctx: ServerContext) {}
+
+  private table(name: string): Record<string, any> {
+    try {
+      return JSON.parse(this.ctx.fixtures.tables.get(name) ?? '{}') ?? {};
+    } catch {
+      return {};
+    }
+  }
+
+  // ==== Returning players ====
+
+  /** Marks the player returning for `seconds` more; 0 ends the programme. */
+  setReturning(userId: number, seconds: number, loginDays = 1): void {
+    this.comebacks.set(userId, { end: this.ctx.clock.now() + seconds * 1000, loginDays, claimedDays: new Set(), boughtPacks: new Set() });
+  }
+
+  comeback(userId: number): Comeback | null {
+    const c = this.comebacks.get(userId);
+    return c && c.end > this.ctx.clock.now() ? c : null;
+  }
+
+  /** The profile's red-point entries of the programme: its time left, the letter not yet opened. */
+  profileRedPoints(userId: number): { type: string; red: boolean; ext: string }[] {
+    const c = this.comeback(userId);
+    if (!c) return [];
+    const countdownTime = Math.floor((c.end - this.ctx.clock.now()) / 1000);
+    return [{ type: 'RD_IsOldPlayerSystem', red: true, ext: JSON.stringify({ countdownTime, status: '0' }) }];
+  }
+
+  programme(userId: number): WebOutcome {
+    if (!this.comeback(userId)) return { refuse: '活动已结束' };
+    return { reply: { LoginQueryActivity: COMEBACK_ACTIVITIES.map((a) => ({ ...a })) } };
+  }
+
+  private loginRows(c: Comeback): any[] {
+    return LOGIN_DAYS.map((award, i) => {
+      const taskId = i + 1;
+      const status = c.claimedDays.has(taskId) ? STAGE.claimed : c.loginDays >= taskId ? STAGE.claimable : STAGE.notYet;
+      return { taskId, text: `第${taskId}天`, totalVal: taskId, curVal: Math.min(c.loginDays, taskId), awards: [award], status };
+    });
+  }
+
+  private taskRows(userId: number): any[] {
+    return taskBook(this.ctx).statuses(userId, COMEBACK_TASK_MODULE).map((t) => ({
+      type: t.taskId, curVal: t.curVal, status: t.status === 1 ? STAGE.claimable : t.status === -1 ? STAGE.claimed : STAGE.notYet,
+    }));
+  }
+
+  private packRows(c: Comeback): any[] {
+    return COMEBACK_PACKS.map((p, i) => ({
+      taskId: i + 1, text: JSON.stringify(p), totalVal: 1, curVal: c.boughtPacks.has(p.jFDid) ? 1 : 0, awards: [],
+      status: c.boughtPacks.has(p.jFDid) ? STAGE.claimed : STAGE.claimable,
+    }));
+  }
+
+  /** A coupon purchase of a programme pack marks it bought. */
+  packBought(userId: number, jfid: string): void {
+    const c = this.comeback(userId);
+    if (c && COMEBACK_PACKS.some((p) => p.jFDid === jfid)) c.boughtPacks.add(jfid);
+  }
+
+  isComebackActivity(id: number): boolean {
+    return COMEBACK_ACTIVITIES.some((a) => a.activityId === id);
+  }
+
+  pageInfo(userId: number, activityId: number): WebOutcome {
+    const c = this.comeback(userId);
+    if (!c) return { refuse: '活动已结束' };
+    const type = COMEBACK_ACTIVITIES.find((a) => a.activityId === activityId)?.activityType;
+    const rows = type === 201 ? this.loginRows(c) : type === 202 ? this.taskRows(userId) : this.packRows(c);
+    return { reply: { ctivityBaseInfo: rows, activityId, endTime: c.end } };
+  }
+
+  pageClaim(userId: number, activityId: number, stage: number, str: string): WebOutcome {
+    const c = this.comeback(userId);
+    if (!c) return { refuse: '活动已结束' };
+    const type = COMEBACK_ACTIVITIES.find((a) => a.activityId === activityId)?.activityType;
+    if (type === 201) {
+      const row = this.loginRows(c).find((r) => r.taskId === stage);
+      if (!row) return { refuse: '奖励不存在' };
+      if (row.status !== STAGE.claimable) return { refuse: row.status === STAGE.claimed ? '奖励已领取' : '条件未达成' };
+      c.claimedDays.add(stage);
+      const rewards = [...row.awards];
+      return { reply: { rewards, tr: credit(this.ctx, userId, rewards), activityId } };
+    }
+    if (type === 202) {
+      if (!str.startsWith(COMEBACK_TASK_MODULE)) return { refuse: '任务不存在' };
+      const out = taskBook(this.ctx).claim(userId, str);
+      if ('refuse' in out) return out;
+      return { reply: { rewards: out.rewards, tr: out.treasure, activityId } };
+    }
+    return { refuse: '请购买礼包' };
+  }
+
+  // ==== Watch-for-coins ====
+
+  private adsOf(userId: number): Ads {
+    const today = Math.floor(this.ctx.clock.now() / DAY_MS);
+    let a = this.ads.get(userId);
+    if (!a || a.day !== today) this.ads.set(userId, (a = { day: today, lastTaskId: 0, lastCompleteTime: 0, completed: [] }));
+    return a;
+  }
+
+  adInfo(userId: number): any {
+    const a = this.adsOf(userId);
+    return { lastTaskId: a.lastTaskId, lastCompleteTime: a.lastCompleteTime, completedTasks: [...a.completed] };
+  }
+
+  /** One watched slot: only the current one, after its cool-down, once a day. */
+  adAward(userId: number, taskId: number): WebOutcome {
+    const conf = this.table('advertise_view_conf.csv');
+    const slots: any[] = Object.keys(conf.taskMap ?? {}).sort((x, y) => Number(x) - Number(y)).map((k) => conf.taskMap[k]);
+    const a = this.adsOf(userId);
+    const at = a.lastTaskId === 0 ? 0 : slots.findIndex((s) => Number(s.taskId) === a.lastTaskId) + 1;
+    const current = at > 0 || a.lastTaskId === 0 ? slots[at] : undefined;
+    if (!current || Number(current.taskId) !== taskId) return { refuse: '该广告暂未解锁' };
+    if (a.completed.includes(taskId)) return { refuse: '奖励已领取' };
+    const now = this.ctx.clock.now();
+    if (a.lastTaskId > 0 && Math.floor(a.lastCompleteTime / 1000) + Number(conf.intervalCD ?? 0) > Math.floor(now / 1000)) return { refuse: '冷却中，请稍后再试' };
+    a.lastTaskId = taskId;
+    a.lastCompleteTime = now;
+    a.completed.push(taskId);
+    const award = Object.entries(current.awards ?? {}).map(([id, count]) => ({ id: Number(id), count: Number(count) }));
+    return { reply: { award, treasureUpdate: credit(this.ctx, userId, award) } };
+  }
+
+  // ==== Codes ====
+
+  codesOf(userId: number): Codes {
+    let c = this.codes.get(userId);
+    if (!c) this.codes.set(userId, (c = { usedFriendCode: false, inviteCount: 0, contributions: [] }));
+    return c;
+  }
+
+  /** Whether the player counts as new to the red packets: registered within a week and no code used yet. */
+  private isNewPlayer(userId: number): boolean {
+    const a = this.ctx.store.account(userId);
+    return !!a && !this.codesOf(userId).usedFriendCode && this.ctx.clock.now() - a.registerTime < 7 * DAY_MS;
+  }
+
+  redPackCount(userId: number): any {
+    return { inviteCount: this.codesOf(userId).inviteCount, isNewPlayer: this.isNewPlayer(userId) ? 0 : 1 };
+  }
+
+  useFriendCode(userId: number, code: string): WebOutcome {
+    if (!/^\d{8}$/.test(code)) return { refuse: '请输入正确口令' };
+    const friend = Number(code);
+    if (friend === userId) return { refuse: '输入自己的红包口令是无效的，请输入别人的吧！' };
+    if (!this.ctx.store.account(friend)) return { refuse: '口令不存在' };
+    if (!this.isNewPlayer(userId)) return { refuse: '你已经是老玩家了，无法再领取新手红包了哦！' };
+    this.codesOf(userId).usedFriendCode = true;
+    const sharer = this.codesOf(friend);
+    sharer.inviteCount++;
+    sharer.contributions.push(
+      { taskId: `${userId}_1`, text: `好友${userId}解锁100倍炮`, rewards: [{ id: 100002, count: 30 }], reached: false, claimed: false },
+    );
+    const rewards = [...FRIEND_CODE_REWARD];
+    return { reply: { rewards, treasureUpdate: credit(this.ctx, userId, rewards) } };
+  }
+
+  /** A friend reached a contribution (what the game would report). */
+  reachContribution(userId: number, taskId: string): void {
+    const t = this.codesOf(userId).contributions.find((c) => c.taskId === taskId);
+    if (t) t.reached = true;
+  }
+
+  contributions(userId: number): any {
+    return {
+      task: this.codesOf(userId).contributions.map((c) => ({
+        taskId: c.taskId, text: c.text, rewards: c.rewards, status: c.claimed ? STAGE.claimed : c.reached ? STAGE.claimable : STAGE.notYet,
+      })),
+    };
+  }
+
+  claimContribution(userId: number, taskId: string): WebOutcome {
+    const t = this.codesOf(userId).contributions.find((c) => c.taskId === taskId);
+    if (!t || !t.reached) return { refuse: '条件未达成' };
+    if (t.claimed) return { refuse: '奖励已领取' };
+    t.claimed = true;
+    return { reply: { rewards: t.rewards, treasureUpdate: credit(this.ctx, userId, t.rewards) } };
+  }
+
+  redeem(userId: number, code: string): WebOutcome {
+    const key = code.trim().toUpperCase();
+    const items = GIFT_CODES[key];
+    if (!items) return { refuse: '兑换码无效' };
+    let used = this.giftCodesUsed.get(userId);
+    if (!used) this.giftCodesUsed.set(userId, (used = new Set()));
+    if (used.has(key)) return { refuse: '兑换码已使用' };
+    used.add(key);
+    const rewards = [...items];
+    return { reply: { rewards, treasureUpdate: credit(this.ctx, userId, rewards) } };
+  }
+}
+
+const states = new WeakMap<ServerContext, SocialState>();
+
+export function socialOf(ctx: ServerContext): SocialState {
+  let s = states.get(ctx);
+  if (!s) states.set(ctx, (s = new SocialState(ctx)));
+  return s;
+}
+
+/** The returning player's programme, watch-for-coins and the red-packet and gift codes. */
+export function registerSocialHandlers(registry: WebRegistry, ctx: ServerContext): SocialState {
+  const social = socialOf(ctx);
+  const me = (req: WebRequest) => (req.userId !== null && ctx.store.account(req.userId) ? req.userId : null);
+  const guarded = (cmd: number, handle: (userId: number, body: any) => WebOutcome, auth = false) =>
+    registry.register(cmd, { handle: (req) => {
+      const userId = me(req);
+      return userId === null ? { refuse: '账号不存在' } : handle(userId, req.body);
+    }, auth });
+  guarded(ClientCmd.OLD_PLAYER_RETURN, (userId) => social.programme(userId));
+  guarded(ClientCmd.OLD_PLAYER_EMAILER, (userId) => (social.comeback(userId) ? { reply: {} } : { refuse: '活动已结束' }));
+  registry.share(ClientCmd.ACTIVITY_ONLY_INFO, (req) => {
+    if (!social.isComebackActivity(Number(req.body?.activityId))) return null;
+    const userId = me(req);
+    return userId === null ? { refuse: '账号不存在' } : social.pageInfo(userId, Number(req.body.activityId));
+  });
+  registry.share(ClientCmd.ACTIVITY_ONLY_REWARD, (req) => {
+    if (!social.isComebackActivity(Number(req.body?.activityId))) return null;
+    const userId = me(req);
+    if (userId === null) return { refuse: '账号不存在' };
+    return social.pageClaim(userId, Number(req.body.activityId), Number(req.body?.stage), String(req.body?.str ?? ''));
+  });
+  guarded(ClientCmd.ADVERTISE_REQ_INFO, (userId) => ({ reply: social.adInfo(userId) }));
+  guarded(ClientCmd.ADVERTISE_GET_AWARD, (userId, body) => social.adAward(userId, Number(body?.taskId)));
+  guarded(ClientCmd.CODE_RED_PACK_PEOPLE_COUNT, (userId) => ({ reply: social.redPackCount(userId) }));
+  // A code is a secret that can be guessed: held to the lower per-address limit.
+  guarded(ClientCmd.CODE_RED_PACK, (userId, body) => social.useFriendCode(userId, String(body?.redPackCode ?? '')), true);
+  guarded(ClientCmd.CODE_RED_PACK_TASK, (userId) => ({ reply: social.contributions(userId) }));
+  guarded(ClientCmd.CODE_RED_PACK_TASK_REWARD, (userId, body) => social.claimContribution(userId, String(body?.taskId ?? '')));
+  guarded(ClientCmd.EXCNANGE_CODE_PACK, (userId, body) => social.redeem(userId, String(body?.exchangeCoding ?? '')), true);
+  return social;
+}
