@@ -174,17 +174,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/activity/act543/xkflPrefabs').then((m) => m.registerXkflPrefabs()),
       prefabs: paths(v.ActivityXKFL, v.ActivityXKFLCell),
     },
-    act502: {
-      load: () => import('../popView/activity/act502/act502Prefabs').then((m) => m.registerAct502Prefabs()),
-      prefabs: [...paths(v.NewSevenActivity), 'popView/activity/act502/NewSevenActivity'],
-    },
-    startGift: {
-      load: () => import('../popView/startGift/startGiftPrefabs').then((m) => m.registerStartGiftPrefabs()),
-      prefabs: paths(v.StartGiftLayer, v.StartAwardLayer),
-    },
-    act205: {
-      load: () => import('../popView/activity/act205/act205Prefabs').then((m) => m.registerAct205Prefabs()),
-      prefabs: paths(v.NewPlayerExclusiveMain),
+    // The new players' and returning players' views.
+    novice: {
+      load: () => import('../popView/novicePrefabs').then((m) => m.registerNovicePrefabs()),
+      prefabs: [...paths(v.StartGiftLayer, v.StartAwardLayer, v.NewPlayerExclusiveMain, v.NewSevenActivity), 'popView/activity/act502/NewSevenActivity'],
     },
     // The activity pages, one chunk a type (see ActivityPages.ts for how a page plugs in).
     ...activityPageBundles(),
