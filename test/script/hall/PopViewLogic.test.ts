@@ -28,6 +28,8 @@ const toastUp = () => PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC);
 async function loginWith(account: string, flags: number[]): Promise<number> {
   const userId = await client.player(account, 'pw');
   for (const id of flags) client.server.popUps.set(userId, id, true);
+  // The carnival that state 24 opens stands only while its seven-day tasks run.
+  client.server.novice.setWindow(userId, 503, client.server.ctx.clock.now() + 86_400_000);
   await client.login(account, 'pw');
   await client.waitFor('the hall queue’s real-name check', () => !!GameUtil.instance.mUserInfo.realNameCheckPassed);
   return userId;

@@ -54,15 +54,14 @@ describe('the starter pack', () => {
     const claim = first(StartNewAwardLayer)!;
     expect(client.server.ctx.store.coins(userId)).toBeGreaterThanOrEqual(SAILING_PACK[0].count);
     await client.run(1);
-    await client.waitFor('the pack\'s icons', () => claim.labelList.every((l) => l.string !== ''), 10000);
-    expect(claim.labelList.map((l) => l.string)).toEqual(['5万', '20', '3', '2']);
     expect(claim.countDownLabel!.string).toBe('(6)s后自动开启');
     await client.run(5);
     expect(claim.countDownLabel!.string).toBe('(1)s后自动开启');
+    expect(claim.labelList.map((l) => l.string)).toEqual(['5万', '20', '3', '2']);
     expect(first(Congratulations)).toBeNull();
     await client.run(1);
     await client.waitFor('the reward view', () => !!first(Congratulations), 5000);
-    expect(PopLayerManger.isPopLayerExists(V.StartAwardLayer)).toBe(false);
+    await client.waitFor('the claim view closed', () => !PopLayerManger.isPopLayerExists(V.StartAwardLayer), 5000);
     expect(sent.filter((p) => p >= 19 && p <= 24)).toEqual([19, 22, 21, 20]);
     await client.run(4);
     await client.waitFor('the self-closed reward reported', () => sent.includes(24), 8000);
