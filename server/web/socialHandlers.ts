@@ -28,8 +28,8 @@ const LOGIN_DAYS: readonly Item[] = [
 const COMEBACK_TASK_MODULE = 'HG';
 /** The discount packs of the third page: their pay ids (coupon goods of the mall) and what they showed before. */
 const COMEBACK_PACKS = [
-  { jFDid: 'QJ_01', original: 150, iconId: 1 },
-  { jFDid: 'VIP_01', original: 50, iconId: 2 },
+  { jFDid: 'HG_01', original: 150, iconId: 1 },
+  { jFDid: 'HG_02', original: 50, iconId: 2 },
 ] as const;
 
 const STAGE = { claimable: 1, notYet: 0, claimed: -1 } as const;

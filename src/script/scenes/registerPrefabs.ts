@@ -177,7 +177,10 @@ function folderBundles(): Record<string, BundleCode> {
     // The new players' and returning players' views.
     novice: {
       load: () => import('../popView/novicePrefabs').then((m) => m.registerNovicePrefabs()),
-      prefabs: [...paths(v.StartGiftLayer, v.StartAwardLayer, v.NewPlayerExclusiveMain, v.NewSevenActivity), 'popView/activity/act502/NewSevenActivity'],
+      prefabs: [
+        ...paths(v.StartGiftLayer, v.StartAwardLayer, v.NewPlayerExclusiveMain, v.NewSevenActivity, v.ComebackLetterLayer, v.ComebackGiftLayer),
+        'popView/activity/act502/NewSevenActivity', ...[201, 202, 203].map((t) => `popView/activity/act${t}/ActNode${t}`),
+      ],
     },
     // The activity pages, one chunk a type (see ActivityPages.ts for how a page plugs in).
     ...activityPageBundles(),

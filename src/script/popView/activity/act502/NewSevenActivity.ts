@@ -1,4 +1,4 @@
-import { Color, eventBus, Label, type Node, type ProgressBar, type Sprite, type SpriteFrame } from '../../../../engine';
+import { Color, eventBus, Label, NodeEventType, type Node, type ProgressBar, type Sprite, type SpriteFrame } from '../../../../engine';
 import type { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -209,7 +209,7 @@ export class NewSevenActivity extends MyCommonpent {
         }
         if (icon) {
           if (status !== SevenTaskStatus.done) ToolsUtil.addTips(icon, id, this.tipParent ?? this.node);
-          else icon.off('touch-end');
+          else icon.off(NodeEventType.TOUCH_END);
         }
       }
       const mark = (name: string, on: boolean) => {

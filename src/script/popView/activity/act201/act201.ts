@@ -1,0 +1,68 @@
+import { Label, NodeEventType, type Node, type Sprite } from '../../../../engine';
+import { PackManger } from '../../../manager/pack/PackManger';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+import { ToolsUtil } from '../../../util/ToolsUtil';
+import { ComebackPageWeb, type ComebackRow } from './comebackPageWeb';
+
+const RED = 129;
+
+const show = (n: Node | null | undefined, on: boolean) => {
+  if (n) n.active = on;
+};
+
+/** The returning player's login gifts: six day cells, claimable ones yellow, claimed ones under the mask. */
+export class act201 extends MyCommonpent {
+  static className = 'act201';
+
+  actCurId = 0;
+  cells: Node[] = [];
+
+  override onLoad(): void {
+    super.onLoad();
+    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_REWARD, (_c, reply) => {
+      if (Number(reply?.activityId) !== this.actCurId) return;
+      ToolsUtil.popCongratulationsLayer(reply.rewards);
+      this.query();
+    });
+  }
+
+  override start(): void {
+    this.query();
+  }
+
+  private query(): void {
+    ComebackPageWeb.info(this.actCurId, (rows) => {
+      if (this.isValid) this.render(rows);
+    });
+  }
+
+  render(rows: ComebackRow[]): void {
+    rows.forEach((row, i) => {
+      const cell = this.cells[i];
+      if (!cell) return;
+      cell.off(NodeEventType.TOUCH_END);
+      const award = row.awards?.[0];
+      if (award) {
+        void PackManger.loadItemIcon(cell.getChildByName('icon')?.getComponent('Sprite') as Sprite | null, award.id);
+        const text = `${PackManger.getItemName(award.id)}x${award.count}`;
+        for (const frame of ['frame_blue1', 'frame_yellow_2']) {
+          const l = cell.getChildByPath(`${frame}/number`)?.getComponent(Label);
+          if (l) l.string = text;
+        }
+      }
+      const status = Number(row.status ?? 0);
+      if (status === 1) {
+        show(cell.getChildByName('frame_yellow_2'), true);
+        show(cell.getChildByName('frame_blue1'), false);
+        show(cell.getChildByName('zhezhao'), false);
+        cell.on(NodeEventType.TOUCH_END, () => ComebackPageWeb.claim({ activityId: this.actCurId, stage: Number(row.taskId) }), this);
+      } else if (status === -1) {
+        show(cell.getChildByName('frame_blue1'), true);
+        show(cell.getChildByName('frame_yellow_2'), false);
+        show(cell.getChildByName('zhezhao'), true);
+      }
+    });
+    ComebackPageWeb.hideRedWhenDone(RED, rows.some((r) => Number(r.status) === 1));
+  }
+}

@@ -1,0 +1,37 @@
+import { eventBus } from '../../../../engine';
+import { PlayerData } from '../../../config/PlayerData';
+import { Hook } from '../../../net/Hook';
+import { HttpUtil } from '../../../net/HttpUtil';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ConstantVals } from '../../../util/ConstantVals';
+
+/** One row of a single-activity reply, as the programme's pages read it. */
+export interface ComebackRow {
+  taskId?: number;
+  type?: string;
+  text?: string;
+  totalVal?: number;
+  curVal?: number;
+  awards?: { id: number; count: number }[];
+  status?: number;
+}
+
+/** The requests and the red point that the returning player's three pages share. */
+export class ComebackPageWeb {
+  static info(activityId: number, render?: (rows: ComebackRow[]) => void): void {
+    HttpUtil.sendWeb(ClientCmd.ACTIVITY_ONLY_INFO, -1, Hook.hookSend('LoginServerQueryActivityReq', { activityId }), (reply) => {
+      if (reply) render?.(Array.isArray(reply.ctivityBaseInfo) ? reply.ctivityBaseInfo : []);
+    });
+  }
+
+  static claim(body: { activityId: number; stage: number | string; str?: string }): void {
+    HttpUtil.sendWeb(ClientCmd.ACTIVITY_ONLY_REWARD, -1, Hook.hookSend('ActivityRewardReq', { ...body, stage: String(body.stage) }));
+  }
+
+  /** The page hides its red point once nothing is left to claim; it never lights it. */
+  static hideRedWhenDone(id: number, anyClaimable: boolean): void {
+    if (anyClaimable) return;
+    PlayerData.refreshRedPoint({ id, redpoint: { id, show: false } });
+    eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
+  }
+}

@@ -1,0 +1,43 @@
+import { Button, Component, sys, type Skeleton } from '../../../engine';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { HttpUtil } from '../../net/HttpUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ConstantVals } from '../../util/ConstantVals';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+
+/** The returning player's welcome letter: appears, waits for a touch, opens and asks for the programme. */
+export class ComebackLetterLayer extends Component {
+  static className = 'ComebackLetterLayer';
+
+  bgButton: Button | null = null;
+  spine: Skeleton | null = null;
+
+  override start(): void {
+    if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
+    if (this.bgButton) this.bgButton.interactable = false;
+    this.spine?.setCompleteListener((entry) => this.onComplete(entry.animationName));
+    this.spine?.setAnimation(0, 'appear', false);
+  }
+
+  private onComplete(name: string): void {
+    if (name === 'appear') {
+      if (this.bgButton) this.bgButton.interactable = true;
+      if (this.spine) this.spine.paused = true;
+    } else if (name === 'open') {
+      PopLayerManger.closeView(ViewConstantVals.ComebackLetterLayer);
+      // The hall's returning-player button opens the programme with whatever reply comes.
+      HttpUtil.sendWeb(ClientCmd.OLD_PLAYER_RETURN, -1, null);
+    }
+  }
+
+  clickLetter(): void {
+    if (this.bgButton && !this.bgButton.interactable) return;
+    HttpUtil.sendWeb(ClientCmd.OLD_PLAYER_EMAILER, -1, null);
+    sys.localStorage.setItem(ConstantVals.IS_LETTER_OPENED, '1');
+    if (this.bgButton) this.bgButton.interactable = false;
+    if (this.spine) {
+      this.spine.paused = false;
+      this.spine.setAnimation(0, 'open', false);
+    }
+  }
+}

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, NodeEventType, sys, type Component, type Node } from '../../../../src/engine';
+import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { act201 } from '../../../../src/script/popView/activity/act201/act201';
+import { act202 } from '../../../../src/script/popView/activity/act202/act202';
+import { ComebackGift } from '../../../../src/script/popView/returnGift/ComebackGift';
+import { ComebackLetterLayer } from '../../../../src/script/popView/returnGift/ComebackLetterLayer';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+const OLD_PLAYER_STATE = 5;
+
+function first<T extends Component>(type: new () => T): T | null {
+  let hit: T | null = null;
+  director.getScene()?.walk((n) => {
+    const c = n.getComponent(type);
+    if (!hit && c && n.activeInHierarchy) hit = c;
+  });
+  return hit;
+}
+
+function named(name: string): Node | null {
+  let hit: Node | null = null;
+  director.getScene()?.walk((n) => {
+    if (!hit && n.name === name && n.activeInHierarchy) hit = n;
+  });
+  return hit;
+}
+
+const click = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
+
+async function collect(): Promise<void> {
+  await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
+  await client.run(0.5);
+  first(Congratulations)!.sureBtnEvent();
+}
+
+/** A returning player in the hall; the letter comes from the queue when `letter` is set. */
+async function returning(account: string, seconds: number, letter: boolean, loginDays = 2): Promise<number> {
+  const userId = await client.player(account, 'pw');
+  client.server.social.setReturning(userId, seconds, loginDays);
+  if (letter) client.server.popUps.set(userId, OLD_PLAYER_STATE, true);
+  await client.login(account, 'pw');
+  return userId;
+}
+
+describe('the returning player’s programme', () => {
+  it('the queue’s letter opens on a touch and leads into the hub, whose first page claims a login day', async () => {
+    const userId = await returning('comeback-letter', 3 * 86400, true);
+    await client.waitFor('the letter', () => !!first(ComebackLetterLayer), 15000);
+    const letter = first(ComebackLetterLayer)!;
+    expect(letter.bgButton!.interactable).toBe(false);
+    await client.run(1);
+    expect(letter.bgButton!.interactable).toBe(true);
+    letter.clickLetter();
+    expect(sys.localStorage.getItem(ConstantVals.IS_LETTER_OPENED)).toBe('1');
+    await client.waitFor('the hub with its first page', () => !!first(act201) && first(act201)!.cells[0].getChildByName('frame_yellow_2')!.active, 15000);
+    const hub = first(ComebackGift)!;
+    expect(hub.buttons.map((b) => b.name)).toEqual(['201', '202', '203']);
+    expect(hub.buttons[0].getChildByName('yellow')!.active).toBe(true);
+    const page = first(act201)!;
+    // Two days logged: the first two cells can be claimed, the rest keep their look.
+    expect(page.cells.map((c) => c.getChildByName('frame_yellow_2')!.active)).toEqual([true, true, false, false, false, false]);
+    const coins = client.server.ctx.store.coins(userId);
+    page.cells[0].emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    await collect();
+    await client.waitFor('the claimed day', () => page.cells[0].getChildByName('zhezhao')!.active);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 10000);
+    expect(page.cells[0].getChildByName('frame_blue1')!.active).toBe(true);
+  });
+
+  it('the hall button opens the hub, which reads 1 day 01 hours 01 minutes for 90 061 seconds and closes when the time is up', async () => {
+    await returning('comeback-time', 90_061, false);
+    await client.waitFor('the returning button', () => !!named('btn_108'), 15000);
+    await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    // The figure the login gave, as the hub copies it when it starts.
+    PlayerData.decode({ returnGiftTime: 90_061 });
+    click(named('btn_108'));
+    await client.waitFor('the hub', () => !!first(ComebackGift), 15000);
+    const hub = first(ComebackGift)!;
+    expect(hub.counter).toBe(90_061);
+    await client.run(1.05);
+    expect([hub.dayLabel!.string, hub.hourLabel!.string, hub.minuteLabel!.string]).toEqual(['1', '01', '01']);
+    hub.counter = 1;
+    await client.run(2.1);
+    await client.waitFor('the hub closed', () => !named(V.ComebackGiftLayer.name));
+    expect(PlayerData.getReturnGiftTime()).toBe(0);
+  });
+
+  it('the privilege tasks put claimable rows first and mark the claimed one once the list comes back', async () => {
+    const userId = await returning('comeback-tasks', 3 * 86400, false);
+    await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    client.server.control.taskProgress(userId, 'HG002', 200);
+    await client.waitFor('the returning button', () => !!named('btn_108'), 15000);
+    click(named('btn_108'));
+    await client.waitFor('the hub', () => !!first(ComebackGift), 15000);
+    const hub = first(ComebackGift)!;
+    hub.buttons[1].emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    await client.waitFor('the task page', () => (first(act202)?.rows.length ?? 0) > 0, 15000);
+    const page = first(act202)!;
+    expect(page.rows.map((r) => r.task!.taskId)).toEqual(['HG002', 'HG001']);
+    expect(page.rows[0].stateBtn.map((b) => b.active)).toEqual([false, false, true]);
+    expect(page.rows[0].progressText!.string).toBe('200/200');
+    expect(page.activityNode[0].getChildByName('fnt21')!.getComponent('Label')).not.toBeNull();
+    const coins = client.server.ctx.store.coins(userId);
+    page.rows[0].claimClick();
+    await client.waitFor('the claimed row', () => page.rows.some((r) => r.task!.taskId === 'HG002' && r.task!.status === -1), 15000);
+    const claimed = page.rows.find((r) => r.task!.taskId === 'HG002')!;
+    expect(claimed.animNode!.active).toBe(true);
+    expect(page.rows.map((r) => r.task!.taskId)).toEqual(['HG001', 'HG002']);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 10000);
+  });
+});
