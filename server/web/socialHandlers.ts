@@ -175,6 +175,11 @@ export class SocialState {
     return a;
   }
 
+  /** Sets today's ad state as if those slots had been watched. */
+  scriptAds(userId: number, lastTaskId: number, lastCompleteTime: number, completed: number[]): void {
+    Object.assign(this.adsOf(userId), { lastTaskId, lastCompleteTime, completed: [...completed] });
+  }
+
   adInfo(userId: number): any {
     const a = this.adsOf(userId);
     return { lastTaskId: a.lastTaskId, lastCompleteTime: a.lastCompleteTime, completedTasks: [...a.completed] };

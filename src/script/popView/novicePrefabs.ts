@@ -2,11 +2,13 @@ import { registerAct205Prefabs } from './activity/act205/act205Prefabs';
 import { registerAct502Prefabs } from './activity/act502/act502Prefabs';
 import { registerReturnGiftPrefabs } from './returnGift/returnGiftPrefabs';
 import { registerStartGiftPrefabs } from './startGift/startGiftPrefabs';
+import { registerWxPrefabs } from './wx/wxPrefabs';
 
-/** The new players' and returning players' views, which ship together in one chunk. */
+/** The new players', returning players' and social views, which ship together in one chunk. */
 export function registerNovicePrefabs(): void {
   registerAct205Prefabs();
   registerAct502Prefabs();
   registerStartGiftPrefabs();
   registerReturnGiftPrefabs();
+  registerWxPrefabs();
 }

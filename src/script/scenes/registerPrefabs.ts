@@ -178,7 +178,7 @@ function folderBundles(): Record<string, BundleCode> {
     novice: {
       load: () => import('../popView/novicePrefabs').then((m) => m.registerNovicePrefabs()),
       prefabs: [
-        ...paths(v.StartGiftLayer, v.StartAwardLayer, v.NewPlayerExclusiveMain, v.NewSevenActivity, v.ComebackLetterLayer, v.ComebackGiftLayer),
+        ...paths(v.StartGiftLayer, v.StartAwardLayer, v.NewPlayerExclusiveMain, v.NewSevenActivity, v.ComebackLetterLayer, v.ComebackGiftLayer, v.WeChatAd),
         'popView/activity/act502/NewSevenActivity', ...[201, 202, 203].map((t) => `popView/activity/act${t}/ActNode${t}`),
       ],
     },

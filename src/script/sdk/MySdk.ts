@@ -473,6 +473,16 @@ export class MySdk {
   }
 
   /** Without a video service the reward is granted as if the video was watched to the end. */
+  /** Whether the platform can play a rewarded video; without one no video reward is offered. */
+  canPlayADVideo(): boolean {
+    return !!this.method('getPlayADVideo');
+  }
+
+  /** Whether the platform can share; without it no share reward is offered. */
+  canShare(): boolean {
+    return !!this.method('getThirdshare');
+  }
+
   getPlayADVideo(onLoad: () => void, onError: (error?: unknown) => void, onClose: (result: AdVideoResult) => void): void {
     const play = this.method('getPlayADVideo');
     if (play) return play(onLoad, onError, onClose);

@@ -2,7 +2,7 @@ import { GlobalConfig } from '../config/GlobalConfig';
 import { HOST_OS_ANDROID, type HostAnswer, type HostArg } from '../../platform/HostBridge';
 import { BaseSdk } from './BaseSdk';
 import { ANDROID_HOST_CLASS, Constans, IOS_HOST_CLASS, SHELL_CONFIG_FILE } from './Constans';
-import type { OssUploadRecord, PayDone, RoleInfo, SdkObject, SdkPayArgs, ShareRecord } from './SdkObject';
+import type { AdVideoResult, OssUploadRecord, PayDone, RoleInfo, SdkObject, SdkPayArgs, ShareRecord } from './SdkObject';
 // ---- imports of the payment section ----
 import { noTokenText, OFFICIAL_PAY_WAY, PayUtils } from './PayUtils';
 import { Utils } from './Utils';
@@ -277,6 +277,19 @@ export class RODER extends BaseSdk implements SdkObject {
     };
     this.call('wxShare', SIG_TEXT_TEXT, 'wechatShare:', JSON.stringify(sent));
     this.later(SHARE_DONE_DELAY_MS, () => callback(0));
+  }
+
+  /**
+   * A rewarded video through the host: it answers true when it starts one, and reports the end through
+   * `rewardVideoCallback`. A host that starts none reports an error, so no reward follows.
+   */
+  getPlayADVideo(onLoad: () => void, onError: (error?: unknown) => void, onClose: (result: AdVideoResult) => void): void {
+    void this.callbacks.setRewardVideoCallback().then((text) => {
+      if (text === 'error') onError(text);
+      else onClose({ isEnded: text === '1' });
+    });
+    if (bool(this.call('playRewardVideo', SIG_BOOL, 'playRewardVideo'))) onLoad();
+    else onError('no video');
   }
 
   getClipboardData(value: string): void {

@@ -14,6 +14,7 @@ export const HOST_CALLBACK_GLOBALS = [
   'UploadOnloading',
   'UploadOnSuccess',
   'UploadOnFail',
+  'rewardVideoCallback',
 ] as const;
 
 type Resolver = (text: string) => void;
@@ -32,6 +33,7 @@ export class SdkCallbacks {
   private login: Resolver | null = null;
   private payment: Resolver | null = null;
   private photo: Resolver | null = null;
+  private video: Resolver | null = null;
   private published = false;
 
   setLoginCallback(): Promise<string> {
@@ -44,6 +46,11 @@ export class SdkCallbacks {
 
   setTakePhotoCallback(): Promise<string> {
     return new Promise((resolve) => (this.photo = resolve));
+  }
+
+  /** The end of a rewarded video: "1" watched to its end, "0" closed early, "error" failed to play. */
+  setRewardVideoCallback(): Promise<string> {
+    return new Promise((resolve) => (this.video = resolve));
   }
 
   /** Points the four upload globals at one upload's callbacks. */
@@ -61,6 +68,7 @@ export class SdkCallbacks {
     g.thirdsdklogincallback = (text: unknown) => this.login?.(asText(text));
     g.PaymentCallback = (text: unknown) => this.payment?.(asText(text));
     g.takePhotoSaveResult = (text: unknown) => this.photo?.(asText(text));
+    g.rewardVideoCallback = (text: unknown) => this.video?.(asText(text));
     g.thirdUserInfocallback = (text: unknown) => (this.thirdUserInfoResult = asText(text));
     g.setLoginCallback = () => this.setLoginCallback();
     g.setPaymentCallback = () => this.setPaymentCallback();

@@ -254,11 +254,35 @@ const OPERATIONS: Row[] = [
   ['getInstallApp', (b) => (b.sdk.getInstallApp('/d/app.apk'), b.host.callsOf('getInstallApp')), [], [['/d/app.apk']]],
   ['getThirdSdkService', (b) => b.sdk.getThirdSdkService(), false, false],
   [
+    // A browser's stand-in counts the video as watched; a shell whose host starts none reports an error.
     'getPlayADVideo',
     (b) => delivered((push) => b.sdk.getPlayADVideo(() => push('load'), () => push('error'), (r) => push(r))),
     ['load', { isEnded: true }],
+    ['error'],
+  ],
+  [
+    'getPlayADVideo watched in the shell',
+    (b) =>
+      delivered((push) => {
+        b.host.answer('playRewardVideo', true);
+        b.sdk.getPlayADVideo(() => push('load'), () => push('error'), (r) => push(r));
+        if (b.fake) b.host.invoke('rewardVideoCallback', '1');
+      }),
+    ['load', { isEnded: true }],
     ['load', { isEnded: true }],
   ],
+  [
+    'getPlayADVideo closed early in the shell',
+    (b) =>
+      delivered((push) => {
+        b.host.answer('playRewardVideo', true);
+        b.sdk.getPlayADVideo(() => push('load'), () => push('error'), (r) => push(r));
+        if (b.fake) b.host.invoke('rewardVideoCallback', '0');
+      }),
+    ['load', { isEnded: true }],
+    ['load', { isEnded: false }],
+  ],
+  ['canPlayADVideo', (b) => b.sdk.canPlayADVideo(), false, true],
   [
     'getStatistics with a time',
     (b) => (b.sdk.getStatistics('A_LoginScene', 'lbl', '2024-3-5,8:7:9'), b.host.callsOf('getUmEventObject')),

@@ -1,0 +1,79 @@
+import { eventBus, Label, type Node } from '../../../engine';
+import { PopDataLayer } from '../../commonpopview/PopDataLayer';
+import { Language } from '../../config/Language';
+import { PlayerData } from '../../config/PlayerData';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { HttpUtil } from '../../net/HttpUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ConstantVals } from '../../util/ConstantVals';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { WeChatAdItem } from './WeChatAdItem';
+
+export interface AdState {
+  lastTaskId?: number;
+  lastCompleteTime?: number;
+  completedTasks?: number[];
+}
+
+const AD_RED = 172;
+
+/** The table's slots in key order: whole-number keys ascending, then the others as written. */
+export function tableOrder<T>(map: Record<string, T> | null | undefined): T[] {
+  const keys = Object.keys(map ?? {});
+  const whole = keys.filter((k) => /^\d+$/.test(k)).sort((a, b) => Number(a) - Number(b));
+  return [...whole, ...keys.filter((k) => !/^\d+$/.test(k))].map((k) => map![k]);
+}
+
+/** Watch-for-coins: a row of video slots unlocked one after another, each after the cool-down of the last. */
+export class WeChatAd extends MyCommonpent {
+  static className = 'WeChatAd';
+
+  slotNodes: Node[] = [];
+  caption: Label | null = null;
+  slots: WeChatAdItem[] = [];
+  data: AdState = {};
+  json: any = null;
+
+  override start(): void {
+    if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
+    const open = this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponentInChildren(PopDataLayer)?.data;
+    this.data = open?.data ?? {};
+    this.json = open?.json ?? {};
+    this.slots = this.slotNodes.map((n) => n.getComponent(WeChatAdItem)!).filter(Boolean);
+    this.assign();
+    const total = tableOrder<any>(this.json?.taskMap).reduce((sum, s) => sum + Object.values(s?.awards ?? {}).reduce((a: number, b) => a + Number(b), 0), 0);
+    if (this.caption) this.caption.string = Language.lang('WeChatAd_tips', '每日观看广告可得{0}金币', total);
+    this.regCmd(this, ClientCmd.ADVERTISE_GET_AWARD, (_c, reply) => this.onAward(reply));
+  }
+
+  assign(): void {
+    const slots: any[] = tableOrder<any>(this.json?.taskMap);
+    const last = Number(this.data.lastTaskId ?? 0);
+    const at = slots.findIndex((s) => Number(s?.taskId) === last);
+    const current = last === 0 ? 0 : at >= 0 && at < slots.length - 1 ? at + 1 : -1;
+    slots.forEach((s, i) => {
+      this.slots[i]?.setData({
+        awards: s?.awards ?? {}, taskId: Number(s?.taskId), intervalCD: Number(this.json?.intervalCD ?? 0), lastTaskId: last,
+        lastCompleteTime: Number(this.data.lastCompleteTime ?? 0), completedTasks: (this.data.completedTasks ?? []).map(Number), current: i === current,
+      });
+    });
+  }
+
+  private onAward(reply: any): void {
+    PlayerData.refreshRedPoint({ id: AD_RED, redpoint: { id: AD_RED, show: false } });
+    eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
+    if (!this.isValid) return;
+    HttpUtil.sendWeb(ClientCmd.ADVERTISE_REQ_INFO, -1, null, (state) => {
+      if (!state || !this.isValid) return;
+      this.data = state;
+      this.assign();
+    });
+    ToolsUtil.popCongratulationsLayer(reply?.award);
+  }
+
+  onClickClose(): void {
+    PopLayerManger.closeView(ViewConstantVals.WeChatAd);
+  }
+}

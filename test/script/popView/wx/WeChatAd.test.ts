@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Button, director, type Component, type Node } from '../../../../src/engine';
+import { FakeHost } from '../../../../src/platform/FakeHost';
+import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { WeChatAd } from '../../../../src/script/popView/wx/WeChatAd';
+import { MySdk } from '../../../../src/script/sdk/MySdk';
+import { startSdkScript, stopSdkScript } from '../../../../src/script/sdk/SdkScript';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import type { OffsetClock } from '../../../../server/control/ServerControl';
+import { useClient } from '../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+const DAY_MS = 86_400_000;
+const AD_ACTIVITY = 115;
+
+function first<T extends Component>(type: new () => T): T | null {
+  let hit: T | null = null;
+  director.getScene()?.walk((n) => {
+    const c = n.getComponent(type);
+    if (!hit && c && n.activeInHierarchy) hit = c;
+  });
+  return hit;
+}
+
+function named(name: string): Node | null {
+  let hit: Node | null = null;
+  director.getScene()?.walk((n) => {
+    if (!hit && n.name === name && n.activeInHierarchy) hit = n;
+  });
+  return hit;
+}
+
+const click = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
+const shownViews = () => (director.getScene()?.getChildByPath('Canvas/content')?.children ?? []).map((c) => c.name);
+const slotStates = (view: WeChatAd) =>
+  view.slots.map((s) => (s.tick!.active ? 'done' : s.coolBoard!.active ? 'cooling' : s.playBtn!.active ? 'play' : s.lock!.active ? 'locked' : '?'));
+
+/** A host that plays every video to its end. */
+function watchingHost(): FakeHost {
+  const host = new FakeHost().answer('playRewardVideo', () => {
+    queueMicrotask(() => host.invoke('rewardVideoCallback', '1'));
+    return true;
+  });
+  MySdk.ins.sdk = startSdkScript(host);
+  return host;
+}
+
+afterEach(() => {
+  stopSdkScript();
+  MySdk.ins.sdk = null;
+});
+
+async function openAds(account: string, setUp: (userId: number) => void = () => {}): Promise<{ userId: number; view: WeChatAd }> {
+  const userId = await client.player(account, 'pw');
+  client.server.novice.setWindow(userId, AD_ACTIVITY, client.server.ctx.clock.now() + DAY_MS);
+  setUp(userId);
+  await client.login(account, 'pw');
+  await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+  await client.waitFor('the watch-for-coins button', () => !!named('btn_130'), 15000);
+  click(named('btn_130'));
+  await client.waitFor('the ad view', () => (first(WeChatAd)?.slots.length ?? 0) > 0, 15000);
+  return { userId, view: first(WeChatAd)! };
+}
+
+describe('watch-for-coins from its hall button', () => {
+  it('a watched video pays its slot once and the next slot cools down, then becomes playable', async () => {
+    watchingHost();
+    const { userId, view } = await openAds('ads-watch');
+    expect(view.caption!.string).toBe('每日观看广告可得20000金币');
+    expect(slotStates(view)).toEqual(['play', 'locked', 'locked', 'locked']);
+    const coins = client.server.ctx.store.coins(userId);
+    view.slots[0].onClickPlay();
+    await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 2000);
+    await client.waitFor('the refreshed slots', () => slotStates(view)[1] === 'cooling');
+    expect(slotStates(view)).toEqual(['done', 'cooling', 'locked', 'locked']);
+    // The server refuses the next slot while it cools down.
+    expect(client.server.social.adAward(userId, 102)).toEqual({ refuse: '冷却中，请稍后再试' });
+
+    (client.server.ctx.clock as OffsetClock).offsetMs += 301_000;
+    const serverNow = ToolsUtil.serverNowProvider;
+    ToolsUtil.serverNowProvider = () => serverNow() + 301_000;
+    await client.run(1);
+    expect(slotStates(view)).toEqual(['done', 'play', 'locked', 'locked']);
+    ToolsUtil.serverNowProvider = serverNow;
+  });
+
+  it.each([
+    ['after the second slot, 100 s into a 300 s cool-down', 102, ['done', 'done', 'cooling', 'locked'], '03:20后解锁'],
+    ['after the last slot', 104, ['done', 'done', 'done', 'done'], ''],
+  ])('%s', async (_n, last, states, board) => {
+    const { view } = await openAds(`ads-resume-${last}`, (userId) => {
+      const done = [101, 102, 103, 104].filter((t) => t <= last);
+      client.server.social.scriptAds(userId, last, client.server.ctx.clock.now() - 100_000, done);
+    });
+    expect(slotStates(view)).toEqual(states);
+    await client.run(0.1);
+    if (board) expect(view.slots[2].coolTimer!.timeLb!.string).toMatch(/^03:(20|19)后解锁$/);
+  });
+
+  it('without a platform video the slot offers no reward', async () => {
+    const { userId, view } = await openAds('ads-browser');
+    view.slots[0].onClickPlay();
+    await client.waitFor('the tip', () => shownViews().includes(V.TipsLayer_1.name));
+    expect(client.server.social.adInfo(userId).completedTasks).toEqual([]);
+  });
+});
