@@ -211,10 +211,9 @@ export class SocialState {
     return c;
   }
 
-  /** Whether the player counts as new to the red packets: registered within a week and no code used yet. */
+  /** Whether the player may still enter a friend's code: once per player. */
   private isNewPlayer(userId: number): boolean {
-    const a = this.ctx.store.account(userId);
-    return !!a && !this.codesOf(userId).usedFriendCode && this.ctx.clock.now() - a.registerTime < 7 * DAY_MS;
+    return !!this.ctx.store.account(userId) && !this.codesOf(userId).usedFriendCode;
   }
 
   redPackCount(userId: number): any {

@@ -1,5 +1,6 @@
 import { registerAct205Prefabs } from './activity/act205/act205Prefabs';
 import { registerAct502Prefabs } from './activity/act502/act502Prefabs';
+import { registerRedBagPrefabs } from './commandRedbag/redBagPrefabs';
 import { registerReturnGiftPrefabs } from './returnGift/returnGiftPrefabs';
 import { registerStartGiftPrefabs } from './startGift/startGiftPrefabs';
 import { registerWxPrefabs } from './wx/wxPrefabs';
@@ -11,4 +12,5 @@ export function registerNovicePrefabs(): void {
   registerStartGiftPrefabs();
   registerReturnGiftPrefabs();
   registerWxPrefabs();
+  registerRedBagPrefabs();
 }

@@ -178,7 +178,8 @@ function folderBundles(): Record<string, BundleCode> {
     novice: {
       load: () => import('../popView/novicePrefabs').then((m) => m.registerNovicePrefabs()),
       prefabs: [
-        ...paths(v.StartGiftLayer, v.StartAwardLayer, v.NewPlayerExclusiveMain, v.NewSevenActivity, v.ComebackLetterLayer, v.ComebackGiftLayer, v.WeChatAd),
+        ...paths(v.StartGiftLayer, v.StartAwardLayer, v.NewPlayerExclusiveMain, v.NewSevenActivity, v.ComebackLetterLayer, v.ComebackGiftLayer, v.WeChatAd,
+          v.hongbaoLayer, v.RedBagCodeInputLayer, v.RedBagCodeShareLayer, v.RedBagCodeReceiveLayer, v.DuiHuanMaLayer),
         'popView/activity/act502/NewSevenActivity', ...[201, 202, 203].map((t) => `popView/activity/act${t}/ActNode${t}`),
       ],
     },

@@ -1,0 +1,50 @@
+import { EditBoxEventType, type EditBox } from '../../../engine';
+import { Language } from '../../config/Language';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { Hook } from '../../net/Hook';
+import { HttpUtil } from '../../net/HttpUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { codeKind, lettersAndDigits } from '../commandRedbag/redBagCodes';
+
+/** The reward view's alternate title, the one for exchanged codes. */
+const EXCHANGE_TITLE = true;
+
+/** The redeem-code view: gift codes to the exchange, ten-character vouchers to the safe box. */
+export class DuiHuanMaLayer extends MyCommonpent {
+  static className = 'DuiHuanMaLayer';
+
+  input: EditBox | null = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.regCmd(this, ClientCmd.EXCNANGE_CODE_PACK, (_c, reply) => this.rewarded(reply?.rewards));
+    this.regCmd(this, ClientCmd.REQ_SECURITYBOX_FETCH, (_c, reply) => this.rewarded(reply?.item));
+    this.input?.node.on(EditBoxEventType.TEXT_CHANGED, () => this.onTextChanged(), this);
+  }
+
+  onTextChanged(): void {
+    if (!this.input) return;
+    const clean = lettersAndDigits(this.input.string);
+    if (clean !== this.input.string) this.input.string = clean;
+  }
+
+  private rewarded(items: { id: number; count: number }[] | undefined): void {
+    ToolsUtil.popCongratulationsLayer(items, null, null, false, false, EXCHANGE_TITLE);
+    PopLayerManger.closeView(ViewConstantVals.DuiHuanMaLayer);
+  }
+
+  onClickSure(): void {
+    const text = this.input?.string ?? '';
+    const kind = codeKind(text);
+    if (kind === 'short') return ToolsUtil.showTips({ des: Language.lang('plz_input_duihuanma', '请输入正确的兑换码') });
+    if (kind === 'voucher') HttpUtil.sendWeb(ClientCmd.REQ_SECURITYBOX_FETCH, -1, Hook.hookSend('SecurityBoxOutReq', { code: text }));
+    else HttpUtil.sendWeb(ClientCmd.EXCNANGE_CODE_PACK, -1, Hook.hookSend('ExchangeCodeReq', { exchangeCoding: text }));
+  }
+
+  onClickClose(): void {
+    PopLayerManger.closeView(ViewConstantVals.DuiHuanMaLayer);
+  }
+}

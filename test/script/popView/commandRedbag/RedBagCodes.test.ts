@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, NodeEventType, type Component, type Node } from '../../../../src/engine';
+import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { HongBaoLayer } from '../../../../src/script/popView/commandRedbag/HongBaoLayer';
+import { RedBagCodeInputLayer } from '../../../../src/script/popView/commandRedbag/RedBagCodeInputLayer';
+import { RedBagCodeReceiveLayer } from '../../../../src/script/popView/commandRedbag/RedBagCodeReceiveLayer';
+import { codeKind, digitsOnly, lettersAndDigits } from '../../../../src/script/popView/commandRedbag/redBagCodes';
+import { DuiHuanMaLayer } from '../../../../src/script/popView/exchangeCode/DuiHuanMaLayer';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+const FRIEND_ID = 12_345_678;
+const SHARER_ID = 23_456_789;
+const TICKET = 100003;
+
+function first<T extends Component>(type: new () => T): T | null {
+  let hit: T | null = null;
+  director.getScene()?.walk((n) => {
+    const c = n.getComponent(type);
+    if (!hit && c && n.activeInHierarchy) hit = c;
+  });
+  return hit;
+}
+
+const at = (path: string): Node | null => director.getScene()?.getChildByPath(`Canvas/${path}`) ?? null;
+const click = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
+const views = () => (at('content')?.children ?? []).map((c) => c.name);
+const tips = () => {
+  const out: string[] = [];
+  director.getScene()?.walk((n) => {
+    if (n.name === 'TipsLayer_1' || n.name === V.TipsLayer_1.name) out.push(n.name);
+  });
+  return out.length;
+};
+
+/** A friend whose code (user id) is eight digits, as the players' ids are. */
+async function friend(account: string, code: number): Promise<number> {
+  const id = await client.player(account, 'pw');
+  client.server.ctx.store.db.prepare('UPDATE accounts SET user_id = ? WHERE user_id = ?').run(code, id);
+  return code;
+}
+
+async function inHall(account: string): Promise<number> {
+  const userId = await client.login(account, 'pw');
+  await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+  return userId;
+}
+
+describe('the typed codes', () => {
+  it.each([
+    ['12a3-45678', '12345678', '12a345678'],
+    ['AbC-9 z', '9', 'AbC9z'],
+  ])('%s keeps %s in the friend field and %s in the redeem field', (typed, friendField, redeemField) => {
+    expect(digitsOnly(typed)).toBe(friendField);
+    expect(lettersAndDigits(typed)).toBe(redeemField);
+  });
+
+  it.each([
+    ['abc', 'short'],
+    ['abcd', 'gift'],
+    ['ABCDEFGH23', 'voucher'],
+    ['abcdefgh23', 'voucher'],
+    // A ten-character gift code carries characters no voucher holds.
+    ['KORVAN2024', 'gift'],
+    ['ABCDEFGH234', 'gift'],
+  ])('%s is a %s', (text, kind) => expect(codeKind(text)).toBe(kind));
+});
+
+describe('the red-packet hub from its hall button', () => {
+  it('a new player enters a friend’s code: digits only, not the own id, eight digits, once', async () => {
+    await friend('redbag-friend', FRIEND_ID);
+    const userId = await inHall('redbag-new');
+    click(at('btnGroups/leftGroup/btn_131'));
+    await client.waitFor('the hub', () => first(HongBaoLayer)?.newPlayerPanel?.active === true, 15000);
+    expect(first(HongBaoLayer)!.desLabel!.string).toContain('即可获得');
+    first(HongBaoLayer)!.onClickInput();
+    await client.waitFor('the code field', () => !!first(RedBagCodeInputLayer) && !views().includes(V.hongbaoLayer.name), 15000);
+    const input = first(RedBagCodeInputLayer)!;
+    input.input!.focus();
+    input.input!.setString('12a3-45678');
+    input.input!.blur();
+    expect(input.input!.string).toBe('12345678');
+
+    for (const typed of ['', String(userId), '1234567', '123456789']) {
+      input.input!.string = typed;
+      const before = tips();
+      input.onClickSure();
+      await client.waitFor(`the tip for "${typed}"`, () => tips() > before);
+      for (const t of director.getScene()!.getComponentsInChildren('TipsLayer')) t.node.destroy();
+      await client.run(0.1);
+    }
+    expect(client.server.social.codesOf(FRIEND_ID).inviteCount).toBe(0);
+
+    const tickets = PlayerData.getItemByKey(TICKET);
+    input.input!.string = String(FRIEND_ID);
+    input.onClickSure();
+    await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
+    expect(client.server.social.codesOf(FRIEND_ID).inviteCount).toBe(1);
+    await client.waitFor('the tickets', () => PlayerData.getItemByKey(TICKET) === tickets + 50);
+    // The view stays open with the typed text.
+    expect(first(RedBagCodeInputLayer)!.input!.string).toBe(String(FRIEND_ID));
+
+    // Now an old player: the hub says so instead of opening the field.
+    await client.run(4);
+    first(RedBagCodeInputLayer)!.onClickClose();
+    await client.waitFor('the old player’s hub', () => first(HongBaoLayer)?.oldPlayerPanel?.active === true, 15000);
+    const before = tips();
+    first(HongBaoLayer)!.onClickInput();
+    await client.waitFor('the old-player tip', () => tips() > before);
+    expect(views()).not.toContain(V.RedBagCodeInputLayer.name);
+  });
+
+  it('the friend sees the contribution and claims it once', async () => {
+    await friend('redbag-sharer', SHARER_ID);
+    await client.player('redbag-newbie', 'pw');
+    const newbie = client.server.ctx.store.findAccount('redbag-newbie')!.userId;
+    client.server.social.useFriendCode(newbie, String(SHARER_ID));
+    client.server.social.reachContribution(SHARER_ID, `${newbie}_1`);
+    await inHall('redbag-sharer');
+    PopLayerManger.popView(V.hongbaoLayer);
+    await client.waitFor('the hub', () => !!first(HongBaoLayer)?.countLabel && first(HongBaoLayer)!.countLabel!.string === '1', 15000);
+    first(HongBaoLayer)!.onClickRewards();
+    await client.waitFor('the contributions', () => (first(RedBagCodeReceiveLayer)?.rows.length ?? 0) === 1, 15000);
+    const row = first(RedBagCodeReceiveLayer)!.rows[0];
+    row.receivedNode!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
+    await client.waitFor('the claimed row', () => first(RedBagCodeReceiveLayer)!.tasks[0]?.status === -1);
+    expect(first(RedBagCodeReceiveLayer)!.rows[0].receivedNode!.getComponent(Button)!.interactable).toBe(false);
+    expect(client.server.social.claimContribution(SHARER_ID, `${newbie}_1`)).toEqual({ refuse: '奖励已领取' });
+  });
+
+  it('contributions all still to come show the empty note', async () => {
+    await inHall('redbag-empty');
+    PopLayerManger.popView(V.RedBagCodeReceiveLayer);
+    await client.waitFor('the empty note', () => first(RedBagCodeReceiveLayer)?.emptyNote?.active === true, 15000);
+    expect(first(RedBagCodeReceiveLayer)!.list!.active).toBe(false);
+    expect(PlayerData.getRedDataById(109)?.show ?? false).toBe(false);
+  });
+});
+
+describe('the redeem code from the hall menu', () => {
+  it.each([
+    ['a gift code of ten characters', 'KORVAN2024', 88_888],
+    ['a short gift code', 'happyfish', 0],
+  ])('%s is exchanged once and closes the view', async (_n, code, coins) => {
+    const userId = await inHall(`redeem-${code}`);
+    click(at('btnGroups/topRightGroup/btnMenu'));
+    click(at('btnGroups/topRightGroup/node_menuPanel/board/btnCDKEY'));
+    await client.waitFor('the redeem view', () => !!first(DuiHuanMaLayer), 15000);
+    const before = client.server.ctx.store.coins(userId);
+    first(DuiHuanMaLayer)!.input!.string = code;
+    first(DuiHuanMaLayer)!.onClickSure();
+    await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
+    await client.waitFor('the redeem view closed', () => !views().includes(V.DuiHuanMaLayer.name));
+    expect(client.server.ctx.store.coins(userId)).toBe(before + coins);
+    expect(client.server.social.redeem(userId, code)).toEqual({ refuse: '兑换码已使用' });
+  });
+});
