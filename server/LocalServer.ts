@@ -192,6 +192,7 @@ export class LocalServer {
         dragonBoat.bought(userId);
         fuka.giftBought(userId, jfid);
         social.packBought(userId, jfid);
+        novice.couponBought(userId, jfid);
       },
       refusal: (userId, jfid) =>
         fuka.giftRefusal(userId, jfid) ??

@@ -31,6 +31,9 @@ export const SAILING_PACK: readonly Item[] = [
 ];
 
 const TASK = { unfinished: 0, finished: 1, received: -1 } as const;
+/** The meeting gift's three tasks and its coupon packs. */
+const MEET_TASK_MODULE = 'NM';
+const MEET_PACK_PREFIX = 'NM_';
 
 interface Novice {
   /** Activity id → end time (server clock, ms) of the windows open for the player. */
@@ -41,6 +44,8 @@ interface Novice {
   sevenDay: number | null;
   drawn: number[];
   sailingTaken: boolean;
+  /** Meeting-gift packs bought with coupons, by charge id. */
+  meetBought: Set<string>;
 }
 
 type Row = Record<string, any>;
@@ -54,7 +59,7 @@ export class NoviceState {
   of(userId: number): Novice {
     let s = this.byUser.get(userId);
     if (!s) {
-      s = { windows: new Map(), sevenProgress: new Map(), sevenClaimed: new Set(), sevenDay: null, drawn: [], sailingTaken: false };
+      s = { windows: new Map(), sevenProgress: new Map(), sevenClaimed: new Set(), sevenDay: null, drawn: [], sailingTaken: false, meetBought: new Set() };
       this.byUser.set(userId, s);
     }
     return s;
@@ -182,6 +187,18 @@ export class NoviceState {
     return { reply: { remainTimes: this.drawsLeft(userId), numbers: drawn, getItem, trUpdate } };
   }
 
+  // ==== The meeting gift ====
+
+  meetInfo(userId: number): any {
+    const tasks = taskBook(this.ctx).statuses(userId, MEET_TASK_MODULE).map((t) => ({ task: { taskId: t.taskId, curVal: t.curVal, status: t.status } }));
+    return { tasks, chargedRecords: [...this.of(userId).meetBought].map((jfdId) => ({ jfdId, status: 1 })) };
+  }
+
+  /** A coupon purchase of a meeting-gift pack marks it bought. */
+  couponBought(userId: number, jfid: string): void {
+    if (jfid.startsWith(MEET_PACK_PREFIX)) this.of(userId).meetBought.add(jfid);
+  }
+
   // ==== The starter pack ====
 
   sailing(userId: number): WebOutcome {
@@ -215,5 +232,7 @@ export function registerNoviceHandlers(registry: WebRegistry, ctx: ServerContext
     novice.isOpen(userId, NOVICE.exclusive) ? { reply: novice.drawInfo(userId) } : { refuse: '活动已结束' });
   guarded(ClientCmd.NEW_PEOPLE_GIFT_PLAY, (userId) => novice.draw(userId));
   guarded(ClientCmd.SAILING_PACKAGE, (userId) => novice.sailing(userId));
+  guarded(ClientCmd.NEW_PLAYER_BENEFITS_INFO, (userId) =>
+    novice.isOpen(userId, NOVICE.meet) ? { reply: novice.meetInfo(userId) } : { refuse: '活动已结束' });
   return novice;
 }

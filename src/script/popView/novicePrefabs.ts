@@ -1,3 +1,4 @@
+import { registerAct204Prefabs } from './activity/act204/act204Prefabs';
 import { registerAct205Prefabs } from './activity/act205/act205Prefabs';
 import { registerAct502Prefabs } from './activity/act502/act502Prefabs';
 import { registerRedBagPrefabs } from './commandRedbag/redBagPrefabs';
@@ -7,6 +8,7 @@ import { registerWxPrefabs } from './wx/wxPrefabs';
 
 /** The new players', returning players' and social views, which ship together in one chunk. */
 export function registerNovicePrefabs(): void {
+  registerAct204Prefabs();
   registerAct205Prefabs();
   registerAct502Prefabs();
   registerStartGiftPrefabs();

@@ -106,7 +106,7 @@ export function newSevenActivity(): Node {
     label('caption', { text: '新手七日狂欢', size: 32, y: 275, w: 400, h: 40 }),
     button('btnClose', { text: '×', x: 410, y: 260, w: 60, h: 60, click: 'close' }),
     ...days,
-    scroll('taskList', { y: 10, w: 640, h: 330 }),
+    scroll('taskList', { y: -5, w: 640, h: 300 }),
     label('integral', { text: '0', size: 22, x: -380, y: -190, w: 100, h: 30 }),
     progressBar('integralBar', { x: 0, y: -180, w: 600, h: 14, progress: 0 }),
     ...chests,

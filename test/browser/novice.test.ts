@@ -1,0 +1,85 @@
+// The new player's carnival and exclusive draw in the built client against the local test server: both
+// open from their hall icons, the carnival with only its live tab, the draw's reel landing on the server's digit.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium, settled } from './browser';
+import { closeNotices, find, hallAccount, loginToHall, nodes, opened, tap } from './gamePage';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
+const DAY_MS = 86_400_000;
+
+describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw', () => {
+  let run: ClientRun;
+  let page: Page;
+  let userId = 0;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('novice', chromiumPath!);
+    ({ page } = run);
+  }, 120000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('a player with the carnival and the draw open reaches the hall', async () => {
+    userId = await hallAccount(run, 'novice');
+    const { novice, control, ctx } = run.server;
+    // The carnival ends soon after its test, so the draw's icon takes its place in the row.
+    novice.setWindow(userId, 503, ctx.clock.now() + 30_000);
+    novice.setWindow(userId, 205, ctx.clock.now() + 7 * DAY_MS);
+    novice.setSevenProgress(userId, 1001, 60);
+    control.taskProgress(userId, 'XR001', 30);
+    ctx.random = () => 0.75;
+    await loginToHall(run, 'novice');
+    await closeNotices(page, { settleMs: 800 });
+  }, 120000);
+
+  it('the carnival icon opens the seven-day tasks, the only live tab', async () => {
+    const icon = 'Canvas/btnGroups/rightBottomGroup/btn_113';
+    await tap(page, icon);
+    const root = await opened(page, 'NewSevenActivity');
+    const content = `${root}/sevenActivityNode/NewSevenActivity`;
+    await expect.poll(() => nodes(page, `${content}/taskList/view/content/*`).then((n) => n.length), { timeout: 15000 }).toBeGreaterThan(0);
+    expect((await find(page, `${root}/tab0`))?.active).toBe(true);
+    expect((await find(page, `${root}/tab1`))?.active).toBe(false);
+    const gets = await nodes(page, `${content}/taskList/view/content/*/btnGet`);
+    const shownGets = await Promise.all(gets.map((g) => find(page, g).then((n) => n?.active)));
+    expect(shownGets).toContain(true);
+    await settled(page, root);
+    await page.screenshot({ path: join(RESULTS, 'novice-carnival.png') });
+    await tap(page, `${content}/btnClose`);
+    await expect.poll(() => nodes(page, 'Canvas/**/NewSevenActivityMain').then((n) => n.length), { timeout: 10000 }).toBe(0);
+  }, 120000);
+
+  it('the draw’s reel lands on the multiplier the server drew', async () => {
+    await expect.poll(() => find(page, 'Canvas/btnGroups/rightBottomGroup/btn_113').then((n) => n?.active ?? false), { timeout: 40000 }).toBe(false);
+    await page.waitForTimeout(500);
+    const icon = 'Canvas/btnGroups/rightBottomGroup/btn_171';
+    await tap(page, icon);
+    const root = await opened(page, 'ActivityNewPlayer');
+    const rows = `${root}/scroll_/view/content/taskItem`;
+    await expect.poll(() => nodes(page, rows).then((n) => n.length), { timeout: 15000 }).toBe(4);
+    const get = `${(await nodes(page, rows))[0]}/btn_receive`;
+    await expect.poll(() => find(page, get).then((n) => n?.active), { timeout: 15000 }).toBe(true);
+    await tap(page, get);
+    const count = `${root}/lab_count`;
+    await expect.poll(() => find(page, count).then((n) => n?.text), { timeout: 15000 }).toBe('剩余1次');
+    const draw = `${root}/btn_lottery`;
+    await tap(page, draw);
+    const card = `${root}/rolllayout/card0`;
+    await expect.poll(() => find(page, card).then((n) => n?.active), { timeout: 15000 }).toBe(true);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(RESULTS, 'novice-reel-spinning.png') });
+    // 0.75 draws the multiplier 1 + 6 = 7; the reel rests with it on the centre line.
+    await expect.poll(() => run.server.novice.of(userId).drawn, { timeout: 5000 }).toEqual([7]);
+    await expect.poll(() => find(page, `${card}/mask/content/item0/num`).then((n) => n?.text), { timeout: 20000 }).toBe('×7');
+    await page.waitForTimeout(4000);
+    expect((await find(page, `${card}/mask/content/item0/num`))?.text).toBe('×7');
+    await settled(page, root);
+    await page.screenshot({ path: join(RESULTS, 'novice-reel.png') });
+  }, 150000);
+});
