@@ -1,4 +1,4 @@
-import { eventBus, Label, type Node } from '../../../../engine';
+import { eventBus, Label, type Node, type Sprite } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../../config/PlayerData';
 import { ActivityManager } from '../../../manager/actvity/ActivityManager';
@@ -132,7 +132,7 @@ export class FunctionNewMeet extends MyCommonpent {
     const price = this.btn_buy?.getChildByName('lab_count')?.getComponent(Label);
     if (price) price.string = String(once?.amount ?? '');
     const icon = this.btn_buy?.getChildByName('sp_icon')?.getComponent('Sprite');
-    if (icon) void PackManger.loadItemIcon(icon as never, COUPONS);
+    if (icon) void PackManger.loadItemIcon(icon as Sprite, COUPONS);
     const btn = this.btn_get;
     if (!btn) return;
     if (canClaim(this._serverData)) {

@@ -33,8 +33,13 @@ export class NewMeetItem extends Component {
     if (this.icon_buy) this.icon_buy.active = !bought;
     const btn = this.btn_buy;
     if (btn) {
-      if (bought) owner.disableBtn(btn), owner.setNodeGray(btn);
-      else owner.enabledBtn(btn), owner.setNodeNormal(btn);
+      if (bought) {
+        owner.disableBtn(btn);
+        owner.setNodeGray(btn);
+      } else {
+        owner.enabledBtn(btn);
+        owner.setNodeNormal(btn);
+      }
     }
   }
 
