@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, type Component, type Node } from '../../../../../src/engine';
+import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
+import { ActivityManager } from '../../../../../src/script/manager/actvity/ActivityManager';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { canClaim, claimIndex, FunctionNewMeet } from '../../../../../src/script/popView/activity/act204/FunctionNewMeet';
+import { useClient } from '../../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+const DAY_MS = 86_400_000;
+
+function first<T extends Component>(type: new () => T): T | null {
+  let hit: T | null = null;
+  director.getScene()?.walk((n) => {
+    const c = n.getComponent(type);
+    if (!hit && c && n.activeInHierarchy) hit = c;
+  });
+  return hit;
+}
+
+const at = (path: string): Node | null => director.getScene()?.getChildByPath(`Canvas/${path}`) ?? null;
+const click = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
+const info = (...s: number[]) => ({ tasks: s.map((status, i) => ({ task: { taskId: `NM00${i + 1}`, status } })) });
+const [U, F, R] = [0, 1, -1];
+
+describe('which meeting task a claim names', () => {
+  it.each([
+    [[F, U, U], 0],
+    [[F, F, U], 1],
+    [[F, F, F], 2],
+    [[U, U, F], 2],
+    [[R, F, F], 1],
+    // The finished task, not the open one the count would point at.
+    [[U, F, U], 1],
+    [[F, U, F], 0],
+  ])('%j claims record %i', (s, i) => expect(claimIndex(info(...s))).toBe(i));
+
+  it.each([
+    [[R, U, U], false],
+    [[U, U, F], true],
+    [[F, U, R], false],
+    [[U, F, U], true],
+  ])('%j: the claim button on is %s', (s, on) => expect(canClaim(info(...s))).toBe(on));
+});
+
+describe('the meeting gift from its hall icon', () => {
+  it('claims the finished task, and closes once the tasks are finished off', async () => {
+    const userId = await client.player('meet-claim', 'pw');
+    client.server.novice.setWindow(userId, 204, client.server.ctx.clock.now() + 7 * DAY_MS);
+    await client.login('meet-claim', 'pw');
+    await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    client.server.control.taskProgress(userId, 'NM002', 100);
+    await client.waitFor('the meeting icon', () => !!at('btnGroups/rightBottomGroup/btn_115')?.active, 15000);
+    click(at('btnGroups/rightBottomGroup/btn_115'));
+    await client.waitFor('the meeting gift', () => !!first(FunctionNewMeet)?._serverData, 15000);
+    const view = first(FunctionNewMeet)!;
+    expect(view.btn_get!.getComponent(Button)!.interactable).toBe(true);
+    expect(view.node_btnBuy!.active).toBe(true);
+    expect(view.labs_winsProgress!.getChildByName('lab_2')!.getComponent('Label')).not.toBeNull();
+    const coins = client.server.ctx.store.coins(userId);
+    view.onClickGet();
+    await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 10000);
+    await client.waitFor('the claimed task', () => Number(view._serverData?.tasks?.[1]?.task?.status) === -1);
+    expect(view.btn_get!.getComponent(Button)!.interactable).toBe(false);
+
+    // The third task finished off closes the view and ends the activity.
+    client.server.control.taskProgress(userId, 'NM003', 500);
+    view.refresh();
+    await client.waitFor('the third claimable', () => Number(view._serverData?.tasks?.[2]?.task?.status) === 1);
+    view.onClickGet();
+    await client.waitFor('the view closed', () => !first(FunctionNewMeet), 15000);
+    expect(ActivityManager.instance.activityIsOpen(204)).toBe(false);
+  });
+});
