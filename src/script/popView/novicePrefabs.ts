@@ -3,7 +3,6 @@ import { registerAct205Prefabs } from './activity/act205/act205Prefabs';
 import { registerAct502Prefabs } from './activity/act502/act502Prefabs';
 import { registerRedBagPrefabs } from './commandRedbag/redBagPrefabs';
 import { registerReturnGiftPrefabs } from './returnGift/returnGiftPrefabs';
-import { registerStartGiftPrefabs } from './startGift/startGiftPrefabs';
 import { registerWxPrefabs } from './wx/wxPrefabs';
 
 /** The new players', returning players' and social views, which ship together in one chunk. */
@@ -11,7 +10,6 @@ export function registerNovicePrefabs(): void {
   registerAct204Prefabs();
   registerAct205Prefabs();
   registerAct502Prefabs();
-  registerStartGiftPrefabs();
   registerReturnGiftPrefabs();
   registerWxPrefabs();
   registerRedBagPrefabs();

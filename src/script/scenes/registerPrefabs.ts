@@ -174,12 +174,18 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/activity/act543/xkflPrefabs').then((m) => m.registerXkflPrefabs()),
       prefabs: paths(v.ActivityXKFL, v.ActivityXKFLCell),
     },
+    // The starter pack, which the loading scene fetches before a new player's first room: a chunk of its own.
+    startGift: {
+      load: () => import('../popView/startGift/startGiftPrefabs').then((m) => m.registerStartGiftPrefabs()),
+      prefabs: paths(v.StartGiftLayer, v.StartAwardLayer),
+    },
     // The new players' and returning players' views.
     novice: {
       load: () => import('../popView/novicePrefabs').then((m) => m.registerNovicePrefabs()),
       prefabs: [
-        ...paths(v.StartGiftLayer, v.StartAwardLayer, v.NewPlayerExclusiveMain, v.NewSevenActivity, v.ComebackLetterLayer, v.ComebackGiftLayer, v.WeChatAd,
-          v.hongbaoLayer, v.RedBagCodeInputLayer, v.RedBagCodeShareLayer, v.RedBagCodeReceiveLayer, v.DuiHuanMaLayer, v.NewPlayerMeetGift),
+        ...paths(v.NewPlayerExclusiveMain, v.NewSevenActivity, v.ComebackLetterLayer, v.ComebackGiftLayer, v.WeChatAd,
+          v.hongbaoLayer, v.RedBagCodeInputLayer, v.RedBagCodeShareLayer, v.RedBagCodeReceiveLayer, v.DuiHuanMaLayer, v.NewPlayerMeetGift,
+          v.NewPlayerMeetGift_old),
         'popView/activity/act502/NewSevenActivity', ...[201, 202, 203].map((t) => `popView/activity/act${t}/ActNode${t}`),
       ],
     },

@@ -59,4 +59,6 @@ export function functionNewMeet(): Node {
 
 export function registerAct204Prefabs(): void {
   registerPrefab(ViewConstantVals.NewPlayerMeetGift.path, functionNewMeet);
+  // The older record of the same view opens the same layout.
+  registerPrefab(ViewConstantVals.NewPlayerMeetGift_old.path, functionNewMeet);
 }
