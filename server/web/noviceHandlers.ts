@@ -46,6 +46,8 @@ interface Novice {
   sailingTaken: boolean;
   /** Meeting-gift packs bought with coupons, by charge id. */
   meetBought: Set<string>;
+  /** The treasure grid: revealed cells, claimed lines (and the chest), task progress and claims. */
+  grid: { revealed: Set<string>; lines: Set<string>; progress: Map<number, number>; claims: Map<number, number> };
 }
 
 type Row = Record<string, any>;
@@ -59,7 +61,8 @@ export class NoviceState {
   of(userId: number): Novice {
     let s = this.byUser.get(userId);
     if (!s) {
-      s = { windows: new Map(), sevenProgress: new Map(), sevenClaimed: new Set(), sevenDay: null, drawn: [], sailingTaken: false, meetBought: new Set() };
+      s = { windows: new Map(), sevenProgress: new Map(), sevenClaimed: new Set(), sevenDay: null, drawn: [], sailingTaken: false, meetBought: new Set(),
+        grid: { revealed: new Set(), lines: new Set(), progress: new Map(), claims: new Map() } };
       this.byUser.set(userId, s);
     }
     return s;
@@ -187,6 +190,89 @@ export class NoviceState {
     return { reply: { remainTimes: this.drawsLeft(userId), numbers: drawn, getItem, trUpdate } };
   }
 
+  // ==== The treasure grid ====
+
+  private gridConf(): { tasks: any[]; matrix: Record<string, any> } {
+    const t = this.table('linkgame_conf.csv');
+    return { tasks: Object.values(t.taskTempMap ?? {}), matrix: t.matrixTempMap ?? {} };
+  }
+
+  /** The grid's reveal item: the award of its first task. */
+  revealItem(): number {
+    const first = this.gridConf().tasks.sort((a, b) => Number(a.taskId) - Number(b.taskId))[0];
+    const ids = Object.keys(first?.taskAward ?? {});
+    return Number(ids[ids.length - 1] ?? 0);
+  }
+
+  setGridProgress(userId: number, taskId: number, value: number): void {
+    this.of(userId).grid.progress.set(taskId, value);
+  }
+
+  private gridTask(userId: number, t: any): { taskId: number; curValue: number; status: number; gotTimes: number } {
+    const g = this.of(userId).grid;
+    const target = Number(t.targetDto?.taskTarget ?? 0);
+    const claims = g.claims.get(Number(t.taskId)) ?? 0;
+    const value = g.progress.get(Number(t.taskId)) ?? 0;
+    const loop = Number(t.taskType) === 1;
+    // A loop task counts again after each claim; another task is claimed once.
+    const cur = loop ? value - claims * target : value;
+    const status = !loop && claims > 0 ? -1 : target > 0 && cur >= target ? 1 : 0;
+    return { taskId: Number(t.taskId), curValue: Math.max(0, cur), status, gotTimes: claims };
+  }
+
+  gridInfo(userId: number): any {
+    const g = this.of(userId).grid;
+    const matrixs = [...g.revealed].map((location) => ({ location, gotTimes: 1 }));
+    for (const key of g.lines) matrixs.push({ location: key, gotTimes: 1 });
+    return { matrixs, tasks: this.gridConf().tasks.map((t) => this.gridTask(userId, t)) };
+  }
+
+  gridTaskAward(userId: number, taskId: number): WebOutcome {
+    const t = this.gridConf().tasks.find((x) => Number(x.taskId) === taskId);
+    if (!t) return { refuse: '任务不存在' };
+    if (this.gridTask(userId, t).status !== 1) return { refuse: '任务未完成' };
+    const g = this.of(userId).grid;
+    g.claims.set(taskId, (g.claims.get(taskId) ?? 0) + 1);
+    const rewards = Object.entries(t.taskAward ?? {}).map(([id, count]) => ({ id: Number(id), count: Number(count) }));
+    return { reply: { rewards, treasureUpdate: credit(this.ctx, userId, rewards) } };
+  }
+
+  /** Reveals one cell, or as many as the player's reveal items pay for; each costs one item. */
+  gridReveal(userId: number, all: boolean): WebOutcome {
+    const { matrix } = this.gridConf();
+    const g = this.of(userId).grid;
+    const item = this.revealItem();
+    const have = this.ctx.store.items(userId).find((i) => i.id === item)?.count ?? 0;
+    const hidden = ['A1', 'B1', 'C1', 'D1', 'A2', 'B2', 'C2', 'D2', 'A3', 'B3', 'C3', 'D3', 'A4', 'B4', 'C4', 'D4'].filter((c) => !g.revealed.has(c));
+    if (have <= 0) return { refuse: '道具不足' };
+    if (hidden.length === 0) return { refuse: '格子已全部翻开' };
+    const count = all ? Math.min(have, hidden.length) : 1;
+    const picked: string[] = [];
+    for (let i = 0; i < count; i++) picked.push(hidden.splice(Math.floor(this.ctx.random() * hidden.length), 1)[0]);
+    this.ctx.store.addItem(userId, item, -count);
+    for (const c of picked) g.revealed.add(c);
+    const rewards = picked.flatMap((c) => Object.entries(matrix[c]?.award ?? {}).map(([id, n]) => ({ id: Number(id), count: Number(n) })));
+    const treasureUpdate = credit(this.ctx, userId, rewards);
+    treasureUpdate.toolsChange.push({ id: item, count: have - count });
+    return { reply: { gridResult: picked.map((c) => Number(matrix[c]?.id)), rewards, treasureUpdate } };
+  }
+
+  gridLine(userId: number, key: string): WebOutcome {
+    const { matrix } = this.gridConf();
+    const g = this.of(userId).grid;
+    const LINE_CELLS: Record<string, string[]> = {
+      L1: ['A1', 'B1', 'C1', 'D1'], L2: ['A2', 'B2', 'C2', 'D2'], L3: ['A3', 'B3', 'C3', 'D3'], L4: ['A4', 'B4', 'C4', 'D4'],
+      R1: ['A1', 'A2', 'A3', 'A4'], R2: ['B1', 'B2', 'B3', 'B4'], R3: ['C1', 'C2', 'C3', 'C4'], R4: ['D1', 'D2', 'D3', 'D4'],
+    };
+    if (g.lines.has(key)) return { refuse: '奖励已领取' };
+    if (key === 'S1') {
+      if (!Object.keys(LINE_CELLS).every((k) => g.lines.has(k))) return { refuse: '请先完成全部连线' };
+    } else if (!LINE_CELLS[key] || !LINE_CELLS[key].every((c) => g.revealed.has(c))) return { refuse: '连线未完成' };
+    g.lines.add(key);
+    const rewards = Object.entries(matrix[key]?.award ?? {}).map(([id, n]) => ({ id: Number(id), count: Number(n) }));
+    return { reply: { rewards, treasureUpdate: credit(this.ctx, userId, rewards) } };
+  }
+
   // ==== The meeting gift ====
 
   meetInfo(userId: number): any {
@@ -232,6 +318,12 @@ export function registerNoviceHandlers(registry: WebRegistry, ctx: ServerContext
     novice.isOpen(userId, NOVICE.exclusive) ? { reply: novice.drawInfo(userId) } : { refuse: '活动已结束' });
   guarded(ClientCmd.NEW_PEOPLE_GIFT_PLAY, (userId) => novice.draw(userId));
   guarded(ClientCmd.SAILING_PACKAGE, (userId) => novice.sailing(userId));
+  const grid = (handle: (userId: number, body: any) => WebOutcome) => (userId: number, body: any) =>
+    novice.isOpen(userId, NOVICE.carnivalGrid) ? handle(userId, body) : { refuse: '活动已结束' };
+  guarded(ClientCmd.LINKGAME_ACT_INFO, grid((userId) => ({ reply: novice.gridInfo(userId) })));
+  guarded(ClientCmd.LINKGAME_GET_TASKAWARD, grid((userId, body) => novice.gridTaskAward(userId, Number(body?.taskId))));
+  guarded(ClientCmd.LINKGAME_RAND_GRID, grid((userId, body) => novice.gridReveal(userId, Number(body?.randType) === 1)));
+  guarded(ClientCmd.LINKGAME_GET_LINE_AWARD, grid((userId, body) => novice.gridLine(userId, String(body?.lineKey ?? ''))));
   guarded(ClientCmd.NEW_PLAYER_BENEFITS_INFO, (userId) =>
     novice.isOpen(userId, NOVICE.meet) ? { reply: novice.meetInfo(userId) } : { refuse: '活动已结束' });
   return novice;

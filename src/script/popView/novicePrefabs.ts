@@ -1,6 +1,7 @@
 import { registerAct204Prefabs } from './activity/act204/act204Prefabs';
 import { registerAct205Prefabs } from './activity/act205/act205Prefabs';
 import { registerAct502Prefabs } from './activity/act502/act502Prefabs';
+import { registerActivityBuriedPrefabs } from './activity/unknow/activityBuried/activityBuriedPrefabs';
 import { registerRedBagPrefabs } from './commandRedbag/redBagPrefabs';
 import { registerReturnGiftPrefabs } from './returnGift/returnGiftPrefabs';
 import { registerWxPrefabs } from './wx/wxPrefabs';
@@ -10,6 +11,7 @@ export function registerNovicePrefabs(): void {
   registerAct204Prefabs();
   registerAct205Prefabs();
   registerAct502Prefabs();
+  registerActivityBuriedPrefabs();
   registerReturnGiftPrefabs();
   registerWxPrefabs();
   registerRedBagPrefabs();

@@ -186,7 +186,8 @@ function folderBundles(): Record<string, BundleCode> {
         ...paths(v.NewPlayerExclusiveMain, v.NewSevenActivity, v.ComebackLetterLayer, v.ComebackGiftLayer, v.WeChatAd,
           v.hongbaoLayer, v.RedBagCodeInputLayer, v.RedBagCodeShareLayer, v.RedBagCodeReceiveLayer, v.DuiHuanMaLayer, v.NewPlayerMeetGift,
           v.NewPlayerMeetGift_old),
-        'popView/activity/act502/NewSevenActivity', ...[201, 202, 203].map((t) => `popView/activity/act${t}/ActNode${t}`),
+        'popView/activity/act502/NewSevenActivity', 'popView/activity/unknow/activityBuried/ActivityBuried',
+        ...[201, 202, 203].map((t) => `popView/activity/act${t}/ActNode${t}`),
       ],
     },
     // The activity pages, one chunk a type (see ActivityPages.ts for how a page plugs in).

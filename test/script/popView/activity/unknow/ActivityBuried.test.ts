@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { director, eventBus, NodeEventType, type Component } from '../../../../../src/engine';
+import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { NewSevenActivityMain } from '../../../../../src/script/popView/activity/act502/NewSevenActivityMain';
+import { ActivityBuried } from '../../../../../src/script/popView/activity/unknow/activityBuried/ActivityBuried';
+import { dropDelay, lineState, LINES, somethingToClaim } from '../../../../../src/script/popView/activity/unknow/activityBuried/buriedRules';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+const DAY_MS = 86_400_000;
+const GRID_STATE = 25;
+const REVEAL_ITEM = 300301;
+
+function first<T extends Component>(type: new () => T): T | null {
+  let hit: T | null = null;
+  director.getScene()?.walk((n) => {
+    const c = n.getComponent(type);
+    if (!hit && c && n.activeInHierarchy) hit = c;
+  });
+  return hit;
+}
+
+const rec = (...locations: string[]) => ({ matrixs: locations.map((location) => ({ location, gotTimes: 1 })) });
+
+describe('the grid’s rules', () => {
+  it.each([
+    ['four cells of L1', rec('A1', 'B1', 'C1', 'D1'), 0, 2],
+    ['a claimed L1', rec('A1', 'B1', 'C1', 'D1', 'L1'), 0, 1],
+    ['three cells of L1', rec('A1', 'B1', 'C1'), 0, 3],
+    ['four cells of R2', rec('B1', 'B2', 'B3', 'B4'), 5, 2],
+  ])('%s', (_n, info, line, state) => expect(lineState(info, LINES[line])).toBe(state));
+
+  it('lights the red point for all lines recorded and the chest not yet claimed', () => {
+    expect(somethingToClaim(rec(...LINES.map((l) => l.key)))).toBe(true);
+    expect(somethingToClaim(rec(...LINES.map((l) => l.key), 'S1'))).toBe(false);
+  });
+
+  it.each([[0, 0.256], [3, 0.352], [4, 0.128], [8, 0], [11, 0.096], [12, 0]])('cell %i drops in after %f s', (i, s) => expect(dropDelay(i)).toBeCloseTo(s, 6));
+});
+
+/** A player whose hall queue opens the carnival on its grid, with reveal items and the first row three cells in. */
+async function gridFromQueue(account: string, items: number): Promise<{ userId: number; grid: ActivityBuried }> {
+  const userId = await client.player(account, 'pw');
+  const { novice, popUps, ctx } = client.server;
+  novice.setWindow(userId, 502, ctx.clock.now() + 7 * DAY_MS);
+  popUps.set(userId, GRID_STATE, true);
+  ctx.store.addItem(userId, REVEAL_ITEM, items);
+  for (const c of ['A1', 'B1', 'C1']) novice.of(userId).grid.revealed.add(c);
+  ctx.random = () => 0;
+  await client.login(account, 'pw');
+  await client.waitFor('the grid', () => !!first(ActivityBuried)?.info, 15000);
+  return { userId, grid: first(ActivityBuried)! };
+}
+
+describe('the treasure grid from the hall queue', () => {
+  it('a reveal completes the first row, whose line then claims once', async () => {
+    const { userId, grid } = await gridFromQueue('grid-reveal', 1);
+    expect(first(NewSevenActivityMain)!.selectTab).toBe(1);
+    expect(grid.canSearchArr.map((n) => n.active)).toEqual([true, false]);
+    const held: unknown[] = [];
+    eventBus.on(ConstantVals.REDIUS_ITEM_ADD, (t: unknown) => held.push(['add', t]), 'test');
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, (t: unknown) => held.push(['sub', t]), 'test');
+    const coins = client.server.ctx.store.coins(userId);
+    grid.searchOne();
+    await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
+    // The first hidden cell, D1, pays 4000.
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 4000);
+    expect(held).toEqual([['add', { 100001: 4000 }]]);
+    await client.run(0.5);
+    first(Congratulations)!.sureBtnEvent();
+    await client.waitFor('the first row complete', () => lineState(grid.info, LINES[0]) === 2);
+    expect(held).toEqual([['add', { 100001: 4000 }], ['sub', { 100001: 4000 }]]);
+    expect(grid.lines[0].getChildByName('lineActiveEffectNode')!.active).toBe(true);
+    expect(PlayerData.getRedDataById(165)?.show).toBe(true);
+    expect(grid.canSearchArr.map((n) => n.active)).toEqual([false, false]);
+
+    grid.lines[0].emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    await client.waitFor('the line’s reward', () => !!first(Congratulations), 15000);
+    await client.run(0.5);
+    first(Congratulations)!.sureBtnEvent();
+    await client.waitFor('the claimed line', () => lineState(grid.info, LINES[0]) === 1);
+    expect(grid.lines[0].getChildByName('claimed')!.active).toBe(true);
+    expect(client.server.novice.gridLine(userId, 'L1')).toEqual({ refuse: '奖励已领取' });
+    eventBus.targetOff('test');
+  });
+
+  it('the carnival closed during a reveal still releases the held-back amounts', async () => {
+    await gridFromQueue('grid-close', 2);
+    const grid = first(ActivityBuried)!;
+    const released: unknown[] = [];
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, (t: unknown) => released.push(t), 'test');
+    grid.searchAll();
+    await client.waitFor('the reveal running', () => grid._playing, 15000);
+    PopLayerManger.closeView(V.NewSevenActivity, null, true);
+    await client.waitFor('the carnival closed', () => !first(ActivityBuried));
+    expect(released).toHaveLength(1);
+    eventBus.targetOff('test');
+  });
+
+  it('without reveal items a reveal only says so', async () => {
+    const { userId } = await gridFromQueue('grid-empty', 0);
+    first(ActivityBuried)!.searchOne();
+    await client.run(0.5);
+    expect(client.server.novice.of(userId).grid.revealed.size).toBe(3);
+    expect(PlayerData.getRedDataById(184)?.show ?? false).toBe(false);
+  });
+});
