@@ -133,7 +133,8 @@ export class ActivityBuried extends MyCommonpent {
 
   private drawCell(cell: Node, open: boolean): void {
     const flip = cell.getChildByName('flip');
-    if (flip) (open ? this.setNodeNormal(flip) : this.setNodeGray(flip));
+    if (flip && open) this.setNodeNormal(flip);
+    else if (flip) this.setNodeGray(flip);
     const count = cell.getChildByName('count');
     const grey = cell.getChildByName('countGrey');
     if (count) count.active = open;
@@ -147,7 +148,8 @@ export class ActivityBuried extends MyCommonpent {
       if (!n) return;
       const state = lineState(this.info, line);
       const icon = n.getChildByName('icon');
-      if (icon) (state === LineState.incomplete ? this.setNodeGray(icon) : this.setNodeNormal(icon));
+      if (icon && state === LineState.incomplete) this.setNodeGray(icon);
+      else if (icon) this.setNodeNormal(icon);
       const show = (name: string, on: boolean) => {
         const c = n.getChildByName(name);
         if (c) c.active = on;
