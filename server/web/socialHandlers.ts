@@ -70,6 +70,9 @@ export class SocialState {
   private readonly codes = new Map<number, Codes>();
   private readonly ads = new Map<number, Ads>();
   private readonly giftCodesUsed = new Map<number, Set<string>>();
+  /** Players whose follow of the official account the platform reported, and those who took its gift. */
+  private readonly followed = new Set<number>();
+  private readonly followPaid = new Set<number>();
 
   constructor(private readonly ctx: ServerContext) {}
 
@@ -203,6 +206,25 @@ export class SocialState {
     return { reply: { award, treasureUpdate: credit(this.ctx, userId, award) } };
   }
 
+  // ==== Following the official account ====
+
+  /** The messaging platform reports that the player follows the account. */
+  setFollowed(userId: number): void {
+    this.followed.add(userId);
+  }
+
+  followStatus(userId: number): any {
+    return { status: this.followed.has(userId) && !this.followPaid.has(userId) ? 1 : 0 };
+  }
+
+  followClaim(userId: number): WebOutcome {
+    if (!this.followed.has(userId)) return { refuse: '请先关注公众号' };
+    if (this.followPaid.has(userId)) return { refuse: '奖励已领取' };
+    this.followPaid.add(userId);
+    const rewards = [{ id: 100002, count: 20 }, { id: GOLD, count: 20000 }];
+    return { reply: { rewards, treasureUpdate: credit(this.ctx, userId, rewards) } };
+  }
+
   // ==== Codes ====
 
   codesOf(userId: number): Codes {
@@ -301,6 +323,8 @@ export function registerSocialHandlers(registry: WebRegistry, ctx: ServerContext
     if (userId === null) return { refuse: '账号不存在' };
     return social.pageClaim(userId, Number(req.body.activityId), Number(req.body?.stage), String(req.body?.str ?? ''));
   });
+  guarded(ClientCmd.WECHAT_BINDSTATUS, (userId) => ({ reply: social.followStatus(userId) }));
+  guarded(ClientCmd.WECHAT_RECV, (userId) => social.followClaim(userId));
   guarded(ClientCmd.ADVERTISE_REQ_INFO, (userId) => ({ reply: social.adInfo(userId) }));
   guarded(ClientCmd.ADVERTISE_GET_AWARD, (userId, body) => social.adAward(userId, Number(body?.taskId)));
   guarded(ClientCmd.CODE_RED_PACK_PEOPLE_COUNT, (userId) => ({ reply: social.redPackCount(userId) }));

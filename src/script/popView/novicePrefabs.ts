@@ -1,3 +1,4 @@
+import { registerAct102Prefabs } from './activity/act102/act102Prefabs';
 import { registerAct204Prefabs } from './activity/act204/act204Prefabs';
 import { registerAct205Prefabs } from './activity/act205/act205Prefabs';
 import { registerAct502Prefabs } from './activity/act502/act502Prefabs';
@@ -8,6 +9,7 @@ import { registerWxPrefabs } from './wx/wxPrefabs';
 
 /** The new players', returning players' and social views, which ship together in one chunk. */
 export function registerNovicePrefabs(): void {
+  registerAct102Prefabs();
   registerAct204Prefabs();
   registerAct205Prefabs();
   registerAct502Prefabs();

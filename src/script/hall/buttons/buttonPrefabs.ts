@@ -60,6 +60,7 @@ import { BtnXSLB } from './BtnXSLB';
 import { BtnXYX } from './BtnXYX';
 import { BtnYSJW } from './BtnYSJW';
 import { GridBadgeUpdate } from './GridBadgeUpdate';
+import { GuanZhuYouLiOpen } from './GuanZhuYouLiOpen';
 import { NewGiftIconShow } from './NewGiftIconShow';
 import { NewVersionIcon } from './NewVersionIcon';
 import { NewPlayerMeetGift } from './NewPlayerMeetGift';
@@ -104,6 +105,7 @@ export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
   109: { title: '超值', red: [159], charge: true, color: GROUP },
   111: { title: '投资计划', comp: BtnTZJH, red: [135, 159], color: GIFT },
   112: { title: '新手福利', comp: NewGiftIconShow, red: [165, 162, 163, ...range(166, 171), 184], color: GROUP },
+  125: { title: '关注有礼', comp: GuanZhuYouLiOpen, red: [132], color: ACT },
   115: { title: '见面礼', comp: NewPlayerMeetGift, red: [125], color: GIFT },
   113: { title: '新手狂欢', comp: ActivityBuriedOpen, red: [165, 162, 163, ...range(166, 171), 184], color: ACT },
   124: { title: '幸运星', comp: BtnXYX, red: [112], color: GIFT },
