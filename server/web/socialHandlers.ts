@@ -225,6 +225,28 @@ export class SocialState {
     return { reply: { rewards, treasureUpdate: credit(this.ctx, userId, rewards) } };
   }
 
+  // ==== The partner's PC client ====
+
+  private readonly partnerPlayed = new Set<number>();
+  private readonly partnerPaid = new Set<number>();
+
+  /** The partner reports that the player logged in to its PC client. */
+  setPartnerPlayed(userId: number): void {
+    this.partnerPlayed.add(userId);
+  }
+
+  partnerInfo(userId: number): any {
+    return { rewards: [{ id: GOLD, count: 30000 }, { id: 100002, count: 10 }], type: this.partnerPlayed.has(userId) && !this.partnerPaid.has(userId) ? 1 : 2 };
+  }
+
+  partnerClaim(userId: number): WebOutcome {
+    if (!this.partnerPlayed.has(userId)) return { refuse: '请先登录端游' };
+    if (this.partnerPaid.has(userId)) return { refuse: '奖励已领取' };
+    this.partnerPaid.add(userId);
+    const rewards = this.partnerInfo(userId).rewards;
+    return { reply: { rewards, treasureUpdate: credit(this.ctx, userId, rewards) } };
+  }
+
   // ==== Codes ====
 
   codesOf(userId: number): Codes {
@@ -325,6 +347,8 @@ export function registerSocialHandlers(registry: WebRegistry, ctx: ServerContext
   });
   guarded(ClientCmd.WECHAT_BINDSTATUS, (userId) => ({ reply: social.followStatus(userId) }));
   guarded(ClientCmd.WECHAT_RECV, (userId) => social.followClaim(userId));
+  guarded(ClientCmd.VELVORAMICROEND_GET_VALUE, (userId) => ({ reply: social.partnerInfo(userId) }));
+  guarded(ClientCmd.VELVORAMICROEND_VALUE, (userId) => social.partnerClaim(userId));
   guarded(ClientCmd.ADVERTISE_REQ_INFO, (userId) => ({ reply: social.adInfo(userId) }));
   guarded(ClientCmd.ADVERTISE_GET_AWARD, (userId, body) => social.adAward(userId, Number(body?.taskId)));
   guarded(ClientCmd.CODE_RED_PACK_PEOPLE_COUNT, (userId) => ({ reply: social.redPackCount(userId) }));

@@ -45,6 +45,8 @@ export class GlobalConfig {
   static statistics_url = setting('VITE_STATISTICS_URL', GlobalConfig.web_url);
   /** Web address that the iOS recharge hand-off names as its view; the pay server unless set apart. */
   static recharge_view_url = setting('VITE_RECHARGE_VIEW_URL', GlobalConfig.pay_url);
+  /** Download page of the partner's PC client that the partner promotion links to; empty offers none. */
+  static velvora_download_url = setting('VITE_VELVORA_DOWNLOAD_URL', '');
   /** Debug error collector that outside code reaches through `DEBUGGER_CATCH`; empty leaves it off. */
   static debug_log_url = setting('VITE_DEBUG_LOG_URL', '');
 

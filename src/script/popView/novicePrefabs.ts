@@ -2,6 +2,7 @@ import { registerAct102Prefabs } from './activity/act102/act102Prefabs';
 import { registerAct204Prefabs } from './activity/act204/act204Prefabs';
 import { registerAct205Prefabs } from './activity/act205/act205Prefabs';
 import { registerAct502Prefabs } from './activity/act502/act502Prefabs';
+import { registerAct506Prefabs } from './activity/act506/act506Prefabs';
 import { registerActivityBuriedPrefabs } from './activity/unknow/activityBuried/activityBuriedPrefabs';
 import { registerRedBagPrefabs } from './commandRedbag/redBagPrefabs';
 import { registerReturnGiftPrefabs } from './returnGift/returnGiftPrefabs';
@@ -13,6 +14,7 @@ export function registerNovicePrefabs(): void {
   registerAct204Prefabs();
   registerAct205Prefabs();
   registerAct502Prefabs();
+  registerAct506Prefabs();
   registerActivityBuriedPrefabs();
   registerReturnGiftPrefabs();
   registerWxPrefabs();

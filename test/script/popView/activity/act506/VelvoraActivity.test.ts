@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { director, type Component } from '../../../../../src/engine';
+import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { VelvoraActivity } from '../../../../../src/script/popView/activity/act506/VelvoraActivity';
+import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+const PARTNER_POP = 132;
+
+function first<T extends Component>(type: new () => T): T | null {
+  let hit: T | null = null;
+  director.getScene()?.walk((n) => {
+    const c = n.getComponent(type);
+    if (!hit && c && n.activeInHierarchy) hit = c;
+  });
+  return hit;
+}
+
+const views = () => (director.getScene()?.getChildByPath('Canvas/content')?.children ?? []).map((c) => c.name);
+
+describe('the partner promotion by its pop id', () => {
+  it.each([
+    ['before the PC client was played: the text instead of the claim', false, [false, true]],
+    ['after it: the claim', true, [true, false]],
+  ])('%s', async (_n, played, [claim, text]) => {
+    const userId = await client.player(`partner-${played}`, 'pw');
+    if (played) client.server.social.setPartnerPlayed(userId);
+    await client.login(`partner-${played}`, 'pw');
+    await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    PopLayerManger.popViewByUIType(PARTNER_POP);
+    await client.waitFor('the partner view', () => !!first(VelvoraActivity), 15000);
+    const view = first(VelvoraActivity)!;
+    expect([view.claimBtn!.active, view.notYetText!.active]).toEqual([claim, text]);
+    expect(view.slots.map((s) => s.active)).toEqual([true, true, false, false]);
+    if (!played) return;
+    const coins = client.server.ctx.store.coins(userId);
+    view.onClickClaim();
+    await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
+    await client.waitFor('the view closed', () => !views().includes(V.VelvoraActivity.name), 5000);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 30000);
+  });
+});
