@@ -5,6 +5,7 @@ import { registerAct502Prefabs } from './activity/act502/act502Prefabs';
 import { registerAct506Prefabs } from './activity/act506/act506Prefabs';
 import { registerActivityBuriedPrefabs } from './activity/unknow/activityBuried/activityBuriedPrefabs';
 import { registerRedBagPrefabs } from './commandRedbag/redBagPrefabs';
+import { registerQrCodePrefabs } from './qrCode/qrCodePrefabs';
 import { registerReturnGiftPrefabs } from './returnGift/returnGiftPrefabs';
 import { registerWxPrefabs } from './wx/wxPrefabs';
 
@@ -19,4 +20,5 @@ export function registerNovicePrefabs(): void {
   registerReturnGiftPrefabs();
   registerWxPrefabs();
   registerRedBagPrefabs();
+  registerQrCodePrefabs();
 }

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { director, type Component } from '../../../../src/engine';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { QRCode } from '../../../../src/script/popView/qrCode/QRCode';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+const QR_POP = 128;
+
+function first<T extends Component>(type: new () => T): T | null {
+  let hit: T | null = null;
+  director.getScene()?.walk((n) => {
+    const c = n.getComponent(type);
+    if (!hit && c && n.activeInHierarchy) hit = c;
+  });
+  return hit;
+}
+
+const views = () => (director.getScene()?.getChildByPath('Canvas/content')?.children ?? []).map((c) => c.name);
+
+describe('the install QR page by its pop id', () => {
+  it('loads the pay server’s QR address, hides its web view under a tip and closes towards its point', async () => {
+    await client.login('qr-page', 'pw');
+    await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    PopLayerManger.popViewByUIType(QR_POP);
+    await client.waitFor('the QR page', () => !!first(QRCode)?.webView?.url, 15000);
+    const page = first(QRCode)!;
+    expect(page.webView!.url).toMatch(/\/index\.php\/api\/Qrcode\/\?spreadid=[^&]*&version=.+$/);
+    await client.run(0.2);
+    expect(page.webView!.node.active).toBe(true);
+    ToolsUtil.showTips({ des: '提示' });
+    await client.waitFor('the web view hidden', () => !page.webView!.node.active, 5000);
+    PopLayerManger.closeView(V.TipsLayer_1, null, true);
+    await client.waitFor('the web view back', () => page.webView!.node.active, 5000);
+    page.onClickClose();
+    await client.waitFor('the page closed', () => !views().includes(V.QR_code_view.name), 5000);
+  });
+});
