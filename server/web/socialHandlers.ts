@@ -247,6 +247,54 @@ export class SocialState {
     return { reply: { rewards, treasureUpdate: credit(this.ctx, userId, rewards) } };
   }
 
+  // ==== Friend invites ====
+
+  private readonly invites = new Map<number, { friends: string[]; day: number; shared: boolean; dayPaid: boolean; claimed: Set<number> }>();
+
+  inviteOf(userId: number) {
+    const today = Math.floor(this.ctx.clock.now() / DAY_MS);
+    let s = this.invites.get(userId);
+    if (!s) this.invites.set(userId, (s = { friends: [], day: today, shared: false, dayPaid: false, claimed: new Set() }));
+    if (s.day !== today) Object.assign(s, { day: today, shared: false, dayPaid: false });
+    return s;
+  }
+
+  /** A friend who came in through the player's invite (what the platform reports). */
+  addInvitedFriend(userId: number, faceUrl: string): void {
+    this.inviteOf(userId).friends.push(faceUrl);
+  }
+
+  inviteInfo(userId: number): any {
+    const s = this.inviteOf(userId);
+    return { dayShareState: s.dayPaid ? 2 : s.shared ? 1 : 0, progressState: [...s.claimed], frieds: s.friends.map((faceUrl) => ({ faceUrl })) };
+  }
+
+  /** A finished share, once a day: it makes the day's reward claimable. */
+  inviteShared(userId: number): WebOutcome {
+    this.inviteOf(userId).shared = true;
+    return { reply: this.inviteInfo(userId) };
+  }
+
+  inviteDayAward(userId: number): WebOutcome {
+    const s = this.inviteOf(userId);
+    if (!s.shared) return { refuse: '请先分享' };
+    if (s.dayPaid) return { refuse: '今日已领取' };
+    s.dayPaid = true;
+    const award = Object.entries(this.table('wx_invite_conf.csv').shareAward ?? {}).map(([id, count]) => ({ id: Number(id), count: Number(count) }));
+    return { reply: { award, treasureUpdate: credit(this.ctx, userId, award) } };
+  }
+
+  inviteMilestone(userId: number, taskId: number): WebOutcome {
+    const s = this.inviteOf(userId);
+    const m: any = Object.values(this.table('wx_invite_conf.csv').progressConfMap ?? {}).find((x: any) => Number(x.taskId) === taskId);
+    if (!m) return { refuse: '奖励不存在' };
+    if (s.claimed.has(taskId)) return { refuse: '奖励已领取' };
+    if (s.friends.length < Number(m.inviteUserCount)) return { refuse: '邀请人数不足' };
+    s.claimed.add(taskId);
+    const award = Object.entries(m.awards ?? {}).map(([id, count]) => ({ id: Number(id), count: Number(count) }));
+    return { reply: { award, treasureUpdate: credit(this.ctx, userId, award) } };
+  }
+
   // ==== Codes ====
 
   codesOf(userId: number): Codes {
@@ -349,6 +397,10 @@ export function registerSocialHandlers(registry: WebRegistry, ctx: ServerContext
   guarded(ClientCmd.WECHAT_RECV, (userId) => social.followClaim(userId));
   guarded(ClientCmd.VELVORAMICROEND_GET_VALUE, (userId) => ({ reply: social.partnerInfo(userId) }));
   guarded(ClientCmd.VELVORAMICROEND_VALUE, (userId) => social.partnerClaim(userId));
+  guarded(ClientCmd.WX_INVITE_INFO, (userId) => ({ reply: social.inviteInfo(userId) }));
+  guarded(ClientCmd.WX_INVITE_DAYSHARE_SUCCESS, (userId) => social.inviteShared(userId));
+  guarded(ClientCmd.WX_INVITE_DAYSHARE_AWARD, (userId) => social.inviteDayAward(userId));
+  guarded(ClientCmd.WX_INVITE_PROGESS_AWARD, (userId, body) => social.inviteMilestone(userId, Number(body?.taskId)));
   guarded(ClientCmd.ADVERTISE_REQ_INFO, (userId) => ({ reply: social.adInfo(userId) }));
   guarded(ClientCmd.ADVERTISE_GET_AWARD, (userId, body) => social.adAward(userId, Number(body?.taskId)));
   guarded(ClientCmd.CODE_RED_PACK_PEOPLE_COUNT, (userId) => ({ reply: social.redPackCount(userId) }));

@@ -185,7 +185,7 @@ function folderBundles(): Record<string, BundleCode> {
       prefabs: [
         ...paths(v.NewPlayerExclusiveMain, v.NewSevenActivity, v.ComebackLetterLayer, v.ComebackGiftLayer, v.WeChatAd,
           v.hongbaoLayer, v.RedBagCodeInputLayer, v.RedBagCodeShareLayer, v.RedBagCodeReceiveLayer, v.DuiHuanMaLayer, v.NewPlayerMeetGift,
-          v.NewPlayerMeetGift_old, v.guanZhuYouLi, v.AddDeskIconLayer, v.VelvoraActivity, v.QR_code_view),
+          v.NewPlayerMeetGift_old, v.guanZhuYouLi, v.AddDeskIconLayer, v.VelvoraActivity, v.QR_code_view, v.WeChatInviteFriend),
         'popView/activity/act502/NewSevenActivity', 'popView/activity/unknow/activityBuried/ActivityBuried',
         ...[201, 202, 203].map((t) => `popView/activity/act${t}/ActNode${t}`),
       ],

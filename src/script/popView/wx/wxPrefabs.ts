@@ -1,9 +1,11 @@
-import { Color, Label, registerPrefab, type Node } from '../../../engine';
+import { Color, Label, Layout, LayoutResizeMode, LayoutType, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
 import { bind, button, label, node, panel, dialog, sprite } from '../../common/prefab/ui';
 import { TimeDw } from '../../extendComponents/TimeDw';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { WeChatAd } from './WeChatAd';
 import { WeChatAdItem } from './WeChatAdItem';
+import { WeChatInviteFriend } from './WeChatInviteFriend';
+import { WeChatInviteItem } from './WeChatInviteItem';
 
 const BOARD = new Color(40, 80, 150);
 const SLOT = new Color(60, 110, 190);
@@ -42,6 +44,52 @@ export function weChatAd(): Node {
   return root;
 }
 
+function friendSlot(): Node {
+  return node('friend', { w: 60, h: 60 }, sprite('placeholder', { w: 56, h: 56, frame: 'common/head/default' }), sprite('avatar', { w: 56, h: 56, fixedSize: true, active: false }));
+}
+
+function inviteRow(): Node {
+  const friends = node('friendList', { x: 40, w: 420, h: 64 });
+  Object.assign(friends.addComponent(Layout), { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 6 });
+  const root = panel('WeChatInviteItem', { w: 780, h: 90, color: SLOT },
+    label('num', { text: '', size: 18, x: -320, w: 120, h: 60 }),
+    friends,
+    sprite('gift', { x: 250, w: 60, h: 60, frame: 'common/prop/icon_box' }),
+    button('btnInvite', { text: '邀请', size: 20, x: 340, w: 90, h: 44, color: new Color(40, 150, 90), click: 'onClickInvite' }),
+    button('btnClaim', { text: '领取', size: 20, x: 340, w: 90, h: 44, color: PLAY, click: 'onClickClaim', active: false }),
+    label('done', { text: '已领取', size: 20, x: 340, w: 90, h: 44, active: false }),
+  );
+  bind(root, WeChatInviteItem, { numLabel: ['num', Label], inviteBtn: 'btnInvite', claimBtn: 'btnClaim', doneMark: 'done', friendList: 'friendList', gift: 'gift' });
+  root.getComponent(WeChatInviteItem)!.friendTemplate = new Prefab(friendSlot, 'friend');
+  return root;
+}
+
+export function weChatInviteFriend(): Node {
+  const rows = node('rows', { y: 80, w: 800, h: 300, anchorY: 1 });
+  Object.assign(rows.addComponent(Layout), { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 8 });
+  const root = dialog('WeChatInviteFriend', { w: 900, h: 600, color: BOARD, title: '分享有礼', close: 'onClickClose' },
+    node('daily', { y: 170, w: 800, h: 80 },
+      label('caption', { text: '每日分享奖励', size: 22, x: -300, w: 200, h: 30 }),
+      sprite('shareIcon', { x: -120, w: 50, h: 50 }),
+      label('shareCount', { text: '', size: 20, x: -60, w: 80, h: 30 }),
+      button('btnShare', { text: '分享', size: 22, x: 280, w: 120, h: 50, color: new Color(40, 150, 90), click: 'onClickShare' }),
+      button('btnDayClaim', { text: '领取', size: 22, x: 280, w: 120, h: 50, color: PLAY, click: 'onClickDayClaim', active: false }),
+      label('dayDone', { text: '已领取', size: 22, x: 280, w: 120, h: 50, active: false }),
+    ),
+    rows,
+    panel('tipBubble', { w: 260, h: 110, color: MASK, active: false },
+      ...[0, 1, 2].map((i) => node(`slot${i}`, { x: -80 + i * 80, y: 5, w: 70, h: 80 }, sprite('icon', { w: 50, h: 50 }), label('count', { text: '', size: 16, y: -32, w: 70, h: 20 }))),
+      button('btnTipClose', { text: '×', x: 115, y: 40, w: 30, h: 30, click: 'onClickTipClose' }),
+    ),
+  );
+  bind(root, WeChatInviteFriend, {
+    rowLayout: 'rows', shareCount: ['shareCount', Label], shareIcon: ['shareIcon', Sprite], shareBtn: 'btnShare', dayClaimBtn: 'btnDayClaim', dayDoneMark: 'dayDone', tipBubble: 'tipBubble',
+  });
+  root.getComponent(WeChatInviteFriend)!.rowTemplate = new Prefab(inviteRow, 'WeChatInviteItem');
+  return root;
+}
+
 export function registerWxPrefabs(): void {
   registerPrefab(ViewConstantVals.WeChatAd.path, weChatAd);
+  registerPrefab(ViewConstantVals.WeChatInviteFriend.path, weChatInviteFriend);
 }

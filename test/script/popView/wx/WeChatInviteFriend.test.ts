@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { director, type Component } from '../../../../src/engine';
+import { FakeHost } from '../../../../src/platform/FakeHost';
+import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { WeChatInviteFriend } from '../../../../src/script/popView/wx/WeChatInviteFriend';
+import { MySdk } from '../../../../src/script/sdk/MySdk';
+import { startSdkScript, stopSdkScript } from '../../../../src/script/sdk/SdkScript';
+import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { useClient } from '../../clientHarness';
+
+const client = useClient({ scenes: 'client' });
+const INVITE_POP = 129;
+
+function first<T extends Component>(type: new () => T): T | null {
+  let hit: T | null = null;
+  director.getScene()?.walk((n) => {
+    const c = n.getComponent(type);
+    if (!hit && c && n.activeInHierarchy) hit = c;
+  });
+  return hit;
+}
+
+const views = () => (director.getScene()?.getChildByPath('Canvas/content')?.children ?? []).map((c) => c.name);
+
+afterEach(() => {
+  stopSdkScript();
+  MySdk.ins.sdk = null;
+});
+
+async function invites(account: string, friends: number): Promise<{ userId: number; view: WeChatInviteFriend }> {
+  const userId = await client.player(account, 'pw');
+  for (let i = 0; i < friends; i++) client.server.social.addInvitedFriend(userId, i === 3 ? `${client.server.webUrl}/avatar/default.png` : '');
+  await client.login(account, 'pw');
+  await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+  PopLayerManger.popViewByUIType(INVITE_POP);
+  await client.waitFor('the invite view', () => (first(WeChatInviteFriend)?.rows.length ?? 0) === 3, 15000);
+  return { userId, view: first(WeChatInviteFriend)! };
+}
+
+describe('friend invites by their pop id', () => {
+  it('four friends against milestones of 1, 3 and 6: two to claim, the third counting one of three', async () => {
+    const { userId, view } = await invites('invite-four', 4);
+    expect(view.rows.map((r) => r.numLabel!.string)).toEqual(['邀请人数\n(1/1)', '邀请人数\n(2/2)', '邀请人数\n(1/3)']);
+    expect(view.rows.map((r) => [r.claimBtn!.active, r.inviteBtn!.active])).toEqual([[true, false], [true, false], [false, true]]);
+    expect(view.rows[2].friendList!.children.filter((c) => c.active)).toHaveLength(3);
+    const coins = client.server.ctx.store.coins(userId);
+    view.rows[0].onClickClaim();
+    await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
+    await client.waitFor('the claimed milestone', () => view.rows[0].doneMark!.active);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 10000);
+  });
+
+  it('without a platform share the daily reward is not offered', async () => {
+    const { userId, view } = await invites('invite-browser', 0);
+    view.onClickShare();
+    await client.waitFor('the tip', () => views().includes(V.TipsLayer_1.name));
+    expect(client.server.social.inviteInfo(userId).dayShareState).toBe(0);
+  });
+
+  it('a share the host makes unlocks the daily reward, which pays once', async () => {
+    MySdk.ins.sdk = startSdkScript(new FakeHost());
+    const { userId, view } = await invites('invite-share', 0);
+    view.onClickShare();
+    await client.waitFor('the day’s reward to claim', () => !!view.dayClaimBtn?.active, 10000);
+    const coins = client.server.ctx.store.coins(userId);
+    view.onClickDayClaim();
+    await client.waitFor('the day’s reward taken', () => !!view.dayDoneMark?.active, 10000);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 5000);
+    expect(client.server.social.inviteDayAward(userId)).toEqual({ refuse: '今日已领取' });
+  });
+});
