@@ -5,6 +5,8 @@ import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { act201 } from '../../../../src/script/popView/activity/act201/act201';
 import { act202 } from '../../../../src/script/popView/activity/act202/act202';
+import { act203 } from '../../../../src/script/popView/activity/act203/act203';
+import { eventBus } from '../../../../src/engine';
 import { ComebackGift } from '../../../../src/script/popView/returnGift/ComebackGift';
 import { ComebackLetterLayer } from '../../../../src/script/popView/returnGift/ComebackLetterLayer';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
@@ -113,5 +115,22 @@ describe('the returning player’s programme', () => {
     expect(claimed.animNode!.active).toBe(true);
     expect(page.rows.map((r) => r.task!.taskId)).toEqual(['HG001', 'HG002']);
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 10000);
+  });
+
+  it('the discount packs show those on sale first and reload after a programme pack was paid', async () => {
+    const userId = await returning('comeback-packs', 3 * 86400, false);
+    await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    await client.waitFor('the returning button', () => !!named('btn_108'), 15000);
+    click(named('btn_108'));
+    await client.waitFor('the hub', () => !!first(ComebackGift), 15000);
+    first(ComebackGift)!.buttons[2].emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    await client.waitFor('the packs', () => (first(act203)?.cells.length ?? 0) === 2 && !!first(act203)!.cells[1].describe?.string, 15000);
+    const page = first(act203)!;
+    expect(page.cells.map((c) => [c.describe!.string, c.newPrice!.string, c.shadow!.active])).toEqual([['回归金币礼包', '30', false], ['回归钻石礼包', '10', false]]);
+    expect(page.cells[0].oldPriceZ!.string).toBe('原价');
+    client.server.social.packBought(userId, 'HG_01');
+    eventBus.emit(ConstantVals.OLDPLAYERCOMEBACK_PAYOK);
+    await client.waitFor('the bought pack last', () => !!first(act203)?.cells[1]?.shadow?.active && first(act203)!.cells[1].describe?.string === '回归金币礼包', 15000);
+    expect(first(act203)!.cells[0].shadow!.active).toBe(false);
   });
 });
