@@ -66,6 +66,7 @@ import { NewVersionIcon } from './NewVersionIcon';
 import { NewPlayerMeetGift } from './NewPlayerMeetGift';
 import { RankBtn } from './RankBtn';
 import { SeaKingIcon } from './SeaKingIcon';
+import { VelvoraIcon } from './VelvoraIcon';
 import { FORGE_GUIDE, guideTriggerLogic } from '../../guide/guideTriggerLogic';
 
 type Feature = new () => Component & { onClick?: (...args: any[]) => void };
@@ -105,6 +106,7 @@ export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
   109: { title: '超值', red: [159], charge: true, color: GROUP },
   111: { title: '投资计划', comp: BtnTZJH, red: [135, 159], color: GIFT },
   112: { title: '新手福利', comp: NewGiftIconShow, red: [165, 162, 163, ...range(166, 171), 184], color: GROUP },
+  132: { title: '端游福利', comp: VelvoraIcon, color: ACT },
   125: { title: '关注有礼', comp: GuanZhuYouLiOpen, red: [132], color: ACT },
   115: { title: '见面礼', comp: NewPlayerMeetGift, red: [125], color: GIFT },
   113: { title: '新手狂欢', comp: ActivityBuriedOpen, red: [165, 162, 163, ...range(166, 171), 184], color: ACT },

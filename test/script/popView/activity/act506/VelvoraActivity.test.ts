@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, type Component } from '../../../../../src/engine';
+import { Button, director, type Component, type Node } from '../../../../../src/engine';
 import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { VelvoraActivity } from '../../../../../src/script/popView/activity/act506/VelvoraActivity';
@@ -18,6 +18,7 @@ function first<T extends Component>(type: new () => T): T | null {
   return hit;
 }
 
+const icon = (): Node | null => director.getScene()?.getChildByPath('Canvas/btnGroups/rightBottomGroup/btn_132') ?? null;
 const views = () => (director.getScene()?.getChildByPath('Canvas/content')?.children ?? []).map((c) => c.name);
 
 describe('the partner promotion by its pop id', () => {
@@ -27,9 +28,14 @@ describe('the partner promotion by its pop id', () => {
   ])('%s', async (_n, played, [claim, text]) => {
     const userId = await client.player(`partner-${played}`, 'pw');
     if (played) client.server.social.setPartnerPlayed(userId);
+    client.server.novice.setWindow(userId, 506, client.server.ctx.clock.now() + 86_400_000);
     await client.login(`partner-${played}`, 'pw');
     await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
-    PopLayerManger.popViewByUIType(PARTNER_POP);
+    if (played) {
+      // The hall icon, while the partner activity runs.
+      await client.waitFor('the partner icon', () => !!icon()?.active, 15000);
+      icon()!.getComponent(Button)!.clickEvents.forEach((h) => h.emit([{ target: icon() }]));
+    } else PopLayerManger.popViewByUIType(PARTNER_POP);
     await client.waitFor('the partner view', () => !!first(VelvoraActivity), 15000);
     const view = first(VelvoraActivity)!;
     expect([view.claimBtn!.active, view.notYetText!.active]).toEqual([claim, text]);
