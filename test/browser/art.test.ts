@@ -105,13 +105,17 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
     if ((await scene(page)) === 'Game') {
-      // A brand-new player is seated in a room first, greeted by the starter gift.
-      const greeting = () => page.evaluate(() => window.__game!.nodes('Canvas/content/StartGift/**/btnClose'));
+      // A brand-new player is seated in a room first, greeted by the starter pack, claimed by its button.
+      const greeting = () => page.evaluate(() => window.__game!.nodes('Canvas/content/StartGift/**/btn_listener'));
       await expect.poll(async () => (await greeting()).length, { timeout: 10000 }).toBeGreaterThan(0);
+      await expect.poll(async () => find(page, (await greeting())[0]).then((n) => n?.active ?? false), { timeout: 10000 }).toBe(true);
       await page.waitForTimeout(800);
       await shot(page, 'room-gift');
       await tap(page, (await greeting())[0]);
       await expect.poll(async () => (await greeting()).length, { timeout: 5000 }).toBe(0);
+      // The pack's reward view closes by itself after its countdown.
+      const reward = () => page.evaluate(() => window.__game!.nodes('Canvas/CongratulationsLayer/**/btnSure'));
+      await expect.poll(async () => (await reward()).length, { timeout: 10000 }).toBe(0);
       await page.waitForTimeout(500);
       await shot(page, 'room');
       await expect.poll(() => tap(page, 'Canvas/btnBackHall'), { timeout: 5000 }).toBe(true);

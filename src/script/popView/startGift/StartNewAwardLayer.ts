@@ -33,7 +33,7 @@ export class StartNewAwardLayer extends MyCommonpent {
   spineNode: Skeleton | null = null;
   countDownLabel: Label | null = null;
   btn_listener: Node | null = null;
-  /** Shown only when the pack cannot be had, so the view is never a dead end. */
+  /** The way out, always there: with the pack it claims it (the server has given it already), without it just closes. */
   closeNode: Node | null = null;
   refreshData: { rewards?: Reward[] } | null = null;
   itemTab: Record<number, number> = {};
@@ -47,15 +47,8 @@ export class StartNewAwardLayer extends MyCommonpent {
     this.spineNode?.setSkin(MySdk.ins.checkWeChatGame() ? 'chuanyi' : 'zhengchang');
     const content = this.node.children[0];
     if (content) content.active = false;
-    if (this.closeNode) this.closeNode.active = false;
     this.regCmd(this, ClientCmd.SAILING_PACKAGE, (_c, reply) => this.onPack(reply));
-    HttpUtil.sendWeb(ClientCmd.SAILING_PACKAGE, -1, null, (reply) => {
-      if (!reply) this.offerWayOut();
-    }, () => this.offerWayOut());
-  }
-
-  private offerWayOut(): void {
-    if (this.isValid && !this.refreshData && this.closeNode) this.closeNode.active = true;
+    HttpUtil.sendWeb(ClientCmd.SAILING_PACKAGE, -1, null);
   }
 
   private onPack(reply: { rewards?: Reward[] } | null): void {
@@ -111,6 +104,11 @@ export class StartNewAwardLayer extends MyCommonpent {
       eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, held);
       eventBus.emit(ConstantVals.GAMEGUID_CHECK);
     }, null, false, true);
+  }
+
+  onClickClose(): void {
+    if (this.refreshData) this.btnListener();
+    else this.closeWithoutPack();
   }
 
   /** The way out while the pack is missing: the views close and the room's guide goes on. */

@@ -39,10 +39,10 @@ export function sailingBenefits(): Node {
       label('countDownLabel', { text: '', size: 22, y: -200, w: 300, h: 30, active: false }),
     ),
     skeleton(node('spineNode', { x: -420, y: -60, w: 220, h: 360 }), { idle: 2 }, ['default', 'chuanyi', 'zhengchang']),
-    button('closeNode', { text: '×', x: 380, y: 240, w: 64, h: 64, click: 'closeWithoutPack', active: false }),
+    button('btnClose', { text: '×', x: 380, y: 240, w: 64, h: 64, click: 'onClickClose' }),
   );
   bind(root, StartNewAwardLayer, {
-    guideNode: 'guideNode', spineNode: ['spineNode', Skeleton], countDownLabel: ['countDownLabel', Label], btn_listener: 'btn_listener', closeNode: 'closeNode',
+    guideNode: 'guideNode', spineNode: ['spineNode', Skeleton], countDownLabel: ['countDownLabel', Label], btn_listener: 'btn_listener', closeNode: 'btnClose',
   });
   Object.assign(root.getComponent(StartNewAwardLayer)!, {
     itemList: Array.from({ length: SLOTS }, (_, i) => root.getChildByPath(`content/item${i}/icon`)!.getComponent(Sprite)!),

@@ -52,12 +52,12 @@ describe('the starter pack', () => {
   it('in room 1 for a new player: shows the pack and claims it by itself seven seconds after it arrived', async () => {
     const { userId, sent } = await newPlayerInRoom('starter-room');
     const claim = first(StartNewAwardLayer)!;
-    expect(client.server.ctx.store.coins(userId)).toBeGreaterThanOrEqual(SAILING_PACK[0].count);
+    expect(client.server.ctx.store.items(userId).find((i) => i.id === SAILING_PACK[0].id)?.count).toBeGreaterThanOrEqual(SAILING_PACK[0].count);
     await client.run(1);
     expect(claim.countDownLabel!.string).toBe('(6)s后自动开启');
     await client.run(5);
     expect(claim.countDownLabel!.string).toBe('(1)s后自动开启');
-    expect(claim.labelList.map((l) => l.string)).toEqual(['5万', '20', '3', '2']);
+    expect(claim.labelList.map((l) => l.string)).toEqual(['20', '3', '2', '50']);
     expect(first(Congratulations)).toBeNull();
     await client.run(1);
     await client.waitFor('the reward view', () => !!first(Congratulations), 5000);
