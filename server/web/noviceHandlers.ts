@@ -24,10 +24,8 @@ const DRAW_COINS_PER_UNIT = 100;
 
 /** The free starter pack, given once. */
 export const SAILING_PACK: readonly Item[] = [
-  { id: 100002, count: 20 },
-  { id: 200101, count: 3 },
-  { id: 200102, count: 2 },
-  { id: 100003, count: 50 },
+  { id: 100024, count: 2 },
+  { id: 100113, count: 1 },
 ];
 
 const TASK = { unfinished: 0, finished: 1, received: -1 } as const;

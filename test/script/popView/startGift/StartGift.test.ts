@@ -57,7 +57,7 @@ describe('the starter pack', () => {
     expect(claim.countDownLabel!.string).toBe('(6)s后自动开启');
     await client.run(5);
     expect(claim.countDownLabel!.string).toBe('(1)s后自动开启');
-    expect(claim.labelList.map((l) => l.string)).toEqual(['20', '3', '2', '50']);
+    expect(claim.labelList.map((l) => l.string)).toEqual(['2', '1', '', '']);
     expect(first(Congratulations)).toBeNull();
     await client.run(1);
     await client.waitFor('the reward view', () => !!first(Congratulations), 5000);
