@@ -28,6 +28,8 @@ describe.skipIf(!chromiumPath)('the hall pop-up queue in the browser', () => {
   it('opens the flagged views one after another, each after the previous one closed, then leaves the hall free', async () => {
     const userId = await hallAccount(run, 'queued');
     for (const id of [48, 24]) run.server.popUps.set(userId, id, true);
+    // The carnival that state 24 opens stands only while its seven-day tasks run.
+    run.server.novice.setWindow(userId, 503, run.server.ctx.clock.now() + 86_400_000);
 
     await loginToHall(run, 'queued');
 
@@ -36,7 +38,8 @@ describe.skipIf(!chromiumPath)('the hall pop-up queue in the browser', () => {
     await page.waitForTimeout(1000);
     expect(await views(page)).toEqual(['Canvas/content/NewSevenActivity']);
     await page.screenshot({ path: join(RESULTS, 'hallqueue-first.png') });
-    expect(await tap(page, `${first}/btnClose`)).toBe(true);
+    // The carnival closes from its tab's own close button.
+    await expect.poll(() => tap(page, `${first}/sevenActivityNode/NewSevenActivity/btnClose`), { timeout: 10000 }).toBe(true);
 
     const second = await opened(page, 'ActivityCBG');
     await unmasked(page);
