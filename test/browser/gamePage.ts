@@ -146,6 +146,14 @@ export async function quickStartToRoom(page: Page): Promise<void> {
   const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
   await expect.poll(async () => (await greeting()).length, { timeout: 10000 }).toBeGreaterThan(0);
   await tap(page, (await greeting())[0]);
+  await starterRewardGone(page);
+}
+
+/** The starter pack's reward view, which a claimed pack opens over the room; it closes by itself. */
+export async function starterRewardGone(page: Page): Promise<void> {
+  const reward = () => nodes(page, 'Canvas/CongratulationsLayer').then((n) => n.length);
+  await expect.poll(reward, { timeout: 5000 }).toBeGreaterThan(0).catch(() => {});
+  await expect.poll(reward, { timeout: 15000 }).toBe(0);
 }
 
 declare global {

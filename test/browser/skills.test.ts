@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { find, nodes, scene, tap } from './gamePage';
+import { find, nodes, scene, tap, starterRewardGone } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -37,6 +37,7 @@ describe.skipIf(!chromiumPath)('skills in the browser', () => {
     const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
     await expect.poll(async () => (await greeting()).length, { timeout: 20000 }).toBeGreaterThan(0);
     await tap(page, (await greeting())[0]);
+    await starterRewardGone(page);
     const control = run.server.control;
     const [userId] = control.onlineUsers();
     const table = () => control.tableOf(userId)!;
