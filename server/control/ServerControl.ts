@@ -11,7 +11,7 @@ import type { CheckMode, PlainRouteState } from '../web/plainRoutes';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { guidesOf } from '../store/GuideStore';
-import { activityBook } from '../web/activityHandlers';
+import { activityBook, type ActivityBook, type OpenActivity } from '../web/activityHandlers';
 import { taskBook, type TaskStatus } from '../web/taskHandlers';
 
 /** A clock the control API can move: the system (or a test's) clock plus an offset. */
@@ -252,6 +252,11 @@ export class ServerControl {
   /** Sets a web task's progress as the game would count it; the player's sockets hear of the new state. */
   taskProgress(userId: number, taskId: string, curVal: number): TaskStatus | null {
     return taskBook(this.ctx).setProgress(userId, taskId, curVal, (u, cmd, body, kind) => this.push(u, cmd, body, kind));
+  }
+
+  /** Switches an activity on for the players who ask for the list from now on. */
+  openActivity(a: Parameters<ActivityBook['switchOn']>[0]): OpenActivity {
+    return activityBook(this.ctx).switchOn(a);
   }
 
   /** Sets the progress of an activity's task row. */

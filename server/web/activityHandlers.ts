@@ -53,6 +53,25 @@ export class ActivityBook {
     }));
   }
 
+  /** Switches an activity on from now for `days` days (a page's activity the fixtures leave off). */
+  switchOn(a: { activityId: number; activityType: number; buttonName: string; days?: number; weightOrder?: number; tasks?: ActivityFixture['tasks'] }): OpenActivity {
+    const start = this.ctx.clock.now();
+    this.list = this.list.filter((x) => x.activityId !== a.activityId);
+    const on: OpenActivity = {
+      activityId: a.activityId,
+      activityType: a.activityType,
+      weightOrder: a.weightOrder ?? 0,
+      flagType: 0,
+      buttonName: a.buttonName,
+      actBeginTime: start - DAY_MS,
+      actEndTime: start + (a.days ?? 7) * DAY_MS,
+      isNew: false,
+      tasks: a.tasks ?? [],
+    };
+    this.list.push(on);
+    return on;
+  }
+
   open(): OpenActivity[] {
     const now = this.ctx.clock.now();
     return this.list.filter((a) => a.actBeginTime <= now && a.actEndTime > now);

@@ -15,7 +15,9 @@ const MODULES: Record<number, () => Promise<{ build: () => Node }>> = {
   113: () => import('./actBase/listPagePrefab').then((m) => ({ build: () => m.listPage(113) })),
   114: () => import('./actBase/listPagePrefab').then((m) => ({ build: m.earlyPage })),
   117: () => import('./act117/act117Prefabs'),
+  118: () => import('./act118/act118Page'),
   119: () => import('./act119/act119Page'),
+  124: () => import('./act124/act124Page'),
 };
 
 export default function loadActivityPage(type: number): Promise<{ build: () => Node }> {
