@@ -39,6 +39,7 @@ import { registerActivityHandlers, type ActivityBook } from './web/activityHandl
 import { registerUpGiftHandlers, type UpGifts } from './web/upGiftHandlers';
 import { registerAccountSafetyHandlers } from './web/accountSafetyHandlers';
 import { registerMallHandlers } from './web/mallHandlers';
+import { registerPageActivityHandlers, type PageActivities } from './web/pageActivityHandlers';
 import { funnelRoutes, FunnelRecords } from './web/funnelRoutes';
 import { payRoutes, PayServerOrders } from './web/payRoutes';
 import { ClientCmd } from '../src/script/proto/ClientCmd';
@@ -113,6 +114,8 @@ export class LocalServer {
   activities!: ActivityBook;
   nationalDay!: NationalDayBook;
   dragonBoat!: DragonBoatBook;
+  /** The activity-centre pages that keep a state of their own: the golden dragon, the burst gift, the board, fishing legends. */
+  pages!: PageActivities;
   /** Orders of the prize mall, the fortune-card mall and the points shop, and the diamond store lists. */
   prizes!: PrizeState;
   /** The sea-god guide's season and each player's guide: levels, wishes, sailing tasks and islands. */
@@ -200,7 +203,7 @@ export class LocalServer {
         bounty.refusal(userId, jfid) ??
         flips.refusal(userId, jfid) ??
         dragonBoat.refusal(userId, jfid),
-      ownGoods: (userId, jfid) => noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid),
+      ownGoods: (userId, jfid) => noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid) ?? pages.couponGoods(userId, jfid),
     });
     const signIns = registerSignInHandlers(webHandlers, ctx);
     const novice = registerNoviceHandlers(webHandlers, ctx);
@@ -222,6 +225,7 @@ export class LocalServer {
     const activities = registerActivityHandlers(webHandlers, ctx);
     const nationalDay = registerNationalDayHandlers(webHandlers, ctx);
     const dragonBoat = registerDragonBoatHandlers(webHandlers, ctx);
+    const pages = registerPageActivityHandlers(webHandlers, ctx);
     // After the activity centre's, so the programme's pages answer before it on the shared commands.
     const social = registerSocialHandlers(webHandlers, ctx);
     const upGifts = registerUpGiftHandlers(webHandlers, ctx);
@@ -267,6 +271,7 @@ export class LocalServer {
     server.activities = activities;
     server.nationalDay = nationalDay;
     server.dragonBoat = dragonBoat;
+    server.pages = pages;
     server.upGifts = upGifts;
     server.seaKing = seaKing;
     server.bossContest = bossContest;

@@ -67,6 +67,7 @@ export function profileOf(ctx: ServerContext, a: Account): any {
       ...nationalDayBook(ctx).openActivities(),
       ...dragonBoatBook(ctx).openActivities(),
       ...noviceOf(ctx).openActivities(a.userId),
+      ...activityBook(ctx).profileList(),
     ],
     redPointResp: {
       redpoints: [{ type: 'RD_IsTwoPassword', red: safetyOf(ctx).row(a.userId).hasSecondPassword }, ...socialOf(ctx).profileRedPoints(a.userId)],

@@ -20,6 +20,8 @@ export interface OpenActivity {
   actEndTime: number;
   isNew: boolean;
   tasks: ActivityFixture['tasks'];
+  /** Also listed among the profile's open activities, which the pages read their periods from. */
+  inProfile?: boolean;
 }
 
 /** Red-point `para` text: an object whose values name the ids in `paraValue`. */
@@ -67,6 +69,7 @@ export class ActivityBook {
       actEndTime: start + (a.days ?? 7) * DAY_MS,
       isNew: false,
       tasks: a.tasks ?? [],
+      inProfile: true,
     };
     this.list.push(on);
     return on;
@@ -134,6 +137,11 @@ export class ActivityBook {
   /** What the game would count on an activity row. */
   setProgress(userId: number, activityId: number, taskId: number, curVal: number): void {
     this.tasks.store.setProgress(userId, this.rowKey(activityId, taskId), '', Math.max(0, Math.floor(curVal)));
+  }
+
+  /** The open activities the profile lists, with their periods. */
+  profileList(): { activityType: number; beginTime: number; endTime: number }[] {
+    return this.open().filter((a) => a.inProfile).map((a) => ({ activityType: a.activityType, beginTime: a.actBeginTime, endTime: a.actEndTime }));
   }
 
   /** Only the ids of announcements this server published are kept. */

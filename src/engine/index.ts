@@ -50,5 +50,8 @@ export * from './prefab';
 export * from './pool';
 export * from './audio';
 
+// ---- tiled maps (read as data: layer cells, tile ids, cell positions) ----
+export { TiledMap, TiledLayer, type TiledMapAsset } from './components/TiledMap';
+
 // ---- interactive widgets (Button, Toggle, Slider, ProgressBar, EditBox, ScrollView, PageView, Layout, Widget, WebView, VideoPlayer) ----
 export * from './components/widgets';

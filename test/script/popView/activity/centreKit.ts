@@ -1,4 +1,5 @@
 import { director, type Component, type Node } from '../../../../src/engine';
+import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { BtnActivity } from '../../../../src/script/hall/buttons/BtnActivity';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { NewActivityPanel } from '../../../../src/script/popView/activityMain/NewActivityPanel';
@@ -64,4 +65,12 @@ export function shownUnder<T extends Component>(root: Node, type: new () => T): 
     if (c && n.activeInHierarchy) out.push(c);
   });
   return out;
+}
+
+/** Collects the open reward pop-up as a tap on it does, and lets it close. */
+export async function collect(client: BagMailClient): Promise<void> {
+  await client.until('the reward pop-up', () => !!client.find(Congratulations));
+  client.press(client.find(Congratulations)!.node.getChildByName('btnSure'));
+  await client.until('the reward pop-up to close', () => !client.opened('CongratulationsLayer'));
+  await client.run(0.3);
 }

@@ -1,0 +1,37 @@
+import type { ServerContext } from '../ServerContext';
+import { registerFishingLegendHandlers } from './fishingLegendHandlers';
+import { registerGoldenDragonHandlers } from './goldenDragonHandlers';
+import { registerGoldFryHandlers } from './goldFryHandlers';
+import { registerMonopolyHandlers } from './monopolyHandlers';
+import type { WebRegistry } from './WebRegistry';
+
+/** What a coupon purchase of a page's pay point gives, with the record it writes once paid. */
+type CouponGoods = { goods: { id: number; count: number }[]; commit: () => boolean } | { refuse: string } | null;
+
+/**
+ * The activity-centre pages that keep a state of their own on the server: the golden dragon, the
+ * gold-coin burst gift, the monopoly board and fishing legends. `couponGoods` answers for the pay
+ * points those pages sell through the coupon mall.
+ */
+export function registerPageActivityHandlers(registry: WebRegistry, ctx: ServerContext) {
+  const dragon = registerGoldenDragonHandlers(registry, ctx);
+  const fry = registerGoldFryHandlers(registry, ctx);
+  const monopoly = registerMonopolyHandlers(registry, ctx);
+  const legends = registerFishingLegendHandlers(registry, ctx);
+  const sellers = [fry, monopoly, legends];
+  return {
+    dragon,
+    fry,
+    monopoly,
+    legends,
+    couponGoods(userId: number, jfid: string): CouponGoods {
+      for (const s of sellers) {
+        const out = s.goods(userId, jfid);
+        if (out) return out;
+      }
+      return null;
+    },
+  };
+}
+
+export type PageActivities = ReturnType<typeof registerPageActivityHandlers>;

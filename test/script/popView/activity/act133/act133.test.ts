@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { RichText } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { UITicketStoreDiscount } from '../../../../../src/script/popView/ticketStore/UITicketStoreDiscount';
+import { act133, tickerName } from '../../../../../src/script/popView/activity/act133/act133';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { useBagMailClient } from '../../bagMailKit';
+import { endPurchases, realPurchases } from '../../mallTestKit';
+import { collect, openPage } from '../centreKit';
+
+const client = useBagMailClient();
+const FRY = { activityId: 13301, activityType: 133, buttonName: '金币爆爆乐' };
+const COUPONS = 100004;
+
+afterEach(() => endPurchases());
+
+const lines = (p: act133) => p.recordParent!.children.filter((n) => n.active).map((n) => n.getComponent(RichText)!.string);
+const infos = () => client.web.filter((c) => c === ClientCmd.GOLD_FRY_INFO).length;
+
+describe('the gold-coin burst gift in the activity centre', () => {
+  it('takes the free box once a day: the pop-up, a fresh state, the taken mark and red point 223 off; the ticker names the player in full', async () => {
+    const userId = await client.enter();
+    const { page } = await openPage(client, FRY, act133);
+    await client.until('the boxes', () => page.btnArr.length === 3 && page.freeNode!.active && !!page.serverData);
+    expect(page.maxLabel!.string).toBe('3000万金币');
+    expect([page.freeGetBtn!.active, page.freeGetNode!.active, PlayerData.getRedDataById(223)?.show]).toEqual([true, false, true]);
+    // The long caption gets the smaller fonts.
+    expect([page.btnArr[2].freeLabel!.fontSize, page.btnArr[2].payLabel!.fontSize]).toEqual([18, 16]);
+    const coins = client.server.ctx.store.coins(userId);
+    client.press(page.freeGetBtn);
+    await client.until('the reward pop-up', () => client.opened('CongratulationsLayer'));
+    expect(client.server.ctx.store.coins(userId)).toBeGreaterThanOrEqual(coins + 1000);
+    const before = infos();
+    await collect(client);
+    await client.until('the fresh state', () => infos() > before && page.freeGetNode!.active);
+    expect([page.freeGetBtn!.active, PlayerData.getRedDataById(223)?.show]).toEqual([false, false]);
+    await client.until('the ticker line', () => lines(page).length > 0);
+    const own = client.server.ctx.store.account(userId)!.nickName;
+    expect(lines(page)[0]).toContain(`<color=#ffe56d>${own}</color>`);
+  });
+
+  it('a bought box shows its limit, price and contents; a coupon purchase through the store counts and asks again', async () => {
+    const userId = await client.enter((u) => client.server.ctx.store.addItem(u, COUPONS, 100));
+    realPurchases(client);
+    const { page } = await openPage(client, FRY, act133);
+    await client.until('the boxes', () => page.btnArr.length === 3 && !!page.serverData);
+    client.touch(page.btnArr[1].touchNode);
+    await client.until('the bought box', () => page.payNode!.active && page.limitLabel!.string !== '');
+    expect([page.limitLabel!.string, page.priceLabel!.string, page.payMaxLabel!.string]).toEqual(['限购(0/3)', '6购买', '60万']);
+    expect(page.awards.map((s) => s.node.parent!.active)).toEqual([true, true, true, false]);
+    expect([page.payGetBtn!.active, page.grayNode!.active]).toEqual([true, false]);
+    client.press(page.payGetBtn!.getChildByName('priceLabel')?.parent ?? page.payGetBtn);
+    const store = await client.shown(UITicketStoreDiscount);
+    await client.until('the coupon payment drawn', () => store.lab_truePrice!.string !== '');
+    client.press(store.node.getChildByName('btnConfirm'));
+    await client.until('the counted purchase', () => page.limitLabel!.string === '限购(1/3)', 10000);
+    expect(client.server.ctx.store.items(userId).find((i) => i.id === COUPONS)?.count).toBe(94);
+  });
+});
+
+it('masks other players in the ticker and escapes what a name could open', () => {
+  expect(tickerName('abcdefgh', 'me')).toBe('ab***fgh');
+  expect(tickerName('<b>me', '<b>me')).not.toContain('<b>');
+});
