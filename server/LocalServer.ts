@@ -225,7 +225,9 @@ export class LocalServer {
     const activities = registerActivityHandlers(webHandlers, ctx);
     const nationalDay = registerNationalDayHandlers(webHandlers, ctx);
     const dragonBoat = registerDragonBoatHandlers(webHandlers, ctx);
-    const pages = registerPageActivityHandlers(webHandlers, ctx);
+    const pages = registerPageActivityHandlers(webHandlers, ctx, (username, message) => {
+      for (const userId of server.control.onlineUsers()) server.control.push(userId, ClientCmd.TICKET_HORSELAMP, { username, message });
+    });
     // After the activity centre's, so the programme's pages answer before it on the shared commands.
     const social = registerSocialHandlers(webHandlers, ctx);
     const upGifts = registerUpGiftHandlers(webHandlers, ctx);

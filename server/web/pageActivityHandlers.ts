@@ -3,6 +3,7 @@ import { registerFishingLegendHandlers } from './fishingLegendHandlers';
 import { registerGoldenDragonHandlers } from './goldenDragonHandlers';
 import { registerGoldFryHandlers } from './goldFryHandlers';
 import { registerMonopolyHandlers } from './monopolyHandlers';
+import { registerTicketHandlers } from './ticketHandlers';
 import type { WebRegistry } from './WebRegistry';
 
 /** What a coupon purchase of a page's pay point gives, with the record it writes once paid. */
@@ -10,20 +11,23 @@ type CouponGoods = { goods: { id: number; count: number }[]; commit: () => boole
 
 /**
  * The activity-centre pages that keep a state of their own on the server: the golden dragon, the
- * gold-coin burst gift, the monopoly board and fishing legends. `couponGoods` answers for the pay
+ * gold-coin burst gift, the monopoly board, fishing legends and the lucky spin hall, whose wins
+ * `announce` tells the players online. `couponGoods` answers for the pay
  * points those pages sell through the coupon mall.
  */
-export function registerPageActivityHandlers(registry: WebRegistry, ctx: ServerContext) {
+export function registerPageActivityHandlers(registry: WebRegistry, ctx: ServerContext, announce: (username: string, message: string) => void = () => {}) {
   const dragon = registerGoldenDragonHandlers(registry, ctx);
   const fry = registerGoldFryHandlers(registry, ctx);
   const monopoly = registerMonopolyHandlers(registry, ctx);
   const legends = registerFishingLegendHandlers(registry, ctx);
-  const sellers = [fry, monopoly, legends];
+  const spinHall = registerTicketHandlers(registry, ctx, announce);
+  const sellers = [fry, monopoly, legends, spinHall];
   return {
     dragon,
     fry,
     monopoly,
     legends,
+    spinHall,
     couponGoods(userId: number, jfid: string): CouponGoods {
       for (const s of sellers) {
         const out = s.goods(userId, jfid);

@@ -26,6 +26,7 @@ const MODULES: Record<number, () => Promise<ActivityPageModule>> = {
   123: () => import('./act123/act123Page'),
   124: () => import('./act124/act124Page'),
   131: () => import('./act131/act131Prefabs'),
+  132: () => import('./act132/act132Prefabs'),
   133: () => import('./act133/act133Page'),
   134: () => import('./act134/act134Prefabs'),
 };
