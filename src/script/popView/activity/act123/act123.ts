@@ -15,6 +15,8 @@ import { clearRedPoint } from '../../task/TaskRules';
 const COINS = 100001;
 const POOL_ID = 300;
 const RED_NO_DRAWS = 199;
+/** The centre's dot on this page's button, which stands for the same draws. */
+const RED_HUB = 119;
 const REFRESH_SECS = 300;
 const FAST = { step: 0.07, light: 0.12 };
 const SLOW = { step: 0.2, light: 0.3 };
@@ -221,7 +223,10 @@ export class act123 extends MyCommonpent {
   private startPresentation(reply: DrawReply, batch: number[], pause: number, effect: Node | null): void {
     this.bCanBtn = false;
     this.leftT = Number(reply.numberdraws ?? 0);
-    if (this.leftT <= 0) clearRedPoint(RED_NO_DRAWS);
+    if (this.leftT <= 0) {
+      clearRedPoint(RED_NO_DRAWS);
+      clearRedPoint(RED_HUB);
+    }
     this.batch = batch;
     this.pause = pause;
     this.bEndEff = false;
@@ -260,14 +265,15 @@ export class act123 extends MyCommonpent {
     this.closePanels();
     if (!this.bCanBtn || this.leftT <= 0) return;
     this.refreshData(false);
-    HttpUtil.sendWeb(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT, -1, null);
+    // A failed draw keeps the state polled.
+    HttpUtil.sendWeb(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT, -1, null, null, () => this.refreshData(true));
   }
 
   btnLotteryS(): void {
     this.closePanels();
     if (!this.bCanBtn || this.leftT <= 0) return;
     this.refreshData(false);
-    HttpUtil.sendWeb(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT_CONTINUOUS, -1, Hook.hookSend('GoldenDragonAwardContinuousReq', { num: 5 }));
+    HttpUtil.sendWeb(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT_CONTINUOUS, -1, Hook.hookSend('GoldenDragonAwardContinuousReq', { num: 5 }), null, () => this.refreshData(true));
   }
 
   btnGreyTips(): void {

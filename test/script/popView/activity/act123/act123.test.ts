@@ -66,6 +66,20 @@ describe('the golden dragon jackpot in the activity centre', () => {
     expect(PlayerData.getRedDataById(199)?.show).toBe(true);
   });
 
+  it('keeps asking for the state after a draw the server refuses', async () => {
+    const userId = await client.enter();
+    client.server.control.setVip(userId, 7);
+    recharge(userId, 30);
+    const { page } = await openPage(client, DRAGON, act123);
+    await client.until('one draw', () => page.leftT === 1);
+    // Spent elsewhere meanwhile: the server refuses this one.
+    const out = client.server.pages.dragon.draw(userId, 1);
+    expect('refuse' in out).toBe(false);
+    client.press(page.btnAward!.node);
+    await client.until('the refusal', () => client.dialogs().some((d) => d.includes('抽奖次数不足')) || page.isScheduled(page.callSchedule));
+    await client.until('the poll armed again', () => page.isScheduled(page.callSchedule));
+  });
+
   it.each([
     ['a first walk short of the middle takes an extra lap', 3, 17, true, 0, 21],
     ['a first walk past the middle', 12, 17, true, 0, 13],
@@ -88,14 +102,15 @@ describe('the five-draw', () => {
     const userId = await client.enter();
     client.server.control.setVip(userId, 9);
     recharge(userId, 150);
-    PlayerData.refreshRedPoint({ id: 199, redpoint: { id: 199, show: true } });
+    for (const id of [199, 119]) PlayerData.refreshRedPoint({ id, redpoint: { id, show: true } });
     const { page } = await openPage(client, DRAGON, act123);
     await client.until('five draws', () => page.leftT === 5);
     expect(page.btnAwardS!.interactable).toBe(true);
     const items = client.server.ctx.store.items(userId).length;
     client.press(page.btnAwardS!.node);
     await client.until('the draw reply', () => page.leftT === 0);
-    expect(PlayerData.getRedDataById(199)?.show).toBe(false);
+    // The centre's dot of the page goes with the page's own.
+    expect([PlayerData.getRedDataById(199)?.show, PlayerData.getRedDataById(119)?.show]).toEqual([false, false]);
     await client.until('the award pop-up', () => client.opened('CongratulationsLayer'), 20000);
     expect([page.btnAward!.interactable, page.btnAwardS!.interactable]).toEqual([false, false]);
     expect(client.server.ctx.store.items(userId).length).toBeGreaterThanOrEqual(items);
