@@ -1,4 +1,6 @@
-// Two activity pages in the built client, reached through the hall's activity button: a task list and the jungle boss.
+// Pages of the activity centre in the built client, reached through the hall's activity button: a task
+// list and the jungle boss; the golden dragon, the monopoly board after a spin, and fishing legends,
+// each chosen from the centre's column as the test server switches them on.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -7,8 +9,35 @@ import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
-const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
+const ROOT = resolve(__dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
 const MISSILE = 100152;
+
+/** Taps the hall's activity button until the centre stands. */
+async function openCentre(page: Page): Promise<string> {
+  const [btn] = await nodes(page, '**/hallBtns/btnActivity');
+  await expect
+    .poll(async () => {
+      if ((await nodes(page, 'Canvas/content/NewActivityPanel')).length === 0) await tap(page, btn);
+      await page.waitForTimeout(400);
+      return (await nodes(page, 'Canvas/content/NewActivityPanel')).length > 0;
+    }, { timeout: 15000 })
+    .toBe(true);
+  const centre = await opened(page, 'NewActivityPanel');
+  await unmasked(page);
+  return centre;
+}
+
+/** Chooses the activity of a type in the column; its page's root once it shows. */
+async function choose(page: Page, centre: string, type: number): Promise<string> {
+  const [btn] = await nodes(page, `${centre}/activityNode/actBtnsScroll/view/content/*/${type}`);
+  expect(await tap(page, btn)).toBe(true);
+  const root = `${centre}/**/ActNode${type}`;
+  await expect.poll(async () => (await nodes(page, root)).length, { timeout: 15000 }).toBeGreaterThan(0);
+  return (await nodes(page, root))[0];
+}
+
+const text = async (page: Page, path: string) => (await find(page, path))?.text ?? '';
 
 describe.skipIf(!chromiumPath)('activity pages in the browser', () => {
   let run: ClientRun;
@@ -29,14 +58,7 @@ describe.skipIf(!chromiumPath)('activity pages in the browser', () => {
     run.server.ctx.store.addItem(userId, MISSILE, 12);
     await loginToHall(run, 'explorer');
     await unmasked(page);
-    const [activityBtn] = await nodes(page, '**/hallBtns/btnActivity');
-    await expect.poll(async () => {
-      if ((await nodes(page, 'Canvas/content/NewActivityPanel')).length === 0) await tap(page, activityBtn);
-      await page.waitForTimeout(400);
-      return (await nodes(page, 'Canvas/content/NewActivityPanel')).length > 0;
-    }, { timeout: 15000 }).toBe(true);
-    const centre = await opened(page, 'NewActivityPanel');
-    await unmasked(page);
+    const centre = await openCentre(page);
 
     // The top row (the rows share one name, so a path reaches the first): the claimable task with its claim button.
     const [row] = await expect.poll(() => nodes(page, '**/ActNode110/scrolViewNode/view/content/act110Cell'), { timeout: 10000 }).not.toEqual([])
@@ -57,4 +79,54 @@ describe.skipIf(!chromiumPath)('activity pages in the browser', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: join(RESULTS, 'activity-jungle.png') });
   });
+});
+
+describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('activityPages', chromiumPath!);
+    ({ page } = run);
+  }, 120000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('shows the golden dragon’s pool, the board’s token hopping after a spin, and the legends’ tasks', async () => {
+    const { control } = run.server;
+    for (const [activityId, activityType, buttonName] of [[12301, 123, '金龙巨奖'], [13101, 131, '幸运大富翁'], [13401, 134, '捕鱼传说']] as const) {
+      control.openActivity({ activityId, activityType, buttonName });
+    }
+    const userId = await hallAccount(run, 'pages');
+    run.server.pages.legends.setProgress(userId, 'CS_001', 10);
+    await loginToHall(run, 'pages');
+    await unmasked(page);
+    const centre = await openCentre(page);
+
+    const dragon = await choose(page, centre, 123);
+    await expect.poll(() => text(page, `${dragon}/Jackpot`), { timeout: 10000 }).toBe('1,2345,6789');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'activity-golden-dragon.png') });
+
+    const board = await choose(page, centre, 131);
+    await expect.poll(async () => (await nodes(page, `${board}/map/map_node/layer/*`)).length, { timeout: 10000 }).toBe(20);
+    const token = `${board}/map/sk_dragon`;
+    const before = await find(page, token);
+    expect(await tap(page, `${board}/btnAround`)).toBe(true);
+    await opened(page, 'UIMonoTurnTable');
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(RESULTS, 'activity-monopoly-wheel.png') });
+    await expect.poll(async () => (await find(page, `${board}/award_panl`))?.active, { timeout: 20000 }).toBe(true);
+    const after = await find(page, token);
+    expect(after?.box).not.toEqual(before?.box);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'activity-monopoly.png') });
+
+    const legends = await choose(page, centre, 134);
+    await expect.poll(async () => (await nodes(page, `${legends}/node_page/act134Page0/**/act134TaskItem`)).length, { timeout: 10000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'activity-fishing-legends.png') });
+  }, 120000);
 });
