@@ -1,4 +1,5 @@
 import type { ServerContext } from '../ServerContext';
+import { registerCompeteHandlers } from './competeHandlers';
 import { registerFishingLegendHandlers } from './fishingLegendHandlers';
 import { registerGoldenDragonHandlers } from './goldenDragonHandlers';
 import { registerGoldFryHandlers } from './goldFryHandlers';
@@ -11,7 +12,7 @@ type CouponGoods = { goods: { id: number; count: number }[]; commit: () => boole
 
 /**
  * The activity-centre pages that keep a state of their own on the server: the golden dragon, the
- * gold-coin burst gift, the monopoly board, fishing legends and the lucky spin hall, whose wins
+ * gold-coin burst gift, the monopoly board, fishing legends, the compete tasks and the lucky spin hall, whose wins
  * `announce` tells the players online. `couponGoods` answers for the pay
  * points those pages sell through the coupon mall.
  */
@@ -21,6 +22,7 @@ export function registerPageActivityHandlers(registry: WebRegistry, ctx: ServerC
   const monopoly = registerMonopolyHandlers(registry, ctx);
   const legends = registerFishingLegendHandlers(registry, ctx);
   const spinHall = registerTicketHandlers(registry, ctx, announce);
+  const compete = registerCompeteHandlers(registry, ctx);
   const sellers = [fry, monopoly, legends, spinHall];
   return {
     dragon,
@@ -28,6 +30,7 @@ export function registerPageActivityHandlers(registry: WebRegistry, ctx: ServerC
     monopoly,
     legends,
     spinHall,
+    compete,
     couponGoods(userId: number, jfid: string): CouponGoods {
       for (const s of sellers) {
         const out = s.goods(userId, jfid);

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { Label } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { act127 } from '../../../../../src/script/popView/activity/act127/act127';
+import { counterDigits } from '../../../../../src/script/popView/activity/act127/act127129base';
+import { Act130Item } from '../../../../../src/script/popView/activity/act130/Act130Item';
+import { useBagMailClient } from '../../bagMailKit';
+import { collect, openPage, reselect, shownUnder } from '../centreKit';
+
+const client = useBagMailClient();
+const COMPETE = { activityId: 12701, activityType: 127, buttonName: '击杀竞赛' };
+
+const rows = (p: act127) => shownUnder(p.node, Act130Item).sort((a, b) => a.itemID - b.itemID);
+const ids = (p: act127) => rows(p).map((r) => String(r.row!.activity.status!.taskId));
+const digits = (p: act127) => p.customLabList!.children.map((c) => c.children[0].getComponent(Label)!.string).join('');
+const asks = () => client.web.filter((c) => c === ClientCmd.COMPETE_ACT_INFO).length;
+
+describe('the compete pages in the activity centre', () => {
+  it('joins the server’s states with both tables: claimable first, the best progress on the counter; a claim asks again and clears the red point', async () => {
+    const userId = await client.enter();
+    const compete = client.server.pages.compete;
+    compete.setProgress(userId, 127, 'JJB_001', 7);
+    compete.setProgress(userId, 127, 'JJB_002', 5);
+    PlayerData.refreshRedPoint({ id: 216, redpoint: { id: 216, show: true } });
+    const { page, view } = await openPage(client, COMPETE, act127);
+    await client.until('the rows', () => rows(page).length === 3);
+    expect(ids(page)).toEqual(['JJB_001', 'JJB_003', 'JJB_002']);
+    expect(digits(page)).toBe('0000000007');
+    expect(page.activityDuration!.string).toMatch(/^活动时间：\d{4}\.\d{1,2}\.\d{1,2}-\d{4}\.\d{1,2}\.\d{1,2}$/);
+    const first = rows(page)[0];
+    expect([first.lab_des!.string, first.lab_stock!.string, first.btn_get!.active, first.btn_go!.active]).toEqual(['击杀鱼类\n7条', '0/2', true, false]);
+    expect(PlayerData.getRedDataById(216)?.show).toBe(true);
+
+    const coins = client.server.ctx.store.coins(userId);
+    const before = asks();
+    client.press(first.btn_get);
+    await client.until('the new states', () => asks() === before + 1 && ids(page)[2] === 'JJB_001');
+    await client.until('the pop-up', () => client.opened('CongratulationsLayer'));
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 1000);
+    expect(rows(page)[2].btn_received!.active).toBe(true);
+    expect(rows(page)[2].lab_stock!.string).toBe('1/2');
+    expect(PlayerData.getRedDataById(216)?.show).toBe(false);
+    await collect(client);
+
+    // Taken by others: the stock runs out and only the marker shows.
+    const other = await client.player(`rival-${process.pid}-${Date.now()}`, 'pw');
+    compete.setProgress(other, 127, 'JJB_001', 7);
+    expect('reply' in compete.claim(other, 127, 'JJB_001')).toBe(true);
+    const tables = client.web.length;
+    await reselect(client, view, 127);
+    await client.until('the stock gone', () => rows(page).some((r) => r.node_dayFinished!.active));
+    expect(client.web.slice(tables).filter((c) => c === ClientCmd.COMPETE_ACT_INFO)).toHaveLength(1);
+  });
+
+  it.each([
+    [[], '0000000000'],
+    [[{ status: { curVal: 7 } }], '0000000007'],
+    [[{ status: { curVal: 3 } }, { status: { curVal: 12345678901 } }], '9999999999'],
+  ])('counts %j as %s', (entries, text) => {
+    expect(counterDigits(entries).join('')).toBe(text);
+  });
+});
