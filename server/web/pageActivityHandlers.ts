@@ -5,6 +5,7 @@ import { registerGoldenDragonHandlers } from './goldenDragonHandlers';
 import { registerGoldFryHandlers } from './goldFryHandlers';
 import { registerMonopolyHandlers } from './monopolyHandlers';
 import { registerTicketHandlers } from './ticketHandlers';
+import { registerTurnCardHandlers } from './turnCardHandlers';
 import type { WebRegistry } from './WebRegistry';
 
 /** What a coupon purchase of a page's pay point gives, with the record it writes once paid. */
@@ -12,7 +13,7 @@ type CouponGoods = { goods: { id: number; count: number }[]; commit: () => boole
 
 /**
  * The activity-centre pages that keep a state of their own on the server: the golden dragon, the
- * gold-coin burst gift, the monopoly board, fishing legends, the compete tasks and the lucky spin hall, whose wins
+ * gold-coin burst gift, the monopoly board, fishing legends, the compete tasks, the card flip and the lucky spin hall, whose wins
  * `announce` tells the players online. `couponGoods` answers for the pay
  * points those pages sell through the coupon mall.
  */
@@ -23,6 +24,7 @@ export function registerPageActivityHandlers(registry: WebRegistry, ctx: ServerC
   const legends = registerFishingLegendHandlers(registry, ctx);
   const spinHall = registerTicketHandlers(registry, ctx, announce);
   const compete = registerCompeteHandlers(registry, ctx);
+  const turnCard = registerTurnCardHandlers(registry, ctx);
   const sellers = [fry, monopoly, legends, spinHall];
   return {
     dragon,
@@ -31,6 +33,7 @@ export function registerPageActivityHandlers(registry: WebRegistry, ctx: ServerC
     legends,
     spinHall,
     compete,
+    turnCard,
     couponGoods(userId: number, jfid: string): CouponGoods {
       for (const s of sellers) {
         const out = s.goods(userId, jfid);

@@ -28,6 +28,7 @@ const MODULES: Record<number, () => Promise<ActivityPageModule>> = {
   126: () => import('./act126/act126Page'),
   127: () => import('./act127/act127Page'),
   128: () => import('./act128/act128Page'),
+  129: () => import('./act129/act129Prefabs'),
   131: () => import('./act131/act131Prefabs'),
   132: () => import('./act132/act132Prefabs'),
   133: () => import('./act133/act133Page'),

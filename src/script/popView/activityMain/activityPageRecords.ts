@@ -6,7 +6,7 @@ import { activityPagePath } from './ActivityPages';
  * ships as a chunk named "act" + type. Types without one get a button in the centre and an empty
  * page area.
  */
-export const ACTIVITY_PAGE_TYPES: readonly number[] = [101, 102, 103, 104, 110, 111, 112, 113, 114, 117, 118, 119, 123, 124, 126, 127, 128, 131, 132, 133, 134];
+export const ACTIVITY_PAGE_TYPES: readonly number[] = [101, 102, 103, 104, 110, 111, 112, 113, 114, 117, 118, 119, 123, 124, 126, 127, 128, 129, 131, 132, 133, 134];
 
 /** The module that builds a type's page, through the table of page modules (a chunk of its own). */
 export function loadActivityPageModule(type: number): Promise<{ build: () => Node }> {
