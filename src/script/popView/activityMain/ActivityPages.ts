@@ -34,7 +34,8 @@ export interface LoginQueryActivity {
 
 /** The prefab path of the page of an activity type: "popView/activity/act110/ActNode110". */
 export function activityPagePath(type: number): string {
-  return `popView/activity/act${type}/ActNode${type}`;
+  // The type comes from the server: only a whole number names a page, anything else none.
+  return Number.isSafeInteger(type) && type > 0 ? `popView/activity/act${type}/ActNode${type}` : '';
 }
 
 /** The name the page component of a type is registered under. */

@@ -25,7 +25,9 @@ export class act134TaskItem extends MyCommonpent {
 
   onRender(row: TaskRow, tab: act134Page0): void {
     this.taskRow = row;
-    void PackManger.loadTaskItemIcon(this.img_icon, String(row.icon ?? ''));
+    // The icon name comes from a table: a plain name only, never a path.
+    const icon = String(row.icon ?? '');
+    if (/^\w+$/.test(icon)) void PackManger.loadTaskItemIcon(this.img_icon, icon);
     if (this.lab_des) this.lab_des.string = String(row.describes ?? '');
     const [token, count] = String(row.awards ?? '').split(',').map(Number);
     if (this.img_zl_icon && token) void this.setPropIcon(this.img_zl_icon, token);

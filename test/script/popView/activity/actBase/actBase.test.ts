@@ -99,3 +99,12 @@ describe('the stage-task list pages in the activity centre', () => {
     expect(page.node.getChildByName('picture')!.getComponent(Sprite)).toBeTruthy();
   });
 });
+
+it.each([
+  [110, 'popView/activity/act110/ActNode110'],
+  [1.5, ''],
+  [-3, ''],
+  [Number('../x'), ''],
+])('names the page of type %s by its path only for a whole number', (type, path) => {
+  expect(activityPagePath(type)).toBe(path);
+});
