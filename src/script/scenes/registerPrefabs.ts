@@ -8,7 +8,7 @@ import { GlobalConfig } from '../config/GlobalConfig';
 import { ConstantVals } from '../util/ConstantVals';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 import { NATIONAL_PAGE_PATHS } from '../popView/nationalActivity/nationalPagePaths';
-import { ACTIVITY_PAGE_TYPES, activityPagePath, loadActivityPageModule } from '../popView/activityMain/activityPageRecords';
+import { ACTIVITY_PAGE_TYPES, activityChunkPaths, activityPagePath, loadActivityPageModule } from '../popView/activityMain/activityPageRecords';
 
 const paths = (...records: ViewRecord[]): string[] => records.map((r) => r.path);
 
@@ -26,7 +26,7 @@ function activityPageBundles(): Record<string, BundleCode> {
   return Object.fromEntries(
     ACTIVITY_PAGE_TYPES.map((type) => {
       const path = activityPagePath(type);
-      return [`act${type}`, { load: () => loadActivityPageModule(type).then((m) => registerPrefab(path, m.build)), prefabs: [path] }];
+      return [`act${type}`, { load: () => loadActivityPageModule(type).then((m) => registerPrefab(path, m.build)), prefabs: activityChunkPaths(type) }];
     }),
   );
 }

@@ -160,4 +160,5 @@ export function rule(): Node {
 export const views = {
   'popView/activity/act131/UIMonoTurnTable': turnTable,
   'popView/activity/act131/act131Rule': rule,
+  'popView/activity/act131/act131AwardPanl': awardPanel,
 };
