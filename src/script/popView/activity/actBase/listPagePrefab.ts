@@ -46,14 +46,14 @@ function taskRow(type: new () => actCellBase, name: string): () => Node {
       panel(name, { w: 760, h: 100, anchorY: 1, color: ROW },
         node('body', { y: -50 },
           label('desLabel', { text: '', size: 20, x: -250, y: 28, w: 240, h: 26, align: 'left' }),
-          progressBar('bar', { x: -250, y: -10, w: 200, h: 12, progress: 0, color: SLOT }),
+          progressBar('bars', { x: -250, y: -10, w: 200, h: 12, progress: 0, color: SLOT }),
           label('proLabel', { text: '', size: 16, x: -250, y: -32, w: 200, h: 22 }),
           ...range(5).map((i) => awardSlot(i, -60 + i * 72)),
           ...stateButtons(),
         ),
       ),
       type,
-      { desLabel: ['desLabel', Label], proLabel: ['proLabel', Label], bars: ['bar', ProgressBar] },
+      { desLabel: ['desLabel', Label], proLabel: ['proLabel', Label], bars: ['bars', ProgressBar] },
     );
     Object.assign(root.getComponent(type)!, {
       btns: ['btnDone', 'btnGo', 'btnGet'].map((n) => root.getChildByPath(`body/${n}`)!),
@@ -99,7 +99,7 @@ function earlyRow(): Node {
         node('vipRow', { x: -290, y: 32 }, label('vipCaption', { text: 'VIP', size: 18, x: -20, w: 40, h: 24 }), label('vipLabel', { text: '', size: 18, x: 14, w: 30, h: 24 })),
         node('targetRow', { x: -200, y: 6 },
           label('jbCaption', { text: '当前拥有', size: 18, x: -70, w: 80, h: 24 }), label('jbNumLabel', { text: '', size: 18, w: 60, h: 24 }), label('jbUnit', { text: '金币', size: 18, x: 50, w: 40, h: 24 })),
-        progressBar('bar', { x: -200, y: -20, w: 200, h: 12, progress: 0, color: SLOT }),
+        progressBar('bars', { x: -200, y: -20, w: 200, h: 12, progress: 0, color: SLOT }),
         label('proLabel', { text: '', size: 16, x: -200, y: -40, w: 200, h: 22 }),
         ...range(3).map((i) => awardSlot(i, -20 + i * 80, mulBadge(i))),
         ...range(3).map((i) => label(`num2_${i}`, { text: '', size: 16, x: -20 + i * 80, y: -36, w: 64, h: 20 })),
@@ -116,7 +116,7 @@ function earlyRow(): Node {
     ),
     act114Cell,
     {
-      proLabel: ['proLabel', Label], bars: ['bar', ProgressBar], vipLabel: ['vipLabel', Label], jbNumLabel: ['jbNumLabel', Label],
+      proLabel: ['proLabel', Label], bars: ['bars', ProgressBar], vipLabel: ['vipLabel', Label], jbNumLabel: ['jbNumLabel', Label],
       timesLabel: ['timesLabel', Label], multipleNum: ['multipleNum', Label], btnNode: 'btnNode',
     },
   );
