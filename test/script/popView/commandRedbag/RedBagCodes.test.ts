@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, NodeEventType, type Component, type Node } from '../../../../src/engine';
+import { Button, director, NodeEventType, type Node } from '../../../../src/engine';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -10,23 +10,14 @@ import { codeKind, digitsOnly, lettersAndDigits } from '../../../../src/script/p
 import { DuiHuanMaLayer } from '../../../../src/script/popView/exchangeCode/DuiHuanMaLayer';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
+import { click, first } from '../viewKit';
 
 const client = useClient({ scenes: 'client' });
 const FRIEND_ID = 12_345_678;
 const SHARER_ID = 23_456_789;
 const TICKET = 100003;
 
-function first<T extends Component>(type: new () => T): T | null {
-  let hit: T | null = null;
-  director.getScene()?.walk((n) => {
-    const c = n.getComponent(type);
-    if (!hit && c && n.activeInHierarchy) hit = c;
-  });
-  return hit;
-}
-
 const at = (path: string): Node | null => director.getScene()?.getChildByPath(`Canvas/${path}`) ?? null;
-const click = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
 const views = () => (at('content')?.children ?? []).map((c) => c.name);
 const tips = () => {
   const out: string[] = [];

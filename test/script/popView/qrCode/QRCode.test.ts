@@ -1,22 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { director, type Component } from '../../../../src/engine';
+import { director } from '../../../../src/engine';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { QRCode } from '../../../../src/script/popView/qrCode/QRCode';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
+import { first } from '../viewKit';
 
 const client = useClient({ scenes: 'client' });
 const QR_POP = 128;
-
-function first<T extends Component>(type: new () => T): T | null {
-  let hit: T | null = null;
-  director.getScene()?.walk((n) => {
-    const c = n.getComponent(type);
-    if (!hit && c && n.activeInHierarchy) hit = c;
-  });
-  return hit;
-}
 
 const views = () => (director.getScene()?.getChildByPath('Canvas/content')?.children ?? []).map((c) => c.name);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, NodeEventType, sys, type Component, type Node } from '../../../../src/engine';
+import { NodeEventType, sys } from '../../../../src/engine';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -12,28 +12,11 @@ import { ComebackLetterLayer } from '../../../../src/script/popView/returnGift/C
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
+import { click, first, named } from '../viewKit';
 
 const client = useClient({ scenes: 'client' });
 const OLD_PLAYER_STATE = 5;
 
-function first<T extends Component>(type: new () => T): T | null {
-  let hit: T | null = null;
-  director.getScene()?.walk((n) => {
-    const c = n.getComponent(type);
-    if (!hit && c && n.activeInHierarchy) hit = c;
-  });
-  return hit;
-}
-
-function named(name: string): Node | null {
-  let hit: Node | null = null;
-  director.getScene()?.walk((n) => {
-    if (!hit && n.name === name && n.activeInHierarchy) hit = n;
-  });
-  return hit;
-}
-
-const click = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
 
 async function collect(): Promise<void> {
   await client.waitFor('the reward view', () => !!first(Congratulations), 15000);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, NodeEventType, type Component } from '../../../../src/engine';
+import { NodeEventType } from '../../../../src/engine';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -9,17 +9,9 @@ import { MySdk } from '../../../../src/script/sdk/MySdk';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { SAILING_PACK } from '../../../../server/web/noviceHandlers';
 import { useClient } from '../../clientHarness';
+import { first } from '../viewKit';
 
 const client = useClient({ scenes: 'client' });
-
-function first<T extends Component>(type: new () => T): T | null {
-  let hit: T | null = null;
-  director.getScene()?.walk((n) => {
-    const c = n.getComponent(type);
-    if (!hit && c && n.activeInHierarchy) hit = c;
-  });
-  return hit;
-}
 
 /** The statistics points the starter pack sends. */
 function points(): number[] {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, director, type Component, type Node } from '../../../../src/engine';
+import { director } from '../../../../src/engine';
 import { FakeHost } from '../../../../src/platform/FakeHost';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -10,29 +10,12 @@ import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import type { OffsetClock } from '../../../../server/control/ServerControl';
 import { useClient } from '../../clientHarness';
+import { click, first, named } from '../viewKit';
 
 const client = useClient({ scenes: 'client' });
 const DAY_MS = 86_400_000;
 const AD_ACTIVITY = 115;
 
-function first<T extends Component>(type: new () => T): T | null {
-  let hit: T | null = null;
-  director.getScene()?.walk((n) => {
-    const c = n.getComponent(type);
-    if (!hit && c && n.activeInHierarchy) hit = c;
-  });
-  return hit;
-}
-
-function named(name: string): Node | null {
-  let hit: Node | null = null;
-  director.getScene()?.walk((n) => {
-    if (!hit && n.name === name && n.activeInHierarchy) hit = n;
-  });
-  return hit;
-}
-
-const click = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
 const shownViews = () => (director.getScene()?.getChildByPath('Canvas/content')?.children ?? []).map((c) => c.name);
 const slotStates = (view: WeChatAd) =>
   view.slots.map((s) => (s.tick!.active ? 'done' : s.coolBoard!.active ? 'cooling' : s.playBtn!.active ? 'play' : s.lock!.active ? 'locked' : '?'));

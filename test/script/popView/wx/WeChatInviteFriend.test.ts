@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director, type Component } from '../../../../src/engine';
+import { director } from '../../../../src/engine';
 import { FakeHost } from '../../../../src/platform/FakeHost';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
@@ -8,18 +8,10 @@ import { MySdk } from '../../../../src/script/sdk/MySdk';
 import { startSdkScript, stopSdkScript } from '../../../../src/script/sdk/SdkScript';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
+import { first } from '../viewKit';
 
 const client = useClient({ scenes: 'client' });
 const INVITE_POP = 129;
-
-function first<T extends Component>(type: new () => T): T | null {
-  let hit: T | null = null;
-  director.getScene()?.walk((n) => {
-    const c = n.getComponent(type);
-    if (!hit && c && n.activeInHierarchy) hit = c;
-  });
-  return hit;
-}
 
 const views = () => (director.getScene()?.getChildByPath('Canvas/content')?.children ?? []).map((c) => c.name);
 

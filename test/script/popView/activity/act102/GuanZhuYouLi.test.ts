@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, director, type Component, type Node } from '../../../../../src/engine';
+import { director, type Node } from '../../../../../src/engine';
 import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -9,22 +9,13 @@ import { MySdk } from '../../../../../src/script/sdk/MySdk';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../../clientHarness';
+import { click, first } from '../../viewKit';
 
 const client = useClient({ scenes: 'client' });
 const DAY_MS = 86_400_000;
 const FOLLOW_POP = 125;
 
-function first<T extends Component>(type: new () => T): T | null {
-  let hit: T | null = null;
-  director.getScene()?.walk((n) => {
-    const c = n.getComponent(type);
-    if (!hit && c && n.activeInHierarchy) hit = c;
-  });
-  return hit;
-}
-
 const at = (path: string): Node | null => director.getScene()?.getChildByPath(`Canvas/${path}`) ?? null;
-const click = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
 const views = () => (at('content')?.children ?? []).map((c) => c.name);
 
 async function inHall(account: string, followed: boolean): Promise<number> {

@@ -1,25 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, type Component, type Node } from '../../../../../src/engine';
+import { Button, director, type Node } from '../../../../../src/engine';
 import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
 import { ActivityManager } from '../../../../../src/script/manager/actvity/ActivityManager';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { canClaim, claimIndex, FunctionNewMeet } from '../../../../../src/script/popView/activity/act204/FunctionNewMeet';
 import { useClient } from '../../../clientHarness';
+import { click, first } from '../../viewKit';
 
 const client = useClient({ scenes: 'client' });
 const DAY_MS = 86_400_000;
 
-function first<T extends Component>(type: new () => T): T | null {
-  let hit: T | null = null;
-  director.getScene()?.walk((n) => {
-    const c = n.getComponent(type);
-    if (!hit && c && n.activeInHierarchy) hit = c;
-  });
-  return hit;
-}
-
 const at = (path: string): Node | null => director.getScene()?.getChildByPath(`Canvas/${path}`) ?? null;
-const click = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
 const info = (...s: number[]) => ({ tasks: s.map((status, i) => ({ task: { taskId: `NM00${i + 1}`, status } })) });
 const [U, F, R] = [0, 1, -1];
 

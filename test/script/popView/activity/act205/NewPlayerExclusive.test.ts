@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, Label, NodeEventType, type Component, type Node } from '../../../../../src/engine';
+import { Button, director, Label, NodeEventType, type Node } from '../../../../../src/engine';
 import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
 import { ESlotState, Slot } from '../../../../../src/script/extendComponents/slot/Slot';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -7,6 +7,7 @@ import { ActivityManager } from '../../../../../src/script/manager/actvity/Activ
 import { NewPlayerExclusive } from '../../../../../src/script/popView/activity/act205/NewPlayerExclusive';
 import { NewPlayerExclusiveTaskItem } from '../../../../../src/script/popView/activity/act205/NewPlayerExclusiveTaskItem';
 import { useClient } from '../../../clientHarness';
+import { click, first } from '../../viewKit';
 
 const client = useClient({ scenes: 'client' });
 const DAY_MS = 86_400_000;
@@ -19,16 +20,6 @@ function find(name: string): Node | null {
   return hit;
 }
 
-function first<T extends Component>(type: new () => T): T | null {
-  let hit: T | null = null;
-  director.getScene()?.walk((n) => {
-    const c = n.getComponent(type);
-    if (!hit && c && n.activeInHierarchy) hit = c;
-  });
-  return hit;
-}
-
-const click = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
 const touch = (n: Node | null | undefined) => n?.emit(NodeEventType.TOUCH_END, { target: n, stopPropagation() {} });
 const view = () => first(NewPlayerExclusive);
 const rows = () => view()!.taskItemArr.map((r) => r.getComponent(NewPlayerExclusiveTaskItem)!);

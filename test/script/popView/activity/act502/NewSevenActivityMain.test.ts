@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, Label, type Component, type Node } from '../../../../../src/engine';
+import { Button, director, Label, type Node } from '../../../../../src/engine';
 import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -8,18 +8,10 @@ import { NewSevenActivityItem } from '../../../../../src/script/popView/activity
 import { NewSevenActivityMain } from '../../../../../src/script/popView/activity/act502/NewSevenActivityMain';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../../clientHarness';
+import { click, first } from '../../viewKit';
 
 const client = useClient({ scenes: 'client' });
 const DAY_MS = 86_400_000;
-
-function first<T extends Component>(type: new () => T): T | null {
-  let hit: T | null = null;
-  director.getScene()?.walk((n) => {
-    const c = n.getComponent(type);
-    if (!hit && c && n.activeInHierarchy) hit = c;
-  });
-  return hit;
-}
 
 function named(name: string): Node | null {
   let hit: Node | null = null;
@@ -29,7 +21,6 @@ function named(name: string): Node | null {
   return hit;
 }
 
-const click = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
 const hub = () => first(NewSevenActivityMain);
 const seven = () => first(NewSevenActivity);
 const rowsShown = () => {

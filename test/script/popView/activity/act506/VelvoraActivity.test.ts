@@ -1,22 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, type Component, type Node } from '../../../../../src/engine';
+import { Button, director, type Node } from '../../../../../src/engine';
 import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { VelvoraActivity } from '../../../../../src/script/popView/activity/act506/VelvoraActivity';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../../clientHarness';
+import { first } from '../../viewKit';
 
 const client = useClient({ scenes: 'client' });
 const PARTNER_POP = 132;
-
-function first<T extends Component>(type: new () => T): T | null {
-  let hit: T | null = null;
-  director.getScene()?.walk((n) => {
-    const c = n.getComponent(type);
-    if (!hit && c && n.activeInHierarchy) hit = c;
-  });
-  return hit;
-}
 
 const icon = (): Node | null => director.getScene()?.getChildByPath('Canvas/btnGroups/rightBottomGroup/btn_132') ?? null;
 const views = () => (director.getScene()?.getChildByPath('Canvas/content')?.children ?? []).map((c) => c.name);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, eventBus, NodeEventType, type Component } from '../../../../../src/engine';
+import { eventBus, NodeEventType } from '../../../../../src/engine';
 import { Congratulations } from '../../../../../src/script/commonpopview/Congratulations';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -9,20 +9,12 @@ import { dropDelay, lineState, LINES, somethingToClaim } from '../../../../../sr
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../../clientHarness';
+import { first } from '../../viewKit';
 
 const client = useClient({ scenes: 'client' });
 const DAY_MS = 86_400_000;
 const GRID_STATE = 25;
 const REVEAL_ITEM = 300301;
-
-function first<T extends Component>(type: new () => T): T | null {
-  let hit: T | null = null;
-  director.getScene()?.walk((n) => {
-    const c = n.getComponent(type);
-    if (!hit && c && n.activeInHierarchy) hit = c;
-  });
-  return hit;
-}
 
 const rec = (...locations: string[]) => ({ matrixs: locations.map((location) => ({ location, gotTimes: 1 })) });
 
