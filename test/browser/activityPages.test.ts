@@ -3,7 +3,7 @@
 // each chosen from the centre's column as the test server switches them on.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
@@ -39,16 +39,17 @@ async function choose(page: Page, centre: string, type: number): Promise<string>
 
 const text = async (page: Page, path: string) => (await find(page, path))?.text ?? '';
 
-describe.skipIf(!chromiumPath)('activity pages in the browser', () => {
+describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () => {
   let run: ClientRun;
   let page: Page;
 
-  beforeAll(async () => {
+  // Each test logs a player of its own in from the login screen: a client of its own.
+  beforeEach(async () => {
     run = await openClientAgainstServer('activityPages', chromiumPath!);
     ({ page } = run);
   }, 120000);
 
-  afterAll(async () => {
+  afterEach(async () => {
     await run?.close();
   });
 
@@ -78,20 +79,6 @@ describe.skipIf(!chromiumPath)('activity pages in the browser', () => {
     expect(run.server.ctx.store.items(userId).find((i) => i.id === MISSILE)?.count).toBe(11);
     await page.waitForTimeout(300);
     await page.screenshot({ path: join(RESULTS, 'activity-jungle.png') });
-  });
-});
-
-describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () => {
-  let run: ClientRun;
-  let page: Page;
-
-  beforeAll(async () => {
-    run = await openClientAgainstServer('activityPages', chromiumPath!);
-    ({ page } = run);
-  }, 120000);
-
-  afterAll(async () => {
-    await run?.close();
   });
 
   it('shows the golden dragon’s pool, the board’s token hopping after a spin, and the legends’ tasks', async () => {
