@@ -1,9 +1,7 @@
-import { eventBus } from '../../../../engine';
-import { PlayerData } from '../../../config/PlayerData';
 import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ConstantVals } from '../../../util/ConstantVals';
+import { clearRedPoint } from '../../task/TaskRules';
 
 /** One row of a single-activity reply, as the programme's pages read it. */
 export interface ComebackRow {
@@ -30,8 +28,6 @@ export class ComebackPageWeb {
 
   /** The page hides its red point once nothing is left to claim; it never lights it. */
   static hideRedWhenDone(id: number, anyClaimable: boolean): void {
-    if (anyClaimable) return;
-    PlayerData.refreshRedPoint({ id, redpoint: { id, show: false } });
-    eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
+    if (!anyClaimable) clearRedPoint(id);
   }
 }
