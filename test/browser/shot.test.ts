@@ -70,15 +70,28 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     // Watched on every frame: on a slow page the bullet can fly and hit between two polls.
     const bullets = await watchNodes(page, BULLETS);
     const coins = await watchNodes(page, COINS);
-    await tap(page, (await fishPath())!);
-    // A page starved by the whole suite beside it has once let a tap go by without a shot; the
-    // screenshot shows what the room looked like then, and a second tap must fire.
-    const fired = await expect.poll(() => bullets.most(), { timeout: 8000 }).toBeGreaterThan(0).then(() => true, () => false);
-    if (!fired) {
-      await page.screenshot({ path: join(RESULTS, 'room-shot-no-bullet.png') });
+    // A page starved by the whole suite beside it has let taps go by without a shot (a reward view
+    // opening late over the room, a frame that never came); each miss leaves a screenshot and the
+    // views open over the room, and the next tap waits for those views to close.
+    const overRoom = async () => {
+      const open: string[] = [];
+      for (const path of [...(await nodes(page, 'Canvas/*')), ...(await nodes(page, 'Canvas/content/*'))]) {
+        if ((await find(page, path))?.active) open.push(path);
+      }
+      return open;
+    };
+    let fired = false;
+    const misses: string[][] = [];
+    for (let attempt = 0; attempt < 4 && !fired; attempt++) {
+      await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer').then((n) => n.length), { timeout: 15000 }).toBe(0);
       await tap(page, (await fishPath())!);
-      await expect.poll(() => bullets.most(), { timeout: 10000 }).toBeGreaterThan(0);
+      fired = await expect.poll(() => bullets.most(), { timeout: 8000 }).toBeGreaterThan(0).then(() => true, () => false);
+      if (!fired) {
+        await page.screenshot({ path: join(RESULTS, `room-shot-no-bullet-${attempt}.png`) });
+        misses.push(await overRoom());
+      }
     }
+    expect(fired, `no tap fired; open over the room at each miss: ${JSON.stringify(misses)}`).toBe(true);
     // The fish dies and its coins fly.
     await expect.poll(() => coins.most(), { timeout: 20000 }).toBeGreaterThan(0);
     await bullets.stop();

@@ -61,6 +61,7 @@ describe('fishing legends in the activity centre', () => {
 
     client.press(page.node_page!.getChildByPath('act134Page1/btn_buyfudai'));
     const shop = await client.shown(act134QemoFuDai);
+    await client.until('the prices', () => shop.lab_gold_day!.string !== '');
     expect([shop.lab_gold_day!.string, shop.lab_gold_week!.string]).toEqual(['6', '30']);
     client.press(shop.btn_buy_day!.node);
     const store = await client.shown(UITicketStoreDiscount);
