@@ -12,6 +12,7 @@ import { registerTableSkillHandlers } from './game/tableSkillHandlers';
 import { registerTableWeaponHandlers } from './game/tableWeaponHandlers';
 import { registerBombedHandlers } from './game/bombedHandlers';
 import { registerPiranhaHandlers } from './game/piranhaHandlers';
+import { registerWeaponHandlers } from './game/weaponHandlers';
 import { registerHallHandlers } from './game/hallHandlers';
 import { registerCannonHandlers, type CannonWorkshop } from './game/cannonHandlers';
 import { registerRoomTaskHandlers, type RoomTaskBook } from './game/roomTaskHandlers';
@@ -236,6 +237,7 @@ export class LocalServer {
     registerGameHandlers(socketHandlers, ctx, world);
     registerSkillHandlers(socketHandlers, ctx, world);
     registerPiranhaHandlers(socketHandlers, ctx, world);
+    registerWeaponHandlers(socketHandlers, ctx, world);
     registerHallHandlers(socketHandlers, ctx, world);
     registerAwardHandlers(socketHandlers, ctx);
     registerEconomyHandlers(socketHandlers, ctx);

@@ -7,6 +7,7 @@ import { awardBook, type SpecialAward } from './awardRules';
 import { catchChance } from './catchChance';
 import { defaultDrops, type DroppedItem } from './dropRules';
 import { fishItemProto, GameRoom, isWorldBoss, type FishOrder, type FreeBullet, type LiveFish, type Seat, type Table } from './Table';
+import { dropWeapons, grantWeapons, syncTable, weaponBullet, type FreeLaser, type TableWeapon } from './weaponRules';
 
 /** One caught fish of a decided catch: what it paid and what it left behind. */
 export interface CaughtFish {
@@ -43,6 +44,9 @@ export interface CatchResult {
   drillKillScore?: number;
   /** The gatling this catch won (a tortoise among its fish). */
   freeBullet?: FreeBullet;
+  /** The table weapon or the iron-shark battery this catch won. */
+  weapon?: TableWeapon;
+  freeLaser?: FreeLaser;
 }
 
 /** Robots get ids below every player's (player ids start at 100000). */
@@ -152,6 +156,7 @@ export class GameWorld {
     table.seats[seat.chairId] = null;
     const msg = this.standUp(seat, kickout);
     table.broadcast(ClientCmd.GAME_LEAVE_ROOM_OTHER, msg);
+    if (dropWeapons(seat)) syncTable(table);
     if (seat.conn?.session.seat === seat) seat.conn.session.seat = null;
     for (const w of this.watchers) w.left?.(seat);
     if (!seat.robot && table.humans().length === 0) {
@@ -320,9 +325,11 @@ export class GameWorld {
    * chance: the bullet's stake comes off its health, and the shot that ends it kills it.
    */
   catchFish(seat: Seat, bulletId: number, items: { mainId: number; subId: number }[]): CatchResult | null {
-    const cost = seat.bullets.get(bulletId);
+    // A weapon's shot catches again and again at the stake its weapon fish was caught with.
+    const armed = weaponBullet(seat, bulletId, this.ctx.clock.now());
+    const cost = armed ? armed.stake : seat.bullets.get(bulletId);
     if (cost === undefined) return null;
-    seat.bullets.delete(bulletId);
+    if (!armed) seat.bullets.delete(bulletId);
     const gatling = seat.freeBullet?.ids.delete(bulletId) ? seat.freeBullet : null;
     const table = seat.table;
     const seen = new Set<string>();
@@ -361,11 +368,13 @@ export class GameWorld {
     else balance = paid > 0 ? this.ctx.store.credit(seat.userId, paid) : this.ctx.store.coins(seat.userId);
     for (const c of caught) if (!seat.robot) for (const d of [...c.drops, ...(c.award?.dropItems ?? [])]) this.ctx.store.addItem(seat.userId, d.id, d.count);
     const result: CatchResult = { caught, balance, bosses, cost };
-    if (gatling) result.drillKillScore = gatling.gotScore += paid;
+    if (armed) result.drillKillScore = armed.score.gotScore += paid;
+    else if (gatling) result.drillKillScore = gatling.gotScore += paid;
     else if (caught.some((c) => c.fish.fishType === GATLING_TORTOISE) && !this.gatlingOf(seat)) {
       seat.freeBullet = { beginTime: this.ctx.clock.now(), durationSecs: GATLING_SECS, stake: cost, gotScore: 0, ids: new Set() };
       result.freeBullet = seat.freeBullet;
     }
+    Object.assign(result, grantWeapons(seat, caught.map((c) => c.fish.fishType), cost, this.ctx.clock.now()));
     if (!seat.robot) for (const w of this.watchers) w.caught?.(seat, result);
     return result;
   }

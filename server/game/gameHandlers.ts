@@ -12,6 +12,8 @@ import { sendSessionPushes } from './sessionPushes';
 import { skillsOf } from './skillHandlers';
 import { tableSkillBook } from './tableSkillHandlers';
 import { tableWeaponBook } from './tableWeaponHandlers';
+import { announceWeapons } from './weaponHandlers';
+import { weaponShot } from './weaponRules';
 
 /** Auto shots carry their kind raised by this. */
 const AUTO_SHOT = 10000;
@@ -19,6 +21,9 @@ const AUTO_SHOT = 10000;
 const FREE_SHOT = 5;
 /** The largest multiple of one shot: the four-fold rage. */
 const MAX_SHOT_MULTIPLE = 4;
+
+/** The table weapons' shots, whose retries carry the same bullet id. */
+const isWeaponKind = (kind: number): boolean => [3, 6, 8].includes(kind % AUTO_SHOT);
 
 function refuse(text: string, code?: number): SocketOutcome {
   return { refuse: text, code };
@@ -210,14 +215,17 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         const bulletId = int(req.body.bulletId, -1);
         const multiple = int(req.body.multiple, 1);
         // A shot stakes its multiple (a rage shot two or four) times the cannon; a bullet id is used once.
-        if (bulletId < 0 || seat.bullets.has(bulletId)) return refuse('子弹不存在');
+        if (bulletId < 0 || (seat.bullets.has(bulletId) && !isWeaponKind(int(req.body.bulletType, 1)))) return refuse('子弹不存在');
         if (multiple < 1 || multiple > MAX_SHOT_MULTIPLE) return refuse('倍数错误');
         // Only a running rage lets a shot stake two or four times the cannon.
         if (multiple > 1 && multiple !== (skillsOf(ctx)?.rageMultiple(seat) ?? multiple)) return refuse('倍数错误');
         const kind = int(req.body.bulletType, 1);
+        // A weapon's shot costs nothing and goes only from the seat that holds the weapon.
+        const weapon = weaponShot(seat, bulletId, kind % AUTO_SHOT, clock.now());
+        if (typeof weapon === 'string') return refuse(weapon);
         // Free gatling shots only while the seat's gatling runs.
         if (kind % AUTO_SHOT === FREE_SHOT && !world.gatlingOf(seat)) return refuse('没有免费子弹');
-        const balance = world.fire(seat, bulletId, multiple, kind);
+        const balance = weapon ? world.balance(seat) : world.fire(seat, bulletId, multiple, kind);
         if (balance === null) {
           // The player learns the balance that refused the shot, so the client stops firing on coins it does not have.
           req.conn.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: world.balance(seat), toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 });
@@ -239,7 +247,10 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
           bulletType: int(req.body.bulletType, 1),
           shootTime: clock.now(),
           power: String(seat.power),
+          ...(weapon?.flyMaxTime !== undefined ? { flyMaxTime: weapon.flyMaxTime } : {}),
         };
+        // A weapon's retry is answered again but shown to the table once.
+        if (weapon?.repeat) return { reply: msg };
         return { reply: msg, after: () => seat.table.broadcast(ClientCmd.GAMESERVER_FISHFIREOTHER, msg, seat) };
       }),
   });
@@ -275,6 +286,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
             world.sendDrops(seat, result);
             world.hitBosses(seat, result);
             if (result.freeBullet) seat.table.broadcast(ClientCmd.KILL_FREEBULLET_FISH, freeBulletMessage(seat, result.freeBullet));
+            announceWeapons(seat, result);
           },
         };
       }),

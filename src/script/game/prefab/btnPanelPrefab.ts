@@ -2,6 +2,7 @@ import { Animation, Button, Color, createClip, EventHandler, Label, ProgressBar,
 import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { AutoFire } from '../rmx/battery/AutoFire';
 import { BtnOpen } from '../rmx/battery/BtnOpen';
+import { IceInterval } from '../rmx/ice/IceInterval';
 import { BtnPanel } from '../rmx/btnPanel/BtnPanel';
 import { withBombedLoadPanel } from './bombedPrefabs';
 import { buildStatusButton } from '../../hall/popview/winRed100/winRed100Prefabs';
@@ -122,7 +123,10 @@ export function btnPanel(): Node {
     side('button_batteryUp', 100, GREEN, '升倍', 'batteryUpBtnClick'),
     unlockBoard(),
     side('button_bullet', 10, BLUE, '弹头', 'bulletBtnClick', label('bulletCancel', { text: '取消', size: 18, y: 20, active: false })),
-    side('btn_integralShop', -80, GOLD, '积分', 'integralShopBtnClick'),
+    side('btn_integralShop', -80, GOLD, '积分', 'integralShopBtnClick',
+      label('numLabel', { text: '0', size: 20, y: 6, w: 80, h: 24 }),
+      label('addNumLabel', { text: '', size: 20, y: 52, w: 80, h: 24, color: GOLD }),
+    ),
     side('btn_integralRank', -80, GOLD, '排行', 'integralRankBtnClick'),
     node('giftGroup', { y: -170 }, side('batteryGiftNode', 0, GOLD, '', 'batteryNodeListener')),
     node('buildGroup', { y: -260 },
@@ -186,6 +190,9 @@ export function btnPanel(): Node {
   // The auto-fire button carries its own component; its click is the panel's.
   root.getChildByPath('bottomBar/autoFireNode')!.getComponent(Button)!.clickEvents.push(new EventHandler({ target: root, component: 'BtnPanel', handler: 'autoFire' }));
   const at = (p: string) => root.getChildByPath(p)!;
+  // The integral counter, bound by hand: the button's click belongs to the panel.
+  const shop = at('rightBtnNode/btn_integralShop');
+  Object.assign(shop.addComponent(IceInterval), { numLabel: shop.getChildByName('numLabel')!.getComponent(Label), addNumLabel: shop.getChildByName('addNumLabel')!.getComponent(Label) });
   comp.arenaHideNode = ['rightBtnNode/button_lottery', 'lotteryBoard', 'rightBtnNode/button_batteryUp', 'rightBtnNode/button_batteryUpBoard', 'rightBtnNode/button_bullet',
     'rightBtnNode/btn_integralShop', 'rightBtnNode/giftGroup', 'rightBtnNode/buildGroup', 'rightBtnNode/buildLockGroup'].map(at);
   comp.menuSpList = spriteFrames('game/rmx/btnPanel/menu_up', 'game/rmx/btnPanel/menu_down');

@@ -6,6 +6,7 @@ import { asBaiBaoLu, asDuJiaoShou, asFish81x, asLongwang, asRenYu, asWorldBoss }
 import { asGatlingTortoise } from './turntablePrefabs';
 import { asChief, asGoblin, asOrangutan } from './tribeBossPrefabs';
 import { asEgyptQuene, asSnakeKing, asThief } from './energyBossPrefabs';
+import { withWeaponKind } from './weaponPrefabs';
 import { node, sprite } from '../../common/prefab/ui';
 import { RMXConfig, type CollisionCircle } from '../../common/RMXConfig';
 import { ZhunXing } from '../rmx/ZhunXing';
@@ -92,6 +93,8 @@ export function buildFish(type: number, circles: readonly CollisionCircle[] | un
 
 /** The kinds of their own that a fish prefab carries. */
 function withKind(type: number, fish: Node): Node {
+  const weapon = withWeaponKind(type, fish);
+  if (weapon) return weapon;
   if (type === 210) return asGatlingTortoise(fish);
   if (type === 3) return asBossPiranha(fish);
   if (type === 6 || type === 101) return withPiranhaBite(fish);

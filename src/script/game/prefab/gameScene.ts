@@ -48,6 +48,7 @@ import { registerFishPrefabs } from './fishPrefabs';
 import { registerTribeBossPrefabs } from './tribeBossPrefabs';
 import { registerEnergyBossPrefabs } from './energyBossPrefabs';
 import { conversionButton, registerConversionPrefabs } from './conversionPrefabs';
+import { registerWeaponPrefabs } from './weaponPrefabs';
 import { buildNormalBullet, registerSkillPrefabs } from './skillPrefabs';
 import { buildTaskStrip, registerTaskPrefabs } from './taskPrefabs';
 import { registerLotteryStripPrefabs } from '../rmx/lottery/lotteryStripPrefabs';
@@ -235,6 +236,7 @@ function addDeveloperAids(canvas: Node): void {
 /** Registers the `Game` scene and the fish prefabs; the room's chunk calls it once its tables are in. */
 export function registerGameScene(): void {
   registerFishPrefabs();
+  registerWeaponPrefabs();
   registerBatteryPrefabs();
   registerEffectPrefabs();
   registerBossPrefabs();

@@ -83,8 +83,10 @@ describe('the room\'s points shop', () => {
     expect(room.client.server.bag.store.owned(room.userId, POINTS)).toBe(700);
     const effect = canvas.getChildByName('effectLayer')!;
     sureOn('兑换成功！请前往“邮箱”查收!');
-    await room.until('the icon up', () => !!effect.getChildByName('bag_20000'));
-    const icon = effect.getChildByName('bag_20000')!;
+    // The drop prefab carries the bought item's icon in its picture "bag_20000".
+    const drop = () => effect.children.find((c) => c.isValid && !!c.getChildByPath('drop_interal/bag_20000'));
+    await room.until('the icon up', () => !!drop());
+    const icon = drop()!;
     const target = effect.convertToNodeSpaceAR(canvas.getChildByPath('btnNode/BtnPanel/rightBtnNode/button_bullet')!.convertToWorldSpaceAR(new Vec2(0, 0)));
     const dist = () => Math.hypot(icon.x - target.x, icon.y - target.y);
     const start = dist();

@@ -239,12 +239,12 @@ export class OtherShots {
 
   /**
    * The own drill battery's shot: the request takes the next bullet id and costs nothing here. With
-   * `withBullet` the drill bullet starts at once; the bullet in flight repeats the request without
-   * one until its reply has come. Its reply is wanted even while the room drops messages.
+   * `withBullet` the drill bullet starts at once; the bullet in flight repeats the request, under
+   * its own id (`retryId`), until its reply has come. Its reply is wanted even while the room drops messages.
    */
-  sendIceBullet(p: { x: number; y: number }, withBullet = true): void {
+  sendIceBullet(p: { x: number; y: number }, withBullet = true, retryId?: number): void {
     const l = this.layer;
-    const id = l._bulletId;
+    const id = retryId ?? l._bulletId;
     const angle = FishUtil.getFireDegree(p, this.muzzle());
     const t0 = performance.now();
     const req = this.fireReq({ bulletId: id, bulletangle: angle, bulletType: 3 });
@@ -254,7 +254,7 @@ export class OtherShots {
       const seat = RMXConfig.getChairPos(GameUtil.instance.myRelativeChairId);
       this.createFishBullet({ charid: own(), bulletId: id, bulletangle: angle, bulletx: seat.x, bullety: seat.y + 15.4, mainId: -1, subId: -1, multiple: 1, bulletType: 3, flyMinTime: 10, flyMaxTime: 40 });
     }
-    l._bulletId++;
+    if (retryId === undefined) l._bulletId++;
   }
 
   /**

@@ -29,7 +29,7 @@ export const BulletHeadings: { get: ((fishId: string) => number | undefined) | n
 
 const SPIN_ANGLES = [325, 225, 15, 45, 115, 255, 335, 90, 60, 180, 325, 90, 235, 340, 230, 15];
 const PIRANHA = 3;
-const OWN_DIE_WITH_STATE = new Set([14, 205, 807, 211, 808, 209, 210, 214, 811, 196, 197, 198, 199]);
+const OWN_DIE_WITH_STATE = new Set([14, 205, 206, 212, 222, 807, 211, 808, 209, 210, 214, 811, 196, 197, 198, 199]);
 const OWN_DIE_PLAIN = new Set([65, 17, 803]);
 const BOSS_DEAD = new Set([80, 29, 70, 1]);
 

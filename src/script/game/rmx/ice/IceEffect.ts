@@ -1,83 +1,217 @@
-import { delayTime, director, easeOut, eventBus, moveTo, Node, removeSelf, scaleTo, sequence, spawn, Sprite, tween, Vec2, view } from '../../../../engine';
-import { sprite } from '../../../common/prefab/ui';
+import { Animation, bezierTo, callFunc, delayTime, director, easeOut, eventBus, instantiate, moveTo, Node, scaleTo, sequence, spawn, Sprite, tween, Vec2, view, type Prefab } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { AudioManager } from '../../../manager/AudioManager';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { ConstantVals } from '../../../util/ConstantVals';
-import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
-import { FishUtil } from '../../util/FishUtil';
+import { ToolsUtil } from '../../../util/ToolsUtil';
+import { EffectLayer } from '../effect/EffectLayer';
+import { WeaponTargets } from '../bullet/WeaponTargets';
 
 const INTEGRAL = 100015;
+const INTEGRAL_BUTTON = 'btnNode/BtnPanel/rightBtnNode/btn_integralShop';
 const WARHEADS_BUTTON = 'btnNode/BtnPanel/rightBtnNode/button_bullet';
+const DROP_PREFAB = 'game/ice/drop_interal';
 const Z_DROP = 50;
+const Z_BANNER = 10;
+const Z_PICKUP = 20;
+const AWARD_DROPS = 15;
+type Point = { x: number; y: number };
 
-/** Icons an integral drop shows, by its amount. */
+/** Drops an integral catch shows, by its amount. */
 export function integralIcons(count: number): number {
   if (count <= 10) return 2;
-  if (count <= 50) return 4;
+  if (count <= 40) return 4;
   if (count <= 100) return 6;
-  if (count <= 500) return 8;
+  if (count <= 300) return 8;
   return 10;
 }
 
+/** The drill-bullet fish's record: its killer, where the pickup starts, the pickup and the seat's drill battery. */
+export interface DrillRecord {
+  chairId: number;
+  pos: Point;
+  bulletPrefab: Prefab | null;
+  batteryPrefab: Prefab | null;
+}
+
+const glacier = (): boolean => LoginManger.instance.checkOriginalGlacierGame();
+
 /**
- * The room's integral flights, on the effect layer of every room: dropped integral flies from
- * where the fish died to the seat; the own seat's last icon gives back the integral held for it.
- * In the glacier room a warhead bought with points flies, shrinking, to the warheads button.
+ * The ice layer on the effect layer of every room. In the glacier room it flies integral from the
+ * catches and the awards to the integral counter or the catcher's seat, and a warhead bought with
+ * points to the warheads button; the flight that carries own integral gives back what the counter
+ * held for it. In every room it shows the drill fish's banner and flies the drill pickup to its seat.
  */
 export class IceEffect extends MyCommonpent {
   static className = 'IceEffect';
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.DROP_INTERAL, (count: number, reply: any, pos: { x: number; y: number }) => this.flyIntegral(Number(count) || 0, Number(reply?.charid ?? 0), pos), this);
-    if (LoginManger.instance.checkOriginalGlacierGame()) this.regEvent(ConstantVals.CONVERSION_BOMB, (itemId: number) => this.conversionBomb(itemId), this);
-  }
-
-  /** Where the warheads button stands in this layer's space. */
-  private warheadsTarget(): Vec2 | null {
-    const target = director.getScene()?.getChildByName('Canvas')?.getChildByPath(WARHEADS_BUTTON);
-    if (!target) return null;
-    return this.node.convertToNodeSpaceAR(target.convertToWorldSpaceAR(new Vec2(0, 0)));
-  }
-
-  conversionBomb(itemId: number): Node {
-    const icon = new Node('bag_20000');
-    const frame = icon.addComponent(Sprite);
-    void PackManger.loadPropSpriteFrame(itemId).then((f) => {
-      if (f && icon.isValid) frame.spriteFrame = f;
-    });
-    const size = view.getVisibleSize();
-    const centre = this.node.convertToNodeSpaceAR(new Vec2(size.width / 2, size.height / 2));
-    icon.setPosition(centre.x, centre.y);
-    icon.zIndex = Z_DROP;
-    icon.setContentSize(100, 100);
-    this.node.addChild(icon);
-    AudioManager.instance.playEffect('sound/diamondChange');
-    const to = this.warheadsTarget() ?? centre;
-    icon.runAction(sequence(delayTime(1), spawn(moveTo(0.5, to.x, to.y).easing(easeOut(0.35)), scaleTo(0.5, 0.1)), removeSelf(true)));
-    return icon;
-  }
-
-  private flyIntegral(count: number, chair: number, pos: { x: number; y: number }): void {
-    const own = chair === GameUtil.instance.myChairId;
-    const seat = FishUtil.getReleativeChairId(chair) ?? chair;
-    const target = own ? RMXConfig.PLAYERS_GOLD_POS[seat] : RMXConfig.CHAIRS_CIRCLE_POS[seat];
-    const n = integralIcons(count);
-    let landed = 0;
-    for (let i = 0; i < n; i++) {
-      const icon = sprite('integralIcon', { w: 40, h: 40, x: pos.x + Math.random() * 120 - 60, y: pos.y + Math.random() * 120 - 60, fixedSize: true, frame: PackManger.getItemPath(INTEGRAL) });
-      this.node.addChild(icon);
-      tween(icon)
-        .delay(0.2 + i * 0.05)
-        .to(0.5, { x: target.x, y: target.y })
-        .call(() => {
-          icon.destroy();
-          if (++landed === n && own) eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [INTEGRAL]: count });
-        })
-        .start();
+    this.regEvent(ConstantVals.DROP_INTERAL, (count: number, msg: any, pos: Point) => this.dropInteral(Number(count) || 0, msg, pos), this);
+    if (glacier()) {
+      this.regEvent(ConstantVals.COLLECT_INTERAL, (target: Point, then?: () => void) => this.collectInteral(target, then), this);
+      this.regEvent(ConstantVals.CONVERSION_BOMB, (itemId: number) => this.conversionBomb(itemId), this);
     }
+    this.regEvent(ConstantVals.BULLETFISH_FIRE, (rec: DrillRecord) => this.recyBulletFire(rec), this);
+    this.regEvent(ConstantVals.BULLET_FISH_COMING, (banner: Prefab) => this.playBulletFishLx(banner), this);
+  }
+
+  private canvas(): Node | null {
+    return director.getScene()?.getChildByName('Canvas') ?? null;
+  }
+
+  /** A button of the room's panel in this layer's space. */
+  private buttonPos(path: string): Vec2 | null {
+    const target = this.canvas()?.getChildByPath(path);
+    return target ? this.node.convertToNodeSpaceAR(target.convertToWorldSpaceAR(new Vec2(0, 0))) : null;
+  }
+
+  private screenCentre(): Vec2 {
+    const size = view.getVisibleSize();
+    return this.node.convertToNodeSpaceAR(new Vec2(size.width / 2, size.height / 2));
+  }
+
+  private async dropPrefab(): Promise<Prefab | null> {
+    const p = await this.loadPrefab(DROP_PREFAB).catch(() => null);
+    return p && this.isValid ? p : null;
+  }
+
+  /** A drop of the prefab, its first clip stopped, on the layer. */
+  private dropNode(prefab: Prefab, at: Point): { n: Node; anim: Animation | null } {
+    const n = instantiate(prefab);
+    const anim = (n.getChildByName('drop_interal')?.getComponent(Animation) as Animation | null) ?? null;
+    anim?.stop('dropInteral');
+    n.setPosition(at.x, at.y);
+    this.node.addChild(n, Z_DROP);
+    return { n, anim };
+  }
+
+  async dropInteral(count: number, msg: any, pos: Point): Promise<void> {
+    const chair = Number(msg?.charid ?? -1);
+    const own = WeaponTargets.isOwn(chair);
+    // Outside the glacier room no flight carries it: what the counter held is given back at once.
+    if (!glacier()) {
+      if (own) eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [INTEGRAL]: count });
+      return;
+    }
+    let target: Point = RMXConfig.CHAIRS_CIRCLE_POS[WeaponTargets.screenChair(chair)] ?? RMXConfig.CHAIRS_CIRCLE_POS[0];
+    if (own) {
+      const b = this.buttonPos(INTEGRAL_BUTTON);
+      if (b) target = { x: b.x, y: b.y + 40 };
+    }
+    const n = integralIcons(count);
+    const prefab = await this.dropPrefab();
+    // Nothing shows without its picture; the counter keeps the amount held.
+    if (!prefab) return;
+    const seconds = Math.hypot(target.x - pos.x, target.y - pos.y) / 1000;
+    for (let a = 0; a < n; a++) {
+      const { n: drop, anim } = this.dropNode(prefab, { x: pos.x + ToolsUtil.random(-100, 100), y: pos.y + ToolsUtil.random(-100, 100) });
+      drop.opacity = 0;
+      drop.scale = 0.5;
+      const last = a === n - 1;
+      drop.runAction(
+        sequence(
+          delayTime(0.2 * a),
+          callFunc(() => {
+            drop.opacity = 255;
+            AudioManager.instance.playEffect('sound/diamondChange');
+            anim?.play('dropInteral2');
+            AudioManager.instance.playEffect('sound/prop_fly');
+          }),
+          moveTo(seconds, target.x, target.y).easing(easeOut(0.35)),
+          callFunc(() => {
+            eventBus.emit(ConstantVals.GOLD_HUISHOU_CIRCLE_TO_POSITION, target, 0.6);
+            drop.destroy();
+            if (last && own) eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [INTEGRAL]: count });
+          }),
+        ),
+      );
+    }
+  }
+
+  /** An award's integral: fifteen drops burst from the screen centre, hang, and fly to the target; the last runs the continuation. */
+  async collectInteral(target: Point, then?: (() => void) | null, chairId = -1): Promise<void> {
+    const prefab = await this.dropPrefab();
+    if (!prefab) return;
+    const start = this.screenCentre();
+    for (let i = 0; i < AWARD_DROPS; i++) {
+      const { n, anim } = this.dropNode(prefab, start);
+      n.opacity = 0;
+      const spread = { x: start.x + ToolsUtil.random(-190, 190), y: start.y + ToolsUtil.random(-150, 150) };
+      const landed = () => {
+        if (chairId >= 0 && !WeaponTargets.isOwn(chairId)) eventBus.emit(ConstantVals.GOLD_HUISHOU_CIRCLE, chairId);
+        else if (chairId >= 0) eventBus.emit(ConstantVals.GOLD_HUISHOU_CIRCLE_TO_POSITION, target, 0.6);
+        n.destroy();
+        if (i === AWARD_DROPS - 1) then?.();
+      };
+      n.runAction(
+        sequence(
+          delayTime(0.1 * i),
+          callFunc(() => {
+            AudioManager.instance.playEffect('sound/diamondChange');
+            n.opacity = 255;
+            anim?.play('dropInteral1');
+          }),
+          bezierTo(0.5, [start, { x: start.x, y: start.y + spread.y + 200 }, spread]),
+          delayTime(2),
+          callFunc(() => AudioManager.instance.playEffect('sound/prop_fly')),
+          moveTo(0.5, target.x, target.y).easing(easeOut(0.35)),
+          callFunc(landed),
+        ),
+      );
+    }
+  }
+
+  /** A warhead bought with points: its icon shows at the centre, then flies shrinking to the warheads button. */
+  async conversionBomb(itemId: number): Promise<void> {
+    const prefab = await this.dropPrefab();
+    if (!prefab) return;
+    const centre = this.screenCentre();
+    const { n, anim } = this.dropNode(prefab, centre);
+    const icon = n.getChildByPath('drop_interal/bag_20000') ?? n.getChildByName('bag_20000');
+    void PackManger.loadPropSpriteFrame(itemId).then((f) => {
+      const sp = icon?.getComponent(Sprite) as Sprite | null;
+      if (f && sp && sp.isValid) sp.spriteFrame = f;
+    });
+    AudioManager.instance.playEffect('sound/diamondChange');
+    anim?.play('dropInteral1');
+    const to = this.buttonPos(WARHEADS_BUTTON) ?? centre;
+    n.runAction(sequence(delayTime(1), spawn(moveTo(0.5, to.x, to.y).easing(easeOut(0.35)), scaleTo(0.5, 0.1)), callFunc(() => n.destroy())));
+  }
+
+  /** The drill pickup: the seat takes its drill battery at once; the drill is ready when the pickup has reached the seat. */
+  recyBulletFire(rec: DrillRecord): void {
+    AudioManager.instance.playEffect('sound/ice/zuantou_equip');
+    eventBus.emit(ConstantVals.PREFAB_BULLETFISH_BATTERY, rec);
+    const parent = (this.node.getComponent(EffectLayer) as EffectLayer | null)?.effectNode2 ?? this.node;
+    const circle = RMXConfig.CHAIRS_CIRCLE_POS[WeaponTargets.screenChair(Number(rec.chairId))] ?? RMXConfig.CHAIRS_CIRCLE_POS[0];
+    const ready = () => eventBus.emit(ConstantVals.PREPARE_BULLET_FIRE, rec);
+    if (!rec.bulletPrefab) return ready();
+    const n = instantiate(rec.bulletPrefab);
+    n.setPosition(rec.pos.x, rec.pos.y);
+    parent.addChild(n, Z_PICKUP);
+    const d = Math.hypot(circle.x - rec.pos.x, circle.y - rec.pos.y) / 600;
+    const fly = () =>
+      n.runAction(sequence(spawn(moveTo(d, circle.x, circle.y), sequence(scaleTo(d / 2, 2), scaleTo(d / 2, 1))), callFunc(() => {
+        ready();
+        n.destroy();
+      })));
+    const anim = n.children[glacier() ? 1 : 3]?.getComponent(Animation) as Animation | null;
+    if (anim?.play()) anim.once(Animation.EventType.FINISHED, fly);
+    else fly();
+  }
+
+  /** The drill fish's banner, fading in by its own clip. */
+  playBulletFishLx(banner: Prefab | null): void {
+    if (!banner) return;
+    const n = instantiate(banner);
+    n.opacity = 0;
+    n.setPosition(568, 446);
+    this.node.addChild(n, Z_BANNER);
+    const anim = n.getComponent(Animation) as Animation | null;
+    if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => n.destroy());
+    else tween(n).to(0.3, { opacity: 255 }).delay(2).call(() => n.destroy()).start();
   }
 }

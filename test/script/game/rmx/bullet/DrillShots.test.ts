@@ -28,7 +28,7 @@ describe('drill bullets on the shot road', () => {
 
   it('the own drill battery turns to a touch above the muzzle and its shot takes the next bullet id and nothing of the coins here', async () => {
     await room.enter(1);
-    vi.spyOn(ToolsUtil, 'errorLog').mockImplementation(() => {});
+    const reports = vi.spyOn(ToolsUtil, 'errorLog').mockImplementation(() => {});
     const turns: number[] = [];
     eventBus.on(ConstantVals.ICE_ANGLE, (r: number) => turns.push(r), 'test');
     layer().gate.bulletFish = { checkBulletFish: () => true, checkFire: () => false };
@@ -49,6 +49,8 @@ describe('drill bullets on the shot road', () => {
     expect(layer()._bulletId).toBe(id + 1);
     expect([layer().bulletQuene.length, PlayerData.getGold()]).toEqual([0, gold]);
     expect(room.client.sent.filter((c) => c === ClientCmd.GAMESERVER_FISHFIRE).length).toBe(before + 1);
-    await room.until('the shot on the server', () => room.table().seats[GameUtil.instance.myChairId]!.bullets.has(id));
+    // The server takes a drill shot only from a seat that holds a drill; this one holds none, and the refusal is reported.
+    await room.until('the refusal', () => reports.mock.calls.some(([t]) => String(t).startsWith('fashemiebaxie')));
+    expect(room.table().seats[GameUtil.instance.myChairId]!.bullets.has(id)).toBe(false);
   });
 });

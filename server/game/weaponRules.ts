@@ -1,0 +1,174 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { Seat, Table } from './Table';
+
+/** Weapon fish and the table weapon each gives: the drill, the electric chain and the laser. */
+const WEAPON_OF_FISH: ReadonlyMap<number, TableWeaponKind> = new Map([
+  [206, 3],
+  [211, 6],
+  [212, 8],
+]);
+/** The iron shark gives a timed battery instead. */
+export const IRON_SHARK = 222;
+export type TableWeaponKind = 3 | 6 | 8;
+
+/** Seconds a fired drill bounces; the client flies this long from the reply. */
+export const DRILL_FLY_SECS = 12;
+/** Seconds a locking laser holds its beam once fired; the table sync then ends it. */
+export const LASER_SECS = 8;
+/** A weapon never fired is taken back after this long. */
+const UNFIRED_MS = 40_000;
+/** A fired weapon whose owner never sent its final blast is ended this long after its time. */
+const GRACE_MS = 10_000;
+
+/** The iron shark's phases, in seconds: charge, small laser, direction choice, pulse, super pulse. */
+export const IRON_SHARK_PHASES = { chargingTime: 3, durationOne: 15, selectTime: 5, durationTwo: 5, durationThree: 5 };
+/** Free small-laser shots and the two pulses of the iron shark. */
+const FREE_LASER_SHOT = 11;
+const PULSES = new Set([12, 13]);
+
+/** A seat's table weapon: what it was won at, its shot once fired and its score so far. */
+export interface TableWeapon {
+  kind: TableWeaponKind;
+  stake: number;
+  gotScore: number;
+  grantedMs: number;
+  bulletId: number | null;
+  firedMs: number;
+}
+
+/** A seat's iron-shark battery. */
+export interface FreeLaser {
+  beginTime: number;
+  stake: number;
+  gotScore: number;
+  /** The pulses' bullets, which catch again and again; the small laser's catch once. */
+  pulses: Set<number>;
+  shots: Set<number>;
+}
+
+const weapons = new WeakMap<Seat, TableWeapon>();
+const freeLasers = new WeakMap<Seat, FreeLaser>();
+
+const totalSecs = (): number => Object.values(IRON_SHARK_PHASES).reduce((a, b) => a + b, 0);
+
+export function weaponOf(seat: Seat): TableWeapon | null {
+  return weapons.get(seat) ?? null;
+}
+
+/** The seat's iron-shark battery while its time runs (the client ends it 0.2 s after its phases). */
+export function freeLaserOf(seat: Seat, now: number): FreeLaser | null {
+  const f = freeLasers.get(seat);
+  if (!f) return null;
+  if (now > f.beginTime + (totalSecs() + 1) * 1000) {
+    freeLasers.delete(seat);
+    return null;
+  }
+  return f;
+}
+
+/** `FreeLaserCannonInfo` of a seat's battery. */
+export function freeLaserRecord(seat: Seat, f: FreeLaser): any {
+  return { chairId: seat.chairId, beginTime: f.beginTime, gotScore: f.gotScore, ...IRON_SHARK_PHASES };
+}
+
+/** Every table weapon of the table, as its sync lists them. */
+export function tableBombs(table: Table): { chairId: number; bombType: number }[] {
+  const out: { chairId: number; bombType: number }[] = [];
+  for (const s of table.occupied()) {
+    const w = weapons.get(s);
+    if (w) out.push({ chairId: s.chairId, bombType: w.kind });
+  }
+  return out;
+}
+
+export function syncTable(table: Table): void {
+  table.broadcast(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: tableBombs(table) });
+}
+
+/** What a catch granted: the weapon fish among its fish give the (human) catcher its weapon, one at a time. */
+export function grantWeapons(seat: Seat, fishTypes: number[], stake: number, now: number): { weapon?: TableWeapon; freeLaser?: FreeLaser } {
+  if (seat.robot) return {};
+  const out: { weapon?: TableWeapon; freeLaser?: FreeLaser } = {};
+  for (const t of fishTypes) {
+    const kind = WEAPON_OF_FISH.get(t);
+    if (kind && !weapons.has(seat)) {
+      const w: TableWeapon = { kind, stake, gotScore: 0, grantedMs: now, bulletId: null, firedMs: 0 };
+      weapons.set(seat, w);
+      out.weapon = w;
+    }
+    if (t === IRON_SHARK && !freeLaserOf(seat, now)) {
+      const f: FreeLaser = { beginTime: now, stake, gotScore: 0, pulses: new Set(), shots: new Set() };
+      freeLasers.set(seat, f);
+      out.freeLaser = f;
+    }
+  }
+  return out;
+}
+
+/**
+ * A weapon's shot. Null for a kind that is no weapon's; a refusal text for a weapon the seat does not
+ * hold, or a second shot of one already fired. The drill's retry of its own shot is answered again.
+ */
+export function weaponShot(seat: Seat, bulletId: number, kind: number, now: number): { flyMaxTime?: number; repeat?: boolean } | string | null {
+  if (kind === 3 || kind === 6 || kind === 8) {
+    const w = weapons.get(seat);
+    if (!w || w.kind !== kind) return '没有特殊武器';
+    if (w.bulletId !== null) return w.bulletId === bulletId ? { repeat: true, ...(kind === 3 ? { flyMaxTime: DRILL_FLY_SECS } : {}) } : '特殊武器已发射';
+    w.bulletId = bulletId;
+    w.firedMs = now;
+    return kind === 3 ? { flyMaxTime: DRILL_FLY_SECS } : {};
+  }
+  if (kind === FREE_LASER_SHOT || PULSES.has(kind)) {
+    const f = freeLaserOf(seat, now);
+    if (!f) return '没有激光炮';
+    if (seat.bullets.has(bulletId) || f.pulses.has(bulletId)) return '子弹不存在';
+    if (PULSES.has(kind)) f.pulses.add(bulletId);
+    else f.shots.add(bulletId);
+    return {};
+  }
+  return null;
+}
+
+/**
+ * The stake and the score of a bullet that belongs to a weapon: the table weapon's shot and the
+ * iron shark's pulses catch again and again, a small-laser shot once. Null for any other bullet.
+ */
+export function weaponBullet(seat: Seat, bulletId: number, now: number): { stake: number; score: { gotScore: number } } | null {
+  const w = weapons.get(seat);
+  if (w && w.bulletId === bulletId) return { stake: w.stake, score: w };
+  const f = freeLaserOf(seat, now);
+  if (f && f.pulses.has(bulletId)) return { stake: f.stake, score: f };
+  if (f && f.shots.delete(bulletId)) return { stake: f.stake, score: f };
+  return null;
+}
+
+/** The final blast ends the seat's weapon; only its own shot's id ends it. */
+export function endWeapon(seat: Seat, bulletId: number | null): TableWeapon | null {
+  const w = weapons.get(seat);
+  if (!w || (bulletId !== null && w.bulletId !== bulletId)) return null;
+  weapons.delete(seat);
+  return w;
+}
+
+/** Weapons past their time: never fired, a laser whose beam is over, or a fired weapon whose blast never came. */
+export function expireWeapons(table: Table, now: number): boolean {
+  let ended = false;
+  for (const s of table.occupied()) {
+    const w = weapons.get(s);
+    if (!w) continue;
+    const over =
+      (w.bulletId === null && now - w.grantedMs > UNFIRED_MS) ||
+      (w.bulletId !== null && w.kind === 8 && now - w.firedMs > LASER_SECS * 1000) ||
+      (w.bulletId !== null && now - w.firedMs > (DRILL_FLY_SECS + LASER_SECS) * 1000 + GRACE_MS);
+    if (!over) continue;
+    weapons.delete(s);
+    ended = true;
+  }
+  return ended;
+}
+
+/** A leaving seat's weapons go with it. */
+export function dropWeapons(seat: Seat): boolean {
+  freeLasers.delete(seat);
+  return weapons.delete(seat);
+}

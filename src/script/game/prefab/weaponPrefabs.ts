@@ -1,0 +1,184 @@
+import { Animation, Color, createClip, Graphics, Label, Prefab, registerPrefab, WrapMode, type AnimationClip, type Node, type PropertyCurve } from '../../../engine';
+import { bind, button, label, node, panel, sprite, type NodeOpts } from '../../common/prefab/ui';
+import { LoginManger } from '../../manager/LoginManger';
+import { BulletFish } from '../rmx/fish/BulletFish';
+import { BulletFishBattery } from '../rmx/ice/BulletFishBattery';
+import { BulletFishFire } from '../rmx/ice/BulletFishFire';
+import { BulletPause } from '../rmx/ice/BulletPause';
+import { popClip } from './bossPrefabs';
+
+const GOLD = new Color(255, 220, 90);
+const STEEL = new Color(170, 190, 210);
+const ICE = new Color(120, 200, 255);
+const RED = new Color(240, 70, 50);
+
+/** A node drawn in vectors: `draw` paints on its Graphics once. */
+export function drawn(name: string, opts: NodeOpts, draw: (g: Graphics) => void, ...children: Node[]): Node {
+  const n = node(name, opts, ...children);
+  draw(n.addComponent(Graphics) as Graphics);
+  return n;
+}
+
+function poly(g: Graphics, color: Color, pts: [number, number][]): void {
+  g.moveTo(pts[0][0], pts[0][1]);
+  for (const [x, y] of pts.slice(1)) g.lineTo(x, y);
+  g.close();
+  g.fillColor = color;
+  g.fill();
+}
+
+/** The drill: a spiral-cut cone pointing up its y axis, with its hub. */
+function drillShape(g: Graphics, scale = 1): void {
+  const s = (v: number) => v * scale;
+  poly(g, STEEL, [[s(-22), s(-20)], [s(22), s(-20)], [0, s(46)]]);
+  for (let i = 0; i < 4; i++) {
+    const y = s(-14 + i * 14);
+    const w = s(20 - i * 5);
+    poly(g, ICE, [[-w, y], [w, y + s(5)], [w, y + s(9)], [-w, y + s(4)]]);
+  }
+  g.fillColor = new Color(90, 110, 140);
+  g.circle(0, s(-24), s(16));
+  g.fill();
+}
+
+function clip(name: string, seconds: number, curves: PropertyCurve[], events: { time: number; func: string }[] = [], wrapMode: WrapMode = WrapMode.Normal): AnimationClip {
+  return createClip({ name, duration: seconds, wrapMode, curves, events });
+}
+
+const pulse = (name: string, seconds: number, wrapMode: WrapMode = WrapMode.Normal): AnimationClip =>
+  clip(name, seconds, [{ property: 'scale', keys: [{ time: 0, value: { x: 1, y: 1 } }, { time: seconds / 2, value: { x: 1.25, y: 1.25 } }, { time: seconds, value: { x: 1, y: 1 } }] }], [], wrapMode);
+
+function withClips(n: Node, ...clips: AnimationClip[]): Node {
+  const a = n.addComponent(Animation) as Animation;
+  for (const c of clips) a.addClip(c);
+  a.defaultClip = clips[0] ?? null;
+  return n;
+}
+
+/** A flash of light that grows and fades: the hit effects and blasts play it on their first child. */
+function burst(name: string, radius: number, color: Color, seconds: number): Node {
+  const flash = drawn('flash', {}, (g) => {
+    g.fillColor = color;
+    g.circle(0, 0, radius);
+    g.fill();
+    g.fillColor = new Color(255, 255, 255, 200);
+    g.circle(0, 0, radius * 0.45);
+    g.fill();
+  });
+  withClips(flash, clip('burst', seconds, [
+    { property: 'scale', keys: [{ time: 0, value: { x: 0.3, y: 0.3 } }, { time: seconds, value: { x: 1.2, y: 1.2 } }] },
+    { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: seconds, value: 0 }] },
+  ]));
+  return node(name, {}, flash);
+}
+
+/**
+ * The drill battery in the cannon's place: the gun base, the drill on it, the owner's aim panel
+ * (countdown, fire button, tips, arrows), the sword marker and the drill's score panel.
+ */
+export function drillBattery(glacierRoom: boolean): Node {
+  const arrows = drawn('leftRightArrow', { y: 70, active: false }, (g) => {
+    poly(g, GOLD, [[-70, 0], [-50, 12], [-50, -12]]);
+    poly(g, GOLD, [[70, 0], [50, 12], [50, -12]]);
+  });
+  const prepare = node('preparePanel', { y: 150, active: false },
+    label('timeLabel', { text: '(9)', size: 28, w: 80, h: 34, color: GOLD }),
+    button('btnFire', { x: 110, w: 90, h: 44, color: new Color(200, 80, 30), text: '发射', size: 24, click: 'send' }),
+    label('tips', { text: '点击屏幕调整方向', size: 20, y: 36, w: 240, h: 26 }),
+  );
+  prepare.addComponent(BulletPause);
+  return bind(
+    node('iceBulletFishBattery', { w: 160, h: 120 },
+      panel('gunBase', { w: 120, h: 56, y: -20, color: glacierRoom ? new Color(60, 120, 170) : new Color(70, 80, 100) }),
+      drawn('battery', { y: 10, active: false }, (g) => drillShape(g)),
+      arrows,
+      prepare,
+      drawn('sword', { y: 110, active: false }, (g) => poly(g, RED, [[0, -14], [10, 6], [0, 16], [-10, 6]])),
+      panel('scorePanel', { y: 120, w: 180, h: 44, color: new Color(30, 40, 60), opacity: 220, active: false }, label('intergralLabel', { text: '0', size: 26, w: 170, h: 36, color: GOLD })),
+    ),
+    BulletFishBattery,
+    {
+      timeLabel: ['timeLabel', Label], intergralLabel: ['intergralLabel', Label], batteryNode: 'battery', gunBaseNode: 'gunBase',
+      leftRightArrow: 'leftRightArrow', swordNode: 'sword',
+    },
+  );
+}
+
+/** The drill bullet: the spinning drill (child 3 glows red in its slow-down), whose claw clip calls its blast. */
+export function drillBullet(glacierRoom: boolean): Node {
+  const red = withClips(drawn('red', { opacity: 0 }, (g) => {
+    g.fillColor = new Color(255, 60, 40, 150);
+    g.circle(0, 10, 40);
+    g.fill();
+  }), clip(glacierRoom ? 'bullet_red' : 'bullet_red_rmx', 0.4, [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.2, value: 200 }, { time: 0.4, value: 120 }] }], [], WrapMode.Loop));
+  const root = node('firePrefab', { w: 60, h: 100 },
+    drawn('trail', { y: -40 }, (g) => poly(g, new Color(150, 220, 255, 120), [[-14, 0], [14, 0], [0, -60]])),
+    drawn('drill', {}, (g) => drillShape(g)),
+    drawn('glint', { y: 30 }, (g) => {
+      g.fillColor = new Color(255, 255, 255, 180);
+      g.circle(0, 0, 5);
+      g.fill();
+    }),
+    red,
+  );
+  // The claw closes, and at its blast frame the drill bursts.
+  withClips(root, clip('zhuazi_final', 0.6, [{ property: 'scale', keys: [{ time: 0, value: { x: 1, y: 1 } }, { time: 0.5, value: { x: 1.6, y: 1.6 } }] }], [{ time: 0.5, func: 'boom' }]));
+  Object.assign(root.addComponent(BulletFishFire), {
+    boomPrefab: new Prefab(() => burst('hit', 36, new Color(150, 220, 255, 220), 0.3), 'drillHit'),
+    bigPrefab: new Prefab(() => burst('bigBlast', 250, new Color(255, 200, 90, 200), 0.7), 'drillBlast'),
+  });
+  return root;
+}
+
+/** The pickup that flies from the drill fish to its seat, after its clip (the second child's in the glacier room, the fourth's elsewhere). */
+export function drillPickup(): Node {
+  const glow = (name: string) => withClips(drawn(name, {}, (g) => {
+    g.fillColor = new Color(120, 200, 255, 120);
+    g.circle(0, 0, 48);
+    g.fill();
+  }), pulse('pickup', 0.6));
+  return node('bulletFishPickup', { w: 100, h: 100 }, node('base'), glow('glowIce'), drawn('drill', {}, (g) => drillShape(g, 0.8)), glow('glow'));
+}
+
+/** The drill fish's arrival banner. */
+export function drillBanner(): Node {
+  return withClips(panel('bulletFishComing', { w: 420, h: 90, color: new Color(20, 70, 130), opacity: 230 },
+    drawn('drill', { x: -160 }, (g) => drillShape(g, 0.7)),
+    label('title', { text: '钻头鱼来袭', size: 36, w: 300, h: 46, color: GOLD }),
+  ), popClip('bulletFishComing', 2.4));
+}
+
+/** The weapon fish's kinds on their fish prefabs. */
+export function withWeaponKind(type: number, fish: Node): Node | null {
+  if (type === 206) {
+    Object.assign(fish.addComponent(BulletFish), {
+      bulletPrefab: new Prefab(drillPickup, 'bulletFishPickup'),
+      batteryPrefab: new Prefab(() => drillBattery(LoginManger.instance.gameTypeId === 14), 'iceBulletFishBattery'),
+      lxPrefab: new Prefab(drillBanner, 'bulletFishComing'),
+    });
+    return fish;
+  }
+  return null;
+}
+
+export function registerWeaponPrefabs(): void {
+  registerPrefab('game/rmx/bulletFish_rmx/iceBulletFishBattery', () => drillBattery(false));
+  registerPrefab('game/ice/bulletFish/iceBulletFishBattery', () => drillBattery(true));
+  registerPrefab('game/rmx/bulletFish_rmx/firePrefab', () => drillBullet(false));
+  registerPrefab('game/ice/bulletFish/firePrefab', () => drillBullet(true));
+  registerPrefab('game/ice/drop_interal', dropInteral);
+}
+
+/** The integral drop: the icon under "drop_interal", whose clips are the pop and the two flights. */
+function dropInteral(): Node {
+  // The icon's picture is the bought item's in a conversion flight; the drawn coin shows beneath it.
+  const icon = sprite('bag_20000', { w: 40, h: 40 }, drawn('coin', {}, (g) => {
+    g.fillColor = new Color(120, 220, 255);
+    g.circle(0, 0, 16);
+    g.fill();
+    g.fillColor = GOLD;
+    g.circle(0, 0, 8);
+    g.fill();
+  }));
+  return node('drop_interal_root', {}, withClips(node('drop_interal', {}, icon), pulse('dropInteral', 0.5), pulse('dropInteral1', 0.5), pulse('dropInteral2', 0.4)));
+}

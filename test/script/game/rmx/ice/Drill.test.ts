@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, eventBus, Label, type Node } from '../../../../../src/engine';
+import { BulletFishBattery } from '../../../../../src/script/game/rmx/ice/BulletFishBattery';
+import { BulletFishFire } from '../../../../../src/script/game/rmx/ice/BulletFishFire';
+import { SeatTurntables } from '../../../../../src/script/game/rmx/effect/SeatTurntables';
+import { FishLayer } from '../../../../../src/script/game/rmx/fish/FishLayer';
+import { Hook } from '../../../../../src/script/net/Hook';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { weaponOf } from '../../../../../server/game/weaponRules';
+import { TRACK, useRoom } from '../../roomHarness';
+import { catchKit } from '../fish/catchKit';
+
+const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string;
+
+describe('the drill against the local server', () => {
+  const room = useRoom();
+  const kit = catchKit(room);
+  afterEach(() => {
+    vi.restoreAllMocks();
+    eventBus.targetOff('test');
+  });
+  const seatLayer = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!;
+  const battery = () => seatLayer().getComponentsInChildren(BulletFishBattery)[0] as BulletFishBattery | undefined;
+  const drills = () => seatLayer().getComponentsInChildren(BulletFishFire) as BulletFishFire[];
+
+  it('a drill fish killed by the own cannon gives a drill that fires itself after ten seconds, bounces, and ends in one blast of radius 250', async () => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    room.fixCatches(true);
+    const sent: { name: string; rec: any }[] = [];
+    const encode = Hook.hookSend.bind(Hook);
+    vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
+      sent.push({ name, rec });
+      return encode(name, rec);
+    });
+    const radii: number[] = [];
+    const layer = FishLayer.instance!;
+    const query = layer.getFishByPosition.bind(layer);
+    vi.spyOn(layer, 'getFishByPosition').mockImplementation((p, r) => (radii.push(r ?? 0), query(p, r)));
+    const shakes: string[] = [];
+    eventBus.on(ConstantVals.SHAKE_BG_ANIM, (s: string) => shakes.push(s), 'test');
+    const fish = await kit.serverFish(true, { fishType: 206, lifeSecs: 120 });
+    await kit.shootAt(fish.mainId, 206);
+    await room.until('the drill battery at the seat', () => !!battery()?.batteryNode?.active);
+    const b = battery()!;
+    expect(b.node.active).toBe(true);
+    expect(text(b.timeLabel!.node)).toBe('(9)');
+    expect(b.swordNode!.active).toBe(true);
+    // Fish on the field for the drill to strike on its way.
+    for (let i = 0; i < 3; i++) await kit.serverFish(false, { fishType: 5, trackId: TRACK });
+    const shots = () => sent.filter((s) => s.name === 'FishFireReq' && s.rec.bulletType === 3);
+    const startFrame = room.frame();
+    await room.until('the drill firing by itself', () => shots().length > 0, 20_000);
+    // Ten seconds after it was ready, give or take the frame the pickup landed on.
+    expect(room.frame() - startFrame).toBeGreaterThanOrEqual(190);
+    const shotId = shots()[0].rec.bulletId;
+    await room.until('the drill bullet', () => drills().length === 1);
+    await room.until('the server’s flight time', () => drills()[0]?.sync === true);
+    expect(drills()[0].resp.flyMaxTime).toBe(12);
+    const blasts = () => sent.filter((s) => s.name === 'drillBombRemove');
+    await room.until('the final blast', () => blasts().length > 0, 30_000);
+    expect(blasts()).toHaveLength(1);
+    expect(blasts()[0].rec).toMatchObject({ bulletId: shotId, chairId: me });
+    expect(radii.at(-1)).toBe(250);
+    expect(shakes.length).toBeGreaterThan(0);
+    // Every retry of the shot carried the drill's own bullet id.
+    expect(new Set(shots().map((s) => s.rec.bulletId))).toEqual(new Set([shotId]));
+    await room.until('the weapon ended on the server', () => weaponOf(room.table().seats[me]!) === null);
+    // The seat's cannon is back and the drill's total stands on the seat turntable.
+    const slot = SeatTurntables.slotName(SeatTurntables.adjusted(me));
+    await room.until('the drill turntable', () => !!director.getScene()!.getChildByPath(`Canvas/effectLayer/${slot}`), 8000);
+    await room.until('the cannon back', () => !b.node.active);
+    expect(drills()).toHaveLength(0);
+  });
+});
+
+describe('another seat’s drill on this client', () => {
+  const room = useRoom();
+  afterEach(() => eventBus.targetOff('test'));
+  const drills = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!.getComponentsInChildren(BulletFishFire) as BulletFishFire[];
+
+  it.each([
+    { at: 3, clock: 30 },
+    { at: 20, clock: 36 },
+  ])('the server’s wind-down $at s into a 40-second flight sets its clock to $clock s', async ({ at, clock }) => {
+    room.client.server.control.seatRobots(1, [0]);
+    await room.enter(1);
+    await room.until('the robot seated', () => !!director.getScene()!.getChildByPath('Canvas/batteryLayer/chairId0'));
+    room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 77, charid: 0, bulletangle: 60, multiple: 1, bulletType: 3, fishscore: 1000, flyMaxTime: 40 });
+    await room.until('the drill bullet', () => drills().length === 1);
+    const d = drills()[0];
+    await room.until(`${at} s of flight`, () => d.runTime >= at);
+    // Another drill's id leaves it alone.
+    room.push(ClientCmd.DRILL_BULLET_REMOVE, { bulletId: 78 });
+    room.push(ClientCmd.DRILL_BULLET_REMOVE, { bulletId: 77 });
+    await room.until('the wind-down', () => d.runTime >= clock, 3000);
+    expect(d.runTime).toBeLessThan(clock + 0.5);
+    // Four seconds before its end the drill slows down and spins.
+    await room.frames(1);
+    expect(d._end).toBe(clock === 36);
+  });
+});

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { director, eventBus } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { IceEffect, integralIcons } from '../../../../../src/script/game/rmx/ice/IceEffect';
+import { IceInterval, integralText } from '../../../../../src/script/game/rmx/ice/IceInterval';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { useRoom } from '../../roomHarness';
+
+const INTEGRAL = 100015;
+
+describe('integral flights and the integral counter', () => {
+  const room = useRoom();
+  afterEach(() => eventBus.targetOff('test'));
+  const canvas = () => director.getScene()!.getChildByName('Canvas')!;
+  const counter = () => canvas().getChildByPath('btnNode/BtnPanel/rightBtnNode/btn_integralShop')!.getComponent(IceInterval) as IceInterval;
+  const shown = () => counter().numLabel!.string;
+  const drops = () => canvas().getChildByName('effectLayer')!.children.filter((c) => c.name === 'drop_interal_root').length;
+
+  it.each([
+    [10, 2], [11, 4], [40, 4], [41, 6], [100, 6], [101, 8], [300, 8], [301, 10],
+  ])('an integral catch of %i shows %i drops', (count, n) => expect(integralIcons(count)).toBe(n));
+
+  it.each([
+    [10000, '10000'], [10001, '1.0万'], [12345, '1.2万'], [19999, '1.9万'], [999999, '99.9万'], [-5, '0'],
+  ])('the counter shows %i as %s', (v, t) => expect(integralText(Math.max(0, v))).toBe(t));
+
+  it('in the glacier room an own integral drop flies to the counter, which holds it until the last drop lands', async () => {
+    await room.enter(14);
+    const me = GameUtil.instance.myChairId;
+    const setBag = (count: number) => PlayerData.decode({ score: PlayerData.getGold(), toolsChange: [{ id: INTEGRAL, count }], isSelf: 1, uid: GameUtil.instance.userInfo.userId, type: 1 });
+    setBag(500);
+    const bag = PlayerData.getItemByKey(INTEGRAL);
+    expect(bag).toBe(500);
+    // The server granted 50 integral: the bag has it, the counter holds it back.
+    eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [INTEGRAL]: 50 });
+    setBag(550);
+    expect(shown()).toBe(String(bag));
+    eventBus.emit(ConstantVals.DROP_INTERAL, 50, { charid: me }, { x: 500, y: 300 });
+    await room.until('the drops out', () => drops() === 6);
+    await room.until('the last drop landed', () => drops() === 0, 8000);
+    expect(shown()).toBe(String(bag + 50));
+    expect(counter().addNumLabel!.string).toBe('+50');
+    expect(counter()._radiusAdd).toBe(0);
+  });
+
+  it('outside the glacier room no drop flies, and the held integral is given back at once', async () => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [INTEGRAL]: 30 });
+    expect(counter()._radiusAdd).toBe(30);
+    eventBus.emit(ConstantVals.DROP_INTERAL, 30, { charid: me }, { x: 500, y: 300 });
+    await room.frames(2);
+    expect([drops(), counter()._radiusAdd]).toEqual([0, 0]);
+    // Another seat's drop gives nothing back on the own counter.
+    eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [INTEGRAL]: 7 });
+    eventBus.emit(ConstantVals.DROP_INTERAL, 7, { charid: (me + 1) % 4 }, { x: 500, y: 300 });
+    await room.frames(2);
+    expect(counter()._radiusAdd).toBe(7);
+    expect(canvas().getChildByName('effectLayer')!.getComponent(IceEffect)).toBeTruthy();
+  });
+});
+
