@@ -91,9 +91,10 @@ export class IceEffect extends MyCommonpent {
   async dropInteral(count: number, msg: any, pos: Point): Promise<void> {
     const chair = Number(msg?.charid ?? -1);
     const own = WeaponTargets.isOwn(chair);
-    // Outside the glacier room no flight carries it: what the counter held is given back at once.
+    // Outside the glacier room no flight carries it: what the counter holds for it (right after this
+    // event) is given back on the next frame.
     if (!glacier()) {
-      if (own) eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [INTEGRAL]: count });
+      if (own) this.scheduleOnce(() => eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [INTEGRAL]: count }), 0);
       return;
     }
     let target: Point = RMXConfig.CHAIRS_CIRCLE_POS[WeaponTargets.screenChair(chair)] ?? RMXConfig.CHAIRS_CIRCLE_POS[0];

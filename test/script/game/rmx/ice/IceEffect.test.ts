@@ -47,9 +47,10 @@ describe('integral flights and the integral counter', () => {
   it('outside the glacier room no drop flies, and the held integral is given back at once', async () => {
     await room.enter(1);
     const me = GameUtil.instance.myChairId;
+    // The fish layer announces the drop, then holds it back.
+    eventBus.emit(ConstantVals.DROP_INTERAL, 30, { charid: me }, { x: 500, y: 300 });
     eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [INTEGRAL]: 30 });
     expect(counter()._radiusAdd).toBe(30);
-    eventBus.emit(ConstantVals.DROP_INTERAL, 30, { charid: me }, { x: 500, y: 300 });
     await room.frames(2);
     expect([drops(), counter()._radiusAdd]).toEqual([0, 0]);
     // Another seat's drop gives nothing back on the own counter.
