@@ -477,6 +477,13 @@ export function masked(name: string, opts: NodeOpts = {}, ...children: Child[]):
   return n;
 }
 
+/** A node drawn in vectors: `draw` paints on its Graphics once. */
+export function drawn(name: string, opts: NodeOpts, draw: (g: Graphics) => void, ...children: Child[]): Node {
+  const n = node(name, opts, ...children);
+  draw(n.addComponent(Graphics) as Graphics);
+  return n;
+}
+
 /** Gives the node an animation with these clips; the first plays as the node starts unless `idle`. */
 export function animated(n: Node, clips: AnimationClip[], opts: { idle?: boolean } = {}): Node {
   const a = n.addComponent(Animation) as Animation;

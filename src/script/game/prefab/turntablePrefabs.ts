@@ -88,6 +88,11 @@ export function asGatlingTortoise(fish: Node): Node {
   return fish;
 }
 
+/** The iron shark's score panel over its seat. */
+export function ironmanResult2(): Node {
+  return bind(node('ironman_result2', {}, panel('bg', { w: 280, h: 60, color: new Color(60, 60, 80), opacity: 225 }, label('label', { text: '000000000', size: 32, w: 260, h: 44, color: GOLD }))), GTKSScorePanel, { label: ['label', Label] });
+}
+
 export function registerTurntablePrefabs(): void {
   for (const path of Object.keys(PLAIN)) registerPrefab(path, () => plainTurntable(path));
   registerPrefab(`${TT}turntable_gl/turntable_gl`, () => {
@@ -111,7 +116,5 @@ export function registerTurntablePrefabs(): void {
   // The same turntable under its view record's path, for an opener that goes through the record.
   registerPrefab(ViewConstantVals.OctopusTurntable.path, octopusShieldTurntable);
   registerPrefab('game/rmx/GatlingFish/gatlingScorePanel', gatlingScorePanel);
-  registerPrefab('game/gtx_ani/ironman_result2/ironman_result2', () =>
-    bind(node('ironman_result2', {}, panel('bg', { w: 280, h: 60, color: new Color(60, 60, 80), opacity: 225 }, label('label', { text: '000000000', size: 32, w: 260, h: 44, color: GOLD }))), GTKSScorePanel, { label: ['label', Label] }),
-  );
+  registerPrefab('game/gtx_ani/ironman_result2/ironman_result2', ironmanResult2);
 }

@@ -1,5 +1,13 @@
-import { Animation, Color, createClip, Graphics, Label, Prefab, registerPrefab, WrapMode, type AnimationClip, type Node, type PropertyCurve } from '../../../engine';
-import { bind, button, label, node, panel, sprite, type NodeOpts } from '../../common/prefab/ui';
+import { Animation, Color, createClip, Graphics, Label, MeshRenderer, Prefab, registerPrefab, Vec2, WrapMode, type AnimationClip, type Node, type PropertyCurve } from '../../../engine';
+import { Electricity } from '../rmx/fish/Electricity';
+import { LaserBatteryFish } from '../rmx/fish/LaserBatteryFish';
+import { LaserCollision } from '../rmx/LaserFish/LaserCollision';
+import { LaserFishBattery } from '../rmx/LaserFish/LaserFishBattery';
+import { LaserNewBattery } from '../rmx/LaserFish/LaserNewBattery';
+import { LaserSprite } from '../rmx/LaserFish/LaserSprite';
+import { ThunderSprite } from '../rmx/LaserFish/ThunderSprite';
+import { asLaserFish, registerGtksPrefabs } from './gtksPrefabs';
+import { bind, button, drawn, label, node, panel, sprite } from '../../common/prefab/ui';
 import { LoginManger } from '../../manager/LoginManger';
 import { BulletFish } from '../rmx/fish/BulletFish';
 import { BulletFishBattery } from '../rmx/ice/BulletFishBattery';
@@ -11,13 +19,6 @@ const GOLD = new Color(255, 220, 90);
 const STEEL = new Color(170, 190, 210);
 const ICE = new Color(120, 200, 255);
 const RED = new Color(240, 70, 50);
-
-/** A node drawn in vectors: `draw` paints on its Graphics once. */
-export function drawn(name: string, opts: NodeOpts, draw: (g: Graphics) => void, ...children: Node[]): Node {
-  const n = node(name, opts, ...children);
-  draw(n.addComponent(Graphics) as Graphics);
-  return n;
-}
 
 function poly(g: Graphics, color: Color, pts: [number, number][]): void {
   g.moveTo(pts[0][0], pts[0][1]);
@@ -158,6 +159,16 @@ export function withWeaponKind(type: number, fish: Node): Node | null {
     });
     return fish;
   }
+  if (type === 212) {
+    Object.assign(fish.addComponent(LaserBatteryFish), {
+      batteryPrefab: new Prefab(laserBatteryOfRoom, 'laser'),
+      likenessPrefab: new Prefab(laserLikeness, 'laserBattery'),
+      lxPrefab: new Prefab(laserBanner, 'LaserFishComing'),
+    });
+    return fish;
+  }
+  if (type === 222) return asLaserFish(fish);
+  if (type === 211) return asElectricity(fish);
   return null;
 }
 
@@ -167,6 +178,9 @@ export function registerWeaponPrefabs(): void {
   registerPrefab('game/rmx/bulletFish_rmx/firePrefab', () => drillBullet(false));
   registerPrefab('game/ice/bulletFish/firePrefab', () => drillBullet(true));
   registerPrefab('game/ice/drop_interal', dropInteral);
+  registerPrefab('game/rmx/LaserFish/laser', laserBatteryOfRoom);
+  registerPrefab('game/rmx/LaserFish/laserBattery', laserLikeness);
+  registerGtksPrefabs();
 }
 
 /** The integral drop: the icon under "drop_interal", whose clips are the pop and the two flights. */
@@ -181,4 +195,159 @@ function dropInteral(): Node {
     g.fill();
   }));
   return node('drop_interal_root', {}, withClips(node('drop_interal', {}, icon), pulse('dropInteral', 0.5), pulse('dropInteral1', 0.5), pulse('dropInteral2', 0.4)));
+}
+
+// ---- The lasers ----
+
+const BEAM = new Color(120, 230, 255);
+
+/** One light piece of the lightning: a mesh bar stretched along its segment, with a spark at its far end. */
+function lightPiece(): Node {
+  const n = node('light', { w: 10, h: 6, anchorX: 0 }, drawn('tip', {}, (g) => {
+    g.fillColor = new Color(255, 255, 255, 220);
+    g.circle(0, 0, 3);
+    g.fill();
+  }));
+  n.addComponent(MeshRenderer);
+  n.color = new Color(210, 240, 255);
+  return n;
+}
+
+/** The beam node: the ribbon mesh with the lightning along its edges. */
+function laserBeam(): Node {
+  const n = node('laserSp', { active: false });
+  n.addComponent(MeshRenderer);
+  n.color = BEAM;
+  n.opacity = 210;
+  Object.assign(n.addComponent(LaserSprite), { offset: 6, size: new Vec2(46, 64), height: 8 });
+  Object.assign(n.addComponent(ThunderSprite), { lightPrefab: new Prefab(lightPiece, 'light') });
+  return n;
+}
+
+function laserBarrel(): Node {
+  const barrel = drawn('p_cannon_laser', {}, (g) => {
+    poly(g, new Color(60, 80, 110), [[-30, -30], [30, -30], [18, 40], [-18, 40]]);
+    g.fillColor = BEAM;
+    g.circle(0, 44, 10);
+    g.fill();
+  });
+  return withClips(barrel, pulse('1fire-power1', 0.8, WrapMode.Loop), pulse('1fire-power2', 0.6), pulse('1fire-power3', 0.3, WrapMode.Loop));
+}
+
+function aimPanel(): Node[] {
+  return [
+    node('preparePanel', { y: 150, active: false },
+      label('timeLabel', { text: '(9)', size: 28, w: 80, h: 34, color: GOLD }),
+      button('btnFire', { x: 110, w: 90, h: 44, color: new Color(200, 80, 30), text: '发射', size: 24, click: 'send' }),
+      label('tips', { text: '点击鱼选择目标', size: 20, y: 36, w: 240, h: 26 }),
+    ),
+    drawn('leftRightArrow', { y: 70 }, (g) => {
+      poly(g, GOLD, [[-70, 0], [-50, 12], [-50, -12]]);
+      poly(g, GOLD, [[70, 0], [50, 12], [50, -12]]);
+    }),
+    panel('scorePanel', { y: 120, w: 180, h: 44, color: new Color(30, 40, 60), opacity: 220, active: false }, label('intergralLabel', { text: '0', size: 26, w: 170, h: 36, color: GOLD })),
+  ];
+}
+
+/** The locking laser battery: the turning beam group (barrel, beam, impact) first, then the aim and score panels. */
+export function lockingLaserBattery(): Node {
+  const hit = drawn('hitNode', { active: false }, (g) => {
+    g.fillColor = new Color(200, 250, 255, 200);
+    g.circle(0, 0, 26);
+    g.fill();
+  });
+  return bind(
+    node('laser', { w: 160, h: 120 }, node('beamGroup', {}, laserBarrel(), laserBeam(), hit), ...aimPanel()),
+    LaserNewBattery,
+    { timeLabel: ['timeLabel', Label], intergralLabel: ['intergralLabel', Label], batteryNode: 'p_cannon_laser', leftRightArrow: 'leftRightArrow', laserSp: 'laserSp', hitNode: 'hitNode' },
+  );
+}
+
+/** The clip-driven laser battery: a straight beam whose clip opens and closes its hit test and sends its final blast. */
+export function clipLaserBattery(): Node {
+  const beam = drawn('beam', { active: false }, (g) => {
+    g.fillColor = new Color(120, 230, 255, 150);
+    g.rect(-40, 0, 80, 1500);
+    g.fill();
+    g.fillColor = new Color(240, 255, 255, 230);
+    g.rect(-12, 0, 24, 1500);
+    g.fill();
+  }, node('collisionNode', {}, node('c0', { x: -40, y: 0 }), node('c1', { x: -40, y: 1500 }), node('c2', { x: 40, y: 1500 }), node('c3', { x: 40, y: 0 })));
+  withClips(beam, clip('laserstart', 6, [
+    { property: 'angle', keys: [{ time: 0, value: 0 }, { time: 2.5, value: 25 }, { time: 5, value: -25 }, { time: 6, value: 0 }] },
+  ], [{ time: 0.5, func: 'open' }, { time: 5, func: 'end' }, { time: 5.2, func: 'end2' }]));
+  Object.assign(beam.addComponent(LaserCollision), {
+    collisionNode: beam.getChildByName('collisionNode'),
+    hitPrefab: new Prefab(() => withClips(drawn('spark', {}, (g) => {
+      g.fillColor = new Color(255, 255, 255, 220);
+      g.circle(0, 0, 18);
+      g.fill();
+    }), pulse('spark', 0.3)), 'laserSpark'),
+  });
+  const base = panel('gunBase', { w: 110, h: 50, y: -20, color: new Color(60, 80, 110) });
+  return bind(
+    node('laser', { w: 160, h: 120 }, base, beam, drawn('sword', { y: 110, active: false }, (g) => poly(g, RED, [[0, -14], [10, 6], [0, 16], [-10, 6]])), ...aimPanel()),
+    LaserFishBattery,
+    { timeLabel: ['timeLabel', Label], intergralLabel: ['intergralLabel', Label], batteryNode: 'beam', gunBaseNode: 'gunBase', leftRightArrow: 'leftRightArrow', swordNode: 'sword' },
+  );
+}
+
+/** The sea-demon room (4) flies the clip-driven laser; the other rooms the locking one. */
+const laserBatteryOfRoom = (): Node => (LoginManger.instance.gameTypeId === 4 ? clipLaserBattery() : lockingLaserBattery());
+
+function laserLikeness(): Node {
+  return drawn('laserFishLikeness', {}, (g) => {
+    g.fillColor = new Color(120, 230, 255, 180);
+    g.ellipse(0, 0, 60, 30);
+    g.fill();
+  });
+}
+
+function laserBanner(): Node {
+  return withClips(panel('LaserFishComing', { w: 420, h: 90, color: new Color(20, 90, 120), opacity: 230 }, label('title', { text: '激光鱼来袭', size: 36, w: 300, h: 46, color: GOLD })), popClip('LaserFishComing', 2.4));
+}
+
+// ---- The electric fish ----
+
+/** One lightning segment: its strike (child 0), two glows, the after-glow shown after the strike (child 3) and its spark (child 4). */
+function lightningSegment(): Node {
+  const bolt = (name: string, color: Color, w: number) => drawn(name, {}, (g) => {
+    g.fillColor = color;
+    g.moveTo(0, -w);
+    for (let x = 0; x <= 315; x += 35) g.lineTo(x, (x / 35) % 2 === 0 ? w : -w);
+    g.lineTo(315, 0);
+    g.close();
+    g.fill();
+  });
+  const strike = withClips(bolt('strike', new Color(255, 255, 255, 240), 10), clip('strike', 0.5, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.25, value: 120 }, { time: 0.5, value: 255 }] }], [{ time: 0.3, func: 'screen_shake' }]));
+  const spark = withClips(drawn('spark', { active: false, x: 157 }, (g) => {
+    g.fillColor = new Color(180, 200, 255, 220);
+    g.circle(0, 0, 30);
+    g.fill();
+  }), pulse('spark', 0.3));
+  const after = bolt('after', new Color(150, 170, 255, 200), 6);
+  after.active = false;
+  return node('lighting', { anchorX: 0 }, strike, bolt('glowA', new Color(90, 120, 255, 90), 16), bolt('glowB', new Color(200, 220, 255, 120), 4), after, spark);
+}
+
+function electricityPanel(): Node {
+  return panel('electricity_score_panel', { w: 200, h: 48, color: new Color(40, 30, 90), opacity: 230 }, sprite('bg', { w: 40, h: 40, x: -70 }), label('num', { text: '0', size: 28, w: 140, h: 36, x: 20, color: GOLD }));
+}
+
+function electricityTips(): Node {
+  return node('electricityTips', {}, node('shade', {}), node('box', {}, label('t1', { text: '点击屏幕', size: 26, y: 40, w: 300, h: 34, color: GOLD }), label('t2', { text: '选择闪电方向', size: 22, y: 10, w: 300, h: 30 }), label('countDown', { text: '10', size: 40, y: -40, w: 100, h: 50, color: GOLD })));
+}
+
+/** The electric fish's ball clips: the death, the charged ball and the burst with its marked frame. */
+function asElectricity(fish: Node): Node {
+  const a = fish.getComponent(Animation) as Animation;
+  a.addClip(popClip('2_die', 1));
+  a.addClip(pulse('3_ball', 0.6, WrapMode.Loop));
+  a.addClip(clip('4_boom', 1.2, [{ property: 'scale', keys: [{ time: 0, value: { x: 1, y: 1 } }, { time: 1, value: { x: 2.2, y: 2.2 } }, { time: 1.2, value: { x: 0.2, y: 0.2 } }] }], [{ time: 1, func: 'boom_electric' }]));
+  Object.assign(fish.addComponent(Electricity), {
+    lightingPF: new Prefab(lightningSegment, 'lighting'),
+    scorePanelPF: new Prefab(electricityPanel, 'electricity_score_panel'),
+    tipsPrefab: new Prefab(electricityTips, 'electricityTips'),
+  });
+  return fish;
 }

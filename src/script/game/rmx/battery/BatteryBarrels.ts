@@ -361,7 +361,9 @@ export class BatteryBarrels {
     if (!b.laserBatteryNode?.isValid) b.laserBatteryNode = this.placeStandIn(rec.batteryPrefab);
     if (!b.laserBatteryNode) return;
     b.laserBatteryNode.active = true;
-    (b.laserBatteryNode.getComponent('LaserNewBattery') as WeaponBattery | null)?.init?.(rec, 0);
+    // The room's laser prefab carries the locking battery or the clip-driven one; either starts the same way.
+    const battery = (b.laserBatteryNode.getComponent('LaserNewBattery') ?? b.laserBatteryNode.getComponent('LaserFishBattery')) as WeaponBattery | null;
+    battery?.init?.(rec, 0);
     b.node.active = false;
   }
 

@@ -300,7 +300,8 @@ export class OtherShots {
   gtksBigLaserFire(chair: number, phase: number, rotation: number): void {
     const l = this.layer;
     if (Number(chair) !== own()) return;
-    l.sendMsgFire(l._bulletId, rotation + 90, '', 1, true, false, phase === 1 ? 12 : 13);
+    // A pulse is no auto shot: its kind goes as 12 or 13, so its reply opens the beam, and it takes no trial shot.
+    l.sendMsgFire(l._bulletId, rotation + 90, '', 1, false, false, phase === 1 ? 12 : 13);
     l._bulletId++;
   }
 

@@ -3,6 +3,7 @@ import { Hook } from '../../../net/Hook';
 import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
+import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
 import { FishUtil } from '../../util/FishUtil';
 import { Fish } from '../fish/Fish';
 import { FishLayer } from '../fish/FishLayer';
@@ -76,6 +77,19 @@ export class WeaponTargets {
 
   static isOwn(chair: number): boolean {
     return Number(chair) === GameUtil.instance.myChairId;
+  }
+
+  /** How much higher the own seat's weapon panels stand in rooms whose table skills put a bar under them. */
+  static panelLift(): number {
+    return MatchSkillManager.ins.panelLift();
+  }
+
+  /** A world point in the fish field's space, where the fish and their hit tests stand. */
+  static fieldPoint(world: { x: number; y: number }): { x: number; y: number } {
+    const layer = FishLayer.instance?.node;
+    if (!layer) return { x: world.x, y: world.y };
+    const p = layer.convertToNodeSpaceAR(world);
+    return { x: p.x, y: p.y };
   }
 
   /** Design pixels a wide screen shows beyond each side of the 1136-pixel field. */

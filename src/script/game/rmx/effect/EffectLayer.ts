@@ -23,6 +23,8 @@ import { flyTaskAward } from './TaskAwardFlight';
 import { SeatTurntables } from './SeatTurntables';
 import { WeaponShows } from './WeaponShows';
 import { FuKaShows } from './FuKaShows';
+import { ElectricityShows } from './ElectricityShows';
+import type { ElectricityRecord } from '../fish/Electricity';
 
 type Point = { x: number; y: number };
 
@@ -149,6 +151,11 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.SHOW_GTKS_SCORE_PANEL, (chair: number, score: number) => this.showGtksScorePanel(chair, score), this);
     this.regEvent(ConstantVals.SHOW_GATLING_SCORE_PANEL, (chair: number, score: number) => this.showGatlingScorePanel(chair, score), this);
     this.regCmd(this, ClientCmd.KILL_FREEBULLET_FISH, (_c, msg) => this.weaponShows.catchGatlingResp(msg));
+    this.regEvent(ConstantVals.LASERFISH_FIRE, (rec: any) => this.weaponShows.recyLaserFire(rec), this);
+    this.regEvent(ConstantVals.LASER_FISH_COMING, (prefab: Prefab | null) => this.weaponShows.playLaserFishLx(prefab), this);
+    this.regEvent(ConstantVals.PLAY_GTKS_TO_BATTERY_ANIM, (core: Node | null, panel: Prefab | null, chair: number) => this.weaponShows.playGTKSToBatteryAnim(core, panel, Number(chair)), this);
+    this.regEvent(ConstantVals.SHOW_ELECTRICITY_ANIM, (ball: Node, rec: ElectricityRecord) => this.electricity.showElectricityAnim(ball, rec), this);
+    this.regEvent(ConstantVals.SHOW_ELECTRICITY_ANIM_OTHER, (ball: Node, rec: ElectricityRecord) => this.electricity.showElectricityAnimOther(ball, rec), this);
     this.schedule(this.tick, 0.05);
   }
 
@@ -439,6 +446,12 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
   }
 
   // ---- Weapon fish ----
+
+  private _electricity: ElectricityShows | null = null;
+  /** The electric chain's show before its chain starts. */
+  get electricity(): ElectricityShows {
+    return (this._electricity ??= new ElectricityShows(this));
+  }
 
   private _weapons: WeaponShows | null = null;
   get weaponShows(): WeaponShows {

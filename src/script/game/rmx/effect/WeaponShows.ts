@@ -1,4 +1,5 @@
-import { eventBus, instantiate, tween, type Node, type Prefab } from '../../../../engine';
+import { Animation, eventBus, instantiate, Node, tween, type Prefab } from '../../../../engine';
+import { AudioManager } from '../../../manager/AudioManager';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -13,6 +14,8 @@ import type { EffectLayer } from './EffectLayer';
 type Point = { x: number; y: number };
 /** Score panels stand at `zIndexLevel0` of the effect layer. */
 const PANEL_Z = 60;
+/** Banners stand at `zIndexLevel5`. */
+const BANNER_Z = 10;
 
 const screenChair = (chair: number): number => FishUtil.getReleativeChairId(chair) ?? chair;
 
@@ -95,6 +98,89 @@ export class WeaponShows {
     }
     l.node.addChild(n, PANEL_Z);
     (n.getComponent(GTKSScorePanel) as GTKSScorePanel | null)?.initParams(Number(score) || 0, chair);
+  }
+
+  /** The laser fish's likeness flies to its seat, growing and shrinking; the seat then builds the laser battery. */
+  recyLaserFire(rec: { chairId: number; pos: Point; fishNode: Node | null }): void {
+    const l = this.layer;
+    AudioManager.instance.playEffect('sound/ice/zuantou_equip');
+    const ready = () => eventBus.emit(ConstantVals.PREPARE_LASERFISH_FIRE, rec);
+    const n = rec.fishNode;
+    if (!n) return ready();
+    n.setPosition(rec.pos.x, rec.pos.y);
+    (l.effectNode3 ?? l.node).addChild(n);
+    const circle = RMXConfig.CHAIRS_CIRCLE_POS[screenChair(Number(rec.chairId))];
+    const d = Math.hypot(circle.x - rec.pos.x, circle.y - rec.pos.y) / 600;
+    tween(n)
+      .parallel(tween().to(d, { x: circle.x, y: circle.y }), tween().to(d / 2, { scale: 2 }).to(d / 2, { scale: 1 }))
+      .call(() => {
+        ready();
+        n.destroy();
+      })
+      .start();
+  }
+
+  /** The laser fish's banner, fading in, gone at its clip's end. */
+  playLaserFishLx(prefab: Prefab | null): void {
+    if (!prefab) return;
+    const n = instantiate(prefab);
+    n.opacity = 0;
+    n.setPosition(568, 446);
+    this.layer.node.addChild(n, BANNER_Z);
+    const anim = n.getComponent(Animation) as Animation | null;
+    if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => n.destroy());
+    else tween(n).to(0.3, { opacity: 255 }).delay(2).call(() => n.destroy()).start();
+  }
+
+  /**
+   * The iron shark's core flies to its seat in 0.5 s; then the seat's score panel opens and the seat
+   * turns into the iron-shark battery. The own seat without its kill reply only gets its fire back;
+   * another seat's flight going to or coming back from the background is dropped.
+   */
+  playGTKSToBatteryAnim(core: Node | null, panel: Prefab | null, chair: number): void {
+    const l = this.layer;
+    const own = chair === GameUtil.instance.myChairId;
+    if (own && !l.killGtksFreeLaser) {
+      const fire = BulletLayer.instance;
+      if (fire) fire.touchFireInterval = fire.fireInterval = BulletLayer.normalInterval;
+      eventBus.emit(ConstantVals.FIRE_FORBID, false);
+      core?.destroy();
+      return;
+    }
+    const n = core ?? new Node('gtksCore');
+    if (!n.parent) l.node.addChild(n, PANEL_Z);
+    if (!own) {
+      const drop = () => {
+        eventBus.targetOff(n);
+        if (n.isValid) n.destroy();
+      };
+      eventBus.on(ConstantVals.GAME_EVENT_HIDE, drop, n);
+      eventBus.on(ConstantVals.GAME_EVENT_SHOW, drop, n);
+    }
+    const circle = RMXConfig.CHAIRS_CIRCLE_POS[screenChair(chair)];
+    tween(n)
+      .to(0.5, { x: circle.x, y: circle.y })
+      .call(() => {
+        eventBus.targetOff(n);
+        n.destroy();
+        if (!l.isValid) return;
+        if (panel) {
+          const p = instantiate(panel);
+          p.name = `GtksScorePanel_${chair}`;
+          if (own) {
+            p.scale = 1;
+            p.setPosition(568, l.isFunctionAreaUp ? 270 : 210);
+          } else {
+            const at = RMXConfig.PLAYERS_GOLD_POS[screenChair(chair)];
+            p.scale = 0.5;
+            p.setPosition(at.x, at.y);
+          }
+          l.node.addChild(p, PANEL_Z);
+          (p.getComponent(GTKSScorePanel) as GTKSScorePanel | null)?.initParams(0, chair);
+        }
+        eventBus.emit(ConstantVals.SWITCH_TO_GTKS, chair, l.killGtksFreeLaser);
+      })
+      .start();
   }
 
   /** A leaving player's iron-shark panel, whichever way it was opened. */

@@ -1,6 +1,7 @@
 import { eventBus, type Label } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
+import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 
 const ZEROS = '000000000';
@@ -36,8 +37,11 @@ export class GTKSScorePanel extends MyCommonpent {
 
   initParams(score: number, chairId: number): void {
     this.chairId = Number(chairId);
+    this.oldNum = this.newScore = Math.floor(Number(score) || 0);
     this.updateLabel(score);
     this.regEvent(ConstantVals.GTKS_BATTERY_END, (chair: number) => Number(chair) === this.chairId && this.finish(), this);
+    // The own panel follows the button panel's function area; no table-skill lift applies to it.
+    if (this.chairId === GameUtil.instance.myChairId) this.regEvent(ConstantVals.CHANGE_GATLING_SCORE_PANEL_Y, (up: boolean) => (this.node.y = up ? 270 : 210), this);
   }
 
   updateLabel(score: number): void {
@@ -54,8 +58,12 @@ export class GTKSScorePanel extends MyCommonpent {
   }
 
   private finish(): void {
-    const shown = this.label?.string ?? ZEROS;
-    if (shown !== ZEROS) eventBus.emit(ConstantVals.SHOW_GTKS_TURNABLE, this.chairId, Number(shown), 210);
+    if ((this.label?.string ?? ZEROS) !== ZEROS) {
+      this.unschedule(this.step);
+      this.oldNum = this.newScore;
+      this.updateLabel(this.oldNum);
+      eventBus.emit(ConstantVals.SHOW_GTKS_TURNABLE, this.chairId, this.oldNum);
+    }
     this.node.destroy();
   }
 }

@@ -1,0 +1,159 @@
+import { Animation, eventBus, tween, type Label, type Node } from '../../../../engine';
+import { RMXConfig } from '../../../common/RMXConfig';
+import { AudioManager } from '../../../manager/AudioManager';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { GameUtil } from '../../../util/GameUtil';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+import { FishUtil } from '../../util/FishUtil';
+import type { FireResp } from '../bullet/OtherShots';
+import { WeaponTargets } from '../bullet/WeaponTargets';
+import { SeatCountUp } from '../ice/SeatCountUp';
+import { LaserCollision } from './LaserCollision';
+
+const num = (v: unknown): number => Number(v ?? 0) || 0;
+const AIM_SECS = 10;
+
+/**
+ * The clip-driven laser battery: after its shot a straight beam leaves along the shot's direction and
+ * its clip "laserstart" runs the whole firing phase (its events open and close the hit test and send
+ * the final blast); at the clip's end the seat shows the laser's total and the battery goes.
+ */
+export class LaserFishBattery extends MyCommonpent {
+  static className = 'LaserFishBattery';
+  chairId = -1;
+  timeLabel: Label | null = null;
+  intergralLabel: Label | null = null;
+  batteryNode: Node | null = null;
+  gunBaseNode: Node | null = null;
+  leftRightArrow: Node | null = null;
+  swordNode: Node | null = null;
+  private readonly count = new SeatCountUp(this, (v) => this.intergralLabel && (this.intergralLabel.string = GameUtil.formatNum(v)));
+  private ended = false;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.regEvent(ConstantVals.FISH_LASER_FIRE, (rec: FireResp) => this.receiveFishFire(rec), this);
+    this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.reconnectGame(), this);
+    this.regEvent(ConstantVals.FISH_LASER_CANCEL, () => this.end(), this);
+    this.regCmd(this, ClientCmd.LASER_SYNC_DIRECTOR, (_c, msg: any) => this.recySync(msg));
+    (this.batteryNode?.getComponent(Animation) as Animation | null)?.on(Animation.EventType.FINISHED, () => this.end1(), this);
+  }
+
+  private preparePanel(): Node | null {
+    return this.timeLabel?.node.parent ?? null;
+  }
+
+  private scorePanel(): Node | null {
+    return this.intergralLabel?.node.parent ?? null;
+  }
+
+  private own(): boolean {
+    return WeaponTargets.isOwn(this.chairId);
+  }
+
+  private turn(angle: number): void {
+    if (this.batteryNode) this.batteryNode.angle = angle;
+    if (this.gunBaseNode) this.gunBaseNode.angle = angle;
+  }
+
+  init(rec: { chairId: number }, angle = 0): void {
+    const prep = this.preparePanel();
+    const score = this.scorePanel();
+    if (prep) prep.active = false;
+    if (score) score.active = false;
+    this.count.reset(0);
+    if (this.intergralLabel) this.intergralLabel.string = '0';
+    this.turn(angle);
+    this.chairId = num(rec?.chairId);
+    if (score) score.setScale(WeaponTargets.otherSide(this.chairId) ? -1 : 1);
+    if (!this.own()) this.hideAim();
+    if (this.batteryNode) this.batteryNode.active = false;
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg: any) => this.catchFish(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg: any) => this.catchFish(msg));
+    this.prepare(rec);
+  }
+
+  private hideAim(): void {
+    const prep = this.preparePanel();
+    if (prep) prep.active = false;
+    if (this.swordNode) this.swordNode.active = false;
+    if (this.leftRightArrow) this.leftRightArrow.active = false;
+  }
+
+  prepare(rec: { chairId: number }): void {
+    if (num(rec?.chairId) !== this.chairId || !this.own()) return;
+    AudioManager.instance.playEffect('sound/ice/zuantou_wait');
+    const prep = this.preparePanel();
+    if (prep) prep.active = true;
+    if (this.swordNode) this.swordNode.active = true;
+    if (this.timeLabel) this.timeLabel.string = `(${AIM_SECS - 1})`;
+    this.unschedule(this.countDown);
+    this.schedule(this.countDown, 1);
+  }
+
+  private readonly countDown = (): void => {
+    const left = Number(/\d+/.exec(this.timeLabel?.string ?? '')?.[0] ?? 0) - 1;
+    if (left < 0) {
+      this.unschedule(this.countDown);
+      return this.shoot();
+    }
+    if (this.timeLabel) this.timeLabel.string = `(${left})`;
+  };
+
+  private shoot(): void {
+    const muzzle = RMXConfig.BULLETS_POS[GameUtil.instance.myRelativeChairId] ?? RMXConfig.BULLETS_POS[0];
+    const rad = FishUtil.rad(this.batteryNode?.angle ?? 0);
+    eventBus.emit(ConstantVals.SEND_LASER_BULLET, { x: muzzle.x - 100 * Math.sin(rad), y: muzzle.y + 100 * Math.cos(rad) });
+  }
+
+  send(): void {
+    this.shoot();
+  }
+
+  reconnectGame(): void {
+    if (!this.own() || !this.swordNode?.active) return;
+    this.unschedule(this.countDown);
+    this.shoot();
+  }
+
+  receiveFishFire(rec: FireResp): void {
+    if (num(rec?.charid) !== this.chairId || num(rec?.bulletType) !== 8) return;
+    (this.batteryNode?.getComponent(LaserCollision) as LaserCollision | null)?.setResp(rec);
+    this.hideAim();
+    this.unschedule(this.countDown);
+    const score = this.scorePanel();
+    if (score) score.active = true;
+    this.turn(num(rec.bulletangle) - 90 + (WeaponTargets.otherSide(this.chairId) ? 180 : 0));
+    if (this.batteryNode) {
+      this.batteryNode.active = true;
+      (this.batteryNode.getComponent(Animation) as Animation | null)?.play('laserstart');
+    }
+  }
+
+  /** The owner's beam direction: another seat's beam turns to it within 0.1 s. */
+  recySync(msg: any): void {
+    if (num(msg?.chairId) !== this.chairId || this.own()) return;
+    for (const n of [this.node, this.batteryNode, this.gunBaseNode]) n?.stopAllActions();
+    const to = num(msg.director);
+    for (const n of [this.gunBaseNode, this.batteryNode]) if (n) tween(n).to(0.1, { angle: to }).start();
+  }
+
+  catchFish(msg: any): void {
+    if (num(msg?.chairId) !== this.chairId || !num(msg?.drillKillScore)) return;
+    this.count.to(num(msg.drillKillScore));
+  }
+
+  end1(): void {
+    if (this.ended) return;
+    eventBus.emit(ConstantVals.SHOW_LASER_TURNTABLE, this.chairId, this.count._newScore);
+    this.end();
+  }
+
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    eventBus.emit(ConstantVals.BOMB_LASER_FIRE, this.chairId);
+    if (this.node.isValid) this.node.destroy();
+  }
+}
