@@ -10,7 +10,9 @@ const FIRST_TRACK_ID = 20000;
 /** The fish the spawner sends: ordinary fish, shown with a plain multiple of 2 to 300. */
 const MAX_ORDINARY = 300;
 /** Feature fish (tickets, totems, weapon fish) come with their features, not from the spawner. */
-const FEATURE_FISH = new Set([204, 205, 206, 207, 208, 209, 210, 211]);
+const FEATURE_FISH = new Set([204, 205, 206, 207, 208, 209, 210, 211, 212]);
+/** The laser fish has no row in the room tables; it pays like the other weapon fish. */
+const UNLISTED_WEAPON_FISH: ReadonlyMap<number, number> = new Map([[212, 100]]);
 
 /** The fish the client ships: its tracks and scripts, and the room tables' fish of each room. */
 export interface FishCatalogue {
@@ -49,7 +51,7 @@ export function loadFishCatalogue(dir = join('assets', 'config')): FishCatalogue
     kindOf(roomType, fishType) {
       // A boss of another room keeps the figure of the first room that lists it.
       const row = zIndexs[roomType]?.[fishType] ?? Object.values(zIndexs).find((r) => r[fishType])?.[fishType];
-      const multiple = row ? parseInt(row[0], 10) : NaN;
+      const multiple = row ? parseInt(row[0], 10) : (UNLISTED_WEAPON_FISH.get(fishType) ?? NaN);
       return Number.isFinite(multiple) && multiple > 0 ? { fishType, multiple, weight: 0 } : null;
     },
     kinds(roomType) {

@@ -121,7 +121,7 @@ export function registerFishPrefabs(): void {
   const types = new Set<number>();
   for (const rows of Object.values(z)) for (const t of Object.keys(rows)) types.add(Number(t));
   for (const rows of Object.values(col)) for (const t of Object.keys(rows)) types.add(Number(t));
-  for (const t of [6, 101, 209, 812, 813, 801, 802, 803, 804, 805, 806, 807, 808, 809, 810, 811]) types.add(t);
+  for (const t of [6, 101, 206, 209, 211, 212, 222, 812, 813, 801, 802, 803, 804, 805, 806, 807, 808, 809, 810, 811]) types.add(t);
   for (const t of types) {
     const circles = col[1]?.[t] ?? Object.values(col).find((r) => r[t])?.[t];
     registerPrefab(`game/rmx/room1/fish${t}`, () => withKind(t, buildFish(t, circles)));

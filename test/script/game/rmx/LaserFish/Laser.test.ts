@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, eventBus, type Node } from '../../../../../src/engine';
+import { LaserNewBattery } from '../../../../../src/script/game/rmx/LaserFish/LaserNewBattery';
+import { LaserSprite } from '../../../../../src/script/game/rmx/LaserFish/LaserSprite';
+import { Hook } from '../../../../../src/script/net/Hook';
+import { HandleMsgPack } from '../../../../../src/script/net/HandleMsgPack';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { weaponOf } from '../../../../../server/game/weaponRules';
+import { TRACK, useRoom } from '../../roomHarness';
+import { catchKit } from '../fish/catchKit';
+
+describe('the locking laser against the local server', () => {
+  const room = useRoom();
+  const kit = catchKit(room);
+  afterEach(() => {
+    vi.restoreAllMocks();
+    eventBus.targetOff('test');
+  });
+  const batteries = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!.getComponentsInChildren(LaserNewBattery) as LaserNewBattery[];
+
+  it('a laser fish killed by the own cannon gives a battery that fires once, holds its curved beam on a fish and reports what the beam crosses', async () => {
+    await room.enter(2);
+    const me = GameUtil.instance.myChairId;
+    room.fixCatches(true);
+    const sent: { name: string; rec: any }[] = [];
+    const encode = Hook.hookSend.bind(Hook);
+    vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
+      sent.push({ name, rec });
+      return encode(name, rec);
+    });
+    // The table's syncs: the last one tells which table weapons still run (an empty list comes as an empty body).
+    let synced: any = null;
+    HandleMsgPack.getHandleMsgPack().regCmd(sent, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c: number, msg: any) => (synced = msg ?? { bombs: [] }));
+    const laserFish = await kit.serverFish(true, { fishType: 212, lifeSecs: 120 });
+    await kit.shootAt(laserFish.mainId, 212);
+    await room.until('the laser battery', () => batteries().length === 1, 8000);
+    const b = batteries()[0];
+    expect(b.chairId).toBe(me);
+    // A fish for the beam, which the server lets live so the beam stays on it.
+    room.fixCatches(false);
+    const target = await kit.serverFish(true, { fishType: 5, trackId: TRACK, lifeSecs: 60 });
+    // The fire button, then the countdown: one shot request all the same.
+    b.send();
+    const shots = () => sent.filter((s) => s.name === 'FishFireReq' && s.rec.bulletType === 8);
+    await room.until('the beam', () => b.animationName === '1fire-power3', 8000);
+    await room.until('the first hit tick', () => sent.some((s) => s.name === 'CatchFishReq' && s.rec.bulletId === shots()[0]?.rec.bulletId), 8000);
+    const beam = b.laserSp!.getComponent(LaserSprite) as LaserSprite;
+    expect(beam.savePos[0].length).toBeGreaterThanOrEqual(2);
+    expect(b.hitNode!.active || b.lastFishId !== '').toBe(true);
+    await room.frames(220);
+    expect(shots()).toHaveLength(1);
+    const id = shots()[0].rec.bulletId;
+    // The beam's catches went under its shot's id; the server paid them at the laser's stake.
+    const catches = sent.filter((s) => s.name === 'CatchFishReq' && s.rec.bulletId === id);
+    expect(catches.length).toBeGreaterThan(1);
+    expect(catches.some((c) => c.rec.catchFishItems.some((i: any) => i.mainId === target.mainId) || b.lastFishId !== '')).toBe(true);
+    // The laser's time is over on the server: the table's sync no longer lists it.
+    await room.until('the sync without the laser', () => {
+      room.client.server.control.tick();
+      return weaponOf(room.table().seats[me]!) === null && !(synced?.bombs ?? []).some((x: any) => x.bombType === 8 && x.chairId === me);
+    }, 15_000);
+    HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(sent);
+    expect(synced).not.toBeNull();
+    // What the table's laser tracking then tells every battery: the laser is over, the cannon comes back.
+    const ended: number[] = [];
+    eventBus.on(ConstantVals.BOMB_LASER_FIRE, (c: number) => ended.push(c), 'test');
+    eventBus.emit(ConstantVals.FISH_LASER_CANCEL);
+    expect(ended).toEqual([me]);
+    await room.frames(1);
+    expect(batteries()).toHaveLength(0);
+    const cannon = director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${me}`) as Node | null;
+    expect(cannon).toBeTruthy();
+  });
+});
