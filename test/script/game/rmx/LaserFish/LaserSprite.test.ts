@@ -62,12 +62,13 @@ describe('the laser ribbon and its lightning', () => {
   it('a 300-pixel edge is drawn as four pieces, each a new random bolt, from the pool', () => {
     const { sprite, thunder } = beam(2);
     sprite.setPoint([{ x: 0, y: 0 }, { x: 0, y: 450 }]);
-    const first = thunder.lightArr.map((n) => n.uuid);
+    const first = new Set(thunder.lightArr);
     const edges = thunder.saveArr.length / 2;
     sprite.setPoint([{ x: 0, y: 0 }, { x: 0, y: 450 }]);
     // Two edges of 225 pixels (from the first sample at 225 to the end): one split each, two pieces each.
     expect(edges).toBe(4);
-    expect(thunder.lightArr.map((n) => n.uuid).sort()).toEqual([...first].sort());
+    // The second bolt reuses the first one's pieces.
+    expect(new Set(thunder.lightArr)).toEqual(first);
     const t = beam(2).thunder;
     t.setPoint([[{ x: 0, y: 0 }, { x: 300, y: 0 }]]);
     expect(t.lightArr).toHaveLength(4);
