@@ -267,14 +267,15 @@ export function lockingLaserBattery(): Node {
 export function clipLaserBattery(): Node {
   const beam = drawn('beam', { active: false }, (g) => {
     g.fillColor = new Color(120, 230, 255, 150);
-    g.rect(-40, 0, 80, 1500);
+    g.rect(-70, 0, 140, 1500);
     g.fill();
     g.fillColor = new Color(240, 255, 255, 230);
-    g.rect(-12, 0, 24, 1500);
+    g.rect(-20, 0, 40, 1500);
     g.fill();
-  }, node('collisionNode', {}, node('c0', { x: -40, y: 0 }), node('c1', { x: -40, y: 1500 }), node('c2', { x: 40, y: 1500 }), node('c3', { x: 40, y: 0 })));
+  }, node('collisionNode', {}, node('c0', { x: -70, y: 0 }), node('c1', { x: -70, y: 1500 }), node('c2', { x: 70, y: 1500 }), node('c3', { x: 70, y: 0 })));
   withClips(beam, clip('laserstart', 6, [
-    { property: 'angle', keys: [{ time: 0, value: 0 }, { time: 2.5, value: 25 }, { time: 5, value: -25 }, { time: 6, value: 0 }] },
+    // The beam sweeps the field from side to side.
+    { property: 'angle', keys: [{ time: 0, value: 0 }, { time: 2, value: 70 }, { time: 4.5, value: -70 }, { time: 6, value: 0 }] },
   ], [{ time: 0.5, func: 'open' }, { time: 5, func: 'end' }, { time: 5.2, func: 'end2' }]));
   Object.assign(beam.addComponent(LaserCollision), {
     collisionNode: beam.getChildByName('collisionNode'),

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, type Node } from '../../../../../src/engine';
+import { LaserFishBattery } from '../../../../../src/script/game/rmx/LaserFish/LaserFishBattery';
 import { LaserNewBattery } from '../../../../../src/script/game/rmx/LaserFish/LaserNewBattery';
+import { FishLayer } from '../../../../../src/script/game/rmx/fish/FishLayer';
 import { LaserSprite } from '../../../../../src/script/game/rmx/LaserFish/LaserSprite';
 import { Hook } from '../../../../../src/script/net/Hook';
 import { HandleMsgPack } from '../../../../../src/script/net/HandleMsgPack';
@@ -72,5 +74,55 @@ describe('the locking laser against the local server', () => {
     expect(batteries()).toHaveLength(0);
     const cannon = director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${me}`) as Node | null;
     expect(cannon).toBeTruthy();
+  });
+});
+
+describe('the clip-driven laser of the sea-demon room', () => {
+  const room = useRoom();
+  const kit = catchKit(room);
+  afterEach(() => {
+    vi.restoreAllMocks();
+    eventBus.targetOff('test');
+  });
+  const batteries = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!.getComponentsInChildren(LaserFishBattery) as LaserFishBattery[];
+
+  it('its beam leaves along the shot, reports what it sweeps with its direction, sends one blast of radius 1500 at its clip’s close and shows the total', async () => {
+    await room.enter(4);
+    const me = GameUtil.instance.myChairId;
+    room.fixCatches(true);
+    const sent: { name: string; rec: any }[] = [];
+    const encode = Hook.hookSend.bind(Hook);
+    vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
+      sent.push({ name, rec });
+      return encode(name, rec);
+    });
+    const radii: number[] = [];
+    const layer = FishLayer.instance!;
+    const query = layer.getFishByPosition.bind(layer);
+    vi.spyOn(layer, 'getFishByPosition').mockImplementation((p, r) => (radii.push(r ?? 0), query(p, r)));
+    const laserFish = await kit.serverFish(true, { fishType: 212, lifeSecs: 120 });
+    await kit.shootAt(laserFish.mainId, 212);
+    await room.until('the clip-driven battery', () => batteries().length === 1, 8000);
+    const b = batteries()[0];
+    expect(b.swordNode!.active).toBe(true);
+    room.fixCatches(false);
+    for (let i = 0; i < 6; i++) await kit.serverFish(false, { fishType: 5, trackId: TRACK });
+    const turntables: number[] = [];
+    eventBus.on(ConstantVals.SHOW_LASER_TURNTABLE, (c: number) => turntables.push(c), 'test');
+    // The countdown fires it by itself.
+    await room.until('the shot', () => sent.some((s) => s.name === 'FishFireReq' && s.rec.bulletType === 8), 15_000);
+    const id = sent.find((s) => s.name === 'FishFireReq' && s.rec.bulletType === 8)!.rec.bulletId;
+    const blasts = () => sent.filter((s) => s.name === 'drillBombRemove');
+    await room.until('the blast at the clip’s close', () => blasts().length > 0, 15_000);
+    expect(blasts()[0].rec).toMatchObject({ bulletId: id, chairId: me });
+    expect(radii.at(-1)).toBe(1500);
+    // Each hit tick with fish under the beam is followed by the beam's direction.
+    const ticks = sent.filter((s) => s.name === 'CatchFishReq' && s.rec.bulletId === id).length;
+    const directions = sent.filter((s) => s.name === 'syncLaserDirector').length;
+    expect(directions).toBe(ticks);
+    expect(ticks).toBeGreaterThan(0);
+    await room.until('the battery’s end', () => batteries().length === 0, 5000);
+    expect(turntables).toEqual([me]);
+    expect(blasts()).toHaveLength(1);
   });
 });
