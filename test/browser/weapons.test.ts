@@ -1,0 +1,102 @@
+// The weapon fish in the built client against the test server: the drill battery and its bouncing
+// drill, the locking laser's curved beam, and the electric chain's lightning. Screenshots under test-results/.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { atLogin, closeNotices, find, hallAccount, loginToHall, nodes, scene, tap } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+const SEATS = 'Canvas/batteryLayer';
+const EFFECTS = 'Canvas/effectLayer';
+
+describe.skipIf(!chromiumPath)('weapon fish in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('weapons', chromiumPath!);
+    ({ page } = run);
+    await atLogin(run);
+  }, 120000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  /** A stand-in battery by name, straight under the seat layer or under a seat. */
+  const standIn = async (name: string) => [...(await nodes(page, `${SEATS}/${name}`)), ...(await nodes(page, `${SEATS}/*/${name}`))][0];
+
+  /** Puts the weapon fish on the table and taps it until the own cannon has caught it. */
+  async function killWeaponFish(userId: number, fishType: number, caught: () => Promise<boolean>): Promise<void> {
+    const control = run.server.control;
+    control.fixCatches(true);
+    expect(control.scriptFish(userId, [{ fishType, trackId: 100001, bornAgoMs: 4000, lifeSecs: 60 }])).toBe(true);
+    control.tick();
+    // Straight under the fish layer or under one of its size groups.
+    const fish = async () => (await nodes(page, `Canvas/NewNode/fishLayer/**fish${fishType}`))[0];
+    await expect.poll(fish, { timeout: 20000 }).toBeTruthy();
+    // Taps only while the fish is in open water, away from the room's buttons.
+    const inWater = async (path: string) => {
+      const f = await find(page, path);
+      const size = page.viewportSize()!;
+      return !!f && f.box.y > size.height * 0.25 && f.box.y < size.height * 0.7 && f.box.x > size.width * 0.25 && f.box.x < size.width * 0.75;
+    };
+    await expect
+      .poll(async () => {
+        if (await caught()) return true;
+        const f = await fish();
+        if (f && (await inWater(f))) await tap(page, f);
+        return caught();
+      }, { timeout: 60000, intervals: [500] })
+      .toBe(true);
+    // Its own weapon's fish may live on; the next shots are the weapon's.
+    control.fixCatches(false);
+  }
+
+  it('the drill, the locking laser and the electric chain, each from its fish', async () => {
+    // A player past the new-player guide, from the hall's quick start.
+    const account = `weapons${Date.now() % 100000}`;
+    const userId = await hallAccount(run, account);
+    await loginToHall(run, account);
+    await closeNotices(page, { settleMs: 1500 });
+    await tap(page, 'Canvas/btnGroups/leftBottomGroup/btnQuickStart');
+    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
+    const control = run.server.control;
+    const table = () => control.tableOf(userId)!;
+    const chair = table().seats.findIndex((s) => s?.userId === userId);
+    for (let i = 0; i < 5; i++) control.scriptFish(userId, [{ fishType: 5, trackId: 100001, bornAgoMs: 1000 * i, lifeSecs: 60 }]);
+    control.tick();
+
+    // The drill: its battery stands at the seat with its countdown, which sends the drill bouncing.
+    const drillBattery = () => standIn('iceBulletFishBattery');
+    await killWeaponFish(userId, 206, async () => !!(await drillBattery()) && !!(await find(page, `${(await drillBattery())!}/battery`))?.active);
+    await expect.poll(async () => (await find(page, `${(await drillBattery())!}/preparePanel/timeLabel`))?.text ?? '', { timeout: 10000 }).toMatch(/^\(\d\)$/);
+    await page.screenshot({ path: join(RESULTS, 'weapon-drill-battery.png') });
+    await expect.poll(async () => (await nodes(page, `${SEATS}/firePrefab`)).length, { timeout: 15000 }).toBe(1);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(RESULTS, 'weapon-drill.png') });
+    // The drill's total lands on the seat turntable.
+    await expect.poll(async () => (await nodes(page, `${EFFECTS}/batteryTurnTable*`)).length, { timeout: 40000 }).toBeGreaterThan(0);
+
+    // The locking laser: after its charge the beam holds on a fish.
+    const laser = () => standIn('laser');
+    await killWeaponFish(userId, 212, async () => !!(await laser()));
+    for (let i = 0; i < 4; i++) control.scriptFish(userId, [{ fishType: 5, trackId: 100001, bornAgoMs: 1500 * i, lifeSecs: 60 }]);
+    control.tick();
+    await expect.poll(async () => (await find(page, `${(await laser())!}/beamGroup/laserSp`))?.active ?? false, { timeout: 15000 }).toBe(true);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(RESULTS, 'weapon-laser.png') });
+
+    // The electric chain: the ball at the centre, a touch aims, and ten segments bounce across the field.
+    await killWeaponFish(userId, 211, async () => (await nodes(page, `${EFFECTS}/fish211`)).length > 0);
+    await expect.poll(async () => (await nodes(page, `${EFFECTS}/electricityTips`)).length, { timeout: 15000 }).toBe(1);
+    await tap(page, `${EFFECTS}/electricityTips`);
+    await expect.poll(async () => (await nodes(page, `${EFFECTS}/lighting`)).length, { timeout: 15000 }).toBe(10);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: join(RESULTS, 'weapon-chain.png') });
+    expect(chair).toBeGreaterThanOrEqual(0);
+  }, 240000);
+});
