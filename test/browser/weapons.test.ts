@@ -50,7 +50,7 @@ describe.skipIf(!chromiumPath)('weapon fish in the browser', () => {
         const f = await fish();
         if (f && (await inWater(f))) await tap(page, f);
         return caught();
-      }, { timeout: 60000, intervals: [500] })
+      }, { timeout: 60000, interval: 500 })
       .toBe(true);
     // Its own weapon's fish may live on; the next shots are the weapon's.
     control.fixCatches(false);
