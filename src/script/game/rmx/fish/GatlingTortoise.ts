@@ -1,4 +1,4 @@
-import { Animation, eventBus, type Prefab } from '../../../../engine';
+import { Animation, eventBus, Skeleton, type Prefab } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { FishUtil } from '../../util/FishUtil';
@@ -15,9 +15,14 @@ export class GatlingTortoise extends Fish {
   barrelPrefab: Prefab | null = null;
   scorePanelPrefab: Prefab | null = null;
 
+  /** The killer's fire is held from the death until the barrel flies; a tortoise gone before that gives it back. */
+  private holdsFire = false;
+
   override die(_state?: FishStateItem, chairId = -1): void {
     const chair = Number(chairId);
+    this.isDie = true;
     if (chair === GameUtil.instance.myChairId) {
+      this.holdsFire = true;
       const fire = BulletLayer.instance;
       if (fire) fire.touchFireInterval = fire.fireInterval = BulletLayer.frequentInterval;
       eventBus.emit(ConstantVals.FIRE_FORBID, true);
@@ -25,11 +30,40 @@ export class GatlingTortoise extends Fish {
     }
     const anim = this.node.getComponent(Animation) as Animation | null;
     const done = () => {
+      this.holdsFire = false;
       eventBus.emit(ConstantVals.PLAY_GATLING_TO_BATTERY_ANIM, this.barrelPrefab, this.scorePanelPrefab, this.position(), chair);
       FishUtil.removeFish(this.node);
     };
     const playing = anim ? (anim.play('2_die') ?? anim.play()) : null;
     if (anim && playing) anim.once(Animation.EventType.FINISHED, done);
     else this.scheduleOnce(done, 0);
+  }
+
+  /** A tortoise taken off the field mid-clip (to its pool or destroyed) still lifts the killer's fire ban. */
+  override onDisable(): void {
+    super.onDisable();
+    if (!this.holdsFire) return;
+    this.holdsFire = false;
+    const fire = BulletLayer.instance;
+    if (fire) fire.touchFireInterval = fire.fireInterval = BulletLayer.normalInterval;
+    eventBus.emit(ConstantVals.FIRE_FORBID, false);
+    eventBus.emit(ConstantVals.NOTICE_GATLING_END);
+  }
+
+  /** The skeleton is the first child of the fish picture's first child. */
+  private skeleton(): Skeleton | null {
+    return (this.fishNode?.children[0]?.children[0]?.getComponent(Skeleton) as Skeleton | null) ?? null;
+  }
+
+  override pauseAnim(): void {
+    super.pauseAnim();
+    const sk = this.skeleton();
+    if (sk) sk.paused = true;
+  }
+
+  override resumeAnim(): void {
+    super.resumeAnim();
+    const sk = this.skeleton();
+    if (sk) sk.paused = false;
   }
 }

@@ -104,8 +104,11 @@ export class IceEffect extends MyCommonpent {
     }
     const n = integralIcons(count);
     const prefab = await this.dropPrefab();
-    // Nothing shows without its picture; the counter keeps the amount held.
-    if (!prefab) return;
+    // Nothing shows without its picture; what the counter held for it is given back, not kept for ever.
+    if (!prefab) {
+      if (own) eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { [INTEGRAL]: count });
+      return;
+    }
     const seconds = Math.hypot(target.x - pos.x, target.y - pos.y) / 1000;
     for (let a = 0; a < n; a++) {
       const { n: drop, anim } = this.dropNode(prefab, { x: pos.x + ToolsUtil.random(-100, 100), y: pos.y + ToolsUtil.random(-100, 100) });
@@ -135,7 +138,8 @@ export class IceEffect extends MyCommonpent {
   /** An award's integral: fifteen drops burst from the screen centre, hang, and fly to the target; the last runs the continuation. */
   async collectInteral(target: Point, then?: (() => void) | null, chairId = -1): Promise<void> {
     const prefab = await this.dropPrefab();
-    if (!prefab) return;
+    // Without its picture the award still ends: the continuation gives back what was held for it.
+    if (!prefab) return void then?.();
     const start = this.screenCentre();
     for (let i = 0; i < AWARD_DROPS; i++) {
       const { n, anim } = this.dropNode(prefab, start);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { IceEffect, integralIcons } from '../../../../../src/script/game/rmx/ice/IceEffect';
@@ -60,5 +60,16 @@ describe('integral flights and the integral counter', () => {
     expect(counter()._radiusAdd).toBe(7);
     expect(canvas().getChildByName('effectLayer')!.getComponent(IceEffect)).toBeTruthy();
   });
-});
 
+  it('in the glacier room a drop whose picture will not load gives its held integral back', async () => {
+    await room.enter(14);
+    const me = GameUtil.instance.myChairId;
+    const ice = canvas().getChildByName('effectLayer')!.getComponent(IceEffect) as IceEffect;
+    vi.spyOn(ice, 'loadPrefab').mockResolvedValue(null);
+    eventBus.emit(ConstantVals.DROP_INTERAL, 20, { charid: me }, { x: 500, y: 300 });
+    eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [INTEGRAL]: 20 });
+    await room.frames(2);
+    expect(counter()._radiusAdd).toBe(0);
+    vi.restoreAllMocks();
+  });
+});
