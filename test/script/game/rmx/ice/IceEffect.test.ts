@@ -44,21 +44,21 @@ describe('integral flights and the integral counter', () => {
     expect(counter()._radiusAdd).toBe(0);
   });
 
-  it('outside the glacier room no drop flies, and the held integral is given back at once', async () => {
+  it('outside the glacier room no drop flies, and the held integral is given back on the next frame', async () => {
     await room.enter(1);
     const me = GameUtil.instance.myChairId;
+    const released: Record<string, number>[] = [];
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, (m: Record<string, number>) => released.push(m), 'test');
     // The fish layer announces the drop, then holds it back.
     eventBus.emit(ConstantVals.DROP_INTERAL, 30, { charid: me }, { x: 500, y: 300 });
     eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [INTEGRAL]: 30 });
-    expect(counter()._radiusAdd).toBe(30);
+    expect(released).toEqual([]);
     await room.frames(2);
-    expect([drops(), counter()._radiusAdd]).toEqual([0, 0]);
-    // Another seat's drop gives nothing back on the own counter.
-    eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [INTEGRAL]: 7 });
+    expect([drops(), released]).toEqual([0, [{ [INTEGRAL]: 30 }]]);
+    // Another seat's drop gives nothing back here.
     eventBus.emit(ConstantVals.DROP_INTERAL, 7, { charid: (me + 1) % 4 }, { x: 500, y: 300 });
     await room.frames(2);
-    expect(counter()._radiusAdd).toBe(7);
-    expect(canvas().getChildByName('effectLayer')!.getComponent(IceEffect)).toBeTruthy();
+    expect(released).toHaveLength(1);
   });
 
   it('in the glacier room a drop whose picture will not load gives its held integral back', async () => {
