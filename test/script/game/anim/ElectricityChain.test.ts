@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, Label } from '../../../../src/engine';
+import { RMXConfig } from '../../../../src/script/common/RMXConfig';
+import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { ElectricityCatchFish } from '../../../../src/script/game/anim/ElectricityCatchFish';
 import { FishLayer } from '../../../../src/script/game/rmx/fish/FishLayer';
 import { Hook } from '../../../../src/script/net/Hook';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { weaponOf } from '../../../../server/game/weaponRules';
@@ -62,5 +65,50 @@ describe('the electric chain against the local server', () => {
     await room.until('the chain’s end', () => !chain(), 5000);
     expect(forbid.at(-1)).toBe(false);
     expect(weaponOf(room.table().seats[me]!)).toBeNull();
+  });
+});
+
+describe('another player’s electric chain on this client', () => {
+  const room = useRoom();
+  const kit = catchKit(room);
+  afterEach(() => {
+    vi.restoreAllMocks();
+    eventBus.targetOff('test');
+  });
+  const effects = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
+  const chain = () => effects().getComponentsInChildren(ElectricityCatchFish)[0] as ElectricityCatchFish | undefined;
+
+  it('waits for the killer’s shot, draws the path from its angle, sends nothing itself, and a sync without the chain ends it without touching the own fire', async () => {
+    room.client.server.control.seatRobots(1, [0]);
+    await room.enter(1);
+    await room.until('the robot seated', () => !!director.getScene()!.getChildByPath('Canvas/batteryLayer/chairId0'));
+    const sent: string[] = [];
+    const encode = Hook.hookSend.bind(Hook);
+    vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
+      sent.push(name);
+      return encode(name, rec);
+    });
+    const forbid: boolean[] = [];
+    eventBus.on(ConstantVals.FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');
+    const fish = await kit.serverFish(true, { fishType: 211, lifeSecs: 120 });
+    // The robot's kill as the server tells the table, and the table's weapons since.
+    room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { chairId: 0, bulletId: 9, fishscore: 1000, gameServerFishFishState: [{ catchFishItem: { mainId: fish.mainId, subId: 0, fishType: 211 }, fishScore: 100, scoreType: 1 }] });
+    room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [{ chairId: 0, bombType: 6 }] });
+    await room.until('the ball at the centre', () => effects().children.some((c) => c.name.startsWith('fish211') && Math.round(c.x) === 568 && Math.round(c.y) === 320), 10_000);
+    const panel = effects().getChildByName('electricity_score_panel')!;
+    // At the killer's electric panel anchor, for the seat as drawn here.
+    const anchor = RMXConfig.ELECTRICITY_PANEL_POSs[FishUtil.getReleativeChairId(0)!];
+    expect([panel.x, panel.y]).toEqual([anchor.x, anchor.y]);
+    await room.frames(10);
+    expect(effects().getChildByName('lighting')).toBeNull();
+    room.push(ClientCmd.GAMESERVER_FISHFIREOTHER, { bulletId: 33, charid: 0, bulletangle: 30, multiple: 1, bulletType: 6, fishscore: 1000 });
+    await room.until('the chain', () => !!chain(), 10_000);
+    expect(chain()!._bulletId).toBe(33);
+    await room.frames(60);
+    expect(sent.filter((n) => n === 'CatchFishReq' || n === 'drillBombRemove')).toEqual([]);
+    room.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: [] });
+    await room.until('the chain ended', () => !chain(), 5000);
+    expect(forbid).toEqual([]);
+    expect(effects().getChildByName('electricity_score_panel')).toBeNull();
   });
 });
