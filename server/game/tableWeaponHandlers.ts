@@ -3,65 +3,57 @@ import type { ServerContext } from '../ServerContext';
 import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat, Table } from './Table';
+import { dropWeapons, endWeapon, setTableWeapons, syncTable, tableBombs, weaponOf } from './weaponRules';
 
-/** The table weapons the clients know: drill, totem hammer, electric chain, laser. */
-export const WEAPON_CODES = [3, 4, 6, 8];
 /** Fish one final blast may take. */
 const MAX_BLAST_FISH = 30;
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
 /**
- * The table weapons of the test server: which seat holds which, told to the table as one complete
- * list whenever it changes and to each player who comes in. Only the holder's own final blast ends
- * a weapon; its fish are decided like a shot at the holder's stake.
+ * The table weapons of the test server (the seats' weapons of weaponRules): told to the table as one
+ * complete list whenever they change and to each player who comes in. Only the holder's own final
+ * blast, under its weapon's shot, ends a weapon; its fish are decided at the weapon's stake.
  */
 export class TableWeaponBook {
-  private readonly weapons = new WeakMap<Table, Map<number, number>>();
-  private nextBlast = -2_000_000;
-
-  constructor(private readonly world: GameWorld) {}
-
-  of(table: Table): Map<number, number> {
-    let m = this.weapons.get(table);
-    if (!m) this.weapons.set(table, (m = new Map()));
-    return m;
-  }
+  constructor(
+    private readonly ctx: ServerContext,
+    private readonly world: GameWorld,
+  ) {}
 
   sync(table: Table): { bombs: { chairId: number; bombType: number }[] } {
-    return { bombs: [...this.of(table)].map(([chairId, bombType]) => ({ chairId, bombType })) };
+    return { bombs: tableBombs(table) };
   }
 
   /** The table's weapons are these from now on; the table hears the new list. */
   set(table: Table, bombs: { chairId: number; bombType: number }[]): void {
-    const m = this.of(table);
-    m.clear();
-    for (const b of bombs) if (WEAPON_CODES.includes(b.bombType) && table.seats[b.chairId]) m.set(b.chairId, b.bombType);
-    table.broadcast(ClientCmd.SYNC_TABLE_DRILLBOMBS, this.sync(table));
+    setTableWeapons(table, bombs, this.ctx.clock.now());
+    syncTable(table);
   }
 
   left(seat: Seat): void {
-    if (this.of(seat.table).delete(seat.chairId)) seat.table.broadcast(ClientCmd.SYNC_TABLE_DRILLBOMBS, this.sync(seat.table));
+    if (dropWeapons(seat)) syncTable(seat.table);
   }
 
   blast(req: SocketRequest, seat: Seat): SocketOutcome {
-    const m = this.of(seat.table);
-    if (!m.has(seat.chairId) || num(req.body?.chairId) !== seat.chairId) return { none: true };
-    m.delete(seat.chairId);
+    const bulletId = num(req.body?.bulletId);
+    const w = weaponOf(seat);
+    // Only the holder's own weapon shot ends it; the chair the body names is not trusted.
+    if (!w || w.bulletId === null || w.bulletId !== bulletId || num(req.body?.chairId) !== seat.chairId) return { none: true };
     const items = (Array.isArray(req.body?.catchFishItems) ? req.body.catchFishItems : []).slice(0, MAX_BLAST_FISH);
-    const id = this.nextBlast--;
-    seat.table.broadcast(ClientCmd.DRILL_BULLET_REMOVE, { bulletId: num(req.body?.bulletId), chairId: seat.chairId, catchFishItems: [] });
-    if (items.length > 0) {
-      seat.bullets.set(id, seat.cannon * seat.power);
-      const result = this.world.catchFish(seat, id, items.map((i: any) => ({ mainId: num(i?.mainId), subId: num(i?.subId) })));
-      if (result && result.caught.length > 0) {
-        const msg = catchMessage(seat, id, result);
-        req.conn.push(ClientCmd.GAMESERVER_CATCH_FISH, { ...msg, treasure: { score: result.balance, toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 } });
-        seat.table.broadcast(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg, seat);
-        this.world.sendDrops(seat, result);
-      }
+    // The other clients' drills of this shot wind down.
+    seat.table.broadcast(ClientCmd.DRILL_BULLET_REMOVE, { bulletId, chairId: seat.chairId, catchFishItems: [] }, seat);
+    const result = items.length > 0 ? this.world.catchFish(seat, bulletId, items.map((i: any) => ({ mainId: num(i?.mainId), subId: num(i?.subId) }))) : null;
+    endWeapon(seat, bulletId);
+    if (result && result.caught.length > 0) {
+      const msg = catchMessage(seat, bulletId, result);
+      const treasure = { score: result.balance, toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 };
+      req.conn.push(ClientCmd.GAMESERVER_CATCH_FISH, { ...msg, treasure });
+      seat.table.broadcast(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg, seat);
+      req.conn.push(ClientCmd.TREASURE_UPDATE_NOTIFY, treasure);
+      this.world.sendDrops(seat, result);
     }
-    seat.table.broadcast(ClientCmd.SYNC_TABLE_DRILLBOMBS, this.sync(seat.table));
+    syncTable(seat.table);
     return { none: true };
   }
 }
@@ -70,7 +62,7 @@ const books = new WeakMap<ServerContext, TableWeaponBook>();
 
 export function tableWeaponBook(ctx: ServerContext, world: GameWorld): TableWeaponBook {
   let b = books.get(ctx);
-  if (!b) books.set(ctx, (b = new TableWeaponBook(world)));
+  if (!b) books.set(ctx, (b = new TableWeaponBook(ctx, world)));
   return b;
 }
 

@@ -1,9 +1,9 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { catchMessage, type CatchResult, type GameWorld } from './GameWorld';
+import type { CatchResult, GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
-import { endWeapon, expireWeapons, freeLaserOf, freeLaserRecord, syncTable, tableBombs, weaponOf } from './weaponRules';
+import { expireWeapons, freeLaserOf, freeLaserRecord, syncTable, weaponOf } from './weaponRules';
 
 function int(v: unknown, fallback: number): number {
   const n = Number(v);
@@ -17,39 +17,15 @@ export function announceWeapons(seat: Seat, result: CatchResult): void {
 }
 
 /**
- * The table weapons' own commands: the final blast that catches what it reaches and ends the weapon,
- * and the beam direction that the owner tells the table. A player entering the room learns the
- * weapons already running; weapons past their time end by the clock.
+ * The beam direction that a laser's or iron shark's owner tells the table; a player entering the room
+ * learns the iron sharks already running; weapons past their time end by the clock. (The final blast
+ * and the weapons' sync on entry are the table weapon book's.)
  */
 export function registerWeaponHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld): void {
   const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {
     const seat = req.conn.session.seat;
     return seat && seat.conn === req.conn ? then(seat) : { refuse: '您不在房间中' };
   };
-
-  registry.register(ClientCmd.DRILL_BULLET_REMOVE, {
-    handle: (req) =>
-      seated(req, (seat) => {
-        const bulletId = int(req.body.bulletId, -1);
-        // Only the owner's own weapon shot ends it; the chair the body names is not trusted.
-        const w = weaponOf(seat);
-        if (!w || w.bulletId === null || w.bulletId !== bulletId) return { refuse: '特殊武器不存在' };
-        const items = Array.isArray(req.body.catchFishItems) ? req.body.catchFishItems : [];
-        const result = world.catchFish(seat, bulletId, items.map((i: any) => ({ mainId: int(i?.mainId, -1), subId: int(i?.subId, 0) })));
-        endWeapon(seat, bulletId);
-        // No reply is awaited: the blast's catches come as the seat's catch results, then the sync without the weapon.
-        if (result && result.caught.length > 0) {
-          const msg = catchMessage(seat, bulletId, result);
-          const treasure = { score: result.balance, toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 };
-          req.conn.push(ClientCmd.GAMESERVER_CATCH_FISH, { ...msg, treasure });
-          seat.table.broadcast(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg, seat);
-          req.conn.push(ClientCmd.TREASURE_UPDATE_NOTIFY, treasure);
-          world.sendDrops(seat, result);
-        }
-        syncTable(seat.table);
-        return { none: true };
-      }),
-  });
 
   registry.register(ClientCmd.LASER_SYNC_DIRECTOR, {
     handle: (req) =>
@@ -66,8 +42,6 @@ export function registerWeaponHandlers(registry: SocketRegistry, ctx: ServerCont
   world.watchers.push({
     entered(seat) {
       const now = ctx.clock.now();
-      const bombs = tableBombs(seat.table);
-      if (bombs.length > 0) seat.conn?.push(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs });
       for (const other of seat.table.occupied()) {
         const f = other === seat ? null : freeLaserOf(other, now);
         if (f) seat.conn?.push(ClientCmd.ENTERROOM_SYNC_FREELASER, { freeLaser: freeLaserRecord(other, f) });

@@ -167,6 +167,16 @@ export function expireWeapons(table: Table, now: number): boolean {
   return ended;
 }
 
+/** The table's weapons are these from now on (a test's setting): each at its seat's present stake, not yet fired. */
+export function setTableWeapons(table: Table, bombs: { chairId: number; bombType: number }[], now: number): void {
+  for (const s of table.occupied()) weapons.delete(s);
+  for (const b of bombs) {
+    const seat = table.seats[b.chairId];
+    if (!seat || ![3, 6, 8].includes(b.bombType)) continue;
+    weapons.set(seat, { kind: b.bombType as TableWeaponKind, stake: seat.cannon * seat.power, gotScore: 0, grantedMs: now, bulletId: null, firedMs: 0 });
+  }
+}
+
 /** A leaving seat's weapons go with it. */
 export function dropWeapons(seat: Seat): boolean {
   freeLasers.delete(seat);

@@ -81,7 +81,7 @@ export class WeaponTargets {
 
   /** How much higher the own seat's weapon panels stand in rooms whose table skills put a bar under them. */
   static panelLift(): number {
-    return MatchSkillManager.ins.panelLift();
+    return MatchSkillManager.ins?.panelLift() ?? 0;
   }
 
   /** A world point in the fish field's space, where the fish and their hit tests stand. */
