@@ -37,7 +37,11 @@ export class LaserCollision extends Component {
     this.schedule(this.sparks, TICK_SECS);
   }
 
+  /** The clip has passed its closing event: the beam is on its way out. */
+  closing = false;
+
   end(): void {
+    this.closing = true;
     if (!this.owner()) return;
     this.unschedule(this.hitTick);
     this.unschedule(this.sparks);

@@ -35,7 +35,7 @@ export class LaserFishBattery extends MyCommonpent {
     super.onLoad();
     this.regEvent(ConstantVals.FISH_LASER_FIRE, (rec: FireResp) => this.receiveFishFire(rec), this);
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.reconnectGame(), this);
-    this.regEvent(ConstantVals.FISH_LASER_CANCEL, () => this.end(), this);
+    this.regEvent(ConstantVals.FISH_LASER_CANCEL, () => this.cancel(), this);
     this.regCmd(this, ClientCmd.LASER_SYNC_DIRECTOR, (_c, msg: any) => this.recySync(msg));
     (this.batteryNode?.getComponent(Animation) as Animation | null)?.on(Animation.EventType.FINISHED, () => this.end1(), this);
   }
@@ -147,6 +147,16 @@ export class LaserFishBattery extends MyCommonpent {
   end1(): void {
     if (this.ended) return;
     eventBus.emit(ConstantVals.SHOW_LASER_TURNTABLE, this.chairId, this.count._newScore);
+    this.end();
+  }
+
+  /**
+   * The table no longer lists the laser. A beam already past its closing event (whose final blast is
+   * what ended it on the server) plays out to its clip's end and shows its total; otherwise it ends now.
+   */
+  cancel(): void {
+    const beam = this.batteryNode?.getComponent(LaserCollision) as LaserCollision | null;
+    if (beam?.closing && this.batteryNode?.activeInHierarchy) return;
     this.end();
   }
 
