@@ -194,7 +194,8 @@ describe('an iron shark under way when the room is entered', () => {
     eventBus.on(ConstantVals.SHOW_GTKS_TURNABLE, (...a: unknown[]) => ends.push(a), 'test');
     eventBus.emit(ConstantVals.GTKS_BATTERY_END, other);
     await room.frames(2);
-    expect(ends).toEqual([[other, 150, 210]]);
+    // The turntable hears the seat and its total.
+    expect(ends).toEqual([[other, 150]]);
     expect(panel.isValid).toBe(false);
     await room.until('the iron-shark total', () => effects().children.some((c) => c.isValid && c.name.startsWith('batteryTurnTable') && text(c.getChildByPath('scoreBg/label_num')) === '150'));
     eventBus.targetOff('test');

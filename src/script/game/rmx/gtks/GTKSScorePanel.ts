@@ -22,11 +22,11 @@ export class GTKSScorePanel extends MyCommonpent {
 
   private readonly step = () => {
     this.oldNum += this.addNum;
-    this.updateLabel(this.oldNum);
+    this.show(this.oldNum);
     if (++this.addCount < 10) return;
     this.unschedule(this.step);
     this.oldNum = this.newScore;
-    this.updateLabel(this.oldNum);
+    this.show(this.oldNum);
   };
 
   override onLoad(): void {
@@ -37,14 +37,20 @@ export class GTKSScorePanel extends MyCommonpent {
 
   initParams(score: number, chairId: number): void {
     this.chairId = Number(chairId);
-    this.oldNum = this.newScore = Math.floor(Number(score) || 0);
     this.updateLabel(score);
     this.regEvent(ConstantVals.GTKS_BATTERY_END, (chair: number) => Number(chair) === this.chairId && this.finish(), this);
     // The own panel follows the button panel's function area; no table-skill lift applies to it.
     if (this.chairId === GameUtil.instance.myChairId) this.regEvent(ConstantVals.CHANGE_GATLING_SCORE_PANEL_Y, (up: boolean) => (this.node.y = up ? 270 : 210), this);
   }
 
+  /** Shows a total; the effect layer's refresh of a panel already there also makes it the count's start and target. */
   updateLabel(score: number): void {
+    this.unschedule(this.step);
+    this.oldNum = this.newScore = Math.floor(Number(score) || 0);
+    this.show(this.oldNum);
+  }
+
+  private show(score: number): void {
     if (this.label) this.label.string = String(Math.floor(Number(score) || 0)).padStart(9, '0');
   }
 
@@ -61,7 +67,7 @@ export class GTKSScorePanel extends MyCommonpent {
     if ((this.label?.string ?? ZEROS) !== ZEROS) {
       this.unschedule(this.step);
       this.oldNum = this.newScore;
-      this.updateLabel(this.oldNum);
+      this.show(this.oldNum);
       eventBus.emit(ConstantVals.SHOW_GTKS_TURNABLE, this.chairId, this.oldNum);
     }
     this.node.destroy();
