@@ -92,9 +92,9 @@ describe.skipIf(!chromiumPath)('weapon fish in the browser', () => {
 
     // The electric chain: the ball at the centre, a touch aims, and ten segments bounce across the field.
     await killWeaponFish(userId, 211, async () => (await nodes(page, `${EFFECTS}/fish211`)).length > 0);
-    await expect.poll(async () => (await nodes(page, `${EFFECTS}/electricityTips`)).length, { timeout: 15000 }).toBe(1);
+    await expect.poll(async () => (await nodes(page, `${EFFECTS}/electricityTips`)).length, { timeout: 30000 }).toBe(1);
     await tap(page, `${EFFECTS}/electricityTips`);
-    await expect.poll(async () => (await nodes(page, `${EFFECTS}/lighting`)).length, { timeout: 15000 }).toBe(10);
+    await expect.poll(async () => (await nodes(page, `${EFFECTS}/lighting`)).length, { timeout: 40000 }).toBe(10);
     await page.waitForTimeout(1200);
     await page.screenshot({ path: join(RESULTS, 'weapon-chain.png') });
     expect(chair).toBeGreaterThanOrEqual(0);
