@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus, type Node } from '../../../../../src/engine';
+import { director, eventBus, input, type Node } from '../../../../../src/engine';
+import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
+import { LaserManager } from '../../../../../src/script/game/rmx/bullet/LaserManager';
 import { LaserFishBattery } from '../../../../../src/script/game/rmx/LaserFish/LaserFishBattery';
 import { LaserNewBattery } from '../../../../../src/script/game/rmx/LaserFish/LaserNewBattery';
 import { FishLayer } from '../../../../../src/script/game/rmx/fish/FishLayer';
@@ -43,6 +45,17 @@ describe('the locking laser against the local server', () => {
     // A fish for the beam, which the server lets live so the beam stays on it.
     room.fixCatches(false);
     const target = await kit.serverFish(true, { fishType: 5, trackId: TRACK, lifeSecs: 60 });
+    // A touch on the fish while the battery waits makes it the beam's target and fires nothing of the cannon's.
+    const node = () => room.fish(`${target.mainId}_0`)!;
+    await room.until('the target in the open water', () => node().x > 250 && node().x < 900 && node().y > 200 && node().y < 500, 8000);
+    const queued = BulletLayer.instance!._fireQuene.length;
+    const fired = sent.filter((s) => s.name === 'FishFireReq').length;
+    input.dispatchTouch('start', 401, node().x, node().y);
+    input.dispatchTouch('end', 401, node().x, node().y);
+    expect(b.lockFishId).toBe(`${target.mainId}_0`);
+    expect(BulletLayer.instance!._fireQuene.length).toBe(queued);
+    await room.frames(10);
+    expect(sent.filter((s) => s.name === 'FishFireReq')).toHaveLength(fired);
     // The fire button, then the countdown: one shot request all the same.
     b.send();
     const shots = () => sent.filter((s) => s.name === 'FishFireReq' && s.rec.bulletType === 8);
@@ -57,23 +70,20 @@ describe('the locking laser against the local server', () => {
     // The beam's catches went under its shot's id; the server paid them at the laser's stake.
     const catches = sent.filter((s) => s.name === 'CatchFishReq' && s.rec.bulletId === id);
     expect(catches.length).toBeGreaterThan(1);
-    expect(catches.some((c) => c.rec.catchFishItems.some((i: any) => i.mainId === target.mainId) || b.lastFishId !== '')).toBe(true);
+    // It held on the fish the touch chose.
+    expect(catches.some((c) => c.rec.catchFishItems.some((i: any) => i.mainId === target.mainId))).toBe(true);
     // The laser's time is over on the server: the table's sync no longer lists it.
     await room.until('the sync without the laser', () => {
       room.client.server.control.tick();
       return weaponOf(room.table().seats[me]!) === null && !(synced?.bombs ?? []).some((x: any) => x.bombType === 8 && x.chairId === me);
     }, 15_000);
     HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(sent);
-    expect(synced).not.toBeNull();
-    // What the table's laser tracking then tells every battery: the laser is over, the cannon comes back.
-    const ended: number[] = [];
-    eventBus.on(ConstantVals.BOMB_LASER_FIRE, (c: number) => ended.push(c), 'test');
-    eventBus.emit(ConstantVals.FISH_LASER_CANCEL);
-    expect(ended).toEqual([me]);
-    await room.frames(1);
-    expect(batteries()).toHaveLength(0);
+    // The table's laser tracking ends the battery on that sync by itself: the cannon comes back and fires again.
+    await room.until('the battery gone', () => batteries().length === 0, 5000);
+    const manager = director.getScene()!.getChildByPath('Canvas/bulletLayer')!.getComponent(LaserManager) as LaserManager;
+    expect([manager.checkFire(), manager.checkBulletFish(), manager.bulletMap.has(me)]).toEqual([false, false, false]);
     const cannon = director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${me}`) as Node | null;
-    expect(cannon).toBeTruthy();
+    expect(cannon?.active).toBe(true);
   });
 });
 

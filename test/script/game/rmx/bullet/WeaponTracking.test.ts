@@ -65,13 +65,17 @@ describe('the table weapons against the local server', () => {
     const replies: any[] = [];
     const target = {};
     HandleMsgPack.getHandleMsgPack().regCmd(target, ClientCmd.GAMESERVER_CATCH_FISH, (_c: number, m: any) => replies.push(m));
-    const blast = (chairId: number) =>
-      WebSocketUtil.sendGameMsg(ClientCmd.DRILL_BULLET_REMOVE, Hook.hookSend('drillBombRemove', { bulletId: 7, chairId, catchFishItems: [{ mainId: fish.mainId, subId: 0, fishType: 5 }] }));
+    // The drill's shot, whose id its final blast names.
+    const shot = 7;
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_FISHFIRE, Hook.hookSend('FishFireReq', { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: shot, mainId: -1, subId: -1, multiple: 1, bulletType: 3 }));
+    const blast = (chairId: number, bulletId = shot) =>
+      WebSocketUtil.sendGameMsg(ClientCmd.DRILL_BULLET_REMOVE, Hook.hookSend('drillBombRemove', { bulletId, chairId, catchFishItems: [{ mainId: fish.mainId, subId: 0, fishType: 5 }] }));
     blast((me + 1) % 4);
+    blast(me, shot + 1);
     blast(me);
-    await room.until('the blast', () => replies.length === 1 && heard.length > 0);
+    await room.until('the blast and the sync without the drill', () => replies.length === 1 && heard.includes(ConstantVals.FISH_BULLET_CANCEL_FIRE));
     HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(target);
-    expect(replies[0].gameServerFishFishState[0].catchFishItem.mainId).toBe(fish.mainId);
+    expect([replies[0].bulletId, replies[0].gameServerFishFishState[0].catchFishItem.mainId]).toEqual([shot, fish.mainId]);
     expect(managers().drill.bulletMap.size).toBe(0);
     await room.until('the fish dead', () => !room.fish(`${fish.mainId}_0`));
   });

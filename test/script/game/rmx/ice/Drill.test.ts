@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, eventBus, Label, type Node } from '../../../../../src/engine';
+import { director, eventBus, input, Label, type Node } from '../../../../../src/engine';
+import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
+import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
+import { BulletManager } from '../../../../../src/script/game/rmx/bullet/BulletManager';
 import { BulletFishBattery } from '../../../../../src/script/game/rmx/ice/BulletFishBattery';
 import { BulletFishFire } from '../../../../../src/script/game/rmx/ice/BulletFishFire';
 import { SeatTurntables } from '../../../../../src/script/game/rmx/effect/SeatTurntables';
@@ -48,6 +51,19 @@ describe('the drill against the local server', () => {
     expect(b.node.active).toBe(true);
     expect(text(b.timeLabel!.node)).toBe('(9)');
     expect(b.swordNode!.active).toBe(true);
+    // A touch aims the battery (dragging goes on aiming) and fires nothing of the cannon's.
+    const manager = director.getScene()!.getChildByPath('Canvas/bulletLayer')!.getComponent(BulletManager) as BulletManager;
+    expect([manager.checkFire(), manager.checkBulletFish(), manager.bulletMap.has(me)]).toEqual([true, true, true]);
+    const muzzle = RMXConfig.BULLETS_POS[GameUtil.instance.myRelativeChairId];
+    const fired = sent.filter((s) => s.name === 'FishFireReq').length;
+    const queued = BulletLayer.instance!._fireQuene.length;
+    input.dispatchTouch('start', 501, muzzle.x - 200, muzzle.y + 300);
+    input.dispatchTouch('move', 501, muzzle.x + 200, muzzle.y + 200);
+    input.dispatchTouch('end', 501, muzzle.x + 200, muzzle.y + 200);
+    const aim = Math.atan2(200, 200) * (180 / Math.PI);
+    expect(b.batteryNode!.angle).toBeCloseTo(aim - 90);
+    await room.frames(10);
+    expect([sent.filter((s) => s.name === 'FishFireReq').length, BulletLayer.instance!._fireQuene.length]).toEqual([fired, queued]);
     // Fish on the field for the drill to strike on its way.
     for (let i = 0; i < 3; i++) await kit.serverFish(false, { fishType: 5, trackId: TRACK });
     const shots = () => sent.filter((s) => s.name === 'FishFireReq' && s.rec.bulletType === 3);
@@ -55,6 +71,8 @@ describe('the drill against the local server', () => {
     await room.until('the drill firing by itself', () => shots().length > 0, 20_000);
     // Ten seconds after it was ready, give or take the frame the pickup landed on.
     expect(room.frame() - startFrame).toBeGreaterThanOrEqual(190);
+    // It leaves along the aim the touch gave it.
+    expect(shots()[0].rec.bulletangle).toBeCloseTo(aim, 3);
     const shotId = shots()[0].rec.bulletId;
     await room.until('the drill bullet', () => drills().length === 1);
     await room.until('the server’s flight time', () => drills()[0]?.sync === true);
@@ -73,6 +91,7 @@ describe('the drill against the local server', () => {
     await room.until('the drill turntable', () => !!director.getScene()!.getChildByPath(`Canvas/effectLayer/${slot}`), 8000);
     await room.until('the cannon back', () => !b.node.active);
     expect(drills()).toHaveLength(0);
+    expect([manager.checkFire(), manager.checkBulletFish(), manager.bulletMap.has(me)]).toEqual([false, false, false]);
   });
 });
 
