@@ -7,7 +7,7 @@ import { awardBook, type SpecialAward } from './awardRules';
 import { catchChance } from './catchChance';
 import { defaultDrops, type DroppedItem } from './dropRules';
 import { fishItemProto, GameRoom, isWorldBoss, type FishOrder, type FreeBullet, type LiveFish, type Seat, type Table } from './Table';
-import { dropWeapons, grantWeapons, syncTable, weaponBullet, type FreeLaser, type TableWeapon } from './weaponRules';
+import { grantWeapons, weaponBullet, type FreeLaser, type TableWeapon } from './weaponRules';
 
 /** One caught fish of a decided catch: what it paid and what it left behind. */
 export interface CaughtFish {
@@ -156,7 +156,6 @@ export class GameWorld {
     table.seats[seat.chairId] = null;
     const msg = this.standUp(seat, kickout);
     table.broadcast(ClientCmd.GAME_LEAVE_ROOM_OTHER, msg);
-    if (dropWeapons(seat)) syncTable(table);
     if (seat.conn?.session.seat === seat) seat.conn.session.seat = null;
     for (const w of this.watchers) w.left?.(seat);
     if (!seat.robot && table.humans().length === 0) {

@@ -3,7 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat, Table } from './Table';
-import { dropWeapons, endWeapon, setTableWeapons, syncTable, tableBombs, weaponOf } from './weaponRules';
+import { dropWeapons, endWeapon, setTableWeapons, syncTable, tableBombs, weaponOfShot } from './weaponRules';
 
 /** Fish one final blast may take. */
 const MAX_BLAST_FISH = 30;
@@ -37,9 +37,8 @@ export class TableWeaponBook {
 
   blast(req: SocketRequest, seat: Seat): SocketOutcome {
     const bulletId = num(req.body?.bulletId);
-    const w = weaponOf(seat);
     // Only the holder's own weapon shot ends it; the chair the body names is not trusted.
-    if (!w || w.bulletId === null || w.bulletId !== bulletId || num(req.body?.chairId) !== seat.chairId) return { none: true };
+    if (!weaponOfShot(seat, bulletId) || num(req.body?.chairId) !== seat.chairId) return { none: true };
     const items = (Array.isArray(req.body?.catchFishItems) ? req.body.catchFishItems : []).slice(0, MAX_BLAST_FISH);
     // The other clients' drills of this shot wind down.
     seat.table.broadcast(ClientCmd.DRILL_BULLET_REMOVE, { bulletId, chairId: seat.chairId, catchFishItems: [] }, seat);

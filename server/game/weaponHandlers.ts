@@ -32,7 +32,7 @@ export function registerWeaponHandlers(registry: SocketRegistry, ctx: ServerCont
       seated(req, (seat) => {
         // The direction is the sender's own beam's: another chair in the body is refused.
         if (int(req.body.chairId, -1) !== seat.chairId) return { refuse: '座位错误' };
-        const beam = weaponOf(seat)?.kind === 8 || !!freeLaserOf(seat, ctx.clock.now());
+        const beam = !!weaponOf(seat, 8) || !!freeLaserOf(seat, ctx.clock.now());
         if (!beam) return { refuse: '没有激光炮' };
         seat.table.broadcast(ClientCmd.LASER_SYNC_DIRECTOR, { chairId: seat.chairId, director: int(req.body.director, 0) }, seat);
         return { none: true };

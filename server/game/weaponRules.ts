@@ -46,13 +46,23 @@ export interface FreeLaser {
   shots: Set<number>;
 }
 
-const weapons = new WeakMap<Seat, TableWeapon>();
+/** Each seat's table weapons, one of each kind at most: a chain may run beside a drill or a laser. */
+const weapons = new WeakMap<Seat, TableWeapon[]>();
 const freeLasers = new WeakMap<Seat, FreeLaser>();
 
 const totalSecs = (): number => Object.values(IRON_SHARK_PHASES).reduce((a, b) => a + b, 0);
 
-export function weaponOf(seat: Seat): TableWeapon | null {
-  return weapons.get(seat) ?? null;
+const held = (seat: Seat): TableWeapon[] => weapons.get(seat) ?? [];
+
+/** The seat's weapon of that kind, or its first one. */
+export function weaponOf(seat: Seat, kind?: TableWeaponKind): TableWeapon | null {
+  return held(seat).find((w) => kind === undefined || w.kind === kind) ?? null;
+}
+
+function remove(seat: Seat, w: TableWeapon): void {
+  const rest = held(seat).filter((x) => x !== w);
+  if (rest.length > 0) weapons.set(seat, rest);
+  else weapons.delete(seat);
 }
 
 /** The seat's iron-shark battery while its time runs (the client ends it 0.2 s after its phases). */
@@ -74,10 +84,7 @@ export function freeLaserRecord(seat: Seat, f: FreeLaser): any {
 /** Every table weapon of the table, as its sync lists them. */
 export function tableBombs(table: Table): { chairId: number; bombType: number }[] {
   const out: { chairId: number; bombType: number }[] = [];
-  for (const s of table.occupied()) {
-    const w = weapons.get(s);
-    if (w) out.push({ chairId: s.chairId, bombType: w.kind });
-  }
+  for (const s of table.occupied()) for (const w of held(s)) out.push({ chairId: s.chairId, bombType: w.kind });
   return out;
 }
 
@@ -85,15 +92,15 @@ export function syncTable(table: Table): void {
   table.broadcast(ClientCmd.SYNC_TABLE_DRILLBOMBS, { bombs: tableBombs(table) });
 }
 
-/** What a catch granted: the weapon fish among its fish give the (human) catcher its weapon, one at a time. */
+/** What a catch granted: the weapon fish among its fish give the (human) catcher their weapons, a kind it holds not again. */
 export function grantWeapons(seat: Seat, fishTypes: number[], stake: number, now: number): { weapon?: TableWeapon; freeLaser?: FreeLaser } {
   if (seat.robot) return {};
   const out: { weapon?: TableWeapon; freeLaser?: FreeLaser } = {};
   for (const t of fishTypes) {
     const kind = WEAPON_OF_FISH.get(t);
-    if (kind && !weapons.has(seat)) {
+    if (kind && !weaponOf(seat, kind)) {
       const w: TableWeapon = { kind, stake, gotScore: 0, grantedMs: now, bulletId: null, firedMs: 0 };
-      weapons.set(seat, w);
+      weapons.set(seat, [...held(seat), w]);
       out.weapon = w;
     }
     if (t === IRON_SHARK && !freeLaserOf(seat, now)) {
@@ -111,8 +118,8 @@ export function grantWeapons(seat: Seat, fishTypes: number[], stake: number, now
  */
 export function weaponShot(seat: Seat, bulletId: number, kind: number, now: number): { flyMaxTime?: number; repeat?: boolean } | string | null {
   if (kind === 3 || kind === 6 || kind === 8) {
-    const w = weapons.get(seat);
-    if (!w || w.kind !== kind) return '没有特殊武器';
+    const w = weaponOf(seat, kind);
+    if (!w) return '没有特殊武器';
     if (w.bulletId !== null) return w.bulletId === bulletId ? { repeat: true, ...(kind === 3 ? { flyMaxTime: DRILL_FLY_SECS } : {}) } : '特殊武器已发射';
     w.bulletId = bulletId;
     w.firedMs = now;
@@ -134,19 +141,23 @@ export function weaponShot(seat: Seat, bulletId: number, kind: number, now: numb
  * iron shark's pulses catch again and again, a small-laser shot once. Null for any other bullet.
  */
 export function weaponBullet(seat: Seat, bulletId: number, now: number): { stake: number; score: { gotScore: number } } | null {
-  const w = weapons.get(seat);
-  if (w && w.bulletId === bulletId) return { stake: w.stake, score: w };
+  const w = held(seat).find((x) => x.bulletId === bulletId);
+  if (w) return { stake: w.stake, score: w };
   const f = freeLaserOf(seat, now);
   if (f && f.pulses.has(bulletId)) return { stake: f.stake, score: f };
   if (f && f.shots.delete(bulletId)) return { stake: f.stake, score: f };
   return null;
 }
 
-/** The final blast ends the seat's weapon; only its own shot's id ends it. */
-export function endWeapon(seat: Seat, bulletId: number | null): TableWeapon | null {
-  const w = weapons.get(seat);
-  if (!w || (bulletId !== null && w.bulletId !== bulletId)) return null;
-  weapons.delete(seat);
+/** The seat's fired weapon of that shot. */
+export function weaponOfShot(seat: Seat, bulletId: number): TableWeapon | null {
+  return held(seat).find((w) => w.bulletId !== null && w.bulletId === bulletId) ?? null;
+}
+
+/** The final blast ends the seat's weapon of its shot; only that shot's id ends it. */
+export function endWeapon(seat: Seat, bulletId: number): TableWeapon | null {
+  const w = weaponOfShot(seat, bulletId);
+  if (w) remove(seat, w);
   return w;
 }
 
@@ -154,15 +165,15 @@ export function endWeapon(seat: Seat, bulletId: number | null): TableWeapon | nu
 export function expireWeapons(table: Table, now: number): boolean {
   let ended = false;
   for (const s of table.occupied()) {
-    const w = weapons.get(s);
-    if (!w) continue;
-    const over =
-      (w.bulletId === null && now - w.grantedMs > UNFIRED_MS) ||
-      (w.bulletId !== null && w.kind === 8 && now - w.firedMs > LASER_SECS * 1000) ||
-      (w.bulletId !== null && now - w.firedMs > (DRILL_FLY_SECS + LASER_SECS) * 1000 + GRACE_MS);
-    if (!over) continue;
-    weapons.delete(s);
-    ended = true;
+    for (const w of held(s)) {
+      const over =
+        (w.bulletId === null && now - w.grantedMs > UNFIRED_MS) ||
+        (w.bulletId !== null && w.kind === 8 && now - w.firedMs > LASER_SECS * 1000) ||
+        (w.bulletId !== null && now - w.firedMs > (DRILL_FLY_SECS + LASER_SECS) * 1000 + GRACE_MS);
+      if (!over) continue;
+      remove(s, w);
+      ended = true;
+    }
   }
   return ended;
 }
@@ -172,8 +183,9 @@ export function setTableWeapons(table: Table, bombs: { chairId: number; bombType
   for (const s of table.occupied()) weapons.delete(s);
   for (const b of bombs) {
     const seat = table.seats[b.chairId];
-    if (!seat || ![3, 6, 8].includes(b.bombType)) continue;
-    weapons.set(seat, { kind: b.bombType as TableWeaponKind, stake: seat.cannon * seat.power, gotScore: 0, grantedMs: now, bulletId: null, firedMs: 0 });
+    const kind = b.bombType as TableWeaponKind;
+    if (!seat || ![3, 6, 8].includes(kind) || weaponOf(seat, kind)) continue;
+    weapons.set(seat, [...held(seat), { kind, stake: seat.cannon * seat.power, gotScore: 0, grantedMs: now, bulletId: null, firedMs: 0 }]);
   }
 }
 

@@ -97,6 +97,9 @@ describe.skipIf(!chromiumPath)('weapon fish in the browser', () => {
     await expect.poll(async () => (await nodes(page, `${EFFECTS}/lighting`)).length, { timeout: 40000 }).toBe(10);
     await page.waitForTimeout(1200);
     await page.screenshot({ path: join(RESULTS, 'weapon-chain.png') });
+    // The locking laser ends when the table's sync no longer lists it, and the cannon comes back.
+    await expect.poll(async () => (await laser()) ?? null, { timeout: 40000 }).toBeNull();
     expect(chair).toBeGreaterThanOrEqual(0);
+    expect((await find(page, `${SEATS}/chairId${chair}`))?.active).toBe(true);
   }, 240000);
 });

@@ -4,6 +4,7 @@ import { RMXConfig } from '../../../../src/script/common/RMXConfig';
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { ElectricityCatchFish } from '../../../../src/script/game/anim/ElectricityCatchFish';
 import { FishLayer } from '../../../../src/script/game/rmx/fish/FishLayer';
+import { HandleMsgPack } from '../../../../src/script/net/HandleMsgPack';
 import { Hook } from '../../../../src/script/net/Hook';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
@@ -22,10 +23,18 @@ describe('the electric chain against the local server', () => {
   const effects = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
   const chain = () => effects().getComponentsInChildren(ElectricityCatchFish)[0] as ElectricityCatchFish | undefined;
 
-  it('an electric fish killed by the own cannon rises to the centre, bounces ten segments, strikes ten times and ends in one blast', async () => {
+  it.each([
+    { holding: 'nothing', before: [] as number[] },
+    { holding: 'a laser', before: [8] },
+  ])('an electric fish killed by the own cannon of a seat holding $holding rises to the centre, bounces ten segments, strikes ten times and ends in one blast', async ({ before }) => {
     await room.enter(1);
     const me = GameUtil.instance.myChairId;
+    // A weapon the seat holds already stays beside the chain.
+    room.client.server.control.tableWeapons(room.userId, before.map((bombType) => ({ chairId: me, bombType })));
     room.fixCatches(true);
+    const syncs: string[] = [];
+    HandleMsgPack.getHandleMsgPack().regCmd(syncs, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c: number, msg: any) =>
+      syncs.push((msg?.bombs ?? []).map((b: any) => `${b.chairId}:${b.bombType}`).sort().join(' ')));
     const sent: { name: string; rec: any }[] = [];
     const encode = Hook.hookSend.bind(Hook);
     vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
@@ -64,7 +73,12 @@ describe('the electric chain against the local server', () => {
     expect(catches.every((s) => s.rec.catchFishItems.length === 1)).toBe(true);
     await room.until('the chain’s end', () => !chain(), 5000);
     expect(forbid.at(-1)).toBe(false);
-    expect(weaponOf(room.table().seats[me]!)).toBeNull();
+    // The table heard the chain granted beside what the seat held, then the chain over and the rest kept.
+    HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(syncs);
+    const held = before.map((k) => `${me}:${k}`);
+    expect(syncs).toContain([...held, `${me}:6`].sort().join(' '));
+    expect(syncs.at(-1)).toBe(held.join(' '));
+    expect([weaponOf(room.table().seats[me]!, 6), weaponOf(room.table().seats[me]!)?.kind ?? null]).toEqual([null, before[0] ?? null]);
   });
 });
 
