@@ -53,6 +53,8 @@ export interface CatchResult {
 const FIRST_ROBOT_ID = 1000;
 const MAX_LIVE_BULLETS = 200;
 const GATLING_TORTOISE = 210;
+/** The player's points, spent in the glacier room's integral shop. */
+const INTEGRAL_ITEM = 100015;
 /** Seconds of free gatling shots a tortoise gives. */
 const GATLING_SECS = 15;
 /** The gatling's free shots, as the client marks them (auto fire adds 10000). */
@@ -366,6 +368,8 @@ export class GameWorld {
     if (seat.robot) balance = seat.robotCoins += paid;
     else balance = paid > 0 ? this.ctx.store.credit(seat.userId, paid) : this.ctx.store.coins(seat.userId);
     for (const c of caught) if (!seat.robot) for (const d of [...c.drops, ...(c.award?.dropItems ?? [])]) this.ctx.store.addItem(seat.userId, d.id, d.count);
+    // The points an award adds (the snowman's, a golden-flower hand's) go to the player's integral.
+    for (const c of caught) if (!seat.robot && c.award?.addIntegral) this.ctx.store.addItem(seat.userId, INTEGRAL_ITEM, c.award.addIntegral);
     const result: CatchResult = { caught, balance, bosses, cost };
     if (armed) result.drillKillScore = armed.score.gotScore += paid;
     else if (gatling) result.drillKillScore = gatling.gotScore += paid;

@@ -397,6 +397,8 @@ export class ConstantVals {
   static readonly PLAY_SNOWMAN_PMBM = 'PLAY_SNOWMAN_PMBM';
   static readonly SHOW_ORANGUTAN_ROLLER = 'SHOW_ORANGUTAN_ROLLER';
   static readonly W_BOSS_END = 'W_BOSS_END';
+  /** A world boss's own death clip has played: its end clip follows. */
+  static readonly W_BOSS_DEATH_PLAYED = 'W_BOSS_DEATH_PLAYED';
   static readonly AFTER_LONGWANG_DIE = 'AFTER_LONGWANG_DIE';
   static readonly AFTER_SNAKE_DIE = 'AFTER_SNAKE_DIE';
   static readonly AFTER_SNOWMAN_DIE = 'AFTER_SNOWMAN_DIE';

@@ -13,8 +13,8 @@ const ODD_EVENTS: [string, string][] = [
 ];
 
 describe('ConstantVals', () => {
-  it('holds all 579 members, and the statistics event beside them', () => {
-    expect(names.filter((n) => n !== 'sendToServerLogData')).toHaveLength(579);
+  it('holds all 580 members, and the statistics event beside them', () => {
+    expect(names.filter((n) => n !== 'sendToServerLogData')).toHaveLength(580);
     expect(members.sendToServerLogData).toBe('sendToServerLogData');
   });
 

@@ -1,8 +1,8 @@
-import { Animation, eventBus, type Label, type Node } from '../../../engine';
+import { Animation, type Label, type Node } from '../../../engine';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import { FishUtil } from '../util/FishUtil';
-import { digits, flyCoins, ownChair, seaKingPoints, sendAwardEnd, type Point } from './awardKit';
+import { digits, ownChair, type Point } from './awardKit';
+import { SpecialFishAwardWidget } from './SpecialFishAwardWidget';
 
 const TREASURE_BOWL = 25;
 
@@ -32,16 +32,8 @@ export class JuBaoPenRoller extends MyCommonpent {
     if (!anim) return;
     anim.off(Animation.EventType.FINISHED);
     anim.once(Animation.EventType.FINISHED, () => {
-      if (Number(chairId) === ownChair()) {
-        const me = ownChair();
-        sendAwardEnd(fishId);
-        eventBus.emit(ConstantVals.PLAY_EXCELLENT, score, () => {
-          flyCoins(fishPos, me, score, multiple);
-          seaKingPoints(me, TREASURE_BOWL);
-        });
-        FishUtil.noticeBroadCastNews(TREASURE_BOWL, fishId, score);
-      }
-      this.node.destroy();
+      if (Number(chairId) !== ownChair()) return this.node.destroy();
+      SpecialFishAwardWidget.endForKiller(this, { fishType: TREASURE_BOWL, fishId, score, shout: ConstantVals.PLAY_EXCELLENT, from: fishPos, multiple });
     }, this);
   }
 }

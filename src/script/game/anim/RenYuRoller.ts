@@ -12,6 +12,20 @@ export function renyuFaces(digit: number, count = 10): number[] {
   return Array.from({ length: count }, (_, k) => (digit + 2 + k) % 10);
 }
 
+/** Writes the four reels of a multiple (9999 for 10000 and more); each label stands in its reel. */
+export function writeRenyuReels(labels: (Label | null)[], multiple: number): void {
+  const d = digits(multiple, 4);
+  labels.forEach((l, i) => {
+    const reel = l?.node.parent;
+    if (!reel) return;
+    const faces = renyuFaces(Number(d[i]), reel.children.length);
+    reel.children.forEach((c, k) => {
+      const lab = c.getComponent(Label) as Label | null;
+      if (lab) lab.string = String(faces[k]);
+    });
+  });
+}
+
 /**
  * The mermaid's four-digit roller, written at once (9999 for 10000 and more). At its clip's end the
  * table is told, the roller shrinks and opens the big win, and the catch is announced.
@@ -33,16 +47,7 @@ export class RenYuRoller extends MyCommonpent {
   }
 
   setContentLabel(multiple: number, score: number, fishId: string): void {
-    const d = digits(multiple, 4);
-    [this.label1, this.label2, this.label3, this.label4].forEach((l, i) => {
-      const reel = l?.node.parent;
-      if (!reel) return;
-      const faces = renyuFaces(Number(d[i]), reel.children.length);
-      reel.children.forEach((c, k) => {
-        const lab = c.getComponent(Label) as Label | null;
-        if (lab) lab.string = String(faces[k]);
-      });
-    });
+    writeRenyuReels([this.label1, this.label2, this.label3, this.label4], multiple);
     const anim = this.animNode?.getComponent(Animation) as Animation | null;
     anim?.once(Animation.EventType.FINISHED, () => {
       sendAwardEnd(fishId);

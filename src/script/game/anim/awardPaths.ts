@@ -2,6 +2,7 @@
 export const AWARD_PATHS = {
   jubaopen: 'game/excellent_roller/excellent_roller',
   renyuRoller: 'game/renyu/renyu_roller/renyu_roller',
+  renyuRollerOther: 'game/renyu/renyu_roller/renyu_roller_other',
   renyuBigWin: 'game/renyu/renyu_bigwin/renyu_bigwin',
   sealRoller: 'game/haibao/haibao_roller/haibao_roller',
   sealBigWin: 'game/haibao/haibao_bigwin/haibao_bigwin',
@@ -19,6 +20,7 @@ export const AWARD_PATHS = {
   orangutanRoller: 'game/orangutan_roller/xingxing_play',
   baoCangLe: 'game/excellent/excellent4_buluo',
   goldenFlower: 'game/bombardgoldenflower/BombardGoldenFlower',
+  snowManLottery: 'game/tribe_ice/snowman_play/UI',
 } as const;
 
 /** The others' roller of each boss; any other fish gets the dragon king's. */

@@ -14,6 +14,8 @@ import { BaiBaoLuLeave } from './BaiBaoLuLeave';
 import { BaiBaoLuOther } from './BaiBaoLuOther';
 import { RenYuBigWin } from './RenYuBigWin';
 import { RenYuRoller } from './RenYuRoller';
+import { RenYuRollerOther } from './RenYuRollerOther';
+import { MRTWeChat } from './MRTWeChat';
 import { SealAnim } from './SealAnim';
 import { SealBigWin } from './SealBigWin';
 import { SealRoller } from './SealRoller';
@@ -112,6 +114,26 @@ function renyuRoller(): Node {
   return bind(node('renyu_roller', { w: 480, h: 220 }, anim), RenYuRoller, {
     animNode: 'animNode', label1: ['reel1/strip/n0', Label], label2: ['reel2/strip/n0', Label], label3: ['reel3/strip/n0', Label], label4: ['reel4/strip/n0', Label],
   });
+}
+
+/** The mermaid roller for the other players: the same reels, its clip idle until filled, a mini-game badge. */
+function renyuRollerOther(): Node {
+  const reels = ['reel1', 'reel2', 'reel3', 'reel4'];
+  const anim = animated(
+    node('animNode', {},
+      panel('bg', { w: 480, h: 220, color: new Color(20, 70, 120), opacity: 200 }),
+      sprite('mry', { w: 120, h: 120, x: -200, y: 60, fixedSize: true }),
+      ...reels.map((r, i) => reel(r, (i - 1.5) * 84)),
+    ),
+    [clip('renyu_roller_other', 3, reels.map((r, i) => ({ path: `${r}/strip`, property: 'y', keys: [[0, 0], [0.3, 0], [2 + i * 0.2, 8 * REEL_H]] })))],
+    { idle: true },
+  );
+  const root = bind(node('renyu_roller_other', { w: 480, h: 220 }, anim, label('wechatNode', { text: '小游戏', size: 22, y: -100, w: 120, h: 30, active: false })), RenYuRollerOther, {
+    animNode: 'animNode', wechatNode: 'wechatNode',
+    label1: ['reel1/strip/n0', Label], label2: ['reel2/strip/n0', Label], label3: ['reel3/strip/n0', Label], label4: ['reel4/strip/n0', Label],
+  });
+  Object.assign(root.addComponent(MRTWeChat), { mrySprite: [root.getChildByPath('animNode/mry')!.getComponent(Sprite) as Sprite], mrySpriteFrame: 'game/renyu/renyu_roller/mry_wechat' });
+  return root;
 }
 
 /** A big-win panel: the score twice (plain and lit) on a clip of its own. */
@@ -359,6 +381,7 @@ function goldenFlower(): Node {
 export const AWARD_PREFABS: Record<string, () => Node> = {
   [AWARD_PATHS.jubaopen]: excellentRoller,
   [AWARD_PATHS.renyuRoller]: renyuRoller,
+  [AWARD_PATHS.renyuRollerOther]: renyuRollerOther,
   [AWARD_PATHS.renyuBigWin]: () => bigWin('renyu_bigwin', '美人鱼大奖', RenYuBigWin, ['label', 'label1']),
   [AWARD_PATHS.sealRoller]: sealRoller,
   [AWARD_PATHS.sealBigWin]: () => bigWin('haibao_bigwin', '独角兽大奖', SealBigWin, ['totalScore', 'totalScoreLight']),

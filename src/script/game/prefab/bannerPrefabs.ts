@@ -2,6 +2,7 @@ import { Animation, Color, createClip, Label, registerPrefab, Sprite, type Node 
 import { bind, label, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
 import { RMXConfig } from '../../common/RMXConfig';
 import { Bosslx } from '../anim/Bosslx';
+import { RenYuAppear } from '../anim/RenYuAppear';
 import { NewBossComing } from '../anim/NewBossComing';
 import { NewBossComingPrewarn } from '../anim/NewBossComingPrewarn';
 import { NewBossComingPrewarnEffect } from '../anim/NewBossComingPrewarnEffect';
@@ -58,9 +59,9 @@ export function newBossBanner(): Node {
   ), 3);
 }
 
-/** The mermaid's appear clip. */
+/** The mermaid's appear clip, played by its main node. */
 export function mermaidAppear(): Node {
-  return clipped(node('renyu_appear', {}, panel('splash', { w: 500, h: 300, color: new Color(60, 160, 220), opacity: 140 })), 2);
+  return bind(node('renyu_appear', {}, clipped(node('mainNode', {}, panel('splash', { w: 500, h: 300, color: new Color(60, 160, 220), opacity: 140 })), 2)), RenYuAppear, { mainNode: 'mainNode' });
 }
 
 /**

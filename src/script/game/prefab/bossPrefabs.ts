@@ -6,6 +6,8 @@ import { BossFishAwardList } from '../anim/BossFishAwardList';
 import { BossFishAwardListItem } from '../anim/BossFishAwardListItem';
 import { BossProgressBar } from '../anim/BossProgressBar';
 import { BossWarning } from '../anim/BossWarning';
+import { FishWbossShowUp } from '../anim/FishWbossShowUp';
+import { WBossDead } from '../anim/WBossDead';
 import { WBossShowUp } from '../anim/WBossShowUp';
 
 const FULL = { w: 1136, h: 640 };
@@ -64,6 +66,31 @@ export function redLight(): Node {
   const light = panel('gx', { ...FULL, color: new Color(220, 0, 0), opacity: 60 });
   const pulse = createClip({ name: 'gx', duration: 1.6, wrapMode: WrapMode.Loop, curves: [{ property: 'opacity', keys: [{ time: 0, value: 30 }, { time: 0.8, value: 90 }, { time: 1.6, value: 30 }] }] });
   return animated(light, pulse);
+}
+
+/** The world boss's picture show-up: its picture, name and banner by boss (0 the sea god, 1 the pirate ship). */
+export function fishWbossShowUp(): Node {
+  const pics = (name: string) => [0, 1].map((p) => `game/fish_wboss/${name}_${p}`);
+  const root = bind(
+    node('fish_wboss_showup', FULL,
+      animated(node('animNode', FULL, sprite('spriteNode', { w: 480, h: 300 }), sprite('spriteNode2', { w: 320, h: 80, y: -150 }), sprite('spriteNode3', { w: 900, h: 120, y: 170 })), popClip('fish_wboss_showup', 2.5)),
+    ),
+    FishWbossShowUp,
+    { animNode: 'animNode', spriteNode: ['spriteNode', Sprite], spriteNode2: ['spriteNode2', Sprite], spriteNode3: ['spriteNode3', Sprite] },
+  );
+  Object.assign(root.getComponent(FishWbossShowUp)!, { spriteFrames: pics('boss'), spriteFrames2: pics('name'), spriteFrames3: pics('band') });
+  return root;
+}
+
+/** The world boss's end clip: one picture by kind (sea god left, killed; pirate ship left, killed). */
+export function wbossDead(): Node {
+  const root = bind(
+    node('fish_wboss_dead', FULL, animated(node('animNode', FULL, panel('wash', { ...FULL, color: new Color(0, 0, 0), opacity: 90 }), sprite('sprite', { w: 560, h: 320 })), popClip('fish_wboss_dead', 2))),
+    WBossDead,
+    { animNode: 'animNode', sprite: ['sprite', Sprite] },
+  );
+  (root.getComponent(WBossDead) as WBossDead).frames = [0, 1, 2, 3].map((k) => `game/fish_wboss/dead_${k}`);
+  return root;
 }
 
 /** The world boss's show-up clips by kind: 0 to 2 the pirate ship, 3 to 5 the sea god. */
@@ -160,6 +187,8 @@ export function registerBossPrefabs(): void {
   registerPrefab('game/boss_lx/gx', redLight);
   registerPrefab('game/world_boss_lx/world_boss_lx', worldBossShowUp);
   registerPrefab('game/fish_wboss/appear_disapr', worldBossAppearDisappear);
+  registerPrefab('game/fish_wboss/fish_wboss_showup', fishWbossShowUp);
+  registerPrefab('game/fish_wboss/fish_wboss_dead', wbossDead);
   registerPrefab('game/boss_lx_warnning/bossProgressBar', bossProgressBar);
   registerPrefab(ViewConstantVals.bossFishAwardList2.path, bossFishAwardList);
 }

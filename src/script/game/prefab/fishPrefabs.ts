@@ -1,4 +1,6 @@
-import { Animation, createClip, Node, registerPrefab, WrapMode } from '../../../engine';
+import { Animation, Color, createClip, Node, registerPrefab, WrapMode } from '../../../engine';
+import { Fish17 } from '../anim/Fish17';
+import { ThreeCircle } from '../anim/ThreeCircle';
 import { asBossPiranha } from './countDownPrefabs';
 import { withPiranhaBite } from './piranhaPrefabs';
 import { BossFishBase } from '../rmx/fish/BossFishBase';
@@ -7,7 +9,7 @@ import { asGatlingTortoise } from './turntablePrefabs';
 import { asChief, asGoblin, asOrangutan } from './tribeBossPrefabs';
 import { asEgyptQuene, asSnakeKing, asThief } from './energyBossPrefabs';
 import { withWeaponKind } from './weaponPrefabs';
-import { node, sprite } from '../../common/prefab/ui';
+import { node, panel, sprite } from '../../common/prefab/ui';
 import { RMXConfig, type CollisionCircle } from '../../common/RMXConfig';
 import { ZhunXing } from '../rmx/ZhunXing';
 
@@ -91,6 +93,47 @@ export function buildFish(type: number, circles: readonly CollisionCircle[] | un
   return root;
 }
 
+/** One turn of the circles round a boss: each passes behind the fish for half the turn, a third of a turn after the one before. */
+const CIRCLE_TURN = 3;
+const circleTurn = () =>
+  createClip({
+    name: 'threeCircle',
+    wrapMode: WrapMode.Loop,
+    duration: CIRCLE_TURN,
+    events: [0, 1, 2].flatMap((i) => [
+      { time: i, func: `deep${i}`, params: [] },
+      { time: i + CIRCLE_TURN / 2, func: `up${i}`, params: [] },
+    ]),
+  });
+
+/** The sea god, the pirate ship and the mermaid: three circles that turn round the fish's picture. */
+function withCircles(fish: Node): Node {
+  const size = fish.getContentSize();
+  const circles = [0, 1, 2].map((i) => panel(`circle${i}`, { w: size.width * (1.1 + 0.12 * i), h: size.height * 0.35, color: new Color(120, 220, 255), opacity: 70 }));
+  for (const c of circles) fish.addChild(c);
+  const turn = node('threeCircle', {});
+  const anim = turn.addComponent(Animation) as Animation;
+  anim.defaultClip = circleTurn();
+  anim.playOnLoad = true;
+  fish.addChild(turn);
+  Object.assign(turn.addComponent(ThreeCircle), { fishNode: fish.getChildByName('fish'), circleNode0: circles[0], circleNode1: circles[1], circleNode2: circles[2] });
+  // The aim marker stays above the picture and its circles.
+  fish.getChildByName('bugp_zhunxing_1')!.zIndex = 12;
+  return fish;
+}
+
+/** The dragon king: a glow whose clip loops for the fish's whole life. */
+function withGlow(fish: Node): Node {
+  const size = fish.getContentSize();
+  const glow = panel('fish17', { w: size.width * 1.2, h: size.height * 1.2, color: new Color(255, 210, 90), opacity: 40 });
+  const anim = glow.addComponent(Animation) as Animation;
+  anim.defaultClip = anim.addClip(createClip({ name: 'fish17', duration: 1.5, curves: [{ property: 'opacity', keys: [{ time: 0, value: 20 }, { time: 0.75, value: 80 }, { time: 1.5, value: 20 }] }] })).clip;
+  anim.playOnLoad = true;
+  glow.addComponent(Fish17);
+  fish.insertChild(glow, 0);
+  return fish;
+}
+
 /** The kinds of their own that a fish prefab carries. */
 function withKind(type: number, fish: Node): Node {
   const weapon = withWeaponKind(type, fish);
@@ -99,12 +142,12 @@ function withKind(type: number, fish: Node): Node {
   if (type === 3) return asBossPiranha(fish);
   if (type === 6 || type === 101) return withPiranhaBite(fish);
   if (type >= 196 && type <= 199) fish.addComponent(BossFishBase);
-  if (type === 17) return asLongwang(fish);
-  if (type === 14) return asRenYu(fish);
+  if (type === 17) return asLongwang(withGlow(fish));
+  if (type === 14) return asRenYu(withCircles(fish));
   if (type === 65) return asDuJiaoShou(fish);
   if (type === 44) return asBaiBaoLu(fish);
   if (type === 812 || type === 813) return asFish81x(type, fish);
-  if (type === 80 || type === 29) return asWorldBoss(type, fish);
+  if (type === 80 || type === 29) return asWorldBoss(type, withCircles(fish));
   if (type === 808) return asOrangutan(fish);
   if (type === 209) return asGoblin(fish);
   if (type === 809) return asChief(fish);

@@ -26,6 +26,7 @@ import { chiefEfect } from '../rmx/chief/chiefEfect';
 import { OrangutanEffectLayer } from '../rmx/effect/OrangutanEffectLayer';
 import { SnakeEffectLayer } from '../rmx/effect/SnakeEffectLayer';
 import { EgyptEffect } from '../rmx/egyptQuene/EgyptEffect';
+import { SnowManEffectLayer } from '../rmx/effect/SnowManEffectLayer';
 import { btnPanel } from './btnPanelPrefab';
 import { MatchSkillManager } from '../matchSkill/MatchSkillManager';
 import { EffectOtherLeave } from '../rmx/fish/EffectOtherLeave';
@@ -44,6 +45,7 @@ import { registerCountDownPrefabs } from './countDownPrefabs';
 import { newBossPrewarn, registerBannerPrefabs } from './bannerPrefabs';
 import { registerPiranhaPrefabs } from './piranhaPrefabs';
 import { registerDropPrefabs } from './dropPrefabs';
+import { registerSnowManPrefabs } from './snowManPrefabs';
 import { registerFishPrefabs } from './fishPrefabs';
 import { registerTribeBossPrefabs } from './tribeBossPrefabs';
 import { registerEnergyBossPrefabs } from './energyBossPrefabs';
@@ -179,6 +181,8 @@ export function buildGameScene(): Scene {
     at('effectLayer').addComponent(EgyptEffect);
     at('effectLayer').addComponent(SnakeEffectLayer);
   }
+  // The glacier room's snowman opens its gem lottery through its own layer.
+  if (LoginManger.instance.checkOriginalGlacierGame()) at('effectLayer').addComponent(SnowManEffectLayer);
   if (LoginManger.instance.checkTribalWarGame()) {
     at('effectLayer').addComponent(OrangutanEffectLayer);
     at('effectLayer').addComponent(chiefEfect);
@@ -260,6 +264,7 @@ export function registerGameScene(): void {
   registerBannerPrefabs();
   registerPiranhaPrefabs();
   registerDropPrefabs();
+  registerSnowManPrefabs();
   // The leave dialog, the auto-fire offer and the unlock list open only in the room.
   registerRoomViewPrefabs();
   director.registerScene(ConstantVals.GAMESCENENAME, buildGameScene);

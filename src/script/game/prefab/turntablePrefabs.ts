@@ -5,7 +5,11 @@ import { Turntable1 } from '../anim/Turntable1';
 import { GatlingScorePanel } from '../rmx/battery/GatlingScorePanel';
 import { GatlingTortoise } from '../rmx/fish/GatlingTortoise';
 import { GTKSScorePanel } from '../rmx/gtks/GTKSScorePanel';
+import { HycsScorePanel } from '../rmx/hycs/HycsScorePanel';
 import { octopusTurntable } from '../octopus/octopusTurntable';
+import { DantouAppear } from '../octopus/DantouAppear';
+import { OctopusDTCQTurntable } from '../octopus/OctopusDTCQTurntable';
+import { YHScoreTable } from '../YH/YHScoreTable';
 import { BombedTurnTable } from '../bombed/BombedTurnTable';
 import { popClip } from './bossPrefabs';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -117,4 +121,42 @@ export function registerTurntablePrefabs(): void {
   registerPrefab(ViewConstantVals.OctopusTurntable.path, octopusShieldTurntable);
   registerPrefab('game/rmx/GatlingFish/gatlingScorePanel', gatlingScorePanel);
   registerPrefab('game/gtx_ani/ironman_result2/ironman_result2', ironmanResult2);
+  registerPrefab('game/octopus/dantou_appear/dantou_appear', () => {
+    const icons = [0, 1, 2].map((i) => sprite(`icon${i}`, { x: (i - 1) * 110, w: 90, h: 90, fixedSize: true, active: false }));
+    const root = withClip(node('dantou_appear', {}, panel('bg', { w: 380, h: 140, color: new Color(40, 40, 90), opacity: 200 }), ...icons), 1.5, 'dantou_appear');
+    (root.addComponent(DantouAppear) as DantouAppear).icons = icons;
+    return root;
+  });
+  registerPrefab('game/octopus/octopusDTCQTurntable', () =>
+    bind(
+      panel('octopusDTCQTurntable', { w: 200, h: 140, color: new Color(60, 20, 90), opacity: 230 }, sprite('icon', { y: 15, w: 80, h: 80, fixedSize: true }), label('countLabel', { text: '', size: 26, y: -45, w: 180, h: 34, color: GOLD })),
+      OctopusDTCQTurntable,
+      { icon: ['icon', Sprite], countLabel: ['countLabel', Label] },
+    ),
+  );
+  registerPrefab('game/yh/scoreTable/yhjj_scoreTable', () =>
+    withClip(
+      bind(
+        panel('yhjj_scoreTable', { w: 220, h: 130, color: new Color(40, 60, 120), opacity: 230 },
+          node('scoreNode', { active: false }, sprite('bossIcon', { x: -60, w: 70, h: 70, fixedSize: true }), label('scoreLabel', { text: '', size: 28, x: 35, w: 130, h: 40, color: GOLD, overflow: 'shrink' })),
+          node('timeNode', { active: false }, label('title', { text: '元魂结界中', size: 22, y: 25, w: 200, h: 30 }), label('timeLabel', { text: '00:00', size: 30, y: -20, w: 160, h: 40, color: GOLD })),
+        ),
+        YHScoreTable,
+        { scoreNode: 'scoreNode', timeNode: 'timeNode', bossIcon: ['bossIcon', Sprite], scoreLabel: ['scoreLabel', Label], timeLabel: ['timeLabel', Label] },
+      ),
+      3,
+      'yhjj_score',
+    ),
+  );
+  registerPrefab('game/hycs/HycsScorePanel', () =>
+    bind(
+      node('HycsScorePanel', {},
+        panel('bg', { w: 300, h: 70, color: new Color(150, 90, 20), opacity: 225 }, label('label', { text: '0', size: 34, w: 280, h: 44, color: GOLD, overflow: 'shrink' })),
+        label('nodeLianji', { text: '连击', size: 22, y: 50, w: 120, h: 30, color: GOLD }),
+        panel('spineNode', { w: 320, h: 90, color: new Color(255, 220, 120), opacity: 90, active: false }),
+      ),
+      HycsScorePanel,
+      { label: ['label', Label], nodeLianji: 'nodeLianji', spineNode: 'spineNode' },
+    ),
+  );
 }

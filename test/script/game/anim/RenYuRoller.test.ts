@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { eventBus, instantiate, Node, Skeleton } from '../../../../src/engine';
+import { AngelDengChang } from '../../../../src/script/game/anim/AngelDengChang';
+import { AWARD_PATHS } from '../../../../src/script/game/anim/awardPaths';
+import { RenYuAppear } from '../../../../src/script/game/anim/RenYuAppear';
 import { renyuFaces } from '../../../../src/script/game/anim/RenYuRoller';
+import { RenYuRollerOther } from '../../../../src/script/game/anim/RenYuRollerOther';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
@@ -39,11 +44,60 @@ describe('the mermaid roller and its big win against the local server', () => {
     expect(t.shown(me())).toBe(t.balance(me()));
   });
 
+  it('a mermaid entering the field plays its entrance, which tells the room when its clip ends and goes', async () => {
+    await t.ready(2, 14, { multiple: 300 });
+    let finished = 0;
+    eventBus.on('renyuAppearFinished', () => finished++, 'renyuAppearTest');
+    try {
+      await t.serverFish(true, { fishType: 14 });
+      await room.until('the entrance', () => !!t.widget('renyu_appear'), 10_000);
+      expect(t.widget('renyu_appear')!.getComponent(RenYuAppear)).toBeTruthy();
+      expect(finished).toBe(0);
+      await room.until('the entrance over', () => !t.widget('renyu_appear'), 10_000);
+      expect(finished).toBe(1);
+    } finally {
+      eventBus.targetOff('renyuAppearTest');
+    }
+  });
+
+  it("the others' mermaid roller writes the same reels, plays by itself and flies the coins to that chair, telling nobody", async () => {
+    await t.ready(2, 14, null, true);
+    const effects = t.effects();
+    const prefab = await effects.loadPrefab(AWARD_PATHS.renyuRollerOther);
+    const n = instantiate(prefab!);
+    t.effectNode().addChild(n, 60);
+    const r = n.getComponent(RenYuRollerOther) as RenYuRollerOther;
+    r.setContentLabel(320, 9600, t.other().chairId);
+    const reelDigits = ['reel1', 'reel2', 'reel3', 'reel4'].map((k) => t.text(n.getChildByPath(`animNode/${k}/strip/n8`)));
+    expect(reelDigits).toEqual(['0', '3', '2', '0']);
+    expect(r.wechatNode!.active).toBe(false);
+    const sent = vi.fn();
+    t.other().client.push(ClientCmd.SYNC_TREASURETHIEF_MUL, 10_000).then(sent, () => undefined);
+    await room.until('the roller gone', () => !n.isValid, 10_000);
+    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).map((h) => h.args)).toEqual([[{ x: 568, y: 320 }, t.other().chairId, 9600, { addToDrawPool: 0, multiple: 320 }]]);
+    await room.frames(20);
+    expect(sent).not.toHaveBeenCalled();
+  });
+
   it("another player's mermaid shows the others' roller with its multiple", async () => {
     await t.ready(2, 14, { multiple: 600 }, true);
     const fish = await t.serverFish(true, { fishType: 14 });
     await t.otherCatches(fish.mainId, 14);
     await room.until('the roller', () => !!t.widget('mry_others_spin'), 20_000);
     expect(t.text(t.widget('mry_others_spin')!.getChildByPath('animNode/times'))).toBe('600x1=600倍');
+  });
+});
+
+describe("the dragon king's entrance skeleton", () => {
+  it('plays its entrance clip when asked, and nothing at start', () => {
+    const n = new Node('dengchang');
+    const sk = n.addComponent(Skeleton) as Skeleton;
+    const play = vi.spyOn(sk, 'setAnimation');
+    const c = n.addComponent(AngelDengChang) as AngelDengChang;
+    c.skeleton = sk;
+    c.start();
+    expect(play).not.toHaveBeenCalled();
+    c.playSkeleton();
+    expect(play).toHaveBeenCalledWith(0, 'eff_dts_chuchangqian', false);
   });
 });

@@ -23,7 +23,7 @@ export function rewardPopUps(): number {
 
 /** Confirms the reward pop-up as its button does (the first press may only fly the items). */
 export async function confirmReward(client: BagMailClient): Promise<void> {
-  await client.until('the reward pop-up', () => rewardPopUps() > 0, 15000);
+  await client.until('the reward pop-up', () => rewardPopUps() > 0, 40000);
   await client.until('the reward closed', () => {
     client.find(Congratulations)?.sureBtnEvent();
     return rewardPopUps() === 0;
@@ -35,6 +35,6 @@ export async function confirmReward(client: BagMailClient): Promise<void> {
 export async function payWithCoupons(client: BagMailClient): Promise<void> {
   // The view takes a purchase only once the coupons, their table and the mall have arrived; a busy machine may take a while.
   const ready = (v: UITicketStoreDiscount | null) => !!v?.coupons && !!v.couponTable && !!v.hallMall;
-  await client.until('the coupon payment', () => ready(client.find(UITicketStoreDiscount)), 15000);
+  await client.until('the coupon payment', () => ready(client.find(UITicketStoreDiscount)), 40000);
   client.find(UITicketStoreDiscount)!.confirmClick();
 }

@@ -107,7 +107,7 @@ export class BannerShows {
     }
     n.setPosition(CENTRE.x, CENTRE.y);
     this.layer.node.addChild(n, APPEAR_Z);
+    // Its own component ends it with its clip.
     play('sound/mer_appear');
-    this.shows.endWithClip(n, n.getComponent(Animation) as Animation | null);
   }
 }

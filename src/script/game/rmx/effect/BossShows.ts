@@ -1,10 +1,12 @@
-import { Animation, view, type Node } from '../../../../engine';
+import { Animation, eventBus, view, type Node } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { BossCountDown } from '../../anim/BossCountDown';
 import { BossProgressBar } from '../../anim/BossProgressBar';
 import { BossWarning } from '../../anim/BossWarning';
 import { MRYCountDown } from '../../anim/MRYCountDown';
+import { FishWbossShowUp } from '../../anim/FishWbossShowUp';
+import { WBossDead } from '../../anim/WBossDead';
 import { WBossShowUp } from '../../anim/WBossShowUp';
 import type { EffectLayer } from './EffectLayer';
 
@@ -95,6 +97,23 @@ export class BossShows {
     if (!show) return;
     show.playAnimation(kind);
     if (kind === 0 || kind === 3) play('sound/f_wb_1');
+  }
+
+  /** The world boss's picture show-up as it swims in (0 the sea god, 1 the pirate ship). */
+  async showFishWbossShowUp(index: number): Promise<void> {
+    const n = await this.open('game/fish_wboss/fish_wboss_showup', this.z(1));
+    (n?.getComponent(FishWbossShowUp) as FishWbossShowUp | null)?.setContent(index);
+  }
+
+  /**
+   * The world boss's end clip; its end opens the winners list. When it cannot be shown the list
+   * still opens, as nothing else would open it.
+   */
+  async showWBossDead(kind: number): Promise<void> {
+    const n = await this.open('game/fish_wboss/fish_wboss_dead', this.z(1));
+    const dead = n?.getComponent(WBossDead) as WBossDead | null;
+    if (dead) dead.setContent(kind);
+    else eventBus.emit('showWorldBossDieAwardList');
   }
 
   /** The boss's swirl; as it leaves, the leave show-up of its kind follows (5 the sea god, 2 the pirate ship). */

@@ -20,6 +20,8 @@ import { GoldEffect } from './GoldEffect';
 import { SkillEffects } from './SkillEffects';
 import { ExcellentAnim } from '../../anim/ExcellentAnim';
 import { flyTaskAward } from './TaskAwardFlight';
+import type { YHRecord } from '../../YH/YHScoreTable';
+import { FamilyShows } from './FamilyShows';
 import { SeatTurntables } from './SeatTurntables';
 import { WeaponShows } from './WeaponShows';
 import { FuKaShows } from './FuKaShows';
@@ -149,6 +151,12 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.SHOW_NEW_BOSS_TURNTABLE, (record: { chairId: number; score: number; fishType: number }) => this.showNewBossTurntable(record), this);
     this.regEvent(ConstantVals.PLAY_GATLING_TO_BATTERY_ANIM, (barrel: Prefab | null, panel: Prefab | null, pos: Point, chair: number) => this.playGatlingAnimation(barrel, panel, pos, chair), this);
     this.regEvent(ConstantVals.SHOW_GTKS_SCORE_PANEL, (chair: number, score: number) => this.showGtksScorePanel(chair, score), this);
+    this.regEvent(ConstantVals.SHOW_HYCS_SCOREPANEL, (chair: number, score: number) => void this.weaponShows.showHycsScorepanel(Number(chair), score), this);
+    const families = () => this.familyShows;
+    this.regEvent(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, (record: YHRecord, chair: number) => void families().showYHTimeCount(record, chair), this);
+    this.regEvent(ConstantVals.OCTOPUS_TRUN_END, (items: { id: number; count: number }[]) => void families().showOctopusTrun(items), this);
+    this.regEvent(ConstantVals.OCTOPUS_TURNTABLE_LORD, (pos: Point, fishData: unknown) => void families().showOctopusLordTurn(pos, fishData), this);
+    this.regEvent(ConstantVals.SHOW_HYCS_SKILL_END, (chair: number) => this.weaponShows.showHycsPanelMove(Number(chair)), this);
     this.regEvent(ConstantVals.SHOW_GATLING_SCORE_PANEL, (chair: number, score: number) => this.showGatlingScorePanel(chair, score), this);
     this.regCmd(this, ClientCmd.KILL_FREEBULLET_FISH, (_c, msg) => this.weaponShows.catchGatlingResp(msg));
     this.regEvent(ConstantVals.LASERFISH_FIRE, (rec: any) => this.weaponShows.recyLaserFire(rec), this);
@@ -445,6 +453,18 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     void this.seatTurntables.showNewBossTurntable(record);
   }
 
+  // ---- Table-skill and blessing-card families ----
+
+  private _families: FamilyShows | null = null;
+  get familyShows(): FamilyShows {
+    return (this._families ??= new FamilyShows(this));
+  }
+
+  /** The soul-barrier manager's call when a player leaves the barrier. */
+  showYHTurnable(chair: number, bossId: number, score: number): void {
+    void this.familyShows.showYHTurnable(chair, bossId, score);
+  }
+
   // ---- Weapon fish ----
 
   private _electricity: ElectricityShows | null = null;
@@ -554,6 +574,14 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
 
   worldBossAppear(disappear: boolean, kind: number): void {
     void this.bossShows.worldBossAppear(disappear, kind);
+  }
+
+  showFishWbossShowUp(index: number): void {
+    void this.bossShows.showFishWbossShowUp(index);
+  }
+
+  showWBossDead(kind: number): void {
+    void this.bossShows.showWBossDead(kind);
   }
 
   /** The world boss's health bar; it follows `UPDATE_BOSS_PROGRESSBAR` and closes on its removal event. */

@@ -7,6 +7,7 @@ import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
 import { FishUtil } from '../../util/FishUtil';
 import { GatlingScorePanel } from '../battery/GatlingScorePanel';
 import { GTKSScorePanel } from '../gtks/GTKSScorePanel';
+import { HycsScorePanel } from '../hycs/HycsScorePanel';
 import { BulletLayer } from '../bullet/BulletLayer';
 import { SeatTurntables } from './SeatTurntables';
 import type { EffectLayer } from './EffectLayer';
@@ -115,6 +116,39 @@ export class WeaponShows {
       .parallel(tween().to(d, { x: circle.x, y: circle.y }), tween().to(d / 2, { scale: 2 }).to(d / 2, { scale: 1 }))
       .call(() => {
         ready();
+        n.destroy();
+      })
+      .start();
+  }
+
+  /** The ingot fish's score panel, at the same place for every chair; a panel already open takes the score. */
+  async showHycsScorepanel(chair: number, score: number): Promise<void> {
+    const l = this.layer;
+    const name = `hycsScorePanel${chair}`;
+    const open = l.node.getChildByName(name)?.getComponent(HycsScorePanel) as HycsScorePanel | null | undefined;
+    if (open) return open.updateLabel(score);
+    const n = await l.loadPreToNode('game/hycs/HycsScorePanel').catch(() => null);
+    if (!n || !l.isValid || !n.isValid) return;
+    n.name = name;
+    n.scale = 1;
+    n.setPosition(568, 220);
+    l.node.addChild(n, PANEL_Z);
+    (n.getComponent(HycsScorePanel) as HycsScorePanel | null)?.initParams(Number(score) || 0, chair);
+  }
+
+  /** The ingot throws are over: the panel shows its end, moves to the seat and, 2 s later, gives way to the ingot total turntable. */
+  showHycsPanelMove(chair: number): void {
+    const n = this.layer.node.getChildByName(`hycsScorePanel${chair}`);
+    const panel = n?.getComponent(HycsScorePanel) as HycsScorePanel | null | undefined;
+    if (!n || !panel) return;
+    if (panel.nodeLianji) panel.nodeLianji.active = false;
+    if (panel.spineNode) panel.spineNode.active = true;
+    const p = SeatTurntables.anchor(chair);
+    tween(n)
+      .to(0.5, { x: p.x, y: p.y })
+      .delay(2)
+      .call(() => {
+        void this.layer.seatTurntables.showHycsTurntable(chair, panel._oldNum);
         n.destroy();
       })
       .start();

@@ -1,8 +1,8 @@
-import type { Node } from '../../../../engine';
+import { eventBus, type Node } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
-import { baseOf, CENTRE, flyCoins, shortNum, type Point } from '../../anim/awardKit';
+import { baseOf, CENTRE, flyCoins, shortNum, turntablePos, type Point } from '../../anim/awardKit';
 import type { RollerOtherParams } from '../../anim/BossRollerOther';
 import type { CatchRecord } from './CatchResults';
 
@@ -31,8 +31,16 @@ interface OrangutanEffects {
   otherPlayerOrangutanLottery?(chairId: number, gold: number, fishId: string): void;
 }
 
+/** The glacier room's snowman layer: the killer's gem lottery and the others' wait holders. */
+interface SnowManEffects {
+  showPlayerDrawLottery?(points: number, fishId: string, score: number): void;
+  showOtherWait?(chairId: number, coins: number, points: number, fishId: string): void;
+}
+
 /** A one-shot listener that goes with the room. */
 export type Once = (event: string, cb: () => void) => void;
+/** A delayed call that goes with the room. */
+export type Later = (seconds: number, cb: () => void) => void;
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 /** The bosses whose kill another player sees as the others' roller at the killer's seat. */
@@ -61,6 +69,7 @@ export class AwardCatches {
     private readonly effectLayer: () => Node | null,
     private readonly seatNick: (chair: number) => string,
     private readonly once: Once,
+    private readonly later: Later,
   ) {}
 
   private effects(): AwardEffects | null {
@@ -112,10 +121,33 @@ export class AwardCatches {
         const gold = r.score + num(r.item.addToDrawPool);
         return this.once(ConstantVals.AFTER_ORANGUTAN_DIE, () => (mine ? layer()?.showOrangutanRoller?.(r.item) : layer()?.otherPlayerOrangutanLottery?.(r.chair, gold, r.fishId)));
       }
+      case 807:
+        return this.snowMan(r, mine);
       case 26:
         return this.once(ConstantVals.AFTER_ZHANGYU_DIE, () => (mine ? this.effects()?.showZhangYuRoller?.(base, extra, r.score, r.pos, r.fishId) : this.showOthers(r)));
       default:
     }
+  }
+
+  /**
+   * The snowman: another seat's coins and points wait for the killer's two ends. When its death is
+   * over the coins fly from where it died and the killer's seat shows the win; 2 s later the
+   * killer's own client swaps that turntable for the gem lottery of the points.
+   */
+  private snowMan(r: CatchRecord, mine: boolean): void {
+    const layer = () => (this.effectLayer()?.getComponent('SnowManEffectLayer') as SnowManEffects | null) ?? null;
+    const points = num(r.item.addIntegral);
+    if (!mine) layer()?.showOtherWait?.(r.chair, r.score, points, r.fishId);
+    this.once(ConstantVals.AFTER_SNOWMAN_DIE, () => {
+      flyCoins(r.pos, r.chair, r.score, r.multiple);
+      const at = turntablePos(r.chair);
+      eventBus.emit(ConstantVals.SHOW_TURNTABLE1, r.chair, at, r.score + num(r.item.addToDrawPool), null, 807);
+      if (!mine) return;
+      this.later(2, () => {
+        (this.effectLayer()?.getComponent('EffectLayer') as { recycleTurntable?(p: Point): void } | null)?.recycleTurntable?.(at);
+        layer()?.showPlayerDrawLottery?.(points, r.fishId, r.score);
+      });
+    });
   }
 
   /** The catch follow-up, 0.7 s after the reply: the awards that open there. */

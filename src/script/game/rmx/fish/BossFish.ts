@@ -105,8 +105,8 @@ export class BossFish extends MyCommonpent {
     // The wait lives with the room, which takes it along when it goes.
     FishLayer.instance?.worldBossFirePause();
     eventBus.emit(ConstantVals.W_BOSS_END, this.endKind);
-    // The winners list of the boss waits for its death to have played.
-    eventBus.emit('showWorldBossDieAwardList');
+    // The end clip follows, and the winners list of the boss waits for that.
+    eventBus.emit(ConstantVals.W_BOSS_DEATH_PLAYED);
     FishUtil.removeFish(this.node);
   }
 }

@@ -8,6 +8,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { PiranhaCountDown } from '../../anim/PiranhaCountDown';
 import { FishUtil } from '../../util/FishUtil';
+import { WBOSS_DEAD_KIND } from '../../anim/WBossDead';
 import { GamePopViewLogic } from '../../GamePopViewLogic';
 import { FrameComponent } from '../FrameComponent';
 import { Fish } from './Fish';
@@ -28,6 +29,8 @@ const NORMAL_BOSS_MUSIC: Record<number, readonly number[]> = { 1: [16], 2: [58, 
 /** The room's big boss, which the lamp may not be used beside. */
 const BIG_BOSS: Record<number, number> = { 3: 17, 13: 17, 4: 3, 12: 802 };
 const APPEAR_PREFAB = 'game/rmx/room4/fish_shirenyu_appear';
+/** The longest a world boss's death and end clips may hold its winners list. */
+const WORLD_BOSS_DEATH_WAIT_S = 6;
 const WORLD_BOSS_ASSETS = ['game/fish_wboss/fish_wboss_showup', 'game/fish_wboss/fish_wboss_dead', 'game/fish_wboss/appear_disapr'];
 
 type Point = { x: number; y: number };
@@ -40,6 +43,7 @@ export interface WarningEffects {
   playPiranhaBossLx?(): void;
   showBossCountDown?(opts: { index: number; seconds: number; bornTime: number; lifeTime: number; fishType: number; isFirst: boolean }): void;
   worldBossShowUp?(kind: number): void;
+  showWBossDead?(kind: number): void;
   showPiranhaMiss?(pos: Point): void;
   showPiranhaLostGold?(pos: Point, score: number, farSide: boolean): void;
   playZhongJiangLe?(score: number, then?: () => void): void;
@@ -233,9 +237,29 @@ export class BossWarnings {
     const killer = num(reply.killerID);
     const chair = this.chairOfUser(killer);
     const boss = this.liveOf(main, 0);
-    // A boss with a death clip of its own opens the winners when the clip ends.
-    this.deathPending = !!(boss?.getComponent('BossFish') as { playDead?(): void } | null)?.playDead;
+    // The end clip plays over the boss's own death clip; the winners open when both have ended.
+    const ownClip = !!(boss?.getComponent('BossFish') as { playDead?(): void } | null)?.playDead;
+    const endKind = type === SEA_GOD ? WBOSS_DEAD_KIND.seaGodKilled : WBOSS_DEAD_KIND.pirateKilled;
+    let playing = ownClip ? 2 : 1;
+    const open = () => {
+      if (playing < 0) return;
+      playing = -1;
+      this.deathPending = false;
+      this.showKeptAwardList();
+    };
+    const ended = () => {
+      if (playing > 0 && --playing === 0) open();
+    };
+    this.deathPending = true;
+    this.layer.regEventOnce('showWorldBossDieAwardList', ended, this.layer);
+    if (ownClip) this.layer.regEventOnce(ConstantVals.W_BOSS_DEATH_PLAYED, ended, this.layer);
+    // A clip cut short (its node gone with the fish or the layer's children) never reports its end:
+    // the winners open after the longest the clips take all the same.
+    this.layer.scheduleOnce(open, WORLD_BOSS_DEATH_WAIT_S);
     if (boss) this.layer.dieAndRemoveFish(boss, chair, null, null);
+    const effects = this.effects();
+    if (effects?.showWBossDead) effects.showWBossDead(endKind);
+    else eventBus.emit('showWorldBossDieAwardList');
     eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.haiShenLeave);
     play('sound/f_wb_win');
     const mine = killer === Number(GameUtil.instance.userInfo?.userId);
@@ -257,8 +281,8 @@ export class BossWarnings {
   // ---- F. Winners ----
 
   /**
-   * The winners list. It is shown once the boss's death clip has ended; a room whose boss has no
-   * such clip (its picture went at once) shows it now, as no end of a clip will come to open it.
+   * The winners list. It is shown once the boss's death clip has ended (or at once when that clip
+   * is over already, or no death came before it); the clip's end shows a list kept until then.
    */
   showWorldBossDieAwardList(reply: any): void {
     if (!reply) return;
@@ -270,15 +294,16 @@ export class BossWarnings {
       if (type === PIRATE_SHIP) eventBus.emit('showFish29Turntable', num(winners[0].addScore));
       else if (type === SEA_GOD) eventBus.emit('showFish80Turntable', num(winners[0].addScore));
     }
-    const show = () => {
-      const kept = l.worldBossDieAwardList;
-      l.worldBossDieAwardList = null;
-      if (Array.isArray(kept?.bossWiners) && kept.bossWiners.length > 0) GamePopViewLogic.instance?.popQueneView(GamePopViewLogic.StateIdEnum.game_bossFishAwardList2, kept);
-      else eventBus.emit(ConstantVals.FIRE_FORBID, false);
-    };
-    if (this.deathPending) l.regEventOnce('showWorldBossDieAwardList', show, l);
-    else show();
-    this.deathPending = false;
+    if (!this.deathPending) this.showKeptAwardList();
+  }
+
+  private showKeptAwardList(): void {
+    const l = this.layer;
+    const kept = l.worldBossDieAwardList;
+    if (!kept) return;
+    l.worldBossDieAwardList = null;
+    if (Array.isArray(kept.bossWiners) && kept.bossWiners.length > 0) GamePopViewLogic.instance?.popQueneView(GamePopViewLogic.StateIdEnum.game_bossFishAwardList2, kept);
+    else eventBus.emit(ConstantVals.FIRE_FORBID, false);
   }
 
   // ---- G. Piranha bites ----

@@ -71,7 +71,7 @@ export class CatchResults {
       };
       armed.set(event, run);
       layer.regEventOnce(event, run, layer);
-    });
+    }, (seconds, cb) => layer.scheduleOnce(cb, seconds));
   }
 
   /** Ordinary catch replies of every seat; the two table skills with a show of their own apply theirs later. */

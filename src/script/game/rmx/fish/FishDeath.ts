@@ -6,6 +6,7 @@ import { LoginManger } from '../../../manager/LoginManger';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
+import { sendAwardEnd } from '../../anim/awardKit';
 import { PiranhaCountDown } from '../../anim/PiranhaCountDown';
 import { FishUtil } from '../../util/FishUtil';
 import type { Fish } from './Fish';
@@ -193,6 +194,7 @@ function awardDeath(fish: Fish, chairId: number, state: FishStateItem | null): b
   if (t === 65) return after(1.6, () => eventBus.emit(ConstantVals.AFTER_DJS_DIE));
   if (t === 803) return after(2, () => eventBus.emit(ConstantVals.AFTER_SNAKE_DIE));
   if (t === 808) return after(2, () => eventBus.emit(ConstantVals.AFTER_ORANGUTAN_DIE));
+  if (t === 807) return after(2, () => snowManDied(fish, chairId, state));
   if (t !== 14 || !state) return false;
   const rec = state as Record<string, unknown>;
   const m = Number(rec.fishDeadMultiple ?? 0);
@@ -202,6 +204,20 @@ function awardDeath(fish: Fish, chairId: number, state: FishStateItem | null): b
   return after(3.2, () => {
     if (chairId === GameUtil.instance.myChairId) eventBus.emit(ConstantVals.SHOW_MRY_ROLLER, m, score, fishId);
     else eventBus.emit(ConstantVals.SHOW_MRY_ROLLER_OTHER, `${m}x1=${m}`, pos, chairId, score, { addToDrawPool: Number(rec.addToDrawPool ?? 0), multiple: m, fishId, fishType: 14 });
+  });
+}
+
+/**
+ * The snowman's death is over. The killer's client first shouts the score, then tells the table
+ * (the others' coin holders close) and the room goes on to the coins and the gem lottery; the
+ * other clients go on at once.
+ */
+function snowManDied(fish: Fish, chairId: number, state: FishStateItem | null): void {
+  if (chairId !== GameUtil.instance.myChairId) return void eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE);
+  const fishId = fish.getFishId();
+  eventBus.emit(ConstantVals.PLAY_EXCELLENT, Number(state?.fishScore ?? 0), () => {
+    sendAwardEnd(fishId);
+    eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE);
   });
 }
 

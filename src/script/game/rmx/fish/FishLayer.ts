@@ -54,6 +54,7 @@ export interface RoomEffects {
   showEnergyAnim?(kind: number, maxHP: number, curHP: number, mainId: number): void;
   showBulletCountDown?(seconds: number, bornTime: number, lifeTime: number, fishId: string): void;
   playRedLightEffect?(): void;
+  showFishWbossShowUp?(index: number): void;
   playNewBossLx?(type: number): void;
   showMRYAppear?(fishId: string): void;
   showBaiBaoLuAppear?(fishId: string): void;
@@ -449,6 +450,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       if (boss) trackOf(boss)?.updateServerFrame((d.iActFrame === sentAct ? sentAct : d.iActFrame) + lived);
     }, this);
     this.effects()?.playRedLightEffect?.();
+    this.effects()?.showFishWbossShowUp?.(sea ? 0 : 1);
     if (this.warnType === 2 && sea) {
       sound('fish_appear_wb');
       this.scheduleOnce(() => sound('fish_rand_wb'), 5);

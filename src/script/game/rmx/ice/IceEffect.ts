@@ -51,7 +51,7 @@ export class IceEffect extends MyCommonpent {
     super.start();
     this.regEvent(ConstantVals.DROP_INTERAL, (count: number, msg: any, pos: Point) => this.dropInteral(Number(count) || 0, msg, pos), this);
     if (glacier()) {
-      this.regEvent(ConstantVals.COLLECT_INTERAL, (target: Point, then?: () => void) => this.collectInteral(target, then), this);
+      this.regEvent(ConstantVals.COLLECT_INTERAL, (target: Point, then?: () => void, chair = -1) => this.collectInteral(target, then, chair), this);
       this.regEvent(ConstantVals.CONVERSION_BOMB, (itemId: number) => this.conversionBomb(itemId), this);
     }
     this.regEvent(ConstantVals.BULLETFISH_FIRE, (rec: DrillRecord) => this.recyBulletFire(rec), this);

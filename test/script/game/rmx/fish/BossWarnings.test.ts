@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { director, eventBus, Label } from '../../../../../src/engine';
 import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogic';
@@ -7,6 +7,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import type { FishData } from '../../../../../src/script/game/rmx/fish/FishData';
 import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
+import { PirateShip } from '../../../../../src/script/game/rmx/fish/PirateShip';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { useRoom } from '../../roomHarness';
 import { catchKit } from './catchKit';
@@ -31,11 +32,18 @@ describe('world bosses against the local server', () => {
     const bars: number[] = [];
     eventBus.on(ConstantVals.UPDATE_BOSS_PROGRESSBAR, (hp: number) => bars.push(hp), 'test');
     const boss = await kit.serverFish(true, { fishType: 29, lifeSecs: 60, maxHP: 2 });
+    const effectNode = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
+    // The boss swims in with its picture show-up, which goes with its clip.
+    await room.until('the picture show-up', () => !!effectNode().getChildByName('fish_wboss_showup'));
     const shot = await kit.shootAt(boss.mainId, 29);
     // A world boss is not caught by chance: the shot only takes health off it.
     expect(shot.gameServerFishFishState ?? []).toEqual([]);
     await room.until('the boss gone', () => !room.fish(`${boss.mainId}_0`));
     expect(bars.at(-1)).toBe(0);
+    // Its end clip plays first; the winners open only when it is over.
+    await room.until('the end clip', () => !!effectNode().getChildByName('fish_wboss_dead'));
+    expect(queued).toEqual([]);
+    await room.until('the end clip over', () => !effectNode().getChildByName('fish_wboss_dead'));
     const seat = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(me) ?? me];
     const effects = director.getScene()!.getChildByPath('Canvas/effectLayer')!;
     const turntable = () => effects.getChildByName(`batteryTurnTable${seat.x}_${seat.y}`);
@@ -48,6 +56,24 @@ describe('world bosses against the local server', () => {
     expect(data.bossWiners.map((w: any) => [Number(w.userID), Number(w.addScore)])).toEqual([[room.userId, award]]);
     await room.until('the figure at the balance', () => kit.shown(me) === kit.balance(me));
     expect(layer.isPlayWorldBgm).toBe(false);
+  });
+
+  it('a world boss whose death clip is cut short still opens its winners', async () => {
+    await room.enter(2);
+    const queued: (number | string)[] = [];
+    const logic = GamePopViewLogic.instance!;
+    const queue = logic.popQueneView.bind(logic);
+    logic.popQueneView = (state, data, ...rest) => {
+      queued.push(state);
+      queue(state, data, ...rest);
+    };
+    // A death clip cut short (its node gone with the room's children) never reports its end.
+    const playDead = vi.spyOn(PirateShip.prototype, 'playDead').mockImplementation(() => {});
+    const boss = await kit.serverFish(true, { fishType: 29, lifeSecs: 60, maxHP: 2 });
+    await kit.shootAt(boss.mainId, 29);
+    onTestFinished(() => playDead.mockRestore());
+    await room.until('the death begun', () => playDead.mock.calls.length > 0);
+    await room.until('the winners list queued', () => queued.includes(GamePopViewLogic.StateIdEnum.game_bossFishAwardList2), 12000);
   });
 
   it.each([
@@ -119,6 +145,32 @@ describe('boss banners, music and the piranha prize', () => {
     await room.outFish(second);
     await room.until('the newcomer', () => !!room.fish(`${second.iMainID}_0`));
     expect(room.fish(`${first.iMainID}_0`)).toBeNull();
+  });
+});
+
+describe("the world boss's end clip", () => {
+  const room = useRoom();
+
+  it.each([
+    { roomType: 4, kind: 0, restores: true },
+    { roomType: 4, kind: 1, restores: false },
+    { roomType: 2, kind: 2, restores: true },
+    { roomType: 4, kind: 2, restores: false },
+  ])('in room $roomType kind $kind opens the winners at its end and gives the background back: $restores', async ({ roomType, kind, restores }) => {
+    await room.enter(roomType);
+    const heard: unknown[][] = [];
+    eventBus.on(ConstantVals.CHANGE_GAME_BG, (code: number) => heard.push(['bg', code]), 'wbossDeadTest');
+    eventBus.on('showWorldBossDieAwardList', () => heard.push(['list']), 'wbossDeadTest');
+    try {
+      const layer = director.getScene()!.getChildByPath('Canvas/effectLayer')!;
+      (layer.getComponent(EffectLayer) as EffectLayer).showWBossDead(kind);
+      await room.until('the end clip', () => !!layer.getChildByName('fish_wboss_dead'));
+      expect(heard).toEqual([]);
+      await room.until('the end clip over', () => !layer.getChildByName('fish_wboss_dead'));
+      expect(heard).toEqual(restores ? [['list'], ['bg', -1]] : [['list']]);
+    } finally {
+      eventBus.targetOff('wbossDeadTest');
+    }
   });
 });
 

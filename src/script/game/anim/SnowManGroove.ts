@@ -1,0 +1,19 @@
+import { Animation, Component } from '../../../engine';
+
+/**
+ * A groove of the snowman lottery's rows: its fill clip calls `tishi1`, which plays the row's
+ * first hint; the middle groove (named "2") chains the second hint after it.
+ */
+export class SnowManGroove extends Component {
+  static className = 'SnowManGroove';
+
+  tishi1(): void {
+    const row = this.node.parent?.parent;
+    const anim = (row?.getComponent(Animation) as Animation | null) ?? null;
+    if (!anim) return;
+    anim.play('tishi_1');
+    if (this.node.name !== '2') return;
+    anim.off(Animation.EventType.FINISHED);
+    anim.once(Animation.EventType.FINISHED, () => anim.play('tishi_2'));
+  }
+}

@@ -1,0 +1,102 @@
+import { Color, createClip, Label, registerPrefab, type AnimationClip, type Node } from '../../../engine';
+import { animated, bind, label, node, panel, sprite } from '../../common/prefab/ui';
+import { AWARD_PATHS } from '../anim/awardPaths';
+import { SnowManLottery } from '../anim/SnowManLottery';
+
+
+const GOLD = new Color(255, 214, 90);
+const COLOURS = ['red', 'blue', 'green'];
+const TINTS = [new Color(200, 40, 50), new Color(40, 90, 210), new Color(40, 170, 80)];
+const GEM = 'game/tribe_ice/snowman_play/img';
+
+type Key = [number, unknown];
+function clip(name: string, duration: number, curves: { path?: string; property: string; keys: Key[] }[], events: { time: number; func: string }[] = []): AnimationClip {
+  return createClip({ name, duration, curves: curves.map((c) => ({ ...c, keys: c.keys.map(([time, value]) => ({ time, value })) })), events: events.map((e) => ({ ...e, params: [] })) });
+}
+
+const pulse = (name: string, seconds: number, peak = 1.12): AnimationClip =>
+  clip(name, seconds, [{ property: 'scale', keys: [[0, { x: 1, y: 1 }], [seconds / 2, { x: peak, y: peak }], [seconds, { x: 1, y: 1 }]] }]);
+
+/** A row: its value, three grooves whose fill clip calls the row's hint, and the two-gem hint. */
+function row(i: number): Node {
+  const grooves = [1, 2, 3].map((k) =>
+    animated(
+      panel(String(k), { x: 40 + (k - 1) * 70, w: 56, h: 56, color: new Color(30, 40, 70) }, panel('fill', { w: 44, h: 44, color: TINTS[i], opacity: 0 })),
+      [clip('fill', 0.4, [{ path: 'fill', property: 'opacity', keys: [[0, 0], [0.4, 255]] }], [{ time: 0.4, func: 'tishi1' }])],
+      { idle: true },
+    ),
+  );
+  return animated(
+    node(`row_${COLOURS[i]}`, { y: 130 - i * 130, w: 380, h: 110 },
+      panel('rowBg', { w: 380, h: 110, color: TINTS[i], opacity: 90 }),
+      label('value', { text: '0', size: 34, x: -120, w: 150, h: 44, color: GOLD, overflow: 'shrink' }),
+      node('grooves', {}, ...grooves),
+      label('hint', { text: '再来一颗就中奖', size: 20, y: -44, x: 110, w: 200, h: 26, active: false, color: GOLD }),
+    ),
+    [pulse('tishi_1', 0.5), pulse('tishi_2', 0.5, 1.05)],
+    { idle: true },
+  );
+}
+
+/** A coin: the cover over the gem box; the turn-over mirrors it and calls the gem clip half way. */
+function coin(k: number): Node {
+  const gemFly = animated(panel('gemFly', { w: 40, h: 40, color: new Color(255, 255, 255), opacity: 220 }), COLOURS.map((c) => pulse(`ruby_${c}`, 0.4, 1.3)), { idle: true });
+  return animated(
+    node(`coin${k}`, { x: ((k % 3) - 1) * 120, y: 120 - Math.floor(k / 3) * 120, w: 100, h: 100 },
+      node('face', {},
+        panel('cover', { w: 96, h: 96, color: GOLD }),
+        label('question', { text: '?', size: 44, w: 60, h: 60, color: new Color(120, 60, 0) }),
+        panel('shine', { w: 70, h: 8, y: 30, color: new Color(255, 255, 255), opacity: 90 }),
+        panel('frame', { w: 100, h: 100, color: new Color(150, 110, 30), opacity: 0 }),
+        node('gemBox', { active: false }, panel('base', { w: 96, h: 96, color: new Color(230, 230, 240) }), sprite('gemBg', { w: 80, h: 80, fixedSize: true }), sprite('gem', { w: 56, h: 56, fixedSize: true }), gemFly),
+      ),
+    ),
+    [clip('fanpai', 0.4, [
+      { property: 'scale', keys: [[0, { x: 1, y: 1 }], [0.2, { x: 0.05, y: 1 }], [0.4, { x: -1, y: 1 }]] },
+      { path: 'face/cover', property: 'active', keys: [[0.2, false]] },
+      { path: 'face/question', property: 'active', keys: [[0.2, false]] },
+      { path: 'face/gemBox', property: 'active', keys: [[0.2, true]] },
+    ], [{ time: 0.2, func: 'ruby_round' }])],
+    { idle: true },
+  );
+}
+
+/** The snowman's gem lottery: three rows on the left, nine coins on the right, the countdown, the hint and the rules. */
+function snowManLottery(): Node {
+  const rows = [0, 1, 2].map(row);
+  const coins = Array.from({ length: 9 }, (_, k) => coin(k));
+  const root = node('UI', { w: 1136, h: 640 },
+    animated(
+      node('main', {}, panel('bg', { w: 1136, h: 640, color: new Color(10, 20, 50), opacity: 170, block: true }), label('title', { text: '雪人宝石大抽奖', size: 38, y: 270, w: 500, h: 50, color: GOLD })),
+      [pulse('open', 1, 1.05), ...COLOURS.map((c) => pulse(`win_${c}`, 1.5, 1.03))],
+    ),
+    node('rows', { x: -300 }, ...rows),
+    node('coins', { x: 260, y: 10 }, ...coins),
+    label('countDownLabel', { text: '', size: 34, x: 260, y: -200, w: 100, h: 44, active: false }),
+    label('bottomTips', { text: '点击金币翻开宝石，三颗同色宝石赢得该行积分', size: 22, y: -280, w: 700, h: 30 }),
+    node('ruleBtn', { x: 520, y: 270, w: 60, h: 60 },
+      label('mark', { text: '规则', size: 22, w: 60, h: 30 }),
+      panel('descNode', { x: -200, y: -90, w: 380, h: 120, color: new Color(0, 0, 0), opacity: 200, active: false },
+        label('text', { text: '翻开金币露出宝石，宝石飞入同色凹槽，先集满三颗的颜色赢得该行积分', size: 20, w: 360, h: 110, wrap: true }),
+      ),
+    ),
+  );
+  bind(root, SnowManLottery, { countDownLabel: ['countDownLabel', Label], descNode: 'descNode', bottomTips: 'bottomTips' });
+  const grooves = (r: Node) => [...r.getChildByName('grooves')!.children, r.getChildByName('hint')!];
+  Object.assign(root.getComponent(SnowManLottery)!, {
+    coinNodes: coins,
+    leftGroups: rows,
+    leftLabels: rows.map((r) => r.getChildByName('value')!.getComponent(Label) as Label),
+    redGrooves: grooves(rows[0]),
+    blueGrooves: grooves(rows[1]),
+    greenGrooves: grooves(rows[2]),
+    gemstoneSpriteFrames: COLOURS.map((c) => `${GEM}/gem_${c}`),
+    gemstoneBgSpriteFrames: COLOURS.map((c) => `${GEM}/gem_bg_${c}`),
+  });
+  return root;
+}
+
+
+export function registerSnowManPrefabs(): void {
+  registerPrefab(AWARD_PATHS.snowManLottery, snowManLottery);
+}

@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { Node } from '../../../../src/engine';
+import { SnowManLottery, snowManPickCount, snowManRows } from '../../../../src/script/game/anim/SnowManLottery';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { useRoom } from '../roomHarness';
+import { awardTable } from './awardTable';
+
+const GLACIER = 14;
+const SNOWMAN = 807;
+const INTEGRAL = 100015;
+
+/** What a push the second player waits for carried, once it came (frames keep running meanwhile). */
+const bodies = new WeakMap<Promise<unknown>, unknown>();
+function heard(p: Promise<{ body: unknown }>): unknown {
+  if (!bodies.has(p)) {
+    bodies.set(p, null);
+    void p.then((f) => bodies.set(p, f.body), () => undefined);
+  }
+  return bodies.get(p);
+}
+
+describe("the snowman lottery's rows and plan", () => {
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8])('points 10000 won by blue at clock %i ms: red 15000 to 23000, blue 10000, green 4000 to 8000', (now) => {
+    const [red, blue, green] = snowManRows(1, 10000, now);
+    expect(red).toBeGreaterThanOrEqual(15000);
+    expect(red).toBeLessThanOrEqual(23000);
+    expect(blue).toBe(10000);
+    expect(green).toBeGreaterThanOrEqual(4000);
+    expect(green).toBeLessThanOrEqual(8000);
+  });
+
+  it.each([0, 1, 2])('section %i: the red row shows the most and the green row the least', (section) => {
+    for (let now = 0; now < 20; now++) {
+      const [red, blue, green] = snowManRows(section, 1000, now);
+      expect(red).toBeGreaterThanOrEqual(blue);
+      expect(blue).toBeGreaterThanOrEqual(green);
+    }
+  });
+
+  it.each([
+    [0, 3], [0.09, 3], [0.1, 4], [0.29, 4], [0.3, 5], [0.59, 5], [0.6, 6], [0.89, 6], [0.9, 7], [0.999, 7],
+  ])('a draw of %f makes %i picks', (r, n) => expect(snowManPickCount(r)).toBe(n));
+
+  it.each([3, 4, 5, 6, 7])('a plan of %i picks shows the winner three times, the last pick always', (n) => {
+    for (let k = 0; k < 30; k++) {
+      const plan = new SnowManLottery().generateEg(n);
+      expect(plan).toHaveLength(n);
+      expect(plan[n - 1]).toBe(1);
+      expect(plan.filter((p) => p === 1)).toHaveLength(3);
+    }
+  });
+});
+
+describe('the snowman lottery against the local server', () => {
+  const room = useRoom();
+  const t = awardTable(room);
+  const me = () => GameUtil.instance.myChairId;
+  const lottery = () => t.widget('UI');
+  const comp = () => lottery()?.getComponent(SnowManLottery) as SnowManLottery | undefined;
+
+  it("the killer's catch shouts, ends once, flies the coins, then the gems reveal the points, which fly to the integral shop", async () => {
+    await t.ready(GLACIER, SNOWMAN, { multiple: 300, addIntegral: 700 }, true);
+    const integralBefore = room.client.server.ctx.store.items(room.userId).find((i) => i.id === INTEGRAL)?.count ?? 0;
+    const fish = await t.serverFish(true, { fishType: SNOWMAN });
+    const fishId = `${fish.mainId}_0`;
+    const firstEnd = t.other().client.push(ClientCmd.SYNC_TREASURETHIEF_MUL, 60_000);
+    heard(firstEnd);
+    const reply = await t.shootAt(fish.mainId, SNOWMAN);
+    const won = Number(reply.gameServerFishFishState[0].fishScore);
+    // The server credits the points with the catch; the room holds them back until they have flown.
+    expect(room.client.server.ctx.store.items(room.userId).find((i) => i.id === INTEGRAL)?.count).toBe(integralBefore + 700);
+    await room.frames(2);
+    expect(t.panel(me())!.heldOf(INTEGRAL)).toBe(700);
+    await room.until('the first end at the table', () => heard(firstEnd) !== null, 20_000);
+    expect(heard(firstEnd)).toEqual({ userId: room.userId, chairId: me(), fishId });
+    expect(t.of(ConstantVals.PLAY_EXCELLENT)[0]?.args[0]).toBe(won);
+    await room.until('the coins flown', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0);
+    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args.slice(1, 3)).toEqual([me(), won]);
+    await room.until('the gem lottery', () => !!comp(), 10_000);
+    const l = comp()!;
+    // The winner's row shows the points; the decoys are different values.
+    const rows = l.leftLabels.map((x) => Number(x.string));
+    expect(rows[l._section]).toBe(700);
+    expect(rows.filter((v) => v === 700)).toHaveLength(1);
+    // A tap during the opening clip is a pick.
+    const coin = l.coinNodes[4];
+    coin.emit(Node.EventType.TOUCH_END, { target: coin });
+    expect(l._times).toBe(1);
+    const second = t.other().client.push(ClientCmd.SYNC_TREASURETHIEF_MUL, 240_000);
+    heard(second);
+    const counts = () => [l._redGrooveCount, l._blueGrooveCount, l._greenGrooveCount];
+    // Nobody taps again: the countdown picks the rest; the winner's row fills only with the last pick.
+    let seen = 0;
+    await room.until('every pick made', () => {
+      const c = counts();
+      if (c.reduce((a, b) => a + b, 0) !== seen) {
+        seen = c.reduce((a, b) => a + b, 0);
+        c.forEach((n, k) => expect(n).toBeLessThanOrEqual(k === l._section ? 3 : 2));
+        if (seen < l._workArr.length) expect(c[l._section]).toBeLessThan(3);
+      }
+      return seen === l._workArr.length;
+    }, 120_000);
+    expect(counts()[l._section]).toBe(3);
+    await room.until('the lottery gone', () => !lottery(), 10_000);
+    await room.until('the second end at the table', () => heard(second) !== null, 10_000);
+    expect(heard(second)).toEqual({ userId: room.userId, chairId: me(), fishId });
+    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toContainEqual({ chairId: me(), fishType: SNOWMAN });
+    // The points are held until the last token reaches the integral shop.
+    expect(t.panel(me())!.heldOf(INTEGRAL)).toBe(700);
+    await room.until('the points landed', () => t.panel(me())!.heldOf(INTEGRAL) === 0, 15_000);
+    await t.allSettled([me()]);
+  });
+
+  it("another player's snowman: its coins wait for the first end, its points for the second", async () => {
+    await t.ready(GLACIER, SNOWMAN, { multiple: 300, addIntegral: 400 }, true);
+    const o = t.other();
+    const fish = await t.serverFish(true, { fishType: SNOWMAN });
+    const fishId = `${fish.mainId}_0`;
+    const reply = await t.otherCatches(fish.mainId, SNOWMAN);
+    const won = Number(reply.gameServerFishFishState[0].fishScore);
+    await room.until('the seat holds the catch', () => t.panel(o.chairId)!.heldOf(100001) === won);
+    expect(t.panel(o.chairId)!.heldOf(INTEGRAL)).toBe(400);
+    const end = () => o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
+    end();
+    await room.until('the coins released', () => t.panel(o.chairId)!.heldOf(100001) === 0);
+    expect(t.panel(o.chairId)!.heldOf(INTEGRAL)).toBe(400);
+    end();
+    await room.until('the points released', () => t.panel(o.chairId)!.heldOf(INTEGRAL) === 0);
+    // No lottery opens on a client that did not kill the snowman.
+    await room.frames(60);
+    expect(lottery()).toBeNull();
+  });
+});

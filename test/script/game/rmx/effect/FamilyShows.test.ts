@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { director, eventBus, Label, type Node } from '../../../../../src/engine';
+import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
+import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
+import { SeatTurntables } from '../../../../../src/script/game/rmx/effect/SeatTurntables';
+import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { useRoom } from '../../roomHarness';
+
+describe("the families' presentations on the effect layer", () => {
+  const room = useRoom();
+  const effects = (): Node => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
+  const named = (name: string) => effects().children.filter((c) => c.name === name && c.isValid);
+  const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string ?? '';
+  const me = () => GameUtil.instance.myChairId;
+
+  it('the own octopus wheel shows up to three warheads, which fly to the own seat, and then the seat takes its points', async () => {
+    await room.enter(1);
+    const points: unknown[] = [];
+    eventBus.on(ConstantVals.COLLECT_SEAKING_SCORE, (r: unknown) => points.push(r), 'familyTest');
+    try {
+      eventBus.emit(ConstantVals.OCTOPUS_TRUN_END, []);
+      await room.frames(10);
+      expect(named('dantou_appear')).toHaveLength(0);
+      eventBus.emit(ConstantVals.OCTOPUS_TRUN_END, [{ id: 100008, count: 1 }, { id: 100009, count: 1 }, { id: 100010, count: 1 }, { id: 100011, count: 1 }]);
+      await room.until('the warheads', () => named('dantou_appear').length === 1);
+      const n = named('dantou_appear')[0];
+      expect([n.x, n.y]).toEqual([568, 370]);
+      expect([0, 1, 2].map((i) => n.getChildByName(`icon${i}`)!.active)).toEqual([true, true, true]);
+      expect(points).toEqual([]);
+      // Where the icons stand when the seat is told.
+      const icons = [0, 1, 2].map((i) => n.getChildByName(`icon${i}`)!);
+      let landed: number[][] = [];
+      eventBus.on(ConstantVals.COLLECT_SEAKING_SCORE, () => (landed = icons.map((i) => effects().convertToNodeSpaceAR(i.getWorldPosition())).map((q) => [Math.round(q.x), Math.round(q.y)])), 'familyTest');
+      await room.until('the warheads landed', () => !n.isValid, 8000);
+      expect(points).toEqual([{ chairId: me(), fishType: 811 }]);
+      const seat = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(me()) ?? 0];
+      expect(landed).toEqual([0, 1, 2].map(() => [seat.x, seat.y]));
+    } finally {
+      eventBus.targetOff('familyTest');
+    }
+  });
+
+  it("another player's overlord drops show at that seat, the first five by item id, one every 4 s, and go 4 s after the last", async () => {
+    await room.enter(1);
+    eventBus.emit(ConstantVals.OCTOPUS_TURNTABLE_LORD, { x: 307, y: 440 }, null);
+    await room.frames(10);
+    expect(named('octopusDTCQTurntable')).toHaveLength(0);
+    const drops = (ids: number[]) => ids.map((id) => ({ id, count: id * 10 }));
+    eventBus.emit(ConstantVals.OCTOPUS_TURNTABLE_LORD, { x: 307, y: 440 }, { gameServerFishFishState: [{ dropItems: drops([9, 3, 5, 1]) }, { dropItems: drops([7, 2, 8]) }] });
+    await room.until('the drops', () => named('octopusDTCQTurntable').length === 1);
+    const n = named('octopusDTCQTurntable')[0];
+    expect([n.x, n.y, n.zIndex]).toEqual([307, 440, 20]);
+    const shown: string[] = [];
+    await room.until('every drop shown and gone', () => {
+      const t = n.isValid ? text(n.getChildByName('countLabel')) : '';
+      if (t && shown.at(-1) !== t) shown.push(t);
+      return !n.isValid;
+    }, 30_000);
+    expect(shown).toEqual(['x10', 'x20', 'x30', 'x50', 'x70']);
+  });
+
+  it("another player inside the soul barrier: its seat counts the time until the exit, whose callback then opens that player's score table", async () => {
+    await room.enter(1);
+    const chair = (me() + 1) % 4;
+    const p = SeatTurntables.anchor(chair);
+    const slot = SeatTurntables.slotName(p);
+    const enter = (c: number) => ({ type: 1, uid: 555 + c, enterOrExit: 0, configId: 3, getScore: 0 });
+    eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, enter(me()), me());
+    await room.frames(10);
+    expect(named(SeatTurntables.slotName(SeatTurntables.anchor(me())))).toHaveLength(0);
+    eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, enter(chair), chair);
+    await room.until('the time table', () => named(slot).length === 1);
+    const table = named(slot)[0];
+    expect([table.x, table.y, table.zIndex, table.getChildByName('timeNode')!.active]).toEqual([p.x, p.y, 20, true]);
+    await room.frames(65 * 20);
+    expect(text(table.getChildByPath('timeNode/timeLabel'))).toBe('01:05');
+    const layer = effects().getComponent(EffectLayer) as EffectLayer;
+    let opened = false;
+    eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, { type: 1, uid: 555 + chair, enterOrExit: 1, configId: 3, getScore: 9000 }, chair, () => {
+      opened = true;
+      layer.showYHTurnable(chair, 3, 9000);
+    });
+    expect([table.active, opened]).toEqual([false, true]);
+    await room.until('the score table', () => named(slot).some((n) => n !== table));
+    const score = named(slot)[0];
+    expect([score.getChildByName('scoreNode')!.active, text(score.getChildByPath('scoreNode/scoreLabel'))]).toEqual([true, '9000']);
+    await room.until('gone with its clip', () => named(slot).length === 0, 8000);
+  });
+});
