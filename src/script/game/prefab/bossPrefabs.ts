@@ -85,7 +85,7 @@ export function fishWbossShowUp(): Node {
 /** The world boss's end clip: one picture by kind (sea god left, killed; pirate ship left, killed). */
 export function wbossDead(): Node {
   const root = bind(
-    node('fish_wboss_dead', FULL, animated(node('animNode', FULL, panel('wash', { ...FULL, color: new Color(0, 0, 0), opacity: 90 }), sprite('sprite', { w: 560, h: 320 })), popClip('fish_wboss_dead', 2))),
+    node('fish_wboss_dead', FULL, animated(node('animNode', FULL, panel('wash', { ...FULL, color: new Color(0, 0, 0), opacity: 90 }), sprite('sprite', { w: 560, h: 320 })), popClip('fish_wboss_dead', 1.2))),
     WBossDead,
     { animNode: 'animNode', sprite: ['sprite', Sprite] },
   );
