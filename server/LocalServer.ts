@@ -5,6 +5,7 @@ import { loadFixtures } from './fixtures/Fixtures';
 import { GameSocketServer } from './game/GameSocketServer';
 import { GameWorld } from './game/GameWorld';
 import { registerAwardHandlers } from './game/awardHandlers';
+import { registerArenaHandlers, type ArenaBook } from './game/arenaHandlers';
 import { registerEconomyHandlers } from './game/economyHandlers';
 import { registerGameHandlers } from './game/gameHandlers';
 import { registerSkillHandlers } from './game/skillHandlers';
@@ -143,6 +144,8 @@ export class LocalServer {
   mystic!: MysticTreasure;
   /** Each player's flip-card board, pairs and milestones. */
   flips!: FlipCards;
+  /** The all-people and big-award matches: sign-ups, match seats, accounts and place rewards. */
+  arena!: ArenaBook;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -254,6 +257,7 @@ export class LocalServer {
       void bag.store.sendMail(userId, { title, txt: '兑换成功!请前往邮件查看!', accessory: goods.map((g) => `${g.id},${g.count}`).join(';') }, clock.now()));
     registerChatHandlers(socketHandlers, ctx, (userId) => cannons.unlocked(userId));
     const tribalWar = registerTribalWarHandlers(socketHandlers, ctx, world);
+    const arena = registerArenaHandlers(socketHandlers, webHandlers, ctx, world);
     online.quarterCard = (userId) => noble.cardDays(userId).timeOfQuarterNoble;
     bag.cannonItem = (userId, itemId, equip) => cannons.useItem(userId, itemId, equip);
     const roomControls = registerRoomControlHandlers(socketHandlers, ctx, world, bag.store, cannons);
@@ -291,6 +295,7 @@ export class LocalServer {
     server.fuka = fuka;
     server.redEnvelope = redEnvelope;
     server.tribalWar = tribalWar;
+    server.arena = arena;
     server.payServer = new PayServerOrders(ctx.store);
     web.addPlainRoutes(funnelRoutes(server.funnel));
     web.addPlainRoutes(

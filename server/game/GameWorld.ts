@@ -31,6 +31,25 @@ export interface RoomPlayWatcher {
   left?(seat: Seat): void;
   /** A step of the server clock at a table with people. */
   tick?(table: Table, now: number): void;
+  /** The player gave up the seat (left, or was put out). */
+  left?(seat: Seat): void;
+}
+
+/**
+ * The match rooms' own rules: a seat that plays a match spends the match's bullets instead of coins
+ * and scores points instead of coins for its catches.
+ */
+export interface MatchSeats {
+  /** Whether this seat plays a match now. */
+  plays(seat: Seat): boolean;
+  /** Spends one bullet of the match; false when none is left. */
+  shot(seat: Seat): boolean;
+  /** Adds a catch's pay to the match points; the points after it. */
+  scored(seat: Seat, points: number): number;
+  /** The match figures the seat's records carry (its bullets and points), or none outside a match room. */
+  figures(seat: Seat): { bulletCount: number; integral: number } | null;
+  /** Why this player may not enter the room, or null. */
+  refusal(room: GameRoom, userId: number): string | null;
 }
 
 /** A decided catch: the fish it took and the seat's balance after it. */
@@ -47,6 +66,8 @@ export interface CatchResult {
   /** The table weapon or the iron-shark battery this catch won. */
   weapon?: TableWeapon;
   freeLaser?: FreeLaser;
+  /** A match seat's points after the catch. */
+  integral?: number;
 }
 
 /** Robots get ids below every player's (player ids start at 100000). */
@@ -72,6 +93,8 @@ export class GameWorld {
   readonly online = new Map<number, Connection>();
   /** Watchers of the people's play (robots are not counted). */
   readonly watchers: RoomPlayWatcher[] = [];
+  /** The match rooms' rules, once the arena feature is in. */
+  matches: MatchSeats | null = null;
   private nextRobotId = FIRST_ROBOT_ID;
 
   constructor(private readonly ctx: ServerContext) {
@@ -158,6 +181,7 @@ export class GameWorld {
     table.seats[seat.chairId] = null;
     const msg = this.standUp(seat, kickout);
     table.broadcast(ClientCmd.GAME_LEAVE_ROOM_OTHER, msg);
+    if (!seat.robot) for (const w of this.watchers) w.left?.(seat);
     if (seat.conn?.session.seat === seat) seat.conn.session.seat = null;
     for (const w of this.watchers) w.left?.(seat);
     if (!seat.robot && table.humans().length === 0) {
@@ -186,6 +210,7 @@ export class GameWorld {
   /** `GameServerEnterRoomResp` of a seat, as the sit-down reply and the others' push carry it. */
   seatInfo(seat: Seat): any {
     const room = seat.table.room;
+    const figures = this.matches?.figures(seat) ?? null;
     return {
       tableId: seat.table.tableId,
       chairId: seat.chairId,
@@ -204,6 +229,7 @@ export class GameWorld {
       wingSkin: '',
       power: String(seat.power),
       cannonExt: '',
+      ...(figures ? { gameServerEnterRoomExt: figures } : {}),
     };
   }
 
@@ -286,7 +312,11 @@ export class GameWorld {
     if (kind % 10000 === FREE_SHOT) return this.freeShot(seat, bulletId);
     const cost = multiple * seat.cannon * seat.power;
     let balance: number | null;
-    if (seat.robot) {
+    if (this.matches?.plays(seat)) {
+      // A match shot spends a match bullet; its catch scores by the stake all the same.
+      if (!this.matches.shot(seat)) return null;
+      balance = this.balance(seat);
+    } else if (seat.robot) {
       if (seat.robotCoins < cost) return null;
       balance = seat.robotCoins -= cost;
     } else {
@@ -365,12 +395,16 @@ export class GameWorld {
       }
     }
     let balance: number;
-    if (seat.robot) balance = seat.robotCoins += paid;
+    let integral: number | undefined;
+    if (this.matches?.plays(seat)) {
+      integral = this.matches.scored(seat, paid);
+      balance = this.balance(seat);
+    } else if (seat.robot) balance = seat.robotCoins += paid;
     else balance = paid > 0 ? this.ctx.store.credit(seat.userId, paid) : this.ctx.store.coins(seat.userId);
     for (const c of caught) if (!seat.robot) for (const d of [...c.drops, ...(c.award?.dropItems ?? [])]) this.ctx.store.addItem(seat.userId, d.id, d.count);
     // The points an award adds (the snowman's, a golden-flower hand's) go to the player's integral.
     for (const c of caught) if (!seat.robot && c.award?.addIntegral) this.ctx.store.addItem(seat.userId, INTEGRAL_ITEM, c.award.addIntegral);
-    const result: CatchResult = { caught, balance, bosses, cost };
+    const result: CatchResult = { caught, balance, bosses, cost, ...(integral !== undefined ? { integral } : {}) };
     if (armed) result.drillKillScore = armed.score.gotScore += paid;
     else if (gatling) result.drillKillScore = gatling.gotScore += paid;
     else if (caught.some((c) => c.fish.fishType === GATLING_TORTOISE) && !this.gatlingOf(seat)) {
@@ -538,6 +572,7 @@ export function catchMessage(seat: Seat, bulletId: number, result: CatchResult):
     bulletId,
     userName: seat.nickName,
     ...(result.drillKillScore !== undefined ? { drillKillScore: result.drillKillScore } : {}),
+    ...(result.integral !== undefined ? { integral: result.integral } : {}),
   };
 }
 

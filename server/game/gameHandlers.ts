@@ -131,7 +131,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
       // A player coming back after a dropped socket finds the seat kept for him, whatever his coins now.
       const held = world.seatOf(a.userId);
       const back = !!held && held.table.room === room;
-      const limit = back ? null : roomRefusal(room, a);
+      const limit = back ? null : (roomRefusal(room, a) ?? world.matches?.refusal(room, a.userId) ?? null);
       if (limit) return refuse(limit);
       conn.session.serverId = room.serverId;
       if (held && back) {
@@ -150,7 +150,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
       const a = store.account(conn.session.userId as number);
       if (!a) return refuse('账号不存在', ERROR_RELOGIN);
       const held = world.seatOf(a.userId);
-      const limit = held && held.table.room === room ? null : roomRefusal(room, a);
+      const limit = held && held.table.room === room ? null : (roomRefusal(room, a) ?? world.matches?.refusal(room, a.userId) ?? null);
       if (limit) return refuse(limit);
       const quick = !!body.quickSit;
       const tableId = quick ? null : int(body.tableId, -1);
@@ -226,6 +226,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         // Free gatling shots only while the seat's gatling runs.
         if (kind % AUTO_SHOT === FREE_SHOT && !world.gatlingOf(seat)) return refuse('没有免费子弹');
         const balance = weapon ? world.balance(seat) : world.fire(seat, bulletId, multiple, kind);
+        if (balance === null && world.matches?.plays(seat)) return refuse('子弹已用完');
         if (balance === null) {
           // The player learns the balance that refused the shot, so the client stops firing on coins it does not have.
           req.conn.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: world.balance(seat), toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 });
@@ -248,6 +249,8 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
           shootTime: clock.now(),
           power: String(seat.power),
           ...(weapon?.flyMaxTime !== undefined ? { flyMaxTime: weapon.flyMaxTime } : {}),
+          // A match seat learns the bullets it has left with every shot.
+          ...(world.matches?.plays(seat) ? { bulletCount: world.matches.figures(seat)!.bulletCount } : {}),
         };
         // A weapon's retry is answered again but shown to the table once.
         if (weapon?.repeat) return { reply: msg };

@@ -53,6 +53,8 @@ export interface ServerSettings {
   /** Share of the stake that catches return on average. */
   returnRate: number;
   initialCoins: number;
+  /** Bullets of one arena match. */
+  matchBullets: number;
   smsCodeLifetimeSec: number;
   /** SMS codes asked per phone and per address, and failed code checks per phone and per address, in each window. */
   smsSendsPerPhone: number;
@@ -101,6 +103,7 @@ export function defaultSettings(): ServerSettings {
     maxFishPerTable: 40,
     returnRate: 0.95,
     initialCoins: 100_000,
+    matchBullets: 1200,
     smsCodeLifetimeSec: 300,
     smsSendsPerPhone: 5,
     smsSendsPerAddress: 20,
@@ -131,6 +134,7 @@ const numberVars: [string, keyof ServerSettings][] = [
   ['FISH_MAX_FISH', 'maxFishPerTable'],
   ['FISH_RETURN_RATE', 'returnRate'],
   ['FISH_INITIAL_COINS', 'initialCoins'],
+  ['FISH_MATCH_BULLETS', 'matchBullets'],
 ];
 const textVars: [string, keyof ServerSettings][] = [
   ['FISH_APP_ID', 'appId'],

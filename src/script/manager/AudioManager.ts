@@ -488,6 +488,25 @@ export class AudioManager {
     });
   }
 
+  /** A looping effect (a warning that sounds until stopped); its id, or -1 while sound is off or the clip is missing. */
+  async playLoopEffect(path: string): Promise<number> {
+    if (!PlayerData.checkAudioOpen() || !this._effectOpen) return -1;
+    const clip = await this.loadClip(path);
+    if (!isValidClip(clip)) return -1;
+    const id = audioEngine.playEffect(clip, true);
+    if (id !== -1) {
+      audioEngine.setVolume(id, this._effectVolume);
+      this._effectIds.add(id);
+    }
+    return id;
+  }
+
+  stopEffect(id: number): void {
+    if (id < 0) return;
+    audioEngine.stopEffect(id);
+    this._effectIds.delete(id);
+  }
+
   /** One voice at a time: the previous one stops first. */
   playGuideEffect(path: string): void {
     if (!PlayerData.checkAudioOpen()) return;

@@ -52,7 +52,7 @@ function folderBundles(): Record<string, BundleCode> {
           room.registerGameScene();
         }),
       scenes: [ConstantVals.GAMESCENENAME],
-      prefabs: [...paths(v.LotteryLayer, v.OnlineRewards, v.OctopusTurntable, v.FuKaAward, v.PlayRulesIntroduce, v.ChatLayer), ...ROOM_VIEW_PATHS],
+      prefabs: [...paths(v.LotteryLayer, v.OnlineRewards, v.OctopusTurntable, v.FuKaAward, v.PlayRulesIntroduce, v.ChatLayer, v.ArenaResultLayer, v.ArenaBigResultLayer), ...ROOM_VIEW_PATHS],
     },
     account: {
       load: () => import('../popView/accountPrefabs').then((m) => m.registerAccountPrefabs()),
@@ -242,6 +242,10 @@ function folderBundles(): Record<string, BundleCode> {
     ticketShop: {
       load: () => import('../popView/ticketStore/ticketShopPrefabs').then((m) => m.registerTicketShopPrefabs()),
       prefabs: paths(v.TicketShop, v.TicketShopStage1, v.TicketShopStage2, v.TicketShopStage3),
+    },
+    arena: {
+      load: () => import('../popView/arena/arenaLobbyPrefabs').then((m) => m.registerArenaLobbyPrefabs()),
+      prefabs: paths(v.ArenaBigAwardMatchLayer),
     },
     integralShop: {
       load: () => import('../game/integralShop/integralShopPrefabs').then((m) => m.registerIntegralShopPrefabs()),

@@ -31,7 +31,10 @@ export interface RoomHarness {
   /** The seated player's user id. */
   userId: number;
   /** Logs in (noble and rich enough for the room), enters room type `roomType` and waits until the room's first fish sync has set its clock. */
-  enter(roomType?: number, opts?: { beforeLogin?: (userId: number) => void; beforeSync?: () => Promise<void> | void }): Promise<void>;
+  enter(
+    roomType?: number,
+    opts?: { beforeLogin?: (userId: number) => void; beforeSync?: () => Promise<void> | void; road?: () => Promise<unknown> },
+  ): Promise<void>;
   /** The live fish layer. */
   layer(): FishLayer;
   /** The room's frame clock. */
@@ -102,7 +105,8 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
       opts.beforeLogin?.(h.userId);
       await client.login(account, 'pw');
       // The entry waits on scene loads, which only frames move on; a loaded machine may take a while.
-      const entry = LoginManger.instance.loginToRoomById(roomType);
+      // A room reached by another road (a match sign-up) is entered by that road.
+      const entry = opts.road ? opts.road() : LoginManger.instance.loginToRoomById(roomType);
       try {
         await client.waitFor(`the room of type ${roomType}`, () => client.scene() === 'Game' && GameUtil.instance.myChairInfo?.roomTypeId === roomType, 15_000);
       } catch (err) {

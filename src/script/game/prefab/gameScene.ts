@@ -62,6 +62,8 @@ import { registerFukaPrefabs } from '../fuka/fukaPrefabs';
 import { registerFukaAwardPrefabs } from '../fuka/fukaAwardPrefabs';
 import { registerPlayRulesPrefabs } from '../playrulesintroduce/playRulesPrefabs';
 import { registerChatPrefabs } from '../rmx/chat/chatPrefabs';
+import { ArenaManager } from '../arena/ArenaManager';
+import { arenaScenePrefabs, registerArenaPrefabs } from '../arena/arenaPrefabs';
 
 const FULL = { w: 1136, h: 640 };
 /** A scene's Canvas stands at the centre of the design area. */
@@ -197,6 +199,8 @@ export function buildGameScene(): Scene {
   const switcher = at('bgNode').addComponent(GameBgSwitcher) as GameBgSwitcher;
   Object.assign(switcher, { fishLayer: at('NewNode/fishLayer'), sp_normalBg: at('bgNode/game_bg').getComponent(Sprite) });
   canvas.addComponent(FrameComponent);
+  // The arena driver stands in every room and answers only the match pushes.
+  Object.assign(canvas.addComponent(ArenaManager), arenaScenePrefabs());
   canvas.addComponent(levelExp);
   // The table-skill hub hears the room entry's reply, which the seat layer asks for once seated.
   canvas.addComponent(MatchSkillManager);
@@ -267,5 +271,6 @@ export function registerGameScene(): void {
   registerSnowManPrefabs();
   // The leave dialog, the auto-fire offer and the unlock list open only in the room.
   registerRoomViewPrefabs();
+  registerArenaPrefabs();
   director.registerScene(ConstantVals.GAMESCENENAME, buildGameScene);
 }

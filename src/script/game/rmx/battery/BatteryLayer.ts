@@ -18,6 +18,8 @@ import { BatteryPanelBase } from './BatteryPanelBase';
 const PANEL_PREFAB = 'game/player';
 /** The energy room's panel shows the magic stones in place of the coins. */
 const ENERGY_PANEL_PREFAB = 'game/player_egypt';
+/** The arena rooms' panel shows the match's counters. */
+const ARENA_PANEL_PREFAB = 'game/arena/arenaPlayer';
 
 /** The leave record the layer builds when it removes a seat on its own. */
 interface LeaveRecord {
@@ -218,20 +220,22 @@ export class BatteryLayer extends MyCommonpent {
   }
 
   private async addPanel(chair: number, record: any): Promise<void> {
-    const prefab = await this.loadPrefab(LoginManger.instance.checkEnergyGame() ? ENERGY_PANEL_PREFAB : PANEL_PREFAB).catch(() => null);
+    const lm = LoginManger.instance;
+    const arena = lm.checkArena() || lm.checkEightArena();
+    const path = arena ? ARENA_PANEL_PREFAB : lm.checkEnergyGame() ? ENERGY_PANEL_PREFAB : PANEL_PREFAB;
+    const prefab = await this.loadPrefab(path).catch(() => null);
     if (!prefab || !this.seated(record) || Number(record.chairId) !== chair) return;
     const node = instantiate(prefab);
     const p = RMXConfig.PLAYERS_POS[this.screenChair(chair)];
     node.setPosition(p.x, p.y);
     node.name = `chairId${chair}`;
     this.node.addChild(node, 1);
-    const lm = LoginManger.instance;
     if (lm.isFirstLogin && Number(record.userInfo?.userId) === Number(this.myPlayerInfo?.userInfo?.userId)) {
       HttpUtil.sendWeb(ClientCmd.USER_PROFILE_DISPLAY, -1, null);
     }
     const panel = node.getComponent(BatteryPanelBase) as BatteryPanelBase | null;
     panel?.initPlayerPanel(chair, record);
-    if (panel) panel.isNormalPanel = true;
+    if (panel) panel.isNormalPanel = !arena;
     this.playerArray.push(node);
     const treasure = seatTreasure(record);
     PlayerData.setUserInfoByChairId(chair, treasure);

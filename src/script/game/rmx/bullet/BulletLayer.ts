@@ -360,8 +360,9 @@ export class BulletLayer extends MyCommonpent {
       eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own()), { gold: coins });
     }
     if (ARENA_ROOMS.includes(lm.gameTypeId)) {
-      const left = num(rec.bulletCount) - 1;
-      rec.bulletCount = left;
+      // The seat record of the player state holds the match's bullets (the sit-down record keeps them under its extension).
+      const left = num(PlayerData.getUserInfoByChairId(own())?.bulletCount) - 1;
+      PlayerData.setUserInfoByChairId(own(), { bulletCount: left });
       eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own()), { bulletCount: left });
     }
     this.bulletQuene.push(sent);

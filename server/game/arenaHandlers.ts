@@ -1,0 +1,436 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { RoomType, ServerRoom } from '../fixtures/Fixtures';
+import type { ServerContext } from '../ServerContext';
+import type { WebOutcome, WebRegistry } from '../web/WebRegistry';
+import type { CatchResult, GameWorld, MatchSeats, RoomPlayWatcher } from './GameWorld';
+import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import { GameRoom, type Seat } from './Table';
+
+/** Sign-up kinds: the all-people match and the big-award match. */
+export const ALL_PEOPLE = 1;
+export const BIG_AWARD = 2;
+type Kind = typeof ALL_PEOPLE | typeof BIG_AWARD;
+
+/** Each kind's match room: a game server of its own with a room type of its own. */
+export const ARENA_ROOMS: Record<Kind, { servierId: number; typeid: number; name: string }> = {
+  [ALL_PEOPLE]: { servierId: 901, typeid: 9, name: '全民赛' },
+  [BIG_AWARD]: { servierId: 1001, typeid: 10, name: '大奖赛' },
+};
+/** The cannon multiple every match seat shoots with. */
+const MATCH_CANNON = 10;
+/** Free tries a day per kind; later tries cost `TRY_COST`. */
+export const FREE_TRIES = 3;
+export const TRY_COST = { id: 100003, count: 5 };
+/** The integral award of a match: reached at this many points. */
+export const AWARD_TARGET = 3000;
+export const INTEGRAL_AWARD = { id: 100002, count: 20 };
+/** Free frenzy uses of the all-people match. */
+const FREE_FRENZY = 3;
+/** Opening hours in minutes after midnight: the whole day on this server. */
+const OPENS = 0;
+const CLOSES = 1439;
+const DAY_MS = 86_400_000;
+/** Days turn at the players' midnight (UTC+8). */
+const ZONE_MS = 8 * 3_600_000;
+
+interface Band {
+  minRank: number;
+  maxRank: number;
+  /** Day best a place in the band takes. */
+  integral: number;
+  award: { id: number; count: number };
+}
+
+const BIG_BANDS: Band[] = [
+  { minRank: 1, maxRank: 1, integral: 30000, award: { id: 100002, count: 500 } },
+  { minRank: 2, maxRank: 2, integral: 25000, award: { id: 100002, count: 300 } },
+  { minRank: 3, maxRank: 3, integral: 20000, award: { id: 100002, count: 200 } },
+  { minRank: 4, maxRank: 10, integral: 15000, award: { id: 100002, count: 100 } },
+  { minRank: 11, maxRank: 50, integral: 10000, award: { id: 100002, count: 50 } },
+  { minRank: 51, maxRank: 100, integral: 8000, award: { id: 100003, count: 50 } },
+  { minRank: 101, maxRank: 200, integral: 6000, award: { id: 100003, count: 30 } },
+  { minRank: 201, maxRank: 500, integral: 4000, award: { id: 100003, count: 20 } },
+  { minRank: 501, maxRank: 1000, integral: 2000, award: { id: 100003, count: 10 } },
+];
+const BANDS: Record<Kind, Band[]> = {
+  [BIG_AWARD]: BIG_BANDS,
+  [ALL_PEOPLE]: [...BIG_BANDS, { minRank: 1001, maxRank: 15000, integral: 1000, award: { id: 100001, count: 20000 } }],
+};
+/** The day's leaders of the board the players climb (the top three places carry names). */
+const LEADERS = ['海底捞月', '深海猎手', '浪里白条'];
+const WEEK_CHAMPION = { name: '渔夫老王八号', integral: 188000 };
+/** Score tasks of the day: the first time a match reaches the points. */
+const TASKS = [
+  { totalVal: 2000, awards: [{ id: 100001, count: 5000 }] },
+  { totalVal: 5000, awards: [{ id: 100002, count: 10 }] },
+  { totalVal: 10000, awards: [{ id: 100003, count: 20 }] },
+];
+
+interface Match {
+  kind: Kind;
+  bullets: number;
+  integral: number;
+  awardTaken: boolean;
+  over: boolean;
+}
+
+interface Day {
+  day: number;
+  best: number;
+  tries: number;
+}
+
+/** A reward a match place earned, waiting to be taken. */
+interface Reward {
+  id: number;
+  type: number;
+  rankTime: number;
+  rank: number;
+  award: { id: number; count: number }[];
+  rankType?: number;
+}
+
+function int(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+const isKind = (k: number): k is Kind => k === ALL_PEOPLE || k === BIG_AWARD;
+/** The query numbering of the lobby pages: 2 all-people, 3 big-award. */
+const queryType = (k: Kind) => (k === ALL_PEOPLE ? 2 : 3);
+const kindOfQuery = (t: number): Kind | null => (t === 2 ? ALL_PEOPLE : t === 3 ? BIG_AWARD : null);
+
+function rankItem(b: Band): any {
+  return { minRank: b.minRank, maxRank: b.maxRank, award: b.award, ToolItem: [b.award] };
+}
+
+/** The place a day best holds: the best band it reaches, or none. */
+function bandOf(kind: Kind, best: number): Band | null {
+  return BANDS[kind].find((b) => best >= b.integral) ?? null;
+}
+
+/**
+ * The all-people and big-award matches: sign-ups, the match seats' bullets and points, the integral
+ * award, the end of a match with its account and place, and the places' rewards. Every figure is
+ * the server's own; the client only asks.
+ */
+export class ArenaBook implements MatchSeats, RoomPlayWatcher {
+  private readonly pending = new Map<number, Kind>();
+  private readonly matches = new Map<number, Match>();
+  private readonly days = new Map<string, Day>();
+  private readonly rewards = new Map<number, Reward[]>();
+  private nextReward = 1;
+
+  constructor(
+    private readonly ctx: ServerContext,
+    private readonly world: GameWorld,
+  ) {
+    for (const kind of [ALL_PEOPLE, BIG_AWARD] as Kind[]) {
+      const r = ARENA_ROOMS[kind];
+      const type: RoomType = { typeid: r.typeid, typename: r.name, minCannon: MATCH_CANNON, maxCannon: MATCH_CANNON, kindId: r.typeid, selectSit: 0 };
+      const info: ServerRoom = { servierId: r.servierId, roomName: r.name, serverType: 1, roomType: r.typeid, minCannon: MATCH_CANNON, viplimit: 0, scoreLimit: 0 };
+      world.rooms.set(r.servierId, new GameRoom(info, type));
+    }
+  }
+
+  private kindOfRoom(room: GameRoom): Kind | null {
+    for (const kind of [ALL_PEOPLE, BIG_AWARD] as Kind[]) if (ARENA_ROOMS[kind].servierId === room.serverId) return kind;
+    return null;
+  }
+
+  private today(): number {
+    return Math.floor((this.ctx.clock.now() + ZONE_MS) / DAY_MS);
+  }
+
+  private day(userId: number, kind: Kind): Day {
+    const key = `${userId}:${kind}`;
+    let d = this.days.get(key);
+    if (!d || d.day !== this.today()) this.days.set(key, (d = { day: this.today(), best: 0, tries: 0 }));
+    return d;
+  }
+
+  /** The seat's match: a sign-up waiting for this room starts a fresh one as the player sits down. */
+  matchOf(seat: Seat): Match | null {
+    if (seat.robot) return null;
+    const kind = this.kindOfRoom(seat.table.room);
+    if (!kind) return null;
+    let m = this.matches.get(seat.userId);
+    if ((!m || m.over || m.kind !== kind) && this.pending.get(seat.userId) === kind) {
+      this.pending.delete(seat.userId);
+      m = { kind, bullets: this.ctx.settings.matchBullets, integral: 0, awardTaken: false, over: false };
+      this.matches.set(seat.userId, m);
+      seat.cannon = MATCH_CANNON;
+    }
+    return m && m.kind === kind ? m : null;
+  }
+
+  /** The player's running match, for the control API. */
+  match(userId: number): Match | null {
+    return this.matches.get(userId) ?? null;
+  }
+
+  /** Sets what is left of a running match's bullets (tests end a match without 1200 shots). */
+  setBullets(userId: number, bullets: number): void {
+    const m = this.matches.get(userId);
+    if (m) m.bullets = bullets;
+  }
+
+  // ---- The match rooms' rules ----
+
+  plays(seat: Seat): boolean {
+    return !!this.matchOf(seat);
+  }
+
+  shot(seat: Seat): boolean {
+    const m = this.matchOf(seat);
+    if (!m || m.over || m.bullets <= 0) return false;
+    m.bullets--;
+    return true;
+  }
+
+  scored(seat: Seat, points: number): number {
+    const m = this.matchOf(seat);
+    if (!m) return 0;
+    if (!m.over) m.integral += points;
+    return m.integral;
+  }
+
+  figures(seat: Seat): { bulletCount: number; integral: number } | null {
+    if (!this.kindOfRoom(seat.table.room)) return null;
+    const m = this.matchOf(seat);
+    // Robots and players without a match show a fresh match's figures.
+    return m ? { bulletCount: m.bullets, integral: m.integral } : { bulletCount: this.ctx.settings.matchBullets, integral: 0 };
+  }
+
+  refusal(room: GameRoom, userId: number): string | null {
+    const kind = this.kindOfRoom(room);
+    if (!kind) return null;
+    const m = this.matches.get(userId);
+    if (this.pending.get(userId) === kind || (m && m.kind === kind && !m.over)) return null;
+    return '请先报名参加比赛';
+  }
+
+  // ---- Watching the match seats ----
+
+  entered(seat: Seat): void {
+    const m = this.matchOf(seat);
+    if (m && !m.over) seat.conn?.push(ClientCmd.GAME_ARENA_INTEGRAL_AWARD, this.awardMessage(m));
+  }
+
+  caught(seat: Seat, _result: CatchResult): void {
+    const m = this.matchOf(seat);
+    if (!m || m.over || m.awardTaken || m.integral < AWARD_TARGET) return;
+    m.awardTaken = true;
+    const count = this.ctx.store.addItem(seat.userId, INTEGRAL_AWARD.id, INTEGRAL_AWARD.count);
+    seat.conn?.push(ClientCmd.GAME_ARENA_TAKE_INTEGRAL_AWARD, {
+      chairId: seat.chairId,
+      treasureUpdate: { score: this.ctx.store.coins(seat.userId), toolsChange: [{ id: INTEGRAL_AWARD.id, count }], uid: seat.userId, type: 1 },
+      addItems: [INTEGRAL_AWARD],
+    });
+  }
+
+  left(seat: Seat): void {
+    const m = this.matchOf(seat);
+    // Leaving gives up what is left of the match; its points count no more.
+    if (m) this.matches.delete(seat.userId);
+  }
+
+  private awardMessage(m: Match): any {
+    return {
+      integral: AWARD_TARGET,
+      award: INTEGRAL_AWARD,
+      freeCount: m.kind === ALL_PEOPLE ? FREE_FRENZY : 0,
+      isAward: m.awardTaken ? 1 : 2,
+    };
+  }
+
+  // ---- Sign-up and the end of a match ----
+
+  signUp(userId: number, kind: Kind): SocketOutcome {
+    const running = this.matches.get(userId);
+    if (running && !running.over && this.world.seatOf(userId)?.table.room.serverId === ARENA_ROOMS[running.kind].servierId) {
+      // A second sign-up from inside a running match is refused, except the retry the result view makes.
+      return { refuse: '比赛进行中，请先完成当前比赛' };
+    }
+    const day = this.day(userId, kind);
+    if (day.tries >= FREE_TRIES) {
+      const held = this.ctx.store.items(userId).find((i) => i.id === TRY_COST.id)?.count ?? 0;
+      if (held < TRY_COST.count) return { refuse: '挑战所需道具不足' };
+      this.ctx.store.addItem(userId, TRY_COST.id, -TRY_COST.count);
+    }
+    day.tries++;
+    this.pending.set(userId, kind);
+    return { reply: { serverId: ARENA_ROOMS[kind].servierId } };
+  }
+
+  /** Ends the seat's match: the account goes out as the kind's result push. */
+  finish(seat: Seat, m: Match): void {
+    m.over = true;
+    const day = this.day(seat.userId, m.kind);
+    const a = this.ctx.store.account(seat.userId);
+    let total: number;
+    let body: any;
+    if (m.kind === ALL_PEOPLE) {
+      // Each try after the first adds 5 percent, up to 25.
+      const repeatedAdd = Math.min(25, (day.tries - 1) * 5);
+      total = Math.floor((m.integral * (100 + repeatedAdd)) / 100);
+      body = { repeatedAdd, ...this.nextTry(day) };
+    } else {
+      const vipAdd = (a?.vipLevel ?? 0) * 100;
+      const cannonAdd = 0;
+      total = m.integral + vipAdd + cannonAdd;
+      body = { vipAdd, cannonAdd, ...this.nextTry(day) };
+    }
+    day.best = Math.max(day.best, total);
+    const band = bandOf(m.kind, day.best);
+    if (band) this.reward(seat.userId, m.kind, band);
+    body.arenaResultInfo = {
+      nowIntegral: m.integral,
+      dayIntegral: day.best,
+      taotalIntegral: total,
+      ...(band ? { myRankItem: rankItem(band) } : {}),
+    };
+    seat.conn?.push(m.kind === ALL_PEOPLE ? ClientCmd.GAME_ARENA_QMS_RESULT : ClientCmd.GAME_ARENA_DJS_RESULT, body);
+  }
+
+  /** What another try costs: nothing while free tries are left (type 1), else the item (type 2). */
+  private nextTry(day: Day): { type: number; award: { id: number; count: number }[] } {
+    return day.tries >= FREE_TRIES ? { type: 2, award: [TRY_COST] } : { type: 1, award: [] };
+  }
+
+  /** The day's place reward: one per kind and day, the best place reached. */
+  private reward(userId: number, kind: Kind, band: Band): void {
+    const list = this.rewards.get(userId) ?? [];
+    const today = this.today();
+    const type = queryType(kind);
+    const old = list.find((r) => r.type === type && Math.floor((r.rankTime + ZONE_MS) / DAY_MS) === today);
+    if (old && old.rank <= band.minRank) return;
+    if (old) list.splice(list.indexOf(old), 1);
+    list.push({ id: this.nextReward++, type, rankTime: this.ctx.clock.now(), rank: band.minRank, award: [band.award] });
+    this.rewards.set(userId, list);
+  }
+
+  // ---- The lobby's figures ----
+
+  matchInfo(userId: number, kind: Kind): any {
+    const day = this.day(userId, kind);
+    const band = day.best > 0 ? bandOf(kind, day.best) : null;
+    const paid = day.tries >= FREE_TRIES;
+    return {
+      integral: day.best,
+      rank: band ? band.minRank : -1,
+      matchRank: {
+        userRankItems: BANDS[kind].map((b, i) => ({ rankItem: rankItem(b), integral: b.integral, ...(i < LEADERS.length ? { name: LEADERS[i] } : {}) })),
+      },
+      startTime: OPENS,
+      endTime: CLOSES,
+      // 1 a free try, 3 a paid one.
+      type: paid ? 3 : 1,
+      award: paid ? [TRY_COST] : [],
+      tip: `今日剩余免费次数${Math.max(0, FREE_TRIES - day.tries)}次`,
+      weekRankItem: { rankItem: rankItem(BANDS[kind][0]), integral: WEEK_CHAMPION.integral, name: WEEK_CHAMPION.name },
+      matchType: kind,
+      bulletCount: this.ctx.settings.matchBullets,
+    };
+  }
+
+  rewardsOf(userId: number, type: number): Reward[] {
+    return (this.rewards.get(userId) ?? []).filter((r) => r.type === type);
+  }
+
+  take(userId: number, id: number): WebOutcome {
+    const list = this.rewards.get(userId) ?? [];
+    const r = list.find((x) => x.id === id);
+    if (!r) return { refuse: '奖励不存在或已领取' };
+    list.splice(list.indexOf(r), 1);
+    const store = this.ctx.store;
+    const toolsChange: { id: number; count: number }[] = [];
+    for (const a of r.award) {
+      if (a.id === 100001) store.credit(userId, a.count);
+      else toolsChange.push({ id: a.id, count: store.addItem(userId, a.id, a.count) });
+    }
+    return { reply: { id, treasureUpdate: { score: store.coins(userId), toolsChange, isSelf: 1, uid: userId, type: 1 } } };
+  }
+
+  /** Past days' rankings of a kind: the board's leaders and, on days the player played, the player. */
+  dayRanks(userId: number, kind: Kind, own: boolean): any {
+    const now = this.ctx.clock.now();
+    const me = this.ctx.store.account(userId);
+    const days = [1, 2, 3].map((back) => {
+      const date = now - back * DAY_MS;
+      const leaders = LEADERS.map((name, i) => ({ name, integral: BANDS[kind][i].integral, vip: 5, rank: i + 1, award: [BANDS[kind][i].award], uid: 1000 + i }));
+      return { date, dayRankInfo: own ? [] : leaders };
+    });
+    const today = { date: now, dayRankInfo: [] as any[] };
+    const d = this.day(userId, kind);
+    const band = d.best > 0 ? bandOf(kind, d.best) : null;
+    if (band) {
+      const mine = { name: me?.nickName ?? '', integral: d.best, vip: me?.vipLevel ?? 0, rank: band.minRank, award: [band.award], uid: userId };
+      today.dayRankInfo.push(mine);
+    }
+    return { dayRank: own ? (band ? [today] : []) : days };
+  }
+
+  champions(kind: Kind): any {
+    const now = this.ctx.clock.now();
+    return { dayKemp: [1, 2, 3, 4].map((back, i) => ({ date: now - back * DAY_MS, name: `${LEADERS[i % LEADERS.length]}${i}`, integral: BANDS[kind][0].integral + i * 100 })) };
+  }
+}
+
+/** The arena matches' commands on the game socket and the web API. */
+export function registerArenaHandlers(sockets: SocketRegistry, web: WebRegistry, ctx: ServerContext, world: GameWorld): ArenaBook {
+  const book = new ArenaBook(ctx, world);
+  world.matches = book;
+  world.watchers.push(book);
+
+  const seated = (req: SocketRequest, then: (seat: Seat) => SocketOutcome): SocketOutcome => {
+    const seat = req.conn.session.seat;
+    return seat && seat.conn === req.conn ? then(seat) : { refuse: '您不在房间中' };
+  };
+  const ended = (seat: Seat, pred: (m: Match) => string | null): SocketOutcome => {
+    const m = book.matchOf(seat);
+    if (!m || m.over) return { refuse: '比赛不存在' };
+    const refusal = pred(m);
+    if (refusal) return { refuse: refusal };
+    return { reply: null, after: () => book.finish(seat, m) };
+  };
+
+  sockets.register(ClientCmd.GAME_SING_UP, {
+    handle: ({ conn, body }) => {
+      const kind = int(body.matchType);
+      if (conn.session.userId === null) return { refuse: '请先登录' };
+      if (!isKind(kind)) return { refuse: '比赛不存在' };
+      return book.signUp(conn.session.userId, kind);
+    },
+  });
+  // The bullet layer asks for the account once its last bullet is gone.
+  sockets.register(ClientCmd.GAME_ARENA_RESULT, { handle: (req) => seated(req, (seat) => ended(seat, (m) => (m.bullets > 0 ? '比赛未结束' : null))) });
+  sockets.register(ClientCmd.GAME_ARENA_TAKE_GIVE_UP, {
+    handle: (req) => seated(req, (seat) => ended(seat, (m) => (m.kind !== BIG_AWARD ? '比赛不存在' : null))),
+  });
+
+  const mine = (then: (userId: number, body: any) => WebOutcome) => ({
+    handle: ({ userId, body }: { userId: number | null; body: any }): WebOutcome => (userId === null ? { refuse: '登录已失效，请重新登录' } : then(userId, body ?? {})),
+  });
+  web.register(ClientCmd.QUERY_MATCH_INFO, mine((userId, body) => {
+    const kind = int(body.type);
+    return isKind(kind) ? { reply: book.matchInfo(userId, kind) } : { refuse: '比赛不存在' };
+  }));
+  web.register(ClientCmd.GAME_ARENA_SELF_RANK_REWARD, mine((userId, body) => {
+    const type = int(body.type);
+    if (!kindOfQuery(type)) return { refuse: '比赛不存在' };
+    return { reply: { matchRewardRankInfos: book.rewardsOf(userId, type) } };
+  }));
+  web.register(ClientCmd.GAME_ARENA_TAKE_RANK_REWARD, mine((userId, body) => book.take(userId, int(body.id))));
+  web.register(ClientCmd.GAME_ARENA_TASK, mine(() => ({ reply: { task: TASKS } })));
+  web.register(ClientCmd.GAME_ARENA_CHAMPION_RANK, mine((_u, body) => ({ reply: book.champions(kindOfQuery(int(body.matchType)) ?? BIG_AWARD) })));
+  web.register(ClientCmd.GAME_ARENA_DAY_MATCH_RANK, mine((userId, body) => {
+    const kind = kindOfQuery(int(body.matchType));
+    return kind ? { reply: book.dayRanks(userId, kind, false) } : { refuse: '比赛不存在' };
+  }));
+  web.register(ClientCmd.GAME_ARENA_MY_HONOR, mine((userId, body) => {
+    const kind = kindOfQuery(int(body.matchType));
+    return kind ? { reply: book.dayRanks(userId, kind, true) } : { refuse: '比赛不存在' };
+  }));
+  return book;
+}

@@ -1,0 +1,78 @@
+import { Animation, eventBus, instantiate, tween, type Node, type Prefab } from '../../../engine';
+import { AudioManager } from '../../manager/AudioManager';
+import { LoginManger } from '../../manager/LoginManger';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ViewConstantVals, type ViewRecord } from '../../util/ViewConstantVals';
+import { ArenaShowProgress } from './ArenaShowProgress';
+
+/** The progress panel stands at the right edge of the design field, in the button panel's space. */
+const PANEL_X = 568;
+const PANEL_Y = 83;
+
+/**
+ * The room's arena driver: every integral-award push brings up a fresh progress panel with the
+ * frenzy's free uses, and a match's result push plays the end animation, then opens the result view.
+ */
+export class ArenaManager extends MyCommonpent {
+  static className = 'ArenaManager';
+
+  ArenaShowProgress: Prefab | null = null;
+  endPrefab: Prefab | null = null;
+  awardNode: Node | null = null;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.regCmd(this, ClientCmd.GAME_ARENA_QMS_RESULT, (_c, msg) => this.recyQMSResult(msg));
+    this.regCmd(this, ClientCmd.GAME_ARENA_INTEGRAL_AWARD, (_c, msg) => this.recyAward(msg));
+    this.regCmd(this, ClientCmd.GAME_ARENA_DJS_RESULT, (_c, msg) => this.recyDJSResult(msg));
+  }
+
+  recyAward(msg: any): void {
+    if (this.awardNode?.isValid) this.awardNode.destroy();
+    this.awardNode = null;
+    const host = this.node.getChildByPath('btnNode/BtnPanel');
+    if (!this.ArenaShowProgress || !host || !msg) return;
+    const panel = instantiate(this.ArenaShowProgress);
+    panel.opacity = 0;
+    host.addChild(panel);
+    panel.setPosition(PANEL_X, PANEL_Y);
+    (panel.getComponent(ArenaShowProgress) as ArenaShowProgress | null)?.initDirector(1, msg);
+    tween(panel).delay(2).set({ opacity: 255 }).by(0.5, { x: -40 }).start();
+    const frenzy = host.getComponent('BtnPanel') as { crezyNode?: Node | null } | null;
+    (frenzy?.crezyNode?.getComponent('KuangBao') as { setFree?(n: number): void } | null)?.setFree?.(Number(msg.freeCount ?? 0));
+    this.awardNode = panel;
+  }
+
+  recyQMSResult(msg: any): void {
+    this.endMatch(msg, ViewConstantVals.ArenaResultLayer, ViewConstantVals.ArenaAllPeopleMatchLayer);
+  }
+
+  recyDJSResult(msg: any): void {
+    // The room is on its way out: pushed pop-ups wait and boss endings leave the music alone.
+    LoginManger.instance.isExchangeingScene = true;
+    this.endMatch(msg, ViewConstantVals.ArenaBigResultLayer, ViewConstantVals.ArenaBigAwardMatchLayer);
+  }
+
+  private endMatch(msg: any, result: ViewRecord, lobby: ViewRecord): void {
+    if (this.endPrefab) {
+      const end = instantiate(this.endPrefab);
+      this.node.addChild(end);
+      const light = end.getChildByName('nine_cpt_light_1')?.getComponent(Animation) as Animation | null;
+      const open = () => {
+        if (end.isValid) end.destroy();
+        PopLayerManger.popView(result, msg);
+      };
+      if (light) {
+        light.once(Animation.EventType.FINISHED, open);
+        light.play();
+      } else open();
+    } else PopLayerManger.popView(result, msg);
+    PopLayerManger.closeView(lobby);
+    AudioManager.instance.playEffect(AudioManager.ARENA_ENGMUSIC);
+    if (GameUtil.instance.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+  }
+}

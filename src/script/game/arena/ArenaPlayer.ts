@@ -1,0 +1,130 @@
+import { eventBus, Label, Sprite, tween, type Node, type SpriteFrame } from '../../../engine';
+import { PlayerData } from '../../config/PlayerData';
+import { AudioManager } from '../../manager/AudioManager';
+import { LoginManger } from '../../manager/LoginManger';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+import { BatteryPanelBase } from '../rmx/battery/BatteryPanelBase';
+
+const GOLD = '100001';
+const DIAMOND = '100002';
+const num = (v: unknown) => Number(v ?? 0) || 0;
+
+/**
+ * The seat panel of the arena rooms: another seat shows its match points and bullets; the own seat
+ * its coins and diamonds (in the eight-player match its points and diamonds), less what is still
+ * flying to it, so the figure grows as the win lands.
+ */
+export class ArenaPlayer extends BatteryPanelBase {
+  static override className = 'ArenaPlayer';
+
+  goldLabel: Label | null = null;
+  diamondLabel: Label | null = null;
+  goldIconSp: Sprite | null = null;
+  diamondIconSp: Sprite | null = null;
+  awardSpriteFrame: SpriteFrame | null = null;
+  bulletSpriteFrame: SpriteFrame | null = null;
+  lightNode: Node | null = null;
+  lightNode1: Node | null = null;
+
+  rediusAdd = 0;
+  diamondRediusAdd = 0;
+  integralAdd = 0;
+  mountIntegral = 0;
+
+  private isOwn(): boolean {
+    return this.chairId >= 0 && this.chairId === GameUtil.instance.myChairId;
+  }
+
+  private eight(): boolean {
+    return LoginManger.instance.checkEightArena();
+  }
+
+  override initPlayerPanel(chairId: number, record: any): void {
+    this.chairId = chairId;
+    if (!this.isOwn()) {
+      if (this.goldIconSp) this.goldIconSp.spriteFrame = this.awardSpriteFrame;
+      if (this.diamondIconSp) this.diamondIconSp.spriteFrame = this.bulletSpriteFrame;
+    } else if (this.eight() && this.goldIconSp) this.goldIconSp.spriteFrame = this.awardSpriteFrame;
+    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chairId), (t: any) => this.refresh(t), this);
+    (this.node.getComponent('wingsPlayerBuff') as { initPlayerPanel?(c: number, r: any): void } | null)?.initPlayerPanel?.(chairId, record);
+  }
+
+  override start(): void {
+    super.start();
+    if (this.eight()) {
+      this.regEvent(ConstantVals.REDIUS_ITEM_ADD, (held: any) => this.holdIntegral(held, 1), this);
+      this.regEvent(ConstantVals.REDIUS_ITEM_SUB, (held: any) => this.holdIntegral(held, -1), this);
+    } else {
+      this.regEvent(ConstantVals.REDIUS_ITEM_ADD, (held: any) => this.holdItems(held, 1), this);
+      this.regEvent(ConstantVals.REDIUS_ITEM_SUB, (held: any) => this.holdItems(held, -1), this);
+    }
+  }
+
+  refresh(record: any): void {
+    if (!record) return;
+    if (!this.isOwn()) {
+      if (record.integral !== undefined && this.goldLabel) this.goldLabel.string = String(num(record.integral));
+      if (record.bulletCount !== undefined && this.diamondLabel) this.diamondLabel.string = String(num(record.bulletCount));
+      return;
+    }
+    this.drawLower();
+    if (this.eight()) {
+      if (record.integral === undefined) return;
+      this.mountIntegral = num(record.integral);
+      this.drawUpper();
+      AudioManager.instance.playEffect(AudioManager.ARENA_RANKDOWN);
+      eventBus.emit(ConstantVals.FORCE_CHANGE_SCORE_BY_CLIENT, this.mountIntegral);
+    } else this.drawUpper();
+  }
+
+  override refreshProperty(): void {
+    if (!this.isOwn() || this.eight()) return;
+    this.drawUpper();
+    this.drawLower();
+  }
+
+  private drawUpper(): void {
+    if (!this.isOwn() || !this.goldLabel) return;
+    this.goldLabel.string = String(this.eight() ? this.mountIntegral - this.integralAdd : Math.max(0, PlayerData.getGold() - this.rediusAdd));
+  }
+
+  private drawLower(): void {
+    if (!this.isOwn() || !this.diamondLabel) return;
+    this.diamondLabel.string = String(this.eight() ? PlayerData.getDiamond() : Math.max(0, PlayerData.getDiamond() - this.diamondRediusAdd));
+  }
+
+  private holdItems(held: any, sign: 1 | -1): void {
+    if (!this.isOwn() || !held) return;
+    // Coins are held back only in the big-award room.
+    if (held[GOLD] !== undefined && LoginManger.instance.checkBigAwardArena()) {
+      this.rediusAdd += sign * num(held[GOLD]);
+      if (sign < 0) this.pulse(this.goldLabel?.node ?? null, this.lightNode, 255);
+      this.drawUpper();
+    }
+    if (held[DIAMOND] !== undefined) {
+      this.diamondRediusAdd += sign * num(held[DIAMOND]);
+      if (sign < 0) this.pulse(this.diamondLabel?.node ?? null, this.lightNode1, 150);
+      this.drawLower();
+    }
+  }
+
+  private holdIntegral(held: any, sign: 1 | -1): void {
+    if (!this.isOwn() || held?.integral === undefined) return;
+    this.integralAdd += sign * num(held.integral);
+    this.drawUpper();
+  }
+
+  private pulse(figure: Node | null, glow: Node | null, peak: number): void {
+    if (figure) {
+      figure.stopAllActions();
+      figure.scale = 1;
+      tween(figure).to(0.15, { scale: 1.5 }).delay(0.1).to(0.1, { scale: 1 }).start();
+    }
+    if (glow) {
+      glow.stopAllActions();
+      glow.opacity = 0;
+      tween(glow).to(0.15, { opacity: peak }).delay(0.25).to(0.2, { opacity: 0 }).start();
+    }
+  }
+}

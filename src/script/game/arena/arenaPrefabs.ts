@@ -1,0 +1,144 @@
+import { Animation, Color, createClip, Label, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../engine';
+import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { ArenaBigAwardResultLayer } from './ArenaBigAwardResultLayer';
+import { ArenaPlayer } from './ArenaPlayer';
+import { ArenaResultLayer } from './ArenaResultLayer';
+import { ArenaResultMusic } from './ArenaResultMusic';
+import { ArenaShowProgress } from './ArenaShowProgress';
+
+const BOARD = new Color(28, 40, 84);
+const GOLD = new Color(255, 214, 80);
+/** Badges of the rank table's places, one per row. */
+const BADGES = [1, 2, 3, 10, 50, 100, 200, 300, 500, 1000, 2000, 3000, 4000, 6000, 8000, 10000, 15000].map((p) => `game/arena/rank_${p}`);
+
+const fade = (name: string, seconds: number, from: number, to: number) =>
+  createClip({ name, duration: seconds, curves: [{ property: 'opacity', keys: [{ time: 0, value: from }, { time: seconds, value: to }] }] });
+
+/** The arena seat panel: two counters with their icons and glows. */
+export function buildArenaPlayer(): Node {
+  const root = panel('arenaPlayer', { w: 230, h: 96, color: new Color(60, 30, 70) },
+    sprite('goldIcon', { x: -80, y: 14, w: 30, h: 30, frame: 'common/icon_gold' }),
+    label('goldLabel', { text: '0', size: 24, x: 20, y: 14, w: 150, h: 30 }),
+    panel('lightNode', { w: 150, h: 30, x: 20, y: 14, opacity: 0, color: GOLD }),
+    sprite('diamondIcon', { x: -80, y: -22, w: 30, h: 30, frame: 'common/icon_diamond' }),
+    label('diamondLabel', { text: '0', size: 22, x: 20, y: -22, w: 150, h: 26 }),
+    panel('lightNode1', { w: 150, h: 26, x: 20, y: -22, opacity: 0, color: new Color(150, 220, 255) }),
+  );
+  bind(root, ArenaPlayer, {
+    goldLabel: ['goldLabel', Label], diamondLabel: ['diamondLabel', Label], goldIconSp: ['goldIcon', Sprite], diamondIconSp: ['diamondIcon', Sprite],
+    lightNode: 'lightNode', lightNode1: 'lightNode1',
+  });
+  const [award, bullet] = spriteFrames('game/arena/icon_integral', 'game/arena/icon_bullet');
+  Object.assign(root.getComponent(ArenaPlayer)!, { awardSpriteFrame: award, bulletSpriteFrame: bullet });
+  return root;
+}
+
+/** The match panel at the room's right edge: points, bullets with their bar, and the goal bar with the award or the place badge. */
+export function buildArenaShowProgress(): Node {
+  const root = node('arenaShowProgress', { w: 150, h: 420 },
+    panel('comp_prog_info_bg', { w: 120, h: 300, y: 60, color: BOARD, opacity: 220 },
+      node('comp_prog_info_light', { y: 120 }),
+      node('barBox', { y: 153 }, panel('progressNode', { w: 30, h: 250, anchorY: 1, color: GOLD })),
+      panel('effectNode', { w: 110, h: 110, y: 120, color: new Color(255, 255, 160), opacity: 90, active: false }),
+      sprite('awardNode', { y: 120, w: 72, h: 72, frame: 'common/icon_diamond', active: false }, sprite('icon', { w: 72, h: 72, frame: 'common/icon_diamond' })),
+      node('rankBox', { y: 120 }, sprite('rankNode', { w: 80, h: 80, active: false })),
+      label('awardLabel', { text: '', size: 22, y: 70, w: 110, h: 28 }),
+      label('progress', { text: '0', size: 20, y: -70, w: 110, h: 26 }),
+      node('awardSp', {}),
+    ),
+    node('goldNode', { x: 41, y: -201 }, sprite('goldIcon', { x: -40, w: 30, h: 30, frame: 'game/arena/icon_integral' }), label('goldLabel', { text: '0', size: 26, x: 20, w: 110, h: 30 })),
+    node('bulletNode', { x: 41, y: -274 },
+      sprite('bulletIcon', { x: -40, w: 30, h: 30, frame: 'game/arena/icon_bullet' }),
+      label('bulletLabel', { text: '0', size: 22, x: 20, y: 10, w: 110, h: 26 }),
+      progressBar('bulletProgress', { x: 20, y: -14, w: 100, h: 10, color: new Color(10, 20, 40), progress: 1 }),
+    ),
+  );
+  bind(root, ArenaShowProgress, {
+    goldNode: 'goldNode', bulletNode: 'bulletNode', goldLabel: ['goldLabel', Label], bulletLabel: ['bulletLabel', Label], progress: ['progress', Label],
+    progressNode: 'progressNode', awardLabel: ['awardLabel', Label], effectNode: 'effectNode', awardNode: 'awardNode', rankNode: 'rankNode', awardSp: 'awardSp',
+    bulletProgress: ['bulletProgress', ProgressBar],
+  });
+  root.getComponent(ArenaShowProgress)!.rankSpriteFrameList = spriteFrames(...BADGES);
+  const anim = root.addComponent(Animation) as Animation;
+  anim.addClip(fade('arenaShowProgressClip', 1, 255, 255));
+  anim.addClip(fade('arenaShowProgressClip1', 0.4, 120, 255));
+  (root.getChildByPath('comp_prog_info_bg/awardSp')!.addComponent(Animation) as Animation).addClip(fade('arenaShowProgressAwardClip', 0.3, 120, 255));
+  return root;
+}
+
+/** The match's end: a light that flares and fades; its end opens the result view. */
+export function buildArenaEnd(): Node {
+  const root = node('arenaEnd', { w: 1136, h: 640 },
+    panel('nine_cpt_light_1', { w: 600, h: 200, color: new Color(255, 230, 120), opacity: 0 }, label('text', { text: '比赛结束', size: 60, w: 560, h: 80, color: new Color(120, 40, 0) })),
+  );
+  (root.getChildByName('nine_cpt_light_1')!.addComponent(Animation) as Animation).defaultClip = createClip({
+    name: 'nine_cpt_light_1',
+    duration: 1.5,
+    curves: [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }, { time: 1.2, value: 255 }, { time: 1.5, value: 0 }] }],
+  });
+  return root;
+}
+
+const row = (name: string, caption: string, y: number) =>
+  node(`${name}Row`, { y }, label(`${name}Caption`, { text: caption, size: 24, x: -150, w: 180, h: 30, align: 'right' }), label(name, { text: '0', size: 26, x: 60, w: 220, h: 30, align: 'left' }));
+
+/** A match result: scores, the total, the day's best, the place and reward, another try and close. */
+function resultView(name: string, bonus: [string, string][]): Node {
+  const root = panel(name, { w: 720, h: 560, color: BOARD, block: true },
+    label('title', { text: '比赛结算', size: 38, y: 240, w: 400, h: 50 }),
+    row('curLabel', '本局积分', 170),
+    ...bonus.map(([field, caption], i) => row(field, caption, 130 - i * 40)),
+    row('sumScoreLabel', '总积分', 130 - bonus.length * 40),
+    row('maxLabel', '今日最高', 90 - bonus.length * 40),
+    node('placeRow', { y: -20 - bonus.length * 10 },
+      label('placeCaption', { text: '当前排名', size: 24, x: -150, w: 180, h: 30, align: 'right' }),
+      label('curLevelLabel', { text: '--', size: 26, x: 60, w: 220, h: 30, align: 'left' }),
+      label('atlasCurLevelLabel', { text: '--', size: 34, x: 60, w: 220, h: 40, align: 'left', color: GOLD, active: false }),
+    ),
+    label('noAward', { text: '未上榜', size: 24, x: 200, y: -90, w: 120, h: 30, active: false }),
+    sprite('awardNode', { x: 160, y: -90, w: 48, h: 48, active: false }),
+    label('awardLabel', { text: '', size: 24, x: 240, y: -90, w: 120, h: 30, active: false }),
+    label('tipLabel', { text: '', size: 20, y: -140, w: 640, h: 28 }),
+    node('challengeNode', { x: 160, y: -220 },
+      button('btnAgain', { text: '再来一局', size: 26, w: 200, h: 64, color: new Color(220, 120, 30), click: 'btnListener' }),
+      sprite('costNode', { x: -40, y: 50, w: 36, h: 36 }),
+      label('costLabel', { text: '', size: 22, x: 20, y: 50, w: 80, h: 28 }),
+    ),
+    button('btnClose', { text: '返回大厅', size: 26, x: -160, y: -220, w: 200, h: 64, color: new Color(40, 110, 180), click: 'closeBtnListener' }),
+  );
+  const clip = createClip({ name: 'result', duration: 1.2, curves: [], events: [{ time: 0.4, func: 'moveAct' }, { time: 0.9, func: 'sealact' }] });
+  (root.addComponent(Animation) as Animation).defaultClip = clip;
+  (root.getComponent(Animation) as Animation).playOnLoad = true;
+  root.addComponent(ArenaResultMusic);
+  return root;
+}
+
+const RESULT_FIELDS = {
+  curLabel: ['curLabel', Label], vipLabel: ['vipLabel', Label], sumScoreLabel: ['sumScoreLabel', Label], maxLabel: ['maxLabel', Label],
+  curLevelLabel: ['curLevelLabel', Label], atlasCurLevelLabel: ['atlasCurLevelLabel', Label], noAward: 'noAward', awardNode: 'awardNode',
+  awardLabel: ['awardLabel', Label], tipLabel: ['tipLabel', Label], costNode: 'costNode', costLabel: ['costLabel', Label], challengeNode: 'challengeNode',
+} as const;
+
+export function buildArenaResultLayer(): Node {
+  return bind(resultView('ArenaResultLayer', [['vipLabel', '连续挑战加成']]), ArenaResultLayer, RESULT_FIELDS);
+}
+
+export function buildArenaBigAwardResultLayer(): Node {
+  return bind(resultView('ArenaBigAwardResultLayer', [['cannonLabel', '炮台加成'], ['vipLabel', '贵族加成']]), ArenaBigAwardResultLayer, {
+    ...RESULT_FIELDS,
+    cannonLabel: ['cannonLabel', Label],
+  });
+}
+
+/** The room's arena prefabs: the seat panel and the two result views (the driver's panel and end animation come with the scene). */
+export function registerArenaPrefabs(): void {
+  registerPrefab('game/arena/arenaPlayer', buildArenaPlayer);
+  registerPrefab(ViewConstantVals.ArenaResultLayer.path, buildArenaResultLayer);
+  registerPrefab(ViewConstantVals.ArenaBigResultLayer.path, buildArenaBigAwardResultLayer);
+}
+
+export const arenaScenePrefabs = (): { ArenaShowProgress: Prefab; endPrefab: Prefab } => ({
+  ArenaShowProgress: new Prefab(buildArenaShowProgress, 'game/arena/arenaShowProgress'),
+  endPrefab: new Prefab(buildArenaEnd, 'game/arena/arenaEnd'),
+});

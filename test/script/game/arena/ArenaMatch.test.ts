@@ -1,0 +1,261 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, input, Label, type Component, type Node } from '../../../../src/engine';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { ArenaBigAwardResultLayer } from '../../../../src/script/game/arena/ArenaBigAwardResultLayer';
+import { ArenaManager } from '../../../../src/script/game/arena/ArenaManager';
+import { ArenaPlayer } from '../../../../src/script/game/arena/ArenaPlayer';
+import { ArenaResultLayer } from '../../../../src/script/game/arena/ArenaResultLayer';
+import { ArenaShowProgress } from '../../../../src/script/game/arena/ArenaShowProgress';
+import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer';
+import { LoginManger } from '../../../../src/script/manager/LoginManger';
+import { ArenaBigAwardMatch } from '../../../../src/script/popView/arena/ArenaBigAwardMatch';
+import { arenaBigAwardMatchItem } from '../../../../src/script/popView/arena/arenaBigAwardMatchItem';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { AWARD_TARGET, INTEGRAL_AWARD } from '../../../../server/game/arenaHandlers';
+import { TRACK, useRoom, type RoomHarness } from '../roomHarness';
+
+function find<T extends Component>(type: new () => T): T | null {
+  let found: T | null = null;
+  director.getScene()?.walk((n) => {
+    found ??= n.activeInHierarchy ? (n.getComponent(type) as T | null) : null;
+  });
+  return found;
+}
+
+function byName(name: string): Node {
+  let found: Node | null = null;
+  director.getScene()?.walk((n) => {
+    found ??= n.name === name && n.activeInHierarchy ? n : null;
+  });
+  if (!found) throw new Error(`no node ${name}`);
+  return found;
+}
+
+function press(n: Node): void {
+  const b = n.getComponent(Button);
+  if (!b) throw new Error(`${n.name} is no button`);
+  for (const e of b.clickEvents) e.emit([null]);
+}
+
+let touchId = 500;
+function tap(x: number, y: number): void {
+  const id = ++touchId;
+  input.dispatchTouch('start', id, x, y);
+  input.dispatchTouch('end', id, x, y);
+}
+
+/** Into the big-award room by the hall's button, the lobby and its join button. */
+async function enterBigAward(room: RoomHarness): Promise<void> {
+  await room.enter(10, {
+    road: async () => {
+      press(byName('btnBigAward'));
+      await room.client.waitFor('the big-award lobby', () => !!find(ArenaBigAwardMatch));
+      press(byName('btnJoin'));
+    },
+  });
+}
+
+const panel = () => find(ArenaShowProgress);
+
+/** A fish of the server swimming in the open water, for the bullets to hit. */
+async function swimmer(room: RoomHarness): Promise<Node> {
+  const before = new Set(room.table().fish.keys());
+  room.serverFish({ fishType: 5, trackId: TRACK });
+  const f = [...room.table().fish.values()].find((x) => !before.has(x.mainId))!;
+  await room.until('the fish on screen', () => {
+    const n = room.fish(`${f.mainId}_0`);
+    return !!n && room.trackOf(n).isAct() && n.x > 240 && n.x < 1036 && n.y > 150 && n.y < 540;
+  });
+  return room.fish(`${f.mainId}_0`)!;
+}
+const sent = (room: RoomHarness, cmd: number) => room.client.sent.filter((c) => c === cmd).length;
+
+describe('the big-award match against the local server', () => {
+  const room = useRoom({ matchBullets: 2 });
+
+  it('the lobby shows the day, the hours and the rank table in pages of four; joining seats the player in a match room', async () => {
+    let lobby: ArenaBigAwardMatch | null = null;
+    await room.enter(10, {
+      road: async () => {
+        press(byName('btnBigAward'));
+        await room.client.waitFor('the big-award lobby', () => !!(lobby = find(ArenaBigAwardMatch)));
+        await room.client.waitFor('its pages', () => (lobby!.pageView?.itemList.length ?? 0) > 0);
+        expect([lobby!.myRankLabel!.string, lobby!.myScoreLabel!.string, lobby!.limitTimeLabel!.string]).toEqual(['--', '0', '00-23:59']);
+        expect(lobby!.tipLabel!.string).toMatch(/^\d+月\d+日全民比赛排名今日剩余免费次数3次$/);
+        expect(lobby!.weekName!.string).toBe('渔夫***号');
+        // Nine bands: three pages, the last with one cell shown.
+        const pages = lobby!.pageView!.itemList.map((p) => p.getComponent(arenaBigAwardMatchItem) as arenaBigAwardMatchItem);
+        expect(pages).toHaveLength(3);
+        expect(pages[2].itemList.map((c) => c.active)).toEqual([true, false, false, false]);
+        const cell = (p: number, n: number, name: string) => (pages[p].itemList[n].getChildByName(name)!.getComponent(Label) as Label).string;
+        expect([cell(0, 0, 'nickLabel'), cell(0, 3, 'nickLabel'), cell(0, 3, 'rankLabel'), cell(0, 0, 'numLabel')]).toEqual(['海底捞月', '进前10名所需积分', '4-10', 'x500']);
+        press(byName('btnJoin'));
+        // A second tap while the first sign-up is on its way sends nothing.
+        press(byName('btnJoin'));
+      },
+    });
+    expect(sent(room, ClientCmd.GAME_SING_UP)).toBe(1);
+    expect(LoginManger.instance.checkBigAwardArena()).toBe(true);
+    const me = GameUtil.instance.myChairId;
+    await room.until('the arena seat panel', () => !!director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${me}`)?.getComponent(ArenaPlayer));
+    expect(room.client.server.arena.match(room.userId)).toMatchObject({ kind: 2, bullets: 2, integral: 0 });
+  });
+
+  it('an integral push brings up a fresh panel that slides in after 2 seconds; a second push replaces it', async () => {
+    await enterBigAward(room);
+    await room.until('the first panel', () => !!panel());
+    const first = panel()!.node;
+    room.push(ClientCmd.GAME_ARENA_INTEGRAL_AWARD, { integral: 500, award: { id: 100002, count: 8 }, freeCount: 2, isAward: 2 });
+    await room.until('the second panel', () => !!panel() && panel()!.node !== first);
+    expect(first.isValid).toBe(false);
+    const p = panel()!;
+    expect([p.node.opacity, p.node.x]).toEqual([0, 568]);
+    await room.frames(30);
+    expect(p.node.opacity).toBe(0);
+    await room.frames(22);
+    expect(p.node.opacity).toBe(255);
+    await room.frames(12);
+    expect(p.node.x).toBe(528);
+    expect([p.awardLabel!.string, p.bulletLabel!.string, p.goldLabel!.string]).toEqual(['x8', '2', '0']);
+    const frenzy = director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel')!.getComponentInChildren('KuangBao') as unknown as { freeCount: number };
+    expect(frenzy.freeCount).toBe(2);
+  });
+
+  it('the last bullet gone sends the account request; the result push ends in the result view that counts up the total', async () => {
+    await enterBigAward(room);
+    room.fixCatches(false);
+    await room.until('the panel', () => !!panel() && panel()!.node.opacity === 255, 20_000);
+    const fish = await swimmer(room);
+    const shots = () => sent(room, ClientCmd.GAMESERVER_FISHFIRE);
+    for (let i = 0; i < 3; i++) {
+      tap(fish.x, fish.y);
+      await room.frames(2);
+    }
+    // No shot leaves at 0 bullets.
+    expect(shots()).toBe(2);
+    await room.until(`the account asked for (${shots()} shots)`, () => sent(room, ClientCmd.GAME_ARENA_RESULT) === 1, 20_000).catch((e) => { throw new Error(`${e.message}: ${shots()} shots, ${sent(room, ClientCmd.GAMESERVER_CATCH_FISH)} catches, ${BulletLayer.instance?.bulletArray.length} flying, ${JSON.stringify(BulletLayer.instance?.myPlayerData)}`); });
+    await room.until('the last bullet shown', () => panel()!.bulletLabel!.string === '0');
+    await room.until('the result view', () => !!find(ArenaBigAwardResultLayer)?.data, 10_000);
+    const view = find(ArenaBigAwardResultLayer)!;
+    const total = Number(view.data.arenaResultInfo.taotalIntegral);
+    // Noble level 10 adds 1000.
+    expect(total).toBe(Number(view.data.arenaResultInfo.nowIntegral) + 1000);
+    expect([view.vipLabel!.string, view.cannonLabel!.string]).toEqual(['1000', '0']);
+    expect(Number(view.sumScoreLabel!.string)).toBeLessThan(total);
+    await room.frames(25);
+    expect(view.sumScoreLabel!.string).toBe(String(total));
+    // 1000 points reach no rewarded place of the big-award match.
+    expect([view.curLevelLabel!.node.active, view.curLevelLabel!.string, view.noAward!.active, view.tipLabel!.string]).toEqual([true, '--', true, '进入前1000名，才会有奖励哦！']);
+    // A second try signs up again and seats the player in a fresh match.
+    press(byName('btnAgain'));
+    await room.until('a fresh match', () => room.client.server.arena.match(room.userId)?.bullets === 2 && room.client.scene() === 'Game' && !find(ArenaBigAwardResultLayer), 20_000)
+      .catch((e) => { throw new Error(`${e.message}: ${sent(room, ClientCmd.GAME_SING_UP)} ${sent(room, ClientCmd.GAME_LOGIN_GAME_SERVER)} ${sent(room, ClientCmd.GAME_SIT_DOWN)} ${room.client.scene()} ${JSON.stringify(room.client.server.arena.match(room.userId))} ${JSON.stringify(room.client.tips)} ${!!find(ArenaBigAwardResultLayer)}`); });
+  });
+
+  it('the big-award lobby inside the room gives up at 1000 bullets or fewer and talks the player out of it above', async () => {
+    await enterBigAward(room);
+    await room.until('the panel', () => !!panel());
+    const ask = async () => {
+      GameUtil.taskJump({ jumpinterface: -1, tasktype: 7, id: '' });
+      await room.until('the lobby in the room', () => !!find(ArenaBigAwardMatch));
+      press(byName('btnJoin'));
+      await room.frames(4);
+    };
+    PlayerData.setUserInfoByChairId(GameUtil.instance.myChairId, { bulletCount: 1001 });
+    await ask();
+    expect(sent(room, ClientCmd.GAME_ARENA_TAKE_GIVE_UP)).toBe(0);
+    PlayerData.setUserInfoByChairId(GameUtil.instance.myChairId, { bulletCount: 1000 });
+    press(byName('btnJoin'));
+    await room.until('the result after giving up', () => !!find(ArenaBigAwardResultLayer), 10_000);
+    expect(sent(room, ClientCmd.GAME_ARENA_TAKE_GIVE_UP)).toBe(1);
+    // The result push closed the lobby.
+    expect(find(ArenaBigAwardMatch)).toBeNull();
+    press(byName('btnClose'));
+    await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+    expect(room.client.server.arena.match(room.userId)).toBeNull();
+  });
+
+  it('an all-people result push opens its view with the bonus in percent; closing leaves for the hall and its arena entry', async () => {
+    await enterBigAward(room);
+    await room.until('the driver', () => !!find(ArenaManager));
+    room.push(ClientCmd.GAME_ARENA_QMS_RESULT, {
+      repeatedAdd: 10, type: 2, award: [{ id: 100003, count: 5 }],
+      arenaResultInfo: { nowIntegral: 120, dayIntegral: 300, taotalIntegral: 0, myRankItem: { minRank: 101, maxRank: 200, award: { id: 100003, count: 30 }, ToolItem: [] } },
+    });
+    await room.until('the all-people result', () => !!find(ArenaResultLayer)?.data, 10_000);
+    const view = find(ArenaResultLayer)!;
+    await room.frames(25);
+    expect([view.vipLabel!.string, view.sumScoreLabel!.string, view.maxLabel!.string, view.atlasCurLevelLabel!.string, view.awardLabel!.string, view.costLabel!.string])
+      .toEqual(['10%', '0', '300', '101+', '+30', '5']);
+    press(byName('btnClose'));
+    await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+    expect(PlayerData.leaveType).toBe(2);
+  });
+
+  it('reaching the award target takes the integral award: diamonds are held back on the seat until they land', async () => {
+    await enterBigAward(room);
+    await room.until('the panel', () => !!panel() && panel()!.node.opacity === 255, 20_000);
+    const diamonds = PlayerData.getDiamond();
+    const me = GameUtil.instance.myChairId;
+    const seat = director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${me}`)!.getComponent(ArenaPlayer) as ArenaPlayer;
+    const m = room.client.server.arena.match(room.userId)!;
+    m.integral = AWARD_TARGET - 1;
+    const fish = await swimmer(room);
+    room.fixCatches(true);
+    tap(fish.x, fish.y);
+    await room.until('the award taken', () => panel()!.serverData.isAward === 1).catch((e) => {
+      throw new Error(`${e.message}: ${sent(room, ClientCmd.GAMESERVER_FISHFIRE)} ${sent(room, ClientCmd.GAMESERVER_CATCH_FISH)} ${JSON.stringify(room.client.server.arena.match(room.userId))}`);
+    });
+    expect(PlayerData.getDiamond()).toBe(diamonds + INTEGRAL_AWARD.count);
+    expect([seat.diamondRediusAdd, seat.diamondLabel!.string]).toEqual([INTEGRAL_AWARD.count, String(diamonds)]);
+    await room.frames(140);
+    expect([seat.diamondRediusAdd, seat.diamondLabel!.string]).toEqual([0, String(diamonds + INTEGRAL_AWARD.count)]);
+  });
+});
+
+describe('the arena panels in the match room', () => {
+  const room = useRoom({ matchBullets: 40 });
+
+  it('the goal band: the smallest band at or above the points, none above every band; the warning loop starts at 30 bullets', async () => {
+    await enterBigAward(room);
+    await room.until('the panel', () => !!panel() && panel()!.node.opacity === 255, 20_000);
+    const p = panel()!;
+    p.serverData.isAward = 1;
+    const box = p.rankNode!.parent!;
+    // The big-award bands need 30000, 25000, 20000, 15000, ... 2000 points, in that order.
+    for (const [points, need, shown] of [[2000, '2000', true], [2001, '4000', true], [25000, '25000', true], [30001, '', false]] as const) {
+      p.refresh({ integral: points }, true);
+      expect([box.active, box.active ? p.progress!.string : '']).toEqual([shown, need]);
+    }
+    for (const [bullets, loop] of [[31, -1], [30, -2]] as const) {
+      p.refresh({ bulletCount: bullets }, true);
+      // The loop's clip starts loading at 30 (sound is on in the client by default).
+      expect(p.loadedMusic).toBe(loop);
+    }
+    p.refresh({ bulletCount: 40 }, true);
+    expect(p.loadedMusic).not.toBe(-1);
+    p.refresh({ bulletCount: 0 }, true);
+    expect(p.loadedMusic).toBe(-1);
+  });
+
+  it('a second rise while counting shows the distance from the number on screen and counts on from the points before', async () => {
+    await enterBigAward(room);
+    await room.until('the panel', () => !!panel() && panel()!.node.opacity === 255, 20_000);
+    const p = panel()!;
+    const flashes: string[] = [];
+    const add = p.showIntegralAdd.bind(p);
+    p.showIntegralAdd = (n: number) => {
+      flashes.push(String(n));
+      add(n);
+    };
+    p.refresh({ integral: 60 });
+    await room.frames(1);
+    p.refresh({ integral: 120 });
+    expect(flashes[0]).toBe('60');
+    expect(Number(flashes[1])).toBeGreaterThan(60);
+    expect(p.goldLabel!.string).toBe('60');
+    await room.frames(20);
+    expect(p.goldLabel!.string).toBe('120');
+  });
+});
