@@ -7,6 +7,7 @@ import { GameWorld } from './game/GameWorld';
 import { registerAwardHandlers } from './game/awardHandlers';
 import { registerArenaHandlers, type ArenaBook } from './game/arenaHandlers';
 import { registerEconomyHandlers } from './game/economyHandlers';
+import { registerRunnerHandlers, type RunnerBook } from './game/runnerHandlers';
 import { registerGameHandlers } from './game/gameHandlers';
 import { registerSkillHandlers } from './game/skillHandlers';
 import { registerTableSkillHandlers } from './game/tableSkillHandlers';
@@ -146,6 +147,8 @@ export class LocalServer {
   flips!: FlipCards;
   /** The all-people and big-award matches: sign-ups, match seats, accounts and place rewards. */
   arena!: ArenaBook;
+  /** The runner races: the schedule, sign-ups, reports, final accounts and rankings. */
+  runner!: RunnerBook;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -258,6 +261,7 @@ export class LocalServer {
     registerChatHandlers(socketHandlers, ctx, (userId) => cannons.unlocked(userId));
     const tribalWar = registerTribalWarHandlers(socketHandlers, ctx, world);
     const arena = registerArenaHandlers(socketHandlers, webHandlers, ctx, world);
+    const runner = registerRunnerHandlers(socketHandlers, ctx, world, opts.assetsDir);
     online.quarterCard = (userId) => noble.cardDays(userId).timeOfQuarterNoble;
     bag.cannonItem = (userId, itemId, equip) => cannons.useItem(userId, itemId, equip);
     const roomControls = registerRoomControlHandlers(socketHandlers, ctx, world, bag.store, cannons);
@@ -296,6 +300,7 @@ export class LocalServer {
     server.redEnvelope = redEnvelope;
     server.tribalWar = tribalWar;
     server.arena = arena;
+    server.runner = runner;
     server.payServer = new PayServerOrders(ctx.store);
     web.addPlainRoutes(funnelRoutes(server.funnel));
     web.addPlainRoutes(

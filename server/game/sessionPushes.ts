@@ -18,6 +18,7 @@ import { taskBook } from '../web/taskHandlers';
 import { SEASON_ACTIVITY, seaKingBook } from '../web/seaKingHandlers';
 import { purchaseState } from '../web/mallGoods';
 import { workshopOf } from './cannonHandlers';
+import { runnerOf } from './runnerHandlers';
 import type { Connection } from './Connection';
 import { openFukaActivities } from './fukaHandlers';
 import { pushEnvelopeList } from './redEnvelopeHandlers';
@@ -122,6 +123,8 @@ export function sendSessionPushes(ctx: ServerContext, conn: Connection, a: Accou
   conn.push(ClientCmd.GAME_ROOM_TYPE_LIST, { loginServerGameTypeItems: fixtures.roomTypes }, kind);
   conn.push(ClientCmd.GAME_ROOM_INFO, { serverRoomInfoItems: fixtures.serverRooms }, kind);
   if (canEncode(ctx, ClientCmd.USER_PROFILE_DISPLAY)) conn.push(ClientCmd.USER_PROFILE_DISPLAY, profileOf(ctx, a), kind);
+  // A runner race open for sign-up is announced to whoever logs in meanwhile.
+  runnerOf(ctx)?.announce(conn);
   const cannons = workshopOf(ctx);
   if (cannons) conn.push(ClientCmd.CANNON_NEW_LIST_USER, { userCannonNewSkinInfo: cannons.owned(a.userId) }, kind);
   pushEnvelopeList(ctx, conn, a.userId);

@@ -52,7 +52,7 @@ function folderBundles(): Record<string, BundleCode> {
           room.registerGameScene();
         }),
       scenes: [ConstantVals.GAMESCENENAME],
-      prefabs: [...paths(v.LotteryLayer, v.OnlineRewards, v.OctopusTurntable, v.FuKaAward, v.PlayRulesIntroduce, v.ChatLayer, v.ArenaResultLayer, v.ArenaBigResultLayer), ...ROOM_VIEW_PATHS],
+      prefabs: [...paths(v.LotteryLayer, v.OnlineRewards, v.OctopusTurntable, v.FuKaAward, v.PlayRulesIntroduce, v.ChatLayer, v.ArenaResultLayer, v.ArenaBigResultLayer), ...ROOM_VIEW_PATHS, 'run/runGameJoin'],
     },
     account: {
       load: () => import('../popView/accountPrefabs').then((m) => m.registerAccountPrefabs()),
@@ -243,9 +243,21 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/ticketStore/ticketShopPrefabs').then((m) => m.registerTicketShopPrefabs()),
       prefabs: paths(v.TicketShop, v.TicketShopStage1, v.TicketShopStage2, v.TicketShopStage3),
     },
+    run: {
+      // The course files come with the runner's chunk; the scene is registered with them.
+      load: () =>
+        Promise.all([
+          import('../run/runScene'),
+          import('../../../assets/run/export.json'),
+          import('../../../assets/run/export1.json'),
+          import('../../../assets/run/export2.json'),
+        ]).then(([scene, ...courses]) => scene.registerRunScene(courses.map((c) => c.default))),
+      scenes: [ConstantVals.RUN_SCENE],
+      prefabs: [...paths(v.RunGameSignUp, v.RunGameRank), 'game/goldTask/goldTaskStartRun'],
+    },
     arena: {
       load: () => import('../popView/arena/arenaLobbyPrefabs').then((m) => m.registerArenaLobbyPrefabs()),
-      prefabs: paths(v.ArenaBigAwardMatchLayer),
+      prefabs: paths(v.ArenaBigAwardMatchLayer, v.ArenaGetAwardLayer),
     },
     integralShop: {
       load: () => import('../game/integralShop/integralShopPrefabs').then((m) => m.registerIntegralShopPrefabs()),

@@ -3,6 +3,7 @@ import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } f
 import { AutoFire } from '../rmx/battery/AutoFire';
 import { BtnOpen } from '../rmx/battery/BtnOpen';
 import { IceInterval } from '../rmx/ice/IceInterval';
+import { RunGameJoin } from '../rmx/btnPanel/RunGameJoin';
 import { BtnPanel } from '../rmx/btnPanel/BtnPanel';
 import { withBombedLoadPanel } from './bombedPrefabs';
 import { buildStatusButton } from '../../hall/popview/winRed100/winRed100Prefabs';
@@ -204,6 +205,8 @@ export function btnPanel(): Node {
   build.boardSpriteFrameList = spriteFrames('game/rmx/btnPanel/build_ready', 'game/rmx/btnPanel/build_board');
   build.effectNode = [at('rightBtnNode/buildLockGroup/buildLock/effect')];
   build.batteryGiftNode = at('rightBtnNode/giftGroup/batteryGiftNode');
+  // The runner's banner comes and goes with its sign-up window.
+  root.addComponent(RunGameJoin);
   // The consecutive bombing's ring and total come up on the panel with its first volley.
   return withBombedLoadPanel(root);
 }

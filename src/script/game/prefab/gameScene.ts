@@ -1,5 +1,5 @@
 import { registerAwardPrefabs } from '../anim/awardPrefabs';
-import { Animation, Color, createClip, director, Label, Prefab, Scene, Sprite, Widget, WrapMode, type AnimationClip, type Node } from '../../../engine';
+import { Animation, Color, createClip, director, Label, Prefab, registerPrefab, Scene, Sprite, Widget, WrapMode, type AnimationClip, type Node } from '../../../engine';
 import { bind, button, label, node, panel } from '../../common/prefab/ui';
 import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
 import { fitDevices } from '../../extendComponents/fitDevices';
@@ -64,6 +64,7 @@ import { registerPlayRulesPrefabs } from '../playrulesintroduce/playRulesPrefabs
 import { registerChatPrefabs } from '../rmx/chat/chatPrefabs';
 import { ArenaManager } from '../arena/ArenaManager';
 import { arenaScenePrefabs, registerArenaPrefabs } from '../arena/arenaPrefabs';
+import { buildRunGameJoin } from '../rmx/btnPanel/runJoinPrefab';
 
 const FULL = { w: 1136, h: 640 };
 /** A scene's Canvas stands at the centre of the design area. */
@@ -272,5 +273,6 @@ export function registerGameScene(): void {
   // The leave dialog, the auto-fire offer and the unlock list open only in the room.
   registerRoomViewPrefabs();
   registerArenaPrefabs();
+  registerPrefab('run/runGameJoin', buildRunGameJoin);
   director.registerScene(ConstantVals.GAMESCENENAME, buildGameScene);
 }

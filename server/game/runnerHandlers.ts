@@ -1,0 +1,223 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { FBMessage } from '../../src/script/mesgutil/FBMessage';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import type { Connection } from './Connection';
+import type { GameWorld } from './GameWorld';
+import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+
+const COIN = 200114;
+/** A coin is worth 1 to 3 points as the hero takes it. */
+const MOST_PER_COIN = 3;
+const COURSES = ['export', 'export1', 'export2'];
+/** Robots that race beside the players, with their scores. */
+const ROBOTS = [
+  { userId: 1001, name: '跑酷达人', score: 1500 },
+  { userId: 1002, name: '飞毛腿', score: 1100 },
+  { userId: 1003, name: '小旋风', score: 700 },
+  { userId: 1004, name: '慢慢来', score: 150 },
+];
+/** Rewards by place band. */
+const SECTIONS = [
+  { minRank: 1, maxRank: 1, ToolItem: [{ id: 100002, count: 50 }, { id: 100001, count: 50000 }] },
+  { minRank: 2, maxRank: 2, ToolItem: [{ id: 100002, count: 30 }] },
+  { minRank: 3, maxRank: 3, ToolItem: [{ id: 100002, count: 20 }] },
+  { minRank: 4, maxRank: 10, ToolItem: [{ id: 100003, count: 10 }] },
+];
+
+/** One scheduled race: sign-up opens at `beginTime` for `signUpTime` seconds; the race runs `gameDuration` seconds after that. */
+export interface RunGame {
+  gameId: number;
+  beginTime: number;
+  signUpTime: number;
+  gameDuration: number;
+  mapId: number;
+}
+
+interface Entry {
+  items: Map<number, number>;
+  final: { id: number; count: number }[] | null;
+}
+
+function int(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+/** What each course holds of every item id, at most: the ceiling of any report. */
+function courseCeilings(dir: string): Map<number, number>[] {
+  return COURSES.map((name) => {
+    const data = JSON.parse(readFileSync(resolve(dir, `${name}.json`), 'utf8'));
+    const most = new Map<number, number>();
+    (data.decorateItemArr as number[]).forEach((id, i) => most.set(id, (most.get(id) ?? 0) + (id === COIN ? MOST_PER_COIN : Number(data.numArr[i]) || 0)));
+    return most;
+  });
+}
+
+/**
+ * The runner races: the schedule the clients hear of, sign-ups within the window, item reports and
+ * the final account (held to what the course can give), and the ranking with the robots' scores.
+ */
+export class RunnerBook {
+  current: RunGame | null = null;
+  private nextId = 1;
+  private readonly entries = new Map<string, Entry>();
+  private readonly ceilings: Map<number, number>[];
+
+  constructor(
+    private readonly ctx: ServerContext,
+    private readonly world: GameWorld,
+    assetsDir = resolve('assets'),
+  ) {
+    this.ceilings = courseCeilings(resolve(assetsDir, 'run'));
+  }
+
+  /** Schedules a race whose sign-up opens now (or `startsInSecs` from now) and tells everyone online. */
+  open(opts: { signUpSecs?: number; durationSecs?: number; mapId?: number; startsInSecs?: number } = {}): RunGame {
+    const game: RunGame = {
+      gameId: this.nextId++,
+      // Whole seconds: the clients test the window in whole seconds of the server clock.
+      beginTime: Math.floor(this.ctx.clock.now() / 1000) * 1000 + (opts.startsInSecs ?? 0) * 1000,
+      signUpTime: opts.signUpSecs ?? 60,
+      gameDuration: opts.durationSecs ?? 60,
+      mapId: opts.mapId ?? 1,
+    };
+    this.current = game;
+    for (const conn of this.world.online.values()) this.announce(conn);
+    return game;
+  }
+
+  /** The schedule and the begin notice, as pushed on the login channel. */
+  announce(conn: Connection): void {
+    const g = this.current;
+    if (!g) return;
+    conn.push(ClientCmd.COOLJUMP_SYNC_CONFIG, { games: [this.config(g)] }, FBMessage.LOGINCODE);
+    conn.push(ClientCmd.COOLJUMP_BEGIN_NOTIFY, { gameId: g.gameId, mapId: g.mapId }, FBMessage.LOGINCODE);
+  }
+
+  private config(g: RunGame): any {
+    return { gameId: g.gameId, open: 1, beginTime: String(g.beginTime), signUpTime: g.signUpTime, gameDuration: g.gameDuration, blood: 5 };
+  }
+
+  private now(): number {
+    return Math.floor(this.ctx.clock.now() / 1000);
+  }
+
+  private window(g: RunGame): { opens: number; closes: number; ends: number } {
+    const opens = Math.floor(g.beginTime / 1000);
+    return { opens, closes: opens + g.signUpTime, ends: opens + g.signUpTime + g.gameDuration };
+  }
+
+  private entry(userId: number): Entry | null {
+    const g = this.current;
+    return g ? (this.entries.get(`${g.gameId}:${userId}`) ?? null) : null;
+  }
+
+  signUp(userId: number): boolean {
+    const g = this.current;
+    if (!g) return false;
+    const { opens, closes } = this.window(g);
+    const now = this.now();
+    if (now < opens || now > closes) return false;
+    const key = `${g.gameId}:${userId}`;
+    if (!this.entries.has(key)) this.entries.set(key, { items: new Map(), final: null });
+    return true;
+  }
+
+  signedCount(): number {
+    const g = this.current;
+    if (!g) return 0;
+    let n = 0;
+    for (const k of this.entries.keys()) if (k.startsWith(`${g.gameId}:`)) n++;
+    return n + ROBOTS.length;
+  }
+
+  /** Counts a client reports: only what the course can give, and never less than reported before. */
+  private checked(userId: number, list: unknown): { id: number; count: number }[] | string {
+    const e = this.entry(userId);
+    const g = this.current;
+    if (!e || !g) return '您未报名本场比赛';
+    const most = this.ceilings[g.mapId - 1] ?? this.ceilings[2];
+    const out: { id: number; count: number }[] = [];
+    for (const it of Array.isArray(list) ? list : []) {
+      const id = int(it?.id);
+      const count = int(it?.count);
+      if (count < 0 || count > (most.get(id) ?? 0)) return '道具数量错误';
+      out.push({ id, count });
+    }
+    return out;
+  }
+
+  report(userId: number, list: unknown): string | null {
+    const items = this.checked(userId, list);
+    if (typeof items === 'string') return items;
+    const e = this.entry(userId)!;
+    for (const it of items) e.items.set(it.id, Math.max(e.items.get(it.id) ?? 0, it.count));
+    return null;
+  }
+
+  /** The final account: once per race, credited to the player. */
+  final(userId: number, list: unknown): SocketOutcome {
+    const items = this.checked(userId, list);
+    if (typeof items === 'string') return { refuse: items };
+    const e = this.entry(userId)!;
+    if (e.final) return { refuse: '本场比赛已结算' };
+    e.final = items.filter((i) => i.count > 0);
+    const store = this.ctx.store;
+    const toolsChange = e.final.map((it) => ({ id: it.id, count: store.addItem(userId, it.id, it.count) }));
+    return { reply: { finalItems: e.final, treasureUpdate: { score: store.coins(userId), toolsChange, isSelf: 1, uid: userId, type: 1 } } };
+  }
+
+  private scoreOf(e: Entry): number {
+    const items = e.final ?? [...e.items].map(([id, count]) => ({ id, count }));
+    return items.find((i) => i.id === COIN)?.count ?? 0;
+  }
+
+  ranking(userId: number, gameId: number): SocketOutcome {
+    const g = this.current;
+    if (!g || g.gameId !== gameId) return { refuse: '比赛不存在' };
+    const rows: { userId: number; name: string; score: number }[] = [...ROBOTS];
+    for (const [key, e] of this.entries) {
+      if (!key.startsWith(`${g.gameId}:`)) continue;
+      const uid = Number(key.split(':')[1]);
+      rows.push({ userId: uid, name: this.ctx.store.account(uid)?.nickName ?? '', score: this.scoreOf(e) });
+    }
+    rows.sort((a, b) => b.score - a.score);
+    const sectionOf = (rank: number) => SECTIONS.find((s) => s.minRank <= rank && rank <= s.maxRank) ?? { minRank: rank, maxRank: rank, ToolItem: [] };
+    const rankUsers = rows.map((r, i) => ({
+      rankSection: sectionOf(i + 1), score: r.score, name: r.name, face: '', vip: 0, userId: r.userId, userRank: i + 1, worshipTimes: 0,
+    }));
+    const mine = rows.findIndex((r) => r.userId === userId);
+    return { reply: { myRank: mine < 0 ? -1 : mine + 1, rankUsers, gameId: g.gameId } };
+  }
+}
+
+const books = new WeakMap<ServerContext, RunnerBook>();
+
+/** The runner races of this server, once the feature is in. */
+export function runnerOf(ctx: ServerContext): RunnerBook | null {
+  return books.get(ctx) ?? null;
+}
+
+/** The runner's commands on the game socket's login channel. */
+export function registerRunnerHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld, assetsDir?: string): RunnerBook {
+  const book = new RunnerBook(ctx, world, assetsDir);
+  books.set(ctx, book);
+  const mine = (then: (userId: number, req: SocketRequest) => SocketOutcome) => ({
+    handle: (req: SocketRequest): SocketOutcome => (req.conn.session.userId === null ? { refuse: '请先登录' } : then(req.conn.session.userId, req)),
+  });
+  registry.register(ClientCmd.COOLJUMP_SIGNUP, mine((userId) => ({ reply: { succ: book.signUp(userId) } })));
+  registry.register(ClientCmd.COOLJUMP_SYNC_SIGNED_USERCOUNT, mine(() => ({ reply: { signedUpCount: book.signedCount() } })));
+  registry.register(ClientCmd.COOLJUMP_BEGIN_NOTIFY, mine((_u, req) => {
+    book.announce(req.conn);
+    return { none: true };
+  }));
+  registry.register(ClientCmd.COOLJUMP_TIMER_REPORT_ITEMS, mine((userId, req) => {
+    const refusal = book.report(userId, req.body.items);
+    return refusal ? { refuse: refusal } : { none: true };
+  }));
+  registry.register(ClientCmd.COOLJUMP_FINAL_ACCOUNT, mine((userId, req) => book.final(userId, req.body.finalItems?.items)));
+  registry.register(ClientCmd.COOLJUMP_RANKINFO, mine((userId, req) => book.ranking(userId, int(req.body.gameId))));
+  return book;
+}

@@ -1,0 +1,33 @@
+import { instantiate, type Node } from '../../../../engine';
+import { PlayerData } from '../../../config/PlayerData';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+
+const BANNER = 'run/runGameJoin';
+
+/** The button panel's holder of the runner banner: one banner while the runner's sign-up is open. */
+export class RunGameJoin extends MyCommonpent {
+  static className = 'RunGameJoin';
+  runGameNode: Node | null = null;
+
+  override start(): void {
+    super.start();
+    this.regCmd(this, ClientCmd.COOLJUMP_SYNC_CONFIG, () => this.checkOpen());
+    this.regCmd(this, ClientCmd.COOLJUMP_BEGIN_NOTIFY, () => this.checkOpen());
+    this.checkOpen();
+  }
+
+  private live(): boolean {
+    return !!this.runGameNode?.isValid;
+  }
+
+  checkOpen(): void {
+    if (!PlayerData.checkOpenCoolJump() || this.live()) return;
+    void this.loadPrefab(BANNER).then((p) => {
+      // A banner made while this one loaded stands already.
+      if (!p || !this.isValid || this.live()) return;
+      this.runGameNode = instantiate(p);
+      this.node.addChild(this.runGameNode);
+    });
+  }
+}

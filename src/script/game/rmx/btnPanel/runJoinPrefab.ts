@@ -1,0 +1,15 @@
+import { Animation, Color, createClip, Label, type Node } from '../../../../engine';
+import { bind, button, label, panel } from '../../../common/prefab/ui';
+import { RunGameJoinPrefab } from './RunGameJoinPrefab';
+
+/** The room's runner banner: a panel that slides in, the count to the close of sign-up, and a tap to join. */
+export function buildRunGameJoin(): Node {
+  const root = button('runGameJoin', { x: -480, y: 120, w: 150, h: 90, click: 'clickListener' },
+    panel('bg', { w: 150, h: 90, color: new Color(230, 120, 30) }, label('title', { text: '疯狂跑酷', size: 24, y: 18, w: 140, h: 30 })),
+    label('timesLabel', { text: '', size: 22, y: -20, w: 140, h: 28 }),
+  );
+  const anim = root.getChildByName('bg')!.addComponent(Animation) as Animation;
+  anim.addClip(createClip({ name: 'bg_appear', duration: 0.3, curves: [{ property: 'scale', keys: [{ time: 0, value: 0.2 }, { time: 0.3, value: 1 }] }] }));
+  anim.addClip(createClip({ name: 'bg_disappar', duration: 0.3, curves: [{ property: 'scale', keys: [{ time: 0, value: 1 }, { time: 0.3, value: 0.1 }] }] }));
+  return bind(root, RunGameJoinPrefab, { timesLabel: ['timesLabel', Label] });
+}

@@ -1,0 +1,37 @@
+import { Language } from '../config/Language';
+import { LoginManger } from '../manager/LoginManger';
+import { PopLayerManger } from '../manager/PopLayerManger';
+import { WebSocketUtil } from '../net/WebSocketUtil';
+import { ClientCmd } from '../proto/ClientCmd';
+import { ConstantVals } from './ConstantVals';
+import { GameUtil } from './GameUtil';
+import { ToolsUtil } from './ToolsUtil';
+
+const TOAST = 'run';
+
+function failure(err: any, cmd: number): string {
+  const msg = err && typeof err === 'object' ? err.msg : undefined;
+  return msg ? String(msg) : `${Language.lang('http_error', '请求网络失败')}(${cmd})`;
+}
+
+/**
+ * The runner's entry from the hall invitation and the room banner: in a room the player leaves it
+ * first, then signs up and loads the runner scene. `fail` runs when the sign-up is refused or fails.
+ */
+export function enterRunGame(toast: string, fail: () => void): void {
+  PopLayerManger.popToast(toast, TOAST);
+  if (!LoginManger.instance.checkInGame()) return ToolsUtil.goRunScene(fail);
+  WebSocketUtil.sendGameMsg(
+    ClientCmd.GAME_LEAVE_ROOM,
+    null,
+    // The seat is given up now: a refused sign-up leads to the hall, not back to a room without a seat.
+    () => ToolsUtil.goRunScene(() => {
+      fail();
+      GameUtil.gotoScene(ConstantVals.HALLSCENENAME);
+    }),
+    (err) => {
+      PopLayerManger.closeToast(TOAST);
+      PopLayerManger.popTipLayer(failure(err, ClientCmd.GAME_LEAVE_ROOM), () => GameUtil.gotoScene(ConstantVals.LOGINSCENENAME));
+    },
+  );
+}

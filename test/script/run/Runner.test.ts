@@ -1,0 +1,126 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Button, director, Label, type Component, type Node } from '../../../src/engine';
+import { PlayerData } from '../../../src/script/config/PlayerData';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { runGameRank } from '../../../src/script/run/runGameRank';
+import { RunGameSignup } from '../../../src/script/run/RunGameSignup';
+import { rise, RISE_1, RISE_2, runHero } from '../../../src/script/run/runHero';
+import { courseIndex } from '../../../src/script/run/run';
+import { runPersonUi } from '../../../src/script/run/runPersonUi';
+import { runUI } from '../../../src/script/run/runUI';
+import { runWaitUI } from '../../../src/script/run/runWaitUI';
+import { GameUtil } from '../../../src/script/util/GameUtil';
+import { useRoom } from '../game/roomHarness';
+
+function find<T extends Component>(type: new () => T): T | null {
+  let found: T | null = null;
+  director.getScene()?.walk((n) => {
+    found ??= n.activeInHierarchy ? (n.getComponent(type) as T | null) : null;
+  });
+  return found;
+}
+
+function press(n: Node | null | undefined): void {
+  const b = n?.getComponent(Button);
+  if (!b) throw new Error(`${n?.name} is no button`);
+  for (const e of b.clickEvents) e.emit([null]);
+}
+
+describe('the runner race against the local server', () => {
+  // The room harness's frames move the server's clock and the client's server time together.
+  const room = useRoom();
+  const sent = (cmd: number) => room.client.sent.filter((c) => c === cmd).length;
+
+  it('the invitation signs up, the race runs from the countdown to the finish, settles, ranks and returns to the hall', async () => {
+    const tick = vi.spyOn(PlayerData as unknown as { tick(): void }, 'tick').mockImplementation(() => undefined);
+    const clock = room.client.server.ctx.clock;
+    const real = clock.now.bind(clock);
+    let shift = 0;
+    const moved = vi.spyOn(clock, 'now').mockImplementation(() => real() + shift);
+    /** Both clocks jump forward, as time passing without frames. */
+    const jump = (seconds: number) => {
+      shift += seconds * 1000;
+      PlayerData.setServerTime(PlayerData.getServerTime() + seconds * 1000);
+    };
+    try {
+      room.userId = await room.client.login();
+      await room.client.waitFor('the hall queue’s real-name check', () => room.client.scene() === 'Hall' && !!GameUtil.instance.mUserInfo.realNameCheckPassed);
+      PlayerData.setServerTime(clock.now());
+      room.client.server.runner.open({ signUpSecs: 60, durationSecs: 30, mapId: 1 });
+      await room.client.waitFor('the invitation', () => !!find(RunGameSignup)).catch((e) => {
+        const names: string[] = [];
+        director.getScene()!.walk((n) => { if (/Run|Sign/.test(n.name)) names.push(`${n.name}:${n.activeInHierarchy}`); });
+        throw new Error(`${e.message} open ${PlayerData.checkOpenCoolJump()} ${names.join(',')} ${JSON.stringify(PlayerData.getCoolJumpData())}`);
+      });
+      press(find(RunGameSignup)!.node.getChildByName('btnGo'));
+      await room.client.waitFor('the runner scene', () => room.client.scene() === 'Run' && !!find(runWaitUI));
+      expect(sent(ClientCmd.COOLJUMP_SIGNUP)).toBe(1);
+      await room.client.waitFor('the signed-up count', () => /^当前参加人数:\d+人$/.test(find(runWaitUI)!.peopleLabel!.string));
+      expect(find(runWaitUI)!.leftTimeLabel!.string).toMatch(/^5[67]m$/);
+      // Three seconds before sign-up closes the countdown begins; the race starts when it ends.
+      jump(57);
+      const hero = () => find(runHero)!;
+      await room.until('the race started', () => !!find(runHero)?._start);
+      await room.until('items collected', () => Object.values(hero().itemMap).some((n) => n > 0));
+      jump(20);
+      await room.until('the finish', () => hero()._end, 30_000);
+      expect(find(runUI)!._firstEnd).toBe(true);
+      await room.until('the personal result', () => !!find(runPersonUi) && (find(runPersonUi)!.nums[0]?.string ?? '') !== '', 10_000);
+      expect(sent(ClientCmd.COOLJUMP_FINAL_ACCOUNT)).toBe(1);
+      jump(15);
+      await room.until('the ranking', () => !!find(runGameRank), 30_000);
+      expect(sent(ClientCmd.COOLJUMP_RANKINFO)).toBe(1);
+      const rank = find(runGameRank)!;
+      expect(rank.myRankScoreLabel!.string).toMatch(/^第\d+名$/);
+      expect(rank.quitNumLabel!.string).toBe('10秒后自动退出');
+      await room.frames(200);
+      expect(room.client.scene()).toBe('Run');
+      await room.until('the hall', () => room.client.scene() === 'Hall', 10_000);
+    } finally {
+      moved.mockRestore();
+      tick.mockRestore();
+    }
+  });
+});
+
+describe('the runner banner in a fishing room', () => {
+  const room = useRoom();
+  const banner = () => director.getScene()?.getChildByPath('Canvas/btnNode/BtnPanel/runGameJoin') ?? null;
+
+  it('counts down to the close of sign-up, reads 0s and leaves; a new window brings a new banner whose tap leaves the room for the race', async () => {
+    await room.enter(1);
+    // The client's server time as a heartbeat would set it just now.
+    PlayerData.setServerTime(room.client.server.ctx.clock.now());
+    room.client.server.runner.open({ signUpSecs: 5, durationSecs: 30, startsInSecs: -1 });
+    // Loads move on without the clocks.
+    await room.client.waitFor('the banner', () => !!banner());
+    const label = () => banner()!.getChildByName('timesLabel')!.getComponent(Label) as Label;
+    await room.until('its count', () => /^[1-4]s$/.test(label().string));
+    const shown: string[] = [];
+    await room.until('the banner gone', () => {
+      if (banner()) shown.push(label().string);
+      return !banner();
+    }, 15_000);
+    expect(shown).toContain('0s');
+    room.client.server.runner.open({ signUpSecs: 60, durationSecs: 30, startsInSecs: -1 });
+    await room.client.waitFor('a new banner', () => !!banner());
+    press(banner());
+    await room.until('the runner scene', () => room.client.scene() === 'Run', 15_000);
+    expect(room.client.sent.filter((c) => c === ClientCmd.GAME_LEAVE_ROOM).length).toBeGreaterThanOrEqual(1);
+    expect(room.client.server.world.seatOf(room.userId)).toBeNull();
+  });
+});
+
+describe('the runner parts', () => {
+  it.each([
+    [1, 0], [2, 1], [3, 2], [0, 2], [4, 2], [undefined, 0],
+  ])('the begin notice map %s plays course file %i', (mapId, index) => {
+    expect(courseIndex(mapId, 3)).toBe(index);
+  });
+
+  it.each([
+    [RISE_1, 1, 325], [RISE_1, 1.0625, 325.68], [RISE_2, 1, 260], [RISE_1, 0, 0],
+  ])('the rise curve at %#', (curve, p, y) => {
+    expect(rise(curve, p)).toBeCloseTo(y, 1);
+  });
+});
