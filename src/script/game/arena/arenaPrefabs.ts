@@ -105,7 +105,7 @@ function resultView(name: string, bonus: [string, string][]): Node {
       sprite('costNode', { x: -40, y: 50, w: 36, h: 36 }),
       label('costLabel', { text: '', size: 22, x: 20, y: 50, w: 80, h: 28 }),
     ),
-    button('btnClose', { text: '返回大厅', size: 26, x: -160, y: -220, w: 200, h: 64, color: new Color(40, 110, 180), click: 'closeBtnListener' }),
+    button('btnLeave', { text: '返回大厅', size: 26, x: -160, y: -220, w: 200, h: 64, color: new Color(40, 110, 180), click: 'closeBtnListener' }),
   );
   const clip = createClip({ name: 'result', duration: 1.2, curves: [], events: [{ time: 0.4, func: 'moveAct' }, { time: 0.9, func: 'sealact' }] });
   (root.addComponent(Animation) as Animation).defaultClip = clip;

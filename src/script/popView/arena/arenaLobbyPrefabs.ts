@@ -1,5 +1,8 @@
 import { Color, Label, PageView as EnginePageView, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
-import { bind, button, dialog, label, node, sprite, spriteFrames } from '../../common/prefab/ui';
+import { bind, button, dialog, label, node, panel, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
+import { ListViewCtrl } from '../../config/ListViewCtrl';
+import { ArenaAwardItem } from './ArenaAwardItem';
+import { ArenaGetAwardLayer } from './ArenaGetAwardLayer';
 import { PageView } from '../../extendComponents/PageView';
 import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -86,7 +89,37 @@ function bigAwardLobby(): Node {
   return root;
 }
 
+function awardRow(): Node {
+  const root = panel('ArenaAwardItem', { w: 760, h: 96, color: CELL },
+    label('titleLabel', { text: '', size: 22, x: -200, y: 20, w: 340, h: 28, align: 'left' }),
+    label('rankLabel', { text: '', size: 20, x: -200, y: -18, w: 340, h: 26, align: 'left' }),
+    label('getLabel', { text: '', size: 20, x: 70, w: 60, h: 26 }),
+    sprite('iconSp', { x: 140, w: 56, h: 56 }),
+    label('countLabel', { text: '', size: 20, x: 200, w: 80, h: 26, align: 'left' }),
+    button('btnGet', { text: '领取', size: 24, x: 320, w: 120, h: 54, color: ORANGE, click: 'getAwardBtnListener' }),
+  );
+  return bind(root, ArenaAwardItem, {
+    titleLabel: ['titleLabel', Label], rankLabel: ['rankLabel', Label], getLabel: ['getLabel', Label], countLabel: ['countLabel', Label], iconSp: ['iconSp', Sprite],
+  });
+}
+
+function rewardsView(): Node {
+  const root = dialog('ArenaGetAwardLayer', { w: 860, h: 560, color: BOARD, title: '我的奖励', close: 'closeBtnListener' },
+    scroll('scrolviewNode', { y: 10, w: 780, h: 360 }),
+    node('noAwardNode', { y: 20, active: false }, label('noAwardLabel', { text: '', size: 26, w: 600, h: 34 })),
+    label('tipsLabel', { text: '', size: 20, y: -200, w: 780, h: 28 }),
+    button('btnDaily', { text: '每日排名', size: 22, x: -130, y: -250, w: 180, h: 50, color: BLUE, click: 'showDailyHonor' }),
+    button('btnHonor', { text: '我的荣誉', size: 22, x: 130, y: -250, w: 180, h: 50, color: BLUE, click: 'showMyHonor' }),
+  );
+  bind(root, ArenaGetAwardLayer, { scrolviewNode: 'scrolviewNode', noAwardNode: 'noAwardNode', noAwardLabel: ['noAwardLabel', Label], tipsLabel: ['tipsLabel', Label] });
+  root.getComponent(ArenaGetAwardLayer)!.list = rowList(root.getChildByName('scrolviewNode')!, ListViewCtrl, {
+    itemTemplate: new Prefab(awardRow, 'ArenaAwardItem'), spawnCount: 5, itemHeight: 96, spacing: 8, itemJs: 'ArenaAwardItem',
+  });
+  return root;
+}
+
 /** The arena lobbies' views, registered when their chunk first loads. */
 export function registerArenaLobbyPrefabs(): void {
   registerPrefab(ViewConstantVals.ArenaBigAwardMatchLayer.path, bigAwardLobby);
+  registerPrefab(ViewConstantVals.ArenaGetAwardLayer.path, rewardsView);
 }

@@ -8,7 +8,10 @@ import { ArenaResultLayer } from '../../../../src/script/game/arena/ArenaResultL
 import { ArenaShowProgress } from '../../../../src/script/game/arena/ArenaShowProgress';
 import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
+import { ArenaAwardItem } from '../../../../src/script/popView/arena/ArenaAwardItem';
 import { ArenaBigAwardMatch } from '../../../../src/script/popView/arena/ArenaBigAwardMatch';
+import { ArenaGetAwardLayer } from '../../../../src/script/popView/arena/ArenaGetAwardLayer';
+import { LevelUpSource } from '../../../../src/script/game/rmx/levelUpBattery/LevelUpSource';
 import { arenaBigAwardMatchItem } from '../../../../src/script/popView/arena/arenaBigAwardMatchItem';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
@@ -171,7 +174,7 @@ describe('the big-award match against the local server', () => {
     expect(sent(room, ClientCmd.GAME_ARENA_TAKE_GIVE_UP)).toBe(1);
     // The result push closed the lobby.
     expect(find(ArenaBigAwardMatch)).toBeNull();
-    press(byName('btnClose'));
+    press(byName('btnLeave'));
     await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
     expect(room.client.server.arena.match(room.userId)).toBeNull();
   });
@@ -188,7 +191,7 @@ describe('the big-award match against the local server', () => {
     await room.frames(25);
     expect([view.vipLabel!.string, view.sumScoreLabel!.string, view.maxLabel!.string, view.atlasCurLevelLabel!.string, view.awardLabel!.string, view.costLabel!.string])
       .toEqual(['10%', '0', '300', '101+', '+30', '5']);
-    press(byName('btnClose'));
+    press(byName('btnLeave'));
     await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
     expect(PlayerData.leaveType).toBe(2);
   });
@@ -211,6 +214,41 @@ describe('the big-award match against the local server', () => {
     expect([seat.diamondRediusAdd, seat.diamondLabel!.string]).toEqual([INTEGRAL_AWARD.count, String(diamonds)]);
     await room.frames(140);
     expect([seat.diamondRediusAdd, seat.diamondLabel!.string]).toEqual([0, String(diamonds + INTEGRAL_AWARD.count)]);
+  });
+});
+
+describe('the arena rewards', () => {
+  const room = useRoom({ matchBullets: 2 });
+
+  it('a rewarded place waits in the rewards view; claiming it credits the prize and the view comes back empty with its red dot cleared', async () => {
+    await enterBigAward(room);
+    await room.until('the panel', () => !!panel());
+    const arena = room.client.server.arena;
+    // 1500 points and noble level 10's 1000 reach the band of places 501 to 1000 (2000 points).
+    arena.match(room.userId)!.integral = 1500;
+    const lobby = async () => {
+      GameUtil.taskJump({ jumpinterface: -1, tasktype: 7, id: '' });
+      await room.until('the lobby in the room', () => !!find(ArenaBigAwardMatch));
+    };
+    await lobby();
+    press(byName('btnJoin'));
+    await room.until('the result', () => !!find(ArenaBigAwardResultLayer)?.data, 10_000);
+    expect(find(ArenaBigAwardResultLayer)!.atlasCurLevelLabel!.string).toBe('501+');
+    await lobby();
+    press(byName('btnAward'));
+    await room.until('the rewards view with its row', () => (find(ArenaGetAwardLayer)?.list?.content?.children.filter((r) => r.active).length ?? 0) === 1);
+    const view = find(ArenaGetAwardLayer)!;
+    const row = view.list!.content!.children.find((r) => r.active)!.getComponent(ArenaAwardItem) as ArenaAwardItem;
+    expect([row.titleLabel!.string.startsWith('大奖赛挑战奖励'), row.rankLabel!.string, row.countLabel!.string, view.noAwardNode!.active]).toEqual([true, '夺得排名:501', '10', false]);
+    const tickets = PlayerData.getItemByKey(100003);
+    press(row.node.getChildByName('btnGet')!);
+    await room.until('the notice', () => !!find(LevelUpSource));
+    expect(find(LevelUpSource)!.sourceLabel!.string).toMatch(/^恭喜你成功领取大奖赛挑战奖励:.+\+10$/);
+    expect(PlayerData.getItemByKey(100003)).toBe(tickets + 10);
+    press(byName('btnSure'));
+    await room.until('the view again, empty', () => !!find(ArenaGetAwardLayer)?.noAwardNode?.active, 10_000);
+    // The big-award dot goes; the all-people one is not touched.
+    expect([PlayerData.getRedDataById(108)?.show, PlayerData.getRedDataById(107)]).toEqual([false, null]);
   });
 });
 

@@ -1,0 +1,72 @@
+// The big-award match and the runner race in the built client: the hall's button, the lobby and its
+// join into a match room, a result pushed by the test server with its count-up; then the runner's
+// invitation into the race. Screenshots of the arena result and the runner mid-race go under test-results/.
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { findChromium } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+
+describe.skipIf(!chromiumPath)('the arena match and the runner race in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+  let userId = 0;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('arenarunner', chromiumPath!);
+    ({ page } = run);
+    mkdirSync(RESULTS, { recursive: true });
+  }, 180000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('the lobby seats the player in the big-award room; a result push ends in the result view counting up', async () => {
+    userId = await hallAccount(run, 'arenarunner');
+    await loginToHall(run, 'arenarunner');
+    await closeNotices(page, { settleMs: 1500 });
+    await unmasked(page);
+    const [big] = await nodes(page, 'Canvas/**/btnBigAward');
+    expect(await tap(page, big)).toBe(true);
+    const lobby = await opened(page, 'ArenaBigAwardMatchLayer');
+    await unmasked(page);
+    expect(await tap(page, `${lobby}/btnJoin`)).toBe(true);
+    await inScene(page, 'Game', 30000);
+    await expect.poll(() => nodes(page, 'Canvas/btnNode/BtnPanel/arenaShowProgress').then((n) => n.length), { timeout: 20000 }).toBe(1);
+    run.server.control.push(userId, ClientCmd.GAME_ARENA_QMS_RESULT, {
+      repeatedAdd: 10, type: 2, award: [{ id: 100003, count: 5 }],
+      arenaResultInfo: { nowIntegral: 8200, dayIntegral: 9020, taotalIntegral: 9020, myRankItem: { minRank: 51, maxRank: 100, award: { id: 100003, count: 50 }, ToolItem: [] } },
+    });
+    const result = await opened(page, 'ArenaResultLayer', 20000);
+    await expect.poll(() => find(page, `${result}/sumScoreLabelRow/sumScoreLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('9020');
+    await page.screenshot({ path: join(RESULTS, 'arena-result.png') });
+    expect(await tap(page, `${result}/btnLeave`)).toBe(true);
+    await inScene(page, 'Hall', 30000);
+  }, 120000);
+
+  it('the runner invitation leads into the race, where the hero runs along the course', async () => {
+    await closeNotices(page, { settleMs: 1500 });
+    run.server.runner.open({ signUpSecs: 9, durationSecs: 60, startsInSecs: -1 });
+    const invite = await opened(page, 'RunGameSignUp', 20000);
+    await unmasked(page);
+    expect(await tap(page, `${invite}/btnGo`)).toBe(true);
+    await inScene(page, 'Run', 30000);
+    const heroX = () => find(page, 'Canvas/course/hero').then((n) => n?.box.x ?? 0);
+    // The wait ends three seconds before sign-up closes; the countdown runs three more.
+    await expect.poll(async () => (await find(page, 'Canvas/runWaitUI'))?.active ?? false, { timeout: 20000 }).toBe(false);
+    await page.waitForTimeout(6000);
+    const course = () => find(page, 'Canvas/course').then((n) => n?.box.x ?? 0);
+    const before = await course();
+    await page.waitForTimeout(1500);
+    expect(await course()).toBeLessThan(before - 200);
+    expect(await heroX()).toBeGreaterThan(0);
+    await page.screenshot({ path: join(RESULTS, 'runner-race.png') });
+  }, 120000);
+});
