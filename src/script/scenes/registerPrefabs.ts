@@ -257,7 +257,7 @@ function folderBundles(): Record<string, BundleCode> {
     },
     arena: {
       load: () => import('../popView/arena/arenaLobbyPrefabs').then((m) => m.registerArenaLobbyPrefabs()),
-      prefabs: paths(v.ArenaBigAwardMatchLayer, v.ArenaGetAwardLayer),
+      prefabs: paths(v.ArenaBigAwardMatchLayer, v.ArenaGetAwardLayer, v.ArenaAllPeopleDailyRule, v.ArenaAllPeopleDailyTask, v.ArenaAllPeopleDailyChapion, v.ArenaAllPeopleDailyRank, v.ArenaMyHoner),
     },
     integralShop: {
       load: () => import('../game/integralShop/integralShopPrefabs').then((m) => m.registerIntegralShopPrefabs()),

@@ -7,15 +7,11 @@ import { Hook } from '../../net/Hook';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { monthDay } from './arenaPageText';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 /** The week champion's reward. */
 const WEEK_CHAMPION = 2;
-
-function monthDay(ms: number, sep: string): string {
-  const d = new Date(ms);
-  return `${d.getMonth() + 1}${sep}${d.getDate()}`;
-}
 
 /** A row of the rewards view: the reward's match, date, place and prize, and its claim button. */
 export class ArenaAwardItem extends MyCommonpent {

@@ -1,7 +1,16 @@
-import { Color, Label, PageView as EnginePageView, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
-import { bind, button, dialog, label, node, panel, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
+import { Color, Label, PageView as EnginePageView, Prefab, registerPrefab, RichText, Sprite, type Node } from '../../../engine';
+import { bind, button, dialog, label, node, panel, rich, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
+import { ArenaAllPeopleDailyChapion } from './ArenaAllPeopleDailyChapion';
+import { ArenaAllPeopleDailyChapionPageViewItem } from './ArenaAllPeopleDailyChapionPageViewItem';
+import { ArenaAllPeopleDailyRank } from './ArenaAllPeopleDailyRank';
+import { ArenaAllPeopleDailyRankItem } from './ArenaAllPeopleDailyRankItem';
+import { ArenaAllPeopleDailyRule } from './ArenaAllPeopleDailyRule';
+import { ArenaAllPeopleDailyTask } from './ArenaAllPeopleDailyTask';
+import { ArenaAllPeopleDailyTaskItem } from './ArenaAllPeopleDailyTaskItem';
 import { ArenaAwardItem } from './ArenaAwardItem';
+import { ArenaMyHoner } from './ArenaMyHoner';
+import { ArenaMyHonerItem } from './ArenaMyHonerItem';
 import { ArenaGetAwardLayer } from './ArenaGetAwardLayer';
 import { PageView } from '../../extendComponents/PageView';
 import { redPoint } from '../../redPoint/redPoint';
@@ -118,8 +127,163 @@ function rewardsView(): Node {
   return root;
 }
 
+const CLOSE = 'closeBtnListener';
+
+function ruleView(): Node {
+  const tabs = [0, 1, 2].map((k) =>
+    button(`tab${k}`, { x: -300, y: 120 - k * 90, w: 180, h: 70, frame: 'popView/main/arena/web/tab_0', click: 'selectIndex', clickData: String(k) },
+      sprite(`caption${k}`, { w: 140, h: 40 }), label(`tabText${k}`, { text: ['比赛规则', '比赛玩法', '排名奖励'][k], size: 22, w: 160, h: 30 })),
+  );
+  const root = dialog('ArenaAllPeopleDailyRule', { w: 900, h: 520, color: BOARD, title: '竞技规则', close: CLOSE },
+    ...tabs,
+    ...[0, 1, 2].map((k) => label(`des${k}`, { text: '', size: 20, x: 100, y: 0, w: 560, h: 360, wrap: true, align: 'left' })),
+  );
+  bind(root, ArenaAllPeopleDailyRule);
+  Object.assign(root.getComponent(ArenaAllPeopleDailyRule)!, {
+    tabBtns: tabs.map((t) => t.getComponent(Sprite)),
+    tabFrames: spriteFrames('popView/main/arena/web/tab_0', 'popView/main/arena/web/tab_1'),
+    captions: [0, 1, 2].map((k) => root.getChildByPath(`tab${k}/caption${k}`)!.getComponent(Sprite)),
+    captionFrames: spriteFrames(...[0, 1, 2].map((k) => `popView/main/arena/web/caption_on_${k}`), ...[0, 1, 2].map((k) => `popView/main/arena/web/caption_off_${k}`)),
+    descs: [0, 1, 2].map((k) => root.getChildByName(`des${k}`)!.getComponent(Label)),
+  });
+  return root;
+}
+
+function taskRow(): Node {
+  const root = panel('ArenaAllPeopleDailyTaskItem', { w: 700, h: 80, color: CELL },
+    sprite('titleSp', { x: -300, w: 60, h: 60, frame: 'popView/main/arena/web/task_title_0' }),
+    label('desLabel', { text: '', size: 20, x: -40, w: 420, h: 28, align: 'left' }),
+    sprite('iconSp', { x: 230, w: 50, h: 50 }),
+    label('countLabel', { text: '', size: 20, x: 290, w: 70, h: 26, align: 'left' }),
+  );
+  bind(root, ArenaAllPeopleDailyTaskItem, { desLabel: ['desLabel', Label], countLabel: ['countLabel', Label], iconSp: ['iconSp', Sprite], titleSp: ['titleSp', Sprite] });
+  root.getComponent(ArenaAllPeopleDailyTaskItem)!.bigTitleFrame = spriteFrames('popView/main/arena/web/task_title_big')[0];
+  return root;
+}
+
+function taskView(): Node {
+  const root = dialog('ArenaAllPeopleDailyTask', { w: 800, h: 520, color: BOARD, title: '竞技任务', close: CLOSE },
+    scroll('taskList', { y: -10, w: 720, h: 380 }),
+    node('emptyNode', { active: false }, label('emptyText', { text: '暂无任务', size: 26, w: 300, h: 34 })),
+  );
+  bind(root, ArenaAllPeopleDailyTask, { emptyNode: 'emptyNode' });
+  root.getComponent(ArenaAllPeopleDailyTask)!.list = rowList(root.getChildByName('taskList')!, ListViewCtrl, {
+    itemTemplate: new Prefab(taskRow, 'ArenaAllPeopleDailyTaskItem'), spawnCount: 6, itemHeight: 80, spacing: 8, itemJs: 'ArenaAllPeopleDailyTaskItem',
+  });
+  return root;
+}
+
+/** A paged view over three places a page, its pages built from `page`. */
+function pages(page: () => Node, itemJs: string): Node {
+  const pv = node('pages', { y: -10, w: 780, h: 320 }, node('view', { w: 780, h: 320 }, node('content', { w: 780, h: 320 })), node('indicator', { y: -175 }));
+  const engine = pv.addComponent(EnginePageView);
+  engine.content = pv.getChildByPath('view/content');
+  Object.assign(pv.addComponent(PageView), { pageView: engine, pagePrefab: new Prefab(page, itemJs), itemJs });
+  return pv;
+}
+
+function championPage(): Node {
+  const place = (n: number) =>
+    panel(`place${n}`, { x: (n - 1) * 250, w: 230, h: 300, color: CELL },
+      rich('name', { text: '', size: 22, y: 100 }), label('score', { text: '', size: 22, y: 40, w: 200, h: 28 }), label('date', { text: '', size: 20, y: -20, w: 220, h: 26 }));
+  const root = node('ArenaAllPeopleDailyChapionPageViewItem', { w: 780, h: 320 }, place(0), place(1), place(2));
+  const item = root.addComponent(ArenaAllPeopleDailyChapionPageViewItem) as ArenaAllPeopleDailyChapionPageViewItem;
+  const at = (n: number) => root.getChildByName(`place${n}`)!;
+  Object.assign(item, {
+    places: [0, 1, 2].map(at),
+    nameLabels: [0, 1, 2].map((n) => at(n).getChildByName('name')!.getComponent(RichText)),
+    scoreLabels: [0, 1, 2].map((n) => at(n).getChildByName('score')!.getComponent(Label)),
+    dateLabels: [0, 1, 2].map((n) => at(n).getChildByName('date')!.getComponent(Label)),
+  });
+  return root;
+}
+
+function championView(): Node {
+  const root = dialog('ArenaAllPeopleDailyChapion', { w: 860, h: 520, color: BOARD, title: '名人堂', close: CLOSE },
+    sprite('titleSp', { x: -330, y: 210, w: 80, h: 40, frame: 'popView/main/arena/web/fame_title_0' }),
+    pages(championPage, 'ArenaAllPeopleDailyChapionPageViewItem'),
+    node('emptyNode', { active: false }, label('emptyText', { text: '暂无冠军', size: 26, w: 300, h: 34 })),
+  );
+  bind(root, ArenaAllPeopleDailyChapion, { emptyNode: 'emptyNode', titleSp: ['titleSp', Sprite] });
+  Object.assign(root.getComponent(ArenaAllPeopleDailyChapion)!, {
+    pageView: root.getChildByName('pages')!.getComponent(PageView), bigTitleFrame: spriteFrames('popView/main/arena/web/fame_title_big')[0],
+  });
+  return root;
+}
+
+function rankRow(): Node {
+  const root = panel('ArenaAllPeopleDailyRankItem', { w: 760, h: 70, anchorX: 0, color: CELL },
+    sprite('rankSp', { x: 50, w: 50, h: 50, active: false }),
+    label('rankLabel', { text: '', size: 22, x: 50, w: 80, h: 28 }),
+    label('nickName', { text: '', size: 22, x: 220, w: 200, h: 28 }),
+    label('vipLabel', { text: '', size: 20, x: 360, w: 60, h: 26 }),
+    label('scoreLabel', { text: '', size: 22, x: 480, w: 140, h: 28 }),
+    sprite('awardSp', { x: 620, w: 44, h: 44 }),
+    label('awardLabel', { text: '', size: 20, x: 690, w: 90, h: 26 }),
+  );
+  bind(root, ArenaAllPeopleDailyRankItem, {
+    rankSp: ['rankSp', Sprite], rankLabel: ['rankLabel', Label], nickName: ['nickName', Label], vipLabel: ['vipLabel', Label], scoreLabel: ['scoreLabel', Label],
+    awardSp: ['awardSp', Sprite], awardLabel: ['awardLabel', Label],
+  });
+  root.getComponent(ArenaAllPeopleDailyRankItem)!.spList = spriteFrames('popView/main/arena/rank_1', 'popView/main/arena/rank_2', 'popView/main/arena/rank_3');
+  return root;
+}
+
+function dailyRankView(): Node {
+  const days = [0, 1, 2].map((k) =>
+    button(`day${k}`, { x: 430, y: 120 - k * 110, w: 90, h: 100, frame: 'popView/main/arena/web/day_1', click: 'selectIndex', clickData: String(k) },
+      label(`dayText${k}`, { text: '', size: 20, w: 80, h: 90, wrap: true })),
+  );
+  const root = dialog('ArenaAllPeopleDailyRank', { w: 1000, h: 560, color: BOARD, title: '每日排名', close: CLOSE },
+    scroll('rankList', { x: -40, y: -40, w: 780, h: 360 }),
+    ...days,
+  );
+  bind(root, ArenaAllPeopleDailyRank);
+  Object.assign(root.getComponent(ArenaAllPeopleDailyRank)!, {
+    dayBtns: days.map((d) => d.getComponent(Sprite)),
+    dayLabels: [0, 1, 2].map((k) => days[k].getChildByName(`dayText${k}`)!.getComponent(Label)),
+    dayFrames: spriteFrames('popView/main/arena/web/day_0', 'popView/main/arena/web/day_1'),
+    rowPrefab: new Prefab(rankRow, 'ArenaAllPeopleDailyRankItem'),
+    list: rowList(root.getChildByName('rankList')!, ListViewCtrl, { itemTemplate: new Prefab(rankRow, 'ArenaAllPeopleDailyRankItem'), spawnCount: 6, itemHeight: 70, spacing: 6, itemJs: 'ArenaAllPeopleDailyRankItem' }),
+  });
+  return root;
+}
+
+function honourPage(): Node {
+  const place = (n: number) =>
+    panel(`place${n}`, { x: (n - 1) * 250, w: 230, h: 300, color: CELL },
+      label('timeCaption', { text: '', size: 20, y: 110, w: 200, h: 26 }), label('date', { text: '', size: 22, y: 80, w: 200, h: 28 }),
+      label('score', { text: '', size: 22, y: 30, w: 200, h: 28 }), label('awardCaption', { text: '', size: 20, y: -20, w: 200, h: 26 }),
+      sprite('icon', { y: -70, w: 56, h: 56 }), label('prize', { text: '', size: 22, y: -115, w: 200, h: 28 }));
+  const root = node('ArenaMyHonerItem', { w: 780, h: 320 }, place(0), place(1), place(2));
+  const item = root.addComponent(ArenaMyHonerItem) as ArenaMyHonerItem;
+  const at = (n: number, name: string) => root.getChildByPath(`place${n}/${name}`)!;
+  Object.assign(item, {
+    places: [0, 1, 2].map((n) => root.getChildByName(`place${n}`)),
+    timeCaptions: [0, 1, 2].map((n) => at(n, 'timeCaption').getComponent(Label)),
+    awardCaptions: [0, 1, 2].map((n) => at(n, 'awardCaption').getComponent(Label)),
+    dateLabels: [0, 1, 2].map((n) => at(n, 'date').getComponent(Label)),
+    scoreLabels: [0, 1, 2].map((n) => at(n, 'score').getComponent(Label)),
+    prizeLabels: [0, 1, 2].map((n) => at(n, 'prize').getComponent(Label)),
+    icons: [0, 1, 2].map((n) => at(n, 'icon').getComponent(Sprite)),
+  });
+  return root;
+}
+
+function honourView(): Node {
+  const root = dialog('ArenaMyHoner', { w: 860, h: 520, color: BOARD, title: '我的荣誉', close: CLOSE }, pages(honourPage, 'ArenaMyHonerItem'));
+  bind(root, ArenaMyHoner);
+  root.getComponent(ArenaMyHoner)!.pageView = root.getChildByName('pages')!.getComponent(PageView) as PageView;
+  return root;
+}
+
 /** The arena lobbies' views, registered when their chunk first loads. */
 export function registerArenaLobbyPrefabs(): void {
   registerPrefab(ViewConstantVals.ArenaBigAwardMatchLayer.path, bigAwardLobby);
   registerPrefab(ViewConstantVals.ArenaGetAwardLayer.path, rewardsView);
+  registerPrefab(ViewConstantVals.ArenaAllPeopleDailyRule.path, ruleView);
+  registerPrefab(ViewConstantVals.ArenaAllPeopleDailyTask.path, taskView);
+  registerPrefab(ViewConstantVals.ArenaAllPeopleDailyChapion.path, championView);
+  registerPrefab(ViewConstantVals.ArenaAllPeopleDailyRank.path, dailyRankView);
+  registerPrefab(ViewConstantVals.ArenaMyHoner.path, honourView);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, input, Label, type Component, type Node } from '../../../../src/engine';
+import { Button, director, eventBus, input, Label, type Component, type Node } from '../../../../src/engine';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ArenaBigAwardResultLayer } from '../../../../src/script/game/arena/ArenaBigAwardResultLayer';
 import { ArenaManager } from '../../../../src/script/game/arena/ArenaManager';
@@ -9,6 +10,16 @@ import { ArenaShowProgress } from '../../../../src/script/game/arena/ArenaShowPr
 import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { ArenaAwardItem } from '../../../../src/script/popView/arena/ArenaAwardItem';
+import { ArenaAllPeopleDailyChapion } from '../../../../src/script/popView/arena/ArenaAllPeopleDailyChapion';
+import { ArenaAllPeopleDailyChapionPageViewItem } from '../../../../src/script/popView/arena/ArenaAllPeopleDailyChapionPageViewItem';
+import { ArenaAllPeopleDailyRank } from '../../../../src/script/popView/arena/ArenaAllPeopleDailyRank';
+import { ArenaAllPeopleDailyRule } from '../../../../src/script/popView/arena/ArenaAllPeopleDailyRule';
+import { ArenaAllPeopleDailyTask } from '../../../../src/script/popView/arena/ArenaAllPeopleDailyTask';
+import { ArenaAllPeopleDailyTaskItem } from '../../../../src/script/popView/arena/ArenaAllPeopleDailyTaskItem';
+import { ArenaMyHoner } from '../../../../src/script/popView/arena/ArenaMyHoner';
+import { honourCount } from '../../../../src/script/popView/arena/arenaPageText';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
 import { ArenaBigAwardMatch } from '../../../../src/script/popView/arena/ArenaBigAwardMatch';
 import { ArenaGetAwardLayer } from '../../../../src/script/popView/arena/ArenaGetAwardLayer';
 import { LevelUpSource } from '../../../../src/script/game/rmx/levelUpBattery/LevelUpSource';
@@ -252,6 +263,65 @@ describe('the arena rewards', () => {
   });
 });
 
+describe('the arena lobby pages from the hall', () => {
+  const room = useRoom();
+  /** Presses the named button of the view `from` and waits for the page it opens. */
+  const open = async <T extends Component>(button: string, type: new () => T, from: Component = find(ArenaBigAwardMatch)!): Promise<T> => {
+    let b: Node | null = null;
+    from.node.walk((n) => {
+      b ??= n.name === button ? n : null;
+    });
+    press(b!);
+    await room.client.waitFor(`the page of ${button}`, () => !!find(type)).catch((e) => {
+      const names: string[] = [];
+      director.getScene()!.getChildByPath('Canvas/content')?.children.forEach((c) => names.push(c.name));
+      throw new Error(`${e.message} tips ${JSON.stringify(room.client.tips)} content ${names.join(',')}`);
+    });
+    return find(type)!;
+  };
+
+  it('the rules, tasks and champions of the big-award lobby, and the rewards view’s daily ranking and honours', async () => {
+    room.userId = await room.client.login();
+    press(byName('btnBigAward'));
+    await room.client.waitFor('the big-award lobby', () => !!find(ArenaBigAwardMatch));
+    const rule = await open('btnRule', ArenaAllPeopleDailyRule);
+    await room.client.waitFor('the rules shown', () => rule.current === 0);
+    expect(rule.descs.map((d) => d.node.active)).toEqual([true, false, false]);
+    expect(rule.descs[0].string).toMatch(/^1\.大奖赛/);
+    press(rule.node.getChildByName('tab1')!);
+    expect(rule.descs.map((d) => d.node.active)).toEqual([false, true, false]);
+    PopLayerManger.closeView(ViewConstantVals.ArenaAllPeopleDailyRule, null, true);
+    const task = await open('btnTask', ArenaAllPeopleDailyTask);
+    await room.client.waitFor('the task rows', () => (task.list?.content?.children.filter((r) => r.active).length ?? 0) === 3);
+    const first = task.list!.content!.children[0].getComponent(ArenaAllPeopleDailyTaskItem) as ArenaAllPeopleDailyTaskItem;
+    expect([first.desLabel!.string, first.countLabel!.string]).toEqual(['比赛过程中，当日挑战首次达到2000积分', ':5000']);
+    PopLayerManger.closeView(ViewConstantVals.ArenaAllPeopleDailyTask, null, true);
+    const fame = await open('btnFame', ArenaAllPeopleDailyChapion);
+    await room.client.waitFor('the champions', () => (fame.pageView?.itemList.length ?? 0) === 2);
+    const page = fame.pageView!.itemList[0].getComponent(ArenaAllPeopleDailyChapionPageViewItem) as ArenaAllPeopleDailyChapionPageViewItem;
+    // While the big-award lobby is open a champion's date gives the week.
+    expect(page.dateLabels[0].string).toMatch(/^\d+;\d+:\d+;\d+$/);
+    expect(page.nameLabels[0].string).toBe('<b><color=#a84307>海底***</color></b>');
+    const second = fame.pageView!.itemList[1].getComponent(ArenaAllPeopleDailyChapionPageViewItem) as ArenaAllPeopleDailyChapionPageViewItem;
+    expect(second.places.map((p) => p.active)).toEqual([true, false, false]);
+    PopLayerManger.closeView(ViewConstantVals.ArenaAllPeopleDailyChapion, null, true);
+    const rewards = await open('btnAward', ArenaGetAwardLayer);
+    const daily = await open('btnDaily', ArenaAllPeopleDailyRank, rewards);
+    await room.client.waitFor('the day rows', () => (daily.list?.content?.children.filter((r) => r.active).length ?? 0) === 3);
+    expect(daily.dayBtns.map((b) => b.node.active)).toEqual([true, true, true]);
+    // The player is not among the leaders: the own row shows no place and no score.
+    expect([daily.ownRow!.rankLabel!.string, daily.ownRow!.scoreLabel!.string]).toEqual(['--', '0']);
+    PopLayerManger.closeView(ViewConstantVals.ArenaAllPeopleDailyRank, null, true);
+    const honours = await open('btnHonor', ArenaMyHoner, rewards);
+    await room.client.waitFor('the honours', () => honours.isValid && honours.enabledInHierarchy);
+    expect(honours.pageView!.itemList).toHaveLength(0);
+  });
+
+  it.each([[9999, 'x9999'], [10000, 'x1w'], [15000, 'x1.5w'], [6000000, 'x600w']])('an honour prize of %i reads %s', (n, shown) => {
+    expect(honourCount(n)).toBe(shown);
+  });
+});
+
 describe('the arena panels in the match room', () => {
   const room = useRoom({ matchBullets: 40 });
 
@@ -275,6 +345,20 @@ describe('the arena panels in the match room', () => {
     expect(p.loadedMusic).not.toBe(-1);
     p.refresh({ bulletCount: 0 }, true);
     expect(p.loadedMusic).toBe(-1);
+  });
+
+  it('the own arena seat holds coins back in the big-award room, never below 0, and pops as they land', async () => {
+    await enterBigAward(room);
+    const me = GameUtil.instance.myChairId;
+    await room.until('the arena seat panel', () => !!director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${me}`)?.getComponent(ArenaPlayer));
+    const seat = director.getScene()!.getChildByPath(`Canvas/batteryLayer/chairId${me}`)!.getComponent(ArenaPlayer) as ArenaPlayer;
+    const coins = PlayerData.getGold();
+    eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100001: coins + 500 });
+    expect(seat.goldLabel!.string).toBe('0');
+    eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, { 100001: coins + 500 });
+    expect(seat.goldLabel!.string).toBe(String(coins));
+    await room.frames(3);
+    expect(seat.lightNode!.opacity).toBeGreaterThan(0);
   });
 
   it('a second rise while counting shows the distance from the number on screen and counts on from the points before', async () => {
