@@ -4,7 +4,8 @@ import type { ServerContext } from '../ServerContext';
 import type { WebOutcome, WebRegistry } from '../web/WebRegistry';
 import type { CatchResult, GameWorld, MatchSeats, RoomPlayWatcher } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
-import { GameRoom, type Seat } from './Table';
+import { CookBook } from './CookBook';
+import { GameRoom, type Seat, type Table } from './Table';
 
 /** Sign-up kinds: the all-people match and the big-award match. */
 export const ALL_PEOPLE = 1;
@@ -120,11 +121,24 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   private readonly days = new Map<string, Day>();
   private readonly rewards = new Map<number, Reward[]>();
   private nextReward = 1;
+  /** The match tables' cook tasks. */
+  readonly cook: CookBook;
 
   constructor(
     private readonly ctx: ServerContext,
     private readonly world: GameWorld,
   ) {
+    this.cook = new CookBook(ctx, {
+      plays: (seat) => {
+        const m = this.matchOf(seat);
+        return !!m && !m.over;
+      },
+      pay: (seat, points) => {
+        const m = this.matchOf(seat);
+        if (m && !m.over) m.integral += points;
+        return m?.integral ?? 0;
+      },
+    });
     for (const kind of [ALL_PEOPLE, BIG_AWARD] as Kind[]) {
       const r = ARENA_ROOMS[kind];
       const type: RoomType = { typeid: r.typeid, typename: r.name, minCannon: MATCH_CANNON, maxCannon: MATCH_CANNON, kindId: r.typeid, selectSit: 0 };
@@ -217,8 +231,15 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     if (m && !m.over) seat.conn?.push(ClientCmd.GAME_ARENA_INTEGRAL_AWARD, this.awardMessage(m));
   }
 
-  caught(seat: Seat, _result: CatchResult): void {
+  tick(table: Table, now: number): void {
+    if (this.kindOfRoom(table.room)) this.cook.tick(table, now);
+  }
+
+  caught(seat: Seat, result: CatchResult): void {
+    this.cook.caught(seat, result);
     const m = this.matchOf(seat);
+    // The catch reply goes out after the task's payment: it carries the points after both.
+    if (m && result.integral !== undefined) result.integral = m.integral;
     if (!m || m.over || m.awardTaken || m.integral < AWARD_TARGET) return;
     m.awardTaken = true;
     const count = this.ctx.store.addItem(seat.userId, INTEGRAL_AWARD.id, INTEGRAL_AWARD.count);

@@ -1,5 +1,6 @@
 import { Animation, Color, createClip, Label, Prefab, registerPrefab, Sprite, type AnimationClip, type Node } from '../../../engine';
 import { bind, button, label, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
+import { buildCookTask, registerCookTaskPrefabs } from '../arena/cookTaskPrefabs';
 import { buildGoldTask, registerGoldTaskPrefabs } from '../rmx/goldTask/goldTaskPrefabs';
 import { gameTask } from '../task/gameTask';
 import { normalTask } from '../task/normalTask';
@@ -98,6 +99,7 @@ export function buildTaskStrip(effectNode: Node): Node {
     node_effectNode: effectNode,
     normalTaskPrefab: new Prefab(buildNormalTask, 'normalTask'),
     goldTaskPrefab: new Prefab(buildGoldTask, 'goldTask'),
+    cookPrefab: new Prefab(buildCookTask, 'cookTask'),
     titleSpriteFrameList: spriteFrames('game/arena/title_allPeople', 'game/arena/title_bigAward', 'game/arena/title_eight'),
   });
   return strip;
@@ -108,4 +110,5 @@ export function registerTaskPrefabs(): void {
   registerPrefab('game/mission/mission', buildMission);
   registerPrefab('game/drop_diamond', buildDropDiamond);
   registerGoldTaskPrefabs();
+  registerCookTaskPrefabs();
 }

@@ -36,6 +36,22 @@ export class gameTask extends MyCommonpent {
     else this.goldTaskNode = this.place(this.goldTaskPrefab, content, 'goldTask');
     this.regEvent(ConstantVals.END_NORMAL_ACTION, () => this.playEnterAction(), this);
     this.regEvent(ConstantVals.END_EIGHT_ACTION, () => this.playEnterAction(), this);
+    // The arenas' offer task is the cook task: the match title makes way while it runs.
+    this.regEvent(ConstantVals.START_CHEF_TASK, () => this.startTask(), this);
+    this.regEvent(ConstantVals.STOP_CHEF_TASK, () => this.stopStartTask(), this);
+  }
+
+  startTask(): void {
+    if (!LoginManger.instance.checkArena() || !this.titleNode) return;
+    this.titleNode.active = false;
+  }
+
+  stopStartTask(): void {
+    const title = this.titleNode;
+    if (!LoginManger.instance.checkArena() || !title || title.active) return;
+    title.active = true;
+    title.opacity = 0;
+    tween(title).to(1, { opacity: 255 }).start();
   }
 
   private place(prefab: Prefab | null, parent: Node, component: string | null): Node | null {

@@ -1,0 +1,50 @@
+// The cook task of a match room in the built client: the hall's button, the lobby and its join into
+// the big-award room, where the test server starts a cook task; the panel slides in beside the
+// personal task with its fish and a green count-down. A screenshot goes under test-results/.
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+
+describe.skipIf(!chromiumPath)('the cook task of a match room in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('arenacook', chromiumPath!);
+    ({ page } = run);
+    mkdirSync(RESULTS, { recursive: true });
+  }, 180000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('the match room shows the cook task the server starts, beside the personal task', async () => {
+    const userId = await hallAccount(run, 'arenacook');
+    await loginToHall(run, 'arenacook');
+    await closeNotices(page, { settleMs: 1500 });
+    await unmasked(page);
+    const [big] = await nodes(page, 'Canvas/**/btnBigAward');
+    expect(await tap(page, big)).toBe(true);
+    const lobby = await opened(page, 'ArenaBigAwardMatchLayer');
+    await unmasked(page);
+    expect(await tap(page, `${lobby}/btnJoin`)).toBe(true);
+    await inScene(page, 'Game', 30000);
+    await expect.poll(() => nodes(page, 'Canvas/btnNode/BtnPanel/arenaShowProgress').then((n) => n.length), { timeout: 20000 }).toBe(1);
+    run.server.arena.cook.start(run.server.control.tableOf(userId)!, [{ fishType: 5, fishCount: 3 }, { fishType: 7, fishCount: 2 }], 90, 300);
+    const box = 'Canvas/task/content/cookTask/box';
+    await expect.poll(() => find(page, `${box}/fishes/slot1/num1`).then((n) => n?.text), { timeout: 20000 }).toBe('0/2');
+    // Slid in: the board's top is inside the page.
+    await expect.poll(() => find(page, box).then((n) => (n ? n.box.y >= 0 : false)), { timeout: 10000 }).toBe(true);
+    expect((await find(page, `${box}/leftTimeLabel`))?.text).toMatch(/^01:[23]\d$/);
+    expect((await find(page, `${box}/award/timeLabel`))?.text).toBe('300');
+    await page.screenshot({ path: join(RESULTS, 'arena-cook-task.png') });
+  }, 120000);
+});
