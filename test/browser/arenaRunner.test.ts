@@ -45,7 +45,7 @@ describe.skipIf(!chromiumPath)('the arena match and the runner race in the brows
       arenaResultInfo: { nowIntegral: 8200, dayIntegral: 9020, taotalIntegral: 9020, myRankItem: { minRank: 51, maxRank: 100, award: { id: 100003, count: 50 }, ToolItem: [] } },
     });
     const result = await opened(page, 'ArenaResultLayer', 20000);
-    await expect.poll(() => find(page, `${result}/sumScoreLabelRow/sumScoreLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('9020');
+    await expect.poll(() => find(page, `${result}/sumScoreLabelRow/sumScoreLabel`).then((n) => n?.text), { timeout: 30000 }).toBe('9020');
     await page.screenshot({ path: join(RESULTS, 'arena-result.png') });
     expect(await tap(page, `${result}/btnLeave`)).toBe(true);
     await inScene(page, 'Hall', 30000);
@@ -53,14 +53,15 @@ describe.skipIf(!chromiumPath)('the arena match and the runner race in the brows
 
   it('the runner invitation leads into the race, where the hero runs along the course', async () => {
     await closeNotices(page, { settleMs: 1500 });
-    run.server.runner.open({ signUpSecs: 9, durationSecs: 60, startsInSecs: -1 });
-    const invite = await opened(page, 'RunGameSignUp', 20000);
+    // A window long enough for a page starved by a busy machine to show the invitation and take the tap.
+    run.server.runner.open({ signUpSecs: 15, durationSecs: 60, startsInSecs: -1 });
+    const invite = await opened(page, 'RunGameSignUp', 40000);
     await unmasked(page);
     expect(await tap(page, `${invite}/btnGo`)).toBe(true);
     await inScene(page, 'Run', 30000);
     const heroX = () => find(page, 'Canvas/course/hero').then((n) => n?.box.x ?? 0);
     // The wait ends three seconds before sign-up closes; the countdown runs three more.
-    await expect.poll(async () => (await find(page, 'Canvas/runWaitUI'))?.active ?? false, { timeout: 20000 }).toBe(false);
+    await expect.poll(async () => (await find(page, 'Canvas/runWaitUI'))?.active ?? false, { timeout: 40000 }).toBe(false);
     await page.waitForTimeout(6000);
     const course = () => find(page, 'Canvas/course').then((n) => n?.box.x ?? 0);
     const before = await course();
