@@ -31,6 +31,8 @@ export interface RoomPlayWatcher {
   left?(seat: Seat): void;
   /** A step of the server clock at a table with people. */
   tick?(table: Table, now: number): void;
+  /** A step of the server clock, once per step, with or without tables. */
+  step?(now: number): void;
   /** The player gave up the seat (left, or was put out). */
   left?(seat: Seat): void;
 }
@@ -280,6 +282,7 @@ export class GameWorld {
         for (const w of this.watchers) w.tick?.(table, now);
       }
     }
+    for (const w of this.watchers) w.step?.(now);
   }
 
   /** Fish on the table that no order announced. */

@@ -5,17 +5,23 @@ import type { WebOutcome, WebRegistry } from '../web/WebRegistry';
 import type { CatchResult, GameWorld, MatchSeats, RoomPlayWatcher } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { CookBook } from './CookBook';
+import { EIGHT_SERVER, EightBook } from './EightBook';
 import { GameRoom, type Seat, type Table } from './Table';
 
 /** Sign-up kinds: the all-people match and the big-award match. */
 export const ALL_PEOPLE = 1;
 export const BIG_AWARD = 2;
 type Kind = typeof ALL_PEOPLE | typeof BIG_AWARD;
+/** The eight-player match: a match seat too, with a sign-up and an end of its own. */
+export const EIGHT = 3;
+type MatchKind = Kind | typeof EIGHT;
+const MATCH_KINDS: MatchKind[] = [ALL_PEOPLE, BIG_AWARD, EIGHT];
 
 /** Each kind's match room: a game server of its own with a room type of its own. */
-export const ARENA_ROOMS: Record<Kind, { servierId: number; typeid: number; name: string }> = {
+export const ARENA_ROOMS: Record<MatchKind, { servierId: number; typeid: number; name: string }> = {
   [ALL_PEOPLE]: { servierId: 901, typeid: 9, name: '全民赛' },
   [BIG_AWARD]: { servierId: 1001, typeid: 10, name: '大奖赛' },
+  [EIGHT]: { servierId: EIGHT_SERVER, typeid: 11, name: '八人赛' },
 };
 /** The cannon multiple every match seat shoots with. */
 const MATCH_CANNON = 10;
@@ -68,7 +74,7 @@ const TASKS = [
 ];
 
 interface Match {
-  kind: Kind;
+  kind: MatchKind;
   bullets: number;
   integral: number;
   awardTaken: boolean;
@@ -116,13 +122,17 @@ function bandOf(kind: Kind, best: number): Band | null {
  * the server's own; the client only asks.
  */
 export class ArenaBook implements MatchSeats, RoomPlayWatcher {
-  private readonly pending = new Map<number, Kind>();
+  private readonly pending = new Map<number, MatchKind>();
+  /** Bullets a pending eight-player seat starts with. */
+  private readonly pendingBullets = new Map<number, number>();
   private readonly matches = new Map<number, Match>();
   private readonly days = new Map<string, Day>();
   private readonly rewards = new Map<number, Reward[]>();
   private nextReward = 1;
   /** The match tables' cook tasks. */
   readonly cook: CookBook;
+  /** The eight-player matches. */
+  readonly eight: EightBook;
 
   constructor(
     private readonly ctx: ServerContext,
@@ -139,7 +149,22 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
         return m?.integral ?? 0;
       },
     });
-    for (const kind of [ALL_PEOPLE, BIG_AWARD] as Kind[]) {
+    this.eight = new EightBook(ctx, world, {
+      admit: (userId, bullets) => {
+        this.pending.set(userId, EIGHT);
+        this.pendingBullets.set(userId, bullets);
+      },
+      figures: (userId) => {
+        const m = this.matches.get(userId);
+        return m && m.kind === EIGHT ? { bullets: m.bullets, integral: m.integral } : null;
+      },
+      end: (userId) => {
+        const m = this.matches.get(userId);
+        if (m && m.kind === EIGHT) m.over = true;
+        if (this.pending.get(userId) === EIGHT) this.pending.delete(userId);
+      },
+    });
+    for (const kind of MATCH_KINDS) {
       const r = ARENA_ROOMS[kind];
       const type: RoomType = { typeid: r.typeid, typename: r.name, minCannon: MATCH_CANNON, maxCannon: MATCH_CANNON, kindId: r.typeid, selectSit: 0 };
       const info: ServerRoom = { servierId: r.servierId, roomName: r.name, serverType: 1, roomType: r.typeid, minCannon: MATCH_CANNON, viplimit: 0, scoreLimit: 0 };
@@ -147,8 +172,8 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     }
   }
 
-  private kindOfRoom(room: GameRoom): Kind | null {
-    for (const kind of [ALL_PEOPLE, BIG_AWARD] as Kind[]) if (ARENA_ROOMS[kind].servierId === room.serverId) return kind;
+  private kindOfRoom(room: GameRoom): MatchKind | null {
+    for (const kind of MATCH_KINDS) if (ARENA_ROOMS[kind].servierId === room.serverId) return kind;
     return null;
   }
 
@@ -171,7 +196,9 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     let m = this.matches.get(seat.userId);
     if ((!m || m.over || m.kind !== kind) && this.pending.get(seat.userId) === kind) {
       this.pending.delete(seat.userId);
-      m = { kind, bullets: this.ctx.settings.matchBullets, integral: 0, awardTaken: false, over: false };
+      const bullets = kind === EIGHT ? (this.pendingBullets.get(seat.userId) ?? this.ctx.settings.eightBullets) : this.ctx.settings.matchBullets;
+      this.pendingBullets.delete(seat.userId);
+      m = { kind, bullets, integral: 0, awardTaken: false, over: false };
       this.matches.set(seat.userId, m);
       seat.cannon = MATCH_CANNON;
     }
@@ -228,6 +255,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
 
   entered(seat: Seat): void {
     const m = this.matchOf(seat);
+    if (m?.kind === EIGHT) return this.eight.entered(seat);
     if (m && !m.over) seat.conn?.push(ClientCmd.GAME_ARENA_INTEGRAL_AWARD, this.awardMessage(m));
   }
 
@@ -235,11 +263,16 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     if (this.kindOfRoom(table.room)) this.cook.tick(table, now);
   }
 
+  step(now: number): void {
+    this.eight.step(now);
+  }
+
   caught(seat: Seat, result: CatchResult): void {
     this.cook.caught(seat, result);
     const m = this.matchOf(seat);
     // The catch reply goes out after the task's payment: it carries the points after both.
     if (m && result.integral !== undefined) result.integral = m.integral;
+    if (m?.kind === EIGHT) return this.eight.moved(seat);
     if (!m || m.over || m.awardTaken || m.integral < AWARD_TARGET) return;
     m.awardTaken = true;
     const count = this.ctx.store.addItem(seat.userId, INTEGRAL_AWARD.id, INTEGRAL_AWARD.count);
@@ -286,8 +319,11 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
 
   /** Ends the seat's match: the account goes out as the kind's result push. */
   finish(seat: Seat, m: Match): void {
+    const kind = m.kind;
+    // The eight-player match ends at its time for everybody, not at a player's last bullet.
+    if (kind === EIGHT) return;
     m.over = true;
-    const day = this.day(seat.userId, m.kind);
+    const day = this.day(seat.userId, kind);
     const a = this.ctx.store.account(seat.userId);
     let total: number;
     let body: any;
@@ -303,8 +339,8 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
       body = { vipAdd, cannonAdd, ...this.nextTry(day) };
     }
     day.best = Math.max(day.best, total);
-    const band = bandOf(m.kind, day.best);
-    if (band) this.reward(seat.userId, m.kind, band);
+    const band = bandOf(kind, day.best);
+    if (band) this.reward(seat.userId, kind, band);
     body.arenaResultInfo = {
       nowIntegral: m.integral,
       dayIntegral: day.best,
@@ -398,9 +434,17 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   }
 }
 
+const books = new WeakMap<ServerContext, ArenaBook>();
+
+/** The arena matches of this server. */
+export function arenaOf(ctx: ServerContext): ArenaBook | null {
+  return books.get(ctx) ?? null;
+}
+
 /** The arena matches' commands on the game socket and the web API. */
 export function registerArenaHandlers(sockets: SocketRegistry, web: WebRegistry, ctx: ServerContext, world: GameWorld): ArenaBook {
   const book = new ArenaBook(ctx, world);
+  books.set(ctx, book);
   world.matches = book;
   world.watchers.push(book);
 
@@ -424,6 +468,11 @@ export function registerArenaHandlers(sockets: SocketRegistry, web: WebRegistry,
       return book.signUp(conn.session.userId, kind);
     },
   });
+  const player = (req: SocketRequest, then: (userId: number) => SocketOutcome): SocketOutcome =>
+    req.conn.session.userId === null ? { refuse: '请先登录' } : then(req.conn.session.userId);
+  sockets.register(ClientCmd.GAME_MATCH_SINGUP, { handle: (req) => player(req, (userId) => book.eight.signUp(userId)) });
+  sockets.register(ClientCmd.GAME_MATCH_CANCEL, { handle: (req) => player(req, (userId) => book.eight.cancel(userId)) });
+  sockets.register(ClientCmd.GAME_MATCH_TAKE_AWARD, { handle: (req) => player(req, (userId) => book.eight.take(userId, int(req.body.matchId))) });
   // The bullet layer asks for the account once its last bullet is gone.
   sockets.register(ClientCmd.GAME_ARENA_RESULT, { handle: (req) => seated(req, (seat) => ended(seat, (m) => (m.bullets > 0 ? '比赛未结束' : null))) });
   sockets.register(ClientCmd.GAME_ARENA_TAKE_GIVE_UP, {
@@ -443,6 +492,11 @@ export function registerArenaHandlers(sockets: SocketRegistry, web: WebRegistry,
     return { reply: { matchRewardRankInfos: book.rewardsOf(userId, type) } };
   }));
   web.register(ClientCmd.GAME_ARENA_TAKE_RANK_REWARD, mine((userId, body) => book.take(userId, int(body.id))));
+  // The arena list: the match kinds and their hours; the eight-player record goes out on the socket beside it.
+  web.register(ClientCmd.GAME_MATCH_INFO_LIST, mine((userId) => {
+    world.online.get(userId)?.push(ClientCmd.GAME_MATCH_INFO, book.eight.info(userId));
+    return { reply: { matchInfo: [BIG_AWARD, EIGHT].map((type) => ({ type, statrTime: OPENS, endTime: CLOSES })) } };
+  }));
   web.register(ClientCmd.GAME_ARENA_TASK, mine(() => ({ reply: { task: TASKS } })));
   web.register(ClientCmd.GAME_ARENA_CHAMPION_RANK, mine((_u, body) => ({ reply: book.champions(kindOfQuery(int(body.matchType)) ?? BIG_AWARD) })));
   web.register(ClientCmd.GAME_ARENA_DAY_MATCH_RANK, mine((userId, body) => {

@@ -18,6 +18,7 @@ import { taskBook } from '../web/taskHandlers';
 import { SEASON_ACTIVITY, seaKingBook } from '../web/seaKingHandlers';
 import { purchaseState } from '../web/mallGoods';
 import { workshopOf } from './cannonHandlers';
+import { arenaOf } from './arenaHandlers';
 import { runnerOf } from './runnerHandlers';
 import type { Connection } from './Connection';
 import { openFukaActivities } from './fukaHandlers';
@@ -125,6 +126,9 @@ export function sendSessionPushes(ctx: ServerContext, conn: Connection, a: Accou
   if (canEncode(ctx, ClientCmd.USER_PROFILE_DISPLAY)) conn.push(ClientCmd.USER_PROFILE_DISPLAY, profileOf(ctx, a), kind);
   // A runner race open for sign-up is announced to whoever logs in meanwhile.
   runnerOf(ctx)?.announce(conn);
+  // The eight-player match's record, which its lobby and the room read.
+  const arena = arenaOf(ctx);
+  if (arena) conn.push(ClientCmd.GAME_MATCH_INFO, arena.eight.info(a.userId), kind);
   const cannons = workshopOf(ctx);
   if (cannons) conn.push(ClientCmd.CANNON_NEW_LIST_USER, { userCannonNewSkinInfo: cannons.owned(a.userId) }, kind);
   pushEnvelopeList(ctx, conn, a.userId);

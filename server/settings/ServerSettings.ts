@@ -55,6 +55,11 @@ export interface ServerSettings {
   initialCoins: number;
   /** Bullets of one arena match. */
   matchBullets: number;
+  /** Bullets of each player of an eight-player match, and its length in seconds. */
+  eightBullets: number;
+  eightSeconds: number;
+  /** A robot joins a gathering eight-player match this often (milliseconds). */
+  eightRobotJoinMs: number;
   smsCodeLifetimeSec: number;
   /** SMS codes asked per phone and per address, and failed code checks per phone and per address, in each window. */
   smsSendsPerPhone: number;
@@ -104,6 +109,9 @@ export function defaultSettings(): ServerSettings {
     returnRate: 0.95,
     initialCoins: 100_000,
     matchBullets: 1200,
+    eightBullets: 300,
+    eightSeconds: 120,
+    eightRobotJoinMs: 1000,
     smsCodeLifetimeSec: 300,
     smsSendsPerPhone: 5,
     smsSendsPerAddress: 20,
@@ -135,6 +143,8 @@ const numberVars: [string, keyof ServerSettings][] = [
   ['FISH_RETURN_RATE', 'returnRate'],
   ['FISH_INITIAL_COINS', 'initialCoins'],
   ['FISH_MATCH_BULLETS', 'matchBullets'],
+  ['FISH_EIGHT_BULLETS', 'eightBullets'],
+  ['FISH_EIGHT_SECONDS', 'eightSeconds'],
 ];
 const textVars: [string, keyof ServerSettings][] = [
   ['FISH_APP_ID', 'appId'],

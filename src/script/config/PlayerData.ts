@@ -307,6 +307,11 @@ export class PlayerData {
     return hasOwn(map, String(cmd)) ? map[cmd] : null;
   }
 
+  /** Forgets the latest message of a command. */
+  static clearDataByCmd(cmd: number): void {
+    delete PlayerData.data.dataMap[cmd];
+  }
+
   static registerData(cmd: number, type: unknown, drop = false): void {
     PlayerData.data.dataTypeMap[cmd] = type;
     if (drop) delete PlayerData.data.dataMap[cmd];

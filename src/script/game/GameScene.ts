@@ -28,6 +28,8 @@ const SHAKES: Record<number, string> = {
 };
 const GUARD = 'screenshake_n4';
 const DESIGN_RATIO = 1136 / 640;
+/** The eight-player match's start count-down. */
+const EIGHT_START = 'game/eightArena/eightStart';
 
 /**
  * The root of the `Game` scene, the fishing room: holds the room's layers, seats the own player
@@ -52,6 +54,8 @@ export class GameScene extends MyCommonpent {
   newBossNode: Node | null = null;
   countDownLayer: Node | null = null;
   hideNodeList: Node[] = [];
+  /** The eight-player match display, placed under the button panel when play starts. */
+  arenaEightRank: Prefab | null = null;
 
   btnPanel: Node | null = null;
   firstInEight = true;
@@ -84,7 +88,11 @@ export class GameScene extends MyCommonpent {
     super.onLoad();
     this.addBtnPanelInstance(true);
     this.fit();
-    if (hub.checkEightArena() && this.bulletLayer) this.bulletLayer.active = false;
+    if (hub.checkEightArena()) {
+      if (this.bulletLayer) this.bulletLayer.active = false;
+      this.regEvent(ConstantVals.EIGHT_MATCH_START, () => this.eightMatchStart(), this);
+      this.regEvent(ConstantVals.EIGHT_LEFT_TIME_OUT, () => this.eightTimeOut(), this);
+    }
     this.regEvent(ConstantVals.END_EIGHT_MATCH, () => this.hideNodeList.forEach((n) => (n.active = false)), this);
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => WebSocketUtil.sendLoginMsg(ClientCmd.COOLJUMP_BEGIN_NOTIFY, null), this);
     this.regEvent(ConstantVals.SHAKE_BG, () => this.swingBg(), this);
@@ -118,11 +126,18 @@ export class GameScene extends MyCommonpent {
       if (this.btnNode) this.btnNode.active = false;
       const type = Number(PlayerData.getDataByCmd?.(ClientCmd.GAME_MATCH_INFO)?.type ?? 0);
       if (type === 1 || type === 2) {
+        PopLayerManger.popView(ViewConstantVals.ArenaEightWaitLayer);
         if (this.maskNode) this.maskNode.active = false;
-        this.regEvent(ConstantVals.EIGHT_MATCH_START, () => this.eightMatchStart(), this);
       } else {
         if (this.fishLayer) this.fishLayer.opacity = 255;
         this.startHandle();
+        if (type === 3) {
+          // Straight into play: the count-down runs over the still hidden layers.
+          this.firstInEight = false;
+          this.playEightStart(0.25);
+          this.hideLayersFor(2);
+          this.scheduleOnce(() => this.placeEightRank(), 0);
+        }
       }
     } else {
       if (this.maskNode) this.maskNode.active = false;
@@ -188,10 +203,69 @@ export class GameScene extends MyCommonpent {
 
   private eightMatchStart(): void {
     const bag = GameUtil.instance;
+    const first = this.firstInEight;
     this.firstInEight = false;
+    if (first) {
+      PopLayerManger.closeView(ViewConstantVals.ArenaEightWaitLayer, null, true);
+      this.playEightStart(0);
+      if (this.fishLayer) this.fishLayer.opacity = 0;
+    }
     this.seatLayer()?.sitDownResp(bag.myChairInfo);
     FishLayer.instance?.playGameBgm();
-    this.scheduleOnce(() => this.startHandle(), 2);
+    this.scheduleOnce(() => {
+      this.startHandle();
+      if (!first) return;
+      if (this.fishLayer) this.fishLayer.opacity = 255;
+      this.placeEightRank();
+      if (this.maskNode) {
+        this.maskNode.active = true;
+        this.scheduleOnce(() => this.maskNode && (this.maskNode.active = false), 2);
+      }
+      if (this.bulletLayer) this.bulletLayer.active = true;
+    }, 2);
+  }
+
+  /** The match's start count-down over the room, with its sound. */
+  private playEightStart(from: number): void {
+    if (AudioManager.instance.effectOpen) AudioManager.instance.playEffect(AudioManager.ARENA_START_ONE);
+    void this.loadPrefab(EIGHT_START).then((p) => {
+      const host = this.countDownLayer ?? this.node;
+      if (!p || !this.isValid || !host.isValid) return;
+      const n = instantiate(p);
+      host.addChild(n);
+      const anim = n.getComponent(Animation) as Animation | null;
+      if (!anim?.getAnimationState('eightStart')) return void n.destroy();
+      anim.once(Animation.EventType.FINISHED, () => n.destroy());
+      anim.play('eightStart', from);
+    });
+  }
+
+  private hideLayersFor(seconds: number): void {
+    const layers = [this.fishLayer, this.bulletLayer, this.effectLayer, this.netLayer].filter((n): n is Node => !!n);
+    for (const n of layers) n.opacity = 0;
+    this.scheduleOnce(() => layers.forEach((n) => (n.opacity = 255)), seconds);
+  }
+
+  /** The match display under the button panel, sliding in 2 seconds after it is placed; once. */
+  private placeEightRank(): void {
+    const panel = this.btnPanel;
+    if (!this.arenaEightRank || !panel || panel.getChildByName('eightArenaRank')) return;
+    const n = instantiate(this.arenaEightRank);
+    n.name = 'eightArenaRank';
+    n.x = 496;
+    n.opacity = 0;
+    panel.addChild(n);
+    tween(n).delay(2).set({ opacity: 255 }).by(0.5, { x: -100 }).start();
+  }
+
+  /** The match time is over: the room darkens once. */
+  private eightTimeOut(): void {
+    const mask = this.maskNode;
+    if (!mask || mask.active) return;
+    mask.active = true;
+    mask.opacity = 0;
+    tween(mask).to(2, { opacity: 200 }).start();
+    AudioManager.instance.playEffect(AudioManager.ARENA_TIME_OUT);
   }
 
   // ---- Button panel ----

@@ -16,6 +16,9 @@ function joinCannonOf(table: any, type: number): number {
   return num(row?.joinCannon);
 }
 
+/** How long the hall holds an eight-player prize back from its figures after arriving. */
+const PRIZE_HOLD_SECONDS = 1.5;
+
 /**
  * The hall's quick start: the joinable ordinary room with the lowest cannon requirement, or the
  * server the player took earlier today. Also offers it after a relief payout and hands over an
@@ -35,10 +38,13 @@ export class Btns extends MyCommonpent {
   override start(): void {
     const award = GameUtil.instance.jumpArenaData;
     if (!award) return;
-    eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { [award.id]: award.count });
+    const held = { [award.id]: award.count };
+    eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, held);
     PlayerData.setLeaveType(PlayerData.ENUM_LEAVE.NORMAL_LEAVE);
     eventBus.emit(ConstantVals.EIGHT_MATCH_AWARD, award);
     GameUtil.instance.jumpArenaData = null;
+    // Nothing flies the prize in, and its take reply may have been lost: the hold ends once the hall has arrived.
+    this.scheduleOnce(() => eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, held), PRIZE_HOLD_SECONDS);
   }
 
   private onKey(e: { keyCode: number }): void {

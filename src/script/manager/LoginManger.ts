@@ -171,6 +171,8 @@ export class LoginManger {
   isLoginingToGame = false;
   isConnectTimeOut = false;
   eightMatch = false;
+  /** Set when a room entry has completed. */
+  isCmdComplete = false;
   get isBackground(): boolean {
     return NetSession.isBackground;
   }

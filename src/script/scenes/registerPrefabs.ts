@@ -256,8 +256,15 @@ function folderBundles(): Record<string, BundleCode> {
       prefabs: [...paths(v.RunGameSignUp, v.RunGameRank), 'game/goldTask/goldTaskStartRun'],
     },
     arena: {
-      load: () => import('../popView/arena/arenaLobbyPrefabs').then((m) => m.registerArenaLobbyPrefabs()),
-      prefabs: paths(v.ArenaBigAwardMatchLayer, v.ArenaGetAwardLayer, v.ArenaAllPeopleDailyRule, v.ArenaAllPeopleDailyTask, v.ArenaAllPeopleDailyChapion, v.ArenaAllPeopleDailyRank, v.ArenaMyHoner),
+      load: () =>
+        Promise.all([import('../popView/arena/arenaLobbyPrefabs'), import('../popView/eightArena/eightLobbyPrefabs')]).then(([lobby, eight]) => {
+          lobby.registerArenaLobbyPrefabs();
+          eight.registerEightLobbyPrefabs();
+        }),
+      prefabs: paths(
+        v.ArenaBigAwardMatchLayer, v.ArenaGetAwardLayer, v.ArenaAllPeopleDailyRule, v.ArenaAllPeopleDailyTask, v.ArenaAllPeopleDailyChapion, v.ArenaAllPeopleDailyRank, v.ArenaMyHoner,
+        v.ArenaLayer, v.ArenaEightMatchLayer, v.ArenaEightWaitLayer, v.ArenaEightRule, v.ArenaEightResultLayer,
+      ),
     },
     integralShop: {
       load: () => import('../game/integralShop/integralShopPrefabs').then((m) => m.registerIntegralShopPrefabs()),

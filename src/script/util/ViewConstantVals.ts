@@ -196,6 +196,13 @@ export class ViewConstantVals {
   static readonly ArenaBigResultLayer = rec({
     name: 'ArenaBigResultLayer', path: 'game/arena/ArenaBigAwardResultLayer', isHideBubble: true,
   });
+  static readonly ArenaEightMatchLayer = rec({ name: 'ArenaEightMatchLayer', path: 'popView/main/arena/arenaEightMatchLayer' });
+  static readonly ArenaEightWaitLayer = rec({
+    name: 'ArenaEightWaitLayer', path: 'popView/main/arena/arenaEightWaitLayer', isHideBubble: true,
+  });
+  static readonly ArenaEightResultLayer = rec({
+    name: 'ArenaEightResultLayer', path: 'popView/main/arena/arenaEightResultLayer', isHideBubble: true,
+  });
   static readonly ArenaEightRankLayer = rec({
     name: 'ArenaEightRank', path: 'game/eightArena/eightArenaRank', isHideBubble: true,
   });

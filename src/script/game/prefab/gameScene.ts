@@ -64,6 +64,7 @@ import { registerPlayRulesPrefabs } from '../playrulesintroduce/playRulesPrefabs
 import { registerChatPrefabs } from '../rmx/chat/chatPrefabs';
 import { ArenaManager } from '../arena/ArenaManager';
 import { arenaScenePrefabs, registerArenaPrefabs } from '../arena/arenaPrefabs';
+import { buildEightArenaRank, registerEightArenaPrefabs } from '../eightArena/eightArenaPrefabs';
 import { buildRunGameJoin } from '../rmx/btnPanel/runJoinPrefab';
 
 const FULL = { w: 1136, h: 640 };
@@ -211,6 +212,7 @@ export function buildGameScene(): Scene {
     effectLayer: at('effectLayer'), btnNode: at('btnNode'), bgSp: at('bgNode/game_bg'), maskNode: at('maskNode'), shakeNode: at('shakeNode'),
     waveNode: at('waveNode'), newBossNode: at('newBossNode'), countDownLayer: at('countDownLayer'),
     btnPanelPrefab: new Prefab(btnPanel, 'BtnPanel'),
+    arenaEightRank: new Prefab(buildEightArenaRank, 'eightArenaRank'),
   });
   // The developers' pool overlay and keyboard harness exist in development builds only.
   if (devBuild()) addDeveloperAids(canvas);
@@ -273,6 +275,7 @@ export function registerGameScene(): void {
   // The leave dialog, the auto-fire offer and the unlock list open only in the room.
   registerRoomViewPrefabs();
   registerArenaPrefabs();
+  registerEightArenaPrefabs();
   registerPrefab('run/runGameJoin', buildRunGameJoin);
   director.registerScene(ConstantVals.GAMESCENENAME, buildGameScene);
 }
