@@ -9,9 +9,30 @@ import { ArenaEightResultLayer } from '../../../../src/script/popView/eightArena
 import { ArenaEightWaitLayer } from '../../../../src/script/popView/eightArena/ArenaEightWaitLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { EIGHT_PRIZES } from '../../../../server/game/EightBook';
 import { useRoom, type RoomHarness } from '../../game/roomHarness';
 import { find, press } from '../../game/roomViews';
+import { input } from '../../../../src/engine';
+
+let touchId = 700;
+function tap(x: number, y: number): void {
+  const id = ++touchId;
+  input.dispatchTouch('start', id, x, y);
+  input.dispatchTouch('end', id, x, y);
+}
+
+/** From the hall's message line through the lobby's sign-up and the gathering into the match room. */
+async function enterEight(room: RoomHarness): Promise<void> {
+  await room.enter(11, {
+    road: async () => {
+      const lobby = await openLobby(room);
+      press(lobby.node.getChildByName('btnSign'));
+      await room.client.waitFor('the waiting room', () => !!find(ArenaEightWaitLayer), 15_000);
+      for (let i = 0; i < 7; i++) room.client.server.control.tick();
+    },
+  });
+}
 
 const DIAMOND = 100002;
 const sent = (room: RoomHarness, cmd: number) => room.client.sent.filter((c) => c === cmd).length;
@@ -87,6 +108,65 @@ describe('the eight-player match against the local server', () => {
     } finally {
       eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
     }
+  });
+});
+
+describe('the end of an eight-player match against the local server', () => {
+  const room = useRoom({ eightRobotJoinMs: 0, eightBullets: 3, eightSeconds: 20 });
+
+  it('spent bullets bring the wait-for-result view once; the time-out darkens the room; a fourth place leaves for the hall without a prize', async () => {
+    await enterEight(room);
+    const server = room.client.server;
+    const rankNode = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/eightArenaRank');
+    await room.until('the display slid in', () => rankNode()?.x === 396, 8000);
+    const display = rankNode()!.getComponent(ArenaEightRank) as ArenaEightRank;
+    for (let i = 0; i < 20 && display.bulletLabel!.string !== '0'; i++) {
+      tap(600, 420);
+      await room.frames(5);
+    }
+    await room.until('no bullets left', () => display.bulletLabel!.string === '0').catch((e) => { throw new Error(`${e.message}: ${display.bulletLabel!.string} ${sent(room, ClientCmd.GAMESERVER_FISHFIRE)} ${director.getScene()!.getChildByPath('Canvas/bulletLayer')?.activeInHierarchy} ${JSON.stringify(PlayerData.getUserInfoByChairId(GameUtil.instance.myChairId))}`); });
+    await room.until('the wait-for-result view', () => !!display.waitView);
+    const first = display.waitView;
+    eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, GameUtil.instance.myChairId), { bulletCount: 0 });
+    await room.frames(3);
+    expect([display.waitView, sent(room, ClientCmd.GAMESERVER_FISHFIRE)]).toEqual([first, 3]);
+    // Three robots end ahead of the player.
+    const match = server.arena.eight.matchOf(room.userId)!;
+    match.entries.filter((e) => e.robot).slice(0, 3).forEach((e, i) => (e.integral = 5000 + i));
+    const mask = director.getScene()!.getChildByPath('Canvas/maskNode')!;
+    await room.until('the time-out', () => display.leftTime === -1, 30_000);
+    expect(mask.active).toBe(true);
+    await room.frames(40);
+    expect(mask.opacity).toBe(200);
+    server.control.tick();
+    await room.until('the result view', () => !!find(ArenaEightResultLayer)?.rows[0].nameLabel?.string, 4000);
+    const result = find(ArenaEightResultLayer)!;
+    expect([result.rankLabel!.string, result.prize, first!.isValid, result.titleSp!.spriteFrame === result.titleSpriteFrameList[1]]).toEqual(['4', null, false, true]);
+    press(result.node.getChildByName('btnQuit'));
+    await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+    expect(sent(room, ClientCmd.GAME_MATCH_TAKE_AWARD)).toBe(0);
+  });
+});
+
+describe('the eight-player waiting room against the local server', () => {
+  const room = useRoom({ eightRobotJoinMs: 3_600_000, eightBullets: 2, eightSeconds: 3 });
+
+  it('the close button shows after 3 s; a cancel gives the free entry back and leads to the hall', async () => {
+    const server = room.client.server;
+    const account = `eight-${process.pid}-wait`;
+    room.userId = await room.client.player(account, 'pw');
+    await room.client.login(account, 'pw');
+    const lobby = await openLobby(room);
+    press(lobby.node.getChildByName('btnSign'));
+    await room.until('the waiting room', () => LoginManger.instance.checkEightArena() && !!find(ArenaEightWaitLayer), 15_000);
+    expect([server.arena.eight.gathered(), server.arena.eight.info(room.userId).freeCount]).toEqual([1, 1]);
+    const wait = find(ArenaEightWaitLayer)!;
+    await room.frames(50);
+    expect(wait.closeBtn!.active).toBe(false);
+    await room.until('the close button', () => wait.closeBtn!.active, 1500);
+    press(wait.closeBtn);
+    await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+    expect([sent(room, ClientCmd.GAME_MATCH_CANCEL), server.arena.eight.gathered(), server.arena.eight.info(room.userId).freeCount]).toEqual([1, 0, 2]);
   });
 });
 
