@@ -148,6 +148,35 @@ describe('the end of an eight-player match against the local server', () => {
   });
 });
 
+describe('the eight-player match display against the local server', () => {
+  const room = useRoom({ eightRobotJoinMs: 0, eightBullets: 300, eightSeconds: 600 });
+
+  it('colours the time left and the bullets by their bands, with the warnings under 30 s', async () => {
+    await enterEight(room);
+    const rankNode = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/eightArenaRank');
+    await room.until('the display', () => !!rankNode()?.getComponent(ArenaEightRank), 8000);
+    const display = rankNode()!.getComponent(ArenaEightRank) as ArenaEightRank;
+    const band = (l: { node: { color: { r: number; g: number; b: number } } }) => [l.node.color.r, l.node.color.g, l.node.color.b];
+    const GREEN = [59, 214, 27];
+    const YELLOW = [208, 214, 27];
+    const RED = [255, 0, 0];
+    const matchId = room.client.server.arena.eight.matchOf(room.userId)!.matchId;
+    for (const [secs, color, warn] of [[60, GREEN, false], [59, YELLOW, false], [30, YELLOW, false], [29, RED, true]] as const) {
+      // An end a little more than the seconds away: the ticks pass through them.
+      room.push(ClientCmd.GAME_MATCH_ENTER_INFO, { endTime: PlayerData.getServerTime() + (secs + 1.5) * 1000, matchId });
+      const text = secs === 60 ? '01:00' : `00:${secs}`;
+      await room.until(`the time at ${secs} s`, () => display.rankTimeLabel!.string === text, 4000);
+      expect([secs, band(display.rankTimeLabel!), band(display.scoreTimeLabel!), display.rankEffect!.active, display.scoreEffect!.active]).toEqual([secs, color, color, warn, warn]);
+    }
+    const own = ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, GameUtil.instance.myChairId);
+    for (const [count, color] of [[300, GREEN], [200, YELLOW], [100, RED], [301, RED]] as const) {
+      eventBus.emit(own, { bulletCount: count });
+      expect([count, display.bulletLabel!.string, band(display.bulletLabel!)]).toEqual([count, String(count), color]);
+    }
+    expect(display.waitView).toBeNull();
+  });
+});
+
 describe('the eight-player waiting room against the local server', () => {
   const room = useRoom({ eightRobotJoinMs: 3_600_000, eightBullets: 2, eightSeconds: 3 });
 
