@@ -129,7 +129,8 @@ describe('the end of an eight-player match against the local server', () => {
     const first = display.waitView;
     eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, GameUtil.instance.myChairId), { bulletCount: 0 });
     await room.frames(3);
-    expect([display.waitView, sent(room, ClientCmd.GAMESERVER_FISHFIRE)]).toEqual([first, 3]);
+    // The server spent exactly the match's bullets, whatever the client sent.
+    expect([display.waitView, server.arena.match(room.userId)?.bullets]).toEqual([first, 0]);
     // Three robots end ahead of the player.
     const match = server.arena.eight.matchOf(room.userId)!;
     match.entries.filter((e) => e.robot).slice(0, 3).forEach((e, i) => (e.integral = 5000 + i));
