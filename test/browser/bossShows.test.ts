@@ -61,10 +61,9 @@ describe.skipIf(!chromiumPath)('a world boss in the browser', () => {
     await expect.poll(async () => (await nodes(page, '**/bossFishAwardList2/**/scoreLabel')).length, { timeout: 20000 }).toBe(3);
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(RESULTS, 'boss-winners.png') });
-    // Closed, the list leaves the turntable standing at the seat.
+    // The list closes on its button; the turntable at the seat ends by itself with its clip.
     await tap(page, (await nodes(page, '**/bossFishAwardList2/**/btnClose'))[0]);
     await expect.poll(async () => (await nodes(page, '**/bossFishAwardList2/**/btnClose')).length, { timeout: 10000 }).toBe(0);
-    expect(await turntable()).toBeTruthy();
-    await page.screenshot({ path: join(RESULTS, 'boss-turntable.png') });
+    await expect.poll(turntable, { timeout: 20000 }).toBeFalsy();
   }, 180000);
 });

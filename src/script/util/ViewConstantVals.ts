@@ -196,13 +196,6 @@ export class ViewConstantVals {
   static readonly ArenaBigResultLayer = rec({
     name: 'ArenaBigResultLayer', path: 'game/arena/ArenaBigAwardResultLayer', isHideBubble: true,
   });
-  static readonly ArenaEightMatchLayer = rec({ name: 'ArenaEightMatchLayer', path: 'popView/main/arena/arenaEightMatchLayer' });
-  static readonly ArenaEightWaitLayer = rec({
-    name: 'ArenaEightWaitLayer', path: 'popView/main/arena/arenaEightWaitLayer', isHideBubble: true,
-  });
-  static readonly ArenaEightResultLayer = rec({
-    name: 'ArenaEightResultLayer', path: 'popView/main/arena/arenaEightResultLayer', isHideBubble: true,
-  });
   static readonly ArenaEightRankLayer = rec({
     name: 'ArenaEightRank', path: 'game/eightArena/eightArenaRank', isHideBubble: true,
   });
@@ -693,6 +686,14 @@ export class ViewConstantVals {
   });
   static readonly Activity545Rule = rec({
     name: 'Activity545Rule', path: 'popView/activity/act545/Activity545Rule', isHideBubble: true,
+  });
+  // The eight-player match's lobby, waiting room and result.
+  static readonly ArenaEightMatchLayer = rec({ name: 'ArenaEightMatchLayer', path: 'popView/main/arena/arenaEightMatchLayer' });
+  static readonly ArenaEightWaitLayer = rec({
+    name: 'ArenaEightWaitLayer', path: 'popView/main/arena/arenaEightWaitLayer', isHideBubble: true,
+  });
+  static readonly ArenaEightResultLayer = rec({
+    name: 'ArenaEightResultLayer', path: 'popView/main/arena/arenaEightResultLayer', isHideBubble: true,
   });
 
   /** The record under a registry key (a view's node name or an editor property), or none. */

@@ -47,11 +47,12 @@ const TELLING: [string, string, string, Flags][] = [
 ];
 
 describe('ViewConstantVals', () => {
-  it('holds 293 records under unique keys, each with a name and a path', () => {
-    expect(keys).toHaveLength(293);
-    expect(new Set(keys).size).toBe(293);
+  it('holds 293 records under unique keys, then the eight-player match\'s three, each with a name and a path', () => {
+    expect(keys).toHaveLength(296);
+    expect(new Set(keys).size).toBe(296);
     expect(keys[0]).toBe('ShopLayer');
     expect(keys[292]).toBe('Activity545Rule');
+    expect(keys.slice(293)).toEqual(['ArenaEightMatchLayer', 'ArenaEightWaitLayer', 'ArenaEightResultLayer']);
     for (const [k, r] of all) {
       expect(r.name, k).toMatch(/\S/);
       expect(r.path, k).toMatch(/^\/?[A-Za-z]/);
