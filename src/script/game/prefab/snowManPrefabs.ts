@@ -1,7 +1,12 @@
-import { Color, createClip, Label, registerPrefab, type AnimationClip, type Node } from '../../../engine';
+import { Color, createClip, Graphics, Label, Node, Prefab, registerPrefab, type AnimationClip } from '../../../engine';
 import { animated, bind, label, node, panel, sprite } from '../../common/prefab/ui';
 import { AWARD_PATHS } from '../anim/awardPaths';
+import { ExcellentAnim } from '../anim/ExcellentAnim';
+import { SnowManCountDown } from '../anim/SnowManCountDown';
 import { SnowManLottery } from '../anim/SnowManLottery';
+import { SNOWMAN_PATHS } from '../rmx/effect/SnowManEffectLayer';
+import { FishSnowMan } from '../rmx/fish/FishSnowMan';
+import { banner, countDownPanel, framesClip, withClips } from './tribeBossPrefabs';
 
 
 const GOLD = new Color(255, 214, 90);
@@ -96,7 +101,75 @@ function snowManLottery(): Node {
   return root;
 }
 
+const ICE = new Color(150, 210, 255);
+const S = (v: number) => ({ x: v, y: v });
+
+/** The snowman's frosty ring, drawn behind its body. */
+function frost(r: number): Node {
+  const n = new Node('frost');
+  const g = n.addComponent(Graphics) as Graphics;
+  g.fillColor = new Color(220, 240, 255, 110);
+  g.circle(0, 0, r);
+  g.fill();
+  g.strokeColor = ICE;
+  g.lineWidth = 6;
+  g.circle(0, 0, r);
+  g.stroke();
+  return n;
+}
+
+/** The snowman (807): its clips on its own node (the entrance marks "kejizhong" and the shakes), its countdown, arrival and leave clips. */
+export function asSnowMan(fish: Node): Node {
+  fish.insertChild(frost(Math.max(100, Math.min(fish.width, fish.height * 1.6) / 2)), 0);
+  withClips(fish,
+    framesClip('1_appear', 1.6, [{ property: 'scale', keys: [{ time: 0, value: S(0.3) }, { time: 1, value: S(1.1) }, { time: 1.6, value: S(1) }] }], false, [
+      { time: 0.9, func: 'kejizhong' }, { time: 1, func: 'screen_shake_down' },
+    ]),
+    framesClip('2_idle', 2, [{ property: 'angle', path: 'frost', keys: [{ time: 0, value: -5 }, { time: 1, value: 5 }, { time: 2, value: -5 }] }], true),
+    framesClip('4_die', 2, [
+      { property: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.2, value: -10 }, { time: 0.4, value: 10 }, { time: 0.6, value: 0 }] },
+      { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.4, value: 255 }, { time: 2, value: 0 }] },
+    ]),
+    framesClip('3_disappear', 1.5, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.5, value: 0 }] }, { property: 'scale', keys: [{ time: 0, value: S(1) }, { time: 1.5, value: S(0.5) }] }], false, [
+      { time: 0.3, func: 'screen_shake_up' },
+    ]),
+  );
+  Object.assign(fish.addComponent(FishSnowMan), {
+    countDown: new Prefab(() => countDownPanel('snowManCountDown', SnowManCountDown), 'snowManCountDown'),
+    appearPrefab: new Prefab(snowManAppear, 'fish807_appear'),
+    leavePrefab: new Prefab(() => banner('fish807_disappear', '雪人离开了', 2, new Color(40, 90, 150)), 'fish807_disappear'),
+  });
+  return fish;
+}
+
+/** The snowman's arrival clip: its own node plays "appear" and goes. */
+function snowManAppear(): Node {
+  const n = node('fish807_appear', {}, panel('clip', { w: 520, h: 120, color: new Color(40, 90, 150), opacity: 230 }, label('text', { text: '雪人来袭', size: 44, w: 480, h: 60, color: GOLD })));
+  return withClips(n, framesClip('appear', 2.5, [
+    { property: 'scale', keys: [{ time: 0, value: S(0.3) }, { time: 0.3, value: S(1.1) }, { time: 0.45, value: S(1) }] },
+    { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 2, value: 255 }, { time: 2.5, value: 0 }] },
+  ]));
+}
+
+/** The ice shouts: the rolled number, and the clip of the second child that ends them. */
+export function iceShout(name: string, title: string): Node {
+  const root = node(name, { w: 420, h: 160 },
+    label('num', { text: '', size: 46, y: -20, w: 380, h: 60, color: GOLD, overflow: 'shrink' }),
+    animated(panel('burst', { w: 420, h: 160, color: new Color(30, 90, 160), opacity: 150 }, label('title', { text: title, size: 36, y: 40, w: 300, h: 44 })), [pulse('shout', 2, 1.15)]),
+  );
+  return bind(root, ExcellentAnim, { numLabel: ['num', Label] });
+}
+
+/** What the others see at the killer's seat while a stage waits: a small panel with its text. */
+function seatWait(name: string, text: string): Node {
+  return node(name, {}, animated(panel('wait', { w: 220, h: 90, color: new Color(40, 90, 150), opacity: 220 }, label('text', { text, size: 24, w: 200, h: 36, color: GOLD })), [
+    clip(`${name}_wait`, 1.2, [{ property: 'scale', keys: [[0, { x: 1, y: 1 }], [0.6, { x: 1.06, y: 1.06 }], [1.2, { x: 1, y: 1 }]] }]),
+  ]));
+}
 
 export function registerSnowManPrefabs(): void {
   registerPrefab(AWARD_PATHS.snowManLottery, snowManLottery);
+  registerPrefab(SNOWMAN_PATHS.shout, () => iceShout('excellent3_ice2', '盆满钵满'));
+  registerPrefab(SNOWMAN_PATHS.goldWait, () => seatWait('snow_man_other_jinbi', '雪人金币结算中'));
+  registerPrefab(SNOWMAN_PATHS.integralWait, () => seatWait('snow_man_other_jifen', '雪人积分抽奖中'));
 }

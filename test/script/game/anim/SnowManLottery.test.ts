@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../../../src/engine';
+import { eventBus, Node } from '../../../../src/engine';
+import { RMXConfig } from '../../../../src/script/common/RMXConfig';
+import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { SnowManLottery, snowManPickCount, snowManRows } from '../../../../src/script/game/anim/SnowManLottery';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
@@ -73,9 +75,12 @@ describe('the snowman lottery against the local server', () => {
     expect(room.client.server.ctx.store.items(room.userId).find((i) => i.id === INTEGRAL)?.count).toBe(integralBefore + 700);
     await room.frames(2);
     expect(t.panel(me())!.heldOf(INTEGRAL)).toBe(700);
+    // The gold shout stands before the table hears the first end.
+    await room.until('the gold shout', () => !!t.widget('excellentNode'), 10_000);
+    expect(heard(firstEnd)).toBeNull();
+    expect(t.of(ConstantVals.PLAY_SNOWMAN_PMBM)[0]?.args[0]).toBe(won);
     await room.until('the first end at the table', () => heard(firstEnd) !== null, 20_000);
     expect(heard(firstEnd)).toEqual({ userId: room.userId, chairId: me(), fishId });
-    expect(t.of(ConstantVals.PLAY_EXCELLENT)[0]?.args[0]).toBe(won);
     await room.until('the coins flown', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0);
     expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args.slice(1, 3)).toEqual([me(), won]);
     await room.until('the gem lottery', () => !!comp(), 10_000);
@@ -113,23 +118,56 @@ describe('the snowman lottery against the local server', () => {
     await t.allSettled([me()]);
   });
 
-  it("another player's snowman: its coins wait for the first end, its points for the second", async () => {
+  it("another player's snowman: a gold holder at the seat after its death, the turntable on the first end, an integral holder 2 s later, the integral to the seat on the second", async () => {
     await t.ready(GLACIER, SNOWMAN, { multiple: 300, addIntegral: 400 }, true);
     const o = t.other();
     const fish = await t.serverFish(true, { fishType: SNOWMAN });
     const fishId = `${fish.mainId}_0`;
+    const holders = (name: string) => t.effectNode().children.filter((n) => n.name === name && n.isValid);
     const reply = await t.otherCatches(fish.mainId, SNOWMAN);
     const won = Number(reply.gameServerFishFishState[0].fishScore);
     await room.until('the seat holds the catch', () => t.panel(o.chairId)!.heldOf(100001) === won);
     expect(t.panel(o.chairId)!.heldOf(INTEGRAL)).toBe(400);
+    await room.until('the gold holder', () => holders('otherSnowManGoldLottery').length === 1, 10_000);
+    const gold = holders('otherSnowManGoldLottery')[0];
+    const a = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(o.chairId)!];
+    expect([gold.x, gold.y]).toEqual([a.x, a.y]);
+    await room.until('its picture', () => !!gold.getChildByName('snow_man_other_jinbi'));
+    expect(t.of(ConstantVals.SHOW_TURNTABLE1)).toEqual([]);
     const end = () => o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
     end();
     await room.until('the coins released', () => t.panel(o.chairId)!.heldOf(100001) === 0);
+    expect(holders('otherSnowManGoldLottery')).toEqual([]);
+    await room.until('the seat turntable', () => t.of(ConstantVals.SHOW_TURNTABLE1).length === 1);
+    expect(t.of(ConstantVals.SHOW_TURNTABLE1)[0].args).toEqual([o.chairId, { x: a.x, y: a.y }, won, null, SNOWMAN]);
+    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args.slice(1)).toEqual([o.chairId, won]);
+    await room.until('the integral holder', () => holders('otherSnowManIntegralLottery').length === 1, 10_000);
     expect(t.panel(o.chairId)!.heldOf(INTEGRAL)).toBe(400);
     end();
-    await room.until('the points released', () => t.panel(o.chairId)!.heldOf(INTEGRAL) === 0);
+    await room.until('the integral released', () => t.panel(o.chairId)!.heldOf(INTEGRAL) === 0);
+    expect(holders('otherSnowManIntegralLottery')).toEqual([]);
+    const c = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(o.chairId)!];
+    expect(t.of(ConstantVals.COLLECT_INTERAL).map((h) => h.args[0])).toEqual([{ x: c.x, y: c.y }]);
+    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toContainEqual({ chairId: o.chairId, fishType: SNOWMAN });
     // No lottery opens on a client that did not kill the snowman.
-    await room.frames(60);
+    await room.frames(30);
     expect(lottery()).toBeNull();
+    await t.settled([o.chairId]);
+    expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));
+  });
+
+  it("a reconnect during another player's gold stage drops the holder and gives the seat's gold back; no coins follow", async () => {
+    await t.ready(GLACIER, SNOWMAN, { multiple: 300, addIntegral: 400 }, true);
+    const o = t.other();
+    const fish = await t.serverFish(true, { fishType: SNOWMAN });
+    const reply = await t.otherCatches(fish.mainId, SNOWMAN);
+    const won = Number(reply.gameServerFishFishState[0].fishScore);
+    const holder = () => t.effectNode().children.find((n) => n.name === 'otherSnowManGoldLottery' && n.isValid);
+    await room.until('the gold holder', () => !!holder(), 10_000);
+    eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
+    await room.until('the holder gone', () => !holder() && t.of(ConstantVals.REDIUS_ITEM_OTHER_SUB).length > 0);
+    expect(t.of(ConstantVals.REDIUS_ITEM_OTHER_SUB).map((h) => h.args)).toEqual([[o.chairId, { 100001: won }]]);
+    await room.frames(150);
+    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)).toEqual([]);
   });
 });

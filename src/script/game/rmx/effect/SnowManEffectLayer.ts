@@ -1,55 +1,151 @@
-import { Node } from '../../../../engine';
+import { Animation, eventBus, instantiate, Node, type Prefab } from '../../../../engine';
+import { RMXConfig } from '../../../common/RMXConfig';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { AWARD_PATHS } from '../../anim/awardPaths';
-import { CENTRE } from '../../anim/awardKit';
+import { CENTRE, ownChair, seaKingPoints, seatPoint, turntablePos } from '../../anim/awardKit';
+import { ExcellentAnim } from '../../anim/ExcellentAnim';
 import { SnowManLottery } from '../../anim/SnowManLottery';
+import { LiveFish } from '../../util/LiveFish';
+import { EffectOtherLeave } from '../fish/EffectOtherLeave';
 import { FishDeadOther, type OtherFishDead } from '../fish/FishDeadOther';
 import { AwardOpeners } from './AwardOpeners';
 import { EffectLayer } from './EffectLayer';
 
+export const SNOWMAN_PATHS = {
+  shout: 'game/excellent/excellent3_ice2',
+  goldWait: 'game/tribe_ice/snowman_play/snow_man_other_jinbi',
+  integralWait: 'game/tribe_ice/snowman_play/snow_man_other_jifen',
+} as const;
+
 const SNOWMAN = 807;
 const GOLD = 100001;
 const INTEGRAL = 100015;
+const GOLD_HOLDER = 'otherSnowManGoldLottery';
+const INTEGRAL_HOLDER = 'otherSnowManIntegralLottery';
+
+/** Destroys the node when the clip of its first child (or its own) ends; at once without a clip. */
+function goAfterClip(n: Node, child = 0): void {
+  const a = ((n.children[child]?.getComponent(Animation) ?? n.getComponent(Animation)) as Animation | null) ?? null;
+  if (a?.play()) a.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy());
+  else n.destroy();
+}
 
 /**
- * The glacier room's effect layer: the snowman's gem lottery for the killer, and for another
- * player's snowman the wait holders of what that seat holds back. The killer's client ends the
- * catch twice: the first end releases the seat's coins, the second its points.
+ * The glacier room's snowman layer: the snowman's arrival and leave clips, the killer's gold shout
+ * and gem lottery, and for another player's snowman the wait holders of its two stages at that
+ * seat. The killer's client ends the catch twice: the first end releases the seat's gold, the
+ * second its integral. The thunder totem's displays live here too.
  */
 export class SnowManEffectLayer extends MyCommonpent {
   static className = 'SnowManEffectLayer';
   private readonly openers = new AwardOpeners(this);
-  /** Points still to be held for another seat's snowman once its coins are released, by fish id. */
-  private readonly pointsAfter = new Map<string, { chairId: number; points: number }>();
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.coinsReleased(r), this);
+    this.regEvent(ConstantVals.SHOW_SNOW_MAN_APPEAR, (fishId: string, prefab: Prefab | null) => this.showSnowManAppear(fishId, prefab), this);
+    this.regEvent(ConstantVals.SHOW_SNOW_MAN_DISAPPEAR, (prefab: Prefab | null) => this.showSnowManLeave(prefab), this);
+    this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.recyOtherSpecailFishDead(r), this);
+    this.regEvent(ConstantVals.PLAY_SNOWMAN_PMBM, (gold: number, then?: () => void) => this.playPenManBoMan(gold, then), this);
+    this.regEvent(ConstantVals.OTHER_PLAYER_GOLD_LOTTERY, (chair: number, gold: number, fishId: string) => this.otherPlayerGoldLottery(chair, gold, fishId), this);
+    this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.reconnectGame(), this);
   }
 
-  showPlayerDrawLottery(points: number, fishId: string, score: number): void {
-    const section = Date.now() % 3;
-    void this.openers.open(AWARD_PATHS.snowManLottery, SnowManLottery, { at: CENTRE }, EffectLayer.zIndexLevel0, (l) => l.initParams(section, points, fishId, score));
+  /** The arrival clip, only while the fish layer still knows that snowman. */
+  showSnowManAppear(fishId: string, prefab: Prefab | null): void {
+    if (!prefab) return;
+    const n = instantiate(prefab);
+    if (!this.isValid || !LiveFish.layer?.fishDatas.has(String(fishId))) return void n.destroy();
+    n.setPosition(CENTRE.x, CENTRE.y);
+    this.node.addChild(n, EffectLayer.zIndexLevel1);
+    const a = n.getComponent(Animation) as Animation | null;
+    if (a?.getAnimationState('appear') && a.play('appear')) a.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy());
+    else n.destroy();
   }
 
-  /** Another seat's snowman: a holder of its coins now, and of its points once the coins are released. */
-  showOtherWait(chairId: number, coins: number, points: number, fishId: string): void {
-    if (points > 0) this.pointsAfter.set(fishId, { chairId, points });
-    this.holder(chairId, { [GOLD]: coins }, fishId);
+  showSnowManLeave(prefab: Prefab | null): void {
+    if (!prefab || !this.isValid) return;
+    const n = instantiate(prefab);
+    n.setPosition(CENTRE.x, CENTRE.y);
+    this.node.addChild(n, EffectLayer.zIndexLevel1);
+    goAfterClip(n);
   }
 
-  private holder(chairId: number, addObj: Record<string, number>, fishId: string): void {
-    const n = new Node('snowManOther');
-    this.node.addChild(n);
+  /** The killer's gold shout 50 above the centre; when its second child's clip ends it goes and the continuation runs. */
+  playPenManBoMan(gold: number, then?: () => void): void {
+    void this.openers.open(SNOWMAN_PATHS.shout, ExcellentAnim, { at: { x: CENTRE.x, y: CENTRE.y + 50 } }, EffectLayer.zIndexLevel3, (roll) => {
+      const n = roll.node;
+      n.name = 'excellentNode';
+      roll.initParam(Number(gold) || 0);
+      const done = () => {
+        if (n.isValid) n.destroy();
+        then?.();
+      };
+      const a = n.children[1]?.getComponent(Animation) as Animation | null;
+      if (a?.play()) a.once(Animation.EventType.FINISHED, done);
+      else done();
+    });
+  }
+
+  /** The killer's integral stage: the gem lottery, its winning colour taken from the clock. */
+  showPlayerDrawLottery(addIntegral: number, fishId: string, fishScore: number): void {
+    const variant = Date.now() % 3;
+    void this.openers.open(AWARD_PATHS.snowManLottery, SnowManLottery, { at: CENTRE }, EffectLayer.zIndexLevel0, (l) => l.initParams(variant, addIntegral, fishId, fishScore));
+  }
+
+  otherPlayerGoldLottery(chairId: number, gold: number, fishId: string): void {
+    this.holder(GOLD_HOLDER, SNOWMAN_PATHS.goldWait, chairId, { [GOLD]: Number(gold) || 0 }, fishId);
+  }
+
+  otherPlayerIntegralLottery(chairId: number, addIntegral: number, fishId: string): void {
+    const points = Number(addIntegral) || 0;
+    // The killer's last end came before this stage reached the seat (a robot's award ends at once):
+    // no end will come for a holder, so the integral is released and flies now.
+    if (EffectOtherLeave.ins?.checkLeave(fishId)) {
+      eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, Number(chairId), { [INTEGRAL]: points });
+      return this.integralToSeat(Number(chairId));
+    }
+    this.holder(INTEGRAL_HOLDER, SNOWMAN_PATHS.integralWait, chairId, { [INTEGRAL]: points }, fishId);
+  }
+
+  /** A wait holder at the seat's turntable anchor, its picture loaded under it. */
+  private holder(name: string, picture: string, chairId: number, addObj: Record<string, number>, fishId: string): void {
+    const n = new Node(name);
+    const at = turntablePos(chairId);
+    n.setPosition(at.x, at.y);
+    this.node.addChild(n, EffectLayer.zIndexLevel0);
     (n.addComponent(FishDeadOther) as FishDeadOther).init(chairId, addObj, fishId, SNOWMAN);
+    void this.loadPrefab(picture).then((p) => {
+      if (p && this.isValid && n.isValid) n.addChild(instantiate(p));
+    }, () => undefined);
   }
 
-  /** The killer's first end came: its points wait for the second (the relay that ended this one reaches only the holders before it). */
-  private coinsReleased(r: OtherFishDead): void {
-    const next = this.pointsAfter.get(r.fishId);
-    if (r.fishType !== SNOWMAN || !next || next.chairId !== r.chairId) return;
-    this.pointsAfter.delete(r.fishId);
-    this.holder(next.chairId, { [INTEGRAL]: next.points }, r.fishId);
+  /** A stage's holder of that award (found by fish, so two snowmen at once do not end each other's). */
+  private holderOf(name: string, fishId: string): Node | undefined {
+    return this.node.children.find((n) => n.name === name && n.isValid && (n.getComponent(FishDeadOther) as FishDeadOther | null)?.fishId === String(fishId));
+  }
+
+  /** The killer's end reached a holder: after the gold the room goes on to the coins; after the integral it flies to that seat. */
+  recyOtherSpecailFishDead(r: OtherFishDead): void {
+    if (Number(r?.fishType) !== SNOWMAN || Number(r.chairId) === ownChair()) return;
+    const gold = this.holderOf(GOLD_HOLDER, r.fishId);
+    if (gold) {
+      gold.destroy();
+      return void eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE);
+    }
+    const integral = this.holderOf(INTEGRAL_HOLDER, r.fishId);
+    if (!integral) return;
+    integral.destroy();
+    this.integralToSeat(Number(r.chairId));
+  }
+
+  private integralToSeat(chairId: number): void {
+    seaKingPoints(chairId, SNOWMAN);
+    eventBus.emit(ConstantVals.COLLECT_INTERAL, seatPoint(RMXConfig.CHAIRS_CIRCLE_POS, chairId));
+  }
+
+  /** After a reconnect the gold stage of another seat is over: its holder goes and gives the gold back. */
+  reconnectGame(): void {
+    for (const n of this.node.children.filter((c) => c.name === GOLD_HOLDER && c.isValid)) n.destroy();
   }
 }

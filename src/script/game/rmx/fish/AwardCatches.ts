@@ -34,7 +34,7 @@ interface OrangutanEffects {
 /** The glacier room's snowman layer: the killer's gem lottery and the others' wait holders. */
 interface SnowManEffects {
   showPlayerDrawLottery?(points: number, fishId: string, score: number): void;
-  showOtherWait?(chairId: number, coins: number, points: number, fishId: string): void;
+  otherPlayerIntegralLottery?(chairId: number, addIntegral: number, fishId: string): void;
 }
 
 /** A one-shot listener that goes with the room. */
@@ -130,22 +130,21 @@ export class AwardCatches {
   }
 
   /**
-   * The snowman: another seat's coins and points wait for the killer's two ends. When its death is
-   * over the coins fly from where it died and the killer's seat shows the win; 2 s later the
-   * killer's own client swaps that turntable for the gem lottery of the points.
+   * The snowman: when its gold stage is over (the killer's shout, or on another client the killer's
+   * first end) the coins fly from where it died and the seat shows the win; 2 s later that turntable
+   * makes way for the integral stage: the killer's gem lottery, or the others' integral holder.
    */
   private snowMan(r: CatchRecord, mine: boolean): void {
     const layer = () => (this.effectLayer()?.getComponent('SnowManEffectLayer') as SnowManEffects | null) ?? null;
     const points = num(r.item.addIntegral);
-    if (!mine) layer()?.showOtherWait?.(r.chair, r.score, points, r.fishId);
     this.once(ConstantVals.AFTER_SNOWMAN_DIE, () => {
-      flyCoins(r.pos, r.chair, r.score, r.multiple);
+      eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, r.pos, r.chair, r.score);
       const at = turntablePos(r.chair);
       eventBus.emit(ConstantVals.SHOW_TURNTABLE1, r.chair, at, r.score + num(r.item.addToDrawPool), null, 807);
-      if (!mine) return;
       this.later(2, () => {
         (this.effectLayer()?.getComponent('EffectLayer') as { recycleTurntable?(p: Point): void } | null)?.recycleTurntable?.(at);
-        layer()?.showPlayerDrawLottery?.(points, r.fishId, r.score);
+        if (mine) layer()?.showPlayerDrawLottery?.(points, r.fishId, r.score);
+        else layer()?.otherPlayerIntegralLottery?.(r.chair, points, r.fishId);
       });
     });
   }

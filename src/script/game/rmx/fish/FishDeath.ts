@@ -194,7 +194,10 @@ function awardDeath(fish: Fish, chairId: number, state: FishStateItem | null): b
   if (t === 65) return after(1.6, () => eventBus.emit(ConstantVals.AFTER_DJS_DIE));
   if (t === 803) return after(2, () => eventBus.emit(ConstantVals.AFTER_SNAKE_DIE));
   if (t === 808) return after(2, () => eventBus.emit(ConstantVals.AFTER_ORANGUTAN_DIE));
-  if (t === 807) return after(2, () => snowManDied(fish, chairId, state));
+  if (t === 807) {
+    const fishId = fish.getFishId();
+    return after(2, () => snowManDeathOver(chairId, state, fishId));
+  }
   if (t !== 14 || !state) return false;
   const rec = state as Record<string, unknown>;
   const m = Number(rec.fishDeadMultiple ?? 0);
@@ -208,14 +211,14 @@ function awardDeath(fish: Fish, chairId: number, state: FishStateItem | null): b
 }
 
 /**
- * The snowman's death is over. The killer's client first shouts the score, then tells the table
- * (the others' coin holders close) and the room goes on to the coins and the gem lottery; the
- * other clients go on at once.
+ * The end of a snowman's death, on every client: the killer's client shouts its gold and, when the
+ * shout is over, tells the table (the others' gold holders close) and goes on to the coins; every
+ * other client puts the gold holder on the killer's seat.
  */
-function snowManDied(fish: Fish, chairId: number, state: FishStateItem | null): void {
-  if (chairId !== GameUtil.instance.myChairId) return void eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE);
-  const fishId = fish.getFishId();
-  eventBus.emit(ConstantVals.PLAY_EXCELLENT, Number(state?.fishScore ?? 0), () => {
+export function snowManDeathOver(chairId: number, state: FishStateItem | null | undefined, fishId: string): void {
+  const gold = Number(state?.fishScore ?? 0) || 0;
+  if (Number(chairId) !== GameUtil.instance.myChairId) return void eventBus.emit(ConstantVals.OTHER_PLAYER_GOLD_LOTTERY, Number(chairId), gold, fishId);
+  eventBus.emit(ConstantVals.PLAY_SNOWMAN_PMBM, gold, () => {
     sendAwardEnd(fishId);
     eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE);
   });
