@@ -23,7 +23,7 @@ const FREE_SHOT = 5;
 const MAX_SHOT_MULTIPLE = 4;
 
 /** The table weapons' shots, whose retries carry the same bullet id. */
-const isWeaponKind = (kind: number): boolean => [3, 6, 8].includes(kind % AUTO_SHOT);
+const isWeaponKind = (kind: number): boolean => [3, 4, 6, 8].includes(kind % AUTO_SHOT);
 
 function refuse(text: string, code?: number): SocketOutcome {
   return { refuse: text, code };

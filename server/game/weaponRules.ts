@@ -1,15 +1,16 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { Seat, Table } from './Table';
 
-/** Weapon fish and the table weapon each gives: the drill, the electric chain and the laser. */
+/** Weapon fish and the table weapon each gives: the drill, the totem's hammer, the electric chain and the laser. */
 const WEAPON_OF_FISH: ReadonlyMap<number, TableWeaponKind> = new Map([
   [206, 3],
+  [205, 4],
   [211, 6],
   [212, 8],
 ]);
 /** The iron shark gives a timed battery instead. */
 export const IRON_SHARK = 222;
-export type TableWeaponKind = 3 | 6 | 8;
+export type TableWeaponKind = 3 | 4 | 6 | 8;
 
 /** Seconds a fired drill bounces; the client flies this long from the reply. */
 export const DRILL_FLY_SECS = 12;
@@ -117,7 +118,7 @@ export function grantWeapons(seat: Seat, fishTypes: number[], stake: number, now
  * hold, or a second shot of one already fired. The drill's retry of its own shot is answered again.
  */
 export function weaponShot(seat: Seat, bulletId: number, kind: number, now: number): { flyMaxTime?: number; repeat?: boolean } | string | null {
-  if (kind === 3 || kind === 6 || kind === 8) {
+  if (kind === 3 || kind === 4 || kind === 6 || kind === 8) {
     const w = weaponOf(seat, kind);
     if (!w) return '没有特殊武器';
     if (w.bulletId !== null) return w.bulletId === bulletId ? { repeat: true, ...(kind === 3 ? { flyMaxTime: DRILL_FLY_SECS } : {}) } : '特殊武器已发射';
@@ -184,7 +185,7 @@ export function setTableWeapons(table: Table, bombs: { chairId: number; bombType
   for (const b of bombs) {
     const seat = table.seats[b.chairId];
     const kind = b.bombType as TableWeaponKind;
-    if (!seat || ![3, 6, 8].includes(kind) || weaponOf(seat, kind)) continue;
+    if (!seat || ![3, 4, 6, 8].includes(kind) || weaponOf(seat, kind)) continue;
     weapons.set(seat, [...held(seat), { kind, stake: seat.cannon * seat.power, gotScore: 0, grantedMs: now, bulletId: null, firedMs: 0 }]);
   }
 }

@@ -8,7 +8,7 @@ import { asBaiBaoLu, asDuJiaoShou, asFish81x, asLongwang, asRenYu, asWorldBoss }
 import { asGatlingTortoise } from './turntablePrefabs';
 import { asChief, asGoblin, asOrangutan } from './tribeBossPrefabs';
 import { asEgyptQuene, asSnakeKing, asThief } from './energyBossPrefabs';
-import { asSnowMan } from './snowManPrefabs';
+import { asSnowMan, asTotem } from './snowManPrefabs';
 import { withWeaponKind } from './weaponPrefabs';
 import { node, panel, sprite } from '../../common/prefab/ui';
 import { RMXConfig, type CollisionCircle } from '../../common/RMXConfig';
@@ -156,6 +156,7 @@ function withKind(type: number, fish: Node): Node {
   if (type === 804) return asEgyptQuene(fish);
   if (type === 805) return asThief(fish);
   if (type === 807) return asSnowMan(fish);
+  if (type === 205) return asTotem(fish);
   return fish;
 }
 

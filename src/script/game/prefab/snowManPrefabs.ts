@@ -6,6 +6,7 @@ import { SnowManCountDown } from '../anim/SnowManCountDown';
 import { SnowManLottery } from '../anim/SnowManLottery';
 import { SNOWMAN_PATHS } from '../rmx/effect/SnowManEffectLayer';
 import { FishSnowMan } from '../rmx/fish/FishSnowMan';
+import { TotemFish } from '../rmx/fish/TotemFish';
 import { banner, countDownPanel, framesClip, withClips } from './tribeBossPrefabs';
 
 
@@ -142,6 +143,45 @@ export function asSnowMan(fish: Node): Node {
   return fish;
 }
 
+/** The thunder totem (205): it runs, and its hammer clip strikes four times ("catch_fish") and shakes the ground. */
+export function asTotem(fish: Node): Node {
+  const hits = [0.6, 1.3, 2, 2.8];
+  withClips(fish,
+    framesClip('1_run', 0.8, [{ property: 'y', path: 'fish', keys: [{ time: 0, value: 0 }, { time: 0.4, value: 6 }, { time: 0.8, value: 0 }] }], true),
+    framesClip('2_die', 3.4, [
+      { property: 'angle', path: 'fish', keys: [0, 0.3, 0.6, 1, 1.3, 1.7, 2, 2.4, 2.8, 3.4].map((time, i) => ({ time, value: i % 3 === 1 ? -25 : i % 3 === 2 ? 15 : 0 })) },
+      { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 3, value: 255 }, { time: 3.4, value: 0 }] },
+    ], false, [
+      ...hits.map((time) => ({ time, func: 'catch_fish' })),
+      { time: 0.62, func: 'screen_shake_down' }, { time: 2.82, func: 'screenshake' },
+    ]),
+  );
+  Object.assign(fish.addComponent(TotemFish), {
+    batteryPanel: new Prefab(totemPanel, 'totem_battery_panel'),
+    totemFishLx: new Prefab(totemBanner, 'totemFishComing'),
+    totemIcon: 'game/tribe_ice/totem/totem_icon',
+    totemIcon2: 'game/tribe_ice/totem/totem_word',
+  });
+  return fish;
+}
+
+/** The hammer's tally at the killer's seat: a background and its label. */
+function totemPanel(): Node {
+  return node('totem_battery_panel', {}, panel('bg', { w: 200, h: 70, color: new Color(30, 60, 120), opacity: 230 }), label('label', { text: '0', size: 30, w: 190, h: 44, color: GOLD, overflow: 'shrink' }));
+}
+
+/** The totem's arrival banner: its text, then the two pictures the totem puts in (second and third child). */
+function totemBanner(): Node {
+  const n = node('totemFishComing', {},
+    panel('bg', { w: 480, h: 110, color: new Color(30, 60, 120), opacity: 220 }, label('text', { text: '雷霆图腾来了', size: 38, w: 300, h: 50, color: GOLD })),
+    sprite('word', { x: 150, w: 90, h: 60, fixedSize: true }),
+    sprite('icon', { x: -170, w: 90, h: 90, fixedSize: true }),
+  );
+  return withClips(n, framesClip('totemFishComing', 2.5, [
+    { property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }, { time: 2, value: 255 }, { time: 2.5, value: 0 }] },
+  ]));
+}
+
 /** The snowman's arrival clip: its own node plays "appear" and goes. */
 function snowManAppear(): Node {
   const n = node('fish807_appear', {}, panel('clip', { w: 520, h: 120, color: new Color(40, 90, 150), opacity: 230 }, label('text', { text: '雪人来袭', size: 44, w: 480, h: 60, color: GOLD })));
@@ -171,5 +211,6 @@ export function registerSnowManPrefabs(): void {
   registerPrefab(AWARD_PATHS.snowManLottery, snowManLottery);
   registerPrefab(SNOWMAN_PATHS.shout, () => iceShout('excellent3_ice2', '盆满钵满'));
   registerPrefab(SNOWMAN_PATHS.goldWait, () => seatWait('snow_man_other_jinbi', '雪人金币结算中'));
+  registerPrefab(SNOWMAN_PATHS.totemShout, () => iceShout('excellent3_ice', '爆仓了'));
   registerPrefab(SNOWMAN_PATHS.integralWait, () => seatWait('snow_man_other_jifen', '雪人积分抽奖中'));
 }

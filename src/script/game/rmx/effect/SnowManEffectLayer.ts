@@ -1,4 +1,4 @@
-import { Animation, eventBus, instantiate, Node, type Prefab } from '../../../../engine';
+import { Animation, eventBus, instantiate, Label, moveTo, Node, scaleTo, sequence, spawn, callFunc, Sprite, type Prefab } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -6,9 +6,11 @@ import { AWARD_PATHS } from '../../anim/awardPaths';
 import { CENTRE, ownChair, seaKingPoints, seatPoint, turntablePos } from '../../anim/awardKit';
 import { ExcellentAnim } from '../../anim/ExcellentAnim';
 import { SnowManLottery } from '../../anim/SnowManLottery';
+import { TotemFishCatchFish } from '../../anim/TotemFishCatchFish';
 import { LiveFish } from '../../util/LiveFish';
 import { EffectOtherLeave } from '../fish/EffectOtherLeave';
 import { FishDeadOther, type OtherFishDead } from '../fish/FishDeadOther';
+import type { FishStateItem } from '../fish/FishDeath';
 import { AwardOpeners } from './AwardOpeners';
 import { EffectLayer } from './EffectLayer';
 
@@ -16,6 +18,7 @@ export const SNOWMAN_PATHS = {
   shout: 'game/excellent/excellent3_ice2',
   goldWait: 'game/tribe_ice/snowman_play/snow_man_other_jinbi',
   integralWait: 'game/tribe_ice/snowman_play/snow_man_other_jifen',
+  totemShout: 'game/excellent/excellent3_ice',
 } as const;
 
 const SNOWMAN = 807;
@@ -26,7 +29,7 @@ const INTEGRAL_HOLDER = 'otherSnowManIntegralLottery';
 
 /** Destroys the node when the clip of its first child (or its own) ends; at once without a clip. */
 function goAfterClip(n: Node, child = 0): void {
-  const a = ((n.children[child]?.getComponent(Animation) ?? n.getComponent(Animation)) as Animation | null) ?? null;
+  const a = (((child >= 0 ? n.children[child]?.getComponent(Animation) : null) ?? n.getComponent(Animation)) as Animation | null) ?? null;
   if (a?.play()) a.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy());
   else n.destroy();
 }
@@ -49,6 +52,10 @@ export class SnowManEffectLayer extends MyCommonpent {
     this.regEvent(ConstantVals.PLAY_SNOWMAN_PMBM, (gold: number, then?: () => void) => this.playPenManBoMan(gold, then), this);
     this.regEvent(ConstantVals.OTHER_PLAYER_GOLD_LOTTERY, (chair: number, gold: number, fishId: string) => this.otherPlayerGoldLottery(chair, gold, fishId), this);
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.reconnectGame(), this);
+    this.regEvent(ConstantVals.SHOW_TOTEMFISH_ANIM, (n: Node, state: FishStateItem | null, panel: Prefab | null, chair: number) => this.showTotemFishAnim(n, state, panel, chair), this);
+    this.regEvent(ConstantVals.TOTEM_FISH_COMING, (lx: Prefab | null, icon: string, icon2: string) => this.playTotemFishLx(lx, icon, icon2), this);
+    // The hammer's total shout: the totem is the glacier room's only caller, so it lives with its displays.
+    this.regEvent(ConstantVals.PLAY_BAO_CANG_LE, (amount: number, then?: () => void) => this.playBaoCangLe(amount, then), this);
   }
 
   /** The arrival clip, only while the fish layer still knows that snowman. */
@@ -73,10 +80,15 @@ export class SnowManEffectLayer extends MyCommonpent {
 
   /** The killer's gold shout 50 above the centre; when its second child's clip ends it goes and the continuation runs. */
   playPenManBoMan(gold: number, then?: () => void): void {
-    void this.openers.open(SNOWMAN_PATHS.shout, ExcellentAnim, { at: { x: CENTRE.x, y: CENTRE.y + 50 } }, EffectLayer.zIndexLevel3, (roll) => {
+    this.shout(SNOWMAN_PATHS.shout, gold, then, 'excellentNode');
+  }
+
+  /** An ice shout 50 above the centre with the amount rolled; when its second child's clip ends it goes and the continuation runs. */
+  private shout(path: string, amount: number, then?: () => void, name?: string): void {
+    void this.openers.open(path, ExcellentAnim, { at: { x: CENTRE.x, y: CENTRE.y + 50 } }, EffectLayer.zIndexLevel3, (roll) => {
       const n = roll.node;
-      n.name = 'excellentNode';
-      roll.initParam(Number(gold) || 0);
+      if (name) n.name = name;
+      roll.initParam(Number(amount) || 0);
       const done = () => {
         if (n.isValid) n.destroy();
         then?.();
@@ -147,5 +159,51 @@ export class SnowManEffectLayer extends MyCommonpent {
   /** After a reconnect the gold stage of another seat is over: its holder goes and gives the gold back. */
   reconnectGame(): void {
     for (const n of this.node.children.filter((c) => c.name === GOLD_HOLDER && c.isValid)) n.destroy();
+  }
+
+  // ---- The thunder totem ----
+
+  /** The totem's arrival banner, its two pictures put in, three quarters up the screen. */
+  playTotemFishLx(lx: Prefab | null, icon: string, icon2: string): void {
+    if (!lx || !this.isValid) return;
+    const n = instantiate(lx);
+    const put = (child: Node | undefined, path: string) => {
+      const sp = child?.getComponent(Sprite) as Sprite | null;
+      if (sp && path) this.setSprite(sp, path);
+    };
+    put(n.children[2], icon);
+    put(n.children[1], icon2);
+    n.setPosition(568, 480);
+    this.node.addChild(n, EffectLayer.zIndexLevel5);
+    goAfterClip(n, -1);
+  }
+
+  /** The caught totem flies above the centre and swings its hammer; the killer's seat gets the tally panel. */
+  showTotemFishAnim(totem: Node, state: FishStateItem | null, panel: Prefab | null, chairId: number): void {
+    if (!totem?.isValid) return;
+    this.node.addChild(totem, EffectLayer.zIndexLevel0 - 1);
+    const right = totem.x >= CENTRE.x + 115;
+    const body = totem.getChildByName('fish') ?? totem.children[0];
+    if (body) body.scaleX = right ? Math.abs(body.scaleX) : -Math.abs(body.scaleX);
+    const to = { x: right ? 683 : 453, y: CENTRE.y + 158 };
+    totem.runAction(sequence(spawn(moveTo(1, to.x, to.y), scaleTo(1, 1)), callFunc(() => {
+      const a = totem.getComponent(Animation) as Animation | null;
+      a?.play('2_die');
+    })));
+    // No fish behaviour remains: neither its kind nor its track moves it any more.
+    for (const c of [totem.getComponent('TotemFish'), totem.getComponent('FishTrack')]) c?.destroy();
+    if (!panel) return;
+    const p = instantiate(panel);
+    if (!this.isValid) return void p.destroy();
+    const at = turntablePos(chairId);
+    p.setPosition(at.x, at.y);
+    this.node.addChild(p, EffectLayer.zIndexLevel0);
+    const hammer = totem.addComponent(TotemFishCatchFish) as TotemFishCatchFish;
+    hammer.initParams(state, (p.getChildByName('label')?.getComponent(Label) as Label | null) ?? null, Number(chairId));
+  }
+
+  /** The hammer's total: the ice shout with the amount rolled. */
+  playBaoCangLe(amount: number, then?: () => void): void {
+    this.shout(SNOWMAN_PATHS.totemShout, amount, then);
   }
 }

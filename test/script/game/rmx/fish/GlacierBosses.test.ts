@@ -1,8 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
-import { Animation, director, eventBus, type Node } from '../../../../../src/engine';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Animation, director, eventBus, Label, type Node } from '../../../../../src/engine';
+import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
+import { TotemFishCatchFish } from '../../../../../src/script/game/anim/TotemFishCatchFish';
+import { FishLayer } from '../../../../../src/script/game/rmx/fish/FishLayer';
 import { FishSnowMan } from '../../../../../src/script/game/rmx/fish/FishSnowMan';
+import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
+import { Hook } from '../../../../../src/script/net/Hook';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
-import { useRoom } from '../../roomHarness';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { TRACK, useRoom } from '../../roomHarness';
 import { awardTable } from '../../anim/awardTable';
 
 const GLACIER = 14;
@@ -59,5 +66,96 @@ describe('the snowman of the glacier room against the local server', () => {
     const fish = await t.serverFish(false, { fishType: SNOWMAN, lifeSecs: 4 });
     await room.frames(20);
     expect(room.fish(`${fish.mainId}_0`)).toBeNull();
+  });
+});
+
+describe('the thunder totem of the glacier room against the local server', () => {
+  const room = useRoom();
+  const t = awardTable(room);
+  afterEach(() => {
+    vi.restoreAllMocks();
+    eventBus.targetOff('totemTest');
+  });
+  const hammer = () => t.effectNode().getComponentsInChildren(TotemFishCatchFish)[0] as TotemFishCatchFish | undefined;
+  const panels = () => t.effectNode().children.filter((n) => n.name === 'totem_battery_panel' && n.isValid);
+  const label = (n: Node) => (n.getChildByName('label')!.getComponent(Label) as Label).string;
+  /** Every living fish stands in the hammer's circle, as if they swam past the centre. */
+  const allAround = () => vi.spyOn(FishLayer.instance!, 'getFishByPosition').mockImplementation(() => [...FishLayer.instance!.fishArray]);
+
+  it("the own totem flies above the centre and strikes: three catches under one virtual bullet, the final blast, the seat's tally and the total shout", async () => {
+    await t.ready(GLACIER, 205, null);
+    const me = GameUtil.instance.myChairId;
+    const sent: { name: string; rec: any }[] = [];
+    const encode = Hook.hookSend.bind(Hook);
+    vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
+      sent.push({ name, rec });
+      return encode(name, rec);
+    });
+    const stops = vi.fn();
+    eventBus.on(ConstantVals.STOP_FIRE, stops, 'totemTest');
+    const shout = vi.fn();
+    eventBus.on(ConstantVals.PLAY_BAO_CANG_LE, shout, 'totemTest');
+    const totem = await t.serverFish(true, { fishType: 205, lifeSecs: 120 });
+    for (let i = 0; i < 3; i++) await t.serverFish(true, { fishType: 5, trackId: TRACK, lifeSecs: 120 });
+    // A drill fish beside them is never struck.
+    const drill = await t.serverFish(true, { fishType: 206, trackId: TRACK, lifeSecs: 120 });
+    allAround();
+    await t.shootAt(totem.mainId, 205);
+    await room.until('the hammer', () => !!hammer(), 5000);
+    const h = hammer()!;
+    const node = h.node;
+    expect(node.parent).toBe(t.effectNode());
+    expect(stops).toHaveBeenCalled();
+    const a = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(me)!];
+    expect(panels().map((p) => [p.x, p.y])).toEqual([[a.x, a.y]]);
+    await room.until('the totem above the centre', () => node.y === 478 && (node.x === 683 || node.x === 453), 4000);
+    await room.until('the final blast', () => sent.some((x) => x.name === 'drillBombRemove'), 10_000);
+    const shot = sent.find((x) => x.name === 'FishFireReq' && x.rec.bulletType === 4)!;
+    expect(shot.rec).toMatchObject({ mainId: -1, subId: -1, multiple: 1, bulletangle: 0 });
+    const catches = sent.filter((x) => x.name === 'CatchFishReq' && x.rec.bulletId === shot.rec.bulletId);
+    const struck = catches.map((x) => x.rec.catchFishItems);
+    expect(struck.every((items) => items.length === 1)).toBe(true);
+    expect(struck.flat().some((i: any) => i.fishType === 206 || i.mainId === drill.mainId)).toBe(false);
+    const blast = sent.filter((x) => x.name === 'drillBombRemove');
+    expect(blast).toHaveLength(1);
+    expect(blast[0].rec).toMatchObject({ bulletId: shot.rec.bulletId, chairId: me });
+    expect(blast[0].rec.catchFishItems.some((i: any) => i.fishType === 206)).toBe(false);
+    await room.until('the totem gone', () => !node.isValid && panels().length === 0, 10_000);
+    const won = h._awardSum;
+    expect(won).toBeGreaterThan(0);
+    expect(shout.mock.calls.map((c) => c[0])).toEqual([won]);
+    await room.until('the total shout', () => !!t.widget('excellent3_ice'));
+    await t.settled([me]);
+    expect(t.shown(me)).toBe(t.balance(me));
+  });
+
+  it("another player's hammer: its tally counts that player's catches under its bullet only, ends on the sync without a hammer, and never stops the own fire", async () => {
+    await t.ready(GLACIER, 205, null, true);
+    const o = t.other();
+    const stops = vi.fn();
+    eventBus.on(ConstantVals.STOP_FIRE, stops, 'totemTest');
+    const totem = await t.serverFish(true, { fishType: 205, lifeSecs: 120 });
+    const prey = await t.serverFish(true, { fishType: 5, trackId: TRACK, lifeSecs: 120 });
+    const prey2 = await t.serverFish(true, { fishType: 5, trackId: TRACK, lifeSecs: 120 });
+    await t.otherCatches(totem.mainId, 205);
+    await room.until('the hammer', () => !!hammer(), 5000);
+    const h = hammer()!;
+    const a = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(o.chairId)!];
+    expect(panels().map((p) => [p.x, p.y])).toEqual([[a.x, a.y]]);
+    // The killer's virtual bullet, then one strike's catch under it.
+    const id = 7000;
+    await o.client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 0, bulletId: id, mainId: -1, subId: -1, multiple: 1, bulletType: 4 });
+    await room.until('the bullet taken', () => h._bulletId === id);
+    const reply = await o.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: id, chairId: o.chairId, catchFishItems: [{ mainId: prey.mainId, subId: 0, fishType: 5 }] });
+    const won = Number(reply.body.gameServerFishFishState[0].fishScore);
+    await room.until('the tally', () => label(panels()[0]) === String(won), 5000);
+    // A catch of the own cannon with the same bullet id is no hammer catch.
+    room.push(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, { bulletId: id, chairId: (o.chairId + 1) % 4, fishscore: 0, gameServerFishFishState: [{ catchFishItem: { mainId: 999_999, subId: 0, fishType: 5 }, fishScore: 999, scoreType: 1 }] });
+    await room.frames(5);
+    expect(h._awardSum).toBe(won);
+    o.client.send(ClientCmd.DRILL_BULLET_REMOVE, { bulletId: id, chairId: o.chairId, catchFishItems: [{ mainId: prey2.mainId, subId: 0, fishType: 5 }] });
+    await room.until('the tally of the blast', () => h._awardSum > won, 5000);
+    await room.until('the hammer over', () => !h.node.isValid && panels().length === 0, 5000);
+    expect(stops).not.toHaveBeenCalled();
   });
 });
