@@ -29,7 +29,7 @@ export const SNAKE_EXTRAS = [50, 80, 100, 120, 160, 200, 300, 400];
 const UNICORN_EXTRAS = [2, 5, 10, 20];
 
 /** Fish whose killer's presentation ends with the end message, and how many it sends (the snowman two). */
-const END_MESSAGES: Record<number, number> = { 14: 1, 17: 1, 25: 1, 26: 1, 65: 1, 803: 1, 804: 1, 805: 1, 807: 2, 808: 1, 809: 1 };
+const END_MESSAGES: Record<number, number> = { 14: 1, 17: 1, 25: 1, 26: 1, 65: 1, 803: 1, 804: 1, 805: 1, 806: 1, 807: 2, 808: 1, 809: 1 };
 /** How long the server lets a robot's award run before it ends it for the others. */
 export const ROBOT_AWARD_MS = 8000;
 
@@ -116,6 +116,9 @@ export function decideAward(roomType: number, fishType: number, random: Random):
       return { multiple: between(lo, hi, random) };
     case 807:
       return { multiple: between(lo, hi, random), addIntegral: between(10, 100, random) * 10 };
+    case 806:
+      // The bear's wheel shows its integral in seven parts of at least ten each.
+      return { multiple: between(lo, hi, random), addIntegral: between(7, 100, random) * 10 };
     case 17:
       return twoFactors(DRAGON_EXTRAS, DRAGON_BASES, lo, hi, random);
     case 26:

@@ -32,7 +32,9 @@ export class BossCoolDownHelper extends MyCommonpent {
     this.regEvent(ConstantVals.EGYPT_QUENE_COUNT, (r: any) => this.open(r?.countDownPrefab, r?.seconds, r?.bornTime, r?.lifeTime, r?.fishId), this);
     // An arrival record brings its arrival clip, which goes by itself, before the countdown.
     const coming = (r: any) => {
-      this.make(r?.lxPrefab);
+      const clip = this.make(r?.lxPrefab);
+      // The bear's arrival clip reveals its bear when it is over.
+      (clip?.getComponent('ThunderBearAppear') as { init?(fishId: string): void } | null)?.init?.(String(r?.fishId ?? ''));
       this.open(r?.countDownPrefab, r?.countData?.seconds, r?.countData?.bornTime, r?.countData?.lifeTime, r?.fishId);
     };
     this.regEvent(ConstantVals.THUNDERBEAR_COMING, coming, this);

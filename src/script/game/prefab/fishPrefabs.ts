@@ -9,6 +9,7 @@ import { asGatlingTortoise } from './turntablePrefabs';
 import { asChief, asGoblin, asOrangutan } from './tribeBossPrefabs';
 import { asEgyptQuene, asSnakeKing, asThief } from './energyBossPrefabs';
 import { asSnowMan, asTotem } from './snowManPrefabs';
+import { asThunderBear } from './thunderBearPrefabs';
 import { withWeaponKind } from './weaponPrefabs';
 import { node, panel, sprite } from '../../common/prefab/ui';
 import { RMXConfig, type CollisionCircle } from '../../common/RMXConfig';
@@ -157,6 +158,7 @@ function withKind(type: number, fish: Node): Node {
   if (type === 805) return asThief(fish);
   if (type === 807) return asSnowMan(fish);
   if (type === 205) return asTotem(fish);
+  if (type === 806) return asThunderBear(fish);
   return fish;
 }
 

@@ -8,6 +8,10 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { EffectLayer } from '../effect/EffectLayer';
 import { WeaponTargets } from '../bullet/WeaponTargets';
+import type { OtherFishDead } from '../fish/FishDeadOther';
+import type { ThunderBearDeath } from '../fish/ThunderBearFish';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ThunderBearShows } from './ThunderBearShows';
 
 const INTEGRAL = 100015;
 const INTEGRAL_BUTTON = 'btnNode/BtnPanel/rightBtnNode/btn_integralShop';
@@ -46,6 +50,7 @@ const glacier = (): boolean => LoginManger.instance.checkOriginalGlacierGame();
  */
 export class IceEffect extends MyCommonpent {
   static className = 'IceEffect';
+  private readonly bear = new ThunderBearShows(this);
 
   override start(): void {
     super.start();
@@ -53,6 +58,12 @@ export class IceEffect extends MyCommonpent {
     if (glacier()) {
       this.regEvent(ConstantVals.COLLECT_INTERAL, (target: Point, then?: () => void, chair = -1) => this.collectInteral(target, then, chair), this);
       this.regEvent(ConstantVals.CONVERSION_BOMB, (itemId: number) => this.conversionBomb(itemId), this);
+      const bear = this.bear;
+      this.regEvent(ConstantVals.THUNDERBEAR_DEAD, (rec: ThunderBearDeath) => bear.thunderBearDead(rec), this);
+      this.regEvent(ConstantVals.THUNDERBEAR_WIN, (fishId: string, points: number) => bear.thunderBearWin(fishId, points), this);
+      this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => bear.recyOtherSpecailFishDead(r), this);
+      this.regEvent(ConstantVals.LEAVE_THUNDERBEAR, (prefab: Prefab | null) => bear.playThunderBearLeave(prefab), this);
+      this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c: number, msg: any) => bear.otherLeaveRoom(msg));
     }
     this.regEvent(ConstantVals.BULLETFISH_FIRE, (rec: DrillRecord) => this.recyBulletFire(rec), this);
     this.regEvent(ConstantVals.BULLET_FISH_COMING, (banner: Prefab) => this.playBulletFishLx(banner), this);
@@ -66,6 +77,12 @@ export class IceEffect extends MyCommonpent {
   private buttonPos(path: string): Vec2 | null {
     const target = this.canvas()?.getChildByPath(path);
     return target ? this.node.convertToNodeSpaceAR(target.convertToWorldSpaceAR(new Vec2(0, 0))) : null;
+  }
+
+  /** The integral shop's button in this layer, 40 above, where own integral lands. */
+  integralTarget(): Point | null {
+    const b = this.buttonPos(INTEGRAL_BUTTON);
+    return b ? { x: b.x, y: b.y + 40 } : null;
   }
 
   private screenCentre(): Vec2 {

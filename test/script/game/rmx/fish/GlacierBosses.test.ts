@@ -4,6 +4,10 @@ import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
 import { TotemFishCatchFish } from '../../../../../src/script/game/anim/TotemFishCatchFish';
 import { FishLayer } from '../../../../../src/script/game/rmx/fish/FishLayer';
 import { FishSnowMan } from '../../../../../src/script/game/rmx/fish/FishSnowMan';
+import { FishDeadOther } from '../../../../../src/script/game/rmx/fish/FishDeadOther';
+import { FishDeadRedius } from '../../../../../src/script/game/rmx/fish/FishDeadRedius';
+import { ThunderBearFish } from '../../../../../src/script/game/rmx/fish/ThunderBearFish';
+import { bearSlots, calNum, ThunderBearAward } from '../../../../../src/script/game/rmx/ice/ThunderBearAward';
 import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { Hook } from '../../../../../src/script/net/Hook';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -157,5 +161,91 @@ describe('the thunder totem of the glacier room against the local server', () =>
     await room.until('the tally of the blast', () => h._awardSum > won, 5000);
     await room.until('the hammer over', () => !h.node.isValid && panels().length === 0, 5000);
     expect(stops).not.toHaveBeenCalled();
+  });
+});
+
+describe('the thunder bear wheel split', () => {
+  const seeded = (seed: number) => () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('700 points (seed %i) split into seven parts of at least ten that add up to 700', (seed) => {
+    const parts = calNum(70, 7, seeded(seed));
+    expect(parts).toHaveLength(7);
+    expect(parts.every((p) => p >= 1)).toBe(true);
+    expect(parts.reduce((a, b) => a + b, 0)).toBe(70);
+  });
+
+  it('the slots rank their pictures by size, come in a drawn order, and equal parts share one picture', () => {
+    const frames = ['p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6'];
+    const slots = bearSlots([5, 30, 5, 10, 8, 7, 5], frames, seeded(3));
+    expect(slots.map((s) => s.value).sort((a, b) => b - a)).toEqual([300, 100, 80, 70, 50, 50, 50]);
+    const frameOf = (v: number) => [...new Set(slots.filter((s) => s.value === v).map((s) => s.frame))];
+    expect([frameOf(300), frameOf(100), frameOf(80), frameOf(70)]).toEqual([['p0'], ['p1'], ['p2'], ['p3']]);
+    expect(frameOf(50)).toHaveLength(1);
+  });
+});
+
+describe('the thunder bear of the glacier room against the local server', () => {
+  const room = useRoom();
+  const t = awardTable(room);
+  const countDowns = () => director.getScene()!.getChildByPath('Canvas/countDownLayer')!;
+  const wheel = () => t.effectNode().getComponentsInChildren(ThunderBearAward)[0] as ThunderBearAward | undefined;
+
+  it("stays hidden until its arrival clip ends; the killer's big win, coins, seat turntable and wheel, which starts by itself, and the integral lands on the shop", async () => {
+    await t.ready(GLACIER, 806, { multiple: 200, addIntegral: 700 }, true);
+    const me = GameUtil.instance.myChairId;
+    const fish = await t.serverFish(true, { fishType: 806, lifeSecs: 120 });
+    const id = `${fish.mainId}_0`;
+    const bear = room.fish(id)!.getComponent(ThunderBearFish)!;
+    expect([bear.isShown(), bear.node.getChildByName('fish')!.active, bear.checkAttack()]).toEqual([false, false, false]);
+    await room.until('the arrival clip', () => !!countDowns().getChildByName('ltzx_appear'));
+    expect(countDowns().getChildByName('806')).toBeTruthy();
+    await room.until('the bear shown', () => bear.isShown(), 5000);
+    expect(playing(bear.node)).toBe('appear');
+    await room.until('the bear hittable', () => bear.checkAttack(), 4000);
+    const end = t.other().client.push(ClientCmd.SYNC_TREASURETHIEF_MUL, 120_000);
+    const reply = await t.shootAt(fish.mainId, 806);
+    const gold = (reply.gameServerFishFishState as any[]).reduce((s, it) => s + Number(it.fishScore), 0);
+    await room.frames(2);
+    expect(t.panel(me)!.heldOf(100015)).toBe(700);
+    await room.until('the big win', () => !!t.widget('excellent3_ice'), 6000);
+    await room.until('the coins', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).length > 0, 8000);
+    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args.slice(0, 3)).toEqual([{ x: 568, y: 320 }, me, gold]);
+    await room.until('the seat turntable', () => !!t.widget('turntable_ThunderBear'));
+    await room.until('the wheel', () => !!wheel(), 8000);
+    const w = wheel()!;
+    expect(w.numlabels.map((l) => Number(l.string)).reduce((a, b) => a + b, 0)).toBe(700);
+    // Nobody presses start: it starts by itself and reveals the seven slots.
+    await room.until('the wheel over', () => !wheel(), 40_000);
+    expect((await end).body).toEqual({ userId: room.userId, chairId: me, fishId: id });
+    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toContainEqual({ chairId: me, fishType: 806 });
+    await room.until('the integral landed', () => t.panel(me)!.heldOf(100015) === 0, 10_000);
+    await t.allSettled([me]);
+    expect(t.shown(me)).toBe(t.balance(me));
+  });
+
+  it("another player's bear: the gold stage runs at the seat on its own, the integral waits for the killer's end and then flies to that seat", async () => {
+    await t.ready(GLACIER, 806, { multiple: 200, addIntegral: 300 }, true);
+    const o = t.other();
+    const fish = await t.serverFish(true, { fishType: 806, lifeSecs: 120 });
+    const fishId = `${fish.mainId}_0`;
+    const reply = await t.otherCatches(fish.mainId, 806);
+    const gold = (reply.gameServerFishFishState as any[]).reduce((s, it) => s + Number(it.fishScore), 0);
+    const a = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(o.chairId)!];
+    await room.until('the gold wait', () => !!t.effectNode().getComponentInChildren(FishDeadRedius), 5000);
+    const wait = t.effectNode().getComponentInChildren(FishDeadRedius)!.node;
+    expect([wait.x, wait.y]).toEqual([a.x, a.y]);
+    expect(t.panel(o.chairId)!.heldOf(100001)).toBe(gold);
+    await room.until('the gold released', () => t.panel(o.chairId)!.heldOf(100001) === 0, 8000);
+    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)[0].args.slice(1, 3)).toEqual([o.chairId, gold]);
+    const slot = `batteryTurnTable${a.x}_${a.y}`;
+    await room.until('the integral wait', () => !!t.effectNode().getChildByName(slot)?.getComponent(FishDeadOther), 8000);
+    expect(t.panel(o.chairId)!.heldOf(100015)).toBe(300);
+    expect(wheel()).toBeUndefined();
+    o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
+    await room.until('the integral released', () => t.panel(o.chairId)!.heldOf(100015) === 0);
+    expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toContainEqual({ chairId: o.chairId, fishType: 806 });
+    await room.until('the integral flown', () => !t.effectNode().getChildByName(slot), 3000);
+    await t.settled([o.chairId]);
+    expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));
   });
 });

@@ -1,0 +1,177 @@
+import { eventBus, type Node, type Prefab } from '../../../../engine';
+import { AudioManager } from '../../../manager/AudioManager';
+import { VQResource } from '../../../manager/assetsManager/VQResource';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { BossClock } from '../../anim/BossClock';
+import { FishUtil } from '../../util/FishUtil';
+import { LiveFish } from '../../util/LiveFish';
+import { playClip } from './bossClips';
+import { Fish } from './Fish';
+import type { CatchReply, FishStateItem } from './FishDeath';
+import { FishTrack } from './FishTrack';
+
+const BEAR = 806;
+
+/** What the ice layer needs of a caught bear to run its award. */
+export interface ThunderBearDeath {
+  chairId: number;
+  serverData: FishStateItem | null;
+  resp: CatchReply | null;
+  fishId: string;
+  prefab: Prefab | null;
+  turnPrefab: Prefab | null;
+  otherWaitPrefab: Prefab | null;
+  animPrefab: Prefab | null;
+}
+
+/**
+ * The glacier room's thunder bear (806): hidden until its arrival clip (on the countdown host) has
+ * played, then it appears, can be hit once its entrance is over, roars at its clip's mark, and dies
+ * or leaves with its own clips; its death hands the kill to the ice layer.
+ */
+export class ThunderBearFish extends Fish {
+  static override className = 'ThunderBearFish';
+  thunderBearLXPrefab: Prefab | null = null;
+  countDownPrefab: Prefab | null = null;
+  leavePrefab: Prefab | null = null;
+  deadPrefab: Prefab | null = null;
+  turnPrefab: Prefab | null = null;
+  otherWaitPrefab: Prefab | null = null;
+  animPrefab: Prefab | null = null;
+  serverData: FishStateItem | null = null;
+  resp: CatchReply | null = null;
+  chairId = 0;
+  _checkAttack = false;
+  _checkEnter = false;
+  /** Whether the bear is in view (its arrival clip over); hidden it stays on its track, unseen. */
+  private shown = false;
+  private shownFor = '';
+  private readonly appearHeard = (fishId: string) => this.thunderBearAppear(fishId);
+
+  /** The clips play on the fish node, whose marks call this component. */
+  private spine(): Node {
+    return this.node;
+  }
+
+  playSpineAnimation(name: string, loop = true): void {
+    void loop;
+    playClip(this.spine(), name, () => this.animationListener(name));
+  }
+
+  override init(): void {
+    super.init();
+    const d = this.fishData;
+    if (!d || this.shownFor === d.fishId) return;
+    this.shownFor = d.fishId;
+    Object.assign(this, { _checkAttack: false, _checkEnter: false, shown: false, serverData: null, resp: null });
+    (LiveFish.layer as { playBossBgm?(t: string): void } | null)?.playBossBgm?.('ice/LightingBear806_BGM');
+    this.setShown(false);
+    eventBus.on(ConstantVals.THUNDER_BEAR_APPEAR, this.appearHeard, this);
+    eventBus.emit(ConstantVals.THUNDERBEAR_COMING, {
+      fishType: BEAR, fishId: d.fishId, lxPrefab: this.thunderBearLXPrefab, countDownPrefab: this.countDownPrefab,
+      countData: { seconds: BossClock.remaining(d.bornTime, d.lifeTime), bornTime: d.bornTime, lifeTime: d.lifeTime },
+    });
+  }
+
+  /** The arrival clip is over: only the bear of that id comes into view. */
+  thunderBearAppear(fishId: string): void {
+    if (String(fishId) !== this.shownFor || this.shown || this.isDie) return;
+    this.setShown(true);
+    this.playSpineAnimation('appear', false);
+  }
+
+  /** Hidden, its pictures are off (the track may still fade the node itself in). */
+  private setShown(on: boolean): void {
+    this.shown = on;
+    for (const name of ['fish', 'shadow']) {
+      const n = this.node.getChildByName(name);
+      if (n) n.active = on;
+    }
+  }
+
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  /** The roar mark of its clips. */
+  jiquan(): void {
+    AudioManager.instance.playEffect('sound/ice/LightingBear806_roar');
+  }
+
+  animationListener(name: string): void {
+    if (name === 'appear') {
+      this._checkEnter = true;
+      this._checkAttack = true;
+      if (!this.isDie) this.playSpineAnimation('idle');
+    } else if (name === 'die') {
+      AudioManager.instance.playEffect('sound/ice/LightingBear806_die');
+      eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+      eventBus.emit(ConstantVals.THUNDERBEAR_DEAD, this.death());
+      this.gone();
+    } else if (name === 'disappear') {
+      AudioManager.instance.playEffect('sound/ice/LightingBear806_leave');
+      eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+      this.gone();
+    }
+  }
+
+  private death(): ThunderBearDeath {
+    return {
+      chairId: this.chairId, serverData: this.serverData, resp: this.resp, fishId: this.getFishId(),
+      prefab: this.deadPrefab, turnPrefab: this.turnPrefab, otherWaitPrefab: this.otherWaitPrefab, animPrefab: this.animPrefab,
+    };
+  }
+
+  private gone(): void {
+    if (this.node.isValid && this.node.parent) FishUtil.removeFish(this.node);
+  }
+
+  override checkAttack(): boolean {
+    return this._checkAttack;
+  }
+
+  override deadAnimation(chairId: number, state?: FishStateItem | null, reply?: CatchReply | null): void {
+    Object.assign(this, { chairId: Number(chairId), serverData: state ?? null, resp: reply ?? null, _checkAttack: false });
+    this.isDie = true;
+    this.showLockCircle(false);
+    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+    if (!this.shown) {
+      // Caught before its arrival clip ended: no death clip, the award starts at once.
+      eventBus.emit(ConstantVals.THUNDERBEAR_DEAD, this.death());
+      this.gone();
+      return;
+    }
+    this.resumeAnim();
+    (this.node.getComponent(FishTrack) as FishTrack | null)?.pause();
+    const conf = VQResource.ConfigMaps.fishConf as Record<string, { FISH_AUDIO?: string }> | undefined;
+    const sound = conf?.[String(BEAR)]?.FISH_AUDIO;
+    if (sound) AudioManager.instance.playEffect(`sound/${sound}`);
+    this.playSpineAnimation('die', false);
+  }
+
+  override leave(): void {
+    const fishId = this.getFishId();
+    if (!this._checkEnter) {
+      this.gone();
+      eventBus.emit(ConstantVals.LEAVE_THUNDERBEAR, this.leavePrefab, fishId);
+      return;
+    }
+    this._checkAttack = false;
+    this.playSpineAnimation('disappear', false);
+    eventBus.emit(ConstantVals.LEAVE_THUNDERBEAR, this.leavePrefab, fishId);
+  }
+
+  override backGroundLeave(): void {
+    this.leave();
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    eventBus.off(ConstantVals.THUNDER_BEAR_APPEAR, this.appearHeard, this);
+    if (this.shownFor) {
+      eventBus.emit(ConstantVals.PLAY_GAME_BG);
+      eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.shownFor);
+    }
+    this.shownFor = '';
+  }
+}
