@@ -11,6 +11,7 @@ import { registerRunnerHandlers, type RunnerBook } from './game/runnerHandlers';
 import { registerGameHandlers } from './game/gameHandlers';
 import { registerSkillHandlers } from './game/skillHandlers';
 import { registerTableSkillHandlers } from './game/tableSkillHandlers';
+import { registerSoulBarrierHandlers, type SoulBarrierBook } from './game/soulBarrierHandlers';
 import { registerTableWeaponHandlers } from './game/tableWeaponHandlers';
 import { registerBombedHandlers } from './game/bombedHandlers';
 import { registerPiranhaHandlers } from './game/piranhaHandlers';
@@ -139,6 +140,8 @@ export class LocalServer {
   jungle!: JungleBook;
   /** The fishing bounty's packs and counted catches of each player's day. */
   bounty!: BountyBook;
+  /** The soul barrier's offers and visits. */
+  soulBarrier!: SoulBarrierBook;
   /** The update reward: who runs an older client and who has claimed. */
   updateReward!: UpdateRewardBook;
   /** Each player's mystic-treasure boxes: rolled amounts and confirmations. */
@@ -250,6 +253,7 @@ export class LocalServer {
     const tableSkills = registerTableSkillHandlers(socketHandlers, ctx, world);
     const weapons = registerTableWeaponHandlers(socketHandlers, ctx, world);
     registerBombedHandlers(socketHandlers, ctx, world);
+    const soulBarrier = registerSoulBarrierHandlers(socketHandlers, ctx, world);
     world.watchers.push({ left: (seat) => (tableSkills.left(seat), weapons.left(seat)) });
     const cannons = registerCannonHandlers(socketHandlers, ctx, world, bag.store);
     const roomTasks = registerRoomTaskHandlers(socketHandlers, ctx, world, seaKing);
@@ -289,6 +293,7 @@ export class LocalServer {
     server.bossContest = bossContest;
     server.jungle = jungle;
     server.bounty = bounty;
+    server.soulBarrier = soulBarrier;
     server.updateReward = updateReward;
     server.mystic = mystic;
     server.flips = flips;

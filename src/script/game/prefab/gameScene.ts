@@ -29,6 +29,8 @@ import { EgyptEffect } from '../rmx/egyptQuene/EgyptEffect';
 import { SnowManEffectLayer } from '../rmx/effect/SnowManEffectLayer';
 import { btnPanel } from './btnPanelPrefab';
 import { MatchSkillManager } from '../matchSkill/MatchSkillManager';
+import { YHGameManager } from '../YH/YHGameManager';
+import { buildYHBossLayer, registerYHPrefabs } from '../YH/yhPrefabs';
 import { EffectOtherLeave } from '../rmx/fish/EffectOtherLeave';
 import { FishLayer } from '../rmx/fish/FishLayer';
 import { levelExp } from '../rmx/skill/levelExp';
@@ -128,7 +130,7 @@ export function buildGameScene(): Scene {
   const scene = new Scene('Game');
   const bg = ToolsUtil.getRandomBg(LoginManger.instance.gameTypeId)?.res;
   const canvas = node('Canvas', CANVAS,
-    node('bgNode', FULL, panel('game_bg', { ...FULL, color: new Color(8, 48, 96), frame: bg, fixedSize: true })),
+    node('bgNode', FULL, panel('game_bg', { ...FULL, color: new Color(8, 48, 96), frame: bg, fixedSize: true }), panel('yh_bg', { ...FULL, color: new Color(40, 16, 70), fixedSize: true, active: false })),
     node('NewNode', {},
       node('fishLayer', { ...FIELD, active: false },
         node('room1Node', FIELD_CHILD), node('smallNode', FIELD_CHILD), node('bigNode', FIELD_CHILD),
@@ -196,7 +198,12 @@ export function buildGameScene(): Scene {
   at('countDownLayer').addComponent(BossCoolDownHelper);
   bindSeatLayer(at('batteryLayer'), at('NewNode/fishLayer'));
   // The task strip stands above the room's buttons and below the room's dialogs.
-  canvas.insertChild(buildTaskStrip(at('effectLayer')), at('btnNode').getSiblingIndex() + 1);
+  const taskStrip = buildTaskStrip(at('effectLayer'));
+  canvas.insertChild(taskStrip, at('btnNode').getSiblingIndex() + 1);
+  // The soul barrier's boss fights under the bullets, on the bullets' own frame.
+  const yhBossLayer = buildYHBossLayer(at('bulletLayer'));
+  yhBossLayer.active = false;
+  canvas.insertChild(yhBossLayer, at('bulletLayer').getSiblingIndex());
   bindBulletLayers(at('bulletLayer'), at('netLayer'), at('NewNode/fishLayer'), at('batteryLayer'), at('effectLayer'));
   const switcher = at('bgNode').addComponent(GameBgSwitcher) as GameBgSwitcher;
   Object.assign(switcher, { fishLayer: at('NewNode/fishLayer'), sp_normalBg: at('bgNode/game_bg').getComponent(Sprite) });
@@ -206,6 +213,10 @@ export function buildGameScene(): Scene {
   canvas.addComponent(levelExp);
   // The table-skill hub hears the room entry's reply, which the seat layer asks for once seated.
   canvas.addComponent(MatchSkillManager);
+  Object.assign(canvas.addComponent(YHGameManager), {
+    bossLayer: yhBossLayer, taskParent: taskStrip, batteryLayer: at('batteryLayer'), fishLayer: at('NewNode/fishLayer'), bulletLayer: at('bulletLayer'),
+    effectLayer: at('effectLayer'), btnNode: at('btnNode'), gameBg: at('bgNode/game_bg'), yhBg: at('bgNode/yh_bg'),
+  });
   const root = canvas.addComponent(GameScene) as GameScene;
   Object.assign(root, {
     fishLayer: at('NewNode/fishLayer'), bulletLayer: at('bulletLayer'), batteryLayer: at('batteryLayer'), netLayer: at('netLayer'),
@@ -257,6 +268,7 @@ export function registerGameScene(): void {
   registerConversionPrefabs();
   registerSkillPrefabs();
   registerTaskPrefabs();
+  registerYHPrefabs();
   registerLotteryStripPrefabs();
   // The room's lottery and online-reward views come with the room's chunk.
   registerLotteryPrefabs();

@@ -180,6 +180,19 @@ export class BatteryLayer extends MyCommonpent {
     }
   }
 
+  /** Into the soul barrier: the other seats go as if they had left, and no seat waits for a player. */
+  enterYHGame(): void {
+    this.removeOtherPlayer();
+    for (const w of this.waitLayers) w.active = false;
+  }
+
+  /** Back from the soul barrier: the empty seats wait again, and the server seats the others anew. */
+  exitYHGame(): void {
+    const own = this.screenChair(GameUtil.instance.myChairId);
+    if (!LoginManger.instance.checkEightArena()) this.waitLayers.forEach((w, i) => (w.active = i !== own));
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_NOW_ENTER_ROOM, null);
+  }
+
   /** After a reconnect only the own panel and cannon stay; the server's pushes seat the others again. */
   private keepOwnSeat(): void {
     const own = GameUtil.instance.myChairId;

@@ -196,6 +196,12 @@ export class HitTest {
     eventBus.emit(ConstantVals.ADD_FISH_NET, b.node, b.node.angle, this.getNetSkinIdByBullet(b), CannonSkinManager.instance.getCannonSuitInfoByType(b.chairId, '8') ?? null);
   }
 
+  /** A bullet that met the soul-barrier boss: its net shows, and it goes with its angle kept under the boss's key. */
+  hitBoss(b: Bullet, key: string): void {
+    this.addNet(b);
+    this.removeBullet(b.node, key);
+  }
+
   removeBullet(n: Node, fishId?: string): void {
     const l = this.layer;
     const b = l.bulletOf(n);

@@ -146,6 +146,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.SHOW_JIFEN_TURNTABLE, (pos: Point, count: number, picture: string, id: number) => void seats().showJifenTurntable(pos, count, picture, id), this);
     this.regEvent(ConstantVals.SHOW_PIRANHA_TURNTABLE, (pos: Point, drops: unknown[], chair: number) => void seats().showPiranhaTurntable(pos, drops, chair), this);
     this.regEvent(ConstantVals.SHOW_PIRANHA_BULLET_DROP, (lists: unknown[][], chair: number) => void this.dropFlights.collectDropOutProp(lists, chair), this);
+    this.regEvent(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, (notice: any, chair: number) => void seats().showYHTimeCount(notice, chair), this);
     this.regEvent(ConstantVals.BOMBED_TURN_TABLE, (total: number, chair: number) => void seats().bombedTurnTable(total, chair), this);
     this.regEvent(ConstantVals.OCTOPUS_BREAK, (state: unknown, record: { chairId: number; fishScore: number }) => void seats().showOctopusTurntable(state, record), this);
     this.regEvent(ConstantVals.SHOW_NEW_BOSS_TURNTABLE, (record: { chairId: number; score: number; fishType: number }) => this.showNewBossTurntable(record), this);
@@ -428,6 +429,11 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
   }
 
   // ---- Seat turntables ----
+
+  /** The soul-barrier visit's result table at a seat. */
+  showYHTurnable(chair: number, bossId: number, score: number): void {
+    void this.seatTurntables.showYHTurnable(chair, bossId, score);
+  }
 
   private _seats: SeatTurntables | null = null;
   get seatTurntables(): SeatTurntables {

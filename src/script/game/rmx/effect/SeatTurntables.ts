@@ -11,12 +11,14 @@ import { GameUtil } from '../../../util/GameUtil';
 import { NewBossTurntable } from '../../anim/NewBossTurntable';
 import { Turntable1 } from '../../anim/Turntable1';
 import { octopusTurntable } from '../../octopus/octopusTurntable';
+import { YHScoreTable } from '../../YH/comp/YHScoreTable';
 import { BombedTurnTable } from '../../bombed/BombedTurnTable';
 import { FishUtil } from '../../util/FishUtil';
 import type { EffectLayer } from './EffectLayer';
 
 type Point = { x: number; y: number };
 const TT = 'game/turntable_inside_game/';
+const YH_TABLE = 'game/yh/scoreTable/yhjj_scoreTable';
 /** Seat turntables stand at `zIndexLevel4` of the effect layer, the circle-boss turntable one above. */
 const Z = 20;
 
@@ -186,6 +188,23 @@ export class SeatTurntables {
     if (!this.alive(n)) return;
     this.place(n, SeatTurntables.anchor(Number(chair)), 60, false);
     (n.getComponent(BombedTurnTable) as BombedTurnTable | null)?.init(Number(total));
+  }
+
+  /** The result table of a soul-barrier visit at the visitor's seat. */
+  async showYHTurnable(chair: number, bossId: number, score: number): Promise<void> {
+    const n = await this.layer.loadPreToNode(YH_TABLE).catch(() => null);
+    if (!this.alive(n)) return;
+    this.place(n, SeatTurntables.anchor(Number(chair)));
+    (n.getComponent(YHScoreTable) as YHScoreTable | null)?.show({ bossId: Number(bossId), score: Number(score) || 0 });
+  }
+
+  /** Another player went into the soul barrier: the table at that seat counts the time inside. */
+  async showYHTimeCount(notice: any, chair: number): Promise<void> {
+    if (Number(notice?.enterOrExit) !== 0 || Number(chair) === GameUtil.instance.myChairId || Number(chair) < 0) return;
+    const n = await this.layer.loadPreToNode(YH_TABLE).catch(() => null);
+    if (!this.alive(n)) return;
+    this.place(n, SeatTurntables.anchor(Number(chair)));
+    (n.getComponent(YHScoreTable) as YHScoreTable | null)?.showYHTimeContinue(notice);
   }
 
   /** The octopus's shield break: at the seat anchor, recycling the slot's occupant but not taking the slot. */

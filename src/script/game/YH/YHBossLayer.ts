@@ -1,0 +1,213 @@
+import { Animation, type AnimationState, eventBus, type Node } from '../../../engine';
+import { RMXConfig } from '../../common/RMXConfig';
+import { PlayerData } from '../../config/PlayerData';
+import { Hook } from '../../net/Hook';
+import { WebSocketUtil } from '../../net/WebSocketUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ConstantVals } from '../../util/ConstantVals';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { BulletLayer } from '../rmx/bullet/BulletLayer';
+import { YHBorderData } from './YHBorderData';
+import { YHBossConfig, type YHBossEntry } from './YHBossConfig';
+
+/** Slack of a bullet's point against the boss's circles. */
+const SLACK = 25;
+/** The boss attacks again only while at least this much of its time is left. */
+const ATTACK_TIME_MS = 10_000;
+
+interface Circle { x: number; y: number; r: number }
+
+/** The wait before the next boss skill: from the shorter up to (not including) the longer. */
+export function releaseWait(range: number[], u: number): number {
+  const [min, max] = [Math.trunc(range[0] ?? 0), Math.trunc(range[1] ?? range[0] ?? 0)];
+  return min + u * (max - min);
+}
+
+/**
+ * The soul barrier's boss: its clips, the fight's clock, the hit test of the own bullets against
+ * its circles (each hit reported to the server, which decides the damage), the boss's skills at
+ * random waits, and the exit once it died or its time ran out.
+ */
+export class YHBossLayer extends MyCommonpent {
+  static className = 'YHBossLayer';
+  bossNode: Node | null = null;
+  /** The boss's clips: appear, idle, die, disappear and the attack's start, idle and end. */
+  bossAnim: Animation | null = null;
+  bulletLayer: Node | null = null;
+
+  bossData: any = null;
+  entry: YHBossEntry | null = null;
+  circles: Circle[] = [];
+  broad = 0;
+  ready = false;
+  skills: string[] = [];
+  range: number[] = [];
+  startTime = 0;
+  curSkill: any = null;
+  private clock: (() => void) | null = null;
+  private armed: (() => void) | null = null;
+  private ending = false;
+
+  override start(): void {
+    super.start();
+    this.regEvent(ConstantVals.GAME_YHBORDER_INITBOSS, (info: any) => this.startFight(info), this);
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_CATCH, (_c, msg: any) => this.catchResp(msg));
+    this.regEvent(ConstantVals.GAME_YHBORDER_SKILL_USE, (msg: any) => this.bossSkill(msg), this);
+    this.regEvent(ConstantVals.GAME_EVENT_HIDE, () => this.ready && this.stopTimers(), this);
+    this.regEvent(ConstantVals.GAME_EVENT_SHOW, () => this.ready && this.backShown(), this);
+    this.regEvent(ConstantVals.GAME_YHBORDER_ADDITION_END, (skillId: string) => this.additionEnd(skillId), this);
+    this.regEvent(ConstantVals.GAME_YHBORDER_BOSSSKILL_RAND, () => this.armSkill(), this);
+    this.bossAnim?.on(Animation.EventType.FINISHED, (st: AnimationState) => this.completed(st.name), this);
+  }
+
+  startFight(info: any): void {
+    this.stopTimers();
+    this.ready = false;
+    this.ending = false;
+    this.curSkill = null;
+    this.bossData = info;
+    const config = YHBorderData.instance.curBossConfig;
+    if (!config) return;
+    const table = RMXConfig.fishCollsions[1]?.[config.bossId] ?? [];
+    this.circles = table.map((c) => ({ x: Number(c.x), y: -Number(c.y), r: Number(c.r) }));
+    const box = this.bossNode;
+    this.broad = box ? Math.max(box.width, box.height) / 2 : 0;
+    this.ready = true;
+    this.skills = config.bossSkill.split(',').map((s) => s.trim()).filter(Boolean);
+    this.range = config.releaseFrequency.split('-').map(Number);
+    this.startTime = PlayerData.getServerTime();
+    this.clock = () => this.clockTick();
+    this.schedule(this.clock, 0.1);
+    this.entry = YHBossConfig[config.bossId] ?? null;
+    if (this.entry) this.bossAnim?.play(this.entry.apear);
+    this.armSkill();
+  }
+
+  private left(): number {
+    return this.startTime + (Number(this.bossData?.liveTime) || 0) - PlayerData.getServerTime();
+  }
+
+  private clockTick(): void {
+    const left = this.left();
+    if (left <= 100) {
+      this.stopTimers();
+      this.end(this.entry?.disappear ?? 'disappear');
+      return;
+    }
+    eventBus.emit(ConstantVals.GAME_YHBORDER_REFRESH_TIME, left);
+  }
+
+  private stopTimers(): void {
+    if (this.clock) this.unschedule(this.clock);
+    if (this.armed) this.unschedule(this.armed);
+    this.clock = this.armed = null;
+  }
+
+  armSkill(): void {
+    if (!this.ready || this.skills.length === 0) return;
+    if (this.armed) this.unschedule(this.armed);
+    this.armed = () => {
+      this.armed = null;
+      const skillId = this.skills[Math.floor(Math.random() * this.skills.length)];
+      WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, Hook.hookSend('UserYuanSoulBossSkillReq', { skillId, isSelf: 2 }));
+    };
+    this.scheduleOnce(this.armed, releaseWait(this.range, Math.random()));
+  }
+
+  private bossSkill(msg: any): void {
+    if (Number(msg?.isSelf) !== 2 || !this.ready || this.ending || !this.entry) return;
+    this.curSkill = msg;
+    this.bossAnim?.play(this.entry.skill.start);
+  }
+
+  /** The attack landed: the boss's addition goes on the own cannon; its end ends the attack. */
+  private attackLanded(): void {
+    const entry = this.entry;
+    if (!entry || !this.curSkill) return;
+    entry.skill.attackEndCallBack = () => {
+      for (const layer of ['below', 'front']) this.bossNode?.getChildByName(layer)?.destroyAllChildren();
+      this.bossAnim?.play(entry.skill.end);
+    };
+    eventBus.emit(ConstantVals.GAME_YHBORDER_ADD_ADDITION, String(this.curSkill.skillId));
+  }
+
+  private additionEnd(skillId: string): void {
+    if (!this.curSkill || String(this.curSkill.skillId) !== String(skillId)) return;
+    const done = this.entry?.skill.attackEndCallBack;
+    if (this.entry) this.entry.skill.attackEndCallBack = null;
+    done?.();
+  }
+
+  private completed(name: string): void {
+    const entry = this.entry;
+    if (!entry) return;
+    if (name === entry.apear) this.bossAnim?.play(entry.idle);
+    else if (name === entry.skill.start) this.attackLanded();
+    else if (name === entry.skill.end) {
+      this.curSkill = null;
+      if (this.left() >= ATTACK_TIME_MS && !this.ending) this.armSkill();
+      this.bossAnim?.play(entry.idle);
+    } else if (name === entry.die || name === entry.disappear) WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
+  }
+
+  private end(clip: string): void {
+    this.ending = true;
+    if (!this.bossAnim?.play(clip)) WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
+  }
+
+  private catchResp(msg: any): void {
+    if (!this.ready || Number(msg?.blood) > 0) return;
+    this.stopTimers();
+    this.end(this.entry?.die ?? 'die');
+  }
+
+  private backShown(): void {
+    const left = this.left();
+    if (left <= 100) {
+      this.stopTimers();
+      return this.end(this.entry?.die ?? 'die');
+    }
+    eventBus.emit(ConstantVals.GAME_YHBORDER_REFRESH_TIME, left);
+    if (this.clock) this.unschedule(this.clock);
+    this.clock = () => this.clockTick();
+    this.schedule(this.clock, 0.1);
+    if (left >= ATTACK_TIME_MS) this.armSkill();
+  }
+
+  /** Whether a point of the bullet layer hits the boss. */
+  hits(px: number, py: number): boolean {
+    const box = this.bossNode;
+    if (!box) return false;
+    const ox = box.x;
+    const oy = box.y;
+    const dx = px - ox;
+    const dy = py - oy;
+    const far = this.broad + SLACK;
+    if (dx * dx + dy * dy > far * far) return false;
+    return this.circles.some((c) => {
+      const cx = px - (c.x + ox);
+      const cy = py - (c.y + oy);
+      return cx * cx + cy * cy < (c.r + SLACK) * (c.r + SLACK);
+    });
+  }
+
+  override lateUpdate(): void {
+    if (!this.ready) return;
+    const layer = (this.bulletLayer?.getComponent(BulletLayer) as BulletLayer | null) ?? BulletLayer.instance;
+    if (!layer) return;
+    for (const n of layer.bulletArray) {
+      const b = layer.bulletOf(n);
+      if (!b || !this.hits(n.x, n.y)) continue;
+      layer.hits.hitBoss(b, String(YHBorderData.instance.curBossConfig?.bossId ?? ''));
+      WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_CATCH, Hook.hookSend('CatchYuanSoulBossReq', { attackId: b.bulletId }));
+      return;
+    }
+  }
+
+  yhBorderExit(): void {
+    for (const layer of ['below', 'front']) this.bossNode?.getChildByName(layer)?.destroyAllChildren();
+    this.stopTimers();
+    this.ready = false;
+    this.curSkill = null;
+  }
+}

@@ -1,0 +1,281 @@
+import { eventBus, instantiate, type Node, type Prefab, Sprite } from '../../../engine';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { GameScene } from '../GameScene';
+import { BatteryLayer } from '../rmx/battery/BatteryLayer';
+import { BulletLayer } from '../rmx/bullet/BulletLayer';
+import { EffectLayer } from '../rmx/effect/EffectLayer';
+import { FishLayer } from '../rmx/fish/FishLayer';
+import { crazySkill } from '../rmx/skill/crazySkill';
+import { lockSkill } from '../rmx/skill/lockSkill';
+import { YHBorderData } from './YHBorderData';
+import type { YHOpenTask } from './comp/YHOpenTask';
+
+/** The barrier type this client plays; offers and notices of other types are someone else's. */
+const TYPE = 1;
+
+/**
+ * The soul barrier's controller: takes the server's offers, switches the room into the barrier on
+ * the entry reply and back on the exit, routes the skill replies and tells the room when other
+ * players of the table go in or come out.
+ */
+export class YHGameManager extends MyCommonpent {
+  static className = 'YHGameManager';
+  static instance: YHGameManager | null = null;
+
+  bossLayer: Node | null = null;
+  taskParent: Node | null = null;
+  batteryLayer: Node | null = null;
+  fishLayer: Node | null = null;
+  bulletLayer: Node | null = null;
+  effectLayer: Node | null = null;
+  additionPrefab: Prefab | null = null;
+  btnNode: Node | null = null;
+  gameBg: Node | null = null;
+  yhBg: Node | null = null;
+  hideNodes: Node[] = [];
+
+  private offerShown = false;
+  private offerNode: Node | null = null;
+  hudNode: Node | null = null;
+  private hudLoading = false;
+  private _bossInfo: any = null;
+
+  get bossInfo(): any {
+    return this._bossInfo;
+  }
+
+  set bossInfo(info: any) {
+    this._bossInfo = info;
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    YHGameManager.instance = this;
+  }
+
+  override start(): void {
+    super.start();
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, (_c, msg: any) => this.noticeYHOpen(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_NOTICE_TASK, (_c, msg: any) => this.noticeYHTask(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_ENTER, (_c, msg: any) => this.onEnterResp(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_QUERY, (_c, msg: any) => this.bossInfoResp(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_EXIT, () => this.onExit());
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER_EXIT_OTHER, (_c, msg: any) => this.onOtherEnter(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, (_c, msg: any) => this.skillUse(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_GIVE_UP, () => this.onGiveUp());
+    this.regEvent(ConstantVals.GAME_YHBORDER_ENTER, () => this.enterYHBorder(), this);
+    this.regEvent(ConstantVals.GAME_YHBORDER_EXIT, () => this.yhBorderExitCallBack(), this);
+    this.regEvent(ConstantVals.GAME_YHBORDER_ADD_ADDITION, (skillId: string) => this.addAdditionShow(skillId), this);
+    YHBorderData.instance.loadYHBorderConfig();
+    if (this.bossLayer) this.bossLayer.active = false;
+    if (this.gameBg) this.gameBg.active = true;
+    if (this.yhBg) this.yhBg.active = false;
+  }
+
+  override onDestroy(): void {
+    if (YHGameManager.instance === this) YHGameManager.instance = null;
+    super.onDestroy();
+  }
+
+  // ---- Offers ----
+
+  noticeYHTask(msg: any): void {
+    this.showOffer(msg, (o) => o.initTaskEnterShow(msg));
+  }
+
+  noticeYHOpen(msg: any): void {
+    this.showOffer(msg, (o) => o.initDirectEnterShow(msg));
+  }
+
+  private showOffer(msg: any, init: (offer: YHOpenTask) => void): void {
+    if (GameUtil.instance.isInYHBoarder || Number(msg?.type) !== TYPE || this.offerShown) return;
+    this.offerShown = true;
+    PopLayerManger.popView(ViewConstantVals.YH_OPEN_TIP, { callback: () => undefined });
+    void this.loadPrefab('game/yh/yhOpenTask').then((prefab) => {
+      if (!this.node?.isValid || !prefab || !this.taskParent?.isValid) return;
+      const offer = instantiate(prefab);
+      this.taskParent.addChild(offer);
+      this.offerNode = offer;
+      const comp = offer.getComponent('YHOpenTask') as YHOpenTask | null;
+      if (comp) init(comp);
+      eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
+    });
+  }
+
+  onGiveUp(): void {
+    this.offerShown = false;
+    this.dropOffer();
+  }
+
+  private dropOffer(): void {
+    if (this.offerNode?.isValid) this.offerNode.destroy();
+    this.offerNode = null;
+  }
+
+  // ---- Entry ----
+
+  onEnterResp(msg: any): void {
+    this.offerShown = false;
+    const bag = GameUtil.instance;
+    const own = bag.myChairId;
+    eventBus.emit(ConstantVals.STOP_FIRE);
+    eventBus.emit(ConstantVals.STOP_AUTO_SKILL);
+    eventBus.emit(ConstantVals.FIRE_FORBID, true);
+    if (bag.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    if (bag.isInLockTime) eventBus.emit(ConstantVals.LOCK_SKILL_DOWN);
+    if (bag.isInKuangBaoTime) eventBus.emit(ConstantVals.KUANGBAO_SKILL_DOWN);
+    eventBus.emit(ConstantVals.GTKS_AUTO_LASER_FIRE, own, false);
+    eventBus.emit(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, own));
+    eventBus.emit(ConstantVals.GTKS_BATTERY_END, own);
+    const store = YHBorderData.instance;
+    void store.getBossConifg(String(msg?.configId ?? '')).then((config) => {
+      if (!this.node?.isValid) return;
+      if (!config) {
+        // Without the boss there is no barrier to show: the room goes on, and its fire with it.
+        eventBus.emit(ConstantVals.FIRE_FORBID, false);
+        return;
+      }
+      store.curBossConfig = config;
+      PopLayerManger.popView(ViewConstantVals.YH_CROSS, {
+        type: 'appear', bossId: config.bossId, callback: () => undefined,
+        process: () => {
+          eventBus.emit(ConstantVals.GAME_YHBORDER_ENTER);
+          void this.loadSpriteFrame(`game/bg/bg${config.bossId}`).then((frame) => {
+            const sp = this.yhBg?.isValid ? (this.yhBg.getComponent(Sprite) as Sprite | null) : null;
+            if (frame && sp) sp.spriteFrame = frame;
+          });
+          if (this.gameBg) this.gameBg.active = false;
+          if (this.yhBg) this.yhBg.active = true;
+        },
+      });
+    });
+  }
+
+  enterYHBorder(): void {
+    GameUtil.instance.isInYHBoarder = true;
+    BulletLayer.instance?.hits.clearAllBullet();
+    if (this.fishLayer) this.fishLayer.active = false;
+    if (this.bossLayer) this.bossLayer.active = true;
+    this.scene()?.removeBtnPanel();
+    (this.bulletLayer?.getComponent(crazySkill) as crazySkill | null)?.end();
+    (this.bulletLayer?.getComponent(lockSkill) as lockSkill | null)?.end();
+    this.seats()?.enterYHGame();
+    if (this.effectLayer) this.effectLayer.active = false;
+    if (!this.hudNode && !this.hudLoading) {
+      this.hudLoading = true;
+      void this.loadPrefab('game/yh/yhBtnPanel').then((prefab) => {
+        this.hudLoading = false;
+        if (!this.node?.isValid || !prefab || !this.btnNode?.isValid || !GameUtil.instance.isInYHBoarder) return;
+        this.hudNode = instantiate(prefab);
+        this.btnNode.addChild(this.hudNode);
+      });
+    }
+    for (const n of this.hideNodes) n.active = false;
+  }
+
+  private scene(): GameScene | null {
+    return (this.node.getComponent(GameScene) as GameScene | null) ?? null;
+  }
+
+  private seats(): BatteryLayer | null {
+    return (this.batteryLayer?.getComponent(BatteryLayer) as BatteryLayer | null) ?? null;
+  }
+
+  bossInfoResp(msg: any): void {
+    this.bossInfo = msg;
+    eventBus.emit(ConstantVals.GAME_YHBORDER_INITBOSS, msg);
+  }
+
+  // ---- Exit ----
+
+  onExit(): void {
+    this.dropOffer();
+    eventBus.emit(ConstantVals.GAME_YHBORDER_EXIT);
+  }
+
+  yhBorderExitCallBack(): void {
+    const bag = GameUtil.instance;
+    if (!bag.isInYHBoarder) return;
+    const store = YHBorderData.instance;
+    if (this.hudNode?.isValid && this.hudNode.active) {
+      this.hudNode.destroy();
+      this.hudNode = null;
+    }
+    this.scene()?.addBtnPanel();
+    bag.isInYHBoarder = false;
+    (this.bossLayer?.getComponent('YHBossLayer') as { yhBorderExit?(): void } | null)?.yhBorderExit?.();
+    if (this.bossLayer) this.bossLayer.active = false;
+    BulletLayer.instance?.hits.clearAllBullet();
+    if (this.fishLayer) {
+      this.fishLayer.active = true;
+      (this.fishLayer.getComponent(FishLayer) as FishLayer | null)?.syncServerFrame();
+    }
+    if (this.effectLayer) {
+      this.effectLayer.active = true;
+      (this.effectLayer.getComponent(EffectLayer) as EffectLayer | null)?.showYHTurnable(bag.myChairId, store.curBossConfig?.bossId ?? 0, store.getScoreNum);
+    }
+    store.getScoreNum = 0;
+    for (const n of this.hideNodes) n.active = true;
+    if (bag.isInAuToFire) eventBus.emit(ConstantVals.AUTO_FIRE_OPEN);
+    eventBus.emit(ConstantVals.FIRE_FORBID, false);
+    store.resetVisit();
+    this.seats()?.exitYHGame();
+    if (this.gameBg) this.gameBg.active = true;
+    if (this.yhBg) this.yhBg.active = false;
+  }
+
+  // ---- Skills ----
+
+  skillUse(msg: any): void {
+    const isSelf = Number(msg?.isSelf);
+    const skillId = String(msg?.skillId ?? '');
+    if (isSelf === 1) {
+      if (skillId === 'S101') {
+        const layer = BulletLayer.instance;
+        if (layer) layer.fireInterval = layer.touchFireInterval = BulletLayer.normalInterval;
+        eventBus.emit(ConstantVals.FIRE_FORBID, false);
+      }
+      eventBus.emit(ConstantVals.GAME_YHBORDER_SKILL_USE, msg);
+      this.addAdditionShow(skillId);
+    } else if (isSelf === 2) {
+      if (YHBorderData.instance.isBossAdditionAble(skillId)) eventBus.emit(ConstantVals.GAME_YHBORDER_SKILL_USE, msg);
+      else eventBus.emit(ConstantVals.GAME_YHBORDER_BOSSSKILL_RAND);
+    }
+  }
+
+  addAdditionShow(skillId: string): void {
+    const cannon = this.seats()?.getBatteryNode(GameUtil.instance.myChairId);
+    if (!cannon || !this.additionPrefab) return;
+    const holder = cannon.getChildByName('yhAddition') ?? cannon;
+    const n = instantiate(this.additionPrefab);
+    holder.addChild(n);
+    (n.getComponent('YHAddition') as { initAddition?(id: string): void } | null)?.initAddition?.(skillId);
+  }
+
+  // ---- Other players ----
+
+  onOtherEnter(msg: any): void {
+    if (Number(msg?.type) !== TYPE || Number(msg?.uid) === Number(GameUtil.instance.userInfo?.userId)) return;
+    const chair = this.seats()?.getChairIdByUserId(Number(msg.uid)) ?? -1;
+    const kind = Number(msg.enterOrExit);
+    if (kind === 0) {
+      eventBus.emit(ConstantVals.withId(ConstantVals.FREE_BULLET_FINISHED, chair));
+      eventBus.emit(ConstantVals.GTKS_BATTERY_END, chair);
+      eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, msg, chair);
+    } else if (kind === 1) {
+      eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, msg, chair, () => {
+        void YHBorderData.instance.getBossConifg(String(msg.configId ?? '')).then((config) => {
+          if (!config || !this.effectLayer?.isValid) return;
+          (this.effectLayer.getComponent(EffectLayer) as EffectLayer | null)?.showYHTurnable(chair, config.bossId, Number(msg.getScore) || 0);
+        });
+      });
+    } else {
+      eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, msg, chair);
+    }
+  }
+}

@@ -1,0 +1,197 @@
+import { Animation, Button, eventBus, type Label, type Node, type ProgressBar, type Sprite, type SpriteFrame } from '../../../../engine';
+import { Language } from '../../../config/Language';
+import { PlayerData } from '../../../config/PlayerData';
+import { PackManger } from '../../../manager/pack/PackManger';
+import { PopLayerManger } from '../../../manager/PopLayerManger';
+import { Hook } from '../../../net/Hook';
+import { WebSocketUtil } from '../../../net/WebSocketUtil';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { GameUtil } from '../../../util/GameUtil';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { YHBorderData, type YHBossConfigRecord } from '../YHBorderData';
+
+/** Seconds of the countdown after which the player enters by itself. */
+export const AUTO_ENTER_S = 60;
+
+/** The first cost of an offer's cost text ("id,count;..."), or none for a free text. */
+export function firstCost(text: string): { id: number; count: number } | null {
+  const parts = String(text ?? '').split(';').filter((p) => p.trim() !== '');
+  if (parts.length === 0) return null;
+  if (parts.length > 1) console.warn(`soul barrier offer with ${parts.length} costs: only the first counts`);
+  const [id, count] = parts[0].split(',').map(Number);
+  return Number.isFinite(id) && Number.isFinite(count) ? { id, count } : null;
+}
+
+/**
+ * The soul barrier's offer in the room's task area: the boss, its task and progress or its cost,
+ * and, for a direct offer or once the task is done, a countdown after which the player enters by
+ * itself. Its buttons enter, give up or open the rules.
+ */
+export class YHOpenTask extends MyCommonpent {
+  static className = 'YHOpenTask';
+  bossIcon: Sprite | null = null;
+  bossFrameArr: SpriteFrame[] = [];
+  taskNode: Node | null = null;
+  taskLabel: Label | null = null;
+  taskProcess: ProgressBar | null = null;
+  taskProcessLabel: Label | null = null;
+  costNode: Node | null = null;
+  leftTimeCountNode: Node | null = null;
+  autoEnterCountLabel: Label | null = null;
+  node_autoEnter: Node | null = null;
+  anim: Animation | null = null;
+  enterBtn: Button | null = null;
+
+  config: YHBossConfigRecord | null = null;
+  taskMsg: any = null;
+  directMsg: any = null;
+  leftTime = AUTO_ENTER_S;
+  taskFinished = false;
+  private counting: (() => void) | null = null;
+  private leaving = false;
+
+  override start(): void {
+    super.start();
+    this.regCmd(this, ClientCmd.GAME_TASK_STATUS, (_c, msg: any) => this.recyStatus(msg));
+  }
+
+  initTaskEnterShow(msg: any): void {
+    this.taskMsg = msg;
+    void YHBorderData.instance.getBossConifg(String(msg?.configId ?? '')).then((config) => {
+      if (!this.node?.isValid) return;
+      if (!config) return void this.node.destroy();
+      this.config = config;
+      this.setIcon();
+      if (this.leftTimeCountNode) this.leftTimeCountNode.active = false;
+      if (this.node_autoEnter) this.node_autoEnter.active = false;
+      if (this.taskNode) this.taskNode.active = true;
+      if (this.taskProcess) this.taskProcess.progress = 0;
+      if (this.taskLabel) this.taskLabel.string = String(msg?.task?.notice ?? '');
+      if (this.taskProcessLabel) this.taskProcessLabel.string = `0/${Number(msg?.task?.totalVal) || 0}`;
+      const cost = firstCost(msg?.consumeItem);
+      if (this.costNode) {
+        this.costNode.active = !!cost;
+        if (cost) {
+          const costLabel = this.costNode.getChildByName('costLabel')?.getComponent('Label') as Label | null;
+          if (costLabel) costLabel.string = String(cost.count);
+          void PackManger.loadPropSpriteFrame(cost.id).then((frame) => {
+            const sp = this.costNode?.isValid ? (this.costNode.getChildByName('costIcon')?.getComponent('Sprite') as Sprite | null) : null;
+            if (frame && sp) sp.spriteFrame = frame;
+          });
+        }
+      }
+      this.play('OpenTaskShow');
+    });
+  }
+
+  initDirectEnterShow(msg: any): void {
+    this.directMsg = msg;
+    void YHBorderData.instance.getBossConifg(String(msg?.configId ?? '')).then((config) => {
+      if (!this.node?.isValid) return;
+      if (!config) return void this.node.destroy();
+      this.config = config;
+      if (this.costNode) this.costNode.active = false;
+      if (this.taskNode) this.taskNode.active = false;
+      if (this.leftTimeCountNode) this.leftTimeCountNode.active = true;
+      if (this.node_autoEnter) this.node_autoEnter.active = true;
+      this.leftTime = AUTO_ENTER_S;
+      this.setIcon();
+      this.play('OpenTaskShow', () => this.startCount());
+    });
+  }
+
+  private setIcon(): void {
+    const frame = this.bossFrameArr[(this.config?.bossId ?? 901) - 901];
+    if (this.bossIcon && frame) this.bossIcon.spriteFrame = frame;
+  }
+
+  private play(clip: string, done?: () => void): void {
+    if (this.anim?.play(clip)) {
+      if (done) this.anim.once(Animation.EventType.FINISHED, done);
+    } else done?.();
+  }
+
+  private startCount(): void {
+    if (this.counting) this.unschedule(this.counting);
+    if (this.autoEnterCountLabel) this.autoEnterCountLabel.string = String(this.leftTime);
+    this.counting = () => this.countTick();
+    this.schedule(this.counting, 1);
+  }
+
+  private countTick(): void {
+    this.leftTime -= 1;
+    if (this.leftTime <= 0) {
+      if (this.counting) this.unschedule(this.counting);
+      this.counting = null;
+      this.send(0);
+      this.leave();
+      return;
+    }
+    if (this.autoEnterCountLabel) this.autoEnterCountLabel.string = String(this.leftTime);
+  }
+
+  recyStatus(msg: any): void {
+    const task = this.taskMsg?.task;
+    if (!task || this.taskFinished || Number(task.taskId) !== Number(msg?.taskId)) return;
+    let count = Number(msg?.count) || 0;
+    let total = Number(msg?.totalVal ?? task.totalVal) || 0;
+    if (count >= total && msg?.status) {
+      this.taskFinished = true;
+      if (this.costNode) this.costNode.active = false;
+      total = count;
+      count = total;
+      if (this.leftTimeCountNode) this.leftTimeCountNode.active = true;
+      this.leftTime = AUTO_ENTER_S;
+      this.startCount();
+    }
+    if (this.taskProcessLabel) this.taskProcessLabel.string = `${count}/${total}`;
+    if (this.taskProcess) this.taskProcess.progress = total > 0 ? count / total : 0;
+  }
+
+  onEnterBtnClick(): void {
+    if (GameUtil.instance.isGtksTime || this.leaving) return;
+    if (this.enterBtn) {
+      this.enterBtn.interactable = false;
+      this.scheduleOnce(() => this.enterBtn && (this.enterBtn.interactable = true), 0.5);
+    }
+    let isConsume = 0;
+    if (this.taskMsg && !this.taskFinished) {
+      const cost = firstCost(this.taskMsg.consumeItem);
+      if (!cost) return void PopLayerManger.popTipLayer(Language.lang('FINISH_TASK_FIRST', '请先完成任务!'));
+      if (PlayerData.getItemByKey(cost.id) < cost.count) return void PopLayerManger.popTipLayer(Language.lang('NOT_ENOUGH_ENTER', '道具不足，无法进入!'));
+      isConsume = 1;
+    }
+    this.leave(() => {
+      this.send(isConsume);
+      eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
+    });
+  }
+
+  onGiveUpBtnClick(): void {
+    if (this.leaving) return;
+    this.leave(() => {
+      WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_GIVE_UP, null);
+      eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
+    });
+  }
+
+  helpBtnClick(): void {
+    PopLayerManger.popView(ViewConstantVals.YH_Rule);
+  }
+
+  private send(isConsume: number): void {
+    WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_ENTER, Hook.hookSend('EnterYuanSoulBossInfoReq', { isConsume }));
+  }
+
+  private leave(then?: () => void): void {
+    this.leaving = true;
+    if (this.counting) this.unschedule(this.counting);
+    this.counting = null;
+    this.play('OpenTaskHide', () => {
+      then?.();
+      if (this.node?.isValid) this.node.destroy();
+    });
+  }
+}

@@ -1,0 +1,154 @@
+import { Animation, Color, createClip, Label, ProgressBar, registerPrefab, Sprite, type AnimationClip, type Node } from '../../../engine';
+import { bind, button, dialog, label, node, panel, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { YHBtnPanel } from './comp/YHBtnPanel';
+import { YHCross } from './comp/YHCross';
+import { YHOpenTask } from './comp/YHOpenTask';
+import { YHOpenTip } from './comp/YHOpenTip';
+import { YHRule } from './comp/YHRule';
+import { YHScoreTable } from './comp/YHScoreTable';
+import { YHBossLayer } from './YHBossLayer';
+
+const BOARD = new Color(30, 20, 70);
+const GOLD = new Color(230, 180, 60);
+const BOSSES = [901, 902, 903, 904, 905];
+
+const fade = (name: string, from: number, to: number, seconds: number): AnimationClip =>
+  createClip({ name, duration: seconds, curves: [{ property: 'opacity', keys: [{ time: 0, value: from }, { time: seconds, value: to }] }] });
+const grow = (name: string, from: number, to: number, seconds: number): AnimationClip =>
+  createClip({ name, duration: seconds, curves: [{ property: 'scale', keys: [{ time: 0, value: { x: from, y: from } }, { time: seconds, value: { x: to, y: to } }] }] });
+
+function withClips(n: Node, clips: AnimationClip[]): Animation {
+  const a = n.addComponent(Animation) as Animation;
+  for (const c of clips) a.addClip(c);
+  return a;
+}
+
+/** The passage into the barrier: a swirl that closes over the room. */
+function yhCross(): Node {
+  const root = bind(node('YHCross', { w: 1136, h: 640 }, panel('cross', { w: 1136, h: 640, color: new Color(60, 20, 110), opacity: 0 })), YHCross);
+  const comp = root.getComponent(YHCross)!;
+  comp.cross = withClips(root.getChildByName('cross')!, [fade('appear', 0, 230, 0.8), fade('disappear', 230, 0, 0.8)]);
+  return root;
+}
+
+function yhOpenTip(): Node {
+  const root = bind(node('YHOpenTip', { w: 1136, h: 640 }, label('title', { text: '元魂结界开启', size: 48, color: GOLD, w: 600, h: 70 })), YHOpenTip);
+  root.getComponent(YHOpenTip)!.anim = withClips(root.getChildByName('title')!, [grow('yhjj_open1', 0.3, 1, 1)]);
+  return root;
+}
+
+function yhRule(): Node {
+  return bind(
+    dialog('YHRule', { w: 640, h: 460, color: BOARD, block: true, title: '元魂结界' },
+      scroll('list', { w: 580, h: 360, y: -20 }, sprite('rules', { w: 560, h: 800, frame: 'game/yh/yh_rule' })),
+      button('btnClose', { text: '×', size: 30, x: 295, y: 205, w: 56, h: 56, click: 'onCloseClick' }),
+    ),
+    YHRule,
+  );
+}
+
+/** The offer in the task area: boss, task or cost, the countdown and the three buttons. */
+function yhOpenTask(): Node {
+  const root = bind(
+    panel('yhOpenTask', { w: 300, h: 190, color: BOARD },
+      label('title', { text: '元魂结界准备开启...', size: 22, y: 75, w: 280, h: 30 }),
+      sprite('bossIcon', { w: 80, h: 80, x: -100, y: 10 }),
+      node('taskNode', { x: 40, y: 20 },
+        label('taskLabel', { text: '', size: 18, y: 20, w: 180, h: 26 }),
+        progressBar('taskProcess', { w: 170, h: 14, y: -6, color: new Color(20, 20, 40) }),
+        label('taskProcessLabel', { text: '0/0', size: 16, y: -26, w: 170, h: 22 }),
+      ),
+      node('costNode', { x: 40, y: -30 }, sprite('costIcon', { w: 30, h: 30, x: -30 }), label('costLabel', { text: '', size: 20, x: 20, w: 80, h: 26 })),
+      node('leftTimeCountNode', { x: 40, y: 10, active: false },
+        label('autoEnterCountLabel', { text: '60', size: 28, x: -60, w: 60, h: 34 }),
+        label('autoEnterText', { text: '秒后自动进入', size: 18, x: 30, w: 130, h: 26 }),
+      ),
+      node('node_autoEnter', { active: false }),
+      button('giveUpBtn', { text: '放弃', size: 20, x: -95, y: -70, w: 90, h: 40, color: new Color(110, 110, 120), click: 'onGiveUpBtnClick' }),
+      button('enterBtn', { text: '进入', size: 20, x: 10, y: -70, w: 90, h: 40, color: new Color(40, 150, 80), click: 'onEnterBtnClick' }),
+      button('helpBtn', { text: '?', size: 20, x: 115, y: -70, w: 40, h: 40, click: 'helpBtnClick' }),
+    ),
+    YHOpenTask,
+    {
+      bossIcon: ['bossIcon', Sprite], taskNode: 'taskNode', taskLabel: ['taskNode/taskLabel', Label], taskProcess: ['taskNode/taskProcess', ProgressBar],
+      taskProcessLabel: ['taskNode/taskProcessLabel', Label], costNode: 'costNode', leftTimeCountNode: 'leftTimeCountNode',
+      autoEnterCountLabel: ['leftTimeCountNode/autoEnterCountLabel', Label], node_autoEnter: 'node_autoEnter',
+    },
+  );
+  const comp = root.getComponent(YHOpenTask)!;
+  comp.bossFrameArr = spriteFrames(...BOSSES.map((id) => `game/yh/icon/boss${id}`));
+  comp.anim = withClips(root, [fade('OpenTaskShow', 0, 255, 0.3), fade('OpenTaskHide', 255, 0, 0.3)]);
+  comp.enterBtn = root.getChildByName('enterBtn')!.getComponent('Button') as YHOpenTask['enterBtn'];
+  return root;
+}
+
+/** A score table: at a seat the visit's result or another visitor's clock, in the HUD the running score. */
+function scoreTable(name: string): Node {
+  return bind(
+    panel(name, { w: 220, h: 90, color: BOARD },
+      sprite('sp_bg1', { w: 220, h: 90 }), sprite('sp_bg2', { w: 200, h: 40, y: -39.1590004 }), sprite('sp_title', { w: 160, h: 30, y: 30 }),
+      label('lab_score', { text: '0', size: 30, color: GOLD, w: 200, h: 40 }),
+      label('timeLabel', { text: '00：00', size: 30, w: 200, h: 40, active: false }),
+    ),
+    YHScoreTable,
+    { lab_score: ['lab_score', Label], timeLabel: ['timeLabel', Label] },
+  );
+}
+
+/** The barrier's HUD: health bars, time, boss name, multiple and element, score and its buttons. */
+function yhBtnPanel(): Node {
+  const hudTable = scoreTable('yhjj_bossTable');
+  hudTable.setPosition(0, 250);
+  const root = bind(
+    node('yhBtnPanel', { w: 1136, h: 640 },
+      node('bossInfo', { y: 280 },
+        label('nameLabel', { text: '', size: 24, x: -300, w: 160, h: 30 }),
+        progressBar('bloodBar', { w: 360, h: 22, color: new Color(40, 10, 10) }),
+        label('barCountLabel', { text: 'x0', size: 22, x: 210, w: 60, h: 30 }),
+        label('multipleLabel', { text: '', size: 22, x: 300, w: 100, h: 30 }),
+        label('attributeLabel', { text: '', size: 20, x: -300, y: -30, w: 160, h: 26 }),
+        label('timeLabel', { text: '00:00', size: 22, x: 0, y: -30, w: 120, h: 26 }),
+      ),
+      hudTable,
+      node('ysdxLayout', { x: 480, y: -120 }),
+      button('btnExit', { text: '退出', size: 22, x: -510, y: 280, w: 90, h: 44, click: 'onExitBtnClick' }),
+      button('btnHelp', { text: '?', size: 22, x: -440, y: 280, w: 44, h: 44, click: 'helpBtnClick' }),
+      button('btnYSDJ', { text: '元素', size: 20, x: 500, y: -200, w: 80, h: 44, click: 'onYSDJBtnClick' }),
+    ),
+    YHBtnPanel,
+    {
+      bloodBar: ['bossInfo/bloodBar', ProgressBar], barCountLabel: ['bossInfo/barCountLabel', Label], timeLabel: ['bossInfo/timeLabel', Label],
+      nameLabel: ['bossInfo/nameLabel', Label], multipleLabel: ['bossInfo/multipleLabel', Label], attributeLabel: ['bossInfo/attributeLabel', Label],
+      ysdxLayout: 'ysdxLayout',
+    },
+  );
+  const table = hudTable.getComponent(YHScoreTable)!;
+  table.autoHideDelay = -1;
+  root.getComponent(YHBtnPanel)!.scoreTable = table;
+  return root;
+}
+
+/** The boss layer of the room: the boss's body with its effect layers and clips. */
+export function buildYHBossLayer(bulletLayer: Node): Node {
+  // The layer shares the bullet layer's frame (origin at the field's bottom left), so bullets and boss compare directly.
+  const body = panel('bossNode', { w: 320, h: 420, x: 568, y: 380, color: new Color(120, 40, 160), opacity: 220 }, node('below'), node('front'));
+  const root = bind(node('yhBossLayer', { w: 1136, h: 640, x: -568, y: -320, anchorX: 0, anchorY: 0 }, body), YHBossLayer, { bossNode: 'bossNode' });
+  const comp = root.getComponent(YHBossLayer)!;
+  comp.bulletLayer = bulletLayer;
+  comp.bossAnim = withClips(body, [
+    grow('appear', 0.2, 1, 0.8), grow('idle', 1, 1, 1), fade('die', 220, 0, 1), fade('disappear', 220, 0, 1),
+    grow('attack_start', 1, 1.15, 0.5), grow('attack_idle', 1.15, 1.15, 1), grow('attack_end', 1.15, 1, 0.4),
+  ]);
+  return root;
+}
+
+/** The barrier's views and prefabs; the room's chunk registers them with its scene. */
+export function registerYHPrefabs(): void {
+  registerPrefab(ViewConstantVals.YH_CROSS.path, yhCross);
+  registerPrefab(ViewConstantVals.YH_OPEN_TIP.path, yhOpenTip);
+  registerPrefab(ViewConstantVals.YH_Rule.path, yhRule);
+  registerPrefab('game/yh/yhOpenTask', yhOpenTask);
+  registerPrefab('game/yh/yhBtnPanel', yhBtnPanel);
+  registerPrefab('game/yh/scoreTable/yhjj_scoreTable', () => scoreTable('yhjj_scoreTable'));
+}

@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { director, eventBus, input } from '../../../../src/engine';
+import { YHBorderData } from '../../../../src/script/game/YH/YHBorderData';
+import { YHBossLayer } from '../../../../src/script/game/YH/YHBossLayer';
+import { YHGameManager } from '../../../../src/script/game/YH/YHGameManager';
+import { YHBtnPanel } from '../../../../src/script/game/YH/comp/YHBtnPanel';
+import { YHOpenTask } from '../../../../src/script/game/YH/comp/YHOpenTask';
+import { YHScoreTable } from '../../../../src/script/game/YH/comp/YHScoreTable';
+import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { awardTable } from '../anim/awardTable';
+import { useRoom } from '../roomHarness';
+
+let touchId = 500;
+
+describe('the soul barrier against the local server', () => {
+  const room = useRoom();
+  const t = awardTable(room);
+  const at = (path: string) => director.getScene()!.getChildByPath(`Canvas/${path}`);
+  const offer = () => at('task')?.children.map((n) => n.getComponent(YHOpenTask) as YHOpenTask | null).find((c) => !!c) ?? null;
+  const hud = () => (YHGameManager.instance?.hudNode?.getComponent(YHBtnPanel) as YHBtnPanel | null) ?? null;
+  const boss = () => at('yhBossLayer')!.getComponent(YHBossLayer) as YHBossLayer;
+  const visit = () => room.client.server.soulBarrier.visits.get(room.userId);
+  const sent = (cmd: number) => room.client.sent.filter((c) => c === cmd).length;
+  const seatTables = () => at('effectLayer')!.children.map((n) => n.getComponent(YHScoreTable) as YHScoreTable | null).filter((c): c is YHScoreTable => !!c);
+  const tapBoss = () => {
+    const id = ++touchId;
+    const b = at('yhBossLayer/bossNode')!;
+    input.dispatchTouch('start', id, b.x, b.y);
+    input.dispatchTouch('end', id, b.x, b.y);
+  };
+  afterEach(() => eventBus.targetOff('yhTest'));
+
+  async function inside(configId = '1') {
+    await t.ready(1, 5, null, true);
+    room.client.server.ctx.store.addItem(room.userId, 300101, 5);
+    await room.frames(2);
+    expect(room.client.server.soulBarrier.offer(room.userId, configId, true)).toBe(true);
+    await room.until('the offer in the task area', () => !!offer()?.config);
+    offer()!.onEnterBtnClick();
+    await room.until('the fight', () => !!hud()?.bossData && boss().ready);
+    // The passage covers the field until its clip is over.
+    await room.until('the passage gone', () => !at('content/YHCross'));
+  }
+
+  it('a direct offer counts down 60 s and enters by itself; inside the room gives way to the boss, its HUD and the own seat', async () => {
+    await t.ready(1, 5, null, true);
+    await room.until('the other seat', () => GameUtil.instance.myChairId >= 0 && !!t.seatPanel(t.other().chairId));
+    room.client.server.soulBarrier.offer(room.userId, '4', true);
+    await room.until('the offer', () => !!offer()?.config);
+    await room.frames(30);
+    expect(offer()!.autoEnterCountLabel!.string).toBe(String(60 - 1));
+    // A second offer while one shows, and one of another type, are ignored.
+    room.push(ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, { configId: '2', type: 1 });
+    room.push(ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, { configId: '2', type: 2 });
+    await room.frames(2);
+    expect(at('task')!.children.filter((n) => n.getComponent(YHOpenTask))).toHaveLength(1);
+    await room.until('the automatic entry', () => GameUtil.instance.isInYHBoarder, 60_000);
+    expect(visit()?.row.configId).toBe('4');
+    await room.until('the fight', () => !!hud()?.bossData && boss().ready);
+    expect([at('NewNode/fishLayer')!.active, at('effectLayer')!.active, at('yhBossLayer')!.active, at('bgNode/yh_bg')!.active, at('bgNode/game_bg')!.active])
+      .toEqual([false, false, true, true, false]);
+    // The other seat went; the HUD lifted the fire ban and shows the boss's health in bars of its bar size.
+    expect(t.seatPanel(t.other().chairId)).toBeFalsy();
+    expect(BulletLayer.instance!.isFireForbid).toBe(false);
+    expect(hud()!.barCountLabel!.string).toBe('x6');
+    expect(hud()!.nameLabel!.string).toBe('雷神');
+  });
+
+  it('each shot is a barrier attack paid at its stake, each hit the server counts takes health off; the kill pays, the boss dies and the room comes back with the score table', async () => {
+    await inside('1');
+    const stake = Number(GameUtil.instance.myChairInfo.nowCannoon);
+    const coins = room.client.server.control.coins(room.userId);
+    tapBoss();
+    await room.until('the hit counted', () => (visit()?.blood ?? 3000) < 3000);
+    expect(visit()!.blood).toBe(3000 - stake);
+    expect(sent(ClientCmd.YUAN_SOUL_BOSS_ATTACK)).toBe(1);
+    expect(sent(ClientCmd.GAMESERVER_FISHFIRE)).toBe(0);
+    expect(room.client.server.control.coins(room.userId)).toBe(coins - stake);
+    // The bar drawn is the one the health left falls in: one point left is the last bar.
+    visit()!.blood = 1 + stake;
+    tapBoss();
+    await room.until('the bar drawn', () => hud()!.barCountLabel!.string === 'x1');
+    await room.frames(6);
+    tapBoss();
+    await room.until('the boss dead', () => (visit()?.blood ?? 1) === 0 || !visit());
+    const pay = stake * 80;
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder, 20_000);
+    expect([at('NewNode/fishLayer')!.active, at('effectLayer')!.active, at('yhBossLayer')!.active, at('bgNode/game_bg')!.active]).toEqual([true, true, false, true]);
+    expect(YHGameManager.instance!.hudNode).toBeNull();
+    await room.until('the score table at the own seat', () => seatTables().some((s) => s.data?.score === pay && s.data.bossId === 901));
+    expect(YHBorderData.instance.getScoreNum).toBe(0);
+    expect(YHBorderData.instance.curBossConfig).toBeNull();
+    // The other players come back with the room's state.
+    await room.until('the other seat again', () => !!t.seatPanel(t.other().chairId));
+    expect(visit()).toBeUndefined();
+  });
+
+  it('another player inside shows a clock at that seat, and the score of the visit when it ends', async () => {
+    await t.ready(1, 5, null, true);
+    const other = t.other();
+    await room.until('the other seat', () => !!t.seatPanel(other.chairId));
+    room.client.server.soulBarrier.offer(other.userId, '2', true);
+    const entered = await other.client.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume: 0 });
+    expect(entered.body.configId).toBe('2');
+    await room.until('the clock at the seat', () => seatTables().some((s) => s.notice && Number(s.notice.uid) === other.userId));
+    await room.frames(25);
+    expect(seatTables().find((s) => s.notice)!.timeLabel!.string).toBe('00：01');
+    room.client.server.soulBarrier.visits.get(other.userId)!.score = 4321;
+    await other.client.request(ClientCmd.YUAN_SOUL_BOSS_EXIT);
+    await room.until('the visit score at the seat', () => seatTables().some((s) => s.data?.score === 4321 && !s.notice));
+  });
+
+  it('an entry for a boss the client does not know lifts the fire ban it set and stays in the room', async () => {
+    await t.ready(1, 5, null, false);
+    room.push(ClientCmd.YUAN_SOUL_BOSS_ENTER, { configId: '99', type: 1 });
+    await room.frames(3);
+    expect([GameUtil.instance.isInYHBoarder, BulletLayer.instance!.isFireForbid]).toEqual([false, false]);
+  });
+
+  it('the server lets no one in without an offer, and an unfinished task only for its cost', async () => {
+    await t.ready(1, 5, null, true);
+    const other = t.other();
+    expect((await other.client.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume: 0 })).cmd).not.toBe(ClientCmd.YUAN_SOUL_BOSS_ENTER);
+    room.client.server.soulBarrier.offer(other.userId, '1', false);
+    expect((await other.client.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume: 0 })).cmd).not.toBe(ClientCmd.YUAN_SOUL_BOSS_ENTER);
+    // No entry item held: paying is refused too.
+    expect((await other.client.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume: 1 })).cmd).not.toBe(ClientCmd.YUAN_SOUL_BOSS_ENTER);
+    room.client.server.soulBarrier.finishTask(other.userId);
+    expect((await other.client.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume: 0 })).body.configId).toBe('1');
+  });
+});
