@@ -141,7 +141,12 @@ export class HandleMsgPack {
     for (const [target, byCmd] of Array.from(this.regPacks)) {
       const pack = byCmd.get(cmd);
       if (pack) {
-        if (yhOnly && !this.yhGameNeedCmd.has(cmd)) continue;
+        if (yhOnly && !this.yhGameNeedCmd.has(cmd)) {
+          // Inside the soul barrier the room's handlers hear nothing else, but what the message pays still counts.
+          if (notMerged && decoded) PlayerData.decode(decoded);
+          notMerged = false;
+          continue;
+        }
         if (notMerged) notMerged = !this.merge(cmd, decoded, inRoom);
         try {
           pack.callBack.call(target ?? undefined, cmd, decoded, target);

@@ -86,6 +86,18 @@ describe('HandleMsgPack', () => {
     expect(heart).toHaveBeenCalledOnce();
   });
 
+  it('in the soul-barrier mode a payment push its handler does not hear still pays the bag', () => {
+    LoginManger.instance.gameTypeId = 3;
+    GameUtil.instance.isInYHBoarder = true;
+    const paid = vi.fn();
+    disp.regCmd({}, ClientCmd.HALL_MALL_PAY_SUCCESS, paid);
+    const decode = vi.spyOn(PlayerData, 'decode').mockImplementation(() => undefined);
+    vi.spyOn(Hook, 'hookMsg').mockImplementation(() => ({ treasure: { score: 777 } }));
+    disp.fire(frame(ClientCmd.HALL_MALL_PAY_SUCCESS));
+    expect(paid).not.toHaveBeenCalled();
+    expect(decode).toHaveBeenCalledWith({ treasure: { score: 777 } });
+  });
+
   describe('profile reply', () => {
     const profile = {
       userScore: 8800,
