@@ -99,7 +99,7 @@ function scoreTable(name: string): Node {
 /** The barrier's HUD: health bars, time, boss name, multiple and element, score and its buttons. */
 function yhBtnPanel(): Node {
   const hudTable = scoreTable('yhjj_bossTable');
-  hudTable.setPosition(0, 250);
+  hudTable.setPosition(-400, 180);
   const root = bind(
     node('yhBtnPanel', { w: 1136, h: 640 },
       node('bossInfo', { y: 280 },

@@ -216,6 +216,8 @@ export function buildGameScene(): Scene {
   Object.assign(canvas.addComponent(YHGameManager), {
     bossLayer: yhBossLayer, taskParent: taskStrip, batteryLayer: at('batteryLayer'), fishLayer: at('NewNode/fishLayer'), bulletLayer: at('bulletLayer'),
     effectLayer: at('effectLayer'), btnNode: at('btnNode'), gameBg: at('bgNode/game_bg'), yhBg: at('bgNode/yh_bg'),
+    // The room's tasks and its way back to the hall stand over the boss's HUD; they wait outside.
+    hideNodes: [taskStrip, at('btnBackHall')],
   });
   const root = canvas.addComponent(GameScene) as GameScene;
   Object.assign(root, {

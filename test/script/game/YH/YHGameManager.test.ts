@@ -59,8 +59,8 @@ describe('the soul barrier against the local server', () => {
     await room.until('the automatic entry', () => GameUtil.instance.isInYHBoarder, 60_000);
     expect(visit()?.row.configId).toBe('4');
     await room.until('the fight', () => !!hud()?.bossData && boss().ready);
-    expect([at('NewNode/fishLayer')!.active, at('effectLayer')!.active, at('yhBossLayer')!.active, at('bgNode/yh_bg')!.active, at('bgNode/game_bg')!.active])
-      .toEqual([false, false, true, true, false]);
+    expect([at('NewNode/fishLayer')!.active, at('effectLayer')!.active, at('yhBossLayer')!.active, at('bgNode/yh_bg')!.active, at('bgNode/game_bg')!.active, at('task')!.active])
+      .toEqual([false, false, true, true, false, false]);
     // The other seat went; the HUD lifted the fire ban and shows the boss's health in bars of its bar size.
     expect(t.seatPanel(t.other().chairId)).toBeFalsy();
     expect(BulletLayer.instance!.isFireForbid).toBe(false);
@@ -87,7 +87,7 @@ describe('the soul barrier against the local server', () => {
     await room.until('the boss dead', () => (visit()?.blood ?? 1) === 0 || !visit());
     const pay = stake * 80;
     await room.until('the room back', () => !GameUtil.instance.isInYHBoarder, 20_000);
-    expect([at('NewNode/fishLayer')!.active, at('effectLayer')!.active, at('yhBossLayer')!.active, at('bgNode/game_bg')!.active]).toEqual([true, true, false, true]);
+    expect([at('NewNode/fishLayer')!.active, at('effectLayer')!.active, at('yhBossLayer')!.active, at('bgNode/game_bg')!.active, at('task')!.active]).toEqual([true, true, false, true, true]);
     expect(YHGameManager.instance!.hudNode).toBeNull();
     await room.until('the score table at the own seat', () => seatTables().some((s) => s.data?.score === pay && s.data.bossId === 901));
     expect(YHBorderData.instance.getScoreNum).toBe(0);

@@ -1,0 +1,49 @@
+// The soul barrier in the built client against the test server: its offer in the task area, the
+// passage into the barrier, the boss with its HUD, and the boss losing health to the own cannon.
+// Screenshots under test-results/.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { atLogin, find, quickStartToRoom, shown, tap } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+
+describe.skipIf(!chromiumPath)('the soul barrier in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('soulBarrier', chromiumPath!);
+    ({ page } = run);
+    await atLogin(run);
+  }, 120000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('the offer enters the barrier, where the boss loses health to the own cannon', async () => {
+    await quickStartToRoom(page);
+    const [userId] = run.server.control.onlineUsers();
+    expect(run.server.soulBarrier.offer(userId, '1', true)).toBe(true);
+    await shown(page, 'Canvas/task/yhOpenTask/enterBtn', 20000);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'soul-barrier-offer.png') });
+    await tap(page, 'Canvas/task/yhOpenTask/enterBtn');
+    await shown(page, 'Canvas/btnNode/yhBtnPanel', 20000);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(RESULTS, 'soul-barrier-inside.png') });
+    const visit = () => run.server.soulBarrier.visits.get(userId);
+    expect(visit()?.blood).toBe(3000);
+    await expect.poll(async () => {
+      await tap(page, 'Canvas/yhBossLayer/bossNode');
+      return visit()?.blood ?? 3000;
+    }, { timeout: 30000, interval: 400 }).toBeLessThan(3000);
+    expect((await find(page, 'Canvas/NewNode/fishLayer'))?.active).toBe(false);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'soul-barrier-fight.png') });
+  }, 180000);
+});
