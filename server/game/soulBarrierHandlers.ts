@@ -41,7 +41,16 @@ const EXIT_GRACE_MS = 10_000;
 const TYPE = 1;
 
 interface Offer { configId: string; costs: { id: number; count: number }[]; direct: boolean; taskDone: boolean }
-interface Visit { row: SoulBarrierRow; seat: Seat; blood: number; endsAt: number; score: number; cooldowns: Map<number, number> }
+interface Visit {
+  row: SoulBarrierRow;
+  seat: Seat;
+  blood: number;
+  endsAt: number;
+  score: number;
+  cooldowns: Map<number, number>;
+  /** Shots at the boss by bullet id with their stakes: kept apart, so none of them can also catch a fish. */
+  bullets: Map<number, number>;
+}
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 const costsOf = (text: string) => text.split(';').filter(Boolean).map((p) => {
@@ -102,7 +111,7 @@ export class SoulBarrierBook {
     }
     const paid = free ? [] : offer.costs;
     this.offers.delete(seat.userId);
-    this.visits.set(seat.userId, { row, seat, blood: row.blood, endsAt: this.ctx.clock.now() + row.liveMs, score: 0, cooldowns: new Map() });
+    this.visits.set(seat.userId, { row, seat, blood: row.blood, endsAt: this.ctx.clock.now() + row.liveMs, score: 0, cooldowns: new Map(), bullets: new Map() });
     seat.table.broadcast(ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER_EXIT_OTHER, { type: TYPE, uid: seat.userId, enterOrExit: 0, configId: row.configId, getScore: 0 }, seat);
     return { reply: { treasureUpdate: this.treasure(seat, paid.map((c) => ({ id: c.id, count: owned(c.id) }))), configId: row.configId, type: TYPE } };
   }
@@ -125,6 +134,8 @@ export class SoulBarrierBook {
     const attackId = num(req.body?.attackId);
     const balance = this.world.fire(seat, attackId);
     if (balance === null) return { refuse: '金币不足' };
+    v.bullets.set(attackId, seat.bullets.get(attackId) ?? 0);
+    seat.bullets.delete(attackId);
     return { reply: { attackId, multiple: 1, bulletType: 1, fishscore: balance, blood: v.blood } };
   }
 
@@ -133,10 +144,10 @@ export class SoulBarrierBook {
     const v = this.visits.get(seat.userId);
     if (!v) return { refuse: '您不在元魂结界中' };
     const attackId = num(req.body?.attackId);
-    const stake = seat.bullets.get(attackId);
+    const stake = v.bullets.get(attackId);
     // Only a bullet shot inside this barrier and not yet counted may hit.
     if (stake === undefined || v.blood <= 0) return { none: true };
-    seat.bullets.delete(attackId);
+    v.bullets.delete(attackId);
     const catchBlood = Math.min(v.blood, Math.max(1, Math.round(stake * v.row.damagePerStake)));
     v.blood -= catchBlood;
     let pay = 0;
