@@ -31,7 +31,8 @@ const BOSSES: Record<string, YHBossConfigRecord> = {
 const SKILLS: Record<string, YHSkillConfig> = {
   S101: { coolDown: 30, group: 1 }, S102: { coolDown: 20, group: 2 }, S103: { coolDown: 25, group: 3 },
   S104: { coolDown: 15, group: 4 }, S105: { coolDown: 15, group: 4 }, S106: { coolDown: 15, group: 4 }, S107: { coolDown: 15, group: 4 }, S108: { coolDown: 15, group: 4 },
-  S201: { coolDown: 0, group: 11 }, S202: { coolDown: 0, group: 12 }, S203: { coolDown: 0, group: 13 }, S204: { coolDown: 0, group: 14 }, S205: { coolDown: 0, group: 15 },
+  // A boss skill's cooldown is how long its addition lasts, so a return from the background ends it on time.
+  S201: { coolDown: 5, group: 11 }, S202: { coolDown: 3, group: 12 }, S203: { coolDown: 7, group: 13 }, S204: { coolDown: 9, group: 14 }, S205: { coolDown: 4, group: 15 },
 };
 
 const skillIds = (text: string) => text.split(';').map((e) => e.split(',')[0].trim()).filter(Boolean);

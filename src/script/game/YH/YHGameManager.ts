@@ -250,8 +250,9 @@ export class YHGameManager extends MyCommonpent {
 
   addAdditionShow(skillId: string): void {
     const cannon = this.seats()?.getBatteryNode(GameUtil.instance.myChairId);
-    if (!cannon || !this.additionPrefab) return;
-    const holder = cannon.getChildByName('yhAddition') ?? cannon;
+    if (!cannon?.isValid || !this.additionPrefab) return;
+    const holder = cannon.getChildByName('yhAddition');
+    if (!holder) return;
     const n = instantiate(this.additionPrefab);
     holder.addChild(n);
     (n.getComponent('YHAddition') as { initAddition?(id: string): void } | null)?.initAddition?.(skillId);

@@ -1,6 +1,8 @@
-import { Animation, Color, createClip, Label, ProgressBar, registerPrefab, Sprite, type AnimationClip, type Node } from '../../../engine';
+import { Animation, Color, createClip, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, type Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { YHAddition, YH_ADDITION_EFFECTS, YH_PLAYER_SKILLS } from './comp/YHAddition';
+import { YHBorderSkillBtn } from './comp/YHBorderSkillBtn';
 import { YHBtnPanel } from './comp/YHBtnPanel';
 import { YHCross } from './comp/YHCross';
 import { YHOpenTask } from './comp/YHOpenTask';
@@ -96,6 +98,42 @@ function scoreTable(name: string): Node {
   );
 }
 
+/** Names of the player's skills on their buttons. */
+const SKILL_NAMES: Record<string, string> = { S101: '净化', S102: '狂暴', S103: '暴击', S104: '金', S105: '木', S106: '水', S107: '火', S108: '土' };
+
+/** One skill button of the HUD with its cooldown mask. */
+function skillButton(skillId: string, x: number, y: number): Node {
+  const mask = sprite('cdSp', { w: 64, h: 64, active: false });
+  mask.color = new Color(0, 0, 0);
+  mask.opacity = 170;
+  const sp = mask.getComponent(Sprite)!;
+  sp.type = Sprite.Type.FILLED;
+  sp.fillType = Sprite.FillType.RADIAL;
+  sp.fillStart = 0.25;
+  sp.fillRange = 1;
+  const n = button(`btn${skillId}`, { text: SKILL_NAMES[skillId], size: 20, x, y, w: 64, h: 64, color: new Color(70, 40, 130) }, mask);
+  const comp = n.addComponent(YHBorderSkillBtn) as YHBorderSkillBtn;
+  comp.skillId = skillId;
+  comp.cdSp = sp;
+  return n;
+}
+
+/** One used skill on the own cannon: its effect skeleton. */
+function yhAttackedEffect(): Node {
+  const root = node('yhAttackedEffect', {}, node('spine', { w: 160, h: 160, y: 60, active: false }));
+  const spine = root.getChildByName('spine')!.addComponent(Skeleton) as Skeleton;
+  (root.addComponent(YHAddition) as YHAddition).spine = spine;
+  return root;
+}
+
+/** The additions' effects and the boss's attack effects are made in code until their art comes. */
+function registerYHSkeletons(): void {
+  const clips = { appear: { duration: 0.4 }, idle: { duration: 1 }, disappear: { duration: 0.4 } };
+  for (const path of new Set(Object.values(YH_ADDITION_EFFECTS))) {
+    registerAsset(path, SkeletonData, () => new SkeletonData({ animations: clips, width: 150, height: 150 }, path.split('/').pop()));
+  }
+}
+
 /** The barrier's HUD: health bars, time, boss name, multiple and element, score and its buttons. */
 function yhBtnPanel(): Node {
   const hudTable = scoreTable('yhjj_bossTable');
@@ -111,7 +149,8 @@ function yhBtnPanel(): Node {
         label('timeLabel', { text: '00:00', size: 22, x: 0, y: -30, w: 120, h: 26 }),
       ),
       hudTable,
-      node('ysdxLayout', { x: 480, y: -120 }),
+      ...YH_PLAYER_SKILLS.slice(0, 3).map((id, i) => skillButton(id, 330 + i * 80, -250)),
+      node('ysdxLayout', { x: 0, y: 0 }, ...YH_PLAYER_SKILLS.slice(3).map((id, i) => skillButton(id, 500, -140 + i * 72))),
       button('btnExit', { text: '退出', size: 22, x: -510, y: 280, w: 90, h: 44, click: 'onExitBtnClick' }),
       button('btnHelp', { text: '?', size: 22, x: -440, y: 280, w: 44, h: 44, click: 'helpBtnClick' }),
       button('btnYSDJ', { text: '元素', size: 20, x: 500, y: -200, w: 80, h: 44, click: 'onYSDJBtnClick' }),
@@ -151,4 +190,8 @@ export function registerYHPrefabs(): void {
   registerPrefab('game/yh/yhOpenTask', yhOpenTask);
   registerPrefab('game/yh/yhBtnPanel', yhBtnPanel);
   registerPrefab('game/yh/scoreTable/yhjj_scoreTable', () => scoreTable('yhjj_scoreTable'));
+  registerYHSkeletons();
 }
+
+/** The prefab of one addition, handed to the controller by the room. */
+export const yhAdditionPrefab = (): Prefab => new Prefab(yhAttackedEffect, 'yhAttackedEffect');

@@ -47,6 +47,8 @@ export function buildBatteryNode(): Node {
       button('btnChat', { text: '聊天', size: 20, x: 0, y: 250, w: 96, h: 40, color: new Color(60, 150, 90), click: 'chatBtnClick' }),
     ),
     node('positionTips', { active: false }),
+    // The soul barrier's skills and the boss's attacks show on the own cannon here.
+    node('yhAddition', {}),
     panel('forceTip', { w: 200, h: 40, y: 120, active: false, color: new Color(0, 0, 0) },
       label('tipLabel', { text: '', size: 20 }),
       node('deco', {}),

@@ -30,7 +30,7 @@ import { SnowManEffectLayer } from '../rmx/effect/SnowManEffectLayer';
 import { btnPanel } from './btnPanelPrefab';
 import { MatchSkillManager } from '../matchSkill/MatchSkillManager';
 import { YHGameManager } from '../YH/YHGameManager';
-import { buildYHBossLayer, registerYHPrefabs } from '../YH/yhPrefabs';
+import { buildYHBossLayer, registerYHPrefabs, yhAdditionPrefab } from '../YH/yhPrefabs';
 import { EffectOtherLeave } from '../rmx/fish/EffectOtherLeave';
 import { FishLayer } from '../rmx/fish/FishLayer';
 import { levelExp } from '../rmx/skill/levelExp';
@@ -215,7 +215,7 @@ export function buildGameScene(): Scene {
   canvas.addComponent(MatchSkillManager);
   Object.assign(canvas.addComponent(YHGameManager), {
     bossLayer: yhBossLayer, taskParent: taskStrip, batteryLayer: at('batteryLayer'), fishLayer: at('NewNode/fishLayer'), bulletLayer: at('bulletLayer'),
-    effectLayer: at('effectLayer'), btnNode: at('btnNode'), gameBg: at('bgNode/game_bg'), yhBg: at('bgNode/yh_bg'),
+    effectLayer: at('effectLayer'), btnNode: at('btnNode'), gameBg: at('bgNode/game_bg'), yhBg: at('bgNode/yh_bg'), additionPrefab: yhAdditionPrefab(),
     // The room's tasks and its way back to the hall stand over the boss's HUD; they wait outside.
     hideNodes: [taskStrip, at('btnBackHall')],
   });

@@ -1,48 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director, eventBus, input } from '../../../../src/engine';
+import { eventBus } from '../../../../src/engine';
 import { YHBorderData } from '../../../../src/script/game/YH/YHBorderData';
-import { YHBossLayer } from '../../../../src/script/game/YH/YHBossLayer';
 import { YHGameManager } from '../../../../src/script/game/YH/YHGameManager';
-import { YHBtnPanel } from '../../../../src/script/game/YH/comp/YHBtnPanel';
 import { YHOpenTask } from '../../../../src/script/game/YH/comp/YHOpenTask';
-import { YHScoreTable } from '../../../../src/script/game/YH/comp/YHScoreTable';
 import { BulletLayer } from '../../../../src/script/game/rmx/bullet/BulletLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
-import { awardTable } from '../anim/awardTable';
 import { useRoom } from '../roomHarness';
-
-let touchId = 500;
+import { yhKit } from './yhKit';
 
 describe('the soul barrier against the local server', () => {
   const room = useRoom();
-  const t = awardTable(room);
-  const at = (path: string) => director.getScene()!.getChildByPath(`Canvas/${path}`);
-  const offer = () => at('task')?.children.map((n) => n.getComponent(YHOpenTask) as YHOpenTask | null).find((c) => !!c) ?? null;
-  const hud = () => (YHGameManager.instance?.hudNode?.getComponent(YHBtnPanel) as YHBtnPanel | null) ?? null;
-  const boss = () => at('yhBossLayer')!.getComponent(YHBossLayer) as YHBossLayer;
-  const visit = () => room.client.server.soulBarrier.visits.get(room.userId);
-  const sent = (cmd: number) => room.client.sent.filter((c) => c === cmd).length;
-  const seatTables = () => at('effectLayer')!.children.map((n) => n.getComponent(YHScoreTable) as YHScoreTable | null).filter((c): c is YHScoreTable => !!c);
-  const tapBoss = () => {
-    const id = ++touchId;
-    const b = at('yhBossLayer/bossNode')!;
-    input.dispatchTouch('start', id, b.x, b.y);
-    input.dispatchTouch('end', id, b.x, b.y);
-  };
+  const { t, at, offer, hud, boss, visit, sent, seatTables, tapBoss, inside } = yhKit(room);
   afterEach(() => eventBus.targetOff('yhTest'));
-
-  async function inside(configId = '1') {
-    await t.ready(1, 5, null, true);
-    room.client.server.ctx.store.addItem(room.userId, 300101, 5);
-    await room.frames(2);
-    expect(room.client.server.soulBarrier.offer(room.userId, configId, true)).toBe(true);
-    await room.until('the offer in the task area', () => !!offer()?.config);
-    offer()!.onEnterBtnClick();
-    await room.until('the fight', () => !!hud()?.bossData && boss().ready);
-    // The passage covers the field until its clip is over.
-    await room.until('the passage gone', () => !at('content/YHCross'));
-  }
 
   it('a direct offer counts down 60 s and enters by itself; inside the room gives way to the boss, its HUD and the own seat', async () => {
     await t.ready(1, 5, null, true);
