@@ -9,7 +9,6 @@ import { HycsScorePanel } from '../rmx/hycs/HycsScorePanel';
 import { octopusTurntable } from '../octopus/octopusTurntable';
 import { DantouAppear } from '../octopus/DantouAppear';
 import { OctopusDTCQTurntable } from '../octopus/OctopusDTCQTurntable';
-import { YHScoreTable } from '../YH/YHScoreTable';
 import { BombedTurnTable } from '../bombed/BombedTurnTable';
 import { popClip } from './bossPrefabs';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -132,20 +131,6 @@ export function registerTurntablePrefabs(): void {
       panel('octopusDTCQTurntable', { w: 200, h: 140, color: new Color(60, 20, 90), opacity: 230 }, sprite('icon', { y: 15, w: 80, h: 80, fixedSize: true }), label('countLabel', { text: '', size: 26, y: -45, w: 180, h: 34, color: GOLD })),
       OctopusDTCQTurntable,
       { icon: ['icon', Sprite], countLabel: ['countLabel', Label] },
-    ),
-  );
-  registerPrefab('game/yh/scoreTable/yhjj_scoreTable', () =>
-    withClip(
-      bind(
-        panel('yhjj_scoreTable', { w: 220, h: 130, color: new Color(40, 60, 120), opacity: 230 },
-          node('scoreNode', { active: false }, sprite('bossIcon', { x: -60, w: 70, h: 70, fixedSize: true }), label('scoreLabel', { text: '', size: 28, x: 35, w: 130, h: 40, color: GOLD, overflow: 'shrink' })),
-          node('timeNode', { active: false }, label('title', { text: '元魂结界中', size: 22, y: 25, w: 200, h: 30 }), label('timeLabel', { text: '00:00', size: 30, y: -20, w: 160, h: 40, color: GOLD })),
-        ),
-        YHScoreTable,
-        { scoreNode: 'scoreNode', timeNode: 'timeNode', bossIcon: ['bossIcon', Sprite], scoreLabel: ['scoreLabel', Label], timeLabel: ['timeLabel', Label] },
-      ),
-      3,
-      'yhjj_score',
     ),
   );
   registerPrefab('game/hycs/HycsScorePanel', () =>

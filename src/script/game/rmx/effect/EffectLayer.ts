@@ -20,7 +20,6 @@ import { GoldEffect } from './GoldEffect';
 import { SkillEffects } from './SkillEffects';
 import { ExcellentAnim } from '../../anim/ExcellentAnim';
 import { flyTaskAward } from './TaskAwardFlight';
-import type { YHRecord } from '../../YH/YHScoreTable';
 import { FamilyShows } from './FamilyShows';
 import { SeatTurntables } from './SeatTurntables';
 import { WeaponShows } from './WeaponShows';
@@ -154,7 +153,6 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.SHOW_GTKS_SCORE_PANEL, (chair: number, score: number) => this.showGtksScorePanel(chair, score), this);
     this.regEvent(ConstantVals.SHOW_HYCS_SCOREPANEL, (chair: number, score: number) => void this.weaponShows.showHycsScorepanel(Number(chair), score), this);
     const families = () => this.familyShows;
-    this.regEvent(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, (record: YHRecord, chair: number) => void families().showYHTimeCount(record, chair), this);
     this.regEvent(ConstantVals.OCTOPUS_TRUN_END, (items: { id: number; count: number }[]) => void families().showOctopusTrun(items), this);
     this.regEvent(ConstantVals.OCTOPUS_TURNTABLE_LORD, (pos: Point, fishData: unknown) => void families().showOctopusLordTurn(pos, fishData), this);
     this.regEvent(ConstantVals.SHOW_HYCS_SKILL_END, (chair: number) => this.weaponShows.showHycsPanelMove(Number(chair)), this);
@@ -464,11 +462,6 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
   private _families: FamilyShows | null = null;
   get familyShows(): FamilyShows {
     return (this._families ??= new FamilyShows(this));
-  }
-
-  /** The soul-barrier manager's call when a player leaves the barrier. */
-  showYHTurnable(chair: number, bossId: number, score: number): void {
-    void this.familyShows.showYHTurnable(chair, bossId, score);
   }
 
   // ---- Weapon fish ----

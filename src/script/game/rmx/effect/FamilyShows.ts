@@ -5,9 +5,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { DantouAppear } from '../../octopus/DantouAppear';
 import { OctopusDTCQTurntable } from '../../octopus/OctopusDTCQTurntable';
 import { FishUtil } from '../../util/FishUtil';
-import { YHScoreTable, type YHRecord } from '../../YH/YHScoreTable';
 import type { EffectLayer } from './EffectLayer';
-import { SeatTurntables } from './SeatTurntables';
 
 type Point = { x: number; y: number };
 type Drop = { id: number; count: number };
@@ -17,7 +15,7 @@ const Z_SEAT = 20;
 
 /**
  * The effect layer's presentations of the table-skill and blessing-card families: the fortune god
- * on its seat slot, the soul-barrier tables, the warheads of the own octopus wheel and another
+ * on its seat slot, the warheads of the own octopus wheel and another
  * player's overlord drops.
  */
 export class FamilyShows {
@@ -27,30 +25,6 @@ export class FamilyShows {
     if (n && this.layer.isValid && n.isValid) return true;
     if (n?.isValid) n.destroy();
     return false;
-  }
-
-  /** A seat's soul-barrier score table, in that seat's slot. */
-  async showYHTurnable(chair: number, bossId: number, score: number): Promise<void> {
-    const n = await this.yhTable(chair);
-    (n?.getComponent(YHScoreTable) as YHScoreTable | null)?.show({ bossId, score });
-  }
-
-  /** Another player entered the barrier: its seat counts the time until that player's exit. */
-  async showYHTimeCount(record: YHRecord, chair: number): Promise<void> {
-    if (Number(record?.enterOrExit) !== 0 || Number(chair) === GameUtil.instance.myChairId) return;
-    const n = await this.yhTable(chair);
-    (n?.getComponent(YHScoreTable) as YHScoreTable | null)?.showYHTimeContinue(record);
-  }
-
-  private async yhTable(chair: number): Promise<Node | null> {
-    const p = SeatTurntables.anchor(Number(chair));
-    const n = await this.layer.loadPreToNode('game/yh/scoreTable/yhjj_scoreTable').catch(() => null);
-    if (!this.alive(n)) return null;
-    this.layer.recycleTurntable(p);
-    n.name = SeatTurntables.slotName(p);
-    n.setPosition(p.x, p.y);
-    this.layer.node.addChild(n, Z_SEAT);
-    return n;
   }
 
   /** The own octopus wheel's warheads, which fly to the own seat circle. */

@@ -73,19 +73,20 @@ describe("the families' presentations on the effect layer", () => {
     eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, enter(chair), chair);
     await room.until('the time table', () => named(slot).length === 1);
     const table = named(slot)[0];
-    expect([table.x, table.y, table.zIndex, table.getChildByName('timeNode')!.active]).toEqual([p.x, p.y, 20, true]);
+    expect([table.x, table.y, table.zIndex, table.getChildByName('timeLabel')!.active]).toEqual([p.x, p.y, 20, true]);
     await room.frames(65 * 20);
-    expect(text(table.getChildByPath('timeNode/timeLabel'))).toBe('01:05');
+    expect(text(table.getChildByName('timeLabel'))).toBe('01：05');
     const layer = effects().getComponent(EffectLayer) as EffectLayer;
     let opened = false;
     eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, { type: 1, uid: 555 + chair, enterOrExit: 1, configId: 3, getScore: 9000 }, chair, () => {
       opened = true;
-      layer.showYHTurnable(chair, 3, 9000);
+      layer.showYHTurnable(chair, 903, 9000);
     });
-    expect([table.active, opened]).toEqual([false, true]);
+    expect(opened).toBe(true);
+    await room.until('the time table gone', () => !table.isValid);
     await room.until('the score table', () => named(slot).some((n) => n !== table));
     const score = named(slot)[0];
-    expect([score.getChildByName('scoreNode')!.active, text(score.getChildByPath('scoreNode/scoreLabel'))]).toEqual([true, '9000']);
+    await room.until('the score rolled up', () => text(score.getChildByName('lab_score')) === '9000');
     await room.until('gone with its clip', () => named(slot).length === 0, 8000);
   });
 });
