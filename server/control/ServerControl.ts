@@ -140,6 +140,11 @@ export class ServerControl {
     else book.lists.delete(roomType);
   }
 
+  /** The server starts a soul skill for the player (the run's id, or null when the room has no such skill). */
+  startSoulSkill(userId: number, skillId: number): string | null {
+    return tableSkillBook(this.ctx, this.world).startSoulSkill(userId, skillId);
+  }
+
   /** The player's table is warned of a boss (a world boss, the piranha) coming in `warnSecs` seconds, as the game server warns it. */
   worldBossWarning(userId: number, fishType: number, warnSecs: number, warnType = 1): boolean {
     const table = this.tableOf(userId);

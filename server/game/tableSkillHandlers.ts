@@ -22,8 +22,12 @@ const stage = (skillId: number, skillStage: number, cost: number, more: Partial<
   skillId, skillStage, costItems: [{ id: cost, count: 10 }], baseCannon: 10, duration: 12, attackPerSec: 4, exceptFish: [], isCombo: true, skillJFDInfo: [], skillType: 1, ...more,
 });
 
-/** The table skills each room type offers (the dragon palace its two dragon skills, the sea-demon room its own). */
+/** The soul skills: the game server starts them for a chair; no player asks for one. */
+export const SOUL_SKILLS = [7101, 7201, 7301, 7401, 7501];
+
+/** The table skills each room type offers (the first room its soul skills, the dragon palace its two dragon skills, the sea-demon room its own). */
 export const ROOM_TABLE_SKILLS: Record<number, TableSkillRow[]> = {
+  1: SOUL_SKILLS.map((id) => stage(id, 1, 0, { costItems: [], duration: 10, attackPerSec: 3 })),
   3: [stage(2001, 1, 300201, { exceptFish: [17, 44] }), stage(2001, 2, 300201, { duration: 6 }), stage(3001, 1, 300202, { exceptFish: [17] })],
   4: [stage(4001, 1, 300301, { exceptFish: [810, 811] }), stage(4003, 1, 300302)],
 };
@@ -93,6 +97,7 @@ export class TableSkillBook {
       return { reply: { skillId, userId: seat.userId, useResult: false, uniqueIndex: 0, chairId: seat.chairId, skillStage: 0 } };
     };
     if (!first) return refused('not offered here');
+    if (SOUL_SKILLS.includes(skillId)) return refused('started by the server only');
     const running = this.of(seat.table);
     if ([...running.values()].some((i) => i.seat === seat)) return refused('one of the seat runs');
     const { store } = this.ctx;
@@ -105,6 +110,21 @@ export class TableSkillBook {
     const broadcast = { skillId, userId: seat.userId, useResult: true, uniqueIndex, chairId: seat.chairId, ingegrals: [], skillStage: 1, integralAddPer: 0 };
     const treasure = { score: this.world.balance(seat), toolsChange: first.costItems.map((c) => ({ id: c.id, count: owned(c.id) })), isSelf: 1, uid: seat.userId, type: 1 };
     return { reply: { ...broadcast, treasure }, after: () => seat.table.broadcast(ClientCmd.TABLESKILL_USE, broadcast, seat) };
+  }
+
+  /**
+   * The server starts a soul skill for a seated player: the whole table hears the run, the owner too.
+   * A run may start while the seat's last one still shows on the clients, which then play it after.
+   */
+  startSoulSkill(userId: number, skillId: number): string | null {
+    const seat = this.world.seatOf(userId);
+    if (!seat || !SOUL_SKILLS.includes(skillId) || !this.listOf(seat.table.room.type.typeid).some((r) => r.skillId === skillId && r.skillStage === 1)) return null;
+    const uniqueIndex = String(this.next++);
+    this.of(seat.table).set(uniqueIndex, { uniqueIndex, skillId, seat, stage: 1, lastStage: 1, score: 0, tick: -1_000_000 });
+    const broadcast = { skillId, userId: seat.userId, useResult: true, uniqueIndex, chairId: seat.chairId, ingegrals: [], skillStage: 1, integralAddPer: 0 };
+    seat.conn?.push(ClientCmd.TABLESKILL_USE, broadcast);
+    seat.table.broadcast(ClientCmd.TABLESKILL_USE, broadcast, seat);
+    return uniqueIndex;
   }
 
   /** The owner's report of the fish its skill touched: each decided like a shot at the owner's stake. */

@@ -30,6 +30,8 @@ import { SnowManEffectLayer } from '../rmx/effect/SnowManEffectLayer';
 import { btnPanel } from './btnPanelPrefab';
 import { MatchSkillManager } from '../matchSkill/MatchSkillManager';
 import { YHGameManager } from '../YH/YHGameManager';
+import { YHSkillEffect } from '../yhSkill/YHSkillEffect';
+import { registerYHSkillPrefabs } from '../yhSkill/yhSkillPrefabs';
 import { buildYHBossLayer, registerYHPrefabs, yhAdditionPrefab } from '../YH/yhPrefabs';
 import { EffectOtherLeave } from '../rmx/fish/EffectOtherLeave';
 import { FishLayer } from '../rmx/fish/FishLayer';
@@ -137,12 +139,15 @@ export function buildGameScene(): Scene {
         label('hideLabel', { text: '', size: 24, x: 568, y: 600, active: false }),
       ),
     ),
+    // The devour lies over the fish and under the shots; the other soul skills over the room's effects.
+    node('yhSkillBlow', FIELD),
     node('circleLayer', FIELD),
     node('shakeNode', {}),
     node('bulletLayer', FIELD),
     node('batteryLayer', FIELD, ...seatWaitNodes(), ...seatChatNodes()),
     node('netLayer', FIELD),
     node('effectLayer', FIELD, node('effectNode2', FIELD_CHILD), node('effectNode3', FIELD_CHILD)),
+    node('yhSkillEffect', FIELD),
     // The Egypt queen's wheel stands in front of the room's effects, beside their layer.
     node('egyptTurntable', FIELD),
     node('effectExplode', FIELD),
@@ -219,6 +224,7 @@ export function buildGameScene(): Scene {
     // The room's tasks and its way back to the hall stand over the boss's HUD; they wait outside.
     hideNodes: [taskStrip, at('btnBackHall')],
   });
+  (at('yhSkillEffect').addComponent(YHSkillEffect) as YHSkillEffect).effectLayerBlow = at('yhSkillBlow');
   const root = canvas.addComponent(GameScene) as GameScene;
   Object.assign(root, {
     fishLayer: at('NewNode/fishLayer'), bulletLayer: at('bulletLayer'), batteryLayer: at('batteryLayer'), netLayer: at('netLayer'),
@@ -271,6 +277,7 @@ export function registerGameScene(): void {
   registerSkillPrefabs();
   registerTaskPrefabs();
   registerYHPrefabs();
+  registerYHSkillPrefabs();
   registerLotteryStripPrefabs();
   // The room's lottery and online-reward views come with the room's chunk.
   registerLotteryPrefabs();

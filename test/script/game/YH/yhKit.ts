@@ -41,6 +41,11 @@ export function yhKit(room: RoomHarness) {
   /** The player offered the barrier of `configId`, in through the offer's enter button and the fight begun. */
   async function inside(configId = '1', withOther = true) {
     await t.ready(1, 5, null, withOther);
+    await enterBarrier(configId);
+  }
+
+  /** The seated player offered the barrier of `configId`, in through the offer's enter button and the fight begun. */
+  async function enterBarrier(configId = '1') {
     room.client.server.ctx.store.addItem(room.userId, 300101, 5);
     await room.frames(2);
     if (!room.client.server.soulBarrier.offer(room.userId, configId, true)) throw new Error('no offer');
@@ -51,5 +56,5 @@ export function yhKit(room: RoomHarness) {
     await room.until('the passage gone', () => !at('content/YHCross'));
   }
 
-  return { t, at, offer, hud, boss, visit, sent, seatTables, tapBoss, inside };
+  return { t, at, offer, hud, boss, visit, sent, seatTables, tapBoss, inside, enterBarrier };
 }

@@ -74,10 +74,13 @@ export class CatchResults {
     }, (seconds, cb) => layer.scheduleOnce(cb, seconds));
   }
 
-  /** Ordinary catch replies of every seat; the two table skills with a show of their own apply theirs later. */
+  /**
+   * Ordinary catch replies of every seat. The devour and the chain lightning play their own catches
+   * while they run; one whose run is no longer on the field is played here, so no catch goes unpaid.
+   */
   catchFish(reply: any, opts?: any): void {
     const skill = num(reply?.tableSkillId);
-    if (skill === 7401 || skill === 7501) return;
+    if ((skill === 7401 || skill === 7501) && [...this.layer.soulSkillClaims].some((claims) => claims(reply))) return;
     this.handleCatchFishResp(reply, opts);
   }
 

@@ -112,6 +112,8 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
   normalBulletPrefab: Prefab | null = null;
 
   fishArray: Node[] = [];
+  /** The soul skills that play their own catches while they run: each says whether a reply is its own. */
+  readonly soulSkillClaims = new Set<(reply: any) => boolean>();
   fishDatas = new Map<string, FishData>();
   fishDieDropMap = new Map<string, Map<number, number>>();
   workQuene: BuildEntry[] = [];

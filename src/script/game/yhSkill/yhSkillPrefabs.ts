@@ -1,0 +1,113 @@
+import { Animation, Color, createClip, Prefab, registerPrefab, Skeleton, SkeletonData, WrapMode, type AnimationClip, type Node } from '../../../engine';
+import { label, node, panel } from '../../common/prefab/ui';
+import { AudioManager } from '../../manager/AudioManager';
+import { SDLManager } from './SDLManager';
+import { _yhSkillConfig } from './YHSkillEffect';
+import { YHSkillFLN } from './YHSkillFLN';
+import { YHSkillJG } from './YHSkillJG';
+import { YHSkillLuoLei } from './YHSkillLuoLei';
+import { YHSkillSDL } from './YHSkillSDL';
+import { YHSkillSound } from './YHSkillSound';
+import { YHSkillTS } from './YHSkillTS';
+
+const SOUL = new Color(150, 90, 255);
+const GOLD = new Color(255, 220, 90);
+
+const clip = (name: string, seconds: number, from: number, to: number, property: 'scale' | 'opacity' = 'scale'): AnimationClip =>
+  createClip({
+    name, duration: seconds,
+    curves: [{ property, keys: [{ time: 0, value: property === 'scale' ? { x: from, y: from } : from }, { time: seconds, value: property === 'scale' ? { x: to, y: to } : to }] }],
+  });
+
+function withAnim(n: Node, clips: AnimationClip[], playOnLoad = false): Animation {
+  const a = n.addComponent(Animation) as Animation;
+  for (const c of clips) a.addClip(c);
+  a.defaultClip = clips[0] ?? null;
+  a.playOnLoad = playOnLoad;
+  return a;
+}
+
+function sound(path: string): Node {
+  const n = node('audioClip');
+  (n.addComponent(YHSkillSound) as YHSkillSound).path = path;
+  return n;
+}
+
+/** A skill's title at its owner's seat: its name swells in and fades; its voice plays on. */
+function title(skillId: number): () => Node {
+  return () => {
+    const n = node(`wz_${skillId}`, {}, label('name', { text: _yhSkillConfig[skillId].name, size: 40, color: GOLD, w: 260, h: 56 }), sound(AudioManager.YHSKILL_TIP[skillId] ?? ''));
+    withAnim(n, [clip('show', 1.6, 0.4, 1)], true);
+    return n;
+  };
+}
+
+function laserNet(): Node {
+  const root = node('yh_skill_jgw', {}, panel('net', { w: 1000, h: 520, color: SOUL, opacity: 70 }));
+  const comp = root.addComponent(YHSkillJG) as YHSkillJG;
+  comp.animClip = withAnim(root.getChildByName('net')!, [clip('1appear', 0.6, 0.1, 1), clip('2loop', 1, 1, 1)]);
+  return root;
+}
+
+function strike(name: string, seconds: number, w: number, h: number): () => Node {
+  return () => {
+    const n = panel(name, { w, h, color: new Color(200, 220, 255), opacity: 220 });
+    withAnim(n, [clip('strike', seconds, 255, 0, 'opacity')], true);
+    return n;
+  };
+}
+
+function thunder(): Node {
+  const root = node('yh_skill_luolei', {}, sound('sound/yh/ThunderSkill_hit'));
+  Object.assign(root.addComponent(YHSkillLuoLei) as YHSkillLuoLei, {
+    yunPrefab: new Prefab(() => panel('yun', { w: 1100, h: 160, y: 230, color: new Color(60, 60, 90), opacity: 200 }), 'yun'),
+    leiPrefab: new Prefab(strike('lei', 0.5, 60, 420), 'lei'),
+  });
+  return root;
+}
+
+function crossbow(): Node {
+  const root = node('yh_skill_fln', {}, node('spine', { w: 300, h: 300 }), sound('sound/yh/ArrowSkill_hit'));
+  const sk = root.getChildByName('spine')!.addComponent(Skeleton) as Skeleton;
+  sk.skeletonData = new SkeletonData({ animations: { loop: { duration: 1.2 } }, width: 300, height: 300 }, 'yh_skill_fln');
+  (root.addComponent(YHSkillFLN) as YHSkillFLN).spineAnim = sk;
+  return root;
+}
+
+function devour(): Node {
+  const root = node('yh_skill_tunshi', {}, panel('swirl', { w: 600, h: 600, color: new Color(40, 0, 60), opacity: 150 }));
+  const swirl = clip('swirl', 1.5, 0.95, 1.05);
+  swirl.wrapMode = WrapMode.Loop;
+  withAnim(root.getChildByName('swirl')!, [swirl], true);
+  root.addComponent(YHSkillTS);
+  return root;
+}
+
+function piece(name: string, type: 1 | 2, opts: { w: number; h: number; anchorX?: number }): () => Node {
+  return () => {
+    const n = panel(name, { ...opts, color: type === 2 ? new Color(160, 220, 255) : SOUL, opacity: 230 });
+    (n.addComponent(SDLManager) as SDLManager).type = type;
+    return n;
+  };
+}
+
+function chainLightning(): Node {
+  const root = node('yh_skill_sdl');
+  Object.assign(root.addComponent(YHSkillSDL) as YHSkillSDL, {
+    linePrefab: new Prefab(piece('sdl_line', 2, { w: 480, h: 14, anchorX: 0 }), 'sdl_line'),
+    suoPrefab: new Prefab(piece('sdl_suo', 1, { w: 70, h: 70 }), 'sdl_suo'),
+    suo1Prefab: new Prefab(piece('sdl_suo1', 1, { w: 80, h: 80 }), 'sdl_suo1'),
+    startPrefab: new Prefab(strike('sdl_start', 0.6, 90, 520), 'sdl_start'),
+  });
+  return root;
+}
+
+const SKILLS: Record<number, () => Node> = { 7101: laserNet, 7201: thunder, 7301: crossbow, 7401: devour, 7501: chainLightning };
+
+/** The soul skills and their titles; the room's chunk registers them with its scene. */
+export function registerYHSkillPrefabs(): void {
+  for (const [id, row] of Object.entries(_yhSkillConfig)) {
+    registerPrefab(row.path, SKILLS[Number(id)]);
+    registerPrefab(row.wz, title(Number(id)));
+  }
+}
