@@ -1,10 +1,12 @@
-import { Animation, Color, createClip, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, type Node } from '../../../engine';
-import { bind, button, dialog, label, node, panel, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
+import { Animation, Color, createClip, Font, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, type Node } from '../../../engine';
+import { bind, button, dialog, label, node, panel, progressBar, rich, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
+import { LabelProgressEffect } from '../../extendComponents/LabelProgressEffect';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { YHAddition, YH_ADDITION_EFFECTS, YH_PLAYER_SKILLS } from './comp/YHAddition';
 import { YHBorderSkillBtn } from './comp/YHBorderSkillBtn';
 import { YHBtnPanel } from './comp/YHBtnPanel';
 import { YHCross } from './comp/YHCross';
+import { YHDamageLabel } from './comp/YHDamageLabel';
 import { YHOpenTask } from './comp/YHOpenTask';
 import { YHOpenTip } from './comp/YHOpenTip';
 import { YHRule } from './comp/YHRule';
@@ -85,17 +87,50 @@ function yhOpenTask(): Node {
   return root;
 }
 
-/** A score table: at a seat the visit's result or another visitor's clock, in the HUD the running score. */
-function scoreTable(name: string): Node {
-  return bind(
-    panel(name, { w: 220, h: 90, color: BOARD },
-      sprite('sp_bg1', { w: 220, h: 90 }), sprite('sp_bg2', { w: 200, h: 40, y: -39.1590004 }), sprite('sp_title', { w: 160, h: 30, y: 30 }),
-      label('lab_score', { text: '0', size: 30, color: GOLD, w: 200, h: 40 }),
+/** A rolling score label. */
+function rollingLabel(name: string, opts: { size: number; w: number; h: number; y?: number }): Node {
+  const n = node(name, { w: opts.w, h: opts.h, y: opts.y });
+  const l = n.addComponent(LabelProgressEffect) as LabelProgressEffect;
+  l.fontSize = opts.size;
+  l.lineHeight = Math.round(opts.size * 1.25);
+  l.rollSpeed = 1;
+  l.string = '0';
+  n.color = GOLD;
+  return n;
+}
+
+const tableClips = () => [grow('scoreTableShow', 0.3, 1, 0.3), fade('scoreTableHide', 255, 0, 0.3)];
+
+/** The seat's table: the visit's result, or the clock of another player inside. */
+function seatScoreTable(): Node {
+  const root = bind(
+    panel('yhjj_scoreTable', { w: 220, h: 110, color: BOARD },
+      sprite('sp_bg1', { w: 220, h: 110 }), sprite('sp_bg2', { w: 200, h: 40, y: -39.1590004 }), sprite('sp_title', { w: 160, h: 30, y: 34 }),
+      rollingLabel('lab_score', { size: 30, w: 200, h: 40 }),
       label('timeLabel', { text: '00：00', size: 30, w: 200, h: 40, active: false }),
     ),
     YHScoreTable,
-    { lab_score: ['lab_score', Label], timeLabel: ['timeLabel', Label] },
+    { sp_bg1: ['sp_bg1', Sprite], sp_bg2: ['sp_bg2', Sprite], sp_title: ['sp_title', Sprite], lab_score: ['lab_score', LabelProgressEffect], timeLabel: ['timeLabel', Label] },
   );
+  Object.assign(root.getComponent(YHScoreTable)!, {
+    arr_spBg1: spriteFrames(...BOSSES.map((id) => `game/yh/scoreTable/yhjj_bg1_${id}`)),
+    arr_spBg2: spriteFrames(...BOSSES.map((id) => `game/yh/scoreTable/yhjj_bg2_${id}`)),
+    arr_spTitles: spriteFrames(...BOSSES.map((id) => `game/yh/scoreTable/yhjj_title_${id}`)),
+    anim: withClips(root, tableClips()),
+    timeFonts: BOSSES.map((id) => new Font({ name: `yhjj_time_${id}` })),
+  });
+  return root;
+}
+
+/** The HUD's table of the running score: only its second background follows the boss. */
+function bossScoreTable(): Node {
+  const root = bind(
+    node('yhjj_bossTable', { w: 220, h: 60 }, sprite('sp_bg2', { w: 220, h: 60, y: -130.5249939 }), rollingLabel('lab_score', { size: 28, w: 200, h: 40 })),
+    YHScoreTable,
+    { sp_bg2: ['sp_bg2', Sprite], lab_score: ['lab_score', LabelProgressEffect] },
+  );
+  Object.assign(root.getComponent(YHScoreTable)!, { arr_spBg2: spriteFrames(...BOSSES.map((id) => `game/yh/scoreTable/yhjj_boss_bg2_${id}`)), autoHideDelay: -1 });
+  return root;
 }
 
 /** Names of the player's skills on their buttons. */
@@ -134,21 +169,39 @@ function registerYHSkeletons(): void {
   }
 }
 
-/** The barrier's HUD: health bars, time, boss name, multiple and element, score and its buttons. */
+/** The damage number of a hit, the template the HUD copies. */
+function damageTemplate(): Node {
+  const n = label('damageLabel', { text: '', size: 30, active: false });
+  n.color = new Color(255, 90, 60);
+  (n.addComponent(YHDamageLabel) as YHDamageLabel).fontArr = ['yhjj_damage_0', 'yhjj_damage_1', 'yhjj_damage_2'].map((name) => new Font({ name }));
+  return n;
+}
+
+/** The barrier's HUD: health bars, time, boss name, multiple and elements, score, the damage numbers and its buttons. */
 function yhBtnPanel(): Node {
-  const hudTable = scoreTable('yhjj_bossTable');
-  hudTable.setPosition(-400, 180);
+  const table = bossScoreTable();
+  table.setPosition(-400, 320);
+  const cover = sprite('cover', { w: 360, h: 6, y: -8 });
+  const coverSp = cover.getComponent(Sprite)!;
+  coverSp.type = Sprite.Type.FILLED;
+  coverSp.fillType = Sprite.FillType.HORIZONTAL;
+  coverSp.fillRange = 1;
   const root = bind(
     node('yhBtnPanel', { w: 1136, h: 640 },
       node('bossInfo', { y: 280 },
-        label('nameLabel', { text: '', size: 24, x: -300, w: 160, h: 30 }),
-        progressBar('bloodBar', { w: 360, h: 22, color: new Color(40, 10, 10) }),
+        sprite('bossIconSp', { w: 60, h: 60, x: -230 }),
+        progressBar('bloodProgress', { w: 360, h: 22, color: new Color(40, 10, 10) }, cover),
         label('barCountLabel', { text: 'x0', size: 22, x: 210, w: 60, h: 30 }),
-        label('multipleLabel', { text: '', size: 22, x: 300, w: 100, h: 30 }),
-        label('attributeLabel', { text: '', size: 20, x: -300, y: -30, w: 160, h: 26 }),
-        label('timeLabel', { text: '00:00', size: 22, x: 0, y: -30, w: 120, h: 26 }),
+        label('timeCountLable', { text: '00:00', size: 22, x: 0, y: -30, w: 120, h: 26 }),
       ),
-      hudTable,
+      node('battleInfo', { x: -430, y: 150 },
+        rich('name', { text: '', size: 20, y: 30, maxWidth: 260 }),
+        label('rateNum', { text: '', size: 26, x: 150, y: 30, w: 100, h: 32 }),
+        rich('property', { text: '', size: 20, y: 0, maxWidth: 260 }),
+        rich('addition', { text: '', size: 20, y: -30, maxWidth: 260 }),
+      ),
+      table,
+      damageTemplate(),
       ...YH_PLAYER_SKILLS.slice(0, 3).map((id, i) => skillButton(id, 330 + i * 80, -250)),
       node('ysdxLayout', { x: 0, y: 0 }, ...YH_PLAYER_SKILLS.slice(3).map((id, i) => skillButton(id, 500, -140 + i * 72))),
       button('btnExit', { text: '退出', size: 22, x: -510, y: 280, w: 90, h: 44, click: 'onExitBtnClick' }),
@@ -157,14 +210,11 @@ function yhBtnPanel(): Node {
     ),
     YHBtnPanel,
     {
-      bloodBar: ['bossInfo/bloodBar', ProgressBar], barCountLabel: ['bossInfo/barCountLabel', Label], timeLabel: ['bossInfo/timeLabel', Label],
-      nameLabel: ['bossInfo/nameLabel', Label], multipleLabel: ['bossInfo/multipleLabel', Label], attributeLabel: ['bossInfo/attributeLabel', Label],
-      ysdxLayout: 'ysdxLayout',
+      bloodProgress: ['bossInfo/bloodProgress', ProgressBar], barCountLabel: ['bossInfo/barCountLabel', Label], timeCountLable: ['bossInfo/timeCountLable', Label],
+      bossIconSp: ['bossInfo/bossIconSp', Sprite], battleInfo: 'battleInfo', bossScoreNode: 'yhjj_bossTable', damageLabel: 'damageLabel', ysdxLayout: 'ysdxLayout',
     },
   );
-  const table = hudTable.getComponent(YHScoreTable)!;
-  table.autoHideDelay = -1;
-  root.getComponent(YHBtnPanel)!.scoreTable = table;
+  root.getComponent(YHBtnPanel)!.bossIconFrameArr = spriteFrames(...BOSSES.map((id) => `game/yh/icon/boss${id}`));
   return root;
 }
 
@@ -189,7 +239,7 @@ export function registerYHPrefabs(): void {
   registerPrefab(ViewConstantVals.YH_Rule.path, yhRule);
   registerPrefab('game/yh/yhOpenTask', yhOpenTask);
   registerPrefab('game/yh/yhBtnPanel', yhBtnPanel);
-  registerPrefab('game/yh/scoreTable/yhjj_scoreTable', () => scoreTable('yhjj_scoreTable'));
+  registerPrefab('game/yh/scoreTable/yhjj_scoreTable', seatScoreTable);
   registerYHSkeletons();
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { eventBus } from '../../../../src/engine';
+import { eventBus, Label, RichText } from '../../../../src/engine';
 import { YHBorderData } from '../../../../src/script/game/YH/YHBorderData';
 import { YHGameManager } from '../../../../src/script/game/YH/YHGameManager';
 import { YHOpenTask } from '../../../../src/script/game/YH/comp/YHOpenTask';
@@ -35,7 +35,11 @@ describe('the soul barrier against the local server', () => {
     expect(t.seatPanel(t.other().chairId)).toBeFalsy();
     expect(BulletLayer.instance!.isFireForbid).toBe(false);
     expect(hud()!.barCountLabel!.string).toBe('x6');
-    expect(hud()!.nameLabel!.string).toBe('雷神');
+    const info = (name: string) => (hud()!.battleInfo!.getChildByName(name)!.getComponent(RichText) as RichText).string;
+    expect([info('name'), info('property'), info('addition')]).toEqual([
+      '<color=#ffba52>精英名称:</c><color=#fffccc>雷神</color>', '<color=#ffba52>精英属性:</c><color=#fffccc>金元素</color>', '<color=#ffba52>攻击加成:</c><color=#fffccc>火元素</color>',
+    ]);
+    expect((hud()!.battleInfo!.getChildByName('rateNum')!.getComponent(Label) as Label).string).toBe('200倍');
   });
 
   it('each shot is a barrier attack paid at its stake, each hit the server counts takes health off; the kill pays, the boss dies and the room comes back with the score table', async () => {

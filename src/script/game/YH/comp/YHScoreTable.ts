@@ -1,12 +1,16 @@
-import type { Label } from '../../../../engine';
+import { Animation, type Font, type Label, type Sprite, type SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
+import type { LabelProgressEffect } from '../../../extendComponents/LabelProgressEffect';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { YHBorderData } from '../YHBorderData';
 
 /** Seconds a result table stays before it hides itself. */
 export const RESULT_HIDE_S = 4;
-const ROLL_S = 1;
+/** Height of the seat table's second background. */
+const SEAT_BG2_Y = -39.1590004;
+/** Height of the HUD table's second background, by boss. */
+const BOSS_BG2_Y: Record<number, number> = { 901: -130.5249939, 902: -113.6289978, 903: -111.8499985, 904: -121.6320038, 905: -151.8670044 };
 const two = (n: number) => String(Math.floor(n)).padStart(2, '0');
 
 /**
@@ -16,44 +20,93 @@ const two = (n: number) => String(Math.floor(n)).padStart(2, '0');
  */
 export class YHScoreTable extends MyCommonpent {
   static className = 'YHScoreTable';
-  lab_score: Label | null = null;
-  timeLabel: Label | null = null;
+  sp_bg1: Sprite | null = null;
+  sp_bg2: Sprite | null = null;
+  sp_title: Sprite | null = null;
+  lab_score: LabelProgressEffect | null = null;
+  arr_spBg1: SpriteFrame[] = [];
+  arr_spBg2: SpriteFrame[] = [];
+  arr_spTitles: SpriteFrame[] = [];
+  anim: Animation | null = null;
   autoHideDelay = RESULT_HIDE_S;
+  timeFonts: (Font | null)[] = [];
+  timeLabel: Label | null = null;
+
   data: { bossId: number; score: number } | null = null;
   onFinishedCallback: (() => void) | null = null;
   /** The followed notice of another player's entry. */
   notice: any = null;
-  private shown = 0;
-  private rollFrom = 0;
-  private rollTo = 0;
-  private rollAt = -1;
+  shown = 0;
   private timeStart = -1;
   private hiding = false;
+  private readonly clock = () => this.showTime();
 
   show(data: { bossId: number; score: number }, rec?: { onFinishedCallback?: () => void } | null): void {
     if (this.timeLabel) this.timeLabel.node.active = false;
     if (this.lab_score) this.lab_score.node.active = true;
     this.data = data;
     this.onFinishedCallback = rec?.onFinishedCallback ?? null;
-    this.shown = 0;
-    this.setScore(0);
-    this.roll(Number(data.score) || 0);
-    if (this.autoHideDelay > 0) this.scheduleOnce(() => this.hide(), this.autoHideDelay + ROLL_S);
+    this.render();
+    if (this.lab_score) {
+      this.lab_score.string = '0';
+      this.lab_score.startValue = this.shown;
+      this.lab_score.text = Number(data.score) || 0;
+    }
+    this.shown = Number(data.score) || 0;
+    this.play('scoreTableShow', () => {
+      if (this.autoHideDelay > 0) this.scheduleOnce(() => this.hide(), this.autoHideDelay);
+    });
   }
 
   refreshScoreNum(total: number): void {
-    this.roll(total);
+    if (this.lab_score) {
+      this.lab_score.startValue = this.shown;
+      this.lab_score.text = total;
+    }
+    this.shown = total;
   }
 
-  private roll(to: number): void {
-    this.rollFrom = this.shown;
-    this.rollTo = to;
-    this.rollAt = 0;
+  /** Plays a clip of the table and runs `then` at its end (at once without the clip). */
+  private play(clip: string, then: () => void): void {
+    const st = this.anim?.play(clip) ?? null;
+    if (!st) {
+      then();
+      return;
+    }
+    const anim = this.anim!;
+    const done = (s: { name: string }) => {
+      if (s.name !== clip) return;
+      anim.off(Animation.EventType.FINISHED, done, this);
+      then();
+    };
+    anim.on(Animation.EventType.FINISHED, done, this);
   }
 
-  private setScore(v: number): void {
-    this.shown = v;
-    if (this.lab_score) this.lab_score.string = String(Math.round(v));
+  /** The table's pictures of its boss: the first frame of each list whose name holds the boss id. */
+  render(): void {
+    const id = String(this.data?.bossId ?? '');
+    const pick = (list: SpriteFrame[]) => (id ? list.find((f) => f.name.includes(id)) ?? null : null);
+    const seat = !!this.sp_bg1;
+    const set = (sp: Sprite | null, frame: SpriteFrame | null) => {
+      if (!sp) return;
+      if (frame) sp.spriteFrame = frame;
+      if (seat) sp.node.active = !!frame;
+    };
+    set(this.sp_bg1, pick(this.arr_spBg1));
+    set(this.sp_bg2, pick(this.arr_spBg2));
+    set(this.sp_title, pick(this.arr_spTitles));
+    if (this.sp_bg2) this.sp_bg2.node.y = seat ? SEAT_BG2_Y : BOSS_BG2_Y[Number(id)] ?? this.sp_bg2.node.y;
+  }
+
+  hide(): void {
+    if (this.hiding) return;
+    this.hiding = true;
+    this.play('scoreTableHide', () => {
+      const done = this.onFinishedCallback;
+      this.onFinishedCallback = null;
+      done?.();
+      if (this.node?.isValid) this.node.destroy();
+    });
   }
 
   showYHTimeContinue(notice: any): void {
@@ -63,42 +116,37 @@ export class YHScoreTable extends MyCommonpent {
     if (this.lab_score) this.lab_score.node.active = false;
     this.autoHideDelay = -1;
     this.timeStart = PlayerData.getServerTime();
+    this.showTime();
+    this.schedule(this.clock, 0.1);
     void YHBorderData.instance.getBossConifg(String(notice?.configId ?? '')).then((config) => {
-      if (!this.node?.isValid) return;
+      if (!this.node?.isValid || this.hiding) return;
       if (!config) {
-        this.timeStart = -1;
+        this.stopTime();
         this.hide();
         return;
       }
       this.data = { bossId: config.bossId, score: Number(notice?.getScore) || 0 };
+      this.render();
+      const font = this.timeFonts[config.bossId - 901];
+      if (font && this.timeLabel) this.timeLabel.font = font;
     });
   }
 
   private otherEnterExit(n: any, cb?: () => void): void {
     if (!this.notice || Number(n?.uid) !== Number(this.notice.uid) || Number(n?.enterOrExit) !== 1) return;
-    this.timeStart = -1;
+    this.stopTime();
     if (cb) this.onFinishedCallback = cb;
     this.hide();
   }
 
-  override update(dt: number): void {
-    if (this.rollAt >= 0) {
-      this.rollAt = Math.min(ROLL_S, this.rollAt + dt);
-      this.setScore(this.rollFrom + ((this.rollTo - this.rollFrom) * this.rollAt) / ROLL_S);
-      if (this.rollAt >= ROLL_S) this.rollAt = -1;
-    }
-    if (this.timeStart >= 0 && this.timeLabel) {
-      const s = Math.max(0, (PlayerData.getServerTime() - this.timeStart) / 1000);
-      this.timeLabel.string = `${two(s / 60)}：${two(s % 60)}`;
-    }
+  private stopTime(): void {
+    this.unschedule(this.clock);
+    this.timeStart = -1;
   }
 
-  hide(): void {
-    if (this.hiding) return;
-    this.hiding = true;
-    const done = this.onFinishedCallback;
-    this.onFinishedCallback = null;
-    done?.();
-    if (this.node?.isValid) this.node.destroy();
+  private showTime(): void {
+    if (this.timeStart < 0 || !this.timeLabel) return;
+    const s = Math.max(0, (PlayerData.getServerTime() - this.timeStart) / 1000);
+    this.timeLabel.string = `${two(s / 60)}：${two(s % 60)}`;
   }
 }

@@ -82,11 +82,12 @@ describe("the families' presentations on the effect layer", () => {
       opened = true;
       layer.showYHTurnable(chair, 903, 9000);
     });
-    expect(opened).toBe(true);
+    // The time table fades out first, then hands over to the score table.
     await room.until('the time table gone', () => !table.isValid);
+    expect(opened).toBe(true);
     await room.until('the score table', () => named(slot).some((n) => n !== table));
     const score = named(slot)[0];
-    await room.until('the score rolled up', () => text(score.getChildByName('lab_score')) === '9000');
+    await room.until('the score rolled up', () => text(score.getChildByName('lab_score')) === '9,000');
     await room.until('gone with its clip', () => named(slot).length === 0, 8000);
   });
 });
