@@ -1,4 +1,4 @@
-import { Animation, type AnimationState, eventBus, type Node } from '../../../engine';
+import { Animation, type AnimationState, eventBus, instantiate, Node, Skeleton } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { PlayerData } from '../../config/PlayerData';
 import { Hook } from '../../net/Hook';
@@ -6,9 +6,11 @@ import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { GameUtil } from '../../util/GameUtil';
 import { BulletLayer } from '../rmx/bullet/BulletLayer';
+import { FishUtil } from '../util/FishUtil';
 import { YHBorderData } from './YHBorderData';
-import { YHBossConfig, type YHBossEntry } from './YHBossConfig';
+import { YHBossConfig, type YHBossEntry, type YHEffectAnim } from './YHBossConfig';
 
 /** Slack of a bullet's point against the boss's circles. */
 const SLACK = 25;
@@ -120,15 +122,66 @@ export class YHBossLayer extends MyCommonpent {
     this.bossAnim?.play(this.entry.skill.start);
   }
 
-  /** The attack landed: the boss's addition goes on the own cannon; its end ends the attack. */
-  private attackLanded(): void {
+  /** The own cannon's muzzle in the boss node's space, where the attack strikes. */
+  private muzzle(): { x: number; y: number } {
+    const p = RMXConfig.BULLETS_POS[FishUtil.getReleativeChairId(GameUtil.instance.myChairId) ?? 0];
+    const world = this.node.convertToWorldSpaceAR(p);
+    const local = this.bossNode ? this.bossNode.convertToNodeSpaceAR(world) : world;
+    return { x: local.x, y: local.y };
+  }
+
+  /** One effect skeleton on a fresh node under a layer of the boss; the promise holds the node once it plays. */
+  private async effect(rec: YHEffectAnim, loop: boolean, at: { x: number; y: number } | null): Promise<Node | null> {
+    const holder = this.bossNode?.getChildByName(rec.layer);
+    const data = await this.loadSpine(rec.path);
+    if (!holder?.isValid || !data || !this.ready) return null;
+    const n = new Node(rec.animation);
+    if (at) n.setPosition(at.x, at.y);
+    const sk = n.addComponent(Skeleton) as Skeleton;
+    sk.premultipliedAlpha = false;
+    sk.skeletonData = data;
+    holder.addChild(n);
+    sk.setAnimation(0, rec.animation, loop);
+    return n;
+  }
+
+  /**
+   * The attack's effects by boss: a blast at the own cannon (901 over a lasting ground effect, 904
+   * alone), a wave over the boss (903); the attack lands once its effect plays. A boss without an
+   * effect of its own lands at once.
+   */
+  private attackStarted(): void {
     const entry = this.entry;
-    if (!entry || !this.curSkill) return;
-    entry.skill.attackEndCallBack = () => {
-      for (const layer of ['below', 'front']) this.bossNode?.getChildByName(layer)?.destroyAllChildren();
-      this.bossAnim?.play(entry.skill.end);
+    const skill = this.curSkill;
+    if (!entry || !skill) return;
+    const [a, b] = entry.skill.effectAnim;
+    const bossId = YHBorderData.instance.curBossConfig?.bossId ?? 0;
+    const made: Node[] = [];
+    const land = () => {
+      if (!this.ready || this.curSkill !== skill) return;
+      entry.skill.attackEndCallBack = () => {
+        for (const n of made) if (n.isValid) n.destroy();
+        this.bossAnim?.play(entry.skill.end);
+      };
+      eventBus.emit(ConstantVals.GAME_YHBORDER_ADD_ADDITION, String(skill.skillId));
     };
-    eventBus.emit(ConstantVals.GAME_YHBORDER_ADD_ADDITION, String(this.curSkill.skillId));
+    if ((bossId === 901 || bossId === 904) && a) {
+      if (bossId === 901 && b) void this.effect(b, true, null).then((n) => n && made.push(n));
+      void this.effect(a, false, this.muzzle()).then((n) => {
+        if (!n) return;
+        made.push(n);
+        land();
+      });
+    } else if (bossId === 903 && a?.type === 'animation') {
+      void this.loadPrefab(a.path).then((prefab) => {
+        const holder = this.bossNode?.getChildByName(a.layer);
+        if (!prefab || !holder?.isValid || !this.ready) return;
+        const n = instantiate(prefab);
+        holder.addChild(n);
+        made.push(n);
+        land();
+      });
+    } else land();
   }
 
   private additionEnd(skillId: string): void {
@@ -142,7 +195,7 @@ export class YHBossLayer extends MyCommonpent {
     const entry = this.entry;
     if (!entry) return;
     if (name === entry.apear) this.bossAnim?.play(entry.idle);
-    else if (name === entry.skill.start) this.attackLanded();
+    else if (name === entry.skill.start) this.attackStarted();
     else if (name === entry.skill.end) {
       this.curSkill = null;
       if (this.left() >= ATTACK_TIME_MS && !this.ending) this.armSkill();

@@ -11,6 +11,7 @@ import { YHOpenTask } from './comp/YHOpenTask';
 import { YHOpenTip } from './comp/YHOpenTip';
 import { YHRule } from './comp/YHRule';
 import { YHScoreTable } from './comp/YHScoreTable';
+import { YHBossConfig } from './YHBossConfig';
 import { YHBossLayer } from './YHBossLayer';
 
 const BOARD = new Color(30, 20, 70);
@@ -166,6 +167,22 @@ function registerYHSkeletons(): void {
   const clips = { appear: { duration: 0.4 }, idle: { duration: 1 }, disappear: { duration: 0.4 } };
   for (const path of new Set(Object.values(YH_ADDITION_EFFECTS))) {
     registerAsset(path, SkeletonData, () => new SkeletonData({ animations: clips, width: 150, height: 150 }, path.split('/').pop()));
+  }
+  for (const entry of Object.values(YHBossConfig)) {
+    for (const fx of entry.skill.effectAnim) {
+      const name = fx.path.split('/').pop()!;
+      if (fx.type === 'animation') {
+        registerPrefab(fx.path, () => {
+          const n = panel(name, { w: 700, h: 260, y: -260, color: new Color(40, 120, 220), opacity: 150 });
+          const anim = withClips(n, [grow(fx.animation, 0.6, 1.1, 1)]);
+          anim.defaultClip = anim.getClips()[0] ?? null;
+          anim.playOnLoad = true;
+          return n;
+        });
+      } else {
+        registerAsset(fx.path, SkeletonData, () => new SkeletonData({ animations: { [fx.animation]: { duration: 1 } }, width: fx.layer === 'below' ? 420 : 200, height: 200 }, name));
+      }
+    }
   }
 }
 

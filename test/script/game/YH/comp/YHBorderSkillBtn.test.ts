@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, eventBus } from '../../../../../src/engine';
+import { Button, eventBus, Skeleton } from '../../../../../src/engine';
+import { RMXConfig } from '../../../../../src/script/common/RMXConfig';
+import { FishUtil } from '../../../../../src/script/game/util/FishUtil';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { YHGameManager } from '../../../../../src/script/game/YH/YHGameManager';
 import { YHAddition } from '../../../../../src/script/game/YH/comp/YHAddition';
@@ -46,6 +48,14 @@ describe('the soul barrier skills and their additions on the own cannon', () => 
     await bossUsesItsLastSkill();
     await room.until('the ice on the cannon', () => !!addition('S203'));
     const ice = addition('S203')!;
+    // This boss strikes at the own cannon over a lasting ground effect.
+    const layerOf = (name: string) => at('yhBossLayer/bossNode')!.getChildByName(name)!.children.filter((n) => n.isValid);
+    const blast = layerOf('front')[0];
+    const muzzle = RMXConfig.BULLETS_POS[FishUtil.getReleativeChairId(GameUtil.instance.myChairId) ?? 0];
+    const want = at('yhBossLayer')!.convertToWorldSpaceAR(muzzle);
+    const got = blast.getWorldPosition();
+    expect([blast.name, Math.round(got.x), Math.round(got.y), (blast.getComponent(Skeleton) as Skeleton).premultipliedAlpha]).toEqual(['fire', Math.round(want.x), Math.round(want.y), false]);
+    expect(layerOf('below').map((n) => n.name)).toEqual(['ground']);
     expect(boss().curSkill.skillId).toBe('S203');
     expect(forbidden()).toBe(false);
     await room.until('its effect', () => effect(ice) === 'yh_skill_wz_ice');
@@ -54,7 +64,33 @@ describe('the soul barrier skills and their additions on the own cannon', () => 
     await room.until('the fire allowed again', () => !forbidden());
     expect(ice.elapsed).toBe(7000);
     await room.until('the ice gone', () => !addition('S203'));
+    expect([layerOf('front').length, layerOf('below').length]).toEqual([0, 0]);
     await room.until('the attack over', () => boss().curSkill === null);
+  });
+
+  it('a wave boss lands its attack in front of itself', async () => {
+    await inside('3');
+    await bossUsesItsLastSkill();
+    await room.until('the attack on the cannon', () => !!addition('S205'));
+    expect(at('yhBossLayer/bossNode/front')!.children.map((n) => n.name)).toEqual(['boss903_wave']);
+    await room.until('the attack over', () => boss().curSkill === null);
+    expect(at('yhBossLayer/bossNode/front')!.children.filter((n) => n.isValid)).toHaveLength(0);
+  });
+
+  it('leaving in the middle of an attack takes its effects away, and nothing of the old fight follows', async () => {
+    await inside('4');
+    await bossUsesItsLastSkill();
+    await room.until('the attack on the cannon', () => !!addition('S205'));
+    expect(at('yhBossLayer/bossNode/front')!.children.map((n) => n.name)).toEqual(['thunder']);
+    tapNode(at('btnNode/yhBtnPanel/btnExit'));
+    const sure = () => at('errorNode')!.getChildByName('TipsLayer_1')?.getChildByPath('TipsLayer_1/TipsLayer_1/btnSure') ?? null;
+    await room.until('the exit question', () => !!sure()?.activeInHierarchy);
+    tapNode(sure());
+    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
+    expect(at('yhBossLayer/bossNode/front')!.children.filter((n) => n.isValid)).toHaveLength(0);
+    const [skills, exits] = [sent(ClientCmd.YUAN_SOUL_BOSS_USE_SKILL), sent(ClientCmd.YUAN_SOUL_BOSS_EXIT)];
+    await room.frames(400);
+    expect([sent(ClientCmd.YUAN_SOUL_BOSS_USE_SKILL), sent(ClientCmd.YUAN_SOUL_BOSS_EXIT)]).toEqual([skills, exits]);
   });
 
   it('the player\'s "S101" ends the boss\'s fire early: the ban lifts and the attack ends; it cools only its own group', async () => {
