@@ -45,5 +45,21 @@ describe.skipIf(!chromiumPath)('the soul barrier in the browser', () => {
     expect((await find(page, 'Canvas/NewNode/fishLayer'))?.active).toBe(false);
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(RESULTS, 'soul-barrier-fight.png') });
+    // The cleansing skill: its cooldown mask on the button and its effect on the own cannon.
+    await tap(page, 'Canvas/btnNode/yhBtnPanel/btnS101');
+    await shown(page, 'Canvas/btnNode/yhBtnPanel/btnS101/cdSp', 20000);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(RESULTS, 'soul-barrier-skill.png') });
   }, 180000);
+
+  it('a soul skill of the own seat plays over the room: its title at the seat, then the falling thunder', async () => {
+    const [userId] = run.server.control.onlineUsers();
+    // The server lets the visitor out; the room comes back.
+    run.server.soulBarrier.end(userId);
+    await expect.poll(async () => (await find(page, 'Canvas/NewNode/fishLayer'))?.active, { timeout: 20000 }).toBe(true);
+    expect(run.server.control.startSoulSkill(userId, 7201)).toBeTruthy();
+    await shown(page, 'Canvas/yhSkillEffect/yh_skill_luolei', 20000);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: join(RESULTS, 'soul-skill-thunder.png') });
+  }, 120000);
 });

@@ -126,7 +126,7 @@ function seatScoreTable(): Node {
 /** The HUD's table of the running score: only its second background follows the boss. */
 function bossScoreTable(): Node {
   const root = bind(
-    node('yhjj_bossTable', { w: 220, h: 60 }, sprite('sp_bg2', { w: 220, h: 60, y: -130.5249939 }), rollingLabel('lab_score', { size: 28, w: 200, h: 40 })),
+    node('yhjj_bossTable', { w: 220, h: 60 }, sprite('sp_bg2', { w: 220, h: 60, y: -130.5249939 }), rollingLabel('lab_score', { size: 28, w: 200, h: 40, y: -130 })),
     YHScoreTable,
     { sp_bg2: ['sp_bg2', Sprite], lab_score: ['lab_score', LabelProgressEffect] },
   );
@@ -139,7 +139,7 @@ const SKILL_NAMES: Record<string, string> = { S101: '净化', S102: '狂暴', S1
 
 /** One skill button of the HUD with its cooldown mask. */
 function skillButton(skillId: string, x: number, y: number): Node {
-  const mask = sprite('cdSp', { w: 64, h: 64, active: false });
+  const mask = sprite('cdSp', { w: 64, h: 64, active: false, frame: 'game/yh/hud/yh_skill_cd' });
   mask.color = new Color(0, 0, 0);
   mask.opacity = 170;
   const sp = mask.getComponent(Sprite)!;
@@ -197,8 +197,8 @@ function damageTemplate(): Node {
 /** The barrier's HUD: health bars, time, boss name, multiple and elements, score, the damage numbers and its buttons. */
 function yhBtnPanel(): Node {
   const table = bossScoreTable();
-  table.setPosition(-400, 320);
-  const cover = sprite('cover', { w: 360, h: 6, y: -8 });
+  table.setPosition(-420, 260);
+  const cover = sprite('cover', { w: 360, h: 6, y: -8, frame: 'game/yh/hud/yh_blood_cover_bar' });
   const coverSp = cover.getComponent(Sprite)!;
   coverSp.type = Sprite.Type.FILLED;
   coverSp.fillType = Sprite.FillType.HORIZONTAL;
@@ -207,11 +207,11 @@ function yhBtnPanel(): Node {
     node('yhBtnPanel', { w: 1136, h: 640 },
       node('bossInfo', { y: 280 },
         sprite('bossIconSp', { w: 60, h: 60, x: -230 }),
-        progressBar('bloodProgress', { w: 360, h: 22, color: new Color(40, 10, 10) }, cover),
+        progressBar('bloodProgress', { w: 360, h: 22, frame: 'game/yh/hud/yh_blood_bar_bg', barFrame: 'game/yh/hud/yh_blood_bar' }, cover),
         label('barCountLabel', { text: 'x0', size: 22, x: 210, w: 60, h: 30 }),
         label('timeCountLable', { text: '00:00', size: 22, x: 0, y: -30, w: 120, h: 26 }),
       ),
-      node('battleInfo', { x: -430, y: 150 },
+      node('battleInfo', { x: -430, y: 40 },
         rich('name', { text: '', size: 20, y: 30, maxWidth: 260 }),
         label('rateNum', { text: '', size: 26, x: 150, y: 30, w: 100, h: 32 }),
         rich('property', { text: '', size: 20, y: 0, maxWidth: 260 }),
@@ -219,11 +219,12 @@ function yhBtnPanel(): Node {
       ),
       table,
       damageTemplate(),
-      ...YH_PLAYER_SKILLS.slice(0, 3).map((id, i) => skillButton(id, 330 + i * 80, -250)),
-      node('ysdxLayout', { x: 0, y: 0 }, ...YH_PLAYER_SKILLS.slice(3).map((id, i) => skillButton(id, 500, -140 + i * 72))),
+      // Between the two lower seats: the three skills at hand, the element row above them.
+      ...YH_PLAYER_SKILLS.slice(0, 3).map((id, i) => skillButton(id, -150 + i * 75, -262)),
+      node('ysdxLayout', { y: -190 }, ...YH_PLAYER_SKILLS.slice(3).map((id, i) => skillButton(id, -144 + i * 72, 0))),
       button('btnExit', { text: '退出', size: 22, x: -510, y: 280, w: 90, h: 44, click: 'onExitBtnClick' }),
       button('btnHelp', { text: '?', size: 22, x: -440, y: 280, w: 44, h: 44, click: 'helpBtnClick' }),
-      button('btnYSDJ', { text: '元素', size: 20, x: 500, y: -200, w: 80, h: 44, click: 'onYSDJBtnClick' }),
+      button('btnYSDJ', { text: '元素', size: 20, x: 95, y: -262, w: 80, h: 44, click: 'onYSDJBtnClick' }),
     ),
     YHBtnPanel,
     {
