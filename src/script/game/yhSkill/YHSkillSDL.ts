@@ -68,10 +68,16 @@ export class YHSkillSDL extends YHSkillBase {
     return !!n && n.isValid && !!fishOf(n);
   }
 
-  /** The next target: one draw, then the fish in the middle of the field at the drawn place. */
+  /**
+   * The next target: one draw, then the fish in the middle of the field at the drawn place. The
+   * candidates go by their ids, not by the layer's order, which differs between a client that saw a
+   * group arrive and one that joined later: so every client takes the same fish.
+   */
   pickTarget(): Node | null {
     const r = NumTool.getRandNum();
-    const cands = (FishLayer.instance?.fishArray ?? []).filter((n) => fishOf(n)?.isInMidRandArea());
+    const key = (n: Node) => fishOf(n)!.getFishMainAndSubId();
+    const cands = (FishLayer.instance?.fishArray ?? []).filter((n) => fishOf(n)?.isInMidRandArea())
+      .sort((a, b) => key(a).mainId - key(b).mainId || key(a).subId - key(b).subId);
     if (cands.length === 0) return null;
     return cands[Math.floor(1000 * r) % cands.length];
   }

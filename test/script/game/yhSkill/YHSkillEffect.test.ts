@@ -179,14 +179,16 @@ describe('the chain lightning', () => {
     return seen;
   }
 
-  it('draws its targets from the sequence seeded with its owner: the same owner and the same fish give the same chain', async () => {
+  it('draws its targets from the sequence seeded with its owner: the same owner over the same fish gives the same chain, whatever order a client holds them in', async () => {
     await yh.t.ready(1, 5, null, false);
     room.fixCatches(false);
     const ids = await middleFish(5);
     const first = await chainOf(8);
     expect(first.every((id) => ids.includes(id))).toBe(true);
     expect(new Set(first).size).toBeGreaterThan(1);
-    // Another client of the table, seeded alike, over the same fish: the same links in the same order.
+    // Another client of the table, seeded alike, over the same fish, holding them in another order
+    // (as one that joined after a group came): the same links in the same order.
+    room.layer().fishArray.reverse();
     const second = await chainOf(8);
     expect(second).toEqual(first);
   });
