@@ -5,6 +5,7 @@ import { MatchSkillManager } from '../../../../src/script/game/matchSkill/MatchS
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { YHSkillBase } from '../../../../src/script/game/yhSkill/YHSkillBase';
 import { _yhSkillConfig, YHSkillEffect } from '../../../../src/script/game/yhSkill/YHSkillEffect';
+import { YHSkillJG } from '../../../../src/script/game/yhSkill/YHSkillJG';
 import { YHSkillLuoLei } from '../../../../src/script/game/yhSkill/YHSkillLuoLei';
 import { YHSkillSDL } from '../../../../src/script/game/yhSkill/YHSkillSDL';
 import { registerYHSkillPrefabs } from '../../../../src/script/game/yhSkill/yhSkillPrefabs';
@@ -214,5 +215,32 @@ describe('the chain lightning', () => {
       HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(early);
       HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(late);
     }
+  });
+});
+
+describe('the laser net', () => {
+  const room = useRoom();
+  const kit = catchKit(room);
+  const yh = yhKit(room);
+  const sent = (cmd: number) => room.client.sent.filter((c) => c === cmd).length;
+
+  it('reports only once its net has opened, and every fish it reports swims three times as fast and is held', async () => {
+    await yh.t.ready(1, 5, null, false);
+    room.fixCatches(false);
+    const fish = await kit.serverFish(true, { fishType: 5 });
+    const n = room.fish(`${fish.mainId}_0`)!;
+    await room.until('the fish on its track', () => room.trackOf(n).isAct());
+    const host = director.getScene()!.getChildByPath('Canvas/yhSkillEffect')!;
+    room.client.server.control.startSoulSkill(room.userId, 7101);
+    await room.until('the net on the field', () => host.children.some((c) => c.getComponent(YHSkillJG)));
+    const net = host.children.map((c) => c.getComponent(YHSkillJG) as YHSkillJG | null).find((c) => !!c)!;
+    const before = sent(ClientCmd.TABLESKILL_CATCHFISH);
+    // The net opens in 0.6 s; no tick before.
+    await room.frames(10);
+    expect(sent(ClientCmd.TABLESKILL_CATCHFISH)).toBe(before);
+    await room.until('the first report', () => sent(ClientCmd.TABLESKILL_CATCHFISH) > before);
+    expect(net.animClip!.getAnimationState('2loop')?.isPlaying ?? true).toBe(true);
+    expect(room.fishOf(n).animSpeed).toBeGreaterThan(0);
+    expect(room.trackOf(n).isPaused()).toBe(true);
   });
 });

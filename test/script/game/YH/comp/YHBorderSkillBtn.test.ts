@@ -68,6 +68,18 @@ describe('the soul barrier skills and their additions on the own cannon', () => 
     await room.until('the attack over', () => boss().curSkill === null);
   });
 
+  it("a return from the background after the boss's ice ran out takes it off and lets the cannon fire", async () => {
+    await inside('1');
+    await bossUsesItsLastSkill();
+    await room.until('the fire forbidden', () => forbidden() && !!addition('S203'));
+    const ends: string[] = [];
+    eventBus.on(ConstantVals.GAME_YHBORDER_ADDITION_END, (id: string) => ends.push(id), 'yhSkillTest');
+    PlayerData.setServerTime(PlayerData.getServerTime() + 8000);
+    eventBus.emit(ConstantVals.GAME_EVENT_SHOW);
+    eventBus.targetOff('yhSkillTest');
+    expect([addition('S203'), forbidden(), ends]).toEqual([null, false, ['S203']]);
+  });
+
   it('a wave boss lands its attack in front of itself', async () => {
     await inside('3');
     await bossUsesItsLastSkill();
