@@ -82,7 +82,7 @@ export class SoulBarrierBook {
     if (!row || !conn || this.visits.has(userId)) return false;
     this.offers.set(userId, { configId, costs: direct ? [] : costsOf(row.consumeItem), direct, taskDone: false });
     if (direct) conn.push(ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, { configId, type: TYPE });
-    else conn.push(ClientCmd.YUAN_SOUL_BOSS_NOTICE_TASK, { task: { taskId: 1, notice: '击败元魂', totalVal: 1 }, consumeItem: row.consumeItem, configId, type: TYPE });
+    else conn.push(ClientCmd.YUAN_SOUL_BOSS_NOTICE_TASK, { task: { taskId: '1', curVal: 0, status: 0, notice: '击败元魂', totalVal: 1 }, consumeItem: row.consumeItem, configId, type: TYPE });
     return true;
   }
 
@@ -92,7 +92,7 @@ export class SoulBarrierBook {
     const conn = this.conns(userId);
     if (!offer || offer.direct || !conn) return false;
     offer.taskDone = true;
-    conn.push(ClientCmd.GAME_TASK_STATUS, { taskId: 1, count: 1, totalVal: 1, status: 1 });
+    conn.push(ClientCmd.GAME_TASK_STATUS, { taskId: '1', count: 1, totalVal: 1, status: 1 });
     return true;
   }
 

@@ -42,6 +42,20 @@ describe('the soul barrier against the local server', () => {
     expect((hud()!.battleInfo!.getChildByName('rateNum')!.getComponent(Label) as Label).string).toBe('200倍');
   });
 
+  it('a task offer counts down once its task is done and then enters by itself, free', async () => {
+    await t.ready(1, 5, null, false);
+    room.client.server.soulBarrier.offer(room.userId, '1', false);
+    await room.until('the task offer', () => !!offer()?.config);
+    expect([offer()!.leftTimeCountNode!.active, offer()!.taskProcessLabel!.string]).toEqual([false, '0/1']);
+    const items = room.client.server.ctx.store.items(room.userId).map((i) => ({ ...i }));
+    room.client.server.soulBarrier.finishTask(room.userId);
+    await room.until('the countdown', () => !!offer()?.leftTimeCountNode?.active);
+    expect(offer()!.taskProcessLabel!.string).toBe('1/1');
+    await room.until('the automatic entry', () => GameUtil.instance.isInYHBoarder, 60_000);
+    expect(visit()?.row.configId).toBe('1');
+    expect(room.client.server.ctx.store.items(room.userId)).toEqual(items);
+  });
+
   it('each shot is a barrier attack paid at its stake, each hit the server counts takes health off; the kill pays, the boss dies and the room comes back with the score table', async () => {
     await inside('1');
     const stake = Number(GameUtil.instance.myChairInfo.nowCannoon);
