@@ -65,6 +65,8 @@ import { registerSeaKingHandlers, seaKingPaid, seaKingRefusal, type SeaKingBook 
 import { registerJungleHandlers, type JungleBook } from './web/jungleHandlers';
 import { registerBountyHandlers, type BountyBook } from './web/bountyHandlers';
 import { registerMysticTreasureHandlers, type MysticTreasure } from './web/mysticTreasureHandlers';
+import { registerGoldCardHandlers, type GoldCardBook } from './web/goldCardHandlers';
+import { registerSpringHandlers, type SpringBook } from './web/springHandlers';
 import { registerFlipCardHandlers, type FlipCards } from './web/flipCardHandlers';
 import { registerUpdateRewardHandlers, type UpdateRewardBook } from './web/updateRewardHandlers';
 import { registerNationalDayHandlers, type NationalDayBook } from './web/nationalDayHandlers';
@@ -146,6 +148,10 @@ export class LocalServer {
   updateReward!: UpdateRewardBook;
   /** Each player's mystic-treasure boxes: rolled amounts and confirmations. */
   mystic!: MysticTreasure;
+  /** Each player's day of gold cards: the dealt bag, its re-deal and the cards sold. */
+  goldCards!: GoldCardBook;
+  /** The spring event: fight scores, the gold pool, gold bursts and piggy banks. */
+  spring!: SpringBook;
   /** Each player's flip-card board, pairs and milestones. */
   flips!: FlipCards;
   /** The all-people and big-award matches: sign-ups, match seats, accounts and place rewards. */
@@ -213,7 +219,7 @@ export class LocalServer {
         bounty.refusal(userId, jfid) ??
         flips.refusal(userId, jfid) ??
         dragonBoat.refusal(userId, jfid),
-      ownGoods: (userId, jfid) => noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid) ?? pages.couponGoods(userId, jfid),
+      ownGoods: (userId, jfid) => noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid) ?? goldCards.couponGoods(userId, jfid) ?? spring.couponGoods(userId, jfid) ?? pages.couponGoods(userId, jfid),
     });
     const signIns = registerSignInHandlers(webHandlers, ctx);
     const novice = registerNoviceHandlers(webHandlers, ctx);
@@ -228,6 +234,8 @@ export class LocalServer {
     const bounty = registerBountyHandlers(webHandlers, ctx, world);
     const updateReward = registerUpdateRewardHandlers(webHandlers, ctx, bag.store);
     const mystic = registerMysticTreasureHandlers(webHandlers, ctx);
+    const goldCards = registerGoldCardHandlers(webHandlers, ctx);
+    const spring = registerSpringHandlers(webHandlers, ctx, world);
     const flips = registerFlipCardHandlers(webHandlers, ctx);
     const noble = registerNobleHandlers(webHandlers, ctx);
     const offers = registerOfferHandlers(webHandlers, ctx, () => world.unlockedCannon());
@@ -296,6 +304,8 @@ export class LocalServer {
     server.soulBarrier = soulBarrier;
     server.updateReward = updateReward;
     server.mystic = mystic;
+    server.goldCards = goldCards;
+    server.spring = spring;
     server.flips = flips;
     server.cannons = cannons;
     server.roomTasks = roomTasks;

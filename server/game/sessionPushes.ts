@@ -3,6 +3,8 @@ import { openDrawActivities } from '../web/drawActivities';
 import { updateRewardBook } from '../web/updateRewardHandlers';
 import { nationalDayBook } from '../web/nationalDayHandlers';
 import { dragonBoatBook } from '../web/dragonBoatHandlers';
+import { goldCardBook } from '../web/goldCardHandlers';
+import { springBook } from '../web/springHandlers';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
@@ -68,6 +70,8 @@ export function profileOf(ctx: ServerContext, a: Account): any {
       ...openFukaActivities(ctx),
       ...nationalDayBook(ctx).openActivities(),
       ...dragonBoatBook(ctx).openActivities(),
+      ...goldCardBook(ctx).openActivities(),
+      ...springBook(ctx).openActivities(),
       ...noviceOf(ctx).openActivities(a.userId),
       ...activityBook(ctx).profileList(),
     ],
@@ -132,4 +136,7 @@ export function sendSessionPushes(ctx: ServerContext, conn: Connection, a: Accou
   const cannons = workshopOf(ctx);
   if (cannons) conn.push(ClientCmd.CANNON_NEW_LIST_USER, { userCannonNewSkinInfo: cannons.owned(a.userId) }, kind);
   pushEnvelopeList(ctx, conn, a.userId);
+  // The gold-card button counts down to the sale's end.
+  const goldCards = goldCardBook(ctx);
+  if (goldCards.open()) conn.push(ClientCmd.PUSH_THRIVING_BUSINESS_END_TIME, { endTime: goldCards.endTime() }, kind);
 }

@@ -32,7 +32,7 @@ const PLAIN: Record<number, ViewRecord> = {
 const NOTHING = [103, 109, 112, 113, 133, 144, 145, 146, 147, 149, 150, 151, 157, 164];
 
 /** The shop views the pop-up manager refuses while charging is off. */
-const CHARGE_VIEWS = new Set([100, 101]);
+const CHARGE_VIEWS = new Set([100, 101, 122]);
 
 const registry = () => ActivityManager.instance;
 
@@ -49,7 +49,7 @@ const THROUGH_REGISTRY: Record<number, Opening> = {
   111: [(f) => registry().openInvestment(f), ViewConstantVals.chaoZhiLiBaoLayerP1],
   115: [(f) => registry().openNewPlayerMeetGift(f), ViewConstantVals.NewPlayerMeetGift],
   116: [(f) => registry().showNewYearSaveMoney(f), ViewConstantVals.NewYearSaveMoney],
-  117: [() => registry().showNewYearWealthLimit(), ViewConstantVals.NewYearWealLimit],
+  117: [(f) => registry().showNewYearWealthLimit(f), ViewConstantVals.NewYearWealLimit],
   118: [() => registry().showChristmas(), ViewConstantVals.ActivityChristmas],
   119: [() => registry().showValentines(), ViewConstantVals.ActivityValentines],
   120: [CENTRE(123), ViewConstantVals.NewActivityPanel],
@@ -78,7 +78,7 @@ const THROUGH_REGISTRY: Record<number, Opening> = {
   169: [CENTRE(132), ViewConstantVals.NewActivityPanel],
   170: [CENTRE(133), ViewConstantVals.NewActivityPanel],
   171: [(f) => registry().openXRZXMain(f), ViewConstantVals.NewPlayerExclusiveMain],
-  172: [() => registry().openXYBZ(), ViewConstantVals.ActivityXYBZ],
+  172: [(f) => registry().openXYBZ(f), ViewConstantVals.ActivityXYBZ],
   173: [() => registry().openActivityXKFL(), ViewConstantVals.ActivityXKFL],
   174: [() => registry().openActivityMOON(), ViewConstantVals.ActivityMOON],
 };

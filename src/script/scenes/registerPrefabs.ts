@@ -8,6 +8,7 @@ import { GlobalConfig } from '../config/GlobalConfig';
 import { ConstantVals } from '../util/ConstantVals';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 import { NATIONAL_PAGE_PATHS } from '../popView/nationalActivity/nationalPagePaths';
+import { NEW_YEAR_PAGE_PATHS } from '../hall/newYear/newYearPagePaths';
 import { ACTIVITY_PAGE_TYPES, activityChunkPaths, activityPagePath, loadActivityPageModule } from '../popView/activityMain/activityPageRecords';
 
 const paths = (...records: ViewRecord[]): string[] => records.map((r) => r.path);
@@ -149,6 +150,14 @@ function folderBundles(): Record<string, BundleCode> {
     act513: {
       load: () => import('../popView/activity/act513/newVersionPrefabs').then((m) => m.registerNewVersionPrefabs()),
       prefabs: paths(v.ActivityNewVersion),
+    },
+    act515: {
+      load: () => import('../popView/activity/act515/rjdjPrefabs').then((m) => m.registerRjdjPrefabs()),
+      prefabs: paths(v.Activity_RJDJ),
+    },
+    act2021Y: {
+      load: () => import('../hall/newYear/newYearPrefabs').then((m) => m.registerNewYearPrefabs()),
+      prefabs: [...paths(v.NewYearMain, v.NewYearRule, v.HonourWarRule, v.NewYearSaveMoney), ...NEW_YEAR_PAGE_PATHS],
     },
     act536: {
       load: () => import('../popView/activity/act536/vqxslPrefabs').then((m) => m.registerVqxslPrefabs()),

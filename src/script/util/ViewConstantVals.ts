@@ -503,7 +503,7 @@ export class ViewConstantVals {
     name: 'ActivityRHYC', path: 'popView/activity/act50101/ActivityRHYC', isHideBubble: true,
   });
   static readonly NewYearSaveMoney = rec({
-    name: 'NewYearSaveMoney', path: 'popView/activity/act2021Y/NewYearSaveMoney',
+    name: 'NewYearSaveMoney', path: 'popView/activity/act2021Y/NewYearSaveMoney', isHideBubble: true,
   });
   static readonly UITicketStoreDiscount = rec({
     name: 'UITicketStoreDiscount', path: 'popView/main/store/UITicketStoreDiscount', isHideBubble: true,

@@ -24,6 +24,12 @@ import { Btn173 } from './Btn173';
 import { Btn174 } from './Btn174';
 import { Btn175 } from './Btn175';
 import { ActivityBuriedOpen } from './ActivityBuriedOpen';
+import { ActivityRJDJBtnController } from './ActivityRJDJBtnController';
+import { HonourWarWorkIcon } from './HonourWarWorkIcon';
+import { NewYearIcon } from './NewYearIcon';
+import { NewYearLimitIcon } from './NewYearLimitIcon';
+import { NewYearSaveMoneyIcon } from './NewYearSaveMoneyIcon';
+import { NewYearWorkIcon } from './NewYearWorkIcon';
 import { BtnActivity } from './BtnActivity';
 import { BADGE_BIG, BADGE_SMALL, BtnChildBadge } from './BtnChildBadge';
 import { BtnCZLB } from './BtnCZLB';
@@ -128,6 +134,12 @@ export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
   173: { title: '新客福利', comp: Btn173, red: [125], color: GIFT },
   174: { title: '中秋', comp: Btn174, red: [125], color: ACT },
   175: { title: '庆典', comp: Btn175, color: ACT },
+  122: { title: '金卡特惠', comp: ActivityRJDJBtnController, timer: true, color: GIFT },
+  140: { title: '新春活动', comp: NewYearIcon, red: [222, 223, 224, 225, 226], color: ACT },
+  117: { title: '限时秒杀', comp: NewYearLimitIcon, red: [226], color: GIFT },
+  116: { title: '存钱罐', comp: NewYearSaveMoneyIcon, red: [227], color: GIFT },
+  142: { title: '战令', comp: NewYearWorkIcon, red: [225], color: ACT },
+  160: { title: '荣耀战令', comp: HonourWarWorkIcon, red: [225], color: ACT },
   162: { title: '专属悬赏', comp: Btn162, timer: true, color: ACT },
   134: { title: '更新有礼', comp: NewVersionIcon, color: ACT },
   159: { title: '限时礼包', comp: BtnXSLB, clock: true, color: GIFT },

@@ -160,7 +160,8 @@ export class ActivityManager {
 
   showNewYearSaveMoney(fail?: Fail): void {
     // Every way of not opening reports, so a caller that waits is always released.
-    if (!this.activityIsOpen(EActivityId.ACTIVITY_TIGER_SAVE)) return void fail?.();
+    // A selling view: it opens only while charging is open.
+    if (!charging() || !this.activityIsOpen(EActivityId.ACTIVITY_TIGER_SAVE)) return void fail?.();
     void ActivityWeb.send(ClientCmd.PIGGY_BANK_INFO).then(async (serverData) => {
       if (!serverData) return fail?.();
       const json = await ConfigTableCache.getJsonByActID(EActivityId.ACTIVITY_TIGER_SAVE);
@@ -310,16 +311,17 @@ export class ActivityManager {
     this.gated(ViewConstantVals.NewPlayerExclusiveMain, charging() && this.activityIsOpen(EActivityId.ACTIVITY_EXCULSIVE), fail);
   }
 
+  // The war orders and the flash sale sell: like every selling view they need charging open.
   showNewYearWork(fail?: Fail): void {
-    this.gated(ViewConstantVals.NewYearWork, this.activityIsOpen(EActivityId.ACTIVITY_TIGER_WORK), fail);
+    this.gated(ViewConstantVals.NewYearWork, charging() && this.activityIsOpen(EActivityId.ACTIVITY_TIGER_WORK), fail);
   }
 
   showHonourWarWork(fail?: Fail): void {
-    this.gated(ViewConstantVals.HonourWarWork, this.activityIsOpen(EActivityId.ACTIVITY_HONOUR_WORK), fail);
+    this.gated(ViewConstantVals.HonourWarWork, charging() && this.activityIsOpen(EActivityId.ACTIVITY_HONOUR_WORK), fail);
   }
 
-  showNewYearWealthLimit(): void {
-    pop(ViewConstantVals.NewYearWealLimit);
+  showNewYearWealthLimit(fail?: Fail): void {
+    this.gated(ViewConstantVals.NewYearWealLimit, charging(), fail);
   }
 
   showChristmas(): void {
@@ -330,8 +332,8 @@ export class ActivityManager {
     pop(ViewConstantVals.ActivityValentines);
   }
 
-  openXYBZ(): void {
-    pop(ViewConstantVals.ActivityXYBZ);
+  openXYBZ(fail?: Fail): void {
+    this.gated(ViewConstantVals.ActivityXYBZ, charging(), fail);
   }
 
   openActivityXKFL(): void {

@@ -8,12 +8,17 @@ import type { BagMailClient } from '../bagMailKit';
 const at = (path: string): Node | null => director.getScene()?.getChildByPath(`Canvas/${path}`) ?? null;
 const click = (n: Node | null) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
 
-/** Presses the hall's draw-activity button of that id, as the player does. */
-export async function pressHallButton(client: BagMailClient, uiID: number): Promise<void> {
+/** Presses the hall's draw-activity button of that id (in that button area), as the player does. */
+export async function pressHallButton(client: BagMailClient, uiID: number, area = 'rightBottomGroup'): Promise<void> {
   await client.until('the hall queue', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
-  const btn = () => at(`btnGroups/rightBottomGroup/btn_${uiID}`);
-  await client.until(`hall button ${uiID}`, () => !!btn() && at('btnGroups/rightBottomGroup')?.opacity === 255, 15000);
+  const btn = () => at(`btnGroups/${area}/btn_${uiID}`);
+  await client.until(`hall button ${uiID}`, () => !!btn()?.activeInHierarchy && at(`btnGroups/${area}`)?.opacity === 255, 15000);
   click(btn());
+}
+
+/** The hall's configured button of that id, or null. */
+export function hallButton(uiID: number, area = 'rightBottomGroup'): Node | null {
+  return at(`btnGroups/${area}/btn_${uiID}`);
 }
 
 /** How many reward pop-ups stand on the canvas. */

@@ -1,0 +1,170 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import { pageStates } from '../store/PageStateStore';
+import { dayKey } from './taskHandlers';
+import { openWhileTable, tableOf, type Item } from './drawKit';
+import { mallTable } from './mallGoods';
+import type { WebRegistry } from './WebRegistry';
+
+const TABLE = 'ActConf_515.csv';
+export const GOLD_CARD_ACTIVITY = 515;
+const GOLD = 100001;
+const KIND = 'goldCards';
+/** Below this many coins a player is offered the sale: the room asks when a shot cannot be paid. */
+const LOW_COINS = 10_000;
+export const CARD = { sellOn: 0, sellOut: 1 } as const;
+
+interface CardRow {
+  jfdId: string;
+  qulity: number;
+  /** The multiples (times 100) a deal draws from. */
+  multiples: number[];
+}
+
+export interface Card {
+  jfdId: string;
+  status: number;
+  multiple: number;
+  qulity: number;
+}
+
+interface Bag {
+  cards: Card[];
+  refreshNum: number;
+}
+
+/** The multiple a card pays, as both sides show it: to one decimal place. */
+export function cardMultiple(multiple: number): number {
+  return Math.round(multiple / 10) / 10;
+}
+
+/**
+ * The gold-card sale of each player: a day's bag of gold packs, each dealt a multiple by the
+ * server; a card is sold once, paying its gold times the multiple, and the bag may be re-dealt
+ * once a day (the cards still on sale draw new multiples).
+ */
+export class GoldCardBook {
+  constructor(private readonly ctx: ServerContext) {}
+
+  private rows(): CardRow[] {
+    const cards = tableOf<{ cards?: CardRow[] }>(this.ctx, TABLE).cards;
+    return Array.isArray(cards) ? cards : [];
+  }
+
+  open(): boolean {
+    const now = this.ctx.clock.now();
+    return this.openActivities().some((a) => a.endTime > now);
+  }
+
+  openActivities(): { activityType: number; beginTime: number; endTime: number }[] {
+    return openWhileTable(this.ctx, GOLD_CARD_ACTIVITY, TABLE, Number(tableOf(this.ctx, TABLE).days) || 7);
+  }
+
+  endTime(): number {
+    return this.openActivities()[0]?.endTime ?? 0;
+  }
+
+  private deal(row: CardRow): Card {
+    const options = Array.isArray(row.multiples) && row.multiples.length > 0 ? row.multiples : [100];
+    const multiple = Number(options[Math.floor(this.ctx.random() * options.length)]) || 100;
+    return { jfdId: String(row.jfdId), status: CARD.sellOn, multiple, qulity: Number(row.qulity) || 1 };
+  }
+
+  private period(): string {
+    return dayKey(this.ctx.clock.now());
+  }
+
+  /** The day's bag; the first look of a day deals it and keeps it. */
+  bag(userId: number): Bag {
+    let dealt: Bag | null = null;
+    const bag = pageStates(this.ctx.store.db).get<Bag>(userId, KIND, this.period(), () => (dealt = { cards: this.rows().map((r) => this.deal(r)), refreshNum: 0 }));
+    if (dealt) this.save(userId, dealt);
+    return bag;
+  }
+
+  private save(userId: number, bag: Bag): void {
+    pageStates(this.ctx.store.db).put(userId, KIND, this.period(), bag);
+  }
+
+  reply(bag: Bag): any {
+    return { thrivingBusinessCardBag: bag.cards, refreshNum: bag.refreshNum };
+  }
+
+  refresh(userId: number): { reply: any } | { refuse: string } {
+    const bag = this.bag(userId);
+    if (bag.refreshNum >= 1) return { refuse: '今日刷新次数已用完' };
+    const rows = new Map(this.rows().map((r) => [String(r.jfdId), r]));
+    bag.cards = bag.cards.map((c) => {
+      const row = rows.get(c.jfdId);
+      return c.status === CARD.sellOn && row ? this.deal(row) : c;
+    });
+    bag.refreshNum += 1;
+    this.save(userId, bag);
+    return { reply: this.reply(bag) };
+  }
+
+  /** 1 (open the sale) while a card is on sale and the player is short of coins; 2 otherwise. */
+  popup(userId: number): number {
+    if (!this.open() || !this.bag(userId).cards.some((c) => c.status === CARD.sellOn)) return 2;
+    return this.ctx.store.coins(userId) < LOW_COINS ? 1 : 2;
+  }
+
+  /** The goods of a gold card bought with coupons: its gold times its multiple, once. */
+  couponGoods(userId: number, jfid: string): { goods: Item[]; commit: () => boolean } | { refuse: string } | null {
+    if (!this.rows().some((r) => String(r.jfdId) === jfid)) return null;
+    if (!this.open()) return { refuse: '活动未开启' };
+    const bag = this.bag(userId);
+    const card = bag.cards.find((c) => c.jfdId === jfid);
+    if (!card || card.status !== CARD.sellOn) return { refuse: '该金卡已售出' };
+    const gold = Number(mallTable(this.ctx)[jfid]?.get?.[GOLD] ?? 0);
+    const goods = [{ id: GOLD, count: Math.floor(gold * cardMultiple(card.multiple)) }];
+    return {
+      goods,
+      commit: () => {
+        const now = this.bag(userId);
+        const held = now.cards.find((c) => c.jfdId === jfid);
+        if (!held || held.status !== CARD.sellOn) return false;
+        held.status = CARD.sellOut;
+        this.save(userId, now);
+        return true;
+      },
+    };
+  }
+}
+
+const books = new WeakMap<ServerContext, GoldCardBook>();
+
+export function goldCardBook(ctx: ServerContext): GoldCardBook {
+  let book = books.get(ctx);
+  if (!book) books.set(ctx, (book = new GoldCardBook(ctx)));
+  return book;
+}
+
+export function registerGoldCardHandlers(registry: WebRegistry, ctx: ServerContext): GoldCardBook {
+  const book = goldCardBook(ctx);
+  const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
+  registry.register(ClientCmd.THRIVING_BUSINESS, {
+    handle: ({ userId }) => {
+      const me = mine(userId);
+      if (me === null) return { refuse: '账号不存在' };
+      if (!book.open()) return { refuse: '活动未开启' };
+      return { reply: book.reply(book.bag(me)) };
+    },
+  });
+  registry.register(ClientCmd.THRIVING_BUSINESS_REFRESH, {
+    handle: ({ userId }) => {
+      const me = mine(userId);
+      if (me === null) return { refuse: '账号不存在' };
+      if (!book.open()) return { refuse: '活动未开启' };
+      return book.refresh(me);
+    },
+  });
+  registry.register(ClientCmd.THRIVING_BUSINESS_POPUP, {
+    handle: ({ userId }) => {
+      const me = mine(userId);
+      if (me === null) return { refuse: '账号不存在' };
+      return { reply: { popup: book.popup(me) } };
+    },
+  });
+  return book;
+}

@@ -1,0 +1,182 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { GameWorld } from '../game/GameWorld';
+import type { ServerContext } from '../ServerContext';
+import { pageStates } from '../store/PageStateStore';
+import { itemOf, openWhileTable, tableOf, type Item } from './drawKit';
+import { mallTable } from './mallGoods';
+import { taskBook, TASK } from './taskHandlers';
+import type { WebRegistry } from './WebRegistry';
+
+export const SPRING = { hub: 520, fight: 523, piggy: 530 } as const;
+/** The sub-activities this server runs; the hub's other tabs stay closed. */
+const OPEN_SUBS = [SPRING.hub, SPRING.fight, SPRING.piggy];
+const HUB_TABLE = 'ActConf_520.csv';
+const FIGHT_TABLE = 'ActConf_523.csv';
+const PIGGY_TABLE = 'ActConf_530.csv';
+const DAYS = 14;
+const GOLD = 100001;
+const KIND = 'springFight';
+/** The pool grows by this share of every catch of the event. */
+const POOL_SHARE = 0.1;
+/** The piggy bank puts this share of the player's catches aside. */
+const PIGGY_SHARE = 0.05;
+
+interface FightTask {
+  order: number;
+  payId: string;
+  maxMul: number;
+}
+
+interface PlayerSpring {
+  /** Coins won in rooms during the event: the score of every fight task. */
+  score: number;
+  gotPoolAward: boolean;
+  /** Tasks whose gold burst was bought. */
+  baoJinTask: string[];
+  /** Coins in the piggy bank. */
+  piggy: number;
+}
+
+/**
+ * The spring event: its fight score (coins won in rooms) moves the fight tasks, a server-wide gold
+ * pool and each player's piggy bank; the pool pays once per player when full, a claimed task's gold
+ * burst sells once, and the piggy bank sells its coins, capped by the player's VIP level.
+ */
+export class SpringBook {
+  /** The server-wide gold pool. */
+  pool = 0;
+
+  constructor(private readonly ctx: ServerContext) {}
+
+  openActivities(): { activityType: number; beginTime: number; endTime: number }[] {
+    return OPEN_SUBS.flatMap((id) => openWhileTable(this.ctx, id, HUB_TABLE, DAYS));
+  }
+
+  isOpen(id: number): boolean {
+    const now = this.ctx.clock.now();
+    return this.openActivities().some((a) => a.activityType === id && a.endTime > now);
+  }
+
+  tasks(): Map<string, FightTask> {
+    const map = tableOf<{ nianMonsterTaskTempMap?: Record<string, any> }>(this.ctx, FIGHT_TABLE).nianMonsterTaskTempMap ?? {};
+    return new Map(Object.entries(map).map(([id, r]) => [id, { order: Number(r.order) || 0, payId: String(r.payId ?? ''), maxMul: Number(r.maxMul) || 1 }]));
+  }
+
+  private poolRule(): { goal: number; award: Item | null } {
+    const p = tableOf<{ nianMonsterGoldPoolTemp?: any }>(this.ctx, FIGHT_TABLE).nianMonsterGoldPoolTemp ?? {};
+    return { goal: Number(p.goal) || 0, award: itemOf(p.awardStr) };
+  }
+
+  state(userId: number): PlayerSpring {
+    return pageStates(this.ctx.store.db).get<PlayerSpring>(userId, KIND, '', () => ({ score: 0, gotPoolAward: false, baoJinTask: [], piggy: 0 }));
+  }
+
+  private save(userId: number, s: PlayerSpring): void {
+    pageStates(this.ctx.store.db).put(userId, KIND, '', s);
+  }
+
+  private piggyRow(userId: number): { storageLimit: number; jfdId: string } | null {
+    const vip = this.ctx.store.account(userId)?.vipLevel ?? 0;
+    const row = tableOf<Record<string, any>>(this.ctx, PIGGY_TABLE)[String(vip)];
+    return row ? { storageLimit: Number(row.storageLimit) || 0, jfdId: String(row.jfdId ?? '') } : null;
+  }
+
+  /** Coins the player won in a room: the fight score, the pool and the piggy bank grow with them. */
+  caught(userId: number, coins: number): void {
+    if (coins <= 0 || !this.isOpen(SPRING.fight)) return;
+    const s = this.state(userId);
+    s.score += coins;
+    if (this.isOpen(SPRING.piggy)) s.piggy = Math.min(this.piggyRow(userId)?.storageLimit ?? 0, s.piggy + Math.floor(coins * PIGGY_SHARE));
+    this.save(userId, s);
+    this.pool += Math.floor(coins * POOL_SHARE);
+    const tasks = taskBook(this.ctx);
+    for (const id of this.tasks().keys()) tasks.store.setProgress(userId, id, tasks.periodOf(id), s.score);
+  }
+
+  actInfo(userId: number): any {
+    const s = this.state(userId);
+    return { goldPool: this.pool, gotPoolAward: s.gotPoolAward, baoJinTask: s.baoJinTask };
+  }
+
+  poolAward(userId: number): { reply: any } | { refuse: string } {
+    const { goal, award } = this.poolRule();
+    const s = this.state(userId);
+    if (s.gotPoolAward) return { refuse: '奖励已领取' };
+    if (!award || goal <= 0 || this.pool < goal) return { refuse: '奖池未满' };
+    s.gotPoolAward = true;
+    this.save(userId, s);
+    return { reply: { awards: [award], treasureUpdate: taskBook(this.ctx).credit(userId, [award]) } };
+  }
+
+  piggyInfo(userId: number): any {
+    const piggy = this.state(userId).piggy;
+    return { isCanBuy: piggy > 0, storageNum: piggy };
+  }
+
+  /** Coupon goods of the spring pay points: a claimed task's gold burst, or the piggy bank's coins. */
+  couponGoods(userId: number, jfid: string): { goods: Item[]; commit: () => boolean } | { refuse: string } | null {
+    const burst = [...this.tasks().entries()].find(([, t]) => t.payId === jfid);
+    if (burst) {
+      const [taskId, task] = burst;
+      if (!this.isOpen(SPRING.fight)) return { refuse: '活动未开启' };
+      const claimed = taskBook(this.ctx).statuses(userId, 'XN').find((t) => t.taskId === taskId)?.status === TASK.received;
+      if (!claimed) return { refuse: '请先领取任务奖励' };
+      if (this.state(userId).baoJinTask.includes(taskId)) return { refuse: '已购买' };
+      const get = mallTable(this.ctx)[jfid]?.get ?? {};
+      const goods = Object.entries(get).map(([id, n]) => ({ id: Number(id), count: Math.floor(Number(n) * task.maxMul) }));
+      return {
+        goods,
+        commit: () => {
+          const s = this.state(userId);
+          if (s.baoJinTask.includes(taskId)) return false;
+          s.baoJinTask.push(taskId);
+          this.save(userId, s);
+          return true;
+        },
+      };
+    }
+    const piggyIds = new Set(Object.values(tableOf<Record<string, any>>(this.ctx, PIGGY_TABLE)).map((r) => String(r?.jfdId ?? '')));
+    if (!piggyIds.has(jfid)) return null;
+    if (!this.isOpen(SPRING.piggy)) return { refuse: '活动未开启' };
+    // The price follows the VIP level: only the level's own pay point opens the bank.
+    if (this.piggyRow(userId)?.jfdId !== jfid) return { refuse: '计费点不匹配' };
+    const coins = this.state(userId).piggy;
+    if (coins <= 0) return { refuse: '存钱罐是空的' };
+    return {
+      goods: [{ id: GOLD, count: coins }],
+      commit: () => {
+        const s = this.state(userId);
+        if (s.piggy !== coins) return false;
+        s.piggy = 0;
+        this.save(userId, s);
+        return true;
+      },
+    };
+  }
+}
+
+const books = new WeakMap<ServerContext, SpringBook>();
+
+export function springBook(ctx: ServerContext): SpringBook {
+  let book = books.get(ctx);
+  if (!book) books.set(ctx, (book = new SpringBook(ctx)));
+  return book;
+}
+
+export function registerSpringHandlers(registry: WebRegistry, ctx: ServerContext, world: GameWorld): SpringBook {
+  const book = springBook(ctx);
+  const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
+  const route = (id: number, answer: (userId: number) => { reply: any } | { refuse: string }) => ({
+    handle: ({ userId }: { userId: number | null }) => {
+      const me = mine(userId);
+      if (me === null) return { refuse: '账号不存在' };
+      if (!book.isOpen(id)) return { refuse: '活动未开启' };
+      return answer(me);
+    },
+  });
+  registry.register(ClientCmd.NIANMONSTER_SYNC_ACTINFO, route(SPRING.fight, (u) => ({ reply: book.actInfo(u) })));
+  registry.register(ClientCmd.NIANMONSTER_GET_POOLAWARD, route(SPRING.fight, (u) => book.poolAward(u)));
+  registry.register(ClientCmd.PIGGY_BANK_INFO, route(SPRING.piggy, (u) => ({ reply: book.piggyInfo(u) })));
+  world.watchers.push({ caught: (seat, result) => book.caught(seat.userId, result.caught.reduce((n, c) => n + c.pay, 0)) });
+  return book;
+}

@@ -1,0 +1,22 @@
+import { PlayerData } from '../../config/PlayerData';
+import { PopLayerManger } from '../../manager/PopLayerManger';
+import { HttpUtil } from '../../net/HttpUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+
+/** The hub's door to the National Day reskin event. */
+export class NewYearNationalActivityJump extends MyCommonpent {
+  static className = 'NewYearNationalActivityJump';
+
+  showNationalActivity(): void {
+    HttpUtil.sendWeb(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, -1, null, (reply: any) => {
+      if (!reply) return;
+      PopLayerManger.closeView(ViewConstantVals.NewYearMain);
+      if (!this.isValid) return;
+      if (Number(reply.actEndTime ?? 0) < PlayerData.getServerTime()) ToolsUtil.showTips({ des: '活动未开启' });
+      else PopLayerManger.popView(ViewConstantVals.ActivityRHYC, reply);
+    });
+  }
+}

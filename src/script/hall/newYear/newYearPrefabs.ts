@@ -1,0 +1,171 @@
+import { Color, type Component, Label, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../engine';
+import { bind, button, dialog, label, layout, node, panel, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { NEW_YEAR_PAGES, NewYearMain } from './NewYearMain';
+import { NewYearMainChoose } from './NewYearMainChoose';
+import { NewYearRule } from './NewYearRule';
+import { NewYearFight } from './NewYearFight';
+import { NewYearFightTaskItem } from './NewYearFightTaskItem';
+import { NewYearFightSaveMoney } from './NewYearFightSaveMoney';
+import { NewYearNationalActivityJump } from './NewYearNationalActivityJump';
+import { NewYearTaskJump } from './NewYearTaskJump';
+import { NewYearMidJump } from './NewYearMidJump';
+
+const DIR = 'popView/activity/act2021Y';
+const RED = new Color(150, 20, 20);
+const DEEP = new Color(100, 10, 10);
+const GOLD = new Color(250, 205, 90);
+const GREY = new Color(110, 110, 110);
+const TITLES = ['排行榜', '财神到', '新春战斗', '新春炮台', '国庆狂欢', '新春战令', '盛宴兑换'];
+
+function tabButton(): Node {
+  const root = bind(
+    node('NewYearMainChoose', { w: 150, h: 60 },
+      sprite('bg', { w: 150, h: 60, fixedSize: true }),
+      sprite('tileSp', { w: 120, h: 36, fixedSize: true }),
+      panel('redNode', { x: 66, y: 22, w: 18, h: 18, color: new Color(230, 30, 30), active: false }),
+    ),
+    NewYearMainChoose,
+    { bg: ['bg', Sprite], tileSp: ['tileSp', Sprite], redNode: 'redNode' },
+  );
+  root.getComponent(NewYearMainChoose)!.bgSps = spriteFrames(`${DIR}/tab_normal`, `${DIR}/tab_chosen`);
+  return root;
+}
+
+function hub(): Node {
+  const root = bind(
+    dialog('NewYearMain', { w: 1100, h: 620, color: RED, close: 'close' },
+      label('title', { text: '新春狂欢', size: 36, y: 270, w: 300, h: 50, color: GOLD }),
+      button('btnRule', { text: '?', size: 28, x: -500, y: 270, w: 50, h: 50, color: DEEP, click: 'showRule' }),
+      node('timeRow', { x: 260, y: 230 },
+        label('timeCaption', { text: '活动时间：', size: 20, x: -130, w: 110, h: 26 }),
+        label('endTime', { text: '', size: 20, x: 40, w: 240, h: 26, align: 'left' }),
+      ),
+      layout('titleParent', { dir: 'column', spacing: 8, x: -455, y: -20 }),
+      node('pageNode', { x: 90, y: -40, w: 880, h: 500 }),
+    ),
+    NewYearMain,
+    { titleParent: 'titleParent', pageNode: 'pageNode', endTime: ['endTime', Label] },
+  );
+  const hubComp = root.getComponent(NewYearMain)!;
+  hubComp.btnPrefab = new Prefab(tabButton, 'NewYearMainChoose');
+  hubComp.titleSps = spriteFrames(...TITLES.map((_, i) => `${DIR}/title_${i}`));
+  return root;
+}
+
+function rule(name: string, viewName: string): () => Node {
+  return () => {
+    const root = bind(
+      dialog(name, { w: 700, h: 500, color: RED, title: '活动规则', close: 'close' },
+        scroll('sv', { y: -30, w: 620, h: 380 }, label('label', { text: '', size: 22, w: 600, h: 900, anchorY: 1, align: 'left', wrap: true })),
+      ),
+      NewYearRule,
+      { label: ['label', Label] },
+    );
+    root.getComponent(NewYearRule)!.viewName = viewName;
+    return root;
+  };
+}
+
+function taskItem(): Node {
+  return bind(
+    panel('NewYearFightTaskItem', { w: 520, h: 110, color: DEEP },
+      node('taskCell', { x: -190 }, sprite('taskSp', { w: 60, h: 60, fixedSize: true }), label('taskLabel', { text: '', size: 18, y: -38, w: 110, h: 22 })),
+      node('burst', { x: 0 }, sprite('mailSp', { w: 60, h: 60, fixedSize: true }), label('mailLabel', { text: '', size: 18, y: -38, w: 110, h: 22 })),
+      button('taskNode', { text: '领取', size: 22, x: 180, w: 120, h: 48, color: GOLD, click: 'normal', active: false }),
+      panel('noGet', { x: 180, w: 120, h: 48, color: GREY, active: false }, label('noGetText', { text: '未完成', size: 22, w: 120, h: 48 })),
+      button('payNode', { x: 180, w: 120, h: 48, color: new Color(230, 120, 30), click: 'double', active: false }, label('coupelLabel', { text: '', size: 20, w: 120, h: 48 })),
+      panel('hasGet', { x: 180, w: 120, h: 48, color: GREY, active: false }, label('hasGetText', { text: '已领取', size: 22, w: 120, h: 48 })),
+    ),
+    NewYearFightTaskItem,
+    {
+      taskSp: ['taskSp', Sprite], taskLabel: ['taskLabel', Label], mailSp: ['mailSp', Sprite], mailLabel: ['mailLabel', Label], coupelLabel: ['coupelLabel', Label],
+      taskNode: 'taskNode', noGet: 'noGet', payNode: 'payNode', hasGet: 'hasGet',
+    },
+  );
+}
+
+const MILESTONES = [0, 1, 2, 3];
+
+function fight(): Node {
+  const digits = Array.from({ length: 10 }, (_, i) => panel(`digit${i}`, { w: 36, h: 50, color: DEEP }, label(`d${i}`, { text: '0', size: 32, w: 36, h: 50, color: GOLD })));
+  const root = bind(
+    node('NewYearFight', { w: 880, h: 500 },
+      node('poolPanel', { x: -200, y: 170 },
+        label('poolTitle', { text: '金币奖池', size: 24, y: 60, w: 200, h: 30, color: GOLD }),
+        layout('digits', { dir: 'row', spacing: 4 }, ...digits),
+        node('goalRow', { y: -50 }, label('goalCaption', { text: '目标:', size: 18, x: -60, w: 60, h: 24 }), label('maxLabel', { text: '', size: 18, x: 20, w: 120, h: 24 })),
+      ),
+      node('poolAward', { x: 260, y: 170 },
+        sprite('goldSp', { x: -90, w: 60, h: 60, fixedSize: true }),
+        label('goldLabel', { text: '', size: 18, x: 20, w: 160, h: 24 }),
+        button('canGetBtn', { text: '领取奖池', size: 20, y: -55, w: 140, h: 44, color: GOLD, click: 'getListener', active: false }),
+        panel('grayNode', { y: -55, w: 140, h: 44, color: GREY, active: false }, label('grayText', { text: '领取奖池', size: 20, w: 140, h: 44 })),
+      ),
+      node('scoreRow', { x: -330, y: 60 }, label('scoreCaption', { text: '我的积分:', size: 20, x: -30, w: 100, h: 26 }), label('myScore', { text: '0', size: 20, x: 60, w: 120, h: 26, align: 'left' })),
+      progressBar('progress', { x: 90, y: 60, w: 560, h: 16, color: DEEP, progress: 0 },
+        ...MILESTONES.map((i) =>
+          node(`lucky${i}`, { x: -280 + 140 * (i + 1), y: 0 },
+            label('num', { text: '', size: 16, y: -24, w: 90, h: 20 }),
+            panel(`canGet${i}`, { y: 20, w: 20, h: 20, color: GOLD, active: false }),
+            panel(`dis${i}`, { y: 20, w: 20, h: 20, color: GREY, active: false }),
+          ),
+        ),
+      ),
+      scroll('taskList', { y: -120, w: 560, h: 260 }, layout('taskNode', { dir: 'column', spacing: 8, anchorY: 1 })),
+    ),
+    NewYearFight,
+    {
+      taskNode: 'taskNode', maxLabel: ['maxLabel', Label], goldSp: ['goldSp', Sprite], goldLabel: ['goldLabel', Label], canGetBtn: 'canGetBtn', grayNode: 'grayNode',
+      myScore: ['myScore', Label], progress: ['progress', ProgressBar],
+    },
+  );
+  const page = root.getComponent(NewYearFight)!;
+  page.taskPrefab = new Prefab(taskItem, 'NewYearFightTaskItem');
+  page.labels = digits.map((d, i) => d.getChildByName(`d${i}`)!.getComponent(Label)!);
+  page.luckyArr = MILESTONES.map((i) => root.getChildByPath(`progress/lucky${i}`)!);
+  page.canGetNodes = page.luckyArr.map((n, i) => n.getChildByName(`canGet${i}`)!);
+  page.disNodes = page.luckyArr.map((n, i) => n.getChildByName(`dis${i}`)!);
+  return root;
+}
+
+function piggy(): Node {
+  return bind(
+    dialog('NewYearSaveMoney', { w: 620, h: 460, color: RED, title: '存钱罐', close: 'closeListener' },
+      button('btnTips', { text: '?', size: 26, x: -270, y: 190, w: 44, h: 44, color: DEEP, click: 'tipsListener' }),
+      label('vipLabel', { text: '', size: 20, y: 120, w: 560, h: 28 }),
+      node('bank', { y: 20 },
+        panel('effectNode', { w: 200, h: 160, color: GOLD, opacity: 80, active: false }),
+        sprite('iconSp', { w: 140, h: 120, fixedSize: true, frame: `${DIR}/piggy`, active: false }),
+        sprite('graySp', { w: 140, h: 120, fixedSize: true, frame: `${DIR}/piggy_gray`, active: false }),
+      ),
+      node('saveRow', { y: -70 }, label('saveCaption', { text: '罐内金币:', size: 22, x: -70, w: 110, h: 28 }), label('saveNum', { text: '0', size: 22, x: 50, w: 140, h: 28, color: GOLD, align: 'left' })),
+      label('hint', { text: '持续捕鱼可累计存钱罐金币哦', size: 18, y: -110, w: 400, h: 24 }),
+      button('getNode', { y: -170, w: 200, h: 56, color: GOLD, click: 'getListener' },
+        label('payLabel', { text: '', size: 24, w: 200, h: 56, color: DEEP }),
+        label('payGrayLabel', { text: '', size: 24, w: 200, h: 56, color: GREY, active: false }),
+      ),
+    ),
+    NewYearFightSaveMoney,
+    {
+      vipLabel: ['vipLabel', Label], saveNum: ['saveNum', Label], getNode: 'getNode', iconSp: 'iconSp', graySp: 'graySp', effectNode: 'effectNode',
+      payLabel: ['payLabel', Label], payGrayLabel: ['payGrayLabel', Label],
+    },
+  );
+}
+
+function door(name: string, type: new () => Component, handler: string, text: string): () => Node {
+  return () => bind(node(name, { w: 880, h: 500 }, panel('art', { w: 600, h: 300, color: DEEP }), button('btnGo', { text, size: 26, y: -180, w: 220, h: 60, color: GOLD, click: handler })), type);
+}
+
+export function registerNewYearPrefabs(): void {
+  registerPrefab(ViewConstantVals.NewYearMain.path, hub);
+  registerPrefab(ViewConstantVals.NewYearRule.path, rule('NewYearRule', 'NewYearRule'));
+  registerPrefab(ViewConstantVals.HonourWarRule.path, rule('HonourWarRule', 'HonourWarRule'));
+  registerPrefab(ViewConstantVals.NewYearSaveMoney.path, piggy);
+  const path = (name: string) => NEW_YEAR_PAGES.find((p) => p.name === name)!.res;
+  registerPrefab(path('NewYearFight'), fight);
+  registerPrefab(path('NewYearNationalActivityJump'), door('NewYearNationalActivityJump', NewYearNationalActivityJump, 'showNationalActivity', '前往国庆狂欢'));
+  registerPrefab(path('NewYearTaskJump'), door('NewYearTaskJump', NewYearTaskJump, 'ShowTask', '前往新春战令'));
+  registerPrefab(path('NewYearMidJump'), door('NewYearMidJump', NewYearMidJump, 'showMid', '前往盛宴兑换'));
+}

@@ -1,0 +1,66 @@
+// The spring hub and the gold-card sale in the built client, against the local server.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { find, gone, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
+const COUPONS = 100004;
+
+describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('springEvent', chromiumPath!);
+    ({ page } = run);
+  }, 120000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('the hub opens from its icon on its first tab, refuses a closed tab and shows the fight page', async () => {
+    const userId = await hallAccount(run, 'spring');
+    run.server.spring.caught(userId, 60000);
+    await loginToHall(run, 'spring');
+    await unmasked(page);
+    await expect.poll(() => find(page, 'Canvas/btnGroups/leftGroup/btn_140').then((n) => n?.active), { timeout: 15000 }).toBe(true);
+    // The areas fade in together; a tap lands once they stand.
+    await page.waitForTimeout(800);
+    expect(await tap(page, 'Canvas/btnGroups/leftGroup/btn_140')).toBe(true);
+    const hub = await opened(page, 'NewYearMain');
+    await expect.poll(() => find(page, `${hub}/timeRow/endTime`).then((n) => n?.text), { timeout: 10000 }).toMatch(/^\d{4}年\d+月\d+日—\d+月\d+日$/);
+    const tabs = await nodes(page, `${hub}/titleParent/*`);
+    expect(tabs).toHaveLength(7);
+    expect(await tap(page, tabs[1])).toBe(true);
+    await expect.poll(() => nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure'), { timeout: 10000 }).toHaveLength(1);
+    await page.screenshot({ path: join(RESULTS, 'spring-hub-closed-tab.png') });
+    const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
+    await tap(page, sure);
+    await gone(page, 'TipsLayer_1');
+    expect(await tap(page, tabs[2])).toBe(true);
+    const fight = `${hub}/pageNode/NewYearFight`;
+    await expect.poll(() => find(page, `${fight}/scoreRow/myScore`).then((n) => n?.text), { timeout: 15000 }).toBe('60000');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'spring-hub.png') });
+    expect(await tap(page, `${hub}/btnClose`)).toBe(true);
+    await gone(page, 'NewYearMain');
+  }, 150000);
+
+  it('the gold-card sale offers itself to a player short of coins and sells a card', async () => {
+    const userId = await hallAccount(run, 'goldcard');
+    run.server.ctx.store.setCoins(userId, 5000);
+    run.server.ctx.store.addItem(userId, COUPONS, 100);
+    await loginToHall(run, 'goldcard');
+    const sale = await opened(page, 'Activity_RJDJ');
+    await expect.poll(() => nodes(page, `${sale}/ly_list/*`).then((n) => n.length), { timeout: 15000 }).toBe(3);
+    await expect.poll(() => find(page, `${sale}/btn_refresh/lab_refreshCount`).then((n) => n?.text), { timeout: 10000 }).toBe('（0/1）');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(RESULTS, 'gold-card-sale.png') });
+    expect((await find(page, 'Canvas/btnGroups/rightBottomGroup/btn_122'))?.active).toBe(true);
+  }, 150000);
+});
