@@ -212,13 +212,15 @@ export class LocalServer {
         fuka.giftBought(userId, jfid);
         social.packBought(userId, jfid);
         novice.couponBought(userId, jfid);
+        spring.couponBought(userId, jfid);
       },
       refusal: (userId, jfid) =>
         fuka.giftRefusal(userId, jfid) ??
         (!offers.canBuyDayGift(userId, jfid) || !offers.canBuyPlan(userId, jfid) ? '今日已达购买上限' : null) ??
         bounty.refusal(userId, jfid) ??
         flips.refusal(userId, jfid) ??
-        dragonBoat.refusal(userId, jfid),
+        dragonBoat.refusal(userId, jfid) ??
+        spring.refusal(userId, jfid),
       ownGoods: (userId, jfid) => noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid) ?? goldCards.couponGoods(userId, jfid) ?? spring.couponGoods(userId, jfid) ?? pages.couponGoods(userId, jfid),
     });
     const signIns = registerSignInHandlers(webHandlers, ctx);

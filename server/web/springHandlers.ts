@@ -2,17 +2,21 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { GameWorld } from '../game/GameWorld';
 import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
-import { itemOf, openWhileTable, tableOf, type Item } from './drawKit';
+import { boughtToday, itemOf, openWhileTable, tableOf, type Item } from './drawKit';
 import { mallTable } from './mallGoods';
-import { taskBook, TASK } from './taskHandlers';
+import { dayKey, taskBook, TASK } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
 
-export const SPRING = { hub: 520, fight: 523, piggy: 530 } as const;
+export const SPRING = { hub: 520, fight: 523, sale: 524, piggy: 530 } as const;
 /** The sub-activities this server runs; the hub's other tabs stay closed. */
-const OPEN_SUBS = [SPRING.hub, SPRING.fight, SPRING.piggy];
+const OPEN_SUBS = [SPRING.hub, SPRING.fight, SPRING.sale, SPRING.piggy];
 const HUB_TABLE = 'ActConf_520.csv';
 const FIGHT_TABLE = 'ActConf_523.csv';
 const PIGGY_TABLE = 'ActConf_530.csv';
+const SALE_TABLE = 'ActConf_524.csv';
+const HOUR = 3_600_000;
+/** The stock of each kind of sale, for the whole server and day. */
+const SALE_STOCK: Record<number, number> = { 0: 1000, 1: 100, 2: 50 };
 const DAYS = 14;
 const GOLD = 100001;
 const KIND = 'springFight';
@@ -25,6 +29,22 @@ interface FightTask {
   order: number;
   payId: string;
   maxMul: number;
+}
+
+/** A pack of the flash sale: its row key, kind, pay point (none for the free rush) and purchase limit. */
+interface SaleRow {
+  id: number;
+  rushType: number;
+  payId: string;
+  payLimit: number;
+  /** The free rush's contents. */
+  awards: Item[];
+}
+
+export interface SaleWindow {
+  rushType: number;
+  rushBeginTime: number;
+  rushEndTime: number;
 }
 
 interface PlayerSpring {
@@ -45,6 +65,21 @@ interface PlayerSpring {
 export class SpringBook {
   /** The server-wide gold pool. */
   pool = 0;
+  /** Packs sold today, by day and row key, for the whole server. */
+  private sold = new Map<string, number>();
+  /**
+   * The sale windows of a day: the free rush and the server-wide sale all day, the exclusive sale
+   * in the evening. Tests may set their own.
+   */
+  windowsAt: (now: number) => SaleWindow[] = (now) => {
+    const d = new Date(now);
+    const day = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+    return [
+      { rushType: 0, rushBeginTime: day, rushEndTime: day + 24 * HOUR - 1000 },
+      { rushType: 1, rushBeginTime: day, rushEndTime: day + 24 * HOUR - 1000 },
+      { rushType: 2, rushBeginTime: day + 20 * HOUR, rushEndTime: day + 22 * HOUR },
+    ];
+  };
 
   constructor(private readonly ctx: ServerContext) {}
 
@@ -113,6 +148,86 @@ export class SpringBook {
     return { isCanBuy: piggy > 0, storageNum: piggy };
   }
 
+  saleRows(): SaleRow[] {
+    const t = tableOf<{ secKillBuyChargeTempMap?: Record<string, any>; secKillBuyFreeTemp?: any }>(this.ctx, SALE_TABLE);
+    const paid = Object.entries(t.secKillBuyChargeTempMap ?? {}).map(([id, r]) => ({
+      id: Number(id), rushType: Number(r.rushType) || 1, payId: String(r.payId ?? ''), payLimit: Number(r.payLimit) || 0, awards: [],
+    }));
+    const f = t.secKillBuyFreeTemp;
+    const free = f ? [{ id: Number(f.id) || 0, rushType: 0, payId: '', payLimit: Number(f.payLimit) || 0, awards: String(f.awards ?? '').split(';').map((p) => itemOf(p)).filter((i): i is Item => !!i) }] : [];
+    return [...free, ...paid];
+  }
+
+  private today(): string {
+    return dayKey(this.ctx.clock.now());
+  }
+
+  private soldOf(row: SaleRow): number {
+    return this.sold.get(`${this.today()}:${row.id}`) ?? 0;
+  }
+
+  private bought(userId: number, row: SaleRow): number {
+    if (row.rushType !== 0) return boughtToday(this.ctx, userId, row.payId);
+    return pageStates(this.ctx.store.db).get<number>(userId, 'springFreeRush', this.today(), () => 0);
+  }
+
+  private windowOf(row: SaleRow): SaleWindow | null {
+    return this.windowsAt(this.ctx.clock.now()).find((w) => w.rushType === row.rushType) ?? null;
+  }
+
+  /** Why a pack cannot be had now, or null. */
+  private saleRefusal(userId: number, row: SaleRow): string | null {
+    if (!this.isOpen(SPRING.sale)) return '活动未开启';
+    const w = this.windowOf(row);
+    const now = this.ctx.clock.now();
+    if (!w || now < w.rushBeginTime || now > w.rushEndTime) return '不在抢购时间内';
+    if (this.bought(userId, row) >= row.payLimit) return '已达购买上限';
+    if (this.soldOf(row) >= (SALE_STOCK[row.rushType] ?? 0)) return '已售罄';
+    return null;
+  }
+
+  saleInfo(userId: number): any {
+    return {
+      items: this.saleRows().map((r) => ({
+        id: r.id, rushType: r.rushType, storageLimit: SALE_STOCK[r.rushType] ?? 0, storageUsed: this.soldOf(r), myBoughtTimes: this.bought(userId, r), awards: r.awards,
+      })),
+      refresh: this.windowsAt(this.ctx.clock.now()),
+    };
+  }
+
+  freeRush(userId: number): { reply: any } | { refuse: string } {
+    const row = this.saleRows().find((r) => r.rushType === 0);
+    if (!row) return { refuse: '活动未开启' };
+    const refused = this.saleRefusal(userId, row);
+    if (refused) return { refuse: refused };
+    pageStates(this.ctx.store.db).put(userId, 'springFreeRush', this.today(), this.bought(userId, row) + 1);
+    this.packSold(row);
+    return { reply: { awards: row.awards, treasureUpdate: taskBook(this.ctx).credit(userId, row.awards) } };
+  }
+
+  /** Other players bought `count` of the pack today. */
+  sellStock(rowId: number, count: number): void {
+    const key = `${this.today()}:${rowId}`;
+    this.sold.set(key, (this.sold.get(key) ?? 0) + count);
+  }
+
+  private packSold(row: SaleRow): void {
+    const key = `${this.today()}:${row.id}`;
+    this.sold.set(key, (this.sold.get(key) ?? 0) + 1);
+  }
+
+  /** A flash-sale pay point closed to the player now (window, limit or stock), or null. */
+  refusal(userId: number, jfid: string): string | null {
+    const row = this.saleRows().find((r) => r.rushType !== 0 && r.payId === jfid);
+    return row ? this.saleRefusal(userId, row) : null;
+  }
+
+  /** A coupon purchase went through: a flash-sale pack leaves the day's stock. */
+  couponBought(_userId: number, jfid: string): void {
+    const row = this.saleRows().find((r) => r.rushType !== 0 && r.payId === jfid);
+    if (row) this.packSold(row);
+  }
+
   /** Coupon goods of the spring pay points: a claimed task's gold burst, or the piggy bank's coins. */
   couponGoods(userId: number, jfid: string): { goods: Item[]; commit: () => boolean } | { refuse: string } | null {
     const burst = [...this.tasks().entries()].find(([, t]) => t.payId === jfid);
@@ -176,6 +291,8 @@ export function registerSpringHandlers(registry: WebRegistry, ctx: ServerContext
   });
   registry.register(ClientCmd.NIANMONSTER_SYNC_ACTINFO, route(SPRING.fight, (u) => ({ reply: book.actInfo(u) })));
   registry.register(ClientCmd.NIANMONSTER_GET_POOLAWARD, route(SPRING.fight, (u) => book.poolAward(u)));
+  registry.register(ClientCmd.SECKILL_SYNC_ACTINFO, route(SPRING.sale, (u) => ({ reply: book.saleInfo(u) })));
+  registry.register(ClientCmd.SECKILL_RUSHBUY_FREE, route(SPRING.sale, (u) => book.freeRush(u)));
   registry.register(ClientCmd.PIGGY_BANK_INFO, route(SPRING.piggy, (u) => ({ reply: book.piggyInfo(u) })));
   world.watchers.push({ caught: (seat, result) => book.caught(seat.userId, result.caught.reduce((n, c) => n + c.pay, 0)) });
   return book;

@@ -1,5 +1,5 @@
 import { Color, type Component, Label, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../engine';
-import { bind, button, dialog, label, layout, node, panel, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
+import { bind, button, dialog, label, layout, node, panel, progressBar, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { NEW_YEAR_PAGES, NewYearMain } from './NewYearMain';
 import { NewYearMainChoose } from './NewYearMainChoose';
@@ -10,6 +10,9 @@ import { NewYearFightSaveMoney } from './NewYearFightSaveMoney';
 import { NewYearNationalActivityJump } from './NewYearNationalActivityJump';
 import { NewYearTaskJump } from './NewYearTaskJump';
 import { NewYearMidJump } from './NewYearMidJump';
+import { NewYearWealthLimit } from './NewYearWealthLimit';
+import { NewYearWeathLimitItem } from './NewYearWeathLimitItem';
+import { ListViewCtrl } from '../../config/ListViewCtrl';
 
 const DIR = 'popView/activity/act2021Y';
 const RED = new Color(150, 20, 20);
@@ -154,6 +157,56 @@ function piggy(): Node {
   );
 }
 
+const CONTENT_SLOTS = [0, 1, 2];
+
+/** A pack of the flash sale: its contents, stock, prices and the looks of its window and stock. */
+function salePack(name: string): Node {
+  const root = bind(
+    panel(name, { w: 300, h: 200, color: DEEP },
+      layout('contents', { dir: 'row', spacing: 8, y: 40 },
+        ...CONTENT_SLOTS.map((i) => node(`cell${i}`, { w: 80, h: 80 }, sprite(`sp${i}`, { w: 56, h: 56, fixedSize: true }), label(`num${i}`, { text: '', size: 16, y: -34, w: 80, h: 20 }))),
+      ),
+      label('leftNum', { text: '', size: 16, x: 110, y: 85, w: 80, h: 20 }),
+      label('basePriceLabel', { text: '', size: 16, x: -70, y: -30, w: 150, h: 20 }),
+      button('getNode', { x: 70, y: -65, w: 130, h: 44, color: GOLD, click: 'listener', active: false }, label('priceLabel', { text: '', size: 20, w: 130, h: 44, color: DEEP })),
+      panel('noOpen', { x: 70, y: -65, w: 130, h: 44, color: GREY, active: false }, label('noOpenText', { text: '未开启', size: 20, w: 130, h: 44 })),
+      panel('hasNode', { x: 70, y: -65, w: 130, h: 44, color: GREY, active: false }, label('hasText', { text: '已购买', size: 20, w: 130, h: 44 })),
+      panel('endNode', { x: 70, y: -65, w: 130, h: 44, color: GREY, active: false }, label('endText', { text: '已售罄', size: 20, w: 130, h: 44 })),
+    ),
+    NewYearWeathLimitItem,
+    { leftNum: ['leftNum', Label], basePriceLabel: ['basePriceLabel', Label], priceLabel: ['priceLabel', Label], noOpen: 'noOpen', getNode: 'getNode', hasNode: 'hasNode', endNode: 'endNode' },
+  );
+  const item = root.getComponent(NewYearWeathLimitItem)!;
+  item.sps = CONTENT_SLOTS.map((i) => root.getChildByPath(`contents/cell${i}/sp${i}`)!.getComponent(Sprite)!);
+  item.nums = CONTENT_SLOTS.map((i) => root.getChildByPath(`contents/cell${i}/num${i}`)!.getComponent(Label)!);
+  return root;
+}
+
+function flashSale(): Node {
+  const root = bind(
+    dialog('NewYearWealLimit', { w: 1060, h: 600, color: RED, title: '限时秒杀', close: 'close' },
+      button('btnRule', { text: '?', size: 26, x: -480, y: 250, w: 44, h: 44, color: DEEP, click: 'showRule' }),
+      label('timeLabel', { text: '', size: 18, x: 300, y: 250, w: 360, h: 24 }),
+      node('freeSide', { x: -350, y: 40 }, label('freeCaption', { text: '免费抢购', size: 22, y: 150, w: 200, h: 28, color: GOLD }), label('freeLeftTime', { text: '', size: 18, y: 120, w: 300, h: 24 }), salePack('freeNode')),
+      node('allSide', { x: 0, y: 40 },
+        label('allCaption', { text: '全服抢购', size: 22, y: 150, w: 200, h: 28, color: GOLD }),
+        label('allLeftTime', { text: '', size: 18, y: 120, w: 300, h: 24 }),
+        scroll('allNode', { y: -120, w: 320, h: 430 }),
+      ),
+      node('rightSide', { x: 350, y: 40 }, label('rightCaption', { text: '专属抢购', size: 22, y: 150, w: 200, h: 28, color: GOLD }), label('specialTime', { text: '', size: 18, y: 120, w: 300, h: 24 }), salePack('rightNode')),
+    ),
+    NewYearWealthLimit,
+    {
+      freeLeftTime: ['freeLeftTime', Label], allLeftTime: ['allLeftTime', Label], specialTime: ['specialTime', Label], timeLabel: ['timeLabel', Label],
+      freeNode: ['freeNode', NewYearWeathLimitItem], rightNode: ['rightNode', NewYearWeathLimitItem],
+    },
+  );
+  root.getComponent(NewYearWealthLimit)!.allNode = rowList(root.getChildByPath('allSide/allNode')!, ListViewCtrl, {
+    itemTemplate: new Prefab(() => salePack('NewYearWeathLimitItem'), 'NewYearWeathLimitItem'), spawnCount: 3, itemHeight: 200, spacing: 10, itemJs: 'NewYearWeathLimitItem',
+  });
+  return root;
+}
+
 function door(name: string, type: new () => Component, handler: string, text: string): () => Node {
   return () => bind(node(name, { w: 880, h: 500 }, panel('art', { w: 600, h: 300, color: DEEP }), button('btnGo', { text, size: 26, y: -180, w: 220, h: 60, color: GOLD, click: handler })), type);
 }
@@ -163,6 +216,7 @@ export function registerNewYearPrefabs(): void {
   registerPrefab(ViewConstantVals.NewYearRule.path, rule('NewYearRule', 'NewYearRule'));
   registerPrefab(ViewConstantVals.HonourWarRule.path, rule('HonourWarRule', 'HonourWarRule'));
   registerPrefab(ViewConstantVals.NewYearSaveMoney.path, piggy);
+  registerPrefab(ViewConstantVals.NewYearWealLimit.path, flashSale);
   const path = (name: string) => NEW_YEAR_PAGES.find((p) => p.name === name)!.res;
   registerPrefab(path('NewYearFight'), fight);
   registerPrefab(path('NewYearNationalActivityJump'), door('NewYearNationalActivityJump', NewYearNationalActivityJump, 'showNationalActivity', '前往国庆狂欢'));
