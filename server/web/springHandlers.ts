@@ -7,13 +7,23 @@ import { mallTable } from './mallGoods';
 import { dayKey, taskBook, TASK } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
 
-export const SPRING = { hub: 520, fight: 523, sale: 524, piggy: 530 } as const;
+export const SPRING = { hub: 520, rank: 521, fight: 523, sale: 524, piggy: 530 } as const;
 /** The sub-activities this server runs; the hub's other tabs stay closed. */
-const OPEN_SUBS = [SPRING.hub, SPRING.fight, SPRING.sale, SPRING.piggy];
+const OPEN_SUBS = [SPRING.hub, SPRING.rank, SPRING.fight, SPRING.sale, SPRING.piggy];
 const HUB_TABLE = 'ActConf_520.csv';
 const FIGHT_TABLE = 'ActConf_523.csv';
 const PIGGY_TABLE = 'ActConf_530.csv';
 const SALE_TABLE = 'ActConf_524.csv';
+const RANK_TABLE = 'ActConf_521.csv';
+/** The sections of the spring boards and their rewards. */
+const RANK_SECTIONS: { minRank: number; maxRank: number; ToolItem: Item[] }[] = [
+  { minRank: 1, maxRank: 1, ToolItem: [{ id: 100001, count: 500000 }, { id: 100002, count: 100 }, { id: 100003, count: 50 }] },
+  { minRank: 2, maxRank: 2, ToolItem: [{ id: 100001, count: 300000 }, { id: 100002, count: 60 }] },
+  { minRank: 3, maxRank: 3, ToolItem: [{ id: 100001, count: 200000 }, { id: 100002, count: 40 }] },
+  { minRank: 4, maxRank: 10, ToolItem: [{ id: 100001, count: 50000 }] },
+  { minRank: 11, maxRank: 20, ToolItem: [{ id: 100001, count: 20000 }] },
+];
+const RANKED = 20;
 const HOUR = 3_600_000;
 /** The stock of each kind of sale, for the whole server and day. */
 const SALE_STOCK: Record<number, number> = { 0: 1000, 1: 100, 2: 50 };
@@ -65,6 +75,8 @@ interface PlayerSpring {
 export class SpringBook {
   /** The server-wide gold pool. */
   pool = 0;
+  /** Every player's event score, for the boards. */
+  private scores = new Map<number, number>();
   /** Packs sold today, by day and row key, for the whole server. */
   private sold = new Map<string, number>();
   /**
@@ -121,11 +133,26 @@ export class SpringBook {
     if (coins <= 0 || !this.isOpen(SPRING.fight)) return;
     const s = this.state(userId);
     s.score += coins;
+    this.scores.set(userId, s.score);
     if (this.isOpen(SPRING.piggy)) s.piggy = Math.min(this.piggyRow(userId)?.storageLimit ?? 0, s.piggy + Math.floor(coins * PIGGY_SHARE));
     this.save(userId, s);
     this.pool += Math.floor(coins * POOL_SHARE);
     const tasks = taskBook(this.ctx);
     for (const id of this.tasks().keys()) tasks.store.setProgress(userId, id, tasks.periodOf(id), s.score);
+  }
+
+  /** A spring board (a `rankType` of the rank table): the players by event score, or null for another board. */
+  rankList(rankId: number, userId: number): any | null {
+    const rows = Object.values(tableOf<Record<string, any>>(this.ctx, RANK_TABLE));
+    if (!rows.some((r) => Number(r?.rankType) === rankId)) return null;
+    const ranked = [...this.scores.entries()].filter(([, v]) => v > 0).sort((a, b) => b[1] - a[1] || a[0] - b[0]);
+    const place = ranked.findIndex(([id]) => id === userId);
+    const rankUsers = ranked.slice(0, RANKED).map(([id, score], i) => {
+      const a = this.ctx.store.account(id);
+      const rankSection = RANK_SECTIONS.find((sec) => sec.minRank <= i + 1 && i + 1 <= sec.maxRank);
+      return { userId: id, name: a?.nickName ?? '', face: '0', score, userRank: i + 1, rankSection };
+    });
+    return { rankId, myScore: this.state(userId).score, myRank: place >= 0 && place < RANKED ? place + 1 : -1, rankUsers };
   }
 
   actInfo(userId: number): any {

@@ -13,6 +13,9 @@ import { NewYearMidJump } from './NewYearMidJump';
 import { NewYearWealthLimit } from './NewYearWealthLimit';
 import { NewYearWeathLimitItem } from './NewYearWeathLimitItem';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
+import { NewYearRank } from './NewYearRank';
+import { NewYearRankItem } from './NewYearRankItem';
+import { NewYearRankLeftBtn } from './NewYearRankLeftBtn';
 
 const DIR = 'popView/activity/act2021Y';
 const RED = new Color(150, 20, 20);
@@ -207,6 +210,103 @@ function flashSale(): Node {
   return root;
 }
 
+const THREE = [0, 1, 2];
+
+/** Three reward boards side by side, each an icon and a count. */
+function rewardBoards(name: string, prefix: string, opts: { x?: number; y?: number } = {}): Node {
+  return layout(name, { dir: 'row', spacing: 6, ...opts },
+    ...THREE.map((s) => panel(`${prefix}Board${s}`, { w: 56, h: 56, color: DEEP }, sprite(`${prefix}Icon${s}`, { w: 40, h: 40, fixedSize: true }), label(`${prefix}Num${s}`, { text: '', size: 14, y: -22, w: 56, h: 16 }))),
+  );
+}
+
+function rankBoardButton(): Node {
+  const root = bind(
+    node('NewYearRankLeftBtn', { w: 170, h: 70 },
+      sprite('btnSp', { w: 170, h: 70, fixedSize: true, frame: `${DIR}/rank_btn_chosen` }),
+      node('chosen', { w: 170, h: 70 }, label('title', { text: '', size: 22, y: 12, w: 160, h: 28, color: GOLD }), label('date', { text: '', size: 16, y: -16, w: 160, h: 22, color: GOLD })),
+      label('plainName', { text: '', size: 22, y: 12, w: 160, h: 28 }),
+      label('plainDate', { text: '', size: 16, y: -16, w: 160, h: 22 }),
+    ),
+    NewYearRankLeftBtn,
+    { title: ['title', Label], date: ['date', Label], btnSp: ['btnSp', Sprite] },
+  );
+  const btn = root.getComponent(NewYearRankLeftBtn)!;
+  btn.clickArr = [root.getChildByName('chosen')!];
+  btn.normalArr = [root.getChildByName('plainName')!, root.getChildByName('plainDate')!];
+  return root;
+}
+
+function rankRow(): Node {
+  const root = bind(
+    panel('NewYearRankItem', { w: 560, h: 64, color: DEEP },
+      label('rankLabel', { text: '', size: 22, x: -240, w: 60, h: 30 }),
+      label('nameLabel', { text: '', size: 20, x: -130, w: 160, h: 30 }),
+      label('scoreLabel', { text: '', size: 20, x: 10, w: 140, h: 30 }),
+      rewardBoards('rowRewards', 'row', { x: 190 }),
+    ),
+    NewYearRankItem,
+    { rankLabel: ['rankLabel', Label], nameLabel: ['nameLabel', Label], scoreLabel: ['scoreLabel', Label] },
+  );
+  const item = root.getComponent(NewYearRankItem)!;
+  item.awardBoards = THREE.map((s) => root.getChildByPath(`rowRewards/rowBoard${s}`)!);
+  item.awards = item.awardBoards.map((b, s) => b.getChildByName(`rowIcon${s}`)!.getComponent(Sprite)!);
+  item.awardNums = item.awardBoards.map((b, s) => b.getChildByName(`rowNum${s}`)!.getComponent(Label)!);
+  return root;
+}
+
+function podium(p: number): Node {
+  const x = [0, -200, 200][p];
+  const y = [150, 120, 120][p];
+  return node(`place${p}`, { x, y },
+    panel(`frame${p}`, { y: 30, w: 84, h: 84, color: GOLD }, sprite(`avatar${p}`, { w: 76, h: 76, fixedSize: true })),
+    label(`name${p}`, { text: '', size: 18, y: -24, w: 160, h: 24 }),
+    label(`score${p}`, { text: '', size: 18, y: -48, w: 160, h: 24, color: GOLD }),
+    label(`wait${p}`, { text: '虚位以待', size: 20, y: 10, w: 160, h: 26, active: false }),
+    rewardBoards(`podiumRewards${p}`, `top${p}`, { y: -90 }),
+  );
+}
+
+function rank(): Node {
+  const root = bind(
+    node('NewYearRank', { w: 880, h: 500 },
+      layout('leftNode', { dir: 'column', spacing: 8, x: -350, y: 80 }),
+      node('podium', { x: 100 }, ...THREE.map(podium)),
+      scroll('rankNode', { x: 100, y: -115, w: 580, h: 150 }),
+      label('waitNode', { text: '暂无更多上榜玩家', size: 20, x: 100, y: -100, w: 400, h: 26, active: false }),
+      label('noOpenNode', { text: '榜单尚未开启', size: 24, x: 100, y: 40, w: 400, h: 30, color: GOLD, active: false }),
+      panel('myRow', { x: 100, y: -220, w: 600, h: 60, color: DEEP },
+        sprite('myIcon', { x: -270, w: 48, h: 48, fixedSize: true }),
+        label('myRankLabel', { text: '未上榜', size: 20, x: -200, w: 90, h: 28 }),
+        label('noRank', { text: '—', size: 20, x: -200, y: -22, w: 40, h: 16, active: false }),
+        label('myNameLabel', { text: '', size: 20, x: -90, w: 140, h: 28 }),
+        label('myScoreLabel', { text: '', size: 20, x: 40, w: 120, h: 28 }),
+        rewardBoards('myRewards', 'my', { x: 200 }),
+      ),
+    ),
+    NewYearRank,
+    {
+      myNameLabel: ['myNameLabel', Label], myRankLabel: ['myRankLabel', Label], myScoreLabel: ['myScoreLabel', Label], myIcon: ['myIcon', Sprite], noRank: 'noRank',
+      waitNode: 'waitNode', noOpenNode: 'noOpenNode', leftNode: 'leftNode',
+    },
+  );
+  const page = root.getComponent(NewYearRank)!;
+  page.leftPrefab = new Prefab(rankBoardButton, 'NewYearRankLeftBtn');
+  const at = (path: string) => root.getChildByPath(path)!;
+  page.otherRankSps = THREE.map((p) => at(`podium/place${p}/frame${p}/avatar${p}`).getComponent(Sprite)!);
+  page.rankLabels = THREE.map((p) => at(`podium/place${p}/name${p}`).getComponent(Label)!);
+  page.scoreLabels = THREE.map((p) => at(`podium/place${p}/score${p}`).getComponent(Label)!);
+  page.waitNodeArr = THREE.map((p) => at(`podium/place${p}/wait${p}`));
+  page.awardBoards = THREE.flatMap((p) => THREE.map((s) => at(`podium/place${p}/podiumRewards${p}/top${p}Board${s}`)));
+  page.awards = page.awardBoards.map((b) => b.children[0].getComponent(Sprite)!);
+  page.awardNums = page.awardBoards.map((b) => b.children[1].getComponent(Label)!);
+  page.myAwardBoards = THREE.map((s) => at(`myRow/myRewards/myBoard${s}`));
+  page.myAwards = page.myAwardBoards.map((b) => b.children[0].getComponent(Sprite)!);
+  page.myAwardNums = page.myAwardBoards.map((b) => b.children[1].getComponent(Label)!);
+  [page.iconSpriteFrame] = spriteFrames(`${DIR}/default_avatar`);
+  page.rankNode = rowList(at('rankNode'), ListViewCtrl, { itemTemplate: new Prefab(rankRow, 'NewYearRankItem'), spawnCount: 4, itemHeight: 64, spacing: 6, itemJs: 'NewYearRankItem' });
+  return root;
+}
+
 function door(name: string, type: new () => Component, handler: string, text: string): () => Node {
   return () => bind(node(name, { w: 880, h: 500 }, panel('art', { w: 600, h: 300, color: DEEP }), button('btnGo', { text, size: 26, y: -180, w: 220, h: 60, color: GOLD, click: handler })), type);
 }
@@ -219,6 +319,7 @@ export function registerNewYearPrefabs(): void {
   registerPrefab(ViewConstantVals.NewYearWealLimit.path, flashSale);
   const path = (name: string) => NEW_YEAR_PAGES.find((p) => p.name === name)!.res;
   registerPrefab(path('NewYearFight'), fight);
+  registerPrefab(path('NewYearRank'), rank);
   registerPrefab(path('NewYearNationalActivityJump'), door('NewYearNationalActivityJump', NewYearNationalActivityJump, 'showNationalActivity', '前往国庆狂欢'));
   registerPrefab(path('NewYearTaskJump'), door('NewYearTaskJump', NewYearTaskJump, 'ShowTask', '前往新春战令'));
   registerPrefab(path('NewYearMidJump'), door('NewYearMidJump', NewYearMidJump, 'showMid', '前往盛宴兑换'));

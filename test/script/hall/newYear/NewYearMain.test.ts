@@ -5,6 +5,7 @@ import { cannonTabAfterSale, NEW_YEAR_PAGES, newYearDates, NewYearMain } from '.
 import { NewYearFight } from '../../../../src/script/hall/newYear/NewYearFight';
 import { NewYearFightSaveMoney } from '../../../../src/script/hall/newYear/NewYearFightSaveMoney';
 import { fightProgress, poolDigits } from '../../../../src/script/hall/newYear/fightRules';
+import { ActivityManager } from '../../../../src/script/manager/actvity/ActivityManager';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { useBagMailClient } from '../../popView/bagMailKit';
 import { confirmReward, hallButton, payWithCoupons, pressHallButton } from '../../popView/activity/drawKit';
@@ -50,7 +51,8 @@ describe('the spring hub', () => {
     await client.sure('活动尚未开启');
     client.touch(view.btnList[2].node);
     await client.until('the fight page', () => shownPages(view).includes('NewYearFight'));
-    // Back to tab 0: it is gated now like every other tab (521 is closed).
+    // Back to tab 0: it is gated now like every other tab.
+    ActivityManager.instance.deleteActivity(521);
     client.touch(view.btnList[0].node);
     await client.until('the tip again', () => client.dialogs().includes('活动尚未开启'));
     expect(shownPages(view)).toEqual(['NewYearFight']);
