@@ -2,14 +2,14 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { GameWorld } from '../game/GameWorld';
 import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
-import { boughtToday, itemOf, openWhileTable, tableOf, type Item } from './drawKit';
+import { boughtToday, itemOf, openWhileTable, roll, tableOf, type Item } from './drawKit';
 import { mallTable } from './mallGoods';
 import { dayKey, taskBook, TASK } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
 
-export const SPRING = { hub: 520, rank: 521, fight: 523, sale: 524, piggy: 530 } as const;
+export const SPRING = { hub: 520, rank: 521, fight: 523, sale: 524, piggy: 530, gifts: 531, fortune: 532 } as const;
 /** The sub-activities this server runs; the hub's other tabs stay closed. */
-const OPEN_SUBS = [SPRING.hub, SPRING.rank, SPRING.fight, SPRING.sale, SPRING.piggy];
+const OPEN_SUBS = [SPRING.hub, SPRING.rank, SPRING.fight, SPRING.sale, SPRING.piggy, SPRING.gifts, SPRING.fortune];
 const HUB_TABLE = 'ActConf_520.csv';
 const FIGHT_TABLE = 'ActConf_523.csv';
 const PIGGY_TABLE = 'ActConf_530.csv';
@@ -24,6 +24,28 @@ const RANK_SECTIONS: { minRank: number; maxRank: number; ToolItem: Item[] }[] = 
   { minRank: 11, maxRank: 20, ToolItem: [{ id: 100001, count: 20000 }] },
 ];
 const RANKED = 20;
+const GIFT_TABLE = 'ActConf_531.csv';
+const FORTUNE_TABLE = 'ActConf_532.csv';
+const DAY = 86_400_000;
+/** The day's fortune, and the large one from the claim date on. */
+const FORTUNE_DAILY: Item = { id: 100001, count: 10000 };
+const FORTUNE_LARGE: Item = { id: 100001, count: 888888 };
+const FEED_KEPT = 30;
+
+interface Fortune {
+  /** The days of fortune collected, by day key. */
+  days: string[];
+  largeTaken: boolean;
+  goals: string[];
+}
+
+interface GiftRow {
+  jfdId: string;
+  timesLimit: number;
+  item: number;
+  min: number;
+  max: number;
+}
 const HOUR = 3_600_000;
 /** The stock of each kind of sale, for the whole server and day. */
 const SALE_STOCK: Record<number, number> = { 0: 1000, 1: 100, 2: 50 };
@@ -75,6 +97,10 @@ interface PlayerSpring {
 export class SpringBook {
   /** The server-wide gold pool. */
   pool = 0;
+  /** Days after the event's beginning from which the large fortune is claimed. */
+  fortuneExtraDays = 7;
+  /** The latest gift-bag purchases of all players, newest first. */
+  feed: { nickName: string; dqNum: number; score: number; rate: number }[] = [];
   /** Every player's event score, for the boards. */
   private scores = new Map<number, number>();
   /** Packs sold today, by day and row key, for the whole server. */
@@ -255,8 +281,126 @@ export class SpringBook {
     if (row) this.packSold(row);
   }
 
+  // ---- daily fortune ----
+
+  private fortune(userId: number): Fortune {
+    return pageStates(this.ctx.store.db).get<Fortune>(userId, 'springFortune', '', () => ({ days: [], largeTaken: false, goals: [] }));
+  }
+
+  private goalRows(): { taskId: string; goal: number; awards: Item[] }[] {
+    const map = tableOf<{ dailyFortuneTaskMap?: Record<string, any> }>(this.ctx, FORTUNE_TABLE).dailyFortuneTaskMap ?? {};
+    return Object.values(map).map((r) => ({ taskId: String(r.taskId), goal: Number(r.goal) || 0, awards: String(r.awards ?? '').split(';').map((p) => itemOf(p)).filter((i): i is Item => !!i) }));
+  }
+
+  private claimDate(): number {
+    const begin = this.openActivities().find((a) => a.activityType === SPRING.fortune)?.beginTime ?? 0;
+    return begin + this.fortuneExtraDays * DAY;
+  }
+
+  /** 1 while today's fortune (or from the claim date the large one) waits, -1 once taken. */
+  private fortuneStatus(f: Fortune): number {
+    if (this.ctx.clock.now() >= this.claimDate()) return f.largeTaken ? -1 : 1;
+    return f.days.includes(this.today()) ? -1 : 1;
+  }
+
+  fortuneInfo(userId: number): any {
+    const f = this.fortune(userId);
+    const total = f.days.length;
+    return {
+      totalDays: total,
+      getExtraDays: this.fortuneExtraDays,
+      extraAwards: [FORTUNE_LARGE],
+      extraStatus: this.fortuneStatus(f),
+      tasks: this.goalRows().map((g) => ({ taskId: g.taskId, status: f.goals.includes(g.taskId) ? -1 : total >= g.goal ? 1 : 0 })),
+    };
+  }
+
+  claimFortune(userId: number): any {
+    const f = this.fortune(userId);
+    if (this.fortuneStatus(f) === -1) return { result: -1, awards: [] };
+    const large = this.ctx.clock.now() >= this.claimDate();
+    if (large) f.largeTaken = true;
+    else f.days.push(this.today());
+    pageStates(this.ctx.store.db).put(userId, 'springFortune', '', f);
+    const awards = [large ? FORTUNE_LARGE : FORTUNE_DAILY];
+    return { result: 1, awards, treasureUpdate: taskBook(this.ctx).credit(userId, awards) };
+  }
+
+  claimGoal(userId: number, taskId: string): any {
+    const g = this.goalRows().find((r) => r.taskId === taskId);
+    const f = this.fortune(userId);
+    if (!g || f.days.length < g.goal) return { result: 0, awards: [] };
+    if (f.goals.includes(taskId)) return { result: -1, awards: [] };
+    f.goals.push(taskId);
+    pageStates(this.ctx.store.db).put(userId, 'springFortune', '', f);
+    return { result: 1, awards: g.awards, treasureUpdate: taskBook(this.ctx).credit(userId, g.awards) };
+  }
+
+  /** Days of fortune the player collected before (tests and the control set them). */
+  setFortuneDays(userId: number, days: number): void {
+    const f = this.fortune(userId);
+    f.days = Array.from({ length: days }, (_, i) => `past-${i}`);
+    pageStates(this.ctx.store.db).put(userId, 'springFortune', '', f);
+  }
+
+  // ---- special-offer gift bags ----
+
+  giftRows(): GiftRow[] {
+    return Object.values(tableOf<Record<string, any>>(this.ctx, GIFT_TABLE)).map((r) => {
+      const [item, range] = String(r.extraAwards ?? '').split(',');
+      const [min, max] = String(range ?? '').split('-').map(Number);
+      return { jfdId: String(r.jfdId ?? ''), timesLimit: Number(r.timesLimit) || 0, item: Number(item) || 0, min: min || 0, max: max || min || 0 };
+    });
+  }
+
+  private giftTimes(userId: number): Record<string, number> {
+    return pageStates(this.ctx.store.db).get<Record<string, number>>(userId, 'springGifts', this.today(), () => ({}));
+  }
+
+  private giftTaken(userId: number, jfdId: string): void {
+    const t = this.giftTimes(userId);
+    t[jfdId] = (t[jfdId] ?? 0) + 1;
+    pageStates(this.ctx.store.db).put(userId, 'springGifts', this.today(), t);
+  }
+
+  giftInfo(userId: number): any {
+    const t = this.giftTimes(userId);
+    return { giftBag: Object.entries(t).map(([jfdId, curPayTimes]) => ({ jfdId, curPayTimes })) };
+  }
+
+  freeGift(userId: number): any {
+    const row = this.giftRows().find((r) => r.jfdId === '0');
+    if (!row || (this.giftTimes(userId)['0'] ?? 0) >= row.timesLimit) return { result: -1, awards: [] };
+    this.giftTaken(userId, '0');
+    const awards = [{ id: row.item, count: roll(this.ctx, row.min, row.max) }];
+    return { result: 1, awards, treasureUpdate: taskBook(this.ctx).credit(userId, awards) };
+  }
+
   /** Coupon goods of the spring pay points: a claimed task's gold burst, or the piggy bank's coins. */
   couponGoods(userId: number, jfid: string): { goods: Item[]; commit: () => boolean } | { refuse: string } | null {
+    const gift = this.giftRows().find((r) => r.jfdId !== '0' && r.jfdId === jfid);
+    if (gift) {
+      if (!this.isOpen(SPRING.gifts)) return { refuse: '活动未开启' };
+      if ((this.giftTimes(userId)[jfid] ?? 0) >= gift.timesLimit) return { refuse: '已达购买上限' };
+      const row = mallTable(this.ctx)[jfid];
+      const catalogue = tableOf<Record<string, any>>(this.ctx, 'itembase.csv');
+      const pack = Object.keys(row?.get ?? {}).flatMap((k) => String(catalogue[k]?.content ?? '').split(';'));
+      const opened = roll(this.ctx, gift.min, gift.max);
+      const goods = [...pack.map((p) => itemOf(p)).filter((i): i is Item => !!i), { id: gift.item, count: opened }];
+      return {
+        goods,
+        commit: () => {
+          if ((this.giftTimes(userId)[jfid] ?? 0) >= gift.timesLimit) return false;
+          this.giftTaken(userId, jfid);
+          const amount = Number(row?.amount ?? 0);
+          const nickName = this.ctx.store.account(userId)?.nickName ?? '';
+          // The gain against the coupons' worth in gold (one coupon buys 10000).
+          const rate = amount > 0 ? Math.round((opened / (amount * 10000)) * 100) : 0;
+          this.feed = [{ nickName, dqNum: amount, score: opened, rate }, ...this.feed].slice(0, FEED_KEPT);
+          return true;
+        },
+      };
+    }
     const burst = [...this.tasks().entries()].find(([, t]) => t.payId === jfid);
     if (burst) {
       const [taskId, task] = burst;
@@ -320,6 +464,19 @@ export function registerSpringHandlers(registry: WebRegistry, ctx: ServerContext
   registry.register(ClientCmd.NIANMONSTER_GET_POOLAWARD, route(SPRING.fight, (u) => book.poolAward(u)));
   registry.register(ClientCmd.SECKILL_SYNC_ACTINFO, route(SPRING.sale, (u) => ({ reply: book.saleInfo(u) })));
   registry.register(ClientCmd.SECKILL_RUSHBUY_FREE, route(SPRING.sale, (u) => book.freeRush(u)));
+  registry.register(ClientCmd.DAILY_FORTUNE_ACT_INFO, route(SPRING.fortune, (u) => ({ reply: book.fortuneInfo(u) })));
+  registry.register(ClientCmd.GET_DAILY_FORTUNE, route(SPRING.fortune, (u) => ({ reply: book.claimFortune(u) })));
+  registry.register(ClientCmd.GET_GOALA_WARD, {
+    handle: ({ userId, body }) => {
+      const me = mine(userId);
+      if (me === null) return { refuse: '账号不存在' };
+      if (!book.isOpen(SPRING.fortune)) return { refuse: '活动未开启' };
+      return { reply: book.claimGoal(me, String(body?.taskId ?? '')) };
+    },
+  });
+  registry.register(ClientCmd.SPECIALOFFERGIFTBAG_ACT_INFO, route(SPRING.gifts, (u) => ({ reply: book.giftInfo(u) })));
+  registry.register(ClientCmd.SPECIALOFFERGIFTBAG_BUY_RECORD, route(SPRING.gifts, () => ({ reply: { record: book.feed } })));
+  registry.register(ClientCmd.GET_FREE_SPECIALOFFERGIFTBAG, route(SPRING.gifts, (u) => ({ reply: book.freeGift(u) })));
   registry.register(ClientCmd.PIGGY_BANK_INFO, route(SPRING.piggy, (u) => ({ reply: book.piggyInfo(u) })));
   world.watchers.push({ caught: (seat, result) => book.caught(seat.userId, result.caught.reduce((n, c) => n + c.pay, 0)) });
   return book;

@@ -1,5 +1,5 @@
 import { Color, type Component, Label, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../engine';
-import { bind, button, dialog, label, layout, node, panel, progressBar, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
+import { bind, button, dialog, label, layout, node, panel, progressBar, rich, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { NEW_YEAR_PAGES, NewYearMain } from './NewYearMain';
 import { NewYearMainChoose } from './NewYearMainChoose';
@@ -14,6 +14,13 @@ import { NewYearWealthLimit } from './NewYearWealthLimit';
 import { NewYearWeathLimitItem } from './NewYearWeathLimitItem';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { NewYearRank } from './NewYearRank';
+import { NewYearWealth } from './NewYearWealth';
+import { NewYearWealthDaily } from './NewYearWealthDaily';
+import { NewYearWealthDailyTask } from './NewYearWealthDailyTask';
+import { NewYearWealthGift } from './NewYearWealthGift';
+import { NewYearWealthGiftBtn } from './NewYearWealthGiftBtn';
+import { NewYearWealthLeftBtn } from './NewYearWealthLeftBtn';
+import { NewYearWealthNewFunction } from './NewYearWealthNewFunction';
 import { NewYearRankItem } from './NewYearRankItem';
 import { NewYearRankLeftBtn } from './NewYearRankLeftBtn';
 
@@ -307,6 +314,140 @@ function rank(): Node {
   return root;
 }
 
+const FOUR = [0, 1, 2, 3];
+
+function wealthTab(): Node {
+  return bind(
+    node('NewYearWealthLeftBtn', { w: 140, h: 56 },
+      sprite('btnSp', { w: 140, h: 56, fixedSize: true, frame: `${DIR}/wealth_tab_chosen` }),
+      sprite('titleSp', { w: 110, h: 32, fixedSize: true }),
+      panel('redNode', { x: 60, y: 20, w: 16, h: 16, color: new Color(230, 30, 30), active: false }),
+    ),
+    NewYearWealthLeftBtn,
+    { btnSp: ['btnSp', Sprite], titleSp: ['titleSp', Sprite], redNode: 'redNode' },
+  );
+}
+
+function giftButton(): Node {
+  const root = bind(
+    node('NewYearWealthGiftBtn', { w: 130, h: 50 },
+      sprite('btnSp', { w: 130, h: 50, fixedSize: true }),
+      label('freeLabel', { text: '', size: 18, w: 130, h: 50 }),
+      label('payLabel', { text: '', size: 18, w: 130, h: 50, color: GOLD, active: false }),
+    ),
+    NewYearWealthGiftBtn,
+    { btnSp: ['btnSp', Sprite], freeLabel: ['freeLabel', Label], payLabel: ['payLabel', Label] },
+  );
+  root.getComponent(NewYearWealthGiftBtn)!.btnSps = spriteFrames(`${DIR}/gift_btn`, `${DIR}/gift_btn_chosen`);
+  return root;
+}
+
+function gift(): Node {
+  const root = bind(
+    node('NewYearWealthGift', { w: 700, h: 480 },
+      layout('btnParent', { dir: 'row', spacing: 10, y: 200 }, giftButton()),
+      node('freeMaxNode', { y: 130 }, label('maxCaption', { text: '最高可开出', size: 20, x: -90, w: 120, h: 26 }), label('maxLabel', { text: '', size: 24, x: 60, w: 200, h: 30, color: GOLD })),
+      node('payMaxNode', { y: 130, active: false }, label('payMaxCaption', { text: '最高可开出', size: 20, x: -90, w: 120, h: 26 }), label('payMaxLabel', { text: '', size: 24, x: 60, w: 200, h: 30, color: GOLD })),
+      node('freeNode', { y: -20 },
+        label('freeCaption', { text: '每日可领取一次,0点重置', size: 18, y: 40, w: 400, h: 24 }),
+        button('freeGetBtn', { text: '免费领取', size: 22, y: -40, w: 180, h: 50, color: GOLD, click: 'freeGetListener' }),
+        panel('freeGetNode', { y: -40, w: 180, h: 50, color: GREY, active: false }, label('freeGotText', { text: '已领取', size: 22, w: 180, h: 50 })),
+      ),
+      node('payNode', { y: -20, active: false },
+        sprite('giftBox', { x: -250, y: 40, w: 70, h: 70, fixedSize: true }),
+        layout('contents', { dir: 'row', spacing: 8, x: 20, y: 40 },
+          ...CONTENT_SLOTS.map((i) => node(`giftCell${i}`, { w: 70, h: 70 }, sprite(`giftSp${i}`, { w: 50, h: 50, fixedSize: true }), label(`giftNum${i}`, { text: '', size: 14, y: -30, w: 70, h: 18 }))),
+        ),
+        layout('desRow', { dir: 'row', y: -20 }, label('desLabel', { text: '', size: 16, w: 420, h: 22 })),
+        label('limitLabel', { text: '', size: 18, x: -160, y: -70, w: 140, h: 24 }),
+        button('payGetBtn', { x: 100, y: -70, w: 160, h: 48, color: GOLD, click: 'buyGetListener' }, label('priceLabel', { text: '', size: 20, w: 160, h: 48, color: DEEP })),
+        panel('grayNode', { x: 100, y: -70, w: 160, h: 48, color: GREY, active: false }, label('soldOutText', { text: '已售罄', size: 20, w: 160, h: 48 })),
+      ),
+      layout('recordParent', { dir: 'column', spacing: 4, y: -160 }, rich('recordNode', { text: '', size: 16, maxWidth: 640, active: false })),
+    ),
+    NewYearWealthGift,
+    {
+      btnNode: 'NewYearWealthGiftBtn', btnParent: 'btnParent', freeNode: 'freeNode', payNode: 'payNode', maxLabel: ['maxLabel', Label], freeGetBtn: 'freeGetBtn',
+      freeGetNode: 'freeGetNode', freeMaxNode: 'freeMaxNode', payMaxNode: 'payMaxNode', payMaxLabel: ['payMaxLabel', Label], payGetBtn: 'payGetBtn', grayNode: 'grayNode',
+      giftBox: ['giftBox', Sprite], limitLabel: ['limitLabel', Label], priceLabel: ['priceLabel', Label], desLabel: ['desLabel', Label], recordNode: 'recordNode',
+      recordParent: 'recordParent',
+    },
+  );
+  const page = root.getComponent(NewYearWealthGift)!;
+  page.awards = CONTENT_SLOTS.map((i) => root.getChildByPath(`payNode/contents/giftCell${i}/giftSp${i}`)!.getComponent(Sprite)!);
+  page.awardsLabel = CONTENT_SLOTS.map((i) => root.getChildByPath(`payNode/contents/giftCell${i}/giftNum${i}`)!.getComponent(Label)!);
+  return root;
+}
+
+function goalCell(i: number): Node {
+  // The claim button's click belongs to the daily tab, so the cell's holder is added by hand, not bound.
+  const root = node(`goal${i}`, { x: -240 + 160 * i, y: -60, w: 140, h: 150 },
+    sprite(`goalSp${i}`, { y: 20, w: 56, h: 56, fixedSize: true }),
+    label(`goalNum${i}`, { text: '', size: 16, y: -16, w: 120, h: 20 }),
+    label(`goalDays${i}`, { text: '', size: 18, y: 60, w: 120, h: 22, color: GOLD }),
+    button(`goalGet${i}`, { text: '领取', size: 18, y: -50, w: 100, h: 36, color: GOLD, click: 'send', active: false }),
+    panel(`goalDone${i}`, { y: -50, w: 100, h: 36, color: GREY, active: false }, label(`goalDoneText${i}`, { text: '已领取', size: 18, w: 100, h: 36 })),
+  );
+  Object.assign(root.addComponent(NewYearWealthDailyTask), {
+    itemSp: [root.getChildByName(`goalSp${i}`)!.getComponent(Sprite)!],
+    numLabel: [root.getChildByName(`goalNum${i}`)!.getComponent(Label)!],
+    awardLabel: root.getChildByName(`goalDays${i}`)!.getComponent(Label),
+  });
+  return root;
+}
+
+function daily(): Node {
+  const root = bind(
+    node('NewYearWealthDaily', { w: 700, h: 480 },
+      label('curDay', { text: '', size: 24, y: 190, w: 300, h: 30, color: GOLD }),
+      node('large', { y: 110 }, label('largeCaption', { text: '财神大奖', size: 20, x: -100, w: 100, h: 26 }), label('maxNum', { text: '', size: 26, x: 40, w: 180, h: 30, color: GOLD })),
+      label('getLabel', { text: '', size: 18, y: 70, w: 200, h: 24 }),
+      button('getNode', { text: '招财', size: 22, y: 20, w: 160, h: 48, color: GOLD, click: 'getListener', active: false }),
+      button('maxGetNode', { text: '领取大奖', size: 22, y: 20, w: 160, h: 48, color: GOLD, click: 'bigListener', active: false }),
+      panel('grayNode', { y: 20, w: 160, h: 48, color: GREY, active: false }, label('grayText', { text: '已领取', size: 22, w: 160, h: 48 })),
+      progressBar('progressNode', { y: -40, w: 620, h: 14, color: DEEP, progress: 0 }),
+      node('goals', { y: -60 }, ...FOUR.map(goalCell)),
+    ),
+    NewYearWealthDaily,
+    {
+      curDay: ['curDay', Label], maxNum: ['maxNum', Label], getLabel: ['getLabel', Label], getNode: 'getNode', maxGetNode: 'maxGetNode', grayNode: 'grayNode',
+      progressNode: ['progressNode', ProgressBar],
+    },
+  );
+  const page = root.getComponent(NewYearWealthDaily)!;
+  page.taskNodeArr = FOUR.map((i) => root.getChildByPath(`goals/goal${i}`)!);
+  page.canGetNodes = FOUR.map((i) => root.getChildByPath(`goals/goal${i}/goalGet${i}`)!);
+  page.disNodes = FOUR.map((i) => root.getChildByPath(`goals/goal${i}/goalDone${i}`)!);
+  return root;
+}
+
+function newFunction(): Node {
+  return bind(
+    node('NewYearWealthNewFunction', { w: 700, h: 480 },
+      button('btnLimit', { text: '限时秒杀', size: 28, x: -160, w: 260, h: 200, color: DEEP, click: 'openLimit' }),
+      button('btnSaveMoney', { text: '存钱罐', size: 28, x: 160, w: 260, h: 200, color: DEEP, click: 'openSaveMoney' }),
+    ),
+    NewYearWealthNewFunction,
+  );
+}
+
+function wealth(): Node {
+  const root = bind(
+    node('NewYearWealth', { w: 880, h: 500 },
+      layout('leftNode', { dir: 'column', spacing: 10, x: -370, y: 100 }),
+      ...[0, 1, 2].map((i) => node(`wealthPage${i}`, { x: 80, w: 700, h: 480, active: false })),
+    ),
+    NewYearWealth,
+    { leftNode: 'leftNode' },
+  );
+  const page = root.getComponent(NewYearWealth)!;
+  page.leftPrefab = new Prefab(wealthTab, 'NewYearWealthLeftBtn');
+  page.titleSps = spriteFrames(...['gift', 'daily', 'new'].flatMap((t) => [`${DIR}/wealth_${t}_on`, `${DIR}/wealth_${t}_off`]));
+  page.newYearWealthPagePrefab = [new Prefab(gift, 'NewYearWealthGift'), new Prefab(daily, 'NewYearWealthDaily'), new Prefab(newFunction, 'NewYearWealthNewFunction')];
+  page.newYearWealthPageArr = [0, 1, 2].map((i) => root.getChildByName(`wealthPage${i}`)!);
+  return root;
+}
+
 function door(name: string, type: new () => Component, handler: string, text: string): () => Node {
   return () => bind(node(name, { w: 880, h: 500 }, panel('art', { w: 600, h: 300, color: DEEP }), button('btnGo', { text, size: 26, y: -180, w: 220, h: 60, color: GOLD, click: handler })), type);
 }
@@ -320,6 +461,7 @@ export function registerNewYearPrefabs(): void {
   const path = (name: string) => NEW_YEAR_PAGES.find((p) => p.name === name)!.res;
   registerPrefab(path('NewYearFight'), fight);
   registerPrefab(path('NewYearRank'), rank);
+  registerPrefab(path('NewYearWealth'), wealth);
   registerPrefab(path('NewYearNationalActivityJump'), door('NewYearNationalActivityJump', NewYearNationalActivityJump, 'showNationalActivity', '前往国庆狂欢'));
   registerPrefab(path('NewYearTaskJump'), door('NewYearTaskJump', NewYearTaskJump, 'ShowTask', '前往新春战令'));
   registerPrefab(path('NewYearMidJump'), door('NewYearMidJump', NewYearMidJump, 'showMid', '前往盛宴兑换'));
