@@ -7,9 +7,9 @@ import { mallTable } from './mallGoods';
 import { dayKey, taskBook, TASK } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
 
-export const SPRING = { hub: 520, rank: 521, fight: 523, sale: 524, piggy: 530, gifts: 531, fortune: 532 } as const;
+export const SPRING = { hub: 520, rank: 521, fight: 523, sale: 524, work: 527, piggy: 530, gifts: 531, fortune: 532, honourWork: 52701 } as const;
 /** The sub-activities this server runs; the hub's other tabs stay closed. */
-const OPEN_SUBS = [SPRING.hub, SPRING.rank, SPRING.fight, SPRING.sale, SPRING.piggy, SPRING.gifts, SPRING.fortune];
+const OPEN_SUBS = [SPRING.hub, SPRING.rank, SPRING.fight, SPRING.sale, SPRING.work, SPRING.piggy, SPRING.gifts, SPRING.fortune, SPRING.honourWork];
 const HUB_TABLE = 'ActConf_520.csv';
 const FIGHT_TABLE = 'ActConf_523.csv';
 const PIGGY_TABLE = 'ActConf_530.csv';
@@ -31,6 +31,14 @@ const DAY = 86_400_000;
 const FORTUNE_DAILY: Item = { id: 100001, count: 10000 };
 const FORTUNE_LARGE: Item = { id: 100001, count: 888888 };
 const FEED_KEPT = 30;
+const WORK_TABLE = 'ActConf_527.csv';
+
+interface WarOrder {
+  primary: boolean;
+  senior: boolean;
+  /** Claimed rewards as "taskId:level". */
+  claimed: string[];
+}
 
 interface Fortune {
   /** The days of fortune collected, by day key. */
@@ -281,6 +289,61 @@ export class SpringBook {
     if (row) this.packSold(row);
   }
 
+  // ---- war order ----
+
+  private workTable(): { unlock: { primaryJfd: string; seniorJfd: string }; missions: { taskId: string; primary: Item | null; senior: Item | null }[] } {
+    const t = tableOf<{ unlockWarOrder?: any; missionTempMap?: Record<string, any> }>(this.ctx, WORK_TABLE);
+    const first = (text: unknown) => itemOf(String(text ?? '').split(';')[0]);
+    return {
+      unlock: { primaryJfd: String(t.unlockWarOrder?.primaryJfd ?? ''), seniorJfd: String(t.unlockWarOrder?.seniorJfd ?? '') },
+      missions: Object.values(t.missionTempMap ?? {}).map((m) => ({ taskId: String(m.taskId), primary: first(m.primaryAwards), senior: first(m.seniorAwards) })),
+    };
+  }
+
+  private warOrder(userId: number): WarOrder {
+    return pageStates(this.ctx.store.db).get<WarOrder>(userId, 'springWarOrder', '', () => ({ primary: false, senior: false, claimed: [] }));
+  }
+
+  private goalOf(taskId: string): { goal: number; free: Item | null } {
+    const row = tableOf<Record<string, any>>(this.ctx, 'taskSys_conf.csv')[taskId];
+    return { goal: Number(row?.number) || 0, free: itemOf(String(row?.awards ?? '').split(';')[0]) };
+  }
+
+  /** 1 claimable, -1 claimed, 0 locked or not reached. */
+  private tierStatus(w: WarOrder, taskId: string, level: number, score: number): number {
+    if (w.claimed.includes(`${taskId}:${level}`)) return -1;
+    const open = level === 0 || (level === 1 && w.primary) || (level === 2 && w.senior);
+    return open && score >= this.goalOf(taskId).goal ? 1 : 0;
+  }
+
+  warOrderInfo(userId: number): any {
+    const w = this.warOrder(userId);
+    const score = this.state(userId).score;
+    return {
+      primary: w.primary ? 1 : 0,
+      senior: w.senior ? 1 : 0,
+      warOrderMission: this.workTable().missions.map((m) => ({
+        taskId: m.taskId, curVal: score,
+        status: this.tierStatus(w, m.taskId, 0, score), primaryStatus: this.tierStatus(w, m.taskId, 1, score), seniorStatus: this.tierStatus(w, m.taskId, 2, score),
+      })),
+    };
+  }
+
+  claimWarOrder(userId: number, taskId: string, level: number): any {
+    if (!this.isOpen(SPRING.work) && !this.isOpen(SPRING.honourWork)) return { result: 1, awards: [] };
+    const m = this.workTable().missions.find((x) => x.taskId === taskId);
+    const w = this.warOrder(userId);
+    if (!m || ![0, 1, 2].includes(level)) return { result: 2, awards: [] };
+    const status = this.tierStatus(w, taskId, level, this.state(userId).score);
+    if (status === -1) return { result: 3, awards: [] };
+    if (status !== 1) return { result: 2, awards: [] };
+    const reward = level === 0 ? this.goalOf(taskId).free : level === 1 ? m.primary : m.senior;
+    w.claimed.push(`${taskId}:${level}`);
+    pageStates(this.ctx.store.db).put(userId, 'springWarOrder', '', w);
+    const awards = reward ? [reward] : [];
+    return { result: 0, awards, treasureUpdate: taskBook(this.ctx).credit(userId, awards) };
+  }
+
   // ---- daily fortune ----
 
   private fortune(userId: number): Fortune {
@@ -401,6 +464,23 @@ export class SpringBook {
         },
       };
     }
+    const { unlock } = this.workTable();
+    const tier = jfid === unlock.primaryJfd ? 'primary' : jfid === unlock.seniorJfd ? 'senior' : null;
+    if (tier) {
+      if (!this.isOpen(SPRING.work) && !this.isOpen(SPRING.honourWork)) return { refuse: '活动未开启' };
+      if (this.warOrder(userId)[tier]) return { refuse: '已解锁' };
+      const goods = Object.entries(mallTable(this.ctx)[jfid]?.get ?? {}).map(([id, n]) => ({ id: Number(id), count: Number(n) }));
+      return {
+        goods,
+        commit: () => {
+          const w = this.warOrder(userId);
+          if (w[tier]) return false;
+          w[tier] = true;
+          pageStates(this.ctx.store.db).put(userId, 'springWarOrder', '', w);
+          return true;
+        },
+      };
+    }
     const burst = [...this.tasks().entries()].find(([, t]) => t.payId === jfid);
     if (burst) {
       const [taskId, task] = burst;
@@ -477,6 +557,19 @@ export function registerSpringHandlers(registry: WebRegistry, ctx: ServerContext
   registry.register(ClientCmd.SPECIALOFFERGIFTBAG_ACT_INFO, route(SPRING.gifts, (u) => ({ reply: book.giftInfo(u) })));
   registry.register(ClientCmd.SPECIALOFFERGIFTBAG_BUY_RECORD, route(SPRING.gifts, () => ({ reply: { record: book.feed } })));
   registry.register(ClientCmd.GET_FREE_SPECIALOFFERGIFTBAG, route(SPRING.gifts, (u) => ({ reply: book.freeGift(u) })));
+  registry.register(ClientCmd.WAR_ORDER_MISSION_ACT_INFO, {
+    handle: ({ userId }) => {
+      const me = mine(userId);
+      return me === null ? { refuse: '账号不存在' } : { reply: book.warOrderInfo(me) };
+    },
+  });
+  registry.register(ClientCmd.GET_WAR_ORDER_MISSION_AWARD, {
+    handle: ({ userId, body }) => {
+      const me = mine(userId);
+      if (me === null) return { refuse: '账号不存在' };
+      return { reply: book.claimWarOrder(me, String(body?.taskId ?? ''), Number(body?.level ?? -1)) };
+    },
+  });
   registry.register(ClientCmd.PIGGY_BANK_INFO, route(SPRING.piggy, (u) => ({ reply: book.piggyInfo(u) })));
   world.watchers.push({ caught: (seat, result) => book.caught(seat.userId, result.caught.reduce((n, c) => n + c.pay, 0)) });
   return book;

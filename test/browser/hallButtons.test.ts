@@ -55,7 +55,7 @@ describe.skipIf(!chromiumPath)('the hall’s sign-in and button groups in the br
     await expect.poll(() => views(page), { timeout: 10000 }).toEqual([]);
     await unmasked(page);
     const area = (name: string) => nodes(page, `Canvas/btnGroups/${name}/*`);
-    await expect.poll(() => area('leftGroup'), { timeout: 10000 }).toEqual(['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_117', 'btn_116'].map((b) => `Canvas/btnGroups/leftGroup/${b}`));
+    await expect.poll(() => area('leftGroup'), { timeout: 10000 }).toEqual(['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_117', 'btn_116', 'btn_142', 'btn_160'].map((b) => `Canvas/btnGroups/leftGroup/${b}`));
     expect(await area('rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_109', 'btn_135', 'btn_134'].map((b) => `Canvas/btnGroups/rightGroup/${b}`));
     await expect.poll(() => find(page, 'Canvas/btnGroups/leftGroup').then((n) => n?.active), { timeout: 10000 }).toBe(true);
     await page.waitForTimeout(600);

@@ -157,7 +157,7 @@ function folderBundles(): Record<string, BundleCode> {
     },
     act2021Y: {
       load: () => import('../hall/newYear/newYearPrefabs').then((m) => m.registerNewYearPrefabs()),
-      prefabs: [...paths(v.NewYearMain, v.NewYearRule, v.HonourWarRule, v.NewYearSaveMoney, v.NewYearWealLimit), ...NEW_YEAR_PAGE_PATHS],
+      prefabs: [...paths(v.NewYearMain, v.NewYearRule, v.HonourWarRule, v.NewYearSaveMoney, v.NewYearWealLimit, v.NewYearWork, v.HonourWarWork), ...NEW_YEAR_PAGE_PATHS],
     },
     act536: {
       load: () => import('../popView/activity/act536/vqxslPrefabs').then((m) => m.registerVqxslPrefabs()),

@@ -14,6 +14,11 @@ import { NewYearWealthLimit } from './NewYearWealthLimit';
 import { NewYearWeathLimitItem } from './NewYearWeathLimitItem';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { NewYearRank } from './NewYearRank';
+import { NewYearWork } from './NewYearWork';
+import { NewYearWorkItem } from './NewYearWorkItem';
+import { HonourWarWork } from './HonourWarWork';
+import { HonourWarWorkItem } from './HonourWarWorkItem';
+import { Skeleton } from '../../../engine';
 import { NewYearWealth } from './NewYearWealth';
 import { NewYearWealthDaily } from './NewYearWealthDaily';
 import { NewYearWealthDailyTask } from './NewYearWealthDailyTask';
@@ -448,6 +453,105 @@ function wealth(): Node {
   return root;
 }
 
+const TIERS = [0, 1, 2];
+const TIER_X = [40, 150, 260];
+
+function workRow(honour: boolean): () => Node {
+  return () => {
+    const root = bind(
+      panel('NewYearWorkItem', { w: 720, h: 90, color: DEEP },
+        label('desLabel', { text: '', size: 18, x: -230, y: 15, w: 260, h: 24 }),
+        progressBar('progress', { x: -230, y: -15, w: 240, h: 12, color: new Color(60, 10, 10), progress: 0 }),
+        label('progressLabel', { text: '', size: 14, x: -230, y: -35, w: 200, h: 18 }),
+        label('finishLabel', { text: '', size: 16, x: -230, y: -35, w: 200, h: 18, color: GOLD, active: false }),
+        ...TIERS.map((t) =>
+          node(`tier${t}`, { x: TIER_X[t], w: 80, h: 80 },
+            sprite(`itemSp${t}`, { w: 50, h: 50, fixedSize: true }),
+            label(`itemLabel${t}`, { text: '', size: 14, y: -30, w: 80, h: 18 }),
+            button(`effect${t}`, { w: 80, h: 80, color: GOLD, opacity: 90, click: 'clickListener', clickData: String(t), active: false }),
+            button(`lock${t}`, { w: 80, h: 80, color: new Color(0, 0, 0), opacity: 120, click: 'clickMask', active: false }),
+            panel(`got${t}`, { w: 80, h: 80, color: GREY, opacity: 150, active: false }, label(`gotText${t}`, { text: '已领取', size: 16, w: 80, h: 80 })),
+          ),
+        ),
+      ),
+      NewYearWorkItem,
+      { desLabel: ['desLabel', Label], progress: ['progress', ProgressBar], progressLabel: ['progressLabel', Label], finishLabel: ['finishLabel', Label] },
+    );
+    const item = root.getComponent(NewYearWorkItem)!;
+    const at = (t: number, name: string) => root.getChildByPath(`tier${t}/${name}${t}`)!;
+    item.itemSps = TIERS.map((t) => at(t, 'itemSp').getComponent(Sprite)!);
+    item.itemLabels = TIERS.map((t) => at(t, 'itemLabel').getComponent(Label)!);
+    item.lockNodes = TIERS.map((t) => at(t, 'lock'));
+    item.getNodes = TIERS.map((t) => at(t, 'got'));
+    item.effectNodes = TIERS.map((t) => at(t, 'effect'));
+    if (honour) root.addComponent(HonourWarWorkItem);
+    return root;
+  };
+}
+
+function workView(name: string, type: typeof NewYearWork, honour: boolean): () => Node {
+  return () => {
+    const root = bind(
+      dialog(name, { w: 1100, h: 620, color: RED, title: honour ? '荣耀战令' : '新春战令', close: 'close' },
+        button('btnRule', { text: '活动规则', size: 18, x: -470, y: 270, w: 110, h: 44, color: DEEP, click: 'showRule' }),
+        label('lab_duration', { text: '', size: 18, x: 250, y: 230, w: 420, h: 24, active: honour }),
+        node('tierHead', { x: 180, y: 180 },
+          label('freeHead', { text: '免费', size: 20, x: 40, w: 80, h: 26 }),
+          label('primHead', { text: '贵宾', size: 20, x: 150, w: 80, h: 26, color: GOLD }),
+          label('seniorHead', { text: '至尊', size: 20, x: 260, w: 80, h: 26, color: GOLD }),
+        ),
+        node('left', { x: -400, y: -20 },
+          sprite('cannonSpine', { y: 150, w: 200, h: 160 }),
+          panel('primLock', { y: 40, w: 200, h: 70, color: DEEP },
+            label('primCaption', { text: '贵宾', size: 20, x: -50, y: 15, w: 80, h: 24 }),
+            label('cost0', { text: '', size: 18, x: -50, y: -15, w: 80, h: 22 }),
+            label('awardLabel', { text: '', size: 16, x: 40, y: 15, w: 110, h: 20 }),
+            button('btnPrim', { text: '激活', size: 18, x: 60, y: -15, w: 80, h: 32, color: GOLD, click: 'pay', clickData: '0' }),
+            panel('primLook', { w: 200, h: 70, color: GREY, opacity: 60 }),
+            label('primOpen', { text: '已激活', size: 18, x: 60, y: -15, w: 80, h: 32, color: GOLD, active: false }),
+          ),
+          panel('seniorLock', { y: -40, w: 200, h: 70, color: DEEP },
+            label('seniorCaption', { text: '至尊', size: 20, x: -50, y: 15, w: 80, h: 24 }),
+            label('cost1', { text: '', size: 18, x: -50, y: -15, w: 80, h: 22 }),
+            button('btnSenior', { text: '激活', size: 18, x: 60, y: -15, w: 80, h: 32, color: GOLD, click: 'pay', clickData: '1' }),
+            panel('seniorLook', { w: 200, h: 70, color: GREY, opacity: 60 }),
+            label('seniorOpen', { text: '已激活', size: 18, x: 60, y: -15, w: 80, h: 32, color: GOLD, active: false }),
+            label('seniorMark', { text: '至尊炮台', size: 14, x: -50, y: -32, w: 80, h: 16, color: GOLD, active: false }),
+          ),
+          button('quickBtn', { text: '一键激活', size: 20, y: -110, w: 160, h: 44, color: GOLD, click: 'pay', clickData: '1' }),
+          button('btnTips', { text: '完成任务额外可得', size: 16, y: -160, w: 180, h: 36, color: DEEP, click: 'showTips' }),
+          label('primMark', { text: '贵宾已激活', size: 14, y: -195, w: 180, h: 16, color: GOLD, active: false }),
+          label('seniorMark2', { text: '至尊已激活', size: 14, y: -212, w: 180, h: 16, color: GOLD, active: false }),
+        ),
+        scroll('contentNode', { x: 120, y: -60, w: 740, h: 440 }),
+        panel('tipsNode', { x: -150, y: -40, w: 420, h: 300, color: DEEP, active: false },
+          label('tipsTitle', { text: '完成任务额外可得', size: 20, y: 120, w: 300, h: 26, color: GOLD }),
+          layout('primSums', { dir: 'row', spacing: 8, y: 40 }, ...FOUR.map((i) => node(`sum${i}`, { w: 70, h: 70, active: false }, sprite(`sumSp${i}`, { w: 48, h: 48, fixedSize: true }), label(`sumNum${i}`, { text: '', size: 14, y: -30, w: 70, h: 18 })))),
+          layout('seniorSums', { dir: 'row', spacing: 8, y: -60 }, ...FOUR.map((i) => node(`sum${4 + i}`, { w: 70, h: 70, active: false }, sprite(`sumSp${4 + i}`, { w: 48, h: 48, fixedSize: true }), label(`sumNum${4 + i}`, { text: '', size: 14, y: -30, w: 70, h: 18 })))),
+        ),
+      ),
+      type,
+      { lab_duration: ['lab_duration', Label], quickBtn: 'quickBtn', tipsNode: 'tipsNode', awardLabel: ['awardLabel', Label] },
+    );
+    const view = root.getComponent(type)!;
+    const at = (path: string) => root.getChildByPath(path)!;
+    const cannon = at('left/cannonSpine');
+    cannon.removeComponent(Sprite);
+    view.cannonSpine = cannon.addComponent(Skeleton);
+    view.primNode = [at('left/primLock/primLook'), at('left/primLock/btnPrim')];
+    view.senorNode = [at('left/seniorLock/seniorLook'), at('left/seniorLock/btnSenior')];
+    view.hasLockNode = [at('left/primLock/primOpen'), at('left/seniorLock/seniorOpen'), at('left/seniorLock/seniorMark'), at('left/primMark'), at('left/seniorMark2')];
+    view.costLabels = [at('left/primLock/cost0').getComponent(Label)!, at('left/seniorLock/cost1').getComponent(Label)!];
+    const sum = (i: number) => at(`tipsNode/${i < 4 ? 'primSums' : 'seniorSums'}/sum${i}`);
+    view.awardSps = [...FOUR, ...FOUR.map((i) => 4 + i)].map((i) => sum(i).getChildByName(`sumSp${i}`)!.getComponent(Sprite)!);
+    view.awardLabels = [...FOUR, ...FOUR.map((i) => 4 + i)].map((i) => sum(i).getChildByName(`sumNum${i}`)!.getComponent(Label)!);
+    if (honour) Object.assign(view, { activityId: 52701, ruleView: 'HonourWarRule', ruleStr: 'RONG_YAO_ZhanLing_rule' });
+    else view.lab_duration = null;
+    view.contentNode = rowList(at('contentNode'), ListViewCtrl, { itemTemplate: new Prefab(workRow(honour), 'NewYearWorkItem'), spawnCount: 6, itemHeight: 90, spacing: 6, itemJs: 'NewYearWorkItem' });
+    return root;
+  };
+}
+
 function door(name: string, type: new () => Component, handler: string, text: string): () => Node {
   return () => bind(node(name, { w: 880, h: 500 }, panel('art', { w: 600, h: 300, color: DEEP }), button('btnGo', { text, size: 26, y: -180, w: 220, h: 60, color: GOLD, click: handler })), type);
 }
@@ -458,6 +562,8 @@ export function registerNewYearPrefabs(): void {
   registerPrefab(ViewConstantVals.HonourWarRule.path, rule('HonourWarRule', 'HonourWarRule'));
   registerPrefab(ViewConstantVals.NewYearSaveMoney.path, piggy);
   registerPrefab(ViewConstantVals.NewYearWealLimit.path, flashSale);
+  registerPrefab(ViewConstantVals.NewYearWork.path, workView('NewYearWork', NewYearWork, false));
+  registerPrefab(ViewConstantVals.HonourWarWork.path, workView('HonourWarWork', HonourWarWork, true));
   const path = (name: string) => NEW_YEAR_PAGES.find((p) => p.name === name)!.res;
   registerPrefab(path('NewYearFight'), fight);
   registerPrefab(path('NewYearRank'), rank);

@@ -34,8 +34,8 @@ describe('the hall’s configured button areas', () => {
     eventBus.on(ConstantVals.GAME_SHOW_BTN_PANEL, () => shows.push(1), 'test');
     await inHall('areas');
     // The table lists 10002 before 10001; the service button 164 is for the mini-game only; the update reward's 134 follows its open activity.
-    // The spring event's icons follow its open sub-activities (the hub, the flash sale and the piggy bank here).
-    expect(names('btnGroups/leftGroup')).toEqual(['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_117', 'btn_116']);
+    // The spring event's icons follow its open sub-activities (the hub, the flash sale, the piggy bank and both war orders here).
+    expect(names('btnGroups/leftGroup')).toEqual(['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_117', 'btn_116', 'btn_142', 'btn_160']);
     expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_109', 'btn_135', 'btn_134']);
     // Before the first recharge: the gold offer is built (its rule holds) but hides itself, and so does the lucky star without its time.
     // The draw activities' buttons follow their open activities.

@@ -61,6 +61,7 @@ describe('the spring hub', () => {
   it('the war order door leaves the hub even though the war order is closed', async () => {
     const { view } = await hub();
     const tab = 5;
+    ActivityManager.instance.deleteActivity(527);
     expect(view.isTabOpen(tab)).toBe(false);
     view.curIndex = tab;
     view.refresh();
