@@ -236,7 +236,7 @@ export class LocalServer {
     const bounty = registerBountyHandlers(webHandlers, ctx, world);
     const updateReward = registerUpdateRewardHandlers(webHandlers, ctx, bag.store);
     const mystic = registerMysticTreasureHandlers(webHandlers, ctx);
-    const goldCards = registerGoldCardHandlers(webHandlers, ctx);
+    const goldCards = registerGoldCardHandlers(webHandlers, ctx, (userId) => world.seatOf(userId) !== null);
     const spring = registerSpringHandlers(webHandlers, ctx, world);
     const flips = registerFlipCardHandlers(webHandlers, ctx);
     const noble = registerNobleHandlers(webHandlers, ctx);

@@ -10,8 +10,8 @@ const TABLE = 'ActConf_515.csv';
 export const GOLD_CARD_ACTIVITY = 515;
 const GOLD = 100001;
 const KIND = 'goldCards';
-/** Below this many coins a player is offered the sale: the room asks when a shot cannot be paid. */
-const LOW_COINS = 10_000;
+/** Below this many coins no shot can be paid: the player is offered the sale. */
+const LOW_COINS = 1000;
 export const CARD = { sellOn: 0, sellOut: 1 } as const;
 
 interface CardRow {
@@ -31,6 +31,8 @@ export interface Card {
 interface Bag {
   cards: Card[];
   refreshNum: number;
+  /** The hall was offered the sale today. */
+  offered?: boolean;
 }
 
 /** The multiple a card pays, as both sides show it: to one decimal place. */
@@ -103,10 +105,18 @@ export class GoldCardBook {
     return { reply: this.reply(bag) };
   }
 
-  /** 1 (open the sale) while a card is on sale and the player is short of coins; 2 otherwise. */
-  popup(userId: number): number {
-    if (!this.open() || !this.bag(userId).cards.some((c) => c.status === CARD.sellOn)) return 2;
-    return this.ctx.store.coins(userId) < LOW_COINS ? 1 : 2;
+  /**
+   * 1 (open the sale) while a card is on sale and the player cannot pay a shot: at every ask from a
+   * room, and once a day in the hall; 2 otherwise.
+   */
+  popup(userId: number, inRoom: boolean): number {
+    const bag = this.bag(userId);
+    if (!this.open() || !bag.cards.some((c) => c.status === CARD.sellOn) || this.ctx.store.coins(userId) >= LOW_COINS) return 2;
+    if (inRoom) return 1;
+    if (bag.offered) return 2;
+    bag.offered = true;
+    this.save(userId, bag);
+    return 1;
   }
 
   /** The goods of a gold card bought with coupons: its gold times its multiple, once. */
@@ -140,7 +150,7 @@ export function goldCardBook(ctx: ServerContext): GoldCardBook {
   return book;
 }
 
-export function registerGoldCardHandlers(registry: WebRegistry, ctx: ServerContext): GoldCardBook {
+export function registerGoldCardHandlers(registry: WebRegistry, ctx: ServerContext, inRoom: (userId: number) => boolean): GoldCardBook {
   const book = goldCardBook(ctx);
   const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
   registry.register(ClientCmd.THRIVING_BUSINESS, {
@@ -163,7 +173,7 @@ export function registerGoldCardHandlers(registry: WebRegistry, ctx: ServerConte
     handle: ({ userId }) => {
       const me = mine(userId);
       if (me === null) return { refuse: '账号不存在' };
-      return { reply: { popup: book.popup(me) } };
+      return { reply: { popup: book.popup(me, inRoom(me)) } };
     },
   });
   return book;

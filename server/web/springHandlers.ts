@@ -7,9 +7,9 @@ import { mallTable } from './mallGoods';
 import { dayKey, taskBook, TASK } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
 
-export const SPRING = { hub: 520, rank: 521, fight: 523, sale: 524, work: 527, piggy: 530, gifts: 531, fortune: 532, honourWork: 52701 } as const;
+export const SPRING = { hub: 520, rank: 521, fight: 523, sale: 524, cannon: 525, work: 527, piggy: 530, gifts: 531, fortune: 532, honourWork: 52701 } as const;
 /** The sub-activities this server runs; the hub's other tabs stay closed. */
-const OPEN_SUBS = [SPRING.hub, SPRING.rank, SPRING.fight, SPRING.sale, SPRING.work, SPRING.piggy, SPRING.gifts, SPRING.fortune, SPRING.honourWork];
+const OPEN_SUBS = [SPRING.hub, SPRING.rank, SPRING.fight, SPRING.sale, SPRING.cannon, SPRING.work, SPRING.piggy, SPRING.gifts, SPRING.fortune, SPRING.honourWork];
 const HUB_TABLE = 'ActConf_520.csv';
 const FIGHT_TABLE = 'ActConf_523.csv';
 const PIGGY_TABLE = 'ActConf_530.csv';
@@ -32,6 +32,13 @@ const FORTUNE_DAILY: Item = { id: 100001, count: 10000 };
 const FORTUNE_LARGE: Item = { id: 100001, count: 888888 };
 const FEED_KEPT = 30;
 const WORK_TABLE = 'ActConf_527.csv';
+const CANNON_TABLE = 'ActConf_525.csv';
+
+interface CannonBuys {
+  deposit: boolean;
+  base: boolean;
+  suit: boolean;
+}
 
 interface WarOrder {
   primary: boolean;
@@ -105,6 +112,8 @@ interface PlayerSpring {
 export class SpringBook {
   /** The server-wide gold pool. */
   pool = 0;
+  /** The cannon sale's phase: 1 the pre-sale (deposits), 2 the sale. */
+  cannonPhase = 2;
   /** Days after the event's beginning from which the large fortune is claimed. */
   fortuneExtraDays = 7;
   /** The latest gift-bag purchases of all players, newest first. */
@@ -289,6 +298,44 @@ export class SpringBook {
     if (row) this.packSold(row);
   }
 
+  // ---- cannon sale ----
+
+  private cannonPoints(): { deposit: string; plain: string[]; holder: string[]; rest: string; restHolder: string } {
+    const t = tableOf<Record<string, any>>(this.ctx, CANNON_TABLE);
+    const split = (v: unknown) => String(v ?? '').split(',');
+    return { deposit: String(t['1']?.jfdId ?? ''), plain: split(t['2']?.jfdId), holder: split(t['2']?.spJfdId), rest: String(t['3']?.jfdId ?? ''), restHolder: String(t['3']?.spJfdId ?? '') };
+  }
+
+  private cannonBuys(userId: number): CannonBuys {
+    return pageStates(this.ctx.store.db).get<CannonBuys>(userId, 'springCannon', '', () => ({ deposit: false, base: false, suit: false }));
+  }
+
+  cannonInfo(userId: number): any {
+    const b = this.cannonBuys(userId);
+    const pre = b.deposit ? -1 : this.cannonPhase === 1 ? 1 : 0;
+    return { saleType: this.cannonPhase, preStatus: pre, basicsStaus: b.base || b.suit ? -1 : 1, fullSetStaus: b.suit ? -1 : 1 };
+  }
+
+  /** What a cannon pay point buys for the player now, or why it is refused; null for another pay point. */
+  private cannonOffer(userId: number, jfid: string): { buy: keyof CannonBuys } | { refuse: string } | null {
+    const p = this.cannonPoints();
+    const b = this.cannonBuys(userId);
+    const price = (holder: boolean) => (holder === b.deposit ? null : { refuse: b.deposit ? '请使用定金价购买' : '未支付定金' });
+    if (jfid === p.deposit) {
+      if (this.cannonPhase !== 1) return { refuse: '预售已结束' };
+      return b.deposit ? { refuse: '已支付定金' } : { buy: 'deposit' };
+    }
+    const base = jfid === p.plain[0] ? false : jfid === p.holder[0] ? true : null;
+    const suit = jfid === p.plain[1] ? false : jfid === p.holder[1] ? true : null;
+    const rest = jfid === p.rest ? false : jfid === p.restHolder ? true : null;
+    if (base === null && suit === null && rest === null) return null;
+    if (this.cannonPhase !== 2) return { refuse: '尚未开售' };
+    if (b.suit) return { refuse: '已拥有' };
+    if (base !== null) return b.base ? { refuse: '已拥有' } : (price(base) ?? { buy: 'base' });
+    if (suit !== null) return b.base ? { refuse: '请购买补差套装' } : (price(suit) ?? { buy: 'suit' });
+    return !b.base ? { refuse: '请先购买炮台' } : (price(rest!) ?? { buy: 'suit' });
+  }
+
   // ---- war order ----
 
   private workTable(): { unlock: { primaryJfd: string; seniorJfd: string }; missions: { taskId: string; primary: Item | null; senior: Item | null }[] } {
@@ -464,6 +511,22 @@ export class SpringBook {
         },
       };
     }
+    const cannon = this.cannonOffer(userId, jfid);
+    if (cannon) {
+      if ('refuse' in cannon) return cannon;
+      if (!this.isOpen(SPRING.cannon)) return { refuse: '活动未开启' };
+      const goods = Object.entries(mallTable(this.ctx)[jfid]?.get ?? {}).map(([id, n]) => ({ id: Number(id), count: Number(n) }));
+      return {
+        goods,
+        commit: () => {
+          const b = this.cannonBuys(userId);
+          if (b[cannon.buy]) return false;
+          b[cannon.buy] = true;
+          pageStates(this.ctx.store.db).put(userId, 'springCannon', '', b);
+          return true;
+        },
+      };
+    }
     const { unlock } = this.workTable();
     const tier = jfid === unlock.primaryJfd ? 'primary' : jfid === unlock.seniorJfd ? 'senior' : null;
     if (tier) {
@@ -570,6 +633,7 @@ export function registerSpringHandlers(registry: WebRegistry, ctx: ServerContext
       return { reply: book.claimWarOrder(me, String(body?.taskId ?? ''), Number(body?.level ?? -1)) };
     },
   });
+  registry.register(ClientCmd.GET_LIMITED_CANNON_SALE_INFO, route(SPRING.cannon, (u) => ({ reply: book.cannonInfo(u) })));
   registry.register(ClientCmd.PIGGY_BANK_INFO, route(SPRING.piggy, (u) => ({ reply: book.piggyInfo(u) })));
   world.watchers.push({ caught: (seat, result) => book.caught(seat.userId, result.caught.reduce((n, c) => n + c.pay, 0)) });
   return book;

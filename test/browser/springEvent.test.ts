@@ -36,7 +36,7 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     await expect.poll(() => find(page, `${hub}/timeRow/endTime`).then((n) => n?.text), { timeout: 10000 }).toMatch(/^\d{4}年\d+月\d+日—\d+月\d+日$/);
     const tabs = await nodes(page, `${hub}/titleParent/*`);
     expect(tabs).toHaveLength(7);
-    expect(await tap(page, tabs[3])).toBe(true);
+    expect(await tap(page, tabs[6])).toBe(true);
     await expect.poll(() => nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure'), { timeout: 10000 }).toHaveLength(1);
     await page.screenshot({ path: join(RESULTS, 'spring-hub-closed-tab.png') });
     const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
@@ -53,7 +53,7 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
 
   it('the gold-card sale offers itself to a player short of coins and sells a card', async () => {
     const userId = await hallAccount(run, 'goldcard');
-    run.server.ctx.store.setCoins(userId, 5000);
+    run.server.ctx.store.setCoins(userId, 500);
     run.server.ctx.store.addItem(userId, COUPONS, 100);
     await loginToHall(run, 'goldcard');
     const sale = await opened(page, 'Activity_RJDJ');

@@ -14,6 +14,7 @@ import { NewYearWealthLimit } from './NewYearWealthLimit';
 import { NewYearWeathLimitItem } from './NewYearWeathLimitItem';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { NewYearRank } from './NewYearRank';
+import { NewYearBatteryBuy } from './NewYearBatteryBuy';
 import { NewYearWork } from './NewYearWork';
 import { NewYearWorkItem } from './NewYearWorkItem';
 import { HonourWarWork } from './HonourWarWork';
@@ -552,6 +553,65 @@ function workView(name: string, type: typeof NewYearWork, honour: boolean): () =
   };
 }
 
+const SUIT_PARTS = ['专属弹网', '专属转盘', '专属头像框', '专属财富面板', '专属子弹', '虎年限定炮台', '专属入场动画', '专属出场'];
+
+/** A price offer: a button with its labels, handled by `click`. */
+function offer(name: string, click: string, labels: [string, string][], opts: { x?: number; y?: number }): Node {
+  return button(name, { w: 220, h: 90, color: GOLD, click, active: false, ...opts },
+    ...labels.map(([n, t], i) => label(n, { text: t, size: 18, y: 24 - 24 * i, w: 210, h: 22, color: DEEP })),
+  );
+}
+
+function batteryBuy(): Node {
+  const root = bind(
+    node('NewYearBatteryBuy', { w: 880, h: 500 },
+      panel('preSellNode', { y: 120, w: 760, h: 120, color: DEEP, active: false },
+        label('actPreTime', { text: '', size: 20, x: -200, y: 20, w: 320, h: 26 }),
+        label('sellTime', { text: '', size: 18, x: -200, y: -20, w: 320, h: 24 }),
+        button('preBuyNode', { x: 220, w: 200, h: 56, color: GOLD, click: 'preBtn', active: false }, label('preCellNum', { text: '', size: 22, w: 200, h: 56, color: DEEP })),
+        panel('preGrayNode', { x: 220, w: 200, h: 56, color: GREY, active: false }, label('preGrayText', { text: '已支付定金', size: 22, w: 200, h: 56 })),
+      ),
+      node('sellNode', { y: -40, active: false },
+        node('base', { x: -200 },
+          label('baseTitle', { text: '虎年限定炮台', size: 22, y: 120, w: 240, h: 28, color: GOLD }),
+          ...[0, 1, 2].map((i) => label(`baseOwned${i}`, { text: '已拥有', size: 16, x: -60 + 60 * i, y: 80, w: 60, h: 20, active: false })),
+          ...[0, 1, 2].map((i) => label(`baseMissing${i}`, { text: '未拥有', size: 16, x: -60 + 60 * i, y: 80, w: 60, h: 20, active: false })),
+          offer('baseNode', 'baseBuy', [['disBaseLabel', ''], ['basePriceLabel', ''], ['baseNum', '']], { y: -20 }),
+          offer('oriBaseNode', 'oriBuy', [['oriBaseNum', '']], { y: -20 }),
+          panel('baseGray', { y: -20, w: 220, h: 90, color: GREY, active: false }, label('baseGrayText', { text: '已拥有', size: 22, w: 220, h: 90 })),
+        ),
+        node('suit', { x: 200 },
+          label('suitTitle', { text: '全套', size: 22, y: 160, w: 240, h: 28, color: GOLD }),
+          ...SUIT_PARTS.map((p, i) => label(`partOwned${i}`, { text: `${p}✓`, size: 14, x: -110 + 110 * (i % 3), y: 130 - 20 * Math.floor(i / 3), w: 110, h: 18, color: GOLD, active: false })),
+          ...SUIT_PARTS.map((p, i) => label(`partMissing${i}`, { text: p, size: 14, x: -110 + 110 * (i % 3), y: 130 - 20 * Math.floor(i / 3), w: 110, h: 18, active: false })),
+          offer('quantaoNode', 'allBuy', [['quantaoLabel', '']], { y: -20 }),
+          offer('buyBaseNode', 'noPreBaseBuy', [['buyBaseLabel', ''], ['buyBaseDisLabel', ''], ['buyBaseBaseBaseLabel', '']], { y: -20 }),
+          offer('disBuyBaseNode', 'preNoBaseBuy', [['disBuyBasePriceLabel', ''], ['allBuyBaseDisPriceLabel', ''], ['allBuyBaseBaseLabel', '']], { y: -20 }),
+          offer('disNode', 'preBaseBuy', [['allDisPriceLabel', ''], ['allBaseLabel', '']], { y: -20 }),
+          panel('suitBuyNode', { y: -20, w: 220, h: 90, color: GREY, active: false }, label('suitOwnedText', { text: '已拥有全套', size: 22, w: 220, h: 90 })),
+        ),
+      ),
+      panel('endNode', { w: 500, h: 120, color: DEEP, active: false }, label('endText', { text: '活动已结束', size: 28, w: 500, h: 120 })),
+    ),
+    NewYearBatteryBuy,
+    {
+      preSellNode: 'preSellNode', sellNode: 'sellNode', endNode: 'endNode', actPreTime: ['actPreTime', Label], preCellNum: ['preCellNum', Label], preBuyNode: 'preBuyNode',
+      preGrayNode: 'preGrayNode', sellTime: ['sellTime', Label], baseNode: 'baseNode', disBaseLabel: ['disBaseLabel', Label], baseNum: ['baseNum', Label],
+      basePriceLabel: ['basePriceLabel', Label], oriBaseNode: 'oriBaseNode', oriBaseNum: ['oriBaseNum', Label], baseGray: 'baseGray', quantaoNode: 'quantaoNode',
+      quantaoLabel: ['quantaoLabel', Label], buyBaseNode: 'buyBaseNode', buyBaseLabel: ['buyBaseLabel', Label], buyBaseDisLabel: ['buyBaseDisLabel', Label],
+      buyBaseBaseBaseLabel: ['buyBaseBaseBaseLabel', Label], disBuyBaseNode: 'disBuyBaseNode', disBuyBasePriceLabel: ['disBuyBasePriceLabel', Label],
+      allBuyBaseDisPriceLabel: ['allBuyBaseDisPriceLabel', Label], allBuyBaseBaseLabel: ['allBuyBaseBaseLabel', Label], disNode: 'disNode',
+      allDisPriceLabel: ['allDisPriceLabel', Label], allBaseLabel: ['allBaseLabel', Label], suitBuyNode: 'suitBuyNode',
+    },
+  );
+  const page = root.getComponent(NewYearBatteryBuy)!;
+  const base = root.getChildByPath('sellNode/base')!;
+  const suit = root.getChildByPath('sellNode/suit')!;
+  page.baseActNode = [...[0, 1, 2].map((i) => base.getChildByName(`baseOwned${i}`)!), ...[0, 1, 2].map((i) => base.getChildByName(`baseMissing${i}`)!)];
+  page.suitActNode = [...SUIT_PARTS.map((_, i) => suit.getChildByName(`partOwned${i}`)!), ...SUIT_PARTS.map((_, i) => suit.getChildByName(`partMissing${i}`)!)];
+  return root;
+}
+
 function door(name: string, type: new () => Component, handler: string, text: string): () => Node {
   return () => bind(node(name, { w: 880, h: 500 }, panel('art', { w: 600, h: 300, color: DEEP }), button('btnGo', { text, size: 26, y: -180, w: 220, h: 60, color: GOLD, click: handler })), type);
 }
@@ -567,6 +627,7 @@ export function registerNewYearPrefabs(): void {
   const path = (name: string) => NEW_YEAR_PAGES.find((p) => p.name === name)!.res;
   registerPrefab(path('NewYearFight'), fight);
   registerPrefab(path('NewYearRank'), rank);
+  registerPrefab(path('NewYearBatteryBuy'), batteryBuy);
   registerPrefab(path('NewYearWealth'), wealth);
   registerPrefab(path('NewYearNationalActivityJump'), door('NewYearNationalActivityJump', NewYearNationalActivityJump, 'showNationalActivity', '前往国庆狂欢'));
   registerPrefab(path('NewYearTaskJump'), door('NewYearTaskJump', NewYearTaskJump, 'ShowTask', '前往新春战令'));

@@ -44,8 +44,8 @@ describe('the spring hub', () => {
     expect(view.curIndex).toBe(0);
     const record = client.server.spring.openActivities().find((a) => a.activityType === 520)!;
     expect(text(view.endTime!.node)).toBe(newYearDates(record.beginTime, record.endTime));
-    // The cannon tab's 525 is closed, and its sale has not ended.
-    client.touch(view.btnList[3].node);
+    // The festival door's 50901 is not open.
+    client.touch(view.btnList[6].node);
     await client.until('the tip', () => client.dialogs().includes('活动尚未开启'));
     expect(view.curIndex).toBe(0);
     await client.sure('活动尚未开启');

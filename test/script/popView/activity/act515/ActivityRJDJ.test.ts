@@ -15,7 +15,7 @@ const text = (n: Node | null | undefined) => n?.getComponent(Label)?.string ?? '
 /** The hall with the sale's button, for a player short of coins: the server answers the offer question with "pop". */
 async function sale(setup?: (userId: number) => void): Promise<{ userId: number; view: ActivityRJDJ }> {
   const userId = await client.enter((u) => {
-    client.server.ctx.store.setCoins(u, 5000);
+    client.server.ctx.store.setCoins(u, 500);
     setup?.(u);
   });
   const view = await client.shown(ActivityRJDJ);
@@ -35,7 +35,9 @@ describe('the gold-card sale', () => {
   });
 
   it('the button counts down and the offer to a player short of coins opens the dealt bag', async () => {
-    const { view } = await sale();
+    const { userId, view } = await sale();
+    // The hall is offered the sale once a day; a room's ask, when a shot cannot be paid, every time.
+    expect([client.server.goldCards.popup(userId, false), client.server.goldCards.popup(userId, true)]).toEqual([2, 1]);
     const btn = hallButton(122)!;
     expect(btn.active).toBe(true);
     expect(btn.getComponent(ActivityRJDJBtnController)).toBeTruthy();
