@@ -35,8 +35,11 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     const hub = await opened(page, 'NewYearMain');
     await expect.poll(() => find(page, `${hub}/timeRow/endTime`).then((n) => n?.text), { timeout: 10000 }).toMatch(/^\d{4}年\d+月\d+日—\d+月\d+日$/);
     const tabs = await nodes(page, `${hub}/titleParent/*`);
+    // The rank page asks its board behind a loading mask.
+    await expect.poll(() => find(page, `${hub}/pageNode/NewYearRank/myRow/myRankLabel`).then((n) => n?.text), { timeout: 15000 }).toBe('1');
+    await unmasked(page);
     expect(tabs).toHaveLength(7);
-    expect(await tap(page, tabs[6])).toBe(true);
+    expect(await tap(page, tabs[4])).toBe(true);
     await expect.poll(() => nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure'), { timeout: 10000 }).toHaveLength(1);
     await page.screenshot({ path: join(RESULTS, 'spring-hub-closed-tab.png') });
     const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
