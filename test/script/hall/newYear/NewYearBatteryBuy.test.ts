@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../../../src/engine';
 import { NewYearBatteryBuy, cannonDay, cannonState } from '../../../../src/script/hall/newYear/NewYearBatteryBuy';
 import { NewYearMain } from '../../../../src/script/hall/newYear/NewYearMain';
+import { PopDataLayer } from '../../../../src/script/commonpopview/PopDataLayer';
 import { UITicketStoreDiscount } from '../../../../src/script/popView/ticketStore/UITicketStoreDiscount';
 import { useBagMailClient } from '../../popView/bagMailKit';
 import { confirmReward, payWithCoupons, pressHallButton } from '../../popView/activity/drawKit';
@@ -63,6 +64,10 @@ describe('the spring cannon purchase page', () => {
     await client.until('the sale', () => page.sellNode!.active);
     expect([page.baseNode!.active, text(page.disBaseLabel!.node), text(page.basePriceLabel!.node), text(page.baseNum!.node)]).toEqual([true, '已抵扣10', '98点券', '58']);
     expect([page.buyBaseNode!.active, text(page.buyBaseLabel!.node), text(page.buyBaseDisLabel!.node), text(page.buyBaseBaseBaseLabel!.node)]).toEqual([true, '158', '已抵扣10', '298点券']);
+    // The full suit's button charges the price it shows.
+    client.press(page.buyBaseNode);
+    await client.until('the panel', () => !!client.find(UITicketStoreDiscount), 15000);
+    expect(client.find(UITicketStoreDiscount)!.node.getComponent(PopDataLayer)!.data.jfdId).toBe('XNPT_QT_SP');
   });
 
   it('leaving a purchase panel by its close button closes the hub', async () => {
