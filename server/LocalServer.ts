@@ -68,6 +68,8 @@ import { registerMysticTreasureHandlers, type MysticTreasure } from './web/mysti
 import { registerGoldCardHandlers, type GoldCardBook } from './web/goldCardHandlers';
 import { registerSpringHandlers, type SpringBook } from './web/springHandlers';
 import { registerFlipCardHandlers, type FlipCards } from './web/flipCardHandlers';
+import { registerFortuneDrawHandlers, type FortuneDraw } from './web/fortuneDrawHandlers';
+import { registerLuckyPearlHandlers, type LuckyPearl } from './web/luckyPearlHandlers';
 import { registerUpdateRewardHandlers, type UpdateRewardBook } from './web/updateRewardHandlers';
 import { registerNationalDayHandlers, type NationalDayBook } from './web/nationalDayHandlers';
 import { registerDragonBoatHandlers, type DragonBoatBook } from './web/dragonBoatHandlers';
@@ -158,6 +160,10 @@ export class LocalServer {
   arena!: ArenaBook;
   /** The runner races: the schedule, sign-ups, reports, final accounts and rankings. */
   runner!: RunnerBook;
+  /** The fortune draw's rules and its record of pool wins. */
+  fortune!: FortuneDraw;
+  /** Each player's lucky-pearl store and the rules of its draws. */
+  pearl!: LuckyPearl;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -220,7 +226,8 @@ export class LocalServer {
         bounty.refusal(userId, jfid) ??
         flips.refusal(userId, jfid) ??
         dragonBoat.refusal(userId, jfid) ??
-        spring.refusal(userId, jfid),
+        spring.refusal(userId, jfid) ??
+        pearl.refusal(userId, jfid),
       ownGoods: (userId, jfid) => noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid) ?? goldCards.couponGoods(userId, jfid) ?? spring.couponGoods(userId, jfid) ?? pages.couponGoods(userId, jfid),
     });
     const signIns = registerSignInHandlers(webHandlers, ctx);
@@ -239,6 +246,8 @@ export class LocalServer {
     const goldCards = registerGoldCardHandlers(webHandlers, ctx, (userId) => world.seatOf(userId) !== null);
     const spring = registerSpringHandlers(webHandlers, ctx, world);
     const flips = registerFlipCardHandlers(webHandlers, ctx);
+    const fortune = registerFortuneDrawHandlers(webHandlers, ctx);
+    const pearl = registerLuckyPearlHandlers(webHandlers, ctx);
     const noble = registerNobleHandlers(webHandlers, ctx);
     const offers = registerOfferHandlers(webHandlers, ctx, () => world.unlockedCannon());
     const tasks = registerTaskHandlers(webHandlers, ctx);
@@ -309,6 +318,8 @@ export class LocalServer {
     server.goldCards = goldCards;
     server.spring = spring;
     server.flips = flips;
+    server.fortune = fortune;
+    server.pearl = pearl;
     server.cannons = cannons;
     server.roomTasks = roomTasks;
     server.online = online;

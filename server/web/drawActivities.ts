@@ -1,8 +1,10 @@
 import type { ServerContext } from '../ServerContext';
 import { openFlipCards } from './flipCardHandlers';
+import { openFortuneDraw } from './fortuneDrawHandlers';
+import { openLuckyPearl } from './luckyPearlHandlers';
 import { openMysticTreasure } from './mysticTreasureHandlers';
 
 /** The draw activities the profile lists open, each while its table ships. */
 export function openDrawActivities(ctx: ServerContext): { activityType: number; beginTime: number; endTime: number }[] {
-  return [...openFlipCards(ctx), ...openMysticTreasure(ctx)];
+  return [...openFlipCards(ctx), ...openFortuneDraw(ctx), ...openMysticTreasure(ctx), ...openLuckyPearl(ctx)];
 }

@@ -167,6 +167,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/activity/act539/fflPrefabs').then((m) => m.registerFflPrefabs()),
       prefabs: paths(v.ActivityFFL, v.ActivityFFLRule, v.ActivityFFLBoth),
     },
+    act540: {
+      load: () => import('../popView/activity/act540/csbzPrefabs').then((m) => m.registerCsbzPrefabs()),
+      prefabs: paths(v.ActivityCSBZ, v.ActivityCSBZBuy, v.ActivityCSBZRecord),
+    },
     act541: {
       load: () => import('../popView/activity/act541/smbzPrefabs').then((m) => m.registerSmbzPrefabs()),
       prefabs: paths(v.ActivitySMBZ, v.ActivitySMBZVip),
@@ -178,6 +182,10 @@ function folderBundles(): Record<string, BundleCode> {
     act538: {
       load: () => import('../hall/dragonBoat/dragonBoatPrefabs').then((m) => m.registerDragonBoatPrefabs()),
       prefabs: paths(v.ActivityDragonBoat, v.UIDragonBoatGuide, v.UIDragonBoatRule),
+    },
+    act542: {
+      load: () => import('../popView/activity/act542/xybzPrefabs').then((m) => m.registerXybzPrefabs()),
+      prefabs: paths(v.ActivityXYBZ, v.UIXYBZGetReward, v.UIXYBZTips),
     },
     act543: {
       load: () => import('../popView/activity/act543/xkflPrefabs').then((m) => m.registerXkflPrefabs()),

@@ -38,9 +38,9 @@ describe('the hall’s configured button areas', () => {
     expect(names('btnGroups/leftGroup')).toEqual(['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_117', 'btn_116', 'btn_142', 'btn_160']);
     expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_109', 'btn_135', 'btn_134']);
     // Before the first recharge: the gold offer is built (its rule holds) but hides itself, and so does the lucky star without its time.
-    // The draw activities' buttons follow their open activities.
-    expect(names('btnGroups/rightBottomGroup')).toEqual(['btn_100', 'btn_101', 'btn_124', 'btn_165', 'btn_167', 'btn_172', 'btn_122']);
-    expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100', 'btn_165', 'btn_167', 'btn_172', 'btn_122']);
+    // The gold-card sale's button follows its open activity; the draw games stand in the welfare badge.
+    expect(names('btnGroups/rightBottomGroup')).toEqual(['btn_100', 'btn_101', 'btn_124', 'btn_122']);
+    expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100', 'btn_122']);
     expect(at('btnGroups/leftGroup/btn_104/redPoint')!.getComponent(redPoint)!.redArr).toEqual(['137']);
     for (const area of ['leftGroup', 'rightGroup', 'rightBottomGroup']) expect(at(`btnGroups/${area}`)!.opacity).toBe(255);
     await client.run(1);
@@ -54,10 +54,12 @@ describe('the hall’s configured button areas', () => {
     eventBus.on(ConstantVals.GAME_UI_BADGE_STATE_CHANGE, (shown: boolean) => states.push(shown), 'test');
     click(at('btnGroups/leftGroup/btn_103'));
     await client.waitFor('the badge', () => !!at('btnBadge')?.active);
-    expect(names('btnBadge')).toEqual(['Bandge_leftSmall']);
-    expect(names('btnBadge/Bandge_leftSmall')).toEqual(['btn_105', 'btn_106', 'btn_111']);
-    expect(at('btnBadge/Bandge_leftSmall/btn_105/node_inBadge')!.active).toBe(true);
-    expect(at('btnBadge/Bandge_leftSmall/btn_105/node_default')!.active).toBe(false);
+    // Seven children with the draw games: the big badge.
+    expect(names('btnBadge')).toEqual(['Bandge_leftBig']);
+    await client.waitFor('the badge’s children', () => names('btnBadge/Bandge_leftBig').length === 7);
+    expect(names('btnBadge/Bandge_leftBig')).toEqual(['btn_105', 'btn_106', 'btn_111', 'btn_165', 'btn_166', 'btn_167', 'btn_172']);
+    expect(at('btnBadge/Bandge_leftBig/btn_105/node_inBadge')!.active).toBe(true);
+    expect(at('btnBadge/Bandge_leftBig/btn_105/node_default')!.active).toBe(false);
 
     at('btnBadge')!.emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
     expect(at('btnBadge')!.active).toBe(false);

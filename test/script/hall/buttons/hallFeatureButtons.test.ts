@@ -189,8 +189,8 @@ describe('the welfare group’s offers', () => {
     const at = (path: string) => canvas().getChildByPath(path);
     await client.waitFor('the group button', () => !!at('btnGroups/leftGroup/btn_103'), 15000);
     click(at('btnGroups/leftGroup/btn_103')!);
-    await client.waitFor('the badge', () => !!at(`btnBadge/Bandge_leftSmall/${btn}`));
-    click(at(`btnBadge/Bandge_leftSmall/${btn}`)!);
+    await client.waitFor('the badge', () => !!at(`btnBadge/Bandge_leftBig/${btn}`));
+    click(at(`btnBadge/Bandge_leftBig/${btn}`)!);
     await client.waitFor(record.name, () => views().includes(record.name));
   });
 });

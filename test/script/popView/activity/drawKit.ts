@@ -8,12 +8,25 @@ import type { BagMailClient } from '../bagMailKit';
 const at = (path: string): Node | null => director.getScene()?.getChildByPath(`Canvas/${path}`) ?? null;
 const click = (n: Node | null) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
 
-/** Presses the hall's draw-activity button of that id (in that button area), as the player does. */
-export async function pressHallButton(client: BagMailClient, uiID: number, area = 'rightBottomGroup'): Promise<void> {
+/**
+ * Presses the hall's button of that id as the player does: in the button area named, or without one,
+ * in the welfare group's badge, where the draw games stand.
+ */
+export async function pressHallButton(client: BagMailClient, uiID: number, area?: string): Promise<void> {
   await client.until('the hall queue', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
-  const btn = () => at(`btnGroups/${area}/btn_${uiID}`);
-  await client.until(`hall button ${uiID}`, () => !!btn()?.activeInHierarchy && at(`btnGroups/${area}`)?.opacity === 255, 15000);
-  click(btn());
+  if (area) {
+    const btn = () => at(`btnGroups/${area}/btn_${uiID}`);
+    await client.until(`hall button ${uiID}`, () => !!btn()?.activeInHierarchy && at(`btnGroups/${area}`)?.opacity === 255, 15000);
+    click(btn());
+    return;
+  }
+  await client.until('the welfare group', () => !!at('btnGroups/leftGroup/btn_103') && at('btnGroups/leftGroup')?.opacity === 255, 15000);
+  const inBadge = () => at(`btnBadge/Bandge_leftBig/btn_${uiID}`);
+  await client.until(`badge button ${uiID}`, () => {
+    if (!at('btnBadge')?.active) click(at('btnGroups/leftGroup/btn_103'));
+    return !!inBadge();
+  });
+  click(inBadge());
 }
 
 /** The hall's configured button of that id, or null. */

@@ -1,0 +1,82 @@
+// The draw games in the built client, reached through their hall buttons: the flip-card board and the lucky pearl's draw.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { find, hallAccount, loginToHall, nodes, openFrom, opened, tap, unmasked } from './gamePage';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
+const FLIP = 100261;
+const TONG = 100264;
+
+/** Opens the hall's welfare group and taps the draw game's button in its badge; the view's root. */
+async function fromGroup(page: Page, uiID: number, view: string): Promise<string> {
+  await unmasked(page);
+  const child = `Canvas/btnBadge/Bandge_leftBig/btn_${uiID}`;
+  // The group fades in after the hall's queue; a touch before then is not taken.
+  await page.waitForTimeout(1000);
+  if ((await nodes(page, child)).length === 0) expect(await tap(page, 'Canvas/btnGroups/leftGroup/btn_103')).toBe(true);
+  await expect.poll(() => nodes(page, child), { timeout: 10000 }).toHaveLength(1);
+  await page.waitForTimeout(300);
+  return openFrom(page, child, view);
+}
+
+describe.skipIf(!chromiumPath)('draw games in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('drawGames', chromiumPath!);
+    ({ page } = run);
+  }, 120000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('the flip board turns a tapped card and shows its reward; the lucky pearl plays a draw', async () => {
+    const userId = await hallAccount(run, 'drawer');
+    run.server.ctx.store.addItem(userId, FLIP, 2);
+    run.server.ctx.store.addItem(userId, TONG, 10);
+    run.server.flips.layBoard(userId, [1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6]);
+    await loginToHall(run, 'drawer');
+    await unmasked(page);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(RESULTS, 'draw-hall-buttons.png') });
+
+    const board = await fromGroup(page, 165, 'ActivityFFL');
+    const card = `${board}/node_card/card5`;
+    await expect.poll(() => find(page, `${card}/node/node_lid`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    expect(await tap(page, card)).toBe(true);
+    await expect.poll(() => find(page, `${card}/node/node_lid`).then((n) => n?.active), { timeout: 10000 }).toBe(false);
+    const sure = () => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
+    await expect.poll(sure, { timeout: 10000 }).toHaveLength(1);
+    expect(run.server.ctx.store.items(userId).find((i) => i.id === FLIP)?.count).toBe(1);
+    await expect.poll(async () => {
+      const [btn] = await sure();
+      if (btn) await tap(page, btn);
+      await page.waitForTimeout(300);
+      return (await sure()).length;
+    }, { timeout: 10000 }).toBe(0);
+    // The board as the server's state draws it again: the turned card with its reward.
+    await expect.poll(() => find(page, `${card}/node/lab_count`).then((n) => n?.text), { timeout: 10000 }).not.toBe('');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'draw-flip-board.png') });
+    expect(await tap(page, `${board}/btnClose`)).toBe(true);
+    await expect.poll(() => nodes(page, 'Canvas/content/ActivityFFL'), { timeout: 10000 }).toEqual([]);
+
+    await unmasked(page);
+    const pearl = await fromGroup(page, 172, 'ActivityXYBZ');
+    const start = `${pearl}/node_content/XYBZPage1/node_btnStart`;
+    await expect.poll(() => find(page, start).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'draw-pearl-idle.png') });
+    expect(await tap(page, start)).toBe(true);
+    const result = await opened(page, 'UIXYBZGetReward', 30000);
+    await expect.poll(() => find(page, `${result}/node_mask`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await page.screenshot({ path: join(RESULTS, 'draw-pearl-result.png') });
+    expect(run.server.ctx.store.items(userId).find((i) => i.id === TONG)?.count ?? 0).toBe(0);
+  }, 120000);
+});

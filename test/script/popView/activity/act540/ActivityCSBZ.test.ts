@@ -1,0 +1,195 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Label, type Node } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { ActivityCSBZ } from '../../../../../src/script/popView/activity/act540/ActivityCSBZ';
+import { ActivityCSBZBuy } from '../../../../../src/script/popView/activity/act540/ActivityCSBZBuy';
+import { markSequence, replayable, runningTotals, turnsOf } from '../../../../../src/script/popView/activity/act540/ActivityCSBZInfo';
+import { ActivityCSBZRecord } from '../../../../../src/script/popView/activity/act540/ActivityCSBZRecord';
+import { CSBZBuyItem } from '../../../../../src/script/popView/activity/act540/CSBZBuyItem';
+import { recordTime } from '../../../../../src/script/popView/activity/act540/CSBZRecordItem';
+import { CSBZResultView } from '../../../../../src/script/popView/activity/act540/CSBZResultView';
+import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
+import { useBagMailClient } from '../../bagMailKit';
+import { confirmReward, pressHallButton, rewardPopUps } from '../drawKit';
+
+const client = useBagMailClient();
+const RUYI = 100262;
+
+const text = (n: Node | null | undefined) => n?.getComponent(Label)?.string ?? '';
+
+/** Some seconds of frames, letting the replay's steps run between them. */
+async function runFor(seconds: number): Promise<void> {
+  for (let t = 0; t < seconds; t += 0.1) await client.run(0.1);
+}
+
+async function fortune(setup?: (userId: number) => void): Promise<{ userId: number; view: ActivityCSBZ }> {
+  const userId = await client.enter(setup);
+  await pressHallButton(client, 166);
+  const view = await client.shown(ActivityCSBZ);
+  await client.until('the board', () => !!view.panel_mid!.lab_baseReward!.string && view.node_cardPool!.children.length === 7);
+  return { userId, view };
+}
+
+/** Presses the coin whenever a choice opens, until the draw is over. */
+async function playThrough(view: ActivityCSBZ, coin: '0' | '1' | null, seconds = 60): Promise<void> {
+  const end = Date.now() + seconds * 1000;
+  while (view.isValid && view.isDrawing && rewardPopUps() === 0) {
+    if (Date.now() > end) throw new Error('the replay did not end');
+    if (coin !== null && view.panel_mid!.isChoosing) view.onClickSelect({}, coin);
+    await client.run(0.1);
+  }
+}
+
+const marks = (view: ActivityCSBZ) => view.arr_rewardTitles.map((t) => t.getChildByName('ly')!.children.filter((m) => m.active).length);
+
+describe('the fortune draw’s rules of a replay', () => {
+  it('fills the rungs no coin reached and adds the multiples up', () => {
+    const rates = [{ id: 0, num: 2 }, { id: 2, num: 5 }];
+    expect(turnsOf(rates)).toEqual([{ id: 0, num: 2 }, { id: 1, num: 0 }, { id: 2, num: 5 }]);
+    expect(runningTotals(rates, [1, 1, 2])).toEqual([{ id: 0, num: 2 }, { id: 2, num: 12 }]);
+  });
+
+  it.each([
+    [{ rateInfo: [{ id: 8, num: 7 }], awardBox: 0, getItem: [{ id: 1, count: 1 }] }, false],
+    [{ rateInfo: [{ id: 8, num: 7 }], awardBox: 2, getItem: [{ id: 1, count: 1 }] }, true],
+    [{ rateInfo: [{ id: 3, num: 8 }], awardBox: 0, getItem: [{ id: 1, count: 1 }] }, false],
+    [{ rateInfo: [{ id: 3, num: 7 }], awardBox: 0, getItem: [] }, false],
+  ])('reply %j is replayed: %s', (reply, yes) => {
+    expect(replayable(reply)).toBe(yes);
+  });
+
+  it.each([[0, 8], [3, 9], [2, 2], [4, 3]])('with pool %d over %d turns no title passes two marks but the won one, which gets three', (box, turns) => {
+    for (let seed = 0; seed < 20; seed++) {
+      let s = seed + 1;
+      const seq = markSequence(turns, box, () => ((s = (s * 9301 + 49297) % 233280) / 233280));
+      const counts = [0, 1, 2, 3].map((t) => seq.filter((m) => m === t).length);
+      counts.forEach((c, t) => expect(c).toBeLessThanOrEqual(t === box - 1 ? 3 : 2));
+      if (box) expect(counts[box - 1]).toBe(3);
+      expect(seq.length).toBe(Math.max(turns, box ? 3 : 0));
+    }
+  });
+
+  it('writes a record’s time as month/day and a two-digit time', () => {
+    expect(recordTime(new Date(2026, 2, 3, 9, 5).getTime())).toBe('3/3 09:05');
+  });
+});
+
+describe('the fortune draw', () => {
+  it('opens on the first level with its pools, base reward, cost, rungs and seven cards', async () => {
+    const { view } = await fortune();
+    expect(view.arr_rewardTitles.map((t) => text(t.getChildByName('lab_num')))).toEqual(['20,000', '??,???,???', '??,???,???', '??,???,???']);
+    expect([text(view.panel_mid!.lab_baseReward!.node), text(view.panel_mid!.lab_consume!.node)]).toEqual(['1,000', '1']);
+    const left = view.panel_left!;
+    expect(left.getLevelArr().slice(0, 8).map((r) => text(r.getChildByPath('node/lab_level')))).toEqual(['×1', '×1', '×2', '×2', '×3', '×3', '×5', '×5']);
+    expect([left.lab_maxLevel!.string, left.lab_allMultiple!.string]).toEqual(['×10', '×0']);
+    expect(view.node_cardPool!.children.map((c) => c.getChildByName('jbyu')!.active)).toEqual(Array(7).fill(true));
+    expect(view.lab_duration!.string).toMatch(/^活动时间:/);
+    // Down from the first level is the last; up from the last the first.
+    view.onClickSub();
+    await client.until('the last level', () => text(view.panel_mid!.lab_baseReward!.node) === '20,000');
+    view.onClickAdd();
+    await client.until('the first level', () => text(view.panel_mid!.lab_baseReward!.node) === '1,000');
+  });
+
+  it('without the draw item the start opens the packs, in the numeric order of their keys', async () => {
+    const { view } = await fortune();
+    client.web.length = 0;
+    view.onClickStartGame();
+    const buy = await client.shown(ActivityCSBZBuy);
+    expect(client.web).not.toContain(2625);
+    const rows = buy.list!.content!.children.filter((c) => c.active).map((c) => c.getComponent(CSBZBuyItem)!);
+    expect(rows.map((r) => r.lab_price!.string)).toEqual(['6', '30', '98']);
+    expect(rows.map((r) => r.lab_propCount!.string)).toEqual(['6个', '32个', '110个']);
+  });
+
+  it('replays the server’s climb turn by turn, refusing the other buttons, then counts the gold up and pays', async () => {
+    const { userId, view } = await fortune((u) => client.server.ctx.store.addItem(u, RUYI, 3));
+    client.server.fortune.fixed = { rates: [{ id: 0, num: 2 }, { id: 2, num: 5 }], awardBox: 0 };
+    const coins = client.server.ctx.store.coins(userId);
+    const toast = vi.spyOn(Toast, 'make');
+    view.onClickStartGame();
+    await client.until('the first choice', () => view.panel_mid!.isChoosing);
+    // The cost is taken as soon as the reply comes; the winnings wait for the reward pop-up.
+    expect(PlayerData.getItemByKey(RUYI)).toBe(2);
+    view.onClickStartGame();
+    view.onClickClose();
+    view.onClickAdd();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['操作频繁，请休息一下！', '大奖即将出现,请稍后!', '大奖即将出现,请稍后!']);
+    expect(text(view.panel_mid!.node_hint!.getChildByName('lab_multiple'))).toBe('挑战10倍');
+    await playThrough(view, '0');
+    // Three turns: rung 1 had no coin and still shows its badge at 0.
+    expect(text(view.panel_left!.getLevelArr()[1].getChildByPath('node/ly/lab_multiple'))).toBe('0');
+    expect(marks(view).reduce((a, b) => a + b, 0)).toBe(3);
+    expect(Math.max(...marks(view))).toBeLessThanOrEqual(2);
+    expect(view.panel_left!.lab_allMultiple!.string).toBe('×12');
+    expect(text(view.panel_mid!.lab_baseReward!.node)).toBe('12,000');
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 12000);
+    const gold = PlayerData.getGold();
+    await confirmReward(client);
+    await client.until('the board ready again', () => !view.isDrawing && view.panel_mid!.node_ready!.active);
+    expect(PlayerData.getGold()).toBe(gold + 12000);
+    expect(view.panel_left!.lab_allMultiple!.string).toBe('×0');
+  }, 60000);
+
+  it('without a press the countdown runs 5 to 0 and picks a coin 8 s after the choice opened', async () => {
+    const { view } = await fortune((u) => client.server.ctx.store.addItem(u, RUYI, 1));
+    client.server.fortune.fixed = { rates: [{ id: 0, num: 7 }], awardBox: 0 };
+    view.onClickStartGame();
+    await client.until('the choice', () => view.panel_mid!.isChoosing);
+    const count = view.panel_mid!.lab_coolDown!;
+    await runFor(1.8);
+    expect(count.node.active).toBe(false);
+    await runFor(0.4);
+    expect([count.node.active, count.string]).toEqual([true, '5']);
+    await runFor(5);
+    expect(count.string).toBe('0');
+    expect(view.panel_mid!.isChoosing).toBe(true);
+    await runFor(1.2);
+    expect(view.panel_mid!.isChoosing).toBe(false);
+    await playThrough(view, null);
+    expect(rewardPopUps()).toBe(1);
+  }, 60000);
+
+  it('a climb to the top without a pool is paid at once and not replayed', async () => {
+    const { view } = await fortune((u) => client.server.ctx.store.addItem(u, RUYI, 1));
+    client.server.fortune.fixed = { rates: [{ id: 3, num: 2 }, { id: 8, num: 5 }], awardBox: 0 };
+    view.onClickStartGame();
+    await client.until('the reward pop-up', () => rewardPopUps() === 1);
+    expect([view.isDrawing, view.panel_mid!.node_ready!.active]).toEqual([false, true]);
+  });
+
+  it('a won pool gets its third mark, its own result, and is added to the gold and the records', async () => {
+    const { view } = await fortune((u) => client.server.ctx.store.addItem(u, RUYI, 1));
+    client.server.fortune.fixed = { rates: [{ id: 0, num: 3 }, { id: 1, num: 2 }, { id: 2, num: 2 }], awardBox: 1 };
+    const results: number[] = [];
+    const show = CSBZResultView.prototype.show;
+    vi.spyOn(CSBZResultView.prototype, 'show').mockImplementation(function (this: CSBZResultView, type, value) {
+      results.push(type);
+      return show.call(this, type, value);
+    });
+    view.onClickStartGame();
+    await playThrough(view, '1');
+    expect(marks(view)[0]).toBe(3);
+    // The pool's own view (Little), then the final one (Luck); gold 1000 × (3 + 2 + 4) and the pool's 20,000.
+    expect(results).toEqual([2, 1]);
+    expect(text(view.panel_mid!.lab_baseReward!.node)).toBe('29,000');
+    await confirmReward(client);
+    view.onClickRecord();
+    const record = await client.shown(ActivityCSBZRecord);
+    await client.until('the record', () => record.list!.content!.children.some((c) => c.active && text(c.getChildByPath('node_1/lab_value')) === '20000'));
+  }, 60000);
+
+  it('a replay cut short by the view’s end still shows the won gold, once', async () => {
+    const { view } = await fortune((u) => client.server.ctx.store.addItem(u, RUYI, 1));
+    client.server.fortune.fixed = { rates: [{ id: 0, num: 7 }], awardBox: 0 };
+    view.onClickStartGame();
+    await client.until('the choice', () => view.panel_mid!.isChoosing);
+    PopLayerManger.closeView(V.ActivityCSBZ);
+    await client.until('the view gone', () => !client.opened(V.ActivityCSBZ.name));
+    await client.until('the reward pop-up', () => rewardPopUps() === 1);
+    await runFor(1);
+    expect(rewardPopUps()).toBe(1);
+  });
+});

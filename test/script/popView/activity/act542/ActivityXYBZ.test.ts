@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Button, Label, type Node } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
+import { ActivityXYBZ } from '../../../../../src/script/popView/activity/act542/ActivityXYBZ';
+import { UIXYBZGetReward } from '../../../../../src/script/popView/activity/act542/UIXYBZGetReward';
+import { UIXYBZTips } from '../../../../../src/script/popView/activity/act542/UIXYBZTips';
+import { XYBZPage1 } from '../../../../../src/script/popView/activity/act542/XYBZPage1';
+import { XYBZPage2Item } from '../../../../../src/script/popView/activity/act542/XYBZPage2Item';
+import { XYBZPage3 } from '../../../../../src/script/popView/activity/act542/XYBZPage3';
+import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
+import { useBagMailClient } from '../../bagMailKit';
+import { confirmReward, pressHallButton, rewardPopUps } from '../drawKit';
+
+const client = useBagMailClient();
+const TONG = 100264;
+const LUCK = 100267;
+const REFRESH = 100268;
+
+const text = (n: Node | null | undefined) => n?.getComponent(Label)?.string ?? '';
+
+async function pearl(setup?: (userId: number) => void): Promise<{ userId: number; view: ActivityXYBZ; page: XYBZPage1 }> {
+  const userId = await client.enter(setup);
+  await pressHallButton(client, 172);
+  const view = await client.shown(ActivityXYBZ);
+  await client.until('the draw page', () => !!client.find(XYBZPage1)?.lab_drawCondition?.string);
+  return { userId, view, page: client.find(XYBZPage1)! };
+}
+
+/** Closes each draw's pop-up once its close catcher shows, until the run is over. */
+async function closeEach(page: XYBZPage1, times: number): Promise<number> {
+  let closed = 0;
+  while (closed < times) {
+    await client.until(`draw ${closed + 1}'s pop-up`, () => client.find(UIXYBZGetReward)?.node_mask?.active === true, 15000);
+    client.touch(client.find(UIXYBZGetReward)!.node_mask);
+    closed++;
+    await client.until('the pop-up gone', () => !client.opened(V.UIXYBZGetReward.name));
+  }
+  await client.until('the page idle', () => !page.isDrawing, 15000);
+  return closed;
+}
+
+describe('the lucky pearl', () => {
+  let random: () => number;
+  beforeEach(() => {
+    random = client.server.ctx.random;
+  });
+  afterEach(() => {
+    client.server.ctx.random = random;
+    client.server.pearl.rules.nextSlots = [];
+  });
+
+  it('opens on the bronze draw: its cost, counters, strip of events and the period', async () => {
+    const { view, page } = await pearl();
+    expect(page.arr_btnTong.map((n) => n.active)).toEqual([false, true]);
+    expect(page.arr_btnYin.map((n) => n.active)).toEqual([true, false]);
+    expect(page.lab_drawCondition!.string).toBe('10');
+    expect([view.src_prop1!.itemId, view.src_prop2!.itemId]).toEqual([TONG, LUCK]);
+    const labels = page.slot_top!.items.map((c) => text(c.getChildByName('lab_desc')));
+    expect(labels.slice(0, 4)).toEqual(['锁定\n2', '奖励\nx2', '再玩\n一次', '再接\n再厉']);
+    expect(view.lab_duration!.string).toMatch(/^活动时间:\d{4}\.\d{1,2}\.\d{1,2} - \d{4}\.\d{1,2}\.\d{1,2}$/);
+  });
+
+  it('with 9 bronze coins the start says "道具数量不足!"', async () => {
+    const { page } = await pearl((u) => client.server.ctx.store.addItem(u, TONG, 9));
+    const toast = vi.spyOn(Toast, 'make');
+    page.onClickStart();
+    expect(toast).toHaveBeenCalledWith('道具数量不足!');
+  });
+
+  it.each([
+    [9, false],
+    [10, true],
+  ])('with %d bronze coins red point 253 is left on: %s', async (coins, kept) => {
+    const { view } = await pearl((u) => client.server.ctx.store.addItem(u, TONG, coins));
+    PlayerData.refreshRedPoint({ id: 253, redpoint: { id: 253, show: true } });
+    view.refresh();
+    await client.until('the state again', () => !!view.uiInfo);
+    expect(PlayerData.getRedDataById(253)?.show).toBe(kept);
+  });
+
+  it('plays the server’s run of draws one after another: a free draw, then a bonus item flying onto its reward', async () => {
+    const { userId, page } = await pearl((u) => client.server.ctx.store.addItem(u, TONG, 10));
+    client.server.pearl.rules.nextSlots = [13, 11];
+    client.server.ctx.random = () => 0;
+    page.onClickStart();
+    expect(page.node_btnStart!.getComponent(Button)!.interactable).toBe(false);
+    await client.until('the first pop-up', () => !!client.find(UIXYBZGetReward), 15000);
+    // The first pearl of the pool: 2,000 coins; the free draw's event brings nothing more.
+    const popUp = client.find(UIXYBZGetReward)!;
+    expect(popUp.node_onlyReward!.active).toBe(false);
+    expect(await closeEach(page, 2)).toBe(2);
+    expect(page.node_btnStart!.getComponent(Button)!.interactable).toBe(true);
+    const items = client.server.ctx.store.items(userId);
+    expect(items.find((i) => i.id === 200101)?.count).toBe(2);
+    expect(items.find((i) => i.id === LUCK)?.count).toBe(20);
+    expect(items.find((i) => i.id === TONG)?.count ?? 0).toBe(0);
+  }, 60000);
+
+  it('closing the view during a run shows one pop-up with every draw’s rewards added up', async () => {
+    const { page } = await pearl((u) => client.server.ctx.store.addItem(u, TONG, 10));
+    client.server.pearl.rules.nextSlots = [13, 13, 14];
+    client.server.ctx.random = () => 0;
+    page.onClickStart();
+    await client.until('the first pop-up', () => client.find(UIXYBZGetReward)?.node_mask?.active === true, 15000);
+    client.touch(client.find(UIXYBZGetReward)!.node_mask);
+    await client.until('the second roll', () => !client.opened(V.UIXYBZGetReward.name));
+    client.find(ActivityXYBZ)!.onClickClose();
+    await client.until('one reward pop-up', () => rewardPopUps() === 1);
+    await client.run(1);
+    expect(rewardPopUps()).toBe(1);
+    await confirmReward(client);
+  }, 60000);
+
+  it('the packs tab shows each pack’s limit, coins and goods in the order of the table’s keys', async () => {
+    const { view } = await pearl();
+    view.onClickTog(null, '1');
+    await client.until('the packs', () => view.node.getComponentsInChildren(XYBZPage2Item).some((p) => !!p.lab_limit!.string));
+    const packs = view.node.getComponentsInChildren(XYBZPage2Item);
+    expect(packs.map((p) => p.lab_price!.string)).toEqual(['6', '30', '98']);
+    expect(packs.map((p) => p.lab_limit!.string)).toEqual(['今日剩余次数:3', '今日剩余次数:3', '今日剩余次数:2']);
+    expect(packs.map((p) => p.lab_rewardGold!.string)).toEqual(['10000', '60000', '0']);
+    // Coins and two items: the second layout.
+    expect([packs[1].ly_reward1!.active, packs[1].ly_reward2!.active]).toEqual([false, true]);
+    expect(packs[1].ly_reward2!.children.filter((c) => c.active)).toHaveLength(2);
+  });
+
+  it('the exchange tab confirms each exchange, pays it and marks it sold; the refresh names its price', async () => {
+    client.server.ctx.random = () => 0;
+    const { userId, view } = await pearl((u) => {
+      client.server.ctx.store.addItem(u, LUCK, 100);
+      client.server.ctx.store.addItem(u, REFRESH, 5);
+    });
+    view.onClickTog(null, '2');
+    await client.until('the store', () => (client.find(XYBZPage3)?.ly_store?.children.filter((c) => c.active).length ?? 0) === 6);
+    const page = client.find(XYBZPage3)!;
+    // The wings cost 600: too few, so their button is disabled.
+    expect([page.node_btnBuy!.active, page.node_btnBuy!.getComponent(Button)!.interactable, page.lab_buyPrice!.string]).toEqual([true, false, '600']);
+    const cells = page.ly_store!.children.filter((c) => c.active);
+    client.touch(cells[1]);
+    await client.until('the confirmation', () => !!client.find(UIXYBZTips));
+    expect(client.find(UIXYBZTips)!.lab_content!.string).toBe('确认消耗幸运积分x60兑换金币x200万?');
+    const coins = client.server.ctx.store.coins(userId);
+    client.find(UIXYBZTips)!.onClickConfirm();
+    await confirmReward(client);
+    await client.until('sold', () => page.ly_store!.children[1].getChildByName('node_finished')!.active);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 2000000);
+    // 40 left: the 50-point diamonds are out of reach.
+    const toast = vi.spyOn(Toast, 'make');
+    client.touch(page.ly_store!.children[5]);
+    expect(toast).toHaveBeenCalledWith('道具数量不足!');
+    page.onClickRefresh();
+    await client.until('the refresh confirmation', () => !!client.find(UIXYBZTips));
+    expect(client.find(UIXYBZTips)!.lab_content!.string).toBe('确认消耗刷新券1刷新奖池?');
+    client.find(UIXYBZTips)!.onClickConfirm();
+    await client.until('the dearer refresh', () => page.lab_refreshPrice!.string === '2' && !client.opened(V.UIXYBZTips.name));
+    page.onClickRefresh();
+    await client.until('the second confirmation', () => !!client.find(UIXYBZTips));
+    expect(client.find(UIXYBZTips)!.lab_content!.string).toBe('确认消耗刷新券2刷新奖池?');
+  }, 60000);
+});
