@@ -2,6 +2,7 @@ import { Animation, Label, NodeEventType, Sprite, tween, Tween, type Node, type 
 import { ccUtil } from '../../../common/ccUtils';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { Language } from '../../../config/Language';
+import { PlayerData } from '../../../config/PlayerData';
 import type { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { EActivityId } from '../../../manager/actvity/EActivityId';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
@@ -185,8 +186,8 @@ export class ActivitySMBZ extends MyCommonpent {
     if (this.lab_propCount) this.lab_propCount.string = String(ToolsUtil.getWan(Number(this._state?.expendProp ?? 0)));
     const open = GameUtil.instance.getActivityOpenData(EActivityId.ACTIVITY_SMBZ);
     if (open && this.lab_duration) {
-      // The activity's whole length, as the layout's wording has it; it does not tick.
-      const [d, h, m] = smbzLength(Number(open.endTime) - Number(open.beginTime));
+      // The time left, as the wording ("倒计时") says; drawn with the panel, it does not tick.
+      const [d, h, m] = smbzLength(Number(open.endTime) - PlayerData.getServerTime());
       this.lab_duration.string = fillS(Language.lang('ACTIVITY_SMBZ_DURATION', '活动倒计时:%s天%s小时%s分'), d, h, m);
     }
   }

@@ -31,7 +31,7 @@ export function smbzGrades(table: { mysticalM?: Record<string, any> } | null | u
     .sort((a, b) => a.boxID - b.boxID);
 }
 
-/** The activity's whole length as whole days, hours left over and minutes left over. */
+/** A span as whole days, hours left over and minutes left over (nothing below zero). */
 export function smbzLength(ms: number): [number, number, number] {
   const minutes = Math.floor(Math.max(0, ms) / 60000);
   return [Math.floor(minutes / 1440), Math.floor((minutes % 1440) / 60), minutes % 60];

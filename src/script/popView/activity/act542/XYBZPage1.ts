@@ -57,8 +57,10 @@ export class XYBZPage1 extends MyCommonpent {
     return this._drawing;
   }
 
+  /** A refresh of the frame leaves a run of draws being played alone; it resets the idle page. */
   refresh(frame: ActivityXYBZ): void {
     this._frame = frame;
+    if (this._reply) return;
     this.reset();
   }
 
@@ -153,6 +155,12 @@ export class XYBZPage1 extends MyCommonpent {
     this._drawing = true;
     HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_DRAW, -1, Hook.hookSend('LuckJennyDrawReq', { id: this._grade }), (reply: XYBZDrawReply) => {
       if (!this.isValid || !reply) return;
+      // A refresh while the request was out may have reset the page: the run locks it again.
+      this._drawing = true;
+      if (this.node_btnStart) {
+        this.disableBtn(this.node_btnStart);
+        this.setNodeGray(this.node_btnStart);
+      }
       this._reply = reply;
       this._next = 0;
       if (reply.trUpdate) PlayerData.decode(reply.trUpdate);

@@ -32,7 +32,7 @@ describe('the mystic treasure', () => {
   it.each([
     [(2 * 24 + 5) * 3600_000 + 30 * 60_000, [2, 5, 30]],
     [59_999, [0, 0, 0]],
-  ])('an activity of %d ms lasts %j', (ms, parts) => {
+  ])('%d ms read as %j', (ms, parts) => {
     expect(smbzLength(ms)).toEqual(parts);
   });
 
@@ -49,7 +49,8 @@ describe('the mystic treasure', () => {
     expect(rows.map((r) => r.getChildByName('node_reward2')!.active)).toEqual([true, true, false]);
     expect(text(rows[0].getChildByPath('node_reward1/lab_count'))).toBe('2万-8万');
     expect(text(view.lab_buyCount!.node)).toBe('0/3');
-    expect(view.lab_duration!.string).toBe('活动倒计时:7天0小时0分');
+    // The time left of the week the server lists it for, which began a day ago.
+    expect(view.lab_duration!.string).toMatch(/^活动倒计时:(5天23小时5\d分|6天0小时0分)$/);
     expect(view.lab_hint!.string).toBe('(开启宝箱后,可购买奖励并重置宝箱)');
     // The other box asks for its own state.
     view.onClickSwitchBox(102);

@@ -97,6 +97,19 @@ describe('the lucky pearl', () => {
     expect(items.find((i) => i.id === TONG)?.count ?? 0).toBe(0);
   }, 60000);
 
+  it('a refresh of the frame during a run leaves the run playing, its start still locked', async () => {
+    const { view, page } = await pearl((u) => client.server.ctx.store.addItem(u, TONG, 10));
+    client.server.pearl.rules.nextSlots = [13, 14];
+    client.server.ctx.random = () => 0;
+    page.onClickStart();
+    await client.until('the first pop-up', () => client.find(UIXYBZGetReward)?.node_mask?.active === true, 15000);
+    view.refresh();
+    await client.until('the state again', () => !!view.uiInfo);
+    expect([page.isDrawing, page.node_btnStart!.getComponent(Button)!.interactable]).toEqual([true, false]);
+    expect(await closeEach(page, 2)).toBe(2);
+    expect(page.node_btnStart!.getComponent(Button)!.interactable).toBe(true);
+  }, 60000);
+
   it('closing the view during a run shows one pop-up with every draw’s rewards added up', async () => {
     const { page } = await pearl((u) => client.server.ctx.store.addItem(u, TONG, 10));
     client.server.pearl.rules.nextSlots = [13, 13, 14];
