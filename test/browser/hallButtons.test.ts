@@ -65,7 +65,9 @@ describe.skipIf(!chromiumPath)('the hall’s sign-in and button groups in the br
     expect(await tap(page, 'Canvas/btnGroups/leftGroup/btn_103')).toBe(true);
     await expect.poll(() => nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*'), { timeout: 10000 }).toHaveLength(7);
     await page.screenshot({ path: join(RESULTS, 'hallbuttons-badge.png') });
-    await tap(page, 'Canvas/btnBadge');
+    // A touch beside the big badge (its centre lies on the grid) closes it.
+    await tap(page, 'Canvas/btnGroups/rankBtns/btnFamous');
+    await expect.poll(() => find(page, 'Canvas/btnBadge').then((n) => n?.active), { timeout: 10000 }).toBe(false);
 
     // The hall of fame from its button: the first category's day board, with the player on it.
     await expect.poll(() => tap(page, 'Canvas/btnGroups/rankBtns/btnFamous'), { timeout: 5000 }).toBe(true);
