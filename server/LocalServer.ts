@@ -72,7 +72,9 @@ import { registerFortuneDrawHandlers, type FortuneDraw } from './web/fortuneDraw
 import { registerLuckyPearlHandlers, type LuckyPearl } from './web/luckyPearlHandlers';
 import { registerUpdateRewardHandlers, type UpdateRewardBook } from './web/updateRewardHandlers';
 import { registerNationalDayHandlers, type NationalDayBook } from './web/nationalDayHandlers';
+import { registerEvent545Handlers, type Event545Book } from './web/event545Handlers';
 import { registerDragonBoatHandlers, type DragonBoatBook } from './web/dragonBoatHandlers';
+import { registerCollectionHandlers, type CollectionBook } from './web/collectionHandlers';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -164,6 +166,10 @@ export class LocalServer {
   fortune!: FortuneDraw;
   /** Each player's lucky-pearl store and the rules of its draws. */
   pearl!: LuckyPearl;
+  /** The National Day suit event (545): purchases, pass, luck, exchanges and its tasks' claims. */
+  event545!: Event545Book;
+  /** The collection event: sign-ins, cards, exchanges, draws and its packs' purchases. */
+  collection!: CollectionBook;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -219,6 +225,7 @@ export class LocalServer {
         social.packBought(userId, jfid);
         novice.couponBought(userId, jfid);
         spring.couponBought(userId, jfid);
+        event545.couponBought(userId, jfid);
       },
       refusal: (userId, jfid) =>
         fuka.giftRefusal(userId, jfid) ??
@@ -227,7 +234,8 @@ export class LocalServer {
         flips.refusal(userId, jfid) ??
         dragonBoat.refusal(userId, jfid) ??
         spring.refusal(userId, jfid) ??
-        pearl.refusal(userId, jfid),
+        pearl.refusal(userId, jfid) ??
+        event545.refusal(userId, jfid),
       ownGoods: (userId, jfid) => noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid) ?? goldCards.couponGoods(userId, jfid) ?? spring.couponGoods(userId, jfid) ?? pages.couponGoods(userId, jfid),
     });
     const signIns = registerSignInHandlers(webHandlers, ctx);
@@ -251,6 +259,8 @@ export class LocalServer {
     const noble = registerNobleHandlers(webHandlers, ctx);
     const offers = registerOfferHandlers(webHandlers, ctx, () => world.unlockedCannon());
     const tasks = registerTaskHandlers(webHandlers, ctx);
+    const event545 = registerEvent545Handlers(webHandlers, ctx, bag.store, tasks);
+    const collection = registerCollectionHandlers(webHandlers, ctx, bag.store);
     const activities = registerActivityHandlers(webHandlers, ctx);
     const nationalDay = registerNationalDayHandlers(webHandlers, ctx);
     const dragonBoat = registerDragonBoatHandlers(webHandlers, ctx);
@@ -320,6 +330,9 @@ export class LocalServer {
     server.flips = flips;
     server.fortune = fortune;
     server.pearl = pearl;
+    server.event545 = event545;
+    server.collection = collection;
+    event545.push = pushTo;
     server.cannons = cannons;
     server.roomTasks = roomTasks;
     server.online = online;
@@ -333,7 +346,7 @@ export class LocalServer {
     web.addPlainRoutes(funnelRoutes(server.funnel));
     web.addPlainRoutes(
       payRoutes(ctx, {
-        refusal: (userId, payItem) => seaKingRefusal(ctx, userId, payItem) ?? nationalDay.refusal(userId, payItem),
+        refusal: (userId, payItem) => seaKingRefusal(ctx, userId, payItem) ?? nationalDay.refusal(userId, payItem) ?? collection.refusal(userId, payItem),
         paid: (userId, order) => {
           noble.paid(userId, order.jfdId);
           session.payOrders.add(userId, order);
@@ -341,6 +354,7 @@ export class LocalServer {
           // A bounty-pass pack ("XS_" from its third character) opens its tier for the week.
           if (order.jfdId.slice(2, 5) === 'XS_') tasks.unlockPass(userId, order.jfdId);
           seaKingPaid(ctx, userId, order.jfdId, pushTo);
+          collection.paid(userId, order.jfdId);
           control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, order);
         },
       }),

@@ -1,5 +1,6 @@
 import { openBountyActivity } from '../web/bountyHandlers';
 import { openDrawActivities } from '../web/drawActivities';
+import { openEvent545 } from '../web/event545Handlers';
 import { updateRewardBook } from '../web/updateRewardHandlers';
 import { nationalDayBook } from '../web/nationalDayHandlers';
 import { dragonBoatBook } from '../web/dragonBoatHandlers';
@@ -74,6 +75,7 @@ export function profileOf(ctx: ServerContext, a: Account): any {
       ...springBook(ctx).openActivities(),
       ...noviceOf(ctx).openActivities(a.userId),
       ...activityBook(ctx).profileList(),
+      ...openEvent545(ctx),
     ],
     redPointResp: {
       redpoints: [{ type: 'RD_IsTwoPassword', red: safetyOf(ctx).row(a.userId).hasSecondPassword }, ...socialOf(ctx).profileRedPoints(a.userId)],

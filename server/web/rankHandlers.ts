@@ -25,6 +25,23 @@ function table(ctx: ServerContext, name: string): Record<string, any> {
   return text ? (JSON.parse(text) as Record<string, any>) : {};
 }
 
+/**
+ * Boards that rank an event's own score, held as an item (the event's currency), instead of coins;
+ * their score is the count of that item.
+ */
+const ITEM_BOARDS: Readonly<Record<number, number>> = { 1007: 310102, 5451: 300162 };
+
+/** The holders of an item, most first. */
+function holders(ctx: ServerContext, itemId: number, limit: number): Account[] {
+  const rows = ctx.store.db
+    .prepare('SELECT user_id, count FROM items WHERE item_id = ? AND count > 0 ORDER BY count DESC, user_id LIMIT ?')
+    .all(itemId, limit) as { user_id: number; count: number }[];
+  return rows.flatMap((r) => {
+    const a = ctx.store.account(r.user_id);
+    return a ? [{ ...a, coins: r.count }] : [];
+  });
+}
+
 /** Every board the hall of fame and the rank table name. */
 function boards(ctx: ServerContext): Set<number> {
   const ids = new Set<number>(Object.keys(table(ctx, 'rank.csv')).map(Number));
@@ -60,7 +77,12 @@ export function registerRankHandlers(registry: WebRegistry, ctx: ServerContext, 
   const worships = new Worships();
   const { store, clock } = ctx;
   const today = () => Math.floor((clock.now() + ZONE_MS) / DAY_MS);
-  const standing = (board: number, period: number): Account[] => (period === PREVIOUS_CYCLE ? [] : store.richest(RANKED));
+  const standing = (board: number, period: number): Account[] => {
+    if (period === PREVIOUS_CYCLE) return [];
+    const item = ITEM_BOARDS[board];
+    return item ? holders(ctx, item, RANKED) : store.richest(RANKED);
+  };
+  const scoreOf = (board: number, me: Account) => (ITEM_BOARDS[board] ? (store.items(me.userId).find((i) => i.id === ITEM_BOARDS[board])?.count ?? 0) : me.coins);
 
   const rows = (board: number, ranked: Account[]) =>
     SECTIONS.map((s) => {
@@ -86,7 +108,7 @@ export function registerRankHandlers(registry: WebRegistry, ctx: ServerContext, 
       return {
         reply: {
           rankId,
-          myScore: me.coins,
+          myScore: scoreOf(rankId, me),
           myRank: place >= 0 ? place + 1 : -1,
           worshipedTimes: worships.madeBy(rankId, today(), me.userId),
           rankUsers: rows(rankId, ranked),

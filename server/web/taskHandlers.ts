@@ -111,7 +111,7 @@ export class TaskBook {
     return defsOf(this.ctx);
   }
 
-  private def(taskId: string): TaskDef | null {
+  def(taskId: string): TaskDef | null {
     return this.defs().find((d) => d.id === taskId) ?? null;
   }
 

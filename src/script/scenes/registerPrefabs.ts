@@ -187,6 +187,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/activity/act542/xybzPrefabs').then((m) => m.registerXybzPrefabs()),
       prefabs: paths(v.ActivityXYBZ, v.UIXYBZGetReward, v.UIXYBZTips),
     },
+    act545: {
+      load: () => import('../popView/activity/act545/act545Prefabs').then((m) => m.registerAct545Prefabs()),
+      prefabs: paths(v.Activity545Main, v.Activity545Rule, v.Activity545Treasure, v.Activity545ExchangeTip),
+    },
     act543: {
       load: () => import('../popView/activity/act543/xkflPrefabs').then((m) => m.registerXkflPrefabs()),
       prefabs: paths(v.ActivityXKFL, v.ActivityXKFLCell),
