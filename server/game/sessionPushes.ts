@@ -1,6 +1,7 @@
 import { openBountyActivity } from '../web/bountyHandlers';
 import { openDrawActivities } from '../web/drawActivities';
 import { openEvent545 } from '../web/event545Handlers';
+import { openCollectionEvents } from '../web/collectionHandlers';
 import { updateRewardBook } from '../web/updateRewardHandlers';
 import { nationalDayBook } from '../web/nationalDayHandlers';
 import { dragonBoatBook } from '../web/dragonBoatHandlers';
@@ -76,6 +77,7 @@ export function profileOf(ctx: ServerContext, a: Account): any {
       ...noviceOf(ctx).openActivities(a.userId),
       ...activityBook(ctx).profileList(),
       ...openEvent545(ctx),
+      ...openCollectionEvents(ctx),
     ],
     redPointResp: {
       redpoints: [{ type: 'RD_IsTwoPassword', red: safetyOf(ctx).row(a.userId).hasSecondPassword }, ...socialOf(ctx).profileRedPoints(a.userId)],

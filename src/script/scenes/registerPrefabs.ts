@@ -19,6 +19,9 @@ const ROOM_VIEW_PATHS = [
   'popView/main/winRed100/awardLayerPrefab', 'popView/main/winRed100/rejectEnterTipsPrefab',
 ];
 
+/** The collection event's page prefabs, in each run's folder. */
+const SG_PAGES = ['sgLogin', 'sgAtlas', 'sgLottery', 'sgTask', 'sgCoup', 'sgBattery', 'sgCollectRank'];
+
 /** The workshop's tab prefabs, loaded with its chunk. */
 const BATTERY_TABS = ['BatteryChoose', 'BatteryWings', 'BatteryShow', 'BatteryLevelUp'].map((t) => `popView/main/batteryMain/${t}`);
 
@@ -186,6 +189,14 @@ function folderBundles(): Record<string, BundleCode> {
     act542: {
       load: () => import('../popView/activity/act542/xybzPrefabs').then((m) => m.registerXybzPrefabs()),
       prefabs: paths(v.ActivityXYBZ, v.UIXYBZGetReward, v.UIXYBZTips),
+    },
+    // The collection event, both runs: frames, intros, help and the seven pages of each.
+    act511: {
+      load: () => import('../popView/activity/act511/sgPrefabs').then((m) => m.registerSgPrefabs()),
+      prefabs: [
+        ...paths(v.SGMain, v.CLMain, v.SGHelp, v.CLHelp, v.SGGuide, v.CLGuide),
+        ...['hall/sg/', 'popView/activity/act51101/'].flatMap((dir) => SG_PAGES.map((p) => dir + p)),
+      ],
     },
     act545: {
       load: () => import('../popView/activity/act545/act545Prefabs').then((m) => m.registerAct545Prefabs()),

@@ -73,6 +73,7 @@ import { NewPlayerMeetGift } from './NewPlayerMeetGift';
 import { RankBtn } from './RankBtn';
 import { SeaKingIcon } from './SeaKingIcon';
 import { VelvoraIcon } from './VelvoraIcon';
+import { sgOpen } from './sgOpen';
 import { FORGE_GUIDE, guideTriggerLogic } from '../../guide/guideTriggerLogic';
 
 type Feature = new () => Component & { onClick?: (...args: any[]) => void };
@@ -88,6 +89,8 @@ interface BtnSpec {
   /** A countdown label under the title that the feature writes itself, as `leftTimeLabel`. */
   clock?: boolean;
   color: Color;
+  /** Settings of the feature component, as its prefab sets them. */
+  settings?: Record<string, unknown>;
 }
 
 const ACT = new Color(200, 90, 40);
@@ -147,6 +150,8 @@ export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
   129: { title: '分享有礼', comp: BtnFXYL, color: SERVICE },
   130: { title: '观看有礼', comp: BtnGKYL, red: [172], color: SERVICE },
   135: { title: '海神指南', comp: SeaKingIcon, red: [185, 186, 187, 188, 189], color: ACT },
+  137: { title: '名将集结', comp: sgOpen, red: range(203, 210), charge: true, settings: { activityId: 511 }, color: ACT },
+  158: { title: '图腾集结', comp: sgOpen, red: range(203, 210), charge: true, settings: { activityId: 51101 }, color: ACT },
   136: { title: '国庆狂欢', comp: BtnTWLX, red: [150, 151, 152, 153, 156, 157, 148, 149, 158], color: ACT },
   139: { title: '新春狂欢', comp: ActivityRHYCIcon, red: [148, 149, 150, 151, 152, 153, 156, 157, 158], color: ACT },
 };
@@ -166,7 +171,10 @@ function featureButton(name: string, spec: BtnSpec, w = 80): Node {
     label('node_inBadge', { text: spec.title, size: 16, y: -w / 2 + 12, w: w + 20, h: 22, active: false }),
     dot(spec.red ?? []),
   );
-  if (spec.comp) bind(root, spec.comp);
+  if (spec.comp) {
+    bind(root, spec.comp);
+    if (spec.settings) Object.assign(root.getComponent(spec.comp)!, spec.settings);
+  }
   if (spec.timer) {
     const time = label('lab_time', { text: '', size: 14, y: -w / 2 - 8, w: w + 20, h: 20 });
     root.addChild(time);

@@ -202,7 +202,7 @@ export class FeatureJumps {
         return eventBus.emit(ConstantVals.JUMP_NEW_CANNON_EXCHANGE);
       case 53:
         if (!open(511)) return;
-        return charging() ? FeatureJumps.showSg({ index: 0 }) : notOpen();
+        return charging() ? FeatureJumps.showSg({ activityID: 511, index: 0 }) : notOpen();
       case 54:
         return charging() && listed(204) ? registry().openNewPlayerMeetGift() : notOpen();
       case 55:

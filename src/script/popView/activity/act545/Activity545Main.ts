@@ -143,6 +143,8 @@ export class Activity545Main extends MyCommonpent {
   private drawTabs(): void {
     if (!this.ly_toggles) return;
     ccUtil.refreshList(this.ly_toggles, this.arr_togTitles, (tog, title, index) => {
+      // Each tab by its own name, so it can be told apart from its copies.
+      tog.name = `tab${index}`;
       tog.off(NodeEventType.TOUCH_END);
       tog.on(NodeEventType.TOUCH_END, () => this.switchPage(index));
       const red = tog.getChildByName('node_red')?.getComponent(redPoint);

@@ -1,0 +1,110 @@
+import { Label, Node, Sprite, type SpriteFrame } from '../../../../engine';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+import { ToolsUtil } from '../../../util/ToolsUtil';
+import type { SignRow, SignState } from './sgInfo';
+import { highestSigned, signDay } from './sgLogin';
+
+/** The list data the sign-in strip hands its cards. */
+export interface SignListData {
+  serverData: SignState | null;
+  jsonData: SignRow[];
+}
+
+const TALL = 311;
+const SHORT = 291;
+const ZIG = -20;
+
+/** A day card of the sign-in strip: today's glow, the signed veil, the day's rewards. */
+export class sgLoginItem extends MyCommonpent {
+  static className = 'sgLoginItem';
+  bgNode: Sprite | null = null;
+  bgSps: SpriteFrame[] = [];
+  dayDes: Label | null = null;
+  finishNodes: Node[] = [];
+  itemIcons: Sprite[] = [];
+  itemNums: Label[] = [];
+  maskNode: Node | null = null;
+  offsetNode: Node | null = null;
+  lightNode: Node | null = null;
+  itemID = 0;
+  rows: SignRow[] = [];
+  state: SignState | null = null;
+
+  protected row(): SignRow | undefined {
+    return this.rows[this.itemID];
+  }
+
+  checkToday(): boolean {
+    const row = this.row();
+    return !!row && Number(row.order) === highestSigned(this.state) + 1 && !this.state?.todaySigned;
+  }
+
+  checkSigned(): boolean {
+    const row = this.row();
+    return !!row && (this.state?.signedDay ?? []).map(Number).includes(Number(row.order));
+  }
+
+  updateItem(_slot: number, index: number, data: SignListData | null): void {
+    this.itemID = index;
+    const row = data?.jsonData?.[index];
+    if (!data || !row) {
+      this.node.active = false;
+      return;
+    }
+    this.rows = data.jsonData;
+    this.state = data.serverData;
+    this.node.active = true;
+    if (this.lightNode) this.lightNode.active = this.checkToday();
+    if (this.maskNode) this.maskNode.active = this.checkSigned();
+    this.drawCard(row, index);
+    if (this.dayDes) this.dayDes.string = String(row.desc ?? '');
+    this.drawRewards(row);
+  }
+
+  /** The ordinary or special background, and the zigzag of odd and even places. */
+  protected drawCard(row: SignRow, index: number): void {
+    const frame = this.bgSps[Number(row.quality ?? 0) === 0 ? 0 : 1];
+    const odd = index % 2 === 1;
+    const place = () => {
+      this.node.height = odd ? TALL : SHORT;
+      if (this.offsetNode) this.offsetNode.y = odd ? ZIG : 0;
+    };
+    place();
+    if (this.bgNode && frame) {
+      this.bgNode.spriteFrame = frame;
+      place();
+    }
+  }
+
+  protected drawRewards(row: SignRow): void {
+    const rewards = String(row.rewards ?? '').split(';').filter((r) => r !== '');
+    const signed = this.checkSigned();
+    this.finishNodes.forEach((done, i) => {
+      done.active = signed;
+      const icon = this.itemIcons[i];
+      if (icon && done.parent !== this.node) {
+        const at = icon.node.getWorldPosition();
+        done.removeFromParent();
+        this.node.addChild(done);
+        const local = this.node.convertToNodeSpaceAR(at);
+        done.setPosition(local.x, local.y);
+      }
+      const place = icon?.node.parent;
+      const reward = rewards[i];
+      if (!place) return;
+      place.active = !!reward;
+      if (!reward) return;
+      const [id, count] = reward.split(',').map(Number);
+      const num = this.itemNums[i];
+      if (num) num.string = String(ToolsUtil.getWan(count));
+      ToolsUtil.addTips(place, id);
+      if (icon) void this.setPropIcon(icon, id);
+    });
+  }
+
+  /** Signs this card's day, whatever it shows; the server decides. */
+  getAward(): void {
+    const row = this.row();
+    if (row) signDay(row.id);
+  }
+}

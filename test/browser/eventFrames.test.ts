@@ -1,0 +1,82 @@
+// The National Day event and the collection event in the built client, each opened from its hall button.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
+const FIREWORK = 300170;
+
+/** The welfare group's badge holds the event buttons: opens it and taps one. */
+async function fromWelfare(page: Page, button: string): Promise<void> {
+  await unmasked(page);
+  const path = `Canvas/btnBadge/Bandge_leftSmall/${button}`;
+  await expect.poll(async () => {
+    if (!(await find(page, path))?.active) await tap(page, 'Canvas/btnGroups/leftGroup/btn_103');
+    await page.waitForTimeout(400);
+    return (await find(page, path))?.active ?? false;
+  }, { timeout: 15000 }).toBe(true);
+  expect(await tap(page, path)).toBe(true);
+}
+
+describe.skipIf(!chromiumPath)('the event frames in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('eventFrames', chromiumPath!);
+    ({ page } = run);
+  }, 120000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('the celebration button opens the National Day event; a ten-draw replays on the ring and pays', async () => {
+    const userId = await hallAccount(run, 'celebrant');
+    run.server.ctx.store.addItem(userId, FIREWORK, 10);
+    await loginToHall(run, 'celebrant');
+    await fromWelfare(page, 'btn_175');
+    const frame = await opened(page, 'Activity545Main');
+    await expect.poll(() => find(page, `${frame}/lab_duration`).then((n) => n?.text ?? ''), { timeout: 10000 }).toMatch(/^活动剩余时间:\d+天\d+小时$/);
+    await unmasked(page);
+    await page.screenshot({ path: join(RESULTS, 'event545-suit.png') });
+    expect(await tap(page, `${frame}/ly_toggles/tab2`)).toBe(true);
+    const ten = `${frame}/node_content/Activity545Page3/node_btnTen`;
+    await expect.poll(() => find(page, `${ten}/ly/lab_price`).then((n) => n?.text), { timeout: 10000 }).toBe('X10');
+    await page.screenshot({ path: join(RESULTS, 'event545-draw.png') });
+    expect(await tap(page, ten)).toBe(true);
+    // The ring stops on each of the ten prizes before the reward pop-up shows them.
+    await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer'), { timeout: 40000 }).not.toEqual([]);
+    expect(run.server.ctx.store.items(userId).find((i) => i.id === FIREWORK)?.count ?? 0).toBe(0);
+    await page.screenshot({ path: join(RESULTS, 'event545-rewards.png') });
+  });
+
+  it('the collection button opens its frame on the sign-in page; the sign button signs the first day', async () => {
+    const userId = await hallAccount(run, 'collector');
+    await loginToHall(run, 'collector');
+    await fromWelfare(page, 'btn_137');
+    const frame = await opened(page, 'SGMain');
+    await expect.poll(() => find(page, `${frame}/tabs/left2/des`).then((n) => n?.text), { timeout: 10000 }).toBe('点将台');
+    const sign = `${frame}/loginNode/sgLogin/signed`;
+    await expect.poll(() => find(page, sign).then((n) => !!n?.active), { timeout: 10000 }).toBe(true);
+    await unmasked(page);
+    await page.screenshot({ path: join(RESULTS, 'collection-signin.png') });
+    expect(await tap(page, sign)).toBe(true);
+    await expect.poll(() => run.server.collection.signInfo(userId).signedDay, { timeout: 10000 }).toEqual([1]);
+    // The day's rewards show; confirming them leaves the frame.
+    await expect.poll(async () => {
+      const [sure] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
+      if (sure) await tap(page, sure);
+      await page.waitForTimeout(300);
+      return (await nodes(page, 'Canvas/CongratulationsLayer')).length;
+    }, { timeout: 15000 }).toBe(0);
+    expect(await tap(page, `${frame}/tabs/left1`)).toBe(true);
+    await expect.poll(() => find(page, `${frame}/atlasNode/sgAtlas/tabs/top0/label`).then((n) => n?.text), { timeout: 10000 }).toBe('名将录');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'collection-atlas.png') });
+  });
+});

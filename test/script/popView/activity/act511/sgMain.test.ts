@@ -1,0 +1,236 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Button, eventBus } from '../../../../../src/engine';
+import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { sgAtlas } from '../../../../../src/script/popView/activity/act511/sgAtlas';
+import { sgAtlasRelationItem } from '../../../../../src/script/popView/activity/act511/sgAtlasRelationItem';
+import { sgBattery } from '../../../../../src/script/popView/activity/act511/sgBattery';
+import { sgAtlasCardItem } from '../../../../../src/script/popView/activity/act511/sgAtlasCardItem';
+import { sgAtlasCardItemCell } from '../../../../../src/script/popView/activity/act511/sgAtlasCardItemCell';
+import { sgCoup } from '../../../../../src/script/popView/activity/act511/sgCoup';
+import { sgTask } from '../../../../../src/script/popView/activity/act511/sgTask';
+import { sgTaskItem } from '../../../../../src/script/popView/activity/act511/sgTaskItem';
+import { sgCollectRank } from '../../../../../src/script/popView/activity/act511/sgCollectRank';
+import { sgLogin } from '../../../../../src/script/popView/activity/act511/sgLogin';
+import { sgLoginItem } from '../../../../../src/script/popView/activity/act511/sgLoginItem';
+import { sgLottery } from '../../../../../src/script/popView/activity/act511/sgLottery';
+import { sgMain } from '../../../../../src/script/popView/activity/act511/sgMain';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
+import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
+import { child, text, useBagMailClient } from '../../bagMailKit';
+
+const client = useBagMailClient();
+const TOKEN = 310101;
+const SCORE = 310102;
+
+async function open(setup?: (userId: number) => void, data?: unknown): Promise<{ userId: number; view: sgMain }> {
+  const userId = await client.enter(setup);
+  if (data) PopLayerManger.popView(ViewConstantVals.SGMain, data);
+  else ToolsUtil.showSg({ activityID: 511 });
+  const view = await client.shown(sgMain);
+  return { userId, view };
+}
+
+const page = <T>(view: sgMain, slot: number, type: new () => T): T | null => (view as any).slotNodes()[slot]?.children[0]?.getComponent(type) ?? null;
+/** Taps the slot's button (when it is not shown yet) and waits for its page. */
+async function shownPage<T>(view: sgMain, slot: number, type: new () => T): Promise<T> {
+  if (view.current !== slot) client.press(view.leftBtns[slot].node);
+  await client.until(`slot ${slot}`, () => !!page(view, slot, type) && (view as any).slotNodes()[slot].activeInHierarchy);
+  await client.run(0.3);
+  return page(view, slot, type)!;
+}
+const owned = (userId: number, id: number) => client.server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0;
+const labels = (view: sgMain) => view.leftDess.map((l) => (l.node.parent!.active ? l.string : null));
+
+describe('the collection event frame', () => {
+  it('names its buttons after the open tab rows by order, and a page brings another forward by tab id', async () => {
+    const { view } = await open();
+    expect(labels(view)).toEqual(['每日签到', '名将图鉴', '点将台', '活动任务', '限时礼包', '神兵兑换', '银两排行']);
+    await shownPage(view, 0, sgLogin);
+    client.web.length = 0;
+    eventBus.emit(ConstantVals.SG_JUMP, 999);
+    eventBus.emit(ConstantVals.SG_JUMP, 101);
+    expect(client.web).toEqual([]);
+    eventBus.emit(ConstantVals.SG_JUMP, '105');
+    expect(view.current).toBe(4);
+    client.press(view.leftBtns[2].node);
+    await shownPage(view, 2, sgLottery);
+    expect(view.leftBtns.map((b) => b.node.getChildByName('des')!.color.equals(view.color_confirm))).toEqual([false, false, true, false, false, false, false]);
+  });
+
+  it('with a closed row a button opens the page it names; the last button is hidden', async () => {
+    const table = JSON.parse(JSON.stringify(await ConfigTableCache.getJsonByFileName('three_kingdoms_point_general')));
+    table.tCPageControlList['3'].open = 0;
+    const { view } = await open(undefined, { data: table, index: 4 });
+    expect(labels(view)).toEqual(['每日签到', '名将图鉴', '活动任务', '限时礼包', '神兵兑换', '银两排行', null]);
+    expect(view.current).toBe(4);
+    client.press(view.leftBtns[2].node);
+    expect(view.current).toBe(3);
+    // The closed row's page is still reached by its tab id.
+    eventBus.emit(ConstantVals.SG_JUMP, 103);
+    await shownPage(view, 2, sgLottery);
+  });
+
+  it.each([
+    [86400, '剩余时间:1天00分00秒'],
+    [3725, '剩余时间:01时02分05秒'],
+  ])('%d s left reads %s; no time left closes the frame', async (left, shown) => {
+    const { view } = await open();
+    const end = vi.spyOn(GameUtil.instance, 'getActivityEndTime').mockReturnValue(left);
+    await client.run(0.1);
+    expect(text(view.timeLabel!.node)).toBe(shown);
+    end.mockReturnValue(0);
+    await client.until('closed', () => !client.find(sgMain));
+  });
+});
+
+describe('the collection event pages', () => {
+  it('signs the first day once a day', async () => {
+    const { userId, view } = await open();
+    const login = await shownPage(view, 0, sgLogin);
+    const btn = () => login.signed!.node.getComponent(Button)!;
+    await client.until('the state', () => !!login.state);
+    expect(btn().interactable).toBe(true);
+    expect(PlayerData.getRedDataById(203)?.show).toBe(true);
+    client.press(login.signed!.node);
+    await client.until('signed', () => owned(userId, TOKEN) === 1);
+    await client.until('redrawn', () => !btn().interactable);
+    expect(login.state!.signedDay).toEqual([1]);
+    expect(PlayerData.getRedDataById(203)?.show).toBe(false);
+    // The server refuses a second day today, whichever card is pressed.
+    login.scrolNode!.items[1].getComponent(sgLoginItem)!.getAward();
+    await client.run(0.5);
+    expect(client.server.collection.signInfo(userId).signedDay).toEqual([1]);
+  });
+
+  it('a card-set exchange takes its cards once', async () => {
+    const { userId, view } = await open((u) => {
+      client.server.ctx.store.addItem(u, 310012, 2);
+      client.server.ctx.store.addItem(u, 310013, 2);
+    });
+    const atlas = await shownPage(view, 1, sgAtlas);
+    client.press(atlas.topSps[3].node);
+    const relation = atlas.sgRelationNode!;
+    await client.until('the sets', () => !!relation.state);
+    await client.run(0.2);
+    const rows = () => relation.scrolNode!.items.map((n) => n.getComponent(sgAtlasRelationItem)!).filter((r) => r.node.active);
+    // The set that can be made comes first; the closed set is not listed.
+    expect(rows().map((r) => r.row!.groupName)).toEqual(['二乔', '桃园结义']);
+    expect(text(rows()[0].exchangeLimit!.node)).toBe('兑换限制:(0/1)');
+    expect(text(rows()[0].needItemNums[0].node)).toBe('1/2');
+    client.press(rows()[0].exchangeBtn!.node);
+    await client.until('exchanged', () => owned(userId, 310012) === 1);
+    expect(owned(userId, 310013)).toBe(1);
+    await client.until('redrawn', () => rows()[rows().length - 1].row!.groupName === '二乔');
+    const done = rows()[rows().length - 1];
+    expect(done.exchangeBtn!.node.getComponent(Button)!.interactable).toBe(false);
+    // Pressed again all the same: the server holds the limit.
+    done.exchange();
+    await client.run(0.5);
+    expect([owned(userId, 310012), owned(userId, 310013)]).toEqual([1, 1]);
+  });
+
+  it('a single draw runs the highlight to the drawn prize and shows it; without tokens it asks nothing', async () => {
+    const { userId, view } = await open((u) => client.server.ctx.store.addItem(u, TOKEN, 1));
+    const lottery = await shownPage(view, 2, sgLottery);
+    await client.until('the counters', () => text(lottery.canTime!.node) === '50');
+    expect(text(lottery.costLabels[0].node)).toBe('1 抽一次');
+    expect(text(lottery.costLabels[1].node)).toBe('10抽十次');
+    expect(text(lottery.maxNum!.node)).toBe('/200');
+    const pop = vi.spyOn(ToolsUtil, 'popCongratulationsLayer');
+    client.web.length = 0;
+    lottery.ten();
+    await client.sure('道具不足');
+    expect(client.web).toEqual([]);
+    lottery.one();
+    await client.until('the veil', () => lottery.maskNode!.active);
+    expect(owned(userId, TOKEN)).toBe(0);
+    await client.until('the rewards', () => pop.mock.calls.length === 1, 30000);
+    expect(lottery.maskNode!.active).toBe(false);
+    const drawn = client.server.collection.lotteryInfo(userId).items.find((r: any) => r.myGetTimes === 1)!.cardId;
+    expect(Number(lottery.prizes[lottery.position].id)).toBe(drawn);
+    expect(client.web.filter((c) => c === ClientCmd.TC_LUCKY_LOTTERY)).toHaveLength(1);
+  });
+
+  it('the cannon stays locked below the score threshold', async () => {
+    const { view } = await open((u) => client.server.ctx.store.addItem(u, 310103, 1));
+    const cannon = await shownPage(view, 5, sgBattery);
+    await client.until('the state', () => !!cannon.state);
+    expect(cannon.getStatus()).toBe(0);
+    expect(text(cannon.numLabel!.node)).toBe('1000银两');
+    expect(cannon.numLabel!.node.parent!.active).toBe(true);
+    expect(cannon.canGetNode!.children[0].getComponent(Button)!.interactable).toBe(false);
+    expect(PlayerData.getRedDataById(209)?.show).toBe(false);
+  });
+
+  it('the rank page takes only its own ranking; others are masked, the own name is not', async () => {
+    const { userId, view } = await open((u) => client.server.ctx.store.addItem(u, SCORE, 88888888));
+    const rank = await shownPage(view, 6, sgCollectRank);
+    await client.until('the rows', () => rank.scrolNode!.items.some((n) => n.active && text(child(n, 'nameLabel')) !== ''));
+    const first = rank.scrolNode!.items[0];
+    expect(text(child(first, 'nameLabel'))).toBe(client.server.ctx.store.account(userId)!.nickName);
+    expect(text(child(first, 'scoreLabel'))).toBe('8888,8888');
+    expect(text(rank.myRank!.node)).toBe('1');
+    // Another board's reply leaves the page as it was.
+    rank.recyRank(ClientCmd.RANK_INFO_CMD, { rankId: 301, myRank: -1, myScore: 0, rankUsers: [] } as any);
+    expect(text(rank.myRank!.node)).toBe('1');
+    expect(rank.noRank!.active).toBe(false);
+  });
+
+  it('lists the event tasks claimable first, caps the progress shown and claims through the task system', async () => {
+    const { userId, view } = await open();
+    client.server.tasks.setProgress(userId, 'SG_002', 600, () => true);
+    client.server.tasks.setProgress(userId, 'SG_001', 50, () => true);
+    const tasks = await shownPage(view, 3, sgTask);
+    const rows = () => tasks.scrolNode!.items.map((n) => n.getComponent(sgTaskItem)!).filter((r) => r.node.active);
+    await client.until('the tasks', () => rows().length === 3);
+    expect(rows().map((r) => r.record!.taskId)).toEqual(['SG_002', 'SG_001', 'SG_003']);
+    expect(text(rows()[0].progressLabel!.node)).toBe('当前任务进度(500/500)');
+    expect(rows()[0].goBtns.map((b) => b.active)).toEqual([false, true, false]);
+    expect(PlayerData.getRedDataById(207)?.show).toBe(true);
+    client.press(rows()[0].goBtns[1]);
+    await client.until('claimed', () => owned(userId, TOKEN) === 5);
+    await client.until('redrawn', () => rows()[2]?.record?.taskId === 'SG_002');
+    expect(rows()[2].goBtns.map((b) => b.active)).toEqual([false, false, true]);
+  });
+
+  it('the top pack reads 已购买 once bought up to its limit; a lower pack shows its day count', async () => {
+    const { userId, view } = await open();
+    const packs = await shownPage(view, 4, sgCoup);
+    await client.until('the cards', () => packs.cards.length === 3 && !!packs.records);
+    expect(text(packs.topBuyNum!.node)).toBe('98元购买');
+    expect(text(packs.cards[0].limitLabel!.node)).toBe('每日限购0/5');
+    // SG_01's first content entry is its headline: three of its four entries fill places.
+    expect(packs.cards[0].icons.map((i) => i.node.parent!.active)).toEqual([true, true, true, false]);
+    client.server.collection.paid(userId, 'SG_04');
+    client.server.collection.paid(userId, 'SG_01');
+    void client.server.control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, { jfdId: 'SG_04' });
+    await client.until('the records again', () => text(packs.topBuyNum!.node) === '已购买', 8000);
+    expect(packs.topBuyNode!.children[0].getComponent(Button)!.interactable).toBe(false);
+    expect(text(packs.cards[0].limitLabel!.node)).toBe('每日限购1/5');
+  });
+
+  it('a collected card lists first and claims its reward once', async () => {
+    const { userId, view } = await open((u) => client.server.ctx.store.addItem(u, 310003, 1));
+    const atlas = await shownPage(view, 1, sgAtlas);
+    const panel = atlas.cardNode!;
+    await client.until('the cards', () => !!panel.state);
+    await client.run(0.2);
+    const cards = () => panel.scrolNode!.items[0].getComponent(sgAtlasCardItem)!.cards.map((c) => c.getComponent(sgAtlasCardItemCell)!);
+    expect(cards()[0].row!.cardName).toBe('赵云');
+    expect([cards()[0].canGet!.active, cards()[1].maskNode!.active]).toEqual([true, true]);
+    expect(text(panel.progressLabel!.node)).toBe('收集进度 1/4');
+    expect(PlayerData.getRedDataById(204)?.show).toBe(true);
+    const coins = client.server.ctx.store.account(userId)!.coins;
+    client.press(cards()[0].node);
+    await client.until('paid', () => client.server.ctx.store.account(userId)!.coins === coins + 3000);
+    await client.until('redrawn', () => cards()[0].row!.cardName !== '赵云' || cards()[0].hasGet!.active);
+    cards().find((c) => c.row!.cardName === '赵云')!.httpGet();
+    await client.run(0.5);
+    expect(client.server.ctx.store.account(userId)!.coins).toBe(coins + 3000);
+  });
+});
