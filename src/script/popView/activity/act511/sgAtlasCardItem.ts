@@ -17,7 +17,7 @@ export class sgAtlasCardItem extends MyCommonpent {
     if (!this.cellPrefab) return;
     for (let i = 0; i < PER_ROW; i++) {
       const card = instantiate(this.cellPrefab);
-      card.setPosition((i - (PER_ROW - 1) / 2) * 150, 0);
+      card.setPosition((i - (PER_ROW - 1) / 2) * 150, (0.5 - this.node.anchorY) * this.node.height);
       this.node.addChild(card);
       this.cards.push(card);
     }

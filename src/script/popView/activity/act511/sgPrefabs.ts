@@ -176,7 +176,7 @@ function card(): Node {
 }
 
 function cardRow(): Node {
-  const root = bind(node('sgAtlasCardItem', { w: 600, h: 196 }), sgAtlasCardItem);
+  const root = bind(node('sgAtlasCardItem', { w: 600, h: 196, anchorY: 1 }), sgAtlasCardItem);
   root.getComponent(sgAtlasCardItem)!.cellPrefab = new Prefab(card, 'sgAtlasCardItemCell');
   return root;
 }

@@ -3,6 +3,7 @@ import { Button, eventBus } from '../../../../../src/engine';
 import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { clGuide } from '../../../../../src/script/popView/activity/act511/clGuide';
 import { sgAtlas } from '../../../../../src/script/popView/activity/act511/sgAtlas';
 import { sgAtlasRelationItem } from '../../../../../src/script/popView/activity/act511/sgAtlasRelationItem';
 import { sgBattery } from '../../../../../src/script/popView/activity/act511/sgBattery';
@@ -85,6 +86,26 @@ describe('the collection event frame', () => {
     expect(text(view.timeLabel!.node)).toBe(shown);
     end.mockReturnValue(0);
     await client.until('closed', () => !client.find(sgMain));
+  });
+});
+
+describe('the second run', () => {
+  it('opens from its intro, which gives its dates; its frame has its own help and currency word', async () => {
+    await client.enter();
+    const table = await ConfigTableCache.getJsonByFileName('three_kingdoms_point_general');
+    PopLayerManger.popView(ViewConstantVals.CLGuide, table);
+    const intro = await client.shown(clGuide);
+    const run = GameUtil.instance.getActivityOpenData(51101)!;
+    const [b, e] = [new Date(Number(run.beginTime)), new Date(Number(run.endTime))];
+    expect(text(intro.timeLabel!.node)).toBe(`活动时间：${b.getMonth() + 1}月${b.getDate()}日-${e.getMonth() + 1}月${e.getDate()}日`);
+    client.press(child(intro.node, 'btnGo'));
+    const view = await client.shown(sgMain);
+    expect([view.node.name, view.viewName, view.helpView, view.activityId]).toEqual(['CLMain', 'CLMain', 'CLHelp', 51101]);
+    const cannon = await shownPage(view, 5, sgBattery);
+    expect(text(cannon.numLabel!.node)).toBe('1000分');
+    expect(view.batteryBg!.active).toBe(true);
+    view.showHelp();
+    await client.until('its help', () => client.opened('CLHelp'));
   });
 });
 
