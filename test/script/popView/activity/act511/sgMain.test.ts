@@ -177,6 +177,20 @@ describe('the collection event pages', () => {
     expect(client.web.filter((c) => c === ClientCmd.TC_LUCKY_LOTTERY)).toHaveLength(1);
   });
 
+  it('closing the frame during the highlight still shows the drawn rewards, once', async () => {
+    const { view } = await open((u) => client.server.ctx.store.addItem(u, TOKEN, 1));
+    const lottery = await shownPage(view, 2, sgLottery);
+    await client.until('the counters', () => text(lottery.canTime!.node) === '50');
+    const pop = vi.spyOn(ToolsUtil, 'popCongratulationsLayer');
+    lottery.one();
+    await client.until('the run', () => !!lottery.unshown);
+    const won = lottery.unshown!;
+    view.close();
+    await client.until('closed', () => !client.find(sgMain));
+    await client.run(5);
+    expect(pop.mock.calls.map((c) => c[0])).toEqual([won]);
+  });
+
   it('the cannon stays locked below the score threshold', async () => {
     const { view } = await open((u) => client.server.ctx.store.addItem(u, 310103, 1));
     const cannon = await shownPage(view, 5, sgBattery);

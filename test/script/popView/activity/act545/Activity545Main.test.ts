@@ -169,6 +169,23 @@ describe('the National Day event', () => {
     expect(new Map((pop.mock.calls[0][0] as any[]).map((p) => [p.id, p.count]))).toEqual(total(prizes));
   });
 
+  it('leaving the draw tab during a replay shows the prizes at once; coming back shows the page reset', async () => {
+    const { view } = await frame((u) => client.server.ctx.store.addItem(u, FIREWORK, 1));
+    const page = await tab(view, 2, Activity545Page3);
+    const pop = vi.spyOn(ToolsUtil, 'popCongratulationsLayer');
+    page.onClickDrawOnce();
+    await client.until('the replay', () => page._drawingData !== null);
+    const [prize] = page._drawingData!.getAwards!;
+    client.touch(view.ly_toggles!.children[0]);
+    expect(pop.mock.calls.map((c) => c[0])).toEqual([[{ id: Number(prize.id), count: Number(prize.count) }]]);
+    expect(page._drawingData).toBeNull();
+    await client.until('the suit page', () => !!view._pages[0]?.activeInHierarchy);
+    client.touch(view.ly_toggles!.children[2]);
+    await client.until('the draw page again', () => page.node.activeInHierarchy);
+    expect([page._isDrawing, page.drawer_slots!.running]).toEqual([false, false]);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
   it('the pass claims the free track and each bought track once; the third waits for its unlock', async () => {
     const { userId, view } = await frame((u) => {
       client.server.ctx.store.addItem(u, COUPONS, 200);
