@@ -111,7 +111,7 @@ describe('opening a view of a chunk not loaded yet', () => {
 });
 
 it('a view nobody registered a builder for opens as a placeholder panel and says so in the log', async () => {
-  const record = ViewConstantVals.SGMain;
+  const record = { ...ViewConstantVals.SGMain, name: 'NoBuilderView', path: 'popView/nowhere/NoBuilderView' };
   PopLayerManger.popView(record);
   await run(clock, 0.5);
   expect(viewOf(record)?.getComponent(PlaceholderPanel)).toBeTruthy();

@@ -61,12 +61,12 @@ describe('feature jumps', () => {
     expect(r.views).toEqual(views);
   });
 
-  it('53 with 511 open and charging on opens the reskin page', async () => {
+  it('53 with 511 open and charging on opens the 511 frame', async () => {
     r.open(511);
     r.tables({ three_kingdoms_point_general: { g: 1 } });
     ToolsUtil.jumpUI(53);
     await settle();
-    expect(r.views.map((v) => v.name)).toEqual(['CLMain']);
+    expect(r.views.map((v) => v.name)).toEqual(['SGMain']);
   });
 });
 

@@ -10,7 +10,7 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { GetAllAwardsResp, Item545, NationalDayLevelUpInfo, NationalLevelUpAwardGotRecord, UnlockRow } from './Activity545Info';
 import { mapRows } from './Activity545Main';
 import { Activity545PageBase } from './Activity545PageBase';
-import { Activity545Page4Item } from './Activity545Page4Item';
+import { Activity545Page4Item, claimed } from './Activity545Page4Item';
 
 /** A level of the pass with its three tracks' awards and the player's claims of it. */
 export interface PassLevel {
@@ -223,10 +223,4 @@ export class Activity545Page4 extends Activity545PageBase {
   onClickBuyLevel(): void {
     this.ui?.switchPage(PACKS_PAGE);
   }
-}
-
-/** Whether a level's track (1 free, 2 second, 3 third) is claimed. */
-export function claimed(info: NationalLevelUpAwardGotRecord | null, track: number): boolean {
-  if (!info) return false;
-  return !!(track === 1 ? info.freeGot : track === 2 ? info.seniorGot : info.topGot);
 }

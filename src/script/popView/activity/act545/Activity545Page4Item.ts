@@ -2,8 +2,14 @@ import { Label, Sprite, type Node } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-import type { Item545 } from './Activity545Info';
-import { claimed, type Activity545Page4, type PassLevel } from './Activity545Page4';
+import type { Item545, NationalLevelUpAwardGotRecord } from './Activity545Info';
+import type { Activity545Page4, PassLevel } from './Activity545Page4';
+
+/** Whether a level's track (1 free, 2 second, 3 third) is claimed. */
+export function claimed(info: NationalLevelUpAwardGotRecord | null, track: number): boolean {
+  if (!info) return false;
+  return !!(track === 1 ? info.freeGot : track === 2 ? info.seniorGot : info.topGot);
+}
 
 /** One level of the pass strip with its three tracks. */
 export class Activity545Page4Item extends MyCommonpent {
