@@ -88,7 +88,14 @@ describe.skipIf(!chromiumPath)('the tribal-war room bosses in the browser', () =
     await page.waitForTimeout(500);
     expect((await find(page, `${EFFECTS}/tribe_chief_play/fire3/mark`))?.active).toBe(true);
     await page.screenshot({ path: join(RESULTS, 'boss-chief-belt.png') });
-    await expect.poll(() => find(page, `${EFFECTS}/tribe_chief_play`).then((n) => !!n), { timeout: 90000, interval: 1000 }).toBe(false);
+    // The other shots by hand too: each fires by itself only after 10 s of its countdown, which a
+    // starved page stretches. A tap on a button already fired does nothing.
+    let next = 0;
+    await expect.poll(async () => {
+      if (!(await find(page, `${EFFECTS}/tribe_chief_play`))) return false;
+      await tap(page, `${EFFECTS}/tribe_chief_play/fire${next++ % 7}`);
+      return true;
+    }, { timeout: 90000, interval: 1000 }).toBe(false);
     await shown(page, `${EFFECTS}/chief_great`, 10000);
     await page.screenshot({ path: join(RESULTS, 'boss-chief-bigwin.png') });
 
