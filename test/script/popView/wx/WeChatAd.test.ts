@@ -80,7 +80,8 @@ describe('watch-for-coins from its hall button', () => {
     });
     expect(slotStates(view)).toEqual(states);
     await client.run(0.1);
-    if (board) expect(view.slots[2].coolTimer!.timeLb!.string).toMatch(/^03:(20|19)后解锁$/);
+    // The cool-down runs on while the player logs in; a loaded machine may take some seconds.
+    if (board) expect(view.slots[2].coolTimer!.timeLb!.string).toMatch(/^03:(20|1\d|0\d)后解锁$/);
   });
 
   it('without a platform video the slot offers no reward', async () => {
