@@ -4,12 +4,13 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { closeNotices, find, hallAccount, loginToHall, nodes, opened, tap } from './gamePage';
+import { closeNotices, find, hallAccount, isOpen, loginToHall, nodes, opened, tap } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
 const DAY_MS = 86_400_000;
+const CARNIVAL_MS = 60_000;
 
 describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw', () => {
   let run: ClientRun;
@@ -28,8 +29,9 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
   it('a player with the carnival and the draw open reaches the hall', async () => {
     userId = await hallAccount(run, 'novice');
     const { novice, control, ctx } = run.server;
-    // The carnival ends soon after its test, so the draw's icon takes its place in the row.
-    novice.setWindow(userId, 503, ctx.clock.now() + 30_000);
+    // The carnival ends soon after its test, so the draw's icon takes its place in the row; soon, but
+    // not before a starved page has logged in and opened it.
+    novice.setWindow(userId, 503, ctx.clock.now() + CARNIVAL_MS);
     novice.setWindow(userId, 205, ctx.clock.now() + 7 * DAY_MS);
     novice.setSevenProgress(userId, 1001, 60);
     control.taskProgress(userId, 'XR001', 30);
@@ -40,7 +42,11 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
 
   it('the carnival icon opens the seven-day tasks, the only live tab', async () => {
     const icon = 'Canvas/btnGroups/rightBottomGroup/btn_113';
-    await tap(page, icon);
+    // The row takes touches only once it has faded in after the hall's queue: tap until the view comes.
+    await expect.poll(async () => {
+      if (!(await isOpen(page, 'NewSevenActivity'))) await tap(page, icon);
+      return isOpen(page, 'NewSevenActivity');
+    }, { timeout: 30000, interval: 3000 }).toBe(true);
     const root = await opened(page, 'NewSevenActivity');
     const content = `${root}/sevenActivityNode/NewSevenActivity`;
     await expect.poll(() => nodes(page, `${content}/taskList/view/content/*`).then((n) => n.length), { timeout: 15000 }).toBeGreaterThan(0);
@@ -56,7 +62,7 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
   }, 120000);
 
   it('the draw’s reel lands on the multiplier the server drew', async () => {
-    await expect.poll(() => find(page, 'Canvas/btnGroups/rightBottomGroup/btn_113').then((n) => n?.active ?? false), { timeout: 40000 }).toBe(false);
+    await expect.poll(() => find(page, 'Canvas/btnGroups/rightBottomGroup/btn_113').then((n) => n?.active ?? false), { timeout: CARNIVAL_MS + 10_000 }).toBe(false);
     await page.waitForTimeout(500);
     const icon = 'Canvas/btnGroups/rightBottomGroup/btn_171';
     await tap(page, icon);
