@@ -75,6 +75,8 @@ import { registerNationalDayHandlers, type NationalDayBook } from './web/nationa
 import { registerEvent545Handlers, type Event545Book } from './web/event545Handlers';
 import { registerDragonBoatHandlers, type DragonBoatBook } from './web/dragonBoatHandlers';
 import { registerCollectionHandlers, type CollectionBook } from './web/collectionHandlers';
+import { registerFestivalHandlers, type FestivalBook } from './web/festivalHandlers';
+import type { EventWindows } from './web/eventWindows';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -170,6 +172,10 @@ export class LocalServer {
   event545!: Event545Book;
   /** The collection event: sign-ins, cards, exchanges, draws and its packs' purchases. */
   collection!: CollectionBook;
+  /** The festival hub's sign-ins and riddles. */
+  festival!: FestivalBook;
+  /** The time-limited events switched on (none by default). */
+  events!: EventWindows;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -256,6 +262,7 @@ export class LocalServer {
     const flips = registerFlipCardHandlers(webHandlers, ctx);
     const fortune = registerFortuneDrawHandlers(webHandlers, ctx);
     const pearl = registerLuckyPearlHandlers(webHandlers, ctx);
+    const festival = registerFestivalHandlers(webHandlers, ctx);
     const noble = registerNobleHandlers(webHandlers, ctx);
     const offers = registerOfferHandlers(webHandlers, ctx, () => world.unlockedCannon());
     const tasks = registerTaskHandlers(webHandlers, ctx);
@@ -333,6 +340,8 @@ export class LocalServer {
     server.event545 = event545;
     server.collection = collection;
     event545.push = pushTo;
+    server.festival = festival;
+    server.events = festival.windows;
     server.cannons = cannons;
     server.roomTasks = roomTasks;
     server.online = online;

@@ -7,6 +7,7 @@ import { nationalDayBook } from '../web/nationalDayHandlers';
 import { dragonBoatBook } from '../web/dragonBoatHandlers';
 import { goldCardBook } from '../web/goldCardHandlers';
 import { springBook } from '../web/springHandlers';
+import { eventWindows } from '../web/eventWindows';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
@@ -78,6 +79,7 @@ export function profileOf(ctx: ServerContext, a: Account): any {
       ...activityBook(ctx).profileList(),
       ...openEvent545(ctx),
       ...openCollectionEvents(ctx),
+      ...eventWindows(ctx).listed(),
     ],
     redPointResp: {
       redpoints: [{ type: 'RD_IsTwoPassword', red: safetyOf(ctx).row(a.userId).hasSecondPassword }, ...socialOf(ctx).profileRedPoints(a.userId)],

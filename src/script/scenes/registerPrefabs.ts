@@ -9,6 +9,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 import { NATIONAL_PAGE_PATHS } from '../popView/nationalActivity/nationalPagePaths';
 import { NEW_YEAR_PAGE_PATHS } from '../hall/newYear/newYearPagePaths';
+import { festivalPrefabPaths } from '../popView/midAutumnFestival/festivalPaths';
 import { ACTIVITY_PAGE_TYPES, activityChunkPaths, activityPagePath, loadActivityPageModule } from '../popView/activityMain/activityPageRecords';
 
 const paths = (...records: ViewRecord[]): string[] => records.map((r) => r.path);
@@ -221,6 +222,10 @@ function folderBundles(): Record<string, BundleCode> {
         'popView/activity/act502/NewSevenActivity', 'popView/activity/unknow/activityBuried/ActivityBuried',
         ...[201, 202, 203].map((t) => `popView/activity/act${t}/ActNode${t}`),
       ],
+    },
+    act509: {
+      load: () => import('../popView/midAutumnFestival/festivalPrefabs').then((m) => m.registerFestivalPrefabs()),
+      prefabs: festivalPrefabPaths(),
     },
     // The activity pages, one chunk a type (see ActivityPages.ts for how a page plugs in).
     ...activityPageBundles(),

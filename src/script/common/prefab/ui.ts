@@ -1,7 +1,7 @@
 import {
   Animation, type AnimationClip, BlockInputEvents, Button, Color, Component, EditBox, Mask, EditBoxInputFlag, EditBoxInputMode, EventHandler, getClassName,
-  Graphics, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Node, ProgressBar, resources, RichText, ScrollView, Sprite,
-  SpriteFrame, Toggle, type ComponentType, Prefab,
+  createClip, Graphics, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Node, ProgressBar, resources, RichText, ScrollView, Sprite,
+  SpriteFrame, Toggle, WrapMode, type ComponentType, Prefab,
 } from '../../../engine';
 import { ExtendScrollView, ListItemType } from '../../extendComponents/ExtendScrollView';
 
@@ -513,4 +513,14 @@ export function extendList(name: string, opts: ExtendListOpts): Node {
   });
   list.resetInEditor();
   return n;
+}
+
+/** A clip that swells the node to `to` and back over `seconds`, once or (`loop`) again and again. */
+export function pulseClip(name: string, seconds: number, to = 1.1, loop = false): AnimationClip {
+  return createClip({
+    name,
+    duration: seconds,
+    wrapMode: loop ? WrapMode.Loop : WrapMode.Normal,
+    curves: [{ property: 'scale', keys: [{ time: 0, value: { x: 1, y: 1 } }, { time: seconds / 2, value: { x: to, y: to } }, { time: seconds, value: { x: 1, y: 1 } }] }],
+  });
 }

@@ -30,6 +30,8 @@ import { NewYearIcon } from './NewYearIcon';
 import { NewYearLimitIcon } from './NewYearLimitIcon';
 import { NewYearSaveMoneyIcon } from './NewYearSaveMoneyIcon';
 import { NewYearWorkIcon } from './NewYearWorkIcon';
+import { ActivityJQMCIcon } from './ActivityJQMCIcon';
+import { ActivitySYDHIcon } from './ActivitySYDHIcon';
 import { BtnActivity } from './BtnActivity';
 import { BADGE_BIG, BADGE_SMALL, BtnChildBadge } from './BtnChildBadge';
 import { BtnCZLB } from './BtnCZLB';
@@ -67,6 +69,7 @@ import { BtnXYX } from './BtnXYX';
 import { BtnYSJW } from './BtnYSJW';
 import { GridBadgeUpdate } from './GridBadgeUpdate';
 import { GuanZhuYouLiOpen } from './GuanZhuYouLiOpen';
+import { MidFestivalOpen } from './MidFestivalOpen';
 import { NewGiftIconShow } from './NewGiftIconShow';
 import { NewVersionIcon } from './NewVersionIcon';
 import { NewPlayerMeetGift } from './NewPlayerMeetGift';
@@ -101,6 +104,9 @@ const BADGE = new Color(10, 26, 54, 230);
 const MENU = new Color(16, 36, 70, 240);
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** The festival hub's red points: sign-in, riddles, crafting, coupons, the three of the rebate, ranking. */
+const FESTIVAL_RED = range(190, 197);
 
 /** The configured buttons this client ships, by button id. */
 export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
@@ -152,6 +158,9 @@ export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
   135: { title: '海神指南', comp: SeaKingIcon, red: [185, 186, 187, 188, 189], color: ACT },
   137: { title: '名将集结', comp: sgOpen, red: range(203, 210), charge: true, settings: { activityId: 511 }, color: ACT },
   158: { title: '图腾集结', comp: sgOpen, red: range(203, 210), charge: true, settings: { activityId: 51101 }, color: ACT },
+  138: { title: '中秋佳节', comp: MidFestivalOpen, red: FESTIVAL_RED, color: ACT },
+  141: { title: '上元灯会', comp: ActivitySYDHIcon, red: FESTIVAL_RED, color: ACT },
+  153: { title: '机械城', comp: ActivityJQMCIcon, red: FESTIVAL_RED, color: ACT },
   136: { title: '国庆狂欢', comp: BtnTWLX, red: [150, 151, 152, 153, 156, 157, 148, 149, 158], color: ACT },
   139: { title: '新春狂欢', comp: ActivityRHYCIcon, red: [148, 149, 150, 151, 152, 153, 156, 157, 158], color: ACT },
 };

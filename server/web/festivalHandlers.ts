@@ -1,0 +1,216 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import { eventWindows, type EventWindows } from './eventWindows';
+import { dayStart } from './prizePeriods';
+import { credit, type Item } from './signInHandlers';
+import { awardList } from './taskHandlers';
+import type { WebRegistry, WebOutcome } from './WebRegistry';
+
+const TABLE = 'midautumn_festival.csv';
+const GOLD = 100001;
+/** The hub and its two reskins share one table and one set of commands. */
+export const FESTIVAL_IDS = [509, 50901, 50902] as const;
+const LANTERNS = 5;
+const NOT_RUNNING = '活动未开启';
+
+/** Lantern types and answer states as both sides carry them. */
+const LANTERN = { open: 1, locked: 2, answered: 3 } as const;
+const ANSWER = { none: 0, right: 1, wrong: 2 } as const;
+
+interface Lantern {
+  id: number;
+  type: number;
+  answer: string;
+  state: number;
+}
+
+interface RiddleDay {
+  day: number;
+  problems: Lantern[];
+  /** When the latest right answer came, milliseconds; 0 before the first. */
+  answertime: number;
+}
+
+interface Question {
+  id: number;
+  rightAnswer: number;
+  awards: string;
+  ansewrAgain: string;
+  coldTime?: number;
+}
+
+/** Whether the player holds the items, and takes them when so; gold comes off the balance. */
+export function pay(ctx: ServerContext, userId: number, items: Item[]): boolean {
+  const held = (id: number) => (id === GOLD ? ctx.store.coins(userId) : (ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0));
+  if (items.some((it) => held(it.id) < it.count)) return false;
+  for (const it of items) {
+    if (it.id === GOLD) ctx.store.debit(userId, it.count);
+    else ctx.store.addItem(userId, it.id, -it.count);
+  }
+  return true;
+}
+
+/** The treasure update after a payment: the balance and the new counts of what was paid. */
+export function paidUpdate(ctx: ServerContext, userId: number, items: Item[]): { score: number; toolsChange: Item[] } {
+  const toolsChange = items
+    .filter((it) => it.id !== GOLD)
+    .map((it) => ({ id: it.id, count: ctx.store.items(userId).find((i) => i.id === it.id)?.count ?? 0 }));
+  return { score: ctx.store.coins(userId), toolsChange };
+}
+
+/**
+ * The festival hub's server side: the two daily sign-in windows, the day's five lantern riddles
+ * (answers checked here, a wrong answer reset for a price) and what each player claimed. Every
+ * request is refused while none of the hub's variants runs.
+ */
+export class FestivalBook {
+  private readonly signs = new Map<number, Set<string>>();
+  private readonly riddles = new Map<number, RiddleDay>();
+
+  constructor(
+    private readonly ctx: ServerContext,
+    readonly windows: EventWindows,
+  ) {}
+
+  table(): any {
+    try {
+      return JSON.parse(this.ctx.fixtures.tables.get(TABLE) ?? 'null');
+    } catch {
+      return null;
+    }
+  }
+
+  running(): boolean {
+    return FESTIVAL_IDS.some((id) => this.windows.running(id) !== null);
+  }
+
+  private now(): number {
+    return this.ctx.clock.now();
+  }
+
+  // ==== Sign-in ====
+
+  /** The window the local hour lies in now, by its index; -1 outside both. */
+  private signWindow(): number {
+    const windows: { startTime: number; endTime: number }[] = this.table()?.midAutumnSignInTemp?.midAutumnSignInTimeDto ?? [];
+    const hour = new Date(this.now()).getHours();
+    return windows.findIndex((w) => Number(w.startTime) <= hour && hour < Number(w.endTime));
+  }
+
+  private signKey(): string | null {
+    const w = this.signWindow();
+    return w < 0 ? null : `${dayStart(this.now())}:${w}`;
+  }
+
+  canSign(userId: number): boolean {
+    const key = this.signKey();
+    return key !== null && !(this.signs.get(userId)?.has(key) ?? false);
+  }
+
+  sign(userId: number): any {
+    if (!this.canSign(userId)) return { result: 0, getAwards: [] };
+    let done = this.signs.get(userId);
+    if (!done) this.signs.set(userId, (done = new Set()));
+    done.add(this.signKey()!);
+    const getAwards = awardList(this.table()?.midAutumnSignInTemp?.awards2);
+    return { result: 1, getAwards, tr: credit(this.ctx, userId, getAwards) };
+  }
+
+  // ==== Lantern riddles ====
+
+  private questions(n: number): Question[] {
+    const lantern = this.table()?.midAutumnLanternRiddlesTempMap?.[String(n)] ?? {};
+    return Object.values(lantern) as Question[];
+  }
+
+  private question(id: number): Question | null {
+    for (let n = 1; n <= LANTERNS; n++) {
+      const q = this.questions(n).find((x) => Number(x.id) === id);
+      if (q) return q;
+    }
+    return null;
+  }
+
+  /** The player's lanterns today: the first open, the others locked; a new day starts afresh. */
+  riddleDay(userId: number): RiddleDay {
+    const day = dayStart(this.now());
+    let d = this.riddles.get(userId);
+    if (d && d.day === day) return d;
+    const dayNo = Math.floor(day / 86_400_000);
+    const problems: Lantern[] = [];
+    for (let n = 1; n <= LANTERNS; n++) {
+      const qs = this.questions(n);
+      if (qs.length === 0) continue;
+      const q = qs[dayNo % qs.length];
+      problems.push({ id: Number(q.id), type: n === 1 ? LANTERN.open : LANTERN.locked, answer: '', state: ANSWER.none });
+    }
+    this.riddles.set(userId, (d = { day, problems, answertime: 0 }));
+    return d;
+  }
+
+  /** The cooldown after a right answer, from lantern 1's first question (10 minutes when unset). */
+  private coolMs(): number {
+    const first = this.questions(1).find((q) => Number(q.id) === 10001);
+    const minutes = Number(first?.coldTime ?? 0);
+    return (minutes > 0 ? minutes * 60 : 600) * 1000;
+  }
+
+  answer(userId: number, problemid: number, answerid: number): WebOutcome {
+    const d = this.riddleDay(userId);
+    const at = d.problems.findIndex((p) => p.id === problemid);
+    const lantern = d.problems[at];
+    const q = this.question(problemid);
+    if (!lantern || !q || lantern.type !== LANTERN.open) return { refuse: '该灯谜尚未开启' };
+    if (d.answertime > 0 && d.answertime + this.coolMs() > this.now()) return { refuse: '灯笼尚未解锁' };
+    if (lantern.state !== ANSWER.none) return { refuse: '请重新答题' };
+    const chosen = lantern.answer === '' ? [] : lantern.answer.split(',').map(Number);
+    if (!Number.isInteger(answerid) || answerid < 1 || answerid > 4 || chosen.includes(answerid)) return { refuse: '选项无效' };
+    lantern.answer = [...chosen, answerid].join(',');
+    const right = answerid === Number(q.rightAnswer);
+    if (!right) {
+      lantern.state = ANSWER.wrong;
+      return { reply: { result: 0, getAwards: [], problemid, answerid, answertime: d.answertime } };
+    }
+    lantern.state = ANSWER.right;
+    lantern.type = LANTERN.answered;
+    d.answertime = this.now();
+    const next = d.problems[at + 1];
+    if (next && next.type === LANTERN.locked) next.type = LANTERN.open;
+    const getAwards = awardList(q.awards);
+    return { reply: { result: 1, getAwards, tr: credit(this.ctx, userId, getAwards), answertime: d.answertime, problemid, answerid } };
+  }
+
+  /** A wrong answer is put back for the question's price; without the price nothing changes. */
+  reset(userId: number, problemid: number): WebOutcome {
+    const d = this.riddleDay(userId);
+    const lantern = d.problems.find((p) => p.id === problemid);
+    const q = this.question(problemid);
+    if (!lantern || !q || lantern.state !== ANSWER.wrong) return { reply: { result: 0 } };
+    const price = awardList(q.ansewrAgain).slice(0, 1);
+    if (!pay(this.ctx, userId, price)) return { reply: { result: 0 } };
+    lantern.state = ANSWER.none;
+    return { reply: { result: 1, tr: paidUpdate(this.ctx, userId, price) } };
+  }
+}
+
+/** The festival hub's commands. */
+export function registerFestivalHandlers(registry: WebRegistry, ctx: ServerContext): FestivalBook {
+  const book = new FestivalBook(ctx, eventWindows(ctx));
+  const route = (cmd: number, handle: (userId: number, body: any) => WebOutcome) =>
+    registry.register(cmd, {
+      handle: ({ userId, body }) => {
+        if (userId === null || !ctx.store.account(userId)) return { refuse: '账号不存在' };
+        if (!book.running()) return { refuse: NOT_RUNNING };
+        return handle(userId, body ?? {});
+      },
+    });
+  route(ClientCmd.MID_AUTUMN_SIGN_IN_INFO, (me) => ({ reply: { result: book.canSign(me) ? 1 : 0 } }));
+  route(ClientCmd.MID_AUTUMN_SIGN_IN, (me) => ({ reply: book.sign(me) }));
+  route(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_INFO, (me) => {
+    const d = book.riddleDay(me);
+    return { reply: { problems: d.problems.map((p) => ({ ...p })), answertime: d.answertime } };
+  });
+  route(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER, (me, body) => book.answer(me, Number(body.problemid), Number(body.answerid)));
+  route(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_RESET_ANSUWER, (me, body) => book.reset(me, Number(body.problemid)));
+  return book;
+}

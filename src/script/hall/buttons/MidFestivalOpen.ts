@@ -1,0 +1,19 @@
+import { Animation } from '../../../engine';
+import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
+import { EActivityId } from '../../manager/actvity/EActivityId';
+import { ToolsUtil } from '../../util/ToolsUtil';
+
+/** The festival hub's hall icon, shown while the hub runs. */
+export class MidFestivalOpen extends ActivityOpenBase {
+  static override className = 'MidFestivalOpen';
+  override activityId = EActivityId.ACTIVITY_MID;
+
+  override open(): void {
+    super.open();
+    this.node.getComponent(Animation)?.play();
+  }
+
+  onClick(): void {
+    ToolsUtil.openMidFestival();
+  }
+}

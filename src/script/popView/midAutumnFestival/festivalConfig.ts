@@ -1,0 +1,50 @@
+import type { ActivityOpenEntry } from '../../util/GameUtil';
+
+/** What every opener hands the hub: the festival table, the open record and the page to start on. */
+export interface FestivalData {
+  json?: Record<string, any> | null;
+  resp?: ActivityOpenEntry | null;
+  tabid?: number;
+}
+
+/** The six pages by tab index: the prefab and component name, and the table key of its configuration. */
+export const FESTIVAL_PAGES: readonly { name: string; key: string }[] = [
+  { name: 'MidSignIn', key: 'midAutumnSignInTemp' },
+  { name: 'LanternRiddles', key: 'midAutumnLanternRiddlesTempMap' },
+  { name: 'MoonCakeBox', key: 'midAutumnMoonCakesTempMap' },
+  { name: 'CouponsDouble', key: 'midAutumnCouponCritTemp' },
+  { name: 'RechargeBack', key: 'midAutumnRechargeTempMap' },
+  { name: 'MidFestivalRank', key: 'midAutumnExchangeTempMap' },
+];
+
+/** The page contract: the frame calls `init` on every selection. */
+export interface FestivalPage {
+  init(pageConfig: any, activityRecord: ActivityOpenEntry | null): void;
+}
+
+export function isFestivalPage(c: unknown): c is FestivalPage {
+  return typeof c === 'object' && c !== null && typeof Reflect.get(c, 'init') === 'function';
+}
+
+/** Item lists of the table: "id,count;id,count". */
+export function itemList(text: unknown): { id: number; count: number }[] {
+  if (Array.isArray(text)) return text as { id: number; count: number }[];
+  return String(text ?? '')
+    .split(';')
+    .map((pair) => pair.split(','))
+    .filter((p) => p.length >= 2 && p[0] !== '')
+    .map(([id, count]) => ({ id: Number(id), count: Number(count) }));
+}
+
+/** Map rows in key order: whole-number keys ascending, then the other keys as the table has them. */
+export function rowsInKeyOrder<T>(map: Record<string, T> | null | undefined): T[] {
+  return Object.keys(map ?? {}).map((k) => map![k]);
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** A local date as "2026.01.02". */
+export function dotDate(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())}`;
+}

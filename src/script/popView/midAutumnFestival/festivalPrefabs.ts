@@ -1,0 +1,258 @@
+import { Animation, Button, Color, Label, Layout, LayoutType, registerPrefab, Sprite, type Node } from '../../../engine';
+import { ItemComp } from '../../common/ItemComp';
+import { animated, bind, button, dialog, label, node, panel, pulseClip, scroll, sprite } from '../../common/prefab/ui';
+import { TimeDw } from '../../extendComponents/TimeDw';
+import { redPoint } from '../../redPoint/redPoint';
+import { ViewConstantVals as V, type ViewRecord } from '../../util/ViewConstantVals';
+import { ActivityJQMC } from './ActivityJQMC';
+import { ActivityJQMCGuide } from './ActivityJQMCGuide';
+import { ActivitySYDH } from './ActivitySYDH';
+import { ActivitySYDHRule } from './ActivitySYDHRule';
+import { LanternGuess } from './LanternGuess';
+import { LanternRiddles } from './LanternRiddles';
+import { LanternRiddlesD } from './LanternRiddlesD';
+import { MidFestival } from './MidFestival';
+import { MidFestivalRule } from './MidFestivalRule';
+import { MidPopUp } from './MidPopUp';
+import { MidSignIn } from './MidSignIn';
+
+const GOLD = new Color(226, 170, 40);
+const GREY = new Color(130, 130, 130);
+const CREAM = new Color(255, 240, 210);
+const BROWN = new Color(110, 50, 20);
+const RED = new Color(200, 40, 40);
+
+/** What tells the three dressings apart: colours, folders and the view and text keys their parts name. */
+export interface FestivalSkin {
+  id: number;
+  title: string;
+  board: Color;
+  page: Color;
+  /** Folder of the page prefabs. */
+  folder: string;
+  rule: string;
+  ruleLan: string;
+  guess: string;
+  guessRule: string;
+  cook: string;
+  convert: string;
+  frameView: string;
+}
+
+export const FESTIVAL_SKINS: readonly FestivalSkin[] = [
+  {
+    id: 509, title: '中秋佳节', board: new Color(120, 30, 20), page: new Color(160, 60, 30), folder: 'popView/activity/act509/',
+    rule: 'MidFestivalRule', ruleLan: 'MidFestival', guess: 'LanternGuess', guessRule: 'LanternRiddles_RULE', cook: 'MoonCakeCook',
+    convert: 'MidFestivalConvert', frameView: 'MidFestival',
+  },
+  {
+    id: 50901, title: '上元灯会', board: new Color(140, 20, 60), page: new Color(170, 50, 80), folder: 'popView/activity/act50901/pages/',
+    rule: 'ActivitySYDHRule', ruleLan: 'ActivitySYDH', guess: 'ActivitySYDHLanternGuess', guessRule: 'Activity_LanternRiddles_RULE',
+    cook: 'ActivitySHDHMoonCakeCook', convert: 'ActivitySYDHConvert', frameView: 'ActivitySYDH',
+  },
+  {
+    id: 50902, title: '机械城', board: new Color(30, 50, 90), page: new Color(50, 80, 130), folder: 'popView/activity/act50902/pages/',
+    rule: 'ActivityJXMCRule', ruleLan: 'ActivityJXMC', guess: 'ActivityJXMCLanternGuess', guessRule: 'JXMC_LanternRiddles_RULE',
+    cook: 'ActivityJQMCMoonCakeCook', convert: 'ActivityJXMCConvert', frameView: 'ActivityJQMC',
+  },
+];
+
+const TAB_RED: number[][] = [[190], [191], [192], [193], [194, 195, 196], [197]];
+
+function dot(ids: number[]): Node {
+  const n = panel('redPoint', { x: 60, y: 20, w: 18, h: 18, color: RED });
+  n.addComponent(redPoint).redArr = ids.map(String);
+  return n;
+}
+
+/** A countdown label: its TimeDw writes into its own label. */
+function countdown(name: string, opts: { x?: number; y?: number; w: number; size?: number }, set: Partial<TimeDw> = {}): Node {
+  const n = label(name, { text: '', size: opts.size ?? 20, x: opts.x, y: opts.y, w: opts.w, h: 28 });
+  const t = n.addComponent(TimeDw);
+  Object.assign(t, { timeLb: n.getComponent(Label) }, set);
+  return n;
+}
+
+/** An item cell as the rows clone it: icon and count. */
+export function itemCell(name = 'item'): Node {
+  return bind(
+    node(name, { w: 76, h: 90 }, sprite('icon', { y: 8, w: 64, h: 64, fixedSize: true }), label('num', { text: '', size: 16, y: -34, w: 80, h: 20 })),
+    ItemComp,
+    { iconSp: ['icon', Sprite], num: ['num', Label] },
+  );
+}
+
+/** A row of item cells with its template cell. */
+export function itemRow(name: string, opts: { x?: number; y?: number } = {}): Node {
+  const row = node(name, { x: opts.x, y: opts.y, w: 400, h: 90 }, itemCell());
+  Object.assign(row.addComponent(Layout), { type: LayoutType.HORIZONTAL, spacingX: 10 });
+  return row;
+}
+
+function frame(skin: FestivalSkin, type: typeof MidFestival): Node {
+  const tabs = TAB_RED.map((red, i) =>
+    button(`btn${i}`, { x: -420, y: 150 - i * 66, w: 150, h: 56, color: skin.page, click: 'btnYeMian', clickData: String(i) },
+      label('lab', { text: '', size: 22, w: 140, h: 30 }), dot(red)),
+  );
+  const root = bind(
+    dialog(skin.frameView, { w: 1060, h: 600, color: skin.board, title: skin.title, close: 'onClose' },
+      label('timeLb', { text: '', size: 18, x: 60, y: 250, w: 560, h: 26 }),
+      countdown('timeNd', { x: 380, y: 250, w: 260, size: 16 }, { prefix: 'Mid_back', timeFm: 'd天H时i分s秒' }),
+      node('tabs', {}, ...tabs),
+      node('actNd', { x: 80, y: -30, w: 860, h: 500 }),
+    ),
+    type,
+    { timeLb: ['timeLb', Label], actNd: 'actNd', timeNd: ['timeNd', TimeDw] },
+  );
+  const comp = root.getComponent(type)!;
+  comp.defaultPath = skin.folder;
+  comp.btnArr = tabs;
+  comp.btnLab = tabs.map((t) => t.getChildByName('lab')!.getComponent(Label)!);
+  comp.btnColor_select = CREAM;
+  comp.btnColor_normal = new Color(220, 190, 150);
+  return root;
+}
+
+function rule(name: string, type: typeof MidFestivalRule, viewKey: string, lanKey: string, board: Color): Node {
+  const root = bind(
+    dialog(name, { w: 700, h: 480, color: board, title: '活动规则', close: 'onClose' },
+      scroll('ruleScroll', { y: -30, w: 620, h: 360 }, label('ruleLb', { text: '', size: 20, y: -180, w: 600, h: 360, wrap: true, align: 'left' })),
+    ),
+    type,
+    { ruleLb: ['ruleLb', Label] },
+  );
+  Object.assign(root.getComponent(type)!, { viewKey, lanKey });
+  return root;
+}
+
+function teaserBoard(name: string, title: string, board: Color, withDate: boolean): Node {
+  return dialog(name, { w: 640, h: 400, color: board, title, close: 'close' },
+    label('desc', { text: '签到、猜灯谜、合成月饼，丰厚好礼等你来拿', size: 22, y: 30, w: 560, h: 60, wrap: true }),
+    withDate && label('timeLb', { text: '', size: 22, y: -40, w: 560, h: 30 }),
+    button('btnGo', { text: '前往', size: 26, y: -130, w: 200, h: 64, color: GOLD, click: 'jump' }),
+  );
+}
+
+function teaser(name: string, title: string, board: Color): Node {
+  return bind(teaserBoard(name, title, board, false), MidPopUp);
+}
+
+function machineCityTeaser(title: string, board: Color): Node {
+  return bind(teaserBoard('ActivityJQMCPopUp', title, board, true), ActivityJQMCGuide, { timeLb: ['timeLb', Label] });
+}
+
+function signIn(skin: FestivalSkin): Node {
+  const root = bind(
+    panel('MidSignIn', { w: 860, h: 500, color: skin.page },
+      label('tipsLb', { text: '', size: 22, y: 200, w: 760, h: 60, wrap: true }),
+      animated(sprite('box', { y: 70, w: 160, h: 140, color: GOLD }), [pulseClip('box', 1.2, 1.08, true)], { idle: true }),
+      itemRow('itemNd', { x: -100, y: -60 }),
+      button('btnNd', { text: '领取', size: 26, y: -170, w: 200, h: 60, color: GOLD, click: 'btnGet' }),
+      panel('btnNdGrey', { y: -170, w: 200, h: 60, color: GREY, active: false }, label('greyText', { text: '领取', size: 26, w: 200, h: 60 })),
+      countdown('timeNd', { y: -220, w: 400 }, { suffix: 'ACTIVITY_BTN_TIME' }),
+      button('btnHelp', { text: '?', size: 26, x: 380, y: 200, w: 50, h: 50, color: BROWN, click: 'btnHelp' }),
+    ),
+    MidSignIn,
+    { tipsLb: ['tipsLb', Label], btnNd: 'btnNd', btnNdGrey: 'btnNdGrey', timeNd: ['timeNd', TimeDw], itemNd: 'itemNd', box: ['box', Animation] },
+  );
+  root.getComponent(MidSignIn)!.tipViewKey = skin.rule;
+  return root;
+}
+
+function lantern(n: number): Node {
+  const x = -320 + (n - 1) * 160;
+  return node(`deng${n}`, { x, y: 60, w: 140, h: 220 },
+    animated(sprite('gxNode', { w: 150, h: 150, color: GOLD, opacity: 90 }), [pulseClip('ani_dianliang', 0.8, 1.3), pulseClip('ani_stanby', 2, 1.05, true)], { idle: true }),
+    button('choseNd', { text: `${n}`, size: 36, w: 110, h: 150, color: RED, click: 'btnDeng', clickData: String(n) }),
+    panel('choseNoNd', { w: 110, h: 150, color: GREY, block: true, active: false }),
+    sprite('anNode', { y: -40, w: 60, h: 60, color: GOLD, active: false }, label('anText', { text: '已答', size: 18, w: 60, h: 30 })),
+    label('arrow1', { text: '▼', size: 22, y: 100, w: 40, h: 26, active: false }),
+    label('tipsNd', { text: '点我', size: 18, y: 124, w: 80, h: 24, active: false }),
+    label('unlockNd', { text: '', size: 18, y: -96, w: 140, h: 24 }),
+    countdown('labNd', { y: -96, w: 160, size: 18 }, { timeFm: 'i:s', endLb: '00:00', suffix: 'WeChatAd_lock' }),
+  );
+}
+
+/** The lantern's own component, bound after the page took the lantern buttons' clicks. */
+function bindLantern(n: Node): void {
+  bind(n, LanternRiddlesD, {
+    choseNd: 'choseNd', choseNoNd: 'choseNoNd', arrow1: 'arrow1', tipsNd: 'tipsNd', labNd: ['labNd', TimeDw], unlockNd: ['unlockNd', Label],
+    ani: ['gxNode', Animation], gxNode: 'gxNode', anNode: 'anNode',
+  });
+  n.getComponent(LanternRiddlesD)!.timeLabColor = new Color(255, 220, 120);
+}
+
+function riddles(skin: FestivalSkin): Node {
+  const lanterns = [1, 2, 3, 4, 5].map(lantern);
+  const root = bind(
+    panel('LanternRiddles', { w: 860, h: 500, color: skin.page },
+      node('lanterns', {}, ...lanterns),
+      label('rule', { text: '', size: 18, y: -160, w: 800, h: 150, wrap: true, align: 'left' }),
+    ),
+    LanternRiddles,
+    { rule: ['rule', Label] },
+  );
+  lanterns.forEach(bindLantern);
+  const comp = root.getComponent(LanternRiddles)!;
+  Object.assign(comp, { dengNd: lanterns, lanternGuessTipViewKey: skin.guess, ruleLanKey: skin.guessRule });
+  return root;
+}
+
+function guess(skin: FestivalSkin): Node {
+  const options = [1, 2, 3, 4].map((k) =>
+    button(`an${k}`, { x: k % 2 === 1 ? -170 : 170, y: k <= 2 ? 90 : 20, w: 300, h: 56, color: CREAM, click: 'btnDaAn', clickData: String(k) },
+      label('n', { text: '', size: 22, w: 260, h: 40, color: BROWN }),
+      label('dui', { text: '', size: 28, x: 130, w: 40, h: 40, active: false }),
+    ),
+  );
+  const root = bind(
+    dialog(skin.guess, { w: 760, h: 520, color: skin.board, title: '猜灯谜', close: 'onClose' },
+      label('tiLb', { text: '', size: 26, y: 170, w: 680, h: 60, wrap: true }),
+      node('options', {}, ...options),
+      label('cap1', { text: '答对必得奖励', size: 18, x: -260, y: -60, w: 140, h: 24 }),
+      itemRow('itemNd1', { x: 0, y: -60 }),
+      label('cap2', { text: '随机奖励', size: 18, x: -260, y: -150, w: 140, h: 24 }),
+      itemRow('itemNd2', { x: 0, y: -150 }),
+      node('rDati', { y: -220 },
+        button('btn', { text: '重新答题', size: 22, x: 60, w: 180, h: 50, color: GOLD, click: 'btnAgain' }),
+        label('numLb', { text: '', size: 20, x: -80, w: 80, h: 30 }),
+        sprite('priceIcon', { x: -130, w: 30, h: 30, frame: 'icon_100002' }),
+      ),
+      label('showTips', { text: '请重新答题', size: 22, y: -10, w: 300, h: 30, color: RED, active: false }),
+    ),
+    LanternGuess,
+    { tiLb: ['tiLb', Label], itemNd1: 'itemNd1', itemNd2: 'itemNd2', rDati: 'rDati', numLb: ['numLb', Label], btn: ['btn', Button], showTips: 'showTips' },
+  );
+  const comp = root.getComponent(LanternGuess)!;
+  comp.tiAnNd = options;
+  comp.uiViewKey = skin.guess;
+  return root;
+}
+
+/** The views of the hub and its dressings, with the pages each dressing's folder holds. */
+function views(): [ViewRecord | string, () => Node][] {
+  const [mid, sydh, jqmc] = FESTIVAL_SKINS;
+  const out: [ViewRecord | string, () => Node][] = [
+    [V.MidFestival, () => frame(mid, MidFestival)],
+    [V.ActivitySYDH, () => frame(sydh, ActivitySYDH)],
+    [V.ActivityJQMC, () => frame(jqmc, ActivityJQMC)],
+    [V.MidPopUp, () => teaser('MidPopUp', mid.title, mid.board)],
+    [V.ActivitySYDHPopUp, () => teaser('MidPopUp', sydh.title, sydh.board)],
+    [V.ActivityJQMCPopUp, () => machineCityTeaser(jqmc.title, jqmc.board)],
+    [V.MidFestivalRule, () => rule('MidFestivalRule', MidFestivalRule, 'MidFestivalRule', mid.ruleLan, mid.board)],
+    [V.ActivitySYDHRule, () => rule('ActivitySYDHRule', ActivitySYDHRule, 'ActivitySYDHRule', sydh.ruleLan, sydh.board)],
+    [V.ActivityJXMCRule, () => rule('ActivityJXMCRule', MidFestivalRule, 'ActivityJXMCRule', jqmc.ruleLan, jqmc.board)],
+  ];
+  for (const skin of FESTIVAL_SKINS) {
+    out.push([Reflect.get(V, skin.guess) as ViewRecord, () => guess(skin)]);
+    out.push([`${skin.folder}MidSignIn`, () => signIn(skin)]);
+    out.push([`${skin.folder}LanternRiddles`, () => riddles(skin)]);
+  }
+  return out;
+}
+
+const pathOf = (r: ViewRecord | string) => (typeof r === 'string' ? r : r.path);
+
+export function registerFestivalPrefabs(): void {
+  for (const [r, build] of views()) registerPrefab(pathOf(r), build);
+}

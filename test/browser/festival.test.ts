@@ -1,0 +1,77 @@
+// The festival hub in the built client, from its hall icon: the sign-in page, then the riddles answered wrong, reset and right.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
+const DIAMOND = 100002;
+
+describe.skipIf(!chromiumPath)('the festival hub in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('festival', chromiumPath!);
+    ({ page } = run);
+  }, 120000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('opens from its hall icon on sign-in; a wrong riddle is reset for diamonds and answered right', async () => {
+    const userId = await hallAccount(run, 'lantern');
+    run.server.events.open(509);
+    run.server.ctx.store.addItem(userId, DIAMOND, 30);
+    await loginToHall(run, 'lantern');
+    await unmasked(page);
+    // The festival icon stands beside the first-recharge offer while the festival runs.
+    const icon = 'Canvas/btnGroups/rightBottomGroup/btn_138';
+    await expect.poll(() => find(page, icon).then((n) => n?.active), { timeout: 15000 }).toBe(true);
+    await expect.poll(async () => {
+      if ((await nodes(page, 'Canvas/content/midFestival')).length === 0) await tap(page, icon);
+      await page.waitForTimeout(400);
+      return (await nodes(page, 'Canvas/content/midFestival')).length > 0;
+    }, { timeout: 15000 }).toBe(true);
+    const hub = await opened(page, 'midFestival');
+    await unmasked(page);
+    const sign = `${hub}/actNd/MidSignIn`;
+    // The server decides whether a window is open now: the claim button, or the countdown to the next window.
+    const canSign = run.server.festival.canSign(userId);
+    await expect.poll(() => find(page, `${sign}/${canSign ? 'btnNd' : 'timeNd'}`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    if (!canSign) expect((await find(page, `${sign}/timeNd`))?.text).toMatch(/^\d\d:\d\d:\d\d后可领取$/);
+    expect((await find(page, `${hub}/timeLb`))?.text).toMatch(/^活动时间：/);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(RESULTS, 'festival-hub.png') });
+
+    expect(await tap(page, `${hub}/tabs/btn1`)).toBe(true);
+    const lantern = `${hub}/actNd/LanternRiddles/lanterns/deng1/choseNd`;
+    await expect.poll(() => find(page, lantern).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await page.waitForTimeout(300);
+    expect(await tap(page, lantern)).toBe(true);
+    const guess = await opened(page, 'LanternGuess');
+    await unmasked(page);
+    await expect.poll(() => find(page, `${guess}/tiLb`).then((n) => n?.text), { timeout: 10000 }).toBe('千里相逢（打一字）');
+    // Option 2 is wrong: its cross shows, and a second option is refused until the reset.
+    expect(await tap(page, `${guess}/options/an2`)).toBe(true);
+    await expect.poll(() => find(page, `${guess}/options/an2/dui`).then((n) => n?.text), { timeout: 10000 }).toBe('✘');
+    await page.screenshot({ path: join(RESULTS, 'festival-riddle-wrong.png') });
+    expect(await tap(page, `${guess}/rDati/btn`)).toBe(true);
+    await expect.poll(() => run.server.ctx.store.items(userId).find((i) => i.id === DIAMOND)?.count, { timeout: 10000 }).toBe(20);
+    await page.waitForTimeout(300);
+    expect(await tap(page, `${guess}/options/an1`)).toBe(true);
+    const rewardSure = () => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
+    await expect.poll(rewardSure, { timeout: 10000 }).toHaveLength(1);
+    await page.waitForTimeout(800);
+    await tap(page, (await rewardSure())[0]);
+    await expect.poll(() => find(page, `${hub}/actNd/LanternRiddles/lanterns/deng1/anNode`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    // The next lantern cools down for the configured five minutes.
+    await expect.poll(() => find(page, `${hub}/actNd/LanternRiddles/lanterns/deng2/labNd`).then((n) => n?.text), { timeout: 10000 }).toMatch(/^0[45]:\d\d后解锁$/);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(RESULTS, 'festival-riddles.png') });
+  }, 120000);
+});

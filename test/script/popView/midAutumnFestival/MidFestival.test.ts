@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { LanternGuess } from '../../../../src/script/popView/midAutumnFestival/LanternGuess';
+import { LanternRiddles } from '../../../../src/script/popView/midAutumnFestival/LanternRiddles';
+import { MidFestival } from '../../../../src/script/popView/midAutumnFestival/MidFestival';
+import { MidSignIn, inLastStretch, nextSignWindow } from '../../../../src/script/popView/midAutumnFestival/MidSignIn';
+import { ruleSuffix } from '../../../../src/script/popView/midAutumnFestival/MidFestivalRule';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
+import { useBagMailClient } from '../bagMailKit';
+
+const client = useBagMailClient();
+const TABLE = 'midautumn_festival.csv';
+const WINDOWS = [{ startTime: 12, endTime: 14 }, { startTime: 20, endTime: 22 }];
+const at = (y: number, m: number, d: number, h: number, min = 0) => Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000);
+
+let original: string | null = null;
+afterEach(() => {
+  if (original !== null) client.server.ctx.fixtures.tables.set(TABLE, original);
+  original = null;
+});
+
+/** A player in the hall with the festival hub running on the server, its table as the test shapes it. */
+async function inHall(shape?: (table: any) => void): Promise<number> {
+  const tables = client.server.ctx.fixtures.tables;
+  original = tables.get(TABLE)!;
+  const table = JSON.parse(original);
+  shape?.(table);
+  delete ConfigTableCache.jsonTab.midautumn_festival;
+  tables.set(TABLE, JSON.stringify(table));
+  client.server.events.open(509);
+  return client.enter();
+}
+
+describe('the festival hub', () => {
+  it.each([
+    ['13:30, before the second window', at(2026, 3, 31, 13, 30), at(2026, 3, 31, 20)],
+    ['22:30 on the last day of a month', at(2026, 3, 31, 22, 30), at(2026, 4, 1, 12)],
+    ['08:00, before the first window', at(2026, 4, 2, 8), at(2026, 4, 2, 12)],
+  ])('the sign-in countdown at %s aims at the next window', (_n, now, next) => {
+    expect(nextSignWindow(now, WINDOWS)).toBe(next);
+  });
+
+  it.each([
+    ['22:30 on the last day of an event ending at midnight', true, at(2026, 4, 1, 22, 30), new Date(2026, 3, 2).getTime()],
+    ['21:30 on that day, the second window still running', false, at(2026, 4, 1, 21, 30), new Date(2026, 3, 2).getTime()],
+    ['a week before the end', false, at(2026, 4, 1, 22, 30), new Date(2026, 3, 9).getTime()],
+  ])('%s: last stretch %s', (_n, last, now, end) => {
+    expect(inLastStretch(now, end, WINDOWS)).toBe(last);
+  });
+
+  it.each([[undefined, 'Rule'], [0, 'Rule'], [1, 'Rule1'], [2, 'RuleAll'], [3, 'Rule2']])('rule data %s picks the text suffix %s', (data, suffix) => {
+    expect(ruleSuffix(data)).toBe(suffix);
+  });
+
+  it('opened on the crafting tab while that tab is closed, it starts on sign-in and the server decides the claim', async () => {
+    await inHall((t) => {
+      t.midAutumnFestivalTabTempMap['3'].open = 0;
+    });
+    ToolsUtil.openMidFestival(2);
+    const hub = await client.shown(MidFestival);
+    expect(hub.tabIndex).toBe(0);
+    expect(hub.btnArr.map((b) => b.active)).toEqual([true, true, false, true, true, true]);
+    const sign = await client.shown(MidSignIn);
+    await client.until('the sign-in state', () => sign.btnNd!.active || sign.timeNd!.node.active);
+    const open = client.server.festival.canSign(Number(GameUtil.instance.mUserInfo!.userId));
+    expect(sign.btnNd!.active).toBe(open);
+    expect(hub.timeLb!.string).toMatch(/^活动时间：\d{4}\.\d\d\.\d\d-\d{4}\.\d\d\.\d\d$/);
+  });
+
+  it('a hub whose end has passed closes as it opens', async () => {
+    await inHall();
+    const record = GameUtil.instance.getActivityOpenData(509)!;
+    record.endTime = PlayerData.getServerTime() - 1000;
+    ToolsUtil.openMidFestival();
+    await client.until('the hub to open and close', () => client.web.includes(2364) || client.web.includes(2366) || !client.opened('midFestival'));
+    await client.run(1);
+    await client.until('the hub closed', () => !client.opened('midFestival'));
+  });
+
+  it('a wrong riddle answer is reset for its price and the next try goes to the server', async () => {
+    const userId = await inHall();
+    client.server.ctx.store.addItem(userId, 100002, 50);
+    ToolsUtil.openMidFestival(1);
+    const page = await client.shown(LanternRiddles);
+    await client.until('the lanterns', () => !!page.info);
+    client.press(page.dengNd[0].getChildByName('choseNd'));
+    const dialog = await client.shown(LanternGuess);
+    const options = dialog.tiAnNd;
+    // Lantern 1's right answer is its first option.
+    client.press(options[1]);
+    await client.until('the wrong mark', () => dialog.record?.state === 2);
+    expect(options[1].getChildByName('dui')!.active).toBe(true);
+    expect(dialog.btn!.interactable).toBe(true);
+    client.press(dialog.btn!.node);
+    await client.until('the reset', () => dialog.record?.state === 0);
+    expect(client.server.ctx.store.items(userId).find((i) => i.id === 100002)?.count).toBe(40);
+    client.press(options[0]);
+    await client.until('the right answer closes the dialog', () => !client.opened('LanternGuess'));
+    await client.until('the lantern answered', () => page.info?.problems?.[0]?.type === 3);
+    expect(page.info?.problems?.[1]?.type).toBe(1);
+  });
+});
