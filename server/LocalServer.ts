@@ -77,6 +77,9 @@ import { registerDragonBoatHandlers, type DragonBoatBook } from './web/dragonBoa
 import { registerCollectionHandlers, type CollectionBook } from './web/collectionHandlers';
 import { registerFestivalHandlers, type FestivalBook } from './web/festivalHandlers';
 import type { EventWindows } from './web/eventWindows';
+import { registerFestivalEconomy, type FestivalEconomy } from './web/festivalEconomy';
+import { registerMoonHandlers, type MoonBook } from './web/moonHandlers';
+import { registerChristmasHandlers, type ChristmasBook } from './web/christmasHandlers';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -176,6 +179,12 @@ export class LocalServer {
   festival!: FestivalBook;
   /** The time-limited events switched on (none by default). */
   events!: EventWindows;
+  /** The hub's crafting, exchange, rankings, coupon pack and rebate. */
+  festivalEconomy!: FestivalEconomy;
+  /** The moon event's claims and purchases. */
+  moon!: MoonBook;
+  /** The Christmas event's final exchange. */
+  christmas!: ChristmasBook;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -232,6 +241,7 @@ export class LocalServer {
         novice.couponBought(userId, jfid);
         spring.couponBought(userId, jfid);
         event545.couponBought(userId, jfid);
+        moon.bought(userId, jfid);
       },
       refusal: (userId, jfid) =>
         fuka.giftRefusal(userId, jfid) ??
@@ -241,8 +251,10 @@ export class LocalServer {
         dragonBoat.refusal(userId, jfid) ??
         spring.refusal(userId, jfid) ??
         pearl.refusal(userId, jfid) ??
-        event545.refusal(userId, jfid),
-      ownGoods: (userId, jfid) => noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid) ?? goldCards.couponGoods(userId, jfid) ?? spring.couponGoods(userId, jfid) ?? pages.couponGoods(userId, jfid),
+        event545.refusal(userId, jfid) ??
+        moon.refusal(userId, jfid, Number(JSON.parse(ctx.fixtures.tables.get('hall_mall.csv') ?? '{}')[jfid]?.buyTimes ?? 0)),
+      ownGoods: (userId, jfid) =>
+        festivalEconomy.critGoods(userId, jfid) ?? noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid) ?? goldCards.couponGoods(userId, jfid) ?? spring.couponGoods(userId, jfid) ?? pages.couponGoods(userId, jfid),
     });
     const signIns = registerSignInHandlers(webHandlers, ctx);
     const novice = registerNoviceHandlers(webHandlers, ctx);
@@ -263,6 +275,9 @@ export class LocalServer {
     const fortune = registerFortuneDrawHandlers(webHandlers, ctx);
     const pearl = registerLuckyPearlHandlers(webHandlers, ctx);
     const festival = registerFestivalHandlers(webHandlers, ctx);
+    const festivalEconomy = registerFestivalEconomy(webHandlers, ctx, festival);
+    const moon = registerMoonHandlers(webHandlers, ctx);
+    const christmas = registerChristmasHandlers(webHandlers, ctx);
     const noble = registerNobleHandlers(webHandlers, ctx);
     const offers = registerOfferHandlers(webHandlers, ctx, () => world.unlockedCannon());
     const tasks = registerTaskHandlers(webHandlers, ctx);
@@ -342,6 +357,9 @@ export class LocalServer {
     event545.push = pushTo;
     server.festival = festival;
     server.events = festival.windows;
+    server.festivalEconomy = festivalEconomy;
+    server.moon = moon;
+    server.christmas = christmas;
     server.cannons = cannons;
     server.roomTasks = roomTasks;
     server.online = online;

@@ -118,7 +118,8 @@ export class TaskBook {
   periodOf(taskId: string): string {
     const now = this.ctx.clock.now();
     const module = moduleOf(taskId);
-    if (module === DAILY) return `d:${dayKey(now)}`;
+    // The moon event's and the coupon pack's tasks start afresh each day, as the daily board does.
+    if (module === DAILY || module === 'YM' || module === 'ZQ') return `d:${dayKey(now)}`;
     if (passModules(this.ctx).has(module)) return `w:${weekKey(now)}`;
     return '';
   }

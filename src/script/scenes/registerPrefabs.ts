@@ -227,6 +227,14 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/midAutumnFestival/festivalPrefabs').then((m) => m.registerFestivalPrefabs()),
       prefabs: festivalPrefabPaths(),
     },
+    act544: {
+      load: () => import('../popView/activity/act544/moonPrefabs').then((m) => m.registerMoonPrefabs()),
+      prefabs: paths(v.ActivityMOON, v.ActivityMOONSplash, v.ActivityMoonHelp, v.ActivityMOONCell),
+    },
+    act512: {
+      load: () => import('../popView/act/act512/christmasPrefabs').then((m) => m.registerChristmasPrefabs()),
+      prefabs: paths(v.ActivityChristmas, v.ActivityValentines),
+    },
     // The activity pages, one chunk a type (see ActivityPages.ts for how a page plugs in).
     ...activityPageBundles(),
     seaKing: {

@@ -30,8 +30,10 @@ import { NewYearIcon } from './NewYearIcon';
 import { NewYearLimitIcon } from './NewYearLimitIcon';
 import { NewYearSaveMoneyIcon } from './NewYearSaveMoneyIcon';
 import { NewYearWorkIcon } from './NewYearWorkIcon';
+import { Activity512Icon } from './Activity512Icon';
 import { ActivityJQMCIcon } from './ActivityJQMCIcon';
 import { ActivitySYDHIcon } from './ActivitySYDHIcon';
+import { ActivityValentinesIcon } from './ActivityValentinesIcon';
 import { BtnActivity } from './BtnActivity';
 import { BADGE_BIG, BADGE_SMALL, BtnChildBadge } from './BtnChildBadge';
 import { BtnCZLB } from './BtnCZLB';
@@ -158,6 +160,8 @@ export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
   135: { title: '海神指南', comp: SeaKingIcon, red: [185, 186, 187, 188, 189], color: ACT },
   137: { title: '名将集结', comp: sgOpen, red: range(203, 210), charge: true, settings: { activityId: 511 }, color: ACT },
   158: { title: '图腾集结', comp: sgOpen, red: range(203, 210), charge: true, settings: { activityId: 51101 }, color: ACT },
+  118: { title: '圣诞狂欢', comp: Activity512Icon, red: [213, 214], color: ACT },
+  119: { title: '浪漫情人节', comp: ActivityValentinesIcon, red: [212, 213, 214], color: ACT },
   138: { title: '中秋佳节', comp: MidFestivalOpen, red: FESTIVAL_RED, color: ACT },
   141: { title: '上元灯会', comp: ActivitySYDHIcon, red: FESTIVAL_RED, color: ACT },
   153: { title: '机械城', comp: ActivityJQMCIcon, red: FESTIVAL_RED, color: ACT },

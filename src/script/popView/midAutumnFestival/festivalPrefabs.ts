@@ -15,6 +15,7 @@ import { MidFestival } from './MidFestival';
 import { MidFestivalRule } from './MidFestivalRule';
 import { MidPopUp } from './MidPopUp';
 import { MidSignIn } from './MidSignIn';
+import { convert, couponsDouble, moonCakeBox, moonCakeCook, ranking, rechargeBack } from './festivalPagePrefabs';
 
 const GOLD = new Color(226, 170, 40);
 const GREY = new Color(130, 130, 130);
@@ -53,7 +54,7 @@ export const FESTIVAL_SKINS: readonly FestivalSkin[] = [
   {
     id: 50902, title: '机械城', board: new Color(30, 50, 90), page: new Color(50, 80, 130), folder: 'popView/activity/act50902/pages/',
     rule: 'ActivityJXMCRule', ruleLan: 'ActivityJXMC', guess: 'ActivityJXMCLanternGuess', guessRule: 'JXMC_LanternRiddles_RULE',
-    cook: 'ActivityJQMCMoonCakeCook', convert: 'ActivityJXMCConvert', frameView: 'ActivityJQMC',
+    cook: 'ActivityJQMCMoonCakeCook', convert: 'MidFestivalConvert', frameView: 'ActivityJQMC',
   },
 ];
 
@@ -66,8 +67,8 @@ function dot(ids: number[]): Node {
 }
 
 /** A countdown label: its TimeDw writes into its own label. */
-function countdown(name: string, opts: { x?: number; y?: number; w: number; size?: number }, set: Partial<TimeDw> = {}): Node {
-  const n = label(name, { text: '', size: opts.size ?? 20, x: opts.x, y: opts.y, w: opts.w, h: 28 });
+export function countdown(name: string, opts: { x?: number; y?: number; w: number; size?: number; active?: boolean }, set: Partial<TimeDw> = {}): Node {
+  const n = label(name, { text: '', size: opts.size ?? 20, x: opts.x, y: opts.y, w: opts.w, h: 28, active: opts.active });
   const t = n.addComponent(TimeDw);
   Object.assign(t, { timeLb: n.getComponent(Label) }, set);
   return n;
@@ -147,9 +148,9 @@ function signIn(skin: FestivalSkin): Node {
       label('tipsLb', { text: '', size: 22, y: 200, w: 760, h: 60, wrap: true }),
       animated(sprite('box', { y: 70, w: 160, h: 140, color: GOLD }), [pulseClip('box', 1.2, 1.08, true)], { idle: true }),
       itemRow('itemNd', { x: -100, y: -60 }),
-      button('btnNd', { text: '领取', size: 26, y: -170, w: 200, h: 60, color: GOLD, click: 'btnGet' }),
+      button('btnNd', { text: '领取', size: 26, y: -170, w: 200, h: 60, color: GOLD, click: 'btnGet', active: false }),
       panel('btnNdGrey', { y: -170, w: 200, h: 60, color: GREY, active: false }, label('greyText', { text: '领取', size: 26, w: 200, h: 60 })),
-      countdown('timeNd', { y: -220, w: 400 }, { suffix: 'ACTIVITY_BTN_TIME' }),
+      countdown('timeNd', { y: -220, w: 400, active: false }, { suffix: 'ACTIVITY_BTN_TIME' }),
       button('btnHelp', { text: '?', size: 26, x: 380, y: 200, w: 50, h: 50, color: BROWN, click: 'btnHelp' }),
     ),
     MidSignIn,
@@ -247,7 +248,14 @@ function views(): [ViewRecord | string, () => Node][] {
     out.push([Reflect.get(V, skin.guess) as ViewRecord, () => guess(skin)]);
     out.push([`${skin.folder}MidSignIn`, () => signIn(skin)]);
     out.push([`${skin.folder}LanternRiddles`, () => riddles(skin)]);
+    out.push([`${skin.folder}MoonCakeBox`, () => moonCakeBox(skin)]);
+    out.push([`${skin.folder}CouponsDouble`, () => couponsDouble(skin)]);
+    out.push([`${skin.folder}RechargeBack`, () => rechargeBack(skin)]);
+    out.push([`${skin.folder}MidFestivalRank`, () => ranking(skin)]);
+    out.push([Reflect.get(V, skin.cook) as ViewRecord, () => moonCakeCook(skin)]);
   }
+  out.push([V.MidFestivalConvert, () => convert('MidFestivalConvert', 'MidFestivalConvert', mid.board)]);
+  out.push([V.ActivitySYDHConvert, () => convert('ActivitySYDHConvert', 'ActivitySYDHConvert', sydh.board)]);
   return out;
 }
 

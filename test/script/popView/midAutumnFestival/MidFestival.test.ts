@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { eventBus } from '../../../../src/engine';
 import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { LanternGuess } from '../../../../src/script/popView/midAutumnFestival/LanternGuess';
@@ -73,10 +74,14 @@ describe('the festival hub', () => {
     await inHall();
     const record = GameUtil.instance.getActivityOpenData(509)!;
     record.endTime = PlayerData.getServerTime() - 1000;
+    let closes = 0;
+    eventBus.on('midFestival', () => closes++, 'test');
     ToolsUtil.openMidFestival();
-    await client.until('the hub to open and close', () => client.web.includes(2364) || client.web.includes(2366) || !client.opened('midFestival'));
+    // The hub asks to close itself as its countdown starts.
+    await client.until('the hub to close itself', () => closes > 0);
     await client.run(1);
-    await client.until('the hub closed', () => !client.opened('midFestival'));
+    expect(client.opened('midFestival')).toBe(false);
+    eventBus.targetOff('test');
   });
 
   it('a wrong riddle answer is reset for its price and the next try goes to the server', async () => {

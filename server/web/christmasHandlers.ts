@@ -1,0 +1,82 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import { eventWindows, type EventWindows } from './eventWindows';
+import { credit } from './signInHandlers';
+import { awardList, taskBook } from './taskHandlers';
+import type { WebOutcome, WebRegistry } from './WebRegistry';
+
+const TABLE = 'christmas_act.csv';
+/** The Christmas event and its Valentine dressing share the table, the tasks and the commands. */
+const EVENTS = [512, 51201];
+const MODULE = 'SD';
+const BADGES_NEEDED = 3;
+
+/**
+ * The Christmas event: the "SD" task states, the badges counted from the bag and the final exchange,
+ * granted once when three badges are held.
+ */
+export class ChristmasBook {
+  private readonly exchanged = new Set<number>();
+
+  constructor(
+    private readonly ctx: ServerContext,
+    private readonly windows: EventWindows,
+  ) {}
+
+  private table(): any {
+    try {
+      return JSON.parse(this.ctx.fixtures.tables.get(TABLE) ?? '{}') ?? {};
+    } catch {
+      return {};
+    }
+  }
+
+  running(): { beginTime: number } | null {
+    for (const id of EVENTS) {
+      const w = this.windows.running(id);
+      if (w) return w;
+    }
+    return null;
+  }
+
+  /** The badge: the first award item of day 1's badge task. */
+  private badge(): number {
+    const days = Object.values(this.table().dailyTaskMap ?? {}) as any[];
+    const first = days.sort((a, b) => Number(a.dayIndex) - Number(b.dayIndex))[0]?.firstTaskId;
+    const task = JSON.parse(this.ctx.fixtures.tables.get('taskSys_conf.csv') ?? '{}')[String(first)];
+    return awardList(task?.awards)[0]?.id ?? 0;
+  }
+
+  info(userId: number): any {
+    return {
+      dayTaskStatus: taskBook(this.ctx).statuses(userId, MODULE),
+      finalAwardGotFlag: this.exchanged.has(userId) ? 1 : 0,
+      actBegin: this.running()?.beginTime ?? 0,
+    };
+  }
+
+  exchange(userId: number, index: number): WebOutcome {
+    if (index !== 1) return { refuse: '参数错误' };
+    if (this.exchanged.has(userId)) return { refuse: '已兑换' };
+    const badge = this.badge();
+    if ((this.ctx.store.items(userId).find((i) => i.id === badge)?.count ?? 0) < BADGES_NEEDED) return { refuse: '徽章不足' };
+    this.exchanged.add(userId);
+    const awards = awardList(this.table().exchangeTempMap?.['1']?.awards);
+    return { reply: { awards, treasureUpdate: credit(this.ctx, userId, awards) } };
+  }
+}
+
+export function registerChristmasHandlers(registry: WebRegistry, ctx: ServerContext): ChristmasBook {
+  const book = new ChristmasBook(ctx, eventWindows(ctx));
+  const route = (cmd: number, handle: (userId: number, body: any) => WebOutcome) =>
+    registry.register(cmd, {
+      handle: ({ userId, body }) => {
+        if (userId === null || !ctx.store.account(userId)) return { refuse: '账号不存在' };
+        if (!book.running()) return { refuse: '活动未开启' };
+        return handle(userId, body ?? {});
+      },
+    });
+  route(ClientCmd.CHRISTMAS_ACT_INFO, (me) => ({ reply: book.info(me) }));
+  route(ClientCmd.CHRISTMAS_ACT_EXCHANGE, (me, b) => book.exchange(me, Number(b.exchangeIndex)));
+  return book;
+}

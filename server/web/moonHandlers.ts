@@ -1,0 +1,178 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import { dayStart } from './prizePeriods';
+import { credit, type Item } from './signInHandlers';
+import { eventWindows, type EventWindows } from './eventWindows';
+import { taskBook } from './taskHandlers';
+import type { WebRegistry, WebOutcome } from './WebRegistry';
+
+const TABLE = 'ActConf_544.csv';
+const MOON = 544;
+/** The moon tasks' module in the task table. */
+const MOON_TASKS = 'YM';
+/** The unlock of the advanced reunion rewards. */
+const UNLOCK = 'ZQZL_01';
+
+interface Line {
+  aimsItem: number;
+  aimsNum: number;
+  award: string;
+}
+
+interface Grade extends Line {
+  advAward: string;
+}
+
+interface MoonTable {
+  lineTask?: Record<string, Line>;
+  gradeTask?: Record<string, Grade>;
+  mainJfd?: string;
+  jfd?: Record<string, number>;
+}
+
+interface Player {
+  lines: Set<number>;
+  free: Set<number>;
+  adv: Set<number>;
+  advOpen: boolean;
+  skin: boolean;
+  /** Gift purchases of one day, by charge id. */
+  day: number;
+  bought: Map<string, number>;
+}
+
+function pair(text: unknown): Item | null {
+  const [id, count] = String(text ?? '').split(',');
+  return id && count !== undefined && Number(id) > 0 && Number(count) > 0 ? { id: Number(id), count: Number(count) } : null;
+}
+
+/**
+ * The moon event: line rewards by lanterns held, reunion stages by stars held (free, and advanced once
+ * unlocked), the cannon skin and the gift packs with their daily limit. Claims are checked against the
+ * player's own counts here; nothing the client says about them is taken.
+ */
+export class MoonBook {
+  private readonly players = new Map<number, Player>();
+
+  constructor(
+    private readonly ctx: ServerContext,
+    private readonly windows: EventWindows,
+  ) {}
+
+  table(): MoonTable {
+    try {
+      return JSON.parse(this.ctx.fixtures.tables.get(TABLE) ?? '{}') ?? {};
+    } catch {
+      return {};
+    }
+  }
+
+  running(): boolean {
+    return this.windows.running(MOON) !== null;
+  }
+
+  private player(userId: number): Player {
+    let p = this.players.get(userId);
+    if (!p) this.players.set(userId, (p = { lines: new Set(), free: new Set(), adv: new Set(), advOpen: false, skin: false, day: 0, bought: new Map() }));
+    const today = dayStart(this.ctx.clock.now());
+    if (p.day !== today) {
+      p.day = today;
+      p.bought.clear();
+    }
+    return p;
+  }
+
+  private held(userId: number, itemId: number): number {
+    return this.ctx.store.items(userId).find((i) => i.id === itemId)?.count ?? 0;
+  }
+
+  private grades(): Grade[] {
+    return Object.values(this.table().gradeTask ?? {});
+  }
+
+  info(userId: number): any {
+    const p = this.player(userId);
+    const t = this.table();
+    return {
+      baseTask: taskBook(this.ctx).statuses(userId, MOON_TASKS),
+      currSchedule: [],
+      recvSchedule: [...p.lines],
+      recvAward: this.grades().map((_g, at) => ({ awardId: at + 1, status: p.free.has(at) ? 1 : 0, advStatus: p.adv.has(at) ? 1 : 0 })),
+      advOpen: p.advOpen,
+      mainJfd: p.skin,
+      jfdTimes: Object.keys(t.jfd ?? {}).map((id) => ({ taskId: id, curVal: p.bought.get(id) ?? 0 })),
+    };
+  }
+
+  claimLine(userId: number, key: number): WebOutcome {
+    const line = this.table().lineTask?.[String(key)];
+    const p = this.player(userId);
+    if (!line) return { refuse: '奖励不存在' };
+    if (p.lines.has(key)) return { refuse: '奖励已领取' };
+    if (this.held(userId, Number(line.aimsItem)) < Number(line.aimsNum)) return { refuse: '月满灯笼不足' };
+    p.lines.add(key);
+    const got = [pair(line.award)].filter((i): i is Item => !!i);
+    return { reply: { getItem: got, trUpdate: credit(this.ctx, userId, got) } };
+  }
+
+  /** Every reached stage's free reward, and its advanced one once unlocked, at once. */
+  claimStages(userId: number): WebOutcome {
+    const p = this.player(userId);
+    const grades = this.grades();
+    const stars = this.held(userId, Number(grades[0]?.aimsItem ?? 0));
+    const got: Item[] = [];
+    for (let at = 0; at < grades.length && stars >= Number(grades[at].aimsNum); at++) {
+      const free = pair(grades[at].award);
+      if (!p.free.has(at)) {
+        p.free.add(at);
+        if (free) got.push(free);
+      }
+      const adv = pair(grades[at].advAward);
+      if (p.advOpen && !p.adv.has(at)) {
+        p.adv.add(at);
+        if (adv) got.push(adv);
+      }
+    }
+    if (got.length === 0) return { refuse: '暂无可领取奖励' };
+    return { reply: { getItem: got, trUpdate: credit(this.ctx, userId, got) } };
+  }
+
+  /** A gift pack over today's limit is refused before it is paid. */
+  refusal(userId: number, jfid: string, buyTimes: number): string | null {
+    const t = this.table();
+    if (!(jfid in (t.jfd ?? {})) && jfid !== t.mainJfd && jfid !== UNLOCK) return null;
+    if (!this.running()) return '活动未开启';
+    const p = this.player(userId);
+    if (jfid === t.mainJfd) return p.skin ? '已购买' : null;
+    if (jfid === UNLOCK) return p.advOpen ? '已解锁' : null;
+    return (p.bought.get(jfid) ?? 0) >= buyTimes ? '今日已达购买上限' : null;
+  }
+
+  bought(userId: number, jfid: string): void {
+    const t = this.table();
+    const p = this.player(userId);
+    if (jfid === t.mainJfd) p.skin = true;
+    else if (jfid === UNLOCK) p.advOpen = true;
+    else if (jfid in (t.jfd ?? {})) p.bought.set(jfid, (p.bought.get(jfid) ?? 0) + 1);
+  }
+}
+
+export function registerMoonHandlers(registry: WebRegistry, ctx: ServerContext): MoonBook {
+  const book = new MoonBook(ctx, eventWindows(ctx));
+  const route = (cmd: number, handle: (userId: number, body: any) => WebOutcome) =>
+    registry.register(cmd, {
+      handle: ({ userId, body }) => {
+        if (userId === null || !ctx.store.account(userId)) return { refuse: '账号不存在' };
+        if (!book.running()) return { refuse: '活动未开启' };
+        return handle(userId, body ?? {});
+      },
+    });
+  route(ClientCmd.MOON_ACTIVITY, (me) => ({ reply: book.info(me) }));
+  route(ClientCmd.MOON_ACTIVITY_RECV, (me, body) => {
+    const type = Number(body.reqType);
+    if (type === 1) return book.claimLine(me, Number(body.reqId));
+    if (type === 2) return book.claimStages(me);
+    return { refuse: '参数错误' };
+  });
+  return book;
+}

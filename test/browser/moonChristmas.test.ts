@@ -1,0 +1,84 @@
+// The moon event from the hall's pop-up queue and the Christmas event from its hall icon, in the built client.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
+const STAR = 700042;
+const BADGE = 700060;
+/** The hall queue's moon state. */
+const MOON_POP_UP = 58;
+
+describe.skipIf(!chromiumPath)('the moon and Christmas events in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('moonChristmas', chromiumPath!);
+    ({ page } = run);
+  }, 120000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('the hall queue shows the moon splash, which opens the event; the reunion stages are claimed at once', async () => {
+    const userId = await hallAccount(run, 'mooncake');
+    run.server.events.open(544);
+    run.server.popUps.set(userId, MOON_POP_UP, true);
+    run.server.ctx.store.addItem(userId, STAR, 35);
+    await loginToHall(run, 'mooncake');
+    const splash = await opened(page, 'ActivityMoonSplash');
+    await unmasked(page);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(RESULTS, 'moon-splash.png') });
+    await expect.poll(async () => {
+      if ((await nodes(page, 'Canvas/content/ActivityMoonMain')).length === 0) await tap(page, `${splash}/btnOpen`);
+      await page.waitForTimeout(500);
+      return (await nodes(page, 'Canvas/content/ActivityMoonMain')).length > 0;
+    }, { timeout: 15000 }).toBe(true);
+    const frame = await opened(page, 'ActivityMoonMain');
+    await unmasked(page);
+    await expect.poll(() => find(page, `${frame}/buttonGet/labelbatteryCost`).then((n) => n?.text), { timeout: 10000 }).toBe('500');
+    expect(await tap(page, `${frame}/toggles/toggle2`)).toBe(true);
+    const reunion = `${frame}/pages/pageReunion`;
+    await expect.poll(() => find(page, `${reunion}/total/labelTotal`).then((n) => n?.text), { timeout: 10000 }).toBe('35');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(RESULTS, 'moon-reunion.png') });
+    const coins = run.server.ctx.store.coins(userId);
+    expect(await tap(page, `${reunion}/buttonOneKey`)).toBe(true);
+    // 35 stars reach grades 1 to 3 of 10, 20, 30 …: their free rewards.
+    await expect.poll(() => run.server.ctx.store.coins(userId), { timeout: 10000 }).toBe(coins + 5000 + 10000 + 15000);
+  }, 120000);
+
+  it('the Christmas icon opens the day tabs with only the first day open; the badge task is claimed', async () => {
+    const userId = await hallAccount(run, 'reindeer');
+    run.server.events.open(512, { beginTime: Date.now() - 1000 });
+    run.server.control.taskProgress(userId, 'SD_101', 300);
+    await loginToHall(run, 'reindeer');
+    await unmasked(page);
+    const icon = 'Canvas/btnGroups/rightBottomGroup/btn_118';
+    await expect.poll(() => find(page, icon).then((n) => n?.active), { timeout: 15000 }).toBe(true);
+    await expect.poll(async () => {
+      if ((await nodes(page, 'Canvas/content/ActivityChristmas')).length === 0) await tap(page, icon);
+      await page.waitForTimeout(400);
+      return (await nodes(page, 'Canvas/content/ActivityChristmas')).length > 0;
+    }, { timeout: 15000 }).toBe(true);
+    const view = await opened(page, 'ActivityChristmas');
+    await unmasked(page);
+    await expect.poll(() => find(page, `${view}/dayContent/day1/lock`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    expect((await find(page, `${view}/dayContent/day0/lock`))?.active).toBe(false);
+    const [row] = await expect.poll(() => nodes(page, `${view}/scrolNode/view/content/Activity512Cell`), { timeout: 10000 }).not.toEqual([])
+      .then(() => nodes(page, `${view}/scrolNode/view/content/Activity512Cell`));
+    await expect.poll(() => find(page, `${row}/body/get`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(RESULTS, 'christmas.png') });
+    expect(await tap(page, `${row}/body/get`)).toBe(true);
+    await expect.poll(() => run.server.ctx.store.items(userId).find((i) => i.id === BADGE)?.count, { timeout: 10000 }).toBe(1);
+    await expect.poll(() => find(page, `${row}/body/got`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+  }, 120000);
+});

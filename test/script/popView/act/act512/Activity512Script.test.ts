@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { Activity512Script } from '../../../../../src/script/popView/act/act512/Activity512Script';
+import { christmasClock, openDays, sortDayTasks, valentineClock } from '../../../../../src/script/popView/act/act512/christmasRules';
+import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
+import { useBagMailClient } from '../../bagMailKit';
+
+const client = useBagMailClient();
+const at = (h: number, m = 0, s = 0, day = 10) => new Date(2026, 11, day, h, m, s).getTime();
+
+describe('the Christmas event', () => {
+  it.each([
+    ['at the start of the first day', at(0), at(0) / 1000, 1],
+    ['a second before the next midnight', at(10, 30), at(23, 59, 59) / 1000, 1],
+    ['at the next midnight, whatever the start time', at(10, 30), at(0, 0, 0, 11) / 1000, 2],
+    ['the evening before the start', at(10, 30), at(23, 0, 0, 9) / 1000, 0],
+  ])('day tabs open %s', (_n, begin, now, days) => {
+    expect(openDays(begin, now)).toBe(days);
+  });
+
+  it.each([
+    [3600, '01时00分00秒'],
+    [3599, '59分59秒'],
+    [86400, '1天00分'],
+    [90061, '1天01时01分'],
+  ])('%d seconds left read %s', (s, text) => {
+    expect(christmasClock(s)).toBe(text);
+  });
+
+  it.each([
+    [10 * 3600, ['0天10小', '时0分']],
+    [2 * 86400 + 5 * 3600 + 7 * 60, ['2天05小', '时7分']],
+  ])('the Valentine clock at %d seconds', (s, labels) => {
+    expect(valentineClock(s)).toEqual(labels);
+  });
+
+  it('the badge task leads, the others by state then group', () => {
+    const status: Record<string, number> = { a: -1, b: 1, c: 0, d: 0 };
+    const conf: Record<string, { groups: number; grouporder: number }> = { a: { groups: 0, grouporder: 0 }, b: { groups: 1, grouporder: 0 }, c: { groups: 2, grouporder: 0 }, d: { groups: 1, grouporder: 0 } };
+    const order = sortDayTasks({ dayIndex: 1, dayDesc: '', taskIds: ['c', 'a', 'b', 'd'], firstTaskId: 'a' }, (id) => status[id], (id) => ({ id, ...conf[id] }));
+    expect(order).toEqual(['a', 'b', 'd', 'c']);
+  });
+
+  it('opens with the first day open, claims the badge task and lights the first badge', async () => {
+    const userId = await client.enter((id) => {
+      client.server.events.open(512, { beginTime: Date.now() - 1000 });
+      client.server.control.taskProgress(id, 'SD_101', 300);
+    });
+    PopLayerManger.popView(ViewConstantVals.ActivityChristmas);
+    const view = await client.shown(Activity512Script);
+    await client.until('the info', () => !!view.serverData);
+    expect(view.titleBtns.map((t) => t.enabledTab)).toEqual([true, false, false]);
+    const row = view.scrolNode!.content!.children.find((r) => r.active)!;
+    client.press(row.getChildByPath('body/get'));
+    await client.until('the badge', () => (client.server.ctx.store.items(userId).find((i) => i.id === 700060)?.count ?? 0) === 1);
+    await client.run(1.5);
+    await client.until('the badge lit', () => view.taskSps[0].node.opacity === 255);
+    expect(view.goBtns.map((b) => b.active)).toEqual([false, true, false]);
+  });
+});

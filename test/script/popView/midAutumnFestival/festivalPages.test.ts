@@ -1,0 +1,173 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Button } from '../../../../src/engine';
+import { ConfigTableCache } from '../../../../src/script/config/ConfigTableCache';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
+import { CouponsDouble, critGroup, purchaseState } from '../../../../src/script/popView/midAutumnFestival/CouponsDouble';
+import { critRowText } from '../../../../src/script/popView/midAutumnFestival/CouponsDoubleD';
+import { MidFestivalConvert, wayPrice } from '../../../../src/script/popView/midAutumnFestival/MidFestivalConvert';
+import { MidFestivalRank, slotState } from '../../../../src/script/popView/midAutumnFestival/MidFestivalRank';
+import { rankRowTexts } from '../../../../src/script/popView/midAutumnFestival/MidFestivalRankD';
+import { MoonCakeBox } from '../../../../src/script/popView/midAutumnFestival/MoonCakeBox';
+import { MoonCakeCook, stepButtons } from '../../../../src/script/popView/midAutumnFestival/MoonCakeCook';
+import { RechargeBack } from '../../../../src/script/popView/midAutumnFestival/RechargeBack';
+import { tierState } from '../../../../src/script/popView/midAutumnFestival/RechargeBackD';
+import { useBagMailClient } from '../bagMailKit';
+
+const client = useBagMailClient();
+const LOTUS = 700001;
+const POINTS = 700050;
+const COUPONS = 100004;
+
+afterEach(() => {
+  delete ConfigTableCache.jsonTab.midautumn_festival;
+});
+
+/** A player in the hall with the hub running, on the tab given. */
+async function onTab(tab: number, setup?: (userId: number) => void): Promise<number> {
+  const userId = await client.enter((id) => {
+    client.server.events.open(509);
+    setup?.(id);
+  });
+  ToolsUtil.openMidFestival(tab);
+  return userId;
+}
+
+describe('the festival hub pages', () => {
+  it.each([
+    ['below two', 1, 3, { plus: true, minus: false }],
+    ['at the bound', 3, 3, { plus: false, minus: true }],
+    ['between', 2, 3, { plus: true, minus: true }],
+    ['with nothing to make', 1, 0, { plus: false, minus: false }],
+  ])('the count buttons %s', (_n, chosen, bound, want) => {
+    expect(stepButtons(chosen, bound)).toEqual(want);
+  });
+
+  it.each([
+    ['a multiplier of 1 is never buyable', { beilv: '1', jfdresult: 2 }, 0],
+    ['a crit makes it buyable', { beilv: '2', jfdresult: 2 }, 2],
+    ['bought', { beilv: '3', jfdresult: 1 }, 1],
+  ])('the pack: %s', (_n, info, state) => {
+    expect(purchaseState(info)).toBe(state);
+  });
+
+  it('crit rows sort finished (and bought) first, then unfinished, locked, used, keeping order within a group', () => {
+    const statuses = [0, -1, 1, 2, 3, 0];
+    const order = statuses.map((s, i) => ({ s, i })).sort((a, b) => critGroup(a.s) - critGroup(b.s) || a.i - b.i).map((x) => x.i);
+    expect(order).toEqual([2, 4, 0, 5, 3, 1]);
+  });
+
+  it.each([
+    ['ZQ_10002', 23000, '捕鱼(2万/2万)'],
+    ['ZQ_10002', -5, '捕鱼(0/2万)'],
+    ['ZQ_10001', 5, '捕鱼'],
+  ])('the crit row of %s at %d reads %s', (id, curVal, text) => {
+    expect(critRowText({ conf: { id, describes: '捕鱼', number: 20000 }, curVal, status: 0 })).toBe(text);
+  });
+
+  it.each([
+    ['a range row', { rankSection: { minRank: 4, maxRank: 10 }, userRank: 10, score: 5000 }, { rank: '4-10', name: '进入前10所需积分', score: '5000' }],
+    ['a range row without a score', { rankSection: { minRank: 4, maxRank: 10 }, userRank: 10, score: 0 }, { rank: '4-10', name: '进入前10所需积分', score: '--' }],
+    ['a player row', { rankSection: { minRank: 2, maxRank: 2 }, userRank: 2, score: 9, name: 'abcdefgh' }, { rank: '2', name: 'ab***fgh', score: '9' }],
+  ])('%s', (_n, entry, texts) => {
+    expect(rankRowTexts(entry)).toEqual(texts);
+  });
+
+  it.each([
+    ['points at the threshold unlock it', 100, new Set<number>(), 'open'],
+    ['one below leaves it locked', 99, new Set<number>(), 'locked'],
+    ['a done exchange stays shown', 0, new Set([1]), 'done'],
+  ])('an exchange slot: %s', (_n, points, done, state) => {
+    expect(slotState({ id: 1, completeCondition: 100 }, done, points)).toBe(state);
+  });
+
+  it.each([
+    ['tier 50 claimed', { id: 1, condition: 50 }, '1', 2],
+    ['tier 100 reached', { id: 2, condition: 100 }, '1', 1],
+    ['tier 300 ahead', { id: 3, condition: 300 }, '1', 0],
+  ])('with 150 yuan recharged, %s', (_n, tier, received, state) => {
+    expect(tierState({ ...tier, type: 2, awards: [] }, received, 150)).toBe(state);
+  });
+
+  it('a way priced in two items with the second not held is refused before asking', () => {
+    expect(wayPrice({ id: 1, buyCondition3: '700050,50;100002,200' }, 3)).toEqual([{ id: POINTS, count: 50 }, { id: 100002, count: 200 }]);
+    expect(wayPrice({ id: 1, buyCondition2: '0' }, 2)).toBeNull();
+  });
+
+  it('moon-cakes are made in the count chosen, bounded by the ingredient, the server taking and giving', async () => {
+    const userId = await onTab(2, (id) => client.server.ctx.store.addItem(id, LOTUS, 7));
+    const page = await client.shown(MoonCakeBox);
+    const card = page.cakeNd[0];
+    expect(card.getChildByName('btnMakeNd')!.getComponent(Button)!.interactable).toBe(true);
+    expect(page.cakeNd[1].getChildByName('btnMakeNd')!.getComponent(Button)!.interactable).toBe(false);
+    client.press(card.getChildByName('btnMakeNd'));
+    const cook = await client.shown(MoonCakeCook);
+    expect(cook.maxLab!.string).toBe('3');
+    client.press(cook.jia);
+    client.press(cook.jia);
+    client.press(cook.jia);
+    expect(cook.chosen).toBe(3);
+    expect(cook.jia!.active).toBe(false);
+    client.press(cook.node.getChildByName('btnSure'));
+    await client.until('the moon-cakes made', () => (client.server.ctx.store.items(userId).find((i) => i.id === 700011)?.count ?? 0) === 3);
+    expect(client.server.ctx.store.items(userId).find((i) => i.id === LOTUS)?.count).toBe(1);
+    expect(client.server.ctx.store.items(userId).find((i) => i.id === POINTS)?.count).toBe(30);
+  });
+
+  it('the ranking keeps the list of the tab shown when the other tab answers late', async () => {
+    await onTab(5);
+    const page = await client.shown(MidFestivalRank);
+    await client.until('the daily ranking', () => !!page.dataRank);
+    const daily = page.dataRank;
+    page.httpResp({ rankId: page.rankWeakID, myRank: 1, rankUsers: [] });
+    expect(page.dataRank).toBe(daily);
+    client.press(page.btnWeak);
+    await client.until('the total ranking', () => page.dataRank?.rankId === page.rankWeakID);
+    expect(page.myRank!.string).toBe('未上榜');
+  });
+
+  it('points earned unlock the first slot; its dialog refuses a price not held and buys one that is', async () => {
+    const userId = await onTab(5, (id) => {
+      client.server.ctx.store.addItem(id, LOTUS, 20);
+      client.server.ctx.store.addItem(id, 100002, -1_000_000);
+      // Ten moon-cakes made earlier: 100 points, the first slot's threshold.
+      client.server.festivalEconomy.make(id, 1, 10);
+    });
+    const page = await client.shown(MidFestivalRank);
+    await client.until('the slots', () => !!page.exchangeResp);
+    expect([page.paoDui[0].active, page.paoNoDui[0].active, page.paoDui[1].active]).toEqual([true, false, false]);
+    expect(page.jifen!.string).toBe('100');
+    client.press(page.paoDui[0]);
+    const dialog = await client.shown(MidFestivalConvert);
+    const sent = client.web.length;
+    // Way 3 also asks for 200 diamonds, which the player lacks.
+    client.press(dialog.item3Group!.getChildByName('buy3'));
+    await client.run(0.2);
+    expect(client.web.length).toBe(sent);
+    client.press(dialog.node.getChildByPath('way1/buy1'));
+    await client.until('the cannon', () => (client.server.ctx.store.items(userId).find((i) => i.id === 400102)?.count ?? 0) === 1);
+    await client.until('the dialog closed', () => !client.opened('MidFestivalConvert'));
+    await client.until('the slot done', () => page.paoDui[0].getComponent(Button)!.interactable === false);
+  });
+
+  it('coupon doubling shows the pack and the crit tasks; a refused crit changes nothing', async () => {
+    await onTab(3);
+    const page = await client.shown(CouponsDouble);
+    await client.until('the rows', () => page.taskInfos.length > 0);
+    expect(page.btnGrey!.active).toBe(true);
+    expect(page.tips1!.string).toBe('最高可暴击5倍');
+    const sent = client.web.length;
+    page.couponcritEx({ result: 0 });
+    expect(page.taskcrit).toBeNull();
+    expect(client.web.length).toBe(sent + 1);
+    expect(PlayerData.getItemByKey(COUPONS)).toBeGreaterThanOrEqual(0);
+  });
+
+  it('the rebate claims key packs earned by recharge and shows the tiers', async () => {
+    await onTab(4);
+    const page = await client.shown(RechargeBack);
+    await client.until('the rebate info', () => !!page.respInfo);
+    expect(page.receive!.interactable).toBe(false);
+    expect(page.prog!.progLab!.string).toBe('0~300');
+  });
+});
