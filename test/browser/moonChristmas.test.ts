@@ -70,8 +70,9 @@ describe.skipIf(!chromiumPath)('the moon and Christmas events in the browser', (
     }, { timeout: 15000 }).toBe(true);
     const view = await opened(page, 'ActivityChristmas');
     await unmasked(page);
-    await expect.poll(() => find(page, `${view}/dayContent/day1/lock`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
-    expect((await find(page, `${view}/dayContent/day0/lock`))?.active).toBe(false);
+    // Once the server's state is in, the first day opens and the second stays locked.
+    await expect.poll(() => find(page, `${view}/dayContent/day0/lock`).then((n) => n?.active), { timeout: 10000 }).toBe(false);
+    expect((await find(page, `${view}/dayContent/day1/lock`))?.active).toBe(true);
     const [row] = await expect.poll(() => nodes(page, `${view}/scrolNode/view/content/Activity512Cell`), { timeout: 10000 }).not.toEqual([])
       .then(() => nodes(page, `${view}/scrolNode/view/content/Activity512Cell`));
     await expect.poll(() => find(page, `${row}/body/get`).then((n) => n?.active), { timeout: 10000 }).toBe(true);

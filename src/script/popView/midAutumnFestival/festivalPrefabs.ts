@@ -97,10 +97,10 @@ function frame(skin: FestivalSkin, type: typeof MidFestival): Node {
   );
   const root = bind(
     dialog(skin.frameView, { w: 1060, h: 600, color: skin.board, title: skin.title, close: 'onClose' },
-      label('timeLb', { text: '', size: 18, x: 60, y: 250, w: 560, h: 26 }),
-      countdown('timeNd', { x: 380, y: 250, w: 260, size: 16 }, { prefix: 'Mid_back', timeFm: 'd天H时i分s秒' }),
+      label('timeLb', { text: '', size: 18, x: -80, y: 222, w: 560, h: 26 }),
+      countdown('timeNd', { x: 360, y: 222, w: 260, size: 16 }, { prefix: 'Mid_back', timeFm: 'd天H时i分s秒' }),
       node('tabs', {}, ...tabs),
-      node('actNd', { x: 80, y: -30, w: 860, h: 500 }),
+      node('actNd', { x: 80, y: -45, w: 860, h: 500 }),
     ),
     type,
     { timeLb: ['timeLb', Label], actNd: 'actNd', timeNd: ['timeNd', TimeDw] },

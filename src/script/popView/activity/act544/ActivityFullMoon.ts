@@ -27,10 +27,6 @@ export class ActivityFullMoon extends MyCommonpent {
   content: Node | null = null;
   cellprefab: Prefab | null = null;
 
-  override start(): void {
-    this.regCmd(this, ClientCmd.WEB_TASK_REWARDS, (_c, reply) => this.onTaskReward(reply));
-  }
-
   refreshTaskInfo(conf: MoonConf, state: MoonInfo): void {
     const lines = keyed(conf.lineTask);
     const claimed = new Set((state.recvSchedule ?? []).map(Number));
@@ -80,6 +76,7 @@ export class ActivityFullMoon extends MyCommonpent {
       const cell = row?.getComponent(ActivityMoonCell);
       if (!row || !cell) continue;
       row.active = !!task && !!NewTaskConf.data[task.taskId];
+      cell.onClaimed = (reply) => this.onTaskReward(reply);
       if (row.active && task) cell.updateItem(NewTaskConf.data[task.taskId], task);
     }
   }
@@ -94,8 +91,10 @@ export class ActivityFullMoon extends MyCommonpent {
     });
   }
 
+  /** One pop-up per own claim, its rewards applied here as well: a room's dispatcher leaves them alone. */
   onTaskReward(reply: any): void {
     if (!this.isValid || !reply) return;
+    if (reply.treasureUpdate) PlayerData.decode(reply.treasureUpdate);
     ToolsUtil.popCongratulationsLayer(reply.rewards);
     eventBus.emit(RECV_TASK);
   }

@@ -30,6 +30,8 @@ export class ActivityMoonCell extends MyCommonpent {
   spriteReceived: Node | null = null;
   labelProgress: RichText | null = null;
   taskId = '';
+  /** What the page does with the reply of this row's own claim. */
+  onClaimed: ((reply: any) => void) | null = null;
 
   updateItem(conf: TaskRow, state: MoonTaskInfo): void {
     this.taskId = String(conf.id);
@@ -68,6 +70,9 @@ export class ActivityMoonCell extends MyCommonpent {
   onButtonGet(): void {
     if (!this.taskId) return;
     if (this.btn_get) this.btn_get.interactable = false;
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId: this.taskId }));
+    // The reply comes back to this request: inside a room the dispatcher hands task rewards to no handler.
+    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId: this.taskId }), (reply) => {
+      if (reply) this.onClaimed?.(reply);
+    });
   }
 }

@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Button, Label } from '../../../../../src/engine';
 import { ConfigTableCache } from '../../../../../src/script/config/ConfigTableCache';
 import { ActivityManager } from '../../../../../src/script/manager/actvity/ActivityManager';
+import { Hook } from '../../../../../src/script/net/Hook';
+import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
+import { ActivityMoonCell } from '../../../../../src/script/popView/activity/act544/ActivityMoonCell';
 import { lineBar } from '../../../../../src/script/popView/activity/act544/ActivityFullMoon';
 import { ActivityMoonMain } from '../../../../../src/script/popView/activity/act544/ActivityMoonMain';
 import { giftTitleIndex, moonClaimable, previewGrade, reunionClaimable, reunionScroll, type MoonConf } from '../../../../../src/script/popView/activity/act544/moonRules';
@@ -101,5 +106,25 @@ describe('the moon event', () => {
     const free = [1, 2, 3, 5, 6, 7, 9, 10, 11, 13, 14, 15].reduce((s, k) => s + 5000 * k, 0);
     await client.until('the stage rewards', () => client.server.ctx.store.coins(userId) === coins + free);
     expect(frame.node.getChildByPath('buttonGet/labelbatteryCost')!.getComponent(Label)!.string).toBe('500');
+  });
+  it('a task claim shows one pop-up for its own reply only, another view\'s claim none', async () => {
+    const userId = await client.enter((id) => {
+      client.server.events.open(544);
+      client.server.control.taskProgress(id, 'YM_001', 200);
+      client.server.control.taskProgress(id, 'MR001', 100);
+    });
+    delete ConfigTableCache.jsonTab.ActConf_544;
+    ActivityManager.instance.openActivityMOON();
+    const frame = await client.shown(ActivityMoonMain);
+    await client.until('the rows', () => frame.fullMoon!.content!.children.some((r) => r.active));
+    const pops = vi.spyOn(ToolsUtil, 'popCongratulationsLayer');
+    // A claim of the daily board, sent by another view, is not this page's to show.
+    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId: 'MR001' }));
+    const row = frame.fullMoon!.content!.children.find((r) => r.getComponent(ActivityMoonCell)?.taskId === 'YM_001')!;
+    client.press(row.getComponent(ActivityMoonCell)!.btn_get!.node);
+    await client.until('the lanterns', () => (client.server.ctx.store.items(userId).find((i) => i.id === LANTERN)?.count ?? 0) === 10);
+    await client.run(0.5);
+    expect(pops).toHaveBeenCalledTimes(1);
+    expect(pops.mock.calls[0][0]).toEqual([{ id: LANTERN, count: 10 }, { id: STAR, count: 5 }]);
   });
 });
