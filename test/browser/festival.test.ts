@@ -23,17 +23,20 @@ describe.skipIf(!chromiumPath)('the festival hub in the browser', () => {
     await run?.close();
   });
 
-  it('opens from its hall icon on sign-in; a wrong riddle is reset for diamonds and answered right', async () => {
+  it('opens from the hall queue\'s teaser on sign-in; a wrong riddle is reset for diamonds and answered right', async () => {
     const userId = await hallAccount(run, 'lantern');
     run.server.events.open(509);
+    // The queue's festival state.
+    run.server.popUps.set(userId, 39, true);
     run.server.ctx.store.addItem(userId, DIAMOND, 30);
     await loginToHall(run, 'lantern');
     await unmasked(page);
-    // The festival icon stands beside the first-recharge offer while the festival runs.
-    const icon = 'Canvas/btnGroups/rightBottomGroup/btn_138';
-    await expect.poll(() => find(page, icon).then((n) => n?.active), { timeout: 15000 }).toBe(true);
+    // The hall queue's festival teaser leads into the hub (its icon stands in the crowded bottom row).
+    const teaser = await opened(page, 'MidPopUp');
+    await unmasked(page);
+    await page.waitForTimeout(600);
     await expect.poll(async () => {
-      if ((await nodes(page, 'Canvas/content/midFestival')).length === 0) await tap(page, icon);
+      if ((await nodes(page, 'Canvas/content/midFestival')).length === 0) await tap(page, `${teaser}/btnGo`);
       await page.waitForTimeout(400);
       return (await nodes(page, 'Canvas/content/midFestival')).length > 0;
     }, { timeout: 15000 }).toBe(true);

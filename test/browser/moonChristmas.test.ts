@@ -55,19 +55,13 @@ describe.skipIf(!chromiumPath)('the moon and Christmas events in the browser', (
     await expect.poll(() => run.server.ctx.store.coins(userId), { timeout: 10000 }).toBe(coins + 5000 + 10000 + 15000);
   }, 120000);
 
-  it('the Christmas icon opens the day tabs with only the first day open; the badge task is claimed', async () => {
+  it('the hall queue opens the Christmas day tabs with only the first day open; the badge task is claimed', async () => {
     const userId = await hallAccount(run, 'reindeer');
     run.server.events.open(512, { beginTime: Date.now() - 1000 });
     run.server.control.taskProgress(userId, 'SD_101', 300);
+    run.server.popUps.set(userId, 42, true);
     await loginToHall(run, 'reindeer');
-    await unmasked(page);
-    const icon = 'Canvas/btnGroups/rightBottomGroup/btn_118';
-    await expect.poll(() => find(page, icon).then((n) => n?.active), { timeout: 15000 }).toBe(true);
-    await expect.poll(async () => {
-      if ((await nodes(page, 'Canvas/content/ActivityChristmas')).length === 0) await tap(page, icon);
-      await page.waitForTimeout(400);
-      return (await nodes(page, 'Canvas/content/ActivityChristmas')).length > 0;
-    }, { timeout: 15000 }).toBe(true);
+    // The hall queue's Christmas state opens the event while it runs.
     const view = await opened(page, 'ActivityChristmas');
     await unmasked(page);
     // Once the server's state is in, the first day opens and the second stays locked.
