@@ -1,9 +1,8 @@
 import {
   Animation, type AnimationClip, BlockInputEvents, Button, Color, Component, EditBox, Mask, EditBoxInputFlag, EditBoxInputMode, EventHandler, getClassName,
-  createClip, Graphics, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Node, ProgressBar, resources, RichText, ScrollView, Sprite,
-  SpriteFrame, Toggle, WrapMode, type ComponentType, Prefab,
+  Graphics, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Node, ProgressBar, resources, RichText, ScrollView, Sprite,
+  SpriteFrame, Toggle, type ComponentType,
 } from '../../../engine';
-import { ExtendScrollView, ListItemType } from '../../extendComponents/ExtendScrollView';
 
 /**
  * Small helpers that view builders nest as the nodes are: every helper takes the node's name and
@@ -491,36 +490,4 @@ export function animated(n: Node, clips: AnimationClip[], opts: { idle?: boolean
   a.defaultClip = clips[0] ?? null;
   a.playOnLoad = !opts.idle;
   return n;
-}
-
-export interface ExtendListOpts extends NodeOpts {
-  /** Rows side by side instead of one under another. */
-  horizontal?: boolean;
-  /** Gap between two rows. */
-  spacing?: number;
-  /** Builds one row; the list copies it for as many rows as show. */
-  row: () => Node;
-}
-
-/** A recycling list (`ExtendScrollView`) with its window and content, making its rows from `row`. */
-export function extendList(name: string, opts: ExtendListOpts): Node {
-  const n = node(name, opts);
-  const list = n.addComponent(ExtendScrollView);
-  const horizontal = !!opts.horizontal;
-  Object.assign(list, {
-    horizontal, vertical: !horizontal, listItemType: ListItemType.prefab, itemPrefab: new Prefab(opts.row, name + 'Row'),
-    ...(horizontal ? { spacingX: opts.spacing ?? 0 } : { spacingY: opts.spacing ?? 0 }),
-  });
-  list.resetInEditor();
-  return n;
-}
-
-/** A clip that swells the node to `to` and back over `seconds`, once or (`loop`) again and again. */
-export function pulseClip(name: string, seconds: number, to = 1.1, loop = false): AnimationClip {
-  return createClip({
-    name,
-    duration: seconds,
-    wrapMode: loop ? WrapMode.Loop : WrapMode.Normal,
-    curves: [{ property: 'scale', keys: [{ time: 0, value: { x: 1, y: 1 } }, { time: seconds / 2, value: { x: to, y: to } }, { time: seconds, value: { x: 1, y: 1 } }] }],
-  });
 }

@@ -1,5 +1,6 @@
 import { Animation, Button, Color, Label, Layout, LayoutType, Prefab, Skeleton, Slider, Sprite, type Node } from '../../../engine';
-import { animated, bind, button, dialog, label, node, panel, progressBar, pulseClip, scroll, sprite } from '../../common/prefab/ui';
+import { animated, bind, button, dialog, label, node, panel, progressBar, scroll, sprite } from '../../common/prefab/ui';
+import { pulseClip } from '../../common/prefab/listKit';
 import { ProgressUtils } from '../../extendComponents/ProgressUtils';
 import { TimeDw } from '../../extendComponents/TimeDw';
 import { CouponsDouble } from './CouponsDouble';

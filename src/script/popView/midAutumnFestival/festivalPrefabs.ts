@@ -1,5 +1,6 @@
 import { Animation, Button, Color, Label, registerPrefab, type Node } from '../../../engine';
-import { animated, bind, button, dialog, label, node, panel, pulseClip, scroll, sprite } from '../../common/prefab/ui';
+import { animated, bind, button, dialog, label, node, panel, scroll, sprite } from '../../common/prefab/ui';
+import { pulseClip } from '../../common/prefab/listKit';
 import { TimeDw } from '../../extendComponents/TimeDw';
 import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals as V, type ViewRecord } from '../../util/ViewConstantVals';

@@ -1,6 +1,7 @@
 import { Animation, Button, Color, Label, ParticleSystem, Prefab, registerPrefab, Sprite, type Node } from '../../../../engine';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
-import { animated, bind, button, dialog, label, node, panel, pulseClip, rowList, scroll, sprite } from '../../../common/prefab/ui';
+import { animated, bind, button, dialog, label, node, panel, rowList, scroll, sprite } from '../../../common/prefab/ui';
+import { pulseClip } from '../../../common/prefab/listKit';
 import { ViewConstantVals as V } from '../../../util/ViewConstantVals';
 import { Activity512Cell } from './Activity512Cell';
 import { Activity512Script } from './Activity512Script';

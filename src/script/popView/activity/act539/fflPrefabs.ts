@@ -1,6 +1,7 @@
 import { Animation, Color, createClip, Label, registerPrefab, RichText, Skeleton, SkeletonData, Sprite, type Node } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
-import { animated, bind, button, dialog, extendList, label, layout, node, panel, rich, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { animated, bind, button, dialog, label, layout, node, panel, rich, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { extendList } from '../../../common/prefab/listKit';
 import { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { ActivityFFL } from './ActivityFFL';

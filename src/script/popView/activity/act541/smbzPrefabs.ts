@@ -1,6 +1,7 @@
 import { Color, createClip, Label, registerPrefab, Sprite, WrapMode, type Node } from '../../../../engine';
 import { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
-import { animated, bind, button, dialog, extendList, label, layout, node, panel, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { animated, bind, button, dialog, label, layout, node, panel, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { extendList } from '../../../common/prefab/listKit';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { ActivitySMBZ } from './ActivitySMBZ';
 import { ActivitySMBZVip } from './ActivitySMBZVip';

@@ -1,5 +1,6 @@
 import { Animation, Button, Color, EventHandler, Label, Mask, Prefab, ProgressBar, registerPrefab, RichText, ScrollView, Skeleton, Sprite, type Node } from '../../../../engine';
-import { animated, bind, button, dialog, hScroll, label, layout, node, panel, progressBar, pulseClip, rich, scroll, sprite } from '../../../common/prefab/ui';
+import { animated, bind, button, dialog, hScroll, label, layout, node, panel, progressBar, rich, scroll, sprite } from '../../../common/prefab/ui';
+import { pulseClip } from '../../../common/prefab/listKit';
 import { ViewConstantVals as V } from '../../../util/ViewConstantVals';
 import { ActivityFullMoon } from './ActivityFullMoon';
 import { ActivityMoonCell } from './ActivityMoonCell';
