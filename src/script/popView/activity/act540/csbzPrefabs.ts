@@ -1,6 +1,7 @@
 import { Animation, BlockInputEvents, Color, createClip, Label, Prefab, registerPrefab, Sprite, type AnimationClip, type Node } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
-import { animated, bind, button, dialog, extendList, label, node, panel, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { animated, bind, button, dialog, label, node, panel, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { extendList } from '../../../common/prefab/listKit';
 import { AnimEmbrace } from '../../../extendComponents/AnimEmbrace';
 import { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
