@@ -1,4 +1,4 @@
-import { Animation, Button, Color, createClip, EventHandler, Label, ProgressBar, Sprite, type Node } from '../../../engine';
+import { Animation, Button, Color, createClip, EventHandler, Label, LayoutType, ProgressBar, Sprite, type Node } from '../../../engine';
 import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { AutoFire } from '../rmx/battery/AutoFire';
 import { BtnOpen } from '../rmx/battery/BtnOpen';
@@ -7,6 +7,8 @@ import { RunGameJoin } from '../rmx/btnPanel/RunGameJoin';
 import { BtnPanel } from '../rmx/btnPanel/BtnPanel';
 import { withBombedLoadPanel } from './bombedPrefabs';
 import { buildStatusButton } from '../../hall/popview/winRed100/winRed100Prefabs';
+import { addLoader, badgeHost } from '../../hall/buttons/buttonPrefabs';
+import { EBtnSize } from '../../manager/button/BtnMgrInfo';
 import { buildFuKaActivity } from '../fuka/fukaPrefabs';
 import { buildCaiShenBoard } from '../fuka/fukaAwardPrefabs';
 import { dressIntegralRank } from '../playrulesintroduce/playRulesPrefabs';
@@ -155,6 +157,8 @@ export function btnPanel(): Node {
   const left = bind(node('leftBtnNode', { x: -500, y: 60, w: 90, h: 300 },
     button('renwuNode', { y: 0, w: 76, h: 76, color: GREEN, click: 'taskBtnClick' }, caption('任务')),
     buildOnlineRewardsBtn({ y: -90 }),
+    // The configured buttons of the room's left position, under the fixed ones.
+    addLoader(node('btnLoaderNode', { y: -180, w: 90, h: 90 }), EBtnSize.GameLeft, LayoutType.VERTICAL),
   ), BtnOpen, { renwuNode: 'renwuNode' });
   (left.addComponent(Animation) as Animation).addClip(createClip({ name: 'LeftShowAnim', duration: 0.3, curves: [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] }] }));
   const bottom = node('bottomBar', { x: -220, y: -250 },
@@ -172,7 +176,9 @@ export function btnPanel(): Node {
   // The side features keep off the field where the fish swim: the red envelope under the leave button, the fire board between the bottom seats.
   const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, buildStatusButton({ x: -418, y: 205 }), buildFuKaActivity({ x: 57, y: -280 }),
     // The winner board crosses the field, whose origin is its bottom left.
-    node('caiShenHolder', { x: -568, y: -320 }, buildCaiShenBoard()));
+    node('caiShenHolder', { x: -568, y: -320 }, buildCaiShenBoard()),
+    // The badge of a configured group button, over everything else on the panel.
+    badgeHost());
   addLotteryWidget(root);
   dressIntegralRank(root.getChildByPath('rightBtnNode/btn_integralRank')!);
   const panelComp = bind(root, BtnPanel, {

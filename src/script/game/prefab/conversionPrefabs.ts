@@ -2,6 +2,7 @@ import { Color, Label, Node, Prefab, registerPrefab, Skeleton, Sprite } from '..
 import { animated, bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ConversionBtn } from '../rmx/conversion/ConversionBtn';
+import { GameTypeChecker } from '../../manager/button/GameTypeChecker';
 import { ConversionLayer } from '../rmx/conversion/ConversionLayer';
 import { framesClip } from './tribeBossPrefabs';
 
@@ -10,10 +11,12 @@ const BLUE = new Color(30, 50, 90);
 
 /** The energy room's conversion button, at the right edge above the warheads. */
 export function conversionButton(): Node {
-  return bind(
+  const n = bind(
     node('znzh', { x: 510, y: 40 }, button('btn', { text: '兑换', size: 22, w: 80, h: 80, frame: 'game/rmx/conversion/btn_znzh', click: 'openConversionLayer' })),
     ConversionBtn,
   );
+  n.addComponent(GameTypeChecker).condition = 'EnergyGame';
+  return n;
 }
 
 /** One warhead kind: its icon and price, the selling and the buying form. */

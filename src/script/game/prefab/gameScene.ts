@@ -62,6 +62,7 @@ import { registerLotteryPrefabs } from '../rmx/lottery/lotteryPrefabs';
 import { registerOnlineRewardsPrefabs } from '../onlineRewards/onlineRewardsPrefabs';
 import { registerRoomViewPrefabs } from './roomViewPrefabs';
 import { registerWinRed100Prefabs } from '../../hall/popview/winRed100/winRed100Prefabs';
+import { registerHallButtonPrefabs } from '../../hall/buttons/buttonPrefabs';
 import { registerFukaPrefabs } from '../fuka/fukaPrefabs';
 import { registerFukaAwardPrefabs } from '../fuka/fukaAwardPrefabs';
 import { registerPlayRulesPrefabs } from '../playrulesintroduce/playRulesPrefabs';
@@ -274,6 +275,8 @@ export function registerGameScene(): void {
   registerTribeBossPrefabs();
   registerEnergyBossPrefabs();
   registerConversionPrefabs();
+  // The configured buttons of the room's left position, for a room entered without the hall first.
+  registerHallButtonPrefabs();
   registerSkillPrefabs();
   registerTaskPrefabs();
   registerYHPrefabs();

@@ -45,6 +45,7 @@ import { BtnHWZB } from './BtnHWZB';
 import { BtnKeepOutHelper } from './BtnKeepOutHelper';
 import { BtnInventory } from './BtnInventory';
 import { BtnKLHB } from './BtnKLHB';
+import { GameTypeChecker } from '../../manager/button/GameTypeChecker';
 import { BtnLoader } from './BtnLoader';
 import { BtnMail } from './BtnMail';
 import { BtnMenu } from './BtnMenu';
@@ -93,6 +94,8 @@ interface BtnSpec {
   timer?: boolean;
   /** A countdown label under the title that the feature writes itself, as `leftTimeLabel`. */
   clock?: boolean;
+  /** Shown only in the room types this condition allows (`GameTypeChecker`). */
+  rooms?: string;
   color: Color;
   /** Settings of the feature component, as its prefab sets them. */
   settings?: Record<string, unknown>;
@@ -121,6 +124,8 @@ export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
   106: { title: '成长礼包', comp: BtnCZLB, red: [134, 160], charge: true, color: GIFT },
   108: { title: '回归有礼', comp: BtnWJHG, red: [128, 129, 130], color: ACT },
   109: { title: '超值', red: [159], charge: true, color: GROUP },
+  // The room's welfare group: not in the arenas, the bomb room or the energy room.
+  144: { title: '福利', red: [126, 134, 135, 127, ...range(174, 181), ...range(185, 189)], charge: true, rooms: '!9,10,11,12,EnergyGame', color: GROUP },
   111: { title: '投资计划', comp: BtnTZJH, red: [135, 159], color: GIFT },
   112: { title: '新手福利', comp: NewGiftIconShow, red: [165, 162, 163, ...range(166, 171), 184], color: GROUP },
   132: { title: '端游福利', comp: VelvoraIcon, color: ACT },
@@ -202,6 +207,7 @@ function featureButton(name: string, spec: BtnSpec, w = 80): Node {
   root.addComponent(LayoutBase);
   Object.assign(root.addComponent(BtnTitleHelper), { node_default: root.getChildByName('node_default'), node_inBadge: root.getChildByName('node_inBadge') });
   root.addComponent(BtnsDefaultAnimController);
+  if (spec.rooms !== undefined) root.addComponent(GameTypeChecker).condition = spec.rooms;
   if (spec.charge) root.addComponent(ChargeFunctionOpen);
   return root;
 }

@@ -2,7 +2,7 @@ import { Label, Vec2, type Node } from '../../../../engine';
 import { HttpUtil } from '../../../net/HttpUtil';
 import type { ExtendScrollView, ExtendListItem } from '../../../extendComponents/ExtendScrollView';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ETaskState } from '../../../util/EnumInfo';
+import { ETaskState } from '../../../config/EnumInfo';
 import { ActivityFFlBasePanel } from './ActivityFFlBasePanel';
 import type { FFLMilestone, FFLServerData } from './ActivityFFLInfo';
 

@@ -1,5 +1,5 @@
 import { Label, type Color, type Node } from '../../../../engine';
-import { ETaskState } from '../../../util/EnumInfo';
+import { ETaskState } from '../../../config/EnumInfo';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { fflItem } from './ActivityFFLInfo';
 import type { FFLBothPanel, FFLTrackEntry } from './FFLBothPanel';

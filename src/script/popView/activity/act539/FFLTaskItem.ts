@@ -4,7 +4,7 @@ import { Toast } from '../../../manager/toast/Toastmanager';
 import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { ETaskState } from '../../../util/EnumInfo';
+import { ETaskState } from '../../../config/EnumInfo';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { FFLTaskEntry, FFLTaskPanel } from './FFLTaskPanel';

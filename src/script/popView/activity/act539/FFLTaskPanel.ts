@@ -1,5 +1,5 @@
 import { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
-import { ETaskState } from '../../../util/EnumInfo';
+import { ETaskState } from '../../../config/EnumInfo';
 import { ActivityFFlBasePanel } from './ActivityFFlBasePanel';
 import type { FFLServerData } from './ActivityFFLInfo';
 import type { TaskRow } from '../../../manager/constantConfig/NewTaskConf';

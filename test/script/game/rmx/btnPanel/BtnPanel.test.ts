@@ -123,3 +123,26 @@ describe('the room button panel', () => {
     expect(queued()).toEqual(expect.arrayContaining([GamePopViewLogic.StateIdEnum.game_battery_unlock]));
   }, 60000);
 });
+
+describe('the room panel\'s configured buttons', () => {
+  const room = useRoom();
+  const welfare = () => at('leftBtnNode/btnLoaderNode/btn_144');
+  const conversion = () => director.getScene()?.getChildByPath('Canvas/znzh') ?? null;
+
+  it('a normal room builds the welfare group in the left column, and its badge opens with the group\'s offers', async () => {
+    await room.enter(2);
+    await room.until('the welfare group', () => !!welfare()?.activeInHierarchy);
+    expect(conversion()?.active ?? false).toBe(false);
+    tap(welfare()!);
+    const badge = () => at('btnBadge/Bandge_leftSmall');
+    await room.until('the badge', () => !!badge()?.activeInHierarchy && badge()!.children.length === 3);
+    expect(badge()!.children.map((c) => c.name)).toEqual(['btn_105', 'btn_106', 'btn_111']);
+  }, 60000);
+
+  it('the energy room keeps the welfare group hidden and shows its conversion button', async () => {
+    await room.enter(13);
+    await room.until('the left column', () => (at('leftBtnNode/btnLoaderNode')?.children.length ?? 0) > 0);
+    expect(welfare()!.active).toBe(false);
+    expect(conversion()!.active).toBe(true);
+  }, 60000);
+});
