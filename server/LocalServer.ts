@@ -258,7 +258,7 @@ export class LocalServer {
     });
     const signIns = registerSignInHandlers(webHandlers, ctx);
     const novice = registerNoviceHandlers(webHandlers, ctx);
-    registerRankHandlers(webHandlers, ctx, (rankId, userId) => fuka.rankList(rankId, userId) ?? spring.rankList(rankId, userId));
+    registerRankHandlers(webHandlers, ctx, (rankId, userId, period) => fuka.rankList(rankId, userId) ?? spring.rankList(rankId, userId) ?? jungle.rankList(rankId, userId, period));
     const bossContest = registerBossContest(webHandlers, ctx);
     const bag = registerBagHandlers(webHandlers, ctx);
     registerMailHandlers(webHandlers, ctx, bag.store);

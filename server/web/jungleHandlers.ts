@@ -1,7 +1,8 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { Refusal, type BagStore } from '../store/BagStore';
-import { dayStart } from './prizePeriods';
+import { dayStart, weekStart } from './prizePeriods';
+import { scoredBoard } from './rankHandlers';
 import type { WebRegistry } from './WebRegistry';
 
 type Item = { id: number; count: number };
@@ -11,6 +12,11 @@ export const FRAGMENT = 100153;
 /** Fragments a cannon costs, and the cannon they buy. */
 export const FORT_PRICE = 800;
 const FORT_CANNON = 400106;
+
+/** The damage boards of the page's ranking tabs. */
+export const BEST_HIT_BOARD = 301;
+export const TOTAL_DAMAGE_BOARD = 302;
+const DAY_MS = 86_400_000;
 
 /** The boss's status: alive, dead and reviving, today's kills used up. */
 export const BOSS = { alive: 1, reviving: 2, done: 3 } as const;
@@ -62,6 +68,9 @@ export class JungleBook {
   rules: JungleRules = { ...JUNGLE_RULES };
   private fights = new Map<number, Fight>();
   private exchanged = new Set<number>();
+  /** The best single attack of each player by day start (board 301), and the damage dealt by week start (board 302). */
+  private readonly bestHits = new Map<number, Map<number, number>>();
+  private readonly totals = new Map<number, Map<number, number>>();
 
   constructor(
     private readonly ctx: ServerContext,
@@ -123,6 +132,7 @@ export class JungleBook {
       this.bag.give(userId, MISSILE, -missiles);
       for (const r of [...rewards, ...bossRewards]) this.bag.give(userId, r.id, r.count);
       f.damage += damage;
+      this.score(userId, damage);
       if (killed) {
         f.kills++;
         if (f.kills < this.rules.killsPerDay) f.revivesAt = this.ctx.clock.now() + this.rules.reviveMs;
@@ -141,6 +151,24 @@ export class JungleBook {
     });
   }
 
+  private score(userId: number, damage: number): void {
+    const now = this.ctx.clock.now();
+    const best = scoresOf(this.bestHits, dayStart(now));
+    best.set(userId, Math.max(best.get(userId) ?? 0, damage));
+    const total = scoresOf(this.totals, weekStart(now));
+    total.set(userId, (total.get(userId) ?? 0) + damage);
+  }
+
+  /** The damage boards: 301 ranks the day's best single attack, 302 the week's damage; period -1 is the one before. Other boards are not the jungle's. */
+  rankList(rankId: number, userId: number, period: number): unknown {
+    if (rankId !== BEST_HIT_BOARD && rankId !== TOTAL_DAMAGE_BOARD) return null;
+    const now = this.ctx.clock.now();
+    const byDay = rankId === BEST_HIT_BOARD;
+    const span = byDay ? DAY_MS : 7 * DAY_MS;
+    const start = (byDay ? dayStart : weekStart)(period === -1 ? now - span : now);
+    return scoredBoard(this.ctx, rankId, userId, (byDay ? this.bestHits : this.totals).get(start) ?? new Map());
+  }
+
   /** 800 fragments for the cannon, once. */
   exchange(userId: number): any {
     if (this.exchanged.has(userId)) throw new Refusal('已兑换');
@@ -153,6 +181,12 @@ export class JungleBook {
       return { rewards, tr: this.bag.treasure(userId, [FRAGMENT, FORT_CANNON]) };
     });
   }
+}
+
+function scoresOf(by: Map<number, Map<number, number>>, start: number): Map<number, number> {
+  let m = by.get(start);
+  if (!m) by.set(start, (m = new Map()));
+  return m;
 }
 
 function merge(items: Item[]): Item[] {

@@ -72,8 +72,36 @@ export class Worships {
   }
 }
 
+/** A ranked player and the score that places them. */
+export interface Scored {
+  account: Account;
+  score: number;
+}
+
+/** The rows of a board, best first: one per section, each named by the player at its last place (the score that enters it). */
+export function sectionRows(ranked: Scored[], worshipTimes: (userId: number) => number = () => 0) {
+  return SECTIONS.map((s) => {
+    const who = ranked[s.maxRank - 1];
+    const base = { rankSection: s, userRank: s.maxRank };
+    if (!who) return { ...base, userId: 0, score: 0, name: '', face: '', vip: 0, worshipTimes: 0 };
+    const a = who.account;
+    return { ...base, userId: a.userId, score: who.score, name: a.nickName, face: '0', vip: a.vipLevel, worshipTimes: worshipTimes(a.userId) };
+  });
+}
+
+/** A board of a feature's own scores (user id → score): the own place and score, and its rows. */
+export function scoredBoard(ctx: ServerContext, rankId: number, userId: number, scores: ReadonlyMap<number, number>) {
+  const ranked = [...scores]
+    .map(([id, score]) => ({ account: ctx.store.account(id), score }))
+    .filter((e): e is Scored => !!e.account && e.score > 0)
+    .sort((a, b) => b.score - a.score || a.account.userId - b.account.userId)
+    .slice(0, RANKED);
+  const place = ranked.findIndex((e) => e.account.userId === userId);
+  return { rankId, myScore: scores.get(userId) ?? 0, myRank: place >= 0 ? place + 1 : -1, rankUsers: sectionRows(ranked) };
+}
+
 /** The rankings: every board ranks the players by their coins; the previous cycle is not kept. */
-export function registerRankHandlers(registry: WebRegistry, ctx: ServerContext, ownBoard?: (rankId: number, userId: number) => unknown): Worships {
+export function registerRankHandlers(registry: WebRegistry, ctx: ServerContext, ownBoard?: (rankId: number, userId: number, period: number) => unknown): Worships {
   const worships = new Worships();
   const { store, clock } = ctx;
   const today = () => Math.floor((clock.now() + ZONE_MS) / DAY_MS);
@@ -84,14 +112,7 @@ export function registerRankHandlers(registry: WebRegistry, ctx: ServerContext, 
   };
   const scoreOf = (board: number, me: Account) => (ITEM_BOARDS[board] ? (store.items(me.userId).find((i) => i.id === ITEM_BOARDS[board])?.count ?? 0) : me.coins);
 
-  const rows = (board: number, ranked: Account[]) =>
-    SECTIONS.map((s) => {
-      // A range is named by the player at its last place: the score that enters it.
-      const who = ranked[s.maxRank - 1];
-      const base = { rankSection: s, userRank: s.maxRank };
-      if (!who) return { ...base, userId: 0, score: 0, name: '', face: '', vip: 0, worshipTimes: 0 };
-      return { ...base, userId: who.userId, score: who.coins, name: who.nickName, face: '0', vip: who.vipLevel, worshipTimes: worships.receivedBy(board, who.userId) };
-    });
+  const rows = (board: number, ranked: Account[]) => sectionRows(ranked.map((a) => ({ account: a, score: a.coins })), (id) => worships.receivedBy(board, id));
 
   registry.register(ClientCmd.RANK_INFO_CMD, {
     handle: ({ userId, body }) => {
@@ -99,10 +120,10 @@ export function registerRankHandlers(registry: WebRegistry, ctx: ServerContext, 
       if (!me) return { refuse: '账号不存在' };
       const rankId = Number(body?.rankId);
       // Another feature's board (the blessing-card pools) answers for itself.
-      const own = ownBoard?.(rankId, me.userId);
+      const period = Number(body?.rankPeriod ?? 0);
+      const own = ownBoard?.(rankId, me.userId, period);
       if (own) return { reply: own };
       if (!boards(ctx).has(rankId)) return { refuse: '榜单不存在' };
-      const period = Number(body?.rankPeriod ?? 0);
       const ranked = standing(rankId, period);
       const place = ranked.findIndex((a) => a.userId === me.userId);
       return {

@@ -89,6 +89,8 @@ describe('a board against the server', () => {
     await client.login('boarder', 'pw');
     await client.waitFor('the hall', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
     const { rank, mine } = hostBoard();
+    // The richest players' day board.
+    rank.rankId = 101;
     rank.refreshPage({ owner: 'page' });
     await client.waitFor('the reply', () => !!rank.rankData && !!rank.rankListData, 15000);
     expect(rank.myRankData?.userId).toBe(id);
@@ -108,9 +110,9 @@ describe('a board against the server', () => {
     await client.login('switcher', 'pw');
     await client.waitFor('the hall', () => client.scene() === 'Hall', 15000);
     const { rank } = hostBoard();
-    rank.rankId = 302;
+    rank.rankId = 102;
     rank.refreshPage();
-    rank.rankId = 301;
+    rank.rankId = 101;
     await client.run(1);
     expect(rank.rankData).toBeUndefined();
   });

@@ -41,7 +41,7 @@ describe('the hall of fame, from the hall’s ranking button', () => {
   it('shows the first category’s day board: the places, the player’s own line and the leader to worship, who pays once', async () => {
     const [leaderId] = await board('fame', [9_000_000_001, 9_000_000_000]);
     click(at('btnGroups/rankBtns/btnFamous'));
-    const v = await drawn(301);
+    const v = await drawn(101);
     expect(text(v.rank1_3[0].nameLb?.node)).toBe(GameUtil.formatNickName(store().account(leaderId)!.nickName));
     expect(text(v.rank1_3[0].fenNum?.node)).toBe('9000000001');
     expect(v.rank1_3[2].xwyd!.active).toBe(v.dataRank!.rankUsers![2].userId === 0);
@@ -66,7 +66,7 @@ describe('the hall of fame, from the hall’s ranking button', () => {
   it('the leader who is the player sees no worship button, the plain name and how often they were worshipped', async () => {
     await board('top', [9_100_000_000]);
     click(at('btnGroups/rankBtns/btnFamous'));
-    const v = await drawn(301);
+    const v = await drawn(101);
     expect(v.btnMb!.active).toBe(false);
     expect(text(v.mobaiName?.node)).toBe(GameUtil.instance.mUserInfo.nickName);
     expect(v.mobaiNum!.node.active).toBe(true);
@@ -94,10 +94,10 @@ describe('the hall of fame, from the hall’s ranking button', () => {
   it('a reply of another board, asked for elsewhere, leaves the drawn board as it is', async () => {
     await board('other', [9_300_000_000]);
     click(at('btnGroups/rankBtns/btnFamous'));
-    const v = await drawn(301);
+    const v = await drawn(101);
     HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, -1, Hook.hookSend('RankListReq', { rankId: 701 }));
     await client.run(1);
-    expect(v.dataRank!.rankId).toBe(301);
+    expect(v.dataRank!.rankId).toBe(101);
     expect(text(v.meRank?.node)).toBe('d1m');
   });
 });

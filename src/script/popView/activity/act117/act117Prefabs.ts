@@ -1,5 +1,6 @@
-import { Animation, Button, Color, createClip, EventHandler, Font, Label, ProgressBar, registerPrefab, Sprite, WrapMode, type Node } from '../../../../engine';
-import { animated, bind, button, dialog, label, node, panel, progressBar, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { Animation, Button, Color, createClip, EventHandler, Font, Label, Layout, LayoutResizeMode, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, Toggle, ToggleContainer, WrapMode, type Node } from '../../../../engine';
+import { animated, bind, button, dialog, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, toggle } from '../../../common/prefab/ui';
+import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { act117 } from './act117';
 import { act117Cell } from './act117Cell';
@@ -7,6 +8,8 @@ import { act117Exchange } from './act117Exchange';
 import { act117FeiDan } from './act117FeiDan';
 import { act117FeiDan2 } from './act117FeiDan2';
 import { act117Node1 } from './act117Node1';
+import { act117Node2 } from './act117Node2';
+import { act117Node3 } from './act117Node3';
 import { act117RuleNode } from './act117RuleNode';
 
 const PANE = new Color(20, 50, 30);
@@ -72,21 +75,76 @@ export function guardianTab(): Node {
   return root;
 }
 
-/** The page of activity 117: the counts and the exchange above, the guardian tab as its second child. */
+const BEST_NOTE = '* [秒伤榜]为飞弹单次攻击的最高伤害排行,每日00:05-23:55为排行时间,奖励在榜单重置后发送至邮箱';
+const TOTAL_NOTE = '* [总伤榜]每日00:05-23:55为排行时间,奖励会在每周周一0点重置榜单时发送至邮箱';
+
+/** A damage ranking tab: the list under its header, the own place, score and prize, and (best hit only) the period switch. */
+function rankTab(name: string, best: boolean): Node {
+  const type = best ? act117Node2 : act117Node3;
+  const prize = (i: number) => node(`prize${i}`, { w: 56, h: 56 }, sprite('icon', { w: 48, h: 48, fixedSize: true }), label('count', { text: '', size: 14, y: -24, w: 56, h: 18 }));
+  const root = bind(
+    node(name, { y: -30, w: 900, h: 440, active: false },
+      sprite('bg_jr', { w: 860, h: 330, y: 40, frame: 'popView/activity/act117/rank_bg_jr' }),
+      sprite('bg_zr', { w: 860, h: 330, y: 40, frame: 'popView/activity/act117/rank_bg_zr', active: false }),
+      sprite('headSprite', { w: 820, h: 36, y: 190, frame: 'popView/activity/act117/rank_head_today' },
+        label('scoreHead', { text: best ? '秒伤' : '总伤', size: 18, x: 80, w: 120, h: 24 })),
+      scroll('list', { y: 30, w: 820, h: 280 }),
+      label('noRank', { text: '暂无排名', size: 24, y: 40, w: 300, h: 40, active: false }),
+      node('mine', { y: -150 },
+        label('myRankTitle', { text: '我的排名', size: 20, x: -360, w: 100, h: 26 }),
+        label('myRank', { text: '', size: 22, x: -270, w: 90, h: 28 }),
+        sprite('myRankIcon', { x: -270, w: 44, h: 44, active: false }),
+        label('myHurt', { text: '', size: 22, x: 0, w: 200, h: 28 }),
+        label('prizeTitle', { text: '奖励', size: 20, x: 170, w: 60, h: 26 }),
+        node('propNode', { x: 260, w: 130, h: 56 }, prize(0), prize(1)),
+      ),
+      label('note', { text: best ? BEST_NOTE : TOTAL_NOTE, size: 15, y: -200, w: 820, h: 40, wrap: true, align: 'left' }),
+      ...(best ? [button('switchBtn', { x: 380, y: 190, w: 90, h: 36, click: 'switchBtnClick' }, sprite('btnSprite', { w: 90, h: 36, frame: 'popView/activity/act117/btn_yesterday' }))] : []),
+    ),
+    type,
+    {
+      bg_jr: 'bg_jr', bg_zr: 'bg_zr', noRank: 'noRank', myRank: ['myRank', Label], myRankIcon: ['myRankIcon', Sprite], myHurt: ['myHurt', Label],
+      propNode: 'propNode', headSprite: ['headSprite', Sprite], ...(best ? { btnSprite: ['btnSprite', Sprite] as const } : {}),
+    },
+  );
+  Object.assign(root.getChildByPath('mine/propNode')!.addComponent(Layout), { type: LayoutType.HORIZONTAL, spacingX: 10, resizeMode: LayoutResizeMode.CONTAINER });
+  const tab = root.getComponent(type)!;
+  tab.rankIconSpriteFrames = spriteFrames(...[1, 2, 3].map((i) => `popView/activity/act117/rank_${i}`));
+  tab.btnSpriteFrames = spriteFrames('popView/activity/act117/btn_today', 'popView/activity/act117/btn_yesterday');
+  tab.headSpriteFrames = spriteFrames('popView/activity/act117/rank_head_today', 'popView/activity/act117/rank_head_yesterday');
+  tab.mScrollView = rowList(root.getChildByName('list')!, ListViewCtrl, { itemTemplate: new Prefab(rankRow, 'act117Cell'), spawnCount: 5, itemHeight: 80, spacing: 4, itemJs: 'act117Cell' });
+  return root;
+}
+
+/** The page of activity 117: the counts and the exchange above, the guardian tab as its second child, the two rankings, and the tab buttons. */
 export function build(): Node {
+  const tab = (name: string, text: string, x: number, click: string, checked: boolean, active = true) =>
+    toggle(name, { text, size: 20, x, w: checked ? 165 : 146, h: checked ? 51 : 48, color: SLOT, click, checked, active });
   const root = bind(
     panel('ActNode117', { w: 900, h: 500, color: PANE },
       node('top', { y: 230 },
-        sprite('feiDanIcon', { x: -400, w: 30, h: 30, frame: 'popView/activity/act117/feidan' }), label('feiDanLabel', { text: '0', size: 20, x: -350, w: 70, h: 26 }),
+        sprite('feiDanIcon', { x: -400, w: 30, h: 30, frame: 'popView/activity/act117/feidan' }), label('feiDanNum', { text: '0', size: 20, x: -350, w: 70, h: 26 }),
         button('btnAdd', { text: '+', size: 24, x: -300, w: 30, h: 30, color: GREEN }),
-        sprite('fragmentIcon', { x: -220, w: 30, h: 30, frame: 'popView/activity/act117/fragment' }), label('fragmentLabel', { text: '0', size: 20, x: -170, w: 70, h: 26 }),
-        button('exchangeBtn', { text: '兑换', size: 20, x: -90, w: 80, h: 34, color: GOLD, click: 'exchangeClick' }),
+        sprite('fragmentIcon', { x: -220, w: 30, h: 30, frame: 'popView/activity/act117/fragment' }), label('feiDanSuiPianNum', { text: '0', size: 20, x: -170, w: 70, h: 26 }),
+        button('exchangeBtn', { text: '兑换', size: 20, x: -90, w: 80, h: 34, color: GOLD, click: 'btnExchangeClick' }),
       ),
       guardianTab(),
+      rankTab('miaoShang', true),
+      rankTab('zongShang', false),
+      node('tabs', { x: 220, y: 230 },
+        tab('toggle1', '守护', -170, 'toggleEvent1', true),
+        tab('toggle2', '秒伤榜', 0, 'toggleEvent2', false, false),
+        tab('toggle3', '总伤榜', 170, 'toggleEvent3', false, false),
+      ),
     ),
     act117,
-    { feiDanLabel: ['feiDanLabel', Label], fragmentLabel: ['fragmentLabel', Label] },
+    {
+      feiDanNum: ['feiDanNum', Label], feiDanSuiPianNum: ['feiDanSuiPianNum', Label], shouBaoNode: 'guardian', miaoShangNode: 'miaoShang', zongShangNode: 'zongShang',
+      toggle1: ['toggle1', Toggle], toggle2: ['toggle2', Toggle], toggle3: ['toggle3', Toggle], miaoshangBtn: 'toggle2', allHurtBtn: 'toggle3',
+    },
   );
+  // One tab chosen at a time.
+  root.getChildByName('tabs')!.addComponent(ToggleContainer);
   // The add button beside the missile count is the guardian tab's.
   root.getChildByPath('top/btnAdd')!.getComponent(Button)!.clickEvents.push(new EventHandler({ target: root.children[1], component: 'act117Node1', handler: 'btnAddClick', customEventData: '' }));
   return root;

@@ -13,6 +13,9 @@ import { act117FeiDan2 } from '../../../../../src/script/popView/activity/act117
 import { act117Cell } from '../../../../../src/script/popView/activity/act117/act117Cell';
 import { rankRow } from '../../../../../src/script/popView/activity/act117/act117Prefabs';
 import { act117Node1, reviveText } from '../../../../../src/script/popView/activity/act117/act117Node1';
+import { act117 } from '../../../../../src/script/popView/activity/act117/act117';
+import { act117Node2 } from '../../../../../src/script/popView/activity/act117/act117Node2';
+import { act117Node3 } from '../../../../../src/script/popView/activity/act117/act117Node3';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useBagMailClient } from '../../bagMailKit';
@@ -247,5 +250,101 @@ describe('a row of the damage rankings', () => {
     expect(cell.bg!.spriteFrame).toBe(cell.bgSpriteFrames[1]);
     if (user.userRank === 4) expect([cell.rankLabel!.string, cell.propNode!.active]).toEqual(['4-10', false]);
     else expect([cell.rankSprite!.spriteFrame, cell.vipLabel!.string, cell.propNode!.active]).toEqual([cell.rankSpriteFrames[1], 'VIP5', true]);
+  });
+});
+
+describe('the jungle page\'s damage rankings', () => {
+  let draws: () => number;
+  beforeEach(() => {
+    draws = client.server.ctx.random;
+  });
+  afterEach(() => {
+    client.server.ctx.random = draws;
+    client.server.control.setClockOffset(0);
+  });
+
+  const GOLD = 100001;
+  const section = (minRank: number, maxRank: number, ...ids: number[]) => ({ minRank, maxRank, ToolItem: ids.map((id) => ({ id, count: 1000 })) });
+  const shownPrizes = (tab: act117Node2) => (tab.propNode!.active ? tab.propNode!.children.filter((c) => c.active).length : 0);
+
+  it('the rankings\' tab buttons follow the rank table; an attack puts the own best hit and total on their boards', async () => {
+    const { userId, tab: guard } = await guardian((u) => client.server.ctx.store.addItem(u, MISSILE, 3));
+    const page = client.find(act117)!;
+    await client.until('the tab buttons', () => !!page.miaoshangBtn!.active && !!page.allHurtBtn!.active);
+    expect([page.feiDanNum!.string, page.feiDanSuiPianNum!.string]).toEqual(['3', '0']);
+    // Each missile does the least damage.
+    client.server.ctx.random = () => 0;
+    guard.oneTimeClick();
+    await client.until('the count after the attack', () => page.feiDanNum!.string === '2');
+    await client.until('the buttons back', () => guard.oneTimesBtn!.interactable);
+    guard.oneTimeClick();
+    await client.until('the second attack', () => page.feiDanNum!.string === '1');
+
+    page.toggle2!.check();
+    expect([page.shouBaoNode!.active, page.miaoShangNode!.active, page.zongShangNode!.active]).toEqual([false, true, false]);
+    expect([page.toggle2!.node.width, page.toggle2!.node.height, page.toggle1!.node.width]).toEqual([165, 51, 146]);
+    const best = client.find(act117Node2)!;
+    await client.until('the best-hit board', () => best.todayRankList !== null);
+    // Players of the tests before may stand above on today's board: the place is the server's.
+    const place = (client.server.jungle.rankList(301, userId, 0) as { myRank: number }).myRank;
+    expect(place).toBeGreaterThan(0);
+    expect([best.myRankIcon!.node.active, best.myHurt!.string]).toEqual([place <= 3, '500']);
+    if (place > 3) expect(best.myRank!.string).toBe(String(place));
+    expect([best.bg_jr!.active, best.bg_zr!.active, best.noRank!.active, best.mScrollView!.content!.children.some((c) => c.active)]).toEqual([true, false, false, true]);
+
+    page.toggle3!.check();
+    const total = client.find(act117Node3)!;
+    await client.until('the total board', () => total.todayRankList !== null);
+    expect(total.myHurt!.string).toBe('1000');
+    expect(client.server.jungle.rankList(302, userId, 0)).toMatchObject({ myScore: 1000 });
+  });
+
+  it('the period switch asks for the previous period once, and for nothing on the way back', async () => {
+    // An attack yesterday, none today.
+    client.server.ctx.random = () => 0;
+    const { userId } = await guardian((u) => {
+      client.server.ctx.store.addItem(u, MISSILE, 1);
+      client.server.control.setClockOffset(-86_400_000);
+      client.server.jungle.attack(u, 1);
+      client.server.control.setClockOffset(0);
+    });
+    const page = client.find(act117)!;
+    await client.until('the tab buttons', () => !!page.miaoshangBtn!.active);
+    page.toggle2!.check();
+    const best = client.find(act117Node2)!;
+    await client.until('the best-hit board', () => best.todayRankList !== null);
+    expect(best.myRank!.string).toBe('未上榜');
+    const asked = () => client.web.filter((c) => c === ClientCmd.RANK_INFO_CMD).length;
+    const before = asked();
+    best.switchBtnClick();
+    await client.until('the previous period', () => best.currentDay === 1);
+    expect([best.myHurt!.string, best.myRank!.string === '未上榜']).toEqual(['500', false]);
+    expect(best.yesterDayRankList?.myRank).toBe((client.server.jungle.rankList(301, userId, -1) as { myRank: number }).myRank);
+    expect([best.bg_zr!.active, best.bg_jr!.active, best.btnSprite!.spriteFrame, best.headSprite!.spriteFrame]).toEqual([true, false, best.btnSpriteFrames[0], best.headSpriteFrames[1]]);
+    best.switchBtnClick();
+    expect([best.currentDay, best.btnSprite!.spriteFrame, best.headSprite!.spriteFrame]).toEqual([0, best.btnSpriteFrames[1], best.headSpriteFrames[0]]);
+    best.switchBtnClick();
+    best.switchBtnClick();
+    expect(asked() - before).toBe(1);
+  });
+
+  it.each([
+    ['not ranked', { myRank: -1, rankUsers: [{ userId: 7, userRank: 1, rankSection: section(1, 1, GOLD, 100002) }] }, ['未上榜', false, 0, true]],
+    ['second', { myRank: 2, rankUsers: [{ userId: 7, userRank: 2, rankSection: section(2, 2, GOLD, 100002) }] }, ['2', true, 2, true]],
+    ['15 in the section 11 to 20', { myRank: 15, rankUsers: [{ userId: 7, userRank: 20, rankSection: section(11, 20, GOLD, 100002) }] }, ['15', false, 2, true]],
+    ['in a one-prize section', { myRank: 5, rankUsers: [{ userId: 7, userRank: 10, rankSection: section(4, 10, GOLD) }] }, ['5', false, 1, true]],
+    ['in no section', { myRank: 30, rankUsers: [{ userId: 7, userRank: 20, rankSection: section(11, 20, GOLD) }] }, ['30', false, 0, true]],
+    ['on a board of nobody', { myRank: -1, rankUsers: [{ userId: 0, userRank: 1, rankSection: section(1, 1, GOLD) }] }, ['未上榜', false, 0, false]],
+  ])('a reply with the player %s shows the place, badge, prizes and list as %j', async (_what, reply, [place, badge, prizes, listed]) => {
+    await guardian();
+    const page = client.find(act117)!;
+    await client.until('the tab buttons', () => !!page.miaoshangBtn!.active);
+    page.toggle2!.check();
+    const best = client.find(act117Node2)!;
+    await client.until('the best-hit board', () => best.todayRankList !== null);
+    best.doInit({ myScore: 1234, ...reply });
+    const shownPlace = best.myRank!.node.active ? best.myRank!.string : String(best.rankIconSpriteFrames.indexOf(best.myRankIcon!.spriteFrame!) + 1);
+    expect([shownPlace, best.myRankIcon!.node.active, shownPrizes(best), best.mScrollView!.node.active, best.noRank!.active]).toEqual([place, badge, prizes, listed, !listed]);
+    expect(best.myHurt!.string).toBe('1234');
   });
 });
