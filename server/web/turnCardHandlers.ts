@@ -9,8 +9,23 @@ const CARDS = 16;
  * The charge-card flip: each threshold the day's recharge reaches grants its flips; a flip turns a
  * card the server deals from the table's cards not yet shown today and pays its award.
  */
+/** A combination win as the record list shows it: when, who, which combination and what it paid. */
+interface ExtraRecord {
+  time: string;
+  nickName: string;
+  groupType: number;
+  awards: { id: number; count: number }[];
+}
+
+/** Combination wins kept for the record list, newest first. */
+const RECORDS_KEPT = 50;
+
 export class TurnCard {
   pool = 88888;
+  /** Every player's combination wins, newest first. */
+  readonly records: ExtraRecord[] = [];
+  /** Cards the next deals give out first, in order (tests lay a board with it). */
+  dealt: number[] = [];
 
   constructor(private readonly ctx: ServerContext) {}
 
@@ -19,7 +34,7 @@ export class TurnCard {
   }
 
   private day(userId: number) {
-    return pageState(this.ctx, userId, 'turnCard', today(this.ctx), () => ({ cards: [] as { index: number; cardId: number }[] }));
+    return pageState(this.ctx, userId, 'turnCard', today(this.ctx), () => ({ cards: [] as { index: number; cardId: number }[], groups: [] as number[] }));
   }
 
   private granted(userId: number): number {
@@ -32,22 +47,43 @@ export class TurnCard {
     return { pool: this.pool, todayValue: rechargedToday(this.ctx, userId), turnCardTimes: Math.max(0, this.granted(userId) - d.cards.length), statype: 1, cards: d.cards };
   }
 
+  /**
+   * Turns the card at `index`: the card is dealt from the table's cards not yet shown today and pays
+   * its award row; a combination whose cards are now all shown pays its own award once a day.
+   */
   turn(userId: number, index: number): { reply: any } | { refuse: string } {
     if (!Number.isInteger(index) || index < 0 || index >= CARDS) return { refuse: '请求数据错误' };
     const day = this.day(userId);
     if (this.granted(userId) - day.state.cards.length <= 0) return { refuse: '剩余翻牌次数不足' };
     if (day.state.cards.some((c) => c.index === index)) return { refuse: '该卡牌已翻开' };
     const shown = new Set(day.state.cards.map((c) => c.cardId));
-    const left = Object.keys(this.table().turnCardMap ?? {}).map(Number).filter((id) => !shown.has(id));
+    const map = this.table().turnCardMap ?? {};
+    const left = Object.keys(map).map(Number).filter((id) => !shown.has(id));
     if (left.length === 0) return { refuse: '活动未开启' };
-    const cardId = left[roll(this.ctx, 0, left.length - 1)];
-    const awards = pairs(this.table().turnCardMap[String(cardId)]?.awards);
+    const laid = this.dealt.findIndex((id) => left.includes(id));
+    const cardId = laid >= 0 ? this.dealt.splice(laid, 1)[0] : left[roll(this.ctx, 0, left.length - 1)];
+    shown.add(cardId);
+    day.state.groups ??= [];
+    const paidGroups = new Set(day.state.groups);
+    const group = Object.entries(this.table().cardGroupMap ?? {}).find(([key, g]: [string, any]) => {
+      const cards = String(g?.cards ?? '').split(',').filter(Boolean).map(Number);
+      return !paidGroups.has(Number(key)) && cards.length > 0 && cards.includes(cardId) && cards.every((c) => shown.has(c));
+    }) as [string, any] | undefined;
+    const awards = pairs(map[String(cardId)]?.awards);
+    const extra = group ? pairs(group[1].awards)[0] : undefined;
     const tr = this.ctx.store.db.transaction(() => {
       day.state.cards.push({ index, cardId });
+      if (group) day.state.groups.push(Number(group[0]));
       day.save();
-      return payItems(this.ctx, userId, awards);
+      return payItems(this.ctx, userId, extra ? [...awards, extra] : awards);
     })();
-    return { reply: { awards, extraAwards: [], tr } };
+    const extraAwards = group && extra ? { awards: extra, groupType: Number(group[1].groupType) } : undefined;
+    if (extraAwards) {
+      const name = this.ctx.store.account(userId)?.nickName ?? '';
+      this.records.unshift({ time: String(this.ctx.clock.now()), nickName: name, groupType: extraAwards.groupType, awards: [extra!] });
+      this.records.length = Math.min(this.records.length, RECORDS_KEPT);
+    }
+    return { reply: { cards: day.state.cards, awardId: cardId, ...(extraAwards ? { extraAwards } : {}), tr } };
   }
 }
 
@@ -65,6 +101,8 @@ export function registerTurnCardHandlers(registry: WebRegistry, ctx: ServerConte
       return me === null ? { refuse: '账号不存在' } : cards.turn(me, Number(body?.index));
     },
   });
-  registry.register(ClientCmd.EXTRA_AWARD_RECORD, { handle: () => ({ reply: { records: [] } }) });
+  registry.register(ClientCmd.EXTRA_AWARD_RECORD, {
+    handle: ({ userId }) => (playerOf(ctx, userId) === null ? { refuse: '账号不存在' } : { reply: { records: cards.records } }),
+  });
   return cards;
 }

@@ -1,68 +1,142 @@
-import { Component, type Label, type Node, type Sprite } from '../../../../engine';
-import { PackManger } from '../../../manager/pack/PackManger';
+import { Animation, type Button, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
+import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
-import { PopLayerManger } from '../../../manager/PopLayerManger';
+import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 
-/** The state the cards read: which are turned, and the flips left. */
-export interface CardInfo {
-  cards?: { index?: number; cardId?: number }[];
+interface CardRecord {
+  index?: number;
+  cardId?: number;
+}
+
+/** The card state the page hands each card (the reply of the card-state request). */
+export interface CardFlipState {
+  cards?: CardRecord[];
   turnCardTimes?: number;
 }
 
+/** The reply of a flip: the cards with the one just turned, its award row, and a combination won with it. */
+export interface CardFlipResult {
+  cards?: CardRecord[];
+  awardId?: number;
+  extraAwards?: { awards?: { id: number; count: number } | null; groupType?: number } | null;
+}
+
+type CardRow = { quality?: number; awards?: string };
+
 /** One of the sixteen cards: its back, or its face once turned today; a click turns it while flips are left. */
-export class Act129Card extends Component {
+export class Act129Card extends MyCommonpent {
   static className = 'Act129Card';
-  node_back: Node | null = null;
-  node_face: Node | null = null;
-  node_light: Node | null = null;
-  img_award: Sprite | null = null;
-  lab_award: Label | null = null;
-  index = 0;
-  private turnCardMap: Record<string, any> = {};
-  private flipsLeft = 0;
+  bgSprite: Sprite | null = null;
+  /** One background per card quality. */
+  bgFrames: SpriteFrame[] = [];
+  itemSp: Sprite | null = null;
+  /** The face pictures, each named by its card id. */
+  cards: SpriteFrame[] = [];
+  btn: Button | null = null;
+  floorCard: Node | null = null;
+  lightNode: Node | null = null;
+
+  _index = 0;
+  json: Record<string, CardRow> = {};
+  cardJson: Record<string, unknown> = {};
+  serverData: CardFlipState | null = null;
   private busy = false;
 
-  init(index: number, turnCardMap: Record<string, any>, _cardGroupMap: Record<string, any>): void {
-    this.index = index;
-    this.turnCardMap = turnCardMap ?? {};
+  init(index: number, turnCardMap: Record<string, CardRow>, cardGroupMap: Record<string, unknown>): void {
+    this._index = index;
+    this.json = turnCardMap ?? {};
+    this.cardJson = cardGroupMap ?? {};
+    // Flip replies come back through the request's own callback.
+    this.regCmd(this, ClientCmd.TURN_CARD, () => undefined);
   }
 
-  refresh(info: CardInfo): void {
-    const turned = (info.cards ?? []).find((c) => Number(c.index) === this.index);
-    this.flipsLeft = Number(info.turnCardTimes ?? 0);
-    if (this.node_face) this.node_face.active = !!turned;
-    if (this.node_back) this.node_back.active = !turned;
-    if (this.node_light) this.node_light.active = !turned && this.flipsLeft > 0;
-    const award = turned ? ToolsUtil.itemSplitStr(String(this.turnCardMap[String(turned.cardId)]?.awards ?? ''))[0] : null;
-    if (award) {
-      if (this.lab_award) this.lab_award.string = String(ToolsUtil.getWan(award.count));
-      if (this.img_award) void PackManger.loadItemIcon(this.img_award, award.id);
-    }
+  private face(cardId: number): SpriteFrame | null {
+    return this.cards.find((f) => f.name === String(cardId)) ?? null;
   }
 
+  private dress(cardId: number): void {
+    const quality = Number(this.json[String(cardId)]?.quality ?? 0);
+    if (this.bgSprite && quality > 0) this.bgSprite.spriteFrame = this.bgFrames[quality - 1] ?? this.bgSprite.spriteFrame;
+  }
+
+  refresh(state: CardFlipState): void {
+    this.serverData = state;
+    const mine = (state.cards ?? []).find((c) => Number(c.index) === this._index);
+    if (this.lightNode) this.lightNode.active = Number(state.turnCardTimes ?? 0) > 0;
+    if (this.floorCard) this.floorCard.active = true;
+    if (!mine || !this.json[String(mine.cardId)]) return;
+    this.dress(Number(mine.cardId));
+    if (this.btn) this.btn.interactable = true;
+    const face = this.face(Number(mine.cardId));
+    if (!face) return;
+    if (this.itemSp) this.itemSp.spriteFrame = face;
+    if (this.btn) this.btn.interactable = false;
+    if (this.floorCard) this.floorCard.active = false;
+    if (this.lightNode) this.lightNode.active = false;
+  }
+
+  /** Whether the card shows its face. */
   get turned(): boolean {
-    return !!this.node_face?.active;
+    return !!this.floorCard && !this.floorCard.active;
   }
 
-  onClick(): void {
-    if (this.turned || this.busy) return;
-    if (this.flipsLeft <= 0) {
+  click(): void {
+    if (!this.serverData || this.busy) return;
+    if (Number(this.serverData.turnCardTimes ?? 0) <= 0) {
       ToolsUtil.showTips({ des: '剩余翻牌次数不足' });
       return;
     }
     this.busy = true;
-    HttpUtil.sendWeb(ClientCmd.TURN_CARD, -1, Hook.hookSend('TurnCardReq', { index: this.index }), (reply) => {
-      this.busy = false;
-      const r = (reply ?? {}) as { awards?: { id: number; count: number }[]; extraAwards?: { id: number; count: number }[] };
-      if (this.node_face) this.node_face.active = true;
-      if (this.node_back) this.node_back.active = false;
-      if ((r.extraAwards ?? []).length > 0) PopLayerManger.popView(ViewConstantVals.Activity129Award, r);
-      else ToolsUtil.popCongratulationsLayer(r.awards ?? []);
-      HttpUtil.sendWeb(ClientCmd.TURN_CARD_INFO, -1, null);
-    }, () => (this.busy = false));
+    HttpUtil.sendWeb(
+      ClientCmd.TURN_CARD,
+      -1,
+      Hook.hookSend('TurnCardReq', { index: this._index }),
+      (reply) => {
+        this.busy = false;
+        if (this.isValid && reply) this.turnCard(reply as CardFlipResult);
+      },
+      () => (this.busy = false),
+    );
+  }
+
+  turnCard(result: CardFlipResult): void {
+    const mine = (result.cards ?? []).find((c) => Number(c.index) === this._index);
+    if (mine) {
+      this.dress(Number(mine.cardId));
+      const face = this.face(Number(mine.cardId));
+      if (face && this.itemSp) this.itemSp.spriteFrame = face;
+    }
+    const done = () => {
+      if (!this.isValid) return;
+      if (this.floorCard && mine && this.face(Number(mine.cardId))) this.floorCard.active = false;
+      this.reward(result);
+    };
+    const anim = this.node.getComponent(Animation);
+    anim?.off(Animation.EventType.FINISHED);
+    if (anim?.play()) anim.once(Animation.EventType.FINISHED, done, this);
+    else done();
+  }
+
+  private reward(result: CardFlipResult): void {
+    const row = this.json[String(result.awardId)];
+    const own = row ? ToolsUtil.itemSplitStr(String(row.awards ?? '')).map((a) => ({ id: a.id, count: a.count })) : [];
+    const ask = () => HttpUtil.sendWeb(ClientCmd.TURN_CARD_INFO, -1, null);
+    const extra = result.extraAwards;
+    if (extra) {
+      const reward = [...own, ...(extra.awards ? [extra.awards] : [])];
+      PopLayerManger.popView(ViewConstantVals.Activity129Award, { reward, group: extra.groupType, call: ask });
+      return;
+    }
+    if (!row) {
+      ToolsUtil.showTips({ des: '找不到奖励映射' });
+      return;
+    }
+    ToolsUtil.popCongratulationsLayer(own, () => {
+      if (this.isValid) ask();
+    });
   }
 }

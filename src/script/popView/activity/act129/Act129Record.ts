@@ -1,21 +1,27 @@
-import type { Label } from '../../../../engine';
+import { instantiate, type Label, type Node, type Prefab } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
-import { PackManger } from '../../../manager/pack/PackManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { Act129RecordItem, type ExtraAwardRecord } from './Act129RecordItem';
 
-/** The recent combination wins of every player. */
+/** Every player's recent combination wins, one row each. */
 export class Act129Record extends MyCommonpent {
   static className = 'Act129Record';
-  label: Label | null = null;
+  content: Node | null = null;
+  itemPrefab: Prefab | null = null;
+  empty: Label | null = null;
 
   override onLoad(): void {
     super.onLoad();
-    const reply = this.node.getComponent(PopDataLayer)?.data as { records?: { time?: string; nickName?: string; groupType?: number; awards?: { id: number; count: number }[] }[] } | undefined;
-    const lines = (reply?.records ?? []).map((r) => `${r.time ?? ''} ${GameUtil.formatNickName(String(r.nickName ?? ''))} ${PackManger.getItemName(Number(r.awards?.[0]?.id ?? 0))}x${r.awards?.[0]?.count ?? 0}`);
-    if (this.label) this.label.string = lines.join('\n') || '暂无记录';
+    const serverData = (this.node.getComponent(PopDataLayer)?.data as { records?: ExtraAwardRecord[] } | undefined)?.records ?? [];
+    if (this.empty) this.empty.node.active = serverData.length === 0;
+    serverData.forEach((_r, i) => {
+      if (!this.itemPrefab || !this.content) return;
+      const n = instantiate(this.itemPrefab);
+      this.content.addChild(n);
+      n.getComponent(Act129RecordItem)?.updateItem(n, i, { serverData });
+    });
   }
 
   onClickClose(): void {

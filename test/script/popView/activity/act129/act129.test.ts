@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { Label, Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { act129, flipBar, poolDigits } from '../../../../../src/script/popView/activity/act129/act129';
 import { ActProgressItem } from '../../../../../src/script/popView/activity/act129/ActProgressItem';
+import { Act129Award } from '../../../../../src/script/popView/activity/act129/Act129Award';
+import { Act129AwardHelp, awardHelpRows } from '../../../../../src/script/popView/activity/act129/Act129AwardHelp';
+import { Act129AwardHelpItem } from '../../../../../src/script/popView/activity/act129/Act129AwardHelpItem';
+import { Act129RecordItem } from '../../../../../src/script/popView/activity/act129/Act129RecordItem';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useBagMailClient } from '../../bagMailKit';
 import { collect, openPage, shownUnder } from '../centreKit';
 
@@ -34,19 +41,84 @@ describe('the charge-card flip in the activity centre', () => {
     expect(shownUnder(page.node, ActProgressItem).map((m) => [m.lab_draw!.string, m.lab_schedule!.string])).toEqual([['翻牌+1', '10元'], ['翻牌+2', '50元'], ['翻牌+3', '100元']]);
     expect(page.des!.string).toMatch(/^活动时间:\d{4}\.\d{1,2}\.\d{1,2}-\d{4}\.\d{1,2}\.\d{1,2}\n/);
     expect(PlayerData.getRedDataById(218)?.show).toBe(true);
-    expect(page.cards.every((c) => c.node_light!.active)).toBe(true);
+    expect(page.cards.every((c) => c.lightNode!.active)).toBe(true);
 
     const coins = client.server.ctx.store.coins(userId);
     client.press(page.cards[3].node);
     await client.until('the award', () => client.opened('CongratulationsLayer'));
-    await client.until('the state asked again', () => page.leftTime!.string === '0');
     expect(page.cards[3].turned).toBe(true);
     expect(client.server.ctx.store.coins(userId)).toBeGreaterThan(coins);
-    expect(PlayerData.getRedDataById(218)?.show).toBe(false);
+    // The state is asked for again once the reward has been seen.
+    expect(page.leftTime!.string).toBe('1');
     await collect(client);
+    await client.until('the state asked again', () => page.leftTime!.string === '0');
+    expect(PlayerData.getRedDataById(218)?.show).toBe(false);
+    expect(page.cards.some((c) => c.lightNode!.active)).toBe(false);
     client.press(page.cards[4].node);
     await client.until('the tip', () => client.dialogs().includes('剩余翻牌次数不足'));
     expect(page.cards[4].turned).toBe(false);
+  });
+
+  it('the flip that completes a combination opens its award under its title, closing it asks again, and the records list it', async () => {
+    const userId = await client.enter();
+    recharge(userId, 10 + 50);
+    // Cards 1 and 2 make the first combination.
+    client.server.pages.turnCard.dealt = [1, 2];
+    const { page } = await openPage(client, FLIP, act129);
+    await client.until('the cards', () => page.cards.length === 16 && page.leftTime!.string === '3');
+    client.press(page.cards[0].node);
+    await collect(client);
+    await client.until('two flips left', () => page.leftTime!.string === '2');
+    const coins = client.server.ctx.store.coins(userId);
+    client.press(page.cards[5].node);
+    const award = await client.shown(Act129Award);
+    expect(award.title!.string).toBe('神牌组合');
+    expect(award.content!.children.map((c) => c.getChildByName('num')!.getComponent(Label)!.string)).toEqual(['x2000', 'x10万']);
+    expect(client.server.ctx.store.coins(userId)).toBe(coins + 2000 + 100000);
+    client.web.length = 0;
+    award.onClickClose();
+    expect(client.web).toContain(ClientCmd.TURN_CARD_INFO);
+    await client.until('one flip left', () => page.leftTime!.string === '1');
+
+    page.tipsThree();
+    const row = await client.shown(Act129RecordItem);
+    expect([row.nickName!.string, row.num!.string.startsWith('x10万'), row.timeLabel!.string]).toEqual([GameUtil.instance.mUserInfo.nickName, true, expect.stringMatching(/^\d{4}\.\d{1,2}\.\d{1,2}$/)]);
+  });
+
+  it('a card whose award row is missing says so and pays nothing more; one without a face picture keeps its back and its button', async () => {
+    const userId = await client.enter();
+    recharge(userId, 10);
+    const { page } = await openPage(client, FLIP, act129);
+    await client.until('the cards', () => page.cards.length === 16);
+    const card = page.cards[7];
+    card.init(7, { 99: { quality: 1, awards: '100001,5' } }, {});
+    card.refresh({ cards: [{ index: 7, cardId: 99 }], turnCardTimes: 1 });
+    expect([card.turned, card.btn!.interactable, card.lightNode!.active]).toEqual([false, true, true]);
+    card.turnCard({ cards: [{ index: 7, cardId: 99 }], awardId: 42 });
+    await client.until('the tip', () => client.dialogs().includes('找不到奖励映射'));
+    expect(client.opened('CongratulationsLayer')).toBe(false);
+  });
+
+  it('the award help lists the combinations, then the cards, each with its reward', async () => {
+    const userId = await client.enter();
+    recharge(userId, 10);
+    const { page } = await openPage(client, FLIP, act129);
+    await client.until('the cards', () => page.cards.length === 16);
+    page.tipsTwo();
+    const help = await client.shown(Act129AwardHelp);
+    const rows = shownUnder(help.node, Act129AwardHelpItem);
+    expect(rows).toHaveLength(17);
+    expect([rows[0].desLabel!.string, rows[0].desLabel1!.string, rows[0].itemSp!.node.active]).toEqual(['组合1', '(翻开卡牌1、2)', true]);
+    expect(rows[1].desLabel!.string).toBe('卡牌1');
+  });
+
+  it('a help row without a note leaves the note label as it was', () => {
+    const item = new Act129AwardHelpItem();
+    const labels = [0, 1, 2].map(() => Object.assign(new Node().addComponent(Label), { string: 'old' }));
+    Object.assign(item, { desLabel: labels[0], desLabel1: labels[1], desLabel2: labels[2] });
+    item.updateItem(new Node(), 0, [{ desc: '卡牌1', rewardValue: '金币x1000', rewardIcon: 0 }]);
+    expect(labels.map((l) => l.string)).toEqual(['卡牌1', 'old', '金币x1000']);
+    expect(awardHelpRows({ turnCardMap: { 3: { awards: '0' } } })).toEqual([{ desc: '卡牌3', rewardValue: '', rewardIcon: 0 }]);
   });
 
   it.each([
