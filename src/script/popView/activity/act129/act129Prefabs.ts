@@ -17,8 +17,8 @@ const GREY = new Color(100, 100, 110);
 const LIGHT = new Color(255, 240, 150, 140);
 
 function marker(): Node {
-  return bind(node('marker', { w: 80, h: 60 }, label('lab_draw', { text: '', size: 16, y: 24, w: 90, h: 20 }), panel('line', { w: 2, h: 20, color: GOLD }), label('lab_schedule', { text: '', size: 16, y: -24, w: 90, h: 20 })), ActProgressItem, {
-    lab_draw: ['lab_draw', Label], lab_schedule: ['lab_schedule', Label], line: 'line',
+  return bind(node('marker', { w: 80, h: 60 }, label('cardLabel', { text: '', size: 16, y: 24, w: 90, h: 20 }), panel('line', { w: 2, h: 20, color: GOLD }), label('priceLabel', { text: '', size: 16, y: -24, w: 90, h: 20 })), ActProgressItem, {
+    cardLabel: ['cardLabel', Label], priceLabel: ['priceLabel', Label], line: 'line',
   });
 }
 

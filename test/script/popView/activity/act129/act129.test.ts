@@ -38,7 +38,7 @@ describe('the charge-card flip in the activity centre', () => {
     expect(page.progressBar!.progress).toBeCloseTo(0.35);
     expect([page.totalCost!.string, page.rechargeTitle!.string]).toEqual(['30', '今日累计充值:']);
     await client.until('the pool', () => page.labels.map((l) => l.string).join('') === '0000088888');
-    expect(shownUnder(page.node, ActProgressItem).map((m) => [m.lab_draw!.string, m.lab_schedule!.string])).toEqual([['翻牌+1', '10元'], ['翻牌+2', '50元'], ['翻牌+3', '100元']]);
+    expect(shownUnder(page.node, ActProgressItem).map((m) => [m.cardLabel!.string, m.priceLabel!.string])).toEqual([['翻牌+1', '10元'], ['翻牌+2', '50元'], ['翻牌+3', '100元']]);
     expect(page.des!.string).toMatch(/^活动时间:\d{4}\.\d{1,2}\.\d{1,2}-\d{4}\.\d{1,2}\.\d{1,2}\n/);
     expect(PlayerData.getRedDataById(218)?.show).toBe(true);
     expect(page.cards.every((c) => c.lightNode!.active)).toBe(true);
