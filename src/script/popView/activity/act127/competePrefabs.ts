@@ -15,17 +15,17 @@ const ROW_H = 110;
 function row(): Node {
   return bind(
     node('Act130Item', { w: 820, h: ROW_H, anchorY: 1 }, panel('body', { y: -ROW_H / 2, w: 820, h: ROW_H - 6, color: CELL },
-      label('lab_des', { text: '', size: 20, x: -330, w: 120, h: 80, wrap: true }),
-      node('node_awards', { x: -120 }, ...[0, 1, 2].map((i) => itemCell(`award${i}`, { x: i * 96, size: 70 }))),
+      label('lab_mc', { text: '', size: 20, x: -330, w: 120, h: 80, wrap: true }),
+      node('ly_rewardList', { x: -120 }, ...[0, 1, 2].map((i) => itemCell(`award${i}`, { x: i * 96, size: 70 }))),
       label('stockCaption', { text: '剩余名额', size: 16, x: 170, y: 18, w: 100, h: 22 }),
-      label('lab_stock', { text: '', size: 18, x: 170, y: -10, w: 100, h: 24 }),
+      label('lab_peopleNum', { text: '', size: 18, x: 170, y: -10, w: 100, h: 24 }),
       panel('node_dayFinished', { x: 330, w: 120, h: 46, color: GREY, active: false }, label('goneText', { text: '已抢完', size: 22, w: 120, h: 46 })),
       button('btn_get', { text: '领取', size: 22, x: 330, w: 120, h: 46, color: GREEN, click: 'onClickGet', active: false }),
-      button('btn_go', { text: '前往', size: 22, x: 330, w: 120, h: 46, color: BLUE, click: 'onClickGo', active: false }),
-      panel('btn_received', { x: 330, w: 120, h: 46, color: GREY, active: false }, label('gotText', { text: '已领取', size: 22, w: 120, h: 46 })),
+      button('btn_toFinished', { text: '前往', size: 22, x: 330, w: 120, h: 46, color: BLUE, click: 'onClickToFinished', active: false }),
+      panel('btn_finished', { x: 330, w: 120, h: 46, color: GREY, active: false }, label('gotText', { text: '已领取', size: 22, w: 120, h: 46 })),
     )),
     Act130Item,
-    { lab_des: ['lab_des', Label], lab_stock: ['lab_stock', Label], node_awards: 'node_awards', node_dayFinished: 'node_dayFinished', btn_get: 'btn_get', btn_go: 'btn_go', btn_received: 'btn_received' },
+    { lab_mc: ['lab_mc', Label], lab_peopleNum: ['lab_peopleNum', Label], ly_rewardList: 'ly_rewardList', node_dayFinished: 'node_dayFinished', btn_get: 'btn_get', btn_toFinished: 'btn_toFinished', btn_finished: 'btn_finished' },
   );
 }
 

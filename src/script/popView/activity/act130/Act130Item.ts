@@ -27,13 +27,13 @@ export interface CompeteRow {
 /** A compete task: its text, rewards, the stock taken, and one button or the all-taken marker. */
 export class Act130Item extends Component {
   static className = 'Act130Item';
-  lab_des: Label | null = null;
-  lab_stock: Label | null = null;
-  node_awards: Node | null = null;
+  lab_mc: Label | null = null;
+  lab_peopleNum: Label | null = null;
+  ly_rewardList: Node | null = null;
   node_dayFinished: Node | null = null;
   btn_get: Node | null = null;
-  btn_go: Node | null = null;
-  btn_received: Node | null = null;
+  btn_toFinished: Node | null = null;
+  btn_finished: Node | null = null;
   itemID = 0;
   row: CompeteRow | null = null;
   private callback: (() => void) | null = null;
@@ -47,9 +47,9 @@ export class Act130Item extends Component {
     this.node.active = !!row;
     if (!row) return;
     const text = String(row.taskTable?.describes ?? '');
-    if (this.lab_des) this.lab_des.string = text.length > 4 ? `${text.slice(0, 4)}\n${text.slice(4)}` : text;
+    if (this.lab_mc) this.lab_mc.string = text.length > 4 ? `${text.slice(0, 4)}\n${text.slice(4)}` : text;
     const awards = ToolsUtil.itemSplitStr(String(row.taskTable?.awards ?? '')).filter((a) => a.id > 0);
-    this.node_awards?.children.forEach((cell, i) => {
+    this.ly_rewardList?.children.forEach((cell, i) => {
       const a = awards[i];
       cell.active = !!a;
       if (a) cell.getComponent(ItemComp)?.setData(a, false);
@@ -57,13 +57,13 @@ export class Act130Item extends Component {
     });
     const got = Number(row.activity.gotCount ?? 0);
     const limit = Number(row.activity.getStockLimit ?? 0);
-    if (this.lab_stock) this.lab_stock.string = `${got}/${limit}`;
+    if (this.lab_peopleNum) this.lab_peopleNum.string = `${got}/${limit}`;
     const gone = got >= limit;
     const status = Number(row.activity.status?.status ?? 0);
     if (this.node_dayFinished) this.node_dayFinished.active = gone;
     if (this.btn_get) this.btn_get.active = !gone && status === EBtnStatus.Finished;
-    if (this.btn_go) this.btn_go.active = !gone && status === EBtnStatus.UnFinished;
-    if (this.btn_received) this.btn_received.active = !gone && status === EBtnStatus.Received;
+    if (this.btn_toFinished) this.btn_toFinished.active = !gone && status === EBtnStatus.UnFinished;
+    if (this.btn_finished) this.btn_finished.active = !gone && status === EBtnStatus.Received;
   }
 
   onClickGet(): void {
@@ -80,7 +80,7 @@ export class Act130Item extends Component {
     }, done);
   }
 
-  onClickGo(): void {
+  onClickToFinished(): void {
     const t = this.row?.taskTable;
     if (!t) return;
     GameUtil.jumpToSceneOrUI(t.taskType ?? t.tasktype, null, String(t.id), { type: 1, jumpId: Math.floor(Number(t.room ?? 0)) });

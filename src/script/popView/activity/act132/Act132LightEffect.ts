@@ -6,8 +6,8 @@ import { EAct540AnimMode, type EAct540AnimModeValue } from './Act132Info';
 export class Act132LightEffect extends MyCommonpent {
   static className = 'Act132LightEffect';
   arr_lights: Node[] = [];
-  idleInterval = 0.5;
-  maxInterval = 0.08;
+  idleInterval = 1;
+  maxInterval = 1;
   private _mode: EAct540AnimModeValue = EAct540AnimMode.Idle;
   private at = 0;
 

@@ -40,7 +40,8 @@ function wheel(): Node {
 
 function lights(name: string, x: number): Node {
   const n = node(name, { x, y: 40 }, ...Array.from({ length: 6 }, (_, i) => panel(`l${i}`, { y: 140 - i * 56, w: 14, h: 14, color: LIGHT, active: i === 0 })));
-  n.addComponent(Act132LightEffect).arr_lights = [...n.children];
+  // The ring's pace: a slow glow at rest, a quick run while the wheel turns.
+  Object.assign(n.addComponent(Act132LightEffect), { arr_lights: [...n.children], idleInterval: 0.5, maxInterval: 0.08 });
   return n;
 }
 

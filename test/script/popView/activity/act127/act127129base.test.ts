@@ -29,7 +29,7 @@ describe('the compete pages in the activity centre', () => {
     expect(digits(page)).toBe('0000000007');
     expect(page.activityDuration!.string).toMatch(/^活动时间：\d{4}\.\d{1,2}\.\d{1,2}-\d{4}\.\d{1,2}\.\d{1,2}$/);
     const first = rows(page)[0];
-    expect([first.lab_des!.string, first.lab_stock!.string, first.btn_get!.active, first.btn_go!.active]).toEqual(['击杀鱼类\n7条', '0/2', true, false]);
+    expect([first.lab_mc!.string, first.lab_peopleNum!.string, first.btn_get!.active, first.btn_toFinished!.active]).toEqual(['击杀鱼类\n7条', '0/2', true, false]);
     expect(PlayerData.getRedDataById(216)?.show).toBe(true);
 
     const coins = client.server.ctx.store.coins(userId);
@@ -38,8 +38,8 @@ describe('the compete pages in the activity centre', () => {
     await client.until('the new states', () => asks() === before + 1 && ids(page)[2] === 'JJB_001');
     await client.until('the pop-up', () => client.opened('CongratulationsLayer'));
     expect(client.server.ctx.store.coins(userId)).toBe(coins + 1000);
-    expect(rows(page)[2].btn_received!.active).toBe(true);
-    expect(rows(page)[2].lab_stock!.string).toBe('1/2');
+    expect(rows(page)[2].btn_finished!.active).toBe(true);
+    expect(rows(page)[2].lab_peopleNum!.string).toBe('1/2');
     expect(PlayerData.getRedDataById(216)?.show).toBe(false);
     await collect(client);
 
