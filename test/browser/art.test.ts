@@ -118,7 +118,14 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
       await expect.poll(async () => (await reward()).length, { timeout: 10000 }).toBe(0);
       await page.waitForTimeout(500);
       await shot(page, 'room');
-      await expect.poll(() => tap(page, 'Canvas/btnBackHall'), { timeout: 5000 }).toBe(true);
+      // Back to the hall; the leave dialog, when the room offers it, is left by its own button. A starved
+      // page may let a tap go by: tap again while the room is still there.
+      await expect.poll(async () => {
+        if ((await scene(page)) !== 'Game') return scene(page);
+        const [leave] = await page.evaluate(() => window.__game!.nodes('Canvas/errorNode/ExitTips/**/btn_tuichu'));
+        await tap(page, leave ?? 'Canvas/btnBackHall');
+        return scene(page);
+      }, { timeout: 40000, interval: 3000 }).toBe('Hall');
     }
     await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Hall');
     await dismissNotices(page);
