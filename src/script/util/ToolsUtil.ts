@@ -176,8 +176,7 @@ export class ToolsUtil {
     if (showSeconds) tail = minuteSep + two(rest) + secondSuffix;
     else if (minuteSep !== ':') tail = minuteSep;
     if (hours !== 0) return (days > 0 ? days + dayWord : '') + two(hours) + hourSep + two(minutes) + tail;
-    // With days and no hours the seconds are written whatever `showSeconds` says: "1天01分00秒".
-    if (days > 0) return days + dayWord + two(minutes) + minuteSep + two(rest) + secondSuffix;
+    if (days > 0) return days + dayWord + two(minutes) + tail;
     return two(minutes) + tail;
   }
 

@@ -78,7 +78,8 @@ describe('timeToClock', () => {
     ['words, no seconds', [3725, false, false, '天', '时', '分'], '01时02分'],
     ['words with seconds', [125, true, false, '天', '时', '分', '秒'], '02分05秒'],
     ['words, days and seconds', [2 * DAY + 7384, true, true, '天', '时', '分', '秒'], '2天02时03分04秒'],
-    ['words, days, no hours: seconds always', [DAY + 60, false, true, '天', '时', '分', '秒'], '1天01分00秒'],
+    ['words, days, no hours, no seconds', [DAY + 60, false, true, '天', '时', '分', '秒'], '1天01分'],
+    ['words, days, no hours, with seconds', [DAY + 60, true, true, '天', '时', '分', '秒'], '1天01分00秒'],
   ])('%s', (_name, args, text) => {
     expect(ToolsUtil.timeToClock(...args)).toBe(text);
   });

@@ -38,7 +38,7 @@ describe('the flash sale', () => {
     ['ended', { rushBeginTime: now - HOUR, rushEndTime: now - 1 }, '已结束'],
     ['1 h 2 min 5 s left', { rushBeginTime: now - 1, rushEndTime: now + 3_725_000 }, '秒杀剩余01时02分'],
     ['a day and an hour left', { rushBeginTime: now - 1, rushEndTime: now + 90_061_000 }, '秒杀剩余1天01时01分'],
-    ['a day and a minute left: the clock rule writes the seconds', { rushBeginTime: now - 1, rushEndTime: now + 86_460_000 }, '秒杀剩余1天01分00秒'],
+    ['a day and a minute left: no seconds past the hour', { rushBeginTime: now - 1, rushEndTime: now + 86_460_000 }, '秒杀剩余1天01分'],
   ])('a window %s', (_what, w, shown) => {
     expect(saleClock(w, now)).toBe(shown);
   });
