@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, scene, tap, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -57,8 +57,12 @@ describe.skipIf(!chromiumPath)('the arena match and the runner race in the brows
     run.server.runner.open({ signUpSecs: 15, durationSecs: 60, startsInSecs: -1 });
     const invite = await opened(page, 'RunGameSignUp', 40000);
     await unmasked(page);
-    expect(await tap(page, `${invite}/btnGo`)).toBe(true);
-    await inScene(page, 'Run', 30000);
+    // A starved page may let the tap go by: tap again while the invitation still stands.
+    await expect.poll(async () => {
+      if ((await scene(page)) === 'Run') return true;
+      if ((await find(page, `${invite}/btnGo`))?.active) await tap(page, `${invite}/btnGo`);
+      return (await scene(page)) === 'Run';
+    }, { timeout: 40000, interval: 3000 }).toBe(true);
     const heroX = () => find(page, 'Canvas/course/hero').then((n) => n?.box.x ?? 0);
     // The wait ends three seconds before sign-up closes; the countdown runs three more.
     await expect.poll(async () => (await find(page, 'Canvas/runWaitUI'))?.active ?? false, { timeout: 40000 }).toBe(false);

@@ -13,7 +13,8 @@ const FIREWORK = 300170;
 /** The welfare group's badge holds the event buttons: opens it and taps one. */
 async function fromWelfare(page: Page, button: string): Promise<void> {
   await unmasked(page);
-  const path = `Canvas/btnBadge/Bandge_leftSmall/${button}`;
+  // With the draw games beside the events the group has more than five children: the big badge.
+  const path = `Canvas/btnBadge/Bandge_leftBig/${button}`;
   await expect.poll(async () => {
     if (!(await find(page, path))?.active) await tap(page, 'Canvas/btnGroups/leftGroup/btn_103');
     await page.waitForTimeout(400);
