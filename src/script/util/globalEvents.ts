@@ -56,6 +56,8 @@ declare module '../../engine/event/EventBus' {
     [ConstantVals.TRIGGER_JUMP_SCENE]: (action: ((...args: any[]) => void) | null | undefined, params?: unknown, flag?: unknown) => void;
 
     // ---- room ----
+    /** A snowman's gold stage is over; the fish id of its catch. */
+    [ConstantVals.AFTER_SNOWMAN_DIE]: (fishId: string) => void;
     /** The room type to move to. */
     [ConstantVals.JUMP_ROOM_IN_ROOM]: (roomTypeId: number | string, redEnvelope?: boolean) => void;
     /** The seat, counted from the player's own view. */

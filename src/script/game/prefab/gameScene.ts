@@ -5,6 +5,7 @@ import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
 import { fitDevices } from '../../extendComponents/fitDevices';
 import { Resolving } from '../../extendComponents/Resolving';
 import { LoginManger } from '../../manager/LoginManger';
+import { GameReconnectWebsocket } from '../../net/GameReconnectWebsocket';
 import { ConstantVals } from '../../util/ConstantVals';
 import { FitWidgets } from '../../util/FitWidgets';
 import { GameUtil } from '../../util/GameUtil';
@@ -236,6 +237,8 @@ export function buildGameScene(): Scene {
   });
   // The developers' pool overlay and keyboard harness exist in development builds only.
   if (devBuild()) addDeveloperAids(canvas);
+  // The room's socket watcher: a lost socket is reopened and the room entered again.
+  canvas.addComponent(GameReconnectWebsocket);
   canvas.addComponent(Resolving);
   canvas.addComponent(fitDevices);
   // The room's pop-up queue lives and dies with the room scene.

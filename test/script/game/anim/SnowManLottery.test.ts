@@ -3,11 +3,13 @@ import { eventBus, Node } from '../../../../src/engine';
 import { RMXConfig } from '../../../../src/script/common/RMXConfig';
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { SnowManLottery, snowManPickCount, snowManRows } from '../../../../src/script/game/anim/SnowManLottery';
+import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useRoom } from '../roomHarness';
 import { awardTable } from './awardTable';
+import { waitFor } from '../../../support/waitFor';
 
 const GLACIER = 14;
 const SNOWMAN = 807;
@@ -156,18 +158,99 @@ describe('the snowman lottery against the local server', () => {
     expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));
   });
 
-  it("a reconnect during another player's gold stage drops the holder and gives the seat's gold back; no coins follow", async () => {
+  it.each([
+    { when: 'its gold holder waits', holderFirst: true },
+    { when: 'the snowman still dies', holderFirst: false },
+  ])("a reconnect while $when in another player's gold stage gives that seat back all it held, and the next snowman plays its own catch only", async ({ holderFirst }) => {
     await t.ready(GLACIER, SNOWMAN, { multiple: 300, addIntegral: 400 }, true);
     const o = t.other();
-    const fish = await t.serverFish(true, { fishType: SNOWMAN });
-    const reply = await t.otherCatches(fish.mainId, SNOWMAN);
-    const won = Number(reply.gameServerFishFishState[0].fishScore);
-    const holder = () => t.effectNode().children.find((n) => n.name === 'otherSnowManGoldLottery' && n.isValid);
-    await room.until('the gold holder', () => !!holder(), 10_000);
-    eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
-    await room.until('the holder gone', () => !holder() && t.of(ConstantVals.REDIUS_ITEM_OTHER_SUB).length > 0);
-    expect(t.of(ConstantVals.REDIUS_ITEM_OTHER_SUB).map((h) => h.args)).toEqual([[o.chairId, { 100001: won }]]);
-    await room.frames(150);
-    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY)).toEqual([]);
+    const control = room.client.server.control;
+    const holders = (name: string) => t.effectNode().children.filter((n) => n.name === name && n.isValid);
+    const end = (fishId: string) => o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
+    const released = () => t.of(ConstantVals.REDIUS_ITEM_OTHER_SUB).map((h) => h.args);
+    let back = 0;
+    eventBus.on(ConstantVals.RECONNECT_GAME_SUCCESS, () => back++, 'snowReconnect');
+    try {
+      const first = await t.serverFish(true, { fishType: SNOWMAN });
+      const firstId = `${first.mainId}_0`;
+      const won = Number((await t.otherCatches(first.mainId, SNOWMAN)).gameServerFishFishState[0].fishScore);
+      await room.until('the seat holds the catch', () => t.panel(o.chairId)!.heldOf(100001) === won);
+      expect(t.panel(o.chairId)!.heldOf(INTEGRAL)).toBe(400);
+      if (holderFirst) await room.until('the gold holder', () => holders('otherSnowManGoldLottery').length === 1, 10_000);
+      // The connection drops; the killer's first end passes while this client is away. No frame
+      // runs until the room is entered again, so a death still playing is still playing then.
+      control.refuseSockets(true);
+      try {
+        expect(control.closeSocket(room.userId)).toBe(true);
+        await waitFor('the socket closed', () => !WebSocketUtil.getWebSocketUil().checkOpen(), { ms: 5000 });
+        end(firstId);
+        await new Promise((r) => setTimeout(r, 50));
+      } finally {
+        control.refuseSockets(false);
+      }
+      await waitFor('back in the room', () => back > 0, { ms: 30_000 });
+      await room.until('the seat given back its gold and integral', () => released().length >= 2, 10_000);
+      expect(released()).toEqual(expect.arrayContaining([[o.chairId, { 100001: won }], [o.chairId, { [INTEGRAL]: 400 }]]));
+      // The killer's last end of that catch: nothing of it plays here any more.
+      end(firstId);
+      await room.frames(60);
+      expect([t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY), t.of(ConstantVals.SHOW_TURNTABLE1), holders('otherSnowManGoldLottery'), holders('otherSnowManIntegralLottery')]).toEqual([[], [], [], []]);
+      await t.settled([o.chairId]);
+      expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));
+
+      // The next snowman of that seat: its own gold at its own end, not the lost catch's.
+      control.fixAward(SNOWMAN, { multiple: 500, addIntegral: 200 });
+      const second = await t.serverFish(true, { fishType: SNOWMAN });
+      const secondId = `${second.mainId}_0`;
+      const won2 = Number((await t.otherCatches(second.mainId, SNOWMAN)).gameServerFishFishState[0].fishScore);
+      await room.until('its gold holder', () => holders('otherSnowManGoldLottery').length === 1, 10_000);
+      end(secondId);
+      await room.until('its seat turntable', () => t.of(ConstantVals.SHOW_TURNTABLE1).length > 0);
+      await room.frames(10);
+      const a = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(o.chairId)!];
+      expect(t.of(ConstantVals.SHOW_TURNTABLE1).map((h) => h.args)).toEqual([[o.chairId, { x: a.x, y: a.y }, won2, null, SNOWMAN]]);
+      expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).map((h) => h.args.slice(1))).toEqual([[o.chairId, won2]]);
+      await room.until('its integral holder', () => holders('otherSnowManIntegralLottery').length === 1, 10_000);
+      expect(t.panel(o.chairId)!.heldOf(INTEGRAL)).toBe(200);
+      end(secondId);
+      await room.until('its integral released', () => t.panel(o.chairId)!.heldOf(INTEGRAL) === 0);
+      expect(t.of(ConstantVals.COLLECT_INTERAL)).toHaveLength(1);
+      await t.settled([o.chairId]);
+      expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));
+    } finally {
+      eventBus.targetOff('snowReconnect');
+    }
+  });
+
+  it("two snowmen of another seat at once: each killer's end goes on with its own catch's coins and turntable", async () => {
+    await t.ready(GLACIER, SNOWMAN, { multiple: 300, addIntegral: 400 }, true);
+    const o = t.other();
+    const holders = (name: string) => t.effectNode().children.filter((n) => n.name === name && n.isValid);
+    const end = (fishId: string) => o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
+    const catchOne = async () => {
+      const fish = await t.serverFish(true, { fishType: SNOWMAN });
+      const won = Number((await t.otherCatches(fish.mainId, SNOWMAN)).gameServerFishFishState[0].fishScore);
+      return { fishId: `${fish.mainId}_0`, won };
+    };
+    const first = await catchOne();
+    await room.until('the first gold holder', () => holders('otherSnowManGoldLottery').length === 1, 10_000);
+    room.client.server.control.fixAward(SNOWMAN, { multiple: 500, addIntegral: 200 });
+    const second = await catchOne();
+    await room.until('the second gold holder', () => holders('otherSnowManGoldLottery').length === 2, 10_000);
+    const turntables = () => t.of(ConstantVals.SHOW_TURNTABLE1).map((h) => h.args[2]);
+    end(first.fishId);
+    await room.until('the first turntable', () => turntables().length > 0);
+    await room.frames(10);
+    expect(turntables()).toEqual([first.won]);
+    end(second.fishId);
+    await room.until('the second turntable', () => turntables().length > 1);
+    expect(turntables()).toEqual([first.won, second.won]);
+    expect(t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).map((h) => h.args[2])).toEqual([first.won, second.won]);
+    await room.until('both integral holders', () => holders('otherSnowManIntegralLottery').length === 2, 10_000);
+    end(first.fishId);
+    end(second.fishId);
+    await room.until('the integral released', () => t.panel(o.chairId)!.heldOf(INTEGRAL) === 0);
+    await t.settled([o.chairId]);
+    expect(t.shown(o.chairId)).toBe(t.balance(o.chairId));
   });
 });

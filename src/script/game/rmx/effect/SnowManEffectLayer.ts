@@ -43,6 +43,8 @@ function goAfterClip(n: Node, child = 0): void {
 export class SnowManEffectLayer extends MyCommonpent {
   static className = 'SnowManEffectLayer';
   private readonly openers = new AwardOpeners(this);
+  /** Catches whose gold stage was given up before its holder came (a reconnect during the death). */
+  private readonly droppedGold = new Set<string>();
 
   override start(): void {
     super.start();
@@ -106,6 +108,8 @@ export class SnowManEffectLayer extends MyCommonpent {
   }
 
   otherPlayerGoldLottery(chairId: number, gold: number, fishId: string): void {
+    // Its stage was given up meanwhile: no end will come for a holder, so the gold goes back at once.
+    if (this.droppedGold.delete(String(fishId))) return void eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, Number(chairId), { [GOLD]: Number(gold) || 0 });
     this.holder(GOLD_HOLDER, SNOWMAN_PATHS.goldWait, chairId, { [GOLD]: Number(gold) || 0 }, fishId);
   }
 
@@ -143,7 +147,7 @@ export class SnowManEffectLayer extends MyCommonpent {
     const gold = this.holderOf(GOLD_HOLDER, r.fishId);
     if (gold) {
       gold.destroy();
-      return void eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE);
+      return void eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE, String(r.fishId));
     }
     const integral = this.holderOf(INTEGRAL_HOLDER, r.fishId);
     if (!integral) return;
@@ -159,6 +163,16 @@ export class SnowManEffectLayer extends MyCommonpent {
   /** After a reconnect the gold stage of another seat is over: its holder goes and gives the gold back. */
   reconnectGame(): void {
     for (const n of this.node.children.filter((c) => c.name === GOLD_HOLDER && c.isValid)) n.destroy();
+  }
+
+  /**
+   * The room gave up that catch's gold stage: its holder goes and gives the gold back, or, while
+   * the snowman still dies, the stage gives it back when it would have opened.
+   */
+  dropGoldStage(fishId: string): void {
+    const gold = this.holderOf(GOLD_HOLDER, fishId);
+    if (gold) gold.destroy();
+    else this.droppedGold.add(String(fishId));
   }
 
   // ---- The thunder totem ----

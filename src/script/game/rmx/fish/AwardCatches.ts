@@ -35,13 +35,18 @@ interface OrangutanEffects {
 interface SnowManEffects {
   showPlayerDrawLottery?(points: number, fishId: string, score: number): void;
   otherPlayerIntegralLottery?(chairId: number, addIntegral: number, fishId: string): void;
+  dropGoldStage?(fishId: string): void;
 }
 
-/** A one-shot listener that goes with the room. */
-export type Once = (event: string, cb: () => void) => void;
+/**
+ * A one-shot listener that goes with the room; it returns its disarm. With a key it hears only the
+ * event whose first argument is that key (the catch's fish id).
+ */
+export type Once = (event: string, cb: () => void, key?: string) => () => void;
 /** A delayed call that goes with the room. */
 export type Later = (seconds: number, cb: () => void) => void;
 
+const INTEGRAL = 100015;
 const num = (v: unknown) => Number(v ?? 0) || 0;
 /** The bosses whose kill another player sees as the others' roller at the killer's seat. */
 const ROLLER_BOSSES: ReadonlySet<number> = new Set([14, 17, 25, 26, 65]);
@@ -65,6 +70,9 @@ export function othersFormula(fishType: number, multiple: number, extra: number)
  * killer or, on the other clients, the others' view. The server has paid already; this only shows it.
  */
 export class AwardCatches {
+  /** Other seats' snowman catches still in their gold stage, by fish id: what gives them up. */
+  private readonly snowGold = new Map<string, () => void>();
+
   constructor(
     private readonly effectLayer: () => Node | null,
     private readonly seatNick: (chair: number) => string,
@@ -102,14 +110,14 @@ export class AwardCatches {
         return e?.showBaiBaoLuLayer?.(r.score, r.chair, [...r.subMuls], r.fishId);
       }
       case 17:
-        return this.once(ConstantVals.AFTER_LONGWANG_DIE, () => (mine ? this.effects()?.showAngelRoller?.(extra, base, r.score, r.fishId) : this.showOthers(r)));
+        return void this.once(ConstantVals.AFTER_LONGWANG_DIE, () => (mine ? this.effects()?.showAngelRoller?.(extra, base, r.score, r.fishId) : this.showOthers(r)));
       case 65:
         if (mine) this.once(ConstantVals.AFTER_DJS_CHOUJIANG, () => flyCoins(r.pos, r.chair, r.score, r.multiple));
-        return this.once(ConstantVals.AFTER_DJS_DIE, () => (mine ? this.effects()?.showSealRoller?.(base, r.chair, r.pos, r.score, r.fishId, extra) : this.showOthers(r)));
+        return void this.once(ConstantVals.AFTER_DJS_DIE, () => (mine ? this.effects()?.showSealRoller?.(base, r.chair, r.pos, r.score, r.fishId, extra) : this.showOthers(r)));
       case 803: {
         const snake = () => this.effectLayer()?.getComponent('SnakeEffectLayer') as SnakeEffects | null;
         const amount = r.score + num(r.item.addToDrawPool);
-        return this.once(ConstantVals.AFTER_SNAKE_DIE, () => {
+        return void this.once(ConstantVals.AFTER_SNAKE_DIE, () => {
           if (mine) return snake()?.showSnakeKingRoller?.(r.chair, base, extra, r.score, r.pos, r.fishId);
           snake()?.successKillSnake?.(this.seatNick(r.chair));
           snake()?.playerDrawLottery?.(r.chair, amount, r.fishId);
@@ -119,12 +127,12 @@ export class AwardCatches {
         const layer = () => this.effectLayer()?.getComponent('OrangutanEffectLayer') as OrangutanEffects | null;
         // Another seat's coin pick waits at that seat, holding the won gold.
         const gold = r.score + num(r.item.addToDrawPool);
-        return this.once(ConstantVals.AFTER_ORANGUTAN_DIE, () => (mine ? layer()?.showOrangutanRoller?.(r.item) : layer()?.otherPlayerOrangutanLottery?.(r.chair, gold, r.fishId)));
+        return void this.once(ConstantVals.AFTER_ORANGUTAN_DIE, () => (mine ? layer()?.showOrangutanRoller?.(r.item) : layer()?.otherPlayerOrangutanLottery?.(r.chair, gold, r.fishId)));
       }
       case 807:
         return this.snowMan(r, mine);
       case 26:
-        return this.once(ConstantVals.AFTER_ZHANGYU_DIE, () => (mine ? this.effects()?.showZhangYuRoller?.(base, extra, r.score, r.pos, r.fishId) : this.showOthers(r)));
+        return void this.once(ConstantVals.AFTER_ZHANGYU_DIE, () => (mine ? this.effects()?.showZhangYuRoller?.(base, extra, r.score, r.pos, r.fishId) : this.showOthers(r)));
       default:
     }
   }
@@ -133,20 +141,37 @@ export class AwardCatches {
    * The snowman: when its gold stage is over (the killer's shout, or on another client the killer's
    * first end) the coins fly from where it died and the seat shows the win; 2 s later that turntable
    * makes way for the integral stage: the killer's gem lottery, or the others' integral holder.
+   * Each catch waits for its own fish's end only.
    */
   private snowMan(r: CatchRecord, mine: boolean): void {
     const layer = () => (this.effectLayer()?.getComponent('SnowManEffectLayer') as SnowManEffects | null) ?? null;
     const points = num(r.item.addIntegral);
-    this.once(ConstantVals.AFTER_SNOWMAN_DIE, () => {
+    const fishId = r.fishId;
+    const disarm = this.once(ConstantVals.AFTER_SNOWMAN_DIE, () => {
+      this.snowGold.delete(fishId);
       eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, r.pos, r.chair, r.score);
       const at = turntablePos(r.chair);
       eventBus.emit(ConstantVals.SHOW_TURNTABLE1, r.chair, at, r.score + num(r.item.addToDrawPool), null, 807);
       this.later(2, () => {
         (this.effectLayer()?.getComponent('EffectLayer') as { recycleTurntable?(p: Point): void } | null)?.recycleTurntable?.(at);
-        if (mine) layer()?.showPlayerDrawLottery?.(points, r.fishId, r.score);
-        else layer()?.otherPlayerIntegralLottery?.(r.chair, points, r.fishId);
+        if (mine) layer()?.showPlayerDrawLottery?.(points, fishId, r.score);
+        else layer()?.otherPlayerIntegralLottery?.(r.chair, points, fishId);
       });
+    }, fishId);
+    if (mine) return;
+    // The killer's first end may pass while this client is away; then no stage of this catch follows
+    // here and the seat gets back what it held: the gold through the gold stage, the integral now.
+    this.snowGold.set(fishId, () => {
+      this.snowGold.delete(fishId);
+      disarm();
+      layer()?.dropGoldStage?.(fishId);
+      if (points) eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, r.chair, { [INTEGRAL]: points });
     });
+  }
+
+  /** Back after a lost connection: other seats' snowman catches still in their gold stage are given up. */
+  reconnect(): void {
+    for (const drop of [...this.snowGold.values()]) drop();
   }
 
   /** The catch follow-up, 0.7 s after the reply: the awards that open there. */

@@ -61,17 +61,29 @@ export class CatchResults {
   constructor(private readonly layer: FishLayer) {
     // One award waits for each after-death event: a boss that went before its death had played never
     // emits it, and the next kill's award must open with that kill's own figures, not the lost one's too.
+    // A wait with a key (its catch's fish id) hears only that catch's event, so two such awards keep apart.
     const armed = new Map<string, () => void>();
-    this.awards = new AwardCatches(() => layer.effectLayer, (chair) => seatNick(layer, chair), (event, cb) => {
-      const lost = armed.get(event);
-      if (lost) eventBus.off(event, lost, layer);
-      const run = () => {
-        armed.delete(event);
+    this.awards = new AwardCatches(() => layer.effectLayer, (chair) => seatNick(layer, chair), (event, cb, key) => {
+      const slot = key === undefined ? event : `${event}/${key}`;
+      armed.get(slot)?.();
+      const heard = (id?: unknown) => {
+        if (key !== undefined && String(id) !== key) return;
+        disarm();
         cb();
       };
-      armed.set(event, run);
-      layer.regEventOnce(event, run, layer);
+      const disarm = () => {
+        if (armed.get(slot) === disarm) armed.delete(slot);
+        eventBus.off(event, heard, layer);
+      };
+      armed.set(slot, disarm);
+      layer.regEvent(event, heard, layer);
+      return disarm;
     }, (seconds, cb) => layer.scheduleOnce(cb, seconds));
+  }
+
+  /** Back in the room after a lost connection: awards that waited on what was missed meanwhile give up. */
+  reconnect(): void {
+    this.awards.reconnect();
   }
 
   /**

@@ -220,7 +220,7 @@ export function snowManDeathOver(chairId: number, state: FishStateItem | null | 
   if (Number(chairId) !== GameUtil.instance.myChairId) return void eventBus.emit(ConstantVals.OTHER_PLAYER_GOLD_LOTTERY, Number(chairId), gold, fishId);
   eventBus.emit(ConstantVals.PLAY_SNOWMAN_PMBM, gold, () => {
     sendAwardEnd(fishId);
-    eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE);
+    eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE, fishId);
   });
 }
 

@@ -274,6 +274,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     this.fishArray = [];
     this.fishDatas.clear();
     this.workQuene = [];
+    this.catches.reconnect();
     this.syncServerFrame();
     this.syncServerFish(queen);
   }

@@ -26,7 +26,7 @@ export class FishSnowMan extends Fish {
     if (!this.shownFor) return;
     const fishId = this.shownFor;
     this.gone();
-    eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE);
+    eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE, fishId);
     eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + fishId);
   };
 
@@ -77,7 +77,7 @@ export class FishSnowMan extends Fish {
     const over = () => snowManDeathOver(chairId, state, fishId);
     if (!this.isValid || !this.node.isValid) {
       this.gone();
-      eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE);
+      eventBus.emit(ConstantVals.AFTER_SNOWMAN_DIE, fishId);
     } else {
       // The death's end replaces the entrance's: a snowman caught while arriving never idles.
       playClip(this.body(), '4_die', () => {
