@@ -6,6 +6,7 @@ import { ThunderBearAward } from '../rmx/ice/ThunderBearAward';
 import { ThunderBearCountDown } from '../rmx/ice/ThunderBearCountDown';
 import { ThunderBearGreat } from '../rmx/ice/ThunderBearGreat';
 import { ThunderBearTurntableOther } from '../rmx/ice/ThunderBearTurntableOther';
+import { ThunderBearWin } from '../rmx/ice/ThunderBearWin';
 import { ThunderTurntable } from '../rmx/ice/ThunderTurntable';
 import { banner, countDownPanel, framesClip, withClips } from './tribeBossPrefabs';
 
@@ -57,6 +58,12 @@ function bearGreat(): Node {
     label('numLabel', { text: '0', size: 54, y: -30, w: 500, h: 70, color: GOLD, overflow: 'shrink' }),
   )), ThunderBearGreat, { numLabel: ['bg/numLabel', Label] });
   return withClips(n, pop('excellent3_ice', 2.5, 1.08));
+}
+
+/** The integral win label: its first child's clip outlasts the count on the label. */
+export function thunderBearWin(): Node {
+  const clip = withClips(panel('bg', { w: 420, h: 120, color: STORM, opacity: 235 }), pop('ThunderBearWin', 6.5, 1.05));
+  return bind(node('ThunderBearWin', {}, clip, label('numLabel', { text: '0', size: 50, w: 380, h: 64, color: GOLD, overflow: 'shrink' })), ThunderBearWin, { numLabel: ['numLabel', Label] });
 }
 
 function bearTurntable(): Node {
