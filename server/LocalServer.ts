@@ -60,6 +60,7 @@ import { registerBagHandlers, type BagState } from './web/bagHandlers';
 import { registerMailHandlers } from './web/mailHandlers';
 import { registerPrizeHandlers, type PrizeState } from './web/prizeHandlers';
 import { registerCardMallHandlers } from './web/cardMallHandlers';
+import { registerFiveElementHandlers } from './web/fiveElementHandlers';
 import { registerIntegralHandlers } from './web/integralHandlers';
 import { registerSeaKingHandlers, seaKingPaid, seaKingRefusal, type SeaKingBook } from './web/seaKingHandlers';
 import { registerJungleHandlers, type JungleBook } from './web/jungleHandlers';
@@ -264,6 +265,7 @@ export class LocalServer {
     registerMailHandlers(webHandlers, ctx, bag.store);
     const prizes = registerPrizeHandlers(webHandlers, ctx, bag.store);
     registerCardMallHandlers(webHandlers, ctx, bag.store, prizes.prizes);
+    registerFiveElementHandlers(webHandlers, ctx, bag.store);
     registerIntegralHandlers(webHandlers, ctx, bag.store, prizes.prizes);
     const jungle = registerJungleHandlers(webHandlers, ctx, bag.store);
     const bounty = registerBountyHandlers(webHandlers, ctx, world);

@@ -133,6 +133,12 @@ export class ServerControl {
     return true;
   }
 
+  /** The game gives the player's seat a table skill of its room (a fetter skin's skill, as the game server decides); its instance id, or null. */
+  grantTableSkill(userId: number, skillId: number): string | null {
+    const seat = this.world.seatOf(userId);
+    return seat ? tableSkillBook(this.ctx, this.world).grant(seat, skillId) : null;
+  }
+
   /** A room type's table skills are these rows from now on (null: the room's own again). */
   tableSkills(roomType: number, rows: TableSkillRow[] | null): void {
     const book = tableSkillBook(this.ctx, this.world);

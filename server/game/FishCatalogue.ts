@@ -7,6 +7,9 @@ import type { FishKind, Track } from '../fixtures/Fixtures';
 const APPEAR_FRAMES = 34;
 /** Ids below this name fish scripts (groups of fish); track ids start here. */
 const FIRST_TRACK_ID = 20000;
+/** Fish that no room table lists but the game may send (the ingot fish, whose catch starts its table skill). */
+const SKILL_FISH_MULTIPLES: Record<number, number> = { 223: 100 };
+
 /** The fish the spawner sends: ordinary fish, shown with a plain multiple of 2 to 300. */
 const MAX_ORDINARY = 300;
 /** Feature fish (tickets, totems, weapon fish) come with their features, not from the spawner. */
@@ -51,7 +54,7 @@ export function loadFishCatalogue(dir = join('assets', 'config')): FishCatalogue
     kindOf(roomType, fishType) {
       // A boss of another room keeps the figure of the first room that lists it.
       const row = zIndexs[roomType]?.[fishType] ?? Object.values(zIndexs).find((r) => r[fishType])?.[fishType];
-      const multiple = row ? parseInt(row[0], 10) : (UNLISTED_WEAPON_FISH.get(fishType) ?? NaN);
+      const multiple = row ? parseInt(row[0], 10) : (UNLISTED_WEAPON_FISH.get(fishType) ?? SKILL_FISH_MULTIPLES[fishType] ?? NaN);
       return Number.isFinite(multiple) && multiple > 0 ? { fishType, multiple, weight: 0 } : null;
     },
     kinds(roomType) {

@@ -59,6 +59,8 @@ function subMultiples(total: number, random: Random): number[] {
 
 /** What the chief may drop: the warheads. */
 const CHIEF_DROPS = [100005, 100006, 100007, 100008];
+/** The overlord's warheads: the three wheels' kinds. */
+const OVERLORD_DROPS = [100005, 100006, 100007, 100008, 100094];
 
 /** The Egypt queen's wheel: sub-multiples of 50 to 1000 in tens, and an extra multiple (0 for none) applied to their sum. */
 export const QUEEN_EXTRAS = [0, 2, 3];
@@ -133,6 +135,11 @@ export function decideAward(roomType: number, fishType: number, random: Random):
       // The chief drops warheads beside its coins: one to three kinds, a few of each.
       const kinds = [...CHIEF_DROPS].sort(() => random() - 0.5).slice(0, between(1, 3, random));
       return { multiple: between(lo, hi, random), dropItems: kinds.map((id) => ({ id, count: between(1, 4, random) })) };
+    }
+    case 811: {
+      // The overlord drops the sea-demon room's warheads beside its coins; its skill's turntable shows them.
+      const kinds = [...OVERLORD_DROPS].sort(() => random() - 0.5).slice(0, between(1, 3, random));
+      return { multiple: between(lo, hi, random), dropItems: kinds.map((id) => ({ id, count: between(1, 3, random) })) };
     }
     case 805:
       return thiefAward(random);

@@ -189,12 +189,14 @@ export class CannonWorkshop {
     if (!this.skinList(userId).some((r) => r.skinId === skinId && r.status !== 0)) return { refuse: '尚未拥有该炮台' };
     const out = this.equip(userId, skinId);
     if (!('reply' in out)) return out;
-    const cannonExt = this.ext(this.state(userId).skins[skinId]);
+    const worn = this.state(userId).skins[skinId];
+    const cannonExt = this.ext(worn);
+    const star = worn?.stars ?? 0;
     const curScore = this.ctx.store.coins(userId);
     const curDiamond = this.bag.owned(userId, DIAMOND);
     const seat = this.world.seatOf(userId);
-    seat?.table.broadcast(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: seat.chairId, skinId, curScore, curDiamond, cannonExt }, seat);
-    return { reply: { curSkin: skinId, curScore, curDiamond, cannonExt } };
+    seat?.table.broadcast(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: seat.chairId, skinId, curScore, curDiamond, star, cannonExt }, seat);
+    return { reply: { curSkin: skinId, curScore, curDiamond, star, cannonExt } };
   }
 
   /** Takes every entry of `cost`, or throws a refusal when one is short. */

@@ -25,12 +25,25 @@ const stage = (skillId: number, skillStage: number, cost: number, more: Partial<
 /** The soul skills: the game server starts them for a chair; no player asks for one. */
 export const SOUL_SKILLS = [7101, 7201, 7301, 7401, 7501];
 
+/** The dragon palace's two points-bonus packs of the four dragons: once a day and once a week. */
+export const DRAGON_PACKS = [{ jfdId: 'LGJF_01', integralAddPro: 30, bought: false }, { jfdId: 'LGJF_02', integralAddPro: 50, bought: false }];
+/** The four dragons charge from both dragon items, the element roar from one; a dragon each stage of the four. */
+const DRAGON_ITEMS = [{ id: 100174, count: 10 }, { id: 100180, count: 10 }];
+const fourDragons = (s: number) => stage(2001, s, 0, { costItems: DRAGON_ITEMS, exceptFish: [17, 44], duration: 6, skillJFDInfo: s === 1 ? DRAGON_PACKS : [] });
+
 /** The table skills each room type offers (the first room its soul skills, the dragon palace its two dragon skills, the sea-demon room its own). */
 export const ROOM_TABLE_SKILLS: Record<number, TableSkillRow[]> = {
   1: SOUL_SKILLS.map((id) => stage(id, 1, 0, { costItems: [], duration: 10, attackPerSec: 3 })),
-  3: [stage(2001, 1, 300201, { exceptFish: [17, 44] }), stage(2001, 2, 300201, { duration: 6 }), stage(3001, 1, 300202, { exceptFish: [17] })],
-  4: [stage(4001, 1, 300301, { exceptFish: [810, 811] }), stage(4003, 1, 300302)],
+  3: [1, 2, 3, 4, 5].map(fourDragons).concat(
+    stage(3001, 1, 100180, { exceptFish: [17], duration: 8 }),
+    // Given by the game, not bought: the ingot fish's throws and the fetter skins' skills.
+    stage(4004, 1, 0, { costItems: [], baseCannon: 1000, duration: 10 }), stage(6101, 1, 0, { costItems: [], exceptFish: [17, 44], duration: 10 }), stage(6201, 1, 0, { costItems: [], exceptFish: [17], duration: 10 }),
+  ),
+  4: [stage(4001, 1, 300301, { exceptFish: [810, 811] }), stage(4003, 1, 100181), stage(4002, 1, 0, { costItems: [], duration: 8, isCombo: false }), stage(4002, 2, 0, { costItems: [], duration: 4 })],
 };
+
+/** Fish whose catch starts a table skill for the catcher: the overlord its skill, the ingot fish its throws. */
+const SKILL_FISH: Record<number, number> = { 811: 4002, 223: 4004 };
 
 /** Instance ids start past 2^53, as the game server's own do, so the clients must keep them exact. */
 const FIRST_INDEX = 2n ** 53n + 1n;
@@ -46,6 +59,8 @@ interface Instance {
   score: number;
   /** A virtual bullet id per tick, below every real bullet id and every warhead's. */
   tick: number;
+  /** The owner's points bonus for the instance, in percent. */
+  bonus: number;
 }
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
@@ -76,14 +91,25 @@ export class TableSkillBook {
 
   /** The room-entry reply's skill part; a room without table skills lists none. */
   entry(seat: Seat): any {
-    return { success: true, skills: { skillList: this.listOf(seat.table.room.type.typeid) }, extraResps: { seademon: 0, Osverlord: 0 } };
+    const skillList = this.listOf(seat.table.room.type.typeid).map((r) => ({ ...r, skillJFDInfo: r.skillJFDInfo.map((p) => ({ ...p, bought: this.bought(seat.userId, p.jfdId) })) }));
+    return { success: true, skills: { skillList }, extraResps: { seademon: 0, Osverlord: 0 } };
+  }
+
+  /** Whether the player has paid for a points-bonus pack (its pay point). */
+  private bought(userId: number, jfdId: string): boolean {
+    return this.ctx.store.paidOrders(userId).some((o) => o.payItem === jfdId);
+  }
+
+  /** The points bonus of the packs the player bought for the skill, in percent. */
+  private bonus(userId: number, first: TableSkillRow): number {
+    return first.skillJFDInfo.filter((p) => this.bought(userId, p.jfdId)).reduce((t, p) => t + p.integralAddPro, 0);
   }
 
   /** The instances running at the table, for a player who comes in while they run. */
   current(table: Table): any {
     return {
       skills: [...this.of(table).values()].map((i) => ({
-        skillId: i.skillId, userId: i.seat.userId, skillStage: i.stage, skillTime: 0, gotScore: i.score, uniqueIndex: i.uniqueIndex, chairId: i.seat.chairId, ingegrals: [],
+        skillId: i.skillId, userId: i.seat.userId, skillStage: i.stage, skillTime: 0, gotScore: i.score, uniqueIndex: i.uniqueIndex, chairId: i.seat.chairId, ingegrals: [], integralAddPer: i.bonus,
       })),
     };
   }
@@ -106,8 +132,9 @@ export class TableSkillBook {
     for (const c of first.costItems) store.addItem(seat.userId, c.id, -c.count);
     const uniqueIndex = String(this.next++);
     const lastStage = Math.max(...rows.map((r) => r.skillStage));
-    running.set(uniqueIndex, { uniqueIndex, skillId, seat, stage: 1, lastStage, score: 0, tick: -1_000_000 });
-    const broadcast = { skillId, userId: seat.userId, useResult: true, uniqueIndex, chairId: seat.chairId, ingegrals: [], skillStage: 1, integralAddPer: 0 };
+    const bonus = this.bonus(seat.userId, first);
+    running.set(uniqueIndex, { uniqueIndex, skillId, seat, stage: 1, lastStage, score: 0, tick: -1_000_000, bonus });
+    const broadcast = { skillId, userId: seat.userId, useResult: true, uniqueIndex, chairId: seat.chairId, ingegrals: [], skillStage: 1, integralAddPer: bonus };
     const treasure = { score: this.world.balance(seat), toolsChange: first.costItems.map((c) => ({ id: c.id, count: owned(c.id) })), isSelf: 1, uid: seat.userId, type: 1 };
     return { reply: { ...broadcast, treasure }, after: () => seat.table.broadcast(ClientCmd.TABLESKILL_USE, broadcast, seat) };
   }
@@ -120,7 +147,7 @@ export class TableSkillBook {
     const seat = this.world.seatOf(userId);
     if (!seat || !SOUL_SKILLS.includes(skillId) || !this.listOf(seat.table.room.type.typeid).some((r) => r.skillId === skillId && r.skillStage === 1)) return null;
     const uniqueIndex = String(this.next++);
-    this.of(seat.table).set(uniqueIndex, { uniqueIndex, skillId, seat, stage: 1, lastStage: 1, score: 0, tick: -1_000_000 });
+    this.of(seat.table).set(uniqueIndex, { uniqueIndex, skillId, seat, stage: 1, lastStage: 1, score: 0, tick: -1_000_000, bonus: 0 });
     const broadcast = { skillId, userId: seat.userId, useResult: true, uniqueIndex, chairId: seat.chairId, ingegrals: [], skillStage: 1, integralAddPer: 0 };
     seat.conn?.push(ClientCmd.TABLESKILL_USE, broadcast);
     seat.table.broadcast(ClientCmd.TABLESKILL_USE, broadcast, seat);
@@ -161,6 +188,35 @@ export class TableSkillBook {
     return { none: true };
   }
 
+  /**
+   * A skill the game gives a seat for free (the overlord's killer its overlord skill, the ingot fish's
+   * catcher its throws, a fetter skin its fetter skill): started like a paid use, told to the whole
+   * table, once the catch that gave it has been answered.
+   */
+  grant(seat: Seat, skillId: number): string | null {
+    const rows = this.listOf(seat.table.room.type.typeid).filter((r) => r.skillId === skillId);
+    if (rows.length === 0 || !seat.conn) return null;
+    const running = this.of(seat.table);
+    if ([...running.values()].some((i) => i.seat === seat && i.skillId === skillId)) return null;
+    const uniqueIndex = String(this.next++);
+    const lastStage = Math.max(...rows.map((r) => r.skillStage));
+    running.set(uniqueIndex, { uniqueIndex, skillId, seat, stage: 1, lastStage, score: 0, tick: -1_000_000, bonus: 0 });
+    const broadcast = { skillId, userId: seat.userId, useResult: true, uniqueIndex, chairId: seat.chairId, ingegrals: [], skillStage: 1, integralAddPer: 0 };
+    setImmediate(() => {
+      seat.conn?.push(ClientCmd.TABLESKILL_USE, broadcast);
+      seat.table.broadcast(ClientCmd.TABLESKILL_USE, broadcast, seat);
+    });
+    return uniqueIndex;
+  }
+
+  /** The fish whose catch gives the catcher a table skill. */
+  caught(seat: Seat, fishTypes: number[]): void {
+    for (const t of fishTypes) {
+      const skill = SKILL_FISH[t];
+      if (skill) this.grant(seat, skill);
+    }
+  }
+
   /** A vacated seat's instances end with it. */
   left(seat: Seat): void {
     for (const [k, i] of this.of(seat.table)) if (i.seat === seat) this.of(seat.table).delete(k);
@@ -185,5 +241,6 @@ export function registerTableSkillHandlers(registry: SocketRegistry, ctx: Server
   registry.register(ClientCmd.TABLESKILL_USE, { handle: (req) => seated(req, (seat) => book.use(req, seat)) });
   registry.register(ClientCmd.TABLESKILL_CATCHFISH, { handle: (req) => seated(req, (seat) => book.catchFish(req, seat)) });
   registry.register(ClientCmd.TABLESKILL_DURATION_OVER, { handle: (req) => seated(req, (seat) => book.durationOver(req, seat)) });
+  world.watchers.push({ caught: (seat, result) => book.caught(seat, result.caught.map((c) => c.fish.fishType)) });
   return book;
 }

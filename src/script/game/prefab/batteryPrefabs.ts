@@ -1,4 +1,5 @@
 import { Color, Label, Prefab, registerPrefab, type Node } from '../../../engine';
+import { dressCannon } from './tableSkillPrefabs';
 import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
 import { RMXConfig } from '../../common/RMXConfig';
 import { Battery } from '../rmx/battery/Battery';
@@ -69,6 +70,7 @@ export function buildBatteryNode(): Node {
   // The warheads the cannon carries: the raised nuclear one and the ordinary one on the barrel.
   b.boomEffect = new Prefab(buildNBomb, 'N-bomb_1');
   b.normalBullet = new Prefab(buildNormalBoom, 'O-bomb2_1');
+  dressCannon(root);
   return root;
 }
 

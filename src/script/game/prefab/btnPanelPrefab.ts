@@ -23,6 +23,7 @@ import { BatteryBuildLock } from '../rmx/levelUpBattery/BatteryBuildLock';
 import { BatteryLock } from '../rmx/levelUpBattery/BatteryLock';
 import { buildOnlineRewardsBtn } from '../onlineRewards/onlineRewardsBtnPrefab';
 import { addLotteryWidget } from '../rmx/lottery/lotteryStripPrefabs';
+import { addTableSkillOpeners } from './tableSkillPrefabs';
 
 const GOLD = new Color(190, 140, 40);
 const BLUE = new Color(50, 110, 200);
@@ -213,6 +214,7 @@ export function btnPanel(): Node {
   build.batteryGiftNode = at('rightBtnNode/giftGroup/batteryGiftNode');
   // The runner's banner comes and goes with its sign-up window.
   root.addComponent(RunGameJoin);
+  addTableSkillOpeners(root);
   // The consecutive bombing's ring and total come up on the panel with its first volley.
   return withBombedLoadPanel(root);
 }

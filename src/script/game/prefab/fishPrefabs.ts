@@ -14,6 +14,8 @@ import { withWeaponKind } from './weaponPrefabs';
 import { node, panel, sprite } from '../../common/prefab/ui';
 import { RMXConfig, type CollisionCircle } from '../../common/RMXConfig';
 import { ZhunXing } from '../rmx/ZhunXing';
+import { asFish223 } from './familyPrefabs';
+import { asOverlordFish } from './overlordPrefabs';
 
 /** Fish drawn as bosses: bigger, crowned and edged in gold. */
 const BOSSES: ReadonlySet<number> = new Set([3, 14, 16, 17, 25, 26, 29, 30, 40, 41, 42, 43, 44, 58, 65, 77, 80, 196, 197, 198, 199, 801, 802, 803, 804, 805, 806, 807, 808, 809, 810, 811]);
@@ -159,6 +161,8 @@ function withKind(type: number, fish: Node): Node {
   if (type === 807) return asSnowMan(fish);
   if (type === 205) return asTotem(fish);
   if (type === 806) return asThunderBear(fish);
+  if (type === 811) return asOverlordFish(fish);
+  if (type === 223) return asFish223(fish);
   return fish;
 }
 
@@ -169,7 +173,7 @@ export function registerFishPrefabs(): void {
   const types = new Set<number>();
   for (const rows of Object.values(z)) for (const t of Object.keys(rows)) types.add(Number(t));
   for (const rows of Object.values(col)) for (const t of Object.keys(rows)) types.add(Number(t));
-  for (const t of [6, 101, 206, 209, 211, 212, 222, 812, 813, 801, 802, 803, 804, 805, 806, 807, 808, 809, 810, 811]) types.add(t);
+  for (const t of [6, 101, 206, 209, 211, 212, 222, 223, 812, 813, 801, 802, 803, 804, 805, 806, 807, 808, 809, 810, 811]) types.add(t);
   for (const t of types) {
     const circles = col[1]?.[t] ?? Object.values(col).find((r) => r[t])?.[t];
     registerPrefab(`game/rmx/room1/fish${t}`, () => withKind(t, buildFish(t, circles)));

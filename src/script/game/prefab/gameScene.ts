@@ -72,6 +72,7 @@ import { ArenaManager } from '../arena/ArenaManager';
 import { arenaScenePrefabs, registerArenaPrefabs } from '../arena/arenaPrefabs';
 import { buildEightArenaRank, registerEightArenaPrefabs } from '../eightArena/eightArenaPrefabs';
 import { buildRunGameJoin } from '../rmx/btnPanel/runJoinPrefab';
+import { addTableSkillHosts, registerTableSkillPrefabs } from './tableSkillPrefabs';
 
 const FULL = { w: 1136, h: 640 };
 /** A scene's Canvas stands at the centre of the design area. */
@@ -227,6 +228,7 @@ export function buildGameScene(): Scene {
     hideNodes: [taskStrip, at('btnBackHall')],
   });
   (at('yhSkillEffect').addComponent(YHSkillEffect) as YHSkillEffect).effectLayerBlow = at('yhSkillBlow');
+  addTableSkillHosts(canvas, at('effectLayer'));
   const root = canvas.addComponent(GameScene) as GameScene;
   Object.assign(root, {
     fishLayer: at('NewNode/fishLayer'), bulletLayer: at('bulletLayer'), batteryLayer: at('batteryLayer'), netLayer: at('netLayer'),
@@ -293,6 +295,7 @@ export function registerGameScene(): void {
   registerFukaAwardPrefabs();
   registerPlayRulesPrefabs();
   registerChatPrefabs();
+  registerTableSkillPrefabs();
   registerTurntablePrefabs();
   registerCountDownPrefabs();
   registerBannerPrefabs();

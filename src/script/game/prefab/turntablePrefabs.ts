@@ -11,7 +11,6 @@ import { DantouAppear } from '../octopus/DantouAppear';
 import { OctopusDTCQTurntable } from '../octopus/OctopusDTCQTurntable';
 import { BombedTurnTable } from '../bombed/BombedTurnTable';
 import { popClip } from './bossPrefabs';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
 
 const TT = 'game/turntable_inside_game/';
 const GOLD = new Color(255, 220, 90);
@@ -116,8 +115,6 @@ export function registerTurntablePrefabs(): void {
   const octopusShieldTurntable = () =>
     bind(panel('light_fish_turntable', { w: 220, h: 150, color: new Color(120, 30, 110), opacity: 235 }, label('scoreLabel', { text: '0', size: 32, w: 200, h: 44, color: GOLD })), octopusTurntable, { scoreLabel: ['scoreLabel', Label] });
   registerPrefab(`${TT}light_fish_turntable/light_fish_turntable`, octopusShieldTurntable);
-  // The same turntable under its view record's path, for an opener that goes through the record.
-  registerPrefab(ViewConstantVals.OctopusTurntable.path, octopusShieldTurntable);
   registerPrefab('game/rmx/GatlingFish/gatlingScorePanel', gatlingScorePanel);
   registerPrefab('game/gtx_ani/ironman_result2/ironman_result2', ironmanResult2);
   registerPrefab('game/octopus/dantou_appear/dantou_appear', () => {

@@ -13,6 +13,7 @@ import {
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
+import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
 import type { BtnPanel } from './BtnPanel';
 import { shopFallbackData } from './PanelRoads';
 
@@ -93,7 +94,12 @@ export class PanelPopups {
     }
     if (code === '23') return ActivityManager.instance.openHunterAward();
     // The table-skill gifts need the room's skill packs; a room without them has nothing to offer.
-    if (code === '25' || code === '26') return;
+    if (code === '26') {
+      const pack = MatchSkillManager.ins?.getSkillDataById(2001, 1)?.skillJFDInfo?.[0];
+      if (pack && !pack.bought) queue('game_dragonGift');
+      return;
+    }
+    if (code === '25') return;
     const entry = SHOW_CODES[code];
     if (entry) queue(...entry);
   }

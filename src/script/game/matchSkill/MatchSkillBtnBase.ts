@@ -1,0 +1,29 @@
+import { BtnManager } from '../../manager/button/BtnManager';
+import { ConstantVals } from '../../util/ConstantVals';
+import { MyCommonpent } from '../../util/MyCommonpent';
+
+/**
+ * The base of the room's table-skill gift buttons: hidden at first, it hands every room skill list
+ * to `recyListMessage` (once at once, so a list that came first counts) and the seat-tentacle
+ * record to `recyOctopus` likewise.
+ */
+export class MatchSkillBtnBase extends MyCommonpent {
+  static className = 'MatchSkillBtnBase';
+
+  get data(): { match: unknown; octopus: unknown } {
+    return BtnManager.ButtonMgr.sessionBtnData;
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    this.node.active = false;
+    this.regEvent(ConstantVals.MATCH_SKILL_LIST_MESSAGE, (msg: unknown) => this.recyListMessage(msg), this);
+    this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, (rec: unknown) => this.recyOctopus(rec), this);
+    this.recyListMessage();
+    this.recyOctopus();
+  }
+
+  recyListMessage(_msg?: unknown): void {}
+
+  recyOctopus(_rec?: unknown): void {}
+}

@@ -1,0 +1,131 @@
+import { Button, Color, Label, registerPrefab, Sprite, type Node } from '../../../engine';
+import { bind, button, dialog, extendList, label, node, panel, sprite } from '../../common/prefab/ui';
+import { ItemComp } from '../../common/ItemComp';
+import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { DragonBtnUI } from '../rmx/dragonPalace/DragonBtnUI';
+import { DragonGift } from '../rmx/dragonPalace/DragonGift';
+import { ElementPanel, ELEMENT_IDS } from '../rmx/dragonPalace/ElementPanel';
+import { ElementRules } from '../rmx/dragonPalace/ElementRules';
+import { ElementTips } from '../rmx/dragonPalace/ElementTips';
+import { FiveElements } from '../rmx/dragonPalace/FiveElements';
+import { FiveEmentItem } from '../rmx/dragonPalace/FiveEmentItem';
+import type { ExtendScrollView } from '../../extendComponents/ExtendScrollView';
+
+const SEA = new Color(20, 60, 120);
+const GOLD = new Color(240, 200, 60);
+export const ELEMENT_PANEL = 'game/dragonPalace/elementPanel';
+export const DRAGON_ITEM = 'game/dragonPalace/dragonItem';
+export const DRAGON_GIFT_BUTTON = 'buttons/btn_150';
+
+/** The dragon palace's item cell: background, icon, count. */
+export function dragonItem(name = 'dragonItem', opts: { x?: number; y?: number } = {}): Node {
+  return bind(node(name, { ...opts, w: 70, h: 70 }, sprite('bg', { w: 66, h: 66, frame: 'common/item_bg' }), sprite('icon', { w: 52, h: 52 }), label('num', { text: '', size: 16, y: -26, w: 70, h: 20 })),
+    ItemComp, { bgSp: ['bg', Sprite], iconSp: ['icon', Sprite], num: ['num', Label] });
+}
+
+/** The element counters at the top of the dragon palace. */
+function elementPanel(): Node {
+  const root = node('elementPanel', { w: 460, h: 90 },
+    node('bgNd', { y: -56 }, panel('bg', { w: 460, h: 84, color: SEA, opacity: 200 }),
+      ...ELEMENT_IDS.map((_, i) => dragonItem(`item${i}`, { x: -180 + i * 78 })),
+      button('btnElementMall', { x: 210, w: 60, h: 60, color: GOLD, text: '兑换', size: 18, click: 'btnElementMall' })));
+  bind(root, ElementPanel, { bgNd: 'bgNd' });
+  root.getComponent(ElementPanel)!.itemNd = ELEMENT_IDS.map((_, i) => root.getChildByPath(`bgNd/item${i}`)!);
+  return root;
+}
+
+/** One exchange row: its cost strip, base and extra strips and the exchange button. */
+function exchangeRow(): Node {
+  const cost = node('costTemp', { w: 70, h: 70 }, label('plus', { text: '+', size: 26, x: -40 }), sprite('icon', { w: 52, h: 52 }));
+  const root = node('fiveElementRow', { w: 760, h: 100 }, panel('bg', { w: 750, h: 94, color: new Color(14, 40, 80) }),
+    node('costLay', { x: -300 }), node('costTempHolder', { active: false }, cost),
+    ...[0, 1].map((i) => dragonItem(`base${i}`, { x: 60 + i * 76 })), ...[0, 1].map((i) => dragonItem(`extra${i}`, { x: 210 + i * 76 })),
+    button('btnExchange', { x: 330, w: 90, h: 50, color: GOLD, text: '兑换', size: 20, click: 'exchange' }));
+  bind(root, FiveEmentItem, { costLay: 'costLay', costTemp: 'costTempHolder/costTemp', btnExchange: ['btnExchange', Button] });
+  Object.assign(root.getComponent(FiveEmentItem)!, {
+    item1: [0, 1].map((i) => root.getChildByName(`base${i}`)!), item2: [0, 1].map((i) => root.getChildByName(`extra${i}`)!),
+  });
+  // The cells of the cost strip stand side by side.
+  return root;
+}
+
+function fiveElements(): Node {
+  const root = dialog('fiveelements', { w: 860, h: 560, color: SEA, title: '五行兑换', close: 'close' },
+    extendList('list', { y: 20, w: 780, h: 340, spacing: 6, row: exchangeRow }),
+    node('ownLay', { y: -210 }, ...ELEMENT_IDS.map((_, i) => button(`own${i}`, { x: -240 + i * 90, w: 74, h: 74, click: 'buyElement', clickData: String(i) }, dragonItem('cell')))),
+    button('btnExchange', { x: 240, y: -210, w: 130, h: 56, color: GOLD, text: '一键兑换', size: 22, click: 'btnExchange' }),
+    button('btnRule', { x: -380, y: 230, w: 60, h: 44, text: '规则', size: 18, click: 'btnRule' }),
+  );
+  bind(root, FiveElements);
+  Object.assign(root.getComponent(FiveElements)!, {
+    list: root.getChildByName('list')!.getComponent('ExtendScrollView') as ExtendScrollView | null,
+    ownLay: ELEMENT_IDS.map((_, i) => root.getChildByPath(`ownLay/own${i}/cell`)!),
+  });
+  return root;
+}
+
+function elementTips(): Node {
+  const root = dialog('elementTips', { w: 520, h: 380, color: SEA, close: 'close' },
+    node('buyNd', {}, sprite('icon', { y: 90, w: 80, h: 80 }),
+      button('btnSub', { x: -120, y: 0, w: 56, h: 56, text: '−', size: 30, click: 'sub' }), label('numLabel', { text: '1', size: 30, w: 120, h: 40 }),
+      button('btnAdd', { x: 120, y: 0, w: 56, h: 56, text: '+', size: 30, click: 'add' }),
+      label('priceLabel', { text: '0', size: 26, y: -60, w: 200, h: 34, color: GOLD }),
+      button('btnBuy', { y: -130, w: 160, h: 56, color: GOLD, text: '购买', size: 24, click: 'buy' })),
+    node('tipNd', { active: false }, label('tipLabel', { text: '', size: 24, y: 40, w: 440, h: 80, wrap: true }),
+      button('btnQueding', { x: 100, y: -110, w: 150, h: 56, color: GOLD, text: '确定', size: 24, click: 'btnQueding' }),
+      button('btnCancle', { x: -100, y: -110, w: 150, h: 56, text: '取消', size: 24, click: 'btnCancle' })),
+  );
+  return bind(root, ElementTips, {
+    buyNd: 'buyNd', tipNd: 'tipNd', icon: ['buyNd/icon', Sprite], priceLabel: ['priceLabel', Label], numLabel: ['numLabel', Label], tipLabel: ['tipLabel', Label],
+    btnAdd: ['btnAdd', Button], btnSub: ['btnSub', Button],
+  });
+}
+
+function elementRule(): Node {
+  return bind(dialog('elementRule', { w: 700, h: 460, color: SEA, title: '规则', close: 'close' }, label('label', { text: '', size: 22, w: 620, h: 340, wrap: true, align: 'left' })),
+    ElementRules, { label: ['label', Label] });
+}
+
+/** The points-bonus gift view: two packs, each with its bonus, marks, four goods, price and buy button. */
+function dragonGift(): Node {
+  const pack = (n: number) => node(`pack${n}`, { x: n === 0 ? -220 : 220 },
+    panel('bg', { w: 400, h: 420, color: new Color(14, 40, 80) }),
+    label('limit', { text: n === 0 ? '每日限购一次' : '每周限购一次', size: 22, y: 180, w: 300, h: 30 }),
+    label('display', { text: '', size: 40, y: 130, w: 200, h: 50, color: GOLD }),
+    label('des', { text: '', size: 20, y: 90, w: 360, h: 28, active: false }),
+    node('buydisplay', { x: 150, y: 180, active: false }, label('t', { text: '已购买', size: 18 })),
+    node('sgdisplay', { x: -150, y: 180, active: false }, label('t', { text: '首购', size: 18, color: GOLD })),
+    label('rechargeNum', { text: '', size: 18, y: 50, w: 200, h: 24, active: false }),
+    ...[0, 1, 2, 3].map((k) => node(`slot${k}`, { x: -135 + k * 90, y: -20 }, sprite('icon', { w: 60, h: 60 }), label('count', { text: '', size: 16, y: -40, w: 90, h: 20 }))),
+    node('buyNodes', {}, button('btnBuy', { y: -150, w: 180, h: 60, color: GOLD, click: n === 0 ? 'pay' : 'pay1' }, label('cost', { text: '', size: 22 }))),
+    node('boughtNodes', { active: false }, label('t', { text: '已购买', size: 26, y: -150 })),
+  );
+  const root = dialog('dragonGift', { w: 900, h: 520, color: SEA, title: '龙王积分加成', close: 'close' }, pack(0), pack(1));
+  bind(root, DragonGift);
+  const at = (n: number, p: string) => root.getChildByPath(`pack${n}/${p}`)!;
+  const both = <T>(f: (n: number) => T) => [f(0), f(1)];
+  Object.assign(root.getComponent(DragonGift)!, {
+    sps: [0, 1].flatMap((n) => [0, 1, 2, 3].map((k) => at(n, `slot${k}/icon`).getComponent(Sprite))),
+    labels: [0, 1].flatMap((n) => [0, 1, 2, 3].map((k) => at(n, `slot${k}/count`).getComponent(Label))),
+    costLabel: both((n) => at(n, 'buyNodes/btnBuy/cost').getComponent(Label)),
+    buyShowNodes: both((n) => at(n, 'buyNodes')), hideShowNodes: both((n) => at(n, 'boughtNodes')),
+    desLabels: both((n) => at(n, 'des').getComponent(Label)), displayLabel: both((n) => at(n, 'display').getComponent(Label)),
+    buydisplay: both((n) => at(n, 'buydisplay')), sgdisplay: both((n) => at(n, 'sgdisplay')), rechargeNum: both((n) => at(n, 'rechargeNum').getComponent(Label)),
+  });
+  return root;
+}
+
+/** The room's dragon-palace gift button (configured button 150). */
+function dragonGiftButton(): Node {
+  return bind(button('btn_150', { w: 80, h: 80, color: GOLD, click: 'awardListener' }, label('caption', { text: '龙宫礼包', size: 16 })), DragonBtnUI);
+}
+
+export function registerElementPrefabs(): void {
+  registerPrefab(ELEMENT_PANEL, elementPanel);
+  registerPrefab(DRAGON_ITEM, () => dragonItem());
+  registerPrefab(ViewConstantVals.Fiveelements.path, fiveElements);
+  registerPrefab(ViewConstantVals.ElementTips.path, elementTips);
+  registerPrefab(ViewConstantVals.ElementRule.path, elementRule);
+  registerPrefab(ViewConstantVals.DragonGift.path, dragonGift);
+  registerPrefab(DRAGON_GIFT_BUTTON, dragonGiftButton);
+}

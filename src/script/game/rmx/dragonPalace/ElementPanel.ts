@@ -1,0 +1,82 @@
+import { eventBus, scaleTo, sequence, tween, type Node, type Tween } from '../../../../engine';
+import { ItemComp } from '../../../common/ItemComp';
+import { PlayerData } from '../../../config/PlayerData';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+import { ToolsUtil } from '../../../util/ToolsUtil';
+
+/** The five elements, in panel order. */
+export const ELEMENT_IDS = [100175, 100176, 100177, 100178, 100179];
+const SHOWN_Y = -56;
+const HIDDEN_Y = 100;
+type Point = { x: number; y: number };
+
+/**
+ * The dragon palace's element counters at the top of the room: the drop flights of the elements end
+ * here, and the panel slides away while a bounty task, a boss countdown or a dragon skill holds the
+ * top of the screen (the holds nest: as many shows as hides bring it back).
+ */
+export class ElementPanel extends MyCommonpent {
+  static className = 'ElementPanel';
+  bgNd: Node | null = null;
+  itemNd: Node[] = [];
+  arrItemPos: Point[] = [];
+  tempItemPos: Point = { x: 0, y: 0 };
+  idxHide = 0;
+  tw: Tween<Node> | null = null;
+
+  override start(): void {
+    this.arrItemPos = this.itemNd.map((n) => ToolsUtil.localConvertWorldPointAR(n) ?? { x: 0, y: 0 });
+    this.tempItemPos = ToolsUtil.localConvertWorldPointAR(this.node) ?? { x: 0, y: 0 };
+    this.setOwnItem();
+    this.regEvent(ConstantVals.START_GOLD_TASK, () => this.showPanel(false), this);
+    this.regEvent(ConstantVals.STOP_GOLD_TASK, () => this.showPanel(true), this);
+    this.regEvent(ConstantVals.SHOW_ELEMENT_PANEL, (show: boolean) => this.showPanel(!!show), this);
+    this.regEvent(ConstantVals.FISH_DROP_ITEM_POS, (chair: number, id: number, count: number, pos: Point) => {
+      const k = ELEMENT_IDS.indexOf(Number(id));
+      if (k >= 0) eventBus.emit(ConstantVals.FISH_DROP_ITEM_FLY, chair, pos, id, count, this.arrItemPos[k] ?? this.tempItemPos);
+    }, this);
+    this.regEvent(ConstantVals.FISH_DROP_ITEM_END, (id: number, own: boolean) => {
+      const cell = this.itemNd[ELEMENT_IDS.indexOf(Number(id))];
+      if (!own || !cell) return;
+      cell.stopAllActions();
+      cell.runAction(sequence(scaleTo(0.25, 1.2), scaleTo(0.3, 1)));
+    }, this);
+  }
+
+  setOwnItem(): void {
+    ELEMENT_IDS.forEach((id, i) => (this.itemNd[i]?.getComponent(ItemComp) as ItemComp | null)?.setData({ id, count: PlayerData.getItemByKey(id) }));
+  }
+
+  override refreshProperty(changes?: { TreasureUpdate?: { toolsChange?: unknown[] } }): void {
+    if (changes?.TreasureUpdate?.toolsChange) this.setOwnItem();
+  }
+
+  showPanel(show: boolean): void {
+    this.node.active = true;
+    this.tw?.stop();
+    this.tw = null;
+    const bg = this.bgNd;
+    if (show) {
+      this.idxHide--;
+      if (this.idxHide <= 0) {
+        this.idxHide = 0;
+        if (bg) this.tw = tween(bg).to(0.1, { y: SHOWN_Y }, { easing: 'sineOutIn' }).call(() => {
+          eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
+          this.setOwnItem();
+        }).start();
+      }
+    } else {
+      this.idxHide++;
+      if (bg) this.tw = tween(bg).to(0.1, { y: HIDDEN_Y }, { easing: 'sineOutIn' }).call(() => {
+        this.node.active = false;
+        eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
+      }).start();
+    }
+    eventBus.emit(ConstantVals.GAME_REFRESH_TASK_PANEL);
+  }
+
+  btnElementMall(): void {
+    ToolsUtil.openElementShop();
+  }
+}

@@ -1,0 +1,119 @@
+import { type Button, type Label, type Node, type Sprite } from '../../../../engine';
+import { Language } from '../../../config/Language';
+import { PlayerData } from '../../../config/PlayerData';
+import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
+import { PackManger } from '../../../manager/pack/PackManger';
+import { PopLayerManger } from '../../../manager/PopLayerManger';
+import { Hook } from '../../../net/Hook';
+import { HttpUtil } from '../../../net/HttpUtil';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+import { ToolsUtil } from '../../../util/ToolsUtil';
+import { ViewConstantVals } from '../../../util/ViewConstantVals';
+
+const FISH_TICKET = 100003;
+const MAX = 999;
+
+/** The goods of the fortune-card mall that sell an element: the last in the table's order wins. */
+export function elementGoods(table: any, elementId: number): { goodsId: number; price: number } {
+  let out = { goodsId: -1, price: 0 };
+  for (const g of Object.values((table?.goodsConfDtoMap ?? {}) as Record<string, any>)) {
+    if (Number(String(g?.itemId ?? '').split(',')[0]) === Number(elementId)) out = { goodsId: Number(g.goodsId), price: Number(g.price) || 0 };
+  }
+  return out;
+}
+
+/** One element bought with fish tickets (type 1), or the one-press exchange's confirmation (type 2). */
+export class ElementTips extends MyCommonpent {
+  static className = 'ElementTips';
+  buyNd: Node | null = null;
+  tipNd: Node | null = null;
+  icon: Sprite | null = null;
+  priceLabel: Label | null = null;
+  numLabel: Label | null = null;
+  tipLabel: Label | null = null;
+  btnAdd: Button | null = null;
+  btnSub: Button | null = null;
+  type = 1;
+  elementId = 0;
+  tickets = 0;
+  unitPrice = 0;
+  goodsId = -1;
+  count = 1;
+  buying = false;
+
+  override start(): void {
+    if (PopLayerManger.checkMask('popLogic')) PopLayerManger.closeToast('popLogic');
+    const data = this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponent(PopDataLayer)?.data ?? {};
+    this.type = Number(data.type) === 2 ? 2 : 1;
+    this.elementId = Number(data.id) || 0;
+    if (this.buyNd) this.buyNd.active = this.type === 1;
+    if (this.tipNd) this.tipNd.active = this.type === 2;
+    if (this.type === 2) {
+      if (this.tipLabel) this.tipLabel.string = Language.lang('FiveElement_t1');
+      return;
+    }
+    this.tickets = PlayerData.getItemByKey(FISH_TICKET);
+    void PackManger.loadPropSpriteFrame(this.elementId).then((f) => f && this.icon?.isValid && (this.icon.spriteFrame = f));
+    this.regCmd(this, ClientCmd.NEWMALL_BUY_GOODS, (_c, msg: any) => this.bought(msg));
+    this.show();
+    void ToolsUtil.getJsonByFileName('new_giftmall').then((t) => {
+      if (!this.isValid) return;
+      ({ goodsId: this.goodsId, price: this.unitPrice } = elementGoods(t, this.elementId));
+      this.show();
+    });
+  }
+
+  private show(): void {
+    if (this.numLabel) this.numLabel.string = String(this.count);
+    if (this.priceLabel) this.priceLabel.string = String(this.count * this.unitPrice);
+    if (this.btnSub) this.btnSub.interactable = this.count > 1;
+    if (this.btnAdd) this.btnAdd.interactable = this.count < MAX && (this.count + 1) * this.unitPrice <= this.tickets;
+  }
+
+  add(): void {
+    if (this.count >= MAX) return;
+    this.count++;
+    this.show();
+  }
+
+  sub(): void {
+    if (this.count <= 1) return;
+    this.count--;
+    this.show();
+  }
+
+  buy(): void {
+    if (this.buying) return;
+    if (this.unitPrice > this.tickets) {
+      PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('Deficiency_FUKA', '福卡不足'), () => {}, true, null, true]);
+      return;
+    }
+    this.buying = true;
+    if (this.goodsId < 0) return;
+    const done = () => (this.buying = false);
+    HttpUtil.sendWeb(ClientCmd.NEWMALL_BUY_GOODS, -1, Hook.hookSend('buyGoodsReq', { goodsIndex: this.goodsId, num: this.count }), done, done);
+  }
+
+  private bought(msg: any): void {
+    if (msg?.tr) PlayerData.decode(msg.tr);
+    if (Number(msg?.buyResult) !== 1) return;
+    for (const cmd of [ClientCmd.GIFTMALL_REQ_DIAMOND_STOREINFO, ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, ClientCmd.GIFTMALL_SYNC_BOUGHT_RECORDS]) HttpUtil.sendWeb(cmd, -1, null);
+    ToolsUtil.popCongratulationsLayer(msg.getItems ?? []);
+    this.close();
+  }
+
+  /** The one-press exchange: the exchange view underneath hears its reply. */
+  btnQueding(): void {
+    HttpUtil.sendWeb(ClientCmd.FIVEELEMENT_MALL_BUY, -1, Hook.hookSend('buyWuXingGoodsReq', { buyType: 1 }));
+    this.close();
+  }
+
+  btnCancle(): void {
+    this.close();
+  }
+
+  close(): void {
+    PopLayerManger.closeView(ViewConstantVals.ElementTips);
+  }
+}

@@ -1,0 +1,59 @@
+// The sea-demon room's overlord in the built client against the local server: the own cannon's kill
+// starts the overlord skill, which roams the field, and its end opens the warhead turntable.
+// Screenshots under test-results/.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { TableSkillRow } from '../../server/game/tableSkillHandlers';
+import { findChromium } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { atLogin, find, nodes, quickStartToRoom, tap } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+const row = (skillStage: number, duration: number): TableSkillRow => ({
+  skillId: 4002, skillStage, costItems: [], baseCannon: 10, duration, attackPerSec: 4, exceptFish: [], isCombo: false, skillJFDInfo: [], skillType: 1,
+});
+
+describe.skipIf(!chromiumPath)('the overlord in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('overlord', chromiumPath!);
+    ({ page } = run);
+    // The first room, where a new player lands, offers the overlord's skill for this show.
+    run.server.control.tableSkills(1, [row(1, 5), row(2, 4)]);
+    await atLogin(run);
+  }, 180000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it("the own kill's overlord skill roaming the field, then the warhead turntable", async () => {
+    await quickStartToRoom(page);
+    const control = run.server.control;
+    const [userId] = control.onlineUsers();
+    control.fixCatches(true);
+    control.fixAward(811, { multiple: 100, dropItems: [{ id: 100005, count: 1 }, { id: 100094, count: 2 }] });
+    expect(control.scriptFish(userId, [{ fishType: 811, trackId: 100001, bornAgoMs: 8000, lifeSecs: 120 }])).toBe(true);
+    control.tick();
+    const overlord = async () => (await nodes(page, 'Canvas/NewNode/fishLayer/**/fish811'))[0];
+    await expect.poll(overlord, { timeout: 20000 }).toBeTruthy();
+    await page.waitForTimeout(2000);
+    await page.screenshot({ path: join(RESULTS, 'overlord-fish.png') });
+    const skill = 'Canvas/tableSkillLayer/octopusSkill/overLordSkill';
+    for (let i = 0; i < 30 && !(await find(page, skill)); i++) {
+      const o = await overlord();
+      if (o) await tap(page, o);
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(async () => (await find(page, skill))?.active ?? false, { timeout: 20000 }).toBe(true);
+    await page.waitForTimeout(3000);
+    await page.screenshot({ path: join(RESULTS, 'overlord-skill.png') });
+    await expect.poll(async () => (await nodes(page, 'Canvas/content/octopusTurntable/**/turn1')).length, { timeout: 60000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: join(RESULTS, 'overlord-turntable.png') });
+  }, 300000);
+});

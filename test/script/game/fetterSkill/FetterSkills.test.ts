@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, eventBus, type Component } from '../../../../src/engine';
+import { CiTianPoRen } from '../../../../src/script/game/fetterSkill/CiTianPoRen';
+import { FetterCatchFishTipHelper } from '../../../../src/script/game/fetterSkill/FetterCatchFishTipHelper';
+import { LianHuaLao } from '../../../../src/script/game/fetterSkill/LianHuaLao';
+import { MatchSkillManager } from '../../../../src/script/game/matchSkill/MatchSkillManager';
+import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
+import { awardTable } from '../anim/awardTable';
+import { useRoom } from '../roomHarness';
+
+describe('the fetter skills against the local server', () => {
+  const room = useRoom();
+  const t = awardTable(room);
+  const sent: { cmd: number }[] = [];
+  const ends: unknown[][] = [];
+  afterEach(() => {
+    vi.restoreAllMocks();
+    eventBus.targetOff('fetterTest');
+  });
+  const find = <T extends Component>(type: new () => T) => director.getScene()!.getComponentInChildren(type) as T | null;
+  const count = (cmd: number) => sent.filter((s) => s.cmd === cmd).length;
+  const running = () => tableSkillBook(room.client.server.ctx, room.client.server.world).of(room.table());
+
+  async function enter() {
+    await t.ready(3, 5, null, true);
+    sent.length = 0;
+    ends.length = 0;
+    const send = WebSocketUtil.sendGameMsg.bind(WebSocketUtil);
+    vi.spyOn(WebSocketUtil, 'sendGameMsg').mockImplementation((cmd: number, ...rest: any[]) => {
+      sent.push({ cmd });
+      return (send as (...a: unknown[]) => unknown)(cmd, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
+    });
+    eventBus.on(ConstantVals.END_TABLE_SKILL, (...args: unknown[]) => ends.push(args), 'fetterTest');
+    room.fixCatches(true);
+    for (let i = 0; i < 3; i++) await t.serverFish(true, { fishType: 5, lifeSecs: 120 });
+    await room.until('fish on screen', () => room.live().some((n) => n.x > 50 && n.x < 1086 && n.y > 50 && n.y < 590), 30_000);
+  }
+
+  it('plays the own cage after its foreshow, takes every fish on screen from this client, ends it once with its stage and shows the score at the own cannon', async () => {
+    await enter();
+    const uniqueIndex = room.client.server.control.grantTableSkill(room.userId, 6201)!;
+    await room.until('the cage', () => !!find(LianHuaLao), 20_000);
+    await room.until('the end of the cage', () => ends.length === 1, 30_000);
+    expect(ends[0]).toEqual([uniqueIndex, 6201]);
+    expect([count(ClientCmd.TABLESKILL_CATCHFISH) > 0, count(ClientCmd.TABLESKILL_DURATION_OVER), running().size, MatchSkillManager.ins!.syncData.size]).toEqual([true, 1, 0, 0]);
+    await room.until('the score tip at the cannon', () => !!find(FetterCatchFishTipHelper), 10_000);
+    expect(Number(find(FetterCatchFishTipHelper)!.label?.string)).toBeGreaterThan(0);
+  }, 120_000);
+
+  it("draws two seats' fetter skills one after the other, reports only the own one's fish, and ends each on this client", async () => {
+    await enter();
+    const o = t.other();
+    const theirs = room.client.server.control.grantTableSkill(o.userId, 6101)!;
+    await room.until('their bomb rain', () => !!find(CiTianPoRen), 20_000);
+    const mine = room.client.server.control.grantTableSkill(room.userId, 6201)!;
+    await room.until('the own start heard', () => MatchSkillManager.ins!.syncData.size === 2);
+    // The own cage waits for the bombs to fall.
+    expect(find(LianHuaLao)).toBeNull();
+    await room.until('their end', () => ends.length === 1, 30_000);
+    expect([ends[0][0], count(ClientCmd.TABLESKILL_CATCHFISH)]).toEqual([theirs, 0]);
+    await room.until('the own cage', () => !!find(LianHuaLao), 20_000);
+    await room.until('the own end', () => ends.length === 2, 30_000);
+    expect([ends[1][0], count(ClientCmd.TABLESKILL_DURATION_OVER), count(ClientCmd.TABLESKILL_CATCHFISH) > 0]).toEqual([mine, 2, true]);
+  }, 120_000);
+});

@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, eventBus, type Component } from '../../../../src/engine';
+import { OctopusBatteryTurntable } from '../../../../src/script/game/octopus/OctopusBatteryTurntable';
+import { OctopusJdly } from '../../../../src/script/game/octopus/OctopusJdly';
+import { OctopusOtherTurntable } from '../../../../src/script/game/octopus/OctopusOtherTurntable';
+import { OctopusSkill } from '../../../../src/script/game/octopus/OctopusSkill';
+import { OctopusSmallTurntable } from '../../../../src/script/game/octopus/OctopusSmallTurntable';
+import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
+import { awardTable } from '../anim/awardTable';
+import { useRoom } from '../roomHarness';
+
+const CHARGE = 100181;
+
+describe('the sea-demon sweep against the local server', () => {
+  const room = useRoom();
+  const t = awardTable(room);
+  const sent: number[] = [];
+  const ends: unknown[] = [];
+  afterEach(() => {
+    vi.restoreAllMocks();
+    eventBus.targetOff('sweepTest');
+  });
+  const find = <T extends Component>(type: new () => T) => director.getScene()!.getComponentInChildren(type) as T | null;
+  const running = () => tableSkillBook(room.client.server.ctx, room.client.server.world).of(room.table());
+  const count = (cmd: number) => sent.filter((c) => c === cmd).length;
+
+  async function enter() {
+    await t.ready(4, 5, null, true);
+    sent.length = 0;
+    ends.length = 0;
+    const send = WebSocketUtil.sendGameMsg.bind(WebSocketUtil);
+    vi.spyOn(WebSocketUtil, 'sendGameMsg').mockImplementation((cmd: number, ...rest: any[]) => {
+      sent.push(cmd);
+      return (send as (...a: unknown[]) => unknown)(cmd, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
+    });
+    eventBus.on(ConstantVals.END_TABLE_SKILL, (u: unknown) => ends.push(u), 'sweepTest');
+    await room.until('the sea-demon button', () => !!find(OctopusSkill));
+    room.fixCatches(true);
+  }
+
+  it("charges from the stock, starts the own sweep, reports its catches from this client only and ends with the own wheel; the button waits meanwhile", async () => {
+    await enter();
+    const b = find(OctopusSkill)!;
+    expect([b.itemId, b.costNum, b.btn?.interactable]).toEqual([CHARGE, 10, false]);
+    room.client.server.ctx.store.addItem(room.userId, CHARGE, 10);
+    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: room.client.server.control.coins(room.userId), toolsChange: [{ id: CHARGE, count: 10 }], isSelf: 1, uid: room.userId, type: 1 });
+    await room.until('the charge', () => b.btn?.interactable === true);
+    expect([b.numLabel1?.string, b.numLabel?.string, b.effectNode?.active]).toEqual(['10', '/10', true]);
+    for (let i = 0; i < 4; i++) await t.serverFish(true, { fishType: 5, lifeSecs: 120 });
+    // The sweep's boxes cover the middle of the field: the fish swim in first.
+    await room.until('fish in the middle', () => room.live().some((n) => n.x > 150 && n.x < 1000 && n.y > 150 && n.y < 500), 30_000);
+    b.playSkill();
+    await room.until('the sweep', () => !!find(OctopusJdly));
+    await room.until('the seat score', () => !!find(OctopusSmallTurntable));
+    expect(b.btn?.interactable).toBe(false);
+    await room.until('the button stood aside', () => !b.node.active);
+    await room.until('the own wheel', () => !!find(OctopusBatteryTurntable), 40_000);
+    expect([count(ClientCmd.TABLESKILL_DURATION_OVER), count(ClientCmd.TABLESKILL_CATCHFISH) > 0, running().size]).toEqual([2, true, 0]);
+    await room.until('the end of the sweep here', () => ends.length === 1, 20_000);
+    await room.until('the button back', () => b.node.active);
+  }, 120_000);
+
+  it("draws another seat's sweep, ends both its stages here without a catch report, and shows its total at that seat", async () => {
+    await enter();
+    const o = t.other();
+    room.client.server.ctx.store.addItem(o.userId, CHARGE, 10);
+    await o.client.request(ClientCmd.TABLESKILL_USE, { skillId: 4003 });
+    await room.until('the sweep', () => !!find(OctopusJdly));
+    const b = find(OctopusSkill)!;
+    expect(b.useMap.size).toBe(1);
+    await room.until('the other seat\'s total', () => !!find(OctopusOtherTurntable), 40_000);
+    expect([count(ClientCmd.TABLESKILL_DURATION_OVER), count(ClientCmd.TABLESKILL_CATCHFISH), running().size]).toEqual([2, 0, 1]);
+    await room.until('the end here', () => ends.length === 1, 10_000);
+    expect(b.useMap.size).toBe(0);
+  }, 120_000);
+});

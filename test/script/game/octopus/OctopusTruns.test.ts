@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { drawWheels } from '../../../../src/script/game/octopus/OctopusTruns';
+import { sideMargin } from '../../../../src/script/game/rmx/fish/OverLordSkill';
+
+const reply = (...drops: { id: number; count: number }[][]) => ({ gameServerFishFishState: drops.map((dropItems) => ({ dropItems })) });
+/** A random source that never splits and takes the low end. */
+const low = (lo: number) => lo;
+
+describe('the three-wheel draw', () => {
+  it('lands the own prizes and breaks through to the wheels that hold the rest', () => {
+    const d = drawWheels(reply([{ id: 100005, count: 1 }, { id: 100094, count: 3 }]), low);
+    expect(d.pieces).toEqual([{ id: 100005, count: 1 }, { id: 100094, count: 3 }]);
+    // Wheel 1 stops on its prize (slot 1), then on an arrow; wheel 2 on an arrow; wheel 3 on the first 100094 (slot 2).
+    expect(d.order).toEqual([{ wheel: 1, slot: 1 }, { wheel: 1, slot: 0 }, { wheel: 2, slot: 1 }, { wheel: 3, slot: 2 }]);
+    expect(d.wheels[3].map((s) => s.count)).toEqual([1, 1, 3, 1]);
+  });
+
+  it('keeps the five lowest warheads of every fish state, ignores other drops and shows nothing without warheads', () => {
+    const many = drawWheels(reply([{ id: 100094, count: 1 }, { id: 100008, count: 1 }, { id: 200101, count: 9 }], [{ id: 100007, count: 1 }, { id: 100006, count: 1 }, { id: 100005, count: 1 }, { id: 100005, count: 2 }]), low);
+    expect(many.dropItems.map((i) => i.id)).toEqual([100005, 100005, 100006, 100007, 100008]);
+    expect(drawWheels(reply([{ id: 200101, count: 3 }]), low).order).toEqual([]);
+  });
+
+  it.each([
+    ['a count of 1 is never split', 1, [0], [{ id: 100005, count: 1 }]],
+    ['a count of 2 may split in two pieces of 1, on two slots', 2, [1, 1], [{ id: 100005, count: 1 }, { id: 100005, count: 1 }]],
+  ])('%s', (_what, count, draws, pieces) => {
+    const seq = [...draws];
+    const d = drawWheels(reply([{ id: 100005, count }]), (lo) => seq.shift() ?? lo);
+    expect(d.pieces).toEqual(pieces);
+    expect(new Set(d.order.map((o) => `${o.wheel}:${o.slot}`)).size).toBe(d.order.length);
+  });
+});
+
+describe('the overlord skill roaming field', () => {
+  it.each([
+    [2340, 1080, 125.3],
+    [1920, 1080, 0.9],
+    [1136, 640, 0],
+    [1024, 768, 0],
+  ])('a %i x %i frame widens each side by about %f', (w, h, ox) => {
+    expect(sideMargin(w, h)).toBeCloseTo(ox, 1);
+  });
+});

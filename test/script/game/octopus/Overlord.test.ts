@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, eventBus, type Component } from '../../../../src/engine';
+import { OctopusDTCQTurntable } from '../../../../src/script/game/octopus/OctopusDTCQTurntable';
+import { OctopusTruns } from '../../../../src/script/game/octopus/OctopusTruns';
+import { OverLordScore } from '../../../../src/script/game/octopus/OverLordScore';
+import { OverlordFish } from '../../../../src/script/game/rmx/fish/OverlordFish';
+import { OverLordSkill } from '../../../../src/script/game/rmx/fish/OverLordSkill';
+import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
+import { awardTable } from '../anim/awardTable';
+import { useRoom } from '../roomHarness';
+
+const DROPS = [{ id: 100094, count: 3 }, { id: 100005, count: 1 }];
+
+describe('the overlord against the local server', () => {
+  const room = useRoom();
+  const t = awardTable(room);
+  const sent: { cmd: number }[] = [];
+  const heard: { name: string; args: unknown[] }[] = [];
+  afterEach(() => {
+    vi.restoreAllMocks();
+    eventBus.targetOff('overlordTest');
+    room.client.server.control.fixDrops([]);
+  });
+  const scene = () => director.getScene()!;
+  const find = <T extends Component>(type: new () => T) => scene().getComponentInChildren(type) as T | null;
+  const of = (name: string) => heard.filter((h) => h.name === name);
+  const running = () => tableSkillBook(room.client.server.ctx, room.client.server.world).of(room.table());
+
+  async function enter() {
+    await t.ready(4, 811, { multiple: 120, dropItems: DROPS }, true);
+    sent.length = 0;
+    heard.length = 0;
+    const send = WebSocketUtil.sendGameMsg.bind(WebSocketUtil);
+    vi.spyOn(WebSocketUtil, 'sendGameMsg').mockImplementation((cmd: number, ...rest: any[]) => {
+      if (cmd === ClientCmd.TABLESKILL_CATCHFISH || cmd === ClientCmd.TABLESKILL_DURATION_OVER) sent.push({ cmd });
+      return (send as (...a: unknown[]) => unknown)(cmd, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
+    });
+    for (const name of [ConstantVals.HIDE_OCTOPUS_BIGTURN, ConstantVals.OCTOPUSANTEN_DORMANCY, ConstantVals.OCTOPUSANTEN_RECOVERY, ConstantVals.OVERLORD_FISH_DIE,
+      ConstantVals.END_TABLE_SKILL, ConstantVals.OCTOPUS_TRUN_END, ConstantVals.COLLECT_SEAKING_SCORE, ConstantVals.OCTOPUS_TURNTABLE_LORD, ConstantVals.REDIUS_ITEM_SUB]) {
+      eventBus.on(name, (...args: unknown[]) => heard.push({ name, args }), 'overlordTest');
+    }
+    room.fixCatches(true);
+  }
+
+  /** The overlord on the field, past its landing. */
+  async function overlord(): Promise<{ mainId: number; fish: OverlordFish }> {
+    const f = await t.serverFish(true, { fishType: 811, lifeSecs: 120 });
+    const fish = room.fishOf(room.fish(`${f.mainId}_0`)!) as OverlordFish;
+    expect(fish.checkAttack()).toBe(false);
+    await room.until('the landing', () => fish.checkAttack());
+    return { mainId: f.mainId, fish };
+  }
+
+  it("gives its killer the overlord skill: the own client reports its catches and stages, the seat counts the kill and the skill, and the warheads come out of the three wheels", async () => {
+    await enter();
+    const { mainId } = await overlord();
+    expect(of(ConstantVals.OCTOPUSANTEN_DORMANCY)).toHaveLength(1);
+    for (let i = 0; i < 3; i++) await t.serverFish(true, { fishType: 5 });
+    const kill = await t.shootAt(mainId, 811);
+    const killScore = Number(kill.gameServerFishFishState[0].fishScore);
+    await room.until('the overlord skill', () => !!find(OverLordSkill), 20_000);
+    await room.until('the score panel', () => !!find(OverLordScore));
+    expect(find(OverLordScore)!.fishScore).toBe(killScore);
+    await room.until('the warhead turntable', () => !!find(OctopusTruns), 60_000);
+    // The kill's coins were held back on the seat until the skill was over.
+    expect(of(ConstantVals.REDIUS_ITEM_SUB).map((h) => h.args[0])).toContainEqual({ 100001: killScore });
+    expect(sent.filter((s) => s.cmd === ClientCmd.TABLESKILL_DURATION_OVER)).toHaveLength(2);
+    expect(sent.filter((s) => s.cmd === ClientCmd.TABLESKILL_CATCHFISH).length).toBeGreaterThan(0);
+    expect(running().size).toBe(0);
+    const view = find(OctopusTruns)!;
+    await room.until('the draw', () => view.dropItems.length > 0);
+    expect([view.dropItems, view.allIndex >= 2]).toEqual([[{ id: 100005, count: 1 }, { id: 100094, count: 3 }], true]);
+    await room.until('the warheads handed on', () => of(ConstantVals.OCTOPUS_TRUN_END).length === 1, 60_000);
+    expect(view.timeLb?.string).toBe(`0/${view.allIndex}`);
+    await room.until('the warheads at the seat', () => of(ConstantVals.COLLECT_SEAKING_SCORE).length === 1, 20_000);
+    expect(of(ConstantVals.COLLECT_SEAKING_SCORE)[0].args[0]).toEqual({ chairId: GameUtil.instance.myChairId, fishType: 811 });
+    // The killed fish left the tentacles asleep until the skill's escape woke them.
+    expect(of(ConstantVals.OCTOPUSANTEN_RECOVERY)).toHaveLength(1);
+    expect(of(ConstantVals.END_TABLE_SKILL)).toHaveLength(1);
+  }, 240_000);
+
+  it("draws another player's overlord skill without reporting, and shows that kill's drops at its seat", async () => {
+    await enter();
+    const { mainId } = await overlord();
+    await t.otherCatches(mainId, 811);
+    await room.until('the overlord skill', () => !!find(OverLordSkill), 20_000);
+    await room.until("the other seat's showcase", () => !!find(OctopusDTCQTurntable), 60_000);
+    expect(sent).toEqual([]);
+    const showcase = find(OctopusDTCQTurntable)!;
+    // The drops, lowest id first, one after another.
+    await room.until('the second drop shown', () => showcase.countLabel?.string === 'x3', 20_000);
+    // The other player's skill is still the server's until its owner ends it.
+    expect(running().size).toBe(1);
+    expect(find(OctopusTruns)).toBeNull();
+  }, 240_000);
+});
+

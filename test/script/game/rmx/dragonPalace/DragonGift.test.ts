@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, eventBus, type Component } from '../../../../../src/engine';
+import { DragonBtnUI } from '../../../../../src/script/game/rmx/dragonPalace/DragonBtnUI';
+import { DragonGift } from '../../../../../src/script/game/rmx/dragonPalace/DragonGift';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
+import { useRoom } from '../../roomHarness';
+
+describe("the dragon palace's points-bonus gift", () => {
+  const room = useRoom();
+  afterEach(() => vi.restoreAllMocks());
+  const find = <T extends Component>(type: new () => T) => director.getScene()!.getComponentInChildren(type) as T | null;
+
+  it('shows its button beside the bar, opens the two packs with their bonus, price and goods, buys through the payment and closes on the purchase', async () => {
+    await room.enter(3);
+    await room.until('the gift button', () => !!find(DragonBtnUI)?.node.active, 20_000);
+    find(DragonBtnUI)!.awardListener();
+    await room.until('the gift view', () => !!find(DragonGift), 10_000);
+    const gift = find(DragonGift)!;
+    await room.until('the prices', () => gift.costLabel[0]?.string === '30购买', 10_000);
+    expect([gift.displayLabel.map((l) => l.string), gift.costLabel.map((l) => l.string)]).toEqual([['30%', '50%'], ['30购买', '98购买']]);
+    // Neither pack is bought: no bonus text, the buy buttons show.
+    expect([gift.desLabels.map((l) => l.node.active), gift.buyShowNodes.map((n) => n.active)]).toEqual([[false, false], [true, true]]);
+    // Pack 0's gift item holds three goods; its fourth slot stays empty.
+    expect(gift.sps.slice(0, 4).map((s) => s.node.active)).toEqual([true, true, true, false]);
+    const charge = vi.spyOn(ToolsUtil, 'charge').mockImplementation(() => {});
+    gift.pay1();
+    expect(charge.mock.calls).toEqual([['LGJF_02']]);
+    eventBus.emit(ConstantVals.RECHARGE_SUCCESS, 'LGJF_02');
+    await room.until('the view closed', () => !find(DragonGift)?.isValid || !find(DragonGift));
+  });
+});

@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, eventBus, type Component } from '../../../../../src/engine';
+import { ItemComp } from '../../../../../src/script/common/ItemComp';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { ElementPanel } from '../../../../../src/script/game/rmx/dragonPalace/ElementPanel';
+import { ElementTips } from '../../../../../src/script/game/rmx/dragonPalace/ElementTips';
+import { FiveElements } from '../../../../../src/script/game/rmx/dragonPalace/FiveElements';
+import { FiveEmentItem } from '../../../../../src/script/game/rmx/dragonPalace/FiveEmentItem';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
+import { useRoom } from '../../roomHarness';
+
+const ELEMENTS = [100175, 100176, 100177, 100178, 100179];
+const TICKET = 100003;
+
+describe('the five elements in the dragon palace', () => {
+  const room = useRoom();
+  afterEach(() => {
+    vi.restoreAllMocks();
+    eventBus.targetOff('elementTest');
+  });
+  const find = <T extends Component>(type: new () => T) => director.getScene()!.getComponentInChildren(type) as T | null;
+  const give = (items: { id: number; count: number }[]) => {
+    const store = room.client.server.ctx.store;
+    for (const i of items) store.addItem(room.userId, i.id, i.count);
+    const bag = store.items(room.userId);
+    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: room.client.server.control.coins(room.userId), toolsChange: items.map((i) => ({ id: i.id, count: bag.find((b) => b.id === i.id)?.count ?? 0 })), isSelf: 1, uid: room.userId, type: 1 });
+  };
+  const counts = (p: ElementPanel) => p.itemNd.map((n) => Number((n.getComponent(ItemComp) as ItemComp).itemData?.count ?? -1));
+
+  async function enter(): Promise<ElementPanel> {
+    await room.enter(3);
+    await room.until('the element panel', () => !!find(ElementPanel));
+    return find(ElementPanel)!;
+  }
+
+  it('counts the bag, takes the flights of its own drops and slides away under nested holds', async () => {
+    const p = await enter();
+    give([{ id: 100177, count: 4 }]);
+    await room.until('the count', () => counts(p)[2] === 4);
+    const flights: unknown[][] = [];
+    eventBus.on(ConstantVals.FISH_DROP_ITEM_FLY, (...a: unknown[]) => flights.push(a), 'elementTest');
+    const at = { x: 300, y: 300 };
+    eventBus.emit(ConstantVals.FISH_DROP_ITEM_POS, 0, 100177, 2, at);
+    eventBus.emit(ConstantVals.FISH_DROP_ITEM_POS, 0, 100174, 2, at);
+    // The dragon items fly to the skill bar; the panel takes only its elements.
+    expect(flights.filter((f) => p.arrItemPos.includes(f[4] as never)).map((f) => [f[2], f[4]])).toEqual([[100177, p.arrItemPos[2]]]);
+    eventBus.emit(ConstantVals.START_GOLD_TASK);
+    eventBus.emit(ConstantVals.SHOW_ELEMENT_PANEL, false);
+    await room.frames(4);
+    eventBus.emit(ConstantVals.STOP_GOLD_TASK);
+    await room.frames(4);
+    // One hold is left: the counters stay out of sight.
+    expect([p.idxHide, p.bgNd?.y]).toEqual([1, 100]);
+    eventBus.emit(ConstantVals.SHOW_ELEMENT_PANEL, true);
+    await room.frames(4);
+    expect([p.idxHide, p.node.active, p.bgNd?.y]).toEqual([0, true, -56]);
+  });
+
+  it('exchanges a combination the bag holds, one to a press, and buys an element with fish tickets', async () => {
+    const p = await enter();
+    const congrats = vi.spyOn(ToolsUtil, 'popCongratulationsLayer').mockImplementation(() => {});
+    p.btnElementMall();
+    await room.until('the exchange view', () => !!find(FiveElements), 10_000);
+    const rows = () => director.getScene()!.getComponentsInChildren(FiveEmentItem).filter((r) => r.row) as FiveEmentItem[];
+    await room.until('its rows', () => rows().length > 0);
+    const row = () => rows().find((r) => r.row!.id === 1)!;
+    expect(row().btnExchange?.interactable).toBe(false);
+    give(row().row!.costItemList.map((id) => ({ id, count: 1 })));
+    await room.until('the row can exchange', () => row().btnExchange?.interactable === true);
+    const coins = room.client.server.control.coins(room.userId);
+    row().exchange();
+    await room.until('the congratulation', () => congrats.mock.calls.length === 1, 10_000);
+    expect(room.client.server.control.coins(room.userId)).toBeGreaterThan(coins);
+    expect(row().row!.costItemList.every((id) => PlayerData.getItemByKey(id) === 0)).toBe(true);
+    // The buy of one element: 250 tickets at 100 each.
+    give([{ id: TICKET, count: 250 - PlayerData.getItemByKey(TICKET) }]);
+    await room.until('the tickets', () => PlayerData.getItemByKey(TICKET) === 250);
+    find(FiveElements)!.buyElement(null, '2');
+    await room.until('the element view', () => (find(ElementTips)?.unitPrice ?? 0) > 0, 10_000);
+    const tip = find(ElementTips)!;
+    expect([tip.elementId, tip.btnAdd?.interactable, tip.btnSub?.interactable]).toEqual([ELEMENTS[2], true, false]);
+    tip.add();
+    expect([tip.count, tip.priceLabel?.string, tip.btnAdd?.interactable, tip.btnSub?.interactable]).toEqual([2, '200', false, true]);
+    tip.buy();
+    tip.buy();
+    await room.until('the bought elements', () => PlayerData.getItemByKey(ELEMENTS[2]) === 2, 10_000);
+    expect(PlayerData.getItemByKey(TICKET)).toBe(50);
+  });
+});
