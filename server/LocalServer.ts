@@ -12,6 +12,7 @@ import { registerGameHandlers } from './game/gameHandlers';
 import { registerSkillHandlers } from './game/skillHandlers';
 import { registerTableSkillHandlers } from './game/tableSkillHandlers';
 import { registerSoulBarrierHandlers, type SoulBarrierBook } from './game/soulBarrierHandlers';
+import { registerWingHandlers } from './game/wingHandlers';
 import { registerTableWeaponHandlers } from './game/tableWeaponHandlers';
 import { registerBombedHandlers } from './game/bombedHandlers';
 import { registerPiranhaHandlers } from './game/piranhaHandlers';
@@ -303,6 +304,7 @@ export class LocalServer {
     registerHallHandlers(socketHandlers, ctx, world);
     registerAwardHandlers(socketHandlers, ctx);
     registerEconomyHandlers(socketHandlers, ctx);
+    registerWingHandlers(socketHandlers, ctx, world);
     const tableSkills = registerTableSkillHandlers(socketHandlers, ctx, world);
     const weapons = registerTableWeaponHandlers(socketHandlers, ctx, world);
     registerBombedHandlers(socketHandlers, ctx, world);

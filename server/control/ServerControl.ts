@@ -1,6 +1,7 @@
 import { awardBook, type SpecialAward } from '../game/awardRules';
 import { tableSkillBook, type TableSkillRow } from '../game/tableSkillHandlers';
 import { tableWeaponBook } from '../game/tableWeaponHandlers';
+import { wingBook } from '../game/wingHandlers';
 import type { Connection } from '../game/Connection';
 import type { GameSocketServer } from '../game/GameSocketServer';
 import type { GameWorld } from '../game/GameWorld';
@@ -137,6 +138,11 @@ export class ServerControl {
   grantTableSkill(userId: number, skillId: number): string | null {
     const seat = this.world.seatOf(userId);
     return seat ? tableSkillBook(this.ctx, this.world).grant(seat, skillId) : null;
+  }
+
+  /** The player wears this wing into the rooms from the next sit-down on ("-1": none). */
+  setWing(userId: number, skinId: string): void {
+    wingBook(this.ctx).worn.set(userId, skinId);
   }
 
   /** A room type's table skills are these rows from now on (null: the room's own again). */

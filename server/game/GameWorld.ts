@@ -97,6 +97,8 @@ export class GameWorld {
   readonly watchers: RoomPlayWatcher[] = [];
   /** The match rooms' rules, once the arena feature is in. */
   matches: MatchSeats | null = null;
+  /** The wing a player wears into a room ("-1": none). */
+  wingOf: (userId: number) => string = () => '-1';
   private nextRobotId = FIRST_ROBOT_ID;
 
   constructor(private readonly ctx: ServerContext) {
@@ -228,7 +230,7 @@ export class GameWorld {
       tiyanMaxBullet: seat.robot ? 0 : TRIAL_SHOTS,
       tiyanLeftBullet: seat.trialShots,
       isget: !seat.robot && this.adGrantOpen(seat.userId) ? 1 : 0,
-      wingSkin: '',
+      wingSkin: seat.robot ? '-1' : this.wingOf(seat.userId),
       power: String(seat.power),
       cannonExt: '',
       ...(figures ? { gameServerEnterRoomExt: figures } : {}),

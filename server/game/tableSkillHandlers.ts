@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat, Table } from './Table';
+import { wingBook, WINGS_ITEM } from './wingHandlers';
 
 /** One configured stage of a room's table skill, as the room-entry reply lists it. */
 export interface TableSkillRow {
@@ -44,6 +45,10 @@ export const ROOM_TABLE_SKILLS: Record<number, TableSkillRow[]> = {
 
 /** Fish whose catch starts a table skill for the catcher: the overlord its skill, the ingot fish its throws. */
 const SKILL_FISH: Record<number, number> = { 811: 4002, 223: 4004 };
+/** The wing skills, in every room but the arenas and the energy room; paid with the worn wing's energy. */
+export const WING_SKILLS: TableSkillRow[] = [5101, 5201, 5301, 5401, 5501].map((id) =>
+  stage(id, 1, WINGS_ITEM, { costItems: [{ id: WINGS_ITEM, count: 100 }], duration: 8, attackPerSec: 3, exceptFish: id === 5101 || id === 5201 ? [810] : [] }));
+const NO_WING_ROOMS = new Set([9, 10, 11, 13]);
 
 /** Instance ids start past 2^53, as the game server's own do, so the clients must keep them exact. */
 const FIRST_INDEX = 2n ** 53n + 1n;
@@ -80,7 +85,7 @@ export class TableSkillBook {
   constructor(private readonly ctx: ServerContext, private readonly world: GameWorld) {}
 
   listOf(roomType: number): TableSkillRow[] {
-    return this.lists.get(roomType) ?? ROOM_TABLE_SKILLS[roomType] ?? [];
+    return this.lists.get(roomType) ?? [...(ROOM_TABLE_SKILLS[roomType] ?? []), ...(NO_WING_ROOMS.has(roomType) ? [] : WING_SKILLS)];
   }
 
   of(table: Table): Map<string, Instance> {
@@ -128,14 +133,21 @@ export class TableSkillBook {
     if ([...running.values()].some((i) => i.seat === seat)) return refused('one of the seat runs');
     const { store } = this.ctx;
     const owned = (id: number) => store.items(seat.userId).find((i) => i.id === id)?.count ?? 0;
-    if (first.costItems.some((c) => owned(c.id) < c.count)) return refused('charge items missing');
-    for (const c of first.costItems) store.addItem(seat.userId, c.id, -c.count);
+    let cost = first.costItems;
+    if (WING_SKILLS.some((w) => w.skillId === skillId)) {
+      // A wing skill is its owner's worn wing's, at that wing's price.
+      const energy = wingBook(this.ctx).skillCost(seat, skillId);
+      if (energy === null) return refused('the worn wing has no such skill');
+      cost = [{ id: WINGS_ITEM, count: energy }];
+    }
+    if (cost.some((c) => owned(c.id) < c.count)) return refused('charge items missing');
+    for (const c of cost) store.addItem(seat.userId, c.id, -c.count);
     const uniqueIndex = String(this.next++);
     const lastStage = Math.max(...rows.map((r) => r.skillStage));
     const bonus = this.bonus(seat.userId, first);
     running.set(uniqueIndex, { uniqueIndex, skillId, seat, stage: 1, lastStage, score: 0, tick: -1_000_000, bonus });
     const broadcast = { skillId, userId: seat.userId, useResult: true, uniqueIndex, chairId: seat.chairId, ingegrals: [], skillStage: 1, integralAddPer: bonus };
-    const treasure = { score: this.world.balance(seat), toolsChange: first.costItems.map((c) => ({ id: c.id, count: owned(c.id) })), isSelf: 1, uid: seat.userId, type: 1 };
+    const treasure = { score: this.world.balance(seat), toolsChange: cost.map((c) => ({ id: c.id, count: owned(c.id) })), isSelf: 1, uid: seat.userId, type: 1 };
     return { reply: { ...broadcast, treasure }, after: () => seat.table.broadcast(ClientCmd.TABLESKILL_USE, broadcast, seat) };
   }
 

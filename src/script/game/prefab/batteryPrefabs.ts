@@ -9,6 +9,7 @@ import { PlayerInfo } from '../rmx/battery/PlayerInfo';
 import { PlayerEgyptInfo } from '../rmx/battery/PlayerEgyptInfo';
 import { PlayerInfo2 } from '../rmx/battery/PlayerInfo2';
 import { buildBankruptcy } from '../rmx/relief/reliefPrefabs';
+import { WingsIcon } from '../wingsSkill/WingsIcon';
 
 /**
  * A seat's cannon, drawn so it reads as a player's cannon without art: a round base plate, the
@@ -55,7 +56,9 @@ export function buildBatteryNode(): Node {
       node('deco', {}),
     ),
     buildBankruptcy(),
+    node('wingsIcon', { x: 120, y: 70 }, node('iconNode', { active: false })),
   );
+  bind(root.getChildByName('wingsIcon')!, WingsIcon, { iconNode: 'iconNode' });
   bind(root, Battery, {
     barrel: 'barrel', batteryNode: 'aimNode/batteryNode', batteryBase: 'batteryBase', batteryLabel: ['batteryLabel', Label],
     addBtn: 'addBtn', subBtn: 'subBtn', lockedIcon: 'lockedIcon', functionBtns: 'functionBtns', positionTips: 'positionTips',

@@ -34,6 +34,8 @@ import { YHGameManager } from '../YH/YHGameManager';
 import { YHSkillEffect } from '../yhSkill/YHSkillEffect';
 import { registerYHSkillPrefabs } from '../yhSkill/yhSkillPrefabs';
 import { buildYHBossLayer, registerYHPrefabs, yhAdditionPrefab } from '../YH/yhPrefabs';
+import { wingsSkill } from '../wingsSkill/wingsSkill';
+import { registerWingsSkillPrefabs } from './wingsSkillPrefabs';
 import { EffectOtherLeave } from '../rmx/fish/EffectOtherLeave';
 import { FishLayer } from '../rmx/fish/FishLayer';
 import { levelExp } from '../rmx/skill/levelExp';
@@ -149,7 +151,9 @@ export function buildGameScene(): Scene {
     node('bulletLayer', FIELD),
     node('batteryLayer', FIELD, ...seatWaitNodes(), ...seatChatNodes()),
     node('netLayer', FIELD),
-    node('effectLayer', FIELD, node('effectNode2', FIELD_CHILD), node('effectNode3', FIELD_CHILD)),
+    node('effectLayer', FIELD, node('effectNode2', FIELD_CHILD), node('effectNode3', FIELD_CHILD),
+      node('wingsSkill', FIELD_CHILD, node('effectNode', FIELD_CHILD), node('eftNode_tiger', { x: 568, y: 320 }), node('eftNode_4', FIELD_CHILD)),
+    ),
     node('yhSkillEffect', FIELD),
     // The Egypt queen's wheel stands in front of the room's effects, beside their layer.
     node('egyptTurntable', FIELD),
@@ -229,6 +233,8 @@ export function buildGameScene(): Scene {
   });
   (at('yhSkillEffect').addComponent(YHSkillEffect) as YHSkillEffect).effectLayerBlow = at('yhSkillBlow');
   addTableSkillHosts(canvas, at('effectLayer'));
+  // Every seat's wing skills play here, beside the hub that announces them.
+  bind(at('effectLayer/wingsSkill'), wingsSkill, { effectNode: 'effectNode', eftNode_tiger: 'eftNode_tiger', eftNode_4: 'eftNode_4' });
   const root = canvas.addComponent(GameScene) as GameScene;
   Object.assign(root, {
     fishLayer: at('NewNode/fishLayer'), bulletLayer: at('bulletLayer'), batteryLayer: at('batteryLayer'), netLayer: at('netLayer'),
@@ -297,6 +303,7 @@ export function registerGameScene(): void {
   registerChatPrefabs();
   registerTableSkillPrefabs();
   registerTurntablePrefabs();
+  registerWingsSkillPrefabs();
   registerCountDownPrefabs();
   registerBannerPrefabs();
   registerPiranhaPrefabs();

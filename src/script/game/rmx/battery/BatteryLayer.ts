@@ -13,6 +13,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { FishLayer } from '../fish/FishLayer';
 import { Battery } from './Battery';
+import { WingsIcon } from '../../wingsSkill/WingsIcon';
 import { BatteryPanelBase } from './BatteryPanelBase';
 
 const PANEL_PREFAB = 'game/player';
@@ -222,6 +223,7 @@ export class BatteryLayer extends MyCommonpent {
     node.name = `battery${chair}`;
     this.node.addChild(node);
     (node.getComponent(Battery) as Battery | null)?.initParams(record);
+    for (const part of node.getComponentsInChildren(WingsIcon) as WingsIcon[]) part.initParams(record);
     const own = GameUtil.instance.myChairId;
     if (chair !== own && Math.floor(chair / 2) !== Math.floor(own / 2)) node.scale = -0.9;
     const screen = this.screenChair(chair);

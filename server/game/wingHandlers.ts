@@ -1,0 +1,71 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import type { GameWorld } from './GameWorld';
+import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import type { Seat } from './Table';
+
+/** The wing item whose count pays a use of a wing's skill. */
+export const WINGS_ITEM = 200124;
+const NO_WING = '-1';
+
+/**
+ * The wings the players wear in the rooms and the powers they choose: a wing row of the skin table
+ * offers its powers (`wPower`) and its skill (`wSkillID`, paid with `wSkillEnergyValue` wing energy).
+ * A power change is checked against the worn wing and then prices every shot of the seat.
+ */
+export class WingBook {
+  /** The wing each player wears, by user id ("-1" or absent: none). */
+  readonly worn = new Map<number, string>();
+  private rows: Record<string, any> | null = null;
+
+  constructor(private readonly ctx: ServerContext) {}
+
+  row(skinId: string | undefined): any | null {
+    if (!skinId || skinId === NO_WING) return null;
+    this.rows ??= JSON.parse(this.ctx.fixtures.tables.get('cannon_skin_list.csv') ?? '{}');
+    return this.rows?.[skinId] ?? null;
+  }
+
+  wingOf(userId: number): string {
+    return this.worn.get(userId) ?? NO_WING;
+  }
+
+  powers(skinId: string): string[] {
+    return String(this.row(skinId)?.wPower ?? '').split(',').filter((p) => p !== '' && p !== '0');
+  }
+
+  /** The wing energy one use of this skill costs the seat, or null when its wing carries no such skill. */
+  skillCost(seat: Seat, skillId: number): number | null {
+    const row = this.row(this.wingOf(seat.userId));
+    return row && Number(row.wSkillID) === skillId ? Number(row.wSkillEnergyValue) || 0 : null;
+  }
+
+  changePower(req: SocketRequest, seat: Seat): SocketOutcome {
+    const power = String(req.body?.power ?? '');
+    if (!this.powers(this.wingOf(seat.userId)).includes(power)) return { refuse: '该翅膀没有这个威力' };
+    seat.power = Number(power);
+    const msg = { power, chairId: seat.chairId };
+    return { reply: msg, after: () => seat.table.broadcast(ClientCmd.CANNON_NEW_WING_CHANGE_POWER_OTHER, msg, seat) };
+  }
+}
+
+const books = new WeakMap<ServerContext, WingBook>();
+
+export function wingBook(ctx: ServerContext): WingBook {
+  let b = books.get(ctx);
+  if (!b) books.set(ctx, (b = new WingBook(ctx)));
+  return b;
+}
+
+/** The wing power command; the seats show the worn wing from the book. */
+export function registerWingHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld): WingBook {
+  const book = wingBook(ctx);
+  world.wingOf = (userId) => book.wingOf(userId);
+  registry.register(ClientCmd.CANNON_NEW_WING_CHANGE_POWER, {
+    handle: (req) => {
+      const seat = req.conn.session.seat;
+      return seat && seat.conn === req.conn ? book.changePower(req, seat) : { refuse: '您不在房间中' };
+    },
+  });
+  return book;
+}
