@@ -39,6 +39,12 @@ function clips(n: Node, ...list: AnimationClip[]): Node {
   return n;
 }
 
+/** The same, its first clip playing as the node starts. */
+function playing(n: Node, ...list: AnimationClip[]): Node {
+  (clips(n, ...list).getComponent(Animation) as Animation).playOnLoad = true;
+  return n;
+}
+
 /** A skeleton that plays "animation" once for `seconds`. */
 function bones(name: string, seconds: number, w: number, h: number, color: Color): Node {
   const n = panel(name, { w, h, active: false, color, opacity: 150 });
@@ -86,7 +92,7 @@ function birdSkill(): Node {
 
 /** The counting panel of the laser and the bird; its first child's clip is the panel's life. */
 function countPanel(name: string, type: new () => wingBatteryScoreBase, seconds: number): Node {
-  const root = node(name, {}, clips(panel('bg', { w: 220, h: 70, color: new Color(30, 40, 90), opacity: 230 }), fadeClip('score', seconds)), label('intergralLabel', { text: '0', size: 32, w: 200, h: 44, color: GOLD }));
+  const root = node(name, {}, playing(panel('bg', { w: 220, h: 70, color: new Color(30, 40, 90), opacity: 230 }), fadeClip('score', seconds)), label('intergralLabel', { text: '0', size: 32, w: 200, h: 44, color: GOLD }));
   return bind(root, type, { intergralLabel: ['intergralLabel', Label] });
 }
 

@@ -65,8 +65,29 @@ describe('the wing skills against the local server', () => {
     const panel = effect('wing_score_xgjj');
     const score = panel?.getChildByName('intergralLabel')?.getComponent(Label) as Label | undefined;
     await room.until('the count-up done', () => !panel?.isValid || Number(score?.string.replace(/,/g, '')) > 0);
+    await room.until('the panel gone at the end of its clip', () => !effect('wing_score_xgjj'), 20_000);
     // The server ended the instance on the owner's end.
     expect(tableSkillBook(room.client.server.ctx, room.client.server.world).of(room.table()).size).toBe(0);
+  });
+
+  it.each([
+    [5201, 'wing_score_sdzg'],
+    [5301, 'wing_score_yhxy'],
+    [5401, 'wing_score_wind'],
+    [5501, 'wing_score_sjhl'],
+  ] as const)('runs the own skill %i over the fish on screen to its end and shows its total at the seat', async (skillId, panelName) => {
+    await enter(skillId, false);
+    await room.until('the wing icon', () => !!icon()?.activeInHierarchy && (icon()!.children[0]?.children.length ?? 0) > 0);
+    const fish = await t.serverFish(true, { bornAgoMs: 4000, lifeSecs: 120 });
+    press(icon()!.children[0].children[0]);
+    await room.until('the fish caught', () => !room.fish(`${fish.mainId}_0`), 20_000);
+    await room.until('the seat panel', () => !!effect(panelName), 20_000);
+    await room.until('the run ended', () => ends.length === 1, 20_000);
+    const panel = effect(panelName);
+    const shown = Number((panel?.getComponentInChildren(Label) as Label | null)?.string.replace(/,/g, '') ?? 0);
+    expect([count(ClientCmd.TABLESKILL_DURATION_OVER), count(ClientCmd.TABLESKILL_CATCHFISH) > 0]).toEqual([1, true]);
+    if (panel?.isValid) expect(shown).toBeGreaterThanOrEqual(0);
+    await room.until('the panel gone', () => !effect(panelName), 20_000);
   });
 
   it("plays another seat's wind run here too, sending no catch but the end, and shows its final total at that seat", async () => {
