@@ -143,6 +143,13 @@ export class ServerControl {
   /** The player wears this wing into the rooms from the next sit-down on ("-1": none). */
   setWing(userId: number, skinId: string): void {
     wingBook(this.ctx).worn.set(userId, skinId);
+    // A seated player's table sees the change at once, and the new wing starts at power 1.
+    const seat = this.tableOf(userId)?.seats.find((s) => s?.userId === userId);
+    if (!seat) return;
+    seat.power = 1;
+    const msg = { chairId: seat.chairId, skinId };
+    seat.conn?.push(ClientCmd.CANNON_NEW_WING_SKIN_USE, msg);
+    seat.table.broadcast(ClientCmd.CANNON_NEW_OTHER_CHANGE_WING_SKIN, msg, seat);
   }
 
   /** A room type's table skills are these rows from now on (null: the room's own again). */

@@ -24,6 +24,7 @@ import { BatteryLock } from '../rmx/levelUpBattery/BatteryLock';
 import { buildOnlineRewardsBtn } from '../onlineRewards/onlineRewardsBtnPrefab';
 import { addLotteryWidget } from '../rmx/lottery/lotteryStripPrefabs';
 import { addTableSkillOpeners } from './tableSkillPrefabs';
+import { wingsPowerNodes } from './wingsSkillPrefabs';
 
 const GOLD = new Color(190, 140, 40);
 const BLUE = new Color(50, 110, 200);
@@ -177,7 +178,7 @@ export function btnPanel(): Node {
   // The side features keep off the field where the fish swim: the red envelope under the leave button, the fire board between the bottom seats.
   const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, buildStatusButton({ x: -418, y: 205 }), buildFuKaActivity({ x: 57, y: -280 }),
     // The winner board crosses the field, whose origin is its bottom left.
-    node('caiShenHolder', { x: -568, y: -320 }, buildCaiShenBoard()),
+    node('caiShenHolder', { x: -568, y: -320 }, buildCaiShenBoard()), wingsPowerNodes(),
     // The badge of a configured group button, over everything else on the panel.
     badgeHost());
   addLotteryWidget(root);

@@ -1,5 +1,8 @@
 import { Animation, Color, createClip, Label, Prefab, registerPrefab, Skeleton, SkeletonData, WrapMode, type AnimationClip, type ClipEvent, type Node } from '../../../engine';
-import { bind, button, label, node, panel } from '../../common/prefab/ui';
+import { bind, button, label, node, panel, spriteFrames } from '../../common/prefab/ui';
+import { RMXConfig } from '../../common/RMXConfig';
+import { WingsPowerNode } from '../wingsSkill/WingsPowerNode';
+import { wingsPowerBg } from '../wingsSkill/wingsPowerBg';
 import type { wingBatteryScoreBase } from '../wingsSkill/wingBatteryScoreBase';
 import { wingBirdBatteryScore } from '../wingsSkill/wingBirdBatteryScore';
 import { wingLaserBatteryScore } from '../wingsSkill/wingLaserBatteryScore';
@@ -143,6 +146,32 @@ function soldierScore(): Node {
 function useIcon(skillId: number): Node {
   const root = button(`${skillId}`, { w: 84, h: 84, color: ICON_COLOURS[skillId] ?? GOLD, click: 'send' }, label('name', { text: '翅膀技能', size: 18 }));
   return bind(root, wingsSkillSend);
+}
+
+const POWER_OPTIONS = 4;
+
+/**
+ * The button panel's wing powers: a badge at each seat as drawn, and the own wing's power selector
+ * between the bottom seats, which the own badge opens.
+ */
+export function wingsPowerNodes(): Node {
+  const options = Array.from({ length: POWER_OPTIONS }, (_, k) =>
+    button(`power${k}`, { x: 40 + k * 85, w: 76, h: 56, frame: 'game/wingsSkill/power_bg0', click: 'send', clickData: String(k) }, label('powerLabel', { text: '', size: 24 })));
+  const selector = node('wingsPowerBg', { y: -170 }, panel('powerList', { x: 170, w: 360, h: 76, color: new Color(20, 40, 80), opacity: 230 }, ...options));
+  bind(selector, wingsPowerBg);
+  const comp = selector.getComponent(wingsPowerBg) as wingsPowerBg;
+  comp.powerBgs = options;
+  comp.powerLabels = options.map((o) => o.getChildByName('powerLabel')!.getComponent(Label) as Label);
+  comp.bgs = spriteFrames('game/wingsSkill/power_bg0', 'game/wingsSkill/power_bg1');
+  const badges = [0, 1, 2, 3].map((s) => {
+    const p = RMXConfig.getChairPos(s);
+    const b = button(`wingsPowerNode${s}`, { x: p.x - 568 + 105, y: p.y > 320 ? 290 : -290, w: 64, h: 36, frame: 'game/wingsSkill/power_badge0', click: 'showBgNode' },
+      label('powerLabel', { text: '', size: 20 }));
+    bind(b, WingsPowerNode, { powerLabel: ['powerLabel', Label] });
+    Object.assign(b.getComponent(WingsPowerNode)!, { relativeId: s, bgNode: selector, bgSps: spriteFrames('game/wingsSkill/power_badge0', 'game/wingsSkill/power_badge1') });
+    return b;
+  });
+  return node('wingsPower', {}, selector, ...badges);
 }
 
 export function registerWingsSkillPrefabs(): void {
