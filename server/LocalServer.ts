@@ -13,6 +13,7 @@ import { registerSkillHandlers } from './game/skillHandlers';
 import { registerTableSkillHandlers } from './game/tableSkillHandlers';
 import { registerSoulBarrierHandlers, type SoulBarrierBook } from './game/soulBarrierHandlers';
 import { registerWingHandlers } from './game/wingHandlers';
+import { registerTentacleHandlers } from './game/tentacleHandlers';
 import { registerTableWeaponHandlers } from './game/tableWeaponHandlers';
 import { registerBombedHandlers } from './game/bombedHandlers';
 import { registerPiranhaHandlers } from './game/piranhaHandlers';
@@ -305,6 +306,7 @@ export class LocalServer {
     registerAwardHandlers(socketHandlers, ctx);
     registerEconomyHandlers(socketHandlers, ctx);
     registerWingHandlers(socketHandlers, ctx, world);
+    registerTentacleHandlers(socketHandlers, ctx, world);
     const tableSkills = registerTableSkillHandlers(socketHandlers, ctx, world);
     const weapons = registerTableWeaponHandlers(socketHandlers, ctx, world);
     registerBombedHandlers(socketHandlers, ctx, world);

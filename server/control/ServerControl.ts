@@ -2,6 +2,7 @@ import { awardBook, type SpecialAward } from '../game/awardRules';
 import { tableSkillBook, type TableSkillRow } from '../game/tableSkillHandlers';
 import { tableWeaponBook } from '../game/tableWeaponHandlers';
 import { wingBook } from '../game/wingHandlers';
+import { tentacleBook } from '../game/tentacleHandlers';
 import type { Connection } from '../game/Connection';
 import type { GameSocketServer } from '../game/GameSocketServer';
 import type { GameWorld } from '../game/GameWorld';
@@ -150,6 +151,20 @@ export class ServerControl {
     const msg = { chairId: seat.chairId, skinId };
     seat.conn?.push(ClientCmd.CANNON_NEW_WING_SKIN_USE, msg);
     seat.table.broadcast(ClientCmd.CANNON_NEW_OTHER_CHANGE_WING_SKIN, msg, seat);
+  }
+
+  /** The player's tentacle is granted one attack now; false when the player has no tentacle awake. */
+  tentacleGrant(userId: number): boolean {
+    const seat = this.tableOf(userId)?.seats.find((s) => s?.userId === userId);
+    return !!seat && tentacleBook(this.ctx, this.world).grant(seat);
+  }
+
+  /** The player's tentacle is at this level from now on, announced with the record type given. */
+  tentacleLevel(userId: number, level: number, type = 2): boolean {
+    const seat = this.tableOf(userId)?.seats.find((s) => s?.userId === userId);
+    if (!seat || !tentacleBook(this.ctx, this.world).of(seat)) return false;
+    tentacleBook(this.ctx, this.world).setLevel(seat, level, type);
+    return true;
   }
 
   /** A room type's table skills are these rows from now on (null: the room's own again). */

@@ -6,3 +6,4 @@ export { Color, color } from './Color';
 export { Mat23 } from './Mat23';
 export { EPSILON, clamp, clamp01, lerp, toRadian, toDegree, approx } from './misc';
 export { seededRandom } from './seededRandom';
+export { Intersection2D } from './Intersection2D';

@@ -10,6 +10,7 @@ import { PlayerEgyptInfo } from '../rmx/battery/PlayerEgyptInfo';
 import { PlayerInfo2 } from '../rmx/battery/PlayerInfo2';
 import { buildBankruptcy } from '../rmx/relief/reliefPrefabs';
 import { WingsIcon } from '../wingsSkill/WingsIcon';
+import { octopusOpen } from '../octopus/octopusOpen';
 
 /**
  * A seat's cannon, drawn so it reads as a player's cannon without art: a round base plate, the
@@ -176,6 +177,12 @@ export function bindSeatLayer(layerNode: Node, fishLayer: Node): void {
   layer.fishLayerNode = fishLayer;
   layer.waitLayers = [0, 1, 2, 3].map((i) => layerNode.getChildByName(`waitLayer${i}`)!);
   layer.chatNodes = [0, 1, 2, 3].map((i) => layerNode.getChildByName(`chatNode${i}`)!);
+  layer.octopusNodes = [0, 1, 2, 3].map((i) => {
+    const holder = node(`octopusNode${i}`, { active: false });
+    holder.addComponent(octopusOpen);
+    layerNode.addChild(holder);
+    return holder;
+  });
 }
 
 export function registerBatteryPrefabs(): void {

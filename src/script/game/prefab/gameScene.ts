@@ -35,7 +35,9 @@ import { YHSkillEffect } from '../yhSkill/YHSkillEffect';
 import { registerYHSkillPrefabs } from '../yhSkill/yhSkillPrefabs';
 import { buildYHBossLayer, registerYHPrefabs, yhAdditionPrefab } from '../YH/yhPrefabs';
 import { wingsSkill } from '../wingsSkill/wingsSkill';
+import { octopusMsgManager } from '../octopus/octopusMsgManager';
 import { registerWingsSkillPrefabs } from './wingsSkillPrefabs';
+import { registerOctopusPrefabs } from './octopusPrefabs';
 import { EffectOtherLeave } from '../rmx/fish/EffectOtherLeave';
 import { FishLayer } from '../rmx/fish/FishLayer';
 import { levelExp } from '../rmx/skill/levelExp';
@@ -139,10 +141,12 @@ export function buildGameScene(): Scene {
   const canvas = node('Canvas', CANVAS,
     node('bgNode', FULL, panel('game_bg', { ...FULL, color: new Color(8, 48, 96), frame: bg, fixedSize: true }), panel('yh_bg', { ...FULL, color: new Color(40, 16, 70), fixedSize: true, active: false })),
     node('NewNode', {},
+      node('fishBgNode810', FIELD),
       node('fishLayer', { ...FIELD, active: false },
         node('room1Node', FIELD_CHILD), node('smallNode', FIELD_CHILD), node('bigNode', FIELD_CHILD),
         label('hideLabel', { text: '', size: 24, x: 568, y: 600, active: false }),
       ),
+      node('fishMaskNode810', FIELD),
     ),
     // The devour lies over the fish and under the shots; the other soul skills over the room's effects.
     node('yhSkillBlow', FIELD),
@@ -235,6 +239,8 @@ export function buildGameScene(): Scene {
   addTableSkillHosts(canvas, at('effectLayer'));
   // Every seat's wing skills play here, beside the hub that announces them.
   bind(at('effectLayer/wingsSkill'), wingsSkill, { effectNode: 'effectNode', eftNode_tiger: 'eftNode_tiger', eftNode_4: 'eftNode_4' });
+  // The seats' tentacles hear the room's tentacle records through their hub.
+  bind(canvas, octopusMsgManager, { fishBgNode810: 'NewNode/fishBgNode810', fishMaskNode810: 'NewNode/fishMaskNode810' });
   const root = canvas.addComponent(GameScene) as GameScene;
   Object.assign(root, {
     fishLayer: at('NewNode/fishLayer'), bulletLayer: at('bulletLayer'), batteryLayer: at('batteryLayer'), netLayer: at('netLayer'),
@@ -304,6 +310,7 @@ export function registerGameScene(): void {
   registerTableSkillPrefabs();
   registerTurntablePrefabs();
   registerWingsSkillPrefabs();
+  registerOctopusPrefabs();
   registerCountDownPrefabs();
   registerBannerPrefabs();
   registerPiranhaPrefabs();

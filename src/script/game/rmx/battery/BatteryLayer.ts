@@ -13,6 +13,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { FishLayer } from '../fish/FishLayer';
 import { Battery } from './Battery';
+import { octopusOpen } from '../../octopus/octopusOpen';
 import { WingsIcon } from '../../wingsSkill/WingsIcon';
 import { BatteryPanelBase } from './BatteryPanelBase';
 
@@ -52,6 +53,9 @@ export class BatteryLayer extends MyCommonpent {
   readonly playersInfo = new Map<number, any>();
   playerArray: Node[] = [];
   batteryArray: Node[] = [];
+  /** The four tentacle holders, one per server chair, shown from the room's first tentacle record. */
+  octopusNodes: Node[] = [];
+  private octopusStarted = false;
 
   override start(): void {
     super.start();
@@ -81,6 +85,23 @@ export class BatteryLayer extends MyCommonpent {
       b.resumeToNormalBarrel();
     }, this);
     if (LoginManger.instance.checkEightArena()) for (const w of this.waitLayers) w.active = false;
+    this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, () => this.initOctopus(), this);
+  }
+
+  /** The room's first tentacle record brings the four tentacles (not inside the soul barrier, where the seats are alone). */
+  initOctopus(): void {
+    if (this.octopusStarted || GameUtil.instance.isInYHBoarder) return;
+    this.octopusStarted = true;
+    this.octopusNodes.forEach((n, chair) => {
+      n.active = true;
+      void (n.getComponent(octopusOpen) as octopusOpen | null)?.init(chair);
+    });
+  }
+
+  /** Shows or hides the four holders once the tentacles exist. */
+  setOctopusState(on: boolean): void {
+    if (!this.octopusStarted) return;
+    for (const n of this.octopusNodes) n.active = on;
   }
 
   // ---- Queries ----

@@ -148,6 +148,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, (notice: any, chair: number) => void seats().showYHTimeCount(notice, chair), this);
     this.regEvent(ConstantVals.BOMBED_TURN_TABLE, (total: number, chair: number) => void seats().bombedTurnTable(total, chair), this);
     this.regEvent(ConstantVals.OCTOPUS_BREAK, (state: unknown, record: { chairId: number; fishScore: number }) => void seats().showOctopusTurntable(state, record), this);
+    this.regEvent(ConstantVals.OCTOPUS_ANTEN_ATTACK, (chair: number) => void seats().showAntenAttack(chair), this);
     this.regEvent(ConstantVals.SHOW_NEW_BOSS_TURNTABLE, (record: { chairId: number; score: number; fishType: number }) => this.showNewBossTurntable(record), this);
     this.regEvent(ConstantVals.PLAY_GATLING_TO_BATTERY_ANIM, (barrel: Prefab | null, panel: Prefab | null, pos: Point, chair: number) => this.playGatlingAnimation(barrel, panel, pos, chair), this);
     this.regEvent(ConstantVals.SHOW_GTKS_SCORE_PANEL, (chair: number, score: number) => this.showGtksScorePanel(chair, score), this);

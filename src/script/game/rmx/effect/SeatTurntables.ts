@@ -226,4 +226,14 @@ export class SeatTurntables {
     this.place(n, p, Z + 1, false);
     (n.getComponent(NewBossTurntable) as NewBossTurntable | null)?.init(record);
   }
+
+  /** The tentacle strike's word art at the striking seat; it goes when its first child's clip ends. */
+  async showAntenAttack(chair: number): Promise<void> {
+    const n = await this.layer.loadPreToNode('game/octopus/skill_cszn/wz_sd').catch(() => null);
+    if (!this.alive(n)) return;
+    this.place(n, SeatTurntables.anchor(Number(chair)), Z, false);
+    const anim = n.children[0]?.getComponent(Animation) as Animation | null | undefined;
+    if (anim) anim.once(Animation.EventType.FINISHED, () => n.destroy(), n);
+    else n.destroy();
+  }
 }

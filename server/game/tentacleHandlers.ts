@@ -1,0 +1,128 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import { catchMessage, type GameWorld } from './GameWorld';
+import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import type { Seat, Table } from './Table';
+
+/** The room types whose seats carry a sea-demon tentacle. */
+export const TENTACLE_ROOMS = new Set([4]);
+/** Seconds between two attacks the server grants a seat's tentacle. */
+export const GRANT_EVERY_S = 20;
+const MAX_FISH = 10;
+const ARRIVES = 4;
+
+interface Tentacle {
+  level: number;
+  durablenum: number;
+  state: number;
+  /** The attack the seat holds, with the virtual bullet id its catch is decided under. */
+  granted: boolean;
+  lastGrantMs: number;
+}
+
+const num = (v: unknown) => Number(v ?? 0) || 0;
+
+/**
+ * The seats' tentacles of the test server: a record per seat of a tentacle room, one attack at a
+ * time granted to a seat, and each attack's fish decided like a shot of the seat at its own stake.
+ * Only a seat that holds an attack may strike, and only once per grant.
+ */
+export class TentacleBook {
+  private readonly seats = new WeakMap<Seat, Tentacle>();
+  private nextBullet = -2_000_000;
+
+  constructor(private readonly ctx: ServerContext, private readonly world: GameWorld) {}
+
+  has(seat: Seat): boolean {
+    return TENTACLE_ROOMS.has(seat.table.room.type.typeid) && !seat.robot;
+  }
+
+  of(seat: Seat): Tentacle | null {
+    return this.seats.get(seat) ?? null;
+  }
+
+  record(seat: Seat, type: number): any {
+    const t = this.of(seat)!;
+    return { level: t.level, durablenum: t.durablenum, state: t.state, chairId: seat.chairId, seademon: 0, osverlord: 0, type };
+  }
+
+  /** A player's room view is up: its tentacle arrives for the whole table, and it sees the others'. */
+  entered(seat: Seat): void {
+    if (!this.has(seat)) return;
+    this.seats.set(seat, { level: 1, durablenum: 5, state: 0, granted: false, lastGrantMs: this.ctx.clock.now() });
+    seat.conn?.push(ClientCmd.GET_ANTENNA_INFO, this.record(seat, ARRIVES));
+    seat.table.broadcast(ClientCmd.PUSH_ANTENNA_INFO_OTHER_USER, this.record(seat, ARRIVES), seat);
+    for (const other of seat.table.occupied()) if (other !== seat && this.of(other)) seat.conn?.push(ClientCmd.PUSH_ANTENNA_INFO_OTHER_USER, this.record(other, ARRIVES));
+  }
+
+  /** The seat's tentacle changes level (types 2 and 3 announce a change; 1 nothing to show). */
+  setLevel(seat: Seat, level: number, type = 2): void {
+    const t = this.of(seat);
+    if (!t) return;
+    t.level = level;
+    seat.conn?.push(ClientCmd.GET_ANTENNA_INFO, this.record(seat, type));
+    seat.table.broadcast(ClientCmd.PUSH_ANTENNA_INFO_OTHER_USER, this.record(seat, type), seat);
+  }
+
+  /** Grants the seat one attack (a dormant tentacle gets none). */
+  grant(seat: Seat): boolean {
+    const t = this.of(seat);
+    if (!t || t.level <= 0) return false;
+    t.granted = true;
+    t.lastGrantMs = this.ctx.clock.now();
+    seat.conn?.push(ClientCmd.PUSH_TENTACLE_ATTACK_USER, { userid: seat.userId, chairId: seat.chairId });
+    return true;
+  }
+
+  tick(table: Table, now: number): void {
+    for (const seat of table.occupied()) {
+      const t = this.of(seat);
+      if (t && !t.granted && now - t.lastGrantMs >= GRANT_EVERY_S * 1000) this.grant(seat);
+    }
+  }
+
+  attack(req: SocketRequest, seat: Seat): SocketOutcome {
+    const t = this.of(seat);
+    if (!t?.granted) {
+      this.ctx.log.info(`tentacle attack refused to user ${seat.userId}: no attack granted`);
+      return { none: true };
+    }
+    const items = (Array.isArray(req.body?.catchFishItems) ? req.body.catchFishItems : []).slice(0, MAX_FISH);
+    if (items.length === 0) return { none: true };
+    t.granted = false;
+    const bulletId = this.nextBullet--;
+    seat.bullets.set(bulletId, seat.cannon * seat.power);
+    const result = this.world.catchFish(seat, bulletId, items.map((i: any) => ({ mainId: num(i?.mainId), subId: num(i?.subId) })));
+    const caught = result ? catchMessage(seat, bulletId, result) : { gameServerFishFishState: [], fishscore: this.world.balance(seat), bulletId, userName: seat.nickName };
+    const push = {
+      type: num(req.body?.type), chairId: seat.chairId, level: t.level, durablenum: t.durablenum, lockFishItem: req.body?.lockFishItem ?? undefined,
+      gameServerFishFishState: caught.gameServerFishFishState, fishscore: caught.fishscore, bulletId, userName: seat.nickName,
+      treasureUpdate: { score: this.world.balance(seat), toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 }, state: t.state, angle: num(req.body?.angle),
+    };
+    // Every seat hears the result, the attacker too: the others replay the strike, the fish layers pay it.
+    seat.table.broadcast(ClientCmd.PUSH_TENTACLE_ATTACK_OTHER_USER, push);
+    if (result) this.world.sendDrops(seat, result);
+    return { none: true };
+  }
+}
+
+const books = new WeakMap<ServerContext, TentacleBook>();
+
+export function tentacleBook(ctx: ServerContext, world: GameWorld): TentacleBook {
+  let b = books.get(ctx);
+  if (!b) books.set(ctx, (b = new TentacleBook(ctx, world)));
+  return b;
+}
+
+/** The tentacle attack command and the tentacles' lives at the tables. */
+export function registerTentacleHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld): TentacleBook {
+  const book = tentacleBook(ctx, world);
+  world.watchers.push({ entered: (seat) => book.entered(seat), tick: (table, now) => book.tick(table, now) });
+  registry.register(ClientCmd.ATTACK_WITH_TENTACLES, {
+    handle: (req) => {
+      const seat = req.conn.session.seat;
+      return seat && seat.conn === req.conn ? book.attack(req, seat) : { refuse: '您不在房间中' };
+    },
+  });
+  return book;
+}

@@ -1,0 +1,86 @@
+import { eventBus, type Node } from '../../../engine';
+import { BtnManager } from '../../manager/button/BtnManager';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+import { MyCommonpent } from '../../util/MyCommonpent';
+
+/** A chair's tentacle as the server tells it. */
+export interface AntennaInfo {
+  level: number;
+  durablenum: number;
+  state: number;
+  chairId: number;
+  seademon: number;
+  osverlord: number;
+  type: number;
+  [field: string]: unknown;
+}
+
+/** One attack the server grants a chair's tentacle. */
+export interface TentacleGrant {
+  userid: number;
+  chairId: number;
+}
+
+const num = (v: unknown) => Number(v ?? 0) || 0;
+
+/**
+ * The room's tentacle hub: every chair's tentacle record, the attack each chair holds, and the
+ * pushes relayed to the tentacles as events. The sea-demon fish draws under its two nodes.
+ */
+export class octopusMsgManager extends MyCommonpent {
+  static className = 'octopusMsgManager';
+  static ins: octopusMsgManager | null = null;
+  fishBgNode810: Node | null = null;
+  fishMaskNode810: Node | null = null;
+  resp: AntennaInfo | null = null;
+  readonly otherMap = new Map<number, AntennaInfo>();
+  readonly attackMap = new Map<number, TentacleGrant>();
+
+  override start(): void {
+    super.start();
+    octopusMsgManager.ins = this;
+    this.regCmd(this, ClientCmd.GET_ANTENNA_INFO, (_c: number, msg: AntennaInfo) => {
+      this.resp = msg;
+      eventBus.emit(ConstantVals.GAME_OCTOPUS_INFO, msg);
+    });
+    this.regCmd(this, ClientCmd.PUSH_ANTENNA_INFO_OTHER_USER, (_c: number, msg: AntennaInfo) => {
+      this.otherMap.set(num(msg?.chairId), msg);
+      eventBus.emit(ConstantVals.GAME_OCTOPUS_INFO, msg);
+    });
+    this.regCmd(this, ClientCmd.PUSH_TENTACLE_ATTACK_USER, (_c: number, msg: TentacleGrant) => this.attackMap.set(num(msg?.chairId), msg));
+    this.regCmd(this, ClientCmd.PUSH_TENTACLE_ATTACK_OTHER_USER, (_c: number, msg: any) => {
+      const rec = this.getAntenInfoByChairId(num(msg?.chairId));
+      if (rec) Object.assign(rec, { durablenum: num(msg.durablenum), level: num(msg.level), state: num(msg.state), type: num(msg.type) });
+      eventBus.emit(ConstantVals.OCTOPUS_ATTACK, msg);
+    });
+    BtnManager.ButtonMgr.onOctopusLoad();
+  }
+
+  override onDestroy(): void {
+    BtnManager.ButtonMgr.onOctopusDestroy();
+    if (octopusMsgManager.ins === this) octopusMsgManager.ins = null;
+    super.onDestroy();
+  }
+
+  getMyAntenInfo(): AntennaInfo | null {
+    return this.resp;
+  }
+
+  getAntenInfoByChairId(chairId: number): AntennaInfo | null {
+    return num(chairId) === GameUtil.instance.myChairId ? this.resp : this.otherMap.get(num(chairId)) ?? null;
+  }
+
+  getOtherAntenInfoByChairId(chairId: number): AntennaInfo | null {
+    return this.otherMap.get(num(chairId)) ?? null;
+  }
+
+  getCanAttackByChairId(chairId: number): TentacleGrant | null {
+    return this.attackMap.get(num(chairId)) ?? null;
+  }
+
+  deleteCanAttackByChairId(chairId: number): void {
+    this.attackMap.delete(num(chairId));
+  }
+}

@@ -1,0 +1,88 @@
+import { Animation, Color, createClip, Label, registerPrefab, Skeleton, SkeletonData, type AnimationClip, type Node } from '../../../engine';
+import { bind, label, node, panel } from '../../common/prefab/ui';
+import { octopus } from '../octopus/octopus';
+
+const PURPLE = new Color(150, 60, 170);
+const PINK = new Color(240, 120, 200);
+
+function fade(name: string, seconds: number): AnimationClip {
+  return createClip({ name, duration: seconds, curves: [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: seconds * 0.2, value: 255 }, { time: seconds * 0.8, value: 255 }, { time: seconds, value: 0 }] }] });
+}
+
+/** A node with one clip, played when asked; hidden until then. */
+function clipNode(n: Node, seconds: number, playOnLoad = false): Node {
+  const a = n.addComponent(Animation) as Animation;
+  a.defaultClip = fade(n.name, seconds);
+  a.addClip(a.defaultClip);
+  a.playOnLoad = playOnLoad;
+  return n;
+}
+
+/** The tentacle's skeleton: arrival, the idle and sleeping loops, the strike and the level-up, in the three level bands. */
+function tentacleSkeleton(): Node {
+  const n = panel('spineNode', { w: 70, h: 200, y: 100, color: PURPLE, opacity: 220 });
+  const s = n.addComponent(Skeleton) as Skeleton;
+  const animations: Record<string, { duration: number }> = {};
+  for (const suffix of ['', '2', '3']) {
+    Object.assign(animations, { [`chuxian${suffix}`]: { duration: 1 }, [`standby${suffix}`]: { duration: 2 }, [`dormant${suffix}`]: { duration: 2 }, [`hit${suffix}`]: { duration: 0.8 }, [`upgrade${suffix}`]: { duration: 1 } });
+  }
+  s.skeletonData = new SkeletonData({ animations, width: 70, height: 200 }, 'octopusAnten');
+  s.defaultAnimation = 'dormant';
+  s.loop = true;
+  return n;
+}
+
+/**
+ * A seat's tentacle: its holder turns to the target and is mirrored per seat; the strike's body and
+ * tip per level band, the tip on a node that travels out; the hit box reaches up the field.
+ */
+function octopusAnten(): Node {
+  const bands = [0, 1, 2];
+  const holder = node('parentNode', {},
+    tentacleSkeleton(),
+    clipNode(panel('appearNode', { w: 120, h: 120, active: false, color: PINK, opacity: 160 }), 0.8),
+    clipNode(panel('waitNode', { w: 90, h: 40, y: 30, active: false, color: PINK, opacity: 140 }), 0.6),
+    clipNode(panel('attNode2', { w: 90, h: 90, y: 60, active: false, color: new Color(255, 200, 90), opacity: 180 }), 0.4),
+    clipNode(panel('attNode', { w: 140, h: 140, y: 160, active: false, color: new Color(255, 240, 200), opacity: 160 }), 0.5),
+    ...bands.map((b) => clipNode(panel(`attNode1_${b}`, { w: 60 + b * 20, h: 560, y: 300, active: false, color: PURPLE, opacity: 200 }), 0.9)),
+    ...bands.map((b) => node(`tipMover${b}`, {}, clipNode(panel(`attNode3_${b}`, { w: 80 + b * 20, h: 80, active: false, color: PINK }), 1.1))),
+    clipNode(panel('upgradeNode', { w: 160, h: 160, y: 100, active: false, color: new Color(255, 220, 90), opacity: 150 }), 1),
+    node('collisionNode', { w: 160, h: 1400, y: 760 }),
+  );
+  const root = node('octopusAnten', {},
+    holder,
+    panel('vipNode', { w: 70, h: 30, active: false, color: new Color(30, 20, 60), opacity: 220 }, label('vipLabel', { text: '', size: 18 })),
+    ...bands.map((b) => clipNode(panel(`${b + 1}-pz`, { w: 80 + b * 20, h: 80 + b * 20, active: false, color: PINK, opacity: 200 }), 0.5)),
+  );
+  bind(root, octopus, {
+    spineNode: 'parentNode/spineNode', appearNode: 'parentNode/appearNode', waitNode: 'parentNode/waitNode', attNode2: 'parentNode/attNode2', attNode: 'parentNode/attNode',
+    upgradeNode: 'parentNode/upgradeNode', parentNode: 'parentNode', collisionNode: 'parentNode/collisionNode', vipNode: 'vipNode', vipLabel: ['vipNode/vipLabel', Label],
+  });
+  const comp = root.getComponent(octopus) as octopus;
+  comp.attNode1 = bands.map((b) => holder.getChildByName(`attNode1_${b}`)!);
+  comp.attNode3 = bands.map((b) => holder.getChildByPath(`tipMover${b}/attNode3_${b}`)!);
+  // The burst templates stay out of the tree: copies go to the fish layer's effects.
+  comp.boomNodes = bands.map((b) => {
+    const t = root.getChildByName(`${b + 1}-pz`)!;
+    t.removeFromParent();
+    t.active = true;
+    return t;
+  });
+  return root;
+}
+
+/** The strike's word art at the seat: it plays once and goes. */
+function strikeWords(): Node {
+  return node('wz_sd', {}, clipNode(panel('words', { w: 220, h: 70, color: new Color(120, 30, 130), opacity: 230 }, label('text', { text: '触手攻击', size: 30 })), 1.2, true));
+}
+
+/** The aim mark on the tentacle's target. */
+function aimMark(): Node {
+  return node('aim_jdly', {}, clipNode(panel('mark', { w: 90, h: 90, color: new Color(255, 80, 80), opacity: 160 }), 2, true));
+}
+
+export function registerOctopusPrefabs(): void {
+  registerPrefab('game/octopus/octopusAnten', octopusAnten);
+  registerPrefab('game/octopus/skill_cszn/wz_sd', strikeWords);
+  registerPrefab('game/octopus/aim_jdly/aim_jdly', aimMark);
+}
