@@ -1,6 +1,6 @@
-import { Color, Label, Prefab, registerPrefab, type Node } from '../../../engine';
+import { Color, Label, Prefab, registerAsset, registerPrefab, Skeleton, SpriteFrame, type Node } from '../../../engine';
 import { dressCannon } from './tableSkillPrefabs';
-import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
+import { bind, button, label, layout, node, panel, sprite } from '../../common/prefab/ui';
 import { RMXConfig } from '../../common/RMXConfig';
 import { Battery } from '../rmx/battery/Battery';
 import { buildNBomb, buildNormalBoom } from './bombPrefabs';
@@ -10,6 +10,8 @@ import { PlayerEgyptInfo } from '../rmx/battery/PlayerEgyptInfo';
 import { PlayerInfo2 } from '../rmx/battery/PlayerInfo2';
 import { buildBankruptcy } from '../rmx/relief/reliefPrefabs';
 import { WingsIcon } from '../wingsSkill/WingsIcon';
+import { wingsBattery } from '../wingsSkill/wingsBattery';
+import { wingsPlayerBuff } from '../wingsSkill/wingsPlayerBuff';
 import { octopusOpen } from '../octopus/octopusOpen';
 
 /**
@@ -19,6 +21,10 @@ import { octopusOpen } from '../octopus/octopusOpen';
  */
 export function buildBatteryNode(): Node {
   const root = node('batteryNode', { w: 220, h: 160 },
+    node('wings', {},
+      wingSkeleton(),
+      panel('wingsProgressBg', { w: 107, h: 12, y: -8, active: false, color: new Color(10, 20, 40) }, panel('wingsProgress', { w: 0, h: 8, x: -51.5, anchorX: 0, color: new Color(90, 200, 255) })),
+    ),
     panel('batteryBase', { w: 170, h: 56, y: 26, color: new Color(38, 64, 104) }),
     node('aimNode', { y: 30 },
       node('flashHolder', { y: 110 }, sprite('fireAnim', { w: 60, h: 60, active: false, frame: 'game/rmx/cannon/fire' })),
@@ -60,6 +66,7 @@ export function buildBatteryNode(): Node {
     node('wingsIcon', { x: 120, y: 70 }, node('iconNode', { active: false })),
   );
   bind(root.getChildByName('wingsIcon')!, WingsIcon, { iconNode: 'iconNode' });
+  bind(root.getChildByName('wings')!, wingsBattery, { wingsSp: ['wingsSp', Skeleton], wingsProgressBg: 'wingsProgressBg', wingsProgress: 'wingsProgressBg/wingsProgress' });
   bind(root, Battery, {
     barrel: 'barrel', batteryNode: 'aimNode/batteryNode', batteryBase: 'batteryBase', batteryLabel: ['batteryLabel', Label],
     addBtn: 'addBtn', subBtn: 'subBtn', lockedIcon: 'lockedIcon', functionBtns: 'functionBtns', positionTips: 'positionTips',
@@ -78,6 +85,19 @@ export function buildBatteryNode(): Node {
   return root;
 }
 
+/** The wing skeleton behind the cannon; its data comes with the seat's wing. */
+function wingSkeleton(): Node {
+  const n = node('wingsSp', { w: 200, h: 120, y: 50, active: false });
+  n.addComponent(Skeleton);
+  return n;
+}
+
+/** The buff row of a seat panel: five icon slots in one row, each tap opening its skill's tip. */
+function buffRow(): Node {
+  const slots = [0, 1, 2, 3, 4].map((k) => button(`buff${k}`, { w: 34, h: 34, active: false, click: 'click' }));
+  return layout('buffNode', { dir: 'row', spacing: 4, y: 59, h: 34 }, ...slots);
+}
+
 /** The seat panel of the ordinary rooms: avatar, nickname, the seat's coin and diamond figures with their glows. */
 export function buildPlayerPanel(): Node {
   const root = panel('player', { w: 230, h: 96, color: new Color(16, 36, 70) },
@@ -89,7 +109,10 @@ export function buildPlayerPanel(): Node {
     panel('lightNode1', { w: 150, h: 26, x: 30, y: -28, opacity: 0, color: new Color(150, 220, 255) }),
     sprite('diamondIcon', { w: 22, h: 22, x: -36, y: -28, fixedSize: true, frame: 'game/player/diamond' }),
     label('diamondLabel', { text: '0', size: 18, x: 36, y: -28, w: 120, h: 24, align: 'left', overflow: 'shrink' }),
+    buffRow(),
   );
+  bind(root, wingsPlayerBuff);
+  (root.getComponent(wingsPlayerBuff) as wingsPlayerBuff).buffNode = [0, 1, 2, 3, 4].map((k) => root.getChildByPath(`buffNode/buff${k}`)!);
   return bind(root, PlayerInfo, {
     nickNameLabel: ['nickName', Label], goldLabel: ['goldLabel', Label], diamondLabel: ['diamondLabel', Label],
     lightNode: 'lightNode', lightNode1: 'lightNode1', avatarNode: 'avatar',
@@ -185,7 +208,11 @@ export function bindSeatLayer(layerNode: Node, fishLayer: Node): void {
   });
 }
 
+/** The buff icon kinds the skin skills name (their `consumeList` key), drawn as stand-ins until their pictures ship. */
+const BUFF_ICON_KINDS = [1, 2, 3];
+
 export function registerBatteryPrefabs(): void {
+  for (const k of BUFF_ICON_KINDS) registerAsset(`game/player/skillsIcon/skill${k}`, SpriteFrame, () => SpriteFrame.createPlaceholder(`skill${k}`));
   registerPrefab('game/rmx/batteryNode', buildBatteryNode);
   registerPrefab('game/player', buildPlayerPanel);
   registerPrefab('game/player_egypt', buildPlayerEgyptPanel);

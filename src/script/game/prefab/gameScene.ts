@@ -35,8 +35,10 @@ import { YHSkillEffect } from '../yhSkill/YHSkillEffect';
 import { registerYHSkillPrefabs } from '../yhSkill/yhSkillPrefabs';
 import { buildYHBossLayer, registerYHPrefabs, yhAdditionPrefab } from '../YH/yhPrefabs';
 import { wingsSkill } from '../wingsSkill/wingsSkill';
+import { wingsBuffTips } from '../wingsSkill/wingsBuffTips';
 import { octopusMsgManager } from '../octopus/octopusMsgManager';
 import { registerWingsSkillPrefabs } from './wingsSkillPrefabs';
+import { registerCannonSkeletons } from '../rmx/levelUpBattery/cannonSkeletons';
 import { registerOctopusPrefabs } from './octopusPrefabs';
 import { EffectOtherLeave } from '../rmx/fish/EffectOtherLeave';
 import { FishLayer } from '../rmx/fish/FishLayer';
@@ -239,6 +241,11 @@ export function buildGameScene(): Scene {
   addTableSkillHosts(canvas, at('effectLayer'));
   // Every seat's wing skills play here, beside the hub that announces them.
   bind(at('effectLayer/wingsSkill'), wingsSkill, { effectNode: 'effectNode', eftNode_tiger: 'eftNode_tiger', eftNode_4: 'eftNode_4' });
+  // The tip of a seat's buff icon, over the seats and under the views.
+  const tips = node('wingsBuffTips', FIELD, panel('tipsNode', { w: 300, h: 110, color: new Color(10, 20, 50), opacity: 235 },
+    label('titleLabel', { text: '', size: 22, y: 30, w: 280, h: 30 }), label('desLabel', { text: '', size: 18, y: -14, w: 280, h: 60, wrap: true })));
+  canvas.insertChild(tips, at('content').getSiblingIndex());
+  bind(tips, wingsBuffTips, { tipsNode: 'tipsNode', titleLabel: ['tipsNode/titleLabel', Label], desLabel: ['tipsNode/desLabel', Label] });
   // The seats' tentacles hear the room's tentacle records through their hub.
   bind(canvas, octopusMsgManager, { fishBgNode810: 'NewNode/fishBgNode810', fishMaskNode810: 'NewNode/fishMaskNode810' });
   const root = canvas.addComponent(GameScene) as GameScene;
@@ -310,6 +317,8 @@ export function registerGameScene(): void {
   registerTableSkillPrefabs();
   registerTurntablePrefabs();
   registerWingsSkillPrefabs();
+  // The seats draw their wings from the shipped cannon skeletons.
+  registerCannonSkeletons();
   registerOctopusPrefabs();
   registerCountDownPrefabs();
   registerBannerPrefabs();

@@ -15,6 +15,7 @@ import { FishLayer } from '../fish/FishLayer';
 import { Battery } from './Battery';
 import { octopusOpen } from '../../octopus/octopusOpen';
 import { WingsIcon } from '../../wingsSkill/WingsIcon';
+import { wingsBattery } from '../../wingsSkill/wingsBattery';
 import { BatteryPanelBase } from './BatteryPanelBase';
 
 const PANEL_PREFAB = 'game/player';
@@ -245,6 +246,7 @@ export class BatteryLayer extends MyCommonpent {
     this.node.addChild(node);
     (node.getComponent(Battery) as Battery | null)?.initParams(record);
     for (const part of node.getComponentsInChildren(WingsIcon) as WingsIcon[]) part.initParams(record);
+    for (const part of node.getComponentsInChildren(wingsBattery) as wingsBattery[]) part.initParams(record);
     const own = GameUtil.instance.myChairId;
     if (chair !== own && Math.floor(chair / 2) !== Math.floor(own / 2)) node.scale = -0.9;
     const screen = this.screenChair(chair);

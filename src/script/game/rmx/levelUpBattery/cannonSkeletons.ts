@@ -10,7 +10,8 @@ export const SHIPPED_CANNONS = ['p_cannon_1', 'p_cannon_2', 'p_cannon_3', 'p_can
 export function registerCannonSkeletons(): void {
   for (const name of SHIPPED_CANNONS) {
     registerAsset(`game/rmx/cannon/${name}`, SkeletonData, () => new SkeletonData({
-      animations: { stanby: { duration: 2 }, fire: { duration: 0.3 } },
+      // A wing stands by in its own loop behind the cannon.
+      animations: { stanby: { duration: 2 }, fire: { duration: 0.3 }, ...(name.startsWith('wing_') ? { standby2: { duration: 2 } } : {}) },
       skins: ['default', 'skin1', 'skin2', 'skin3'],
       width: 120,
       height: 180,

@@ -1,0 +1,146 @@
+import { eventBus, Layout, LayoutHorizontalDirection, Sprite, SpriteFrame, type Node } from '../../../engine';
+import { LoginManger } from '../../manager/LoginManger';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { ToolsUtil } from '../../util/ToolsUtil';
+import { FishUtil } from '../util/FishUtil';
+
+const num = (v: unknown) => Number(v ?? 0) || 0;
+const ICON_DIR = 'game/player/skillsIcon/skill';
+/** The sea-demon room lifts the lower seats' row above its tentacle badge. */
+const SEA_DEMON_ROOM = 4;
+
+/** The step grade a cannon's extension text holds (0 when it holds none). */
+export function stepOf(ext: unknown): number {
+  if (typeof ext !== 'string' || ext === '') return num((ext as { step?: unknown } | null)?.step);
+  try {
+    return num(JSON.parse(ext)?.step);
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The buff row on a seat's panel: one icon for each skill of the seat's cannon skin that its star
+ * or step grade reaches, the upgraded skill's icon at higher grades; a tap opens the skill's tip.
+ */
+export class wingsPlayerBuff extends MyCommonpent {
+  static className = 'wingsPlayerBuff';
+  buffNode: Node[] = [];
+  chairId = -1;
+  skinId = '-1';
+  wingsLevel = 0;
+  cannonStep = 0;
+  private skins: Record<string, any> | null = null;
+  private skills: Record<string, any> | null = null;
+  private steps: Record<string, any[]> | null = null;
+  /** The skill id each slot shows ('' when none). */
+  readonly slotSkill = new Map<Node, string>();
+
+  override onLoad(): void {
+    super.onLoad();
+    this.regCmd(this, ClientCmd.GAMESERVER_CANNON_SKIN_USE, (_c: number, msg: any) => {
+      if (this.chairId !== GameUtil.instance.myChairId) return;
+      this.wingsLevel = num(msg?.star);
+      if (msg?.cannonExt) this.cannonStep = stepOf(msg.cannonExt);
+      this.skinId = String(msg?.curSkin ?? this.skinId);
+      this.refresh();
+    });
+    this.regCmd(this, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c: number, msg: any) => {
+      if (num(msg?.chairId) !== this.chairId) return;
+      this.wingsLevel = num(msg?.star);
+      this.skinId = String(msg?.skinId ?? this.skinId);
+      if (msg?.cannonExt) this.cannonStep = stepOf(msg.cannonExt);
+      this.refresh();
+    });
+  }
+
+  async initPlayerPanel(chairId: number, seat: any): Promise<void> {
+    this.chairId = num(chairId);
+    this.skinId = String(seat?.cannonSkin ?? '-1');
+    this.wingsLevel = num(seat?.cannonStar);
+    this.layoutRow();
+    const skins = await ToolsUtil.getJsonByFileName('cannon_skin_list');
+    const skills = await ToolsUtil.getJsonByFileName('skills');
+    const steps = await ToolsUtil.getJsonByFileName('cannon_up_step');
+    if (!this.isValid) return;
+    this.cannonStep = stepOf(seat?.cannonExt);
+    this.skins = {};
+    for (const r of skins ? (Array.isArray(skins) ? skins : Object.values(skins)) : []) this.skins[String((r as any).id)] = r;
+    this.skills = skills ?? null;
+    this.steps = steps ?? null;
+    this.refresh();
+  }
+
+  private screenChair(): number {
+    return FishUtil.getReleativeChairId(this.chairId) ?? this.chairId;
+  }
+
+  private layoutRow(): void {
+    const row = this.buffNode[0]?.parent;
+    if (!row) return;
+    const s = this.screenChair();
+    const lower = s < 2;
+    row.y = lower ? (LoginManger.instance.gameTypeId === SEA_DEMON_ROOM ? 93 : 59) : -69;
+    const leftSeat = s === 1 || s === 2;
+    row.anchorX = leftSeat ? 1 : 0;
+    row.x = leftSeat ? 85 : -85;
+    const layout = row.getComponent(Layout) as Layout | null;
+    if (layout) layout.horizontalDirection = leftSeat ? LayoutHorizontalDirection.RIGHT_TO_LEFT : LayoutHorizontalDirection.LEFT_TO_RIGHT;
+  }
+
+  /** The skill a slot shows for base skill `base` needing star `star`: its upgrade of the same hundred at the seat's grade. */
+  buffId(base: number, star: number): number {
+    if (this.cannonStep <= 0) return base;
+    const rows = this.steps?.[this.skinId] ?? [];
+    const grade = this.wingsLevel >= star ? this.cannonStep : this.cannonStep - 1;
+    const row = rows.find((r) => num(r?.grade) === grade);
+    const up = String(row?.skillBuffUP ?? '').split(',').map(num).find((x) => Math.floor(x / 100) === Math.floor(base / 100));
+    return up ?? base;
+  }
+
+  refresh(): void {
+    const skin = this.skins?.[this.skinId];
+    if (!skin || !this.skills) return;
+    const entries = String(skin.skills ?? '').split(';');
+    this.buffNode.forEach((slot, k) => {
+      this.slotSkill.set(slot, '');
+      const entry = entries[k];
+      if (!entry || entry === '0') {
+        slot.active = false;
+        return;
+      }
+      const [id, star] = entry.split(',').map(num);
+      if (this.cannonStep <= 0 && star > this.wingsLevel) {
+        slot.active = false;
+        return;
+      }
+      slot.active = true;
+      const buff = this.buffId(id, star);
+      const consume = this.skills![String(buff)]?.consumeList ?? {};
+      const keys = Object.keys(consume);
+      const key = keys[keys.length - 1];
+      if (key === undefined) return;
+      if (String(consume[key]) === '-2') {
+        slot.active = false;
+        return;
+      }
+      const path = `${ICON_DIR}${key}`;
+      if (!this.hasLocalRes(path, SpriteFrame)) return;
+      const sp = (slot.getComponent(Sprite) as Sprite | null) ?? (slot.addComponent(Sprite) as Sprite);
+      void this.setSprite(sp, path);
+      this.slotSkill.set(slot, String(buff));
+    });
+  }
+
+  click(event: { target?: Node } | null): void {
+    const slot = event?.target ?? null;
+    const id = slot ? this.slotSkill.get(slot) : '';
+    if (!id) return;
+    const s = this.screenChair();
+    const at = this.buffNode[s === 1 || s === 2 ? 4 : 0] ?? slot!;
+    eventBus.emit(ConstantVals.SHOW_BUFF_TIPS, Number(id), at.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  }
+}
