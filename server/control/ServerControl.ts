@@ -153,6 +153,13 @@ export class ServerControl {
     seat.table.broadcast(ClientCmd.CANNON_NEW_OTHER_CHANGE_WING_SKIN, msg, seat);
   }
 
+  /** The seats of these room types carry tentacles from the next entry on. */
+  tentacleRooms(roomTypes: number[]): void {
+    const rooms = tentacleBook(this.ctx, this.world).rooms;
+    rooms.clear();
+    for (const t of roomTypes) rooms.add(t);
+  }
+
   /** The player's tentacle is granted one attack now; false when the player has no tentacle awake. */
   tentacleGrant(userId: number): boolean {
     const seat = this.tableOf(userId)?.seats.find((s) => s?.userId === userId);

@@ -28,13 +28,15 @@ const num = (v: unknown) => Number(v ?? 0) || 0;
  * Only a seat that holds an attack may strike, and only once per grant.
  */
 export class TentacleBook {
+  /** The room types whose seats carry a tentacle (the control API may widen it). */
+  readonly rooms = new Set(TENTACLE_ROOMS);
   private readonly seats = new WeakMap<Seat, Tentacle>();
   private nextBullet = -2_000_000;
 
   constructor(private readonly ctx: ServerContext, private readonly world: GameWorld) {}
 
   has(seat: Seat): boolean {
-    return TENTACLE_ROOMS.has(seat.table.room.type.typeid) && !seat.robot;
+    return this.rooms.has(seat.table.room.type.typeid) && !seat.robot;
   }
 
   of(seat: Seat): Tentacle | null {

@@ -1,0 +1,94 @@
+// Two clients at one table of the local server: a wing skill started on one plays on both, and only
+// its owner reports its catches; a seat's tentacle strikes for its held attack. Screenshots under test-results/.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { findChromium, launchChromium, type OpenBrowser } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { find, nodes, scene, starterRewardGone, tap } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+const WINGS_ITEM = 200124;
+const LASER_WING = '102';
+const SKILL = 'Canvas/effectLayer/wingsSkill/effectNode';
+
+describe.skipIf(!chromiumPath)('wing skills and tentacles on two clients', () => {
+  let run: ClientRun;
+  let second: OpenBrowser;
+  let pages: Page[] = [];
+  const catchesBy = new Map<number, number>();
+
+  /** Into the first room by the fast login, its greeting and starter reward closed; the player's id. */
+  async function enter(page: Page, known: number[]): Promise<number> {
+    await page.goto(run.served.url);
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 120000 });
+    await page.waitForTimeout(300);
+    await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
+    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
+    const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
+    await expect.poll(async () => (await greeting()).length, { timeout: 20000 }).toBeGreaterThan(0);
+    await tap(page, (await greeting())[0]);
+    await starterRewardGone(page);
+    await expect.poll(() => run.server.control.onlineUsers().filter((u) => !known.includes(u)).length, { timeout: 10000 }).toBe(1);
+    return run.server.control.onlineUsers().find((u) => !known.includes(u))!;
+  }
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('wingsTentacle', chromiumPath!);
+    second = await launchChromium(chromiumPath!);
+    pages = [run.page, await second.context.newPage()];
+    // The first room carries the tentacles here, so both players meet them where the fast login seats them.
+    run.server.control.tentacleRooms([1, 4]);
+    // Who sends the skill's catch reports, as the server receives them.
+    const route = run.server.socketHandlers.get(ClientCmd.TABLESKILL_CATCHFISH)!;
+    const handle = route.handle.bind(route);
+    route.handle = (req) => {
+      const uid = req.conn.session.userId ?? -1;
+      catchesBy.set(uid, (catchesBy.get(uid) ?? 0) + 1);
+      return handle(req);
+    };
+  }, 180000);
+
+  afterAll(async () => {
+    await second?.close();
+    await run?.close();
+  });
+
+  it('plays the laser of one seat on both clients while only its owner reports catches, and strikes with a held tentacle attack', async () => {
+    const owner = await enter(pages[0], []);
+    const watcher = await enter(pages[1], [owner]);
+    const control = run.server.control;
+    const table = control.tableOf(owner)!;
+    expect(control.tableOf(watcher)).toBe(table);
+    control.setWing(owner, LASER_WING);
+    run.server.ctx.store.addItem(owner, WINGS_ITEM, 100);
+    control.push(owner, ClientCmd.TREASURE_UPDATE_NOTIFY, { score: control.coins(owner), toolsChange: [{ id: WINGS_ITEM, count: 100 }], isSelf: 1, uid: owner, type: 1 });
+    control.fixCatches(true);
+    for (let i = 0; i < 3; i++) control.scriptFish(owner, [{ fishType: 5, trackId: 100001, bornAgoMs: 4000 + i * 600, lifeSecs: 120 }]);
+    control.tick();
+    const chair = table.seats.findIndex((s) => s?.userId === owner);
+    const icon = `Canvas/batteryLayer/battery${chair}/wingsIcon/iconNode/wings${LASER_WING}/5101`;
+    await expect.poll(async () => (await find(pages[0], icon))?.active ?? false, { timeout: 20000 }).toBe(true);
+    expect(await tap(pages[0], icon)).toBe(true);
+    for (const page of pages) await expect.poll(async () => (await nodes(page, `${SKILL}/wing_skill_line`)).length, { timeout: 20000 }).toBeGreaterThan(0);
+    await pages[1].waitForTimeout(600);
+    await pages[1].screenshot({ path: join(RESULTS, 'wing-skill-laser-other.png') });
+    await pages[0].screenshot({ path: join(RESULTS, 'wing-skill-laser-owner.png') });
+    await expect.poll(() => catchesBy.get(owner) ?? 0, { timeout: 20000 }).toBeGreaterThan(0);
+    for (const page of pages) await expect.poll(async () => (await nodes(page, `${SKILL}/wing_skill_line`)).length, { timeout: 20000 }).toBe(0);
+    expect(catchesBy.get(watcher) ?? 0).toBe(0);
+
+    // The owner's tentacle holds an attack: it strikes at its next standby end.
+    control.scriptFish(owner, [{ fishType: 5, trackId: 100001, bornAgoMs: 5000, lifeSecs: 120 }]);
+    control.tick();
+    await expect.poll(async () => (await nodes(pages[0], `Canvas/batteryLayer/octopusNode${chair}/octopusAnten`)).length, { timeout: 20000 }).toBe(1);
+    await pages[0].waitForTimeout(2500);
+    expect(control.tentacleGrant(owner)).toBe(true);
+    const strike = `Canvas/batteryLayer/octopusNode${chair}/octopusAnten/parentNode/attNode`;
+    await expect.poll(async () => (await find(pages[0], strike))?.active ?? false, { timeout: 20000 }).toBe(true);
+    await pages[0].waitForTimeout(200);
+    await pages[0].screenshot({ path: join(RESULTS, 'tentacle-strike.png') });
+  }, 240000);
+});
