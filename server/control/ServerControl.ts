@@ -166,11 +166,11 @@ export class ServerControl {
     return !!seat && tentacleBook(this.ctx, this.world).grant(seat);
   }
 
-  /** The player's tentacle is at this level from now on, announced with the record type given. */
-  tentacleLevel(userId: number, level: number, type = 2): boolean {
+  /** The player's tentacle is at this level (and crystal durability) from now on, announced with the record type given. */
+  tentacleLevel(userId: number, level: number, type = 2, durablenum?: number): boolean {
     const seat = this.tableOf(userId)?.seats.find((s) => s?.userId === userId);
     if (!seat || !tentacleBook(this.ctx, this.world).of(seat)) return false;
-    tentacleBook(this.ctx, this.world).setLevel(seat, level, type);
+    tentacleBook(this.ctx, this.world).setLevel(seat, level, type, durablenum);
     return true;
   }
 

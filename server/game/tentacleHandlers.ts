@@ -31,6 +31,8 @@ export class TentacleBook {
   /** The room types whose seats carry a tentacle (the control API may widen it). */
   readonly rooms = new Set(TENTACLE_ROOMS);
   private readonly seats = new WeakMap<Seat, Tentacle>();
+  /** What each player's tentacle won today, by user id. */
+  private readonly profit = new Map<number, { day: number; coins: number }>();
   private nextBullet = -2_000_000;
 
   constructor(private readonly ctx: ServerContext, private readonly world: GameWorld) {}
@@ -58,10 +60,11 @@ export class TentacleBook {
   }
 
   /** The seat's tentacle changes level (types 2 and 3 announce a change; 1 nothing to show). */
-  setLevel(seat: Seat, level: number, type = 2): void {
+  setLevel(seat: Seat, level: number, type = 2, durablenum?: number): void {
     const t = this.of(seat);
     if (!t) return;
     t.level = level;
+    if (durablenum !== undefined) t.durablenum = durablenum;
     seat.conn?.push(ClientCmd.GET_ANTENNA_INFO, this.record(seat, type));
     seat.table.broadcast(ClientCmd.PUSH_ANTENNA_INFO_OTHER_USER, this.record(seat, type), seat);
   }
@@ -103,8 +106,24 @@ export class TentacleBook {
     };
     // Every seat hears the result, the attacker too: the others replay the strike, the fish layers pay it.
     seat.table.broadcast(ClientCmd.PUSH_TENTACLE_ATTACK_OTHER_USER, push);
-    if (result) this.world.sendDrops(seat, result);
+    if (result) {
+      this.world.sendDrops(seat, result);
+      const won = result.caught.reduce((t, c) => t + c.pay, 0);
+      const today = this.day();
+      const p = this.profit.get(seat.userId);
+      this.profit.set(seat.userId, { day: today, coins: (p?.day === today ? p.coins : 0) + won });
+    }
     return { none: true };
+  }
+
+  private day(): number {
+    return Math.floor(this.ctx.clock.now() / 86_400_000);
+  }
+
+  /** The tentacle's winnings of the day. */
+  dailyProfit(userId: number): number {
+    const p = this.profit.get(userId);
+    return p && p.day === this.day() ? p.coins : 0;
   }
 }
 
@@ -124,6 +143,12 @@ export function registerTentacleHandlers(registry: SocketRegistry, ctx: ServerCo
     handle: (req) => {
       const seat = req.conn.session.seat;
       return seat && seat.conn === req.conn ? book.attack(req, seat) : { refuse: '您不在房间中' };
+    },
+  });
+  registry.register(ClientCmd.GET_ANTENNAE_DAILY_PROFIT, {
+    handle: (req) => {
+      const seat = req.conn.session.seat;
+      return seat && seat.conn === req.conn ? { reply: { coins: book.dailyProfit(seat.userId) } } : { refuse: '您不在房间中' };
     },
   });
   return book;

@@ -179,6 +179,8 @@ export function btnPanel(): Node {
   const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, buildStatusButton({ x: -418, y: 205 }), buildFuKaActivity({ x: 57, y: -280 }),
     // The winner board crosses the field, whose origin is its bottom left.
     node('caiShenHolder', { x: -568, y: -320 }, buildCaiShenBoard()), wingsPowerNodes(),
+    // The own tentacle's panel stands by the own seat, in the field's space.
+    node('octopusHolder', { x: -568, y: -320 }),
     // The badge of a configured group button, over everything else on the panel.
     badgeHost());
   addLotteryWidget(root);

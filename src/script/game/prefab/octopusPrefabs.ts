@@ -1,6 +1,7 @@
-import { Animation, Color, createClip, Label, registerPrefab, Skeleton, SkeletonData, type AnimationClip, type Node } from '../../../engine';
-import { bind, label, node, panel } from '../../common/prefab/ui';
+import { Animation, Color, createClip, Label, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, type Node } from '../../../engine';
+import { bind, button, findByName, label, layout, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { octopus } from '../octopus/octopus';
+import { octopusVIP } from '../octopus/octopusVIP';
 
 const PURPLE = new Color(150, 60, 170);
 const PINK = new Color(240, 120, 200);
@@ -71,6 +72,54 @@ function octopusAnten(): Node {
   return root;
 }
 
+/** The own tentacle's panel: the level button, the crystal row, the details with their two lists, and the rule tip. */
+function octopusVipPanel(): Node {
+  const heart = (k: number) => node(`heart${k}`, { x: k * 30 },
+    sprite('crystal', { w: 26, h: 26, active: false, frame: 'game/octopus/crystal_whole' }),
+    clipNode(panel('break', { w: 30, h: 30, active: false, color: new Color(255, 255, 255), opacity: 180 }), 0.5),
+  );
+  const levelRow = node('levelNode', { w: 380, h: 36, active: false },
+    sprite('tick', { w: 24, h: 24, x: -170, frame: 'game/octopus/tick' }),
+    label('describe', { text: '', size: 18, x: 20, w: 330, h: 30, align: 'left', overflow: 'shrink' }),
+  );
+  const vipRow = node('vipNode', { w: 380, h: 36, active: false },
+    label('title', { text: '', size: 18, x: -120, w: 130, h: 30, align: 'left', overflow: 'shrink' }),
+    label('sep', { text: '：', size: 18, x: -50, w: 20, h: 30 }),
+    label('effect', { text: '', size: 18, x: 70, w: 220, h: 30, align: 'left', overflow: 'shrink' }),
+    sprite('unlocked', { w: 24, h: 24, x: 175, frame: 'game/octopus/tick' }),
+  );
+  const root = node('octopusVIP', {},
+    button('indexNode', { w: 90, h: 40, color: new Color(120, 40, 150), click: 'show' }, label('lvLabel', { text: 'LV1', size: 22 })),
+    button('tipsBtn', { text: '?', size: 20, x: 60, w: 30, h: 30, color: new Color(60, 60, 100), click: 'showTips' }),
+    node('itemNode', {}, ...[0, 1, 2, 3, 4].map(heart)),
+    panel('showNode', { w: 420, h: 360, active: false, color: new Color(20, 16, 50), opacity: 240 },
+      label('attLabel', { text: '', size: 22, y: 155 }),
+      layout('levelParent', { dir: 'column', spacing: 2, y: 120, anchorY: 1 }, levelRow),
+      label('vipLabel', { text: '', size: 22, y: -10 }),
+      scroll('vipScroll', { w: 400, h: 110, y: -90 }, layout('vipParent', { dir: 'column', spacing: 2, anchorY: 1 }, vipRow)),
+      label('scoreCaption', { text: '今日收益', size: 18, x: -120, y: -160 }),
+      label('score', { text: '0', size: 20, x: 60, y: -160, w: 200, h: 28 }),
+    ),
+    panel('tipsNd', { w: 420, h: 200, active: false, color: new Color(20, 16, 50), opacity: 245 },
+      label('rule', { text: '触手每次攻击都会消耗水晶耐久，耐久耗尽时水晶破碎；集齐水晶即可升级触手。', size: 18, w: 380, h: 120, wrap: true }),
+      button('close', { text: '关闭', size: 18, y: -70, w: 90, h: 36, color: new Color(60, 60, 100), click: 'closeTips' }),
+    ),
+  );
+  bind(root, octopusVIP, {
+    indexNode: 'indexNode', lvLabel: ['indexNode/lvLabel', Label], showNode: 'showNode', attLabel: ['showNode/attLabel', Label], vipLabel: ['showNode/vipLabel', Label],
+    levelNode: 'showNode/levelParent/levelNode', levelParent: 'showNode/levelParent', score: ['showNode/score', Label], itemNode: 'itemNode', tipsNd: 'tipsNd',
+  });
+  const comp = root.getComponent(octopusVIP) as octopusVIP;
+  const vipParent = findByName(root, 'vipParent')!;
+  comp.vipParent = vipParent;
+  comp.vipNode = vipParent.getChildByName('vipNode');
+  comp.heartNode = [0, 1, 2, 3, 4].map((k) => root.getChildByPath(`itemNode/heart${k}`)!);
+  comp.heartSprites = comp.heartNode.map((h) => h.getChildByName('crystal')!.getComponent(Sprite) as Sprite);
+  comp.heartBreakNodes = comp.heartNode.map((h) => h.getChildByName('break')!);
+  comp.heartSps = spriteFrames('game/octopus/crystal_whole', 'game/octopus/crystal_cracked');
+  return root;
+}
+
 /** The strike's word art at the seat: it plays once and goes. */
 function strikeWords(): Node {
   return node('wz_sd', {}, clipNode(panel('words', { w: 220, h: 70, color: new Color(120, 30, 130), opacity: 230 }, label('text', { text: '触手攻击', size: 30 })), 1.2, true));
@@ -83,6 +132,7 @@ function aimMark(): Node {
 
 export function registerOctopusPrefabs(): void {
   registerPrefab('game/octopus/octopusAnten', octopusAnten);
+  registerPrefab('game/octopus/octopusVIP', octopusVipPanel);
   registerPrefab('game/octopus/skill_cszn/wz_sd', strikeWords);
   registerPrefab('game/octopus/aim_jdly/aim_jdly', aimMark);
 }

@@ -12,6 +12,7 @@ import { WebSocketUtil } from '../../../net/WebSocketUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
+import { octopusVIP } from '../../octopus/octopusVIP';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -129,6 +130,7 @@ export class BtnPanel extends MyCommonpent {
   }
 
   override start(): void {
+    this.listenOctopus();
     const hub = LoginManger.instance;
     if (sys.os === sys.OS_ANDROID) input.on('keydown', this.onKey, this);
     if (this.bulletPanel) {
@@ -529,5 +531,29 @@ export class BtnPanel extends MyCommonpent {
 
   get arranged(): boolean {
     return this.barArranged;
+  }
+
+  // ---- The own tentacle's panel ----
+
+  /** The own tentacle's first record brings its panel; later records are the panel's own business. */
+  private listenOctopus(): void {
+    let heard = false;
+    const first = (rec: any) => {
+      if (heard || Number(rec?.chairId) !== GameUtil.instance.myChairId) return;
+      heard = true;
+      void this.initOctopus();
+    };
+    this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, first, this);
+  }
+
+  async initOctopus(): Promise<void> {
+    const prefab = await this.loadPrefab('game/octopus/octopusVIP').catch(() => null);
+    const table = await ToolsUtil.getJsonByFileName('sea_monster_abyss');
+    const holder = this.node.getChildByName('octopusHolder') ?? this.node;
+    // One panel a room visit, whichever of the room's button panels heard the record first.
+    if (!prefab || !this.isValid || director.getScene()?.getComponentInChildren(octopusVIP)) return;
+    const n = instantiate(prefab);
+    holder.addChild(n);
+    (n.getComponent(octopusVIP) as octopusVIP | null)?.setIndex(GameUtil.instance.myRelativeChairId, table);
   }
 }

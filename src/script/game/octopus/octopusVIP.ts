@@ -1,0 +1,266 @@
+import { AudioManager } from '../../manager/AudioManager';
+import { Animation, Color, director, eventBus, instantiate, Label, ScrollView, tween, Vec2, type Node, type Sprite, type SpriteFrame } from '../../../engine';
+import { RMXConfig } from '../../common/RMXConfig';
+import { PlayerData } from '../../config/PlayerData';
+import { WebSocketUtil } from '../../net/WebSocketUtil';
+import { ClientCmd } from '../../proto/ClientCmd';
+import { ConstantVals } from '../../util/ConstantVals';
+import { GameUtil } from '../../util/GameUtil';
+import { Language } from '../../config/Language';
+import { MyCommonpent } from '../../util/MyCommonpent';
+import { GameSingleViewMgr } from '../util/GameSingleViewMgr';
+import { octopusMsgManager, type AntennaInfo } from './octopusMsgManager';
+
+const num = (v: unknown) => Number(v ?? 0) || 0;
+const GREY = new Color(171, 171, 171);
+const GREEN = new Color(145, 238, 70);
+const WHITE = new Color(255, 255, 255);
+const CRYSTAL = 100186;
+const CRACK_AT = 3;
+const SOUND = 'sound/octopus/crystal/';
+/** The engine's highest z order: the moved parts stand in front of everything on their layers. */
+const HIGHEST_Z = 32767;
+
+/**
+ * The own tentacle's panel beside the own seat: the level button, the crystal slots with their wear,
+ * the details of the levels, the noble privileges and the day's profit, and the rule tip.
+ */
+export class octopusVIP extends MyCommonpent {
+  static className = 'octopusVIP';
+  indexNode: Node | null = null;
+  lvLabel: Label | null = null;
+  showNode: Node | null = null;
+  attLabel: Label | null = null;
+  vipLabel: Label | null = null;
+  levelNode: Node | null = null;
+  levelParent: Node | null = null;
+  vipNode: Node | null = null;
+  vipParent: Node | null = null;
+  score: Label | null = null;
+  itemNode: Node | null = null;
+  heartNode: Node[] = [];
+  heartSprites: Sprite[] = [];
+  heartSps: SpriteFrame[] = [];
+  heartBreakNodes: Node[] = [];
+  tipsNd: Node | null = null;
+
+  json: any = null;
+  resp: AntennaInfo | null = null;
+  lvNodes: Node[] = [];
+  vipNodes: Node[] = [];
+  readonly arrItem = [CRYSTAL];
+  arrItemPos: Vec2[] = [];
+  tempItemPos: Vec2 | null = null;
+  lastLevel = -1;
+  lastDurablenum = -1;
+  private levelRows: any[] = [];
+  private vipRows: any[] = [];
+
+  override onLoad(): void {
+    super.onLoad();
+    this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, () => this.refreshProperty(), this);
+    this.regEvent(ConstantVals.FISH_DROP_ITEM_POS, (chair: number, itemId: number, count: number, pos: unknown) => this.dropped(chair, itemId, count, pos), this);
+    this.regEvent(ConstantVals.FISH_DROP_ITEM_END, (itemId: number, own: boolean) => {
+      if (num(itemId) !== CRYSTAL || !own || !this.heartNode[0]) return;
+      const slot = this.heartNode[0];
+      slot.stopAllActions();
+      tween(slot).to(0.25, { scale: 1.2 }).to(0.3, { scale: 1 }).start();
+    }, this);
+    this.regCmd(this, ClientCmd.GET_ANTENNAE_DAILY_PROFIT, (_c: number, msg: any) => {
+      if (this.score) this.score.string = GameUtil.formatNum(num(msg?.coins), 3);
+    });
+  }
+
+  setIndex(seat: number, table: any): void {
+    this.resp = octopusMsgManager.ins?.getMyAntenInfo() ?? null;
+    if (!this.resp) return;
+    this.regCmd(this, ClientCmd.GET_ANTENNA_INFO, () => this.refreshProperty());
+    if (this.attLabel) this.attLabel.string = Language.lang('OctopusVip_des', '等级属性');
+    if (this.vipLabel) this.vipLabel.string = Language.lang('OctopusVip_des2', '贵族特权');
+    const p = RMXConfig.PLAYERS_POS[seat];
+    const left = seat === 1;
+    if (this.tipsNd && left) this.tipsNd.x += 715;
+    this.node.setPosition(p.x + (left ? 108 : -108), p.y + 30);
+    if (left) {
+      if (this.indexNode) this.indexNode.scaleX = -1;
+      if (this.lvLabel) this.lvLabel.node.scaleX = -1;
+    }
+    this.showNode?.setPosition(left ? 234 : -410, 254);
+    this.itemNode?.setPosition(left ? -108 : 108, 18);
+    const canvas = director.getScene()?.getChildByName('Canvas');
+    this.moveUnder(this.showNode, canvas?.getChildByName('effectLayer'));
+    this.moveUnder(this.tipsNd, canvas?.getChildByName('effectLayer'));
+    this.moveUnder(this.itemNode, canvas?.getChildByName('batteryLayer'));
+    this.arrItemPos = this.heartNode.map((n) => n.convertToWorldSpaceAR(new Vec2(0, 0)));
+    this.tempItemPos = this.node.convertToWorldSpaceAR(new Vec2(0, 0));
+    this.init(table);
+  }
+
+  /** Moves a part under another layer at the same world place, in front of everything there. */
+  private moveUnder(n: Node | null, host: Node | null | undefined): void {
+    if (!n || !host) return;
+    const world = n.convertToWorldSpaceAR(new Vec2(0, 0));
+    n.removeFromParent();
+    const local = host.convertToNodeSpaceAR(world);
+    n.setPosition(local.x, local.y);
+    host.addChild(n, HIGHEST_Z);
+  }
+
+  init(table: any): void {
+    this.json = table;
+    this.levelRows = Object.values(table?.tentacleAttackConfigMap ?? {}).sort((a: any, b: any) => num(a.level) - num(b.level));
+    this.vipRows = Object.values(table?.nobilityBenefitsBuffConfigMap ?? {});
+    if (this.levelNode && this.levelParent) {
+      for (const _ of this.levelRows) {
+        const row = instantiate(this.levelNode);
+        row.active = true;
+        this.levelParent.addChild(row);
+        this.lvNodes.push(row);
+      }
+    }
+    if (this.vipNode && this.vipParent) {
+      const vip = PlayerData.getVipLevel();
+      for (const r of this.vipRows) {
+        const row = instantiate(this.vipNode);
+        row.active = true;
+        const [title, effect] = String(r.describe ?? '').split('：');
+        this.text(row.children[0], title);
+        this.text(row.children[2], effect ?? '');
+        if (vip < num(r.viplevel)) for (const k of [0, 2, 3]) if (row.children[k]) row.children[k].color = GREY;
+        this.vipParent.addChild(row);
+        this.vipNodes.push(row);
+      }
+    }
+    this.levelNode?.destroy();
+    this.vipNode?.destroy();
+    this.refreshProperty();
+  }
+
+  private text(n: Node | undefined, s: string): void {
+    const l = n?.getComponent(Label) as Label | null | undefined;
+    if (l) l.string = s;
+  }
+
+  /** The row of a tentacle level. */
+  private levelRow(level: number): any | null {
+    return this.levelRows.find((r) => num(r.level) === level) ?? null;
+  }
+
+  override refreshProperty(): void {
+    const rec = octopusMsgManager.ins?.getMyAntenInfo();
+    if (!rec || !this.json) return;
+    this.resp = rec;
+    const level = num(rec.level);
+    let row = this.levelRow(level + 1);
+    if (row) {
+      if (this.lvLabel) this.lvLabel.string = `LV${level}`;
+    } else {
+      if (this.lvLabel) this.lvLabel.string = 'MAX';
+      row = this.levelRow(level);
+    }
+    const durable = num(rec.durablenum);
+    if (durable === CRACK_AT && this.lastDurablenum > CRACK_AT) AudioManager.instance.playEffect(`${SOUND}crystal_crack`);
+    this.lastDurablenum = durable;
+    if (row) {
+      const owned = PlayerData.getItemByKey(num(row.leveluprop));
+      const sameLevel = level === this.lastLevel;
+      this.heartNode.forEach((slot, o) => {
+        slot.active = o < num(row.num);
+        const sprite = this.heartSprites[o];
+        if (!sprite) return;
+        if (o < owned) {
+          const cracked = durable <= CRACK_AT && o === owned - 1;
+          const frame = this.heartSps[cracked ? 1 : 0];
+          if (frame) sprite.spriteFrame = frame;
+          sprite.node.active = true;
+        } else {
+          if (sprite.node.active && sameLevel) this.breakSlot(o);
+          sprite.node.active = false;
+        }
+      });
+    }
+    this.lastLevel = level;
+  }
+
+  private breakSlot(o: number): void {
+    const n = this.heartBreakNodes[o];
+    AudioManager.instance.playEffect(`${SOUND}crystal_break`);
+    if (!n) return;
+    n.active = true;
+    const anim = n.getComponent(Animation) as Animation | null;
+    if (!anim) return;
+    anim.once(Animation.EventType.FINISHED, () => (n.active = false), this);
+    anim.play(undefined, 0);
+  }
+
+  show(): void {
+    const view = this.showNode;
+    if (!view) return;
+    view.active = !view.active;
+    if (!view.active) return;
+    GameSingleViewMgr.instance.requestGameSingleView(view, false);
+    WebSocketUtil.sendGameMsg(ClientCmd.GET_ANTENNAE_DAILY_PROFIT, null);
+    this.refreshNodes();
+    if (PlayerData.getVipLevel() >= 3) this.vipScroll()?.scrollToBottom(0);
+  }
+
+  /** The scroll view the privilege list lies in. */
+  private vipScroll(): ScrollView | null {
+    for (let n = this.vipParent?.parent ?? null; n; n = n.parent) {
+      const sv = n.getComponent(ScrollView) as ScrollView | null;
+      if (sv) return sv;
+    }
+    return null;
+  }
+
+  refreshNodes(): void {
+    const level = num(octopusMsgManager.ins?.getMyAntenInfo()?.level);
+    this.levelRows.forEach((r, k) => {
+      const n = this.lvNodes[k];
+      if (!n) return;
+      const l = n.getComponentInChildren(Label) as Label | null;
+      if (l) {
+        l.string = String(r.describe ?? '');
+        l.node.color = num(r.level) > level ? GREY : GREEN;
+      }
+      if (n.children[0]) n.children[0].active = num(r.level) <= level;
+    });
+    const vip = PlayerData.getVipLevel();
+    this.vipRows.forEach((r, k) => {
+      const n = this.vipNodes[k];
+      if (!n) return;
+      const [title, effect] = String(r.describe ?? '').split('：');
+      this.text(n.children[0], title);
+      this.text(n.children[2], effect ?? '');
+      const locked = vip < num(r.viplevel);
+      for (const c of [n.children[0], n.children[2]]) if (c) c.color = locked ? GREY : GREEN;
+      if (n.children[3]) {
+        n.children[3].active = !locked;
+        n.children[3].color = WHITE;
+      }
+    });
+  }
+
+  showTips(): void {
+    this.show();
+    if (!this.tipsNd) return;
+    this.tipsNd.active = true;
+    GameSingleViewMgr.instance.requestGameSingleView(this.tipsNd, false);
+  }
+
+  closeTips(): void {
+    if (this.tipsNd) this.tipsNd.active = false;
+  }
+
+  private dropped(chair: number, itemId: number, count: number, pos: unknown): void {
+    AudioManager.instance.playEffect(`${SOUND}crystal_drop`);
+    if (num(itemId) !== CRYSTAL) return;
+    eventBus.emit(ConstantVals.FISH_DROP_ITEM_FLY, chair, pos, itemId, count, this.arrItemPos[0] ?? this.tempItemPos);
+  }
+
+  override onDestroy(): void {
+    // The parts moved to the room's layers go with the panel.
+    for (const n of [this.showNode, this.tipsNd, this.itemNode]) if (n?.isValid) n.destroy();
+    super.onDestroy();
+  }
+}

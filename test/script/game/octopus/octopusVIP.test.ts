@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, eventBus, Label, type Node } from '../../../../src/engine';
+import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { octopusVIP } from '../../../../src/script/game/octopus/octopusVIP';
+import { AudioManager } from '../../../../src/script/manager/AudioManager';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../src/script/util/ConstantVals';
+import { awardTable } from '../anim/awardTable';
+import { useRoom } from '../roomHarness';
+
+const CRYSTAL = 100186;
+
+describe("the own tentacle's level panel against the local server", () => {
+  const room = useRoom();
+  const t = awardTable(room);
+  afterEach(() => vi.restoreAllMocks());
+  const panel = () => (director.getScene()?.getComponentInChildren(octopusVIP) as octopusVIP | null) ?? undefined;
+  const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string ?? '';
+  const crystals = () => panel()!.heartNode.map((slot, o) => (!slot.active ? '-' : !panel()!.heartSprites[o].node.active ? 'empty' : panel()!.heartSprites[o].spriteFrame === panel()!.heartSps[1] ? 'cracked' : 'whole'));
+
+  async function enter(crystalsOwned: number) {
+    const enterRoom = room.enter.bind(room);
+    room.enter = (type, opts) => enterRoom(type, { ...opts, beforeLogin: (uid) => room.client.server.ctx.store.addItem(uid, CRYSTAL, crystalsOwned) });
+    try {
+      await t.ready(4, 5, null);
+    } finally {
+      room.enter = enterRoom;
+    }
+    await room.until('the tentacle panel', () => !!panel() && text(panel()!.lvLabel?.node) !== '');
+  }
+
+  it('shows the level, the crystals held against the next level with their wear, and plays a lost crystal\'s break at the same level only', async () => {
+    await enter(3);
+    expect(director.getScene()!.getComponentsInChildren(octopusVIP)).toHaveLength(1);
+    expect(text(panel()!.lvLabel?.node)).toBe('LV1');
+    const sounds = vi.spyOn(AudioManager.instance, 'playEffect');
+    // Level 3: the next level asks five crystals; the last held one is cracked below a durability of 4.
+    room.client.server.control.tentacleLevel(room.userId, 3, 1, 2);
+    await room.until('level 3', () => text(panel()!.lvLabel?.node) === 'LV3');
+    expect(crystals()).toEqual(['whole', 'whole', 'cracked', 'empty', 'empty']);
+    room.client.server.control.tentacleLevel(room.userId, 3, 1, 4);
+    await room.until('the whole crystals', () => crystals()[2] === 'whole');
+    room.client.server.control.tentacleLevel(room.userId, 3, 1, 3);
+    await room.until('the crack', () => crystals()[2] === 'cracked');
+    room.client.server.control.tentacleLevel(room.userId, 3, 1, 3);
+    await room.frames(5);
+    expect(sounds.mock.calls.filter((c) => c[0].endsWith('crystal_crack'))).toHaveLength(1);
+    // A crystal used at the same level breaks with its clip and sound.
+    room.client.server.ctx.store.addItem(room.userId, CRYSTAL, -1);
+    room.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: PlayerData.getGold(), toolsChange: [{ id: CRYSTAL, count: 2 }], isSelf: 1, uid: room.userId, type: 1 });
+    await room.until('the broken crystal', () => crystals()[2] === 'empty');
+    expect([panel()!.heartBreakNodes[2].active, sounds.mock.calls.filter((c) => c[0].endsWith('crystal_break')).length]).toEqual([true, 1]);
+    // The highest level has no next row: MAX, with its own row's slots.
+    room.client.server.control.tentacleLevel(room.userId, 4, 2, 5);
+    await room.until('MAX', () => text(panel()!.lvLabel?.node) === 'MAX');
+  });
+
+  it("opens the details with the levels reached, the privileges of the player's VIP level and the day's profit", async () => {
+    await enter(0);
+    const p = panel()!;
+    p.show();
+    expect(p.showNode!.active).toBe(true);
+    await room.until('the profit', () => text(p.score?.node) === '0');
+    const rows = p.lvNodes.map((n) => [n.children[0].active, text(n.children[1])]);
+    expect(rows[0]).toEqual([true, '触手攻击：每次攻击最多捕获3条鱼']);
+    expect(rows.slice(1).map((r) => r[0])).toEqual([false, false, false]);
+    // The player is VIP 10: every privilege is unlocked.
+    expect(p.vipNodes.map((n) => [text(n.children[0]), n.children[3].active])).toEqual([['触手加速', true], ['触手强化', true], ['深渊之力', true], ['海妖祝福', true]]);
+    p.show();
+    expect(p.showNode!.active).toBe(false);
+    // A crystal drop flies to the first slot; another item's drop only sounds.
+    const flights: unknown[][] = [];
+    eventBus.on(ConstantVals.FISH_DROP_ITEM_FLY, (...a: unknown[]) => flights.push(a), 'vipTest');
+    eventBus.emit(ConstantVals.FISH_DROP_ITEM_POS, 0, 100181, 1, { x: 1, y: 2 });
+    eventBus.emit(ConstantVals.FISH_DROP_ITEM_POS, 0, CRYSTAL, 2, { x: 1, y: 2 });
+    eventBus.targetOff('vipTest');
+    expect(flights.map((f) => f[2])).toEqual([CRYSTAL]);
+  });
+});
