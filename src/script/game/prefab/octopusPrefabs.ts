@@ -48,7 +48,8 @@ function octopusAnten(): Node {
     ...bands.map((b) => clipNode(panel(`attNode1_${b}`, { w: 60 + b * 20, h: 560, y: 300, active: false, color: PURPLE, opacity: 200 }), 0.9)),
     ...bands.map((b) => node(`tipMover${b}`, {}, clipNode(panel(`attNode3_${b}`, { w: 80 + b * 20, h: 80, active: false, color: PINK }), 1.1))),
     clipNode(panel('upgradeNode', { w: 160, h: 160, y: 100, active: false, color: new Color(255, 220, 90), opacity: 150 }), 1),
-    node('collisionNode', { w: 160, h: 1400, y: 760 }),
+    // Only its box counts: the hit test reads its size and transform, nothing draws it.
+    node('collisionNode', { w: 160, h: 1400, y: 760, active: false }),
   );
   const root = node('octopusAnten', {},
     holder,

@@ -65,7 +65,8 @@ function title(name: string, text: string): Node {
 
 /** The laser: beams over the whole field; its clip opens the window, shakes the room and ends the run. */
 function laser(): Node {
-  const beam = (n: string, y: number) => panel(n, { w: 1386, h: 46, y, color: new Color(120, 220, 255), opacity: 200 });
+  // The beams are drawn for a 1386-wide field and come out when the laser starts, stretched to the visible width.
+  const beam = (n: string, y: number) => panel(n, { w: 1386, h: 46, y, active: false, color: new Color(120, 220, 255), opacity: 200 });
   const line = clips(node('line', {}, beam('beam0', -90), beam('beam1', 0), beam('beam2', 90)), fadeClip('wing_skill_line', 3.2, [
     { time: 0.4, func: 'startCollision' }, { time: 0.8, func: 'shake' }, { time: 2.8, func: 'endCollision' },
   ]));

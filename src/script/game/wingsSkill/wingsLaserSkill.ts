@@ -29,7 +29,10 @@ export class wingsLaserSkill extends MyCommonpent {
     if (interval > 0) this.schedule(this.tick, interval);
     this.record = record;
     this.width = WingsSkillFrame.width();
-    for (const n of this.scaleNodes) n.scaleX = this.width / BEAM_WIDTH;
+    for (const n of this.scaleNodes) {
+      n.scaleX = this.width / BEAM_WIDTH;
+      n.active = true;
+    }
     const anim = this.getComponent(Animation) as Animation | null;
     anim?.on(Animation.EventType.FINISHED, () => this.node.parent?.destroy(), this);
     anim?.play();

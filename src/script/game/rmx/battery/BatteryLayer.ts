@@ -13,7 +13,6 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { FishLayer } from '../fish/FishLayer';
 import { Battery } from './Battery';
-import { octopusOpen } from '../../octopus/octopusOpen';
 import { WingsIcon } from '../../wingsSkill/WingsIcon';
 import { wingsBattery } from '../../wingsSkill/wingsBattery';
 import { BatteryPanelBase } from './BatteryPanelBase';
@@ -95,7 +94,8 @@ export class BatteryLayer extends MyCommonpent {
     this.octopusStarted = true;
     this.octopusNodes.forEach((n, chair) => {
       n.active = true;
-      void (n.getComponent(octopusOpen) as octopusOpen | null)?.init(chair);
+      // By name: the tentacle reaches the bullet layer, which reaches back here.
+      void (n.getComponent('octopusOpen') as { init(chair: number): Promise<void> } | null)?.init(chair);
     });
   }
 
