@@ -78,7 +78,11 @@ export class WingsIcon extends MyCommonpent {
     const cost = num(row.wSkillEnergyValue);
     const ratio = cost > 0 ? PlayerData.getItemByKey(PlayerData.ENUM_ITEM.WINGS_ITEM) / cost : 0;
     this.iconNode.active = cost > 0 && ratio >= 1 && this.useMap.size === 0;
-    if (ratio >= 1 && !this.icons.has(this.wingsId)) void this.build(this.wingsId, num(row.wSkillID));
+    if (ratio >= 1 && !this.icons.has(this.wingsId)) {
+      // The icon's path is built from the table's skill id: only an id of digits names one.
+      if (/^\d+$/.test(String(row.wSkillID ?? ''))) void this.build(this.wingsId, Number(row.wSkillID));
+      else console.warn(`[wings] no skill icon for the skill id ${JSON.stringify(row.wSkillID)}`);
+    }
     for (const [id, n] of this.icons) n.active = id === this.wingsId;
   }
 
