@@ -83,6 +83,9 @@ import type { EventWindows } from './web/eventWindows';
 import { registerFestivalEconomy, type FestivalEconomy } from './web/festivalEconomy';
 import { registerMoonHandlers, type MoonBook } from './web/moonHandlers';
 import { registerChristmasHandlers, type ChristmasBook } from './web/christmasHandlers';
+import { registerYearMonsterHandlers, type YearMonster } from './web/yearMonsterHandlers';
+import { registerTreasurePavilionHandlers, type TreasurePavilion } from './web/treasurePavilionHandlers';
+import { registerCouponCritHandlers, type CouponCrit } from './web/couponCritHandlers';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -188,6 +191,12 @@ export class LocalServer {
   moon!: MoonBook;
   /** The Christmas event's final exchange. */
   christmas!: ChristmasBook;
+  /** The shared year monster and its damage boards. */
+  yearMonster!: YearMonster;
+  /** Each player's treasure-pavilion day. */
+  pavilion!: TreasurePavilion;
+  /** Each player's coupon-crit boxes, chances and tasks. */
+  couponCrit!: CouponCrit;
   private timer: ReturnType<typeof setInterval> | null = null;
   private controlHttp: ControlHttp | null = null;
 
@@ -257,7 +266,7 @@ export class LocalServer {
         event545.refusal(userId, jfid) ??
         moon.refusal(userId, jfid, Number(JSON.parse(ctx.fixtures.tables.get('hall_mall.csv') ?? '{}')[jfid]?.buyTimes ?? 0)),
       ownGoods: (userId, jfid) =>
-        festivalEconomy.critGoods(userId, jfid) ?? noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid) ?? goldCards.couponGoods(userId, jfid) ?? spring.couponGoods(userId, jfid) ?? pages.couponGoods(userId, jfid),
+        festivalEconomy.critGoods(userId, jfid) ?? noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid) ?? couponCrit.couponGoods(userId, jfid) ?? goldCards.couponGoods(userId, jfid) ?? spring.couponGoods(userId, jfid) ?? pages.couponGoods(userId, jfid),
     });
     const signIns = registerSignInHandlers(webHandlers, ctx);
     const novice = registerNoviceHandlers(webHandlers, ctx);
@@ -282,6 +291,11 @@ export class LocalServer {
     const festivalEconomy = registerFestivalEconomy(webHandlers, ctx, festival);
     const moon = registerMoonHandlers(webHandlers, ctx);
     const christmas = registerChristmasHandlers(webHandlers, ctx);
+    const yearMonster = registerYearMonsterHandlers(webHandlers, ctx, (username, message) => {
+      for (const userId of server.control.onlineUsers()) server.control.push(userId, ClientCmd.YEAR_MONSTER_HUNT_HORSELAMP, { username, message });
+    });
+    const pavilion = registerTreasurePavilionHandlers(webHandlers, ctx);
+    const couponCrit = registerCouponCritHandlers(webHandlers, ctx);
     const noble = registerNobleHandlers(webHandlers, ctx);
     const offers = registerOfferHandlers(webHandlers, ctx, () => world.unlockedCannon());
     const tasks = registerTaskHandlers(webHandlers, ctx);
@@ -366,6 +380,9 @@ export class LocalServer {
     server.festivalEconomy = festivalEconomy;
     server.moon = moon;
     server.christmas = christmas;
+    server.yearMonster = yearMonster;
+    server.pavilion = pavilion;
+    server.couponCrit = couponCrit;
     server.cannons = cannons;
     server.roomTasks = roomTasks;
     server.online = online;

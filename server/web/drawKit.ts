@@ -69,3 +69,16 @@ export function boughtToday(ctx: ServerContext, userId: number, jfid: string): n
 export function buyLimit(ctx: ServerContext, jfid: string): number {
   return Number(mallTable(ctx)[jfid]?.buyTimes ?? 0);
 }
+
+/** Credits an item (coins to the balance). */
+export function give(ctx: ServerContext, userId: number, it: Item): void {
+  if (it.id === 100001) ctx.store.credit(userId, it.count);
+  else ctx.store.addItem(userId, it.id, it.count);
+}
+
+/** Takes an item (coins from the balance) when the player holds enough; false (nothing taken) otherwise. */
+export function spend(ctx: ServerContext, userId: number, it: Item): boolean {
+  if (it.id !== 100001) return take(ctx, userId, it.id, it.count);
+  if (it.count <= 0) return true;
+  return ctx.store.debit(userId, it.count) !== null;
+}

@@ -1,0 +1,172 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ServerContext } from '../ServerContext';
+import { buyLimit, give, itemOf, openWhileTable, tableOf, treasureOf, type Item } from './drawKit';
+import type { WebRegistry } from './WebRegistry';
+
+const TABLE = 'ActConf_514';
+export const COUPON_CRIT_ACTIVITY = 514;
+const DAY_MS = 86_400_000;
+/** Crit chances every player has each day before the tasks add theirs. */
+const DAILY_CHANCES = 1;
+/** Multiples a crit can land on, in hundredths. */
+const MULTIPLES = [120, 150, 200, 250, 300];
+const UNFINISHED = 0;
+const FINISHED = 1;
+const RECEIVED = -1;
+
+interface Box {
+  bangMul: number;
+  hitTimes: number;
+  chargeTimes: number;
+}
+
+interface Task {
+  curVal: number;
+  gotCount: number;
+}
+
+interface Day {
+  day: number;
+  boxes: Map<string, Box>;
+  tasks: Map<string, Task>;
+  granted: number;
+  used: number;
+}
+
+/**
+ * Coupon crit of each player's day: crit chances (a daily one plus one per claimed task) raise a
+ * box's multiple, never lowering it, until the box's crit limit; a box bought out takes no more
+ * crits, and one never critted is not sold. Its purchase pays the base amount times the multiple.
+ */
+export class CouponCrit {
+  private days = new Map<number, Day>();
+
+  constructor(private readonly ctx: ServerContext) {}
+
+  private table(): any {
+    return tableOf(this.ctx, TABLE);
+  }
+
+  boxRow(jfdId: string): any {
+    return Object.values(this.table().giftbagTempMap ?? {}).find((b: any) => String(b.jfdId) === jfdId) ?? null;
+  }
+
+  private taskRow(taskId: string): { cycleTimes: number; number: number; awards: Item[] } | null {
+    const row = this.table().taskTempMap?.[taskId];
+    const conf = tableOf(this.ctx, 'taskSys_conf.csv')[taskId];
+    if (!row || !conf) return null;
+    const awards = String(conf.awards ?? '').split(';').map((t) => itemOf(t)).filter((i): i is Item => !!i);
+    return { cycleTimes: Number(row.cycleTimes) || 1, number: Number(conf.number) || 0, awards };
+  }
+
+  day(userId: number): Day {
+    const today = Math.floor(this.ctx.clock.now() / DAY_MS);
+    let d = this.days.get(userId);
+    if (!d || d.day !== today) this.days.set(userId, (d = { day: today, boxes: new Map(), tasks: new Map(), granted: DAILY_CHANCES, used: 0 }));
+    return d;
+  }
+
+  /** A test's progress of a task today. */
+  setProgress(userId: number, taskId: string, curVal: number): void {
+    const d = this.day(userId);
+    const t = d.tasks.get(taskId) ?? { curVal: 0, gotCount: 0 };
+    t.curVal = curVal;
+    d.tasks.set(taskId, t);
+  }
+
+  private status(taskId: string, t: Task): number {
+    const row = this.taskRow(taskId);
+    if (!row) return UNFINISHED;
+    if (t.gotCount >= row.cycleTimes) return RECEIVED;
+    return t.curVal >= row.number ? FINISHED : UNFINISHED;
+  }
+
+  info(userId: number): any {
+    const d = this.day(userId);
+    const giftbags = [...d.boxes.entries()].map(([jfdId, b]) => ({ jfdId, ...b }));
+    const tasks = Object.keys(this.table().taskTempMap ?? {}).map((taskId) => {
+      const t = d.tasks.get(taskId) ?? { curVal: 0, gotCount: 0 };
+      return { status: { taskId, status: this.status(taskId, t), curVal: t.curVal }, gotCount: t.gotCount };
+    });
+    return { giftbags, tasks, totalHitTimes: d.granted, hitedTimes: d.used };
+  }
+
+  private soldOut(jfdId: string, box: Box | undefined): boolean {
+    const limit = buyLimit(this.ctx, jfdId);
+    return limit > 0 && (box?.chargeTimes ?? 0) >= limit;
+  }
+
+  hit(userId: number, jfdId: string): { reply: any } | { refuse: string } {
+    const row = this.boxRow(jfdId);
+    if (!row) return { refuse: '礼包不存在' };
+    const d = this.day(userId);
+    if (d.granted - d.used <= 0) return { refuse: '今日暴击次数已用完' };
+    const box = d.boxes.get(jfdId) ?? { bangMul: 100, hitTimes: 0, chargeTimes: 0 };
+    if (this.soldOut(jfdId, box)) return { refuse: '礼包已售罄' };
+    if (box.hitTimes >= (Number(row.hitLimit) || 0)) return { refuse: '该礼包暴击次数已满' };
+    const rolled = MULTIPLES[Math.floor(this.ctx.random() * MULTIPLES.length)] ?? 100;
+    box.bangMul = Math.max(box.bangMul, rolled);
+    box.hitTimes += 1;
+    d.used += 1;
+    d.boxes.set(jfdId, box);
+    return { reply: { giftbag: { jfdId, ...box } } };
+  }
+
+  claim(userId: number, taskId: string): { reply: any } | { refuse: string } {
+    const row = this.taskRow(taskId);
+    if (!row) return { refuse: '任务不存在' };
+    const d = this.day(userId);
+    const t = d.tasks.get(taskId) ?? { curVal: 0, gotCount: 0 };
+    if (this.status(taskId, t) !== FINISHED) return { refuse: '任务未完成' };
+    t.gotCount += 1;
+    // A task done again starts from nothing.
+    t.curVal = t.gotCount >= row.cycleTimes ? t.curVal : 0;
+    d.tasks.set(taskId, t);
+    d.granted += 1;
+    for (const a of row.awards) give(this.ctx, userId, a);
+    return { reply: { taskId, rewards: row.awards, treasureUpdate: treasureOf(this.ctx, userId, row.awards.map((a) => a.id)) } };
+  }
+
+  /** A box's purchase: the base amount times its multiple, once critted and while it is not bought out. */
+  couponGoods(userId: number, jfid: string): { goods: Item[]; commit: () => boolean } | { refuse: string } | null {
+    const row = this.boxRow(jfid);
+    if (!row) return null;
+    const d = this.day(userId);
+    const box = d.boxes.get(jfid);
+    if (!box || box.hitTimes <= 0) return { refuse: '暴击一次后开启购买' };
+    if (this.soldOut(jfid, box)) return { refuse: '今日已达购买上限' };
+    const base = itemOf(row.goldBase);
+    if (!base) return { refuse: '礼包不存在' };
+    // Whole numbers only: the multiple is in hundredths.
+    const count = Math.floor((base.count * box.bangMul) / 100);
+    return {
+      goods: [{ id: base.id, count }],
+      commit: () => {
+        box.chargeTimes += 1;
+        return true;
+      },
+    };
+  }
+}
+
+/** Coupon crit's state, crit and task-claim requests. */
+export function registerCouponCritHandlers(registry: WebRegistry, ctx: ServerContext): CouponCrit {
+  const book = new CouponCrit(ctx);
+  const known = (userId: number | null): userId is number => userId !== null && !!ctx.store.account(userId);
+  const route = (act: (userId: number, body: any) => { reply: any } | { refuse: string }) => ({
+    handle: ({ userId, body }: { userId: number | null; body: any }) => {
+      if (!known(userId)) return { refuse: '账号不存在' };
+      if (!ctx.fixtures.tables.has(TABLE)) return { refuse: '活动未开启' };
+      return act(userId, body);
+    },
+  });
+  registry.register(ClientCmd.DQ_BANGACT_SYNCINFO, route((u) => ({ reply: book.info(u) })));
+  registry.register(ClientCmd.DQ_BANGACT_HIT, route((u, body) => book.hit(u, String(body?.giftbagId ?? ''))));
+  registry.register(ClientCmd.DQ_BANGACT_GET_TASKAWARD, route((u, body) => book.claim(u, String(body?.taskId ?? ''))));
+  return book;
+}
+
+/** Coupon crit as the profile lists it open. */
+export function openCouponCrit(ctx: ServerContext) {
+  return openWhileTable(ctx, COUPON_CRIT_ACTIVITY, TABLE, 7);
+}
