@@ -29,6 +29,7 @@ const MODULES: Record<number, () => Promise<ActivityPageModule>> = {
   127: () => import('./act127/act127Page'),
   128: () => import('./act128/act128Page'),
   129: () => import('./act129/act129Prefabs'),
+  130: () => import('./act130/act130Prefabs'),
   131: () => import('./act131/act131Prefabs'),
   132: () => import('./act132/act132Prefabs'),
   133: () => import('./act133/act133Page'),

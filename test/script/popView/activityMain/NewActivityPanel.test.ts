@@ -91,10 +91,11 @@ describe('the activity centre from the hall', () => {
     expect(page.reply!.ctivityBaseInfo!.map((r) => r.status)).toEqual([1, 0]);
     expect(PlayerData.getRedDataById(146)?.show).toBe(false);
 
-    view.clickActBtn(view.recordOf(view.allActBtns[1]), view.allActBtns[1]);
+    // 999 ships no page: its holder shows, empty.
+    view.clickActBtn(view.recordOf(view.allActBtns[3]), view.allActBtns[3]);
     await client.run(0.2);
-    expect(view.nodeArr['13001'].active).toBe(true);
-    expect(view.nodeArr['13001'].childrenCount).toBe(0);
+    expect(view.nodeArr['99901'].active).toBe(true);
+    expect(view.nodeArr['99901'].childrenCount).toBe(0);
     expect(view.nodeArr['11001'].active).toBe(false);
     view.clickActBtn(view.recordOf(view.allActBtns[0]), view.allActBtns[0]);
     await client.run(0.2);
