@@ -370,6 +370,8 @@ export class Animation extends Component {
   private _callEvent(ev: ClipEvent): void {
     let found = false;
     for (const c of this.node.getComponents(Component)) {
+      // An event addresses the node's other components: one named "play" must not restart this animation.
+      if (c === this) continue;
       const fn = (c as any)[ev.func];
       if (typeof fn !== 'function') continue;
       found = true;

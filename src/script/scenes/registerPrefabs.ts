@@ -167,6 +167,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/activity/act536/vqxslPrefabs').then((m) => m.registerVqxslPrefabs()),
       prefabs: paths(v.ActivityVQXSL, v.ActivityVQXSRule),
     },
+    act535: {
+      load: () => import('../popView/activity/act535/cbgPrefabs').then((m) => m.registerCbgPrefabs()),
+      prefabs: paths(v.ActivityCBG, v.ActivityCBGDesc),
+    },
     act539: {
       load: () => import('../popView/activity/act539/fflPrefabs').then((m) => m.registerFflPrefabs()),
       prefabs: paths(v.ActivityFFL, v.ActivityFFLRule, v.ActivityFFLBoth),

@@ -78,6 +78,20 @@ describe('clip curves', () => {
 });
 
 describe('Animation', () => {
+  it('a key-frame event named like one of its own methods reaches the other components, not the animation', () => {
+    class Sound extends Component {
+      play(): void {
+        calls.push(['play', [], now()]);
+      }
+    }
+    anim.node.addComponent(Sound);
+    anim.addClip(createClip({ name: 'flip', duration: 0.5, events: [{ time: 0, func: 'play' }] }));
+    anim.play('flip');
+    clock.steps(8);
+    expect(calls).toEqual([['play', [], 1]]);
+    expect(anim.getAnimationState('flip')!.isPlaying).toBe(false);
+  });
+
   it('calls key-frame methods by name with their argument at their time', () => {
     anim.addClip(
       createClip({
