@@ -38,9 +38,10 @@ describe('the hall’s configured button areas', () => {
     expect(names('btnGroups/leftGroup')).toEqual(['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_117', 'btn_116', 'btn_142', 'btn_160']);
     expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_109', 'btn_135', 'btn_134']);
     // Before the first recharge: the gold offer is built (its rule holds) but hides itself, and so does the lucky star without its time.
-    // The gold-card sale's button follows its open activity; the draw games stand in the welfare badge.
-    expect(names('btnGroups/rightBottomGroup')).toEqual(['btn_100', 'btn_101', 'btn_124', 'btn_122']);
-    expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100', 'btn_122']);
+    // The gold-card sale's button and the pavilion's follow their open activities; the draw games stand in the welfare badge.
+    // The year monster's 156 waits for its activity in the profile's list, which names only the draw activities here.
+    expect(names('btnGroups/rightBottomGroup')).toEqual(['btn_100', 'btn_101', 'btn_124', 'btn_122', 'btn_161', 'btn_156']);
+    expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100', 'btn_122', 'btn_161']);
     expect(at('btnGroups/leftGroup/btn_104/redPoint')!.getComponent(redPoint)!.redArr).toEqual(['137']);
     for (const area of ['leftGroup', 'rightGroup', 'rightBottomGroup']) expect(at(`btnGroups/${area}`)!.opacity).toBe(255);
     await client.run(1);

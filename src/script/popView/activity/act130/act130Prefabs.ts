@@ -48,11 +48,11 @@ const text = (name: string, t: string, o: { x?: number; y?: number; w?: number; 
 function dropCell(): Node {
   const cell = bind(
     sprite('cell', { w: 88, h: 96 },
+      panel('node_highestGx', { w: 94, h: 102, color: new Color(255, 210, 80), opacity: 90, active: false }),
       sprite('sp_icon', { y: 8, w: 64, h: 64, fixedSize: true }),
       text('lab_count', '', { y: -34, w: 88, size: 16 }),
-      panel('node_highestGx', { w: 94, h: 102, color: new Color(255, 210, 80, 90), active: false }),
-      panel('node_hint', { w: 92, h: 100, color: new Color(255, 240, 120, 120), active: false }),
-      animated(panel('anim_finished', { w: 96, h: 104, color: new Color(255, 255, 255, 160), active: false }), [fade('finish', 0.5)], { idle: true }),
+      panel('node_hint', { w: 92, h: 100, color: new Color(255, 240, 120), opacity: 120, active: false }),
+      animated(panel('anim_finished', { w: 96, h: 104, color: new Color(255, 255, 255), opacity: 160, active: false }), [fade('finish', 0.5)], { idle: true }),
     ),
     NSSLRewardItem,
     { sp_icon: ['sp_icon', Sprite], lab_count: ['lab_count', Label] },
@@ -75,7 +75,7 @@ function attackButton(name: string, caption: string, cost: string, x: number, cl
 function monsterPanel(): Node {
   const boss = node('node_boss', { y: 40, w: 300, h: 240 }, node('nian', { w: 300, h: 240 }));
   boss.getChildByName('nian')!.addComponent(Skeleton).skeletonData = monsterSkeleton();
-  const bar = sprite('bar_monsterHp', { w: 360, h: 18, color: new Color(40, 10, 10) }, sprite('bar', { w: 360, h: 18, anchorX: 0, x: -180, color: new Color(220, 40, 40) }));
+  const bar = sprite('bar_monsterHp', { w: 360, h: 18, frame: `${DIR}/img/hp_bg`, fixedSize: true }, sprite('bar', { w: 360, h: 18, anchorX: 0, x: -180, frame: `${DIR}/img/hp_bar`, fixedSize: true }));
   const hp = bar.addComponent(ProgressBar);
   Object.assign(hp, { barSprite: bar.getChildByName('bar')!.getComponent(Sprite), totalLength: 360 });
   const root = bind(
@@ -214,13 +214,16 @@ function heroPage(): Node {
   return root;
 }
 
-function tab(name: string, caption: string, click: boolean): Node {
-  return toggle(name, { w: 140, h: 48, color: CELL, text: caption, size: 20, click: click ? 'onClickToggle' : undefined });
+function tab(name: string, caption: string): Node {
+  const t = toggle(name, { w: 140, h: 48, color: CELL, click: 'onClickToggle' });
+  // The caption stands over the tick, so the chosen tab keeps its name.
+  t.addChild(text('lab_tab', caption, { w: 140, size: 20 }));
+  return t;
 }
 
 /** The year-monster hunt page of activity type 130. */
 export function build(): Node {
-  const tabs = layout('toggleGroup', { dir: 'row', spacing: 8, x: -290, y: 200, h: 48 }, tab('tab0', '年兽', true), tab('tab1', '伤害榜', true), tab('tab2', '英雄榜', true));
+  const tabs = layout('toggleGroup', { dir: 'row', spacing: 8, x: -290, y: 200, h: 48 }, tab('tab0', '年兽'), tab('tab1', '伤害榜'), tab('tab2', '英雄榜'));
   tabs.addComponent(ToggleContainer);
   const dot = node('redDot', { x: 60, y: 18, w: 18, h: 18 }, panel('dot', { w: 16, h: 16, color: new Color(230, 40, 40) }));
   dot.addComponent(redPoint).redArr = ['237'];

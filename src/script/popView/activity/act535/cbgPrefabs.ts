@@ -16,7 +16,7 @@ const GREEN = new Color(40, 150, 80);
 const ROW_COLOURS = [new Color(60, 120, 70), new Color(50, 90, 160), new Color(120, 60, 160), new Color(200, 120, 40)];
 
 const pulse = (name: string, seconds: number, events: { time: number; func: string }[] = []): AnimationClip =>
-  createClip({ name, duration: seconds, events, curves: [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: seconds / 2, value: 80 }, { time: seconds, value: 255 }] }] });
+  createClip({ name, duration: seconds, events, curves: [{ property: 'opacity', keys: [{ time: 0, value: 160 }, { time: seconds / 2, value: 40 }, { time: seconds, value: 160 }] }] });
 /** The slot's flip: the card turns edge-on halfway, where its event swaps the face. */
 const flip = (): AnimationClip =>
   createClip({
@@ -38,11 +38,11 @@ function poolCell(i: number): Node {
       sprite('bg', { w: 100, h: 100, color: ROW_COLOURS[Math.floor(i / 4)] }),
       sprite('sp_icon', { y: 8, w: 96, h: 60 }),
       label('lab_count', { text: '', size: 16, y: -36, w: 100, h: 20 }),
-      panel('xuanguang', { w: 104, h: 104, color: new Color(255, 210, 90, 70), active: false }),
-      animated(panel('saoguangg', { w: 100, h: 100, color: new Color(255, 255, 255, 60), active: false }), [pulse('sweep', 0.6)], { idle: true }),
-      withSound(animated(panel('node_blink', { w: 104, h: 104, color: new Color(255, 255, 160, 140), active: false }), [pulse('blink', 0.4, [{ time: 0, func: 'play' }])], { idle: true }), 'ACTIVITY_CBG_CONFIRM'),
-      animated(panel('node_select', { w: 100, h: 100, color: new Color(80, 255, 120, 90), active: false }), [pulse('select', 0.8)], { idle: true }),
-      panel('node_light', { w: 106, h: 106, color: new Color(255, 255, 255, 110), active: false }),
+      panel('xuanguang', { w: 104, h: 104, color: new Color(255, 210, 90), opacity: 70, active: false }),
+      animated(panel('saoguangg', { w: 100, h: 100, color: new Color(255, 255, 255), opacity: 60, active: false }), [pulse('sweep', 0.6)], { idle: true }),
+      withSound(animated(panel('node_blink', { w: 104, h: 104, color: new Color(255, 255, 160), opacity: 140, active: false }), [pulse('blink', 0.4, [{ time: 0, func: 'play' }])], { idle: true }), 'ACTIVITY_CBG_CONFIRM'),
+      animated(panel('node_select', { w: 100, h: 100, color: new Color(80, 255, 120), opacity: 90, active: false }), [pulse('select', 0.8)], { idle: true }),
+      panel('node_light', { w: 106, h: 106, color: new Color(255, 255, 255), opacity: 110, active: false }),
     ),
   );
 }
@@ -74,7 +74,7 @@ export function cbg(): Node {
     dialog('ActivityCBG', { w: 1080, h: 600, color: BOARD, title: '藏宝阁', close: 'onClickClose' },
       pool,
       bgs,
-      node('gift', { x: 300, y: 150, w: 440, h: 140 }, label('lab_giftTitle', { text: '今日礼包', size: 20, y: 80, w: 200, h: 26 }), node('ly_currentReward', { w: 420, h: 110 }, ...Array.from({ length: 4 }, (_, i) => giftSlot(i)))),
+      node('gift', { x: 300, y: 150, w: 440, h: 140 }, label('lab_giftTitle', { text: '今日礼包', size: 20, y: 76, w: 200, h: 26 }), node('ly_currentReward', { w: 420, h: 110 }, ...Array.from({ length: 4 }, (_, i) => giftSlot(i)))),
       button('node_buy', { x: 300, y: 40, w: 180, h: 60, color: GOLD, click: 'onClickBuy' }, label('lab_buy', { text: '购买礼包', size: 18, y: 14, w: 180, h: 24 }), priceGroup('ly'), label('node_over', { text: '今日已售罄', size: 18, y: -12, w: 180, h: 24, active: false })),
       button('node_draw1', { x: 200, y: -120, w: 180, h: 60, color: GREEN, click: 'onClickDraw', clickData: '1' },
         label('lab_one', { text: '抽1次', size: 18, y: 14, w: 180, h: 24 }), label('node_free', { text: '免费', size: 18, y: -12, w: 180, h: 24, active: false }), priceGroup('node_unFree')),
@@ -83,7 +83,7 @@ export function cbg(): Node {
       node('own', { x: 300, y: -200, w: 260, h: 40 },
         sprite('sp_prop', { x: -90, w: 36, h: 36, fixedSize: true }), label('lab_propCount', { text: '', size: 18, x: -10, w: 120, h: 26, align: 'left' }),
         button('node_add', { text: '+', size: 24, x: 100, w: 40, h: 40, color: GOLD, click: 'onClickAdd' })),
-      label('lab_timer', { text: '', size: 18, x: 300, y: 240, w: 260, h: 26 }),
+      label('lab_timer', { text: '', size: 18, x: 300, y: 260, w: 260, h: 26 }),
       label('lab_hint', { text: '', size: 14, x: 300, y: -260, w: 420, h: 80, wrap: true, align: 'left' }),
       button('btn_help', { text: '规则', size: 18, x: -480, y: 250, w: 80, h: 36, color: CELL, click: 'onClickHelp' }),
     ),

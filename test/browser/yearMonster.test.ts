@@ -1,0 +1,81 @@
+// The year-monster hunt in the activity centre and the treasure pavilion from the hall queue, in the
+// built client against the local server: an attack replayed to its reward, and a draw on the pool.
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(__dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+const CHARM = 300135;
+
+async function openCentre(page: Page): Promise<string> {
+  const [btn] = await nodes(page, '**/hallBtns/btnActivity');
+  await expect
+    .poll(async () => {
+      if ((await nodes(page, 'Canvas/content/NewActivityPanel')).length === 0) await tap(page, btn);
+      await page.waitForTimeout(400);
+      return (await nodes(page, 'Canvas/content/NewActivityPanel')).length > 0;
+    }, { timeout: 15000 })
+    .toBe(true);
+  const centre = await opened(page, 'NewActivityPanel');
+  await unmasked(page);
+  return centre;
+}
+
+const text = async (page: Page, path: string) => (await find(page, path))?.text ?? '';
+
+describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in the browser', () => {
+  let run: ClientRun;
+  let page: Page;
+
+  beforeEach(async () => {
+    run = await openClientAgainstServer('yearMonster', chromiumPath!);
+    ({ page } = run);
+  }, 120000);
+
+  afterEach(async () => {
+    await run?.close();
+  });
+
+  it('the monster tab shows the monster and its drops; an attack drops the bar and ends in the reward; the boards have rows', async () => {
+    const userId = await hallAccount(run, 'hunter');
+    run.server.ctx.store.addItem(userId, CHARM, 6);
+    await loginToHall(run, 'hunter');
+    await unmasked(page);
+    const centre = await openCentre(page);
+    const [btn] = await nodes(page, `${centre}/activityNode/actBtnsScroll/view/content/*/130`);
+    expect(await tap(page, btn)).toBe(true);
+    const root = await expect.poll(() => nodes(page, `${centre}/**/ActNode130`), { timeout: 15000 }).not.toEqual([]).then(() => nodes(page, `${centre}/**/ActNode130`).then((n) => n[0]));
+    const monster = `${root}/viewNode/PageMonsterNian/node_monster`;
+    await expect.poll(() => find(page, monster).then((n) => n?.active), { timeout: 15000 }).toBe(true);
+    expect(await text(page, `${root}/charm/lab_charmNum`)).toBe('6');
+    expect(await text(page, `${monster}/btn_highestDamage/lab_highestCondition`)).toBe('5');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(RESULTS, 'year-monster.png') });
+
+    expect(await tap(page, `${monster}/btn_normalDamage`)).toBe(true);
+    await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer'), { timeout: 30000 }).not.toEqual([]);
+    expect(run.server.ctx.store.items(userId).find((i) => i.id === CHARM)?.count).toBe(5);
+    await page.screenshot({ path: join(RESULTS, 'year-monster-reward.png') });
+  }, 90000);
+
+  it('the pavilion opens from the hall queue with the pool and the gift slots, and a free draw ends in its reward', async () => {
+    // The hall's corner is crowded here: the queue's pavilion state opens it after the login.
+    const userId = await hallAccount(run, 'collector');
+    run.server.popUps.set(userId, 48, true);
+    await loginToHall(run, 'collector');
+    const view = await opened(page, 'ActivityCBG');
+    await unmasked(page);
+    await expect.poll(() => text(page, `${view}/ly_rewardPool/cell0/node/lab_count`), { timeout: 15000 }).not.toBe('');
+    expect(await text(page, `${view}/gift/ly_currentReward/slot2/node_locked/lab_count`)).toBe('0/5');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(RESULTS, 'treasure-pavilion.png') });
+    expect(await tap(page, `${view}/node_draw1`)).toBe(true);
+    await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer'), { timeout: 30000 }).not.toEqual([]);
+    await page.screenshot({ path: join(RESULTS, 'treasure-pavilion-draw.png') });
+  }, 90000);
+});
