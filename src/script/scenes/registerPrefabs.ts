@@ -167,6 +167,10 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/activity/act536/vqxslPrefabs').then((m) => m.registerVqxslPrefabs()),
       prefabs: paths(v.ActivityVQXSL, v.ActivityVQXSRule),
     },
+    act514: {
+      load: () => import('../popView/activity/act514/couponCritPrefabs').then((m) => m.registerCouponCritPrefabs()),
+      prefabs: paths(v.ActivityCouponCrit, v.ActivityCouponBoxSelect),
+    },
     act535: {
       load: () => import('../popView/activity/act535/cbgPrefabs').then((m) => m.registerCbgPrefabs()),
       prefabs: paths(v.ActivityCBG, v.ActivityCBGDesc),

@@ -11,6 +11,7 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BatteryOpen } from '../BatteryOpen';
 import { UIXKService } from '../UIXKService';
 import { Btn161 } from './Btn161';
+import { CouponCritController } from './CouponCritController';
 import { Btn162 } from './Btn162';
 import { Btn163 } from './Btn163';
 import { ActivityRHYCIcon } from './ActivityRHYCIcon';
@@ -141,6 +142,7 @@ export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
   164: { title: '客服', comp: Btn164, color: SERVICE },
   156: { title: '年兽狩猎', comp: BtnNSSL, color: ACT },
   161: { title: '藏宝阁', comp: Btn161, color: ACT },
+  123: { title: '点券暴击', comp: CouponCritController, red: [219, 220], charge: true, color: ACT },
   163: { title: '龙舟', comp: Btn163, color: ACT },
   165: { title: '福利乐', comp: Btn165, color: ACT },
   166: { title: '财神宝藏', comp: Btn166, color: ACT },

@@ -40,8 +40,8 @@ describe('the hall’s configured button areas', () => {
     // Before the first recharge: the gold offer is built (its rule holds) but hides itself, and so does the lucky star without its time.
     // The gold-card sale's button and the pavilion's follow their open activities; the draw games stand in the welfare badge.
     // The year monster's 156 waits for its activity in the profile's list, which names only the draw activities here.
-    expect(names('btnGroups/rightBottomGroup')).toEqual(['btn_100', 'btn_101', 'btn_124', 'btn_122', 'btn_161', 'btn_156']);
-    expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100', 'btn_122', 'btn_161']);
+    expect(names('btnGroups/rightBottomGroup')).toEqual(['btn_100', 'btn_101', 'btn_124', 'btn_122', 'btn_161', 'btn_123', 'btn_156']);
+    expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100', 'btn_122', 'btn_161', 'btn_123']);
     expect(at('btnGroups/leftGroup/btn_104/redPoint')!.getComponent(redPoint)!.redArr).toEqual(['137']);
     for (const area of ['leftGroup', 'rightGroup', 'rightBottomGroup']) expect(at(`btnGroups/${area}`)!.opacity).toBe(255);
     await client.run(1);
