@@ -1,4 +1,4 @@
-import { eventBus, tween, type Animation, type Button, type Label, type Node, type PageView, type Sprite } from '../../../../engine';
+import { Animation, eventBus, tween, type Button, type Label, type Node, type PageView, type Sprite } from '../../../../engine';
 import type { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { PlayerData } from '../../../config/PlayerData';
 import { Language } from '../../../config/Language';
@@ -189,6 +189,14 @@ export class ActivityCouponCrit extends MyCommonpent {
     if (tip) {
       tip.active = true;
       tip.scale = 1;
+      // The bubble pops in with its first clip, then its second one plays.
+      const anim = tip.getComponent(Animation);
+      const [first, second] = anim?.getClips() ?? [];
+      if (anim && first) {
+        anim.targetOff(this);
+        if (second) anim.once(Animation.EventType.FINISHED, () => anim.play(second.name), this);
+        anim.play(first.name);
+      }
     }
     const rec = box.finishedData;
     const mul = Number(rec?.bangMul ?? 100);
