@@ -1,5 +1,6 @@
 import { Button, Color, Label, registerPrefab, Sprite, type Node } from '../../../engine';
-import { bind, button, dialog, extendList, label, node, panel, sprite } from '../../common/prefab/ui';
+import { bind, button, dialog, label, node, panel, sprite } from '../../common/prefab/ui';
+import { extendList } from '../../common/prefab/listKit';
 import { ItemComp } from '../../common/ItemComp';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { DragonBtnUI } from '../rmx/dragonPalace/DragonBtnUI';

@@ -1,6 +1,7 @@
 import { Animation, Button, Color, createClip, Label, Prefab, RichText, Skeleton, SkeletonData, Sprite, ToggleContainer, type AnimationClip, type Node } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
-import { animated, bind, button, dialog, extendList, label, layout, masked, node, panel, rich, sprite, spriteFrames, toggle } from '../../../common/prefab/ui';
+import { animated, bind, button, dialog, label, layout, masked, node, panel, rich, sprite, spriteFrames, toggle } from '../../../common/prefab/ui';
+import { extendList } from '../../../common/prefab/listKit';
 import { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { ProgressBar } from '../../../extendComponents/ProgressBar';
 import { VQTimer } from '../../../extendComponents/VQTimer';
