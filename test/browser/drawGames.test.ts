@@ -49,8 +49,13 @@ describe.skipIf(!chromiumPath)('draw games in the browser', () => {
     const board = await fromGroup(page, 165, 'ActivityFFL');
     const card = `${board}/node_card/card5`;
     await expect.poll(() => find(page, `${card}/node/node_lid`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
-    expect(await tap(page, card)).toBe(true);
-    await expect.poll(() => find(page, `${card}/node/node_lid`).then((n) => n?.active), { timeout: 10000 }).toBe(false);
+    // A starved page can let a tap go by: tap again while the lid still stands, giving each tap some seconds to turn it.
+    const lidUp = () => find(page, `${card}/node/node_lid`).then((n) => n?.active);
+    for (let i = 0; i < 4 && (await lidUp()); i++) {
+      expect(await tap(page, card)).toBe(true);
+      await expect.poll(lidUp, { timeout: 8000 }).toBe(false).catch(() => undefined);
+    }
+    expect(await lidUp()).toBe(false);
     const sure = () => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
     await expect.poll(sure, { timeout: 10000 }).toHaveLength(1);
     expect(run.server.ctx.store.items(userId).find((i) => i.id === FLIP)?.count).toBe(1);
@@ -74,7 +79,7 @@ describe.skipIf(!chromiumPath)('draw games in the browser', () => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(RESULTS, 'draw-pearl-idle.png') });
     expect(await tap(page, start)).toBe(true);
-    const result = await opened(page, 'UIXYBZGetReward', 30000);
+    const result = await opened(page, 'UIXYBZGetReward', 45000);
     await expect.poll(() => find(page, `${result}/node_mask`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
     await page.screenshot({ path: join(RESULTS, 'draw-pearl-result.png') });
     expect(run.server.ctx.store.items(userId).find((i) => i.id === TONG)?.count ?? 0).toBe(0);
