@@ -71,7 +71,7 @@ describe("the own tentacle's level panel against the local server", () => {
     // A crystal drop flies to the first slot; another item's drop only sounds.
     const flights: unknown[][] = [];
     eventBus.on(ConstantVals.FISH_DROP_ITEM_FLY, (...a: unknown[]) => flights.push(a), 'vipTest');
-    eventBus.emit(ConstantVals.FISH_DROP_ITEM_POS, 0, 100181, 1, { x: 1, y: 2 });
+    eventBus.emit(ConstantVals.FISH_DROP_ITEM_POS, 0, 100002, 1, { x: 1, y: 2 });
     eventBus.emit(ConstantVals.FISH_DROP_ITEM_POS, 0, CRYSTAL, 2, { x: 1, y: 2 });
     eventBus.targetOff('vipTest');
     expect(flights.map((f) => f[2])).toEqual([CRYSTAL]);

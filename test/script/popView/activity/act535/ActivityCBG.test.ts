@@ -41,7 +41,7 @@ async function pavilion(setup?: (userId: number) => void, roll = () => 0) {
     client.server.ctx.random = roll;
     setup?.(u);
   });
-  await pressHallButton(client, 161);
+  await pressHallButton(client, 161, 'rightBottomGroup');
   const view = await client.shown(ActivityCBG);
   await client.until('the pool', () => !!view.state && view.pool().length === 16 && text(view.lab_propCount!.node) !== '');
   return { userId, view };
@@ -75,7 +75,9 @@ describe('the treasure pavilion', () => {
     // Cells 12, 3 and 7, then cell 1 for the rest of the series.
     const order = [share(12), share(3), share(7)];
     let n = 0;
-    const { userId, view } = await pavilion((u) => client.server.ctx.store.setCoins(u, 1_000_000), () => order[n++] ?? 0);
+    const { userId, view } = await pavilion((u) => client.server.ctx.store.setCoins(u, 1_000_000));
+    // Other parts of the server roll too while the hall opens; the series' rolls start with the draw.
+    client.server.ctx.random = () => order[n++] ?? 0;
     const reached: number[] = [];
     const doDraw = view.drawer_propAnim!.doDraw.bind(view.drawer_propAnim!);
     vi.spyOn(view.drawer_propAnim!, 'doDraw').mockImplementation((i, cb, fresh) => (reached.push(fresh === false ? -(i + 1) : i + 1), doDraw(i, cb, fresh)));
