@@ -71,6 +71,26 @@ export async function openFrom(page: Page, button: string, view: string): Promis
   return opened(page, view);
 }
 
+/**
+ * Taps the button until the node it brings is shown: on a starved page, or while the hall's queue
+ * still masks the scene, a single tap can go by.
+ */
+export async function tapUntilShown(page: Page, button: string, path: string, timeout = 30000): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await find(page, path))?.active) return true;
+      await unmasked(page).catch(() => undefined);
+      await tap(page, button);
+      await page.waitForTimeout(1500);
+      return (await find(page, path))?.active ?? false;
+    }, { timeout, interval: 200 })
+    .toBe(true)
+    .catch(async (e: unknown) => {
+      await page.screenshot({ path: join(RESULTS, `not-shown-${path.split('/').pop()}.png`) }).catch(() => {});
+      throw e;
+    });
+}
+
 /** Whether the view is open now. */
 export const isOpen = (page: Page, view: string) => find(page, viewRoot(view)).then((n) => !!n?.active);
 

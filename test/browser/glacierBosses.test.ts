@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, loginToHall, nodes, scene, shown, tap } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, scene, shown, tap, tapUntilShown } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -60,8 +60,7 @@ describe.skipIf(!chromiumPath)('the glacier room bosses in the browser', () => {
     run.server.control.setCoins(userId, 100_000_000);
     await loginToHall(run, 'iceboss');
     await closeNotices(page, { settleMs: 1000 });
-    await tap(page, 'Canvas/mainView/modeButtons/btnTribe');
-    await shown(page, 'Canvas/roomList2/room14', 10000);
+    await tapUntilShown(page, 'Canvas/mainView/modeButtons/btnTribe', 'Canvas/roomList2/room14');
     await tap(page, 'Canvas/roomList2/room14');
     await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
     await page.waitForTimeout(2000);

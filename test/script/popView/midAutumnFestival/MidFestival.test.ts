@@ -31,7 +31,10 @@ async function inHall(shape?: (table: any) => void): Promise<number> {
   delete ConfigTableCache.jsonTab.midautumn_festival;
   tables.set(TABLE, JSON.stringify(table));
   client.server.events.open(509);
-  return client.enter();
+  const userId = await client.enter();
+  // The open activities come in their own reply, which a busy machine can bring after the hall.
+  await client.until('the festival among the open activities', () => !!GameUtil.instance.getActivityOpenData(509));
+  return userId;
 }
 
 describe('the festival hub', () => {
