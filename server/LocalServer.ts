@@ -320,7 +320,7 @@ export class LocalServer {
     registerAwardHandlers(socketHandlers, ctx);
     registerEconomyHandlers(socketHandlers, ctx);
     registerWingHandlers(socketHandlers, ctx, world);
-    registerTentacleHandlers(socketHandlers, ctx, world);
+    const tentacles = registerTentacleHandlers(socketHandlers, ctx, world);
     const tableSkills = registerTableSkillHandlers(socketHandlers, ctx, world);
     const weapons = registerTableWeaponHandlers(socketHandlers, ctx, world);
     registerBombedHandlers(socketHandlers, ctx, world);
@@ -396,8 +396,10 @@ export class LocalServer {
     web.addPlainRoutes(funnelRoutes(server.funnel));
     web.addPlainRoutes(
       payRoutes(ctx, {
-        refusal: (userId, payItem) => seaKingRefusal(ctx, userId, payItem) ?? nationalDay.refusal(userId, payItem) ?? collection.refusal(userId, payItem),
+        refusal: (userId, payItem) => seaKingRefusal(ctx, userId, payItem) ?? nationalDay.refusal(userId, payItem) ?? collection.refusal(userId, payItem) ?? tableSkills.packRefusal(userId, payItem),
         paid: (userId, order) => {
+          tableSkills.paid(userId, order.jfdId);
+          tentacles.bought(userId);
           noble.paid(userId, order.jfdId);
           session.payOrders.add(userId, order);
           offers.paid(userId, order.jfdId);

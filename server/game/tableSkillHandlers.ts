@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat, Table } from './Table';
+import { mallTable } from '../web/mallGoods';
 import { wingBook, WINGS_ITEM } from './wingHandlers';
 
 /** One configured stage of a room's table skill, as the room-entry reply lists it. */
@@ -32,19 +33,33 @@ export const DRAGON_PACKS = [{ jfdId: 'LGJF_01', integralAddPro: 30, bought: fal
 const DRAGON_ITEMS = [{ id: 100174, count: 10 }, { id: 100180, count: 10 }];
 const fourDragons = (s: number) => stage(2001, s, 0, { costItems: DRAGON_ITEMS, exceptFish: [17, 44], duration: 6, skillJFDInfo: s === 1 ? DRAGON_PACKS : [] });
 
-/** The table skills each room type offers (the first room its soul skills, the dragon palace its two dragon skills, the sea-demon room its own). */
+/** The ghost ship's two points-bonus packs: once a day and once a week. */
+export const GHOST_PACKS = [{ jfdId: 'YLJF_01', integralAddPro: 30, bought: false }, { jfdId: 'YLJF_02', integralAddPro: 40, bought: false }];
+/** The sea-demon gift's packs: the sea-demon pack (its limit a day) and the overlord pack (its limit a week). */
+export const SEA_DEMON_PACKS = [{ jfdId: 'HY_01', integralAddPro: 20, bought: false }, { jfdId: 'HY_02', integralAddPro: 50, bought: false }];
+/** The period each table-skill pack's limit counts in. */
+const PACK_PERIOD: Record<string, 'day' | 'week'> = { YLJF_01: 'day', YLJF_02: 'week', HY_01: 'day', HY_02: 'week' };
+/** The ghost ship's charge item. */
+export const GHOST_ITEM = 100173;
+const GHOST_SKILL = 1001;
+/** The ghost ship's second stage reports its catches under this id. */
+const GHOST_STAGE2 = 1002;
+
+/** The table skills each room type offers (the first room its soul skills, the treasure realm the ghost ship, the dragon palace its two dragon skills, the sea-demon room its own). */
 export const ROOM_TABLE_SKILLS: Record<number, TableSkillRow[]> = {
   1: SOUL_SKILLS.map((id) => stage(id, 1, 0, { costItems: [], duration: 10, attackPerSec: 3 })),
+  2: [stage(1001, 1, GHOST_ITEM, { costItems: [{ id: GHOST_ITEM, count: 20 }], exceptFish: [17, 44], duration: 24, attackPerSec: 3, skillJFDInfo: GHOST_PACKS }), stage(1001, 2, 0, { costItems: [], duration: 8, attackPerSec: 3 })],
   3: [1, 2, 3, 4, 5].map(fourDragons).concat(
     stage(3001, 1, 100180, { exceptFish: [17], duration: 8 }),
     // Given by the game, not bought: the ingot fish's throws and the fetter skins' skills.
     stage(4004, 1, 0, { costItems: [], baseCannon: 1000, duration: 10 }), stage(6101, 1, 0, { costItems: [], exceptFish: [17, 44], duration: 10 }), stage(6201, 1, 0, { costItems: [], exceptFish: [17], duration: 10 }),
   ),
-  4: [stage(4001, 1, 300301, { exceptFish: [810, 811] }), stage(4003, 1, 100181), stage(4002, 1, 0, { costItems: [], duration: 8, isCombo: false }), stage(4002, 2, 0, { costItems: [], duration: 4 })],
+  // The sea-demon fish's skill is its killer's, given by the kill: its two stages end with the fish's roar and death.
+  4: [stage(4001, 1, 0, { costItems: [], exceptFish: [810, 811] }), stage(4001, 2, 0, { costItems: [], duration: 6 }), stage(4003, 1, 100181, { skillJFDInfo: SEA_DEMON_PACKS }), stage(4002, 1, 0, { costItems: [], duration: 8, isCombo: false }), stage(4002, 2, 0, { costItems: [], duration: 4 })],
 };
 
 /** Fish whose catch starts a table skill for the catcher: the overlord its skill, the ingot fish its throws. */
-const SKILL_FISH: Record<number, number> = { 811: 4002, 223: 4004 };
+const SKILL_FISH: Record<number, number> = { 810: 4001, 811: 4002, 223: 4004 };
 /** The wing skills, in every room but the arenas and the energy room; paid with the worn wing's energy. */
 export const WING_SKILLS: TableSkillRow[] = [5101, 5201, 5301, 5401, 5501].map((id) =>
   stage(id, 1, WINGS_ITEM, { costItems: [{ id: WINGS_ITEM, count: 100 }], duration: 8, attackPerSec: 3, exceptFish: id === 5101 || id === 5201 ? [810] : [] }));
@@ -97,12 +112,40 @@ export class TableSkillBook {
   /** The room-entry reply's skill part; a room without table skills lists none. */
   entry(seat: Seat): any {
     const skillList = this.listOf(seat.table.room.type.typeid).map((r) => ({ ...r, skillJFDInfo: r.skillJFDInfo.map((p) => ({ ...p, bought: this.bought(seat.userId, p.jfdId) })) }));
-    return { success: true, skills: { skillList }, extraResps: { seademon: 0, Osverlord: 0 } };
+    const counts = this.seaDemonCounts(seat.userId);
+    return { success: true, skills: { skillList }, extraResps: { seademon: counts.seademon, Osverlord: counts.osverlord } };
   }
 
-  /** Whether the player has paid for a points-bonus pack (its pay point). */
+  /** Whether the player has paid for a points-bonus pack (its pay point), within its limit's period where it has one. */
   private bought(userId: number, jfdId: string): boolean {
-    return this.ctx.store.paidOrders(userId).some((o) => o.payItem === jfdId);
+    return PACK_PERIOD[jfdId] ? this.boughtInPeriod(userId, jfdId) > 0 : this.ctx.store.paidOrders(userId).some((o) => o.payItem === jfdId);
+  }
+
+  /** Purchases of a limited pack within its period (the day, or the week from Monday), by the server's clock. */
+  boughtInPeriod(userId: number, jfdId: string): number {
+    const now = new Date(this.ctx.clock.now());
+    const from = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    if (PACK_PERIOD[jfdId] === 'week') from.setDate(from.getDate() - ((from.getDay() + 6) % 7));
+    return this.ctx.store.paidOrders(userId).filter((o) => o.payItem === jfdId && o.created >= from.getTime()).length;
+  }
+
+  /** Why an order of a limited table-skill pack is refused: bought up to its limit in its period. */
+  packRefusal(userId: number, jfdId: string): string | null {
+    if (!PACK_PERIOD[jfdId]) return null;
+    const limit = Math.max(1, Number(mallTable(this.ctx)[jfdId]?.buyTimes ?? 1));
+    return this.boughtInPeriod(userId, jfdId) >= limit ? '已达购买上限' : null;
+  }
+
+  /** A paid pack: the buyer's seat hears its room's list again, now with the pack bought. */
+  paid(userId: number, jfdId: string): void {
+    const seat = this.world.seatOf(userId);
+    if (!seat?.conn || !PACK_PERIOD[jfdId]) return;
+    seat.conn.push(ClientCmd.TABLESKILL_SYNC_SKILLIST, this.entry(seat).skills);
+  }
+
+  /** The sea-demon gift's purchase counts (the sea-demon pack today, the overlord pack this week). */
+  seaDemonCounts(userId: number): { seademon: number; osverlord: number } {
+    return { seademon: this.boughtInPeriod(userId, 'HY_01'), osverlord: this.boughtInPeriod(userId, 'HY_02') };
   }
 
   /** The points bonus of the packs the player bought for the skill, in percent. */
@@ -169,7 +212,9 @@ export class TableSkillBook {
   /** The owner's report of the fish its skill touched: each decided like a shot at the owner's stake. */
   catchFish(req: SocketRequest, seat: Seat): SocketOutcome {
     const inst = this.of(seat.table).get(String(req.body?.uniqueIndex ?? ''));
-    if (!inst || inst.seat !== seat || inst.skillId !== num(req.body?.skillId)) {
+    const reported = num(req.body?.skillId);
+    // Only the owner's reports count; every other client's copy of the skill reports too and is not heard.
+    if (!inst || inst.seat !== seat || (inst.skillId !== reported && !(inst.skillId === GHOST_SKILL && reported === GHOST_STAGE2))) {
       this.ctx.log.info(`table skill catch refused to user ${seat.userId}: not its running instance`);
       return { none: true };
     }

@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import { tableSkillBook } from './tableSkillHandlers';
 import type { Seat, Table } from './Table';
 
 /** The room types whose seats carry a sea-demon tentacle. */
@@ -47,7 +48,14 @@ export class TentacleBook {
 
   record(seat: Seat, type: number): any {
     const t = this.of(seat)!;
-    return { level: t.level, durablenum: t.durablenum, state: t.state, chairId: seat.chairId, seademon: 0, osverlord: 0, type };
+    const counts = tableSkillBook(this.ctx, this.world).seaDemonCounts(seat.userId);
+    return { level: t.level, durablenum: t.durablenum, state: t.state, chairId: seat.chairId, ...counts, type };
+  }
+
+  /** A purchase moved the player's pack counts: its own record comes again, with nothing to show. */
+  bought(userId: number): void {
+    const seat = this.world.seatOf(userId);
+    if (seat && this.of(seat)) seat.conn?.push(ClientCmd.GET_ANTENNA_INFO, this.record(seat, 1));
   }
 
   /** A player's room view is up: its tentacle arrives for the whole table, and it sees the others'. */
