@@ -9,6 +9,9 @@ import { DragonSkillOpen } from '../rmx/dragonPalace/DragonSkillOpen';
 import { FiveElementlOpen } from '../rmx/dragonPalace/FiveElementlOpen';
 import { DropIngotsEffect } from '../rmx/hycs/DropIngotsEffect';
 import { WingsManager } from '../wingsSkill/WingsManager';
+import { ghostSkillEffect } from '../../ghost/ghostSkillEffect';
+import { ghostSkillOpen } from '../../ghostSkill/ghostSkillOpen';
+import { registerGhostPrefabs } from './ghostPrefabs';
 import { registerDragonPalacePrefabs } from './dragonPalacePrefabs';
 import { registerElementPrefabs } from './elementPrefabs';
 import { registerFamilyPrefabs } from './familyPrefabs';
@@ -23,9 +26,10 @@ const FIELD_CHILD = { w: 1136, h: 640, anchorX: 0, anchorY: 0 };
  */
 export function addTableSkillHosts(canvas: Node, effectLayer: Node): void {
   const layer = node('tableSkillLayer', FIELD,
-    node('dragonSkill', FIELD_CHILD), node('octopusSkill', FIELD_CHILD), node('fetterSkill', FIELD_CHILD), node('ingots', FIELD_CHILD));
+    node('dragonSkill', FIELD_CHILD), node('ghostSkill', FIELD_CHILD), node('octopusSkill', FIELD_CHILD), node('fetterSkill', FIELD_CHILD), node('ingots', FIELD_CHILD));
   canvas.insertChild(layer, effectLayer.getSiblingIndex());
   layer.getChildByName('dragonSkill')!.addComponent(DragonSkillEffect);
+  layer.getChildByName('ghostSkill')!.addComponent(ghostSkillEffect);
   layer.getChildByName('octopusSkill')!.addComponent(OctopusSkillEffect);
   layer.getChildByName('fetterSkill')!.addComponent(FetterSkillEffect);
   layer.getChildByName('ingots')!.addComponent(DropIngotsEffect);
@@ -39,6 +43,7 @@ export function addTableSkillHosts(canvas: Node, effectLayer: Node): void {
 /** The table-skill families' openers of the button panel. */
 export function addTableSkillOpeners(panel: Node): void {
   panel.addComponent(DragonSkillOpen);
+  panel.addComponent(ghostSkillOpen);
   panel.addComponent(OctopusSkillOpen);
 }
 
@@ -51,6 +56,7 @@ export function dressCannon(cannon: Node): void {
 
 export function registerTableSkillPrefabs(): void {
   registerDragonPalacePrefabs();
+  registerGhostPrefabs();
   registerOverlordPrefabs();
   registerFamilyPrefabs();
   registerElementPrefabs();
