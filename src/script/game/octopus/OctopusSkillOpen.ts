@@ -1,4 +1,5 @@
 import { RMXConfig } from '../../common/RMXConfig';
+import { BtnManager } from '../../manager/button/BtnManager';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { MatchSkillManager, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
@@ -10,6 +11,8 @@ export const OVERLORD_SCORE_PATH = 'game/octopus/overLordScore';
 export const OCTOPUS_BUTTON_PATH = 'game/octopus/octopusSkill';
 /** The sweep's button in the panel, at the bottom centre where the other rooms keep their skill bar. */
 const BUTTON_POS = { x: 0, y: -262 };
+/** The sea-demon gift's button in the button table. */
+const GIFT_BUTTON = 151;
 
 /**
  * The button panel's host of the sea-demon room: the own sweep's button once the room lists the
@@ -41,6 +44,17 @@ export class OctopusSkillOpen extends MyCommonpent {
     this.node.addChild(n);
     this.button = n.getComponent(OctopusSkill) as OctopusSkill | null;
     this.button?.init(info);
+    void this.giftButton();
+  }
+
+  /** The room's configured sea-demon gift button beside the sweep's, when the button table offers it here. */
+  private async giftButton(): Promise<void> {
+    const mgr = BtnManager.ButtonMgr;
+    if (!(await mgr.checkBtnIsActive(GIFT_BUTTON, true)) || !this.isValid) return;
+    const n = await this.loadPreToNode(mgr.getBtnResPath(GIFT_BUTTON));
+    if (!n || !this.isValid) return;
+    n.setPosition(BUTTON_POS.x + 150, BUTTON_POS.y + 10);
+    this.node.addChild(n);
   }
 
   private async scorePanel(rec: TableSkillRecord, reply: unknown): Promise<void> {

@@ -16,6 +16,7 @@ import { RMXConfig, type CollisionCircle } from '../../common/RMXConfig';
 import { ZhunXing } from '../rmx/ZhunXing';
 import { asFish223 } from './familyPrefabs';
 import { asOverlordFish } from './overlordPrefabs';
+import { asOctopusFish } from './seaDemonPrefabs';
 
 /** Fish drawn as bosses: bigger, crowned and edged in gold. */
 const BOSSES: ReadonlySet<number> = new Set([3, 14, 16, 17, 25, 26, 29, 30, 40, 41, 42, 43, 44, 58, 65, 77, 80, 196, 197, 198, 199, 801, 802, 803, 804, 805, 806, 807, 808, 809, 810, 811]);
@@ -161,6 +162,7 @@ function withKind(type: number, fish: Node): Node {
   if (type === 807) return asSnowMan(fish);
   if (type === 205) return asTotem(fish);
   if (type === 806) return asThunderBear(fish);
+  if (type === 810) return asOctopusFish(fish);
   if (type === 811) return asOverlordFish(fish);
   if (type === 223) return asFish223(fish);
   return fish;

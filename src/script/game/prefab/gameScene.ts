@@ -40,6 +40,7 @@ import { octopusMsgManager } from '../octopus/octopusMsgManager';
 import { registerWingsSkillPrefabs } from './wingsSkillPrefabs';
 import { registerCannonSkeletons } from '../rmx/levelUpBattery/cannonSkeletons';
 import { registerOctopusPrefabs } from './octopusPrefabs';
+import { registerSeaDemonPrefabs } from './seaDemonPrefabs';
 import { EffectOtherLeave } from '../rmx/fish/EffectOtherLeave';
 import { FishLayer } from '../rmx/fish/FishLayer';
 import { levelExp } from '../rmx/skill/levelExp';
@@ -320,6 +321,7 @@ export function registerGameScene(): void {
   // The seats draw their wings from the shipped cannon skeletons.
   registerCannonSkeletons();
   registerOctopusPrefabs();
+  registerSeaDemonPrefabs();
   registerCountDownPrefabs();
   registerBannerPrefabs();
   registerPiranhaPrefabs();

@@ -156,6 +156,9 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     const families = () => this.familyShows;
     this.regEvent(ConstantVals.OCTOPUS_TRUN_END, (items: { id: number; count: number }[]) => void families().showOctopusTrun(items), this);
     this.regEvent(ConstantVals.OCTOPUS_TURNTABLE_LORD, (pos: Point, fishData: unknown) => void families().showOctopusLordTurn(pos, fishData), this);
+    this.regEvent(ConstantVals.OCTOPUS_DISAPPEAR_ANI, () => void families().octopusBubble('bubble_disappear'), this);
+    this.regEvent(ConstantVals.OCTOPUS_DISAPPEAR, () => void families().octopusLeave(), this);
+    this.regEvent(ConstantVals.OCTOPUS_DEAD, (reply: unknown, prefab: Prefab | null) => families().showOctopusDead(reply, prefab), this);
     this.regEvent(ConstantVals.SHOW_HYCS_SKILL_END, (chair: number) => this.weaponShows.showHycsPanelMove(Number(chair)), this);
     this.regEvent(ConstantVals.SHOW_GATLING_SCORE_PANEL, (chair: number, score: number) => this.showGatlingScorePanel(chair, score), this);
     this.regCmd(this, ClientCmd.KILL_FREEBULLET_FISH, (_c, msg) => this.weaponShows.catchGatlingResp(msg));
@@ -516,6 +519,11 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
 
   playPiranhaBossLx(): void {
     void this.bannerShows.playPiranhaBossLx();
+  }
+
+  /** The sea-demon's bubble as it comes. */
+  showOctopusComingAni(on: boolean): void {
+    if (on) void this.familyShows.octopusBubble('bubble_appear');
   }
 
   playNewBossLx(fishType: number): void {

@@ -1,16 +1,21 @@
-import { instantiate, type Node } from '../../../../engine';
+import { Animation, instantiate, type Node, type Prefab } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PoolManager } from '../../../manager/pool/PoolManager';
 import { GameUtil } from '../../../util/GameUtil';
 import { DantouAppear } from '../../octopus/DantouAppear';
 import { OctopusDTCQTurntable } from '../../octopus/OctopusDTCQTurntable';
+import { octopusFishDeadTurntable } from '../../octopus/octopusFishDeadTurntable';
 import { FishUtil } from '../../util/FishUtil';
+import type { CatchReply } from '../fish/FishDeath';
 import type { EffectLayer } from './EffectLayer';
 
 type Point = { x: number; y: number };
 type Drop = { id: number; count: number };
 
 const LORD_TURNTABLE = 'game/octopus/octopusDTCQTurntable';
+export const OCTOPUS_BUBBLE = 'game/octopus/bubble';
+export const OCTOPUS_LEAVE = 'game/octopus/boss_leave';
+const CENTRE = { x: 568, y: 320 };
 const Z_SEAT = 20;
 
 /**
@@ -53,5 +58,35 @@ export class FamilyShows {
     this.layer.node.addChild(n, Z_SEAT);
     (n.getComponent(OctopusDTCQTurntable) as OctopusDTCQTurntable | null)?.init(items);
     n.setPosition(position.x, position.y);
+  }
+
+  /** The sea-demon's bubble at the screen's centre: it plays the clip named and goes. */
+  async octopusBubble(clip: 'bubble_appear' | 'bubble_disappear'): Promise<void> {
+    await this.playOnce(OCTOPUS_BUBBLE, clip);
+  }
+
+  /** The sea-demon leaves: its farewell at the centre. */
+  async octopusLeave(): Promise<void> {
+    await this.playOnce(OCTOPUS_LEAVE);
+  }
+
+  private async playOnce(path: string, clip?: string): Promise<void> {
+    const n = await this.layer.loadPreToNode(path).catch(() => null);
+    if (!this.alive(n)) return;
+    n.setPosition(CENTRE.x, CENTRE.y);
+    this.layer.node.addChild(n, Z_SEAT);
+    const anim = (n.getComponent(Animation) as Animation | null) ?? null;
+    if (anim?.play(clip)) anim.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy());
+    else n.destroy();
+  }
+
+  /** The sea-demon's death panel, raised a little over the centre. */
+  showOctopusDead(reply: unknown, prefab: Prefab | null): void {
+    if (!prefab || !this.layer.isValid) return;
+    const n = instantiate(prefab);
+    n.name = 'excellentNode';
+    n.setPosition(CENTRE.x, CENTRE.y + 50);
+    this.layer.node.addChild(n, Z_SEAT);
+    (n.getComponent(octopusFishDeadTurntable) as octopusFishDeadTurntable | null)?.init((reply ?? null) as CatchReply | null);
   }
 }

@@ -73,7 +73,7 @@ const SHOW_FISH_POSITION = 'showFishPosition';
 const MRY_DISAPPEAR = 'mryDisappear';
 const T = FishConfig.fishType;
 /** Kinds whose prefab carries its own component; without one the base fish stands in. */
-const OWN_KIND = new Set([804, 806, 807, 206, 212, 222, 205, 808, 809, 44, 65, 17, 14, 3, 803, 210, 211, 811, 213, 215, 196, 197, 198, 199, 812, 813, 223]);
+const OWN_KIND = new Set([804, 806, 807, 206, 212, 222, 205, 808, 809, 44, 65, 17, 14, 3, 803, 210, 211, 810, 811, 213, 215, 196, 197, 198, 199, 812, 813, 223]);
 const WORLD_BOSS: ReadonlySet<number> = new Set([T.haiShen, T.haiDaoChuan]);
 const QUIET_LEAVE = new Set([804, 806, 809, 206]);
 /** Seconds the own fire waits after a world boss's death has played, and that wait's owner among the pauses. */
