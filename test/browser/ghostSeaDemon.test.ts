@@ -1,0 +1,68 @@
+// The ghost ship sailing and the sea-demon on the field, in a browser against the local server.
+// Screenshots under test-results/.
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { GHOST_ITEM, ROOM_TABLE_SKILLS } from '../../server/game/tableSkillHandlers';
+import { findChromium } from './browser';
+import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { find, nodes, scene, starterRewardGone, tap } from './gamePage';
+
+const chromiumPath = findChromium();
+const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
+
+describe.skipIf(!chromiumPath)('the ghost ship and the sea-demon in the browser', () => {
+  let run: ClientRun;
+
+  beforeAll(async () => {
+    run = await openClientAgainstServer('ghostSeaDemon', chromiumPath!);
+    // The fast login seats the player in the first room: it offers the ship here.
+    run.server.control.tableSkills(1, ROOM_TABLE_SKILLS[2]);
+  }, 180000);
+
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it('sails the own ghost ship from its button, then shows the sea-demon with its lock circle', async () => {
+    const page = run.page;
+    await page.goto(run.served.url);
+    await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 120000 });
+    await page.waitForTimeout(300);
+    await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
+    await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
+    const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
+    await expect.poll(async () => (await greeting()).length, { timeout: 20000 }).toBeGreaterThan(0);
+    await tap(page, (await greeting())[0]);
+    await starterRewardGone(page);
+    await expect.poll(() => run.server.control.onlineUsers().length, { timeout: 10000 }).toBe(1);
+    const uid = run.server.control.onlineUsers()[0];
+    const control = run.server.control;
+    control.fixCatches(true);
+    run.server.ctx.store.addItem(uid, GHOST_ITEM, 20);
+    control.push(uid, ClientCmd.TREASURE_UPDATE_NOTIFY, { score: control.coins(uid), toolsChange: [{ id: GHOST_ITEM, count: 20 }], isSelf: 1, uid, type: 1 });
+    for (let i = 0; i < 4; i++) control.scriptFish(uid, [{ fishType: 5, trackId: 100001, bornAgoMs: 4000 + i * 600, lifeSecs: 120 }]);
+    control.tick();
+    const button = async () => (await nodes(page, '**/ghostSkill/btn'))[0];
+    await expect.poll(async () => !!(await button()), { timeout: 30000 }).toBe(true);
+    await expect.poll(async () => (await find(page, (await button())!))?.active ?? false, { timeout: 20000 }).toBe(true);
+    // The charge arrives with the bag's update; the button then takes the tap.
+    await page.waitForTimeout(500);
+    expect(await tap(page, (await button())!)).toBe(true);
+    await expect.poll(async () => (await nodes(page, '**/2ylcsr/ghostParent/ghost')).length, { timeout: 30000 }).toBeGreaterThan(4);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(RESULTS, 'ghost-ship.png') });
+    // The sweep follows the waves.
+    await expect.poll(async () => (await nodes(page, '**/3ylcsweep')).length, { timeout: 40000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(RESULTS, 'ghost-ship-sweep.png') });
+    control.scriptFish(uid, [{ fishType: 810, trackId: 100001, bornAgoMs: 2000, lifeSecs: 120 }]);
+    control.tick();
+    await expect.poll(async () => {
+      for (const p of await nodes(page, '**/fish/lock')) if ((await find(page, p))?.active) return true;
+      return false;
+    }, { timeout: 40000 }).toBe(true);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(RESULTS, 'sea-demon.png') });
+  }, 240000);
+});
