@@ -99,7 +99,11 @@ export class PanelPopups {
       if (pack && !pack.bought) queue('game_dragonGift');
       return;
     }
-    if (code === '25') return;
+    if (code === '25') {
+      const pack = MatchSkillManager.ins?.getSkillDataById(GameUtil.GHOST_SKILL, 1)?.skillJFDInfo?.[0];
+      if (pack && !pack.bought) queue('game_ghostAward');
+      return;
+    }
     const entry = SHOW_CODES[code];
     if (entry) queue(...entry);
   }
