@@ -20,6 +20,7 @@ async function fromGroup(page: Page, uiID: number, view: string): Promise<string
   if ((await nodes(page, child)).length === 0) expect(await tap(page, 'Canvas/btnGroups/leftGroup/btn_103')).toBe(true);
   await expect.poll(() => nodes(page, child), { timeout: 10000 }).toHaveLength(1);
   await page.waitForTimeout(300);
+  await page.screenshot({ path: join(RESULTS, 'draw-welfare-badge.png') });
   return openFrom(page, child, view);
 }
 

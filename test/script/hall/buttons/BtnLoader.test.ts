@@ -38,10 +38,10 @@ describe('the hall’s configured button areas', () => {
     expect(names('btnGroups/leftGroup')).toEqual(['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_117', 'btn_116', 'btn_142', 'btn_160']);
     expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_109', 'btn_135', 'btn_134']);
     // Before the first recharge: the gold offer is built (its rule holds) but hides itself, and so does the lucky star without its time.
-    // The gold-card sale's button and the pavilion's follow their open activities; the draw games stand in the welfare badge.
+    // The gold-card sale's button follows its open activity; the draw games, the pavilion and coupon crit stand in the welfare badge.
     // The year monster's 156 waits for its activity in the profile's list, which names only the draw activities here.
-    expect(names('btnGroups/rightBottomGroup')).toEqual(['btn_100', 'btn_101', 'btn_124', 'btn_122', 'btn_161', 'btn_123', 'btn_156']);
-    expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100', 'btn_122', 'btn_161', 'btn_123']);
+    expect(names('btnGroups/rightBottomGroup')).toEqual(['btn_100', 'btn_101', 'btn_124', 'btn_122', 'btn_156']);
+    expect(names('btnGroups/rightBottomGroup', true)).toEqual(['btn_100', 'btn_122']);
     expect(at('btnGroups/leftGroup/btn_104/redPoint')!.getComponent(redPoint)!.redArr).toEqual(['137']);
     for (const area of ['leftGroup', 'rightGroup', 'rightBottomGroup']) expect(at(`btnGroups/${area}`)!.opacity).toBe(255);
     await client.run(1);
@@ -55,10 +55,10 @@ describe('the hall’s configured button areas', () => {
     eventBus.on(ConstantVals.GAME_UI_BADGE_STATE_CHANGE, (shown: boolean) => states.push(shown), 'test');
     click(at('btnGroups/leftGroup/btn_103'));
     await client.waitFor('the badge', () => !!at('btnBadge')?.active);
-    // Nine children with the draw games and the two events: the big badge.
+    // Eleven children with the draw games, the pavilion, coupon crit and the two events: the big badge.
     expect(names('btnBadge')).toEqual(['Bandge_leftBig']);
-    await client.waitFor('the badge’s children', () => names('btnBadge/Bandge_leftBig').length === 9);
-    expect(names('btnBadge/Bandge_leftBig')).toEqual(['btn_105', 'btn_106', 'btn_111', 'btn_165', 'btn_166', 'btn_167', 'btn_172', 'btn_175', 'btn_137']);
+    await client.waitFor('the badge’s children', () => names('btnBadge/Bandge_leftBig').length === 11);
+    expect(names('btnBadge/Bandge_leftBig')).toEqual(['btn_105', 'btn_106', 'btn_111', 'btn_165', 'btn_166', 'btn_167', 'btn_172', 'btn_175', 'btn_161', 'btn_123', 'btn_137']);
     expect(at('btnBadge/Bandge_leftBig/btn_105/node_inBadge')!.active).toBe(true);
     expect(at('btnBadge/Bandge_leftBig/btn_105/node_default')!.active).toBe(false);
 

@@ -28,7 +28,7 @@ async function crit(setup?: (userId: number) => void, roll = 0.5) {
     client.server.ctx.random = () => roll;
     setup?.(u);
   });
-  await pressHallButton(client, 123, 'rightBottomGroup');
+  await pressHallButton(client, 123);
   const view = await client.shown(ActivityCouponCrit);
   await client.until('the first state', () => !!view.currentBox && view.lab_dayCountNum!.string !== '');
   return { userId, view };

@@ -41,7 +41,7 @@ async function pavilion(setup?: (userId: number) => void, roll = () => 0) {
     client.server.ctx.random = roll;
     setup?.(u);
   });
-  await pressHallButton(client, 161, 'rightBottomGroup');
+  await pressHallButton(client, 161);
   const view = await client.shown(ActivityCBG);
   await client.until('the pool', () => !!view.state && view.pool().length === 16 && text(view.lab_propCount!.node) !== '');
   return { userId, view };
