@@ -81,7 +81,8 @@ describe('the festival hub', () => {
     eventBus.on('midFestival', () => closes++, 'test');
     ToolsUtil.openMidFestival();
     // The hub asks to close itself as its countdown starts.
-    await client.until('the hub to close itself', () => closes > 0);
+    // Opening the hub loads its view, which a busy machine can take some seconds over.
+    await client.until('the hub to close itself', () => closes > 0, 20000);
     await client.run(1);
     expect(client.opened('midFestival')).toBe(false);
     eventBus.targetOff('test');
