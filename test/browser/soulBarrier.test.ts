@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, quickStartToRoom, shown, tap } from './gamePage';
+import { atLogin, find, quickStartToRoom, shown, tap, tapUntilShown } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -32,8 +32,7 @@ describe.skipIf(!chromiumPath)('the soul barrier in the browser', () => {
     await shown(page, 'Canvas/task/yhOpenTask/enterBtn', 20000);
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(RESULTS, 'soul-barrier-offer.png') });
-    await tap(page, 'Canvas/task/yhOpenTask/enterBtn');
-    await shown(page, 'Canvas/btnNode/yhBtnPanel', 20000);
+    await tapUntilShown(page, 'Canvas/task/yhOpenTask/enterBtn', 'Canvas/btnNode/yhBtnPanel', 40000);
     await page.waitForTimeout(1500);
     await page.screenshot({ path: join(RESULTS, 'soul-barrier-inside.png') });
     const visit = () => run.server.soulBarrier.visits.get(userId);

@@ -8,6 +8,7 @@ import { MidFestival } from '../../../../src/script/popView/midAutumnFestival/Mi
 import { MidSignIn, inLastStretch, nextSignWindow } from '../../../../src/script/popView/midAutumnFestival/MidSignIn';
 import { ruleSuffix } from '../../../../src/script/popView/midAutumnFestival/MidFestivalRule';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { useBagMailClient } from '../bagMailKit';
 
@@ -75,14 +76,19 @@ describe('the festival hub', () => {
 
   it('a hub whose end has passed closes as it opens', async () => {
     await inHall();
+    // The hall asks for the profile again as it settles, which brings the server's list back; the end is turned back after that.
+    await client.until('the hall queue', () => client.scene() === 'Hall' && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
+    await client.run(1);
     const record = GameUtil.instance.getActivityOpenData(509)!;
     record.endTime = PlayerData.getServerTime() - 1000;
     let closes = 0;
+    let failed = false;
     eventBus.on('midFestival', () => closes++, 'test');
-    ToolsUtil.openMidFestival();
+    ToolsUtil.openMidFestival(0, () => (failed = true));
     // The hub asks to close itself as its countdown starts.
     // Opening the hub loads its view, which a busy machine can take some seconds over.
-    await client.until('the hub to close itself', () => closes > 0, 20000);
+    await client.until('the hub to close itself', () => closes > 0 || failed, 20000);
+    expect(failed).toBe(false);
     await client.run(1);
     expect(client.opened('midFestival')).toBe(false);
     eventBus.targetOff('test');
