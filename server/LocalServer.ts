@@ -1,3 +1,4 @@
+import { FBMessage } from '../src/script/mesgutil/FBMessage';
 import { systemClock, type Clock } from './Clock';
 import { ControlHttp } from './control/ControlHttp';
 import { OffsetClock, ServerControl } from './control/ServerControl';
@@ -70,6 +71,7 @@ import { registerBountyHandlers, type BountyBook } from './web/bountyHandlers';
 import { registerMysticTreasureHandlers, type MysticTreasure } from './web/mysticTreasureHandlers';
 import { registerGoldCardHandlers, type GoldCardBook } from './web/goldCardHandlers';
 import { registerSpringHandlers, type SpringBook } from './web/springHandlers';
+import { registerSubdueHandlers, type SubdueBook } from './web/subdueHandlers';
 import { registerFlipCardHandlers, type FlipCards } from './web/flipCardHandlers';
 import { registerFortuneDrawHandlers, type FortuneDraw } from './web/fortuneDrawHandlers';
 import { registerLuckyPearlHandlers, type LuckyPearl } from './web/luckyPearlHandlers';
@@ -167,6 +169,8 @@ export class LocalServer {
   goldCards!: GoldCardBook;
   /** The spring event: fight scores, the gold pool, gold bursts and piggy banks. */
   spring!: SpringBook;
+  /** The demon-subduing event: the tower, the turntable, the hunt, its tracks, packs and tasks. */
+  subdue!: SubdueBook;
   /** Each player's flip-card board, pairs and milestones. */
   flips!: FlipCards;
   /** The all-people and big-award matches: sign-ups, match seats, accounts and place rewards. */
@@ -266,11 +270,11 @@ export class LocalServer {
         event545.refusal(userId, jfid) ??
         moon.refusal(userId, jfid, Number(JSON.parse(ctx.fixtures.tables.get('hall_mall.csv') ?? '{}')[jfid]?.buyTimes ?? 0)),
       ownGoods: (userId, jfid) =>
-        festivalEconomy.critGoods(userId, jfid) ?? noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid) ?? couponCrit.couponGoods(userId, jfid) ?? goldCards.couponGoods(userId, jfid) ?? spring.couponGoods(userId, jfid) ?? pages.couponGoods(userId, jfid),
+        festivalEconomy.critGoods(userId, jfid) ?? noble.couponGoods(userId, jfid) ?? mystic.couponGoods(userId, jfid) ?? couponCrit.couponGoods(userId, jfid) ?? goldCards.couponGoods(userId, jfid) ?? spring.couponGoods(userId, jfid) ?? subdue.couponGoods(userId, jfid) ?? pages.couponGoods(userId, jfid),
     });
     const signIns = registerSignInHandlers(webHandlers, ctx);
     const novice = registerNoviceHandlers(webHandlers, ctx);
-    registerRankHandlers(webHandlers, ctx, (rankId, userId, period) => fuka.rankList(rankId, userId) ?? spring.rankList(rankId, userId) ?? jungle.rankList(rankId, userId, period));
+    registerRankHandlers(webHandlers, ctx, (rankId, userId, period) => fuka.rankList(rankId, userId) ?? spring.rankList(rankId, userId) ?? subdue.rankList(rankId, userId) ?? jungle.rankList(rankId, userId, period));
     const bossContest = registerBossContest(webHandlers, ctx);
     const bag = registerBagHandlers(webHandlers, ctx);
     registerMailHandlers(webHandlers, ctx, bag.store);
@@ -300,6 +304,7 @@ export class LocalServer {
     const offers = registerOfferHandlers(webHandlers, ctx, () => world.unlockedCannon());
     const tasks = registerTaskHandlers(webHandlers, ctx);
     const event545 = registerEvent545Handlers(webHandlers, ctx, bag.store, tasks);
+    const subdue = registerSubdueHandlers(webHandlers, ctx, world, tasks, (userId, cmd, body) => void server.control.push(userId, cmd, body, FBMessage.LOGINCODE));
     const collection = registerCollectionHandlers(webHandlers, ctx, bag.store);
     const activities = registerActivityHandlers(webHandlers, ctx);
     const nationalDay = registerNationalDayHandlers(webHandlers, ctx);
@@ -369,6 +374,7 @@ export class LocalServer {
     server.mystic = mystic;
     server.goldCards = goldCards;
     server.spring = spring;
+    server.subdue = subdue;
     server.flips = flips;
     server.fortune = fortune;
     server.pearl = pearl;

@@ -7,6 +7,7 @@ import { nationalDayBook } from '../web/nationalDayHandlers';
 import { dragonBoatBook } from '../web/dragonBoatHandlers';
 import { goldCardBook } from '../web/goldCardHandlers';
 import { springBook } from '../web/springHandlers';
+import { subdueBook } from '../web/subdueHandlers';
 import { eventWindows } from '../web/eventWindows';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
@@ -75,6 +76,7 @@ export function profileOf(ctx: ServerContext, a: Account): any {
       ...dragonBoatBook(ctx).openActivities(),
       ...goldCardBook(ctx).openActivities(),
       ...springBook(ctx).openActivities(),
+      ...(subdueBook(ctx)?.openActivities() ?? []),
       ...noviceOf(ctx).openActivities(a.userId),
       ...activityBook(ctx).profileList(),
       ...openEvent545(ctx),

@@ -102,6 +102,8 @@ const isPaidTier = (priceid: string) => priceid.length > 1;
  */
 export class TaskBook {
   readonly store: TaskStore;
+  /** Features' own reasons to refuse a claim of one of their tasks (null lets it through). */
+  readonly guards: ((userId: number, taskId: string) => string | null)[] = [];
 
   constructor(private readonly ctx: ServerContext) {
     this.store = new TaskStore(ctx.store.db);
@@ -200,6 +202,10 @@ export class TaskBook {
     if (module === GROWTH && d.tasktype === GROWTH_TOTAL) return { refuse: '任务不存在' };
     if (module === GROWTH && d.tasktype !== GROWTH_BOX && !this.reachedChainTasks(userId).some((r) => r.id === taskId)) return { refuse: '请先完成前置任务' };
     if (!this.tierOpen(userId, module)) return { refuse: '请先解锁悬赏' };
+    for (const guard of this.guards) {
+      const refuse = guard(userId, taskId);
+      if (refuse) return { refuse };
+    }
     const state = this.statusOf(userId, d);
     if (state.status === TASK.received) return { refuse: '奖励已领取' };
     if (state.status !== TASK.finished) return { refuse: '任务未完成' };

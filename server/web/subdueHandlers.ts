@@ -1,0 +1,482 @@
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { GameWorld } from '../game/GameWorld';
+import type { ServerContext } from '../ServerContext';
+import { pageStates } from '../store/PageStateStore';
+import { held, openWhileTable, roll, tableOf, take, treasureOf, type Item } from './drawKit';
+import { mallTable } from './mallGoods';
+import { scoredBoard } from './rankHandlers';
+import { awardList, TASK, type TaskBook } from './taskHandlers';
+import type { WebRegistry } from './WebRegistry';
+
+export const SUBDUE_ACTIVITY = 533;
+const TABLE = 'ActConf_533.csv';
+const DAYS = 14;
+const KIND = 'subdue';
+export const STAR_ITEM = 300134;
+export const SYMBOL_ITEM = 300112;
+export const DRAW_ITEM = 300142;
+export const SUBDUE_RANK = 5331;
+const FLOORS = 10;
+const ROUND = 0;
+const HOOK = 1;
+/** The on-hook attack spends artifacts of this tier and below only. */
+const HOOK_TOP_QUALITY = 3;
+
+interface Weapon {
+  id: number;
+  quality: number;
+  minAttack: number;
+  maxAttack: number;
+  weight: number;
+}
+
+interface Floor {
+  level: number;
+  bossHP: number;
+  firstKill: Item[];
+  kill: Item[];
+  other: Item[];
+}
+
+interface Fight {
+  hp: number;
+  round: number;
+  records: { roundIndex: number; damage: number; goodsID: number }[];
+}
+
+interface PlayerSubdue {
+  /** Best stars by cleared floor. */
+  stars: Record<string, number>;
+  /** The running fight by floor; a floor without one meets a boss at full health. */
+  fights: Record<string, Fight>;
+  /** Damage dealt to the tower's guardians: the ranking's score. */
+  damage: number;
+  /** Artifacts spent on guardians, both ways. */
+  attacks: number;
+  /** Fish caught in rooms while the event runs. */
+  catches: number;
+  /** Paid star-treasure tracks opened. */
+  tracks: number[];
+  /** Purchases of the event's packs by pay point. */
+  packs: Record<string, number>;
+}
+
+/** Stars a kill earns by the rounds it took. */
+export function starsFor(rounds: number): number {
+  return rounds <= 3 ? 3 : rounds <= 5 ? 2 : 1;
+}
+
+/**
+ * The demon-subduing event: the tower's ten guardians, fought with artifacts that the server
+ * draws at the turntable, the stars of quick kills, the treasure hunt they open, the star
+ * treasure's tracks, the packs and the event's task modules (adventure, star treasure, handbook).
+ * Every damage, kill, star, draw and price is decided here.
+ */
+export class SubdueBook {
+  private readonly damageByUser = new Map<number, number>();
+
+  constructor(private readonly ctx: ServerContext, private readonly tasks: TaskBook, private readonly push: (userId: number, cmd: number, body: any) => void) {}
+
+  openActivities(): { activityType: number; beginTime: number; endTime: number }[] {
+    return openWhileTable(this.ctx, SUBDUE_ACTIVITY, TABLE, DAYS);
+  }
+
+  isOpen(): boolean {
+    const now = this.ctx.clock.now();
+    return this.openActivities().some((a) => a.endTime > now);
+  }
+
+  private table(): any {
+    return tableOf(this.ctx, TABLE);
+  }
+
+  weapons(): Weapon[] {
+    return Object.entries<any>(this.table().subdueWeaponTempMap ?? {}).map(([id, r]) => ({
+      id: Number(id), quality: Number(r.quality) || 1, minAttack: Number(r.minAttack) || 0, maxAttack: Number(r.maxAttack) || 0, weight: Number(r.weight) || 1,
+    }));
+  }
+
+  private floor(level: number): Floor | null {
+    const row = Object.values<any>(this.table().subdueTowerTempMap ?? {}).find((r) => Number(r.towerLevel) === level);
+    if (!row) return null;
+    return { level, bossHP: Number(row.bossHP) || 1, firstKill: awardList(row.firstKillAwards), kill: awardList(row.killAwards), other: awardList(row.otherAwards) };
+  }
+
+  /** Symbols one turntable draw costs. */
+  drawCost(): number {
+    const first = Object.values<any>(this.table().subdueWeaponTempMap ?? {})[0];
+    return Math.max(1, Number(String(first?.lotteryExpense ?? '').split(',')[1]) || 1);
+  }
+
+  private huntRule(): { openStar: number; cost: number } {
+    const r = this.table().subdueTreasureHuntTemp ?? {};
+    return { openStar: Number(r.openConditionStarNumber) || 0, cost: Math.max(1, Number(r.cost) || 1) };
+  }
+
+  state(userId: number): PlayerSubdue {
+    return pageStates(this.ctx.store.db).get<PlayerSubdue>(userId, KIND, '', () => ({ stars: {}, fights: {}, damage: 0, attacks: 0, catches: 0, tracks: [], packs: {} }));
+  }
+
+  private save(userId: number, s: PlayerSubdue): void {
+    pageStates(this.ctx.store.db).put(userId, KIND, '', s);
+    this.damageByUser.set(userId, s.damage);
+  }
+
+  private cleared(s: PlayerSubdue, level: number): boolean {
+    return s.stars[String(level)] !== undefined;
+  }
+
+  private unlocked(s: PlayerSubdue, level: number): boolean {
+    return level === 1 || this.cleared(s, level - 1);
+  }
+
+  private fightOf(s: PlayerSubdue, f: Floor): Fight {
+    return s.fights[String(f.level)] ?? { hp: f.bossHP, round: 0, records: [] };
+  }
+
+  totalStars(s: PlayerSubdue): number {
+    return Object.values(s.stars).reduce((n, v) => n + v, 0);
+  }
+
+  trialInfo(userId: number, level: number): { reply: any } | { refuse: string } {
+    const f = this.floor(level);
+    if (!f) return { refuse: '该层不存在' };
+    const s = this.state(userId);
+    if (!this.unlocked(s, level)) return { refuse: '该层未解锁' };
+    const fight = this.fightOf(s, f);
+    const current: { starNumber: number }[] = [];
+    for (let lv = 1; lv <= FLOORS && this.cleared(s, lv); lv++) current.push({ starNumber: s.stars[String(lv)] });
+    return { reply: { currentLayer: level, current, boosHP: fight.hp, boosMaxHP: f.bossHP, round: fight.round, recordAttack: fight.records } };
+  }
+
+  private hit(w: Weapon): number {
+    return roll(this.ctx, w.minAttack, w.maxAttack);
+  }
+
+  /** A round with one artifact, or the on-hook run that spends artifacts until the boss falls or none are left. */
+  attack(userId: number, level: number, itemId: number, type: number): { reply: any } | { refuse: string } {
+    const f = this.floor(level);
+    if (!f) return { refuse: '该层不存在' };
+    if (type !== ROUND && type !== HOOK) return { refuse: '参数错误' };
+    const s = this.state(userId);
+    if (!this.unlocked(s, level)) return { refuse: '该层未解锁' };
+    const fight = this.fightOf(s, f);
+    const weapons = this.weapons();
+    const spent = new Map<number, number>();
+    let damage = 0;
+    if (type === ROUND) {
+      const w = weapons.find((x) => x.id === itemId);
+      if (!w) return { refuse: '神兵不存在' };
+      if (!take(this.ctx, userId, w.id, 1)) return { refuse: '神兵数量不足' };
+      spent.set(w.id, 1);
+      damage = this.hit(w);
+      fight.round += 1;
+      fight.records.push({ roundIndex: fight.round, damage, goodsID: w.id });
+    } else {
+      // From the strongest allowed tier down, each artifact one round.
+      const order = weapons.filter((w) => w.quality <= HOOK_TOP_QUALITY).sort((a, b) => b.quality - a.quality || b.id - a.id);
+      for (const w of order) {
+        while (fight.hp - damage > 0 && take(this.ctx, userId, w.id, 1)) {
+          spent.set(w.id, (spent.get(w.id) ?? 0) + 1);
+          damage += this.hit(w);
+          fight.round += 1;
+        }
+      }
+      if (spent.size === 0) return { refuse: '没有可用于挂机的神兵' };
+    }
+    fight.hp = Math.max(0, fight.hp - damage);
+    s.damage += damage;
+    s.attacks += [...spent.values()].reduce((n, c) => n + c, 0);
+    const reply: any = {
+      type, currentLayer: level, attackHP: damage, boosHP: fight.hp, boosMaxHP: f.bossHP, round: fight.round, recordAttack: fight.records,
+      firstKillAwards: [], killAwards: [], otherAwards: [], star: 0,
+      expenseToolItem: [...spent].map(([id, count]) => ({ ToolItem: { id, count } })),
+    };
+    const credited: Item[] = [];
+    if (fight.hp <= 0) {
+      const first = !this.cleared(s, level);
+      const star = starsFor(fight.round);
+      const before = s.stars[String(level)] ?? 0;
+      reply.star = star;
+      if (first) reply.firstKillAwards = f.firstKill;
+      else reply.killAwards = f.kill;
+      reply.otherAwards = f.other;
+      credited.push(...(first ? f.firstKill : f.kill), ...f.other);
+      if (star > before) {
+        s.stars[String(level)] = star;
+        credited.push({ id: STAR_ITEM, count: star - before });
+      }
+      delete s.fights[String(level)];
+    } else {
+      s.fights[String(level)] = fight;
+    }
+    this.save(userId, s);
+    this.tasks.credit(userId, credited);
+    reply.treasureUpdate = treasureOf(this.ctx, userId, [...spent.keys(), ...credited.map((c) => c.id)]);
+    this.syncTasks(userId);
+    return { reply };
+  }
+
+  private pickWeighted<T extends { weight: number }>(rows: T[]): T {
+    const total = rows.reduce((n, r) => n + r.weight, 0);
+    let at = this.ctx.random() * total;
+    for (const r of rows) {
+      at -= r.weight;
+      if (at < 0) return r;
+    }
+    return rows[rows.length - 1];
+  }
+
+  /** `times` turntable draws, paid in symbols; null when the symbols do not pay them. */
+  drawArtifacts(userId: number, times: number): { awards: Item[]; treasureUpdate: any } | null {
+    const weapons = this.weapons();
+    if (weapons.length === 0 || times <= 0 || !take(this.ctx, userId, SYMBOL_ITEM, times * this.drawCost())) return null;
+    const awards = Array.from({ length: times }, () => ({ id: this.pickWeighted(weapons).id, count: 1 }));
+    this.tasks.credit(userId, awards);
+    return { awards, treasureUpdate: treasureOf(this.ctx, userId, [SYMBOL_ITEM, ...awards.map((a) => a.id)]) };
+  }
+
+  allDraws(userId: number): number {
+    return Math.floor(held(this.ctx, userId, SYMBOL_ITEM) / this.drawCost());
+  }
+
+  huntInfo(userId: number): any {
+    const { openStar, cost } = this.huntRule();
+    return { openConditionStarNumber: openStar, lotteryExpenseNums: { id: DRAW_ITEM, count: cost }, isOpen: this.totalStars(this.state(userId)) >= openStar };
+  }
+
+  /** `times` hunts, paid in draw items once the stars open the hunt; a reason when refused. */
+  hunt(userId: number, times: number | 'all'): { awards: Item[]; treasureUpdate: any } | { refuse: string } {
+    const { openStar, cost } = this.huntRule();
+    if (this.totalStars(this.state(userId)) < openStar) return { refuse: '星数不足，寻宝未开启' };
+    const n = times === 'all' ? Math.floor(held(this.ctx, userId, DRAW_ITEM) / cost) : times;
+    const slots = Object.values<any>(this.table().subdueTreasureTemp ?? {}).map((r) => ({ prize: awardList(r.propAwards)[0], weight: Number(r.weight) || 1 })).filter((r) => !!r.prize);
+    if (slots.length === 0) return { refuse: '活动未开启' };
+    if (n <= 0 || !take(this.ctx, userId, DRAW_ITEM, n * cost)) return { refuse: '寻宝令不足' };
+    const awards = Array.from({ length: n }, () => ({ ...this.pickWeighted(slots).prize }));
+    this.tasks.credit(userId, awards);
+    return { awards, treasureUpdate: treasureOf(this.ctx, userId, [DRAW_ITEM, ...awards.map((a) => a.id)]) };
+  }
+
+  // ---- the event's tasks ----
+
+  private taskRows(): [string, { position: number; order: number; payID: string }][] {
+    return Object.entries<any>(this.table().subdueActivityTempMap ?? {}).map(([id, r]) => [id, { position: Number(r.position), order: Number(r.order) || 0, payID: String(r.payID ?? '') }]);
+  }
+
+  private idsAt(...positions: number[]): string[] {
+    return this.taskRows().filter(([, r]) => positions.includes(r.position)).map(([id]) => id);
+  }
+
+  /** The adventure score: the points of the claimed adventure tasks. */
+  riskyScore(userId: number): number {
+    return this.tasks.points(userId, 'CYMX');
+  }
+
+  /** Moves the event's tasks to what the player has done; a task that became claimable is pushed. */
+  syncTasks(userId: number): void {
+    const s = this.state(userId);
+    const floors = Object.keys(s.stars).length;
+    const value = (id: string): number | null => {
+      const row = this.taskRows().find(([k]) => k === id)?.[1];
+      const def = this.tasks.def(id);
+      if (!row || !def) return null;
+      switch (row.position) {
+        case 1: return def.tasktype === 1 ? 1 : s.catches;
+        case 2: return s.attacks;
+        case 3: return floors;
+        case 4: return this.riskyScore(userId);
+        case 5: case 6: case 7: return this.totalStars(s);
+        case 8: {
+          const target = Number(tableOf<Record<string, any>>(this.ctx, 'taskSys_conf.csv')[id]?.target) || 0;
+          const level = Object.values<any>(this.table().subdueTowerTempMap ?? {}).find((r) => Number(r.bossId) === target)?.towerLevel;
+          return level !== undefined && this.cleared(s, Number(level)) ? 1 : 0;
+        }
+        case 9: return floors;
+        default: return null;
+      }
+    };
+    for (const [id] of this.taskRows()) {
+      const v = value(id);
+      if (v === null) continue;
+      const period = this.tasks.periodOf(id);
+      const before = this.tasks.store.progress(userId, id, period);
+      if (before.curVal === v) continue;
+      const was = this.status(userId, id)?.status;
+      this.tasks.store.setProgress(userId, id, period, v);
+      const now = this.status(userId, id);
+      if (now && now.status === TASK.finished && was !== TASK.finished && this.claimRefusal(userId, id) === null) this.push(userId, ClientCmd.PUSH_TASK_REWARDS_STATUS, { webTaskStatus: [now] });
+    }
+  }
+
+  private status(userId: number, id: string) {
+    const module = id.slice(0, id.indexOf('_'));
+    return this.tasks.statuses(userId, module).find((t) => t.taskId === id) ?? null;
+  }
+
+  riskInfo(userId: number): any {
+    this.syncTasks(userId);
+    return { riskyScore: this.riskyScore(userId), webTaskStatus: this.tasks.statuses(userId, 'CYMX') };
+  }
+
+  private trackOf(taskId: string): number | null {
+    const row = this.taskRows().find(([k]) => k === taskId)?.[1];
+    return row && row.position >= 5 && row.position <= 7 ? row.position - 5 : null;
+  }
+
+  private trackOpen(userId: number, type: number): boolean {
+    return type === 0 || this.state(userId).tracks.includes(type);
+  }
+
+  /** Why a claim of one of the event's tasks is refused, before the task book's own checks: a star-treasure task of a closed track. */
+  claimRefusal(userId: number, taskId: string): string | null {
+    const track = this.trackOf(taskId);
+    return track !== null && !this.trackOpen(userId, track) ? '请先解锁该宝藏' : null;
+  }
+
+  treasureInfo(userId: number): any {
+    this.syncTasks(userId);
+    const statuses = this.tasks.statuses(userId, 'CYBZ');
+    return {
+      WebTaskStatusTreasure: [0, 1, 2].map((type) => {
+        const ids = new Set(this.idsAt(5 + type));
+        return { type, isOpen: this.trackOpen(userId, type), webTaskStatus: statuses.filter((t) => ids.has(t.taskId)) };
+      }),
+    };
+  }
+
+  /** Every claimable milestone of the open tracks at once. */
+  claimAllTreasure(userId: number): { reply: any } | { refuse: string } {
+    this.syncTasks(userId);
+    const due = this.tasks.statuses(userId, 'CYBZ').filter((t) => t.status === TASK.finished && this.claimRefusal(userId, t.taskId) === null);
+    const awards: Item[] = [];
+    for (const t of due) {
+      const out = this.tasks.claim(userId, t.taskId);
+      if ('refuse' in out) continue;
+      for (const r of out.rewards) {
+        const had = awards.find((a) => a.id === r.id);
+        if (had) had.count += r.count;
+        else awards.push({ ...r });
+      }
+    }
+    if (awards.length === 0) return { refuse: '暂无可领取的奖励' };
+    return { reply: { awards, treasureUpdate: treasureOf(this.ctx, userId, awards.map((a) => a.id)) } };
+  }
+
+  private packRows(): { payID: string; buyTimes: number }[] {
+    return Object.values<any>(this.table().subdueGiftTempMap ?? {}).map((r) => ({ payID: String(r.payID), buyTimes: Number(r.buyTimes) || 0 }));
+  }
+
+  giftInfo(userId: number): any {
+    const s = this.state(userId);
+    return { chargedRecords: this.packRows().map((r) => ({ jfdId: r.payID, chargedTimes: s.packs[r.payID] ?? 0 })) };
+  }
+
+  /** The pay points of the two paid tracks, by track type. */
+  private trackPoints(): Map<string, number> {
+    const out = new Map<string, number>();
+    for (const type of [1, 2]) {
+      const first = this.taskRows().filter(([, r]) => r.position === 5 + type).sort((a, b) => a[1].order - b[1].order)[0];
+      if (first?.[1].payID) out.set(first[1].payID, type);
+    }
+    return out;
+  }
+
+  /** What a pay point of the event buys and its commit, a refusal, or null for another pay point. */
+  couponGoods(userId: number, jfid: string): { goods: Item[]; commit: () => boolean } | { refuse: string } | null {
+    const pack = this.packRows().find((r) => r.payID === jfid);
+    const track = this.trackPoints().get(jfid);
+    if (!pack && track === undefined) return null;
+    if (!this.isOpen()) return { refuse: '活动未开启' };
+    const goods = Object.entries(mallTable(this.ctx)[jfid]?.get ?? {}).map(([id, n]) => ({ id: Number(id), count: Number(n) }));
+    if (pack) {
+      if ((this.state(userId).packs[jfid] ?? 0) >= pack.buyTimes) return { refuse: '已达购买上限' };
+      return {
+        goods,
+        commit: () => {
+          const s = this.state(userId);
+          if ((s.packs[jfid] ?? 0) >= pack.buyTimes) return false;
+          s.packs[jfid] = (s.packs[jfid] ?? 0) + 1;
+          this.save(userId, s);
+          return true;
+        },
+      };
+    }
+    if (this.state(userId).tracks.includes(track!)) return { refuse: '已解锁' };
+    return {
+      goods,
+      commit: () => {
+        const s = this.state(userId);
+        if (s.tracks.includes(track!)) return false;
+        s.tracks.push(track!);
+        this.save(userId, s);
+        return true;
+      },
+    };
+  }
+
+  caught(userId: number, fish: number): void {
+    if (fish <= 0 || !this.isOpen()) return;
+    const s = this.state(userId);
+    s.catches += fish;
+    this.save(userId, s);
+    this.syncTasks(userId);
+  }
+
+  rankList(rankId: number, userId: number): any | null {
+    if (rankId !== SUBDUE_RANK) return null;
+    this.damageByUser.set(userId, this.state(userId).damage);
+    return scoredBoard(this.ctx, rankId, userId, this.damageByUser);
+  }
+}
+
+const books = new WeakMap<ServerContext, SubdueBook>();
+
+export function subdueBook(ctx: ServerContext): SubdueBook | undefined {
+  return books.get(ctx);
+}
+
+export function registerSubdueHandlers(
+  registry: WebRegistry, ctx: ServerContext, world: GameWorld, tasks: TaskBook, push: (userId: number, cmd: number, body: any) => void,
+): SubdueBook {
+  const book = new SubdueBook(ctx, tasks, push);
+  books.set(ctx, book);
+  tasks.guards.push((userId, taskId) => book.claimRefusal(userId, taskId));
+  const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
+  const route = (cmd: number, answer: (userId: number, body: any) => { reply: any } | { refuse: string }) =>
+    registry.register(cmd, {
+      handle: ({ userId, body }) => {
+        const me = mine(userId);
+        if (me === null) return { refuse: '账号不存在' };
+        if (!book.isOpen()) return { refuse: '活动未开启' };
+        return answer(me, body);
+      },
+    });
+  const level = (body: any) => Math.floor(Number(body?.currentLayer));
+  route(ClientCmd.SUBDUE_MONSTER_RISK_INFO, (u) => ({ reply: book.riskInfo(u) }));
+  route(ClientCmd.SUBDUE_MONSTER_TRIAL_INFO, (u, body) => book.trialInfo(u, level(body)));
+  route(ClientCmd.SUBDUE_MONSTER_ATTACK, (u, body) => book.attack(u, level(body), Math.floor(Number(body?.itemID)), Math.floor(Number(body?.type ?? 0))));
+  route(ClientCmd.SUBDUE_MONSTER_ARTIFACT_INFO, () => ({ reply: { LotteryExpenseNums: { id: SYMBOL_ITEM, count: book.drawCost() } } }));
+  route(ClientCmd.SUBDUE_MONSTER_GET_ARTIFACT, (u) => {
+    const out = book.drawArtifacts(u, 1);
+    return out ? { reply: { awards: out.awards[0], treasureUpdate: out.treasureUpdate } } : { refuse: '神兵符不足' };
+  });
+  route(ClientCmd.SUBDUE_MONSTER_ALL_GET_ARTIFACT, (u) => {
+    const out = book.drawArtifacts(u, book.allDraws(u));
+    return out ? { reply: out } : { refuse: '神兵符不足' };
+  });
+  route(ClientCmd.SUBDUE_MONSTER_TREASURE_HUNT_INFO, (u) => ({ reply: book.huntInfo(u) }));
+  route(ClientCmd.SUBDUE_MONSTER_GET_TREASURE_HUNT, (u) => {
+    const out = book.hunt(u, 1);
+    return 'refuse' in out ? out : { reply: { awards: out.awards[0], treasureUpdate: out.treasureUpdate } };
+  });
+  route(ClientCmd.SUBDUE_MONSTER_GET_ALL_TREASURE_HUNT, (u) => {
+    const out = book.hunt(u, 'all');
+    return 'refuse' in out ? out : { reply: out };
+  });
+  route(ClientCmd.SUBDUE_MONSTER_TREASURE_INFO, (u) => ({ reply: book.treasureInfo(u) }));
+  route(ClientCmd.SUBDUE_MONSTER_GET_ALL_TASK, (u) => book.claimAllTreasure(u));
+  route(ClientCmd.SUBDUE_MONSTER_GIFT_BAG_INFO, (u) => ({ reply: book.giftInfo(u) }));
+  world.watchers.push({ caught: (seat, result) => !seat.robot && book.caught(seat.userId, result.caught.length) });
+  return book;
+}
