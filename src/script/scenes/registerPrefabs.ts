@@ -211,6 +211,11 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/activity/act545/act545Prefabs').then((m) => m.registerAct545Prefabs()),
       prefabs: paths(v.Activity545Main, v.Activity545Rule, v.Activity545Treasure, v.Activity545ExchangeTip),
     },
+    // The demon-subduing event: its frame, battle, results, turntable, treasure, rules and teaser.
+    act533: {
+      load: () => import('../popView/activity/act533/act533Prefabs').then((m) => m.registerAct533Prefabs()),
+      prefabs: paths(v.ActivityCYZZMain, v.UICYZZRound, v.UICYZZTrunTable, v.UICYZZChallengeFinished, v.UICYZZHookFinished, v.UICYZZTreasure, v.UICYZZDesc, v.UICYZZGuide),
+    },
     act543: {
       load: () => import('../popView/activity/act543/xkflPrefabs').then((m) => m.registerXkflPrefabs()),
       prefabs: paths(v.ActivityXKFL, v.ActivityXKFLCell),

@@ -15,6 +15,7 @@ import { CouponCritController } from './CouponCritController';
 import { Btn162 } from './Btn162';
 import { Btn163 } from './Btn163';
 import { ActivityRHYCIcon } from './ActivityRHYCIcon';
+import { ActivityCYZZIcon } from './ActivityCYZZIcon';
 import { Btn164 } from './Btn164';
 import { Btn165 } from './Btn165';
 import { Btn166 } from './Btn166';
@@ -153,6 +154,7 @@ export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
   174: { title: '中秋', comp: Btn174, red: [125], color: ACT },
   175: { title: '庆典', comp: Btn175, color: ACT },
   122: { title: '金卡特惠', comp: ActivityRJDJBtnController, timer: true, color: GIFT },
+  152: { title: '除妖之战', comp: ActivityCYZZIcon, red: range(228, 236), color: ACT },
   140: { title: '新春活动', comp: NewYearIcon, red: [222, 223, 224, 225, 226], color: ACT },
   117: { title: '限时秒杀', comp: NewYearLimitIcon, red: [226], color: GIFT },
   116: { title: '存钱罐', comp: NewYearSaveMoneyIcon, red: [227], color: GIFT },
