@@ -20,6 +20,7 @@ export class CYZZDraw extends Component {
   private _time = 0;
   private _running = false;
   private _blinks = 0;
+  private _blinking = false;
   private _onFinished: (() => void) | null = null;
   private readonly _blink = () => this.blink();
 
@@ -28,7 +29,7 @@ export class CYZZDraw extends Component {
   }
 
   get blinking(): boolean {
-    return this._blinks > 0;
+    return this._blinking;
   }
 
   /** The slot whose highlight shows now, or -1. */
@@ -53,6 +54,7 @@ export class CYZZDraw extends Component {
 
   stop(): void {
     this._running = false;
+    this._blinking = false;
     this._blinks = 0;
     this.unschedule(this._blink);
     this._time = 0;
@@ -69,6 +71,7 @@ export class CYZZDraw extends Component {
     this.show(this._step % this._count);
     if (this._step >= this._final) {
       this._running = false;
+      this._blinking = true;
       this._blinks = 0;
       this.schedule(this._blink, BLINK_STEP);
     }
@@ -79,6 +82,7 @@ export class CYZZDraw extends Component {
     if (h) h.active = !h.active;
     if (++this._blinks < BLINKS) return;
     this.unschedule(this._blink);
+    this._blinking = false;
     this._blinks = 0;
     this.hideAll();
     const done = this._onFinished;
