@@ -55,10 +55,10 @@ describe('the hall’s configured button areas', () => {
     eventBus.on(ConstantVals.GAME_UI_BADGE_STATE_CHANGE, (shown: boolean) => states.push(shown), 'test');
     click(at('btnGroups/leftGroup/btn_103'));
     await client.waitFor('the badge', () => !!at('btnBadge')?.active);
-    // Eleven children with the draw games, the pavilion, coupon crit and the two events: the big badge.
+    // Twelve children with the draw games, the pavilion, coupon crit, the two events and the demon-subduing event: the big badge.
     expect(names('btnBadge')).toEqual(['Bandge_leftBig']);
-    await client.waitFor('the badge’s children', () => names('btnBadge/Bandge_leftBig').length === 11);
-    expect(names('btnBadge/Bandge_leftBig')).toEqual(['btn_105', 'btn_106', 'btn_111', 'btn_165', 'btn_166', 'btn_167', 'btn_172', 'btn_175', 'btn_161', 'btn_123', 'btn_137']);
+    await client.waitFor('the badge’s children', () => names('btnBadge/Bandge_leftBig').length === 12);
+    expect(names('btnBadge/Bandge_leftBig')).toEqual(['btn_105', 'btn_106', 'btn_111', 'btn_165', 'btn_166', 'btn_167', 'btn_172', 'btn_175', 'btn_161', 'btn_123', 'btn_137', 'btn_152']);
     expect(at('btnBadge/Bandge_leftBig/btn_105/node_inBadge')!.active).toBe(true);
     expect(at('btnBadge/Bandge_leftBig/btn_105/node_default')!.active).toBe(false);
 

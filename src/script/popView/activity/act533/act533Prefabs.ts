@@ -1,5 +1,5 @@
 import {
-  Animation, Color, createClip, EventHandler, Label, LayoutVerticalDirection, Layout, Prefab, registerPrefab, RichText, ScrollView, Skeleton, Sprite, ToggleContainer, WrapMode,
+  Animation, Color, createClip, EventHandler, Label, LayoutVerticalDirection, Layout, Mask, Prefab, registerPrefab, RichText, ScrollView, Skeleton, Sprite, ToggleContainer, WrapMode,
   type Node,
 } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
@@ -247,8 +247,8 @@ function propRow(): Node {
 }
 
 function propPanel(): Node {
-  const root = bind(node('src_propPanel', { x: 370, y: -80, w: 260, h: 230 }), CYZZPropPanel);
-  const rows = list('list_myProps', { w: 260, h: 230 }, propRow, 'CYZZPropItem');
+  const root = bind(node('src_propPanel', { x: 370, y: -70, w: 260, h: 240 }), CYZZPropPanel);
+  const rows = list('list_myProps', { w: 260, h: 240 }, propRow, 'CYZZPropItem');
   root.addChild(rows.node);
   root.getComponent(CYZZPropPanel)!.list_myProps = rows;
   return root;
@@ -263,8 +263,9 @@ function page1(): Node {
   );
   const ly = tower.getChildByPath('view/content/towerColumn/ly_towerList')!.getComponent(Layout)!;
   ly.verticalDirection = LayoutVerticalDirection.BOTTOM_TO_TOP;
-  // Ten floors stand taller than the view: the content holds them all.
+  // Ten floors stand taller than the view: the content holds them all, the view shows its own box.
   tower.getChildByPath('view/content')!.height = 10 * 70;
+  tower.getChildByName('view')!.addComponent(Mask);
   const root = bind(
     pageRoot('CYZZPage1',
       tower,
@@ -276,7 +277,7 @@ function page1(): Node {
         ...['降伏怪物', '5回合降伏', '3回合降伏'].map((t, i) => node(`rule${i}`, { y: -24 - 22 * i }, label(`ruleStars${i}`, { text: '★'.repeat(i + 1), size: 16, x: -60, w: 70, h: 20, color: GOLD }), label(`ruleText${i}`, { text: t, size: 16, x: 30, w: 110, h: 20 }))),
       ),
       propPanel(),
-      button('btnGetProp', { text: '获取神兵', size: 18, x: 370, y: -210, w: 140, h: 40, color: GOLD, click: 'onClickGetProp' }, red('red', [233], 64, 16)),
+      button('btnGetProp', { text: '获取神兵', size: 18, x: 370, y: -212, w: 140, h: 40, color: GOLD, click: 'onClickGetProp' }, red('red', [233], 64, 16)),
     ),
     CYZZPage1,
     {
@@ -435,6 +436,7 @@ function handbookRow(): Node {
 function page4(): Node {
   const lines = scroll('sv_list', { x: -150, w: 760, h: 440 }, layout('ly_list', { dir: 'column', spacing: 10, anchorY: 1 }, handbookRow()));
   lines.getChildByPath('view/content')!.height = 3 * 160;
+  lines.getChildByName('view')!.addComponent(Mask);
   return bind(
     pageRoot('CYZZPage4',
       lines,

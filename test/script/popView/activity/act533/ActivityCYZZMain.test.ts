@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Toggle } from '../../../../../src/engine';
+import { director, Toggle } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ActivityCYZZIcon } from '../../../../../src/script/hall/buttons/ActivityCYZZIcon';
 import { Hook } from '../../../../../src/script/net/Hook';
@@ -15,7 +15,7 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { text, useBagMailClient } from '../../bagMailKit';
-import { confirmReward, hallButton, rewardPopUps } from '../drawKit';
+import { confirmReward, rewardPopUps } from '../drawKit';
 import { openFrame, showTab } from './kit';
 
 const client = useBagMailClient();
@@ -84,9 +84,11 @@ describe('the demon-subduing frame', () => {
   });
 
   it('the hall icon stays hidden with charging off while the event is open', async () => {
-    await client.enter();
-    await client.until('the icon', () => !!hallButton(152, 'leftGroup')?.active, 15000);
-    const icon = hallButton(152, 'leftGroup')!.getComponent(ActivityCYZZIcon)!;
+    const { view } = await openFrame(client);
+    view.onClickClose();
+    const button = () => director.getScene()?.getChildByPath('Canvas/btnBadge/Bandge_leftBig/btn_152') ?? null;
+    await client.until('the icon', () => !!button()?.active, 15000);
+    const icon = button()!.getComponent(ActivityCYZZIcon)!;
     const charge = vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(false);
     icon.refreshProperty();
     expect(icon.node.active).toBe(false);

@@ -107,7 +107,7 @@ describe('the demon tower', () => {
     expect(round.bossInfo!.roundRecord).toHaveLength(1);
     expect(text(round.lab_round!.node)).toBe('当前2回合');
     expect(round._curPropIdx).toBe(slot);
-    expect(round.node_props!.children[slot].getComponent('CYZZUIRoundItem' as any)!.node_select.active).toBe(true);
+    expect(round.node_props!.children[slot].getChildByName('node_select')!.active).toBe(true);
     expect(text(round.node_props!.children[slot].getChildByName('lab_num'))).toBe('2');
     // The page behind reloaded the floor on the same reply.
     await client.until('the page reloaded', () => Number(page._serverData?.round) === 1);

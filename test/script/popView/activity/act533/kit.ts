@@ -6,7 +6,7 @@ import { pressHallButton } from '../drawKit';
 /** The demon-subduing frame opened as the player does, from its hall button. */
 export async function openFrame(client: BagMailClient, setup?: (userId: number) => void): Promise<{ userId: number; view: ActivityCYZZMain }> {
   const userId = await client.enter(setup);
-  await pressHallButton(client, 152, 'leftGroup');
+  await pressHallButton(client, 152);
   const view = await client.shown(ActivityCYZZMain);
   await client.until('the first page', () => !!view.pages.get(0)?.activeInHierarchy);
   return { userId, view };
