@@ -74,6 +74,8 @@ export function starsFor(rounds: number): number {
  */
 export class SubdueBook {
   private readonly damageByUser = new Map<number, number>();
+  /** The highest target of the catch tasks, beyond which catches are not counted. */
+  private catchCap: number | undefined = undefined;
 
   constructor(private readonly ctx: ServerContext, private readonly tasks: TaskBook, private readonly push: (userId: number, cmd: number, body: any) => void) {}
 
@@ -273,45 +275,40 @@ export class SubdueBook {
     return this.tasks.points(userId, 'CYMX');
   }
 
-  /** Moves the event's tasks to what the player has done; a task that became claimable is pushed. */
-  syncTasks(userId: number): void {
+  /**
+   * Moves the event's tasks (of the places given, or all) to what the player has done; a task that
+   * became claimable is pushed, as the game's task counters do.
+   */
+  syncTasks(userId: number, places?: number[]): void {
     const s = this.state(userId);
     const floors = Object.keys(s.stars).length;
-    const value = (id: string): number | null => {
-      const row = this.taskRows().find(([k]) => k === id)?.[1];
-      const def = this.tasks.def(id);
-      if (!row || !def) return null;
-      switch (row.position) {
-        case 1: return def.tasktype === 1 ? 1 : s.catches;
-        case 2: return s.attacks;
-        case 3: return floors;
-        case 4: return this.riskyScore(userId);
-        case 5: case 6: case 7: return this.totalStars(s);
-        case 8: {
-          const target = Number(tableOf<Record<string, any>>(this.ctx, 'taskSys_conf.csv')[id]?.target) || 0;
-          const level = Object.values<any>(this.table().subdueTowerTempMap ?? {}).find((r) => Number(r.bossId) === target)?.towerLevel;
-          return level !== undefined && this.cleared(s, Number(level)) ? 1 : 0;
-        }
-        case 9: return floors;
-        default: return null;
-      }
-    };
-    for (const [id] of this.taskRows()) {
-      const v = value(id);
-      if (v === null) continue;
-      const period = this.tasks.periodOf(id);
+    const defs = tableOf<Record<string, any>>(this.ctx, 'taskSys_conf.csv');
+    const bossLevel = new Map(Object.values<any>(this.table().subdueTowerTempMap ?? {}).map((r) => [Number(r.bossId), Number(r.towerLevel)]));
+    const periods = new Map<string, string>();
+    let score: number | null = null;
+    for (const [id, row] of this.taskRows()) {
+      if (places && !places.includes(row.position)) continue;
+      const def = defs[id];
+      if (!def) continue;
+      let v: number;
+      if (row.position === 1) v = Number(def.tasktype) === 1 ? 1 : s.catches;
+      else if (row.position === 2) v = s.attacks;
+      else if (row.position === 3 || row.position === 9) v = floors;
+      else if (row.position === 4) v = score ??= this.riskyScore(userId);
+      else if (row.position >= 5 && row.position <= 7) v = this.totalStars(s);
+      else if (row.position === 8) v = this.cleared(s, bossLevel.get(Number(def.target)) ?? -1) ? 1 : 0;
+      else continue;
+      const module = id.slice(0, id.indexOf('_'));
+      if (!periods.has(module)) periods.set(module, this.tasks.periodOf(id));
+      const period = periods.get(module)!;
       const before = this.tasks.store.progress(userId, id, period);
       if (before.curVal === v) continue;
-      const was = this.status(userId, id)?.status;
       this.tasks.store.setProgress(userId, id, period, v);
-      const now = this.status(userId, id);
-      if (now && now.status === TASK.finished && was !== TASK.finished && this.claimRefusal(userId, id) === null) this.push(userId, ClientCmd.PUSH_TASK_REWARDS_STATUS, { webTaskStatus: [now] });
+      const target = Number(def.number) || 0;
+      if (!before.received && target > 0 && before.curVal < target && v >= target && this.claimRefusal(userId, id) === null) {
+        this.push(userId, ClientCmd.PUSH_TASK_REWARDS_STATUS, { webTaskStatus: [{ taskId: id, curVal: v, status: TASK.finished }] });
+      }
     }
-  }
-
-  private status(userId: number, id: string) {
-    const module = id.slice(0, id.indexOf('_'));
-    return this.tasks.statuses(userId, module).find((t) => t.taskId === id) ?? null;
   }
 
   riskInfo(userId: number): any {
@@ -415,12 +412,15 @@ export class SubdueBook {
     };
   }
 
+  /** Fish the player caught in a room: they count for the catch tasks until the highest target is reached. */
   caught(userId: number, fish: number): void {
     if (fish <= 0 || !this.isOpen()) return;
+    this.catchCap ??= Math.max(0, ...this.taskRows().filter(([, r]) => r.position === 1).map(([id]) => Number(this.tasks.def(id)?.number) || 0));
     const s = this.state(userId);
+    if (s.catches >= this.catchCap) return;
     s.catches += fish;
     this.save(userId, s);
-    this.syncTasks(userId);
+    this.syncTasks(userId, [1]);
   }
 
   rankList(rankId: number, userId: number): any | null {

@@ -51,6 +51,9 @@ describe.skipIf(!chromiumPath)('the demon-subduing event in the browser', () => 
     const wheel = await opened(page, 'UICYZZTrunTable');
     await expect.poll(() => find(page, `${wheel}/once/cost/lab_oneMoreCustom`).then((n) => n?.text), { timeout: 10000 }).toBe('消耗x1');
     expect(await tap(page, `${wheel}/once/btn_once`)).toBe(true);
+    await expect.poll(() => find(page, `${wheel}/once/node_grayOnce`).then((n) => n?.active), { timeout: 5000 }).toBe(true);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(RESULTS, 'demon-turntable-spin.png') });
     // The wheel turns for four seconds, then the reward pop-up shows the artifact.
     await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure').then((n) => n.length), { timeout: 15000 }).toBe(1);
     const lit = async () => {
@@ -58,8 +61,6 @@ describe.skipIf(!chromiumPath)('the demon-subduing event in the browser', () => 
       return -1;
     };
     expect(await lit()).toBeGreaterThanOrEqual(0);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: join(RESULTS, 'demon-turntable.png') });
     expect((await find(page, `${wheel}/owned/lab_jadeNum`))?.text).toBe('2');
     expect(run.server.ctx.store.items(userId).find((i) => i.id === SYMBOL)?.count).toBe(2);
     const [sure] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
@@ -69,6 +70,8 @@ describe.skipIf(!chromiumPath)('the demon-subduing event in the browser', () => 
       await page.waitForTimeout(400);
       return (await nodes(page, 'Canvas/CongratulationsLayer')).length;
     }, { timeout: 15000 }).toBe(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(RESULTS, 'demon-turntable.png') });
     expect(await tap(page, `${wheel}/btnClose`)).toBe(true);
     await gone(page, 'UICYZZTrunTable');
   }, 150000);

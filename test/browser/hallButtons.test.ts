@@ -63,7 +63,7 @@ describe.skipIf(!chromiumPath)('the hall’s sign-in and button groups in the br
 
     // A group button opens its badge beside it.
     expect(await tap(page, 'Canvas/btnGroups/leftGroup/btn_103')).toBe(true);
-    await expect.poll(() => nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*'), { timeout: 10000 }).toHaveLength(11);
+    await expect.poll(() => nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*'), { timeout: 10000 }).toHaveLength(12);
     await page.screenshot({ path: join(RESULTS, 'hallbuttons-badge.png') });
     // A touch beside the big badge (its centre lies on the grid) closes it.
     await tap(page, 'Canvas/btnGroups/rankBtns/btnFamous');

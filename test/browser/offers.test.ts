@@ -37,7 +37,7 @@ describe.skipIf(!chromiumPath)('the welfare group’s offers in the browser', ()
       await page.waitForTimeout(1000);
       // The badge stays open under a view that one of its buttons opened.
       if ((await nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*')).length === 0) expect(await tap(page, 'Canvas/btnGroups/leftGroup/btn_103')).toBe(true);
-      await expect.poll(() => nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*'), { timeout: 10000 }).toHaveLength(11);
+      await expect.poll(() => nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*'), { timeout: 10000 }).toHaveLength(12);
       await expect.poll(() => tap(page, `Canvas/btnBadge/Bandge_leftBig/${btn}`), { timeout: 10000 }).toBe(true);
     };
 

@@ -730,7 +730,7 @@ function turnTable(): Node {
         label('lab_desc', { text: '', size: 16, x: 40, y: -18, w: 300, h: 40, align: 'left', wrap: true }),
       ),
       node('node_selfProps', { x: 250, y: -20 }, ...Array.from({ length: ARTIFACTS }, (_, n) => ownedCell(n))),
-      node('owned', { x: -250, y: -210 }, label('ownedCaption', { text: '当前拥有', size: 18, x: -80, w: 90, h: 24 }), itemCounter('item_owned', CYZZ_SYMBOL_ITEMID, 10, 0), label('lab_jadeNum', { text: '0', size: 18, x: 120, w: 60, h: 24 })),
+      node('owned', { x: -250, y: -210 }, label('ownedCaption', { text: '当前拥有', size: 18, x: -130, w: 90, h: 24 }), itemCounter('item_owned', CYZZ_SYMBOL_ITEMID, 10, 0), label('lab_jadeNum', { text: '0', size: 18, x: 120, w: 60, h: 24 })),
       label('lab_desc1', { text: '消耗神兵符开启神兵', size: 16, x: 250, y: -230, w: 300, h: 22 }),
       label('lab_desc2', { text: '神兵可用于妖塔试炼', size: 16, x: 250, y: -255, w: 300, h: 22 }),
       node('once', { x: -360, y: -265 },

@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Label } from '../../../../../src/engine';
+import { ECYZZPage } from '../../../../../src/script/popView/activity/act533/ActivityCYZZMain';
+import { CYZZPage3 } from '../../../../../src/script/popView/activity/act533/CYZZPage3';
+import { CYZZPage3Item } from '../../../../../src/script/popView/activity/act533/CYZZPage3Item';
+import { CYZZPage4 } from '../../../../../src/script/popView/activity/act533/CYZZPage4';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
+import { text, useBagMailClient } from '../../bagMailKit';
+import { confirmReward, payWithCoupons } from '../drawKit';
+import { openFrame, shownChildren, showTab } from './kit';
+
+const client = useBagMailClient();
+const COUPONS = 100004;
+const BEST = 300121;
+
+const cards = (page: CYZZPage3) => shownChildren(page.list_gift!.content).map((c) => c.getComponent(CYZZPage3Item)!);
+
+describe('the packs', () => {
+  it('a pack bought as often as its limit shows the grey button and equal numbers; money packs go to the payment', async () => {
+    const { userId, view } = await openFrame(client, (u) => client.server.ctx.store.addItem(u, COUPONS, 500));
+    const page = await showTab(client, view, ECYZZPage.CYLB, CYZZPage3);
+    await client.until('the packs', () => cards(page).length === 3);
+    const [first, , third] = cards(page);
+    expect(text(first.lab_title!.node)).toBe('除妖礼包1');
+    expect(text(first.lab_buyCount!.node)).toBe('购买次数:0/5');
+    expect(first.lab_price.map((l: Label) => l.string)).toEqual(['30点券', '30点券']);
+    const pay = vi.spyOn(GameUtil.instance, 'realPay').mockImplementation(() => {});
+    third.onClickBuy();
+    expect(pay).toHaveBeenCalledWith('CYZZLB_03');
+    const s = client.server.subdue.state(userId);
+    (client.server.subdue as any).save(userId, { ...s, packs: { CYZZLB_01: 4 } });
+    page.refresh();
+    await client.until('four bought', () => text(cards(page)[0].lab_buyCount!.node) === '购买次数:4/5');
+    cards(page)[0].onClickBuy();
+    await payWithCoupons(client);
+    await confirmReward(client);
+    await client.until('the limit', () => text(cards(page)[0].lab_buyCount!.node) === '购买次数:5/5');
+    expect([cards(page)[0].btn_buy!.active, cards(page)[0].node_grayBtnBuy!.active]).toEqual([false, true]);
+    client.web.length = 0;
+    page.onPaySuccess('SOMETHING_ELSE');
+    expect(client.web).not.toContain(ClientCmd.SUBDUE_MONSTER_GIFT_BAG_INFO);
+  });
+});
+
+describe('the monster handbook', () => {
+  it('ten entries make rows of five and five; a killed monster is claimed by a touch, the others show their tip', async () => {
+    const red = vi.spyOn(ToolsUtil, 'handleRedPoint');
+    const { userId, view } = await openFrame(client, (u) => client.server.ctx.store.addItem(u, BEST, 1));
+    const page = await showTab(client, view, ECYZZPage.YGTJ, CYZZPage4);
+    await client.until('the entries', () => page._entries.length === 10);
+    expect(shownChildren(page.ly_list).map((row) => shownChildren(row).length)).toEqual([5, 5]);
+    expect(red).toHaveBeenCalledWith(235, false);
+    expect([page.node_getAllReward!.active, page.node_allReceived!.active]).toEqual([false, false]);
+    // A kill on floor 1 fills the first entry.
+    const s = client.server.subdue.state(userId);
+    (client.server.subdue as any).save(userId, { ...s, stars: { 1: 1 } });
+    client.server.subdue.syncTasks(userId);
+    page.refresh();
+    await client.until('the first entry claimable', () => !!shownChildren(page.ly_list)[0]?.children[0].getChildByName('node_finished')?.active);
+    client.touch(shownChildren(page.ly_list)[0].children[0]);
+    await confirmReward(client);
+    await client.until('taken', () => !!shownChildren(page.ly_list)[0]?.children[0].getChildByName('node_received')?.active);
+    expect(client.server.ctx.store.items(userId).find((i) => i.id === 100002)?.count ?? 0).toBeGreaterThanOrEqual(10);
+    client.web.length = 0;
+    client.touch(shownChildren(page.ly_list)[0].children[1]);
+    expect(client.web).not.toContain(ClientCmd.WEB_TASK_REWARDS);
+  });
+});
