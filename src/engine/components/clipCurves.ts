@@ -72,7 +72,9 @@ export function curvesOf(clip: AnimationClip): readonly PropertyCurve[] {
 
 /** Puts every curve's value at clip time `t` onto the node tree below `root`. */
 export function sampleClip(clip: AnimationClip, root: Node, t: number): void {
-  for (const c of curvesOf(clip)) {
+  const curves = curvesOf(clip);
+  for (let i = 0; i < curves.length; i++) {
+    const c = curves[i];
     if (c.keys.length === 0) continue;
     const node = c.path ? root.getChildByPath(c.path) : root;
     if (!node) continue;
@@ -109,6 +111,31 @@ function lerpValue(a: unknown, b: unknown, k: number): unknown {
 }
 
 function applyValue(target: any, property: string, v: unknown, isNode: boolean): void {
+  // A node's own numbers go through their setters by name: a store under a varying key is slow, and
+  // hundreds of clips (every fish's tail) write one each frame.
+  if (isNode && typeof v === 'number') {
+    const n = target as Node;
+    switch (property) {
+      case 'angle':
+        n.angle = v;
+        return;
+      case 'opacity':
+        n.opacity = v;
+        return;
+      case 'x':
+        n.x = v;
+        return;
+      case 'y':
+        n.y = v;
+        return;
+      case 'scaleX':
+        n.scaleX = v;
+        return;
+      case 'scaleY':
+        n.scaleY = v;
+        return;
+    }
+  }
   if (isNode && property === 'position' && isPoint(v)) {
     (target as Node).setPosition(v.x, v.y);
   } else if (isNode && property === 'scale' && isPoint(v)) {

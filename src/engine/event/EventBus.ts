@@ -79,24 +79,50 @@ export class EventBus<M extends ListenerMap<M> = Record<never, never>> {
   emit<K extends keyof M & string>(name: K, ...args: ArgsOf<M[K]>): void;
   emit<T extends string>(name: UntypedEvent<M, T>, ...args: unknown[]): void;
   emit(name: string, ...args: unknown[]): void {
-    this.emitUntil(name, undefined, ...args);
+    // Most emits find no listener (a node's position change): they cost one lookup.
+    const list = this.table.get(name);
+    if (!list || list.length === 0) return;
+    this.run(name, list, undefined, args);
   }
 
   /** Like `emit`, but stops before the next listener once `stop()` answers true (immediate stop of a node event). */
   emitUntil(name: string, stop: (() => boolean) | undefined, ...args: unknown[]): void {
     const list = this.table.get(name);
     if (!list || list.length === 0) return;
-    for (const e of list.slice()) {
+    this.run(name, list, stop, args);
+  }
+
+  /**
+   * Calls the listeners present when the emit began. A list is never changed in place but to
+   * append (removal marks, then `compact` swaps in a new array), so walking its first entries is
+   * walking a snapshot without copying it.
+   */
+  private run(name: string, list: Entry[], stop: (() => boolean) | undefined, args: unknown[]): void {
+    const n = list.length;
+    let dropped = false;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
       if (stop && stop()) break;
-      if (e.removed) continue;
-      if (e.once) e.removed = true;
+      if (e.removed) {
+        dropped = true;
+        continue;
+      }
+      if (e.once) {
+        e.removed = true;
+        dropped = true;
+      }
       try {
         e.cb.apply(e.target, args);
       } catch (err) {
         reportError(`[event] listener of "${name}" failed`, err);
       }
+      if (e.removed) dropped = true;
     }
-    this.compact(name, list);
+    // Compacted from the table's own list: an `off` during the emit may have swapped it already.
+    if (dropped) {
+      const now = this.table.get(name);
+      if (now) this.compact(name, now);
+    }
   }
 
   clear(): void {

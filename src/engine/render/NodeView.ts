@@ -49,6 +49,8 @@ export class NodeView {
   private suppressed = false;
   /** The content display standing in the node's place (see the class note), or null. */
   private leaf: Container | null = null;
+  /** The content view's scale of the leaf display, as last placed (its own object, kept up to date by the view). */
+  private leafSize: { readonly x: number; readonly y: number } | null = null;
   /** What the parent's container holds for this node since its last restack. */
   stacked: Container | null = null;
 
@@ -92,13 +94,24 @@ export class NodeView {
     if (this.leaf) this.leaf.renderable = this.contentShown && !this.culled && !this.suppressed;
   }
 
-  /** Applies what changed; returns true when the order or set of children changed. */
-  sync(flags: number, binders: readonly ContentBinder[], ctx: RenderContext, adjustVersion = RenderAdjustments.version): boolean {
+  /**
+   * Applies what changed; returns true when the order or set of children changed. `shared`: what every view
+   * draws with may have moved (loaded pictures, art painters), so even a node that only moved asks its content views.
+   */
+  sync(flags: number, binders: readonly ContentBinder[], ctx: RenderContext, adjustVersion = RenderAdjustments.version, shared = true): boolean {
     if (this.fresh) {
       this.fresh = false;
       flags = RenderFlag.ALL;
     }
-    if (flags === RenderFlag.TRANSFORM && adjustVersion === this.adjustVersion && this.moved()) return false;
+    if (flags === RenderFlag.TRANSFORM && adjustVersion === this.adjustVersion) {
+      // What a content view draws changes only with a content mark on its node (or a shared change):
+      // a node that only moved (every frame of a swimming fish) just takes its new place.
+      if (!shared) {
+        this.place();
+        return false;
+      }
+      if (this.moved()) return false;
+    }
     const n = this.node;
     // While the leaf display stands for the node, the container is out of the tree: it catches up when it is back.
     if (!this.leaf) this.placeContainer(flags);
@@ -156,6 +169,20 @@ export class NodeView {
     return true;
   }
 
+  /** The node's place on its leaf display, or on its container. */
+  private place(): void {
+    const leaf = this.leaf;
+    const size = this.leafSize;
+    if (!leaf || !size) {
+      this.placeContainer(RenderFlag.TRANSFORM);
+      return;
+    }
+    const n = this.node;
+    leaf.position.set(n._x, -n._y);
+    leaf.rotation = -n._angle * DEG;
+    leaf.scale.set(n._scaleX * size.x, n._scaleY * size.y);
+  }
+
   private placeContainer(flags: number): void {
     const n = this.node;
     const c = this.container;
@@ -175,6 +202,7 @@ export class NodeView {
     const only = this.bound.length === 1 ? this.bound[0] : null;
     const size = only && n._children.length === 0 && n._parent && !this.drawList && !this.tail ? (only.view.flatSize ?? null) : null;
     const leaf = size ? only!.view.display : null;
+    this.leafSize = size;
     if (leaf !== this.leaf) {
       const old = this.leaf;
       this.leaf = leaf;

@@ -137,7 +137,7 @@ export class SceneMirror {
       this.changed = true;
       if (this.damage && !this.damage.whole) this.touch(v, flags);
     }
-    if (v.sync(flags, this.binders, this.ctx, this.adjustVersion)) this.restack(v);
+    if (v.sync(flags, this.binders, this.ctx, this.adjustVersion, this.full)) this.restack(v);
     if (v.group !== 0 || flags !== 0) v.setCulled(v.group !== 0 && !this.camera.drawsGroup(v.group));
     // An inactive subtree is hidden as a whole; its flags (and marks) wait until it shows again.
     if (!node._active) return;

@@ -119,26 +119,37 @@ export class ActionManager {
   update(dt: number): void {
     this.updating = true;
     try {
-      for (const entry of [...this.entries.values()]) {
-        for (const action of entry.actions.slice()) {
+      // Walked live, with no copies (a room runs hundreds of actions a frame): a target met during the walk
+      // that was not there when it began holds only newcomers, which wait anyway.
+      for (const entry of this.entries.values()) {
+        const list = entry.actions;
+        if (list.length === 1) {
+          if (!entry.paused) this.stepOne(list[0], entry, dt);
+          continue;
+        }
+        for (const action of list.slice()) {
           if (entry.paused) break;
-          if (this.owners.get(action) !== entry || this.newcomers.has(action)) continue;
-          try {
-            action.step(dt);
-          } catch (err) {
-            reportError('[ActionManager] an action failed and was dropped:', err);
-            this.removeAction(action);
-            continue;
-          }
-          if (this.owners.get(action) === entry && action.isDone()) {
-            this.detach(action, entry);
-            action.stop();
-          }
+          this.stepOne(action, entry, dt);
         }
       }
     } finally {
       this.updating = false;
       this.newcomers.clear();
+    }
+  }
+
+  private stepOne(action: ActionLike, entry: Entry, dt: number): void {
+    if (this.owners.get(action) !== entry || this.newcomers.has(action)) return;
+    try {
+      action.step(dt);
+    } catch (err) {
+      reportError('[ActionManager] an action failed and was dropped:', err);
+      this.removeAction(action);
+      return;
+    }
+    if (this.owners.get(action) === entry && action.isDone()) {
+      this.detach(action, entry);
+      action.stop();
     }
   }
 

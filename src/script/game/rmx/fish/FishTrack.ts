@@ -469,30 +469,24 @@ export class FishTrack extends Component {
 
   private setFlipX(v: number): void {
     if (NO_FLIP_X.has(this._fishType)) return;
-    const flip = (n: Node | null | undefined) => {
-      if (n) n.scaleX = v * Math.abs(n.scaleX);
-    };
-    if (!this.fishNode) return flip(this.node);
-    flip(this.fishNode);
-    flip(this.shadowNode);
+    if (!this.fishNode) return flipX(this.node, v);
+    flipX(this.fishNode, v);
+    flipX(this.shadowNode, v);
     if (this._fishType === FLOWER_BIG) {
       const first = this.fishNode.parent?.children[0];
-      flip(first);
-      flip(first?.children[0]);
+      flipX(first, v);
+      flipX(first?.children[0], v);
     } else if (this._fishType === TICKET) {
-      flip(this.fishNode.children[1]);
-      flip(this.fishNode.children[0]?.children[1]?.children[0]);
+      flipX(this.fishNode.children[1], v);
+      flipX(this.fishNode.children[0]?.children[1]?.children[0], v);
     }
   }
 
   private setFlipY(v: number): void {
     if (this._fishType === TICKET) return;
-    const flip = (n: Node | null) => {
-      if (n) n.scaleY = v * Math.abs(n.scaleY);
-    };
-    if (!this.fishNode) return flip(this.node);
-    flip(this.fishNode);
-    flip(this.shadowNode);
+    if (!this.fishNode) return flipY(this.node, v);
+    flipY(this.fishNode, v);
+    flipY(this.shadowNode, v);
   }
 
   /** Appearance size on the node itself; a flip kept on the node keeps its sign. */
@@ -505,4 +499,13 @@ export class FishTrack extends Component {
   private size(): number {
     return Math.abs(this.node.scaleY);
   }
+}
+
+// Plain functions, not closures made per call: the flips run on every logical frame of every fish.
+function flipX(n: Node | null | undefined, v: number): void {
+  if (n) n.scaleX = v * Math.abs(n.scaleX);
+}
+
+function flipY(n: Node | null | undefined, v: number): void {
+  if (n) n.scaleY = v * Math.abs(n.scaleY);
 }
