@@ -1,5 +1,9 @@
+import { Node } from '../core/Node';
 import { Color } from '../math/Color';
 import { Action, lerp, num } from './Action';
+
+/** Handed to nodes, which copy the channels they are given: a hit flash on a room of fish would make one a step. */
+const scratch = new Color();
 
 export interface RGBLike {
   r: number;
@@ -12,8 +16,8 @@ function rgb(r: number | RGBLike, g: number | undefined, b: number | undefined):
 }
 
 /**
- * Tints the target's `color` to an RGB value, keeping its alpha. Every step assigns a new
- * Color, so a node's colour setter sees the change and passes the tint down.
+ * Tints the target's `color` to an RGB value, keeping its alpha. Every step assigns the
+ * colour, so a node's colour setter sees the change and passes the tint down.
  */
 export class TintTo extends Action {
   protected from: RGBLike & { a: number } = { r: 255, g: 255, b: 255, a: 255 };
@@ -32,7 +36,10 @@ export class TintTo extends Action {
 
   protected apply(t: number): void {
     const { from, to } = this;
-    this.target.color = new Color(lerp(from.r, to.r, t), lerp(from.g, to.g, t), lerp(from.b, to.b, t), from.a);
+    const r = lerp(from.r, to.r, t);
+    const g = lerp(from.g, to.g, t);
+    const b = lerp(from.b, to.b, t);
+    this.target.color = this.target instanceof Node ? scratch.set(r, g, b, from.a) : new Color(r, g, b, from.a);
   }
 
   clone(): TintTo {
