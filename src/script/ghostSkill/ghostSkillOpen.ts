@@ -1,54 +1,37 @@
-import { BtnManager } from '../manager/button/BtnManager';
-import { ConstantVals } from '../util/ConstantVals';
+import type { Node } from '../../engine';
 import { GameUtil } from '../util/GameUtil';
-import { MyCommonpent } from '../util/MyCommonpent';
 import { MatchSkillManager } from '../game/matchSkill/MatchSkillManager';
+import { MatchSkillOpenBase } from '../game/matchSkill/MatchSkillOpenBase';
 import { ghostSkill } from './ghostSkill';
 
 export const GHOST_BUTTON_PATH = 'game/ghost/ghostSkill';
-/** Where the button stands in the button panel: bottom centre, where the other rooms keep their skill bar. */
-const BUTTON_POS = { x: 0, y: -262 };
-/** The ghost ship's gift button in the button table. */
-const GIFT_BUTTON = 149;
 
 /**
  * The button panel's opener of the ghost ship: once the room's list names the ship it puts the
- * skill's button in the panel, and the configured gift button beside it.
+ * skill's button in the panel, and the ghost ship's gift button (149) beside it.
  */
-export class ghostSkillOpen extends MyCommonpent {
+export class ghostSkillOpen extends MatchSkillOpenBase<ghostSkill> {
   static className = 'ghostSkillOpen';
-  button: ghostSkill | null = null;
-  private opening = false;
+  protected readonly controlPath = GHOST_BUTTON_PATH;
+  protected readonly giftButtonId = 149;
+  protected readonly giftOffsetX = 150;
 
-  override start(): void {
-    this.regEvent(ConstantVals.MATCH_SKILL_LIST_MESSAGE, () => void this.open(), this);
-    void this.open();
+  get button(): ghostSkill | null {
+    return this.control;
   }
 
-  private async open(): Promise<void> {
-    const info = MatchSkillManager.ins?.getSkillDataById(GameUtil.GHOST_SKILL, 1);
-    if (this.button || this.opening || !info) return;
-    this.opening = true;
-    const n = await this.loadPreToNode(GHOST_BUTTON_PATH);
-    this.opening = false;
-    if (!n || !this.isValid) return;
-    n.setPosition(BUTTON_POS.x, BUTTON_POS.y);
-    this.node.addChild(n);
-    this.button = n.getComponent(ghostSkill) as ghostSkill | null;
-    this.button?.init(info);
-    void this.giftButton();
+  private info() {
+    return MatchSkillManager.ins?.getSkillDataById(GameUtil.GHOST_SKILL, 1) ?? null;
   }
 
-  private async giftButton(): Promise<void> {
-    const mgr = BtnManager.ButtonMgr;
-    if (!(await mgr.checkBtnIsActive(GIFT_BUTTON, true)) || !this.isValid) return;
-    const n = await this.loadPreToNode(mgr.getBtnResPath(GIFT_BUTTON));
-    if (!n || !this.isValid) return;
-    n.setPosition(BUTTON_POS.x + 150, BUTTON_POS.y + 10);
-    this.node.addChild(n);
+  protected listed(): boolean {
+    return !!this.info();
   }
 
-  override refreshProperty(): void {
-    this.button?.refreshProperty();
+  protected take(n: Node): ghostSkill | null {
+    const button = n.getComponent(ghostSkill) as ghostSkill | null;
+    const info = this.info();
+    if (info) button?.init(info);
+    return button;
   }
 }

@@ -1,60 +1,47 @@
+import type { Node } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
-import { BtnManager } from '../../manager/button/BtnManager';
 import { ConstantVals } from '../../util/ConstantVals';
-import { MyCommonpent } from '../../util/MyCommonpent';
 import { MatchSkillManager, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
+import { MatchSkillOpenBase } from '../matchSkill/MatchSkillOpenBase';
 import { FishUtil } from '../util/FishUtil';
 import { OctopusSkill } from './OctopusSkill';
 import { OverLordScore } from './OverLordScore';
 
 export const OVERLORD_SCORE_PATH = 'game/octopus/overLordScore';
 export const OCTOPUS_BUTTON_PATH = 'game/octopus/octopusSkill';
-/** The sweep's button in the panel, at the bottom centre where the other rooms keep their skill bar. */
-const BUTTON_POS = { x: 0, y: -262 };
-/** The sea-demon gift's button in the button table. */
-const GIFT_BUTTON = 151;
 
 /**
  * The button panel's host of the sea-demon room: the own sweep's button once the room lists the
- * sweep, and the overlord killer's score panel at that seat.
+ * sweep, with the sea-demon gift's button (151) beside it, and the overlord killer's score panel at that seat.
  */
-export class OctopusSkillOpen extends MyCommonpent {
+export class OctopusSkillOpen extends MatchSkillOpenBase<OctopusSkill> {
   static className = 'OctopusSkillOpen';
-  button: OctopusSkill | null = null;
-  private opening = false;
+  protected readonly controlPath = OCTOPUS_BUTTON_PATH;
+  protected readonly giftButtonId = 151;
+  protected readonly giftOffsetX = 150;
+
+  get button(): OctopusSkill | null {
+    return this.control;
+  }
 
   override onLoad(): void {
     super.onLoad();
     this.regEvent(ConstantVals.OVERLORD_FISH_TURNTABLE, (rec: TableSkillRecord, reply: unknown) => void this.scorePanel(rec, reply), this);
   }
 
-  override start(): void {
-    this.regEvent(ConstantVals.MATCH_SKILL_LIST_MESSAGE, () => void this.open(), this);
-    void this.open();
+  private info() {
+    return MatchSkillManager.ins?.getSkillDataById(4003, 1) ?? null;
   }
 
-  private async open(): Promise<void> {
-    const info = MatchSkillManager.ins?.getSkillDataById(4003, 1);
-    if (this.button || this.opening || !info) return;
-    this.opening = true;
-    const n = await this.loadPreToNode(OCTOPUS_BUTTON_PATH);
-    this.opening = false;
-    if (!n || !this.isValid) return;
-    n.setPosition(BUTTON_POS.x, BUTTON_POS.y);
-    this.node.addChild(n);
-    this.button = n.getComponent(OctopusSkill) as OctopusSkill | null;
-    this.button?.init(info);
-    void this.giftButton();
+  protected listed(): boolean {
+    return !!this.info();
   }
 
-  /** The room's configured sea-demon gift button beside the sweep's, when the button table offers it here. */
-  private async giftButton(): Promise<void> {
-    const mgr = BtnManager.ButtonMgr;
-    if (!(await mgr.checkBtnIsActive(GIFT_BUTTON, true)) || !this.isValid) return;
-    const n = await this.loadPreToNode(mgr.getBtnResPath(GIFT_BUTTON));
-    if (!n || !this.isValid) return;
-    n.setPosition(BUTTON_POS.x + 150, BUTTON_POS.y + 10);
-    this.node.addChild(n);
+  protected take(n: Node): OctopusSkill | null {
+    const button = n.getComponent(OctopusSkill) as OctopusSkill | null;
+    const info = this.info();
+    if (info) button?.init(info);
+    return button;
   }
 
   private async scorePanel(rec: TableSkillRecord, reply: unknown): Promise<void> {

@@ -1,0 +1,58 @@
+import type { Node } from '../../../engine';
+import { BtnManager } from '../../manager/button/BtnManager';
+import { ConstantVals } from '../../util/ConstantVals';
+import { MyCommonpent } from '../../util/MyCommonpent';
+
+/** Where a family's control stands in the button panel: bottom centre, between the two lower seats. */
+const CONTROL_POS = { x: 0, y: -262 };
+
+/**
+ * The button panel's opener of a table-skill family: once the room's list names the family's skill it
+ * puts the family's control in the panel, then the family's configured gift button beside it when
+ * the button table offers it here; the control keeps its counts with the bag.
+ */
+export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommonpent {
+  control: C | null = null;
+  private opening = false;
+  /** The control's prefab. */
+  protected abstract readonly controlPath: string;
+  /** The family's gift button in the button table. */
+  protected abstract readonly giftButtonId: number;
+  /** How far right of the control the gift button stands. */
+  protected abstract readonly giftOffsetX: number;
+
+  /** Whether the room's list names the family's skill. */
+  protected abstract listed(): boolean;
+  /** The loaded control's component, given what the room's list holds for it. */
+  protected abstract take(n: Node): C | null;
+
+  override start(): void {
+    this.regEvent(ConstantVals.MATCH_SKILL_LIST_MESSAGE, () => void this.open(), this);
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    if (this.control || this.opening || !this.listed()) return;
+    this.opening = true;
+    const n = await this.loadPreToNode(this.controlPath);
+    this.opening = false;
+    if (!n || !this.isValid) return;
+    n.setPosition(CONTROL_POS.x, CONTROL_POS.y);
+    this.node.addChild(n);
+    this.control = this.take(n);
+    void this.giftButton();
+  }
+
+  private async giftButton(): Promise<void> {
+    const mgr = BtnManager.ButtonMgr;
+    if (!(await mgr.checkBtnIsActive(this.giftButtonId, true)) || !this.isValid) return;
+    const n = await this.loadPreToNode(mgr.getBtnResPath(this.giftButtonId));
+    if (!n || !this.isValid) return;
+    n.setPosition(CONTROL_POS.x + this.giftOffsetX, CONTROL_POS.y + 10);
+    this.node.addChild(n);
+  }
+
+  override refreshProperty(): void {
+    this.control?.refreshProperty();
+  }
+}
