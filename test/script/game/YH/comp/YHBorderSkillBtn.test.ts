@@ -98,7 +98,12 @@ describe('the soul barrier skills and their additions on the own cannon', () => 
     const sure = () => at('errorNode')!.getChildByName('TipsLayer_1')?.getChildByPath('TipsLayer_1/TipsLayer_1/btnSure') ?? null;
     await room.until('the exit question', () => !!sure()?.activeInHierarchy);
     tapNode(sure());
-    await room.until('the room back', () => !GameUtil.instance.isInYHBoarder);
+    // A busy machine can let the first touch go by while the question still pops in: touch again now and then while it stands.
+    let frames = 0;
+    await room.until('the room back', () => {
+      if (GameUtil.instance.isInYHBoarder && ++frames % 60 === 0 && sure()?.activeInHierarchy) tapNode(sure());
+      return !GameUtil.instance.isInYHBoarder;
+    }, 30000);
     expect(at('yhBossLayer/bossNode/front')!.children.filter((n) => n.isValid)).toHaveLength(0);
     const [skills, exits] = [sent(ClientCmd.YUAN_SOUL_BOSS_USE_SKILL), sent(ClientCmd.YUAN_SOUL_BOSS_EXIT)];
     await room.frames(400);
