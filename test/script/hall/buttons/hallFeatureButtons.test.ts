@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Button, director, eventBus, Label, instantiate, Node } from '../../../../src/engine';
 import { Prefab, resources } from '../../../../src/engine/assets';
 import { Btn162 } from '../../../../src/script/hall/buttons/Btn162';
@@ -10,6 +10,8 @@ import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
+import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
+import { ChargeGatedIcon } from '../../../../src/script/hall/buttons/ChargeGatedIcon';
 import { ViewConstantVals as V, type ViewRecord } from '../../../../src/script/util/ViewConstantVals';
 import { activityBook } from '../../../../server/web/activityHandlers';
 import type { OffsetClock } from '../../../../server/control/ServerControl';
@@ -192,5 +194,36 @@ describe('the welfare group’s offers', () => {
     await client.waitFor('the badge', () => !!at(`btnBadge/Bandge_leftBig/${btn}`));
     click(at(`btnBadge/Bandge_leftBig/${btn}`)!);
     await client.waitFor(record.name, () => views().includes(record.name));
+  });
+});
+
+describe('the paid events’ icons', () => {
+  it.each<[number, 'showNewYearSaveMoney' | 'showNewYearWealthLimit' | 'showHonourWarWork']>([
+    [116, 'showNewYearSaveMoney'],
+    [117, 'showNewYearWealthLimit'],
+    [160, 'showHonourWarWork'],
+  ])('button %i shows while its event and charging are open, and a tap opens its page', async (id, opener) => {
+    await inHall(`paid-icon-${id}`);
+    const n = await placed(id);
+    const icon = n.getComponent(ChargeGatedIcon)!;
+    const charge = vi.spyOn(PlayerData, 'checkChargeFunctionOpen');
+    const open = vi.spyOn(ToolsUtil, opener).mockImplementation(() => {});
+    try {
+      icon.open();
+      expect(n.active).toBe(true);
+      charge.mockReturnValue(false);
+      icon.refreshProperty();
+      expect(n.active).toBe(false);
+      charge.mockReturnValue(true);
+      icon.refreshProperty();
+      expect(n.active).toBe(true);
+      click(n);
+      expect(open).toHaveBeenCalledTimes(1);
+      icon.close();
+      expect(n.active).toBe(false);
+    } finally {
+      charge.mockRestore();
+      open.mockRestore();
+    }
   });
 });
