@@ -28,13 +28,16 @@ export abstract class Action implements ActionLike {
   tag = INVALID_TAG;
   /** The object being driven; null before the start and after the stop. */
   target: any = null;
+  /** @internal Set on the root action a tween runs as. */
+  _isTween = false;
 
   /** Own length in seconds before the speed factor; Infinity for endless actions. */
   protected readonly duration: number;
   protected elapsed = 0;
   protected speedFactor = 1;
   private finished = false;
-  private eases: EaseFn[] = [];
+  /** Null while there are none, which is most actions: a room makes hundreds a second. */
+  private eases: EaseFn[] | null = null;
 
   constructor(duration = 0) {
     this.duration = duration > 0 ? duration : 0;
@@ -90,7 +93,7 @@ export abstract class Action implements ActionLike {
   easing(...list: EasingLike[]): this {
     for (const given of list) {
       const f = resolveEasing(given);
-      if (f) this.eases.push(f);
+      if (f) (this.eases ??= []).push(f);
     }
     return this;
   }
@@ -118,14 +121,16 @@ export abstract class Action implements ActionLike {
   protected abstract apply(t: number): void;
 
   protected ease(t: number): number {
+    const list = this.eases;
+    if (list === null) return t;
     let v = t;
-    for (const f of this.eases) v = f(v);
+    for (let i = 0; i < list.length; i++) v = list[i](v);
     return v;
   }
 
   /** Copies easings and speed onto a clone. */
   protected decorate<A extends Action>(copy: A): A {
-    copy.eases = [...this.eases];
+    copy.eases = this.eases === null ? null : [...this.eases];
     copy.speedFactor = this.speedFactor;
     return copy;
   }

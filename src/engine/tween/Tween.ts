@@ -21,6 +21,8 @@ export class Tween<T extends object = any> {
   private steps: Action[] = [];
   private _tag = INVALID_TAG;
   private running: Action | null = null;
+  /** The steps themselves ran once: every later run works on copies, so the tween can start again. */
+  private stepsTaken = false;
 
   constructor(target: T | null = null) {
     this._target = target;
@@ -119,7 +121,14 @@ export class Tween<T extends object = any> {
       return this;
     }
     this.stop();
-    const root = this.build();
+    // The first run takes the steps as they are, the only copy most tweens ever need (a room starts
+    // one on every hit); a restart or a clone copies them from their settings, which a run leaves alone.
+    let root: Action;
+    if (this.stepsTaken) root = this.build();
+    else {
+      this.stepsTaken = true;
+      root = this.steps.length === 1 ? this.steps[0] : new Sequence(this.steps);
+    }
     root.setTag(this._tag);
     TweenSystem.instance.track(root);
     // A tween started on a hidden node waits, like the node's other actions, until it shows.

@@ -1,5 +1,6 @@
 import type { ActionLike } from './ActionManager';
 import { ActionManager } from './ActionManager';
+import { Action } from './Action';
 
 /**
  * Bookkeeping for tweens. Tweens run as actions in the action manager, so they pause,
@@ -12,27 +13,29 @@ export class TweenSystem {
     return (this._instance ??= new TweenSystem());
   }
 
+  /** Tween roots that are not our own actions; ours carry the mark themselves (a weak set's add costs, and a room starts tweens on every hit). */
   private readonly tweens = new WeakSet<ActionLike>();
 
   /** Marks an action as the root of a running tween. */
   track(action: ActionLike): void {
-    this.tweens.add(action);
+    if (action instanceof Action) action._isTween = true;
+    else this.tweens.add(action);
   }
 
   isTween(action: ActionLike): boolean {
-    return this.tweens.has(action);
+    return action instanceof Action ? action._isTween : this.tweens.has(action);
   }
 
   stopAllByTarget(target: object): void {
-    ActionManager.instance.removeActionsWhere((a) => this.tweens.has(a), target);
+    ActionManager.instance.removeActionsWhere((a) => this.isTween(a), target);
   }
 
   stopAllByTag(tag: number, target?: object): void {
-    ActionManager.instance.removeActionsWhere((a) => a.tag === tag && this.tweens.has(a), target);
+    ActionManager.instance.removeActionsWhere((a) => a.tag === tag && this.isTween(a), target);
   }
 
   stopAll(): void {
-    ActionManager.instance.removeActionsWhere((a) => this.tweens.has(a));
+    ActionManager.instance.removeActionsWhere((a) => this.isTween(a));
   }
 
   /** Tweens advance in the action manager's update; kept so the frame loop has one call per system. */

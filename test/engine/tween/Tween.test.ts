@@ -180,6 +180,23 @@ describe('tween', () => {
     expect([a.x, b.x]).toEqual([15, 5]);
   });
 
+  it('runs a finished chain again from its settings, and a clone taken mid-run starts fresh', () => {
+    const a = node();
+    const calls: string[] = [];
+    const t = tween(a).to(1, { x: 10 }).call(() => calls.push('a')).by(1, { y: 4 });
+    t.start();
+    frame(1.5);
+    const c = t.clone(node());
+    frame(1);
+    expect([a.x, a.y, calls]).toEqual([10, 4, ['a']]);
+    a.x = 0;
+    a.y = 0;
+    t.start();
+    c.start();
+    frame(2);
+    expect([a.x, a.y, c.getTarget()!.x, c.getTarget()!.y, calls]).toEqual([10, 4, 10, 4, ['a', 'a', 'a']]);
+  });
+
   it('warns and does nothing when started without a target', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     tween().to(1, { x: 1 }).start();
