@@ -1,5 +1,6 @@
 import { reportError } from '../core/errorHook';
 import { Component, getClassName } from '../core/Component';
+import { ComponentSystem } from '../core/ComponentSystem';
 import { EventBus, type Listener } from '../event/EventBus';
 import { WrapMode, type AnimationClip, type ClipEvent } from '../assets/AnimationClip';
 import { sampleClip } from './clipCurves';
@@ -183,6 +184,8 @@ export class Animation extends Component {
       console.warn(`[animation] no clip "${key ?? ''}" on "${this.node?.name}"`);
       return null;
     }
+    // An idle animation is left out of the frame's update list: playing puts it back.
+    if (!this._anyPlaying()) ComponentSystem.instance.markDirtyAt(this.node);
     for (const other of this._states.values()) if (other !== st && other._playing) this._stopState(other);
     st._elapsed = Math.max(0, startTime);
     st._playing = true;
@@ -254,6 +257,14 @@ export class Animation extends Component {
     if (this.playOnLoad && this.defaultClip && !(this._current && this._current._playing)) this.play();
   }
 
+  /**
+   * @internal Only an animation with a clip playing (or paused) needs the frame: a room's fish each
+   * carry idle ones (the death flash, the aim marker's pulse) that would otherwise cost a call a frame.
+   */
+  override _hasUpdate(): boolean {
+    return this._anyPlaying();
+  }
+
   override update(dt: number): void {
     const all = this._stateList;
     // Most nodes hold one clip (a fish's tail): it is advanced without gathering a list.
@@ -272,6 +283,12 @@ export class Animation extends Component {
 
   override onDestroy(): void {
     this._bus?.clear();
+  }
+
+  private _anyPlaying(): boolean {
+    const all = this._stateList;
+    for (let i = 0; i < all.length; i++) if (all[i]._playing) return true;
+    return false;
   }
 
   private _ensureDefault(): void {
