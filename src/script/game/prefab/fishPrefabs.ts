@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Node, registerPrefab, WrapMode } from '../../../engine';
+import { Animation, type AnimationClip, Color, createClip, Node, registerPrefab, WrapMode } from '../../../engine';
 import { Fish17 } from '../anim/Fish17';
 import { ThreeCircle } from '../anim/ThreeCircle';
 import { asBossPiranha } from './countDownPrefabs';
@@ -44,9 +44,18 @@ function bodyBox(circles: readonly CollisionCircle[] | undefined): { w: number; 
   return { w: (x1 - x0) * k, h: 2 * yMax * k, cx: ((x0 + x1) / 2) * k };
 }
 
+/** One clip per beat, shared by every fish that beats at it: a room of fish then reads a few clips a frame, not hundreds. */
+const swimClips = new Map<number, AnimationClip>();
+
 /** The tail beats around its root while the fish swims; bigger fish beat slower. */
-function swimClip(length: number) {
-  const beat = Math.min(0.9, 0.32 + length / 900);
+function swimClip(length: number): AnimationClip {
+  const beat = Math.round(Math.min(0.9, 0.32 + length / 900) * 100) / 100;
+  let clip = swimClips.get(beat);
+  if (!clip) swimClips.set(beat, (clip = makeSwimClip(beat)));
+  return clip;
+}
+
+function makeSwimClip(beat: number): AnimationClip {
   return createClip({
     name: 'swim',
     wrapMode: WrapMode.Loop,
