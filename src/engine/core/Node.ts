@@ -134,7 +134,7 @@ export class Node {
     if (v === this._x) return;
     this._x = v;
     this._transformChanged();
-    this._bubbling?.emit(NodeEventType.POSITION_CHANGED);
+    this._tell(NodeEventType.POSITION_CHANGED);
   }
 
   get y(): number {
@@ -144,7 +144,7 @@ export class Node {
     if (v === this._y) return;
     this._y = v;
     this._transformChanged();
-    this._bubbling?.emit(NodeEventType.POSITION_CHANGED);
+    this._tell(NodeEventType.POSITION_CHANGED);
   }
 
   get position(): Vec2 {
@@ -172,7 +172,7 @@ export class Node {
     this._x = nx;
     this._y = ny;
     this._transformChanged();
-    this._bubbling?.emit(NodeEventType.POSITION_CHANGED);
+    this._tell(NodeEventType.POSITION_CHANGED);
   }
 
   get scaleX(): number {
@@ -182,7 +182,7 @@ export class Node {
     if (v === this._scaleX) return;
     this._scaleX = v;
     this._transformChanged();
-    this._bubbling?.emit(NodeEventType.SCALE_CHANGED);
+    this._tell(NodeEventType.SCALE_CHANGED);
   }
 
   get scaleY(): number {
@@ -192,7 +192,7 @@ export class Node {
     if (v === this._scaleY) return;
     this._scaleY = v;
     this._transformChanged();
-    this._bubbling?.emit(NodeEventType.SCALE_CHANGED);
+    this._tell(NodeEventType.SCALE_CHANGED);
   }
 
   /** Uniform scale: reads scaleX, writes both. */
@@ -217,7 +217,7 @@ export class Node {
     this._scaleX = sx;
     this._scaleY = sy;
     this._transformChanged();
-    this._bubbling?.emit(NodeEventType.SCALE_CHANGED);
+    this._tell(NodeEventType.SCALE_CHANGED);
   }
 
   /** Degrees, positive counter-clockwise. */
@@ -228,7 +228,7 @@ export class Node {
     if (v === this._angle) return;
     this._angle = v;
     this._transformChanged();
-    this._bubbling?.emit(NodeEventType.ROTATION_CHANGED);
+    this._tell(NodeEventType.ROTATION_CHANGED);
   }
 
   /** 0–255; the drawn opacity is the product of the chain's opacities / 255. */
@@ -288,7 +288,7 @@ export class Node {
     this._width = nw;
     this._height = nh;
     this._markRender(RenderFlag.SIZE);
-    this._bubbling?.emit(NodeEventType.SIZE_CHANGED);
+    this._tell(NodeEventType.SIZE_CHANGED);
   }
 
   get anchorX(): number {
@@ -323,7 +323,7 @@ export class Node {
     this._anchorX = ax;
     this._anchorY = ay;
     this._markRender(RenderFlag.SIZE);
-    this._bubbling?.emit(NodeEventType.ANCHOR_CHANGED);
+    this._tell(NodeEventType.ANCHOR_CHANGED);
   }
 
   /** Draw order among siblings; equal values keep insertion order. */
@@ -960,6 +960,12 @@ export class Node {
     this._markRender(RenderFlag.CHILDREN);
     ComponentSystem.instance.markDirtyAt(this);
     this._bubbling?.emit(NodeEventType.CHILD_REORDER, this);
+  }
+
+  /** Tells the node's listeners of a change with no arguments; a moving node changes every frame, and most have no one listening. */
+  private _tell(type: string): void {
+    const bus = this._bubbling;
+    if (bus !== null && bus.listens(type)) bus.emit(type);
   }
 
   private _transformChanged(): void {
