@@ -310,7 +310,13 @@ export class Animation extends Component {
   private _stopState(st: AnimationState): void {
     st._playing = false;
     st._paused = false;
+    this._leaveListWhenIdle();
     this._emit(AnimationEventType.STOP, st);
+  }
+
+  /** The last clip stopped: the animation leaves the update list at the next rebuild. */
+  private _leaveListWhenIdle(): void {
+    if (!this._anyPlaying()) ComponentSystem.instance.markDirtyAt(this.node);
   }
 
   private _advance(st: AnimationState, step: number): void {
@@ -326,6 +332,7 @@ export class Animation extends Component {
     sampleClip(st.clip, this.node, st.clipTime);
     if (b >= total) {
       st._playing = false;
+      this._leaveListWhenIdle();
       this._emit(AnimationEventType.FINISHED, st);
     }
   }

@@ -212,3 +212,31 @@ describe('Animation', () => {
     expect(seen).toEqual(times);
   });
 });
+
+describe('the frame’s update list', () => {
+  it('leaves an idle animation out, takes it in once a clip plays and lets it go after the clip ended', () => {
+    const update = vi.spyOn(Animation.prototype, 'update');
+    try {
+      anim.addClip(createClip({ name: 'fade', curves: [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.2, value: 55 }] }] }));
+      clock.steps(3);
+      expect(update).not.toHaveBeenCalled();
+      anim.play('fade');
+      clock.steps(1);
+      expect([update.mock.calls.length, anim.node.opacity]).toEqual([1, 155]);
+      clock.steps(4);
+      const afterEnd = update.mock.calls.length;
+      clock.steps(3);
+      expect(update.mock.calls.length).toBe(afterEnd);
+      // Played again from idle, inside another component's update: it advances from the next frame.
+      anim.node.addComponent(class extends Component {
+        override update(): void {
+          if (now() === 10) anim.play('fade');
+        }
+      });
+      clock.steps(3);
+      expect(anim.node.opacity).toBe(55);
+    } finally {
+      update.mockRestore();
+    }
+  });
+});
