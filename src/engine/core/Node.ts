@@ -115,6 +115,8 @@ export class Node {
   /** @internal */ readonly _color = new Color(255, 255, 255, 255);
 
   private _bubbling: EventBus | null = null;
+  /** The transform and size changes someone has listened for on this node (never cleared): the others are not told at all. */
+  private _heard = 0;
   private _capturing: EventBus | null = null;
   private readonly _localMat = new Mat23();
   private readonly _worldMat = new Mat23();
@@ -134,7 +136,7 @@ export class Node {
     if (v === this._x) return;
     this._x = v;
     this._transformChanged();
-    this._tell(NodeEventType.POSITION_CHANGED);
+    this._tell(NodeEventType.POSITION_CHANGED, 1);
   }
 
   get y(): number {
@@ -144,7 +146,7 @@ export class Node {
     if (v === this._y) return;
     this._y = v;
     this._transformChanged();
-    this._tell(NodeEventType.POSITION_CHANGED);
+    this._tell(NodeEventType.POSITION_CHANGED, 1);
   }
 
   get position(): Vec2 {
@@ -172,7 +174,7 @@ export class Node {
     this._x = nx;
     this._y = ny;
     this._transformChanged();
-    this._tell(NodeEventType.POSITION_CHANGED);
+    this._tell(NodeEventType.POSITION_CHANGED, 1);
   }
 
   get scaleX(): number {
@@ -182,7 +184,7 @@ export class Node {
     if (v === this._scaleX) return;
     this._scaleX = v;
     this._transformChanged();
-    this._tell(NodeEventType.SCALE_CHANGED);
+    this._tell(NodeEventType.SCALE_CHANGED, 2);
   }
 
   get scaleY(): number {
@@ -192,7 +194,7 @@ export class Node {
     if (v === this._scaleY) return;
     this._scaleY = v;
     this._transformChanged();
-    this._tell(NodeEventType.SCALE_CHANGED);
+    this._tell(NodeEventType.SCALE_CHANGED, 2);
   }
 
   /** Uniform scale: reads scaleX, writes both. */
@@ -217,7 +219,7 @@ export class Node {
     this._scaleX = sx;
     this._scaleY = sy;
     this._transformChanged();
-    this._tell(NodeEventType.SCALE_CHANGED);
+    this._tell(NodeEventType.SCALE_CHANGED, 2);
   }
 
   /** Degrees, positive counter-clockwise. */
@@ -228,7 +230,7 @@ export class Node {
     if (v === this._angle) return;
     this._angle = v;
     this._transformChanged();
-    this._tell(NodeEventType.ROTATION_CHANGED);
+    this._tell(NodeEventType.ROTATION_CHANGED, 4);
   }
 
   /** 0–255; the drawn opacity is the product of the chain's opacities / 255. */
@@ -288,7 +290,7 @@ export class Node {
     this._width = nw;
     this._height = nh;
     this._markRender(RenderFlag.SIZE);
-    this._tell(NodeEventType.SIZE_CHANGED);
+    this._tell(NodeEventType.SIZE_CHANGED, 8);
   }
 
   get anchorX(): number {
@@ -323,7 +325,7 @@ export class Node {
     this._anchorX = ax;
     this._anchorY = ay;
     this._markRender(RenderFlag.SIZE);
-    this._tell(NodeEventType.ANCHOR_CHANGED);
+    this._tell(NodeEventType.ANCHOR_CHANGED, 16);
   }
 
   /** Draw order among siblings; equal values keep insertion order. */
@@ -660,6 +662,7 @@ export class Node {
   on<K extends keyof NodeEventMap>(type: K, cb: NodeEventMap[K], target?: unknown, useCapture?: boolean): NodeEventMap[K];
   on<T extends string>(type: OtherNodeEvent<T>, cb: Listener, target?: unknown, useCapture?: boolean): Listener;
   on(type: string, cb: Listener, target?: unknown, useCapture = false): Listener {
+    if (!useCapture) this._heard |= changeBit(type);
     const bus = useCapture ? (this._capturing ??= new EventBus()) : (this._bubbling ??= new EventBus());
     return bus.on(type, cb, target);
   }
@@ -667,6 +670,7 @@ export class Node {
   once<K extends keyof NodeEventMap>(type: K, cb: NodeEventMap[K], target?: unknown, useCapture?: boolean): NodeEventMap[K];
   once<T extends string>(type: OtherNodeEvent<T>, cb: Listener, target?: unknown, useCapture?: boolean): Listener;
   once(type: string, cb: Listener, target?: unknown, useCapture = false): Listener {
+    if (!useCapture) this._heard |= changeBit(type);
     const bus = useCapture ? (this._capturing ??= new EventBus()) : (this._bubbling ??= new EventBus());
     return bus.once(type, cb, target);
   }
@@ -963,7 +967,8 @@ export class Node {
   }
 
   /** Tells the node's listeners of a change with no arguments; a moving node changes every frame, and most have no one listening. */
-  private _tell(type: string): void {
+  private _tell(type: string, bit: number): void {
+    if ((this._heard & bit) === 0) return;
     const bus = this._bubbling;
     if (bus !== null && bus.listens(type)) bus.emit(type);
   }
@@ -1065,4 +1070,21 @@ function deactivateRec(n: Node, changed: Node[]): void {
   ActionManager.instance.pauseTarget(n);
   for (const c of n._components.slice()) if (c._enabledCalled) c._disable();
   for (const child of n._children.slice()) deactivateRec(child, changed);
+}
+
+/** A change notice's bit in a node's `_heard`; 0 for other events. */
+function changeBit(type: string): number {
+  switch (type) {
+    case NodeEventType.POSITION_CHANGED:
+      return 1;
+    case NodeEventType.SCALE_CHANGED:
+      return 2;
+    case NodeEventType.ROTATION_CHANGED:
+      return 4;
+    case NodeEventType.SIZE_CHANGED:
+      return 8;
+    case NodeEventType.ANCHOR_CHANGED:
+      return 16;
+  }
+  return 0;
 }
