@@ -30,6 +30,9 @@ export class AnimationClip extends Asset {
   /** Property curves, in the animation component's format. */
   curves: unknown = null;
   events: ClipEvent[] = [];
+  /** @internal The animation component's compiled form of `curves`, and the curves it was made from. */
+  _sampler: unknown = null;
+  /** @internal */ _samplerOf: unknown = null;
 
   constructor(opts: { name?: string; duration?: number; sample?: number; speed?: number; wrapMode?: WrapMode; curves?: unknown; events?: ClipEvent[] } = {}) {
     super();

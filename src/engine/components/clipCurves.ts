@@ -70,18 +70,55 @@ export function curvesOf(clip: AnimationClip): readonly PropertyCurve[] {
   return Array.isArray(clip.curves) ? (clip.curves as PropertyCurve[]) : [];
 }
 
+type Sampler = (root: Node, t: number) => void;
+
 /** Puts every curve's value at clip time `t` onto the node tree below `root`. */
 export function sampleClip(clip: AnimationClip, root: Node, t: number): void {
-  const curves = curvesOf(clip);
-  for (let i = 0; i < curves.length; i++) {
-    const c = curves[i];
-    if (c.keys.length === 0) continue;
-    const node = c.path ? root.getChildByPath(c.path) : root;
-    if (!node) continue;
-    const target: any = c.component ? node.getComponent(c.component) : node;
-    if (!target) continue;
-    applyValue(target, c.property, valueAt(c.keys, t), !c.component);
+  // Compiled once per clip (again if its curves are replaced): hundreds of clips play a frame in a room.
+  let sampler = clip._sampler as Sampler | null;
+  if (sampler === null || clip._samplerOf !== clip.curves) {
+    sampler = compile(curvesOf(clip));
+    clip._sampler = sampler;
+    clip._samplerOf = clip.curves;
   }
+  sampler(root, t);
+}
+
+function compile(curves: readonly PropertyCurve[]): Sampler {
+  const parts = curves.filter((c) => c.keys.length > 0).map(compileCurve);
+  if (parts.length === 1) return parts[0];
+  return (root, t) => {
+    for (let i = 0; i < parts.length; i++) parts[i](root, t);
+  };
+}
+
+/** A node's own number (a fish's tail angle, a flash's opacity) goes straight through its setter. */
+function compileCurve(c: PropertyCurve): Sampler {
+  const keys = c.keys;
+  if (!c.path && !c.component && keys.every((k) => typeof k.value === 'number')) {
+    const at = (t: number) => valueAt(keys, t) as number;
+    switch (c.property) {
+      case 'angle':
+        return (n, t) => (n.angle = at(t));
+      case 'opacity':
+        return (n, t) => (n.opacity = at(t));
+      case 'x':
+        return (n, t) => (n.x = at(t));
+      case 'y':
+        return (n, t) => (n.y = at(t));
+      case 'scaleX':
+        return (n, t) => (n.scaleX = at(t));
+      case 'scaleY':
+        return (n, t) => (n.scaleY = at(t));
+    }
+  }
+  return (root, t) => {
+    const node = c.path ? root.getChildByPath(c.path) : root;
+    if (!node) return;
+    const target: any = c.component ? node.getComponent(c.component) : node;
+    if (!target) return;
+    applyValue(target, c.property, valueAt(keys, t), !c.component);
+  };
 }
 
 function valueAt(keys: readonly Keyframe[], t: number): unknown {
