@@ -1,4 +1,4 @@
-import { Animation, eventBus, Node, Skeleton, tintTo, tween, Vec2, type Prefab } from '../../../../engine';
+import { Animation, eventBus, Node, sequence, Skeleton, tintTo, tween, Vec2, type Prefab } from '../../../../engine';
 import { instantiate } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -369,15 +369,12 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
   }
 
   private tintNode(n: Node, c: { r: number; g: number; b: number }): void {
-    tween(n).sequence(tintTo(0.2, c.r, c.g, c.b), tintTo(0.2, WHITE.r, WHITE.g, WHITE.b)).start();
+    flash(n, c.r, c.g, c.b);
   }
 
   tintoAction(node: Node, r = HIT_RED.r, g = HIT_RED.g, b = HIT_RED.b): void {
-    const walk = (n: Node) => {
-      tween(n).sequence(tintTo(0.2, r, g, b), tintTo(0.2, WHITE.r, WHITE.g, WHITE.b)).start();
-      for (const c of n.children) walk(c);
-    };
-    walk(node);
+    flash(node, r, g, b);
+    for (const c of node.children) this.tintoAction(c, r, g, b);
   }
 
   tintoAction2(node: Node): void {
@@ -602,4 +599,9 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
     if (t === FishConfig.fishType.piranha) eventBus.emit(ConstantVals.PIRANHA_COMING, false);
     if (ROOM_BOSS_MUSIC[room]?.includes(t)) eventBus.emit(ConstantVals.PLAY_GAME_BG);
   }
+}
+
+/** A hit's flash on one node: to the colour and back to white in 0.2 s each, run as one plain action (every hit makes a few). */
+function flash(n: Node, r: number, g: number, b: number): void {
+  n.runAction(sequence(tintTo(0.2, r, g, b), tintTo(0.2, WHITE.r, WHITE.g, WHITE.b)));
 }
