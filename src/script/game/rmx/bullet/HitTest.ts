@@ -43,6 +43,8 @@ export class HitTest {
   private readonly free: number[] = [];
   private readonly locked = new Map<Fish, number[]>();
   private readonly gone: boolean[] = [];
+  /** Keyed by bullet id and chair (chairs are below 16). */
+  private readonly caught = new Map<number, { bullet: Bullet; fish: Fish }>();
   /** A fish node's fish and track (a pooled fish node keeps its components). */
   private readonly parts = new WeakMap<Node, { fish: Fish | null; track: FishTrack | null }>();
 
@@ -59,7 +61,9 @@ export class HitTest {
     const l = this.layer;
     const fishLayer = FishLayer.instance;
     if (!fishLayer || l.bulletArray.length === 0) return;
-    const caught = new Map<string, { bullet: Bullet; fish: Fish }>();
+    // One request per bullet id of a seat (a double shot's two bullets share one), for the last fish met.
+    const caught = this.caught;
+    caught.clear();
     // The bullets of this frame, oldest first. Free bullets meet every fish; a locked bullet meets
     // only its own fish (none, while that fish is gone), so each fish looks at its own few.
     const live = this.live;
@@ -68,6 +72,7 @@ export class HitTest {
     live.length = 0;
     free.length = 0;
     locked.clear();
+    let lockedCount = 0;
     for (const bn of l.bulletArray) {
       const b = l.bulletOf(bn);
       if (!b) continue;
@@ -81,11 +86,12 @@ export class HitTest {
       const mine = locked.get(target);
       if (mine) mine.push(i);
       else locked.set(target, [i]);
+      lockedCount++;
     }
     const gone = this.gone;
     gone.length = live.length;
     gone.fill(false);
-    let left = free.length + [...locked.values()].reduce((n, m) => n + m.length, 0);
+    let left = free.length + lockedCount;
     let freeLeft = free.length;
     const me = own();
     for (const node of fishLayer.fishArray) {
@@ -100,15 +106,15 @@ export class HitTest {
       // The fish takes the oldest bullet inside its circles, free or locked on it.
       let a = 0;
       let k = 0;
-      const lockedCount = mine?.length ?? 0;
-      while (a < free.length || k < lockedCount) {
-        const fromFree = k >= lockedCount || (a < free.length && free[a] < mine![k]);
+      const mineCount = mine?.length ?? 0;
+      while (a < free.length || k < mineCount) {
+        const fromFree = k >= mineCount || (a < free.length && free[a] < mine![k]);
         const i = fromFree ? free[a++] : mine![k++];
         if (gone[i]) continue;
         const b = live[i];
         const bn = b.node;
         if (!fish.collisionDetect(bn, SLACK, b.chairId === me, !fromFree)) continue;
-        caught.set(`${b.bulletId}_${b.chairId}`, { bullet: b, fish });
+        caught.set(b.bulletId * 16 + b.chairId, { bullet: b, fish });
         if (!b.isFreeLaser) {
           this.addNet(b);
           this.removeBullet(bn, fish.getFishId());
