@@ -18,6 +18,8 @@ export class StateMachine<S extends StateKey = StateKey> {
   private current: S;
   private tree = new Map<S, ReadonlySet<S>>();
   private readonly handlers = new Map<S, StateHandlers<S>>();
+  /** The current state's handlers, kept at hand: `update` runs every frame of every fish. */
+  private currentHandlers: StateHandlers<S> | undefined = undefined;
 
   constructor(
     private readonly owner: unknown,
@@ -45,6 +47,7 @@ export class StateMachine<S extends StateKey = StateKey> {
 
   registerState(state: S, handlers: StateHandlers<S>): void {
     this.handlers.set(state, handlers);
+    if (state === this.current) this.currentHandlers = handlers;
   }
 
   /** Leaves the current state and enters `state` when the tree allows it; tells whether it did. */
@@ -53,7 +56,8 @@ export class StateMachine<S extends StateKey = StateKey> {
     const from = this.current;
     this.handlers.get(from)?.onExit?.call(this.owner, state);
     this.current = state;
-    this.handlers.get(state)?.onEnter?.call(this.owner, from);
+    this.currentHandlers = this.handlers.get(state);
+    this.currentHandlers?.onEnter?.call(this.owner, from);
     return true;
   }
 
@@ -62,6 +66,6 @@ export class StateMachine<S extends StateKey = StateKey> {
   }
 
   update(): void {
-    this.handlers.get(this.current)?.update?.call(this.owner);
+    this.currentHandlers?.update?.call(this.owner);
   }
 }
