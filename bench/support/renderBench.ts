@@ -20,6 +20,8 @@ export interface RenderBenchOptions {
   phasesEnv?: string;
 }
 
+// RENDER_PROFILE=<file> also writes a CPU profile of five more engine runs (Chrome's .cpuprofile format).
+
 export async function runRenderBench(opts: RenderBenchOptions): Promise<void> {
   const runs = opts.runs ?? 7;
   const frames = opts.frames ?? 120;
@@ -55,6 +57,15 @@ export async function runRenderBench(opts: RenderBenchOptions): Promise<void> {
       if (opts.phasesEnv && process.env[opts.phasesEnv]) {
         const fn = opts.entry.replace(/Bench$/, 'Phases');
         console.log('phases', JSON.stringify(await page.evaluate(([f, n]) => (window as any)[f](n), [fn, frames] as const)));
+      }
+      if (process.env.RENDER_PROFILE) {
+        const cdp = await browser.context.newCDPSession(page);
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+        await cdp.send('Profiler.start');
+        for (let i = 0; i < 5; i++) await page.evaluate(([fn, k, n]) => (window as any)[fn](k, n), [opts.entry, 'engine', 600] as const);
+        const { profile } = await cdp.send('Profiler.stop');
+        writeFileSync(process.env.RENDER_PROFILE, JSON.stringify(profile));
       }
       const e = median(engine);
       const p = median(pixi);
