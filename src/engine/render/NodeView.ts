@@ -53,6 +53,15 @@ export class NodeView {
   private leafSize: { readonly x: number; readonly y: number } | null = null;
   /** What the parent's container holds for this node since its last restack. */
   stacked: Container | null = null;
+  /**
+   * The display last given the node's place, and the node's position and angle it was given: a node that
+   * only turned (a fish's tail) is not moved again, nor one that only moved turned again. Nothing else
+   * writes a placed display's position or angle but the leaf's hand-back, which drops the mark.
+   */
+  private placed: Container | null = null;
+  private placedX = NaN;
+  private placedY = NaN;
+  private placedAngle = NaN;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -163,10 +172,27 @@ export class NodeView {
     }
     const size = bound[0].view.flatSize;
     if (!size) return false;
-    leaf.position.set(n._x, -n._y);
-    leaf.rotation = -n._angle * DEG;
-    leaf.scale.set(n._scaleX * size.x, n._scaleY * size.y);
+    this.applyPlace(leaf, n._scaleX * size.x, n._scaleY * size.y);
     return true;
+  }
+
+  /** Gives the display the node's place: position and angle only where they changed since the last time. */
+  private applyPlace(d: Container, sx: number, sy: number): void {
+    const n = this.node;
+    if (d !== this.placed) {
+      this.placed = d;
+      this.placedX = this.placedY = this.placedAngle = NaN;
+    }
+    if (n._x !== this.placedX || n._y !== this.placedY) {
+      this.placedX = n._x;
+      this.placedY = n._y;
+      d.position.set(n._x, -n._y);
+    }
+    if (n._angle !== this.placedAngle) {
+      this.placedAngle = n._angle;
+      d.rotation = -n._angle * DEG;
+    }
+    d.scale.set(sx, sy);
   }
 
   /** The node's place on its leaf display, or on its container. */
@@ -178,19 +204,13 @@ export class NodeView {
       return;
     }
     const n = this.node;
-    leaf.position.set(n._x, -n._y);
-    leaf.rotation = -n._angle * DEG;
-    leaf.scale.set(n._scaleX * size.x, n._scaleY * size.y);
+    this.applyPlace(leaf, n._scaleX * size.x, n._scaleY * size.y);
   }
 
   private placeContainer(flags: number): void {
     const n = this.node;
     const c = this.container;
-    if (flags & RenderFlag.TRANSFORM) {
-      c.position.set(n._x, -n._y);
-      c.rotation = -n._angle * DEG;
-      c.scale.set(n._scaleX, n._scaleY);
-    }
+    if (flags & RenderFlag.TRANSFORM) this.applyPlace(c, n._scaleX, n._scaleY);
     if (flags & RenderFlag.OPACITY) c.alpha = n._opacity / 255;
     // A fully transparent subtree (a fading layer at rest) is not drawn at all: it would still cost its area.
     if (flags & (RenderFlag.ACTIVE | RenderFlag.OPACITY)) c.visible = n._active && n._opacity > 0;
@@ -208,6 +228,7 @@ export class NodeView {
       this.leaf = leaf;
       if (old && !leaf) this.placeContainer(RenderFlag.ALL);
       // Back inside the container, the display draws at the container's origin again.
+      if (old === this.placed) this.placed = null;
       if (old && !old.destroyed) {
         old.position.set(0, 0);
         old.rotation = 0;
@@ -220,9 +241,7 @@ export class NodeView {
       }
     }
     if (!leaf || !size || !only) return;
-    leaf.position.set(n._x, -n._y);
-    leaf.rotation = -n._angle * DEG;
-    leaf.scale.set(n._scaleX * size.x, n._scaleY * size.y);
+    this.applyPlace(leaf, n._scaleX * size.x, n._scaleY * size.y);
     leaf.alpha = n._opacity / 255;
     leaf.visible = n._active && n._opacity > 0 && only.comp.enabledInHierarchy;
     leaf.renderable = this.contentShown && !this.culled && !this.suppressed;

@@ -71,6 +71,30 @@ describe('SpriteView', () => {
     expect([art.x, art.y, art.width, art.height]).toEqual([0, 0, 120, 60]);
   });
 
+  it('takes the node’s place again when it stands in for the node once more, though the node did not move', () => {
+    const { node } = fishPicture();
+    const { mirror, sync } = mirrorOf(node);
+    node.setPosition(30, 40);
+    node.angle = 90;
+    sync();
+    const view = mirror.viewOf(node)!;
+    const art = view.display;
+    const fin = new Node('fin');
+    node.addChild(fin);
+    sync();
+    expect([art.x, art.y, art.rotation]).toEqual([0, 0, 0]);
+    fin.removeFromParent();
+    sync();
+    expect(view.display).toBe(art);
+    expect([art.x, art.y]).toEqual([30, -40]);
+    expect(art.rotation).toBeCloseTo(-Math.PI / 2);
+    // Only turned: the place stays, the angle follows.
+    node.angle = 45;
+    sync();
+    expect([art.x, art.y]).toEqual([30, -40]);
+    expect(art.rotation).toBeCloseTo(-Math.PI / 4);
+  });
+
   it.each([
     ['a filled sprite keeps its mask', (s: Sprite) => (s.type = SpriteType.FILLED)],
     ['path captions need a box to sit in', () => (PlaceholderArt.showPaths = true)],
