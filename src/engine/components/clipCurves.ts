@@ -92,26 +92,9 @@ function compile(curves: readonly PropertyCurve[]): Sampler {
   };
 }
 
-/** A node's own number (a fish's tail angle, a flash's opacity) goes straight through its setter. */
+/** One curve's step: its node and component are looked up each time, as children come and go. */
 function compileCurve(c: PropertyCurve): Sampler {
   const keys = c.keys;
-  if (!c.path && !c.component && keys.every((k) => typeof k.value === 'number')) {
-    const at = (t: number) => valueAt(keys, t) as number;
-    switch (c.property) {
-      case 'angle':
-        return (n, t) => (n.angle = at(t));
-      case 'opacity':
-        return (n, t) => (n.opacity = at(t));
-      case 'x':
-        return (n, t) => (n.x = at(t));
-      case 'y':
-        return (n, t) => (n.y = at(t));
-      case 'scaleX':
-        return (n, t) => (n.scaleX = at(t));
-      case 'scaleY':
-        return (n, t) => (n.scaleY = at(t));
-    }
-  }
   return (root, t) => {
     const node = c.path ? root.getChildByPath(c.path) : root;
     if (!node) return;

@@ -968,9 +968,7 @@ export class Node {
 
   /** Tells the node's listeners of a change with no arguments; a moving node changes every frame, and most have no one listening. */
   private _tell(type: string, bit: number): void {
-    if ((this._heard & bit) === 0) return;
-    const bus = this._bubbling;
-    if (bus !== null && bus.listens(type)) bus.emit(type);
+    if ((this._heard & bit) !== 0) this._bubbling?.emit(type);
   }
 
   private _transformChanged(): void {

@@ -71,12 +71,6 @@ export class EventBus<M extends ListenerMap<M> = Record<never, never>> {
     }
   }
 
-  /** Whether an emit of the name may reach anyone; cheaper than `hasListener` for a caller that emits right after. */
-  listens(name: string): boolean {
-    const list = this.table.get(name);
-    return list !== undefined && list.length > 0;
-  }
-
   hasListener(name: string, target?: unknown): boolean {
     const list = this.table.get(name);
     return !!list && list.some((e) => !e.removed && (target === undefined || e.target === target));
