@@ -31,7 +31,11 @@ describe('the pirate bounty on the task strip against the local server', () => {
     await room.enter(1);
     await room.until('the personal task', () => personal().opacity === 255);
     start(seconds);
-    await room.until('the bounty', () => panel().active);
+    // Waited for without stepping frames: each frame moves the room's clock 50 ms, and on a busy machine
+    // the push could take long enough in frames to start the bounty below 81 s.
+    const end = Date.now() + 15_000;
+    while (!panel().active && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
+    expect(panel().active).toBe(true);
     expect(personal().active).toBe(false);
     await room.frames(2);
     expect(!!banner()).toBe(banners);
