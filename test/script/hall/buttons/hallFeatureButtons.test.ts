@@ -198,10 +198,12 @@ describe('the welfare group’s offers', () => {
 });
 
 describe('the paid events’ icons', () => {
-  it.each<[number, 'showNewYearSaveMoney' | 'showNewYearWealthLimit' | 'showHonourWarWork']>([
+  it.each<[number, 'showNewYearSaveMoney' | 'showNewYearWealthLimit' | 'showHonourWarWork' | 'openActivityCYZZ' | 'openJXMCActivity']>([
     [116, 'showNewYearSaveMoney'],
     [117, 'showNewYearWealthLimit'],
     [160, 'showHonourWarWork'],
+    [152, 'openActivityCYZZ'],
+    [153, 'openJXMCActivity'],
   ])('button %i shows while its event and charging are open, and a tap opens its page', async (id, opener) => {
     await inHall(`paid-icon-${id}`);
     const n = await placed(id);
