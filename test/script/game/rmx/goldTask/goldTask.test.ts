@@ -30,9 +30,9 @@ describe('the pirate bounty on the task strip against the local server', () => {
   ])('a bounty with $seconds s left comes with its banners: $banners', async ({ seconds, banners, inAfter }) => {
     await room.enter(1);
     await room.until('the personal task', () => personal().opacity === 255);
-    start(seconds);
-    // Waited for without stepping frames: each frame moves the room's clock 50 ms, and on a busy machine
-    // the push could take long enough in frames to start the bounty below 81 s.
+    // Half a second inside the second the strip counts (it rounds up), so no rounding of the clocks moves it
+    // across; waited for without stepping frames, since each frame moves the room's clock 50 ms.
+    start(seconds - 0.5);
     const end = Date.now() + 15_000;
     while (!panel().active && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
     expect(panel().active).toBe(true);
