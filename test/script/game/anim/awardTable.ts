@@ -1,4 +1,5 @@
 import { Button, director, eventBus, Label, type Node } from '../../../../src/engine';
+import { BatteryLayer } from '../../../../src/script/game/rmx/battery/BatteryLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import type { SpecialAward } from '../../../../server/game/awardRules';
@@ -58,7 +59,10 @@ export function awardTable(room: RoomHarness) {
       room.client.server.control.setVip(p.userId, 10);
       const { client, chairId } = await seatedAt(room, p.token);
       other = { client, chairId, userId: p.userId };
-      await room.until('the second player seated', () => !!kit.seatPanel(other!.chairId));
+      // The chair's panel is this player's once the room knows them there: an earlier test's
+      // player on that chair is only gone when its leave has come through.
+      const seats = () => director.getScene()!.getChildByPath('Canvas/batteryLayer')!.getComponent(BatteryLayer) as BatteryLayer;
+      await room.until('the second player seated', () => seats().getChairIdByUserId(p.userId) === chairId && !!kit.seatPanel(chairId));
     }
   }
 
