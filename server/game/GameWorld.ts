@@ -185,7 +185,6 @@ export class GameWorld {
     table.seats[seat.chairId] = null;
     const msg = this.standUp(seat, kickout);
     table.broadcast(ClientCmd.GAME_LEAVE_ROOM_OTHER, msg);
-    if (!seat.robot) for (const w of this.watchers) w.left?.(seat);
     if (seat.conn?.session.seat === seat) seat.conn.session.seat = null;
     for (const w of this.watchers) w.left?.(seat);
     if (!seat.robot && table.humans().length === 0) {
