@@ -8,29 +8,44 @@ import { OnlineRewardsItem } from '../../../../src/script/game/onlineRewards/Onl
 import { useRoom } from '../roomHarness';
 import { find, press } from '../roomViews';
 
+const DAY_MS = 86_400_000;
+/** The server's day turns at midnight in UTC+8. */
+const ZONE_MS = 8 * 3_600_000;
+
 describe('the online-time rewards in the room against the local server', () => {
   const room = useRoom();
   const button = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/leftBtnNode/btn_148')!.getComponent(OnlineRewardsBtn) as OnlineRewardsBtn;
   const shown = () => button().durationLabel!.string;
 
-  /** Both clocks jump forward, as a heartbeat reset after a stall would move them. */
-  function jump(seconds: number): { mockRestore(): void } {
+  /** Both clocks moved forward from now on, as a heartbeat reset after a stall would move them. */
+  function clocks() {
     const clock = room.client.server.ctx.clock;
-    const now = clock.now.bind(clock);
-    const spy = vi.spyOn(clock, 'now').mockImplementation(() => now() + seconds * 1000);
-    PlayerData.setServerTime(PlayerData.getServerTime() + seconds * 1000);
-    return spy;
+    const real = clock.now.bind(clock);
+    let ahead = 0;
+    const spy = vi.spyOn(clock, 'now').mockImplementation(() => real() + ahead);
+    return {
+      now: () => real() + ahead,
+      jump(seconds: number) {
+        ahead += seconds * 1000;
+        PlayerData.setServerTime(PlayerData.getServerTime() + seconds * 1000);
+      },
+      mockRestore: () => spy.mockRestore(),
+    };
   }
 
   it('counts down to the first goal, turns claimable once it is reached, and the view pays every reached track once', async () => {
-    await room.enter(1);
-    await room.until('the time to the first goal', () => /^0[45]:\d\d$/.test(shown()));
-    expect(button().timeBg!.active).toBe(true);
-    const jumped = jump(300);
+    const moved = clocks();
     try {
+      // The goals are the day's, counted from the zone's midnight: a run that would cross it starts just past it.
+      const left = DAY_MS - ((moved.now() + ZONE_MS) % DAY_MS);
+      if (left < 10 * 60_000) moved.jump(left / 1000 + 1);
+      await room.enter(1);
+      await room.until('the time to the first goal', () => /^0[45]:\d\d$/.test(shown()));
+      expect(button().timeBg!.active).toBe(true);
+      moved.jump(300);
       await claimAll();
     } finally {
-      jumped.mockRestore();
+      moved.mockRestore();
     }
   });
 
