@@ -189,3 +189,22 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
   };
   return h;
 }
+
+/**
+ * Both clocks moved forward by `jump` from now on, on top of what frames move: the server's clock and the
+ * client's server time, as time passing without frames (or a heartbeat reset after a stall) moves them.
+ */
+export function clockJumps(room: RoomHarness): { now(): number; jump(seconds: number): void; mockRestore(): void } {
+  const clock = room.client.server.ctx.clock;
+  const real = clock.now.bind(clock);
+  let ahead = 0;
+  const spy = vi.spyOn(clock, 'now').mockImplementation(() => real() + ahead);
+  return {
+    now: () => real() + ahead,
+    jump(seconds) {
+      ahead += seconds * 1000;
+      PlayerData.setServerTime(PlayerData.getServerTime() + seconds * 1000);
+    },
+    mockRestore: () => spy.mockRestore(),
+  };
+}

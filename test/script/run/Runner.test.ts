@@ -10,7 +10,7 @@ import { runPersonUi } from '../../../src/script/run/runPersonUi';
 import { runUI } from '../../../src/script/run/runUI';
 import { runWaitUI } from '../../../src/script/run/runWaitUI';
 import { GameUtil } from '../../../src/script/util/GameUtil';
-import { useRoom } from '../game/roomHarness';
+import { clockJumps, useRoom } from '../game/roomHarness';
 
 function find<T extends Component>(type: new () => T): T | null {
   let found: T | null = null;
@@ -34,14 +34,8 @@ describe('the runner race against the local server', () => {
   it('the invitation signs up, the race runs from the countdown to the finish, settles, ranks and returns to the hall', async () => {
     const tick = vi.spyOn(PlayerData as unknown as { tick(): void }, 'tick').mockImplementation(() => undefined);
     const clock = room.client.server.ctx.clock;
-    const real = clock.now.bind(clock);
-    let shift = 0;
-    const moved = vi.spyOn(clock, 'now').mockImplementation(() => real() + shift);
-    /** Both clocks jump forward, as time passing without frames. */
-    const jump = (seconds: number) => {
-      shift += seconds * 1000;
-      PlayerData.setServerTime(PlayerData.getServerTime() + seconds * 1000);
-    };
+    const moved = clockJumps(room);
+    const jump = moved.jump;
     try {
       room.userId = await room.client.login();
       await room.client.waitFor('the hall queue’s real-name check', () => room.client.scene() === 'Hall' && !!GameUtil.instance.mUserInfo.realNameCheckPassed);

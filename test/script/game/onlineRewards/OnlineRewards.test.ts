@@ -1,11 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { director } from '../../../../src/engine';
-import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { OnlineDataMgr } from '../../../../src/script/game/onlineRewards/OnlineDataMgr';
 import { OnlineRewards } from '../../../../src/script/game/onlineRewards/OnlineRewards';
 import { OnlineRewardsBtn } from '../../../../src/script/game/onlineRewards/OnlineRewardsBtn';
 import { OnlineRewardsItem } from '../../../../src/script/game/onlineRewards/OnlineRewardsItem';
-import { useRoom } from '../roomHarness';
+import { clockJumps, useRoom } from '../roomHarness';
 import { find, press } from '../roomViews';
 
 const DAY_MS = 86_400_000;
@@ -17,24 +16,8 @@ describe('the online-time rewards in the room against the local server', () => {
   const button = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/leftBtnNode/btn_148')!.getComponent(OnlineRewardsBtn) as OnlineRewardsBtn;
   const shown = () => button().durationLabel!.string;
 
-  /** Both clocks moved forward from now on, as a heartbeat reset after a stall would move them. */
-  function clocks() {
-    const clock = room.client.server.ctx.clock;
-    const real = clock.now.bind(clock);
-    let ahead = 0;
-    const spy = vi.spyOn(clock, 'now').mockImplementation(() => real() + ahead);
-    return {
-      now: () => real() + ahead,
-      jump(seconds: number) {
-        ahead += seconds * 1000;
-        PlayerData.setServerTime(PlayerData.getServerTime() + seconds * 1000);
-      },
-      mockRestore: () => spy.mockRestore(),
-    };
-  }
-
   it('counts down to the first goal, turns claimable once it is reached, and the view pays every reached track once', async () => {
-    const moved = clocks();
+    const moved = clockJumps(room);
     try {
       // The goals are the day's, counted from the zone's midnight: a run that would cross it starts just past it.
       const left = DAY_MS - ((moved.now() + ZONE_MS) % DAY_MS);
