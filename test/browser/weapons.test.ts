@@ -29,28 +29,48 @@ describe.skipIf(!chromiumPath)('weapon fish in the browser', () => {
   /** A stand-in battery by name, straight under the seat layer or under a seat. */
   const standIn = async (name: string) => [...(await nodes(page, `${SEATS}/${name}`)), ...(await nodes(page, `${SEATS}/*/${name}`))][0];
 
-  /** Puts the weapon fish on the table and taps it until the own cannon has caught it. */
+  /**
+   * Puts the weapon fish on the table and taps it until the own cannon has caught it. Bullets on the
+   * way hit whatever swims in front, and on a loaded page a fish can swim out of the open water before
+   * a shot reaches it: one that has been gone a while uncaught is sent again.
+   */
   async function killWeaponFish(userId: number, fishType: number, caught: () => Promise<boolean>): Promise<void> {
     const control = run.server.control;
     control.fixCatches(true);
-    expect(control.scriptFish(userId, [{ fishType, trackId: 100001, bornAgoMs: 4000, lifeSecs: 60 }])).toBe(true);
-    control.tick();
+    // Born well along its track, shortly before it reaches the open water.
+    const send = () => {
+      expect(control.scriptFish(userId, [{ fishType, trackId: 100001, bornAgoMs: 8000, lifeSecs: 60 }])).toBe(true);
+      control.tick();
+    };
     // Straight under the fish layer or under one of its size groups.
     const fish = async () => (await nodes(page, `Canvas/NewNode/fishLayer/**fish${fishType}`))[0];
+    send();
     await expect.poll(fish, { timeout: 20000 }).toBeTruthy();
-    // Taps only while the fish is in open water, away from the room's buttons.
+    // Taps only while the fish's middle is in open water, away from the room's buttons.
     const inWater = async (path: string) => {
       const f = await find(page, path);
+      if (!f) return false;
       const size = page.viewportSize()!;
-      return !!f && f.box.y > size.height * 0.25 && f.box.y < size.height * 0.7 && f.box.x > size.width * 0.25 && f.box.x < size.width * 0.75;
+      const x = f.box.x + f.box.width / 2;
+      const y = f.box.y + f.box.height / 2;
+      return y > size.height * 0.25 && y < size.height * 0.7 && x > size.width * 0.25 && x < size.width * 0.75;
     };
+    // A caught fish shows its weapon within moments; only one missing for longer swam away.
+    let goneSince: number | null = null;
     await expect
       .poll(async () => {
         if (await caught()) return true;
         const f = await fish();
-        if (f && (await inWater(f))) await tap(page, f);
+        if (f) {
+          goneSince = null;
+          if (await inWater(f)) await tap(page, f);
+        } else if (goneSince === null) goneSince = Date.now();
+        else if (Date.now() - goneSince > 5000 && !(await caught())) {
+          send();
+          goneSince = null;
+        }
         return caught();
-      }, { timeout: 60000, interval: 500 })
+      }, { timeout: 90000, interval: 500 })
       .toBe(true);
     // Its own weapon's fish may live on; the next shots are the weapon's.
     control.fixCatches(false);
@@ -101,5 +121,5 @@ describe.skipIf(!chromiumPath)('weapon fish in the browser', () => {
     await expect.poll(async () => (await laser()) ?? null, { timeout: 40000 }).toBeNull();
     expect(chair).toBeGreaterThanOrEqual(0);
     expect((await find(page, `${SEATS}/chairId${chair}`))?.active).toBe(true);
-  }, 240000);
+  }, 300000);
 });
