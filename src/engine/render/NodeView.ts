@@ -62,6 +62,9 @@ export class NodeView {
   private placedX = NaN;
   private placedY = NaN;
   private placedAngle = NaN;
+  /** The scale last given: a content view drawing again may write it too, so only a plain move trusts it. */
+  private placedSX = NaN;
+  private placedSY = NaN;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -112,15 +115,16 @@ export class NodeView {
       this.fresh = false;
       flags = RenderFlag.ALL;
     }
-    if (flags === RenderFlag.TRANSFORM && adjustVersion === this.adjustVersion) {
-      // What a content view draws changes only with a content mark on its node (or a shared change):
-      // a node that only moved (every frame of a swimming fish) just takes its new place.
-      if (!shared) {
-        this.place();
-        return false;
-      }
-      if (this.moved()) return false;
+    const moveOnly = flags === RenderFlag.TRANSFORM && adjustVersion === this.adjustVersion;
+    // What a content view draws changes only with a content mark on its node (or a shared change):
+    // a node that only moved (every frame of a swimming fish) just takes its new place.
+    if (moveOnly && !shared) {
+      this.place();
+      return false;
     }
+    // Beyond a plain move the content views may draw their displays again, scale included.
+    this.placedSX = NaN;
+    if (moveOnly && this.moved()) return false;
     const n = this.node;
     // While the leaf display stands for the node, the container is out of the tree: it catches up when it is back.
     if (!this.leaf) this.placeContainer(flags);
@@ -181,7 +185,7 @@ export class NodeView {
     const n = this.node;
     if (d !== this.placed) {
       this.placed = d;
-      this.placedX = this.placedY = this.placedAngle = NaN;
+      this.placedX = this.placedY = this.placedAngle = this.placedSX = this.placedSY = NaN;
     }
     if (n._x !== this.placedX || n._y !== this.placedY) {
       this.placedX = n._x;
@@ -192,7 +196,11 @@ export class NodeView {
       this.placedAngle = n._angle;
       d.rotation = -n._angle * DEG;
     }
-    d.scale.set(sx, sy);
+    if (sx !== this.placedSX || sy !== this.placedSY) {
+      this.placedSX = sx;
+      this.placedSY = sy;
+      d.scale.set(sx, sy);
+    }
   }
 
   /** The node's place on its leaf display, or on its container. */

@@ -54,6 +54,23 @@ describe('SpriteView', () => {
     expect(art.visible).toBe(false);
   });
 
+  it('keeps the node’s scale on the lone sprite when its art is drawn again, as after a move', () => {
+    const { node, sprite } = fishPicture();
+    const { mirror, sync } = mirrorOf(node);
+    node.setScale(2, 2);
+    sync();
+    const art = mirror.viewOf(node)!.display as PixiSprite;
+    const scaled = () => [art.scale.x * art.texture.orig.width, art.scale.y * art.texture.orig.height];
+    node.setPosition(10, 0);
+    sync();
+    expect(scaled()).toEqual([240, 120]);
+    // Another picture of the same size: the art sets its own scale for the box again.
+    sprite.spriteFrame = SpriteFrame.createPlaceholder('game/fish/fish_4');
+    sync();
+    expect(mirror.viewOf(node)!.display).toBe(art);
+    expect(scaled()).toEqual([240, 120]);
+  });
+
   it('goes back into the node’s container when the node gets a child, at the container’s origin', () => {
     const { node } = fishPicture();
     const { mirror, scene, sync } = mirrorOf(node);
