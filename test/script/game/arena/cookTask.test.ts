@@ -149,13 +149,15 @@ describe('the cook task of the match rooms against the local server', () => {
         { seconds: 30, text: '00:30', color: RED },
         { seconds: 5, text: '00:05', color: RED },
       ];
+      // Each time is given 0.9 s more: the label rounds the time left up, so it shows one second more at first
+      // and then its own for a whole second, which a push delayed on a busy machine still finds.
       for (const b of bands) {
-        start(b.seconds);
-        await room.until(`the count-down at ${b.text}`, () => cook().leftTimeLabel!.string === b.text, 1000);
+        start(b.seconds + 0.9);
+        await room.until(`the count-down at ${b.text}`, () => cook().leftTimeLabel!.string === b.text, 2500);
         expect([b.text, label().color.equals(b.color), label().opacity, label().getNumberOfRunningActions()]).toEqual([b.text, true, 255, 0]);
       }
       // Under 5 s the label blinks in the colour it had, with one action at most.
-      await room.until('the last seconds', () => cook().leftTimeLabel!.string === '00:04', 1000);
+      await room.until('the last seconds', () => cook().leftTimeLabel!.string === '00:04', 2500);
       const seen = new Set<number>();
       for (let i = 0; i < 12; i++) {
         await room.frames(1);
