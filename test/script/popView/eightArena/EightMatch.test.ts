@@ -13,6 +13,7 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { EIGHT_PRIZES } from '../../../../server/game/EightBook';
 import { useRoom, type RoomHarness } from '../../game/roomHarness';
 import { find, press } from '../../game/roomViews';
+import { waitFor } from '../../../support/waitFor';
 import { input } from '../../../../src/engine';
 
 let touchId = 700;
@@ -164,7 +165,11 @@ describe('the eight-player match display against the local server', () => {
     const matchId = room.client.server.arena.eight.matchOf(room.userId)!.matchId;
     for (const [secs, color, warn] of [[60, GREEN, false], [59, YELLOW, false], [30, YELLOW, false], [29, RED, true]] as const) {
       // An end a little more than the seconds away: the ticks pass through them.
-      room.push(ClientCmd.GAME_MATCH_ENTER_INFO, { endTime: PlayerData.getServerTime() + (secs + 1.5) * 1000, matchId });
+      const endTime = PlayerData.getServerTime() + (secs + 1.5) * 1000;
+      room.push(ClientCmd.GAME_MATCH_ENTER_INFO, { endTime, matchId });
+      // Taken with no frame run meanwhile: frames move the clock, and on a busy machine the push could come
+      // in after the frames had carried the clock past the second awaited, which shows for one second only.
+      await waitFor('the new end', () => display.leftTime === endTime, { ms: 8000 });
       const text = secs === 60 ? '01:00' : `00:${secs}`;
       await room.until(`the time at ${secs} s`, () => display.rankTimeLabel!.string === text, 4000);
       expect([secs, band(display.rankTimeLabel!), band(display.scoreTimeLabel!), display.rankEffect!.active, display.scoreEffect!.active]).toEqual([secs, color, color, warn, warn]);
