@@ -2,7 +2,6 @@ import { assetManager, registerPrefab, type BundleCode } from '../../engine';
 import { registerFramePrefabs } from '../common/prefab/framePrefabs';
 import { registerRewardPrefabs } from '../common/prefab/rewardPrefabs';
 import { registerLoginPrefabs } from '../login/prefab/loginPrefabs';
-import { registerMailPrefabs } from '../popView/mail/mailPrefabs';
 import { Language } from '../config/Language';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { ConstantVals } from '../util/ConstantVals';
@@ -98,6 +97,11 @@ function folderBundles(): Record<string, BundleCode> {
     famousRank: {
       load: () => import('../popView/famousRank/famousPrefabs').then((m) => m.registerFamousPrefabs()),
       prefabs: paths(v.FamousRank, v.FamousRules, v.rankListLayer),
+    },
+    // The item tip opens from prop cells in every scene: a chunk of its own, fetched with the first tip.
+    itemTip: {
+      load: () => import('../popView/mail/mailPrefabs').then((m) => m.registerMailPrefabs()),
+      prefabs: ['popView/main/mail/MailAttachmentPrefab'],
     },
     mail: {
       load: () => import('../popView/mail/mailBoxPrefabs').then((m) => m.registerMailBoxPrefabs()),
@@ -359,7 +363,5 @@ export function registerAllPrefabs(): void {
   registerFramePrefabs();
   registerRewardPrefabs();
   registerLoginPrefabs();
-  // The item tip opens from prop cells in every scene.
-  registerMailPrefabs();
   for (const [name, code] of Object.entries(folderBundles())) assetManager.defineBundle(name, withViewTexts(code));
 }

@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, Node, PlaceholderPanel, Prefab, registerPrefab, resources, unregisterPrefab, type ManualClock } from '../../../src/engine';
 import { getPrefabBuilder } from '../../../src/engine/prefab';
+import { ResourceLoadUtil } from '../../../src/script/manager/assetsManager/ResourceLoadUtil';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
 import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
@@ -63,6 +64,13 @@ describe('every view whose component exists', () => {
     expect(prefab?.placeholder).toBe(false);
     expect(getPrefabBuilder(record.path)).not.toBeNull();
   });
+});
+
+it('loads the item tip, which prop cells open in every scene, from a chunk of its own', async () => {
+  const path = 'popView/main/mail/MailAttachmentPrefab';
+  expect(getPrefabBuilder(path)).toBeNull();
+  const tip = await ResourceLoadUtil.loadPreToNode(path);
+  expect([tip?.getComponent('MailAttachmentPrefab') != null, tip?.getChildByName('nameLabel') != null]).toEqual([true, true]);
 });
 
 describe('opening a view of a chunk not loaded yet', () => {
