@@ -67,27 +67,6 @@ export const RenderFlag = {
 let arrivalCounter = 0;
 
 /**
- * Nodes whose render flags rose from none since the renderer last took them: on a frame where only places
- * changed, the renderer applies these instead of walking the tree. Only a node whose flags were cleared can be
- * raised from none, so headless code with no renderer records nothing; past the bound nothing more is recorded.
- */
-let renderMarks: Node[] = [];
-let renderMarksTaker: object | null = null;
-const RENDER_MARKS_CAP = 4096;
-
-/**
- * The nodes raised from no render flags since the last take, or null when that list cannot be trusted (it
- * reached its bound, or another taker had it last): the taker then walks the tree. Either way it starts anew.
- */
-export function takeRenderMarks(taker: object): readonly Node[] | null {
-  const list = renderMarks;
-  const whole = renderMarksTaker === taker && list.length < RENDER_MARKS_CAP;
-  renderMarksTaker = taker;
-  renderMarks = [];
-  return whole ? list : null;
-}
-
-/**
  * A scene-graph node: transform, size and anchor, opacity multiplied down the
  * tree, a tint of its own (not inherited), draw order by zIndex then insertion,
  * components, events and actions.
@@ -116,8 +95,6 @@ export class Node {
    * can pass over a clean subtree without walking it. A marked node's ancestors are marked too.
    */
   _renderBelow = true;
-  /** @internal The renderer's own object for this node, kept and read by the renderer alone. */
-  _view: unknown = null;
   /** @internal */ _zIndex = 0;
   /** @internal */ _arrival = 0;
   /** @internal The updating components of this subtree, valid while `_updGen` is the component system's generation. */
@@ -879,7 +856,6 @@ export class Node {
 
   /** @internal Raises render flags and marks the way up to the root for the renderer's walk. */
   _markRender(bits: number): void {
-    if (this._renderFlags === 0 && renderMarks.length < RENDER_MARKS_CAP) renderMarks.push(this);
     this._renderFlags |= bits;
     if (this._renderBelow) return;
     this._renderBelow = true;

@@ -66,13 +66,8 @@ export class NodeView {
   private placedSX = NaN;
   private placedSY = NaN;
 
-  /** `owner`: the mirror that made the view, which finds it on its node. */
-  constructor(
-    readonly node: Node,
-    readonly owner: object | null = null,
-  ) {
+  constructor(readonly node: Node) {
     this.container.label = node.name;
-    if (owner) node._view = this;
   }
 
   /** Not synced yet: its first sync applies everything. */
@@ -99,17 +94,14 @@ export class NodeView {
   setCulled(on: boolean): void {
     if (on === this.culled) return;
     this.culled = on;
-    this.showRenderable();
+    this.container.renderable = !this.culled && !this.suppressed;
+    if (this.leaf) this.leaf.renderable = this.contentShown && !this.culled && !this.suppressed;
   }
 
   /** Kept off screen by the renderer itself (a label under an open edit field), whatever the node says. */
   setSuppressed(on: boolean): void {
     if (on === this.suppressed) return;
     this.suppressed = on;
-    this.showRenderable();
-  }
-
-  private showRenderable(): void {
     this.container.renderable = !this.culled && !this.suppressed;
     if (this.leaf) this.leaf.renderable = this.contentShown && !this.culled && !this.suppressed;
   }
@@ -177,9 +169,14 @@ export class NodeView {
       b.view.update(n, RenderFlag.TRANSFORM);
       if (b.view.display !== b.shown) return false;
     }
-    // The same display keeps the same size object (the leaf's), unless it can no longer stand alone.
-    if (this.leaf && !bound[0].view.flatSize) return false;
-    this.place();
+    const leaf = this.leaf;
+    if (!leaf) {
+      this.placeContainer(RenderFlag.TRANSFORM);
+      return true;
+    }
+    const size = bound[0].view.flatSize;
+    if (!size) return false;
+    this.applyPlace(leaf, n._scaleX * size.x, n._scaleY * size.y);
     return true;
   }
 
@@ -244,20 +241,18 @@ export class NodeView {
         old.position.set(0, 0);
         old.rotation = 0;
         old.alpha = 1;
-        // Each view draws with a display of its own: the one that drew the leaf, if it still draws it.
-        const drew = this.bound.find((b) => b.view.display === old);
-        old.visible = !!drew?.comp.enabledInHierarchy;
+        old.visible = this.bound.some((b) => b.view.display === old && b.comp.enabledInHierarchy);
         old.renderable = this.contentShown;
-        const back = drew?.view.flatSize;
+        const back = this.bound.find((b) => b.view.display === old)?.view.flatSize;
         if (back) old.scale.set(back.x, back.y);
-        if (drew) this.restack(this.childViews.slice());
+        if (this.bound.some((b) => b.view.display === old)) this.restack(this.childViews.slice());
       }
     }
     if (!leaf || !size || !only) return;
     this.applyPlace(leaf, n._scaleX * size.x, n._scaleY * size.y);
     leaf.alpha = n._opacity / 255;
     leaf.visible = n._active && n._opacity > 0 && only.comp.enabledInHierarchy;
-    this.showRenderable();
+    leaf.renderable = this.contentShown && !this.culled && !this.suppressed;
   }
 
   /** Puts the content displays, then the child containers, in the container in draw order. */
@@ -289,7 +284,6 @@ export class NodeView {
   }
 
   destroy(): void {
-    if (this.node._view === this) this.node._view = null;
     for (const b of this.bound) b.view.destroy();
     this.bound = [];
     this.dropTail();

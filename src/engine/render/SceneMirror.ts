@@ -1,5 +1,5 @@
 import { Bounds, Container, RenderLayer } from 'pixi.js';
-import { RenderFlag, takeRenderMarks, type Node } from '../core/Node';
+import { RenderFlag, type Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
 import { CameraRig } from './CameraRig';
 import type { ContentBinder } from './ContentView';
@@ -17,8 +17,7 @@ const scratchBounds = new Bounds();
  * Keeps a PixiJS tree in step with the running scene. Each frame it walks the
  * active part of the tree down the nodes marked as having changes at or below
  * them, and applies only the render flags that are set; a clean subtree is not
- * entered. A frame where the nodes only moved (the nodes tell which rose from no
- * flags) needs no walk: each moved node takes its place directly. Views are made when a node first appears and released when it leaves.
+ * entered. Views are made when a node first appears and released when it leaves.
  * When what the renderer shares with every view moves (adjustments, loaded
  * pictures or art painters, text resolution, camera groups) the whole active tree is walked once.
  */
@@ -43,7 +42,6 @@ export class SceneMirror {
   /** When set, collects the part of the screen each sync changed, for a partial redraw. */
   damage: DamageRect | null = null;
   private touched: NodeView[] = [];
-  private readonly leftMarks: Node[] = [];
   private touchedWide: boolean[] = [];
 
   constructor(
@@ -88,7 +86,6 @@ export class SceneMirror {
       this.invalidate();
     }
     this.visited = 0;
-    const marks = takeRenderMarks(this);
     if (!scene) return this.takeChanged();
     this.adjustVersion = RenderAdjustments.version;
     if (this.camera.update()) this.invalidate();
@@ -103,8 +100,7 @@ export class SceneMirror {
       v = this.make(scene);
       this.camera.container.addChild(v.container);
     }
-    if (this.full || v.isFresh) this.visit(v);
-    else if (scene._renderBelow && !(marks && this.applyMoves(marks))) this.visit(v);
+    if (this.full || scene._renderBelow || v.isFresh) this.visit(v);
     this.full = false;
     this.addTouched();
     this.sweep();
@@ -124,7 +120,7 @@ export class SceneMirror {
   }
 
   private make(node: Node): NodeView {
-    const v = new NodeView(node, this);
+    const v = new NodeView(node);
     this.views.set(node, v);
     if (this.suppressed.has(node)) v.setSuppressed(true);
     this.created++;
@@ -134,7 +130,14 @@ export class SceneMirror {
   private visit(v: NodeView): void {
     const node = v.node;
     const flags = node._renderFlags;
-    if (this.apply(v, flags)) this.restack(v);
+    node._renderFlags = 0;
+    node._renderBelow = false;
+    this.visited++;
+    if (flags !== 0 || v.isFresh) {
+      this.changed = true;
+      if (this.damage && !this.damage.whole) this.touch(v, flags);
+    }
+    if (v.sync(flags, this.binders, this.ctx, this.adjustVersion, this.full)) this.restack(v);
     if (v.group !== 0 || flags !== 0) v.setCulled(v.group !== 0 && !this.camera.drawsGroup(v.group));
     // An inactive subtree is hidden as a whole; its flags (and marks) wait until it shows again.
     if (!node._active) return;
@@ -151,47 +154,6 @@ export class SceneMirror {
     }
     if (moved) v.restack(kids.slice());
     if (v.drawList || v.tail) this.applyDrawList(v);
-  }
-
-  /** Gives the view its node's flags, which are then cleared; true when its children are to be stacked again. */
-  private apply(v: NodeView, flags: number): boolean {
-    const node = v.node;
-    node._renderFlags = 0;
-    node._renderBelow = false;
-    this.visited++;
-    if (flags !== 0 || v.isFresh) {
-      this.changed = true;
-      if (this.damage && !this.damage.whole) this.touch(v, flags);
-    }
-    return v.sync(flags, this.binders, this.ctx, this.adjustVersion, this.full);
-  }
-
-  /**
-   * Applies the moves among the nodes raised since the last sync (a room of swimming fish: all of them)
-   * with no walk down the tree. False when some need more: they are left, with the way down to them
-   * marked again, for the walk.
-   */
-  private applyMoves(marks: readonly Node[]): boolean {
-    const left = this.leftMarks;
-    for (const n of marks) {
-      // A node with no view is not in the scene (it keeps its flags for when it comes in); one that came in has a parent marked for its children.
-      if (n._renderFlags === 0) continue;
-      let v = n._view as NodeView | null;
-      if (v?.owner !== this) v = this.views.get(n) ?? null;
-      if (!v) continue;
-      if (n._renderFlags !== RenderFlag.TRANSFORM || v.isFresh || !n._activeInHierarchy) {
-        left.push(n);
-        continue;
-      }
-      // Its group, and so its culling, changes only with its content; what the cameras draw, only with a walk.
-      this.apply(v, RenderFlag.TRANSFORM);
-      for (let p = n._parent; p?._renderBelow; p = p._parent) p._renderBelow = false;
-    }
-    if (left.length === 0) return true;
-    // The moves above may have cleared marks on the way to these: the whole way up is marked again.
-    for (const n of left) for (let p: Node | null = n; p; p = p._parent) p._renderBelow = true;
-    left.length = 0;
-    return false;
   }
 
   /** Where the view drew before this frame's change; where it draws after is added once the walk is over. */

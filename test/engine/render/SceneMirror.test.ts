@@ -140,80 +140,12 @@ describe('SceneMirror', () => {
     expect(mirror.sync(scene)).toBe(true);
     expect(mirror.sync(scene)).toBe(false);
     expect(mirror.visited).toBe(0);
-    deep.opacity = 51;
+    deep.x = 5;
     expect(mirror.sync(scene)).toBe(true);
     // The scene, a, mid and deep: none of b's twenty leaves.
     expect(mirror.visited).toBe(4);
-    expect(mirror.viewOf(deep)!.container.alpha).toBeCloseTo(0.2);
+    expect(mirror.viewOf(deep)!.container.x).toBe(5);
     expect(mirror.sync(scene)).toBe(false);
-  });
-
-  it('applies a frame of moves and turns to the moved nodes alone, and walks again for any other change', () => {
-    const { scene, a, b, mirror } = setup();
-    const mid = new Node('mid');
-    const deep = new Node('deep');
-    mid.addChild(deep);
-    a.addChild(mid);
-    for (let i = 0; i < 20; i++) b.addChild(new Node(`leaf${i}`));
-    mirror.sync(scene);
-    deep.x = 5;
-    a.angle = 90;
-    expect(mirror.sync(scene)).toBe(true);
-    expect(mirror.visited).toBe(2);
-    expect([mirror.viewOf(deep)!.container.x, mirror.viewOf(a)!.container.rotation]).toEqual([5, -Math.PI / 2]);
-    expect(mirror.sync(scene)).toBe(false);
-    // A move in the same frame as a child coming in: the walk takes both.
-    deep.y = 6;
-    b.addChild(new Node('late'));
-    mirror.sync(scene);
-    expect(mirror.viewOf(deep)!.container.y).toBe(-6);
-    expect(names(mirror.viewOf(b)!.container)).toContain('late');
-    expect(mirror.sync(scene)).toBe(false);
-    // The marks of clean frames were all taken: a later change deep down is still found.
-    deep.opacity = 0;
-    mirror.sync(scene);
-    expect(mirror.viewOf(deep)!.container.visible).toBe(false);
-  });
-
-  it('applies the other changes of a frame of moves, also deep beside a moved node', () => {
-    const { scene, a, b, mirror } = setup();
-    const q = new Node('q');
-    const deep = new Node('deep');
-    q.addChild(deep);
-    a.addChild(q);
-    const mover = new Node('mover');
-    a.addChild(mover);
-    mirror.sync(scene);
-    mover.x = 1;
-    deep.opacity = 51;
-    b.y = 2;
-    mirror.sync(scene);
-    expect(mirror.viewOf(deep)!.container.alpha).toBeCloseTo(0.2);
-    expect([mirror.viewOf(mover)!.container.x, mirror.viewOf(b)!.container.y]).toEqual([1, -2]);
-    expect(mirror.sync(scene)).toBe(false);
-  });
-
-  it('misses no move when more nodes move in a frame than it keeps track of', () => {
-    const { scene, b, mirror } = setup();
-    const many = Array.from({ length: 5000 }, (_, i) => new Node(`n${i}`));
-    for (const n of many) b.addChild(n);
-    mirror.sync(scene);
-    many.forEach((n, i) => (n.x = i + 1));
-    mirror.sync(scene);
-    expect(many.every((n, i) => mirror.viewOf(n)!.container.x === i + 1)).toBe(true);
-  });
-
-  it('misses no move of its scene when another mirror synced in between', () => {
-    const first = setup();
-    const other = new Scene('other');
-    other.addChild(new Node('o'));
-    const second = new SceneMirror([markerBinder], ctx);
-    second.sync(other);
-    first.mirror.sync(first.scene);
-    first.a.x = 8;
-    second.sync(other);
-    first.mirror.sync(first.scene);
-    expect(first.mirror.viewOf(first.a)!.container.x).toBe(8);
   });
 
   it.each([
