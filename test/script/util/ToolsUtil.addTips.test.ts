@@ -3,16 +3,18 @@ import { director, Node, NodeEventType } from '../../../src/engine';
 import { Packs } from '../../../src/script/manager/pack/Packs';
 import { PackManger } from '../../../src/script/manager/pack/PackManger';
 import type { ItemRecord } from '../../../src/script/manager/pack/Packs';
-import { registerMailPrefabs } from '../../../src/script/popView/mail/mailPrefabs';
+import { registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { run, startFrame } from '../frameFixture';
+import { waitFor } from '../../support/waitFor';
 
 let clock: ReturnType<typeof startFrame>['clock'];
 let host: Node;
 
 beforeEach(() => {
   ({ clock } = startFrame('Hall'));
-  registerMailPrefabs();
+  // The start-up registration: the tip's builder comes with its own chunk on the first tap.
+  registerAllPrefabs();
   vi.spyOn(PackManger, 'loadPropSpriteFrame').mockResolvedValue(null);
   host = new Node('host');
   director.getScene()!.addChild(host);
@@ -38,6 +40,10 @@ async function tapIcon(x: number, y: number, id: number): Promise<{ catcher: Nod
   icon.emit(NodeEventType.TOUCH_END, { stopPropagation: stop });
   expect(stop).toHaveBeenCalled();
   await run(clock, 0.1);
+  // The first tip fetches its chunk: frames go on until it has come (or the catcher has gone).
+  await waitFor('the tip', () => !host.getChildByName('tipCatcher') || !!host.getChildByName('tipCatcher')!.getChildByName('MailAttachmentPrefab'), {
+    each: () => clock.step(1 / 60),
+  });
   const catcher = host.getChildByName('tipCatcher')!;
   return { catcher, tip: catcher.getChildByName('MailAttachmentPrefab') };
 }
