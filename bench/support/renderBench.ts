@@ -20,11 +20,12 @@ export interface RenderBenchOptions {
   phasesEnv?: string;
 }
 
-// RENDER_PROFILE=<file> also writes a CPU profile of five more engine runs (Chrome's .cpuprofile format).
+// RENDER_PROFILE=<file> also writes a CPU profile of five more engine runs (Chrome's .cpuprofile format);
+// RENDER_PROFILE_KIND=pixi profiles the plain PixiJS runs instead.
 
 export async function runRenderBench(opts: RenderBenchOptions): Promise<void> {
-  const runs = opts.runs ?? 7;
-  const frames = opts.frames ?? 120;
+  const runs = opts.runs ?? 15;
+  const frames = opts.frames ?? 300;
   const exe = requireChromium();
   const root = resolve(import.meta.dirname, '../..');
   const out = mkdtempSync(join(tmpdir(), 'bench-render-'));
@@ -41,7 +42,8 @@ export async function runRenderBench(opts: RenderBenchOptions): Promise<void> {
     });
     writeFileSync(join(out, 'index.html'), '<!doctype html><meta charset="utf-8"><body style="margin:0"><script type="module" src="./page.js"></script>');
     const served = await serveDir(out);
-    const browser = await launchChromium(exe);
+    // `gc` is exposed so that each run starts on a swept heap (see the page kit).
+    const browser = await launchChromium(exe, undefined, { args: ['--js-flags=--expose-gc'] });
     try {
       const page = await browser.context.newPage();
       await page.goto(served.url);
@@ -63,7 +65,7 @@ export async function runRenderBench(opts: RenderBenchOptions): Promise<void> {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
         await cdp.send('Profiler.start');
-        for (let i = 0; i < 5; i++) await page.evaluate(([fn, k, n]) => (window as any)[fn](k, n), [opts.entry, 'engine', 600] as const);
+        for (let i = 0; i < 5; i++) await page.evaluate(([fn, k, n]) => (window as any)[fn](k, n), [opts.entry, process.env.RENDER_PROFILE_KIND === 'pixi' ? 'pixi' : 'engine', 600] as const);
         const { profile } = await cdp.send('Profiler.stop');
         writeFileSync(process.env.RENDER_PROFILE, JSON.stringify(profile));
       }

@@ -35,10 +35,20 @@ async function setup(): Promise<BrowserRenderer> {
   return renderer;
 }
 
-/** Waits until the GPU (software or not) has finished the queued work. */
+function glOf(r: BrowserRenderer): WebGLRenderingContext | undefined {
+  return (r.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
+}
+
+/** Waits until the queued work has been handed to the GPU; Chromium's software GPU may still be drawing it. */
 function finish(r: BrowserRenderer): void {
-  const gl = (r.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
-  gl?.finish();
+  glOf(r)?.finish();
+}
+
+const pixel = new Uint8Array(4);
+/** Waits until every frame queued so far is drawn: reading a pixel back needs them all. */
+function drain(r: BrowserRenderer): void {
+  const gl = glOf(r);
+  gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
 }
 
 function startEngine(r: BrowserRenderer, scene: Scene): () => void {
@@ -73,11 +83,15 @@ export function installRenderBench(name: string, page: RenderBenchPage): void {
       cleanup = () => s.stage.destroy({ children: true });
     }
     for (let i = 0; i < page.warmup; i++, frame++) step();
-    finish(r);
+    // The timing starts with the GPU idle and the heap swept: the software GPU draws on the machine's own
+    // cores, and neither the frames nor the garbage of the run before (its scene, its paintings) are this run's.
+    drain(r);
+    (window as unknown as { gc?: () => void }).gc?.();
     const t0 = performance.now();
     for (let i = 0; i < frames; i++, frame++) step();
     finish(r);
     const ms = (performance.now() - t0) / frames;
+    drain(r);
     cleanup();
     return ms;
   }

@@ -93,12 +93,15 @@ export interface DeviceOptions {
   deviceScaleFactor?: number;
   hasTouch?: boolean;
   isMobile?: boolean;
+  /** More Chromium switches (a benchmark's `--js-flags`). */
+  args?: readonly string[];
 }
 
 /** Headless Chromium with a fresh user-data folder, removed again on close. */
 export async function launchChromium(executablePath: string, viewport = { width: 1136, height: 640 }, device: DeviceOptions = {}): Promise<OpenBrowser> {
   const userData = mkdtempSync(join(tmpdir(), 'chromium-profile-'));
-  const args = [...FLAGS];
+  const { args: more = [], ...emulated } = device;
+  const args = [...FLAGS, ...more];
   // Chromium refuses to start as root with its sandbox on; ordinary users keep it.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const context = await chromium.launchPersistentContext(userData, {
@@ -107,7 +110,7 @@ export async function launchChromium(executablePath: string, viewport = { width:
     args,
     viewport,
     deviceScaleFactor: 1,
-    ...device,
+    ...emulated,
   });
   return {
     context,
