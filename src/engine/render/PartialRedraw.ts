@@ -10,6 +10,8 @@ import type { StageBox } from './DamageRect';
 export class PartialRedraw {
   private clip: StageBox | null = null;
   private readonly gl: WebGLRenderingContext | null;
+  /** Whether this class left the scissor test on: a whole frame then makes no GL call of its own. */
+  private scissoring = false;
 
   constructor(private readonly renderer: Renderer) {
     const gl = renderer.type === 1 ? ((renderer as WebGLRenderer).gl as WebGLRenderingContext) : null;
@@ -36,8 +38,16 @@ export class PartialRedraw {
       this.renderer.render(stage);
     } finally {
       this.clip = null;
-      this.gl?.disable(this.gl.SCISSOR_TEST);
+      this.scissor(false);
     }
+  }
+
+  private scissor(on: boolean): void {
+    const gl = this.gl;
+    if (!gl || on === this.scissoring) return;
+    this.scissoring = on;
+    if (on) gl.enable(gl.SCISSOR_TEST);
+    else gl.disable(gl.SCISSOR_TEST);
   }
 
   private applyClip(onCanvas: boolean): void {
@@ -45,7 +55,7 @@ export class PartialRedraw {
     if (!gl) return;
     const b = this.clip;
     if (!b || !onCanvas) {
-      gl.disable(gl.SCISSOR_TEST);
+      this.scissor(false);
       return;
     }
     const res = this.renderer.resolution;
@@ -53,7 +63,7 @@ export class PartialRedraw {
     const x1 = Math.ceil((b.x + b.width) * res);
     const y0 = Math.floor(b.y * res);
     const y1 = Math.ceil((b.y + b.height) * res);
-    gl.enable(gl.SCISSOR_TEST);
+    this.scissor(true);
     // WebGL counts rows from the bottom.
     gl.scissor(x0, gl.drawingBufferHeight - y1, x1 - x0, y1 - y0);
   }
