@@ -64,6 +64,15 @@ export const RenderFlag = {
   ALL: 127,
 } as const;
 
+/**
+ * What the renderer keeps for a node it has drawn: told first when only the node's transform changes, so a
+ * moving node can take its new place at once instead of waiting for the renderer's walk. False: not taken,
+ * the node is marked for the walk as usual.
+ */
+export interface TransformSink {
+  nodeMoved(): boolean;
+}
+
 let arrivalCounter = 0;
 
 /**
@@ -95,6 +104,8 @@ export class Node {
    * can pass over a clean subtree without walking it. A marked node's ancestors are marked too.
    */
   _renderBelow = true;
+  /** @internal Told of a transform change with no other change pending (see `TransformSink`). */
+  _sink: TransformSink | null = null;
   /** @internal */ _zIndex = 0;
   /** @internal */ _arrival = 0;
   /** @internal The updating components of this subtree, valid while `_updGen` is the component system's generation. */
@@ -973,7 +984,9 @@ export class Node {
 
   private _transformChanged(): void {
     this._localDirty = true;
-    this._markRender(RenderFlag.TRANSFORM);
+    // With other changes pending the walk comes anyway, and applies the move with them.
+    const sink = this._sink;
+    if (sink === null || this._renderFlags !== 0 || !sink.nodeMoved()) this._markRender(RenderFlag.TRANSFORM);
     this._invalidateWorld();
   }
 

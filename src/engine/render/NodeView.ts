@@ -1,7 +1,7 @@
 import { Container, RenderLayer } from 'pixi.js';
 import { CameraGroups } from '../components/Camera';
 import type { Component } from '../core/Component';
-import { RenderFlag, type Node } from '../core/Node';
+import { RenderFlag, type Node, type TransformSink } from '../core/Node';
 import type { ContentBinder, ContentView } from './ContentView';
 import { RenderAdjustments } from './RenderAdjustments';
 import type { RenderContext } from './RenderContext';
@@ -26,8 +26,11 @@ interface Bound {
  * node's transform, opacity and visibility: a fish's shadow or tail costs one
  * PixiJS object instead of two. An inactive node's display is left out of its
  * parent's container, so PixiJS does not update what it would not draw.
+ *
+ * Once synced, the view is its node's transform sink: a node that only moves (every frame of a swimming
+ * fish) takes its new place from its setter, and the mirror's walk has nothing to visit for it.
  */
-export class NodeView {
+export class NodeView implements TransformSink {
   /** The node's own container; not in the tree while the node is drawn as its leaf display. */
   readonly container = new Container();
   /** Child node views in draw order, after the node's own content. */
@@ -66,8 +69,23 @@ export class NodeView {
   private placedSX = NaN;
   private placedSY = NaN;
 
-  constructor(readonly node: Node) {
+  /** `onMoved`: told before the view takes a move from its node's setter (the mirror marks the frame changed). */
+  constructor(
+    readonly node: Node,
+    private readonly onMoved: ((v: NodeView) => void) | null = null,
+  ) {
     this.container.label = node.name;
+  }
+
+  /**
+   * The node moved with nothing else pending: placed at once, as the walk would place it. Not while the node
+   * is hidden (its subtree's changes wait until it shows), nor before the view has applied the adjustments in force.
+   */
+  nodeMoved(): boolean {
+    if (this.fresh || !this.node._activeInHierarchy || this.adjustVersion !== RenderAdjustments.version) return false;
+    this.onMoved?.(this);
+    this.place();
+    return true;
   }
 
   /** Not synced yet: its first sync applies everything. */
@@ -114,6 +132,7 @@ export class NodeView {
     if (this.fresh) {
       this.fresh = false;
       flags = RenderFlag.ALL;
+      this.node._sink ??= this;
     }
     const moveOnly = flags === RenderFlag.TRANSFORM && adjustVersion === this.adjustVersion;
     // What a content view draws changes only with a content mark on its node (or a shared change):
@@ -284,6 +303,7 @@ export class NodeView {
   }
 
   destroy(): void {
+    if (this.node._sink === this) this.node._sink = null;
     for (const b of this.bound) b.view.destroy();
     this.bound = [];
     this.dropTail();

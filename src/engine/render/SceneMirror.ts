@@ -17,7 +17,8 @@ const scratchBounds = new Bounds();
  * Keeps a PixiJS tree in step with the running scene. Each frame it walks the
  * active part of the tree down the nodes marked as having changes at or below
  * them, and applies only the render flags that are set; a clean subtree is not
- * entered. Views are made when a node first appears and released when it leaves.
+ * entered, and a node that only moved has taken its place already (its view is
+ * told by the node's setter). Views are made when a node first appears and released when it leaves.
  * When what the renderer shares with every view moves (adjustments, loaded
  * pictures or art painters, text resolution, camera groups) the whole active tree is walked once.
  */
@@ -43,6 +44,11 @@ export class SceneMirror {
   damage: DamageRect | null = null;
   private touched: NodeView[] = [];
   private touchedWide: boolean[] = [];
+  /** A view took its node's move between syncs (see `NodeView.nodeMoved`): the frame is drawn, around where it was and is. */
+  private readonly onMoved = (v: NodeView): void => {
+    this.changed = true;
+    if (this.damage && !this.damage.whole) this.touch(v, RenderFlag.TRANSFORM);
+  };
 
   constructor(
     private readonly binders: readonly ContentBinder[],
@@ -120,7 +126,7 @@ export class SceneMirror {
   }
 
   private make(node: Node): NodeView {
-    const v = new NodeView(node);
+    const v = new NodeView(node, this.onMoved);
     this.views.set(node, v);
     if (this.suppressed.has(node)) v.setSuppressed(true);
     this.created++;

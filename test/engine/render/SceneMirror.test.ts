@@ -11,7 +11,8 @@ import { Component as Base } from '../../../src/engine/core/Component';
 
 // PixiJS reads the navigator when it loads; Node 20 has none.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
-const { Container: PixiContainer } = await import('pixi.js');
+const { Container: PixiContainer, Graphics } = await import('pixi.js');
+const { DamageRect } = await import('../../../src/engine/render/DamageRect');
 const { SceneMirror } = await import('../../../src/engine/render/SceneMirror');
 
 /** A render component stand-in whose view counts its updates. */
@@ -140,12 +141,58 @@ describe('SceneMirror', () => {
     expect(mirror.sync(scene)).toBe(true);
     expect(mirror.sync(scene)).toBe(false);
     expect(mirror.visited).toBe(0);
-    deep.x = 5;
+    deep.opacity = 51;
     expect(mirror.sync(scene)).toBe(true);
     // The scene, a, mid and deep: none of b's twenty leaves.
     expect(mirror.visited).toBe(4);
-    expect(mirror.viewOf(deep)!.container.x).toBe(5);
+    expect(mirror.viewOf(deep)!.container.alpha).toBeCloseTo(0.2, 6);
     expect(mirror.sync(scene)).toBe(false);
+  });
+
+  it('places a node that only moved from its setter, so the walk visits nothing; with other changes pending the walk applies the move', () => {
+    const { scene, a, mirror } = setup();
+    const deep = new Node('deep');
+    a.addChild(deep);
+    mirror.sync(scene);
+    const c = mirror.viewOf(deep)!.container;
+    deep.setPosition(5, 6);
+    deep.angle = 90;
+    expect([c.x, c.y, c.rotation]).toEqual([5, -6, -Math.PI / 2]);
+    expect(mirror.sync(scene)).toBe(true);
+    expect(mirror.visited).toBe(0);
+    expect(mirror.sync(scene)).toBe(false);
+    deep.opacity = 0;
+    deep.x = 7;
+    expect(c.x).toBe(5);
+    mirror.sync(scene);
+    expect([c.x, c.visible]).toEqual([7, false]);
+    expect(mirror.visited).toBe(3);
+  });
+
+  it('a destroyed mirror takes no more moves: the nodes go on, and a new mirror shows them where they are', () => {
+    const { scene, a, mirror } = setup();
+    mirror.destroy();
+    expect(() => a.setPosition(4, 5)).not.toThrow();
+    const next = new SceneMirror([markerBinder], ctx);
+    next.sync(scene);
+    a.x = 9;
+    expect([next.viewOf(a)!.container.x, next.viewOf(a)!.container.y]).toEqual([9, -5]);
+  });
+
+  it('a move taken from the setter damages where the node was and where it is', () => {
+    const { scene, a, mirror } = setup();
+    const box = new Node('box');
+    box.addComponent(Marker);
+    box.setPosition(100, -100);
+    a.addChild(box);
+    const damage = new DamageRect(1000, 1000);
+    mirror.damage = damage;
+    mirror.sync(scene);
+    (mirror.viewOf(box)!.contentDisplays[0] as InstanceType<typeof PixiContainer>).addChild(new Graphics().rect(0, 0, 10, 10).fill(0xffffff));
+    damage.reset();
+    box.x = 300;
+    mirror.sync(scene);
+    expect(damage.box()).toEqual({ x: 100, y: 100, width: 210, height: 10 });
   });
 
   it.each([
