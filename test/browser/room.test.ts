@@ -59,5 +59,9 @@ describe.skipIf(!chromiumPath)('the fishing room in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'room-fish.png') });
     const art = await page.evaluate(() => window.__game!.standIns());
     expect(art.captions).toEqual([]);
+    // The fish of some thirty types, three pieces each, share a few pages of art with the room's own pieces
+    // (the big fish and the background keep textures of their own): the batches do not switch textures fish by fish.
+    expect(art.shown).toBeGreaterThan(300);
+    expect(art.sources).toBeLessThan(30);
   }, 120000);
 });

@@ -90,7 +90,8 @@ let bubble: Texture | null = null;
 function bubbleTexture(): Texture | null {
   if (bubble) return bubble;
   const spec = { kind: 'bubble' as const, seed: 0 };
-  bubble = ArtKit.instance.acquire(ArtKit.keyOf(spec, 32, 32, 2), spec, 32, 32, 2);
+  // On a texture of its own: a grey system draws a copy of its picture.
+  bubble = ArtKit.instance.acquire(ArtKit.keyOf(spec, 32, 32, 2), spec, 32, 32, 2, true);
   return bubble;
 }
 

@@ -67,10 +67,12 @@ export class PlaceholderArt {
     this.drop();
     this.shown = spec !== null;
     this.waiting = spec && ArtKit.instance.waits(spec) ? ArtKit.version : -1;
-    // Without a page to paint in (headless), the piece still takes its box, empty.
-    const piece = spec ? (ArtKit.instance.acquire(key, spec, w, h, r) ?? Texture.EMPTY) : null;
+    // Without a page to paint in (headless), the piece still takes its box, empty. A grey one is copied
+    // from a texture of its own: a shared page may still take more pieces.
+    const held = this.grey ? `${key}|alone` : key;
+    const piece = spec ? (ArtKit.instance.acquire(held, spec, w, h, r, this.grey) ?? Texture.EMPTY) : null;
     if (piece) {
-      if (piece !== Texture.EMPTY) this.held = key;
+      if (piece !== Texture.EMPTY) this.held = held;
       const tex = this.grey && piece !== Texture.EMPTY ? greyTexture(piece) : piece;
       if (!this.sprite) {
         this.sprite = new PixiSprite(tex);

@@ -27,8 +27,8 @@ export interface GameTestHook {
   tap(path: string): boolean;
   type(path: string, text: string): boolean;
   nodes(pattern: string | RegExp): string[];
-  /** Generated art on screen now: how many pieces show, and any caption of a picture path drawn over one. */
-  standIns(): { shown: number; captions: string[] };
+  /** Generated art on screen now: how many pieces show, how many textures they draw from, and any caption of a picture path drawn over one. */
+  standIns(): { shown: number; sources: number; captions: string[] };
 }
 
 declare global {
@@ -104,24 +104,30 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
     },
     standIns: () => {
       const out = { shown: 0, captions: [] as string[] };
+      const sources = new Set<unknown>();
+      // The texture's picture a sprite draws from (this file loads under Node too, so no PixiJS class checks).
+      const piece = (c: Container) => {
+        out.shown++;
+        sources.add((Reflect.get(c, 'texture') as { source?: unknown } | undefined)?.source);
+      };
       const walk = (c: Container): void => {
         if (!c.visible || !c.renderable) return;
         if (c.label === 'placeholder') {
           // A plain stand-in is its one sprite.
-          if (c.children.length === 0) out.shown++;
+          if (c.children.length === 0) piece(c);
           for (const k of c.children) {
             if (!k.visible) continue;
-            // A caption is the one text in a stand-in (this file loads under Node too, so no PixiJS class checks).
+            // A caption is the one text in a stand-in.
             const text: unknown = Reflect.get(k, 'text');
             if (typeof text === 'string') out.captions.push(text);
-            else out.shown++;
+            else piece(k);
           }
           return;
         }
         for (const k of c.children) walk(k);
       };
       walk(r.mirror.root);
-      return out;
+      return { ...out, sources: sources.size };
     },
   };
 }

@@ -1,6 +1,6 @@
 import { Texture } from 'pixi.js';
 import type { ArtSpec } from './artRules';
-import { loadArtPieces, paintArt, waitsForPieces } from './paint';
+import { artPieces, loadArtPieces, paintArt, waitsForPieces } from './paint';
 
 /** Largest side of one piece of art in device pixels; bigger boxes are drawn at a lower resolution. */
 const MAX_SIDE = 2048;
@@ -15,7 +15,8 @@ interface Entry {
 /**
  * Paints generated art once per look, size and resolution into a texture that
  * every sprite showing the same piece shares, so static art costs what a real
- * picture costs. Pieces are counted while in use and released a while after.
+ * picture costs; once the hall and room painters are there, small pieces share pages (see `artAtlas.ts`). Pieces
+ * are counted while in use and released a while after.
  */
 export class ArtKit {
   private static shared: ArtKit | null = null;
@@ -57,13 +58,17 @@ export class ArtKit {
     return true;
   }
 
-  /** The texture of a piece (painted now if new) for one more user; give it back with `release`. Null while it `waits`. */
-  acquire(key: string, spec: ArtSpec, w: number, h: number, res: number): Texture | null {
+  /**
+   * The texture of a piece (painted now if new) for one more user; give it back with `release`. Null while it
+   * `waits`. `alone`: on a texture of its own, never on a shared page (a copy of its picture is made).
+   */
+  acquire(key: string, spec: ArtSpec, w: number, h: number, res: number, alone = false): Texture | null {
     let e = this.entries.get(key);
     if (!e) {
       if (this.waits(spec)) return null;
-      const texture = paint(spec, w, h, res);
-      if (!texture) return null;
+      const piece = paint(spec, w, h, res);
+      if (!piece) return null;
+      const texture = (!alone && artPieces()?.packPiece(piece)) || Texture.from(piece);
       this.painted++;
       e = { texture, uses: 0 };
       this.entries.set(key, e);
@@ -84,12 +89,12 @@ export class ArtKit {
       const old = this.idle.shift()!;
       const o = this.entries.get(old);
       this.entries.delete(old);
-      o?.texture.destroy(true);
+      if (o && !artPieces()?.unpackPiece(o.texture)) o.texture.destroy(true);
     }
   }
 }
 
-function paint(spec: ArtSpec, w: number, h: number, res: number): Texture | null {
+function paint(spec: ArtSpec, w: number, h: number, res: number): HTMLCanvasElement | null {
   if (!ArtKit.available) return null;
   const scale = Math.min(res, MAX_SIDE / Math.max(w, h));
   const canvas = document.createElement('canvas');
@@ -99,5 +104,5 @@ function paint(spec: ArtSpec, w: number, h: number, res: number): Texture | null
   if (!g) return null;
   g.scale(canvas.width / w, canvas.height / h);
   paintArt(g, spec, w, h);
-  return Texture.from(canvas);
+  return canvas;
 }

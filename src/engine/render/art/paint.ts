@@ -446,6 +446,9 @@ const SCENE_KINDS: ReadonlySet<ArtKind> = new Set<ArtKind>([
 let scenePieces: typeof import('./scenePieces') | null = null;
 let sceneLoad: Promise<boolean> | null = null;
 
+/** The hall and room pieces' painters and pages (see `artAtlas.ts`), once fetched. */
+export const artPieces = () => scenePieces;
+
 /** Whether painting this kind waits for the hall and room pieces' painters, not there yet. */
 export function waitsForPieces(kind: ArtKind): boolean {
   return SCENE_KINDS.has(kind) && !scenePieces;

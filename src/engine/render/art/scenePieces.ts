@@ -2,6 +2,8 @@
 // the same hand as the rest of the kit; they ship apart from the first download (see `paint.ts`).
 import type { ArtSpec } from './artRules';
 import { paintAim, paintFish } from './fishArt';
+
+export { packPiece, unpackPiece } from './artAtlas';
 import { bubble, fishShape, hsl, PALETTE, rng, rounded, tone, vgrad, type G } from './paint';
 
 const CARD_HUES = [168, 280, 12, 232];
