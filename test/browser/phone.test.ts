@@ -55,6 +55,17 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     await run?.close();
   });
 
+  it('draws at one device pixel per design unit, not at the full pixel ratio of 3', async () => {
+    // The design's 640 units high fill the 390 css pixels, so the canvas holds 640 rows and not 1,170.
+    const size = await page.evaluate(() => {
+      const c = document.querySelector('canvas')!;
+      return { width: c.width, height: c.height, css: c.getBoundingClientRect().width };
+    });
+    expect(size.height).toBe(640);
+    expect(size.width).toBe(Math.round((844 * 640) / 390));
+    expect(size.css).toBeCloseTo(844, 0);
+  });
+
   it('the agreement tick box, 22 pixels wide as drawn, changes under a finger at the edge of its 44-pixel area', async () => {
     // The buttons work once start-up has enabled the login screen, after the version check.
     await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
