@@ -50,15 +50,17 @@ async function enterHall(page: Page): Promise<void> {
     await until('the way back', () => tap('Canvas/btnBackHall'));
   }
   await until('the hall', async () => (await scene()) === 'Hall');
-  await page.waitForTimeout(1000);
-  for (let i = 0; i < 3; i++) {
-    const [sure] = await page.evaluate(() => window.__game!.nodes('Canvas/content/TipsLayer_1/**/btnSure'));
-    if (!sure) break;
-    await tap(sure);
-    await page.waitForTimeout(300);
-  }
-  if ((await find('Canvas/roomList1'))?.active) await tap('Canvas/roomList1/btnRoomBack');
-  await until('the main view', async () => !!(await find('Canvas/mainView'))?.active);
+  // The hall's queue may open its notices or the room list a while after arrival: each is closed as it comes.
+  await until(
+    'the main view',
+    async () => {
+      const [sure] = await page.evaluate(() => window.__game!.nodes('Canvas/content/TipsLayer_1/**/btnSure'));
+      if (sure) await tap(sure);
+      else if ((await find('Canvas/roomList1'))?.active) await tap('Canvas/roomList1/btnRoomBack');
+      return !sure && !!(await find('Canvas/mainView'))?.active;
+    },
+    40000,
+  );
   await page.waitForTimeout(1500);
 }
 
@@ -90,4 +92,7 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
