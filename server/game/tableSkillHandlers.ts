@@ -73,7 +73,7 @@ const MAX_FISH_PER_TICK = 20;
  * How long past its stages' durations an instance still takes reports: its show's opening and closing
  * clips and the link's delay. Past it the server ends the instance itself.
  */
-export const TABLE_SKILL_GRACE_MS = 10_000;
+const TABLE_SKILL_GRACE_MS = 10_000;
 /** Reports an instance takes beyond its stages' durations times their attack rates: a tick at each stage's start and end. */
 const EXTRA_REPORTS = 2;
 
