@@ -173,8 +173,8 @@ export function weaponBullet<T extends { mainId: number; subId: number }>(seat: 
   const w = held(seat).find((x) => x.bulletId === bulletId);
   if (w) return { stake: w.stake, score: w, items: shotTargets(w, now, items) };
   const f = freeLaserOf(seat, now);
-  if (f && f.pulses.has(bulletId)) return { stake: f.stake, score: f, items };
-  if (f && f.shots.delete(bulletId)) return { stake: f.stake, score: f, items };
+  if (f && f.pulses.has(bulletId)) return { stake: f.stake, score: f, items: items.slice(0, FISH_PER_REPORT) };
+  if (f && f.shots.delete(bulletId)) return { stake: f.stake, score: f, items: items.slice(0, FISH_PER_REPORT) };
   return null;
 }
 
