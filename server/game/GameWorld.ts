@@ -360,8 +360,8 @@ export class GameWorld {
    * chance: the bullet's stake comes off its health, and the shot that ends it kills it.
    */
   catchFish(seat: Seat, bulletId: number, items: { mainId: number; subId: number }[]): CatchResult | null {
-    // A weapon's shot catches again and again at the stake its weapon fish was caught with.
-    const armed = weaponBullet(seat, bulletId, this.ctx.clock.now());
+    // A weapon's shot catches at the stake its weapon fish was caught with, each fish once, while its time lasts.
+    const armed = weaponBullet(seat, bulletId, this.ctx.clock.now(), items);
     const cost = armed ? armed.stake : seat.bullets.get(bulletId);
     if (cost === undefined) return null;
     if (!armed) seat.bullets.delete(bulletId);
@@ -369,7 +369,7 @@ export class GameWorld {
     const table = seat.table;
     const seen = new Set<string>();
     const targets: { fish: LiveFish; subId: number }[] = [];
-    for (const it of items.slice(0, 10)) {
+    for (const it of armed ? armed.items : items.slice(0, 10)) {
       const fish = table.fish.get(it.mainId);
       const subId = Number(it.subId) || 0;
       const key = `${it.mainId}_${subId}`;
