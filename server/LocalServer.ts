@@ -88,6 +88,7 @@ import { registerChristmasHandlers, type ChristmasBook } from './web/christmasHa
 import { registerYearMonsterHandlers, type YearMonster } from './web/yearMonsterHandlers';
 import { registerTreasurePavilionHandlers, type TreasurePavilion } from './web/treasurePavilionHandlers';
 import { registerCouponCritHandlers, type CouponCrit } from './web/couponCritHandlers';
+import { ITEM_ICON_PATH, itemIconAnswer } from './web/itemIcons';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -418,6 +419,7 @@ export class LocalServer {
       }),
     );
     web.addPlainRoutes(updateRoutes(ctx, loadUpdateSettings(process.env, opts.update), routeState));
+    web.addPathRoute(ITEM_ICON_PATH, itemIconAnswer);
     try {
       server.webPort = await web.listen(settings.webPort);
       server.socketPort = await sockets.listen(settings.socketPort);

@@ -71,6 +71,8 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
   const sent: number[] = [];
   const refusals: number[] = [];
   const engineErrors: string[] = [];
+  /** Every item icon the page asked the server for: its address, status and type. */
+  const icons: string[] = [];
 
   beforeAll(async () => {
     const [web, socket, client] = [await freePort(), await freePort(), await freePort()];
@@ -92,6 +94,12 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
       if (m.type() === 'error' && m.text().startsWith(ENGINE_ERROR_MARK)) engineErrors.push(m.text());
     });
     page.on('pageerror', (e) => void engineErrors.push(`page: ${e.message}`));
+    page.on('response', (r) => {
+      if (/\/icon_[^/]*\.png$/.test(new URL(r.url()).pathname)) icons.push(`${r.status()} ${r.headers()['content-type'] ?? ''} ${r.url()}`);
+    });
+    page.on('requestfailed', (r) => {
+      if (/\/icon_[^/]*\.png$/.test(new URL(r.url()).pathname)) icons.push(`failed ${r.url()}`);
+    });
     page.on('websocket', (ws) => {
       ws.on('framesent', (f) => {
         const cmd = frameCmd(f.payload);
@@ -146,6 +154,9 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     if ((await scene(page)) === 'Game') {
       const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
       await expect.poll(async () => (await greeting()).length, { timeout: 30000 }).toBeGreaterThan(0);
+      // The starter gift shows its items with the server's icons.
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: join(RESULTS, 'devstart-start-gift.png') });
       await tap(page, (await greeting())[0]);
       await fires('devstart-first-room-fired');
       await expect.poll(() => tapWhile(page, 'Canvas/btnBackHall', 'Game'), { timeout: 60000 }).toBe('Hall');
@@ -171,6 +182,9 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     await expect.poll(() => find(page, 'Canvas/bulletLayer').then((n) => n?.active), { timeout: 20000 }).toBe(true);
 
     await fires('devstart-room-fired');
+    // The starter gift and the room's panels show items: their icons come from the server, each its own.
+    expect(icons.length).toBeGreaterThan(0);
+    expect(icons.filter((i) => !i.startsWith('200 image/png '))).toEqual([]);
     expect(refusals).toEqual([]);
     expect(engineErrors).toEqual([]);
   }, 300000);
