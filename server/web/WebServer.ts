@@ -110,6 +110,11 @@ export class WebServer {
     res.end(answer.body);
   }
 
+  /** Whether a plain path has a route of its own for the method (not the check service's catch-all). */
+  servesPath(method: string, path: string): boolean {
+    return this.plain.get(path)?.methods.includes(method) ?? false;
+  }
+
   private route(req: IncomingMessage, url: URL, body: Buffer, addr: string): HttpAnswer | null | Promise<HttpAnswer> {
     const path = url.pathname.replace(/\/+$/, '') || '/';
     const cmdMatch = /^\/(\d{1,5})$/.exec(path);
