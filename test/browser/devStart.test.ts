@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ServerCodec } from '../../server/protocol/ServerCodec';
 import { PbMessage } from '../../src/script/mesgutil/PbMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
@@ -43,11 +44,17 @@ async function answering(url: string, timeoutMs: number, started: ChildProcess):
   }
 }
 
-/** The command numbers of socket frames, as the client's own frame reader reads them. */
-function frameCmd(payload: string | Buffer): number | null {
+/** A socket frame as the client's own frame reader reads it; null for what is not one. */
+function readFrame(payload: string | Buffer): PbMessage | null {
   if (typeof payload === 'string') return null;
   const pb = new PbMessage();
-  return pb.readBuffer(new Uint8Array(payload)) ? pb.code : null;
+  return pb.readBuffer(new Uint8Array(payload)) ? pb : null;
+}
+
+/** The command and text of the server's refusal, decoded as the client decodes it. */
+function refusalOf(pb: PbMessage): string {
+  const body = pb.bytes && pb.bytes.length > 0 ? ServerCodec.load(join(ROOT, 'assets')).decodeReply(pb.code, pb.bytes) : null;
+  return `${body?.cmd ?? '?'} ${body?.msg ?? ''}`;
 }
 
 /**
@@ -69,7 +76,8 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
   let dataDir: string;
   const output: string[] = [];
   const sent: number[] = [];
-  const refusals: number[] = [];
+  /** The server's refusals on the game socket: the refused command and its text. */
+  const refusals: string[] = [];
   const engineErrors: string[] = [];
   /** Every item icon the page asked the server for: its address, status and type. */
   const icons: string[] = [];
@@ -102,11 +110,12 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     });
     page.on('websocket', (ws) => {
       ws.on('framesent', (f) => {
-        const cmd = frameCmd(f.payload);
-        if (cmd !== null) sent.push(cmd);
+        const pb = readFrame(f.payload);
+        if (pb) sent.push(pb.code);
       });
       ws.on('framereceived', (f) => {
-        if (frameCmd(f.payload) === ClientCmd.ERROR_OR_EXCEPTION) refusals.push(Date.now());
+        const pb = readFrame(f.payload);
+        if (pb?.code === ClientCmd.ERROR_OR_EXCEPTION) refusals.push(refusalOf(pb));
       });
     });
     await page.goto(`http://127.0.0.1:${client}/`);
