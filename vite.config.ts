@@ -8,7 +8,9 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // Components keep their class names through minifying by a static name of their own (see
   // tools/keepClassNames.ts); other functions may lose theirs.
-  esbuild: { keepNames: false },
+  // Decorators are lowered in every mode: the dev server hands files to the page as esbuild leaves
+  // them, and no browser runs decorator syntax yet.
+  esbuild: { keepNames: false, supported: { decorators: false } },
   resolve: { alias: [{ find: /^long$/, replacement: fileURLToPath(new URL('./tools/noLong.ts', import.meta.url)) }] },
   plugins: [keepClassNames(), withoutPixiSpritesheetLoader(), withoutPixiVideoSource(), withoutPixiCanvasParts(), withoutPixiUnfedParts()],
   build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },

@@ -19,6 +19,7 @@ import { registerTableWeaponHandlers } from './game/tableWeaponHandlers';
 import { registerBombedHandlers } from './game/bombedHandlers';
 import { registerPiranhaHandlers } from './game/piranhaHandlers';
 import { registerWeaponHandlers } from './game/weaponHandlers';
+import { registerGuideHandlers } from './game/guideHandlers';
 import { registerHallHandlers } from './game/hallHandlers';
 import { registerCannonHandlers, type CannonWorkshop } from './game/cannonHandlers';
 import { registerRoomTaskHandlers, type RoomTaskBook } from './game/roomTaskHandlers';
@@ -88,6 +89,7 @@ import { registerChristmasHandlers, type ChristmasBook } from './web/christmasHa
 import { registerYearMonsterHandlers, type YearMonster } from './web/yearMonsterHandlers';
 import { registerTreasurePavilionHandlers, type TreasurePavilion } from './web/treasurePavilionHandlers';
 import { registerCouponCritHandlers, type CouponCrit } from './web/couponCritHandlers';
+import { ITEM_ICON_PATH, itemIconAnswer } from './web/itemIcons';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -332,6 +334,7 @@ export class LocalServer {
     const soulBarrier = registerSoulBarrierHandlers(socketHandlers, ctx, world);
     world.watchers.push({ left: (seat) => (tableSkills.left(seat), weapons.left(seat)) });
     const cannons = registerCannonHandlers(socketHandlers, ctx, world, bag.store);
+    registerGuideHandlers(socketHandlers, ctx, bag.store, cannons);
     const roomTasks = registerRoomTaskHandlers(socketHandlers, ctx, world, seaKing);
     const online = registerOnlineRewardHandlers(webHandlers, ctx, world);
     const fuka = registerFukaHandlers(socketHandlers, ctx, world);
@@ -418,6 +421,7 @@ export class LocalServer {
       }),
     );
     web.addPlainRoutes(updateRoutes(ctx, loadUpdateSettings(process.env, opts.update), routeState));
+    web.addPathRoute(ITEM_ICON_PATH, itemIconAnswer);
     try {
       server.webPort = await web.listen(settings.webPort);
       server.socketPort = await sockets.listen(settings.socketPort);
@@ -444,6 +448,11 @@ export class LocalServer {
 
   get webUrl(): string {
     return `http://${this.ctx.settings.host}:${this.webPort}`;
+  }
+
+  /** Whether the web server has a route of its own for a plain path. */
+  servesWebPath(method: string, path: string): boolean {
+    return this.web.servesPath(method, path);
   }
 
   get socketUrl(): string {

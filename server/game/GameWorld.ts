@@ -78,6 +78,7 @@ const MAX_LIVE_BULLETS = 200;
 const GATLING_TORTOISE = 210;
 /** The player's points, spent in the glacier room's integral shop. */
 const INTEGRAL_ITEM = 100015;
+const DIAMOND = 100002;
 /** Seconds of free gatling shots a tortoise gives. */
 const GATLING_SECS = 15;
 /** The gatling's free shots, as the client marks them (auto fire adds 10000). */
@@ -232,6 +233,8 @@ export class GameWorld {
       wingSkin: seat.robot ? '-1' : this.wingOf(seat.userId),
       power: String(seat.power),
       cannonExt: '',
+      // The seat carries the player's diamonds: the room's own checks read them from here.
+      diamond: seat.robot ? 0 : (this.ctx.store.items(seat.userId).find((i) => i.id === DIAMOND)?.count ?? 0),
       ...(figures ? { gameServerEnterRoomExt: figures } : {}),
     };
   }

@@ -55,6 +55,8 @@ function secondaryOf(ctx: ServerContext, userId: number): { secondaryCannonInfo?
   return value > 0 ? { secondaryCannonInfo: { unlockedSecondaryCannon: value, curSecondarySkin: '' } } : {};
 }
 
+const ENERGY_ROOM = 13;
+
 function int(v: unknown, fallback: number): number {
   const n = Number(v);
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
@@ -264,6 +266,17 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         const cannon = world.changeCannon(seat, req.body.addCannon === true);
         const msg = { cannon, chartid: seat.chairId, issucc: true };
         return { reply: msg, after: () => seat.table.broadcast(ClientCmd.GAMESERVER_FISHCHANGE_CANNON_OTHER, msg, seat) };
+      }),
+  });
+
+  // The energy room's + and −: the same steps, under the room's own command and answer.
+  registry.register(ClientCmd.CHANGE_SECONDCANNON_MUL, {
+    handle: (req) =>
+      seated(req, (seat) => {
+        if (seat.table.room.type.typeid !== ENERGY_ROOM) return refuse('当前房间不可切换');
+        const cannon = world.changeCannon(seat, req.body.addCannon === true);
+        const msg = { cannon, chartid: seat.chairId, issucc: true, isEnergyCannon: true, userid: seat.userId };
+        return { reply: msg, after: () => seat.table.broadcast(ClientCmd.CHANGE_SECONDCANNON_MUL_OTHER, msg, seat) };
       }),
   });
 

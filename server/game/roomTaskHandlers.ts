@@ -30,6 +30,17 @@ export const PERSONAL_TASKS: PersonalTask[] = [
   { taskId: 'RW_004', notice: '捕获任意{0}条鱼', ShowType: 1, IconType: '0', totalVal: 30, awards: [{ id: COINS, count: 5000 }] },
 ];
 
+/**
+ * The new-player tasks the guide opens in the beginner room, one at a time, ahead of the chain;
+ * each is run and paid once.
+ */
+export const GUIDE_TASKS: PersonalTask[] = [
+  { taskId: 'XS_10001', notice: '捕获任意{0}条鱼', ShowType: 1, IconType: '0', totalVal: 3, awards: [{ id: COINS, count: 1000 }] },
+  { taskId: 'XS_10002', notice: '捕获任意{0}条鱼', ShowType: 1, IconType: '0', totalVal: 5, awards: [{ id: COINS, count: 2000 }] },
+  { taskId: 'XS_10003', notice: '捕获任意{0}条鱼', ShowType: 1, IconType: '0', totalVal: 5, awards: [{ id: 100002, count: 10 }] },
+  { taskId: 'XS_10004', notice: '捕获任意{0}条鱼', ShowType: 1, IconType: '0', totalVal: 8, awards: [{ id: 100003, count: 10 }] },
+];
+
 /** Bonus fish: a catch of at least this multiple adds its pay to the catcher's lottery pool. */
 export const BONUS_MULTIPLE = 10;
 /** Bonus fish a draw needs. */
@@ -44,6 +55,10 @@ export const RELIEF_DAY_LIMIT = 3;
 interface TaskState {
   index: number;
   count: number;
+  /** A new-player task the guide opened, run before the chain goes on; the chain's count waits in `chainCount`. */
+  guide?: PersonalTask;
+  chainCount?: number;
+  guidesDone?: Set<string>;
 }
 
 interface Relief {
@@ -86,8 +101,24 @@ export class RoomTaskBook {
 
   task(userId: number): { def: PersonalTask; count: number } | null {
     const s = this.taskState(userId);
-    const def = PERSONAL_TASKS[s.index];
+    const def = s.guide ?? PERSONAL_TASKS[s.index];
     return def ? { def, count: s.count } : null;
+  }
+
+  /**
+   * Opens a new-player task by its id: it becomes the running task until claimed. False for an id
+   * that is no such task or was already paid; true again for the one already running.
+   */
+  openGuideTask(userId: number, taskId: string): boolean {
+    const def = GUIDE_TASKS.find((t) => t.taskId === taskId);
+    const s = this.taskState(userId);
+    if (!def || s.guidesDone?.has(taskId)) return false;
+    if (s.guide?.taskId === taskId) return true;
+    if (!s.guide) s.chainCount = s.count;
+    else (s.guidesDone ??= new Set()).add(s.guide.taskId);
+    s.guide = def;
+    s.count = 0;
+    return true;
   }
 
   private taskState(userId: number): TaskState {
@@ -119,8 +150,14 @@ export class RoomTaskBook {
     if (!t || t.def.taskId !== taskId) return '任务不存在';
     if (t.count < t.def.totalVal) return '任务未完成';
     const s = this.taskState(userId);
-    s.index++;
-    s.count = 0;
+    if (s.guide) {
+      (s.guidesDone ??= new Set()).add(s.guide.taskId);
+      s.guide = undefined;
+      s.count = s.chainCount ?? 0;
+    } else {
+      s.index++;
+      s.count = 0;
+    }
     for (const a of t.def.awards) this.pay(userId, a.id, a.count);
     return { def: t.def };
   }
@@ -275,6 +312,15 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
           reply: { taskId: done.def.taskId, tr: book.treasure(seat.userId, done.def.awards.map((a) => a.id)) },
           after: () => sendTask(seat, true),
         };
+      }),
+  });
+
+  // The guide opens a new-player task; the panel learns it from the pushes, as any task of the chain.
+  registry.register(ClientCmd.USER_GUIDE_TASK, {
+    handle: (req) =>
+      seated(req, (seat) => {
+        if (!book.openGuideTask(seat.userId, String(req.body.guideTaskId ?? ''))) return { reply: { result: '0' } };
+        return { reply: { result: '1' }, after: () => sendTask(seat, true) };
       }),
   });
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { RateLimiter } from '../RateLimiter';
 import type { ServerContext } from '../ServerContext';
 import { TOO_OFTEN, type WebRegistry } from './WebRegistry';
-import { plainRoutes, type PlainRoute, type PlainRouteState } from './plainRoutes';
+import { plainRoutes, type PlainAnswer, type PlainRequest, type PlainRoute, type PlainRouteState } from './plainRoutes';
 
 const MAX_BODY = 1 << 20;
 
@@ -20,6 +20,8 @@ export class WebServer {
   private readonly limits = new Map<string, RateLimiter>();
   private readonly authLimits = new Map<string, RateLimiter>();
   private readonly plain: Map<string, PlainRoute>;
+  /** GET paths of a shape rather than a name (the generated item icons), tried before the check service's catch-all. */
+  private readonly shaped: [RegExp, (path: string, req: PlainRequest) => PlainAnswer][] = [];
 
   constructor(
     private readonly ctx: ServerContext,
@@ -32,6 +34,11 @@ export class WebServer {
   /** Adds paths beside the built-in ones (a feature's own services). */
   addPlainRoutes(routes: Map<string, PlainRoute>): void {
     for (const [path, route] of routes) this.plain.set(path, route);
+  }
+
+  /** Answers GET requests whose whole path matches the pattern. */
+  addPathRoute(pattern: RegExp, answer: (path: string, req: PlainRequest) => PlainAnswer): void {
+    this.shaped.push([pattern, answer]);
   }
 
   listen(port: number): Promise<number> {
@@ -103,11 +110,20 @@ export class WebServer {
     res.end(answer.body);
   }
 
+  /** Whether a plain path has a route of its own for the method (not the check service's catch-all). */
+  servesPath(method: string, path: string): boolean {
+    return this.plain.get(path)?.methods.includes(method) ?? false;
+  }
+
   private route(req: IncomingMessage, url: URL, body: Buffer, addr: string): HttpAnswer | null | Promise<HttpAnswer> {
     const path = url.pathname.replace(/\/+$/, '') || '/';
     const cmdMatch = /^\/(\d{1,5})$/.exec(path);
     if (cmdMatch && req.method === 'POST' && !this.plain.has(path)) {
       return this.command(Number(cmdMatch[1]), req, body, addr);
+    }
+    if (req.method === 'GET' && !this.plain.has(path)) {
+      const shaped = this.shaped.find(([pattern]) => pattern.test(path));
+      if (shaped) return shaped[1](path, { query: url.searchParams, body, headers: req.headers });
     }
     const route = this.plain.get(path) ?? (path.startsWith('/index.php/') ? undefined : this.plain.get('*check'));
     if (!route || !route.methods.includes(req.method ?? '')) return { status: 404, body: '' };

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { AccountRules } from '../../src/script/popView/accountsafetycenter/AccountRules';
 import type { ServerContext } from '../ServerContext';
@@ -108,6 +109,18 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     return { reply: {} };
   });
 
+  // The second password changed with the old one instead of a phone code.
+  on(ClientCmd.NEWANDOLD_SECONDPWD, async (req) => {
+    const a = account(req);
+    if (!a) return refuse(REFUSE.noAccount);
+    const pwd = typeof req.body.SecondPassword === 'string' ? req.body.SecondPassword : '';
+    if (!AccountRules.isPassword(pwd)) return refuse(REFUSE.password);
+    const old = typeof req.body.oldSecondPassword === 'string' ? req.body.oldSecondPassword : '';
+    if (!(await safety.checkSecondPassword(a.userId, old))) return refuse('原二级密码错误');
+    await safety.setSecondPassword(a.userId, pwd);
+    return { reply: {} };
+  }, false, true);
+
   on(ClientCmd.CHECK_EVERYDAY_MONEY, (req) => {
     const a = account(req);
     if (!a) return refuse(REFUSE.noAccount);
@@ -217,6 +230,14 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     if (!/^https?:\/\/\S+$/.test(url)) return refuse('头像地址不正确');
     safety.setFaceIcon(a.userId, url);
     return { reply: { faceIconUrl: url } };
+  });
+
+  // This server keeps no object store: the shell's upload is answered with a one-off token that
+  // grants nothing here, so the avatar road runs through to the address the shell reports.
+  on(ClientCmd.LOGIN_UPLOAD_TOKEN, (req) => {
+    const a = account(req);
+    if (!a) return refuse(REFUSE.noAccount);
+    return { reply: { loadToken: randomBytes(16).toString('hex') } };
   });
 
   return safety;

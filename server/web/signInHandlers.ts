@@ -194,6 +194,11 @@ export function registerSignInHandlers(registry: WebRegistry, ctx: ServerContext
     },
   });
 
+  // The advert double of a claim: this server offers it with no claim (`isget` 0), so none is due.
+  registry.register(ClientCmd.SEVENSIGN_ADVERDISE_DOUBLE, {
+    handle: ({ userId }) => (store.account(userId as number) ? { refuse: '没有可翻倍的奖励' } : { refuse: '账号不存在' }),
+  });
+
   // A new player who has signed in today rolls once for tomorrow's multiplier.
   registry.register(ClientCmd.SIGN_NEW_PLAYER, {
     handle: ({ userId, body }) => {

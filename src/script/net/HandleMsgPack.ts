@@ -7,6 +7,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import type { PbMessage } from '../mesgutil/PbMessage';
 import { Hook } from './Hook';
 import { NetSession } from './NetSession';
+import { reportIfUnrouted } from './unroutedCommand';
 import { WebSocketUtil } from './WebSocketUtil';
 
 export type CmdHandler = (cmd: number, msg: any, target: any) => void;
@@ -129,6 +130,7 @@ export class HandleMsgPack {
     const cmd = msg.code;
     const decoded = Hook.hookMsg(cmd, msg.bytes);
 
+    if (cmd === ClientCmd.ERROR_OR_EXCEPTION) reportIfUnrouted(Number(decoded?.cmd), decoded?.msg);
     const failed = WebSocketUtil.getWebSocketUil().recyMessage(msg, decoded);
     if (failed && cmd === ClientCmd.ERROR_OR_EXCEPTION) return;
 

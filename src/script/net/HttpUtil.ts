@@ -10,6 +10,7 @@ import { HandleMsgPack, cmdLabel } from './HandleMsgPack';
 import { Hook } from './Hook';
 import { NetBridge } from './NetBridge';
 import { NetSession } from './NetSession';
+import { reportIfUnrouted } from './unroutedCommand';
 
 export type WebReply = (msg: any) => void;
 export type WebFail = (err?: { msg: string }) => void;
@@ -122,6 +123,7 @@ export class HttpUtil {
           if (errHeader !== null) {
             const text = data.length > 0 ? HttpUtil.instance.Utf8ArrayToStr(data) : safeDecode(errHeader);
             console.warn(`[web] ${cmdLabel(cmd)} refused: ${text}`);
+            reportIfUnrouted(cmd, text);
             if (cmd === ClientCmd.USER_LOGIN || cmd === ClientCmd.USER_REGISTE) NetBridge.closeToast();
             NetBridge.showTips(`${text}(${cmd}) `, { parent: 'canvas' });
             callFail({ msg: text });

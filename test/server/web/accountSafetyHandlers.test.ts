@@ -82,3 +82,38 @@ describe('the avatar in the profile', () => {
     expect((await profileOf(token)).faceIcon).toBe(own);
   });
 });
+
+describe('the second password changed with the old one, and the avatar upload token', () => {
+  let server: LocalServer;
+  let token = '';
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 1000 }));
+    const id = 'DEV-SECOND-1';
+    token = (await webRequest(server.webUrl, ClientCmd.USER_LOGIN, { account: id, machineID: id, loginPass: DEVICE_PASS, loginType: 4 })).reply.accessToken;
+  });
+  afterAll(() => server.close());
+
+  const change = (oldSecondPassword: string, SecondPassword: string) =>
+    webRequest(server.webUrl, ClientCmd.NEWANDOLD_SECONDPWD, { oldSecondPassword, SecondPassword, phoneNumber: '', code: '' }, token);
+
+  it('takes the new password only with the old one', async () => {
+    await webRequest(server.webUrl, ClientCmd.MODIFY_SECOND_PASSWORD, { SecondPassword: 'box111', phoneNumber: '', code: '' }, token);
+    expect((await change('box112', 'box222')).errMsg).toBe('原二级密码错误');
+    expect((await change('box111', 'box222')).reply).toBeDefined();
+    // The old one no longer opens it; the new one does.
+    expect((await change('box111', 'box333')).errMsg).toBe('原二级密码错误');
+    expect((await change('box222', 'box333')).reply).toBeDefined();
+  });
+
+  it('refuses a new password out of the rules before looking at the old one', async () => {
+    expect((await change('whatever', '12')).errMsg).toBe('请设置6-10位字母加数字的登录密码');
+  });
+
+  it('hands a logged-in player a fresh upload token, and nobody else one', async () => {
+    const ask = (t?: string) => webRequest(server.webUrl, ClientCmd.LOGIN_UPLOAD_TOKEN, { content: 'upload' }, t);
+    const [a, b] = [(await ask(token)).reply.loadToken, (await ask(token)).reply.loadToken];
+    expect(a).toMatch(/^[0-9a-f]{32}$/);
+    expect(b).not.toBe(a);
+    expect((await ask()).errMsg).toBe('登录已失效，请重新登录');
+  });
+});
