@@ -79,7 +79,11 @@ export class WebServer {
     }
     const addr = req.socket.remoteAddress ?? '';
     const now = this.ctx.clock.now();
-    if (!this.limiterFor(this.limits, addr, this.ctx.settings.webRatePerSec).take(now)) {
+    // Every player of a local server shares 127.0.0.1: a logged-in player has a bucket of their own,
+    // and only requests without a live token share their address's.
+    const userId = this.ctx.store.userForToken(String(req.headers.token ?? ''), now);
+    const bucket = userId !== null ? `user:${userId}` : `addr:${addr}`;
+    if (!this.limiterFor(this.limits, bucket, this.ctx.settings.webRatePerSec).take(now)) {
       res.writeHead(429, cors);
       res.end();
       return;
@@ -141,9 +145,9 @@ export class WebServer {
     return { status: 200, body: out, type: 'application/x-protobuf' };
   }
 
-  private limiterFor(limits: Map<string, RateLimiter>, addr: string, ratePerSec: number): RateLimiter {
-    let limiter = limits.get(addr);
-    if (!limiter) limits.set(addr, (limiter = new RateLimiter(ratePerSec, this.ctx.clock.now())));
+  private limiterFor(limits: Map<string, RateLimiter>, key: string, ratePerSec: number): RateLimiter {
+    let limiter = limits.get(key);
+    if (!limiter) limits.set(key, (limiter = new RateLimiter(ratePerSec, this.ctx.clock.now())));
     return limiter;
   }
 

@@ -4,6 +4,7 @@ import type { LocalServer } from '../../../server/LocalServer';
 import { checkSign, md5, sdkSign } from '../../../server/web/signatures';
 import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
+import { newPlayer } from '../support/play';
 
 describe('web server', () => {
   let server: LocalServer;
@@ -199,6 +200,29 @@ describe('web rate limit', () => {
       const statuses = await Promise.all(Array.from({ length: 30 }, () => fetch(`${server.webUrl}/2005`).then((r) => r.status)));
       expect(statuses.filter((s) => s === 429).length).toBeGreaterThan(0);
       expect(statuses.filter((s) => s === 200).length).toBeLessThanOrEqual(11);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['a logged-in player', true],
+    ['a sender without a token', false],
+  ])('one flood by %s leaves other players on the same address served', async (_who, withToken) => {
+    const { server } = await startServer({ webRatePerSec: 5 });
+    try {
+      const flooder = withToken ? (await newPlayer(server)).token : '';
+      const honest = await newPlayer(server);
+      const get = (token: string) => fetch(`${server.webUrl}/2005`, { headers: token ? { token } : {} }).then((r) => r.status);
+      const flood = await Promise.all(Array.from({ length: 60 }, () => get(flooder)));
+      expect(flood.filter((s) => s === 429).length).toBeGreaterThan(40);
+      const served = [];
+      for (let i = 0; i < 8; i++) served.push(await get(honest.token));
+      expect(served).toEqual(Array(8).fill(200));
+      // A login page, which has no token yet, is served after a logged-in player's flood.
+      if (withToken) expect(await get('')).toBe(200);
+      // The flooder's own bucket stays empty.
+      expect(await get(flooder)).toBe(429);
     } finally {
       await server.close();
     }
