@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { RateLimiter } from '../RateLimiter';
+import { durableStates } from '../store/DurableStates';
 import type { ServerContext } from '../ServerContext';
 import { TOO_OFTEN, type WebRegistry } from './WebRegistry';
 import { plainRoutes, type PlainRoute, type PlainRouteState } from './plainRoutes';
@@ -115,7 +116,7 @@ export class WebServer {
     }
     const route = this.plain.get(path) ?? (path.startsWith('/index.php/') ? undefined : this.plain.get('*check'));
     if (!route || !route.methods.includes(req.method ?? '')) return { status: 404, body: '' };
-    return route.handle({ query: url.searchParams, body, headers: req.headers });
+    return durableStates(this.ctx.store.db).run(() => route.handle({ query: url.searchParams, body, headers: req.headers }));
   }
 
   /** `POST /<cmd>`: Protocol Buffers in and out; refusals as the `errMsg` header with a text body. */
@@ -135,7 +136,8 @@ export class WebServer {
     const token = String(req.headers.token ?? '');
     const userId = this.ctx.store.userForToken(token, this.ctx.clock.now());
     if (!route.open && userId === null) return refusal('登录已失效，请重新登录');
-    const outcome = await route.handle({ cmd, body, userId, address: addr });
+    // Whatever the handler credits and the claim marks it keeps go to the database together.
+    const outcome = await durableStates(this.ctx.store.db).run(() => route.handle({ cmd, body, userId, address: addr }));
     if ('refuse' in outcome) {
       if (this.ctx.settings.verbose) this.ctx.log.info(`web ${cmd} refused: ${outcome.refuse}`);
       return refusal(outcome.refuse);
