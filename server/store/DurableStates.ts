@@ -44,6 +44,7 @@ interface Tracked {
 export class DurableStates {
   private readonly q;
   private readonly dirty = new Set<Tracked>();
+  private readonly maps = new Map<string, DurableMap<any, any>>();
   private depth = 0;
   private scheduled = false;
 
@@ -57,12 +58,14 @@ export class DurableStates {
     };
   }
 
-  /** A map of one kind of record, filled from the database. */
+  /** The map of one kind of record, filled from the database on first use. */
   map<K extends Key, V>(kind: string): DurableMap<K, V> {
-    return new DurableMap<K, V>(this, kind);
+    let m = this.maps.get(kind);
+    if (!m) this.maps.set(kind, (m = new DurableMap<K, V>(this, kind)));
+    return m as DurableMap<K, V>;
   }
 
-  /** A set of one kind of mark, filled from the database. */
+  /** The set of one kind of mark. */
   set<K extends Key>(kind: string): DurableSet<K> {
     return new DurableSet<K>(this.map<K, true>(kind));
   }
@@ -243,4 +246,14 @@ export function durableStates(db: Database.Database): DurableStates {
   let b = books.get(db);
   if (!b) books.set(db, (b = new DurableStates(db)));
   return b;
+}
+
+/** The server's map of one kind of record (a handler's per-player state). */
+export function durableMap<K extends Key, V>(ctx: { store: { db: Database.Database } }, kind: string): DurableMap<K, V> {
+  return durableStates(ctx.store.db).map<K, V>(kind);
+}
+
+/** The server's set of one kind of mark. */
+export function durableSet<K extends Key>(ctx: { store: { db: Database.Database } }, kind: string): DurableSet<K> {
+  return durableStates(ctx.store.db).set<K>(kind);
 }

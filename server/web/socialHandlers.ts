@@ -1,5 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
+import { type DurableSet, durableMap, durableSet } from '../store/DurableStates';
 import { credit, type Item } from './signInHandlers';
 import { taskBook } from './taskHandlers';
 import type { WebOutcome, WebRegistry, WebRequest } from './WebRegistry';
@@ -66,13 +67,30 @@ export const GIFT_CODES: Readonly<Record<string, readonly Item[]>> = {
 const FRIEND_CODE_REWARD: readonly Item[] = [{ id: 100003, count: 50 }];
 
 export class SocialState {
-  private readonly comebacks = new Map<number, Comeback>();
-  private readonly codes = new Map<number, Codes>();
-  private readonly ads = new Map<number, Ads>();
-  private readonly giftCodesUsed = new Map<number, Set<string>>();
+  private get comebacks(): Map<number, Comeback> {
+    return durableMap<number, Comeback>(this.ctx, 'socialHandlers.comebacks');
+  }
+
+  private get codes(): Map<number, Codes> {
+    return durableMap<number, Codes>(this.ctx, 'socialHandlers.codes');
+  }
+
+  private get ads(): Map<number, Ads> {
+    return durableMap<number, Ads>(this.ctx, 'socialHandlers.ads');
+  }
+
+  private get giftCodesUsed(): Map<number, Set<string>> {
+    return durableMap<number, Set<string>>(this.ctx, 'socialHandlers.giftCodesUsed');
+  }
+
   /** Players whose follow of the official account the platform reported, and those who took its gift. */
-  private readonly followed = new Set<number>();
-  private readonly followPaid = new Set<number>();
+  private get followed(): DurableSet<number> {
+    return durableSet<number>(this.ctx, 'socialHandlers.followed');
+  }
+
+  private get followPaid(): DurableSet<number> {
+    return durableSet<number>(this.ctx, 'socialHandlers.followPaid');
+  }
 
   constructor(private readonly ctx: ServerContext) {}
 
@@ -227,8 +245,15 @@ export class SocialState {
 
   // ==== The partner's PC client ====
 
-  private readonly partnerPlayed = new Set<number>();
-  private readonly partnerPaid = new Set<number>();
+  private get partnerPlayed(): DurableSet<number> {
+
+    return durableSet<number>(this.ctx, 'socialHandlers.partnerPlayed');
+
+  }
+
+  private get partnerPaid(): DurableSet<number> {
+    return durableSet<number>(this.ctx, 'socialHandlers.partnerPaid');
+  }
 
   /** The partner reports that the player logged in to its PC client. */
   setPartnerPlayed(userId: number): void {
@@ -249,7 +274,11 @@ export class SocialState {
 
   // ==== Friend invites ====
 
-  private readonly invites = new Map<number, { friends: string[]; day: number; shared: boolean; dayPaid: boolean; claimed: Set<number> }>();
+  private get invites(): Map<number, { friends: string[]; day: number; shared: boolean; dayPaid: boolean; claimed: Set<number> }> {
+
+    return durableMap<number, { friends: string[]; day: number; shared: boolean; dayPaid: boolean; claimed: Set<number> }>(this.ctx, 'socialHandlers.invites');
+
+  }
 
   inviteOf(userId: number) {
     const today = Math.floor(this.ctx.clock.now() / DAY_MS);

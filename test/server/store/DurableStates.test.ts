@@ -35,6 +35,11 @@ const CLAIMS: [string, Claim][] = [
     },
     claim: (ask) => ask(ClientCmd.MOON_ACTIVITY_RECV, { reqType: 1, reqId: 101 }),
   }],
+  ['the update reward', { claim: (ask) => ask(ClientCmd.UPDATE_CLIENT_RECEIVE_REWARDS) }],
+  ['the gift for following the official account', {
+    ready: (server, userId) => server.social.setFollowed(userId),
+    claim: (ask) => ask(ClientCmd.WECHAT_RECV),
+  }],
 ];
 
 describe('claims across a restart of the server on the same database', () => {
