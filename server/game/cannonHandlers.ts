@@ -141,6 +141,12 @@ export class CannonWorkshop {
     return Math.max(s.base ?? this.world.unlockedCannon(), s.forged);
   }
 
+  /** The multiple the player reached by their own unlock or forge; 0 while they play on the rooms' own. */
+  earned(userId: number): number {
+    const s = this.state(userId);
+    return Math.max(s.base ?? 0, s.forged);
+  }
+
   /** Sets the multiple bought up to (a diamond unlock, or a test's set-up). */
   setUnlocked(userId: number, multiple: number): void {
     const s = this.state(userId);

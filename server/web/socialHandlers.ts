@@ -1,4 +1,5 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { workshopOf } from '../game/cannonHandlers';
 import type { ServerContext } from '../ServerContext';
 import { type DurableSet, durableMap, durableSet } from '../store/DurableStates';
 import { credit, type Item } from './signInHandlers';
@@ -65,6 +66,8 @@ export const GIFT_CODES: Readonly<Record<string, readonly Item[]>> = {
 };
 /** What a new player's friend code brings: fish tickets. */
 const FRIEND_CODE_REWARD: readonly Item[] = [{ id: 100003, count: 50 }];
+/** What a friend who entered the player's code contributes once their own cannon multiple reaches it. */
+const CONTRIBUTION = { multiple: 100, rewards: [{ id: 100002, count: 30 }] as readonly Item[] };
 
 export class SocialState {
   private get comebacks(): Map<number, Comeback> {
@@ -351,7 +354,7 @@ export class SocialState {
     const sharer = this.codesOf(friend);
     sharer.inviteCount++;
     sharer.contributions.push(
-      { taskId: `${userId}_1`, text: `好友${userId}解锁100倍炮`, rewards: [{ id: 100002, count: 30 }], reached: false, claimed: false },
+      { taskId: `${userId}_1`, text: `好友${userId}解锁${CONTRIBUTION.multiple}倍炮`, rewards: [...CONTRIBUTION.rewards], reached: false, claimed: false },
     );
     const rewards = [...FRIEND_CODE_REWARD];
     return { reply: { rewards, treasureUpdate: credit(this.ctx, userId, rewards) } };
@@ -363,17 +366,27 @@ export class SocialState {
     if (t) t.reached = true;
   }
 
+  /**
+   * Reached once the friend (the task id's first part) has unlocked the multiple in play, on the
+   * room's unlock ladder or at the forge: the multiple every player starts with counts for nothing,
+   * or each new account would pay its sharer at once.
+   */
+  private reached(c: Codes['contributions'][number]): boolean {
+    if (!c.reached) c.reached = (workshopOf(this.ctx)?.earned(Number(c.taskId.split('_')[0])) ?? 0) >= CONTRIBUTION.multiple;
+    return c.reached;
+  }
+
   contributions(userId: number): any {
     return {
       task: this.codesOf(userId).contributions.map((c) => ({
-        taskId: c.taskId, text: c.text, rewards: c.rewards, status: c.claimed ? STAGE.claimed : c.reached ? STAGE.claimable : STAGE.notYet,
+        taskId: c.taskId, text: c.text, rewards: c.rewards, status: c.claimed ? STAGE.claimed : this.reached(c) ? STAGE.claimable : STAGE.notYet,
       })),
     };
   }
 
   claimContribution(userId: number, taskId: string): WebOutcome {
     const t = this.codesOf(userId).contributions.find((c) => c.taskId === taskId);
-    if (!t || !t.reached) return { refuse: '条件未达成' };
+    if (!t || !this.reached(t)) return { refuse: '条件未达成' };
     if (t.claimed) return { refuse: '奖励已领取' };
     t.claimed = true;
     return { reply: { rewards: t.rewards, treasureUpdate: credit(this.ctx, userId, t.rewards) } };

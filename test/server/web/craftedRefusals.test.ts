@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { LocalServer } from '../../../server/LocalServer';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { newPlayer } from '../support/play';
+import { startServer } from '../support/startServer';
+import { webRequest } from '../support/TestClient';
+
+type Answer = { reply: any; errMsg: string | null };
+type Ask = (cmd: number, body?: any) => Promise<Answer>;
+
+const DIAMONDS = 100002;
+const COUPONS = 100004;
+const ND_TICKET = 300025;
+const ND_FRAGMENT = 300029;
+const ND_LUCK = 300024;
+const MID_AUTUMN = 509;
+
+interface Crafted {
+  /** What the player holds and did before the attack; nothing here is checked. */
+  ready?: (server: LocalServer, userId: number, ask: Ask) => Promise<unknown> | void;
+  attack: (ask: Ask) => Promise<Answer>;
+  /** The refusal text, or the reply that says no. */
+  answer: string | Record<string, unknown>;
+}
+
+const hold = (server: LocalServer, userId: number, items: Record<number, number>) => {
+  for (const [id, n] of Object.entries(items)) server.ctx.store.addItem(userId, Number(id), n);
+};
+const wrongRiddle = (ask: Ask) => ask(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER, { problemid: 10001, answerid: 2 });
+
+/** Requests a player crafts against the rules of a page; each is refused and pays nothing. */
+const CRAFTED: [string, Crafted][] = [
+  ['a national-day draw without its ticket', {
+    ready: (s, u) => hold(s, u, { [ND_TICKET]: 0 }),
+    attack: (ask) => ask(ClientCmd.ND_LUCKDRAW, { taskId: 'LD_1' }),
+    answer: { succ: false },
+  }],
+  ['a national-day draw the table does not have', {
+    ready: (s, u) => hold(s, u, { [ND_TICKET]: 5 }),
+    attack: (ask) => ask(ClientCmd.ND_LUCKDRAW, { taskId: 'LD_9' }),
+    answer: '抽奖不存在',
+  }],
+  ['a national-day card bag short of fragments', {
+    ready: (s, u) => hold(s, u, { [ND_FRAGMENT]: 9 }),
+    attack: (ask) => ask(ClientCmd.ND_CARDFRAG_REQ_OPENGIFT, { taskId: '201' }),
+    answer: { succ: false },
+  }],
+  ['a national-day card reward without the card', {
+    attack: (ask) => ask(ClientCmd.ND_CARDCOLLECT_GET_AWARD, { taskId: '101' }),
+    answer: { succ: false },
+  }],
+  ['a national-day luck reward below its points', {
+    ready: (s, u) => hold(s, u, { [ND_LUCK]: 9 }),
+    attack: (ask) => ask(ClientCmd.ND_LUCKPOINT_AWARD, { taskId: 'LP_1' }),
+    answer: { succ: false },
+  }],
+  ['a second single pavilion draw short of coins', {
+    ready: async (s, u, ask) => {
+      s.control.setCoins(u, 1999);
+      await ask(ClientCmd.TREASURE_PAVILION_LUCK_ONE);
+    },
+    attack: (ask) => ask(ClientCmd.TREASURE_PAVILION_LUCK_ONE),
+    answer: '道具不足',
+  }],
+  ['a series of pavilion draws short of coins', {
+    ready: (s, u) => s.control.setCoins(u, 19_999),
+    attack: (ask) => ask(ClientCmd.TREASURE_PAVILION_LUCK_MOER_TIMES),
+    answer: '道具不足',
+  }],
+  ['a pavilion gift short of point coupons', {
+    ready: async (s, u, ask) => {
+      // The draw may win up to 14 point coupons: never the 30 the gift costs.
+      hold(s, u, { [COUPONS]: 15 });
+      await ask(ClientCmd.TREASURE_PAVILION_LUCK_ONE);
+    },
+    attack: (ask) => ask(ClientCmd.TREASURE_PAVILION_BUY_GIFT),
+    answer: '点券不足',
+  }],
+  ['a pavilion gift before anything is won', {
+    ready: (s, u) => hold(s, u, { [COUPONS]: 100 }),
+    attack: (ask) => ask(ClientCmd.TREASURE_PAVILION_BUY_GIFT),
+    answer: '礼包中暂无奖励',
+  }],
+  ['a riddle answered again after a wrong answer, without the reset', {
+    ready: (_s, _u, ask) => wrongRiddle(ask),
+    attack: (ask) => ask(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER, { problemid: 10001, answerid: 1 }),
+    answer: '请重新答题',
+  }],
+  ['a riddle reset short of its price', {
+    ready: (s, u, ask) => {
+      hold(s, u, { [DIAMONDS]: 9 });
+      return wrongRiddle(ask);
+    },
+    attack: (ask) => ask(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_RESET_ANSUWER, { problemid: 10001 }),
+    answer: { result: 0 },
+  }],
+  ['a riddle reset of an answer that was not wrong', {
+    ready: (s, u) => hold(s, u, { [DIAMONDS]: 10 }),
+    attack: (ask) => ask(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_RESET_ANSUWER, { problemid: 10001 }),
+    answer: { result: 0 },
+  }],
+  ['an answer to a lantern not yet open', {
+    attack: async (ask) => {
+      const { problems } = (await ask(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_INFO)).reply;
+      return ask(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER, { problemid: problems[1].id, answerid: 1 });
+    },
+    answer: '该灯谜尚未开启',
+  }],
+];
+
+describe('crafted requests of the event pages', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000 }));
+    server.events.open(MID_AUTUMN);
+  });
+  afterAll(() => server.close());
+
+  const wealth = (userId: number) => ({ coins: server.ctx.store.coins(userId), items: server.ctx.store.items(userId).filter((i) => i.count > 0) });
+
+  it.each(CRAFTED)('refuse %s and leave the store as it was', async (_name, c) => {
+    const { token, userId } = await newPlayer(server);
+    const ask: Ask = (cmd, body) => webRequest(server.webUrl, cmd, body, token);
+    await c.ready?.(server, userId, ask);
+    const before = wealth(userId);
+    const got = await c.attack(ask);
+    if (typeof c.answer === 'string') expect(got.errMsg).toBe(c.answer);
+    else expect(got.reply).toMatchObject(c.answer);
+    expect(wealth(userId)).toEqual(before);
+  });
+});
