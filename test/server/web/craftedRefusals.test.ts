@@ -14,6 +14,10 @@ const ND_TICKET = 300025;
 const ND_FRAGMENT = 300029;
 const ND_LUCK = 300024;
 const MID_AUTUMN = 509;
+const MOON = 544;
+const MOON_LANTERN = 700041;
+const CHRISTMAS = 512;
+const SUBDUE_HUNT_ITEM = 300142;
 
 interface Crafted {
   /** What the player holds and did before the attack; nothing here is checked. */
@@ -56,8 +60,8 @@ const CRAFTED: [string, Crafted][] = [
   }],
   ['a second single pavilion draw short of coins', {
     ready: async (s, u, ask) => {
-      s.control.setCoins(u, 1999);
       await ask(ClientCmd.TREASURE_PAVILION_LUCK_ONE);
+      s.control.setCoins(u, 1999);
     },
     attack: (ask) => ask(ClientCmd.TREASURE_PAVILION_LUCK_ONE),
     answer: '道具不足',
@@ -106,13 +110,81 @@ const CRAFTED: [string, Crafted][] = [
     },
     answer: '该灯谜尚未开启',
   }],
+  ['a second seven-day sign-in the same day', {
+    ready: async (_s, _u, ask) => {
+      const { curDay } = (await ask(ClientCmd.SEVEN_SIGN_SHOW)).reply;
+      await ask(ClientCmd.SEVEN_SIGN_RECV, { id: 100 + curDay, extId: -1 });
+    },
+    attack: async (ask) => ask(ClientCmd.SEVEN_SIGN_RECV, { id: 100 + (await ask(ClientCmd.SEVEN_SIGN_SHOW)).reply.curDay, extId: -1 }),
+    answer: '该奖励不可领取',
+  }],
+  ['tomorrow\'s sign-in claimed today', {
+    attack: async (ask) => ask(ClientCmd.SEVEN_SIGN_RECV, { id: 100 + ((await ask(ClientCmd.SEVEN_SIGN_SHOW)).reply.curDay % 7) + 1, extId: -1 }),
+    answer: '该奖励不可领取',
+  }],
+  ['a roll for tomorrow before signing in today', {
+    attack: async (ask) => ask(ClientCmd.SIGN_NEW_PLAYER, { id: 100 + ((await ask(ClientCmd.SEVEN_SIGN_SHOW)).reply.curDay % 7) + 1 }),
+    answer: '暂时不能翻倍',
+  }],
+  ['a second spin of the daily wheel', {
+    ready: (_s, _u, ask) => ask(ClientCmd.USER_EVERY_SIGN_RECV),
+    attack: (ask) => ask(ClientCmd.USER_EVERY_SIGN_RECV),
+    answer: '今日已签到',
+  }],
+  ['a moon line short of lanterns', {
+    ready: (s, u) => hold(s, u, { [MOON_LANTERN]: 9 }),
+    attack: (ask) => ask(ClientCmd.MOON_ACTIVITY_RECV, { reqType: 1, reqId: 101 }),
+    answer: '月满灯笼不足',
+  }],
+  ['a moon line claimed twice', {
+    ready: (s, u, ask) => {
+      hold(s, u, { [MOON_LANTERN]: 10 });
+      return ask(ClientCmd.MOON_ACTIVITY_RECV, { reqType: 1, reqId: 101 });
+    },
+    attack: (ask) => ask(ClientCmd.MOON_ACTIVITY_RECV, { reqType: 1, reqId: 101 }),
+    answer: '奖励已领取',
+  }],
+  ['moon stages without stars', {
+    attack: (ask) => ask(ClientCmd.MOON_ACTIVITY_RECV, { reqType: 2 }),
+    answer: '暂无可领取奖励',
+  }],
+  ['the follow gift without following', {
+    attack: (ask) => ask(ClientCmd.WECHAT_RECV),
+    answer: '请先关注公众号',
+  }],
+  ['a gift code nobody handed out', {
+    attack: (ask) => ask(ClientCmd.EXCNANGE_CODE_PACK, { exchangeCoding: 'NOSUCH42' }),
+    answer: '兑换码无效',
+  }],
+  ['a red-packet code nobody has', {
+    attack: (ask) => ask(ClientCmd.CODE_RED_PACK, { redPackCode: '99999999' }),
+    answer: '口令不存在',
+  }],
+  ['a second red-packet code', {
+    ready: async (s, _u, ask) => {
+      secondFriend = (await newPlayer(s)).userId;
+      return ask(ClientCmd.CODE_RED_PACK, { redPackCode: String((await newPlayer(s)).userId) });
+    },
+    attack: (ask) => ask(ClientCmd.CODE_RED_PACK, { redPackCode: String(secondFriend) }),
+    answer: '你已经是老玩家了，无法再领取新手红包了哦！',
+  }],
+  ['the Christmas exchange without the badges', {
+    attack: (ask) => ask(ClientCmd.CHRISTMAS_ACT_EXCHANGE, { exchangeIndex: 1 }),
+    answer: '徽章不足',
+  }],
+  ['a treasure hunt before the stars open it', {
+    ready: (s, u) => hold(s, u, { [SUBDUE_HUNT_ITEM]: 100 }),
+    attack: (ask) => ask(ClientCmd.SUBDUE_MONSTER_GET_TREASURE_HUNT),
+    answer: '星数不足，寻宝未开启',
+  }],
 ];
+let secondFriend = 0;
 
 describe('crafted requests of the event pages', () => {
   let server: LocalServer;
   beforeAll(async () => {
     ({ server } = await startServer({ webRatePerSec: 1000 }));
-    server.events.open(MID_AUTUMN);
+    for (const event of [MID_AUTUMN, MOON, CHRISTMAS]) server.events.open(event);
   });
   afterAll(() => server.close());
 
