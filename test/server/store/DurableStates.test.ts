@@ -7,7 +7,7 @@ import type { LocalServer } from '../../../server/LocalServer';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer } from '../support/play';
 import { startServer } from '../support/startServer';
-import { webRequest } from '../support/TestClient';
+import { TestClient, webRequest } from '../support/TestClient';
 
 type Ask = (cmd: number, body?: any) => Promise<{ reply: any; errMsg: string | null }>;
 
@@ -18,6 +18,7 @@ interface Claim {
 }
 
 const MOON_LANTERN = 700041;
+const FISH_TICKET = 100003;
 
 /** Claims that pay once (a day, an event), each made, then tried again on a restarted server. */
 const CLAIMS: [string, Claim][] = [
@@ -68,6 +69,39 @@ describe('claims across a restart of the server on the same database', () => {
     c.ready?.(server, userId);
     expect((await c.claim(ask)).errMsg).not.toBeNull();
     expect({ coins: server.ctx.store.coins(userId), items: server.ctx.store.items(userId) }).toEqual(paid);
+  });
+});
+
+describe('free tries of a room match across a restart', () => {
+  it('are not given again', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-tries-'));
+    const dbPath = join(dir, 'server.sqlite');
+    const clock = new ManualClock(Date.UTC(2026, 9, 3, 4));
+    const start = async () => (await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false, dbPath }, { clock })).server;
+    let server = await start();
+    try {
+      const { token, userId } = await newPlayer(server);
+      server.ctx.store.addItem(userId, FISH_TICKET, 5);
+      const signUp = async () => {
+        const client = await TestClient.connect(server.socketUrl);
+        try {
+          await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+          return (await client.request(ClientCmd.GAME_SING_UP, { matchType: 1 })).cmd;
+        } finally {
+          client.close();
+        }
+      };
+      for (let i = 0; i < 3; i++) expect(await signUp()).toBe(ClientCmd.GAME_SING_UP);
+      expect(server.ctx.store.items(userId).find((i) => i.id === FISH_TICKET)?.count).toBe(5);
+      await server.close();
+      server = await start();
+      // The day's three free tries are spent: the fourth costs its fish tickets.
+      expect(await signUp()).toBe(ClientCmd.GAME_SING_UP);
+      expect(server.ctx.store.items(userId).find((i) => i.id === FISH_TICKET)?.count).toBe(0);
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
