@@ -96,7 +96,7 @@ export class WebServer {
       res.end();
       return;
     }
-    const answer = await this.route(req, url, body, addr);
+    const answer = await this.route(req, url, body, addr, bucket);
     if (answer === null) {
       // Held on purpose: the caller's own time-out is what is being tested.
       setTimeout(() => res.destroy(), 30_000).unref();
@@ -108,11 +108,11 @@ export class WebServer {
     res.end(answer.body);
   }
 
-  private route(req: IncomingMessage, url: URL, body: Buffer, addr: string): HttpAnswer | null | Promise<HttpAnswer> {
+  private route(req: IncomingMessage, url: URL, body: Buffer, addr: string, bucket: string): HttpAnswer | null | Promise<HttpAnswer> {
     const path = url.pathname.replace(/\/+$/, '') || '/';
     const cmdMatch = /^\/(\d{1,5})$/.exec(path);
     if (cmdMatch && req.method === 'POST' && !this.plain.has(path)) {
-      return this.command(Number(cmdMatch[1]), req, body, addr);
+      return this.command(Number(cmdMatch[1]), req, body, addr, bucket);
     }
     const route = this.plain.get(path) ?? (path.startsWith('/index.php/') ? undefined : this.plain.get('*check'));
     if (!route || !route.methods.includes(req.method ?? '')) return { status: 404, body: '' };
@@ -120,13 +120,13 @@ export class WebServer {
   }
 
   /** `POST /<cmd>`: Protocol Buffers in and out; refusals as the `errMsg` header with a text body. */
-  private async command(cmd: number, req: IncomingMessage, raw: Buffer, addr: string): Promise<HttpAnswer> {
+  private async command(cmd: number, req: IncomingMessage, raw: Buffer, addr: string, bucket: string): Promise<HttpAnswer> {
     const type = req.headers['content-type'] ?? '';
     // A plain form or text body is what a cross-site form can send without asking first.
     if (!/^application\/x-protobuf(-wx)?\s*(;|$)/i.test(type)) return { status: 415, body: '' };
     const route = this.registry.get(cmd);
     if (!route) return refusal('未知的请求');
-    if (route.auth && !this.limiterFor(this.authLimits, addr, this.ctx.settings.authRatePerSec).take(this.ctx.clock.now())) return refusal(TOO_OFTEN);
+    if (route.auth && !this.limiterFor(this.authLimits, bucket, this.ctx.settings.authRatePerSec).take(this.ctx.clock.now())) return refusal(TOO_OFTEN);
     const bytes = protobufBody(type, raw);
     const body = bytes ? this.ctx.codec.decodeRequest(cmd, bytes) : null;
     if (body === null) {

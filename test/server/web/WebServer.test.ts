@@ -227,4 +227,17 @@ describe('web rate limit', () => {
       await server.close();
     }
   });
+
+  it('holds one player\'s tries of a secret to their own lower limit, not the other players\' on the address', async () => {
+    const { server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 2 });
+    try {
+      const [flooder, honest] = [await newPlayer(server), await newPlayer(server)];
+      const read = (token: string) => webRequest(server.webUrl, ClientCmd.READ_ITEMS_STORANGE, { type: 0, passWord: 'abc123' }, token);
+      const flood = await Promise.all(Array.from({ length: 20 }, () => read(flooder.token)));
+      expect(flood.filter((r) => r.errMsg === '您的操作太频繁，请稍后再试').length).toBeGreaterThan(10);
+      expect((await read(honest.token)).reply).toMatchObject({ retCode: 3 });
+    } finally {
+      await server.close();
+    }
+  });
 });
