@@ -18,6 +18,7 @@ const MOON = 544;
 const MOON_LANTERN = 700041;
 const CHRISTMAS = 512;
 const SUBDUE_HUNT_ITEM = 300142;
+const FLIP_TICKET = 100261;
 
 interface Crafted {
   /** What the player holds and did before the attack; nothing here is checked. */
@@ -176,6 +177,47 @@ const CRAFTED: [string, Crafted][] = [
     ready: (s, u) => hold(s, u, { [SUBDUE_HUNT_ITEM]: 100 }),
     attack: (ask) => ask(ClientCmd.SUBDUE_MONSTER_GET_TREASURE_HUNT),
     answer: '星数不足，寻宝未开启',
+  }],
+  ['the share reward before sharing', {
+    attack: (ask) => ask(ClientCmd.WX_INVITE_DAYSHARE_AWARD),
+    answer: '请先分享',
+  }],
+  ['the share reward twice a day', {
+    ready: async (_s, _u, ask) => {
+      await ask(ClientCmd.WX_INVITE_DAYSHARE_SUCCESS);
+      await ask(ClientCmd.WX_INVITE_DAYSHARE_AWARD);
+    },
+    attack: (ask) => ask(ClientCmd.WX_INVITE_DAYSHARE_AWARD),
+    answer: '今日已领取',
+  }],
+  ['an invite milestone nobody was invited for', {
+    attack: (ask) => ask(ClientCmd.WX_INVITE_PROGESS_AWARD, { taskId: 1 }),
+    answer: '邀请人数不足',
+  }],
+  ['an advertisement slot out of turn', {
+    attack: (ask) => ask(ClientCmd.ADVERTISE_GET_AWARD, { taskId: 999 }),
+    answer: '该广告暂未解锁',
+  }],
+  ['the partner client\'s reward without playing it', {
+    attack: (ask) => ask(ClientCmd.VELVORAMICROEND_VALUE),
+    answer: '请先登录端游',
+  }],
+  ['a flip of a card already turned', {
+    ready: (s, u, ask) => {
+      hold(s, u, { [FLIP_TICKET]: 5 });
+      return ask(ClientCmd.FLIP_CARD, { index: 0 });
+    },
+    attack: (ask) => ask(ClientCmd.FLIP_CARD, { index: 0 }),
+    answer: '卡牌已翻开',
+  }],
+  ['a flip of a card off the board', {
+    ready: (s, u) => hold(s, u, { [FLIP_TICKET]: 5 }),
+    attack: (ask) => ask(ClientCmd.FLIP_CARD, { index: 99 }),
+    answer: '卡牌不存在',
+  }],
+  ['flip-card milestones before any pair', {
+    attack: (ask) => ask(ClientCmd.GET_MATCH_AWARD),
+    answer: '暂无可领取的奖励',
   }],
 ];
 let secondFriend = 0;
