@@ -219,6 +219,14 @@ const CRAFTED: [string, Crafted][] = [
     attack: (ask) => ask(ClientCmd.GET_MATCH_AWARD),
     answer: '暂无可领取的奖励',
   }],
+  ['the spring pool award before the pool is full', {
+    attack: (ask) => ask(ClientCmd.NIANMONSTER_GET_POOLAWARD),
+    answer: '奖池未满',
+  }],
+  ['the noble sign-in award by a player without noble rank', {
+    attack: (ask) => ask(ClientCmd.SEVEN_SIGN_RECV, { id: -1, extId: 0 }),
+    answer: '没有可领取的奖励',
+  }],
 ];
 let secondFriend = 0;
 
