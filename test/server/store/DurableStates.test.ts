@@ -41,6 +41,12 @@ const CLAIMS: [string, Claim][] = [
     ready: (server, userId) => server.social.setFollowed(userId),
     claim: (ask) => ask(ClientCmd.WECHAT_RECV),
   }],
+  ['the day\'s share reward', {
+    claim: async (ask) => {
+      await ask(ClientCmd.WX_INVITE_DAYSHARE_SUCCESS);
+      return ask(ClientCmd.WX_INVITE_DAYSHARE_AWARD);
+    },
+  }],
 ];
 
 describe('claims across a restart of the server on the same database', () => {
