@@ -23,7 +23,7 @@ const FLIP_TICKET = 100261;
 interface Crafted {
   /** What the player holds and did before the attack; nothing here is checked. */
   ready?: (server: LocalServer, userId: number, ask: Ask) => Promise<unknown> | void;
-  attack: (ask: Ask) => Promise<Answer>;
+  attack: (ask: Ask, userId: number) => Promise<Answer>;
   /** The refusal text, or the reply that says no. */
   answer: string | Record<string, unknown>;
 }
@@ -227,8 +227,32 @@ const CRAFTED: [string, Crafted][] = [
     attack: (ask) => ask(ClientCmd.SEVEN_SIGN_RECV, { id: -1, extId: 0 }),
     answer: '没有可领取的奖励',
   }],
+  ['a worship of oneself at the top of the board', {
+    ready: (s, u) => s.control.setCoins(u, (richest += 1e9)),
+    attack: (ask, me) => ask(ClientCmd.RANK_WORSHIP_TOPUSER, { rankId: 101, userId: me }),
+    answer: '不能膜拜自己',
+  }],
+  ['a worship of a player who is not the leader', {
+    attack: (ask, me) => ask(ClientCmd.RANK_WORSHIP_TOPUSER, { rankId: 101, userId: me }),
+    answer: '榜首已变化，请刷新',
+  }],
+  ['a worship past the day\'s number', {
+    ready: async (s, _u, ask) => {
+      leader = (await newPlayer(s)).userId;
+      s.control.setCoins(leader, (richest += 1e9));
+      return ask(ClientCmd.RANK_WORSHIP_TOPUSER, { rankId: 101, userId: leader });
+    },
+    attack: (ask) => ask(ClientCmd.RANK_WORSHIP_TOPUSER, { rankId: 101, userId: leader }),
+    answer: { success: false },
+  }],
+  ['a worship on a board that takes none', {
+    attack: (ask, me) => ask(ClientCmd.RANK_WORSHIP_TOPUSER, { rankId: 999, userId: me }),
+    answer: '该榜单不能膜拜',
+  }],
 ];
 let secondFriend = 0;
+let leader = 0;
+let richest = 1e12;
 
 describe('crafted requests of the event pages', () => {
   let server: LocalServer;
@@ -245,7 +269,7 @@ describe('crafted requests of the event pages', () => {
     const ask: Ask = (cmd, body) => webRequest(server.webUrl, cmd, body, token);
     await c.ready?.(server, userId, ask);
     const before = wealth(userId);
-    const got = await c.attack(ask);
+    const got = await c.attack(ask, userId);
     if (typeof c.answer === 'string') expect(got.errMsg).toBe(c.answer);
     else expect(got.reply).toMatchObject(c.answer);
     expect(wealth(userId)).toEqual(before);
