@@ -233,6 +233,7 @@ const CRAFTED: [string, Crafted][] = [
     answer: '不能膜拜自己',
   }],
   ['a worship of a player who is not the leader', {
+    ready: async (s) => s.control.setCoins((await newPlayer(s)).userId, (richest += 1e9)),
     attack: (ask, me) => ask(ClientCmd.RANK_WORSHIP_TOPUSER, { rankId: 101, userId: me }),
     answer: '榜首已变化，请刷新',
   }],
