@@ -5,6 +5,7 @@ import type { CatchResult, GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { BountyBook } from './BountyBook';
 import { isWorldBoss, type Seat } from './Table';
+import { durableMap } from '../store/DurableStates';
 
 const COINS = 100001;
 const DAY_MS = 86_400_000;
@@ -89,9 +90,18 @@ function refuse(text: string): SocketOutcome {
  * only when the player's own state allows it.
  */
 export class RoomTaskBook {
-  private readonly tasks = new Map<number, TaskState>();
-  private readonly pools = new Map<number, { value: number; kills: number }>();
-  private readonly reliefs = new Map<number, Relief>();
+  private get tasks(): Map<number, TaskState> {
+    return durableMap<number, TaskState>(this.ctx, 'roomTaskHandlers.tasks');
+  }
+
+  private get pools(): Map<number, { value: number; kills: number }> {
+    return durableMap<number, { value: number; kills: number }>(this.ctx, 'roomTaskHandlers.pools');
+  }
+
+  private get reliefs(): Map<number, Relief> {
+    return durableMap<number, Relief>(this.ctx, 'roomTaskHandlers.reliefs');
+  }
+
   /** The tables' pirate bounties. */
   readonly bounty: BountyBook;
 

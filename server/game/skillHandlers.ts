@@ -5,6 +5,7 @@ import { workshopOf } from './cannonHandlers';
 import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { fishItemProto, FRAMES_PER_SECOND, type Seat } from './Table';
+import { durableMap } from '../store/DurableStates';
 
 const DIAMOND = 100002;
 const GRANTED = 6;
@@ -77,7 +78,10 @@ const hidden = (r: SkillRow, roomType: number) => r.hiddenPoses.split(',').filte
 /** The room's player skills: the list, each use checked against room, cooldown, noble level and bag, the warheads' kills and the level-ups they bring. */
 export class SkillService {
   private readonly seats = new WeakMap<Seat, SeatSkills>();
-  private readonly exp = new Map<number, number>();
+  private get exp(): Map<number, number> {
+    return durableMap<number, number>(this.ctx, 'skillHandlers.exp');
+  }
+
   /** Virtual bullet ids of the nuclear blasts, below every real bullet id. */
   private nextBombShot = -3_000_000;
 

@@ -3,7 +3,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { AccountRules } from '../../src/script/popView/accountsafetycenter/AccountRules';
 import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
-import type { WebOutcome, WebRegistry, WebRequest } from './WebRegistry';
+import { TOO_OFTEN, type WebOutcome, type WebRegistry, type WebRequest } from './WebRegistry';
 
 const MAX_TEXT = 64;
 const MAX_FEEDBACK = 500;
@@ -27,6 +27,7 @@ const REFUSE = {
   code: '验证码错误或已过期',
   password: '请设置6-10位字母加数字的登录密码',
   oldPassword: '原密码错误',
+  oldSecondPassword: '原二级密码错误',
   phoneTaken: '该手机号已绑定其他账号',
   notBound: '请先绑定手机',
   idCard: '身份证号码不符合规则',
@@ -105,6 +106,18 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     if (!a) return refuse(REFUSE.noAccount);
     const pwd = typeof req.body.SecondPassword === 'string' ? req.body.SecondPassword : '';
     if (!AccountRules.isPassword(pwd)) return refuse(REFUSE.password);
+    // The first one is set freely; replacing one needs the old one or a code sent to the bound phone,
+    // so a stolen login token alone does not open the warehouse.
+    if (safety.row(a.userId).hasSecondPassword) {
+      const old = typeof req.body.oldSecondPassword === 'string' ? req.body.oldSecondPassword : '';
+      if (old) {
+        const tried = await safety.trySecondPassword(a.userId, old, req.address, now());
+        if (tried === 'locked') return refuse(TOO_OFTEN);
+        if (tried === 'wrong') return refuse(REFUSE.oldSecondPassword);
+      } else if (!boundCode(req, text(req.body.phoneNumber), a.phone, text(req.body.code))) {
+        return refuse(a.phone ? REFUSE.code : REFUSE.oldSecondPassword);
+      }
+    }
     await safety.setSecondPassword(a.userId, pwd);
     return { reply: {} };
   });
@@ -116,7 +129,10 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     const pwd = typeof req.body.SecondPassword === 'string' ? req.body.SecondPassword : '';
     if (!AccountRules.isPassword(pwd)) return refuse(REFUSE.password);
     const old = typeof req.body.oldSecondPassword === 'string' ? req.body.oldSecondPassword : '';
-    if (!(await safety.checkSecondPassword(a.userId, old))) return refuse('原二级密码错误');
+    // Counted with the warehouse's and the other change's wrong guesses, so this road is no way around their limit.
+    const tried = await safety.trySecondPassword(a.userId, old, req.address, now());
+    if (tried === 'locked') return refuse(TOO_OFTEN);
+    if (tried === 'wrong') return refuse(REFUSE.oldSecondPassword);
     await safety.setSecondPassword(a.userId, pwd);
     return { reply: {} };
   }, false, true);

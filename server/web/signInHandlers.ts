@@ -1,5 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type Database from 'better-sqlite3';
 import type { ServerContext } from '../ServerContext';
+import { durableStates } from '../store/DurableStates';
 import type { WebRegistry } from './WebRegistry';
 
 export interface Item {
@@ -75,9 +77,13 @@ interface Signs {
   wheelDay: number;
 }
 
-/** Who signed in on which day, kept for the run; every award is decided and credited here. */
+/** Who signed in on which day, kept in the database with the awards; every award is decided and credited here. */
 export class SignIns {
-  private readonly byUser = new Map<number, Signs>();
+  private readonly byUser: Map<number, Signs>;
+
+  constructor(db: Database.Database) {
+    this.byUser = durableStates(db).map<number, Signs>('signIn');
+  }
 
   of(userId: number): Signs {
     let s = this.byUser.get(userId);
@@ -107,7 +113,7 @@ export function credit(ctx: ServerContext, userId: number, items: Item[]): { sco
 
 /** The seven-day sign-in and the daily wheel. */
 export function registerSignInHandlers(registry: WebRegistry, ctx: ServerContext): SignIns {
-  const signs = new SignIns();
+  const signs = new SignIns(ctx.store.db);
   const { store, clock } = ctx;
 
   const view = (userId: number) => {
