@@ -153,3 +153,56 @@ describe('the schedule of one table', () => {
     expect(s.step(t, 3_610_000, Math.random).orders).toHaveLength(1);
   });
 });
+
+describe('the charge items of the table skills', () => {
+  const fire = (bulletId: number) => ({ bulletx: 1, bullety: 2, bulletangle: 3, bulletId, mainId: -1, subId: -1, multiple: 1 });
+  // Only the ordinary fish are shot: a skill fish's catch starts a skill, and a seat runs one at a time.
+  const ordinary = (userId: number) => {
+    const table = server.control.tableOf(userId)!;
+    const kinds = new Set(server.ctx.fixtures.fish.kinds(table.room.type.typeid).map((k) => k.fishType));
+    return [...table.fish.values()].filter((f) => kinds.has(f.fishType)).slice(0, 5);
+  };
+  const held = (userId: number, id: number) => server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0;
+
+  it.each([
+    ['ghost ship', 201, 1001, [[100173, 20]]],
+    ['four dragons', 301, 2001, [[100174, 10], [100180, 10]]],
+    ['element roar', 301, 3001, [[100180, 10]]],
+    ['sea-demon sweep', 401, 4003, [[100181, 10]]],
+  ])('a fresh player catches the %s charge from the room fish, and the skill then starts', async (_name, serverId, skillId, costs) => {
+    const { client, userId } = await seat(serverId);
+    server.control.fixCatches(true);
+    let bullet = 1;
+    const enough = () => costs.every(([id, count]) => held(userId, id) >= count);
+    for (let round = 0; round < 2000 && !enough(); round++) {
+      clock.advance(1000);
+      server.control.tick();
+      for (const f of ordinary(userId)) {
+        await client.request(ClientCmd.GAMESERVER_FISHFIRE, fire(bullet));
+        await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: bullet++, chairId: 0, catchFishItems: [{ mainId: f.mainId, subId: 0, fishType: f.fishType }] });
+      }
+    }
+    expect(enough()).toBe(true);
+    const drop = client.frames.find((f) => f.cmd === ClientCmd.GAMESERVER_PROPDROP && f.body.propDrop.some((p: any) => p.dropItem.some((d: any) => d.itmeId === costs[0][0])));
+    expect(drop).toBeDefined();
+    const use = await client.request(ClientCmd.TABLESKILL_USE, { skillId });
+    expect(use.body).toMatchObject({ skillId, useResult: true });
+    client.close();
+  });
+
+  it('the novice bay drops none of them', async () => {
+    const { client, userId } = await seat(101);
+    server.control.fixCatches(true);
+    let bullet = 1;
+    for (let round = 0; round < 100; round++) {
+      clock.advance(1000);
+      server.control.tick();
+      for (const f of ordinary(userId)) {
+        await client.request(ClientCmd.GAMESERVER_FISHFIRE, fire(bullet));
+        await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: bullet++, chairId: 0, catchFishItems: [{ mainId: f.mainId, subId: 0, fishType: f.fishType }] });
+      }
+    }
+    expect([100173, 100174, 100180, 100181].map((id) => held(userId, id))).toEqual([0, 0, 0, 0]);
+    client.close();
+  });
+});
