@@ -22,6 +22,8 @@ export interface CatalogueFixture {
   soulBarrier: { roomTypes: number[]; firstSecs: number; everySecs: number; directEvery: number };
   soulSkills: { roomTypes: number[]; firstSecs: number; everySecs: number };
   runner: { firstSecs: number; everySecs: number; signUpSecs: number; durationSecs: number };
+  /** Wing energy a caught fish gives the wearer of a skilled wing. */
+  wingEnergyPerCatch?: number;
 }
 
 /** What a schedule step asks of the table: warnings to tell now and fish to send now. */
