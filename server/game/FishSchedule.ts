@@ -21,6 +21,8 @@ export interface CatalogueFixture {
   drops: Record<string, { id: number; count: number; chance: number }[]>;
   soulBarrier: { roomTypes: number[]; firstSecs: number; everySecs: number; directEvery: number };
   soulSkills: { roomTypes: number[]; firstSecs: number; everySecs: number };
+  /** The fetter skills the server gives the seats whose cannon and its partner the player holds. */
+  fetterSkills: { roomTypes: number[]; firstSecs: number; everySecs: number };
   runner: { firstSecs: number; everySecs: number; signUpSecs: number; durationSecs: number };
   /** Wing energy a caught fish gives the wearer of a skilled wing. */
   wingEnergyPerCatch?: number;

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../ServerContext';
+import { workshopOf } from './cannonHandlers';
 import type { GameWorld } from './GameWorld';
 import type { RunnerBook } from './runnerHandlers';
 import { SOUL_BARRIERS, type SoulBarrierBook } from './soulBarrierHandlers';
@@ -17,6 +18,7 @@ export class ModeSchedule {
   /** When each seat is offered the barrier next, and how many offers it had. */
   private readonly offers = new WeakMap<Seat, { due: number; made: number }>();
   private readonly skills = new WeakMap<Table, { due: number; made: number }>();
+  private readonly fetters = new WeakMap<Seat, number>();
   private runnerDue: number | null = null;
   private races = 0;
 
@@ -29,7 +31,7 @@ export class ModeSchedule {
   ) {}
 
   step(now: number): void {
-    const { soulBarrier, soulSkills } = this.ctx.fixtures.catalogue;
+    const { soulBarrier, soulSkills, fetterSkills } = this.ctx.fixtures.catalogue;
     for (const room of this.world.rooms.values()) {
       const type = room.type.typeid;
       for (const table of room.tables) {
@@ -37,6 +39,7 @@ export class ModeSchedule {
         if (humans.length === 0) continue;
         if (soulBarrier.roomTypes.includes(type)) for (const seat of humans) this.offer(seat, now);
         if (soulSkills.roomTypes.includes(type)) this.soulSkill(table, humans, now);
+        if (fetterSkills.roomTypes.includes(type)) for (const seat of humans) this.fetter(seat, now);
       }
     }
     this.race(now);
@@ -64,6 +67,26 @@ export class ModeSchedule {
     if (this.tableSkills.startSoulSkill(seat.userId, SOUL_SKILLS[s.made % SOUL_SKILLS.length]) === null) return;
     s.made++;
     s.due = now + everySecs * 1000;
+  }
+
+  /**
+   * A fetter skill goes to a seat whose worn cannon carries one while its player holds the partner
+   * cannon as well; the room must offer that skill.
+   */
+  private fetter(seat: Seat, now: number): void {
+    const { firstSecs, everySecs } = this.ctx.fixtures.catalogue.fetterSkills;
+    const due = this.fetters.get(seat) ?? now + firstSecs * 1000;
+    this.fetters.set(seat, due);
+    const workshop = workshopOf(this.ctx);
+    if (now < due || !workshop) return;
+    const shop = workshop.table('cannon_shop');
+    const owned = workshop.owned(seat.userId).filter((r) => Number(shop[r.skinId]?.sheet) === 0);
+    const worn = owned.find((r) => r.status === -1);
+    const row = worn ? workshop.cannonRow(worn.skinId) : null;
+    const skillId = Number(row?.fetterSkill) || 0;
+    if (!skillId || !owned.some((r) => String(workshop.cannonRow(r.skinId)?.id) === String(row!.cannonID))) return;
+    if (this.tableSkills.grant(seat, skillId) === null) return;
+    this.fetters.set(seat, now + everySecs * 1000);
   }
 
   /** A race opens when its time comes and none is under way. */

@@ -124,7 +124,7 @@ describe('the feature fish of each room type', () => {
 describe('the schedule of one table', () => {
   const fixture = (fish: CatalogueFixture['rooms'][string]['fish']): CatalogueFixture => ({
     rooms: { '1': { fish } }, drops: {}, soulBarrier: { roomTypes: [], firstSecs: 0, everySecs: 1, directEvery: 1 },
-    soulSkills: { roomTypes: [], firstSecs: 0, everySecs: 1 }, runner: { firstSecs: 0, everySecs: 1, signUpSecs: 1, durationSecs: 1 },
+    soulSkills: { roomTypes: [], firstSecs: 0, everySecs: 1 }, fetterSkills: { roomTypes: [], firstSecs: 0, everySecs: 1 }, runner: { firstSecs: 0, everySecs: 1, signUpSecs: 1, durationSecs: 1 },
   });
   const table = () => {
     const type = { typeid: 1, typename: 'bay', minCannon: 1, maxCannon: 50, kindId: 1, selectSit: 1 };

@@ -100,3 +100,34 @@ describe('the runner race opened by the server', () => {
     client.close();
   });
 });
+
+describe('the fetter skills given by the server', () => {
+  /** A player who holds the given cannons, wears the first of them and sits in the dragon palace. */
+  async function holding(skins: string[]) {
+    const p = await newPlayer(server);
+    server.control.setCoins(p.userId, 10_000_000);
+    for (const s of skins) server.cannons.grant(p.userId, s);
+    const hall = await TestClient.connect(server.socketUrl);
+    await hall.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+    if (skins.length > 0) await hall.request(ClientCmd.CANNON_NEW_EQUIPMENT, { skinId: skins[0] });
+    hall.close();
+    return { ...p, ...(await seatedClient(server, p.token, 301)) };
+  }
+
+  it.each([
+    ['the wave cannon with the thunder cannon', ['2', '3'], [6101]],
+    ['the thunder cannon with the wave cannon', ['3', '2'], [6201]],
+    ['the wave cannon alone', ['2'], []],
+    ['the starter cannon', [], []],
+  ])('a player wearing %s in the dragon palace is given its fetter skill', async (_what, skins, expected) => {
+    const { client, sit, userId } = await holding(skins);
+    await run(client, 300);
+    // The grant goes out once the tick that made it is over.
+    await new Promise((r) => setImmediate(r));
+    await client.request(ClientCmd.HEART);
+    const fetters = heard(client, ClientCmd.TABLESKILL_USE).filter((u) => u.skillId === 6101 || u.skillId === 6201);
+    expect([...new Set(fetters.map((u) => u.skillId))]).toEqual(expected);
+    for (const u of fetters) expect(u).toMatchObject({ chairId: sit.chairId, userId });
+    client.close();
+  });
+});
