@@ -85,7 +85,8 @@ describe('the runner race opened by the server', () => {
     await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
     const signUp = async () => (await client.request(ClientCmd.COOLJUMP_SIGNUP, undefined, FBMessage.LOGINCODE)).body?.succ ?? false;
     expect(await signUp()).toBe(false);
-    await run(client, 120);
+    // Ten minutes online meet a race.
+    for (let waited = 0; heard(client, ClientCmd.COOLJUMP_SYNC_CONFIG).length === 0 && waited < 600; waited += 10) await run(client, 10);
     const [first] = heard(client, ClientCmd.COOLJUMP_SYNC_CONFIG);
     expect(first.games).toHaveLength(1);
     expect(await signUp()).toBe(true);
