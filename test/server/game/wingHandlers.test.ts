@@ -49,6 +49,18 @@ describe('wings bought and equipped in the workshop', () => {
     client.close();
   });
 
+  it.each([
+    ['104', '2', true],
+    ['106', '3', true],
+    ['101', '2', false],
+    ['101', '5', true],
+  ])('the worn wing %s takes power %s: %s', async (skinId, power, taken) => {
+    const { client } = await wearing(skinId);
+    const r = await client.request(ClientCmd.CANNON_NEW_WING_CHANGE_POWER, { power });
+    expect(r.cmd === ClientCmd.CANNON_NEW_WING_CHANGE_POWER && r.body.power === power).toBe(taken);
+    client.close();
+  });
+
   it('taking the wing off in the workshop sits the player down without one', async () => {
     const p = await wearing('103');
     p.client.close();
