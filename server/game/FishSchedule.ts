@@ -49,6 +49,7 @@ interface TableRun {
  */
 export class FishSchedule {
   private readonly runs = new WeakMap<Table, TableRun>();
+  private readonly held = new WeakSet<Table>();
 
   constructor(
     private readonly fixture: CatalogueFixture,
@@ -59,8 +60,22 @@ export class FishSchedule {
     return this.fixture.rooms[String(roomType)]?.fish ?? [];
   }
 
+  /**
+   * A table a test scripts its fish for is a precise case: the schedule leaves it alone until its
+   * next first player sits down.
+   */
+  hold(table: Table): void {
+    this.runs.delete(table);
+    this.held.add(table);
+  }
+
+  isHeld(table: Table): boolean {
+    return this.held.has(table);
+  }
+
   /** The table's first player sat down: its schedule starts now. */
   start(table: Table, now: number): void {
+    this.held.delete(table);
     this.runs.set(table, { due: this.entries(table.room.type.typeid).map((e) => now + e.firstSecs * 1000), warned: [] });
   }
 

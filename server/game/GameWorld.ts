@@ -253,8 +253,9 @@ export class GameWorld {
     };
   }
 
-  /** Fish orders queued by a test for a table; they go out on the next tick. */
+  /** Fish orders queued by a test for a table; they go out on the next tick, and the table's own schedule stops. */
   scriptFish(table: Table, orders: FishOrder[]): void {
+    this.schedule.hold(table);
     table.scripted.push(...orders);
     table.lastSpawnMs = -Infinity;
   }

@@ -36,7 +36,8 @@ export class ModeSchedule {
       const type = room.type.typeid;
       for (const table of room.tables) {
         const humans = table.humans().filter((s) => s.conn);
-        if (humans.length === 0) continue;
+        // A table a test scripts is left to the test.
+        if (humans.length === 0 || this.world.schedule.isHeld(table)) continue;
         if (soulBarrier.roomTypes.includes(type)) for (const seat of humans) this.offer(seat, now);
         if (soulSkills.roomTypes.includes(type)) this.soulSkill(table, humans, now);
         if (fetterSkills.roomTypes.includes(type)) for (const seat of humans) this.fetter(seat, now);

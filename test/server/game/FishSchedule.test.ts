@@ -112,6 +112,18 @@ describe('the feature fish of each room type', () => {
     client.close();
   });
 
+  it('a table whose fish a test scripts is left to the test, until it empties and a player sits again', async () => {
+    const first = await seat(101);
+    server.control.scriptFish(first.userId, [{ fishType: 5 }]);
+    const met = (frames: Frame[]) => new Set(fishOf(frames).map((f: any) => f.iFishType));
+    expect(met(await play(first.client, 300)).has(26)).toBe(false);
+    await first.client.request(ClientCmd.GAME_LEAVE_ROOM);
+    first.client.close();
+    const next = await seat(101);
+    expect(met(await play(next.client, 300)).has(26)).toBe(true);
+    next.client.close();
+  });
+
   it('the piranhas come only with their big piranha, never as ordinary fish', async () => {
     const { client } = await seat(401);
     const fish = fishOf(await play(client, 35));
