@@ -9,6 +9,7 @@ import { registerAwardHandlers } from './game/awardHandlers';
 import { registerArenaHandlers, type ArenaBook } from './game/arenaHandlers';
 import { registerEconomyHandlers } from './game/economyHandlers';
 import { registerRunnerHandlers, type RunnerBook } from './game/runnerHandlers';
+import { registerModeSchedule } from './game/modeSchedule';
 import { registerGameHandlers } from './game/gameHandlers';
 import { registerSkillHandlers } from './game/skillHandlers';
 import { registerTableSkillHandlers } from './game/tableSkillHandlers';
@@ -345,6 +346,7 @@ export class LocalServer {
     const tribalWar = registerTribalWarHandlers(socketHandlers, ctx, world);
     const arena = registerArenaHandlers(socketHandlers, webHandlers, ctx, world);
     const runner = registerRunnerHandlers(socketHandlers, ctx, world, opts.assetsDir);
+    registerModeSchedule(ctx, world, soulBarrier, tableSkills, runner);
     online.quarterCard = (userId) => noble.cardDays(userId).timeOfQuarterNoble;
     bag.cannonItem = (userId, itemId, equip) => cannons.useItem(userId, itemId, equip);
     const roomControls = registerRoomControlHandlers(socketHandlers, ctx, world, bag.store, cannons);

@@ -10,10 +10,13 @@ const FIRST_TRACK_ID = 20000;
 /** Fish that no room table lists but the game may send (the ingot fish, whose catch starts its table skill). */
 const SKILL_FISH_MULTIPLES: Record<number, number> = { 223: 100 };
 
-/** The fish the spawner sends: ordinary fish, shown with a plain multiple of 2 to 300. */
+/** The ordinary fish of the spawner, shown with a plain multiple of 2 to 300. */
 const MAX_ORDINARY = 300;
-/** Feature fish (tickets, totems, weapon fish) come with their features, not from the spawner. */
-const FEATURE_FISH = new Set([204, 205, 206, 207, 208, 209, 210, 211, 212]);
+/**
+ * Feature fish (tickets, totems, weapon fish) and the piranhas, which park in front of the seats
+ * with their big piranha, come by the room's schedule, not as ordinary fish.
+ */
+const FEATURE_FISH = new Set([3, 6, 101, 204, 205, 206, 207, 208, 209, 210, 211, 212]);
 /** The laser fish has no row in the room tables; it pays like the other weapon fish. */
 const UNLISTED_WEAPON_FISH: ReadonlyMap<number, number> = new Map([[212, 100]]);
 

@@ -5,7 +5,8 @@ import type { Account } from '../store/Store';
 import type { Connection } from './Connection';
 import { awardBook, type SpecialAward } from './awardRules';
 import { catchChance } from './catchChance';
-import { defaultDrops, type DroppedItem } from './dropRules';
+import { defaultDrops, roomDrops, type DroppedItem } from './dropRules';
+import { FishSchedule } from './FishSchedule';
 import { fishItemProto, GameRoom, isWorldBoss, type FishOrder, type FreeBullet, type LiveFish, type Seat, type Table } from './Table';
 import { grantWeapons, weaponBullet, type FreeLaser, type TableWeapon } from './weaponRules';
 
@@ -101,8 +102,11 @@ export class GameWorld {
   /** The wing a player wears into a room ("-1": none). */
   wingOf: (userId: number) => string = () => '-1';
   private nextRobotId = FIRST_ROBOT_ID;
+  /** The room types' feature fish, on the server's own clock. */
+  readonly schedule: FishSchedule;
 
   constructor(private readonly ctx: ServerContext) {
+    this.schedule = new FishSchedule(ctx.fixtures.catalogue, () => Object.keys(JSON.parse(ctx.fixtures.tables.get('jinhua_conf.csv') ?? '{}')).map(Number));
     for (const info of ctx.fixtures.serverRooms) {
       const type = ctx.fixtures.roomTypes.find((t) => t.typeid === info.roomType);
       if (!type) throw new Error(`server room ${info.servierId} has unknown room type ${info.roomType}`);
@@ -172,6 +176,7 @@ export class GameWorld {
     if (table.humans().length === 1) {
       table.resetClock(now);
       table.lastSpawnMs = now - this.ctx.settings.spawnIntervalMs;
+      this.schedule.start(table, now);
     }
     table.broadcast(ClientCmd.GAME_SIT_DOWN_OTHER, this.seatInfo(seat), seat);
     this.ctx.store.markEnteredRoom(account.userId);
@@ -251,8 +256,9 @@ export class GameWorld {
     };
   }
 
-  /** Fish orders queued by a test for a table; they go out on the next tick. */
+  /** Fish orders queued by a test for a table; they go out on the next tick, and the table's own schedule stops. */
   scriptFish(table: Table, orders: FishOrder[]): void {
+    this.schedule.hold(table);
     table.scripted.push(...orders);
     table.lastSpawnMs = -Infinity;
   }
@@ -282,6 +288,7 @@ export class GameWorld {
           table.lastSpawnMs = now;
           this.spawn(table, now);
         }
+        if (table.scripted.length === 0) this.spawnScheduled(table, now);
         for (const r of table.occupied()) if (r.robot) this.robotStep(r);
         for (const w of this.watchers) w.tick?.(table, now);
       }
@@ -309,6 +316,16 @@ export class GameWorld {
     }
     const fish = table.addFish(orders, fixtures.fish.kinds(table.room.type.typeid), fixtures.fish, now, random);
     if (fish.length > 0) table.broadcast(ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: fish.map(fishItemProto) });
+  }
+
+  /** The schedule's warnings and feature fish due at the table now. */
+  private spawnScheduled(table: Table, now: number): void {
+    const { fixtures, random } = this.ctx;
+    const step = this.schedule.step(table, now, random);
+    for (const w of step.warnings) table.broadcast(ClientCmd.BOSSFISH_OUT_PREWARN, { fishType: w.fishType, warnPreTime: w.warnSecs, warnTimeStamp: now, warnType: 1 });
+    if (step.orders.length === 0) return;
+    const fish = table.addFish(step.orders, fixtures.fish.kinds(table.room.type.typeid), fixtures.fish, now, random);
+    table.broadcast(ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: fish.map(fishItemProto) });
   }
 
   /**
@@ -397,7 +414,7 @@ export class GameWorld {
         paid += pay;
         if (award) awardBook(this.ctx).caught(seat, `${t.fish.mainId}_${t.subId}`, t.fish.fishType);
         // An award's own drops come with its catch, not as a separate drop.
-        const drops = award?.dropItems ? [] : this.ctx.fixedDrops ? this.ctx.fixedDrops.map((d) => ({ ...d })) : defaultDrops(t.fish.multiple, this.ctx.random);
+        const drops = award?.dropItems ? [] : this.ctx.fixedDrops ? this.ctx.fixedDrops.map((d) => ({ ...d })) : [...defaultDrops(t.fish.multiple, this.ctx.random), ...roomDrops(this.ctx.fixtures.catalogue, table.room.type.typeid, this.ctx.random)];
         caught.push({ fish: t.fish, pay, subId: t.subId, award, drops });
       }
     }

@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../../server/Clock';
+import { ALL_PEOPLE, BIG_AWARD } from '../../../server/game/arenaHandlers';
+import { FishSchedule, type CatalogueFixture } from '../../../server/game/FishSchedule';
+import { GameRoom, Table } from '../../../server/game/Table';
+import type { LocalServer } from '../../../server/LocalServer';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { newPlayer, seatedClient } from '../support/play';
+import { startServer } from '../support/startServer';
+import type { Frame, TestClient } from '../support/TestClient';
+
+let clock: ManualClock;
+let server: LocalServer;
+
+beforeEach(async () => {
+  clock = new ManualClock(Date.UTC(2027, 0, 4, 10));
+  let seed = 7;
+  // A seeded sequence, so a run that fails runs the same again.
+  const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+  ({ server } = await startServer({ webRatePerSec: 1000, robots: false }, { clock, random }));
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+/** A fresh player seated in the room (signed up first for a match room), with its coins and noble level to enter any room. */
+async function seat(serverId: number, matchType?: number): Promise<{ client: TestClient; chairId: number; userId: number }> {
+  const p = await newPlayer(server);
+  server.control.setVip(p.userId, 3);
+  server.control.setCoins(p.userId, 100_000_000);
+  if (matchType !== undefined) {
+    const { TestClient } = await import('../support/TestClient');
+    const c = await TestClient.connect(server.socketUrl);
+    await c.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+    expect((await c.request(ClientCmd.GAME_SING_UP, { matchType })).cmd).toBe(ClientCmd.GAME_SING_UP);
+    c.close();
+  }
+  const { client, sit } = await seatedClient(server, p.token, serverId);
+  return { client, chairId: sit.chairId, userId: p.userId };
+}
+
+/** Runs the server's own clock for that many seconds, a tick every second, and answers what the client heard. */
+async function play(client: TestClient, secs: number): Promise<Frame[]> {
+  for (let i = 0; i < secs; i++) {
+    clock.advance(1000);
+    server.control.tick();
+  }
+  // The heartbeat's reply comes after every push the ticks sent.
+  await client.request(ClientCmd.HEART);
+  return client.frames;
+}
+
+const fishOf = (frames: Frame[]) => frames.filter((f) => f.cmd === ClientCmd.GAMESERVER_OUT_FISH).flatMap((f) => f.body.fishItemProtos ?? []);
+
+describe('the feature fish of each room type', () => {
+  // The bosses, special, weapon and table-skill fish each room type's tables place there.
+  it.each([
+    ['novice bay', 101, undefined, [16, 25, 26, 198, 204, 206, 210, 211, 216, 222]],
+    ['treasure realm', 201, undefined, [14, 19, 25, 26, 29, 30, 40, 44, 58, 65, 196, 199, 204, 206, 210, 211, 212, 213, 216, 222]],
+    ['dragon palace', 301, undefined, [14, 17, 29, 42, 43, 44, 65, 204, 206, 210, 211, 212, 214, 216, 222, 223]],
+    ['sea-monster abyss', 401, undefined, [3, 6, 101, 14, 39, 41, 42, 43, 44, 65, 77, 80, 204, 206, 210, 211, 212, 215, 222, 810, 811]],
+    ['treasure raiders', 1301, undefined, [25, 26, 58, 204, 216, 222, 803, 804, 805]],
+    ['glacier', 1401, undefined, [204, 205, 206, 216, 222, 806, 807]],
+    ['tribal war', 1501, undefined, [204, 207, 208, 209, 216, 222, 808, 809]],
+    ['all-people match', 901, ALL_PEOPLE, [39, 41, 43, 222]],
+    ['big-award match', 1001, BIG_AWARD, [39, 41, 43, 222]],
+  ])('a seated player of the %s meets them within 300 seconds, with no control call', async (_name, serverId, matchType, expected) => {
+    const { client } = await seat(serverId, matchType);
+    const met = new Set(fishOf(await play(client, 300)).map((f: any) => f.iFishType));
+    expect(expected.filter((t) => !met.has(t))).toEqual([]);
+    client.close();
+  });
+
+  it.each([
+    [201, 29],
+    [301, 29],
+    [401, 80],
+    [401, 3],
+  ])('in room %i the table is warned of boss %i before it comes, and it comes when the warning runs out', async (serverId, bossType) => {
+    const { client } = await seat(serverId);
+    const frames = await play(client, 300);
+    const warn = frames.findIndex((f) => f.cmd === ClientCmd.BOSSFISH_OUT_PREWARN && f.body.fishType === bossType);
+    expect(warn).toBeGreaterThanOrEqual(0);
+    const boss = fishOf(frames.slice(warn)).find((f: any) => f.iFishType === bossType);
+    const w = frames[warn].body;
+    expect(Number(boss.bornTime)).toBe(Number(w.warnTimeStamp) + w.warnPreTime * 1000);
+    // No boss of that kind went out before its warning.
+    expect(fishOf(frames.slice(0, warn)).some((f: any) => f.iFishType === bossType)).toBe(false);
+    client.close();
+  });
+
+  it('the big piranha brings small and yellow piranhas parked in front of every seat of the table', async () => {
+    const a = await seat(401);
+    const b = await seat(401);
+    const fish = fishOf(await play(a.client, 300));
+    const parked = fish.filter((f: any) => f.iFishType === 6 || f.iFishType === 101);
+    const places = parked.map((f: any) => f.position).sort((x: number, y: number) => x - y);
+    const slots = (chair: number) => [chair * 10, chair * 10 + 1, chair * 10 + 2];
+    expect(places).toEqual([...slots(a.chairId), ...slots(b.chairId)].sort((x, y) => x - y));
+    expect(parked.filter((f: any) => f.iFishType === 101)).toHaveLength(2);
+    a.client.close();
+    b.client.close();
+  });
+
+  it('a golden-flower fish carries a hand of the hand table', async () => {
+    const { client } = await seat(1501);
+    const flowers = fishOf(await play(client, 120)).filter((f: any) => f.iFishType === 207 || f.iFishType === 208);
+    expect(flowers.length).toBeGreaterThan(0);
+    const hands = JSON.parse(server.ctx.fixtures.tables.get('jinhua_conf.csv')!);
+    for (const f of flowers) expect(hands[String(f.cardId)]).toBeDefined();
+    client.close();
+  });
+
+  it('a table whose fish a test scripts is left to the test, until it empties and a player sits again', async () => {
+    const first = await seat(101);
+    server.control.scriptFish(first.userId, [{ fishType: 5 }]);
+    const met = (frames: Frame[]) => new Set(fishOf(frames).map((f: any) => f.iFishType));
+    expect(met(await play(first.client, 300)).has(26)).toBe(false);
+    await first.client.request(ClientCmd.GAME_LEAVE_ROOM);
+    first.client.close();
+    const next = await seat(101);
+    expect(met(await play(next.client, 300)).has(26)).toBe(true);
+    next.client.close();
+  });
+
+  it('the piranhas come only with their big piranha, never as ordinary fish', async () => {
+    const { client } = await seat(401);
+    const fish = fishOf(await play(client, 35));
+    expect(fish.length).toBeGreaterThan(20);
+    expect(fish.filter((f: any) => [3, 6, 101].includes(f.iFishType))).toEqual([]);
+    client.close();
+  });
+});
+
+describe('the schedule of one table', () => {
+  const fixture = (fish: CatalogueFixture['rooms'][string]['fish']): CatalogueFixture => ({
+    rooms: { '1': { fish } }, drops: {}, soulBarrier: { roomTypes: [], firstSecs: 0, everySecs: 1, directEvery: 1 },
+    soulSkills: { roomTypes: [], firstSecs: 0, everySecs: 1 }, fetterSkills: { roomTypes: [], firstSecs: 0, everySecs: 1 }, runner: { firstSecs: 0, everySecs: 1, signUpSecs: 1, durationSecs: 1 },
+  });
+  const table = () => {
+    const type = { typeid: 1, typename: 'bay', minCannon: 1, maxCannon: 50, kindId: 1, selectSit: 1 };
+    return new Table(new GameRoom({ servierId: 101, roomName: 'bay', serverType: 1, roomType: 1, minCannon: 1, viplimit: 0, scoreLimit: 0 }, type), 1, 0);
+  };
+  const swim = (t: Table, fishType: number) => t.fish.set(t.fish.size + 1, { fishType } as never);
+
+  it('holds a boss that still swims until it is gone, then sends the next at once', () => {
+    const s = new FishSchedule(fixture([{ fishType: 16, firstSecs: 10, everySecs: 20 }]), () => []);
+    const t = table();
+    s.start(t, 0);
+    expect(s.step(t, 9_000, Math.random).orders).toEqual([]);
+    expect(s.step(t, 10_000, Math.random).orders.map((o) => o.fishType)).toEqual([16]);
+    swim(t, 16);
+    expect(s.step(t, 45_000, Math.random).orders).toEqual([]);
+    t.fish.clear();
+    expect(s.step(t, 46_000, Math.random).orders.map((o) => o.fishType)).toEqual([16]);
+  });
+
+  it('brings a fish once after a long pause of the clock, not once for every round it missed', () => {
+    const s = new FishSchedule(fixture([{ fishType: 204, firstSecs: 0, everySecs: 10 }]), () => []);
+    const t = table();
+    s.start(t, 0);
+    expect(s.step(t, 3_600_000, Math.random).orders).toHaveLength(1);
+    expect(s.step(t, 3_601_000, Math.random).orders).toHaveLength(0);
+    expect(s.step(t, 3_610_000, Math.random).orders).toHaveLength(1);
+  });
+});
+
+describe('the charge items of the table skills', () => {
+  const fire = (bulletId: number) => ({ bulletx: 1, bullety: 2, bulletangle: 3, bulletId, mainId: -1, subId: -1, multiple: 1 });
+  // Only the ordinary fish are shot: a skill fish's catch starts a skill, and a seat runs one at a time.
+  const ordinary = (userId: number) => {
+    const table = server.control.tableOf(userId)!;
+    const kinds = new Set(server.ctx.fixtures.fish.kinds(table.room.type.typeid).map((k) => k.fishType));
+    return [...table.fish.values()].filter((f) => kinds.has(f.fishType)).slice(0, 5);
+  };
+  const held = (userId: number, id: number) => server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0;
+
+  it.each([
+    ['ghost ship', 201, 1001, [[100173, 20]]],
+    ['four dragons', 301, 2001, [[100174, 10], [100180, 10]]],
+    ['element roar', 301, 3001, [[100180, 10]]],
+    ['sea-demon sweep', 401, 4003, [[100181, 10]]],
+  ])('a fresh player catches the %s charge from the room fish, and the skill then starts', async (_name, serverId, skillId, costs) => {
+    const { client, userId } = await seat(serverId);
+    server.control.fixCatches(true);
+    let bullet = 1;
+    const enough = () => costs.every(([id, count]) => held(userId, id) >= count);
+    for (let round = 0; round < 2000 && !enough(); round++) {
+      clock.advance(1000);
+      server.control.tick();
+      for (const f of ordinary(userId)) {
+        await client.request(ClientCmd.GAMESERVER_FISHFIRE, fire(bullet));
+        await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: bullet++, chairId: 0, catchFishItems: [{ mainId: f.mainId, subId: 0, fishType: f.fishType }] });
+      }
+    }
+    expect(enough()).toBe(true);
+    const drop = client.frames.find((f) => f.cmd === ClientCmd.GAMESERVER_PROPDROP && f.body.propDrop.some((p: any) => p.dropItem.some((d: any) => d.itmeId === costs[0][0])));
+    expect(drop).toBeDefined();
+    const use = await client.request(ClientCmd.TABLESKILL_USE, { skillId });
+    expect(use.body).toMatchObject({ skillId, useResult: true });
+    client.close();
+  });
+
+  it('the novice bay drops none of them', async () => {
+    const { client, userId } = await seat(101);
+    server.control.fixCatches(true);
+    let bullet = 1;
+    for (let round = 0; round < 100; round++) {
+      clock.advance(1000);
+      server.control.tick();
+      for (const f of ordinary(userId)) {
+        await client.request(ClientCmd.GAMESERVER_FISHFIRE, fire(bullet));
+        await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: bullet++, chairId: 0, catchFishItems: [{ mainId: f.mainId, subId: 0, fishType: f.fishType }] });
+      }
+    }
+    expect([100173, 100174, 100180, 100181].map((id) => held(userId, id))).toEqual([0, 0, 0, 0]);
+    client.close();
+  });
+});
