@@ -187,4 +187,21 @@ describe('room tasks, the lottery and relief on the test server', () => {
     else expect(reply.body).toMatchObject({ result });
     expect(server.roomTasks.taskStatus(p.userId)?.taskId).toBe('RW_001');
   });
+  it('a player in the new-player guide gets the guide\'s tasks one after another in the beginner room, and the chain after the last', async () => {
+    const p = await newPlayer(server);
+    server.control.setCoins(p.userId, 5_000_000);
+    server.control.setGuide(p.userId, 1, '4');
+    const { client } = await seatedClient(server, p.token);
+    const accepted = () => client.frames.filter((f) => f.cmd === ClientCmd.GAME_TASK_ACCEPT).map((f) => f.body.taskId);
+    await client.request(ClientCmd.HEART);
+    expect(accepted()).toEqual([]);
+    for (const [i, taskId] of ['XS_10001', 'XS_10002', 'XS_10003', 'XS_10004'].entries()) {
+      expect((await client.request(ClientCmd.USER_GUIDE_TASK, { guideTaskId: taskId, guideInfo: String([6, 10, 16, 18][i]) })).body.result).toBe('1');
+      const total = server.roomTasks.taskStatus(p.userId)!.totalVal;
+      for (let n = 0; n < total; n++) await catchOne(client, p.userId, PLAIN_FISH);
+      expect((await client.request(ClientCmd.GAME_TASK_RECEIVE, { taskFishId: taskId })).body.taskId).toBe(taskId);
+    }
+    await client.request(ClientCmd.HEART);
+    expect(accepted()).toEqual(['XS_10001', 'XS_10002', 'XS_10003', 'XS_10004', 'RW_001']);
+  });
 });
