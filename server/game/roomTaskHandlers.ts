@@ -121,15 +121,15 @@ export class RoomTaskBook {
 
   /**
    * Opens a new-player task by its id: it becomes the running task until claimed. False for an id
-   * that is no such task or was already paid; true again for the one already running.
+   * that is no such task or was already paid, and while another one runs (it is not dropped
+   * unpaid); true again for the one already running.
    */
   openGuideTask(userId: number, taskId: string): boolean {
     const def = GUIDE_TASKS.find((t) => t.taskId === taskId);
     const s = this.taskState(userId);
     if (!def || s.guidesDone?.has(taskId)) return false;
-    if (s.guide?.taskId === taskId) return true;
-    if (!s.guide) s.chainCount = s.count;
-    else (s.guidesDone ??= new Set()).add(s.guide.taskId);
+    if (s.guide) return s.guide.taskId === taskId;
+    s.chainCount = s.count;
     s.guide = def;
     s.count = 0;
     return true;

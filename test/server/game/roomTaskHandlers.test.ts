@@ -156,6 +156,8 @@ describe('room tasks, the lottery and relief on the test server', () => {
     expect((await accept).body).toMatchObject({ taskId: 'XS_10001', ShowType: 1, totalVal: 3 });
     const early = await client.request(ClientCmd.GAME_TASK_RECEIVE, { taskFishId: 'XS_10001' });
     expect(early.body.msg).toBe('任务未完成');
+    // The next one waits until this one is paid.
+    expect((await client.request(ClientCmd.USER_GUIDE_TASK, { guideTaskId: 'XS_10002', guideInfo: '10' })).body).toMatchObject({ result: '0' });
     for (let i = 0; i < 3; i++) await catchOne(client, userId, PLAIN_FISH);
     const coins = server.ctx.store.coins(userId);
     const back = client.next((f) => f.cmd === ClientCmd.GAME_TASK_STATUS && f.body.taskId === 'RW_001');
