@@ -3,11 +3,15 @@ import type { ServerContext } from '../ServerContext';
 import type { SeaKingBook } from '../web/seaKingHandlers';
 import type { CatchResult, GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import { GUIDE_NEWBIE, guidesOf } from '../store/GuideStore';
 import { BountyBook } from './BountyBook';
 import { isWorldBoss, type Seat } from './Table';
 import { durableMap } from '../store/DurableStates';
 
 const COINS = 100001;
+const BEGINNER_ROOM = 1;
+/** The guide step at which the last new-player task is claimed; past it the chain runs as for anyone. */
+const LAST_GUIDE_TASK_STEP = 20;
 const DAY_MS = 86_400_000;
 /** Days turn at the players' midnight (UTC+8). */
 const ZONE_MS = 8 * 3_600_000;
@@ -115,17 +119,27 @@ export class RoomTaskBook {
     return def ? { def, count: s.count } : null;
   }
 
+  /** Whether a new-player task is the running one, and whether all of them were paid. */
+  guideTaskOpen(userId: number): boolean {
+    return !!this.taskState(userId).guide;
+  }
+
+  guideTasksDone(userId: number): boolean {
+    const done = this.taskState(userId).guidesDone;
+    return GUIDE_TASKS.every((t) => done?.has(t.taskId));
+  }
+
   /**
    * Opens a new-player task by its id: it becomes the running task until claimed. False for an id
-   * that is no such task or was already paid; true again for the one already running.
+   * that is no such task or was already paid, and while another one runs (it is not dropped
+   * unpaid); true again for the one already running.
    */
   openGuideTask(userId: number, taskId: string): boolean {
     const def = GUIDE_TASKS.find((t) => t.taskId === taskId);
     const s = this.taskState(userId);
     if (!def || s.guidesDone?.has(taskId)) return false;
-    if (s.guide?.taskId === taskId) return true;
-    if (!s.guide) s.chainCount = s.count;
-    else (s.guidesDone ??= new Set()).add(s.guide.taskId);
+    if (s.guide) return s.guide.taskId === taskId;
+    s.chainCount = s.count;
     s.guide = def;
     s.count = 0;
     return true;
@@ -276,9 +290,17 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
     return seat && seat.conn === req.conn ? then(seat) : refuse('您不在房间中');
   };
 
+  // In the beginner room the new-player guide opens its own tasks one by one; a chain task shown
+  // meanwhile would hold them back on the panel, so the chain waits until the guide's are paid.
+  const guideRunning = (seat: Seat): boolean => {
+    if (seat.table.room.type.typeid !== BEGINNER_ROOM || book.guideTaskOpen(seat.userId) || book.guideTasksDone(seat.userId)) return false;
+    const step = Number(guidesOf(ctx.store.db).get(seat.userId, GUIDE_NEWBIE) ?? -1);
+    return step > 0 && step < LAST_GUIDE_TASK_STEP;
+  };
+
   const sendTask = (seat: Seat, accept: boolean) => {
     const t = book.task(seat.userId);
-    if (!t || !seat.conn) return;
+    if (!t || !seat.conn || guideRunning(seat)) return;
     if (accept) seat.conn.push(ClientCmd.GAME_TASK_ACCEPT, { ...t.def, type: 1 });
     seat.conn.push(ClientCmd.GAME_TASK_STATUS, book.taskStatus(seat.userId));
   };

@@ -33,6 +33,10 @@ describe('the test server answers what the client sends', () => {
         'web ACTIVITY_LIST',
         // A command walked in a `for … of` list.
         'web GIFTMALL_SYNC_BOUGHT_RECORDS',
+        // Kept in a table's field, and answered by a view's getter.
+        'socket DRAW_REDENVELOPES',
+        'web ND_LUCKPOINT_USERSTATUS',
+        'web CHECK_PHONE_CODE',
       ]),
     );
     expect(paths.map((p) => `${p.method} ${p.path}`)).toEqual(expect.arrayContaining(['GET /loadConfForVersion', 'POST /2008']));

@@ -7,7 +7,8 @@ import { CmdNumbers } from '../../src/script/proto/ClientCmd';
  * What the client can send, read from its own sources: every command at a call of the socket and
  * web senders (`sendLoginMsg`, `sendGameMsg`, `sendWeb`) or of a function that hands its own
  * parameter on to one of them, and every web path the plain HTTP helpers ask for. A command given
- * through a local constant or a `for … of` list is followed to the names it is made of.
+ * through a local constant, a `for … of` list, a table's field or a getter is followed to the names
+ * it is made of.
  */
 export type Road = 'socket' | 'web';
 
@@ -136,6 +137,26 @@ export function clientSends(): { commands: SentCommand[]; paths: RequestedPath[]
     }
   }
 
+  // Object fields and getters by name, with the expressions they hold or return.
+  const fields = new Map<string, { file: string; value: ts.Node }[]>();
+  const getters = new Map<string, ts.Node[]>();
+  for (const p of parsed) {
+    const visit = (n: ts.Node): void => {
+      if (ts.isPropertyAssignment(n) && ts.isIdentifier(n.name)) {
+        const list = fields.get(n.name.text) ?? [];
+        list.push({ file: p.file, value: n.initializer });
+        fields.set(n.name.text, list);
+      }
+      if (ts.isGetAccessorDeclaration(n) && ts.isIdentifier(n.name) && n.body) {
+        const list = getters.get(n.name.text) ?? [];
+        list.push(n.body);
+        getters.set(n.name.text, list);
+      }
+      ts.forEachChild(n, visit);
+    };
+    visit(p.source);
+  }
+
   const commands = new Map<string, SentCommand>();
   const paths = new Map<string, RequestedPath>();
   const numbers = CmdNumbers as Record<string, number>;
@@ -147,6 +168,13 @@ export function clientSends(): { commands: SentCommand[]; paths: RequestedPath[]
       if (sender && arg) {
         const names = new Set<string>();
         for (const from of ts.isIdentifier(arg) ? origins(arg) : [arg]) cmdNames(from, names);
+        // A command kept in a table's field (`ProtoType.draw`, `page.cmd`) or answered by a getter (`this.codeCmd`).
+        if (names.size === 0 && ts.isPropertyAccessExpression(arg)) {
+          const field = arg.name.text;
+          const own = (fields.get(field) ?? []).filter((f) => f.file === p.file);
+          for (const f of own.length > 0 ? own : (fields.get(field) ?? [])) cmdNames(f.value, names);
+          for (const g of getters.get(field) ?? []) cmdNames(g, names);
+        }
         for (const name of names) {
           const key = `${sender.road}:${name}`;
           if (!commands.has(key) && numbers[name] !== undefined) commands.set(key, { cmd: numbers[name], name, road: sender.road, at: where(p, call) });

@@ -156,6 +156,8 @@ describe('room tasks, the lottery and relief on the test server', () => {
     expect((await accept).body).toMatchObject({ taskId: 'XS_10001', ShowType: 1, totalVal: 3 });
     const early = await client.request(ClientCmd.GAME_TASK_RECEIVE, { taskFishId: 'XS_10001' });
     expect(early.body.msg).toBe('任务未完成');
+    // The next one waits until this one is paid.
+    expect((await client.request(ClientCmd.USER_GUIDE_TASK, { guideTaskId: 'XS_10002', guideInfo: '10' })).body).toMatchObject({ result: '0' });
     for (let i = 0; i < 3; i++) await catchOne(client, userId, PLAIN_FISH);
     const coins = server.ctx.store.coins(userId);
     const back = client.next((f) => f.cmd === ClientCmd.GAME_TASK_STATUS && f.body.taskId === 'RW_001');
@@ -186,5 +188,22 @@ describe('room tasks, the lottery and relief on the test server', () => {
     if (result === null) expect(reply.body.msg).toBe('您不在房间中');
     else expect(reply.body).toMatchObject({ result });
     expect(server.roomTasks.taskStatus(p.userId)?.taskId).toBe('RW_001');
+  });
+  it('a player in the new-player guide gets the guide\'s tasks one after another in the beginner room, and the chain after the last', async () => {
+    const p = await newPlayer(server);
+    server.control.setCoins(p.userId, 5_000_000);
+    server.control.setGuide(p.userId, 1, '4');
+    const { client } = await seatedClient(server, p.token);
+    const accepted = () => client.frames.filter((f) => f.cmd === ClientCmd.GAME_TASK_ACCEPT).map((f) => f.body.taskId);
+    await client.request(ClientCmd.HEART);
+    expect(accepted()).toEqual([]);
+    for (const [i, taskId] of ['XS_10001', 'XS_10002', 'XS_10003', 'XS_10004'].entries()) {
+      expect((await client.request(ClientCmd.USER_GUIDE_TASK, { guideTaskId: taskId, guideInfo: String([6, 10, 16, 18][i]) })).body.result).toBe('1');
+      const total = server.roomTasks.taskStatus(p.userId)!.totalVal;
+      for (let n = 0; n < total; n++) await catchOne(client, p.userId, PLAIN_FISH);
+      expect((await client.request(ClientCmd.GAME_TASK_RECEIVE, { taskFishId: taskId })).body.taskId).toBe(taskId);
+    }
+    await client.request(ClientCmd.HEART);
+    expect(accepted()).toEqual(['XS_10001', 'XS_10002', 'XS_10003', 'XS_10004', 'RW_001']);
   });
 });

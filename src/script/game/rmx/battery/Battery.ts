@@ -124,6 +124,9 @@ export class Battery extends MyCommonpent {
     const tip = this.forceChangeBatteryLevelList[1]?.getComponent(Label) as Label | null | undefined;
     if (tip) tip.string = Language.lang('batteryNode_tips', '稍后切换武器');
     this.regEvent(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, this.chairId), (resp: any) => this.changeCannon(resp), this);
+    if (LoginManger.instance.checkEnergyGame()) {
+      for (const cmd of [ClientCmd.CHANGE_SECONDCANNON_MUL, ClientCmd.CHANGE_SECONDCANNON_MUL_OTHER]) this.regCmd(this, cmd, (_c, msg: any) => this.recySecondCannon(msg));
+    }
     this.regEvent(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, this.chairId), (deg: number) => this.aimAt(deg), this);
     this.regEvent(ConstantVals.FORCE_CHANGE_BATTERYLEVEL, () => this.forceChangeBatteryLevel(), this);
     this.regEvent(ConstantVals.CHANGEBATTERYCLOSE, () => {
@@ -203,6 +206,19 @@ export class Battery extends MyCommonpent {
     this.playChangeBatteryAnim();
     const energy = LoginManger.instance.checkEnergyGame();
     WebSocketUtil.sendGameMsg(energy ? ClientCmd.CHANGE_SECONDCANNON_MUL : ClientCmd.GAMESERVER_FISHCHANGE_CANNON, Hook.hookSend('GameServerFishChangeCannonReq', { addCannon: up }));
+  }
+
+  /** The energy room's change, whoever made it: the seat it names takes the multiple, success flag or not. */
+  recySecondCannon(msg: any): void {
+    if (Number(msg?.chartid) !== this.chairId) return;
+    const cannon = Number(msg?.cannon ?? 0);
+    this.currentBatteryLevel = cannon;
+    if (this.batteryLabel) this.batteryLabel.string = String(cannon);
+    if (this.batteryInfo) this.batteryInfo.nowCannoon = cannon;
+    if (this.isOwn()) {
+      const mine = GameUtil.instance.myChairInfo;
+      if (mine) mine.nowCannoon = cannon;
+    }
   }
 
   /** The server's answer to a change: the label shows what it chose. */
