@@ -187,7 +187,9 @@ function dot(ids: number[]): Node {
 
 /** A feature button: icon, the two title forms, its red dot, and what a configured button carries. */
 function featureButton(name: string, spec: BtnSpec, w = 80): Node {
-  const root = button(name, { w, h: w, color: spec.color, click: spec.comp ? 'onClick' : undefined },
+  // A group's component may only watch when it shows; its click (the badge) is wired by the loader.
+  const clicks = typeof spec.comp?.prototype.onClick === 'function';
+  const root = button(name, { w, h: w, color: spec.color, click: clicks ? 'onClick' : undefined },
     sprite('icon', { y: 8, w: w * 0.6, h: w * 0.6, frame: `buttons/icon/${name}` }),
     label('node_default', { text: spec.title, size: 18, y: -w / 2 + 12, w: w + 20, h: 24 }),
     label('node_inBadge', { text: spec.title, size: 16, y: -w / 2 + 12, w: w + 20, h: 22, active: false }),
