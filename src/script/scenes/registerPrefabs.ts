@@ -51,12 +51,13 @@ function folderBundles(): Record<string, BundleCode> {
     game: {
       // The room's tables come with its chunk and are filled before its scene is registered.
       load: () =>
-        Promise.all([import('../game/rmx/RoomTables'), import('../game/prefab/gameScene')]).then(([tables, room]) => {
+        Promise.all([import('../game/rmx/RoomTables'), import('../game/prefab/gameScene'), import('../game/prefab/roomViewPrefabs')]).then(([tables, room, views]) => {
           tables.installRoomTables();
           room.registerGameScene();
+          views.registerRoomViewPrefabs();
         }),
       scenes: [ConstantVals.GAMESCENENAME],
-      prefabs: [...paths(v.LotteryLayer, v.OnlineRewards, v.OctopusTurntable, v.FuKaAward, v.PlayRulesIntroduce, v.ChatLayer, v.ArenaResultLayer, v.ArenaBigResultLayer), ...ROOM_VIEW_PATHS, 'run/runGameJoin'],
+      prefabs: [...paths(v.FishListLayer, v.LotteryLayer, v.OnlineRewards, v.OctopusTurntable, v.FuKaAward, v.PlayRulesIntroduce, v.ChatLayer, v.ArenaResultLayer, v.ArenaBigResultLayer), ...ROOM_VIEW_PATHS, 'run/runGameJoin'],
     },
     account: {
       load: () => import('../popView/accountPrefabs').then((m) => m.registerAccountPrefabs()),
@@ -84,7 +85,7 @@ function folderBundles(): Record<string, BundleCode> {
     },
     devtools: {
       load: () => import('../extendComponents/devtools/prefab/devtoolsPrefabs').then((m) => m.registerDevtoolsPrefabs()),
-      prefabs: paths(v.TESTUI),
+      prefabs: paths(v.TESTUI, v.UIPalette),
     },
     reward: {
       load: () => import('../common/prefab/congratulationsPrefab').then((m) => m.registerCongratulationsPrefab()),
