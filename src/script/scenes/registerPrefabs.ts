@@ -112,7 +112,7 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/invitory/bagPrefabs').then((m) => m.registerBagPrefabs()),
       prefabs: paths(
         v.BagLayer, v.BagItemUseLayer, v.InputSecPasswordLayer, v.SetSecPasswaordLayer, v.AccessLayer, v.SafeBoxAccessLayer, v.SaveToBoxSuccessLayer,
-        v.StoringRecordsLayer,
+        v.StoringRecordsLayer, v.SetTwoPasswordLayer, v.bagItemLayer, v.bagItemOpenLayer, v.BagExchangeItemLayer, v.bagItemSendLayer,
       ),
     },
     duihuan: {
