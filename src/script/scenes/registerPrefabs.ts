@@ -168,6 +168,11 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../hall/newYear/newYearPrefabs').then((m) => m.registerNewYearPrefabs()),
       prefabs: [...paths(v.NewYearMain, v.NewYearRule, v.HonourWarRule, v.NewYearSaveMoney, v.NewYearWealLimit, v.NewYearWork, v.HonourWarWork), ...NEW_YEAR_PAGE_PATHS],
     },
+    // The description pop-up of the compete pages and of coupon crit.
+    actDesc: {
+      load: () => import('../popView/activity/actdesc/actDescPrefabs').then((m) => m.registerActDescPrefabs()),
+      prefabs: paths(v.ActivityDesc),
+    },
     act536: {
       load: () => import('../popView/activity/act536/vqxslPrefabs').then((m) => m.registerVqxslPrefabs()),
       prefabs: paths(v.ActivityVQXSL, v.ActivityVQXSRule),
