@@ -117,7 +117,7 @@ function folderBundles(): Record<string, BundleCode> {
     },
     duihuan: {
       load: () => import('../popView/duihuan/duihuanPrefabs').then((m) => m.registerDuihuanPrefabs()),
-      prefabs: paths(v.InputPhoneNumLayer, v.duihuanjiluLayer),
+      prefabs: paths(v.InputPhoneNumLayer, v.duihuanjiluLayer, v.duihuanshangchengLayer),
     },
     offers: {
       load: () => import('../popView/offers/offersPrefabs').then((m) => m.registerOfferPrefabs()),
