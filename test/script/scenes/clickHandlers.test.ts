@@ -50,10 +50,17 @@ function faults(where: string, root: Node, seen: Set<Prefab>): string[] {
   return out;
 }
 
+let warn: ReturnType<typeof vi.spyOn>;
+let error: ReturnType<typeof vi.spyOn>;
+
+/** What the builders said about bindings they could not make: a child missing or found twice. */
+const bindingComplaints = () => [...warn.mock.calls, ...error.mock.calls].map((c) => String(c[0])).filter((m) => m.startsWith('[prefab]'));
+
 beforeAll(async () => {
   startFrame('Hall');
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  error = vi.spyOn(console, 'error').mockImplementation(() => {});
   registerAllPrefabs();
   // Every chunk, so every builder of the client is registered.
   for (const name of assetManager.codeBundleNames()) expect(await assetManager.loadBundleCode(name), name).toBe(true);
@@ -61,11 +68,14 @@ beforeAll(async () => {
 });
 
 describe('every click handler of the client resolves to a method of a component on its target', () => {
-  it('in every prefab and in the prefabs their components hold', () => {
+  it('in every prefab and in the prefabs their components hold, each of which makes the children its components bind', () => {
     const seen = new Set<Prefab>();
     const paths = prefabPaths();
     expect(paths).toEqual(expect.arrayContaining(['popView/activity/act540/ActivityCSBZ', 'buttons/btn_112']));
+    warn.mockClear();
+    error.mockClear();
     expect(paths.flatMap((p) => faults(p, getPrefabBuilder(p)!(), seen))).toEqual([]);
+    expect(bindingComplaints()).toEqual([]);
   });
 
   it.each([
