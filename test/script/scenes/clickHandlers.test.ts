@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { assetManager, Button, EditBox, EventHandler, Node, Prefab, ScrollView, Slider, Toggle, instantiate } from '../../../src/engine';
+import { assetManager, EventHandler, Prefab, instantiate, type Node } from '../../../src/engine';
 import { getPrefabBuilder, prefabPaths } from '../../../src/engine/prefab';
 import { unboundClick } from '../../../src/script/common/prefab/ui';
 import { buildHallScene } from '../../../src/script/hall/prefab/hallScene';
@@ -9,15 +9,13 @@ import { buildLoginScene } from '../../../src/script/login/prefab/loginPrefabs';
 import { registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
 import { startFrame } from '../frameFixture';
 
-/** Every handler list a widget calls out through. */
+/** Every handler a component calls out through: a widget's lists (clicks, checks, slides, pages, edits) and single ones. */
 function handlersOf(n: Node): EventHandler[] {
   const out: EventHandler[] = [];
   for (const c of n._components) {
-    if (c instanceof Button) out.push(...c.clickEvents);
-    if (c instanceof Toggle) out.push(...c.checkEvents);
-    if (c instanceof Slider) out.push(...c.slideEvents);
-    if (c instanceof ScrollView) out.push(...c.scrollEvents);
-    if (c instanceof EditBox) out.push(...c.editingDidBegin, ...c.textChanged, ...c.editingDidEnd, ...c.editingReturn);
+    for (const v of Object.values(c)) {
+      for (const h of Array.isArray(v) ? v : [v]) if (h instanceof EventHandler) out.push(h);
+    }
   }
   return out;
 }
