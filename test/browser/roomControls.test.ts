@@ -45,12 +45,12 @@ describe.skipIf(!chromiumPath)('the room controls in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'room-button-panel.png') });
     expect(await find(page, `${PANEL}/bottomBar/autoFireNode`)).toBeTruthy();
 
-    // The fish list: the room's types with their multiples, cheapest first.
+    // The fish list: the room's cells, the biggest multiples first.
     await tap(page, `${PANEL}/menuNode/menuPanelNode/button_fishlist`);
     const multiples = () => nodes(page, 'Canvas/content/FishListLayer/**/multiple');
     await expect.poll(async () => (await multiples()).length, { timeout: 20000 }).toBeGreaterThan(10);
     const firsts = await Promise.all((await multiples()).slice(0, 3).map(async (p) => (await find(page, p))?.text));
-    expect(firsts).toEqual(['1倍', '2倍', '2倍']);
+    expect(firsts).toEqual(['300倍', '250倍', '200倍']);
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(RESULTS, 'room-fish-list.png') });
     const [closeList] = await nodes(page, 'Canvas/content/FishListLayer/**/btnClose');

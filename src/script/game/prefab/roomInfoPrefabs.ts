@@ -1,4 +1,4 @@
-import { Color, Label, Layout, LayoutResizeMode, LayoutType, Prefab, registerPrefab, type Node } from '../../../engine';
+import { Color, Label, Layout, LayoutResizeMode, LayoutType, Mask, Prefab, registerPrefab, type Node } from '../../../engine';
 import { ruleText } from '../../common/prefab/framePrefabs';
 import { bind, button, dialog, label, panel, scroll, sprite } from '../../common/prefab/ui';
 import { Language } from '../../config/Language';
@@ -10,11 +10,11 @@ const BOARD = new Color(16, 40, 78);
 const CELL = new Color(28, 66, 120);
 const GOLD = new Color(255, 214, 90);
 
-/** One fish of the list: its picture over its multiple. */
+/** One cell of the list, eight to a row: the fish's tally picture over its caption. */
 function fishCell(): Node {
-  return panel('fishCell', { w: 150, h: 130, color: CELL },
-    sprite('icon', { y: 14, w: 120, h: 80, fixedSize: true }),
-    label('multiple', { text: '', size: 22, y: -46, w: 140, h: 28, color: GOLD }),
+  return panel('fishCell', { w: 104, h: 110, color: CELL },
+    sprite('icon', { y: 12, w: 90, h: 64, fixedSize: true }),
+    label('multiple', { text: '', size: 18, y: -38, w: 100, h: 24, color: GOLD }),
   );
 }
 
@@ -27,8 +27,10 @@ function fishList(): Node {
     FishListLayer,
     { title: ['title', Label], content: 'content' },
   );
+  // The rows below the view wait there for the scroll; the view shows only its own box.
+  root.getChildByPath('list/view')!.addComponent(Mask);
   const grid = root.getComponent(FishListLayer)!.content!.addComponent(Layout);
-  Object.assign(grid, { type: LayoutType.GRID, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 16, spacingY: 16, paddingTop: 10, paddingLeft: 12 });
+  Object.assign(grid, { type: LayoutType.GRID, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 10, spacingY: 10, paddingTop: 10, paddingLeft: 14 });
   root.getComponent(FishListLayer)!.cellPrefab = new Prefab(fishCell, 'fishCell');
   return root;
 }
