@@ -4,33 +4,10 @@
 import type { Page } from 'playwright-core';
 import { openClientAgainstServer } from '../test/browser/clientRun';
 import { median, requireChromium } from './support/benchUtil';
+import { fps, until } from './support/pageFrames';
 
 const RUNS = 5;
 const SECONDS = 3;
-
-/** Animation frames the page gets per second over a few seconds. */
-function fps(page: Page): Promise<number> {
-  // Sent as source text: the bench runner's transform would add helpers the page does not have.
-  return page.evaluate(`new Promise((done) => {
-    let frames = 0;
-    let t0 = 0;
-    const step = (t) => {
-      if (t0 === 0) t0 = t;
-      else frames++;
-      if (t - t0 < ${SECONDS * 1000}) requestAnimationFrame(step);
-      else done((frames * 1000) / (t - t0));
-    };
-    requestAnimationFrame(step);
-  })`);
-}
-
-async function until(what: string, ok: () => Promise<boolean>, ms = 20000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await ok())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 /** Quick start into the hall; notices on arrival confirmed, the main view showing. */
 async function enterHall(page: Page): Promise<void> {
@@ -78,9 +55,9 @@ async function main(): Promise<void> {
     const e: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await hall.bringToFront();
-      h.push(await fps(hall));
+      h.push(await fps(hall, SECONDS));
       await empty.bringToFront();
-      e.push(await fps(empty));
+      e.push(await fps(empty, SECONDS));
       console.log(`run ${i + 1}: hall ${h[i].toFixed(1)} fps, empty page ${e[i].toFixed(1)} fps`);
     }
     const hm = median(h);

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { launchChromium } from '../test/browser/browser';
 import { openClientAgainstServer, type ClientRun } from '../test/browser/clientRun';
 import { median, requireChromium } from './support/benchUtil';
+import { fps, until } from './support/pageFrames';
 
 /** Seconds the room is timed on each screen, in slices that alternate with the empty page. */
 const ROOM_SECONDS = Number(process.env.ROOM_FPS_SECONDS ?? 20);
@@ -17,30 +18,6 @@ const SCREENS = [
   { name: 'landscape 1136x640x1', viewport: { width: 1136, height: 640 }, device: {} },
   { name: 'phone 844x390x3', viewport: { width: 844, height: 390 }, device: { deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
 ];
-
-/** Animation frames the page gets per second over `seconds`. */
-function fps(page: Page, seconds: number): Promise<number> {
-  // Sent as source text: the bench runner's transform would add helpers the page does not have.
-  return page.evaluate(`new Promise((done) => {
-    let frames = 0;
-    let t0 = 0;
-    const step = (t) => {
-      if (t0 === 0) t0 = t;
-      else frames++;
-      if (t - t0 < ${seconds * 1000}) requestAnimationFrame(step);
-      else done((frames * 1000) / (t - t0));
-    };
-    requestAnimationFrame(step);
-  })`);
-}
-
-async function until(what: string, ok: () => Promise<boolean>, ms = 30000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await ok())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const find = (page: Page, p: string) => page.evaluate((q) => window.__game?.find(q) ?? null, p);
 const tap = (page: Page, p: string) => page.evaluate((q) => window.__game?.tap(q) ?? false, p);
