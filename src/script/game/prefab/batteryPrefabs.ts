@@ -2,6 +2,7 @@ import { Animation, Color, createClip, Label, Prefab, registerAsset, registerPre
 import { dressCannon } from './tableSkillPrefabs';
 import { bind, button, label, layout, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
 import { RMXConfig } from '../../common/RMXConfig';
+import { skinPathMap, suitResPath } from '../../manager/cannon/SkinInfo';
 import { Battery } from '../rmx/battery/Battery';
 import { buildNBomb, buildNormalBoom } from './bombPrefabs';
 import { BatteryLayer } from '../rmx/battery/BatteryLayer';
@@ -115,9 +116,12 @@ function buffRow(): Node {
   return layout('buffNode', { dir: 'row', spacing: 4, y: 59, h: 34 }, ...slots);
 }
 
-/** The seat panel of the ordinary rooms: avatar, nickname, the seat's coin and diamond figures with their glows. */
-export function buildPlayerPanel(): Node {
-  const root = panel('player', { w: 230, h: 96, color: new Color(16, 36, 70) },
+/**
+ * The seat panel of the ordinary rooms: avatar, nickname, the seat's coin and diamond figures with their
+ * glows. A cannon suit's panel is the same panel in the suit's own colours.
+ */
+export function buildPlayerPanel(look: { name: string; color: Color } = { name: 'player', color: new Color(16, 36, 70) }): Node {
+  const root = panel(look.name, { w: 230, h: 96, color: look.color },
     sprite('avatar', { w: 56, h: 56, x: -80, fixedSize: true, frame: 'game/player/avatar' }),
     label('nickName', { text: '', size: 20, x: 26, y: 28, w: 150, h: 26, align: 'left', overflow: 'shrink' }),
     panel('lightNode', { w: 150, h: 30, x: 30, y: 0, opacity: 0, color: new Color(255, 220, 90) }),
@@ -231,7 +235,10 @@ const BUFF_ICON_KINDS = [1, 2, 3];
 export function registerBatteryPrefabs(): void {
   for (const k of BUFF_ICON_KINDS) registerAsset(`game/player/skillsIcon/skill${k}`, SpriteFrame, () => SpriteFrame.createPlaceholder(`skill${k}`));
   registerPrefab('game/rmx/batteryNode', buildBatteryNode);
-  registerPrefab('game/player', buildPlayerPanel);
+  registerPrefab('game/player', () => buildPlayerPanel());
+  for (const res of Object.keys(skinPathMap)) {
+    registerPrefab(suitResPath(Number(res), 'ResPanel'), () => buildPlayerPanel({ name: 'ResPanel', color: new Color(92, 40, 120) }));
+  }
   registerPrefab('game/player_egypt', buildPlayerEgyptPanel);
   registerPrefab('game/rmx/battery/playerInfo', () => buildPlayerInfoCard(false));
   registerPrefab('game/rmx/battery/playerInfo2', () => buildPlayerInfoCard(true));

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, director, eventBus, input, Skeleton, Sprite, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import type { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
+import { BatteryPanelBase } from '../../../../../src/script/game/rmx/battery/BatteryPanelBase';
 import { LevelUpSource } from '../../../../../src/script/game/rmx/levelUpBattery/LevelUpSource';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
@@ -134,5 +135,24 @@ describe("a seat cannon's skin against the local server with robots", () => {
     await room.until('the first skin applied', () => b.oldSkinId !== null && !b.isSwitching);
     PlayerData.refresh({ curSkin: 5 });
     await room.until('the new skin', () => b.oldSkinId === '5' && barrel(b).skeleton === 'p_cannon_5');
+  });
+
+  it("a seat's cannon suit with a seat panel of its own dresses that seat's panel, and taking it off brings the room's panel back", async () => {
+    const { other } = await fourSeats(room);
+    const layer = director.getScene()!.getChildByPath('Canvas/batteryLayer')!;
+    const panel = () => layer.getChildByName(`chairId${other}`)?.getComponent(BatteryPanelBase) as BatteryPanelBase | undefined;
+    await room.until('the panel', () => !!panel());
+    const first = panel()!;
+    expect(first.isNormalPanel).toBe(true);
+    room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '2', cannonExt: JSON.stringify({ suitId: 3 }) });
+    await room.until('the suit panel', () => panel()?.isNormalPanel === false);
+    expect([first.isValid, layer.children.filter((n) => n.name === `chairId${other}`)]).toEqual([false, [panel()!.node]]);
+    // Another skin of the same suit keeps the panel.
+    const dressed = panel();
+    room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '3', cannonExt: JSON.stringify({ suitId: 3 }) });
+    await room.until('the skin applied', () => battery(other)!.oldSkinId === '3');
+    expect(panel()).toBe(dressed);
+    room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '3', cannonExt: JSON.stringify({ suitId: 0 }) });
+    await room.until("the room's panel", () => panel()?.isNormalPanel === true);
   });
 });
