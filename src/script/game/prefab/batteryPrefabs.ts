@@ -61,7 +61,8 @@ export function buildBatteryNode(): Node {
     node('functionBtns', { active: false },
       button('btnBattery', { text: '炮台', size: 20, x: -55, y: 200, w: 96, h: 40, color: new Color(230, 140, 30), click: 'showBattery' }),
       button('btnInfo', { text: '信息', size: 20, x: 55, y: 200, w: 96, h: 40, color: new Color(40, 120, 200), click: 'personalInfoClick' }),
-      button('btnChat', { text: '聊天', size: 20, x: 0, y: 250, w: 96, h: 40, color: new Color(60, 150, 90), click: 'chatBtnClick' }),
+      button('btnChat', { text: '聊天', size: 20, x: -55, y: 250, w: 96, h: 40, color: new Color(60, 150, 90), click: 'chatBtnClick' }),
+      button('btnSkin', { text: '换炮', size: 20, x: 55, y: 250, w: 96, h: 40, color: new Color(170, 90, 200), click: 'skinListClick' }),
     ),
     node('positionTips', { active: false }),
     // The soul barrier's skills and the boss's attacks show on the own cannon here.

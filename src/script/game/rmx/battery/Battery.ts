@@ -550,6 +550,14 @@ export class Battery extends MyCommonpent {
     PopLayerManger.popView(ViewConstantVals.ChatLayer);
   }
 
+  /** The own cannon's skin button: the function buttons go, the room's list of cannons to wear comes. */
+  skinListClick(): void {
+    if (!this.isOwn()) return;
+    if (this.functionBtns) this.functionBtns.active = false;
+    eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, this.chairId));
+    PopLayerManger.popView(ViewConstantVals.levelUpBattery, { batteryInfo: this.batteryInfo });
+  }
+
   personalInfoClick(): void {
     if (this.functionBtns) this.functionBtns.active = false;
     this.showPlayerInfoNode();
