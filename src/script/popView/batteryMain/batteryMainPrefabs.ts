@@ -227,11 +227,12 @@ function costSlot(k: number): Node {
 
 function skillSlot(k: number): Node {
   return node(`skillNode${k}`, { x: -135 + k * 90, w: 86, h: 110 },
-    panel(`skillBg${k}`, { w: 86, h: 110, color: new Color(226, 230, 246) }),
+    sprite(`skillBg${k}`, { w: 86, h: 110, frame: `${ART}/skill_bg_${k}` }),
     button(`skillIcon${k}`, { y: 20, w: 54, h: 54, frame: `${ART}/skill_icon_${k}`, click: 'showTips', clickData: String(k) }),
     label(`skillDes${k}`, { text: '', size: 15, y: -22, w: 84, h: 20, overflow: 'shrink' }),
     label(`skillStatus${k}`, { text: '', size: 14, y: -42, w: 84, h: 20, overflow: 'shrink' }),
     panel(`skillTip${k}`, { y: 120, w: 260, h: 90, active: false, color: PLATE },
+      sprite(`skillTitleIcon${k}`, { x: -108, y: 24, w: 28, h: 28, frame: `${ART}/skill_title_${k}` }),
       label(`skillTitle${k}`, { text: '', size: 18, y: 24, w: 240, h: 26, color: GOLD }),
       label(`skillTipDes${k}`, { text: '', size: 16, y: -12, w: 240, h: 46, wrap: true })),
   );
@@ -352,6 +353,10 @@ export function batteryLevelUp(): Node {
   tab.skillNodes = all(root, range(4, (k) => `skillNode${k}`));
   tab.skillIcons = all(root, range(4, (k) => `skillIcon${k}`), Sprite);
   tab.skillsSps = spriteFrames(...range(6, (k) => `${ART}/skill_icon_${k}`));
+  tab.skillBgs = all(root, range(4, (k) => `skillBg${k}`), Sprite);
+  tab.skillBgsps = spriteFrames(`${ART}/skill_bg_plain`, `${ART}/skill_bg_special`);
+  tab.skillTitleIcons = all(root, range(4, (k) => `skillTitleIcon${k}`), Sprite);
+  tab.skillTitleSps = spriteFrames(...range(6, (k) => `${ART}/skill_title_icon_${k}`));
   tab.skillDes = all(root, range(4, (k) => `skillDes${k}`), Label);
   tab.skillStatus = all(root, range(4, (k) => `skillStatus${k}`), Label);
   tab.skillTips = all(root, range(4, (k) => `skillTip${k}`));

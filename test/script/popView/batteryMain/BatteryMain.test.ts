@@ -163,6 +163,18 @@ describe('the strengthen tab', () => {
     expect(tab.curLevel!.string).toBe('1星');
   }, TEST);
 
+  it('draws each skill slot on the plain background with its icon, and the tip\'s title icon of the same number', async () => {
+    const { tab } = await strengthenTab('forge-skills', 0);
+    const frame = (s: { spriteFrame: { name?: string } | null } | undefined) => s?.spriteFrame?.name ?? null;
+    const shown = tab.skillNodes.map((n, t) => (n.active ? t : -1)).filter((t) => t >= 0);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const t of shown.filter((t) => t !== 3)) {
+      const icon = frame(tab.skillIcons[t]);
+      const k = Number(icon?.replace('skill_icon_', ''));
+      expect([frame(tab.skillBgs[t]), frame(tab.skillTitleIcons[t])]).toEqual(['skill_bg_plain', `skill_title_icon_${k}`]);
+    }
+  }, TEST);
+
   it('shows the server\'s refusal as a refusal, not as a time-out', async () => {
     const { tab } = await strengthenTab('forge-refused', 5);
     // The stones go before the press: the tab still thinks them there, the server refuses.
