@@ -1,7 +1,8 @@
-import { Animation, director, eventBus, Label, Skeleton, Sprite, tween, type Font, type Node, type Prefab, type SpriteFrame } from '../../../../engine';
+import { Animation, director, eventBus, instantiate, Label, Skeleton, Sprite, tween, type Font, type Node, type Prefab, type SpriteFrame } from '../../../../engine';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { PlayerData } from '../../../config/PlayerData';
 import { Language } from '../../../config/Language';
+import { AudioManager } from '../../../manager/AudioManager';
 import { ResourceLoadUtil } from '../../../manager/assetsManager/ResourceLoadUtil';
 import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -26,6 +27,8 @@ const CANNON_DIR = 'game/rmx/cannon/';
 const FALLBACK_BARREL = 'p_cannon_1';
 /** The energy room's one barrel, whatever the skin. */
 const ENERGY_BARREL = 'p_cannon_12';
+/** The eight-player match's power-up show. */
+const EIGHT_UP_BATTERY = 'game/eightArena/eightArenaUpBattery';
 /** How long the own seat's position tip stays after the sit-down. */
 const POSITION_TIP_SECONDS = 3;
 
@@ -336,7 +339,31 @@ export class Battery extends MyCommonpent {
       const mine = GameUtil.instance.myChairInfo;
       if (mine) mine.nowCannoon = cannon;
       this.refreshBatteryLabel();
+      if (LoginManger.instance.checkEightArena()) void this.eightArenaUpBattery();
     }
+  }
+
+  /** The eight-player match's power-up: a banner in the middle of the table fades, and its badge rises from the cannon. */
+  private async eightArenaUpBattery(): Promise<void> {
+    const prefab = await this.loadPrefab(EIGHT_UP_BATTERY).catch(() => null);
+    const layer = this.node.parent;
+    if (!prefab || !this.isValid || !layer) return;
+    const show = instantiate(prefab);
+    show.setPosition(568, 320);
+    layer.addChild(show);
+    tween(show).delay(2).to(2, { opacity: 0 }).call(() => {
+      const badge = show.getChildByName('qm_u3_powerup');
+      if (badge && this.isValid) {
+        badge.removeFromParent();
+        badge.setPosition(0, 50);
+        badge.opacity = 0;
+        this.node.addChild(badge);
+        AudioManager.instance.playEffect(AudioManager.ARENA_POWERUP);
+        tween(badge).to(1, { y: 100 }).to(1, { y: 150 }).start();
+        tween(badge).to(1, { opacity: 255 }).to(2, { opacity: 0 }).call(() => badge.destroy()).start();
+      }
+      show.destroy();
+    }).start();
   }
 
   /** The own multiple above the unlocked one locks the cannon until it comes down or is unlocked. */
