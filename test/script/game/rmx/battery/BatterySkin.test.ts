@@ -155,4 +155,15 @@ describe("a seat cannon's skin against the local server with robots", () => {
     room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '3', cannonExt: JSON.stringify({ suitId: 0 }) });
     await room.until("the room's panel", () => panel()?.isNormalPanel === true);
   });
+
+  it('in the energy room a seat wears the energy barrel on the energy base whatever its skin, and the multiple answers name their seat', async () => {
+    const { me, other } = await fourSeats(room, 13);
+    const mine = battery(me)!;
+    await room.until('the barrel', () => !!barrel(mine).skeleton && frameOf(mine.batteryBase) === 'base_energy', 10_000);
+    expect([barrel(mine).skeleton, frameOf(mine.energySpriteList[0]), mine.personalNode?.y]).toEqual(['p_cannon_12', 'energy_deco_0', 175]);
+    const b = battery(other)!;
+    room.push(ClientCmd.CHANGE_SECONDCANNON_MUL_OTHER, { chartid: other, cannon: 77, issucc: false });
+    await room.until("that seat's multiple", () => b.batteryLabel!.string === '77');
+    expect([b.currentBatteryLevel, mine.batteryLabel!.string === '77']).toEqual([77, false]);
+  });
 });
