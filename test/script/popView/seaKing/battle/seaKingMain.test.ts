@@ -79,14 +79,17 @@ describe('the sea-king ranking', () => {
     await client.waitFor('no reward view', () => !isOpen(V.CongratulationsLayer));
     const coins = client.server.ctx.store.coins(userId);
     const asks = vi.spyOn(HttpUtil, 'sendWeb');
+    const worships = () => asks.mock.calls.filter((c) => c[0] === ClientCmd.RANK_WORSHIP_TOPUSER).length;
     tap(view.worshipBtn);
-    await client.waitFor('the refusal', () => asks.mock.results.length > 0 && asks.mock.calls.some((c) => c[0] === ClientCmd.RANK_WORSHIP_TOPUSER));
+    expect(worships()).toBe(1);
+    // Taps while the refused one is out send nothing; once its answer is in, the button is free again.
+    await client.waitFor('the refusal answered', () => {
+      tap(view.worshipBtn);
+      return worships() === 2;
+    });
     await client.run(1);
     expect(asks.mock.calls.filter((c) => c[0] === ClientCmd.RANK_INFO_CMD)).toHaveLength(0);
     expect([isOpen(V.CongratulationsLayer), client.server.ctx.store.coins(userId), view.worshipBtn!.active, view.worshipedNode!.active]).toEqual([false, coins, true, false]);
-    // The button is free again for the next tap.
-    tap(view.worshipBtn);
-    expect(asks.mock.calls.filter((c) => c[0] === ClientCmd.RANK_WORSHIP_TOPUSER)).toHaveLength(2);
   });
 
   it('the champion sees how often he was worshipped instead of the button, and his crown', async () => {
