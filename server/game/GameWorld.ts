@@ -101,6 +101,8 @@ export class GameWorld {
   matches: MatchSeats | null = null;
   /** The wing a player wears into a room ("-1": none). */
   wingOf: (userId: number) => string = () => '-1';
+  /** The cannon skin a player wears; the cannon workshop fills it in. */
+  skinOf: (userId: number) => string = () => '';
   private nextRobotId = FIRST_ROBOT_ID;
   /** The room types' feature fish, on the server's own clock. */
   readonly schedule: FishSchedule;
@@ -229,7 +231,7 @@ export class GameWorld {
       nowCannoon: seat.cannon,
       isEnergyCannon: false,
       isandroid: seat.robot,
-      cannonSkin: '',
+      cannonSkin: seat.robot ? '' : this.skinOf(seat.userId),
       roomTypeId: room.type.typeid,
       isSuc: true,
       tiyanMaxBullet: seat.robot ? 0 : TRIAL_SHOTS,

@@ -108,6 +108,12 @@ export class CannonWorkshop {
     this.states.put(userId, 'cannons', s);
   }
 
+  /** The cannon the player wears (status -1), or the starter cannon. */
+  wornSkin(userId: number): string {
+    const cannon = (id: string) => Number(this.shopRow(id)?.sheet ?? 0) !== 1;
+    return Object.entries(this.state(userId).skins).find(([id, st]) => st.status === -1 && cannon(id))?.[0] ?? STARTER_SKIN;
+  }
+
   /** Gives a skin for good (a reward or a test's set-up); kept as it was when already held. */
   grant(userId: number, skinId: string): void {
     const s = this.state(userId);
@@ -376,6 +382,7 @@ export function registerCannonHandlers(registry: SocketRegistry, ctx: ServerCont
   const shop = new CannonWorkshop(ctx, bag, world);
   workshops.set(ctx, shop);
   world.unlockedOf = (userId) => shop.unlocked(userId);
+  world.skinOf = (userId) => shop.wornSkin(userId);
   const on = (cmd: number, handle: (userId: number, body: any) => SocketOutcome) =>
     registry.register(cmd, {
       handle: ({ conn, body }) => {

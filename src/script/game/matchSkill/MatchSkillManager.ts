@@ -97,8 +97,7 @@ export class MatchSkillManager extends MyCommonpent {
     for (const f of this.stageOne(GameUtil.GHOST_SKILL)?.exceptFish ?? []) this.tempGhostDataAttack.add(num(f));
     for (const f of this.getSkillDataDragon()?.exceptFish ?? []) this.tempDragonDataAttack.add(num(f));
     for (const f of this.stageOne(GameUtil.OCTOPUS_FISH_SKILL)?.exceptFish ?? []) this.tempOctopusDataAttack.add(num(f));
-    // The per-skill sets follow the list they were read from.
-    this.fishAttack.clear();
+    // The per-skill sets, once read, are kept for the hub's life: a later list leaves them as they are.
     const extra = msg.extraResps;
     if (extra) this.haiYaoExtraResps = { seademon: num(extra.seademon), osverlord: num(extra.Osverlord) };
     if (msg.success) eventBus.emit(ConstantVals.MATCH_SKILL_LIST_MESSAGE, msg);
@@ -107,7 +106,6 @@ export class MatchSkillManager extends MyCommonpent {
   syncSkillList(msg: any): void {
     if (!this.serverData) return;
     this.serverData = { ...this.serverData, skills: { skillList: Array.isArray(msg?.skillList) ? msg.skillList : [] } };
-    this.fishAttack.clear();
   }
 
   private stageOne(skillId: number): TableSkillInfo | null {

@@ -85,11 +85,15 @@ export class BatteryLevelUp extends MyCommonpent {
   skillNodes: Node[] = [];
   skillIcons: Sprite[] = [];
   skillsSps: SpriteFrame[] = [];
+  skillBgs: Sprite[] = [];
+  skillBgsps: SpriteFrame[] = [];
   skillDes: Label[] = [];
   skillStatus: Label[] = [];
   skillTips: Node[] = [];
   skillTitles: Label[] = [];
   skilltipsDes: Label[] = [];
+  skillTitleIcons: Sprite[] = [];
+  skillTitleSps: SpriteFrame[] = [];
   leftNode: Node | null = null;
   rightNode: Node | null = null;
   checkNode: Node | null = null;
@@ -670,8 +674,14 @@ export class BatteryLevelUp extends MyCommonpent {
       if (this.skilltipsDes[t]) this.skilltipsDes[t].string = text;
       if (this.skillDes[t]) this.skillDes[t].string = String(r.name ?? '');
       const keys = Object.keys(r.consumeList ?? {});
-      const frame = this.skillsSps[Number(keys[keys.length - 1]) - 1];
-      if (frame && this.skillIcons[t]) this.skillIcons[t].spriteFrame = frame;
+      const k = Number(keys[keys.length - 1]);
+      const frame = this.skillsSps[k - 1];
+      if (frame) {
+        if (this.skillIcons[t]) this.skillIcons[t].spriteFrame = frame;
+        if (this.skillTitleIcons[t] && this.skillTitleSps[k - 1]) this.skillTitleIcons[t].spriteFrame = this.skillTitleSps[k - 1];
+      }
+      // The special skill keeps its own background.
+      if (t !== 3 && this.skillBgs[t] && this.skillBgsps[0]) this.skillBgs[t].spriteFrame = this.skillBgsps[0];
       const status = this.skillStatus[t];
       if (!status) return;
       if (t !== 3 && this.skillDes[t]) this.skillDes[t].node.color = NAME_COLOR;

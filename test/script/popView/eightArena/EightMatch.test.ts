@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director, eventBus, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ArenaEightRank, pickRows } from '../../../../src/script/game/eightArena/ArenaEightRank';
+import { AudioManager } from '../../../../src/script/manager/AudioManager';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
 import { ArenaLayer } from '../../../../src/script/popView/arena/ArenaLayer';
 import { ArenaEightMatch } from '../../../../src/script/popView/eightArena/ArenaEightMatch';
@@ -214,5 +215,24 @@ describe('the ranking excerpt of the match display', () => {
     { me: 99, shown: [1, 2, 3] },
   ])('the player at $me sees $shown', ({ me, shown }) => {
     expect(pickRows(list(8), me).map((e) => e.rank)).toEqual(shown);
+  });
+});
+
+describe("the eight-player match's power-up", () => {
+  const room = useRoom({ eightRobotJoinMs: 0, eightBullets: 300, eightSeconds: 600 });
+
+  it('a new multiple of the own cannon shows the power-up in the middle of the table, then its badge rises from the cannon with its sound', async () => {
+    await enterEight(room);
+    const me = GameUtil.instance.myChairId;
+    const seats = director.getScene()!.getChildByPath('Canvas/batteryLayer')!;
+    const cannon = seats.getChildByName(`battery${me}`)!;
+    const sounds = vi.spyOn(AudioManager.instance, 'playEffect');
+    room.push(ClientCmd.GAMESERVER_FISHCHANGE_CANNON, { chartid: me, cannon: 2, issucc: true });
+    await room.until('the show', () => !!seats.getChildByName('eightArenaUpBattery'));
+    const show = seats.getChildByName('eightArenaUpBattery')!;
+    expect([show.x, show.y]).toEqual([568, 320]);
+    await room.until('the badge on the cannon', () => !!cannon.getChildByName('qm_u3_powerup'), 8000);
+    expect([show.isValid, cannon.getChildByName('qm_u3_powerup')!.x, sounds.mock.calls.some((c) => c[0] === 'sound/powerup')]).toEqual([false, 0, true]);
+    await room.until('the badge gone', () => !cannon.getChildByName('qm_u3_powerup'), 8000);
   });
 });

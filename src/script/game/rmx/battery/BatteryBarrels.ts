@@ -1,4 +1,4 @@
-import { audioEngine, director, eventBus, instantiate, Label, resources, SpriteFrame, type Node } from '../../../../engine';
+import { audioEngine, director, eventBus, instantiate, Label, resources, Skeleton, SpriteFrame, type Node } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -103,7 +103,12 @@ export class BatteryBarrels {
       // A barrel that arrives after its cannon went is dropped.
       if (!b.isValid || !b.barrel?.isValid) return;
       const sprite = b.barrel.getComponent('Sprite') as { spriteFrame: SpriteFrame | null } | null;
-      if (frame && sprite) sprite.spriteFrame = frame;
+      if (frame && sprite) {
+        sprite.spriteFrame = frame;
+        // The special barrel is a picture: the skin's skeleton steps aside until the skin comes back.
+        const skeleton = b.barrel.getComponent(Skeleton) as Skeleton | null;
+        if (skeleton) skeleton.skeletonData = null;
+      }
       arrived(!!frame);
     });
   }

@@ -114,7 +114,8 @@ describe('special barrels against the local server with robots', () => {
     });
     GameUtil.instance.isInAuToFire = false;
     b.refreshBattery('14');
-    expect(b.oldSkinId).toBe('14');
+    // The skin goes on once the skin table has come.
+    await room.until('the skin applied', () => b.oldSkinId === '14' && !b.isSwitching, 3000);
   });
 
   it('a drill battery stands in for the cannon until its shot ends', async () => {
