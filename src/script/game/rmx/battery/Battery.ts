@@ -165,9 +165,6 @@ export class Battery extends MyCommonpent {
     const tip = this.forceChangeBatteryLevelList[1]?.getComponent(Label) as Label | null | undefined;
     if (tip) tip.string = Language.lang('batteryNode_tips', '稍后切换武器');
     this.regEvent(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, this.chairId), (resp: any) => this.changeCannon(resp), this);
-    if (LoginManger.instance.checkEnergyGame()) {
-      for (const cmd of [ClientCmd.CHANGE_SECONDCANNON_MUL, ClientCmd.CHANGE_SECONDCANNON_MUL_OTHER]) this.regCmd(this, cmd, (_c, msg: any) => this.recySecondCannon(msg));
-    }
     this.regEvent(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, this.chairId), (deg: number) => this.aimAt(deg), this);
     this.regEvent(ConstantVals.FORCE_CHANGE_BATTERYLEVEL, () => this.forceChangeBatteryLevel(), this);
     this.regEvent(ConstantVals.CHANGEBATTERYCLOSE, () => {
@@ -284,20 +281,6 @@ export class Battery extends MyCommonpent {
     if (this.isInGatling) rests.push('fire-power');
     if (this.isInGtks) rests.push('fire_l', 'fire_r');
     if (rests.includes(name)) this.playSpineAnimation('stanby', true);
-  }
-
-  // ---- Energy room multiple ----
-
-  /** The energy room's answer: the seat it names takes the multiple, whether it says it succeeded or not. */
-  recySecondCannon(msg: any): void {
-    if (Number(msg?.chartid) !== this.chairId) return;
-    const cannon = Number(msg?.cannon ?? 0);
-    this.currentBatteryLevel = cannon;
-    if (this.batteryLabel) this.batteryLabel.string = String(cannon);
-    if (this.isOwn()) {
-      const mine = GameUtil.instance.myChairInfo;
-      if (mine) mine.nowCannoon = cannon;
-    }
   }
 
   isOwn(): boolean {
