@@ -10,6 +10,7 @@ import { HandleMsgPack, cmdLabel } from './HandleMsgPack';
 import { Hook } from './Hook';
 import { NetBridge } from './NetBridge';
 import { NetSession } from './NetSession';
+import { log } from '../../engine';
 
 export type WebReply = (msg: any) => void;
 export type WebFail = (err?: { msg: string }) => void;
@@ -64,17 +65,17 @@ export class HttpUtil {
     const callFail = (err?: { msg: string }) => fail?.call(receiver, err);
     if (Hook.isRefused(bytes)) {
       // The codec would not write one of its values exactly: nothing goes out, and the caller hears of it as of a lost request.
-      console.warn(`[web] ${cmdLabel(cmd)} not sent: the codec refused its body`);
+      log.warn(`[web] ${cmdLabel(cmd)} not sent: the codec refused its body`);
       setTimeout(() => {
         try {
           callFail();
         } catch (err) {
-          console.error(`[web] failure function of ${cmdLabel(cmd)} failed`, err);
+          log.error(`[web] failure function of ${cmdLabel(cmd)} failed`, err);
         }
       }, 0);
       return;
     }
-    console.log(`[web] send ${cmdLabel(cmd)}`);
+    log.debug(`[web] send ${cmdLabel(cmd)}`);
     const start = Date.now();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -102,7 +103,7 @@ export class HttpUtil {
         if (timedOut) {
           if (LATE_GRANTS.has(cmd) && res.status === 200 && res.headers.get('errMsg') === null) {
             // The server granted the claim after all: its handlers show it and the dispatcher credits it.
-            console.warn(`[web] ${cmdLabel(cmd)} granted after the time-out`);
+            log.warn(`[web] ${cmdLabel(cmd)} granted after the time-out`);
             HandleMsgPack.getHandleMsgPack().pushMsg(MessageUtil.buildPbMessage(FBMessage.WEBCODE, cmd, -1, data));
             return;
           }
@@ -113,7 +114,7 @@ export class HttpUtil {
         const end = Date.now();
         if (end - start > LAG_TIME) LagLog.ptr.recyHttp({ code: cmd, s: start, e: end });
         if (res.status !== 200) {
-          console.warn(`[web] ${cmdLabel(cmd)} status ${res.status}`);
+          log.warn(`[web] ${cmdLabel(cmd)} status ${res.status}`);
           callFail();
           return;
         }
@@ -121,13 +122,13 @@ export class HttpUtil {
           const errHeader = res.headers.get('errMsg');
           if (errHeader !== null) {
             const text = data.length > 0 ? HttpUtil.instance.Utf8ArrayToStr(data) : safeDecode(errHeader);
-            console.warn(`[web] ${cmdLabel(cmd)} refused: ${text}`);
+            log.warn(`[web] ${cmdLabel(cmd)} refused: ${text}`);
             if (cmd === ClientCmd.USER_LOGIN || cmd === ClientCmd.USER_REGISTE) NetBridge.closeToast();
             NetBridge.showTips(`${text}(${cmd}) `, { parent: 'canvas' });
             callFail({ msg: text });
             return;
           }
-          console.log(`[web] recv ${cmdLabel(cmd)}`);
+          log.debug(`[web] recv ${cmdLabel(cmd)}`);
           const frame = MessageUtil.buildPbMessage(FBMessage.WEBCODE, cmd, -1, data);
           if (reply) reply.call(receiver, Hook.hookMsg(cmd, data) ?? null);
           HandleMsgPack.getHandleMsgPack().pushMsg(frame);
@@ -139,7 +140,7 @@ export class HttpUtil {
       .catch((err) => {
         if (timedOut) return;
         clearTimeout(timer);
-        console.warn(`[web] ${cmdLabel(cmd)} transport error`, err);
+        log.warn(`[web] ${cmdLabel(cmd)} transport error`, err);
         callFail();
       });
   }
@@ -175,12 +176,12 @@ export class HttpUtil {
       clearTimeout(timer);
       const end = Date.now();
       if (end - start > LAG_TIME) LagLog.ptr.recyHttp({ code: service, s: start, e: end });
-      if (service !== String(ClientCmd.PUSH_CONFIG_TABLE)) console.log(`[web] ${service}: ${text}`);
+      if (service !== String(ClientCmd.PUSH_CONFIG_TABLE)) log.debug(`[web] ${service}: ${text}`);
       if (status === 200 && text) {
         try {
           reply(JSON.parse(text));
         } catch (err) {
-          console.warn(`[web] ${service} reply failed`, err);
+          log.warn(`[web] ${service} reply failed`, err);
           closeToast();
           fail();
         }
@@ -272,8 +273,8 @@ export class HttpUtil {
   /** Fire-and-forget GET whose answer is only logged (exception records). */
   static getPlain(url: string): void {
     fetch(url)
-      .then(async (res) => console.log(`[web] exception log: ${res.status} ${await res.text()}`))
-      .catch((err) => console.warn('[web] exception log not sent', err));
+      .then(async (res) => log.info(`[web] exception log: ${res.status} ${await res.text()}`))
+      .catch((err) => log.warn('[web] exception log not sent', err));
   }
 
   /** UTF-8 of up to three bytes per character; four-byte sequences and stray continuations yield nothing. */
