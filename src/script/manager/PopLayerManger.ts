@@ -17,7 +17,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { PureUtils } from '../util/PureUtils';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 import { hasMethod } from '../util/hasMethod';
-import { log } from '../../engine';
+import { log, reportError } from '../../engine';
 
 /** Opens a pop id's view: calls `fail` when it has nothing to show, `done(popId)` once its view has closed. */
 export type PopOpener = (fail?: () => void, done?: (popId: number) => void) => void;
@@ -364,7 +364,7 @@ export class PopLayerManger {
           if (pre) place(pre);
         });
     } catch (err) {
-      log.warn('弹窗出错', err);
+      reportError('弹窗出错', err);
     }
   }
 

@@ -62,17 +62,13 @@ export class HttpUtil {
     fail?: WebFail | null,
     receiver?: unknown,
   ): void {
-    const callFail = (err?: { msg: string }) => fail?.call(receiver, err);
+    // What the caller's failure function throws is its own fault: it goes to the error hook and
+    // never into this request's flow, where it would read as a transport error and fail it twice.
+    const callFail = (err?: { msg: string }) => guarded(`[web] failure function of ${cmdLabel(cmd)} failed`, () => fail?.call(receiver, err));
     if (Hook.isRefused(bytes)) {
       // The codec would not write one of its values exactly: nothing goes out, and the caller hears of it as of a lost request.
       log.warn(`[web] ${cmdLabel(cmd)} not sent: the codec refused its body`);
-      setTimeout(() => {
-        try {
-          callFail();
-        } catch (err) {
-          log.error(`[web] failure function of ${cmdLabel(cmd)} failed`, err);
-        }
-      }, 0);
+      setTimeout(() => callFail(), 0);
       return;
     }
     log.debug(`[web] send ${cmdLabel(cmd)}`);
@@ -159,6 +155,7 @@ export class HttpUtil {
     const closeToast = () => {
       if (toast) NetBridge.closeToast();
     };
+    const callFail = () => guarded(`[web] failure function of ${service} failed`, fail);
     const url = (service ? `${HttpUtil.gameWeburl}/${service}` : baseUrl || HttpUtil.gameWeburl) + query(params);
     const headers = tokenHeader({ 'Content-Type': 'application/json' });
     if (gzip) headers['Accept-Encoding'] = 'gzip';
@@ -166,7 +163,7 @@ export class HttpUtil {
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
-      fail();
+      callFail();
       closeToast();
       LagLog.ptr.recyHttp({ code: service, s: start, e: start + 1000 });
     }, WEB_TIMEOUT_MS);
@@ -178,16 +175,25 @@ export class HttpUtil {
       if (end - start > LAG_TIME) LagLog.ptr.recyHttp({ code: service, s: start, e: end });
       if (service !== String(ClientCmd.PUSH_CONFIG_TABLE)) log.debug(`[web] ${service}: ${text}`);
       if (status === 200 && text) {
+        let json: unknown;
         try {
-          reply(JSON.parse(text));
+          json = JSON.parse(text);
         } catch (err) {
           log.warn(`[web] ${service} reply failed`, err);
           closeToast();
-          fail();
+          callFail();
+          return;
+        }
+        try {
+          reply(json);
+        } catch (err) {
+          reportError(`[web] ${service} reply failed`, err);
+          closeToast();
+          callFail();
         }
       } else {
         closeToast();
-        fail();
+        callFail();
       }
       // The version check's caller keeps its toast until it has decided what follows.
       if (service !== String(ClientCmd.CLIENT_HOT_UPDATE)) closeToast();
@@ -204,27 +210,37 @@ export class HttpUtil {
     const closeToast = () => {
       if (toast) NetBridge.closeToast();
     };
+    const callFail = () => guarded(`[web] failure function of ${address} failed`, fail);
     const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
     if (gzip) headers['Accept-Encoding'] = 'gzip';
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
-      fail();
+      callFail();
       closeToast();
     }, CHECK_TIMEOUT_MS);
     const done = (status: number, text: string) => {
       if (timedOut) return;
       clearTimeout(timer);
       if (status === 200 && text) {
+        let json: unknown;
         try {
-          reply(JSON.parse(text));
+          json = JSON.parse(text);
         } catch {
           closeToast();
-          fail();
+          callFail();
+          return;
+        }
+        try {
+          reply(json);
+        } catch (err) {
+          reportError(`[web] reply of ${address} failed`, err);
+          closeToast();
+          callFail();
         }
       } else {
         closeToast();
-        fail();
+        callFail();
       }
       closeToast();
     };
@@ -247,22 +263,24 @@ export class HttpUtil {
       : Object.keys(params)
           .map((k) => `${k}=${encodeURIComponent(String(params[k]))}`)
           .join('&');
+    const tell = (ok: boolean, data: unknown) => guarded(`[web] reply of ${service || address} failed`, () => callback(ok, data));
     const done = (status: number, text: string) => {
       if (status === 200 && text) {
         let parsed: any;
         try {
           parsed = JSON.parse(text);
         } catch {
-          callback(false, text);
+          tell(false, text);
           return;
         }
         try {
           callback(true, parsed);
-        } catch {
-          callback(false, text);
+        } catch (err) {
+          reportError(`[web] reply of ${service || address} failed`, err);
+          tell(false, text);
         }
       } else {
-        callback(false, text);
+        tell(false, text);
       }
     };
     fetch(address, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body })
@@ -304,5 +322,14 @@ function safeDecode(text: string): string {
     return decodeURIComponent(text);
   } catch {
     return text;
+  }
+}
+
+/** Runs a caller's function; what it throws goes to the engine's error hook with `where`. */
+function guarded(where: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    reportError(where, err);
   }
 }

@@ -128,7 +128,7 @@ export class WebSocketUtil {
       try {
         fail?.();
       } catch (err) {
-        log.error(`[socket] failure function of ${cmdLabel(cmd)} failed`, err);
+        reportError(`[socket] failure function of ${cmdLabel(cmd)} failed`, err);
       }
     }, 0);
     return true;
@@ -219,7 +219,12 @@ export class WebSocketUtil {
         this.messageMap.delete(id);
       } else if (entry.time > WebSocketUtil.TIMEOUT && !entry.received) {
         this.messageMap.delete(id);
-        entry.fail?.();
+        // One throwing failure function must not keep the others from hearing of their time-out.
+        try {
+          entry.fail?.();
+        } catch (err) {
+          reportError('[socket] a failure function threw', err);
+        }
       }
     }
   }
@@ -233,7 +238,7 @@ export class WebSocketUtil {
       try {
         this.updateMes(dt);
       } catch (err) {
-        log.error('[socket] a failure function threw', err);
+        reportError('[socket] a failure function threw', err);
       }
     }, SCAN_INTERVAL_MS);
   }

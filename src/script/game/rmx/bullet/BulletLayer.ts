@@ -25,7 +25,7 @@ import { Bullet } from './Bullet';
 import { cannonPower, FireGate } from './FireGate';
 import { HitTest } from './HitTest';
 import { OtherShots, type FireResp } from './OtherShots';
-import { log } from '../../../../engine';
+import { log, reportError } from '../../../../engine';
 
 /** An own shot waiting for its launch. */
 export interface QueuedShot {
@@ -172,7 +172,7 @@ export class BulletLayer extends MyCommonpent {
     try {
       this.updateFire(dt);
     } catch (err) {
-      log.warn('[bullet] a frame of firing failed', err);
+      reportError('[bullet] a frame of firing failed', err);
     }
   }
 

@@ -33,7 +33,7 @@ import { FishThief } from './FishThief';
 import { FishTrack } from './FishTrack';
 import { ShowTimeFish } from './ShowTimeFish';
 import { WorldBoss } from './WorldBoss';
-import { log } from '../../../../engine';
+import { log, reportError } from '../../../../engine';
 
 /** One fish waiting to be built: its record, its pause window and the server item it came from. */
 export interface BuildEntry {
@@ -493,7 +493,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
           this.buildFishMap.delete(id);
         }
       } catch (err) {
-        log.warn('[fish] releasing a pre-warned boss failed', err);
+        reportError('[fish] releasing a pre-warned boss failed', err);
       }
     }
     if (this.dirty) {
