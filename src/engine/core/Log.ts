@@ -8,46 +8,49 @@ export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 /** Receives every line at or above the threshold, with the arguments as they were given. */
 export type LogSink = (level: LogLevel, args: unknown[]) => void;
 
-const RANK: Record<LogLevel | 'silent', number> = { debug: 0, info: 1, warn: 2, error: 3, silent: 4 };
+// In rank order; 'silent' is above every level.
+const RANK = ['debug', 'info', 'warn', 'error', 'silent'] as const;
 
 /**
  * The console, looked up on every line so a test that replaces `console.warn` still sees it.
  * Chatter goes to `console.log` rather than `console.debug`, which browsers hide by default.
  */
-export const consoleSink: LogSink = (level, args) => {
-  if (level === 'error') console.error(...args);
-  else if (level === 'warn') console.warn(...args);
-  else console.log(...args);
-};
+export const consoleSink: LogSink = (level, args) => console[level === 'debug' || level === 'info' ? 'log' : level](...args);
 
 let threshold: LogLevel | 'silent' = 'debug';
+let lowest = 0;
 let sink: LogSink = consoleSink;
 
 function write(level: LogLevel, args: unknown[]): void {
-  if (RANK[level] < RANK[threshold]) return;
-  sink(level, args);
+  if (RANK.indexOf(level) >= lowest) sink(level, args);
 }
+
+const at =
+  (level: LogLevel) =>
+  (...args: unknown[]): void =>
+    write(level, args);
 
 export const log = {
   /** Chatter: what a developer follows step by step. */
-  debug: (...args: unknown[]): void => write('debug', args),
+  debug: at('debug'),
   /** A notable event: a scene changed, a connection opened. */
-  info: (...args: unknown[]): void => write('info', args),
+  info: at('info'),
   /** Something went wrong and was worked around. */
-  warn: (...args: unknown[]): void => write('warn', args),
+  warn: at('warn'),
   /** Something went wrong and a part of the game does not work. */
-  error: (...args: unknown[]): void => write('error', args),
+  error: at('error'),
 };
 
 /** Whether a line at `level` would be written: for lines that cost something to compose. */
 export function logEnabled(level: LogLevel): boolean {
-  return RANK[level] >= RANK[threshold];
+  return RANK.indexOf(level) >= lowest;
 }
 
 /** Sets the lowest level written ('silent' writes nothing) and answers the one it replaced. */
 export function setLogLevel(next: LogLevel | 'silent'): LogLevel | 'silent' {
   const previous = threshold;
   threshold = next;
+  lowest = RANK.indexOf(next);
   return previous;
 }
 

@@ -263,7 +263,8 @@ export class HttpUtil {
       : Object.keys(params)
           .map((k) => `${k}=${encodeURIComponent(String(params[k]))}`)
           .join('&');
-    const tell = (ok: boolean, data: unknown) => guarded(`[web] reply of ${service || address} failed`, () => callback(ok, data));
+    const where = `[web] reply of ${service || address} failed`;
+    const tell = (ok: boolean, data: unknown) => guarded(where, () => callback(ok, data));
     const done = (status: number, text: string) => {
       if (status === 200 && text) {
         let parsed: any;
@@ -276,7 +277,7 @@ export class HttpUtil {
         try {
           callback(true, parsed);
         } catch (err) {
-          reportError(`[web] reply of ${service || address} failed`, err);
+          reportError(where, err);
           tell(false, text);
         }
       } else {
