@@ -339,7 +339,8 @@ export class PopLayerManger {
     PopLayerManger._toastMap[key] = true;
     try {
       const root = content();
-      if (!root) throw new Error('no Canvas/content');
+      // A scene without the content layer (between scenes, a room) has nowhere to put the mask.
+      if (!root) return void log.warn('弹窗出错', 'no Canvas/content');
       if (root.getChildByName('toastNode')) return;
       const mask = new Node('toastNode');
       mask.setContentSize(2672, 1280);
