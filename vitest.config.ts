@@ -10,7 +10,8 @@ export default defineConfig({
   define: { __PAY_NOTICE_KEY__: JSON.stringify(loadEnv('test', process.cwd(), '').PAY_NOTICE_KEY ?? '') },
   test: {
     // An error the engine catches fails the test instead of scrolling past in the log.
-    setupFiles: ['test/setup/failOnEngineError.ts'],
+    // Tests log at warning level, so a run prints problems rather than the game's chatter.
+    setupFiles: ['test/setup/failOnEngineError.ts', 'test/setup/quietLog.ts'],
     globalSetup: ['test/setup/clientBuild.ts'],
     environment: 'node',
     // A room test logs in and loads two scenes; with every worker busy that alone can take twenty seconds.

@@ -18,3 +18,4 @@ export { RafLoop, type FrameLoop } from './FrameLoop';
 export { find } from './find';
 export { now, sleep } from './Clock';
 export { reportError, setErrorHook, logError, type ErrorHook } from './errorHook';
+export { log, logEnabled, setLogLevel, getLogLevel, setLogSink, consoleSink, type LogLevel, type LogSink } from './Log';

@@ -4,6 +4,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { log } from '../../../engine';
 
 /** One configured stage of one table skill of the room (`TableSkillInfo`). */
 export interface TableSkillInfo {
@@ -160,7 +161,7 @@ export class MatchSkillManager extends MyCommonpent {
     const length = stages.length > 0 ? stages.reduce((t, s) => t + Math.max(0, num(s.duration)), 0) : UNLISTED_LENGTH_S;
     const end = () => {
       if (!this.syncData.has(key)) return;
-      console.warn(`[table skill] instance ${key} of skill ${id} was never ended by its show; ended by the hub`);
+      log.warn(`[table skill] instance ${key} of skill ${id} was never ended by its show; ended by the hub`);
       eventBus.emit(ConstantVals.END_TABLE_SKILL, this.syncData.get(key)!.uniqueIndex, id);
     };
     this.watchdogs.set(key, end);

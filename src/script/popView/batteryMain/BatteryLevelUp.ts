@@ -22,6 +22,7 @@ import {
 import type { PropetySkillPopAnim } from './PropetySkillPopAnim';
 import type { UpgradePopNode } from './UpgradePopNode';
 import type { UpgradeStarNode } from './UpgradeStarNode';
+import { log } from '../../../engine';
 
 /** The five star places on the arc, slot 1 to 5. */
 export const STAR_PLACES: [number, number][] = [[-150, 251], [-75, 309], [0, 330], [75, 309], [150, 251]];
@@ -260,7 +261,7 @@ export class BatteryLevelUp extends MyCommonpent {
 
   private onStrengthen(reply: any): void {
     if (!reply) {
-      console.warn('强化返回为null');
+      log.warn('强化返回为null');
       this.busy = false;
       this.stopAuToLevelUp();
       return;
@@ -325,7 +326,7 @@ export class BatteryLevelUp extends MyCommonpent {
     this.starUp.initPopShow(prev, next, stars, () => {
       if (this.node_starUpPropAnim) this.node_starUpPropAnim.active = false;
       this.busy = false;
-      console.log('升星完成!');
+      log.debug('升星完成!');
     });
   }
 
@@ -346,7 +347,7 @@ export class BatteryLevelUp extends MyCommonpent {
   sendUpgradeReq(): void {
     const next = gradeRow(this.grades, this.info.step + 1);
     if (!next) {
-      console.warn('升阶配置获取出错，无法升阶');
+      log.warn('升阶配置获取出错，无法升阶');
       this.busy = false;
       return;
     }
@@ -363,7 +364,7 @@ export class BatteryLevelUp extends MyCommonpent {
 
   private onStepUp(reply: any): void {
     const absent = () => {
-      console.warn('升阶返回为null');
+      log.warn('升阶返回为null');
       this.busy = false;
       this.stopAuToLevelUp();
     };
@@ -380,7 +381,7 @@ export class BatteryLevelUp extends MyCommonpent {
     }
     if (!reply.isSuccess) {
       this.busy = false;
-      console.warn('升阶失败...');
+      log.warn('升阶失败...');
       return;
     }
     const grade = Number(reply.startCount);
@@ -618,7 +619,7 @@ export class BatteryLevelUp extends MyCommonpent {
     if (stars === max && step < Number(this.row.intensifyMax) && next) cost = String(next.gradeMaterial);
     else if (step >= 1 && stars <= max && current) cost = String(current.gradeMaterial2);
     if (cost === '' || cost === '0') {
-      console.warn('炮台升级/升阶消耗为空...');
+      log.warn('炮台升级/升阶消耗为空...');
       cost = String(this.row.intensifyMaterial);
     }
     const { main, extra } = costSections(cost);

@@ -4,6 +4,7 @@ import { AudioManager } from '../../../manager/AudioManager';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import type { Battery } from './Battery';
+import { log } from '../../../../engine';
 
 const NORMAL_INTERVAL = 0.18;
 const FREQUENT_INTERVAL = 0.1;
@@ -269,7 +270,7 @@ export class BatteryBarrels {
     if (b.gtksFireBtn) b.gtksFireBtn.active = false;
     const laser = b._bigLaserNode.getChildByName('laser');
     if (!laser) {
-      console.warn('bigLaserSkeleton is empty...');
+      log.warn('bigLaserSkeleton is empty...');
       return;
     }
     const pulse = b._bigLaserNode.getComponent('GtksLaser') as GtksPulse | null;
