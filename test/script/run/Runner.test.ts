@@ -127,7 +127,9 @@ describe('the runner race against the local server', () => {
     await room.until('the refusal', () => tipTexts().includes('本场比赛已结算'), 10_000);
     expect(find(runPersonUi)).toBeNull();
     confirmTip('本场比赛已结算');
-    await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+    // Through the login screen, whose automatic login waits five seconds of frames: on a busy machine
+    // that and the two scene loads take longer than the other roads back.
+    await room.until('the hall', () => room.client.scene() === 'Hall', 45_000);
   });
 });
 
