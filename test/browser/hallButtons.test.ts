@@ -222,6 +222,8 @@ describe.skipIf(!chromiumPath)('every button the hall shows', () => {
   it.each(['btnStore', 'btnInventory', 'btnMail', 'btnTask', 'btnActivity', 'btnVip', 'btnTicketShop', 'btnBattery'])('the bottom row’s %s', (b) => check(`Canvas/btnGroups/hallBtns/${b}`), 60000);
   it.each(['btnFamous', 'btnSeaKing'])('the rankings’ %s', (b) => check(`Canvas/btnGroups/rankBtns/${b}`), 60000);
   it('the daily wheel', () => check('Canvas/btnGroups/topRightGroup/btnSignWheel'), 60000);
+  it.each(['userInfo/avatarBtn', 'resPanel/goldBtn', 'resPanel/diamondBtn', 'resPanel/couponsBtn', 'resPanel/fishTicketNode'])('the top bar’s %s', (b) => check(`Canvas/topGroup/${b}`), 60000);
+  it('the introduction of the treasure mode', () => check('Canvas/mainView/modeButtons/btnDuobao/btnDuobaoIntro'), 60000);
 
   const MENU = 'Canvas/btnGroups/topRightGroup/node_menuPanel';
   it.each(['btnService', 'btnNotice', 'btnCDKEY', 'btnSetting'])('the menu’s %s', async (b) => {
