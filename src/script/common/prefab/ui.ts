@@ -61,7 +61,7 @@ export interface ButtonOpts extends SpriteOpts {
   /** Text of the button's "Label" child; no child without it. */
   text?: string;
   size?: number;
-  /** Handler of the bound component that a click calls. */
+  /** Handler that a click calls: of the nearest component bound around the button that has it. */
   click?: string;
   /** The text the handler gets after the event, telling apart buttons that share it. */
   clickData?: string;
@@ -74,6 +74,11 @@ export interface ToggleOpts extends ButtonOpts {
 /** Handler names (and their click data) waiting for the component that `bind` adds. */
 const pendingClicks = new WeakMap<Node, string>();
 const pendingClickData = new WeakMap<Node, string>();
+
+/** The handler a button built with `click` still waits for: no component bound around it has that method. */
+export function unboundClick(n: Node): string | null {
+  return pendingClicks.get(n) ?? null;
+}
 
 const ALIGN = { left: HorizontalTextAlignment.LEFT, center: HorizontalTextAlignment.CENTER, right: HorizontalTextAlignment.RIGHT };
 
@@ -471,7 +476,8 @@ function bindingOf(field: string, spec: Binding): [string, ComponentType | null]
 
 /**
  * Adds the view's component to the root, gives each field the named child (or that child's
- * component), and wires the buttons built with `click` to the component's handlers.
+ * component), and wires the buttons built with `click` to the component's handlers (a handler
+ * it lacks is left for the component bound around it).
  */
 export function bind<T extends Component>(
   root: Node,
@@ -488,7 +494,8 @@ export function bind<T extends Component>(
   const compName = getClassName(type);
   root.walk((n) => {
     const handler = pendingClicks.get(n);
-    if (!handler) return;
+    // A panel's own component may not have the handler; the view around it, bound later, does.
+    if (!handler || typeof (comp as Record<string, unknown>)[handler] !== 'function') return;
     pendingClicks.delete(n);
     const h = new EventHandler({ target: root, component: compName, handler, customEventData: pendingClickData.get(n) ?? '' });
     const t = n.getComponent(Toggle);
