@@ -1,7 +1,7 @@
 import {
   Animation, type AnimationClip, BlockInputEvents, Button, Color, Component, EditBox, Mask, EditBoxInputFlag, EditBoxInputMode, EventHandler, getClassName,
   Graphics, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Node, ProgressBar, resources, RichText, ScrollView, Sprite,
-  SpriteFrame, Toggle, type ComponentType,
+  SpriteFrame, Toggle, type ComponentType, type Font,
 } from '../../../engine';
 import { log } from '../../../engine';
 
@@ -48,6 +48,8 @@ export interface LabelOpts extends NodeOpts {
   wrap?: boolean;
   /** Keeps the given box: cut what leaves it, shrink the text into it, or grow its height to the text. */
   overflow?: 'clamp' | 'shrink' | 'resize';
+  /** The label's font, for one that draws letter codes as words (`letterFonts`). */
+  font?: Font;
 }
 
 export interface RichOpts extends NodeOpts {
@@ -164,6 +166,68 @@ export function plate(n: Node, fill: Color, opts: { radius?: number; icon?: Colo
   return n;
 }
 
+/** A padlock drawn over the node's box (the fonts have no lock symbol). */
+export function lockIcon(name: string, opts: NodeOpts = {}): Node {
+  const n = node(name, { w: 24, h: 24, ...opts });
+  const g = n.addComponent(Graphics);
+  const [w, h] = [n.width, n.height];
+  const [x, y] = [-w * n.anchorX, -h * n.anchorY];
+  // The shackle over the upper half, then the body over the lower part with its keyhole.
+  g.strokeColor = new Color(235, 235, 240);
+  g.lineWidth = Math.max(2, w * 0.12);
+  g.arc(x + w / 2, y + h * 0.55, w * 0.28, 0, Math.PI);
+  g.stroke();
+  g.fillColor = new Color(240, 190, 60);
+  g.rect(x + w * 0.1, y, w * 0.8, h * 0.58);
+  g.fill();
+  g.fillColor = new Color(90, 60, 20);
+  g.circle(x + w / 2, y + h * 0.3, w * 0.09);
+  g.fill();
+  return n;
+}
+
+const MEDALS = [new Color(245, 200, 50), new Color(200, 205, 215), new Color(205, 125, 60)];
+
+/** A medal of place 1, 2 or 3 (`place` counted from 0): a gold, silver or bronze disc with its number (the fonts have no medals). */
+export function medalIcon(name: string, place: number, opts: NodeOpts = {}): Node {
+  const n = node(name, { w: 36, h: 36, ...opts });
+  const g = n.addComponent(Graphics);
+  const r = Math.min(n.width, n.height) / 2;
+  const [cx, cy] = [n.width * (0.5 - n.anchorX), n.height * (0.5 - n.anchorY)];
+  g.fillColor = new Color(200, 40, 50);
+  g.rect(cx - r * 0.5, cy, r, r);
+  g.fill();
+  g.fillColor = MEDALS[place] ?? MEDALS[2];
+  g.circle(cx, cy - r * 0.15, r * 0.8);
+  g.fill();
+  n.addChild(label('place', { text: String(place + 1), size: Math.round(r), y: cy - r * 0.15, w: n.width, h: n.height, color: new Color(90, 50, 10) }));
+  return n;
+}
+
+/** A small picture mark: a framed landscape drawn over the node's box. */
+export function pictureIcon(name: string, opts: NodeOpts = {}): Node {
+  const n = node(name, { w: 28, h: 22, ...opts });
+  const g = n.addComponent(Graphics);
+  const [w, h] = [n.width, n.height];
+  const [x, y] = [-w * n.anchorX, -h * n.anchorY];
+  g.fillColor = new Color(240, 240, 245);
+  g.rect(x, y, w, h);
+  g.fill();
+  g.fillColor = new Color(90, 160, 230);
+  g.rect(x + 2, y + 2, w - 4, h - 4);
+  g.fill();
+  g.fillColor = new Color(70, 150, 70);
+  g.moveTo(x + 2, y + 2);
+  g.lineTo(x + w * 0.4, y + h * 0.65);
+  g.lineTo(x + w * 0.65, y + 2);
+  g.close();
+  g.fill();
+  g.fillColor = new Color(250, 220, 80);
+  g.circle(x + w * 0.72, y + h * 0.68, h * 0.14);
+  g.fill();
+  return n;
+}
+
 const OVERFLOW = { clamp: LabelOverflow.CLAMP, shrink: LabelOverflow.SHRINK, resize: LabelOverflow.RESIZE_HEIGHT };
 
 /** A label; without `wrap` or `overflow` the node takes the size of its text. */
@@ -182,6 +246,7 @@ export function label(name: string, opts: LabelOpts = {}): Node {
     l.lineHeight = Math.round(opts.size * 1.25);
   }
   if (opts.align) l.horizontalAlign = ALIGN[opts.align];
+  if (opts.font) l.font = opts.font;
   if (opts.text !== undefined) l.string = opts.text;
   return n;
 }
