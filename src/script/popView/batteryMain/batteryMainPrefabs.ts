@@ -2,6 +2,7 @@ import { Animation, AnimationClip, Color, createClip, Label, Prefab, ProgressBar
 import { bind, button, findByName, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, type Child } from '../../common/prefab/ui';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { BtnXSLB } from '../../hall/buttons/BtnXSLB';
+import { SPECIAL_NET_IDS } from '../../util/tools/CannonLookups';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BatteryChoose } from './BatteryChoose';
 import { BatteryChooseCell } from './BatteryChooseCell';
@@ -384,7 +385,6 @@ export function batteryLevelUp(): Node {
   return root;
 }
 
-/** Registers the workshop's builders (idempotent). */
 /** The plain net of the preview: the net itself, which takes the cannon's net clip, and its burst and spark. */
 function netTemplate(): Node {
   const root = node('net', { y: 146, active: false },
@@ -403,7 +403,23 @@ function netTemplate(): Node {
 /** The nets the cannon table names for its plain nets ("net_" + a number), made in code until their files come. */
 const NET_CLIPS = [1, 2, 3, 4, 5, 6].map((k) => `net_${k}`);
 
+/**
+ * A net prefab of its own (a special cannon's, or a suit's): a holder whose first child is the net,
+ * bursting open on its own clip, as the preview plays it.
+ */
+function ownNet(name: string): () => Node {
+  return () => {
+    const root = node(name, {}, sprite('ani', { w: 130, h: 130, frame: `game/rmx/BatteryNet/${name}` }));
+    const anim = root.getChildByName('ani')!.addComponent(Animation) as Animation;
+    anim.defaultClip = createClip({ name, duration: 0.45, curves: [{ property: 'scale', keys: [{ time: 0, value: 0.5 }, { time: 0.45, value: 1.1 }] }] });
+    anim.addClip(anim.defaultClip);
+    return root;
+  };
+}
+
+/** Registers the workshop's builders (idempotent). */
 export function registerBatteryMainPrefabs(): void {
+  for (const id of SPECIAL_NET_IDS) registerPrefab(`game/rmx/BatteryNet/net_${id}`, ownNet(`net_${id}`));
   for (const name of NET_CLIPS) {
     registerAsset(`game/rmx/BatteryNet/${name}`, AnimationClip, () => createClip({
       name, duration: 0.45, curves: [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.45, value: 120 }] }],

@@ -144,6 +144,24 @@ describe('the live preview', () => {
     expect((net.getChildByName('net')!.getComponent(Sprite) as Sprite).dstBlendFactor).toBe(BlendFactor.ONE_MINUS_SRC_ALPHA);
   }, TEST);
 
+  it.each(['15', '36'])('cannon %s bursts into its own net prefab, its net opening on its own clip', async (id) => {
+    await workshop(`forge-preview-own-${id}`, {});
+    tap(cellOf('1').node);
+    const tab = findComponent(BatteryChoose)!;
+    await client.waitFor('the chosen cannon', () => String(tab.curServerData?.skinId) === '1', LONG);
+    tab.unscheduleAllCallbacks();
+    const stage = tab.net!.parent!;
+    const holders = () => stage.children.filter((c) => c.name === 'netHolder' && c.active);
+    await client.waitFor('the preview between shots', () => holders().length === 0, LONG);
+    tab.dataJson = { ...tab.dataJson, id };
+    const tips = vi.spyOn(ToolsUtil, 'showTips');
+    tab.createNet(0, 0);
+    await client.waitFor('the own net', () => holders().length === 1, LONG);
+    const net = holders()[0].children[0];
+    const anim = net.children[0].getComponent(Animation) as Animation;
+    expect([net.name, net.children[0].name, anim.currentState?.isPlaying, anim.currentClip?.name, tips.mock.calls.length]).toEqual([`net_${id}`, 'ani', true, `net_${id}`, 0]);
+  }, TEST);
+
   it('a cannon whose net clip is missing says which and makes no net', async () => {
     await workshop('forge-preview-nonet', {});
     tap(cellOf('1').node);

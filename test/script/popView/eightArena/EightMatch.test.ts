@@ -4,6 +4,7 @@ import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ArenaEightRank, pickRows } from '../../../../src/script/game/eightArena/ArenaEightRank';
 import { AudioManager } from '../../../../src/script/manager/AudioManager';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ArenaLayer } from '../../../../src/script/popView/arena/ArenaLayer';
 import { ArenaEightMatch } from '../../../../src/script/popView/eightArena/ArenaEightMatch';
 import { ArenaEightResultLayer } from '../../../../src/script/popView/eightArena/ArenaEightResultLayer';
@@ -111,6 +112,67 @@ describe('the eight-player match against the local server', () => {
       eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
     }
   });
+});
+
+describe("an eight-player winner whose prize reply is lost, against the local server", () => {
+  const room = useRoom({ eightRobotJoinMs: 0, eightBullets: 3, eightSeconds: 30 });
+
+  it('still reaches the hall ten seconds after the press, with the prize held back there and let go', async () => {
+    await enterEight(room);
+    const server = room.client.server;
+    const rankNode = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/eightArenaRank');
+    const display = () => (rankNode()?.getComponent(ArenaEightRank) as ArenaEightRank | null) ?? null;
+    await room.until('the ranking', () => !!display() && display()!.rows[4].rankLabel!.string !== '', 8000);
+    const match = server.arena.eight.matchOf(room.userId)!;
+    server.arena.match(room.userId)!.integral = 99_999;
+    server.arena.eight.endNow(match.matchId);
+    await room.until('the result view', () => !!find(ArenaEightResultLayer)?.rows[0].nameLabel?.string, 8000);
+    server.control.rule({ cmd: ClientCmd.GAME_MATCH_TAKE_AWARD, userId: room.userId, drop: true });
+    const released: Record<string, number>[] = [];
+    const sub = (m: Record<string, number>) => released.push(m);
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, sub);
+    try {
+      press(find(ArenaEightResultLayer)!.node.getChildByName('btnQuit'));
+      // Nine seconds on, the reply still awaited: the result stays.
+      await room.client.run(9);
+      expect([room.client.scene(), sent(room, ClientCmd.GAME_MATCH_TAKE_AWARD)]).toEqual(['Game', 1]);
+      await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+      await room.until('the prize released', () => released.some((m) => m[DIAMOND] === EIGHT_PRIZES[0].count), 5000);
+      expect(GameUtil.instance.jumpArenaData).toBeFalsy();
+    } finally {
+      eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
+      server.control.clearRules();
+    }
+  }, 90_000);
+});
+
+describe('an eight-player sign-up that fails after its lobby is left, against the local server', () => {
+  const room = useRoom({ eightRobotJoinMs: 3_600_000, eightBullets: 2, eightSeconds: 30 });
+
+  it.each([
+    ['refused', { fail: '比赛未开放' }],
+    ['lost', { drop: true }],
+  ] as const)('a %s reply shows nothing and leaves the player in the hall; a new lobby signs up again', async (_what, how) => {
+    const account = `eight-${process.pid}-gone-${_what}`;
+    room.userId = await room.client.player(account, 'pw');
+    await room.client.login(account, 'pw');
+    const pop = vi.spyOn(PopLayerManger, 'popView');
+    const lobby = await openLobby(room);
+    room.client.server.control.rule({ cmd: ClientCmd.GAME_MATCH_SINGUP, userId: room.userId, delayMs: 300, times: 1, ...how });
+    const opened = pop.mock.calls.length;
+    press(lobby.node.getChildByName('btnSign'));
+    lobby.closeBtnListener();
+    await room.until('the lobby gone', () => !find(ArenaEightMatch), 5000);
+    // The socket gives a lost request up after its time-out.
+    await room.client.run(12);
+    expect([room.client.scene(), find(ArenaEightWaitLayer), LoginManger.instance.checkEightArena(), pop.mock.calls.slice(opened).map(([r]) => r.name)]).toEqual(['Hall', null, false, []]);
+    room.client.server.control.clearRules();
+    // The server may have taken the first sign-up: the player leaves its gathering before the next try.
+    room.client.server.arena.eight.cancel(room.userId);
+    const again = await openLobby(room);
+    press(again.node.getChildByName('btnSign'));
+    await room.until('the waiting room', () => LoginManger.instance.checkEightArena() && !!find(ArenaEightWaitLayer), 15_000);
+  }, 90_000);
 });
 
 describe('the end of an eight-player match against the local server', () => {

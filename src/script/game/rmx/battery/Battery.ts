@@ -31,6 +31,10 @@ const ENERGY_BARREL = 'p_cannon_12';
 const EIGHT_UP_BATTERY = 'game/eightArena/eightArenaUpBattery';
 /** How long the own seat's position tip stays after the sit-down. */
 const POSITION_TIP_SECONDS = 3;
+/** The own base's rise at the sit-down: from y −65, by 100, in half a second. */
+const BASE_RISE_FROM = -65;
+const BASE_RISE = 100;
+const BASE_RISE_SECONDS = 0.5;
 
 /** A barrel switch that waited while another was under way: a skin id, or a special barrel's record. */
 export type SwitchOperation = string | { gatling: any } | { gtks: { chairId: number; record: any } };
@@ -153,6 +157,11 @@ export class Battery extends MyCommonpent {
     this.regEvent(ConstantVals.withId(ConstantVals.FIRE_BULLET, this.chairId), (bulletId: number) => this.fireClips(Number(bulletId)), this);
     this.regEvent(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, this.chairId), () => this.hideFunctionBtns(), this);
     this.showSteps();
+    // The own base rises into place as the player sits down.
+    if (own && this.batteryBase) {
+      this.batteryBase.setPosition(0, BASE_RISE_FROM);
+      tween(this.batteryBase).by(BASE_RISE_SECONDS, { y: BASE_RISE }).start();
+    }
     // The bankruptcy watch runs in the ordinary rooms and the big-award arena only.
     const watch = this.node.getChildByName('bankruptcy');
     const hub = LoginManger.instance;

@@ -1,4 +1,4 @@
-import { audioEngine, director, eventBus, instantiate, Label, resources, Skeleton, SpriteFrame, type Node } from '../../../../engine';
+import { audioEngine, director, eventBus, instantiate, Label, resources, Skeleton, Sprite, SpriteFrame, type Node } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -215,6 +215,9 @@ export class BatteryBarrels {
   private async startGtks(chairId: number, record: any): Promise<void> {
     const b = this.b;
     b.isInGtks = true;
+    const base = b.batteryBase?.getComponent(Sprite) as Sprite | null | undefined;
+    const gtksBase = b.batteryResList[4];
+    if (base && gtksBase) base.spriteFrame = gtksBase;
     const energy = await b.loadPrefab(GTKS_ENERGY).catch(() => null);
     if (!b.isValid) return;
     const bar = energy ? instantiate(energy) : null;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, director, eventBus, input, Skeleton, Sprite, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
-import type { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
+import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { BatteryPanelBase } from '../../../../../src/script/game/rmx/battery/BatteryPanelBase';
 import { LevelUpSource } from '../../../../../src/script/game/rmx/levelUpBattery/LevelUpSource';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
@@ -127,6 +127,38 @@ describe("a seat cannon's skin against the local server with robots", () => {
     expect(b.functionBtns!.active).toBe(true);
     eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, me));
     expect(b.functionBtns!.active).toBe(false);
+  });
+
+  it("the own base rises from below into place as the player sits down; another seat's base stands still", async () => {
+    const starts = new Map<number, [number, number]>();
+    const init = Battery.prototype.initParams;
+    const spy = vi.spyOn(Battery.prototype, 'initParams').mockImplementation(function (this: Battery, record: any) {
+      init.call(this, record);
+      starts.set(this.chairId, [this.batteryBase!.x, this.batteryBase!.y]);
+    });
+    let seats: { me: number; other: number };
+    try {
+      seats = await fourSeats(room);
+    } finally {
+      spy.mockRestore();
+    }
+    const { me, other } = seats;
+    const restY = battery(other)!.batteryBase!.y;
+    expect(starts.get(me)).toEqual([0, -65]);
+    expect(starts.get(other)).toEqual([battery(other)!.batteryBase!.x, restY]);
+    await room.client.run(0.6);
+    expect([battery(me)!.batteryBase!.x, battery(me)!.batteryBase!.y]).toEqual([0, 35]);
+    expect(battery(other)!.batteryBase!.y).toBe(restY);
+  });
+
+  it('the iron-shark barrel stands on its own base, and the skin\'s base comes back with the ordinary barrel', async () => {
+    const { me } = await fourSeats(room);
+    const b = battery(me)!;
+    await room.until('the first skin applied', () => frameOf(b.batteryBase) === 'base_0' && !b.isSwitching);
+    eventBus.emit(ConstantVals.SWITCH_TO_GTKS, me, { chairId: me, beginTime: PlayerData.getServerTime(), chargingTime: 1, durationOne: 1 });
+    await room.until('the iron-shark barrel', () => b.isInGtks);
+    expect(frameOf(b.batteryBase)).toBe('base_gtks');
+    await room.until('the ordinary barrel', () => !b.isInGtks && !b.isSwitching && frameOf(b.batteryBase) === 'base_0', 5000);
   });
 
   it('the own skin changed in the player state goes on the own barrel', async () => {
