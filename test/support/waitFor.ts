@@ -13,6 +13,8 @@ export interface WaitOptions {
   every?: number;
   /** Runs before each look, e.g. one frame of a manual clock. */
   each?: () => void | Promise<void>;
+  /** Runs after each failed look in place of the pause, e.g. frames that let sockets move between them. */
+  between?: () => void | Promise<void>;
   /** Counts the limit on this clock and moves it on by `step` between looks instead of waiting for it. */
   clock?: WaitClock;
   /** Milliseconds of `clock` time between looks. */
@@ -30,7 +32,7 @@ export async function waitFor(what: string, pred: () => boolean | Promise<boolea
 /** Looks until `look` gives something other than `undefined`, and hands it back. */
 export async function waitForValue<T>(what: string, look: () => T | undefined | Promise<T | undefined>, opts: WaitOptions = {}): Promise<T> {
   // The limit only bounds a failing wait; on a loaded machine a first chunk import alone can take seconds.
-  const { ms = WAIT_DEFAULTS.ms, every = WAIT_DEFAULTS.every, step = WAIT_DEFAULTS.step, each, clock } = opts;
+  const { ms = WAIT_DEFAULTS.ms, every = WAIT_DEFAULTS.every, step = WAIT_DEFAULTS.step, each, between, clock } = opts;
   const now = clock ? () => clock.now() : () => Date.now();
   const end = now() + ms;
   for (;;) {
@@ -39,7 +41,8 @@ export async function waitForValue<T>(what: string, look: () => T | undefined | 
     if (v !== undefined) return v;
     if (now() >= end) throw new Error(`timed out waiting for ${what}${clock ? ` (${ms} ms of simulated time)` : ''}`);
     if (clock) await clock.advance(Math.min(step, end - now()));
-    await realDelay(every);
+    if (between) await between();
+    else await realDelay(every);
   }
 }
 
