@@ -2,6 +2,8 @@
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { serverTime, TestClock } from '../support/testClock';
+import type { WaitOptions } from '../support/waitFor';
 import type { ClientRun } from './clientRun';
 
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -18,6 +20,39 @@ export const type = (page: Page, path: string, text: string) => page.evaluate(([
 export const nodes = (page: Page, pattern: string) => page.evaluate((p) => window.__game!.nodes(p), pattern);
 /** The texts of the nodes matching a pattern. */
 export const texts = (page: Page, pattern: string) => page.evaluate((p) => window.__game!.nodes(p).map((n) => window.__game!.find(n)?.text ?? ''), pattern);
+
+/**
+ * The page's and its server's simulated time: each step holds the page's frames and runs them by
+ * hand, and moves the server's clock with them, so an animation is stepped through instead of waited out.
+ */
+export function pageClock(run: ClientRun): TestClock {
+  return new TestClock({
+    engine: { advance: (ms) => run.page.evaluate((m) => window.__game!.clock.advance(m), ms) },
+    server: serverTime(run.server.control),
+    fakeTimers: false,
+  });
+}
+
+/** Gives the page's frames back to its animation frames after a stepped stretch. */
+export const resumeFrames = (page: Page) => page.evaluate(() => window.__game!.clock.resume());
+
+/** Steps `ms` of the page's and the server's time at once, then lets the page run on its own frames again. */
+export async function stepTime(run: ClientRun, ms: number): Promise<void> {
+  try {
+    await pageClock(run).advance(ms);
+  } finally {
+    await resumeFrames(run.page);
+  }
+}
+
+/** Steps the page's and the server's time until `pred` holds, failing after `ms` of that time; the frames run on their own again after. */
+export async function stepUntil(run: ClientRun, what: string, pred: () => boolean | Promise<boolean>, opts: Omit<WaitOptions, 'clock'> = {}): Promise<void> {
+  try {
+    await pageClock(run).waitFor(what, pred, opts);
+  } finally {
+    await resumeFrames(run.page);
+  }
+}
 
 /**
  * Counts, on every drawn frame, the most nodes matching a pattern at once, from now on: a bullet that
