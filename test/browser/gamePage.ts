@@ -2,7 +2,7 @@
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { serverTime, TestClock } from '../support/testClock';
+import { heldServerTime, TestClock } from '../support/testClock';
 import type { WaitOptions } from '../support/waitFor';
 import type { ClientRun } from './clientRun';
 
@@ -23,34 +23,41 @@ export const texts = (page: Page, pattern: string) => page.evaluate((p) => windo
 
 /**
  * The page's and its server's simulated time: each step holds the page's frames and runs them by
- * hand, and moves the server's clock with them, so an animation is stepped through instead of waited out.
+ * hand, and moves the server's clock with them (and by nothing else while the page is held), so an
+ * animation is stepped through instead of waited out. `release` gives the page its own frames again.
  */
-export function pageClock(run: ClientRun): TestClock {
-  return new TestClock({
+export function pageClock(run: ClientRun): TestClock & { release(): Promise<void> } {
+  const server = heldServerTime(run.server.control);
+  const clock = new TestClock({
     engine: { advance: (ms) => run.page.evaluate((m) => window.__game!.clock.advance(m), ms) },
-    server: serverTime(run.server.control),
+    server,
     fakeTimers: false,
+  });
+  return Object.assign(clock, {
+    release: async () => {
+      server.release();
+      await run.page.evaluate(() => window.__game!.clock.resume());
+    },
   });
 }
 
-/** Gives the page's frames back to its animation frames after a stepped stretch. */
-export const resumeFrames = (page: Page) => page.evaluate(() => window.__game!.clock.resume());
-
 /** Steps `ms` of the page's and the server's time at once, then lets the page run on its own frames again. */
 export async function stepTime(run: ClientRun, ms: number): Promise<void> {
+  const clock = pageClock(run);
   try {
-    await pageClock(run).advance(ms);
+    await clock.advance(ms);
   } finally {
-    await resumeFrames(run.page);
+    await clock.release();
   }
 }
 
 /** Steps the page's and the server's time until `pred` holds, failing after `ms` of that time; the frames run on their own again after. */
 export async function stepUntil(run: ClientRun, what: string, pred: () => boolean | Promise<boolean>, opts: Omit<WaitOptions, 'clock'> = {}): Promise<void> {
+  const clock = pageClock(run);
   try {
-    await pageClock(run).waitFor(what, pred, opts);
+    await clock.waitFor(what, pred, opts);
   } finally {
-    await resumeFrames(run.page);
+    await clock.release();
   }
 }
 

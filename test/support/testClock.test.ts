@@ -7,7 +7,7 @@ import { ManualClock } from '../../src/engine/core/ManualClock';
 import { Node } from '../../src/engine/core/Node';
 import { Scene } from '../../src/engine/core/Scene';
 import { startServer } from '../server/support/startServer';
-import { engineFrames, serverTime, TestClock } from './testClock';
+import { engineFrames, heldServerTime, serverTime, TestClock } from './testClock';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -87,5 +87,27 @@ describe('TestClock', () => {
     const clock = worldClock();
     const at = await clock.waitForValue('the engine timer', () => (timer.done ? clock.now() : undefined), { step: 500 });
     expect(at).toBe(2000);
+  });
+});
+
+describe('heldServerTime', () => {
+  it('moves a server on the real clock by the steps alone while the page is held', async () => {
+    const { server: real } = await startServer();
+    try {
+      const start = real.ctx.clock.now();
+      const held = heldServerTime(real.control);
+      const clock = new TestClock({ server: held });
+      for (let i = 0; i < 3; i++) {
+        await new Promise((r) => setTimeout(r, 60));
+        await clock.advance(1000);
+      }
+      await new Promise((r) => setTimeout(r, 60));
+      held.release();
+      // Within the few milliseconds between two reads of the real clock.
+      expect(real.ctx.clock.now() - start).toBeGreaterThanOrEqual(3000);
+      expect(real.ctx.clock.now() - start).toBeLessThan(3040);
+    } finally {
+      await real.close();
+    }
   });
 });

@@ -57,3 +57,19 @@ export function engineFrames(clock: { advance(seconds: number): void }): ClockPa
 export function serverTime(control: { advanceClock(ms: number): void }): ClockPart {
   return { advance: (ms) => control.advanceClock(ms) };
 }
+
+/**
+ * The test server's clock while a page's frames are held: the real time going by between steps is
+ * taken back out, so the server moves by the steps alone and stays with the page, whose engine time
+ * stands still meanwhile. `release` takes out the last stretch when the page runs on its own again.
+ * For a server on the real clock, as the browser tests run it.
+ */
+export function heldServerTime(control: { advanceClock(ms: number): void }): ClockPart & { release(): void } {
+  let last = Date.now();
+  const move = (ms: number) => {
+    const now = Date.now();
+    control.advanceClock(ms - (now - last));
+    last = now;
+  };
+  return { advance: move, release: () => move(0) };
+}
