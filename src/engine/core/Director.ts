@@ -228,7 +228,8 @@ export class Director extends EventEmitter<DirectorEvents> {
     this.drawCallback = cb;
   }
 
-  tick(dt: number): void {
+  /** Runs one frame; `draw: false` leaves the renderer's step out (a frame stepped by a test clock between two drawn ones). */
+  tick(dt: number, draw = true): void {
     this.deltaTime = dt;
     const cs = ComponentSystem.instance;
     if (!this.paused) {
@@ -249,7 +250,7 @@ export class Director extends EventEmitter<DirectorEvents> {
     }
     if (!this.paused) this.emit(EV.AFTER_UPDATE);
     this.emit(EV.BEFORE_DRAW);
-    this.drawCallback?.(this.scene);
+    if (draw) this.drawCallback?.(this.scene);
     this.emit(EV.AFTER_DRAW);
     this.frames++;
   }

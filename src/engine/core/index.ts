@@ -14,6 +14,7 @@ export { Scheduler, REPEAT_FOREVER, type TimerCallback } from './Scheduler';
 export { Director, director, type SceneBuilder, type SceneLaunched, type SceneLoader } from './Director';
 export { Game, game } from './Game';
 export { ManualClock } from './ManualClock';
+export { HeldClock } from './HeldClock';
 export { RafLoop, type FrameLoop } from './FrameLoop';
 export { find } from './find';
 export { now, sleep } from './Clock';
