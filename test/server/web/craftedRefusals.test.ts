@@ -19,6 +19,14 @@ const MOON_LANTERN = 700041;
 const CHRISTMAS = 512;
 const SUBDUE_HUNT_ITEM = 300142;
 const FLIP_TICKET = 100261;
+const RE_ROLL = 100263;
+const LEGEND_TOKEN_TASK = 'CS_001';
+const SUIT_DRAW_TICKET = 300170;
+const SUIT_SHOP_COIN = 300171;
+const NOVICE_GRID = 502;
+const NOVICE_SEVEN = 503;
+const NOVICE_DRAW = 205;
+const GRID_REVEAL = 300301;
 
 interface Crafted {
   /** What the player holds and did before the attack; nothing here is checked. */
@@ -26,11 +34,18 @@ interface Crafted {
   attack: (ask: Ask, userId: number) => Promise<Answer>;
   /** The refusal text, or the reply that says no. */
   answer: string | Record<string, unknown>;
+  /** The page's own record of claims and chances, which the refusal leaves as it was. */
+  marks?: (ask: Ask) => Promise<unknown>;
 }
 
 const hold = (server: LocalServer, userId: number, items: Record<number, number>) => {
   for (const [id, n] of Object.entries(items)) server.ctx.store.addItem(userId, Number(id), n);
 };
+const buy = (ask: Ask, jfid: string) => ask(ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid, itemId: 0 });
+const reply = (cmd: number, body?: any) => async (ask: Ask) => (await ask(cmd, body)).reply;
+const critHit = (ask: Ask, giftbagId: string) => ask(ClientCmd.DQ_BANGACT_HIT, { giftbagId });
+const reroll = (ask: Ask, giftID: number, awardIndex: number) => ask(ClientCmd.CHANGE_AWARD_RESULT, { giftID, awardIndex });
+const novice = (s: LocalServer, u: number, activity: number) => s.novice.setWindow(u, activity, s.ctx.clock.now() + 86_400_000);
 const wrongRiddle = (ask: Ask) => ask(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER, { problemid: 10001, answerid: 2 });
 
 /** Requests a player crafts against the rules of a page; each is refused and pays nothing. */
@@ -250,6 +265,292 @@ const CRAFTED: [string, Crafted][] = [
     attack: (ask, me) => ask(ClientCmd.RANK_WORSHIP_TOPUSER, { rankId: 999, userId: me }),
     answer: '该榜单不能膜拜',
   }],
+
+  ['a coupon crit of a box the table does not have', {
+    attack: (ask) => critHit(ask, 'BJ_99'),
+    answer: '礼包不存在',
+    marks: reply(ClientCmd.DQ_BANGACT_SYNCINFO),
+  }],
+  ['a second coupon crit with the day\'s one chance used', {
+    ready: (_s, _u, ask) => critHit(ask, 'BJ_01'),
+    attack: (ask) => critHit(ask, 'BJ_02'),
+    answer: '今日暴击次数已用完',
+    marks: reply(ClientCmd.DQ_BANGACT_SYNCINFO),
+  }],
+  ['a coupon crit past the box\'s crit limit', {
+    ready: async (s, u, ask) => {
+      // Three claimed laps of the looping task give three more chances than the box's limit needs.
+      for (let lap = 0; lap < 3; lap++) {
+        s.couponCrit.setProgress(u, 'DQ_001', 200);
+        await ask(ClientCmd.DQ_BANGACT_GET_TASKAWARD, { taskId: 'DQ_001' });
+      }
+      for (let i = 0; i < 3; i++) await critHit(ask, 'BJ_01');
+    },
+    attack: (ask) => critHit(ask, 'BJ_01'),
+    answer: '该礼包暴击次数已满',
+    marks: reply(ClientCmd.DQ_BANGACT_SYNCINFO),
+  }],
+  ['a coupon-crit task claimed unfinished', {
+    ready: (s, u) => s.couponCrit.setProgress(u, 'DQ_001', 199),
+    attack: (ask) => ask(ClientCmd.DQ_BANGACT_GET_TASKAWARD, { taskId: 'DQ_001' }),
+    answer: '任务未完成',
+    marks: reply(ClientCmd.DQ_BANGACT_SYNCINFO),
+  }],
+  ['a coupon-crit task claimed again after its one lap', {
+    ready: (s, u, ask) => {
+      s.couponCrit.setProgress(u, 'DQ_002', 1e6);
+      return ask(ClientCmd.DQ_BANGACT_GET_TASKAWARD, { taskId: 'DQ_002' });
+    },
+    attack: (ask) => ask(ClientCmd.DQ_BANGACT_GET_TASKAWARD, { taskId: 'DQ_002' }),
+    answer: '任务未完成',
+    marks: reply(ClientCmd.DQ_BANGACT_SYNCINFO),
+  }],
+  ['a coupon-crit task the table does not have', {
+    attack: (ask) => ask(ClientCmd.DQ_BANGACT_GET_TASKAWARD, { taskId: 'DQ_999' }),
+    answer: '任务不存在',
+  }],
+  ['a crit box bought before any crit', {
+    ready: (s, u) => hold(s, u, { [COUPONS]: 100 }),
+    attack: (ask) => buy(ask, 'BJ_02'),
+    answer: '暴击一次后开启购买',
+    marks: reply(ClientCmd.DQ_BANGACT_SYNCINFO),
+  }],
+  ['a crit box bought twice a day', {
+    ready: async (s, u, ask) => {
+      hold(s, u, { [COUPONS]: 100 });
+      await critHit(ask, 'BJ_01');
+      await buy(ask, 'BJ_01');
+    },
+    attack: (ask) => buy(ask, 'BJ_01'),
+    answer: '今日已达购买上限',
+    marks: reply(ClientCmd.DQ_BANGACT_SYNCINFO),
+  }],
+  ['a mystic re-roll without the re-roll item', {
+    attack: (ask) => reroll(ask, 101, 0),
+    answer: '道具数量不足!',
+    marks: reply(ClientCmd.MYSTICAL_TREASURES_INFO, { giftID: 101 }),
+  }],
+  ['a mystic re-roll of a reward the box does not hold', {
+    ready: (s, u) => hold(s, u, { [RE_ROLL]: 3 }),
+    attack: (ask) => reroll(ask, 102, 3),
+    answer: '奖励不存在',
+    marks: reply(ClientCmd.MYSTICAL_TREASURES_INFO, { giftID: 102 }),
+  }],
+  ['a mystic re-roll after the box is confirmed', {
+    ready: (s, u, ask) => {
+      hold(s, u, { [RE_ROLL]: 3 });
+      return ask(ClientCmd.DECIDE_GIFT, { giftID: 101 });
+    },
+    attack: (ask) => reroll(ask, 101, 0),
+    answer: '宝箱已开启',
+    marks: reply(ClientCmd.MYSTICAL_TREASURES_INFO, { giftID: 101 }),
+  }],
+  ['a mystic re-roll of a box nobody sells', {
+    ready: (s, u) => hold(s, u, { [RE_ROLL]: 3 }),
+    attack: (ask) => reroll(ask, 999, 0),
+    answer: '宝箱不存在',
+  }],
+  ['a mystic box bought before it is confirmed', {
+    ready: (s, u) => hold(s, u, { [COUPONS]: 100 }),
+    attack: (ask) => buy(ask, 'SMBZ_101'),
+    answer: '请先开启宝箱',
+    marks: reply(ClientCmd.MYSTICAL_TREASURES_INFO, { giftID: 101 }),
+  }],
+  ['a mystic box confirmed past the day\'s limit', {
+    ready: async (s, u, ask) => {
+      hold(s, u, { [COUPONS]: 98 * 2 });
+      for (let i = 0; i < 2; i++) {
+        await ask(ClientCmd.DECIDE_GIFT, { giftID: 102 });
+        await buy(ask, 'SMBZ_102');
+      }
+    },
+    attack: (ask) => ask(ClientCmd.DECIDE_GIFT, { giftID: 102 }),
+    answer: '今日已达购买上限',
+    marks: reply(ClientCmd.MYSTICAL_TREASURES_INFO, { giftID: 102 }),
+  }],
+  ['a fishing-legend reward short of tokens', {
+    attack: (ask) => ask(ClientCmd.FISHING_LEGEND_RECV, { id: 1 }),
+    answer: '令牌不足',
+    marks: reply(ClientCmd.FISHING_LEGEND),
+  }],
+  ['a fishing-legend reward claimed twice', {
+    ready: async (s, u, ask) => {
+      s.pages.legends.setProgress(u, LEGEND_TOKEN_TASK, 10);
+      await ask(ClientCmd.WEB_TASK_REWARDS, { taskId: LEGEND_TOKEN_TASK });
+      await ask(ClientCmd.FISHING_LEGEND_RECV, { id: 1 });
+    },
+    attack: (ask) => ask(ClientCmd.FISHING_LEGEND_RECV, { id: 1 }),
+    answer: '奖励已领取',
+    marks: reply(ClientCmd.FISHING_LEGEND),
+  }],
+  ['a fishing-legend reward the track does not have', {
+    attack: (ask) => ask(ClientCmd.FISHING_LEGEND_RECV, { id: 999 }),
+    answer: '奖励不存在',
+  }],
+  ['a fishing-legend token trade of an unfinished lap', {
+    ready: async (s, u, ask) => {
+      s.pages.legends.setProgress(u, LEGEND_TOKEN_TASK, 19);
+      await ask(ClientCmd.WEB_TASK_REWARDS, { taskId: LEGEND_TOKEN_TASK });
+    },
+    attack: (ask) => ask(ClientCmd.WEB_TASK_REWARDS, { taskId: LEGEND_TOKEN_TASK }),
+    answer: '任务未完成',
+    marks: reply(ClientCmd.FISHING_LEGEND),
+  }],
+  ['a grid cell revealed without the reveal item', {
+    ready: (s, u) => novice(s, u, NOVICE_GRID),
+    attack: (ask) => ask(ClientCmd.LINKGAME_RAND_GRID, { randType: 1 }),
+    answer: '道具不足',
+    marks: reply(ClientCmd.LINKGAME_ACT_INFO),
+  }],
+  ['a grid line claimed before its cells are revealed', {
+    ready: async (s, u, ask) => {
+      novice(s, u, NOVICE_GRID);
+      hold(s, u, { [GRID_REVEAL]: 3 });
+      await ask(ClientCmd.LINKGAME_RAND_GRID, { randType: 1 });
+    },
+    attack: (ask) => ask(ClientCmd.LINKGAME_GET_LINE_AWARD, { lineKey: 'L1' }),
+    answer: '连线未完成',
+    marks: reply(ClientCmd.LINKGAME_ACT_INFO),
+  }],
+  ['a grid line the board does not have', {
+    ready: (s, u) => novice(s, u, NOVICE_GRID),
+    attack: (ask) => ask(ClientCmd.LINKGAME_GET_LINE_AWARD, { lineKey: 'L9' }),
+    answer: '连线未完成',
+  }],
+  ['the grid\'s grand line before every line', {
+    ready: (s, u) => novice(s, u, NOVICE_GRID),
+    attack: (ask) => ask(ClientCmd.LINKGAME_GET_LINE_AWARD, { lineKey: 'S1' }),
+    answer: '请先完成全部连线',
+  }],
+  ['a grid line claimed twice', {
+    ready: async (s, u, ask) => {
+      novice(s, u, NOVICE_GRID);
+      hold(s, u, { [GRID_REVEAL]: 16 });
+      await ask(ClientCmd.LINKGAME_RAND_GRID, { randType: 1 });
+      await ask(ClientCmd.LINKGAME_GET_LINE_AWARD, { lineKey: 'L1' });
+    },
+    attack: (ask) => ask(ClientCmd.LINKGAME_GET_LINE_AWARD, { lineKey: 'L1' }),
+    answer: '奖励已领取',
+    marks: reply(ClientCmd.LINKGAME_ACT_INFO),
+  }],
+  ['a grid cell revealed with every cell open', {
+    ready: async (s, u, ask) => {
+      novice(s, u, NOVICE_GRID);
+      hold(s, u, { [GRID_REVEAL]: 17 });
+      await ask(ClientCmd.LINKGAME_RAND_GRID, { randType: 1 });
+    },
+    attack: (ask) => ask(ClientCmd.LINKGAME_RAND_GRID, { randType: 0 }),
+    answer: '格子已全部翻开',
+    marks: reply(ClientCmd.LINKGAME_ACT_INFO),
+  }],
+  ['a grid task claimed unfinished', {
+    ready: (s, u) => {
+      novice(s, u, NOVICE_GRID);
+      s.novice.setGridProgress(u, 2, 2);
+    },
+    attack: (ask) => ask(ClientCmd.LINKGAME_GET_TASKAWARD, { taskId: 2 }),
+    answer: '任务未完成',
+    marks: reply(ClientCmd.LINKGAME_ACT_INFO),
+  }],
+  ['a one-off grid task claimed twice', {
+    ready: (s, u, ask) => {
+      novice(s, u, NOVICE_GRID);
+      s.novice.setGridProgress(u, 2, 3);
+      return ask(ClientCmd.LINKGAME_GET_TASKAWARD, { taskId: 2 });
+    },
+    attack: (ask) => ask(ClientCmd.LINKGAME_GET_TASKAWARD, { taskId: 2 }),
+    answer: '任务未完成',
+    marks: reply(ClientCmd.LINKGAME_ACT_INFO),
+  }],
+  ['a grid request outside the player\'s window', {
+    ready: (s, u) => hold(s, u, { [GRID_REVEAL]: 3 }),
+    attack: (ask) => ask(ClientCmd.LINKGAME_RAND_GRID, { randType: 1 }),
+    answer: '活动已结束',
+  }],
+  ['a carnival task claimed unfinished', {
+    ready: (s, u) => novice(s, u, NOVICE_SEVEN),
+    attack: (ask) => ask(ClientCmd.GET_USER_SEVEN_REWARD, { taskid: 1001 }),
+    answer: '任务未完成',
+    marks: reply(ClientCmd.USER_SEVEN_VALUE),
+  }],
+  ['a carnival task outside the player\'s window', {
+    ready: (s, u) => s.novice.setSevenProgress(u, 1001, 1e6),
+    attack: (ask) => ask(ClientCmd.GET_USER_SEVEN_REWARD, { taskid: 1001 }),
+    answer: '活动已结束',
+  }],
+  ['a newcomer draw without an earned draw', {
+    ready: (s, u) => novice(s, u, NOVICE_DRAW),
+    attack: (ask) => ask(ClientCmd.NEW_PEOPLE_GIFT_PLAY),
+    answer: '抽奖次数不足',
+    marks: reply(ClientCmd.NEW_PEOPLE_GIFT_INFO),
+  }],
+  ['the starter pack taken twice', {
+    ready: (_s, _u, ask) => ask(ClientCmd.SAILING_PACKAGE),
+    attack: (ask) => ask(ClientCmd.SAILING_PACKAGE),
+    answer: '奖励已领取',
+  }],
+  ['a suit-event task day not yet unlocked', {
+    attack: (ask) => ask(ClientCmd.NATIONAL_DAY_TASK_RECEIVE, { nationalDay: 7, rewardsOver: 1 }),
+    answer: '该天任务未解锁',
+    marks: reply(ClientCmd.NATIONAL_DAY_INFO),
+  }],
+  ['suit-event tasks with nothing finished', {
+    attack: (ask) => ask(ClientCmd.NATIONAL_DAY_TASK_RECEIVE, { nationalDay: 1, rewardsOver: 1 }),
+    answer: '没有可领取的奖励',
+    marks: reply(ClientCmd.NATIONAL_DAY_INFO),
+  }],
+  ['suit-event pass rewards below the first level', {
+    attack: (ask) => ask(ClientCmd.NATIONAL_DAY_WAR_MAKES_TASK_RECEIVE),
+    answer: '没有可领取的奖励',
+    marks: reply(ClientCmd.NATIONAL_DAY_INFO),
+  }],
+  ['a suit-event ten-draw short of tickets', {
+    ready: (s, u) => hold(s, u, { [SUIT_DRAW_TICKET]: 9 }),
+    attack: (ask) => ask(ClientCmd.NATIONAL_DAY_LUCKY_DRAW, { LuckDraw: 2 }),
+    answer: '道具数量不足!',
+    marks: reply(ClientCmd.NATIONAL_DAY_INFO),
+  }],
+  ['a suit-event draw of a kind that does not exist', {
+    ready: (s, u) => hold(s, u, { [SUIT_DRAW_TICKET]: 100 }),
+    attack: (ask) => ask(ClientCmd.NATIONAL_DAY_LUCKY_DRAW, { LuckDraw: 3 }),
+    answer: '抽奖类型错误',
+    marks: reply(ClientCmd.NATIONAL_DAY_INFO),
+  }],
+  ['a suit-event exchange short of shop coins', {
+    ready: (s, u) => hold(s, u, { [SUIT_SHOP_COIN]: 299 }),
+    attack: (ask) => ask(ClientCmd.NATIONAL_DAY_change_RECEIVE, { changeID: 0 }),
+    answer: '道具不足!',
+    marks: reply(ClientCmd.NATIONAL_DAY_INFO),
+  }],
+  ['a one-off suit-event exchange made twice', {
+    ready: (s, u, ask) => {
+      hold(s, u, { [SUIT_SHOP_COIN]: 600 });
+      return ask(ClientCmd.NATIONAL_DAY_change_RECEIVE, { changeID: 0 });
+    },
+    attack: (ask) => ask(ClientCmd.NATIONAL_DAY_change_RECEIVE, { changeID: 0 }),
+    answer: '已达到兑换上限',
+    marks: reply(ClientCmd.NATIONAL_DAY_INFO),
+  }],
+  ['a suit-event exchange the shop does not have', {
+    ready: (s, u) => hold(s, u, { [SUIT_SHOP_COIN]: 600 }),
+    attack: (ask) => ask(ClientCmd.NATIONAL_DAY_change_RECEIVE, { changeID: 99 }),
+    answer: '兑换项不存在',
+  }],
+  ['the suit\'s difference bought without the basic suit', {
+    ready: (s, u) => hold(s, u, { [COUPONS]: 10_000 }),
+    attack: (ask) => buy(ask, 'GQ_SUIT3'),
+    answer: '请先购买基础套装',
+    marks: reply(ClientCmd.NATIONAL_DAY_INFO),
+  }],
+  ['the full suit bought over the basic one', {
+    ready: async (s, u, ask) => {
+      hold(s, u, { [COUPONS]: 10_000 });
+      await buy(ask, 'GQ_SUIT1');
+    },
+    attack: (ask) => buy(ask, 'GQ_SUIT2'),
+    answer: '已拥有基础套装，请补差价购买',
+    marks: reply(ClientCmd.NATIONAL_DAY_INFO),
+  }],
 ];
 let secondFriend = 0;
 let leader = 0;
@@ -270,9 +571,11 @@ describe('crafted requests of the event pages', () => {
     const ask: Ask = (cmd, body) => webRequest(server.webUrl, cmd, body, token);
     await c.ready?.(server, userId, ask);
     const before = wealth(userId);
+    const marks = await c.marks?.(ask);
     const got = await c.attack(ask, userId);
     if (typeof c.answer === 'string') expect(got.errMsg).toBe(c.answer);
     else expect(got.reply).toMatchObject(c.answer);
     expect(wealth(userId)).toEqual(before);
+    if (c.marks) expect(await c.marks(ask)).toEqual(marks);
   });
 });
