@@ -27,6 +27,8 @@ const NOVICE_GRID = 502;
 const NOVICE_SEVEN = 503;
 const NOVICE_DRAW = 205;
 const GRID_REVEAL = 300301;
+const FESTIVAL_POINTS = 700050;
+const LOTUS_FILLING = 700005;
 
 interface Crafted {
   /** What the player holds and did before the attack; nothing here is checked. */
@@ -46,6 +48,12 @@ const reply = (cmd: number, body?: any) => async (ask: Ask) => (await ask(cmd, b
 const critHit = (ask: Ask, giftbagId: string) => ask(ClientCmd.DQ_BANGACT_HIT, { giftbagId });
 const reroll = (ask: Ask, giftID: number, awardIndex: number) => ask(ClientCmd.CHANGE_AWARD_RESULT, { giftID, awardIndex });
 const novice = (s: LocalServer, u: number, activity: number) => s.novice.setWindow(u, activity, s.ctx.clock.now() + 86_400_000);
+const craft = (ask: Ask, Makingid: number, num: number) => ask(ClientCmd.MID_AUTUMN_MOON_CAKES, { Makingid, num });
+/** Two crafts of the richest cake: 100 festival points earned, enough for the first exchange. */
+const earnPoints = async (s: LocalServer, u: number, ask: Ask) => {
+  hold(s, u, { [LOTUS_FILLING]: 4 });
+  await craft(ask, 5, 2);
+};
 const wrongRiddle = (ask: Ask) => ask(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER, { problemid: 10001, answerid: 2 });
 
 /** Requests a player crafts against the rules of a page; each is refused and pays nothing. */
@@ -550,6 +558,84 @@ const CRAFTED: [string, Crafted][] = [
     attack: (ask) => buy(ask, 'GQ_SUIT2'),
     answer: '已拥有基础套装，请补差价购买',
     marks: reply(ClientCmd.NATIONAL_DAY_INFO),
+  }],
+
+  ...([0, -3] as const).map((num): [string, Crafted] => [`moon cakes crafted ${num} at a time`, {
+    ready: (s, u) => hold(s, u, { [LOTUS_FILLING]: 10 }),
+    attack: (ask) => craft(ask, 5, num),
+    answer: { result: 0 },
+    marks: reply(ClientCmd.MID_AUTUMN_VALUEEXCHANGE_INFO),
+  }]),
+  ['moon cakes crafted short of filling', {
+    ready: (s, u) => hold(s, u, { [LOTUS_FILLING]: 3 }),
+    attack: (ask) => craft(ask, 5, 2),
+    answer: { result: 0 },
+    marks: reply(ClientCmd.MID_AUTUMN_VALUEEXCHANGE_INFO),
+  }],
+  ['two gift boxes crafted at once', {
+    ready: (s, u) => hold(s, u, { 700011: 2, 700012: 2, 700013: 2, 700014: 2, 700015: 2 }),
+    attack: (ask) => craft(ask, 6, 2),
+    answer: { result: 0 },
+  }],
+  ['a festival exchange with points held but never earned', {
+    ready: (s, u) => hold(s, u, { [FESTIVAL_POINTS]: 100 }),
+    attack: (ask) => ask(ClientCmd.MID_AUTUMN_VALUEEXCHANGE, { id: 1, way: 1 }),
+    answer: { result: 0 },
+    marks: reply(ClientCmd.MID_AUTUMN_VALUEEXCHANGE_INFO),
+  }],
+  ['a festival exchange made twice', {
+    ready: async (s, u, ask) => {
+      await earnPoints(s, u, ask);
+      await ask(ClientCmd.MID_AUTUMN_VALUEEXCHANGE, { id: 1, way: 1 });
+      hold(s, u, { [FESTIVAL_POINTS]: 100 });
+    },
+    attack: (ask) => ask(ClientCmd.MID_AUTUMN_VALUEEXCHANGE, { id: 1, way: 1 }),
+    answer: { result: 0 },
+    marks: reply(ClientCmd.MID_AUTUMN_VALUEEXCHANGE_INFO),
+  }],
+  ['a festival exchange by a way the row does not sell', {
+    ready: earnPoints,
+    attack: (ask) => ask(ClientCmd.MID_AUTUMN_VALUEEXCHANGE, { id: 1, way: 4 }),
+    answer: { result: 0 },
+    marks: reply(ClientCmd.MID_AUTUMN_VALUEEXCHANGE_INFO),
+  }],
+  ['a festival exchange short of its price', {
+    ready: async (s, u, ask) => {
+      await earnPoints(s, u, ask);
+      hold(s, u, { [DIAMONDS]: 499 });
+    },
+    attack: (ask) => ask(ClientCmd.MID_AUTUMN_VALUEEXCHANGE, { id: 1, way: 2 }),
+    answer: { result: 0 },
+    marks: reply(ClientCmd.MID_AUTUMN_VALUEEXCHANGE_INFO),
+  }],
+  ['a festival coupon crit of an unfinished task', {
+    attack: (ask) => ask(ClientCmd.MID_AUTUMN_COUPONCRIT, { taskid: 'ZQ_10002' }),
+    answer: { result: 0 },
+    marks: reply(ClientCmd.MID_AUTUMN_COUPONCRIT_INFO),
+  }],
+  ['a festival coupon crit of one task twice', {
+    ready: (s, u, ask) => {
+      s.tasks.setProgress(u, 'ZQ_10001', 1, () => true);
+      return ask(ClientCmd.MID_AUTUMN_COUPONCRIT, { taskid: 'ZQ_10001' });
+    },
+    attack: (ask) => ask(ClientCmd.MID_AUTUMN_COUPONCRIT, { taskid: 'ZQ_10001' }),
+    answer: { result: 0 },
+    marks: reply(ClientCmd.MID_AUTUMN_COUPONCRIT_INFO),
+  }],
+  ['a recharge rebate tier with nothing paid', {
+    attack: (ask) => ask(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_GIFTS, { giftid: 3 }),
+    answer: { result: 0 },
+    marks: reply(ClientCmd.MID_AUTUMN_RECHARGE_INFO),
+  }],
+  ['the rebate\'s key-pack row claimed as a tier', {
+    attack: (ask) => ask(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_GIFTS, { giftid: 1 }),
+    answer: { result: 0 },
+    marks: reply(ClientCmd.MID_AUTUMN_RECHARGE_INFO),
+  }],
+  ['rebate key packs with nothing paid', {
+    attack: (ask) => ask(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_KEY_GIFTS, { num: 1 }),
+    answer: { result: 0 },
+    marks: reply(ClientCmd.MID_AUTUMN_RECHARGE_INFO),
   }],
 ];
 let secondFriend = 0;
