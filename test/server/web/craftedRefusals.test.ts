@@ -29,6 +29,10 @@ const NOVICE_DRAW = 205;
 const GRID_REVEAL = 300301;
 const FESTIVAL_POINTS = 700050;
 const LOTUS_FILLING = 700005;
+const PEARL_KEY = 100264;
+const PEARL_SHELL = 100267;
+const PEARL_REFRESH = 100268;
+const FORTUNE_COIN = 100262;
 
 interface Crafted {
   /** What the player holds and did before the attack; nothing here is checked. */
@@ -54,6 +58,7 @@ const earnPoints = async (s: LocalServer, u: number, ask: Ask) => {
   hold(s, u, { [LOTUS_FILLING]: 4 });
   await craft(ask, 5, 2);
 };
+const pearlOffer = async (ask: Ask) => (await ask(ClientCmd.LUCK_JENNY_EXCHANGE_INFO)).reply.exchange[0].ID as number;
 const wrongRiddle = (ask: Ask) => ask(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER, { problemid: 10001, answerid: 2 });
 
 /** Requests a player crafts against the rules of a page; each is refused and pays nothing. */
@@ -636,6 +641,84 @@ const CRAFTED: [string, Crafted][] = [
     attack: (ask) => ask(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_KEY_GIFTS, { num: 1 }),
     answer: { result: 0 },
     marks: reply(ClientCmd.MID_AUTUMN_RECHARGE_INFO),
+  }],
+
+  ['a lucky-pearl draw from a pool that does not exist', {
+    ready: (s, u) => hold(s, u, { [PEARL_KEY]: 100 }),
+    attack: (ask) => ask(ClientCmd.LUCK_JENNY_DRAW, { id: 999 }),
+    answer: '奖池不存在',
+  }],
+  ['a lucky-pearl draw short of keys', {
+    ready: (s, u) => hold(s, u, { [PEARL_KEY]: 9 }),
+    attack: (ask) => ask(ClientCmd.LUCK_JENNY_DRAW, { id: 101 }),
+    answer: '道具数量不足!',
+  }],
+  ['a lucky-pearl exchange short of shells', {
+    ready: (s, u) => hold(s, u, { [PEARL_SHELL]: 599 }),
+    attack: async (ask) => ask(ClientCmd.LUCK_JENNY_CHANGE, { ID: await pearlOffer(ask) }),
+    answer: '道具数量不足!',
+    marks: reply(ClientCmd.LUCK_JENNY_EXCHANGE_INFO),
+  }],
+  ['a lucky-pearl exchange made twice', {
+    ready: async (s, u, ask) => {
+      hold(s, u, { [PEARL_SHELL]: 1200 });
+      await ask(ClientCmd.LUCK_JENNY_CHANGE, { ID: await pearlOffer(ask) });
+    },
+    attack: async (ask) => ask(ClientCmd.LUCK_JENNY_CHANGE, { ID: await pearlOffer(ask) }),
+    answer: '已兑换',
+    marks: reply(ClientCmd.LUCK_JENNY_EXCHANGE_INFO),
+  }],
+  ['a lucky-pearl exchange of goods the store does not offer', {
+    ready: (s, u) => hold(s, u, { [PEARL_SHELL]: 1200 }),
+    attack: (ask) => ask(ClientCmd.LUCK_JENNY_CHANGE, { ID: 99_999 }),
+    answer: '商品不存在',
+  }],
+  ['a lucky-pearl store refresh short of its price', {
+    ready: async (s, u, ask) => {
+      hold(s, u, { [PEARL_REFRESH]: 2 });
+      // The first refresh costs one; the second costs two, with one left.
+      await ask(ClientCmd.LUCK_JENNY_REFRESH);
+    },
+    attack: (ask) => ask(ClientCmd.LUCK_JENNY_REFRESH),
+    answer: { succeed: false },
+    marks: reply(ClientCmd.LUCK_JENNY_EXCHANGE_INFO),
+  }],
+  ...([0, 4] as const).map((reqId): [string, Crafted] => [`a fortune draw at level ${reqId}, which does not exist`, {
+    ready: (s, u) => hold(s, u, { [FORTUNE_COIN]: 100 }),
+    attack: (ask) => ask(ClientCmd.DRAGON_DOOR_PLAY, { reqId }),
+    answer: '档位不存在',
+  }]),
+  ['a fortune draw short of its coins', {
+    ready: (s, u) => hold(s, u, { [FORTUNE_COIN]: 4 }),
+    attack: (ask) => ask(ClientCmd.DRAGON_DOOR_PLAY, { reqId: 2 }),
+    answer: '道具数量不足!',
+  }],
+  ['a lucky-ticket spin of a pack that does not exist', {
+    attack: (ask) => ask(ClientCmd.TICKET_PLAY, { ticketId: 99 }),
+    answer: '礼包不存在',
+    marks: reply(ClientCmd.TICKET_INFO),
+  }],
+  ['a second free lucky-ticket spin the same day', {
+    ready: (_s, _u, ask) => ask(ClientCmd.TICKET_PLAY, { ticketId: 2 }),
+    attack: (ask) => ask(ClientCmd.TICKET_PLAY, { ticketId: 2 }),
+    answer: '今日已转动',
+    marks: reply(ClientCmd.TICKET_INFO),
+  }],
+  ['a lucky-ticket pack bought before its spin', {
+    ready: (s, u) => hold(s, u, { [COUPONS]: 100 }),
+    attack: (ask) => buy(ask, 'XY_01'),
+    answer: '请先免费转动',
+    marks: reply(ClientCmd.TICKET_INFO),
+  }],
+  ['a lucky-ticket pack bought twice', {
+    ready: async (s, u, ask) => {
+      hold(s, u, { [COUPONS]: 100 });
+      await ask(ClientCmd.TICKET_PLAY, { ticketId: 2 });
+      await buy(ask, 'XY_01');
+    },
+    attack: (ask) => buy(ask, 'XY_01'),
+    answer: '今日已购买',
+    marks: reply(ClientCmd.TICKET_INFO),
   }],
 ];
 let secondFriend = 0;
