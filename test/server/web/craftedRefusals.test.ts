@@ -720,6 +720,51 @@ const CRAFTED: [string, Crafted][] = [
     answer: '今日已购买',
     marks: reply(ClientCmd.TICKET_INFO),
   }],
+
+  ['a golden-dragon draw with nothing recharged', {
+    attack: (ask) => ask(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT),
+    answer: '抽奖次数不足',
+    marks: reply(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN),
+  }],
+  ['a golden-dragon run of draws with nothing recharged', {
+    attack: (ask) => ask(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT_CONTINUOUS, { num: 5 }),
+    answer: '抽奖次数不足',
+    marks: reply(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN),
+  }],
+  ['a golden-dragon run of a length the client chose', {
+    attack: (ask) => ask(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT_CONTINUOUS, { num: 50 }),
+    answer: '请求数据错误',
+  }],
+  ['the free gold-fry burst twice a day', {
+    ready: (_s, _u, ask) => ask(ClientCmd.GOLD_FRY_FREE),
+    attack: (ask) => ask(ClientCmd.GOLD_FRY_FREE),
+    answer: '今日已领取',
+    marks: reply(ClientCmd.GOLD_FRY_INFO),
+  }],
+  ['a five-element exchange missing one element', {
+    ready: (s, u) => hold(s, u, { 100175: 5 }),
+    attack: (ask) => ask(ClientCmd.FIVEELEMENT_MALL_BUY, { buyType: 0, goodsIndex: 1 }),
+    answer: { isSuc: false },
+  }],
+  ['a five-element exchange of goods the mall does not sell', {
+    ready: (s, u) => hold(s, u, { 100175: 5, 100176: 5 }),
+    attack: (ask) => ask(ClientCmd.FIVEELEMENT_MALL_BUY, { buyType: 0, goodsIndex: 99 }),
+    answer: '商品不存在或已下架',
+  }],
+  ['a five-element exchange of everything with no full set', {
+    ready: (s, u) => hold(s, u, { 100175: 5, 100177: 5, 100178: 5 }),
+    attack: (ask) => ask(ClientCmd.FIVEELEMENT_MALL_BUY, { buyType: 1 }),
+    answer: { isSuc: false },
+  }],
+  ['the lucky-card task awards of another group', {
+    attack: (ask) => ask(ClientCmd.GET_FUKATASK_AWARDS, { groupID: 2 }),
+    answer: '参数错误',
+  }],
+  ['the lucky-card task awards with no task done', {
+    attack: (ask) => ask(ClientCmd.GET_FUKATASK_AWARDS, { groupID: 1 }),
+    answer: '暂无可领取的奖励',
+    marks: reply(ClientCmd.SYNC_FUKATASK_STATUS),
+  }],
 ];
 let secondFriend = 0;
 let leader = 0;
