@@ -59,6 +59,7 @@ const earnPoints = async (s: LocalServer, u: number, ask: Ask) => {
   await craft(ask, 5, 2);
 };
 const pearlOffer = async (ask: Ask) => (await ask(ClientCmd.LUCK_JENNY_EXCHANGE_INFO)).reply.exchange[0].ID as number;
+const firstWarOrderTask = async (ask: Ask) => (await ask(ClientCmd.WAR_ORDER_MISSION_ACT_INFO)).reply.warOrderMission[0].taskId as string;
 const wrongRiddle = (ask: Ask) => ask(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER, { problemid: 10001, answerid: 2 });
 
 /** Requests a player crafts against the rules of a page; each is refused and pays nothing. */
@@ -765,6 +766,39 @@ const CRAFTED: [string, Crafted][] = [
     answer: '暂无可领取的奖励',
     marks: reply(ClientCmd.SYNC_FUKATASK_STATUS),
   }],
+
+  ['the spring daily fortune twice a day', {
+    ready: (_s, _u, ask) => ask(ClientCmd.GET_DAILY_FORTUNE),
+    attack: (ask) => ask(ClientCmd.GET_DAILY_FORTUNE),
+    answer: { result: -1 },
+    marks: reply(ClientCmd.DAILY_FORTUNE_ACT_INFO),
+  }],
+  ['a spring fortune goal before its days', {
+    attack: async (ask) => ask(ClientCmd.GET_GOALA_WARD, { taskId: (await ask(ClientCmd.DAILY_FORTUNE_ACT_INFO)).reply.tasks[0].taskId }),
+    answer: { result: 0 },
+    marks: reply(ClientCmd.DAILY_FORTUNE_ACT_INFO),
+  }],
+  ['the free spring gift past its limit', {
+    ready: (_s, _u, ask) => ask(ClientCmd.GET_FREE_SPECIALOFFERGIFTBAG),
+    attack: (ask) => ask(ClientCmd.GET_FREE_SPECIALOFFERGIFTBAG),
+    answer: { result: -1 },
+    marks: reply(ClientCmd.SPECIALOFFERGIFTBAG_ACT_INFO),
+  }],
+  ['the free spring rush twice', {
+    ready: (_s, _u, ask) => ask(ClientCmd.SECKILL_RUSHBUY_FREE),
+    attack: (ask) => ask(ClientCmd.SECKILL_RUSHBUY_FREE),
+    answer: '已达购买上限',
+    marks: reply(ClientCmd.SECKILL_SYNC_ACTINFO),
+  }],
+  ...([
+    ['a track that does not exist', 3],
+    ['the senior track, never bought', 2],
+    ['the free track, not yet reached', 0],
+  ] as const).map(([track, level]): [string, Crafted] => [`a war-order reward of ${track}`, {
+    attack: async (ask) => ask(ClientCmd.GET_WAR_ORDER_MISSION_AWARD, { taskId: await firstWarOrderTask(ask), level }),
+    answer: { result: 2 },
+    marks: reply(ClientCmd.WAR_ORDER_MISSION_ACT_INFO),
+  }]),
 ];
 let secondFriend = 0;
 let leader = 0;
