@@ -60,6 +60,7 @@ const earnPoints = async (s: LocalServer, u: number, ask: Ask) => {
 };
 const pearlOffer = async (ask: Ask) => (await ask(ClientCmd.LUCK_JENNY_EXCHANGE_INFO)).reply.exchange[0].ID as number;
 const firstWarOrderTask = async (ask: Ask) => (await ask(ClientCmd.WAR_ORDER_MISSION_ACT_INFO)).reply.warOrderMission[0].taskId as string;
+const competeClaim = (ask: Ask, taskId: string, actTytpe = 126) => ask(ClientCmd.COMPETE_ACT_GET_AWARD, { actTytpe, taskId });
 const wrongRiddle = (ask: Ask) => ask(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER, { problemid: 10001, answerid: 2 });
 
 /** Requests a player crafts against the rules of a page; each is refused and pays nothing. */
@@ -765,6 +766,39 @@ const CRAFTED: [string, Crafted][] = [
     attack: (ask) => ask(ClientCmd.GET_FUKATASK_AWARDS, { groupID: 1 }),
     answer: '暂无可领取的奖励',
     marks: reply(ClientCmd.SYNC_FUKATASK_STATUS),
+  }],
+
+  ['a contest task of a contest that is not running', {
+    ready: (s, u) => s.pages.compete.setProgress(u, 126, 'JJA_002', 1e6),
+    attack: (ask) => competeClaim(ask, 'JJA_002', 125),
+    answer: '活动未开启',
+  }],
+  ['a contest task claimed unfinished', {
+    attack: (ask) => competeClaim(ask, 'JJA_002'),
+    answer: '任务未完成',
+    marks: reply(ClientCmd.COMPETE_ACT_INFO, { actType: 126 }),
+  }],
+  ['a contest task claimed twice', {
+    ready: (s, u, ask) => {
+      s.pages.compete.setProgress(u, 126, 'JJA_002', 1e6);
+      return competeClaim(ask, 'JJA_002');
+    },
+    attack: (ask) => competeClaim(ask, 'JJA_002'),
+    answer: '奖励已领取',
+    marks: reply(ClientCmd.COMPETE_ACT_INFO, { actType: 126 }),
+  }],
+  ['a contest task whose stock others took', {
+    ready: async (s, u) => {
+      for (let i = 0; i < 2; i++) {
+        const other = await newPlayer(s);
+        s.pages.compete.setProgress(other.userId, 126, 'JJA_001', 1e6);
+        await competeClaim((cmd, body) => webRequest(s.webUrl, cmd, body, other.token), 'JJA_001');
+      }
+      s.pages.compete.setProgress(u, 126, 'JJA_001', 1e6);
+    },
+    attack: (ask) => competeClaim(ask, 'JJA_001'),
+    answer: '奖励已被抢完',
+    marks: reply(ClientCmd.COMPETE_ACT_INFO, { actType: 126 }),
   }],
 
   ['the spring daily fortune twice a day', {
