@@ -33,6 +33,8 @@ const PEARL_KEY = 100264;
 const PEARL_SHELL = 100267;
 const PEARL_REFRESH = 100268;
 const FORTUNE_COIN = 100262;
+const JUNGLE_MISSILE = 100152;
+const JUNGLE_FRAGMENT = 100153;
 
 interface Crafted {
   /** What the player holds and did before the attack; nothing here is checked. */
@@ -799,6 +801,34 @@ const CRAFTED: [string, Crafted][] = [
     attack: (ask) => competeClaim(ask, 'JJA_001'),
     answer: '奖励已被抢完',
     marks: reply(ClientCmd.COMPETE_ACT_INFO, { actType: 126 }),
+  }],
+
+  ['a jungle attack of a kind that does not exist', {
+    ready: (s, u) => hold(s, u, { [JUNGLE_MISSILE]: 20 }),
+    attack: (ask) => ask(ClientCmd.JUNGLEEXPLORE_ATTACK, { type: 3 }),
+    answer: '参数错误',
+    marks: reply(ClientCmd.JUNGLEEXPLORE_VALUE),
+  }],
+  ['a jungle volley short of missiles', {
+    ready: (s, u) => hold(s, u, { [JUNGLE_MISSILE]: 4 }),
+    attack: (ask) => ask(ClientCmd.JUNGLEEXPLORE_ATTACK, { type: 2 }),
+    answer: '飞弹不足',
+    marks: reply(ClientCmd.JUNGLEEXPLORE_VALUE),
+  }],
+  ['the jungle fort exchanged short of fragments', {
+    ready: (s, u) => hold(s, u, { [JUNGLE_FRAGMENT]: 799 }),
+    attack: (ask) => ask(ClientCmd.JUNGLEEXPLORE_FORTEXCHANGE_VALUE),
+    answer: '通用炮台碎片不足',
+    marks: reply(ClientCmd.JUNGLEEXPLORE_VALUE),
+  }],
+  ['the jungle fort exchanged twice', {
+    ready: (s, u, ask) => {
+      hold(s, u, { [JUNGLE_FRAGMENT]: 1600 });
+      return ask(ClientCmd.JUNGLEEXPLORE_FORTEXCHANGE_VALUE);
+    },
+    attack: (ask) => ask(ClientCmd.JUNGLEEXPLORE_FORTEXCHANGE_VALUE),
+    answer: '已兑换',
+    marks: reply(ClientCmd.JUNGLEEXPLORE_VALUE),
   }],
 
   ['the spring daily fortune twice a day', {
