@@ -34,6 +34,7 @@ const PEARL_SHELL = 100267;
 const PEARL_REFRESH = 100268;
 const FORTUNE_COIN = 100262;
 const JUNGLE_MISSILE = 100152;
+const YEAR_CHARM = 300135;
 const JUNGLE_FRAGMENT = 100153;
 
 interface Crafted {
@@ -829,6 +830,18 @@ const CRAFTED: [string, Crafted][] = [
     attack: (ask) => ask(ClientCmd.JUNGLEEXPLORE_FORTEXCHANGE_VALUE),
     answer: '已兑换',
     marks: reply(ClientCmd.JUNGLEEXPLORE_VALUE),
+  }],
+
+  ['a year-monster attack of a kind that does not exist', {
+    ready: (s, u) => hold(s, u, { [YEAR_CHARM]: 1000 }),
+    attack: (ask) => ask(ClientCmd.YEARMONSTERHUNT_ATTACK, { type: 3 }),
+    answer: '攻击类型错误',
+    marks: reply(ClientCmd.YEARMONSTERHUNT_VALUE),
+  }],
+  ['a year-monster attack without charms', {
+    attack: (ask) => ask(ClientCmd.YEARMONSTERHUNT_ATTACK, { type: 2 }),
+    answer: '符咒不足',
+    marks: reply(ClientCmd.YEARMONSTERHUNT_VALUE),
   }],
 
   ['the spring daily fortune twice a day', {
