@@ -844,6 +844,29 @@ const CRAFTED: [string, Crafted][] = [
     marks: reply(ClientCmd.YEARMONSTERHUNT_VALUE),
   }],
 
+  ...([-1, 99] as const).map((index): [string, Crafted] => [`a turn of card ${index}, off the board`, {
+    attack: (ask) => ask(ClientCmd.TURN_CARD, { index }),
+    answer: '请求数据错误',
+    marks: reply(ClientCmd.TURN_CARD_INFO),
+  }]),
+  ['a card turned with no turn earned', {
+    attack: (ask) => ask(ClientCmd.TURN_CARD, { index: 0 }),
+    answer: '剩余翻牌次数不足',
+    marks: reply(ClientCmd.TURN_CARD_INFO),
+  }],
+  ['the update reward claimed twice', {
+    ready: (_s, _u, ask) => ask(ClientCmd.UPDATE_CLIENT_RECEIVE_REWARDS),
+    attack: (ask) => ask(ClientCmd.UPDATE_CLIENT_RECEIVE_REWARDS),
+    answer: '奖励已领取',
+    marks: reply(ClientCmd.UPDATE_CLIENT),
+  }],
+  ['a second gold-card refresh the same day', {
+    ready: (_s, _u, ask) => ask(ClientCmd.THRIVING_BUSINESS_REFRESH),
+    attack: (ask) => ask(ClientCmd.THRIVING_BUSINESS_REFRESH),
+    answer: '今日刷新次数已用完',
+    marks: reply(ClientCmd.THRIVING_BUSINESS),
+  }],
+
   ['the spring daily fortune twice a day', {
     ready: (_s, _u, ask) => ask(ClientCmd.GET_DAILY_FORTUNE),
     attack: (ask) => ask(ClientCmd.GET_DAILY_FORTUNE),
