@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
-import { ALL_PEOPLE, BIG_AWARD } from '../../../server/game/arenaHandlers';
+import { ALL_PEOPLE, BIG_AWARD, EIGHT } from '../../../server/game/arenaHandlers';
+import { EIGHT_SERVER } from '../../../server/game/EightBook';
+import { SOUL_BARRIERS } from '../../../server/game/soulBarrierHandlers';
 import { FishSchedule, type CatalogueFixture } from '../../../server/game/FishSchedule';
 import { GameRoom, Table } from '../../../server/game/Table';
 import type { LocalServer } from '../../../server/LocalServer';
@@ -33,7 +35,16 @@ async function seat(serverId: number, matchType?: number): Promise<{ client: Tes
     const { TestClient } = await import('../support/TestClient');
     const c = await TestClient.connect(server.socketUrl);
     await c.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
-    expect((await c.request(ClientCmd.GAME_SING_UP, { matchType })).cmd).toBe(ClientCmd.GAME_SING_UP);
+    if (matchType === EIGHT) {
+      // The eight-player sign-up waits in the lobby while robots fill the match, then the server starts it.
+      expect((await c.request(ClientCmd.GAME_MATCH_SINGUP)).body).toMatchObject({ result: 1 });
+      for (let i = 0; i < 20 && !c.frames.some((f) => f.cmd === ClientCmd.GAME_MATCH_BEGIN); i++) {
+        clock.advance(1000);
+        server.control.tick();
+        await c.request(ClientCmd.HEART);
+      }
+      expect(c.frames.find((f) => f.cmd === ClientCmd.GAME_MATCH_BEGIN)?.body).toMatchObject({ serverId: EIGHT_SERVER });
+    } else expect((await c.request(ClientCmd.GAME_SING_UP, { matchType })).cmd).toBe(ClientCmd.GAME_SING_UP);
     c.close();
   }
   const { client, sit } = await seatedClient(server, p.token, serverId);
@@ -65,10 +76,27 @@ describe('the feature fish of each room type', () => {
     ['tribal war', 1501, undefined, [204, 207, 208, 209, 216, 222, 808, 809]],
     ['all-people match', 901, ALL_PEOPLE, [39, 41, 43, 222]],
     ['big-award match', 1001, BIG_AWARD, [39, 41, 43, 222]],
+    // The eight-player match is short: its bosses come inside the match's own time.
+    ['eight-player match', EIGHT_SERVER, EIGHT, [14, 39, 44, 65, 222]],
   ])('a seated player of the %s meets them within 300 seconds, with no control call', async (_name, serverId, matchType, expected) => {
     const { client } = await seat(serverId, matchType);
     const met = new Set(fishOf(await play(client, 300)).map((f: any) => f.iFishType));
     expect(expected.filter((t) => !met.has(t))).toEqual([]);
+    client.close();
+  });
+
+  it.each([101, 201, 301, 401])('in room %i a seated player is offered the soul barrier, and after giving up the task offer goes in free by the next to its boss, within 300 seconds', async (serverId) => {
+    const { client } = await seat(serverId);
+    let secs = 0;
+    const offered = (cmd: number) => client.frames.filter((f) => f.cmd === cmd).map((f) => f.body);
+    for (; secs < 300 && offered(ClientCmd.YUAN_SOUL_BOSS_NOTICE_TASK).length === 0; secs += 5) await play(client, 5);
+    expect((await client.request(ClientCmd.YUAN_SOUL_BOSS_GIVE_UP)).cmd).toBe(ClientCmd.YUAN_SOUL_BOSS_GIVE_UP);
+    for (; secs < 300 && offered(ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER).length === 0; secs += 5) await play(client, 5);
+    const [direct] = offered(ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER);
+    expect(direct).toBeDefined();
+    expect((await client.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume: 0 })).body).toMatchObject({ configId: direct.configId });
+    const boss = SOUL_BARRIERS.find((r) => r.configId === direct.configId)!;
+    expect((await client.request(ClientCmd.YUAN_SOUL_BOSS_QUERY)).body).toMatchObject({ configId: boss.configId, blood: boss.blood });
     client.close();
   });
 
