@@ -19,7 +19,11 @@ export interface ScheduledFish {
 export interface CatalogueFixture {
   rooms: Record<string, { fish: ScheduledFish[] }>;
   drops: Record<string, { id: number; count: number; chance: number }[]>;
-  soulBarrier: { roomTypes: number[]; firstSecs: number; everySecs: number; directEvery: number };
+  /**
+   * The barriers offered in turn, by config id: only bosses the client can hit (it holds collision
+   * circles for bosses 901, 903 and 904 alone; shots at the others would spend stakes on nothing).
+   */
+  soulBarrier: { roomTypes: number[]; firstSecs: number; everySecs: number; directEvery: number; configIds?: string[] };
   soulSkills: { roomTypes: number[]; firstSecs: number; everySecs: number };
   /** The fetter skills the server gives the seats whose cannon and its partner the player holds. */
   fetterSkills: { roomTypes: number[]; firstSecs: number; everySecs: number };

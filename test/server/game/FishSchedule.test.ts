@@ -96,6 +96,8 @@ describe('the feature fish of each room type', () => {
     expect(direct).toBeDefined();
     expect((await client.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume: 0 })).body).toMatchObject({ configId: direct.configId });
     const boss = SOUL_BARRIERS.find((r) => r.configId === direct.configId)!;
+    // Only bosses the client can hit are offered.
+    expect([901, 903, 904]).toContain(boss.bossId);
     expect((await client.request(ClientCmd.YUAN_SOUL_BOSS_QUERY)).body).toMatchObject({ configId: boss.configId, blood: boss.blood });
     client.close();
   });
