@@ -9,6 +9,9 @@ export interface ScheduledFish {
   /** The table is warned this long before the fish comes (the world bosses, the big piranha). */
   warnSecs?: number;
   maxHP?: number;
+  /** Shields the boss wears, each broken by a decided hit that pays `shieldMultiple` times the stake. */
+  shields?: number;
+  shieldMultiple?: number;
   /** The big piranha's escort, by slot: the same kinds park at every occupied chair. */
   piranhas?: number[];
   /** A golden-flower fish carries a hand drawn from the hand table. */
@@ -108,6 +111,7 @@ export class FishSchedule {
     const order: FishOrder = { fishType: e.fishType };
     if (e.lifeSecs !== undefined) order.lifeSecs = e.lifeSecs;
     if (e.maxHP !== undefined) Object.assign(order, { maxHP: e.maxHP, curHP: e.maxHP });
+    if (e.shields) Object.assign(order, { maxShield: e.shields, curShield: e.shields, ...(e.shieldMultiple !== undefined ? { shieldMultiple: e.shieldMultiple } : {}) });
     if (e.randomCard) {
       const cards = this.cards();
       if (cards.length > 0) order.cardId = cards[Math.floor(random() * cards.length) % cards.length];

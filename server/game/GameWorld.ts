@@ -56,8 +56,19 @@ export interface MatchSeats {
 }
 
 /** A decided catch: the fish it took and the seat's balance after it. */
+/** A shot that broke one of a boss's shields: the boss lives on with the shields left. */
+export interface ShieldBreak {
+  fish: LiveFish;
+  pay: number;
+  multiple: number;
+  subId: number;
+  curShield: number;
+}
+
 export interface CatchResult {
   caught: CaughtFish[];
+  /** Shields the bullet broke instead of a catch. */
+  shields?: ShieldBreak[];
   balance: number;
   /** World bosses the bullet hit, and its stake: their health goes down once the reply is out. */
   bosses?: LiveFish[];
@@ -401,11 +412,25 @@ export class GameWorld {
       targets.push({ fish, subId });
     }
     const caught: CaughtFish[] = [];
+    const shields: ShieldBreak[] = [];
     let paid = 0;
     const bosses: LiveFish[] = [];
     for (const t of targets) {
       if (isWorldBoss(t.fish.fishType)) {
         bosses.push(t.fish);
+        continue;
+      }
+      // A boss that still wears a shield the server keeps loses a shield, not its life; the break is
+      // decided and paid as a fish of the shield's own multiple.
+      const { maxShield = 0, curShield = 0, shieldMultiple } = t.fish.order;
+      if (maxShield > 0 && curShield > 0) {
+        const multiple = shieldMultiple ?? Math.max(1, Math.floor(t.fish.multiple / 10));
+        if (this.ctx.catchRoll() < catchChance(multiple, targets.length, this.ctx.settings.returnRate)) {
+          t.fish.order.curShield = curShield - 1;
+          const pay = multiple * cost;
+          paid += pay;
+          shields.push({ fish: t.fish, pay, multiple, subId: t.subId, curShield: curShield - 1 });
+        }
         continue;
       }
       if (this.ctx.catchRoll() < catchChance(t.fish.multiple, targets.length, this.ctx.settings.returnRate)) {
@@ -430,7 +455,7 @@ export class GameWorld {
     for (const c of caught) if (!seat.robot) for (const d of [...c.drops, ...(c.award?.dropItems ?? [])]) this.ctx.store.addItem(seat.userId, d.id, d.count);
     // The points an award adds (the snowman's, a golden-flower hand's) go to the player's integral.
     for (const c of caught) if (!seat.robot && c.award?.addIntegral) this.ctx.store.addItem(seat.userId, INTEGRAL_ITEM, c.award.addIntegral);
-    const result: CatchResult = { caught, balance, bosses, cost, ...(integral !== undefined ? { integral } : {}) };
+    const result: CatchResult = { caught, balance, bosses, cost, ...(shields.length > 0 ? { shields } : {}), ...(integral !== undefined ? { integral } : {}) };
     if (armed) result.drillKillScore = armed.score.gotScore += paid;
     else if (gatling) result.drillKillScore = gatling.gotScore += paid;
     else if (caught.some((c) => c.fish.fishType === GATLING_TORTOISE) && !this.gatlingOf(seat)) {
@@ -566,7 +591,7 @@ export class GameWorld {
       power: String(seat.power),
     });
     const result = this.catchFish(seat, bulletId, [{ mainId: target.mainId, subId: 0 }]);
-    if (result && result.caught.length > 0) {
+    if (result && (result.caught.length > 0 || result.shields)) {
       seat.table.broadcast(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, catchMessage(seat, bulletId, result));
       this.sendDrops(seat, result);
     }
@@ -592,7 +617,14 @@ export function catchMessage(seat: Seat, bulletId: number, result: CatchResult):
       ...(c.award?.addIntegral !== undefined ? { addIntegral: c.award.addIntegral } : {}),
       scoreType: 1,
       addToDrawPool: c.drawPool ?? 0,
-    })),
+    })).concat((result.shields ?? []).map((b) => ({
+      catchFishItem: { mainId: b.fish.mainId, subId: b.subId, fishType: b.fish.fishType },
+      fishScore: b.pay,
+      fishDeadMultiple: b.multiple,
+      scoreType: 2,
+      curShield: b.curShield,
+      addToDrawPool: 0,
+    }))),
     fishscore: result.balance,
     chairId: seat.chairId,
     bulletId,

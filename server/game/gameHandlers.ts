@@ -292,7 +292,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         );
         if (!result) return refuse('子弹不存在');
         const msg = catchMessage(seat, bulletId, result);
-        if (result.caught.length === 0) return { reply: msg, after: () => world.hitBosses(seat, result) };
+        if (result.caught.length === 0 && !result.shields) return { reply: msg, after: () => world.hitBosses(seat, result) };
         const treasure = { score: result.balance, toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 };
         return {
           reply: { ...msg, treasure },

@@ -248,3 +248,56 @@ describe('the charge items of the table skills', () => {
     client.close();
   });
 });
+
+describe('the shields of the bosses', () => {
+  const fire = (bulletId: number) => ({ bulletx: 1, bullety: 2, bulletangle: 3, bulletId, mainId: -1, subId: -1, multiple: 1 });
+
+  it.each([
+    ['dragon king', 301, 17, 1, 200],
+    ['mermaid', 201, 14, 3, 40],
+    ['snake king', 1301, 803, 2, 150],
+  ])('the %s comes with its shields; each decided hit breaks one and pays it, the table hears it, and only then can it be caught', async (_name, serverId, fishType, shields, shieldMultiple) => {
+    const a = await seat(serverId);
+    const b = await seat(serverId);
+    let boss: any;
+    for (let secs = 0; secs < 300 && !boss; secs += 5) boss = fishOf(await play(a.client, 5)).find((f: any) => f.iFishType === fishType);
+    expect(boss).toMatchObject({ maxShield: shields, curShield: shields });
+    server.control.fixCatches(true);
+    let bullet = 1;
+    const shoot = async () => {
+      const shot = await a.client.request(ClientCmd.GAMESERVER_FISHFIRE, fire(bullet));
+      const before = Number(shot.body.fishscore);
+      const reply = await a.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: bullet++, chairId: a.chairId, catchFishItems: [{ mainId: boss.iMainID, subId: 0, fishType }] });
+      return { state: reply.body.gameServerFishFishState[0], won: Number(reply.body.fishscore) - before };
+    };
+    const stake = server.control.tableOf(a.userId)!.seats.find((s) => s?.userId === a.userId)!.cannon;
+    for (let left = shields - 1; left >= 0; left--) {
+      const { state, won } = await shoot();
+      expect(state).toMatchObject({ scoreType: 2, curShield: left, fishDeadMultiple: shieldMultiple });
+      expect([Number(state.fishScore), won]).toEqual([shieldMultiple * stake, shieldMultiple * stake]);
+    }
+    await b.client.request(ClientCmd.HEART);
+    const heard = b.client.frames.filter((f) => f.cmd === ClientCmd.GAMESERVER_CATCH_FISH_OTHER).map((f) => f.body.gameServerFishFishState[0]);
+    expect(heard.map((s: any) => [s.scoreType, s.curShield])).toEqual(Array.from({ length: shields }, (_, i) => [2, shields - 1 - i]));
+    // A player who sits down now sees the boss without the shields it lost.
+    const late = await seat(serverId);
+    const sync = await late.client.request(ClientCmd.GAMESERVER_SYNCFISH);
+    expect(sync.body.syncFisItemProtos.map((p: any) => p.fishItemProto).find((f: any) => f.iMainID === boss.iMainID)).toMatchObject({ maxShield: shields, curShield: 0 });
+    const { state } = await shoot();
+    expect(state).toMatchObject({ scoreType: 1 });
+    expect(server.control.tableOf(a.userId)!.fish.has(boss.iMainID)).toBe(false);
+    for (const s of [a, b, late]) s.client.close();
+  });
+
+  it('a hit the server does not decide leaves the shield whole', async () => {
+    const { client, userId, chairId } = await seat(301);
+    let boss: any;
+    for (let secs = 0; secs < 300 && !boss; secs += 5) boss = fishOf(await play(client, 5)).find((f: any) => f.iFishType === 17);
+    server.control.fixCatches(false);
+    await client.request(ClientCmd.GAMESERVER_FISHFIRE, fire(1));
+    const reply = await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, chairId, catchFishItems: [{ mainId: boss.iMainID, subId: 0, fishType: 17 }] });
+    expect(reply.body.gameServerFishFishState ?? []).toEqual([]);
+    expect(server.control.tableOf(userId)!.fish.get(boss.iMainID)!.order.curShield).toBe(1);
+    client.close();
+  });
+});
