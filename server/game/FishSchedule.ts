@@ -14,6 +14,8 @@ export interface ScheduledFish {
   shieldMultiple?: number;
   /** The big piranha's escort, by slot: the same kinds park at every occupied chair. */
   piranhas?: number[];
+  /** Fish of the kind sent together (the all-in-one net takes every other one of its kind). */
+  count?: number;
   /** A golden-flower fish carries a hand drawn from the hand table. */
   randomCard?: boolean;
 }
@@ -116,7 +118,7 @@ export class FishSchedule {
       const cards = this.cards();
       if (cards.length > 0) order.cardId = cards[Math.floor(random() * cards.length) % cards.length];
     }
-    const out = [order];
+    const out = Array.from({ length: Math.max(1, e.count ?? 1) }, () => ({ ...order }));
     // The escort parks in front of the seats: position 10 × chair + slot.
     for (const seat of e.piranhas ? table.occupied() : []) {
       e.piranhas!.forEach((fishType, slot) => out.push({ fishType, position: seat.chairId * 10 + slot, ...(e.lifeSecs !== undefined ? { lifeSecs: e.lifeSecs } : {}) }));

@@ -8,6 +8,7 @@ import { catchChance } from './catchChance';
 import { defaultDrops, roomDrops, type DroppedItem } from './dropRules';
 import { FishSchedule } from './FishSchedule';
 import { fishItemProto, GameRoom, isWorldBoss, type FishOrder, type FreeBullet, type LiveFish, type Seat, type Table } from './Table';
+import { isLinkFish, MAX_LINKED, mayLink } from './linkRules';
 import { grantWeapons, weaponBullet, type FreeLaser, type TableWeapon } from './weaponRules';
 
 /** One caught fish of a decided catch: what it paid and what it left behind. */
@@ -463,6 +464,55 @@ export class GameWorld {
       result.freeBullet = seat.freeBullet;
     }
     Object.assign(result, grantWeapons(seat, caught.map((c) => c.fish.fishType), cost, this.ctx.clock.now()));
+    if (!seat.robot) for (const w of this.watchers) w.caught?.(seat, result);
+    return result;
+  }
+
+  /**
+   * A link fish's catch (the all-in-one net, the boom fish, the thunder dragon): of the fish the client
+   * names, only those the head's rule takes go along, and the whole chain is decided at once by its
+   * total multiple, so a long chain is as fair as one shot at a fish of that worth. Null when the
+   * bullet is unknown or the head is no live link fish.
+   */
+  catchLinked(seat: Seat, bulletId: number, head: { mainId: number; subId: number }, linked: { mainId: number; subId: number }[]): CatchResult | null {
+    const cost = seat.bullets.get(bulletId);
+    const table = seat.table;
+    const lead = table.fish.get(head.mainId);
+    if (cost === undefined || !lead || !isLinkFish(lead.fishType) || lead.caught.has(head.subId)) return null;
+    seat.bullets.delete(bulletId);
+    const roomType = table.room.type.typeid;
+    const worth = (f: LiveFish) => (f.fishType === 53 ? 0 : f.multiple);
+    const seen = new Set([`${lead.mainId}_${head.subId}`]);
+    const chain: { fish: LiveFish; subId: number }[] = [{ fish: lead, subId: Number(head.subId) || 0 }];
+    for (const it of linked) {
+      if (chain.length > MAX_LINKED) break;
+      const fish = table.fish.get(it.mainId);
+      const subId = Number(it.subId) || 0;
+      const key = `${it.mainId}_${subId}`;
+      if (!fish || seen.has(key) || subId < 0 || subId >= fish.members || fish.caught.has(subId) || isWorldBoss(fish.fishType) || !mayLink(roomType, lead.fishType, fish.fishType)) continue;
+      seen.add(key);
+      chain.push({ fish, subId });
+    }
+    const total = chain.reduce((t, c) => t + worth(c.fish), 0);
+    const caught: CaughtFish[] = [];
+    if (this.ctx.catchRoll() < catchChance(Math.max(1, total), 1, this.ctx.settings.returnRate)) {
+      for (const c of chain) {
+        c.fish.caught.add(c.subId);
+        if (c.fish.caught.size >= c.fish.members) table.fish.delete(c.fish.mainId);
+        const drops = this.ctx.fixedDrops ? this.ctx.fixedDrops.map((d) => ({ ...d })) : [...defaultDrops(c.fish.multiple, this.ctx.random), ...roomDrops(this.ctx.fixtures.catalogue, roomType, this.ctx.random)];
+        caught.push({ fish: c.fish, pay: worth(c.fish) * cost, subId: c.subId, drops });
+      }
+    }
+    const paid = caught.reduce((t, c) => t + c.pay, 0);
+    let balance: number;
+    let integral: number | undefined;
+    if (this.matches?.plays(seat)) {
+      integral = this.matches.scored(seat, paid);
+      balance = this.balance(seat);
+    } else if (seat.robot) balance = seat.robotCoins += paid;
+    else balance = paid > 0 ? this.ctx.store.credit(seat.userId, paid) : this.ctx.store.coins(seat.userId);
+    for (const c of caught) if (!seat.robot) for (const d of c.drops) this.ctx.store.addItem(seat.userId, d.id, d.count);
+    const result: CatchResult = { caught, balance, cost, ...(integral !== undefined ? { integral } : {}) };
     if (!seat.robot) for (const w of this.watchers) w.caught?.(seat, result);
     return result;
   }

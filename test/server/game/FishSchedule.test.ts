@@ -67,17 +67,17 @@ const fishOf = (frames: Frame[]) => frames.filter((f) => f.cmd === ClientCmd.GAM
 describe('the feature fish of each room type', () => {
   // The bosses, special, weapon and table-skill fish each room type's tables place there.
   it.each([
-    ['novice bay', 101, undefined, [16, 25, 26, 198, 204, 206, 210, 211, 216, 222]],
-    ['treasure realm', 201, undefined, [14, 19, 25, 26, 29, 30, 40, 44, 58, 65, 196, 199, 204, 206, 210, 211, 212, 213, 216, 222]],
-    ['dragon palace', 301, undefined, [14, 17, 29, 42, 43, 44, 65, 204, 206, 210, 211, 212, 214, 216, 222, 223]],
-    ['sea-monster abyss', 401, undefined, [3, 6, 101, 14, 39, 41, 42, 43, 44, 65, 77, 80, 204, 206, 210, 211, 212, 215, 222, 810, 811]],
-    ['treasure raiders', 1301, undefined, [25, 26, 58, 204, 216, 222, 803, 804, 805]],
-    ['glacier', 1401, undefined, [204, 205, 206, 216, 222, 806, 807]],
-    ['tribal war', 1501, undefined, [204, 207, 208, 209, 216, 222, 808, 809]],
-    ['all-people match', 901, ALL_PEOPLE, [39, 41, 43, 222]],
-    ['big-award match', 1001, BIG_AWARD, [39, 41, 43, 222]],
+    ['novice bay', 101, undefined, [1, 16, 25, 26, 53, 70, 198, 204, 206, 210, 211, 216, 222]],
+    ['treasure realm', 201, undefined, [1, 53, 70, 14, 19, 25, 26, 29, 30, 40, 44, 58, 65, 196, 199, 204, 206, 210, 211, 212, 213, 216, 222]],
+    ['dragon palace', 301, undefined, [1, 14, 17, 29, 42, 43, 44, 65, 204, 206, 210, 211, 212, 214, 216, 222, 223]],
+    ['sea-monster abyss', 401, undefined, [1, 53, 70, 3, 6, 101, 14, 39, 41, 42, 43, 44, 65, 77, 80, 204, 206, 210, 211, 212, 215, 222, 810, 811]],
+    ['treasure raiders', 1301, undefined, [1, 53, 70, 25, 26, 58, 204, 216, 222, 803, 804, 805]],
+    ['glacier', 1401, undefined, [1, 204, 205, 206, 216, 222, 806, 807]],
+    ['tribal war', 1501, undefined, [1, 204, 207, 208, 209, 216, 222, 808, 809]],
+    ['all-people match', 901, ALL_PEOPLE, [1, 70, 39, 41, 43, 222]],
+    ['big-award match', 1001, BIG_AWARD, [1, 70, 39, 41, 43, 222]],
     // The eight-player match is short: its bosses come inside the match's own time.
-    ['eight-player match', EIGHT_SERVER, EIGHT, [14, 39, 44, 65, 222]],
+    ['eight-player match', EIGHT_SERVER, EIGHT, [1, 70, 14, 39, 44, 65, 222]],
   ])('a seated player of the %s meets them within 300 seconds, with no control call', async (_name, serverId, matchType, expected) => {
     const { client } = await seat(serverId, matchType);
     const met = new Set(fishOf(await play(client, 300)).map((f: any) => f.iFishType));
@@ -299,5 +299,76 @@ describe('the shields of the bosses', () => {
     expect(reply.body.gameServerFishFishState ?? []).toEqual([]);
     expect(server.control.tableOf(userId)!.fish.get(boss.iMainID)!.order.curShield).toBe(1);
     client.close();
+  });
+});
+
+describe('the link fish', () => {
+  const fire = (bulletId: number) => ({ bulletx: 1, bullety: 2, bulletangle: 3, bulletId, mainId: -1, subId: -1, multiple: 1 });
+  const item = (f: { mainId: number; fishType: number }) => ({ mainId: f.mainId, subId: 0, fishType: f.fishType });
+  const live = (userId: number) => [...server.control.tableOf(userId)!.fish.values()];
+
+  /** A player in the novice bay with the link fish on the table beside some ordinary fish. */
+  async function withLinkFish(fishType: number) {
+    const a = await seat(101);
+    const b = await seat(101);
+    for (let secs = 0; secs < 300 && !live(a.userId).some((f) => f.fishType === fishType); secs += 5) await play(a.client, 5);
+    const head = live(a.userId).find((f) => f.fishType === fishType)!;
+    expect(head).toBeDefined();
+    const stake = server.control.tableOf(a.userId)!.seats.find((s) => s?.userId === a.userId)!.cannon;
+    return { a, b, head, stake };
+  }
+
+  // The fish each head takes from what the client names, by the room tables of the novice bay.
+  it.each([
+    ['all-in-one net', 1, (t: number) => t === 1],
+    ['thunder dragon', 70, (t: number) => [87, 84, 85, 64, 4, 28, 12, 2, 22, 61, 56, 57, 15, 19, 48, 66, 5, 82, 86].includes(t)],
+    ['boom fish', 53, (t: number) => ![1, 16, 19, 23, 25, 26, 27, 31, 32, 48, 51, 52, 53, 66, 70, 204].includes(t)],
+  ])('a decided hit on the %s takes along only the fish its rule allows, pays each, and the table sees the chain', async (_name, fishType, takes) => {
+    const { a, b, head, stake } = await withLinkFish(fishType);
+    const named = live(a.userId).filter((f) => f.mainId !== head.mainId && f.members === 1);
+    // The table holds fish the head takes and fish it leaves.
+    expect([named.some((f) => takes(f.fishType)), named.some((f) => !takes(f.fishType))]).toEqual([true, true]);
+    server.control.fixCatches(true);
+    await a.client.request(ClientCmd.GAMESERVER_FISHFIRE, fire(1));
+    const before = server.ctx.store.coins(a.userId);
+    const reply = await a.client.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { bulletId: 1, chairId: a.chairId, specialCatchFishItem: item(head), catchFishItems: named.map(item) });
+    expect(reply.body.speFishState.catchFishItem).toMatchObject({ mainId: head.mainId, fishType });
+    const taken = reply.body.catchFishItems.map((s: any) => s.catchFishItem.mainId).sort();
+    expect(taken).toEqual(named.filter((f) => takes(f.fishType)).map((f) => f.mainId).sort());
+    const all = [reply.body.speFishState, ...reply.body.catchFishItems];
+    for (const st of all) {
+      const f = named.find((x) => x.mainId === st.catchFishItem.mainId) ?? head;
+      expect(Number(st.fishScore)).toBe((f.fishType === 53 ? 0 : f.multiple) * stake);
+    }
+    const total = all.reduce((t: number, st: any) => t + Number(st.fishScore), 0);
+    expect([Number(reply.body.fishscore), server.ctx.store.coins(a.userId)]).toEqual([before + total, before + total]);
+    const gone = new Set(all.map((st: any) => st.catchFishItem.mainId));
+    expect(live(a.userId).filter((f) => gone.has(f.mainId))).toEqual([]);
+    // The plain request the client sends after a link hit names no fish and is let be.
+    const plain = a.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, chairId: a.chairId, catchFishItems: [] });
+    await a.client.request(ClientCmd.HEART);
+    expect(a.client.frames.some((f) => f.cmd === ClientCmd.GAMESERVER_CATCH_FISH)).toBe(false);
+    void plain.catch(() => undefined);
+    await b.client.request(ClientCmd.HEART);
+    expect(b.client.frames.find((f) => f.cmd === ClientCmd.GAMESERVER_CATCH_SPE_FISH_OTHER)?.body).toMatchObject({ chairId: a.chairId, bulletId: 1, speFishState: { catchFishItem: { mainId: head.mainId } } });
+    a.client.close();
+    b.client.close();
+  });
+
+  it('a hit the server does not decide answers nothing and leaves the chain swimming; the bullet is spent, and an unfired one catches nothing', async () => {
+    const { a, b, head } = await withLinkFish(70);
+    const named = live(a.userId).filter((f) => f.mainId !== head.mainId);
+    server.control.fixCatches(false);
+    await a.client.request(ClientCmd.GAMESERVER_FISHFIRE, fire(1));
+    const spe = (bulletId: number) => ({ bulletId, chairId: a.chairId, specialCatchFishItem: item(head), catchFishItems: named.map(item) });
+    a.client.send(ClientCmd.GAMESERVER_CATCH_SPE_FISH, spe(1));
+    await a.client.request(ClientCmd.HEART);
+    expect(a.client.frames.some((f) => f.cmd === ClientCmd.GAMESERVER_CATCH_SPE_FISH)).toBe(false);
+    expect(live(a.userId).map((f) => f.mainId)).toEqual(expect.arrayContaining([head.mainId, ...named.map((f) => f.mainId)]));
+    server.control.fixCatches(true);
+    for (const bulletId of [1, 2]) expect((await a.client.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, spe(bulletId))).body?.msg).toBe('子弹不存在');
+    expect(live(a.userId).some((f) => f.mainId === head.mainId)).toBe(true);
+    a.client.close();
+    b.client.close();
   });
 });
