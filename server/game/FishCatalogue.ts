@@ -69,7 +69,7 @@ export function loadFishCatalogue(dir = join('assets', 'config')): FishCatalogue
         for (const [type, row] of Object.entries(zIndexs[roomType] ?? zIndexs[1])) {
           const multiple = Number(row[0]);
           const t = Number(type);
-          if (!Number.isInteger(multiple) || multiple < 2 || multiple > MAX_ORDINARY || t >= 1000 || FEATURE_FISH.has(t)) continue;
+          if (!Number.isInteger(multiple) || multiple < 2 || multiple > MAX_ORDINARY || FEATURE_FISH.has(t)) continue;
           list.push({ fishType: t, multiple, weight: 60 / multiple });
         }
         byRoom.set(roomType, list);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
+import { roomTables } from '../../../src/script/game/rmx/RoomTables';
 import { ALL_PEOPLE, BIG_AWARD, EIGHT } from '../../../server/game/arenaHandlers';
 import { EIGHT_SERVER } from '../../../server/game/EightBook';
 import { SOUL_BARRIERS } from '../../../server/game/soulBarrierHandlers';
@@ -152,6 +153,16 @@ describe('the feature fish of each room type', () => {
     const next = await seat(101);
     expect(met(await play(next.client, 300)).has(26)).toBe(true);
     next.client.close();
+  });
+
+  it.each([101, 201, 401])('in room %i the small fish numbered from 1000 that its table lists swim among the ordinary fish', async (serverId) => {
+    const { client, userId } = await seat(serverId);
+    const rows = roomTables().zIndexs[server.control.tableOf(userId)!.room.type.typeid];
+    const listed = (t: number) => rows[t] !== undefined;
+    const met = new Set(fishOf(await play(client, 300)).map((f: any) => f.iFishType as number));
+    expect([...met].filter((t) => t >= 1000).length).toBeGreaterThan(0);
+    expect([...met].filter((t) => t >= 1000 && !listed(t))).toEqual([]);
+    client.close();
   });
 
   it('the piranhas come only with their big piranha, never as ordinary fish', async () => {
@@ -321,7 +332,7 @@ describe('the link fish', () => {
   // The fish each head takes from what the client names, by the room tables of the novice bay.
   it.each([
     ['all-in-one net', 1, (t: number) => t === 1],
-    ['thunder dragon', 70, (t: number) => [87, 84, 85, 64, 4, 28, 12, 2, 22, 61, 56, 57, 15, 19, 48, 66, 5, 82, 86].includes(t)],
+    ['thunder dragon', 70, (t: number) => [87, 84, 85, 64, 4, 28, 12, 2, 22, 61, 56, 57, 15, 19, 48, 66, 5, 82, 86, 1004, 1005, 1007, 1008, 1011, 1015, 1082, 1084, 1085, 1086, 1087, 2100].includes(t)],
     ['boom fish', 53, (t: number) => ![1, 16, 19, 23, 25, 26, 27, 31, 32, 48, 51, 52, 53, 66, 70, 204].includes(t)],
   ])('a decided hit on the %s takes along only the fish its rule allows, pays each, and the table sees the chain', async (_name, fishType, takes) => {
     const { a, b, head, stake } = await withLinkFish(fishType);
