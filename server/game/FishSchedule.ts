@@ -9,8 +9,13 @@ export interface ScheduledFish {
   /** The table is warned this long before the fish comes (the world bosses, the big piranha). */
   warnSecs?: number;
   maxHP?: number;
+  /** Shields the boss wears, each broken by a decided hit that pays `shieldMultiple` times the stake. */
+  shields?: number;
+  shieldMultiple?: number;
   /** The big piranha's escort, by slot: the same kinds park at every occupied chair. */
   piranhas?: number[];
+  /** Fish of the kind sent together (the all-in-one net takes every other one of its kind). */
+  count?: number;
   /** A golden-flower fish carries a hand drawn from the hand table. */
   randomCard?: boolean;
 }
@@ -19,7 +24,11 @@ export interface ScheduledFish {
 export interface CatalogueFixture {
   rooms: Record<string, { fish: ScheduledFish[] }>;
   drops: Record<string, { id: number; count: number; chance: number }[]>;
-  soulBarrier: { roomTypes: number[]; firstSecs: number; everySecs: number; directEvery: number };
+  /**
+   * The barriers offered in turn, by config id: only bosses the client can hit (it holds collision
+   * circles for bosses 901, 903 and 904 alone; shots at the others would spend stakes on nothing).
+   */
+  soulBarrier: { roomTypes: number[]; firstSecs: number; everySecs: number; directEvery: number; configIds?: string[] };
   soulSkills: { roomTypes: number[]; firstSecs: number; everySecs: number };
   /** The fetter skills the server gives the seats whose cannon and its partner the player holds. */
   fetterSkills: { roomTypes: number[]; firstSecs: number; everySecs: number };
@@ -104,11 +113,12 @@ export class FishSchedule {
     const order: FishOrder = { fishType: e.fishType };
     if (e.lifeSecs !== undefined) order.lifeSecs = e.lifeSecs;
     if (e.maxHP !== undefined) Object.assign(order, { maxHP: e.maxHP, curHP: e.maxHP });
+    if (e.shields) Object.assign(order, { maxShield: e.shields, curShield: e.shields, ...(e.shieldMultiple !== undefined ? { shieldMultiple: e.shieldMultiple } : {}) });
     if (e.randomCard) {
       const cards = this.cards();
       if (cards.length > 0) order.cardId = cards[Math.floor(random() * cards.length) % cards.length];
     }
-    const out = [order];
+    const out = Array.from({ length: Math.max(1, e.count ?? 1) }, () => ({ ...order }));
     // The escort parks in front of the seats: position 10 × chair + slot.
     for (const seat of e.piranhas ? table.occupied() : []) {
       e.piranhas!.forEach((fishType, slot) => out.push({ fishType, position: seat.chairId * 10 + slot, ...(e.lifeSecs !== undefined ? { lifeSecs: e.lifeSecs } : {}) }));

@@ -8,6 +8,7 @@ import { catchChance } from './catchChance';
 import { defaultDrops, roomDrops, type DroppedItem } from './dropRules';
 import { FishSchedule } from './FishSchedule';
 import { fishItemProto, GameRoom, isWorldBoss, type FishOrder, type FreeBullet, type LiveFish, type Seat, type Table } from './Table';
+import { isLinkFish, MAX_LINKED, mayLink } from './linkRules';
 import { grantWeapons, weaponBullet, type FreeLaser, type TableWeapon } from './weaponRules';
 
 /** One caught fish of a decided catch: what it paid and what it left behind. */
@@ -56,8 +57,19 @@ export interface MatchSeats {
 }
 
 /** A decided catch: the fish it took and the seat's balance after it. */
+/** A shot that broke one of a boss's shields: the boss lives on with the shields left. */
+export interface ShieldBreak {
+  fish: LiveFish;
+  pay: number;
+  multiple: number;
+  subId: number;
+  curShield: number;
+}
+
 export interface CatchResult {
   caught: CaughtFish[];
+  /** Shields the bullet broke instead of a catch. */
+  shields?: ShieldBreak[];
   balance: number;
   /** World bosses the bullet hit, and its stake: their health goes down once the reply is out. */
   bosses?: LiveFish[];
@@ -401,11 +413,25 @@ export class GameWorld {
       targets.push({ fish, subId });
     }
     const caught: CaughtFish[] = [];
+    const shields: ShieldBreak[] = [];
     let paid = 0;
     const bosses: LiveFish[] = [];
     for (const t of targets) {
       if (isWorldBoss(t.fish.fishType)) {
         bosses.push(t.fish);
+        continue;
+      }
+      // A boss that still wears a shield the server keeps loses a shield, not its life; the break is
+      // decided and paid as a fish of the shield's own multiple.
+      const { maxShield = 0, curShield = 0, shieldMultiple } = t.fish.order;
+      if (maxShield > 0 && curShield > 0) {
+        const multiple = shieldMultiple ?? Math.max(1, Math.floor(t.fish.multiple / 10));
+        if (this.ctx.catchRoll() < catchChance(multiple, targets.length, this.ctx.settings.returnRate)) {
+          t.fish.order.curShield = curShield - 1;
+          const pay = multiple * cost;
+          paid += pay;
+          shields.push({ fish: t.fish, pay, multiple, subId: t.subId, curShield: curShield - 1 });
+        }
         continue;
       }
       if (this.ctx.catchRoll() < catchChance(t.fish.multiple, targets.length, this.ctx.settings.returnRate)) {
@@ -430,7 +456,7 @@ export class GameWorld {
     for (const c of caught) if (!seat.robot) for (const d of [...c.drops, ...(c.award?.dropItems ?? [])]) this.ctx.store.addItem(seat.userId, d.id, d.count);
     // The points an award adds (the snowman's, a golden-flower hand's) go to the player's integral.
     for (const c of caught) if (!seat.robot && c.award?.addIntegral) this.ctx.store.addItem(seat.userId, INTEGRAL_ITEM, c.award.addIntegral);
-    const result: CatchResult = { caught, balance, bosses, cost, ...(integral !== undefined ? { integral } : {}) };
+    const result: CatchResult = { caught, balance, bosses, cost, ...(shields.length > 0 ? { shields } : {}), ...(integral !== undefined ? { integral } : {}) };
     if (armed) result.drillKillScore = armed.score.gotScore += paid;
     else if (gatling) result.drillKillScore = gatling.gotScore += paid;
     else if (caught.some((c) => c.fish.fishType === GATLING_TORTOISE) && !this.gatlingOf(seat)) {
@@ -438,6 +464,55 @@ export class GameWorld {
       result.freeBullet = seat.freeBullet;
     }
     Object.assign(result, grantWeapons(seat, caught.map((c) => c.fish.fishType), cost, this.ctx.clock.now()));
+    if (!seat.robot) for (const w of this.watchers) w.caught?.(seat, result);
+    return result;
+  }
+
+  /**
+   * A link fish's catch (the all-in-one net, the boom fish, the thunder dragon): of the fish the client
+   * names, only those the head's rule takes go along, and the whole chain is decided at once by its
+   * total multiple, so a long chain is as fair as one shot at a fish of that worth. Null when the
+   * bullet is unknown or the head is no live link fish.
+   */
+  catchLinked(seat: Seat, bulletId: number, head: { mainId: number; subId: number }, linked: { mainId: number; subId: number }[]): CatchResult | null {
+    const cost = seat.bullets.get(bulletId);
+    const table = seat.table;
+    const lead = table.fish.get(head.mainId);
+    if (cost === undefined || !lead || !isLinkFish(lead.fishType) || lead.caught.has(head.subId)) return null;
+    seat.bullets.delete(bulletId);
+    const roomType = table.room.type.typeid;
+    const worth = (f: LiveFish) => (f.fishType === 53 ? 0 : f.multiple);
+    const seen = new Set([`${lead.mainId}_${head.subId}`]);
+    const chain: { fish: LiveFish; subId: number }[] = [{ fish: lead, subId: Number(head.subId) || 0 }];
+    for (const it of linked) {
+      if (chain.length > MAX_LINKED) break;
+      const fish = table.fish.get(it.mainId);
+      const subId = Number(it.subId) || 0;
+      const key = `${it.mainId}_${subId}`;
+      if (!fish || seen.has(key) || subId < 0 || subId >= fish.members || fish.caught.has(subId) || isWorldBoss(fish.fishType) || !mayLink(roomType, lead.fishType, fish.fishType)) continue;
+      seen.add(key);
+      chain.push({ fish, subId });
+    }
+    const total = chain.reduce((t, c) => t + worth(c.fish), 0);
+    const caught: CaughtFish[] = [];
+    if (this.ctx.catchRoll() < catchChance(Math.max(1, total), 1, this.ctx.settings.returnRate)) {
+      for (const c of chain) {
+        c.fish.caught.add(c.subId);
+        if (c.fish.caught.size >= c.fish.members) table.fish.delete(c.fish.mainId);
+        const drops = this.ctx.fixedDrops ? this.ctx.fixedDrops.map((d) => ({ ...d })) : [...defaultDrops(c.fish.multiple, this.ctx.random), ...roomDrops(this.ctx.fixtures.catalogue, roomType, this.ctx.random)];
+        caught.push({ fish: c.fish, pay: worth(c.fish) * cost, subId: c.subId, drops });
+      }
+    }
+    const paid = caught.reduce((t, c) => t + c.pay, 0);
+    let balance: number;
+    let integral: number | undefined;
+    if (this.matches?.plays(seat)) {
+      integral = this.matches.scored(seat, paid);
+      balance = this.balance(seat);
+    } else if (seat.robot) balance = seat.robotCoins += paid;
+    else balance = paid > 0 ? this.ctx.store.credit(seat.userId, paid) : this.ctx.store.coins(seat.userId);
+    for (const c of caught) if (!seat.robot) for (const d of c.drops) this.ctx.store.addItem(seat.userId, d.id, d.count);
+    const result: CatchResult = { caught, balance, cost, ...(integral !== undefined ? { integral } : {}) };
     if (!seat.robot) for (const w of this.watchers) w.caught?.(seat, result);
     return result;
   }
@@ -566,7 +641,7 @@ export class GameWorld {
       power: String(seat.power),
     });
     const result = this.catchFish(seat, bulletId, [{ mainId: target.mainId, subId: 0 }]);
-    if (result && result.caught.length > 0) {
+    if (result && (result.caught.length > 0 || result.shields)) {
       seat.table.broadcast(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, catchMessage(seat, bulletId, result));
       this.sendDrops(seat, result);
     }
@@ -592,7 +667,14 @@ export function catchMessage(seat: Seat, bulletId: number, result: CatchResult):
       ...(c.award?.addIntegral !== undefined ? { addIntegral: c.award.addIntegral } : {}),
       scoreType: 1,
       addToDrawPool: c.drawPool ?? 0,
-    })),
+    })).concat((result.shields ?? []).map((b) => ({
+      catchFishItem: { mainId: b.fish.mainId, subId: b.subId, fishType: b.fish.fishType },
+      fishScore: b.pay,
+      fishDeadMultiple: b.multiple,
+      scoreType: 2,
+      curShield: b.curShield,
+      addToDrawPool: 0,
+    }))),
     fishscore: result.balance,
     chairId: seat.chairId,
     bulletId,

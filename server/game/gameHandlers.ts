@@ -290,9 +290,10 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
           bulletId,
           items.map((i: any) => ({ mainId: int(i?.mainId, -1), subId: int(i?.subId, 0) })),
         );
-        if (!result) return refuse('子弹不存在');
+        // The plain request that follows a link fish's special catch names no fish and finds its bullet spent.
+        if (!result) return items.length === 0 ? { none: true } : refuse('子弹不存在');
         const msg = catchMessage(seat, bulletId, result);
-        if (result.caught.length === 0) return { reply: msg, after: () => world.hitBosses(seat, result) };
+        if (result.caught.length === 0 && !result.shields) return { reply: msg, after: () => world.hitBosses(seat, result) };
         const treasure = { score: result.balance, toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 };
         return {
           reply: { ...msg, treasure },

@@ -47,14 +47,14 @@ export class ModeSchedule {
   }
 
   private offer(seat: Seat, now: number): void {
-    const { firstSecs, everySecs, directEvery } = this.ctx.fixtures.catalogue.soulBarrier;
+    const { firstSecs, everySecs, directEvery, configIds } = this.ctx.fixtures.catalogue.soulBarrier;
     let s = this.offers.get(seat);
     if (!s) this.offers.set(seat, (s = { due: now + firstSecs * 1000, made: 0 }));
     // A player with an offer on screen or inside the barrier is not offered another.
     if (now < s.due || this.soulBarrier.offers.has(seat.userId) || this.soulBarrier.visits.has(seat.userId)) return;
-    const row = SOUL_BARRIERS[s.made % SOUL_BARRIERS.length];
+    const turn = configIds?.length ? configIds : SOUL_BARRIERS.map((r) => r.configId);
     const direct = directEvery > 0 && (s.made + 1) % directEvery === 0;
-    if (!this.soulBarrier.offer(seat.userId, row.configId, direct)) return;
+    if (!this.soulBarrier.offer(seat.userId, turn[s.made % turn.length], direct)) return;
     s.made++;
     s.due = now + everySecs * 1000;
   }

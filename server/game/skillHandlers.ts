@@ -3,6 +3,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { workshopOf } from './cannonHandlers';
 import { catchMessage, type GameWorld } from './GameWorld';
+import { linkCatch } from './linkFishHandlers';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { fishItemProto, FRAMES_PER_SECOND, type Seat } from './Table';
 import { durableMap } from '../store/DurableStates';
@@ -323,7 +324,8 @@ export function registerSkillHandlers(registry: SocketRegistry, ctx: ServerConte
   });
   registry.register(ClientCmd.SKILL_USE, { handle: (req) => seated(req, (seat) => skills.use(req, seat)) });
   registry.register(ClientCmd.GAMESERVER_BOMB_FISH, { handle: (req) => seated(req, (seat) => skills.bomb(req, seat)) });
-  registry.register(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { handle: (req) => seated(req, (seat) => skills.nuclear(req, seat)) });
+  // A bomb's blast names the bomb by its negative id; a bullet's id names a link fish's catch.
+  registry.register(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { handle: (req) => seated(req, (seat) => (Number(req.body?.bulletId) > 0 ? linkCatch(req, seat, world) : skills.nuclear(req, seat))) });
   registry.register(ClientCmd.CANCEL_BOMB_EQUIPED_STATE, { handle: (req) => seated(req, (seat) => skills.cancel(seat)) });
   return skills;
 }

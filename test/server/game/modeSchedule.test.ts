@@ -43,9 +43,10 @@ describe('the soul barrier offered by the server', () => {
     await client.request(ClientCmd.YUAN_SOUL_BOSS_GIVE_UP);
     await run(client, 300);
     const [direct] = heard(client, ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER);
-    expect(direct).toMatchObject({ configId: '2', type: 1 });
-    expect((await client.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume: 0 })).body).toMatchObject({ configId: '2' });
-    expect((await client.request(ClientCmd.YUAN_SOUL_BOSS_QUERY)).body).toMatchObject({ configId: '2', blood: 6000 });
+    // The second barrier in turn is boss 903's: boss 902 has no hit circles on the client, so it is not offered.
+    expect(direct).toMatchObject({ configId: '3', type: 1 });
+    expect((await client.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume: 0 })).body).toMatchObject({ configId: '3' });
+    expect((await client.request(ClientCmd.YUAN_SOUL_BOSS_QUERY)).body).toMatchObject({ configId: '3', blood: 9000 });
     client.close();
   });
 
