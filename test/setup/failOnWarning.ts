@@ -29,12 +29,19 @@ interface Expected {
 const logged: Line[] = [];
 let expected: Expected[] = [];
 
+// A worker runs many files on one console: each file wraps the console's own writers, not the
+// previous file's wrappers, which would pile up and record into arrays nobody reads.
+const ORIGINAL = Symbol.for('failOnWarning.original');
+type Writer = (...args: unknown[]) => void;
+
 function watch(level: LoggedLevel): void {
-  const write = console[level].bind(console);
-  console[level] = (...args: unknown[]): void => {
+  const current = console[level] as Writer & { [ORIGINAL]?: Writer };
+  const write = current[ORIGINAL] ?? current.bind(console);
+  const watcher = (...args: unknown[]): void => {
     logged.push({ level, text: format(...args) });
     write(...args);
   };
+  console[level] = Object.assign(watcher, { [ORIGINAL]: write });
 }
 
 if (STRICT) {
