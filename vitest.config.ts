@@ -27,7 +27,11 @@ export default defineConfig({
     reporters: ['default', './test/setup/browserSkipNotice.ts'],
     // (Each project names its own files: a project that extends the root adds to the root's lists.)
     projects: [
-      { extends: true, test: { name: 'unit', include: ['test/**/*.test.ts'], exclude: ['test/browser/**'] } },
+      // Unit tests also fail on a warning or an error they did not declare (`expectLog`).
+      {
+        extends: true,
+        test: { name: 'unit', include: ['test/**/*.test.ts'], exclude: ['test/browser/**'], setupFiles: ['test/setup/failOnWarning.ts'] },
+      },
       // The browser suites run after the rest, a few at a time: each drives a whole page with a
       // software renderer, and beside the Node suites (or each other, all at once) their pages
       // slowed down enough to miss their waits.

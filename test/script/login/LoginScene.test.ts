@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, director, NodeEventType, sys, unregisterPrefab, type Node } from '../../../src/engine';
+import { assetManager, Button, director, NodeEventType, sys, unregisterPrefab, type Node } from '../../../src/engine';
 import { FakeHost } from '../../../src/platform/FakeHost';
 import { Platform } from '../../../src/platform/Platform';
 import { FakeMiniGame } from '../../../src/platform/FakeMiniGame';
@@ -148,8 +148,11 @@ describe('the shell\'s extra login buttons', () => {
     });
     Platform.setHost(host);
     MySdk.ins.sdk = startSdkScript(host) as unknown as SdkObject;
+    // The shell's pictures are files of its own package; here they answer with a button's size.
+    assetManager.setImageLoader(async (url) => (url.startsWith('login/') ? { width: 240, height: 90 } : null));
     return host;
   }
+  afterEach(() => assetManager.setImageLoader(null));
 
   it('replace the quick-start button, one per picture, and log in through the shell with their platform', async () => {
     const host = shellHost();

@@ -6,6 +6,7 @@ import { ManualClock } from '../../../server/Clock';
 import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
 import { newPlayer } from '../support/play';
+import { expectLog } from '../../setup/failOnWarning';
 
 describe('web server', () => {
   let server: LocalServer;
@@ -130,6 +131,7 @@ describe('web server', () => {
   });
 
   it('refuses a body that does not decode', async () => {
+    expectLog('warn', /cannot decode LoginReq/);
     const r = await fetch(`${base}/${ClientCmd.USER_LOGIN}`, { method: 'POST', headers: { 'Content-Type': 'application/x-protobuf' }, body: new Uint8Array([0x0a, 0xff, 0x01]) });
     expect(r.headers.get('errMsg')).not.toBeNull();
   });
