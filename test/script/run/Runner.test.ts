@@ -127,9 +127,13 @@ describe('the runner race against the local server', () => {
     await room.until('the refusal', () => tipTexts().includes('本场比赛已结算'), 10_000);
     expect(find(runPersonUi)).toBeNull();
     confirmTip('本场比赛已结算');
-    // Through the login screen, whose automatic login waits five seconds of frames: on a busy machine
-    // that and the two scene loads take longer than the other roads back.
-    await room.until('the hall', () => room.client.scene() === 'Hall', 45_000);
+    // The OK leads through the login screen. A player who has been in the hall this session gets no
+    // automatic login there: the session's own login may still carry on into the hall, or the player
+    // starts again with the account shown.
+    const start = () => director.getScene()?.getChildByPath('Canvas/AccPlayNode/button_start') ?? null;
+    await room.until('the hall or the login screen', () => room.client.scene() === 'Hall' || !!start()?.activeInHierarchy, 20_000);
+    if (room.client.scene() !== 'Hall') press(start());
+    await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
   });
 });
 
