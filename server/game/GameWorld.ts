@@ -442,17 +442,11 @@ export class GameWorld {
         paid += pay;
         if (award) awardBook(this.ctx).caught(seat, `${t.fish.mainId}_${t.subId}`, t.fish.fishType);
         // An award's own drops come with its catch, not as a separate drop.
-        const drops = award?.dropItems ? [] : this.ctx.fixedDrops ? this.ctx.fixedDrops.map((d) => ({ ...d })) : [...defaultDrops(t.fish.multiple, this.ctx.random), ...roomDrops(this.ctx.fixtures.catalogue, table.room.type.typeid, this.ctx.random)];
+        const drops = award?.dropItems ? [] : this.dropsOf(t.fish, table.room.type.typeid);
         caught.push({ fish: t.fish, pay, subId: t.subId, award, drops });
       }
     }
-    let balance: number;
-    let integral: number | undefined;
-    if (this.matches?.plays(seat)) {
-      integral = this.matches.scored(seat, paid);
-      balance = this.balance(seat);
-    } else if (seat.robot) balance = seat.robotCoins += paid;
-    else balance = paid > 0 ? this.ctx.store.credit(seat.userId, paid) : this.ctx.store.coins(seat.userId);
+    const { balance, integral } = this.credit(seat, paid);
     for (const c of caught) if (!seat.robot) for (const d of [...c.drops, ...(c.award?.dropItems ?? [])]) this.ctx.store.addItem(seat.userId, d.id, d.count);
     // The points an award adds (the snowman's, a golden-flower hand's) go to the player's integral.
     for (const c of caught) if (!seat.robot && c.award?.addIntegral) this.ctx.store.addItem(seat.userId, INTEGRAL_ITEM, c.award.addIntegral);
@@ -499,22 +493,28 @@ export class GameWorld {
       for (const c of chain) {
         c.fish.caught.add(c.subId);
         if (c.fish.caught.size >= c.fish.members) table.fish.delete(c.fish.mainId);
-        const drops = this.ctx.fixedDrops ? this.ctx.fixedDrops.map((d) => ({ ...d })) : [...defaultDrops(c.fish.multiple, this.ctx.random), ...roomDrops(this.ctx.fixtures.catalogue, roomType, this.ctx.random)];
+        const drops = this.dropsOf(c.fish, roomType);
         caught.push({ fish: c.fish, pay: worth(c.fish) * cost, subId: c.subId, drops });
       }
     }
-    const paid = caught.reduce((t, c) => t + c.pay, 0);
-    let balance: number;
-    let integral: number | undefined;
-    if (this.matches?.plays(seat)) {
-      integral = this.matches.scored(seat, paid);
-      balance = this.balance(seat);
-    } else if (seat.robot) balance = seat.robotCoins += paid;
-    else balance = paid > 0 ? this.ctx.store.credit(seat.userId, paid) : this.ctx.store.coins(seat.userId);
+    const { balance, integral } = this.credit(seat, caught.reduce((t, c) => t + c.pay, 0));
     for (const c of caught) if (!seat.robot) for (const d of c.drops) this.ctx.store.addItem(seat.userId, d.id, d.count);
     const result: CatchResult = { caught, balance, cost, ...(integral !== undefined ? { integral } : {}) };
     if (!seat.robot) for (const w of this.watchers) w.caught?.(seat, result);
     return result;
+  }
+
+  /** A catch's pay credited where the seat keeps its coins: a match's score, a robot's purse or the player's store. */
+  private credit(seat: Seat, paid: number): { balance: number; integral?: number } {
+    if (this.matches?.plays(seat)) return { integral: this.matches.scored(seat, paid), balance: this.balance(seat) };
+    if (seat.robot) return { balance: (seat.robotCoins += paid) };
+    return { balance: paid > 0 ? this.ctx.store.credit(seat.userId, paid) : this.ctx.store.coins(seat.userId) };
+  }
+
+  /** What a caught fish drops: the tests' fixed drops, or the multiple's and the room's own. */
+  private dropsOf(fish: { multiple: number }, roomType: number): { id: number; count: number }[] {
+    if (this.ctx.fixedDrops) return this.ctx.fixedDrops.map((d) => ({ ...d }));
+    return [...defaultDrops(fish.multiple, this.ctx.random), ...roomDrops(this.ctx.fixtures.catalogue, roomType, this.ctx.random)];
   }
 
   /** The world bosses a decided catch hit lose its stake; their pushes follow the catch reply. */
