@@ -102,7 +102,7 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
           if ((await scene(page)) !== 'Game') return true;
           await tap(page, (await find(page, GUIDE_HINT))?.active ? 'Canvas/guideNode' : 'Canvas/btnBackHall');
           return false;
-        }, { timeout: 30000, intervals: [1000] })
+        }, { timeout: 30000, interval: 1000 })
         .toBe(true);
     }
     await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Hall');
