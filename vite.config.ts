@@ -21,6 +21,11 @@ export default defineConfig(({ mode }) => ({
 
 const EMPTY = '\0empty-module';
 
+/** A module's path inside PixiJS's `lib` folder, with forward slashes; undefined for any other module. */
+function pixiLibFile(id: string): string | undefined {
+  return /[\\/]node_modules[\\/]pixi\.js[\\/]lib[\\/](.+)$/.exec(id)?.[1].replace(/\\/g, '/');
+}
+
 /**
  * Textures come through our own asset manager, never through PixiJS's `Assets`, so the sprite-sheet
  * loader its entry registers (with the asset resolver behind it) is left out of the build.
@@ -51,7 +56,7 @@ function withoutPixiVideoSource(): Plugin {
     name: 'without-pixi-video-source',
     enforce: 'pre',
     transform(code, id) {
-      if (!/[\\/]node_modules[\\/]pixi\.js[\\/]lib[\\/]rendering[\\/]init\.mjs$/.test(id)) return null;
+      if (pixiLibFile(id) !== 'rendering/init.mjs') return null;
       if (!importLine.test(code) || !registered.test(code)) this.error(`PixiJS's rendering set-up changed; see ${id}`);
       return { code: code.replace(importLine, '').replace(registered, '$1'), map: null };
     },
@@ -77,7 +82,7 @@ function withoutPixiCanvasParts(): Plugin {
     name: 'without-pixi-canvas-parts',
     enforce: 'pre',
     transform(code, id) {
-      const file = /[\\/]node_modules[\\/]pixi\.js[\\/]lib[\\/](.+)$/.exec(id)?.[1].replace(/\\/g, '/');
+      const file = pixiLibFile(id);
       const parts = file ? CANVAS_PARTS[file] : undefined;
       if (!parts) return null;
       let out = code;
@@ -112,7 +117,7 @@ function withoutPixiUnfedParts(): Plugin {
     name: 'without-pixi-unfed-parts',
     enforce: 'pre',
     transform(code, id) {
-      const file = /[\\/]node_modules[\\/]pixi\.js[\\/]lib[\\/](.+)$/.exec(id)?.[1].replace(/\\/g, '/');
+      const file = pixiLibFile(id);
       const names = file ? UNFED_PARTS[file] : undefined;
       if (!names) return null;
       const exported = `export { ${names.join(', ')} };`;
