@@ -115,6 +115,8 @@ export class GameWorld {
   wingOf: (userId: number) => string = () => '-1';
   /** The cannon skin a player wears; the cannon workshop fills it in. */
   skinOf: (userId: number) => string = () => '';
+  /** The worn cannon's upgrade info (with the suit it dresses), as the sit-downs carry it; the cannon workshop fills it in. */
+  cannonExtOf: (userId: number) => string = () => '';
   private nextRobotId = FIRST_ROBOT_ID;
   /** The room types' feature fish, on the server's own clock. */
   readonly schedule: FishSchedule;
@@ -251,7 +253,7 @@ export class GameWorld {
       isget: !seat.robot && this.adGrantOpen(seat.userId) ? 1 : 0,
       wingSkin: seat.robot ? '-1' : this.wingOf(seat.userId),
       power: String(seat.power),
-      cannonExt: '',
+      cannonExt: seat.robot ? '' : this.cannonExtOf(seat.userId),
       // The seat carries the player's diamonds: the room's own checks read them from here.
       diamond: seat.robot ? 0 : (this.ctx.store.items(seat.userId).find((i) => i.id === DIAMOND)?.count ?? 0),
       ...(figures ? { gameServerEnterRoomExt: figures } : {}),

@@ -160,8 +160,23 @@ export class CannonWorkshop {
     this.save(userId, s);
   }
 
-  private ext(st: SkinState | undefined): string {
-    return JSON.stringify({ step: st?.step ?? 0, skillIds: '', skillIdsForSet: '', suitId: 0 });
+  /** The suit a cannon belongs to: the suit row that names it in `skinId` (the server's own column); 0 for none. */
+  suitOf(skinId: string): number {
+    const row = Object.values(this.table('cannon_suit')).find((r) => String(r.skinId ?? '') === skinId);
+    return row ? Number(row.id) || 0 : 0;
+  }
+
+  private ext(skinId: string, st: SkinState | undefined): string {
+    return JSON.stringify({ step: st?.step ?? 0, skillIds: '', skillIdsForSet: '', suitId: this.suitOf(skinId) });
+  }
+
+  /**
+   * The worn cannon's upgrade info, with the suit that cannon dresses: what the sit-downs and the suit
+   * request carry. Only a cannon the player holds is worn, so only a suit the player owns goes with it.
+   */
+  wornExt(userId: number): string {
+    const skinId = this.wornSkin(userId);
+    return this.ext(skinId, this.state(userId).skins[skinId]);
   }
 
   /** The skins the player holds, as the player's own list carries them. */
@@ -182,7 +197,7 @@ export class CannonWorkshop {
         probability: String(st?.chance ?? BASE_CHANCE),
         startCount: st?.stars ?? 0,
         exp: st?.exp ?? -1,
-        cannonExt: this.ext(st),
+        cannonExt: this.ext(id, st),
       };
     });
   }
@@ -204,7 +219,7 @@ export class CannonWorkshop {
     const out = this.equip(userId, skinId);
     if (!('reply' in out)) return out;
     const worn = this.state(userId).skins[skinId];
-    const cannonExt = this.ext(worn);
+    const cannonExt = this.ext(skinId, worn);
     const star = worn?.stars ?? 0;
     const curScore = this.ctx.store.coins(userId);
     const curDiamond = this.bag.owned(userId, DIAMOND);
@@ -291,7 +306,7 @@ export class CannonWorkshop {
         st.chance = BASE_CHANCE;
       } else st.chance = Math.min(1, Math.round((st.chance + CHANCE_STEP) * 100) / 100);
       this.save(userId, s);
-      return { skinId, isSuccess, probability: String(st.chance), startCount: st.stars, cannonExt: this.ext(st) };
+      return { skinId, isSuccess, probability: String(st.chance), startCount: st.stars, cannonExt: this.ext(skinId, st) };
     }, () => cost.map((c) => c.id));
   }
 
@@ -312,7 +327,7 @@ export class CannonWorkshop {
       st.chance = BASE_CHANCE;
       this.save(userId, s);
       // The reply names the grade reached in its star count; the list that follows has the stars.
-      return { skinId, isSuccess: true, probability: String(st.chance), startCount: step, cannonExt: this.ext(st) };
+      return { skinId, isSuccess: true, probability: String(st.chance), startCount: step, cannonExt: this.ext(skinId, st) };
     }, () => cost.map((c) => c.id));
   }
 
@@ -383,12 +398,13 @@ export function registerCannonHandlers(registry: SocketRegistry, ctx: ServerCont
   workshops.set(ctx, shop);
   world.unlockedOf = (userId) => shop.unlocked(userId);
   world.skinOf = (userId) => shop.wornSkin(userId);
+  world.cannonExtOf = (userId) => shop.wornExt(userId);
   const on = (cmd: number, handle: (userId: number, body: any) => SocketOutcome) =>
     registry.register(cmd, {
       handle: ({ conn, body }) => {
         const userId = conn.session.userId!;
         const out = handle(userId, body ?? {});
-        if ('reply' in out && cmd !== ClientCmd.CANNON_NEW_LIST) {
+        if ('reply' in out && cmd !== ClientCmd.CANNON_NEW_LIST && cmd !== ClientCmd.CANNON_NEW_SUIT) {
           out.after = () => conn.push(ClientCmd.CANNON_NEW_LIST_USER, { userCannonNewSkinInfo: shop.owned(userId) }, FBMessage.LOGINCODE);
         }
         return out;
@@ -399,6 +415,8 @@ export function registerCannonHandlers(registry: SocketRegistry, ctx: ServerCont
   on(ClientCmd.CANNON_NEW_EQUIPMENT, (userId, body) => shop.equip(userId, String(body.skinId ?? '')));
   on(ClientCmd.CANNON_NEW_STRENGTHEN, (userId, body) => shop.strengthen(userId, String(body.skinId ?? '')));
   on(ClientCmd.CANNON_NEW_SET_UP, (userId, body) => shop.stepUp(userId, String(body.skinId ?? ''), Number(body.step ?? 0)));
+  // The suit the player wears: the worn cannon's, in its upgrade info.
+  on(ClientCmd.CANNON_NEW_SUIT, (userId) => ({ reply: { skinId: shop.wornSkin(userId), cannonExt: shop.wornExt(userId) } }));
   on(ClientCmd.GAMESERVER_CANNON_SKIN_LIST, (userId) => ({ reply: { items: shop.skinList(userId) } }));
   on(ClientCmd.GAMESERVER_CANNON_SKIN_USE, (userId, body) => shop.useSkin(userId, String(body.skinId ?? '')));
   on(ClientCmd.GAMESERVER_FORGING_CANNON_LIST, (userId, body) => shop.forge(userId, Number(body.cannon ?? 0), !!body.streng));

@@ -48,7 +48,4 @@ export function registerHallHandlers(registry: SocketRegistry, _ctx: ServerConte
   });
 
   registry.register(ClientCmd.SYNC_GOBLIN_POOLSCORE, { handle: () => ({ reply: { poolScore: GOBLIN_POOL_SCORE } }) });
-
-  // Nobody wears a cannon suit on this test server: the hall asks on every entry.
-  registry.register(ClientCmd.CANNON_NEW_SUIT, { handle: (): SocketOutcome => ({ reply: { skinId: '0', cannonExt: '' } }) });
 }

@@ -120,3 +120,56 @@ describe('a cannon skin bought with a discount coupon', () => {
     return server.cannons.list(userId).find((r) => r.skinId === skin)?.status;
   }
 });
+
+describe('the cannon suit a player wears', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000 }));
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  /** The suit test server's table dresses the star cannon (skin 6, its item 400106) in suit 3. */
+  const STAR_ITEM = 400106;
+  const suitOf = (cannonExt: string) => JSON.parse(cannonExt).suitId;
+
+  it('goes with the held cannon of the suit: the suit request, the sit-down and the table see it', async () => {
+    const { userId, token } = await newPlayer(server);
+    server.cannons.useItem(userId, STAR_ITEM, true);
+    const { client, sit } = await seatedClient(server, token);
+    try {
+      expect([sit.cannonSkin, suitOf(sit.cannonExt)]).toEqual(['6', 3]);
+      const suit = await client.request(ClientCmd.CANNON_NEW_SUIT, undefined, FBMessage.LOGINCODE);
+      expect([suit.body.skinId, suitOf(suit.body.cannonExt)]).toEqual(['6', 3]);
+      // Back on the starter cannon the table is told the suit is off.
+      const other = await newPlayer(server);
+      const { client: watcher } = await seatedClient(server, other.token);
+      try {
+        const told = watcher.next((f) => f.cmd === ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN);
+        const use = await client.request(ClientCmd.GAMESERVER_CANNON_SKIN_USE, { skinId: '1' });
+        expect(suitOf(use.body.cannonExt)).toBe(0);
+        expect(suitOf((await told).body.cannonExt)).toBe(0);
+      } finally {
+        watcher.close();
+      }
+    } finally {
+      client.close();
+    }
+  });
+
+  it('is not worn by a player who does not hold its cannon: a crafted wearing is refused, and nothing carries the suit', async () => {
+    const { token } = await newPlayer(server);
+    const { client, sit } = await seatedClient(server, token);
+    try {
+      const use = await client.request(ClientCmd.GAMESERVER_CANNON_SKIN_USE, { skinId: '6' });
+      expect([use.cmd, use.body.msg]).toEqual([ClientCmd.ERROR_OR_EXCEPTION, '尚未拥有该炮台']);
+      const equip = await client.request(ClientCmd.CANNON_NEW_EQUIPMENT, { skinId: '6' }, FBMessage.LOGINCODE);
+      expect(equip.cmd).toBe(ClientCmd.ERROR_OR_EXCEPTION);
+      const suit = await client.request(ClientCmd.CANNON_NEW_SUIT, undefined, FBMessage.LOGINCODE);
+      expect([suitOf(sit.cannonExt), suitOf(suit.body.cannonExt)]).toEqual([0, 0]);
+    } finally {
+      client.close();
+    }
+  });
+});

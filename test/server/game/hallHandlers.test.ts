@@ -39,9 +39,9 @@ describe('hall requests of the test server', () => {
     expect((await ask(ClientCmd.GAME_SIT_INFO_SELECT, body)).cmd).toBe(cmd);
   });
 
-  it('answers the cannon-suit question with no suit', async () => {
+  it('answers the cannon-suit question of a new player with the starter cannon, which dresses no suit', async () => {
     const reply = await ask(ClientCmd.CANNON_NEW_SUIT);
-    expect(reply.body).toMatchObject({ skinId: '0', cannonExt: '' });
+    expect([reply.body.skinId, JSON.parse(reply.body.cannonExt).suitId]).toEqual(['1', 0]);
   });
 
   it("gives the goblin pool's figure", async () => {

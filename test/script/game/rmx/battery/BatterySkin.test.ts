@@ -4,6 +4,8 @@ import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { BatteryPanelBase } from '../../../../../src/script/game/rmx/battery/BatteryPanelBase';
 import { LevelUpSource } from '../../../../../src/script/game/rmx/levelUpBattery/LevelUpSource';
+import { CannonSkinManager } from '../../../../../src/script/manager/cannon/CannonSkinManager';
+import { ESkinPart } from '../../../../../src/script/manager/cannon/SkinInfo';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -24,6 +26,8 @@ const skeletonOf = (b: Battery) => b.barrel!.getComponent(Skeleton) as Skeleton;
 /** What the barrel shows: its skeleton's name and clip, or the picture standing in for it. */
 const barrel = (b: Battery) => ({ skeleton: skeletonOf(b).skeletonData?.name ?? null, clip: skeletonOf(b).animation, picture: frameOf(b.barrel) });
 let touchId = 500;
+/** The star cannon's item: the test server's suit table dresses that cannon in a suit with a seat panel of its own. */
+const STAR_CANNON_ITEM = 400106;
 
 describe("a seat cannon's skin against the local server with robots", () => {
   const room = useRoom({ robots: true, robotsPerTable: 3 });
@@ -167,6 +171,16 @@ describe("a seat cannon's skin against the local server with robots", () => {
     await room.until('the first skin applied', () => b.oldSkinId !== null && !b.isSwitching);
     PlayerData.refresh({ curSkin: 5 });
     await room.until('the new skin', () => b.oldSkinId === '5' && barrel(b).skeleton === 'p_cannon_5');
+  });
+
+  it('a player who wears the cannon of a suit sits down in the suit: the own seat shows the suit\'s panel', async () => {
+    await room.enter(1, { beforeLogin: (uid) => void room.client.server.cannons.useItem(uid, STAR_CANNON_ITEM, true) });
+    const me = GameUtil.instance.myChairId;
+    const layer = director.getScene()!.getChildByPath('Canvas/batteryLayer')!;
+    const panel = () => layer.getChildByName(`chairId${me}`)?.getComponent(BatteryPanelBase) as BatteryPanelBase | undefined;
+    await room.until('the own panel', () => !!panel());
+    expect([CannonSkinManager.instance.getSuitId(me), panel()!.isNormalPanel]).toEqual([3, false]);
+    expect(CannonSkinManager.instance.getSkinByPart(me, ESkinPart.ResPanel)?.path).toBe('game/suits/27/ResPanel');
   });
 
   it("a seat's cannon suit with a seat panel of its own dresses that seat's panel, and taking it off brings the room's panel back", async () => {
