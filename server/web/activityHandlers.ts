@@ -52,6 +52,7 @@ export class ActivityBook {
       actEndTime: start + a.days * DAY_MS,
       isNew: !!a.isNew,
       tasks: a.tasks ?? [],
+      inProfile: !!a.inProfile,
     }));
   }
 

@@ -13,7 +13,9 @@ const ROOT = resolve(__dirname, '../..');
 const RESULTS = join(ROOT, 'test-results');
 
 /** The hall's configured buttons of the test server's table, in place order. */
-const LEFT = ['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_109', 'btn_117', 'btn_116', 'btn_142', 'btn_160'];
+const LEFT = ['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_109', 'btn_117', 'btn_116', 'btn_142', 'btn_160', 'btn_145'];
+/** The left area's group buttons, which open badges. */
+const GROUPS = ['btn_103', 'btn_109', 'btn_145'];
 const RIGHT = ['btn_154', 'btn_155', 'btn_135', 'btn_134'];
 
 const views = (page: Page) => nodes(page, 'Canvas/content/*').then((all) => all.filter((p) => !p.endsWith('/toastNode')));
@@ -215,8 +217,8 @@ describe.skipIf(!chromiumPath)('every button the hall shows', () => {
     await closeViews(page);
   }, 120000);
 
-  it.each(LEFT.filter((b) => b !== 'btn_103' && b !== 'btn_109'))('the left group’s %s', (b) => check(`Canvas/btnGroups/leftGroup/${b}`), 60000);
-  it.each(['btn_103', 'btn_109'])('the left group’s %s opens its badge, whose every button opens its view', (b) => checkBadge(`Canvas/btnGroups/leftGroup/${b}`), 300000);
+  it.each(LEFT.filter((b) => !GROUPS.includes(b)))('the left group’s %s', (b) => check(`Canvas/btnGroups/leftGroup/${b}`), 60000);
+  it.each(GROUPS)('the left group’s %s opens its badge, whose every button opens its view', (b) => checkBadge(`Canvas/btnGroups/leftGroup/${b}`), 300000);
   it.each(RIGHT)('the right group’s %s', (b) => check(`Canvas/btnGroups/rightGroup/${b}`), 60000);
   it.each(['btn_100', 'btn_122'])('the bottom right group’s %s', (b) => check(`Canvas/btnGroups/rightBottomGroup/${b}`), 60000);
   it.each(['btnStore', 'btnInventory', 'btnMail', 'btnTask', 'btnActivity', 'btnVip', 'btnTicketShop', 'btnBattery'])('the bottom row’s %s', (b) => check(`Canvas/btnGroups/hallBtns/${b}`), 60000);

@@ -235,13 +235,9 @@ describe('the activity centre’s hall icons', () => {
   it.each<[number, number]>([
     [121, 117],
     [120, 123],
-  ])('button %i shows only while activity %i is open, and a tap opens the activity centre on it', async (id, activityType) => {
+  ])('button %i shows while the server lists activity %i open, a tap opens the activity centre on it, and it hides past the end', async (id, activityType) => {
     await inHall(`centre-icon-${id}`);
     const n = await placed(id);
-    expect(n.active).toBe(false);
-    const icon = n.getComponent(ActivityOpenBase)!;
-    icon.refresh({ activityType, beginTime: PlayerData.getServerTime() - 1000, endTime: PlayerData.getServerTime() + 86_400_000 });
-    await client.run(1.5);
     expect(n.active).toBe(true);
     const open = vi.spyOn(ToolsUtil, 'openActivityMain').mockImplementation(() => {});
     try {
@@ -250,6 +246,9 @@ describe('the activity centre’s hall icons', () => {
     } finally {
       open.mockRestore();
     }
+    // A record whose end has passed hides it.
+    n.getComponent(ActivityOpenBase)!.refresh({ activityType, beginTime: PlayerData.getServerTime() - 2000, endTime: PlayerData.getServerTime() - 1000 });
+    expect(n.active).toBe(false);
   });
 });
 

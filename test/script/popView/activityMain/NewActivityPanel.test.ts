@@ -81,9 +81,9 @@ describe('the activity centre from the hall', () => {
     client.server.control.activityProgress(userId, 11001, 1, 100);
     expect(PlayerData.getRedDataById(146)?.show).toBe(true);
     const view = await openCentre();
-    // 110 is listed as new (weight 3 → 300 + 300000), 130 flagged (200 + 10000), 117 of weight 2 (200), 999 and the
+    // 110 is listed as new (weight 3 → 300 + 300000), 130 flagged (200 + 10000), 117 and 123 of weight 2 (200), 999 and the
     // others of weight 1 last in the server's order (100); 250 and 543 get no button.
-    expect(column(view)).toEqual(['捕鱼狂欢', '年兽来袭', '丛林探险', '敬请期待', '意见反馈', '关注公众号', '炮台挑战', '比赛达人', '累计登录', '累计充值', '单笔充值', '新手冲刺']);
+    expect(column(view)).toEqual(['捕鱼狂欢', '年兽来袭', '丛林探险', '金龙巨奖', '敬请期待', '意见反馈', '关注公众号', '炮台挑战', '比赛达人', '累计登录', '累计充值', '单笔充值', '新手冲刺']);
     await client.waitFor('the page of 110', () => act110.built === 1 && !!view.nodeArr['11001']?.children[0]);
     const page = view.nodeArr['11001'].children[0].getComponent(act110)!;
     expect([page.actCurId, page.activityType, page.shows]).toEqual([11001, 110, 1]);
@@ -92,7 +92,7 @@ describe('the activity centre from the hall', () => {
     expect(PlayerData.getRedDataById(146)?.show).toBe(false);
 
     // 999 ships no page: its holder shows, empty.
-    view.clickActBtn(view.recordOf(view.allActBtns[3]), view.allActBtns[3]);
+    view.clickActBtn(view.recordOf(view.allActBtns[4]), view.allActBtns[4]);
     await client.run(0.2);
     expect(view.nodeArr['99901'].active).toBe(true);
     expect(view.nodeArr['99901'].childrenCount).toBe(0);

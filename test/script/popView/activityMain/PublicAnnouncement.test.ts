@@ -61,7 +61,7 @@ describe('the older three-tab hub against the server', () => {
     const data = await serverData();
     const v = await open(data);
     // The server's 250, 543 and 999 get no button here.
-    expect(captions(v.allActBtns)).toEqual(['捕鱼狂欢', '年兽来袭', '丛林探险', '意见反馈', '关注公众号', '炮台挑战', '比赛达人', '累计登录', '累计充值', '单笔充值', '新手冲刺']);
+    expect(captions(v.allActBtns)).toEqual(['捕鱼狂欢', '年兽来袭', '丛林探险', '金龙巨奖', '意见反馈', '关注公众号', '炮台挑战', '比赛达人', '累计登录', '累计充值', '单笔充值', '新手冲刺']);
     expect(v.allActBtns[0].parent!.getChildByName('hongdianNew')!.getComponent(redPoint)!.redArr).toEqual(['145']);
     expect(v._currentBtn).toBe(v.allActBtns[0]);
     expect(Object.keys(v.nodeArr)).toEqual(['11001']);
