@@ -132,6 +132,8 @@ describe('the cannon suit a player wears', () => {
 
   /** The suit test server's table dresses the star cannon (skin 6, its item 400106) in suit 3. */
   const STAR_ITEM = 400106;
+  /** The National Day suit's cannon, which its packs give. */
+  const NATIONAL_DAY_ITEM = 400107;
   const suitOf = (cannonExt: string) => JSON.parse(cannonExt).suitId;
 
   it('goes with the held cannon of the suit: the suit request, the sit-down and the table see it', async () => {
@@ -153,6 +155,21 @@ describe('the cannon suit a player wears', () => {
       } finally {
         watcher.close();
       }
+    } finally {
+      client.close();
+    }
+  });
+
+  it('comes with the National Day suit bought with coupons: its cannon, used from the bag, sits down in the suit', async () => {
+    const { userId, token } = await newPlayer(server);
+    server.ctx.store.addItem(userId, COUPONS, 1000);
+    const bought = await webRequest(server.webUrl, ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid: 'GQ_SUIT1', itemId: 0 }, token);
+    expect(bought.errMsg ?? '').toBe('');
+    const used = await webRequest(server.webUrl, ClientCmd.SPECIAL_ITEM_HANDLE, { itemId: NATIONAL_DAY_ITEM, type: 8, count: 1 }, token);
+    expect(used.errMsg ?? '').toBe('');
+    const { client, sit } = await seatedClient(server, token);
+    try {
+      expect([sit.cannonSkin, suitOf(sit.cannonExt)]).toEqual(['545', 4]);
     } finally {
       client.close();
     }

@@ -46,7 +46,7 @@ const cellOf = (skinId: string) => cells().find((c) => String(c.serverData.skinI
 describe('the cannon workshop', () => {
   it('lists the worn cannon first and the rest in shop order, shows a discount and buys after the confirmation: reward, then the new cannon', async () => {
     const { userId } = await workshop('forge-buyer', { [FISH_TICKET]: 1000 });
-    expect(cells().map((c) => c.serverData.skinId)).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(cells().map((c) => c.serverData.skinId)).toEqual(['1', '2', '3', '4', '5', '6', '545']);
     const wave = cellOf('2');
     expect([wave.costLabels[0].string, wave.disLabels[0].node.active, wave.disLabels[0].string]).toEqual(['300', true, '500']);
     const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
