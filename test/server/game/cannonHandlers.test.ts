@@ -148,6 +148,10 @@ describe('the cannon suit a player wears', () => {
       const other = await newPlayer(server);
       const { client: watcher } = await seatedClient(server, other.token);
       try {
+        // The table's newcomer is told who sits there, in what suit.
+        const seated = (f: { cmd: number; body: any }) => f.cmd === ClientCmd.GAME_SIT_DOWN_OTHER && f.body.userInfo?.userId === userId;
+        const sitter = watcher.frames.find(seated) ?? (await watcher.next(seated));
+        expect(suitOf(sitter.body.cannonExt)).toBe(3);
         const told = watcher.next((f) => f.cmd === ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN);
         const use = await client.request(ClientCmd.GAMESERVER_CANNON_SKIN_USE, { skinId: '1' });
         expect(suitOf(use.body.cannonExt)).toBe(0);
