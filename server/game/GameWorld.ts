@@ -3,7 +3,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { Account } from '../store/Store';
 import type { Connection } from './Connection';
-import { awardBook, type SpecialAward } from './awardRules';
+import { awardBook, expectedMultiple, type SpecialAward } from './awardRules';
 import { catchChance } from './catchChance';
 import { defaultDrops, roomDrops, type DroppedItem } from './dropRules';
 import { FishSchedule } from './FishSchedule';
@@ -434,7 +434,8 @@ export class GameWorld {
         }
         continue;
       }
-      if (this.ctx.catchRoll() < catchChance(t.fish.multiple, targets.length, this.ctx.settings.returnRate)) {
+      const worth = expectedMultiple(table.room.type.typeid, t.fish.fishType) ?? t.fish.multiple;
+      if (this.ctx.catchRoll() < catchChance(worth, targets.length, this.ctx.settings.returnRate)) {
         t.fish.caught.add(t.subId);
         if (t.fish.caught.size >= t.fish.members) table.fish.delete(t.fish.mainId);
         const award = awardBook(this.ctx).decide(table.room.type.typeid, t.fish.fishType, t.fish.order.cardId);
