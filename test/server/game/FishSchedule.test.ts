@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
 import { roomTables } from '../../../src/script/game/rmx/RoomTables';
@@ -63,6 +65,9 @@ async function play(client: TestClient, secs: number): Promise<Frame[]> {
   return client.frames;
 }
 
+/** The rooms the hall lists, by server id and room type. */
+const SERVER_ROOMS = (JSON.parse(readFileSync(join(import.meta.dirname, '../../../server/fixtures/rooms.json'), 'utf8')) as { serverRooms: { servierId: number; roomType: number }[] }).serverRooms;
+
 const fishOf = (frames: Frame[]) => frames.filter((f) => f.cmd === ClientCmd.GAMESERVER_OUT_FISH).flatMap((f) => f.body.fishItemProtos ?? []);
 
 describe('the feature fish of each room type', () => {
@@ -83,6 +88,18 @@ describe('the feature fish of each room type', () => {
     const { client } = await seat(serverId, matchType);
     const met = new Set(fishOf(await play(client, 300)).map((f: any) => f.iFishType));
     expect(expected.filter((t) => !met.has(t))).toEqual([]);
+    client.close();
+  });
+
+  it.each(SERVER_ROOMS.map((r) => [r.servierId, r.roomType]))('room %i (room type %i) has a schedule, and with robots at the table, as npm start seats them, a new player meets each of its fish by its first time', async (serverId, roomType) => {
+    server.ctx.settings.robots = true;
+    const entries = server.world.schedule.entries(roomType);
+    expect(entries.length).toBeGreaterThan(0);
+    const { client, userId } = await seat(serverId);
+    expect(server.control.tableOf(userId)!.occupied().some((s) => s.robot)).toBe(true);
+    const last = Math.max(...entries.map((e) => e.firstSecs + (e.warnSecs ?? 0)));
+    const met = new Set(fishOf(await play(client, last + 1)).map((f: any) => f.iFishType));
+    expect(entries.map((e) => e.fishType).filter((t) => !met.has(t))).toEqual([]);
     client.close();
   });
 
