@@ -157,9 +157,14 @@ export function decideAward(roomType: number, fishType: number, random: Random):
       return { multiple: subMuls.reduce((a, b) => a + b, 0), subMuls };
     }
     default:
-      // Any other fish of a range ("9-45") pays a multiple the server draws within it.
-      return lo < hi ? { multiple: between(lo, hi, random) } : null;
+      return rangeAward(roomType, fishType, random);
   }
+}
+
+/** A fish of a range ("9-45") pays a multiple the server draws within it; none for a fish of one figure. */
+export function rangeAward(roomType: number, fishType: number, random: Random): SpecialAward | null {
+  const range = multipleRange(roomType, fishType);
+  return range && range[0] < range[1] ? { multiple: between(range[0], range[1], random) } : null;
 }
 
 interface PendingEnd {

@@ -6,6 +6,7 @@ import { roomTables } from '../../../src/script/game/rmx/RoomTables';
 import { ALL_PEOPLE, BIG_AWARD, EIGHT } from '../../../server/game/arenaHandlers';
 import { EIGHT_SERVER } from '../../../server/game/EightBook';
 import { SOUL_BARRIERS } from '../../../server/game/soulBarrierHandlers';
+import { multipleRange } from '../../../server/game/awardRules';
 import { FishSchedule, type CatalogueFixture } from '../../../server/game/FishSchedule';
 import { GameRoom, Table } from '../../../server/game/Table';
 import type { LocalServer } from '../../../server/LocalServer';
@@ -364,9 +365,13 @@ describe('the link fish', () => {
     const taken = reply.body.catchFishItems.map((s: any) => s.catchFishItem.mainId).sort();
     expect(taken).toEqual(named.filter((f) => takes(f.fishType)).map((f) => f.mainId).sort());
     const all = [reply.body.speFishState, ...reply.body.catchFishItems];
+    // Each pays its multiple, one the server draws within the range of a fish that has one; the boom fish itself nothing.
     for (const st of all) {
       const f = named.find((x) => x.mainId === st.catchFishItem.mainId) ?? head;
-      expect(Number(st.fishScore)).toBe((f.fishType === 53 ? 0 : f.multiple) * stake);
+      const [lo, hi] = f.fishType === 53 ? [0, 0] : (multipleRange(1, f.fishType) ?? [f.multiple, f.multiple]);
+      const paid = Number(st.fishScore) / stake;
+      expect([paid >= lo, paid <= hi]).toEqual([true, true]);
+      if (f.fishType !== 53) expect(st.fishDeadMultiple).toBe(paid);
     }
     const total = all.reduce((t: number, st: any) => t + Number(st.fishScore), 0);
     expect([Number(reply.body.fishscore), server.ctx.store.coins(a.userId)]).toEqual([before + total, before + total]);

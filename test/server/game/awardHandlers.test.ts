@@ -130,14 +130,20 @@ describe('the fish of a multiple range', () => {
   });
   afterAll(() => server.close());
 
-  /** A fresh player in the room shoots once at one fish of the type, the catch decided by `roll`. */
-  async function shoot(serverId: number, fishType: number, roll: number) {
+  /** A fresh player seated in the room, with fish of the type on its table. */
+  async function seatBeside(serverId: number, fishType: number, count = 1) {
     const p = await newPlayer(server);
     server.control.setVip(p.userId, 3);
     server.control.setCoins(p.userId, 100_000_000);
     const { client, sit } = await seatedClient(server, p.token, serverId);
     clients.push(client);
-    const [fish] = server.world.placeFish(server.control.tableOf(p.userId)!, [{ fishType }]);
+    const fish = server.world.placeFish(server.control.tableOf(p.userId)!, Array.from({ length: count }, () => ({ fishType })));
+    return { p, client, sit, fish };
+  }
+
+  /** A fresh player in the room shoots once at one fish of the type, the catch decided by `roll`. */
+  async function shoot(serverId: number, fishType: number, roll: number) {
+    const { p, client, sit, fish: [fish] } = await seatBeside(serverId, fishType);
     server.ctx.catchRoll = () => roll;
     const before = server.control.coins(p.userId);
     await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: 1, mainId: -1, subId: -1, multiple: 1 });
@@ -163,6 +169,16 @@ describe('the fish of a multiple range', () => {
     expect(state).toHaveLength(1);
     expect(state[0]).toMatchObject({ fishDeadMultiple: multiple, fishScore: multiple * stake });
     expect(won).toBe(multiple * stake);
+  });
+
+  it('a decided hit on an all-in-one net (100-500) pays each net of its chain the multiple drawn within the range', async () => {
+    const { client, sit, fish } = await seatBeside(101, 1, 3);
+    server.control.fixCatches(true);
+    await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: 1, mainId: -1, subId: -1, multiple: 1 });
+    const item = (f: { mainId: number }) => ({ mainId: f.mainId, subId: 0, fishType: 1 });
+    const reply = await client.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { bulletId: 1, chairId: sit.chairId, specialCatchFishItem: item(fish[0]), catchFishItems: fish.slice(1).map(item) });
+    const states = [reply.body.speFishState, ...reply.body.catchFishItems];
+    expect(states.map((st: any) => [st.fishDeadMultiple, Number(st.fishScore)])).toEqual(fish.map(() => [400, 400 * Number(sit.nowCannoon)]));
   });
 
   it.each([
