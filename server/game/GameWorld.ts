@@ -3,12 +3,12 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { Account } from '../store/Store';
 import type { Connection } from './Connection';
-import { awardBook, type SpecialAward } from './awardRules';
+import { awardBook, expectedMultiple, rangeAward, type SpecialAward } from './awardRules';
 import { catchChance } from './catchChance';
 import { defaultDrops, roomDrops, type DroppedItem } from './dropRules';
 import { FishSchedule } from './FishSchedule';
 import { fishItemProto, GameRoom, isWorldBoss, type FishOrder, type FreeBullet, type LiveFish, type Seat, type Table } from './Table';
-import { isLinkFish, MAX_LINKED, mayLink } from './linkRules';
+import { BOOM_FISH, isLinkFish, MAX_LINKED, mayLink } from './linkRules';
 import { grantWeapons, weaponBullet, type FreeLaser, type TableWeapon } from './weaponRules';
 
 /** One caught fish of a decided catch: what it paid and what it left behind. */
@@ -436,7 +436,8 @@ export class GameWorld {
         }
         continue;
       }
-      if (this.ctx.catchRoll() < catchChance(t.fish.multiple, targets.length, this.ctx.settings.returnRate)) {
+      const worth = expectedMultiple(table.room.type.typeid, t.fish.fishType) ?? t.fish.multiple;
+      if (this.ctx.catchRoll() < catchChance(worth, targets.length, this.ctx.settings.returnRate)) {
         t.fish.caught.add(t.subId);
         if (t.fish.caught.size >= t.fish.members) table.fish.delete(t.fish.mainId);
         const award = awardBook(this.ctx).decide(table.room.type.typeid, t.fish.fishType, t.fish.order.cardId);
@@ -477,7 +478,8 @@ export class GameWorld {
     if (cost === undefined || !lead || !isLinkFish(lead.fishType) || lead.caught.has(head.subId)) return null;
     seat.bullets.delete(bulletId);
     const roomType = table.room.type.typeid;
-    const worth = (f: LiveFish) => (f.fishType === 53 ? 0 : f.multiple);
+    // The boom fish is worth nothing itself; a fish of a range counts its middle toward the chain's chance and pays what is drawn.
+    const worth = (f: LiveFish) => (f.fishType === BOOM_FISH ? 0 : (expectedMultiple(roomType, f.fishType) ?? f.multiple));
     const seen = new Set([`${lead.mainId}_${head.subId}`]);
     const chain: { fish: LiveFish; subId: number }[] = [{ fish: lead, subId: Number(head.subId) || 0 }];
     for (const it of linked) {
@@ -496,7 +498,8 @@ export class GameWorld {
         c.fish.caught.add(c.subId);
         if (c.fish.caught.size >= c.fish.members) table.fish.delete(c.fish.mainId);
         const drops = this.dropsOf(c.fish, roomType);
-        caught.push({ fish: c.fish, pay: worth(c.fish) * cost, subId: c.subId, drops });
+        const award = c.fish.fishType === BOOM_FISH ? null : rangeAward(roomType, c.fish.fishType, this.ctx.random);
+        caught.push({ fish: c.fish, pay: (c.fish.fishType === BOOM_FISH ? 0 : (award?.multiple ?? c.fish.multiple)) * cost, subId: c.subId, drops, award });
       }
     }
     const { balance, integral } = this.credit(seat, caught.reduce((t, c) => t + c.pay, 0));

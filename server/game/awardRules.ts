@@ -97,6 +97,15 @@ export function multipleRange(roomType: number, fishType: number): [number, numb
   return [lo, Number.isFinite(hi) ? hi : lo];
 }
 
+/**
+ * The multiple a fish's chance of capture is reckoned by: the middle of its range, so a fish that
+ * pays anywhere in its range returns on average what a fish of one figure does. Null without a row.
+ */
+export function expectedMultiple(roomType: number, fishType: number): number | null {
+  const range = multipleRange(roomType, fishType);
+  return range ? (range[0] + range[1]) / 2 : null;
+}
+
 /** A golden-flower hand's multiple by its type (high card 1 … three of a kind 6). */
 const HAND_MULTIPLES = [1, 2, 3, 4, 6, 10];
 
@@ -106,7 +115,7 @@ export function goldenFlowerAward(fishType: number, cardType: number): SpecialAw
   return { multiple: 1, extraMul, addIntegral: extraMul * (fishType === 208 ? 20 : 10) };
 }
 
-/** The award of a caught special fish, or none for a fish that pays its plain multiple. */
+/** The award of a caught special fish or a fish of a multiple range, or none for a fish that pays its plain multiple. */
 export function decideAward(roomType: number, fishType: number, random: Random): SpecialAward | null {
   const range = multipleRange(roomType, fishType);
   if (!range) return null;
@@ -148,8 +157,14 @@ export function decideAward(roomType: number, fishType: number, random: Random):
       return { multiple: subMuls.reduce((a, b) => a + b, 0), subMuls };
     }
     default:
-      return null;
+      return rangeAward(roomType, fishType, random);
   }
+}
+
+/** A fish of a range ("9-45") pays a multiple the server draws within it; none for a fish of one figure. */
+export function rangeAward(roomType: number, fishType: number, random: Random): SpecialAward | null {
+  const range = multipleRange(roomType, fishType);
+  return range && range[0] < range[1] ? { multiple: between(range[0], range[1], random) } : null;
 }
 
 interface PendingEnd {

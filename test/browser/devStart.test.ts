@@ -1,18 +1,19 @@
 // The README's own road: `npm start` (the Vite dev server beside the local test server, robots on),
 // a brand-new guest through the hall into the beginner room, firing. Screenshots under test-results/.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { CatalogueFixture } from '../../server/game/FishSchedule';
 import { ServerCodec } from '../../server/protocol/ServerCodec';
 import { PbMessage } from '../../src/script/mesgutil/PbMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
 import { findChromium, launchChromium, settled, type OpenBrowser } from './browser';
-import { find, inScene, nodes, scene, tap, texts } from './gamePage';
+import { closeNotices, find, inScene, nodes, scene, tap, texts } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -20,6 +21,28 @@ const RESULTS = join(ROOT, 'test-results');
 const CARDS = 'Canvas/roomList1/roomBtns2/cards';
 // A notice opens under the content layer, a socket's error report under its own error node or the canvas.
 const DIALOG = 'Canvas/**TipsLayer_1/**/label_content';
+// The fish layer sorts its fish into drawing layers of its own: a fish can sit at any depth below it.
+const FISH = 'Canvas/NewNode/fishLayer';
+/**
+ * The rooms of the room list a new guest enters here, each with its special fish and its first boss
+ * as the server's schedule sends them (the dragon palace asks for more coins than a guest starts
+ * with, the sea-monster abyss for a noble level).
+ */
+const NOVICE_BAY = { roomType: 1, card: 'room1', special: 33, boss: 16 };
+const TREASURE_REALM = { roomType: 2, card: 'room2', special: 33, boss: 58 };
+type ListedRoom = typeof NOVICE_BAY;
+const SCHEDULES = (JSON.parse(readFileSync(join(ROOT, 'server/fixtures/catalogue.json'), 'utf8')) as CatalogueFixture).rooms;
+/** When the schedule first sends the fish after the player sits. */
+const firstDue = (room: ListedRoom, fishType: number) => SCHEDULES[String(room.roomType)].fish.find((e) => e.fishType === fishType)!.firstSecs * 1000;
+/** What a busy machine may add between the server sending a fish and the dev page showing it. */
+const SHOW_SLACK_MS = 10000;
+
+declare global {
+  interface Window {
+    /** When a watched fish type first showed, in ms after the watch began. */
+    __fishShown?: Record<number, number>;
+  }
+}
 
 /** A port no one listens on now (the system's pick, released again). */
 function freePort(): Promise<number> {
@@ -67,6 +90,28 @@ async function tapWhile(page: Page, button: string, leaving: string): Promise<st
     await page.waitForTimeout(1500);
   }
   return scene(page);
+}
+
+/**
+ * Watches from now, in the page, for the first fish of each type to show (its node active anywhere
+ * under the fish layer), so a fish that dies before the test looks is still seen.
+ */
+async function watchFish(page: Page, types: number[]): Promise<{ shownAfter(type: number): Promise<number | null> }> {
+  await page.evaluate(([layer, watched]) => {
+    const start = performance.now();
+    const seen: Record<number, number> = {};
+    window.__fishShown = seen;
+    const timer = setInterval(() => {
+      if (window.__fishShown !== seen) return clearInterval(timer);
+      for (const t of watched) {
+        if (seen[t] !== undefined) continue;
+        // A room's own prefab of the fish carries the room in its name (fish58_r2).
+        const paths = window.__game?.nodes(new RegExp(`^${layer}/(.*/)?fish${t}(_r\\d+)?$`)) ?? [];
+        if (paths.some((p) => window.__game?.find(p)?.active)) seen[t] = performance.now() - start;
+      }
+    }, 200);
+  }, [FISH, types] as const);
+  return { shownAfter: (type) => page.evaluate((t) => window.__fishShown?.[t] ?? null, type) };
 }
 
 describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
@@ -155,12 +200,27 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     expect(shots).toBeGreaterThanOrEqual(10);
   }
 
-  it('a new guest reaches the hall, enters the beginner room and fires: 30 taps, at least 10 shots, no error dialog', async () => {
+  /**
+   * The room's schedule, watched since the room came up: its special fish shows by the time the
+   * schedule sends it, then its boss, with no fish put on the table by the test.
+   */
+  async function meetsSchedule(watch: { shownAfter(type: number): Promise<number | null> }, room: ListedRoom, shot: string): Promise<void> {
+    for (const type of [room.special, room.boss]) {
+      const limit = firstDue(room, type) + SHOW_SLACK_MS;
+      await expect.poll(() => watch.shownAfter(type), { timeout: limit, interval: 500 }).not.toBeNull();
+      expect(await watch.shownAfter(type)).toBeLessThanOrEqual(limit);
+    }
+    await page.screenshot({ path: join(RESULTS, `${shot}.png`) });
+  }
+
+  it('a new guest reaches the hall, enters the beginner room and fires: 30 taps, at least 10 shots, no error dialog; each room meets its special fish and boss on time', async () => {
     await page.waitForTimeout(300);
     expect(await tap(page, 'Canvas/FirstPlayNode/button_fastLogin')).toBe(true);
     await expect.poll(() => scene(page), { timeout: 60000 }).toMatch(/Hall|Game/);
     // A brand-new player is seated in the first room first; its way back leads to the hall.
     if ((await scene(page)) === 'Game') {
+      // The player sat down just before the room came up: the schedule counts from there.
+      const firstRoom = await watchFish(page, [NOVICE_BAY.special, NOVICE_BAY.boss]);
       const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
       await expect.poll(async () => (await greeting()).length, { timeout: 30000 }).toBeGreaterThan(0);
       // The starter gift shows its items with the server's icons.
@@ -168,6 +228,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
       await page.screenshot({ path: join(RESULTS, 'devstart-start-gift.png') });
       await tap(page, (await greeting())[0]);
       await fires('devstart-first-room-fired');
+      await meetsSchedule(firstRoom, NOVICE_BAY, 'devstart-first-room-boss');
       await expect.poll(() => tapWhile(page, 'Canvas/btnBackHall', 'Game'), { timeout: 60000 }).toBe('Hall');
     }
     await inScene(page, 'Hall', 60000).catch(async (e: unknown) => {
@@ -185,16 +246,38 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     await settled(page, `${CARDS}/room1`);
     // A side card turns to the centre on the first tap and opens on the next.
     await expect.poll(() => tapWhile(page, `${CARDS}/room1`, 'Hall'), { timeout: 60000 }).toBe('Game');
+    const room = await watchFish(page, [NOVICE_BAY.special, NOVICE_BAY.boss]);
     const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
     await page.waitForTimeout(3000);
     for (const close of await greeting()) await tap(page, close);
     await expect.poll(() => find(page, 'Canvas/bulletLayer').then((n) => n?.active), { timeout: 20000 }).toBe(true);
 
     await fires('devstart-room-fired');
+    await meetsSchedule(room, NOVICE_BAY, 'devstart-room-boss');
     // The starter gift and the room's panels show items: their icons come from the server, each its own.
     expect(icons.length).toBeGreaterThan(0);
     expect(icons.filter((i) => !i.startsWith('200 image/png '))).toEqual([]);
     expect(refusals).toEqual([]);
     expect(engineErrors).toEqual([]);
   }, 300000);
+
+  it('back in the hall, the guest enters the treasure realm from the room list and meets its special fish and its boss on time', async () => {
+    await expect.poll(() => tapWhile(page, 'Canvas/btnBackHall', 'Game'), { timeout: 60000 }).toBe('Hall');
+    // The hall may open the mall on arrival, and notices over it.
+    await page.waitForTimeout(1500);
+    for (const close of await nodes(page, 'Canvas/content/ShopLayer/**/btnClose')) await tap(page, close);
+    await closeNotices(page, { settleMs: 500 });
+    await expect.poll(() => nodes(page, 'Canvas/content/ShopLayer'), { timeout: 10000 }).toEqual([]);
+    if (!(await find(page, 'Canvas/roomList1'))?.active) {
+      await expect.poll(() => tap(page, 'Canvas/mainView/modeButtons/btnClassic'), { timeout: 20000 }).toBe(true);
+    }
+    const card = `${CARDS}/${TREASURE_REALM.card}`;
+    await expect.poll(() => find(page, card).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await settled(page, card);
+    await expect.poll(() => tapWhile(page, card, 'Hall'), { timeout: 60000 }).toBe('Game');
+    const room = await watchFish(page, [TREASURE_REALM.special, TREASURE_REALM.boss]);
+    await meetsSchedule(room, TREASURE_REALM, 'devstart-treasure-realm-boss');
+    expect(refusals).toEqual([]);
+    expect(engineErrors).toEqual([]);
+  }, 120000);
 });

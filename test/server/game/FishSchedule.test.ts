@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../server/Clock';
 import { roomTables } from '../../../src/script/game/rmx/RoomTables';
 import { ALL_PEOPLE, BIG_AWARD, EIGHT } from '../../../server/game/arenaHandlers';
 import { EIGHT_SERVER } from '../../../server/game/EightBook';
 import { SOUL_BARRIERS } from '../../../server/game/soulBarrierHandlers';
+import { multipleRange } from '../../../server/game/awardRules';
 import { FishSchedule, type CatalogueFixture } from '../../../server/game/FishSchedule';
 import { GameRoom, Table } from '../../../server/game/Table';
 import type { LocalServer } from '../../../server/LocalServer';
@@ -63,6 +66,9 @@ async function play(client: TestClient, secs: number): Promise<Frame[]> {
   return client.frames;
 }
 
+/** The rooms the hall lists, by server id and room type. */
+const SERVER_ROOMS = (JSON.parse(readFileSync(join(import.meta.dirname, '../../../server/fixtures/rooms.json'), 'utf8')) as { serverRooms: { servierId: number; roomType: number }[] }).serverRooms;
+
 const fishOf = (frames: Frame[]) => frames.filter((f) => f.cmd === ClientCmd.GAMESERVER_OUT_FISH).flatMap((f) => f.body.fishItemProtos ?? []);
 
 describe('the feature fish of each room type', () => {
@@ -83,6 +89,18 @@ describe('the feature fish of each room type', () => {
     const { client } = await seat(serverId, matchType);
     const met = new Set(fishOf(await play(client, 300)).map((f: any) => f.iFishType));
     expect(expected.filter((t) => !met.has(t))).toEqual([]);
+    client.close();
+  });
+
+  it.each(SERVER_ROOMS.map((r) => [r.servierId, r.roomType]))('room %i (room type %i) has a schedule, and with robots at the table, as npm start seats them, a new player meets each of its fish by its first time', async (serverId, roomType) => {
+    server.ctx.settings.robots = true;
+    const entries = server.world.schedule.entries(roomType);
+    expect(entries.length).toBeGreaterThan(0);
+    const { client, userId } = await seat(serverId);
+    expect(server.control.tableOf(userId)!.occupied().some((s) => s.robot)).toBe(true);
+    const last = Math.max(...entries.map((e) => e.firstSecs + (e.warnSecs ?? 0)));
+    const met = new Set(fishOf(await play(client, last + 1)).map((f: any) => f.iFishType));
+    expect(entries.map((e) => e.fishType).filter((t) => !met.has(t))).toEqual([]);
     client.close();
   });
 
@@ -347,9 +365,13 @@ describe('the link fish', () => {
     const taken = reply.body.catchFishItems.map((s: any) => s.catchFishItem.mainId).sort();
     expect(taken).toEqual(named.filter((f) => takes(f.fishType)).map((f) => f.mainId).sort());
     const all = [reply.body.speFishState, ...reply.body.catchFishItems];
+    // Each pays its multiple, one the server draws within the range of a fish that has one; the boom fish itself nothing.
     for (const st of all) {
       const f = named.find((x) => x.mainId === st.catchFishItem.mainId) ?? head;
-      expect(Number(st.fishScore)).toBe((f.fishType === 53 ? 0 : f.multiple) * stake);
+      const [lo, hi] = f.fishType === 53 ? [0, 0] : (multipleRange(1, f.fishType) ?? [f.multiple, f.multiple]);
+      const paid = Number(st.fishScore) / stake;
+      expect([paid >= lo, paid <= hi]).toEqual([true, true]);
+      if (f.fishType !== 53) expect(st.fishDeadMultiple).toBe(paid);
     }
     const total = all.reduce((t: number, st: any) => t + Number(st.fishScore), 0);
     expect([Number(reply.body.fishscore), server.ctx.store.coins(a.userId)]).toEqual([before + total, before + total]);

@@ -116,3 +116,77 @@ describe('the awards the server decides', () => {
     }
   });
 });
+
+describe('the fish of a multiple range', () => {
+  let server: LocalServer;
+  const clients: TestClient[] = [];
+  beforeAll(async () => {
+    // Every draw of the server falls three quarters of the way, so a multiple drawn within a range lands there.
+    ({ server } = await startServer({ webRatePerSec: 1000, spawnIntervalMs: 3_600_000 }, { random: () => 0.75 }));
+  });
+  afterEach(() => {
+    for (const c of clients.splice(0)) c.close();
+    server.control.fixCatches(null);
+  });
+  afterAll(() => server.close());
+
+  /** A fresh player seated in the room, with fish of the type on its table. */
+  async function seatBeside(serverId: number, fishType: number, count = 1) {
+    const p = await newPlayer(server);
+    server.control.setVip(p.userId, 3);
+    server.control.setCoins(p.userId, 100_000_000);
+    const { client, sit } = await seatedClient(server, p.token, serverId);
+    clients.push(client);
+    const fish = server.world.placeFish(server.control.tableOf(p.userId)!, Array.from({ length: count }, () => ({ fishType })));
+    return { p, client, sit, fish };
+  }
+
+  /** A fresh player in the room shoots once at one fish of the type, the catch decided by `roll`. */
+  async function shoot(serverId: number, fishType: number, roll: number) {
+    const { p, client, sit, fish: [fish] } = await seatBeside(serverId, fishType);
+    server.ctx.catchRoll = () => roll;
+    const before = server.control.coins(p.userId);
+    await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: 1, mainId: -1, subId: -1, multiple: 1 });
+    const reply = await client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, chairId: sit.chairId, catchFishItems: [{ mainId: fish.mainId, subId: 0, fishType }] });
+    return { state: reply.body.gameServerFishFishState ?? [], stake: Number(sit.nowCannoon), won: server.control.coins(p.userId) - before + Number(sit.nowCannoon) };
+  }
+
+  it.each([
+    // room, fish, its range, the multiple drawn three quarters of the way
+    [101, 33, '9-45', 36],
+    [201, 19, '100-250', 213],
+    [401, 39, '100-250', 213],
+    [201, 213, '50-100', 88],
+    [301, 214, '50-100', 88],
+    [401, 215, '150-500', 413],
+    [101, 216, '100-600', 475],
+    [201, 196, '100-800', 625],
+    [101, 198, '100-600', 475],
+    [201, 199, '100-700', 550],
+    [101, 222, '100-400', 325],
+  ])('in room %i fish %i (%s) pays the multiple the server draws within its range, %i here, and the catcher is credited with it', async (serverId, fishType, _range, multiple) => {
+    const { state, stake, won } = await shoot(serverId, fishType, 0);
+    expect(state).toHaveLength(1);
+    expect(state[0]).toMatchObject({ fishDeadMultiple: multiple, fishScore: multiple * stake });
+    expect(won).toBe(multiple * stake);
+  });
+
+  it('a decided hit on an all-in-one net (100-500) pays each net of its chain the multiple drawn within the range', async () => {
+    const { client, sit, fish } = await seatBeside(101, 1, 3);
+    server.control.fixCatches(true);
+    await client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 0, bullety: 0, bulletangle: 90, bulletId: 1, mainId: -1, subId: -1, multiple: 1 });
+    const item = (f: { mainId: number }) => ({ mainId: f.mainId, subId: 0, fishType: 1 });
+    const reply = await client.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { bulletId: 1, chairId: sit.chairId, specialCatchFishItem: item(fish[0]), catchFishItems: fish.slice(1).map(item) });
+    const states = [reply.body.speFishState, ...reply.body.catchFishItems];
+    expect(states.map((st: any) => [st.fishDeadMultiple, Number(st.fishScore)])).toEqual(fish.map(() => [400, 400 * Number(sit.nowCannoon)]));
+  });
+
+  it.each([
+    // 9-45 pays 27 on average: at a return of 0.95 a bullet takes it with a chance of 0.95 / 27 (0.035), not 0.95 / 9.
+    [0.03, 1],
+    [0.05, 0],
+  ])('a fish of a range is caught by the chance of its middle figure: a roll of %f takes %i', async (roll, caught) => {
+    const { state } = await shoot(101, 33, roll);
+    expect(state).toHaveLength(caught);
+  });
+});
