@@ -1,7 +1,7 @@
 import {
   Animation, type AnimationClip, BlockInputEvents, Button, Color, Component, EditBox, Mask, EditBoxInputFlag, EditBoxInputMode, EventHandler, getClassName,
   Graphics, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Node, ProgressBar, resources, RichText, ScrollView, Sprite,
-  SpriteFrame, Toggle, type ComponentType,
+  SpriteFrame, Toggle, view, type ComponentType,
 } from '../../../engine';
 
 /**
@@ -490,4 +490,16 @@ export function animated(n: Node, clips: AnimationClip[], opts: { idle?: boolean
   a.defaultClip = clips[0] ?? null;
   a.playOnLoad = !opts.idle;
   return n;
+}
+
+/** The side of a finger's target in CSS pixels. */
+const FINGER_PIXELS = 46;
+
+/**
+ * The scale a group of controls `pitch` design units apart needs so that each keeps a finger's
+ * target on this screen: 1 where the design fits, more on a small screen that shows it smaller.
+ */
+export function fingerScale(pitch: number): number {
+  const s = view.getScale();
+  return s > 0 && pitch * s < FINGER_PIXELS ? FINGER_PIXELS / (pitch * s) : 1;
 }

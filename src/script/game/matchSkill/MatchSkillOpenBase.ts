@@ -3,8 +3,8 @@ import { BtnManager } from '../../manager/button/BtnManager';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 
-/** Where a family's control stands in the button panel: bottom centre, between the two lower seats. */
-const CONTROL_POS = { x: 0, y: -262 };
+/** Where a family's control stands in the button panel: centred over the skill bar, which holds the bottom between the two lower seats. */
+const CONTROL_POS = { x: 0, y: -15 };
 
 /**
  * The button panel's opener of a table-skill family: once the room's list names the family's skill it

@@ -1,0 +1,96 @@
+// Every screen a player meets, at the design size and on a phone: each tappable node on the screen and
+// its own, no label's text past its box, finger-sized targets on the phone. Faults are listed by path,
+// grouped by the screen or view they belong to.
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { director, Prefab, resources, view, type Node } from '../../../src/engine';
+import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
+import { useRoom } from '../game/roomHarness';
+import { KNOWN_OFFENDERS } from './knownOffenders';
+import { faultOf, layoutOffenders, SCREENS } from './layoutRules';
+
+/** Offenders found in this file, by screen size, then by what was open. */
+const found = new Map<string, string[]>();
+/** Listed ones no screen showed any more: the list must lose them. */
+const seen = new Set<string>();
+
+function judge(screen: string, group: string, root: Node, base: string, touch: boolean): string[] {
+  const lines = layoutOffenders(root, base, touch).map((l) => `${screen} ${l}`);
+  for (const l of lines) seen.add(faultOf(l));
+  const fresh = lines.filter((l) => !KNOWN_OFFENDERS.has(faultOf(l)));
+  if (fresh.length) found.set(`${screen} ${group}`, fresh);
+  return fresh;
+}
+
+const report = (fresh: string[]) => (fresh.length ? `\n  ${fresh.join('\n  ')}` : '');
+
+/** The views that have a prefab of their own (not a stand-in), by record key. */
+async function viewsWithPrefab(): Promise<[string, ViewRecord][]> {
+  const out: [string, ViewRecord][] = [];
+  for (const key of ViewConstantVals.keys()) {
+    const record = ViewConstantVals.getRecord(key)!;
+    const pre = await resources.loadAsync(record.path, Prefab).catch(() => null);
+    if (pre && !pre.placeholder) out.push([key, record]);
+  }
+  return out;
+}
+
+describe.each(SCREENS)('at $name', (screen) => {
+  // Four seats taken at every table: the player and three robots.
+  const room = useRoom({ robots: true, robotsPerTable: 3 });
+  const scene = () => director.getScene()!;
+
+  beforeEach(() => {
+    view.setFrameSize(screen.width, screen.height);
+  });
+  afterAll(() => view.setFrameSize(1136, 640));
+
+  it('the login screen', async () => {
+    await room.client.waitFor('the login screen', () => !!scene().getChildByPath('Canvas/otherLoginBtn'));
+    await room.client.run(1);
+    expect(report(judge(screen.name, 'login', scene(), 'Login', screen.touch))).toBe('');
+  });
+
+  it('the hall', async () => {
+    await room.client.login(`hall-${screen.name}`);
+    await room.client.run(2);
+    expect(report(judge(screen.name, 'hall', scene(), 'Hall', screen.touch))).toBe('');
+  });
+
+  it.each([1, 2, 3, 4])('a room of type %i with four seats taken', async (type) => {
+    await room.enter(type);
+    await room.frames(20);
+    expect(report(judge(screen.name, `room ${type}`, scene(), `Game${type}`, screen.touch))).toBe('');
+  });
+
+  it('every view with a prefab of its own, opened over the hall', async () => {
+    await room.client.login(`views-${screen.name}`);
+    const content = scene().getChildByPath('Canvas/content')!;
+    const all: string[] = [];
+    for (const [key, record] of await viewsWithPrefab()) {
+      const holder = PopLayerManger.popView(record);
+      if (!holder) continue;
+      // Its chunk loaded and its opening played, lists filled from the server's replies.
+      await room.client.waitFor(`${key} open`, () => !!PopLayerManger.getPopView(record), 5000).catch(() => undefined);
+      for (let i = 0; i < 5; i++) await room.client.run(0.3);
+      all.push(...judge(screen.name, key, holder, key, screen.touch));
+      holder.destroy();
+      for (const c of content.children) if (c.name !== 'toastNode') c.destroy();
+      await room.client.run(0.05);
+    }
+    expect(report(all)).toBe('');
+  }, 240_000);
+});
+
+afterAll(() => {
+  if (found.size) {
+    const lines = [...found].map(([group, l]) => `${group}:\n  ${l.join('\n  ')}`);
+    process.stdout.write(`layout offenders by screen:\n${lines.join('\n')}\n`);
+  }
+});
+
+it('lists as known only offenders that still occur', () => {
+  // Runs last: the screens above have all been judged.
+  const stale = [...KNOWN_OFFENDERS].filter((l) => !seen.has(l));
+  expect(stale).toEqual([]);
+});
