@@ -181,8 +181,8 @@ export function btnPanel(): Node {
   // Skill buttons as wide as the slots are apart, so neighbours never take each other's touches.
   for (const name of ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode']) bottom.getChildByName(name)!.setScale(64 / 84);
   bottom.setScale(fingerScale(SLOTS[1][0] - SLOTS[0][0]));
-  // The side features: the red envelope beside the menu, the fire board under the task strip.
-  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, buildStatusButton({ x: -398, y: 125 }), buildFuKaActivity({ x: 0, y: 190 }),
+  // The side features: the red envelope beside the way back to the hall, clear of the menu's drop-down, the fire board beside the right column, below the top seat.
+  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, buildStatusButton({ x: -378, y: 200 }), buildFuKaActivity({ x: 352, y: 120 }),
     // The winner board crosses the field, whose origin is its bottom left.
     node('caiShenHolder', { x: -568, y: -320 }, buildCaiShenBoard()), wingsPowerNodes(),
     // The own tentacle's panel stands by the own seat, in the field's space.
