@@ -54,6 +54,8 @@ describe.each(SCREENS)('at $name', (screen) => {
   it('the hall', async () => {
     await room.client.login(`hall-${screen.name}`);
     await room.client.run(2);
+    // The loading toast holds the screen only while the hall's first views load.
+    await room.client.waitFor('the hall loaded', () => !scene().getChildByPath('Canvas/content/toastNode')?.activeInHierarchy, 5000).catch(() => undefined);
     expect(report(judge(screen.name, 'hall', scene(), 'Hall', screen.touch))).toBe('');
   });
 
