@@ -25,7 +25,7 @@ describe.skipIf(!chromiumPath)('the room controls in the browser', () => {
     await run?.close();
   });
 
-  it('the open panel, the leave dialog with its reminders, and the way back to the hall', async () => {
+  it('the open panel, the fish list of its 鱼种, the leave dialog with its reminders, and the way back to the hall', async () => {
     await quickStartToRoom(page);
     const control = run.server.control;
     const [userId] = control.onlineUsers();
@@ -34,15 +34,29 @@ describe.skipIf(!chromiumPath)('the room controls in the browser', () => {
     // The room's first seconds may put a pop-up's mask over the panel for a moment, and a tap then goes
     // nowhere: the handle is tapped again while the menu has not opened.
     const back = `${PANEL}/menuNode/menuPanelNode/button_back`;
-    await expect.poll(async () => {
+    const openMenu = () => expect.poll(async () => {
       if ((await find(page, back))?.active) return true;
       await tap(page, `${PANEL}/menuNode/handleBtn`);
       await page.waitForTimeout(1500);
       return (await find(page, back))?.active ?? false;
     }, { timeout: 20000, interval: 200 }).toBe(true);
+    await openMenu();
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(RESULTS, 'room-button-panel.png') });
     expect(await find(page, `${PANEL}/bottomBar/autoFireNode`)).toBeTruthy();
+
+    // The fish list: the room's cells, the biggest multiples first.
+    await tap(page, `${PANEL}/menuNode/menuPanelNode/button_fishlist`);
+    const multiples = () => nodes(page, 'Canvas/content/FishListLayer/**/multiple');
+    await expect.poll(async () => (await multiples()).length, { timeout: 20000 }).toBeGreaterThan(10);
+    const firsts = await Promise.all((await multiples()).slice(0, 3).map(async (p) => (await find(page, p))?.text));
+    expect(firsts).toEqual(['300倍', '250倍', '200倍']);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(RESULTS, 'room-fish-list.png') });
+    const [closeList] = await nodes(page, 'Canvas/content/FishListLayer/**/btnClose');
+    await tap(page, closeList);
+    await expect.poll(async () => (await multiples()).length, { timeout: 15000 }).toBe(0);
+    await openMenu();
 
     await tap(page, `${PANEL}/menuNode/menuPanelNode/button_back`);
     const rows = () => nodes(page, 'Canvas/errorNode/ExitTips/**/TipsNode/num');

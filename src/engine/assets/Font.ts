@@ -24,12 +24,35 @@ export class Font extends Asset {
   glyphs: Map<number, BitmapGlyph> | null = null;
   fontSize = 0;
   lineHeight = 0;
+  /**
+   * Letter codes the font's glyphs draw as words (a game font draws "w" as 万), by code; null for
+   * a font whose glyphs are its letters. Longer codes are replaced first.
+   */
+  private words: [string, string][] | null = null;
 
   constructor(opts: { name?: string; family?: string; url?: string } = {}) {
     super();
     this.name = opts.name ?? '';
     this.family = opts.family ?? this.name;
     this.nativeUrl = opts.url ?? '';
+  }
+
+  /** Gives the font glyphs that draw letter codes as words. */
+  setWords(words: Readonly<Record<string, string>>): this {
+    this.words = Object.entries(words).sort((a, b) => b[0].length - a[0].length);
+    return this;
+  }
+
+  /** A text as the font draws it: every code replaced by its word. */
+  spell(text: string): string {
+    if (!this.words || text === '') return text;
+    let out = '';
+    for (let i = 0; i < text.length; ) {
+      const hit = this.words.find(([code]) => text.startsWith(code, i));
+      out += hit ? hit[1] : text[i];
+      i += hit ? hit[0].length : 1;
+    }
+    return out;
   }
 
   get isBitmap(): boolean {

@@ -27,14 +27,29 @@ export class EventHandler {
     this.customEventData = opts.customEventData ?? '';
   }
 
-  /** Calls the handler; a missing target, component or method is skipped, a throwing one is logged. */
-  emit(args: readonly unknown[]): void {
+  /**
+   * The component's method this handler names, or why there is none. A destroyed target is no
+   * fault (its view closed while the event was on its way); a missing component or method is.
+   */
+  resolve(): { fn: (...a: unknown[]) => unknown; comp: object } | { missing: string } | null {
     const target = this.target;
-    if (!target || !target.isValid || !this.handler) return;
+    if (!target || !target.isValid || !this.handler) return null;
     const comp = target.getComponent(this.component) as Record<string, unknown> | null;
-    if (!comp) return;
+    if (!comp) return { missing: `node ${target.name} has no component ${this.component}` };
     const fn = comp[this.handler];
-    if (typeof fn !== 'function') return;
+    if (typeof fn !== 'function') return { missing: `${this.component} on ${target.name} has no method ${this.handler}` };
+    return { fn: fn as (...a: unknown[]) => unknown, comp };
+  }
+
+  /** Calls the handler; a handler that does not resolve and one that throws go to the error hook. */
+  emit(args: readonly unknown[]): void {
+    const found = this.resolve();
+    if (!found) return;
+    if ('missing' in found) {
+      reportError(`[widget] handler ${this.component}.${this.handler} does not resolve`, new Error(found.missing));
+      return;
+    }
+    const { fn, comp } = found;
     try {
       fn.call(comp, ...args, this.customEventData);
     } catch (err) {

@@ -74,6 +74,11 @@ export class Label extends RenderComponent {
     this._changed();
   }
 
+  /** The text as drawn: the font may draw letter codes of the string as words. */
+  get shownString(): string {
+    return this._font ? this._font.spell(this._string) : this._string;
+  }
+
   get fontSize(): number {
     return this._fontSize;
   }
@@ -243,7 +248,7 @@ export class Label extends RenderComponent {
   }
 
   private _compute(boxW: number, boxH: number): LabelLayout {
-    const text = this._string;
+    const text = this.shownString;
     const ov = this._overflow;
     const wrapAt = ov === LabelOverflow.RESIZE_HEIGHT || (ov !== LabelOverflow.NONE && this._enableWrapText) ? boxW : 0;
     const at = (size: number): LabelLayout => {

@@ -20,8 +20,8 @@ const BAR_H = 4;
 /**
  * A `Skeleton` without skeleton files: the generated stand-in art of its data
  * (sized by the data, else the node), the rest-pose bones as a stick figure,
- * and under it the current animation's name with a bar for how far it has
- * played. The art and bones are redrawn only when the data or the box changes.
+ * and under it a bar for how far the current animation has played (with its
+ * name when the stand-ins show their paths). The art and bones are redrawn only when the data or the box changes.
  */
 export class SkeletonView implements ContentView {
   readonly display = new Container();
@@ -63,7 +63,8 @@ export class SkeletonView implements ContentView {
     if (name !== this.animName) {
       this.animName = name;
       this.caption.text = name;
-      this.caption.visible = name !== '';
+      // The animation's name is a developer's aid, shown with the picture paths: a player reads no clip names.
+      this.caption.visible = name !== '' && PlaceholderArt.showPaths;
     }
     const p = trackProgress(entry);
     this.bar.visible = !!entry;

@@ -14,7 +14,7 @@ export interface TestNodeInfo {
   active: boolean;
   /** The content box in page pixels. */
   box: PageBox;
-  /** The text of its label, rich text (without markup) or edit box; null when it has none. */
+  /** The text its label draws, its rich text (without markup) or its edit box's; null when it has none. */
   text: string | null;
   /** Whether its toggle is ticked; null when it has none. */
   checked: boolean | null;
@@ -41,8 +41,9 @@ declare global {
 const HOOK_POINTER_ID = 7001;
 
 function textOf(node: Node): string | null {
-  const label = node.getComponent('Label') as { string?: string } | null;
-  if (label && typeof label.string === 'string') return label.string;
+  // What the label draws: its font may draw letter codes as words.
+  const label = node.getComponent('Label') as { shownString?: string } | null;
+  if (label && typeof label.shownString === 'string') return label.shownString;
   const rich = node.getComponent('RichText') as { plainText?: string } | null;
   if (rich && typeof rich.plainText === 'string') return rich.plainText;
   const box = node.getComponent(EditBox);

@@ -54,6 +54,7 @@ export class BannerController extends MyCommonpent {
   }
 
   override start(): void {
+    this.showContent();
     void this.refresh();
   }
 
@@ -130,6 +131,7 @@ export class BannerController extends MyCommonpent {
     const entry = q.currentData;
     const loaded = entry ? this._banners.find((b) => b.id === entry.type) : undefined;
     if (!loaded || !this.node_content) {
+      this.showContent();
       q.doFinished();
       this._isOnAnim = false;
       return;
@@ -138,10 +140,16 @@ export class BannerController extends MyCommonpent {
     this.node_content.addChild(n);
     n.setPosition(-n.width / 2, 0);
     this._banner = n;
+    this.showContent();
     this.playClip('hallShow', () => {
       this._state = BannerState.Show;
       this._isOnAnim = false;
     });
+  }
+
+  /** The banner's box takes touches only while it shows a banner: empty, it lay over the buttons beside it. */
+  private showContent(): void {
+    if (this.node_content) this.node_content.active = !!this._banner?.isValid;
   }
 
   /** A touch on the banner: opens its feature and holds the carousel until that view closes. */

@@ -193,7 +193,7 @@ function accountRow(): Node {
 
 function switchAccount(): Node {
   const root = bind(
-    dialog('ChangeAccountLayer', '切换账号', { w: 760, h: 540 },
+    dialog('ChangeAccountLayer', '切换账号', { w: 760, h: 540, close: 'btnCloseClick' },
       scroll('list', { y: 20, w: 640, h: 320 }),
       button('createAccBtn', { x: -150, y: -200, w: 240, h: 70, text: '创建账号', click: 'createAccountClick', active: false }),
       button('btnSure', { x: 150, y: -200, w: 240, h: 70, text: '登录', click: 'sureBtnClick' }),
@@ -201,9 +201,6 @@ function switchAccount(): Node {
     SwitchAccount,
     { mContent: 'content', createAccBtn: 'createAccBtn' },
   );
-  const btnClose = root.getChildByName('btnClose')?.getComponent(Button);
-  const h = btnClose?.clickEvents[0];
-  if (h) h.handler = 'btnCloseClick';
   const comp = root.getComponent(SwitchAccount)!;
   comp.itemPrefab = new Prefab(accountRow, 'AccNode');
   return root;
@@ -233,7 +230,7 @@ function setUp(): Node {
     button(`switch${i}`, { x: 120, w: 130, h: 56, click }),
   );
   const root = bind(
-    dialog('NewSetUpLayer', '设置', { w: 760, h: 540 },
+    dialog('NewSetUpLayer', '设置', { w: 760, h: 540, close: 'closeListener' },
       row(0, 160, 'musicListener'), row(1, 85, 'audioEffectListener'), row(2, 10, 'effectListener'), row(3, -65, 'shakeListener'),
       label('effectLabel', { text: '', size: 22, x: -90, y: 10, w: 100, h: 40 }),
       button('effectTanHao', { x: 230, y: 10, w: 44, h: 44, text: '!', click: 'effectTipsListener' }),
@@ -250,8 +247,6 @@ function setUp(): Node {
       updateNode: 'updateNode', cannotUpdateNode: 'cannotUpdateNode',
     },
   );
-  const h = root.getChildByName('btnClose')?.getComponent(Button)?.clickEvents[0];
-  if (h) h.handler = 'closeListener';
   const comp = root.getComponent(NewSetUpLayer)!;
   const byName = (n: string) => findByName(root, n);
   comp.languageLabelList = ['caption0', 'caption1', 'caption2', 'caption3', 'tip4', 'tip5', 'versionLabel'].map((n) => byName(n)!.getComponent(Label)!);

@@ -17,9 +17,9 @@ export const editBox = (name: string, opts: BoxOpts = {}): Node => uiEditBox(nam
 
 export { inputRow };
 
-/** A dialog board with its title and corner close button. */
-export const dialog = (name: string, title: string, size: { w: number; h: number }, ...children: Child[]): Node =>
-  uiDialog(name, { ...size, color: BOARD, title, close: 'closeBtnClick' }, ...children);
+/** A dialog board with its title and corner close button (calling `closeBtnClick` unless `close` names another). */
+export const dialog = (name: string, title: string, size: { w: number; h: number; close?: string }, ...children: Child[]): Node =>
+  uiDialog(name, { close: 'closeBtnClick', ...size, color: BOARD, title }, ...children);
 
 /** An account form's edit box, right of its caption. */
 export function box(name: string, opts: { password?: boolean; digits?: boolean; max?: number; placeholder?: string } = {}): Node {

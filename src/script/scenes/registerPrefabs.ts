@@ -51,12 +51,13 @@ function folderBundles(): Record<string, BundleCode> {
     game: {
       // The room's tables come with its chunk and are filled before its scene is registered.
       load: () =>
-        Promise.all([import('../game/rmx/RoomTables'), import('../game/prefab/gameScene')]).then(([tables, room]) => {
+        Promise.all([import('../game/rmx/RoomTables'), import('../game/prefab/gameScene'), import('../game/prefab/roomInfoPrefabs')]).then(([tables, room, views]) => {
           tables.installRoomTables();
           room.registerGameScene();
+          views.registerRoomInfoPrefabs();
         }),
       scenes: [ConstantVals.GAMESCENENAME],
-      prefabs: [...paths(v.LotteryLayer, v.OnlineRewards, v.OctopusTurntable, v.FuKaAward, v.PlayRulesIntroduce, v.ChatLayer, v.ArenaResultLayer, v.ArenaBigResultLayer), ...ROOM_VIEW_PATHS, 'run/runGameJoin'],
+      prefabs: [...paths(v.FishListLayer, v.goblinIntroduce, v.PoChanLayer, v.LotteryLayer, v.OnlineRewards, v.OctopusTurntable, v.FuKaAward, v.PlayRulesIntroduce, v.ChatLayer, v.ArenaResultLayer, v.ArenaBigResultLayer), ...ROOM_VIEW_PATHS, 'run/runGameJoin'],
     },
     account: {
       load: () => import('../popView/accountPrefabs').then((m) => m.registerAccountPrefabs()),
@@ -84,7 +85,7 @@ function folderBundles(): Record<string, BundleCode> {
     },
     devtools: {
       load: () => import('../extendComponents/devtools/prefab/devtoolsPrefabs').then((m) => m.registerDevtoolsPrefabs()),
-      prefabs: paths(v.TESTUI),
+      prefabs: paths(v.TESTUI, v.UIPalette),
     },
     reward: {
       load: () => import('../common/prefab/congratulationsPrefab').then((m) => m.registerCongratulationsPrefab()),
@@ -111,12 +112,12 @@ function folderBundles(): Record<string, BundleCode> {
       load: () => import('../popView/invitory/bagPrefabs').then((m) => m.registerBagPrefabs()),
       prefabs: paths(
         v.BagLayer, v.BagItemUseLayer, v.InputSecPasswordLayer, v.SetSecPasswaordLayer, v.AccessLayer, v.SafeBoxAccessLayer, v.SaveToBoxSuccessLayer,
-        v.StoringRecordsLayer,
+        v.StoringRecordsLayer, v.SetTwoPasswordLayer, v.bagItemLayer, v.bagItemOpenLayer, v.BagExchangeItemLayer, v.bagItemSendLayer,
       ),
     },
     duihuan: {
       load: () => import('../popView/duihuan/duihuanPrefabs').then((m) => m.registerDuihuanPrefabs()),
-      prefabs: paths(v.InputPhoneNumLayer, v.duihuanjiluLayer),
+      prefabs: paths(v.InputPhoneNumLayer, v.duihuanjiluLayer, v.duihuanshangchengLayer),
     },
     offers: {
       load: () => import('../popView/offers/offersPrefabs').then((m) => m.registerOfferPrefabs()),
@@ -153,7 +154,7 @@ function folderBundles(): Record<string, BundleCode> {
     // The jungle page's pop-ups; the page itself ships as the chunk of its type.
     act117Views: {
       load: () => import('../popView/activity/act117/act117Prefabs').then((m) => m.registerAct117Views()),
-      prefabs: paths(v.lingfeidan, v.lingfeidan2, v.exchangeNode, v.ruleNode),
+      prefabs: paths(v.lingfeidan, v.lingfeidan2, v.exchangeNode, v.ruleNode, v.todayRule),
     },
     act513: {
       load: () => import('../popView/activity/act513/newVersionPrefabs').then((m) => m.registerNewVersionPrefabs()),
@@ -166,6 +167,15 @@ function folderBundles(): Record<string, BundleCode> {
     act2021Y: {
       load: () => import('../hall/newYear/newYearPrefabs').then((m) => m.registerNewYearPrefabs()),
       prefabs: [...paths(v.NewYearMain, v.NewYearRule, v.HonourWarRule, v.NewYearSaveMoney, v.NewYearWealLimit, v.NewYearWork, v.HonourWarWork), ...NEW_YEAR_PAGE_PATHS],
+    },
+    notices: {
+      load: () => import('../popView/noticePrefabs').then((m) => m.registerNoticePrefabs()),
+      prefabs: paths(v.SeaSecret, v.SeaSecretHelp, v.ForceUpdate, v.downAPK),
+    },
+    // The description pop-up of the compete pages and of coupon crit.
+    actDesc: {
+      load: () => import('../popView/activity/actdesc/actDescPrefabs').then((m) => m.registerActDescPrefabs()),
+      prefabs: paths(v.ActivityDesc),
     },
     act536: {
       load: () => import('../popView/activity/act536/vqxslPrefabs').then((m) => m.registerVqxslPrefabs()),
@@ -324,7 +334,7 @@ function folderBundles(): Record<string, BundleCode> {
           eight.registerEightLobbyPrefabs();
         }),
       prefabs: paths(
-        v.ArenaBigAwardMatchLayer, v.ArenaGetAwardLayer, v.ArenaAllPeopleDailyRule, v.ArenaAllPeopleDailyTask, v.ArenaAllPeopleDailyChapion, v.ArenaAllPeopleDailyRank, v.ArenaMyHoner,
+        v.ArenaBigAwardMatchLayer, v.ArenaAllPeopleMatchLayer, v.ArenaGetAwardLayer, v.ArenaAllPeopleDailyRule, v.ArenaAllPeopleDailyTask, v.ArenaAllPeopleDailyChapion, v.ArenaAllPeopleDailyRank, v.ArenaMyHoner,
         v.ArenaLayer, v.ArenaEightMatchLayer, v.ArenaEightWaitLayer, v.ArenaEightRule, v.ArenaEightResultLayer,
       ),
     },

@@ -331,6 +331,11 @@ export class MySdk {
     this.method('endGame')?.();
   }
 
+  /** Whether a shell is there to end the game; a page in a plain browser has none. */
+  canEndGame(): boolean {
+    return !!this.method('endGame');
+  }
+
   getOSSToken(token: string): boolean {
     return this.ask('getOSSToken', token) ?? false;
   }

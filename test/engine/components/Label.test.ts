@@ -129,3 +129,27 @@ describe('Label', () => {
     expect(l.node.hasChanged(RenderFlag.CONTENT)).toBe(true);
   });
 });
+
+describe('a font whose glyphs draw letter codes as words', () => {
+  const rank = () => new Font({ name: 'rank' }).setWords({ d: '第', m: '名', wsb: '未上榜', hdsj: '活动时间', y: '月', r: '日' });
+
+  it.each([
+    ['d12m', '第12名'],
+    ['wsb', '未上榜'],
+    // The longer code wins over the letters it starts with.
+    ['hdsj:12y31r-1y7r', '活动时间:12月31日-1月7日'],
+    ['', ''],
+    ['VIP 7', 'VIP 7'],
+  ])('draws %j as %j, lays that out, and keeps the string as set', (code, shown) => {
+    const l = label({ text: code });
+    l.font = rank();
+    expect([l.string, l.shownString, l.getLayout().lines.join('')]).toEqual([code, shown, shown]);
+    expect(l.node.width).toBeCloseTo(measureText(shown, 20), 6);
+  });
+
+  it('a plain font draws the string as it stands', () => {
+    const l = label({ text: 'd12m' });
+    l.font = new Font({ name: 'plain' });
+    expect(l.shownString).toBe('d12m');
+  });
+});

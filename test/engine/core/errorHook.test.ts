@@ -150,6 +150,29 @@ describe('the engine error hook', () => {
     expect(takeEngineErrors().map((e) => e.message)).toEqual([message]);
   });
 
+  it.each([
+    { wiring: 'a method the component lacks', component: 'Counter', handler: 'onClickStart', why: 'Counter on n has no method onClickStart' },
+    { wiring: 'a component the node lacks', component: 'Shop', handler: 'onBuy', why: 'node n has no component Shop' },
+  ])('a click handler wired to $wiring is reported, not skipped', ({ component, handler, why }) => {
+    const n = new Node('n');
+    scene.addChild(n);
+    n.addComponent(Counter);
+    new EventHandler({ target: n, component, handler }).emit([]);
+    const errors = takeEngineErrors();
+    expect(errors.map((e) => [e.message, (e.err as Error).message])).toEqual([[`[widget] handler ${component}.${handler} does not resolve`, why]]);
+  });
+
+  it('a handler whose target was destroyed before the event is no fault', () => {
+    const n = new Node('n');
+    scene.addChild(n);
+    n.addComponent(Counter);
+    const h = new EventHandler({ target: n, component: 'Counter', handler: 'missing' });
+    n.destroy();
+    clock.step();
+    h.emit([]);
+    expect(takeEngineErrors()).toEqual([]);
+  });
+
   it('a scene builder that throws is reported and the running scene stays', () => {
     director.registerScene('Broken', () => {
       throw new Error('no canvas');

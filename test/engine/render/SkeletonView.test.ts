@@ -49,6 +49,8 @@ describe('SkeletonView', () => {
     sk.setAnimation(0, 'die', false);
     sync();
     expect(caption.text).toBe('die');
+    // The name shows only where the stand-ins show their picture paths, never to a player.
+    expect(caption.visible).toBe(false);
     // The art takes the data's size when the node has none.
     expect(display.children[0].width).toBeCloseTo(160, -1);
     expect(display.children[1].getLocalBounds().width).toBeGreaterThanOrEqual(40);

@@ -167,6 +167,8 @@ const BY_PATH: readonly [ArtKind, RegExp][] = [
   ['fishBody', /fishart\/(boss)?body_\d+$/i],
   ['fishTail', /fishart\/(boss)?tail_\d+$/i],
   ['fishShadow', /fishart\/shadow_\d+$/i],
+  // A fish list's tally picture ("tally_16_r1": type 16, picture 1) shows the fish's body.
+  ['fishBody', /fishlist\/tally_\d+_r\d+$/i],
   ['aim', /(^|\/)aim\/zhunxing/i],
 ];
 
@@ -226,5 +228,7 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
   // A switch's picture says which way it stands: on is drawn as the chosen state.
   if (kind === 'switch') spec.state = /on$/i.test(path) ? 'pressed' : undefined;
   if (/fishart\/boss/i.test(path)) spec.boss = true;
+  const tally = /fishlist\/tally_(\d+)_r\d+$/i.exec(path);
+  if (tally) spec.n = Number(tally[1]);
   return spec;
 }

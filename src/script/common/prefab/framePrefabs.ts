@@ -107,12 +107,13 @@ export function lightConfirm(): Node {
   );
 }
 
-export function ruleText(): Node {
+/** The plain rule pop-up; a view of its own rules gives their title and text, which open data replaces. */
+export function ruleText(own: { title?: string; text?: string } = {}): Node {
   return bind(
     panel('UIDefaultRule', { w: 820, h: 540, color: BOARD, block: true },
-      label('title', { text: '规则', size: 34, y: 232, w: 300, h: 50 }),
+      label('title', { text: own.title ?? '规则', size: 34, y: 232, w: 300, h: 50 }),
       scroll('scrollView', { w: 740, h: 420, y: -20 },
-        label('label', { text: '', size: 24, w: 720, h: 420, anchorY: 1, align: 'left', wrap: true, overflow: 'resize' }),
+        label('label', { text: own.text ?? '', size: 24, w: 720, h: 420, anchorY: 1, align: 'left', wrap: true, overflow: 'resize' }),
       ),
       button('btnClose', { x: 385, y: 245, w: 64, h: 64, click: 'onClick' }),
     ),
@@ -194,5 +195,5 @@ export function registerFramePrefabs(): void {
   registerPrefab(TOAST_ITEM_PREFAB, toastNotice);
   registerPrefab(ViewConstantVals.TipsLayer_1.path, confirmDialog);
   registerPrefab(ViewConstantVals.UITips.path, lightConfirm);
-  registerPrefab(ViewConstantVals.UIDefaultRule.path, ruleText);
+  registerPrefab(ViewConstantVals.UIDefaultRule.path, () => ruleText());
 }

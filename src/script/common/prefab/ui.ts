@@ -1,7 +1,7 @@
 import {
   Animation, type AnimationClip, BlockInputEvents, Button, Color, Component, EditBox, Mask, EditBoxInputFlag, EditBoxInputMode, EventHandler, getClassName,
   Graphics, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Node, ProgressBar, resources, RichText, ScrollView, Sprite,
-  SpriteFrame, Toggle, view, type ComponentType,
+  SpriteFrame, Toggle, view, type ComponentType, type Font,
 } from '../../../engine';
 
 /**
@@ -47,6 +47,8 @@ export interface LabelOpts extends NodeOpts {
   wrap?: boolean;
   /** Keeps the given box: cut what leaves it, shrink the text into it, or grow its height to the text. */
   overflow?: 'clamp' | 'shrink' | 'resize';
+  /** The label's font, for one that draws letter codes as words (`letterFonts`). */
+  font?: Font;
 }
 
 export interface RichOpts extends NodeOpts {
@@ -59,7 +61,7 @@ export interface ButtonOpts extends SpriteOpts {
   /** Text of the button's "Label" child; no child without it. */
   text?: string;
   size?: number;
-  /** Handler of the bound component that a click calls. */
+  /** Handler that a click calls: of the nearest component bound around the button that has it. */
   click?: string;
   /** The text the handler gets after the event, telling apart buttons that share it. */
   clickData?: string;
@@ -72,6 +74,11 @@ export interface ToggleOpts extends ButtonOpts {
 /** Handler names (and their click data) waiting for the component that `bind` adds. */
 const pendingClicks = new WeakMap<Node, string>();
 const pendingClickData = new WeakMap<Node, string>();
+
+/** The handler a button built with `click` still waits for: no component bound around it has that method. */
+export function unboundClick(n: Node): string | null {
+  return pendingClicks.get(n) ?? null;
+}
 
 const ALIGN = { left: HorizontalTextAlignment.LEFT, center: HorizontalTextAlignment.CENTER, right: HorizontalTextAlignment.RIGHT };
 
@@ -158,6 +165,68 @@ export function plate(n: Node, fill: Color, opts: { radius?: number; icon?: Colo
   return n;
 }
 
+/** A padlock drawn over the node's box (the fonts have no lock symbol). */
+export function lockIcon(name: string, opts: NodeOpts = {}): Node {
+  const n = node(name, { w: 24, h: 24, ...opts });
+  const g = n.addComponent(Graphics);
+  const [w, h] = [n.width, n.height];
+  const [x, y] = [-w * n.anchorX, -h * n.anchorY];
+  // The shackle over the upper half, then the body over the lower part with its keyhole.
+  g.strokeColor = new Color(235, 235, 240);
+  g.lineWidth = Math.max(2, w * 0.12);
+  g.arc(x + w / 2, y + h * 0.55, w * 0.28, 0, Math.PI);
+  g.stroke();
+  g.fillColor = new Color(240, 190, 60);
+  g.rect(x + w * 0.1, y, w * 0.8, h * 0.58);
+  g.fill();
+  g.fillColor = new Color(90, 60, 20);
+  g.circle(x + w / 2, y + h * 0.3, w * 0.09);
+  g.fill();
+  return n;
+}
+
+const MEDALS = [new Color(245, 200, 50), new Color(200, 205, 215), new Color(205, 125, 60)];
+
+/** A medal of place 1, 2 or 3 (`place` counted from 0): a gold, silver or bronze disc with its number (the fonts have no medals). */
+export function medalIcon(name: string, place: number, opts: NodeOpts = {}): Node {
+  const n = node(name, { w: 36, h: 36, ...opts });
+  const g = n.addComponent(Graphics);
+  const r = Math.min(n.width, n.height) / 2;
+  const [cx, cy] = [n.width * (0.5 - n.anchorX), n.height * (0.5 - n.anchorY)];
+  g.fillColor = new Color(200, 40, 50);
+  g.rect(cx - r * 0.5, cy, r, r);
+  g.fill();
+  g.fillColor = MEDALS[place] ?? MEDALS[2];
+  g.circle(cx, cy - r * 0.15, r * 0.8);
+  g.fill();
+  n.addChild(label('place', { text: String(place + 1), size: Math.round(r), y: cy - r * 0.15, w: n.width, h: n.height, color: new Color(90, 50, 10) }));
+  return n;
+}
+
+/** A small picture mark: a framed landscape drawn over the node's box. */
+export function pictureIcon(name: string, opts: NodeOpts = {}): Node {
+  const n = node(name, { w: 28, h: 22, ...opts });
+  const g = n.addComponent(Graphics);
+  const [w, h] = [n.width, n.height];
+  const [x, y] = [-w * n.anchorX, -h * n.anchorY];
+  g.fillColor = new Color(240, 240, 245);
+  g.rect(x, y, w, h);
+  g.fill();
+  g.fillColor = new Color(90, 160, 230);
+  g.rect(x + 2, y + 2, w - 4, h - 4);
+  g.fill();
+  g.fillColor = new Color(70, 150, 70);
+  g.moveTo(x + 2, y + 2);
+  g.lineTo(x + w * 0.4, y + h * 0.65);
+  g.lineTo(x + w * 0.65, y + 2);
+  g.close();
+  g.fill();
+  g.fillColor = new Color(250, 220, 80);
+  g.circle(x + w * 0.72, y + h * 0.68, h * 0.14);
+  g.fill();
+  return n;
+}
+
 const OVERFLOW = { clamp: LabelOverflow.CLAMP, shrink: LabelOverflow.SHRINK, resize: LabelOverflow.RESIZE_HEIGHT };
 
 /** A label; without `wrap` or `overflow` the node takes the size of its text. */
@@ -176,6 +245,7 @@ export function label(name: string, opts: LabelOpts = {}): Node {
     l.lineHeight = Math.round(opts.size * 1.25);
   }
   if (opts.align) l.horizontalAlign = ALIGN[opts.align];
+  if (opts.font) l.font = opts.font;
   if (opts.text !== undefined) l.string = opts.text;
   return n;
 }
@@ -406,7 +476,8 @@ function bindingOf(field: string, spec: Binding): [string, ComponentType | null]
 
 /**
  * Adds the view's component to the root, gives each field the named child (or that child's
- * component), and wires the buttons built with `click` to the component's handlers.
+ * component), and wires the buttons built with `click` to the component's handlers (a handler
+ * it lacks is left for the component bound around it).
  */
 export function bind<T extends Component>(
   root: Node,
@@ -423,7 +494,8 @@ export function bind<T extends Component>(
   const compName = getClassName(type);
   root.walk((n) => {
     const handler = pendingClicks.get(n);
-    if (!handler) return;
+    // A panel's own component may not have the handler; the view around it, bound later, does.
+    if (!handler || typeof (comp as Record<string, unknown>)[handler] !== 'function') return;
     pendingClicks.delete(n);
     const h = new EventHandler({ target: root, component: compName, handler, customEventData: pendingClickData.get(n) ?? '' });
     const t = n.getComponent(Toggle);

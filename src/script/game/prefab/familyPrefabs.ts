@@ -57,7 +57,8 @@ function fetterTip(name: string, colour: Color): Node {
   const root = withClips(node(name, { y: 150, w: 200, h: 60 }, panel('bg', { w: 200, h: 56, color: colour, opacity: 220 }), label('label', { text: '0', size: 30, w: 190, h: 40, color: GOLD })),
     framesClip('tip', 2, [{ property: 'y', keys: [{ time: 0, value: 120 }, { time: 0.4, value: 150 }, { time: 2, value: 160 }] }]));
   (root.getComponent(Animation) as Animation).playOnLoad = false;
-  return bind(root, FetterCatchFishTipHelper, { label: ['label', Label], anim: Animation });
+  // The tip's clip plays on the tip's own node.
+  return bind(root, FetterCatchFishTipHelper, { label: ['label', Label], anim: [name, Animation] });
 }
 
 function tipHolder(): Node {

@@ -9,9 +9,8 @@ export class BtnMail extends MyCommonpent {
   static className = 'BtnMail';
 
   override start(): void {
-    this.regCmd(this, ClientCmd.USER_EMAIL_INFO, (_c, reply) => {
-      if (reply) PopLayerManger.popView(ViewConstantVals.MailLayer, reply);
-    });
+    // An empty mail list travels as a reply without a body: the view opens on an empty list then.
+    this.regCmd(this, ClientCmd.USER_EMAIL_INFO, (_c, reply) => PopLayerManger.popView(ViewConstantVals.MailLayer, reply ?? { item: [] }));
   }
 
   onClick(): void {

@@ -67,7 +67,8 @@ export class BtnsMenuPanel extends MyCommonpent {
 
   onClickBack(): void {
     countClick(null, 'A_HallLoginOutGameBtn', '新大厅退出游戏按钮');
-    if (PlayerData.checkSdkExitTips()) {
+    // Without a shell to end the game the farewell dialog stands in, so the entry is never dead.
+    if (PlayerData.checkSdkExitTips() && MySdk.ins.canEndGame()) {
       MySdk.ins.endGame();
       return;
     }

@@ -89,6 +89,8 @@ type Feature = new () => Component & { onClick?: (...args: any[]) => void };
 interface BtnSpec {
   title: string;
   comp?: Feature;
+  /** The feature's handler a click calls, when it is not `onClick`. */
+  click?: string;
   red?: number[];
   /** Hidden at start while charging is closed. */
   charge?: boolean;
@@ -187,7 +189,9 @@ function dot(ids: number[]): Node {
 
 /** A feature button: icon, the two title forms, its red dot, and what a configured button carries. */
 function featureButton(name: string, spec: BtnSpec, w = 80): Node {
-  const root = button(name, { w, h: w, color: spec.color, click: spec.comp ? 'onClick' : undefined },
+  // A group's component may only watch when it shows; its click (the badge) is wired by the loader.
+  const click = spec.click ?? (typeof spec.comp?.prototype.onClick === 'function' ? 'onClick' : undefined);
+  const root = button(name, { w, h: w, color: spec.color, click },
     sprite('icon', { y: 8, w: w * 0.6, h: w * 0.6, frame: `buttons/icon/${name}` }),
     label('node_default', { text: spec.title, size: 18, y: -w / 2 + 12, w: w + 20, h: 24 }),
     label('node_inBadge', { text: spec.title, size: 16, y: -w / 2 + 12, w: w + 20, h: 22, active: false }),
@@ -255,12 +259,11 @@ export function hallButtonRow(): Node {
     ['btnActivity', { title: '活动', comp: BtnActivity, red: CONFIGURED_BUTTONS[154].red, color: ACT }],
     ['btnVip', { title: '贵族', comp: BtnVip, red: [183], color: GIFT }],
     ['btnTicketShop', { title: '积分商城', comp: BtnTicketShop, charge: true, color: GIFT }],
-    ['btnBattery', { title: '炮台', comp: BatteryOpen, red: [200, 113], color: SERVICE }],
+    ['btnBattery', { title: '炮台', comp: BatteryOpen, click: 'open', red: [200, 113], color: SERVICE }],
   ];
   const row = node('hallBtns', { x: -290, y: -282, w: 540, h: 70 }, ...entries.map(([name, spec]) => featureButton(name, spec, 64)));
   const ticket = row.getChildByName('btnTicketShop')!.getComponent(Button)!;
   for (const h of ticket.clickEvents) h.customEventData = 'jiFen';
-  for (const h of row.getChildByName('btnBattery')!.getComponent(Button)!.clickEvents) h.handler = 'open';
   // The forge guide's bubble may stand on the cannon button while that guide is due.
   row.getChildByName('btnBattery')!.addComponent(guideTriggerLogic).logicId = FORGE_GUIDE;
   Object.assign(row.addComponent(Layout), { type: LayoutType.HORIZONTAL, spacingX: 10 });

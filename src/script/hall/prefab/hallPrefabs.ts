@@ -9,6 +9,7 @@ import { RoomIntroduce } from '../RoomIntroduce';
 import { RoomIntroduceItem } from '../RoomIntroduceItem';
 import { RoomintroducePage } from '../RoomintroducePage';
 import { SeatPre } from '../SeatPre';
+import { multipleFont } from '../../common/prefab/letterFonts';
 
 const BOARD = new Color(24, 58, 110);
 
@@ -91,7 +92,7 @@ function bossCell(): Node {
     node('bossItem', { w: 140, h: 160 },
       sprite('bossSp', { w: 120, h: 120, y: 10, frame: 'hall/introduce/boss' }),
       sprite('iconSp', { x: -45, y: 60, w: 50, h: 30 }),
-      label('numLabel', { text: 'z2000b', size: 22, y: -65, w: 140, h: 30 }),
+      label('numLabel', { text: 'z2000b', size: 22, y: -65, w: 140, h: 30, font: multipleFont() }),
     ),
     RoomIntroduceItem,
     { bossSp: ['bossSp', Sprite], iconSp: ['iconSp', Sprite], numLabel: ['numLabel', Label] },

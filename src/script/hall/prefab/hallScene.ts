@@ -1,4 +1,4 @@
-import { Color, director, Graphics, Label, LayoutType, Prefab, Scene, Skeleton, Sprite, WebView, Widget, type Node } from '../../../engine';
+import { Color, director, Graphics, Label, Layout, LayoutAxis, LayoutType, Prefab, Scene, Skeleton, Sprite, WebView, Widget, type Node } from '../../../engine';
 import { bind, button, label, node, panel, plate, rich, sprite, spriteFrames } from '../../common/prefab/ui';
 import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
 import { fitDevices } from '../../extendComponents/fitDevices';
@@ -229,6 +229,12 @@ function topGroup(): Node {
   );
 }
 
+/** The left area's buttons fill a column top down, then the next column. */
+function leftGrid(area: Node): Node {
+  area.getComponent(Layout)!.startAxis = LayoutAxis.VERTICAL;
+  return area;
+}
+
 function buttonGroups(): Node {
   const quick = bind(
     node('leftBottomGroup', { x: 380, y: -250, w: 300, h: 110 },
@@ -238,7 +244,8 @@ function buttonGroups(): Node {
   );
   const groups = node('btnGroups', FULL,
     node('btnArea', { w: 1136, h: 560, y: -40 }),
-    addLoader(leftFit(node('leftGroup', { x: -500, y: 110, w: 100, h: 240 })), EBtnSize.HallLeft, LayoutType.VERTICAL),
+    // Two columns of five between the top bar and the bottom row: one column of the configured buttons ran off the screen.
+    leftGrid(addLoader(leftFit(node('leftGroup', { x: -454, y: 6, w: 172, h: 448 })), EBtnSize.HallLeft, LayoutType.GRID)),
     addLoader(node('rightGroup', { x: 520, y: -41, w: 80, h: 180 }), EBtnSize.HallRight, LayoutType.VERTICAL),
     addLoader(node('rightBottomGroup', { x: 140, y: -250, w: 300, h: 100 }), EBtnSize.HallRightBottom, LayoutType.HORIZONTAL),
     quick,

@@ -1,5 +1,5 @@
 import { Color, Label, Layout, LayoutType, Prefab, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer, type Node } from '../../../engine';
-import { bind, button, label, node, panel, plate, scroll, sprite, toggle } from '../../common/prefab/ui';
+import { bind, button, label, node, panel, plate, scroll, sprite, toggle, pictureIcon } from '../../common/prefab/ui';
 import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { NewActivityPanel } from './NewActivityPanel';
@@ -21,7 +21,7 @@ export function activityButtonEntry(): Node {
     button('button', { w: 190, h: 64, color: ENTRY }, label('label', { text: '', size: 24, w: 180, h: 60 })),
     dot('hongdianNew', 86, 24, '●'),
     label('icon_act', { text: '新', size: 18, x: -80, y: 22, w: 30, h: 24, color: RED, active: false }),
-    label('icon_act1', { text: '图', size: 18, x: -80, y: -22, w: 30, h: 24, active: false }),
+    pictureIcon('icon_act1', { x: -80, y: -22, w: 28, h: 22, active: false }),
     label('diyiqi', { text: '荐', size: 18, x: 80, y: -22, w: 30, h: 24, active: false }),
   );
   root.getChildByName('hongdianNew')!.addComponent(redPoint);

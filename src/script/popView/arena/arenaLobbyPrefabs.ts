@@ -1,4 +1,6 @@
 import { Color, Label, PageView as EnginePageView, Prefab, registerPrefab, RichText, Sprite, type Node } from '../../../engine';
+import { ruleText } from '../../common/prefab/framePrefabs';
+import { Language } from '../../config/Language';
 import { bind, button, dialog, label, node, panel, rich, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ArenaAllPeopleDailyChapion } from './ArenaAllPeopleDailyChapion';
@@ -286,4 +288,6 @@ export function registerArenaLobbyPrefabs(): void {
   registerPrefab(ViewConstantVals.ArenaAllPeopleDailyChapion.path, championView);
   registerPrefab(ViewConstantVals.ArenaAllPeopleDailyRank.path, dailyRankView);
   registerPrefab(ViewConstantVals.ArenaMyHoner.path, honourView);
+  // The all-people match has no lobby of its own to act in: its view says what the match is.
+  registerPrefab(ViewConstantVals.ArenaAllPeopleMatchLayer.path, () => ruleText({ title: '全民赛', text: Language.lang('ArenaAllPeople_des') }));
 }

@@ -3,6 +3,7 @@ import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { bind, button, dialog, editBox, inputRow, label, node, panel, scroll, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { duihuanjiluCell } from './duihuanjiluCell';
+import { duihuanshangchengLayer } from './duihuanshangchengLayer';
 import { duihuanshangjiluLayer } from './duihuanshangjiluLayer';
 import { InputPhoneNumLayer } from './InputPhoneNumLayer';
 
@@ -61,8 +62,25 @@ function recordsLayer(): Node {
   );
 }
 
-/** Registers the old exchange mall's phone-credit form and record list (idempotent). */
+/** The exchange mall: three ways in, one a row. */
+function mallLayer(): Node {
+  const way = (name: string, text: string, hint: string, y: number, click: string) => node(`${name}Row`, { y },
+    label(`${name}Hint`, { text: hint, size: 22, x: -110, w: 360, h: 60, align: 'left', wrap: true }),
+    button(name, { text, size: 26, x: 190, w: 180, h: 64, color: GREEN, click }),
+  );
+  return bind(
+    dialog('duihuanshangchengLayer', { w: 660, h: 440, color: BOARD, title: '兑换商城', close: 'closeBtnClick' },
+      way('btnGiftShop', '奖品兑换', '使用奖券兑换话费、实物等奖品', 80, 'onClickGiftShop'),
+      way('btnPhoneBill', '兑换话费', '将道具兑换为30元话费', -20, 'onClickPhoneBill'),
+      way('btnRecords', '兑换记录', '查看您的兑换记录', -120, 'onClickRecords'),
+    ),
+    duihuanshangchengLayer,
+  );
+}
+
+/** Registers the old exchange mall, its phone-credit form and its record list (idempotent). */
 export function registerDuihuanPrefabs(): void {
   registerPrefab(ViewConstantVals.InputPhoneNumLayer.path, inputPhoneNumLayer);
   registerPrefab(ViewConstantVals.duihuanjiluLayer.path, recordsLayer);
+  registerPrefab(ViewConstantVals.duihuanshangchengLayer.path, mallLayer);
 }

@@ -9,6 +9,7 @@ import { FamousRank } from './FamousRank';
 import { FamousRankItem } from './FamousRankItem';
 import { FamousRules } from './FamousRules';
 import { rankListLayer } from './rankListLayer';
+import { rankFont } from '../../common/prefab/letterFonts';
 
 const BOARD = new Color(20, 44, 90);
 const ROW = new Color(32, 66, 126);
@@ -99,7 +100,7 @@ export function famousRank(): Node {
     topPlace(1), topPlace(2), topPlace(3),
     row(node('srlPaiming', { x: -80, y: -125, w: 640, h: 160 }), LayoutType.VERTICAL),
     panel('meLine', { x: -80, y: -255, w: 640, h: 60, color: ROW },
-      label('meRank', { text: 'wsb', size: 22, x: -270, w: 100, h: 30 }),
+      label('meRank', { text: 'wsb', size: 22, x: -270, w: 100, h: 30, font: rankFont() }),
       label('meName', { text: '', size: 22, x: -120, w: 180, h: 30 }),
       label('meFen', { text: '0', size: 22, x: 30, w: 140, h: 30 }),
       row(node('meAward', { x: 200, w: 220, h: 56 }), LayoutType.HORIZONTAL),

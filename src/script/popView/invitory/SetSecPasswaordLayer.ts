@@ -6,7 +6,6 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { PendingSend } from '../../util/PendingSend';
-import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { AccountRules } from '../accountsafetycenter/AccountRules';
 
 /** Sets the warehouse's second password; the warehouse then asks for it on its next opening. */
@@ -44,6 +43,7 @@ export class SetSecPasswaordLayer extends MyCommonpent {
   }
 
   closeBtnClick(): void {
-    PopLayerManger.closeView(ViewConstantVals.SetSecPasswaordLayer);
+    // The record this node opened under: the form serves both second-password records.
+    PopLayerManger.closeView(this);
   }
 }

@@ -3,6 +3,7 @@ import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { bind, button, dialog, editBox, inputRow, label, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { AccessLayer } from './AccessLayer';
+import { BagItemLayer } from './BagItemLayer';
 import { BagItemUseLayer } from './BagItemUseLayer';
 import { BagLayer } from './BagLayer';
 import type { CountPickLayer } from './CountPickLayer';
@@ -171,6 +172,20 @@ function bagItemUseLayer(): Node {
   return root;
 }
 
+/** An item's details: icon and holding on the left, name and description on the right. */
+function bagItemLayer(): Node {
+  return bind(
+    dialog('BagItemLayer', { w: 620, h: 340, color: BOARD, close: 'onClickClose' },
+      sprite('iconSp', { x: -190, y: 30, w: 120, h: 120, fixedSize: true }),
+      label('numLabel', { text: '', size: 22, x: -190, y: -60, w: 200, h: 30 }),
+      label('nameLabel', { text: '', size: 32, x: 70, y: 90, w: 360, h: 44, align: 'left' }),
+      label('desLabel', { text: '', size: 22, x: 70, y: -10, w: 360, h: 150, align: 'left', wrap: true }),
+    ),
+    BagItemLayer,
+    { iconSp: ['iconSp', Sprite], nameLabel: ['nameLabel', Label], desLabel: ['desLabel', Label], numLabel: ['numLabel', Label] },
+  );
+}
+
 function inputSecPasswordLayer(): Node {
   return bind(
     dialog('InputSecPasswordLayer', { w: 600, h: 360, color: BOARD, title: '仓库', close: 'closeBtnClick' },
@@ -292,6 +307,10 @@ export function registerBagPrefabs(): void {
   registerPrefab(v.BagItemUseLayer.path, bagItemUseLayer);
   registerPrefab(v.InputSecPasswordLayer.path, inputSecPasswordLayer);
   registerPrefab(v.SetSecPasswaordLayer.path, setSecPasswaordLayer);
+  // The second password has one form, under both of its records.
+  registerPrefab(v.SetTwoPasswordLayer.path, setSecPasswaordLayer);
+  // The item's details, and the older item dialogs of the bag, which show the same.
+  for (const r of [v.bagItemLayer, v.bagItemOpenLayer, v.BagExchangeItemLayer, v.bagItemSendLayer]) registerPrefab(r.path, bagItemLayer);
   registerPrefab(v.AccessLayer.path, () => countPicker('AccessLayer', AccessLayer));
   registerPrefab(v.SafeBoxAccessLayer.path, () => countPicker('SafeBoxAccessLayer', SafeBoxAccessLayer));
   registerPrefab(v.SaveToBoxSuccessLayer.path, saveToBoxSuccessLayer);

@@ -1,5 +1,5 @@
 import { Animation, Button, Color, Label, Layout, LayoutType, Prefab, Skeleton, Slider, Sprite, type Node } from '../../../engine';
-import { animated, bind, button, dialog, label, node, panel, progressBar, scroll, sprite } from '../../common/prefab/ui';
+import { animated, bind, button, dialog, label, node, panel, progressBar, scroll, sprite, medalIcon } from '../../common/prefab/ui';
 import { pulseClip } from '../../common/prefab/listKit';
 import { ProgressUtils } from '../../extendComponents/ProgressUtils';
 import { TimeDw } from '../../extendComponents/TimeDw';
@@ -131,7 +131,7 @@ export function convert(name: string, viewName: string, board: Color): Node {
 }
 
 function rankRow(): Node {
-  const medals = [0, 1, 2].map((i) => label(`medal${i}`, { text: ['🥇', '🥈', '🥉'][i], size: 26, x: -300, w: 40, h: 36, active: false }));
+  const medals = [0, 1, 2].map((i) => medalIcon(`medal${i}`, i, { x: -300, w: 36, h: 36, active: false }));
   const row = itemRow('itemNd', { x: 180 });
   row.setScale(0.6, 0.6);
   const root = bind(
@@ -167,7 +167,7 @@ export function ranking(skin: FestivalSkin): Node {
   };
   const tab = (name: string, text: string, x: number, click: string) =>
     button(name, { x, y: 200, w: 150, h: 48, click }, panel('m', { w: 150, h: 48, color: GOLD }, label('mt', { text, size: 22, w: 150, h: 40 })), panel('a', { w: 150, h: 48, color: GREY }, label('at', { text, size: 22, w: 150, h: 40 })));
-  const medals = [0, 1, 2].map((i) => label(`my${i}`, { text: ['🥇', '🥈', '🥉'][i], size: 24, x: -380, w: 40, h: 34, active: false }));
+  const medals = [0, 1, 2].map((i) => medalIcon(`my${i}`, i, { x: -380, w: 34, h: 34, active: false }));
   const root = bind(
     panel('MidFestivalRank', { w: 860, h: 500, color: skin.page },
       tab('btnDay', '今日排行', -300, 'btnDayRank'),

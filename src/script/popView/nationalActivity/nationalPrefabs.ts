@@ -387,7 +387,8 @@ function frame(name: string, skin: Skin, type: typeof NationalActivity, activity
         ),
       ),
       type,
-      { timeTips: ['timeTips', Label], leftTimeLabel: ['leftTimeLabel', Label], ruleNode: 'ruleNode', ruleLabel: ['ruleLabel', Label], pageNode: 'pageNode', firstBgNode: 'firstBgNode' },
+      // The reskin's countdown has no caption.
+      { ...(activityId === 501 ? { timeTips: ['timeTips', Label] as [string, typeof Label] } : {}), leftTimeLabel: ['leftTimeLabel', Label], ruleNode: 'ruleNode', ruleLabel: ['ruleLabel', Label], pageNode: 'pageNode', firstBgNode: 'firstBgNode' },
     );
     Object.assign(root.getComponent(type)!, {
       activityId,

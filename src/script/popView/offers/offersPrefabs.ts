@@ -1,6 +1,6 @@
 import { Button, Label, Mask, Prefab, registerPrefab, ScrollView, Sprite, type Node } from '../../../engine';
 import { ItemComp } from '../../common/ItemComp';
-import { bind, button, label, layout, node, panel, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
+import { bind, button, label, layout, node, panel, sprite, spriteFrames, toggle, lockIcon } from '../../common/prefab/ui';
 import { ListViewCtrlHon } from '../../config/ListViewCtrlHon';
 import { ExtendScrollView, ListItemType } from '../../extendComponents/ExtendScrollView';
 import { touZiPage } from '../chaozhilibao/touziPrefabs';
@@ -292,7 +292,7 @@ function czlbItem(): Node {
         panel('paidGlow1', { y: 40, w: 100, h: 100, opacity: 90, color: OFFER_BUY, active: false }), panel('paidGlow2', { y: -50, w: 100, h: 100, opacity: 90, color: OFFER_BUY, active: false }),
         node('paidMask', { w: 130, h: 200, active: false }, panel('shade', { w: 130, h: 200, opacity: 120, color: OFFER_GREY })),
         label('paidTick1', { text: '✔', size: 36, y: 40, active: false }), label('paidTick2', { text: '✔', size: 36, y: -50, active: false }),
-        button('paidLock', { y: 0, w: 60, h: 60, text: '🔒', size: 28, click: 'buyOperation', active: false })),
+        button('paidLock', { y: 0, w: 60, h: 60, click: 'buyOperation', active: false }, lockIcon('lock', { w: 30, h: 34 }))),
       button('claimBtn', { y: -160, w: 120, h: 44, color: OFFER_BUY, text: '领取', size: 22, click: 'lingquClick', active: false }),
     ),
     ChengZhangLiBaoItem,
@@ -319,7 +319,7 @@ function chengZhangLiBao(): Node {
       label('title', { text: '成长礼包', size: 40, y: 265, w: 300, h: 54 }),
       totals('freeTotals', 200, '免费'),
       totals('paidTotals', 110, '进阶'),
-      node('summaryLock', { x: -40, y: 110, w: 50, h: 50 }, label('lock', { text: '🔒', size: 30 })),
+      node('summaryLock', { x: -40, y: 110, w: 50, h: 50 }, lockIcon('lock', { w: 34, h: 38 })),
       node('badgeHolder', { x: 420, y: -220, w: 40, h: 40, active: false }, panel('dot', { w: 40, h: 40, color: OFFER_BUY }), label('badge', { text: '', size: 22 })),
       node('ladder', { x: -120, y: -120, w: 760, h: 370 }, node('view', { w: 760, h: 370 }, node('content', { w: 760, h: 370, anchorX: 0, x: -380 }))),
       panel('milestone', { x: 400, y: 40, w: 240, h: 380, color: OFFER_CARD },

@@ -5,6 +5,7 @@ import { PropToPackAnimNode } from './PropToPackAnimNode';
 import { RechargeSuccess } from './RechargeSuccess';
 import { CLOSING_START, RECHARGE_CLIP, RechargeSuccessNode } from './RechargeSuccessNode';
 import { VipLevelLayer } from './VipLevelLayer';
+import { yuanFont } from '../../common/prefab/letterFonts';
 
 const ART = 'popView/main/rechargeSuccess';
 const VIP_ART = 'popView/main/vip';
@@ -48,7 +49,7 @@ export function rechargeSuccess(): Node {
       label('nextCaption', { text: '距离贵族', size: 24, x: -170, w: 110, h: 34 }),
       label('nextLv', { text: '', size: 26, x: -95, w: 40, h: 34, color: GOLD }),
       label('needCaption', { text: '还需充值', size: 24, x: -10, w: 110, h: 34 }),
-      label('nextLvNeedMoney', { text: '', size: 26, x: 90, w: 110, h: 34, color: GOLD }),
+      label('nextLvNeedMoney', { text: '', size: 26, x: 90, w: 110, h: 34, color: GOLD, font: yuanFont() }),
     ),
     button('sureBtnNd', { text: '确定', size: 30, y: -180, w: 220, h: 70, frame: `${ART}/btn_sure`, click: 'sureBtnEvent' }),
     node('moreCoupons', { y: -160, w: 700, h: 150, active: false },

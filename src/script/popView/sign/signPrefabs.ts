@@ -1,5 +1,6 @@
 import { Button, Color, Graphics, Label, Layout, LayoutType, ProgressBar, registerPrefab, Sprite, type Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, plate, progressBar, sprite } from '../../common/prefab/ui';
+import { signFont } from '../../common/prefab/letterFonts';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { NewSevenGiftLayer } from './NewSevenGiftLayer';
 import { POINTER_DEG, SignTurnTableLayer } from './SignTurnTableLayer';
@@ -36,7 +37,7 @@ function dayCell(i: number): Node {
 function milestone(i: number): Node {
   return node(`month${i + 1}`, { x: -240 + i * 160, y: -110, w: 90, h: 90 },
     sprite('img_icon', { w: 70, h: 70, frame: 'common/prop/icon_box' }),
-    label('label_days', { text: '0t', size: 20, y: -40, w: 90, h: 26 }),
+    label('label_days', { text: '0t', size: 20, y: -40, w: 90, h: 26, font: signFont() }),
     button('bg-yuan2', { w: 90, h: 90, color: CLAIM, active: false }),
     label('label_klq', { text: '可领取', size: 20, y: -40, w: 90, h: 26, active: false }),
     panel('zhezhao', { w: 90, h: 90, color: MASK, active: false }),
@@ -60,7 +61,7 @@ function milestoneTip(i: number): Node {
 function nobleSide(): Node {
   return panel('rightPart', { x: 400, y: -130, w: 200, h: 190, color: CELL },
     label('caption', { text: '贵族每日奖励', size: 22, y: 72, w: 190, h: 30 }),
-    node('vipMaxAwardNode', { y: 10, w: 190, h: 60 }, label('vipAwardCountNode', { text: '0w', size: 34, w: 190, h: 50 })),
+    node('vipMaxAwardNode', { y: 10, w: 190, h: 60 }, label('vipAwardCountNode', { text: '0w', size: 34, w: 190, h: 50, font: signFont() })),
     label('vipTodayRecvNode', { text: '今日可领', size: 20, y: -40, w: 190, h: 26 }),
     label('vipReceivedNode', { text: '今日已领取', size: 20, y: -40, w: 190, h: 26, active: false }),
     node('lizi', { w: 200, h: 190, active: false }),

@@ -1,7 +1,7 @@
 import { Color, Label, Prefab, ProgressBar, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer, type Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ListViewCtrlAnim } from '../../config/ListViewCtrlAnim';
-import { bind, button, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
+import { bind, button, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, toggle, lockIcon } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ChengZhangRenWu } from './ChengZhangRenWu';
 import { ChengZhangRenWuGame } from './ChengZhangRenWuGame';
@@ -118,7 +118,7 @@ function growthRow(): Node {
         label('inProgress', { text: '进行中', size: 20, x: 255, w: 90, h: 30 }),
         label('receivedMark', { text: '已领取', size: 20, x: 255, w: 90, h: 30 }),
         panel('lockMask', { w: 600, h: 40, y: -22, color: GREY, opacity: 160, active: false }),
-        button('lockIcon', { text: '🔒', size: 24, x: 255, w: 60, h: 46, active: false }),
+        button('lockIcon', { x: 255, w: 60, h: 46, active: false }, lockIcon('lock', { w: 26, h: 30 })),
       ),
     ),
     ChengZhangRenWuItem1,

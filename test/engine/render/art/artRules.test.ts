@@ -78,8 +78,10 @@ describe('the pieces of a generated fish', () => {
     ['game/rmx/fishart/body_23', 23, undefined],
     ['game/rmx/fishart/bossbody_80', 80, true],
     ['game/rmx/fishart/bosstail_17', 17, true],
+    ['game/rmx/fishlist/tally_203_r1', 203, undefined],
+    ['game/rmx/fishlist/tally_801_r12', 801, undefined],
   ])('%s names fish type %i, a boss: %s', (path, type, boss) => {
     const spec = artFor(path, 'body')!;
-    expect([spec.n, spec.boss]).toEqual([type, boss]);
+    expect([spec.kind, spec.n, spec.boss]).toEqual([path.includes('tail') ? 'fishTail' : 'fishBody', type, boss]);
   });
 });

@@ -80,6 +80,16 @@ describe('the helpers views share', () => {
     expect(comp.btnClose?.getComponent(Button)?.clickEvents.map((h) => h.handler)).toEqual(['closeBtnClick']);
   });
 
+  it('a button inside a bound panel whose component lacks its handler is wired to the view around it', () => {
+    class Part extends Component {
+      onPart(): void {}
+    }
+    const tree = panel('dlg', {}, bind(node('part', {}, button('own', { click: 'onPart' }), button('btnClose', { click: 'closeBtnClick' })), Part));
+    const root = bind(tree, Form);
+    const wiring = (name: string) => findByName(root, name)!.getComponent(Button)!.clickEvents.map((h) => [h.target?.name, h.component, h.handler]);
+    expect([wiring('own'), wiring('btnClose')]).toEqual([[['part', 'Part', 'onPart']], [['dlg', 'Form', 'closeBtnClick']]]);
+  });
+
   it('a type-bound name found twice is refused as a named one is', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const tree = panel('dlg', {}, node('first', {}, label('title')), node('second', {}, label('title')));

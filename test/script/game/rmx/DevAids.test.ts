@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Input, KeyCode } from '../../../../src/engine';
+import { Button, Color, director, Input, KeyCode, type Node } from '../../../../src/engine';
+import { Palette } from '../../../../src/script/extendComponents/devtools/Palette';
 import { DebugInfo } from '../../../../src/script/game/rmx/DebugInfo';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
@@ -44,6 +45,28 @@ describe('the pool overlay', () => {
     room.push(ClientCmd.USER_POOLINFO_CMD, { info: ['9', '9', '9', '9', '9', '9', '9', '{"score":'] });
     await room.frames(10);
     expect(text()).toBe(before);
+  });
+});
+
+describe('the overlay\'s colour picker', () => {
+  const press = (n: Node | null | undefined) => n?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: n }]));
+  const picker = () => PopLayerManger.getPopView(ViewConstantVals.UIPalette)?.getChildByName('UIPalette')?.getComponent(Palette) ?? null;
+
+  it('opens from the colour button, colours the text with each change, and closes from its own button', async () => {
+    await room.enter(1);
+    room.push(ClientCmd.USER_POOLINFO_CMD, { info: ['1', '2', '3', '4', '5', '6', '7'] });
+    await room.until('the overlay', () => overlay().active);
+    press(overlay().getChildByName('btn_changeColor'));
+    await room.until('the picker', () => !!picker()?.rEditBox);
+    const p = picker()!;
+    expect([p.hueSprite?.spriteFrame, p.colorBoardSprite?.spriteFrame].every(Boolean)).toBe(true);
+    expect(overlay().getComponent(DebugInfo)!.debuginfo!.node.color).toEqual(new Color(255, 0, 0, 255));
+    p.rEditBox!.string = '0';
+    p.gEditBox!.string = 'abc';
+    p.onEditEnded();
+    expect([p.gSlider!.progress, overlay().getComponent(DebugInfo)!.debuginfo!.node.color]).toEqual([1, new Color(0, 255, 0, 255)]);
+    press(p.node.getChildByName('btnClose'));
+    await room.until('the picker closed', () => !PopLayerManger.getPopView(ViewConstantVals.UIPalette));
   });
 });
 

@@ -35,8 +35,8 @@ describe('the hall’s configured button areas', () => {
     await inHall('areas');
     // The table lists 10002 before 10001; the service button 164 is for the mini-game only; the update reward's 134 follows its open activity.
     // The spring event's icons follow its open sub-activities (the hub, the flash sale, the piggy bank and both war orders here).
-    expect(names('btnGroups/leftGroup')).toEqual(['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_117', 'btn_116', 'btn_142', 'btn_160']);
-    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_109', 'btn_135', 'btn_134']);
+    expect(names('btnGroups/leftGroup')).toEqual(['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_109', 'btn_117', 'btn_116', 'btn_142', 'btn_160']);
+    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_155', 'btn_135', 'btn_134']);
     // Before the first recharge: the gold offer is built (its rule holds) but hides itself, and so does the lucky star without its time.
     // The gold-card sale's button follows its open activity; the draw games, the pavilion and coupon crit stand in the welfare badge.
     // The year monster's 156 waits for its activity in the profile's list, which names only the draw activities here.
@@ -104,7 +104,7 @@ describe('the hall’s configured button areas', () => {
     await client.run(0.1);
     release();
     await client.waitFor('the task button gone', () => !names('btnGroups/rightGroup').includes('btn_155'));
-    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_109', 'btn_135', 'btn_134']);
+    expect(names('btnGroups/rightGroup')).toEqual(['btn_154', 'btn_135', 'btn_134']);
     expect(at('btnGroups/rightGroup')!.getComponent(BtnLoader)!.built.has(20002)).toBe(false);
   });
 });
@@ -193,11 +193,27 @@ describe('groups beyond the small badge', () => {
   });
 
   it('a group in the right area is built and clickable, and its click opens no badge', async () => {
-    await inHall('right-group');
-    const group = at('btnGroups/rightGroup/btn_109')!;
-    expect(group.getComponent(Button)!.clickEvents.map((h) => h.handler)).toEqual(['onClickBadge']);
-    click(group);
-    await client.run(0.5);
-    expect(at('btnBadge')!.active).toBe(false);
+    const tables = client.server.ctx.fixtures.tables;
+    const original = tables.get('gameUiConf.csv')!;
+    const table = JSON.parse(original);
+    table.gameUiConfTempList.find((r: { topLevel: number }) => r.topLevel === 109).positionID = 20004;
+    tables.set('gameUiConf.csv', JSON.stringify(table));
+    try {
+      await inHall('right-group');
+      const group = at('btnGroups/rightGroup/btn_109')!;
+      expect(group.getComponent(Button)!.clickEvents.map((h) => h.handler)).toEqual(['onClickBadge']);
+      click(group);
+      await client.run(0.5);
+      expect(at('btnBadge')!.active).toBe(false);
+    } finally {
+      tables.set('gameUiConf.csv', original);
+    }
+  });
+
+  it('the value group 超值 stands in the left area, where its click opens its badge', async () => {
+    await inHall('value-group');
+    click(at('btnGroups/leftGroup/btn_109'));
+    await client.waitFor('the small badge', () => !!at('btnBadge/Bandge_leftSmall')?.active);
+    expect(at('btnBadge/Bandge_leftSmall')!.children.length).toBeGreaterThan(0);
   });
 });

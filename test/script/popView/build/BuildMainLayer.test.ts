@@ -5,6 +5,9 @@ import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { BuildLayer } from '../../../../src/script/popView/build/BuildLayer';
 import { BuildMainLayer } from '../../../../src/script/popView/build/BuildMainLayer';
+import { BagItemLayer } from '../../../../src/script/popView/invitory/BagItemLayer';
+import { Button } from '../../../../src/engine';
+import { findByName } from '../../../../src/script/common/prefab/ui';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
@@ -43,6 +46,17 @@ describe('main cannon forging', () => {
     view.buildBtnListener();
     await client.waitFor('the notice', () => sourceText() !== null, LONG);
     expect([sourceText(), forgeSends(sends)]).toEqual([text, []]);
+  }, TEST);
+
+  it('a material slot opens the item\'s details: name, description and holding, and they close again', async () => {
+    const { view } = await forging('forge-details', { [STONE]: 3, [WARHEAD]: 5, [DIAMOND]: 100 });
+    const slot = findByName(view.node, 'item1')!;
+    slot.getComponent(Button)!.clickEvents.forEach((h) => h.emit([{ target: slot }]));
+    await client.waitFor('the details', () => !!findComponent(BagItemLayer)?.nameLabel?.string, LONG);
+    const details = findComponent(BagItemLayer)!;
+    expect([details.nameLabel!.string, details.desLabel!.string, details.numLabel!.string]).toEqual(['强化石', '用于强化炮台，可购买、出售或分解', '拥有：3']);
+    details.onClickClose();
+    await client.waitFor('the details closed', () => !findComponent(BagItemLayer), LONG);
   }, TEST);
 
   it('a try the server takes raises the unlocked multiple; its refusal gives the button back and keeps the multiple', async () => {

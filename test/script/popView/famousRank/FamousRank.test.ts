@@ -46,6 +46,7 @@ describe('the hall of fame, from the hall’s ranking button', () => {
     expect(text(v.rank1_3[0].fenNum?.node)).toBe('9000000001');
     expect(v.rank1_3[2].xwyd!.active).toBe(v.dataRank!.rankUsers![2].userId === 0);
     expect(text(v.meRank?.node)).toBe('d2m');
+    expect(v.meRank!.shownString).toBe('第2名');
     expect(text(v.meFen?.node)).toBe('9000000000');
     expect(v.btnMb!.active).toBe(true);
     expect(v.btnMb!.getChildByName('mobai')!.active).toBe(true);

@@ -5,6 +5,8 @@ import { BagData } from '../../../../src/script/popView/invitory/BagData';
 import { BagLayer } from '../../../../src/script/popView/invitory/BagLayer';
 import { GoodsNode } from '../../../../src/script/popView/invitory/GoodsNode';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
+import { duihuanshangchengLayer } from '../../../../src/script/popView/duihuan/duihuanshangchengLayer';
+import { findByName } from '../../../../src/script/common/prefab/ui';
 import { useBagMailClient } from '../bagMailKit';
 
 const client = useBagMailClient();
@@ -16,6 +18,7 @@ describe('the use button, by what the item leads to', () => {
     ['turn 5 opens the main mall', 5, 'ShopLayer', false],
     ['turn 8 opens the mail box', 8, 'MailLayer', false],
     ['turn 9 opens the noble privileges', 9, 'VipTeQuanLayer', false],
+    ['turn 10 opens the exchange mall', 10, 'duihuanshangchengLayer', false],
     ['turn 13 with goods the prize shop lacks keeps the bag and says so', 13, 'TipsLayer_1', true],
   ])('%s', async (_n, turn, view, stays) => {
     await client.enter((u) => client.server.ctx.store.addItem(u, CHEST, 1));
@@ -32,6 +35,15 @@ describe('the use button, by what the item leads to', () => {
     await client.run(0.5);
     expect(client.opened('BagLayer')).toBe(stays);
     if (turn === 13) expect(client.dialogs()).toEqual(['您兑换的商品不存在，请联系客服！']);
+  });
+
+  it('the exchange mall leads to the exchange records, and to the prize exchange shop, closing itself', async () => {
+    await client.enter();
+    const mall = await client.open(ViewConstantVals.duihuanshangchengLayer, duihuanshangchengLayer);
+    client.press(findByName(mall.node, 'btnRecords'));
+    await client.until('the records', () => client.opened('duihuanjiluLayer'));
+    client.press(findByName(mall.node, 'btnGiftShop'));
+    await client.until('the prize exchange shop', () => client.opened('TicketShop') && !client.opened('duihuanshangchengLayer'));
   });
 
   it('a use of 0 does nothing, whatever the turn', async () => {

@@ -180,4 +180,13 @@ describe("the hall's mail button", () => {
     await client.until('the red point off', () => redPoint() === false);
     expect(client.server.bag.store.mails(userId)[0]).toMatchObject({ received: -1, isRead: true });
   });
+
+  it('opens the empty box for a player without mail, whose list comes back with no body', async () => {
+    await client.enter(() => {});
+    await client.until('the mail button', () => !!client.find(BtnMail));
+    client.find(BtnMail)!.onClick();
+    const box = await client.shown(MailLayer);
+    await client.until('the empty list', () => box.emptyNode!.active);
+    expect(box.mailNode!.active).toBe(false);
+  });
 });

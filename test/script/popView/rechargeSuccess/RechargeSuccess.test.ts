@@ -92,6 +92,7 @@ describe('a money purchase in the mall', () => {
     expect(client.server.ctx.store.coins(userId)).toBe(100000 + 600000);
     // 18 + 30 yuan: noble level 2 now, level 3 needs 100.
     expect([PlayerData.getVipLevel(), view.nextLv!.string, view.nextLvNeedMoney!.string]).toEqual([2, '3', '52y']);
+    expect(view.nextLvNeedMoney!.shownString).toBe('52元');
     const order = [...client.server.payServer.orders].find(([, o]) => o.userId === userId && o.payItem === 'JB_02')!;
     expect(client.server.session.payOrders.acks.get(order[0])).toBe(1);
 

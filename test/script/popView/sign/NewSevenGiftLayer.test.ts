@@ -67,6 +67,8 @@ describe('the seven-day sign-in from the hall queue', () => {
     expect(today.getChildByName('bg-qiandao2')!.active).toBe(true);
     expect(view.allSignBtn!.active).toBe(true);
     expect(labelOf(view.vipAwardCountNode?.node)).toBe('2w');
+    // The sign-in font draws the codes as words.
+    expect(view.vipAwardCountNode?.node.getComponent(Label)?.shownString).toBe('2万');
     const gold = PlayerData.getGold();
 
     press(view.allSignBtn);

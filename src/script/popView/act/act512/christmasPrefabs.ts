@@ -1,6 +1,6 @@
 import { Animation, Button, Color, Label, ParticleSystem, Prefab, registerPrefab, Sprite, type Node } from '../../../../engine';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
-import { animated, bind, button, dialog, label, node, panel, rowList, scroll, sprite } from '../../../common/prefab/ui';
+import { animated, bind, button, dialog, label, node, panel, rowList, scroll, sprite, lockIcon } from '../../../common/prefab/ui';
 import { pulseClip } from '../../../common/prefab/listKit';
 import { ViewConstantVals as V } from '../../../util/ViewConstantVals';
 import { Activity512Cell } from './Activity512Cell';
@@ -54,7 +54,7 @@ function dayTab(i: number, lockMark: boolean): Node {
     button(`day${i}`, { x: -300 + i * 150, y: 190, w: 140, h: 50, click: 'clickEvnet' },
       panel('dayBg', { w: 140, h: 50, color: GOLD }),
       label('todayLabel', { text: '', size: 20, w: 130, h: 30 }),
-      lockMark && label('lock', { text: '🔒', size: 18, x: 55, y: 12, w: 30, h: 24 }),
+      lockMark && lockIcon('lock', { x: 55, y: 12, w: 22, h: 24 }),
       panel('redNode', { x: 62, y: 20, w: 14, h: 14, color: new Color(230, 30, 30), active: false }),
     ),
     ActivityDayBtnScript,

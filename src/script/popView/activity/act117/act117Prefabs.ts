@@ -1,4 +1,5 @@
 import { Animation, Button, Color, createClip, EventHandler, Font, Label, Layout, LayoutResizeMode, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, Toggle, ToggleContainer, WrapMode, type Node } from '../../../../engine';
+import { ruleText } from '../../../common/prefab/framePrefabs';
 import { animated, bind, button, dialog, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, toggle } from '../../../common/prefab/ui';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -255,4 +256,5 @@ export function registerAct117Views(): void {
   registerPrefab(v.lingfeidan2.path, () => purchaseView('lingfeidan2', act117FeiDan2, false));
   registerPrefab(v.exchangeNode.path, exchangeView);
   registerPrefab(v.ruleNode.path, ruleView);
+  registerPrefab(v.todayRule.path, () => ruleText({ title: '今日规则', text: RULES }));
 }

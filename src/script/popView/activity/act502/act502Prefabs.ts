@@ -6,6 +6,7 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { NewSevenActivity } from './NewSevenActivity';
 import { NewSevenActivityItem } from './NewSevenActivityItem';
 import { NewSevenActivityMain } from './NewSevenActivityMain';
+import { pointsFont } from '../../../common/prefab/letterFonts';
 
 const BOARD = new Color(40, 70, 140);
 const ROW = new Color(60, 100, 180);
@@ -84,7 +85,7 @@ function chest(n: number): Node {
   return node(`chest${n}`, { x: -150 + n * 150, y: -230, w: 110, h: 90 },
     sprite('icon', { y: 10, w: 56, h: 56 }),
     label('count', { text: '', size: 16, x: 30, y: -10, w: 60, h: 20 }),
-    label('points', { text: '0jf', size: 18, y: -38, w: 100, h: 22 }),
+    label('points', { text: '0jf', size: 18, y: -38, w: 100, h: 22, font: pointsFont() }),
     panel('notReached', { y: 10, w: 60, h: 60, color: new Color(0, 0, 0, 90) }),
     button('claim', { text: '领取', size: 16, y: 10, w: 60, h: 60, color: GET, click: 'clickGetAward', clickData: String(n), active: false }),
     label('claimed', { text: '已领', size: 18, y: 10, w: 60, h: 30, active: false }),

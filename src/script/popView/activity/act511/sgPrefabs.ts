@@ -1,5 +1,5 @@
 import { Color, Label, Mask, Prefab, ProgressBar, registerPrefab, ScrollView, Skeleton, Sprite, type Node } from '../../../../engine';
-import { bind, button, dialog, label, layout, node, panel, plate, progressBar, rowList, scroll, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { bind, button, dialog, label, layout, node, panel, plate, progressBar, rowList, scroll, sprite, spriteFrames, medalIcon } from '../../../common/prefab/ui';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { ListViewCtrlHon } from '../../../config/ListViewCtrlHon';
 import { redPoint } from '../../../redPoint/redPoint';
@@ -437,7 +437,7 @@ function battery(run: Run): () => Node {
 // ---- rank ----
 
 function rankRow(): Node {
-  const medal = (i: number) => label(`medal${i}`, { text: ['🥇', '🥈', '🥉'][i], size: 28, x: -330, w: 40, h: 40, active: false });
+  const medal = (i: number) => medalIcon(`medal${i}`, i, { x: -330, w: 40, h: 40, active: false });
   const root = bind(
     panel('sgCollectRankItem', { w: 780, h: 70, anchorY: 1, color: CELL },
       node('body', { y: -35 },

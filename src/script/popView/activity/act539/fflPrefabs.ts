@@ -1,6 +1,6 @@
 import { Animation, Color, createClip, Label, registerPrefab, RichText, Skeleton, SkeletonData, Sprite, type Node } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
-import { animated, bind, button, dialog, label, layout, node, panel, rich, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { animated, bind, button, dialog, label, layout, node, panel, rich, sprite, spriteFrames, lockIcon } from '../../../common/prefab/ui';
 import { extendList } from '../../../common/prefab/listKit';
 import { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -88,7 +88,7 @@ function giftPanel(): Node {
 function rewardCell(name: string, y: number): Node {
   return itemCell(name, { y },
     panel('node_mask', { w: 80, h: 80, color: new Color(0, 0, 0), opacity: 140, active: false }, label('gotText', { text: '已领取', size: 16, w: 80, h: 24 })),
-    label('node_lock', { text: '🔒', size: 22, x: 28, y: 28, w: 30, h: 30, active: false }),
+    lockIcon('node_lock', { x: 28, y: 28, w: 30, h: 30, active: false }),
     panel('node_light', { w: 90, h: 90, color: GOLD, opacity: 80, active: false }),
   );
 }

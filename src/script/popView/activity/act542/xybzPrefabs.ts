@@ -156,7 +156,7 @@ function exchangePage(): Node {
     ),
     XYBZPage3,
     {
-      sp_wingsName: ['sp_wingsName', Sprite], lab_wingsSkill: ['lab_wingsSkill', Label], node_btnBuy: 'node_btnBuy', node_finished: 'node_finished',
+      sp_wingsName: ['sp_wingsName', Sprite], lab_wingsSkill: ['lab_wingsSkill', Label], node_btnBuy: 'node_btnBuy', node_finished: 'wings/node_finished',
       node_btnRefresh: 'node_btnRefresh', ly_store: 'ly_store', sp_refreshProp: ['sp_refreshProp', Sprite], lab_refreshPrice: ['lab_refreshPrice', Label],
       sp_buyProp: ['sp_buyProp', Sprite], lab_buyPrice: ['lab_buyPrice', Label],
     },

@@ -1,5 +1,5 @@
 import { Animation, Button, Color, EventHandler, Label, Mask, Prefab, ProgressBar, registerPrefab, RichText, ScrollView, Skeleton, Sprite, type Node } from '../../../../engine';
-import { animated, bind, button, dialog, hScroll, label, layout, node, panel, progressBar, rich, scroll, sprite } from '../../../common/prefab/ui';
+import { animated, bind, button, dialog, hScroll, label, layout, node, panel, progressBar, rich, scroll, sprite, lockIcon } from '../../../common/prefab/ui';
 import { pulseClip } from '../../../common/prefab/listKit';
 import { ViewConstantVals as V } from '../../../util/ViewConstantVals';
 import { ActivityFullMoon } from './ActivityFullMoon';
@@ -75,7 +75,7 @@ function stageCell(): Node {
   return bind(
     panel('ActivityMoonReunionCell', { w: 68, h: 260, anchorX: 0, color: CARD },
       reward('advAward', { x: 34, y: 80 }),
-      label('lock', { text: '🔒', size: 22, x: 34, y: 80, w: 40, h: 30 }),
+      lockIcon('lock', { x: 34, y: 80, w: 26, h: 30 }),
       progressBar('taskProg', { x: 34, y: 0, w: 64, h: 10, progress: 0, color: GOLD }),
       label('labelTaeget', { text: '', size: 18, x: 34, y: -24, w: 64, h: 22 }),
       reward('awardNode', { x: 34, y: -80 }),

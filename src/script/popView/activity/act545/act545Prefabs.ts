@@ -1,6 +1,6 @@
 import { Animation, Color, createClip, Label, Layout, LayoutType, Mask, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
-import { bind, button, dialog, label, layout, node, panel, plate, progressBar, scroll, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { bind, button, dialog, label, layout, node, panel, plate, progressBar, scroll, sprite, spriteFrames, lockIcon } from '../../../common/prefab/ui';
 import { Drawer } from '../../../extendComponents/Drawer';
 import { ExtendScrollView, ListItemType } from '../../../extendComponents/ExtendScrollView';
 import { CommonRankItem } from '../../../hall/commonRank/CommonRankItem';
@@ -121,7 +121,7 @@ function dayToggle(): Node {
     panel('Activity545Page2TogItem', { w: 110, h: 50, color: DARK },
       panel('node_mark', { w: 110, h: 50, color: GOLD, active: false }),
       label('lab_day', { text: '', size: 20, w: 110, h: 30 }),
-      label('node_lock', { text: '🔒', size: 18, x: 40, y: 14, w: 24, h: 24, active: false }),
+      lockIcon('node_lock', { x: 40, y: 14, w: 24, h: 24, active: false }),
       plate(node('red_point', { x: 48, y: 20, w: 16, h: 16, active: false }), new Color(230, 40, 40), { radius: 8 }),
     ),
     Activity545Page2TogItem,
@@ -245,7 +245,7 @@ function levelItem(): Node {
 }
 
 function page4(): Node {
-  const header = (i: number, text: string, y: number) => node(`node_${i}`, { y }, label(`head${i}`, { text, size: 18, w: 90, h: 24 }), label('node_lock', { text: '🔒', size: 18, x: 40, w: 24, h: 24 }));
+  const header = (i: number, text: string, y: number) => node(`node_${i}`, { y }, label(`head${i}`, { text, size: 18, w: 90, h: 24 }), lockIcon('node_lock', { x: 40, w: 24, h: 24 }));
   const root = bind(
     pageRoot('Activity545Page4',
       node('node_level', { x: -200, y: 200 },

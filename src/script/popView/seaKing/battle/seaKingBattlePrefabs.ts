@@ -1,11 +1,12 @@
 import { Color, Label, Prefab, registerPrefab, Sprite, type Node } from '../../../../engine';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
-import { bind, button, label, node, panel, rowList, scroll, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { bind, button, label, node, panel, rowList, scroll, sprite, spriteFrames, medalIcon } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { BOARD, GOLD, GREEN, itemCell, PAGE } from '../manual/seaKingUi';
 import { SeaKingBattleItem } from './SeaKingBattleItem';
 import { SeaKingBattleRank } from './SeaKingBattleRank';
 import { seaKingMain, type PodiumPlace } from './seaKingMain';
+import { periodFont, rankFont } from '../../../common/prefab/letterFonts';
 
 const ART = 'popView/main/seaKing/battle/res';
 const frames = (name: string, n: number) => spriteFrames(...Array.from({ length: n }, (_v, i) => `${ART}/${name}${i}`));
@@ -67,7 +68,7 @@ function battle(): Node {
       label('dayTips', { text: '每日00:05-23:55为排行时间', size: 16, x: 150, y: 195, w: 400, h: 24 }),
       label('weekTips', { text: '每周一00:05开始新一期周排行', size: 16, x: 150, y: 195, w: 400, h: 24 }),
       label('huntTips', { text: '击败特定BOSS获取积分', size: 16, x: 60, y: 195, w: 300, h: 24 }),
-      label('actTimeLbl', { text: '', size: 16, x: 330, y: 195, w: 200, h: 24 }),
+      label('actTimeLbl', { text: '', size: 16, x: 330, y: 195, w: 200, h: 24, font: periodFont() }),
       node('podium', { x: 0 }, ...places),
       node('huntNode', { x: -330, y: 60 }, node('modelRoot', { w: 300, h: 220 }), sprite('roomTitleSpt', { y: -130, w: 200, h: 50 })),
       node('rankNode', { x: -330, y: 60 },
@@ -78,8 +79,8 @@ function battle(): Node {
         node('topRewards', { y: -110 }, itemCell('top0', -80), itemCell('top1', 0), itemCell('top2', 80)),
       ),
       node('mine', { x: -330, y: -200 },
-        label('myRankLbl', { text: '', size: 22, x: -140, w: 60, h: 30 }),
-        node('crowns', { x: -140 }, ...[0, 1, 2].map((i) => label(`crown${i}`, { text: ['🥇', '🥈', '🥉'][i], size: 26, active: false }))),
+        label('myRankLbl', { text: '', size: 22, x: -140, w: 60, h: 30, font: rankFont() }),
+        node('crowns', { x: -140 }, ...[0, 1, 2].map((i) => medalIcon(`crown${i}`, i, { w: 34, h: 34, active: false }))),
         sprite('myHeadSpt', { x: -80, w: 56, h: 56, fixedSize: true }),
         label('myNameLbl', { text: '', size: 18, x: 10, y: 14, w: 120, h: 24 }),
         label('myScoreLbl', { text: '', size: 18, x: 10, y: -14, w: 120, h: 24 }),

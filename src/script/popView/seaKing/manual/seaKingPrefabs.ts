@@ -1,6 +1,6 @@
 import { Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, Toggle, ToggleContainer, type Node } from '../../../../engine';
 import { ListViewCtrlHon } from '../../../config/ListViewCtrlHon';
-import { bind, button, hScroll, label, node, panel, plate, progressBar, sprite, toggle } from '../../../common/prefab/ui';
+import { bind, button, hScroll, label, node, panel, plate, progressBar, sprite, toggle, lockIcon } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { SeaKingGift } from './SeaKingGift';
 import { SeakingGiftChange } from './SeakingGiftChange';
@@ -92,7 +92,7 @@ function propSlot(name: string, y: number): Node {
       panel('bg', { w: 72, h: 72, color: GREY }),
       sprite('iconSpt', { w: 60, h: 60 }),
       label('cntLbl', { text: '', size: 15, y: -30, w: 90, h: 20 }),
-      label('locked', { text: '🔒', size: 22, x: 22, y: 22, active: false }),
+      lockIcon('locked', { x: 22, y: 22, w: 22, h: 24, active: false }),
       label('awarded', { text: '✓', size: 30, active: false }),
     ),
     SeaKingUpgradePropItem,
@@ -130,7 +130,7 @@ function upgradeTab(): Node {
       helpButton(420, 235),
       label('freeTitle', { text: '免费奖励', size: 18, x: -420, y: 90, w: 80, h: 26 }),
       label('advTitle', { text: '进阶奖励', size: 18, x: -420, y: -40, w: 80, h: 26 }),
-      label('titleLock', { text: '🔒', size: 22, x: -420, y: -70 }),
+      lockIcon('titleLock', { x: -420, y: -70, w: 22, h: 24 }),
       hScroll('levelList', { x: -90, y: 10, w: 600, h: 370 }),
       node('preview', { x: 340, y: 10 }, label('previewTitle', { text: '下一特殊等级', size: 18, y: 200, w: 160, h: 26 }), upgradeItem('previewItem')),
       button('btnGetExp', { text: '获取经验', size: 20, x: -300, y: -235, w: 140, h: 48, color: GREEN, click: 'onGetExpBtnClick' }),

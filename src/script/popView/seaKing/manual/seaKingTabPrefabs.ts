@@ -1,5 +1,5 @@
 import { Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../../engine';
-import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { bind, button, label, node, panel, progressBar, sprite, spriteFrames, lockIcon } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { seaKingTabPath } from './SeaKingManual';
 import { SeaKingTask } from './SeaKingTask';
@@ -23,7 +23,7 @@ function taskCard(): Node {
       sprite('glowNode', { w: 160, h: 200, active: false }),
       sprite('iconSpt', { y: 30, w: 80, h: 80 }),
       sprite('stateSpt', { y: -60, w: 120, h: 36 }),
-      label('lockNode', { text: '🔒', size: 40, y: 30, active: false }),
+      lockIcon('lockNode', { y: 30, w: 40, h: 46, active: false }),
       node('descNode', { y: -40, w: 140, h: 50 }, label('descLbl', { text: '', size: 15, w: 140, h: 44, wrap: true })),
       label('timeLbl', { text: '', size: 16, y: -78, w: 140, h: 22 }),
     ),
@@ -73,7 +73,7 @@ function taskDetail(): Node {
       node('free', { x: -150, y: -50 }, itemCell('free0', -45), itemCell('free1', 45)),
       label('seniorCaption', { text: '进阶奖励', size: 18, x: 150, y: 5, w: 120, h: 26 }),
       node('senior', { x: 150, y: -50 }, itemCell('senior0', -45), itemCell('senior1', 45)),
-      label('seniorLock', { text: '🔒', size: 30, x: 150, y: -50, active: false }),
+      lockIcon('seniorLock', { x: 150, y: -50, w: 30, h: 34, active: false }),
       button('getAwardBtn', { text: '领取', size: 22, x: -100, y: -170, w: 150, h: 50, color: GOLD, click: 'onGetAwardBtnClick' },
         sprite('btnStateSpt', { x: -60, w: 36, h: 36, active: false }),
         label('countDownLbl', { text: '', size: 16, y: -36, w: 150, h: 22, active: false }),

@@ -5,6 +5,8 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { act127 } from '../../../../../src/script/popView/activity/act127/act127';
 import { counterDigits } from '../../../../../src/script/popView/activity/act127/act127129base';
 import { Act130Item } from '../../../../../src/script/popView/activity/act130/Act130Item';
+import { ActivityDesc } from '../../../../../src/script/popView/activity/actdesc/ActivityDesc';
+import { findByName } from '../../../../../src/script/common/prefab/ui';
 import { useBagMailClient } from '../../bagMailKit';
 import { collect, openPage, reselect, shownUnder } from '../centreKit';
 
@@ -51,6 +53,16 @@ describe('the compete pages in the activity centre', () => {
     await reselect(client, view, 127);
     await client.until('the stock gone', () => rows(page).some((r) => r.node_dayFinished!.active));
     expect(client.web.slice(tables).filter((c) => c === ClientCmd.COMPETE_ACT_INFO)).toHaveLength(1);
+  });
+
+  it('its 活动说明 button opens the description of the page\'s activity type, which closes again', async () => {
+    await client.enter();
+    const { page } = await openPage(client, COMPETE, act127);
+    client.press(findByName(page.node, 'btnDesc'));
+    const desc = await client.shown(ActivityDesc);
+    expect([desc.lab_title!.string, desc.lab_desc!.string.split('\n')[1]]).toEqual(['活动说明', '2.每个任务的奖励名额有限，名额领完即止，先到先得；']);
+    client.press(findByName(desc.node, 'btnClose'));
+    await client.until('the description closed', () => !desc.isValid);
   });
 
   it.each([

@@ -5,6 +5,8 @@ import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger
 import { ActivityCouponBoxSelect } from '../../../../../src/script/popView/activity/act514/ActivityCouponBoxSelect';
 import { ActivityCouponCrit, critReward } from '../../../../../src/script/popView/activity/act514/ActivityCouponCrit';
 import { CouponCritItem } from '../../../../../src/script/popView/activity/act514/CouponCritItem';
+import { ActivityDesc } from '../../../../../src/script/popView/activity/actdesc/ActivityDesc';
+import { findByName } from '../../../../../src/script/common/prefab/ui';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
@@ -37,6 +39,13 @@ async function crit(setup?: (userId: number) => void, roll = 0.5) {
 describe('coupon crit', () => {
   it.each([[10000, 150, 15000], [100000, 100, 100000], [333, 333, 1108]])('base %i at multiple %i pays %i', (base, mul, pay) => {
     expect(critReward(base, mul)).toBe(pay);
+  });
+
+  it('its 说明 button opens the description of coupon crit', async () => {
+    const { view } = await crit();
+    client.press(findByName(view.node, 'btn_desc'));
+    const desc = await client.shown(ActivityDesc);
+    expect(desc.lab_desc!.string.split('\n')[2]).toBe('3.礼包购买后不可再暴击；');
   });
 
   it('opens on the cheapest box, not critted: multiple 1, buy closed; a crit raises it, opens the buy and spends the day\'s chance', async () => {

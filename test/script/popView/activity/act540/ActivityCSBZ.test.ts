@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Label, type Node } from '../../../../../src/engine';
+import { Button, Label, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { findByName } from '../../../../../src/script/common/prefab/ui';
 import { Toast } from '../../../../../src/script/manager/toast/Toastmanager';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ActivityCSBZ } from '../../../../../src/script/popView/activity/act540/ActivityCSBZ';
@@ -18,6 +19,12 @@ const client = useBagMailClient();
 const RUYI = 100262;
 
 const text = (n: Node | null | undefined) => n?.getComponent(Label)?.string ?? '';
+
+/** A press of the board's button of that name, as a tap calls its handlers. */
+function press(view: ActivityCSBZ, name: string): void {
+  const btn = findByName(view.node, name);
+  btn?.getComponent(Button)?.clickEvents.forEach((h) => h.emit([{ target: btn }]));
+}
 
 /** Some seconds of frames, letting the replay's steps run between them. */
 async function runFor(seconds: number): Promise<void> {
@@ -37,7 +44,7 @@ async function playThrough(view: ActivityCSBZ, coin: '0' | '1' | null, seconds =
   const end = Date.now() + seconds * 1000;
   while (view.isValid && view.isDrawing && rewardPopUps() === 0) {
     if (Date.now() > end) throw new Error('the replay did not end');
-    if (coin !== null && view.panel_mid!.isChoosing) view.onClickSelect({}, coin);
+    if (coin !== null && view.panel_mid!.isChoosing) press(view, coin === '0' ? 'btn_bao' : 'btn_yu');
     await client.run(0.1);
   }
 }
@@ -87,16 +94,16 @@ describe('the fortune draw', () => {
     expect(view.node_cardPool!.children.map((c) => c.getChildByName('jbyu')!.active)).toEqual(Array(7).fill(true));
     expect(view.lab_duration!.string).toMatch(/^活动时间:/);
     // Down from the first level is the last; up from the last the first.
-    view.onClickSub();
+    press(view, 'btn_sub');
     await client.until('the last level', () => text(view.panel_mid!.lab_baseReward!.node) === '20,000');
-    view.onClickAdd();
+    press(view, 'btn_add');
     await client.until('the first level', () => text(view.panel_mid!.lab_baseReward!.node) === '1,000');
   });
 
   it('without the draw item the start opens the packs, in the numeric order of their keys', async () => {
     const { view } = await fortune();
     client.web.length = 0;
-    view.onClickStartGame();
+    press(view, 'btn_start');
     const buy = await client.shown(ActivityCSBZBuy);
     expect(client.web).not.toContain(2625);
     const rows = buy.list!.content!.children.filter((c) => c.active).map((c) => c.getComponent(CSBZBuyItem)!);
@@ -109,13 +116,13 @@ describe('the fortune draw', () => {
     client.server.fortune.fixed = { rates: [{ id: 0, num: 2 }, { id: 2, num: 5 }], awardBox: 0 };
     const coins = client.server.ctx.store.coins(userId);
     const toast = vi.spyOn(Toast, 'make');
-    view.onClickStartGame();
+    press(view, 'btn_start');
     await client.until('the first choice', () => view.panel_mid!.isChoosing);
     // The cost is taken as soon as the reply comes; the winnings wait for the reward pop-up.
     expect(PlayerData.getItemByKey(RUYI)).toBe(2);
-    view.onClickStartGame();
+    press(view, 'btn_start');
     view.onClickClose();
-    view.onClickAdd();
+    press(view, 'btn_add');
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['操作频繁，请休息一下！', '大奖即将出现,请稍后!', '大奖即将出现,请稍后!']);
     expect(text(view.panel_mid!.node_hint!.getChildByName('lab_multiple'))).toBe('挑战10倍');
     await playThrough(view, '0');

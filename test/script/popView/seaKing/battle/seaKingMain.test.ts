@@ -42,6 +42,9 @@ describe('the sea-king ranking', () => {
     expect([view.selectId, view.shown!.rankId, view.titleLbls[0].string]).toEqual([501, 501, '深海狩猎榜']);
     expect([view.huntNode!.active, view.rankNode!.active, view.actTimeLbl!.node.active]).toEqual([true, false, true]);
     expect([view.myRankLbl!.string, view.crowns.some((c) => c.active), view.myRewardCells.some((c) => c.active)]).toEqual(['wsb', false, false]);
+    // The ranking's fonts draw the codes as words.
+    expect(view.myRankLbl!.shownString).toBe('未上榜');
+    expect(view.actTimeLbl!.shownString).toMatch(/^活动时间:\d+月\d+日-\d+月\d+日$/);
     // Rows from index 3 show their range and the score that enters it.
     const rows = every(SeaKingBattleItem).filter((r) => r.node.activeInHierarchy);
     const fourth = rows.find((r) => r.itemID === 3)!;
