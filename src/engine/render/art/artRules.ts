@@ -215,6 +215,8 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
     if (hints.fullScreen) return light > 200 ? null : { kind: 'background', seed, color };
     return { kind: /bar|top/i.test(nodeName) ? 'bar' : 'board', seed, color };
   }
+  // A feature button's icon ("buttons/icon/btn_116") is an emblem of its own by the button's id, not another button.
+  if (/(^|\/)buttons\/icon\//i.test(path)) return n !== undefined ? { kind: 'item', seed, n } : { kind: 'item', seed };
   let kind = kindOf(path, nodeName) ?? (hints.button ? 'button' : 'plate');
   // A button's picture named after what it opens ("btn_fish") is still a button.
   if (hints.button && !['close', 'back', 'tab', 'roomCard', 'redDot', 'lock', 'vip', 'avatar', 'switch'].includes(kind) && /btn|button|anniu/i.test(key)) kind = 'button';

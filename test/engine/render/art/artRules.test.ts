@@ -59,6 +59,14 @@ describe('which generated art stands in for a picture', () => {
     expect(artFor('', name, hints)).toBeNull();
   });
 
+  it('gives each feature button an emblem of its own, by its id or its name', () => {
+    const paths = ['buttons/icon/btn_100', 'buttons/icon/btn_116', 'buttons/icon/btn_117', 'buttons/icon/btnStore', 'buttons/icon/btnMail'];
+    const specs = paths.map((p) => artFor(p, 'icon'));
+    expect(specs.map((s) => s?.kind)).toEqual(['item', 'item', 'item', 'item', 'item']);
+    expect(specs.map((s) => s?.n)).toEqual([100, 116, 117, undefined, undefined]);
+    expect(new Set(specs.map((s) => `${s?.n ?? s?.seed}`)).size).toBe(paths.length);
+  });
+
   it('tells a switch that is on from one that is off', () => {
     expect(artFor('texture/setting/switchOn', 'switch0', { button: true })?.state).toBe('pressed');
     expect(artFor('texture/setting/switchOff', 'switch0', { button: true })?.state).toBeUndefined();
