@@ -223,7 +223,8 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
   const spec: ArtSpec = { kind, seed, state };
   // A "background" that is only part of the screen is a pop-up's board, not the water.
   if (kind === 'background' && hints.fullScreen === false) spec.kind = 'board';
-  if (hints.covered) spec.covered = true;
+  // Only the login's own title carries the game's name: a view's title picture holds the view's title text instead.
+  if (hints.covered || (kind === 'title' && !/(^|\/)login\//i.test(path))) spec.covered = true;
   if (kind === 'background' && /(^|\/)game\//i.test(path)) spec.room = true;
   if (n !== undefined) spec.n = n;
   if (kind === 'button' || kind === 'tab') spec.role = buttonRole(key);

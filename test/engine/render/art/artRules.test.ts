@@ -67,6 +67,14 @@ describe('which generated art stands in for a picture', () => {
     expect(new Set(specs.map((s) => `${s?.n ?? s?.seed}`)).size).toBe(paths.length);
   });
 
+  it.each([
+    ["the login's title, with the game's name", 'login/title0', false],
+    ["a view's title picture, under the view's own title", 'popView/shouchong/title', true],
+  ])('draws %s', (_what, path, covered) => {
+    const spec = artFor(path, 'title');
+    expect([spec?.kind, !!spec?.covered]).toEqual(['title', covered]);
+  });
+
   it('tells a switch that is on from one that is off', () => {
     expect(artFor('texture/setting/switchOn', 'switch0', { button: true })?.state).toBe('pressed');
     expect(artFor('texture/setting/switchOff', 'switch0', { button: true })?.state).toBeUndefined();
