@@ -1,7 +1,7 @@
 /**
  * Layout faults not mended yet, one line per fault as the layout test prints it (the screen size,
- * then the node's path). The list may only shrink: the test fails on a fault missing from it and on
- * a line here that no longer occurs.
+ * then the node's path). The list may only shrink: the test fails on any fault missing from it, and
+ * names the lines here that a run no longer meets, so a mended fault leaves the list.
  */
 export const KNOWN_OFFENDERS = new Set<string>([
   '1136x640 Activity545Main/Activity545Main/Activity545Main/ly_toggles/tab6: over Activity545Main/Activity545Main/Activity545Main/btnClose',
