@@ -204,6 +204,8 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
       // Links in running text (the agreement's titles) stay text.
       if (/agreement|privacy|protocol|link|xieyi/i.test(nodeName)) return null;
       const kind = kindOf('', nodeName);
+      // A back button with its own caption ("返回") is a plain button: the arrow would lie under the words.
+      if (kind === 'back' && hints.covered) return { kind: 'button', seed, role: buttonRole(nodeName), color };
       if (kind === 'close' || kind === 'back') return { kind, seed, color };
       return { kind: 'button', seed, role: buttonRole(nodeName), color };
     }

@@ -38,6 +38,8 @@ describe('which generated art stands in for a picture', () => {
     ['a cancel button', 'btnCancel', { button: true }, 'button', 'cancel'],
     ['a quick start', 'button_fastLogin', { button: true }, 'button', 'go'],
     ['a close button', 'btnClose', { button: true }, 'close', undefined],
+    ['a back button', 'backBtn', { button: true }, 'back', undefined],
+    ['a back button with its own caption', 'backBtn', { button: true, covered: true }, 'button', 'plain'],
     ['a check box', 'agreement_toggle', { toggle: true }, 'checkbox', undefined],
     ['its check mark', 'checkmark', { checkMark: true }, 'tick', undefined],
     ['a tab', 'tab_gold', { toggle: true }, 'tab', 'tab'],
