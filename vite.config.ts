@@ -8,9 +8,11 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // Components keep their class names through minifying by a static name of their own (see
   // tools/keepClassNames.ts); other functions may lose theirs.
-  esbuild: { keepNames: false },
+  // Decorators are lowered in every mode: the dev server hands files to the page as esbuild leaves
+  // them, and no browser runs decorator syntax yet.
+  esbuild: { keepNames: false, supported: { decorators: false } },
   resolve: { alias: [{ find: /^long$/, replacement: fileURLToPath(new URL('./tools/noLong.ts', import.meta.url)) }] },
-  plugins: [keepClassNames(), withoutPixiSpritesheetLoader(), withoutPixiVideoSource(), withoutPixiCanvasParts()],
+  plugins: [keepClassNames(), withoutPixiSpritesheetLoader(), withoutPixiVideoSource(), withoutPixiCanvasParts(), withoutPixiUnfedParts()],
   build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
   // The local test server's pay notice key, for the browser pay stand-in of development and test
   // builds (from `.env.development` / `.env.test`); a production build gets none, whatever is set.
@@ -18,6 +20,11 @@ export default defineConfig(({ mode }) => ({
 }));
 
 const EMPTY = '\0empty-module';
+
+/** A module's path inside PixiJS's `lib` folder, with forward slashes; undefined for any other module. */
+function pixiLibFile(id: string): string | undefined {
+  return /[\\/]node_modules[\\/]pixi\.js[\\/]lib[\\/](.+)$/.exec(id)?.[1].replace(/\\/g, '/');
+}
 
 /**
  * Textures come through our own asset manager, never through PixiJS's `Assets`, so the sprite-sheet
@@ -49,7 +56,7 @@ function withoutPixiVideoSource(): Plugin {
     name: 'without-pixi-video-source',
     enforce: 'pre',
     transform(code, id) {
-      if (!/[\\/]node_modules[\\/]pixi\.js[\\/]lib[\\/]rendering[\\/]init\.mjs$/.test(id)) return null;
+      if (pixiLibFile(id) !== 'rendering/init.mjs') return null;
       if (!importLine.test(code) || !registered.test(code)) this.error(`PixiJS's rendering set-up changed; see ${id}`);
       return { code: code.replace(importLine, '').replace(registered, '$1'), map: null };
     },
@@ -75,7 +82,7 @@ function withoutPixiCanvasParts(): Plugin {
     name: 'without-pixi-canvas-parts',
     enforce: 'pre',
     transform(code, id) {
-      const file = /[\\/]node_modules[\\/]pixi\.js[\\/]lib[\\/](.+)$/.exec(id)?.[1].replace(/\\/g, '/');
+      const file = pixiLibFile(id);
       const parts = file ? CANVAS_PARTS[file] : undefined;
       if (!parts) return null;
       let out = code;
@@ -88,6 +95,35 @@ function withoutPixiCanvasParts(): Plugin {
       // A registration left with nothing, or with a trailing comma.
       out = out.replace(/^extensions\.add\(\);\n/gm, '').replace(/, \)/g, ')');
       return { code: out, map: null };
+    },
+  };
+}
+
+/**
+ * PixiJS readers we never feed, by file, with the functions each gives: SVG text (a graphic's
+ * `svg()`, a path built from path text, with the style and definition readers behind them) and
+ * tagged text (texts with per-tag styles). Our art is drawn by code and our rich texts are laid
+ * out by our own views, so these leave the first download (some 15 KB).
+ */
+const UNFED_PARTS: Record<string, string[]> = {
+  'scene/graphics/shared/svg/SVGParser.mjs': ['SVGParser'],
+  'scene/graphics/shared/svg/parseSVGPath.mjs': ['parseSVGPath'],
+  'scene/text/canvas/utils/measureTaggedText.mjs': ['measureTaggedText', 'tokenizeTaggedRuns', 'wordWrapTaggedLines'],
+};
+
+/** Each reader of `UNFED_PARTS` becomes a function that says it is not built in. A PixiJS that names them differently fails the build here. */
+function withoutPixiUnfedParts(): Plugin {
+  return {
+    name: 'without-pixi-unfed-parts',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = pixiLibFile(id);
+      const names = file ? UNFED_PARTS[file] : undefined;
+      if (!names) return null;
+      const exported = `export { ${names.join(', ')} };`;
+      if (!code.includes(exported)) this.error(`PixiJS's ${file} no longer exports ${names.join(', ')} as expected; see ${id}`);
+      const stubs = names.map((n) => `function ${n}() {\n  throw new Error('${n} is not part of this build');\n}\n`).join('');
+      return { code: `${stubs}${exported}\n`, map: null };
     },
   };
 }

@@ -10,7 +10,8 @@ export default defineConfig({
   define: { __PAY_NOTICE_KEY__: JSON.stringify(loadEnv('test', process.cwd(), '').PAY_NOTICE_KEY ?? '') },
   test: {
     // An error the engine catches fails the test instead of scrolling past in the log.
-    setupFiles: ['test/setup/failOnEngineError.ts'],
+    // Tests log at warning level, so a run prints problems rather than the game's chatter.
+    setupFiles: ['test/setup/failOnEngineError.ts', 'test/setup/quietLog.ts'],
     globalSetup: ['test/setup/clientBuild.ts'],
     environment: 'node',
     // A room test logs in and loads two scenes; with every worker busy that alone can take twenty seconds.
@@ -26,7 +27,11 @@ export default defineConfig({
     reporters: ['default', './test/setup/browserSkipNotice.ts'],
     // (Each project names its own files: a project that extends the root adds to the root's lists.)
     projects: [
-      { extends: true, test: { name: 'unit', include: ['test/**/*.test.ts'], exclude: ['test/browser/**'] } },
+      // Unit tests also fail on a warning or an error they did not declare (`expectLog`).
+      {
+        extends: true,
+        test: { name: 'unit', include: ['test/**/*.test.ts'], exclude: ['test/browser/**'], setupFiles: ['test/setup/failOnWarning.ts'] },
+      },
       // The browser suites run after the rest, a few at a time: each drives a whole page with a
       // software renderer, and beside the Node suites (or each other, all at once) their pages
       // slowed down enough to miss their waits.

@@ -4,33 +4,10 @@
 import type { Page } from 'playwright-core';
 import { openClientAgainstServer } from '../test/browser/clientRun';
 import { median, requireChromium } from './support/benchUtil';
+import { fps, until } from './support/pageFrames';
 
 const RUNS = 5;
 const SECONDS = 3;
-
-/** Animation frames the page gets per second over a few seconds. */
-function fps(page: Page): Promise<number> {
-  // Sent as source text: the bench runner's transform would add helpers the page does not have.
-  return page.evaluate(`new Promise((done) => {
-    let frames = 0;
-    let t0 = 0;
-    const step = (t) => {
-      if (t0 === 0) t0 = t;
-      else frames++;
-      if (t - t0 < ${SECONDS * 1000}) requestAnimationFrame(step);
-      else done((frames * 1000) / (t - t0));
-    };
-    requestAnimationFrame(step);
-  })`);
-}
-
-async function until(what: string, ok: () => Promise<boolean>, ms = 20000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await ok())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 /** Quick start into the hall; notices on arrival confirmed, the main view showing. */
 async function enterHall(page: Page): Promise<void> {
@@ -50,15 +27,17 @@ async function enterHall(page: Page): Promise<void> {
     await until('the way back', () => tap('Canvas/btnBackHall'));
   }
   await until('the hall', async () => (await scene()) === 'Hall');
-  await page.waitForTimeout(1000);
-  for (let i = 0; i < 3; i++) {
-    const [sure] = await page.evaluate(() => window.__game!.nodes('Canvas/content/TipsLayer_1/**/btnSure'));
-    if (!sure) break;
-    await tap(sure);
-    await page.waitForTimeout(300);
-  }
-  if ((await find('Canvas/roomList1'))?.active) await tap('Canvas/roomList1/btnRoomBack');
-  await until('the main view', async () => !!(await find('Canvas/mainView'))?.active);
+  // The hall's queue may open its notices or the room list a while after arrival: each is closed as it comes.
+  await until(
+    'the main view',
+    async () => {
+      const [sure] = await page.evaluate(() => window.__game!.nodes('Canvas/content/TipsLayer_1/**/btnSure'));
+      if (sure) await tap(sure);
+      else if ((await find('Canvas/roomList1'))?.active) await tap('Canvas/roomList1/btnRoomBack');
+      return !sure && !!(await find('Canvas/mainView'))?.active;
+    },
+    40000,
+  );
   await page.waitForTimeout(1500);
 }
 
@@ -76,9 +55,9 @@ async function main(): Promise<void> {
     const e: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await hall.bringToFront();
-      h.push(await fps(hall));
+      h.push(await fps(hall, SECONDS));
       await empty.bringToFront();
-      e.push(await fps(empty));
+      e.push(await fps(empty, SECONDS));
       console.log(`run ${i + 1}: hall ${h[i].toFixed(1)} fps, empty page ${e[i].toFixed(1)} fps`);
     }
     const hm = median(h);
@@ -90,4 +69,7 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -9,6 +9,7 @@ import { registerAwardHandlers } from './game/awardHandlers';
 import { registerArenaHandlers, type ArenaBook } from './game/arenaHandlers';
 import { registerEconomyHandlers } from './game/economyHandlers';
 import { registerRunnerHandlers, type RunnerBook } from './game/runnerHandlers';
+import { registerModeSchedule } from './game/modeSchedule';
 import { registerGameHandlers } from './game/gameHandlers';
 import { registerSkillHandlers } from './game/skillHandlers';
 import { registerTableSkillHandlers } from './game/tableSkillHandlers';
@@ -19,6 +20,7 @@ import { registerTableWeaponHandlers } from './game/tableWeaponHandlers';
 import { registerBombedHandlers } from './game/bombedHandlers';
 import { registerPiranhaHandlers } from './game/piranhaHandlers';
 import { registerWeaponHandlers } from './game/weaponHandlers';
+import { registerGuideHandlers } from './game/guideHandlers';
 import { registerHallHandlers } from './game/hallHandlers';
 import { registerCannonHandlers, type CannonWorkshop } from './game/cannonHandlers';
 import { registerRoomTaskHandlers, type RoomTaskBook } from './game/roomTaskHandlers';
@@ -88,6 +90,7 @@ import { registerChristmasHandlers, type ChristmasBook } from './web/christmasHa
 import { registerYearMonsterHandlers, type YearMonster } from './web/yearMonsterHandlers';
 import { registerTreasurePavilionHandlers, type TreasurePavilion } from './web/treasurePavilionHandlers';
 import { registerCouponCritHandlers, type CouponCrit } from './web/couponCritHandlers';
+import { ITEM_ICON_PATH, itemIconAnswer } from './web/itemIcons';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -332,6 +335,7 @@ export class LocalServer {
     const soulBarrier = registerSoulBarrierHandlers(socketHandlers, ctx, world);
     world.watchers.push({ left: (seat) => (tableSkills.left(seat), weapons.left(seat)) });
     const cannons = registerCannonHandlers(socketHandlers, ctx, world, bag.store);
+    registerGuideHandlers(socketHandlers, ctx, bag.store, cannons);
     const roomTasks = registerRoomTaskHandlers(socketHandlers, ctx, world, seaKing);
     const online = registerOnlineRewardHandlers(webHandlers, ctx, world);
     const fuka = registerFukaHandlers(socketHandlers, ctx, world);
@@ -342,6 +346,7 @@ export class LocalServer {
     const tribalWar = registerTribalWarHandlers(socketHandlers, ctx, world);
     const arena = registerArenaHandlers(socketHandlers, webHandlers, ctx, world);
     const runner = registerRunnerHandlers(socketHandlers, ctx, world, opts.assetsDir);
+    registerModeSchedule(ctx, world, soulBarrier, tableSkills, runner);
     online.quarterCard = (userId) => noble.cardDays(userId).timeOfQuarterNoble;
     bag.cannonItem = (userId, itemId, equip) => cannons.useItem(userId, itemId, equip);
     const roomControls = registerRoomControlHandlers(socketHandlers, ctx, world, bag.store, cannons);
@@ -418,6 +423,7 @@ export class LocalServer {
       }),
     );
     web.addPlainRoutes(updateRoutes(ctx, loadUpdateSettings(process.env, opts.update), routeState));
+    web.addPathRoute(ITEM_ICON_PATH, itemIconAnswer);
     try {
       server.webPort = await web.listen(settings.webPort);
       server.socketPort = await sockets.listen(settings.socketPort);
@@ -444,6 +450,11 @@ export class LocalServer {
 
   get webUrl(): string {
     return `http://${this.ctx.settings.host}:${this.webPort}`;
+  }
+
+  /** Whether the web server has a route of its own for a plain path. */
+  servesWebPath(method: string, path: string): boolean {
+    return this.web.servesPath(method, path);
   }
 
   get socketUrl(): string {

@@ -1,12 +1,15 @@
+import { log } from '../src/engine/core/Log';
+
 /** One line per event, prefixed so it stands out beside Vite's output. Never pass secrets here. */
 export interface Logger {
   info(msg: string): void;
   warn(msg: string): void;
 }
 
+/** The shared log, at its levels: what the threshold keeps goes to the console. */
 export const consoleLogger: Logger = {
-  info: (msg) => console.log(`[server] ${msg}`),
-  warn: (msg) => console.warn(`[server] ${msg}`),
+  info: (msg) => log.info(`[server] ${msg}`),
+  warn: (msg) => log.warn(`[server] ${msg}`),
 };
 
 export const silentLogger: Logger = { info: () => {}, warn: () => {} };

@@ -3,9 +3,12 @@ import { PlaceholderArt, startBrowserApp } from './engine/render';
 import { installTestHook, markEngineErrors } from './engine/render/TestHook';
 import { gameScenes, installGame } from './script/scenes/gameScenes';
 import { wireClient } from './script/common/wireClient';
+import { log, setLogLevel } from './engine';
 
 async function boot(): Promise<void> {
   const loading = document.getElementById('loading');
+  // A player's build keeps notable events and problems; development and test builds log every step.
+  setLogLevel(import.meta.env.MODE === 'production' ? 'info' : 'debug');
   // Browser tests fail on an error the engine caught; in a production build this is shaken out.
   if (import.meta.env.MODE !== 'production') markEngineErrors();
   try {
@@ -27,7 +30,7 @@ async function boot(): Promise<void> {
     if (import.meta.env.MODE !== 'production') installTestHook(renderer);
     loading?.remove();
   } catch (err) {
-    console.error('[boot] the client could not start', err);
+    log.error('[boot] the client could not start', err);
     if (loading) loading.textContent = '启动失败，请刷新重试';
   }
 }

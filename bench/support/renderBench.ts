@@ -24,7 +24,7 @@ export interface RenderBenchOptions {
 // RENDER_PROFILE_KIND=pixi profiles the plain PixiJS runs instead.
 
 export async function runRenderBench(opts: RenderBenchOptions): Promise<void> {
-  const runs = opts.runs ?? 15;
+  const runs = opts.runs ?? Number(process.env.RENDER_RUNS ?? 9);
   const frames = opts.frames ?? 300;
   const exe = requireChromium();
   const root = resolve(import.meta.dirname, '../..');

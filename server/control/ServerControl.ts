@@ -264,6 +264,11 @@ export class ServerControl {
     this.clock.offsetMs = ms;
   }
 
+  /** Moves the server clock on by `ms` from wherever its offset stands, as a test clock's step does. */
+  advanceClock(ms: number): void {
+    this.clock.offsetMs += ms;
+  }
+
   /** Runs one step of the spawner, robots and seat expiry now. */
   tick(): void {
     this.world.tick();

@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome } from './SocketRegistry';
 import type { Seat } from './Table';
+import { durableMap } from '../store/DurableStates';
 
 /** The eight-player match's game server (room type 11). */
 export const EIGHT_SERVER = 1101;
@@ -71,7 +72,10 @@ export class EightBook {
   private gathering: Gathering | null = null;
   private readonly running = new Map<number, EightMatch>();
   private readonly byUser = new Map<number, EightMatch>();
-  private readonly entries = new Map<number, { day: number; used: number }>();
+  private get entries(): Map<number, { day: number; used: number }> {
+    return durableMap<number, { day: number; used: number }>(this.ctx, 'EightBook.entries');
+  }
+
   /** Whether a gathering player's entry was paid, so a cancel gives back what it took. */
   private readonly paid = new Map<number, boolean>();
   private nextMatch = 1;

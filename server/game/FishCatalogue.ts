@@ -10,10 +10,14 @@ const FIRST_TRACK_ID = 20000;
 /** Fish that no room table lists but the game may send (the ingot fish, whose catch starts its table skill). */
 const SKILL_FISH_MULTIPLES: Record<number, number> = { 223: 100 };
 
-/** The fish the spawner sends: ordinary fish, shown with a plain multiple of 2 to 300. */
+/** The ordinary fish of the spawner, shown with a plain multiple of 2 to 300. */
 const MAX_ORDINARY = 300;
-/** Feature fish (tickets, totems, weapon fish) come with their features, not from the spawner. */
-const FEATURE_FISH = new Set([204, 205, 206, 207, 208, 209, 210, 211, 212]);
+/**
+ * Feature fish (tickets, totems, weapon fish) and the piranhas, which park in front of the seats
+ * with their big piranha, come by the room's schedule, not as ordinary fish.
+ */
+const FEATURE_FISH = new Set([3, 6, 101, 204, 205, 206, 207, 208, 209, 210, 211, 212]);
+const BOOM_FISH = 53;
 /** The laser fish has no row in the room tables; it pays like the other weapon fish. */
 const UNLISTED_WEAPON_FISH: ReadonlyMap<number, number> = new Map([[212, 100]]);
 
@@ -55,7 +59,8 @@ export function loadFishCatalogue(dir = join('assets', 'config')): FishCatalogue
       // A boss of another room keeps the figure of the first room that lists it.
       const row = zIndexs[roomType]?.[fishType] ?? Object.values(zIndexs).find((r) => r[fishType])?.[fishType];
       const multiple = row ? parseInt(row[0], 10) : (UNLISTED_WEAPON_FISH.get(fishType) ?? SKILL_FISH_MULTIPLES[fishType] ?? NaN);
-      return Number.isFinite(multiple) && multiple > 0 ? { fishType, multiple, weight: 0 } : null;
+      // The boom fish is worth nothing itself: it pays the chain it takes.
+      return Number.isFinite(multiple) && (multiple > 0 || (multiple === 0 && fishType === BOOM_FISH)) ? { fishType, multiple, weight: 0 } : null;
     },
     kinds(roomType) {
       let list = byRoom.get(roomType);
@@ -64,7 +69,7 @@ export function loadFishCatalogue(dir = join('assets', 'config')): FishCatalogue
         for (const [type, row] of Object.entries(zIndexs[roomType] ?? zIndexs[1])) {
           const multiple = Number(row[0]);
           const t = Number(type);
-          if (!Number.isInteger(multiple) || multiple < 2 || multiple > MAX_ORDINARY || t >= 1000 || FEATURE_FISH.has(t)) continue;
+          if (!Number.isInteger(multiple) || multiple < 2 || multiple > MAX_ORDINARY || FEATURE_FISH.has(t)) continue;
           list.push({ fishType: t, multiple, weight: 60 / multiple });
         }
         byRoom.set(roomType, list);

@@ -8,6 +8,7 @@ import { Connection, ERROR_RELOGIN } from './Connection';
 import type { GameWorld } from './GameWorld';
 import type { ReplyRules } from './ReplyRules';
 import type { SocketRegistry } from './SocketRegistry';
+import { durableStates } from '../store/DurableStates';
 
 const MAX_FRAME = 64 * 1024;
 const KINDS = new Set<number>([FBMessage.LOGINCODE, FBMessage.GAMECODE, FBMessage.WEBCODE]);
@@ -88,7 +89,7 @@ export class GameSocketServer {
     const body = this.ctx.codec.decodeRequest(cmd, pb.bytes ?? new Uint8Array(0));
     if (body === null) return conn.close(`body of ${cmd} does not decode`, 1007);
     if (!route.open && conn.session.userId === null) return conn.refuse(kind, cmd, id, '请先登录', ERROR_RELOGIN);
-    const outcome = route.handle({ conn, cmd, id, kind, body });
+    const outcome = durableStates(this.ctx.store.db).run(() => route.handle({ conn, cmd, id, kind, body }));
     if ('none' in outcome) return;
     if ('refuse' in outcome) return conn.refuse(kind, cmd, id, outcome.refuse, outcome.code);
     conn.reply(kind, cmd, id, outcome.reply);

@@ -5,8 +5,10 @@ import type { Account } from '../store/Store';
 import type { Connection } from './Connection';
 import { awardBook, type SpecialAward } from './awardRules';
 import { catchChance } from './catchChance';
-import { defaultDrops, type DroppedItem } from './dropRules';
+import { defaultDrops, roomDrops, type DroppedItem } from './dropRules';
+import { FishSchedule } from './FishSchedule';
 import { fishItemProto, GameRoom, isWorldBoss, type FishOrder, type FreeBullet, type LiveFish, type Seat, type Table } from './Table';
+import { isLinkFish, MAX_LINKED, mayLink } from './linkRules';
 import { grantWeapons, weaponBullet, type FreeLaser, type TableWeapon } from './weaponRules';
 
 /** One caught fish of a decided catch: what it paid and what it left behind. */
@@ -55,8 +57,19 @@ export interface MatchSeats {
 }
 
 /** A decided catch: the fish it took and the seat's balance after it. */
+/** A shot that broke one of a boss's shields: the boss lives on with the shields left. */
+export interface ShieldBreak {
+  fish: LiveFish;
+  pay: number;
+  multiple: number;
+  subId: number;
+  curShield: number;
+}
+
 export interface CatchResult {
   caught: CaughtFish[];
+  /** Shields the bullet broke instead of a catch. */
+  shields?: ShieldBreak[];
   balance: number;
   /** World bosses the bullet hit, and its stake: their health goes down once the reply is out. */
   bosses?: LiveFish[];
@@ -78,6 +91,7 @@ const MAX_LIVE_BULLETS = 200;
 const GATLING_TORTOISE = 210;
 /** The player's points, spent in the glacier room's integral shop. */
 const INTEGRAL_ITEM = 100015;
+const DIAMOND = 100002;
 /** Seconds of free gatling shots a tortoise gives. */
 const GATLING_SECS = 15;
 /** The gatling's free shots, as the client marks them (auto fire adds 10000). */
@@ -99,9 +113,14 @@ export class GameWorld {
   matches: MatchSeats | null = null;
   /** The wing a player wears into a room ("-1": none). */
   wingOf: (userId: number) => string = () => '-1';
+  /** The cannon skin a player wears; the cannon workshop fills it in. */
+  skinOf: (userId: number) => string = () => '';
   private nextRobotId = FIRST_ROBOT_ID;
+  /** The room types' feature fish, on the server's own clock. */
+  readonly schedule: FishSchedule;
 
   constructor(private readonly ctx: ServerContext) {
+    this.schedule = new FishSchedule(ctx.fixtures.catalogue, () => Object.keys(JSON.parse(ctx.fixtures.tables.get('jinhua_conf.csv') ?? '{}')).map(Number));
     for (const info of ctx.fixtures.serverRooms) {
       const type = ctx.fixtures.roomTypes.find((t) => t.typeid === info.roomType);
       if (!type) throw new Error(`server room ${info.servierId} has unknown room type ${info.roomType}`);
@@ -171,6 +190,7 @@ export class GameWorld {
     if (table.humans().length === 1) {
       table.resetClock(now);
       table.lastSpawnMs = now - this.ctx.settings.spawnIntervalMs;
+      this.schedule.start(table, now);
     }
     table.broadcast(ClientCmd.GAME_SIT_DOWN_OTHER, this.seatInfo(seat), seat);
     this.ctx.store.markEnteredRoom(account.userId);
@@ -223,7 +243,7 @@ export class GameWorld {
       nowCannoon: seat.cannon,
       isEnergyCannon: false,
       isandroid: seat.robot,
-      cannonSkin: '',
+      cannonSkin: seat.robot ? '' : this.skinOf(seat.userId),
       roomTypeId: room.type.typeid,
       isSuc: true,
       tiyanMaxBullet: seat.robot ? 0 : TRIAL_SHOTS,
@@ -232,6 +252,8 @@ export class GameWorld {
       wingSkin: seat.robot ? '-1' : this.wingOf(seat.userId),
       power: String(seat.power),
       cannonExt: '',
+      // The seat carries the player's diamonds: the room's own checks read them from here.
+      diamond: seat.robot ? 0 : (this.ctx.store.items(seat.userId).find((i) => i.id === DIAMOND)?.count ?? 0),
       ...(figures ? { gameServerEnterRoomExt: figures } : {}),
     };
   }
@@ -248,8 +270,9 @@ export class GameWorld {
     };
   }
 
-  /** Fish orders queued by a test for a table; they go out on the next tick. */
+  /** Fish orders queued by a test for a table; they go out on the next tick, and the table's own schedule stops. */
   scriptFish(table: Table, orders: FishOrder[]): void {
+    this.schedule.hold(table);
     table.scripted.push(...orders);
     table.lastSpawnMs = -Infinity;
   }
@@ -279,6 +302,7 @@ export class GameWorld {
           table.lastSpawnMs = now;
           this.spawn(table, now);
         }
+        if (table.scripted.length === 0) this.spawnScheduled(table, now);
         for (const r of table.occupied()) if (r.robot) this.robotStep(r);
         for (const w of this.watchers) w.tick?.(table, now);
       }
@@ -306,6 +330,16 @@ export class GameWorld {
     }
     const fish = table.addFish(orders, fixtures.fish.kinds(table.room.type.typeid), fixtures.fish, now, random);
     if (fish.length > 0) table.broadcast(ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: fish.map(fishItemProto) });
+  }
+
+  /** The schedule's warnings and feature fish due at the table now. */
+  private spawnScheduled(table: Table, now: number): void {
+    const { fixtures, random } = this.ctx;
+    const step = this.schedule.step(table, now, random);
+    for (const w of step.warnings) table.broadcast(ClientCmd.BOSSFISH_OUT_PREWARN, { fishType: w.fishType, warnPreTime: w.warnSecs, warnTimeStamp: now, warnType: 1 });
+    if (step.orders.length === 0) return;
+    const fish = table.addFish(step.orders, fixtures.fish.kinds(table.room.type.typeid), fixtures.fish, now, random);
+    table.broadcast(ClientCmd.GAMESERVER_OUT_FISH, { fishItemProtos: fish.map(fishItemProto) });
   }
 
   /**
@@ -360,8 +394,8 @@ export class GameWorld {
    * chance: the bullet's stake comes off its health, and the shot that ends it kills it.
    */
   catchFish(seat: Seat, bulletId: number, items: { mainId: number; subId: number }[]): CatchResult | null {
-    // A weapon's shot catches again and again at the stake its weapon fish was caught with.
-    const armed = weaponBullet(seat, bulletId, this.ctx.clock.now());
+    // A weapon's shot catches at the stake its weapon fish was caught with, each fish once, while its time lasts.
+    const armed = weaponBullet(seat, bulletId, this.ctx.clock.now(), items);
     const cost = armed ? armed.stake : seat.bullets.get(bulletId);
     if (cost === undefined) return null;
     if (!armed) seat.bullets.delete(bulletId);
@@ -369,7 +403,7 @@ export class GameWorld {
     const table = seat.table;
     const seen = new Set<string>();
     const targets: { fish: LiveFish; subId: number }[] = [];
-    for (const it of items.slice(0, 10)) {
+    for (const it of armed ? armed.items : items.slice(0, 10)) {
       const fish = table.fish.get(it.mainId);
       const subId = Number(it.subId) || 0;
       const key = `${it.mainId}_${subId}`;
@@ -379,11 +413,25 @@ export class GameWorld {
       targets.push({ fish, subId });
     }
     const caught: CaughtFish[] = [];
+    const shields: ShieldBreak[] = [];
     let paid = 0;
     const bosses: LiveFish[] = [];
     for (const t of targets) {
       if (isWorldBoss(t.fish.fishType)) {
         bosses.push(t.fish);
+        continue;
+      }
+      // A boss that still wears a shield the server keeps loses a shield, not its life; the break is
+      // decided and paid as a fish of the shield's own multiple.
+      const { maxShield = 0, curShield = 0, shieldMultiple } = t.fish.order;
+      if (maxShield > 0 && curShield > 0) {
+        const multiple = shieldMultiple ?? Math.max(1, Math.floor(t.fish.multiple / 10));
+        if (this.ctx.catchRoll() < catchChance(multiple, targets.length, this.ctx.settings.returnRate)) {
+          t.fish.order.curShield = curShield - 1;
+          const pay = multiple * cost;
+          paid += pay;
+          shields.push({ fish: t.fish, pay, multiple, subId: t.subId, curShield: curShield - 1 });
+        }
         continue;
       }
       if (this.ctx.catchRoll() < catchChance(t.fish.multiple, targets.length, this.ctx.settings.returnRate)) {
@@ -394,21 +442,15 @@ export class GameWorld {
         paid += pay;
         if (award) awardBook(this.ctx).caught(seat, `${t.fish.mainId}_${t.subId}`, t.fish.fishType);
         // An award's own drops come with its catch, not as a separate drop.
-        const drops = award?.dropItems ? [] : this.ctx.fixedDrops ? this.ctx.fixedDrops.map((d) => ({ ...d })) : defaultDrops(t.fish.multiple, this.ctx.random);
+        const drops = award?.dropItems ? [] : this.dropsOf(t.fish, table.room.type.typeid);
         caught.push({ fish: t.fish, pay, subId: t.subId, award, drops });
       }
     }
-    let balance: number;
-    let integral: number | undefined;
-    if (this.matches?.plays(seat)) {
-      integral = this.matches.scored(seat, paid);
-      balance = this.balance(seat);
-    } else if (seat.robot) balance = seat.robotCoins += paid;
-    else balance = paid > 0 ? this.ctx.store.credit(seat.userId, paid) : this.ctx.store.coins(seat.userId);
+    const { balance, integral } = this.credit(seat, paid);
     for (const c of caught) if (!seat.robot) for (const d of [...c.drops, ...(c.award?.dropItems ?? [])]) this.ctx.store.addItem(seat.userId, d.id, d.count);
     // The points an award adds (the snowman's, a golden-flower hand's) go to the player's integral.
     for (const c of caught) if (!seat.robot && c.award?.addIntegral) this.ctx.store.addItem(seat.userId, INTEGRAL_ITEM, c.award.addIntegral);
-    const result: CatchResult = { caught, balance, bosses, cost, ...(integral !== undefined ? { integral } : {}) };
+    const result: CatchResult = { caught, balance, bosses, cost, ...(shields.length > 0 ? { shields } : {}), ...(integral !== undefined ? { integral } : {}) };
     if (armed) result.drillKillScore = armed.score.gotScore += paid;
     else if (gatling) result.drillKillScore = gatling.gotScore += paid;
     else if (caught.some((c) => c.fish.fishType === GATLING_TORTOISE) && !this.gatlingOf(seat)) {
@@ -418,6 +460,61 @@ export class GameWorld {
     Object.assign(result, grantWeapons(seat, caught.map((c) => c.fish.fishType), cost, this.ctx.clock.now()));
     if (!seat.robot) for (const w of this.watchers) w.caught?.(seat, result);
     return result;
+  }
+
+  /**
+   * A link fish's catch (the all-in-one net, the boom fish, the thunder dragon): of the fish the client
+   * names, only those the head's rule takes go along, and the whole chain is decided at once by its
+   * total multiple, so a long chain is as fair as one shot at a fish of that worth. Null when the
+   * bullet is unknown or the head is no live link fish.
+   */
+  catchLinked(seat: Seat, bulletId: number, head: { mainId: number; subId: number }, linked: { mainId: number; subId: number }[]): CatchResult | null {
+    const cost = seat.bullets.get(bulletId);
+    const table = seat.table;
+    const lead = table.fish.get(head.mainId);
+    if (cost === undefined || !lead || !isLinkFish(lead.fishType) || lead.caught.has(head.subId)) return null;
+    seat.bullets.delete(bulletId);
+    const roomType = table.room.type.typeid;
+    const worth = (f: LiveFish) => (f.fishType === 53 ? 0 : f.multiple);
+    const seen = new Set([`${lead.mainId}_${head.subId}`]);
+    const chain: { fish: LiveFish; subId: number }[] = [{ fish: lead, subId: Number(head.subId) || 0 }];
+    for (const it of linked) {
+      if (chain.length > MAX_LINKED) break;
+      const fish = table.fish.get(it.mainId);
+      const subId = Number(it.subId) || 0;
+      const key = `${it.mainId}_${subId}`;
+      if (!fish || seen.has(key) || subId < 0 || subId >= fish.members || fish.caught.has(subId) || isWorldBoss(fish.fishType) || !mayLink(roomType, lead.fishType, fish.fishType)) continue;
+      seen.add(key);
+      chain.push({ fish, subId });
+    }
+    const total = chain.reduce((t, c) => t + worth(c.fish), 0);
+    const caught: CaughtFish[] = [];
+    if (this.ctx.catchRoll() < catchChance(Math.max(1, total), 1, this.ctx.settings.returnRate)) {
+      for (const c of chain) {
+        c.fish.caught.add(c.subId);
+        if (c.fish.caught.size >= c.fish.members) table.fish.delete(c.fish.mainId);
+        const drops = this.dropsOf(c.fish, roomType);
+        caught.push({ fish: c.fish, pay: worth(c.fish) * cost, subId: c.subId, drops });
+      }
+    }
+    const { balance, integral } = this.credit(seat, caught.reduce((t, c) => t + c.pay, 0));
+    for (const c of caught) if (!seat.robot) for (const d of c.drops) this.ctx.store.addItem(seat.userId, d.id, d.count);
+    const result: CatchResult = { caught, balance, cost, ...(integral !== undefined ? { integral } : {}) };
+    if (!seat.robot) for (const w of this.watchers) w.caught?.(seat, result);
+    return result;
+  }
+
+  /** A catch's pay credited where the seat keeps its coins: a match's score, a robot's purse or the player's store. */
+  private credit(seat: Seat, paid: number): { balance: number; integral?: number } {
+    if (this.matches?.plays(seat)) return { integral: this.matches.scored(seat, paid), balance: this.balance(seat) };
+    if (seat.robot) return { balance: (seat.robotCoins += paid) };
+    return { balance: paid > 0 ? this.ctx.store.credit(seat.userId, paid) : this.ctx.store.coins(seat.userId) };
+  }
+
+  /** What a caught fish drops: the tests' fixed drops, or the multiple's and the room's own. */
+  private dropsOf(fish: { multiple: number }, roomType: number): { id: number; count: number }[] {
+    if (this.ctx.fixedDrops) return this.ctx.fixedDrops.map((d) => ({ ...d }));
+    return [...defaultDrops(fish.multiple, this.ctx.random), ...roomDrops(this.ctx.fixtures.catalogue, roomType, this.ctx.random)];
   }
 
   /** The world bosses a decided catch hit lose its stake; their pushes follow the catch reply. */
@@ -548,7 +645,7 @@ export class GameWorld {
       power: String(seat.power),
     });
     const result = this.catchFish(seat, bulletId, [{ mainId: target.mainId, subId: 0 }]);
-    if (result && result.caught.length > 0) {
+    if (result && (result.caught.length > 0 || result.shields)) {
       seat.table.broadcast(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, catchMessage(seat, bulletId, result));
       this.sendDrops(seat, result);
     }
@@ -574,7 +671,14 @@ export function catchMessage(seat: Seat, bulletId: number, result: CatchResult):
       ...(c.award?.addIntegral !== undefined ? { addIntegral: c.award.addIntegral } : {}),
       scoreType: 1,
       addToDrawPool: c.drawPool ?? 0,
-    })),
+    })).concat((result.shields ?? []).map((b) => ({
+      catchFishItem: { mainId: b.fish.mainId, subId: b.subId, fishType: b.fish.fishType },
+      fishScore: b.pay,
+      fishDeadMultiple: b.multiple,
+      scoreType: 2,
+      curShield: b.curShield,
+      addToDrawPool: 0,
+    }))),
     fishscore: result.balance,
     chairId: seat.chairId,
     bulletId,

@@ -54,6 +54,8 @@ export interface FishOrder {
   preWarnSecs?: number;
   maxShield?: number;
   curShield?: number;
+  /** The multiple one shield's break pays (a boss with `maxShield` loses its shields to hits first). */
+  shieldMultiple?: number;
   maxHP?: number;
   curHP?: number;
   /** A piranha's parking place: 10 × chair + slot. */

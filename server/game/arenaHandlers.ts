@@ -7,6 +7,7 @@ import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegis
 import { CookBook } from './CookBook';
 import { EIGHT_SERVER, EightBook } from './EightBook';
 import { GameRoom, type Seat, type Table } from './Table';
+import { durableMap } from '../store/DurableStates';
 
 /** Sign-up kinds: the all-people match and the big-award match. */
 export const ALL_PEOPLE = 1;
@@ -126,9 +127,14 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   /** Bullets a pending eight-player seat starts with. */
   private readonly pendingBullets = new Map<number, number>();
   private readonly matches = new Map<number, Match>();
-  private readonly days = new Map<string, Day>();
-  private readonly rewards = new Map<number, Reward[]>();
-  private nextReward = 1;
+  private get days(): Map<string, Day> {
+    return durableMap<string, Day>(this.ctx, 'arenaHandlers.days');
+  }
+
+  private get rewards(): Map<number, Reward[]> {
+    return durableMap<number, Reward[]>(this.ctx, 'arenaHandlers.rewards');
+  }
+
   /** The match tables' cook tasks. */
   readonly cook: CookBook;
   /** The eight-player matches. */
@@ -363,7 +369,8 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     const old = list.find((r) => r.type === type && Math.floor((r.rankTime + ZONE_MS) / DAY_MS) === today);
     if (old && old.rank <= band.minRank) return;
     if (old) list.splice(list.indexOf(old), 1);
-    list.push({ id: this.nextReward++, type, rankTime: this.ctx.clock.now(), rank: band.minRank, award: [band.award] });
+    // Ids are the player's own: the list outlives a restart, a counter of the run would not.
+    list.push({ id: Math.max(0, ...list.map((r) => r.id)) + 1, type, rankTime: this.ctx.clock.now(), rank: band.minRank, award: [band.award] });
     this.rewards.set(userId, list);
   }
 

@@ -3,10 +3,12 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { OfferStore } from '../store/OfferStore';
 import { Refusal, type BagStore, type ItemCount } from '../store/BagStore';
+import { couponStates } from '../web/mallGoods';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry } from './SocketRegistry';
 
 const DIAMOND = 100002;
+const COUPONS = 100004;
 /** The chance of a first strengthen try, and how much every failed try adds to it. */
 export const BASE_CHANCE = 0.3;
 export const CHANCE_STEP = 0.35;
@@ -106,6 +108,12 @@ export class CannonWorkshop {
     this.states.put(userId, 'cannons', s);
   }
 
+  /** The cannon the player wears (status -1), or the starter cannon. */
+  wornSkin(userId: number): string {
+    const cannon = (id: string) => Number(this.shopRow(id)?.sheet ?? 0) !== 1;
+    return Object.entries(this.state(userId).skins).find(([id, st]) => st.status === -1 && cannon(id))?.[0] ?? STARTER_SKIN;
+  }
+
   /** Gives a skin for good (a reward or a test's set-up); kept as it was when already held. */
   grant(userId: number, skinId: string): void {
     const s = this.state(userId);
@@ -137,6 +145,12 @@ export class CannonWorkshop {
   unlocked(userId: number): number {
     const s = this.state(userId);
     return Math.max(s.base ?? this.world.unlockedCannon(), s.forged);
+  }
+
+  /** The multiple the player reached by their own unlock or forge; 0 while they play on the rooms' own. */
+  earned(userId: number): number {
+    const s = this.state(userId);
+    return Math.max(s.base ?? 0, s.forged);
   }
 
   /** Sets the multiple bought up to (a diamond unlock, or a test's set-up). */
@@ -221,18 +235,24 @@ export class CannonWorkshop {
     if (!shop || !row) return { refuse: '炮台不存在' };
     if (Number(shop.type) !== 2) return { refuse: '该炮台不可购买' };
     if ((this.state(userId).skins[skinId]?.status ?? 0) !== 0) return { refuse: '已拥有该炮台' };
-    // Discount coupons are sold against the mall's pay points, not against skins.
-    if (couponId) return { refuse: '该折扣券不可用' };
-    const discount = priceList(shop.discountPrice);
-    const price = discount.length > 0 ? discount : priceList(shop.price);
-    if (price.length === 0) return { refuse: '该炮台不可购买' };
+    const discounted = priceList(shop.discountPrice);
+    const listed = discounted.length > 0 ? discounted : priceList(shop.price);
+    if (listed.length === 0) return { refuse: '该炮台不可购买' };
+    let price = listed;
+    if (couponId) {
+      // A discount coupon comes off a price of point coupons alone, and only a coupon the player
+      // holds that the coupon list offers for this skin.
+      const held = couponStates(this.ctx, userId, skinId).find((c) => c.id === couponId);
+      if (listed.length !== 1 || listed[0].id !== COUPONS || !held?.isAvailable) return { refuse: '该折扣券不可用' };
+      price = [{ id: COUPONS, count: Math.max(0, listed[0].count - held.discount) }];
+    }
     return this.outcome(userId, () => {
-      this.pay(userId, price, '购买所需点券或道具不足');
+      this.pay(userId, couponId ? [...price, { id: couponId, count: 1 }] : price, '购买所需点券或道具不足');
       const s = this.state(userId);
       s.skins[skinId] = { status: 1, stars: 0, chance: BASE_CHANCE, step: 0, exp: -1 };
       this.save(userId, s);
       return { skinId, costTools: price.map((p) => `${p.id},${p.count}`).join(';'), awards: [{ id: Number(shop.canonId), count: 1 }] };
-    }, () => price.map((p) => p.id));
+    }, () => [...price.map((p) => p.id), ...(couponId ? [couponId] : [])]);
   }
 
   equip(userId: number, skinId: string): SocketOutcome {
@@ -362,6 +382,7 @@ export function registerCannonHandlers(registry: SocketRegistry, ctx: ServerCont
   const shop = new CannonWorkshop(ctx, bag, world);
   workshops.set(ctx, shop);
   world.unlockedOf = (userId) => shop.unlocked(userId);
+  world.skinOf = (userId) => shop.wornSkin(userId);
   const on = (cmd: number, handle: (userId: number, body: any) => SocketOutcome) =>
     registry.register(cmd, {
       handle: ({ conn, body }) => {

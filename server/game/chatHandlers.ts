@@ -70,6 +70,10 @@ export function registerChatHandlers(registry: SocketRegistry, ctx: ServerContex
   const book = new ChatBook(ctx);
   books.set(ctx, book);
   const { store } = ctx;
+  // A client's own big-catch broadcast is taken and not relayed: its text is written by the client,
+  // and the hall's roll shows only what the server itself announces.
+  registry.register(ClientCmd.CLIENT_ROLL_MESSAGE, { handle: () => ({ none: true }) });
+
   registry.register(ClientCmd.SEND_CHAT_MESSAGE, {
     handle: (req) => {
       const seat = req.conn.session.seat;

@@ -1,3 +1,5 @@
+import type { CatalogueFixture } from './FishSchedule';
+
 /** One item a dead fish leaves, as the drop push names it. */
 export interface DroppedItem {
   id: number;
@@ -16,4 +18,12 @@ const DIAMOND_CHANCE = 0.05;
 export function defaultDrops(multiple: number, random: () => number): DroppedItem[] {
   if (multiple >= DIAMOND_FROM_MULTIPLE && random() < DIAMOND_CHANCE) return [{ id: DIAMOND, count: 1 }];
   return [];
+}
+
+/**
+ * The items a room type's fish may leave besides: the charge items of its table skills and the
+ * five elements, each by its own chance from the catalogue fixture.
+ */
+export function roomDrops(catalogue: CatalogueFixture, roomType: number, random: () => number): DroppedItem[] {
+  return (catalogue.drops[String(roomType)] ?? []).filter((d) => random() < d.chance).map((d) => ({ id: d.id, count: d.count }));
 }

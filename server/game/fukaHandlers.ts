@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
+import { durableMap } from '../store/DurableStates';
 
 /** The blessing-card activity's id in the profile's open activities. */
 export const FUKA_ACTIVITY = 510;
@@ -107,8 +108,14 @@ const goalOf = (t: FireTask): number => nums(t.taskgoal).pop() ?? 0;
  */
 export class FukaBook {
   readonly conf: FukaConf;
-  private readonly players = new Map<number, Player>();
-  private readonly pools = new Map<number, Pool>();
+  private get players(): Map<number, Player> {
+    return durableMap<number, Player>(this.ctx, 'fukaHandlers.players');
+  }
+
+  private get pools(): Map<number, Pool> {
+    return durableMap<number, Pool>(this.ctx, 'fukaHandlers.pools');
+  }
+
   /** Set by the server's assembly: sends a mail of coins to a player. */
   mail: (userId: number, title: string, coins: number) => void = () => {};
 

@@ -55,6 +55,8 @@ function secondaryOf(ctx: ServerContext, userId: number): { secondaryCannonInfo?
   return value > 0 ? { secondaryCannonInfo: { unlockedSecondaryCannon: value, curSecondarySkin: '' } } : {};
 }
 
+const ENERGY_ROOM = 13;
+
 function int(v: unknown, fallback: number): number {
   const n = Number(v);
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
@@ -267,6 +269,17 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
       }),
   });
 
+  // The energy room's + and −: the same steps, under the room's own command and answer.
+  registry.register(ClientCmd.CHANGE_SECONDCANNON_MUL, {
+    handle: (req) =>
+      seated(req, (seat) => {
+        if (seat.table.room.type.typeid !== ENERGY_ROOM) return refuse('当前房间不可切换');
+        const cannon = world.changeCannon(seat, req.body.addCannon === true);
+        const msg = { cannon, chartid: seat.chairId, issucc: true, isEnergyCannon: true, userid: seat.userId };
+        return { reply: msg, after: () => seat.table.broadcast(ClientCmd.CHANGE_SECONDCANNON_MUL_OTHER, msg, seat) };
+      }),
+  });
+
   registry.register(ClientCmd.GAMESERVER_CATCH_FISH, {
     handle: (req) =>
       seated(req, (seat) => {
@@ -277,9 +290,10 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
           bulletId,
           items.map((i: any) => ({ mainId: int(i?.mainId, -1), subId: int(i?.subId, 0) })),
         );
-        if (!result) return refuse('子弹不存在');
+        // The plain request that follows a link fish's special catch names no fish and finds its bullet spent.
+        if (!result) return items.length === 0 ? { none: true } : refuse('子弹不存在');
         const msg = catchMessage(seat, bulletId, result);
-        if (result.caught.length === 0) return { reply: msg, after: () => world.hitBosses(seat, result) };
+        if (result.caught.length === 0 && !result.shields) return { reply: msg, after: () => world.hitBosses(seat, result) };
         const treasure = { score: result.balance, toolsChange: [], isSelf: 1, uid: seat.userId, type: 1 };
         return {
           reply: { ...msg, treasure },

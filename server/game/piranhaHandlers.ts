@@ -1,8 +1,8 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import type { GameWorld } from './GameWorld';
+import { catchMessage, type CatchResult, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
-import type { Seat } from './Table';
+import type { Seat, Table } from './Table';
 
 /** The piranhas that wait at a seat and bite it: the small and the yellow one. */
 const BITERS = new Set([6, 101]);
@@ -10,16 +10,87 @@ const BITERS = new Set([6, 101]);
 const BITE_GAP_MS = 2000;
 /** A bite eats this many shots' stakes of the seat's coins. */
 const BITE_STAKES = 10;
+const BIG_PIRANHA = 3;
+/** The prize goes back to the coins' owners: the big piranha left alive. */
+const RETURNED = 1;
+/** The prize goes to the big piranha's killer. */
+const WON = 2;
 
 /**
- * The piranha's bite of the seat it waits at. The attacked player's client reports it; the server
- * checks that the sender is that seat's player and that such a piranha waits there, then decides
- * whether it misses (the same roll as a catch) and how many coins it eats, and tells the table.
+ * The piranha event: the bites of the piranhas that wait at the seats, and the big piranha's prize.
+ * The attacked player's client reports a bite; the server checks that the sender is that seat's
+ * player and that such a piranha waits there, then decides whether it misses (the same roll as a
+ * catch) and how many coins it eats, and tells the table.
  */
 export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld): void {
-  const lastBite = new WeakMap<Seat, Map<number, number>>();
   const refuse = (text: string): SocketOutcome => ({ refuse: text });
+  const lastBite = new WeakMap<Seat, Map<number, number>>();
+  /** The coins the piranhas ate at each table, by seat: the big piranha's prize, or theirs again when it gets away. */
+  const eaten = new WeakMap<Table, Map<Seat, number>>();
+  /** The big piranha's killer and the stake it was caught at, until the table asks for the prize. */
+  const killed = new WeakMap<Table, { seat: Seat; stake: number }>();
 
+  const tell = (table: Table, owner: Seat, retScore: number, retType: number) => {
+    const balance = world.balance(owner);
+    table.broadcast(ClientCmd.GOLDPIRANHA_RETURN_SCORE, { retScore, curScore: balance, ownerid: owner.chairId, retType, treasure: { score: balance, toolsChange: [], isSelf: 0, uid: owner.userId, type: 1 } });
+  };
+  const credit = (seat: Seat, coins: number) => {
+    if (coins <= 0) return;
+    if (seat.robot) seat.robotCoins += coins;
+    else ctx.store.credit(seat.userId, coins);
+  };
+
+  world.watchers.push({
+    caught: (seat, result) => {
+      if (result.caught.some((c) => c.fish.fishType === BIG_PIRANHA)) killed.set(seat.table, { seat, stake: result.cost ?? 0 });
+    },
+    // A big piranha that got away gives each seat back what its piranhas ate.
+    tick: (table) => {
+      const pot = eaten.get(table);
+      if (!pot || killed.has(table) || [...table.fish.values()].some((f) => f.fishType === BIG_PIRANHA)) return;
+      eaten.delete(table);
+      for (const [seat, coins] of pot) {
+        if (table.seats[seat.chairId] !== seat || coins <= 0) continue;
+        credit(seat, coins);
+        tell(table, seat, coins, RETURNED);
+      }
+    },
+  });
+
+  /**
+   * Every client that sees the big piranha die asks for its prize; the first ask of the table pays
+   * it, once: the killer wins every coin the piranhas ate at the table, and the small and yellow
+   * piranhas still waiting die for the killer at its stake.
+   */
+  registry.register(ClientCmd.GOLDPIRANHA_RETURN_SCORE, {
+    handle: (req: SocketRequest) => {
+      const seat = req.conn.session.seat;
+      if (!seat || seat.conn !== req.conn) return refuse('您不在房间中');
+      const table = seat.table;
+      const win = killed.get(table);
+      if (!win) return { none: true };
+      killed.delete(table);
+      const pot = eaten.get(table);
+      eaten.delete(table);
+      const prize = [...(pot?.values() ?? [])].reduce((a, b) => a + b, 0);
+      const killer = table.seats[win.seat.chairId] === win.seat ? win.seat : null;
+      if (!killer) return { none: true };
+      credit(killer, prize);
+      tell(table, killer, prize, WON);
+      const rest = [...table.fish.values()].filter((f) => BITERS.has(f.fishType));
+      if (rest.length > 0) {
+        for (const f of rest) table.fish.delete(f.mainId);
+        const caught = rest.map((fish) => ({ fish, pay: fish.multiple * win.stake, subId: 0, drops: [] }));
+        credit(killer, caught.reduce((a, c) => a + c.pay, 0));
+        const result: CatchResult = { caught, balance: world.balance(killer) };
+        const msg = catchMessage(killer, 0, result);
+        killer.conn?.push(ClientCmd.GAMESERVER_CATCH_FISH, { ...msg, treasure: { score: result.balance, toolsChange: [], isSelf: 1, uid: killer.userId, type: 1 } });
+        table.broadcast(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg, killer);
+      }
+      // The prize is pushed to the whole table; the ask itself has no answer.
+      return { none: true };
+    },
+  });
   registry.register(ClientCmd.FISH_ATTACK_PLAYER, {
     handle: (req: SocketRequest) => {
       const seat = req.conn.session.seat;
@@ -40,6 +111,9 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
       if (!miss) {
         eat = Math.min(balance, BITE_STAKES * seat.cannon * seat.power);
         balance = ctx.store.debit(seat.userId, eat) ?? balance;
+        const pot = eaten.get(seat.table) ?? new Map<Seat, number>();
+        eaten.set(seat.table, pot);
+        pot.set(seat, (pot.get(seat) ?? 0) + eat);
       }
       const treasure = { score: balance, toolsChange: [], isSelf: 0, uid: seat.userId, type: 1 };
       const msg = { fishId, userId: seat.userId, miss, eatScore: eat, curScore: balance, chairId: seat.chairId, treasure };

@@ -5,6 +5,7 @@ import type { Connection } from './Connection';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
+import { durableMap } from '../store/DurableStates';
 
 const DAY_MS = 86_400_000;
 const ZONE_MS = 8 * 3_600_000;
@@ -70,7 +71,9 @@ export class RedEnvelopeBook {
   readonly rooms: EnvelopeRoom[] = ENVELOPE_ROOMS.map((r) => ({ ...r, pool: [...r.pool] }));
   /** The end of the event, in ms. */
   endTime: number;
-  private readonly players = new Map<number, Player>();
+  private get players(): Map<number, Player> {
+    return durableMap<number, Player>(this.ctx, 'redEnvelopeHandlers.players');
+  }
 
   constructor(private readonly ctx: ServerContext) {
     this.endTime = ctx.clock.now() + 7 * DAY_MS;

@@ -3,10 +3,15 @@ import type { ServerContext } from '../ServerContext';
 import type { SeaKingBook } from '../web/seaKingHandlers';
 import type { CatchResult, GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
+import { GUIDE_NEWBIE, guidesOf } from '../store/GuideStore';
 import { BountyBook } from './BountyBook';
 import { isWorldBoss, type Seat } from './Table';
+import { durableMap } from '../store/DurableStates';
 
 const COINS = 100001;
+const BEGINNER_ROOM = 1;
+/** The guide step at which the last new-player task is claimed; past it the chain runs as for anyone. */
+const LAST_GUIDE_TASK_STEP = 20;
 const DAY_MS = 86_400_000;
 /** Days turn at the players' midnight (UTC+8). */
 const ZONE_MS = 8 * 3_600_000;
@@ -30,6 +35,17 @@ export const PERSONAL_TASKS: PersonalTask[] = [
   { taskId: 'RW_004', notice: '捕获任意{0}条鱼', ShowType: 1, IconType: '0', totalVal: 30, awards: [{ id: COINS, count: 5000 }] },
 ];
 
+/**
+ * The new-player tasks the guide opens in the beginner room, one at a time, ahead of the chain;
+ * each is run and paid once.
+ */
+export const GUIDE_TASKS: PersonalTask[] = [
+  { taskId: 'XS_10001', notice: '捕获任意{0}条鱼', ShowType: 1, IconType: '0', totalVal: 3, awards: [{ id: COINS, count: 1000 }] },
+  { taskId: 'XS_10002', notice: '捕获任意{0}条鱼', ShowType: 1, IconType: '0', totalVal: 5, awards: [{ id: COINS, count: 2000 }] },
+  { taskId: 'XS_10003', notice: '捕获任意{0}条鱼', ShowType: 1, IconType: '0', totalVal: 5, awards: [{ id: 100002, count: 10 }] },
+  { taskId: 'XS_10004', notice: '捕获任意{0}条鱼', ShowType: 1, IconType: '0', totalVal: 8, awards: [{ id: 100003, count: 10 }] },
+];
+
 /** Bonus fish: a catch of at least this multiple adds its pay to the catcher's lottery pool. */
 export const BONUS_MULTIPLE = 10;
 /** Bonus fish a draw needs. */
@@ -44,6 +60,10 @@ export const RELIEF_DAY_LIMIT = 3;
 interface TaskState {
   index: number;
   count: number;
+  /** A new-player task the guide opened, run before the chain goes on; the chain's count waits in `chainCount`. */
+  guide?: PersonalTask;
+  chainCount?: number;
+  guidesDone?: Set<string>;
 }
 
 interface Relief {
@@ -74,9 +94,18 @@ function refuse(text: string): SocketOutcome {
  * only when the player's own state allows it.
  */
 export class RoomTaskBook {
-  private readonly tasks = new Map<number, TaskState>();
-  private readonly pools = new Map<number, { value: number; kills: number }>();
-  private readonly reliefs = new Map<number, Relief>();
+  private get tasks(): Map<number, TaskState> {
+    return durableMap<number, TaskState>(this.ctx, 'roomTaskHandlers.tasks');
+  }
+
+  private get pools(): Map<number, { value: number; kills: number }> {
+    return durableMap<number, { value: number; kills: number }>(this.ctx, 'roomTaskHandlers.pools');
+  }
+
+  private get reliefs(): Map<number, Relief> {
+    return durableMap<number, Relief>(this.ctx, 'roomTaskHandlers.reliefs');
+  }
+
   /** The tables' pirate bounties. */
   readonly bounty: BountyBook;
 
@@ -86,8 +115,34 @@ export class RoomTaskBook {
 
   task(userId: number): { def: PersonalTask; count: number } | null {
     const s = this.taskState(userId);
-    const def = PERSONAL_TASKS[s.index];
+    const def = s.guide ?? PERSONAL_TASKS[s.index];
     return def ? { def, count: s.count } : null;
+  }
+
+  /** Whether a new-player task is the running one, and whether all of them were paid. */
+  guideTaskOpen(userId: number): boolean {
+    return !!this.taskState(userId).guide;
+  }
+
+  guideTasksDone(userId: number): boolean {
+    const done = this.taskState(userId).guidesDone;
+    return GUIDE_TASKS.every((t) => done?.has(t.taskId));
+  }
+
+  /**
+   * Opens a new-player task by its id: it becomes the running task until claimed. False for an id
+   * that is no such task or was already paid, and while another one runs (it is not dropped
+   * unpaid); true again for the one already running.
+   */
+  openGuideTask(userId: number, taskId: string): boolean {
+    const def = GUIDE_TASKS.find((t) => t.taskId === taskId);
+    const s = this.taskState(userId);
+    if (!def || s.guidesDone?.has(taskId)) return false;
+    if (s.guide) return s.guide.taskId === taskId;
+    s.chainCount = s.count;
+    s.guide = def;
+    s.count = 0;
+    return true;
   }
 
   private taskState(userId: number): TaskState {
@@ -119,8 +174,14 @@ export class RoomTaskBook {
     if (!t || t.def.taskId !== taskId) return '任务不存在';
     if (t.count < t.def.totalVal) return '任务未完成';
     const s = this.taskState(userId);
-    s.index++;
-    s.count = 0;
+    if (s.guide) {
+      (s.guidesDone ??= new Set()).add(s.guide.taskId);
+      s.guide = undefined;
+      s.count = s.chainCount ?? 0;
+    } else {
+      s.index++;
+      s.count = 0;
+    }
     for (const a of t.def.awards) this.pay(userId, a.id, a.count);
     return { def: t.def };
   }
@@ -229,9 +290,17 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
     return seat && seat.conn === req.conn ? then(seat) : refuse('您不在房间中');
   };
 
+  // In the beginner room the new-player guide opens its own tasks one by one; a chain task shown
+  // meanwhile would hold them back on the panel, so the chain waits until the guide's are paid.
+  const guideRunning = (seat: Seat): boolean => {
+    if (seat.table.room.type.typeid !== BEGINNER_ROOM || book.guideTaskOpen(seat.userId) || book.guideTasksDone(seat.userId)) return false;
+    const step = Number(guidesOf(ctx.store.db).get(seat.userId, GUIDE_NEWBIE) ?? -1);
+    return step > 0 && step < LAST_GUIDE_TASK_STEP;
+  };
+
   const sendTask = (seat: Seat, accept: boolean) => {
     const t = book.task(seat.userId);
-    if (!t || !seat.conn) return;
+    if (!t || !seat.conn || guideRunning(seat)) return;
     if (accept) seat.conn.push(ClientCmd.GAME_TASK_ACCEPT, { ...t.def, type: 1 });
     seat.conn.push(ClientCmd.GAME_TASK_STATUS, book.taskStatus(seat.userId));
   };
@@ -275,6 +344,15 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
           reply: { taskId: done.def.taskId, tr: book.treasure(seat.userId, done.def.awards.map((a) => a.id)) },
           after: () => sendTask(seat, true),
         };
+      }),
+  });
+
+  // The guide opens a new-player task; the panel learns it from the pushes, as any task of the chain.
+  registry.register(ClientCmd.USER_GUIDE_TASK, {
+    handle: (req) =>
+      seated(req, (seat) => {
+        if (!book.openGuideTask(seat.userId, String(req.body.guideTaskId ?? ''))) return { reply: { result: '0' } };
+        return { reply: { result: '1' }, after: () => sendTask(seat, true) };
       }),
   });
 

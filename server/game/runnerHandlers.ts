@@ -36,6 +36,7 @@ export interface RunGame {
 }
 
 interface Entry {
+  /** The highest total of each item the reports gave. */
   items: Map<number, number>;
   final: { id: number; count: number }[] | null;
 }
@@ -45,32 +46,85 @@ function int(v: unknown): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
-/** What each course holds of every item id, at most: the ceiling of any report. */
-function courseCeilings(dir: string): Map<number, number>[] {
+/** The hero's pace and start on the course, as the client runs it, and how far off its point it picks an item up (the magnet and the touch). */
+const HERO_SPEED = 600;
+const HERO_START_X = 300;
+const PICKUP_REACH = 170;
+/** Seconds a client's race may run ahead of the server's clock (its start is its own estimate of the server time). */
+const CLOCK_SLACK_SECS = 3;
+/** The client reports its totals this often while it runs. */
+const REPORT_SECS = 5;
+/** Seconds after the race's end a final account is still taken (a slow link, a result screen still busy). */
+const FINAL_GRACE_SECS = 10;
+
+interface CourseItem {
+  x: number;
+  id: number;
+  most: number;
+}
+
+/** One course's items in course order, each with the most it can count (a coin 1 to 3 points). */
+interface Course {
+  items: CourseItem[];
+  /** The whole course's worth of each item id. */
+  ceiling: Map<number, number>;
+  /** The most of each item id within any stretch the hero runs between two reports. */
+  perReport: Map<number, number>;
+}
+
+function loadCourses(dir: string): Course[] {
   return COURSES.map((name) => {
     const data = JSON.parse(readFileSync(resolve(dir, `${name}.json`), 'utf8'));
-    const most = new Map<number, number>();
-    (data.decorateItemArr as number[]).forEach((id, i) => most.set(id, (most.get(id) ?? 0) + (id === COIN ? MOST_PER_COIN : Number(data.numArr[i]) || 0)));
-    return most;
+    const items: CourseItem[] = (data.decorateItemArr as number[])
+      .map((id, i) => ({ x: Number(data.decorateNodes[i]?.x) || 0, id, most: id === COIN ? MOST_PER_COIN : Number(data.numArr[i]) || 0 }))
+      .sort((a, b) => a.x - b.x);
+    const ceiling = new Map<number, number>();
+    for (const it of items) ceiling.set(it.id, (ceiling.get(it.id) ?? 0) + it.most);
+    // A sliding window over the course: the densest stretch one report period (and the slack) can cover.
+    const span = HERO_SPEED * (REPORT_SECS + CLOCK_SLACK_SECS) + 2 * PICKUP_REACH;
+    const perReport = new Map<number, number>();
+    const inWindow = new Map<number, number>();
+    let from = 0;
+    for (const it of items) {
+      inWindow.set(it.id, (inWindow.get(it.id) ?? 0) + it.most);
+      while (items[from].x < it.x - span) {
+        inWindow.set(items[from].id, inWindow.get(items[from].id)! - items[from].most);
+        from++;
+      }
+      perReport.set(it.id, Math.max(perReport.get(it.id) ?? 0, inWindow.get(it.id)!));
+    }
+    return { items, ceiling, perReport };
   });
+}
+
+/** What the hero can have picked up of each item id after running this many seconds. */
+function reachable(course: Course, secs: number): Map<number, number> {
+  const edge = HERO_START_X + HERO_SPEED * Math.max(0, secs + CLOCK_SLACK_SECS) + PICKUP_REACH;
+  const out = new Map<number, number>();
+  for (const it of course.items) {
+    if (it.x > edge) break;
+    out.set(it.id, (out.get(it.id) ?? 0) + it.most);
+  }
+  return out;
 }
 
 /**
  * The runner races: the schedule the clients hear of, sign-ups within the window, item reports and
- * the final account (held to what the course can give), and the ranking with the robots' scores.
+ * the final account (held to what the course can give by the race's time and to the reports), and the
+ * ranking with the robots' scores.
  */
 export class RunnerBook {
   current: RunGame | null = null;
   private nextId = 1;
   private readonly entries = new Map<string, Entry>();
-  private readonly ceilings: Map<number, number>[];
+  private readonly courses: Course[];
 
   constructor(
     private readonly ctx: ServerContext,
     private readonly world: GameWorld,
     assetsDir = resolve('assets'),
   ) {
-    this.ceilings = courseCeilings(resolve(assetsDir, 'run'));
+    this.courses = loadCourses(resolve(assetsDir, 'run'));
   }
 
   /** Schedules a race whose sign-up opens now (or `startsInSecs` from now) and tells everyone online. */
@@ -133,40 +187,64 @@ export class RunnerBook {
     return n + ROBOTS.length;
   }
 
-  /** Counts a client reports: only what the course can give, and never less than reported before. */
-  private checked(userId: number, list: unknown): { id: number; count: number }[] | string {
+  private courseOf(g: RunGame): Course {
+    return this.courses[g.mapId - 1] ?? this.courses[2];
+  }
+
+  /**
+   * A client's totals, summed per item (a list may name an item more than once): none above what the
+   * course holds, nor above what the hero can have reached by the server's clock since the race began.
+   */
+  private checked(userId: number, list: unknown): { items: Map<number, number>; entry: Entry; game: RunGame } | string {
     const e = this.entry(userId);
     const g = this.current;
     if (!e || !g) return '您未报名本场比赛';
-    const most = this.ceilings[g.mapId - 1] ?? this.ceilings[2];
-    const out: { id: number; count: number }[] = [];
+    const course = this.courseOf(g);
+    const reach = reachable(course, this.now() - this.window(g).closes);
+    const items = new Map<number, number>();
     for (const it of Array.isArray(list) ? list : []) {
       const id = int(it?.id);
       const count = int(it?.count);
-      if (count < 0 || count > (most.get(id) ?? 0)) return '道具数量错误';
-      out.push({ id, count });
+      if (count < 0) return '道具数量错误';
+      items.set(id, (items.get(id) ?? 0) + count);
     }
-    return out;
+    for (const [id, count] of items) if (count > Math.min(course.ceiling.get(id) ?? 0, reach.get(id) ?? 0)) return '道具数量错误';
+    return { items, entry: e, game: g };
   }
 
   report(userId: number, list: unknown): string | null {
-    const items = this.checked(userId, list);
-    if (typeof items === 'string') return items;
-    const e = this.entry(userId)!;
-    for (const it of items) e.items.set(it.id, Math.max(e.items.get(it.id) ?? 0, it.count));
+    const r = this.checked(userId, list);
+    if (typeof r === 'string') return r;
+    if (this.now() > this.window(r.game).ends + FINAL_GRACE_SECS) return '本场比赛已结束';
+    for (const [id, count] of r.items) r.entry.items.set(id, Math.max(r.entry.items.get(id) ?? 0, count));
     return null;
   }
 
-  /** The final account: once per race, credited to the player. */
+  /**
+   * The final account: once per race, only once the race has begun and until a little after its end,
+   * credited to the player. Each item counts at most what the reports gave plus what one report
+   * period of running can add, so a final claims nothing the race did not show coming.
+   */
   final(userId: number, list: unknown): SocketOutcome {
-    const items = this.checked(userId, list);
-    if (typeof items === 'string') return { refuse: items };
-    const e = this.entry(userId)!;
-    if (e.final) return { refuse: '本场比赛已结算' };
-    e.final = items.filter((i) => i.count > 0);
+    const g = this.current;
+    const e = this.entry(userId);
+    if (g && e) {
+      const { closes, ends } = this.window(g);
+      const now = this.now();
+      if (now < closes) return { refuse: '比赛尚未开始' };
+      if (now > ends + FINAL_GRACE_SECS) return { refuse: '本场比赛已结束' };
+    }
+    const r = this.checked(userId, list);
+    if (typeof r === 'string') return { refuse: r };
+    if (r.entry.final) return { refuse: '本场比赛已结算' };
+    const perReport = this.courseOf(r.game).perReport;
+    r.entry.final = [...r.items]
+      .map(([id, count]) => ({ id, count: Math.min(count, (r.entry.items.get(id) ?? 0) + (perReport.get(id) ?? 0)) }))
+      .filter((i) => i.count > 0)
+      .sort((a, b) => a.id - b.id);
     const store = this.ctx.store;
-    const toolsChange = e.final.map((it) => ({ id: it.id, count: store.addItem(userId, it.id, it.count) }));
-    return { reply: { finalItems: e.final, treasureUpdate: { score: store.coins(userId), toolsChange, isSelf: 1, uid: userId, type: 1 } } };
+    const toolsChange = r.entry.final.map((it) => ({ id: it.id, count: store.addItem(userId, it.id, it.count) }));
+    return { reply: { finalItems: r.entry.final, treasureUpdate: { score: store.coins(userId), toolsChange, isSelf: 1, uid: userId, type: 1 } } };
   }
 
   private scoreOf(e: Entry): number {

@@ -3,8 +3,10 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { workshopOf } from './cannonHandlers';
 import { catchMessage, type GameWorld } from './GameWorld';
+import { linkCatch } from './linkFishHandlers';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { fishItemProto, FRAMES_PER_SECOND, type Seat } from './Table';
+import { durableMap } from '../store/DurableStates';
 
 const DIAMOND = 100002;
 const GRANTED = 6;
@@ -77,7 +79,10 @@ const hidden = (r: SkillRow, roomType: number) => r.hiddenPoses.split(',').filte
 /** The room's player skills: the list, each use checked against room, cooldown, noble level and bag, the warheads' kills and the level-ups they bring. */
 export class SkillService {
   private readonly seats = new WeakMap<Seat, SeatSkills>();
-  private readonly exp = new Map<number, number>();
+  private get exp(): Map<number, number> {
+    return durableMap<number, number>(this.ctx, 'skillHandlers.exp');
+  }
+
   /** Virtual bullet ids of the nuclear blasts, below every real bullet id. */
   private nextBombShot = -3_000_000;
 
@@ -319,7 +324,8 @@ export function registerSkillHandlers(registry: SocketRegistry, ctx: ServerConte
   });
   registry.register(ClientCmd.SKILL_USE, { handle: (req) => seated(req, (seat) => skills.use(req, seat)) });
   registry.register(ClientCmd.GAMESERVER_BOMB_FISH, { handle: (req) => seated(req, (seat) => skills.bomb(req, seat)) });
-  registry.register(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { handle: (req) => seated(req, (seat) => skills.nuclear(req, seat)) });
+  // A bomb's blast names the bomb by its negative id; a bullet's id names a link fish's catch.
+  registry.register(ClientCmd.GAMESERVER_CATCH_SPE_FISH, { handle: (req) => seated(req, (seat) => (Number(req.body?.bulletId) > 0 ? linkCatch(req, seat, world) : skills.nuclear(req, seat))) });
   registry.register(ClientCmd.CANCEL_BOMB_EQUIPED_STATE, { handle: (req) => seated(req, (seat) => skills.cancel(seat)) });
   return skills;
 }

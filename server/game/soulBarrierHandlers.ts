@@ -16,17 +16,20 @@ export interface SoulBarrierRow {
   consumeItem: string;
   /** Damage of one hit per coin staked. */
   damagePerStake: number;
-  /** The killing hit pays this many stakes. */
-  killPay: number;
+  /**
+   * The kill pays this per cent of the stakes its damage took: a boss's worth is its health, not the
+   * last hit's stake, so one huge shot wins no more than many small ones.
+   */
+  payPercent: number;
   bossSkill: string[];
 }
 
 export const SOUL_BARRIERS: SoulBarrierRow[] = [
-  { configId: '1', bossId: 901, blood: 3000, oneBlood: 1000, liveMs: 180_000, consumeItem: '300101,1', damagePerStake: 1, killPay: 80, bossSkill: ['S201', 'S202', 'S203'] },
-  { configId: '2', bossId: 902, blood: 6000, oneBlood: 1500, liveMs: 180_000, consumeItem: '300101,2', damagePerStake: 1, killPay: 120, bossSkill: ['S201', 'S203', 'S204'] },
-  { configId: '3', bossId: 903, blood: 9000, oneBlood: 1500, liveMs: 240_000, consumeItem: '300101,3', damagePerStake: 1, killPay: 160, bossSkill: ['S202', 'S204', 'S205'] },
-  { configId: '4', bossId: 904, blood: 12000, oneBlood: 2000, liveMs: 240_000, consumeItem: '', damagePerStake: 1, killPay: 200, bossSkill: ['S201', 'S203', 'S205'] },
-  { configId: '5', bossId: 905, blood: 15000, oneBlood: 2500, liveMs: 300_000, consumeItem: '', damagePerStake: 1, killPay: 250, bossSkill: ['S202', 'S203', 'S204'] },
+  { configId: '1', bossId: 901, blood: 3000, oneBlood: 1000, liveMs: 180_000, consumeItem: '300101,1', damagePerStake: 1, payPercent: 80, bossSkill: ['S201', 'S202', 'S203'] },
+  { configId: '2', bossId: 902, blood: 6000, oneBlood: 1500, liveMs: 180_000, consumeItem: '300101,2', damagePerStake: 1, payPercent: 120, bossSkill: ['S201', 'S203', 'S204'] },
+  { configId: '3', bossId: 903, blood: 9000, oneBlood: 1500, liveMs: 240_000, consumeItem: '300101,3', damagePerStake: 1, payPercent: 160, bossSkill: ['S202', 'S204', 'S205'] },
+  { configId: '4', bossId: 904, blood: 12000, oneBlood: 2000, liveMs: 240_000, consumeItem: '', damagePerStake: 1, payPercent: 200, bossSkill: ['S201', 'S203', 'S205'] },
+  { configId: '5', bossId: 905, blood: 15000, oneBlood: 2500, liveMs: 300_000, consumeItem: '', damagePerStake: 1, payPercent: 250, bossSkill: ['S202', 'S203', 'S204'] },
 ];
 
 /** The player's skills and their cooldowns in seconds (skills of one group share theirs). */
@@ -48,6 +51,8 @@ interface Visit {
   endsAt: number;
   score: number;
   cooldowns: Map<number, number>;
+  /** Coins of stake that went into the boss's health (a shot's stake past the health it took is lost). */
+  dealt: number;
   /** Shots at the boss by bullet id with their stakes: kept apart, so none of them can also catch a fish. */
   bullets: Map<number, number>;
 }
@@ -111,7 +116,7 @@ export class SoulBarrierBook {
     }
     const paid = free ? [] : offer.costs;
     this.offers.delete(seat.userId);
-    this.visits.set(seat.userId, { row, seat, blood: row.blood, endsAt: this.ctx.clock.now() + row.liveMs, score: 0, cooldowns: new Map(), bullets: new Map() });
+    this.visits.set(seat.userId, { row, seat, blood: row.blood, endsAt: this.ctx.clock.now() + row.liveMs, score: 0, cooldowns: new Map(), dealt: 0, bullets: new Map() });
     seat.table.broadcast(ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER_EXIT_OTHER, { type: TYPE, uid: seat.userId, enterOrExit: 0, configId: row.configId, getScore: 0 }, seat);
     return { reply: { treasureUpdate: this.treasure(seat, paid.map((c) => ({ id: c.id, count: owned(c.id) }))), configId: row.configId, type: TYPE } };
   }
@@ -139,7 +144,7 @@ export class SoulBarrierBook {
     return { reply: { attackId, multiple: 1, bulletType: 1, fishscore: balance, blood: v.blood } };
   }
 
-  /** A hit: damage by the bullet's stake; the killing hit pays (the visitor then leaves after the boss's death). */
+  /** A hit: damage by the bullet's stake; the kill pays by the damage dealt (the visitor then leaves after the boss's death). */
   catch(req: SocketRequest, seat: Seat): SocketOutcome {
     const v = this.visits.get(seat.userId);
     if (!v) return { refuse: '您不在元魂结界中' };
@@ -150,9 +155,10 @@ export class SoulBarrierBook {
     v.bullets.delete(attackId);
     const catchBlood = Math.min(v.blood, Math.max(1, Math.round(stake * v.row.damagePerStake)));
     v.blood -= catchBlood;
+    v.dealt += Math.min(stake, catchBlood / v.row.damagePerStake);
     let pay = 0;
     if (v.blood === 0) {
-      pay = stake * v.row.killPay;
+      pay = Math.floor((v.dealt * v.row.payPercent) / 100);
       this.ctx.store.credit(seat.userId, pay);
       v.score += pay;
     }

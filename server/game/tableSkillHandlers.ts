@@ -69,6 +69,13 @@ const NO_WING_ROOMS = new Set([9, 10, 11, 13]);
 const FIRST_INDEX = 2n ** 53n + 1n;
 /** Fish one tick of a skill may report. */
 const MAX_FISH_PER_TICK = 20;
+/**
+ * How long past its stages' durations an instance still takes reports: its show's opening and closing
+ * clips and the link's delay. Past it the server ends the instance itself.
+ */
+const TABLE_SKILL_GRACE_MS = 10_000;
+/** Reports an instance takes beyond its stages' durations times their attack rates: a tick at each stage's start and end. */
+const EXTRA_REPORTS = 2;
 
 interface Instance {
   uniqueIndex: string;
@@ -81,9 +88,25 @@ interface Instance {
   tick: number;
   /** The owner's points bonus for the instance, in percent. */
   bonus: number;
+  /** Server time after which the instance takes no report and ends. */
+  endsAt: number;
+  /** Catch reports the instance may still send. */
+  reportsLeft: number;
+  /** Fish (main id and sub id) already decided for this instance: each is tried once. */
+  tried: Set<string>;
 }
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
+
+/** A new instance of a skill with these stages: its end on the server clock and its report budget come from them. */
+function instance(uniqueIndex: string, skillId: number, seat: Seat, rows: TableSkillRow[], now: number, bonus: number): Instance {
+  const seconds = rows.reduce((t, r) => t + Math.max(0, num(r.duration)), 0);
+  const reports = Math.ceil(rows.reduce((t, r) => t + Math.max(0, num(r.duration)) * Math.max(0, num(r.attackPerSec)), 0)) + rows.length * EXTRA_REPORTS;
+  return {
+    uniqueIndex, skillId, seat, stage: 1, lastStage: Math.max(1, ...rows.map((r) => r.skillStage)), score: 0, tick: -1_000_000, bonus,
+    endsAt: now + seconds * 1000 + TABLE_SKILL_GRACE_MS, reportsLeft: reports, tried: new Set(),
+  };
+}
 
 /**
  * The table skills of the test server: which room offers which, the running instances of each table
@@ -186,9 +209,8 @@ export class TableSkillBook {
     if (cost.some((c) => owned(c.id) < c.count)) return refused('charge items missing');
     for (const c of cost) store.addItem(seat.userId, c.id, -c.count);
     const uniqueIndex = String(this.next++);
-    const lastStage = Math.max(...rows.map((r) => r.skillStage));
     const bonus = this.bonus(seat.userId, first);
-    running.set(uniqueIndex, { uniqueIndex, skillId, seat, stage: 1, lastStage, score: 0, tick: -1_000_000, bonus });
+    running.set(uniqueIndex, instance(uniqueIndex, skillId, seat, rows, this.ctx.clock.now(), bonus));
     const broadcast = { skillId, userId: seat.userId, useResult: true, uniqueIndex, chairId: seat.chairId, ingegrals: [], skillStage: 1, integralAddPer: bonus };
     const treasure = { score: this.world.balance(seat), toolsChange: cost.map((c) => ({ id: c.id, count: owned(c.id) })), isSelf: 1, uid: seat.userId, type: 1 };
     return { reply: { ...broadcast, treasure }, after: () => seat.table.broadcast(ClientCmd.TABLESKILL_USE, broadcast, seat) };
@@ -200,16 +222,22 @@ export class TableSkillBook {
    */
   startSoulSkill(userId: number, skillId: number): string | null {
     const seat = this.world.seatOf(userId);
-    if (!seat || !SOUL_SKILLS.includes(skillId) || !this.listOf(seat.table.room.type.typeid).some((r) => r.skillId === skillId && r.skillStage === 1)) return null;
+    const rows = seat && SOUL_SKILLS.includes(skillId) ? this.listOf(seat.table.room.type.typeid).filter((r) => r.skillId === skillId && r.skillStage === 1) : [];
+    if (!seat || rows.length === 0) return null;
     const uniqueIndex = String(this.next++);
-    this.of(seat.table).set(uniqueIndex, { uniqueIndex, skillId, seat, stage: 1, lastStage: 1, score: 0, tick: -1_000_000, bonus: 0 });
+    // A run that starts while the seat's last one still shows plays after it: its time counts from that one's end.
+    const queued = Math.max(this.ctx.clock.now(), ...[...this.of(seat.table).values()].filter((i) => i.seat === seat && SOUL_SKILLS.includes(i.skillId)).map((i) => i.endsAt - TABLE_SKILL_GRACE_MS));
+    this.of(seat.table).set(uniqueIndex, instance(uniqueIndex, skillId, seat, rows, queued, 0));
     const broadcast = { skillId, userId: seat.userId, useResult: true, uniqueIndex, chairId: seat.chairId, ingegrals: [], skillStage: 1, integralAddPer: 0 };
     seat.conn?.push(ClientCmd.TABLESKILL_USE, broadcast);
     seat.table.broadcast(ClientCmd.TABLESKILL_USE, broadcast, seat);
     return uniqueIndex;
   }
 
-  /** The owner's report of the fish its skill touched: each decided like a shot at the owner's stake. */
+  /**
+   * The owner's report of the fish its skill touched: each decided like a shot at the owner's stake,
+   * once per instance, while the instance's time and its reports last.
+   */
   catchFish(req: SocketRequest, seat: Seat): SocketOutcome {
     const inst = this.of(seat.table).get(String(req.body?.uniqueIndex ?? ''));
     const reported = num(req.body?.skillId);
@@ -218,11 +246,28 @@ export class TableSkillBook {
       this.ctx.log.info(`table skill catch refused to user ${seat.userId}: not its running instance`);
       return { none: true };
     }
-    const items = (Array.isArray(req.body?.catchFishItems) ? req.body.catchFishItems : []).slice(0, MAX_FISH_PER_TICK);
-    if (items.length === 0) return { none: true };
+    if (this.ctx.clock.now() > inst.endsAt) {
+      this.ctx.log.info(`table skill ${inst.skillId} catch refused to user ${seat.userId}: its time is over`);
+      this.of(seat.table).delete(inst.uniqueIndex);
+      return { none: true };
+    }
+    const fresh: { mainId: number; subId: number }[] = [];
+    for (const i of (Array.isArray(req.body?.catchFishItems) ? req.body.catchFishItems : []).slice(0, MAX_FISH_PER_TICK)) {
+      const item = { mainId: num(i?.mainId), subId: num(i?.subId) };
+      const key = `${item.mainId}_${item.subId}`;
+      if (inst.tried.has(key)) continue;
+      inst.tried.add(key);
+      fresh.push(item);
+    }
+    if (fresh.length === 0) return { none: true };
+    if (inst.reportsLeft <= 0) {
+      this.ctx.log.info(`table skill ${inst.skillId} catch refused to user ${seat.userId}: more reports than its duration and attack rate allow`);
+      return { none: true };
+    }
+    inst.reportsLeft--;
     const bulletId = inst.tick--;
     seat.bullets.set(bulletId, seat.cannon * seat.power);
-    const result = this.world.catchFish(seat, bulletId, items.map((i: any) => ({ mainId: num(i?.mainId), subId: num(i?.subId) })));
+    const result = this.world.catchFish(seat, bulletId, fresh);
     if (!result || result.caught.length === 0) return { none: true };
     inst.score += result.caught.reduce((t, c) => t + c.pay, 0);
     const msg = { ...catchMessage(seat, bulletId, result), tableSkillId: inst.skillId, tableSkillScore: inst.score };
@@ -231,6 +276,13 @@ export class TableSkillBook {
     seat.table.broadcast(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg, seat);
     this.world.sendDrops(seat, result);
     return { none: true };
+  }
+
+  /** Instances past their time end by the server's clock, whether or not their owner said so. */
+  expire(table: Table, now: number): void {
+    const running = this.running.get(table);
+    if (!running) return;
+    for (const [k, i] of running) if (now > i.endsAt) running.delete(k);
   }
 
   /** A stage's end; the owner's end of the last stage ends the instance (the others' ends only agree). */
@@ -256,8 +308,7 @@ export class TableSkillBook {
     const running = this.of(seat.table);
     if ([...running.values()].some((i) => i.seat === seat && i.skillId === skillId)) return null;
     const uniqueIndex = String(this.next++);
-    const lastStage = Math.max(...rows.map((r) => r.skillStage));
-    running.set(uniqueIndex, { uniqueIndex, skillId, seat, stage: 1, lastStage, score: 0, tick: -1_000_000, bonus: 0 });
+    running.set(uniqueIndex, instance(uniqueIndex, skillId, seat, rows, this.ctx.clock.now(), 0));
     const broadcast = { skillId, userId: seat.userId, useResult: true, uniqueIndex, chairId: seat.chairId, ingegrals: [], skillStage: 1, integralAddPer: 0 };
     setImmediate(() => {
       seat.conn?.push(ClientCmd.TABLESKILL_USE, broadcast);
@@ -298,6 +349,6 @@ export function registerTableSkillHandlers(registry: SocketRegistry, ctx: Server
   registry.register(ClientCmd.TABLESKILL_USE, { handle: (req) => seated(req, (seat) => book.use(req, seat)) });
   registry.register(ClientCmd.TABLESKILL_CATCHFISH, { handle: (req) => seated(req, (seat) => book.catchFish(req, seat)) });
   registry.register(ClientCmd.TABLESKILL_DURATION_OVER, { handle: (req) => seated(req, (seat) => book.durationOver(req, seat)) });
-  world.watchers.push({ caught: (seat, result) => book.caught(seat, result.caught.map((c) => c.fish.fishType)) });
+  world.watchers.push({ caught: (seat, result) => book.caught(seat, result.caught.map((c) => c.fish.fishType)), tick: (table, now) => book.expire(table, now) });
   return book;
 }

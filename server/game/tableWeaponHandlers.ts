@@ -5,8 +5,8 @@ import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegis
 import type { Seat, Table } from './Table';
 import { dropWeapons, endWeapon, setTableWeapons, syncTable, tableBombs, weaponOfShot } from './weaponRules';
 
-/** Fish one final blast may take. */
-const MAX_BLAST_FISH = 30;
+/** Entries of a final blast's list that are read at all. */
+const BLAST_LIST_READ = 100;
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -38,8 +38,12 @@ export class TableWeaponBook {
   blast(req: SocketRequest, seat: Seat): SocketOutcome {
     const bulletId = num(req.body?.bulletId);
     // Only the holder's own weapon shot ends it; the chair the body names is not trusted.
-    if (!weaponOfShot(seat, bulletId) || num(req.body?.chairId) !== seat.chairId) return { none: true };
-    const items = (Array.isArray(req.body?.catchFishItems) ? req.body.catchFishItems : []).slice(0, MAX_BLAST_FISH);
+    const weapon = weaponOfShot(seat, bulletId);
+    if (!weapon || num(req.body?.chairId) !== seat.chairId) return { none: true };
+    // The blast decides the fish its shot has not decided yet, up to its own number.
+    weapon.blasting = true;
+    // Fish its shot already decided are passed over, so the list is read further than the blast's own number.
+    const items = (Array.isArray(req.body?.catchFishItems) ? req.body.catchFishItems : []).slice(0, BLAST_LIST_READ);
     // The other clients' drills of this shot wind down.
     seat.table.broadcast(ClientCmd.DRILL_BULLET_REMOVE, { bulletId, chairId: seat.chairId, catchFishItems: [] }, seat);
     const result = items.length > 0 ? this.world.catchFish(seat, bulletId, items.map((i: any) => ({ mainId: num(i?.mainId), subId: num(i?.subId) }))) : null;

@@ -4,6 +4,7 @@ import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { tableSkillBook } from './tableSkillHandlers';
 import type { Seat, Table } from './Table';
+import { durableMap } from '../store/DurableStates';
 
 /** The room types whose seats carry a sea-demon tentacle. */
 export const TENTACLE_ROOMS = new Set([4]);
@@ -33,7 +34,10 @@ export class TentacleBook {
   readonly rooms = new Set(TENTACLE_ROOMS);
   private readonly seats = new WeakMap<Seat, Tentacle>();
   /** What each player's tentacle won today, by user id. */
-  private readonly profit = new Map<number, { day: number; coins: number }>();
+  private get profit(): Map<number, { day: number; coins: number }> {
+    return durableMap<number, { day: number; coins: number }>(this.ctx, 'tentacleHandlers.profit');
+  }
+
   private nextBullet = -2_000_000;
 
   constructor(private readonly ctx: ServerContext, private readonly world: GameWorld) {}

@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { GameWorld } from './GameWorld';
 import type { SocketRegistry } from './SocketRegistry';
+import { durableMap } from '../store/DurableStates';
 
 const DAY_MS = 86_400_000;
 const ZONE_MS = 8 * 3_600_000;
@@ -27,7 +28,9 @@ interface Best {
  * on the server's day and that draw's card, ranked by those points.
  */
 export class TribalWarBook {
-  private readonly best = new Map<number, Map<number, Best>>();
+  private get best(): Map<number, Map<number, Best>> {
+    return durableMap<number, Map<number, Best>>(this.ctx, 'tribalWarHandlers.best');
+  }
 
   constructor(private readonly ctx: ServerContext) {}
 

@@ -16,6 +16,22 @@ export type TableWeaponKind = 3 | 4 | 6 | 8;
 export const DRILL_FLY_SECS = 12;
 /** Seconds a locking laser holds its beam once fired; the table sync then ends it. */
 export const LASER_SECS = 8;
+/**
+ * How long after its shot a weapon's catches are taken, and the most fish one shot may decide in its
+ * catch reports (each fish once): the drill bounces for its flight, the hammer strikes three times
+ * around the centre, the chain strikes its path ten times a second apart, the laser holds its beam.
+ * A few seconds over each cover the closing clips and the link.
+ */
+const SHOT_RULES: Record<TableWeaponKind, { secs: number; maxFish: number }> = {
+  3: { secs: DRILL_FLY_SECS + 4, maxFish: 60 },
+  4: { secs: 12, maxFish: 20 },
+  6: { secs: 20, maxFish: 40 },
+  8: { secs: LASER_SECS + 1, maxFish: 40 },
+};
+/** Fish one catch report of a weapon may name, as one of a bullet's. */
+const FISH_PER_REPORT = 10;
+/** Fish one final blast may decide, beyond those its shot already decided. */
+const MAX_BLAST_FISH = 30;
 /** A weapon never fired is taken back after this long. */
 const UNFIRED_MS = 40_000;
 /** A fired weapon whose owner never sent its final blast is ended this long after its time. */
@@ -35,6 +51,12 @@ export interface TableWeapon {
   grantedMs: number;
   bulletId: number | null;
   firedMs: number;
+  /** The fish (main id and sub id) this shot has decided: none is tried twice. */
+  tried: Set<string>;
+  /** Fish decided by catch reports (the final blast has its own share). */
+  reported: number;
+  /** The final blast is being decided. */
+  blasting: boolean;
 }
 
 /** A seat's iron-shark battery. */
@@ -54,6 +76,10 @@ const freeLasers = new WeakMap<Seat, FreeLaser>();
 const totalSecs = (): number => Object.values(IRON_SHARK_PHASES).reduce((a, b) => a + b, 0);
 
 const held = (seat: Seat): TableWeapon[] => weapons.get(seat) ?? [];
+
+const newWeapon = (kind: TableWeaponKind, stake: number, now: number): TableWeapon => ({
+  kind, stake, gotScore: 0, grantedMs: now, bulletId: null, firedMs: 0, tried: new Set(), reported: 0, blasting: false,
+});
 
 /** The seat's weapon of that kind, or its first one. */
 export function weaponOf(seat: Seat, kind?: TableWeaponKind): TableWeapon | null {
@@ -100,7 +126,7 @@ export function grantWeapons(seat: Seat, fishTypes: number[], stake: number, now
   for (const t of fishTypes) {
     const kind = WEAPON_OF_FISH.get(t);
     if (kind && !weaponOf(seat, kind)) {
-      const w: TableWeapon = { kind, stake, gotScore: 0, grantedMs: now, bulletId: null, firedMs: 0 };
+      const w = newWeapon(kind, stake, now);
       weapons.set(seat, [...held(seat), w]);
       out.weapon = w;
     }
@@ -138,16 +164,35 @@ export function weaponShot(seat: Seat, bulletId: number, kind: number, now: numb
 }
 
 /**
- * The stake and the score of a bullet that belongs to a weapon: the table weapon's shot and the
- * iron shark's pulses catch again and again, a small-laser shot once. Null for any other bullet.
+ * The stake, the score and the fish to decide of a bullet that belongs to a weapon. A table weapon's
+ * shot decides each fish once, only within its flight or beam time and up to its kind's number of
+ * fish (its final blast up to its own); the iron shark's pulses catch again and again, a small-laser
+ * shot once. Null for any other bullet.
  */
-export function weaponBullet(seat: Seat, bulletId: number, now: number): { stake: number; score: { gotScore: number } } | null {
+export function weaponBullet<T extends { mainId: number; subId: number }>(seat: Seat, bulletId: number, now: number, items: T[]): { stake: number; score: { gotScore: number }; items: T[] } | null {
   const w = held(seat).find((x) => x.bulletId === bulletId);
-  if (w) return { stake: w.stake, score: w };
+  if (w) return { stake: w.stake, score: w, items: shotTargets(w, now, items) };
   const f = freeLaserOf(seat, now);
-  if (f && f.pulses.has(bulletId)) return { stake: f.stake, score: f };
-  if (f && f.shots.delete(bulletId)) return { stake: f.stake, score: f };
+  if (f && f.pulses.has(bulletId)) return { stake: f.stake, score: f, items: items.slice(0, FISH_PER_REPORT) };
+  if (f && f.shots.delete(bulletId)) return { stake: f.stake, score: f, items: items.slice(0, FISH_PER_REPORT) };
   return null;
+}
+
+function shotTargets<T extends { mainId: number; subId: number }>(w: TableWeapon, now: number, items: T[]): T[] {
+  const rule = SHOT_RULES[w.kind];
+  if (now > w.firedMs + rule.secs * 1000) return [];
+  let room = w.blasting ? MAX_BLAST_FISH : rule.maxFish - w.reported;
+  const out: T[] = [];
+  for (const it of w.blasting ? items : items.slice(0, FISH_PER_REPORT)) {
+    const key = `${it.mainId}_${it.subId}`;
+    if (room <= 0) break;
+    if (w.tried.has(key)) continue;
+    w.tried.add(key);
+    out.push(it);
+    room--;
+  }
+  if (!w.blasting) w.reported += out.length;
+  return out;
 }
 
 /** The seat's fired weapon of that shot. */
@@ -186,7 +231,7 @@ export function setTableWeapons(table: Table, bombs: { chairId: number; bombType
     const seat = table.seats[b.chairId];
     const kind = b.bombType as TableWeaponKind;
     if (!seat || ![3, 4, 6, 8].includes(kind) || weaponOf(seat, kind)) continue;
-    weapons.set(seat, [...held(seat), { kind, stake: seat.cannon * seat.power, gotScore: 0, grantedMs: now, bulletId: null, firedMs: 0 }]);
+    weapons.set(seat, [...held(seat), newWeapon(kind, seat.cannon * seat.power, now)]);
   }
 }
 

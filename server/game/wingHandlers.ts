@@ -1,5 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
+import { workshopOf } from './cannonHandlers';
+import { tableSkillBook } from './tableSkillHandlers';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
@@ -14,7 +16,7 @@ const NO_WING = '-1';
  * A power change is checked against the worn wing and then prices every shot of the seat.
  */
 export class WingBook {
-  /** The wing each player wears, by user id ("-1" or absent: none). */
+  /** Wings the control API put on, by user id; they take precedence over the workshop's. */
   readonly worn = new Map<number, string>();
   private rows: Record<string, any> | null = null;
 
@@ -26,8 +28,16 @@ export class WingBook {
     return this.rows?.[skinId] ?? null;
   }
 
+  /** The wing the player wears: the one equipped in the cannon workshop, while it lasts. */
   wingOf(userId: number): string {
-    return this.worn.get(userId) ?? NO_WING;
+    const set = this.worn.get(userId);
+    if (set !== undefined) return set;
+    const workshop = workshopOf(this.ctx);
+    if (!workshop) return NO_WING;
+    const shop = workshop.table('cannon_shop');
+    const now = this.ctx.clock.now();
+    const wing = workshop.owned(userId).find((r) => r.status === -1 && Number(shop[r.skinId]?.sheet) === 1 && (r.exp === -1 || r.exp > now));
+    return wing ? String(wing.skinId) : NO_WING;
   }
 
   powers(skinId: string): string[] {
@@ -57,10 +67,24 @@ export function wingBook(ctx: ServerContext): WingBook {
   return b;
 }
 
+/**
+ * Wing energy comes with the catches of a seat that wears a skilled wing, in a room that offers its
+ * skill: so many points a fish, by the catalogue fixture. The wearer's bag hears the new count.
+ */
+function gatherEnergy(ctx: ServerContext, world: GameWorld, book: WingBook, seat: Seat, fishCaught: number): void {
+  const row = book.row(book.wingOf(seat.userId));
+  const skillId = Number(row?.wSkillID) || 0;
+  const points = (ctx.fixtures.catalogue.wingEnergyPerCatch ?? 0) * fishCaught;
+  if (!skillId || points <= 0 || !tableSkillBook(ctx, world).listOf(seat.table.room.type.typeid).some((r) => r.skillId === skillId)) return;
+  const count = ctx.store.addItem(seat.userId, WINGS_ITEM, points);
+  seat.conn?.push(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: world.balance(seat), toolsChange: [{ id: WINGS_ITEM, count }], isSelf: 1, uid: seat.userId, type: 1 });
+}
+
 /** The wing power command; the seats show the worn wing from the book. */
 export function registerWingHandlers(registry: SocketRegistry, ctx: ServerContext, world: GameWorld): WingBook {
   const book = wingBook(ctx);
   world.wingOf = (userId) => book.wingOf(userId);
+  world.watchers.push({ caught: (seat, result) => result.caught.length > 0 && gatherEnergy(ctx, world, book, seat, result.caught.length) });
   registry.register(ClientCmd.CANNON_NEW_WING_CHANGE_POWER, {
     handle: (req) => {
       const seat = req.conn.session.seat;

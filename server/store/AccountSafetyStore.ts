@@ -1,5 +1,11 @@
 import type Database from 'better-sqlite3';
+import { GuessLimits } from './GuessLimits';
 import { checkPassword, hashPassword } from './passwords';
+
+/** Wrong second passwords one account may be tried with in the window, and one address over all accounts. */
+export const SECOND_FAILS_PER_ACCOUNT = 5;
+export const SECOND_FAILS_PER_ADDRESS = 20;
+const SECOND_FAIL_WINDOW_MS = 3_600_000;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS account_safety (
@@ -35,9 +41,11 @@ export interface SafetyRow {
 /** The account screens' own state beside the accounts table: one row a player, made on first write. */
 export class AccountSafetyStore {
   private readonly q;
+  private readonly secondGuesses: GuessLimits;
 
   constructor(private readonly db: Database.Database) {
     db.exec(SCHEMA);
+    this.secondGuesses = new GuessLimits(db, 'secondPassword', SECOND_FAIL_WINDOW_MS);
     const col = (name: string) => db.prepare(`INSERT INTO account_safety (user_id, ${name}) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET ${name} = excluded.${name}`);
     this.q = {
       row: db.prepare('SELECT * FROM account_safety WHERE user_id = ?'),
@@ -95,6 +103,20 @@ export class AccountSafetyStore {
     const r = this.q.row.get(userId) as { second_salt: Buffer | null; second_hash: Buffer | null } | undefined;
     if (!r?.second_salt || !r.second_hash) return false;
     return checkPassword(password, { salt: r.second_salt, hash: r.second_hash });
+  }
+
+  /**
+   * Tries the second password from an address: 'locked' while the account or the address has used
+   * up its wrong guesses (the password is then not even checked), else whether it matched; a miss
+   * counts against both.
+   */
+  async trySecondPassword(userId: number, password: string, address: string, nowMs: number): Promise<'ok' | 'wrong' | 'locked'> {
+    const account = `user:${userId}`;
+    const from = `addr:${address}`;
+    if (!this.secondGuesses.allows([[account, SECOND_FAILS_PER_ACCOUNT], [from, SECOND_FAILS_PER_ADDRESS]], nowMs)) return 'locked';
+    if (await this.checkSecondPassword(userId, password)) return 'ok';
+    this.secondGuesses.fail([account, from], nowMs);
+    return 'wrong';
   }
 
   setPhone(userId: number, phone: string): void {

@@ -109,8 +109,8 @@ export interface PayOrderRow {
   paid: boolean;
 }
 
-// User ids start high enough to look like the real thing in logs and never collide with robots.
-const FIRST_USER_ID = 100000;
+// User ids have eight digits, as a red-packet code (a player's user id) has, and never collide with robots.
+const FIRST_USER_ID = 10_000_000;
 
 /** Players, tokens, coins and items in SQLite; every statement is prepared once. */
 export class Store {

@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { RateLimiter } from '../RateLimiter';
+import { durableStates } from '../store/DurableStates';
 import type { ServerContext } from '../ServerContext';
 import { TOO_OFTEN, type WebRegistry } from './WebRegistry';
-import { plainRoutes, type PlainRoute, type PlainRouteState } from './plainRoutes';
+import { plainRoutes, type PlainAnswer, type PlainRequest, type PlainRoute, type PlainRouteState } from './plainRoutes';
 
 const MAX_BODY = 1 << 20;
 
@@ -20,6 +21,8 @@ export class WebServer {
   private readonly limits = new Map<string, RateLimiter>();
   private readonly authLimits = new Map<string, RateLimiter>();
   private readonly plain: Map<string, PlainRoute>;
+  /** GET paths of a shape rather than a name (the generated item icons), tried before the check service's catch-all. */
+  private readonly shaped: [RegExp, (path: string, req: PlainRequest) => PlainAnswer][] = [];
 
   constructor(
     private readonly ctx: ServerContext,
@@ -32,6 +35,11 @@ export class WebServer {
   /** Adds paths beside the built-in ones (a feature's own services). */
   addPlainRoutes(routes: Map<string, PlainRoute>): void {
     for (const [path, route] of routes) this.plain.set(path, route);
+  }
+
+  /** Answers GET requests whose whole path matches the pattern. */
+  addPathRoute(pattern: RegExp, answer: (path: string, req: PlainRequest) => PlainAnswer): void {
+    this.shaped.push([pattern, answer]);
   }
 
   listen(port: number): Promise<number> {
@@ -79,7 +87,11 @@ export class WebServer {
     }
     const addr = req.socket.remoteAddress ?? '';
     const now = this.ctx.clock.now();
-    if (!this.limiterFor(this.limits, addr, this.ctx.settings.webRatePerSec).take(now)) {
+    // Every player of a local server shares 127.0.0.1: a logged-in player has a bucket of their own,
+    // and only requests without a live token share their address's.
+    const userId = this.ctx.store.userForToken(String(req.headers.token ?? ''), now);
+    const bucket = userId !== null ? `user:${userId}` : `addr:${addr}`;
+    if (!this.limiterFor(this.limits, bucket, this.ctx.settings.webRatePerSec).take(now)) {
       res.writeHead(429, cors);
       res.end();
       return;
@@ -91,7 +103,7 @@ export class WebServer {
       res.end();
       return;
     }
-    const answer = await this.route(req, url, body, addr);
+    const answer = await this.route(req, url, body, addr, bucket);
     if (answer === null) {
       // Held on purpose: the caller's own time-out is what is being tested.
       setTimeout(() => res.destroy(), 30_000).unref();
@@ -103,25 +115,34 @@ export class WebServer {
     res.end(answer.body);
   }
 
-  private route(req: IncomingMessage, url: URL, body: Buffer, addr: string): HttpAnswer | null | Promise<HttpAnswer> {
+  /** Whether a plain path has a route of its own for the method (not the check service's catch-all). */
+  servesPath(method: string, path: string): boolean {
+    return this.plain.get(path)?.methods.includes(method) ?? false;
+  }
+
+  private route(req: IncomingMessage, url: URL, body: Buffer, addr: string, bucket: string): HttpAnswer | null | Promise<HttpAnswer> {
     const path = url.pathname.replace(/\/+$/, '') || '/';
     const cmdMatch = /^\/(\d{1,5})$/.exec(path);
     if (cmdMatch && req.method === 'POST' && !this.plain.has(path)) {
-      return this.command(Number(cmdMatch[1]), req, body, addr);
+      return this.command(Number(cmdMatch[1]), req, body, addr, bucket);
+    }
+    if (req.method === 'GET' && !this.plain.has(path)) {
+      const shaped = this.shaped.find(([pattern]) => pattern.test(path));
+      if (shaped) return shaped[1](path, { query: url.searchParams, body, headers: req.headers });
     }
     const route = this.plain.get(path) ?? (path.startsWith('/index.php/') ? undefined : this.plain.get('*check'));
     if (!route || !route.methods.includes(req.method ?? '')) return { status: 404, body: '' };
-    return route.handle({ query: url.searchParams, body, headers: req.headers });
+    return durableStates(this.ctx.store.db).run(() => route.handle({ query: url.searchParams, body, headers: req.headers }));
   }
 
   /** `POST /<cmd>`: Protocol Buffers in and out; refusals as the `errMsg` header with a text body. */
-  private async command(cmd: number, req: IncomingMessage, raw: Buffer, addr: string): Promise<HttpAnswer> {
+  private async command(cmd: number, req: IncomingMessage, raw: Buffer, addr: string, bucket: string): Promise<HttpAnswer> {
     const type = req.headers['content-type'] ?? '';
     // A plain form or text body is what a cross-site form can send without asking first.
     if (!/^application\/x-protobuf(-wx)?\s*(;|$)/i.test(type)) return { status: 415, body: '' };
     const route = this.registry.get(cmd);
     if (!route) return refusal('未知的请求');
-    if (route.auth && !this.limiterFor(this.authLimits, addr, this.ctx.settings.authRatePerSec).take(this.ctx.clock.now())) return refusal(TOO_OFTEN);
+    if (route.auth && !this.limiterFor(this.authLimits, bucket, this.ctx.settings.authRatePerSec).take(this.ctx.clock.now())) return refusal(TOO_OFTEN);
     const bytes = protobufBody(type, raw);
     const body = bytes ? this.ctx.codec.decodeRequest(cmd, bytes) : null;
     if (body === null) {
@@ -131,7 +152,8 @@ export class WebServer {
     const token = String(req.headers.token ?? '');
     const userId = this.ctx.store.userForToken(token, this.ctx.clock.now());
     if (!route.open && userId === null) return refusal('登录已失效，请重新登录');
-    const outcome = await route.handle({ cmd, body, userId, address: addr });
+    // Whatever the handler credits and the claim marks it keeps go to the database together.
+    const outcome = await durableStates(this.ctx.store.db).run(() => route.handle({ cmd, body, userId, address: addr }));
     if ('refuse' in outcome) {
       if (this.ctx.settings.verbose) this.ctx.log.info(`web ${cmd} refused: ${outcome.refuse}`);
       return refusal(outcome.refuse);
@@ -141,9 +163,9 @@ export class WebServer {
     return { status: 200, body: out, type: 'application/x-protobuf' };
   }
 
-  private limiterFor(limits: Map<string, RateLimiter>, addr: string, ratePerSec: number): RateLimiter {
-    let limiter = limits.get(addr);
-    if (!limiter) limits.set(addr, (limiter = new RateLimiter(ratePerSec, this.ctx.clock.now())));
+  private limiterFor(limits: Map<string, RateLimiter>, key: string, ratePerSec: number): RateLimiter {
+    let limiter = limits.get(key);
+    if (!limiter) limits.set(key, (limiter = new RateLimiter(ratePerSec, this.ctx.clock.now())));
     return limiter;
   }
 

@@ -130,7 +130,10 @@ export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContex
       }
       if (type !== LoginType.account && type !== LoginType.machineId && type !== LoginType.third) return { refuse: '不支持的注册方式' };
       if (!account) return { refuse: '请输入账号' };
-      const a = await store.createAccount({ account, password, loginType: type, machineId, thirdId }, now());
+      // An account registration names the account by the nickname the player typed: it is their name too.
+      const nickName = type === LoginType.account ? account : undefined;
+      if (nickName !== undefined && !store.findAccount(account) && (safety ??= new AccountSafetyStore(store.db)).userByNick(nickName) !== null) return { refuse: '该昵称已被使用' };
+      const a = await store.createAccount({ account, password, loginType: type, machineId, thirdId, nickName }, now());
       return a ? loggedIn(a, true) : { refuse: '账号已存在' };
     },
   });

@@ -1,8 +1,9 @@
+import { randomBytes } from 'node:crypto';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { AccountRules } from '../../src/script/popView/accountsafetycenter/AccountRules';
 import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
-import type { WebOutcome, WebRegistry, WebRequest } from './WebRegistry';
+import { TOO_OFTEN, type WebOutcome, type WebRegistry, type WebRequest } from './WebRegistry';
 
 const MAX_TEXT = 64;
 const MAX_FEEDBACK = 500;
@@ -26,6 +27,7 @@ const REFUSE = {
   code: '验证码错误或已过期',
   password: '请设置6-10位字母加数字的登录密码',
   oldPassword: '原密码错误',
+  oldSecondPassword: '原二级密码错误',
   phoneTaken: '该手机号已绑定其他账号',
   notBound: '请先绑定手机',
   idCard: '身份证号码不符合规则',
@@ -104,9 +106,36 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     if (!a) return refuse(REFUSE.noAccount);
     const pwd = typeof req.body.SecondPassword === 'string' ? req.body.SecondPassword : '';
     if (!AccountRules.isPassword(pwd)) return refuse(REFUSE.password);
+    // The first one is set freely; replacing one needs the old one or a code sent to the bound phone,
+    // so a stolen login token alone does not open the warehouse.
+    if (safety.row(a.userId).hasSecondPassword) {
+      const old = typeof req.body.oldSecondPassword === 'string' ? req.body.oldSecondPassword : '';
+      if (old) {
+        const tried = await safety.trySecondPassword(a.userId, old, req.address, now());
+        if (tried === 'locked') return refuse(TOO_OFTEN);
+        if (tried === 'wrong') return refuse(REFUSE.oldSecondPassword);
+      } else if (!boundCode(req, text(req.body.phoneNumber), a.phone, text(req.body.code))) {
+        return refuse(a.phone ? REFUSE.code : REFUSE.oldSecondPassword);
+      }
+    }
     await safety.setSecondPassword(a.userId, pwd);
     return { reply: {} };
   });
+
+  // The second password changed with the old one instead of a phone code.
+  on(ClientCmd.NEWANDOLD_SECONDPWD, async (req) => {
+    const a = account(req);
+    if (!a) return refuse(REFUSE.noAccount);
+    const pwd = typeof req.body.SecondPassword === 'string' ? req.body.SecondPassword : '';
+    if (!AccountRules.isPassword(pwd)) return refuse(REFUSE.password);
+    const old = typeof req.body.oldSecondPassword === 'string' ? req.body.oldSecondPassword : '';
+    // Counted with the warehouse's and the other change's wrong guesses, so this road is no way around their limit.
+    const tried = await safety.trySecondPassword(a.userId, old, req.address, now());
+    if (tried === 'locked') return refuse(TOO_OFTEN);
+    if (tried === 'wrong') return refuse(REFUSE.oldSecondPassword);
+    await safety.setSecondPassword(a.userId, pwd);
+    return { reply: {} };
+  }, false, true);
 
   on(ClientCmd.CHECK_EVERYDAY_MONEY, (req) => {
     const a = account(req);
@@ -217,6 +246,14 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     if (!/^https?:\/\/\S+$/.test(url)) return refuse('头像地址不正确');
     safety.setFaceIcon(a.userId, url);
     return { reply: { faceIconUrl: url } };
+  });
+
+  // This server keeps no object store: the shell's upload is answered with a one-off token that
+  // grants nothing here, so the avatar road runs through to the address the shell reports.
+  on(ClientCmd.LOGIN_UPLOAD_TOKEN, (req) => {
+    const a = account(req);
+    if (!a) return refuse(REFUSE.noAccount);
+    return { reply: { loadToken: randomBytes(16).toString('hex') } };
   });
 
   return safety;

@@ -3,7 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
 import { BagStore, GOLD, parsePairs, Refusal, type ItemCount } from '../store/BagStore';
 import type { Account } from '../store/Store';
-import type { WebOutcome, WebRegistry, WebRequest } from './WebRegistry';
+import { TOO_OFTEN, type WebOutcome, type WebRegistry, type WebRequest } from './WebRegistry';
 
 /** Noble levels the warehouse and the safe box ask for. */
 const STORE_VIP = 3;
@@ -169,11 +169,17 @@ export function registerBagHandlers(registry: WebRegistry, ctx: ServerContext): 
     return { reply: { itemid: itemId, result: true, item: got.map((g) => ({ toolsId: g.id, count: g.count })), treasureUpdate: bag.treasure(userId, moved) } };
   });
 
-  // Reading the warehouse tries the second password: held to the lower per-address limit.
-  on(ClientCmd.READ_ITEMS_STORANGE, async ({ userId }, { body }) => {
+  // Reading the warehouse tries the second password: held to the lower per-address rate, and to the
+  // wrong guesses one account and one address may make.
+  on(ClientCmd.READ_ITEMS_STORANGE, async ({ userId }, { body, address }) => {
     if (!safety.row(userId).hasSecondPassword) return { reply: { retCode: 3, item: [] } };
     const pwd = typeof body.passWord === 'string' ? body.passWord : '';
-    if (!(await safety.checkSecondPassword(userId, pwd))) {
+    const tried = await safety.trySecondPassword(userId, pwd, address, clock.now());
+    if (tried === 'locked') {
+      state.unlocked.delete(userId);
+      return refuse(TOO_OFTEN);
+    }
+    if (tried === 'wrong') {
       state.unlocked.delete(userId);
       return { reply: { retCode: 2, item: [] } };
     }

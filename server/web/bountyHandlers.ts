@@ -3,6 +3,7 @@ import type { GameWorld } from '../game/GameWorld';
 import type { ServerContext } from '../ServerContext';
 import { dayStart } from './prizePeriods';
 import type { WebRegistry } from './WebRegistry';
+import { durableMap } from '../store/DurableStates';
 
 const TABLE = 'ActConf_536.csv';
 /** The all-room bounty entry the server runs. */
@@ -38,7 +39,9 @@ interface Day {
  * bounty itself would be mailed at midnight; the client only shows these figures.
  */
 export class BountyBook {
-  private days = new Map<number, Day>();
+  private get days(): Map<number, Day> {
+    return durableMap<number, Day>(this.ctx, 'bountyHandlers.days');
+  }
 
   constructor(private readonly ctx: ServerContext) {}
 

@@ -4,6 +4,7 @@ import { eventWindows, type EventWindows } from './eventWindows';
 import { credit } from './signInHandlers';
 import { awardList, taskBook } from './taskHandlers';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
+import { type DurableSet, durableSet } from '../store/DurableStates';
 
 const TABLE = 'christmas_act.csv';
 /** The Christmas event and its Valentine dressing share the table, the tasks and the commands. */
@@ -16,7 +17,9 @@ const BADGES_NEEDED = 3;
  * granted once when three badges are held.
  */
 export class ChristmasBook {
-  private readonly exchanged = new Set<number>();
+  private get exchanged(): DurableSet<number> {
+    return durableSet<number>(this.ctx, 'christmasHandlers.exchanged');
+  }
 
   constructor(
     private readonly ctx: ServerContext,

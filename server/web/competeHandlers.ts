@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { pageState, pairs, payItems, playerOf, tableOf, today } from './pageActivityKit';
 import type { WebRegistry } from './WebRegistry';
+import { durableMap } from '../store/DurableStates';
 
 const STATUS = { unfinished: 0, finished: 1, received: -1 } as const;
 const TYPES = new Set([126, 127, 128]);
@@ -12,7 +13,9 @@ const TYPES = new Set([126, 127, 128]);
  */
 export class Compete {
   /** Rewards taken of each task, by activity type and task id, for every player together. */
-  private readonly taken = new Map<string, number>();
+  private get taken(): Map<string, number> {
+    return durableMap<string, number>(this.ctx, 'competeHandlers.taken');
+  }
 
   constructor(private readonly ctx: ServerContext) {}
 

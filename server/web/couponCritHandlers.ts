@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { buyLimit, give, itemOf, openWhileTable, tableOf, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
+import { durableMap } from '../store/DurableStates';
 
 const TABLE = 'ActConf_514';
 export const COUPON_CRIT_ACTIVITY = 514;
@@ -39,7 +40,9 @@ interface Day {
  * crits, and one never critted is not sold. Its purchase pays the base amount times the multiple.
  */
 export class CouponCrit {
-  private days = new Map<number, Day>();
+  private get days(): Map<number, Day> {
+    return durableMap<number, Day>(this.ctx, 'couponCritHandlers.days');
+  }
 
   constructor(private readonly ctx: ServerContext) {}
 

@@ -5,6 +5,7 @@ import { dayStart } from './prizePeriods';
 import { credit, type Item } from './signInHandlers';
 import { awardList, taskBook, TASK } from './taskHandlers';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
+import { durableMap } from '../store/DurableStates';
 
 /** The festival points: a bag item the exchange spends; what was ever earned ranks and unlocks. */
 export const FESTIVAL_POINTS = 700050;
@@ -48,9 +49,17 @@ const SECTIONS: { minRank: number; maxRank: number; ToolItem: Item[] }[] = [
  * price is checked against what the server holds.
  */
 export class FestivalEconomy {
-  private readonly standing = new Map<number, Standing>();
-  private readonly crits = new Map<number, CritDay>();
-  private readonly rebates = new Map<number, Rebate>();
+  private get standing(): Map<number, Standing> {
+    return durableMap<number, Standing>(this.ctx, 'festivalEconomy.standing');
+  }
+
+  private get crits(): Map<number, CritDay> {
+    return durableMap<number, CritDay>(this.ctx, 'festivalEconomy.crits');
+  }
+
+  private get rebates(): Map<number, Rebate> {
+    return durableMap<number, Rebate>(this.ctx, 'festivalEconomy.rebates');
+  }
 
   constructor(
     private readonly ctx: ServerContext,

@@ -5,6 +5,7 @@ import { dayStart } from './prizePeriods';
 import { credit, type Item } from './signInHandlers';
 import { awardList } from './taskHandlers';
 import type { WebRegistry, WebOutcome } from './WebRegistry';
+import { durableMap } from '../store/DurableStates';
 
 const TABLE = 'midautumn_festival.csv';
 const GOLD = 100001;
@@ -64,8 +65,13 @@ export function paidUpdate(ctx: ServerContext, userId: number, items: Item[]): {
  * request is refused while none of the hub's variants runs.
  */
 export class FestivalBook {
-  private readonly signs = new Map<number, Set<string>>();
-  private readonly riddles = new Map<number, RiddleDay>();
+  private get signs(): Map<number, Set<string>> {
+    return durableMap<number, Set<string>>(this.ctx, 'festivalHandlers.signs');
+  }
+
+  private get riddles(): Map<number, RiddleDay> {
+    return durableMap<number, RiddleDay>(this.ctx, 'festivalHandlers.riddles');
+  }
 
   constructor(
     private readonly ctx: ServerContext,

@@ -5,6 +5,7 @@ import { boughtCounts } from './mallGoods';
 import { buyLimit, held, itemOf, openWhileTable, tableOf, take, treasureOf, type Item } from './drawKit';
 import { taskBook } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
+import { durableMap } from '../store/DurableStates';
 
 const TABLE = 'ActConf_539.csv';
 export const FLIP_ACTIVITY = 539;
@@ -55,7 +56,9 @@ interface Player {
  * turned. The flip cards themselves come from the activity's tasks and its gift pack.
  */
 export class FlipCards {
-  private players = new Map<number, Player>();
+  private get players(): Map<number, Player> {
+    return durableMap<number, Player>(this.ctx, 'flipCardHandlers.players');
+  }
 
   constructor(private readonly ctx: ServerContext) {}
 

@@ -4,6 +4,7 @@ import { Refusal, type BagStore } from '../store/BagStore';
 import { dayStart, weekStart } from './prizePeriods';
 import { scoredBoard } from './rankHandlers';
 import type { WebRegistry } from './WebRegistry';
+import { type DurableSet, durableMap, durableSet } from '../store/DurableStates';
 
 type Item = { id: number; count: number };
 
@@ -66,11 +67,22 @@ interface Fight {
  */
 export class JungleBook {
   rules: JungleRules = { ...JUNGLE_RULES };
-  private fights = new Map<number, Fight>();
-  private exchanged = new Set<number>();
+  private get fights(): Map<number, Fight> {
+    return durableMap<number, Fight>(this.ctx, 'jungleHandlers.fights');
+  }
+
+  private get exchanged(): DurableSet<number> {
+    return durableSet<number>(this.ctx, 'jungleHandlers.exchanged');
+  }
+
   /** The best single attack of each player by day start (board 301), and the damage dealt by week start (board 302). */
-  private readonly bestHits = new Map<number, Map<number, number>>();
-  private readonly totals = new Map<number, Map<number, number>>();
+  private get bestHits(): Map<number, Map<number, number>> {
+    return durableMap<number, Map<number, number>>(this.ctx, 'jungleHandlers.bestHits');
+  }
+
+  private get totals(): Map<number, Map<number, number>> {
+    return durableMap<number, Map<number, number>>(this.ctx, 'jungleHandlers.totals');
+  }
 
   constructor(
     private readonly ctx: ServerContext,

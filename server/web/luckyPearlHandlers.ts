@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { credit } from './signInHandlers';
 import { boughtToday, buyLimit, held, itemOf, openWhileTable, tableOf, take, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
+import { durableMap } from '../store/DurableStates';
 
 const TABLE = 'ActConf_542.csv';
 export const PEARL_ACTIVITY = 542;
@@ -61,7 +62,9 @@ export interface PearlRules {
  */
 export class LuckyPearl {
   rules: PearlRules = { nextSlots: [] };
-  private stores = new Map<number, { offers: Offer[]; refreshes: number; day: string }>();
+  private get stores(): Map<number, { offers: Offer[]; refreshes: number; day: string }> {
+    return durableMap<number, { offers: Offer[]; refreshes: number; day: string }>(this.ctx, 'luckyPearlHandlers.stores');
+  }
 
   constructor(private readonly ctx: ServerContext) {}
 

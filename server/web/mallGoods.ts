@@ -177,20 +177,34 @@ function couponTable(ctx: ServerContext): Record<string, any> {
   }
 }
 
+/** Cannon skins sold for point coupons belong to no mall group: coupons for "other" goods take them. */
+const SKIN_GROUP = 'Other';
+
+/** Whether the id names a cannon skin of the cannon shop rather than a mall pay point. */
+function isSkin(ctx: ServerContext, jfid: string): boolean {
+  if (jfid.includes('_')) return false;
+  try {
+    const shop = JSON.parse(ctx.fixtures.tables.get('cannon_shop.csv') ?? '{}') ?? {};
+    return Object.values<any>(shop).some((r) => String(r?.shopId) === jfid);
+  } catch {
+    return false;
+  }
+}
+
 /** Whether the coupon may be used on the pay point: its goods groups name the point's group, or its pay points name it. */
-function couponFits(row: any, jfid: string): boolean {
-  const group = jfid.split('_')[0];
+function couponFits(row: any, jfid: string, group = jfid.split('_')[0]): boolean {
   const groups = String(row?.goods ?? '').split(',').filter(Boolean);
   const points = String(row?.jfds ?? '').split(',').filter((p) => p && p !== '0');
   return groups.includes(group) || points.includes(jfid);
 }
 
-/** The player's discount coupons as the coupon payment view lists them for one pay point. */
+/** The player's discount coupons as the coupon payment view lists them for one pay point (or cannon skin). */
 export function couponStates(ctx: ServerContext, userId: number, jfid: string): { id: number; isAvailable: boolean; discount: number }[] {
   const table = couponTable(ctx);
+  const group = isSkin(ctx, jfid) ? SKIN_GROUP : jfid.split('_')[0];
   return ctx.store.items(userId)
     .filter((i) => i.count > 0 && table[i.id])
-    .map((i) => ({ id: i.id, isAvailable: couponFits(table[i.id], jfid), discount: Math.max(0, Number(table[i.id].discount) || 0) }));
+    .map((i) => ({ id: i.id, isAvailable: couponFits(table[i.id], jfid, group), discount: Math.max(0, Number(table[i.id].discount) || 0) }));
 }
 
 /** Purchases paid in point coupons, which count for first-purchase bonuses and limits like paid orders. */

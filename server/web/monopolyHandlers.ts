@@ -7,6 +7,7 @@ import type { WebRegistry } from './WebRegistry';
 const SQUARES = 20;
 /** Grand-prize squares carry an award row id the table lacks; they pay this. */
 const GRAND_PRIZE = { id: 100001, count: 500000 };
+const UNPAID = '请先点券领取本次试玩奖励，或等24点清空后再转';
 
 interface Board {
   squares: { index: number; type: number; itemId: number }[];
@@ -22,7 +23,7 @@ interface Pending {
 
 /**
  * The monopoly board: a free spin walks one to six squares; the awards of the squares crossed wait,
- * until 24:00, to be bought with the table's pay point; every pass of the start square counts a lap,
+ * until 24:00, to be bought with the table's pay point, and no spin goes while they wait; every pass of the start square counts a lap,
  * and one claim collects every reached lap award.
  */
 export class Monopoly {
@@ -59,8 +60,12 @@ export class Monopoly {
     return { item: b.squares, currSchedule: b.currSchedule, lockupNumber: b.lockupNumber, geZiAward: this.pending(userId).state.awards, getLockupNumber: b.getLockupNumber, lastNumber: b.lastNumber };
   }
 
-  /** One spin: the squares crossed in order; their awards replace the unpaid ones. */
-  play(userId: number): any {
+  /**
+   * One spin: the squares crossed in order, whose awards wait to be paid for. The spin is free, but
+   * the next one waits until these are bought or the 24:00 clearing, so free walks never run up laps.
+   */
+  play(userId: number): { reply: any } | { refuse: string } {
+    if (this.pending(userId).state.awards.length > 0) return { refuse: UNPAID };
     const board = this.board(userId);
     const b = board.state;
     const steps = roll(this.ctx, 1, 6);
@@ -81,7 +86,7 @@ export class Monopoly {
       board.save();
       pending.save();
     })();
-    return { getItem: awards, geZiInfo: crossed, lockupNumber: b.lockupNumber, currSchedule: b.currSchedule };
+    return { reply: { getItem: awards, geZiInfo: crossed, lockupNumber: b.lockupNumber, currSchedule: b.currSchedule } };
   }
 
   /** Sets a player's laps and claimed laps, as many spins would have. */
@@ -131,7 +136,7 @@ export function registerMonopolyHandlers(registry: WebRegistry, ctx: ServerConte
     return me === null ? { refuse: '账号不存在' } : then(me);
   };
   registry.register(ClientCmd.MONOPOLY_INFO, { handle: ({ userId }) => mine(userId, (me) => ({ reply: monopoly.info(me) })) });
-  registry.register(ClientCmd.MONOPOLY_PLAY, { handle: ({ userId }) => mine(userId, (me) => ({ reply: monopoly.play(me) })) });
+  registry.register(ClientCmd.MONOPOLY_PLAY, { handle: ({ userId }) => mine(userId, (me) => monopoly.play(me)) });
   registry.register(ClientCmd.MONOPOLY_RECV, { handle: ({ userId }) => mine(userId, (me) => monopoly.claimLaps(me)) });
   return monopoly;
 }

@@ -1,5 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
+import { durableStates } from '../store/DurableStates';
 import { dayStart } from './prizePeriods';
 import { credit, type Item } from './signInHandlers';
 import { eventWindows, type EventWindows } from './eventWindows';
@@ -52,12 +53,14 @@ function pair(text: unknown): Item | null {
  * player's own counts here; nothing the client says about them is taken.
  */
 export class MoonBook {
-  private readonly players = new Map<number, Player>();
+  private readonly players: Map<number, Player>;
 
   constructor(
     private readonly ctx: ServerContext,
     private readonly windows: EventWindows,
-  ) {}
+  ) {
+    this.players = durableStates(ctx.store.db).map<number, Player>('moon');
+  }
 
   table(): MoonTable {
     try {

@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { boughtToday, buyLimit, held, itemOf, openWhileTable, roll, tableOf, take, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
+import { durableMap } from '../store/DurableStates';
 
 const TABLE = 'ActConf_541.csv';
 export const MYSTIC_ACTIVITY = 541;
@@ -32,7 +33,9 @@ interface Round {
  * higher amount; a confirmed box is sold for coupons, which hands its amounts over and starts a new round.
  */
 export class MysticTreasure {
-  private rounds = new Map<string, Round>();
+  private get rounds(): Map<string, Round> {
+    return durableMap<string, Round>(this.ctx, 'mysticTreasureHandlers.rounds');
+  }
 
   constructor(private readonly ctx: ServerContext) {}
 

@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { credit, type Item } from './signInHandlers';
 import { taskBook } from './taskHandlers';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
+import { durableMap } from '../store/DurableStates';
 
 const DAY_MS = 86_400_000;
 const GOLD = 100001;
@@ -52,7 +53,9 @@ type Row = Record<string, any>;
 
 /** The server's side of the new players' offers: who has which window open and what each claim pays, once. */
 export class NoviceState {
-  private readonly byUser = new Map<number, Novice>();
+  private get byUser(): Map<number, Novice> {
+    return durableMap<number, Novice>(this.ctx, 'noviceHandlers.byUser');
+  }
 
   constructor(private readonly ctx: ServerContext) {}
 

@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { GameWorld } from '../game/GameWorld';
 import type { ServerContext } from '../ServerContext';
 import type { WebRegistry } from './WebRegistry';
+import { durableMap } from '../store/DurableStates';
 
 const MODULE = 'ZX';
 const COINS = 100001;
@@ -44,7 +45,10 @@ const items = (text: unknown) =>
  * and the quarter card's award while the card is held, each once a day.
  */
 export class OnlineBook {
-  private readonly players = new Map<number, Player>();
+  private get players(): Map<number, Player> {
+    return durableMap<number, Player>(this.ctx, 'onlineRewardHandlers.players');
+  }
+
   /** Time left on a player's quarterly privilege card, in seconds (the noble service tells it). */
   quarterCard: (userId: number) => number = () => 0;
 

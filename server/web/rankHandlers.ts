@@ -1,6 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { Account } from '../store/Store';
+import { durableMap } from '../store/DurableStates';
 import { credit, type Item } from './signInHandlers';
 import type { WebRegistry } from './WebRegistry';
 
@@ -51,12 +52,17 @@ function boards(ctx: ServerContext): Set<number> {
   return ids;
 }
 
-/** Who worshipped whom on which board and day, kept for the run. */
+/** Who worshipped whom on which board and day, kept in the database with the rewards they paid. */
 export class Worships {
   /** `${board}:${day}:${user}` → worships made. */
-  private readonly made = new Map<string, number>();
+  private readonly made: Map<string, number>;
   /** `${board}:${user}` → worships received. */
-  private readonly received = new Map<string, number>();
+  private readonly received: Map<string, number>;
+
+  constructor(ctx: ServerContext) {
+    this.made = durableMap<string, number>(ctx, 'worships.made');
+    this.received = durableMap<string, number>(ctx, 'worships.received');
+  }
 
   madeBy(board: number, day: number, userId: number): number {
     return this.made.get(`${board}:${day}:${userId}`) ?? 0;
@@ -102,7 +108,7 @@ export function scoredBoard(ctx: ServerContext, rankId: number, userId: number, 
 
 /** The rankings: every board ranks the players by their coins; the previous cycle is not kept. */
 export function registerRankHandlers(registry: WebRegistry, ctx: ServerContext, ownBoard?: (rankId: number, userId: number, period: number) => unknown): Worships {
-  const worships = new Worships();
+  const worships = new Worships(ctx);
   const { store, clock } = ctx;
   const today = () => Math.floor((clock.now() + ZONE_MS) / DAY_MS);
   const standing = (board: number, period: number): Account[] => {

@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { boughtCounts, mallTable } from './mallGoods';
 import { credit, type Item } from './signInHandlers';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
+import { durableMap } from '../store/DurableStates';
 
 const DAY_MS = 86_400_000;
 /** Days turn at the players' midnight (UTC+8). */
@@ -52,9 +53,14 @@ export class SeaKingBook {
   seasonEnd: number;
   /** Wishes of all players in the season. */
   totalWishes = 0;
-  private readonly guides = new Map<number, Guide>();
+  private get guides(): Map<number, Guide> {
+    return durableMap<number, Guide>(this.ctx, 'seaKingHandlers.guides');
+  }
+
   /** Winners of each drawn day. */
-  private readonly draws = new Map<number, { name: string; wishedTimes: number }[]>();
+  private get draws(): Map<number, { name: string; wishedTimes: number }[]> {
+    return durableMap<number, { name: string; wishedTimes: number }[]>(this.ctx, 'seaKingHandlers.draws');
+  }
 
   /** Where the draw's prizes go; the server hands in its mail box. */
   mailer: Mailer | null = null;

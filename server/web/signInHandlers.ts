@@ -1,5 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type Database from 'better-sqlite3';
 import type { ServerContext } from '../ServerContext';
+import { durableStates } from '../store/DurableStates';
 import type { WebRegistry } from './WebRegistry';
 
 export interface Item {
@@ -75,9 +77,13 @@ interface Signs {
   wheelDay: number;
 }
 
-/** Who signed in on which day, kept for the run; every award is decided and credited here. */
+/** Who signed in on which day, kept in the database with the awards; every award is decided and credited here. */
 export class SignIns {
-  private readonly byUser = new Map<number, Signs>();
+  private readonly byUser: Map<number, Signs>;
+
+  constructor(db: Database.Database) {
+    this.byUser = durableStates(db).map<number, Signs>('signIn');
+  }
 
   of(userId: number): Signs {
     let s = this.byUser.get(userId);
@@ -107,7 +113,7 @@ export function credit(ctx: ServerContext, userId: number, items: Item[]): { sco
 
 /** The seven-day sign-in and the daily wheel. */
 export function registerSignInHandlers(registry: WebRegistry, ctx: ServerContext): SignIns {
-  const signs = new SignIns();
+  const signs = new SignIns(ctx.store.db);
   const { store, clock } = ctx;
 
   const view = (userId: number) => {
@@ -192,6 +198,11 @@ export function registerSignInHandlers(registry: WebRegistry, ctx: ServerContext
       const rewards = merge(won);
       return { reply: { rewards, isget: 0, treasureUpdate: credit(ctx, uid, rewards) } };
     },
+  });
+
+  // The advert double of a claim: this server offers it with no claim (`isget` 0), so none is due.
+  registry.register(ClientCmd.SEVENSIGN_ADVERDISE_DOUBLE, {
+    handle: ({ userId }) => (store.account(userId as number) ? { refuse: '没有可翻倍的奖励' } : { refuse: '账号不存在' }),
   });
 
   // A new player who has signed in today rolls once for tomorrow's multiplier.

@@ -1,5 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { workshopOf } from '../game/cannonHandlers';
 import type { ServerContext } from '../ServerContext';
+import { type DurableSet, durableMap, durableSet } from '../store/DurableStates';
 import { credit, type Item } from './signInHandlers';
 import { taskBook } from './taskHandlers';
 import type { WebOutcome, WebRegistry, WebRequest } from './WebRegistry';
@@ -64,15 +66,34 @@ export const GIFT_CODES: Readonly<Record<string, readonly Item[]>> = {
 };
 /** What a new player's friend code brings: fish tickets. */
 const FRIEND_CODE_REWARD: readonly Item[] = [{ id: 100003, count: 50 }];
+/** What a friend who entered the player's code contributes once their own cannon multiple reaches it. */
+const CONTRIBUTION = { multiple: 100, rewards: [{ id: 100002, count: 30 }] as readonly Item[] };
 
 export class SocialState {
-  private readonly comebacks = new Map<number, Comeback>();
-  private readonly codes = new Map<number, Codes>();
-  private readonly ads = new Map<number, Ads>();
-  private readonly giftCodesUsed = new Map<number, Set<string>>();
+  private get comebacks(): Map<number, Comeback> {
+    return durableMap<number, Comeback>(this.ctx, 'socialHandlers.comebacks');
+  }
+
+  private get codes(): Map<number, Codes> {
+    return durableMap<number, Codes>(this.ctx, 'socialHandlers.codes');
+  }
+
+  private get ads(): Map<number, Ads> {
+    return durableMap<number, Ads>(this.ctx, 'socialHandlers.ads');
+  }
+
+  private get giftCodesUsed(): Map<number, Set<string>> {
+    return durableMap<number, Set<string>>(this.ctx, 'socialHandlers.giftCodesUsed');
+  }
+
   /** Players whose follow of the official account the platform reported, and those who took its gift. */
-  private readonly followed = new Set<number>();
-  private readonly followPaid = new Set<number>();
+  private get followed(): DurableSet<number> {
+    return durableSet<number>(this.ctx, 'socialHandlers.followed');
+  }
+
+  private get followPaid(): DurableSet<number> {
+    return durableSet<number>(this.ctx, 'socialHandlers.followPaid');
+  }
 
   constructor(private readonly ctx: ServerContext) {}
 
@@ -227,8 +248,15 @@ export class SocialState {
 
   // ==== The partner's PC client ====
 
-  private readonly partnerPlayed = new Set<number>();
-  private readonly partnerPaid = new Set<number>();
+  private get partnerPlayed(): DurableSet<number> {
+
+    return durableSet<number>(this.ctx, 'socialHandlers.partnerPlayed');
+
+  }
+
+  private get partnerPaid(): DurableSet<number> {
+    return durableSet<number>(this.ctx, 'socialHandlers.partnerPaid');
+  }
 
   /** The partner reports that the player logged in to its PC client. */
   setPartnerPlayed(userId: number): void {
@@ -249,7 +277,11 @@ export class SocialState {
 
   // ==== Friend invites ====
 
-  private readonly invites = new Map<number, { friends: string[]; day: number; shared: boolean; dayPaid: boolean; claimed: Set<number> }>();
+  private get invites(): Map<number, { friends: string[]; day: number; shared: boolean; dayPaid: boolean; claimed: Set<number> }> {
+
+    return durableMap<number, { friends: string[]; day: number; shared: boolean; dayPaid: boolean; claimed: Set<number> }>(this.ctx, 'socialHandlers.invites');
+
+  }
 
   inviteOf(userId: number) {
     const today = Math.floor(this.ctx.clock.now() / DAY_MS);
@@ -322,7 +354,7 @@ export class SocialState {
     const sharer = this.codesOf(friend);
     sharer.inviteCount++;
     sharer.contributions.push(
-      { taskId: `${userId}_1`, text: `好友${userId}解锁100倍炮`, rewards: [{ id: 100002, count: 30 }], reached: false, claimed: false },
+      { taskId: `${userId}_1`, text: `好友${userId}解锁${CONTRIBUTION.multiple}倍炮`, rewards: [...CONTRIBUTION.rewards], reached: false, claimed: false },
     );
     const rewards = [...FRIEND_CODE_REWARD];
     return { reply: { rewards, treasureUpdate: credit(this.ctx, userId, rewards) } };
@@ -334,17 +366,27 @@ export class SocialState {
     if (t) t.reached = true;
   }
 
+  /**
+   * Reached once the friend (the task id's first part) has unlocked the multiple in play, on the
+   * room's unlock ladder or at the forge: the multiple every player starts with counts for nothing,
+   * or each new account would pay its sharer at once.
+   */
+  private reached(c: Codes['contributions'][number]): boolean {
+    if (!c.reached) c.reached = (workshopOf(this.ctx)?.earned(Number(c.taskId.split('_')[0])) ?? 0) >= CONTRIBUTION.multiple;
+    return c.reached;
+  }
+
   contributions(userId: number): any {
     return {
       task: this.codesOf(userId).contributions.map((c) => ({
-        taskId: c.taskId, text: c.text, rewards: c.rewards, status: c.claimed ? STAGE.claimed : c.reached ? STAGE.claimable : STAGE.notYet,
+        taskId: c.taskId, text: c.text, rewards: c.rewards, status: c.claimed ? STAGE.claimed : this.reached(c) ? STAGE.claimable : STAGE.notYet,
       })),
     };
   }
 
   claimContribution(userId: number, taskId: string): WebOutcome {
     const t = this.codesOf(userId).contributions.find((c) => c.taskId === taskId);
-    if (!t || !t.reached) return { refuse: '条件未达成' };
+    if (!t || !this.reached(t)) return { refuse: '条件未达成' };
     if (t.claimed) return { refuse: '奖励已领取' };
     t.claimed = true;
     return { reply: { rewards: t.rewards, treasureUpdate: credit(this.ctx, userId, t.rewards) } };

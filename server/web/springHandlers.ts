@@ -6,6 +6,7 @@ import { boughtToday, itemOf, openWhileTable, roll, tableOf, type Item } from '.
 import { mallTable } from './mallGoods';
 import { dayKey, taskBook, TASK } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
+import { durableMap } from '../store/DurableStates';
 
 export const SPRING = { hub: 520, rank: 521, fight: 523, sale: 524, cannon: 525, work: 527, piggy: 530, gifts: 531, fortune: 532, honourWork: 52701 } as const;
 /** The sub-activities this server runs; the hub's other tabs stay closed. */
@@ -119,9 +120,15 @@ export class SpringBook {
   /** The latest gift-bag purchases of all players, newest first. */
   feed: { nickName: string; dqNum: number; score: number; rate: number }[] = [];
   /** Every player's event score, for the boards. */
-  private scores = new Map<number, number>();
+  private get scores(): Map<number, number> {
+    return durableMap<number, number>(this.ctx, 'springHandlers.scores');
+  }
+
   /** Packs sold today, by day and row key, for the whole server. */
-  private sold = new Map<string, number>();
+  private get sold(): Map<string, number> {
+    return durableMap<string, number>(this.ctx, 'springHandlers.sold');
+  }
+
   /**
    * The sale windows of a day: the free rush and the server-wide sale all day, the exclusive sale
    * in the evening. Tests may set their own.

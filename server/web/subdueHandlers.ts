@@ -7,6 +7,7 @@ import { mallTable } from './mallGoods';
 import { scoredBoard } from './rankHandlers';
 import { awardList, TASK, type TaskBook } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
+import { durableMap } from '../store/DurableStates';
 
 export const SUBDUE_ACTIVITY = 533;
 const TABLE = 'ActConf_533.csv';
@@ -73,7 +74,10 @@ export function starsFor(rounds: number): number {
  * Every damage, kill, star, draw and price is decided here.
  */
 export class SubdueBook {
-  private readonly damageByUser = new Map<number, number>();
+  private get damageByUser(): Map<number, number> {
+    return durableMap<number, number>(this.ctx, 'subdueHandlers.damageByUser');
+  }
+
   /** The highest target of the catch tasks, beyond which catches are not counted. */
   private catchCap: number | undefined = undefined;
 

@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { give, itemOf, openWhileTable, spend, tableOf, take, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
+import { durableMap } from '../store/DurableStates';
 
 const TABLE = 'ActConf_535.csv';
 export const PAVILION_ACTIVITY = 535;
@@ -39,7 +40,9 @@ interface Day {
  * the day's gifts. Everything starts over with the day.
  */
 export class TreasurePavilion {
-  private days = new Map<number, Day>();
+  private get days(): Map<number, Day> {
+    return durableMap<number, Day>(this.ctx, 'treasurePavilionHandlers.days');
+  }
 
   constructor(private readonly ctx: ServerContext) {}
 

@@ -1,6 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { WebRegistry } from './WebRegistry';
+import { type DurableSet, durableMap, durableSet } from '../store/DurableStates';
 
 /** How long a cannon level-up gift stays on sale once announced. */
 export const UP_GIFT_MS = 86_400_000;
@@ -10,8 +11,13 @@ export const UP_GIFT_MS = 86_400_000;
  * a level, on sale for a day, and closed for good once bought.
  */
 export class UpGifts {
-  private readonly begun = new Map<number, number>();
-  private readonly bought = new Set<number>();
+  private get begun(): Map<number, number> {
+    return durableMap<number, number>(this.ctx, 'upGiftHandlers.begun');
+  }
+
+  private get bought(): DurableSet<number> {
+    return durableSet<number>(this.ctx, 'upGiftHandlers.bought');
+  }
 
   constructor(private readonly ctx: ServerContext) {}
 

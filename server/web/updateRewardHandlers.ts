@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { BagStore } from '../store/BagStore';
 import type { WebRegistry } from './WebRegistry';
+import { type DurableSet, durableSet } from '../store/DurableStates';
 
 const DAY_MS = 86_400_000;
 const UPDATE_ACTIVITY = 513;
@@ -17,7 +18,10 @@ export class UpdateRewardBook {
   rewards = [{ id: 100001, count: 50000 }, { id: 100003, count: 2000 }];
   /** Players whose client is older than the newest version. */
   readonly olderClients = new Set<number>();
-  private readonly claimed = new Set<number>();
+  private get claimed(): DurableSet<number> {
+    return durableSet<number>(this.ctx, 'updateRewardHandlers.claimed');
+  }
+
   private begin: number | null = null;
 
   constructor(

@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { give, held, itemOf, roll, tableOf, take, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
+import { durableMap } from '../store/DurableStates';
 
 const TABLE = 'ActConf_130';
 export const YEAR_MONSTER_ACTIVITY = 130;
@@ -55,10 +56,18 @@ export class YearMonster {
   state: MonsterState | null = null;
   /** Kills a day before the monster rests until the next day; 0 for none. */
   dailyKills = 0;
-  private kills = new Map<number, number>();
+  private get kills(): Map<number, number> {
+    return durableMap<number, number>(this.ctx, 'yearMonsterHandlers.kills');
+  }
+
   /** Best single hit by day, and total by week: board key to user to score. */
-  private best = new Map<number, Map<number, number>>();
-  private totals = new Map<number, Map<number, number>>();
+  private get best(): Map<number, Map<number, number>> {
+    return durableMap<number, Map<number, number>>(this.ctx, 'yearMonsterHandlers.best');
+  }
+
+  private get totals(): Map<number, Map<number, number>> {
+    return durableMap<number, Map<number, number>>(this.ctx, 'yearMonsterHandlers.totals');
+  }
 
   constructor(
     private readonly ctx: ServerContext,

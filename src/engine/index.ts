@@ -13,7 +13,8 @@
  *   `registerComponent(name, ctor)`, or a static `className` field for lookups by `getComponent`.
  * - `director`: scene registry and switching at the end of the frame, persistent nodes,
  *   pause, engine time, the frame (`tick`) and the renderer's draw hook; `ManualClock` steps
- *   frames in tests, `game.run()` drives them from animation frames in a page.
+ *   frames in tests, `game.run()` drives them from animation frames in a page, and `HeldClock`
+ *   holds that loop so a test steps its frames instead.
  * - `Scheduler` (timers at most once per frame; paused while their component is not live).
  * - the error hook: what a component call, timer, action, listener or builder throws goes to
  *   `reportError`, which logs unless `setErrorHook` installed another (tests make it a failure).

@@ -2,6 +2,8 @@
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { heldServerTime, TestClock } from '../support/testClock';
+import type { WaitOptions } from '../support/waitFor';
 import type { ClientRun } from './clientRun';
 
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -18,6 +20,46 @@ export const type = (page: Page, path: string, text: string) => page.evaluate(([
 export const nodes = (page: Page, pattern: string) => page.evaluate((p) => window.__game!.nodes(p), pattern);
 /** The texts of the nodes matching a pattern. */
 export const texts = (page: Page, pattern: string) => page.evaluate((p) => window.__game!.nodes(p).map((n) => window.__game!.find(n)?.text ?? ''), pattern);
+
+/**
+ * The page's and its server's simulated time: each step holds the page's frames and runs them by
+ * hand, and moves the server's clock with them (and by nothing else while the page is held), so an
+ * animation is stepped through instead of waited out. `release` gives the page its own frames again.
+ */
+export function pageClock(run: ClientRun): TestClock & { release(): Promise<void> } {
+  const server = heldServerTime(run.server.control);
+  const clock = new TestClock({
+    engine: { advance: (ms) => run.page.evaluate((m) => window.__game!.clock.advance(m), ms) },
+    server,
+    fakeTimers: false,
+  });
+  return Object.assign(clock, {
+    release: async () => {
+      server.release();
+      await run.page.evaluate(() => window.__game!.clock.resume());
+    },
+  });
+}
+
+/** Steps `ms` of the page's and the server's time at once, then lets the page run on its own frames again. */
+export async function stepTime(run: ClientRun, ms: number): Promise<void> {
+  const clock = pageClock(run);
+  try {
+    await clock.advance(ms);
+  } finally {
+    await clock.release();
+  }
+}
+
+/** Steps the page's and the server's time until `pred` holds, failing after `ms` of that time; the frames run on their own again after. */
+export async function stepUntil(run: ClientRun, what: string, pred: () => boolean | Promise<boolean>, opts: Omit<WaitOptions, 'clock'> = {}): Promise<void> {
+  const clock = pageClock(run);
+  try {
+    await clock.waitFor(what, pred, opts);
+  } finally {
+    await clock.release();
+  }
+}
 
 /**
  * Counts, on every drawn frame, the most nodes matching a pattern at once, from now on: a bullet that

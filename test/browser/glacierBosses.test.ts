@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, loginToHall, nodes, scene, shown, tap, tapUntilShown } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, scene, shown, stepTime, stepUntil, tap, tapUntilShown } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -63,33 +63,33 @@ describe.skipIf(!chromiumPath)('the glacier room bosses in the browser', () => {
     await tapUntilShown(page, 'Canvas/mainView/modeButtons/btnTribe', 'Canvas/roomList2/room14');
     await tap(page, 'Canvas/roomList2/room14');
     await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
-    await page.waitForTimeout(2000);
+    await stepTime(run, 2000);
     await closeNotices(page);
     const control = run.server.control;
     control.fixCatches(true);
 
     control.fixAward(807, { multiple: 300, addIntegral: 600 });
     const snowman = await bring({ fishType: 807 });
-    await page.waitForTimeout(2500);
+    await stepTime(run, 2500);
     await shootDown(snowman);
     await shown(page, `${EFFECTS}/UI`, 20000);
-    await page.waitForTimeout(2500);
+    await stepTime(run, 2500);
     await page.screenshot({ path: join(RESULTS, 'boss-snowman-lottery.png') });
-    await expect.poll(() => find(page, `${EFFECTS}/UI`).then((n) => !!n), { timeout: 120000, interval: 1000 }).toBe(false);
+    await stepUntil(run, 'the snowman lottery to end', () => find(page, `${EFFECTS}/UI`).then((n) => !n), { ms: 120000, step: 1000 });
 
     control.fixAward(806, { multiple: 200, addIntegral: 700 });
     const bear = await bring({ fishType: 806 });
-    await page.waitForTimeout(4500);
+    await stepTime(run, 4500);
     await shootDown(bear);
     await shown(page, `${EFFECTS}/ltzx_play`, 20000);
     await tap(page, `${EFFECTS}/ltzx_play/wheel/slot0/startBtn`);
-    await page.waitForTimeout(2500);
+    await stepTime(run, 2500);
     await page.screenshot({ path: join(RESULTS, 'boss-thunderbear-wheel.png') });
-    await expect.poll(() => find(page, `${EFFECTS}/ltzx_play`).then((n) => !!n), { timeout: 60000, interval: 1000 }).toBe(false);
+    await stepUntil(run, 'the thunder bear wheel to end', () => find(page, `${EFFECTS}/ltzx_play`).then((n) => !n), { ms: 60000, step: 1000 });
 
     await shootDown(await bring({ fishType: 205 }));
     await shown(page, `${EFFECTS}/totem_battery_panel`, 15000);
-    await page.waitForTimeout(2000);
+    await stepTime(run, 2000);
     await page.screenshot({ path: join(RESULTS, 'boss-totem-hammer.png') });
   }, 400000);
 });

@@ -6,11 +6,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, loginToHall, scene, tap, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, scene, tap, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
 const HINT = 'Canvas/guideNode/guideLayer/guideNode3';
+const TASK = 'Canvas/task/content/normalTask';
 
 describe.skipIf(!chromiumPath)('the new-player guide in the browser', () => {
   let run: ClientRun;
@@ -46,5 +47,17 @@ describe.skipIf(!chromiumPath)('the new-player guide in the browser', () => {
     await expect.poll(() => find(page, HINT), { timeout: 10000 }).toBeNull();
     await expect.poll(() => control.guide(userId, 1), { timeout: 15000 }).toBe('7');
     await page.screenshot({ path: join(RESULTS, 'guide-fire-hint-gone.png') });
+    // The shot opened the first new-player task, which the server runs and the strip shows; firing
+    // goes on, with no dialog in the way (a refusal of the guide's report would put one there).
+    await expect.poll(() => find(page, `${TASK}/show1/desLabel1`).then((n) => n?.text), { timeout: 20000 }).toBe('捕获任意3条鱼');
+    let shots = 0;
+    run.server.world.watchers.push({ fired: (seat) => void (seat.userId === userId && shots++) });
+    for (let i = 0; i < 30; i++) {
+      await tap(page, 'Canvas/guideNode');
+      await page.waitForTimeout(120);
+    }
+    await expect.poll(() => shots, { timeout: 10000 }).toBeGreaterThanOrEqual(10);
+    expect(await nodes(page, '**/TipsLayer_1')).toEqual([]);
+    await page.screenshot({ path: join(RESULTS, 'guide-first-task.png') });
   }, 180000);
 });

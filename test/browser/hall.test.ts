@@ -62,6 +62,9 @@ async function dismissNotices(page: Page): Promise<void> {
 }
 
 /** A new player's room opens with the start gift once the real-name check lets play go on; it is closed to reach the way back. */
+/** The guide's firing hint, which takes the room's touches until a shot is fired. */
+const GUIDE_HINT = 'Canvas/guideNode/guideLayer/guideNode3';
+
 async function closeRoomGreeting(page: Page): Promise<void> {
   const greeting = () => page.evaluate(() => window.__game!.nodes('Canvas/content/StartGift/**/btnClose'));
   await expect.poll(async () => (await greeting()).length, { timeout: 10000 }).toBeGreaterThan(0);
@@ -92,11 +95,20 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
     // A brand-new player is seated in room 1 first; the room's way back leads to the hall.
     if ((await scene(page)) === 'Game') {
       await closeRoomGreeting(page);
-      await expect.poll(() => tap(page, 'Canvas/btnBackHall'), { timeout: 5000 }).toBe(true);
+      // The guide may first ask a brand-new player for a shot, its hint taking the room's touches: the
+      // player fires as it says, then takes the way back.
+      await expect
+        .poll(async () => {
+          if ((await scene(page)) !== 'Game') return true;
+          await tap(page, (await find(page, GUIDE_HINT))?.active ? 'Canvas/guideNode' : 'Canvas/btnBackHall');
+          return false;
+        }, { timeout: 30000, interval: 1000 })
+        .toBe(true);
     }
     await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Hall');
     await dismissNotices(page);
-    await expect.poll(() => find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => n?.text), { timeout: 10000 }).toBe('10万');
+    // The new guest's 100,000 coins, less the guide's shot when it asked for one.
+    await expect.poll(() => find(page, 'Canvas/topGroup/resPanel/goldBtn/goldLabel').then((n) => n?.text), { timeout: 10000 }).toMatch(/^(10|9\.9\d)万$/);
     const nick = await find(page, 'Canvas/topGroup/userInfo/nickName');
     expect(nick?.text).toMatch(/\S/);
     expect(nick?.text).not.toBe('尚未获取');

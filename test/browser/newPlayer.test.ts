@@ -102,6 +102,9 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
     const tips = await nodes(page, 'Canvas/**/TipsLayer_1/**/label_content');
     expect(tips).toEqual([]);
+    // Back on the login screen the account is remembered under the nickname it was registered with.
+    await atLogin(run);
+    await expect.poll(() => find(page, 'Canvas/AccPlayNode/nickLabel').then((n) => n?.text), { timeout: 10000 }).toBe('小明ab12');
   }, 120000);
 
   it('reaches only the page\'s own server and the test server, given nothing but the web and socket addresses', () => {

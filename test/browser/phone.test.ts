@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { stepTime } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
@@ -55,10 +56,21 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     await run?.close();
   });
 
+  it('draws at one device pixel per design unit, not at the full pixel ratio of 3', async () => {
+    // The design's 640 units high fill the 390 css pixels, so the canvas holds 640 rows and not 1,170.
+    const size = await page.evaluate(() => {
+      const c = document.querySelector('canvas')!;
+      return { width: c.width, height: c.height, css: c.getBoundingClientRect().width };
+    });
+    expect(size.height).toBe(640);
+    expect(size.width).toBe(Math.round((844 * 640) / 390));
+    expect(size.css).toBeCloseTo(844, 0);
+  });
+
   it('the agreement tick box, 22 pixels wide as drawn, changes under a finger at the edge of its 44-pixel area', async () => {
     // The buttons work once start-up has enabled the login screen, after the version check.
     await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
-    await page.waitForTimeout(300);
+    await stepTime(run, 300);
     const box = (await find(page, TOGGLE))!.box;
     expect(Math.round(box.width)).toBeLessThan(30);
     expect((await find(page, TOGGLE))!.checked).toBe(true);
@@ -89,7 +101,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     const fontBefore = await font();
     await page.setViewportSize(withKeyboard);
     await page.keyboard.type(typed);
-    await page.waitForTimeout(300);
+    await stepTime(run, 300);
     expect((await find(page, FIELD))!.box).toEqual(before);
     expect(await font()).toBe(fontBefore);
     await page.screenshot({ path: join(RESULTS, `phone-typing-${device.width}x${device.height}.png`) });
@@ -105,7 +117,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     await page.reload();
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
     await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
-    await page.waitForTimeout(300);
+    await stepTime(run, 300);
     await touch(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Game');
     const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
@@ -137,7 +149,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     await touch(page, path, dx, dy);
     await expect.poll(() => popUps(page).then((p) => p.filter((x) => !before.includes(x)).length), { timeout: 10000 }).toBeGreaterThan(0);
     const opened = (await popUps(page)).filter((x) => !before.includes(x));
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, `phone-hall-${path.split('/').pop()}.png`) });
     await closeViews(page, opened);
     await expect.poll(() => popUps(page).then((p) => p.filter((x) => opened.includes(x)).length), { timeout: 5000 }).toBe(0);
@@ -178,7 +190,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
       expect(grey!.box.x).toBeLessThanOrEqual(under.x);
       expect(grey!.box.x + grey!.box.width).toBeGreaterThanOrEqual(under.x + under.width);
       expect((await find(page, reconnect))!.box).not.toEqual(under);
-      await page.waitForTimeout(600);
+      await stepTime(run, 600);
       await page.screenshot({ path: join(RESULTS, 'phone-reconnect-over-tip.png') });
       expect(await tipText()).toContain('获取网络数据失败');
     } finally {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, loginToHall, nodes, scene, shown, tap, tapUntilShown } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, scene, shown, stepTime, stepUntil, tap, tapUntilShown } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -63,44 +63,43 @@ describe.skipIf(!chromiumPath)('the tribal-war room bosses in the browser', () =
     await tapUntilShown(page, 'Canvas/mainView/modeButtons/btnTribe', 'Canvas/roomList2/room15');
     await tap(page, 'Canvas/roomList2/room15');
     await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
-    await page.waitForTimeout(2000);
+    await stepTime(run, 2000);
     await closeNotices(page);
     const control = run.server.control;
     control.fixCatches(true);
 
     control.fixAward(808, { multiple: 2468 });
     const ape = await bring({ fishType: 808 });
-    await page.waitForTimeout(1500);
+    await stepTime(run, 1500);
     await shootDown(ape);
     await shown(page, `${EFFECTS}/xingxing_play`, 15000);
-    await page.waitForTimeout(2500);
+    await stepTime(run, 2500);
     await page.screenshot({ path: join(RESULTS, 'boss-orangutan-pick.png') });
-    await expect.poll(() => find(page, `${EFFECTS}/xingxing_play`).then((n) => !!n), { timeout: 90000, interval: 1000 }).toBe(false);
+    await stepUntil(run, 'the coin pick to end', () => find(page, `${EFFECTS}/xingxing_play`).then((n) => !n), { ms: 90000, step: 1000 });
 
     control.fixAward(809, { multiple: 3000, dropItems: [{ id: 100007, count: 3 }] });
     const chief = await bring({ fishType: 809 });
-    await page.waitForTimeout(2500);
+    await stepTime(run, 2500);
     await shootDown(chief);
     await shown(page, `${EFFECTS}/tribe_chief_play`, 15000);
-    await page.waitForTimeout(1500);
+    await stepTime(run, 1500);
     await tap(page, `${EFFECTS}/tribe_chief_play/fire3`);
-    await page.waitForTimeout(500);
-    expect((await find(page, `${EFFECTS}/tribe_chief_play/fire3/mark`))?.active).toBe(true);
+    await expect.poll(async () => (await find(page, `${EFFECTS}/tribe_chief_play/fire3/mark`))?.active, { timeout: 5000 }).toBe(true);
     await page.screenshot({ path: join(RESULTS, 'boss-chief-belt.png') });
     // The other shots by hand too: each fires by itself only after 10 s of its countdown, which a
     // starved page stretches. A tap on a button already fired does nothing.
     let next = 0;
-    await expect.poll(async () => {
-      if (!(await find(page, `${EFFECTS}/tribe_chief_play`))) return false;
+    await stepUntil(run, 'the prize belt to end', async () => {
+      if (!(await find(page, `${EFFECTS}/tribe_chief_play`))) return true;
       await tap(page, `${EFFECTS}/tribe_chief_play/fire${next++ % 7}`);
-      return true;
-    }, { timeout: 90000, interval: 1000 }).toBe(false);
+      return false;
+    }, { ms: 90000, step: 1000 });
     await shown(page, `${EFFECTS}/chief_great`, 10000);
     await page.screenshot({ path: join(RESULTS, 'boss-chief-bigwin.png') });
 
     await shootDown(await bring({ fishType: 207, cardId: 1 }));
     await shown(page, `${EFFECTS}/BombardGoldenFlower`, 15000);
-    await page.waitForTimeout(2500);
+    await stepTime(run, 2500);
     await page.screenshot({ path: join(RESULTS, 'boss-golden-flower.png') });
   }, 400000);
 });

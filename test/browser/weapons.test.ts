@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, closeNotices, find, hallAccount, loginToHall, nodes, scene, tap } from './gamePage';
+import { atLogin, closeNotices, find, hallAccount, loginToHall, nodes, scene, stepTime, stepUntil, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -95,30 +95,30 @@ describe.skipIf(!chromiumPath)('weapon fish in the browser', () => {
     await killWeaponFish(userId, 206, async () => !!(await drillBattery()) && !!(await find(page, `${(await drillBattery())!}/battery`))?.active);
     await expect.poll(async () => (await find(page, `${(await drillBattery())!}/preparePanel/timeLabel`))?.text ?? '', { timeout: 10000 }).toMatch(/^\(\d\)$/);
     await page.screenshot({ path: join(RESULTS, 'weapon-drill-battery.png') });
-    await expect.poll(async () => (await nodes(page, `${SEATS}/firePrefab`)).length, { timeout: 15000 }).toBe(1);
-    await page.waitForTimeout(1500);
+    await stepUntil(run, 'the drill', async () => (await nodes(page, `${SEATS}/firePrefab`)).length === 1, { ms: 15000, step: 250 });
+    await stepTime(run, 1500);
     await page.screenshot({ path: join(RESULTS, 'weapon-drill.png') });
     // The drill's total lands on the seat turntable.
-    await expect.poll(async () => (await nodes(page, `${EFFECTS}/batteryTurnTable*`)).length, { timeout: 40000 }).toBeGreaterThan(0);
+    await stepUntil(run, 'the drill total on the turntable', async () => (await nodes(page, `${EFFECTS}/batteryTurnTable*`)).length > 0, { ms: 40000, step: 250 });
 
     // The locking laser: after its charge the beam holds on a fish.
     const laser = () => standIn('laser');
     await killWeaponFish(userId, 212, async () => !!(await laser()));
     for (let i = 0; i < 4; i++) control.scriptFish(userId, [{ fishType: 5, trackId: 100001, bornAgoMs: 1500 * i, lifeSecs: 60 }]);
     control.tick();
-    await expect.poll(async () => (await find(page, `${(await laser())!}/beamGroup/laserSp`))?.active ?? false, { timeout: 15000 }).toBe(true);
-    await page.waitForTimeout(800);
+    await stepUntil(run, 'the laser beam', async () => (await find(page, `${(await laser())!}/beamGroup/laserSp`))?.active ?? false, { ms: 15000, step: 250 });
+    await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'weapon-laser.png') });
 
     // The electric chain: the ball at the centre, a touch aims, and ten segments bounce across the field.
     await killWeaponFish(userId, 211, async () => (await nodes(page, `${EFFECTS}/fish211`)).length > 0);
-    await expect.poll(async () => (await nodes(page, `${EFFECTS}/electricityTips`)).length, { timeout: 30000 }).toBe(1);
+    await stepUntil(run, 'the electric chain tip', async () => (await nodes(page, `${EFFECTS}/electricityTips`)).length === 1, { ms: 30000, step: 250 });
     await tap(page, `${EFFECTS}/electricityTips`);
-    await expect.poll(async () => (await nodes(page, `${EFFECTS}/lighting`)).length, { timeout: 40000 }).toBe(10);
-    await page.waitForTimeout(1200);
+    await stepUntil(run, 'the ten lightning segments', async () => (await nodes(page, `${EFFECTS}/lighting`)).length === 10, { ms: 40000, step: 100 });
+    await stepTime(run, 1200);
     await page.screenshot({ path: join(RESULTS, 'weapon-chain.png') });
     // The locking laser ends when the table's sync no longer lists it, and the cannon comes back.
-    await expect.poll(async () => (await laser()) ?? null, { timeout: 40000 }).toBeNull();
+    await stepUntil(run, 'the locking laser to end', async () => !(await laser()), { ms: 40000, step: 500 });
     expect(chair).toBeGreaterThanOrEqual(0);
     expect((await find(page, `${SEATS}/chairId${chair}`))?.active).toBe(true);
   }, 300000);

@@ -1,29 +1,57 @@
+/** A clock a wait's deadline can be counted on: simulated time, moved by the wait itself. */
+export interface WaitClock {
+  /** Milliseconds of this clock. */
+  now(): number;
+  /** Moves the clock on by `ms` (and whatever it drives with it). */
+  advance(ms: number): void | Promise<void>;
+}
+
 export interface WaitOptions {
-  /** Time limit in milliseconds. */
+  /** Time limit in milliseconds: of real time, or of `clock` time when a clock is given. */
   ms?: number;
   /** Pause between looks, in milliseconds of real time (sockets and timers move meanwhile). */
   every?: number;
   /** Runs before each look, e.g. one frame of a manual clock. */
-  each?: () => void;
+  each?: () => void | Promise<void>;
+  /** Runs after each failed look in place of the pause, e.g. frames that let sockets move between them. */
+  between?: () => void | Promise<void>;
+  /** Counts the limit on this clock and moves it on by `step` between looks instead of waiting for it. */
+  clock?: WaitClock;
+  /** Milliseconds of `clock` time between looks. */
+  step?: number;
 }
 
+/** What all waits of the unit, loopback and browser tests share unless a test says otherwise. */
+export const WAIT_DEFAULTS = { ms: 12000, every: 5, step: 50 } as const;
+
 /** Looks until `pred` holds, failing with what was awaited once the time limit is over. */
-export async function waitFor(what: string, pred: () => boolean, opts: WaitOptions = {}): Promise<void> {
-  await waitForValue(what, () => (pred() ? true : undefined), opts);
+export async function waitFor(what: string, pred: () => boolean | Promise<boolean>, opts: WaitOptions = {}): Promise<void> {
+  await waitForValue(what, async () => ((await pred()) ? true : undefined), opts);
 }
 
 /** Looks until `look` gives something other than `undefined`, and hands it back. */
-export async function waitForValue<T>(what: string, look: () => T | undefined, opts: WaitOptions = {}): Promise<T> {
+export async function waitForValue<T>(what: string, look: () => T | undefined | Promise<T | undefined>, opts: WaitOptions = {}): Promise<T> {
   // The limit only bounds a failing wait; on a loaded machine a first chunk import alone can take seconds.
-  const { ms = 12000, every = 5, each } = opts;
-  const end = Date.now() + ms;
+  const { ms = WAIT_DEFAULTS.ms, every = WAIT_DEFAULTS.every, step = WAIT_DEFAULTS.step, each, between, clock } = opts;
+  const now = clock ? () => clock.now() : () => Date.now();
+  const end = now() + ms;
   for (;;) {
-    each?.();
-    const v = look();
+    await each?.();
+    const v = await look();
     if (v !== undefined) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, every));
+    if (now() >= end) throw new Error(`timed out waiting for ${what}${clock ? ` (${ms} ms of simulated time)` : ''}`);
+    if (clock) await clock.advance(Math.min(step, end - now()));
+    if (between) await between();
+    else await realDelay(every);
   }
+}
+
+// Taken at load, before a test fakes the timers: a wait's pause between looks is always real.
+const realSetTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate;
+
+function realDelay(ms: number): Promise<void> {
+  return new Promise((r) => (ms > 0 ? realSetTimeout(r, ms) : realSetImmediate(r)));
 }
 
 /** Lets `rounds` turns of pending promise callbacks run (no timer moves). */

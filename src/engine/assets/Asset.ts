@@ -1,3 +1,5 @@
+import { log } from '../core/Log';
+
 let uuidCounter = 0;
 
 /** A fresh asset id: a random UUID where the platform offers one, else a counter. */
@@ -64,7 +66,7 @@ export class Asset {
   /** Drops one reference; at zero (and `autoRelease`) the cache releases the asset unless a keep rule spares it. */
   decRef(autoRelease = true): this {
     if (this._refCount > 0) this._refCount--;
-    else console.warn(`[assets] decRef below zero: "${this.path || this.name}"`);
+    else log.warn(`[assets] decRef below zero: "${this.path || this.name}"`);
     if (autoRelease && this._refCount === 0 && this._isValid) {
       if (releaseHook) releaseHook(this);
       else if (!this.bundleName) this._destroy();

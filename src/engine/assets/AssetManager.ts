@@ -10,6 +10,7 @@ import { NodeFileSource } from './NodeFileSource';
 import { baseName, normalizePath } from './paths';
 import { Texture2D } from './Texture2D';
 import { ViteSource } from './ViteSource';
+import { log } from '../core/Log';
 
 /** Width, height and (in a page) the decoded image behind an address. */
 export type ImageInfo = { width: number; height: number; image?: unknown };
@@ -221,7 +222,7 @@ export class AssetManager implements BundleHost {
         try {
           await code.load();
         } catch (err) {
-          console.error(`[assets] the code of bundle "${bundleName}" did not load`, err);
+          log.error(`[assets] the code of bundle "${bundleName}" did not load`, err);
           return false;
         }
         this.codeLoaded.add(bundleName);
@@ -269,7 +270,7 @@ export class AssetManager implements BundleHost {
       }
       const bundle = new Bundle(bundleName, bundleName, () => this.getSource(), this);
       if (!hasCode && bundle.getDirWithPath('').length === 0) {
-        console.warn(`[assets] no bundle named "${name}"`);
+        log.warn(`[assets] no bundle named "${name}"`);
         return null;
       }
       this.bundles.set(bundleName, bundle);
@@ -297,7 +298,7 @@ export class AssetManager implements BundleHost {
         ok = false;
       }
       if (ok) this.subPackages.add(name);
-      else console.warn(`[assets] sub-package "${name}" did not load`);
+      else log.warn(`[assets] sub-package "${name}" did not load`);
     }
     onComplete?.(ok ? null : new Error(`sub-package "${name}" did not load`));
     return ok;
@@ -329,7 +330,7 @@ export class AssetManager implements BundleHost {
       this.downloads--;
     }
     if (!info || !info.height) {
-      console.warn(`[assets] remote picture "${url}" did not load`);
+      log.warn(`[assets] remote picture "${url}" did not load`);
       onComplete?.(new Error(`remote picture "${url}" did not load`), null);
       return null;
     }
@@ -353,7 +354,7 @@ export class AssetManager implements BundleHost {
       const done = (err: Error | null, content?: unknown) => {
         if (settled) return;
         settled = true;
-        if (err) console.warn(`[assets] ${bundle.name}: "${file}" did not load: ${err.message}`);
+        if (err) log.warn(`[assets] ${bundle.name}: "${file}" did not load: ${err.message}`);
         resolve(err ? undefined : content);
       };
       try {

@@ -17,6 +17,7 @@ import { Rect } from '../math/Rect';
 import { Size } from '../math/Size';
 import { Vec2 } from '../math/Vec2';
 import { createPlaceholderPanel } from '../prefab/PlaceholderPanel';
+import { log } from '../core/Log';
 
 /** One asset of a load: where it is and what it is. */
 export interface LoadItem {
@@ -206,7 +207,7 @@ export class Bundle {
   /** Everything under a folder (of one kind when given), in path order; what fails to load is left out. */
   async loadDirAsync<T extends Asset>(dir: string, type?: AssetType<T>, onProgress?: ProgressCallback | null): Promise<T[]> {
     const items = this.getDirWithPath(dir, type).sort((x, y) => (x.path < y.path ? -1 : x.path > y.path ? 1 : 0));
-    if (items.length === 0) console.warn(`[assets] ${this.name}: nothing under "${normalizePath(dir)}"`);
+    if (items.length === 0) log.warn(`[assets] ${this.name}: nothing under "${normalizePath(dir)}"`);
     let done = 0;
     const results = await Promise.all(
       items.map(async (it) => {
@@ -304,7 +305,7 @@ export class Bundle {
     // A prefab that comes with another bundle's code waits for that code; without it there is no stand-in.
     const owner = this.host.pendingCodeOf(joinPath(this.root, path), type);
     if (owner && !(await this.host.loadBundleCode(owner))) {
-      console.error(`[assets] ${this.name}: "${path}" comes with bundle "${owner}", whose code did not load`);
+      log.error(`[assets] ${this.name}: "${path}" comes with bundle "${owner}", whose code did not load`);
       return null;
     }
     const where = this.locate(path, type);
@@ -314,12 +315,12 @@ export class Bundle {
       if (where && 'code' in where) asset = await this.makeCode(path, where.type, onProgress);
       else if (where) asset = await this.readFile(path, where.file, where.type);
     } catch (err) {
-      console.warn(`[assets] ${this.name}: loading "${path}" failed`, err);
+      log.warn(`[assets] ${this.name}: loading "${path}" failed`, err);
       asset = null;
     }
     if (!asset && kind && this.host.placeholders) asset = this.placeholderFor(path, kind);
     if (!asset) {
-      console.warn(`[assets] ${this.name}: no ${kind ? kind.name : 'asset'} at "${path}"`);
+      log.warn(`[assets] ${this.name}: no ${kind ? kind.name : 'asset'} at "${path}"`);
       return null;
     }
     if (!where || !('code' in where)) onProgress?.(1, 1, { path, type: asset.constructor as AssetType, bundle: this.name });
@@ -396,7 +397,7 @@ export class Bundle {
       info = await this.host.loadImage(url);
     }
     if (!info || info.height === 0) {
-      console.warn(`[assets] ${this.name}: "${file}" is not a picture`);
+      log.warn(`[assets] ${this.name}: "${file}" is not a picture`);
       return null;
     }
     return new Texture2D({ name, url, width: info.width, height: info.height, image: info.image ?? null });
@@ -415,7 +416,7 @@ export class Bundle {
     try {
       frames = text ? (JSON.parse(text).frames ?? {}) : {};
     } catch {
-      console.warn(`[assets] ${this.name}: atlas description "${descFile}" is not valid JSON`);
+      log.warn(`[assets] ${this.name}: atlas description "${descFile}" is not valid JSON`);
     }
     for (const [fname, f] of Object.entries(frames)) {
       const rect = new Rect(+f.x || 0, +f.y || 0, +f.w || 0, +f.h || 0);

@@ -3,6 +3,7 @@ import type { AudioClip } from '../assets/AudioClip';
 import { Director } from '../core/Director';
 import type { AudioBackend, AudioChannel } from './AudioBackend';
 import { RecordingAudioBackend } from './RecordingAudioBackend';
+import { log } from '../core/Log';
 
 export const AudioState = {
   ERROR: -1,
@@ -241,7 +242,7 @@ export class AudioEngine {
 
   private start(clip: AudioClip | null | undefined, loop: boolean, volume: number, channel: AudioChannel): number {
     if (!clip || !clip.isValid) {
-      console.warn(`[audio] no clip to play${clip ? ` ("${clip.path || clip.name}" was released)` : ''}`);
+      log.warn(`[audio] no clip to play${clip ? ` ("${clip.path || clip.name}" was released)` : ''}`);
       return -1;
     }
     const s: Sound = { id: this.nextId++, clip, loop, volume, channel, state: AudioState.PLAYING, pausedByAll: false, finish: null };

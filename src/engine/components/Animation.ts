@@ -4,6 +4,7 @@ import { ComponentSystem } from '../core/ComponentSystem';
 import { EventBus, type Listener } from '../event/EventBus';
 import { WrapMode, type AnimationClip, type ClipEvent } from '../assets/AnimationClip';
 import { sampleClip } from './clipCurves';
+import { log } from '../core/Log';
 
 export const AnimationEventType = {
   PLAY: 'play',
@@ -181,7 +182,7 @@ export class Animation extends Component {
     const key = name ?? this.defaultClip?.name;
     const st = key !== undefined ? this._states.get(key) : undefined;
     if (!st) {
-      console.warn(`[animation] no clip "${key ?? ''}" on "${this.node?.name}"`);
+      log.warn(`[animation] no clip "${key ?? ''}" on "${this.node?.name}"`);
       return null;
     }
     // An idle animation is left out of the frame's update list: playing puts it back.
@@ -405,7 +406,7 @@ export class Animation extends Component {
         reportError(`[animation] key-frame call ${getClassName(c)}.${ev.func} failed`, err);
       }
     }
-    if (!found) console.warn(`[animation] no component of "${this.node.name}" has "${ev.func}"`);
+    if (!found) log.warn(`[animation] no component of "${this.node.name}" has "${ev.func}"`);
   }
 
   private _emit(type: string, st: AnimationState): void {

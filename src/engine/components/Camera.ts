@@ -3,6 +3,7 @@ import type { Node } from '../core/Node';
 import { Color } from '../math/Color';
 import { Vec2 } from '../math/Vec2';
 import { View } from '../screen/View';
+import { log } from '../core/Log';
 
 /**
  * Render groups by name. Group 0 is "default"; the others get the next free
@@ -19,7 +20,7 @@ export class CameraGroups {
     const i = this.names.indexOf(name);
     if (i >= 0) return i;
     if (this.names.length >= 32) {
-      console.warn(`[camera] too many groups; "${name}" falls back to "default"`);
+      log.warn(`[camera] too many groups; "${name}" falls back to "default"`);
       return 0;
     }
     this.names.push(name);

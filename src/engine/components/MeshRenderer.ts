@@ -1,5 +1,6 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { RenderComponent } from './RenderComponent';
+import { log } from '../core/Log';
 
 interface XY {
   x: number;
@@ -43,7 +44,7 @@ export class MeshRenderer extends RenderComponent {
    */
   setQuads(corners: readonly XY[], uvs: readonly XY[]): boolean {
     if (corners.length % 4 !== 0 || uvs.length !== corners.length) {
-      console.warn(`[mesh] ${corners.length} corners and ${uvs.length} texture coordinates do not make quads`);
+      log.warn(`[mesh] ${corners.length} corners and ${uvs.length} texture coordinates do not make quads`);
       return false;
     }
     const n = corners.length;

@@ -1,6 +1,7 @@
 import type { SkeletonData } from '../assets/SkeletonData';
 import { Vec2 } from '../math/Vec2';
 import { RenderComponent } from './RenderComponent';
+import { log } from '../core/Log';
 
 /** A named event raised inside a skeleton animation. */
 export interface SkeletonEvent {
@@ -163,7 +164,7 @@ export class Skeleton extends RenderComponent {
   setSkin(name: string): boolean {
     const d = this._skeletonData;
     if (!d || !d.findSkin(name)) {
-      console.warn(`[skeleton] no skin "${name}" in "${d?.name ?? ''}"`);
+      log.warn(`[skeleton] no skin "${name}" in "${d?.name ?? ''}"`);
       return false;
     }
     if (name !== this._skin) {
@@ -177,7 +178,7 @@ export class Skeleton extends RenderComponent {
   setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
     const info = this._skeletonData?.findAnimation(name);
     if (!info) {
-      console.warn(`[skeleton] no animation "${name}" in "${this._skeletonData?.name ?? ''}"`);
+      log.warn(`[skeleton] no animation "${name}" in "${this._skeletonData?.name ?? ''}"`);
       return null;
     }
     const entry = new TrackEntry(trackIndex, name, info.duration, loop, 0);
@@ -196,7 +197,7 @@ export class Skeleton extends RenderComponent {
   addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
     const info = this._skeletonData?.findAnimation(name);
     if (!info) {
-      console.warn(`[skeleton] no animation "${name}" in "${this._skeletonData?.name ?? ''}"`);
+      log.warn(`[skeleton] no animation "${name}" in "${this._skeletonData?.name ?? ''}"`);
       return null;
     }
     let last = this._tracks[trackIndex] ?? null;

@@ -6,6 +6,7 @@ import { ComponentSystem } from './ComponentSystem';
 import { activateTree, type Node } from './Node';
 import { Scene } from './Scene';
 import { Scheduler } from './Scheduler';
+import { log } from './Log';
 
 export type SceneBuilder = () => Scene;
 export type SceneLaunched = (err: Error | null, scene: Scene | null) => void;
@@ -98,7 +99,7 @@ export class Director extends EventEmitter<DirectorEvents> {
       return false;
     }
     if (this.pending) {
-      console.warn(`[director] "${this.pending.name}" is already loading; "${name}" ignored`);
+      log.warn(`[director] "${this.pending.name}" is already loading; "${name}" ignored`);
       return false;
     }
     const pending: PendingScene = { name, builder: builder ?? null, onLaunched };
@@ -147,10 +148,10 @@ export class Director extends EventEmitter<DirectorEvents> {
     try {
       ok = !!loader && (await loader(onProgress));
     } catch (err) {
-      console.error(`[director] loading the code of scene "${name}" failed`, err);
+      log.error(`[director] loading the code of scene "${name}" failed`, err);
     }
     const builder = ok ? (this.builders.get(name) ?? null) : null;
-    if (!builder) console.error(`[director] the code of scene "${name}" did not load`);
+    if (!builder) log.error(`[director] the code of scene "${name}" did not load`);
     return builder;
   }
 
@@ -174,7 +175,7 @@ export class Director extends EventEmitter<DirectorEvents> {
   /** Keeps a direct child of the scene across scene switches. */
   addPersistRootNode(node: Node): void {
     if (!this.scene || node.parent !== this.scene) {
-      console.warn(`[director] persistent node "${node.name}" must be a child of the running scene`);
+      log.warn(`[director] persistent node "${node.name}" must be a child of the running scene`);
       return;
     }
     this.persistent.add(node);
@@ -227,7 +228,8 @@ export class Director extends EventEmitter<DirectorEvents> {
     this.drawCallback = cb;
   }
 
-  tick(dt: number): void {
+  /** Runs one frame; `draw: false` leaves the renderer's step out (a frame stepped by a test clock between two drawn ones). */
+  tick(dt: number, draw = true): void {
     this.deltaTime = dt;
     const cs = ComponentSystem.instance;
     if (!this.paused) {
@@ -248,7 +250,7 @@ export class Director extends EventEmitter<DirectorEvents> {
     }
     if (!this.paused) this.emit(EV.AFTER_UPDATE);
     this.emit(EV.BEFORE_DRAW);
-    this.drawCallback?.(this.scene);
+    if (draw) this.drawCallback?.(this.scene);
     this.emit(EV.AFTER_DRAW);
     this.frames++;
   }

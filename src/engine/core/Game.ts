@@ -1,6 +1,7 @@
 import { EventEmitter } from '../event/EventEmitter';
 import { Director } from './Director';
 import { RafLoop, type FrameLoop } from './FrameLoop';
+import { log } from './Log';
 
 const EV = {
   HIDE: 'game_on_hide',
@@ -46,7 +47,7 @@ export class Game extends EventEmitter<GameEvents> {
     if (this.loop) return;
     const l = loop ?? (typeof requestAnimationFrame === 'function' ? new RafLoop() : null);
     if (!l) {
-      console.error('[game] no frame loop: pass one (a manual clock steps the director directly)');
+      log.error('[game] no frame loop: pass one (a manual clock steps the director directly)');
       return;
     }
     this.loop = l;

@@ -1,3 +1,5 @@
+import { log } from './Log';
+
 /**
  * Where the engine sends an error it caught from code it called (a component's
  * life-cycle call, a timer, an action, a listener, a builder). The engine keeps
@@ -9,7 +11,7 @@ export type ErrorHook = (message: string, err: unknown) => void;
 
 /** The default: log and carry on. */
 export const logError: ErrorHook = (message, err) => {
-  console.error(message, err);
+  log.error(message, err);
 };
 
 let hook: ErrorHook = logError;
@@ -20,7 +22,7 @@ export function reportError(message: string, err: unknown): void {
     hook(message, err);
   } catch (hookErr) {
     // A broken hook must not break the frame that reported through it.
-    console.error(message, err, hookErr);
+    log.error(message, err, hookErr);
   }
 }
 

@@ -1,6 +1,7 @@
 import { reportError } from '../core/errorHook';
 import type { Component, ComponentType } from '../core/Component';
 import type { Node } from '../core/Node';
+import { log } from '../core/Log';
 
 /** What a pooled node's components may offer: `unuse` when put back, `reuse` (with `get`'s arguments) when taken. */
 export interface PoolHandler {
@@ -26,7 +27,7 @@ export class NodePool {
 
   put(node: Node): void {
     if (!node || !node.isValid) {
-      console.warn('[pool] a destroyed node cannot be put back');
+      log.warn('[pool] a destroyed node cannot be put back');
       return;
     }
     if (this.pool.includes(node)) return;

@@ -35,3 +35,17 @@ export function designToFrame(view: View, x: number, y: number): PagePoint {
   const h = view.getDesignResolutionSize().height;
   return { x: vp.x + x * s, y: vp.y + (h - y) * s };
 }
+
+/**
+ * Device pixels the canvas gets per design unit at most. The art and the texts are laid out on the
+ * design size, so past one device pixel for each design unit a phone's high pixel ratio only makes
+ * edges finer, while every frame fills several times the pixels (about three times at 844 × 390 ×
+ * 3): phone games render at a capped resolution for that, and so do we.
+ */
+export const MAX_PIXELS_PER_DESIGN_UNIT = 1;
+
+/** The canvas resolution for a page of pixel ratio `dpr` showing design units at `scale` page pixels each: never above the page's ratio nor below one. */
+export function renderResolution(dpr: number, scale: number): number {
+  const capped = scale > 0 ? MAX_PIXELS_PER_DESIGN_UNIT / scale : dpr;
+  return Math.max(1, Math.min(dpr, capped));
+}

@@ -51,7 +51,7 @@ export class PlaceholderArt {
    * `covered`: the node has children of its own (a button's text), so no sign competes with them.
    * `res`: device pixels per design unit, for sharp art.
    */
-  draw(path: string, nodeName: string, width: number, height: number, covered = false, hints: ArtHints = {}, res = pageResolution()): void {
+  draw(path: string, nodeName: string, width: number, height: number, covered = false, hints: ArtHints = {}, res = 1): void {
     const w = width > 0 ? width : PLACEHOLDER_DEFAULT_SIZE;
     const h = height > 0 ? height : PLACEHOLDER_DEFAULT_SIZE;
     const spec = artFor(path, nodeName, { ...hints, covered });
@@ -121,8 +121,4 @@ export class PlaceholderArt {
     this.caption.position.set(2, Math.max(0, h - 16));
     void w;
   }
-}
-
-function pageResolution(): number {
-  return typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
 }

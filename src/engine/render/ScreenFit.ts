@@ -1,11 +1,11 @@
 import type { Container, Renderer } from 'pixi.js';
 import { Vec2 } from '../math/Vec2';
 import { View } from '../screen/View';
-import { canvasToFrame, designToFrame, frameSizeFor, frameToCanvas, isRotated, type PagePoint } from './FitMath';
+import { canvasToFrame, designToFrame, frameSizeFor, frameToCanvas, isRotated, renderResolution, type PagePoint } from './FitMath';
 
 /**
  * Fits the canvas to the window: the canvas fills it at the device pixel
- * ratio, the view's policy decides scale and bars, and a portrait window
+ * ratio (capped where it would only cost, see `renderResolution`), the view's policy decides scale and bars, and a portrait window
  * turns the stage a quarter so the game stays landscape.
  *
  * While an edit field has focus the fit is held: a soft keyboard that shrinks
@@ -58,15 +58,15 @@ export class ScreenFit {
     this.version++;
     const w = Math.max(1, Math.round(window.innerWidth));
     const h = Math.max(1, Math.round(window.innerHeight));
-    const dpr = window.devicePixelRatio || 1;
-    if (w !== this.cssW || h !== this.cssH || this.renderer.resolution !== dpr) {
-      this.renderer.resize(w, h, dpr);
-    }
-    this.cssW = w;
-    this.cssH = h;
     this.rotated = isRotated(w, h, this.landscape);
     const frame = frameSizeFor(w, h, this.rotated);
     this.view.setFrameSize(frame.width, frame.height);
+    const res = renderResolution(window.devicePixelRatio || 1, this.view.getScale());
+    if (w !== this.cssW || h !== this.cssH || this.renderer.resolution !== res) {
+      this.renderer.resize(w, h, res);
+    }
+    this.cssW = w;
+    this.cssH = h;
     this.stage.rotation = this.rotated ? Math.PI / 2 : 0;
     this.stage.position.set(this.rotated ? w : 0, 0);
     const vp = this.view.getViewportRect();

@@ -6,6 +6,7 @@ import type { ContentBinder, ContentView } from './ContentView';
 import { fontStack } from './fonts';
 import { greyTint } from './greyTexture';
 import { PlaceholderArt } from './PlaceholderArt';
+import type { RenderContext } from './RenderContext';
 
 /** How far through its animation an entry is, in [0, 1]; a loop starts over each pass. */
 export function trackProgress(entry: TrackEntry | null): number {
@@ -34,7 +35,10 @@ export class SkeletonView implements ContentView {
   private barWidth = 0;
   private greyTint = false;
 
-  constructor(private readonly skeleton: Skeleton) {
+  constructor(
+    private readonly skeleton: Skeleton,
+    private readonly ctx?: RenderContext,
+  ) {
     this.display.label = 'skeleton';
     this.caption = new Text({ text: '', style: { fontFamily: fontStack('Arial'), fontSize: 14, fill: 0xffffff, stroke: { color: 0x000000, width: 3 } } });
     this.caption.anchor.set(0.5, 0);
@@ -74,7 +78,7 @@ export class SkeletonView implements ContentView {
   private drawBody(node: Node, path: string, w: number, h: number): void {
     const grey = (c: number) => (this.skeleton.grey ? greyTint(c) : c);
     this.art.grey = this.skeleton.grey;
-    this.art.draw(path, node.name, w, h);
+    this.art.draw(path, node.name, w, h, false, {}, this.ctx?.textResolution?.() ?? 1);
     const aw = this.art.display.width;
     const ah = this.art.display.height;
     // A box with no size is centred on the node's origin.
@@ -105,5 +109,5 @@ export class SkeletonView implements ContentView {
 export const skeletonBinder: ContentBinder = {
   name: 'Skeleton',
   accepts: (c: Component) => c instanceof Skeleton,
-  create: (c) => new SkeletonView(c as Skeleton),
+  create: (c, ctx) => new SkeletonView(c as Skeleton, ctx),
 };

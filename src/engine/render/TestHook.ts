@@ -2,6 +2,7 @@ import type { Container } from 'pixi.js';
 import { EditBox } from '../components/EditBox';
 import { Toggle } from '../components/Toggle';
 import { Director } from '../core/Director';
+import { HeldClock } from '../core/HeldClock';
 import { logError, setErrorHook } from '../core/errorHook';
 import type { Node } from '../core/Node';
 import type { BrowserRenderer } from './BrowserRenderer';
@@ -29,6 +30,16 @@ export interface GameTestHook {
   nodes(pattern: string | RegExp): string[];
   /** Generated art on screen now: how many pieces show, how many textures they draw from, and any caption of a picture path drawn over one. */
   standIns(): { shown: number; sources: number; captions: string[] };
+  /** Engine time held and stepped by the test instead of the animation frames; see `HeldClock`. */
+  clock: TestClockHook;
+}
+
+export interface TestClockHook {
+  pause(): void;
+  /** Runs `ms` of frames now (holding the frames first), the last one drawn. */
+  advance(ms: number): void;
+  resume(): void;
+  paused(): boolean;
 }
 
 declare global {
@@ -52,6 +63,7 @@ function textOf(node: Node): string | null {
 
 /** Builds the hook over a running renderer; only development and test builds install it. */
 export function createTestHook(r: BrowserRenderer, director: Director = Director.instance): GameTestHook {
+  const held = new HeldClock({ director });
   const lookup = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
   const pointer = (type: string, x: number, y: number) =>
     r.canvas.dispatchEvent(
@@ -129,6 +141,12 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
       };
       walk(r.mirror.root);
       return { ...out, sources: sources.size };
+    },
+    clock: {
+      pause: () => held.pause(),
+      advance: (ms) => held.advance(ms),
+      resume: () => held.resume(),
+      paused: () => held.paused,
     },
   };
 }

@@ -1,6 +1,7 @@
 import { Rectangle, Texture } from 'pixi.js';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { Texture2D } from '../assets/Texture2D';
+import { log } from '../core/Log';
 
 type State = { kind: 'ready'; base: Texture } | { kind: 'loading' } | { kind: 'missing' };
 
@@ -52,7 +53,7 @@ export class TextureSource {
       this.version++;
     };
     img.onerror = () => {
-      console.warn(`[render] picture "${t.nativeUrl}" did not load; drawn as a placeholder`);
+      log.warn(`[render] picture "${t.nativeUrl}" did not load; drawn as a placeholder`);
       this.states.set(t, { kind: 'missing' });
       this.version++;
     };
@@ -66,7 +67,7 @@ export class TextureSource {
       this.states.set(t, { kind: 'ready', base });
       return base;
     } catch (err) {
-      console.warn(`[render] picture "${t.name}" cannot be used`, err);
+      log.warn(`[render] picture "${t.name}" cannot be used`, err);
       this.states.set(t, { kind: 'missing' });
       return null;
     }

@@ -5,6 +5,7 @@ import { VideoPlayer, VideoPlayerEventType, VideoPlayerResourceType } from '../c
 import type { ContentBinder, ContentView } from './ContentView';
 import type { OverlayItem } from './Overlays';
 import type { RenderContext } from './RenderContext';
+import { log } from '../core/Log';
 
 /** The media address of a player: its remote address, or its packaged clip's (a path or an asset). */
 export function videoSource(p: Pick<VideoPlayer, 'resourceType' | 'remoteURL' | 'clip'>): string {
@@ -49,7 +50,7 @@ export class VideoOverlay implements ContentView {
     });
     v.addEventListener('ended', () => report(VideoPlayerEventType.COMPLETED));
     v.addEventListener('click', () => report(VideoPlayerEventType.CLICKED));
-    v.addEventListener('error', () => console.warn(`[video] cannot play "${this.source}"`));
+    v.addEventListener('error', () => log.warn(`[video] cannot play "${this.source}"`));
     this.video = v;
     this.item = { node: player.node, element: v, refresh: () => this.refresh() };
     ctx.overlays.add(this.item);
@@ -79,7 +80,7 @@ export class VideoOverlay implements ContentView {
       this.version = p.version;
       if (Math.abs(v.currentTime - p.currentTime) > 0.25) v.currentTime = p.currentTime;
       if (p.isPlaying() && v.paused && src) {
-        v.play().catch((err: unknown) => console.warn(`[video] "${src}" did not start`, err));
+        v.play().catch((err: unknown) => log.warn(`[video] "${src}" did not start`, err));
       } else if (!p.isPlaying() && !v.paused) {
         v.pause();
       }

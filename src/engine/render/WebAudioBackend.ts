@@ -1,5 +1,6 @@
 import type { AudioBackend, AudioPlayRequest } from '../audio/AudioBackend';
 import type { AudioClip } from '../assets/AudioClip';
+import { log } from '../core/Log';
 
 interface Voice {
   req: AudioPlayRequest;
@@ -161,7 +162,7 @@ export class WebAudioBackend implements AudioBackend {
           return buf;
         })
         .catch((err) => {
-          console.warn(`[audio] "${clip.nativeUrl || clip.name}" plays as silence:`, err instanceof Error ? err.message : err);
+          log.warn(`[audio] "${clip.nativeUrl || clip.name}" plays as silence:`, err instanceof Error ? err.message : err);
           return null;
         });
       this.decoding.set(clip, p);

@@ -6,6 +6,7 @@ import type { ContentBinder, ContentView } from './ContentView';
 import type { OverlayItem } from './Overlays';
 import { webPageAddress, webPageSandbox } from './pageAddress';
 import type { RenderContext } from './RenderContext';
+import { log } from '../core/Log';
 
 /**
  * A `WebView` as a sandboxed `<iframe>` over its node's box. The overlay
@@ -66,7 +67,7 @@ export class WebViewOverlay implements ContentView {
     }
     const addr = webPageAddress(url, location.href);
     if (!addr) {
-      console.warn(`[webview] refused to open "${url}": only http and https pages are shown`);
+      log.warn(`[webview] refused to open "${url}": only http and https pages are shown`);
       this.address = null;
       f.removeAttribute('src');
       this.web.reportEvent(WebViewEventType.ERROR);

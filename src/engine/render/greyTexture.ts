@@ -1,4 +1,5 @@
 import { Texture, type TextureSource } from 'pixi.js';
+import { log } from '../core/Log';
 
 /**
  * The grey material without a shader filter: a grey renderer draws a desaturated copy of its
@@ -68,7 +69,7 @@ function greySource(source: TextureSource): TextureSource | null {
     return null;
   }
   if (!desaturateCanvas(canvas)) {
-    if (!warned) console.warn('[render] a picture cannot be read, so it is drawn in colour where grey was asked for');
+    if (!warned) log.warn('[render] a picture cannot be read, so it is drawn in colour where grey was asked for');
     warned = true;
     return null;
   }

@@ -27,4 +27,4 @@ export { ArtKit, artFor, paintArt, type ArtHints, type ArtKind, type ArtSpec } f
 export { placeholderKind, placeholderColor, placeholderCaption, type PlaceholderKind } from './placeholderStyle';
 export { fontStack } from './fonts';
 export { WebAudioBackend } from './WebAudioBackend';
-export { installTestHook, createTestHook, markEngineErrors, ENGINE_ERROR_MARK, type GameTestHook, type TestNodeInfo } from './TestHook';
+export { installTestHook, createTestHook, markEngineErrors, ENGINE_ERROR_MARK, type GameTestHook, type TestClockHook, type TestNodeInfo } from './TestHook';

@@ -1,4 +1,5 @@
 import { reportError } from '../core/errorHook';
+import { log } from '../core/Log';
 
 /** What the manager needs of an action; every `Action` is one. */
 export interface ActionLike {
@@ -43,7 +44,7 @@ export class ActionManager {
   addAction(action: ActionLike, target: object, paused = false): void {
     if (!action || !target) return;
     if (this.owners.has(action)) {
-      console.warn('[ActionManager] action is already running');
+      log.warn('[ActionManager] action is already running');
       return;
     }
     let entry = this.entries.get(target);

@@ -8,6 +8,7 @@ import { Sequence } from './Sequence';
 import { Spawn } from './Spawn';
 import { TargetedAction } from './Targeted';
 import { TweenSystem } from './TweenSystem';
+import { log } from '../core/Log';
 
 export type TweenProps<T> = { [K in keyof T]?: T[K] extends number ? number : Partial<T[K]> } & Record<string, unknown>;
 
@@ -117,7 +118,7 @@ export class Tween<T extends object = any> {
   start(): this {
     const target = this._target;
     if (!target) {
-      console.warn('[tween] start without a target');
+      log.warn('[tween] start without a target');
       return this;
     }
     this.stop();
@@ -165,7 +166,7 @@ export class Tween<T extends object = any> {
   private takeInner(embedTween: Tween | Action | undefined): Action | undefined {
     if (embedTween) return embed(embedTween);
     const last = this.steps.pop();
-    if (!last) console.warn('[tween] nothing to repeat');
+    if (!last) log.warn('[tween] nothing to repeat');
     return last;
   }
 }

@@ -1,3 +1,5 @@
+import { log } from '../core/Log';
+
 /** Maps a progress in [0, 1] to an eased progress; 0 and 1 map to themselves. */
 export type EaseFn = (t: number) => number;
 
@@ -115,7 +117,7 @@ export function resolveEasing(given: EasingLike | undefined): EaseFn | undefined
   if (typeof given === 'function') return given;
   const f = easing[given];
   if (f) return f;
-  console.warn(`[tween] unknown easing "${given}", using linear`);
+  log.warn(`[tween] unknown easing "${given}", using linear`);
   return easing.linear;
 }
 

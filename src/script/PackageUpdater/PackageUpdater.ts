@@ -6,6 +6,7 @@ import { SHELL_CONFIG_FILE } from '../sdk/Constans';
 import { MySdk } from '../sdk/MySdk';
 import { fetchBytes, verifyFile, type FetchBytes } from '../hot/HotAssetsManager';
 import type { PackageUpdateLayer } from './PackageUpdateLayer';
+import { log } from '../../engine';
 
 export interface PackageCheck {
   checkUrl: string;
@@ -109,7 +110,7 @@ export class PackageUpdater {
       try {
         body = JSON.parse(text);
       } catch {
-        console.log('解析包更数据失败!: ' + text);
+        log.info('解析包更数据失败!: ' + text);
         return answer;
       }
       if (body?.status === 'success') {
@@ -122,7 +123,7 @@ export class PackageUpdater {
         this._updateMode = String(body.updateMode);
       }
     } catch (err) {
-      console.warn('[package] no update check', err);
+      log.warn('[package] no update check', err);
     }
     return answer;
   }
@@ -164,9 +165,9 @@ export class PackageUpdater {
     const expected = this.lastStatus;
     this.downloader.download(args.url, this.filePath, (r, t, e) => args.progress?.(r, t, e), (err, bytes) => {
       this.downloading = false;
-      if (err || !bytes) return console.warn('[package] download failed', err);
+      if (err || !bytes) return log.warn('[package] download failed', err);
       if (expected.packageMd5 && !verifyFile(bytes, { md5: expected.packageMd5, size: expected.packageSize ?? undefined })) {
-        console.warn('[package] the downloaded package does not match the server\'s digest; not installed');
+        log.warn('[package] the downloaded package does not match the server\'s digest; not installed');
         return;
       }
       Game.instance.once(Game.EVENT_SHOW, () => args.callback?.());

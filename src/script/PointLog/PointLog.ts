@@ -4,6 +4,7 @@ import { HttpUtil } from '../net/HttpUtil';
 import { NetSession } from '../net/NetSession';
 import { MySdk } from '../sdk/MySdk';
 import { MyCommonpent } from '../util/MyCommonpent';
+import { log } from '../../engine';
 
 /** The kind of funnel a view's log follows (`logType`). */
 export enum PointLogType {
@@ -84,12 +85,12 @@ export class PointLog extends MyCommonpent {
     if (this.posted || this.posting) return;
     const record = this.record();
     this.posting = true;
-    console.log('打点完成', record);
+    log.debug('打点完成', record);
     HttpUtil.post('', record, (ok) => {
       this.posting = false;
       if (!ok) return;
       this.posted = true;
-      console.log('成功上传');
+      log.debug('成功上传');
     }, MySdk.ins.getOldLogUrl());
   }
 }

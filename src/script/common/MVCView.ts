@@ -11,6 +11,7 @@ import { Sprite } from '../../engine/components/Sprite';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ccUtil } from './ccUtils';
+import { log } from '../../engine';
 
 /** An element function: the element's state from the render's first and second data. */
 export type ViewFn<R = unknown> = (data: any, data2: any) => R;
@@ -102,7 +103,7 @@ export class MVCView extends MyCommonpent {
       if (label) this.registerLabel(label, fn);
       else if (bar) this.registerProgressBar(bar, fn as ViewFn<number>);
       else if (sprite) this.registerSprite(sprite, fn as SpriteEntry['url']);
-      else console.log('[mvc-View] not found : ' + target);
+      else log.debug('[mvc-View] not found : ' + target);
       return;
     }
     if (Array.isArray(target)) this.registerMvcView(target, fn as SubViews['exp']);
@@ -168,7 +169,7 @@ export class MVCView extends MyCommonpent {
     if (!node) return;
     const existing = this.buttons.find((b) => b.button.node === node);
     if (!existing && !node.getComponent(Button)) {
-      console.log('[mvc-view] no button bind!');
+      log.debug('[mvc-view] no button bind!');
       return;
     }
     const entry = existing ?? this._buttonEntry(node);
@@ -287,7 +288,7 @@ export class MVCView extends MyCommonpent {
   private _applyLabel(e: LabelEntry, d1: unknown, d2: unknown): void {
     const text = e.getViewString(d1, d2);
     if (text === null || text === undefined) {
-      console.log('[mvcView] failed to render label:', e.label.node.name);
+      log.debug('[mvcView] failed to render label:', e.label.node.name);
       return;
     }
     e.label.string = text === '' ? '0' : String(text);

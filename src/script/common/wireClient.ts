@@ -29,6 +29,7 @@ import { installFrameBridge } from './FrameBridge';
 import { registerAllPrefabs } from '../scenes/registerPrefabs';
 // Last: the component base and the session hub import each other, and the hub must load first.
 import { guidePopWaitScene } from '../guide/guidePopWaitScene';
+import { log } from '../../engine';
 
 function canvas(): Node | null {
   return director.getScene()?.getChildByName('Canvas') ?? null;
@@ -43,7 +44,7 @@ function hostOf(parent?: 'canvas' | 'realPopLayer'): Node | null {
 
 function record(name: string): ViewRecord | null {
   const r = ViewConstantVals.getRecord(name);
-  if (!r) console.warn(`[wire] no view record ${name}`);
+  if (!r) log.warn(`[wire] no view record ${name}`);
   return r ?? null;
 }
 
@@ -92,7 +93,7 @@ export function wireClient(): void {
   WidgetSound.effect = (constantName) => {
     const path: unknown = Reflect.get(AudioManager, constantName);
     if (typeof path === 'string') AudioManager.instance.playEffect(path);
-    else console.warn(`[wire] no sound constant ${constantName}`);
+    else log.warn(`[wire] no sound constant ${constantName}`);
   };
   WidgetSound.button = (kind) => AudioManager.instance.playBtnEffect(kind);
 

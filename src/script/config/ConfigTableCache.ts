@@ -1,5 +1,6 @@
 import { HttpUtil } from '../net/HttpUtil';
 import { GlobalConfig } from './GlobalConfig';
+import { log } from '../../engine';
 
 type Waiter = (table: any) => void;
 
@@ -72,7 +73,7 @@ export class ConfigTableCache {
     try {
       table = JSON.parse(reply?.tableText);
     } catch {
-      console.log(`拉取json表失败${asked}`, reply);
+      log.info(`拉取json表失败${asked}`, reply);
       return false;
     }
     const tableName = typeof reply?.tableName === 'string' ? reply.tableName : '';

@@ -1,4 +1,5 @@
 import { GlobalConfig } from './GlobalConfig';
+import { log } from '../../engine';
 
 /** The debug log collector is a deployment setting; without one nothing is sent. */
 function collectorAddress(): string {
@@ -15,7 +16,7 @@ export function DEBUGGER_CATCH(error: unknown): void {
     body: JSON.stringify({ data: JSON.stringify(error) }),
   })
     .then((res) => {
-      if (res.status >= 200 && res.status <= 399) console.log('上传成功');
+      if (res.status >= 200 && res.status <= 399) log.info('上传成功');
     })
     .catch(() => {});
 }

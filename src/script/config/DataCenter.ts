@@ -1,6 +1,7 @@
 import { eventBus, type Listener } from '../../engine/event/EventBus';
 import type { DataCenterClassInfo, DataFieldOptions, DataFieldType } from './DataCenterInfo';
 import { PlayerDataHost } from './PlayerDataHost';
+import { log } from '../../engine';
 
 type StoreClass<T extends DataCenter> = new () => T;
 type AnyClass = abstract new (...args: any[]) => unknown;
@@ -125,7 +126,7 @@ export class DataCenter {
     const want = this.kts[name];
     const given = typeOf(value);
     if (want && given !== want && (want === 'number' || want === 'boolean' || want === 'object')) {
-      console.warn(`[DataCenter] wrong type <${given}> for :${this.storageKey(name)}<${want}> ,converting...`);
+      log.warn(`[DataCenter] wrong type <${given}> for :${this.storageKey(name)}<${want}> ,converting...`);
       if (want === 'number') value = value === undefined || value === null ? 0 : Number(value);
       else if (want === 'boolean') value = value === 'true';
       else {
@@ -185,7 +186,7 @@ export class DataCenter {
     const store = this.storage();
     for (const name of names) {
       if (!this.allkeys.includes(name)) {
-        console.warn(`[DataCenter]: can't find the key :${name},have you register field?`);
+        log.warn(`[DataCenter]: can't find the key :${name},have you register field?`);
         return;
       }
       const opts = this.kOptions[name];
@@ -195,7 +196,7 @@ export class DataCenter {
       const key = this.storageKey(name);
       const type = this.kts[name];
       if (type === 'object' || type === 'array') store.setItem(key, JSON.stringify(value ?? null));
-      else if (value === undefined || value === null) console.warn(`[DataCenter] ${key} 保存失败`);
+      else if (value === undefined || value === null) log.warn(`[DataCenter] ${key} 保存失败`);
       else store.setItem(key, String(value));
       this.onAfterSave(name);
     }

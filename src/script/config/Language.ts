@@ -1,3 +1,5 @@
+import { log } from '../../engine';
+
 /**
  * The text table: every player-visible text that scene data does not fix, by key. One language only,
  * compiled in, never reworded at run time. The texts of the start-up and login road ship here, in
@@ -88,7 +90,7 @@ export class Language {
       if (held === undefined) {
         merged[key] = text;
         added++;
-      } else if (held !== text) console.error(`[lang] "${key}" is written twice; the first text stays`);
+      } else if (held !== text) log.error(`[lang] "${key}" is written twice; the first text stays`);
     }
     if (added > 0) Language.table = Object.freeze(merged);
   }

@@ -8,6 +8,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { DEBUGGER_CATCH } from './DEBUGGER_CATCH';
 import { PlayerDataHost } from './PlayerDataHost';
 import { dovi } from './dovi';
+import { log } from '../../engine';
 
 export interface ToolItem {
   id: number | string;
@@ -342,7 +343,7 @@ export class PlayerData {
       try {
         PlayerData.data.channelItem = JSON.parse(text);
       } catch (err) {
-        console.error('[PlayerData] channelItem is not JSON', err);
+        log.error('[PlayerData] channelItem is not JSON', err);
       }
     }
     const bag: Record<string, ItemEntry> = {};
@@ -633,7 +634,7 @@ export class PlayerData {
   // ---- other --------------------------------------------------------------------------
 
   static log(text: string): void {
-    if (!PlayerDataHost.hasNativeSdk()) console.log(text);
+    if (!PlayerDataHost.hasNativeSdk()) log.debug(text);
   }
 
   static initData(record: Record<string, any>): void {
@@ -650,7 +651,7 @@ export class PlayerData {
       try {
         map[item.key] = JSON.parse(item.value);
       } catch (err) {
-        console.error(`[PlayerData] SYSTEM_CONF item ${item?.key} is not JSON`, err);
+        log.error(`[PlayerData] SYSTEM_CONF item ${item?.key} is not JSON`, err);
       }
     }
     PlayerData.tellViews(message, false);
@@ -715,7 +716,7 @@ export class PlayerData {
   static checkSignDoubleOpen(): boolean { return PlayerData.on(39); }
   static checkChangeHeadIconOpen(): boolean {
     const reading = PlayerData.getServerControl(40);
-    console.log(`[PlayerData] switch 40 reads ${reading}`);
+    log.debug(`[PlayerData] switch 40 reads ${reading}`);
     return reading === '1';
   }
   static checkFamousOpen(): boolean { return PlayerData.on(41); }
@@ -781,7 +782,7 @@ export class PlayerData {
       else if (id === 139) eventBus.emit(ConstantVals.REFRESH_MRRW_BY_REDPOINT);
       else if (id === 172) PlayerData.refreshPopData({ stateId: 17, showFlag: true });
     }
-    console.log('[PlayerData] red point', JSON.stringify(entry));
+    log.debug('[PlayerData] red point', JSON.stringify(entry));
   }
 
   static resetRedPoint(): void {

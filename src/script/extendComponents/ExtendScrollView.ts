@@ -4,6 +4,7 @@ import { EventHandler } from '../../engine/components/EventHandler';
 import { Mask } from '../../engine/components/Mask';
 import { ScrollView } from '../../engine/components/ScrollView';
 import { TemplateCopy } from '../util/TemplateCopy';
+import { log } from '../../engine';
 
 export const ListItemType = { default: 1, prefab: 2 } as const;
 export const VerticalDirType = { TopToBottom: 1, BottomToTop: 2 } as const;
@@ -85,7 +86,7 @@ export class ExtendScrollView extends ScrollView {
 
   override onLoad(): void {
     if (this.horizontal && this.vertical) {
-      console.log('组件暂时不支持横向纵向同时打开！');
+      log.debug('组件暂时不支持横向纵向同时打开！');
       return;
     }
     this._renderName = this.isAssignInterface ? this.interface : 'onRender';

@@ -1,5 +1,6 @@
 import { Component, view } from '../../engine';
 import { WIDE_ASPECT, frameAspect, sideExtra } from './screenShape';
+import { log } from '../../engine';
 
 /** Moves its node left on very wide screens, 40 units short of the extra side width. */
 export class HandleFit extends Component {
@@ -7,7 +8,7 @@ export class HandleFit extends Component {
 
   override start(): void {
     const f = view.getFrameSize();
-    console.log('[HandleFit] frame', f.width, f.height);
+    log.debug('[HandleFit] frame', f.width, f.height);
     const aspect = frameAspect();
     if (aspect >= WIDE_ASPECT) this.node.x -= sideExtra(aspect) - 40;
   }

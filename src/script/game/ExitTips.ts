@@ -12,6 +12,7 @@ import { ViewConstantVals } from '../util/ViewConstantVals';
 import { BtnPanel } from './rmx/btnPanel/BtnPanel';
 import { leaveRoom } from './rmx/btnPanel/PanelRoads';
 import { TipsNode } from './TipsNode';
+import { log } from '../../engine';
 
 export enum ExitOptionType {
   Dantou = 1,
@@ -59,7 +60,7 @@ export class ExitTips extends MyCommonpent {
 
   onShown(): void {
     this.regCmd(this, ClientCmd.USER_EXIT_TIPS, (_c, msg: any) => this.refreshUI(Array.isArray(msg?.exitInfo) ? msg.exitInfo : []));
-    WebSocketUtil.sendGameMsg(ClientCmd.USER_EXIT_TIPS, null, null, () => console.log('[ExitTips] no reminders came', ClientCmd.USER_EXIT_TIPS));
+    WebSocketUtil.sendGameMsg(ClientCmd.USER_EXIT_TIPS, null, null, () => log.info('[ExitTips] no reminders came', ClientCmd.USER_EXIT_TIPS));
   }
 
   refreshUI(rows: any[]): void {

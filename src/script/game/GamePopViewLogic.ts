@@ -16,6 +16,7 @@ import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
 import { ViewConstantVals as V, type ViewRecord } from '../util/ViewConstantVals';
 import { GiftShopRules } from '../popView/giftShop/GiftShopRules';
+import { log } from '../../engine';
 
 /** State id, its data, its callback (state 10 only) and the mode it runs with. */
 export type PopQueueEntry = [number, any, (() => void) | null, number];
@@ -100,9 +101,9 @@ export class GamePopViewLogic extends MyCommonpent {
 
   popQueneView(state: number | string, data: any = null, callback: (() => void) | null = null, mode = 0, insertNext = false): void {
     const id = typeof state === 'number' ? state : (GamePopViewLogic.StateIdEnum as Record<string, number>)[state];
-    console.log('[popQueue] request', state, data, mode, insertNext);
+    log.debug('[popQueue] request', state, data, mode, insertNext);
     if (id === undefined) {
-      console.warn(`[popQueue] unknown state ${String(state)}`);
+      log.warn(`[popQueue] unknown state ${String(state)}`);
       return;
     }
     const queue = this._popQuene;
@@ -118,7 +119,7 @@ export class GamePopViewLogic extends MyCommonpent {
     }
     if (insertNext) {
       if (queue.length === 0) {
-        console.warn(`[popQueue] insert-next into an empty queue: state ${id} runs as a plain request`);
+        log.warn(`[popQueue] insert-next into an empty queue: state ${id} runs as a plain request`);
         this.popQueneView(id, data);
         return;
       }
@@ -158,7 +159,7 @@ export class GamePopViewLogic extends MyCommonpent {
   // ==== Running a state ====
 
   doPopView(id: number, data: any, callback: (() => void) | null, mode = 0): void {
-    console.log(`[popQueue] run state ${id}`);
+    log.debug(`[popQueue] run state ${id}`);
     PopLayerManger.popToast(Language.lang('popLayer_load', '疯狂加载中,请稍后...'), PopLayerManger.POPVIEWLOGIC);
     const next = () => this.afterOneDialog(mode);
     const open = (record: ViewRecord, viewData?: unknown, opacity?: number) =>
@@ -301,7 +302,7 @@ export class GamePopViewLogic extends MyCommonpent {
         if (!NO_VQXSL_ROOMS.has(LoginManger.instance.gameTypeId)) PopLayerManger.popView(V.ActivityVQXSL);
         return;
       default:
-        console.warn(`[popQueue] state ${id} has no handler`);
+        log.warn(`[popQueue] state ${id} has no handler`);
         return next();
     }
   }

@@ -20,6 +20,7 @@ import { FishLayer } from './rmx/fish/FishLayer';
 import { skillMessageManager } from './rmx/skill/skillMessageManager';
 import { winRed100GameComponent } from '../hall/popview/winRed100/winRed100GameComponent';
 import { roomHasEnvelopes } from '../hall/popview/winRed100/winRed100StatusButton';
+import { log } from '../../engine';
 
 /** Background clips by shake code; codes without a row play nothing. */
 const SHAKES: Record<number, string> = {
@@ -144,7 +145,7 @@ export class GameScene extends MyCommonpent {
       this.startHandle();
     }
     hub.sendRealName(() => {
-      console.log('[room] the real-name check request failed; the room queue goes on');
+      log.info('[room] the real-name check request failed; the room queue goes on');
       eventBus.emit(ConstantVals.GAME_POPQUENE_VIEW);
     });
     if (bag.cannon !== -1) {
@@ -424,7 +425,7 @@ export class GameScene extends MyCommonpent {
     eventBus.off(ConstantVals.SHAKE_BG);
     input.off('keydown', this.onKeyDown, this);
     if (!GameUtil.instance.netClose) {
-      WebSocketUtil.sendGameMsg(ClientCmd.GAME_LEAVE_ROOM, null, null, () => console.log('[room] the leave request got no reply'));
+      WebSocketUtil.sendGameMsg(ClientCmd.GAME_LEAVE_ROOM, null, null, () => log.info('[room] the leave request got no reply'));
     }
     super.onDestroy();
     AudioManager.stopBg();

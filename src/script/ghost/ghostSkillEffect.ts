@@ -11,6 +11,7 @@ import { ghostExcellent } from './ghostExcellent';
 import { ghostOtherTurntable } from './ghostOtherTurntable';
 import { ghostShipCollision } from './ghostShipCollision';
 import { ghostTurntable } from './ghostTurntable';
+import { log } from '../../engine';
 
 export const GHOST_PATHS = {
   warning: 'game/ghost/1yujing',
@@ -62,7 +63,7 @@ export class ghostSkillEffect extends MyCommonpent {
       const stage = (n?.getComponent(ghostCollision) as ghostCollision | null) ?? null;
       if (stage) stage.init(rec);
       else {
-        console.warn(`[ghost] the ship of instance ${String(rec.uniqueIndex)} could not be drawn`);
+        log.warn(`[ghost] the ship of instance ${String(rec.uniqueIndex)} could not be drawn`);
         end();
       }
     });

@@ -1,5 +1,6 @@
 import { PlayerData } from '../config/PlayerData';
 import type { GuideStep } from './guideType';
+import { log } from '../../engine';
 
 const v = (x: number, y: number) => ({ x, y });
 const size = (width: number, height: number) => ({ width, height });
@@ -67,11 +68,11 @@ export const guideData = {
     if (!Number.isInteger(n)) return undefined;
     const kind = PlayerData.chckGuideTypeById(n);
     if (kind === 1) {
-      console.log(`新手引导：${n}`);
+      log.debug(`新手引导：${n}`);
       return data[n];
     }
     if (kind === 2) {
-      console.log(`新手引导b：${n}`);
+      log.debug(`新手引导b：${n}`);
       return moduleData[n];
     }
     if (kind === 3) return triggerData[n];

@@ -14,6 +14,7 @@ import { EPopState as S } from './EPopState';
 import { HallScene } from './HallScene';
 import { openPopState, type PopStep } from './HallPopStates';
 import { RoomBtn2 } from './RoomBtn2';
+import { log } from '../../engine';
 
 /** The install-QR state: always the last of the queue, it ends it. */
 export const specialQRCodeStateId = 100;
@@ -154,7 +155,7 @@ export class PopViewLogic extends MyCommonpent {
         }
         this.initPopData();
       },
-      () => console.warn('[hallPopQueue] the back-to-hall check failed; no pop-ups this time'),
+      () => log.warn('[hallPopQueue] the back-to-hall check failed; no pop-ups this time'),
       true,
     );
   }

@@ -7,6 +7,7 @@ import { MySdk } from '../sdk/MySdk';
 import { ManifestAssetsManager, type HotAssetsManager, type HotEvent } from './HotAssetsManager';
 import { HotCode } from './HotCode';
 import { HotUpdatePanel } from './HotUpdatePanel';
+import { log } from '../../engine';
 
 export type HotCallback = (code: number, message: string) => void;
 
@@ -107,7 +108,7 @@ export class HotUpdate extends MyCommonpent {
     if (!am || this._updating) return;
     this._updating = true;
     am.setEventCallback((e) => {
-      console.log(`[hot] check: ${e.message}`);
+      log.info(`[hot] check: ${e.message}`);
       this._updating = false;
       am.setEventCallback(null);
     });
@@ -135,10 +136,10 @@ export class HotUpdate extends MyCommonpent {
         this.callback?.(HotCode.UPDATE_FAILED, `Update failed. ${e.message}`);
         return;
       case HotCode.ERROR_UPDATING:
-        console.warn(`Asset update error: ${e.assetId}, ${e.message}`);
+        log.warn(`Asset update error: ${e.assetId}, ${e.message}`);
         return;
       case HotCode.ERROR_DECOMPRESS:
-        console.warn(`[hot] ${e.message}`);
+        log.warn(`[hot] ${e.message}`);
         return;
       default:
         return;
@@ -153,7 +154,7 @@ export class HotUpdate extends MyCommonpent {
     const shown = e.totalFiles > 0 && percent > 1;
     if (shown && this.totalLabel) this.totalLabel.string = `更新资源下载中${percent}%`;
     if (bar) bar.node.active = shown;
-    if (e.assetId) console.log(`[hot] updated ${e.assetId}`);
+    if (e.assetId) log.info(`[hot] updated ${e.assetId}`);
     const notes = LoginManger.instance.strHotContent;
     if (!this._bShowHotContent && notes) {
       this._bShowHotContent = true;

@@ -2,6 +2,7 @@ import { assetManager, Component, Label, ProgressBar, type FileDownloader } from
 import { GlobalConfig } from '../config/GlobalConfig';
 import { MySdk } from '../sdk/MySdk';
 import { fetchBytes, verifyFile, type FetchBytes, type ManifestAsset } from './HotAssetsManager';
+import { log } from '../../engine';
 
 const BUNDLE = 'kvta2';
 const LIST_TIMEOUT_MS = 10_000;
@@ -49,7 +50,7 @@ export class bundleUpdate extends Component {
     let answered = false;
     const timer = setTimeout(() => {
       answered = true;
-      console.warn('[bundle] the file list did not come in time');
+      log.warn('[bundle] the file list did not come in time');
       if (this.isValid) this.finish();
     }, LIST_TIMEOUT_MS);
     void bundleUpdate.get(bundleUpdate.listUrl()).then((got) => {
@@ -97,7 +98,7 @@ export class bundleUpdate extends Component {
     assetManager.downloader = hook;
     let arrived = false;
     setTimeout(() => {
-      if (!arrived) console.log('没拉到走默认');
+      if (!arrived) log.debug('没拉到走默认');
     }, MAP_TIMEOUT_MS);
     void bundleUpdate.get(`${bundleUpdate.mapUrl}?t${Math.random()}`).then((got) => {
       if (!got || got.status < 200 || got.status >= 400) return;
@@ -106,7 +107,7 @@ export class bundleUpdate extends Component {
         if (map && typeof map === 'object') bundleUpdate.mapJson = map;
         arrived = true;
       } catch {
-        console.warn('[bundle] the JSON map is unreadable');
+        log.warn('[bundle] the JSON map is unreadable');
       }
     });
   }
@@ -129,7 +130,7 @@ export class bundleUpdate extends Component {
     const digest = this.digests[url];
     const integrity = digest ? (bytes: Uint8Array) => verifyFile(bytes, digest) : undefined;
     assetManager.downloader.download(bundleCacheId(url), url, `.${ext}`, { bundle: BUNDLE, integrity }, (err) => {
-      if (err) console.warn(`[bundle] ${url} not taken: ${err.message}`);
+      if (err) log.warn(`[bundle] ${url} not taken: ${err.message}`);
       if (!this.isValid || !this.node?.isValid) return;
       this.index--;
       this.show();

@@ -19,6 +19,7 @@ import { ViewConstantVals } from '../util/ViewConstantVals';
 import { bundleUpdate } from './bundleUpdate';
 import { HotCode } from './HotCode';
 import { HotUpdate } from './HotUpdate';
+import { log } from '../../engine';
 
 export const USER_AGREEMENT_KEY = 'user_agreement';
 export const NEED_RESTART_KEY = 'bNeedRestart';
@@ -234,7 +235,7 @@ export class hotUpdateControl extends MyCommonpent {
   private onHotResult(code: number, message: string): void {
     const sdk = MySdk.ins;
     sdk.sendNewLog(3, 1);
-    console.log(`[start] hot update: ${message}`);
+    log.info(`[start] hot update: ${message}`);
     if (code === HotCode.UPDATE_FINISHED) {
       sys.localStorage.setItem(NEED_RESTART_KEY, '1');
       sdk.sendNewLog(4, 1);

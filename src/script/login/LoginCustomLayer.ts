@@ -4,6 +4,7 @@ import { PopLayerManger } from '../manager/PopLayerManger';
 import { ResourceLoadUtil } from '../manager/assetsManager/ResourceLoadUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { LOGIN_CUSTOM_BTN_CLICK, loginCustomButton } from './loginCustomButton';
+import { log } from '../../engine';
 
 /** One extra login button as the shell describes it. */
 export interface LoginCustomImage {
@@ -22,7 +23,7 @@ export function parseLoginButtons(list: string[]): LoginCustomImage[] {
       const e = JSON.parse(text);
       if (e && typeof e.resPath === 'string' && e.resPath) out.push({ resPath: e.resPath, channel: String(e.channel ?? '') });
     } catch {
-      console.warn('[login] unreadable shell login button', text);
+      log.warn('[login] unreadable shell login button', text);
     }
   }
   return out;

@@ -385,7 +385,9 @@ export class LoginScene extends MyCommonpent {
     MySdk.ins.endGame();
   }
 
+  /** A player who looks for another way in is choosing: the pending guest start must not land them in a room. */
   otherLoginClick(): void {
+    this.stopAutoLogin();
     if (this.otherLoginNode) this.otherLoginNode.active = !this.otherLoginNode.active;
   }
 

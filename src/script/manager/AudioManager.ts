@@ -10,6 +10,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { ResourceLoadUtil } from './assetsManager/ResourceLoadUtil';
 import { LoginManger } from './LoginManger';
+import { log } from '../../engine';
 
 /** The mini-game platform's streamed audio, one context per music path. */
 export interface MiniGameAudioContext {
@@ -480,7 +481,7 @@ export class AudioManager {
       this._playing = false;
       if (isValidClip(clip)) {
         const id = this.startEffect(clip);
-        console.log('playEffect', path, this._effectVolume);
+        log.debug('playEffect', path, this._effectVolume);
         cb?.(id);
       }
       const next = this._playQuene.shift();
@@ -575,7 +576,7 @@ export class AudioManager {
       // A stop or another request may have come while loading; only the current path starts.
       if (isValidClip(clip) && this.bgPath === path && this._bgMusicOpen) {
         audioEngine.playMusic(clip, true);
-        console.log('playBg path : ' + path, this._bgMusicVolume);
+        log.debug('playBg path : ' + path, this._bgMusicVolume);
       }
       this.isBgPlayLock = false;
       eventBus.emit(NEXT_BG_EVENT);
@@ -589,7 +590,7 @@ export class AudioManager {
     const path = hub.checkArena()
       ? AudioManager.GAME_BG_MUSIC5
       : roomMusic(hub.gameTypeId);
-    console.log('bgPath : ' + path);
+    log.debug('bgPath : ' + path);
     this.playBg(path);
   }
 

@@ -36,6 +36,7 @@ import { Levels } from './level/Levels';
 import { Packs } from './pack/Packs';
 import { Vip } from './vip/Vip';
 import { VipManager } from './vip/VipManager';
+import { log } from '../../engine';
 
 /** Login types as the server numbers them. */
 export const LoginTypes = { account: 1, phonePwd: 2, mail: 3, machineId: 4, third: 5, phoneCode: 6, wx: 7, qq: 8 } as const;
@@ -574,7 +575,7 @@ export class LoginManger {
           const conf = JSON.parse(data.confTxt);
           if (conf && typeof conf.loginBeforeOpen === 'string') this.applyLoginOptions(conf.loginBeforeOpen);
         } catch {
-          console.warn('[login] login options unreadable');
+          log.warn('[login] login options unreadable');
         }
       }
       callback(this.isInstallQRCodeOpen, arg);
@@ -673,7 +674,7 @@ export class LoginManger {
           try {
             table = JSON.parse(entry.tableText);
           } catch {
-            console.warn(`[login] table ${entry?.tableName} is not JSON`);
+            log.warn(`[login] table ${entry?.tableName} is not JSON`);
             return fail();
           }
           if (!this.applyTable(entry.tableName, table)) continue;
@@ -812,7 +813,7 @@ export class LoginManger {
       roleVipLevel: user.vipLevel,
       roleLevel: user.level ?? null,
     });
-    void this.addRecord(resp).catch((err) => console.warn('[login] history not stored', err));
+    void this.addRecord(resp).catch((err) => log.warn('[login] history not stored', err));
     HttpUtil.sendWeb(ClientCmd.ONLINE_SYNC_USERSTATES, -1, null, (states) => this.onUserStates(states), () => this.toHall());
     PlayerData.userId = user.userId;
     this.clearGuide();
@@ -1513,6 +1514,6 @@ export class LoginManger {
   /** The bridge's flushed points go out through the one statistics uploader; the answer is only logged. */
   newSendToServerLogData(points: { id: number; date: number }[]): void {
     if (!Array.isArray(points)) return;
-    PointLogUpload.send(points, (ok) => console.log(`[statistics] upload ${ok ? 'done' : 'failed'}`));
+    PointLogUpload.send(points, (ok) => log.info(`[statistics] upload ${ok ? 'done' : 'failed'}`));
   }
 }

@@ -17,6 +17,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { PureUtils } from '../util/PureUtils';
 import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 import { hasMethod } from '../util/hasMethod';
+import { log, reportError } from '../../engine';
 
 /** Opens a pop id's view: calls `fail` when it has nothing to show, `done(popId)` once its view has closed. */
 export type PopOpener = (fail?: () => void, done?: (popId: number) => void) => void;
@@ -38,7 +39,7 @@ async function loadPrefab(path: string): Promise<Prefab | null> {
   try {
     return (await resources.loadAsync(path, Prefab)) ?? null;
   } catch (err) {
-    console.warn(`[PopLayerManager] ${path} did not load`, err);
+    log.warn(`[PopLayerManager] ${path} did not load`, err);
     return null;
   }
 }
@@ -86,7 +87,7 @@ export class PopLayerManger {
     shownCallBack?: (() => void) | null,
     suffix = '',
   ): Node | null {
-    console.log(`Pop view!view path:${record.path},view name:${record.name}!`);
+    log.debug(`Pop view!view path:${record.path},view name:${record.name}!`);
     PopLayerManger.wirePlaceholders();
     if (
       (record === ViewConstantVals.shouchongLayer || record === ViewConstantVals.GoldFirstPayLayer) &&
@@ -143,7 +144,7 @@ export class PopLayerManger {
     if (!bgNode || !bg || !viewPre) {
       if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
       eventBus.emit(ConstantVals.RESOURCE_LOADING_SHOW_REFRESH);
-      console.warn('资源找不到', record.name, record.path);
+      log.warn('资源找不到', record.name, record.path);
       if (inRoom()) eventBus.emit(ConstantVals.HIDE_GAME_MENUNODE, true);
       if (holder.isValid) {
         holder.removeFromParent();
@@ -157,7 +158,7 @@ export class PopLayerManger {
       return closeMasks();
     }
     // A view nobody registered a builder for still opens, as a panel that says so; the log says it too.
-    if (viewPre.placeholder) console.error(`[PopLayerManager] view ${record.name} has no prefab builder at ${record.path}; a placeholder panel stands in`);
+    if (viewPre.placeholder) log.error(`[PopLayerManager] view ${record.name} has no prefab builder at ${record.path}; a placeholder panel stands in`);
     bgNode.name = record.name;
     if (record.touchDownSide) bg.setTouchThrough();
     if (shielding) bg.isShielding = true;
@@ -231,7 +232,7 @@ export class PopLayerManger {
     if (!record) return;
     const pre = cachedPrefab(record.path);
     if (!pre) return;
-    console.log(`[PopLayerManager] Release view ${record.name},path:${record.path}`);
+    log.debug(`[PopLayerManager] Release view ${record.name},path:${record.path}`);
     // The tracker frees what it loaded for the view, with the pictures no other view still uses.
     resLoader.releaseRes(record.path, Prefab);
     // Through the asset manager, so a keep rule can hold the last reference back.
@@ -286,7 +287,7 @@ export class PopLayerManger {
     const root = content();
     if (!viewPre || !root) {
       eventBus.emit(ConstantVals.RESOURCE_LOADING_SHOW_REFRESH);
-      console.warn('资源找不到', record.name, record.path);
+      log.warn('资源找不到', record.name, record.path);
       return;
     }
     eventBus.emit(ResLoadLayer.CLOSE_EVENT);
@@ -338,7 +339,8 @@ export class PopLayerManger {
     PopLayerManger._toastMap[key] = true;
     try {
       const root = content();
-      if (!root) throw new Error('no Canvas/content');
+      // A scene without the content layer (between scenes, a room) has nowhere to put the mask.
+      if (!root) return void log.warn('弹窗出错', 'no Canvas/content');
       if (root.getChildByName('toastNode')) return;
       const mask = new Node('toastNode');
       mask.setContentSize(2672, 1280);
@@ -363,7 +365,7 @@ export class PopLayerManger {
           if (pre) place(pre);
         });
     } catch (err) {
-      console.warn('弹窗出错', err);
+      reportError('弹窗出错', err);
     }
   }
 

@@ -1,3 +1,4 @@
+import { log as engineLog } from '../../engine';
 import { NetBridge } from '../net/NetBridge';
 
 /** A reward line of the reward pop-up. */
@@ -56,7 +57,7 @@ export interface SessionLinksApi {
   applyGameUiConf(table: any): void;
 }
 
-const log = (text: string) => console.log(`[session] ${text}`);
+const log = (text: string) => engineLog.debug(`[session] ${text}`);
 
 export const SessionLinks: SessionLinksApi = {
   popView: (name) => log(`view ${name} requested`),

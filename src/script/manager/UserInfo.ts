@@ -11,6 +11,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { LevelManager } from './level/LevelManager';
 import { SessionLinks } from './SessionLinks';
 import { VipManager } from './vip/VipManager';
+import { log } from '../../engine';
 
 /** Item ids the profile counts on its own. */
 const DIAMOND_ID = 100002;
@@ -94,7 +95,7 @@ export class UserInfo {
   /** Applies a `USER_PROFILE_DISPLAY` reply. */
   resetUserInfo(resp: any): void {
     if (!resp) return;
-    console.log(`resetUserInfo : ${JSON.stringify(resp)}`);
+    log.debug(`resetUserInfo : ${JSON.stringify(resp)}`);
     this.isInited = true;
     this.checkPhone = false;
     this.IsTwoPassword = false;
@@ -140,7 +141,7 @@ export class UserInfo {
     PlayerData.decode({ luckyTime: 0, returnGiftTime: 0 });
     const store = PlayerDataHost.localStorage();
     (resp.redpoints ?? []).forEach((p, index) => {
-      console.log(`resp.redpoints[${index}].type = ${p.type}`);
+      log.debug(`resp.redpoints[${index}].type = ${p.type}`);
       switch (p.type) {
         case 'RD_IsSign':
           this.isSign = p.red;
@@ -164,7 +165,7 @@ export class UserInfo {
           try {
             ext = JSON.parse(p.ext ?? '');
           } catch {
-            console.warn('[profile] returning-player red point without readable ext');
+            log.warn('[profile] returning-player red point without readable ext');
           }
           if (ext && typeof ext === 'object') {
             PlayerData.decode({ returnGiftTime: parseInt(String(ext.countdownTime), 10) || 0 });
@@ -244,7 +245,7 @@ export class UserInfo {
       params,
       (resp) => {
         SessionLinks.closeLoadLayer();
-        console.log('sendRealName', resp);
+        log.debug('sendRealName', resp);
         if (Number(resp?.can_game) === 1) {
           this.realNameCheckPassed = true;
           if (Number(resp.game_req) === 1) this.onSendRealNameReq(fail);

@@ -7,7 +7,9 @@ import { ConstantVals } from '../util/ConstantVals';
 import type { PbMessage } from '../mesgutil/PbMessage';
 import { Hook } from './Hook';
 import { NetSession } from './NetSession';
+import { reportIfUnrouted } from './unroutedCommand';
 import { WebSocketUtil } from './WebSocketUtil';
+import { log } from '../../engine';
 
 export type CmdHandler = (cmd: number, msg: any, target: any) => void;
 
@@ -129,6 +131,7 @@ export class HandleMsgPack {
     const cmd = msg.code;
     const decoded = Hook.hookMsg(cmd, msg.bytes);
 
+    if (cmd === ClientCmd.ERROR_OR_EXCEPTION) reportIfUnrouted(Number(decoded?.cmd), decoded?.msg);
     const failed = WebSocketUtil.getWebSocketUil().recyMessage(msg, decoded);
     if (failed && cmd === ClientCmd.ERROR_OR_EXCEPTION) return;
 
@@ -195,7 +198,7 @@ export class HandleMsgPack {
     }
     if (cmd === ClientCmd.GAME_SIT_DOWN_OTHER) return false;
     if (inRoom && this.ignoreGameCmd.has(cmd)) {
-      console.log(`[dispatch] ${cmdLabel(cmd)} not merged in a room`);
+      log.debug(`[dispatch] ${cmdLabel(cmd)} not merged in a room`);
       return false;
     }
     if (cmd === ClientCmd.HALL_MALL_PAY_SUCCESS || cmd === ClientCmd.HALLMALL_PAYOK_SYNC) return false;

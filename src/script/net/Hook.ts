@@ -6,6 +6,7 @@ import { cmdName } from '../config/CmdCodeConfig';
 import { ByteWriter, REFUSED_BODY } from './ByteWriter';
 import { compileSchema, outOfRange, type CompiledMessage } from './SchemaCodec';
 import { SchemaField } from './SchemaField';
+import { log } from '../../engine';
 
 interface FieldEntry {
   k?: string;
@@ -85,7 +86,7 @@ export class Hook {
       Hook.encode(name, obj, w);
       const refusal = w.refusal;
       if (refusal !== null) {
-        console.warn(`Hook: cannot encode ${name}: ${refusal.field} ${String(refusal.value)} is not a whole number within 2^53`);
+        log.warn(`Hook: cannot encode ${name}: ${refusal.field} ${String(refusal.value)} is not a whole number within 2^53`);
       }
       return w.finish();
     } finally {
@@ -136,7 +137,7 @@ export class Hook {
       return Hook.decode(name, bytes);
     } catch (err) {
       const where = cmd === undefined ? '' : ` for command ${cmd} ${cmdName(cmd)}`.trimEnd();
-      console.warn(`Hook: cannot decode ${name}${where}: ${(err as Error)?.message ?? err}`);
+      log.warn(`Hook: cannot decode ${name}${where}: ${(err as Error)?.message ?? err}`);
       return null;
     }
   }

@@ -10,6 +10,8 @@ import { HandleMsgPack, cmdLabel } from './HandleMsgPack';
 import { Hook } from './Hook';
 import { NetBridge } from './NetBridge';
 import { NetSession } from './NetSession';
+import { reportIfUnrouted } from './unroutedCommand';
+import { log } from '../../engine';
 
 export type WebReply = (msg: any) => void;
 export type WebFail = (err?: { msg: string }) => void;
@@ -61,20 +63,16 @@ export class HttpUtil {
     fail?: WebFail | null,
     receiver?: unknown,
   ): void {
-    const callFail = (err?: { msg: string }) => fail?.call(receiver, err);
+    // What the caller's failure function throws is its own fault: it goes to the error hook and
+    // never into this request's flow, where it would read as a transport error and fail it twice.
+    const callFail = (err?: { msg: string }) => guarded(`[web] failure function of ${cmdLabel(cmd)} failed`, () => fail?.call(receiver, err));
     if (Hook.isRefused(bytes)) {
       // The codec would not write one of its values exactly: nothing goes out, and the caller hears of it as of a lost request.
-      console.warn(`[web] ${cmdLabel(cmd)} not sent: the codec refused its body`);
-      setTimeout(() => {
-        try {
-          callFail();
-        } catch (err) {
-          console.error(`[web] failure function of ${cmdLabel(cmd)} failed`, err);
-        }
-      }, 0);
+      log.warn(`[web] ${cmdLabel(cmd)} not sent: the codec refused its body`);
+      setTimeout(() => callFail(), 0);
       return;
     }
-    console.log(`[web] send ${cmdLabel(cmd)}`);
+    log.debug(`[web] send ${cmdLabel(cmd)}`);
     const start = Date.now();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -102,7 +100,7 @@ export class HttpUtil {
         if (timedOut) {
           if (LATE_GRANTS.has(cmd) && res.status === 200 && res.headers.get('errMsg') === null) {
             // The server granted the claim after all: its handlers show it and the dispatcher credits it.
-            console.warn(`[web] ${cmdLabel(cmd)} granted after the time-out`);
+            log.warn(`[web] ${cmdLabel(cmd)} granted after the time-out`);
             HandleMsgPack.getHandleMsgPack().pushMsg(MessageUtil.buildPbMessage(FBMessage.WEBCODE, cmd, -1, data));
             return;
           }
@@ -113,7 +111,7 @@ export class HttpUtil {
         const end = Date.now();
         if (end - start > LAG_TIME) LagLog.ptr.recyHttp({ code: cmd, s: start, e: end });
         if (res.status !== 200) {
-          console.warn(`[web] ${cmdLabel(cmd)} status ${res.status}`);
+          log.warn(`[web] ${cmdLabel(cmd)} status ${res.status}`);
           callFail();
           return;
         }
@@ -121,13 +119,14 @@ export class HttpUtil {
           const errHeader = res.headers.get('errMsg');
           if (errHeader !== null) {
             const text = data.length > 0 ? HttpUtil.instance.Utf8ArrayToStr(data) : safeDecode(errHeader);
-            console.warn(`[web] ${cmdLabel(cmd)} refused: ${text}`);
+            log.warn(`[web] ${cmdLabel(cmd)} refused: ${text}`);
+            reportIfUnrouted(cmd, text);
             if (cmd === ClientCmd.USER_LOGIN || cmd === ClientCmd.USER_REGISTE) NetBridge.closeToast();
             NetBridge.showTips(`${text}(${cmd}) `, { parent: 'canvas' });
             callFail({ msg: text });
             return;
           }
-          console.log(`[web] recv ${cmdLabel(cmd)}`);
+          log.debug(`[web] recv ${cmdLabel(cmd)}`);
           const frame = MessageUtil.buildPbMessage(FBMessage.WEBCODE, cmd, -1, data);
           if (reply) reply.call(receiver, Hook.hookMsg(cmd, data) ?? null);
           HandleMsgPack.getHandleMsgPack().pushMsg(frame);
@@ -139,7 +138,7 @@ export class HttpUtil {
       .catch((err) => {
         if (timedOut) return;
         clearTimeout(timer);
-        console.warn(`[web] ${cmdLabel(cmd)} transport error`, err);
+        log.warn(`[web] ${cmdLabel(cmd)} transport error`, err);
         callFail();
       });
   }
@@ -158,6 +157,7 @@ export class HttpUtil {
     const closeToast = () => {
       if (toast) NetBridge.closeToast();
     };
+    const callFail = () => guarded(`[web] failure function of ${service} failed`, fail);
     const url = (service ? `${HttpUtil.gameWeburl}/${service}` : baseUrl || HttpUtil.gameWeburl) + query(params);
     const headers = tokenHeader({ 'Content-Type': 'application/json' });
     if (gzip) headers['Accept-Encoding'] = 'gzip';
@@ -165,7 +165,7 @@ export class HttpUtil {
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
-      fail();
+      callFail();
       closeToast();
       LagLog.ptr.recyHttp({ code: service, s: start, e: start + 1000 });
     }, WEB_TIMEOUT_MS);
@@ -175,18 +175,27 @@ export class HttpUtil {
       clearTimeout(timer);
       const end = Date.now();
       if (end - start > LAG_TIME) LagLog.ptr.recyHttp({ code: service, s: start, e: end });
-      if (service !== String(ClientCmd.PUSH_CONFIG_TABLE)) console.log(`[web] ${service}: ${text}`);
+      if (service !== String(ClientCmd.PUSH_CONFIG_TABLE)) log.debug(`[web] ${service}: ${text}`);
       if (status === 200 && text) {
+        let json: unknown;
         try {
-          reply(JSON.parse(text));
+          json = JSON.parse(text);
         } catch (err) {
-          console.warn(`[web] ${service} reply failed`, err);
+          log.warn(`[web] ${service} reply failed`, err);
           closeToast();
-          fail();
+          callFail();
+          return;
+        }
+        try {
+          reply(json);
+        } catch (err) {
+          reportError(`[web] ${service} reply failed`, err);
+          closeToast();
+          callFail();
         }
       } else {
         closeToast();
-        fail();
+        callFail();
       }
       // The version check's caller keeps its toast until it has decided what follows.
       if (service !== String(ClientCmd.CLIENT_HOT_UPDATE)) closeToast();
@@ -203,27 +212,37 @@ export class HttpUtil {
     const closeToast = () => {
       if (toast) NetBridge.closeToast();
     };
+    const callFail = () => guarded(`[web] failure function of ${address} failed`, fail);
     const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
     if (gzip) headers['Accept-Encoding'] = 'gzip';
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
-      fail();
+      callFail();
       closeToast();
     }, CHECK_TIMEOUT_MS);
     const done = (status: number, text: string) => {
       if (timedOut) return;
       clearTimeout(timer);
       if (status === 200 && text) {
+        let json: unknown;
         try {
-          reply(JSON.parse(text));
+          json = JSON.parse(text);
         } catch {
           closeToast();
-          fail();
+          callFail();
+          return;
+        }
+        try {
+          reply(json);
+        } catch (err) {
+          reportError(`[web] reply of ${address} failed`, err);
+          closeToast();
+          callFail();
         }
       } else {
         closeToast();
-        fail();
+        callFail();
       }
       closeToast();
     };
@@ -246,22 +265,25 @@ export class HttpUtil {
       : Object.keys(params)
           .map((k) => `${k}=${encodeURIComponent(String(params[k]))}`)
           .join('&');
+    const where = `[web] reply of ${service || address} failed`;
+    const tell = (ok: boolean, data: unknown) => guarded(where, () => callback(ok, data));
     const done = (status: number, text: string) => {
       if (status === 200 && text) {
         let parsed: any;
         try {
           parsed = JSON.parse(text);
         } catch {
-          callback(false, text);
+          tell(false, text);
           return;
         }
         try {
           callback(true, parsed);
-        } catch {
-          callback(false, text);
+        } catch (err) {
+          reportError(where, err);
+          tell(false, text);
         }
       } else {
-        callback(false, text);
+        tell(false, text);
       }
     };
     fetch(address, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body })
@@ -272,8 +294,8 @@ export class HttpUtil {
   /** Fire-and-forget GET whose answer is only logged (exception records). */
   static getPlain(url: string): void {
     fetch(url)
-      .then(async (res) => console.log(`[web] exception log: ${res.status} ${await res.text()}`))
-      .catch((err) => console.warn('[web] exception log not sent', err));
+      .then(async (res) => log.info(`[web] exception log: ${res.status} ${await res.text()}`))
+      .catch((err) => log.warn('[web] exception log not sent', err));
   }
 
   /** UTF-8 of up to three bytes per character; four-byte sequences and stray continuations yield nothing. */
@@ -303,5 +325,14 @@ function safeDecode(text: string): string {
     return decodeURIComponent(text);
   } catch {
     return text;
+  }
+}
+
+/** Runs a caller's function; what it throws goes to the engine's error hook with `where`. */
+function guarded(where: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    reportError(where, err);
   }
 }

@@ -1,4 +1,5 @@
 import type { Node } from '../../engine';
+import { log } from '../../engine';
 /**
  * What the network layer needs from the views and the host platform. The frame
  * installs the real pop-up manager, toasts, scene loads and bridge calls here at
@@ -43,25 +44,25 @@ export interface NetBridgeApi {
 }
 
 export const NetBridge: NetBridgeApi = {
-  showTips: (text) => console.log(`[tips] ${text}`),
-  popToast: (text) => console.log(`[toast] ${text}`),
+  showTips: (text) => log.debug(`[tips] ${text}`),
+  popToast: (text) => log.debug(`[toast] ${text}`),
   closeToast: () => {},
   isXKGameIos: () => false,
   isNative: () => false,
   isBrowser: () => typeof window !== 'undefined',
   getUUID: (callback) => callback(''),
-  showReconnectView: () => console.log('[net] reconnect view requested'),
+  showReconnectView: () => log.debug('[net] reconnect view requested'),
   closeReconnectView: () => {},
   loadScene: (sceneName, callback) => {
-    console.log(`[net] load scene ${sceneName}`);
+    log.debug(`[net] load scene ${sceneName}`);
     callback?.();
   },
   gotoScene: (sceneName, callback) => {
-    console.log(`[net] go to scene ${sceneName}`);
+    log.debug(`[net] go to scene ${sceneName}`);
     callback?.();
   },
   reconnect: (_machineId, _loginType, _ok, fail) => {
-    console.log('[net] socket login asked before the session hub is wired');
+    log.debug('[net] socket login asked before the session hub is wired');
     fail?.();
   },
 };

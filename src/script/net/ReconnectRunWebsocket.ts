@@ -4,6 +4,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { ConnectionWatcher, type ErrorReport } from './ConnectionWatcher';
 import { hallConfirm } from './ReconnectWebsocket';
 import { WebSocketUtil } from './WebSocketUtil';
+import { log } from '../../engine';
 
 const CHECK_MS = 1000;
 
@@ -43,7 +44,7 @@ export class ReconnectRunWebsocket extends ConnectionWatcher {
   }
 
   override onErrorReport(report: ErrorReport): void {
-    console.log('[reconnect] error report', report);
+    log.debug('[reconnect] error report', report);
     if (this.stopsWatch(report)) this.jumped = true;
     super.onErrorReport(report);
   }

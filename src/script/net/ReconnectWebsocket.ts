@@ -7,6 +7,7 @@ import { ConnectionWatcher, type ErrorReport } from './ConnectionWatcher';
 import { NetBridge } from './NetBridge';
 import { NetSession } from './NetSession';
 import { ReconnectFlow } from './ReconnectFlow';
+import { log } from '../../engine';
 
 const LOGIN = ConstantVals.LOGINSCENENAME;
 /** Tries from here on run with the reconnect view open. */
@@ -63,7 +64,7 @@ export class ReconnectWebsocket extends ConnectionWatcher {
   }
 
   override onErrorReport(report: ErrorReport): void {
-    console.log('[reconnect] error report', report);
+    log.debug('[reconnect] error report', report);
     super.onErrorReport(report);
   }
 }

@@ -134,10 +134,9 @@ function readVarint64(r: PbReader, kind: number): number | string {
   }
   r.pos = pos;
   // Beyond 2^53 a number is no longer exact: such a value (the server's instance ids) comes as its decimal text.
-  const big = () => (BigInt(hi) << 32n) | BigInt(lo);
   if (kind === K_UINT64) {
     const u = lo + hi * TWO_32;
-    return Number.isSafeInteger(u) ? u : String(big());
+    return Number.isSafeInteger(u) ? u : String(wide64(lo, hi));
   }
   if (kind === K_SINT64) {
     const mask = -(lo & 1);
@@ -145,7 +144,13 @@ function readVarint64(r: PbReader, kind: number): number | string {
     hi = ((hi >>> 1) ^ mask) >>> 0;
   }
   const v = toSigned(lo, hi);
-  return Number.isSafeInteger(v) ? v : String(BigInt.asIntN(64, big()));
+  return Number.isSafeInteger(v) ? v : String(BigInt.asIntN(64, wide64(lo, hi)));
+}
+
+// Kept out of the reader: a closure over its halves would move them, and every read of them in the
+// varint loop, into a heap context.
+function wide64(lo: number, hi: number): bigint {
+  return (BigInt(hi) << 32n) | BigInt(lo);
 }
 
 function readFixed64(r: PbReader, signed: boolean): number {

@@ -14,6 +14,7 @@ import { HandleMsgPack, cmdLabel } from './HandleMsgPack';
 import { Hook } from './Hook';
 import { HttpUtil } from './HttpUtil';
 import { NetSession } from './NetSession';
+import { log } from '../../engine';
 
 export type ReplyFn = (msg: any) => void;
 export type FailFn = (msg?: any) => void;
@@ -122,12 +123,12 @@ export class WebSocketUtil {
   /** True when the codec refused the body: nothing goes out, and the failure function runs as for a lost request. */
   private static refusedBody(cmd: number, bytes: Uint8Array | null | undefined, fail: FailFn | null | undefined): boolean {
     if (!Hook.isRefused(bytes)) return false;
-    console.warn(`[socket] ${cmdLabel(cmd)} not sent: the codec refused its body`);
+    log.warn(`[socket] ${cmdLabel(cmd)} not sent: the codec refused its body`);
     setTimeout(() => {
       try {
         fail?.();
       } catch (err) {
-        console.error(`[socket] failure function of ${cmdLabel(cmd)} failed`, err);
+        reportError(`[socket] failure function of ${cmdLabel(cmd)} failed`, err);
       }
     }, 0);
     return true;
@@ -166,7 +167,7 @@ export class WebSocketUtil {
     if (!this.checkOpen() || !this.slot) return;
     this.slot.ws.send(msg.getSendBuffer());
     LagLog.ptr.registerWebSocket(msg);
-    console.log(`[socket] send ${cmdLabel(msg.code)} id ${msg.id}`);
+    log.debug(`[socket] send ${cmdLabel(msg.code)} id ${msg.id}`);
   }
 
   reqHeart(): void {
@@ -218,7 +219,12 @@ export class WebSocketUtil {
         this.messageMap.delete(id);
       } else if (entry.time > WebSocketUtil.TIMEOUT && !entry.received) {
         this.messageMap.delete(id);
-        entry.fail?.();
+        // One throwing failure function must not keep the others from hearing of their time-out.
+        try {
+          entry.fail?.();
+        } catch (err) {
+          reportError('[socket] a failure function threw', err);
+        }
       }
     }
   }
@@ -232,7 +238,7 @@ export class WebSocketUtil {
       try {
         this.updateMes(dt);
       } catch (err) {
-        console.error('[socket] a failure function threw', err);
+        reportError('[socket] a failure function threw', err);
       }
     }, SCAN_INTERVAL_MS);
   }
@@ -248,7 +254,7 @@ export class WebSocketUtil {
     try {
       ws = WebSocketUtil.createWebSocket(this.url);
     } catch (err) {
-      console.error(`[socket] cannot open ${this.url}`, err);
+      log.error(`[socket] cannot open ${this.url}`, err);
       onFail?.();
       return;
     }
@@ -287,18 +293,18 @@ export class WebSocketUtil {
     const msg = MessageUtil.buildPbMessageForNoData();
     const bytes = data instanceof ArrayBuffer ? new Uint8Array(data) : (data as Uint8Array);
     if (!msg.readBuffer(bytes)) {
-      console.warn(`[socket] short frame dropped (${bytes?.byteLength ?? 0} bytes)`);
+      log.warn(`[socket] short frame dropped (${bytes?.byteLength ?? 0} bytes)`);
       return;
     }
     LagLog.ptr.receiveWebsocket(msg);
     if (msg.code !== UNLOGGED_CMD) {
-      console.log(`[socket] ${this.url} recv ${cmdLabel(msg.code)} id ${msg.id}`);
+      log.debug(`[socket] ${this.url} recv ${cmdLabel(msg.code)} id ${msg.id}`);
     }
     const dispatcher = HandleMsgPack.getHandleMsgPack();
     if (WebSocketUtil.ignodeMessage) {
       const entry = this.messageMap.get(msg.id);
       if (msg.id !== 0 && entry?.ignoreReset) dispatcher.fire(msg);
-      else console.log(`[socket] dropped ${cmdLabel(msg.code)} id ${msg.id} while away`);
+      else log.debug(`[socket] dropped ${cmdLabel(msg.code)} id ${msg.id} while away`);
       return;
     }
     dispatcher.pushMsg(msg);
@@ -367,7 +373,7 @@ export class WebSocketUtil {
   onHide(): void {
     this.isBackGround = true;
     NetSession.isBackground = true;
-    console.log(`[socket] hide at ${formatServerTime()}`);
+    log.info(`[socket] hide at ${formatServerTime()}`);
     eventBus.emit(ConstantVals.GAME_EVENT_HIDE);
   }
 
@@ -375,7 +381,7 @@ export class WebSocketUtil {
     this.isBackGround = false;
     NetSession.isBackground = false;
     eventBus.emit(ConstantVals.GAME_EVENT_SHOW);
-    console.log(`[socket] show at ${formatServerTime()}`);
+    log.info(`[socket] show at ${formatServerTime()}`);
     this.isReqHeartOnce = true;
     this.reqHeart();
   }

@@ -9,6 +9,7 @@ import { ViewConstantVals, type ViewRecord } from '../util/ViewConstantVals';
 import { NATIONAL_PAGE_PATHS } from '../popView/nationalActivity/nationalPagePaths';
 import { NEW_YEAR_PAGE_PATHS } from '../hall/newYear/newYearPagePaths';
 import { festivalPrefabPaths } from '../popView/midAutumnFestival/festivalPaths';
+import { SHOW_FISH_TYPES, showFishPath } from '../popView/seaKing/battle/seaShowFishPaths';
 import { ACTIVITY_PAGE_TYPES, activityChunkPaths, activityPagePath, loadActivityPageModule } from '../popView/activityMain/activityPageRecords';
 
 const paths = (...records: ViewRecord[]): string[] => records.map((r) => r.path);
@@ -273,7 +274,7 @@ function folderBundles(): Record<string, BundleCode> {
     },
     seaKingBattle: {
       load: () => import('../popView/seaKing/battle/seaKingBattlePrefabs').then((m) => m.registerSeaKingBattlePrefabs()),
-      prefabs: paths(v.SeaKingMain, v.SeaKingRank),
+      prefabs: [...paths(v.SeaKingMain, v.SeaKingRank), ...SHOW_FISH_TYPES.map(showFishPath)],
     },
     rechargeSuccess: {
       load: () => import('../popView/rechargeSuccess/rechargeSuccessPrefabs').then((m) => m.registerRechargeSuccessPrefabs()),

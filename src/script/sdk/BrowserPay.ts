@@ -4,6 +4,7 @@ import { Language } from '../config/Language';
 import { md5 } from './md5';
 import type { SdkObject, SdkPayArgs } from './SdkObject';
 import { Utils } from './Utils';
+import { log } from '../../engine';
 
 /** Where the pay provider tells the pay server that an order was paid. */
 export const PAY_NOTICE_PATH = '/index.php/Sdk/PayNotify/';
@@ -51,7 +52,7 @@ export class BrowserPay implements SdkObject {
       Utils.postRequest(`${base}${PAY_NOTICE_PATH}`, Utils.sortUrlParams({ ...fields, sign }), (reply) => {
         const status = reply === null ? undefined : statusOf(reply);
         if (status === 'success') return done();
-        console.warn(`[pay] the pay notice of ${orderId} was not taken: ${String(status ?? 'no reply')}`);
+        log.warn(`[pay] the pay notice of ${orderId} was not taken: ${String(status ?? 'no reply')}`);
         done(Language.lang('charge_error', '充值失败，请稍后再试'));
       });
     });

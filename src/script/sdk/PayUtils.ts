@@ -2,6 +2,7 @@ import { Language } from '../config/Language';
 import { md5 } from './md5';
 import type { SdkPayArgs } from './SdkObject';
 import { Utils } from './Utils';
+import { log } from '../../engine';
 
 /** Pay way number of the official pay, also the default spread id. */
 export const OFFICIAL_PAY_WAY = 52346257;
@@ -63,7 +64,7 @@ export class PayUtils {
       Utils.postRequest(`${address}${TOKEN_PATH}`, Utils.sortUrlParams(fields), (text) => {
         const reply = text === null ? null : PayUtils.parse(text);
         if (reply?.data?.token) return resolve(String(reply.data.token));
-        console.log(`[pay] no pay token: ${reply?.status ?? 'no reply'}`);
+        log.info(`[pay] no pay token: ${reply?.status ?? 'no reply'}`);
         resolve(null);
       });
     });
@@ -75,7 +76,7 @@ export class PayUtils {
       Utils.postRequest(`${this.access.SDK_URL}${PAY_WAY_PATH}`, Utils.sortUrlParams(record), (text) => {
         const reply = text === null ? null : PayUtils.parse(text);
         if (reply?.data?.url) return resolve(String(reply.data.url));
-        console.log(`[pay] no pay page: ${reply?.status ?? 'no reply'}`);
+        log.info(`[pay] no pay page: ${reply?.status ?? 'no reply'}`);
         resolve(null);
       });
     });

@@ -3,6 +3,7 @@ import { NetBridge } from '../net/NetBridge';
 import { WebSocketUtil } from '../net/WebSocketUtil';
 import type { ViewRecord } from '../util/ViewConstantVals';
 import { md5 } from './md5';
+import { log } from '../../engine';
 
 /** Local key of the generated device id. */
 const MACHINE_ID_KEY = 'MACHINEID';
@@ -31,11 +32,11 @@ export const SdkLinks = {
   },
   /** The two-button confirmation with a rich text; the tools put their own here. */
   showDefaultConfirmUI(_rich: string, _sure: () => void, _cancel: () => void): void {
-    console.log('[sdk] confirmation asked before the pop-up manager is wired');
+    log.debug('[sdk] confirmation asked before the pop-up manager is wired');
   },
   /** Opens a view; the pop-up manager puts its own here. */
   popView(view: ViewRecord, _data?: unknown): void {
-    console.log(`[sdk] view ${view.name} asked before the pop-up manager is wired`);
+    log.debug(`[sdk] view ${view.name} asked before the pop-up manager is wired`);
   },
   closeSocket(): void {
     WebSocketUtil.closeSocket();
@@ -45,6 +46,6 @@ export const SdkLinks = {
   },
   /** The login through the shell's SDK; the session hub puts its `thirdRegister` here. */
   thirdRegister(_kind?: string): void {
-    console.log('[sdk] shell login asked before the session hub is ready');
+    log.debug('[sdk] shell login asked before the session hub is ready');
   },
 };

@@ -2,6 +2,7 @@ import { eventBus } from '../../engine';
 import { NetBridge } from '../net/NetBridge';
 import { WebSocketUtil } from '../net/WebSocketUtil';
 import { ConstantVals } from './ConstantVals';
+import { log } from '../../engine';
 
 /** Holds the current scene's name for the whole client, and a few connection marks. */
 export class ConnectionManger {
@@ -24,7 +25,7 @@ export class ConnectionManger {
   }
 
   set curentSceneName(name: string) {
-    console.log(`[scene] ${this._curentSceneName} -> ${name}`);
+    log.info(`[scene] ${this._curentSceneName} -> ${name}`);
     this._curentSceneName = name;
   }
 
@@ -42,7 +43,7 @@ export class ConnectionManger {
   static startAllWatch(): void {
     const me = ConnectionManger.instance;
     if (me.isConnectioningLogin || me.isConnectioningGame) {
-      console.log('[scene] a connection is under way, watches stay stopped');
+      log.debug('[scene] a connection is under way, watches stay stopped');
       return;
     }
     me.stopLoginWatch = false;

@@ -26,6 +26,7 @@ import { umCounter } from '../PointLog/umCounter';
 import { SessionRecords } from './tools/SessionRecords';
 import { OpenActivities, type ActivityOpenEntry } from './tools/OpenActivities';
 import { PayLimitCheck } from './PayLimitCheck';
+import { log } from '../../engine';
 
 export type { SessionUserInfo } from '../net/NetSession';
 
@@ -367,7 +368,7 @@ export class GameUtil {
         | null
         | undefined;
       if (!load) {
-        console.error('[scene] the Load scene has no LoadScene component');
+        log.error('[scene] the Load scene has no LoadScene component');
         return;
       }
       if (sceneName === ConstantVals.HALLSCENENAME) {

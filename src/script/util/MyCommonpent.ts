@@ -10,6 +10,7 @@ import { HandleMsgPack, type CmdHandler } from '../net/HandleMsgPack';
 import { MySdk } from '../sdk/MySdk';
 import { ToolsUtil } from './ToolsUtil';
 import { ViewConstantVals } from './ViewConstantVals';
+import { log } from '../../engine';
 
 interface ListenerRecord {
   name: string;
@@ -166,7 +167,7 @@ export class MyCommonpent extends AutoResourcesComponent {
   }
 
   mLog(first: unknown, ...rest: unknown[]): void {
-    console.log(first, rest);
+    log.debug(first, rest);
   }
 
   /** A red outline of the design screen from the node's origin, as a layout aid. */

@@ -1,4 +1,5 @@
 import { Language } from '../config/Language';
+import { log } from '../../engine';
 
 /** A message type of the schema codec: what `buildPb` needs of it. */
 export interface PbMessageType<T = unknown> {
@@ -54,7 +55,7 @@ export const PureUtils = {
 
   /** Logs a failed condition as an error instead of throwing, and hands the condition back. */
   assert(condition: boolean, message?: string): boolean {
-    if (!condition) console.error(message ?? 'Assertion Failed!');
+    if (!condition) log.error(message ?? 'Assertion Failed!');
     return condition;
   },
 
@@ -114,7 +115,7 @@ export const PureUtils = {
         while (next < total && alive()) {
           const index = next++;
           spent += runAndGetTime(() => step(index));
-          console.log('time cost:', spent, ' avg:', spent / next, next);
+          log.debug('time cost:', spent, ' avg:', spent / next, next);
           if (next === resolveAt) done();
         }
       }, 0);

@@ -1,5 +1,6 @@
 import { Node } from '../../engine';
 import { Prefab } from '../../engine/assets/Prefab';
+import { log } from '../../engine';
 
 /** A template the widgets make their items from: a prefab or a node of the scene. */
 export type ItemTemplate = Prefab | Node;
@@ -19,7 +20,7 @@ export class TemplateCopy {
     if (template instanceof Prefab) return template.builder();
     if (template instanceof Node) {
       if (TemplateCopy.nodeCloner) return TemplateCopy.nodeCloner(template);
-      console.warn('[TemplateCopy] no node cloner installed: cannot copy', template.name);
+      log.warn('[TemplateCopy] no node cloner installed: cannot copy', template.name);
     }
     return null;
   }

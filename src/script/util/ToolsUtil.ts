@@ -46,6 +46,7 @@ import { RenderChange } from '../config/RenderChange';
 import { LoginManger } from '../manager/LoginManger';
 import { ConnectionManger } from './ConnectionManger';
 import { NetSession } from '../net/NetSession';
+import { log } from '../../engine';
 
 /** An item id with its count, the common result of the item-list parsers. */
 export interface ItemPair {
@@ -476,9 +477,9 @@ export class ToolsUtil {
     if (!PlayerData.checkLagOpen()) return;
     fetch(`${HttpUtil.gameWeburl}/saveExceptionLog?log=${encodeURIComponent(text)}`, { method: 'POST', body: text })
       .then((res) => {
-        if (res.status >= 200 && res.status < 400) console.warn('上传错误日志成功' + text);
+        if (res.status >= 200 && res.status < 400) log.info('上传错误日志成功' + text);
       })
-      .catch((err) => console.warn('[debug] exception log not sent', err));
+      .catch((err) => log.warn('[debug] exception log not sent', err));
   }
 
   // ---- Configuration tables on demand ----
@@ -605,9 +606,9 @@ export class ToolsUtil {
   static log(...values: unknown[]): void {
     if (!ToolsUtil.isLog) return;
     try {
-      console.log(values.map((v) => (v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v))).join('---'));
+      log.debug(values.map((v) => (v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v))).join('---'));
     } catch (err) {
-      console.error(err);
+      log.error(err);
     }
   }
 
@@ -615,7 +616,7 @@ export class ToolsUtil {
   static errorLog(text: string): void {
     fetch(`${HttpUtil.gameWeburl}/saveExceptionLog?log=${encodeURIComponent(text)}`)
       .then((res) => {
-        if (res.ok) console.log('上传错误日志成功' + text);
+        if (res.ok) log.info('上传错误日志成功' + text);
       })
       .catch(() => {});
   }

@@ -213,7 +213,10 @@ describe('bundles and sub-packages', () => {
 describe('bundles that ship code of their own', () => {
   const shopPanel = () => new Node('shopPanel');
   let error: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => (error = vi.spyOn(console, 'error').mockImplementation(() => {})));
+  // (Braces: a function a beforeEach returns is run as its clean-up.)
+  beforeEach(() => {
+    error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
   afterEach(() => {
     error.mockRestore();
     am.setSubPackageLoader(null);

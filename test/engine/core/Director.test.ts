@@ -7,6 +7,7 @@ import { Scene } from '../../../src/engine/core/Scene';
 import { ActionManager } from '../../../src/engine/tween/ActionManager';
 import { TweenSystem } from '../../../src/engine/tween/TweenSystem';
 import { takeEngineErrors } from '../../setup/failOnEngineError';
+import { expectLog } from '../../setup/failOnWarning';
 
 const clock = new ManualClock();
 
@@ -179,6 +180,7 @@ describe('director', () => {
       expect(director.loadScene('RoomA', launched)).toBe(true);
       clock.step();
       expect(director.getScene()!.name).toBe('Hall');
+      expectLog('warn', /"RoomA" is already loading; "Game" ignored/);
       expect(director.loadScene('Game')).toBe(false);
       code.release(true);
       await Promise.resolve();

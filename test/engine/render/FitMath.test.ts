@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ResolutionPolicy, View } from '../../../src/engine/screen/View';
-import { canvasToFrame, designToFrame, frameSizeFor, frameToCanvas, isRotated } from '../../../src/engine/render/FitMath';
+import { canvasToFrame, designToFrame, frameSizeFor, frameToCanvas, isRotated, renderResolution } from '../../../src/engine/render/FitMath';
 
 function viewFor(w: number, h: number): View {
   const v = new View();
@@ -41,4 +41,19 @@ describe('screen fit maths', () => {
       expect(frameToCanvas(f.x, f.y, 640, true)).toEqual({ x, y });
     }
   });
+
+  it.each([
+    // page pixel ratio, window (css px), canvas resolution
+    [1, [1136, 640], 1],
+    // A phone: design units shown at 390 / 640 css px, so one device pixel each at a ratio of 640 / 390.
+    [3, [844, 390], 640 / 390],
+    [2, [844, 390], 640 / 390],
+    // A ratio already below the cap is kept; a large window never goes under one pixel per css px.
+    [1.5, [844, 390], 1.5],
+    [2, [2272, 1280], 1],
+    [1, [2272, 1280], 1],
+  ])('a page of ratio %d at %j draws at resolution %d', (dpr, [w, h], res) => {
+    expect(renderResolution(dpr, viewFor(w, h).getScale())).toBeCloseTo(res, 6);
+  });
 });
+

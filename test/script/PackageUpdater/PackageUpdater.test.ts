@@ -7,6 +7,7 @@ import { PackageUpdater } from '../../../src/script/PackageUpdater/PackageUpdate
 import { speedText } from '../../../src/script/PackageUpdater/PackageUpdateLayer';
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import { settle, startFrame } from '../frameFixture';
+import { expectLog } from '../../setup/failOnWarning';
 
 describe('package update', () => {
   it.each([
@@ -28,6 +29,7 @@ describe('package update', () => {
   });
 
   it('never hands a package that does not match the answer\'s digest to the installer', () => {
+    expectLog('warn', /does not match the server's digest; not installed/);
     const install = vi.fn();
     MySdk.ins.sdk = { getInstallApp: install } as never;
     const up = new PackageUpdater();

@@ -10,6 +10,7 @@ import { GoldFirstPay } from '../../../src/script/popView/offers/GoldFirstPay';
 import { ViewConstantVals as V } from '../../../src/script/util/ViewConstantVals';
 import { useClient } from '../clientHarness';
 import { findComponent, findNode, pastPurchases, tap } from '../popView/mallTestKit';
+import { logAt } from '../../setup/quietLog';
 
 const client = useClient({ scenes: 'client' });
 const statistics = GlobalConfig.statistics_url;
@@ -59,6 +60,7 @@ describe('the purchase-funnel log', () => {
 
   it('a post that failed says nothing of success and may go again', async () => {
     const log = await offerLog('funnel-retry');
+    logAt('debug');
     const said = vi.spyOn(console, 'log');
     const count = records().length;
     GlobalConfig.statistics_url = 'http://127.0.0.1:9';

@@ -6,6 +6,7 @@ import { ConstantVals } from '../../../src/script/util/ConstantVals';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import { frameScene, run, startFrame } from '../frameFixture';
+import { expectLog } from '../../setup/failOnWarning';
 
 let clock: ManualClock;
 let content: Node;
@@ -38,6 +39,7 @@ describe('the network seam on the real frame', () => {
   });
 
   it('opens the reconnect view with a clear background and closes it at once', async () => {
+    expectLog('error', /view Reconnect has no prefab builder/);
     const data = { sure: vi.fn(), cancel: vi.fn(), initFinish: vi.fn(), timeOut: vi.fn() };
     NetBridge.showReconnectView(data);
     await run(clock, 0.4);
@@ -62,6 +64,7 @@ describe('dialogs on dialogs', () => {
   };
 
   it('the reconnect view over an open tip dims it instead of reading as one dialog with it', async () => {
+    expectLog('error', /view Reconnect has no prefab builder/);
     NetBridge.showTips('获取网络数据失败');
     await run(clock, 0.4);
     NetBridge.showReconnectView({ sure: vi.fn(), cancel: vi.fn(), initFinish: vi.fn(), timeOut: vi.fn() });

@@ -4,6 +4,7 @@ import { Label } from '../../../src/engine/components/Label';
 import { ProgressBar } from '../../../src/engine/components/ProgressBar';
 import { EventManager } from '../../../src/script/common/EventManager';
 import { MVCView } from '../../../src/script/common/MVCView';
+import { logAt } from '../../setup/quietLog';
 
 const clock = new ManualClock(director, 0.125);
 let scene: Scene;
@@ -73,6 +74,7 @@ describe('MVCView', () => {
   });
 
   it('register raises for a missing path and only logs for a node with nothing to bind', () => {
+    logAt('debug');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const v = view(new Node('plain'));
     expect(() => v.register('nope/child', () => 1)).toThrow('nope/child not found');

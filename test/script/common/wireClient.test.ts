@@ -36,6 +36,7 @@ import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import type { LocalServer } from '../../../server/LocalServer';
 import { startServer } from '../../server/support/startServer';
 import { frameScene, run, startFrame } from '../frameFixture';
+import { logAt } from '../../setup/quietLog';
 
 let clock: ManualClock;
 let content: Node;
@@ -148,6 +149,7 @@ describe('the player state asks the bridge, the package updater and the item cat
   });
 
   it('leaves console output to the host once a native SDK object is present', () => {
+    logAt('debug');
     const log = vi.mocked(console.log);
     log.mockClear();
     PlayerData.log('without the SDK');

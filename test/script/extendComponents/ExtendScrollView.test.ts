@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, ManualClock, Node, Scene, director } from '../../../src/engine';
 import { ExtendScrollView, type ExtendListItem } from '../../../src/script/extendComponents/ExtendScrollView';
 import { TemplateCopy } from '../../../src/script/util/TemplateCopy';
+import { logAt } from '../../setup/quietLog';
 
 class Cell extends Component {
   static className = 'Cell';
@@ -142,6 +143,7 @@ describe('ExtendScrollView', () => {
   });
 
   it('refuses both axes at once and then configures nothing', () => {
+    logAt('debug');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { list, content } = makeList((l) => {
       l.horizontal = true;

@@ -14,6 +14,7 @@ import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals as V, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { run, settle, startFrame } from '../frameFixture';
+import { allowLog } from '../../setup/failOnWarning';
 
 const S = GamePopViewLogic.StateIdEnum;
 let clock: ManualClock;
@@ -28,6 +29,8 @@ const close = (r: ViewRecord) => PopLayerManger.closeView(r, null, true);
 beforeEach(async () => {
   ({ clock, content } = startFrame('Game'));
   Hook.initProtoBufJson({ json: parseJson });
+  // The queue opens the room's views by record; their builders are not what this file tests.
+  allowLog('error', /has no prefab builder at .*; a placeholder panel stands in/);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   replies = {};

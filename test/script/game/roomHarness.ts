@@ -132,13 +132,7 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
         await new Promise((r) => setImmediate(r));
       }
     },
-    async until(what, pred, ms = 15_000) {
-      const end = Date.now() + ms;
-      while (!pred()) {
-        if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-        await h.frames(1);
-      }
-    },
+    until: (what, pred, ms = 15_000) => poll(what, pred, { ms, between: () => h.frames(1) }),
     push(cmd, body) {
       if (!client.server.control.push(h.userId, cmd, body)) throw new Error('the player has no socket');
     },

@@ -12,6 +12,7 @@ import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import type { SdkObject } from '../../../src/script/sdk/SdkObject';
 import { startFrame, run } from '../frameFixture';
+import { expectLog } from '../../setup/failOnWarning';
 
 type Reply = { result: number; desc?: string } | 'fail';
 
@@ -159,6 +160,7 @@ describe('start-up controller', () => {
 
     it('result 1 with a file that does not match its digest: the download-failed dialog, and nothing restarts', async () => {
       files['http://u/files/main.js'] = enc('tampered');
+      expectLog('warn', /Asset update error: main\.js, file does not match its manifest/);
       answerVersion({ result: 1, desc: desc() });
       const restart = vi.spyOn(hotUpdateControl, 'restart').mockImplementation(() => {});
       const { content, clock } = boot({ getIsNative: () => true });
@@ -172,6 +174,8 @@ describe('start-up controller', () => {
     it('an up-to-date client goes on to the package check and then the login screen', async () => {
       files['http://u/project.manifest'] = enc(JSON.stringify(manifest('1.2', 'old')));
       answerVersion({ result: 1, desc: desc() });
+      // This shell has no configuration file, so the package check gives up, saying so.
+      expectLog('warn', /\[package\] no update check SyntaxError/);
       const { login, ctl, clock } = boot({ getIsNative: () => true });
       await run(clock, 0.1);
       await vi.runOnlyPendingTimersAsync();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, director, NodeEventType, sys, unregisterPrefab, type Node } from '../../../src/engine';
+import { assetManager, Button, director, NodeEventType, sys, unregisterPrefab, type Node } from '../../../src/engine';
 import { FakeHost } from '../../../src/platform/FakeHost';
 import { Platform } from '../../../src/platform/Platform';
 import { FakeMiniGame } from '../../../src/platform/FakeMiniGame';
@@ -98,6 +98,7 @@ describe('automatic login', () => {
 
   it.each([
     ['a tap on the account-login button', (l: LoginScene) => l.nickLoginClick()],
+    ['a tap on 其他登录', (_l: LoginScene, canvas: Node) => tap(at(canvas, 'otherLoginBtn')!)],
     ['switching the agreement off', (l: LoginScene) => { l.toggleButton!.isChecked = false; l.radioButtonClicked(); }],
     ['a touch on the age-rating badge', (_l: LoginScene, canvas: Node) => at(canvas, 'node_cadpaTip/node_tip')!.emit(NodeEventType.TOUCH_END)],
   ])('%s before the delay ends cancels it', async (_name, act) => {
@@ -132,14 +133,6 @@ describe('automatic login', () => {
     expect(at(canvas, 'node_cadpaTip/cadpaPanel')!.activeInHierarchy).toBe(false);
   });
 
-  it('opening the other-login panel keeps it', async () => {
-    serverAnswers();
-    const { clock, login } = boot();
-    await run(clock, 0.1);
-    login.otherLoginClick();
-    await run(clock, 5);
-    expect(logins).toHaveLength(1);
-  });
 });
 
 describe('the shell\'s extra login buttons', () => {
@@ -155,8 +148,11 @@ describe('the shell\'s extra login buttons', () => {
     });
     Platform.setHost(host);
     MySdk.ins.sdk = startSdkScript(host) as unknown as SdkObject;
+    // The shell's pictures are files of its own package; here they answer with a button's size.
+    assetManager.setImageLoader(async (url) => (url.startsWith('login/') ? { width: 240, height: 90 } : null));
     return host;
   }
+  afterEach(() => assetManager.setImageLoader(null));
 
   it('replace the quick-start button, one per picture, and log in through the shell with their platform', async () => {
     const host = shellHost();

@@ -13,6 +13,7 @@ import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/View
 import { ResourceLoadUtil } from '../../../src/script/manager/assetsManager/ResourceLoadUtil';
 import { SpriteFrame, registerAsset, unregisterAsset } from '../../../src/engine/assets';
 import { run, settle, startFrame } from '../frameFixture';
+import { allowLog, expectLog } from '../../setup/failOnWarning';
 
 const engine = vi.hoisted(() => ({ version: '2.4.8' }));
 vi.mock('../../../src/engine/version', () => ({
@@ -59,6 +60,8 @@ let content: Node;
 beforeEach(() => {
   ({ clock, content } = startFrame('Hall'));
   registerPrefab(MAIL.path, probeBuilder);
+  // The manager opens records whose views it does not need: most have no builder here.
+  allowLog('error', /has no prefab builder at .*; a placeholder panel stands in/);
 });
 
 afterEach(() => {
@@ -235,6 +238,8 @@ describe('closing', () => {
     ['with tracking off, they stay', false, true],
   ])('on the older engine, %s', async (_what, tracking, stays) => {
     engine.version = '2.2.1';
+    // The older engine's loader takes the pop sound, which does not ship here, for an address.
+    expectLog('warn', /remote picture "sound\/popView" did not load/);
     registerAsset('texture/mailbg', SpriteFrame, () => new SpriteFrame());
     PlayerData.data.serverControlMap = { sysConfOpen: { open: '1'.repeat(53) + (tracking ? '1' : '0') } };
     registerPrefab(MAIL.path, probeBuilder, { deps: [{ path: 'texture/mailbg', type: SpriteFrame }] });
@@ -344,6 +349,7 @@ describe('closing', () => {
   });
 
   it("closes a placeholder view from its own close button through the view's record", async () => {
+    expectLog('error', /has no prefab builder at .*; a placeholder panel stands in/);
     const record = ViewConstantVals.VipGiftLayer;
     const closed = listen(record.name);
     PopLayerManger.popView(record, null);
@@ -358,6 +364,7 @@ describe('closing', () => {
 
 describe('failures', () => {
   it('drops a view that cannot load: no close event, masks closed, the wait layer told', async () => {
+    expectLog('warn', /资源找不到 MailLayer/);
     const real = resources.loadAsync.bind(resources);
     vi.spyOn(resources, 'loadAsync').mockImplementation(((path: string, ...rest: unknown[]) =>
       path.includes('MailLayer') ? Promise.resolve(null) : (real as any)(path, ...rest)) as typeof resources.loadAsync);

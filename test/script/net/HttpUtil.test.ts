@@ -250,6 +250,66 @@ describe('JSON requests', () => {
   });
 });
 
+describe('a caller function that throws', () => {
+  const calls: string[] = [];
+  beforeEach(() => {
+    calls.length = 0;
+  });
+  const broken = (name: string) => () => {
+    calls.push(name);
+    throw new Error(`${name} broke`);
+  };
+  const never = () => {};
+  const notJson = (_q: Seen, res: ServerResponse) => res.end('<html>');
+  const status502 = (_q: Seen, res: ServerResponse) => ((res.statusCode = 502), res.end());
+  const refused = () => Hook.hookSend('CatchFishReq', { bulletId: -(2 ** 60) });
+  type Start = (fail: () => void) => void;
+
+  it.each<[string, Route, Start, number]>([
+    ['sendWeb with a body the codec refused', never, (fail) => HttpUtil.sendWeb(ClientCmd.SEVEN_SIGN_RECV, -1, refused(), null, fail), 0],
+    ['sendWeb answered 502', status502, (fail) => HttpUtil.sendWeb(ClientCmd.SEVEN_SIGN_RECV, -1, null, null, fail), 1],
+    ['sendWeb unanswered for 10 seconds', never, (fail) => HttpUtil.sendWeb(ClientCmd.SEVEN_SIGN_RECV, -1, null, null, fail), 1],
+    ['http answered with a body that is not JSON', notJson, (fail) => HttpUtil.http('bad', null, vi.fn(), fail), 1],
+    ['http unanswered for 10 seconds', never, (fail) => HttpUtil.http('slow', null, vi.fn(), fail), 1],
+    ['httpReq answered with a body that is not JSON', notJson, (fail) => HttpUtil.httpReq(`${base}/check`, null, vi.fn(), fail), 1],
+    ['httpReq unanswered for 5 seconds', never, (fail) => HttpUtil.httpReq(`${base}/check`, null, vi.fn(), fail), 1],
+  ])('a failure function that throws, %s, runs once and its error reaches the error hook', async (_road, r, start, requests) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    route = r;
+    start(broken('fail'));
+    await ioUntil(() => seen.length === requests);
+    vi.advanceTimersByTime(10_000);
+    await vi.waitFor(() => expect(calls).toEqual(['fail']));
+    // Whatever else comes of the request (its late answer, a second scan of its timer) fails nothing twice.
+    vi.advanceTimersByTime(20_000);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(calls).toEqual(['fail']);
+    expect(takeEngineErrors().map((e) => [e.message, (e.err as Error).message])).toEqual([[expect.stringContaining('failure function'), 'fail broke']]);
+  });
+
+  it.each<[string, Start]>([
+    ['http', (fail) => HttpUtil.http('2005', null, broken('reply'), fail)],
+    ['httpReq', (fail) => HttpUtil.httpReq(`${base}/check`, null, broken('reply'), fail)],
+  ])('a reply function of %s that throws reaches the error hook, and the failure function runs', async (_what, start) => {
+    route = (_req, res) => res.end('{"result":1}');
+    const fail = vi.fn(() => void calls.push('fail'));
+    start(fail);
+    await vi.waitFor(() => expect(calls).toEqual(['reply', 'fail']));
+    expect(takeEngineErrors().map((e) => (e.err as Error).message)).toEqual(['reply broke']);
+  });
+
+  it('a post callback that throws on success reaches the error hook and then hears of a failure', async () => {
+    route = (_req, res) => res.end('{"ok":1}');
+    const heard: unknown[][] = [];
+    HttpUtil.post('2008', {}, (ok, data) => {
+      heard.push([ok, data]);
+      if (ok) throw new Error('view gone');
+    });
+    await vi.waitFor(() => expect(heard).toEqual([[true, { ok: 1 }], [false, '{"ok":1}']]));
+    expect(takeEngineErrors().map((e) => (e.err as Error).message)).toEqual(['view gone']);
+  });
+});
+
 describe('Utf8ArrayToStr', () => {
   it.each([
     ['ASCII', [0x68, 0x69], 'hi'],

@@ -18,6 +18,7 @@ import { GameUtil } from '../../../src/script/util/GameUtil';
 import { resetNet } from './netFixture';
 import { until, WatchServer } from './watcherFixture';
 import { ioUntil } from '../../support/waitFor';
+import { takeEngineErrors } from '../../setup/failOnEngineError';
 
 const store = new Map<string, string>();
 let server: WatchServer;
@@ -194,6 +195,24 @@ describe('pending replies', () => {
     vi.advanceTimersByTime(11_000);
     expect(fail).toHaveBeenCalledOnce();
     expect(suc).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a request that timed out', (fail: () => void) => WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_SYNC, null, vi.fn(), fail), 11_000],
+    ['a body the codec refused', (fail: () => void) => WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_CATCH_FISH, Hook.hookSend('CatchFishReq', { bulletId: 2 ** 53 + 2 }), vi.fn(), fail), 1],
+  ])('a failure function that throws on %s reaches the error hook, and the next request still hears of its time-out', async (_what, send, wait) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await connect();
+    send(() => {
+      throw new Error('view gone');
+    });
+    const next = vi.fn();
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_SYNC, null, vi.fn(), next);
+    await ioUntil(() => server.count(ClientCmd.GAMESERVER_SYNC) >= 1);
+    vi.advanceTimersByTime(wait);
+    expect(takeEngineErrors().map((e) => (e.err as Error).message)).toEqual(['view gone']);
+    vi.advanceTimersByTime(11_000);
+    expect(next).toHaveBeenCalledOnce();
   });
 
   it('while frames are dropped only pass-through replies are dispatched, ahead of the queue', async () => {

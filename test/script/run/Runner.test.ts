@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, director, Label, type Component, type Node } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
@@ -20,6 +20,25 @@ function find<T extends Component>(type: new () => T): T | null {
   return found;
 }
 
+/** The texts of the one-button tips on screen. */
+function tipTexts(): string[] {
+  const out: string[] = [];
+  director.getScene()?.walk((n) => {
+    const text = n.name === 'TipsLayer_1' && n.activeInHierarchy ? n.getChildByName('label_content')?.getComponent(Label)?.string : '';
+    if (text) out.push(text);
+  });
+  return out;
+}
+
+/** Presses the OK of the tip saying `text`. */
+function confirmTip(text: string): void {
+  let tip: Node | null = null;
+  director.getScene()?.walk((n) => {
+    if (!tip && n.name === 'TipsLayer_1' && n.getChildByName('label_content')?.getComponent(Label)?.string === text) tip = n;
+  });
+  press((tip as Node | null)?.getChildByName('btnSure'));
+}
+
 function press(n: Node | null | undefined): void {
   const b = n?.getComponent(Button);
   if (!b) throw new Error(`${n?.name} is no button`);
@@ -31,49 +50,90 @@ describe('the runner race against the local server', () => {
   const room = useRoom();
   const sent = (cmd: number) => room.client.sent.filter((c) => c === cmd).length;
 
-  it('the invitation signs up, the race runs from the countdown to the finish, settles, ranks and returns to the hall', async () => {
-    const tick = vi.spyOn(PlayerData as unknown as { tick(): void }, 'tick').mockImplementation(() => undefined);
+  /**
+   * From the hall's invitation to the hero's finish: the race signed up, started by its countdown and run
+   * to the end; `beforeEnd` runs once the race is under way. The clocks jump as the caller says.
+   */
+  async function raceToFinish(beforeEnd?: () => void): Promise<{ jump: (secs: number) => void; hero: () => runHero }> {
     const clock = room.client.server.ctx.clock;
-    const moved = clockJumps(room);
-    const jump = moved.jump;
-    try {
-      room.userId = await room.client.login();
-      await room.client.waitFor('the hall queue’s real-name check', () => room.client.scene() === 'Hall' && !!GameUtil.instance.mUserInfo.realNameCheckPassed);
-      PlayerData.setServerTime(clock.now());
-      room.client.server.runner.open({ signUpSecs: 60, durationSecs: 30, mapId: 1 });
-      await room.client.waitFor('the invitation', () => !!find(RunGameSignup)).catch((e) => {
-        const names: string[] = [];
-        director.getScene()!.walk((n) => { if (/Run|Sign/.test(n.name)) names.push(`${n.name}:${n.activeInHierarchy}`); });
-        throw new Error(`${e.message} open ${PlayerData.checkOpenCoolJump()} ${names.join(',')} ${JSON.stringify(PlayerData.getCoolJumpData())}`);
-      });
-      press(find(RunGameSignup)!.node.getChildByName('btnGo'));
-      await room.client.waitFor('the runner scene', () => room.client.scene() === 'Run' && !!find(runWaitUI));
-      expect(sent(ClientCmd.COOLJUMP_SIGNUP)).toBe(1);
-      await room.client.waitFor('the signed-up count', () => /^当前参加人数:\d+人$/.test(find(runWaitUI)!.peopleLabel!.string));
-      expect(find(runWaitUI)!.leftTimeLabel!.string).toMatch(/^5[67]m$/);
-      // Three seconds before sign-up closes the countdown begins; the race starts when it ends.
-      jump(57);
-      const hero = () => find(runHero)!;
-      await room.until('the race started', () => !!find(runHero)?._start);
-      await room.until('items collected', () => Object.values(hero().itemMap).some((n) => n > 0));
-      jump(20);
-      await room.until('the finish', () => hero()._end, 30_000);
-      expect(find(runUI)!._firstEnd).toBe(true);
-      await room.until('the personal result', () => !!find(runPersonUi) && (find(runPersonUi)!.nums[0]?.string ?? '') !== '', 10_000);
-      expect(sent(ClientCmd.COOLJUMP_FINAL_ACCOUNT)).toBe(1);
-      jump(15);
-      await room.until('the ranking', () => !!find(runGameRank), 30_000);
-      expect(sent(ClientCmd.COOLJUMP_RANKINFO)).toBe(1);
-      const rank = find(runGameRank)!;
-      expect(rank.myRankScoreLabel!.string).toMatch(/^第\d+名$/);
-      expect(rank.quitNumLabel!.string).toBe('10秒后自动退出');
-      await room.frames(200);
-      expect(room.client.scene()).toBe('Run');
-      await room.until('the hall', () => room.client.scene() === 'Hall', 10_000);
-    } finally {
-      moved.mockRestore();
-      tick.mockRestore();
-    }
+    room.userId = await room.client.login();
+    await room.client.waitFor('the hall queue’s real-name check', () => room.client.scene() === 'Hall' && !!GameUtil.instance.mUserInfo.realNameCheckPassed);
+    PlayerData.setServerTime(clock.now());
+    room.client.server.runner.open({ signUpSecs: 60, durationSecs: 30, mapId: 1 });
+    await room.client.waitFor('the invitation', () => !!find(RunGameSignup)).catch((e) => {
+      const names: string[] = [];
+      director.getScene()!.walk((n) => { if (/Run|Sign/.test(n.name)) names.push(`${n.name}:${n.activeInHierarchy}`); });
+      throw new Error(`${e.message} open ${PlayerData.checkOpenCoolJump()} ${names.join(',')} ${JSON.stringify(PlayerData.getCoolJumpData())}`);
+    });
+    press(find(RunGameSignup)!.node.getChildByName('btnGo'));
+    await room.client.waitFor('the runner scene', () => room.client.scene() === 'Run' && !!find(runWaitUI));
+    expect(sent(ClientCmd.COOLJUMP_SIGNUP)).toBe(1);
+    await room.client.waitFor('the signed-up count', () => /^当前参加人数:\d+人$/.test(find(runWaitUI)!.peopleLabel!.string));
+    expect(find(runWaitUI)!.leftTimeLabel!.string).toMatch(/^5[67]m$/);
+    const jump = moved!.jump;
+    // Three seconds before sign-up closes the countdown begins; the race starts when it ends.
+    jump(57);
+    const hero = () => find(runHero)!;
+    await room.until('the race started', () => !!find(runHero)?._start);
+    await room.until('items collected', () => Object.values(hero().itemMap).some((n) => n > 0));
+    beforeEnd?.();
+    jump(20);
+    await room.until('the finish', () => hero()._end, 30_000);
+    return { jump, hero };
+  }
+
+  let moved: ReturnType<typeof clockJumps> | null = null;
+  let tick: { mockRestore(): void } | null = null;
+  beforeEach(() => {
+    tick = vi.spyOn(PlayerData as unknown as { tick(): void }, 'tick').mockImplementation(() => undefined);
+    moved = clockJumps(room);
+  });
+  afterEach(() => {
+    moved?.mockRestore();
+    tick?.mockRestore();
+  });
+
+  const personal = () => room.until('the personal result', () => !!find(runPersonUi) && (find(runPersonUi)!.nums[0]?.string ?? '') !== '', 10_000);
+
+  it('the invitation signs up, the race runs from the countdown to the finish, settles, ranks and returns to the hall', async () => {
+    const { jump } = await raceToFinish();
+    expect(find(runUI)!._firstEnd).toBe(true);
+    await personal();
+    expect(sent(ClientCmd.COOLJUMP_FINAL_ACCOUNT)).toBe(1);
+    jump(15);
+    await room.until('the ranking', () => !!find(runGameRank), 30_000);
+    expect(sent(ClientCmd.COOLJUMP_RANKINFO)).toBe(1);
+    const rank = find(runGameRank)!;
+    expect(rank.myRankScoreLabel!.string).toMatch(/^第\d+名$/);
+    expect(rank.quitNumLabel!.string).toBe('10秒后自动退出');
+    await room.frames(200);
+    expect(room.client.scene()).toBe('Run');
+    await room.until('the hall', () => room.client.scene() === 'Hall', 10_000);
+  });
+
+  it('closing the personal result asks for the ranking at once, whose view leads back to the hall', async () => {
+    await raceToFinish();
+    await personal();
+    expect(sent(ClientCmd.COOLJUMP_RANKINFO)).toBe(0);
+    press(find(runPersonUi)!.node.getChildByName('btnClose'));
+    await room.until('the ranking', () => !!find(runGameRank), 10_000);
+    expect([sent(ClientCmd.COOLJUMP_RANKINFO), find(runPersonUi)]).toEqual([1, null]);
+    await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+  });
+
+  it('a final account the server refuses says why where the result would show, and its OK leads to the hall', async () => {
+    // Settled already (from another device, say): the server refuses the hero's own final account.
+    await raceToFinish(() => room.client.server.runner.final(room.userId, []));
+    await room.until('the refusal', () => tipTexts().includes('本场比赛已结算'), 10_000);
+    expect(find(runPersonUi)).toBeNull();
+    confirmTip('本场比赛已结算');
+    // The OK leads through the login screen. A player who has been in the hall this session gets no
+    // automatic login there: the session's own login may still carry on into the hall, or the player
+    // starts again with the account shown.
+    const start = () => director.getScene()?.getChildByPath('Canvas/AccPlayNode/button_start') ?? null;
+    await room.until('the hall or the login screen', () => room.client.scene() === 'Hall' || !!start()?.activeInHierarchy, 20_000);
+    if (room.client.scene() !== 'Hall') press(start());
+    await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
   });
 });
 

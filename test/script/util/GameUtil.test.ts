@@ -16,6 +16,7 @@ import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
 import parseJson from '../../../assets/parseJson.json';
 import { Hook } from '../../../src/script/net/Hook';
 import { frameScene, run, settle, startFrame } from '../frameFixture';
+import { allowLog } from '../../setup/failOnWarning';
 
 type Hub = Record<string, unknown>;
 const hub = () => LoginManger.instance as unknown as Hub;
@@ -275,6 +276,8 @@ describe('task go buttons', () => {
     Hook.initProtoBufJson({ json: parseJson });
     web = vi.spyOn(HttpUtil, 'sendWeb').mockImplementation(() => {});
     queued = [];
+    // The buttons open views by record; their builders are not what this block tests.
+    allowLog('error', /has no prefab builder at .*; a placeholder panel stands in/);
     GameUtil.popQueue = { popQueneView: (state, data) => void queued.push([state, data]) };
     events.length = 0;
     for (const name of [ConstantVals.JUMP_ROOM_IN_ROOM, ConstantVals.QUICK_START_CLICK]) {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import protobuf from 'protobufjs';
 import { PureUtils } from '../../../src/script/util/PureUtils';
+import { logAt } from '../../setup/quietLog';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -109,6 +110,7 @@ describe('PureUtils', () => {
     });
 
     it('logs the running total and average', async () => {
+      logAt('debug');
       vi.useFakeTimers();
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       vi.spyOn(performance, 'now').mockReturnValueOnce(0).mockReturnValueOnce(4).mockReturnValueOnce(10).mockReturnValueOnce(12);

@@ -6,6 +6,7 @@ import { Hook } from '../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
+import { logAt } from '../../setup/quietLog';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -71,6 +72,7 @@ describe('platform tests', () => {
   });
 
   it('logs values joined by "---", records as JSON', () => {
+    logAt('debug');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     ToolsUtil.log('a', 1, { b: 2 });
     expect(log).toHaveBeenCalledWith('a---1---{"b":2}');

@@ -5,6 +5,7 @@ import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { assetManager, resources } from '../../../src/engine/assets/AssetManager';
 import { MemorySource } from '../../../src/engine/assets/AssetSource';
 import { JsonAsset } from '../../../src/engine/assets/JsonAsset';
+import { logAt } from '../../setup/quietLog';
 
 const realProvider = ToolsUtil.serverNowProvider;
 afterEach(() => {
@@ -435,11 +436,12 @@ describe('exception log upload', () => {
   ])('an answer %i (told: %s) tells the console it was sent', async (status, told) => {
     vi.spyOn(PlayerData, 'checkLagOpen').mockReturnValue(true);
     const fetcher = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status }));
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    logAt('info');
+    const said = vi.spyOn(console, 'log').mockImplementation(() => {});
     ToolsUtil.debug('卡顿 12');
     await vi.waitFor(() => expect(fetcher).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 0));
     expect(fetcher.mock.calls[0][1]).toMatchObject({ method: 'POST', body: '卡顿 12' });
-    expect(warn.mock.calls.some((c) => c[0] === '上传错误日志成功卡顿 12')).toBe(told);
+    expect(said.mock.calls.some((c) => c[0] === '上传错误日志成功卡顿 12')).toBe(told);
   });
 });

@@ -65,10 +65,15 @@ describe('game socket', () => {
 
     it('answers an unknown command with ErrorMsg carrying the request id and command', async () => {
       const c = await connect();
-      const r = await c.request(4444, undefined);
+      // By hand: a test's own request fails on this refusal, as a missing route should.
+      const pb = MessageUtil.buildPbMessage(FBMessage.GAMECODE, 4444, -1);
+      const reply = c.next((f) => f.id === pb.id);
+      c.sendRaw(pb.getSendBuffer());
+      const r = await reply;
       expect(r.cmd).toBe(ClientCmd.ERROR_OR_EXCEPTION);
-      expect(r.body).toMatchObject({ cmd: 4444, errorcode: 2 });
+      expect(r.body).toMatchObject({ cmd: 4444, errorcode: 2, msg: '未知的命令 4444' });
       expect(c.closed).toBeNull();
+      await expect(c.request(4444, undefined)).rejects.toThrow('the server has no route for 4444');
     });
 
     it('refuses game commands before the socket login with code 1', async () => {
@@ -288,6 +293,7 @@ describe('game socket', () => {
 });
 
 describe('seats of dropped players', () => {
+
   it('wait for the player through the grace time, then free the chair and tell the others', async () => {
     const clock = new ManualClock(Date.now());
     const { server } = await startServer({ seatGraceMs: 30_000, webRatePerSec: 1000 }, { clock });

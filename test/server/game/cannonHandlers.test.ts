@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LocalServer } from '../../../server/LocalServer';
-import { newPlayer } from '../support/play';
+import { FBMessage } from '../../../src/script/mesgutil/FBMessage';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
+import { webRequest } from '../support/TestClient';
 
 const FISH_TICKET = 100003;
 const COUPONS = 100004;
@@ -59,4 +62,61 @@ describe('the cannon workshop on the test server', () => {
     expect(status(userId, '2')).toBe(-1);
     expect(server.cannons.useItem(userId, WAVE_ITEM, false)).toEqual([{ id: STONE, count: 5 }]);
   });
+});
+
+describe('a cannon skin bought with a discount coupon', () => {
+  const GENERAL = 800004;
+  const GOLD_ONLY = 800001;
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false }));
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  const count = (userId: number, id: number) => server.ctx.store.items(userId).find((i) => i.id === id)?.count ?? 0;
+  const buyer = async (items: Record<number, number>) => {
+    const p = await newPlayer(server);
+    for (const [id, n] of Object.entries(items)) server.ctx.store.addItem(p.userId, Number(id), n);
+    const { client } = await seatedClient(server, p.token);
+    const buy = async (skinId: string, itemId: number) => {
+      const f = await client.request(ClientCmd.CANNON_NEW_BUY, { skinId, itemId }, FBMessage.LOGINCODE);
+      return f.cmd === ClientCmd.ERROR_OR_EXCEPTION ? String(f.body?.msg) : f.body;
+    };
+    return { ...p, client, buy };
+  };
+
+  it('is offered the general coupon by the coupon list, which takes its discount off the coupon price and is spent with it', async () => {
+    const p = await buyer({ [COUPONS]: 190, [GENERAL]: 2, [GOLD_ONLY]: 1 });
+    try {
+      const offered = await webRequest(server.webUrl, ClientCmd.DISCOUNT_COUPONS_INFO, { jfid: '4' }, p.token);
+      expect(offered.reply.info.map((c: any) => [c.id, c.isAvailable, c.discount])).toEqual(expect.arrayContaining([[GENERAL, true, 10], [GOLD_ONLY, false, 20]]));
+      expect(await p.buy('4', GENERAL)).toMatchObject({ skinId: '4', costTools: `${COUPONS},190` });
+      expect([count(p.userId, COUPONS), count(p.userId, GENERAL), count(p.userId, GOLD_ONLY), status(p.userId, '4')]).toEqual([0, 1, 1, 1]);
+    } finally {
+      p.client.close();
+    }
+  });
+
+  it.each([
+    ['a coupon the player does not hold', '4', { [COUPONS]: 500 }, GENERAL, '该折扣券不可用'],
+    ['a coupon not offered for skins', '4', { [COUPONS]: 500, [GOLD_ONLY]: 1 }, GOLD_ONLY, '该折扣券不可用'],
+    ['an item that is no coupon', '4', { [COUPONS]: 500, [FISH_TICKET]: 5 }, FISH_TICKET, '该折扣券不可用'],
+    ['a price not in point coupons alone', '3', { [COUPONS]: 500, [FISH_TICKET]: 500, [GENERAL]: 1 }, GENERAL, '该折扣券不可用'],
+    ['coupons short even after the discount', '4', { [COUPONS]: 189, [GENERAL]: 1 }, GENERAL, '购买所需点券或道具不足'],
+  ])('is refused with %s, and nothing is taken', async (_what, skin, items, coupon, text) => {
+    const p = await buyer(items);
+    try {
+      const before = server.ctx.store.items(p.userId);
+      expect(await p.buy(skin, coupon)).toBe(text);
+      expect([server.ctx.store.items(p.userId), status(p.userId, skin)]).toEqual([before, 0]);
+    } finally {
+      p.client.close();
+    }
+  });
+
+  function status(userId: number, skin: string) {
+    return server.cannons.list(userId).find((r) => r.skinId === skin)?.status;
+  }
 });

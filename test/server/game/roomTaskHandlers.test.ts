@@ -5,7 +5,7 @@ import { RELIEF_COINS, RELIEF_WAIT_MS } from '../../../server/game/roomTaskHandl
 import type { OffsetClock } from '../../../server/control/ServerControl';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer, seatedClient } from '../support/play';
-import type { TestClient } from '../support/TestClient';
+import { TestClient } from '../support/TestClient';
 
 /** Fish type 5 pays 25 times the stake (a bonus fish), type 4 seven times (none). */
 const BONUS_FISH = 5;
@@ -146,5 +146,64 @@ describe('room tasks, the lottery and relief on the test server', () => {
     for (let i = 0; i < 3; i++) await catchOne(client, userId, PLAIN_FISH);
     expect(server.seaKing.tasks(userId)[0]).toMatchObject({ taskId: first.taskId, curVal: 3 });
     client.close();
+  });
+  it('a guide task opened by the guide runs before the chain, pays once, and the chain goes on where it was', async () => {
+    const { client, userId } = await seated();
+    await catchOne(client, userId, PLAIN_FISH);
+    const accept = client.next((f) => f.cmd === ClientCmd.GAME_TASK_ACCEPT && f.body.taskId === 'XS_10001');
+    const opened = await client.request(ClientCmd.USER_GUIDE_TASK, { guideTaskId: 'XS_10001', guideInfo: '6' });
+    expect(opened.body).toMatchObject({ result: '1' });
+    expect((await accept).body).toMatchObject({ taskId: 'XS_10001', ShowType: 1, totalVal: 3 });
+    const early = await client.request(ClientCmd.GAME_TASK_RECEIVE, { taskFishId: 'XS_10001' });
+    expect(early.body.msg).toBe('任务未完成');
+    // The next one waits until this one is paid.
+    expect((await client.request(ClientCmd.USER_GUIDE_TASK, { guideTaskId: 'XS_10002', guideInfo: '10' })).body).toMatchObject({ result: '0' });
+    for (let i = 0; i < 3; i++) await catchOne(client, userId, PLAIN_FISH);
+    const coins = server.ctx.store.coins(userId);
+    const back = client.next((f) => f.cmd === ClientCmd.GAME_TASK_STATUS && f.body.taskId === 'RW_001');
+    const paid = await client.request(ClientCmd.GAME_TASK_RECEIVE, { taskFishId: 'XS_10001' });
+    expect(paid.body).toMatchObject({ taskId: 'XS_10001', tr: { score: coins + 1000 } });
+    // The chain's own count (one catch before the guide task) was kept.
+    expect((await back).body).toMatchObject({ taskId: 'RW_001', count: 1 });
+    const again = await client.request(ClientCmd.USER_GUIDE_TASK, { guideTaskId: 'XS_10001', guideInfo: '6' });
+    expect(again.body).toMatchObject({ result: '0' });
+    expect(server.roomTasks.taskStatus(userId)?.taskId).toBe('RW_001');
+  });
+
+  it.each([
+    { what: 'a task id the guide has none of', body: { guideTaskId: 'RW_002', guideInfo: '6' }, seatedFirst: true, result: '0' },
+    { what: 'a player not seated', body: { guideTaskId: 'XS_10001', guideInfo: '6' }, seatedFirst: false, result: null },
+  ])('a guide task for $what is not opened', async ({ body, seatedFirst, result }) => {
+    const p = await newPlayer(server);
+    let client: TestClient;
+    if (seatedFirst) {
+      server.control.setVip(p.userId, 10);
+      server.control.setCoins(p.userId, 5_000_000);
+      ({ client } = await seatedClient(server, p.token));
+    } else {
+      client = await TestClient.connect(server.socketUrl);
+      await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+    }
+    const reply = await client.request(ClientCmd.USER_GUIDE_TASK, body);
+    if (result === null) expect(reply.body.msg).toBe('您不在房间中');
+    else expect(reply.body).toMatchObject({ result });
+    expect(server.roomTasks.taskStatus(p.userId)?.taskId).toBe('RW_001');
+  });
+  it('a player in the new-player guide gets the guide\'s tasks one after another in the beginner room, and the chain after the last', async () => {
+    const p = await newPlayer(server);
+    server.control.setCoins(p.userId, 5_000_000);
+    server.control.setGuide(p.userId, 1, '4');
+    const { client } = await seatedClient(server, p.token);
+    const accepted = () => client.frames.filter((f) => f.cmd === ClientCmd.GAME_TASK_ACCEPT).map((f) => f.body.taskId);
+    await client.request(ClientCmd.HEART);
+    expect(accepted()).toEqual([]);
+    for (const [i, taskId] of ['XS_10001', 'XS_10002', 'XS_10003', 'XS_10004'].entries()) {
+      expect((await client.request(ClientCmd.USER_GUIDE_TASK, { guideTaskId: taskId, guideInfo: String([6, 10, 16, 18][i]) })).body.result).toBe('1');
+      const total = server.roomTasks.taskStatus(p.userId)!.totalVal;
+      for (let n = 0; n < total; n++) await catchOne(client, p.userId, PLAIN_FISH);
+      expect((await client.request(ClientCmd.GAME_TASK_RECEIVE, { taskFishId: taskId })).body.taskId).toBe(taskId);
+    }
+    await client.request(ClientCmd.HEART);
+    expect(accepted()).toEqual(['XS_10001', 'XS_10002', 'XS_10003', 'XS_10004', 'RW_001']);
   });
 });

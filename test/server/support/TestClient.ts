@@ -53,12 +53,19 @@ export class TestClient {
     }
   }
 
-  /** Sends a request; resolves with its reply (or the `ErrorMsg` carrying its id). */
+  /**
+   * Sends a request; resolves with its reply (or the `ErrorMsg` carrying its id). A refusal because
+   * the server has no route for the command fails the request: a test that meets one has found a
+   * missing route, not a refusal to check.
+   */
   request(cmd: number, body?: any, kind: number = cmd === ClientCmd.GAME_LOGIN_LGOIN_SERVER || cmd === ClientCmd.HEART ? FBMessage.LOGINCODE : FBMessage.GAMECODE): Promise<Frame> {
     const bytes = body === undefined ? undefined : this.codec.encodeRequest(cmd, body);
     const pb = MessageUtil.buildPbMessage(kind, cmd, -1, bytes);
     const id = pb.id;
-    const reply = this.next((f) => f.id === id, 3000, `reply to ${cmd}`);
+    const reply = this.next((f) => f.id === id, 3000, `reply to ${cmd}`).then((f) => {
+      if (f.cmd === ClientCmd.ERROR_OR_EXCEPTION && unrouted(f.body?.msg)) throw new Error(`the server has no route for ${cmd} ${ClientCmd[cmd] ?? '?'}: ${f.body.msg}`);
+      return f;
+    });
     this.ws.send(pb.getSendBuffer());
     return reply;
   }
@@ -107,12 +114,21 @@ export class TestClient {
 }
 
 /** POST /<cmd> with a protobuf body, as the web client sends it. */
+/** The servers' refusals of a command they have no route for. */
+function unrouted(msg: unknown): boolean {
+  return typeof msg === 'string' && (msg.startsWith('未知的命令') || msg.startsWith('未知的请求'));
+}
+
 export async function webRequest(base: string, cmd: number, body: any, token?: string): Promise<{ reply: any; errMsg: string | null; status: number }> {
   const codec = ServerCodec.load();
   const headers: Record<string, string> = { 'Content-Type': 'application/x-protobuf' };
   if (token) headers.token = token;
   const res = await fetch(`${base}/${cmd}`, { method: 'POST', headers, body: body === undefined ? undefined : Buffer.from(codec.encodeRequest(cmd, body)) });
   const bytes = new Uint8Array(await res.arrayBuffer());
-  if (res.headers.get('errMsg') !== null) return { reply: null, errMsg: new TextDecoder().decode(bytes), status: res.status };
+  if (res.headers.get('errMsg') !== null) {
+    const errMsg = new TextDecoder().decode(bytes);
+    if (unrouted(errMsg)) throw new Error(`the web server has no route for ${cmd} ${ClientCmd[cmd] ?? '?'}: ${errMsg}`);
+    return { reply: null, errMsg, status: res.status };
+  }
   return { reply: res.status === 200 ? codec.decodeReply(cmd, bytes) : null, errMsg: null, status: res.status };
 }

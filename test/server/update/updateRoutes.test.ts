@@ -22,6 +22,7 @@ import { MySdk } from '../../../src/script/sdk/MySdk';
 import type { SdkObject } from '../../../src/script/sdk/SdkObject';
 import { md5Bytes } from '../../../src/script/sdk/md5';
 import { waitForValue } from '../../support/waitFor';
+import { expectLog } from '../../setup/failOnWarning';
 
 const FIXTURE = resolve(__dirname, '../../../server/fixtures/update');
 const running: { server: LocalServer; dir: string }[] = [];
@@ -175,6 +176,7 @@ describe('bundle update against the server', () => {
     ['a file that matches its digest is kept', [], ['0101b9d00.7a6b8.json', 'bg.png']],
     ['a file changed after publishing is not kept, and the update still finishes', ['kvta2/bg.png'], ['0101b9d00.7a6b8.json']],
   ])('with digests in the list, %s', async (_name, tamper, kept) => {
+    if (tamper.length) expectLog('warn', /bg\.png not taken: .* does not match its check/);
     const { server } = await serve(tamper);
     bundleUpdate.get = listWithDigests(server);
     const { finished } = await run(server);
@@ -223,6 +225,7 @@ describe('package update against the server', () => {
     ['a package that matches the digest the reply gave is installed', [], 1],
     ['a package that does not match it never reaches the installer', ['package/app.apk'], 0],
   ])('%s', async (_name, tamper, installs) => {
+    if (tamper.length) expectLog('warn', /does not match the server's digest; not installed/);
     const { install } = await download(tamper, true);
     expect(install).toHaveBeenCalledTimes(installs);
   });

@@ -2,8 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
 import { checkSign, md5, sdkSign } from '../../../server/web/signatures';
+import { ManualClock } from '../../../server/Clock';
 import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
+import { newPlayer } from '../support/play';
+import { expectLog } from '../../setup/failOnWarning';
 
 describe('web server', () => {
   let server: LocalServer;
@@ -128,6 +131,7 @@ describe('web server', () => {
   });
 
   it('refuses a body that does not decode', async () => {
+    expectLog('warn', /cannot decode LoginReq/);
     const r = await fetch(`${base}/${ClientCmd.USER_LOGIN}`, { method: 'POST', headers: { 'Content-Type': 'application/x-protobuf' }, body: new Uint8Array([0x0a, 0xff, 0x01]) });
     expect(r.headers.get('errMsg')).not.toBeNull();
   });
@@ -199,6 +203,44 @@ describe('web rate limit', () => {
       const statuses = await Promise.all(Array.from({ length: 30 }, () => fetch(`${server.webUrl}/2005`).then((r) => r.status)));
       expect(statuses.filter((s) => s === 429).length).toBeGreaterThan(0);
       expect(statuses.filter((s) => s === 200).length).toBeLessThanOrEqual(11);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['a logged-in player', true],
+    ['a sender without a token', false],
+  ])('one flood by %s leaves other players on the same address served', async (_who, withToken) => {
+    // The clock stands still: no bucket fills up again while the test runs.
+    const { server } = await startServer({ webRatePerSec: 5 }, { clock: new ManualClock() });
+    try {
+      const flooder = withToken ? (await newPlayer(server)).token : '';
+      const honest = await newPlayer(server);
+      const get = (token: string) => fetch(`${server.webUrl}/2005`, { headers: token ? { token } : {} }).then((r) => r.status);
+      const flood = await Promise.all(Array.from({ length: 60 }, () => get(flooder)));
+      // A bucket holds two seconds' worth; without a token the flood shares the address's with the honest player's registration.
+      expect(flood.filter((s) => s === 429).length).toBe(withToken ? 50 : 51);
+      const served = [];
+      for (let i = 0; i < 8; i++) served.push(await get(honest.token));
+      expect(served).toEqual(Array(8).fill(200));
+      // A login page, which has no token yet, is served after a logged-in player's flood.
+      if (withToken) expect(await get('')).toBe(200);
+      // The flooder's own bucket stays empty.
+      expect(await get(flooder)).toBe(429);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('holds one player\'s tries of a secret to their own lower limit, not the other players\' on the address', async () => {
+    const { server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 1 }, { clock: new ManualClock() });
+    try {
+      const [flooder, honest] = [await newPlayer(server), await newPlayer(server)];
+      const read = (token: string) => webRequest(server.webUrl, ClientCmd.READ_ITEMS_STORANGE, { type: 0, passWord: 'abc123' }, token);
+      const flood = await Promise.all(Array.from({ length: 20 }, () => read(flooder.token)));
+      expect(flood.filter((r) => r.errMsg === '您的操作太频繁，请稍后再试').length).toBe(18);
+      expect((await read(honest.token)).reply).toMatchObject({ retCode: 3 });
     } finally {
       await server.close();
     }

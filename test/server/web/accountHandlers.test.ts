@@ -3,7 +3,7 @@ import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
 import { md5 } from '../../../server/web/signatures';
 import { startServer } from '../support/startServer';
-import { webRequest } from '../support/TestClient';
+import { TestClient, webRequest } from '../support/TestClient';
 
 const DEVICE_PASS = '123456';
 
@@ -24,6 +24,34 @@ describe('login and registration', () => {
     expect(ok.reply.accessToken).not.toBe(reg.reply.accessToken);
     expect((await login({ account: 'alice', loginPass: 'pw-2', loginType: 1 })).errMsg).toBe('账号或密码错误');
     expect((await register({ Account: 'alice', LoginPass: 'x', LoginType: 1, RegType: 1 })).errMsg).toBe('账号已存在');
+  });
+
+  /** The name the game socket's login hands the client for the account of this token. */
+  const shownName = async (token: string): Promise<string> => {
+    const client = await TestClient.connect(server.socketUrl);
+    try {
+      const reply = await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+      return reply.body.user.nickName;
+    } finally {
+      client.close();
+    }
+  };
+
+  it('names an account registered by nickname after that nickname, and a device account after its id', async () => {
+    const reg = await register({ Account: '小明ab12', LoginPass: 'abc123', LoginType: 1, RegType: 1, MachineID: 'M-nick' });
+    expect(await shownName(reg.reply.accessToken)).toBe('小明ab12');
+    const device = await login({ account: 'DEVICE-NAMED', machineID: 'DEVICE-NAMED', loginPass: DEVICE_PASS, loginType: 4 });
+    const userId = server.ctx.store.userForToken(device.reply.accessToken, server.ctx.clock.now());
+    expect(await shownName(device.reply.accessToken)).toBe(`VQ${userId}`);
+  });
+
+  it('refuses a registration by a nickname another player carries', async () => {
+    const device = await login({ account: 'DEVICE-NICK', machineID: 'DEVICE-NICK', loginPass: DEVICE_PASS, loginType: 4 });
+    const chosen = await webRequest(server.webUrl, ClientCmd.SITE_NICKNAME_PWD, { nickName: '海底捞月', passWord: 'abc123' }, device.reply.accessToken);
+    expect(chosen.reply).toMatchObject({ result: 1 });
+    expect((await register({ Account: '海底捞月', LoginPass: 'xyz789', LoginType: 1, RegType: 1 })).errMsg).toBe('该昵称已被使用');
+    // The player who chose the name still logs in by it.
+    expect((await login({ account: '海底捞月', loginPass: 'abc123', loginType: 1 })).reply.accessToken).toBeTruthy();
   });
 
   it.each([

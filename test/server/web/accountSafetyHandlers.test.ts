@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import type { LocalServer } from '../../../server/LocalServer';
+import { SECOND_FAILS_PER_ACCOUNT, SECOND_FAILS_PER_ADDRESS } from '../../../server/store/AccountSafetyStore';
+import { TOO_OFTEN } from '../../../server/web/WebRegistry';
+import { newPlayer } from '../support/play';
 import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
 
@@ -80,5 +83,121 @@ describe('the avatar in the profile', () => {
     const set = await webRequest(server.webUrl, ClientCmd.UPDATE_USER_FACEICON, { faceIconUrl: own }, token);
     expect(set.reply).toMatchObject({ faceIconUrl: own });
     expect((await profileOf(token)).faceIcon).toBe(own);
+  });
+});
+
+describe('the second password changed with the old one, and the avatar upload token', () => {
+  let server: LocalServer;
+  let token = '';
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000, authRatePerSec: 1000 }));
+    const id = 'DEV-SECOND-1';
+    token = (await webRequest(server.webUrl, ClientCmd.USER_LOGIN, { account: id, machineID: id, loginPass: DEVICE_PASS, loginType: 4 })).reply.accessToken;
+  });
+  afterAll(() => server.close());
+
+  const change = (oldSecondPassword: string, SecondPassword: string) =>
+    webRequest(server.webUrl, ClientCmd.NEWANDOLD_SECONDPWD, { oldSecondPassword, SecondPassword, phoneNumber: '', code: '' }, token);
+
+  it('takes the new password only with the old one', async () => {
+    await webRequest(server.webUrl, ClientCmd.MODIFY_SECOND_PASSWORD, { SecondPassword: 'box111', phoneNumber: '', code: '' }, token);
+    expect((await change('box112', 'box222')).errMsg).toBe('原二级密码错误');
+    expect((await change('box111', 'box222')).reply).toBeDefined();
+    // The old one no longer opens it; the new one does.
+    expect((await change('box111', 'box333')).errMsg).toBe('原二级密码错误');
+    expect((await change('box222', 'box333')).reply).toBeDefined();
+  });
+
+  it('counts its wrong old passwords with the warehouse\'s, up to the account\'s limit', async () => {
+    // The wrong guesses of the test before count too: within the limit's number of guesses the account is locked.
+    const answers: (string | null)[] = [];
+    for (let i = 0; i < SECOND_FAILS_PER_ACCOUNT; i++) answers.push((await change(`bad${i}11`, 'box444')).errMsg);
+    expect(answers[0]).toBe('原二级密码错误');
+    expect(answers.at(-1)).toBe(TOO_OFTEN);
+    // Locked, the right one is refused too.
+    expect((await change('box333', 'box444')).errMsg).toBe(TOO_OFTEN);
+  });
+
+  it('refuses a new password out of the rules before looking at the old one', async () => {
+    expect((await change('whatever', '12')).errMsg).toBe('请设置6-10位字母加数字的登录密码');
+  });
+
+  it('hands a logged-in player a fresh upload token, and nobody else one', async () => {
+    const ask = (t?: string) => webRequest(server.webUrl, ClientCmd.LOGIN_UPLOAD_TOKEN, { content: 'upload' }, t);
+    const [a, b] = [(await ask(token)).reply.loadToken, (await ask(token)).reply.loadToken];
+    expect(a).toMatch(/^[0-9a-f]{32}$/);
+    expect(b).not.toBe(a);
+    expect((await ask()).errMsg).toBe('登录已失效，请重新登录');
+    });
+});
+
+describe('the second password', () => {
+  let server: LocalServer;
+  let phones = 0;
+  const ask = (token: string, cmd: number, body: any) => webRequest(server.webUrl, cmd, body, token);
+  const change = (token: string, body: any) => ask(token, ClientCmd.MODIFY_SECOND_PASSWORD, { phoneNumber: '', code: '', ...body });
+  const opens = async (token: string, passWord: string) => (await ask(token, ClientCmd.READ_ITEMS_STORANGE, { type: 0, passWord })).reply?.retCode === 1;
+  /** A player with the second password "old111" and, when asked, a bound phone. */
+  const player = async (withPhone: boolean) => {
+    const { token } = await newPlayer(server);
+    const phone = `1370000${String(++phones).padStart(4, '0')}`;
+    if (withPhone) expect((await ask(token, ClientCmd.CHECK_PHONE_CODE, { phoneNumber: phone, code: server.control.smsCode(phone) })).reply).toBeTruthy();
+    expect((await change(token, { SecondPassword: 'old111' })).errMsg).toBeNull();
+    return { token, phone };
+  };
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000 }));
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['the login token alone', false, () => ({}), '原二级密码错误'],
+    ['a wrong old password', true, () => ({ oldSecondPassword: 'old112' }), '原二级密码错误'],
+    ['a code of the bound phone that was never sent', true, (phone: string) => ({ phoneNumber: phone, code: '000000' }), '验证码错误或已过期'],
+    ['a live code of another phone', true, () => ({ phoneNumber: '13799999999', code: server.control.smsCode('13799999999') }), '验证码错误或已过期'],
+  ])('refuses a change with %s and keeps the old one', async (_what, withPhone, proof, text) => {
+    const { token, phone } = await player(withPhone);
+    expect((await change(token, { SecondPassword: 'new222', ...proof(phone) })).errMsg).toBe(text);
+    expect([await opens(token, 'new222'), await opens(token, 'old111')]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['the old password', () => ({ oldSecondPassword: 'old111' })],
+    ['a code sent to the bound phone', (phone: string) => ({ phoneNumber: phone, code: server.control.smsCode(phone) })],
+  ])('changes it with %s', async (_what, proof) => {
+    const { token, phone } = await player(true);
+    expect((await change(token, { SecondPassword: 'new222', ...proof(phone) })).errMsg).toBeNull();
+    expect([await opens(token, 'new222'), await opens(token, 'old111')]).toEqual([true, false]);
+  });
+
+  it('stops trying an account after its wrong guesses, even with the right password, wherever they were made', async () => {
+    const { token } = await player(false);
+    for (let i = 0; i < SECOND_FAILS_PER_ACCOUNT - 1; i++) expect((await change(token, { SecondPassword: 'new222', oldSecondPassword: `bad${i}11` })).errMsg).toBe('原二级密码错误');
+    expect(await opens(token, 'bad9999')).toBe(false);
+    expect((await change(token, { SecondPassword: 'new222', oldSecondPassword: 'old111' })).errMsg).toBe(TOO_OFTEN);
+    expect((await ask(token, ClientCmd.READ_ITEMS_STORANGE, { type: 0, passWord: 'old111' })).errMsg).toBe(TOO_OFTEN);
+    // Another account is still tried.
+    expect(await opens((await player(false)).token, 'old111')).toBe(true);
+  });
+});
+
+describe('second passwords guessed from one address', () => {
+  it('stop being tried from it once its wrong guesses over all accounts are used up', async () => {
+    const { server } = await startServer({ webRatePerSec: 1000 });
+    try {
+      const opens = async (token: string, passWord: string) => (await webRequest(server.webUrl, ClientCmd.READ_ITEMS_STORANGE, { type: 0, passWord }, token));
+      const players = [];
+      for (let i = 0; i <= SECOND_FAILS_PER_ADDRESS / (SECOND_FAILS_PER_ACCOUNT - 1); i++) {
+        const { token } = await newPlayer(server);
+        await webRequest(server.webUrl, ClientCmd.MODIFY_SECOND_PASSWORD, { SecondPassword: 'old111', phoneNumber: '', code: '' }, token);
+        players.push(token);
+      }
+      const last = players.pop()!;
+      // Below each account's own limit, but together at the address's.
+      for (const token of players) for (let i = 0; i < SECOND_FAILS_PER_ACCOUNT - 1; i++) expect((await opens(token, 'bad111')).reply.retCode).toBe(2);
+      expect((await opens(last, 'old111')).errMsg).toBe(TOO_OFTEN);
+    } finally {
+      await server.close();
+    }
   });
 });

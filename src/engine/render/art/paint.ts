@@ -1,5 +1,6 @@
 import type { ArtKind, ArtSpec, ButtonRole } from './artRules';
 import { seededRandom } from '../../math/seededRandom';
+import { log } from '../../core/Log';
 
 export type G = CanvasRenderingContext2D;
 
@@ -465,7 +466,7 @@ export function loadArtPieces(): Promise<boolean> {
     },
     (err: unknown) => {
       sceneLoad = null;
-      console.warn('[art] the hall and room pieces did not load', err);
+      log.warn('[art] the hall and room pieces did not load', err);
       return false;
     },
   );

@@ -3,6 +3,7 @@ import {
   Graphics, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Node, ProgressBar, resources, RichText, ScrollView, Sprite,
   SpriteFrame, Toggle, view, type ComponentType, type Font,
 } from '../../../engine';
+import { log } from '../../../engine';
 
 /**
  * Small helpers that view builders nest as the nodes are: every helper takes the node's name and
@@ -450,7 +451,7 @@ function named(root: Node, name: string): Node[] {
 function resolveBinding(root: Node, spec: string, field: string): Node | null {
   if (spec.startsWith('./')) {
     const exact = root.getChildByPath(spec.slice(2));
-    if (!exact) console.warn(`[prefab] ${root.name}: no child "${spec}" for ${field}`);
+    if (!exact) log.warn(`[prefab] ${root.name}: no child "${spec}" for ${field}`);
     return exact;
   }
   let scope = root;
@@ -460,8 +461,8 @@ function resolveBinding(root: Node, spec: string, field: string): Node | null {
       scope = hits[0];
       continue;
     }
-    if (hits.length === 0) console.warn(`[prefab] ${root.name}: no child "${spec}" for ${field}`);
-    else console.error(`[prefab] ${root.name}: "${part}" occurs ${hits.length} times under "${scope.name}"; bind ${field} within its own part ("parent/${part}")`);
+    if (hits.length === 0) log.warn(`[prefab] ${root.name}: no child "${spec}" for ${field}`);
+    else log.error(`[prefab] ${root.name}: "${part}" occurs ${hits.length} times under "${scope.name}"; bind ${field} within its own part ("parent/${part}")`);
     return null;
   }
   return scope;

@@ -10,6 +10,7 @@ import { Label } from '../../../engine/components/Label';
 import type { ScrollView } from '../../../engine/components/ScrollView';
 import { Sprite } from '../../../engine/components/Sprite';
 import { NodeEventType, sys } from '../../../engine';
+import { log } from '../../../engine';
 
 const TYPES = [SpriteFrame, Texture2D, AudioClip, AnimationClip, Prefab] as const;
 
@@ -79,7 +80,7 @@ export class UIShowCache extends Component {
       item.addChild(tag);
       const c = this.list?.content;
       if (c && c.height < item.height - 40) c.height = item.height + 100;
-      console.log('[UIShowCache]', asset.nativeUrl || asset.path, `${mb.toFixed(2)}M`);
+      log.debug('[UIShowCache]', asset.nativeUrl || asset.path, `${mb.toFixed(2)}M`);
       this._writeMemory();
     } else {
       const lb = item.addComponent(Label);

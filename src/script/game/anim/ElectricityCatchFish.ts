@@ -13,6 +13,7 @@ import { FishLayer } from '../rmx/fish/FishLayer';
 import { FishTrack } from '../rmx/fish/FishTrack';
 import { SeatCountUp } from '../rmx/ice/SeatCountUp';
 import type { AnglePoint } from '../util/FishUtil';
+import { log } from '../../../engine';
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 const STRIKES = 10;
@@ -105,7 +106,7 @@ export class ElectricityCatchFish extends MyCommonpent {
     for (const k of indexs) {
       const seg = this._lineNodes[k];
       if (!seg) {
-        console.warn('electric chain: no segment', k);
+        log.warn('electric chain: no segment', k);
         continue;
       }
       const spark = seg.children[4];

@@ -5,6 +5,7 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { PauseFire } from '../../util/PauseFire';
 import { FishUtil } from '../util/FishUtil';
 import { CENTRE, ownChair, screenChair, seaKingPoints, sendAwardEnd } from './awardKit';
+import { log } from '../../../engine';
 
 const ORANGUTAN = 808;
 /** The items whose icons the pick shows, in the order of its pictures. */
@@ -13,7 +14,7 @@ const ICON_ITEMS = [100005, 100006, 100007, 100008, 100093, 100094];
 /** The four digit characters of the multiple: leading zeros below 1000, the first four from 1000 on. */
 export function orangutanDigits(multiple: number): string[] {
   const m = Math.floor(Number(multiple) || 0);
-  if (m > 10000) console.error(`orangutan multiple ${m} has more than four digits`);
+  if (m > 10000) log.error(`orangutan multiple ${m} has more than four digits`);
   return [...String(m).padStart(4, '0').slice(0, 4)];
 }
 

@@ -93,7 +93,17 @@ function buildEightStart(): Node {
   return root;
 }
 
+/** The power-up show of the own cannon: a banner in the middle, and the badge that then rises from the cannon. */
+export const EIGHT_UP_BATTERY = 'game/eightArena/eightArenaUpBattery';
+function buildUpBattery(): Node {
+  return node('eightArenaUpBattery', { w: 420, h: 200 },
+    label('title', { text: '火力提升', size: 52, color: new Color(255, 220, 90) }),
+    sprite('qm_u3_powerup', { y: -70, w: 140, h: 56, frame: 'game/eightArena/qm_u3_powerup' }),
+  );
+}
+
 export function registerEightArenaPrefabs(): void {
+  registerPrefab(EIGHT_UP_BATTERY, buildUpBattery);
   registerPrefab('game/eightArena/eightArenaRank', buildEightArenaRank);
   registerPrefab('game/eightArena/eightArenaWaitResult', buildWaitResult);
   registerPrefab(EIGHT_START, buildEightStart);

@@ -2,6 +2,7 @@ import { Animation, instantiate, type Prefab } from '../../../engine';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { FishUtil } from '../util/FishUtil';
 import { FetterCatchFishTipHelper } from './FetterCatchFishTipHelper';
+import { log } from '../../../engine';
 
 const TIPS = ['tip_6101_self', 'tip_6101_other', 'tip_6201_self', 'tip_6201_other'] as const;
 type TipField = (typeof TIPS)[number];
@@ -18,7 +19,7 @@ export class FetterCatchFishScoreTip extends MyCommonpent {
     const field = `tip_${Number(resp?.tableSkillId)}_${self ? 'self' : 'other'}`;
     // The field's name comes from the server's skill id: only the four known tips are taken.
     if (!(TIPS as readonly string[]).includes(field)) {
-      console.warn(`[fetter] no score tip for skill ${String(resp?.tableSkillId)}`);
+      log.warn(`[fetter] no score tip for skill ${String(resp?.tableSkillId)}`);
       return;
     }
     const prefab = this[field as TipField];

@@ -5,6 +5,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { MatchSkillManager, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { FetterSkillBase } from './FetterSkillBase';
 import { FetterSkillConfig } from './FetterSkillConfig';
+import { log } from '../../../engine';
 
 /**
  * The fetter skills' host over the field (its origin at the field's bottom left): each fetter skill
@@ -24,7 +25,7 @@ export class FetterSkillEffect extends MyCommonpent {
 
   recySkillUse(rec: TableSkillRecord): void {
     if (!GameUtil.isFetterSkill(Number(rec?.skillId))) return;
-    console.log('[fetter] start', JSON.stringify(rec));
+    log.debug('[fetter] start', JSON.stringify(rec));
     if (this._isOnFetterSkill) {
       this.waiting.push(rec);
       return;
@@ -34,7 +35,7 @@ export class FetterSkillEffect extends MyCommonpent {
 
   /** Ends an instance this client cannot draw, as its show would have. */
   private drop(rec: TableSkillRecord, why: string): void {
-    console.warn(`[fetter] skill ${rec.skillId} (${String(rec.uniqueIndex)}) not drawn here: ${why}; it ends on this client`);
+    log.warn(`[fetter] skill ${rec.skillId} (${String(rec.uniqueIndex)}) not drawn here: ${why}; it ends on this client`);
     eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex, Number(rec.skillId));
   }
 

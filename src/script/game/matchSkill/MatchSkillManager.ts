@@ -4,6 +4,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { log } from '../../../engine';
 
 /** One configured stage of one table skill of the room (`TableSkillInfo`). */
 export interface TableSkillInfo {
@@ -97,8 +98,7 @@ export class MatchSkillManager extends MyCommonpent {
     for (const f of this.stageOne(GameUtil.GHOST_SKILL)?.exceptFish ?? []) this.tempGhostDataAttack.add(num(f));
     for (const f of this.getSkillDataDragon()?.exceptFish ?? []) this.tempDragonDataAttack.add(num(f));
     for (const f of this.stageOne(GameUtil.OCTOPUS_FISH_SKILL)?.exceptFish ?? []) this.tempOctopusDataAttack.add(num(f));
-    // The per-skill sets follow the list they were read from.
-    this.fishAttack.clear();
+    // The per-skill sets, once read, are kept for the hub's life: a later list leaves them as they are.
     const extra = msg.extraResps;
     if (extra) this.haiYaoExtraResps = { seademon: num(extra.seademon), osverlord: num(extra.Osverlord) };
     if (msg.success) eventBus.emit(ConstantVals.MATCH_SKILL_LIST_MESSAGE, msg);
@@ -107,7 +107,6 @@ export class MatchSkillManager extends MyCommonpent {
   syncSkillList(msg: any): void {
     if (!this.serverData) return;
     this.serverData = { ...this.serverData, skills: { skillList: Array.isArray(msg?.skillList) ? msg.skillList : [] } };
-    this.fishAttack.clear();
   }
 
   private stageOne(skillId: number): TableSkillInfo | null {
@@ -162,7 +161,7 @@ export class MatchSkillManager extends MyCommonpent {
     const length = stages.length > 0 ? stages.reduce((t, s) => t + Math.max(0, num(s.duration)), 0) : UNLISTED_LENGTH_S;
     const end = () => {
       if (!this.syncData.has(key)) return;
-      console.warn(`[table skill] instance ${key} of skill ${id} was never ended by its show; ended by the hub`);
+      log.warn(`[table skill] instance ${key} of skill ${id} was never ended by its show; ended by the hub`);
       eventBus.emit(ConstantVals.END_TABLE_SKILL, this.syncData.get(key)!.uniqueIndex, id);
     };
     this.watchdogs.set(key, end);

@@ -11,6 +11,7 @@ import { OctopusExcellent } from './OctopusExcellent';
 import { OctopusJdly } from './OctopusJdly';
 import { OctopusOtherTurntable } from './OctopusOtherTurntable';
 import { OctopusSmallTurntable } from './OctopusSmallTurntable';
+import { log } from '../../../engine';
 
 export const OCTOPUS_PATHS = {
   overlord: 'game/octopus/overLordSkill',
@@ -88,7 +89,7 @@ export class OctopusSkillEffect extends MyCommonpent {
     void this.place(OCTOPUS_PATHS.overlord, { x: 568, y: 320 }).then((n) => {
       const skill = n?.getComponent(OverLordSkill) as OverLordSkill | null;
       if (skill) skill.init(rec, kill);
-      else console.warn(`[overlord] the skill could not be drawn here; the hub ends instance ${String(rec.uniqueIndex)} itself`);
+      else log.warn(`[overlord] the skill could not be drawn here; the hub ends instance ${String(rec.uniqueIndex)} itself`);
     });
   }
 

@@ -138,7 +138,7 @@ export class octopus extends MyCommonpent {
   }
 
   recyArenaInfo(rec: AntennaInfo): void {
-    if (this.chairId < 0 || num(rec?.chairId) !== this.chairId || !this.record()) return;
+    if (!rec || this.chairId < 0 || num(rec.chairId) !== this.chairId || !this.record()) return;
     const level = num(rec.level);
     const type = num(rec.type);
     if (type === 4) {

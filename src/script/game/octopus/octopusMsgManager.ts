@@ -46,12 +46,15 @@ export class octopusMsgManager extends MyCommonpent {
       eventBus.emit(ConstantVals.GAME_OCTOPUS_INFO, msg);
     });
     this.regCmd(this, ClientCmd.PUSH_ANTENNA_INFO_OTHER_USER, (_c: number, msg: AntennaInfo) => {
-      this.otherMap.set(num(msg?.chairId), msg);
+      // A push that did not decode names no chair: it must not stand in for chair 0's record.
+      if (!msg) return;
+      this.otherMap.set(num(msg.chairId), msg);
       eventBus.emit(ConstantVals.GAME_OCTOPUS_INFO, msg);
     });
     this.regCmd(this, ClientCmd.PUSH_TENTACLE_ATTACK_USER, (_c: number, msg: TentacleGrant) => this.attackMap.set(num(msg?.chairId), msg));
     this.regCmd(this, ClientCmd.PUSH_TENTACLE_ATTACK_OTHER_USER, (_c: number, msg: any) => {
-      const rec = this.getAntenInfoByChairId(num(msg?.chairId));
+      if (!msg) return;
+      const rec = this.getAntenInfoByChairId(num(msg.chairId));
       if (rec) Object.assign(rec, { durablenum: num(msg.durablenum), level: num(msg.level), state: num(msg.state), type: num(msg.type) });
       eventBus.emit(ConstantVals.OCTOPUS_ATTACK, msg);
     });

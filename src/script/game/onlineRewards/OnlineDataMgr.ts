@@ -2,6 +2,7 @@ import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ToolsUtil } from '../../util/ToolsUtil';
+import { log } from '../../../engine';
 
 /** One goal of the online-time rewards, as the view and the button read it. */
 export interface OnlineGoal {
@@ -33,7 +34,7 @@ export class OnlineDataMgr {
   static loadConfig(callback: (data: OnlineData | null) => void): void {
     void web(ClientCmd.WEB_TASK_STATUS, Hook.hookSend('QueryTaskInfoReq', { moduleId: 'ZX' })).then(async (reply) => {
       if (!reply) {
-        console.log('---- WEB_TASK_STATUS error');
+        log.info('---- WEB_TASK_STATUS error');
         return callback(null);
       }
       callback(await OnlineDataMgr.getFinalConfig(reply));
@@ -43,7 +44,7 @@ export class OnlineDataMgr {
   static async getFinalConfig(reply: any): Promise<OnlineData | null> {
     const [tasks, goals] = await Promise.all([ToolsUtil.getJsonByFileName('taskSys_conf'), ToolsUtil.getJsonByFileName('fukatask')]);
     if (!tasks || !goals) {
-      console.log('---- taskSys_conf fukatask error');
+      log.info('---- taskSys_conf fukatask error');
       return null;
     }
     const rows = Object.values(goals as Record<string, any>).sort((a, b) => Number(a.id) - Number(b.id));
@@ -61,7 +62,7 @@ export class OnlineDataMgr {
 
   static async syncAwardsStatus(): Promise<any> {
     const reply = await web(ClientCmd.SYNC_FUKATASK_STATUS, null);
-    if (!reply) console.log('---- SYNC_FUKATASK_STATUS error');
+    if (!reply) log.info('---- SYNC_FUKATASK_STATUS error');
     return reply;
   }
 }

@@ -1,7 +1,8 @@
-import { Color, Label, Prefab, registerAsset, registerPrefab, Skeleton, SpriteFrame, type Node } from '../../../engine';
+import { Animation, Color, createClip, Label, Prefab, registerAsset, registerPrefab, Skeleton, SpriteFrame, type Node } from '../../../engine';
 import { dressCannon } from './tableSkillPrefabs';
-import { bind, button, label, layout, node, panel, sprite } from '../../common/prefab/ui';
+import { bind, button, label, layout, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
 import { RMXConfig } from '../../common/RMXConfig';
+import { skinPathMap, suitResPath } from '../../manager/cannon/SkinInfo';
 import { Battery } from '../rmx/battery/Battery';
 import { buildNBomb, buildNormalBoom } from './bombPrefabs';
 import { BatteryLayer } from '../rmx/battery/BatteryLayer';
@@ -14,6 +15,10 @@ import { wingsBattery } from '../wingsSkill/wingsBattery';
 import { wingsPlayerBuff } from '../wingsSkill/wingsPlayerBuff';
 import { octopusOpen } from '../octopus/octopusOpen';
 
+const BATTERY_ART = 'game/rmx/battery';
+/** The muzzle flash: a short pop that ends the flash. */
+const flashClip = () => createClip({ name: 'fireAnim', duration: 0.15, curves: [{ property: 'scale', keys: [{ time: 0, value: 0.6 }, { time: 0.15, value: 1.1 }] }] });
+
 /**
  * A seat's cannon, drawn so it reads as a player's cannon without art: a round base plate, the
  * barrel on its aim node (0 points straight out of the seat), the multiple on the base, + and −
@@ -25,7 +30,7 @@ export function buildBatteryNode(): Node {
       wingSkeleton(),
       panel('wingsProgressBg', { w: 107, h: 12, y: -8, active: false, color: new Color(10, 20, 40) }, panel('wingsProgress', { w: 0, h: 8, x: -51.5, anchorX: 0, color: new Color(90, 200, 255) })),
     ),
-    panel('batteryBase', { w: 170, h: 56, y: 26, color: new Color(38, 64, 104) }),
+    sprite('batteryBase', { w: 170, h: 56, y: 26, frame: `${BATTERY_ART}/base_0` }),
     node('aimNode', { y: 30 },
       node('flashHolder', { y: 110 }, sprite('fireAnim', { w: 60, h: 60, active: false, frame: 'game/rmx/cannon/fire' })),
       node('batteryNode', {},
@@ -33,6 +38,8 @@ export function buildBatteryNode(): Node {
       ),
     ),
     panel('labelPlate', { w: 86, h: 30, y: 14, color: new Color(10, 24, 48) }),
+    sprite('labelDeco', { w: 110, h: 12, y: -4, frame: `${BATTERY_ART}/deco_1` }),
+    sprite('baseDeco', { w: 150, h: 14, y: 0, frame: `${BATTERY_ART}/deco_2` }),
     label('batteryLabel', { text: '1', size: 22, y: 14 }),
     button('tapArea', { w: 80, h: 60, y: 40, click: 'showPlayerInfo' }),
     sprite('gatling_wxhl', { w: 150, h: 150, y: 60, active: false, fixedSize: true, frame: 'game/rmx/cannon/gatling_wxhl' }),
@@ -47,14 +54,16 @@ export function buildBatteryNode(): Node {
     label('rankNode', { text: '第1名', size: 24, y: 170, active: false }),
     sprite('goldOwnerNode', { w: 80, h: 80, y: 170, active: false, fixedSize: true, frame: 'game/rmx/battery/pirate_owner' }),
     panel('noMoneyTipNode', { w: 320, h: 40, y: 200, active: false, color: new Color(0, 0, 0), opacity: 200 }, label('tip', { text: '金币不足，无法使用魔法表情！', size: 20 })),
-    button('subBtn', { text: '−', size: 30, x: -80, y: 26, w: 46, h: 46, color: new Color(40, 120, 200), click: 'btnSubClick' }),
-    button('addBtn', { text: '+', size: 30, x: 80, y: 26, w: 46, h: 46, color: new Color(40, 120, 200), click: 'btnAddClick' }),
+    button('subBtn', { text: '−', size: 30, x: -80, y: 26, w: 46, h: 46, frame: `${BATTERY_ART}/sub_base`, click: 'btnSubClick' }),
+    button('addBtn', { text: '+', size: 30, x: 80, y: 26, w: 46, h: 46, frame: `${BATTERY_ART}/add_base`, click: 'btnAddClick' }),
+    label('autoUseSkill', { text: '自动', size: 18, x: -90, y: 70, active: false }),
     button('lockedIcon', { x: 0, y: 62, w: 36, h: 36, active: false, frame: 'game/rmx/battery/lock', click: 'showChangeBattery' }),
     // The seat's own controls a finger apart on a phone: − and + clear of the cannon's tap area, the menu's rows 72 apart.
     node('functionBtns', { active: false },
       button('btnBattery', { text: '炮台', size: 20, x: -55, y: 190, w: 96, h: 40, color: new Color(230, 140, 30), click: 'showBattery' }),
       button('btnInfo', { text: '信息', size: 20, x: 55, y: 190, w: 96, h: 40, color: new Color(40, 120, 200), click: 'personalInfoClick' }),
-      button('btnChat', { text: '聊天', size: 20, x: 0, y: 262, w: 96, h: 40, color: new Color(60, 150, 90), click: 'chatBtnClick' }),
+      button('btnChat', { text: '聊天', size: 20, x: -55, y: 262, w: 96, h: 40, color: new Color(60, 150, 90), click: 'chatBtnClick' }),
+      button('btnSkin', { text: '换炮', size: 20, x: 55, y: 262, w: 96, h: 40, color: new Color(170, 90, 200), click: 'skinListClick' }),
     ),
     node('positionTips', { active: false }),
     // The soul barrier's skills and the boss's attacks show on the own cannon here.
@@ -78,7 +87,17 @@ export function buildBatteryNode(): Node {
   root.getChildByPath('aimNode/batteryNode')!.scale = 0.8;
   const b = root.getComponent(Battery) as Battery;
   b.forceChangeBatteryLevelList = ['forceTip', 'forceTip/tipLabel', 'forceTip/deco'].map((p) => root.getChildByPath(p)!);
-  b.energySpriteList = [root.getChildByName('labelPlate')!];
+  b.energySpriteList = ['labelPlate', 'labelDeco', 'baseDeco'].map((n) => root.getChildByName(n)!);
+  b.energySpriteFrameList = spriteFrames(...[0, 1, 2].map((k) => `${BATTERY_ART}/energy_deco_${k}`));
+  // − [0], + [1] and the base decoration [2] of the skins "13" and "14" and of every other skin.
+  const set = (kind: string) => spriteFrames(`${BATTERY_ART}/sub_${kind}`, `${BATTERY_ART}/add_${kind}`, `${BATTERY_ART}/deco_${kind}`);
+  [b.newBruiedSPs, b.stoneSPs, b.baseSps] = [set('13'), set('14'), set('base')];
+  b.batteryResList = spriteFrames(...['base_0', 'base_energy', 'base_13', 'base_14', 'base_gtks'].map((n) => `${BATTERY_ART}/${n}`));
+  b.fireAnim = root.getChildByPath('aimNode/flashHolder/fireAnim');
+  (b.fireAnim!.addComponent(Animation) as Animation).defaultClip = flashClip();
+  b.autoUseSkillNode = root.getChildByName('autoUseSkill');
+  b.personalNode = root.getChildByPath('functionBtns/btnInfo');
+  b.barrel?.addComponent(Skeleton);
   // The warheads the cannon carries: the raised nuclear one and the ordinary one on the barrel.
   b.boomEffect = new Prefab(buildNBomb, 'N-bomb_1');
   b.normalBullet = new Prefab(buildNormalBoom, 'O-bomb2_1');
@@ -99,9 +118,12 @@ function buffRow(): Node {
   return layout('buffNode', { dir: 'row', spacing: 4, y: 59, h: 34 }, ...slots);
 }
 
-/** The seat panel of the ordinary rooms: avatar, nickname, the seat's coin and diamond figures with their glows. */
-export function buildPlayerPanel(): Node {
-  const root = panel('player', { w: 230, h: 96, color: new Color(16, 36, 70) },
+/**
+ * The seat panel of the ordinary rooms: avatar, nickname, the seat's coin and diamond figures with their
+ * glows. A cannon suit's panel is the same panel in the suit's own colours.
+ */
+export function buildPlayerPanel(look: { name: string; color: Color } = { name: 'player', color: new Color(16, 36, 70) }): Node {
+  const root = panel(look.name, { w: 230, h: 96, color: look.color },
     sprite('avatar', { w: 56, h: 56, x: -80, fixedSize: true, frame: 'game/player/avatar' }),
     label('nickName', { text: '', size: 20, x: 26, y: 28, w: 150, h: 26, align: 'left', overflow: 'shrink' }),
     panel('lightNode', { w: 150, h: 30, x: 30, y: 0, opacity: 0, color: new Color(255, 220, 90) }),
@@ -215,7 +237,10 @@ const BUFF_ICON_KINDS = [1, 2, 3];
 export function registerBatteryPrefabs(): void {
   for (const k of BUFF_ICON_KINDS) registerAsset(`game/player/skillsIcon/skill${k}`, SpriteFrame, () => SpriteFrame.createPlaceholder(`skill${k}`));
   registerPrefab('game/rmx/batteryNode', buildBatteryNode);
-  registerPrefab('game/player', buildPlayerPanel);
+  registerPrefab('game/player', () => buildPlayerPanel());
+  for (const res of Object.keys(skinPathMap)) {
+    registerPrefab(suitResPath(Number(res), 'ResPanel'), () => buildPlayerPanel({ name: 'ResPanel', color: new Color(92, 40, 120) }));
+  }
   registerPrefab('game/player_egypt', buildPlayerEgyptPanel);
   registerPrefab('game/rmx/battery/playerInfo', () => buildPlayerInfoCard(false));
   registerPrefab('game/rmx/battery/playerInfo2', () => buildPlayerInfoCard(true));

@@ -1,5 +1,6 @@
 import { FishConfig } from '../rmx/fish/FishConfig';
 import type { StandPoint, Track, TrackPoint } from './TrackTypes';
+import { log } from '../../../engine';
 
 /** The special track ids the server may name. */
 export enum CycleType {
@@ -93,12 +94,12 @@ export class TrackGenerator {
     const def = id > 20000 && id < 29999 ? this.definition(id) : null;
     if (def) return new GeneratedTrack(def);
     if (id === FishConfig.EmptyForLaterUseTrackId) {
-      console.error('已经停止使用0号路径, 请联系策划更换为20000(若不出鱼则考虑是不是没有手动设置鱼的路径getStopToDeathTrackPointArr)');
+      log.error('已经停止使用0号路径, 请联系策划更换为20000(若不出鱼则考虑是不是没有手动设置鱼的路径getStopToDeathTrackPointArr)');
     }
     if (id === CycleType.StopToDeath) {
-      console.warn('20000路径:若不出鱼则考虑是不是没有手动设置鱼的路径getStopToDeathTrackPointArr');
+      log.warn('20000路径:若不出鱼则考虑是不是没有手动设置鱼的路径getStopToDeathTrackPointArr');
     } else {
-      console.error('没有编号为' + id + '的 Track');
+      log.error('没有编号为' + id + '的 Track');
     }
     return [[0, 0, 0]];
   }

@@ -1,6 +1,7 @@
 import { VQResource } from '../../manager/assetsManager/VQResource';
 import { TrackGenerator } from './TrackGenerator';
 import type { StandPoint, Track, TrackPoint } from './TrackTypes';
+import { log } from '../../../engine';
 
 /** One member of a fish script: delay in frames, track id, fish type (99: the item's), x and y offset. */
 export type ScriptEntry = readonly [number, number, number, number, number];
@@ -38,22 +39,22 @@ export class Trackutil {
       if (base && typeof base === 'object') this.Tracks = base;
       const custom: Record<string, TrackPoint[]> = maps.customPath ?? {};
       for (const id of Object.keys(custom)) {
-        if (id in this.Tracks) console.warn('存在原路径' + id + ', 自定义路径将会覆盖原路径!!! 请联系策划进行确认');
+        if (id in this.Tracks) log.warn('存在原路径' + id + ', 自定义路径将会覆盖原路径!!! 请联系策划进行确认');
         this.Tracks[id] = custom[id];
       }
     } catch (e) {
       ok = false;
-      console.error('[tracks] load error!', 'tracks', e);
+      log.error('[tracks] load error!', 'tracks', e);
     }
     const scripts = maps.modFishScriptItem;
     if (scripts && typeof scripts === 'object') this.ScriptItems = scripts;
     else {
       ok = false;
-      console.error('load error!', 'modFishScriptItem');
+      log.error('load error!', 'modFishScriptItem');
     }
     const gen = TrackGenerator.getInstance();
     gen.stored = (id) => this.Tracks[String(id)];
-    if (ok) console.log('[tracks] init done');
+    if (ok) log.debug('[tracks] init done');
   }
 
   getTrack(id: number): Track {
@@ -62,7 +63,7 @@ export class Trackutil {
 
   getScriptItem(id: number): ScriptEntry[] | undefined {
     const items = this.ScriptItems[String(Math.abs(id))];
-    if (!items) console.error('没有编号为' + id + '的ScriptItem');
+    if (!items) log.error('没有编号为' + id + '的ScriptItem');
     return items;
   }
 

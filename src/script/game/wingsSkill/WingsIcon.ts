@@ -7,6 +7,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { wingsSkillSend } from './wingsSkillSend';
+import { log } from '../../../engine';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 /** The wing skills whose run hides the icon while it lasts, at any seat. */
@@ -81,7 +82,7 @@ export class WingsIcon extends MyCommonpent {
     if (ratio >= 1 && !this.icons.has(this.wingsId)) {
       // The icon's path is built from the table's skill id: only an id of digits names one.
       if (/^\d+$/.test(String(row.wSkillID ?? ''))) void this.build(this.wingsId, Number(row.wSkillID));
-      else console.warn(`[wings] no skill icon for the skill id ${JSON.stringify(row.wSkillID)}`);
+      else log.warn(`[wings] no skill icon for the skill id ${JSON.stringify(row.wSkillID)}`);
     }
     for (const [id, n] of this.icons) n.active = id === this.wingsId;
   }

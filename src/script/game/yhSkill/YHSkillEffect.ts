@@ -12,6 +12,7 @@ import type { TableSkillRecord } from '../matchSkill/MatchSkillManager';
 import { FishUtil } from '../util/FishUtil';
 import { YHSkillBase } from './YHSkillBase';
 import { YHSkillSound } from './YHSkillSound';
+import { log } from '../../../engine';
 
 /** The soul skills: the skill's prefab and its title's. */
 export const _yhSkillConfig: Readonly<Record<number, { id: number; name: string; path: string; wz: string }>> = {
@@ -81,7 +82,7 @@ export class YHSkillEffect extends MyCommonpent {
         const t = title.node;
         if (t?.isValid) (t.getChildByName('audioClip')?.getComponent(YHSkillSound) as YHSkillSound | null)?.restart();
         if (!prefab) {
-          console.warn('元魂技能预制资源加载失败');
+          log.warn('元魂技能预制资源加载失败');
           this.lost(rec);
           return;
         }

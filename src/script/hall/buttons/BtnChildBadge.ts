@@ -4,6 +4,7 @@ import { BtnManager } from '../../manager/button/BtnManager';
 import { EBtnSize } from '../../manager/button/BtnMgrInfo';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import { log } from '../../../engine';
 
 export const BADGE_SMALL = 'buttons/badge/Bandge_leftSmall';
 export const BADGE_BIG = 'buttons/badge/Bandge_leftBig';
@@ -60,7 +61,7 @@ export class BtnChildBadge extends MyCommonpent {
       const childPrefab = this.hasLocalRes(childPath, Prefab) ? await this.loadPrefab(childPath) : null;
       if (!this.isValid || !badge.isValid) return;
       if (!childPrefab) {
-        console.warn(`没有找到按钮资源，检查配置或资源:${childPath}`);
+        log.warn(`没有找到按钮资源，检查配置或资源:${childPath}`);
         continue;
       }
       const btn = instantiate(childPrefab);

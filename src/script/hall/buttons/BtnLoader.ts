@@ -4,6 +4,7 @@ import { EBtnSize } from '../../manager/button/BtnMgrInfo';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import type { BtnChildBadge } from './BtnChildBadge';
+import { log } from '../../../engine';
 
 /** The first button component of a node's tree, depth first. */
 export function firstButton(n: Node): Button | null {
@@ -39,7 +40,7 @@ export class BtnLoader extends MyCommonpent {
     super.onLoad();
     this.layout = this.getComponent(Layout);
     if (!this.layout) {
-      console.error('必须要有Layout组件');
+      log.error('必须要有Layout组件');
       return;
     }
     this.layout.affectedByScale = true;
@@ -108,7 +109,7 @@ export class BtnLoader extends MyCommonpent {
       const prefab = await this.loadPrefab(path);
       if (!this.isValid) return;
       if (!prefab || prefab.placeholder) {
-        console.log(`加载按钮失败，path：${path}`);
+        log.info(`加载按钮失败，path：${path}`);
         continue;
       }
       const btn = instantiate(prefab);

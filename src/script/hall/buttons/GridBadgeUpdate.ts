@@ -1,4 +1,5 @@
 import { Component, Layout, LayoutAxis } from '../../../engine';
+import { log } from '../../../engine';
 
 const ONE_ROW_MAX = 6;
 const ROW_HEIGHT = 100;
@@ -16,7 +17,7 @@ export class GridBadgeUpdate extends Component {
     this.node.height = many ? GRID_HEIGHT : ROW_HEIGHT;
     if (layout.startAxis === axis) return;
     layout.startAxis = axis;
-    console.log('更新badge!!!');
+    log.debug('更新badge!!!');
     layout.updateLayout();
   }
 }

@@ -1,8 +1,9 @@
 import {
-  BlockInputEvents, Button, Color, Label, Layout, LayoutAxis, LayoutResizeMode, LayoutType, registerComponent, registerPrefab, type Component, type Node,
+  BlockInputEvents, Button, Color, Label, Layout, LayoutAxis, LayoutResizeMode, LayoutType, registerComponent, registerPrefab, Skeleton, SkeletonData, Sprite,
+  type Component, type Node,
 } from '../../../engine';
 import { ChargeFunctionOpen } from '../../common/ChargeFunctionOpen';
-import { bind, button, dialog, label, node, panel, plate, sprite } from '../../common/prefab/ui';
+import { bind, button, dialog, label, node, panel, plate, sprite, spriteFrames } from '../../common/prefab/ui';
 import { LayoutBase } from '../../extendComponents/LayoutBase';
 import { VQTimer } from '../../extendComponents/VQTimer';
 import { EBtnSize } from '../../manager/button/BtnMgrInfo';
@@ -10,7 +11,10 @@ import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BatteryOpen } from '../BatteryOpen';
 import { UIXKService } from '../UIXKService';
+import { ActClongLin } from './ActClongLin';
+import { ActGoldDragon } from './ActGoldDragon';
 import { Btn161 } from './Btn161';
+import { BtnBuyGold } from './BtnBuyGold';
 import { CouponCritController } from './CouponCritController';
 import { Btn162 } from './Btn162';
 import { Btn163 } from './Btn163';
@@ -128,6 +132,11 @@ export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
   106: { title: '成长礼包', comp: BtnCZLB, red: [134, 160], charge: true, color: GIFT },
   108: { title: '回归有礼', comp: BtnWJHG, red: [128, 129, 130], color: ACT },
   109: { title: '超值', red: [159], charge: true, color: GROUP },
+  145: { title: '活动', color: GROUP },
+  146: { title: '福利', red: [139, 140, 137, 172], charge: true, color: GROUP },
+  143: { title: '购买金币', comp: BtnBuyGold, charge: true, color: GIFT },
+  120: { title: '金龙', comp: ActGoldDragon, color: ACT },
+  121: { title: '丛林', comp: ActClongLin, color: ACT },
   // The room's welfare group: not in the arenas, the bomb room or the energy room.
   144: { title: '福利', red: [126, 134, 135, 127, ...range(174, 181), ...range(185, 189)], charge: true, rooms: '!9,10,11,12,EnergyGame', color: GROUP },
   111: { title: '投资计划', comp: BtnTZJH, red: [135, 159], color: GIFT },
@@ -217,6 +226,24 @@ function featureButton(name: string, spec: BtnSpec, w = 80): Node {
   root.addComponent(BtnsDefaultAnimController);
   if (spec.rooms !== undefined) root.addComponent(GameTypeChecker).condition = spec.rooms;
   if (spec.charge) root.addComponent(ChargeFunctionOpen);
+  return root;
+}
+
+/** The room's buy-gold button: its animated coin over the icon (by room kind) and the two offer marks. */
+function buyGoldButton(): Node {
+  const root = featureButton('btn_143', CONFIGURED_BUTTONS[143]);
+  const coin = node('goldSpine', { y: 8, w: 48, h: 48 });
+  coin.addComponent(Skeleton);
+  root.addChild(coin);
+  root.addChild(label('firstChargeNode', { text: '首充', size: 14, x: -26, y: 30, active: false, color: new Color(255, 230, 120) }));
+  root.addChild(label('goldFirstPayNode', { text: '特惠', size: 14, x: -26, y: 30, active: false, color: new Color(255, 230, 120) }));
+  const btn = root.getComponent(BtnBuyGold)!;
+  Object.assign(btn, {
+    goldSpine: coin.getComponent(Skeleton), goldSp: root.getChildByName('icon')!.getComponent(Sprite),
+    firstChargeNode: root.getChildByName('firstChargeNode'), goldFirstPayNode: root.getChildByName('goldFirstPayNode'),
+    goldSpineList: ['energy', 'gold'].map((k) => new SkeletonData({ animations: { animation: { duration: 1 } }, width: 48, height: 48 }, `buy_${k}`)),
+    goldSpList: spriteFrames('buttons/icon/buy_magic_stone', 'buttons/icon/buy_gold'),
+  });
   return root;
 }
 
@@ -333,6 +360,7 @@ export function registerHallButtonPrefabs(): void {
   // The button manager adds and finds these by name.
   for (const c of [BtnKeepOutHelper, BtnTitleHelper, BtnsDefaultAnimController]) registerComponent(c.className, c);
   for (const [id, spec] of Object.entries(CONFIGURED_BUTTONS)) registerPrefab(`buttons/btn_${id}`, () => featureButton(`btn_${id}`, spec));
+  registerPrefab('buttons/btn_143', buyGoldButton);
   registerPrefab(BADGE_SMALL, () => badge('Bandge_leftSmall', false));
   registerPrefab(BADGE_BIG, () => badge('Bandge_leftBig', true));
   registerPrefab(ViewConstantVals.UIXKService.path, xkService);

@@ -13,6 +13,7 @@ import { LoginManger } from '../LoginManger';
 import { PopLayerManger } from '../PopLayerManger';
 import { ActivityWeb } from './ActivityWeb';
 import { EActivityId } from './EActivityId';
+import { log } from '../../../engine';
 
 type Fail = (() => void) | null | undefined;
 
@@ -359,6 +360,6 @@ export class ActivityManager {
     else if (!PlayerData.hasGoldFirstPaid()) data = { showType: 0, source: GOLD_FIRST_POINT.FIRST_CHARGE_CLICK_GAME };
     else if (LoginManger.instance.checkEnergyGame()) data = { showType: 2, curGoodType: 1, source: SHOP_POINT.SHOP_CLICK_GAME };
     else data = { showType: 1, source: SHOP_POINT.SHOP_CLICK_GAME };
-    if (!roomQueue('game_show_shop', data)) console.warn('[ActivityManager] the room shop opens only inside a room');
+    if (!roomQueue('game_show_shop', data)) log.warn('[ActivityManager] the room shop opens only inside a room');
   }
 }

@@ -2,6 +2,7 @@ import type { Asset, AssetType } from '../../../engine/assets/Asset';
 import type { AssetRecord } from './AssetRecord';
 import { GCTrigger } from './GCTrigger';
 import { ResourceLoadUtil } from './ResourceLoadUtil';
+import { log } from '../../../engine';
 
 /** One asset to load. */
 export interface ReloadRequest {
@@ -51,7 +52,7 @@ export class AssetsReloadQueue {
     this.name = name;
     this._optionalParams = opts;
     if (registry.has(name)) {
-      console.warn('[AssetsReloadQueue] name is repetition! creat queue fail!');
+      log.warn('[AssetsReloadQueue] name is repetition! creat queue fail!');
       return;
     }
     registry.set(name, this);
@@ -98,7 +99,7 @@ export class AssetsReloadQueue {
   addCacheRecord(path: string, asset: Asset, type: AssetType): void {
     const loaded = ResourceLoadUtil._getCacheRes(path, type);
     if (!loaded || loaded !== asset) {
-      console.warn(`[AssetsReloadQueue] resource "${path}" does not match or was not loaded`);
+      log.warn(`[AssetsReloadQueue] resource "${path}" does not match or was not loaded`);
       return;
     }
     if (this._loadedAssets.some((r) => r.path === path && r.type === type)) return;

@@ -15,6 +15,7 @@ import { PackManger } from '../pack/PackManger';
 import type { AssetRecord } from './AssetRecord';
 import { GCTrigger } from './GCTrigger';
 import { ResourceLoadUtil } from './ResourceLoadUtil';
+import { log } from '../../../engine';
 
 /** Something loaded for a component, held once per path and type. */
 export interface TrackedAsset {
@@ -210,7 +211,7 @@ export class AutoResourcesComponent extends Component {
   addCacheRecord(path: string, asset: Asset, type: AssetType): void {
     const loaded = ResourceLoadUtil._getCacheRes(path, type);
     if (!loaded || loaded !== asset) {
-      console.warn(`[AutoResourcesComponent] resource "${path}" does not match or was not loaded`);
+      log.warn(`[AutoResourcesComponent] resource "${path}" does not match or was not loaded`);
       return;
     }
     if (this._cacheResMap.some((r) => r.path === path && r.type === type)) return;

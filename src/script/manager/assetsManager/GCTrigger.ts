@@ -1,5 +1,6 @@
 import type { AssetRecord } from './AssetRecord';
 import { ResourceLoadUtil } from './ResourceLoadUtil';
+import { log } from '../../../engine';
 
 /** A holder of asset records: a component that loads for itself. */
 export interface RecordHolder {
@@ -39,14 +40,14 @@ export class GCTrigger {
 
   onComponentDestroy(comp: RecordHolder): void {
     this._tempCache.set(comp.uuid, copyRecords(comp.cacheMap));
-    console.log('[GCTrigger] add component <' + comp.name + '> record to GCTrigger!');
+    log.debug('[GCTrigger] add component <' + comp.name + '> record to GCTrigger!');
   }
 
   addReloadQueueReleaseSign(queue: QueueRecords): void {
     const list = this._tempCache.get(queue.name) ?? [];
     list.push(...copyRecords(queue.loadedAssets));
     this._tempCache.set(queue.name, list);
-    console.log('[GCTrigger] add reload queue <' + queue.name + '> record to GCTrigger!');
+    log.debug('[GCTrigger] add reload queue <' + queue.name + '> record to GCTrigger!');
   }
 
   releaseByComp(comp: RecordHolder): void {
@@ -71,7 +72,7 @@ export class GCTrigger {
       }
       this.releaseByUuid(key);
     }
-    console.log('[GCTrigger] trigger GC! release all cache!');
+    log.debug('[GCTrigger] trigger GC! release all cache!');
   }
 
   /** The triggers are the component's destroy and the pass between scenes; nothing to register. */

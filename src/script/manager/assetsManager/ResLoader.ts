@@ -3,6 +3,7 @@ import { assetManager, resources } from '../../../engine/assets/AssetManager';
 import type { CompleteCallback, ProgressCallback } from '../../../engine/assets/Bundle';
 import { loaderCache, type LoaderItem } from '../../../engine/assets/LoaderCache';
 import { PlayerData } from '../../config/PlayerData';
+import { log } from '../../../engine';
 
 /** Who holds a cached asset: other assets by key (its own key when loaded directly) and callers by user key. */
 export interface CacheInfo {
@@ -41,9 +42,9 @@ export class ResLoader {
 
   loadRes<T extends Asset>(path: string, type?: AssetType<T> | null, progress?: ProgressCallback | null, complete?: Done<T | null>, use?: string): void {
     const label = 'loadRes|' + path;
-    console.time(label);
+    const started = performance.now();
     const finish = (err: Error | null, asset: T | null): void => {
-      console.timeEnd(label);
+      log.debug(`${label}: ${(performance.now() - started).toFixed(3)}ms`);
       if (!err) this._finishItem(path, type, use);
       complete?.(err, asset);
     };
@@ -91,12 +92,12 @@ export class ResLoader {
     if (!tracking()) return;
     const item = loaderCache.getItem(path, type ?? undefined);
     if (!item) {
-      console.warn('releaseRes item is null ' + path + ' ' + kindName(type));
+      log.warn('releaseRes item is null ' + path + ' ' + kindName(type));
       return;
     }
     // Held by the bundles' own counts, not by us: theirs to release.
     if (!this._resMap.has(item.id)) return;
-    console.log('resloader release item');
+    log.debug('resloader release item');
     const info = this.getCacheInfo(item.id);
     if (use) info.uses.delete(use);
     if (info.uses.size === 0) this._release(item, item.id);
@@ -114,7 +115,7 @@ export class ResLoader {
   checkReleaseUse(path: string, type?: AssetType | null, use?: string): boolean {
     const item = this._trackedItem(path, type);
     if (!item) {
-      console.log('cant release,item is null ' + path + ' ' + kindName(type));
+      log.debug('cant release,item is null ' + path + ' ' + kindName(type));
       return true;
     }
     const info = this.getCacheInfo(item.id);
@@ -136,7 +137,7 @@ export class ResLoader {
     if (!tracking()) return;
     const item = loaderCache.getItem(path, type ?? undefined);
     if (!item || !item.id) {
-      console.warn('addDependKey item error! for ' + path);
+      log.warn('addDependKey item error! for ' + path);
       return;
     }
     const info = this.getCacheInfo(item.id);
@@ -152,7 +153,7 @@ export class ResLoader {
       const info = this.getCacheInfo(key);
       if (info.refs.has(refKey)) continue;
       info.refs.add(refKey);
-      console.log(key, ' ref by ', refKey);
+      log.debug(key, ' ref by ', refKey);
       const dep = loaderCache.getItem(key);
       if (dep) this._addDependKey(dep, key);
     }
@@ -168,14 +169,14 @@ export class ResLoader {
       if (dep) this._release(dep, item.id);
     }
     if (loaderCache.isSceneDependency(item.id)) {
-      console.log('resloader skip release scene depend assets :' + item.id);
+      log.debug('resloader skip release scene depend assets :' + item.id);
       return;
     }
     if (item.uuid) {
-      console.log('resloader release item by uuid :' + item.id);
+      log.debug('resloader release item by uuid :' + item.id);
       loaderCache.release(item.uuid);
     } else {
-      console.log('resloader release item by url:' + item.id);
+      log.debug('resloader release item by url:' + item.id);
       loaderCache.release(item.id);
     }
     this._resMap.delete(item.id);

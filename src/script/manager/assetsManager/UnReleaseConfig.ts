@@ -3,6 +3,7 @@ import { JsonAsset } from '../../../engine/assets/JsonAsset';
 import { Prefab } from '../../../engine/assets/Prefab';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { resources } from '../../../engine/assets/AssetManager';
+import { log } from '../../../engine';
 
 interface KeepEntry {
   path: string;
@@ -33,7 +34,7 @@ function protects(entry: KeepEntry, asset: Asset): boolean {
   if (!(asset instanceof entry.type)) return false;
   const loaded = loadedAt(entry.path, entry.type);
   if (!loaded || loaded.uuid !== asset.uuid) return false;
-  console.log(`[checkIsCanRelease] 资源："${entry.path}"被过滤释放,资源保留！`);
+  log.debug(`[checkIsCanRelease] 资源："${entry.path}"被过滤释放,资源保留！`);
   return true;
 }
 

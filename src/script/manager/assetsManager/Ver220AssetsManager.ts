@@ -8,6 +8,7 @@ import { resLoader } from './ResLoader';
 import { checkIsCanRelease } from './UnReleaseConfig';
 import type { LoadedResInfo } from './Ver240AssetsManager';
 import { VQAssetsManagerBase } from './VQAssetsManagerBase';
+import { log } from '../../../engine';
 
 interface RemoteRequest {
   url: string;
@@ -77,11 +78,11 @@ export class Ver220AssetsManager extends VQAssetsManagerBase {
   }
 
   addRef(_asset: Asset | null | undefined): void {
-    console.log(NO_REF_COUNTS);
+    log.debug(NO_REF_COUNTS);
   }
 
   decRef(_asset: Asset | null | undefined): void {
-    console.log(NO_REF_COUNTS);
+    log.debug(NO_REF_COUNTS);
   }
 
   /**
@@ -92,7 +93,7 @@ export class Ver220AssetsManager extends VQAssetsManagerBase {
   onSwitchSceneTryReleaseAll(): Promise<void> {
     const scene = director.getScene();
     if (!scene) return Promise.resolve();
-    console.log('开始卸载');
+    log.debug('开始卸载');
     const keep = new Set<string>();
     const hold = (key: string): void => {
       if (keep.has(key)) return;

@@ -6,6 +6,7 @@ import { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { GCTrigger } from './GCTrigger';
 import { checkIsCanRelease } from './UnReleaseConfig';
 import { VQAssetsManagerBase } from './VQAssetsManagerBase';
+import { log } from '../../../engine';
 
 /** What the manager remembers of an asset it loaded by path. */
 export interface LoadedResInfo {
@@ -50,7 +51,7 @@ export class Ver240AssetsManager extends VQAssetsManagerBase {
     void assetManager.loadRemote(url).then(
       (tex) => {
         if (!tex || tex.height === 0) {
-          console.warn('[Ver240AssetsManager] remote picture did not load', url);
+          log.warn('[Ver240AssetsManager] remote picture did not load', url);
           fail?.(tex ? undefined : new Error(`remote picture "${url}" did not load`));
           return;
         }
@@ -87,7 +88,7 @@ export class Ver240AssetsManager extends VQAssetsManagerBase {
 
   addRef(asset: Asset | null | undefined): void {
     if (!asset || !asset.isValid) return;
-    console.log('[Ver240AssetsManager] 增加资源引用！资源：' + asset.name + ',path:' + (this.getResInfoByUuid(asset.uuid)?.path ?? asset.path));
+    log.debug('[Ver240AssetsManager] 增加资源引用！资源：' + asset.name + ',path:' + (this.getResInfoByUuid(asset.uuid)?.path ?? asset.path));
     asset.addRef();
   }
 
@@ -98,7 +99,7 @@ export class Ver240AssetsManager extends VQAssetsManagerBase {
         this._withheld.add(asset);
         return;
       }
-      console.log('[Ver240AssetsManager] 释放资源！资源：' + asset.name + ',资源路径：' + (this.getResInfoByUuid(asset.uuid)?.path ?? asset.path));
+      log.debug('[Ver240AssetsManager] 释放资源！资源：' + asset.name + ',资源路径：' + (this.getResInfoByUuid(asset.uuid)?.path ?? asset.path));
     }
     asset.decRef();
   }

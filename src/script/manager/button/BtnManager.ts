@@ -8,6 +8,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { ActivityManager } from '../actvity/ActivityManager';
 import { LoginManger } from '../LoginManger';
 import { AREA_ORDER, areaOf, defaultBtnSize, EBtnSize, specialBtnActiveChecker } from './BtnMgrInfo';
+import { log } from '../../../engine';
 
 /** A layout row: the button at a place, and the child buttons of its badge. */
 export interface BtnLayoutRow {
@@ -48,7 +49,7 @@ function list(text: unknown): number[] | 0 {
 }
 
 function refuse(who: string | number, why: string): false {
-  console.log(`${TAG} 按钮 <${who}>${why}`);
+  log.debug(`${TAG} 按钮 <${who}>${why}`);
   return false;
 }
 
@@ -92,7 +93,7 @@ export class BtnManager {
   // ==== Configuration ====
 
   setConfig(table: any): void {
-    console.log('UIConfig', table);
+    log.debug('UIConfig', table);
     const layout: any[] = Array.isArray(table?.gameUiConfTempList) ? table.gameUiConfTempList : Array.isArray(table) ? table : [];
     this.raw = layout
       .filter((r) => r && typeof r === 'object')
@@ -203,7 +204,7 @@ export class BtnManager {
     const show = this.shows.get(id);
     if (show && show.redPotID !== 0 && show.redPotID.length > 0) {
       if (!dot) {
-        console.warn(`${TAG} 按钮<${show.name}>配置了红点,但没有添加红点组件`);
+        log.warn(`${TAG} 按钮<${show.name}>配置了红点,但没有添加红点组件`);
         return;
       }
       const ids = [...dot.redArr, ...show.redPotID.map(String)];

@@ -1,6 +1,7 @@
 import { EGameType } from '../../config/EnumInfo';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { LoginManger } from '../LoginManger';
+import { log } from '../../../engine';
 
 /** The room kinds by member name (a numeric enum also maps its numbers back to names). */
 const KINDS = new Map(Object.entries(EGameType).filter((e): e is [string, number] => typeof e[1] === 'number'));
@@ -21,7 +22,7 @@ export function gameTypeAccepts(condition: string, gameTypeId: number): boolean 
     if (entry === '') continue;
     const id = /^\d+$/.test(entry) ? Number(entry) : KINDS.get(entry);
     if (id !== undefined) ids.add(id);
-    else console.warn(`[GameTypeChecker] no room kind "${entry}"`);
+    else log.warn(`[GameTypeChecker] no room kind "${entry}"`);
   }
   return ids.has(gameTypeId) !== negated;
 }

@@ -3,6 +3,7 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { MemoryProtectedStore } from './MemoryProtectedStore';
 import type { ProtectedStore } from './ProtectedStore';
 import { WebCryptoProtectedStore } from './WebCryptoProtectedStore';
+import { log } from '../../../engine';
 
 /** One remembered account of the login history. */
 export interface LoginHistoryEntry {
@@ -51,7 +52,7 @@ export class LoginHistoryStore {
       const list = JSON.parse(text);
       return Array.isArray(list) ? list : [];
     } catch {
-      console.warn('[history] stored history unreadable, starting a new one');
+      log.warn('[history] stored history unreadable, starting a new one');
       return [];
     }
   }

@@ -1,4 +1,5 @@
 import type { ProtectedStore } from './ProtectedStore';
+import { log } from '../../../engine';
 
 const DB_NAME = 'kv-protected';
 const KEY_STORE = 'keys';
@@ -68,7 +69,7 @@ export class WebCryptoProtectedStore implements ProtectedStore {
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.cryptoKey(), sealed.data);
       return new TextDecoder().decode(plain);
     } catch (err) {
-      console.warn('[history] protected value unreadable', (err as Error)?.name ?? err);
+      log.warn('[history] protected value unreadable', (err as Error)?.name ?? err);
       return null;
     }
   }

@@ -2,6 +2,7 @@ import { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { MySdk } from '../../sdk/MySdk';
 import { ResourceLoadUtil } from '../assetsManager/ResourceLoadUtil';
 import { Packs, type ItemRecord } from './Packs';
+import { log } from '../../../engine';
 
 /** Anything that shows a picture and can be gone by the time it arrives. */
 interface FrameTarget {
@@ -72,7 +73,7 @@ export class PackManger {
       frame = null;
     }
     if (!frame) {
-      console.log('没有这张图片' + name);
+      log.debug('没有这张图片' + name);
       return;
     }
     if (sprite && sprite.isValid) sprite.spriteFrame = frame;

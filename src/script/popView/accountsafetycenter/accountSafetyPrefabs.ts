@@ -87,9 +87,16 @@ function changeLoginPassword(): Node {
 }
 
 function changeWarehousePassword(): Node {
-  return bind(dialog('ChangeWarehousePasswordLayer', '修改仓库密码', SIZE, ...passwordRows()), ChangeWarehousePasswordLayer, {
-    editbox_newpassword: ['editbox_newpassword', EditBox], editbox_passwordagain: ['editbox_passwordagain', EditBox],
-  });
+  return bind(
+    dialog('ChangeWarehousePasswordLayer', '修改仓库密码', SIZE,
+      ...passwordRows(inputRow('oldRow', '输入原密码：', editBox('editbox_oldpassword', { x: 100, placeholder: '请输入密码', password: true, maxLength: 10 }), { y: 90 })),
+    ),
+    ChangeWarehousePasswordLayer,
+    {
+      editbox_oldpassword: ['editbox_oldpassword', EditBox], editbox_newpassword: ['editbox_newpassword', EditBox],
+      editbox_passwordagain: ['editbox_passwordagain', EditBox],
+    },
+  );
 }
 
 function safetyCenter(): Node {

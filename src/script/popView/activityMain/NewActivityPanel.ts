@@ -15,6 +15,7 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { activityPagePath, attachActivityPage, pageOf, type LoginQueryActivity } from './ActivityPages';
 import { activityEntry, buttonOfType, clearFromPoint, dropEnded, listedOnPoint, markChosen, noteJungleOpen, secondsLeft, selectable, sellableNow, showHolder, takeJungleAsk, viewBadge } from './ActivityColumn';
 import { sortActivities } from './ActivityRules';
+import { reportError } from '../../../engine';
 
 const NEW_ACTIVITY_RED = 146;
 const COLORS = { selected: new Color(118, 33, 0), plain: new Color(37, 92, 161) };
@@ -54,7 +55,7 @@ export class NewActivityPanel extends PauseFire {
       this.build(this.node.getComponent(PopDataLayer)?.data as ActivityCentreData | undefined);
     } catch (err) {
       // What was built stays; the centre still closes and its pages still answer.
-      console.error('[NewActivityPanel] open failed', err);
+      reportError('[NewActivityPanel] open failed', err);
     }
     this.regCmd(this, ClientCmd.ACTIVITY_ONLY_INFO, () => {});
     this.regCmd(this, ClientCmd.JUNGLEEXPLORE_VALUE, () => {});

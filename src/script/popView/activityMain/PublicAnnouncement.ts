@@ -31,6 +31,7 @@ import {
   writeAnnouncement,
 } from './ActivityColumn';
 import type { Announcement } from './NewAnnouncement';
+import { reportError } from '../../../engine';
 
 const NEW_ACTIVITY_RED = 146;
 const COLORS = { selected: new Color(212, 82, 28), plain: new Color(43, 105, 165) };
@@ -104,7 +105,7 @@ export class PublicAnnouncement extends MyCommonpent {
       this.buildActivities();
     } catch (err) {
       // What was built stays.
-      console.error('[PublicAnnouncement] activities failed', err);
+      reportError('[PublicAnnouncement] activities failed', err);
     }
     this.buildAnnouncements();
     this.regCmd(this, ClientCmd.ACTIVITY_ONLY_INFO, () => {});

@@ -15,6 +15,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import { log } from '../../../engine';
 
 /** The big-award match's sign-up kind, and the query kind of its pages. */
 const SIGN_UP_KIND = 2;
@@ -188,7 +189,7 @@ export class ArenaBigAwardMatch extends MyCommonpent {
         );
       },
       (err) => {
-        console.log(`[arena] ${ClientCmd.GAME_LOGIN_GAME_SERVER} login to the match room failed: ${String(err?.msg ?? '')}`);
+        log.info(`[arena] ${ClientCmd.GAME_LOGIN_GAME_SERVER} login to the match room failed: ${String(err?.msg ?? '')}`);
         done(false);
       },
     );

@@ -1,7 +1,8 @@
 import {
-  BlockInputEvents, callFunc, delayTime, eventBus, find, instantiate, Label, moveTo, Node, NodeEventType, NodePool, scaleTo, sequence, Sprite, Vec2, Widget,
-  type Prefab, type SpriteFrame,
+  Animation, BlendFactor, BlockInputEvents, callFunc, delayTime, eventBus, find, instantiate, Label, moveTo, Node, NodeEventType, NodePool, scaleTo, sequence, Sprite, Vec2, Widget,
+  type AnimationClip, type Prefab, type SpriteFrame,
 } from '../../../engine';
+import { ResourceLoadUtil } from '../../manager/assetsManager/ResourceLoadUtil';
 import { PlayerData } from '../../config/PlayerData';
 import type { ListViewCtrl } from '../../config/ListViewCtrl';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -238,13 +239,27 @@ export class BatteryChoose extends MyCommonpent {
       n.runAction(sequence(scaleTo(0.25, 1), delayTime(0.2), callFunc(() => pool.put(n))));
     };
     const pooled = pool.size() > 0 ? pool.get() : null;
-    if (pooled) return place(pooled);
+    if (pooled) {
+      playNet(pooled);
+      return place(pooled);
+    }
     const own = this.netPrefab();
-    if (!own) return place(instantiate(template));
+    if (!own) {
+      const path = `game/rmx/BatteryNet/${row.netIcon}`;
+      void ResourceLoadUtil.loadAnimationClip(path).then((clip) => {
+        if (!this.node.isValid || !template.parent) return;
+        if (!clip) return ToolsUtil.showTips({ des: `找不到网${path}` });
+        const holder = plainNet(template, clip, String(row.id));
+        playNet(holder);
+        place(holder);
+      });
+      return;
+    }
     void this.loadPrefab(own).then((prefab) => {
       if (!prefab || !this.node.isValid || !template.parent) return;
       const holder = new Node('netHolder');
       holder.addChild(instantiate(prefab));
+      playNet(holder);
       place(holder);
     });
   }
@@ -385,4 +400,36 @@ export class BatteryChoose extends MyCommonpent {
     if (!this.chooseSkinId) return;
     eventBus.emit(ConstantVals.NEW_CANNON_OPEN_LEVELUP, this.chooseSkinId, this.serverData);
   }
+}
+
+/** A plain net around a copy of the template: its net takes the cannon's clip as "ani", drawn additive for cannon 14. */
+function plainNet(template: Node, clip: AnimationClip, cannonId: string): Node {
+  const holder = new Node('netHolder');
+  const copy = instantiate(template);
+  copy.active = true;
+  copy.setPosition(0, 0);
+  holder.addChild(copy);
+  const net = copy.getChildByName('net');
+  const anim = net?.getComponent(Animation) as Animation | null;
+  if (anim) {
+    for (const c of anim.getClips()) anim.removeClip(c);
+    anim.addClip(clip, 'ani');
+  }
+  for (const n of [net, copy.getChildByName('net_eff')]) if (n) n.active = true;
+  const sp = net?.getComponent(Sprite) as Sprite | null;
+  if (sp) sp.dstBlendFactor = cannonId === '14' ? BlendFactor.ONE : BlendFactor.ONE_MINUS_SRC_ALPHA;
+  return holder;
+}
+
+/** A plain net plays its clip, its burst and its spark; a prefab net plays its own first child's. */
+function playNet(holder: Node): void {
+  const inner = holder.children[0];
+  const net = inner?.getChildByName('net')?.getComponent(Animation) as Animation | null | undefined;
+  if (net) {
+    net.play('ani');
+    (inner!.getChildByPath('net_eff/p')?.getComponent(Animation) as Animation | null)?.play('paosankai');
+    (inner!.getChildByPath('net_eff/spark')?.getComponent(Animation) as Animation | null)?.play('spark1');
+    return;
+  }
+  (inner?.children[0]?.getComponent(Animation) as Animation | null)?.play();
 }

@@ -22,6 +22,7 @@ import {
 import type { PropetySkillPopAnim } from './PropetySkillPopAnim';
 import type { UpgradePopNode } from './UpgradePopNode';
 import type { UpgradeStarNode } from './UpgradeStarNode';
+import { log } from '../../../engine';
 
 /** The five star places on the arc, slot 1 to 5. */
 export const STAR_PLACES: [number, number][] = [[-150, 251], [-75, 309], [0, 330], [75, 309], [150, 251]];
@@ -85,11 +86,15 @@ export class BatteryLevelUp extends MyCommonpent {
   skillNodes: Node[] = [];
   skillIcons: Sprite[] = [];
   skillsSps: SpriteFrame[] = [];
+  skillBgs: Sprite[] = [];
+  skillBgsps: SpriteFrame[] = [];
   skillDes: Label[] = [];
   skillStatus: Label[] = [];
   skillTips: Node[] = [];
   skillTitles: Label[] = [];
   skilltipsDes: Label[] = [];
+  skillTitleIcons: Sprite[] = [];
+  skillTitleSps: SpriteFrame[] = [];
   leftNode: Node | null = null;
   rightNode: Node | null = null;
   checkNode: Node | null = null;
@@ -256,7 +261,7 @@ export class BatteryLevelUp extends MyCommonpent {
 
   private onStrengthen(reply: any): void {
     if (!reply) {
-      console.warn('强化返回为null');
+      log.warn('强化返回为null');
       this.busy = false;
       this.stopAuToLevelUp();
       return;
@@ -321,7 +326,7 @@ export class BatteryLevelUp extends MyCommonpent {
     this.starUp.initPopShow(prev, next, stars, () => {
       if (this.node_starUpPropAnim) this.node_starUpPropAnim.active = false;
       this.busy = false;
-      console.log('升星完成!');
+      log.debug('升星完成!');
     });
   }
 
@@ -342,7 +347,7 @@ export class BatteryLevelUp extends MyCommonpent {
   sendUpgradeReq(): void {
     const next = gradeRow(this.grades, this.info.step + 1);
     if (!next) {
-      console.warn('升阶配置获取出错，无法升阶');
+      log.warn('升阶配置获取出错，无法升阶');
       this.busy = false;
       return;
     }
@@ -359,7 +364,7 @@ export class BatteryLevelUp extends MyCommonpent {
 
   private onStepUp(reply: any): void {
     const absent = () => {
-      console.warn('升阶返回为null');
+      log.warn('升阶返回为null');
       this.busy = false;
       this.stopAuToLevelUp();
     };
@@ -376,7 +381,7 @@ export class BatteryLevelUp extends MyCommonpent {
     }
     if (!reply.isSuccess) {
       this.busy = false;
-      console.warn('升阶失败...');
+      log.warn('升阶失败...');
       return;
     }
     const grade = Number(reply.startCount);
@@ -614,7 +619,7 @@ export class BatteryLevelUp extends MyCommonpent {
     if (stars === max && step < Number(this.row.intensifyMax) && next) cost = String(next.gradeMaterial);
     else if (step >= 1 && stars <= max && current) cost = String(current.gradeMaterial2);
     if (cost === '' || cost === '0') {
-      console.warn('炮台升级/升阶消耗为空...');
+      log.warn('炮台升级/升阶消耗为空...');
       cost = String(this.row.intensifyMaterial);
     }
     const { main, extra } = costSections(cost);
@@ -670,8 +675,14 @@ export class BatteryLevelUp extends MyCommonpent {
       if (this.skilltipsDes[t]) this.skilltipsDes[t].string = text;
       if (this.skillDes[t]) this.skillDes[t].string = String(r.name ?? '');
       const keys = Object.keys(r.consumeList ?? {});
-      const frame = this.skillsSps[Number(keys[keys.length - 1]) - 1];
-      if (frame && this.skillIcons[t]) this.skillIcons[t].spriteFrame = frame;
+      const k = Number(keys[keys.length - 1]);
+      const frame = this.skillsSps[k - 1];
+      if (frame) {
+        if (this.skillIcons[t]) this.skillIcons[t].spriteFrame = frame;
+        if (this.skillTitleIcons[t] && this.skillTitleSps[k - 1]) this.skillTitleIcons[t].spriteFrame = this.skillTitleSps[k - 1];
+      }
+      // The special skill keeps its own background.
+      if (t !== 3 && this.skillBgs[t] && this.skillBgsps[0]) this.skillBgs[t].spriteFrame = this.skillBgsps[0];
       const status = this.skillStatus[t];
       if (!status) return;
       if (t !== 3 && this.skillDes[t]) this.skillDes[t].node.color = NAME_COLOR;

@@ -1,6 +1,7 @@
 import type { Label, Node, Sprite, SpriteFrame } from '../../../engine';
 import { Language } from '../../config/Language';
 import type { MyCommonpent } from '../../util/MyCommonpent';
+import { PackManger } from '../../manager/pack/PackManger';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { cannonRowOf, hasDiscount, priceEntries, type CostEntry } from './CannonRecords';
 
@@ -61,8 +62,12 @@ export function shopRowOf(data: any, skinId: unknown): any | null {
   return shop ?? null;
 }
 
-/** The cannon row a shop row sells; a tip says so when the cannon table lacks it. */
+/** The cannon row a shop row sells; a tip says which of the item or the cannon row is missing. */
 export function cannonOfShop(shop: any, cannonRows: any[] | Record<string, any>): any | null {
+  if (!PackManger.getItem(shop?.canonId)) {
+    ToolsUtil.showTips({ des: `没有cannonId为${shop?.canonId}的道具` });
+    return null;
+  }
   const row = cannonRowOf(shop, cannonRows);
   if (!row) ToolsUtil.showTips({ des: `没有cannonId为${shop.canonId}的炮台表数据` });
   return row;

@@ -1,5 +1,6 @@
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
+import { log } from '../../../engine';
 
 /** A price list or cost entry: item id and count. */
 export type CostEntry = [number, number];
@@ -61,7 +62,7 @@ export function costSections(text: unknown): { main: CostEntry[]; extra: CostEnt
 export function costCovered(text: unknown): boolean {
   const s = String(text ?? '0');
   if (s === '0' || s === '') {
-    console.warn('配置的消耗为0');
+    log.warn('配置的消耗为0');
     return false;
   }
   const { main, extra } = costSections(s);

@@ -1,5 +1,6 @@
 import { Component, NodeEventType, type Sprite, type SpriteFrame } from '../../../engine';
 import { play } from './UpgradeResults';
+import { log } from '../../../engine';
 
 /** The announcement of a newly unlocked property; a tap on its backdrop skips it. */
 export class PropetySkillPopAnim extends Component {
@@ -25,7 +26,7 @@ export class PropetySkillPopAnim extends Component {
     };
     set(this.titleSp, this.titleArr[type - 1]);
     if (type === 3) {
-      console.log('元魂术...', soul);
+      log.debug('元魂术...', soul);
       set(this.iconSp, this.yhIconFrameArr[soul - 1]);
     } else set(this.iconSp, this.iconArr[type - 1]);
     if (this.nameSp) {

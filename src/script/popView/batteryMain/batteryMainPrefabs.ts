@@ -1,7 +1,8 @@
-import { Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Animation, AnimationClip, Color, createClip, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Sprite, type Node } from '../../../engine';
 import { bind, button, findByName, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, type Child } from '../../common/prefab/ui';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { BtnXSLB } from '../../hall/buttons/BtnXSLB';
+import { SPECIAL_NET_IDS } from '../../util/tools/CannonLookups';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BatteryChoose } from './BatteryChoose';
 import { BatteryChooseCell } from './BatteryChooseCell';
@@ -181,7 +182,7 @@ export function batteryChoose(): Node {
       node('preview', { x: -250, y: -40, w: 300, h: 360 },
         sprite('bulletNode', { y: 60, w: 30, h: 40, active: false },
           ...range(3, (k) => `b${k}`).map((n) => sprite(n, { w: 18, h: 36, frame: 'game/rmx/BatteryBullet/bullet' }))),
-        sprite('net', { y: 146, w: 110, h: 110, active: false, frame: 'game/rmx/BatteryNet/net' }),
+        netTemplate(),
         cannonSprite('batterySpine', { y: -90 }),
       ),
       node('skills', { x: -250, y: -190 },
@@ -198,7 +199,7 @@ export function batteryChoose(): Node {
     ),
     BatteryChoose,
     {
-      batterySpine: 'batterySpine', titleSp: ['titleSp', Sprite], bulletNode: 'bulletNode', net: 'net', skillTip: 'skillTip',
+      batterySpine: 'batterySpine', titleSp: ['titleSp', Sprite], bulletNode: 'bulletNode', net: './preview/net', skillTip: 'skillTip',
       levelNum: ['levelNum', Label], starNum: ['starNum', Label], levelUpNode: 'levelUpNode', redNode: 'levelUpNode/redNode',
       upgradeBtn: 'upgradeBtn', btn_fetterActive: 'btn_fetterActive', btn_fetterUnactive: 'btn_fetterUnactive',
     },
@@ -227,11 +228,12 @@ function costSlot(k: number): Node {
 
 function skillSlot(k: number): Node {
   return node(`skillNode${k}`, { x: -135 + k * 90, w: 86, h: 110 },
-    panel(`skillBg${k}`, { w: 86, h: 110, color: new Color(226, 230, 246) }),
+    sprite(`skillBg${k}`, { w: 86, h: 110, frame: `${ART}/skill_bg_${k}` }),
     button(`skillIcon${k}`, { y: 20, w: 54, h: 54, frame: `${ART}/skill_icon_${k}`, click: 'showTips', clickData: String(k) }),
     label(`skillDes${k}`, { text: '', size: 15, y: -22, w: 84, h: 20, overflow: 'shrink' }),
     label(`skillStatus${k}`, { text: '', size: 14, y: -42, w: 84, h: 20, overflow: 'shrink' }),
     panel(`skillTip${k}`, { y: 120, w: 260, h: 90, active: false, color: PLATE },
+      sprite(`skillTitleIcon${k}`, { x: -108, y: 24, w: 28, h: 28, frame: `${ART}/skill_title_${k}` }),
       label(`skillTitle${k}`, { text: '', size: 18, y: 24, w: 240, h: 26, color: GOLD }),
       label(`skillTipDes${k}`, { text: '', size: 16, y: -12, w: 240, h: 46, wrap: true })),
   );
@@ -352,6 +354,10 @@ export function batteryLevelUp(): Node {
   tab.skillNodes = all(root, range(4, (k) => `skillNode${k}`));
   tab.skillIcons = all(root, range(4, (k) => `skillIcon${k}`), Sprite);
   tab.skillsSps = spriteFrames(...range(6, (k) => `${ART}/skill_icon_${k}`));
+  tab.skillBgs = all(root, range(4, (k) => `skillBg${k}`), Sprite);
+  tab.skillBgsps = spriteFrames(`${ART}/skill_bg_plain`, `${ART}/skill_bg_special`);
+  tab.skillTitleIcons = all(root, range(4, (k) => `skillTitleIcon${k}`), Sprite);
+  tab.skillTitleSps = spriteFrames(...range(6, (k) => `${ART}/skill_title_icon_${k}`));
   tab.skillDes = all(root, range(4, (k) => `skillDes${k}`), Label);
   tab.skillStatus = all(root, range(4, (k) => `skillStatus${k}`), Label);
   tab.skillTips = all(root, range(4, (k) => `skillTip${k}`));
@@ -379,8 +385,46 @@ export function batteryLevelUp(): Node {
   return root;
 }
 
+/** The plain net of the preview: the net itself, which takes the cannon's net clip, and its burst and spark. */
+function netTemplate(): Node {
+  const root = node('net', { y: 146, active: false },
+    sprite('net', { w: 110, h: 110, frame: 'game/rmx/BatteryNet/net' }),
+    node('net_eff', {},
+      sprite('p', { w: 140, h: 140, opacity: 160, frame: 'game/rmx/BatteryNet/paosankai' }),
+      sprite('spark', { w: 60, h: 60, frame: 'game/rmx/BatteryNet/spark' })),
+  );
+  root.getChildByName('net')!.addComponent(Animation);
+  const pop = (name: string) => createClip({ name, duration: 0.45, curves: [{ property: 'scale', keys: [{ time: 0, value: 0.4 }, { time: 0.45, value: 1.2 }] }] });
+  (root.getChildByPath('net_eff/p')!.addComponent(Animation) as Animation).addClip(pop('paosankai'));
+  (root.getChildByPath('net_eff/spark')!.addComponent(Animation) as Animation).addClip(pop('spark1'));
+  return root;
+}
+
+/** The nets the cannon table names for its plain nets ("net_" + a number), made in code until their files come. */
+const NET_CLIPS = [1, 2, 3, 4, 5, 6].map((k) => `net_${k}`);
+
+/**
+ * A net prefab of its own (a special cannon's, or a suit's): a holder whose first child is the net,
+ * bursting open on its own clip, as the preview plays it.
+ */
+function ownNet(name: string): () => Node {
+  return () => {
+    const root = node(name, {}, sprite('ani', { w: 130, h: 130, frame: `game/rmx/BatteryNet/${name}` }));
+    const anim = root.getChildByName('ani')!.addComponent(Animation) as Animation;
+    anim.defaultClip = createClip({ name, duration: 0.45, curves: [{ property: 'scale', keys: [{ time: 0, value: 0.5 }, { time: 0.45, value: 1.1 }] }] });
+    anim.addClip(anim.defaultClip);
+    return root;
+  };
+}
+
 /** Registers the workshop's builders (idempotent). */
 export function registerBatteryMainPrefabs(): void {
+  for (const id of SPECIAL_NET_IDS) registerPrefab(`game/rmx/BatteryNet/net_${id}`, ownNet(`net_${id}`));
+  for (const name of NET_CLIPS) {
+    registerAsset(`game/rmx/BatteryNet/${name}`, AnimationClip, () => createClip({
+      name, duration: 0.45, curves: [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.45, value: 120 }] }],
+    }));
+  }
   registerPrefab(ViewConstantVals.BatteryMain.path, batteryMain);
   registerPrefab(TAB_PREFABS[0], batteryChoose);
   registerPrefab(TAB_PREFABS[3], batteryLevelUp);

@@ -40,8 +40,16 @@ export class DuiHuanMaLayer extends MyCommonpent {
     const text = this.input?.string ?? '';
     const kind = codeKind(text);
     if (kind === 'short') return ToolsUtil.showTips({ des: Language.lang('plz_input_duihuanma', '请输入正确的兑换码') });
-    if (kind === 'voucher') HttpUtil.sendWeb(ClientCmd.REQ_SECURITYBOX_FETCH, -1, Hook.hookSend('SecurityBoxOutReq', { code: text }));
-    else HttpUtil.sendWeb(ClientCmd.EXCNANGE_CODE_PACK, -1, Hook.hookSend('ExchangeCodeReq', { exchangeCoding: text }));
+    if (kind === 'gift') return this.exchange(text);
+    // Gift codes of ten characters exist too: one the safe box refuses is tried as a gift code.
+    // A lost request is not a refusal, so nothing is tried twice then.
+    HttpUtil.sendWeb(ClientCmd.REQ_SECURITYBOX_FETCH, -1, Hook.hookSend('SecurityBoxOutReq', { code: text }), null, (err) => {
+      if (err?.msg !== undefined && this.isValid) this.exchange(text);
+    });
+  }
+
+  private exchange(text: string): void {
+    HttpUtil.sendWeb(ClientCmd.EXCNANGE_CODE_PACK, -1, Hook.hookSend('ExchangeCodeReq', { exchangeCoding: text }));
   }
 
   onClickClose(): void {

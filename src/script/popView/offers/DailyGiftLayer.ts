@@ -32,6 +32,9 @@ const TIERS: Record<string, { pick: DAILY_GIFT_POINT; press: DAILY_GIFT_POINT; c
 /** The paid page's module guide: not shown as a step, only its voice, and recorded under its own id. */
 const PAID_GUIDE = 10006;
 const PAID_GUIDE_VOICE = 'sound/guide/MD_07.mp3';
+/** The free gold's guide: its voice alone, with no step that could record it, so once per opening. */
+const FREE_GUIDE = 10005;
+const FREE_GUIDE_VOICE = 'sound/guide/MD_06.mp3';
 
 /** Stores a red point only when it is missing or differs, then tells the badges. */
 export function storeRedPoint(id: number, show: boolean): void {
@@ -67,6 +70,7 @@ export class DailyGiftLayer extends PauseFire {
   tabs: DailyTab[] = [];
   selectedId = '-1';
   private listening = false;
+  private freeVoiceDone = false;
   private readonly funnel = new OfferFunnel(this);
 
   override onLoad(): void {
@@ -191,6 +195,10 @@ export class DailyGiftLayer extends PauseFire {
         if (waiting && this.waitTime) {
           const clock = ToolsUtil.timeToClock(Math.ceil((t.freeTime - now) / 1000)).replace(':', Language.lang('dailyGiftLeftBtn_minute', '分'));
           this.waitTime.string = clock + Language.lang('dailyGiftLeftBtn_second', '秒');
+        }
+        if (!waiting && !this.freeVoiceDone && PlayerData.checkModuleGuideById(FREE_GUIDE)) {
+          this.freeVoiceDone = true;
+          AudioManager.instance.playGuideEffect(FREE_GUIDE_VOICE);
         }
       } else {
         show(this.getBtn?.node, false);

@@ -6,6 +6,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { cardDays, drawBonusRow, fillCells } from './PrivilegeCells';
 import { CARD_KINDS, PrivilegeDataMgr, type PrivilegeCardData } from './PrivilegeDataMgr';
+import { log } from '../../../engine';
 
 const PURPLE = new Color(200, 0, 255);
 const RED = new Color(255, 0, 0);
@@ -46,7 +47,7 @@ export class Privilege extends MyCommonpent {
     CARD_KINDS.forEach((kind, k) => {
       const card = this.cards[k];
       const entry = data[k as 0 | 1 | 2];
-      if (!card || !entry) return void console.log(`[Privilege] no card data for ${kind.jfdId}`);
+      if (!card || !entry) return void log.debug(`[Privilege] no card data for ${kind.jfdId}`);
       if (card.tagNode) card.tagNode.active = false;
       if (card.goldLabel) card.goldLabel.string = entry.getTag;
       if (card.priceTag) card.priceTag.string = `${entry.price}元`;

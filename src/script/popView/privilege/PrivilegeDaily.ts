@@ -12,6 +12,7 @@ import { cardDays, countText, fillCells } from './PrivilegeCells';
 import {
   CARD_KINDS, DOUBLE_BONUS_ID, PrivilegeDataMgr, TRIPLE_BONUS_ID, type PrivilegeBonus, type PrivilegeCardData,
 } from './PrivilegeDataMgr';
+import { log } from '../../../engine';
 
 /** One card of the daily claim view. */
 export interface DailyCardNodes {
@@ -66,10 +67,10 @@ export class PrivilegeDaily extends MyCommonpent {
       this.data = data;
       HttpUtil.sendWeb(ClientCmd.SYNC_NOBLECARD_INFOS, -1, null, (reply) => {
         if (!this.isValid) return;
-        if (!reply) return void console.log('[PrivilegeDaily] no claim state');
+        if (!reply) return void log.debug('[PrivilegeDaily] no claim state');
         for (const s of Array.isArray(reply.nobleCardStatus) ? reply.nobleCardStatus : []) this.claimed.set(Number(s.itemId), !!s.gotStatus);
         this.draw();
-      }, () => console.log('[PrivilegeDaily] claim state request failed'));
+      }, () => log.info('[PrivilegeDaily] claim state request failed'));
     });
   }
 

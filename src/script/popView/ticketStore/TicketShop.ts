@@ -18,6 +18,7 @@ import { TOUCH_EVENT } from './TicketItemTip';
 import { TicketShopItem } from './TicketShopItem';
 import { TicketShopRedPoint } from './TicketShopRedPoint';
 import { POINTS_TAB, TicketShopRules, type NewGiftMallGoods, type TabRecord, type TicketShopGoodsConf, type TicketShopModuleConf } from './TicketShopRules';
+import { log } from '../../../engine';
 
 const RED_POINT = 221;
 const RECORD_WARN = 'TicketShopRecordTipWarn';
@@ -81,7 +82,7 @@ export class TicketShop extends MyCommonpent {
     void ConfigTableCache.getJsonByFileName('new_giftmall', true).then((table) => {
       if (!this.node?.isValid) return;
       if (!table) {
-        console.warn('获取福卡商城配置信息失败');
+        log.warn('获取福卡商城配置信息失败');
         PopLayerManger.closeView(ViewConstantVals.TicketShop);
         return;
       }
@@ -178,7 +179,7 @@ export class TicketShop extends MyCommonpent {
     if (e) AudioManager.instance.playBtnEffect(0);
     const m = this.tabs[this.curTab]?.tabArr.find((x) => num(x.level2Tab) === num(level2Tab));
     if (!m) {
-      console.warn('获取module ui 配置失败');
+      log.warn('获取module ui 配置失败');
       return;
     }
     this.curModule = num(m.level2Tab);
@@ -229,7 +230,7 @@ export class TicketShop extends MyCommonpent {
 
   computeRed(): void {
     if (!this.redShown()) {
-      console.log('[TicketShop] red point 221 not shown: no dots');
+      log.debug('[TicketShop] red point 221 not shown: no dots');
       return;
     }
     for (const rec of Object.values(this.tabs)) {

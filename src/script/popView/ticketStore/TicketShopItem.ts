@@ -14,6 +14,7 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import type { TicketItemTip } from './TicketItemTip';
 import { dateSeconds, TicketShopRules, type NewGiftMallGoods, type TicketShopGoodsConf } from './TicketShopRules';
+import { log } from '../../../engine';
 
 export const STAGE_EVENT = 'refreshTicktShopStage';
 const QUALITY_COLOURS = [new Color(0, 63, 159), new Color(121, 0, 152), new Color(163, 0, 0)];
@@ -83,7 +84,7 @@ export class TicketShopItem extends MyCommonpent {
     if (this.title) this.title.string = row.goodsName;
     const q = num(row.quality);
     const bg = this.bgFrameArr[q - 1];
-    if (!bg) console.warn('配置的背景不存在..', q);
+    if (!bg) log.warn('配置的背景不存在..', q);
     else {
       if (this.bgSprite) this.bgSprite.spriteFrame = bg;
       const limitBg = this.limitBgFrameArr[q - 1];

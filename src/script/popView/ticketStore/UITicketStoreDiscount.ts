@@ -339,8 +339,8 @@ export class UITicketStoreDiscount extends MyCommonpent implements CouponChooser
       const json = this.hallMall;
       const shortage = (all: HallMallReply | null) => {
         params.buyAllD = all;
+        // Nothing is bought here, so the opener is not told of success.
         PopLayerManger.popView(ViewConstantVals.CouponsPanel, { json, shopId: jfid, param: params, discount, discountId: couponId });
-        success?.(jfid);
       };
       if (params.buyAllD) shortage(params.buyAllD as HallMallReply);
       else HttpUtil.sendWeb(ClientCmd.HALL_MALL, -1, null, (all) => shortage(all as HallMallReply | null), () => fail?.(jfid));

@@ -9,7 +9,9 @@ import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ViewConstantVals } from '../ViewConstantVals';
 
-const SPECIAL_NETS = new Set([15, 16, 18, 19, 25, 29, 30, 31, 32, 33, 34, 35, 36]);
+/** The cannons that burst into a net prefab of their own ("net_" + id) rather than the plain net. */
+export const SPECIAL_NET_IDS: readonly number[] = [15, 16, 18, 19, 25, 29, 30, 31, 32, 33, 34, 35, 36];
+const SPECIAL_NETS = new Set(SPECIAL_NET_IDS);
 const SUIT_SKIN_PART = '6';
 
 /** What `resetCannonSkin` needs of a skeleton component. */

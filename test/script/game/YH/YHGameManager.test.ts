@@ -56,7 +56,7 @@ describe('the soul barrier against the local server', () => {
     expect(room.client.server.ctx.store.items(room.userId)).toEqual(items);
   });
 
-  it('each shot is a barrier attack paid at its stake, each hit the server counts takes health off; the kill pays, the boss dies and the room comes back with the score table', async () => {
+  it('each shot is a barrier attack paid at its stake, each hit the server counts takes health off; the kill pays by the damage dealt, the boss dies and the room comes back with the score table', async () => {
     await inside('1');
     const stake = Number(GameUtil.instance.myChairInfo.nowCannoon);
     const coins = room.client.server.control.coins(room.userId);
@@ -73,7 +73,8 @@ describe('the soul barrier against the local server', () => {
     await room.frames(6);
     tapBoss();
     await room.until('the boss dead', () => (visit()?.blood ?? 1) === 0 || !visit());
-    const pay = stake * 80;
+    // The kill pays 80 per cent of the stakes its damage took: two whole shots and the last point of health.
+    const pay = Math.floor(((2 * stake + 1) * 80) / 100);
     await room.until('the room back', () => !GameUtil.instance.isInYHBoarder, 20_000);
     expect([at('NewNode/fishLayer')!.active, at('effectLayer')!.active, at('yhBossLayer')!.active, at('bgNode/game_bg')!.active, at('task')!.active]).toEqual([true, true, false, true, true]);
     expect(YHGameManager.instance!.hudNode).toBeNull();

@@ -52,10 +52,19 @@ describe('the table-skill hub against the local server', () => {
     expect([5, 7, 9, 11].map((f) => [hub().checkAttackByGhost(f), hub().checkDragonAttack(f)])).toEqual([[false, true], [false, true], [true, false], [true, true]]);
     expect([hub().checkAttackByFishTypeAndSkillId(9, 2001), hub().checkAttackByFishTypeAndSkillId(9, 1001)]).toEqual([false, true]);
     expect((BtnManager.ButtonMgr.sessionBtnData.match as any)?.skills?.skillList).toHaveLength(3);
-    // A new list replaces the old one at once; the excepted fish stay as they were.
+    // A new list replaces the old one at once; the excepted fish stay as they were, and so do the
+    // sets of the skills already asked about.
     room.push(ClientCmd.TABLESKILL_SYNC_SKILLIST, { skillList: [row(3001, 1, { exceptFish: [11] })] });
     await room.until('the new list', () => !!hub().getSkillDataById(3001));
     expect([hub().getSkillDataById(1001), hub().checkAttackByFishTypeAndSkillId(11, 3001), hub().checkDragonAttack(11)]).toEqual([null, false, true]);
+    expect(hub().checkAttackByFishTypeAndSkillId(9, 2001)).toBe(false);
+    // A room-entry reply with another list: the same hub, the same kept sets.
+    const same = hub();
+    room.client.server.control.tableSkills(1, [row(2001, 1, { exceptFish: [] }), row(3001, 1, { exceptFish: [] })]);
+    WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_NOW_ENTER_ROOM, null);
+    await room.until('the entry reply', () => hub().getSkillDataById(2001)?.exceptFish?.length === 0);
+    expect(hub()).toBe(same);
+    expect([hub().checkAttackByFishTypeAndSkillId(9, 2001), hub().checkAttackByFishTypeAndSkillId(11, 3001)]).toEqual([false, false]);
   });
 
   it('starts a paid use once on every client, keeps its instance id exact past 2^53 and holds the own weapons back while it runs', async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus, Label, Skeleton } from '../../../../src/engine';
 import { octopus } from '../../../../src/script/game/octopus/octopus';
 import { octopusMsgManager } from '../../../../src/script/game/octopus/octopusMsgManager';
+import { HandleMsgPack } from '../../../../src/script/net/HandleMsgPack';
 import { FishUtil } from '../../../../src/script/game/util/FishUtil';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
@@ -101,6 +102,27 @@ describe('the seat tentacles against the local server', () => {
     expect(seat.chairId).toBe(o.chairId);
     eventBus.emit(ConstantVals.RECONNECT_GAME_SUCCESS);
     expect([0, 1, 2, 3].filter((c) => tentacle(c)?.spineNode && octopusMsgManager.ins!.getAntenInfoByChairId(c)).map(playing).every((a) => a === 'dormant')).toBe(true);
+  });
+
+  it.each([
+    ['a tentacle record', ClientCmd.PUSH_ANTENNA_INFO_OTHER_USER],
+    ['a tentacle result', ClientCmd.PUSH_TENTACLE_ATTACK_OTHER_USER],
+  ])('passes over %s that did not decode: no seat\'s record changes', async (_what, cmd) => {
+    await enter(true);
+    const o = t.other();
+    await o.client.request(ClientCmd.GAMESERVER_NOW_ENTER_ROOM);
+    await room.until("the other seat's tentacle at its level", () => (tentacle(o.chairId)?.vipLabel as Label | null)?.string === 'LV1');
+    await room.until('the own tentacle standing by', () => playing(GameUtil.instance.myChairId) === 'standby');
+    const records = [0, 1, 2, 3].map((c) => ({ ...octopusMsgManager.ins!.getAntenInfoByChairId(c) }));
+    const probe = {};
+    let handled = false;
+    HandleMsgPack.getHandleMsgPack().regCmd(probe, cmd, (_c: number, msg: unknown) => (handled = msg === null));
+    // A length that runs past the end of the body: the schema cannot decode it.
+    room.client.server.control.pushRaw(room.userId, cmd, new Uint8Array([0x0a, 0xff, 0xff]));
+    await room.until('the push handed on', () => handled);
+    await room.frames(5);
+    HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(probe);
+    expect([0, 1, 2, 3].map((c) => ({ ...octopusMsgManager.ins!.getAntenInfoByChairId(c) }))).toEqual(records);
   });
 
   it("shows the missing-seat tip once for a result of a seat it has no record of, whatever the number of tentacles", async () => {

@@ -23,7 +23,11 @@ describe("each seat's cannon skills in the room", () => {
     await room.enter(1);
     await room.until('the skin tables', () => wings().ready);
     room.push(ClientCmd.GAMESERVER_CANNON_SKIN_USE, { curSkin: skin, curScore: 1000, curDiamond: 0, star, cannonExt: ext });
-    await room.until('the skin change', () => wings().chairMap.get(GameUtil.instance.myChairId)?.skinId === skin);
+    // The seat already wears skin 1 from its sit-down: the change is the one with this extension.
+    await room.until('the skin change', () => {
+      const seat = wings().chairMap.get(GameUtil.instance.myChairId);
+      return seat?.skinId === skin && seat?.cannonExt === ext;
+    });
     expect([layer().fireInterval, layer().touchFireInterval, layer().ownBigBoom]).toEqual([interval, interval, chance]);
   });
 

@@ -125,11 +125,16 @@ describe('the soul skills of the table', () => {
     await room.until('the far fish let go', () => !room.fishOf(farNode).isYHTSAttack);
     expect(room.fishOf(farNode).animSpeed).toBe(0);
     expect(room.fishOf(nearNode).isYHTSAttack).toBe(true);
+    // The server decides each fish once per run: the near fish got away for good, a fish that comes in is tried.
     room.fixCatches(true);
-    await room.until('the near fish caught: dead at once', () => room.fishOf(nearNode).isDie);
+    const late = await kit.serverFish(true, { fishType: 5 });
+    const lateNode = room.fish(`${late.mainId}_0`)!;
+    await hold(lateNode, 590, 320);
+    await room.until('the fish that came in caught: dead at once', () => room.fishOf(lateNode).isDie);
     const frames0 = room.frame();
-    expect(room.fish(`${near.mainId}_0`)).toBe(nearNode);
-    await room.until('its catch played', () => !room.fish(`${near.mainId}_0`));
+    expect(room.fish(`${late.mainId}_0`)).toBe(lateNode);
+    await room.until('its catch played', () => !room.fish(`${late.mainId}_0`));
+    expect(room.fishOf(nearNode).isDie).toBe(false);
     const seconds = ((room.frame() - frames0) * 50) / 1000;
     expect(seconds).toBeGreaterThanOrEqual(0.9);
     expect(seconds).toBeLessThanOrEqual(2.2);

@@ -12,6 +12,7 @@ import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
 import { ChargeGatedIcon } from '../../../../src/script/hall/buttons/ChargeGatedIcon';
+import { ActivityOpenBase } from '../../../../src/script/manager/actvity/ActivityOpenBase';
 import { ViewConstantVals as V, type ViewRecord } from '../../../../src/script/util/ViewConstantVals';
 import { activityBook } from '../../../../server/web/activityHandlers';
 import type { OffsetClock } from '../../../../server/control/ServerControl';
@@ -226,6 +227,45 @@ describe('the paid events’ icons', () => {
     } finally {
       charge.mockRestore();
       open.mockRestore();
+    }
+  });
+});
+
+describe('the activity centre’s hall icons', () => {
+  it.each<[number, number]>([
+    [121, 117],
+    [120, 123],
+  ])('button %i shows only while activity %i is open, and a tap opens the activity centre on it', async (id, activityType) => {
+    await inHall(`centre-icon-${id}`);
+    const n = await placed(id);
+    expect(n.active).toBe(false);
+    const icon = n.getComponent(ActivityOpenBase)!;
+    icon.refresh({ activityType, beginTime: PlayerData.getServerTime() - 1000, endTime: PlayerData.getServerTime() + 86_400_000 });
+    await client.run(1.5);
+    expect(n.active).toBe(true);
+    const open = vi.spyOn(ToolsUtil, 'openActivityMain').mockImplementation(() => {});
+    try {
+      click(n);
+      expect(open.mock.calls).toEqual([[{ activityType }]]);
+    } finally {
+      open.mockRestore();
+    }
+  });
+});
+
+describe('the group buttons without a feature of their own', () => {
+  it.each<[number, boolean]>([
+    [145, false],
+    [146, true],
+  ])('button %i has no click of its own and hides while charging is closed: %s', async (id, gated) => {
+    await inHall(`group-${id}`);
+    const charge = vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(false);
+    try {
+      const n = await placed(id);
+      expect(n.getComponent(Button)!.clickEvents).toHaveLength(0);
+      expect(n.active).toBe(!gated);
+    } finally {
+      charge.mockRestore();
     }
   });
 });

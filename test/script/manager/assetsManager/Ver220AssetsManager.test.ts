@@ -11,6 +11,7 @@ import { addUnReleaseTempRes, removeStayRes } from '../../../../src/script/manag
 import { Ver220AssetsManager } from '../../../../src/script/manager/assetsManager/Ver220AssetsManager';
 import { Ver240AssetsManager } from '../../../../src/script/manager/assetsManager/Ver240AssetsManager';
 import { png, setUpResources } from './resFixture';
+import { logAt } from '../../../setup/quietLog';
 
 const engine = vi.hoisted(() => ({ version: '2.2.1' }));
 vi.mock('../../../../src/engine/version', () => ({
@@ -95,6 +96,7 @@ describe('the older manager', () => {
   });
 
   it('has no reference counts: adding and dropping one changes nothing', async () => {
+    logAt('debug');
     const frame = (await ResourceLoadUtil.loadSpriteFrame('texture/hall/bg'))!;
     ResourceLoadUtil.addRef(frame);
     ResourceLoadUtil.decRef(frame);
@@ -105,6 +107,7 @@ describe('the older manager', () => {
   });
 
   it('between scenes frees what the old scene loaded and keeps the running scene and the keep entries', async () => {
+    logAt('debug');
     registerPrefab('views/sceneView', () => new Node('s'), { deps: [{ path: 'texture/scene/pic', type: SpriteFrame }] });
     AssetManager.instance.setSceneDependencies('Load', [{ path: 'views/sceneView', type: Prefab }]);
     await ResourceLoadUtil.loadPrefab('views/sceneView');

@@ -4,6 +4,7 @@ import { Packs } from '../../../../src/script/manager/pack/Packs';
 import { PackManger } from '../../../../src/script/manager/pack/PackManger';
 import { MySdk } from '../../../../src/script/sdk/MySdk';
 import { png, setUpResources } from '../assetsManager/resFixture';
+import { logAt } from '../../../setup/quietLog';
 
 const loader = vi.fn();
 
@@ -66,6 +67,7 @@ describe('icon pictures', () => {
   });
 
   it('logs a missing task icon and leaves the sprite as it was', async () => {
+    logAt('debug');
     AssetManager.instance.placeholders = false;
     const sprite = { spriteFrame: null, isValid: true };
     await PackManger.loadTaskItemIcon(sprite, 'task_9');

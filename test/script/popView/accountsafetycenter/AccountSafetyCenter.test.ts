@@ -6,6 +6,7 @@ import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { AccountSafetyCenter } from '../../../../src/script/popView/accountsafetycenter/AccountSafetyCenter';
 import { ChangePasswordNode } from '../../../../src/script/popView/accountsafetycenter/ChangePasswordNode';
 import { ChangeQuotaNode } from '../../../../src/script/popView/accountsafetycenter/ChangeQuotaNode';
+import { ChangeWarehousePasswordLayer } from '../../../../src/script/popView/accountsafetycenter/newlayers/ChangeWarehousePasswordLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
@@ -122,5 +123,28 @@ describe('the daily-limit page of the older safety panel', () => {
     expect(panel.pages.map((p) => p.active)).toEqual([true, false]);
     panel.pageBtnClick(null, '1');
     expect(panel.pages.map((p) => p.active)).toEqual([false, true]);
+  });
+});
+
+describe('the warehouse password change', () => {
+  it('asks for the old second password and changes it only with the right one', async () => {
+    LoginManger.instance.httpLogin('device-warehouse-change-1');
+    await settleLogin(suite, 1);
+    const token = GameUtil.instance.token!;
+    expect((await webRequest(suite.server.webUrl, ClientCmd.MODIFY_SECOND_PASSWORD, { SecondPassword: 'box111', phoneNumber: '', code: '' }, token)).errMsg).toBeNull();
+    const layer = await open(ViewConstantVals.ChangeWarehousePasswordLayer, ChangeWarehousePasswordLayer);
+    type(layer.editbox_newpassword, 'box222');
+    type(layer.editbox_passwordagain, 'box222');
+    layer.changePasswordBtnClick();
+    expect(suite.tips.at(-1)?.text).toBe('请重新输入密码');
+    expect(changeSent(ClientCmd.MODIFY_SECOND_PASSWORD)).toBe(false);
+    type(layer.editbox_oldpassword, 'box112');
+    layer.changePasswordBtnClick();
+    await until('the refusal', () => suite.webTips.some((t) => t.startsWith('原二级密码错误')));
+    type(layer.editbox_oldpassword, 'box111');
+    layer.changePasswordBtnClick();
+    await confirmTip(suite, '仓库密码修改成功');
+    const opens = async (passWord: string) => (await webRequest(suite.server.webUrl, ClientCmd.READ_ITEMS_STORANGE, { type: 0, passWord }, token)).reply?.retCode === 1;
+    expect([await opens('box222'), await opens('box111')]).toEqual([true, false]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, Label, type Node } from '../../../../src/engine';
+import { Animation, BlendFactor, director, Label, Sprite, type Node } from '../../../../src/engine';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
@@ -131,11 +131,49 @@ describe('the live preview', () => {
     // Only this one shot: the preview's own shots stop.
     tab.unscheduleAllCallbacks();
     const stage = tab.net!.parent!;
-    const shown = () => stage.children.filter((c) => c.name === 'net' && c.active).length;
+    const holders = () => stage.children.filter((c) => c.name === 'netHolder' && c.active);
+    const shown = () => holders().length;
     await client.waitFor('the preview between shots', () => shown() === 0, LONG);
     tab.fire();
     await client.waitFor('the nets', () => shown() > 0, LONG);
     expect(shown()).toBe(nets);
+    // Each is the cannon's own net clip with its burst and spark, blended as ordinary nets are.
+    const net = holders()[0].children[0];
+    const clip = net.getChildByName('net')!.getComponent(Animation) as Animation;
+    expect([clip.getClips().map((c) => c.name), net.getChildByName('net_eff')!.active]).toEqual([[`net_${tab.dataJson.netIcon.split('_')[1]}`], true]);
+    expect((net.getChildByName('net')!.getComponent(Sprite) as Sprite).dstBlendFactor).toBe(BlendFactor.ONE_MINUS_SRC_ALPHA);
+  }, TEST);
+
+  it.each(['15', '36'])('cannon %s bursts into its own net prefab, its net opening on its own clip', async (id) => {
+    await workshop(`forge-preview-own-${id}`, {});
+    tap(cellOf('1').node);
+    const tab = findComponent(BatteryChoose)!;
+    await client.waitFor('the chosen cannon', () => String(tab.curServerData?.skinId) === '1', LONG);
+    tab.unscheduleAllCallbacks();
+    const stage = tab.net!.parent!;
+    const holders = () => stage.children.filter((c) => c.name === 'netHolder' && c.active);
+    await client.waitFor('the preview between shots', () => holders().length === 0, LONG);
+    tab.dataJson = { ...tab.dataJson, id };
+    const tips = vi.spyOn(ToolsUtil, 'showTips');
+    tab.createNet(0, 0);
+    await client.waitFor('the own net', () => holders().length === 1, LONG);
+    const net = holders()[0].children[0];
+    const anim = net.children[0].getComponent(Animation) as Animation;
+    expect([net.name, net.children[0].name, anim.currentState?.isPlaying, anim.currentClip?.name, tips.mock.calls.length]).toEqual([`net_${id}`, 'ani', true, `net_${id}`, 0]);
+  }, TEST);
+
+  it('a cannon whose net clip is missing says which and makes no net', async () => {
+    await workshop('forge-preview-nonet', {});
+    tap(cellOf('1').node);
+    const tab = findComponent(BatteryChoose)!;
+    await client.waitFor('the chosen cannon', () => String(tab.curServerData?.skinId) === '1', LONG);
+    tab.unscheduleAllCallbacks();
+    tab.dataJson = { ...tab.dataJson, netIcon: 'net_none' };
+    const tips = vi.spyOn(ToolsUtil, 'showTips');
+    tab.createNet(0, 0);
+    await client.waitFor('the tip', () => tips.mock.calls.length > 0, LONG);
+    expect(tips.mock.calls.map((c) => (c[0] as { des: string }).des)).toEqual(['找不到网game/rmx/BatteryNet/net_none']);
+    expect(tab.net!.parent!.children.filter((c) => c.name === 'netHolder' && c.active)).toHaveLength(0);
   }, TEST);
 });
 
@@ -161,6 +199,18 @@ describe('the strengthen tab', () => {
     expect(itemCount(client, userId, STONE)).toBe(4);
     await client.waitFor('the try finished', () => !tab.busy, LONG);
     expect(tab.curLevel!.string).toBe('1星');
+  }, TEST);
+
+  it('draws each skill slot on the plain background with its icon, and the tip\'s title icon of the same number', async () => {
+    const { tab } = await strengthenTab('forge-skills', 0);
+    const frame = (s: { spriteFrame: { name?: string } | null } | undefined) => s?.spriteFrame?.name ?? null;
+    const shown = tab.skillNodes.map((n, t) => (n.active ? t : -1)).filter((t) => t >= 0);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const t of shown.filter((t) => t !== 3)) {
+      const icon = frame(tab.skillIcons[t]);
+      const k = Number(icon?.replace('skill_icon_', ''));
+      expect([frame(tab.skillBgs[t]), frame(tab.skillTitleIcons[t])]).toEqual(['skill_bg_plain', `skill_title_icon_${k}`]);
+    }
   }, TEST);
 
   it('shows the server\'s refusal as a refusal, not as a time-out', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Component } from '../../../../src/engine';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
+import { Packs } from '../../../../src/script/manager/pack/Packs';
 import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
 import { BatteryLevelUpGift } from '../../../../src/script/popView/batteryMain/BatteryLevelUpGift';
@@ -72,5 +73,28 @@ describe('the upgrade gift', () => {
     client.server.control.push(userId, ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS, { jfid: 'QHSJ_01', rewards: [] });
     await client.waitFor('the gift closed', () => !findComponent(BatteryLevelUpGift), LONG);
     expect(GameUtil.instance.isBuyBatteryLevelUpGift).toBe(true);
+  }, TEST);
+});
+
+describe('a cell whose goods item the catalogue lacks', () => {
+  it.each([
+    ['the choice tab', 0, '400101'],
+    ['the wings tab', 1, '500201'],
+    ['the showcase tab', 2, '400101'],
+  ])('on %s says which item is missing and draws no cannon for it', async (_tab, tab, canonId) => {
+    await inHall(client, `no-item-${tab}`, {});
+    const kept = Packs.data![canonId];
+    delete Packs.data![canonId];
+    const tips = vi.spyOn(ToolsUtil, 'showTips');
+    try {
+      ToolsUtil.showBatteryMain();
+      await client.waitFor('the workshop', () => !!findComponent(BatteryMain)?.tab(0), LONG);
+      findComponent(BatteryMain)!.leftBtnListener(null, String(tab));
+      const said = () => tips.mock.calls.map((c) => (c[0] as { des?: string }).des);
+      await client.waitFor('the tip', () => said().includes(`没有cannonId为${canonId}的道具`), LONG);
+      expect(said()).not.toContain(`没有cannonId为${canonId}的炮台表数据`);
+    } finally {
+      Packs.data![canonId] = kept;
+    }
   }, TEST);
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Button, director, NodeEventType, type Node } from '../../../../src/engine';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
@@ -8,6 +8,8 @@ import { RedBagCodeInputLayer } from '../../../../src/script/popView/commandRedb
 import { RedBagCodeReceiveLayer } from '../../../../src/script/popView/commandRedbag/RedBagCodeReceiveLayer';
 import { codeKind, digitsOnly, lettersAndDigits } from '../../../../src/script/popView/commandRedbag/redBagCodes';
 import { DuiHuanMaLayer } from '../../../../src/script/popView/exchangeCode/DuiHuanMaLayer';
+import { HttpUtil } from '../../../../src/script/net/HttpUtil';
+import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../clientHarness';
 import { click, first } from '../viewKit';
@@ -54,8 +56,9 @@ describe('the typed codes', () => {
     ['abcd', 'gift'],
     ['ABCDEFGH23', 'voucher'],
     ['abcdefgh23', 'voucher'],
-    // A ten-character gift code carries characters no voucher holds.
-    ['KORVAN2024', 'gift'],
+    // Ten characters go to the safe box whatever they are; its refusal sends them on as a gift code.
+    ['KORVAN2024', 'voucher'],
+    ['IO01ABCDEF', 'voucher'],
     ['ABCDEFGH234', 'gift'],
   ])('%s is a %s', (text, kind) => expect(codeKind(text)).toBe(kind));
 });
@@ -148,5 +151,25 @@ describe('the redeem code from the hall menu', () => {
     await client.waitFor('the redeem view closed', () => !views().includes(V.DuiHuanMaLayer.name));
     expect(client.server.ctx.store.coins(userId)).toBe(before + coins);
     expect(client.server.social.redeem(userId, code)).toEqual({ refuse: '兑换码已使用' });
+  });
+
+  it('a voucher with 0, 1, I or O goes to the safe box and is not tried as a gift code', async () => {
+    const depositor = await client.player('voucher-owner', 'pw');
+    const code = 'IO01ABCDEF';
+    client.server.ctx.store.db.prepare('INSERT INTO safebox (code, user_id, items, in_time) VALUES (?, ?, ?, ?)')
+      .run(code, depositor, JSON.stringify([{ id: TICKET, count: 7 }]), Date.now());
+    const userId = await inHall('voucher-taker');
+    click(at('btnGroups/topRightGroup/btnMenu'));
+    click(at('btnGroups/topRightGroup/node_menuPanel/board/btnCDKEY'));
+    await client.waitFor('the redeem view', () => !!first(DuiHuanMaLayer), 15000);
+    const tickets = () => client.server.ctx.store.items(userId).find((i) => i.id === TICKET)?.count ?? 0;
+    const before = tickets();
+    const sends = vi.spyOn(HttpUtil, 'sendWeb');
+    first(DuiHuanMaLayer)!.input!.string = code;
+    first(DuiHuanMaLayer)!.onClickSure();
+    await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
+    expect(tickets()).toBe(before + 7);
+    const codes: number[] = [ClientCmd.REQ_SECURITYBOX_FETCH, ClientCmd.EXCNANGE_CODE_PACK];
+    expect(sends.mock.calls.map((c) => c[0]).filter((c) => codes.includes(c))).toEqual([ClientCmd.REQ_SECURITYBOX_FETCH]);
   });
 });

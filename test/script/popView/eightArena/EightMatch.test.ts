@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director, eventBus, type Node } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
 import { ArenaEightRank, pickRows } from '../../../../src/script/game/eightArena/ArenaEightRank';
+import { AudioManager } from '../../../../src/script/manager/AudioManager';
 import { LoginManger } from '../../../../src/script/manager/LoginManger';
+import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { ArenaLayer } from '../../../../src/script/popView/arena/ArenaLayer';
 import { ArenaEightMatch } from '../../../../src/script/popView/eightArena/ArenaEightMatch';
 import { ArenaEightResultLayer } from '../../../../src/script/popView/eightArena/ArenaEightResultLayer';
@@ -112,6 +114,67 @@ describe('the eight-player match against the local server', () => {
   });
 });
 
+describe("an eight-player winner whose prize reply is lost, against the local server", () => {
+  const room = useRoom({ eightRobotJoinMs: 0, eightBullets: 3, eightSeconds: 30 });
+
+  it('still reaches the hall ten seconds after the press, with the prize held back there and let go', async () => {
+    await enterEight(room);
+    const server = room.client.server;
+    const rankNode = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/eightArenaRank');
+    const display = () => (rankNode()?.getComponent(ArenaEightRank) as ArenaEightRank | null) ?? null;
+    await room.until('the ranking', () => !!display() && display()!.rows[4].rankLabel!.string !== '', 8000);
+    const match = server.arena.eight.matchOf(room.userId)!;
+    server.arena.match(room.userId)!.integral = 99_999;
+    server.arena.eight.endNow(match.matchId);
+    await room.until('the result view', () => !!find(ArenaEightResultLayer)?.rows[0].nameLabel?.string, 8000);
+    server.control.rule({ cmd: ClientCmd.GAME_MATCH_TAKE_AWARD, userId: room.userId, drop: true });
+    const released: Record<string, number>[] = [];
+    const sub = (m: Record<string, number>) => released.push(m);
+    eventBus.on(ConstantVals.REDIUS_ITEM_SUB, sub);
+    try {
+      press(find(ArenaEightResultLayer)!.node.getChildByName('btnQuit'));
+      // Nine seconds on, the reply still awaited: the result stays.
+      await room.client.run(9);
+      expect([room.client.scene(), sent(room, ClientCmd.GAME_MATCH_TAKE_AWARD)]).toEqual(['Game', 1]);
+      await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+      await room.until('the prize released', () => released.some((m) => m[DIAMOND] === EIGHT_PRIZES[0].count), 5000);
+      expect(GameUtil.instance.jumpArenaData).toBeFalsy();
+    } finally {
+      eventBus.off(ConstantVals.REDIUS_ITEM_SUB, sub);
+      server.control.clearRules();
+    }
+  }, 90_000);
+});
+
+describe('an eight-player sign-up that fails after its lobby is left, against the local server', () => {
+  const room = useRoom({ eightRobotJoinMs: 3_600_000, eightBullets: 2, eightSeconds: 30 });
+
+  it.each([
+    ['refused', { fail: '比赛未开放' }],
+    ['lost', { drop: true }],
+  ] as const)('a %s reply shows nothing and leaves the player in the hall; a new lobby signs up again', async (_what, how) => {
+    const account = `eight-${process.pid}-gone-${_what}`;
+    room.userId = await room.client.player(account, 'pw');
+    await room.client.login(account, 'pw');
+    const pop = vi.spyOn(PopLayerManger, 'popView');
+    const lobby = await openLobby(room);
+    room.client.server.control.rule({ cmd: ClientCmd.GAME_MATCH_SINGUP, userId: room.userId, delayMs: 300, times: 1, ...how });
+    const opened = pop.mock.calls.length;
+    press(lobby.node.getChildByName('btnSign'));
+    lobby.closeBtnListener();
+    await room.until('the lobby gone', () => !find(ArenaEightMatch), 5000);
+    // The socket gives a lost request up after its time-out.
+    await room.client.run(12);
+    expect([room.client.scene(), find(ArenaEightWaitLayer), LoginManger.instance.checkEightArena(), pop.mock.calls.slice(opened).map(([r]) => r.name)]).toEqual(['Hall', null, false, []]);
+    room.client.server.control.clearRules();
+    // The server may have taken the first sign-up: the player leaves its gathering before the next try.
+    room.client.server.arena.eight.cancel(room.userId);
+    const again = await openLobby(room);
+    press(again.node.getChildByName('btnSign'));
+    await room.until('the waiting room', () => LoginManger.instance.checkEightArena() && !!find(ArenaEightWaitLayer), 15_000);
+  }, 90_000);
+});
+
 describe('the end of an eight-player match against the local server', () => {
   const room = useRoom({ eightRobotJoinMs: 0, eightBullets: 3, eightSeconds: 20 });
 
@@ -214,5 +277,24 @@ describe('the ranking excerpt of the match display', () => {
     { me: 99, shown: [1, 2, 3] },
   ])('the player at $me sees $shown', ({ me, shown }) => {
     expect(pickRows(list(8), me).map((e) => e.rank)).toEqual(shown);
+  });
+});
+
+describe("the eight-player match's power-up", () => {
+  const room = useRoom({ eightRobotJoinMs: 0, eightBullets: 300, eightSeconds: 600 });
+
+  it('a new multiple of the own cannon shows the power-up in the middle of the table, then its badge rises from the cannon with its sound', async () => {
+    await enterEight(room);
+    const me = GameUtil.instance.myChairId;
+    const seats = director.getScene()!.getChildByPath('Canvas/batteryLayer')!;
+    const cannon = seats.getChildByName(`battery${me}`)!;
+    const sounds = vi.spyOn(AudioManager.instance, 'playEffect');
+    room.push(ClientCmd.GAMESERVER_FISHCHANGE_CANNON, { chartid: me, cannon: 2, issucc: true });
+    await room.until('the show', () => !!seats.getChildByName('eightArenaUpBattery'));
+    const show = seats.getChildByName('eightArenaUpBattery')!;
+    expect([show.x, show.y]).toEqual([568, 320]);
+    await room.until('the badge on the cannon', () => !!cannon.getChildByName('qm_u3_powerup'), 8000);
+    expect([show.isValid, cannon.getChildByName('qm_u3_powerup')!.x, sounds.mock.calls.some((c) => c[0] === 'sound/powerup')]).toEqual([false, 0, true]);
+    await room.until('the badge gone', () => !cannon.getChildByName('qm_u3_powerup'), 8000);
   });
 });

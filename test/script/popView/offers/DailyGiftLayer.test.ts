@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, eventBus } from '../../../../src/engine';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
+import { AudioManager } from '../../../../src/script/manager/AudioManager';
 import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
 import { DailyFreePage } from '../../../../src/script/popView/offers/DailyFreePage';
@@ -72,12 +73,17 @@ describe('the tabbed daily gift view', () => {
 
   it('claims the free gold from the server, shows the reward, then selects the first tier still on sale', async () => {
     const { userId, tasks } = await player(['MRLB_02']);
+    PlayerData.setModuleData('1');
     const now = PlayerData.getServerTime();
     const v = await open([{ id: '1', type: 0, leftTime: 1, freeTime: now - 1000 }, tasks[1]]);
     // The tier into its run comes first and is selected; the free gold is a touch away.
     expect([v.tabs.map((t) => t.id), v.selectedId]).toEqual([['2', '1'], '2']);
+    const voices = vi.spyOn(AudioManager.instance, 'playGuideEffect');
     eventBus.emit(ConstantVals.DAILYGIFT_CLICK_EVENT, '1');
     expect(v.freePage!.node.active).toBe(true);
+    // The free gold's guide voice, once however often the button area redraws.
+    await client.run(1);
+    expect(voices.mock.calls.filter((c) => c[0] === 'sound/guide/MD_06.mp3')).toHaveLength(1);
     expect([v.getBtn!.interactable, v.readyCaption!.active, v.freeCaption!.active]).toEqual([true, true, true]);
     const tab = v.tabHolder!.children[1].getComponent(DailyGiftLeftBtn)!;
     expect([tab.caption!.string, tab.redPoint!.active]).toEqual(['可领取', true]);
@@ -91,11 +97,15 @@ describe('the tabbed daily gift view', () => {
 
   it('counts a waiting free gold down in minutes and seconds; its page leads to the noble privileges', async () => {
     const { tasks } = await player();
+    PlayerData.setModuleData('1');
     const now = PlayerData.getServerTime();
     const v = await open([{ id: '1', type: 0, leftTime: 1, freeTime: now + 65_000 }, tasks[1]]);
     // Not claimable yet: it goes last, and the first tab is the tier.
     expect(v.tabs.map((t) => t.id)).toEqual(['2', '1']);
+    const voices = vi.spyOn(AudioManager.instance, 'playGuideEffect');
     eventBus.emit(ConstantVals.DAILYGIFT_CLICK_EVENT, '1');
+    await client.run(0.5);
+    expect(voices.mock.calls.map((c) => c[0])).not.toContain('sound/guide/MD_06.mp3');
     expect([v.getBtn!.interactable, v.waitCaption!.active, v.readyCaption!.active]).toEqual([false, true, false]);
     expect(v.waitTime!.string).toMatch(/^01分0\d秒$/);
     const tab = v.tabHolder!.children[1].getComponent(DailyGiftLeftBtn)!;

@@ -128,7 +128,8 @@ describe('buying coupon-priced goods', () => {
     expect([data.shopId, data.discount, data.discountId, !!data.param.buyAllD, !!data.json.ZS_07]).toEqual(['ZS_07', 30, 800003, true, true]);
     expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.HALL_MALL)).toHaveLength(asked);
     expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS)).toHaveLength(0);
-    expect([success.mock.calls, fail.mock.calls]).toEqual([[['ZS_07']], []]);
+    // Nothing was bought yet: an opener that closes on success must stay open.
+    expect([success.mock.calls, fail.mock.calls]).toEqual([[], []]);
   }, HALL_TEST);
 });
 

@@ -8,10 +8,12 @@ import { VipTeQuanLayer } from '../../../../src/script/popView/vip/VipTeQuanLaye
 import { ConstantVals } from '../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { UITicketStoreDiscount } from '../../../../src/script/popView/ticketStore/UITicketStoreDiscount';
 import { useClient } from '../../clientHarness';
 import { closed, opened, tap } from './nobleKit';
 
 const client = useClient({ scenes: 'client' });
+const COUPONS = 100004;
 
 /** A player of the given noble level who bought the listed gift boxes, in the hall with the view open on its first page. */
 async function vipView(account: string, vip: number, bought: string[] = []): Promise<VipTeQuanLayer> {
@@ -82,10 +84,19 @@ describe('the noble privileges view', () => {
   });
 
   it('a coupon purchase of the shown box marks it bought and clears the gift red point', async () => {
-    const view = await vipView('vip-refresh', 3, ['VIP_01', 'VIP_02']);
+    const account = 'vip-refresh';
+    const userId = await client.player(account, 'pw');
+    client.server.ctx.store.addItem(userId, COUPONS, 100);
+    const view = await vipView(account, 3, ['VIP_01', 'VIP_02']);
     PlayerData.refreshRedPoint({ id: 183, redpoint: { id: 183, show: true } });
     expect(gift(view)).toMatchObject({ level: '3', buy: true });
-    eventBus.emit(ConstantVals.REFRESH_VIP_GIFT);
+    // Bought through the coupon payment as a player buys it: the buy button, then the payment's confirm.
+    tap(view.buyBtnNode);
+    const pay = await opened(client, V.UITicketStoreDiscount, UITicketStoreDiscount);
+    await client.waitFor('the payment drawn', () => pay.lab_truePrice!.string !== '', 15000);
+    pay.confirmClick();
+    await client.waitFor('the box bought', () => gift(view).bought, 15000);
+    expect(client.server.ctx.store.items(userId).find((i) => i.id === COUPONS)?.count).toBe(70);
     expect(gift(view)).toMatchObject({ bought: true, buy: false, loops: 'purchased' });
     expect(view.unboughtGiftIds.has(3)).toBe(false);
     expect(PlayerData.getRedDataById(183)?.show).toBe(false);

@@ -11,6 +11,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { YHBorderData, type YHBossConfigRecord } from '../YHBorderData';
+import { log } from '../../../../engine';
 
 /** Seconds of the countdown after which the player enters by itself. */
 export const AUTO_ENTER_S = 60;
@@ -19,7 +20,7 @@ export const AUTO_ENTER_S = 60;
 export function firstCost(text: string): { id: number; count: number } | null {
   const parts = String(text ?? '').split(';').filter((p) => p.trim() !== '');
   if (parts.length === 0) return null;
-  if (parts.length > 1) console.warn(`soul barrier offer with ${parts.length} costs: only the first counts`);
+  if (parts.length > 1) log.warn(`soul barrier offer with ${parts.length} costs: only the first counts`);
   const [id, count] = parts[0].split(',').map(Number);
   return Number.isFinite(id) && Number.isFinite(count) ? { id, count } : null;
 }

@@ -1,6 +1,10 @@
-import { director, eventBus, Label, tween, type Font, type Node, type Prefab } from '../../../../engine';
+import { Animation, director, eventBus, instantiate, Label, Skeleton, Sprite, tween, type Font, type Node, type Prefab, type SpriteFrame } from '../../../../engine';
+import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { PlayerData } from '../../../config/PlayerData';
 import { Language } from '../../../config/Language';
+import { AudioManager } from '../../../manager/AudioManager';
+import { ResourceLoadUtil } from '../../../manager/assetsManager/ResourceLoadUtil';
+import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
 import { LoginManger } from '../../../manager/LoginManger';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { Hook } from '../../../net/Hook';
@@ -17,6 +21,20 @@ import { BatteryBarrels } from './BatteryBarrels';
 import { BatteryMarks } from './BatteryMarks';
 import { BatteryNotices } from './BatteryNotices';
 import { BankruptcyObserve } from '../relief/BankruptcyObserve';
+
+const CANNON_DIR = 'game/rmx/cannon/';
+/** The barrel every seat falls back on when a skin's own is not shipped. */
+const FALLBACK_BARREL = 'p_cannon_1';
+/** The energy room's one barrel, whatever the skin. */
+const ENERGY_BARREL = 'p_cannon_12';
+/** The eight-player match's power-up show. */
+const EIGHT_UP_BATTERY = 'game/eightArena/eightArenaUpBattery';
+/** How long the own seat's position tip stays after the sit-down. */
+const POSITION_TIP_SECONDS = 3;
+/** The own base's rise at the sit-down: from y −65, by 100, in half a second. */
+const BASE_RISE_FROM = -65;
+const BASE_RISE = 100;
+const BASE_RISE_SECONDS = 0.5;
 
 /** A barrel switch that waited while another was under way: a skin id, or a special barrel's record. */
 export type SwitchOperation = string | { gatling: any } | { gtks: { chairId: number; record: any } };
@@ -40,6 +58,19 @@ export class Battery extends MyCommonpent {
   positionTips: Node | null = null;
   /** The forced-change tip, its label, and a decoration. */
   forceChangeBatteryLevelList: Node[] = [];
+  /** The muzzle flash; its parent is the flash holder. */
+  fireAnim: Node | null = null;
+  autoUseSkillNode: Node | null = null;
+  /** The frames of − [0], + [1] and decoration [2]: for skin "13", for skin "14", for all others. */
+  newBruiedSPs: (SpriteFrame | null)[] = [];
+  stoneSPs: (SpriteFrame | null)[] = [];
+  baseSps: (SpriteFrame | null)[] = [];
+  /** Bases: ordinary, energy room, skin "13", skin "14", the GTKS barrel's. */
+  batteryResList: (SpriteFrame | null)[] = [];
+  /** The energy room's frames of the decorations, by index. */
+  energySpriteFrameList: (SpriteFrame | null)[] = [];
+  changeBtn: Node | null = null;
+  personalNode: Node | null = null;
 
   chairId = 0;
   batteryInfo: any = null;
@@ -49,7 +80,10 @@ export class Battery extends MyCommonpent {
   isSwitching = false;
   refreshBatteryQueue: SwitchOperation[] = [];
   oldSkinId: string | null = null;
+  _curSkinConfig: any = null;
   finishedInit = true;
+  /** The skills in auto use on the own seat. */
+  readonly _openUseMap = new Set<number>();
   checkBomb = false;
   checkCrazy = false;
   checkLock = false;
@@ -104,14 +138,30 @@ export class Battery extends MyCommonpent {
 
   /** Binds the cannon to a seat; the seat layer calls it before the cannon starts. */
   initParams(record: any): void {
+    if (LoginManger.instance.checkEnergyGame()) {
+      this.energySpriteList.forEach((n, k) => this.setFrame(n, this.energySpriteFrameList[k]));
+    }
     this.batteryInfo = structuredClone(record ?? {});
     this.chairId = Number(record?.chairId ?? 0);
     this.currentBatteryLevel = Number(record?.nowCannoon ?? 0);
     this.unLockedLevel = PlayerData.getUnLockedCannon();
     if (this.batteryLabel) this.batteryLabel.string = String(this.currentBatteryLevel);
     const own = this.isOwn();
-    for (const n of [this.functionBtns, this.positionTips]) if (n) n.active = own;
+    // The own seat is marked for a moment; its buttons wait for a tap on the cannon.
+    if (this.functionBtns) this.functionBtns.active = false;
+    if (this.positionTips) this.positionTips.active = own;
+    if (own) {
+      this.scheduleOnce(this.hidePositionTip, POSITION_TIP_SECONDS);
+      this.regEvent(ConstantVals.AUTO_USE_SKILL, (skillId: number, on: boolean) => this.autoUseSkill(skillId, on), this);
+    }
+    this.regEvent(ConstantVals.withId(ConstantVals.FIRE_BULLET, this.chairId), (bulletId: number) => this.fireClips(Number(bulletId)), this);
+    this.regEvent(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, this.chairId), () => this.hideFunctionBtns(), this);
     this.showSteps();
+    // The own base rises into place as the player sits down.
+    if (own && this.batteryBase) {
+      this.batteryBase.setPosition(0, BASE_RISE_FROM);
+      tween(this.batteryBase).by(BASE_RISE_SECONDS, { y: BASE_RISE }).start();
+    }
     // The bankruptcy watch runs in the ordinary rooms and the big-award arena only.
     const watch = this.node.getChildByName('bankruptcy');
     const hub = LoginManger.instance;
@@ -133,6 +183,13 @@ export class Battery extends MyCommonpent {
       if (Number(msg?.chairId) === this.chairId) this.refreshBattery(String(msg?.skinId ?? ''));
     });
     this.regEvent(ConstantVals.AUTO_FIRE, () => this.autoFireClick(), this);
+    this.regEvent(ConstantVals.GAME_PLAYER_REFRESH_SKIN, (chair: number) => this.onRefreshSkin(Number(chair)), this);
+    this.regEvent(ConstantVals.CLOSE_PLAYERINFO_NODE, this.closePositionTip, this);
+    if (LoginManger.instance.checkEnergyGame()) {
+      if (this.changeBtn) this.changeBtn.active = false;
+      this.personalNode?.setPosition(0, 175);
+      for (const cmd of [ClientCmd.CHANGE_SECONDCANNON_MUL, ClientCmd.CHANGE_SECONDCANNON_MUL_OTHER]) this.regCmd(this, cmd, (_c, msg: any) => this.recySecondCannon(msg));
+    }
     this.barrels.register();
     this.marks.register();
     this.notices.register();
@@ -172,8 +229,67 @@ export class Battery extends MyCommonpent {
   }
 
   /** Sets the barrel's clip while the cannon and its barrel exist. */
-  playSpineAnimation(name: string, _loop = false): void {
-    if (this.isValid && this.barrel?.isValid) this.barrelClip = name;
+  playSpineAnimation(name: string, loop = false): void {
+    if (!this.isValid || !this.barrel?.isValid) return;
+    this.barrelClip = name;
+    const skeleton = this.barrelSkeleton();
+    if (skeleton?.skeletonData?.findAnimation?.(name)) skeleton.setAnimation(0, name, loop);
+  }
+
+  private barrelSkeleton(): Skeleton | null {
+    return (this.barrel?.getComponent(Skeleton) as Skeleton | null) ?? null;
+  }
+
+  /** The player state changed: a new own skin goes on the barrel. */
+  override refreshProperty(changes?: unknown): void {
+    const c = changes as Record<string, unknown> | undefined;
+    if (this.isOwn() && c && 'curSkin' in c) this.refreshBattery(String(PlayerData.getCurSkin() ?? ''));
+  }
+
+  // ---- Position tip, function buttons, auto skills ----
+
+  private readonly hidePositionTip = (): void => {
+    if (this.positionTips) this.positionTips.active = false;
+  };
+
+  private readonly closePositionTip = (): void => {
+    this.hidePositionTip();
+    eventBus.off(ConstantVals.CLOSE_PLAYERINFO_NODE, this.closePositionTip, this);
+  };
+
+  private hideFunctionBtns(): void {
+    if (this.functionBtns) this.functionBtns.active = false;
+    if (this.positionTips?.active) eventBus.emit(ConstantVals.TIPS_MASK_FADEOUT);
+  }
+
+  private autoUseSkill(skillId: number, on: boolean): void {
+    if (on) this._openUseMap.add(Number(skillId));
+    else this._openUseMap.delete(Number(skillId));
+    if (this.autoUseSkillNode) this.autoUseSkillNode.active = this._openUseMap.size > 0;
+  }
+
+  // ---- Fire clips ----
+
+  /** The barrel's clip for shot `bulletId`, and the muzzle flash. */
+  fireClips(bulletId: number): void {
+    if (this.isInGtks) this.playSpineAnimation(bulletId % 2 === 0 ? 'fire_l' : 'fire_r');
+    else this.playSpineAnimation(this.checkCrazy || this.checkLock ? 'fire-power' : 'fire');
+    const flash = this.fireAnim;
+    if (this.isInGatling || !flash) return;
+    flash.active = true;
+    const plainFlash = this.isInGtks || (!LoginManger.instance.checkEnergyGame() && this.oldSkinId === '13');
+    if (plainFlash) return;
+    const clip = flash.getComponent(Animation) as Animation | null;
+    if (clip?.play()) clip.once(Animation.EventType.FINISHED, () => flash.isValid && (flash.active = false));
+    else flash.active = false;
+  }
+
+  /** After a shot's clip the barrel rests again; an ordinary barrel holds its last powered frame. */
+  private barrelClipEnded(name: string): void {
+    const rests = ['fire', 'fire-power-start', 'fire-power-over'];
+    if (this.isInGatling) rests.push('fire-power');
+    if (this.isInGtks) rests.push('fire_l', 'fire_r');
+    if (rests.includes(name)) this.playSpineAnimation('stanby', true);
   }
 
   isOwn(): boolean {
@@ -197,12 +313,26 @@ export class Battery extends MyCommonpent {
   private stepMultiple(up: boolean): void {
     if (this.checkBomb || this.forceTipShown()) return;
     if (GameUtil.instance.isNormalTime) {
-      PopLayerManger.popToast(Language.lang('battery_canUse', '使用技能时无法切换炮台哦!'));
+      const errorNode = director.getScene()?.getChildByPath('Canvas/errorNode') ?? null;
+      PopLayerManger.popView(ViewConstantVals.levelUpSource, { source: Language.lang('battery_canUse', '使用技能时无法切换炮台哦!') }, errorNode);
       return;
     }
     this.playChangeBatteryAnim();
     const energy = LoginManger.instance.checkEnergyGame();
     WebSocketUtil.sendGameMsg(energy ? ClientCmd.CHANGE_SECONDCANNON_MUL : ClientCmd.GAMESERVER_FISHCHANGE_CANNON, Hook.hookSend('GameServerFishChangeCannonReq', { addCannon: up }));
+  }
+
+  /** The energy room's change, whoever made it: the seat it names takes the multiple, success flag or not. */
+  recySecondCannon(msg: any): void {
+    if (Number(msg?.chartid) !== this.chairId) return;
+    const cannon = Number(msg?.cannon ?? 0);
+    this.currentBatteryLevel = cannon;
+    if (this.batteryLabel) this.batteryLabel.string = String(cannon);
+    if (this.batteryInfo) this.batteryInfo.nowCannoon = cannon;
+    if (this.isOwn()) {
+      const mine = GameUtil.instance.myChairInfo;
+      if (mine) mine.nowCannoon = cannon;
+    }
   }
 
   /** The server's answer to a change: the label shows what it chose. */
@@ -217,7 +347,31 @@ export class Battery extends MyCommonpent {
       const mine = GameUtil.instance.myChairInfo;
       if (mine) mine.nowCannoon = cannon;
       this.refreshBatteryLabel();
+      if (LoginManger.instance.checkEightArena()) void this.eightArenaUpBattery();
     }
+  }
+
+  /** The eight-player match's power-up: a banner in the middle of the table fades, and its badge rises from the cannon. */
+  private async eightArenaUpBattery(): Promise<void> {
+    const prefab = await this.loadPrefab(EIGHT_UP_BATTERY).catch(() => null);
+    const layer = this.node.parent;
+    if (!prefab || !this.isValid || !layer) return;
+    const show = instantiate(prefab);
+    show.setPosition(568, 320);
+    layer.addChild(show);
+    tween(show).delay(2).to(2, { opacity: 0 }).call(() => {
+      const badge = show.getChildByName('qm_u3_powerup');
+      if (badge && this.isValid) {
+        badge.removeFromParent();
+        badge.setPosition(0, 50);
+        badge.opacity = 0;
+        this.node.addChild(badge);
+        AudioManager.instance.playEffect(AudioManager.ARENA_POWERUP);
+        tween(badge).to(1, { y: 100 }).to(1, { y: 150 }).start();
+        tween(badge).to(1, { opacity: 255 }).to(2, { opacity: 0 }).call(() => badge.destroy()).start();
+      }
+      show.destroy();
+    }).start();
   }
 
   /** The own multiple above the unlocked one locks the cannon until it comes down or is unlocked. */
@@ -285,20 +439,85 @@ export class Battery extends MyCommonpent {
 
   // ---- Skin and the switch queue ----
 
-  /** Applies a cannon skin, or queues it behind a switch under way. */
+  /** Applies a cannon skin, or queues it behind a switch under way; the switch covers the table fetch only. */
   refreshBattery(skinId: string): void {
     if (this.isSwitching) {
       this.refreshBatteryQueue.push(skinId);
       return;
     }
     this.isSwitching = true;
-    if (this.batteryNode) this.batteryNode.scale = 0.8;
+    void ConfigTableCache.getJsonByFileName('cannon_skin_list').then(
+      (table) => this.isValid && this.applySkin(skinId, table),
+      () => this.isValid && this.applySkin(skinId, null),
+    );
+  }
+
+  private applySkin(skinId: string, table: any): void {
+    const energy = LoginManger.instance.checkEnergyGame();
+    if (!energy) {
+      const frames = skinId === '13' ? this.newBruiedSPs : skinId === '14' ? this.stoneSPs : this.baseSps;
+      this.setFrame(this.addBtn, frames[1]);
+      this.setFrame(this.subBtn, frames[0]);
+      this.setFrame(this.energySpriteList[2], frames[2]);
+    }
+    const rows = table ? (Array.isArray(table) ? table : Object.values(table)) : [];
+    const row = rows.find((r: any) => String(r?.id) === skinId);
+    if (row) void this.loadBarrel(skinId, row, energy);
     this.showSteps();
     this.oldSkinId = skinId;
     this.isSwitching = false;
     this.finishedInit = true;
     eventBus.emit(ConstantVals.withId(ConstantVals.LAZY_SWITCH_TO_GATLING, this.chairId));
     this.doNextSwitchOperation();
+  }
+
+  /** The skin's skeleton on the barrel and its base; later loads of consecutive skins may overtake. */
+  private async loadBarrel(skinId: string, row: any, energy: boolean): Promise<void> {
+    this._curSkinConfig = row;
+    this.fireAnim?.parent?.setPosition(0, parseInt(skinId, 10) >= 2 ? 130 : 110);
+    if (this.batteryNode) this.batteryNode.scale = 0.8;
+    const skins = CannonSkinManager.instance;
+    const suit = skins.getCannonSuitConfig(this.chairId);
+    const special = suit ? skins.getRealSkinPath(row, suit) : null;
+    const name = energy ? ENERGY_BARREL : special || String(row.picIcon ?? '');
+    const data = (await ResourceLoadUtil.loadSpine(CANNON_DIR + name)) ?? (await ResourceLoadUtil.loadSpine(CANNON_DIR + FALLBACK_BARREL));
+    if (!this.isValid || !this.barrel?.isValid) return;
+    if (data) this.dressBarrel(data, suit);
+    const base = energy ? 1 : skinId === '13' ? 2 : skinId === '14' ? 3 : 0;
+    this.setFrame(this.batteryBase, this.batteryResList[base]);
+  }
+
+  /** The barrel shows the skeleton (its picture steps aside), resting, in the suit's skin. */
+  private dressBarrel(data: NonNullable<Skeleton['skeletonData']>, suit: any): void {
+    const barrel = this.barrel!;
+    const skeleton = this.barrelSkeleton() ?? (barrel.addComponent(Skeleton) as Skeleton);
+    skeleton.skeletonData = data;
+    skeleton.setCompleteListener((entry) => this.barrelClipEnded(entry?.animationName ?? ''));
+    const picture = barrel.getComponent(Sprite) as Sprite | null;
+    if (picture) picture.spriteFrame = null;
+    this.playSpineAnimation('stanby', true);
+    ToolsUtil.resetCannonSkin(skeleton, data, suit);
+  }
+
+  /** The suit of this seat changed: its special skeleton for the applied skin, or only its skeleton skin. */
+  onRefreshSkin(chair: number): void {
+    if (chair !== this.chairId || !this._curSkinConfig) return;
+    const skins = CannonSkinManager.instance;
+    const suit = skins.getCannonSuitConfig(this.chairId);
+    const special = suit ? skins.getRealSkinPath(this._curSkinConfig, suit) : null;
+    if (special) {
+      void ResourceLoadUtil.loadSpine(CANNON_DIR + special).then((data) => {
+        if (data && this.isValid && this.barrel?.isValid) this.dressBarrel(data, suit);
+      });
+      return;
+    }
+    const skeleton = this.barrelSkeleton();
+    if (skeleton?.skeletonData) ToolsUtil.resetCannonSkin(skeleton, skeleton.skeletonData, suit);
+  }
+
+  private setFrame(n: Node | null | undefined, frame: SpriteFrame | null | undefined): void {
+    const sp = n?.getComponent(Sprite) as Sprite | null | undefined;
+    if (sp && frame) sp.spriteFrame = frame;
   }
 
   /** Runs the first switch that waited, if any. */
@@ -364,6 +583,14 @@ export class Battery extends MyCommonpent {
     if (this.functionBtns) this.functionBtns.active = false;
     eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, GameUtil.instance.myChairId));
     PopLayerManger.popView(ViewConstantVals.ChatLayer);
+  }
+
+  /** The own cannon's skin button: the function buttons go, the room's list of cannons to wear comes. */
+  skinListClick(): void {
+    if (!this.isOwn()) return;
+    if (this.functionBtns) this.functionBtns.active = false;
+    eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, this.chairId));
+    PopLayerManger.popView(ViewConstantVals.levelUpBattery, { batteryInfo: this.batteryInfo });
   }
 
   personalInfoClick(): void {

@@ -1,9 +1,10 @@
-import { audioEngine, director, eventBus, instantiate, Label, resources, SpriteFrame, type Node } from '../../../../engine';
+import { audioEngine, director, eventBus, instantiate, Label, resources, Skeleton, Sprite, SpriteFrame, type Node } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import type { Battery } from './Battery';
+import { log } from '../../../../engine';
 
 const NORMAL_INTERVAL = 0.18;
 const FREQUENT_INTERVAL = 0.1;
@@ -103,7 +104,12 @@ export class BatteryBarrels {
       // A barrel that arrives after its cannon went is dropped.
       if (!b.isValid || !b.barrel?.isValid) return;
       const sprite = b.barrel.getComponent('Sprite') as { spriteFrame: SpriteFrame | null } | null;
-      if (frame && sprite) sprite.spriteFrame = frame;
+      if (frame && sprite) {
+        sprite.spriteFrame = frame;
+        // The special barrel is a picture: the skin's skeleton steps aside until the skin comes back.
+        const skeleton = b.barrel.getComponent(Skeleton) as Skeleton | null;
+        if (skeleton) skeleton.skeletonData = null;
+      }
       arrived(!!frame);
     });
   }
@@ -209,6 +215,9 @@ export class BatteryBarrels {
   private async startGtks(chairId: number, record: any): Promise<void> {
     const b = this.b;
     b.isInGtks = true;
+    const base = b.batteryBase?.getComponent(Sprite) as Sprite | null | undefined;
+    const gtksBase = b.batteryResList[4];
+    if (base && gtksBase) base.spriteFrame = gtksBase;
     const energy = await b.loadPrefab(GTKS_ENERGY).catch(() => null);
     if (!b.isValid) return;
     const bar = energy ? instantiate(energy) : null;
@@ -264,7 +273,7 @@ export class BatteryBarrels {
     if (b.gtksFireBtn) b.gtksFireBtn.active = false;
     const laser = b._bigLaserNode.getChildByName('laser');
     if (!laser) {
-      console.warn('bigLaserSkeleton is empty...');
+      log.warn('bigLaserSkeleton is empty...');
       return;
     }
     const pulse = b._bigLaserNode.getComponent('GtksLaser') as GtksPulse | null;

@@ -2,6 +2,8 @@ import { SeatChatShows } from '../chat/SeatChatShows';
 import { eventBus, instantiate, Label, sys, tween, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
+import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
+import { ESkinPart } from '../../../manager/cannon/SkinInfo';
 import { LoginManger } from '../../../manager/LoginManger';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { WebSocketUtil } from '../../../net/WebSocketUtil';
@@ -86,6 +88,28 @@ export class BatteryLayer extends MyCommonpent {
     }, this);
     if (LoginManger.instance.checkEightArena()) for (const w of this.waitLayers) w.active = false;
     this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, () => this.initOctopus(), this);
+    // The suit table names the chair as the player sees it; the turn is its own inverse.
+    this.regEvent(ConstantVals.GAME_PLAYER_CHANGE_CANNON, (seen: number) => this.suitChanged(CannonSkinManager.instance.getReleativeChairId(Number(seen))), this);
+  }
+
+  /** The seat panel of a suit that has one, in the rooms whose panels suits may dress. */
+  private suitPanelPath(chair: number): string | null {
+    const lm = LoginManger.instance;
+    if (lm.checkArena() || lm.checkEightArena() || lm.checkEnergyGame()) return null;
+    return CannonSkinManager.instance.getSkinByPart(chair, ESkinPart.ResPanel)?.path ?? null;
+  }
+
+  /** A seat's suit changed: its panel is made again when its kind no longer fits. */
+  private suitChanged(chair: number): void {
+    const node = this.node.getChildByName(`chairId${chair}`);
+    const record = this.getPlayerInfo(chair);
+    if (!node || !record) return;
+    const panel = node.getComponent(BatteryPanelBase) as BatteryPanelBase | null;
+    const wantsSuit = this.suitPanelPath(chair) !== null;
+    if (!panel || panel.isNormalPanel !== wantsSuit) return;
+    this.playerArray = this.playerArray.filter((n) => n !== node);
+    node.destroy();
+    void this.addPanel(chair, record);
   }
 
   /** The room's first tentacle record brings the four tentacles (not inside the soul barrier, where the seats are alone). */
@@ -260,7 +284,8 @@ export class BatteryLayer extends MyCommonpent {
   private async addPanel(chair: number, record: any): Promise<void> {
     const lm = LoginManger.instance;
     const arena = lm.checkArena() || lm.checkEightArena();
-    const path = arena ? ARENA_PANEL_PREFAB : lm.checkEnergyGame() ? ENERGY_PANEL_PREFAB : PANEL_PREFAB;
+    const suit = this.suitPanelPath(chair);
+    const path = arena ? ARENA_PANEL_PREFAB : lm.checkEnergyGame() ? ENERGY_PANEL_PREFAB : (suit ?? PANEL_PREFAB);
     const prefab = await this.loadPrefab(path).catch(() => null);
     if (!prefab || !this.seated(record) || Number(record.chairId) !== chair) return;
     const node = instantiate(prefab);
@@ -273,7 +298,7 @@ export class BatteryLayer extends MyCommonpent {
     }
     const panel = node.getComponent(BatteryPanelBase) as BatteryPanelBase | null;
     panel?.initPlayerPanel(chair, record);
-    if (panel) panel.isNormalPanel = !arena;
+    if (panel) panel.isNormalPanel = suit === null;
     this.playerArray.push(node);
     const treasure = seatTreasure(record);
     PlayerData.setUserInfoByChairId(chair, treasure);

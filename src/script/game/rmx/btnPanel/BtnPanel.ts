@@ -20,6 +20,7 @@ import { GameSingleViewMgr } from '../../util/GameSingleViewMgr';
 import { BatteryLock } from '../levelUpBattery/BatteryLock';
 import { buyCoinsData, leaveRoom } from './PanelRoads';
 import { PanelPopups } from './PanelPopups';
+import { log } from '../../../../engine';
 
 const LOTTERY_TAG = 7301;
 const UNLOCK_TAG = 7302;
@@ -122,7 +123,7 @@ export class BtnPanel extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     BtnPanel.instance = this;
-    this.regCmd(this, ClientCmd.BANKRUPTCYTURN_GITLIST, (_c, msg) => console.log('[BtnPanel] bankruptcy turntable list', ClientCmd.BANKRUPTCYTURN_GITLIST, msg));
+    this.regCmd(this, ClientCmd.BANKRUPTCYTURN_GITLIST, (_c, msg) => log.debug('[BtnPanel] bankruptcy turntable list', ClientCmd.BANKRUPTCYTURN_GITLIST, msg));
     this.regCmd(this, ClientCmd.BANKRUPTCYTURN_POPUP, (_c, msg) => this.popups.bankruptPopup(msg));
     this.regEvent(ConstantVals.GAME_REFRESH_MENU, () => this.refreshMenu(), this);
     this.regEvent(ConstantVals.GAME_SHOW_BTN_PANEL, () => this.leftBtnAnim?.play('LeftShowAnim'), this);
@@ -329,7 +330,7 @@ export class BtnPanel extends MyCommonpent {
         if (!this.isValid) return;
         this.refreshData = ToolsUtil.copy(reply);
         GameUtil.popQueue?.popQueneView('game_free_lottery', { refreshData: this.refreshData }, null, 0, false);
-      }, () => console.log('[BtnPanel] the bonus pool request failed', ClientCmd.DRAW_INFO));
+      }, () => log.info('[BtnPanel] the bonus pool request failed', ClientCmd.DRAW_INFO));
     } else {
       WebSocketUtil.sendGameMsg(ClientCmd.DRAW_INFO, null);
     }

@@ -25,6 +25,7 @@ import { Bullet } from './Bullet';
 import { cannonPower, FireGate } from './FireGate';
 import { HitTest } from './HitTest';
 import { OtherShots, type FireResp } from './OtherShots';
+import { log, reportError } from '../../../../engine';
 
 /** An own shot waiting for its launch. */
 export interface QueuedShot {
@@ -171,7 +172,7 @@ export class BulletLayer extends MyCommonpent {
     try {
       this.updateFire(dt);
     } catch (err) {
-      console.warn('[bullet] a frame of firing failed', err);
+      reportError('[bullet] a frame of firing failed', err);
     }
   }
 
@@ -466,7 +467,7 @@ export class BulletLayer extends MyCommonpent {
 
   /** The sale the room offers when the coins run out (`THRIVING_BUSINESS_POPUP`). */
   askForSale(): void {
-    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS_POPUP, -1, null, null, () => console.log('[bullet] the sale offer request failed'));
+    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS_POPUP, -1, null, null, () => log.info('[bullet] the sale offer request failed'));
   }
 
   shopOpen(): boolean {

@@ -66,7 +66,9 @@ export class OtherShots {
     l.regCmd(l, ClientCmd.GAMESERVER_FISHFIREOTHER, (_c, msg: FireResp) => this.receiveOtherFire(msg));
     l.regCmd(l, ClientCmd.GAME_SIT_DOWN_OTHER, (_c, msg: any) => msg && l.playerInfoObject.set(num(msg.chairId), msg));
     l.regCmd(l, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg: any) => {
-      const rec = l.playerInfoObject.get(num(msg?.chairId));
+      // A push that did not decode names no chair; chair 0 is not its stand-in.
+      if (!msg) return;
+      const rec = l.playerInfoObject.get(num(msg.chairId));
       if (rec) rec.cannonSkin = msg.skinId;
     });
     l.regCmd(l, ClientCmd.CANNON_NEW_FREE_CANNON_SKILL, (_c, msg: any) => this.recyFressBullet(msg));

@@ -9,16 +9,13 @@ export const CHIEF_MAX_PIECES = 7;
 const GOLD = 100001;
 
 /**
- * The pieces the chief's award shows: the dropped items and the gold, split at random for the show
- * while fewer than seven pieces stand. A catch of more kinds than buttons shows its first seven
- * (items of one kind together), so every piece has a button to take it.
+ * The pieces the chief's award shows: the dropped items as the catch lists them and the gold last,
+ * split at random for the show while fewer than seven pieces stand. A catch of more pieces than
+ * buttons loses its last drops, never the gold, so every piece has a button to take it.
  */
 export function chiefPrizeList(state: any, random: (lo: number, hi: number) => number): Prize[] {
-  const merged = new Map<number, number>();
-  for (const d of (state?.dropItems ?? []) as { id: number; count: number }[]) merged.set(Number(d.id), (merged.get(Number(d.id)) ?? 0) + Number(d.count));
-  const list: Prize[] = [...merged].map(([id, count]) => ({ id, count }));
-  list.push({ id: GOLD, count: Number(state?.fishScore ?? 0) });
-  const shown = list.slice(0, CHIEF_MAX_PIECES);
+  const drops = ((state?.dropItems ?? []) as { id: number; count: number }[]).map((d) => ({ id: Number(d.id), count: Number(d.count) }));
+  const shown: Prize[] = [...drops.slice(0, CHIEF_MAX_PIECES - 1), { id: GOLD, count: Number(state?.fishScore ?? 0) }];
   const first = shown.length;
   for (let i = 0; i < first && shown.length < CHIEF_MAX_PIECES; i++) {
     const p = shown[i];

@@ -5,6 +5,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../../matchSkill/MatchSkillManager';
 import { SkillHits } from '../../matchSkill/SkillHits';
 import { DRAGON_ROAR, DragonLongEff } from './DragonLongEff';
+import { log } from '../../../../engine';
 
 /** The roar's elements by drawn index: the prefab's name and the sound's. */
 export const ELEMENTS = [
@@ -49,7 +50,7 @@ export class DragonHuhuan extends MyCommonpent {
     this.regEvent(DRAGON_ROAR, (from: Node) => from === this.element_ && this.roar(), this);
     const el = ELEMENTS[this.element];
     const give = () => {
-      console.warn(`[dragon] element roar ${el.name} did not load; its roar ends on this client`);
+      log.warn(`[dragon] element roar ${el.name} did not load; its roar ends on this client`);
       this.endShow();
     };
     this.scheduleOnce(() => !this.element_ && give(), LOAD_LIMIT_S);

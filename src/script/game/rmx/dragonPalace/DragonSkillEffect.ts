@@ -11,6 +11,7 @@ import { DragonHuhuan } from './DragonHuhuan';
 import { DragonOtherTurntable } from './DragonOtherTurntable';
 import { DragonSilong } from './DragonSilong';
 import { DragonTurntable } from './DragonTurntable';
+import { log } from '../../../../engine';
 
 export const DRAGON_PATHS = {
   2001: 'game/dragonPalace/dragonSilong',
@@ -48,7 +49,7 @@ export class DragonSkillEffect extends MyCommonpent {
     void this.place(DRAGON_PATHS[id as 2001 | 3001], { x: 0, y: 0 }).then((n) => {
       const show = (n?.getComponent(DragonSilong) ?? n?.getComponent(DragonHuhuan)) as DragonSilong | DragonHuhuan | null;
       if (show) show.init(rec);
-      else console.warn(`[dragon] skill ${id} could not be drawn here; the hub ends instance ${String(rec.uniqueIndex)} itself`);
+      else log.warn(`[dragon] skill ${id} could not be drawn here; the hub ends instance ${String(rec.uniqueIndex)} itself`);
     });
   }
 

@@ -9,6 +9,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { FishTicketFishRoll } from '../../anim/FishTicketFishRoll';
 import { FishUtil } from '../../util/FishUtil';
 import type { EffectLayer } from './EffectLayer';
+import { log } from '../../../../engine';
 
 type Point = { x: number; y: number };
 type ItemMap = Record<string, number>;
@@ -95,7 +96,7 @@ export class DropFlights {
     const frame = await this.layer.loadSpriteFrame(PackManger.getItemPath(itemId)).catch(() => null);
     if (!n.isValid) return;
     if (!frame) {
-      console.log('这个掉落的道具该版本不存在图片', itemId);
+      log.debug('这个掉落的道具该版本不存在图片', itemId);
       n.destroy();
       return;
     }

@@ -26,6 +26,7 @@ import { WeaponShows } from './WeaponShows';
 import { FuKaShows } from './FuKaShows';
 import { ElectricityShows } from './ElectricityShows';
 import type { ElectricityRecord } from '../fish/Electricity';
+import { log } from '../../../../engine';
 
 type Point = { x: number; y: number };
 
@@ -366,7 +367,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
   catchGatlingResp(msg: any): void {
     if (!msg) return;
     this.killFreeBulletFishResp = msg;
-    console.log('[effect] gatling tortoise killed', JSON.stringify(msg.freeBullet ?? null));
+    log.debug('[effect] gatling tortoise killed', JSON.stringify(msg.freeBullet ?? null));
   }
 
   /** An iron shark was killed: a reply without its laser keeps the one before. */

@@ -12,6 +12,7 @@ import { FishTrack } from '../fish/FishTrack';
 import { FrameComponent } from '../FrameComponent';
 import type { EffectLayer } from './EffectLayer';
 import { LockGuideLine } from './LockGuideLine';
+import { log } from '../../../../engine';
 
 type Point = { x: number; y: number };
 const CENTRE = { x: 568, y: 320 };
@@ -116,7 +117,7 @@ export class SkillEffects {
     if (!node) return;
     const now = FrameComponent.getInstance()?.getClientFrame() ?? 0;
     const left = num(msg.pushEndFrame) - Math.max(now, num(msg.pushFrame));
-    console.warn('冰冻鱼:' + num(msg.mainId) + '_' + num(msg.subId) + ';;' + left);
+    log.warn('冰冻鱼:' + num(msg.mainId) + '_' + num(msg.subId) + ';;' + left);
     if (left <= 0) return;
     this.layer.createIce({ x: node.x, y: node.y });
     (node.getComponent(FishTrack) as FishTrack | null)?.pauseEvent(left / 20);

@@ -10,6 +10,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { FishUtil } from '../../util/FishUtil';
 import { AwardCatches } from './AwardCatches';
 import { FishConfig } from './FishConfig';
+import type { Fish } from './Fish';
 import type { FishLayer } from './FishLayer';
 
 const CENTRE = { x: 568, y: 320 };
@@ -136,6 +137,7 @@ export class CatchResults {
 
   /** The shared routine of every catch kind: each item dies or loses a shield; the coins fly 0.7 s later. */
   handleCatchFish(items: any[], chair: number, reply: any = null, isBomb = false, opts: any = null): number {
+    this.linkSmallPiranha(items, chair);
     const records: CatchRecord[] = [];
     let total = 0;
     for (const it of items ?? []) {
@@ -146,6 +148,41 @@ export class CatchResults {
     if (isBomb) for (const r of records) eventBus.emit(ConstantVals.BOMB_FISH, r.pos);
     this.layer.scheduleOnce(() => this.coinStep(records, isBomb, opts), 0.7);
     return total;
+  }
+
+  /**
+   * The piranha chain: the big piranha's catch marks the small and yellow ones as doomed; a later reply
+   * of nothing but small and yellow piranhas links each to where the big one died, and the own seat
+   * keeps what they paid for the big piranha's total.
+   */
+  linkSmallPiranha(items: any[], chair: number): void {
+    const l = this.layer;
+    const T = FishConfig.fishType;
+    const small = (t: number) => t === T.smallPiranha || t === T.yellowPiranha;
+    let sum = 0;
+    for (const it of items ?? []) sum += num(it.fishScore);
+    let allSmall = true;
+    const live: Node[] = [];
+    for (const it of items ?? []) {
+      const c = it.catchFishItem ?? {};
+      const node = l.getFishByMainID(num(c.mainId), num(c.subId));
+      if (!node) continue;
+      live.push(node);
+      const type = num(c.fishType || (node.getComponent('Fish') as Fish | null)?.getFishType());
+      if (type === T.piranha) {
+        l.isBigPirnahaDie = true;
+        for (const n of l.fishArray) {
+          const f = n.getComponent('Fish') as Fish | null;
+          if (f && small(f.getFishType())) f.isBigPiranhaDie = true;
+        }
+      }
+      if (l.isBigPirnahaDie && !small(type)) allSmall = false;
+    }
+    const from = l.bigPirnahaPos;
+    if (!l.isBigPirnahaDie || !allSmall || !from || live.length === 0) return;
+    const effects = l.effectLayer?.getComponent('EffectLayer') as { addLighting?(a: { x: number; y: number }, b: { x: number; y: number }, dots: boolean): void } | null;
+    for (const n of live) effects?.addLighting?.(from, { x: n.x, y: n.y }, true);
+    if (own(chair)) l.linkSmallPiranhaScore = sum;
   }
 
   private handleItem(it: any, chair: number, reply: any, isBomb: boolean): CatchRecord {

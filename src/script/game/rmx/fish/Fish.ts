@@ -13,6 +13,7 @@ import type { FishData } from './FishData';
 import { deadAnimation, playFishExplode, type CatchReply, type FishStateItem } from './FishDeath';
 import { FishField } from './FishField';
 import type { FishTrackHooks } from './FishTrack';
+import { log } from '../../../../engine';
 
 /** A collision circle in pixels, in the fish node's own unturned frame. */
 export interface Circle {
@@ -156,7 +157,7 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
     const tables = RMXConfig.fishCollsions;
     const entry = [2, 9, 10, 11].includes(room) ? tables[1]?.[type] : (tables[room]?.[type] ?? tables[1]?.[type]);
     if (!entry) {
-      console.log('没找到碰撞 fishData ', type);
+      log.debug('没找到碰撞 fishData ', type);
       return [{ x: 0, y: 0, r: (this.node.width + this.node.height) / 4 }];
     }
     const out = entry.map((c) => ({ x: Number(c.x), y: -Number(c.y), r: Number(c.r) }));
@@ -579,7 +580,7 @@ export class Fish extends MyCommonpent implements FishTrackHooks {
 
   /** Debugging aid: the collision circles, the box corners and the bounding circle, in red. */
   drawCollsion(): void {
-    console.log('[fish] collision circles of', this.getFishId(), JSON.stringify(this.fishBox), 'bound', this.sizeBox.r);
+    log.debug('[fish] collision circles of', this.getFishId(), JSON.stringify(this.fishBox), 'bound', this.sizeBox.r);
   }
 
   // ---- Going ----

@@ -11,6 +11,7 @@ import { PiranhaCountDown } from '../../anim/PiranhaCountDown';
 import { FishUtil } from '../../util/FishUtil';
 import type { Fish } from './Fish';
 import { FishTrack } from './FishTrack';
+import { log } from '../../../../engine';
 
 /** One caught fish of a catch reply (`FishStateItem`), the fields the death reads. */
 export interface FishStateItem {
@@ -173,7 +174,7 @@ function present(fish: Fish, chairId: number, state: FishStateItem | null, reply
     else fish.die();
     return;
   }
-  console.log('这条鱼的死亡动画没找到');
+  log.debug('这条鱼的死亡动画没找到');
   remove(fish);
 }
 

@@ -33,6 +33,7 @@ import { FishThief } from './FishThief';
 import { FishTrack } from './FishTrack';
 import { ShowTimeFish } from './ShowTimeFish';
 import { WorldBoss } from './WorldBoss';
+import { log, reportError } from '../../../../engine';
 
 /** One fish waiting to be built: its record, its pause window and the server item it came from. */
 export interface BuildEntry {
@@ -315,11 +316,11 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     for (let i = 0; i < list.length; i++) {
       const d = list[i];
       if (alive && alive[i] === '0') {
-        console.log('这条鱼死了，所以不创建 : ', d.iFishType);
+        log.debug('这条鱼死了，所以不创建 : ', d.iFishType);
         continue;
       }
       if (this.fishDatas.has(d.fishId)) {
-        console.log('重复的鱼不再创建 : ', d.fishId);
+        log.debug('重复的鱼不再创建 : ', d.fishId);
         continue;
       }
       const sentAct = d.iActFrame;
@@ -402,7 +403,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
         return true;
       }
       case T.yellowPiranha:
-        console.log('黄金食人鱼 : ', d.fishId, d.position);
+        log.debug('黄金食人鱼 : ', d.fishId, d.position);
         this.warnings.piranhaFishLeaveRoom(d.position);
         queue();
         return true;
@@ -492,7 +493,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
           this.buildFishMap.delete(id);
         }
       } catch (err) {
-        console.warn('[fish] releasing a pre-warned boss failed', err);
+        reportError('[fish] releasing a pre-warned boss failed', err);
       }
     }
     if (this.dirty) {
@@ -576,7 +577,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       if (p) d.track = Trackutil.getInstance().getStopToDeathTrack({ x: p.x, y: p.y, angle: FishUtil.getFireDegree(RMXConfig.BULLETS_POS[h], p) });
     }
     if (d.iTrackOrScriptID === FishConfig.EmptyForLaterUseTrackId) {
-      console.error('0号路径已经弃用!, 联系策划配置20000路径作为替代');
+      log.error('0号路径已经弃用!, 联系策划配置20000路径作为替代');
       d.iTrackOrScriptID = 20000;
     }
     if (d.iTrackOrScriptID === 20000) {
@@ -754,7 +755,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
         this.effects()?.recyBulletBossLeave?.(type, true);
         break;
       case T.totemFish:
-        console.log('handleCatchFish : 雷霆图腾特殊处理');
+        log.debug('handleCatchFish : 雷霆图腾特殊处理');
         break;
       case T.haiShen:
       case T.haiDaoChuan:
@@ -824,7 +825,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
         this.effects()?.recyBulletBossLeave?.(type);
         break;
       case T.totemFish:
-        console.log('handleCatchFish : 雷霆图腾特殊处理');
+        log.debug('handleCatchFish : 雷霆图腾特殊处理');
         break;
       case T.haiShen:
       case T.haiDaoChuan:
@@ -914,7 +915,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
 
   getFishByMainID(mainId: number, subId: number): Node | null {
     const found = this.fishArray.find((n) => fishOf(n)?.isThisFish(mainId, subId));
-    if (!found) console.warn('试图找寻一条不存在的鱼, mainId: ' + mainId + ', subId: ' + subId + ', 考虑何时会出现该情况');
+    if (!found) log.warn('试图找寻一条不存在的鱼, mainId: ' + mainId + ', subId: ' + subId + ', 考虑何时会出现该情况');
     return found ?? null;
   }
 
@@ -963,7 +964,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       return a >= lim && a <= 180 - lim;
     });
     if (!node) return null;
-    console.log('挑出一条鱼 : ', node.name);
+    log.debug('挑出一条鱼 : ', node.name);
     const f = fishOf(node)!;
     if (showCircle) f.showLockCircle(true);
     return f.getFishId();

@@ -7,6 +7,7 @@ import type { Track } from '../../util/TrackTypes';
 import { FishConfig, StaticFishType } from './FishConfig';
 import type { FishData, FishPauseWindow } from './FishData';
 import { FishTrackState as S } from './FishTrackState';
+import { log } from '../../../../engine';
 
 /** What the player asks of the fish component on its node (animation and ice). */
 export interface FishTrackHooks {
@@ -167,7 +168,7 @@ export class FishTrack extends Component {
     this._appearFrame += moved;
     const len = this._track.length;
     if (len > 1 && this.trackFrame > len - 1) {
-      console.log('fishType :' + this._fishType, 'actFrame太靠前');
+      log.debug('fishType :' + this._fishType, 'actFrame太靠前');
       this.machine.changeState(S.RECYCLE);
       return;
     }
@@ -315,7 +316,7 @@ export class FishTrack extends Component {
 
   private specialShowEnter(): void {
     this.node.opacity = 255;
-    if (!this._showTimeFrame) console.error('没有showtime的鱼不应该进入SpecialShow');
+    if (!this._showTimeFrame) log.error('没有showtime的鱼不应该进入SpecialShow');
   }
 
   private holdStep(): void {

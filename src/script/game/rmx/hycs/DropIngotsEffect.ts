@@ -3,6 +3,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import type { TableSkillRecord } from '../../matchSkill/MatchSkillManager';
 import { HycsEffectLayer } from './HycsEffectLayer';
+import { log } from '../../../../engine';
 
 export const HYCS_EFFECT = 'game/hycs/HycsEffect';
 /** How long a start of the ingot skill may wait for its fish on this client before it ends here. */
@@ -30,7 +31,7 @@ export class DropIngotsEffect extends MyCommonpent {
       const key = String(rec.uniqueIndex);
       this.scheduleOnce(() => {
         if (claimed.delete(key)) return;
-        console.warn(`[ingot] skill 4004 (${key}) has no ingot fish here; it ends on this client`);
+        log.warn(`[ingot] skill 4004 (${key}) has no ingot fish here; it ends on this client`);
         eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex, 4004);
       }, CLAIM_S);
     }, this);

@@ -17,6 +17,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { levelUpBatteryItem } from './levelUpBatteryItem';
+import { log } from '../../../../engine';
 
 /** One skin of the server's list: -1 worn, 1 owned, 0 not owned. */
 export interface CannonSkinInfo {
@@ -128,7 +129,7 @@ export class levelUpBattery extends MyCommonpent {
     const shown = this.jsonData.filter((s) => {
       const row = byId[String(s.skinId)];
       if (row && ResourceLoadUtil.hasLocalRes(CANNON_DIR + row.picIcon, SkeletonData)) return true;
-      console.log('[levelUpBattery] skin without its row or cannon left out', s.skinId);
+      log.debug('[levelUpBattery] skin without its row or cannon left out', s.skinId);
       return false;
     });
     this.jsonData = shown;

@@ -3,6 +3,7 @@ import { PlayerData } from '../../../config/PlayerData';
 import { winRed100InnerUse } from './winRed100InnerUse';
 import { winRed100SharedData } from './winRed100SharedData';
 import { winRed100Status } from './winRed100Status';
+import { log } from '../../../../engine';
 
 const { Func, ProtoType } = winRed100InnerUse;
 
@@ -16,7 +17,7 @@ export class winRed100GameComponent extends Component {
   private listening = false;
   private readonly end = () => winRed100SharedData.setActivityEnd();
   private readonly back = () => {
-    console.log('back to front');
+    log.debug('back to front');
     this.unscheduleAllCallbacks();
     this.armEnd();
   };

@@ -1,4 +1,5 @@
 import { type EditBox } from '../../../../engine';
+import { Language } from '../../../config/Language';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -6,9 +7,13 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { AccountActions } from '../AccountActions';
 import { AccountRules } from '../AccountRules';
 
-/** Changes the warehouse's second password, remembered for the rest of the login. */
+/**
+ * Changes the warehouse's second password, remembered for the rest of the login. The server
+ * replaces a second password only against the old one, so the dialog asks for it too.
+ */
 export class ChangeWarehousePasswordLayer extends MyCommonpent {
   static className = 'ChangeWarehousePasswordLayer';
+  editbox_oldpassword: EditBox | null = null;
   editbox_newpassword: EditBox | null = null;
   editbox_passwordagain: EditBox | null = null;
   private typed = '';
@@ -19,11 +24,12 @@ export class ChangeWarehousePasswordLayer extends MyCommonpent {
   }
 
   changePasswordBtnClick(): void {
+    const old = this.editbox_oldpassword?.string ?? '';
     const pwd = this.editbox_newpassword?.string ?? '';
-    const err = AccountRules.passwordError(pwd, this.editbox_passwordagain?.string ?? '');
+    const err = (old ? null : Language.lang('pls_reinput_pwd', '请重新输入密码')) ?? AccountRules.passwordError(pwd, this.editbox_passwordagain?.string ?? '');
     if (err) return AccountActions.tip(err);
     this.typed = pwd;
-    AccountActions.send(ClientCmd.MODIFY_SECOND_PASSWORD, 'UserModifySecondPWDReq', { SecondPassword: pwd, phoneNumber: '', code: '' });
+    AccountActions.send(ClientCmd.MODIFY_SECOND_PASSWORD, 'UserModifySecondPWDReq', { SecondPassword: pwd, oldSecondPassword: old, phoneNumber: '', code: '' });
   }
 
   private onReply(m: any): void {

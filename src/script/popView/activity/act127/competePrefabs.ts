@@ -17,7 +17,7 @@ function row(): Node {
     node('Act130Item', { w: 820, h: ROW_H, anchorY: 1 }, panel('body', { y: -ROW_H / 2, w: 820, h: ROW_H - 6, color: CELL },
       label('lab_mc', { text: '', size: 20, x: -330, w: 120, h: 80, wrap: true }),
       node('ly_rewardList', { x: -120 }, ...[0, 1, 2].map((i) => itemCell(`award${i}`, { x: i * 96, size: 70 }))),
-      label('stockCaption', { text: '剩余名额', size: 16, x: 170, y: 18, w: 100, h: 22 }),
+      label('stockCaption', { text: '已领取人数:', size: 16, x: 170, y: 18, w: 100, h: 22 }),
       label('lab_peopleNum', { text: '', size: 18, x: 170, y: -10, w: 100, h: 24 }),
       panel('node_dayFinished', { x: 330, w: 120, h: 46, color: GREY, active: false }, label('goneText', { text: '已抢完', size: 22, w: 120, h: 46 })),
       button('btn_get', { text: '领取', size: 22, x: 330, w: 120, h: 46, color: GREEN, click: 'onClickGet', active: false }),

@@ -1,3 +1,5 @@
+import { log as engineLog } from '../../../../engine';
+
 /** A cell of the board's map, columns rightwards, rows downwards. */
 export interface Cell {
   x: number;
@@ -29,7 +31,7 @@ function stepAngle(from: Cell, to: Cell): number {
  * The loop's route from the start square, as indexes into `all`; empty, with the fault logged, when
  * the map breaks the rules (one start, two ways out of it, at most two at every square).
  */
-export function rectifyMap(all: readonly Cell[], isStart: readonly boolean[], mode: number, log: (msg: string) => void = console.warn): number[] {
+export function rectifyMap(all: readonly Cell[], isStart: readonly boolean[], mode: number, log: (msg: string) => void = engineLog.warn): number[] {
   const starts = isStart.map((s, i) => (s ? i : -1)).filter((i) => i >= 0);
   if (starts.length !== 1) {
     log('没有起点，或者多个起点');

@@ -10,6 +10,7 @@ import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
+import type { RollNumber } from '../../../extendComponents/slot/RollNumber';
 import { Slot } from '../../../extendComponents/slot/Slot';
 import { SlotItem } from '../../../extendComponents/slot/SlotItem';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -39,6 +40,9 @@ const redPoint = (id: number, show: boolean) => {
   eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
 };
 
+/** The title's fixed figure before its "万". */
+const BIG_AWARD_DIGITS = '5800';
+
 /**
  * The new player's exclusive draw: tasks earn draws, each draw spins the next card's reel to the value
  * the server drew, and the draw that completes the row pays its coins and ends the activity.
@@ -55,6 +59,8 @@ export class NewPlayerExclusive extends MyCommonpent {
   sp_jiabei: Node | null = null;
   lab_count: Label | null = null;
   btn_lottery: Node | null = null;
+  /** The title's figure on its digit strips. */
+  bigAward: RollNumber | null = null;
 
   congfig: any = null;
   _serverData: INewPlayerExclusiveInfo | null = null;
@@ -87,6 +93,11 @@ export class NewPlayerExclusive extends MyCommonpent {
   override start(): void {
     if (this.lab_count) this.lab_count.string = '剩余0次';
     this.btn_lottery?.on(NodeEventType.TOUCH_END, () => this.onClickChou(), this);
+    // The strips are built when the figure starts, after this view: they roll in on the next frame.
+    this.scheduleOnce(() => {
+      const roll = this.bigAward;
+      roll?.testArr.forEach((strip, k) => roll.setNodeNum(strip, Number(BIG_AWARD_DIGITS[k] ?? 0), true));
+    }, 0);
   }
 
   private buildRows(): void {

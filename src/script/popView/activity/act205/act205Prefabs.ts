@@ -1,5 +1,6 @@
 import { Color, Label, Layout, LayoutResizeMode, LayoutType, registerPrefab, Sprite, type Node } from '../../../../engine';
 import { bind, button, dialog, label, masked, node, panel, scroll, spriteFrames } from '../../../common/prefab/ui';
+import { RollNumber } from '../../../extendComponents/slot/RollNumber';
 import { rollItem } from '../../../extendComponents/slot/rollItem';
 import { Slot } from '../../../extendComponents/slot/Slot';
 import { redPoint } from '../../../redPoint/redPoint';
@@ -14,6 +15,9 @@ const GET = new Color(236, 170, 40);
 const DONE = new Color(120, 120, 120);
 const CARDS = 4;
 const CARD_H = 110;
+/** A digit of the title's figure: its column's width and the window's height (a strip's label and its gap). */
+const DIGIT_W = 30;
+const DIGIT_H = 44;
 
 function dot(id: number): Node {
   const n = panel('redPoint', { x: 40, y: 20, w: 18, h: 18, color: new Color(230, 40, 40) });
@@ -53,6 +57,16 @@ function card(k: number): Node {
   return root;
 }
 
+/** The title's figure: four digit columns, each a window one digit high over its strip, and the unit after them. */
+function bigAward(): Node {
+  const column = (k: number) => masked(`num${k}`, { x: -45 + k * DIGIT_W, w: DIGIT_W, h: DIGIT_H });
+  const root = node('bigAward', { x: 300, y: 200, w: 4 * DIGIT_W + 40, h: DIGIT_H }, column(0), column(1), column(2), column(3),
+    label('unit', { text: '万', size: 34, x: 2.5 * DIGIT_W, w: 40, h: DIGIT_H }));
+  const roll = root.addComponent(RollNumber);
+  Object.assign(roll, { width: DIGIT_W, speed: 0.6 });
+  return root;
+}
+
 export function newPlayerExclusiveMain(): Node {
   const cards = Array.from({ length: CARDS }, (_, k) => card(k));
   const list = scroll('scroll_', { x: -230, y: -40, w: 440, h: 360 });
@@ -63,7 +77,7 @@ export function newPlayerExclusiveMain(): Node {
   l.spacingY = 8;
   const template = taskRow();
   const root = dialog('NewPlayerExclusiveMain', { w: 1000, h: 560, color: BOARD, title: '新人专享', close: 'onClickClose' },
-    label('bigAward', { text: '5800万', size: 34, y: 200, x: 300, w: 200, h: 44 }),
+    bigAward(),
     list,
     node('template', { active: false }, template),
     node('rolllayout', { x: 240, y: 80, w: 460, h: 140 }, ...cards),
@@ -74,7 +88,7 @@ export function newPlayerExclusiveMain(): Node {
   );
   bind(root, NewPlayerExclusive, {
     scroll_: 'scroll_', rolllayout: 'rolllayout', sp_jiabei: 'sp_jiabei', lab_count: ['lab_count', Label], btn_lottery: 'btn_lottery',
-    lab_desc: ['./lab_desc', Label],
+    lab_desc: ['./lab_desc', Label], bigAward: ['bigAward', RollNumber],
   });
   Object.assign(root.getComponent(NewPlayerExclusive)!, {
     prefab_item: template,

@@ -4,6 +4,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { CYZZPage0 } from './CYZZPage0';
 import { ECYZZTaskState, parseAwards, type CYZZTaskRecord } from './CYZZInfo';
+import { log } from '../../../../engine';
 
 /** A cumulative reward of the adventure score: claimed by a touch once reached. */
 export class Page0AddUpTaskItem extends MyCommonpent {
@@ -29,7 +30,7 @@ export class Page0AddUpTaskItem extends MyCommonpent {
     const status = Number(record.taskState?.status ?? ECYZZTaskState.UnFinished);
     if (this.node_finished) this.node_finished.active = status === ECYZZTaskState.Received;
     const rewards = parseAwards(record.taskConfig?.awards as string | undefined);
-    if (rewards.length > 1) console.warn('[Page0AddUpTaskItem] maybe config error,too more awards');
+    if (rewards.length > 1) log.warn('[Page0AddUpTaskItem] maybe config error,too more awards');
     const first = rewards[0];
     if (first) {
       if (this.lab_name) this.lab_name.string = PackManger.getItemName(first.id);

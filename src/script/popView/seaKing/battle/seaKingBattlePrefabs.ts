@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, registerPrefab, Sprite, type Node } from '../../../../engine';
+import { Color, Label, Prefab, registerPrefab, Skeleton, SkeletonData, Sprite, type Node } from '../../../../engine';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { bind, button, label, node, panel, rowList, scroll, sprite, spriteFrames, medalIcon } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -6,6 +6,9 @@ import { BOARD, GOLD, GREEN, itemCell, PAGE } from '../manual/seaKingUi';
 import { SeaKingBattleItem } from './SeaKingBattleItem';
 import { SeaKingBattleRank } from './SeaKingBattleRank';
 import { seaKingMain, type PodiumPlace } from './seaKingMain';
+import { SeaShowFish14 } from './SeaShowFish14';
+import { SeaShowFishBase } from './SeaShowFishBase';
+import { SHOW_FISH_TYPES, showFishPath } from './seaShowFishPaths';
 import { periodFont, rankFont } from '../../../common/prefab/letterFonts';
 
 const ART = 'popView/main/seaKing/battle/res';
@@ -157,8 +160,23 @@ function yesterday(): Node {
   return root;
 }
 
-/** Registers the sea-king ranking and yesterday's board (idempotent). */
+/** A boss's display model: its skeleton idling over the room's picture of the fish; fish 14 dresses itself. */
+function showFish(fishType: number): Node {
+  const root = node(`fish${fishType}`, { w: 280, h: 200 },
+    // The room paints its fish art by this path; the hall draws the same picture.
+    sprite('body', { w: 260, h: 160, frame: `game/rmx/fishart/bossbody_${fishType}` }),
+  );
+  const skeleton = root.addComponent(Skeleton) as Skeleton;
+  skeleton.skeletonData = new SkeletonData({ animations: { idle_1: { duration: 2 } }, skins: ['default', 'chuanyi', 'zhengchang'], width: 280, height: 200 }, `fish${fishType}`);
+  skeleton.loop = true;
+  if (fishType === 14) root.addComponent(SeaShowFish14);
+  else (root.addComponent(SeaShowFishBase) as SeaShowFishBase).fishType = fishType;
+  return root;
+}
+
+/** Registers the sea-king ranking, yesterday's board and the bosses' display models (idempotent). */
 export function registerSeaKingBattlePrefabs(): void {
   registerPrefab(ViewConstantVals.SeaKingMain.path, battle);
   registerPrefab(ViewConstantVals.SeaKingRank.path, yesterday);
+  for (const t of SHOW_FISH_TYPES) registerPrefab(showFishPath(t), () => showFish(t));
 }

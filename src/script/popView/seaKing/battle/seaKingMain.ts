@@ -15,6 +15,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
+import { showFishPath } from './seaShowFishPaths';
 import { bracketOf, DAY_BOARD, displayName, drawRewards, faceInto, WEEK_BOARD, withUsers, type RankBoard } from './SeaKingBoardRules';
 
 const RED_POINT = 182;
@@ -79,6 +80,7 @@ export class seaKingMain extends MyCommonpent {
   actTimeLbl: Label | null = null;
   huntNode: Node | null = null;
   modelRoot: Node | null = null;
+  private worshipping = false;
   roomTitleSpt: Sprite | null = null;
   gameTypeArr1: SpriteFrame | null = null;
   gameTypeArr2: SpriteFrame | null = null;
@@ -129,7 +131,7 @@ export class seaKingMain extends MyCommonpent {
     this.contest = contest;
     const bossType = Number(contest.bossType ?? 0);
     if (this.tables.bossScore[String(bossType)]) {
-      void this.loadPrefab(`fishModule/prefabs/fish${bossType}`).then((prefab) => {
+      void this.loadPrefab(showFishPath(bossType)).then((prefab) => {
         if (!this.isValid || !prefab || prefab.placeholder) return;
         this.modelRoot?.addChild(instantiate(prefab));
       });
@@ -291,14 +293,20 @@ export class seaKingMain extends MyCommonpent {
   worShipListener(): void {
     const b = this.shown;
     const top = b?.rankUsers?.[0];
-    if (!b || !top) return;
+    // One worship at a time: a second tap while the first is out would only be refused.
+    if (!b || !top || this.worshipping) return;
+    this.worshipping = true;
     const rankId = Number(b.rankId);
+    const done = () => {
+      this.worshipping = false;
+    };
     HttpUtil.sendWeb(ClientCmd.RANK_WORSHIP_TOPUSER, NetSession.userInfo.userId, Hook.hookSend('WorshipTopUserReq', { rankId, userId: Number(top.userId) }), (reply) => {
+      done();
       if (!reply?.success) return;
       PlayerData.decode(reply);
-      this.requestBoard(rankId);
+      if (this.isValid) this.requestBoard(rankId);
       ToolsUtil.popCongratulationsLayer(reply.rewards ?? []);
-    });
+    }, done);
   }
 
   refreshTableView(): void {

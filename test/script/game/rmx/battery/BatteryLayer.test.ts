@@ -96,8 +96,9 @@ describe('the seat layer against the local server with robots', () => {
     expect(seats().children.filter((n) => n.name === 'battery1')).toHaveLength(1);
   });
 
-  it('+ and − ask the server, which chooses the multiple; the label shows its answer', async () => {
-    await room.enter(1);
+  // The energy room (13) asks under its own command and is answered under it.
+  it.each([1, 13])('in room type %i + and − ask the server, which chooses the multiple; the label shows its answer', async (roomType) => {
+    await room.enter(roomType);
     await room.until('four seats', allSeated);
     const seat = room.table().seats[0]!;
     const own = battery(0);

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { eventBus } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
+import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
+import { HandleMsgPack } from '../../../../../src/script/net/HandleMsgPack';
 import { secondsStr } from '../../../../../src/script/game/rmx/battery/BatteryBarrels';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
@@ -81,6 +83,21 @@ describe('special barrels against the local server with robots', () => {
     expect([b.oldSkinId, b.refreshBatteryQueue.length, b.isSwitching]).toEqual(['13', 0, false]);
   });
 
+  it('a skin change that did not decode changes no seat: not chair 0 either', async () => {
+    await seated();
+    const skins = () => [0, 1, 2, 3].map((c) => [BulletLayer.instance!.playerInfoObject.get(c)?.cannonSkin, battery(c)!.oldSkinId]);
+    const before = skins();
+    const probe = {};
+    let handled = false;
+    HandleMsgPack.getHandleMsgPack().regCmd(probe, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c: number, msg: unknown) => (handled = msg === null));
+    // A length that runs past the end of the body: the schema cannot decode it.
+    room.client.server.control.pushRaw(room.userId, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, new Uint8Array([0x0a, 0xff, 0xff]));
+    await room.until('the push handed on', () => handled);
+    await room.frames(5);
+    HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(probe);
+    expect(skins()).toEqual(before);
+  });
+
   it('the own iron-shark barrel stops auto fire; without its energy bar it ends when the laser time is over, so later switches do not wait for good', async () => {
     const { me } = await seated();
     const b = battery(me)!;
@@ -97,7 +114,8 @@ describe('special barrels against the local server with robots', () => {
     });
     GameUtil.instance.isInAuToFire = false;
     b.refreshBattery('14');
-    expect(b.oldSkinId).toBe('14');
+    // The skin goes on once the skin table has come.
+    await room.until('the skin applied', () => b.oldSkinId === '14' && !b.isSwitching, 3000);
   });
 
   it('a drill battery stands in for the cannon until its shot ends', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director, eventBus, input, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
@@ -6,10 +6,14 @@ import { PlayerInfo } from '../../../../../src/script/game/rmx/battery/PlayerInf
 import { Bullet } from '../../../../../src/script/game/rmx/bullet/Bullet';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
 import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
+import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { press } from '../../anim/awardTable';
 import { TRACK, useRoom, type RoomHarness } from '../../roomHarness';
+
+const original = WebSocketUtil.sendGameMsg;
 
 let touchId = 100;
 
@@ -88,6 +92,37 @@ describe('the shot road against the local server', () => {
     expect(k.serverCoins()).toBe(start - 4 * stake);
     expect(PlayerData.getGold()).toBe(k.serverCoins());
     expect(k.shown()).toBe(k.serverCoins());
+  });
+
+  it('with a wing power above 1 every shot takes its stake times the power, on the client at once and on the server', async () => {
+    await room.enter(1, { beforeLogin: (uid) => room.client.server.control.setWing(uid, '102') });
+    room.fixCatches(false);
+    const powers = director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/wingsPower')!;
+    const badge = powers.getChildByName(`wingsPowerNode${GameUtil.instance.myRelativeChairId}`)!;
+    await room.until('the own wing badge', () => badge.active);
+    press(badge);
+    const three = powers.getChildByPath('wingsPowerBg/powerList/power3')!;
+    await room.until('the power options', () => three.activeInHierarchy);
+    press(three);
+    await room.until('the power taken', () => GameUtil.instance.myChairInfo.power === '3');
+    eventBus.emit(ConstantVals.CLOSE_PLAYERINFO_NODE);
+    const start = k.serverCoins();
+    const stake = Number(GameUtil.instance.myChairInfo.nowCannoon);
+    // The coins the client believes in as each request leaves, whenever the replies come back.
+    const believed: number[] = [];
+    const sends = vi.spyOn(WebSocketUtil, 'sendGameMsg').mockImplementation(function (this: unknown, ...args: Parameters<typeof WebSocketUtil.sendGameMsg>) {
+      if (args[0] === ClientCmd.GAMESERVER_FISHFIRE) believed.push(PlayerData.getGold());
+      return original.apply(this, args);
+    });
+    for (let i = 0; i < 3; i++) {
+      k.tap({ x: 300 + 150 * i, y: 500 });
+      await room.frames(4);
+    }
+    sends.mockRestore();
+    expect(believed).toEqual([1, 2, 3].map((n) => start - n * 3 * stake));
+    await room.until('every shot acknowledged', () => k.layer().maxBulletId === 2);
+    expect(k.serverCoins()).toBe(start - 9 * stake);
+    expect([PlayerData.getGold(), k.shown()]).toEqual([k.serverCoins(), k.serverCoins()]);
   });
 
   it('a fire reply for another chair leaves the own balance and acknowledgements alone', async () => {

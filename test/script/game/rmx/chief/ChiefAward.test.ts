@@ -24,7 +24,8 @@ describe("the chief award's pieces", () => {
     ['gold under 2000 stays one piece', { fishScore: 1500 }, [{ id: 100001, count: 1500 }]],
     ['5000 gold splits once', { fishScore: 5000 }, [{ id: 100001, count: 2000 }, { id: 100001, count: 3000 }]],
     ['six items and the gold make seven, unsplit', { fishScore: 9000, dropItems: [1, 2, 3, 4, 5, 6].map((i) => ({ id: 100000 + i, count: 3 })) }, [...[1, 2, 3, 4, 5, 6].map((i) => ({ id: 100000 + i, count: 3 })), { id: 100001, count: 9000 }]],
-    ['eight kinds show only seven pieces, one per button', { fishScore: 9000, dropItems: [1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({ id: 100000 + i, count: 1 })) }, [1, 2, 3, 4, 5, 6, 7].map((i) => ({ id: 100000 + i, count: 1 }))],
+    ['eight kinds show seven pieces, one per button: the last drops go, the gold stays', { fishScore: 9000, dropItems: [1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({ id: 100000 + i, count: 1 })) }, [...[1, 2, 3, 4, 5, 6].map((i) => ({ id: 100000 + i, count: 1 })), { id: 100001, count: 9000 }]],
+    ['drops of one item stay apart, in the catch\'s order', { fishScore: 1500, dropItems: [{ id: 100007, count: 1 }, { id: 100008, count: 1 }, { id: 100007, count: 1 }] }, [{ id: 100007, count: 1 }, { id: 100008, count: 1 }, { id: 100007, count: 1 }, { id: 100001, count: 1500 }]],
   ])('%s', (_w, state, pieces) => expect(chiefPrizeList(state, mid)).toEqual(pieces));
 });
 

@@ -136,6 +136,29 @@ describe('boss banners, music and the piranha prize', () => {
     expect(coins.every((c) => c.endsWith(`>${me}`))).toBe(true);
   });
 
+  it('the big piranha\'s catch dooms the small and yellow piranhas; their own catch links each to it and counts for the shout', async () => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    const layer = room.layer();
+    const big = room.item({ iFishType: 3 });
+    const smalls = [room.item({ iFishType: 6, position: 1 }), room.item({ iFishType: 101, position: 2 })];
+    await room.outFish(big, ...smalls);
+    await room.until('the piranhas', () => [big, ...smalls].every((f) => !!room.fish(`${f.iMainID}_0`)));
+    const links = vi.spyOn(effects(), 'addLighting');
+    const fish = (f: { iMainID: number }) => room.fishOf(room.fish(`${f.iMainID}_0`)!);
+    const caught = (f: { iMainID: number; iFishType: number }, fishScore: number) => ({ catchFishItem: { mainId: f.iMainID, subId: 0, fishType: f.iFishType }, fishScore, scoreType: 1 });
+    room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 0, fishscore: 0, gameServerFishFishState: [caught(big, 1000)] });
+    await room.until('the big piranha caught', () => layer.isBigPirnahaDie);
+    // The reply that carries the big piranha draws no links.
+    expect([smalls.map((f) => fish(f).isBigPiranhaDie), links.mock.calls.length, layer.linkSmallPiranhaScore]).toEqual([[true, true], 0, 0]);
+    const at = layer.bigPirnahaPos!;
+    const where = smalls.map((f) => ({ x: room.fish(`${f.iMainID}_0`)!.x, y: room.fish(`${f.iMainID}_0`)!.y }));
+    room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 0, fishscore: 0, gameServerFishFishState: [caught(smalls[0], 20), caught(smalls[1], 30)] });
+    await room.until('the links', () => links.mock.calls.length === 2);
+    expect(links.mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual(where.map((w) => [at, w, true]));
+    expect(layer.linkSmallPiranhaScore).toBe(50);
+  });
+
   it('a small piranha arriving at a taken place sends the one parked there away', async () => {
     await room.enter(1);
     const first = room.item({ iFishType: 6, position: 1 });

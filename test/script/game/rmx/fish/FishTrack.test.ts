@@ -9,6 +9,7 @@ import type { FishPauseWindow } from '../../../../../src/script/game/rmx/fish/Fi
 import type { Track } from '../../../../../src/script/game/util/TrackTypes';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { settle, startFrame } from '../../../frameFixture';
+import { logAt } from '../../../../setup/quietLog';
 
 const ACT = 1000;
 /** A straight track: x = 100 + 30k, y = 300, heading 0 on every point. */
@@ -107,6 +108,7 @@ describe('start', () => {
   });
 
   it('a fish built after its whole track has passed is recycled at once and reported', async () => {
+    logAt('debug');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const ended = vi.fn();
     eventBus.on(ConstantVals.FISH_PATH_END, ended);

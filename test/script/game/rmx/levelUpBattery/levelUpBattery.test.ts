@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { eventBus } from '../../../../../src/engine';
+import { director, eventBus, Skeleton } from '../../../../../src/engine';
+import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { levelUpBattery } from '../../../../../src/script/game/rmx/levelUpBattery/levelUpBattery';
 import { levelUpBatteryItem } from '../../../../../src/script/game/rmx/levelUpBattery/levelUpBatteryItem';
@@ -8,6 +9,7 @@ import { NetSession } from '../../../../../src/script/net/NetSession';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../../roomHarness';
 import { find, press } from '../../roomViews';
@@ -62,6 +64,22 @@ describe('the room\'s cannon skin list against the local server', () => {
     expect(room.client.sent.slice(sent)).toContain(ClientCmd.GAMESERVER_CANNON_SKIN_USE);
     expect(rows(view).slice(0, 3)).toEqual(['1:equip', '3:source', '2:worn']);
     expect(room.client.server.cannons.skinList(room.userId).find((s) => s.status === -1)?.skinId).toBe('2');
+  });
+
+  it('opens from the own cannon\'s 换炮 button, and the skin worn there goes on the own barrel', async () => {
+    await room.enter(1, { beforeLogin: (userId) => room.client.server.cannons.grant(userId, '2') });
+    const me = GameUtil.instance.myChairId;
+    const cannon = director.getScene()!.getChildByPath(`Canvas/batteryLayer/battery${me}`)!.getComponent(Battery) as Battery;
+    await room.until('the own skin on the barrel', () => cannon.oldSkinId === '1');
+    press(cannon.node.getChildByName('tapArea'));
+    expect(cannon.functionBtns!.active).toBe(true);
+    press(cannon.functionBtns!.getChildByName('btnSkin'));
+    expect(cannon.functionBtns!.active).toBe(false);
+    await room.until('the skin list', () => (find(levelUpBattery)?.jsonData.length ?? 0) > 0, 10000);
+    const view = find(levelUpBattery)!;
+    await room.until('the rows drawn', () => rows(view).includes('2:equip'));
+    press(view.scrolView!.items.map((n) => n.getComponent(levelUpBatteryItem)!).find((r) => r.serverData?.skinId === '2')!.haveSp);
+    await room.until('the new skin on the own barrel', () => cannon.oldSkinId === '2' && (cannon.barrel!.getComponent(Skeleton) as Skeleton).skeletonData?.name === 'p_cannon_2');
   });
 
   it('refuses to wear a skin the player does not hold and changes nothing', () => {

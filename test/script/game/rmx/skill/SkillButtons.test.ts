@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { eventBus } from '../../../../../src/engine';
+import type { SkillBase } from '../../../../../src/script/game/rmx/btnPanel/SkillBase';
 import type { FrozenBtn } from '../../../../../src/script/game/rmx/btnPanel/FrozenBtn';
 import type { KuangBao } from '../../../../../src/script/game/rmx/btnPanel/KuangBao';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
@@ -58,6 +60,22 @@ describe('skill buttons against the local server', () => {
     expect([uses() - before, k.held(DIAMOND), k.held(LOCK_ITEM)]).toEqual([1, 90, 0]);
     expect(GameUtil.getskillNoTips()).toBe(GameUtil.skillNoTipsToday());
     eventBus.emit(ConstantVals.LOCK_SKILL_DOWN);
+  });
+
+  // Diamonds bought before the room (held on the server, shown in the hall) are what the room's checks read.
+  it.each(['lockNode', 'frozenNode'])('diamonds held before entering pay for %s: the use goes out', async (name) => {
+    await room.enter(1, { beforeLogin: (userId) => void room.client.server.ctx.store.addItem(userId, DIAMOND, 132) });
+    await room.until('the skill list', () => !!k.manager()?.jsonData && k.bar(name).active);
+    expect(PlayerData.getDiamond()).toBe(132);
+    GameUtil.setSkillNoTips('no');
+    const before = uses();
+    k.tapButton(k.bar(name));
+    await room.until('the confirmation', () => k.dialogs().includes('没有免费技能,是否消耗钻石使用？'));
+    k.pressDialog('btnSure');
+    await room.until('the skill running', () => !!k.button<SkillBase>(name).progress()?.checkCD());
+    expect(uses() - before).toBe(1);
+    expect(k.dialogs()).not.toContain('您的钻石不足，请补充');
+    expect(PlayerData.getDiamond()).toBe(k.held(DIAMOND));
   });
 
   it('four-fold and back: each switch asks the server once with the switch flag and restarts no cooldown', async () => {

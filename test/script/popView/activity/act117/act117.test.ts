@@ -171,9 +171,18 @@ describe('the jungle boss in the activity centre', () => {
 });
 
 describe('the missile purchase and the fragment exchange', () => {
+  /** The page's + beside the missiles, as a player opens the purchase: with charging closed, the popup without the pack. */
   async function feiDan(tickets: number, record = V.lingfeidan): Promise<act117FeiDan> {
-    await client.enter((u) => client.server.ctx.store.addItem(u, TICKET, tickets));
-    const view = await client.open(record, record === V.lingfeidan ? act117FeiDan : act117FeiDan2);
+    await guardian((u) => client.server.ctx.store.addItem(u, TICKET, tickets));
+    const charge = vi.spyOn(PlayerData, 'checkChargeFunctionOpen').mockReturnValue(record === V.lingfeidan);
+    try {
+      client.press(client.find(act117)!.node.getChildByPath('top/btnAdd')!);
+    } finally {
+      charge.mockRestore();
+    }
+    const type = record === V.lingfeidan ? act117FeiDan : act117FeiDan2;
+    await client.until(`the ${record.name} popup`, () => !!client.find(type));
+    const view = client.find(type)!;
     await client.until('the unit price', () => view.ticketPrice > 0 && view.goodsIndex > 0);
     return view;
   }
@@ -218,8 +227,10 @@ describe('the missile purchase and the fragment exchange', () => {
     [799, false],
     [800, true],
   ])('with %d fragments the exchange is open: %s', async (fragments, open) => {
-    await client.enter((u) => client.server.ctx.store.addItem(u, FRAGMENT, fragments));
-    const view = await client.open(V.exchangeNode, act117Exchange);
+    await guardian((u) => client.server.ctx.store.addItem(u, FRAGMENT, fragments));
+    client.press(client.find(act117)!.node.getChildByPath('top/exchangeBtn')!);
+    await client.until('the exchange', () => !!client.find(act117Exchange));
+    const view = client.find(act117Exchange)!;
     expect(view.exchangeBtn!.interactable).toBe(open);
     expect(view.propCount!.node.color.g).toBe(open ? 255 : 60);
     if (!open) return;

@@ -32,6 +32,8 @@ describe('the compete pages in the activity centre', () => {
     expect(page.activityDuration!.string).toMatch(/^活动时间：\d{4}\.\d{1,2}\.\d{1,2}-\d{4}\.\d{1,2}\.\d{1,2}$/);
     const first = rows(page)[0];
     expect([first.lab_mc!.string, first.lab_peopleNum!.string, first.btn_get!.active, first.btn_toFinished!.active]).toEqual(['击杀鱼类\n7条', '0/2', true, false]);
+    // The count is of the claims made, and its caption says so.
+    expect(first.node.getChildByPath('body/stockCaption')?.getComponent(Label)?.string).toBe('已领取人数:');
     expect(PlayerData.getRedDataById(216)?.show).toBe(true);
 
     const coins = client.server.ctx.store.coins(userId);

@@ -55,6 +55,24 @@ async function drawAndRest(k: number): Promise<void> {
 }
 
 describe('the new player’s exclusive draw from its hall button', () => {
+  it('the title’s figure rolls in on its digit strips and comes to rest reading 5800万 in its windows', async () => {
+    await inHall('exclusive-title', []);
+    const v = await openFromButton();
+    const title = v.node.getChildByName('bigAward')!;
+    /** The digit whose label sits in a column's window, one digit high around the column's middle. */
+    const shown = (column: Node) => {
+      const mid = column.convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+      const strip = column.getChildByName('numlayer');
+      const inside = strip?.children.filter((c) => Math.abs(c.convertToWorldSpaceAR({ x: 0, y: 0 }).y - mid) < column.height / 2) ?? [];
+      return inside.map((c) => c.getComponent(Label)!.string).join('');
+    };
+    const columns = [0, 1, 2, 3].map((k) => title.getChildByName(`num${k}`)!);
+    await client.run(0.05);
+    const early = columns.map(shown).join('');
+    await client.run(1.5);
+    expect([early === '5800', columns.map(shown).join(''), title.getChildByName('unit')!.getComponent(Label)!.string]).toEqual([false, '5800', '万']);
+  });
+
   it('a claimed task earns one draw, a double tap plays once, and the reel lands on the value the server drew', async () => {
     const userId = await inHall('exclusive-one', ['XR001']);
     client.server.ctx.random = () => 0.55;

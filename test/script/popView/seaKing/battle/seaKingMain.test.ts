@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button } from '../../../../../src/engine';
+import { Button, Skeleton } from '../../../../../src/engine';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { Hook } from '../../../../../src/script/net/Hook';
+import { HttpUtil } from '../../../../../src/script/net/HttpUtil';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { SeaKingBattleItem } from '../../../../../src/script/popView/seaKing/battle/SeaKingBattleItem';
 import { seaKingMain } from '../../../../../src/script/popView/seaKing/battle/seaKingMain';
+import { SeaShowFish14 } from '../../../../../src/script/popView/seaKing/battle/SeaShowFish14';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../../clientHarness';
 import { opened, tap } from '../../vip/nobleKit';
@@ -50,11 +54,45 @@ describe('the sea-king ranking', () => {
     const fourth = rows.find((r) => r.itemID === 3)!;
     expect([fourth.rangeLbl!.string, fourth.nameLbl!.string, fourth.playerNode!.active]).toEqual(['4-10', '进入前10名需', false]);
     expect([view.worshipBtn!.active, view.worshipedNode!.active]).toEqual([true, false]);
+    // The contest's boss stands in the hunt block, dressed as outside the messaging platform, idling.
+    await client.waitFor('the boss model', () => (view.modelRoot?.children.length ?? 0) > 0);
+    const model = view.modelRoot!.children[0];
+    const skeleton = model.getComponent(Skeleton) as Skeleton;
+    expect([model.name, !!model.getComponent(SeaShowFish14), skeleton.skin, skeleton.animation]).toEqual(['fish14', true, 'zhengchang', 'idle_1']);
     const coins = client.server.ctx.store.coins(userId);
+    const sends = vi.spyOn(HttpUtil, 'sendWeb');
+    // A second tap while the first worship is out sends nothing.
     tap(view.worshipBtn);
+    tap(view.worshipBtn);
+    expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.RANK_WORSHIP_TOPUSER)).toHaveLength(1);
     await client.waitFor('the worshipped mark', () => view.worshipedNode!.active);
     expect([view.worshipBtn!.active, client.server.ctx.store.coins(userId)]).toEqual([false, coins + 3000]);
     await client.waitFor('the reward', () => isOpen(V.CongratulationsLayer));
+  });
+
+  it('a worship the server turns down, made already from another device, changes nothing', async () => {
+    const { userId, view } = await openRanking('king-elsewhere', 0);
+    expect(view.worshipBtn!.active).toBe(true);
+    const top = Number(view.shown!.rankUsers![0].userId);
+    const elsewhere = await new Promise<any>((done) =>
+      HttpUtil.sendWeb(ClientCmd.RANK_WORSHIP_TOPUSER, userId, Hook.hookSend('WorshipTopUserReq', { rankId: 501, userId: top }), done, () => done(null)));
+    expect(elsewhere?.success).toBe(true);
+    await client.run(0.5);
+    PopLayerManger.closeView(V.CongratulationsLayer);
+    await client.waitFor('no reward view', () => !isOpen(V.CongratulationsLayer));
+    const coins = client.server.ctx.store.coins(userId);
+    const asks = vi.spyOn(HttpUtil, 'sendWeb');
+    const worships = () => asks.mock.calls.filter((c) => c[0] === ClientCmd.RANK_WORSHIP_TOPUSER).length;
+    tap(view.worshipBtn);
+    expect(worships()).toBe(1);
+    // Taps while the refused one is out send nothing; once its answer is in, the button is free again.
+    await client.waitFor('the refusal answered', () => {
+      tap(view.worshipBtn);
+      return worships() === 2;
+    });
+    await client.run(1);
+    expect(asks.mock.calls.filter((c) => c[0] === ClientCmd.RANK_INFO_CMD)).toHaveLength(0);
+    expect([isOpen(V.CongratulationsLayer), client.server.ctx.store.coins(userId), view.worshipBtn!.active, view.worshipedNode!.active]).toEqual([false, coins, true, false]);
   });
 
   it('the champion sees how often he was worshipped instead of the button, and his crown', async () => {

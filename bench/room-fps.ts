@@ -1,0 +1,102 @@
+// In headless Chromium: the production client against the local test server, a new guest in the
+// beginner room with its fish, robots on the other three chairs and the own cannon on auto fire, so
+// four seats fire and coins fly. Frames per second there against an empty page in the same browser,
+// alternating, on the landscape screen (1136 × 640 at pixel ratio 1) and on a phone (844 × 390 at
+// pixel ratio 3, touch). Last line: `room-fps-ratio <the lower of the two ratios>`.
+import { writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { launchChromium } from '../test/browser/browser';
+import { openClientAgainstServer, type ClientRun } from '../test/browser/clientRun';
+import { median, requireChromium } from './support/benchUtil';
+import { fps, until } from './support/pageFrames';
+
+/** Seconds the room is timed on each screen, in slices that alternate with the empty page. */
+const ROOM_SECONDS = Number(process.env.ROOM_FPS_SECONDS ?? 20);
+const SLICE = 5;
+
+const SCREENS = [
+  { name: 'landscape 1136x640x1', viewport: { width: 1136, height: 640 }, device: {} },
+  { name: 'phone 844x390x3', viewport: { width: 844, height: 390 }, device: { deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
+];
+
+const find = (page: Page, p: string) => page.evaluate((q) => window.__game?.find(q) ?? null, p);
+const tap = (page: Page, p: string) => page.evaluate((q) => window.__game?.tap(q) ?? false, p);
+const nodes = (page: Page, p: string) => page.evaluate((q) => window.__game?.nodes(q) ?? [], p);
+
+/** A new guest by quick start: seated in the beginner room, the greeting closed, auto fire on. */
+async function enterRoom(run: ClientRun, page: Page): Promise<void> {
+  await page.goto(run.served.url);
+  await until('the login screen', async () => (await find(page, 'Canvas/FirstPlayNode/button_fastLogin'))?.active === true);
+  await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
+  await until('the room', async () => (await page.evaluate(() => window.__game?.scene() ?? null)) === 'Game');
+  const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
+  await until('the greeting', async () => (await greeting()).length > 0);
+  await tap(page, (await greeting())[0]);
+  await until('the greeting to close', async () => (await greeting()).length === 0 && (await nodes(page, 'Canvas/CongratulationsLayer')).length === 0);
+  await until('four seats', async () => (await nodes(page, 'Canvas/batteryLayer/chairId*/goldLabel')).length === 4);
+  await until('auto fire', () => tap(page, 'Canvas/btnNode/BtnPanel/bottomBar/autoFireNode'));
+  // The fish and the first shots are up before the timing starts.
+  await page.waitForTimeout(2000);
+}
+
+async function measure(run: ClientRun, screen: (typeof SCREENS)[number], exe: string): Promise<number> {
+  // Robots wait on three chairs of the table the guest is seated at.
+  run.server.control.seatRobots(1, [1, 2, 3]);
+  const browser = await launchChromium(exe, screen.viewport, screen.device);
+  try {
+    const room = await browser.context.newPage();
+    await enterRoom(run, room);
+    const empty = await browser.context.newPage();
+    await empty.setContent('<!doctype html><body style="margin:0;background:#000"></body>');
+    const r: number[] = [];
+    const e: number[] = [];
+    for (let i = 0; i < Math.max(1, Math.round(ROOM_SECONDS / SLICE)); i++) {
+      await room.bringToFront();
+      r.push(await fps(room, SLICE));
+      await empty.bringToFront();
+      e.push(await fps(empty, 2));
+    }
+    if (process.env.ROOM_FPS_PROFILE) {
+      // ROOM_FPS_PROFILE=<prefix> writes a CPU profile of five seconds of each screen's room.
+      const cdp = await browser.context.newCDPSession(room);
+      await room.bringToFront();
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+      const f = await fps(room, SLICE);
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(`${process.env.ROOM_FPS_PROFILE}-${screen.viewport.width}.cpuprofile`, JSON.stringify(profile));
+      console.log(`${screen.name}: profiled at ${f.toFixed(1)} fps`);
+    }
+    const shots = await page0Shots(room);
+    const rm = median(r);
+    const em = median(e);
+    console.log(`${screen.name}: room ${r.map((x) => x.toFixed(1)).join(' ')} fps, empty page ${e.map((x) => x.toFixed(1)).join(' ')} fps, ${shots} bullets on screen at the end; ratio ${(rm / em).toFixed(3)}`);
+    return rm / em;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Bullets in the air at the end, to show the seats were firing. */
+function page0Shots(page: Page): Promise<number> {
+  return nodes(page, 'Canvas/**/bullet*').then((n) => n.length);
+}
+
+async function main(): Promise<void> {
+  const exe = requireChromium();
+  const run = await openClientAgainstServer('bench-room-fps', exe);
+  try {
+    // The build's own page is not used: each screen gets a browser of its own.
+    await run.page.close();
+    const ratios: number[] = [];
+    for (const screen of SCREENS) ratios.push(await measure(run, screen, exe));
+    console.log(`room-fps-ratio ${Math.min(...ratios).toFixed(3)}`);
+  } finally {
+    await run.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,200 @@
+// The README's own road: `npm start` (the Vite dev server beside the local test server, robots on),
+// a brand-new guest through the hall into the beginner room, firing. Screenshots under test-results/.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ServerCodec } from '../../server/protocol/ServerCodec';
+import { PbMessage } from '../../src/script/mesgutil/PbMessage';
+import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
+import { findChromium, launchChromium, settled, type OpenBrowser } from './browser';
+import { find, inScene, nodes, scene, tap, texts } from './gamePage';
+
+const chromiumPath = findChromium();
+const ROOT = resolve(import.meta.dirname, '../..');
+const RESULTS = join(ROOT, 'test-results');
+const CARDS = 'Canvas/roomList1/roomBtns2/cards';
+// A notice opens under the content layer, a socket's error report under its own error node or the canvas.
+const DIALOG = 'Canvas/**TipsLayer_1/**/label_content';
+
+/** A port no one listens on now (the system's pick, released again). */
+function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const s = createServer();
+    s.once('error', fail);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as { port: number };
+      s.close(() => ok(port));
+    });
+  });
+}
+
+/** Resolves once the address answers at all; the processes behind it are still starting. */
+async function answering(url: string, timeoutMs: number, started: ChildProcess): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if (started.exitCode !== null) throw new Error(`npm start ended with ${started.exitCode}`);
+    if (await fetch(url).then(() => true, () => false)) return;
+    if (Date.now() > deadline) throw new Error(`${url} did not answer in ${timeoutMs} ms`);
+    await new Promise((ok) => setTimeout(ok, 250));
+  }
+}
+
+/** A socket frame as the client's own frame reader reads it; null for what is not one. */
+function readFrame(payload: string | Buffer): PbMessage | null {
+  if (typeof payload === 'string') return null;
+  const pb = new PbMessage();
+  return pb.readBuffer(new Uint8Array(payload)) ? pb : null;
+}
+
+/** The command and text of the server's refusal, decoded as the client decodes it. */
+function refusalOf(pb: PbMessage): string {
+  const body = pb.bytes && pb.bytes.length > 0 ? ServerCodec.load(join(ROOT, 'assets')).decodeReply(pb.code, pb.bytes) : null;
+  return `${body?.cmd ?? '?'} ${body?.msg ?? ''}`;
+}
+
+/**
+ * Taps the button while the scene is still the one it leaves, and gives the scene then running: a tap
+ * that comes while a closing view still masks the scene goes nowhere, and a side card only turns.
+ */
+async function tapWhile(page: Page, button: string, leaving: string): Promise<string | null> {
+  if ((await scene(page)) === leaving) {
+    await tap(page, button);
+    await page.waitForTimeout(1500);
+  }
+  return scene(page);
+}
+
+describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
+  let started: ChildProcess;
+  let browser: OpenBrowser;
+  let page: Page;
+  let dataDir: string;
+  const output: string[] = [];
+  const sent: number[] = [];
+  /** The server's refusals on the game socket: the refused command and its text. */
+  const refusals: string[] = [];
+  const engineErrors: string[] = [];
+  /** Every item icon the page asked the server for: its address, status and type. */
+  const icons: string[] = [];
+
+  beforeAll(async () => {
+    const [web, socket, client] = [await freePort(), await freePort(), await freePort()];
+    dataDir = mkdtempSync(join(tmpdir(), 'devstart-data-'));
+    mkdirSync(RESULTS, { recursive: true });
+    const env: NodeJS.ProcessEnv = { ...process.env, FISH_WEB_PORT: String(web), FISH_SOCKET_PORT: String(socket), FISH_CLIENT_PORT: String(client), FISH_DATA_DIR: dataDir };
+    // A build setting of the test run would reach the dev server; the README's command has none.
+    for (const k of Object.keys(env)) if (k.startsWith('VITE_') || k === 'FISH_ROBOTS' || k === 'NODE_ENV') delete env[k];
+    // A group of its own, so the dev server and the test server under npm go with it.
+    started = spawn('npm', ['start'], { cwd: ROOT, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+    started.stdout!.on('data', (d: Buffer) => output.push(d.toString()));
+    started.stderr!.on('data', (d: Buffer) => output.push(d.toString()));
+    await answering(`http://127.0.0.1:${web}/`, 60000, started);
+    await answering(`http://127.0.0.1:${client}/`, 60000, started);
+
+    browser = await launchChromium(chromiumPath!);
+    page = await browser.context.newPage();
+    page.on('console', (m) => {
+      if (m.type() === 'error' && m.text().startsWith(ENGINE_ERROR_MARK)) engineErrors.push(m.text());
+    });
+    page.on('pageerror', (e) => void engineErrors.push(`page: ${e.message}`));
+    page.on('response', (r) => {
+      if (/\/icon_[^/]*\.png$/.test(new URL(r.url()).pathname)) icons.push(`${r.status()} ${r.headers()['content-type'] ?? ''} ${r.url()}`);
+    });
+    page.on('requestfailed', (r) => {
+      if (/\/icon_[^/]*\.png$/.test(new URL(r.url()).pathname)) icons.push(`failed ${r.url()}`);
+    });
+    page.on('websocket', (ws) => {
+      ws.on('framesent', (f) => {
+        const pb = readFrame(f.payload);
+        if (pb) sent.push(pb.code);
+      });
+      ws.on('framereceived', (f) => {
+        const pb = readFrame(f.payload);
+        if (pb?.code === ClientCmd.ERROR_OR_EXCEPTION) refusals.push(refusalOf(pb));
+      });
+    });
+    await page.goto(`http://127.0.0.1:${client}/`);
+    // The dev server turns every module on its first request: the first page is slow.
+    await inScene(page, 'Login', 120000);
+  }, 240000);
+
+  afterAll(async () => {
+    await browser?.close();
+    if (started?.pid && started.exitCode === null) {
+      const ended = new Promise((ok) => started.once('exit', ok));
+      process.kill(-started.pid, 'SIGTERM');
+      await ended;
+    }
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  }, 30000);
+
+  it('shows the login screen, with the robots of a local world said on start', async () => {
+    await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text ?? ''), { timeout: 20000 }).toMatch(/^Ver\d/);
+    expect(output.join('')).toMatch(/robots on/);
+    expect(engineErrors).toEqual([]);
+  }, 60000);
+
+  /** 30 taps on the water: at least 10 shots go out and no dialog opens over the room. */
+  async function fires(shot: string): Promise<void> {
+    await expect.poll(() => find(page, 'Canvas/bulletLayer').then((n) => n?.active), { timeout: 20000 }).toBe(true);
+    const shotsBefore = sent.filter((c) => c === ClientCmd.GAMESERVER_FISHFIRE).length;
+    const dialogs = new Set<string>();
+    for (let i = 0; i < 30; i++) {
+      await tap(page, 'Canvas/bulletLayer');
+      await page.waitForTimeout(350);
+      for (const t of await texts(page, DIALOG)) dialogs.add(t);
+    }
+    await page.screenshot({ path: join(RESULTS, `${shot}.png`) });
+    const shots = sent.filter((c) => c === ClientCmd.GAMESERVER_FISHFIRE).length - shotsBefore;
+    expect([...dialogs]).toEqual([]);
+    expect(shots).toBeGreaterThanOrEqual(10);
+  }
+
+  it('a new guest reaches the hall, enters the beginner room and fires: 30 taps, at least 10 shots, no error dialog', async () => {
+    await page.waitForTimeout(300);
+    expect(await tap(page, 'Canvas/FirstPlayNode/button_fastLogin')).toBe(true);
+    await expect.poll(() => scene(page), { timeout: 60000 }).toMatch(/Hall|Game/);
+    // A brand-new player is seated in the first room first; its way back leads to the hall.
+    if ((await scene(page)) === 'Game') {
+      const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
+      await expect.poll(async () => (await greeting()).length, { timeout: 30000 }).toBeGreaterThan(0);
+      // The starter gift shows its items with the server's icons.
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: join(RESULTS, 'devstart-start-gift.png') });
+      await tap(page, (await greeting())[0]);
+      await fires('devstart-first-room-fired');
+      await expect.poll(() => tapWhile(page, 'Canvas/btnBackHall', 'Game'), { timeout: 60000 }).toBe('Hall');
+    }
+    await inScene(page, 'Hall', 60000).catch(async (e: unknown) => {
+      await page.screenshot({ path: join(RESULTS, 'devstart-no-hall.png') });
+      throw e;
+    });
+    await expect.poll(() => find(page, 'Canvas/topGroup/userInfo/nickName').then((n) => n?.text), { timeout: 20000 }).not.toBe('尚未获取');
+    await page.screenshot({ path: join(RESULTS, 'devstart-hall.png') });
+
+    // The hall may open on the room list of the room just left; else the classic mode opens it.
+    if (!(await find(page, 'Canvas/roomList1'))?.active) {
+      await expect.poll(() => tap(page, 'Canvas/mainView/modeButtons/btnClassic'), { timeout: 20000 }).toBe(true);
+    }
+    await expect.poll(() => find(page, `${CARDS}/room1`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
+    await settled(page, `${CARDS}/room1`);
+    // A side card turns to the centre on the first tap and opens on the next.
+    await expect.poll(() => tapWhile(page, `${CARDS}/room1`, 'Hall'), { timeout: 60000 }).toBe('Game');
+    const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
+    await page.waitForTimeout(3000);
+    for (const close of await greeting()) await tap(page, close);
+    await expect.poll(() => find(page, 'Canvas/bulletLayer').then((n) => n?.active), { timeout: 20000 }).toBe(true);
+
+    await fires('devstart-room-fired');
+    // The starter gift and the room's panels show items: their icons come from the server, each its own.
+    expect(icons.length).toBeGreaterThan(0);
+    expect(icons.filter((i) => !i.startsWith('200 image/png '))).toEqual([]);
+    expect(refusals).toEqual([]);
+    expect(engineErrors).toEqual([]);
+  }, 300000);
+});

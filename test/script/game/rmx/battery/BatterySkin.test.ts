@@ -1,0 +1,201 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Button, director, eventBus, input, Skeleton, Sprite, type Node } from '../../../../../src/engine';
+import { PlayerData } from '../../../../../src/script/config/PlayerData';
+import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
+import { BatteryPanelBase } from '../../../../../src/script/game/rmx/battery/BatteryPanelBase';
+import { LevelUpSource } from '../../../../../src/script/game/rmx/levelUpBattery/LevelUpSource';
+import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
+import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
+import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { GameUtil } from '../../../../../src/script/util/GameUtil';
+import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
+import { useRoom } from '../../roomHarness';
+import { battery, fourSeats } from './seatKit';
+
+function tap(n: Node | null | undefined): void {
+  const b = n?.getComponent(Button) as Button | null | undefined;
+  if (!b) throw new Error(`${n?.name} is no button`);
+  for (const h of b.clickEvents) h.emit([{ target: n, currentTarget: n }]);
+}
+
+const frameOf = (n: Node | null | undefined) => (n?.getComponent(Sprite) as Sprite | null)?.spriteFrame?.name ?? null;
+const skeletonOf = (b: Battery) => b.barrel!.getComponent(Skeleton) as Skeleton;
+/** What the barrel shows: its skeleton's name and clip, or the picture standing in for it. */
+const barrel = (b: Battery) => ({ skeleton: skeletonOf(b).skeletonData?.name ?? null, clip: skeletonOf(b).animation, picture: frameOf(b.barrel) });
+let touchId = 500;
+
+describe("a seat cannon's skin against the local server with robots", () => {
+  const room = useRoom({ robots: true, robotsPerTable: 3 });
+  afterEach(() => {
+    GameUtil.instance.isNormalTime = false;
+    eventBus.targetOff('skinTest');
+  });
+
+  it('the own seat wears the cannon the player wears: its skeleton resting on the barrel, the ordinary frames and base', async () => {
+    const enter = room.enter.bind(room);
+    room.enter = (type, opts) => enter(type, { ...opts, beforeLogin: (uid) => {
+      room.client.server.cannons.grant(uid, '3');
+      room.client.server.cannons.equip(uid, '3');
+    } });
+    let me: number;
+    try {
+      ({ me } = await fourSeats(room));
+    } finally {
+      room.enter = enter;
+    }
+    const b = battery(me)!;
+    await room.until('the skin on the barrel', () => barrel(b).skeleton === 'p_cannon_3');
+    expect([barrel(b), b.oldSkinId, b._curSkinConfig?.picIcon]).toEqual([{ skeleton: 'p_cannon_3', clip: 'stanby', picture: null }, '3', 'p_cannon_3']);
+    expect([frameOf(b.addBtn), frameOf(b.subBtn), frameOf(b.energySpriteList[2]), frameOf(b.batteryBase)]).toEqual(['add_base', 'sub_base', 'deco_base', 'base_0']);
+  });
+
+  it.each([
+    ['"13"', '13', ['add_13', 'sub_13'], null],
+    ['"14"', '14', ['add_14', 'sub_14'], null],
+    ['of the table', '2', ['add_base', 'sub_base'], 'p_cannon_2'],
+    // A skin the table lacks changes nothing on the barrel; one it names without a shipped skeleton gets the first cannon's.
+    ['with no shipped skeleton', '545', ['add_base', 'sub_base'], 'p_cannon_5'],
+  ])("another seat's skin change %s picks its button frames and its barrel", async (_what, skinId, frames, skeleton) => {
+    const { other } = await fourSeats(room);
+    const b = battery(other)!;
+    await room.until('the first skin applied', () => b.oldSkinId !== null && !b.isSwitching);
+    const before = barrel(b).skeleton;
+    room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId });
+    await room.until('the skin applied', () => b.oldSkinId === skinId);
+    await room.frames(3);
+    expect([frameOf(b.addBtn), frameOf(b.subBtn)]).toEqual(frames);
+    expect(barrel(b).skeleton).toBe(skeleton ?? before);
+  });
+
+  it('after the gatling the barrel wears its skin again, not the gatling picture', async () => {
+    const { other } = await fourSeats(room);
+    const b = battery(other)!;
+    room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '4' });
+    await room.until('the skin on the barrel', () => barrel(b).skeleton === 'p_cannon_4');
+    const now = Math.floor(PlayerData.getServerTime() / 1000);
+    PlayerData.setServerTime(now * 1000 + 20);
+    room.push(ClientCmd.ENTERROOM_SYNC_FREEBULLET, { freeBullets: { chairId: other, beginTime: (now - 22) * 1000, durationSecs: 30, gotScore: 0 } });
+    await room.until('the gatling barrel', () => b.isInGatling && !!frameOf(b.barrel));
+    expect([frameOf(b.barrel), barrel(b).skeleton]).toEqual(['p_cannon_sp', null]);
+    await room.until('the gatling over', () => !b.isInGatling, 30_000);
+    await room.until('the skin back', () => barrel(b).skeleton === 'p_cannon_4');
+    expect(barrel(b)).toEqual({ skeleton: 'p_cannon_4', clip: 'stanby', picture: null });
+  });
+
+  it('a shot plays the barrel\'s fire clip and the muzzle flash, then the barrel rests again', async () => {
+    const { me } = await fourSeats(room);
+    const b = battery(me)!;
+    await room.until('the skin on the barrel', () => !!barrel(b).skeleton);
+    const id = ++touchId;
+    input.dispatchTouch('start', id, 568, 450);
+    input.dispatchTouch('end', id, 568, 450);
+    await room.until('the fire clip', () => barrel(b).clip === 'fire');
+    expect(b.fireAnim!.active).toBe(true);
+    await room.until('resting again, the flash gone', () => barrel(b).clip === 'stanby' && !b.fireAnim!.active, 3000);
+  });
+
+  it('+ while a warhead waits opens the notice that says why under the error layer, sends nothing and leaves the room usable', async () => {
+    const { me } = await fourSeats(room);
+    const b = battery(me)!;
+    GameUtil.instance.isNormalTime = true;
+    const sends = vi.spyOn(WebSocketUtil, 'sendGameMsg');
+    tap(b.addBtn);
+    const notice = () => (director.getScene()!.getChildByPath('Canvas/errorNode')?.getComponentsInChildren(LevelUpSource)[0] as LevelUpSource | undefined) ?? null;
+    await room.until('the notice', () => !!notice()?.sourceLabel?.string);
+    expect(notice()!.sourceLabel!.string).toBe('使用技能时无法切换炮台哦!');
+    expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.GAMESERVER_FISHCHANGE_CANNON)).toHaveLength(0);
+    PopLayerManger.closeView(V.levelUpSource);
+    await room.until('the notice closed', () => !notice());
+    expect(PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)).toBe(false);
+  });
+
+  it('the own seat is marked for three seconds, its buttons put away; the auto-skill mark follows the skills in auto use', async () => {
+    const { me, other } = await fourSeats(room);
+    const b = battery(me)!;
+    expect([b.positionTips!.active, b.functionBtns!.active, battery(other)!.positionTips!.active]).toEqual([true, false, false]);
+    await room.client.run(3.2);
+    expect(b.positionTips!.active).toBe(false);
+    eventBus.emit(ConstantVals.AUTO_USE_SKILL, 2, true);
+    eventBus.emit(ConstantVals.AUTO_USE_SKILL, 3, true);
+    eventBus.emit(ConstantVals.AUTO_USE_SKILL, 2, false);
+    expect(b.autoUseSkillNode!.active).toBe(true);
+    eventBus.emit(ConstantVals.AUTO_USE_SKILL, 3, false);
+    expect(b.autoUseSkillNode!.active).toBe(false);
+    // The cannon tap shows the buttons; a shot puts them away.
+    b.showPlayerInfo();
+    expect(b.functionBtns!.active).toBe(true);
+    eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, me));
+    expect(b.functionBtns!.active).toBe(false);
+  });
+
+  it("the own base rises from below into place as the player sits down; another seat's base stands still", async () => {
+    const starts = new Map<number, [number, number]>();
+    const init = Battery.prototype.initParams;
+    const spy = vi.spyOn(Battery.prototype, 'initParams').mockImplementation(function (this: Battery, record: any) {
+      init.call(this, record);
+      starts.set(this.chairId, [this.batteryBase!.x, this.batteryBase!.y]);
+    });
+    let seats: { me: number; other: number };
+    try {
+      seats = await fourSeats(room);
+    } finally {
+      spy.mockRestore();
+    }
+    const { me, other } = seats;
+    const restY = battery(other)!.batteryBase!.y;
+    expect(starts.get(me)).toEqual([0, -65]);
+    expect(starts.get(other)).toEqual([battery(other)!.batteryBase!.x, restY]);
+    await room.client.run(0.6);
+    expect([battery(me)!.batteryBase!.x, battery(me)!.batteryBase!.y]).toEqual([0, 35]);
+    expect(battery(other)!.batteryBase!.y).toBe(restY);
+  });
+
+  it('the iron-shark barrel stands on its own base, and the skin\'s base comes back with the ordinary barrel', async () => {
+    const { me } = await fourSeats(room);
+    const b = battery(me)!;
+    await room.until('the first skin applied', () => frameOf(b.batteryBase) === 'base_0' && !b.isSwitching);
+    eventBus.emit(ConstantVals.SWITCH_TO_GTKS, me, { chairId: me, beginTime: PlayerData.getServerTime(), chargingTime: 1, durationOne: 1 });
+    await room.until('the iron-shark barrel', () => b.isInGtks);
+    expect(frameOf(b.batteryBase)).toBe('base_gtks');
+    await room.until('the ordinary barrel', () => !b.isInGtks && !b.isSwitching && frameOf(b.batteryBase) === 'base_0', 5000);
+  });
+
+  it('the own skin changed in the player state goes on the own barrel', async () => {
+    const { me } = await fourSeats(room);
+    const b = battery(me)!;
+    await room.until('the first skin applied', () => b.oldSkinId !== null && !b.isSwitching);
+    PlayerData.refresh({ curSkin: 5 });
+    await room.until('the new skin', () => b.oldSkinId === '5' && barrel(b).skeleton === 'p_cannon_5');
+  });
+
+  it("a seat's cannon suit with a seat panel of its own dresses that seat's panel, and taking it off brings the room's panel back", async () => {
+    const { other } = await fourSeats(room);
+    const layer = director.getScene()!.getChildByPath('Canvas/batteryLayer')!;
+    const panel = () => layer.getChildByName(`chairId${other}`)?.getComponent(BatteryPanelBase) as BatteryPanelBase | undefined;
+    await room.until('the panel', () => !!panel());
+    const first = panel()!;
+    expect(first.isNormalPanel).toBe(true);
+    room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '2', cannonExt: JSON.stringify({ suitId: 3 }) });
+    await room.until('the suit panel', () => panel()?.isNormalPanel === false);
+    expect([first.isValid, layer.children.filter((n) => n.name === `chairId${other}`)]).toEqual([false, [panel()!.node]]);
+    // Another skin of the same suit keeps the panel.
+    const dressed = panel();
+    room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '3', cannonExt: JSON.stringify({ suitId: 3 }) });
+    await room.until('the skin applied', () => battery(other)!.oldSkinId === '3');
+    expect(panel()).toBe(dressed);
+    room.push(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: other, skinId: '3', cannonExt: JSON.stringify({ suitId: 0 }) });
+    await room.until("the room's panel", () => panel()?.isNormalPanel === true);
+  });
+
+  it('in the energy room a seat wears the energy barrel on the energy base whatever its skin, and the multiple answers name their seat', async () => {
+    const { me, other } = await fourSeats(room, 13);
+    const mine = battery(me)!;
+    await room.until('the barrel', () => !!barrel(mine).skeleton && frameOf(mine.batteryBase) === 'base_energy', 10_000);
+    expect([barrel(mine).skeleton, frameOf(mine.energySpriteList[0]), mine.personalNode?.y]).toEqual(['p_cannon_12', 'energy_deco_0', 175]);
+    const b = battery(other)!;
+    room.push(ClientCmd.CHANGE_SECONDCANNON_MUL_OTHER, { chartid: other, cannon: 77, issucc: false });
+    await room.until("that seat's multiple", () => b.batteryLabel!.string === '77');
+    expect([b.currentBatteryLevel, mine.batteryLabel!.string === '77']).toEqual([77, false]);
+  });
+});

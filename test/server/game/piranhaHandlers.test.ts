@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../../server/Clock';
+import type { LocalServer } from '../../../server/LocalServer';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { newPlayer, seatedClient } from '../support/play';
+import { startServer } from '../support/startServer';
+import type { TestClient } from '../support/TestClient';
+
+let clock: ManualClock;
+let server: LocalServer;
+
+beforeEach(async () => {
+  clock = new ManualClock(Date.UTC(2027, 0, 4, 10));
+  ({ server } = await startServer({ webRatePerSec: 1000, robots: false }, { clock }));
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+async function seat(): Promise<{ client: TestClient; chairId: number; userId: number }> {
+  const p = await newPlayer(server);
+  server.control.setVip(p.userId, 3);
+  server.control.setCoins(p.userId, 10_000_000);
+  const { client, sit } = await seatedClient(server, p.token, 401);
+  return { client, chairId: sit.chairId, userId: p.userId };
+}
+
+/** Runs the server's clock until the big piranha swims, and answers it with its escort. */
+async function untilPiranha(userId: number) {
+  const table = () => [...server.control.tableOf(userId)!.fish.values()];
+  for (let i = 0; i < 300 && !table().some((f) => f.fishType === 3); i++) {
+    clock.advance(1000);
+    server.control.tick();
+  }
+  const fish = table();
+  return { big: fish.find((f) => f.fishType === 3)!, escort: fish.filter((f) => f.fishType === 6 || f.fishType === 101) };
+}
+
+const prizes = (c: TestClient) => c.frames.filter((f) => f.cmd === ClientCmd.GOLDPIRANHA_RETURN_SCORE).map((f) => f.body);
+
+describe('the big piranha and its prize', () => {
+  it('its killer wins what the piranhas ate at the table and the escort, once, however many clients ask', async () => {
+    const a = await seat();
+    const b = await seat();
+    const { big, escort } = await untilPiranha(a.userId);
+    server.control.fixCatches(true);
+    const biter = escort.find((f) => Math.floor(Number(f.order.position) / 10) === b.chairId)!;
+    const bite = await b.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: biter.mainId, userId: b.userId });
+    const eaten = bite.body.eatScore;
+    expect(eaten).toBeGreaterThan(0);
+    await a.client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 1, bullety: 2, bulletangle: 3, bulletId: 1, mainId: -1, subId: -1, multiple: 1 });
+    await a.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId: 1, chairId: a.chairId, catchFishItems: [{ mainId: big.mainId, subId: 0, fishType: 3 }] });
+    const before = server.control.coins(a.userId);
+    // Every client that saw the death asks.
+    b.client.send(ClientCmd.GOLDPIRANHA_RETURN_SCORE);
+    a.client.send(ClientCmd.GOLDPIRANHA_RETURN_SCORE);
+    await a.client.request(ClientCmd.HEART);
+    await b.client.request(ClientCmd.HEART);
+    for (const c of [a.client, b.client]) expect(prizes(c)).toEqual([expect.objectContaining({ retScore: eaten, ownerid: a.chairId, retType: 2 })]);
+    const swept = a.client.frames.find((f) => f.cmd === ClientCmd.GAMESERVER_CATCH_FISH && f.body.bulletId === 0)!;
+    expect(swept.body.gameServerFishFishState.map((s: any) => s.catchFishItem.mainId).sort()).toEqual(escort.map((f) => f.mainId).sort());
+    const escortPay = swept.body.gameServerFishFishState.reduce((t: number, s: any) => t + Number(s.fishScore), 0);
+    expect(server.control.coins(a.userId)).toBe(before + eaten + escortPay);
+    expect([...server.control.tableOf(a.userId)!.fish.values()].filter((f) => [6, 101].includes(f.fishType))).toEqual([]);
+    a.client.close();
+    b.client.close();
+  });
+
+  it('gives each seat back what its piranhas ate when the big piranha gets away', async () => {
+    const a = await seat();
+    const { escort } = await untilPiranha(a.userId);
+    server.control.fixCatches(true);
+    const before = server.control.coins(a.userId);
+    const bite = await a.client.request(ClientCmd.FISH_ATTACK_PLAYER, { fishId: escort[0].mainId, userId: a.userId });
+    expect(server.control.coins(a.userId)).toBe(before - bite.body.eatScore);
+    for (let i = 0; i < 90; i++) {
+      clock.advance(1000);
+      server.control.tick();
+    }
+    await a.client.request(ClientCmd.HEART);
+    expect(prizes(a.client)).toEqual([expect.objectContaining({ retScore: bite.body.eatScore, ownerid: a.chairId, retType: 1 })]);
+    expect(server.control.coins(a.userId)).toBe(before);
+    a.client.close();
+  });
+
+  it('pays nothing to an ask with no big piranha killed', async () => {
+    const a = await seat();
+    await untilPiranha(a.userId);
+    a.client.send(ClientCmd.GOLDPIRANHA_RETURN_SCORE);
+    await a.client.request(ClientCmd.HEART);
+    expect(prizes(a.client)).toEqual([]);
+    a.client.close();
+  });
+});

@@ -1,0 +1,95 @@
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../../server/Clock';
+import { LocalServer } from '../../../server/LocalServer';
+import { MemoryLogger } from '../../../server/log';
+import { testSettings } from '../../../server/settings/ServerSettings';
+import { FBMessage } from '../../../src/script/mesgutil/FBMessage';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { newPlayer } from '../support/play';
+import { TestClient } from '../support/TestClient';
+
+const DIAMOND = 100002;
+/**
+ * A small course: two packs of ten diamonds at its start, within one report period of each other,
+ * and one more far down the course, which the hero (600 a second from x 300) reaches about thirty
+ * seconds into the race.
+ */
+const COURSE = {
+  decorateNodes: [{ x: 1000, y: 0 }, { x: 1100, y: 0 }, { x: 20000, y: 0 }],
+  decorateItemArr: [DIAMOND, DIAMOND, DIAMOND],
+  numArr: [10, 10, 10],
+  sizeArr: [{ x: 1, y: 1 }, { x: 1, y: 1 }, { x: 1, y: 1 }],
+  length: 38000,
+  monster: [],
+};
+
+describe('the runner pays only what the race can have given', () => {
+  let server: LocalServer;
+  let assets: string;
+  const clock = new ManualClock();
+
+  beforeAll(async () => {
+    // The real assets, with the three courses replaced by the small one.
+    assets = mkdtempSync(join(tmpdir(), 'runner-assets-'));
+    for (const name of readdirSync(resolve('assets'))) if (name !== 'run') symlinkSync(resolve('assets', name), join(assets, name));
+    mkdirSync(join(assets, 'run'));
+    for (const name of ['export', 'export1', 'export2']) writeFileSync(join(assets, 'run', `${name}.json`), JSON.stringify(COURSE));
+    server = await LocalServer.start({ settings: testSettings({ webRatePerSec: 1000 }), log: new MemoryLogger(), tickMs: 0, clock, assetsDir: assets });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(assets, { recursive: true, force: true });
+  });
+
+  let client: TestClient;
+  let userId: number;
+  const ask = (cmd: number, body?: unknown) => client.request(cmd, body, FBMessage.LOGINCODE);
+  const diamonds = () => server.ctx.store.items(userId).find((i) => i.id === DIAMOND)?.count ?? 0;
+  const finalOf = (items: { id: number; count: number }[]) => ask(ClientCmd.COOLJUMP_FINAL_ACCOUNT, { finalItems: { items } });
+  const report = (items: { id: number; count: number }[]) => client.send(ClientCmd.COOLJUMP_TIMER_REPORT_ITEMS, { items }, FBMessage.LOGINCODE);
+
+  /** A signed-up player of a race whose 60 s sign-up opened now and whose race then runs 60 s. */
+  beforeEach(async () => {
+    const p = await newPlayer(server);
+    userId = p.userId;
+    client = await TestClient.connect(server.socketUrl);
+    await ask(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token: p.token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+    server.runner.open({ signUpSecs: 60, durationSecs: 60, mapId: 1 });
+    expect((await ask(ClientCmd.COOLJUMP_SIGNUP)).body.succ).toBe(true);
+    return () => client.close();
+  });
+
+  it.each([
+    ['right after sign-up, before the race', 5, [{ id: DIAMOND, count: 20 }], '比赛尚未开始'],
+    ['past the race and its grace', 60 + 60 + 11, [{ id: DIAMOND, count: 20 }], '本场比赛已结束'],
+    ['the same item listed 500 times', 60 + 40, Array.from({ length: 500 }, () => ({ id: DIAMOND, count: 10 })), '道具数量错误'],
+    ['more than the whole course holds', 60 + 40, [{ id: DIAMOND, count: 31 }], '道具数量错误'],
+    ['the far pack ten seconds into the race', 60 + 10, [{ id: DIAMOND, count: 30 }], '道具数量错误'],
+  ])('refuses a final %s and pays nothing', async (_what, secs, items, text) => {
+    clock.advance(secs * 1000);
+    const before = diamonds();
+    const r = await finalOf(items);
+    expect([r.cmd, r.body.msg]).toEqual([1000, text]);
+    expect(diamonds()).toBe(before);
+  });
+
+  it.each([
+    // Without a report only one report period's worth counts: the two packs at the start.
+    ['no report at all', [], 30, 20],
+    ['a report of the two packs', [{ id: DIAMOND, count: 20 }], 30, 30],
+    ['a final below the reports', [{ id: DIAMOND, count: 20 }], 15, 15],
+  ])('with %s a final of the whole course at its end is paid what the reports and one period allow', async (_what, reported, claimed, paid) => {
+    clock.advance((60 + 35) * 1000);
+    if (reported.length > 0) report(reported);
+    const before = diamonds();
+    const r = await finalOf([{ id: DIAMOND, count: claimed }]);
+    expect(r.body.finalItems).toEqual([{ id: DIAMOND, count: paid }]);
+    expect(diamonds()).toBe(before + paid);
+    // Once per race.
+    expect((await finalOf([{ id: DIAMOND, count: claimed }])).body.msg).toBe('本场比赛已结算');
+    expect(diamonds()).toBe(before + paid);
+  });
+});

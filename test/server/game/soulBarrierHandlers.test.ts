@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { LocalServer } from '../../../server/LocalServer';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { newPlayer, seatedClient } from '../support/play';
+import { startServer } from '../support/startServer';
+
+/** The 1000-to-10000 room. */
+const BIG_ROOM = 401;
+const START_COINS = 10_000_000;
+
+describe('the soul barrier pays by the damage dealt', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000, spawnIntervalMs: 3_600_000 }));
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  /** A player in the big room at this cannon, inside the first barrier (3000 health, 80 per cent). */
+  async function inside(cannon: number) {
+    const p = await newPlayer(server);
+    server.ctx.store.setCoins(p.userId, START_COINS);
+    server.ctx.store.setVip(p.userId, 10);
+    const { client, sit } = await seatedClient(server, p.token, BIG_ROOM);
+    let now: number = sit.nowCannoon;
+    while (now < cannon) now = (await client.request(ClientCmd.GAMESERVER_FISHCHANGE_CANNON, { addCannon: true })).body.cannon;
+    expect(now).toBe(cannon);
+    expect(server.soulBarrier.offer(p.userId, '1', true)).toBe(true);
+    const entered = await client.request(ClientCmd.YUAN_SOUL_BOSS_ENTER, { isConsume: 0 });
+    expect(entered.cmd).toBe(ClientCmd.YUAN_SOUL_BOSS_ENTER);
+    return { ...p, client };
+  }
+
+  async function shoot(client: Awaited<ReturnType<typeof inside>>['client'], attackId: number) {
+    const shot = await client.request(ClientCmd.YUAN_SOUL_BOSS_ATTACK, { attackId, multiple: 1, bulletType: 1 });
+    expect(shot.cmd).toBe(ClientCmd.YUAN_SOUL_BOSS_ATTACK);
+    return (await client.request(ClientCmd.YUAN_SOUL_BOSS_CATCH, { attackId })).body;
+  }
+
+  it.each([
+    // One shot far above the boss's health: only the 3000 its damage took count.
+    ['one shot at 10000', 10_000, 1],
+    ['three shots at 1000', 1000, 3],
+    ['two shots at 2000, the second past the health left', 2000, 2],
+  ])('%s kills the boss and is paid 80 per cent of 3000', async (_what, cannon, shots) => {
+    const { client, userId } = await inside(cannon);
+    const before = server.ctx.store.coins(userId);
+    let last: any = null;
+    for (let i = 1; i <= shots; i++) last = await shoot(client, i);
+    expect(last).toMatchObject({ blood: 0, toolsChange: [{ id: -1, count: 2400 }] });
+    expect(server.ctx.store.coins(userId)).toBe(before - cannon * shots + 2400);
+    client.close();
+  });
+});

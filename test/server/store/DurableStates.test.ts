@@ -1,0 +1,135 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../../server/Clock';
+import type { LocalServer } from '../../../server/LocalServer';
+import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { newPlayer } from '../support/play';
+import { startServer } from '../support/startServer';
+import { TestClient, webRequest } from '../support/TestClient';
+
+type Ask = (cmd: number, body?: any) => Promise<{ reply: any; errMsg: string | null }>;
+
+interface Claim {
+  /** What the player holds or the operator switched on before the claim; run again after the restart. */
+  ready?: (server: LocalServer, userId: number) => void;
+  claim: (ask: Ask) => Promise<{ errMsg: string | null }>;
+}
+
+const MOON_LANTERN = 700041;
+const FISH_TICKET = 100003;
+
+/** Claims that pay once (a day, an event), each made, then tried again on a restarted server. */
+const CLAIMS: [string, Claim][] = [
+  ['the seven-day sign-in of today', {
+    claim: async (ask) => {
+      const { curDay } = (await ask(ClientCmd.SEVEN_SIGN_SHOW)).reply;
+      return ask(ClientCmd.SEVEN_SIGN_RECV, { id: 100 + curDay, extId: -1 });
+    },
+  }],
+  ['the daily wheel', { claim: (ask) => ask(ClientCmd.USER_EVERY_SIGN_RECV) }],
+  ['a moon-event line', {
+    ready: (server, userId) => {
+      server.events.open(544);
+      if (server.ctx.store.items(userId).every((i) => i.id !== MOON_LANTERN)) server.ctx.store.addItem(userId, MOON_LANTERN, 10);
+    },
+    claim: (ask) => ask(ClientCmd.MOON_ACTIVITY_RECV, { reqType: 1, reqId: 101 }),
+  }],
+  ['the update reward', { claim: (ask) => ask(ClientCmd.UPDATE_CLIENT_RECEIVE_REWARDS) }],
+  ['the gift for following the official account', {
+    ready: (server, userId) => server.social.setFollowed(userId),
+    claim: (ask) => ask(ClientCmd.WECHAT_RECV),
+  }],
+  ['the day\'s share reward', {
+    claim: async (ask) => {
+      await ask(ClientCmd.WX_INVITE_DAYSHARE_SUCCESS);
+      return ask(ClientCmd.WX_INVITE_DAYSHARE_AWARD);
+    },
+  }],
+];
+
+describe('claims across a restart of the server on the same database', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'fish-claims-'));
+  const dbPath = join(dir, 'server.sqlite');
+  // Both runs see the same day, so only the stored marks can tell a claim was made.
+  const clock = new ManualClock(Date.UTC(2026, 9, 3, 4));
+  const start = async () => (await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false, dbPath }, { clock })).server;
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await start();
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each(CLAIMS)('pay %s once', async (_name, c) => {
+    const { token, userId } = await newPlayer(server);
+    const ask: Ask = (cmd, body) => webRequest(server.webUrl, cmd, body, token);
+    c.ready?.(server, userId);
+    expect((await c.claim(ask)).errMsg).toBeNull();
+    const paid = { coins: server.ctx.store.coins(userId), items: server.ctx.store.items(userId) };
+    await server.close();
+    server = await start();
+    c.ready?.(server, userId);
+    expect((await c.claim(ask)).errMsg).not.toBeNull();
+    expect({ coins: server.ctx.store.coins(userId), items: server.ctx.store.items(userId) }).toEqual(paid);
+  });
+});
+
+describe('free tries of a room match across a restart', () => {
+  it('are not given again', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-tries-'));
+    const dbPath = join(dir, 'server.sqlite');
+    const clock = new ManualClock(Date.UTC(2026, 9, 3, 4));
+    const start = async () => (await startServer({ webRatePerSec: 1000, socketRatePerSec: 1000, robots: false, dbPath }, { clock })).server;
+    let server = await start();
+    try {
+      const { token, userId } = await newPlayer(server);
+      server.ctx.store.addItem(userId, FISH_TICKET, 5);
+      const signUp = async () => {
+        const client = await TestClient.connect(server.socketUrl);
+        try {
+          await client.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token, serverId: 0, machineId: 'M', appStartTimeStamp: 0 });
+          return (await client.request(ClientCmd.GAME_SING_UP, { matchType: 1 })).cmd;
+        } finally {
+          client.close();
+        }
+      };
+      for (let i = 0; i < 3; i++) expect(await signUp()).toBe(ClientCmd.GAME_SING_UP);
+      expect(server.ctx.store.items(userId).find((i) => i.id === FISH_TICKET)?.count).toBe(5);
+      await server.close();
+      server = await start();
+      // The day's three free tries are spent: the fourth costs its fish tickets.
+      expect(await signUp()).toBe(ClientCmd.GAME_SING_UP);
+      expect(server.ctx.store.items(userId).find((i) => i.id === FISH_TICKET)?.count).toBe(0);
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a request that fails', () => {
+  it('keeps neither what it credited nor the marks it made', async () => {
+    const { Store } = await import('../../../server/store/Store');
+    const { durableStates } = await import('../../../server/store/DurableStates');
+    const store = new Store(':memory:', 100);
+    try {
+      const { userId } = (await store.createAccount({ account: 'a', password: 'pw', loginType: 1 }, 0))!;
+      const book = durableStates(store.db);
+      const marks = book.map<number, { days: Set<number> }>('test');
+      book.run(() => marks.set(userId, { days: new Set([1]) }));
+      expect(() => book.run(() => {
+        marks.get(userId)!.days.add(2);
+        store.credit(userId, 50);
+        throw new Error('handler failed');
+      })).toThrow('handler failed');
+      const again = durableStates(store.db).map<number, { days: Set<number> }>('test');
+      expect([store.coins(userId), [...marks.get(userId)!.days], [...again.get(userId)!.days]]).toEqual([100, [1], [1]]);
+    } finally {
+      store.close();
+    }
+  });
+});
