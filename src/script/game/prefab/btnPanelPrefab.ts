@@ -118,6 +118,16 @@ function lockButton(): Node {
 }
 
 /**
+ * The red envelope under the way back to the hall, right of the left column and no further into the
+ * field than its edge (x 200), where a tap on the water must reach a fish.
+ */
+function redEnvelope(): Node {
+  const n = buildStatusButton({ x: -415, y: 142 });
+  n.setScale(0.92);
+  return n;
+}
+
+/**
  * The room's button panel: the menu block at the top left, the left column for the configured
  * buttons, the right column (lottery, unlock, warheads, forge, cannon gift, points shop and rank)
  * with its two sliding boards, and the skill bar at the bottom with its fold button.
@@ -150,7 +160,8 @@ export function btnPanel(): Node {
   );
   const menu = node('menuNode', { x: -500, y: 120 },
     button('handleBtn', { w: 70, h: 60, color: BLUE, click: 'handleBtnClick' }, sprite('handleIcon', { w: 40, h: 40 }), label('menuCaption', { text: '菜单', size: 20 })),
-    panel('menuPanelNode', { x: 110, y: -120, w: 120, h: 300, color: BOARD, active: false },
+    // Drops from the menu button's foot, so the red envelope above it stays clear of it.
+    panel('menuPanelNode', { x: 110, y: -180, w: 120, h: 300, color: BOARD, active: false },
       button('button_back', { text: '离开', size: 22, y: 110, w: 100, h: 48, color: BLUE, click: 'exitBtnClick' }),
       button('button_shop', { text: '购买金币', size: 20, y: 55, w: 100, h: 48, color: GOLD, click: 'getCoinBtnClick', clickData: '0' }),
       button('button_setup', { text: '设置', size: 22, y: 0, w: 100, h: 48, color: BLUE, click: 'setupBtnClick' }),
@@ -176,13 +187,14 @@ export function btnPanel(): Node {
     skillButton('fishBtn', fishSkill, { x: 0, caption: '召唤' }),
     skillButton('bombNode', fishBoom, { x: 0, caption: '炸弹' }),
     node('freeBottomNode', { x: SLOTS[7][0], y: SLOTS[7][1], w: 64, h: 64 }),
-    button('bottomBackBtn', { w: 72, h: 36, x: 0, y: 148, color: BLUE, click: 'bottomBackBtnListener' }, label('foldCaption', { text: '收起', size: 18 })),
+    // Over the board's corner, not its middle: the middle above the bar is open water where a player fires.
+    button('bottomBackBtn', { w: 72, h: 36, x: 110, y: 148, color: BLUE, click: 'bottomBackBtnListener' }, label('foldCaption', { text: '收起', size: 18 })),
   );
   // Skill buttons as wide as the slots are apart, so neighbours never take each other's touches.
   for (const name of ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode']) bottom.getChildByName(name)!.setScale(64 / 84);
   bottom.setScale(fingerScale(SLOTS[1][0] - SLOTS[0][0]));
-  // The side features: the red envelope beside the way back to the hall, clear of the menu's drop-down, the fire board beside the right column, below the top seat.
-  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, buildStatusButton({ x: -378, y: 200 }), buildFuKaActivity({ x: 352, y: 120 }),
+  // The side features: the red envelope under the way back to the hall, the fire board beside the right column, below the top seat.
+  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, redEnvelope(), buildFuKaActivity({ x: 352, y: 120 }),
     // The winner board crosses the field, whose origin is its bottom left.
     node('caiShenHolder', { x: -568, y: -320 }, buildCaiShenBoard()), wingsPowerNodes(),
     // The own tentacle's panel stands by the own seat, in the field's space.
