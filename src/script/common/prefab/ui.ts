@@ -277,6 +277,15 @@ export function button(name: string, opts: ButtonOpts = {}, ...children: Child[]
   return addChildren(n, children);
 }
 
+/** A control that draws nothing: a finger's target over what other nodes draw (a cannon's base and its multiple). */
+export function touchArea(name: string, opts: NodeOpts & Pick<ButtonOpts, 'click' | 'clickData'> = {}): Node {
+  const n = node(name, opts);
+  if (opts.click) pendingClicks.set(n, opts.click);
+  if (opts.click && opts.clickData !== undefined) pendingClickData.set(n, opts.clickData);
+  n.addComponent(Button);
+  return n;
+}
+
 /** A check box: the box, its tick "checkmark" and an optional caption. */
 export function toggle(name: string, opts: ToggleOpts = {}, ...children: Child[]): Node {
   const n = node(name, opts);
