@@ -3,11 +3,17 @@
 // grouped by the screen or view they belong to.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { director, Prefab, resources, view, type Node } from '../../../src/engine';
+import { PlayerData } from '../../../src/script/config/PlayerData';
+import { BtnPanel } from '../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { useRoom } from '../game/roomHarness';
 import { KNOWN_OFFENDERS } from './knownOffenders';
-import { faultOf, layoutOffenders, SCREENS } from './layoutRules';
+import { faultOf, layoutOffenders, SCREENS, worldBox, type Box } from './layoutRules';
+
+/** Where the bounty's panel stands once it has slid in. */
+const SHOWN_BOUNTY_Y = -143;
+const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1.5 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1.5;
 
 /** Offenders found in this file, by screen size, then by what was open. */
 const found = new Map<string, string[]>();
@@ -63,6 +69,28 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.enter(type);
     await room.frames(20);
     expect(report(judge(screen.name, `room ${type}`, scene(), `Game${type}`, screen.touch))).toBe('');
+  });
+
+  it('a room of type 1 with the pirate bounty shown and the bonus lottery board slid out', async () => {
+    await room.enter(1);
+    await room.frames(20);
+    const canvas = scene().getChildByName('Canvas')!;
+    const bounty = canvas.getChildByPath('task/content/goldTask')!;
+    const lag = PlayerData.getServerTime() - room.client.server.ctx.clock.now();
+    room.client.server.roomTasks.bounty.start(room.table(), [{ fishType: 5, fishCount: 2 }], 60 + lag / 1000, [{ id: 100001, count: 8000 }]);
+    await room.until('the bounty in', () => bounty.activeInHierarchy && bounty.y === SHOWN_BOUNTY_Y);
+    const board = canvas.getChildByPath('btnNode/BtnPanel/lotteryBoard')!;
+    board.getChildByName('lotteryContent')!.active = true;
+    (canvas.getChildByPath('btnNode/BtnPanel')!.getComponent(BtnPanel) as BtnPanel).lotteryBtnClick();
+    await room.frames(15);
+    expect(report(judge(screen.name, 'room 1 boards', scene(), 'Game1', screen.touch))).toBe('');
+    // Neither board lies over the personal task's bar (where it stands while shown) nor over a seat's cannon.
+    const boxes = { bounty: worldBox(bounty.getChildByName('box')!), lottery: worldBox(board) };
+    const cannons = canvas.getChildByName('batteryLayer')!.children.map((b) => b.getChildByName('tapArea')).filter((n): n is Node => !!n);
+    const inTheWay = [canvas.getChildByPath('task/content/normalTask')!, ...cannons];
+    expect(inTheWay.map((n) => n?.name)).toEqual(['normalTask', 'tapArea', 'tapArea', 'tapArea', 'tapArea']);
+    const over = Object.entries(boxes).flatMap(([name, b]) => inTheWay.filter((n) => overlaps(b, worldBox(n))).map((n) => `${name} over ${n.parent!.name}/${n.name}`));
+    expect(over).toEqual([]);
   });
 
   it('every view with a prefab of its own, opened over the hall', async () => {

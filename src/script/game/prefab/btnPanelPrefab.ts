@@ -151,7 +151,8 @@ export function btnPanel(): Node {
     ),
     node('buildLockGroup', {}, buildLock()),
   );
-  const lotteryBoard = node('lotteryBoard', { x: 461, y: 230, w: 220, h: 90 },
+  // Slid out it stands under the top right seat, clear of the task bar and the seat's cannon; the fire board below it.
+  const lotteryBoard = node('lotteryBoard', { x: 461, y: 185, w: 220, h: 90 },
     node('lotteryContent', { active: false },
       panel('lotteryBg', { w: 220, h: 90, color: BOARD }, label('lotteryTitle', { text: '奖金鱼抽奖', size: 18, x: 30, y: 26, w: 150, h: 22 })),
       label('lotteryLabel', { text: '可以抽奖啦', size: 14, x: -80, y: -36, active: false }),
@@ -194,7 +195,7 @@ export function btnPanel(): Node {
   for (const name of ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode']) bottom.getChildByName(name)!.setScale(64 / 84);
   bottom.setScale(fingerScale(SLOTS[1][0] - SLOTS[0][0]));
   // The side features: the red envelope under the way back to the hall, the fire board beside the right column, below the top seat.
-  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, redEnvelope(), buildFuKaActivity({ x: 352, y: 120 }),
+  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, redEnvelope(), buildFuKaActivity({ x: 352, y: 85 }),
     // The winner board crosses the field, whose origin is its bottom left.
     node('caiShenHolder', { x: -568, y: -320 }, buildCaiShenBoard()), wingsPowerNodes(),
     // The own tentacle's panel stands by the own seat, in the field's space.
