@@ -87,6 +87,8 @@ export class octopusVIP extends MyCommonpent {
     if (left) {
       if (this.indexNode) this.indexNode.scaleX = -1;
       if (this.lvLabel) this.lvLabel.node.scaleX = -1;
+      const tips = this.node.getChildByName('tipsBtn');
+      if (tips) tips.x = -tips.x;
     }
     this.showNode?.setPosition(left ? 234 : -410, 254);
     this.itemNode?.setPosition(left ? -108 : 108, 18);
