@@ -3,7 +3,9 @@
 // grouped by the screen or view they belong to.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { director, Prefab, resources, view, type Node } from '../../../src/engine';
+import { WINGS_ITEM } from '../../../server/game/wingHandlers';
 import { PlayerData } from '../../../src/script/config/PlayerData';
+import { GameUtil } from '../../../src/script/util/GameUtil';
 import { BtnPanel } from '../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
@@ -11,6 +13,8 @@ import { useRoom } from '../game/roomHarness';
 import { KNOWN_OFFENDERS } from './knownOffenders';
 import { faultOf, layoutOffenders, SCREENS, worldBox, type Box } from './layoutRules';
 
+/** A wing whose skill (the laser) shows its icon on the own cannon. */
+const LASER_WING = '102';
 /** Where the bounty's panel stands once it has slid in. */
 const SHOWN_BOUNTY_Y = -143;
 const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1.5 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1.5;
@@ -65,8 +69,15 @@ describe.each(SCREENS)('at $name', (screen) => {
     expect(report(judge(screen.name, 'hall', scene(), 'Hall', screen.touch))).toBe('');
   });
 
-  it.each([1, 2, 3, 4])('a room of type %i with four seats taken', async (type) => {
-    await room.enter(type);
+  it.each([1, 2, 3, 4])('a room of type %i with four seats taken and the own wing skill ready', async (type) => {
+    await room.enter(type, {
+      beforeLogin: (uid) => {
+        room.client.server.control.setWing(uid, LASER_WING);
+        room.client.server.ctx.store.addItem(uid, WINGS_ITEM, 100);
+      },
+    });
+    const icon = () => scene().getChildByPath(`Canvas/batteryLayer/battery${GameUtil.instance.myChairId}/wingsIcon/iconNode`);
+    await room.until('the wing skill icon', () => !!icon()?.activeInHierarchy && (icon()!.children[0]?.children.length ?? 0) > 0);
     await room.frames(20);
     expect(report(judge(screen.name, `room ${type}`, scene(), `Game${type}`, screen.touch))).toBe('');
   });

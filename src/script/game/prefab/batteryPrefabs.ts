@@ -75,7 +75,7 @@ export function buildBatteryNode(): Node {
     ),
     buildBankruptcy(),
     // Above the seat's outer side (turned to the left on the left seat), clear of + and −, the tentacle panel and the skill bar.
-    node('wingsIcon', { x: 146, y: 150 }, node('iconNode', { active: false })),
+    node('wingsIcon', { x: 146, y: 165 }, node('iconNode', { active: false })),
   );
   bind(root.getChildByName('wingsIcon')!, WingsIcon, { iconNode: 'iconNode' });
   bind(root.getChildByName('wings')!, wingsBattery, { wingsSp: ['wingsSp', Skeleton], wingsProgressBg: 'wingsProgressBg', wingsProgress: 'wingsProgressBg/wingsProgress' });
