@@ -108,8 +108,6 @@ export const KNOWN_OFFENDERS = new Set<string>([
   '844x390 FuKaAward/FuKaAward/FuKaAward/globalLayout/GoodsProp: over FuKaAward/FuKaAward/FuKaAward/caiYunBtn',
   '844x390 FuKaAward/FuKaAward/FuKaAward/globalLayout/GoodsProp: over FuKaAward/FuKaAward/FuKaAward/fuXingBtn',
   '844x390 FuKaAward/FuKaAward/FuKaAward/scrollSelect: touch area under 44 px',
-  '844x390 Game3/Canvas/btnNode/BtnPanel/dragonSkill/btnRank0: touch area under 44 px',
-  '844x390 Game3/Canvas/btnNode/BtnPanel/dragonSkill/btnRank1: touch area under 44 px',
   '844x390 Hall/Canvas/topGroup/userInfo/realNameInReview: touch area under 44 px',
   '844x390 HonourWarWork/HonourWarWork/HonourWarWork/left/btnTips: touch area under 44 px',
   '844x390 HonourWarWork/HonourWarWork/HonourWarWork/left/quickBtn: touch area under 44 px',
