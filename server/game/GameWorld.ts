@@ -584,11 +584,15 @@ export class GameWorld {
   /** Seats a robot on a free chair of the table (the people there are told by the caller). */
   addRobot(table: Table, chairId: number): Seat {
     const { settings, random } = this.ctx;
+    // A name nobody at the table goes by, so two robots never read as one player.
+    const taken = new Set(table.occupied().map((s) => s.nickName));
+    const free = ROBOT_NAMES.filter((n) => !taken.has(n));
+    const names = free.length ? free : ROBOT_NAMES;
     const seat: Seat = {
       chairId,
       table,
       userId: this.nextRobotId++,
-      nickName: ROBOT_NAMES[Math.floor(random() * ROBOT_NAMES.length)],
+      nickName: names[Math.floor(random() * names.length)],
       vipLevel: Math.floor(random() * 4),
       level: 1 + Math.floor(random() * 30),
       conn: null,

@@ -125,6 +125,13 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     await touchWhenShown(page, (await greeting())[0]);
     await expect.poll(async () => (await greeting()).length, { timeout: 5000 }).toBe(0);
     await expect.poll(() => received.some((r) => r.text.includes('recv') && r.text.includes('GAMESERVER_OUT_FISH')), { timeout: 10000 }).toBe(true);
+    // The greeting's gift comes in the reward pop-up, which covers the whole screen, bars included, until it is
+    // collected (a touch anywhere, or its countdown): the way back takes its touch once it has gone.
+    const reward = () => nodes(page, 'Canvas/CongratulationsLayer');
+    await expect.poll(async () => (await reward()).length, { timeout: 10000 }).toBeGreaterThan(0);
+    const [collect] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
+    if (collect) await touch(page, collect).catch(() => undefined);
+    await expect.poll(async () => (await reward()).length, { timeout: 10000 }).toBe(0);
     await touchWhenShown(page, 'Canvas/btnBackHall');
     await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Hall');
     expect(received.some((r) => r.text.includes('send') && r.text.includes('GAME_LEAVE_ROOM'))).toBe(true);

@@ -66,6 +66,11 @@ interface TextTarget {
  */
 export class EditBox extends Component {
   static className = 'EditBox';
+
+  /** A field is a control: input grows its touch area to a finger's size, as a button's. */
+  get padsTouch(): boolean {
+    return true;
+  }
   static readonly EventType = EditBoxEventType;
 
   /** Installs the page's editor (the renderer does this once); null goes back to headless. */

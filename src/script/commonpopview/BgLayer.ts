@@ -1,7 +1,8 @@
 import {
   BlockInputEvents, Component, Vec2,
-  callFunc, eventBus, fadeTo, scaleTo, sequence, spawn, view, type Node,
+  callFunc, eventBus, fadeTo, scaleTo, sequence, spawn, type Node,
 } from '../../engine';
+import { frameDesignSize } from '../extendComponents/screenShape';
 import { ConnectionManger } from '../util/ConnectionManger';
 import { ConstantVals } from '../util/ConstantVals';
 import type { ViewRecord } from '../util/ViewConstantVals';
@@ -26,7 +27,8 @@ export class BgLayer extends Component {
   isShielding = false;
 
   override onLoad(): void {
-    const size = view.getVisibleSize();
+    // The whole frame, bars included: beside a narrower background the scene under it stays touchable.
+    const size = frameDesignSize();
     this.node.setContentSize(size.width, size.height);
     this.bg?.setContentSize(size.width, size.height);
     if (this.viewName) eventBus.once(this.viewName, this.removeCallBack, this);

@@ -8,6 +8,7 @@ import { HttpUtil } from '../net/HttpUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { MySdk } from '../sdk/MySdk';
 import { propPrefab } from '../common/propPrefab';
+import { frameDesignSize } from '../extendComponents/screenShape';
 import { ConstantVals } from '../util/ConstantVals';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
@@ -80,6 +81,9 @@ export class Congratulations extends MyCommonpent {
   private closed = false;
 
   override start(): void {
+    // A tap anywhere collects: on a wide phone the bars beside the design area too, which the mask under the view covers.
+    const size = frameDesignSize();
+    this.node.getChildByName('btnSure')?.setContentSize(size.width, size.height);
     this.regEvent(ConstantVals.AUTO_GETREWARDS, () => this.sureBtnEvent(), this);
   }
 

@@ -16,3 +16,11 @@ export function frameAspect(): number {
 export function sideExtra(aspect = frameAspect()): number {
   return (DESIGN_H * aspect - DESIGN_W) / 2;
 }
+
+/** The whole frame in design units: wider or taller than the design area where bars show the scene beside it. */
+export function frameDesignSize(): { width: number; height: number } {
+  const f = view.getFrameSize();
+  const s = view.getScale();
+  const v = view.getVisibleSize();
+  return s > 0 ? { width: Math.max(v.width, f.width / s), height: Math.max(v.height, f.height / s) } : { width: v.width, height: v.height };
+}

@@ -14,7 +14,6 @@ export class ghostSkillOpen extends MatchSkillOpenBase<ghostSkill> {
   static className = 'ghostSkillOpen';
   protected readonly controlPath = GHOST_BUTTON_PATH;
   protected readonly giftButtonId = 149;
-  protected readonly giftOffsetX = 150;
 
   get button(): ghostSkill | null {
     return this.control;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button } from '../../../src/engine/components/Button';
+import { EditBox } from '../../../src/engine/components/EditBox';
 import { director } from '../../../src/engine/core/Director';
 import { Node, NodeEventType } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
@@ -197,6 +198,13 @@ describe('finger-sized touch areas', () => {
     ['beside a button already big enough', 755, 300, ['background']],
   ])('a tap on %s reaches the right control', (_what, x, y, want) => {
     expect(fixture().tap(x, y)).toEqual(want);
+  });
+
+  it('grows a thin edit field as it grows a button', () => {
+    fixture();
+    const field = box('field', scene, 900, 500, 120, 20);
+    field.addComponent(EditBox);
+    expect([input.inTouchArea(field, { x: 900, y: 543 }), input.inTouchArea(field, { x: 900, y: 546 })]).toEqual([true, false]);
   });
 
   it('grows the area in design units as the window changes, and not at all when unset', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, eventBus, find, type ManualClock } from '../../../src/engine';
+import { Label, eventBus, find, input, view as screen, type ManualClock } from '../../../src/engine';
 import { PackManger } from '../../../src/script/manager/pack/PackManger';
 import { registerCongratulationsPrefab } from '../../../src/script/common/prefab/congratulationsPrefab';
 import { registerRewardPrefabs } from '../../../src/script/common/prefab/rewardPrefabs';
@@ -157,6 +157,24 @@ describe('the reward pop-up', () => {
     const view = find(path)!.getComponent(Congratulations)!;
     expect(find(path)).not.toBe(first);
     expect(view.awardsNode!.children.map((c) => c.getChildByName('count')!.getComponent(Label)!.string)).toEqual(['2']);
+  });
+
+  // Offsets from the view's centre: the design area is 1136 wide, a phone at 844 × 390 shows 1385.
+  it.each([
+    ['on the design area', 0],
+    ['in the bar beside it on a wide phone', -628],
+  ])('a touch %s collects it', async (_where, dx) => {
+    screen.setFrameSize(844, 390);
+    try {
+      const view = await open([[[200001, 1]]]);
+      const c = view.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+      input.dispatchTouch('start', 901, c.x + dx, c.y);
+      input.dispatchTouch('end', 901, c.x + dx, c.y);
+      await run(clock, 0.05);
+      expect(PopLayerManger.isPopLayerExists(REC)).toBe(false);
+    } finally {
+      screen.setFrameSize(1136, 640);
+    }
   });
 
   it('without the video offer the plain group shows and the countdown runs', async () => {

@@ -335,4 +335,17 @@ describe('robots', () => {
       await server.close();
     }
   });
+
+  it('at one table go by names of their own, even when chance picks the same name each time', async () => {
+    const { server } = await startServer({ robots: true, robotsPerTable: 3 }, { random: () => 0 });
+    try {
+      const { client } = await seatedClient(server, (await newPlayer(server)).token, 1401);
+      const names = client.frames.filter((f) => f.cmd === ClientCmd.GAME_SIT_DOWN_OTHER).map((f) => f.body.userInfo.nickName);
+      expect(names).toHaveLength(3);
+      expect(new Set(names).size).toBe(3);
+      client.close();
+    } finally {
+      await server.close();
+    }
+  });
 });

@@ -204,6 +204,8 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
       // Links in running text (the agreement's titles) stay text.
       if (/agreement|privacy|protocol|link|xieyi/i.test(nodeName)) return null;
       const kind = kindOf('', nodeName);
+      // A back button with its own caption ("返回") is a plain button: the arrow would lie under the words.
+      if (kind === 'back' && hints.covered) return { kind: 'button', seed, role: buttonRole(nodeName), color };
       if (kind === 'close' || kind === 'back') return { kind, seed, color };
       return { kind: 'button', seed, role: buttonRole(nodeName), color };
     }
@@ -215,13 +217,16 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
     if (hints.fullScreen) return light > 200 ? null : { kind: 'background', seed, color };
     return { kind: /bar|top/i.test(nodeName) ? 'bar' : 'board', seed, color };
   }
+  // A feature button's icon ("buttons/icon/btn_116") is an emblem of its own by the button's id, not another button.
+  if (/(^|\/)buttons\/icon\//i.test(path)) return n !== undefined ? { kind: 'item', seed, n } : { kind: 'item', seed };
   let kind = kindOf(path, nodeName) ?? (hints.button ? 'button' : 'plate');
   // A button's picture named after what it opens ("btn_fish") is still a button.
   if (hints.button && !['close', 'back', 'tab', 'roomCard', 'redDot', 'lock', 'vip', 'avatar', 'switch'].includes(kind) && /btn|button|anniu/i.test(key)) kind = 'button';
   const spec: ArtSpec = { kind, seed, state };
   // A "background" that is only part of the screen is a pop-up's board, not the water.
   if (kind === 'background' && hints.fullScreen === false) spec.kind = 'board';
-  if (hints.covered) spec.covered = true;
+  // Only the login's own title carries the game's name: a view's title picture holds the view's title text instead.
+  if (hints.covered || (kind === 'title' && !/(^|\/)login\//i.test(path))) spec.covered = true;
   if (kind === 'background' && /(^|\/)game\//i.test(path)) spec.room = true;
   if (n !== undefined) spec.n = n;
   if (kind === 'button' || kind === 'tab') spec.role = buttonRole(key);

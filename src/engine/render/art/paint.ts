@@ -418,7 +418,7 @@ function logo(g: G, w: number, h: number): void {
   for (let i = 0; i < 4; i++) bubble(g, w * (0.78 + i * 0.04), h * (0.7 - i * 0.17), Math.max(2, h * (0.03 + i * 0.012)), 0.8);
 }
 
-function title(g: G, w: number, h: number): void {
+function title(g: G, w: number, h: number, s: ArtSpec): void {
   // A ribbon under the name's second line.
   const y = h * 0.18;
   const rh = h * 0.64;
@@ -435,6 +435,8 @@ function title(g: G, w: number, h: number): void {
   g.strokeStyle = PALETTE.gold;
   g.lineWidth = Math.max(2, h * 0.05);
   g.stroke();
+  // A title under a view's own text is the ribbon alone.
+  if (s.covered) return;
   lettering(g, 'FISHING', w / 2, y + rh / 2 - h * 0.03, Math.min(rh * 0.72, w / 6), ['#ffffff', '#b6f0ff'], '#082a58', 'rgba(255,255,255,0.5)');
 }
 
@@ -495,7 +497,7 @@ function paintPiece(g: G, s: ArtSpec, w: number, h: number): void {
     case 'logo':
       return logo(g, w, h);
     case 'title':
-      return title(g, w, h);
+      return title(g, w, h, s);
     case 'button':
       return button(g, w, h, s);
     case 'close':

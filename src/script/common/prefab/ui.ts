@@ -1,7 +1,7 @@
 import {
   Animation, type AnimationClip, BlockInputEvents, Button, Color, Component, EditBox, Mask, EditBoxInputFlag, EditBoxInputMode, EventHandler, getClassName,
   Graphics, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Node, ProgressBar, resources, RichText, ScrollView, Sprite,
-  SpriteFrame, Toggle, type ComponentType, type Font,
+  SpriteFrame, Toggle, view, type ComponentType, type Font,
 } from '../../../engine';
 import { log } from '../../../engine';
 
@@ -275,6 +275,15 @@ export function button(name: string, opts: ButtonOpts = {}, ...children: Child[]
   withCaption(n, opts);
   n.addComponent(Button);
   return addChildren(n, children);
+}
+
+/** A control that draws nothing: a finger's target over what other nodes draw (a cannon's base and its multiple). */
+export function touchArea(name: string, opts: NodeOpts & Pick<ButtonOpts, 'click' | 'clickData'> = {}): Node {
+  const n = node(name, opts);
+  if (opts.click) pendingClicks.set(n, opts.click);
+  if (opts.click && opts.clickData !== undefined) pendingClickData.set(n, opts.clickData);
+  n.addComponent(Button);
+  return n;
 }
 
 /** A check box: the box, its tick "checkmark" and an optional caption. */
@@ -563,4 +572,16 @@ export function animated(n: Node, clips: AnimationClip[], opts: { idle?: boolean
   a.defaultClip = clips[0] ?? null;
   a.playOnLoad = !opts.idle;
   return n;
+}
+
+/** The side of a finger's target in CSS pixels. */
+const FINGER_PIXELS = 46;
+
+/**
+ * The scale a group of controls `pitch` design units apart needs so that each keeps a finger's
+ * target on this screen: 1 where the design fits, more on a small screen that shows it smaller.
+ */
+export function fingerScale(pitch: number): number {
+  const s = view.getScale();
+  return s > 0 && pitch * s < FINGER_PIXELS ? FINGER_PIXELS / (pitch * s) : 1;
 }

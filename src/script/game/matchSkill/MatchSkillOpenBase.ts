@@ -3,12 +3,12 @@ import { BtnManager } from '../../manager/button/BtnManager';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 
-/** Where a family's control stands in the button panel: bottom centre, between the two lower seats. */
-const CONTROL_POS = { x: 0, y: -262 };
+/** Where a family's control stands in the button panel: centred over the skill bar, which holds the bottom between the two lower seats. */
+const CONTROL_POS = { x: 0, y: -15 };
 
 /**
  * The button panel's opener of a table-skill family: once the room's list names the family's skill it
- * puts the family's control in the panel, then the family's configured gift button beside it when
+ * puts the family's control in the panel, then the family's configured gift button above it when
  * the button table offers it here; the control keeps its counts with the bag.
  */
 export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommonpent {
@@ -18,8 +18,6 @@ export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommo
   protected abstract readonly controlPath: string;
   /** The family's gift button in the button table. */
   protected abstract readonly giftButtonId: number;
-  /** How far right of the control the gift button stands. */
-  protected abstract readonly giftOffsetX: number;
 
   /** Whether the room's list names the family's skill. */
   protected abstract listed(): boolean;
@@ -48,7 +46,8 @@ export abstract class MatchSkillOpenBase<C extends MyCommonpent> extends MyCommo
     if (!(await mgr.checkBtnIsActive(this.giftButtonId, true)) || !this.isValid) return;
     const n = await this.loadPreToNode(mgr.getBtnResPath(this.giftButtonId));
     if (!n || !this.isValid) return;
-    n.setPosition(CONTROL_POS.x + this.giftOffsetX, CONTROL_POS.y + 10);
+    // Above the control: beside it the gift would lie on the own seat's menu.
+    n.setPosition(CONTROL_POS.x, CONTROL_POS.y + 100);
     this.node.addChild(n);
   }
 

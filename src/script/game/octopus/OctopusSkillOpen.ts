@@ -18,7 +18,6 @@ export class OctopusSkillOpen extends MatchSkillOpenBase<OctopusSkill> {
   static className = 'OctopusSkillOpen';
   protected readonly controlPath = OCTOPUS_BUTTON_PATH;
   protected readonly giftButtonId = 151;
-  protected readonly giftOffsetX = 150;
 
   get button(): OctopusSkill | null {
     return this.control;

@@ -80,10 +80,15 @@ export class octopusVIP extends MyCommonpent {
     const p = RMXConfig.PLAYERS_POS[seat];
     const left = seat === 1;
     if (this.tipsNd && left) this.tipsNd.x += 715;
-    this.node.setPosition(p.x + (left ? 108 : -108), p.y + 30);
+    // The seat point is on the screen; the panel stands under the button panel, whose origin is its centre.
+    const at = new Vec2(p.x + (left ? 108 : -108), p.y + 30);
+    const local = this.node.parent ? this.node.parent.convertToNodeSpaceAR(at) : at;
+    this.node.setPosition(local.x, local.y);
     if (left) {
       if (this.indexNode) this.indexNode.scaleX = -1;
       if (this.lvLabel) this.lvLabel.node.scaleX = -1;
+      const tips = this.node.getChildByName('tipsBtn');
+      if (tips) tips.x = -tips.x;
     }
     this.showNode?.setPosition(left ? 234 : -410, 254);
     this.itemNode?.setPosition(left ? -108 : 108, 18);

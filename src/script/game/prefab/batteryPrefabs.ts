@@ -1,6 +1,6 @@
 import { Animation, Color, createClip, Label, Prefab, registerAsset, registerPrefab, Skeleton, SpriteFrame, type Node } from '../../../engine';
 import { dressCannon } from './tableSkillPrefabs';
-import { bind, button, label, layout, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
+import { bind, button, label, layout, node, panel, sprite, spriteFrames, touchArea } from '../../common/prefab/ui';
 import { RMXConfig } from '../../common/RMXConfig';
 import { skinPathMap, suitResPath } from '../../manager/cannon/SkinInfo';
 import { Battery } from '../rmx/battery/Battery';
@@ -41,7 +41,8 @@ export function buildBatteryNode(): Node {
     sprite('labelDeco', { w: 110, h: 12, y: -4, frame: `${BATTERY_ART}/deco_1` }),
     sprite('baseDeco', { w: 150, h: 14, y: 0, frame: `${BATTERY_ART}/deco_2` }),
     label('batteryLabel', { text: '1', size: 22, y: 14 }),
-    button('tapArea', { w: 90, h: 60, y: 40, click: 'showPlayerInfo' }),
+    // Over the base and the multiple, drawing nothing: as a plain button it hid the multiple under a button's face.
+    touchArea('tapArea', { w: 80, h: 60, y: 40, click: 'showPlayerInfo' }),
     sprite('gatling_wxhl', { w: 150, h: 150, y: 60, active: false, fixedSize: true, frame: 'game/rmx/cannon/gatling_wxhl' }),
     node('gatling_countDown', { y: 100, active: false }, label('time', { text: '12秒', size: 24, w: 120, h: 30 })),
     button('gtks_bigLaserFireBtn', { text: '发射', size: 22, y: 150, w: 90, h: 44, active: false, color: new Color(200, 60, 40), click: 'gtksBigLaserFireBtnClick' }),
@@ -54,15 +55,16 @@ export function buildBatteryNode(): Node {
     label('rankNode', { text: '第1名', size: 24, y: 170, active: false }),
     sprite('goldOwnerNode', { w: 80, h: 80, y: 170, active: false, fixedSize: true, frame: 'game/rmx/battery/pirate_owner' }),
     panel('noMoneyTipNode', { w: 320, h: 40, y: 200, active: false, color: new Color(0, 0, 0), opacity: 200 }, label('tip', { text: '金币不足，无法使用魔法表情！', size: 20 })),
-    button('subBtn', { text: '−', size: 30, x: -70, y: 20, w: 46, h: 46, frame: `${BATTERY_ART}/sub_base`, click: 'btnSubClick' }),
-    button('addBtn', { text: '+', size: 30, x: 70, y: 20, w: 46, h: 46, frame: `${BATTERY_ART}/add_base`, click: 'btnAddClick' }),
+    button('subBtn', { text: '−', size: 30, x: -80, y: 26, w: 46, h: 46, frame: `${BATTERY_ART}/sub_base`, click: 'btnSubClick' }),
+    button('addBtn', { text: '+', size: 30, x: 80, y: 26, w: 46, h: 46, frame: `${BATTERY_ART}/add_base`, click: 'btnAddClick' }),
     label('autoUseSkill', { text: '自动', size: 18, x: -90, y: 70, active: false }),
     button('lockedIcon', { x: 0, y: 62, w: 36, h: 36, active: false, frame: 'game/rmx/battery/lock', click: 'showChangeBattery' }),
+    // The seat's own controls a finger apart on a phone: − and + clear of the cannon's tap area, the menu's rows 72 apart.
     node('functionBtns', { active: false },
-      button('btnBattery', { text: '炮台', size: 20, x: -55, y: 200, w: 96, h: 40, color: new Color(230, 140, 30), click: 'showBattery' }),
-      button('btnInfo', { text: '信息', size: 20, x: 55, y: 200, w: 96, h: 40, color: new Color(40, 120, 200), click: 'personalInfoClick' }),
-      button('btnChat', { text: '聊天', size: 20, x: -55, y: 250, w: 96, h: 40, color: new Color(60, 150, 90), click: 'chatBtnClick' }),
-      button('btnSkin', { text: '换炮', size: 20, x: 55, y: 250, w: 96, h: 40, color: new Color(170, 90, 200), click: 'skinListClick' }),
+      button('btnBattery', { text: '炮台', size: 20, x: -55, y: 190, w: 96, h: 40, color: new Color(230, 140, 30), click: 'showBattery' }),
+      button('btnInfo', { text: '信息', size: 20, x: 55, y: 190, w: 96, h: 40, color: new Color(40, 120, 200), click: 'personalInfoClick' }),
+      button('btnChat', { text: '聊天', size: 20, x: -55, y: 262, w: 96, h: 40, color: new Color(60, 150, 90), click: 'chatBtnClick' }),
+      button('btnSkin', { text: '换炮', size: 20, x: 55, y: 262, w: 96, h: 40, color: new Color(170, 90, 200), click: 'skinListClick' }),
     ),
     node('positionTips', { active: false }),
     // The soul barrier's skills and the boss's attacks show on the own cannon here.
@@ -72,7 +74,8 @@ export function buildBatteryNode(): Node {
       node('deco', {}),
     ),
     buildBankruptcy(),
-    node('wingsIcon', { x: 120, y: 70 }, node('iconNode', { active: false })),
+    // Above the seat's outer side (turned to the left on the left seat), clear of + and −, the tentacle panel and the skill bar.
+    node('wingsIcon', { x: 146, y: 165 }, node('iconNode', { active: false })),
   );
   bind(root.getChildByName('wingsIcon')!, WingsIcon, { iconNode: 'iconNode' });
   bind(root.getChildByName('wings')!, wingsBattery, { wingsSp: ['wingsSp', Skeleton], wingsProgressBg: 'wingsProgressBg', wingsProgress: 'wingsProgressBg/wingsProgress' });

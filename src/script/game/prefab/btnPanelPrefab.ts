@@ -1,5 +1,5 @@
 import { Animation, Button, Color, createClip, EventHandler, Label, LayoutType, ProgressBar, Sprite, type Node } from '../../../engine';
-import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
+import { bind, button, fingerScale, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { AutoFire } from '../rmx/battery/AutoFire';
 import { BtnOpen } from '../rmx/battery/BtnOpen';
 import { IceInterval } from '../rmx/ice/IceInterval';
@@ -118,37 +118,51 @@ function lockButton(): Node {
 }
 
 /**
+ * The red envelope under the way back to the hall, right of the left column and no further into the
+ * field than its edge (x 200), where a tap on the water must reach a fish.
+ */
+function redEnvelope(): Node {
+  const n = buildStatusButton({ x: -415, y: 142 });
+  n.setScale(0.92);
+  return n;
+}
+
+/**
  * The room's button panel: the menu block at the top left, the left column for the configured
  * buttons, the right column (lottery, unlock, warheads, forge, cannon gift, points shop and rank)
  * with its two sliding boards, and the skill bar at the bottom with its fold button.
  */
 export function btnPanel(): Node {
+  // The column's buttons 84 apart, the forge clear of the own seat's name under it; the unlock board
+  // slides out from under them and tucks back behind them.
   const right = node('rightBtnNode', { x: 500, y: 40, w: 90, h: 460 },
-    side('button_lottery', 190, GOLD, '抽奖', 'lotteryBtnClick'),
-    side('button_batteryUp', 100, GREEN, '升倍', 'batteryUpBtnClick'),
     unlockBoard(),
-    side('button_bullet', 10, BLUE, '弹头', 'bulletBtnClick', label('bulletCancel', { text: '取消', size: 18, y: 20, active: false })),
-    side('btn_integralShop', -80, GOLD, '积分', 'integralShopBtnClick',
+    side('button_lottery', 190, GOLD, '抽奖', 'lotteryBtnClick'),
+    side('button_batteryUp', 106, GREEN, '升倍', 'batteryUpBtnClick'),
+    side('button_bullet', 22, BLUE, '弹头', 'bulletBtnClick', label('bulletCancel', { text: '取消', size: 18, y: 20, active: false })),
+    side('btn_integralShop', -62, GOLD, '积分', 'integralShopBtnClick',
       label('numLabel', { text: '0', size: 20, y: 6, w: 80, h: 24 }),
       label('addNumLabel', { text: '', size: 20, y: 52, w: 80, h: 24, color: GOLD }),
     ),
-    side('btn_integralRank', -80, GOLD, '排行', 'integralRankBtnClick'),
-    node('giftGroup', { y: -170 }, side('batteryGiftNode', 0, GOLD, '', 'batteryNodeListener')),
-    node('buildGroup', { y: -260 },
+    side('btn_integralRank', -62, GOLD, '排行', 'integralRankBtnClick'),
+    node('giftGroup', { y: -146 }, side('batteryGiftNode', 0, GOLD, '', 'batteryNodeListener')),
+    node('buildGroup', { y: -230 },
       side('btn_ptdz', 0, PURPLE, '锻造', 'openBuildLayer', sprite('buildIcon', { w: 40, h: 40, y: 8 }), label('badge', { text: '!', size: 22, x: 30, y: 30, active: false })),
     ),
     node('buildLockGroup', {}, buildLock()),
   );
-  const lotteryBoard = node('lotteryBoard', { x: 461, y: 230, w: 220, h: 90 },
+  // Slid out it stands under the top right seat, clear of the task bar and the seat's cannon; the fire board below it.
+  const lotteryBoard = node('lotteryBoard', { x: 461, y: 185, w: 220, h: 90 },
     node('lotteryContent', { active: false },
       panel('lotteryBg', { w: 220, h: 90, color: BOARD }, label('lotteryTitle', { text: '奖金鱼抽奖', size: 18, x: 30, y: 26, w: 150, h: 22 })),
       label('lotteryLabel', { text: '可以抽奖啦', size: 14, x: -80, y: -36, active: false }),
       node('lotteryTouch', { w: 220, h: 90 }),
     ),
   );
-  const menu = node('menuNode', { x: -500, y: 170 },
+  const menu = node('menuNode', { x: -500, y: 120 },
     button('handleBtn', { w: 70, h: 60, color: BLUE, click: 'handleBtnClick' }, sprite('handleIcon', { w: 40, h: 40 }), label('menuCaption', { text: '菜单', size: 20 })),
-    panel('menuPanelNode', { x: 110, y: -120, w: 120, h: 300, color: BOARD, active: false },
+    // Drops from the menu button's foot, so the red envelope above it stays clear of it.
+    panel('menuPanelNode', { x: 110, y: -180, w: 120, h: 300, color: BOARD, active: false },
       button('button_back', { text: '离开', size: 22, y: 110, w: 100, h: 48, color: BLUE, click: 'exitBtnClick' }),
       button('button_shop', { text: '购买金币', size: 20, y: 55, w: 100, h: 48, color: GOLD, click: 'getCoinBtnClick', clickData: '0' }),
       button('button_setup', { text: '设置', size: 22, y: 0, w: 100, h: 48, color: BLUE, click: 'setupBtnClick' }),
@@ -156,14 +170,15 @@ export function btnPanel(): Node {
       button('button_famous', { text: '名人堂', size: 22, y: -110, w: 100, h: 48, color: BLUE, click: 'openRank' }),
     ),
   );
-  const left = bind(node('leftBtnNode', { x: -500, y: 60, w: 90, h: 300 },
+  const left = bind(node('leftBtnNode', { x: -500, y: 40, w: 90, h: 300 },
     button('renwuNode', { y: 0, w: 76, h: 76, color: GREEN, click: 'taskBtnClick' }, caption('任务')),
     buildOnlineRewardsBtn({ y: -90 }),
     // The configured buttons of the room's left position, under the fixed ones.
     addLoader(node('btnLoaderNode', { y: -180, w: 90, h: 90 }), EBtnSize.GameLeft, LayoutType.VERTICAL),
   ), BtnOpen, { renwuNode: 'renwuNode' });
   (left.addComponent(Animation) as Animation).addClip(createClip({ name: 'LeftShowAnim', duration: 0.3, curves: [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] }] }));
-  const bottom = node('bottomBar', { x: -220, y: -250 },
+  // The bar stands between the two bottom seats, whichever is the own one: its slots run from the own cannon's side.
+  const bottom = node('bottomBar', { x: 7, y: -250 },
     panel('bottomNode', { w: 290, h: 153, y: 41, color: DARK, opacity: 160 }),
     autoFire(),
     skillButton('lampNode', lightSkill, { x: 0, caption: '神灯' }),
@@ -173,10 +188,14 @@ export function btnPanel(): Node {
     skillButton('fishBtn', fishSkill, { x: 0, caption: '召唤' }),
     skillButton('bombNode', fishBoom, { x: 0, caption: '炸弹' }),
     node('freeBottomNode', { x: SLOTS[7][0], y: SLOTS[7][1], w: 64, h: 64 }),
-    button('bottomBackBtn', { w: 56, h: 30, x: 160, y: 148, color: BLUE, click: 'bottomBackBtnListener' }, label('foldCaption', { text: '收起', size: 16 })),
+    // Over the board's corner, not its middle: the middle above the bar is open water where a player fires.
+    button('bottomBackBtn', { w: 72, h: 36, x: 110, y: 148, color: BLUE, click: 'bottomBackBtnListener' }, label('foldCaption', { text: '收起', size: 18 })),
   );
-  // The side features keep off the field where the fish swim: the red envelope under the leave button, the fire board between the bottom seats.
-  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, buildStatusButton({ x: -418, y: 205 }), buildFuKaActivity({ x: 57, y: -280 }),
+  // Skill buttons as wide as the slots are apart, so neighbours never take each other's touches.
+  for (const name of ['lampNode', 'frozenNode', 'lockNode', 'crezyNode', 'fishBtn', 'bombNode']) bottom.getChildByName(name)!.setScale(64 / 84);
+  bottom.setScale(fingerScale(SLOTS[1][0] - SLOTS[0][0]));
+  // The side features: the red envelope under the way back to the hall, the fire board beside the right column, below the top seat.
+  const root = node('BtnPanel', { w: 1136, h: 640 }, left, menu, lotteryBoard, right, warheadPanel(), bottom, redEnvelope(), buildFuKaActivity({ x: 352, y: 85 }),
     // The winner board crosses the field, whose origin is its bottom left.
     node('caiShenHolder', { x: -568, y: -320 }, buildCaiShenBoard()), wingsPowerNodes(),
     // The own tentacle's panel stands by the own seat, in the field's space.

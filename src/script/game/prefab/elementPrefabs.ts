@@ -29,7 +29,8 @@ function elementPanel(): Node {
   const root = node('elementPanel', { w: 460, h: 90 },
     node('bgNd', { y: -56 }, panel('bg', { w: 460, h: 84, color: SEA, opacity: 200 }),
       ...ELEMENT_IDS.map((_, i) => dragonItem(`item${i}`, { x: -180 + i * 78 })),
-      button('btnElementMall', { x: 210, w: 60, h: 60, color: GOLD, text: '兑换', size: 18, click: 'btnElementMall' })));
+      // Clear of the top right seat's cannon by a finger's margin.
+      button('btnElementMall', { x: 196, w: 60, h: 60, color: GOLD, text: '兑换', size: 18, click: 'btnElementMall' })));
   bind(root, ElementPanel, { bgNd: 'bgNd' });
   root.getComponent(ElementPanel)!.itemNd = ELEMENT_IDS.map((_, i) => root.getChildByPath(`bgNd/item${i}`)!);
   return root;

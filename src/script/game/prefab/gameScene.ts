@@ -171,7 +171,8 @@ export function buildGameScene(): Scene {
     node('newBossNode', { active: false, y: 200 }, node('stretch', {}, ...[0, 1, 2, 3].map((i) => node(`part${i}`, { w: 568, h: 80 })))),
     node('btnNode', { active: false }),
     newBossPrewarn(),
-    leftFit(button('btnBackHall', { text: '返回大厅', size: 28, x: -470, y: 270, w: 180, h: 64 })),
+    // Under the top-left seat's panel, over the room's menu.
+    leftFit(button('btnBackHall', { text: '返回大厅', size: 22, x: -500, y: 204, w: 120, h: 48 })),
     panel('maskNode', { ...FULL, color: new Color(0, 0, 0), opacity: 200 }),
     // The firing steps of the first room stand here, over the field and under the views.
     node('guideNode', { y: -100 }),

@@ -166,7 +166,8 @@ export function wingsPowerNodes(): Node {
   comp.bgs = spriteFrames('game/wingsSkill/power_bg0', 'game/wingsSkill/power_bg1');
   const badges = [0, 1, 2, 3].map((s) => {
     const p = RMXConfig.getChairPos(s);
-    const b = button(`wingsPowerNode${s}`, { x: p.x - 568 + 105, y: p.y > 320 ? 290 : -290, w: 64, h: 36, frame: 'game/wingsSkill/power_badge0', click: 'showBgNode' },
+    // Beside the seat's outer side, a finger clear of the own cannon's + and −; inward it would lie on the skill bar.
+    const b = button(`wingsPowerNode${s}`, { x: p.x - 568 + (p.x < 568 ? -150 : 150), y: p.y > 320 ? 290 : -290, w: 64, h: 36, frame: 'game/wingsSkill/power_badge0', click: 'showBgNode' },
       label('powerLabel', { text: '', size: 20 }));
     bind(b, WingsPowerNode, { powerLabel: ['powerLabel', Label] });
     Object.assign(b.getComponent(WingsPowerNode)!, { relativeId: s, bgNode: selector, bgSps: spriteFrames('game/wingsSkill/power_badge0', 'game/wingsSkill/power_badge1') });

@@ -48,6 +48,8 @@ export class WingsIcon extends MyCommonpent {
     if (this.off()) return;
     if (num(seat?.chairId) === GameUtil.instance.myChairId) {
       this.chairId = num(seat?.chairId);
+      // On the left seat the icon stands on that seat's outer side: the inner one is the skill bar's.
+      if (GameUtil.instance.myRelativeChairId === 1) this.node.x = -Math.abs(this.node.x);
       this.wingsId = String(seat?.wingSkin ?? '');
       this.regEvent(ConstantVals.MATCH_SKILL_USE, (rec: any) => {
         if (!HIDING.includes(num(rec?.skillId))) return;

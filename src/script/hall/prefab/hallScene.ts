@@ -237,8 +237,9 @@ function leftGrid(area: Node): Node {
 
 function buttonGroups(): Node {
   const quick = bind(
-    node('leftBottomGroup', { x: 380, y: -250, w: 300, h: 110 },
-      button('btnQuickStart', { text: '快速开始', size: 34, w: 280, h: 100, frame: 'hall/btn_quick_start', click: 'quickStartClick' }),
+    // Between the bottom row's configured buttons and the right column's last one.
+    node('leftBottomGroup', { x: 354, y: -250, w: 260, h: 110 },
+      button('btnQuickStart', { text: '快速开始', size: 34, w: 250, h: 100, frame: 'hall/btn_quick_start', click: 'quickStartClick' }),
     ),
     Btns,
   );
@@ -247,7 +248,8 @@ function buttonGroups(): Node {
     // Two columns of five between the top bar and the bottom row: one column of the configured buttons ran off the screen.
     leftGrid(addLoader(leftFit(node('leftGroup', { x: -454, y: 6, w: 172, h: 448 })), EBtnSize.HallLeft, LayoutType.GRID)),
     addLoader(node('rightGroup', { x: 520, y: -41, w: 80, h: 180 }), EBtnSize.HallRight, LayoutType.VERTICAL),
-    addLoader(node('rightBottomGroup', { x: 140, y: -250, w: 300, h: 100 }), EBtnSize.HallRightBottom, LayoutType.HORIZONTAL),
+    // Clear of the bottom row's last button.
+    addLoader(node('rightBottomGroup', { x: 180, y: -250, w: 300, h: 100 }), EBtnSize.HallRightBottom, LayoutType.HORIZONTAL),
     quick,
     node('topRightGroup', { x: 480, y: 200, w: 160, h: 80 }, ...topRightButtons()),
     hallButtonRow(),

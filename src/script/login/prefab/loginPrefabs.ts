@@ -153,7 +153,7 @@ function nickLoginDialog(withForget: boolean): () => Node {
         label('title', { text: '账号登录', size: 36, y: 196, w: 300, h: 50 }),
         field('nickEB', { caption: '账号:', hint: '输入昵称或手机号', y: 90 }),
         field('pwdEB', { caption: '密码:', hint: '点击输入', y: 0, password: true }),
-        node('forgetPwdNode', { w: 200, h: 40, x: 220, y: -60, active: withForget },
+        node('forgetPwdNode', { w: 200, h: 40, x: 220, y: -72, active: withForget },
           button('forgetPwdBtn', { text: '忘记密码', size: 22, w: 160, h: 40, click: 'forgotPwd' }),
         ),
         button('createAccBtn', { text: '注册账号', x: -150, y: -170, w: 220, h: 80, click: 'accountCreateClick' }),

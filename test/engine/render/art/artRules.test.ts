@@ -38,6 +38,8 @@ describe('which generated art stands in for a picture', () => {
     ['a cancel button', 'btnCancel', { button: true }, 'button', 'cancel'],
     ['a quick start', 'button_fastLogin', { button: true }, 'button', 'go'],
     ['a close button', 'btnClose', { button: true }, 'close', undefined],
+    ['a back button', 'backBtn', { button: true }, 'back', undefined],
+    ['a back button with its own caption', 'backBtn', { button: true, covered: true }, 'button', 'plain'],
     ['a check box', 'agreement_toggle', { toggle: true }, 'checkbox', undefined],
     ['its check mark', 'checkmark', { checkMark: true }, 'tick', undefined],
     ['a tab', 'tab_gold', { toggle: true }, 'tab', 'tab'],
@@ -57,6 +59,22 @@ describe('which generated art stands in for a picture', () => {
     ['a bar drawn with its own icon', 'goldBtn', { button: true, plateColor: null, drawing: true }],
   ] as [string, string, ArtHints][])('no picture and nothing to draw: %s', (_what, name, hints) => {
     expect(artFor('', name, hints)).toBeNull();
+  });
+
+  it('gives each feature button an emblem of its own, by its id or its name', () => {
+    const paths = ['buttons/icon/btn_100', 'buttons/icon/btn_116', 'buttons/icon/btn_117', 'buttons/icon/btnStore', 'buttons/icon/btnMail'];
+    const specs = paths.map((p) => artFor(p, 'icon'));
+    expect(specs.map((s) => s?.kind)).toEqual(['item', 'item', 'item', 'item', 'item']);
+    expect(specs.map((s) => s?.n)).toEqual([100, 116, 117, undefined, undefined]);
+    expect(new Set(specs.map((s) => `${s?.n ?? s?.seed}`)).size).toBe(paths.length);
+  });
+
+  it.each([
+    ["the login's title, with the game's name", 'login/title0', false],
+    ["a view's title picture, under the view's own title", 'popView/shouchong/title', true],
+  ])('draws %s', (_what, path, covered) => {
+    const spec = artFor(path, 'title');
+    expect([spec?.kind, !!spec?.covered]).toEqual(['title', covered]);
   });
 
   it('tells a switch that is on from one that is off', () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, Color, Component, EditBox, EditBoxInputFlag, Graphics, Label, LabelOverflow, Node, ProgressBar, Sprite } from '../../../../src/engine';
-import { bind, button, dialog, editBox, findByName, inputRow, label, node, panel, progressBar, spriteFrames } from '../../../../src/script/common/prefab/ui';
+import { bind, button, dialog, editBox, findByName, inputRow, label, node, panel, progressBar, sprite, spriteFrames, touchArea } from '../../../../src/script/common/prefab/ui';
 
 const LONG = '欢迎来到游戏请您仔细阅读用户协议和隐私政策同意后即可开始游戏祝您游戏开心';
 
@@ -78,6 +78,13 @@ describe('the helpers views share', () => {
     expect(comp.level?.node.name).toBe('level');
     expect(comp.btnClose?.name).toBe('btnClose');
     expect(comp.btnClose?.getComponent(Button)?.clickEvents.map((h) => h.handler)).toEqual(['closeBtnClick']);
+  });
+
+  it('a touch area is a control wired to its handler that draws nothing over what lies under it', () => {
+    const root = bind(panel('dlg', {}, sprite('base', { w: 170, h: 56 }), label('multiple', { text: '1' }), touchArea('tapArea', { w: 80, h: 60, click: 'closeBtnClick' })), Form);
+    const area = findByName(root, 'tapArea')!;
+    expect(area.getComponent(Button)!.clickEvents.map((h) => [h.component, h.handler])).toEqual([['Form', 'closeBtnClick']]);
+    expect(area._components.filter((c) => c instanceof Sprite || c instanceof Graphics || c instanceof Label)).toEqual([]);
   });
 
   it('a button inside a bound panel whose component lacks its handler is wired to the view around it', () => {

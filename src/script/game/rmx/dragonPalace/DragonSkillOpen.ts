@@ -13,7 +13,6 @@ export class DragonSkillOpen extends MatchSkillOpenBase<DragonSkill> {
   static className = 'DragonSkillOpen';
   protected readonly controlPath = DRAGON_BAR_PATH;
   protected readonly giftButtonId = 150;
-  protected readonly giftOffsetX = 200;
 
   get bar(): DragonSkill | null {
     return this.control;

@@ -32,9 +32,10 @@ function awardCell(): Node {
 
 function odds(): Node {
   return bind(
-    node('probabilityNode', { x: 380, y: 220, w: 160, h: 50 },
+    // The top left corner, clear of the close button and the tabs; its table opens towards the middle.
+    node('probabilityNode', { x: -380, y: 255, w: 160, h: 50 },
       button('oddsBtn', { w: 140, h: 44, text: '概率公示', size: 20, color: CARD, click: 'clickEvent' }),
-      panel('bgNode', { x: -120, y: -190, w: 340, h: 300, color: BOARD, active: false, z: 30 },
+      panel('bgNode', { x: 120, y: -190, w: 340, h: 300, color: BOARD, active: false, z: 30 },
         label('titleLb', { text: '', size: 22, y: 125, w: 320, h: 30 }),
         layout('layContent', { dir: 'column', spacing: 4, y: 105, anchorY: 1, w: 320, h: 0 }, node('row', { w: 320, h: 28 }, label('t', { text: '', size: 18, w: 300, h: 26 }))),
         node('touchNode', { w: 340, h: 300 }),

@@ -84,7 +84,7 @@ export function cbg(): Node {
         sprite('sp_prop', { x: -90, w: 36, h: 36, fixedSize: true }), label('lab_propCount', { text: '', size: 18, x: -10, w: 120, h: 26, align: 'left' }),
         button('node_add', { text: '+', size: 24, x: 100, w: 40, h: 40, color: GOLD, click: 'onClickAdd' })),
       label('lab_timer', { text: '', size: 18, x: 300, y: 260, w: 260, h: 26 }),
-      label('lab_hint', { text: '', size: 14, x: 300, y: -260, w: 420, h: 80, wrap: true, align: 'left' }),
+      label('lab_hint', { text: '', size: 14, x: 300, y: -260, w: 420, h: 80, wrap: true, align: 'left', overflow: 'shrink' }),
       button('btn_help', { text: '规则', size: 18, x: -480, y: 250, w: 80, h: 36, color: CELL, click: 'onClickHelp' }),
     ),
     ActivityCBG,

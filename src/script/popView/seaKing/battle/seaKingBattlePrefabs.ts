@@ -58,7 +58,7 @@ function boardList(name: string): Node {
 
 function battle(): Node {
   const titles = ['201', '202', '203'].map((id, i) =>
-    button(`title${id}`, { x: -100 + i * 170, w: 160, h: 50, click: 'titleListener', clickData: id }, label('titleLbl', { text: '', size: 20, w: 150, h: 40 })),
+    button(`title${id}`, { x: -100 + i * 170, w: 160, h: 46, click: 'titleListener', clickData: id }, label('titleLbl', { text: '', size: 20, w: 150, h: 40 })),
   );
   const places = [place(0, 150), place(1, 10), place(2, 290)];
   const root = bind(
@@ -67,7 +67,7 @@ function battle(): Node {
       label('title', { text: '海王争霸', size: 34, x: -420, y: 280, w: 240, h: 44 }),
       button('btnClose', { text: '×', size: 40, x: 520, y: 275, w: 60, h: 60, click: 'close' }),
       button('btnRule', { text: '规则', size: 20, x: 440, y: 275, w: 80, h: 44, color: GREEN, click: 'ruleNodeListener' }),
-      node('titleRow', { x: 150, y: 230 }, ...titles),
+      node('titleRow', { x: 76, y: 228 }, ...titles),
       label('dayTips', { text: '每日00:05-23:55为排行时间', size: 16, x: 150, y: 195, w: 400, h: 24 }),
       label('weekTips', { text: '每周一00:05开始新一期周排行', size: 16, x: 150, y: 195, w: 400, h: 24 }),
       label('huntTips', { text: '击败特定BOSS获取积分', size: 16, x: 60, y: 195, w: 300, h: 24 }),

@@ -1,0 +1,138 @@
+// Every screen a player meets, at the design size and on a phone: each tappable node on the screen and
+// its own, no label's text past its box, finger-sized targets on the phone. Faults are listed by path,
+// grouped by the screen or view they belong to.
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { director, Prefab, resources, view, type Node } from '../../../src/engine';
+import { WINGS_ITEM } from '../../../server/game/wingHandlers';
+import { PlayerData } from '../../../src/script/config/PlayerData';
+import { GameUtil } from '../../../src/script/util/GameUtil';
+import { BtnPanel } from '../../../src/script/game/rmx/btnPanel/BtnPanel';
+import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
+import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
+import { useRoom } from '../game/roomHarness';
+import { KNOWN_OFFENDERS } from './knownOffenders';
+import { faultOf, layoutOffenders, SCREENS, worldBox, type Box } from './layoutRules';
+
+/** A wing whose skill (the laser) shows its icon on the own cannon. */
+const LASER_WING = '102';
+/** Where the bounty's panel stands once it has slid in. */
+const SHOWN_BOUNTY_Y = -143;
+const overlaps = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1.5 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1.5;
+
+/** Offenders found in this file, by screen size, then by what was open. */
+const found = new Map<string, string[]>();
+/** Listed ones no screen showed any more: the list must lose them. */
+const seen = new Set<string>();
+
+function judge(screen: string, group: string, root: Node, base: string, touch: boolean): string[] {
+  const lines = layoutOffenders(root, base, touch).map((l) => `${screen} ${l}`);
+  for (const l of lines) seen.add(faultOf(l));
+  const fresh = lines.filter((l) => !KNOWN_OFFENDERS.has(faultOf(l)));
+  if (fresh.length) found.set(`${screen} ${group}`, fresh);
+  return fresh;
+}
+
+const report = (fresh: string[]) => (fresh.length ? `\n  ${fresh.join('\n  ')}` : '');
+
+/** The views that have a prefab of their own (not a stand-in), by record key. */
+async function viewsWithPrefab(): Promise<[string, ViewRecord][]> {
+  const out: [string, ViewRecord][] = [];
+  for (const key of ViewConstantVals.keys()) {
+    const record = ViewConstantVals.getRecord(key)!;
+    const pre = await resources.loadAsync(record.path, Prefab).catch(() => null);
+    if (pre && !pre.placeholder) out.push([key, record]);
+  }
+  return out;
+}
+
+describe.each(SCREENS)('at $name', (screen) => {
+  // Four seats taken at every table: the player and three robots.
+  const room = useRoom({ robots: true, robotsPerTable: 3 });
+  const scene = () => director.getScene()!;
+
+  beforeEach(() => {
+    view.setFrameSize(screen.width, screen.height);
+  });
+  afterAll(() => view.setFrameSize(1136, 640));
+
+  it('the login screen', async () => {
+    await room.client.waitFor('the login screen', () => !!scene().getChildByPath('Canvas/otherLoginBtn'));
+    await room.client.run(1);
+    expect(report(judge(screen.name, 'login', scene(), 'Login', screen.touch))).toBe('');
+  });
+
+  it('the hall', async () => {
+    await room.client.login(`hall-${screen.name}`);
+    await room.client.run(2);
+    // The loading toast holds the screen only while the hall's first views load.
+    await room.client.waitFor('the hall loaded', () => !scene().getChildByPath('Canvas/content/toastNode')?.activeInHierarchy, 5000).catch(() => undefined);
+    expect(report(judge(screen.name, 'hall', scene(), 'Hall', screen.touch))).toBe('');
+  });
+
+  it.each([1, 2, 3, 4])('a room of type %i with four seats taken and the own wing skill ready', async (type) => {
+    await room.enter(type, {
+      beforeLogin: (uid) => {
+        room.client.server.control.setWing(uid, LASER_WING);
+        room.client.server.ctx.store.addItem(uid, WINGS_ITEM, 100);
+      },
+    });
+    const icon = () => scene().getChildByPath(`Canvas/batteryLayer/battery${GameUtil.instance.myChairId}/wingsIcon/iconNode`);
+    await room.until('the wing skill icon', () => !!icon()?.activeInHierarchy && (icon()!.children[0]?.children.length ?? 0) > 0);
+    await room.frames(20);
+    expect(report(judge(screen.name, `room ${type}`, scene(), `Game${type}`, screen.touch))).toBe('');
+  });
+
+  it('a room of type 1 with the pirate bounty shown and the bonus lottery board slid out', async () => {
+    await room.enter(1);
+    await room.frames(20);
+    const canvas = scene().getChildByName('Canvas')!;
+    const bounty = canvas.getChildByPath('task/content/goldTask')!;
+    const lag = PlayerData.getServerTime() - room.client.server.ctx.clock.now();
+    room.client.server.roomTasks.bounty.start(room.table(), [{ fishType: 5, fishCount: 2 }], 60 + lag / 1000, [{ id: 100001, count: 8000 }]);
+    await room.until('the bounty in', () => bounty.activeInHierarchy && bounty.y === SHOWN_BOUNTY_Y);
+    const board = canvas.getChildByPath('btnNode/BtnPanel/lotteryBoard')!;
+    board.getChildByName('lotteryContent')!.active = true;
+    (canvas.getChildByPath('btnNode/BtnPanel')!.getComponent(BtnPanel) as BtnPanel).lotteryBtnClick();
+    await room.frames(15);
+    expect(report(judge(screen.name, 'room 1 boards', scene(), 'Game1', screen.touch))).toBe('');
+    // Neither board lies over the personal task's bar (where it stands while shown) nor over a seat's cannon.
+    const boxes = { bounty: worldBox(bounty.getChildByName('box')!), lottery: worldBox(board) };
+    const cannons = canvas.getChildByName('batteryLayer')!.children.map((b) => b.getChildByName('tapArea')).filter((n): n is Node => !!n);
+    const inTheWay = [canvas.getChildByPath('task/content/normalTask')!, ...cannons];
+    expect(inTheWay.map((n) => n?.name)).toEqual(['normalTask', 'tapArea', 'tapArea', 'tapArea', 'tapArea']);
+    const over = Object.entries(boxes).flatMap(([name, b]) => inTheWay.filter((n) => overlaps(b, worldBox(n))).map((n) => `${name} over ${n.parent!.name}/${n.name}`));
+    expect(over).toEqual([]);
+  });
+
+  it('every view with a prefab of its own, opened over the hall', async () => {
+    await room.client.login(`views-${screen.name}`);
+    const content = scene().getChildByPath('Canvas/content')!;
+    const all: string[] = [];
+    for (const [key, record] of await viewsWithPrefab()) {
+      const holder = PopLayerManger.popView(record);
+      if (!holder) continue;
+      // Its chunk loaded and its opening played, lists filled from the server's replies.
+      await room.client.waitFor(`${key} open`, () => !!PopLayerManger.getPopView(record), 5000).catch(() => undefined);
+      for (let i = 0; i < 5; i++) await room.client.run(0.3);
+      all.push(...judge(screen.name, key, holder, key, screen.touch));
+      holder.destroy();
+      for (const c of content.children) if (c.name !== 'toastNode') c.destroy();
+      await room.client.run(0.05);
+    }
+    expect(report(all)).toBe('');
+  }, 240_000);
+});
+
+afterAll(() => {
+  if (found.size) {
+    const lines = [...found].map(([group, l]) => `${group}:\n  ${l.join('\n  ')}`);
+    process.stdout.write(`layout offenders by screen:\n${lines.join('\n')}\n`);
+  }
+});
+
+afterAll(() => {
+  // Lines of the known list no screen showed this run: mended, so they leave the list. Only told, not
+  // failed: on a busy machine a view's list may not have filled in its frames, and its rows not judged.
+  const stale = [...KNOWN_OFFENDERS].filter((l) => !seen.has(l));
+  if (stale.length) process.stdout.write(`known layout offenders not seen this run:\n  ${stale.join('\n  ')}\n`);
+});

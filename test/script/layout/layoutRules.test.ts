@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BlockInputEvents, director, Node, Scene, view } from '../../../src/engine';
+import { button, label, masked } from '../../../src/script/common/prefab/ui';
+import { layoutOffenders } from './layoutRules';
+
+/** A scene whose root child `r` has its origin at the design area's bottom left, holding the fixture. */
+function judge(frame: { width: number; height: number }, touch: boolean, ...children: Node[]): string[] {
+  view.setFrameSize(frame.width, frame.height);
+  const scene = new Scene('fixture');
+  const root = new Node('r');
+  root.setAnchorPoint(0, 0);
+  root.setContentSize(1136, 640);
+  for (const c of children) root.addChild(c);
+  scene.addChild(root);
+  director.runSceneImmediate(scene);
+  return layoutOffenders(root, 'r', touch);
+}
+
+const DESK = { width: 1136, height: 640 };
+const PHONE = { width: 844, height: 390 };
+
+afterEach(() => view.setFrameSize(1136, 640));
+
+describe('the layout rule', () => {
+  it.each([
+    ['a button half past the right edge', DESK, false, () => [button('b', { x: 1120, y: 300, w: 80, h: 60 })], ['r/b: off the screen']],
+    ['a button drawn over another', DESK, false, () => [button('a', { x: 300, y: 300, w: 80, h: 60 }), button('b', { x: 340, y: 300, w: 80, h: 60 })], ['r/b: over r/a']],
+    ['buttons side by side', DESK, false, () => [button('a', { x: 300, y: 300, w: 80, h: 60 }), button('b', { x: 390, y: 300, w: 80, h: 60 })], []],
+    [
+      'list rows in a mask, one scrolled out of it over a button below the list',
+      DESK,
+      false,
+      () => [
+        button('other', { x: 500, y: 140, w: 100, h: 40 }),
+        masked('list', { x: 500, y: 300, w: 200, h: 100 }, button('row', { y: 20, w: 180, h: 40 }), button('row', { y: -160, w: 180, h: 40 })),
+      ],
+      [],
+    ],
+    ['a clamped label whose text does not fit', DESK, false, () => [label('t', { text: '这是一段放不下的很长很长的说明文字', size: 30, x: 300, y: 300, w: 120, h: 34, overflow: 'clamp' })], ['r/t: text runs past its box']],
+    ['two small buttons a finger apart on a phone', PHONE, true, () => [button('a', { x: 300, y: 300, w: 30, h: 30 }), button('b', { x: 380, y: 300, w: 30, h: 30 })], []],
+    ['the same buttons close together on a phone', PHONE, true, () => [button('a', { x: 300, y: 300, w: 30, h: 30 }), button('b', { x: 340, y: 300, w: 30, h: 30 })], ['r/a: touch area under 44 px', 'r/b: touch area under 44 px']],
+    ['the same buttons close together on the desk', DESK, false, () => [button('a', { x: 300, y: 300, w: 30, h: 30 }), button('b', { x: 340, y: 300, w: 30, h: 30 })], []],
+  ])('%s', (_what, frame, touch, build, faults) => {
+    expect(judge(frame, touch, ...build()).map((l) => l.replace(/ \(.*\)$/, ''))).toEqual(faults);
+  });
+
+  it.each([
+    ['as wide as the design', 1136, ["r/mask: mask leaves the screen's edges uncovered"]],
+    ['as wide as the phone shows', 1400, []],
+  ])('finds a modal mask %s on a phone', (_what, width, faults) => {
+    const mask = new Node('mask');
+    mask.setPosition(568, 320);
+    mask.setContentSize(width, 640);
+    mask.addComponent(BlockInputEvents);
+    expect(judge(PHONE, true, mask)).toEqual(faults);
+  });
+});
