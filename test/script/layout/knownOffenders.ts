@@ -149,8 +149,6 @@ export const KNOWN_OFFENDERS = new Set<string>([
   '844x390 PersonalInformation/PersonalInformation/PersonalInformation/btnClose: touch area under 44 px',
   '844x390 PersonalInformation/PersonalInformation/PersonalInformation/btnCopy: touch area under 44 px',
   '844x390 PersonalInformation/PersonalInformation/PersonalInformation/editNickNameBtn: touch area under 44 px',
-  '844x390 SeaKingMain/SeaKingMain/SeaKingMain/list202/view/content/SeaKingBattleItem/rewards/reward0: touch area under 44 px',
-  '844x390 SeaKingMain/SeaKingMain/SeaKingMain/list202/view/content/SeaKingBattleItem/rewards/reward1: touch area under 44 px',
   '844x390 SeaKingTreasureDetail/SeaKingTreasureDetail/SeaKingTreasureDetail/quickBtn: over SeaKingTreasureDetail/SeaKingTreasureDetail/SeaKingTreasureDetail/seekBtn',
   '844x390 ShopLayer/ShopLayer/ShopLayer/bigNode/scroll/view/content/NewMallSpecialSmallShowItem_JB_02: touch area under 44 px',
   '844x390 ShopLayer/ShopLayer/ShopLayer/btnClose: off the screen',

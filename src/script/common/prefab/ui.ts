@@ -281,7 +281,8 @@ export function toggle(name: string, opts: ToggleOpts = {}, ...children: Child[]
   const n = node(name, opts);
   withCaption(n, opts);
   const mark = sprite('checkmark', { w: n.width, h: n.height });
-  n.addChild(mark);
+  // Under the caption: a chosen tab's look must not hide its words.
+  n.insertChild(mark, 0);
   const t = n.addComponent(Toggle);
   t.checkMark = { node: mark };
   t.setIsCheckedWithoutNotify(!!opts.checked);
