@@ -239,7 +239,8 @@ export function label(name: string, opts: LabelOpts = {}): Node {
     l.overflow = OVERFLOW[mode];
     if (opts.w !== undefined || opts.h !== undefined) n.setContentSize(opts.w ?? n.width, opts.h ?? n.height);
   }
-  if (opts.wrap) l.enableWrapText = true;
+  // Given either way: `wrap: false` keeps a shrinking caption on one line.
+  if (opts.wrap !== undefined) l.enableWrapText = opts.wrap;
   if (opts.size !== undefined) {
     l.fontSize = opts.size;
     l.lineHeight = Math.round(opts.size * 1.25);

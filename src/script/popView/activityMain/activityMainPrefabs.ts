@@ -16,7 +16,7 @@ function dot(name: string, x: number, y: number, text = ''): Node {
 }
 
 /** An entry's caption: right of its badges, a long title shrunk to its box. */
-const entryCaption = () => label('label', { text: '', size: 24, x: 15, w: 150, h: 60, overflow: 'shrink' });
+const entryCaption = () => label('label', { text: '', size: 24, x: 15, w: 150, h: 60, overflow: 'shrink', wrap: false });
 
 /** The button entry of the centre's column (the announcement board's entries share it). */
 export function activityButtonEntry(): Node {

@@ -77,7 +77,8 @@ describe('the announcement board as a player reads it', () => {
       const caption = btn.getChildByName('label')!;
       const lay = caption.getComponent(Label)!.getLayout();
       const text = worldBox(caption);
-      expect(lay.width).toBeLessThanOrEqual(caption.width + 0.5);
+      // One line, shrunk to the button when long.
+      expect([lay.lines.length, lay.width <= caption.width + 0.5]).toEqual([1, true]);
       // The badges stand left of where the title's box begins.
       for (const badge of ['icon_act', 'icon_act1']) expect(worldBox(btn.parent!.getChildByName(badge)!).x1).toBeLessThanOrEqual(text.x0);
     }
