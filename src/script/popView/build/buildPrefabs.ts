@@ -88,7 +88,7 @@ export function buildViceLayer(): Node {
       button('putAllBtn_gray', { x: -130, y: -225, w: 180, h: 56, text: '一键放入', size: 24, color: GREY, active: false }),
       button('buildBtn', { x: 130, y: -225, w: 180, h: 56, text: '锻造', size: 26, color: GO, click: 'buildViceCannonBtnClick', active: false }),
       button('buildBtn_gray', { x: 130, y: -225, w: 180, h: 56, text: '锻造', size: 26, color: GREY }),
-      button('btnTips', { x: 330, y: 190, w: 44, h: 44, text: '?', size: 24, click: 'clickTipsBtn' }),
+      button('btnTips', { x: 330, y: 140, w: 44, h: 44, text: '?', size: 24, click: 'clickTipsBtn' }),
       panel('tipsNode', { x: 200, y: 130, w: 300, h: 80, active: false, color: PLATE },
         label('tipsText', { text: '每放入一个精魄可提升锻造成功率', size: 18, w: 280, h: 70, wrap: true })),
       label('successAnimNode', { text: '锻造成功', size: 44, y: 40, active: false, color: GOLD }),

@@ -168,7 +168,7 @@ function main(): Node {
     dialog('ActivityMoonMain', { w: 1100, h: 620, color: NIGHT, close: 'onButtonClose' },
       label('title', { text: '花好月圆', size: 34, x: -380, y: 270, w: 260, h: 44 }),
       label('labelActivityTime', { text: '', size: 18, x: -380, y: 236, w: 340, h: 24 }),
-      button('btnHelp', { text: '?', size: 24, x: 470, y: 270, w: 44, h: 44, color: PAGE, click: 'onButtonHelp' }),
+      button('btnHelp', { text: '?', size: 24, x: 430, y: 270, w: 44, h: 44, color: PAGE, click: 'onButtonHelp' }),
       node('toggles', {}, ...toggles),
       batteryNode,
       button('btnCheck', { x: 380, y: 110, w: 110, h: 36, color: PAGE, click: 'onButtonCheck' }, sprite('titleCheckButon', { w: 100, h: 30 }), label('checkText', { text: '预览', size: 18, w: 100, h: 30 })),
