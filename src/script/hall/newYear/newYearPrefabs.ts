@@ -39,8 +39,9 @@ const TITLES = ['排行榜', '财神到', '新春战斗', '新春炮台', '国�
 
 function tabButton(): Node {
   const root = bind(
-    node('NewYearMainChoose', { w: 150, h: 60 },
-      sprite('bg', { w: 150, h: 60, fixedSize: true }),
+    // A finger's height on a phone, the seven of them still inside the board.
+    node('NewYearMainChoose', { w: 150, h: 74 },
+      sprite('bg', { w: 150, h: 74, fixedSize: true }),
       sprite('tileSp', { w: 120, h: 36, fixedSize: true }),
       panel('redNode', { x: 66, y: 22, w: 18, h: 18, color: new Color(230, 30, 30), active: false }),
     ),
@@ -60,7 +61,7 @@ function hub(): Node {
         label('timeCaption', { text: '活动时间：', size: 20, x: -130, w: 110, h: 26 }),
         label('endTime', { text: '', size: 20, x: 40, w: 240, h: 26, align: 'left' }),
       ),
-      layout('titleParent', { dir: 'column', spacing: 8, x: -455, y: -20 }),
+      layout('titleParent', { dir: 'column', spacing: 2, x: -455, y: -30 }),
       node('pageNode', { x: 90, y: -40, w: 880, h: 500 }),
     ),
     NewYearMain,
@@ -234,9 +235,10 @@ function rewardBoards(name: string, prefix: string, opts: { x?: number; y?: numb
 
 function rankBoardButton(): Node {
   const root = bind(
-    node('NewYearRankLeftBtn', { w: 170, h: 70 },
-      sprite('btnSp', { w: 170, h: 70, fixedSize: true, frame: `${DIR}/rank_btn_chosen` }),
-      node('chosen', { w: 170, h: 70 }, label('title', { text: '', size: 22, y: 12, w: 160, h: 28, color: GOLD }), label('date', { text: '', size: 16, y: -16, w: 160, h: 22, color: GOLD })),
+    // A finger's height on a phone.
+    node('NewYearRankLeftBtn', { w: 170, h: 74 },
+      sprite('btnSp', { w: 170, h: 74, fixedSize: true, frame: `${DIR}/rank_btn_chosen` }),
+      node('chosen', { w: 170, h: 74 }, label('title', { text: '', size: 22, y: 12, w: 160, h: 28, color: GOLD }), label('date', { text: '', size: 16, y: -16, w: 160, h: 22, color: GOLD })),
       label('plainName', { text: '', size: 22, y: 12, w: 160, h: 28 }),
       label('plainDate', { text: '', size: 16, y: -16, w: 160, h: 22 }),
     ),
