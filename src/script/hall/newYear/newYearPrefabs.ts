@@ -181,7 +181,7 @@ function salePack(name: string): Node {
   const root = bind(
     panel(name, { w: 300, h: 200, color: DEEP },
       layout('contents', { dir: 'row', spacing: 8, y: 40 },
-        ...CONTENT_SLOTS.map((i) => node(`cell${i}`, { w: 80, h: 80 }, sprite(`sp${i}`, { w: 56, h: 56, fixedSize: true }), label(`num${i}`, { text: '', size: 16, y: -34, w: 80, h: 20 }))),
+        ...CONTENT_SLOTS.map((i) => node(`cell${i}`, { w: 80, h: 80 }, sprite(`sp${i}`, { w: 74, h: 74, fixedSize: true }), label(`num${i}`, { text: '', size: 16, y: -34, w: 80, h: 20 }))),
       ),
       label('leftNum', { text: '', size: 16, x: 110, y: 85, w: 80, h: 20 }),
       label('basePriceLabel', { text: '', size: 16, x: -70, y: -30, w: 150, h: 20 }),

@@ -28,7 +28,7 @@ export function buildLayer(): Node {
 
 function material(k: number): Node {
   return button(`item${k}`, { x: -180 + k * 120, y: -40, w: 90, h: 90, color: PLATE, click: 'showPropItemLayer', clickData: String(k) },
-    sprite(`itemIcon${k}`, { w: 64, h: 64 }),
+    sprite(`itemIcon${k}`, { w: 74, h: 74 }),
     label(`itemNum${k}`, { text: '', size: 18, y: -56 }));
 }
 

@@ -12,7 +12,7 @@ const GREEN = new Color(60, 170, 90);
 const SLOT = new Color(200, 170, 130);
 
 function slot(i: number): Node {
-  return node(`item${i}`, { x: 40 + i * 80, w: 64, h: 64 }, sprite('icon', { w: 56, h: 56, fixedSize: true }), label('label', { text: '', size: 16, y: -26, w: 64, h: 20 }));
+  return node(`item${i}`, { x: 40 + i * 80, w: 74, h: 74 }, sprite('icon', { w: 56, h: 56, fixedSize: true }), label('label', { text: '', size: 16, y: -26, w: 64, h: 20 }));
 }
 
 function row(): Node {
