@@ -193,6 +193,17 @@ describe('the prize-exchange mall', () => {
 });
 
 describe('the exchange forms as a player meets them', () => {
+  it.each([
+    ['the physical goods beside the banner', 0],
+    ['the popular items across the whole page', 1],
+  ])('the mall shows %s with every cell on the screen', async (_what, tab) => {
+    await client.enter((u) => client.server.ctx.store.addItem(u, TICKET, 4000));
+    const mall = await openMall(tab);
+    await client.run(0.5);
+    expect(cells(mall.awardPage!.node).length).toBeGreaterThan(0);
+    expect(layoutOffenders(mall.node, 'mall', false)).toEqual([]);
+  });
+
   it.each(['30元话费', '保温杯', '青铜弹头'])('the form of %s has each control on the screen and none over another', async (goods) => {
     await client.enter((u) => {
       client.server.ctx.store.addItem(u, TICKET, 4000);
