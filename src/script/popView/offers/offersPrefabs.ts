@@ -243,8 +243,9 @@ function mrlbItem(day: number): Node {
 /** A tier's tab of the daily gift pack. */
 function mrlbBtn(): Node {
   return bind(
-    panel('MRLBBtn', { w: 180, h: 70, color: OFFER_TAB },
-      node('markNode', { x: -80, w: 12, h: 60, active: false }, panel('bar', { w: 12, h: 60, color: OFFER_BUY })),
+    // A finger's height on a phone.
+    panel('MRLBBtn', { w: 180, h: 74, color: OFFER_TAB },
+      node('markNode', { x: -80, w: 12, h: 64, active: false }, panel('bar', { w: 12, h: 64, color: OFFER_BUY })),
       label('nameLabel', { text: '', size: 24, w: 160, h: 34 }),
     ),
     MRLBBtn,
