@@ -51,15 +51,17 @@ export class GiftShopAwardLayer extends MyCommonpent {
     const banner = this.bannerShows() ? BANNER_WIDTH : 0;
     const gridWidth = Math.max(CELL_WIDTH, this.node.width - banner);
     const grid = this.listView?.node;
+    const left = -this.node.width / 2 + banner;
     if (grid) {
       grid.width = gridWidth;
-      grid.x = -this.node.width / 2 + banner + gridWidth / 2;
+      grid.x = left + gridWidth / 2;
       const view = grid.getChildByName('view');
       if (view) view.width = gridWidth;
       const content = view?.getChildByName('content');
       if (content) content.width = gridWidth;
     }
-    if (this.emptyNode) this.emptyNode.x = -gridWidth / 2;
+    // The no-goods picture starts at the grid's left edge.
+    if (this.emptyNode) this.emptyNode.x = left + this.emptyNode.width / 2;
     return gridWidth;
   }
 
