@@ -10,7 +10,6 @@ export const KNOWN_OFFENDERS = new Set<string>([
   '1136x640 Game3/Canvas/elementTop/elementPanel/bgNd/btnElementMall: over Game3/Canvas/batteryLayer/battery3/tapArea',
   '1136x640 Game4/Canvas/btnNode/BtnPanel/octopusVIP/indexNode: off the screen',
   '1136x640 Game4/Canvas/btnNode/BtnPanel/octopusVIP/tipsBtn: off the screen',
-  '1136x640 NewSevenActivity/NewSevenActivity/NewSevenActivity/winRen100BtnNode/winRed100MainLayer/btnClose: off the screen',
   '1136x640 TESTUI/TESTUI/TESTUI/fishEditBox: off the screen',
   '1136x640 TESTUI/TESTUI/TESTUI/numEditBox: off the screen',
   '1136x640 levelUpBattery/levelUpBattery/levelUpBattery/scrolView/view/content/levelUpBatteryItem/noHaveSp: off the screen',
