@@ -2,9 +2,8 @@ import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, TilingSprit
 import type { Component } from '../core/Component';
 import { RenderFlag, type Node } from '../core/Node';
 import { BlendFactor } from '../components/RenderComponent';
-import { Label } from '../components/Label';
 import { Sprite, SpriteType } from '../components/Sprite';
-import { artHints } from './art/nodeArt';
+import { artHints, captionInMiddle } from './art/nodeArt';
 import type { ContentBinder, ContentView } from './ContentView';
 import { greyTexture, greyTint } from './greyTexture';
 import { PlaceholderArt } from './PlaceholderArt';
@@ -180,14 +179,6 @@ export class SpriteView implements ContentView {
 }
 
 /** A caption lies across the middle of the node (a button's text), so the art keeps its middle clear. */
-function captionInMiddle(node: Node): boolean {
-  const cy = (0.5 - node._anchorY) * node._height;
-  const cx = (0.5 - node._anchorX) * node._width;
-  return node._children.some(
-    (c) => c._active && !!c.getComponent(Label) && Math.abs(c._y - cy) < node._height * 0.2 && Math.abs(c._x - cx) < node._width * 0.3,
-  );
-}
-
 export const spriteBinder: ContentBinder = {
   name: 'Sprite',
   accepts: (c: Component) => c instanceof Sprite,

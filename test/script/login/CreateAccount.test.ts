@@ -4,9 +4,14 @@ import { CreateAccount } from '../../../src/script/login/CreateAccount';
 import { registerLoginPrefabs } from '../../../src/script/login/prefab/loginPrefabs';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
+import { artFor } from '../../../src/engine/render/art/artRules';
 import { startFrame } from '../frameFixture';
 import { historyLabel, loginTypeIconIndex } from '../../../src/script/login/LoginScene';
 import { isPhoneAccount } from '../../../src/script/login/accountRules';
+
+// The art kit loads PixiJS, which reads the navigator when it loads; Node has none.
+(globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+const { artHints, captionInMiddle } = await import('../../../src/engine/render/art/nodeArt');
 
 const NICK_BAD = '您的昵称不合法(请以两个汉字开头,输入6-12个字符,1个汉字占2个字符)！';
 const PWD_BAD = '请设置6-10位字母加数字的登录密码';
@@ -74,6 +79,15 @@ describe('the create-account dialog', () => {
     find(page, 'rePwdEditBox').getComponent(EditBox)!.string = 'abc123';
     find(dialog, 'btnSure').getComponent(Button)!.clickEvents.forEach((h) => h.emit([]));
     expect(register).toHaveBeenCalledWith('小明ab', 'abc123');
+  });
+
+  it.each(['toggle_phone', 'toggle_nick'])('draws %s as a tab whose chosen look lies under its caption, not a box on its words', (name) => {
+    const tab = find(openDialog(), name);
+    const mark = tab.getChildByName('checkmark')!;
+    const art = (n: Node) => artFor('', n.name, { ...artHints(n), covered: captionInMiddle(n) });
+    expect([art(tab)?.kind, art(mark)?.kind, art(mark)?.state]).toEqual(['tab', 'tab', 'pressed']);
+    // Drawn in child order: the caption comes after the chosen look, so it reads over it.
+    expect(tab.children.indexOf(tab.getChildByName('Label')!)).toBeGreaterThan(tab.children.indexOf(mark));
   });
 });
 

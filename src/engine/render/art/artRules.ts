@@ -194,7 +194,8 @@ export function artFor(path: string, nodeName: string, hints: ArtHints = {}): Ar
   const n = lastNumber(path.split(/[/\\]/).pop() ?? '') ?? lastNumber(nodeName);
   const state = stateOf(path);
   if (hints.checkMark) return hints.tabMark ? { kind: 'tab', seed, role: 'tab', state: 'pressed' } : { kind: 'tick', seed };
-  if (hints.toggle) return /tab|page|menu|mode/i.test(key) ? { kind: 'tab', seed, role: 'tab' } : { kind: 'checkbox', seed };
+  // A toggle with its own caption across it is a tab: a box in its middle would lie on the words.
+  if (hints.toggle) return /tab|page|menu|mode/i.test(key) || hints.covered ? { kind: 'tab', seed, role: 'tab' } : { kind: 'checkbox', seed };
   if (hints.editBox) return { kind: 'field', seed };
   if (!path) {
     // No picture: only what the node is says what to draw; a drawn plate of its own gives the colour.

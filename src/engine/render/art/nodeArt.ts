@@ -1,11 +1,21 @@
 import { Button } from '../../components/Button';
 import { EditBox } from '../../components/EditBox';
 import { Graphics } from '../../components/Graphics';
+import { Label } from '../../components/Label';
 import { Sprite } from '../../components/Sprite';
 import { Toggle } from '../../components/Toggle';
 import type { Node } from '../../core/Node';
 import { ArtKit } from './ArtKit';
 import { artFor, type ArtHints } from './artRules';
+
+/** Whether a label of the node's own sits in its middle: a caption the art must not draw a sign under. */
+export function captionInMiddle(node: Node): boolean {
+  const cy = (0.5 - node._anchorY) * node._height;
+  const cx = (0.5 - node._anchorX) * node._width;
+  return node._children.some(
+    (c) => c._active && !!c.getComponent(Label) && Math.abs(c._y - cy) < node._height * 0.2 && Math.abs(c._x - cx) < node._width * 0.3,
+  );
+}
 
 /** What the node is, as far as the art kit cares: a button, a check box and its mark, an edit box, a drawn plate. */
 export function artHints(node: Node): ArtHints {
@@ -15,7 +25,7 @@ export function artHints(node: Node): ArtHints {
     button: !!node.getComponent(Button),
     toggle: !!node.getComponent(Toggle),
     checkMark,
-    tabMark: checkMark && /tab|page|menu|mode/i.test(node._parent?.name ?? ''),
+    tabMark: checkMark && (/tab|page|menu|mode/i.test(node._parent?.name ?? '') || captionInMiddle(node._parent!)),
     editBox: !!node.getComponent(EditBox),
     plateColor: null,
     // A box of no size takes the picture's; only a known smaller box says "not the whole screen".

@@ -240,7 +240,8 @@ export function label(name: string, opts: LabelOpts = {}): Node {
     l.overflow = OVERFLOW[mode];
     if (opts.w !== undefined || opts.h !== undefined) n.setContentSize(opts.w ?? n.width, opts.h ?? n.height);
   }
-  if (opts.wrap) l.enableWrapText = true;
+  // Given either way: `wrap: false` keeps a shrinking caption on one line.
+  if (opts.wrap !== undefined) l.enableWrapText = opts.wrap;
   if (opts.size !== undefined) {
     l.fontSize = opts.size;
     l.lineHeight = Math.round(opts.size * 1.25);
@@ -291,7 +292,8 @@ export function toggle(name: string, opts: ToggleOpts = {}, ...children: Child[]
   const n = node(name, opts);
   withCaption(n, opts);
   const mark = sprite('checkmark', { w: n.width, h: n.height });
-  n.addChild(mark);
+  // Under the caption: a chosen tab's look must not hide its words.
+  n.insertChild(mark, 0);
   const t = n.addComponent(Toggle);
   t.checkMark = { node: mark };
   t.setIsCheckedWithoutNotify(!!opts.checked);

@@ -1,6 +1,6 @@
-import { Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Color, Label, Prefab, ProgressBar, registerPrefab, ScrollView, Sprite, type Node } from '../../../engine';
 import { ItemComp } from '../../common/ItemComp';
-import { bind, button, dialog, label, node, panel, progressBar, sprite } from '../../common/prefab/ui';
+import { bind, button, dialog, label, layout, masked, node, panel, progressBar, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { OnlineRewards } from './OnlineRewards';
 import { OnlineRewardsItem } from './OnlineRewardsItem';
@@ -42,10 +42,21 @@ function row(tracks: string[]): Node {
   return root;
 }
 
+// Three whole rows: a row half in view would leave its cells half a target.
+const LIST_H = 3 * 108;
+
+/** The goals' rows one under another, scrolled and clipped between the headings and the claim buttons. */
+function rowList(): Node {
+  const rows = layout('scrollView', { dir: 'column', spacing: 8, w: 880, anchorY: 1, y: LIST_H / 2 });
+  const area = node('rowsArea', { y: 10, w: 880, h: LIST_H }, masked('view', { w: 880, h: LIST_H }, rows));
+  Object.assign(area.addComponent(ScrollView), { content: rows, horizontal: false, vertical: true });
+  return area;
+}
+
 function onlineRewards(): Node {
   const root = dialog('OnlineRewards', { w: 960, h: 600, color: BOARD, title: '在线奖励', close: 'onCloseBtnClick' },
     label('caption', { text: '在线时长', size: 20, x: -360, y: 220, w: 120, h: 26 }),
-    button('tipBtn', { text: '?', size: 22, x: 420, y: 220, w: 40, h: 40, color: ROW, click: 'onTipBtnClick' }),
+    button('tipBtn', { text: '?', size: 22, x: 370, y: 220, w: 40, h: 40, color: ROW, click: 'onTipBtnClick' }),
     panel('tipPanel', { x: 230, y: 140, w: 360, h: 120, color: new Color(0, 0, 0), opacity: 220, active: false, z: 20 },
       label('tipText', { text: '在房间中累计在线达到目标时长即可领取奖励，贵族与季卡玩家可额外领取奖励，每日0点重置。', size: 16, w: 340, h: 110, wrap: true }),
     ),
@@ -60,7 +71,7 @@ function onlineRewards(): Node {
       label('freeHead', { text: '免费奖励', size: 18, x: -130, y: 190, w: 120, h: 24 }),
       button('btn_normal', { text: '一键领取', size: 24, y: -250, w: 200, h: 56, color: GREEN, click: 'onRewardsBtnClick' }),
     ),
-    node('scrollView', { y: 120 }),
+    rowList(),
   );
   bind(root, OnlineRewards, {
     scrollView: 'scrollView', tipPanel: 'tipPanel', getRewardsBtn: 'getRewardsBtn', btn_normal: 'btn_normal', rechargeBtn: 'rechargeBtn',

@@ -39,8 +39,9 @@ const TITLES = ['排行榜', '财神到', '新春战斗', '新春炮台', '国�
 
 function tabButton(): Node {
   const root = bind(
-    node('NewYearMainChoose', { w: 150, h: 60 },
-      sprite('bg', { w: 150, h: 60, fixedSize: true }),
+    // A finger's height on a phone, the seven of them still inside the board.
+    node('NewYearMainChoose', { w: 150, h: 74 },
+      sprite('bg', { w: 150, h: 74, fixedSize: true }),
       sprite('tileSp', { w: 120, h: 36, fixedSize: true }),
       panel('redNode', { x: 66, y: 22, w: 18, h: 18, color: new Color(230, 30, 30), active: false }),
     ),
@@ -60,7 +61,7 @@ function hub(): Node {
         label('timeCaption', { text: '活动时间：', size: 20, x: -130, w: 110, h: 26 }),
         label('endTime', { text: '', size: 20, x: 40, w: 240, h: 26, align: 'left' }),
       ),
-      layout('titleParent', { dir: 'column', spacing: 8, x: -455, y: -20 }),
+      layout('titleParent', { dir: 'column', spacing: 2, x: -455, y: -30 }),
       node('pageNode', { x: 90, y: -40, w: 880, h: 500 }),
     ),
     NewYearMain,
@@ -180,7 +181,7 @@ function salePack(name: string): Node {
   const root = bind(
     panel(name, { w: 300, h: 200, color: DEEP },
       layout('contents', { dir: 'row', spacing: 8, y: 40 },
-        ...CONTENT_SLOTS.map((i) => node(`cell${i}`, { w: 80, h: 80 }, sprite(`sp${i}`, { w: 56, h: 56, fixedSize: true }), label(`num${i}`, { text: '', size: 16, y: -34, w: 80, h: 20 }))),
+        ...CONTENT_SLOTS.map((i) => node(`cell${i}`, { w: 80, h: 80 }, sprite(`sp${i}`, { w: 74, h: 74, fixedSize: true }), label(`num${i}`, { text: '', size: 16, y: -34, w: 80, h: 20 }))),
       ),
       label('leftNum', { text: '', size: 16, x: 110, y: 85, w: 80, h: 20 }),
       label('basePriceLabel', { text: '', size: 16, x: -70, y: -30, w: 150, h: 20 }),
@@ -234,9 +235,10 @@ function rewardBoards(name: string, prefix: string, opts: { x?: number; y?: numb
 
 function rankBoardButton(): Node {
   const root = bind(
-    node('NewYearRankLeftBtn', { w: 170, h: 70 },
-      sprite('btnSp', { w: 170, h: 70, fixedSize: true, frame: `${DIR}/rank_btn_chosen` }),
-      node('chosen', { w: 170, h: 70 }, label('title', { text: '', size: 22, y: 12, w: 160, h: 28, color: GOLD }), label('date', { text: '', size: 16, y: -16, w: 160, h: 22, color: GOLD })),
+    // A finger's height on a phone.
+    node('NewYearRankLeftBtn', { w: 170, h: 74 },
+      sprite('btnSp', { w: 170, h: 74, fixedSize: true, frame: `${DIR}/rank_btn_chosen` }),
+      node('chosen', { w: 170, h: 74 }, label('title', { text: '', size: 22, y: 12, w: 160, h: 28, color: GOLD }), label('date', { text: '', size: 16, y: -16, w: 160, h: 22, color: GOLD })),
       label('plainName', { text: '', size: 22, y: 12, w: 160, h: 28 }),
       label('plainDate', { text: '', size: 16, y: -16, w: 160, h: 22 }),
     ),
@@ -519,10 +521,11 @@ function workView(name: string, type: typeof NewYearWork, honour: boolean): () =
             label('seniorOpen', { text: '已激活', size: 18, x: 60, y: -15, w: 80, h: 32, color: GOLD, active: false }),
             label('seniorMark', { text: '至尊炮台', size: 14, x: -50, y: -32, w: 80, h: 16, color: GOLD, active: false }),
           ),
-          button('quickBtn', { text: '一键激活', size: 20, y: -110, w: 160, h: 44, color: GOLD, click: 'pay', clickData: '1' }),
-          button('btnTips', { text: '完成任务额外可得', size: 16, y: -160, w: 180, h: 36, color: DEEP, click: 'showTips' }),
-          label('primMark', { text: '贵宾已激活', size: 14, y: -195, w: 180, h: 16, color: GOLD, active: false }),
-          label('seniorMark2', { text: '至尊已激活', size: 14, y: -212, w: 180, h: 16, color: GOLD, active: false }),
+          // Spaced for a finger on a phone: the activate buttons above, the tip below.
+          button('quickBtn', { text: '一键激活', size: 20, y: -116, w: 160, h: 44, color: GOLD, click: 'pay', clickData: '1' }),
+          button('btnTips', { text: '完成任务额外可得', size: 16, y: -174, w: 180, h: 36, color: DEEP, click: 'showTips' }),
+          label('primMark', { text: '贵宾已激活', size: 14, y: -206, w: 180, h: 16, color: GOLD, active: false }),
+          label('seniorMark2', { text: '至尊已激活', size: 14, y: -223, w: 180, h: 16, color: GOLD, active: false }),
         ),
         scroll('contentNode', { x: 120, y: -60, w: 740, h: 440 }),
         panel('tipsNode', { x: -150, y: -40, w: 420, h: 300, color: DEEP, active: false },

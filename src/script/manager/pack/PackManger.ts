@@ -103,6 +103,10 @@ export class PackManger {
         () => resolve(null),
       );
     });
-    return remote ?? PackManger.loadPropDefaultSpriteFrame();
+    if (remote) return remote;
+    const fallback = await PackManger.loadPropDefaultSpriteFrame();
+    // No picture of its own and no real default either: the generated look of its own path keeps items apart.
+    if (localPath && (!fallback || fallback.texture?.placeholder)) return (await ResourceLoadUtil.loadSpriteFrame(localPath).catch(() => null)) ?? fallback;
+    return fallback;
   }
 }

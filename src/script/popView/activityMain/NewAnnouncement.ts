@@ -1,4 +1,4 @@
-import { Color, type Label, NodeEventType, type Node, type Prefab, type ScrollView, type Sprite } from '../../../engine';
+import { Color, type Label, NodeEventType, type Node, type Prefab, type ScrollView, type Sprite, SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { PlayerData, type RedPointRecord } from '../../config/PlayerData';
@@ -119,6 +119,8 @@ export class NewAnnouncement extends PauseFire {
     if (entry) this.pictureBadge(entry, a);
     markChosen(this.allBtns, (b) => b.parent === entry, COLORS);
     if (Number(a.msgtype) === PICTURE) {
+      // The generated look stands in until the picture comes, or when it never does: never an empty page.
+      if (this.imageSprite) this.imageSprite.spriteFrame = SpriteFrame.createPlaceholder(`announcement/${a.id}`);
       void ToolsUtil.loadUrlTexture(a.postIcon, this.imageSprite);
       return;
     }

@@ -15,10 +15,13 @@ function dot(name: string, x: number, y: number, text = ''): Node {
   return label(name, { text, size: 18, x, y, w: 24, h: 24, color: RED, active: false });
 }
 
+/** An entry's caption: right of its badges, a long title shrunk to its box. */
+const entryCaption = () => label('label', { text: '', size: 24, x: 15, w: 150, h: 60, overflow: 'shrink', wrap: false });
+
 /** The button entry of the centre's column (the announcement board's entries share it). */
 export function activityButtonEntry(): Node {
   const root = node('actBtn', { w: 200, h: 70 },
-    button('button', { w: 190, h: 64, color: ENTRY }, label('label', { text: '', size: 24, w: 180, h: 60 })),
+    button('button', { w: 190, h: 64, color: ENTRY }, entryCaption()),
     dot('hongdianNew', 86, 24, '●'),
     label('icon_act', { text: '新', size: 18, x: -80, y: 22, w: 30, h: 24, color: RED, active: false }),
     pictureIcon('icon_act1', { x: -80, y: -22, w: 28, h: 22, active: false }),
@@ -88,7 +91,7 @@ export function newAnnouncement(): Node {
 /** The older hub's entry: the button, the type's red dot, and the badge `hongdian` for what is new or unread. */
 function publicEntry(): Node {
   const root = node('pubBtn', { w: 200, h: 70 },
-    button('button', { w: 190, h: 64, color: ENTRY }, label('label', { text: '', size: 24, w: 180, h: 60 })),
+    button('button', { w: 190, h: 64, color: ENTRY }, entryCaption()),
     dot('hongdianNew', 86, 24, '●'),
     label('hongdian', { text: '新', size: 18, x: -80, y: 22, w: 30, h: 24, color: RED, active: false }),
   );

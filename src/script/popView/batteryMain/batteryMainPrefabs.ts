@@ -79,7 +79,7 @@ export function batteryMain(): Node {
         ...FILTER_OPTIONS.map(([v, text], k) => button(`opt${v}`, { y: 100 - k * 48, w: 160, h: 42, text, size: 20, click: 'clickChoose', clickData: String(v) },
           label(`chooseNode${k}`, { text: '✔', size: 20, x: -65, color: GOLD }))),
       ),
-      button('btnTip', { x: 520, y: 290, w: 44, h: 44, text: '?', size: 26, click: 'showTip' }),
+      button('btnTip', { x: 524, y: 290, w: 44, h: 44, text: '?', size: 26, click: 'showTip' }),
       panel('tipNode', { x: 380, y: 200, w: 300, h: 120, active: false, color: PLATE },
         label('tipText', { text: '强化、升阶可提升炮台技能效果，炮台可在兑换页用材料兑换', size: 18, w: 280, h: 110, wrap: true })),
     ),

@@ -28,7 +28,7 @@ export function buildLayer(): Node {
 
 function material(k: number): Node {
   return button(`item${k}`, { x: -180 + k * 120, y: -40, w: 90, h: 90, color: PLATE, click: 'showPropItemLayer', clickData: String(k) },
-    sprite(`itemIcon${k}`, { w: 64, h: 64 }),
+    sprite(`itemIcon${k}`, { w: 74, h: 74 }),
     label(`itemNum${k}`, { text: '', size: 18, y: -56 }));
 }
 
@@ -47,7 +47,7 @@ export function buildMainLayer(): Node {
       material(0), material(1), material(2), material(3),
       node('diamondNode', { x: 0, y: -120 }, label('diamondCaption', { text: '消耗钻石', size: 20, x: -60 }), label('diamondLabel', { text: '', size: 22, x: 40, color: GOLD })),
       node('essence', { y: -170 },
-        toggle('checkBox', { x: -250, w: 40, h: 40 }),
+        toggle('checkBox', { x: -254, w: 40, h: 40 }),
         button('essenceBtn', { x: -190, w: 50, h: 50, color: PLATE, click: 'showPropItemLayer', clickData: '4' }, sprite('increaseIcon', { w: 40, h: 40 })),
         label('increaseLabel', { text: '', size: 18, x: -130 }),
         label('itemDesLabel', { text: '', size: 18, x: 90, w: 380, h: 26, overflow: 'shrink' })),
@@ -88,7 +88,7 @@ export function buildViceLayer(): Node {
       button('putAllBtn_gray', { x: -130, y: -225, w: 180, h: 56, text: '一键放入', size: 24, color: GREY, active: false }),
       button('buildBtn', { x: 130, y: -225, w: 180, h: 56, text: '锻造', size: 26, color: GO, click: 'buildViceCannonBtnClick', active: false }),
       button('buildBtn_gray', { x: 130, y: -225, w: 180, h: 56, text: '锻造', size: 26, color: GREY }),
-      button('btnTips', { x: 330, y: 190, w: 44, h: 44, text: '?', size: 24, click: 'clickTipsBtn' }),
+      button('btnTips', { x: 330, y: 140, w: 44, h: 44, text: '?', size: 24, click: 'clickTipsBtn' }),
       panel('tipsNode', { x: 200, y: 130, w: 300, h: 80, active: false, color: PLATE },
         label('tipsText', { text: '每放入一个精魄可提升锻造成功率', size: 18, w: 280, h: 70, wrap: true })),
       label('successAnimNode', { text: '锻造成功', size: 44, y: 40, active: false, color: GOLD }),

@@ -13,7 +13,8 @@ const GOLD = new Color(236, 170, 40);
 const ROW = new Color(150, 30, 30);
 
 export function hongbaoLayer(): Node {
-  const reward = (name: string, x: number, frame: string) => sprite(name, { x, y: -60, w: 70, h: 70, frame });
+  // Each picture opens its tip: a finger's size on a phone.
+  const reward = (name: string, x: number, frame: string) => sprite(name, { x, y: -60, w: 76, h: 76, frame });
   const root = dialog('hongbaoLayer', { w: 900, h: 560, color: RED, title: '口令红包', close: 'onClickClose' },
     panel('newPlayer', { x: -220, y: 20, w: 400, h: 380, color: ROW, active: false },
       label('des', { text: '', size: 20, y: 100, w: 380, h: 110, wrap: true }),

@@ -1,4 +1,4 @@
-import { Button, Color, EventHandler, Label, Layout, LayoutResizeMode, LayoutType, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Button, Color, EventHandler, Label, Layout, LayoutResizeMode, LayoutType, Mask, Prefab, registerPrefab, ScrollView, Sprite, type Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { FAMOUS_ITEM_PREFAB } from './famousCells';
@@ -144,10 +144,13 @@ export function famousRank(): Node {
 }
 
 function famousRules(): Node {
+  // The rules run longer than the board: they scroll inside it, the list as tall as the text.
+  const rules = scroll('rules', { y: -30, w: 700, h: 440 }, label('label', { text: '', size: 20, w: 700, h: 440, wrap: true, overflow: 'resize', align: 'left', anchorY: 1 }));
+  const column = rules.getComponent(ScrollView)!.content!.addComponent(Layout);
+  Object.assign(column, { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER });
+  rules.getChildByName('view')!.addComponent(Mask);
   return bind(
-    dialog('FamousRules', { w: 760, h: 560, color: BOARD, title: '规则说明', close: 'closeUI' },
-      label('label', { text: '', size: 20, y: -20, w: 700, h: 460, wrap: true, align: 'left' }),
-    ),
+    dialog('FamousRules', { w: 760, h: 560, color: BOARD, title: '规则说明', close: 'closeUI' }, rules),
     FamousRules,
     { label: ['label', Label] },
   );

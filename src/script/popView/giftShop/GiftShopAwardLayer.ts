@@ -43,11 +43,31 @@ export class GiftShopAwardLayer extends MyCommonpent {
     return !!this.pageData?.jqData?.jhGoods && this._index === 0;
   }
 
+  /**
+   * The grid takes the page's width beside the banner, or all of it without: its view and content
+   * widen with it and it starts where the banner ends, so no cell stands past the page's edge.
+   */
+  private fit(): number {
+    const banner = this.bannerShows() ? BANNER_WIDTH : 0;
+    const gridWidth = Math.max(CELL_WIDTH, this.node.width - banner);
+    const grid = this.listView?.node;
+    const left = -this.node.width / 2 + banner;
+    if (grid) {
+      grid.width = gridWidth;
+      grid.x = left + gridWidth / 2;
+      const view = grid.getChildByName('view');
+      if (view) view.width = gridWidth;
+      const content = view?.getChildByName('content');
+      if (content) content.width = gridWidth;
+    }
+    // The no-goods picture starts at the grid's left edge.
+    if (this.emptyNode) this.emptyNode.x = left + this.emptyNode.width / 2;
+    return gridWidth;
+  }
+
   refresh(): void {
     const data = this.pageData;
-    const gridWidth = Math.max(CELL_WIDTH, this.node.width - (this.bannerShows() ? BANNER_WIDTH : 0));
-    if (this.listView) this.listView.node.width = gridWidth;
-    if (this.emptyNode) this.emptyNode.x = -gridWidth / 2;
+    const gridWidth = this.fit();
     if (this.banner) {
       this.banner.node.active = this.bannerShows();
       if (this.bannerShows()) this.banner.refresh(data!.jqData!);

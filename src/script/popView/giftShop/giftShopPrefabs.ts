@@ -294,7 +294,7 @@ function cardForm(): Node {
     node('GiftShopExchangeCard', { w: 700, h: 440 },
       ...formBody(true),
       label('cardHeading', { text: '话费直充', size: 24, x: -240, y: -40, w: 160, h: 30 }),
-      editBox('chargeEdit', { x: 60, y: -90, w: 340, h: 46, color: PANE, digits: true, maxLength: 11, placeholder: '请输入手机号' }),
+      editBox('chargeEdit', { x: 0, y: -90, w: 300, h: 46, color: PANE, digits: true, maxLength: 11, placeholder: '请输入手机号' }),
       label('cardNotice', { text: '仅允许最多5个不同号码，超过则无法进行话费直充', size: 16, y: -164, w: 640, h: 24 }),
       button('payBtn', { text: '立即兑换', size: 26, x: 250, y: -90, w: 150, h: 50, color: GREEN, click: 'pay' }),
     ),

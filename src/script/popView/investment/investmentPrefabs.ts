@@ -10,7 +10,7 @@ const ORANGE = new Color(220, 120, 30);
 
 /** An item cell as `renderPropItem` fills it. */
 function propCell(name: string, x: number, caption: string): Node {
-  return node(name, { x, y: 40, w: 110, h: 130 },
+  return node(name, { x, y: -6, w: 110, h: 130 },
     label(`${name}Caption`, { text: caption, size: 20, y: 55, w: 110, h: 26 }),
     sprite('sp_icon', { w: 80, h: 80 }),
     label('lab_count', { text: '', size: 20, y: -50, w: 110, h: 26 }),
@@ -18,7 +18,7 @@ function propCell(name: string, x: number, caption: string): Node {
 }
 
 function variant(name: string, y: number, caption: string): Node {
-  return panel(name, { y, w: 260, h: 48, color: new Color(40, 25, 70) },
+  return panel(name, { y, w: 260, h: 74, color: new Color(40, 25, 70) },
     label(`${name}Caption`, { text: caption, size: 22, x: -70, w: 100, h: 30 }),
     label(`${name}Total`, { text: '', size: 22, x: 40, w: 120, h: 30, color: GOLD }),
     sprite(`${name}Mark`, { x: 110, w: 30, h: 30, frame: `${ART}/selected`, active: false }),
@@ -29,17 +29,18 @@ function variant(name: string, y: number, caption: string): Node {
 export function p2InvestmentCard(index: number): Node {
   const root = bind(
     panel(`P2InvestmentContent${index}`, { w: 300, h: 500, color: CARD },
-      label('hint', { text: '请选择投资套餐', size: 22, y: 225, w: 260, h: 30 }),
-      variant('tog3', 180, '三日版:'),
-      variant('tog7', 125, '七日版:'),
+      label('hint', { text: '请选择投资套餐', size: 22, y: 228, w: 260, h: 30 }),
+      // Tall enough for a finger to pick one on a phone.
+      variant('tog3', 178, '三日版:'),
+      variant('tog7', 100, '七日版:'),
       propCell('immediateCell', -70, '立即获得'),
       propCell('dailyCell', 70, '每日领取'),
-      node('giftRow', { y: -60, w: 260, h: 34 },
+      node('giftRow', { y: -90, w: 260, h: 34 },
         sprite('giftMark', { x: -100, w: 40, h: 30, frame: `${ART}/first_gift` }),
         label('giftCaption', { text: '首购赠送', size: 20, x: -20, w: 100, h: 28 }),
         label('giftLabel', { text: '', size: 20, x: 80, w: 90, h: 28, color: GOLD }),
       ),
-      node('rebateRow', { y: -100, w: 260, h: 34 },
+      node('rebateRow', { y: -128, w: 260, h: 34 },
         label('rebateCaption', { text: '返利', size: 22, x: -40, w: 80, h: 30 }),
         label('rebateLabel', { text: '', size: 26, x: 40, w: 100, h: 30, color: GOLD }),
       ),

@@ -232,7 +232,8 @@ export function newMall(): Node {
         balance('diamondNum', 10, `${ART}/diamond_icon`),
         balance('fishTicketNum', 240, `${ART}/coupon_icon`),
       ),
-      button('btnClose', { x: 530, y: 295, w: 56, h: 56, frame: 'common/btn_close', click: 'close' }),
+      // Its top edge on the screen's: a close button half off it is half a target.
+      button('btnClose', { x: 530, y: 290, w: 56, h: 56, frame: 'common/btn_close', click: 'close' }),
       normalLayout(),
       specialLayout(),
       ...nobleBar(),

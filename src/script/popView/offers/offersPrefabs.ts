@@ -243,8 +243,9 @@ function mrlbItem(day: number): Node {
 /** A tier's tab of the daily gift pack. */
 function mrlbBtn(): Node {
   return bind(
-    panel('MRLBBtn', { w: 180, h: 70, color: OFFER_TAB },
-      node('markNode', { x: -80, w: 12, h: 60, active: false }, panel('bar', { w: 12, h: 60, color: OFFER_BUY })),
+    // A finger's height on a phone.
+    panel('MRLBBtn', { w: 180, h: 74, color: OFFER_TAB },
+      node('markNode', { x: -80, w: 12, h: 64, active: false }, panel('bar', { w: 12, h: 64, color: OFFER_BUY })),
       label('nameLabel', { text: '', size: 24, w: 160, h: 34 }),
     ),
     MRLBBtn,
@@ -406,7 +407,7 @@ function functionInvestmentP2(): Node {
       label('title', { text: '投资计划', size: 40, y: 270, w: 300, h: 54 }),
       node('cards', { y: -20, w: 1000, h: 500 }, ...[0, 1, 2].map((i) => Object.assign(p2InvestmentCard(i), { x: (i - 1) * 320 }))),
       button('helpBtn', { x: -470, y: 270, w: 56, h: 56, color: OFFER_TAB, text: '?', size: 30, click: 'onClickHelp' }),
-      button('lookBtn', { x: 380, y: 270, w: 160, h: 50, color: OFFER_TAB, text: '我的计划', size: 22, click: 'onClickLook' }),
+      button('lookBtn', { x: 360, y: 270, w: 160, h: 50, color: OFFER_TAB, text: '我的计划', size: 22, click: 'onClickLook' }),
       node('node_tip', { w: 1040, h: 600 }),
       button('btnClose', { x: 490, y: 270, w: 64, h: 64, text: '×', click: 'onClickClose' }),
     ),

@@ -26,16 +26,6 @@ const DAILY_BOXES = 5;
 export const WORD_TIPS_PREFAB = 'popView/main/task/wordTipsPrefab';
 export const BOX_TIPS_PREFAB = 'popView/main/task/tipsNode';
 
-/** A tab's tick sits small at its left end, clear of the caption. */
-function tabMarks(tabs: Node): void {
-  for (const t of tabs.children) {
-    const mark = t.getChildByName('checkmark');
-    if (!mark) continue;
-    mark.setContentSize(26, 26);
-    mark.setPosition(-t.width / 2 + 18, 0);
-  }
-}
-
 /** A reward cell: its icon and its count. */
 function cell(name: string, x: number, y = 0): Node {
   return node(name, { x, y, w: 70, h: 70 }, panel('bg', { w: 70, h: 70, color: GREY }), sprite('sp_icon', { w: 60, h: 60 }), label('lab_count', { text: '', size: 18, y: -28, w: 70, h: 22 }));
@@ -50,10 +40,10 @@ function dailyRow(): Node {
         label('nameLabel', { text: '', size: 24, x: -170, y: 18, w: 230, h: 30, align: 'left' }),
         label('desLabel', { text: '', size: 18, x: -170, y: -18, w: 230, h: 26, align: 'left' }),
         label('progressLabel', { text: '', size: 18, x: -10, y: -18, w: 110, h: 26 }),
-        cell('cell0', 80), cell('cell1', 160), cell('cell2', 240),
-        button('btnClaim', { text: '领取', size: 24, x: 330, w: 110, h: 50, color: GOLD, click: 'claimClick' }),
-        button('btnGo', { text: '前往', size: 24, x: 330, w: 110, h: 50, color: GREEN, click: 'goClick' }),
-        label('receivedMark', { text: '已领取', size: 22, x: 330, w: 110, h: 40 }),
+        cell('cell0', 70), cell('cell1', 150), cell('cell2', 230),
+        button('btnClaim', { text: '领取', size: 24, x: 320, w: 100, h: 50, color: GOLD, click: 'claimClick' }),
+        button('btnGo', { text: '前往', size: 24, x: 320, w: 100, h: 50, color: GREEN, click: 'goClick' }),
+        label('receivedMark', { text: '已领取', size: 22, x: 320, w: 100, h: 40 }),
       ),
     ),
     MeiRiRenWuItem,
@@ -197,7 +187,6 @@ function growthPage(): Node {
     },
   );
   root.getChildByName('subTabs')!.addComponent(ToggleContainer);
-  tabMarks(root.getChildByName('subTabs')!);
   const page = root.getComponent(ChengZhangRenWu)!;
   page.list = rowList(root.getChildByPath('currentNode/currentList')!, ListViewCtrlAnim, { itemTemplate: new Prefab(growthRow, 'ChengZhangRenWuItem1'), spawnCount: 6, itemHeight: 85, spacing: 10, itemJs: 'ChengZhangRenWuItem1' });
   page.totalList = rowList(root.getChildByPath('totalNode/totalList')!, ListViewCtrl, { itemTemplate: new Prefab(totalRow, 'ChengZhangRenWuItem2'), spawnCount: 6, itemHeight: 80, spacing: 10, itemJs: 'ChengZhangRenWuItem2' });
@@ -221,7 +210,6 @@ export function newTaskLayer(): Node {
     { toggleDaily: ['toggleDaily', Toggle], toggleGrowth: ['toggleGrowth', Toggle], dailyNode: 'MeiRiRenWu', growthNode: 'ChengZhangRenWu' },
   );
   root.getChildByName('tabs')!.addComponent(ToggleContainer);
-  tabMarks(root.getChildByName('tabs')!);
   return root;
 }
 

@@ -81,7 +81,7 @@ export function ticketStoreDiscount(): Node {
       label('goodsDes', { text: '', size: 20, x: 20, y: 160, w: 420, h: 50, align: 'left', wrap: true }),
       summary(),
       couponList(),
-      button('btnHelp', { text: '?', size: 26, x: 340, y: 110, w: 44, h: 44, frame: `${ART}/btn_help`, click: 'helpClick' }),
+      button('btnHelp', { text: '?', size: 26, x: 350, y: 110, w: 44, h: 44, frame: `${ART}/btn_help`, click: 'helpClick' }),
       node('priceInfo', { y: -120, w: 700, h: 90 },
         label('priceCaption', { text: '应付价格：', size: 22, x: -200, y: 22, w: 140, h: 30 }),
         label('lab_price', { text: '', size: 22, x: -90, y: 22, w: 100, h: 30, align: 'left' }),

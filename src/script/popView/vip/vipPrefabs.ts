@@ -99,7 +99,7 @@ export function vipTeQuanLayer(): Node {
       node('AllNodeBg', { x: -100, y: 20, w: 900, h: 360 }),
       scroll('descScrollView', { x: 0, y: 20, w: 580, h: 340, active: false }, layout('descLayout', { dir: 'column', spacing: 8, anchorY: 1, w: 560, h: 0 })),
       button('leftArr', { x: -520, y: 20, w: 50, h: 90, text: '<', active: false, click: 'leftArrBtn' }),
-      button('rightArr', { x: 300, y: 20, w: 50, h: 90, text: '>', active: false, click: 'rightArrBtn' }),
+      button('rightArr', { x: 270, y: 20, w: 50, h: 90, text: '>', active: false, click: 'rightArrBtn' }),
       bottomBar(0, -100, 760),
       bottomBar(1, -160, 640),
       button('btnRecharge', { x: 430, y: -250, w: 180, h: 64, text: '充值', size: 30, color: new Color(220, 120, 30), click: 'goToShopLayer' }),

@@ -43,6 +43,7 @@ describe('which generated art stands in for a picture', () => {
     ['a check box', 'agreement_toggle', { toggle: true }, 'checkbox', undefined],
     ['its check mark', 'checkmark', { checkMark: true }, 'tick', undefined],
     ['a tab', 'tab_gold', { toggle: true }, 'tab', 'tab'],
+    ['a toggle with its own caption across it', 'toggle_phone', { toggle: true, covered: true }, 'tab', 'tab'],
     ['an edit box', 'nickEB', { editBox: true, plateColor: 0x0c1e3c }, 'field', undefined],
     ['a board drawn as a plate', 'NickNameLoginLayer', { plateColor: 0x1c3a68 }, 'board', undefined],
     ['the full-screen water', 'bg', { plateColor: 0x123460, fullScreen: true }, 'background', undefined],

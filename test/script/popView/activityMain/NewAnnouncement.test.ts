@@ -5,6 +5,7 @@ import { PopLayerManger } from '../../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../../src/script/net/HttpUtil';
 import { NewAnnouncement, sortAnnouncements, type Announcement } from '../../../../src/script/popView/activityMain/NewAnnouncement';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
+import { worldBox } from '../../layout/layoutRules';
 import { useClient } from '../../clientHarness';
 
 const client = useClient({ scenes: 'client' });
@@ -61,5 +62,27 @@ describe('the announcement board from the hall', () => {
     expect(view.content!.string).toBe('这里的金币和道具只在本机有效。');
     expect(PlayerData.getRedDataById(118)?.show).toBe(false);
     await client.waitFor('the server’s record', () => client.server.activities.redPoints(userId)[0].show === false);
+  });
+});
+
+describe('the announcement board as a player reads it', () => {
+  it('keeps each entry’s title clear of its badges and inside its button, and never shows an empty page', async () => {
+    const userId = await client.player('looker', 'pw');
+    client.server.popUps.set(userId, HALL_STATE_ANNOUNCEMENT, true);
+    await client.login('looker', 'pw');
+    await client.waitFor('the board', () => !!board() && !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 8000);
+    await client.run(0.2);
+    const view = board()!;
+    for (const btn of view.allBtns) {
+      const caption = btn.getChildByName('label')!;
+      const lay = caption.getComponent(Label)!.getLayout();
+      const text = worldBox(caption);
+      // One line, shrunk to the button when long.
+      expect([lay.lines.length, lay.width <= caption.width + 0.5]).toEqual([1, true]);
+      // The badges stand left of where the title's box begins.
+      for (const badge of ['icon_act', 'icon_act1']) expect(worldBox(btn.parent!.getChildByName(badge)!).x1).toBeLessThanOrEqual(text.x0);
+    }
+    // The first one is the picture announcement, whose picture the local server does not have.
+    expect([view.imageNode!.active, !!view.imageSprite!.spriteFrame]).toEqual([true, true]);
   });
 });

@@ -15,6 +15,7 @@ import { GiftShopRules } from '../../../../src/script/popView/giftShop/GiftShopR
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { ViewConstantVals } from '../../../../src/script/util/ViewConstantVals';
+import { layoutOffenders } from '../../layout/layoutRules';
 import { child, text, useBagMailClient } from '../bagMailKit';
 
 const client = useBagMailClient();
@@ -188,5 +189,30 @@ describe('the prize-exchange mall', () => {
     await client.sure('兑换成功！请前往“邮箱”查收!');
     expect(PlayerData.getItemByKey(TICKET)).toBe(4000);
     expect(client.opened('GiftShopPhoneBind')).toBe(false);
+  });
+});
+
+describe('the exchange forms as a player meets them', () => {
+  it.each([
+    ['the physical goods beside the banner', 0],
+    ['the popular items across the whole page', 1],
+  ])('the mall shows %s with every cell on the screen', async (_what, tab) => {
+    await client.enter((u) => client.server.ctx.store.addItem(u, TICKET, 4000));
+    const mall = await openMall(tab);
+    await client.run(0.5);
+    expect(cells(mall.awardPage!.node).length).toBeGreaterThan(0);
+    expect(layoutOffenders(mall.node, 'mall', false)).toEqual([]);
+  });
+
+  it.each(['30元话费', '保温杯', '青铜弹头'])('the form of %s has each control on the screen and none over another', async (goods) => {
+    await client.enter((u) => {
+      client.server.ctx.store.addItem(u, TICKET, 4000);
+      bindPhone(u, '13911113333');
+    });
+    const mall = await openMall(goods === '青铜弹头' ? 1 : 0);
+    client.press(cells(mall.awardPage!.node).find((c) => text(c.nameLabel?.node) === goods)!.node);
+    const layer = await client.shown(GiftShopExchangeLayer);
+    await client.run(0.5);
+    expect(layoutOffenders(layer.node, 'form', false)).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { MeiRiRenWuItem } from '../../../../src/script/popView/task/MeiRiRenWuIt
 import { NewTaskConf } from '../../../../src/script/manager/constantConfig/NewTaskConf';
 import { NewTaskLayer } from '../../../../src/script/popView/task/NewTaskLayer';
 import { ViewConstantVals as V } from '../../../../src/script/util/ViewConstantVals';
+import { worldBox, type Box } from '../../layout/layoutRules';
 import { useClient } from '../../clientHarness';
 
 const client = useClient({ scenes: 'client' });
@@ -199,5 +200,23 @@ describe('the growth pop-up', () => {
     await client.run(1.1);
     expect(popup()).toBeNull();
     expect(shown()).not.toContain(V.newTaskLayer.name);
+  });
+});
+
+describe('the task board as a player reads it', () => {
+  const inside = (outer: Box, inner: Box) => inner.x0 >= outer.x0 - 0.5 && inner.x1 <= outer.x1 + 0.5 && inner.y0 >= outer.y0 - 0.5 && inner.y1 <= outer.y1 + 0.5;
+
+  it('keeps each daily row’s button whole inside its row and the list', async () => {
+    await loginWith('row-reader', [HALL_STATE_DAILY], [['MR004', 20]]);
+    await openTaskView();
+    await client.waitFor('the daily rows', () => dailyRows().length === 5);
+    await client.run(1);
+    const list = worldBox(all(MeiRiRenWu)[0].list!.node);
+    const rows = all(MeiRiRenWuItem).filter((r) => inside(list, worldBox(r.node)));
+    expect(rows.length).toBeGreaterThan(2);
+    for (const r of rows) {
+      const btn = [r.btnClaim!, r.btnGo!].find((b) => b.active)!;
+      expect(inside(worldBox(r.node), worldBox(btn))).toBe(true);
+    }
   });
 });

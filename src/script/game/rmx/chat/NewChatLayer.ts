@@ -1,4 +1,4 @@
-import { EditBox, instantiate, Layout, Node, sys, type Label, type Prefab, type Sprite } from '../../../../engine';
+import { EditBox, instantiate, Layout, Node, sys, view, type Label, type Prefab, type Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -91,6 +91,19 @@ export class NewChatLayer extends MyCommonpent {
       x += 266;
     } else x -= 266;
     this.node.setPosition(x, local.y + 130);
+    this.keepOnScreen();
+  }
+
+  /** By a seat at the screen's edge the pop-up is pushed back inside the part of the room the screen shows. */
+  private keepOnScreen(): void {
+    const shown = view.getVisibleRect();
+    const corners = this.node.getWorldCorners();
+    const xs = corners.map((c) => c.x);
+    const ys = corners.map((c) => c.y);
+    const push = (lo: number, hi: number, min: number, max: number) => (lo < min ? min - lo : hi > max ? max - hi : 0);
+    const dx = push(Math.min(...xs), Math.max(...xs), shown.x, shown.x + shown.width);
+    const dy = push(Math.min(...ys), Math.max(...ys), shown.y, shown.y + shown.height);
+    if (dx || dy) this.node.setPosition(this.node.x + dx, this.node.y + dy);
   }
 
   tabListener(_e: unknown, data: string): void {

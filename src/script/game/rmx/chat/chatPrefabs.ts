@@ -1,5 +1,5 @@
-import { Color, createClip, EditBox, Prefab, registerPrefab, type AnimationClip, type Node } from '../../../../engine';
-import { animated, bind, button, editBox, label, layout, node, panel, scroll, sprite } from '../../../common/prefab/ui';
+import { Color, createClip, EditBox, Mask, Prefab, registerPrefab, ScrollView, type AnimationClip, type Node } from '../../../../engine';
+import { animated, bind, button, editBox, label, layout, masked, node, panel, scroll, sprite } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { magicAnimation } from './magicAnimation';
 import { NewChatLayer } from './NewChatLayer';
@@ -7,12 +7,15 @@ import { NewChatLayer } from './NewChatLayer';
 const BOARD = new Color(20, 40, 80);
 const TAB = new Color(40, 80, 150);
 const KINDS = [0, 1, 2, 3, 4, 5, 6, 7];
+// A phrase row a finger can pick on a phone, and a list that shows whole rows only.
+const ROW_H = 74;
+const LIST_H = 3 * (ROW_H + 2);
 
 const pulse = (name: string, seconds: number): AnimationClip =>
   createClip({ name, duration: seconds, curves: [{ property: 'scale', keys: [{ time: 0, value: 0.4 }, { time: seconds / 2, value: 1.2 }, { time: seconds, value: 1 }] }] });
 
 function quickRow(): Node {
-  return node('quickItem', { w: 380, h: 40 }, button('touch', { w: 380, h: 38, color: new Color(30, 60, 110) }, label('text', { text: '', size: 18, w: 370, h: 34, align: 'left' })));
+  return node('quickItem', { w: 380, h: ROW_H }, button('touch', { w: 380, h: ROW_H - 2, color: new Color(30, 60, 110) }, label('text', { text: '', size: 18, w: 370, h: 34, align: 'left' })));
 }
 
 function historyRow(): Node {
@@ -22,21 +25,40 @@ function historyRow(): Node {
   );
 }
 
+/** The quick phrases: the scroll view is what a tab shows or hides; its view clips the rows. */
+function phraseList(): Node {
+  const sv = scroll('quickScroll', { w: 400, h: LIST_H }, layout('quickList', { dir: 'column', spacing: 2, w: 400, anchorY: 1 }));
+  sv.getChildByName('view')!.addComponent(Mask);
+  return sv;
+}
+
+/**
+ * The history: its clipping view is what the tab shows or hides, and carries the scrolling, so the hidden
+ * history takes no touch meant for the phrases under it.
+ */
+function historyList(): Node {
+  const content = node('content', { w: 400, h: LIST_H, anchorY: 1, y: LIST_H / 2 }, layout('recordList', { dir: 'column', spacing: 2, w: 400, anchorY: 1 }));
+  const view = masked('view', { w: 400, h: LIST_H, active: false }, content);
+  Object.assign(view.addComponent(ScrollView), { content, horizontal: false, vertical: true });
+  return node('historyScroll', { w: 400, h: LIST_H }, view);
+}
+
 /** The chat pop-up: three tabs, the quick phrases, the emoji panel, the history and the free-text field. */
 function newChatLayer(): Node {
   const tabs = ['快捷语', '表情', '记录'];
   const root = bind(
-    panel('NewChatLayer', { w: 420, h: 360, color: BOARD, block: true },
-      button('bgTouch', { w: 420, h: 360, opacity: 1, click: 'wait' }),
-      ...tabs.map((t, i) => button(`tab${i}`, { text: t, size: 20, x: -140 + i * 140, y: 150, w: 130, h: 40, color: TAB, click: 'tabListener', clickData: String(i) })),
-      button('btnClose', { text: '×', size: 26, x: 190, y: 160, w: 40, h: 40, click: 'close' }),
-      node('quickPanel', { y: -10, w: 400, h: 240 }, scroll('quickScroll', { w: 400, h: 240 }, layout('quickList', { dir: 'column', spacing: 2, w: 400, anchorY: 1 }))),
-      node('emojNode', { y: -10, w: 400, h: 240, active: false },
-        ...KINDS.map((k) => button(`emoji${k}`, { x: -150 + (k % 4) * 100, y: 60 - Math.floor(k / 4) * 110, w: 80, h: 80, frame: `game/rmx/emoji/emoji0${k + 1}_0`, click: 'sendEmoj', clickData: String(k) })),
+    panel('NewChatLayer', { w: 420, h: 400, color: BOARD, block: true },
+      // Catches the touches on the pop-up between its controls, so they do not reach the room below.
+      panel('bgTouch', { w: 420, h: 400, opacity: 1, block: true }),
+      ...tabs.map((t, i) => button(`tab${i}`, { text: t, size: 20, x: -150 + i * 120, y: 165, w: 110, h: 44, color: TAB, click: 'tabListener', clickData: String(i) })),
+      button('btnClose', { text: '×', size: 26, x: 185, y: 170, w: 40, h: 40, click: 'close' }),
+      node('quickPanel', { w: 400, h: LIST_H }, phraseList()),
+      node('emojNode', { w: 400, h: LIST_H, active: false },
+        ...KINDS.map((k) => button(`emoji${k}`, { x: -150 + (k % 4) * 100, y: 55 - Math.floor(k / 4) * 110, w: 80, h: 80, frame: `game/rmx/emoji/emoji0${k + 1}_0`, click: 'sendEmoj', clickData: String(k) })),
       ),
-      scroll('historyScroll', { y: -10, w: 400, h: 240, active: false }, layout('recordList', { dir: 'column', spacing: 2, w: 400, anchorY: 1 })),
-      node('chatNode', { y: -160 },
-        editBox('sendEditBox', { w: 400, h: 40, size: 18, color: new Color(240, 240, 240), placeholder: '点击进行输入' }),
+      historyList(),
+      node('chatNode', { y: -165 },
+        editBox('sendEditBox', { w: 400, h: 48, size: 18, color: new Color(240, 240, 240), placeholder: '点击进行输入' }),
       ),
     ),
     NewChatLayer,

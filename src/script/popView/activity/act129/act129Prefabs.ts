@@ -79,7 +79,7 @@ function helpView(): Node {
 
 /** A dialog whose scrolling column holds one row per entry, made from `row`. */
 function listView<T extends Act129AwardHelp | Act129Record>(name: string, title: string, kind: new () => T, row: () => Node): Node {
-  const root = bind(dialog(name, { w: 640, h: 420, color: BOARD, title, close: 'onClickClose' }, scroll('list', { y: -20, w: 600, h: 320 })), kind as new () => Act129Record);
+  const root = bind(dialog(name, { w: 640, h: 420, color: BOARD, title, close: 'onClickClose' }, scroll('list', { y: -26, w: 600, h: 308 })), kind as new () => Act129Record);
   const content = root.getChildByPath('list/view/content')!;
   Object.assign(content.addComponent(Layout), { type: LayoutType.VERTICAL, spacingY: 6, resizeMode: LayoutResizeMode.CONTAINER });
   Object.assign(root.getComponent(kind)!, { content, itemPrefab: new Prefab(row, name + 'Row') });

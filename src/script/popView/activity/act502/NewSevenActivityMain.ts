@@ -158,6 +158,9 @@ export class NewSevenActivityMain extends MyCommonpent {
   private place(tab: number, holder: Node | null, prefab: Prefab, component: string, args: unknown[]): void {
     if (!holder || holder.children.length > 0) return;
     const content = instantiate(prefab);
+    // A view made for the whole screen, shown in this page's area: scaled down to fit it, its close button included.
+    const fit = content.width > 0 && content.height > 0 ? Math.min(1, holder.width / content.width, holder.height / content.height) : 1;
+    if (fit < 1) content.setScale(fit);
     holder.addChild(content);
     const comp: unknown = content.getComponent(component);
     if (hasInit(comp)) comp.init(...args);

@@ -1,5 +1,5 @@
 import { Animation, Button, Color, createClip, EventHandler, Label, PageView, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../../engine';
-import { animated, bind, button, dialog, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { animated, bind, button, dialog, label, masked, node, panel, progressBar, rowList, scroll, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { InspectoscopeResHelper } from '../../../extendComponents/InspectoscopeResHelper';
 import { ResHelperComponent } from '../../../extendComponents/ResHelperComponent';
@@ -24,16 +24,18 @@ const text = (name: string, t: string, o: { x?: number; y?: number; w?: number; 
   label(name, { text: t, size: o.size ?? 18, x: o.x, y: o.y, w: o.w ?? 160, h: (o.size ?? 18) + 8, active: o.active, align: o.align });
 
 function taskRow(): Node {
+  // Stacked by its top edge, as the list places its rows; its parts stand about its middle.
+  const y = -ROW_H / 2;
   return bind(
-    panel('CouponCritItem', { w: 420, h: ROW_H - 4, color: CELL },
-      text('lab_taskDesc', '', { x: -80, y: 24, w: 240, align: 'left' }),
-      progressBar('bar_taskProgress', { x: -80, w: 240, h: 12, progress: 0 }),
-      text('lab_progress', '', { x: -80, y: -20, w: 240, size: 14 }),
-      text('lab_dayFinished', '', { x: 140, y: 28, w: 130, size: 14 }),
-      panel('node_btnCorner', { x: 190, y: 36, w: 20, h: 20, color: GOLD, active: false }),
-      button('node_get', { text: '领取', size: 18, x: 140, y: -10, w: 100, h: 40, color: GREEN, click: 'onClickGet', active: false }),
-      button('node_go', { text: '前往', size: 18, x: 140, y: -10, w: 100, h: 40, color: BLUE, click: 'onClickToFinished', active: false }),
-      text('node_nextDay', '明日再来', { x: 140, y: -10, w: 100, active: false }),
+    panel('CouponCritItem', { w: 420, h: ROW_H - 4, anchorY: 1, color: CELL },
+      text('lab_taskDesc', '', { x: -80, y: y + 24, w: 240, align: 'left' }),
+      progressBar('bar_taskProgress', { x: -80, y, w: 240, h: 12, progress: 0 }),
+      text('lab_progress', '', { x: -80, y: y - 20, w: 240, size: 14 }),
+      text('lab_dayFinished', '', { x: 140, y: y + 28, w: 130, size: 14 }),
+      panel('node_btnCorner', { x: 190, y: y + 36, w: 20, h: 20, color: GOLD, active: false }),
+      button('node_get', { text: '领取', size: 18, x: 140, y: y - 10, w: 100, h: 40, color: GREEN, click: 'onClickGet', active: false }),
+      button('node_go', { text: '前往', size: 18, x: 140, y: y - 10, w: 100, h: 40, color: BLUE, click: 'onClickToFinished', active: false }),
+      text('node_nextDay', '明日再来', { x: 140, y: y - 10, w: 100, active: false }),
     ),
     CouponCritItem,
     {
@@ -45,7 +47,8 @@ function taskRow(): Node {
 
 function boxPages(): Node {
   const pv = node('boxPageView', { x: -250, y: 40, w: 300, h: 260 },
-    node('view', { w: 300, h: 260 }, node('content', { w: 300, h: 260 },
+    // Only the page turned to shows: the others wait beside it, under the task list.
+    masked('view', { w: 300, h: 260 }, node('content', { w: 300, h: 260 },
       ...BOXES.map((id) => node(`page_${id}`, { w: 300, h: 260 }, sprite('sp_icon', { y: 20, w: 200, h: 180 }), sprite('sp_boxName', { y: -100, w: 200, h: 40 }))))));
   const view = pv.addComponent(PageView);
   view.content = pv.getChildByPath('view/content');
@@ -60,7 +63,7 @@ export function couponCrit(): Node {
   const pages = boxPages();
   const root = bind(
     dialog('ActivityCouponCrit', { w: 1080, h: 600, color: BOARD, title: '点券暴击', close: 'onClickClose' },
-      text('lab_duration', '', { x: -200, y: 240, w: 460, align: 'left' }),
+      text('lab_duration', '', { x: -250, y: 222, w: 400 }),
       button('btn_desc', { text: '说明', size: 18, x: -480, y: 250, w: 80, h: 36, color: CELL, click: 'onClickDesc' }),
       pages,
       button('btn_left', { text: '<', size: 30, x: -430, y: 40, w: 50, h: 80, color: CELL, click: 'onClickLeft' }),

@@ -550,7 +550,7 @@ function page6(): Node {
 
 function frame(): Node {
   const pages = [page0, page1, page2, page3, page4, page5, page6].map((b, i) => new Prefab(b, `CYZZPage${i}`));
-  const tabs = layout('tog_toggles', { dir: 'row', spacing: 6, y: 232, h: 48 },
+  const tabs = layout('tog_toggles', { dir: 'row', spacing: 6, x: -6, y: 232, h: 48 },
     ...TABS.map((t, i) => toggle(`tab${i}`, { w: 132, h: 48, color: DARK, checked: i === 0 }, label('name', { text: t, size: 20, w: 132, h: 48 }), red('red', TAB_REDS[i], 58, 16))),
   );
   const container = tabs.addComponent(ToggleContainer);

@@ -106,7 +106,7 @@ function view(): Node {
     dialog('ActivitySMBZ', { w: 1000, h: 600, color: BOARD, close: 'onClickClose' },
       label('title', { text: '神秘宝藏', size: 34, y: 260, w: 300, h: 44, color: GOLD }),
       label('lab_duration', { text: '', size: 18, x: 300, y: 262, w: 300, h: 24 }),
-      button('btnHelp', { text: '?', size: 26, x: -440, y: 260, w: 44, h: 44, color: GOLD, click: 'onClickHelp' }),
+      button('btnHelp', { text: '?', size: 26, x: -444, y: 260, w: 44, h: 44, color: GOLD, click: 'onClickHelp' }),
       button('btnVip', { text: '贵族加成', size: 18, x: -350, y: 260, w: 110, h: 40, color: GOLD, click: 'onClickVip' }),
       mainContent(),
       confirmView(),

@@ -12,7 +12,7 @@ const GREEN = new Color(60, 170, 90);
 const SLOT = new Color(200, 170, 130);
 
 function slot(i: number): Node {
-  return node(`item${i}`, { x: 40 + i * 80, w: 64, h: 64 }, sprite('icon', { w: 56, h: 56, fixedSize: true }), label('label', { text: '', size: 16, y: -26, w: 64, h: 20 }));
+  return node(`item${i}`, { x: 40 + i * 80, w: 74, h: 74 }, sprite('icon', { w: 56, h: 56, fixedSize: true }), label('label', { text: '', size: 16, y: -26, w: 64, h: 20 }));
 }
 
 function row(): Node {
@@ -27,9 +27,9 @@ function row(): Node {
         rich('label_progress', { text: '', size: 16, x: -220, y: -36 }),
         node('items', {}, slot(0), slot(1), slot(2)),
         node('status', { x: 300 },
-          label('received', { text: '已领取', size: 22, w: 110, h: 46, color: new Color(120, 50, 0) }),
+          label('received', { text: '已领取', size: 22, w: 110, h: 46, color: new Color(120, 50, 0), active: false }),
           button('btnGo', { text: '去完成', size: 22, w: 110, h: 46, color: GREEN, click: 'onGoButton' }),
-          button('btnGet', { text: '领取', size: 22, w: 110, h: 46, color: GOLD, click: 'onReceiveButton' }),
+          button('btnGet', { text: '领取', size: 22, w: 110, h: 46, color: GOLD, click: 'onReceiveButton', active: false }),
         ),
         sprite('nodeWmy', { x: 360, y: 36, w: 30, h: 30 }),
         sprite('nodeDw', { x: 360, y: 36, w: 30, h: 30 }),

@@ -21,16 +21,20 @@ const RULES = [
   '幸运独角兽 ：5000', '三头蛇王 ：5000', '埃及女王 ：7500', '雷霆战熊 ：5000', '狂暴雪怪 ：7500', '丛林金刚 ：8000', '大酋长 ：15000', '深渊巨口：7500',
 ];
 
+/** A board row's height; the list stacks its rows by their top edge. */
+const ROW_H = 70;
+
 function rankRow(): Node {
+  const y = -ROW_H / 2;
   const root = bind(
-    panel('SeaKingBattleItem', { w: 560, h: 70, color: PAGE },
-      node('playerNode', { x: -240 }, sprite('headSpt', { w: 50, h: 50, fixedSize: true }), sprite('frame', { w: 56, h: 56 })),
-      label('nameLbl', { text: '', size: 18, x: -120, w: 150, h: 26 }),
-      label('scoreLbl', { text: '', size: 18, x: 20, w: 120, h: 26 }),
-      sprite('medalSpt', { x: -270, w: 40, h: 40 }),
-      label('rangeLbl', { text: '', size: 18, x: -270, w: 60, h: 26 }),
-      sprite('rewardBoard', { x: 190, w: 170, h: 60 }),
-      node('rewards', { x: 190 }, itemCell('reward0', -45), itemCell('reward1', 45)),
+    panel('SeaKingBattleItem', { w: 560, h: ROW_H, anchorY: 1, color: PAGE },
+      node('playerNode', { x: -240, y }, sprite('headSpt', { w: 50, h: 50, fixedSize: true }), sprite('frame', { w: 56, h: 56 })),
+      label('nameLbl', { text: '', size: 18, x: -120, y, w: 150, h: 26 }),
+      label('scoreLbl', { text: '', size: 18, x: 20, y, w: 120, h: 26 }),
+      sprite('medalSpt', { x: -270, y, w: 40, h: 40 }),
+      label('rangeLbl', { text: '', size: 18, x: -270, y, w: 60, h: 26 }),
+      sprite('rewardBoard', { x: 190, y, w: 170, h: 60 }),
+      node('rewards', { x: 190, y }, itemCell('reward0', -45), itemCell('reward1', 45)),
     ),
     SeaKingBattleItem,
     {
@@ -124,7 +128,7 @@ function battle(): Node {
   }));
   for (const id of [201, 202, 203]) {
     const sv = root.getChildByName(`list${id}`)!;
-    view.lists[id] = rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(rankRow, 'SeaKingBattleItem'), spawnCount: 6, itemHeight: 70, spacing: 6, itemJs: 'SeaKingBattleItem' });
+    view.lists[id] = rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(rankRow, 'SeaKingBattleItem'), spawnCount: 6, itemHeight: ROW_H, spacing: 6, itemJs: 'SeaKingBattleItem' });
     view.emptyMarks[id] = root.getChildByName(`empty${id}`);
   }
   view.rewardFrames = frames('rewardBoard', 2);

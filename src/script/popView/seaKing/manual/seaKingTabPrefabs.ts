@@ -148,7 +148,8 @@ function treasureDetail(): Node {
       label('awardCaption', { text: '探宝奖励预览', size: 20, y: 0, w: 200, h: 28 }),
       node('awards', { y: -70 }, ...range(3, 'award').map((n, i) => itemCell(n, -110 + i * 110))),
       costButton('seekBtn', '探宝', 'onSeekBtnClick', -40),
-      costButton('quickBtn', '加速', 'onQuickBtnClick', -40),
+      // One of the two at a time, by the island's state; the seek button until the state comes.
+      Object.assign(costButton('quickBtn', '加速', 'onQuickBtnClick', -40), { active: false }),
     ),
     SeaKingTreasureDetail,
     {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, director, Label, sys, type Node } from '../../../../../src/engine';
+import { Button, director, Label, sys, view, type Node } from '../../../../../src/engine';
 import { BatteryLayer } from '../../../../../src/script/game/rmx/battery/BatteryLayer';
 import { NewChatLayer } from '../../../../../src/script/game/rmx/chat/NewChatLayer';
 import { LoginManger } from '../../../../../src/script/manager/LoginManger';
@@ -9,6 +9,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { MAGIC_COST } from '../../../../../server/game/chatHandlers';
 import { newPlayer, seatedClient } from '../../../../server/support/play';
 import type { TestClient } from '../../../../server/support/TestClient';
+import { worldBox } from '../../../layout/layoutRules';
 import { useRoom } from '../../roomHarness';
 import { battery } from '../battery/seatKit';
 
@@ -65,8 +66,14 @@ describe('the room chat against the local server', () => {
     const c = await openChat();
     expect(c.histroyRecordArr.map((r) => r.content)).toEqual(records(25).slice(5).map((r) => r.content));
     expect(c._index).toBe(2);
+    // Opened by the own seat, wholly on the screen.
+    const shown = view.getVisibleRect();
+    const box = worldBox(c.node);
+    expect([box.x0 >= shown.x - 0.5, box.x1 <= shown.x + shown.width + 0.5, box.y0 >= shown.y - 0.5, box.y1 <= shown.y + shown.height + 0.5]).toEqual([true, true, true, true]);
     const rows = c.recordNode!.children;
     expect(rows.length).toBe(20);
+    // Shown, newest at the bottom of the list's view, not only built.
+    expect(rows[19].activeInHierarchy).toBe(true);
     expect([(rows[0].children[0].getComponent(Label) as Label).string, (rows[0].children[1].getComponent(Label) as Label).string]).toEqual(['[AB***FG]:', 'm5']);
     c.close();
     await room.frames(10);

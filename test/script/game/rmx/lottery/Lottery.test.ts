@@ -4,6 +4,8 @@ import { GamePopViewLogic } from '../../../../../src/script/game/GamePopViewLogi
 import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { awardUpdate } from '../../../../../src/script/game/rmx/lottery/awardUpdate';
 import { LotteryLayer } from '../../../../../src/script/game/rmx/lottery/LotteryLayer';
+import { LotteryAwardTs } from '../../../../../src/script/game/rmx/lottery/LotteryAwardTs';
+import { PackManger } from '../../../../../src/script/manager/pack/PackManger';
 import { useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
 import { find, press } from '../../roomViews';
@@ -73,5 +75,17 @@ describe('the bonus-fish lottery in the room against the local server', () => {
     }
     press(panel.showBtn);
     expect(GamePopViewLogic.instance!._popQuene[0]?.[0]).toBe(GamePopViewLogic.StateIdEnum.game_fish_list);
+  });
+
+  it('each of the six prizes shows its own item’s icon, the generated look of its own picture where the art is missing', async () => {
+    await room.enter(1);
+    await room.until('the pool known', () => widget().refreshData !== null);
+    await openFromStrip();
+    await room.until('the lottery panel', () => !!find(LotteryLayer)?.jsonData && find(LotteryLayer)!.cells.length === 6, 10000);
+    const panel = find(LotteryLayer)!;
+    await room.until('the icons', () => panel.cells.every((c) => !!c.getComponent(LotteryAwardTs)!.itemSp!.spriteFrame), 5000);
+    const ids = panel.jsonData![panel.index].map((r) => r.awardId);
+    expect(new Set(ids).size).toBeGreaterThan(1);
+    expect(panel.cells.map((c) => framePath(c.getComponent(LotteryAwardTs)!.itemSp))).toEqual(ids.map((id) => PackManger.getItemPath(id)));
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../../../../src/engine';
+import { eventBus, Mask } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { ActivityCouponBoxSelect } from '../../../../../src/script/popView/activity/act514/ActivityCouponBoxSelect';
@@ -10,6 +10,7 @@ import { findByName } from '../../../../../src/script/common/prefab/ui';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { ViewConstantVals } from '../../../../../src/script/util/ViewConstantVals';
+import { worldBox, type Box } from '../../../layout/layoutRules';
 import { useBagMailClient } from '../../bagMailKit';
 import { endPurchases, realPurchases } from '../../mallTestKit';
 import { shownUnder } from '../centreKit';
@@ -143,5 +144,31 @@ describe('coupon crit', () => {
     const diamonds = PlayerData.getItemByKey(DIAMONDS);
     client.press(rows(view)[0].node_get!);
     await client.until('the claim', () => PlayerData.getItemByKey(DIAMONDS) === diamonds + 5);
+  });
+});
+
+describe('coupon crit as a player sees it', () => {
+  const meets = (a: Box, b: Box) => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1;
+
+  it('shows only the box turned to, its task rows one under another inside their list, and its dates clear of the title', async () => {
+    const { view } = await crit();
+    await client.run(0.5);
+    const pages = view.view_box!;
+    const window = worldBox(pages.content!.parent!);
+    expect(pages.content!.parent!.getComponent(Mask)?.enabledInHierarchy).toBe(true);
+    const current = pages.getCurrentPageIndex();
+    pages.content!.children.forEach((p, i) => expect([i, meets(worldBox(p), window)]).toEqual([i, i === current]));
+
+    const list = worldBox(view.taskList!.node);
+    const boxes = rows(view).map((r) => worldBox(r.node)).sort((a, b) => b.y1 - a.y1);
+    expect(boxes.length).toBeGreaterThan(1);
+    expect(boxes[0].y1).toBeLessThanOrEqual(list.y1 + 0.5);
+    boxes.slice(1).forEach((b, i) => expect(b.y1).toBeLessThanOrEqual(boxes[i].y0));
+
+    const dates = view.lab_duration!;
+    const drawn = dates.getLayout().width;
+    const at = worldBox(dates.node);
+    const mid = (at.x0 + at.x1) / 2;
+    expect(meets({ ...at, x0: mid - drawn / 2, x1: mid + drawn / 2 }, worldBox(findByName(view.node, 'title')!))).toBe(false);
   });
 });

@@ -172,3 +172,33 @@ describe('the lucky pearl', () => {
     expect(client.find(UIXYBZTips)!.lab_content!.string).toBe('确认消耗刷新券2刷新奖池?');
   }, 60000);
 });
+
+describe('the lucky pearl as a player reads it', () => {
+  /** Shown labels under the view turned off upright, with their turn, by name. */
+  function turnedLabels(root: Node): string[] {
+    const out: string[] = [];
+    root.walk((n) => {
+      if (!n.activeInHierarchy || !n.getComponent(Label)) return;
+      let turn = 0;
+      for (let p: Node | null = n; p; p = p.parent) turn += p.angle;
+      if (Math.abs(turn) > 0.5) out.push(`${n.name} ${turn}`);
+    });
+    return out;
+  }
+
+  it('reads upright on every tab and all through a draw, the claw’s sway included', async () => {
+    const { view, page } = await pearl((u) => client.server.ctx.store.addItem(u, TONG, 10));
+    const seen: string[] = [];
+    page.onClickStart();
+    for (let i = 0; i < 40; i++) {
+      await client.run(0.1);
+      seen.push(...turnedLabels(view.node));
+    }
+    for (const tab of ['1', '2']) {
+      view.onClickTog(null, tab);
+      await client.run(0.3);
+      seen.push(...turnedLabels(view.node));
+    }
+    expect(seen).toEqual([]);
+  }, 60000);
+});

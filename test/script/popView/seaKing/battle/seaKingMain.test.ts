@@ -13,6 +13,7 @@ import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConsta
 import { useClient } from '../../../clientHarness';
 import { opened, tap } from '../../vip/nobleKit';
 import { every, isOpen, named } from '../seaKingKit';
+import { worldBox } from '../../../layout/layoutRules';
 
 const client = useClient({ scenes: 'client' });
 
@@ -126,5 +127,23 @@ describe('the sea-king ranking', () => {
     await view.jumpScene();
     expect(enter).toHaveBeenCalledTimes(1);
     expect([2, 3]).toContain(enter.mock.calls[0][0]);
+  });
+});
+
+describe('the sea-king board as a player reads it', () => {
+  it('shows its rows one under another, each apart from the next and inside the list', async () => {
+    const { view } = await openRanking('king-rows', 100);
+    await client.run(0.5);
+    // The hunt board opens first, in the first title's list.
+    const list = view.lists[201]!.node;
+    const area = worldBox(list);
+    const rows = every(SeaKingBattleItem)
+      .filter((r) => r.node.activeInHierarchy && r.node.parent?.parent?.parent === list)
+      .map((r) => worldBox(r.node))
+      .sort((a, b) => b.y1 - a.y1);
+    expect(rows.length).toBeGreaterThan(2);
+    // The first row starts at the list's top edge, not above it where the list cuts it off.
+    expect(rows[0].y1).toBeLessThanOrEqual(area.y1 + 0.5);
+    rows.slice(1).forEach((r, i) => expect(r.y1).toBeLessThanOrEqual(rows[i].y0));
   });
 });
