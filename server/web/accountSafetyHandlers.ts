@@ -4,6 +4,7 @@ import { AccountRules } from '../../src/script/popView/accountsafetycenter/Accou
 import type { ServerContext } from '../ServerContext';
 import { AccountSafetyStore } from '../store/AccountSafetyStore';
 import { TOO_OFTEN, type WebOutcome, type WebRegistry, type WebRequest } from './WebRegistry';
+import { authed, type AuthedRequest } from './authed';
 
 const MAX_TEXT = 64;
 const MAX_FEEDBACK = 500;
@@ -55,10 +56,12 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
   /** A code sent to the account's own bound phone. */
   const boundCode = (req: WebRequest, phone: string, accPhone: string, code: string) => !!accPhone && phone === accPhone && smsCodes.take(phone, code, req.address);
   const on = (cmd: number, handle: (req: WebRequest) => WebOutcome | Promise<WebOutcome>, open = false, auth = false) => registry.register(cmd, { handle, open, auth });
+  /** A logged-in player's command: the account comes with the request. */
+  const mine = (cmd: number, handle: (req: AuthedRequest) => WebOutcome | Promise<WebOutcome>, extra: { auth?: boolean } = {}) =>
+    registry.register(cmd, authed(store, handle, { open: false, auth: false, ...extra }));
 
-  on(ClientCmd.CHECK_PHONE_CODE, (req) => {
-    const a = account(req);
-    if (!a) return refuse(REFUSE.noAccount);
+  mine(ClientCmd.CHECK_PHONE_CODE, (req) => {
+    const a = req.account;
     const phone = text(req.body.phoneNumber);
     if (!AccountRules.isPhone(phone)) return refuse(REFUSE.phone);
     const owner = store.findByPhone(phone);
@@ -68,17 +71,15 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     return { reply: { phoneNumber: phone } };
   });
 
-  on(ClientCmd.VERIFY_PHONE_CODE, (req) => {
-    const a = account(req);
-    if (!a) return refuse(REFUSE.noAccount);
+  mine(ClientCmd.VERIFY_PHONE_CODE, (req) => {
+    const a = req.account;
     const phone = text(req.body.phoneNumber);
     if (!boundCode(req, phone, a.phone, text(req.body.code))) return refuse(REFUSE.code);
     return { reply: { phoneNumber: phone } };
   });
 
-  on(ClientCmd.CHECK_REVISE_BIND, (req) => {
-    const a = account(req);
-    if (!a) return refuse(REFUSE.noAccount);
+  mine(ClientCmd.CHECK_REVISE_BIND, (req) => {
+    const a = req.account;
     const phone = text(req.body.phone);
     if (!AccountRules.isPhone(phone)) return refuse(REFUSE.phone);
     const owner = store.findByPhone(phone);
@@ -88,9 +89,8 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     return { reply: { phone } };
   });
 
-  on(ClientCmd.CHECK_REVISE_PWD, async (req) => {
-    const a = account(req);
-    if (!a) return refuse(REFUSE.noAccount);
+  mine(ClientCmd.CHECK_REVISE_PWD, async (req) => {
+    const a = req.account;
     const pwd = typeof req.body.password === 'string' ? req.body.password : '';
     if (!AccountRules.isPassword(pwd)) return refuse(REFUSE.password);
     const old = typeof req.body.oldPassword === 'string' ? req.body.oldPassword : '';
@@ -101,9 +101,8 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     return { reply: {} };
   });
 
-  on(ClientCmd.MODIFY_SECOND_PASSWORD, async (req) => {
-    const a = account(req);
-    if (!a) return refuse(REFUSE.noAccount);
+  mine(ClientCmd.MODIFY_SECOND_PASSWORD, async (req) => {
+    const a = req.account;
     const pwd = typeof req.body.SecondPassword === 'string' ? req.body.SecondPassword : '';
     if (!AccountRules.isPassword(pwd)) return refuse(REFUSE.password);
     // The first one is set freely; replacing one needs the old one or a code sent to the bound phone,
@@ -123,9 +122,8 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
   });
 
   // The second password changed with the old one instead of a phone code.
-  on(ClientCmd.NEWANDOLD_SECONDPWD, async (req) => {
-    const a = account(req);
-    if (!a) return refuse(REFUSE.noAccount);
+  mine(ClientCmd.NEWANDOLD_SECONDPWD, async (req) => {
+    const a = req.account;
     const pwd = typeof req.body.SecondPassword === 'string' ? req.body.SecondPassword : '';
     if (!AccountRules.isPassword(pwd)) return refuse(REFUSE.password);
     const old = typeof req.body.oldSecondPassword === 'string' ? req.body.oldSecondPassword : '';
@@ -135,11 +133,10 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     if (tried === 'wrong') return refuse(REFUSE.oldSecondPassword);
     await safety.setSecondPassword(a.userId, pwd);
     return { reply: {} };
-  }, false, true);
+  }, { auth: true });
 
-  on(ClientCmd.CHECK_EVERYDAY_MONEY, (req) => {
-    const a = account(req);
-    if (!a) return refuse(REFUSE.noAccount);
+  mine(ClientCmd.CHECK_EVERYDAY_MONEY, (req) => {
+    const a = req.account;
     if (!AccountRules.isIdCard(text(req.body.idCard))) return refuse(REFUSE.idCard);
     if (!a.phone) return refuse(REFUSE.notBound);
     if (!boundCode(req, text(req.body.phoneNumber), a.phone, text(req.body.code))) return refuse(REFUSE.code);
@@ -211,9 +208,8 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
     return realName(id, req.body, false);
   }, true, true);
 
-  on(ClientCmd.USER_BIND_MINCHINE, (req) => {
-    const a = account(req);
-    if (!a) return refuse(REFUSE.noAccount);
+  mine(ClientCmd.USER_BIND_MINCHINE, (req) => {
+    const a = req.account;
     if (!a.phone) return refuse(REFUSE.notBound);
     if (!boundCode(req, text(req.body.phoneNumber), a.phone, text(req.body.code))) return refuse(REFUSE.code);
     const status = Number(req.body.status) === 1 ? 1 : 0;
@@ -239,9 +235,8 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
   on(ClientCmd.SITE_NICKNAME_PWD, (req) => setNick(req, true));
   on(ClientCmd.SITE_NICKNAME_PORT, (req) => setNick(req, false));
 
-  on(ClientCmd.UPDATE_USER_FACEICON, (req) => {
-    const a = account(req);
-    if (!a) return refuse(REFUSE.noAccount);
+  mine(ClientCmd.UPDATE_USER_FACEICON, (req) => {
+    const a = req.account;
     const url = text(req.body.faceIconUrl, 300);
     if (!/^https?:\/\/\S+$/.test(url)) return refuse('头像地址不正确');
     safety.setFaceIcon(a.userId, url);
@@ -250,9 +245,7 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
 
   // This server keeps no object store: the shell's upload is answered with a one-off token that
   // grants nothing here, so the avatar road runs through to the address the shell reports.
-  on(ClientCmd.LOGIN_UPLOAD_TOKEN, (req) => {
-    const a = account(req);
-    if (!a) return refuse(REFUSE.noAccount);
+  mine(ClientCmd.LOGIN_UPLOAD_TOKEN, () => {
     return { reply: { loadToken: randomBytes(16).toString('hex') } };
   });
 

@@ -3,6 +3,7 @@ import type { ActivityFixture } from '../fixtures/Fixtures';
 import type { ServerContext } from '../ServerContext';
 import { taskBook, TASK, type TaskBook } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 const DAY_MS = 86_400_000;
 /** Red points: unread announcements, new activities. */
@@ -190,6 +191,7 @@ export function activityBook(ctx: ServerContext): ActivityBook {
 export function registerActivityHandlers(registry: WebRegistry, ctx: ServerContext): ActivityBook {
   const book = activityBook(ctx);
   const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
+  const on = authedRoutes(registry, ctx.store);
 
   registry.register(ClientCmd.ACTIVITY_LIST, { handle: () => ({ reply: book.listReply() }) });
   // Other features answer the single-activity requests of their own activities on the same commands.
@@ -206,13 +208,9 @@ export function registerActivityHandlers(registry: WebRegistry, ctx: ServerConte
     const me = mine(userId);
     return me === null ? { refuse: '账号不存在' } : book.claim(me, Number(body?.activityId), Number(body?.stage));
   });
-  registry.register(ClientCmd.REDPOINT_CANCEL_SHOW, {
-    handle: ({ userId, body }) => {
-      const me = mine(userId);
-      if (me === null) return { refuse: '账号不存在' };
-      if (Number(body?.id) === RED_ANNOUNCEMENT) book.markRead(me, String(body?.para ?? ''));
-      return { reply: {} };
-    },
+  on(ClientCmd.REDPOINT_CANCEL_SHOW, (me, body) => {
+    if (Number(body?.id) === RED_ANNOUNCEMENT) book.markRead(me, String(body?.para ?? ''));
+    return { reply: {} };
   });
   return book;
 }

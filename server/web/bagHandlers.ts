@@ -4,6 +4,7 @@ import { AccountSafetyStore } from '../store/AccountSafetyStore';
 import { BagStore, GOLD, parsePairs, Refusal, type ItemCount } from '../store/BagStore';
 import type { Account } from '../store/Store';
 import { TOO_OFTEN, type WebOutcome, type WebRegistry, type WebRequest } from './WebRegistry';
+import { authed } from './authed';
 
 /** Noble levels the warehouse and the safe box ask for. */
 const STORE_VIP = 3;
@@ -78,19 +79,14 @@ export function registerBagHandlers(registry: WebRegistry, ctx: ServerContext): 
   };
   const refuse = (text: string): WebOutcome => ({ refuse: text });
   const on = (cmd: number, handle: (a: Account, req: WebRequest) => WebOutcome | Promise<WebOutcome>, auth = false) =>
-    registry.register(cmd, {
-      auth,
-      handle: async (req) => {
-        const a = req.userId === null ? null : store.account(req.userId);
-        if (!a) return refuse(REFUSE.noAccount);
-        try {
-          return await handle(a, req);
-        } catch (e) {
-          if (e instanceof Refusal) return refuse(e.message);
-          throw e;
-        }
-      },
-    });
+    registry.register(cmd, authed(store, async (req) => {
+      try {
+        return await handle(req.account, req);
+      } catch (e) {
+        if (e instanceof Refusal) return refuse(e.message);
+        throw e;
+      }
+    }, { auth }));
   const bagList = (userId: number) =>
     store.items(userId).filter((i) => i.count > 0).map((i) => ({ toolsId: i.id, count: i.count, equiped: false, leftTime: 0 }));
 

@@ -4,6 +4,7 @@ import type { ServerContext } from '../ServerContext';
 import { dayStart } from './prizePeriods';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
+import { authedRoutes } from './authed';
 
 const TABLE = 'ActConf_536.csv';
 /** The all-room bounty entry the server runs. */
@@ -117,13 +118,9 @@ export function openBountyActivity(ctx: ServerContext): { activityType: number; 
 
 /** The bounty's state request, and its counting of the room catches. */
 export function registerBountyHandlers(registry: WebRegistry, ctx: ServerContext, world: GameWorld): BountyBook {
+  const on = authedRoutes(registry, ctx.store);
   const book = new BountyBook(ctx);
-  registry.register(ClientCmd.FISHING_REWARD_INFO, {
-    handle: ({ userId, body }) => {
-      if (userId === null || !ctx.store.account(userId)) return { refuse: '账号不存在' };
-      return { reply: book.info(userId, Number(body?.id)) };
-    },
-  });
+  on(ClientCmd.FISHING_REWARD_INFO, (userId, body) => ({ reply: book.info(userId, Number(body?.id)) }));
   world.watchers.push({
     caught: (seat, result) => {
       for (const c of result.caught) book.caught(seat.userId, seat.table.room.type.typeid, c.fish.fishType, c.pay);

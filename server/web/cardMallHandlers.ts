@@ -4,12 +4,12 @@ import { parsePairs, Refusal, type BagStore } from '../store/BagStore';
 import { ORDER_DONE, type PrizeStore } from '../store/PrizeStore';
 import type { WebRegistry } from './WebRegistry';
 import { dayStart, monthStart, parseDateTime, weekStart } from './prizePeriods';
+import { authedRoutes } from './authed';
 
 type Row = Record<string, any>;
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
 const REFUSE = {
-  noAccount: '账号不存在',
   goods: '商品不存在或已下架',
   vip: '贵族等级不足!',
   short: '道具不足',
@@ -26,7 +26,8 @@ const MAX_AT_ONCE = 999;
  * sold one stage after another. The server counts every purchase; the client only asks.
  */
 export function registerCardMallHandlers(registry: WebRegistry, ctx: ServerContext, bag: BagStore, prizes: PrizeStore): void {
-  const { store, clock } = ctx;
+  const on = authedRoutes(registry, ctx.store);
+  const { clock } = ctx;
   let goodsRows: Row[] | null = null;
   const goods = (): Row[] => (goodsRows ??= Object.values((JSON.parse(ctx.fixtures.tables.get('new_giftmall.csv') ?? '{}').goodsConfDtoMap ?? {}) as Row[]));
   const rowOf = (id: number) => goods().find((r) => num(r.goodsId) === id) ?? null;
@@ -52,74 +53,60 @@ export function registerCardMallHandlers(registry: WebRegistry, ctx: ServerConte
     return num(r.quotaType) === 0 || boughtOf(r, userId, now) < num(r.quotaTimes);
   };
 
-  const account = (userId: number | null) => (userId === null ? null : store.account(userId));
-
-  registry.register(ClientCmd.NEWMALL_SYNC_GOODSINFO, {
-    handle: ({ userId }) => {
-      const a = account(userId);
-      if (!a) return { refuse: REFUSE.noAccount };
-      const now = clock.now();
-      return {
-        reply: {
-          goodsList: goods().map((r) => ({
-            goodsId: num(r.goodsId), userBoughtTimes: boughtOf(r, a.userId, now), totalSoldNum: soldOf(r, now), isHide: num(r.hide) ? 1 : 0,
-          })),
-        },
-      };
-    },
+  on(ClientCmd.NEWMALL_SYNC_GOODSINFO, (userId, _body, { account: a }) => {
+    const now = clock.now();
+    return {
+      reply: {
+        goodsList: goods().map((r) => ({
+          goodsId: num(r.goodsId), userBoughtTimes: boughtOf(r, a.userId, now), totalSoldNum: soldOf(r, now), isHide: num(r.hide) ? 1 : 0,
+        })),
+      },
+    };
   });
 
-  registry.register(ClientCmd.NEWMALL_BUY_GOODS, {
-    handle: ({ userId, body }) => {
-      const a = account(userId);
-      if (!a) return { refuse: REFUSE.noAccount };
-      const r = rowOf(num(body.goodsId));
-      const now = clock.now();
-      if (!r || num(r.show) !== 1 || num(r.hide) || !inWindow(r, now)) return { refuse: REFUSE.goods };
-      if (a.vipLevel < num(r.vip)) return { refuse: REFUSE.vip };
-      if (num(r.groupId) !== -1) {
-        const earlier = goods().filter((g) => num(g.groupId) === num(r.groupId) && num(g.orderId) < num(r.orderId));
-        if (earlier.some((g) => open(g, a.userId, now))) return { refuse: REFUSE.stage };
-      }
-      // Several of the same goods at once (the missiles), at most 999.
-      const n = body.num === undefined ? 1 : Number(body.num);
-      if (!Number.isInteger(n) || n < 1 || n > MAX_AT_ONCE) return { refuse: REFUSE.count };
-      try {
-        return bag.atomically(() => {
-          if (num(r.buyTotal) > 0 && soldOf(r, now) + n > num(r.buyTotal)) throw new Refusal(REFUSE.stock);
-          if (num(r.quotaType) !== 0 && boughtOf(r, a.userId, now) + n > num(r.quotaTimes)) throw new Refusal(REFUSE.limit);
-          const cur = num(r.currencyType);
-          const cost = num(r.price) * n;
-          if (bag.owned(a.userId, cur) < cost) throw new Refusal(REFUSE.short);
-          bag.give(a.userId, cur, -cost);
-          const got = parsePairs(String(r.itemId ?? '')).map((g) => ({ id: g.id, count: g.count * n }));
-          for (const g of got) bag.give(a.userId, g.id, g.count);
-          prizes.addOrder({
-            shop: 'card', userId: a.userId, goods: num(r.goodsId), goodsName: String(r.goodsName), num: n, status: ORDER_DONE, buyTime: now,
-            costId: cur, costCount: cost, address: '', chargePhone: '',
-          });
-          return {
-            reply: { goodsId: num(r.goodsId), getItems: got, tr: bag.treasure(a.userId, [cur, ...got.map((g) => g.id)]), buyResult: 1 },
-          };
+  on(ClientCmd.NEWMALL_BUY_GOODS, (userId, body, { account: a }) => {
+    const r = rowOf(num(body.goodsId));
+    const now = clock.now();
+    if (!r || num(r.show) !== 1 || num(r.hide) || !inWindow(r, now)) return { refuse: REFUSE.goods };
+    if (a.vipLevel < num(r.vip)) return { refuse: REFUSE.vip };
+    if (num(r.groupId) !== -1) {
+      const earlier = goods().filter((g) => num(g.groupId) === num(r.groupId) && num(g.orderId) < num(r.orderId));
+      if (earlier.some((g) => open(g, a.userId, now))) return { refuse: REFUSE.stage };
+    }
+    // Several of the same goods at once (the missiles), at most 999.
+    const n = body.num === undefined ? 1 : Number(body.num);
+    if (!Number.isInteger(n) || n < 1 || n > MAX_AT_ONCE) return { refuse: REFUSE.count };
+    try {
+      return bag.atomically(() => {
+        if (num(r.buyTotal) > 0 && soldOf(r, now) + n > num(r.buyTotal)) throw new Refusal(REFUSE.stock);
+        if (num(r.quotaType) !== 0 && boughtOf(r, a.userId, now) + n > num(r.quotaTimes)) throw new Refusal(REFUSE.limit);
+        const cur = num(r.currencyType);
+        const cost = num(r.price) * n;
+        if (bag.owned(a.userId, cur) < cost) throw new Refusal(REFUSE.short);
+        bag.give(a.userId, cur, -cost);
+        const got = parsePairs(String(r.itemId ?? '')).map((g) => ({ id: g.id, count: g.count * n }));
+        for (const g of got) bag.give(a.userId, g.id, g.count);
+        prizes.addOrder({
+          shop: 'card', userId: a.userId, goods: num(r.goodsId), goodsName: String(r.goodsName), num: n, status: ORDER_DONE, buyTime: now,
+          costId: cur, costCount: cost, address: '', chargePhone: '',
         });
-      } catch (e) {
-        if (e instanceof Refusal) return { refuse: e.message };
-        throw e;
-      }
-    },
+        return {
+          reply: { goodsId: num(r.goodsId), getItems: got, tr: bag.treasure(a.userId, [cur, ...got.map((g) => g.id)]), buyResult: 1 },
+        };
+      });
+    } catch (e) {
+      if (e instanceof Refusal) return { refuse: e.message };
+      throw e;
+    }
   });
 
-  registry.register(ClientCmd.NEWMALL_SYNC_BOUGHT_RECORDS, {
-    handle: ({ userId }) => {
-      const a = account(userId);
-      if (!a) return { refuse: REFUSE.noAccount };
-      return {
-        reply: {
-          records: prizes.orders(a.userId, 'card').map((o) => ({
-            orderId: o.orderId, goodsName: o.goodsName, buyNum: o.num, orderStatus: o.status, buyTime: String(o.buyTime),
-          })),
-        },
-      };
-    },
+  on(ClientCmd.NEWMALL_SYNC_BOUGHT_RECORDS, (userId, _body, { account: a }) => {
+    return {
+      reply: {
+        records: prizes.orders(a.userId, 'card').map((o) => ({
+          orderId: o.orderId, goodsName: o.goodsName, buyNum: o.num, orderStatus: o.status, buyTime: String(o.buyTime),
+        })),
+      },
+    };
   });
 }

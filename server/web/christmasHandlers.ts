@@ -5,6 +5,7 @@ import { credit } from './signInHandlers';
 import { awardList, taskBook } from './taskHandlers';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { type DurableSet, durableSet } from '../store/DurableStates';
+import { authedRoutes } from './authed';
 
 const TABLE = 'christmas_act.csv';
 /** The Christmas event and its Valentine dressing share the table, the tasks and the commands. */
@@ -71,14 +72,7 @@ export class ChristmasBook {
 
 export function registerChristmasHandlers(registry: WebRegistry, ctx: ServerContext): ChristmasBook {
   const book = new ChristmasBook(ctx, eventWindows(ctx));
-  const route = (cmd: number, handle: (userId: number, body: any) => WebOutcome) =>
-    registry.register(cmd, {
-      handle: ({ userId, body }) => {
-        if (userId === null || !ctx.store.account(userId)) return { refuse: '账号不存在' };
-        if (!book.running()) return { refuse: '活动未开启' };
-        return handle(userId, body ?? {});
-      },
-    });
+  const route = authedRoutes(registry, ctx.store, { open: () => !!book.running(), closed: '活动未开启' });
   route(ClientCmd.CHRISTMAS_ACT_INFO, (me) => ({ reply: book.info(me) }));
   route(ClientCmd.CHRISTMAS_ACT_EXCHANGE, (me, b) => book.exchange(me, Number(b.exchangeIndex)));
   return book;

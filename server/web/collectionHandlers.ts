@@ -5,6 +5,7 @@ import { EventCounters } from '../store/EventCounters';
 import { mallTable } from './mallGoods';
 import { dayKey } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 const TABLE = 'three_kingdoms_point_general.csv';
 /** The event and its second run under another theme: one table, one set of commands. */
@@ -258,10 +259,7 @@ export class CollectionBook {
 /** The collection event's sign-in, atlas, exchange, lottery and pack record commands. */
 export function registerCollectionHandlers(registry: WebRegistry, ctx: ServerContext, bag: BagStore): CollectionBook {
   const book = new CollectionBook(ctx, bag);
-  const on = (cmd: number, run: (userId: number, body: any) => { reply: any } | { refuse: string }) =>
-    registry.register(cmd, {
-      handle: ({ userId, body }) => (userId === null || !ctx.store.account(userId) ? { refuse: '账号不存在' } : run(userId, body ?? {})),
-    });
+  const on = authedRoutes(registry, ctx.store);
   on(ClientCmd.TC_SYNC_DAYSIGN_INFO, (me) => ({ reply: book.signInfo(me) }));
   on(ClientCmd.TC_DAYSIGN, (me, body) => book.sign(me, num(body.taskId)));
   on(ClientCmd.TC_SYNC_ATLASCOLLECT_INFO, (me) => ({ reply: book.collectInfo(me) }));

@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { buyLimit, give, itemOf, openWhileTable, tableOf, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
+import { authedRoutes } from './authed';
 
 const TABLE = 'ActConf_514';
 export const COUPON_CRIT_ACTIVITY = 514;
@@ -155,17 +156,10 @@ export class CouponCrit {
 /** Coupon crit's state, crit and task-claim requests. */
 export function registerCouponCritHandlers(registry: WebRegistry, ctx: ServerContext): CouponCrit {
   const book = new CouponCrit(ctx);
-  const known = (userId: number | null): userId is number => userId !== null && !!ctx.store.account(userId);
-  const route = (act: (userId: number, body: any) => { reply: any } | { refuse: string }) => ({
-    handle: ({ userId, body }: { userId: number | null; body: any }) => {
-      if (!known(userId)) return { refuse: '账号不存在' };
-      if (!ctx.fixtures.tables.has(TABLE)) return { refuse: '活动未开启' };
-      return act(userId, body);
-    },
-  });
-  registry.register(ClientCmd.DQ_BANGACT_SYNCINFO, route((u) => ({ reply: book.info(u) })));
-  registry.register(ClientCmd.DQ_BANGACT_HIT, route((u, body) => book.hit(u, String(body?.giftbagId ?? ''))));
-  registry.register(ClientCmd.DQ_BANGACT_GET_TASKAWARD, route((u, body) => book.claim(u, String(body?.taskId ?? ''))));
+  const on = authedRoutes(registry, ctx.store, { open: () => ctx.fixtures.tables.has(TABLE), closed: '活动未开启' });
+  on(ClientCmd.DQ_BANGACT_SYNCINFO, (u) => ({ reply: book.info(u) }));
+  on(ClientCmd.DQ_BANGACT_HIT, (u, body) => book.hit(u, String(body?.giftbagId ?? '')));
+  on(ClientCmd.DQ_BANGACT_GET_TASKAWARD, (u, body) => book.claim(u, String(body?.taskId ?? '')));
   return book;
 }
 

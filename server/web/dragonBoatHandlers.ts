@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { boughtCounts, mallTable } from './mallGoods';
 import { awardList, dayKey, TASK, taskBook, type Reward, type TaskBook } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 const DAY_MS = 86_400_000;
 const TABLE = 'ActConf_538.csv';
@@ -288,14 +289,7 @@ export function dragonBoatBook(ctx: ServerContext): DragonBoatBook {
 
 export function registerDragonBoatHandlers(registry: WebRegistry, ctx: ServerContext): DragonBoatBook {
   const book = dragonBoatBook(ctx);
-  const on = (cmd: number, answer: (userId: number, body: any) => any) =>
-    registry.register(cmd, {
-      handle: ({ userId, body }) => {
-        if (userId === null || !ctx.store.account(userId)) return { refuse: '账号不存在' };
-        if (!book.open()) return { refuse: '活动未开启' };
-        return answer(userId, body);
-      },
-    });
+  const on = authedRoutes(registry, ctx.store, { open: () => book.open(), closed: '活动未开启' });
   on(ClientCmd.DRAGON_BOAT_INFO, (me, body) => ({ reply: book.info(me, Number(body?.orderId ?? 1)) }));
   on(ClientCmd.DRAGON_BOAT_LUCKY_DRAW, (me, body) => book.draw(me, Number(body?.LuckyDrawChoose ?? 1)));
   on(ClientCmd.DRAGON_BOAT_WAR_MAKES_GET, (me) => book.claimMileage(me));

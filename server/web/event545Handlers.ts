@@ -5,6 +5,7 @@ import { EventCounters } from '../store/EventCounters';
 import { mallTable } from './mallGoods';
 import { dayKey, TASK, type TaskBook } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 const TABLE = 'ActConf_545.csv';
 export const EVENT_545 = 545;
@@ -310,14 +311,7 @@ export class Event545Book {
 /** The event's state, task, pass, draw and exchange commands. */
 export function registerEvent545Handlers(registry: WebRegistry, ctx: ServerContext, bag: BagStore, tasks: TaskBook): Event545Book {
   const book = new Event545Book(ctx, bag, tasks);
-  const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
-  const on = (cmd: number, run: (userId: number, body: any) => { reply: any } | { refuse: string }) =>
-    registry.register(cmd, {
-      handle: ({ userId, body }) => {
-        const me = mine(userId);
-        return me === null ? { refuse: '账号不存在' } : run(me, body ?? {});
-      },
-    });
+  const on = authedRoutes(registry, ctx.store);
   on(ClientCmd.NATIONAL_DAY_INFO, (me) => ({ reply: book.info(me) }));
   on(ClientCmd.NATIONAL_DAY_TASK_RECEIVE, (me, body) => book.claimTasks(me, num(body.nationalDay), num(body.rewardsOver)));
   on(ClientCmd.NATIONAL_DAY_WAR_MAKES_TASK_RECEIVE, (me) => book.claimPass(me));

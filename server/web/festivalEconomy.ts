@@ -6,6 +6,7 @@ import { credit, type Item } from './signInHandlers';
 import { awardList, taskBook, TASK } from './taskHandlers';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
+import { authedRoutes } from './authed';
 
 /** The festival points: a bag item the exchange spends; what was ever earned ranks and unlocks. */
 export const FESTIVAL_POINTS = 700050;
@@ -266,14 +267,7 @@ export class FestivalEconomy {
 
 export function registerFestivalEconomy(registry: WebRegistry, ctx: ServerContext, hub: FestivalBook): FestivalEconomy {
   const eco = new FestivalEconomy(ctx, hub);
-  const route = (cmd: number, handle: (userId: number, body: any) => WebOutcome) =>
-    registry.register(cmd, {
-      handle: ({ userId, body }) => {
-        if (userId === null || !ctx.store.account(userId)) return { refuse: '账号不存在' };
-        if (!hub.running()) return { refuse: '活动未开启' };
-        return handle(userId, body ?? {});
-      },
-    });
+  const route = authedRoutes(registry, ctx.store, { open: () => !!hub.running(), closed: '活动未开启' });
   route(ClientCmd.MID_AUTUMN_MOON_CAKES, (me, b) => eco.make(me, Number(b.Makingid), Number(b.num)));
   route(ClientCmd.MID_AUTUMN_VALUEEXCHANGE_INFO, (me) => ({ reply: eco.exchangeInfo(me) }));
   route(ClientCmd.MID_AUTUMN_VALUEEXCHANGE, (me, b) => eco.exchange(me, Number(b.id), Number(b.way)));

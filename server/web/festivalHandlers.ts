@@ -6,6 +6,7 @@ import { credit, type Item } from './signInHandlers';
 import { awardList } from './taskHandlers';
 import type { WebRegistry, WebOutcome } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
+import { authedRoutes } from './authed';
 
 const TABLE = 'midautumn_festival.csv';
 const GOLD = 100001;
@@ -202,14 +203,7 @@ export class FestivalBook {
 /** The festival hub's commands. */
 export function registerFestivalHandlers(registry: WebRegistry, ctx: ServerContext): FestivalBook {
   const book = new FestivalBook(ctx, eventWindows(ctx));
-  const route = (cmd: number, handle: (userId: number, body: any) => WebOutcome) =>
-    registry.register(cmd, {
-      handle: ({ userId, body }) => {
-        if (userId === null || !ctx.store.account(userId)) return { refuse: '账号不存在' };
-        if (!book.running()) return { refuse: NOT_RUNNING };
-        return handle(userId, body ?? {});
-      },
-    });
+  const route = authedRoutes(registry, ctx.store, { open: () => !!book.running(), closed: NOT_RUNNING });
   route(ClientCmd.MID_AUTUMN_SIGN_IN_INFO, (me) => ({ reply: { result: book.canSign(me) ? 1 : 0 } }));
   route(ClientCmd.MID_AUTUMN_SIGN_IN, (me) => ({ reply: book.sign(me) }));
   route(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_INFO, (me) => {

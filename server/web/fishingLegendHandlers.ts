@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { pageState, pairs, payItems, playerOf, tableOf, today } from './pageActivityKit';
 import type { WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 const DAY_MS = 86_400_000;
 const STATUS = { unfinished: 0, finished: 1, received: -1 } as const;
@@ -135,19 +136,10 @@ export class FishingLegends {
 }
 
 export function registerFishingLegendHandlers(registry: WebRegistry, ctx: ServerContext): FishingLegends {
+  const on = authedRoutes(registry, ctx.store);
   const legends = new FishingLegends(ctx);
-  registry.register(ClientCmd.FISHING_LEGEND, {
-    handle: ({ userId }) => {
-      const me = playerOf(ctx, userId);
-      return me === null ? { refuse: '账号不存在' } : { reply: legends.info(me) };
-    },
-  });
-  registry.register(ClientCmd.FISHING_LEGEND_RECV, {
-    handle: ({ userId, body }) => {
-      const me = playerOf(ctx, userId);
-      return me === null ? { refuse: '账号不存在' } : legends.claim(me, Number(body?.id));
-    },
-  });
+  on(ClientCmd.FISHING_LEGEND, (me) => ({ reply: legends.info(me) }));
+  on(ClientCmd.FISHING_LEGEND_RECV, (me, body) => legends.claim(me, Number(body?.id)));
   // The legends' tasks trade for tokens on the web task claim; other tasks go to the task board.
   registry.share(ClientCmd.WEB_TASK_REWARDS, ({ userId, body }) => {
     const taskId = String(body?.taskId ?? '');

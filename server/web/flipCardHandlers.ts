@@ -6,6 +6,7 @@ import { buyLimit, held, itemOf, openWhileTable, tableOf, take, treasureOf, type
 import { taskBook } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
+import { authedRoutes } from './authed';
 
 const TABLE = 'ActConf_539.csv';
 export const FLIP_ACTIVITY = 539;
@@ -220,16 +221,10 @@ export class FlipCards {
 /** The flip-card state, flips and milestone claims. */
 export function registerFlipCardHandlers(registry: WebRegistry, ctx: ServerContext): FlipCards {
   const book = new FlipCards(ctx);
-  const known = (userId: number | null): userId is number => userId !== null && !!ctx.store.account(userId);
-  registry.register(ClientCmd.ALL_PEOPLE_FLIP_INFO, {
-    handle: ({ userId }) => (known(userId) ? { reply: book.info(userId) } : { refuse: '账号不存在' }),
-  });
-  registry.register(ClientCmd.FLIP_CARD, {
-    handle: ({ userId, body }) => (known(userId) ? book.flip(userId, Number(body?.index)) : { refuse: '账号不存在' }),
-  });
-  registry.register(ClientCmd.GET_MATCH_AWARD, {
-    handle: ({ userId }) => (known(userId) ? book.claimMilestones(userId) : { refuse: '账号不存在' }),
-  });
+  const on = authedRoutes(registry, ctx.store);
+  on(ClientCmd.ALL_PEOPLE_FLIP_INFO, (userId) => ({ reply: book.info(userId) }));
+  on(ClientCmd.FLIP_CARD, (userId, body) => book.flip(userId, Number(body?.index)));
+  on(ClientCmd.GET_MATCH_AWARD, (userId) => book.claimMilestones(userId));
   return book;
 }
 

@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { credit } from './signInHandlers';
 import { itemOf, openWhileTable, roll, tableOf, take, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 const TABLE = 'ActConf_540.csv';
 export const FORTUNE_ACTIVITY = 540;
@@ -105,13 +106,9 @@ export class FortuneDraw {
 /** The fortune draw's play and its record of pool wins. */
 export function registerFortuneDrawHandlers(registry: WebRegistry, ctx: ServerContext): FortuneDraw {
   const book = new FortuneDraw(ctx);
-  const known = (userId: number | null): userId is number => userId !== null && !!ctx.store.account(userId);
-  registry.register(ClientCmd.DRAGON_DOOR_PLAY, {
-    handle: ({ userId, body }) => (known(userId) ? book.play(userId, Number(body?.reqId)) : { refuse: '账号不存在' }),
-  });
-  registry.register(ClientCmd.DRAGON_DOOR_RECV, {
-    handle: ({ userId }) => (known(userId) ? { reply: book.record() } : { refuse: '账号不存在' }),
-  });
+  const on = authedRoutes(registry, ctx.store);
+  on(ClientCmd.DRAGON_DOOR_PLAY, (userId, body) => book.play(userId, Number(body?.reqId)));
+  on(ClientCmd.DRAGON_DOOR_RECV, () => ({ reply: book.record() }));
   return book;
 }
 

@@ -5,6 +5,7 @@ import { dayKey } from './taskHandlers';
 import { openWhileTable, tableOf, type Item } from './drawKit';
 import { mallTable } from './mallGoods';
 import type { WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 const TABLE = 'ActConf_515.csv';
 export const GOLD_CARD_ACTIVITY = 515;
@@ -152,29 +153,15 @@ export function goldCardBook(ctx: ServerContext): GoldCardBook {
 
 export function registerGoldCardHandlers(registry: WebRegistry, ctx: ServerContext, inRoom: (userId: number) => boolean): GoldCardBook {
   const book = goldCardBook(ctx);
-  const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
-  registry.register(ClientCmd.THRIVING_BUSINESS, {
-    handle: ({ userId }) => {
-      const me = mine(userId);
-      if (me === null) return { refuse: '账号不存在' };
-      if (!book.open()) return { refuse: '活动未开启' };
-      return { reply: book.reply(book.bag(me)) };
-    },
+  const on = authedRoutes(registry, ctx.store);
+  on(ClientCmd.THRIVING_BUSINESS, (me) => {
+    if (!book.open()) return { refuse: '活动未开启' };
+    return { reply: book.reply(book.bag(me)) };
   });
-  registry.register(ClientCmd.THRIVING_BUSINESS_REFRESH, {
-    handle: ({ userId }) => {
-      const me = mine(userId);
-      if (me === null) return { refuse: '账号不存在' };
-      if (!book.open()) return { refuse: '活动未开启' };
-      return book.refresh(me);
-    },
+  on(ClientCmd.THRIVING_BUSINESS_REFRESH, (me) => {
+    if (!book.open()) return { refuse: '活动未开启' };
+    return book.refresh(me);
   });
-  registry.register(ClientCmd.THRIVING_BUSINESS_POPUP, {
-    handle: ({ userId }) => {
-      const me = mine(userId);
-      if (me === null) return { refuse: '账号不存在' };
-      return { reply: { popup: book.popup(me, inRoom(me)) } };
-    },
-  });
+  on(ClientCmd.THRIVING_BUSINESS_POPUP, (me) => ({ reply: { popup: book.popup(me, inRoom(me)) } }));
   return book;
 }

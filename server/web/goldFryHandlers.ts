@@ -1,7 +1,8 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { pageState, pairs, payItems, playerOf, roll, tableOf, today } from './pageActivityKit';
+import { pageState, pairs, payItems, roll, tableOf, today } from './pageActivityKit';
 import type { WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 const COINS = 100001;
 const RECORDS_KEPT = 30;
@@ -94,12 +95,9 @@ export class GoldFry {
 
 export function registerGoldFryHandlers(registry: WebRegistry, ctx: ServerContext): GoldFry {
   const fry = new GoldFry(ctx);
-  const mine = (userId: number | null, then: (me: number) => { reply: any } | { refuse: string }) => {
-    const me = playerOf(ctx, userId);
-    return me === null ? { refuse: '账号不存在' } : then(me);
-  };
-  registry.register(ClientCmd.GOLD_FRY_INFO, { handle: ({ userId }) => mine(userId, (me) => ({ reply: fry.info(me) })) });
-  registry.register(ClientCmd.GOLD_FRY_RECORD, { handle: ({ userId }) => mine(userId, () => ({ reply: { record: fry.records } })) });
-  registry.register(ClientCmd.GOLD_FRY_FREE, { handle: ({ userId }) => mine(userId, (me) => fry.free(me)) });
+  const on = authedRoutes(registry, ctx.store);
+  on(ClientCmd.GOLD_FRY_INFO, (me) => ({ reply: fry.info(me) }));
+  on(ClientCmd.GOLD_FRY_RECORD, () => ({ reply: { record: fry.records } }));
+  on(ClientCmd.GOLD_FRY_FREE, (me) => fry.free(me));
   return fry;
 }

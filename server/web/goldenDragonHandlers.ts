@@ -1,7 +1,8 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { pageState, pairs, payItems, playerOf, rechargedToday, tableOf, today } from './pageActivityKit';
+import { pageState, pairs, payItems, rechargedToday, tableOf, today } from './pageActivityKit';
 import type { WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 const POOL_ID = 300;
 const FIVE = 5;
@@ -84,34 +85,21 @@ export class GoldenDragon {
 }
 
 export function registerGoldenDragonHandlers(registry: WebRegistry, ctx: ServerContext): GoldenDragon {
+  const on = authedRoutes(registry, ctx.store);
   const dragon = new GoldenDragon(ctx);
-  const who = (userId: number | null) => playerOf(ctx, userId);
-  registry.register(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN, {
-    handle: ({ userId }) => {
-      const me = who(userId);
-      return me === null ? { refuse: '账号不存在' } : { reply: dragon.info(me) };
-    },
+  on(ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN, (me) => ({ reply: dragon.info(me) }));
+  on(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT, (me) => {
+    const out = dragon.draw(me, 1);
+    if ('refuse' in out) return out;
+    const [r] = out.results;
+    return { reply: { numberdraws: dragon.draws(me), awardId: r.awardId, getpool: r.getpool, pool: dragon.pool, tr: out.tr } };
   });
-  registry.register(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT, {
-    handle: ({ userId }) => {
-      const me = who(userId);
-      if (me === null) return { refuse: '账号不存在' };
-      const out = dragon.draw(me, 1);
-      if ('refuse' in out) return out;
-      const [r] = out.results;
-      return { reply: { numberdraws: dragon.draws(me), awardId: r.awardId, getpool: r.getpool, pool: dragon.pool, tr: out.tr } };
-    },
-  });
-  registry.register(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT_CONTINUOUS, {
-    handle: ({ userId, body }) => {
-      const me = who(userId);
-      if (me === null) return { refuse: '账号不存在' };
-      // Only the five-draw exists; another count is not the client's to choose.
-      if (Number(body?.num) !== FIVE) return { refuse: '请求数据错误' };
-      const out = dragon.draw(me, FIVE);
-      if ('refuse' in out) return out;
-      return { reply: { numberdraws: dragon.draws(me), continuous: out.results, pool: dragon.pool, tr: out.tr } };
-    },
+  on(ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT_CONTINUOUS, (me, body) => {
+    // Only the five-draw exists; another count is not the client's to choose.
+    if (Number(body?.num) !== FIVE) return { refuse: '请求数据错误' };
+    const out = dragon.draw(me, FIVE);
+    if ('refuse' in out) return out;
+    return { reply: { numberdraws: dragon.draws(me), continuous: out.results, pool: dragon.pool, tr: out.tr } };
   });
   registry.register(ClientCmd.GOLDENDRAGON_BROAD, { handle: () => ({ reply: {} }) });
   return dragon;

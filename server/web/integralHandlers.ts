@@ -5,6 +5,7 @@ import { ORDER_DONE, type PrizeStore } from '../store/PrizeStore';
 import type { Account } from '../store/Store';
 import type { WebRegistry } from './WebRegistry';
 import { dayStart, nextMidnight } from './prizePeriods';
+import { authedRoutes } from './authed';
 
 const POINTS = 100015;
 const MAX_NUM = 999;
@@ -13,7 +14,6 @@ type Row = Record<string, any>;
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
 const REFUSE = {
-  noAccount: '账号不存在',
   goods: '商品不存在',
   count: '数量不正确',
   vip: '兑换该道具需要解锁贵族',
@@ -38,7 +38,8 @@ export function timesFor(buyLimit: string, vip: number): number {
  * stock or the day's times are used up.
  */
 export function registerIntegralHandlers(registry: WebRegistry, ctx: ServerContext, bag: BagStore, prizes: PrizeStore): void {
-  const { store, clock } = ctx;
+  const on = authedRoutes(registry, ctx.store);
+  const { clock } = ctx;
   let table: Row[] | null = null;
   const goods = (): Row[] => (table ??= Object.values(JSON.parse(ctx.fixtures.tables.get('integral_mall.csv') ?? '{}') as Record<string, Row>));
   const limited = (r: Row) => num(r.dailyTimes) !== -1;
@@ -60,60 +61,50 @@ export function registerIntegralHandlers(registry: WebRegistry, ctx: ServerConte
     return out;
   };
 
-  const account = (userId: number | null) => (userId === null ? null : store.account(userId));
-
-  registry.register(ClientCmd.INTEGRAL_MALL_INFO, {
-    handle: ({ userId }) => {
-      const a = account(userId);
-      if (!a) return { refuse: REFUSE.noAccount };
-      const now = clock.now();
-      return { reply: { goods: goods().map((r) => record(r, a, now)) } };
-    },
+  on(ClientCmd.INTEGRAL_MALL_INFO, (_userId, _body, { account: a }) => {
+    const now = clock.now();
+    return { reply: { goods: goods().map((r) => record(r, a, now)) } };
   });
 
-  registry.register(ClientCmd.INTEGRAL_MALL_BUYGOODS, {
-    handle: ({ userId, body }) => {
-      const a = account(userId);
-      if (!a) return { refuse: REFUSE.noAccount };
-      const r = goods().find((g) => num(g.goodsId) === num(body.goodsId));
-      if (!r || num(r.show) === -1 || num(r.show) > a.vipLevel) return { refuse: REFUSE.goods };
-      const n = Number(body.num);
-      if (!Number.isSafeInteger(n) || n < 1 || n > MAX_NUM) return { refuse: REFUSE.count };
-      const now = clock.now();
-      const withTokens = num(body.buyType) === 1;
-      const buyVip = num(String(r.buyLimit ?? '').split('-')[0]);
-      if (a.vipLevel < buyVip) return { refuse: REFUSE.vip };
-      try {
-        return bag.atomically(() => {
-          const left = timesFor(String(r.buyLimit ?? ''), a.vipLevel) - boughtToday(r, a.userId, now);
-          const stock = storageLeft(r, now);
-          const paid = [POINTS];
-          if (withTokens) {
-            // Tokens buy past the stock and the day's times, and only there.
-            const tokenItem = num(r.extraBuyCostItem);
-            if (!tokenItem || (stock !== 0 && left > 0)) throw new Refusal(REFUSE.goods);
-            const tokens = num(r.extraBuyCostNum) * n;
-            if (bag.owned(a.userId, tokenItem) < tokens) throw new Refusal(REFUSE.tokens);
-            if (bag.owned(a.userId, POINTS) < num(r.price) * n) throw new Refusal(REFUSE.points);
-            bag.give(a.userId, tokenItem, -tokens);
-            paid.push(tokenItem);
-          } else {
-            if (limited(r) && left < n) throw new Refusal(REFUSE.times);
-            if (stock !== -1 && stock < n) throw new Refusal(REFUSE.stock);
-            if (bag.owned(a.userId, POINTS) < num(r.price) * n) throw new Refusal(REFUSE.points);
-          }
-          bag.give(a.userId, POINTS, -num(r.price) * n);
-          bag.give(a.userId, num(r.itemId), num(r.number) * n);
-          prizes.addOrder({
-            shop: withTokens ? 'tokens' : 'points', userId: a.userId, goods: num(r.goodsId), goodsName: String(r.itemName), num: n, status: ORDER_DONE,
-            buyTime: now, costId: POINTS, costCount: num(r.price) * n, address: '', chargePhone: '',
-          });
-          return { reply: { success: true, goods: record(r, a, now), tr: bag.treasure(a.userId, [...paid, num(r.itemId)]) } };
+  on(ClientCmd.INTEGRAL_MALL_BUYGOODS, (userId, body, { account: a }) => {
+    const r = goods().find((g) => num(g.goodsId) === num(body.goodsId));
+    if (!r || num(r.show) === -1 || num(r.show) > a.vipLevel) return { refuse: REFUSE.goods };
+    const n = Number(body.num);
+    if (!Number.isSafeInteger(n) || n < 1 || n > MAX_NUM) return { refuse: REFUSE.count };
+    const now = clock.now();
+    const withTokens = num(body.buyType) === 1;
+    const buyVip = num(String(r.buyLimit ?? '').split('-')[0]);
+    if (a.vipLevel < buyVip) return { refuse: REFUSE.vip };
+    try {
+      return bag.atomically(() => {
+        const left = timesFor(String(r.buyLimit ?? ''), a.vipLevel) - boughtToday(r, a.userId, now);
+        const stock = storageLeft(r, now);
+        const paid = [POINTS];
+        if (withTokens) {
+          // Tokens buy past the stock and the day's times, and only there.
+          const tokenItem = num(r.extraBuyCostItem);
+          if (!tokenItem || (stock !== 0 && left > 0)) throw new Refusal(REFUSE.goods);
+          const tokens = num(r.extraBuyCostNum) * n;
+          if (bag.owned(a.userId, tokenItem) < tokens) throw new Refusal(REFUSE.tokens);
+          if (bag.owned(a.userId, POINTS) < num(r.price) * n) throw new Refusal(REFUSE.points);
+          bag.give(a.userId, tokenItem, -tokens);
+          paid.push(tokenItem);
+        } else {
+          if (limited(r) && left < n) throw new Refusal(REFUSE.times);
+          if (stock !== -1 && stock < n) throw new Refusal(REFUSE.stock);
+          if (bag.owned(a.userId, POINTS) < num(r.price) * n) throw new Refusal(REFUSE.points);
+        }
+        bag.give(a.userId, POINTS, -num(r.price) * n);
+        bag.give(a.userId, num(r.itemId), num(r.number) * n);
+        prizes.addOrder({
+          shop: withTokens ? 'tokens' : 'points', userId: a.userId, goods: num(r.goodsId), goodsName: String(r.itemName), num: n, status: ORDER_DONE,
+          buyTime: now, costId: POINTS, costCount: num(r.price) * n, address: '', chargePhone: '',
         });
-      } catch (e) {
-        if (e instanceof Refusal) return { refuse: e.message };
-        throw e;
-      }
-    },
+        return { reply: { success: true, goods: record(r, a, now), tr: bag.treasure(a.userId, [...paid, num(r.itemId)]) } };
+      });
+    } catch (e) {
+      if (e instanceof Refusal) return { refuse: e.message };
+      throw e;
+    }
   });
 }

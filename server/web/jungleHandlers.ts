@@ -5,6 +5,7 @@ import { dayStart, weekStart } from './prizePeriods';
 import { scoredBoard } from './rankHandlers';
 import type { WebRegistry } from './WebRegistry';
 import { type DurableSet, durableMap, durableSet } from '../store/DurableStates';
+import { authedRoutes } from './authed';
 
 type Item = { id: number; count: number };
 
@@ -214,19 +215,18 @@ function merge(items: Item[]): Item[] {
 /** The jungle boss's state, attacks and the fragment exchange. */
 export function registerJungleHandlers(registry: WebRegistry, ctx: ServerContext, bag: BagStore): JungleBook {
   const book = new JungleBook(ctx, bag);
-  const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
-  const guard = (userId: number | null, fn: (me: number) => any) => {
-    const me = mine(userId);
-    if (me === null) return { refuse: '账号不存在' };
+  const on = authedRoutes(registry, ctx.store);
+  // A refusal the book throws goes back as the answer.
+  const guard = (fn: () => any) => {
     try {
-      return { reply: fn(me) };
+      return { reply: fn() };
     } catch (e) {
       if (e instanceof Refusal) return { refuse: e.message };
       throw e;
     }
   };
-  registry.register(ClientCmd.JUNGLEEXPLORE_VALUE, { handle: ({ userId }) => guard(userId, (me) => book.state(me)) });
-  registry.register(ClientCmd.JUNGLEEXPLORE_ATTACK, { handle: ({ userId, body }) => guard(userId, (me) => book.attack(me, Number(body?.type))) });
-  registry.register(ClientCmd.JUNGLEEXPLORE_FORTEXCHANGE_VALUE, { handle: ({ userId }) => guard(userId, (me) => book.exchange(me)) });
+  on(ClientCmd.JUNGLEEXPLORE_VALUE, (me) => guard(() => book.state(me)));
+  on(ClientCmd.JUNGLEEXPLORE_ATTACK, (me, body) => guard(() => book.attack(me, Number(body?.type))));
+  on(ClientCmd.JUNGLEEXPLORE_FORTEXCHANGE_VALUE, (me) => guard(() => book.exchange(me)));
   return book;
 }

@@ -4,6 +4,7 @@ import { credit } from './signInHandlers';
 import { boughtToday, buyLimit, held, itemOf, openWhileTable, tableOf, take, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
+import { authedRoutes } from './authed';
 
 const TABLE = 'ActConf_542.csv';
 export const PEARL_ACTIVITY = 542;
@@ -196,19 +197,11 @@ export class LuckyPearl {
 /** The lucky pearl's draws, its exchange store and its refresh. */
 export function registerLuckyPearlHandlers(registry: WebRegistry, ctx: ServerContext): LuckyPearl {
   const book = new LuckyPearl(ctx);
-  const known = (userId: number | null): userId is number => userId !== null && !!ctx.store.account(userId);
-  registry.register(ClientCmd.LUCK_JENNY_EXCHANGE_INFO, {
-    handle: ({ userId }) => (known(userId) ? { reply: book.info(userId) } : { refuse: '账号不存在' }),
-  });
-  registry.register(ClientCmd.LUCK_JENNY_DRAW, {
-    handle: ({ userId, body }) => (known(userId) ? book.draw(userId, Number(body?.id)) : { refuse: '账号不存在' }),
-  });
-  registry.register(ClientCmd.LUCK_JENNY_REFRESH, {
-    handle: ({ userId }) => (known(userId) ? book.refresh(userId) : { refuse: '账号不存在' }),
-  });
-  registry.register(ClientCmd.LUCK_JENNY_CHANGE, {
-    handle: ({ userId, body }) => (known(userId) ? book.change(userId, Number(body?.ID)) : { refuse: '账号不存在' }),
-  });
+  const on = authedRoutes(registry, ctx.store);
+  on(ClientCmd.LUCK_JENNY_EXCHANGE_INFO, (userId) => ({ reply: book.info(userId) }));
+  on(ClientCmd.LUCK_JENNY_DRAW, (userId, body) => book.draw(userId, Number(body?.id)));
+  on(ClientCmd.LUCK_JENNY_REFRESH, (userId) => book.refresh(userId));
+  on(ClientCmd.LUCK_JENNY_CHANGE, (userId, body) => book.change(userId, Number(body?.ID)));
   return book;
 }
 

@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { BagStore } from '../store/BagStore';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 /** Ids one claim or delete may name; a mail box holds far fewer. */
 const MAX_IDS = 200;
@@ -19,10 +20,7 @@ function idList(text: unknown): number[] {
 /** The mail box: list, read marks, attachments paid once per mail, and deletion of what holds nothing unclaimed. */
 export function registerMailHandlers(registry: WebRegistry, ctx: ServerContext, bag: BagStore): void {
   const refuse = (text: string): WebOutcome => ({ refuse: text });
-  const on = (cmd: number, handle: (userId: number, body: any) => WebOutcome) =>
-    registry.register(cmd, {
-      handle: ({ userId, body }) => (userId === null || !ctx.store.account(userId) ? refuse('账号不存在') : handle(userId, body ?? {})),
-    });
+  const on = authedRoutes(registry, ctx.store);
 
   on(ClientCmd.USER_EMAIL_INFO, (userId) => ({
     reply: {

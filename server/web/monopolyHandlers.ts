@@ -1,7 +1,8 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { pageState, pairs, payItems, playerOf, roll, tableOf, today } from './pageActivityKit';
+import { pageState, pairs, payItems, roll, tableOf, today } from './pageActivityKit';
 import type { WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 /** The board's squares: kind and award row, by route index (0 the start square). */
 const SQUARES = 20;
@@ -131,12 +132,9 @@ export class Monopoly {
 
 export function registerMonopolyHandlers(registry: WebRegistry, ctx: ServerContext): Monopoly {
   const monopoly = new Monopoly(ctx);
-  const mine = (userId: number | null, then: (me: number) => { reply: any } | { refuse: string }) => {
-    const me = playerOf(ctx, userId);
-    return me === null ? { refuse: '账号不存在' } : then(me);
-  };
-  registry.register(ClientCmd.MONOPOLY_INFO, { handle: ({ userId }) => mine(userId, (me) => ({ reply: monopoly.info(me) })) });
-  registry.register(ClientCmd.MONOPOLY_PLAY, { handle: ({ userId }) => mine(userId, (me) => monopoly.play(me)) });
-  registry.register(ClientCmd.MONOPOLY_RECV, { handle: ({ userId }) => mine(userId, (me) => monopoly.claimLaps(me)) });
+  const on = authedRoutes(registry, ctx.store);
+  on(ClientCmd.MONOPOLY_INFO, (me) => ({ reply: monopoly.info(me) }));
+  on(ClientCmd.MONOPOLY_PLAY, (me) => monopoly.play(me));
+  on(ClientCmd.MONOPOLY_RECV, (me) => monopoly.claimLaps(me));
   return monopoly;
 }

@@ -6,6 +6,7 @@ import { credit, type Item } from './signInHandlers';
 import { eventWindows, type EventWindows } from './eventWindows';
 import { taskBook } from './taskHandlers';
 import type { WebRegistry, WebOutcome } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 const TABLE = 'ActConf_544.csv';
 const MOON = 544;
@@ -162,14 +163,7 @@ export class MoonBook {
 
 export function registerMoonHandlers(registry: WebRegistry, ctx: ServerContext): MoonBook {
   const book = new MoonBook(ctx, eventWindows(ctx));
-  const route = (cmd: number, handle: (userId: number, body: any) => WebOutcome) =>
-    registry.register(cmd, {
-      handle: ({ userId, body }) => {
-        if (userId === null || !ctx.store.account(userId)) return { refuse: '账号不存在' };
-        if (!book.running()) return { refuse: '活动未开启' };
-        return handle(userId, body ?? {});
-      },
-    });
+  const route = authedRoutes(registry, ctx.store, { open: () => book.running(), closed: '活动未开启' });
   route(ClientCmd.MOON_ACTIVITY, (me) => ({ reply: book.info(me) }));
   route(ClientCmd.MOON_ACTIVITY_RECV, (me, body) => {
     const type = Number(body.reqType);

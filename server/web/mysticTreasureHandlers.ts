@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { boughtToday, buyLimit, held, itemOf, openWhileTable, roll, tableOf, take, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
+import { authedRoutes } from './authed';
 
 const TABLE = 'ActConf_541.csv';
 export const MYSTIC_ACTIVITY = 541;
@@ -108,46 +109,37 @@ export class MysticTreasure {
 
 /** The mystic treasure's state, confirmation and re-roll requests. */
 export function registerMysticTreasureHandlers(registry: WebRegistry, ctx: ServerContext): MysticTreasure {
+  const on = authedRoutes(registry, ctx.store);
   const book = new MysticTreasure(ctx);
-  const known = (userId: number | null): userId is number => userId !== null && !!ctx.store.account(userId);
-  registry.register(ClientCmd.MYSTICAL_TREASURES_INFO, {
-    handle: ({ userId, body }) => {
-      if (!known(userId)) return { refuse: '账号不存在' };
-      const asked = Number(body?.giftID);
-      // The view's first ask names no box: it gets the first one.
-      const box = asked === -1 ? (book.boxes()[0] ?? null) : book.box(asked);
-      if (!box) return { refuse: '宝箱不存在' };
-      return { reply: book.info(userId, box) };
-    },
+  on(ClientCmd.MYSTICAL_TREASURES_INFO, (userId, body) => {
+    const asked = Number(body?.giftID);
+    // The view's first ask names no box: it gets the first one.
+    const box = asked === -1 ? (book.boxes()[0] ?? null) : book.box(asked);
+    if (!box) return { refuse: '宝箱不存在' };
+    return { reply: book.info(userId, box) };
   });
-  registry.register(ClientCmd.DECIDE_GIFT, {
-    handle: ({ userId, body }) => {
-      if (!known(userId)) return { refuse: '账号不存在' };
-      const box = book.box(Number(body?.giftID));
-      if (!box) return { refuse: '宝箱不存在' };
-      const limit = buyLimit(ctx, box.payID);
-      if (limit > 0 && boughtToday(ctx, userId, box.payID) >= limit) return { refuse: '今日已达购买上限' };
-      book.round(userId, box).decided = true;
-      return { reply: { isDecide: true } };
-    },
+  on(ClientCmd.DECIDE_GIFT, (userId, body) => {
+    const box = book.box(Number(body?.giftID));
+    if (!box) return { refuse: '宝箱不存在' };
+    const limit = buyLimit(ctx, box.payID);
+    if (limit > 0 && boughtToday(ctx, userId, box.payID) >= limit) return { refuse: '今日已达购买上限' };
+    book.round(userId, box).decided = true;
+    return { reply: { isDecide: true } };
   });
-  registry.register(ClientCmd.CHANGE_AWARD_RESULT, {
-    handle: ({ userId, body }) => {
-      if (!known(userId)) return { refuse: '账号不存在' };
-      const box = book.box(Number(body?.giftID));
-      if (!box) return { refuse: '宝箱不存在' };
-      const r = book.round(userId, box);
-      if (r.decided) return { refuse: '宝箱已开启' };
-      const index = Number(body?.awardIndex);
-      const reward = book.rewards(box)[index];
-      if (!Number.isInteger(index) || !reward) return { refuse: '奖励不存在' };
-      const reroll = book.rerollItem(box);
-      if (!reroll || !take(ctx, userId, reroll.id, 1)) return { refuse: '道具数量不足!' };
-      const rolled = roll(ctx, reward.min, reward.max);
-      const isChange = rolled > r.best[index];
-      if (isChange) r.best[index] = rolled;
-      return { reply: { isChange, awards: [{ id: reward.id, count: rolled }], expendProp: held(ctx, userId, reroll.id) } };
-    },
+  on(ClientCmd.CHANGE_AWARD_RESULT, (userId, body) => {
+    const box = book.box(Number(body?.giftID));
+    if (!box) return { refuse: '宝箱不存在' };
+    const r = book.round(userId, box);
+    if (r.decided) return { refuse: '宝箱已开启' };
+    const index = Number(body?.awardIndex);
+    const reward = book.rewards(box)[index];
+    if (!Number.isInteger(index) || !reward) return { refuse: '奖励不存在' };
+    const reroll = book.rerollItem(box);
+    if (!reroll || !take(ctx, userId, reroll.id, 1)) return { refuse: '道具数量不足!' };
+    const rolled = roll(ctx, reward.min, reward.max);
+    const isChange = rolled > r.best[index];
+    if (isChange) r.best[index] = rolled;
+    return { reply: { isChange, awards: [{ id: reward.id, count: rolled }], expendProp: held(ctx, userId, reroll.id) } };
   });
   return book;
 }

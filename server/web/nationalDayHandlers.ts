@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { boughtCounts, mallTable } from './mallGoods';
 import { dayKey, taskBook, type Reward, type TaskBook } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 const DAY_MS = 86_400_000;
 const TABLE = 'nationaldayconf.csv';
@@ -220,16 +221,12 @@ export function nationalDayBook(ctx: ServerContext): NationalDayBook {
 /** The event's opening request and every page's requests. */
 export function registerNationalDayHandlers(registry: WebRegistry, ctx: ServerContext): NationalDayBook {
   const book = nationalDayBook(ctx);
-  const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
+  const route = authedRoutes(registry, ctx.store, { open: () => book.open(), closed: '活动未开启' });
+  // A page's answer is its reply unless it is already an outcome.
   const on = (cmd: number, answer: (userId: number, body: any) => any) =>
-    registry.register(cmd, {
-      handle: ({ userId, body }) => {
-        const me = mine(userId);
-        if (me === null) return { refuse: '账号不存在' };
-        if (!book.open()) return { refuse: '活动未开启' };
-        const out = answer(me, body);
-        return 'refuse' in out || 'reply' in out ? out : { reply: out };
-      },
+    route(cmd, (me, body) => {
+      const out = answer(me, body);
+      return 'refuse' in out || 'reply' in out ? out : { reply: out };
     });
   registry.register(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, {
     handle: () => ({ reply: { actList: book.subs.map((actType) => ({ actType, actName: '' })), actEndTime: book.open() ? book.end : 0 } }),

@@ -4,6 +4,7 @@ import { credit, type Item } from './signInHandlers';
 import { taskBook } from './taskHandlers';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
+import { authedRoutes } from './authed';
 
 const DAY_MS = 86_400_000;
 const GOLD = 100001;
@@ -308,10 +309,7 @@ export function noviceOf(ctx: ServerContext): NoviceState {
 /** The carnival's seven-day tasks, the exclusive draw and the starter pack. */
 export function registerNoviceHandlers(registry: WebRegistry, ctx: ServerContext): NoviceState {
   const novice = noviceOf(ctx);
-  const guarded = (cmd: number, handle: (userId: number, body: any) => WebOutcome) =>
-    registry.register(cmd, {
-      handle: ({ userId, body }) => (userId !== null && ctx.store.account(userId) ? handle(userId, body) : { refuse: '账号不存在' }),
-    });
+  const guarded = authedRoutes(registry, ctx.store);
   guarded(ClientCmd.USER_SEVEN_VALUE, (userId) =>
     novice.isOpen(userId, NOVICE.carnivalSeven) ? { reply: novice.sevenInfo(userId) } : { refuse: '活动已结束' });
   guarded(ClientCmd.GET_USER_SEVEN_REWARD, (userId, body) => novice.sevenClaim(userId, Number(body?.taskid)));

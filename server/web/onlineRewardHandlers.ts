@@ -3,6 +3,7 @@ import type { GameWorld } from '../game/GameWorld';
 import type { ServerContext } from '../ServerContext';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
+import { authedRoutes } from './authed';
 
 const MODULE = 'ZX';
 const COINS = 100001;
@@ -149,28 +150,20 @@ export function registerOnlineRewardHandlers(registry: WebRegistry, ctx: ServerC
   const book = new OnlineBook(ctx, world);
   world.watchers.push({ entered: (seat) => book.seated(seat.userId) });
   const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
+  const on = authedRoutes(registry, ctx.store);
   registry.share(ClientCmd.WEB_TASK_STATUS, ({ userId, body }) => {
     if (String(body?.moduleId ?? '') !== MODULE) return null;
     const me = mine(userId);
     return me === null ? { refuse: '账号不存在' } : { reply: { webTaskStatus: book.statuses(me) } };
   });
-  registry.register(ClientCmd.SYNC_FUKATASK_STATUS, {
-    handle: ({ userId }) => {
-      const me = mine(userId);
-      return me === null ? { refuse: '账号不存在' } : { reply: book.awardStates(me) };
-    },
-  });
-  registry.register(ClientCmd.GET_FUKATASK_AWARDS, {
-    handle: ({ userId, body }) => {
-      const me = mine(userId);
-      if (me === null) return { refuse: '账号不存在' };
-      if (Number(body?.groupID) !== 1) return { refuse: '参数错误' };
-      const awards = book.claim(me);
-      if (awards.length === 0) return { refuse: '暂无可领取的奖励' };
-      const counts = new Map(ctx.store.items(me).map((i) => [i.id, i.count]));
-      const ids = [...new Set(awards.map((a) => a.id).filter((id) => id !== COINS))];
-      return { reply: { awards, treasureUpdate: { score: ctx.store.coins(me), toolsChange: ids.map((id) => ({ id, count: counts.get(id) ?? 0 })), isSelf: 1, uid: me, type: 1 } } };
-    },
+  on(ClientCmd.SYNC_FUKATASK_STATUS, (me) => ({ reply: book.awardStates(me) }));
+  on(ClientCmd.GET_FUKATASK_AWARDS, (me, body) => {
+    if (Number(body?.groupID) !== 1) return { refuse: '参数错误' };
+    const awards = book.claim(me);
+    if (awards.length === 0) return { refuse: '暂无可领取的奖励' };
+    const counts = new Map(ctx.store.items(me).map((i) => [i.id, i.count]));
+    const ids = [...new Set(awards.map((a) => a.id).filter((id) => id !== COINS))];
+    return { reply: { awards, treasureUpdate: { score: ctx.store.coins(me), toolsChange: ids.map((id) => ({ id, count: counts.get(id) ?? 0 })), isSelf: 1, uid: me, type: 1 } } };
   });
   return book;
 }

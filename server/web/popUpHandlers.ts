@@ -1,6 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 /** The pop-up rows the back-to-hall check answers for. */
 const BACK_TO_HALL = 11;
@@ -31,16 +32,12 @@ function rows(ctx: ServerContext): any[] {
 
 /** The player's pop-up states and the back-to-hall check against the pop-up table. */
 export function registerPopUpHandlers(registry: WebRegistry, ctx: ServerContext): PopUpStates {
+  const on = authedRoutes(registry, ctx.store);
   const states = new PopUpStates();
-  const { store } = ctx;
 
   // State 1 marks a player who has never sat down; such a player is sent into room 1 first.
-  registry.register(ClientCmd.ONLINE_SYNC_USERSTATES, {
-    handle: ({ userId }) => {
-      const a = store.account(userId as number);
-      if (!a) return { refuse: '账号不存在' };
-      return { reply: { state: [{ stateId: 1, showFlag: !a.enteredRoom }, ...states.of(a.userId)] } };
-    },
+  on(ClientCmd.ONLINE_SYNC_USERSTATES, (userId, _body, { account: a }) => {
+    return { reply: { state: [{ stateId: 1, showFlag: !a.enteredRoom }, ...states.of(a.userId)] } };
   });
 
   // Each asked row that is a back-to-hall row for the asked room answers with its show code.

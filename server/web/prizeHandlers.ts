@@ -4,6 +4,7 @@ import { Refusal, type BagStore } from '../store/BagStore';
 import { ORDER_CANCELLED, ORDER_DONE, ORDER_OPEN, PrizeStore } from '../store/PrizeStore';
 import type { Account } from '../store/Store';
 import type { WebOutcome, WebRegistry, WebRequest } from './WebRegistry';
+import { authed } from './authed';
 
 const DIAMOND = 100002;
 /** The discounted goods of the ticket store change this often. */
@@ -88,18 +89,14 @@ export function registerPrizeHandlers(registry: WebRegistry, ctx: ServerContext,
   });
 
   const on = (cmd: number, handle: (a: Account, req: WebRequest) => WebOutcome) =>
-    registry.register(cmd, {
-      handle: (req) => {
-        const a = req.userId === null ? null : store.account(req.userId);
-        if (!a) return { refuse: REFUSE.noAccount };
-        try {
-          return handle(a, req);
-        } catch (e) {
-          if (e instanceof Refusal) return { refuse: e.message };
-          throw e;
-        }
-      },
-    });
+    registry.register(cmd, authed(store, (req) => {
+      try {
+        return handle(req.account, req);
+      } catch (e) {
+        if (e instanceof Refusal) return { refuse: e.message };
+        throw e;
+      }
+    }));
 
   // The discounted goods take turns, one an hour, among the ticket goods with a discount.
   const discounted = () => {

@@ -4,6 +4,7 @@ import type { Account } from '../store/Store';
 import { durableMap } from '../store/DurableStates';
 import { credit, type Item } from './signInHandlers';
 import type { WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 const DAY_MS = 86_400_000;
 /** Days turn at the players' midnight (UTC+8). */
@@ -108,6 +109,7 @@ export function scoredBoard(ctx: ServerContext, rankId: number, userId: number, 
 
 /** The rankings: every board ranks the players by their coins; the previous cycle is not kept. */
 export function registerRankHandlers(registry: WebRegistry, ctx: ServerContext, ownBoard?: (rankId: number, userId: number, period: number) => unknown): Worships {
+  const on = authedRoutes(registry, ctx.store);
   const worships = new Worships(ctx);
   const { store, clock } = ctx;
   const today = () => Math.floor((clock.now() + ZONE_MS) / DAY_MS);
@@ -120,46 +122,38 @@ export function registerRankHandlers(registry: WebRegistry, ctx: ServerContext, 
 
   const rows = (board: number, ranked: Account[]) => sectionRows(ranked.map((a) => ({ account: a, score: a.coins })), (id) => worships.receivedBy(board, id));
 
-  registry.register(ClientCmd.RANK_INFO_CMD, {
-    handle: ({ userId, body }) => {
-      const me = store.account(userId as number);
-      if (!me) return { refuse: '账号不存在' };
-      const rankId = Number(body?.rankId);
-      // Another feature's board (the blessing-card pools) answers for itself.
-      const period = Number(body?.rankPeriod ?? 0);
-      const own = ownBoard?.(rankId, me.userId, period);
-      if (own) return { reply: own };
-      if (!boards(ctx).has(rankId)) return { refuse: '榜单不存在' };
-      const ranked = standing(rankId, period);
-      const place = ranked.findIndex((a) => a.userId === me.userId);
-      return {
-        reply: {
-          rankId,
-          myScore: scoreOf(rankId, me),
-          myRank: place >= 0 ? place + 1 : -1,
-          worshipedTimes: worships.madeBy(rankId, today(), me.userId),
-          rankUsers: rows(rankId, ranked),
-        },
-      };
-    },
+  on(ClientCmd.RANK_INFO_CMD, (userId, body, { account: me }) => {
+    const rankId = Number(body?.rankId);
+    // Another feature's board (the blessing-card pools) answers for itself.
+    const period = Number(body?.rankPeriod ?? 0);
+    const own = ownBoard?.(rankId, me.userId, period);
+    if (own) return { reply: own };
+    if (!boards(ctx).has(rankId)) return { refuse: '榜单不存在' };
+    const ranked = standing(rankId, period);
+    const place = ranked.findIndex((a) => a.userId === me.userId);
+    return {
+      reply: {
+        rankId,
+        myScore: scoreOf(rankId, me),
+        myRank: place >= 0 ? place + 1 : -1,
+        worshipedTimes: worships.madeBy(rankId, today(), me.userId),
+        rankUsers: rows(rankId, ranked),
+      },
+    };
   });
 
   // Worship goes to the board's leader only, a set number of times a day, and never to oneself.
-  registry.register(ClientCmd.RANK_WORSHIP_TOPUSER, {
-    handle: ({ userId, body }) => {
-      const me = store.account(userId as number);
-      if (!me) return { refuse: '账号不存在' };
-      const rankId = Number(body?.rankId);
-      const rule = table(ctx, 'worship.csv')[String(rankId)];
-      if (!rule || !boards(ctx).has(rankId)) return { refuse: '该榜单不能膜拜' };
-      const leader = standing(rankId, 0)[Number(rule.maxRankPlace) - 1];
-      if (!leader || leader.userId !== Number(body?.userId)) return { refuse: '榜首已变化，请刷新' };
-      if (leader.userId === me.userId) return { refuse: '不能膜拜自己' };
-      if (worships.madeBy(rankId, today(), me.userId) >= Number(rule.worshipTimes ?? 0)) return { reply: { success: false, rewards: [] } };
-      worships.add(rankId, today(), me.userId, leader.userId);
-      const rewards = [{ id: Number(rule.rewardItem ?? GOLD), count: Number(rule.rewardCount ?? 0) }].filter((r) => r.count > 0);
-      return { reply: { success: true, rewards, treasureUpdate: credit(ctx, me.userId, rewards) } };
-    },
+  on(ClientCmd.RANK_WORSHIP_TOPUSER, (userId, body, { account: me }) => {
+    const rankId = Number(body?.rankId);
+    const rule = table(ctx, 'worship.csv')[String(rankId)];
+    if (!rule || !boards(ctx).has(rankId)) return { refuse: '该榜单不能膜拜' };
+    const leader = standing(rankId, 0)[Number(rule.maxRankPlace) - 1];
+    if (!leader || leader.userId !== Number(body?.userId)) return { refuse: '榜首已变化，请刷新' };
+    if (leader.userId === me.userId) return { refuse: '不能膜拜自己' };
+    if (worships.madeBy(rankId, today(), me.userId) >= Number(rule.worshipTimes ?? 0)) return { reply: { success: false, rewards: [] } };
+    worships.add(rankId, today(), me.userId, leader.userId);
+    const rewards = [{ id: Number(rule.rewardItem ?? GOLD), count: Number(rule.rewardCount ?? 0) }].filter((r) => r.count > 0);
+    return { reply: { success: true, rewards, treasureUpdate: credit(ctx, me.userId, rewards) } };
   });
   return worships;
 }

@@ -4,6 +4,7 @@ import { boughtCounts, mallTable } from './mallGoods';
 import { credit, type Item } from './signInHandlers';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
+import { authedRoutes } from './authed';
 
 const DAY_MS = 86_400_000;
 /** Days turn at the players' midnight (UTC+8). */
@@ -292,14 +293,7 @@ export function registerSeaKingHandlers(registry: WebRegistry, ctx: ServerContex
     else store.addItem(userId, id, -n);
   };
   /** Every command needs a logged-in player and a running season. */
-  const guarded = (cmd: number, handle: (userId: number, body: any) => WebOutcome) =>
-    registry.register(cmd, {
-      handle: ({ userId, body }) => {
-        if (userId === null || !store.account(userId)) return { refuse: '账号不存在' };
-        if (!book.open()) return { refuse: '活动已结束' };
-        return handle(userId, body);
-      },
-    });
+  const guarded = authedRoutes(registry, store, { open: () => book.open(), closed: '活动已结束' });
   const table = () => book.table();
 
   // The season's state is answered after its end too: its end time is how the guide learns of it.

@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import type { ServerContext } from '../ServerContext';
 import { durableStates } from '../store/DurableStates';
 import type { WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 export interface Item {
   id: number;
@@ -113,6 +114,7 @@ export function credit(ctx: ServerContext, userId: number, items: Item[]): { sco
 
 /** The seven-day sign-in and the daily wheel. */
 export function registerSignInHandlers(registry: WebRegistry, ctx: ServerContext): SignIns {
+  const on = authedRoutes(registry, ctx.store);
   const signs = new SignIns(ctx.store.db);
   const { store, clock } = ctx;
 
@@ -149,98 +151,78 @@ export function registerSignInHandlers(registry: WebRegistry, ctx: ServerContext
     return { a, s, today, month, curDay, totalDay, isNew, days, months, wealStatus, nobleAward: { id: GOLD, count: nobleGold(a.vipLevel) } };
   };
 
-  registry.register(ClientCmd.SEVEN_SIGN_SHOW, {
-    handle: ({ userId }) => {
-      if (!store.account(userId as number)) return { refuse: '账号不存在' };
-      const v = view(userId as number);
-      return {
-        reply: {
-          sevenSign: v.days.map(({ dayNum: _d, ...r }) => r),
-          monthSign: v.months,
-          curDay: v.curDay,
-          totalDay: v.totalDay,
-          isNew: v.isNew,
-          wealStatus: v.wealStatus,
-          rewards: [v.nobleAward],
-        },
-      };
-    },
+  on(ClientCmd.SEVEN_SIGN_SHOW, (userId) => {
+    const v = view(userId);
+    return {
+      reply: {
+        sevenSign: v.days.map(({ dayNum: _d, ...r }) => r),
+        monthSign: v.months,
+        curDay: v.curDay,
+        totalDay: v.totalDay,
+        isNew: v.isNew,
+        wealStatus: v.wealStatus,
+        rewards: [v.nobleAward],
+      },
+    };
   });
 
   // A claim names one day or milestone (or none) and asks for the noble award with extId 0.
-  registry.register(ClientCmd.SEVEN_SIGN_RECV, {
-    handle: ({ userId, body }) => {
-      const uid = userId as number;
-      if (!store.account(uid)) return { refuse: '账号不存在' };
-      const v = view(uid);
-      const id = Number(body?.id ?? -1);
-      const won: Item[] = [];
-      if (id !== -1) {
-        const day = v.days.find((d) => d.Id === id);
-        const mile = v.months.findIndex((m) => m.Id === id);
-        if (day && day.status === 1) {
-          v.s.days.add(day.dayNum);
-          won.push(...day.rewards);
-        } else if (mile >= 0 && v.months[mile].status === 1) {
-          const set = v.s.milestones.get(v.month) ?? new Set<number>();
-          set.add(mile);
-          v.s.milestones.set(v.month, set);
-          won.push(...v.months[mile].rewards);
-        } else {
-          return { refuse: '该奖励不可领取' };
-        }
+  on(ClientCmd.SEVEN_SIGN_RECV, (uid, body) => {
+    const v = view(uid);
+    const id = Number(body?.id ?? -1);
+    const won: Item[] = [];
+    if (id !== -1) {
+      const day = v.days.find((d) => d.Id === id);
+      const mile = v.months.findIndex((m) => m.Id === id);
+      if (day && day.status === 1) {
+        v.s.days.add(day.dayNum);
+        won.push(...day.rewards);
+      } else if (mile >= 0 && v.months[mile].status === 1) {
+        const set = v.s.milestones.get(v.month) ?? new Set<number>();
+        set.add(mile);
+        v.s.milestones.set(v.month, set);
+        won.push(...v.months[mile].rewards);
+      } else {
+        return { refuse: '该奖励不可领取' };
       }
-      if (Number(body?.extId ?? -1) === 0 && v.wealStatus === 1) {
-        v.s.nobleDay = v.today;
-        won.push(v.nobleAward);
-      }
-      if (won.length === 0) return { refuse: '没有可领取的奖励' };
-      const rewards = merge(won);
-      return { reply: { rewards, isget: 0, treasureUpdate: credit(ctx, uid, rewards) } };
-    },
+    }
+    if (Number(body?.extId ?? -1) === 0 && v.wealStatus === 1) {
+      v.s.nobleDay = v.today;
+      won.push(v.nobleAward);
+    }
+    if (won.length === 0) return { refuse: '没有可领取的奖励' };
+    const rewards = merge(won);
+    return { reply: { rewards, isget: 0, treasureUpdate: credit(ctx, uid, rewards) } };
   });
 
   // The advert double of a claim: this server offers it with no claim (`isget` 0), so none is due.
-  registry.register(ClientCmd.SEVENSIGN_ADVERDISE_DOUBLE, {
-    handle: ({ userId }) => (store.account(userId as number) ? { refuse: '没有可翻倍的奖励' } : { refuse: '账号不存在' }),
-  });
+  on(ClientCmd.SEVENSIGN_ADVERDISE_DOUBLE, () => ({ refuse: '没有可翻倍的奖励' }));
 
   // A new player who has signed in today rolls once for tomorrow's multiplier.
-  registry.register(ClientCmd.SIGN_NEW_PLAYER, {
-    handle: ({ userId, body }) => {
-      const uid = userId as number;
-      if (!store.account(uid)) return { refuse: '账号不存在' };
-      const v = view(uid);
-      const today = v.days[v.curDay - 1];
-      const tomorrow = v.days[v.curDay];
-      if (!v.isNew || !tomorrow || today.status !== -1 || tomorrow.Id !== Number(body?.id) || tomorrow.status !== 0) {
-        return { refuse: '暂时不能翻倍' };
-      }
-      const multiple = 1 + Math.min(9, Math.floor(ctx.random() * 10));
-      v.s.rolls.set(tomorrow.dayNum, multiple);
-      return { reply: { multiple, rewards: [{ id: GOLD, count: tomorrow.rewards[0].count * multiple }] } };
-    },
+  on(ClientCmd.SIGN_NEW_PLAYER, (uid, body) => {
+    const v = view(uid);
+    const today = v.days[v.curDay - 1];
+    const tomorrow = v.days[v.curDay];
+    if (!v.isNew || !tomorrow || today.status !== -1 || tomorrow.Id !== Number(body?.id) || tomorrow.status !== 0) {
+      return { refuse: '暂时不能翻倍' };
+    }
+    const multiple = 1 + Math.min(9, Math.floor(ctx.random() * 10));
+    v.s.rolls.set(tomorrow.dayNum, multiple);
+    return { reply: { multiple, rewards: [{ id: GOLD, count: tomorrow.rewards[0].count * multiple }] } };
   });
 
-  registry.register(ClientCmd.USER_EVERY_SIGN, {
-    handle: ({ userId }) => (store.account(userId as number) ? { reply: { awards: WHEEL } } : { refuse: '账号不存在' }),
-  });
+  on(ClientCmd.USER_EVERY_SIGN, () => ({ reply: { awards: WHEEL } }));
 
   // One spin a day; noble players get the prize twice over.
-  registry.register(ClientCmd.USER_EVERY_SIGN_RECV, {
-    handle: ({ userId }) => {
-      const uid = userId as number;
-      const a = store.account(uid);
-      if (!a) return { refuse: '账号不存在' };
-      const s = signs.of(uid);
-      const today = dayOf(clock.now());
-      if (s.wheelDay === today) return { refuse: '今日已签到' };
-      s.wheelDay = today;
-      const k = Math.min(WHEEL.length - 1, Math.floor(ctx.random() * WHEEL.length));
-      const prize = WHEEL[k];
-      const won = { id: prize.id, count: prize.count * (a.vipLevel > 0 ? 2 : 1) };
-      return { reply: { awardsID: k + 1, treasureUpdate: credit(ctx, uid, [won]) } };
-    },
+  on(ClientCmd.USER_EVERY_SIGN_RECV, (uid, _body, { account: a }) => {
+    const s = signs.of(uid);
+    const today = dayOf(clock.now());
+    if (s.wheelDay === today) return { refuse: '今日已签到' };
+    s.wheelDay = today;
+    const k = Math.min(WHEEL.length - 1, Math.floor(ctx.random() * WHEEL.length));
+    const prize = WHEEL[k];
+    const won = { id: prize.id, count: prize.count * (a.vipLevel > 0 ? 2 : 1) };
+    return { reply: { awardsID: k + 1, treasureUpdate: credit(ctx, uid, [won]) } };
   });
   return signs;
 }

@@ -5,6 +5,7 @@ import { type DurableSet, durableMap, durableSet } from '../store/DurableStates'
 import { credit, type Item } from './signInHandlers';
 import { taskBook } from './taskHandlers';
 import type { WebOutcome, WebRegistry, WebRequest } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 const DAY_MS = 86_400_000;
 const GOLD = 100001;
@@ -417,11 +418,7 @@ export function socialOf(ctx: ServerContext): SocialState {
 export function registerSocialHandlers(registry: WebRegistry, ctx: ServerContext): SocialState {
   const social = socialOf(ctx);
   const me = (req: WebRequest) => (req.userId !== null && ctx.store.account(req.userId) ? req.userId : null);
-  const guarded = (cmd: number, handle: (userId: number, body: any) => WebOutcome, auth = false) =>
-    registry.register(cmd, { handle: (req) => {
-      const userId = me(req);
-      return userId === null ? { refuse: '账号不存在' } : handle(userId, req.body);
-    }, auth });
+  const guarded = authedRoutes(registry, ctx.store);
   guarded(ClientCmd.OLD_PLAYER_RETURN, (userId) => social.programme(userId));
   guarded(ClientCmd.OLD_PLAYER_EMAILER, (userId) => (social.comeback(userId) ? { reply: {} } : { refuse: '活动已结束' }));
   registry.share(ClientCmd.ACTIVITY_ONLY_INFO, (req) => {
@@ -447,9 +444,9 @@ export function registerSocialHandlers(registry: WebRegistry, ctx: ServerContext
   guarded(ClientCmd.ADVERTISE_GET_AWARD, (userId, body) => social.adAward(userId, Number(body?.taskId)));
   guarded(ClientCmd.CODE_RED_PACK_PEOPLE_COUNT, (userId) => ({ reply: social.redPackCount(userId) }));
   // A code is a secret that can be guessed: held to the lower per-address limit.
-  guarded(ClientCmd.CODE_RED_PACK, (userId, body) => social.useFriendCode(userId, String(body?.redPackCode ?? '')), true);
+  guarded(ClientCmd.CODE_RED_PACK, (userId, body) => social.useFriendCode(userId, String(body?.redPackCode ?? '')), { auth: true });
   guarded(ClientCmd.CODE_RED_PACK_TASK, (userId) => ({ reply: social.contributions(userId) }));
   guarded(ClientCmd.CODE_RED_PACK_TASK_REWARD, (userId, body) => social.claimContribution(userId, String(body?.taskId ?? '')));
-  guarded(ClientCmd.EXCNANGE_CODE_PACK, (userId, body) => social.redeem(userId, String(body?.exchangeCoding ?? '')), true);
+  guarded(ClientCmd.EXCNANGE_CODE_PACK, (userId, body) => social.redeem(userId, String(body?.exchangeCoding ?? '')), { auth: true });
   return social;
 }

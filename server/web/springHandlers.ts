@@ -7,6 +7,7 @@ import { mallTable } from './mallGoods';
 import { dayKey, taskBook, TASK } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
+import { authed, authedRoutes } from './authed';
 
 export const SPRING = { hub: 520, rank: 521, fight: 523, sale: 524, cannon: 525, work: 527, piggy: 530, gifts: 531, fortune: 532, honourWork: 52701 } as const;
 /** The sub-activities this server runs; the hub's other tabs stay closed. */
@@ -601,45 +602,25 @@ export function springBook(ctx: ServerContext): SpringBook {
 
 export function registerSpringHandlers(registry: WebRegistry, ctx: ServerContext, world: GameWorld): SpringBook {
   const book = springBook(ctx);
-  const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
-  const route = (id: number, answer: (userId: number) => { reply: any } | { refuse: string }) => ({
-    handle: ({ userId }: { userId: number | null }) => {
-      const me = mine(userId);
-      if (me === null) return { refuse: '账号不存在' };
-      if (!book.isOpen(id)) return { refuse: '活动未开启' };
-      return answer(me);
-    },
-  });
+  const on = authedRoutes(registry, ctx.store);
+  // Each sub-activity's commands are refused while it is shut.
+  const route = (id: number, answer: (userId: number) => { reply: any } | { refuse: string }) =>
+    authed(ctx.store, ({ userId }) => (book.isOpen(id) ? answer(userId) : { refuse: '活动未开启' }));
   registry.register(ClientCmd.NIANMONSTER_SYNC_ACTINFO, route(SPRING.fight, (u) => ({ reply: book.actInfo(u) })));
   registry.register(ClientCmd.NIANMONSTER_GET_POOLAWARD, route(SPRING.fight, (u) => book.poolAward(u)));
   registry.register(ClientCmd.SECKILL_SYNC_ACTINFO, route(SPRING.sale, (u) => ({ reply: book.saleInfo(u) })));
   registry.register(ClientCmd.SECKILL_RUSHBUY_FREE, route(SPRING.sale, (u) => book.freeRush(u)));
   registry.register(ClientCmd.DAILY_FORTUNE_ACT_INFO, route(SPRING.fortune, (u) => ({ reply: book.fortuneInfo(u) })));
   registry.register(ClientCmd.GET_DAILY_FORTUNE, route(SPRING.fortune, (u) => ({ reply: book.claimFortune(u) })));
-  registry.register(ClientCmd.GET_GOALA_WARD, {
-    handle: ({ userId, body }) => {
-      const me = mine(userId);
-      if (me === null) return { refuse: '账号不存在' };
-      if (!book.isOpen(SPRING.fortune)) return { refuse: '活动未开启' };
-      return { reply: book.claimGoal(me, String(body?.taskId ?? '')) };
-    },
+  on(ClientCmd.GET_GOALA_WARD, (me, body) => {
+    if (!book.isOpen(SPRING.fortune)) return { refuse: '活动未开启' };
+    return { reply: book.claimGoal(me, String(body?.taskId ?? '')) };
   });
   registry.register(ClientCmd.SPECIALOFFERGIFTBAG_ACT_INFO, route(SPRING.gifts, (u) => ({ reply: book.giftInfo(u) })));
   registry.register(ClientCmd.SPECIALOFFERGIFTBAG_BUY_RECORD, route(SPRING.gifts, () => ({ reply: { record: book.feed } })));
   registry.register(ClientCmd.GET_FREE_SPECIALOFFERGIFTBAG, route(SPRING.gifts, (u) => ({ reply: book.freeGift(u) })));
-  registry.register(ClientCmd.WAR_ORDER_MISSION_ACT_INFO, {
-    handle: ({ userId }) => {
-      const me = mine(userId);
-      return me === null ? { refuse: '账号不存在' } : { reply: book.warOrderInfo(me) };
-    },
-  });
-  registry.register(ClientCmd.GET_WAR_ORDER_MISSION_AWARD, {
-    handle: ({ userId, body }) => {
-      const me = mine(userId);
-      if (me === null) return { refuse: '账号不存在' };
-      return { reply: book.claimWarOrder(me, String(body?.taskId ?? ''), Number(body?.level ?? -1)) };
-    },
-  });
+  on(ClientCmd.WAR_ORDER_MISSION_ACT_INFO, (me) => ({ reply: book.warOrderInfo(me) }));
+  on(ClientCmd.GET_WAR_ORDER_MISSION_AWARD, (me, body) => ({ reply: book.claimWarOrder(me, String(body?.taskId ?? ''), Number(body?.level ?? -1)) }));
   registry.register(ClientCmd.GET_LIMITED_CANNON_SALE_INFO, route(SPRING.cannon, (u) => ({ reply: book.cannonInfo(u) })));
   registry.register(ClientCmd.PIGGY_BANK_INFO, route(SPRING.piggy, (u) => ({ reply: book.piggyInfo(u) })));
   world.watchers.push({ caught: (seat, result) => book.caught(seat.userId, result.caught.reduce((n, c) => n + c.pay, 0)) });

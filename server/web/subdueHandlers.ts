@@ -8,6 +8,7 @@ import { scoredBoard } from './rankHandlers';
 import { awardList, TASK, type TaskBook } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
+import { authedRoutes } from './authed';
 
 export const SUBDUE_ACTIVITY = 533;
 const TABLE = 'ActConf_533.csv';
@@ -446,16 +447,7 @@ export function registerSubdueHandlers(
   const book = new SubdueBook(ctx, tasks, push);
   books.set(ctx, book);
   tasks.guards.push((userId, taskId) => book.claimRefusal(userId, taskId));
-  const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
-  const route = (cmd: number, answer: (userId: number, body: any) => { reply: any } | { refuse: string }) =>
-    registry.register(cmd, {
-      handle: ({ userId, body }) => {
-        const me = mine(userId);
-        if (me === null) return { refuse: '账号不存在' };
-        if (!book.isOpen()) return { refuse: '活动未开启' };
-        return answer(me, body);
-      },
-    });
+  const route = authedRoutes(registry, ctx.store, { open: () => book.isOpen(), closed: '活动未开启' });
   const level = (body: any) => Math.floor(Number(body?.currentLayer));
   route(ClientCmd.SUBDUE_MONSTER_RISK_INFO, (u) => ({ reply: book.riskInfo(u) }));
   route(ClientCmd.SUBDUE_MONSTER_TRIAL_INFO, (u, body) => book.trialInfo(u, level(body)));

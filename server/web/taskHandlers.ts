@@ -3,6 +3,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { TaskStore } from '../store/TaskStore';
 import type { WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 /** Task states as both sides carry them. */
 export const TASK = { unfinished: 0, finished: 1, locked: 2, received: -1 } as const;
@@ -299,46 +300,20 @@ export function taskBook(ctx: ServerContext): TaskBook {
 /** The web task commands and the pass's own two. */
 export function registerTaskHandlers(registry: WebRegistry, ctx: ServerContext): TaskBook {
   const book = taskBook(ctx);
-  const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
+  const on = authedRoutes(registry, ctx.store);
 
   registry.register(ClientCmd.WEB_TASK_LIST, {
     handle: () => ({ reply: { queryTask: [{ moduleId: DAILY, buttonName: '每日任务' }, { moduleId: GROWTH, buttonName: '成长任务' }] } }),
   });
-  registry.register(ClientCmd.WEB_TASK_STATUS, {
-    handle: ({ userId, body }) => {
-      const me = mine(userId);
-      if (me === null) return { refuse: '账号不存在' };
-      return { reply: { webTaskStatus: book.statuses(me, String(body?.moduleId ?? '')) } };
-    },
+  on(ClientCmd.WEB_TASK_STATUS, (me, body) => ({ reply: { webTaskStatus: book.statuses(me, String(body?.moduleId ?? '')) } }));
+  on(ClientCmd.WEB_TASK_REWARDS, (me, body) => {
+    const taskId = String(body?.taskId ?? '');
+    const out = book.claim(me, taskId);
+    if ('refuse' in out) return out;
+    return { reply: { taskId, rewards: out.rewards, treasureUpdate: out.treasure } };
   });
-  registry.register(ClientCmd.WEB_TASK_REWARDS, {
-    handle: ({ userId, body }) => {
-      const me = mine(userId);
-      if (me === null) return { refuse: '账号不存在' };
-      const taskId = String(body?.taskId ?? '');
-      const out = book.claim(me, taskId);
-      if ('refuse' in out) return out;
-      return { reply: { taskId, rewards: out.rewards, treasureUpdate: out.treasure } };
-    },
-  });
-  registry.register(ClientCmd.WEB_TASK_GROW_COMPLETE, {
-    handle: ({ userId }) => {
-      const me = mine(userId);
-      if (me === null) return { refuse: '账号不存在' };
-      return { reply: { groupCompleteInfo: book.growComplete(me) } };
-    },
-  });
-  registry.register(ClientCmd.BOUNTY_HUNTERS_DETAILS, {
-    handle: ({ userId }) => {
-      const me = mine(userId);
-      return me === null ? { refuse: '账号不存在' } : { reply: book.passDetails(me) };
-    },
-  });
-  registry.register(ClientCmd.BOUNTY_HUNTERS_GET, {
-    handle: ({ userId, body }) => {
-      const me = mine(userId);
-      return me === null ? { refuse: '账号不存在' } : book.claimPassBox(me, Number(body?.pointspackid));
-    },
-  });
+  on(ClientCmd.WEB_TASK_GROW_COMPLETE, (me) => ({ reply: { groupCompleteInfo: book.growComplete(me) } }));
+  on(ClientCmd.BOUNTY_HUNTERS_DETAILS, (me) => ({ reply: book.passDetails(me) }));
+  on(ClientCmd.BOUNTY_HUNTERS_GET, (me, body) => book.claimPassBox(me, Number(body?.pointspackid)));
   return book;
 }

@@ -1,7 +1,8 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { pageState, playerOf, roll, tableOf, today } from './pageActivityKit';
+import { pageState, roll, tableOf, today } from './pageActivityKit';
 import type { WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 interface Spin {
   ticketId: number;
@@ -78,18 +79,9 @@ export class SpinHall {
 }
 
 export function registerTicketHandlers(registry: WebRegistry, ctx: ServerContext, announce: (username: string, message: string) => void): SpinHall {
+  const on = authedRoutes(registry, ctx.store);
   const hall = new SpinHall(ctx, announce);
-  registry.register(ClientCmd.TICKET_INFO, {
-    handle: ({ userId }) => {
-      const me = playerOf(ctx, userId);
-      return me === null ? { refuse: '账号不存在' } : { reply: hall.records(me) };
-    },
-  });
-  registry.register(ClientCmd.TICKET_PLAY, {
-    handle: ({ userId, body }) => {
-      const me = playerOf(ctx, userId);
-      return me === null ? { refuse: '账号不存在' } : hall.play(me, Number(body?.ticketId));
-    },
-  });
+  on(ClientCmd.TICKET_INFO, (me) => ({ reply: hall.records(me) }));
+  on(ClientCmd.TICKET_PLAY, (me, body) => hall.play(me, Number(body?.ticketId)));
   return hall;
 }

@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { give, itemOf, openWhileTable, spend, tableOf, take, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
+import { authedRoutes } from './authed';
 
 const TABLE = 'ActConf_535.csv';
 export const PAVILION_ACTIVITY = 535;
@@ -142,18 +143,11 @@ export class TreasurePavilion {
 /** The pavilion's state, draw and gift requests. */
 export function registerTreasurePavilionHandlers(registry: WebRegistry, ctx: ServerContext): TreasurePavilion {
   const book = new TreasurePavilion(ctx);
-  const known = (userId: number | null): userId is number => userId !== null && !!ctx.store.account(userId);
-  const route = (act: (userId: number) => { reply: any } | { refuse: string }) => ({
-    handle: ({ userId }: { userId: number | null }) => {
-      if (!known(userId)) return { refuse: '账号不存在' };
-      if (!ctx.fixtures.tables.has(TABLE)) return { refuse: '活动未开启' };
-      return act(userId);
-    },
-  });
-  registry.register(ClientCmd.TREASURE_PAVILION_INFO, route((u) => ({ reply: book.info(u) })));
-  registry.register(ClientCmd.TREASURE_PAVILION_LUCK_ONE, route((u) => book.draw(u, false)));
-  registry.register(ClientCmd.TREASURE_PAVILION_LUCK_MOER_TIMES, route((u) => book.draw(u, true)));
-  registry.register(ClientCmd.TREASURE_PAVILION_BUY_GIFT, route((u) => book.buy(u)));
+  const on = authedRoutes(registry, ctx.store, { open: () => ctx.fixtures.tables.has(TABLE), closed: '活动未开启' });
+  on(ClientCmd.TREASURE_PAVILION_INFO, (u) => ({ reply: book.info(u) }));
+  on(ClientCmd.TREASURE_PAVILION_LUCK_ONE, (u) => book.draw(u, false));
+  on(ClientCmd.TREASURE_PAVILION_LUCK_MOER_TIMES, (u) => book.draw(u, true));
+  on(ClientCmd.TREASURE_PAVILION_BUY_GIFT, (u) => book.buy(u));
   return book;
 }
 

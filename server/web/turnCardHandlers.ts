@@ -1,7 +1,8 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { pageState, pairs, payItems, playerOf, rechargedToday, roll, tableOf, today } from './pageActivityKit';
+import { pageState, pairs, payItems, rechargedToday, roll, tableOf, today } from './pageActivityKit';
 import type { WebRegistry } from './WebRegistry';
+import { authedRoutes } from './authed';
 
 const CARDS = 16;
 
@@ -88,21 +89,10 @@ export class TurnCard {
 }
 
 export function registerTurnCardHandlers(registry: WebRegistry, ctx: ServerContext): TurnCard {
+  const on = authedRoutes(registry, ctx.store);
   const cards = new TurnCard(ctx);
-  registry.register(ClientCmd.TURN_CARD_INFO, {
-    handle: ({ userId }) => {
-      const me = playerOf(ctx, userId);
-      return me === null ? { refuse: '账号不存在' } : { reply: cards.info(me) };
-    },
-  });
-  registry.register(ClientCmd.TURN_CARD, {
-    handle: ({ userId, body }) => {
-      const me = playerOf(ctx, userId);
-      return me === null ? { refuse: '账号不存在' } : cards.turn(me, Number(body?.index));
-    },
-  });
-  registry.register(ClientCmd.EXTRA_AWARD_RECORD, {
-    handle: ({ userId }) => (playerOf(ctx, userId) === null ? { refuse: '账号不存在' } : { reply: { records: cards.records } }),
-  });
+  on(ClientCmd.TURN_CARD_INFO, (me) => ({ reply: cards.info(me) }));
+  on(ClientCmd.TURN_CARD, (me, body) => cards.turn(me, Number(body?.index)));
+  on(ClientCmd.EXTRA_AWARD_RECORD, () => ({ reply: { records: cards.records } }));
   return cards;
 }

@@ -2,6 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import type { WebRegistry } from './WebRegistry';
 import { type DurableSet, durableMap, durableSet } from '../store/DurableStates';
+import { authedRoutes } from './authed';
 
 /** How long a cannon level-up gift stays on sale once announced. */
 export const UP_GIFT_MS = 86_400_000;
@@ -39,12 +40,8 @@ export class UpGifts {
 }
 
 export function registerUpGiftHandlers(registry: WebRegistry, ctx: ServerContext): UpGifts {
+  const on = authedRoutes(registry, ctx.store);
   const gifts = new UpGifts(ctx);
-  registry.register(ClientCmd.CANNON_UP_GIFT_BAG, {
-    handle: ({ userId }) => {
-      if (userId === null || !ctx.store.account(userId)) return { refuse: '账号不存在' };
-      return { reply: gifts.state(userId) };
-    },
-  });
+  on(ClientCmd.CANNON_UP_GIFT_BAG, (userId) => ({ reply: gifts.state(userId) }));
   return gifts;
 }

@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import type { BagStore } from '../store/BagStore';
 import type { WebRegistry } from './WebRegistry';
 import { type DurableSet, durableSet } from '../store/DurableStates';
+import { authedRoutes } from './authed';
 
 const DAY_MS = 86_400_000;
 const UPDATE_ACTIVITY = 513;
@@ -64,18 +65,8 @@ export function updateRewardBook(ctx: ServerContext): UpdateRewardBook | null {
 export function registerUpdateRewardHandlers(registry: WebRegistry, ctx: ServerContext, bag: BagStore): UpdateRewardBook {
   const book = new UpdateRewardBook(ctx, bag);
   books.set(ctx, book);
-  const mine = (userId: number | null) => (userId !== null && ctx.store.account(userId) ? userId : null);
-  registry.register(ClientCmd.UPDATE_CLIENT, {
-    handle: ({ userId }) => {
-      const me = mine(userId);
-      return me === null ? { refuse: '账号不存在' } : { reply: book.info(me) };
-    },
-  });
-  registry.register(ClientCmd.UPDATE_CLIENT_RECEIVE_REWARDS, {
-    handle: ({ userId }) => {
-      const me = mine(userId);
-      return me === null ? { refuse: '账号不存在' } : book.claim(me);
-    },
-  });
+  const on = authedRoutes(registry, ctx.store);
+  on(ClientCmd.UPDATE_CLIENT, (me) => ({ reply: book.info(me) }));
+  on(ClientCmd.UPDATE_CLIENT_RECEIVE_REWARDS, (me) => book.claim(me));
   return book;
 }

@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { give, held, itemOf, roll, tableOf, take, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
+import { authedRoutes } from './authed';
 
 const TABLE = 'ActConf_130';
 export const YEAR_MONSTER_ACTIVITY = 130;
@@ -222,30 +223,21 @@ export class YearMonster {
 
 /** The year monster's state, attack and board requests. */
 export function registerYearMonsterHandlers(registry: WebRegistry, ctx: ServerContext, announce: (username: string, message: string) => void): YearMonster {
+  const on = authedRoutes(registry, ctx.store);
   const book = new YearMonster(ctx, announce);
-  const known = (userId: number | null): userId is number => userId !== null && !!ctx.store.account(userId);
   const open = () => ctx.fixtures.tables.has(TABLE);
-  registry.register(ClientCmd.YEARMONSTERHUNT_VALUE, {
-    handle: ({ userId }) => {
-      if (!known(userId)) return { refuse: '账号不存在' };
-      if (!open()) return { refuse: '活动未开启' };
-      const s = book.current();
-      return { reply: { ...s, resurrectiontime: s.type === RESURRECTION ? s.resurrectiontime : 0 } };
-    },
+  on(ClientCmd.YEARMONSTERHUNT_VALUE, () => {
+    if (!open()) return { refuse: '活动未开启' };
+    const s = book.current();
+    return { reply: { ...s, resurrectiontime: s.type === RESURRECTION ? s.resurrectiontime : 0 } };
   });
-  registry.register(ClientCmd.YEARMONSTERHUNT_ATTACK, {
-    handle: ({ userId, body }) => {
-      if (!known(userId)) return { refuse: '账号不存在' };
-      if (!open()) return { refuse: '活动未开启' };
-      return book.attack(userId, Number(body?.type));
-    },
+  on(ClientCmd.YEARMONSTERHUNT_ATTACK, (userId, body) => {
+    if (!open()) return { refuse: '活动未开启' };
+    return book.attack(userId, Number(body?.type));
   });
-  registry.register(ClientCmd.YEARMONSTER_RANK_INFO_CMD, {
-    handle: ({ userId, body }) => {
-      if (!known(userId)) return { refuse: '账号不存在' };
-      const reply = book.rank(userId, Number(body?.rankId), Number(body?.rankPeriod ?? 0));
-      return reply ? { reply } : { refuse: '排行榜不存在' };
-    },
+  on(ClientCmd.YEARMONSTER_RANK_INFO_CMD, (userId, body) => {
+    const reply = book.rank(userId, Number(body?.rankId), Number(body?.rankPeriod ?? 0));
+    return reply ? { reply } : { refuse: '排行榜不存在' };
   });
   return book;
 }

@@ -11,15 +11,15 @@ const ROOT = resolve(__dirname, '../..');
 const MAIN_BUDGET_KB = 945;
 
 let chunks: Rollup.OutputChunk[] = [];
-/** The modules the register-all file loads on demand: one per feature folder's chunk. */
+/** The modules the feature folders' manifests load on demand: one per feature folder's chunk. */
 let folderEntries: string[] = [];
 
 beforeAll(async () => {
   const probe: Plugin = {
     name: 'folder-entries',
     generateBundle() {
-      const registerAll = [...this.getModuleIds()].find((id) => id.endsWith('src/script/scenes/registerPrefabs.ts'));
-      folderEntries = registerAll ? [...(this.getModuleInfo(registerAll)?.dynamicallyImportedIds ?? [])] : [];
+      const manifests = [...this.getModuleIds()].filter((id) => id.startsWith(join(ROOT, 'src/script/')) && id.endsWith('/manifest.ts'));
+      folderEntries = manifests.flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
     },
   };
   const out = await build({

@@ -24,6 +24,9 @@ function isViewRecord(v: unknown): v is ViewRecord {
   return typeof v === 'object' && v !== null && typeof Reflect.get(v, 'path') === 'string';
 }
 
+/** Records a feature folder declares in its manifest, beside the static ones; filled at start-up. */
+const folderRecords = new Map<string, ViewRecord>();
+
 function rec(r: ViewRecord): ViewRecord {
   return Object.freeze(r);
 }
@@ -699,13 +702,26 @@ export class ViewConstantVals {
   /** The record under a registry key (a view's node name or an editor property), or none. */
   static getRecord(key: string): ViewRecord | undefined {
     // Static fields are the only enumerable own members, so `name`, `length` and the helpers never match.
-    if (!Object.prototype.propertyIsEnumerable.call(ViewConstantVals, key)) return undefined;
+    if (!Object.prototype.propertyIsEnumerable.call(ViewConstantVals, key)) return folderRecords.get(key);
     const record: unknown = Reflect.get(ViewConstantVals, key);
     return isViewRecord(record) ? record : undefined;
   }
 
-  /** Every registry key, in registry order. */
+  /** Every registry key, in registry order: the static records, then the folders' in the order they came. */
   static keys(): string[] {
-    return Object.keys(ViewConstantVals);
+    return [...Object.keys(ViewConstantVals), ...folderRecords.keys()];
+  }
+
+  /**
+   * A feature folder's own records, under their keys, so that code finding a view by key or name
+   * finds them too. A record alike in every field again changes nothing; another under a taken
+   * key is refused.
+   */
+  static addRecords(records: Readonly<Record<string, ViewRecord>>): void {
+    for (const [key, r] of Object.entries(records)) {
+      const had = ViewConstantVals.getRecord(key);
+      if (had && JSON.stringify(had) !== JSON.stringify(r)) throw new Error(`view record ${key} declared twice`);
+      if (!had) folderRecords.set(key, rec({ ...r }));
+    }
   }
 }

@@ -6,6 +6,8 @@ import { registerAllPrefabs } from '../../../src/script/scenes/registerPrefabs';
 import { ViewConstantVals, type ViewRecord } from '../../../src/script/util/ViewConstantVals';
 import { run, startFrame } from '../frameFixture';
 
+// Once before the cases are listed, so the records feature folders declare in their manifests are among them.
+registerAllPrefabs();
 const records = ViewConstantVals.keys().map((key) => [key, ViewConstantVals.getRecord(key)!] as [string, ViewRecord]);
 
 let clock: ManualClock;

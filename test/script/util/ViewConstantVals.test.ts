@@ -106,7 +106,7 @@ describe('ViewConstantVals', () => {
     expect(all.every(([, r]) => r.runAction !== true)).toBe(true);
   });
 
-  it.each(['name', 'length', 'prototype', 'keys', 'getRecord', 'nothing', ''])('getRecord(%j) finds no record', (key) => {
+  it.each(['name', 'length', 'prototype', 'keys', 'getRecord', 'addRecords', 'nothing', ''])('getRecord(%j) finds no record', (key) => {
     expect(ViewConstantVals.getRecord(key)).toBeUndefined();
   });
 
@@ -116,5 +116,31 @@ describe('ViewConstantVals', () => {
       r.path = 'x';
     }).toThrow(TypeError);
     expect(ViewConstantVals.ShopLayer.path).toBe('/popView/main/store/NewMall');
+  });
+});
+
+describe('a feature folder\'s own records', () => {
+  // Added once for the file: the registry keeps them for the run, as the client does.
+  const OWN = { FolderOnlyView: { name: 'FolderOnlyView', path: 'popView/folder/FolderOnlyView', isHideBubble: true } };
+  ViewConstantVals.addRecords(OWN);
+
+  it('are found by key and listed after the shared records, fixed like them', () => {
+    const r = ViewConstantVals.getRecord('FolderOnlyView');
+    expect(r).toEqual(OWN.FolderOnlyView);
+    expect(ViewConstantVals.keys().slice(-1)).toEqual(['FolderOnlyView']);
+    expect(Object.isFrozen(r)).toBe(true);
+  });
+
+  it('may come again alike (the registry may run twice), leaving one record', () => {
+    ViewConstantVals.addRecords({ FolderOnlyView: { ...OWN.FolderOnlyView } });
+    expect(ViewConstantVals.keys().filter((k) => k === 'FolderOnlyView')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a shared key', { ShopLayer: { name: 'ShopLayer', path: 'popView/folder/OtherShop' } }],
+    ['another folder\'s key', { FolderOnlyView: { name: 'FolderOnlyView', path: 'popView/other/FolderOnlyView' } }],
+  ])('are refused under %s with another record, which stays as it was', (_what, records) => {
+    expect(() => ViewConstantVals.addRecords(records)).toThrow(/declared twice/);
+    expect([ViewConstantVals.ShopLayer.path, ViewConstantVals.getRecord('FolderOnlyView')?.path]).toEqual(['/popView/main/store/NewMall', 'popView/folder/FolderOnlyView']);
   });
 });

@@ -1,15 +1,17 @@
 // Prefab helpers only some views' chunks use, kept out of the UI kit every screen loads.
 import { type AnimationClip, createClip, Prefab, WrapMode, type Node } from '../../../engine';
 import { ExtendScrollView, ListItemType } from '../../extendComponents/ExtendScrollView';
-import { node, type NodeOpts } from './ui';
+import { node, panel, type Child, type NodeOpts, type PanelOpts } from './ui';
 
 export interface ExtendListOpts extends NodeOpts {
   /** Rows side by side instead of one under another. */
   horizontal?: boolean;
   /** Gap between two rows. */
   spacing?: number;
-  /** Builds one row; the list copies it for as many rows as show. */
-  row: () => Node;
+  /** Builds one row (or is the row's prefab); the list copies it for as many rows as show. */
+  row: (() => Node) | Prefab;
+  /** The row prefab's name; the list's name and "Row" when not given. */
+  rowName?: string;
 }
 
 /** A recycling list (`ExtendScrollView`) with its window and content, making its rows from `row`. */
@@ -18,7 +20,8 @@ export function extendList(name: string, opts: ExtendListOpts): Node {
   const list = n.addComponent(ExtendScrollView);
   const horizontal = !!opts.horizontal;
   Object.assign(list, {
-    horizontal, vertical: !horizontal, listItemType: ListItemType.prefab, itemPrefab: new Prefab(opts.row, name + 'Row'),
+    horizontal, vertical: !horizontal, listItemType: ListItemType.prefab,
+    itemPrefab: opts.row instanceof Prefab ? opts.row : new Prefab(opts.row, opts.rowName ?? name + 'Row'),
     ...(horizontal ? { spacingX: opts.spacing ?? 0 } : { spacingY: opts.spacing ?? 0 }),
   });
   list.resetInEditor();
@@ -33,4 +36,9 @@ export function pulseClip(name: string, seconds: number, to = 1.1, loop = false)
     wrapMode: loop ? WrapMode.Loop : WrapMode.Normal,
     curves: [{ property: 'scale', keys: [{ time: 0, value: { x: 1, y: 1 } }, { time: seconds / 2, value: { x: to, y: to } }, { time: seconds, value: { x: 1, y: 1 } }] }],
   });
+}
+
+/** The root of each page of a paged view: a panel of the view's one page size and colour, by page name. */
+export function pageRoots(opts: PanelOpts): (name: string, ...children: Child[]) => Node {
+  return (name, ...children) => panel(name, opts, ...children);
 }

@@ -1,10 +1,10 @@
-import { eventBus, Label, Sprite, tween, type Node, type SpriteFrame } from '../../../engine';
+import { eventBus, Label, Sprite, type Node, type SpriteFrame } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
 import { LoginManger } from '../../manager/LoginManger';
 import { ConstantVals } from '../../util/ConstantVals';
-import { GameUtil } from '../../util/GameUtil';
 import { BatteryPanelBase } from '../rmx/battery/BatteryPanelBase';
+import { pulseFigure } from '../rmx/battery/HeldBack';
 
 const GOLD = '100001';
 const DIAMOND = '100002';
@@ -31,10 +31,6 @@ export class ArenaPlayer extends BatteryPanelBase {
   diamondRediusAdd = 0;
   integralAdd = 0;
   mountIntegral = 0;
-
-  private isOwn(): boolean {
-    return this.chairId >= 0 && this.chairId === GameUtil.instance.myChairId;
-  }
 
   private eight(): boolean {
     return LoginManger.instance.checkEightArena();
@@ -99,12 +95,12 @@ export class ArenaPlayer extends BatteryPanelBase {
     // Coins are held back only in the big-award room.
     if (held[GOLD] !== undefined && LoginManger.instance.checkBigAwardArena()) {
       this.rediusAdd += sign * num(held[GOLD]);
-      if (sign < 0) this.pulse(this.goldLabel?.node ?? null, this.lightNode, 255);
+      if (sign < 0) pulseFigure(this.goldLabel?.node ?? null, this.lightNode, 255);
       this.drawUpper();
     }
     if (held[DIAMOND] !== undefined) {
       this.diamondRediusAdd += sign * num(held[DIAMOND]);
-      if (sign < 0) this.pulse(this.diamondLabel?.node ?? null, this.lightNode1, 150);
+      if (sign < 0) pulseFigure(this.diamondLabel?.node ?? null, this.lightNode1, 150);
       this.drawLower();
     }
   }
@@ -115,16 +111,4 @@ export class ArenaPlayer extends BatteryPanelBase {
     this.drawUpper();
   }
 
-  private pulse(figure: Node | null, glow: Node | null, peak: number): void {
-    if (figure) {
-      figure.stopAllActions();
-      figure.scale = 1;
-      tween(figure).to(0.15, { scale: 1.5 }).delay(0.1).to(0.1, { scale: 1 }).start();
-    }
-    if (glow) {
-      glow.stopAllActions();
-      glow.opacity = 0;
-      tween(glow).to(0.15, { opacity: peak }).delay(0.25).to(0.2, { opacity: 0 }).start();
-    }
-  }
 }

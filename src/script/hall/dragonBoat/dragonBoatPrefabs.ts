@@ -2,7 +2,7 @@ import { Color, Label, Layout, Mask, Prefab, ProgressBar as EngineProgressBar, r
 import { ItemConfigComp } from '../../common/ItemConfigComp';
 import { bind, button, dialog, label, layout, node, panel, plate, progressBar, rich, sprite, spriteFrames } from '../../common/prefab/ui';
 import { Drawer } from '../../extendComponents/Drawer';
-import { ExtendScrollView, ListItemType } from '../../extendComponents/ExtendScrollView';
+import { ExtendScrollView } from '../../extendComponents/ExtendScrollView';
 import { ProgressBar } from '../../extendComponents/ProgressBar';
 import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -23,6 +23,7 @@ import { DragonPage5Item } from './DragonPage5Item';
 import { DragonRankItem } from './DragonRankItem';
 import { UIDragonBoatGuide } from './UIDragonBoatGuide';
 import { UIDragonBoatRule } from './UIDragonBoatRule';
+import { extendList } from '../../common/prefab/listKit';
 
 const ART = 'popView/activity/act538';
 const BOARD = new Color(20, 90, 80);
@@ -47,21 +48,6 @@ const itemCell = (name: string, x = 0, y = 0, size = 70) =>
 function dot(id: number, x: number, y: number): Node {
   const n = plate(node('redPoint', { x, y, w: 20, h: 20 }), RED, { radius: 10 });
   n.addComponent(redPoint).redArr = [String(id)];
-  return n;
-}
-
-/** A recycling list over its own mask: vertical by default, else horizontal. */
-function list(name: string, opts: { x?: number; y?: number; w: number; h: number; item: () => Node; itemName: string; horizontal?: boolean; spacing?: number }): Node {
-  const n = node(name, { x: opts.x, y: opts.y, w: opts.w, h: opts.h });
-  const mask = node('ViewMask', { w: opts.w, h: opts.h });
-  mask.addComponent(Mask);
-  mask.addChild(node('content', { w: opts.w, h: opts.h }));
-  n.addChild(mask);
-  const sv = n.addComponent(ExtendScrollView);
-  Object.assign(sv, {
-    content: mask.getChildByName('content'), horizontal: !!opts.horizontal, vertical: !opts.horizontal, listItemType: ListItemType.prefab,
-    itemPrefab: new Prefab(opts.item, opts.itemName), [opts.horizontal ? 'spacingX' : 'spacingY']: opts.spacing ?? 8,
-  });
   return n;
 }
 
@@ -111,7 +97,7 @@ function drawPage(): Node {
         lab('caption', '抽一次', 0, 10, 120, 20), sprite('sp_drawProp1', { x: -20, y: -14, w: 24, h: 24, fixedSize: true }), lab('lab_drawProp1', '', 20, -14, 60, 16)),
       button('node_btnDrawTen', { x: 40, y: -110, w: 170, h: 56, color: GOLD, click: 'onClickDrawTen' },
         lab('caption', '抽十次', 0, 10, 120, 20), sprite('sp_drawProp2', { x: -20, y: -14, w: 24, h: 24, fixedSize: true }), lab('lab_drawProp2', '', 20, -14, 60, 16)),
-      list('list_exp', { y: -185, w: 860, h: 100, item: milestoneCell, itemName: 'DragonPage1TaskItem', horizontal: true, spacing: 10 }),
+      extendList('list_exp', { y: -185, w: 860, h: 100, row: milestoneCell, rowName: 'DragonPage1TaskItem', horizontal: true, spacing: 10 }),
     ),
     DragonBoatPage1,
     {
@@ -201,7 +187,7 @@ function gift(name: string, title: string, x: number): Node {
 
 function mileagePage(): Node {
   const rank = node('src_rank', { x: -200, w: 480, h: PAGE_H });
-  const rankList = list('list_rank', { y: 30, w: 480, h: 370, item: rankRow, itemName: 'DragonRankItem', spacing: 6 });
+  const rankList = extendList('list_rank', { y: 30, w: 480, h: 370, row: rankRow, rowName: 'DragonRankItem', spacing: 6 });
   const mine = bind(
     panel('myRank', { y: -205, w: 480, h: 56, color: CELL },
       lab('rankCaption', '我的排名:', -190, 0, 100), node('node_rankNode', { x: -100 }, lab('rankPre', '第', -30, 0, 30), lab('lab_rank', '', 0, 0, 50), lab('rankPost', '名', 30, 0, 30)),
@@ -218,7 +204,7 @@ function mileagePage(): Node {
     panel('rewardPanel', { x: 250, w: 390, h: PAGE_H, color: CELL },
       lab('passTitle', '里程奖励', 0, 215, 200, 22),
       node('tierTitles', { x: 50, y: 185 }, ...['免费', '进阶', '豪华'].map((t, i) => lab(`tierTitle${i}`, t, -90 + i * 90, 0, 80, 16))),
-      list('list_rewards', { y: -5, w: 380, h: 340, item: rewardRow, itemName: 'DragonPage3RewardItem', spacing: 6 }),
+      extendList('list_rewards', { y: -5, w: 380, h: 340, row: rewardRow, rowName: 'DragonPage3RewardItem', spacing: 6 }),
       button('btn_get', { text: '一键领取', size: 20, x: -90, y: -205, w: 150, h: 46, color: GOLD, click: 'onClickGet' }),
       button('btn_unlock', { text: '解锁进阶', size: 20, x: 90, y: -205, w: 150, h: 46, color: BLUE, click: 'onClickUnlock' }),
     ),
@@ -288,7 +274,7 @@ function collectPage(): Node {
         button('togHy', { x: -100, w: 160, h: 40, click: 'onClickTaskTog', clickData: '0' }, sprite('sp_togHyBg', { w: 160, h: 40 }), sprite('sp_togHyName', { w: 100, h: 26 }), lab('hyText', '活跃任务', 0, 0, 120)),
         button('togTz', { x: 100, w: 160, h: 40, click: 'onClickTaskTog', clickData: '1' }, sprite('sp_togTzBg', { w: 160, h: 40 }), sprite('sp_togTzName', { w: 100, h: 26 }), lab('tzText', '挑战任务', 0, 0, 120)),
       ),
-      list('list_tasks', { y: -125, w: 880, h: 250, item: taskCell, itemName: 'DragonPage4TaskItem', spacing: 6 }),
+      extendList('list_tasks', { y: -125, w: 880, h: 250, row: taskCell, rowName: 'DragonPage4TaskItem', spacing: 6 }),
     ),
     DragonBoatPage4,
     {
@@ -339,7 +325,7 @@ function packCell(): Node {
 
 function packPage(): Node {
   return bind(
-    panel('DragonBoatPage5', { w: PAGE_W, h: PAGE_H, color: PAGE }, list('list_gift', { w: 880, h: 400, item: packCell, itemName: 'DragonPage5Item', horizontal: true, spacing: 16 })),
+    panel('DragonBoatPage5', { w: PAGE_W, h: PAGE_H, color: PAGE }, extendList('list_gift', { w: 880, h: 400, row: packCell, rowName: 'DragonPage5Item', horizontal: true, spacing: 16 })),
     DragonBoatPage5,
     { list_gift: ['list_gift', ExtendScrollView] },
   );

@@ -1,10 +1,11 @@
-import { Color, Label, Mask, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Color, Label, registerPrefab, Sprite, type Node } from '../../../engine';
 import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
-import { ExtendScrollView, ListItemType } from '../../extendComponents/ExtendScrollView';
+import { ExtendScrollView } from '../../extendComponents/ExtendScrollView';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { DiscountCouponItem } from './DiscountCouponItem';
 import { DiscountCouponSelectItem } from './DiscountCouponSelectItem';
 import { UITicketStoreDiscount } from './UITicketStoreDiscount';
+import { extendList } from '../../common/prefab/listKit';
 
 const ART = 'popView/main/store/ticketStore';
 const GOLD = new Color(255, 214, 90);
@@ -36,16 +37,7 @@ function listCard(): Node {
 /** The selector's recycling list of coupon cards. */
 function couponList(): Node {
   const [w, h] = [620, 220];
-  const list = node('list', { w, h });
-  const mask = node('ViewMask', { w, h });
-  mask.addComponent(Mask);
-  mask.addChild(node('content', { w, h }));
-  list.addChild(mask);
-  const sv = list.addComponent(ExtendScrollView);
-  Object.assign(sv, {
-    content: mask.getChildByName('content'), horizontal: false, vertical: true, listItemType: ListItemType.prefab,
-    itemPrefab: new Prefab(listCard, 'DiscountCouponItem'), spacingY: 8,
-  });
+  const list = extendList('list', { w, h, row: listCard, rowName: 'DiscountCouponItem', spacing: 8 });
   return node('node_list', { y: 40, w, h, active: false }, list);
 }
 

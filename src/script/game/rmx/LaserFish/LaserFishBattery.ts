@@ -1,34 +1,25 @@
-import { Animation, eventBus, tween, type Label, type Node } from '../../../../engine';
+import { Animation, eventBus, tween, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
-import { AudioManager } from '../../../manager/AudioManager';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
-import { MyCommonpent } from '../../../util/MyCommonpent';
 import { FishUtil } from '../../util/FishUtil';
 import type { FireResp } from '../bullet/OtherShots';
+import { SeatBattery } from '../bullet/SeatBattery';
 import { WeaponTargets } from '../bullet/WeaponTargets';
-import { SeatCountUp } from '../ice/SeatCountUp';
 import { LaserCollision } from './LaserCollision';
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
-const AIM_SECS = 10;
 
 /**
  * The clip-driven laser battery: after its shot a straight beam leaves along the shot's direction and
  * its clip "laserstart" runs the whole firing phase (its events open and close the hit test and send
  * the final blast); at the clip's end the seat shows the laser's total and the battery goes.
  */
-export class LaserFishBattery extends MyCommonpent {
+export class LaserFishBattery extends SeatBattery {
   static className = 'LaserFishBattery';
-  chairId = -1;
-  timeLabel: Label | null = null;
-  intergralLabel: Label | null = null;
-  batteryNode: Node | null = null;
   gunBaseNode: Node | null = null;
-  leftRightArrow: Node | null = null;
   swordNode: Node | null = null;
-  private readonly count = new SeatCountUp(this, (v) => this.intergralLabel && (this.intergralLabel.string = GameUtil.formatNum(v)));
   private ended = false;
 
   override onLoad(): void {
@@ -40,37 +31,18 @@ export class LaserFishBattery extends MyCommonpent {
     (this.batteryNode?.getComponent(Animation) as Animation | null)?.on(Animation.EventType.FINISHED, () => this.end1(), this);
   }
 
-  private preparePanel(): Node | null {
-    return this.timeLabel?.node.parent ?? null;
-  }
-
-  private scorePanel(): Node | null {
-    return this.intergralLabel?.node.parent ?? null;
-  }
-
-  private own(): boolean {
-    return WeaponTargets.isOwn(this.chairId);
-  }
-
   private turn(angle: number): void {
     if (this.batteryNode) this.batteryNode.angle = angle;
     if (this.gunBaseNode) this.gunBaseNode.angle = angle;
   }
 
   init(rec: { chairId: number }, angle = 0): void {
-    const prep = this.preparePanel();
-    const score = this.scorePanel();
-    if (prep) prep.active = false;
-    if (score) score.active = false;
-    this.count.reset(0);
+    this.seatAt(num(rec?.chairId));
     if (this.intergralLabel) this.intergralLabel.string = '0';
     this.turn(angle);
-    this.chairId = num(rec?.chairId);
-    if (score) score.setScale(WeaponTargets.otherSide(this.chairId) ? -1 : 1);
     if (!this.own()) this.hideAim();
     if (this.batteryNode) this.batteryNode.active = false;
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg: any) => this.catchFish(msg));
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg: any) => this.catchFish(msg));
+    this.countCatches();
     this.prepare(rec);
   }
 
@@ -83,23 +55,13 @@ export class LaserFishBattery extends MyCommonpent {
 
   prepare(rec: { chairId: number }): void {
     if (num(rec?.chairId) !== this.chairId || !this.own()) return;
-    AudioManager.instance.playEffect('sound/ice/zuantou_wait');
-    const prep = this.preparePanel();
-    if (prep) prep.active = true;
     if (this.swordNode) this.swordNode.active = true;
-    if (this.timeLabel) this.timeLabel.string = `(${AIM_SECS - 1})`;
-    this.unschedule(this.countDown);
-    this.schedule(this.countDown, 1);
+    this.startAim();
   }
 
-  private readonly countDown = (): void => {
-    const left = Number(/\d+/.exec(this.timeLabel?.string ?? '')?.[0] ?? 0) - 1;
-    if (left < 0) {
-      this.unschedule(this.countDown);
-      return this.shoot();
-    }
-    if (this.timeLabel) this.timeLabel.string = `(${left})`;
-  };
+  protected fire(): void {
+    this.shoot();
+  }
 
   private shoot(): void {
     const muzzle = RMXConfig.BULLETS_POS[GameUtil.instance.myRelativeChairId] ?? RMXConfig.BULLETS_POS[0];
@@ -137,11 +99,6 @@ export class LaserFishBattery extends MyCommonpent {
     for (const n of [this.node, this.batteryNode, this.gunBaseNode]) n?.stopAllActions();
     const to = num(msg.director);
     for (const n of [this.gunBaseNode, this.batteryNode]) if (n) tween(n).to(0.1, { angle: to }).start();
-  }
-
-  catchFish(msg: any): void {
-    if (num(msg?.chairId) !== this.chairId || !num(msg?.drillKillScore)) return;
-    this.count.to(num(msg.drillKillScore));
   }
 
   end1(): void {

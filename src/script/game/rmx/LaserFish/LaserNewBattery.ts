@@ -1,20 +1,15 @@
-import { Animation, eventBus, Vec2, type Label, type Node } from '../../../../engine';
-import { AudioManager } from '../../../manager/AudioManager';
-import { ClientCmd } from '../../../proto/ClientCmd';
+import { Animation, eventBus, Vec2, type Node } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
-import { GameUtil } from '../../../util/GameUtil';
-import { MyCommonpent } from '../../../util/MyCommonpent';
 import { Fish } from '../fish/Fish';
 import { FishLayer } from '../fish/FishLayer';
 import { FishTrack } from '../fish/FishTrack';
 import type { FireResp } from '../bullet/OtherShots';
+import { SeatBattery } from '../bullet/SeatBattery';
 import { WeaponTargets, type CatchItem } from '../bullet/WeaponTargets';
-import { SeatCountUp } from '../ice/SeatCountUp';
 import { LaserSprite } from './LaserSprite';
 
 type XY = { x: number; y: number };
 const num = (v: unknown): number => Number(v ?? 0) || 0;
-const AIM_SECS = 10;
 const TICK_SECS = 0.06;
 const CHUNK = 50;
 const BEAM_CLIP = '1fire-power3';
@@ -48,13 +43,8 @@ export function beamPoints(g: XY, mainId: number): XY[] {
  * on one fish at a time, jumping to another when its target goes, and every fish under the beam is
  * reported (by the owner's client) at each hit tick. It ends when the table no longer lists the laser.
  */
-export class LaserNewBattery extends MyCommonpent {
+export class LaserNewBattery extends SeatBattery {
   static className = 'LaserNewBattery';
-  chairId = -1;
-  timeLabel: Label | null = null;
-  intergralLabel: Label | null = null;
-  batteryNode: Node | null = null;
-  leftRightArrow: Node | null = null;
   laserSp: Node | null = null;
   hitNode: Node | null = null;
   lockFishId = '';
@@ -67,7 +57,6 @@ export class LaserNewBattery extends MyCommonpent {
   resp: FireResp | null = null;
   _bulletId = -1;
   private shotSent = false;
-  private readonly count = new SeatCountUp(this, (v) => this.intergralLabel && (this.intergralLabel.string = GameUtil.formatNum(v)));
 
   override onLoad(): void {
     super.onLoad();
@@ -87,58 +76,29 @@ export class LaserNewBattery extends MyCommonpent {
     this.anim()?.play(name);
   }
 
-  private preparePanel(): Node | null {
-    return this.timeLabel?.node.parent ?? null;
-  }
-
-  private scorePanel(): Node | null {
-    return this.intergralLabel?.node.parent ?? null;
-  }
-
-  private own(): boolean {
-    return WeaponTargets.isOwn(this.chairId);
-  }
-
   /** The beam group: the battery's first child, which turns toward the target. */
   private group(): Node | null {
     return this.node.children[0] ?? null;
   }
 
   init(rec: { chairId: number }, _angle = 0): void {
-    this.chairId = num(rec?.chairId);
-    const prep = this.preparePanel();
-    const score = this.scorePanel();
-    if (prep) prep.active = false;
-    if (score) score.active = false;
-    this.count.reset(0);
+    this.seatAt(num(rec?.chairId));
     if (this.intergralLabel) this.intergralLabel.string = '0';
-    if (score) score.setScale(WeaponTargets.otherSide(this.chairId) ? -1 : 1);
     if (!this.own() && this.leftRightArrow) this.leftRightArrow.active = false;
     if (this.laserSp) this.laserSp.active = false;
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg: any) => this.catchFish(msg));
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg: any) => this.catchFish(msg));
+    this.countCatches();
     this.prepare(rec);
   }
 
   prepare(rec: { chairId: number }): void {
     if (num(rec?.chairId) !== this.chairId || !this.own()) return;
-    AudioManager.instance.playEffect('sound/ice/zuantou_wait');
-    const prep = this.preparePanel();
-    if (prep) prep.active = true;
-    if (this.timeLabel) this.timeLabel.string = `(${AIM_SECS - 1})`;
-    this.unschedule(this.countDown);
-    this.schedule(this.countDown, 1);
+    this.startAim();
     this.play('1fire-power1');
   }
 
-  private readonly countDown = (): void => {
-    const left = Number(/\d+/.exec(this.timeLabel?.string ?? '')?.[0] ?? 0) - 1;
-    if (left < 0) {
-      this.unschedule(this.countDown);
-      return this.send();
-    }
-    if (this.timeLabel) this.timeLabel.string = `(${left})`;
-  };
+  protected fire(): void {
+    this.send();
+  }
 
   /** The fire button, and the countdown's end: one shot request per laser, whichever comes first. */
   send(): void {
@@ -265,11 +225,6 @@ export class LaserNewBattery extends MyCommonpent {
     }
     this.catchFishItems = list;
     if (this.own() && list.length > 0) WeaponTargets.sendCatch(num(this.resp?.bulletId), list);
-  }
-
-  catchFish(msg: any): void {
-    if (num(msg?.chairId) !== this.chairId || !num(msg?.drillKillScore)) return;
-    this.count.to(num(msg.drillKillScore));
   }
 
   /** The table's laser is over: every laser battery on this client ends. */

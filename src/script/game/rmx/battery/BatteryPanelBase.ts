@@ -1,3 +1,4 @@
+import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 
 /** Base of every seat panel: a panel is bound to one server chair and its seat record. */
@@ -9,4 +10,9 @@ export class BatteryPanelBase extends MyCommonpent {
   chairId = -1;
 
   initPlayerPanel(_chairId: number, _record: any): void {}
+
+  /** Whether the panel is the own seat's. */
+  isOwn(): boolean {
+    return this.chairId >= 0 && this.chairId === GameUtil.instance.myChairId;
+  }
 }

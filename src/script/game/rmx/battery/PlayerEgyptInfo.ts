@@ -1,9 +1,8 @@
-import { eventBus, Label, tween, type Node } from '../../../../engine';
+import { eventBus, Label, type Node } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { ConstantVals } from '../../../util/ConstantVals';
-import { GameUtil } from '../../../util/GameUtil';
 import { BatteryPanelBase } from './BatteryPanelBase';
-import type { HeldItems } from './PlayerInfo';
+import { HeldBack, pulseFigure, type HeldItems } from './HeldBack';
 
 const MAGIC_STONE = '100023';
 const DIAMOND = '100002';
@@ -26,8 +25,7 @@ export class PlayerEgyptInfo extends BatteryPanelBase {
   lightNode1: Node | null = null;
   playerInfo: any = null;
   /** Magic stones and diamonds held back for this seat, own or another. */
-  rediusAdd = 0;
-  diamondRediusAdd = 0;
+  private readonly held = new HeldBack();
   _otherDiamond = 0;
   _otherMagicStone = 0;
 
@@ -60,19 +58,20 @@ export class PlayerEgyptInfo extends BatteryPanelBase {
     this.refreshProperty();
   }
 
-  isOwn(): boolean {
-    return this.chairId >= 0 && this.chairId === GameUtil.instance.myChairId;
+  /** What is held back of an item for this seat now. */
+  heldOf(item: string | number): number {
+    return this.held.of(item);
   }
 
   /** The magic stones the panel shows. */
   shownStones(): number {
     const stones = this.isOwn() ? PlayerData.getItemByKey(Number(MAGIC_STONE)) : this._otherMagicStone;
-    return Math.max(0, stones - this.rediusAdd);
+    return Math.max(0, stones - this.held.of(MAGIC_STONE));
   }
 
   shownDiamond(): number {
     const diamonds = this.isOwn() ? PlayerData.getDiamond() : this._otherDiamond;
-    return Math.max(0, diamonds - this.diamondRediusAdd);
+    return Math.max(0, diamonds - this.held.of(DIAMOND));
   }
 
   override refreshProperty(): void {
@@ -117,29 +116,14 @@ export class PlayerEgyptInfo extends BatteryPanelBase {
 
   private hold(items: HeldItems, sign: 1 | -1): void {
     if (!items) return;
-    if (items[MAGIC_STONE] !== undefined) {
-      // As on the ordinary panel, a release never leaves a negative hold behind.
-      this.rediusAdd = Math.max(0, this.rediusAdd + sign * num(items[MAGIC_STONE]));
-      if (sign < 0) this.pulse(this.goldLabel?.node ?? null, this.lightNode, 255);
-    }
-    if (items[DIAMOND] !== undefined) {
-      this.diamondRediusAdd = Math.max(0, this.diamondRediusAdd + sign * num(items[DIAMOND]));
-      if (sign < 0) this.pulse(this.diamondLabel?.node ?? null, this.lightNode1, 150);
-    }
+    // Only the stones and diamonds count here; every release pulses, on any seat.
+    const counted: HeldItems = {};
+    if (items[MAGIC_STONE] !== undefined) counted[MAGIC_STONE] = num(items[MAGIC_STONE]);
+    if (items[DIAMOND] !== undefined) counted[DIAMOND] = num(items[DIAMOND]);
+    this.held.apply(counted, sign);
+    if (sign < 0 && items[MAGIC_STONE] !== undefined) pulseFigure(this.goldLabel?.node ?? null, this.lightNode, 255);
+    if (sign < 0 && items[DIAMOND] !== undefined) pulseFigure(this.diamondLabel?.node ?? null, this.lightNode1, 150);
     this.redraw();
-  }
-
-  private pulse(figure: Node | null, glow: Node | null, peak: number): void {
-    if (figure) {
-      figure.stopAllActions();
-      figure.scale = 1;
-      tween(figure).to(0.15, { scale: 1.5 }).delay(0.1).to(0.1, { scale: 1 }).start();
-    }
-    if (glow) {
-      glow.stopAllActions();
-      glow.opacity = 0;
-      tween(glow).to(0.15, { opacity: peak }).delay(0.25).to(0.2, { opacity: 0 }).start();
-    }
   }
 
   private redraw(): void {

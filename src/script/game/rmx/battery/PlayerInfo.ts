@@ -1,11 +1,8 @@
-import { eventBus, Label, tween, type Node } from '../../../../engine';
+import { eventBus, Label, type Node } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { ConstantVals } from '../../../util/ConstantVals';
-import { GameUtil } from '../../../util/GameUtil';
 import { BatteryPanelBase } from './BatteryPanelBase';
-
-/** Held-back amounts: item id (or "integral") to amount. */
-export type HeldItems = Record<string, number>;
+import { HeldBack, pulseFigure, type HeldItems } from './HeldBack';
 
 const GOLD = '100001';
 const DIAMOND = '100002';
@@ -32,7 +29,7 @@ export class PlayerInfo extends BatteryPanelBase {
   diamond = 0;
   integral = 0;
   /** Everything held back for this seat, by item id; the figures subtract coins and diamonds. */
-  readonly held: HeldItems = {};
+  readonly held = new HeldBack();
 
   override onLoad(): void {
     super.onLoad();
@@ -66,13 +63,9 @@ export class PlayerInfo extends BatteryPanelBase {
     this.refreshProperty();
   }
 
-  isOwn(): boolean {
-    return this.chairId >= 0 && this.chairId === GameUtil.instance.myChairId;
-  }
-
   /** What is held back of an item for this seat now. */
   heldOf(item: string | number): number {
-    return this.held[String(item)] ?? 0;
+    return this.held.of(item);
   }
 
   /** The coins the panel shows. */
@@ -115,31 +108,13 @@ export class PlayerInfo extends BatteryPanelBase {
   }
 
   private hold(items: HeldItems, sign: 1 | -1): void {
-    for (const [id, n] of Object.entries(items ?? {})) {
-      const left = this.heldOf(id) + sign * (Number(n) || 0);
-      // A release never leaves a negative hold behind (a release without its hold shows the balance).
-      if (left > 0) this.held[id] = left;
-      else delete this.held[id];
-    }
+    this.held.apply(items, sign);
     // The own figure pops as its coins or diamonds land.
     if (sign < 0 && this.isOwn() && items) {
-      if (items[GOLD] !== undefined) this.pulse(this.goldLabel?.node ?? null, this.lightNode, 255);
-      if (items[DIAMOND] !== undefined) this.pulse(this.diamondLabel?.node ?? null, this.lightNode1, 150);
+      if (items[GOLD] !== undefined) pulseFigure(this.goldLabel?.node ?? null, this.lightNode, 255);
+      if (items[DIAMOND] !== undefined) pulseFigure(this.diamondLabel?.node ?? null, this.lightNode1, 150);
     }
     this.redraw();
-  }
-
-  private pulse(figure: Node | null, glow: Node | null, peak: number): void {
-    if (figure) {
-      figure.stopAllActions();
-      figure.scale = 1;
-      tween(figure).to(0.15, { scale: 1.5 }).delay(0.1).to(0.1, { scale: 1 }).start();
-    }
-    if (glow) {
-      glow.stopAllActions();
-      glow.opacity = 0;
-      tween(glow).to(0.15, { opacity: peak }).delay(0.25).to(0.2, { opacity: 0 }).start();
-    }
   }
 
   private redraw(): void {

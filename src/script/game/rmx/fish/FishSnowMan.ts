@@ -1,26 +1,21 @@
 import { eventBus, type Node, type Prefab } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
-import { BossClock } from '../../anim/BossClock';
-import { FishUtil } from '../../util/FishUtil';
+import { ArrivingBoss } from './ArrivingBoss';
 import { playClip } from './bossClips';
-import { Fish } from './Fish';
 import { FishConfig } from './FishConfig';
 import { snowManDeathOver, type FishStateItem } from './FishDeath';
-
-const LIMIT_S = 5;
 
 /**
  * The glacier room's snowman (807): it cannot be hit until its entrance marks "kejizhong", shakes
  * the background at its marks, tells the countdown host its life, and at the end of its death starts
  * the killer's gold shout or the others' wait.
  */
-export class FishSnowMan extends Fish {
+export class FishSnowMan extends ArrivingBoss {
   static override className = 'FishSnowMan';
   countDown: Prefab | null = null;
   appearPrefab: Prefab | null = null;
   leavePrefab: Prefab | null = null;
   isAttackEnable = false;
-  private shownFor = '';
   /** A kill that came for this snowman when its node could no longer play it. */
   private readonly lostDeath = () => {
     if (!this.shownFor) return;
@@ -35,23 +30,16 @@ export class FishSnowMan extends Fish {
     return this.node;
   }
 
-  private gone(): void {
-    if (this.node.isValid && this.node.parent) FishUtil.removeFish(this.node);
-  }
-
   override init(): void {
     super.init();
-    const d = this.fishData;
-    if (!d || this.shownFor === d.fishId) return;
-    this.shownFor = d.fishId;
+    const d = this.arrival();
+    if (!d) return;
     this.isAttackEnable = false;
-    playClip(this.body(), '1_appear', () => {
-      if (!this.isDie && this.isValid) playClip(this.body(), '2_idle');
-    });
+    this.enter(this.body(), '1_appear', () => '2_idle');
     eventBus.off(ConstantVals.SNOW_MAN_DEAD, this.lostDeath, this);
     eventBus.once(ConstantVals.SNOW_MAN_DEAD, this.lostDeath, this);
     eventBus.emit(ConstantVals.SHOW_SNOW_MAN_APPEAR, d.fishId, this.appearPrefab);
-    eventBus.emit(ConstantVals.SHOW_SNOWMAN_COUNTDOWN, this.countDown, BossClock.remaining(d.bornTime, d.lifeTime), d.bornTime, d.lifeTime, d.fishId);
+    eventBus.emit(ConstantVals.SHOW_SNOWMAN_COUNTDOWN, this.countDown, ...this.clock(d));
   }
 
   /** Marks of the entrance clip. */
@@ -86,7 +74,7 @@ export class FishSnowMan extends Fish {
         over();
       });
       eventBus.emit(ConstantVals.SNOW_MAN_SCREEN_SHAKE, 'screen_shake_die');
-      this.scheduleOnce(() => this.gone(), LIMIT_S);
+      this.goneLatest();
     }
     eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + fishId);
   }
@@ -94,18 +82,12 @@ export class FishSnowMan extends Fish {
   override disappear(): void {
     eventBus.off(ConstantVals.SNOW_MAN_DEAD, this.lostDeath, this);
     eventBus.emit(ConstantVals.SHOW_SNOW_MAN_DISAPPEAR, this.leavePrefab);
-    playClip(this.body(), '3_disappear', () => this.gone());
-    this.scheduleOnce(() => this.gone(), LIMIT_S);
-    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+    this.leaveWith(this.body(), '3_disappear');
   }
 
   override onDisable(): void {
     super.onDisable();
     eventBus.off(ConstantVals.SNOW_MAN_DEAD, this.lostDeath, this);
-    if (this.shownFor) {
-      eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.shownFor);
-      eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.snowManLeave);
-    }
-    this.shownFor = '';
+    if (this.forget()) eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.snowManLeave);
   }
 }

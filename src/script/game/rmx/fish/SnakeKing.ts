@@ -1,12 +1,9 @@
 import { audioEngine, eventBus, type Prefab } from '../../../../engine';
 import { ResourceLoadUtil } from '../../../manager/assetsManager/ResourceLoadUtil';
 import { ConstantVals } from '../../../util/ConstantVals';
-import { BossClock } from '../../anim/BossClock';
-import { FishUtil } from '../../util/FishUtil';
+import { ArrivingBoss } from './ArrivingBoss';
 import { playClip } from './bossClips';
-import { Fish } from './Fish';
 
-const LIMIT_S = 5;
 /** By stage (shields broken): the idle clip, the break clip that leads into it, and the departure clip. */
 const STAGES = [
   { idle: '1_idle', leave: '8_disappear' },
@@ -18,7 +15,7 @@ const STAGES = [
  * The energy room's snake king (803): two shields, each break playing its clip into the next idle;
  * a loop sound while it is in the room; its award opens when its death has played (5 s at the latest).
  */
-export class SnakeKing extends Fish {
+export class SnakeKing extends ArrivingBoss {
   static override className = 'SnakeKing';
   /** The loop sound's path. */
   snakeLoop = '';
@@ -26,24 +23,18 @@ export class SnakeKing extends Fish {
   fishStatus = 0;
   snakeLoopAudioId = -1;
   idleAnim = '1_idle';
-  private shownFor = '';
   private dying = false;
   private readonly onDead = () => this.die();
 
-  private gone(): void {
-    if (this.node.isValid && this.node.parent) FishUtil.removeFish(this.node);
-  }
-
   override init(): void {
     super.init();
-    const d = this.fishData;
-    if (!d || this.shownFor === d.fishId) return;
-    this.shownFor = d.fishId;
+    const d = this.arrival();
+    if (!d) return;
     this.dying = false;
-    playClip(this.fishNode, '7_appear', () => !this.isDie && this.isValid && playClip(this.fishNode, this.idleAnim));
+    this.enter(this.fishNode, '7_appear', () => this.idleAnim);
     void this.startLoop();
     eventBus.once(ConstantVals.SNAKE_KING_DEAD, this.onDead, this);
-    eventBus.emit(ConstantVals.SHOW_SNAKEKING_COUNTDOWN, this.countDownPF, BossClock.remaining(d.bornTime, d.lifeTime), d.bornTime, d.lifeTime, d.fishId);
+    eventBus.emit(ConstantVals.SHOW_SNAKEKING_COUNTDOWN, this.countDownPF, ...this.clock(d));
   }
 
   private async startLoop(): Promise<void> {
@@ -87,13 +78,11 @@ export class SnakeKing extends Fish {
     };
     if (!this.fishNode?.isValid) return end();
     playClip(this.fishNode, '6_bossdie', end);
-    this.scheduleOnce(end, LIMIT_S);
+    this.goneLatest(end);
   }
 
   override disappear(): void {
-    playClip(this.fishNode, STAGES[Math.min(2, Math.max(0, this.fishStatus))].leave, () => this.gone());
-    this.scheduleOnce(() => this.gone(), LIMIT_S);
-    eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
+    this.leaveWith(this.fishNode, STAGES[Math.min(2, Math.max(0, this.fishStatus))].leave);
   }
 
   override onDisable(): void {
@@ -101,8 +90,7 @@ export class SnakeKing extends Fish {
     eventBus.off(ConstantVals.SNAKE_KING_DEAD, this.onDead, this);
     this.unscheduleAllCallbacks();
     this.stopLoop();
-    if (this.shownFor) eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.shownFor);
-    this.shownFor = '';
+    this.forget();
     this.fishStatus = 0;
     this.idleAnim = '1_idle';
   }

@@ -3,10 +3,9 @@ import { AudioManager } from '../../../manager/AudioManager';
 import { VQResource } from '../../../manager/assetsManager/VQResource';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { BossClock } from '../../anim/BossClock';
-import { FishUtil } from '../../util/FishUtil';
 import { LiveFish } from '../../util/LiveFish';
 import { playClip } from './bossClips';
-import { Fish } from './Fish';
+import { ArrivingBoss } from './ArrivingBoss';
 import type { CatchReply, FishStateItem } from './FishDeath';
 import { FishTrack } from './FishTrack';
 
@@ -29,7 +28,7 @@ export interface ThunderBearDeath {
  * played, then it appears, can be hit once its entrance is over, roars at its clip's mark, and dies
  * or leaves with its own clips; its death hands the kill to the ice layer.
  */
-export class ThunderBearFish extends Fish {
+export class ThunderBearFish extends ArrivingBoss {
   static override className = 'ThunderBearFish';
   thunderBearLXPrefab: Prefab | null = null;
   countDownPrefab: Prefab | null = null;
@@ -45,7 +44,6 @@ export class ThunderBearFish extends Fish {
   _checkEnter = false;
   /** Whether the bear is in view (its arrival clip over); hidden it stays on its track, unseen. */
   private shown = false;
-  private shownFor = '';
   private readonly appearHeard = (fishId: string) => this.thunderBearAppear(fishId);
 
   /** The clips play on the fish node, whose marks call this component. */
@@ -60,9 +58,8 @@ export class ThunderBearFish extends Fish {
 
   override init(): void {
     super.init();
-    const d = this.fishData;
-    if (!d || this.shownFor === d.fishId) return;
-    this.shownFor = d.fishId;
+    const d = this.arrival();
+    if (!d) return;
     Object.assign(this, { _checkAttack: false, _checkEnter: false, shown: false, serverData: null, resp: null });
     (LiveFish.layer as { playBossBgm?(t: string): void } | null)?.playBossBgm?.('ice/LightingBear806_BGM');
     this.setShown(false);
@@ -120,10 +117,6 @@ export class ThunderBearFish extends Fish {
       chairId: this.chairId, serverData: this.serverData, resp: this.resp, fishId: this.getFishId(),
       prefab: this.deadPrefab, turnPrefab: this.turnPrefab, otherWaitPrefab: this.otherWaitPrefab, animPrefab: this.animPrefab,
     };
-  }
-
-  private gone(): void {
-    if (this.node.isValid && this.node.parent) FishUtil.removeFish(this.node);
   }
 
   override checkAttack(): boolean {

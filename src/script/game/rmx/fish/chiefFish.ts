@@ -1,10 +1,9 @@
 import { eventBus, type Node, type Prefab } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { BossClock } from '../../anim/BossClock';
-import { FishUtil } from '../../util/FishUtil';
 import { LiveFish } from '../../util/LiveFish';
 import { playClip } from './bossClips';
-import { Fish } from './Fish';
+import { ArrivingBoss } from './ArrivingBoss';
 import { FishConfig } from './FishConfig';
 import type { CatchReply, FishStateItem } from './FishDeath';
 import { FishTrack } from './FishTrack';
@@ -15,7 +14,7 @@ const CHIEF = 809;
  * The tribal-war room's chief (809): its arrival clears the field and turns the background; it can
  * be hit once its entrance is over; its death clip's end hands the kill to the chief layer.
  */
-export class chiefFish extends Fish {
+export class chiefFish extends ArrivingBoss {
   static override className = 'chiefFish';
   fishSpine: Node | null = null;
   comingPrefab: Prefab | null = null;
@@ -28,7 +27,6 @@ export class chiefFish extends Fish {
   serverData: FishStateItem | null = null;
   resp: CatchReply | null = null;
   _checkAttack = false;
-  private shownFor = '';
 
   /** Its clips play on its own node, whose clips call the shake marks. */
   private spine(): Node {
@@ -42,9 +40,8 @@ export class chiefFish extends Fish {
 
   override init(): void {
     super.init();
-    const d = this.fishData;
-    if (!d || this.shownFor === d.fishId) return;
-    this.shownFor = d.fishId;
+    const d = this.arrival();
+    if (!d) return;
     this._checkAttack = false;
     (LiveFish.layer as { playBossBgm?(t: string): void } | null)?.playBossBgm?.('Boss809_BGM');
     eventBus.emit(ConstantVals.CLEAR_ALL_FISH);
@@ -76,10 +73,6 @@ export class chiefFish extends Fish {
     } else if (name === '3_disappear') this.gone();
   }
 
-  private gone(): void {
-    if (this.node.isValid && this.node.parent) FishUtil.removeFish(this.node);
-  }
-
   override checkAttack(): boolean {
     return this._checkAttack;
   }
@@ -107,10 +100,6 @@ export class chiefFish extends Fish {
   override onDisable(): void {
     super.onDisable();
     this.unscheduleAllCallbacks();
-    if (this.shownFor) {
-      eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.shownFor);
-      eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.chiefLeave);
-    }
-    this.shownFor = '';
+    if (this.forget()) eventBus.emit(ConstantVals.CHANGE_GAME_BG, FishConfig.changeGameBg.chiefLeave);
   }
 }

@@ -1,38 +1,27 @@
-import { Animation, eventBus, type Label, type Node } from '../../../../engine';
+import { Animation, eventBus, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
-import { AudioManager } from '../../../manager/AudioManager';
 import { LoginManger } from '../../../manager/LoginManger';
-import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
-import { MyCommonpent } from '../../../util/MyCommonpent';
 import { FishUtil } from '../../util/FishUtil';
 import type { FireResp } from '../bullet/OtherShots';
+import { SeatBattery } from '../bullet/SeatBattery';
 import { WeaponTargets } from '../bullet/WeaponTargets';
-import { SeatCountUp } from './SeatCountUp';
 
 const glacier = (): boolean => LoginManger.instance.gameTypeId === 14;
 const num = (v: unknown): number => Number(v ?? 0) || 0;
-/** Seconds the owner has to aim before the drill fires by itself. */
-const AIM_SECS = 10;
 
 /**
  * The drill battery that stands in for a seat's cannon while the seat holds a drill: the owner aims
  * it by touching the field and fires it with its button or when its ten seconds run out; its score
  * panel counts the drill's running total, and outside the glacier room the total goes to the seat turntable.
  */
-export class BulletFishBattery extends MyCommonpent {
+export class BulletFishBattery extends SeatBattery {
   static className = 'BulletFishBattery';
-  chairId = -1;
-  timeLabel: Label | null = null;
-  intergralLabel: Label | null = null;
-  batteryNode: Node | null = null;
   gunBaseNode: Node | null = null;
-  leftRightArrow: Node | null = null;
   swordNode: Node | null = null;
   isStopUpdateGunBaseAngle = false;
   private angle = 0;
-  private readonly count = new SeatCountUp(this, (v) => this.intergralLabel && (this.intergralLabel.string = GameUtil.formatNum(v)));
 
   override onLoad(): void {
     super.onLoad();
@@ -42,37 +31,17 @@ export class BulletFishBattery extends MyCommonpent {
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.reconnectGame(), this);
   }
 
-  /** The prepare panel is the countdown label's parent. */
-  private preparePanel(): Node | null {
-    return this.timeLabel?.node.parent ?? null;
-  }
-
-  private scorePanel(): Node | null {
-    return this.intergralLabel?.node.parent ?? null;
-  }
-
-  private own(): boolean {
-    return WeaponTargets.isOwn(this.chairId);
-  }
-
   init(chairId: number, angle: number): void {
-    this.chairId = num(chairId);
-    const prep = this.preparePanel();
-    const score = this.scorePanel();
-    if (prep) prep.active = false;
-    if (score) score.active = false;
-    this.count.reset(0);
+    this.seatAt(num(chairId));
     this.setBatteryAngle(angle);
     if (glacier() && this.gunBaseNode) this.gunBaseNode.angle = angle;
     this.isStopUpdateGunBaseAngle = false;
     if (this.batteryNode) this.batteryNode.active = false;
-    if (score) score.setScale(WeaponTargets.otherSide(this.chairId) ? -1 : 1);
     // A later drill of the seat reuses this battery: its listeners are set once.
     eventBus.off(ConstantVals.ICE_ANGLE, this.updateDegree, this);
     if (this.own()) this.regEvent(ConstantVals.ICE_ANGLE, this.updateDegree, this);
     else this.hideAim();
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg: any) => this.catchFish(msg));
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg: any) => this.catchFish(msg));
+    this.countCatches();
   }
 
   private hideAim(): void {
@@ -91,24 +60,14 @@ export class BulletFishBattery extends MyCommonpent {
     if (num(rec?.chairId) !== this.chairId) return;
     if (this.batteryNode) this.batteryNode.active = true;
     if (!this.own()) return;
-    AudioManager.instance.playEffect('sound/ice/zuantou_wait');
-    const prep = this.preparePanel();
-    if (prep) prep.active = true;
     if (this.swordNode) this.swordNode.active = true;
     if (this.leftRightArrow) this.leftRightArrow.active = true;
-    if (this.timeLabel) this.timeLabel.string = `(${AIM_SECS - 1})`;
-    this.unschedule(this.countDown);
-    this.schedule(this.countDown, 1);
+    this.startAim();
   }
 
-  private readonly countDown = (): void => {
-    const left = Number(/\d+/.exec(this.timeLabel?.string ?? '')?.[0] ?? 0) - 1;
-    if (left < 0) {
-      this.unschedule(this.countDown);
-      return this.shoot();
-    }
-    if (this.timeLabel) this.timeLabel.string = `(${left})`;
-  };
+  protected fire(): void {
+    this.shoot();
+  }
 
   /** 100 pixels ahead of the own muzzle along the aim. */
   private shoot(): void {
@@ -148,11 +107,6 @@ export class BulletFishBattery extends MyCommonpent {
       this.gunBaseNode.angle = angle;
       this.isStopUpdateGunBaseAngle = true;
     }
-  }
-
-  catchFish(msg: any): void {
-    if (num(msg?.chairId) !== this.chairId || !num(msg?.drillKillScore)) return;
-    this.count.to(num(msg.drillKillScore));
   }
 
   bombBulletFire(chair: number): void {

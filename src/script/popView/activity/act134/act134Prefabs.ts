@@ -1,6 +1,6 @@
 import { Button, Color, Label, Layout, Node, Prefab, Sprite } from '../../../../engine';
 import { bind, button, dialog, label, layout, node, panel, sprite } from '../../../common/prefab/ui';
-import { ExtendScrollView, ListItemType } from '../../../extendComponents/ExtendScrollView';
+import { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { redPoint } from '../../../redPoint/redPoint';
 import { act134 } from './act134';
 import { act134AwardItem } from './act134AwardItem';
@@ -11,6 +11,7 @@ import { act134Page1 } from './act134Page1';
 import { act134QemoFuDai } from './act134QemoFuDai';
 import { act134Rule } from './act134Rule';
 import { act134TaskItem } from './act134TaskItem';
+import { extendList } from '../../../common/prefab/listKit';
 
 const BOARD = new Color(20, 50, 90);
 const CELL = new Color(40, 84, 140);
@@ -35,17 +36,6 @@ function tabButton(name: string, text: string, red: number): Node {
   return n;
 }
 
-function list(name: string, opts: { w: number; h: number; x?: number; y?: number; horizontal: boolean; item: Prefab; spacing: number }): Node {
-  const n = node(name, { w: opts.w, h: opts.h, x: opts.x, y: opts.y });
-  const view = n.addComponent(ExtendScrollView);
-  Object.assign(view, {
-    horizontal: opts.horizontal, vertical: !opts.horizontal, listItemType: ListItemType.prefab, itemPrefab: opts.item,
-    spacingX: opts.horizontal ? opts.spacing : 0, spacingY: opts.horizontal ? 0 : opts.spacing,
-  });
-  view.resetInEditor();
-  return n;
-}
-
 function taskItem(): Node {
   return bind(
     panel('act134TaskItem', { w: 820, h: 96, color: CELL },
@@ -66,7 +56,7 @@ function taskItem(): Node {
 
 function page0(): Node {
   return bind(
-    node('act134Page0', { w: 860, h: 380 }, list('scroll_task', { w: 840, h: 370, horizontal: false, item: new Prefab(taskItem, 'act134TaskItem'), spacing: 6 })),
+    node('act134Page0', { w: 860, h: 380 }, extendList('scroll_task', { w: 840, h: 370, horizontal: false, row: new Prefab(taskItem, 'act134TaskItem'), spacing: 6 })),
     act134Page0,
     { scroll_task: ['scroll_task', ExtendScrollView] },
   );
@@ -111,7 +101,7 @@ function awardItem(): Node {
 function page1(): Node {
   return bind(
     node('act134Page1', { w: 860, h: 380 },
-      node('trackBox', { y: 10, w: 840, h: 360 }, list('scroll_award', { w: 840, h: 360, horizontal: true, item: new Prefab(awardItem, 'act134AwardItem'), spacing: 10 })),
+      node('trackBox', { y: 10, w: 840, h: 360 }, extendList('scroll_award', { w: 840, h: 360, horizontal: true, row: new Prefab(awardItem, 'act134AwardItem'), spacing: 10 })),
       button('btn_des', { text: '规则', size: 20, x: -380, y: -200, w: 100, h: 40, color: BLUE, click: 'onClickDes' }),
       button('btn_buyfudai', { text: '购买福袋', size: 20, x: 370, y: -200, w: 120, h: 40, color: YELLOW, click: 'onClickBuyFuDai' }),
     ),

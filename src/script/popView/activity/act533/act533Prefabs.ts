@@ -4,7 +4,7 @@ import {
 } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { bind, button, dialog, label, layout, node, panel, plate, rich, scroll, sprite, spriteFrames, toggle } from '../../../common/prefab/ui';
-import { ExtendScrollView, ListItemType } from '../../../extendComponents/ExtendScrollView';
+import { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { ProgressBar } from '../../../extendComponents/ProgressBar';
 import { CommonMyRankRender } from '../../../hall/commonRank/CommonMyRankRender';
 import { CommonRankItem } from '../../../hall/commonRank/CommonRankItem';
@@ -45,6 +45,7 @@ import { UICYZZRound } from './UICYZZRound';
 import { UICYZZTreasure } from './UICYZZTreasure';
 import { UICYZZTreasureItem } from './UICYZZTreasureItem';
 import { UICYZZTrunTable } from './UICYZZTrunTable';
+import { extendList, pageRoots } from '../../../common/prefab/listKit';
 
 const DIR = 'popView/activity/act533';
 const BOARD = new Color(40, 30, 70);
@@ -93,21 +94,7 @@ function grey(name: string, text: string, opts: { x?: number; y?: number; w?: nu
   return panel(name, { x: opts.x, y: opts.y, w, h, color: GREY, active: false }, label(`${name}Text`, { text, size: 22, w, h }));
 }
 
-/** A recycling list whose rows `row` makes. */
-function list(name: string, opts: { x?: number; y?: number; w: number; h: number; horizontal?: boolean; spacing?: number }, row: () => Node, rowName: string): ExtendScrollView {
-  const n = node(name, { x: opts.x, y: opts.y, w: opts.w, h: opts.h });
-  const sv = n.addComponent(ExtendScrollView);
-  Object.assign(sv, {
-    horizontal: !!opts.horizontal, vertical: !opts.horizontal, listItemType: ListItemType.prefab, itemPrefab: new Prefab(row, rowName),
-    spacingX: opts.spacing ?? 8, spacingY: opts.spacing ?? 8,
-  });
-  sv.resetInEditor();
-  return sv;
-}
-
-function pageRoot(name: string, ...children: Node[]): Node {
-  return panel(name, { w: PAGE_W, h: PAGE_H, color: PAGE }, ...children);
-}
+const pageRoot = pageRoots({ w: PAGE_W, h: PAGE_H, color: PAGE });
 
 /** A reward cell `CYZZRewardItem`. */
 function rewardItem(name = 'CYZZRewardItem', size = 60): Node {
@@ -179,7 +166,7 @@ function page0(): Node {
     { lab_score: ['lab_score', Label], ly_addUpTaskTop: 'ly_addUpTaskTop', ly_addUpTaskBottom: 'ly_addUpTaskBottom', tog_togGroup: ['tog_togGroup', ToggleContainer] },
   );
   container.checkEvents.push(new EventHandler({ target: root, component: CYZZPage0.className, handler: 'onClickToggle' }));
-  const tasks = list('list_tasks', { x: -170, y: -40, w: 640, h: 360 }, taskRow, 'Page0NormalTaskItem');
+  const tasks = extendList('list_tasks', { x: -170, y: -40, w: 640, h: 360, spacing: 8, row: taskRow, rowName: 'Page0NormalTaskItem' }).getComponent(ExtendScrollView)!;
   root.addChild(tasks.node);
   root.getComponent(CYZZPage0)!.list_tasks = tasks;
   return root;
@@ -248,7 +235,7 @@ function propRow(): Node {
 
 function propPanel(): Node {
   const root = bind(node('src_propPanel', { x: 370, y: -70, w: 260, h: 240 }), CYZZPropPanel);
-  const rows = list('list_myProps', { w: 260, h: 240 }, propRow, 'CYZZPropItem');
+  const rows = extendList('list_myProps', { w: 260, h: 240, spacing: 8, row: propRow, rowName: 'CYZZPropItem' }).getComponent(ExtendScrollView)!;
   root.addChild(rows.node);
   root.getComponent(CYZZPropPanel)!.list_myProps = rows;
   return root;
@@ -350,7 +337,7 @@ function page2(): Node {
     CYZZPage2,
     { ly_hint: 'ly_hint', ly_allReward: 'ly_allReward', btn_getReward: 'btn_getReward', node_grayBtnGet: 'node_grayBtnGet' },
   );
-  const columns = list('list_tasks', { x: 80, y: -10, w: 820, h: 330, horizontal: true }, milestoneColumn, 'CYZZPage2ListItem');
+  const columns = extendList('list_tasks', { x: 80, y: -10, w: 820, h: 330, horizontal: true, spacing: 8, row: milestoneColumn, rowName: 'CYZZPage2ListItem' }).getComponent(ExtendScrollView)!;
   root.addChild(columns.node);
   root.getComponent(CYZZPage2)!.list_tasks = columns;
   return root;
@@ -411,7 +398,7 @@ function packCard(): Node {
 
 function page3(): Node {
   const root = bind(pageRoot('CYZZPage3'), CYZZPage3);
-  const cards = list('list_gift', { w: 980, h: 420, horizontal: true, spacing: 20 }, packCard, 'CYZZPage3Item');
+  const cards = extendList('list_gift', { w: 980, h: 420, horizontal: true, spacing: 20, row: packCard, rowName: 'CYZZPage3Item' }).getComponent(ExtendScrollView)!;
   root.addChild(cards.node);
   root.getComponent(CYZZPage3)!.list_gift = cards;
   return root;
@@ -539,7 +526,7 @@ function page6(): Node {
     CYZZPage6,
     { src_myRank: ['src_myRank', CommonMyRankRender], node_itemDesc: 'node_itemDesc' },
   );
-  const rows = list('list_rank', { y: 0, w: 720, h: 360 }, rankRow, 'CommonRankItem');
+  const rows = extendList('list_rank', { y: 0, w: 720, h: 360, spacing: 8, row: rankRow, rowName: 'CommonRankItem' }).getComponent(ExtendScrollView)!;
   root.addChild(rows.node);
   // The event's damage ranking, a board of the rank table.
   Object.assign(root.getComponent(CYZZPage6)!, { list_rank: rows, rankId: 5331 });
@@ -636,7 +623,7 @@ function round(): Node {
       lab_curPropDesc: ['lab_curPropDesc', Label], lab_curPropDamage: ['lab_curPropDamage', Label], lab_curPropLevel: ['lab_curPropLevel', Label], node_itemDesc: 'node_itemDesc',
     },
   );
-  const rounds = list('list_round', { x: 380, y: 60, w: 250, h: 230 }, damageRow, 'CYZZUIRoundDamageItem');
+  const rounds = extendList('list_round', { x: 380, y: 60, w: 250, h: 230, spacing: 8, row: damageRow, rowName: 'CYZZUIRoundDamageItem' }).getComponent(ExtendScrollView)!;
   root.addChild(rounds.node);
   root.getComponent(UICYZZRound)!.list_round = rounds;
   return root;
@@ -683,7 +670,7 @@ function hookFinished(): Node {
     UICYZZHookFinished,
     { node_stars: 'node_stars', node_unHaveReward: 'node_unHaveReward', ly_rewards: 'ly_rewards', lab_atkDesc: ['lab_atkDesc', Label] },
   );
-  const used = list('list_useProps', { y: -110, w: 600, h: 80, horizontal: true }, hookUseRow, 'CYZZUIHookUseItem');
+  const used = extendList('list_useProps', { y: -110, w: 600, h: 80, horizontal: true, spacing: 8, row: hookUseRow, rowName: 'CYZZUIHookUseItem' }).getComponent(ExtendScrollView)!;
   root.addChild(used.node);
   Object.assign(root.getComponent(UICYZZHookFinished)!, { list_useProps: used, arr_spBg: QUALITY_BGS() });
   return root;

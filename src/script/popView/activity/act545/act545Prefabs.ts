@@ -2,7 +2,7 @@ import { Animation, Color, createClip, Label, Layout, LayoutType, Mask, Prefab, 
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { bind, button, dialog, label, layout, node, panel, plate, progressBar, scroll, sprite, spriteFrames, lockIcon } from '../../../common/prefab/ui';
 import { Drawer } from '../../../extendComponents/Drawer';
-import { ExtendScrollView, ListItemType } from '../../../extendComponents/ExtendScrollView';
+import { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { CommonRankItem } from '../../../hall/commonRank/CommonRankItem';
 import { CommonMyRankRender } from '../../../hall/commonRank/CommonMyRankRender';
 import { redPoint } from '../../../redPoint/redPoint';
@@ -23,6 +23,7 @@ import { Activity545Page6Item } from './Activity545Page6Item';
 import { Activity545Page7 } from './Activity545Page7';
 import { Activity545Rule } from './Activity545Rule';
 import { Activity545Treasure } from './Activity545Treasure';
+import { extendList, pageRoots } from '../../../common/prefab/listKit';
 
 const DIR = 'popView/activity/act545';
 const BOARD = new Color(150, 30, 30);
@@ -59,21 +60,7 @@ function buyButton(name: string, opts: { x?: number; y?: number; click: string; 
   );
 }
 
-/** A vertical or horizontal recycling list whose rows are made by `row`. */
-function list(name: string, opts: { x?: number; y?: number; w: number; h: number; horizontal?: boolean; spacing?: number }, row: () => Node, rowName: string): ExtendScrollView {
-  const n = node(name, { x: opts.x, y: opts.y, w: opts.w, h: opts.h });
-  const sv = n.addComponent(ExtendScrollView);
-  Object.assign(sv, {
-    horizontal: !!opts.horizontal, vertical: !opts.horizontal, listItemType: ListItemType.prefab, itemPrefab: new Prefab(row, rowName),
-    spacingX: opts.spacing ?? 10, spacingY: opts.spacing ?? 10,
-  });
-  sv.resetInEditor();
-  return sv;
-}
-
-function pageRoot(name: string, ...children: Node[]): Node {
-  return panel(name, { w: PAGE_W, h: PAGE_H, color: PAGE }, ...children);
-}
+const pageRoot = pageRoots({ w: PAGE_W, h: PAGE_H, color: PAGE });
 
 // ---- page 1: the suit ----
 
@@ -148,8 +135,8 @@ function page2(): Node {
     Activity545Page2,
     { node_dayTaskReward: 'node_dayTaskReward', node_allTaskReward: 'node_allTaskReward', node_btnGetReward: 'node_btnGetReward', node_btnOneKeyGet: 'node_btnOneKeyGet' },
   );
-  const tasks = list('list_tasks', { x: -130, y: -40, w: 660, h: 370 }, taskRow, 'Activity545Page2TaskItem');
-  const days = list('list_dayToggles', { x: -130, y: 190, w: 660, h: 60, horizontal: true }, dayToggle, 'Activity545Page2TogItem');
+  const tasks = extendList('list_tasks', { x: -130, y: -40, w: 660, h: 370, spacing: 10, row: taskRow, rowName: 'Activity545Page2TaskItem' }).getComponent(ExtendScrollView)!;
+  const days = extendList('list_dayToggles', { x: -130, y: 190, w: 660, h: 60, horizontal: true, spacing: 10, row: dayToggle, rowName: 'Activity545Page2TogItem' }).getComponent(ExtendScrollView)!;
   root.addChild(tasks.node);
   root.addChild(days.node);
   Object.assign(root.getComponent(Activity545Page2)!, { list_tasks: tasks, list_dayToggles: days });
@@ -269,7 +256,7 @@ function page4(): Node {
     Activity545Page4,
     { node_last: 'node_last', node_title: 'node_title', node_level: './node_level', node_btnOneKeyGet: 'node_btnOneKeyGet', node_unlockHighest: 'node_unlockHighest' },
   );
-  const strip = list('list', { x: -40, y: -20, w: 660, h: 310, horizontal: true }, levelItem, 'Activity545Page4Item');
+  const strip = extendList('list', { x: -40, y: -20, w: 660, h: 310, horizontal: true, spacing: 10, row: levelItem, rowName: 'Activity545Page4Item' }).getComponent(ExtendScrollView)!;
   root.addChild(strip.node);
   // The dimming mask lies over the strip and grows leftwards from its right edge.
   const mask = panel('node_mask', { x: 290, y: -20, w: 0, h: 310, anchorX: 1, color: new Color(0, 0, 0), opacity: 120 });
@@ -384,7 +371,7 @@ function packRow(): Node {
 
 function page6(): Node {
   const root = bind(pageRoot('Activity545Page6'), Activity545Page6);
-  const packs = list('list', { w: 680, h: 440 }, packRow, 'Activity545Page6Item');
+  const packs = extendList('list', { w: 680, h: 440, spacing: 10, row: packRow, rowName: 'Activity545Page6Item' }).getComponent(ExtendScrollView)!;
   root.addChild(packs.node);
   root.getComponent(Activity545Page6)!.list = packs;
   return root;
@@ -431,7 +418,7 @@ function page7(): Node {
     Activity545Page7,
     { node_rank1: 'node_rank1', node_rank2: 'node_rank2', node_rank3: 'node_rank3', src_myRank: ['src_myRank', CommonMyRankRender], node_itemDesc: 'node_itemDesc' },
   );
-  const rows = list('list_rank', { y: -50, w: 660, h: 230 }, rankRow, 'CommonRankItem');
+  const rows = extendList('list_rank', { y: -50, w: 660, h: 230, spacing: 10, row: rankRow, rowName: 'CommonRankItem' }).getComponent(ExtendScrollView)!;
   root.addChild(rows.node);
   // The event's ranking of its score, this period.
   Object.assign(root.getComponent(Activity545Page7)!, { list_rank: rows, rankId: 5451 });

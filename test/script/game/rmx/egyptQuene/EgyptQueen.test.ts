@@ -98,7 +98,7 @@ describe('the Egypt queen and the thief against the local server', () => {
     await room.until('the super win paid', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).some((h) => h.args[2] === won), 12_000);
     expect(t.of(ConstantVals.COLLECT_SEAKING_SCORE).map((h) => h.args[0])).toEqual([{ chairId: me(), fishType: 804 }]);
     // The crystals held on the own seat since the catch land with the last coin.
-    await room.until('the own crystals released', () => (t.seatPanel(me()) as PlayerEgyptInfo).rediusAdd === 0, 8000);
+    await room.until('the own crystals released', () => (t.seatPanel(me()) as PlayerEgyptInfo).heldOf(100023) === 0, 8000);
   });
 
   it("another player's queen waits at that seat with the masked name and ends on the killer's sync with the boss turntable", async () => {
@@ -150,7 +150,7 @@ describe('the Egypt queen and the thief against the local server', () => {
     await room.until('the game gone', () => !t.widget('egypt_thief'), 10_000);
     expect((await relay).body).toEqual({ userId: room.userId, chairId: me(), fishId });
     await room.until('the big win paid', () => t.of(ConstantVals.COLLECT_GOLD_TO_BATTERY).some((h) => h.args[2] === won), 12_000);
-    await room.until('the own crystals released', () => (t.seatPanel(me()) as PlayerEgyptInfo).rediusAdd === 0, 8000);
+    await room.until('the own crystals released', () => (t.seatPanel(me()) as PlayerEgyptInfo).heldOf(100023) === 0, 8000);
   });
 
   it("another player's thief waits at that seat and ends with the energy turntable and no sea-king points", async () => {

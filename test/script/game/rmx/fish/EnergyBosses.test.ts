@@ -62,7 +62,7 @@ describe('the snake king of the energy room against the local server', () => {
     const panel = () => t.seatPanel(o.chairId) as PlayerEgyptInfo;
     const reply = await t.otherCatches(fish.mainId, 803);
     const amount = Number(reply.gameServerFishFishState[0].fishScore) + Number(reply.gameServerFishFishState[0].addToDrawPool ?? 0);
-    await room.until('the crystals held at that seat', () => panel().rediusAdd === Number(reply.gameServerFishFishState[0].fishScore));
+    await room.until('the crystals held at that seat', () => panel().heldOf(100023) === Number(reply.gameServerFishFishState[0].fishScore));
     const a = anchor(o.chairId);
     const waitName = `batteryTurnTable${a.x}_${a.y}`;
     await room.until('the wait at the seat', () => !!t.widget('egypt_SnakeOther'), 8000);
@@ -73,7 +73,7 @@ describe('the snake king of the energy room against the local server', () => {
     o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
     await room.until('the seat turntable', () => t.of(ConstantVals.SHOW_TURNTABLE1).length > 0);
     expect(t.of(ConstantVals.SHOW_TURNTABLE1)[0].args).toEqual([o.chairId, { x: a.x, y: a.y }, amount]);
-    expect(panel().rediusAdd).toBe(0);
+    expect(panel().heldOf(100023)).toBe(0);
     await room.frames(1);
     expect(t.widget('egypt_SnakeOther')).toBeNull();
     await room.until('the sea-king points', () => t.of(ConstantVals.COLLECT_SEAKING_SCORE).length > 0, 8000);
@@ -88,12 +88,12 @@ describe('the snake king of the energy room against the local server', () => {
     const panel = () => t.seatPanel(o.chairId) as PlayerEgyptInfo;
     const reply = await t.otherCatches(fish.mainId, 803);
     const won = Number(reply.gameServerFishFishState[0].fishScore);
-    await room.until('the crystals held at that seat', () => panel().rediusAdd === won);
+    await room.until('the crystals held at that seat', () => panel().heldOf(100023) === won);
     // The killer's wheel ended at once (as after its return from the background): its end comes first.
     o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });
     await room.until('the death played', () => !room.fish(fishId) && t.of(ConstantVals.REDIUS_ITEM_OTHER_SUB).length > 0, 8000);
     await room.frames(5);
-    expect([panel().rediusAdd, t.widget('egypt_SnakeOther'), t.of(ConstantVals.REDIUS_ITEM_OTHER_SUB).map((h) => h.args)]).toEqual([0, null, [[o.chairId, { 100023: won }]]]);
+    expect([panel().heldOf(100023), t.widget('egypt_SnakeOther'), t.of(ConstantVals.REDIUS_ITEM_OTHER_SUB).map((h) => h.args)]).toEqual([0, null, [[o.chairId, { 100023: won }]]]);
   });
 
   it('a killer whose wheel cannot open still tells the table and flies its crystals', async () => {

@@ -56,7 +56,7 @@ export function catchKit(room: RoomHarness) {
   const settled = (chairs: number[]) => room.until('the coins landed', () => flights() === 0 && chairs.every((c) => (seatPanel(c) instanceof PlayerInfo ? panel(c)!.heldOf(100001) : 0) === 0), 8000);
   /** Nothing in the air and nothing held back on these seats, of any item. */
   const allSettled = (chairs: number[]) =>
-    room.until('every flight landed and every hold released', () => flights() === 0 && effects().propsFlying === 0 && chairs.every((c) => (seatPanel(c) instanceof PlayerInfo ? Object.keys(panel(c)!.held).length : 0) === 0), 10000);
+    room.until('every flight landed and every hold released', () => flights() === 0 && effects().propsFlying === 0 && chairs.every((c) => !(seatPanel(c) instanceof PlayerInfo && panel(c)!.held.holding())), 10000);
   return { panel, seatPanel, shown, flights, balance, shootAt, serverFish, settled, allSettled, effects };
 }
 

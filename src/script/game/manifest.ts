@@ -1,0 +1,31 @@
+import { viewPaths, type FeatureManifest } from '../common/FeatureManifest';
+import { ViewConstantVals } from '../util/ViewConstantVals';
+import { ConstantVals } from '../util/ConstantVals';
+
+/** The room's side views outside the registry's records (the red envelope's own), which its chunk brings. */
+const ROOM_VIEW_PATHS = [
+  'popView/main/winRed100/winRed100MainLayer', 'popView/main/winRed100/winRed100ExchangeLayer', 'popView/main/winRed100/ruleLayerPrefab',
+  'popView/main/winRed100/awardLayerPrefab', 'popView/main/winRed100/rejectEnterTipsPrefab',
+];
+
+/** The chunks this folder ships (game): the views and scenes each registers when it first loads. */
+const manifest: FeatureManifest = {
+  chunks: () => {
+    const v = ViewConstantVals;
+    return {
+      game: {
+        // The room's tables come with its chunk and are filled before its scene is registered.
+        load: () =>
+          Promise.all([import('./rmx/RoomTables'), import('./prefab/gameScene'), import('./prefab/roomInfoPrefabs')]).then(([tables, room, views]) => {
+            tables.installRoomTables();
+            room.registerGameScene();
+            views.registerRoomInfoPrefabs();
+          }),
+        scenes: [ConstantVals.GAMESCENENAME],
+        prefabs: [...viewPaths(v.FishListLayer, v.goblinIntroduce, v.PoChanLayer, v.LotteryLayer, v.OnlineRewards, v.OctopusTurntable, v.FuKaAward, v.PlayRulesIntroduce, v.ChatLayer, v.ArenaResultLayer, v.ArenaBigResultLayer), ...ROOM_VIEW_PATHS, 'run/runGameJoin'],
+      },
+    };
+  },
+};
+
+export default manifest;

@@ -1,0 +1,85 @@
+import { eventBus } from '../../../../engine';
+import { ClientCmd } from '../../../proto/ClientCmd';
+import { ConstantVals } from '../../../util/ConstantVals';
+import { GameUtil } from '../../../util/GameUtil';
+import { MyCommonpent } from '../../../util/MyCommonpent';
+
+/** A seat's weapon event: a record with its chair, or the bare chair. */
+export const chairOf = (rec: unknown): number => Number(typeof rec === 'object' && rec !== null ? (rec as { chairId?: unknown }).chairId : rec);
+
+/** The events of one weapon's battery: placed at a seat, reached the seat (touches aim it), ended. */
+export interface SeatWeaponEvents {
+  readonly placed: string;
+  readonly reached: string;
+  readonly ended: string;
+}
+
+/**
+ * Which seats hold one kind of table weapon, as far as this client knows, and the own seat's two
+ * states: the battery replaces the cannon (no ordinary fire), and the weapon has reached the seat.
+ * The table's weapon sync rebuilds the other seats' batteries and ends the own one when it is no
+ * longer listed. The drill and the laser differ only in their events, code and prefabs.
+ */
+export abstract class SeatWeaponManager extends MyCommonpent {
+  readonly bulletMap = new Map<number, true>();
+  private _checkBulletFish = false;
+  private _checkFire = false;
+
+  /** The weapon's code in the table's weapon sync. */
+  protected abstract readonly bombType: number;
+  protected abstract readonly events: SeatWeaponEvents;
+
+  checkFire(): boolean {
+    return this._checkFire;
+  }
+
+  checkBulletFish(): boolean {
+    return this._checkBulletFish;
+  }
+
+  protected listen(): void {
+    this.regEvent(this.events.placed, (rec: unknown) => this.placed(chairOf(rec)), this);
+    this.regEvent(this.events.reached, (rec: unknown) => this.reached(chairOf(rec)), this);
+    this.regEvent(this.events.ended, (rec: unknown) => this.ended(chairOf(rec)), this);
+    this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c: number, msg: any) => this.syncTableBomb(msg));
+  }
+
+  private placed(chair: number): void {
+    if (chair === GameUtil.instance.myChairId) this._checkFire = true;
+    eventBus.emit(ConstantVals.withId(ConstantVals.REMOVE_GUIDE_LINE, chair));
+    eventBus.emit(ConstantVals.SHOW_FISH_LOCK_CIRCLE);
+  }
+
+  private reached(chair: number): void {
+    if (chair === GameUtil.instance.myChairId) this._checkBulletFish = true;
+    this.bulletMap.set(chair, true);
+  }
+
+  private ended(chair: number): void {
+    if (chair === GameUtil.instance.myChairId) this._checkFire = this._checkBulletFish = false;
+    this.bulletMap.delete(chair);
+  }
+
+  syncTableBomb(msg: any): void {
+    const own = GameUtil.instance.myChairId;
+    this.bulletMap.clear();
+    const others: number[] = [];
+    for (const b of Array.isArray(msg?.bombs) ? msg.bombs : []) {
+      if (Number(b?.bombType) !== this.bombType) continue;
+      const chair = Number(b.chairId);
+      this.bulletMap.set(chair, true);
+      if (chair !== own) others.push(chair);
+    }
+    if (!this.bulletMap.has(own)) {
+      this._checkFire = this._checkBulletFish = false;
+      this.cancelOwn(own);
+    }
+    for (const chair of others) void this.rebuild(chair);
+  }
+
+  /** Ends the own seat's battery, which the sync no longer lists. */
+  protected abstract cancelOwn(own: number): void;
+
+  /** Another seat's battery, as the sync names it, once its prefabs have loaded. */
+  protected abstract rebuild(chairId: number): Promise<void>;
+}
