@@ -37,6 +37,7 @@ import { Packs } from './pack/Packs';
 import { Vip } from './vip/Vip';
 import { VipManager } from './vip/VipManager';
 import { log } from '../../engine';
+import type { Outgoing } from '../proto/MessageMap';
 
 /** Login types as the server numbers them. */
 export const LoginTypes = { account: 1, phonePwd: 2, mail: 3, machineId: 4, third: 5, phoneCode: 6, wx: 7, qq: 8 } as const;
@@ -427,7 +428,7 @@ export class LoginManger {
   }
 
   /** Sends one login or registration; false when the agreement stopped it. */
-  private sendLogin(cmd: number, name: string, body: Record<string, unknown>, fail: Fail | null): boolean {
+  private sendLogin<N extends 'LoginReq' | 'RegisterAccountReq'>(cmd: number, name: N, body: Outgoing<N>, fail: Fail | null): boolean {
     const bytes = Hook.hookSend(name, body);
     if (!this.checkIsAgree()) {
       NetBridge.closeToast();

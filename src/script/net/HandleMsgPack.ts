@@ -10,8 +10,10 @@ import { NetSession } from './NetSession';
 import { reportIfUnrouted } from './unroutedCommand';
 import { WebSocketUtil } from './WebSocketUtil';
 import { log } from '../../engine';
+import type { ReplyOf } from '../proto/MessageMap';
 
-export type CmdHandler = (cmd: number, msg: any, target: any) => void;
+/** A command's handler: its decoded message, null when the frame had no body or it did not decode. */
+export type CmdHandler<C extends number = number> = (cmd: C, msg: ReplyOf<C> | null, target: any) => void;
 
 export interface RegPack {
   cmd: number;
@@ -72,14 +74,15 @@ export class HandleMsgPack {
     HandleMsgPack._instance = null;
   }
 
-  regCmd(target: object | null | undefined, cmd: number, callBack: CmdHandler, type?: unknown): void {
+  regCmd<C extends number>(target: object | null | undefined, cmd: C, callBack: CmdHandler<C>, type?: unknown): void {
     const key = target ?? null;
     let byCmd = this.regPacks.get(key);
     if (!byCmd) {
       byCmd = new Map();
       this.regPacks.set(key, byCmd);
     }
-    byCmd.set(cmd, { cmd, target: key, callBack, type });
+    // Stored under its own command, so the handler only ever hears that command's message.
+    byCmd.set(cmd, { cmd, target: key, callBack: callBack as CmdHandler, type });
     if (type !== undefined && type !== null) this.cmdMap.set(cmd, type);
   }
 

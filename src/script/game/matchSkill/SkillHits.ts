@@ -87,11 +87,11 @@ export class SkillHits {
   /** The fish a tick found; nothing goes out for none. */
   static sendCatch(skillId: number, uniqueIndex: unknown, items: CatchFishItem[]): void {
     if (items.length === 0) return;
-    WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_CATCHFISH, Hook.hookSend('catchFishByTableSkillReq', { skillId, uniqueIndex, catchFishItems: items }));
+    WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_CATCHFISH, Hook.hookSend('catchFishByTableSkillReq', { skillId, uniqueIndex: uniqueIndex as number | string, catchFishItems: items }));
   }
 
   /** The end of one stage of an instance, as every client that draws it says. */
   static sendOver(skillId: number, skillStage: number, uniqueIndex: unknown): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_DURATION_OVER, Hook.hookSend('tableSkillDurationOverReq', { skillId, skillStage, uniqueIndex }));
+    WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_DURATION_OVER, Hook.hookSend('tableSkillDurationOverReq', { skillId, skillStage, uniqueIndex: uniqueIndex as number | string }));
   }
 }
