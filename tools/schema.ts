@@ -206,7 +206,7 @@ export function renderMessageTypes(protoText: string): string {
       const message = field.resolvedType !== null;
       const base = message ? field.resolvedType!.name : tsScalar(field.type);
       const outBase = message ? `${base}Out` : INT64.has(field.type) ? 'number | string' : base;
-      const list = (t: string) => (t.includes(' ') ? `(${t})[]` : `${t}[]`);
+      const list = (t: string) => (t.includes(' ') ? `readonly (${t})[]` : `readonly ${t}[]`);
       const key = prop(field.name);
       if (field.repeated) dec.push(`  ${key}: ${base}[];`);
       else dec.push(`  ${key}${message ? '?' : ''}: ${base};`);

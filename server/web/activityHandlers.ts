@@ -210,7 +210,7 @@ export function registerActivityHandlers(registry: WebRegistry, ctx: ServerConte
       const me = mine(userId);
       if (me === null) return { refuse: '账号不存在' };
       if (Number(body?.id) === RED_ANNOUNCEMENT) book.markRead(me, String(body?.para ?? ''));
-      return { reply: {} };
+      return { reply: null };
     },
   });
   return book;

@@ -113,6 +113,6 @@ export function registerGoldenDragonHandlers(registry: WebRegistry, ctx: ServerC
       return { reply: { numberdraws: dragon.draws(me), continuous: out.results, pool: dragon.pool, tr: out.tr } };
     },
   });
-  registry.register(ClientCmd.GOLDENDRAGON_BROAD, { handle: () => ({ reply: {} }) });
+  registry.register(ClientCmd.GOLDENDRAGON_BROAD, { handle: () => ({ reply: null }) });
   return dragon;
 }

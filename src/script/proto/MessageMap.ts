@@ -12,8 +12,18 @@ export type Outgoing<N extends MessageName> = Outgoings[N];
  */
 export type ReplyOf<C extends number> = number extends C ? any : C extends keyof ReplyNames ? Messages[ReplyNames[C]] : null;
 
-/** The message a command's request carries, as the server decodes it; untyped for a run-time number. */
-export type RequestOf<C extends number> = number extends C ? any : C extends keyof RequestNames ? Messages[RequestNames[C]] : null;
+/**
+ * A command's request as the server decodes it: an empty object for a command whose request carries
+ * no message, untyped for a run-time number.
+ */
+export type RequestOf<C extends number> = number extends C
+  ? any
+  : C extends keyof RequestNames
+    ? Messages[RequestNames[C]]
+    : Record<string, never>;
 
-/** A command's reply as the server gives it; untyped for a run-time number. */
-export type ReplyOut<C extends number> = number extends C ? any : C extends keyof ReplyNames ? Outgoings[ReplyNames[C]] : never;
+/**
+ * A command's reply as the server gives it: null for a command without a reply message (it answers
+ * an empty body), untyped for a run-time number.
+ */
+export type ReplyOut<C extends number> = number extends C ? any : C extends keyof ReplyNames ? Outgoings[ReplyNames[C]] : null;

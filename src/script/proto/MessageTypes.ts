@@ -8,9 +8,9 @@ export interface AcceptOfferTaskResp {
   type: number;
 }
 export interface AcceptOfferTaskRespOut {
-  offerTaskFishItems?: OfferTaskFishItemOut[];
+  offerTaskFishItems?: readonly OfferTaskFishItemOut[];
   time?: number | string;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   type?: number;
 }
 export interface AcceptTaskResp {
@@ -29,7 +29,7 @@ export interface AcceptTaskRespOut {
   IconType?: string;
   ShowType?: number;
   totalVal?: number;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
 }
 export interface AccumulatedGiftPackReq {
   giftid: number;
@@ -46,7 +46,7 @@ export interface AccumulatedGiftPackResp {
 export interface AccumulatedGiftPackRespOut {
   result?: number | string;
   giftid?: number;
-  getAwards?: ToolItemOut[];
+  getAwards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
 }
 export interface ActivityBroadcastNews {
@@ -78,7 +78,7 @@ export interface advertiseAwardResp {
   treasureUpdate?: TreasureUpdate;
 }
 export interface advertiseAwardRespOut {
-  award?: ToolItemOut[];
+  award?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface advertiseFinishedReq {
@@ -109,7 +109,7 @@ export interface advertiseViewInfosResp {
 export interface advertiseViewInfosRespOut {
   lastTaskId?: number;
   lastCompleteTime?: number | string;
-  completedTasks?: number[];
+  completedTasks?: readonly number[];
 }
 export interface advertiseWheelAwardsReq {
   userId: number;
@@ -122,7 +122,7 @@ export interface advertiseWheelAwardsResp {
   syncRandomWheelCurInfo?: SyncRandomWheelCurInfo;
 }
 export interface advertiseWheelAwardsRespOut {
-  awards?: AdvertiseItemOut[];
+  awards?: readonly AdvertiseItemOut[];
   syncRandomWheelCurInfo?: SyncRandomWheelCurInfoOut;
 }
 export interface AllAward {
@@ -131,7 +131,7 @@ export interface AllAward {
 }
 export interface AllAwardOut {
   index?: number;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
 }
 export interface AllPeopleFlipInfo {
   flipGiftTimes: number;
@@ -144,9 +144,9 @@ export interface AllPeopleFlipInfo {
 export interface AllPeopleFlipInfoOut {
   flipGiftTimes?: number;
   highGift?: boolean;
-  flipTaskStatus?: FlipTaskStatusOut[];
-  matchTaskMission?: MatchTaskMissionOut[];
-  flipCard?: FlipCardOut[];
+  flipTaskStatus?: readonly FlipTaskStatusOut[];
+  matchTaskMission?: readonly MatchTaskMissionOut[];
+  flipCard?: readonly FlipCardOut[];
   matchVal?: number;
 }
 export interface AntennaInfo {
@@ -177,7 +177,7 @@ export interface AreaInfo {
 export interface AreaInfoOut {
   areaId?: number;
   type?: number;
-  tableInfos?: TableInfoOut[];
+  tableInfos?: readonly TableInfoOut[];
 }
 export interface AreaInfoReq {
   type: number;
@@ -191,7 +191,7 @@ export interface AreaInfoResp {
 }
 export interface AreaInfoRespOut {
   type?: number;
-  areaInfos?: AreaInfoOut[];
+  areaInfos?: readonly AreaInfoOut[];
 }
 export interface ArenaResultInfo {
   nowIntegral: number;
@@ -238,7 +238,7 @@ export interface AttackWithTentaclesReq {
 export interface AttackWithTentaclesReqOut {
   type?: number;
   angle?: number;
-  catchFishItems?: CatchFishItemOut[];
+  catchFishItems?: readonly CatchFishItemOut[];
   lockFishItem?: CatchFishItemOut;
 }
 export interface AttackYuanSoulBossInfoReq {
@@ -299,7 +299,7 @@ export interface AwardBoxRecord {
   record: AwardBoxInfo[];
 }
 export interface AwardBoxRecordOut {
-  record?: AwardBoxInfoOut[];
+  record?: readonly AwardBoxInfoOut[];
 }
 export interface BankruptcyturnlockReq {
   turnlocktype: number;
@@ -358,7 +358,7 @@ export interface bombBossKillAwardOut {
   userID?: number;
   userName?: string;
   addScore?: number | string;
-  bombs?: ToolItemOut[];
+  bombs?: readonly ToolItemOut[];
   bossType?: number;
 }
 export interface BombBossShowFlag {
@@ -463,9 +463,9 @@ export interface BountyHunterDetailsResp {
 }
 export interface BountyHunterDetailsRespOut {
   integral?: number;
-  integralrecords?: integralBaseInfoOut[];
-  jfIdrecords?: jfBaseInfoOut[];
-  buyjfIdrecords?: jfBaseInfoOut[];
+  integralrecords?: readonly integralBaseInfoOut[];
+  jfIdrecords?: readonly jfBaseInfoOut[];
+  buyjfIdrecords?: readonly jfBaseInfoOut[];
 }
 export interface BountyHunterIntegralReq {
   pointspackid: number;
@@ -480,7 +480,7 @@ export interface BountyHunterIntegralResp {
 }
 export interface BountyHunterIntegralRespOut {
   id?: number;
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface BroadcastNews {
@@ -522,7 +522,7 @@ export interface BuyCannonResp {
 export interface BuyCannonRespOut {
   skinId?: string;
   costTools?: string;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
 }
 export interface buyGoodsReq {
@@ -549,7 +549,7 @@ export interface buyGoodsResp {
 export interface buyGoodsRespOut {
   isSuc?: boolean;
   tr?: TreasureUpdateOut;
-  getItems?: ToolItemOut[];
+  getItems?: readonly ToolItemOut[];
 }
 export interface buyNewGiftMallGoodsReq {
   goodsId: number;
@@ -567,7 +567,7 @@ export interface buyNewGiftMallGoodsResp {
 }
 export interface buyNewGiftMallGoodsRespOut {
   goodsId?: number;
-  getItems?: ToolItemOut[];
+  getItems?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
   buyResult?: number;
 }
@@ -618,7 +618,7 @@ export interface buyWuXingGoodsResp {
 }
 export interface buyWuXingGoodsRespOut {
   isSuc?: boolean;
-  getItems?: ToolItemOut[];
+  getItems?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
 }
 export interface CallOutFishResp {
@@ -629,7 +629,7 @@ export interface CallOutFishResp {
 export interface CallOutFishRespOut {
   charId?: number;
   type?: number;
-  fishItemProtos?: FishItemProtoOut[];
+  fishItemProtos?: readonly FishItemProtoOut[];
 }
 export interface CancelBombContinuousResp {
   returnstatus: boolean;
@@ -687,13 +687,13 @@ export interface CannonNewSkinListResp {
   cannonNewSkinInfo: CannonNewSkinInfo[];
 }
 export interface CannonNewSkinListRespOut {
-  cannonNewSkinInfo?: CannonNewSkinInfoOut[];
+  cannonNewSkinInfo?: readonly CannonNewSkinInfoOut[];
 }
 export interface CannonNewUserSkinListResp {
   userCannonNewSkinInfo: CannonNewSkinInfo[];
 }
 export interface CannonNewUserSkinListRespOut {
-  userCannonNewSkinInfo?: CannonNewSkinInfoOut[];
+  userCannonNewSkinInfo?: readonly CannonNewSkinInfoOut[];
 }
 export interface CannonSkinInfo {
   skinId: string;
@@ -707,7 +707,7 @@ export interface CannonSkinListResp {
   items: CannonSkinInfo[];
 }
 export interface CannonSkinListRespOut {
-  items?: CannonSkinInfoOut[];
+  items?: readonly CannonSkinInfoOut[];
 }
 export interface catchFishByTableSkillReq {
   skillId: number;
@@ -716,7 +716,7 @@ export interface catchFishByTableSkillReq {
 }
 export interface catchFishByTableSkillReqOut {
   skillId?: number;
-  catchFishItems?: CatchFishItemOut[];
+  catchFishItems?: readonly CatchFishItemOut[];
   uniqueIndex?: number | string;
 }
 export interface CatchFishItem {
@@ -737,7 +737,7 @@ export interface CatchFishReq {
 export interface CatchFishReqOut {
   bulletId?: number | string;
   chairId?: number;
-  catchFishItems?: CatchFishItemOut[];
+  catchFishItems?: readonly CatchFishItemOut[];
 }
 export interface CatchFishResp {
   gameServerFishFishState: FishStateItem[];
@@ -753,7 +753,7 @@ export interface CatchFishResp {
   tableSkillScore: number;
 }
 export interface CatchFishRespOut {
-  gameServerFishFishState?: FishStateItemOut[];
+  gameServerFishFishState?: readonly FishStateItemOut[];
   fishscore?: number | string;
   chairId?: number;
   integral?: number | string;
@@ -777,7 +777,7 @@ export interface CatchSpecialFishReqOut {
   bulletId?: number | string;
   chairId?: number;
   specialCatchFishItem?: CatchFishItemOut;
-  catchFishItems?: CatchFishItemOut[];
+  catchFishItems?: readonly CatchFishItemOut[];
   bombx?: number;
   bomby?: number;
 }
@@ -802,7 +802,7 @@ export interface CatchYuanSoulBossRespOut {
   blood?: number | string;
   isOneSkill?: number;
   isDoubleSkill?: number;
-  toolsChange?: ToolItemOut[];
+  toolsChange?: readonly ToolItemOut[];
   catchBlood?: number | string;
 }
 export interface changeAwardReq {
@@ -820,7 +820,7 @@ export interface changeAwardResult {
 }
 export interface changeAwardResultOut {
   isChange?: boolean;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   expendProp?: number;
 }
 export interface changeRewardReq {
@@ -834,7 +834,7 @@ export interface changeRewardResp {
   trUpdate?: TreasureUpdate;
 }
 export interface changeRewardRespOut {
-  changeAwards?: ToolItemOut[];
+  changeAwards?: readonly ToolItemOut[];
   trUpdate?: TreasureUpdateOut;
 }
 export interface ChangeWingPowerReq {
@@ -905,13 +905,13 @@ export interface CompleteBossRespOut {
   bossType?: number;
   rankBeginTime?: number | string;
   rankEndTime?: number | string;
-  bossRooms?: number[];
+  bossRooms?: readonly number[];
 }
 export interface coolJumpCatchItems {
   items: ToolItem[];
 }
 export interface coolJumpCatchItemsOut {
-  items?: ToolItemOut[];
+  items?: readonly ToolItemOut[];
 }
 export interface CoolJumpConf {
   gameId: number;
@@ -939,7 +939,7 @@ export interface CouponcritInfoRespOut {
   beilv?: string;
   allgold?: number | string;
   jfdresult?: number;
-  tasks?: CouponcritTaskOut[];
+  tasks?: readonly CouponcritTaskOut[];
 }
 export interface CouponcritTask {
   taskid: string;
@@ -979,7 +979,7 @@ export interface DayKempsResp {
   dayKemp: DayKemp[];
 }
 export interface DayKempsRespOut {
-  dayKemp?: DayKempOut[];
+  dayKemp?: readonly DayKempOut[];
 }
 export interface DayRank {
   date: number;
@@ -987,7 +987,7 @@ export interface DayRank {
 }
 export interface DayRankOut {
   date?: number | string;
-  dayRankInfo?: DayRankInfoOut[];
+  dayRankInfo?: readonly DayRankInfoOut[];
 }
 export interface DayRankInfo {
   name: string;
@@ -1002,14 +1002,14 @@ export interface DayRankInfoOut {
   integral?: number | string;
   vip?: number;
   rank?: number;
-  award?: ToolItemOut[];
+  award?: readonly ToolItemOut[];
   uid?: number;
 }
 export interface DayRanksResp {
   dayRank: DayRank[];
 }
 export interface DayRanksRespOut {
-  dayRank?: DayRankOut[];
+  dayRank?: readonly DayRankOut[];
 }
 export interface decideGift {
   isDecide: boolean;
@@ -1046,7 +1046,7 @@ export interface DiamondGoodsListResp {
 }
 export interface DiamondGoodsListRespOut {
   storeType?: number;
-  goods?: GoodsInfoOut[];
+  goods?: readonly GoodsInfoOut[];
   freeFreshtime?: number | string;
   payFreshcost?: number;
   tr?: TreasureUpdateOut;
@@ -1062,7 +1062,7 @@ export interface DJSArenaResultInfoOut {
   vipAdd?: number;
   cannonAdd?: number;
   type?: number;
-  award?: ToolItemOut[];
+  award?: readonly ToolItemOut[];
   arenaResultInfo?: ArenaResultInfoOut;
 }
 export interface DragonBoatGift {
@@ -1088,13 +1088,13 @@ export interface DragonBoatInfo {
 export interface DragonBoatInfoOut {
   orderId?: number;
   drawNumber?: number;
-  taskMission?: TaskMissionOut[];
-  jfdId?: string[];
+  taskMission?: readonly TaskMissionOut[];
+  jfdId?: readonly string[];
   MidPayIsOpen?: boolean;
   HighPayIsOpen?: boolean;
-  collection?: CollectionOut[];
+  collection?: readonly CollectionOut[];
   allCollectionNumber?: number | string;
-  dragonBoatGift?: DragonBoatGiftOut[];
+  dragonBoatGift?: readonly DragonBoatGiftOut[];
   selfCollectionNumber?: number | string;
 }
 export interface DragonBoatInfoReq {
@@ -1114,11 +1114,11 @@ export interface DragonDoorInfo {
   consumeItem?: TreasureUpdate;
 }
 export interface DragonDoorInfoOut {
-  getItem?: ToolItemOut[];
+  getItem?: readonly ToolItemOut[];
   trUpdate?: TreasureUpdateOut;
   awardBox?: number;
   awardBoxNum?: number;
-  rateInfo?: RateBoxOut[];
+  rateInfo?: readonly RateBoxOut[];
   sumRate?: number;
   sumRateAward?: number;
   consumeItem?: TreasureUpdateOut;
@@ -1133,7 +1133,7 @@ export interface DrawConfig {
   items: DrawConfigItem[];
 }
 export interface DrawConfigOut {
-  items?: DrawConfigItemOut[];
+  items?: readonly DrawConfigItemOut[];
 }
 export interface DrawConfigItem {
   stage: number;
@@ -1227,7 +1227,7 @@ export interface drillBombRemove {
 export interface drillBombRemoveOut {
   bulletId?: number | string;
   chairId?: number | string;
-  catchFishItems?: CatchFishItemOut[];
+  catchFishItems?: readonly CatchFishItemOut[];
 }
 export interface DropItem {
   itmeId: number;
@@ -1253,7 +1253,7 @@ export interface EconomyExchangeResp {
 }
 export interface EconomyExchangeRespOut {
   economy?: number;
-  bombs?: ToolItemOut[];
+  bombs?: readonly ToolItemOut[];
 }
 export interface EnterOrExitYuanSoulBossInfoOtherResp {
   type: number;
@@ -1325,9 +1325,9 @@ export interface ExchangeInfo {
   jfdTimes: JFDTimes[];
 }
 export interface ExchangeInfoOut {
-  exchange?: ExchangeOut[];
+  exchange?: readonly ExchangeOut[];
   refreshCount?: number;
-  jfdTimes?: JFDTimesOut[];
+  jfdTimes?: readonly JFDTimesOut[];
 }
 export interface exchangeRecord {
   consumableItem?: ToolItem;
@@ -1347,7 +1347,7 @@ export interface ExchangeRecordsResp {
   records: exchangeRecord[];
 }
 export interface ExchangeRecordsRespOut {
-  records?: exchangeRecordOut[];
+  records?: readonly exchangeRecordOut[];
 }
 export interface ExchangeRefresh {
   succeed: boolean;
@@ -1389,7 +1389,7 @@ export interface exitTipsResp {
   exitInfo: ExitInfo[];
 }
 export interface exitTipsRespOut {
-  exitInfo?: ExitInfoOut[];
+  exitInfo?: readonly ExitInfoOut[];
 }
 export interface ExitYuanSoulBossInfoResp {
   treasureUpdate?: TreasureUpdate;
@@ -1415,10 +1415,10 @@ export interface FireWinFocaDetailsResp {
 }
 export interface FireWinFocaDetailsRespOut {
   tasknum?: number;
-  taskreceived?: string[];
+  taskreceived?: readonly string[];
   fknum?: number | string;
-  jfdreceived?: string[];
-  taskspecial?: string[];
+  jfdreceived?: readonly string[];
+  taskspecial?: readonly string[];
   lastbigjfd?: number | string;
 }
 export interface FireWinFocaRankFirstResp {
@@ -1462,7 +1462,7 @@ export interface FireWinFocaRecieveTaskResp {
 export interface FireWinFocaRecieveTaskRespOut {
   taskid?: string;
   type?: number;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface FireWinFocaResp {
@@ -1478,7 +1478,7 @@ export interface FireWinFocaRespOut {
   crit?: boolean;
   num?: number;
   allnum?: number | string;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface FireWinFocaScheduleResp {
@@ -1585,9 +1585,9 @@ export interface FishingLegendInfo {
   tokenNumber: number;
 }
 export interface FishingLegendInfoOut {
-  taskInfo?: FishingLegendTaskInfoOut[];
-  zhanAward?: number[];
-  zhanTwoAward?: number[];
+  taskInfo?: readonly FishingLegendTaskInfoOut[];
+  zhanAward?: readonly number[];
+  zhanTwoAward?: readonly number[];
   jfd?: string;
   tokenNumber?: number;
 }
@@ -1606,10 +1606,10 @@ export interface FishingLegendResultItem {
   zhanTwoAward: number[];
 }
 export interface FishingLegendResultItemOut {
-  getItem?: ToolItemOut[];
+  getItem?: readonly ToolItemOut[];
   trUpdate?: TreasureUpdateOut;
-  zhanAward?: number[];
-  zhanTwoAward?: number[];
+  zhanAward?: readonly number[];
+  zhanTwoAward?: readonly number[];
 }
 export interface FishingLegendTaskInfo {
   taskId: string;
@@ -1705,13 +1705,13 @@ export interface FishStateItemOut {
   fishScore?: number | string;
   addToDrawPool?: number | string;
   fishDeadMultiple?: number;
-  fishDeadSubMuls?: number[];
+  fishDeadSubMuls?: readonly number[];
   scoreType?: number;
   curShield?: number;
   fishExtraMul?: number;
-  speMuls?: FishSpecialMulOut[];
+  speMuls?: readonly FishSpecialMulOut[];
   addIntegral?: number;
-  dropItems?: ToolItemOut[];
+  dropItems?: readonly ToolItemOut[];
   rankIntegral?: ToolItemOut;
   isDoubleKill?: number;
 }
@@ -1722,7 +1722,7 @@ export interface FlipAwardResp {
   MatchIndex: number;
 }
 export interface FlipAwardRespOut {
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
   CardID?: number;
   MatchIndex?: number;
@@ -1811,7 +1811,7 @@ export interface GameMatchRankAwardInfo {
 export interface GameMatchRankAwardInfoOut {
   minRank?: number;
   maxRanking?: number;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
 }
 export interface GameServerBombConfigItem {
   id: number;
@@ -1825,13 +1825,13 @@ export interface GameServerBombConfigItemOut {
   name?: string;
   minCannonWhenDrop?: number;
   minVipWhenDrop?: number;
-  fishTypes?: number[];
+  fishTypes?: readonly number[];
 }
 export interface GameServerBombConfigResp {
   items: GameServerBombConfigItem[];
 }
 export interface GameServerBombConfigRespOut {
-  items?: GameServerBombConfigItemOut[];
+  items?: readonly GameServerBombConfigItemOut[];
 }
 export interface GameServerChangeSecondCannonReq {
   addCannon: boolean;
@@ -1946,7 +1946,7 @@ export interface GameServerFishCatchSpecialFishDeathRespOut {
   chairId?: number;
   bulletId?: number | string;
   fishscore?: number | string;
-  catchFishItems?: FishStateItemOut[];
+  catchFishItems?: readonly FishStateItemOut[];
   bombx?: number;
   bomby?: number;
   integral?: number | string;
@@ -2015,7 +2015,7 @@ export interface GameServerPropDropResp {
 }
 export interface GameServerPropDropRespOut {
   charid?: number;
-  propDrop?: PropDropOut[];
+  propDrop?: readonly PropDropOut[];
   winScore?: number | string;
   treasureUpdate?: TreasureUpdateOut;
 }
@@ -2038,7 +2038,7 @@ export interface getAllActivityListResp {
   actEndTime: number;
 }
 export interface getAllActivityListRespOut {
-  actList?: NationalDayActOut[];
+  actList?: readonly NationalDayActOut[];
   actEndTime?: number | string;
 }
 export interface getAllAwardsResp {
@@ -2048,7 +2048,7 @@ export interface getAllAwardsResp {
   trCoin?: TreasureUpdate;
 }
 export interface getAllAwardsRespOut {
-  getAwards?: ToolItemOut[];
+  getAwards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
   result?: number;
   trCoin?: TreasureUpdateOut;
@@ -2066,7 +2066,7 @@ export interface getDayShareAwardResp {
   treasureUpdate?: TreasureUpdate;
 }
 export interface getDayShareAwardRespOut {
-  award?: ToolItemOut[];
+  award?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface GeZiItem {
@@ -2084,7 +2084,7 @@ export interface GiveUserAward {
   treasureUpdate?: TreasureUpdate;
 }
 export interface GiveUserAwardOut {
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface GoldPiranhaReturnScore {
@@ -2195,7 +2195,7 @@ export interface integralMallInfoResp {
   goods: IntegralMallGoods[];
 }
 export interface integralMallInfoRespOut {
-  goods?: IntegralMallGoodsOut[];
+  goods?: readonly IntegralMallGoodsOut[];
 }
 export interface jfBaseInfo {
   jfId: string;
@@ -2221,7 +2221,7 @@ export interface JqGoodsListRespOut {
   storeType?: number;
   jhGoods?: GoodsInfoOut;
   nextRefreshTiem?: number | string;
-  goods?: GoodsInfoOut[];
+  goods?: readonly GoodsInfoOut[];
 }
 export interface killFreeBulletFish {
   freeBullet?: FreeBulletCannonInfo;
@@ -2255,9 +2255,9 @@ export interface LatticeItem {
   currSchedule: number;
 }
 export interface LatticeItemOut {
-  getItem?: ToolItemOut[];
+  getItem?: readonly ToolItemOut[];
   trUpdate?: TreasureUpdateOut;
-  geZiInfo?: GeZiItemOut[];
+  geZiInfo?: readonly GeZiItemOut[];
   lockupNumber?: number;
   currSchedule?: number;
 }
@@ -2285,13 +2285,13 @@ export interface LevelUpRespOut {
   curManualExp?: number;
   tr?: TreasureUpdateOut;
   result?: number;
-  getAwards?: ToolItemOut[];
+  getAwards?: readonly ToolItemOut[];
 }
 export interface LoginServerGameServerRoomResp {
   serverRoomInfoItems: ServerRoomInfoItem[];
 }
 export interface LoginServerGameServerRoomRespOut {
-  serverRoomInfoItems?: ServerRoomInfoItemOut[];
+  serverRoomInfoItems?: readonly ServerRoomInfoItemOut[];
 }
 export interface LoginServerGameTypeItem {
   typeid: number;
@@ -2313,7 +2313,7 @@ export interface LoginServerGameTypeItemResp {
   loginServerGameTypeItems: LoginServerGameTypeItem[];
 }
 export interface LoginServerGameTypeItemRespOut {
-  loginServerGameTypeItems?: LoginServerGameTypeItemOut[];
+  loginServerGameTypeItems?: readonly LoginServerGameTypeItemOut[];
 }
 export interface LoginServerRealIP {
   ipaddr: string;
@@ -2345,8 +2345,8 @@ export interface LuckJennyDrawResp {
 export interface LuckJennyDrawRespOut {
   id?: number;
   type?: number;
-  endToolItem?: ToolItemOut[];
-  toolItem?: ToolItemOut[];
+  endToolItem?: readonly ToolItemOut[];
+  toolItem?: readonly ToolItemOut[];
   trUpdate?: TreasureUpdateOut;
 }
 export interface LuckJennyDrawRespList {
@@ -2354,7 +2354,7 @@ export interface LuckJennyDrawRespList {
   trUpdate?: TreasureUpdate;
 }
 export interface LuckJennyDrawRespListOut {
-  luckDraw?: LuckJennyDrawRespOut[];
+  luckDraw?: readonly LuckJennyDrawRespOut[];
   trUpdate?: TreasureUpdateOut;
 }
 export interface LuckyDrawReq {
@@ -2388,7 +2388,7 @@ export interface MakingMoonCakesResp {
 export interface MakingMoonCakesRespOut {
   result?: number | string;
   Makingid?: number;
-  getAwards?: ToolItemOut[];
+  getAwards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
 }
 export interface MatchBeginResp {
@@ -2411,7 +2411,7 @@ export interface MatchinfoListResp {
   matchInfo: MatchInfo[];
 }
 export interface MatchinfoListRespOut {
-  matchInfo?: MatchInfoOut[];
+  matchInfo?: readonly MatchInfoOut[];
 }
 export interface MatchInfoReq {
   type: number;
@@ -2439,7 +2439,7 @@ export interface MatchinfoRespOut {
   startTime?: number;
   endTime?: number;
   type?: number;
-  award?: ToolItemOut[];
+  award?: readonly ToolItemOut[];
   tip?: string;
   weekRankItem?: UserRankItemOut;
   matchType?: number;
@@ -2463,13 +2463,13 @@ export interface MatchRank {
   userRankItems: UserRankItem[];
 }
 export interface MatchRankOut {
-  userRankItems?: UserRankItemOut[];
+  userRankItems?: readonly UserRankItemOut[];
 }
 export interface MatchResultResp {
   pKMatchIntegralRankItems: PKMatchIntegralRankItem[];
 }
 export interface MatchResultRespOut {
-  pKMatchIntegralRankItems?: PKMatchIntegralRankItemOut[];
+  pKMatchIntegralRankItems?: readonly PKMatchIntegralRankItemOut[];
 }
 export interface MatchRewardRankInfo {
   type: number;
@@ -2483,7 +2483,7 @@ export interface MatchRewardRankInfoOut {
   type?: number;
   rankTime?: number | string;
   rank?: number;
-  award?: ToolItemOut[];
+  award?: readonly ToolItemOut[];
   id?: number;
   rankType?: number;
 }
@@ -2497,7 +2497,7 @@ export interface MatchRewardRankResp {
   matchRewardRankInfos: MatchRewardRankInfo[];
 }
 export interface MatchRewardRankRespOut {
-  matchRewardRankInfos?: MatchRewardRankInfoOut[];
+  matchRewardRankInfos?: readonly MatchRewardRankInfoOut[];
 }
 export interface MatchRoomInfoResp {
   endTime: number;
@@ -2513,7 +2513,7 @@ export interface MatchTask {
 }
 export interface MatchTaskOut {
   totalVal?: number;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
 }
 export interface MatchTaskMission {
   taskId: string;
@@ -2531,7 +2531,7 @@ export interface MatchTaskResp {
   task: MatchTask[];
 }
 export interface MatchTaskRespOut {
-  task?: MatchTaskOut[];
+  task?: readonly MatchTaskOut[];
 }
 export interface midAutumnGuesstheRiddlesReq {
   problemid: number;
@@ -2551,7 +2551,7 @@ export interface midAutumnGuesstheRiddlesResp {
 }
 export interface midAutumnGuesstheRiddlesRespOut {
   result?: number;
-  getAwards?: ToolItemOut[];
+  getAwards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
   answertime?: number | string;
   problemid?: number;
@@ -2562,7 +2562,7 @@ export interface midAutumnLanternRiddlesInfoResp {
   answertime: number;
 }
 export interface midAutumnLanternRiddlesInfoRespOut {
-  problems?: lanternRiddlesProblemOut[];
+  problems?: readonly lanternRiddlesProblemOut[];
   answertime?: number | string;
 }
 export interface midAutumnSigninInfoResp {
@@ -2578,7 +2578,7 @@ export interface midAutumnSigninResp {
 }
 export interface midAutumnSigninRespOut {
   result?: number;
-  getAwards?: ToolItemOut[];
+  getAwards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
 }
 export interface MonopolyInfo {
@@ -2590,10 +2590,10 @@ export interface MonopolyInfo {
   lastNumber: number;
 }
 export interface MonopolyInfoOut {
-  item?: GeZiItemOut[];
+  item?: readonly GeZiItemOut[];
   currSchedule?: number;
   lockupNumber?: number;
-  geZiAward?: ToolItemOut[];
+  geZiAward?: readonly ToolItemOut[];
   getLockupNumber?: number;
   lastNumber?: number;
 }
@@ -2617,20 +2617,20 @@ export interface MoonInfo {
   jfdTimes: MoonTaskInfo[];
 }
 export interface MoonInfoOut {
-  baseTask?: MoonTaskInfoOut[];
-  currSchedule?: ToolItemOut[];
-  recvSchedule?: number[];
-  recvAward?: MoonAwardOut[];
+  baseTask?: readonly MoonTaskInfoOut[];
+  currSchedule?: readonly ToolItemOut[];
+  recvSchedule?: readonly number[];
+  recvAward?: readonly MoonAwardOut[];
   advOpen?: boolean;
   mainJfd?: boolean;
-  jfdTimes?: MoonTaskInfoOut[];
+  jfdTimes?: readonly MoonTaskInfoOut[];
 }
 export interface MoonLatticeItem {
   getItem: ToolItem[];
   trUpdate?: TreasureUpdate;
 }
 export interface MoonLatticeItemOut {
-  getItem?: ToolItemOut[];
+  getItem?: readonly ToolItemOut[];
   trUpdate?: TreasureUpdateOut;
 }
 export interface MoonRecvAwardReq {
@@ -2660,7 +2660,7 @@ export interface MysticalTreasuresInfo {
 }
 export interface MysticalTreasuresInfoOut {
   buyTimes?: number;
-  allAwards?: AllAwardOut[];
+  allAwards?: readonly AllAwardOut[];
   isDecide?: boolean;
   giftID?: number;
   expendProp?: number;
@@ -2702,11 +2702,11 @@ export interface NationalDayInfo {
   day: number;
 }
 export interface NationalDayInfoOut {
-  nationalDayGift?: NationalDayGiftOut[];
+  nationalDayGift?: readonly NationalDayGiftOut[];
   LevelUpInfo?: NationalDayLevelUpInfoOut;
-  secretShopInfo?: SecretShopInfoOut[];
+  secretShopInfo?: readonly SecretShopInfoOut[];
   LuckValue?: number;
-  task?: TaskNationalOut[];
+  task?: readonly TaskNationalOut[];
   day?: number;
 }
 export interface NationalDayLevelUpInfo {
@@ -2717,7 +2717,7 @@ export interface NationalDayLevelUpInfo {
 export interface NationalDayLevelUpInfoOut {
   curManualLevel?: number;
   curManualExp?: number;
-  records?: NationalLevelUpAwardGotRecordOut[];
+  records?: readonly NationalLevelUpAwardGotRecordOut[];
 }
 export interface NationalDayReq {
   nationalDay: number;
@@ -2815,13 +2815,13 @@ export interface OfferTaskRankResp {
   offerTaskRankItems: OfferTaskRankItem[];
 }
 export interface OfferTaskRankRespOut {
-  offerTaskRankItems?: OfferTaskRankItemOut[];
+  offerTaskRankItems?: readonly OfferTaskRankItemOut[];
 }
 export interface OfferTaskStatus {
   OfferTaskStatusItem: OfferTaskStatusItem[];
 }
 export interface OfferTaskStatusOut {
-  OfferTaskStatusItem?: OfferTaskStatusItemOut[];
+  OfferTaskStatusItem?: readonly OfferTaskStatusItemOut[];
 }
 export interface OfferTaskStatusItem {
   fishType: number;
@@ -2853,7 +2853,7 @@ export interface OutFishResp {
   fishItemProtos: FishItemProto[];
 }
 export interface OutFishRespOut {
-  fishItemProtos?: FishItemProtoOut[];
+  fishItemProtos?: readonly FishItemProtoOut[];
 }
 export type PiranhaBossDieMagicOver = Record<string, never>;
 export type PiranhaBossDieMagicOverOut = Record<string, never>;
@@ -2880,7 +2880,7 @@ export interface PkMatchInfoOut {
   freeCount?: number;
   startTime?: number;
   endTime?: number;
-  gameMatchRankAwardInfos?: GameMatchRankAwardInfoOut[];
+  gameMatchRankAwardInfos?: readonly GameMatchRankAwardInfoOut[];
   type?: number;
   serverId?: number;
   bulletCount?: number;
@@ -2903,7 +2903,7 @@ export interface PKMatchIntegralRankResp {
   pKMatchIntegralRankItems: PKMatchIntegralRankItem[];
 }
 export interface PKMatchIntegralRankRespOut {
-  pKMatchIntegralRankItems?: PKMatchIntegralRankItemOut[];
+  pKMatchIntegralRankItems?: readonly PKMatchIntegralRankItemOut[];
 }
 export interface priceBaseInfo {
   jfId: string;
@@ -2921,7 +2921,7 @@ export interface PropDropOut {
   mainid?: number;
   subId?: number;
   fishType?: number;
-  dropItem?: DropItemOut[];
+  dropItem?: readonly DropItemOut[];
 }
 export interface PushAttackWithTentaclesResp {
   type: number;
@@ -2943,7 +2943,7 @@ export interface PushAttackWithTentaclesRespOut {
   level?: number;
   durablenum?: number;
   lockFishItem?: CatchFishItemOut;
-  gameServerFishFishState?: FishStateItemOut[];
+  gameServerFishFishState?: readonly FishStateItemOut[];
   fishscore?: number | string;
   bulletId?: number | string;
   userName?: string;
@@ -2976,7 +2976,7 @@ export interface QMSArenaResultInfo {
 export interface QMSArenaResultInfoOut {
   repeatedAdd?: number;
   type?: number;
-  award?: ToolItemOut[];
+  award?: readonly ToolItemOut[];
   arenaResultInfo?: ArenaResultInfoOut;
 }
 export interface QueryBankruptcyTurnResp {
@@ -2998,8 +2998,8 @@ export interface QueryBankruptcyTurnRespOut {
   lockpricenum?: number;
   lockmagnification?: number;
   lockmagnificationnum?: number;
-  priceBase?: priceBaseInfoOut[];
-  magnificationBase?: magnificationBaseInfoOut[];
+  priceBase?: readonly priceBaseInfoOut[];
+  magnificationBase?: readonly magnificationBaseInfoOut[];
   selectedjfid?: string;
   selectedbeilv?: number;
 }
@@ -3022,8 +3022,8 @@ export interface QueryYuanSoulBossInfoRespOut {
   oneBlood?: number | string;
   liveTime?: number | string;
   configId?: string;
-  userSkill?: SkillStateOut[];
-  bossSkill?: SkillStateOut[];
+  userSkill?: readonly SkillStateOut[];
+  bossSkill?: readonly SkillStateOut[];
 }
 export interface randomWheelAwardReq {
   userId: number;
@@ -3063,7 +3063,7 @@ export interface RankItemOut {
   minRank?: number;
   maxRank?: number;
   award?: ToolItemOut;
-  ToolItem?: ToolItemOut[];
+  ToolItem?: readonly ToolItemOut[];
 }
 export interface RankListReq {
   rankId: number;
@@ -3085,7 +3085,7 @@ export interface RankListRespOut {
   myScore?: number | string;
   myRank?: number;
   worshipedTimes?: number;
-  rankUsers?: RankUserDataOut[];
+  rankUsers?: readonly RankUserDataOut[];
 }
 export interface RankSectionInfo {
   minRank: number;
@@ -3096,7 +3096,7 @@ export interface RankSectionInfo {
 export interface RankSectionInfoOut {
   minRank?: number;
   maxRank?: number;
-  ToolItem?: ToolItemOut[];
+  ToolItem?: readonly ToolItemOut[];
   integralTransRate?: number;
 }
 export interface RankUserData {
@@ -3145,7 +3145,7 @@ export interface ReceiveOfferRewardTaskResp {
 export interface ReceiveOfferRewardTaskRespOut {
   chairId?: number;
   tr?: TreasureUpdateOut;
-  addItem?: ToolItemOut[];
+  addItem?: readonly ToolItemOut[];
 }
 export interface ReceiveRewardTaskReq {
   taskFishId: string;
@@ -3176,7 +3176,7 @@ export interface RechargeAccessPackageResp {
 export interface RechargeAccessPackageRespOut {
   result?: number | string;
   canpacks?: number;
-  getAwards?: ToolItemOut[];
+  getAwards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
 }
 export interface RechargeRewardsInfoResp {
@@ -3205,7 +3205,7 @@ export interface RedPointResp {
   redpoints: RedPoint[];
 }
 export interface RedPointRespOut {
-  redpoints?: RedPointOut[];
+  redpoints?: readonly RedPointOut[];
 }
 export interface refreshDiamonStoreGoods {
   freeRefresh: boolean;
@@ -3248,7 +3248,7 @@ export interface respCoolJumpRankInfo {
 export interface respCoolJumpRankInfoOut {
   myScore?: number | string;
   myRank?: number;
-  rankUsers?: RankUserDataOut[];
+  rankUsers?: readonly RankUserDataOut[];
   gameId?: number;
 }
 export interface respFinalAccount {
@@ -3256,7 +3256,7 @@ export interface respFinalAccount {
   treasureUpdate?: TreasureUpdate;
 }
 export interface respFinalAccountOut {
-  finalItems?: ToolItemOut[];
+  finalItems?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface SecondaryCannonInfo {
@@ -3321,7 +3321,7 @@ export interface showWorldBossDieAwardList {
 }
 export interface showWorldBossDieAwardListOut {
   bossType?: number;
-  bossWiners?: WorldBossWinerOut[];
+  bossWiners?: readonly WorldBossWinerOut[];
 }
 export interface SkillState {
   skillId: number;
@@ -3349,7 +3349,7 @@ export interface StartValueExchangeResp {
 export interface StartValueExchangeRespOut {
   result?: number | string;
   id?: number;
-  getAwards?: ToolItemOut[];
+  getAwards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
   jifen?: number | string;
 }
@@ -3381,15 +3381,15 @@ export interface SycTableCountResp {
   tableCountItems: TableCountItem[];
 }
 export interface SycTableCountRespOut {
-  tableCountItems?: TableCountItemOut[];
+  tableCountItems?: readonly TableCountItemOut[];
 }
 export interface syncBombBossShowFlag {
   flags: BombBossShowFlag[];
   dropItems: ToolItem[];
 }
 export interface syncBombBossShowFlagOut {
-  flags?: BombBossShowFlagOut[];
-  dropItems?: ToolItemOut[];
+  flags?: readonly BombBossShowFlagOut[];
+  dropItems?: readonly ToolItemOut[];
 }
 export interface syncCircleBossInfo {
   bossType: number;
@@ -3405,7 +3405,7 @@ export interface syncCoolJumpConfigs {
   games: CoolJumpConf[];
 }
 export interface syncCoolJumpConfigsOut {
-  games?: CoolJumpConfOut[];
+  games?: readonly CoolJumpConfOut[];
 }
 export interface syncCoolJumpSignUp {
   signedUpCount: number;
@@ -3432,14 +3432,14 @@ export interface syncCurTableSkillInfoOut {
   gotScore?: number | string;
   uniqueIndex?: number | string;
   chairId?: number;
-  ingegrals?: ToolItemOut[];
+  ingegrals?: readonly ToolItemOut[];
   integralAddPer?: number;
 }
 export interface syncCurTableSkillList {
   skills: syncCurTableSkillInfo[];
 }
 export interface syncCurTableSkillListOut {
-  skills?: syncCurTableSkillInfoOut[];
+  skills?: readonly syncCurTableSkillInfoOut[];
 }
 export interface SyncFishResp {
   syncFisItemProtos: SyncFisItemProto[];
@@ -3447,7 +3447,7 @@ export interface SyncFishResp {
   talbePushFrame: number;
 }
 export interface SyncFishRespOut {
-  syncFisItemProtos?: SyncFisItemProtoOut[];
+  syncFisItemProtos?: readonly SyncFisItemProtoOut[];
   nowFrame?: number;
   talbePushFrame?: number;
 }
@@ -3493,7 +3493,7 @@ export interface syncNewGiftMallInfo {
   goodsList: NewGiftMallGoods[];
 }
 export interface syncNewGiftMallInfoOut {
-  goodsList?: NewGiftMallGoodsOut[];
+  goodsList?: readonly NewGiftMallGoodsOut[];
 }
 export interface SyncRandomWheelCurInfo {
   finishAD: boolean;
@@ -3509,7 +3509,7 @@ export interface syncTableDrillBombs {
   bombs: DrillBombInfo[];
 }
 export interface syncTableDrillBombsOut {
-  bombs?: DrillBombInfoOut[];
+  bombs?: readonly DrillBombInfoOut[];
 }
 export interface syncTableMatesFreeBullets {
   freeBullets?: FreeBulletCannonInfo;
@@ -3527,13 +3527,13 @@ export interface syncTableSkillList {
   skillList: TableSkillInfo[];
 }
 export interface syncTableSkillListOut {
-  skillList?: TableSkillInfoOut[];
+  skillList?: readonly TableSkillInfoOut[];
 }
 export interface syncUserDropBombs {
   dropItems: ToolItem[];
 }
 export interface syncUserDropBombsOut {
-  dropItems?: ToolItemOut[];
+  dropItems?: readonly ToolItemOut[];
 }
 export interface syncWorldBossAward {
   uid: number;
@@ -3622,13 +3622,13 @@ export interface TableSkillInfo {
 export interface TableSkillInfoOut {
   skillId?: number;
   skillStage?: number;
-  costItems?: ToolItemOut[];
+  costItems?: readonly ToolItemOut[];
   baseCannon?: number;
   duration?: number;
   attackPerSec?: number;
-  exceptFish?: number[];
+  exceptFish?: readonly number[];
   isCombo?: boolean;
-  skillJFDInfo?: TableSkillJFDInfoOut[];
+  skillJFDInfo?: readonly TableSkillJFDInfoOut[];
   skillType?: number;
 }
 export interface TableSkillJFDInfo {
@@ -3677,7 +3677,7 @@ export interface TaskAwardResp {
 export interface TaskAwardRespOut {
   chairId?: number;
   treasureUpdate?: TreasureUpdateOut;
-  addItems?: ToolItemOut[];
+  addItems?: readonly ToolItemOut[];
 }
 export interface TaskMission {
   taskId: string;
@@ -3740,7 +3740,7 @@ export interface ToolItemAwards {
   treasureUpdate?: TreasureUpdate;
 }
 export interface ToolItemAwardsOut {
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface TreasureUpdate {
@@ -3752,7 +3752,7 @@ export interface TreasureUpdate {
 }
 export interface TreasureUpdateOut {
   score?: number | string;
-  toolsChange?: ToolItemOut[];
+  toolsChange?: readonly ToolItemOut[];
   isSelf?: number;
   uid?: number;
   type?: number;
@@ -3857,13 +3857,13 @@ export interface userBoughtRecordsResp {
   records: BuyRecord[];
 }
 export interface userBoughtRecordsRespOut {
-  records?: BuyRecordOut[];
+  records?: readonly BuyRecordOut[];
 }
 export interface userBuyNewGiftMallRecordsResp {
   records: BuyRecord[];
 }
 export interface userBuyNewGiftMallRecordsRespOut {
-  records?: BuyRecordOut[];
+  records?: readonly BuyRecordOut[];
 }
 export interface UserGuideReq {
   guideType: number;
@@ -3937,7 +3937,7 @@ export interface UserPoolInfo {
   info: string[];
 }
 export interface UserPoolInfoOut {
-  info?: string[];
+  info?: readonly string[];
 }
 export interface UserRankItem {
   rankItem?: RankItem;
@@ -3991,7 +3991,7 @@ export interface useTableSkillOut {
   uniqueIndex?: number | string;
   chairId?: number;
   treasure?: TreasureUpdateOut;
-  ingegrals?: ToolItemOut[];
+  ingegrals?: readonly ToolItemOut[];
   skillStage?: number;
   integralAddPer?: number;
 }
@@ -4032,7 +4032,7 @@ export interface WorshipTopUserResp {
 }
 export interface WorshipTopUserRespOut {
   success?: boolean;
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface wxInvitedFriend {
@@ -4052,7 +4052,7 @@ export interface wxInviteProgressAwardResp {
   treasureUpdate?: TreasureUpdate;
 }
 export interface wxInviteProgressAwardRespOut {
-  award?: ToolItemOut[];
+  award?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface wxInviteUserInfoResp {
@@ -4062,8 +4062,8 @@ export interface wxInviteUserInfoResp {
 }
 export interface wxInviteUserInfoRespOut {
   dayShareState?: number;
-  progressState?: number[];
-  frieds?: wxInvitedFriendOut[];
+  progressState?: readonly number[];
+  frieds?: readonly wxInvitedFriendOut[];
 }
 export interface ActivityRewardReq {
   activityId: number;
@@ -4099,7 +4099,7 @@ export interface ChristmasActInfoResp {
   actBegin: number;
 }
 export interface ChristmasActInfoRespOut {
-  dayTaskStatus?: WebTaskStatusOut[];
+  dayTaskStatus?: readonly WebTaskStatusOut[];
   finalAwardGotFlag?: number;
   actBegin?: number | string;
 }
@@ -4108,7 +4108,7 @@ export interface ChristmasActExchangeResp {
   treasureUpdate?: TreasureUpdate;
 }
 export interface ChristmasActExchangeRespOut {
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface christmasFinalExchange {
@@ -4231,7 +4231,7 @@ export interface SyncFukaTaskStatusResp {
   taskInfos: FukaTaskInfo[];
 }
 export interface SyncFukaTaskStatusRespOut {
-  taskInfos?: FukaTaskInfoOut[];
+  taskInfos?: readonly FukaTaskInfoOut[];
 }
 export interface FukaTaskInfo {
   taskID: string;
@@ -4239,7 +4239,7 @@ export interface FukaTaskInfo {
 }
 export interface FukaTaskInfoOut {
   taskID?: string;
-  awardStatus?: FukaAwardStatusOut[];
+  awardStatus?: readonly FukaAwardStatusOut[];
 }
 export interface FukaAwardStatus {
   awardType: number;
@@ -4254,7 +4254,7 @@ export interface GetFukaTaskAwardResp {
   treasureUpdate?: TreasureUpdate;
 }
 export interface GetFukaTaskAwardRespOut {
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface getFukaTaskAwardReq {
@@ -4355,7 +4355,7 @@ export interface JungleBossStateOut {
   type?: number;
   Exchangefort?: number;
   resurrectiontime?: number | string;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
 }
 export interface JungleAttackResult {
   attackval: number;
@@ -4371,9 +4371,9 @@ export interface JungleAttackResult {
 export interface JungleAttackResultOut {
   attackval?: number | string;
   type?: number;
-  brightrewards?: ToolItemOut[];
-  rewards?: ToolItemOut[];
-  bossrewards?: ToolItemOut[];
+  brightrewards?: readonly ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
+  bossrewards?: readonly ToolItemOut[];
   allnum?: number;
   curnum?: number;
   resurrectiontime?: number | string;
@@ -4384,7 +4384,7 @@ export interface JungleFortExchangeResp {
   tr?: TreasureUpdate;
 }
 export interface JungleFortExchangeRespOut {
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
 }
 export interface UpdateClientResp {
@@ -4394,7 +4394,7 @@ export interface UpdateClientResp {
 }
 export interface UpdateClientRespOut {
   type?: number;
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
   url?: string;
 }
 export interface UpdateClientRewardResp {
@@ -4402,7 +4402,7 @@ export interface UpdateClientRewardResp {
   tr?: TreasureUpdate;
 }
 export interface UpdateClientRewardRespOut {
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
 }
 export interface LinkGameLineAwardReq {
@@ -4475,7 +4475,7 @@ export interface newPopUpCheckReq {
   popUpCheck: PopUpCheckReq[];
 }
 export interface newPopUpCheckReqOut {
-  popUpCheck?: PopUpCheckReqOut[];
+  popUpCheck?: readonly PopUpCheckReqOut[];
 }
 export interface openCardFragGiftBagReq {
   taskId: string;
@@ -4661,7 +4661,7 @@ export interface SecurityBoxInReq {
   items: ToolItem[];
 }
 export interface SecurityBoxInReqOut {
-  items?: ToolItemOut[];
+  items?: readonly ToolItemOut[];
 }
 export interface SecurityBoxOutReq {
   code: string;
@@ -4741,7 +4741,7 @@ export interface SkillStatusListResp {
   items: SkillListItem[];
 }
 export interface SkillStatusListRespOut {
-  items?: SkillListItemOut[];
+  items?: readonly SkillListItemOut[];
 }
 export interface UseSkillOtherResp {
   id: string;
@@ -4769,7 +4769,7 @@ export interface SyncAllSkillStatus {
   skills: SkillRunState[];
 }
 export interface SyncAllSkillStatusOut {
-  skills?: SkillRunStateOut[];
+  skills?: readonly SkillRunStateOut[];
 }
 export interface CancelBombEquipedState {
   chairId: number;
@@ -4787,7 +4787,7 @@ export interface PlayerLevelUpMsgOut {
   userid?: number | string;
   sourceType?: number;
   newLevel?: number;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
 }
 export interface specialItemHandleReq {
   count: number;
@@ -5000,7 +5000,7 @@ export interface UserProfileRespOut {
   payAmountSum?: number | string;
   timeOfNoble?: number;
   loginType?: number;
-  item?: ProfileItemOut[];
+  item?: readonly ProfileItemOut[];
   IsFirstRecharge?: boolean;
   IsGoldFirstRecharge?: boolean;
   phone?: string;
@@ -5009,7 +5009,7 @@ export interface UserProfileRespOut {
   isNickName?: boolean;
   faceIcon?: string;
   registerTime?: number | string;
-  openActivities?: OpenActivityOut[];
+  openActivities?: readonly OpenActivityOut[];
   getlucky?: number | string;
   redPointResp?: RedPointRespOut;
   channelItem?: string;
@@ -5033,7 +5033,7 @@ export interface SystemConfResp {
   systemConfItems: SystemConfItem[];
 }
 export interface SystemConfRespOut {
-  systemConfItems?: SystemConfItemOut[];
+  systemConfItems?: readonly SystemConfItemOut[];
 }
 export interface UserStateItem {
   stateId: number;
@@ -5047,7 +5047,7 @@ export interface UserStatesResp {
   state: UserStateItem[];
 }
 export interface UserStatesRespOut {
-  state?: UserStateItemOut[];
+  state?: readonly UserStateItemOut[];
 }
 export interface UserStateChange {
   state?: UserStateItem;
@@ -5061,7 +5061,7 @@ export interface PayShowItem {
 }
 export interface PayShowItemOut {
   score?: number | string;
-  toolItem?: ToolItemOut[];
+  toolItem?: readonly ToolItemOut[];
 }
 export interface HallMallPayOk {
   urlLogId: string;
@@ -5083,13 +5083,13 @@ export interface HallMallPayOkOut {
   showItem?: PayShowItemOut;
   treasure?: TreasureUpdateOut;
   unlockedCannon?: number;
-  cannonTransItems?: ToolItemOut[];
+  cannonTransItems?: readonly ToolItemOut[];
 }
 export interface HallMallPayOkSync {
   payOkRespList: HallMallPayOk[];
 }
 export interface HallMallPayOkSyncOut {
-  payOkRespList?: HallMallPayOkOut[];
+  payOkRespList?: readonly HallMallPayOkOut[];
 }
 export interface CouponPurchaseResult {
   jfid: string;
@@ -5098,7 +5098,7 @@ export interface CouponPurchaseResult {
 }
 export interface CouponPurchaseResultOut {
   jfid?: string;
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface RealNameAlert {
@@ -5131,7 +5131,7 @@ export interface PushTaskRewardsStatus {
   webTaskStatus: WebTaskStatus[];
 }
 export interface PushTaskRewardsStatusOut {
-  webTaskStatus?: WebTaskStatusOut[];
+  webTaskStatus?: readonly WebTaskStatusOut[];
 }
 export interface SpecialItemHandleResp {
   itemid: number;
@@ -5142,7 +5142,7 @@ export interface SpecialItemHandleResp {
 export interface SpecialItemHandleRespOut {
   itemid?: number;
   result?: boolean;
-  item?: ProfileItemOut[];
+  item?: readonly ProfileItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface AutoFireLeftBullet {
@@ -5175,7 +5175,7 @@ export interface AccountReward {
   rewards: ToolItem[];
 }
 export interface AccountRewardOut {
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
 }
 export interface PhoneCodeResp {
   result: number;
@@ -5275,7 +5275,7 @@ export interface RedPointSync {
   redpoints: RedPointRecord[];
 }
 export interface RedPointSyncOut {
-  redpoints?: RedPointRecordOut[];
+  redpoints?: readonly RedPointRecordOut[];
 }
 export interface RedPointRefresh {
   id: number;
@@ -5297,7 +5297,7 @@ export interface newPopUpCheckResp {
   pushows: PopUpShowItem[];
 }
 export interface newPopUpCheckRespOut {
-  pushows?: PopUpShowItemOut[];
+  pushows?: readonly PopUpShowItemOut[];
 }
 export interface HallMallGoods {
   id: string;
@@ -5322,8 +5322,8 @@ export interface HallMallGoodsOut {
   isBuy?: number;
   time?: number;
   amount?: number;
-  get?: ToolItemOut[];
-  present?: ToolItemOut[];
+  get?: readonly ToolItemOut[];
+  present?: readonly ToolItemOut[];
   Icon?: string;
   buyTimes?: number;
 }
@@ -5331,7 +5331,7 @@ export interface HallMallResp {
   item: HallMallGoods[];
 }
 export interface HallMallRespOut {
-  item?: HallMallGoodsOut[];
+  item?: readonly HallMallGoodsOut[];
 }
 export interface DiscountCouponState {
   id: number;
@@ -5347,7 +5347,7 @@ export interface DiscountCouponInfoResp {
   info: DiscountCouponState[];
 }
 export interface DiscountCouponInfoRespOut {
-  info?: DiscountCouponStateOut[];
+  info?: readonly DiscountCouponStateOut[];
 }
 export interface SevenSignRecord {
   Id: number;
@@ -5361,7 +5361,7 @@ export interface SevenSignRecordOut {
   day?: number;
   status?: number;
   noble?: number;
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
 }
 export interface SevenSignResp {
   sevenSign: SevenSignRecord[];
@@ -5373,13 +5373,13 @@ export interface SevenSignResp {
   rewards: ToolItem[];
 }
 export interface SevenSignRespOut {
-  sevenSign?: SevenSignRecordOut[];
-  monthSign?: SevenSignRecordOut[];
+  sevenSign?: readonly SevenSignRecordOut[];
+  monthSign?: readonly SevenSignRecordOut[];
   curDay?: number;
   totalDay?: number;
   isNew?: boolean;
   wealStatus?: number;
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
 }
 export interface SignSevenIndexResp {
   rewards: ToolItem[];
@@ -5387,7 +5387,7 @@ export interface SignSevenIndexResp {
   treasureUpdate?: TreasureUpdate;
 }
 export interface SignSevenIndexRespOut {
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
   isget?: number;
   treasureUpdate?: TreasureUpdateOut;
 }
@@ -5397,13 +5397,13 @@ export interface SignNewPlayerResp {
 }
 export interface SignNewPlayerRespOut {
   multiple?: number;
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
 }
 export interface EverySignResp {
   awards: ToolItem[];
 }
 export interface EverySignRespOut {
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
 }
 export interface EverySignRecvResp {
   awardsID: number;
@@ -5430,7 +5430,7 @@ export interface SevenDayInfo {
   time: number;
 }
 export interface SevenDayInfoOut {
-  taskrecord?: SevenDayTaskRecordOut[];
+  taskrecord?: readonly SevenDayTaskRecordOut[];
   tian?: number;
   integral?: number;
   time?: number | string;
@@ -5440,7 +5440,7 @@ export interface RewardsResp {
   treasureUpdate?: TreasureUpdate;
 }
 export interface RewardsRespOut {
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface LinkGameMatrixRecord {
@@ -5468,8 +5468,8 @@ export interface LinkGameInfo {
   tasks: LinkGameTaskRecord[];
 }
 export interface LinkGameInfoOut {
-  matrixs?: LinkGameMatrixRecordOut[];
-  tasks?: LinkGameTaskRecordOut[];
+  matrixs?: readonly LinkGameMatrixRecordOut[];
+  tasks?: readonly LinkGameTaskRecordOut[];
 }
 export interface LinkGameRandGridResp {
   gridResult: number[];
@@ -5477,8 +5477,8 @@ export interface LinkGameRandGridResp {
   treasureUpdate?: TreasureUpdate;
 }
 export interface LinkGameRandGridRespOut {
-  gridResult?: number[];
-  rewards?: ToolItemOut[];
+  gridResult?: readonly number[];
+  rewards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface NewPeopleGiftTask {
@@ -5495,9 +5495,9 @@ export interface NewPeopleGiftInfo {
   taskInfo: NewPeopleGiftTask[];
 }
 export interface NewPeopleGiftInfoOut {
-  numbers?: number[];
+  numbers?: readonly number[];
   remainTimes?: number;
-  taskInfo?: NewPeopleGiftTaskOut[];
+  taskInfo?: readonly NewPeopleGiftTaskOut[];
 }
 export interface NewPeopleGiftPlay {
   remainTimes: number;
@@ -5507,8 +5507,8 @@ export interface NewPeopleGiftPlay {
 }
 export interface NewPeopleGiftPlayOut {
   remainTimes?: number;
-  numbers?: number[];
-  getItem?: ToolItemOut[];
+  numbers?: readonly number[];
+  getItem?: readonly ToolItemOut[];
   trUpdate?: TreasureUpdateOut;
 }
 export interface BenefitTaskState {
@@ -5540,14 +5540,14 @@ export interface NewPlayerBenefitsInfo {
   chargedRecords: BenefitChargedRecord[];
 }
 export interface NewPlayerBenefitsInfoOut {
-  tasks?: BenefitTaskOut[];
-  chargedRecords?: BenefitChargedRecordOut[];
+  tasks?: readonly BenefitTaskOut[];
+  chargedRecords?: readonly BenefitChargedRecordOut[];
 }
 export interface OldPlayerReturnResp {
   LoginQueryActivity: LoginQueryActivity[];
 }
 export interface OldPlayerReturnRespOut {
-  LoginQueryActivity?: LoginQueryActivityOut[];
+  LoginQueryActivity?: readonly LoginQueryActivityOut[];
 }
 export interface RedPackPeopleCountResp {
   inviteCount: number;
@@ -5566,21 +5566,21 @@ export interface RedPackTask {
 export interface RedPackTaskOut {
   taskId?: string;
   text?: string;
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
   status?: number;
 }
 export interface RedPackTaskResp {
   task: RedPackTask[];
 }
 export interface RedPackTaskRespOut {
-  task?: RedPackTaskOut[];
+  task?: readonly RedPackTaskOut[];
 }
 export interface VelvoraInfoResp {
   rewards: ToolItem[];
   type: number;
 }
 export interface VelvoraInfoRespOut {
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
   type?: number;
 }
 export interface WeChatBindStatusResp {
@@ -5607,7 +5607,7 @@ export interface BackpackInfoResp {
   channelItem: string;
 }
 export interface BackpackInfoRespOut {
-  item?: BackpackItemOut[];
+  item?: readonly BackpackItemOut[];
   score?: number | string;
   channelItem?: string;
 }
@@ -5618,7 +5618,7 @@ export interface InAndOutUserItemStorageResp {
 }
 export interface InAndOutUserItemStorageRespOut {
   retCode?: number;
-  item?: ToolItemOut[];
+  item?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface SecurityBoxInResp {
@@ -5634,7 +5634,7 @@ export interface SecurityBoxOutResp {
   treasureUpdate?: TreasureUpdate;
 }
 export interface SecurityBoxOutRespOut {
-  item?: ToolItemOut[];
+  item?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface SafeBoxRecord {
@@ -5647,7 +5647,7 @@ export interface SafeBoxRecord {
 }
 export interface SafeBoxRecordOut {
   inTime?: number | string;
-  items?: ToolItemOut[];
+  items?: readonly ToolItemOut[];
   status?: number;
   fetchCode?: string;
   fetchUser?: number | string;
@@ -5657,7 +5657,7 @@ export interface SecurityBoxRecordsResp {
   records: SafeBoxRecord[];
 }
 export interface SecurityBoxRecordsRespOut {
-  records?: SafeBoxRecordOut[];
+  records?: readonly SafeBoxRecordOut[];
 }
 export interface MailEntry {
   userEmailId: number;
@@ -5679,14 +5679,14 @@ export interface UserEmailInfoResp {
   item: MailEntry[];
 }
 export interface UserEmailInfoRespOut {
-  item?: MailEntryOut[];
+  item?: readonly MailEntryOut[];
 }
 export interface GetEmailAccessoryResp {
   awards: ToolItem[];
   treasureUpdate?: TreasureUpdate;
 }
 export interface GetEmailAccessoryRespOut {
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface ReadUserEmailResp {
@@ -5717,7 +5717,7 @@ export interface VipLuckyWheelShowRespOut {
   lotteryCount?: number;
   isget?: number;
   runOnceCost?: ToolItemOut;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
 }
 export interface VipLuckyWheelRecvResp {
   awardsID: number;
@@ -5743,14 +5743,14 @@ export interface SyncNobleCardInfosResp {
   nobleCardStatus: NobleCardStatus[];
 }
 export interface SyncNobleCardInfosRespOut {
-  nobleCardStatus?: NobleCardStatusOut[];
+  nobleCardStatus?: readonly NobleCardStatusOut[];
 }
 export interface MonthCardAwardResp {
   awards: ToolItem[];
   tr?: TreasureUpdate;
 }
 export interface MonthCardAwardRespOut {
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
 }
 export interface QueryAdvertisementInfoResp {
@@ -5762,7 +5762,7 @@ export interface QueryAdvertisementInfoResp {
 export interface QueryAdvertisementInfoRespOut {
   typeId?: number;
   succ?: boolean;
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
 }
 export interface TurntableBaseInfo {
@@ -5782,7 +5782,7 @@ export interface ChargeLuckyState {
 }
 export interface ChargeLuckyStateOut {
   status?: number;
-  turntableBaseInfo?: TurntableBaseInfoOut[];
+  turntableBaseInfo?: readonly TurntableBaseInfoOut[];
   turntableId?: number;
   jfId?: string;
   countdown?: number | string;
@@ -5803,7 +5803,7 @@ export interface ActivityTaskRowOut {
   taskId?: number;
   type?: string;
   status?: number;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   curVal?: number | string;
   totalVal?: number | string;
   text?: string;
@@ -5816,7 +5816,7 @@ export interface ActivityTaskDetails {
   footer: string;
 }
 export interface ActivityTaskDetailsOut {
-  ctivityBaseInfo?: ActivityTaskRowOut[];
+  ctivityBaseInfo?: readonly ActivityTaskRowOut[];
   footer?: string;
 }
 export interface ActivityHead {
@@ -5853,13 +5853,13 @@ export interface QueryTaskListResp {
   queryTask: QueryTaskModule[];
 }
 export interface QueryTaskListRespOut {
-  queryTask?: QueryTaskModuleOut[];
+  queryTask?: readonly QueryTaskModuleOut[];
 }
 export interface QueryTaskInfoResp {
   webTaskStatus: WebTaskStatus[];
 }
 export interface QueryTaskInfoRespOut {
-  webTaskStatus?: WebTaskStatusOut[];
+  webTaskStatus?: readonly WebTaskStatusOut[];
 }
 export interface TaskRewardResp {
   taskId: string;
@@ -5868,7 +5868,7 @@ export interface TaskRewardResp {
 }
 export interface TaskRewardRespOut {
   taskId?: string;
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface GroupCompleteInfo {
@@ -5885,7 +5885,7 @@ export interface TaskGrowCompleteResp {
   groupCompleteInfo: GroupCompleteInfo[];
 }
 export interface TaskGrowCompleteRespOut {
-  groupCompleteInfo?: GroupCompleteInfoOut[];
+  groupCompleteInfo?: readonly GroupCompleteInfoOut[];
 }
 export interface LoginQueryActivity {
   activityId: number;
@@ -5909,7 +5909,7 @@ export interface LoginQueryActivityListResp {
   LoginQueryActivity: LoginQueryActivity[];
 }
 export interface LoginQueryActivityListRespOut {
-  LoginQueryActivity?: LoginQueryActivityOut[];
+  LoginQueryActivity?: readonly LoginQueryActivityOut[];
 }
 export interface LoginServerQueryActivityResp {
   ctivityBaseInfo: ActivityTaskRow[];
@@ -5919,7 +5919,7 @@ export interface LoginServerQueryActivityResp {
   countDownMillionSeconds: number;
 }
 export interface LoginServerQueryActivityRespOut {
-  ctivityBaseInfo?: ActivityTaskRowOut[];
+  ctivityBaseInfo?: readonly ActivityTaskRowOut[];
   activityId?: number;
   beginTime?: number | string;
   endTime?: number | string;
@@ -5931,7 +5931,7 @@ export interface ActivityRewardResp {
   activityId: number;
 }
 export interface ActivityRewardRespOut {
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
   activityId?: number;
 }
@@ -5944,7 +5944,7 @@ export interface GoldRechargeAwardResp {
 export interface GoldRechargeAwardRespOut {
   orderid?: number;
   tian?: number;
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface DayGiftTask {
@@ -5967,7 +5967,7 @@ export interface DayGiftInfoResp {
   tasks: DayGiftTask[];
 }
 export interface DayGiftInfoRespOut {
-  tasks?: DayGiftTaskOut[];
+  tasks?: readonly DayGiftTaskOut[];
 }
 export interface DayGiftFreeAwardResp {
   awards: ToolItem[];
@@ -5975,7 +5975,7 @@ export interface DayGiftFreeAwardResp {
   treasureUpdate?: TreasureUpdate;
 }
 export interface DayGiftFreeAwardRespOut {
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   isget?: number;
   treasureUpdate?: TreasureUpdateOut;
 }
@@ -5997,21 +5997,21 @@ export interface NewPlanInfoResp {
   NewPlanList: NewPlanState[];
 }
 export interface NewPlanInfoRespOut {
-  NewPlanList?: NewPlanStateOut[];
+  NewPlanList?: readonly NewPlanStateOut[];
 }
 export interface NewPlanGetResp {
   awards: ToolItem[];
   treasureUpdate?: TreasureUpdate;
 }
 export interface NewPlanGetRespOut {
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface SuperPackListResp {
   LoginQueryActivity: ActivityHead[];
 }
 export interface SuperPackListRespOut {
-  LoginQueryActivity?: ActivityHeadOut[];
+  LoginQueryActivity?: readonly ActivityHeadOut[];
 }
 export interface GuideSeasonInfo {
   manualUnlocked: boolean;
@@ -6045,7 +6045,7 @@ export interface GuideLevelInfo {
 export interface GuideLevelInfoOut {
   curManualLevel?: number;
   curManualExp?: number;
-  records?: GuideLevelRecordOut[];
+  records?: readonly GuideLevelRecordOut[];
 }
 export interface OceanExploreMap {
   mapId: number;
@@ -6061,7 +6061,7 @@ export interface OceanExploreInfo {
   maps: OceanExploreMap[];
 }
 export interface OceanExploreInfoOut {
-  maps?: OceanExploreMapOut[];
+  maps?: readonly OceanExploreMapOut[];
 }
 export interface OceanExploreResp {
   result: number;
@@ -6072,7 +6072,7 @@ export interface OceanExploreResp {
 export interface OceanExploreRespOut {
   result?: number;
   mapInfo?: OceanExploreMapOut;
-  getAwards?: ToolItemOut[];
+  getAwards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
 }
 export interface SailingTask {
@@ -6093,7 +6093,7 @@ export interface SailingTaskInfo {
   tasks: SailingTask[];
 }
 export interface SailingTaskInfoOut {
-  tasks?: SailingTaskOut[];
+  tasks?: readonly SailingTaskOut[];
 }
 export interface SailingTaskAwardResp {
   result: number;
@@ -6103,8 +6103,8 @@ export interface SailingTaskAwardResp {
 }
 export interface SailingTaskAwardRespOut {
   result?: number;
-  getAwards?: ToolItemOut[];
-  tasks?: SailingTaskOut[];
+  getAwards?: readonly ToolItemOut[];
+  tasks?: readonly SailingTaskOut[];
   tr?: TreasureUpdateOut;
 }
 export interface NeptuneWishItem {
@@ -6130,8 +6130,8 @@ export interface GuideWishInfo {
 }
 export interface GuideWishInfoOut {
   totalWishTimes?: number;
-  wishItems?: NeptuneWishItemOut[];
-  wishProcessItems?: NeptuneWishProcessItemOut[];
+  wishItems?: readonly NeptuneWishItemOut[];
+  wishProcessItems?: readonly NeptuneWishProcessItemOut[];
 }
 export interface NeptuneWishResp {
   result: number;
@@ -6142,9 +6142,9 @@ export interface NeptuneWishResp {
 }
 export interface NeptuneWishRespOut {
   result?: number;
-  getAwards?: ToolItemOut[];
+  getAwards?: readonly ToolItemOut[];
   totalWishTimes?: number;
-  wishItems?: NeptuneWishItemOut[];
+  wishItems?: readonly NeptuneWishItemOut[];
   tr?: TreasureUpdateOut;
 }
 export interface NeptuneWishProcessResp {
@@ -6155,8 +6155,8 @@ export interface NeptuneWishProcessResp {
 }
 export interface NeptuneWishProcessRespOut {
   result?: number;
-  getAwards?: ToolItemOut[];
-  wishProcessItems?: NeptuneWishProcessItemOut[];
+  getAwards?: readonly ToolItemOut[];
+  wishProcessItems?: readonly NeptuneWishProcessItemOut[];
   tr?: TreasureUpdateOut;
 }
 export interface LuckyLotteryUser {
@@ -6173,9 +6173,9 @@ export interface LuckyLotteryHistory {
   yesterdayUsers: LuckyLotteryUser[];
 }
 export interface LuckyLotteryHistoryOut {
-  threedayAgoUsers?: LuckyLotteryUserOut[];
-  twodayAgoUsers?: LuckyLotteryUserOut[];
-  yesterdayUsers?: LuckyLotteryUserOut[];
+  threedayAgoUsers?: readonly LuckyLotteryUserOut[];
+  twodayAgoUsers?: readonly LuckyLotteryUserOut[];
+  yesterdayUsers?: readonly LuckyLotteryUserOut[];
 }
 export interface ManualUnlockedNotify {
   ticket: number;
@@ -6195,13 +6195,13 @@ export interface GiftBagChargeTimes {
   jgds: GiftBagChargeTime[];
 }
 export interface GiftBagChargeTimesOut {
-  jgds?: GiftBagChargeTimeOut[];
+  jgds?: readonly GiftBagChargeTimeOut[];
 }
 export interface UnlockCannonListResp {
   items: UnlockCannonItem[];
 }
 export interface UnlockCannonListRespOut {
-  items?: UnlockCannonItemOut[];
+  items?: readonly UnlockCannonItemOut[];
 }
 export interface UnlockCannonItem {
   num: number;
@@ -6221,7 +6221,7 @@ export interface NDDayLoginStatusResp {
   tasks: NDDayLoginTask[];
 }
 export interface NDDayLoginStatusRespOut {
-  tasks?: NDDayLoginTaskOut[];
+  tasks?: readonly NDDayLoginTaskOut[];
 }
 export interface NDDayLoginTask {
   taskId: number;
@@ -6238,7 +6238,7 @@ export interface NDAwardResp {
 }
 export interface NDAwardRespOut {
   succ?: boolean;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
 }
 export interface NDLuckDrawResp {
@@ -6249,15 +6249,15 @@ export interface NDLuckDrawResp {
 }
 export interface NDLuckDrawRespOut {
   succ?: boolean;
-  awards?: ToolItemOut[];
-  drawIndex?: number[];
+  awards?: readonly ToolItemOut[];
+  drawIndex?: readonly number[];
   tr?: TreasureUpdateOut;
 }
 export interface NDTaskStatusResp {
   tasks: NDTaskRef[];
 }
 export interface NDTaskStatusRespOut {
-  tasks?: NDTaskRefOut[];
+  tasks?: readonly NDTaskRefOut[];
 }
 export interface NDTaskRef {
   taskId: string;
@@ -6269,7 +6269,7 @@ export interface NDDayRechargeResp {
   tasks: NDRechargeTask[];
 }
 export interface NDDayRechargeRespOut {
-  tasks?: NDRechargeTaskOut[];
+  tasks?: readonly NDRechargeTaskOut[];
 }
 export interface NDRechargeTask {
   taskId: number;
@@ -6301,7 +6301,7 @@ export interface UserRedEnvelopesInfoRespOut {
   needScore?: number | string;
   times?: number;
   endTime?: number | string;
-  redEnvelopesItems?: RedEnvelopesItemOut[];
+  redEnvelopesItems?: readonly RedEnvelopesItemOut[];
   minCannon?: number;
   money?: number | string;
 }
@@ -6333,7 +6333,7 @@ export interface RoomRedEnvelopesListResp {
   roomRedEnvelopesItem: RoomRedEnvelopesItem[];
 }
 export interface RoomRedEnvelopesListRespOut {
-  roomRedEnvelopesItem?: RoomRedEnvelopesItemOut[];
+  roomRedEnvelopesItem?: readonly RoomRedEnvelopesItemOut[];
 }
 export interface UserRoomRedEnvelopesInfoResp {
   limitMoney: number;
@@ -6347,7 +6347,7 @@ export interface UserRoomRedEnvelopesInfoRespOut {
   limitVip?: number;
   money?: number | string;
   ratio?: string;
-  roomRedEnvelopesItem?: RoomRedEnvelopesItemOut[];
+  roomRedEnvelopesItem?: readonly RoomRedEnvelopesItemOut[];
 }
 export interface OtherRoomEnvelopesResp {
   roomId: number;
@@ -6355,7 +6355,7 @@ export interface OtherRoomEnvelopesResp {
 }
 export interface OtherRoomEnvelopesRespOut {
   roomId?: number;
-  redEnvelopesItems?: RedEnvelopesItemOut[];
+  redEnvelopesItems?: readonly RedEnvelopesItemOut[];
 }
 export interface ExchangeRedEnvelopesItem {
   itemId: number;
@@ -6375,7 +6375,7 @@ export interface ExchangeAwardListResp {
   exchangeRedEnvelopesItemList: ExchangeRedEnvelopesItem[];
 }
 export interface ExchangeAwardListRespOut {
-  exchangeRedEnvelopesItemList?: ExchangeRedEnvelopesItemOut[];
+  exchangeRedEnvelopesItemList?: readonly ExchangeRedEnvelopesItemOut[];
 }
 export interface ExchangeAwardResp {
   money: number;
@@ -6427,7 +6427,7 @@ export interface GoldenDragonAwardContinuousResp {
 }
 export interface GoldenDragonAwardContinuousRespOut {
   numberdraws?: number;
-  continuous?: GoldenDragonDrawOut[];
+  continuous?: readonly GoldenDragonDrawOut[];
   pool?: number | string;
   tr?: TreasureUpdateOut;
 }
@@ -6443,7 +6443,7 @@ export interface GoldFryInfo {
   giftBag: GoldFryGiftBag[];
 }
 export interface GoldFryInfoOut {
-  giftBag?: GoldFryGiftBagOut[];
+  giftBag?: readonly GoldFryGiftBagOut[];
 }
 export interface GoldFryRecord {
   nickName: string;
@@ -6461,14 +6461,14 @@ export interface GoldFryRecordResp {
   record: GoldFryRecord[];
 }
 export interface GoldFryRecordRespOut {
-  record?: GoldFryRecordOut[];
+  record?: readonly GoldFryRecordOut[];
 }
 export interface GoldFryFreeResp {
   awards: ToolItem[];
   tr?: TreasureUpdate;
 }
 export interface GoldFryFreeRespOut {
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
 }
 export interface TicketRecord {
@@ -6489,7 +6489,7 @@ export interface TicketResultResp {
   resultRecord: TicketRecord[];
 }
 export interface TicketResultRespOut {
-  resultRecord?: TicketRecordOut[];
+  resultRecord?: readonly TicketRecordOut[];
 }
 export interface TicketHorseLamp {
   username: string;
@@ -6523,14 +6523,14 @@ export interface CompeteActInfoResp {
   taskStatus: CompeteTaskStatus[];
 }
 export interface CompeteActInfoRespOut {
-  taskStatus?: CompeteTaskStatusOut[];
+  taskStatus?: readonly CompeteTaskStatusOut[];
 }
 export interface CompeteActAwardResp {
   awards: ToolItem[];
   tr?: TreasureUpdate;
 }
 export interface CompeteActAwardRespOut {
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   tr?: TreasureUpdateOut;
 }
 export interface TurnCardEntry {
@@ -6553,7 +6553,7 @@ export interface TurnCardInfoRespOut {
   todayValue?: number;
   turnCardTimes?: number;
   statype?: number;
-  cards?: TurnCardEntryOut[];
+  cards?: readonly TurnCardEntryOut[];
 }
 export interface TurnCardExtraAward {
   awards?: ToolItem;
@@ -6570,7 +6570,7 @@ export interface TurnCardResp {
   tr?: TreasureUpdate;
 }
 export interface TurnCardRespOut {
-  cards?: TurnCardEntryOut[];
+  cards?: readonly TurnCardEntryOut[];
   awardId?: number;
   extraAwards?: TurnCardExtraAwardOut;
   tr?: TreasureUpdateOut;
@@ -6585,20 +6585,20 @@ export interface ExtraAwardRecordOut {
   time?: string;
   nickName?: string;
   groupType?: number;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
 }
 export interface ExtraAwardRecordResp {
   records: ExtraAwardRecord[];
 }
 export interface ExtraAwardRecordRespOut {
-  records?: ExtraAwardRecordOut[];
+  records?: readonly ExtraAwardRecordOut[];
 }
 export interface TCDaySignInfo {
   signedDay: number[];
   todaySigned: boolean;
 }
 export interface TCDaySignInfoOut {
-  signedDay?: number[];
+  signedDay?: readonly number[];
   todaySigned?: boolean;
 }
 export interface TCAwardsResp {
@@ -6606,7 +6606,7 @@ export interface TCAwardsResp {
   treasureUpdate?: TreasureUpdate;
 }
 export interface TCAwardsRespOut {
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface TCAtlasCollectInfo {
@@ -6614,8 +6614,8 @@ export interface TCAtlasCollectInfo {
   awardGotTasks: number[];
 }
 export interface TCAtlasCollectInfoOut {
-  gotItems?: number[];
-  awardGotTasks?: number[];
+  gotItems?: readonly number[];
+  awardGotTasks?: readonly number[];
 }
 export interface TCAtlasExchangeRecord {
   subTaskId: number;
@@ -6631,7 +6631,7 @@ export interface TCAtlasExchangeInfo {
   exchangeRecords: TCAtlasExchangeRecord[];
 }
 export interface TCAtlasExchangeInfoOut {
-  exchangeRecords?: TCAtlasExchangeRecordOut[];
+  exchangeRecords?: readonly TCAtlasExchangeRecordOut[];
 }
 export interface TCLotteryCardRecord {
   cardId: number;
@@ -6651,7 +6651,7 @@ export interface TCLotteryInfo {
 }
 export interface TCLotteryInfoOut {
   todayLotteruTimes?: number;
-  items?: TCLotteryCardRecordOut[];
+  items?: readonly TCLotteryCardRecordOut[];
 }
 export interface TCLuckLotteryResp {
   awards: ToolItem[];
@@ -6659,8 +6659,8 @@ export interface TCLuckLotteryResp {
   treasureUpdate?: TreasureUpdate;
 }
 export interface TCLuckLotteryRespOut {
-  awards?: ToolItemOut[];
-  cardId?: number[];
+  awards?: readonly ToolItemOut[];
+  cardId?: readonly number[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface TCGiftBagChargeRecord {
@@ -6675,7 +6675,7 @@ export interface TCGiftBagChargeRecords {
   chargedRecords: TCGiftBagChargeRecord[];
 }
 export interface TCGiftBagChargeRecordsOut {
-  chargedRecords?: TCGiftBagChargeRecordOut[];
+  chargedRecords?: readonly TCGiftBagChargeRecordOut[];
 }
 export interface ThrivingBusinessCard {
   jfdId: string;
@@ -6694,7 +6694,7 @@ export interface ThrivingBusinessResp {
   refreshNum: number;
 }
 export interface ThrivingBusinessRespOut {
-  thrivingBusinessCardBag?: ThrivingBusinessCardOut[];
+  thrivingBusinessCardBag?: readonly ThrivingBusinessCardOut[];
   refreshNum?: number;
 }
 export interface ThrivingBusinessPopupResp {
@@ -6717,14 +6717,14 @@ export interface NianMonsterActInfoResp {
 export interface NianMonsterActInfoRespOut {
   goldPool?: number | string;
   gotPoolAward?: boolean;
-  baoJinTask?: string[];
+  baoJinTask?: readonly string[];
 }
 export interface NianMonsterPoolAwardResp {
   awards: ToolItem[];
   treasureUpdate?: TreasureUpdate;
 }
 export interface NianMonsterPoolAwardRespOut {
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface PiggyBankInfoResp {
@@ -6749,7 +6749,7 @@ export interface SecKillItemOut {
   storageLimit?: number;
   storageUsed?: number;
   myBoughtTimes?: number;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
 }
 export interface SecKillRefresh {
   rushType: number;
@@ -6766,15 +6766,15 @@ export interface SecKillActInfoResp {
   refresh: SecKillRefresh[];
 }
 export interface SecKillActInfoRespOut {
-  items?: SecKillItemOut[];
-  refresh?: SecKillRefreshOut[];
+  items?: readonly SecKillItemOut[];
+  refresh?: readonly SecKillRefreshOut[];
 }
 export interface SecKillFreeResp {
   awards: ToolItem[];
   treasureUpdate?: TreasureUpdate;
 }
 export interface SecKillFreeRespOut {
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface DailyFortuneTask {
@@ -6795,9 +6795,9 @@ export interface DailyFortuneActInfoResp {
 export interface DailyFortuneActInfoRespOut {
   totalDays?: number;
   getExtraDays?: number;
-  extraAwards?: ToolItemOut[];
+  extraAwards?: readonly ToolItemOut[];
   extraStatus?: number;
-  tasks?: DailyFortuneTaskOut[];
+  tasks?: readonly DailyFortuneTaskOut[];
 }
 export interface SpringAwardResp {
   result: number;
@@ -6806,7 +6806,7 @@ export interface SpringAwardResp {
 }
 export interface SpringAwardRespOut {
   result?: number;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface SpecialOfferGiftBag {
@@ -6821,7 +6821,7 @@ export interface SpecialOfferGiftBagInfoResp {
   giftBag: SpecialOfferGiftBag[];
 }
 export interface SpecialOfferGiftBagInfoRespOut {
-  giftBag?: SpecialOfferGiftBagOut[];
+  giftBag?: readonly SpecialOfferGiftBagOut[];
 }
 export interface SpecialOfferGiftBagRecord {
   nickName: string;
@@ -6839,7 +6839,7 @@ export interface SpecialOfferGiftBagRecordResp {
   record: SpecialOfferGiftBagRecord[];
 }
 export interface SpecialOfferGiftBagRecordRespOut {
-  record?: SpecialOfferGiftBagRecordOut[];
+  record?: readonly SpecialOfferGiftBagRecordOut[];
 }
 export interface WarOrderMission {
   taskId: string;
@@ -6863,7 +6863,7 @@ export interface WarOrderMissionActInfoResp {
 export interface WarOrderMissionActInfoRespOut {
   primary?: number;
   senior?: number;
-  warOrderMission?: WarOrderMissionOut[];
+  warOrderMission?: readonly WarOrderMissionOut[];
 }
 export interface WarOrderMissionAwardResp {
   result: number;
@@ -6872,7 +6872,7 @@ export interface WarOrderMissionAwardResp {
 }
 export interface WarOrderMissionAwardRespOut {
   result?: number;
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface LimitedCannonSaleInfoResp {
@@ -6909,8 +6909,8 @@ export interface YearMonsterHuntAttackResp {
 export interface YearMonsterHuntAttackRespOut {
   attackval?: number | string;
   type?: number;
-  rewards?: ToolItemOut[];
-  bossrewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
+  bossrewards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface TreasureGiftSlot {
@@ -6931,7 +6931,7 @@ export interface TreasurePavilionInfo {
 export interface TreasurePavilionInfoOut {
   id?: number;
   isOver?: boolean;
-  jfgift?: TreasureGiftSlotOut[];
+  jfgift?: readonly TreasureGiftSlotOut[];
   times?: number;
   isFree?: boolean;
 }
@@ -6942,8 +6942,8 @@ export interface TreasurePavilionResult {
 }
 export interface TreasurePavilionResultOut {
   treasureUpdate?: TreasureUpdateOut;
-  jfGiftID?: number[];
-  awards?: ToolItemOut[];
+  jfGiftID?: readonly number[];
+  awards?: readonly ToolItemOut[];
 }
 export interface DQGiftBag {
   jfdId: string;
@@ -6982,8 +6982,8 @@ export interface DQBangActInfo {
   hitedTimes: number;
 }
 export interface DQBangActInfoOut {
-  giftbags?: DQGiftBagOut[];
-  tasks?: DQTaskOut[];
+  giftbags?: readonly DQGiftBagOut[];
+  tasks?: readonly DQTaskOut[];
   totalHitTimes?: number;
   hitedTimes?: number;
 }
@@ -7000,7 +7000,7 @@ export interface getDQTaskAwardResp {
 }
 export interface getDQTaskAwardRespOut {
   taskId?: string;
-  rewards?: ToolItemOut[];
+  rewards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface SubdueRiskInfoResp {
@@ -7009,7 +7009,7 @@ export interface SubdueRiskInfoResp {
 }
 export interface SubdueRiskInfoRespOut {
   riskyScore?: number | string;
-  webTaskStatus?: WebTaskStatusOut[];
+  webTaskStatus?: readonly WebTaskStatusOut[];
 }
 export interface TrialLayerRecord {
   starNumber: number;
@@ -7037,11 +7037,11 @@ export interface TrialInfoResp {
 }
 export interface TrialInfoRespOut {
   currentLayer?: number;
-  current?: TrialLayerRecordOut[];
+  current?: readonly TrialLayerRecordOut[];
   boosHP?: number | string;
   boosMaxHP?: number | string;
   round?: number;
-  recordAttack?: AttackRecordOut[];
+  recordAttack?: readonly AttackRecordOut[];
 }
 export interface LotteryExpense {
   id: number;
@@ -7070,7 +7070,7 @@ export interface SubdueAwardsResp {
   treasureUpdate?: TreasureUpdate;
 }
 export interface SubdueAwardsRespOut {
-  awards?: ToolItemOut[];
+  awards?: readonly ToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
 }
 export interface ExpenseToolItem {
@@ -7100,12 +7100,12 @@ export interface AttackBossToolItemRespOut {
   boosHP?: number | string;
   boosMaxHP?: number | string;
   round?: number;
-  recordAttack?: AttackRecordOut[];
-  firstKillAwards?: ToolItemOut[];
-  killAwards?: ToolItemOut[];
-  otherAwards?: ToolItemOut[];
+  recordAttack?: readonly AttackRecordOut[];
+  firstKillAwards?: readonly ToolItemOut[];
+  killAwards?: readonly ToolItemOut[];
+  otherAwards?: readonly ToolItemOut[];
   star?: number;
-  expenseToolItem?: ExpenseToolItemOut[];
+  expenseToolItem?: readonly ExpenseToolItemOut[];
   treasureUpdate?: TreasureUpdateOut;
   currentLayer?: number;
 }
@@ -7117,13 +7117,13 @@ export interface TreasureTrack {
 export interface TreasureTrackOut {
   type?: number;
   isOpen?: boolean;
-  webTaskStatus?: WebTaskStatusOut[];
+  webTaskStatus?: readonly WebTaskStatusOut[];
 }
 export interface SubdueTreasureInfoResp {
   WebTaskStatusTreasure: TreasureTrack[];
 }
 export interface SubdueTreasureInfoRespOut {
-  WebTaskStatusTreasure?: TreasureTrackOut[];
+  WebTaskStatusTreasure?: readonly TreasureTrackOut[];
 }
 export interface ChargedRecord {
   jfdId: string;
@@ -7137,7 +7137,7 @@ export interface SubdueGiftBagInfoResp {
   chargedRecords: ChargedRecord[];
 }
 export interface SubdueGiftBagInfoRespOut {
-  chargedRecords?: ChargedRecordOut[];
+  chargedRecords?: readonly ChargedRecordOut[];
 }
 export interface TreasureHuntInfoResp {
   openConditionStarNumber: number;
