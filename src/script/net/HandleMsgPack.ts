@@ -141,43 +141,39 @@ export class HandleMsgPack {
     PlayerData.receiveData(cmd, decoded);
 
     const inRoom = NetSession.checkInGame();
-    const yhOnly = inRoom && NetSession.isInYHBoarder;
-    let notMerged = true;
+    // Inside the soul barrier the room's handlers hear nothing else, but what the message pays still counts.
+    const heard = !(inRoom && NetSession.isInYHBoarder) || this.yhGameNeedCmd.has(cmd);
+    this.mergeOnce(cmd, decoded, inRoom, heard);
+    if (!heard) return;
 
     for (const [target, byCmd] of Array.from(this.regPacks)) {
       const pack = byCmd.get(cmd);
-      if (pack) {
-        if (yhOnly && !this.yhGameNeedCmd.has(cmd)) {
-          // Inside the soul barrier the room's handlers hear nothing else, but what the message pays still counts.
-          if (notMerged && decoded) PlayerData.decode(decoded);
-          notMerged = false;
-          continue;
-        }
-        if (notMerged) notMerged = !this.merge(cmd, decoded, inRoom);
-        try {
-          pack.callBack.call(target ?? undefined, cmd, decoded, target);
-        } catch (err) {
-          // One broken handler must not starve the other targets of this frame.
-          reportError(`[dispatch] handler of ${cmdLabel(cmd)} failed`, err);
-        }
-      } else if (notMerged) {
-        if (cmd === ClientCmd.GAMESERVER_QUER_FISHSCORE) {
-          PlayerData.decode(decoded);
-          notMerged = false;
-        } else if (cmd === ClientCmd.TREASURE_UPDATE_NOTIFY) {
-          PlayerData.decode(decoded);
-          notMerged = false;
-          eventBus.emit(ConstantVals.TREASURE_UPDATE_NOTIFY, decoded);
-        }
+      if (!pack) continue;
+      try {
+        pack.callBack.call(target ?? undefined, cmd, decoded, target);
+      } catch (err) {
+        // One broken handler must not starve the other targets of this frame.
+        reportError(`[dispatch] handler of ${cmdLabel(cmd)} failed`, err);
       }
     }
   }
 
-  /** Returns true when the message was merged into the player state. */
-  private merge(cmd: number, decoded: any, inRoom: boolean): boolean {
+  /** What a message changes in the player state, once per frame, whether or not anything listens to it. */
+  private mergeOnce(cmd: number, decoded: any, inRoom: boolean, heard: boolean): void {
+    if (!heard || cmd === ClientCmd.GAMESERVER_QUER_FISHSCORE) {
+      PlayerData.decode(decoded);
+    } else if (cmd === ClientCmd.TREASURE_UPDATE_NOTIFY) {
+      PlayerData.decode(decoded);
+      eventBus.emit(ConstantVals.TREASURE_UPDATE_NOTIFY, decoded);
+    } else {
+      this.merge(cmd, decoded, inRoom);
+    }
+  }
+
+  private merge(cmd: number, decoded: any, inRoom: boolean): void {
     if (cmd === ClientCmd.USER_PROFILE_DISPLAY) {
       // An undecodable profile must not wipe the item bag.
-      if (!decoded) return true;
+      if (!decoded) return;
       const m = decoded;
       PlayerData.initItem({ score: m.userScore, item: m.item ?? [], channelItem: m.channelItem });
       PlayerData.decode({
@@ -197,15 +193,14 @@ export class HandleMsgPack {
         IsFirstRecharge: m.IsFirstRecharge,
         IsGoldFirstRecharge: m.IsGoldFirstRecharge,
       });
-      return true;
+      return;
     }
-    if (cmd === ClientCmd.GAME_SIT_DOWN_OTHER) return false;
+    if (cmd === ClientCmd.GAME_SIT_DOWN_OTHER) return;
     if (inRoom && this.ignoreGameCmd.has(cmd)) {
       log.debug(`[dispatch] ${cmdLabel(cmd)} not merged in a room`);
-      return false;
+      return;
     }
-    if (cmd === ClientCmd.HALL_MALL_PAY_SUCCESS || cmd === ClientCmd.HALLMALL_PAYOK_SYNC) return false;
+    if (cmd === ClientCmd.HALL_MALL_PAY_SUCCESS || cmd === ClientCmd.HALLMALL_PAYOK_SYNC) return;
     PlayerData.decode(decoded);
-    return true;
   }
 }
