@@ -105,7 +105,6 @@ export class GameScene extends MyCommonpent {
     this.regEvent(ConstantVals.ENLARGE_FISH, (code: number, seconds: number) => this.zoom(code, seconds), this);
     this.regEvent(ConstantVals.QUICK_START_CLICK, () => this.quickStartInRoom(), this);
     this.regCmd(this, ClientCmd.SYNC_CIRCLEBOSS_INFO, (_c, msg) => this.circleBoss(msg));
-    this.regCmd(this, ClientCmd.CHARGE_DAYGIFT_INFO_REQ, () => {});
     this.regEvent(ConstantVals.SHOW_WEBVIEW, () => {}, this);
     input.on('keydown', this.onKeyDown, this);
     for (const type of [Node.EventType.TOUCH_START, Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL]) this.node.on(type, this.guardTouch, this, true);

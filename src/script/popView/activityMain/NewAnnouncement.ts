@@ -64,7 +64,6 @@ export class NewAnnouncement extends PauseFire {
       this.setContentInfo(sorted[0]);
       this.cancelRedPoint(sorted[0]);
     }
-    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_INFO, () => {});
   }
 
   override start(): void {

@@ -108,7 +108,6 @@ export class PublicAnnouncement extends MyCommonpent {
       reportError('[PublicAnnouncement] activities failed', err);
     }
     this.buildAnnouncements();
-    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_INFO, () => {});
   }
 
   override start(): void {

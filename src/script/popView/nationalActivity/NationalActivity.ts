@@ -75,7 +75,6 @@ export class NationalActivity extends MyCommonpent {
     super.start();
     this.refresh();
     this.regEvent(ConstantVals.NATIONAL_ACTIVITY_ROLE, (text: string) => this.ruleBtnListener1(text), this);
-    for (const cmd of PAGE_REPLIES) this.regCmd(this, cmd, () => {});
   }
 
   private writeCountdown(): void {

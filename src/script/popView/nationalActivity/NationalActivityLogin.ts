@@ -52,7 +52,6 @@ export class NationalActivityLogin extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regCmd(this, ClientCmd.ND_DAYLOGIN_REQ_GETAWARD, () => {});
   }
 
   override start(): void {

@@ -149,7 +149,6 @@ export class BtnPanel extends MyCommonpent {
       this.serverData = [...items].reverse().find((i) => Number(i?.status) === 1) ?? null;
       this.refreshBatteryLock(false);
     });
-    for (const cmd of [ClientCmd.SUPER_PACK_LIST, ClientCmd.WEB_TASK_LIST, ClientCmd.WEB_TASK_STATUS]) this.regCmd(this, cmd, () => {});
     this.regEvent(ConstantVals.HIDE_GAME_MENUNODE, (shown: boolean) => this.menuNode && (this.menuNode.active = !!shown), this);
     this.regEvent(ConstantVals.ENOUGH_LOTTERY, (flag: boolean) => {
       this._enoughLottery = !!flag;

@@ -170,7 +170,6 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     this.specials.register();
     this.warnings.register();
     this.regEvent(GAME_SERVER_OUT_FISH, (cmd: number, msg: any) => this.outFish(cmd, msg), this);
-    this.regCmd(this, ClientCmd.GAMESERVER_SYNCFISH, () => {});
     this.regCmd(this, ClientCmd.GAMESERVER_CALL_SD_FISH, (_c, msg) => this.callSdFish(msg));
     this.regEvent(ConstantVals.SD_FISH, (msg: any) => this.sdFish(msg), this);
     this.regCmd(this, ClientCmd.GAMESERVER_SYNC, (_c, msg) => this.frameSyncReply(msg));

@@ -14,7 +14,6 @@ export class act101 extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_INFO, () => {});
   }
 
   override start(): void {

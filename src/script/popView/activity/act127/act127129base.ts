@@ -55,8 +55,6 @@ export class act127129base extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    // The claim is read in its own callback; this handler lets its treasure update reach the bag.
-    this.regCmd(this, ClientCmd.COMPETE_ACT_GET_AWARD, () => {});
     this.tipLayer = this.node.getChildByName('node_tipLayer');
     if (this.customLabList) {
       ccUtil.refreshList(this.customLabList, DIGITS, (cell) => {

@@ -89,8 +89,6 @@ export class NewSevenActivity extends MyCommonpent {
     super.onLoad();
     this.node.active = false;
     this.regCmd(this, ClientCmd.USER_SEVEN_VALUE, (_c, reply) => this.recy(reply));
-    // Registered so the reward reply's treasure update reaches the player state.
-    this.regCmd(this, ClientCmd.GET_USER_SEVEN_REWARD, () => {});
     this.schedule(this.tick, 1);
     setRed(DAY_RED[0], false);
     eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);

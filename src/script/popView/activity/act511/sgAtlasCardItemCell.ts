@@ -23,7 +23,6 @@ export class sgAtlasCardItemCell extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regCmd(this, ClientCmd.TC_GET_ATLASCOLLECT_AWARD, () => {});
   }
 
   status(): number {

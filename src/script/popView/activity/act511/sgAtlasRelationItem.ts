@@ -27,7 +27,6 @@ export class sgAtlasRelationItem extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regCmd(this, ClientCmd.TC_ATLAS_EXCHANGE, () => {});
   }
 
   updateItem(_slot: number, index: number, data: { jsonData: ExchangeRow[]; serverData: ExchangeState; parentComponent: sgAtlasRelation } | null): void {

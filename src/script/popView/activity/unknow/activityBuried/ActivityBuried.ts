@@ -69,7 +69,6 @@ export class ActivityBuried extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regCmd(this, ClientCmd.LINKGAME_ACT_INFO, (_c, reply) => this.recyMessage(reply));
-    for (const cmd of [ClientCmd.LINKGAME_GET_TASKAWARD, ClientCmd.LINKGAME_RAND_GRID, ClientCmd.LINKGAME_GET_LINE_AWARD]) this.regCmd(this, cmd, () => {});
     this.schedule(this.tick, 1);
     CELLS.forEach((_c, i) => {
       const holder = this.rowHolders[Math.floor(i / 4)];
