@@ -4,7 +4,6 @@ import { GlobalConfig } from '../../config/GlobalConfig';
 import { PlayerData, type RedPointRecord } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { HttpUtil } from '../../net/HttpUtil';
-import { ClientCmd } from '../../proto/ClientCmd';
 import { MySdk } from '../../sdk/MySdk';
 import { PauseFire } from '../../util/PauseFire';
 import { ToolsUtil } from '../../util/ToolsUtil';

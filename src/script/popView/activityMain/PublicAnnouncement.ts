@@ -3,7 +3,6 @@ import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../config/PlayerData';
 import { EActivityId } from '../../manager/actvity/EActivityId';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { ClientCmd } from '../../proto/ClientCmd';
 import { redPoint } from '../../redPoint/redPoint';
 import { MySdk } from '../../sdk/MySdk';
 import { GameUtil } from '../../util/GameUtil';
