@@ -71,7 +71,7 @@ export class ExitTips extends MyCommonpent {
       const type = Number(row?.optionType);
       if (!shownIn(type, room)) continue;
       const n = instantiate(this.tipsPre) as Node;
-      const cell = n.getComponent(TipsNode) as TipsNode | null;
+      const cell = n.getComponent(TipsNode);
       this.content.addChild(n);
       if (!cell) continue;
       if (cell.num) cell.num.string = exitRowText(type, Number(row?.num));

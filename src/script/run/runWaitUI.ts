@@ -69,7 +69,7 @@ export class runWaitUI extends MyCommonpent {
       if (!p || !this.isValid || !this.node.parent) return;
       const count = instantiate(p);
       this.node.parent.addChild(count);
-      const anim = count.getComponent(Animation) as Animation | null;
+      const anim = count.getComponent(Animation);
       const go = () => {
         count.destroy();
         eventBus.emit(ConstantVals.RUN_START);

@@ -63,7 +63,7 @@ export class ElectricityCatchFish extends MyCommonpent {
     });
     for (const seg of this._lineNodes) {
       const spark = seg.children[4];
-      (spark?.getComponent(Animation) as Animation | null)?.on(Animation.EventType.FINISHED, () => spark && (spark.active = false), this);
+      spark?.getComponent(Animation)?.on(Animation.EventType.FINISHED, () => spark && (spark.active = false), this);
     }
   }
 
@@ -112,13 +112,13 @@ export class ElectricityCatchFish extends MyCommonpent {
       const spark = seg.children[4];
       if (!spark) continue;
       spark.active = true;
-      (spark.getComponent(Animation) as Animation | null)?.play();
+      spark.getComponent(Animation)?.play();
     }
     for (const n of fishs) {
-      const f = n.getComponent(Fish) as Fish | null;
+      const f = n.getComponent(Fish);
       if (!f) continue;
       f.beElectricity();
-      (n.getComponent(FishTrack) as FishTrack | null)?.pause(HOLD_FRAMES);
+      n.getComponent(FishTrack)?.pause(HOLD_FRAMES);
       if (this.killer) WeaponTargets.sendCatch(this._bulletId, [WeaponTargets.item(f)]);
     }
   };
@@ -178,7 +178,7 @@ export class ElectricityCatchFish extends MyCommonpent {
     if (this._fishNode) this._fishNode.opacity = 0;
     if (this.killer) {
       const items = WeaponTargets.within(CENTRE, BLAST_RADIUS, RMXConfig.totemExclusiveFishs);
-      for (const it of items) (FishLayer.instance?.getFishByMainID(it.mainId, it.subId)?.getComponent(Fish) as Fish | null)?.beAttack(true);
+      for (const it of items) FishLayer.instance?.getFishByMainID(it.mainId, it.subId)?.getComponent(Fish)?.beAttack(true);
       WeaponTargets.sendBlast(this._bulletId, this._chairId, items);
     }
     this.scheduleOnce(() => this.doFinish(), 2);

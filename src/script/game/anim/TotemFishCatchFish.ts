@@ -52,7 +52,7 @@ export class TotemFishCatchFish extends PauseFire {
 
   override start(): void {
     super.start();
-    const a = this.node.getComponent(Animation) as Animation | null;
+    const a = this.node.getComponent(Animation);
     a?.on(Animation.EventType.FINISHED, (st: { name?: string } | null) => st?.name === '2_die' && this.doFinish(), this);
     this.regEventOnce(ConstantVals.RECEIVE_TOTEM_VIRTUAL_BULLET, (resp: FireResp) => this.requestCatchFish(resp), this);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (c: number, msg: any) => this.catchFish(c, msg));
@@ -80,7 +80,7 @@ export class TotemFishCatchFish extends PauseFire {
   /** The fish around the centre the hammer may take: the bosses and the weapon fish never. */
   private around(radius: number): Fish[] {
     const nodes = FishLayer.instance?.getFishByPosition(CENTRE, radius) ?? [];
-    return nodes.map((n) => n.getComponent(Fish) as Fish | null).filter((f): f is Fish => !!f && !RMXConfig.totemExclusiveFishs.includes(f.getFishType()));
+    return nodes.map((n) => n.getComponent(Fish)).filter((f): f is Fish => !!f && !RMXConfig.totemExclusiveFishs.includes(f.getFishType()));
   }
 
   requestCatchFish(resp?: FireResp | null): void {

@@ -193,7 +193,7 @@ export class ArenaShowProgress extends MyCommonpent {
   }
 
   showIntegralAdd(n: number): void {
-    (this.awardSp?.getComponent(Animation) as Animation | null)?.play('arenaShowProgressAwardClip');
+    this.awardSp?.getComponent(Animation)?.play('arenaShowProgressAwardClip');
     const host = this.node.parent;
     if (!host) return;
     if (!this.showAddNode?.isValid) this.showAddNode = this.createIntegralAdd(host);
@@ -261,7 +261,7 @@ export class ArenaShowProgress extends MyCommonpent {
   }
 
   playLight(): void {
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     if (!anim) return;
     anim.off(Animation.EventType.FINISHED);
     anim.on(Animation.EventType.FINISHED, () => anim.play('arenaShowProgressClip'));

@@ -83,7 +83,7 @@ export class BombedBtn extends PauseFire {
     const have = this.owned();
     this.useNum[3] = have;
     this.btnNum.forEach((b, i) => {
-      const btn = b.getComponent(Button) as Button | null;
+      const btn = b.getComponent(Button);
       const ok = this.useNum[i] !== 0 && this.useNum[i] <= have;
       if (btn) btn.interactable = ok;
       b.opacity = ok ? 255 : 120;

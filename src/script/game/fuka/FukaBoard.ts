@@ -263,7 +263,7 @@ export class FukaBoard extends MyCommonpent {
     const god = this.caiShen;
     if (god) {
       god.active = true;
-      const anim = god.getComponent(Animation) as Animation | null;
+      const anim = god.getComponent(Animation);
       const clips = anim?.getClips() ?? [];
       if (anim && clips[0]) {
         anim.play(clips[0].name);

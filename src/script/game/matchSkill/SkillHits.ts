@@ -53,8 +53,8 @@ export class SkillHits {
     const out: { node: Node; fish: Fish }[] = [];
     for (const n of FishLayer.instance?.fishArray ?? []) {
       if (!n.isValid) continue;
-      const fish = n.getComponent(Fish) as Fish | null;
-      const track = n.getComponent(FishTrack) as FishTrack | null;
+      const fish = n.getComponent(Fish);
+      const track = n.getComponent(FishTrack);
       if (!fish || fish.isFishOutScreen() || !fish.checkAttack() || (track && !track.isAct())) continue;
       out.push({ node: n, fish });
     }

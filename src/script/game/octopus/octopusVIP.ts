@@ -187,7 +187,7 @@ export class octopusVIP extends MyCommonpent {
     AudioManager.instance.playEffect(`${SOUND}crystal_break`);
     if (!n) return;
     n.active = true;
-    const anim = n.getComponent(Animation) as Animation | null;
+    const anim = n.getComponent(Animation);
     if (!anim) return;
     anim.once(Animation.EventType.FINISHED, () => (n.active = false), this);
     anim.play(undefined, 0);
@@ -207,7 +207,7 @@ export class octopusVIP extends MyCommonpent {
   /** The scroll view the privilege list lies in. */
   private vipScroll(): ScrollView | null {
     for (let n = this.vipParent?.parent ?? null; n; n = n.parent) {
-      const sv = n.getComponent(ScrollView) as ScrollView | null;
+      const sv = n.getComponent(ScrollView);
       if (sv) return sv;
     }
     return null;
@@ -218,7 +218,7 @@ export class octopusVIP extends MyCommonpent {
     this.levelRows.forEach((r, k) => {
       const n = this.lvNodes[k];
       if (!n) return;
-      const l = n.getComponentInChildren(Label) as Label | null;
+      const l = n.getComponentInChildren(Label);
       if (l) {
         l.string = String(r.describe ?? '');
         l.node.color = num(r.level) > level ? GREY : GREEN;

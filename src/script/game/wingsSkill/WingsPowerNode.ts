@@ -102,7 +102,7 @@ export class WingsPowerNode extends MyCommonpent {
       this.node.active = false;
       return;
     }
-    const sp = this.getComponent(Sprite) as Sprite | null;
+    const sp = this.getComponent(Sprite);
     const frame = this.bgSps[this.own() ? 0 : 1];
     if (sp && frame) sp.spriteFrame = frame;
     let show = this.wingsSkin !== '' && this.wingsSkin !== NO_WING;

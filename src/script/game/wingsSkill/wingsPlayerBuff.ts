@@ -87,7 +87,7 @@ export class wingsPlayerBuff extends MyCommonpent {
     const leftSeat = s === 1 || s === 2;
     row.anchorX = leftSeat ? 1 : 0;
     row.x = leftSeat ? 85 : -85;
-    const layout = row.getComponent(Layout) as Layout | null;
+    const layout = row.getComponent(Layout);
     if (layout) layout.horizontalDirection = leftSeat ? LayoutHorizontalDirection.RIGHT_TO_LEFT : LayoutHorizontalDirection.LEFT_TO_RIGHT;
   }
 
@@ -129,7 +129,7 @@ export class wingsPlayerBuff extends MyCommonpent {
       }
       const path = `${ICON_DIR}${key}`;
       if (!this.hasLocalRes(path, SpriteFrame)) return;
-      const sp = (slot.getComponent(Sprite) as Sprite | null) ?? (slot.addComponent(Sprite) as Sprite);
+      const sp = slot.getComponent(Sprite) ?? (slot.addComponent(Sprite) as Sprite);
       void this.setSprite(sp, path);
       this.slotSkill.set(slot, String(buff));
     });

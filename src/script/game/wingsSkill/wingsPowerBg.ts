@@ -77,7 +77,7 @@ export class wingsPowerBg extends MyCommonpent {
       const entry = powers[k];
       n.active = entry !== undefined;
       if (entry === undefined) return;
-      const sp = n.getComponent(Sprite) as Sprite | null;
+      const sp = n.getComponent(Sprite);
       const frame = this.bgs[entry === this.powerLevel ? 1 : 0];
       if (sp && frame) sp.spriteFrame = frame;
       if (this.powerLabels[k]) this.powerLabels[k].string = entry;

@@ -16,8 +16,8 @@ export function tickInterval(attackPerSec: number): number {
   return attackPerSec > 0 ? Math.floor(100 / attackPerSec) / 100 : 0;
 }
 
-export const fishOf = (n: Node | null | undefined): Fish | null => (n?.isValid ? (n.getComponent(Fish) as Fish | null) : null);
-const trackOf = (n: Node): FishTrack | null => (n.getComponent(FishTrack) as FishTrack | null) ?? null;
+export const fishOf = (n: Node | null | undefined): Fish | null => (n?.isValid ? n.getComponent(Fish) : null);
+const trackOf = (n: Node): FishTrack | null => n.getComponent(FishTrack) ?? null;
 
 /**
  * What the five soul skills share: the run's record and settings, the hit tick (only the owner's

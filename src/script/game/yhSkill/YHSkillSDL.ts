@@ -103,10 +103,10 @@ export class YHSkillSDL extends YHSkillBase {
     if (line) {
       line.angle = angle;
       line.scaleX = scale;
-      (line.getComponent(SDLManager) as SDLManager | null)?.reset(this.chairId, to, angle, scale);
+      line.getComponent(SDLManager)?.reset(this.chairId, to, angle, scale);
     }
-    if (this.alive(pre)) (this.place(this.suoPrefab, from)?.getComponent(SDLManager) as SDLManager | null)?.reset(this.chairId);
-    (this.place(this.suo1Prefab, to)?.getComponent(SDLManager) as SDLManager | null)?.reset(this.chairId);
+    if (this.alive(pre)) this.place(this.suoPrefab, from)?.getComponent(SDLManager)?.reset(this.chairId);
+    this.place(this.suo1Prefab, to)?.getComponent(SDLManager)?.reset(this.chairId);
     this.cancelLink();
     this._nextRandTimeout = () => {
       this._nextRandTimeout = null;

@@ -165,7 +165,7 @@ export class Battery extends MyCommonpent {
     // The bankruptcy watch runs in the ordinary rooms and the big-award arena only.
     const watch = this.node.getChildByName('bankruptcy');
     const hub = LoginManger.instance;
-    if (hub.checkNormalMatch() || hub.checkBigAwardArena()) (watch?.getComponent(BankruptcyObserve) as BankruptcyObserve | null)?.init(record);
+    if (hub.checkNormalMatch() || hub.checkBigAwardArena()) watch?.getComponent(BankruptcyObserve)?.init(record);
     else watch?.destroy();
   }
 
@@ -279,7 +279,7 @@ export class Battery extends MyCommonpent {
     flash.active = true;
     const plainFlash = this.isInGtks || (!LoginManger.instance.checkEnergyGame() && this.oldSkinId === '13');
     if (plainFlash) return;
-    const clip = flash.getComponent(Animation) as Animation | null;
+    const clip = flash.getComponent(Animation);
     if (clip?.play()) clip.once(Animation.EventType.FINISHED, () => flash.isValid && (flash.active = false));
     else flash.active = false;
   }
@@ -493,7 +493,7 @@ export class Battery extends MyCommonpent {
     const skeleton = this.barrelSkeleton() ?? (barrel.addComponent(Skeleton) as Skeleton);
     skeleton.skeletonData = data;
     skeleton.setCompleteListener((entry) => this.barrelClipEnded(entry?.animationName ?? ''));
-    const picture = barrel.getComponent(Sprite) as Sprite | null;
+    const picture = barrel.getComponent(Sprite);
     if (picture) picture.spriteFrame = null;
     this.playSpineAnimation('stanby', true);
     ToolsUtil.resetCannonSkin(skeleton, data, suit);

@@ -174,7 +174,7 @@ export class BatteryNotices {
     label.active = true;
     label.opacity = 255;
     label.scaleY = b.node.scaleY;
-    const l = label.getComponent(Label) as Label | null;
+    const l = label.getComponent(Label);
     if (l) l.string = Language.lang('goldTask_rank', '第{0}名', num(mine.rank));
   }
 

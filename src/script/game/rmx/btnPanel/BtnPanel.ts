@@ -554,6 +554,6 @@ export class BtnPanel extends MyCommonpent {
     if (!prefab || !this.isValid || director.getScene()?.getComponentInChildren(octopusVIP)) return;
     const n = instantiate(prefab);
     holder.addChild(n);
-    (n.getComponent(octopusVIP) as octopusVIP | null)?.setIndex(GameUtil.instance.myRelativeChairId, table);
+    n.getComponent(octopusVIP)?.setIndex(GameUtil.instance.myRelativeChairId, table);
   }
 }

@@ -235,7 +235,7 @@ export class OtherShots {
   /** A touch while the own laser battery waits for its aim: the fish under the finger, by hit order, becomes its target. */
   sendLaserBulletAngle(p: { x: number; y: number }): void {
     const hit = byHitOrder(FishLayer.instance?.getFishByPosition(p, 25) ?? [])[0];
-    const id = (hit?.getComponent(Fish) as Fish | null)?.getFishId();
+    const id = hit?.getComponent(Fish)?.getFishId();
     if (id) eventBus.emit(ConstantVals.LASER_LOCK_FISH, id);
   }
 
@@ -351,7 +351,7 @@ export class OtherShots {
     if (l.normalBoom) {
       const warhead = skills?.getSpecialSkill?.();
       if (!warhead) return;
-      const hit = layer.getFishByPosition(p, 0).filter((n) => ToolsUtil.checkLotteryFish((n.getComponent(Fish) as Fish | null)?.getFishType() ?? -1));
+      const hit = layer.getFishByPosition(p, 0).filter((n) => ToolsUtil.checkLotteryFish(n.getComponent(Fish)?.getFishType() ?? -1));
       const first = hit[0]?.getComponent(Fish) as Fish | null | undefined;
       if (!first) return;
       WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_BOMB_FISH, Hook.hookSend('BombFishReq', { chairId: own(), skillId: String(warhead.skillId ?? warhead.id ?? ''), catchFishItems: first.getFishMainAndSubId() }));
@@ -361,7 +361,7 @@ export class OtherShots {
     if (!bomb) return;
     const items = layer
       .getFishByPosition(p, 800)
-      .map((n) => n.getComponent(Fish) as Fish | null)
+      .map((n) => n.getComponent(Fish))
       .filter((f): f is Fish => !!f && f.getFishType() !== T.fishTicket)
       .map((f) => f.getFishMainAndSubId());
     eventBus.emit(ConstantVals.BOMB_POSITION, p);

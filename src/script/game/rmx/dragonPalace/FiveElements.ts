@@ -33,7 +33,7 @@ export class FiveElements extends MyCommonpent {
     this.list?.configView(this.rows);
     this.ownLay.forEach((cell, i) => {
       const id = ELEMENT_IDS[i];
-      (cell.getComponent(ItemComp) as ItemComp | null)?.setData({ id, count: PlayerData.getItemByKey(id) }, false, '#E0E051');
+      cell.getComponent(ItemComp)?.setData({ id, count: PlayerData.getItemByKey(id) }, false, '#E0E051');
     });
   }
 

@@ -298,7 +298,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
         if (!prefab || !this.isValid) return;
         const n = instantiate(prefab);
         n.setPosition(pos.x, pos.y);
-        const clip = (n.children[0]?.getComponent(Animation) as Animation | null)?.defaultClip;
+        const clip = n.children[0]?.getComponent(Animation)?.defaultClip;
         const add = () => {
           if (!this.isValid) return;
           this.node.addChild(n);
@@ -411,7 +411,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
       const caption = n.getChildByName('tips_7');
       if (caption) caption.active = tip === true;
       then?.(n);
-      this.bossShows.endWithClip(n, n.getComponent(Animation) as Animation | null);
+      this.bossShows.endWithClip(n, n.getComponent(Animation));
     });
   }
 

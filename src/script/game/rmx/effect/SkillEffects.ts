@@ -84,7 +84,7 @@ export class SkillEffects {
         else this.freezes = 0;
         return;
       }
-      if (resumed && this.overlays().length > 0) (n.getComponent(Animation) as Animation | null)?.play(OVERLAY, RESUMED_AT);
+      if (resumed && this.overlays().length > 0) n.getComponent(Animation)?.play(OVERLAY, RESUMED_AT);
       const size = view.getFrameSize();
       if (size.width >= DESIGN_RATIO * size.height) n.scaleX = size.width / size.height / DESIGN_RATIO;
       n.name = OVERLAY;
@@ -120,7 +120,7 @@ export class SkillEffects {
     log.warn('冰冻鱼:' + num(msg.mainId) + '_' + num(msg.subId) + ';;' + left);
     if (left <= 0) return;
     this.layer.createIce({ x: node.x, y: node.y });
-    (node.getComponent(FishTrack) as FishTrack | null)?.pauseEvent(left / 20);
+    node.getComponent(FishTrack)?.pauseEvent(left / 20);
   }
 
   // ---- God lamp ----
@@ -217,7 +217,7 @@ export class SkillEffects {
       n.angle = num(angle);
       n.setContentSize(num(length), 150);
       this.layer.node.addChild(n, 0);
-      (n.getComponent(LockGuideLine) as LockGuideLine | null)?.initGuideLine(num(chairId));
+      n.getComponent(LockGuideLine)?.initGuideLine(num(chairId));
     });
   }
 
@@ -236,7 +236,7 @@ export class SkillEffects {
       n.setPosition(p.x, p.y + 120);
       this.layer.node.addChild(n, 0);
       if (title.clip) {
-        const anim = n.getComponent(Animation) as Animation | null;
+        const anim = n.getComponent(Animation);
         if (anim?.play(title.clip)) anim.once(Animation.EventType.FINISHED, () => n.destroy());
         else n.destroy();
       } else this.afterClip(n, () => n.destroy(), false);

@@ -86,8 +86,8 @@ const serverTime = (): number => PlayerData.getServerTime();
 const clientFrame = (): number => FrameComponent.getInstance()?.getClientFrame() ?? 0;
 /** The fish and track components of the live fish, kept at build: the queries run every frame over every fish. */
 const built = new WeakMap<Node, { fish: Fish; track: FishTrack }>();
-const fishOf = (n: Node): Fish | null => built.get(n)?.fish ?? (n.getComponent(Fish) as Fish | null);
-const trackOf = (n: Node): FishTrack | null => built.get(n)?.track ?? (n.getComponent(FishTrack) as FishTrack | null);
+const fishOf = (n: Node): Fish | null => built.get(n)?.fish ?? n.getComponent(Fish);
+const trackOf = (n: Node): FishTrack | null => built.get(n)?.track ?? n.getComponent(FishTrack);
 const sound = (name: string): void => AudioManager.instance.playEffect(`sound/${name}`);
 
 /**
@@ -651,7 +651,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       this.clearFish();
     }
     // The kinds of their own arrive with their prefabs; until a prefab carries one the base fish plays it.
-    if (OWN_KIND.has(type)) return (node.getComponent(Fish) as Fish | null) ?? add(Fish);
+    if (OWN_KIND.has(type)) return node.getComponent(Fish) ?? add(Fish);
     return add(Fish);
   }
 
@@ -719,7 +719,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
 
   private worldBossGone(node: Node, fish: Fish | null, visible: boolean): void {
     this.aliveFrame = 0;
-    const wb = node.getComponent(WorldBoss) as WorldBoss | null;
+    const wb = node.getComponent(WorldBoss);
     const type = fish?.getFishType() ?? 0;
     if (wb?.warnType === 3) {
       this.isPlayWorldBgm = false;

@@ -142,7 +142,7 @@ export class ThunderBearFish extends Fish {
       return;
     }
     this.resumeAnim();
-    (this.node.getComponent(FishTrack) as FishTrack | null)?.pause();
+    this.node.getComponent(FishTrack)?.pause();
     const conf = VQResource.ConfigMaps.fishConf as Record<string, { FISH_AUDIO?: string }> | undefined;
     const sound = conf?.[String(BEAR)]?.FISH_AUDIO;
     if (sound) AudioManager.instance.playEffect(`sound/${sound}`);

@@ -65,7 +65,7 @@ export class Fish223 extends Fish {
     this.throwTimes = 0;
     const own = this.starts.get(this.chairId);
     if (own) this.take(own);
-    (this.node.getComponent(FishTrack) as FishTrack | null)?.pause();
+    this.node.getComponent(FishTrack)?.pause();
     eventBus.emit(ConstantVals.SHOW_HYCS_SCOREPANEL, this.chairId, this.score, reply);
     if (!this.listening) {
       this.listening = true;

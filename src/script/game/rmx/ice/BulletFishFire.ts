@@ -90,7 +90,7 @@ export class BulletFishFire extends MyCommonpent {
     if (!this._end && this.runTime > max - SLOW_PHASE_SECS) {
       this._end = true;
       this.speedVec.set(this.speedVec.x * 0.3, this.speedVec.y * 0.3);
-      (this.node.children[3]?.getComponent(Animation) as Animation | null)?.play(glacier() ? 'bullet_red' : 'bullet_red_rmx');
+      this.node.children[3]?.getComponent(Animation)?.play(glacier() ? 'bullet_red' : 'bullet_red_rmx');
       AudioManager.instance.playEffect('sound/ice/zuantou_Cycleboom');
     }
     if (this.runTime > max) {
@@ -174,7 +174,7 @@ export class BulletFishFire extends MyCommonpent {
     }
     this.node.angle = 0;
     this._end1 = true;
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     // The claw's clip calls boom at its blast frame; without the clip the blast comes at once.
     if (!anim?.play('zhuazi_final')) this.boom();
   }

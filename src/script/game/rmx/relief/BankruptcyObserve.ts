@@ -165,7 +165,7 @@ export class BankruptcyObserve extends MyCommonpent {
       if (!withAd || !ToolsUtil.bCanWxAd() || !this.relieveAd) return;
       this.relieveAd.active = true;
       const now = ToolsUtil.Now();
-      (this.relieveAd.getComponent(TimeDw) as TimeDw | null)?.stTime(now, now + AD_SECONDS, () => this.relieveAd && (this.relieveAd.active = false));
+      this.relieveAd.getComponent(TimeDw)?.stTime(now, now + AD_SECONDS, () => this.relieveAd && (this.relieveAd.active = false));
     }, NOTICE_SECONDS);
   }
 

@@ -1,4 +1,4 @@
-import { Button, eventBus, instantiate, Label, NodeEventType, tween, type Node, type Prefab, type Skeleton, type Sprite } from '../../../../../engine';
+import { Button, eventBus, instantiate, Label, NodeEventType, tween, type Node, type Prefab, type Skeleton, Sprite } from '../../../../../engine';
 import type { ListViewCtrl } from '../../../../config/ListViewCtrl';
 import { PlayerData } from '../../../../config/PlayerData';
 import { AudioManager } from '../../../../manager/AudioManager';
@@ -109,7 +109,7 @@ export class ActivityBuried extends MyCommonpent {
         if (l) l.string = String(ToolsUtil.getWan(Number(count), 'w'));
       }
       const icon = cell.getChildByPath('flip/icon');
-      void PackManger.loadItemIcon(icon?.getComponent('Sprite') as Sprite | null, Number(id));
+      void PackManger.loadItemIcon(icon?.getComponent(Sprite) as Sprite | null, Number(id));
       if (icon) ToolsUtil.addTips(icon, Number(id), this.node);
     });
     this.refreshLeft();
@@ -176,7 +176,7 @@ export class ActivityBuried extends MyCommonpent {
         if (l) l.string = String(ToolsUtil.getWan(Number(count), 'w'));
       }
       const icon = n.getChildByName('icon');
-      void PackManger.loadItemIcon(icon?.getComponent('Sprite') as Sprite | null, Number(id));
+      void PackManger.loadItemIcon(icon?.getComponent(Sprite) as Sprite | null, Number(id));
       n.off(NodeEventType.TOUCH_END);
       if (lineState(this.info, line) === LineState.claimable) n.on(NodeEventType.TOUCH_END, (e: any) => {
         e?.stopPropagation?.();
