@@ -297,7 +297,7 @@ export class FuKaAward extends MyCommonpent {
     this._rankID = rankId;
     WebSocketUtil.sendGameMsg(ClientCmd.FIREWINFOCA_GET_RANK_POOL, Hook.hookSend('FireWinFocaRankPoolReq', { rankid: String(rankId) }), (reply: any) => {
       if (!this.isValid) return;
-      if (String(reply?.rankid) !== String(this._rankID)) {
+      if (!reply || String(reply.rankid) !== String(this._rankID)) {
         this._rolling = false;
         return;
       }

@@ -395,7 +395,7 @@ export class BulletLayer extends MyCommonpent {
 
   // ---- Reply ----
 
-  receiveFishFire(_cmd: number, msg: FireResp): void {
+  receiveFishFire(_cmd: number, msg: FireResp | null): void {
     if (!msg) return;
     const kind = num(msg.bulletType) || 1;
     const chair = num(msg.charid);

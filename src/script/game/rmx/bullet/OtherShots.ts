@@ -63,7 +63,7 @@ export class OtherShots {
 
   register(): void {
     const l = this.layer;
-    l.regCmd(l, ClientCmd.GAMESERVER_FISHFIREOTHER, (_c, msg: FireResp) => this.receiveOtherFire(msg));
+    l.regCmd(l, ClientCmd.GAMESERVER_FISHFIREOTHER, (_c, msg: FireResp | null) => this.receiveOtherFire(msg));
     l.regCmd(l, ClientCmd.GAME_SIT_DOWN_OTHER, (_c, msg: any) => msg && l.playerInfoObject.set(num(msg.chairId), msg));
     l.regCmd(l, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg: any) => {
       // A push that did not decode names no chair; chair 0 is not its stand-in.
@@ -98,7 +98,7 @@ export class OtherShots {
 
   // ---- Other seats ----
 
-  receiveOtherFire(msg: FireResp): void {
+  receiveOtherFire(msg: FireResp | null): void {
     if (!msg) return;
     const kind = num(msg.bulletType) || 1;
     const chair = num(msg.charid);

@@ -52,7 +52,7 @@ export class BulletFishFire extends MyCommonpent {
     this.ox = WeaponTargets.ox();
     this.regCmd(this, ClientCmd.DRILL_BULLET_REMOVE, (_c, msg: any) => this.bulletRemove(msg));
     if (this.owner) {
-      this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg: FireResp) => this.receiveFishFire(msg));
+      this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg: FireResp | null) => this.receiveFishFire(msg));
       this.schedule(this.syncFire, 1);
     }
   }
@@ -63,7 +63,7 @@ export class BulletFishFire extends MyCommonpent {
     BulletLayer.instance?.others.sendIceBullet({ x: 0, y: 200 }, false, num(this.resp.bulletId));
   };
 
-  receiveFishFire(msg: FireResp): void {
+  receiveFishFire(msg: FireResp | null): void {
     if (num(msg?.bulletType) !== 3) return;
     this.resp = { ...this.resp, ...msg };
     this.sync = true;

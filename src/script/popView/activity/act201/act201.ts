@@ -21,7 +21,7 @@ export class act201 extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regCmd(this, ClientCmd.ACTIVITY_ONLY_REWARD, (_c, reply) => {
-      if (Number(reply?.activityId) !== this.actCurId) return;
+      if (!reply || Number(reply.activityId) !== this.actCurId) return;
       ToolsUtil.popCongratulationsLayer(reply.rewards);
       this.query();
     });
