@@ -37,6 +37,18 @@ const IGNORE_GAME_CMD_NAMES = [
   'GET_FUKATASK_AWARDS',
 ] as const satisfies readonly CmdName[];
 
+/**
+ * Grants whose views credit them once the player has seen them (on confirming the reward pop-up, or
+ * when the draw's animation ends); merged on arrival they would show in the bag too early.
+ */
+const CREDITED_BY_VIEW_CMD_NAMES = [
+  'SUBDUE_MONSTER_GET_ALL_TASK', 'SUBDUE_MONSTER_GET_ARTIFACT', 'SUBDUE_MONSTER_ALL_GET_ARTIFACT', 'DQ_BANGACT_HIT',
+  'TREASURE_PAVILION_BUY_GIFT', 'TREASURE_PAVILION_LUCK_ONE', 'TREASURE_PAVILION_LUCK_MOER_TIMES', 'LUCK_JENNY_DRAW',
+  'LUCK_JENNY_CHANGE', 'LUCK_JENNY_REFRESH', 'MOON_ACTIVITY_RECV', 'NATIONAL_DAY_change_RECEIVE', 'NATIONAL_DAY_TASK_RECEIVE',
+  'NATIONAL_DAY_LUCKY_DRAW', 'NATIONAL_DAY_WAR_MAKES_TASK_RECEIVE', 'WX_INVITE_DAYSHARE_AWARD', 'WX_INVITE_PROGESS_AWARD',
+  'FLIP_CARD', 'DRAGON_DOOR_PLAY',
+] as const satisfies readonly CmdName[];
+
 /** The only commands whose handlers run while the soul-barrier boss mode owns the room. */
 const YH_GAME_NEED_CMD_NAMES = [
   'HEART', 'USER_PROFILE_DISPLAY', 'TREASURE_UPDATE_NOTIFY', 'YUAN_SOUL_BOSS_EXIT', 'YUAN_SOUL_BOSS_QUERY',
@@ -58,6 +70,7 @@ export class HandleMsgPack {
   readonly msgPacks: PbMessage[] = [];
   readonly ignoreGameCmd: ReadonlySet<number> = new Set(IGNORE_GAME_CMD_NAMES.map(cmdNum));
   readonly yhGameNeedCmd: ReadonlySet<number> = new Set(YH_GAME_NEED_CMD_NAMES.map(cmdNum));
+  readonly creditedByView: ReadonlySet<number> = new Set(CREDITED_BY_VIEW_CMD_NAMES.map(cmdNum));
   private pump: ReturnType<typeof setInterval> | null = null;
 
   static getHandleMsgPack(): HandleMsgPack {
@@ -160,6 +173,7 @@ export class HandleMsgPack {
 
   /** What a message changes in the player state, once per frame, whether or not anything listens to it. */
   private mergeOnce(cmd: number, decoded: any, inRoom: boolean, heard: boolean): void {
+    if (this.creditedByView.has(cmd)) return;
     if (!heard || cmd === ClientCmd.GAMESERVER_QUER_FISHSCORE) {
       PlayerData.decode(decoded);
     } else if (cmd === ClientCmd.TREASURE_UPDATE_NOTIFY) {

@@ -158,6 +158,15 @@ describe('HandleMsgPack', () => {
     expect(heard.mock.calls[0][0]).toMatchObject({ score: 1234 });
   });
 
+  it('leaves a grant its view credits on confirming to that view, and still calls the targets', () => {
+    const decode = vi.spyOn(PlayerData, 'decode');
+    const handler = vi.fn();
+    disp.regCmd({}, ClientCmd.SUBDUE_MONSTER_GET_ALL_TASK, handler);
+    disp.fire(frame(ClientCmd.SUBDUE_MONSTER_GET_ALL_TASK, new Uint8Array(0)));
+    expect(handler).toHaveBeenCalledOnce();
+    expect(decode).not.toHaveBeenCalled();
+  });
+
   it('registering the same target and command twice keeps only the second handler', () => {
     const target = {};
     const first = vi.fn();
