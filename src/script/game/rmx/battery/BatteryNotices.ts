@@ -62,7 +62,7 @@ export class BatteryNotices {
     b.regCmd(b, ClientCmd.GAME_SERVER_LEVEL_UP, (_c, msg: any) => {
       if (num(msg?.userid) !== num(b.batteryInfo?.userInfo?.userId)) return;
       const info = (b.batteryInfo.userInfo ??= {});
-      info.level = { ...(info.level ?? {}), level: num(msg.newLevel) };
+      info.level = { ...(info.level ?? {}), level: num(msg?.newLevel) };
     });
     b.regEvent(ConstantVals.COLLECT_EFFECT, (amount: number) => b.isOwn() && this.playGold(num(amount)), b);
     b.regEvent(ConstantVals.NO_MONEY_MAGIC, () => b.isOwn() && this.noMoneyTip(), b);

@@ -54,7 +54,7 @@ export class skillMessageManager extends MyCommonpent {
     this.regCmd(this, ClientCmd.SKILL_USE, (_c, msg: any) => this.ownUse(msg));
     this.regCmd(this, ClientCmd.GAMESERVER_BOMB_FISH, (_c, msg: any) => this.ownWarhead(msg));
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_SPE_FISH, (_c, msg: any) => {
-      if (num(msg?.bulletId) < 0) eventBus.emit(ConstantVals.FINISH_BOMB, { x: num(msg.bombx), y: num(msg.bomby) }, msg);
+      if (msg && num(msg.bulletId) < 0) eventBus.emit(ConstantVals.FINISH_BOMB, { x: num(msg.bombx), y: num(msg.bomby) }, msg);
     });
     this.regCmd(this, ClientCmd.GAMESERVER_USE_SKILL_OTHER, (_c, msg: any) => this.otherUse(msg));
     this.regCmd(this, ClientCmd.GAMESERVER_BOMB_FISH_OTHER, (_c, msg: any) => eventBus.emit(ConstantVals.FINISH_NORMAL_BOMB_OTHER, msg));
