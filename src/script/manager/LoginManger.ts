@@ -1291,7 +1291,7 @@ export class LoginManger {
     const jfid: string = result.jfid ?? '';
     eventBus.emit(ConstantVals.RECHARGE_SUCCESS, jfid);
     const views = SessionLinks;
-    const rewards: RewardEntry[] = (result.rewards ?? []).map((r: any) => ({ id: Number(r.id), count: Number(r.count) }));
+    const rewards: RewardEntry[] = (result.rewards ?? []).map((r) => ({ id: Number(r.id), count: Number(r.count) }));
     const finished = () => eventBus.emit(ConstantVals.SYS_COUPON_BUY_POP_REWARD_FINISHED, result);
     const pop = (onClose: () => void = finished) => views.popCongratulationsLayer(rewards, onClose);
     if (jfid.startsWith('JB_') || jfid.startsWith('ZS_')) {

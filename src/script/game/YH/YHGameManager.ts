@@ -60,13 +60,13 @@ export class YHGameManager extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, (_c, msg: any) => this.noticeYHOpen(msg));
-    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_NOTICE_TASK, (_c, msg: any) => this.noticeYHTask(msg));
-    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_ENTER, (_c, msg: any) => this.onEnterResp(msg));
-    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_QUERY, (_c, msg: any) => this.bossInfoResp(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, (_c, msg) => this.noticeYHOpen(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_NOTICE_TASK, (_c, msg) => this.noticeYHTask(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_ENTER, (_c, msg) => this.onEnterResp(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_QUERY, (_c, msg) => this.bossInfoResp(msg));
     this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_EXIT, () => this.onExit());
-    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER_EXIT_OTHER, (_c, msg: any) => this.onOtherEnter(msg));
-    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, (_c, msg: any) => this.skillUse(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER_EXIT_OTHER, (_c, msg) => this.onOtherEnter(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, (_c, msg) => this.skillUse(msg));
     this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_GIVE_UP, () => this.onGiveUp());
     this.regEvent(ConstantVals.GAME_YHBORDER_ENTER, () => this.enterYHBorder(), this);
     this.regEvent(ConstantVals.GAME_YHBORDER_EXIT, () => this.yhBorderExitCallBack(), this);

@@ -51,8 +51,8 @@ export class ElectricityCatchFish extends MyCommonpent {
     const reply = (_c: number, msg: any) => this.catchReply(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, reply);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, reply);
-    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg: any) => num(msg?.chairid) === this._chairId && this.killerLeft());
-    this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c, msg: any) => {
+    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => num(msg?.chairid) === this._chairId && this.killerLeft());
+    this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c, msg) => {
       const bombs: any[] = Array.isArray(msg?.bombs) ? msg.bombs : [];
       if (!bombs.some((b) => num(b?.bombType) === 6)) this.doFinish();
     });

@@ -113,7 +113,7 @@ export class FuKaAward extends MyCommonpent {
   }
 
   private requestDetails(): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.FIREWINFOCA_DETAILS, null, (reply: any) => {
+    WebSocketUtil.sendGameMsg(ClientCmd.FIREWINFOCA_DETAILS, null, (reply) => {
       if (!reply || !this.isValid) return;
       this._fireWinFocaDetails = reply;
       this.refreshGoodsUI();
@@ -222,7 +222,7 @@ export class FuKaAward extends MyCommonpent {
     if (!entry?.rankid) return;
     const rankId = Number(entry.rankid);
     this._rolling = false;
-    HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, -1, Hook.hookSend('RankListReq', { rankId }), (reply: any) => {
+    HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, -1, Hook.hookSend('RankListReq', { rankId }), (reply) => {
       if (!reply || !this.isValid || Number(reply.rankId) !== rankId) return;
       const myRank = Number(reply.myRank ?? -1);
       const users: RankRow[] = Array.isArray(reply.rankUsers) ? reply.rankUsers : [];
@@ -295,7 +295,7 @@ export class FuKaAward extends MyCommonpent {
     this._nextAwardTime = next * 1000 + serverDayStart();
     if (this.timeLabel) this.timeLabel.string = serverClockText(this._nextAwardTime);
     this._rankID = rankId;
-    WebSocketUtil.sendGameMsg(ClientCmd.FIREWINFOCA_GET_RANK_POOL, Hook.hookSend('FireWinFocaRankPoolReq', { rankid: String(rankId) }), (reply: any) => {
+    WebSocketUtil.sendGameMsg(ClientCmd.FIREWINFOCA_GET_RANK_POOL, Hook.hookSend('FireWinFocaRankPoolReq', { rankid: String(rankId) }), (reply) => {
       if (!this.isValid) return;
       if (!reply || String(reply.rankid) !== String(this._rankID)) {
         this._rolling = false;

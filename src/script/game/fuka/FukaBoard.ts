@@ -81,7 +81,7 @@ export class FukaBoard extends MyCommonpent {
 
   override start(): void {
     super.start();
-    WebSocketUtil.sendGameMsg(ClientCmd.USER_GET_FIREWINFOCA_SCHEDULE, null, (reply: any) => {
+    WebSocketUtil.sendGameMsg(ClientCmd.USER_GET_FIREWINFOCA_SCHEDULE, null, (reply) => {
       if (!reply || !this.isValid) return;
       this._currTaskId = String(reply.taskid ?? '');
       this.refreshUI(Number(reply.allnum ?? 0));

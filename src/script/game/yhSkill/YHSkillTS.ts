@@ -24,8 +24,8 @@ export class YHSkillTS extends YHSkillBase {
 
   override onPlay(): void {
     FishLayer.instance?.soulSkillClaims.add(this.claim);
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg: any) => this.owns(msg) && this.catchResp(msg));
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg: any) => this.owns(msg) && this.catchResp(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg) => this.owns(msg) && this.catchResp(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg) => this.owns(msg) && this.catchResp(msg));
     this.startTick();
   }
 

@@ -90,7 +90,7 @@ export class NationalActivityGift extends MyCommonpent {
   }
 
   sync(): void {
-    HttpUtil.sendWeb(ClientCmd.ND_CARDCOLLECT_SYNC_USERSTATUS, -1, null, (reply: any) => {
+    HttpUtil.sendWeb(ClientCmd.ND_CARDCOLLECT_SYNC_USERSTATUS, -1, null, (reply) => {
       if (!this.isValid || !reply) return;
       this.serverData = reply;
       this.refresh();

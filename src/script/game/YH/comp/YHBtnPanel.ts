@@ -72,7 +72,7 @@ export class YHBtnPanel extends MyCommonpent {
     super.start();
     if (this.ysdxLayout) this.ysdxLayout.active = false;
     this.regEvent(ConstantVals.GAME_YHBORDER_INITBOSS, (info: any) => this.initShowByBossInfo(info), this);
-    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_CATCH, (_c, msg: any) => this.yhBossCatchResp(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_CATCH, (_c, msg) => this.yhBossCatchResp(msg));
     this.regEvent(ConstantVals.GAME_YHBORDER_REFRESH_TIME, (ms: number) => this.refreshTimeCountDownLabel(ms), this);
     eventBus.emit(ConstantVals.FIRE_FORBID, false);
     WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_QUERY, null);

@@ -55,7 +55,7 @@ export class YHOpenTask extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regCmd(this, ClientCmd.GAME_TASK_STATUS, (_c, msg: any) => this.recyStatus(msg));
+    this.regCmd(this, ClientCmd.GAME_TASK_STATUS, (_c, msg) => this.recyStatus(msg));
   }
 
   initTaskEnterShow(msg: any): void {

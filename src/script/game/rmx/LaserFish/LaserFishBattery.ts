@@ -36,7 +36,7 @@ export class LaserFishBattery extends MyCommonpent {
     this.regEvent(ConstantVals.FISH_LASER_FIRE, (rec: FireResp) => this.receiveFishFire(rec), this);
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.reconnectGame(), this);
     this.regEvent(ConstantVals.FISH_LASER_CANCEL, () => this.cancel(), this);
-    this.regCmd(this, ClientCmd.LASER_SYNC_DIRECTOR, (_c, msg: any) => this.recySync(msg));
+    this.regCmd(this, ClientCmd.LASER_SYNC_DIRECTOR, (_c, msg) => this.recySync(msg));
     this.batteryNode?.getComponent(Animation)?.on(Animation.EventType.FINISHED, () => this.end1(), this);
   }
 
@@ -69,8 +69,8 @@ export class LaserFishBattery extends MyCommonpent {
     if (score) score.setScale(WeaponTargets.otherSide(this.chairId) ? -1 : 1);
     if (!this.own()) this.hideAim();
     if (this.batteryNode) this.batteryNode.active = false;
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg: any) => this.catchFish(msg));
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg: any) => this.catchFish(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg) => this.catchFish(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg) => this.catchFish(msg));
     this.prepare(rec);
   }
 

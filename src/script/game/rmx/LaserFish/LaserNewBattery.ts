@@ -115,8 +115,8 @@ export class LaserNewBattery extends MyCommonpent {
     if (score) score.setScale(WeaponTargets.otherSide(this.chairId) ? -1 : 1);
     if (!this.own() && this.leftRightArrow) this.leftRightArrow.active = false;
     if (this.laserSp) this.laserSp.active = false;
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg: any) => this.catchFish(msg));
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg: any) => this.catchFish(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg) => this.catchFish(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg) => this.catchFish(msg));
     this.prepare(rec);
   }
 

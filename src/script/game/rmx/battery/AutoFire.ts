@@ -33,7 +33,7 @@ export class AutoFire extends MyCommonpent {
     // Registered after the bullet layer's listener, so the flag read here is already switched.
     this.regEvent(ConstantVals.AUTO_FIRE_OPEN, () => this.refresh(), this);
     this.regEvent(ConstantVals.REFRESH_AUTOFIRE, () => this.refresh(), this);
-    this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg: any) => {
+    this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg) => {
       if (!msg || Number(msg.bulletType) !== TRIAL_COUNT) return;
       const rec = GameUtil.instance.myChairInfo;
       const left = Number(msg.tiyanLeftBullet);

@@ -179,7 +179,7 @@ export class Battery extends MyCommonpent {
     this.regEvent(ConstantVals.CHANGEBATTERYCLOSE, () => {
       if (this.isOwn() && this.lockedIcon?.active) this.btnSubClick();
     }, this);
-    this.regCmd(this, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg: any) => {
+    this.regCmd(this, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg) => {
       if (Number(msg?.chairId) === this.chairId) this.refreshBattery(String(msg?.skinId ?? ''));
     });
     this.regEvent(ConstantVals.AUTO_FIRE, () => this.autoFireClick(), this);
@@ -188,7 +188,7 @@ export class Battery extends MyCommonpent {
     if (LoginManger.instance.checkEnergyGame()) {
       if (this.changeBtn) this.changeBtn.active = false;
       this.personalNode?.setPosition(0, 175);
-      for (const cmd of [ClientCmd.CHANGE_SECONDCANNON_MUL, ClientCmd.CHANGE_SECONDCANNON_MUL_OTHER]) this.regCmd(this, cmd, (_c, msg: any) => this.recySecondCannon(msg));
+      for (const cmd of [ClientCmd.CHANGE_SECONDCANNON_MUL, ClientCmd.CHANGE_SECONDCANNON_MUL_OTHER]) this.regCmd(this, cmd, (_c, msg) => this.recySecondCannon(msg));
     }
     this.barrels.register();
     this.marks.register();

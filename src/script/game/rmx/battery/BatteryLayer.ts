@@ -65,18 +65,18 @@ export class BatteryLayer extends MyCommonpent {
       if (resp?.issucc) eventBus.emit(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, Number(resp.chartid)), resp);
     };
     this.regCmd(this, ClientCmd.GAME_SIT_DOWN_OTHER, (_c, msg) => this.otherSitDown(msg));
-    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg: any) => this.removePlayer(Number(msg?.chairid), Number(msg?.userId)));
+    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => this.removePlayer(Number(msg?.chairid), Number(msg?.userId)));
     if (!LoginManger.instance.checkEnergyGame()) {
       this.regCmd(this, ClientCmd.GAMESERVER_FISHCHANGE_CANNON, change);
       this.regCmd(this, ClientCmd.GAMESERVER_FISHCHANGE_CANNON_OTHER, change);
     }
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.keepOwnSeat(), this);
-    this.regCmd(this, ClientCmd.WORLDBOSS_SYNC_PLAYERAWARD, (_c, msg: any) => this.worldBossAward(msg));
-    this.regCmd(this, ClientCmd.ENTERROOM_SYNC_FREEBULLET, (_c, msg: any) => msg?.freeBullets && this.restoreFreeBullets(msg.freeBullets));
-    this.regCmd(this, ClientCmd.ENTERROOM_SYNC_FREELASER, (_c, msg: any) => {
+    this.regCmd(this, ClientCmd.WORLDBOSS_SYNC_PLAYERAWARD, (_c, msg) => this.worldBossAward(msg));
+    this.regCmd(this, ClientCmd.ENTERROOM_SYNC_FREEBULLET, (_c, msg) => msg?.freeBullets && this.restoreFreeBullets(msg.freeBullets));
+    this.regCmd(this, ClientCmd.ENTERROOM_SYNC_FREELASER, (_c, msg) => {
       if (msg?.freeLaser) this.scheduleOnce(() => this.restoreFreeLaser(msg.freeLaser), 0);
     });
-    this.regCmd(this, ClientCmd.SEND_CHAT_MESSAGE, (_c, msg: any) => this.chat(msg));
+    this.regCmd(this, ClientCmd.SEND_CHAT_MESSAGE, (_c, msg) => this.chat(msg));
     this.regEvent(ConstantVals.SWITCH_TO_GATLING, (chair: number, data: any) => this.switchBarrel(chair, (b) => b.switchToGatling(data?.freeBullet ?? data)), this);
     this.regEvent(ConstantVals.SWITCH_TO_GTKS, (chair: number, laser: any) => this.switchBarrel(chair, (b) => !b.isInGtks && b.switchToGTKSCannon(chair, laser)), this);
     this.regEvent(ConstantVals.RESUME_TO_NORMAL_BARREL_FROM_GATLING, (chair: number) => this.cannonOf(chair)?.resumeToNormalBarrel(), this);

@@ -64,15 +64,15 @@ export class OtherShots {
   register(): void {
     const l = this.layer;
     l.regCmd(l, ClientCmd.GAMESERVER_FISHFIREOTHER, (_c, msg: FireResp | null) => this.receiveOtherFire(msg));
-    l.regCmd(l, ClientCmd.GAME_SIT_DOWN_OTHER, (_c, msg: any) => msg && l.playerInfoObject.set(num(msg.chairId), msg));
-    l.regCmd(l, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg: any) => {
+    l.regCmd(l, ClientCmd.GAME_SIT_DOWN_OTHER, (_c, msg) => msg && l.playerInfoObject.set(num(msg.chairId), msg));
+    l.regCmd(l, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg) => {
       // A push that did not decode names no chair; chair 0 is not its stand-in.
       if (!msg) return;
       const rec = l.playerInfoObject.get(num(msg.chairId));
       if (rec) rec.cannonSkin = msg.skinId;
     });
-    l.regCmd(l, ClientCmd.CANNON_NEW_FREE_CANNON_SKILL, (_c, msg: any) => this.recyFressBullet(msg));
-    l.regCmd(l, ClientCmd.YUAN_SOUL_BOSS_ATTACK, (_c, msg: any) => this.onYHBorderBulletFire(msg));
+    l.regCmd(l, ClientCmd.CANNON_NEW_FREE_CANNON_SKILL, (_c, msg) => this.recyFressBullet(msg));
+    l.regCmd(l, ClientCmd.YUAN_SOUL_BOSS_ATTACK, (_c, msg) => this.onYHBorderBulletFire(msg));
     const reg = (name: string, cb: (...a: any[]) => void) => l.regEvent(name, cb, l);
     reg(ConstantVals.SEND_ICE_BULLET, (p: { x: number; y: number }) => this.sendIceBullet(p, true));
     reg(ConstantVals.SEND_LASER_BULLET, (p: { x: number; y: number }) => this.sendLaserBullet(p));

@@ -48,9 +48,9 @@ export class SkillEffects {
   register(): void {
     const l = this.layer;
     l.regEvent(ConstantVals.FROZEN_SKILL_EVENT, (s: number, chair: number, resumed?: boolean) => this.frozenSkillEvent(s, chair, !!resumed), l);
-    l.regCmd(l, ClientCmd.CANNON_NEW_FROZEN_SKILL, (_c, msg: any) => this.recyFrozenOneFish(msg));
+    l.regCmd(l, ClientCmd.CANNON_NEW_FROZEN_SKILL, (_c, msg) => this.recyFrozenOneFish(msg));
     l.regEvent(ConstantVals.PLAY_UNLOCK_CANNON, () => this.playUnlock(), l);
-    for (const cmd of [ClientCmd.GAMESERVER_UNLOCK_CANNON, ClientCmd.CHARGE_CANNON_DIRECTUP]) l.regCmd(l, cmd, (_c, msg: any) => this.unLockCannonListener(msg));
+    for (const cmd of [ClientCmd.GAMESERVER_UNLOCK_CANNON, ClientCmd.CHARGE_CANNON_DIRECTUP]) l.regCmd(l, cmd, (_c, msg) => this.unLockCannonListener(msg));
     l.regEvent(ConstantVals.COLLECT_GOLD_ACT, (amount: number, silent?: boolean) => this.recyCollectGoldAct(amount, !!silent), l);
     l.regEvent(ConstantVals.ADD_LOCK_GUIDE_LINE, (o: Point, angle: number, length: number, chair: number) => this.addGuideLine(o, angle, length, chair), l);
     l.regEvent(ConstantVals.GOLD_HUISHOU_CIRCLE, (chair: number) => this.goldHsEffectToPosition(circleOf(num(chair))), l);

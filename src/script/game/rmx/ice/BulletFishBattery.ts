@@ -71,8 +71,8 @@ export class BulletFishBattery extends MyCommonpent {
     eventBus.off(ConstantVals.ICE_ANGLE, this.updateDegree, this);
     if (this.own()) this.regEvent(ConstantVals.ICE_ANGLE, this.updateDegree, this);
     else this.hideAim();
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg: any) => this.catchFish(msg));
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg: any) => this.catchFish(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg) => this.catchFish(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg) => this.catchFish(msg));
   }
 
   private hideAim(): void {

@@ -50,7 +50,7 @@ export class BulletFishFire extends MyCommonpent {
     const muzzle = RMXConfig.BULLETS_POS[WeaponTargets.screenChair(chair)] ?? RMXConfig.BULLETS_POS[0];
     this.node.setPosition(muzzle.x + Math.cos(rad) * RMXConfig.BARREL_LENGTH, muzzle.y + Math.sin(rad) * RMXConfig.BARREL_LENGTH);
     this.ox = WeaponTargets.ox();
-    this.regCmd(this, ClientCmd.DRILL_BULLET_REMOVE, (_c, msg: any) => this.bulletRemove(msg));
+    this.regCmd(this, ClientCmd.DRILL_BULLET_REMOVE, (_c, msg) => this.bulletRemove(msg));
     if (this.owner) {
       this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg: FireResp | null) => this.receiveFishFire(msg));
       this.schedule(this.syncFire, 1);

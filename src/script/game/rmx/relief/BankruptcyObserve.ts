@@ -174,7 +174,7 @@ export class BankruptcyObserve extends MyCommonpent {
     if (!this.relieveAd?.active) return;
     MySdk.ins.getPlayADVideo(() => undefined, () => undefined, (result) => {
       if (!result?.isEnded) return;
-      HttpUtil.sendWeb(ClientCmd.ADVERTISEMENTWEB_VALUE, -1, Hook.hookSend('QueryAdvertisementInfoReq', { typeId: AD_TYPE }), (reply: any) => {
+      HttpUtil.sendWeb(ClientCmd.ADVERTISEMENTWEB_VALUE, -1, Hook.hookSend('QueryAdvertisementInfoReq', { typeId: AD_TYPE }), (reply) => {
         if (!this.isValid || num(reply?.typeId) !== AD_TYPE || !reply?.succ) return;
         if (this.relieveAd) this.relieveAd.active = false;
         const first = Array.isArray(reply.rewards) ? reply.rewards[0] : null;

@@ -178,7 +178,7 @@ export class ActivityBuried extends MyCommonpent {
       const icon = n.getChildByName('icon');
       void PackManger.loadItemIcon(icon?.getComponent(Sprite) as Sprite | null, Number(id));
       n.off(NodeEventType.TOUCH_END);
-      if (lineState(this.info, line) === LineState.claimable) n.on(NodeEventType.TOUCH_END, (e: any) => {
+      if (lineState(this.info, line) === LineState.claimable) n.on(NodeEventType.TOUCH_END, (e) => {
         e?.stopPropagation?.();
         this.searchLine(null, i);
       }, this);
@@ -317,7 +317,7 @@ export class ActivityBuried extends MyCommonpent {
   }
 
   private countdown(): void {
-    const entry = GameUtil.instance.mUserInfo?.activityOpen?.find((a: any) => Number(a.activityType) === 502);
+    const entry = GameUtil.instance.mUserInfo?.activityOpen?.find((a) => Number(a.activityType) === 502);
     if (!entry || !this.timeLabel) return;
     const left = Math.max(0, Math.floor((Number(entry.endTime ?? 0) - PlayerData.getServerTime()) / 1000));
     this.timeLabel.string = ToolsUtil.timeToClock(left, false, true, 't', 's', 'f');
