@@ -1,6 +1,7 @@
 // Drops `: any` from the parameters of callbacks whose call already types them (a typed sender, handler
 // or array method gives the parameter a type of its own); the type check then says where code reads
-// what the message does not carry. Re-runnable: `npx tsx tools/codemods/dropAnyParams.ts [dir...]`
+// what the message does not carry. A command handler's `cmd: number` goes too: written out, it widens
+// the command the handler is typed by to any number, and its message to any. Re-runnable: `npx tsx tools/codemods/dropAnyParams.ts [dir...]`
 // (default src/script and server), with the project's tsconfig.
 import ts from 'typescript';
 import { writeFileSync } from 'node:fs';
@@ -39,6 +40,16 @@ export function run(dirs: string[]): number {
     const edits: { start: number; end: number }[] = [];
     const visit = (n: ts.Node): void => {
       if ((ts.isArrowFunction(n) || ts.isFunctionExpression(n)) && ts.isCallOrNewExpression(n.parent)) {
+        const callee = n.parent.expression;
+        const first = n.parameters[0];
+        if (
+          ts.isPropertyAccessExpression(callee) &&
+          callee.name.text === 'regCmd' &&
+          first?.type?.kind === ts.SyntaxKind.NumberKeyword &&
+          n.parameters.some((p) => p.type?.kind === ts.SyntaxKind.AnyKeyword)
+        ) {
+          edits.push({ start: first.name.end, end: first.type.end });
+        }
         n.parameters.forEach((p, i) => {
           if (!p.type || p.type.kind !== ts.SyntaxKind.AnyKeyword || p.dotDotDotToken || p.questionToken || p.initializer) return;
           const t = contextualParamType(checker, n, i);
@@ -59,5 +70,8 @@ export function run(dirs: string[]): number {
   return dropped;
 }
 
-const n = run(process.argv.length > 2 ? process.argv.slice(2) : ['src/script', 'server']);
-console.log(`dropped ${n} needless any annotations`);
+// A second round: a handler whose command was widened by `cmd: number` is typed once that is gone.
+const dirs = process.argv.length > 2 ? process.argv.slice(2) : ['src/script', 'server'];
+let total = 0;
+for (let n = run(dirs); n > 0; n = run(dirs)) total += n;
+console.log(`dropped ${total} needless annotations`);

@@ -55,10 +55,10 @@ export class TotemFishCatchFish extends PauseFire {
     const a = this.node.getComponent(Animation);
     a?.on(Animation.EventType.FINISHED, (st: { name?: string } | null) => st?.name === '2_die' && this.doFinish(), this);
     this.regEventOnce(ConstantVals.RECEIVE_TOTEM_VIRTUAL_BULLET, (resp: FireResp) => this.requestCatchFish(resp), this);
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (c: number, msg: any) => this.catchFish(c, msg));
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (c: number, msg: any) => this.catchFish(c, msg));
-    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c: number, msg: any) => this.otherLeaveRoom(msg));
-    this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c: number, msg: any) => this.syncTableBomb(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (c, msg) => this.catchFish(c, msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (c, msg) => this.catchFish(c, msg));
+    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => this.otherLeaveRoom(msg));
+    this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c, msg) => this.syncTableBomb(msg));
   }
 
   /** Clip marks of "2_die"; only the killer's client strikes. */

@@ -48,7 +48,7 @@ export class BombedBtn extends PauseFire {
 
   override start(): void {
     super.start();
-    this.regCmd(this, ClientCmd.BOMBCONTINUOUS_FISH, (_c: number, msg: any) => this.recyBombed(msg));
+    this.regCmd(this, ClientCmd.BOMBCONTINUOUS_FISH, (_c, msg) => this.recyBombed(msg));
     this.regEvent(ConstantVals.BOMBED_USE_LOAD, () => this.loadOver(), this);
     this.regEvent(ConstantVals.BOMBED_FISH_END, (chair: number) => Number(chair) === GameUtil.instance.myChairId && this.afterExplode(), this);
     this.regEvent(ConstantVals.EVEN_BOMBED_HIDE, (chair: number) => Number(chair) === GameUtil.instance.myChairId && this.close(), this);

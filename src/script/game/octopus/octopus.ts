@@ -109,7 +109,7 @@ export class octopus extends MyCommonpent {
   init(chairId: number): void {
     this.chairId = num(chairId);
     this.reativeId = FishUtil.getReleativeChairId(this.chairId) ?? this.chairId;
-    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c: number, msg: any) => {
+    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => {
       if (num(msg?.chairid) === this.chairId) this.sleep();
     });
     this.skeleton()?.setCompleteListener((entry) => this.completed(entry?.animation?.name ?? ''));

@@ -66,7 +66,7 @@ export class octopusVIP extends MyCommonpent {
       slot.stopAllActions();
       tween(slot).to(0.25, { scale: 1.2 }).to(0.3, { scale: 1 }).start();
     }, this);
-    this.regCmd(this, ClientCmd.GET_ANTENNAE_DAILY_PROFIT, (_c: number, msg: any) => {
+    this.regCmd(this, ClientCmd.GET_ANTENNAE_DAILY_PROFIT, (_c, msg) => {
       if (this.score) this.score.string = GameUtil.formatNum(num(msg?.coins), 3);
     });
   }

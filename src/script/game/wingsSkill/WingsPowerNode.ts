@@ -46,10 +46,10 @@ export class WingsPowerNode extends MyCommonpent {
       for (const r of Array.isArray(list) ? list : Object.values(list)) this.rows[String((r as any).id)] = r;
       this.refresh();
     });
-    this.regCmd(this, ClientCmd.GAME_SIT_DOWN_OTHER, (_c: number, msg: any) => {
+    this.regCmd(this, ClientCmd.GAME_SIT_DOWN_OTHER, (_c, msg) => {
       if (this.drawnHere(msg?.chairId)) this.take(msg);
     });
-    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c: number, msg: any) => {
+    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => {
       if (!this.record || num(msg?.chairid) !== num(this.record.chairId)) return;
       this.record = null;
       this.refresh();

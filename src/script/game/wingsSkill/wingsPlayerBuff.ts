@@ -41,14 +41,14 @@ export class wingsPlayerBuff extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regCmd(this, ClientCmd.GAMESERVER_CANNON_SKIN_USE, (_c: number, msg: any) => {
+    this.regCmd(this, ClientCmd.GAMESERVER_CANNON_SKIN_USE, (_c, msg) => {
       if (this.chairId !== GameUtil.instance.myChairId) return;
       this.wingsLevel = num(msg?.star);
       if (msg?.cannonExt) this.cannonStep = stepOf(msg.cannonExt);
       this.skinId = String(msg?.curSkin ?? this.skinId);
       this.refresh();
     });
-    this.regCmd(this, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c: number, msg: any) => {
+    this.regCmd(this, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg) => {
       if (num(msg?.chairId) !== this.chairId) return;
       this.wingsLevel = num(msg?.star);
       this.skinId = String(msg?.skinId ?? this.skinId);

@@ -26,7 +26,7 @@ export class wingsPowerBg extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regCmd(this, ClientCmd.CANNON_NEW_WING_CHANGE_POWER, (_c: number, msg: any) => {
+    this.regCmd(this, ClientCmd.CANNON_NEW_WING_CHANGE_POWER, (_c, msg) => {
       if (num(msg?.chairId) !== GameUtil.instance.myChairId) return;
       this.powerLevel = String(msg?.power ?? '');
       if (GameUtil.instance.myChairInfo) GameUtil.instance.myChairInfo.power = this.powerLevel;

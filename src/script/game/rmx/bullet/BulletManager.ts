@@ -37,7 +37,7 @@ export class BulletManager extends MyCommonpent {
     this.regEvent(ConstantVals.PREFAB_BULLETFISH_BATTERY, (rec: unknown) => this.placed(chairOf(rec)), this);
     this.regEvent(ConstantVals.PREPARE_BULLET_FIRE, (rec: unknown) => this.reached(chairOf(rec)), this);
     this.regEvent(ConstantVals.BOMB_BULLET_FIRE, (rec: unknown) => this.ended(chairOf(rec)), this);
-    this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c: number, msg: any) => this.syncTableBomb(msg));
+    this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c, msg) => this.syncTableBomb(msg));
   }
 
   private placed(chair: number): void {

@@ -32,7 +32,7 @@ export class LaserManager extends MyCommonpent {
     this.regEvent(ConstantVals.LASERFISH_FIRE, (rec: unknown) => this.placed(chairOf(rec)), this);
     this.regEvent(ConstantVals.PREPARE_LASERFISH_FIRE, (rec: unknown) => this.reached(chairOf(rec)), this);
     this.regEvent(ConstantVals.BOMB_LASER_FIRE, (rec: unknown) => this.ended(chairOf(rec)), this);
-    this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c: number, msg: any) => this.syncTableBomb(msg));
+    this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c, msg) => this.syncTableBomb(msg));
   }
 
   private placed(chair: number): void {

@@ -67,7 +67,7 @@ export class EgyptEffect extends MyCommonpent {
     this.regEvent(ConstantVals.EGYPT_THIEF_DEAD, (chair: number, state: any, reply: any) => this.recyThiefDead(chair, state, reply), this);
     this.regEvent(ConstantVals.EGYPT_BIG_WIN, (chair: number, state: any) => this.recyBigWin(chair, state), this);
     this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.recyOtherSpecailFishDead(r), this);
-    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c: number, msg: any) => this.otherLeaveRoom(msg));
+    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => this.otherLeaveRoom(msg));
   }
 
   private async make(path: string): Promise<Node | null> {

@@ -41,7 +41,7 @@ export class Fish223 extends Fish {
     s?.setAnimation(0, 'ruchang', false);
     s?.addAnimation(0, 'fish108run', true);
     s?.setCompleteListener((e: TrackEntry) => e.animationName === 'fish108die2' && this.thrown());
-    this.regCmd(this, ClientCmd.TABLESKILL_USE, (_c: number, msg: any) => this.heard(msg));
+    this.regCmd(this, ClientCmd.TABLESKILL_USE, (_c, msg) => this.heard(msg));
   }
 
   private heard(rec: any): void {

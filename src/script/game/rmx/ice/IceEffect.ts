@@ -63,7 +63,7 @@ export class IceEffect extends MyCommonpent {
       this.regEvent(ConstantVals.THUNDERBEAR_WIN, (fishId: string, points: number) => bear.thunderBearWin(fishId, points), this);
       this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => bear.recyOtherSpecailFishDead(r), this);
       this.regEvent(ConstantVals.LEAVE_THUNDERBEAR, (prefab: Prefab | null) => bear.playThunderBearLeave(prefab), this);
-      this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c: number, msg: any) => bear.otherLeaveRoom(msg));
+      this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => bear.otherLeaveRoom(msg));
     }
     this.regEvent(ConstantVals.BULLETFISH_FIRE, (rec: DrillRecord) => this.recyBulletFire(rec), this);
     this.regEvent(ConstantVals.BULLET_FISH_COMING, (banner: Prefab) => this.playBulletFishLx(banner), this);
