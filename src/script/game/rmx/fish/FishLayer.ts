@@ -44,7 +44,7 @@ export interface BuildEntry {
 
 /** A server item of the fish sync: the item, its dead bits and its pause window. */
 interface SyncEntry {
-  fishItemProto: FishItemProto;
+  fishItemProto?: FishItemProto;
   status?: number | string;
   pushFrame?: number;
   pushEndFrame?: number;
@@ -242,7 +242,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     WebSocketUtil.sendGameMsg(
       ClientCmd.GAMESERVER_SYNCFISH,
       null,
-      (msg: any) => {
+      (msg) => {
         if (!this.isValid) return;
         const now = Number(msg?.nowFrame ?? 0);
         eventBus.emit(ConstantVals.SYNC_SERVER_FRAME, now);
@@ -253,6 +253,8 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
         const isBig = (e: SyncEntry) => Number(e.fishItemProto?.iFishType) === T.piranha;
         const ordered = [...entries.filter(isBig), ...entries.filter((e) => !isBig(e))];
         for (const e of ordered) {
+          // The codec leaves out a message field that did not come; such an entry names no fish.
+          if (!e.fishItemProto) continue;
           this.handleFish(e.fishItemProto, {
             status: Number(e.status ?? 0),
             fishPauseStatus: { pauseStartFrame: Number(e.pushFrame ?? 0), pauseEndFrame: Number(e.pushEndFrame ?? 0) },
