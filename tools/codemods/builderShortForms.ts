@@ -35,8 +35,10 @@ function importsOf(sf: ts.SourceFile): Imports {
     const nb = st.importClause.namedBindings;
     if (nb && ts.isNamedImports(nb)) {
       for (const el of nb.elements) {
+        // An alias names another class than the one the string does: only names imported as themselves count.
+        if (el.propertyName) continue;
         if (!el.isTypeOnly) values.add(el.name.text);
-        else if (ENGINE.test(from) && !el.propertyName) engineTypes.set(el.name.text, { start: el.getStart(sf), end: el.name.getStart(sf) });
+        else if (ENGINE.test(from)) engineTypes.set(el.name.text, { start: el.getStart(sf), end: el.name.getStart(sf) });
       }
     }
     if (st.importClause.name) values.add(st.importClause.name.text);
