@@ -12,6 +12,7 @@ import { Hook } from '../src/script/net/Hook';
 import { SCHEMA_PATHS } from '../tools/schema';
 import { SAMPLES } from './support/codecSamples';
 import { bufRegistry, protobufjsRoot, protobufjsStatic, readProto } from '../test/script/net/peerCodecs';
+import type { MessageName } from '../src/script/proto/MessageMap';
 
 const ROUNDS = 9;
 const RUN_MS = 100;
@@ -63,13 +64,13 @@ function main(): void {
   console.log('message        op      ' + ['hook', 'pbjs-reflect', 'pbjs-static', 'bufbuild'].map((s) => s.padStart(13)).join('') + '   hook÷best');
   for (const name of names) {
     const obj = SAMPLES[name]();
-    const bytes = Hook.hookSend(name, obj); // also fills in the required defaults, so every codec sends the same
+    const bytes = Hook.hookSend(name as MessageName, obj); // also fills in the required defaults, so every codec sends the same
     const type = root.lookupType(name);
     const St = statics[name];
     const desc = registry.getMessage(name)!;
     const bufMsg = create(desc, obj);
     const codecs: Codec[] = [
-      { name: 'hook', encode: () => Hook.hookSend(name, obj), decode: () => Hook.decode(name, bytes) },
+      { name: 'hook', encode: () => Hook.hookSend(name as MessageName, obj), decode: () => Hook.decode(name, bytes) },
       { name: 'pbjs-reflect', encode: () => type.encode(obj).finish(), decode: () => type.decode(bytes) },
       { name: 'pbjs-static', encode: () => St.encode(obj).finish(), decode: () => St.decode(bytes) },
       { name: 'bufbuild', encode: () => toBinary(desc, bufMsg), decode: () => fromBinary(desc, bytes) },

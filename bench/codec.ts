@@ -8,6 +8,7 @@ import parseJson from '../assets/parseJson.json';
 import { Hook } from '../src/script/net/Hook';
 import { SCHEMA_PATHS } from '../tools/schema';
 import { SAMPLES } from './support/codecSamples';
+import type { MessageName } from '../src/script/proto/MessageMap';
 
 const RUNS = 9;
 const RUN_MS = 150;
@@ -57,7 +58,7 @@ function main(): void {
     const type = root.lookupType(name);
     const { hook: hookRate, pb: pbRate, ratio } = compare(
       () => {
-        const bytes = Hook.hookSend(name, obj);
+        const bytes = Hook.hookSend(name as MessageName, obj);
         sink += Hook.decode(name, bytes) === null ? 0 : bytes.length;
       },
       () => {

@@ -27,6 +27,7 @@ import { ConstantVals } from '../src/script/util/ConstantVals';
 import { GameUtil } from '../src/script/util/GameUtil';
 import { median } from './support/benchUtil';
 import { fillRoom, fishOrders, loadRoomData, startRoom } from './support/roomFish';
+import type { MessageName, Outgoing } from '../src/script/proto/MessageMap';
 
 const FISH = 200;
 /** Bullets kept in the air. */
@@ -48,7 +49,7 @@ const { random, order } = orders;
 let otherBullet = 1;
 
 /** A message as the game server sends it, handed to the dispatcher. */
-function deliver(cmd: number, type: string, body: unknown): void {
+function deliver<N extends MessageName>(cmd: number, type: N, body: Outgoing<N>): void {
   HandleMsgPack.getHandleMsgPack().fire(MessageUtil.buildPbMessage(FBMessage.GAMECODE, cmd, 1, Hook.hookSend(type, body)));
 }
 

@@ -1,23 +1,27 @@
+import type { ReplyOut, RequestOf } from '../../src/script/proto/MessageMap';
 import type { Connection } from './Connection';
 
 /** A decoded request from the game socket. Sender ids come from `conn.session`, never the body. */
-export interface SocketRequest {
+export interface SocketRequest<C extends number = number> {
   conn: Connection;
-  cmd: number;
+  cmd: C;
   /** Message id of the frame; the reply carries it back. */
   id: number;
   kind: number;
-  body: any;
+  body: RequestOf<C>;
 }
 
 /**
  * A reply body (with pushes that must follow it), a refusal sent as `ErrorMsg`, or nothing when
  * the handler answered itself.
  */
-export type SocketOutcome = { reply: any | null; after?: () => void } | { refuse: string; code?: number } | { none: true };
+export type SocketOutcome<C extends number = number> =
+  | { reply: ReplyOut<C> | null; after?: () => void }
+  | { refuse: string; code?: number }
+  | { none: true };
 
-export interface SocketRoute {
-  handle(req: SocketRequest): SocketOutcome;
+export interface SocketRoute<C extends number = number> {
+  handle(req: SocketRequest<C>): SocketOutcome<C>;
   /** Allowed before the socket login (the login itself and the heartbeat). */
   open?: boolean;
 }
@@ -26,9 +30,10 @@ export interface SocketRoute {
 export class SocketRegistry {
   private readonly routes = new Map<number, SocketRoute>();
 
-  register(cmd: number, route: SocketRoute): void {
+  register<C extends number>(cmd: C, route: SocketRoute<C>): void {
     if (this.routes.has(cmd)) throw new Error(`socket command ${cmd} registered twice`);
-    this.routes.set(cmd, route);
+    // Kept under its own command, so the route only ever sees that command's request.
+    this.routes.set(cmd, route as SocketRoute);
   }
 
   get(cmd: number): SocketRoute | undefined {

@@ -288,7 +288,7 @@ export function registerGameHandlers(registry: SocketRegistry, ctx: ServerContex
         const result = world.catchFish(
           seat,
           bulletId,
-          items.map((i: any) => ({ mainId: int(i?.mainId, -1), subId: int(i?.subId, 0) })),
+          items.map((i) => ({ mainId: int(i?.mainId, -1), subId: int(i?.subId, 0) })),
         );
         // The plain request that follows a link fish's special catch names no fish and finds its bullet spent.
         if (!result) return items.length === 0 ? { none: true } : refuse('子弹不存在');

@@ -228,9 +228,9 @@ export function registerRedEnvelopeHandlers(
   registry.register(ClientCmd.EXCHANGE_AWARD, {
     handle: (req) =>
       seated(req, (seat) => {
-        const item = req.body?.toolItem ?? {};
+        const item = req.body?.toolItem;
         const vip = ctx.store.account(seat.userId)?.vipLevel ?? 0;
-        const bought = book.exchange(seat.userId, vip, Math.trunc(Number(item.id)), Math.trunc(Number(item.count)));
+        const bought = book.exchange(seat.userId, vip, Math.trunc(Number(item?.id)), Math.trunc(Number(item?.count)));
         if (typeof bought === 'string') return { refuse: bought };
         mail(seat.userId, '红包兑换', [{ id: bought.itemId, count: bought.count }]);
         return { reply: { money: book.player(seat.userId).money } };

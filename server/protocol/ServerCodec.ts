@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cmdName } from '../../src/script/config/CmdCodeConfig';
 import { Hook } from '../../src/script/net/Hook';
+import type { MessageName, Outgoing } from '../../src/script/proto/MessageMap';
 
 /**
  * The client's own codec and schema, seen from the other end: requests are decoded by the
@@ -11,8 +12,9 @@ export class ServerCodec {
   private static shared: ServerCodec | null = null;
 
   private constructor(
-    private readonly cmdMap: Record<string, string>,
-    private readonly requestMap: Record<string, string>,
+    // Both maps come from the schema compiler, so every name they give is a schema message.
+    private readonly cmdMap: Record<string, MessageName>,
+    private readonly requestMap: Record<string, MessageName>,
   ) {}
 
   /** Loads `parseJson.json` and `requestMap.json` once per process (the codec is static). */
@@ -25,11 +27,11 @@ export class ServerCodec {
     return ServerCodec.shared;
   }
 
-  requestName(cmd: number): string | undefined {
+  requestName(cmd: number): MessageName | undefined {
     return this.requestMap[String(cmd)];
   }
 
-  replyName(cmd: number): string | undefined {
+  replyName(cmd: number): MessageName | undefined {
     return this.cmdMap[String(cmd)];
   }
 
@@ -56,7 +58,7 @@ export class ServerCodec {
     return bytes;
   }
 
-  encodeByName(name: string, body: any): Uint8Array {
+  encodeByName<N extends MessageName>(name: N, body: Outgoing<N>): Uint8Array {
     return Hook.hookSend(name, body);
   }
 

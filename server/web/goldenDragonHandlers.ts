@@ -101,6 +101,6 @@ export function registerGoldenDragonHandlers(registry: WebRegistry, ctx: ServerC
     if ('refuse' in out) return out;
     return { reply: { numberdraws: dragon.draws(me), continuous: out.results, pool: dragon.pool, tr: out.tr } };
   });
-  registry.register(ClientCmd.GOLDENDRAGON_BROAD, { handle: () => ({ reply: {} }) });
+  registry.register(ClientCmd.GOLDENDRAGON_BROAD, { handle: () => ({ reply: null }) });
   return dragon;
 }

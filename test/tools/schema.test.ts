@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { compileSchema, renderSchemaFiles, SCHEMA_PATHS } from '../../tools/schema';
+import { compileSchema, renderMessageTypes, renderSchemaFiles, SCHEMA_PATHS } from '../../tools/schema';
 
 const source = readFileSync(SCHEMA_PATHS.source, 'utf8');
 
@@ -9,6 +9,20 @@ describe('schema generator', () => {
     const fresh = renderSchemaFiles(source);
     expect(readFileSync(SCHEMA_PATHS.parseJson, 'utf8')).toBe(fresh.parseJson);
     expect(readFileSync(SCHEMA_PATHS.requestMap, 'utf8')).toBe(fresh.requestMap);
+  });
+
+  it('the committed MessageTypes.ts matches messages.proto (run `npm run schema`)', () => {
+    expect(readFileSync(SCHEMA_PATHS.messageTypes, 'utf8')).toBe(renderMessageTypes(source));
+  });
+
+  it('types a message as the codec decodes it and as a sender gives it', () => {
+    const types = renderMessageTypes(source);
+    // Scalars and lists always come (their defaults), a single message field only when sent.
+    expect(types).toContain('export interface AccumulatedGiftPackResp {\n  result: number;\n  giftid: number;\n  getAwards: ToolItem[];\n  tr?: TreasureUpdate;\n}');
+    // A sender may leave any field out, and writes a 64-bit id past 2^53 as text.
+    expect(types).toMatch(/export interface useTableSkillOut \{[^}]*uniqueIndex\?: number \| string;[^}]*treasure\?: TreasureUpdateOut;/);
+    expect(types).toMatch(/export interface RequestNames \{[^}]*\n {2}1506: 'FishFireReq';/);
+    expect(types).toMatch(/export interface ReplyNames \{[^}]*\n {2}1510: 'CatchFishResp';/);
   });
 
   it.each([

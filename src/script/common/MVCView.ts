@@ -130,7 +130,7 @@ export class MVCView extends MyCommonpent {
 
   registerList(list: Layout | ScrollView, dataFn: ListEntry['dataBind'], itemCallback?: ItemCallback): void {
     const cb: ItemCallback =
-      itemCallback ?? ((item, element) => (item.getComponent(MVCView) as MVCView | null)?.render(element));
+      itemCallback ?? ((item, element) => item.getComponent(MVCView)?.render(element));
     this.layouts.push({ list, dataBind: dataFn, setItemCallback: cb });
   }
 

@@ -1,4 +1,4 @@
-import { Button, Color, Label, Layout, Mask, LayoutResizeMode, LayoutType, PageView, Prefab, ProgressBar, registerPrefab, Size, Sprite, Toggle, type Node } from '../../engine';
+import { Button, Color, Label, Layout, Mask, LayoutResizeMode, LayoutType, PageView, Prefab, ProgressBar, registerPrefab, Size, Sprite, Toggle, Node } from '../../engine';
 import { bind, button, label, node, panel, progressBar, sprite, spriteFrames, toggle } from '../common/prefab/ui';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { MallGiftLayer } from './MallGiftLayer';
@@ -38,9 +38,9 @@ function mallGoodCard(): Node {
     ),
     MallGoodPrefab,
     {
-      moneyMark: 'moneyMark', couponMark: 'couponMark', priceLabel: ['priceLabel', Label], goodsPic: ['goodsPic', Sprite],
-      doubleTag: 'doubleTag', bonusTag: 'bonusTag', bonusLabel: ['bonusLabel', Label], headline: ['headline', Label],
-      timeBadge: 'timeBadge', timeLabel: ['timeLabel', Label], hotTag: 'hotTag', percentNode: 'percentNode', recommendMark: 'recommendMark',
+      moneyMark: Node, couponMark: Node, priceLabel: Label, goodsPic: Sprite,
+      doubleTag: Node, bonusTag: Node, bonusLabel: Label, headline: Label,
+      timeBadge: Node, timeLabel: Label, hotTag: Node, percentNode: Node, recommendMark: Node,
     },
   );
 }
@@ -69,9 +69,9 @@ function forgePage(name: string): () => Node {
       ),
       MallLayerForge,
       {
-        limitNode: 'limitNode', limitLabel: ['limitLabel', Label], titleLogo: ['titleLogo', Sprite], contents: 'contents',
-        listCaption: ['listCaption', Label], listPrice: ['listPrice', Label], nowCaption: ['nowCaption', Label], nowPrice: ['nowPrice', Label],
-        buyBtn: ['buyBtn', Button],
+        limitNode: Node, limitLabel: Label, titleLogo: Sprite, contents: Node,
+        listCaption: Label, listPrice: Label, nowCaption: Label, nowPrice: Label,
+        buyBtn: Button,
       },
     );
     const c = root.getComponent(MallLayerForge)!;
@@ -103,7 +103,7 @@ function monthCardPage(): Node {
       node('buyNode', { y: -150, w: 300, h: 70 }, button('buyBtn', { w: 240, h: 70, color: BUY, text: '立即开通', click: 'buyClick' })),
     ),
     MallLayerMonthCard,
-    { nobleNode: 'nobleNode', buyNode: 'buyNode', goldLabel: ['goldLabel', Label] },
+    { nobleNode: Node, buyNode: Node, goldLabel: Label },
   );
   const c = root.getComponent(MallLayerMonthCard)!;
   c.contentIcons = range(4).map((i) => spriteAt(root, `contents/slot${i}/icon`));
@@ -130,8 +130,8 @@ function touZiPage(): Node {
     ),
     MallLayerTouZi,
     {
-      planPicture: ['planPicture', Sprite], totalLabel: ['totalLabel', Label], listPriceLabel: ['listPriceLabel', Label], nowPriceLabel: ['nowPriceLabel', Label],
-      prizeIcon: ['prizeIcon', Sprite], prizeLabel1: ['prizeLabel1', Label], prizeLabel2: ['prizeLabel2', Label], returnLabel: ['returnLabel', Label],
+      planPicture: Sprite, totalLabel: Label, listPriceLabel: Label, nowPriceLabel: Label,
+      prizeIcon: Sprite, prizeLabel1: Label, prizeLabel2: Label, returnLabel: Label,
     },
   );
   root.getComponent(MallLayerTouZi)!.pictures = spriteFrames(...['plan0', 'plan1', 'prize0', 'prize1'].map((p) => `${ART}/touzi_${p}`));
@@ -147,7 +147,7 @@ function giftLayer(): Node {
       button('rightArrow', { x: 420, w: 60, h: 100, color: TAB, text: '>', click: 'rightClick' }),
     ),
     MallGiftLayer,
-    { leftArrow: 'leftArrow', rightArrow: 'rightArrow' },
+    { leftArrow: Node, rightArrow: Node },
   );
   const pv = root.getChildByName('pageView')!;
   pv.getChildByName('view')!.addComponent(Mask);
@@ -191,10 +191,10 @@ function mallLayer(): Node {
     ),
     MallLayer,
     {
-      goldToggle: ['goldToggle', Toggle], diamondToggle: ['diamondToggle', Toggle], giftToggle: ['giftToggle', Toggle], couponToggle: ['couponToggle', Toggle],
-      goodsLayout: 'goodsLayout', goodsBg: 'goodsBg', giftBg: 'giftBg', giftLayer: ['giftBg', MallGiftLayer], vipMaxNode: 'vipMaxNode',
-      vipProgressNode: 'vipProgressNode', leftLevel: ['leftLevel', Sprite], rightLevel: ['rightLevel', Sprite], needLabel: ['needLabel', Label],
-      vipBar: ['vipBar', ProgressBar], vipBarText: ['vipBarText', Label],
+      goldToggle: Toggle, diamondToggle: Toggle, giftToggle: Toggle, couponToggle: Toggle,
+      goodsLayout: Node, goodsBg: Node, giftBg: Node, giftLayer: ['giftBg', MallGiftLayer], vipMaxNode: Node,
+      vipProgressNode: Node, leftLevel: Sprite, rightLevel: Sprite, needLabel: Label,
+      vipBar: ProgressBar, vipBarText: Label,
     },
   );
   const grid = root.getChildByPath('goodsBg/goodsLayout')!.addComponent(Layout);

@@ -59,7 +59,7 @@ export class ExitTips extends MyCommonpent {
   tipsDataAll: any[] = [];
 
   onShown(): void {
-    this.regCmd(this, ClientCmd.USER_EXIT_TIPS, (_c, msg: any) => this.refreshUI(Array.isArray(msg?.exitInfo) ? msg.exitInfo : []));
+    this.regCmd(this, ClientCmd.USER_EXIT_TIPS, (_c, msg) => this.refreshUI(Array.isArray(msg?.exitInfo) ? msg.exitInfo : []));
     WebSocketUtil.sendGameMsg(ClientCmd.USER_EXIT_TIPS, null, null, () => log.info('[ExitTips] no reminders came', ClientCmd.USER_EXIT_TIPS));
   }
 
@@ -71,7 +71,7 @@ export class ExitTips extends MyCommonpent {
       const type = Number(row?.optionType);
       if (!shownIn(type, room)) continue;
       const n = instantiate(this.tipsPre) as Node;
-      const cell = n.getComponent(TipsNode) as TipsNode | null;
+      const cell = n.getComponent(TipsNode);
       this.content.addChild(n);
       if (!cell) continue;
       if (cell.num) cell.num.string = exitRowText(type, Number(row?.num));
@@ -110,7 +110,7 @@ export class ExitTips extends MyCommonpent {
 
   lotteryClick(): void {
     this.close();
-    WebSocketUtil.sendGameMsg(ClientCmd.DRAW_INFO, null, (reply: any) => {
+    WebSocketUtil.sendGameMsg(ClientCmd.DRAW_INFO, null, (reply) => {
       GameUtil.popQueue?.popQueneView('game_free_lottery', { refreshData: ToolsUtil.copy(reply) }, null, 0, false);
     });
   }

@@ -36,7 +36,7 @@ export class GameBgSwitcher extends MyCommonpent {
   }
 
   private records(): Map<string, unknown> | null {
-    return (this.fishLayer?.getComponent(FishLayer) as FishLayer | null)?.fishDatas ?? null;
+    return this.fishLayer?.getComponent(FishLayer)?.fishDatas ?? null;
   }
 
   checkIsNeedSwitchBg(c: number): boolean {

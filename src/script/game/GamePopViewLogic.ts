@@ -8,6 +8,7 @@ import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
 import { PopViewConfig } from '../manager/constantConfig/PopViewConfig';
 import { queueTables, queueWeb } from '../manager/PopQueueRequests';
+import type { MessageName, Outgoing, ReplyOf } from '../proto/MessageMap';
 import { HttpUtil } from '../net/HttpUtil';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
@@ -350,7 +351,7 @@ export class GamePopViewLogic extends MyCommonpent {
     const spread = ToolsUtil.getSpreadType();
     const row = PopViewConfig.data.find((r) => Number(r?.id) === LUCKY_CHARGE_POP_ID && (Number(r.channel) === spread || Number(r.channel) === -1));
     if (!row) return next();
-    this.web(ClientCmd.POPUP_CHECK, 'PopUpCheckReq', { upid: row.id, targetvalue: row.target }, (reply) => {
+    this.web(ClientCmd.POPUP_CHECK, 'PopUpCheckReq', { upid: row.id, targetvalue: row.target === undefined ? undefined : Number(row.target) }, (reply) => {
       const shows: any[] = Array.isArray(reply?.pushows) ? reply.pushows : [];
       if (!shows.some((p) => String(p?.show) === LUCKY_CHARGE_SHOW)) return next();
       this.web(ClientCmd.TURNTABLE_VALUE, null, null, () => {}, () => {}, true);
@@ -430,7 +431,14 @@ export class GamePopViewLogic extends MyCommonpent {
 
   // ==== Requests and tables that end with the room ====
 
-  private web(cmd: number, message: string | null, body: unknown, ok: (reply: any) => void, fail: () => void, allowEmpty = false): void {
+  private web<C extends number, N extends MessageName>(
+    cmd: C,
+    message: N | null,
+    body: Outgoing<N> | null,
+    ok: (reply: ReplyOf<C> | null) => void,
+    fail: () => void,
+    allowEmpty = false,
+  ): void {
     queueWeb(this, cmd, message, body, ok, fail, allowEmpty);
   }
 

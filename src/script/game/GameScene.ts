@@ -100,12 +100,11 @@ export class GameScene extends MyCommonpent {
     this.regEvent(ConstantVals.SHAKE_BG_ANIM, (clip: string) => {
       if (!this.shakeNode) return;
       this.shakeNode.setPosition(0, 0);
-      (this.shakeNode.getComponent(Animation) as Animation | null)?.play(clip);
+      this.shakeNode.getComponent(Animation)?.play(clip);
     }, this);
     this.regEvent(ConstantVals.ENLARGE_FISH, (code: number, seconds: number) => this.zoom(code, seconds), this);
     this.regEvent(ConstantVals.QUICK_START_CLICK, () => this.quickStartInRoom(), this);
     this.regCmd(this, ClientCmd.SYNC_CIRCLEBOSS_INFO, (_c, msg) => this.circleBoss(msg));
-    this.regCmd(this, ClientCmd.CHARGE_DAYGIFT_INFO_REQ, () => {});
     this.regEvent(ConstantVals.SHOW_WEBVIEW, () => {}, this);
     input.on('keydown', this.onKeyDown, this);
     for (const type of [Node.EventType.TOUCH_START, Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL]) this.node.on(type, this.guardTouch, this, true);
@@ -173,7 +172,7 @@ export class GameScene extends MyCommonpent {
     if (ext.integral !== undefined) treasure.integral = Number(ext.integral);
     if (ext.bulletCount !== undefined) treasure.bulletCount = Number(ext.bulletCount);
     if (ext.diamond !== undefined) treasure.diamond = Number(record.diamond ?? 0);
-    (this.bulletLayer?.getComponent('BulletLayer') as { recyMyData?(t: unknown): void } | null)?.recyMyData?.(treasure);
+    (this.bulletLayer?.getComponent(BulletLayer) as { recyMyData?(t: unknown): void } | null)?.recyMyData?.(treasure);
     PlayerData.setUserInfoByChairId?.(bag.myChairId, treasure);
     this.regEvent(ConstantVals.SCREEN_SHAKE, (code?: number | string) => {
       this.createShake(this.bgSp?.parent ?? null, code);
@@ -234,7 +233,7 @@ export class GameScene extends MyCommonpent {
       if (!p || !this.isValid || !host.isValid) return;
       const n = instantiate(p);
       host.addChild(n);
-      const anim = n.getComponent(Animation) as Animation | null;
+      const anim = n.getComponent(Animation);
       if (!anim?.getAnimationState('eightStart')) return void n.destroy();
       anim.once(Animation.EventType.FINISHED, () => n.destroy());
       anim.play('eightStart', from);
@@ -322,7 +321,7 @@ export class GameScene extends MyCommonpent {
 
   createShake(target: Node | null, code?: number | string): void {
     if (this.shakeAni.get(GUARD) === 'running' || !target) return;
-    const anim = target.getComponent(Animation) as Animation | null;
+    const anim = target.getComponent(Animation);
     if (typeof code === 'string') {
       anim?.play(code);
       return;
@@ -343,7 +342,7 @@ export class GameScene extends MyCommonpent {
   private swingBg(): void {
     const bg = this.bgSp;
     if (!bg) return;
-    const anim = bg.getComponent(Animation) as Animation | null;
+    const anim = bg.getComponent(Animation);
     anim?.play('bg');
     this.scheduleOnce(() => {
       anim?.stop();

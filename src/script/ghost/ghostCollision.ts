@@ -34,7 +34,7 @@ export class ghostCollision extends MyCommonpent {
   }
 
   private anim(): Animation | null {
-    return (this.node.getComponent(Animation) as Animation | null) ?? null;
+    return this.node.getComponent(Animation) ?? null;
   }
 
   init(rec: TableSkillRecord): void {
@@ -85,7 +85,7 @@ export class ghostCollision extends MyCommonpent {
     this.collisionNode.push(g);
     this.ghostParent.addChild(g);
     g.setPosition((this.ship?.x ?? 0) + ToolsUtil.random(0, 100) - 50, ToolsUtil.random(0, 500) - 250);
-    (g.getComponent(ghostSmall) as ghostSmall | null)?.init();
+    g.getComponent(ghostSmall)?.init();
     this._quene--;
   }
 

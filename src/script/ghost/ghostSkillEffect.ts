@@ -53,7 +53,7 @@ export class ghostSkillEffect extends MyCommonpent {
     const end = () => eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex, GameUtil.GHOST_SKILL);
     // A late joiner whose ship already sweeps sees the sweep only.
     const late = Number(rec.skillStage) >= 2;
-    void this.place(GHOST_PATHS.score, seatAnchor(Number(rec.chairId))).then((n) => (n?.getComponent(ghostBatteryScore) as ghostBatteryScore | null)?.init(rec));
+    void this.place(GHOST_PATHS.score, seatAnchor(Number(rec.chairId))).then((n) => n?.getComponent(ghostBatteryScore)?.init(rec));
     if (late) {
       void this.sweep(rec);
       return;
@@ -92,7 +92,7 @@ export class ghostSkillEffect extends MyCommonpent {
         end();
         return;
       }
-      (n?.getComponent(ghostExcellent) as ghostExcellent | null)?.init(score);
+      n?.getComponent(ghostExcellent)?.init(score);
       other.init(score, end);
       return;
     }

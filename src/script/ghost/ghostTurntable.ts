@@ -30,7 +30,7 @@ export class ghostTurntable extends MyCommonpent {
     if (this.bonus > 0 && this.add) this.add.string = Language.lang('GhostAward_des2', '加成\n{0}%', this.bonus);
     else if (line) line.active = false;
     this.regEvent(ConstantVals.BATTERY_TURN_TIPS_ANI, (from?: Node) => (!from || from === this.tipsNd) && this.showDigits(this.endStr), this);
-    const anim = (this.node.getComponent(Animation) as Animation | null) ?? null;
+    const anim = this.node.getComponent(Animation) ?? null;
     if (anim) anim.once(Animation.EventType.FINISHED, () => this.turned());
     if (!anim?.play()) {
       this.showDigits(this.num);

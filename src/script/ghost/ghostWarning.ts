@@ -13,11 +13,11 @@ export class ghostWarning extends Component {
     const w = ToolsUtil.getDevicesWidth();
     this.fitNodes.forEach((n, i) => (n.x = i < 2 ? -w / 2 : w / 2));
     // The warning goes with the end of its clip.
-    (this.node.getComponent(Animation) as Animation | null)?.once(Animation.EventType.FINISHED, () => this.node.destroy());
+    this.node.getComponent(Animation)?.once(Animation.EventType.FINISHED, () => this.node.destroy());
   }
 
   /** Called from the warning's clip: the skeleton goes on with its plain loop. */
   change(): void {
-    (this.spine?.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, 'NOR', true);
+    this.spine?.getComponent(Skeleton)?.setAnimation(0, 'NOR', true);
   }
 }

@@ -52,7 +52,7 @@ export class ghostSkill extends MyCommonpent {
     void PackManger.loadPropSpriteFrame(this.itemId).then((f) => f && icon?.isValid && this.isValid && (icon.spriteFrame = f));
     this.regEvent(ConstantVals.MATCH_SKILL_USE, (rec: TableSkillRecord) => this.recySkillUse(rec), this);
     this.regEvent(ConstantVals.END_TABLE_SKILL, (uniqueIndex: unknown) => this.recyEndSkill(uniqueIndex), this);
-    (this.node.getComponent(Animation) as Animation | null)?.on(Animation.EventType.FINISHED, (st: AnimationState) => (this.node.active = st?.name === 'ghostMBend'), this);
+    this.node.getComponent(Animation)?.on(Animation.EventType.FINISHED, (st: AnimationState) => (this.node.active = st?.name === 'ghostMBend'), this);
     this.regEvent(ConstantVals.FISH_DROP_ITEM_POS, (chair: number, itemId: number, count: number, pos: Point) => this.dropPos(chair, itemId, count, pos), this);
     this.regEvent(ConstantVals.FISH_DROP_ITEM_END, (itemId: number, own: boolean) => this.dropEnd(itemId, own), this);
   }
@@ -134,7 +134,7 @@ export class ghostSkill extends MyCommonpent {
 
   private play(clip: string): void {
     this.node.active = true;
-    const anim = (this.node.getComponent(Animation) as Animation | null) ?? null;
+    const anim = this.node.getComponent(Animation) ?? null;
     // Without its clips the button still stands aside for the run and comes back after it.
     if (!anim?.play(clip)) this.node.active = clip === 'ghostMBend';
   }

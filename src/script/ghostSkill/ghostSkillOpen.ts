@@ -28,7 +28,7 @@ export class ghostSkillOpen extends MatchSkillOpenBase<ghostSkill> {
   }
 
   protected take(n: Node): ghostSkill | null {
-    const button = n.getComponent(ghostSkill) as ghostSkill | null;
+    const button = n.getComponent(ghostSkill);
     const info = this.info();
     if (info) button?.init(info);
     return button;

@@ -21,8 +21,8 @@ export function buildLoadScene(): Scene {
     node('errorNode', FULL),
   );
   bind(canvas, LoadScene, {
-    mProgressBar: ['bar1', ProgressBar], loadingNode: 'loadingNode', tipsLabel: ['tipsLabel', Label], backGroundImg: ['backGroundImg', Sprite],
-    foreGroundImg: ['foreGroundImg', Sprite], logoSpriteFrame: ['logo', Sprite], loadSp: 'loadSp',
+    mProgressBar: ['bar1', ProgressBar], loadingNode: 'loadingNode', tipsLabel: Label, backGroundImg: Sprite,
+    foreGroundImg: Sprite, logoSpriteFrame: ['logo', Sprite], loadSp: 'loadSp',
   });
   canvas.addComponent(Resolving);
   const scene = new Scene('Load');

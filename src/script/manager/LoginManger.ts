@@ -37,6 +37,7 @@ import { Packs } from './pack/Packs';
 import { Vip } from './vip/Vip';
 import { VipManager } from './vip/VipManager';
 import { log } from '../../engine';
+import type { Outgoing } from '../proto/MessageMap';
 
 /** Login types as the server numbers them. */
 export const LoginTypes = { account: 1, phonePwd: 2, mail: 3, machineId: 4, third: 5, phoneCode: 6, wx: 7, qq: 8 } as const;
@@ -427,7 +428,7 @@ export class LoginManger {
   }
 
   /** Sends one login or registration; false when the agreement stopped it. */
-  private sendLogin(cmd: number, name: string, body: Record<string, unknown>, fail: Fail | null): boolean {
+  private sendLogin<N extends 'LoginReq' | 'RegisterAccountReq'>(cmd: number, name: N, body: Outgoing<N>, fail: Fail | null): boolean {
     const bytes = Hook.hookSend(name, body);
     if (!this.checkIsAgree()) {
       NetBridge.closeToast();
@@ -1290,7 +1291,7 @@ export class LoginManger {
     const jfid: string = result.jfid ?? '';
     eventBus.emit(ConstantVals.RECHARGE_SUCCESS, jfid);
     const views = SessionLinks;
-    const rewards: RewardEntry[] = (result.rewards ?? []).map((r: any) => ({ id: Number(r.id), count: Number(r.count) }));
+    const rewards: RewardEntry[] = (result.rewards ?? []).map((r) => ({ id: Number(r.id), count: Number(r.count) }));
     const finished = () => eventBus.emit(ConstantVals.SYS_COUPON_BUY_POP_REWARD_FINISHED, result);
     const pop = (onClose: () => void = finished) => views.popCongratulationsLayer(rewards, onClose);
     if (jfid.startsWith('JB_') || jfid.startsWith('ZS_')) {

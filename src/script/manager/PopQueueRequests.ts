@@ -1,6 +1,7 @@
 import { Hook } from '../net/Hook';
 import { HttpUtil } from '../net/HttpUtil';
 import { ToolsUtil } from '../util/ToolsUtil';
+import type { MessageName, Outgoing, ReplyOf } from '../proto/MessageMap';
 
 /** What a pop-up queue's requests answer to: nothing arrives once the queue's scene has gone. */
 export interface QueueOwner {
@@ -15,16 +16,16 @@ function isEmpty(reply: unknown): boolean {
  * One web request of a pop-up queue's state: `ok` with the decoded reply, `fail` for a refusal, a
  * transport failure or (unless `allowEmpty`) an empty reply; neither once the owner is gone.
  */
-export function queueWeb(
+export function queueWeb<C extends number, N extends MessageName>(
   owner: QueueOwner,
-  cmd: number,
-  message: string | null,
-  body: unknown,
-  ok: (reply: any) => void,
+  cmd: C,
+  message: N | null,
+  body: Outgoing<N> | null,
+  ok: (reply: ReplyOf<C> | null) => void,
   fail: () => void,
   allowEmpty = false,
 ): void {
-  const bytes = message ? Hook.hookSend(message, body) : null;
+  const bytes = message ? Hook.hookSend(message, body ?? ({} as Outgoing<N>)) : null;
   HttpUtil.sendWeb(
     cmd,
     -1,

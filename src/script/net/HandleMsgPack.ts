@@ -10,8 +10,10 @@ import { NetSession } from './NetSession';
 import { reportIfUnrouted } from './unroutedCommand';
 import { WebSocketUtil } from './WebSocketUtil';
 import { log } from '../../engine';
+import type { ReplyOf } from '../proto/MessageMap';
 
-export type CmdHandler = (cmd: number, msg: any, target: any) => void;
+/** A command's handler: its decoded message, null when the frame had no body or it did not decode. */
+export type CmdHandler<C extends number = number> = (cmd: C, msg: ReplyOf<C> | null, target: any) => void;
 
 export interface RegPack {
   cmd: number;
@@ -35,6 +37,18 @@ const IGNORE_GAME_CMD_NAMES = [
   'GET_FUKATASK_AWARDS',
 ] as const satisfies readonly CmdName[];
 
+/**
+ * Grants whose views credit them once the player has seen them (on confirming the reward pop-up, or
+ * when the draw's animation ends); merged on arrival they would show in the bag too early.
+ */
+const CREDITED_BY_VIEW_CMD_NAMES = [
+  'SUBDUE_MONSTER_GET_ALL_TASK', 'SUBDUE_MONSTER_GET_ARTIFACT', 'SUBDUE_MONSTER_ALL_GET_ARTIFACT', 'DQ_BANGACT_HIT',
+  'TREASURE_PAVILION_BUY_GIFT', 'TREASURE_PAVILION_LUCK_ONE', 'TREASURE_PAVILION_LUCK_MOER_TIMES', 'LUCK_JENNY_DRAW',
+  'LUCK_JENNY_CHANGE', 'LUCK_JENNY_REFRESH', 'MOON_ACTIVITY_RECV', 'NATIONAL_DAY_change_RECEIVE', 'NATIONAL_DAY_TASK_RECEIVE',
+  'NATIONAL_DAY_LUCKY_DRAW', 'NATIONAL_DAY_WAR_MAKES_TASK_RECEIVE', 'WX_INVITE_DAYSHARE_AWARD', 'WX_INVITE_PROGESS_AWARD',
+  'FLIP_CARD', 'DRAGON_DOOR_PLAY',
+] as const satisfies readonly CmdName[];
+
 /** The only commands whose handlers run while the soul-barrier boss mode owns the room. */
 const YH_GAME_NEED_CMD_NAMES = [
   'HEART', 'USER_PROFILE_DISPLAY', 'TREASURE_UPDATE_NOTIFY', 'YUAN_SOUL_BOSS_EXIT', 'YUAN_SOUL_BOSS_QUERY',
@@ -56,6 +70,7 @@ export class HandleMsgPack {
   readonly msgPacks: PbMessage[] = [];
   readonly ignoreGameCmd: ReadonlySet<number> = new Set(IGNORE_GAME_CMD_NAMES.map(cmdNum));
   readonly yhGameNeedCmd: ReadonlySet<number> = new Set(YH_GAME_NEED_CMD_NAMES.map(cmdNum));
+  readonly creditedByView: ReadonlySet<number> = new Set(CREDITED_BY_VIEW_CMD_NAMES.map(cmdNum));
   private pump: ReturnType<typeof setInterval> | null = null;
 
   static getHandleMsgPack(): HandleMsgPack {
@@ -72,14 +87,15 @@ export class HandleMsgPack {
     HandleMsgPack._instance = null;
   }
 
-  regCmd(target: object | null | undefined, cmd: number, callBack: CmdHandler, type?: unknown): void {
+  regCmd<C extends number>(target: object | null | undefined, cmd: C, callBack: CmdHandler<C>, type?: unknown): void {
     const key = target ?? null;
     let byCmd = this.regPacks.get(key);
     if (!byCmd) {
       byCmd = new Map();
       this.regPacks.set(key, byCmd);
     }
-    byCmd.set(cmd, { cmd, target: key, callBack, type });
+    // Stored under its own command, so the handler only ever hears that command's message.
+    byCmd.set(cmd, { cmd, target: key, callBack: callBack as CmdHandler, type });
     if (type !== undefined && type !== null) this.cmdMap.set(cmd, type);
   }
 
@@ -138,43 +154,40 @@ export class HandleMsgPack {
     PlayerData.receiveData(cmd, decoded);
 
     const inRoom = NetSession.checkInGame();
-    const yhOnly = inRoom && NetSession.isInYHBoarder;
-    let notMerged = true;
+    // Inside the soul barrier the room's handlers hear nothing else, but what the message pays still counts.
+    const heard = !(inRoom && NetSession.isInYHBoarder) || this.yhGameNeedCmd.has(cmd);
+    this.mergeOnce(cmd, decoded, inRoom, heard);
+    if (!heard) return;
 
     for (const [target, byCmd] of Array.from(this.regPacks)) {
       const pack = byCmd.get(cmd);
-      if (pack) {
-        if (yhOnly && !this.yhGameNeedCmd.has(cmd)) {
-          // Inside the soul barrier the room's handlers hear nothing else, but what the message pays still counts.
-          if (notMerged && decoded) PlayerData.decode(decoded);
-          notMerged = false;
-          continue;
-        }
-        if (notMerged) notMerged = !this.merge(cmd, decoded, inRoom);
-        try {
-          pack.callBack.call(target ?? undefined, cmd, decoded, target);
-        } catch (err) {
-          // One broken handler must not starve the other targets of this frame.
-          reportError(`[dispatch] handler of ${cmdLabel(cmd)} failed`, err);
-        }
-      } else if (notMerged) {
-        if (cmd === ClientCmd.GAMESERVER_QUER_FISHSCORE) {
-          PlayerData.decode(decoded);
-          notMerged = false;
-        } else if (cmd === ClientCmd.TREASURE_UPDATE_NOTIFY) {
-          PlayerData.decode(decoded);
-          notMerged = false;
-          eventBus.emit(ConstantVals.TREASURE_UPDATE_NOTIFY, decoded);
-        }
+      if (!pack) continue;
+      try {
+        pack.callBack.call(target ?? undefined, cmd, decoded, target);
+      } catch (err) {
+        // One broken handler must not starve the other targets of this frame.
+        reportError(`[dispatch] handler of ${cmdLabel(cmd)} failed`, err);
       }
     }
   }
 
-  /** Returns true when the message was merged into the player state. */
-  private merge(cmd: number, decoded: any, inRoom: boolean): boolean {
+  /** What a message changes in the player state, once per frame, whether or not anything listens to it. */
+  private mergeOnce(cmd: number, decoded: any, inRoom: boolean, heard: boolean): void {
+    if (this.creditedByView.has(cmd)) return;
+    if (!heard || cmd === ClientCmd.GAMESERVER_QUER_FISHSCORE) {
+      PlayerData.decode(decoded);
+    } else if (cmd === ClientCmd.TREASURE_UPDATE_NOTIFY) {
+      PlayerData.decode(decoded);
+      eventBus.emit(ConstantVals.TREASURE_UPDATE_NOTIFY, decoded);
+    } else {
+      this.merge(cmd, decoded, inRoom);
+    }
+  }
+
+  private merge(cmd: number, decoded: any, inRoom: boolean): void {
     if (cmd === ClientCmd.USER_PROFILE_DISPLAY) {
       // An undecodable profile must not wipe the item bag.
-      if (!decoded) return true;
+      if (!decoded) return;
       const m = decoded;
       PlayerData.initItem({ score: m.userScore, item: m.item ?? [], channelItem: m.channelItem });
       PlayerData.decode({
@@ -194,15 +207,14 @@ export class HandleMsgPack {
         IsFirstRecharge: m.IsFirstRecharge,
         IsGoldFirstRecharge: m.IsGoldFirstRecharge,
       });
-      return true;
+      return;
     }
-    if (cmd === ClientCmd.GAME_SIT_DOWN_OTHER) return false;
+    if (cmd === ClientCmd.GAME_SIT_DOWN_OTHER) return;
     if (inRoom && this.ignoreGameCmd.has(cmd)) {
       log.debug(`[dispatch] ${cmdLabel(cmd)} not merged in a room`);
-      return false;
+      return;
     }
-    if (cmd === ClientCmd.HALL_MALL_PAY_SUCCESS || cmd === ClientCmd.HALLMALL_PAYOK_SYNC) return false;
+    if (cmd === ClientCmd.HALL_MALL_PAY_SUCCESS || cmd === ClientCmd.HALLMALL_PAYOK_SYNC) return;
     PlayerData.decode(decoded);
-    return true;
   }
 }

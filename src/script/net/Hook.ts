@@ -6,6 +6,8 @@ import { cmdName } from '../config/CmdCodeConfig';
 import { ByteWriter, REFUSED_BODY } from './ByteWriter';
 import { compileSchema, outOfRange, type CompiledMessage } from './SchemaCodec';
 import { SchemaField } from './SchemaField';
+import type { MessageName, Outgoing, ReplyOf } from '../proto/MessageMap';
+import type { Messages } from '../proto/MessageTypes';
 import { log } from '../../engine';
 
 interface FieldEntry {
@@ -74,12 +76,12 @@ export class Hook {
    * integer past 2^53) gives `Hook.isRefused` bytes, which the senders log with
    * their command and do not send.
    */
-  static hookSend(name: string, obj: any): Uint8Array {
+  static hookSend<N extends MessageName>(name: N, obj: Outgoing<N>): Uint8Array {
     return Hook.encodeStart(name, obj);
   }
 
   /** `encode` into a fresh start, then the finished bytes. */
-  static encodeStart(name: string, obj: any): Uint8Array {
+  static encodeStart(name: string, obj: unknown): Uint8Array {
     const w = Hook.writer ?? new ByteWriter();
     Hook.writer = null;
     try {
@@ -101,22 +103,22 @@ export class Hook {
   }
 
   /** Appends a message's fields to `writer` (a new one when none is given). */
-  static encode(name: string, obj: any, writer?: ByteWriter): ByteWriter {
+  static encode(name: string, obj: unknown, writer?: ByteWriter): ByteWriter {
     const m = Hook.compiled.get(name);
     if (!m) throw new Error(`Hook: no message named ${name} in the schema`);
     return m.enc(obj !== null && typeof obj === 'object' ? obj : {}, writer ?? new ByteWriter());
   }
 
   /** Decodes a body by the reply message of `cmd`; null for no body, no entry or bad bytes. */
-  static hookMsg(cmd: number, bytes: Uint8Array | null | undefined): any | null {
+  static hookMsg<C extends number>(cmd: C, bytes: Uint8Array | null | undefined): ReplyOf<C> | null {
     if (bytes === null || bytes === undefined) return null;
     const name = Hook.cmdMap[String(cmd)];
     if (name === undefined) return null;
-    return Hook.tryDecode(name, bytes, cmd);
+    return Hook.tryDecode(name, bytes, cmd) as ReplyOf<C> | null;
   }
 
   /** Like hookMsg, by message name (the test server decodes requests this way). */
-  static decodeByName(name: string, bytes: Uint8Array): any | null {
+  static decodeByName<N extends MessageName>(name: N, bytes: Uint8Array): Messages[N] | null {
     if (bytes === null || bytes === undefined) return null;
     return Hook.tryDecode(name, bytes, undefined);
   }
@@ -132,7 +134,7 @@ export class Hook {
     return m.dec(r, end);
   }
 
-  private static tryDecode(name: string, bytes: Uint8Array, cmd: number | undefined): any | null {
+  private static tryDecode(name: string, bytes: Uint8Array, cmd: number | undefined): any {
     try {
       return Hook.decode(name, bytes);
     } catch (err) {

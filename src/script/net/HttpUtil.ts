@@ -11,9 +11,11 @@ import { Hook } from './Hook';
 import { NetBridge } from './NetBridge';
 import { NetSession } from './NetSession';
 import { reportIfUnrouted } from './unroutedCommand';
+import type { ReplyOf } from '../proto/MessageMap';
 import { log } from '../../engine';
 
-export type WebReply = (msg: any) => void;
+/** A web reply's callback: the command's decoded reply, null when it had no body or did not decode. */
+export type WebReply<C extends number = number> = (msg: ReplyOf<C> | null) => void;
 export type WebFail = (err?: { msg: string }) => void;
 type Params = Record<string, string | number | boolean> | null | undefined;
 
@@ -55,11 +57,11 @@ export class HttpUtil {
   }
 
   /** Web API request by command number, Protocol Buffers both ways. */
-  static sendWeb(
-    cmd: number,
+  static sendWeb<C extends number>(
+    cmd: C,
     _userId: number,
     bytes: Uint8Array | null | undefined,
-    reply?: WebReply | null,
+    reply?: WebReply<C> | null,
     fail?: WebFail | null,
     receiver?: unknown,
   ): void {

@@ -15,8 +15,10 @@ import { Hook } from './Hook';
 import { HttpUtil } from './HttpUtil';
 import { NetSession } from './NetSession';
 import { log } from '../../engine';
+import type { ReplyOf } from '../proto/MessageMap';
 
-export type ReplyFn = (msg: any) => void;
+/** A socket reply's callback: the command's decoded reply, null when it had none. */
+export type ReplyFn<C extends number = number> = (msg: ReplyOf<C> | null) => void;
 export type FailFn = (msg?: any) => void;
 
 export interface PendingMessage {
@@ -134,18 +136,18 @@ export class WebSocketUtil {
     return true;
   }
 
-  static sendLoginMsg(cmd: number, bytes: Uint8Array | null | undefined, suc?: ReplyFn | null, fail?: FailFn | null, type?: unknown): void {
+  static sendLoginMsg<C extends number>(cmd: C, bytes: Uint8Array | null | undefined, suc?: ReplyFn<C> | null, fail?: FailFn | null, type?: unknown): void {
     if (WebSocketUtil.refusedBody(cmd, bytes, fail)) return;
     const me = WebSocketUtil.getWebSocketUil();
     const msg = MessageUtil.buildPbMessage(FBMessage.LOGINCODE, cmd, NetSession.userInfo.userId, bytes ?? undefined);
-    me.registerMessage(msg.id, suc, fail, type, false);
+    me.registerMessage(msg.id, suc as ReplyFn | null | undefined, fail, type, false);
     me.sendMesg(msg);
   }
 
-  static sendGameMsg(
-    cmd: number,
+  static sendGameMsg<C extends number>(
+    cmd: C,
     bytes: Uint8Array | null | undefined,
-    suc?: ReplyFn | null,
+    suc?: ReplyFn<C> | null,
     fail?: FailFn | null,
     type?: unknown,
     force = false,
@@ -154,7 +156,7 @@ export class WebSocketUtil {
     if (WebSocketUtil.refusedBody(cmd, bytes, fail)) return;
     const me = WebSocketUtil.getWebSocketUil();
     const msg = MessageUtil.buildPbMessage(FBMessage.GAMECODE, cmd, NetSession.userInfo.userId, bytes ?? undefined);
-    me.registerMessage(msg.id, suc, fail, type, passWhileDropping);
+    me.registerMessage(msg.id, suc as ReplyFn | null | undefined, fail, type, passWhileDropping);
     // While the link is marked down only forced messages go out; the rest fail at their time-out.
     if (!NetSession.netClose || force) me.sendMesg(msg);
   }

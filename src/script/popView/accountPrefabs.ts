@@ -1,4 +1,4 @@
-import { Button, Color, EditBox, EventHandler, Label, Layout, LayoutType, ProgressBar, Prefab, RichText, registerPrefab, Sprite, type Component, type Node } from '../../engine';
+import { Button, Color, EditBox, EventHandler, Label, Layout, LayoutType, ProgressBar, Prefab, RichText, registerPrefab, Sprite, type Component, Node } from '../../engine';
 import { TipsLayer } from '../commonpopview/TipsLayer';
 import { bind, button, findByName, label, node, panel, progressBar, rich, scroll, sprite, spriteFrames, type Child } from '../common/prefab/ui';
 import { ViewConstantVals } from '../util/ViewConstantVals';
@@ -61,11 +61,11 @@ function personalInformation(): Node {
     ),
     PersonalInformation,
     {
-      headIcon: ['headIcon', Sprite], nicknameLabel: ['nicknameLabel', Label], userIdLabel: ['userIdLabel', Label], levelLabel: ['levelLabel', Label],
-      levelProgressBar: ['levelProgressBar', ProgressBar], expProLabel: ['expProLabel', Label], becomeVipNode: 'becomeVipNode',
-      vipLvLabel: ['vipLvLabel', Label], goldLabel: ['goldLabel', Label], diamondLabel: ['diamondLabel', Label], ticketLabel: ['ticketLabel', Label],
-      bindPhoneNode: 'bindPhoneNode', boundNode: ['boundNode', Label], setNickNameBtn: 'setNickNameBtn', editNickNameBtn: 'editNickNameBtn',
-      safetyCenterNode: 'safetyCenterNode', headIconBorderSp: ['headIconBorderSp', Sprite], editHeadIconBtn: 'editHeadIconBtn',
+      headIcon: Sprite, nicknameLabel: Label, userIdLabel: Label, levelLabel: Label,
+      levelProgressBar: ProgressBar, expProLabel: Label, becomeVipNode: Node,
+      vipLvLabel: Label, goldLabel: Label, diamondLabel: Label, ticketLabel: Label,
+      bindPhoneNode: Node, boundNode: Label, setNickNameBtn: Node, editNickNameBtn: Node,
+      safetyCenterNode: Node, headIconBorderSp: Sprite, editHeadIconBtn: Node,
     },
   );
 }
@@ -90,8 +90,8 @@ function editNickName(): Node {
     ),
     EditNickNameLayer,
     {
-      nickNameEB: ['nickNameEB', EditBox], pwdEB: ['pwdEB', EditBox], rePwdEB: ['rePwdEB', EditBox],
-      pwdNode: 'pwdNode', rePwdNode: 'rePwdNode', awardTitleNode: 'awardTitleNode',
+      nickNameEB: EditBox, pwdEB: EditBox, rePwdEB: EditBox,
+      pwdNode: Node, rePwdNode: Node, awardTitleNode: Node,
     },
   );
 }
@@ -102,7 +102,7 @@ function setNickName(): Node {
       inputRow('nickRow', '昵称：', editBox('editbox', { x: 100, placeholder: '点击设置（前2位使用中文）', maxLength: 12 }), { y: 30 }),
       button('btnSure', { y: -110, w: 240, h: 70, text: '确定', click: 'clickSureBtn' }),
     ),
-    SetNickNameLayer, { editbox: ['editbox', EditBox] },
+    SetNickNameLayer, { editbox: EditBox },
   );
 }
 
@@ -130,7 +130,7 @@ function verificationCodeLogin(): Node {
       button('btnConfirm', { y: -150, w: 240, h: 76, text: '登录', click: 'confirmBtnClick' }),
     ),
     VerificationCodeLogin,
-    { phoneNumber: ['phoneNumber', EditBox], verificationCodeEditBox: ['verificationCodeEditBox', EditBox], ...CODE_FIELDS },
+    { phoneNumber: EditBox, verificationCodeEditBox: EditBox, ...CODE_FIELDS },
   );
 }
 
@@ -144,7 +144,7 @@ function forgetPwdSet(): Node {
       way('makeCallBtn', '拨打客服电话', 'makeCallBtnClick', -145),
     ),
     ForgetPwdSet,
-    { phoneBtn: 'phoneBtn', realAuthBtn: 'realAuthBtn', connectServiceBtn: 'connectServiceBtn', makeCallBtn: 'makeCallBtn' },
+    { phoneBtn: Node, realAuthBtn: Node, connectServiceBtn: Node, makeCallBtn: Node },
   );
 }
 
@@ -159,7 +159,7 @@ function forgetByPhone(): Node {
       button('btnReset', { y: -180, w: 240, h: 70, text: '重置密码', click: 'resetPasswordBtnClick' }),
     ),
     FindPwdByPhoneNumber,
-    { phoneNumber: ['phoneNumber', EditBox], verificationCodeEB: ['verificationCodeEB', EditBox], pwdEB: ['pwdEB', EditBox], rePwdEB: ['rePwdEB', EditBox], ...CODE_FIELDS },
+    { phoneNumber: EditBox, verificationCodeEB: EditBox, pwdEB: EditBox, rePwdEB: EditBox, ...CODE_FIELDS },
   );
 }
 
@@ -187,7 +187,7 @@ function accountRow(): Node {
       button('deleteBtn', { x: 250, w: 80, h: 56, text: '删除', size: 22, click: 'deleteClick' }),
     ),
     SwitchAccountItem,
-    { selectNode: 'selectNode', accountLabel: ['accountLabel', Label], deleteBtn: 'deleteBtn', loginTypeIcon: ['loginTypeIcon', Sprite] },
+    { selectNode: Node, accountLabel: Label, deleteBtn: Node, loginTypeIcon: Sprite },
   );
 }
 
@@ -199,7 +199,7 @@ function switchAccount(): Node {
       button('btnSure', { x: 150, y: -200, w: 240, h: 70, text: '登录', click: 'sureBtnClick' }),
     ),
     SwitchAccount,
-    { mContent: 'content', createAccBtn: 'createAccBtn' },
+    { mContent: 'content', createAccBtn: Node },
   );
   const comp = root.getComponent(SwitchAccount)!;
   comp.itemPrefab = new Prefab(accountRow, 'AccNode');
@@ -243,8 +243,8 @@ function setUp(): Node {
     ),
     NewSetUpLayer,
     {
-      effectLabel: ['effectLabel', Label], effectTipsNode: 'effectTipsNode', shakeTipsNode: 'shakeTipsNode', shakeTanHao: 'shakeTanHao',
-      updateNode: 'updateNode', cannotUpdateNode: 'cannotUpdateNode',
+      effectLabel: Label, effectTipsNode: Node, shakeTipsNode: Node, shakeTanHao: Node,
+      updateNode: Node, cannotUpdateNode: Node,
     },
   );
   const comp = root.getComponent(NewSetUpLayer)!;
@@ -275,7 +275,7 @@ function customerServer(): Node {
       ),
       button('onlineBtn', { x: -300, y: -180, w: 160, h: 70, text: '在线客服', size: 24, click: 'openOnlineCustomerServer' }),
     ),
-    CustomerServer, { onlineBtn: 'onlineBtn' },
+    CustomerServer, { onlineBtn: Node },
   );
   const comp = root.getComponent(CustomerServer)!;
   comp.AnswerNodes = qa.map((_q, i) => findByName(root, `answer${i}`)!.getComponent(Label)!);
@@ -295,7 +295,7 @@ function fileComplaintsForm(): Node {
       editBox('complaints', { y: 20, w: 700, h: 240, placeholder: '请在这里输入您对我们的意见与建议.', maxLength: 300 }),
       button('btnSubmit', { y: -180, w: 240, h: 70, text: '提交', click: 'submitBtnClick' }),
     ),
-    FileComplaints, { complaints: ['complaints', EditBox] },
+    FileComplaints, { complaints: EditBox },
   );
 }
 
@@ -320,7 +320,7 @@ function realAuthForm(): Node {
       button('btnSure', { y: -225, w: 220, h: 60, text: '提交', click: 'sureBtnClick' }),
     ),
     RealAuthLayer2,
-    { nameInput: ['nameInput', EditBox], IDInput: ['IDInput', EditBox], tips1: 'tips1', tips2: 'tips2', awardNode1: 'awardNode1', awardNode2: 'awardNode2' },
+    { nameInput: EditBox, IDInput: EditBox, tips1: Node, tips2: Node, awardNode1: Node, awardNode2: Node },
   );
 }
 
@@ -352,7 +352,7 @@ function inReview(): Node {
       awardCell('awardNode1', -80, -40), awardCell('awardNode2', 80, -40),
       label('notes', { text: '*认证奖励通过邮件发放\n*认证提交审核后则不可修改，请 谨慎填写', size: 20, y: -150, w: 680, h: 56, wrap: true }),
     ),
-    RealAuthLayer3, { nameLabel: ['nameLabel', Label], idLabel: ['idLabel', Label], awardNode1: 'awardNode1', awardNode2: 'awardNode2' },
+    RealAuthLayer3, { nameLabel: Label, idLabel: Label, awardNode1: Node, awardNode2: Node },
   );
 }
 
@@ -368,7 +368,7 @@ function countdownNotice<T extends Component>(name: string, type: new () => T, c
       button('btnConfirm', { y: -150, w: 240, h: 70, text: confirm, click }),
       ...extra,
     ),
-    type, { msgContent: ['msgContent', Label], countdownNode: 'countdownNode', countdownLabel: ['countdownLabel', Label] } as never,
+    type, { msgContent: Label, countdownNode: Node, countdownLabel: Label } as never,
   );
 }
 
@@ -383,7 +383,7 @@ function notice(type: typeof TipsLayer, name: string): Node {
       button('btnClose', { x: 330, y: 190, w: 70, h: 70, text: '×', click: 'closeBtnEvent' }),
     ),
     type,
-    { btnSure: ['btnSure', Button], btnCancel: ['btnCancel', Button], btnClose: ['btnClose', Button], label_content: ['label_content', Label], richtext_Content: ['richtext_Content', RichText] },
+    { btnSure: Button, btnCancel: Button, btnClose: Button, label_content: Label, richtext_Content: RichText },
   );
 }
 

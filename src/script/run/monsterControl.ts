@@ -39,7 +39,7 @@ export class monsterControl extends MyCommonpent {
   override lateUpdate(): void {
     const heroX = this.hero?.x ?? 0;
     for (const c of [...(this.monsterNode?.children ?? [])]) {
-      const m = c.getComponent(monster) as monster | null;
+      const m = c.getComponent(monster);
       if (m && m.type !== 1 && heroX - c.x > viewWidth()) {
         c.removeFromParent(false);
         this.pool.put(c);

@@ -324,7 +324,7 @@ export class runHero extends MyCommonpent {
     const h = this.heroNode;
     for (const child of [...(this.course.decorate?.getCollisionChild() ?? [])]) {
       if (!child.active) continue;
-      const item = child.getComponent(obRes) as obRes | null;
+      const item = child.getComponent(obRes);
       if (!item && child.x <= h.x) {
         child.active = false;
         if (this._heroState === 'run') this.setAnimation('stop', false);
@@ -358,7 +358,7 @@ export class runHero extends MyCommonpent {
       if (!child.active) continue;
       const r = new Rect(child.x - child.width / 2, child.y - child.height / 2, child.width, child.height);
       if (!r.intersects(b)) continue;
-      if ((child.getComponent(monster) as monster | null)?.type === 1) child.destroy();
+      if (child.getComponent(monster)?.type === 1) child.destroy();
       if (!this.isHurt) this.hurt();
       return;
     }

@@ -78,7 +78,7 @@ export class runPersonUi extends MyCommonpent {
       Hook.hookSend('reqCoolJumpRankInfo', { gameId: Number(this.game?.gameId ?? 0) }),
       (reply) => {
         if (!reply) return;
-        reply.rankUsers = (reply.rankUsers ?? []).filter((u: any) => Number(u?.userId) !== 0);
+        reply.rankUsers = (reply.rankUsers ?? []).filter((u) => Number(u?.userId) !== 0);
         PopLayerManger.popView(ViewConstantVals.RunGameRank, reply);
       },
       (err) => {

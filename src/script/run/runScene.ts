@@ -93,7 +93,7 @@ function personPanel(): Node {
     button('btnLeave', { text: '离开', size: 24, x: -100, y: -150, w: 160, h: 50, color: new Color(40, 110, 180), click: 'leave' }),
     button('btnClose', { text: '关闭', size: 24, x: 100, y: -150, w: 160, h: 50, color: new Color(200, 120, 40), click: 'close' }),
   );
-  bind(root, runPersonUi, { des: ['des', Label], des1: ['des1', Label], des2: ['des2', Label] });
+  bind(root, runPersonUi, { des: Label, des1: Label, des2: Label });
   const slots = Array.from({ length: RESULT_SLOTS }, (_, i) => root.getChildByName(`slot${i}`)!);
   Object.assign(root.getComponent(runPersonUi)!, {
     sps: slots.map((s) => s.getChildByName('icon')!.getComponent(Sprite)),
@@ -114,7 +114,7 @@ function waitRoom(): Node {
     panel('tipsNode', { w: 520, h: 200, y: -170, color: BOARD, active: false }, label('text', { text: '点击屏幕跳跃，空中可再跳一次；收集金币道具，躲开怪物和火箭。', size: 20, w: 480, h: 160, wrap: true })),
     panel('rankNode', { w: 520, h: 200, y: -170, color: BOARD, active: false }, label('text', { text: '比赛结束后按收集积分排名发放奖励。', size: 20, w: 480, h: 160, wrap: true })),
   );
-  bind(root, runWaitUI, { waitLabel: ['waitLabel', Label], leftTimeLabel: ['leftTimeLabel', Label], peopleLabel: ['peopleLabel', Label], tipsNode: 'tipsNode', rankNode: 'rankNode' });
+  bind(root, runWaitUI, { waitLabel: Label, leftTimeLabel: Label, peopleLabel: Label, tipsNode: Node, rankNode: Node });
   return root;
 }
 
@@ -214,7 +214,7 @@ function rankView(): Node {
     label('quitNumLabel', { text: '', size: 22, y: -240, w: 300, h: 28 }),
     button('btnQuit', { text: '返回大厅', size: 26, x: 400, y: -240, w: 200, h: 60, color: new Color(220, 120, 30), click: 'quit' }),
   );
-  bind(root, runGameRank, { rankLabel: ['rankLabel', Label], awardLabel: ['awardLabel', Label], myRankScoreLabel: ['myRankScoreLabel', Label], bgNode: 'bgNode', quitNumLabel: ['quitNumLabel', Label] });
+  bind(root, runGameRank, { rankLabel: Label, awardLabel: Label, myRankScoreLabel: Label, bgNode: Node, quitNumLabel: Label });
   const p = (e: number) => root.getChildByName(`place${e}`)!;
   const awardsOf = (e: number) => [0, 1].map((k) => p(e).getChildByPath(`awards/award${k}`)!);
   Object.assign(root.getComponent(runGameRank)!, {

@@ -47,7 +47,7 @@ export class runUI extends MyCommonpent {
       slot.active = t < ids.length;
       if (t >= ids.length) return;
       void PackManger.loadPropSpriteFrame(ids[t]).then((frame) => {
-        const sp = slot.isValid ? (slot.getComponent(Sprite) as Sprite | null) : null;
+        const sp = slot.isValid ? slot.getComponent(Sprite) : null;
         if (sp && frame) sp.spriteFrame = frame;
       });
       if (this.labels[t]) this.labels[t].string = '0';
@@ -90,7 +90,7 @@ export class runUI extends MyCommonpent {
     if (this.endTime >= 0) {
       const shown = Math.ceil(this.endTime);
       if (this.leftTimeLabel) {
-        if (this.endTime <= END_FLAG_AT && shown !== this.shown) (this.leftTimeLabel.getComponent(Animation) as Animation | null)?.play();
+        if (this.endTime <= END_FLAG_AT && shown !== this.shown) this.leftTimeLabel.getComponent(Animation)?.play();
         this.leftTimeLabel.string = String(shown);
       }
       this.shown = shown;
@@ -138,7 +138,7 @@ export class runUI extends MyCommonpent {
 
   private drawHearts(): void {
     const lost = this.hearts[this._hp];
-    if (lost && this._hp < HEARTS) (lost.children[1]?.getComponent(Animation) as Animation | null)?.play();
+    if (lost && this._hp < HEARTS) lost.children[1]?.getComponent(Animation)?.play();
   }
 
   private personResult(reply: any): void {

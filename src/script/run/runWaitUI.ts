@@ -37,7 +37,7 @@ export class runWaitUI extends MyCommonpent {
     super.onLoad();
     if (this.waitLabel) this.waitLabel.string = Language.lang('RunWaitUI_wait', '等待开始中');
     this.game = PlayerData.checkOpenCoolJump() ? PlayerData.getCoolCurData() : null;
-    this.regCmd(this, ClientCmd.COOLJUMP_SYNC_SIGNED_USERCOUNT, (_c, msg: any) => {
+    this.regCmd(this, ClientCmd.COOLJUMP_SYNC_SIGNED_USERCOUNT, (_c, msg) => {
       if (this.peopleLabel && msg) this.peopleLabel.string = Language.lang('RunWaitUI_people', '当前参加人数:{0}人', Number(msg.signedUpCount ?? 0));
     });
     this.poll();
@@ -69,7 +69,7 @@ export class runWaitUI extends MyCommonpent {
       if (!p || !this.isValid || !this.node.parent) return;
       const count = instantiate(p);
       this.node.parent.addChild(count);
-      const anim = count.getComponent(Animation) as Animation | null;
+      const anim = count.getComponent(Animation);
       const go = () => {
         count.destroy();
         eventBus.emit(ConstantVals.RUN_START);

@@ -27,6 +27,7 @@ import { SessionRecords } from './tools/SessionRecords';
 import { OpenActivities, type ActivityOpenEntry } from './tools/OpenActivities';
 import { PayLimitCheck } from './PayLimitCheck';
 import { log } from '../../engine';
+import type { MessageName, Outgoing, ReplyOf } from '../proto/MessageMap';
 
 export type { SessionUserInfo } from '../net/NetSession';
 
@@ -709,8 +710,8 @@ export class GameUtil {
   }
 
   /** A web request whose non-empty reply goes to `then`; failures open nothing (the web client tips). */
-  private static sendWebThen(cmd: number, message: string | null, body: unknown, then: ((reply: any) => void) | null): void {
-    const bytes = message ? Hook.hookSend(message, body) : null;
+  private static sendWebThen<C extends number, N extends MessageName>(cmd: C, message: N | null, body: Outgoing<N> | null, then: ((reply: ReplyOf<C>) => void) | null): void {
+    const bytes = message ? Hook.hookSend(message, body ?? ({} as Outgoing<N>)) : null;
     HttpUtil.sendWeb(
       cmd,
       GameUtil.instance.userInfo.userId,

@@ -80,7 +80,7 @@ export class MyCommonpent extends AutoResourcesComponent {
     this._eventMap.push({ name, cb, target });
   }
 
-  regCmd(target: object, cmd: number, cb: CmdHandler, type?: unknown): void {
+  regCmd<C extends number>(target: object, cmd: C, cb: CmdHandler<C>, type?: unknown): void {
     HandleMsgPack.getHandleMsgPack().regCmd(target, cmd, cb, type);
   }
 

@@ -1,5 +1,6 @@
 import { Hook } from '../net/Hook';
 import { HttpUtil } from '../net/HttpUtil';
+import type { MessageName, Outgoing } from '../proto/MessageMap';
 
 /**
  * One web request at a time for the view that owns it: a second press while the first request is
@@ -13,13 +14,13 @@ export class PendingSend {
   }
 
   /** Sends unless a request is out; whether it sent. */
-  send(cmd: number, message: string | null, body?: Record<string, unknown>): boolean {
+  send<N extends MessageName>(cmd: number, message: N | null, body?: Outgoing<N>): boolean {
     if (this.busy) return false;
     this.busy = true;
     const free = () => {
       this.busy = false;
     };
-    HttpUtil.sendWeb(cmd, -1, message ? Hook.hookSend(message, body ?? {}) : null, free, free);
+    HttpUtil.sendWeb(cmd, -1, message ? Hook.hookSend(message, body ?? ({} as Outgoing<N>)) : null, free, free);
     return true;
   }
 }

@@ -15,6 +15,7 @@ import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { GHOST_ITEM, tableSkillBook } from '../../../server/game/tableSkillHandlers';
 import { awardTable } from '../game/anim/awardTable';
 import { useRoom } from '../game/roomHarness';
+import type { MessageName } from '../../../src/script/proto/MessageMap';
 
 describe('the ghost ship against the local server', () => {
   const room = useRoom();
@@ -37,7 +38,7 @@ describe('the ghost ship against the local server', () => {
     const send = WebSocketUtil.sendGameMsg.bind(WebSocketUtil);
     const names: Record<number, string> = { [ClientCmd.TABLESKILL_USE]: 'useTableSkill', [ClientCmd.TABLESKILL_CATCHFISH]: 'catchFishByTableSkillReq', [ClientCmd.TABLESKILL_DURATION_OVER]: 'tableSkillDurationOverReq' };
     vi.spyOn(WebSocketUtil, 'sendGameMsg').mockImplementation((cmd: number, ...rest: any[]) => {
-      if (names[cmd]) sent.push({ cmd, body: Hook.decodeByName(names[cmd], rest[0]) });
+      if (names[cmd]) sent.push({ cmd, body: Hook.decodeByName(names[cmd] as MessageName, rest[0]) });
       return (send as (...a: unknown[]) => unknown)(cmd, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
     });
     eventBus.on(ConstantVals.END_TABLE_SKILL, (u: unknown) => ends.push(u), 'ghostTest');

@@ -11,6 +11,7 @@ import { Hook } from '../../../src/script/net/Hook';
 import { PbMessage } from '../../../src/script/mesgutil/PbMessage';
 import parseJson from '../../../assets/parseJson.json';
 import { settle as settlePromises } from '../../support/waitFor';
+import type { MessageName } from '../../../src/script/proto/MessageMap';
 
 /** Room rows: room 1 for 0 to 20万 gold, the others from a gold floor and a cannon floor. */
 export const ROOM_TABLE = {
@@ -59,13 +60,13 @@ export const settle = (rounds = 40): Promise<void> => settlePromises(rounds);
 /** The decoded body of the first message sent with that command, or null. */
 export function sentBody(sent: Sent[], cmd: number, message: string): any | null {
   const s = sent.find((x) => x.cmd === cmd);
-  return s?.bytes ? Hook.decodeByName(message, s.bytes) : s ? {} : null;
+  return s?.bytes ? Hook.decodeByName(message as MessageName, s.bytes) : s ? {} : null;
 }
 
 /** Delivers a server message to every registered handler, through the real codec and dispatcher. */
 export function push(cmd: number, message: string, body: Record<string, unknown>): void {
   const frame = new PbMessage();
   frame.code = cmd;
-  frame.bytes = Hook.hookSend(message, body);
+  frame.bytes = Hook.hookSend(message as MessageName, body);
   HandleMsgPack.getHandleMsgPack().fire(frame);
 }

@@ -5,6 +5,7 @@ import { Hook } from '../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
 import { frame, resetNet } from './netFixture';
 import { seededRandom } from '../../../src/engine/math/seededRandom';
+import type { MessageName } from '../../../src/script/proto/MessageMap';
 
 
 const quiet = { log: console.log, warn: console.warn };
@@ -34,7 +35,7 @@ it('100,000 random and truncated bodies under random commands all reach their ha
   let handled = 0;
   let escaped = 0;
   for (const cmd of cmds) disp.regCmd({}, cmd, () => handled++);
-  const valid = cmds.map((cmd) => Hook.hookSend((parseJson.cmdMap as Record<string, string>)[cmd], {}));
+  const valid = cmds.map((cmd) => Hook.hookSend((parseJson.cmdMap as Record<string, string>)[cmd] as MessageName, {}));
 
   const N = 100_000;
   for (let i = 0; i < N; i++) {

@@ -127,28 +127,44 @@ describe('HandleMsgPack', () => {
       expect(decode.mock.calls[0][0]).not.toHaveProperty('item');
     });
 
-    it('without any handler: stored, not merged', () => {
+    it.each([
+      ['a target of another command', true],
+      ['no target at all', false],
+    ])('with %s: stored and merged all the same', (_what, other) => {
       const initItem = vi.spyOn(PlayerData, 'initItem');
       const decode = vi.spyOn(PlayerData, 'decode');
       const receive = vi.spyOn(PlayerData, 'receiveData');
-      disp.regCmd({}, ClientCmd.HEART, vi.fn());
+      if (other) disp.regCmd({}, ClientCmd.HEART, vi.fn());
       disp.fire(frame(ClientCmd.USER_PROFILE_DISPLAY, new Uint8Array([1])));
       expect(receive).toHaveBeenCalledWith(ClientCmd.USER_PROFILE_DISPLAY, expect.objectContaining({ userScore: 8800 }));
-      expect(initItem).not.toHaveBeenCalled();
-      expect(decode).not.toHaveBeenCalled();
+      expect(initItem).toHaveBeenCalledWith({ score: 8800, item: profile.item, channelItem: '{}' });
+      expect(decode).toHaveBeenCalledOnce();
     });
   });
 
-  it('a treasure push is merged once and announced once, however many targets listen to other commands', () => {
+  it.each([
+    ['three targets of other commands', ClientCmd.HEART, 3],
+    ['a target of the push itself', ClientCmd.TREASURE_UPDATE_NOTIFY, 1],
+    ['no target at all', ClientCmd.HEART, 0],
+  ])('a treasure push is merged once and announced once, with %s', (_what, cmd, targets) => {
     const decode = vi.spyOn(PlayerData, 'decode');
     const heard = vi.fn();
     eventBus.on(ConstantVals.TREASURE_UPDATE_NOTIFY, heard);
-    for (let i = 0; i < 3; i++) disp.regCmd({}, ClientCmd.HEART, vi.fn());
+    for (let i = 0; i < targets; i++) disp.regCmd({}, cmd, vi.fn());
     disp.fire(frame(ClientCmd.TREASURE_UPDATE_NOTIFY, treasure(1234)));
     eventBus.off(ConstantVals.TREASURE_UPDATE_NOTIFY, heard);
     expect(decode).toHaveBeenCalledOnce();
     expect(heard).toHaveBeenCalledOnce();
     expect(heard.mock.calls[0][0]).toMatchObject({ score: 1234 });
+  });
+
+  it('leaves a grant its view credits on confirming to that view, and still calls the targets', () => {
+    const decode = vi.spyOn(PlayerData, 'decode');
+    const handler = vi.fn();
+    disp.regCmd({}, ClientCmd.SUBDUE_MONSTER_GET_ALL_TASK, handler);
+    disp.fire(frame(ClientCmd.SUBDUE_MONSTER_GET_ALL_TASK, new Uint8Array(0)));
+    expect(handler).toHaveBeenCalledOnce();
+    expect(decode).not.toHaveBeenCalled();
   });
 
   it('registering the same target and command twice keeps only the second handler', () => {

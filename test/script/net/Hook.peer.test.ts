@@ -12,6 +12,7 @@ import { Hook } from '../../../src/script/net/Hook';
 import { compileSchema, SCHEMA_PATHS } from '../../../tools/schema';
 import { bufRegistry, readProto } from './peerCodecs';
 import { seededRandom } from '../../../src/engine/math/seededRandom';
+import type { MessageName } from '../../../src/script/proto/MessageMap';
 
 const shipped = readProto(SCHEMA_PATHS.source);
 
@@ -165,7 +166,7 @@ describe.each([
         for (let round = 0; round < ROUNDS; round++) {
           // Hook writes; the caller's object then holds every required default.
           const obj = sample(desc, rand, true);
-          const ours = Hook.hookSend(name, obj);
+          const ours = Hook.hookSend(name as MessageName, obj);
           expect(hex(ours), `${name} written`).toBe(hex(toBinary(desc, theirs(desc, obj))));
           expect(Hook.decode(name, ours), `${name} read back`).toEqual(asHookReads(desc, fromBinary(desc, ours)));
 
@@ -197,7 +198,7 @@ describe.each([
     ])('a required message or bytes field left out of %s goes out empty, as the other side writes it', (name, expected) => {
       const desc = registry.getMessage(name)!;
       const obj = {};
-      const ours = Hook.hookSend(name, obj);
+      const ours = Hook.hookSend(name as MessageName, obj);
       expect(hex(ours)).toBe(hex(toBinary(desc, theirs(desc, obj))));
       if (expected !== undefined) expect(hex(ours)).toBe(expected);
     });

@@ -9,6 +9,7 @@ import parseJson from '../../../assets/parseJson.json';
 import { Hook } from '../../../src/script/net/Hook';
 import { SCHEMA_PATHS } from '../../../tools/schema';
 import { seededRandom } from '../../../src/engine/math/seededRandom';
+import type { MessageName } from '../../../src/script/proto/MessageMap';
 
 type Entry = { k: string; v: number; d?: unknown; i?: boolean };
 const schema = parseJson as unknown as { message: Record<string, Record<string, Entry>>; keyMap: Record<string, string>; cmdMap: Record<string, string> };
@@ -84,7 +85,7 @@ describe.each([
     const type = root.lookupType(name);
     for (let round = 0; round < 4; round++) {
       const { obj, expected } = sample(name, rand);
-      const bytes = Hook.hookSend(name, obj);
+      const bytes = Hook.hookSend(name as MessageName, obj);
       expect(Hook.decode(name, bytes)).toEqual(expected);
       // The other end of the wire reads the same values.
       const theirs = type.toObject(type.decode(bytes), { longs: Number, defaults: false, arrays: true });
@@ -101,7 +102,7 @@ describe('hookMsg under random input', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const rand = seededRandom(20240601);
     const cmds = Object.keys(schema.cmdMap).map(Number);
-    const valid = names.slice(0, 120).map((n) => Hook.hookSend(n, sample(n, rand).obj));
+    const valid = names.slice(0, 120).map((n) => Hook.hookSend(n as MessageName, sample(n, rand).obj));
     let decoded = 0;
     for (let i = 0; i < 100_000; i++) {
       const cmd = rand() < 0.9 ? cmds[Math.floor(rand() * cmds.length)] : Math.floor(rand() * 4000);

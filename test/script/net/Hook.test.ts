@@ -2,6 +2,7 @@ import protobufMinimal from 'protobufjs/minimal';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import parseJson from '../../../assets/parseJson.json';
 import { Hook } from '../../../src/script/net/Hook';
+import type { MessageName } from '../../../src/script/proto/MessageMap';
 
 const { Reader, Writer } = protobufMinimal;
 
@@ -36,7 +37,7 @@ describe.each([
     ['CatchFishReq', { bulletId: 7, chairId: 1, catchFishItems: [] }, '08071001'], // empty list writes nothing
     ['CatchFishReq', { bulletId: 7, chairId: 1 }, '08071001'],
   ])('encodes %s %j as %s', (name, obj, expected) => {
-    expect(hex(Hook.hookSend(name, obj))).toBe(expected);
+    expect(hex(Hook.hookSend(name as MessageName, obj))).toBe(expected);
   });
 
   it('writes required defaults and leaves out absent optional fields', () => {
@@ -52,7 +53,7 @@ describe.each([
     ['AccumulatedGiftPackResp', { tr: {} }, { result: 0, giftid: 0, getAwards: [], tr: { score: 0, toolsChange: [] } }],
     ['ErrorMsg', { msg: 'x' }, { msg: 'x' }], // optional fields stay as they were
   ])('leaves the required defaults it sent for %s %j in the caller\'s object', (name, obj, after) => {
-    const bytes = Hook.hookSend(name, obj);
+    const bytes = Hook.hookSend(name as MessageName, obj);
     expect(obj).toEqual(after);
     expect(Hook.encodeStart(name, structuredClone(obj))).toEqual(bytes); // the same message, written out in full
   });
@@ -80,7 +81,7 @@ describe.each([
     ['advertiseViewInfosResp', { lastCompleteTime: 2 ** 64 }, 'advertiseViewInfosResp.lastCompleteTime'],
   ])('refuses %s %j rather than send a 64-bit value it cannot carry exactly', (name, obj, field) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const bytes = Hook.hookSend(name, obj);
+    const bytes = Hook.hookSend(name as MessageName, obj);
     expect(Hook.isRefused(bytes)).toBe(true);
     expect(bytes.length).toBe(0);
     expect(String(warn.mock.calls[0][0])).toContain(field);
@@ -103,8 +104,8 @@ describe.each([
 
   it('gives each decoded object its own lists', () => {
     const a = Hook.hookMsg(1531, new Uint8Array(0));
-    a.toolsChange.push({ id: 1, count: 1 });
-    expect(Hook.hookMsg(1531, new Uint8Array(0)).toolsChange).toEqual([]);
+    a!.toolsChange.push({ id: 1, count: 1 });
+    expect(Hook.hookMsg(1531, new Uint8Array(0))!.toolsChange).toEqual([]);
   });
 
   it('reads BroadcastNews without a username as the system sender', () => {
@@ -123,8 +124,8 @@ describe.each([
   ])('carries the 64-bit value %d through unchanged', (value) => {
     const resp = { bulletId: value, chairId: 0, fishscore: value, gameServerFishFishState: [] };
     const back = Hook.hookMsg(1510, Hook.hookSend('CatchFishResp', resp));
-    expect(back.bulletId).toBe(value);
-    expect(back.fishscore).toBe(value);
+    expect(back!.bulletId).toBe(value);
+    expect(back!.fishscore).toBe(value);
   });
 
   it.each(['9007199254740993', '1152921504606846977', '-9007199254740995', '9223372036854775807'])('carries the 64-bit id %s beyond 2^53 exactly, as its decimal text', (id) => {
@@ -154,7 +155,7 @@ describe.each([
     packed.uint32((1 << 3) | 0).int32(5);
     packed.uint32((6 << 3) | 2).fork().int32(1).int32(-2).int32(300).ldelim();
     packed.uint32((6 << 3) | 0).int32(4);
-    expect(Hook.hookMsg(2919, packed.finish()).bossRooms).toEqual([1, -2, 300, 4]);
+    expect(Hook.hookMsg(2919, packed.finish())!.bossRooms).toEqual([1, -2, 300, 4]);
     const strings = Writer.create();
     strings.uint32((1 << 3) | 2).string('a').uint32((1 << 3) | 2).string('b');
     expect(Hook.decodeByName('UserPoolInfo', strings.finish())).toEqual({ info: ['a', 'b'] });
@@ -165,7 +166,7 @@ describe.each([
     expect(Hook.hookMsg(1000, null)).toBeNull();
     expect(Hook.hookMsg(1000, undefined)).toBeNull();
     expect(Hook.hookMsg(1038, new Uint8Array([8, 1]))).toBeNull();
-    expect(Hook.decodeByName('NoSuchMessage', new Uint8Array(0))).toBeNull();
+    expect(Hook.decodeByName('NoSuchMessage' as MessageName, new Uint8Array(0))).toBeNull();
   });
 
   it('turns a broken body into null and logs the command', () => {
@@ -178,7 +179,7 @@ describe.each([
   });
 
   it('refuses to encode a message the schema lacks', () => {
-    expect(() => Hook.hookSend('NoSuchMessage', {})).toThrow(/NoSuchMessage/);
+    expect(() => Hook.hookSend('NoSuchMessage' as MessageName, {})).toThrow(/NoSuchMessage/);
   });
 
   it('replaces the loaded schema on a second load', () => {

@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Layout, LayoutType, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Animation, Color, createClip, Label, Layout, LayoutType, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
 import { Congratulations } from '../../commonpopview/Congratulations';
 import { CongratulationNode } from '../../commonpopview/CongratulationNode';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -40,8 +40,8 @@ export function congratulations(): Node {
     ),
     Congratulations,
     {
-      awardsNode: 'awardsNode', doubleNode: 'doubleNode', actNode: 'actNode',
-      countDownLabel: ['countDownLabel', Label], titleSp: ['titleSp', Sprite],
+      awardsNode: Node, doubleNode: Node, actNode: Node,
+      countDownLabel: Label, titleSp: Sprite,
     },
   );
   const view = root.getComponent(Congratulations)!;

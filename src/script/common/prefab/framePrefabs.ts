@@ -1,6 +1,6 @@
 import {
   Animation, Button, Color, createClip, Label, ParticleSystem, registerPrefab, RichText, Toggle,
-  type Node,
+  Node,
 } from '../../../engine';
 import { BgLayer } from '../../commonpopview/BgLayer';
 import { LoadDataLayer } from '../../commonpopview/LoadDataLayer';
@@ -52,7 +52,7 @@ export function greyBackground(): Node {
       bubble('bubble2'),
     ),
     BgLayer,
-    { bg: 'bg', loadingNode: 'loadingNode', bubble1: 'bubble1', bubble2: 'bubble2' },
+    { bg: Node, loadingNode: Node, bubble1: Node, bubble2: Node },
   );
 }
 
@@ -64,7 +64,7 @@ export function toastMask(): Node {
       label('contentLabel', { text: '', size: 28, w: 420, h: 60 }),
     ),
     Toast,
-    { contentLabel: ['contentLabel', Label] },
+    { contentLabel: Label },
   );
 }
 
@@ -83,13 +83,13 @@ export function confirmDialog(): Node {
     ),
     TipsLayer,
     {
-      btnSure: ['btnSure', Button],
-      btnCancel: ['btnCancel', Button],
-      btnClose: ['btnClose', Button],
-      label_content: ['label_content', Label],
-      richtext_Content: ['richtext_Content', RichText],
-      toggleLabel: ['toggleLabel', Label],
-      toggleNode: ['toggleNode', Toggle],
+      btnSure: Button,
+      btnCancel: Button,
+      btnClose: Button,
+      label_content: Label,
+      richtext_Content: RichText,
+      toggleLabel: Label,
+      toggleNode: Toggle,
     },
   );
 }
@@ -103,7 +103,7 @@ export function lightConfirm(): Node {
       button('btnClose', { x: 285, y: 165, w: 64, h: 64, click: 'onClickCancel' }),
     ),
     UITips,
-    { lab_content: ['lab_content', Label] },
+    { lab_content: Label },
   );
 }
 
@@ -118,7 +118,7 @@ export function ruleText(own: { title?: string; text?: string } = {}): Node {
       button('btnClose', { x: 385, y: 245, w: 64, h: 64, click: 'onClick' }),
     ),
     UIDefaultRule,
-    { label: ['label', Label] },
+    { label: Label },
   );
 }
 
@@ -140,8 +140,8 @@ export function resourceWait(): Node {
     ),
     ResLoadLayer,
     {
-      p_loadNode: 'p_loadNode', p_loadEndNode: 'p_loadEndNode', p_loading: 'p_loading', p_tips: 'p_tips',
-      resourceLabel: ['resourceLabel', Label],
+      p_loadNode: Node, p_loadEndNode: Node, p_loading: Node, p_tips: Node,
+      resourceLabel: Label,
     },
   );
 }
@@ -153,7 +153,7 @@ export function dataWait(): Node {
       sprite('spinner', { w: 90, h: 90 }),
     ),
     LoadDataLayer,
-    { maskNode: 'maskNode' },
+    { maskNode: Node },
   );
 }
 
@@ -165,7 +165,7 @@ export function toastNotice(): Node {
       label('lab_toast', { text: '', size: 26, w: 520, h: 50 }),
     ),
     ToastItem,
-    { lab_toast: ['lab_toast', Label] },
+    { lab_toast: Label },
   );
   const anim = root.addComponent(Animation);
   anim.defaultClip = createClip({

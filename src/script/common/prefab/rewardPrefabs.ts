@@ -1,4 +1,4 @@
-import { Color, Label, Layout, LayoutType, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Color, Label, Layout, LayoutType, registerPrefab, Sprite, Node } from '../../../engine';
 import { Reconnect } from '../../commonpopview/Reconnect';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { propPrefab } from '../propPrefab';
@@ -29,8 +29,8 @@ export function propCell(): Node {
     ),
     propPrefab,
     {
-      count: ['count', Label], propSprite: ['propSprite', Sprite], itemName: ['itemName', Label], nameBg: 'nameBg',
-      convertTag: 'convertTag', equipTag: 'equipTag', useTag: 'useTag',
+      count: Label, propSprite: Sprite, itemName: Label, nameBg: Node,
+      convertTag: Node, equipTag: Node, useTag: Node,
     },
   );
 }
@@ -51,7 +51,7 @@ export function reconnectView(): Node {
       ),
     ),
     Reconnect,
-    { timeLabel: ['timeLabel', Label], reconnectNode: 'reconnectNode', showNode: 'showNode', tipsNode: 'tipsNode' },
+    { timeLabel: Label, reconnectNode: Node, showNode: Node, tipsNode: Node },
   );
   const view = root.getComponent(Reconnect)!;
   view.timeOutNodeList = [root.getChildByPath('showNode/btnCancel')!, root.getChildByPath('showNode/btnSure')!];

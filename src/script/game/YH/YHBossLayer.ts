@@ -53,7 +53,7 @@ export class YHBossLayer extends MyCommonpent {
   override start(): void {
     super.start();
     this.regEvent(ConstantVals.GAME_YHBORDER_INITBOSS, (info: any) => this.startFight(info), this);
-    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_CATCH, (_c, msg: any) => this.catchResp(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_CATCH, (_c, msg) => this.catchResp(msg));
     this.regEvent(ConstantVals.GAME_YHBORDER_SKILL_USE, (msg: any) => this.bossSkill(msg), this);
     this.regEvent(ConstantVals.GAME_EVENT_HIDE, () => this.ready && this.stopTimers(), this);
     this.regEvent(ConstantVals.GAME_EVENT_SHOW, () => this.ready && this.backShown(), this);

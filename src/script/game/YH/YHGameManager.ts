@@ -60,13 +60,13 @@ export class YHGameManager extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, (_c, msg: any) => this.noticeYHOpen(msg));
-    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_NOTICE_TASK, (_c, msg: any) => this.noticeYHTask(msg));
-    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_ENTER, (_c, msg: any) => this.onEnterResp(msg));
-    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_QUERY, (_c, msg: any) => this.bossInfoResp(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER, (_c, msg) => this.noticeYHOpen(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_NOTICE_TASK, (_c, msg) => this.noticeYHTask(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_ENTER, (_c, msg) => this.onEnterResp(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_QUERY, (_c, msg) => this.bossInfoResp(msg));
     this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_EXIT, () => this.onExit());
-    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER_EXIT_OTHER, (_c, msg: any) => this.onOtherEnter(msg));
-    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, (_c, msg: any) => this.skillUse(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_NOTICE_ENTER_EXIT_OTHER, (_c, msg) => this.onOtherEnter(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, (_c, msg) => this.skillUse(msg));
     this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_GIVE_UP, () => this.onGiveUp());
     this.regEvent(ConstantVals.GAME_YHBORDER_ENTER, () => this.enterYHBorder(), this);
     this.regEvent(ConstantVals.GAME_YHBORDER_EXIT, () => this.yhBorderExitCallBack(), this);
@@ -146,7 +146,7 @@ export class YHGameManager extends MyCommonpent {
         process: () => {
           eventBus.emit(ConstantVals.GAME_YHBORDER_ENTER);
           void this.loadSpriteFrame(`game/bg/bg${config.bossId}`).then((frame) => {
-            const sp = this.yhBg?.isValid ? (this.yhBg.getComponent(Sprite) as Sprite | null) : null;
+            const sp = this.yhBg?.isValid ? this.yhBg.getComponent(Sprite) : null;
             if (frame && sp) sp.spriteFrame = frame;
           });
           if (this.gameBg) this.gameBg.active = false;
@@ -162,8 +162,8 @@ export class YHGameManager extends MyCommonpent {
     if (this.fishLayer) this.fishLayer.active = false;
     if (this.bossLayer) this.bossLayer.active = true;
     this.scene()?.removeBtnPanel();
-    (this.bulletLayer?.getComponent(crazySkill) as crazySkill | null)?.end();
-    (this.bulletLayer?.getComponent(lockSkill) as lockSkill | null)?.end();
+    this.bulletLayer?.getComponent(crazySkill)?.end();
+    this.bulletLayer?.getComponent(lockSkill)?.end();
     this.seats()?.enterYHGame();
     if (this.effectLayer) this.effectLayer.active = false;
     if (!this.hudNode && !this.hudLoading) {
@@ -179,7 +179,7 @@ export class YHGameManager extends MyCommonpent {
   }
 
   private scene(): GameScene | null {
-    return (this.node.getComponent(GameScene) as GameScene | null) ?? null;
+    return this.node.getComponent(GameScene) ?? null;
   }
 
   private seats(): BatteryLayer | null {
@@ -213,11 +213,11 @@ export class YHGameManager extends MyCommonpent {
     BulletLayer.instance?.hits.clearAllBullet();
     if (this.fishLayer) {
       this.fishLayer.active = true;
-      (this.fishLayer.getComponent(FishLayer) as FishLayer | null)?.syncServerFrame();
+      this.fishLayer.getComponent(FishLayer)?.syncServerFrame();
     }
     if (this.effectLayer) {
       this.effectLayer.active = true;
-      (this.effectLayer.getComponent(EffectLayer) as EffectLayer | null)?.showYHTurnable(bag.myChairId, store.curBossConfig?.bossId ?? 0, store.getScoreNum);
+      this.effectLayer.getComponent(EffectLayer)?.showYHTurnable(bag.myChairId, store.curBossConfig?.bossId ?? 0, store.getScoreNum);
     }
     store.getScoreNum = 0;
     for (const n of this.hideNodes) n.active = true;
@@ -272,7 +272,7 @@ export class YHGameManager extends MyCommonpent {
       eventBus.emit(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, msg, chair, () => {
         void YHBorderData.instance.getBossConifg(String(msg.configId ?? '')).then((config) => {
           if (!config || !this.effectLayer?.isValid) return;
-          (this.effectLayer.getComponent(EffectLayer) as EffectLayer | null)?.showYHTurnable(chair, config.bossId, Number(msg.getScore) || 0);
+          this.effectLayer.getComponent(EffectLayer)?.showYHTurnable(chair, config.bossId, Number(msg.getScore) || 0);
         });
       });
     } else {

@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Font, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, type Node } from '../../../engine';
+import { Animation, Color, createClip, Font, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, progressBar, rich, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { LabelProgressEffect } from '../../extendComponents/LabelProgressEffect';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -76,9 +76,9 @@ function yhOpenTask(): Node {
     ),
     YHOpenTask,
     {
-      bossIcon: ['bossIcon', Sprite], taskNode: 'taskNode', taskLabel: ['taskNode/taskLabel', Label], taskProcess: ['taskNode/taskProcess', ProgressBar],
-      taskProcessLabel: ['taskNode/taskProcessLabel', Label], costNode: 'costNode', leftTimeCountNode: 'leftTimeCountNode',
-      autoEnterCountLabel: ['leftTimeCountNode/autoEnterCountLabel', Label], node_autoEnter: 'node_autoEnter',
+      bossIcon: Sprite, taskNode: Node, taskLabel: ['taskNode/taskLabel', Label], taskProcess: ['taskNode/taskProcess', ProgressBar],
+      taskProcessLabel: ['taskNode/taskProcessLabel', Label], costNode: Node, leftTimeCountNode: Node,
+      autoEnterCountLabel: ['leftTimeCountNode/autoEnterCountLabel', Label], node_autoEnter: Node,
     },
   );
   const comp = root.getComponent(YHOpenTask)!;
@@ -111,7 +111,7 @@ function seatScoreTable(): Node {
       label('timeLabel', { text: '00：00', size: 30, w: 200, h: 40, active: false }),
     ),
     YHScoreTable,
-    { sp_bg1: ['sp_bg1', Sprite], sp_bg2: ['sp_bg2', Sprite], sp_title: ['sp_title', Sprite], lab_score: ['lab_score', LabelProgressEffect], timeLabel: ['timeLabel', Label] },
+    { sp_bg1: Sprite, sp_bg2: Sprite, sp_title: Sprite, lab_score: LabelProgressEffect, timeLabel: Label },
   );
   Object.assign(root.getComponent(YHScoreTable)!, {
     arr_spBg1: spriteFrames(...BOSSES.map((id) => `game/yh/scoreTable/yhjj_bg1_${id}`)),
@@ -128,7 +128,7 @@ function bossScoreTable(): Node {
   const root = bind(
     node('yhjj_bossTable', { w: 220, h: 60 }, sprite('sp_bg2', { w: 220, h: 60, y: -130.5249939 }), rollingLabel('lab_score', { size: 28, w: 200, h: 40, y: -130 })),
     YHScoreTable,
-    { sp_bg2: ['sp_bg2', Sprite], lab_score: ['lab_score', LabelProgressEffect] },
+    { sp_bg2: Sprite, lab_score: LabelProgressEffect },
   );
   Object.assign(root.getComponent(YHScoreTable)!, { arr_spBg2: spriteFrames(...BOSSES.map((id) => `game/yh/scoreTable/yhjj_boss_bg2_${id}`)), autoHideDelay: -1 });
   return root;
@@ -229,7 +229,7 @@ function yhBtnPanel(): Node {
     YHBtnPanel,
     {
       bloodProgress: ['bossInfo/bloodProgress', ProgressBar], barCountLabel: ['bossInfo/barCountLabel', Label], timeCountLable: ['bossInfo/timeCountLable', Label],
-      bossIconSp: ['bossInfo/bossIconSp', Sprite], battleInfo: 'battleInfo', bossScoreNode: 'yhjj_bossTable', damageLabel: 'damageLabel', ysdxLayout: 'ysdxLayout',
+      bossIconSp: ['bossInfo/bossIconSp', Sprite], battleInfo: Node, bossScoreNode: 'yhjj_bossTable', damageLabel: Node, ysdxLayout: Node,
     },
   );
   root.getComponent(YHBtnPanel)!.bossIconFrameArr = spriteFrames(...BOSSES.map((id) => `game/yh/icon/boss${id}`));
@@ -240,7 +240,7 @@ function yhBtnPanel(): Node {
 export function buildYHBossLayer(bulletLayer: Node): Node {
   // The layer shares the bullet layer's frame (origin at the field's bottom left), so bullets and boss compare directly.
   const body = panel('bossNode', { w: 320, h: 420, x: 568, y: 380, color: new Color(120, 40, 160), opacity: 220 }, node('below'), node('front'));
-  const root = bind(node('yhBossLayer', { w: 1136, h: 640, x: -568, y: -320, anchorX: 0, anchorY: 0 }, body), YHBossLayer, { bossNode: 'bossNode' });
+  const root = bind(node('yhBossLayer', { w: 1136, h: 640, x: -568, y: -320, anchorX: 0, anchorY: 0 }, body), YHBossLayer, { bossNode: Node });
   const comp = root.getComponent(YHBossLayer)!;
   comp.bulletLayer = bulletLayer;
   comp.bossAnim = withClips(body, [

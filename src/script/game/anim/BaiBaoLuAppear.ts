@@ -7,7 +7,7 @@ export class BaiBaoLuAppear extends MyCommonpent {
 
   override start(): void {
     super.start();
-    (this.node.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, 'bbldc', false);
+    this.node.getComponent(Skeleton)?.setAnimation(0, 'bbldc', false);
     const n = this.node;
     tween(n).delay(0.5).to(0.5, { y: n.y + 300, scale: 0 }).call(() => n.destroy()).start();
   }

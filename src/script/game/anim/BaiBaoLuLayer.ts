@@ -105,7 +105,7 @@ export class BaiBaoLuLayer extends PauseFire {
       const gx = slot.getChildByName('gx');
       if (!gx) return;
       gx.active = true;
-      (gx.getComponent(Animation) as Animation | null)?.play('baodian');
+      gx.getComponent(Animation)?.play('baodian');
     };
     tween(token).sequence(jumpTo(0.5, slot.x, slot.y + 55, 100, 1), tween().delay(0.2), tween().call(lit)).start();
   }

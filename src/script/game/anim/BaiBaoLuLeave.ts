@@ -8,7 +8,7 @@ export class BaiBaoLuLeave extends MyCommonpent {
 
   override start(): void {
     super.start();
-    const anim = (this.animNode ?? this.node).getComponent(Animation) as Animation | null;
+    const anim = (this.animNode ?? this.node).getComponent(Animation);
     if (anim) anim.once(Animation.EventType.FINISHED, () => this.node.destroy(), this);
     else this.node.destroy();
   }

@@ -1,4 +1,4 @@
-import { Animation, tween, type Color, type Label, type Node, type Sprite } from '../../../engine';
+import { Animation, tween, type Color, Label, type Node, Sprite } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -42,7 +42,7 @@ export class BombardGoldenFlower extends MyCommonpent {
     if (Math.floor(killer / 2) !== Math.floor(ownChair() / 2) && this.animPart2Node) this.animPart2Node.y = -300;
     if (this.animPart3Node) this.animPart3Node.y = screenChair(killer) < 2 ? 130 : -130;
     if (this.integralLabel) this.integralLabel.string = String(Math.floor(Number(fishState?.addIntegral ?? 0)));
-    (this.animPart1Node?.getChildByPath('drop_A/anim/card')?.getComponent(Animation) as Animation | null)?.play(isSmall ? 'K' : 'A');
+    this.animPart1Node?.getChildByPath('drop_A/anim/card')?.getComponent(Animation)?.play(isSmall ? 'K' : 'A');
     void ToolsUtil.getJsonByFileName('jinhua_conf').then((conf: Record<string, HandRow> | null | undefined) => {
       const row = conf?.[String(cardId)];
       if (!conf || !row || !this.isValid) return;
@@ -60,13 +60,13 @@ export class BombardGoldenFlower extends MyCommonpent {
   /** Rank picture tinted by the suit's colour, and the suit picture, at the card's place. */
   private showCard(card: DealtCard, rank: number): void {
     const num = this.cardNum[card.site];
-    const sp = num?.getComponent('Sprite') as Sprite | null;
+    const sp = num?.getComponent(Sprite) as Sprite | null;
     if (sp && rank >= 0 && this.cardNumSF[rank]) void this.setSprite(sp, this.cardNumSF[rank]);
     const tint = this.colors[card.color % 2];
     if (num && tint) num.color = tint;
     const suit = this.cardColorType[card.site];
     if (suit && this.cardColorTypeSF[card.color]) void this.setSprite(suit, this.cardColorTypeSF[card.color]);
-    const face = num?.getChildByName('rank')?.getComponent('Label') as Label | null;
+    const face = num?.getChildByName('rank')?.getComponent(Label) as Label | null;
     if (face) face.string = rank >= 0 ? ['10', 'J', 'Q', 'K', 'A'][rank] : '';
   }
 
@@ -90,7 +90,7 @@ export class BombardGoldenFlower extends MyCommonpent {
     const dealt = () => {
       if (!this.isValid) return;
       this.node.stopAllActions?.();
-      const turn = (i: number) => () => (this.cardNodes[i]?.getComponent(Animation) as Animation | null)?.play();
+      const turn = (i: number) => () => this.cardNodes[i]?.getComponent(Animation)?.play();
       tween(this.node)
         .delay(0.5).call(() => AudioManager.instance.playEffect(AudioManager.BOMBARD_GOLDEN_FLOWER)).call(turn(0))
         .delay(0.5).call(turn(1))

@@ -56,7 +56,7 @@ export class BossCoolDownHelper extends MyCommonpent {
 
   private openSnowMan(prefab: Prefab | null | undefined, seconds: number, bornTime: number, lifeTime: number, fishId: string): void {
     const n = this.make(prefab);
-    (n?.getComponent(SnowManCountDown) as SnowManCountDown | null)?.setContentTime(Number(seconds), Number(bornTime), Number(lifeTime), String(fishId ?? ''));
+    n?.getComponent(SnowManCountDown)?.setContentTime(Number(seconds), Number(bornTime), Number(lifeTime), String(fishId ?? ''));
     // The host starts the snowman's clock as its entrance begins, which is now that it is announced.
     eventBus.emit(ConstantVals.SNOW_MAN_APPEAR);
   }

@@ -31,7 +31,7 @@ export class BossFishAwardList extends PauseFire {
       const row = instantiate(this.itemNode);
       row.active = true;
       this.content.addChild(row);
-      (row.getComponent(BossFishAwardListItem) as BossFishAwardListItem | null)?.initItem(w, i);
+      row.getComponent(BossFishAwardListItem)?.initItem(w, i);
     });
     const n = winners.length;
     this.bgNode?.setContentSize(WIDTH, n <= 4 ? 172 + 108 * n : 660);

@@ -54,12 +54,12 @@ export class BossProgressBar extends MyCommonpent {
       n.destroy();
       return;
     }
-    const text = child.getComponent(Label) as Label | null;
+    const text = child.getComponent(Label);
     if (text) text.string = `-${amount}`;
     child.active = true;
     n.setPosition(0, -50);
     this.tailNode.addChild(n);
-    const anim = child.getComponent(Animation) as Animation | null;
+    const anim = child.getComponent(Animation);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy());
     else this.scheduleOnce(() => n.isValid && n.destroy(), 1);
   }

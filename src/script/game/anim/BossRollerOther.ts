@@ -39,7 +39,7 @@ export class BossRollerOther extends MyCommonpent {
   override start(): void {
     super.start();
     this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (rec: OtherFishDead) => this.receiveOtherSpecialFishDead(rec), this);
-    const kept = (this.node.parent?.getComponent(LongWangDeadOther) as LongWangDeadOther | null)?.endRecord;
+    const kept = this.node.parent?.getComponent(LongWangDeadOther)?.endRecord;
     if (kept) this.receiveOtherSpecialFishDead(kept);
   }
 

@@ -1,4 +1,4 @@
-import { Animation, view, type Label, type Node, type Sprite, type SpriteFrame } from '../../../engine';
+import { Animation, view, Label, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import { MyCommonpent } from '../../util/MyCommonpent';
 
 /**
@@ -28,7 +28,7 @@ export class Bosslx extends MyCommonpent {
     if (this.bossImg && frame) this.bossImg.spriteFrame = frame;
     this.labelNodes.forEach((holder, i) => {
       holder.active = i === style;
-      const l = holder.children[0]?.getComponent('Label') as Label | null;
+      const l = holder.children[0]?.getComponent(Label) as Label | null;
       if (i === style && l) l.string = String(text);
     });
   }

@@ -51,19 +51,19 @@ export class ElectricityCatchFish extends MyCommonpent {
     const reply = (_c: number, msg: any) => this.catchReply(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, reply);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, reply);
-    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg: any) => num(msg?.chairid) === this._chairId && this.killerLeft());
-    this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c, msg: any) => {
+    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => num(msg?.chairid) === this._chairId && this.killerLeft());
+    this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c, msg) => {
       const bombs: any[] = Array.isArray(msg?.bombs) ? msg.bombs : [];
       if (!bombs.some((b) => num(b?.bombType) === 6)) this.doFinish();
     });
-    this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg: FireResp) => {
-      if (num(msg?.bulletType) !== 6 || num(msg?.charid) !== this._chairId) return;
+    this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg: FireResp | null) => {
+      if (!msg || num(msg.bulletType) !== 6 || num(msg.charid) !== this._chairId) return;
       this._fireResp = msg;
       this._bulletId = num(msg.bulletId);
     });
     for (const seg of this._lineNodes) {
       const spark = seg.children[4];
-      (spark?.getComponent(Animation) as Animation | null)?.on(Animation.EventType.FINISHED, () => spark && (spark.active = false), this);
+      spark?.getComponent(Animation)?.on(Animation.EventType.FINISHED, () => spark && (spark.active = false), this);
     }
   }
 
@@ -112,13 +112,13 @@ export class ElectricityCatchFish extends MyCommonpent {
       const spark = seg.children[4];
       if (!spark) continue;
       spark.active = true;
-      (spark.getComponent(Animation) as Animation | null)?.play();
+      spark.getComponent(Animation)?.play();
     }
     for (const n of fishs) {
-      const f = n.getComponent(Fish) as Fish | null;
+      const f = n.getComponent(Fish);
       if (!f) continue;
       f.beElectricity();
-      (n.getComponent(FishTrack) as FishTrack | null)?.pause(HOLD_FRAMES);
+      n.getComponent(FishTrack)?.pause(HOLD_FRAMES);
       if (this.killer) WeaponTargets.sendCatch(this._bulletId, [WeaponTargets.item(f)]);
     }
   };
@@ -178,7 +178,7 @@ export class ElectricityCatchFish extends MyCommonpent {
     if (this._fishNode) this._fishNode.opacity = 0;
     if (this.killer) {
       const items = WeaponTargets.within(CENTRE, BLAST_RADIUS, RMXConfig.totemExclusiveFishs);
-      for (const it of items) (FishLayer.instance?.getFishByMainID(it.mainId, it.subId)?.getComponent(Fish) as Fish | null)?.beAttack(true);
+      for (const it of items) FishLayer.instance?.getFishByMainID(it.mainId, it.subId)?.getComponent(Fish)?.beAttack(true);
       WeaponTargets.sendBlast(this._bulletId, this._chairId, items);
     }
     this.scheduleOnce(() => this.doFinish(), 2);

@@ -7,7 +7,7 @@ export class Fish17 extends MyCommonpent {
 
   override start(): void {
     super.start();
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     if (!anim) return;
     anim.off(Animation.EventType.FINISHED);
     anim.on(Animation.EventType.FINISHED, () => anim.play('fish17'), this);

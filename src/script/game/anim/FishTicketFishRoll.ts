@@ -13,7 +13,7 @@ export class FishTicketFishRoll extends Component {
 
   init(value: number | string, onFinished: () => void): void {
     this.num = String(value);
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     const end = () => {
       onFinished();
       if (this.node.isValid) this.node.destroy();

@@ -31,7 +31,7 @@ export class MRYCountDown extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.anim = this.node.getComponent(Animation) as Animation | null;
+    this.anim = this.node.getComponent(Animation);
   }
 
   override start(): void {
@@ -55,7 +55,7 @@ export class MRYCountDown extends MyCommonpent {
   }
 
   private clip(): Animation | null {
-    return (this.anim ??= this.node.getComponent(Animation) as Animation | null);
+    return (this.anim ??= this.node.getComponent(Animation));
   }
 
   enterAnim(): void {

@@ -15,7 +15,7 @@ export class NewBossComing extends MyCommonpent {
     void this.setSprite(this.iconSp, `game/boss_lx_new/fish${fishType}`);
     const row = RMXConfig.zIndexs[LoginManger.instance.gameTypeId]?.[fishType];
     if (row && this.muLabel) this.muLabel.string = String(row[0]).split('-').pop() ?? '';
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     anim?.once(Animation.EventType.FINISHED, () => this.node.isValid && this.node.destroy());
   }
 }

@@ -45,7 +45,7 @@ export class NewBossTurntable extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.ani?.on(Animation.EventType.FINISHED, (st: AnimationState) => this.animationCall(st?.name), this);
-    (this.scoreLabel?.node.getComponent(Animation) as Animation | null)?.on(Animation.EventType.FINISHED, () => this.playScore(), this);
+    this.scoreLabel?.node.getComponent(Animation)?.on(Animation.EventType.FINISHED, () => this.playScore(), this);
   }
 
   init(record: { chairId: number; score: number; fishType: number }): void {
@@ -81,7 +81,7 @@ export class NewBossTurntable extends MyCommonpent {
     if (!labelClip?.play()) this.scheduleOnce(() => this.playScore(), 0.3);
     if (this.coinNode) {
       this.coinNode.active = true;
-      (this.coinNode.getComponent(Animation) as Animation | null)?.play();
+      this.coinNode.getComponent(Animation)?.play();
     }
     AudioManager.instance.playEffect(PASS_SOUNDS[this.curTime - 1]);
     if (this.curTime !== this.time) return;

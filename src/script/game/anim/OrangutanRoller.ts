@@ -58,7 +58,7 @@ export class OrangutanRoller extends PauseFire {
     const anim = this.mainAnimNode?.getComponent(Animation) as Animation | null;
     const opened = () => {
       this.isClickable = true;
-      (this.wordTips?.getComponent(Animation) as Animation | null)?.play();
+      this.wordTips?.getComponent(Animation)?.play();
       this.scheduleOnce(this.first, 5);
     };
     if (anim?.defaultClip) anim.once(Animation.EventType.FINISHED, opened, this);
@@ -136,7 +136,7 @@ export class OrangutanRoller extends PauseFire {
         this.startCountDown();
       })));
     };
-    const coinAnim = coin.getComponent(Animation) as Animation | null;
+    const coinAnim = coin.getComponent(Animation);
     if (coinAnim?.play()) coinAnim.once(Animation.EventType.FINISHED, fly, this);
     else fly();
   }
@@ -153,7 +153,7 @@ export class OrangutanRoller extends PauseFire {
     slots.forEach((s, k) => {
       const item = Number(drops[Math.min(k, drops.length - 1)].id);
       const i = ICON_ITEMS.indexOf(item);
-      const sp = s.getComponent(Sprite) as Sprite | null;
+      const sp = s.getComponent(Sprite);
       if (sp && i >= 0 && this.iconSpriteFrames[i]) void this.setSprite(sp, this.iconSpriteFrames[i]);
       else if (sp) sp.spriteFrame = null;
     });

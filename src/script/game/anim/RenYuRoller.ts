@@ -20,7 +20,7 @@ export function writeRenyuReels(labels: (Label | null)[], multiple: number): voi
     if (!reel) return;
     const faces = renyuFaces(Number(d[i]), reel.children.length);
     reel.children.forEach((c, k) => {
-      const lab = c.getComponent(Label) as Label | null;
+      const lab = c.getComponent(Label);
       if (lab) lab.string = String(faces[k]);
     });
   });

@@ -10,7 +10,7 @@ export class SeaFishRoller extends MyCommonpent {
 
   init(points: number, _fishType: number): void {
     this.num = String(Math.floor(Number(points) || 0));
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     const done = () => this.node.parent?.isValid && this.node.parent.destroy();
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, done);
     else this.scheduleOnce(done, 2);

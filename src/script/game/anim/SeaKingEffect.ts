@@ -40,7 +40,7 @@ export class SeaKingEffect extends MyCommonpent {
       return;
     }
     this.node.addChild(n);
-    (n.children[0]?.getComponent(SeaFishRoller) as SeaFishRoller | null)?.init(points, Number(r.fishType));
+    n.children[0]?.getComponent(SeaFishRoller)?.init(points, Number(r.fishType));
     const seat = FishUtil.getReleativeChairId(Number(r.chairId)) ?? Number(r.chairId);
     const p = RMXConfig.TURNTABLE1_POS[seat];
     n.setPosition(p.x, p.y + (seat < 2 ? 10 : -10));

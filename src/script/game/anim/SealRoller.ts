@@ -36,7 +36,7 @@ export class SealRoller extends MyCommonpent {
       if (this.num1) this.num1.string = tens;
       if (this.num2) this.num2.string = units;
     }, this);
-    (this.animNode?.getComponent(Animation) as Animation | null)?.off(Animation.EventType.FINISHED);
+    this.animNode?.getComponent(Animation)?.off(Animation.EventType.FINISHED);
     this.scheduleOnce(() => {
       this.node.destroy();
       sendAwardEnd(fishId);

@@ -31,14 +31,14 @@ export class SnakeKingRoller extends PauseFire {
   /** The inner ring's values around the base, shuffled; every slot's label shows its value. */
   generateDecimals(baseMul: number): void {
     this.innerNumArr = generateDecimals(baseMul, 8);
-    this.innerCircle?.children.forEach((c, k) => (c.getComponent(ArcLabel) as ArcLabel | null)?.setText(`x${shortNum(this.innerNumArr[k])}`));
+    this.innerCircle?.children.forEach((c, k) => c.getComponent(ArcLabel)?.setText(`x${shortNum(this.innerNumArr[k])}`));
   }
 
   initParam(baseMul: number, extraMul: number, score: number, _position: Point, fishId: string): void {
     this.generateDecimals(baseMul);
     const i = Math.max(0, this.innerNumArr.findIndex((v) => Math.abs(v - baseMul) < 1e-9));
     const j = Math.max(0, this.outerNumArr.indexOf(Number(extraMul)));
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     const end = () => {
       FishUtil.noticeBroadCastNews(SNAKE_KING, fishId, score);
       this.node.destroy();

@@ -14,7 +14,7 @@ export class SnowManCoinNode extends Component {
   }
 
   ruby_round(): void {
-    (this.gem()?.getComponent(Animation) as Animation | null)?.play(this.animName);
+    this.gem()?.getComponent(Animation)?.play(this.animName);
   }
 
   fanpai(): void {}

@@ -187,7 +187,7 @@ export class SnowManLottery extends PauseFire {
     const sp = box?.children[2]?.getComponent(Sprite) as Sprite | null;
     if (bg && this.gemstoneBgSpriteFrames[colour]) void this.setSprite(bg, this.gemstoneBgSpriteFrames[colour]);
     if (sp && this.gemstoneSpriteFrames[colour]) void this.setSprite(sp, this.gemstoneSpriteFrames[colour]);
-    const gemNode = (coin.getComponent(SnowManCoinNode) as SnowManCoinNode | null) ?? (coin.addComponent(SnowManCoinNode) as SnowManCoinNode);
+    const gemNode = coin.getComponent(SnowManCoinNode) ?? (coin.addComponent(SnowManCoinNode) as SnowManCoinNode);
     gemNode.animName = this._ruby_round_anims[colour];
     const turn = anim(coin);
     this._times++;

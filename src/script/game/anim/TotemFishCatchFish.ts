@@ -52,13 +52,13 @@ export class TotemFishCatchFish extends PauseFire {
 
   override start(): void {
     super.start();
-    const a = this.node.getComponent(Animation) as Animation | null;
+    const a = this.node.getComponent(Animation);
     a?.on(Animation.EventType.FINISHED, (st: { name?: string } | null) => st?.name === '2_die' && this.doFinish(), this);
     this.regEventOnce(ConstantVals.RECEIVE_TOTEM_VIRTUAL_BULLET, (resp: FireResp) => this.requestCatchFish(resp), this);
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (c: number, msg: any) => this.catchFish(c, msg));
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (c: number, msg: any) => this.catchFish(c, msg));
-    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c: number, msg: any) => this.otherLeaveRoom(msg));
-    this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c: number, msg: any) => this.syncTableBomb(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (c, msg) => this.catchFish(c, msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (c, msg) => this.catchFish(c, msg));
+    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => this.otherLeaveRoom(msg));
+    this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c, msg) => this.syncTableBomb(msg));
   }
 
   /** Clip marks of "2_die"; only the killer's client strikes. */
@@ -80,7 +80,7 @@ export class TotemFishCatchFish extends PauseFire {
   /** The fish around the centre the hammer may take: the bosses and the weapon fish never. */
   private around(radius: number): Fish[] {
     const nodes = FishLayer.instance?.getFishByPosition(CENTRE, radius) ?? [];
-    return nodes.map((n) => n.getComponent(Fish) as Fish | null).filter((f): f is Fish => !!f && !RMXConfig.totemExclusiveFishs.includes(f.getFishType()));
+    return nodes.map((n) => n.getComponent(Fish)).filter((f): f is Fish => !!f && !RMXConfig.totemExclusiveFishs.includes(f.getFishType()));
   }
 
   requestCatchFish(resp?: FireResp | null): void {

@@ -12,7 +12,7 @@ const REPLAY_AT = (90 / 188) * 3.13;
 
 /** The wheel's slot of the extra multiple: the first child that reads it as a whole number; 0 if none. */
 export function wheelSlot(wheel: Node | null, extra: number): number {
-  const i = (wheel?.children ?? []).findIndex((c) => (c.getComponent(Label) as Label | null)?.string === String(Math.floor(extra)));
+  const i = (wheel?.children ?? []).findIndex((c) => c.getComponent(Label)?.string === String(Math.floor(extra)));
   return i < 0 ? 0 : i;
 }
 

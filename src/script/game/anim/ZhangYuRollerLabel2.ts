@@ -17,7 +17,7 @@ export class ZhangYuRollerLabel2 extends MyCommonpent {
     }
     for (const reel of [this.node, this.node2]) {
       reel?.children.forEach((c, k) => {
-        const l = c.getComponent(Label) as Label | null;
+        const l = c.getComponent(Label);
         if (l && k < values.length) l.string = `*${values[k]}`;
       });
     }

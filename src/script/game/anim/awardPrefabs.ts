@@ -1,4 +1,4 @@
-import { Animation, Button, Color, createClip, Label, registerPrefab, Sprite, WrapMode, type AnimationClip, type Node } from '../../../engine';
+import { Animation, Button, Color, createClip, Label, registerPrefab, Sprite, WrapMode, type AnimationClip, Node } from '../../../engine';
 import { animated, bind, button, label, masked, node, panel, sprite, type Binding } from '../../common/prefab/ui';
 import { AngelRoller } from './AngelRoller';
 import { BombardGoldenFlower } from './BombardGoldenFlower';
@@ -69,7 +69,7 @@ function excellentRoller(): Node {
     [clip('excellent_roller', 3.6, reelScroll(reels, 0.4, 2.0), [{ time: 0.4, func: 'refreshNum' }])],
   );
   anim.addComponent(JuBaoPenRollerAnim);
-  const root = bind(node('excellent_roller', { w: 420, h: 220 }, anim), JuBaoPenRoller, { animNode: 'animNode' });
+  const root = bind(node('excellent_roller', { w: 420, h: 220 }, anim), JuBaoPenRoller, { animNode: Node });
   Object.assign(root.getComponent(JuBaoPenRoller)!, { num1: reelLabels(root, 'num1'), num2: reelLabels(root, 'num2'), num3: reelLabels(root, 'num3') });
   return root;
 }
@@ -93,7 +93,7 @@ function othersSpin(name: string): () => Node {
         ),
       ),
       BossRollerOther,
-      { animNode: 'animNode', resultNode: 'resultNode', resultLabel: ['resultLabel', Label], times: ['times', Label] },
+      { animNode: Node, resultNode: Node, resultLabel: Label, times: Label },
     );
 }
 
@@ -112,7 +112,7 @@ function renyuRoller(): Node {
     [clip('renyu_roller', 3, reels.map((r, i) => ({ path: `${r}/strip`, property: 'y', keys: [[0, 0], [0.3, 0], [2 + i * 0.2, 8 * REEL_H]] })))],
   );
   return bind(node('renyu_roller', { w: 480, h: 220 }, anim), RenYuRoller, {
-    animNode: 'animNode', label1: ['reel1/strip/n0', Label], label2: ['reel2/strip/n0', Label], label3: ['reel3/strip/n0', Label], label4: ['reel4/strip/n0', Label],
+    animNode: Node, label1: ['reel1/strip/n0', Label], label2: ['reel2/strip/n0', Label], label3: ['reel3/strip/n0', Label], label4: ['reel4/strip/n0', Label],
   });
 }
 
@@ -129,7 +129,7 @@ function renyuRollerOther(): Node {
     { idle: true },
   );
   const root = bind(node('renyu_roller_other', { w: 480, h: 220 }, anim, label('wechatNode', { text: '小游戏', size: 22, y: -100, w: 120, h: 30, active: false })), RenYuRollerOther, {
-    animNode: 'animNode', wechatNode: 'wechatNode',
+    animNode: Node, wechatNode: Node,
     label1: ['reel1/strip/n0', Label], label2: ['reel2/strip/n0', Label], label3: ['reel3/strip/n0', Label], label4: ['reel4/strip/n0', Label],
   });
   Object.assign(root.addComponent(MRTWeChat), { mrySprite: [root.getChildByPath('animNode/mry')!.getComponent(Sprite) as Sprite], mrySpriteFrame: 'game/renyu/renyu_roller/mry_wechat' });
@@ -149,7 +149,7 @@ function bigWin<T extends RenYuBigWin | SealBigWin>(name: string, title: string,
       [pop(name, 2.5)],
     ),
   );
-  return bind(root, type, { animNode: 'animNode', [fields[0]]: ['score', Label], [fields[1]]: ['scoreLight', Label] } as Partial<Record<keyof T & string, Binding>>);
+  return bind(root, type, { animNode: Node, [fields[0]]: ['score', Label], [fields[1]]: ['scoreLight', Label] } as Partial<Record<keyof T & string, Binding>>);
 }
 
 /** The unicorn's roller: two digits and the extra multiple, written at the clip's key frame. */
@@ -166,12 +166,12 @@ function sealRoller(): Node {
     [clip('haibao_roller', 2.5, [{ property: 'scale', keys: [[0, { x: 0.5, y: 0.5 }], [0.3, { x: 1, y: 1 }]] }], [{ time: 0.5, func: 'sealRefreshNum' }])],
   );
   anim.addComponent(SealAnim);
-  return bind(node('haibao_roller', { w: 440, h: 200 }, anim), SealRoller, { animNode: 'animNode', num1: ['num1', Label], num2: ['num2', Label], num3: ['num3', Label] });
+  return bind(node('haibao_roller', { w: 440, h: 200 }, anim), SealRoller, { animNode: Node, num1: Label, num2: Label, num3: Label });
 }
 
 /** A short clip shown over the field that goes when it ends. */
 function passingClip(name: string, text: string): () => Node {
-  return () => bind(node(name, {}, animated(node('animNode', {}, label('text', { text, size: 40, w: 400, h: 60, color: GOLD })), [pop(name, 1.2)])), BaiBaoLuLeave, { animNode: 'animNode' });
+  return () => bind(node(name, {}, animated(node('animNode', {}, label('text', { text, size: 40, w: 400, h: 60, color: GOLD })), [pop(name, 1.2)])), BaiBaoLuLeave, { animNode: Node });
 }
 
 /** Labels around a ring: slot k at `start + dir × step × k` degrees, each standing on the ring. */
@@ -210,7 +210,7 @@ function angelRoller(): Node {
     button('btnStart', { text: '开始', size: 28, w: 120, h: 56, color: new Color(230, 140, 30), click: 'startBtnClick' }),
     anim,
   );
-  return bind(root, AngelRoller, { innerCircle: 'innerCircle', outerCircle: 'outerCircle', label: ['label', Label], animNode: 'animNode', innerGx: 'innerGx' });
+  return bind(root, AngelRoller, { innerCircle: Node, outerCircle: Node, label: Label, animNode: Node, innerGx: Node });
 }
 
 /** The octopus captain's wheel; the clip's events 2 and 4 start the spin and report the end. */
@@ -238,7 +238,7 @@ function zhangYuRoller(): Node {
   );
   bind(reelNode.getChildByName('faces')!, ZhangYuRollerLabel2);
   (reelNode.getChildByName('faces')!.getComponent(ZhangYuRollerLabel2) as ZhangYuRollerLabel2).node2 = reelNode.getChildByName('faces2');
-  return bind(root, ZhangYuRoller, { endLabel: ['endLabel', Label], zhuanPan: 'zhuanPan', startBtn: ['startBtn', Button], animNode: 'animNode', num1: ['num1', Label], num2: ['num2', Label] });
+  return bind(root, ZhangYuRoller, { endLabel: Label, zhuanPan: Node, startBtn: Button, animNode: Node, num1: Label, num2: Label });
 }
 
 /** The furnace's prize layer: the furnace above fifteen token slots and the multiple counter. */
@@ -259,7 +259,7 @@ function baiBaoLuLayer(): Node {
     node('awardListNode', { active: false }, ...slots),
     token,
   );
-  bind(root, BaiBaoLuLayer, { totalTime: ['totalTime', Label], baibaoluNode: 'baibaoluNode', awardListNode: 'awardListNode', awardPre: 'token' });
+  bind(root, BaiBaoLuLayer, { totalTime: Label, baibaoluNode: Node, awardListNode: Node, awardPre: 'token' });
   Object.assign(root.getComponent(BaiBaoLuLayer)!, {
     awardNodes: slots,
     awardSF: Array.from({ length: 10 }, (_, i) => `game/baibaolu/ui/bbl_game_prop_${i}`),
@@ -287,7 +287,7 @@ function snakeKingRoller(): Node {
     [pop('appear', 0.8), pop('win', 1.5)],
   );
   (root.getComponent(Animation) as Animation).playOnLoad = false;
-  return bind(root, SnakeKingRoller, { innerCircle: 'innerCircle', outerCircle: 'outerCircle' });
+  return bind(root, SnakeKingRoller, { innerCircle: Node, outerCircle: Node });
 }
 
 /** The orangutan's table: ten coins around, four digit places in a row, the countdown and the drop icons. */
@@ -316,7 +316,7 @@ function orangutanRoller(): Node {
     node('iconNodes', { y: -160 }, ...Array.from({ length: 5 }, (_, k) => sprite(`icon${k}`, { x: (k - 2) * 70, w: 56, h: 56, fixedSize: true }))),
     panel('zhezhaoNode', { w: 1136, h: 640, color: new Color(0, 0, 0), opacity: 60, active: false }),
   );
-  bind(root, OrangutanRoller, { mainAnimNode: 'mainAnimNode', outCircle: 'outCircle', zhezhaoNode: 'zhezhaoNode', countDownLabel: ['countDownLabel', Label], wordTips: 'wordTips', iconNodes: 'iconNodes' });
+  bind(root, OrangutanRoller, { mainAnimNode: Node, outCircle: Node, zhezhaoNode: Node, countDownLabel: Label, wordTips: Node, iconNodes: Node });
   Object.assign(root.getComponent(OrangutanRoller)!, {
     middleCircles: places,
     iconSpriteFrames: [100005, 100006, 100007, 100008, 100093, 100094].map((id) => `texture/propicon/${id}`),
@@ -362,8 +362,8 @@ function goldenFlower(): Node {
     node('animPart3Node', { active: false }, label('integralLabel', { text: '', size: 36, w: 200, h: 50, color: GOLD })),
   );
   bind(root, BombardGoldenFlower, {
-    animPart1Node: 'animPart1Node', animPart2Node: 'animPart2Node', animPart3Node: 'animPart3Node', lotteryNode: 'lotteryNode', typeNode: 'typeNode',
-    typeLabelSprite: ['typeLabelSprite', Sprite], timeLabel: ['timeLabel', Label], integralLabel: ['integralLabel', Label],
+    animPart1Node: Node, animPart2Node: Node, animPart3Node: Node, lotteryNode: Node, typeNode: Node,
+    typeLabelSprite: Sprite, timeLabel: Label, integralLabel: Label,
   });
   Object.assign(root.getComponent(BombardGoldenFlower)!, {
     cardNodes: cards,
@@ -390,7 +390,7 @@ export const AWARD_PREFABS: Record<string, () => Node> = {
   [AWARD_PATHS.angelRoller]: angelRoller,
   [AWARD_PATHS.zhangYuRoller]: zhangYuRoller,
   [AWARD_PATHS.baiBaoLuLayer]: baiBaoLuLayer,
-  [AWARD_PATHS.baiBaoLuOther]: () => bind(node('bbl_game_bet_bg', { w: 220, h: 70 }, panel('bg', { w: 220, h: 70, color: new Color(120, 50, 20), opacity: 220 }), label('totalTime', { text: '00000倍', size: 30, w: 200, h: 40, color: GOLD })), BaiBaoLuOther, { totalTime: ['totalTime', Label] }),
+  [AWARD_PATHS.baiBaoLuOther]: () => bind(node('bbl_game_bet_bg', { w: 220, h: 70 }, panel('bg', { w: 220, h: 70, color: new Color(120, 50, 20), opacity: 220 }), label('totalTime', { text: '00000倍', size: 30, w: 200, h: 40, color: GOLD })), BaiBaoLuOther, { totalTime: Label }),
   [AWARD_PATHS.baiBaoLuBigWin]: () =>
     bind(
       button('bigwin', { w: 1136, h: 640, color: new Color(100, 30, 10), click: 'closeBigWinNode' },
@@ -399,7 +399,7 @@ export const AWARD_PREFABS: Record<string, () => Node> = {
         label('names_light', { text: '0', size: 54, y: -10, w: 480, h: 64, overflow: 'shrink', opacity: 90, color: GOLD }),
       ),
       BaiBaoLuBigWin,
-      { totalScoreLabel: ['totalScoreLabel', Label], names_light: ['names_light', Label] },
+      { totalScoreLabel: Label, names_light: Label },
     ),
   [AWARD_PATHS.baiBaoLuAppear]: () => bind(node('bbl_appear', {}, label('text', { text: '百宝炉出现', size: 40, w: 400, h: 60, color: GOLD })), BaiBaoLuAppear),
   [AWARD_PATHS.baiBaoLuLeave]: passingClip('bbl_disappear', '百宝炉离开了'),

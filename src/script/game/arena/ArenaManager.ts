@@ -40,7 +40,7 @@ export class ArenaManager extends MyCommonpent {
     panel.opacity = 0;
     host.addChild(panel);
     panel.setPosition(PANEL_X, PANEL_Y);
-    (panel.getComponent(ArenaShowProgress) as ArenaShowProgress | null)?.initDirector(1, msg);
+    panel.getComponent(ArenaShowProgress)?.initDirector(1, msg);
     tween(panel).delay(2).set({ opacity: 255 }).by(0.5, { x: -40 }).start();
     const frenzy = host.getComponent('BtnPanel') as { crezyNode?: Node | null } | null;
     (frenzy?.crezyNode?.getComponent('KuangBao') as { setFree?(n: number): void } | null)?.setFree?.(Number(msg.freeCount ?? 0));

@@ -49,11 +49,11 @@ export class ArenaPlayer extends BatteryPanelBase {
   override start(): void {
     super.start();
     if (this.eight()) {
-      this.regEvent(ConstantVals.REDIUS_ITEM_ADD, (held: any) => this.holdIntegral(held, 1), this);
-      this.regEvent(ConstantVals.REDIUS_ITEM_SUB, (held: any) => this.holdIntegral(held, -1), this);
+      this.regEvent(ConstantVals.REDIUS_ITEM_ADD, (held) => this.holdIntegral(held, 1), this);
+      this.regEvent(ConstantVals.REDIUS_ITEM_SUB, (held) => this.holdIntegral(held, -1), this);
     } else {
-      this.regEvent(ConstantVals.REDIUS_ITEM_ADD, (held: any) => this.holdItems(held, 1), this);
-      this.regEvent(ConstantVals.REDIUS_ITEM_SUB, (held: any) => this.holdItems(held, -1), this);
+      this.regEvent(ConstantVals.REDIUS_ITEM_ADD, (held) => this.holdItems(held, 1), this);
+      this.regEvent(ConstantVals.REDIUS_ITEM_SUB, (held) => this.holdItems(held, -1), this);
     }
   }
 

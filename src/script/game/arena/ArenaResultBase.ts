@@ -105,7 +105,7 @@ export abstract class ArenaResultBase extends MyCommonpent {
   private icon(itemId: number, target: Node | null): void {
     if (!target || !itemId) return;
     void PackManger.loadPropSpriteFrame(itemId).then((frame) => {
-      const sp = target.isValid ? (target.getComponent(Sprite) as Sprite | null) : null;
+      const sp = target.isValid ? target.getComponent(Sprite) : null;
       if (sp && frame) sp.spriteFrame = frame;
     });
   }

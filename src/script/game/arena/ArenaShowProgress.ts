@@ -76,8 +76,8 @@ export class ArenaShowProgress extends MyCommonpent {
     this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, this.own()), (t: any) => this.refresh(t), this);
     this.refresh(PlayerData.getUserInfoByChairId(this.own()) ?? {}, true);
     this.regCmd(this, ClientCmd.GAME_ARENA_TAKE_INTEGRAL_AWARD, (_c, msg) => this.recyTake(msg));
-    this.regEvent(ConstantVals.REDIUS_ITEM_ADD, (held: any) => this.hold(held, 1), this);
-    this.regEvent(ConstantVals.REDIUS_ITEM_SUB, (held: any) => this.hold(held, -1), this);
+    this.regEvent(ConstantVals.REDIUS_ITEM_ADD, (held) => this.hold(held, 1), this);
+    this.regEvent(ConstantVals.REDIUS_ITEM_SUB, (held) => this.hold(held, -1), this);
     const info = PlayerData.getDataByCmd(ClientCmd.QUERY_MATCH_INFO);
     if (info?.bulletCount) this.maxBullet = num(info.bulletCount);
   }
@@ -193,7 +193,7 @@ export class ArenaShowProgress extends MyCommonpent {
   }
 
   showIntegralAdd(n: number): void {
-    (this.awardSp?.getComponent(Animation) as Animation | null)?.play('arenaShowProgressAwardClip');
+    this.awardSp?.getComponent(Animation)?.play('arenaShowProgressAwardClip');
     const host = this.node.parent;
     if (!host) return;
     if (!this.showAddNode?.isValid) this.showAddNode = this.createIntegralAdd(host);
@@ -261,7 +261,7 @@ export class ArenaShowProgress extends MyCommonpent {
   }
 
   playLight(): void {
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     if (!anim) return;
     anim.off(Animation.EventType.FINISHED);
     anim.on(Animation.EventType.FINISHED, () => anim.play('arenaShowProgressClip'));

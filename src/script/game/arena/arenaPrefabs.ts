@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Animation, Color, createClip, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ArenaBigAwardResultLayer } from './ArenaBigAwardResultLayer';
@@ -26,8 +26,8 @@ export function buildArenaPlayer(): Node {
     panel('lightNode1', { w: 150, h: 26, x: 20, y: -22, opacity: 0, color: new Color(150, 220, 255) }),
   );
   bind(root, ArenaPlayer, {
-    goldLabel: ['goldLabel', Label], diamondLabel: ['diamondLabel', Label], goldIconSp: ['goldIcon', Sprite], diamondIconSp: ['diamondIcon', Sprite],
-    lightNode: 'lightNode', lightNode1: 'lightNode1',
+    goldLabel: Label, diamondLabel: Label, goldIconSp: ['goldIcon', Sprite], diamondIconSp: ['diamondIcon', Sprite],
+    lightNode: Node, lightNode1: Node,
   });
   const [award, bullet] = spriteFrames('game/arena/icon_integral', 'game/arena/icon_bullet');
   Object.assign(root.getComponent(ArenaPlayer)!, { awardSpriteFrame: award, bulletSpriteFrame: bullet });
@@ -55,9 +55,9 @@ export function buildArenaShowProgress(): Node {
     ),
   );
   bind(root, ArenaShowProgress, {
-    goldNode: 'goldNode', bulletNode: 'bulletNode', goldLabel: ['goldLabel', Label], bulletLabel: ['bulletLabel', Label], progress: ['progress', Label],
-    progressNode: 'progressNode', awardLabel: ['awardLabel', Label], effectNode: 'effectNode', awardNode: 'awardNode', rankNode: 'rankNode', awardSp: 'awardSp',
-    bulletProgress: ['bulletProgress', ProgressBar],
+    goldNode: Node, bulletNode: Node, goldLabel: Label, bulletLabel: Label, progress: Label,
+    progressNode: Node, awardLabel: Label, effectNode: Node, awardNode: Node, rankNode: Node, awardSp: Node,
+    bulletProgress: ProgressBar,
   });
   root.getComponent(ArenaShowProgress)!.rankSpriteFrameList = spriteFrames(...BADGES);
   const anim = root.addComponent(Animation) as Animation;
@@ -127,7 +127,7 @@ export function buildArenaResultLayer(): Node {
 export function buildArenaBigAwardResultLayer(): Node {
   return bind(resultView('ArenaBigAwardResultLayer', [['cannonLabel', '炮台加成'], ['vipLabel', '贵族加成']]), ArenaBigAwardResultLayer, {
     ...RESULT_FIELDS,
-    cannonLabel: ['cannonLabel', Label],
+    cannonLabel: Label,
   });
 }
 

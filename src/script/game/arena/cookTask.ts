@@ -113,7 +113,7 @@ export class cookTask extends MyCommonpent {
   private async endBanner(name: string, sound: string, done: (banner: Node) => void): Promise<boolean> {
     const n = await this.banner(name, this.node.parent, sound);
     if (!n) return false;
-    const anim = n.getComponent(Animation) as Animation | null;
+    const anim = n.getComponent(Animation);
     if (!anim?.getAnimationState('fishres_cookFai')) done(n);
     else {
       anim.once(Animation.EventType.FINISHED, () => done(n));

@@ -48,7 +48,7 @@ export class BombedBtn extends PauseFire {
 
   override start(): void {
     super.start();
-    this.regCmd(this, ClientCmd.BOMBCONTINUOUS_FISH, (_c: number, msg: any) => this.recyBombed(msg));
+    this.regCmd(this, ClientCmd.BOMBCONTINUOUS_FISH, (_c, msg) => this.recyBombed(msg));
     this.regEvent(ConstantVals.BOMBED_USE_LOAD, () => this.loadOver(), this);
     this.regEvent(ConstantVals.BOMBED_FISH_END, (chair: number) => Number(chair) === GameUtil.instance.myChairId && this.afterExplode(), this);
     this.regEvent(ConstantVals.EVEN_BOMBED_HIDE, (chair: number) => Number(chair) === GameUtil.instance.myChairId && this.close(), this);
@@ -83,7 +83,7 @@ export class BombedBtn extends PauseFire {
     const have = this.owned();
     this.useNum[3] = have;
     this.btnNum.forEach((b, i) => {
-      const btn = b.getComponent(Button) as Button | null;
+      const btn = b.getComponent(Button);
       const ok = this.useNum[i] !== 0 && this.useNum[i] <= have;
       if (btn) btn.interactable = ok;
       b.opacity = ok ? 255 : 120;

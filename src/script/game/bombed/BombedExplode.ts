@@ -12,7 +12,7 @@ export class BombedExplode extends MyCommonpent {
 
   init(rec: any, chairId: number): void {
     this.node.setPosition(568, 370);
-    for (const n of this.iconNd) void PackManger.loadItemIcon(n.getComponent(Sprite) as Sprite | null, Number(rec?.consumeid));
+    for (const n of this.iconNd) void PackManger.loadItemIcon(n.getComponent(Sprite), Number(rec?.consumeid));
     const done = () => {
       eventBus.emit(ConstantVals.BOMBED_FISH_END, chairId);
       if (this.node.isValid) this.node.destroy();

@@ -8,7 +8,7 @@ export class BombedTurnTable extends MyCommonpent {
 
   init(total: number): void {
     if (this.label) this.label.string = String(total);
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     const done = () => this.node.isValid && this.node.destroy();
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, done);
     else this.scheduleOnce(done, 3);

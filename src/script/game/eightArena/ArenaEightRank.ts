@@ -145,7 +145,7 @@ export class ArenaEightRank extends MyCommonpent {
     const n = instantiate(prefab);
     parent.addChild(n);
     n.setPosition(this.node.x, this.node.y);
-    (n.getComponent(ArenaEightWaitResult) as ArenaEightWaitResult | null)?.init(this.leftTime);
+    n.getComponent(ArenaEightWaitResult)?.init(this.leftTime);
     this.waitView = n;
   }
 

@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, ProgressBar, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Animation, Color, createClip, Label, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ArenaEightRank, type EightRankRow } from './ArenaEightRank';
 import { ArenaEightWaitResult } from './ArenaEightWaitResult';
@@ -42,7 +42,7 @@ export function buildEightArenaRank(): Node {
     ),
   );
   bind(root, ArenaEightRank, {
-    rankPanel: 'rankPanel', scorePanel: 'scorePanel', rankTimeLabel: ['rankPanel/rankTimeLabel', Label], scoreTimeLabel: ['scorePanel/scoreTimeLabel', Label],
+    rankPanel: Node, scorePanel: Node, rankTimeLabel: ['rankPanel/rankTimeLabel', Label], scoreTimeLabel: ['scorePanel/scoreTimeLabel', Label],
     rankEffect: 'rankPanel/rankEffect', scoreEffect: 'scorePanel/scoreEffect', myRankLabel: ['scorePanel/myRankLabel', Label],
     rankBtnSp: ['rankBtn', Sprite], scoreBtnSp: ['scoreBtn', Sprite], bulletLabel: ['bullets/bulletLabel', Label], bulletProgress: ['bullets/bulletProgress', ProgressBar],
   });
@@ -78,7 +78,7 @@ function buildWaitResult(): Node {
     label('titleLabel', { text: '', size: 26, y: 40, w: 220, h: 32 }),
     label('timeLabel', { text: '00:00', size: 34, y: -10, w: 220, h: 40, color: GOLD }),
   );
-  return bind(root, ArenaEightWaitResult, { titleLabel: ['titleLabel', Label], timeLabel: ['timeLabel', Label] });
+  return bind(root, ArenaEightWaitResult, { titleLabel: Label, timeLabel: Label });
 }
 
 /** The start count-down of a match: 3, 2, 1 and go. */

@@ -47,6 +47,6 @@ export class BatteryFetterEffect extends MyCommonpent {
     if (!prefab || !this.isValid || !resp || Number(resp.chairId) !== this.chair()) return;
     const holder = instantiate(prefab);
     (this.effectNode ?? this.node).addChild(holder);
-    (holder.getComponent(FetterCatchFishScoreTip) as FetterCatchFishScoreTip | null)?.show(resp, Number(resp.chairId) === GameUtil.instance.myChairId);
+    holder.getComponent(FetterCatchFishScoreTip)?.show(resp, Number(resp.chairId) === GameUtil.instance.myChairId);
   }
 }

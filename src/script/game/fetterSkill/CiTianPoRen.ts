@@ -66,7 +66,7 @@ export class CiTianPoRen extends FetterSkillBase {
     bomb.active = true;
     bomb.setPosition(cell.x, cell.y);
     this.node.addChild(bomb);
-    const s = (bomb.getComponentInChildren(Skeleton) as Skeleton | null) ?? null;
+    const s = bomb.getComponentInChildren(Skeleton) ?? null;
     const last = n + 1 === this.dropCount;
     const done = () => {
       bomb.destroy();

@@ -28,9 +28,9 @@ export class FetterCatchFishScoreTip extends MyCommonpent {
     this.node.addChild(tip);
     const rel = FishUtil.getReleativeChairId(Number(resp.chairId));
     if (rel === 2 || rel === 3) tip.angle = 180;
-    const helper = tip.getComponent(FetterCatchFishTipHelper) as FetterCatchFishTipHelper | null;
+    const helper = tip.getComponent(FetterCatchFishTipHelper);
     if (helper?.label) helper.label.string = String(Math.floor(Number(resp.tableSkillScore) || 0));
-    const anim = helper?.anim ?? (tip.getComponent(Animation) as Animation | null);
+    const anim = helper?.anim ?? tip.getComponent(Animation);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => tip.destroy());
     else this.scheduleOnce(() => tip.destroy(), 2);
   }

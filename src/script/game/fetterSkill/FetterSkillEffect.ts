@@ -62,7 +62,7 @@ export class FetterSkillEffect extends MyCommonpent {
     const foreNode = instantiate(fore);
     this.node.addChild(foreNode);
     const play = (n: Node, cb: () => void) => {
-      const part = n.getComponent(FetterSkillBase) as FetterSkillBase | null;
+      const part = n.getComponent(FetterSkillBase);
       if (part) part.play(rec, cb);
       else cb();
     };

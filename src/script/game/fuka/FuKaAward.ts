@@ -1,4 +1,4 @@
-import { eventBus, instantiate, type Button, type Label, type Node, type Prefab } from '../../../engine';
+import { eventBus, instantiate, Button, type Label, type Node, type Prefab } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import type { ScrollViewUtil } from '../../extendComponents/ScrollViewUtil';
@@ -113,7 +113,7 @@ export class FuKaAward extends MyCommonpent {
   }
 
   private requestDetails(): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.FIREWINFOCA_DETAILS, null, (reply: any) => {
+    WebSocketUtil.sendGameMsg(ClientCmd.FIREWINFOCA_DETAILS, null, (reply) => {
       if (!reply || !this.isValid) return;
       this._fireWinFocaDetails = reply;
       this.refreshGoodsUI();
@@ -153,7 +153,7 @@ export class FuKaAward extends MyCommonpent {
 
   private drawGift(id: string, btn: Node | null, holder: Node | null, cells: number, green: Label | null, gray: Label | null): void {
     const open = !this.giftBought(id);
-    const b = btn?.getComponent('Button') as Button | null;
+    const b = btn?.getComponent(Button) as Button | null;
     if (b) b.interactable = open;
     const icon = btn?.getChildByName('icon_04');
     if (icon) (open ? this.setNodeNormal : this.setNodeGray).call(this, icon);
@@ -171,7 +171,7 @@ export class FuKaAward extends MyCommonpent {
         if (!this.goodsPropPrefab || !holder) break;
         const cell = instantiate(this.goodsPropPrefab);
         holder.addChild(cell);
-        const comp = cell.getComponentInChildren(ItemComp) as ItemComp | null;
+        const comp = cell.getComponentInChildren(ItemComp);
         comp?.setData({ id: item.id, count: PackManger.getItemName(item.id) });
         ToolsUtil.addTips(cell, item.id, this.node);
       }
@@ -203,7 +203,7 @@ export class FuKaAward extends MyCommonpent {
   }
 
   onRenderListWeek(item: Node, index: number): void {
-    if (this._weekExtInfo) (item.getComponent(WeekAwardItem) as WeekAwardItem | null)?.refreshData(this.weekRows, index, this._weekExtInfo);
+    if (this._weekExtInfo) item.getComponent(WeekAwardItem)?.refreshData(this.weekRows, index, this._weekExtInfo);
   }
 
   fireWinFocaRecieveTaskResp(msg: any): void {
@@ -222,7 +222,7 @@ export class FuKaAward extends MyCommonpent {
     if (!entry?.rankid) return;
     const rankId = Number(entry.rankid);
     this._rolling = false;
-    HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, -1, Hook.hookSend('RankListReq', { rankId }), (reply: any) => {
+    HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, -1, Hook.hookSend('RankListReq', { rankId }), (reply) => {
       if (!reply || !this.isValid || Number(reply.rankId) !== rankId) return;
       const myRank = Number(reply.myRank ?? -1);
       const users: RankRow[] = Array.isArray(reply.rankUsers) ? reply.rankUsers : [];
@@ -259,7 +259,7 @@ export class FuKaAward extends MyCommonpent {
       name = seated ? Language.lang('Famous_jrrank', '进入前{0}所需', userRank) : Language.lang('Famous_xwyd', '虚位以待');
       count = seated ? Number(u.score ?? 0) : '--';
     }
-    (item.getComponent(RankItem) as RankItem | null)?.refreshData({ award: section?.ToolItem ?? [], name, count, rank });
+    item.getComponent(RankItem)?.refreshData({ award: section?.ToolItem ?? [], name, count, rank });
   }
 
   refreshMyRank(myRank: number, myScore: number): void {
@@ -295,9 +295,9 @@ export class FuKaAward extends MyCommonpent {
     this._nextAwardTime = next * 1000 + serverDayStart();
     if (this.timeLabel) this.timeLabel.string = serverClockText(this._nextAwardTime);
     this._rankID = rankId;
-    WebSocketUtil.sendGameMsg(ClientCmd.FIREWINFOCA_GET_RANK_POOL, Hook.hookSend('FireWinFocaRankPoolReq', { rankid: String(rankId) }), (reply: any) => {
+    WebSocketUtil.sendGameMsg(ClientCmd.FIREWINFOCA_GET_RANK_POOL, Hook.hookSend('FireWinFocaRankPoolReq', { rankid: String(rankId) }), (reply) => {
       if (!this.isValid) return;
-      if (String(reply?.rankid) !== String(this._rankID)) {
+      if (!reply || String(reply.rankid) !== String(this._rankID)) {
         this._rolling = false;
         return;
       }

@@ -81,7 +81,7 @@ export class FukaBoard extends MyCommonpent {
 
   override start(): void {
     super.start();
-    WebSocketUtil.sendGameMsg(ClientCmd.USER_GET_FIREWINFOCA_SCHEDULE, null, (reply: any) => {
+    WebSocketUtil.sendGameMsg(ClientCmd.USER_GET_FIREWINFOCA_SCHEDULE, null, (reply) => {
       if (!reply || !this.isValid) return;
       this._currTaskId = String(reply.taskid ?? '');
       this.refreshUI(Number(reply.allnum ?? 0));
@@ -263,7 +263,7 @@ export class FukaBoard extends MyCommonpent {
     const god = this.caiShen;
     if (god) {
       god.active = true;
-      const anim = god.getComponent(Animation) as Animation | null;
+      const anim = god.getComponent(Animation);
       const clips = anim?.getClips() ?? [];
       if (anim && clips[0]) {
         anim.play(clips[0].name);

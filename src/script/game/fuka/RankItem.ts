@@ -29,7 +29,7 @@ export class RankItem extends Component {
     const first = d.award[0];
     if (this.awardNode) {
       this.awardNode.active = !!first;
-      if (first) (this.awardNode.getComponent(PoolAwardProp) as PoolAwardProp | null)?.setData({ id: Number(first.id), count: Number(first.count) });
+      if (first) this.awardNode.getComponent(PoolAwardProp)?.setData({ id: Number(first.id), count: Number(first.count) });
     }
   }
 }

@@ -1,4 +1,4 @@
-import { tween, type Label, type Node } from '../../../engine';
+import { tween, Label, type Node } from '../../../engine';
 import type { EventHandler } from '../../../engine/components/EventHandler';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -39,7 +39,7 @@ export class UIScrollSelect extends MyCommonpent {
       n.x = this.deltaX * (i - 1);
       const room = mgr?.getRoomIDByIndex(i);
       const profit = room === undefined ? undefined : mgr?.roomPoolMap[String(room)]?.profitsinfo;
-      const lb = n.getChildByName('Label')?.getComponent('Label') as Label | null;
+      const lb = n.getChildByName('Label')?.getComponent(Label) as Label | null;
       if (lb && profit !== undefined) lb.string = GameUtil.formatNum(Number(profit), 3);
     });
     this.startX = null;

@@ -48,7 +48,7 @@ export class WeekAwardItem extends Component {
     show('mask', !claimed && !locked && !reached);
     const items = ToolsUtil.itemSplitStr(awards);
     const first = items[0];
-    (cell.getComponentInChildren(ItemComp) as ItemComp | null)?.setData(first ? { id: first.id, count: first.count } : null);
+    cell.getComponentInChildren(ItemComp)?.setData(first ? { id: first.id, count: first.count } : null);
     const tipParent = this.node.parent?.parent?.parent?.parent?.parent ?? null;
     cell.off('touchend');
     if (glow) {

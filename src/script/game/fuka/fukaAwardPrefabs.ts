@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Color, Label, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
 import { EventHandler } from '../../../engine/components/EventHandler';
 import { ItemComp } from '../../common/ItemComp';
 import { bind, button, dialog, label, layout, node, panel, sprite } from '../../common/prefab/ui';
@@ -26,7 +26,7 @@ function itemCell(name: string, opts: { x?: number; y?: number } = {}): Node {
       label('num', { text: '', size: 14, y: -26, w: 70, h: 18 }),
     ),
     ItemComp,
-    { bgSp: ['bg', Sprite], iconSp: ['icon', Sprite], num: ['num', Label] },
+    { bgSp: ['bg', Sprite], iconSp: ['icon', Sprite], num: Label },
   );
 }
 
@@ -48,7 +48,7 @@ function weekRow(): Node {
       awardCell('fAward', 150),
     ),
     WeekAwardItem,
-    { cAward: 'cAward', fAward: 'fAward', countLabel: ['countLabel', Label] },
+    { cAward: Node, fAward: Node, countLabel: Label },
   );
 }
 
@@ -60,7 +60,7 @@ function poolAward(name: string, opts: { x?: number; y?: number } = {}): Node {
       label('percent', { text: '', size: 16, x: 10, y: -16, w: 60, h: 20, color: GOLD, active: false }),
     ),
     PoolAwardProp,
-    { iconSp: ['icon', Sprite], num: ['num', Label], percent: ['percent', Label] },
+    { iconSp: ['icon', Sprite], num: Label, percent: Label },
   );
 }
 
@@ -74,7 +74,7 @@ function rankRow(): Node {
       poolAward('awardNode', { x: 170 }),
     ),
     RankItem,
-    { rankLabel: ['rankLabel', Label], nameLabel: ['nameLabel', Label], countLabel: ['countLabel', Label], awardNode: 'awardNode' },
+    { rankLabel: Label, nameLabel: Label, countLabel: Label, awardNode: Node },
   );
   (root.getComponent(RankItem) as RankItem).rankNodeList = [1, 2, 3].map((r) => root.getChildByName(`rank${r}`)!);
   return root;
@@ -152,12 +152,12 @@ function fuKaAward(): Node {
     ),
   );
   bind(root, FuKaAward, {
-    lock: 'lock', fuXingBtn: 'fuXingBtn', caiYunBtn: 'caiYunBtn', currLayout: 'currLayout', globalLayout: 'globalLayout', profitLabel: ['profitLabel', Label],
+    lock: Node, fuXingBtn: Node, caiYunBtn: Node, currLayout: Node, globalLayout: Node, profitLabel: Label,
     priceCLabel: ['fuXingBtn/PriceGreen/price', Label], priceCGray: ['fuXingBtn/PriceGray/price', Label], priceGLabel: ['caiYunBtn/PriceGreen/price', Label],
-    priceGGray: ['caiYunBtn/PriceGray/price', Label], poolLabel: ['poolLabel', Label], timeLabel: ['timeLabel', Label], myRank: ['myRow/myRank', Label],
-    myName: ['myRow/myName', Label], myAmount: ['myRow/myAmount', Label], myAward: ['myRow/myAward', PoolAwardProp], tipNode: 'tipNode', tipLabe: ['tipNode/tipLabe', Label],
-    caiYuanTip: ['caiYuanTip', Label], caiYuanTipSub: ['caiYuanTipLayout/caiYuanTipSub', Label], caiYuanTipLayout: 'caiYuanTipLayout',
-    wait: 'wait', noOpen: 'noOpen', allFinished: 'allFinished',
+    priceGGray: ['caiYunBtn/PriceGray/price', Label], poolLabel: Label, timeLabel: Label, myRank: ['myRow/myRank', Label],
+    myName: ['myRow/myName', Label], myAmount: ['myRow/myAmount', Label], myAward: ['myRow/myAward', PoolAwardProp], tipNode: Node, tipLabe: ['tipNode/tipLabe', Label],
+    caiYuanTip: Label, caiYuanTipSub: ['caiYuanTipLayout/caiYuanTipSub', Label], caiYuanTipLayout: Node,
+    wait: Node, noOpen: Node, allFinished: Node,
   });
   const c = root.getComponent(FuKaAward) as FuKaAward;
   for (const [field, path, handler] of [['weekScrollView', 'weekScrollView', 'onRenderListWeek'], ['rankScrollView', 'rankScrollView', 'onRenderListRank']] as const) {
@@ -188,7 +188,7 @@ export function buildCaiShenBoard(): Node {
       label('countLabel', { text: '', size: 24, x: 250, w: 120, h: 30 }),
     ),
     CaiShenBoard,
-    { roomIcon: ['roomIcon', Sprite], roomName: ['roomName', Sprite], nameLabel: ['nameLabel', Label], countLabel: ['countLabel', Label] },
+    { roomIcon: Sprite, roomName: Sprite, nameLabel: Label, countLabel: Label },
   );
   Object.assign(root.getComponent(CaiShenBoard)!, {
     roomIconSFList: [0, 1, 2, 3, 4, 5].map((i) => `game/fuKa/room_icon_${i}`),

@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Prefab, registerPrefab, Sprite, type AnimationClip, type Node } from '../../../engine';
+import { Animation, Color, createClip, Label, Prefab, registerPrefab, Sprite, type AnimationClip, Node } from '../../../engine';
 import { animated, bind, button, label, node, panel, progressBar, sprite } from '../../common/prefab/ui';
 import { redPoint } from '../../redPoint/redPoint';
 import { CaiShenTurntable } from './CaiShenTurntable';
@@ -40,8 +40,8 @@ export function buildFukaBoard(): Node {
     ),
     FukaBoard,
     {
-      progressBarNode: 'progressBarNode', maxLabel: ['maxLabel', Label], progressLabel: ['progressLabel', Label], fuKaAni: ['fuKaAni', Animation], boardAni: ['boardAni', Animation],
-      shape: 'shape', caiShen: 'caiShen', gXframe: 'gXframe', baojiBuff: 'baojiBuff', tishengBuff: 'tishengBuff', hongDian: 'hongDian', tipWZ: ['tipWZ', Sprite],
+      progressBarNode: Node, maxLabel: Label, progressLabel: Label, fuKaAni: Animation, boardAni: Animation,
+      shape: Node, caiShen: Node, gXframe: Node, baojiBuff: Node, tishengBuff: Node, hongDian: Node, tipWZ: Sprite,
     },
   );
   (root.getChildByName('hongDian')!.addComponent(redPoint) as redPoint).redArr = ['202'];
@@ -69,7 +69,7 @@ function caiShenTurntable(): Node {
       label('numLabel', { text: '', size: 30, y: -10, w: 190, h: 40 }),
     ),
     CaiShenTurntable,
-    { numLabel: ['numLabel', Label] },
+    { numLabel: Label },
   );
   (root.getComponent(CaiShenTurntable) as CaiShenTurntable).animation = animated(root, [scaleClip('turn', 2.5, [[0, 0.3], [0.3, 1.1], [0.4, 1], [2.2, 1], [2.5, 0.2]])], { idle: true }).getComponent(Animation) as Animation;
   return root;
@@ -82,7 +82,7 @@ function dropAnim(): Node {
       label('label', { text: '', size: 26, x: 20, w: 90, h: 36, color: GOLD }),
     ),
     DropAnim,
-    { label: ['label', Label] },
+    { label: Label },
   );
 }
 

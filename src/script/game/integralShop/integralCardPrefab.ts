@@ -1,4 +1,4 @@
-import { Color, Label, Sprite, type Node } from '../../../engine';
+import { Color, Label, Sprite, Node } from '../../../engine';
 import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
 import { IntegralShopPrefab } from './IntegralShopPrefab';
 
@@ -47,13 +47,13 @@ export function integralCard(): Node {
     ),
     IntegralShopPrefab,
     {
-      iconbg_normal: 'iconbg_normal', iconbg_golden: 'iconbg_golden', btn_gold: 'btn_gold', btn_gray: 'btn_gray',
-      costInsufficient: ['costInsufficient', Label], costInsufficient1: ['costInsufficient1', Label], tag: 'tag',
-      label_totalTimes: ['label_totalTimes', Label], label_leftTime: ['label_leftTime', Label], label_leftNoTime: 'label_leftNoTime',
-      goodSprite: ['goodSprite', Sprite], label_name: ['label_name', Label], targetNode: 'targetNode', vipOpenConversionNode: 'vipOpenConversionNode',
-      needVipLabel: ['needVipLabel', Label], extraNode: 'extraNode', extraItem: ['extraItem', Sprite], extraBaseLabel: ['extraBaseLabel', Label],
-      extraLabel: ['extraLabel', Label], baseNode: 'baseNode', extraLimitNode: 'extraLimitNode', limitLabel: ['limitLabel', Label],
-      extraRefreshNode: 'extraRefreshNode', refreshLabel: ['refreshLabel', Label],
+      iconbg_normal: Node, iconbg_golden: Node, btn_gold: Node, btn_gray: Node,
+      costInsufficient: Label, costInsufficient1: Label, tag: Node,
+      label_totalTimes: Label, label_leftTime: Label, label_leftNoTime: Node,
+      goodSprite: Sprite, label_name: Label, targetNode: Node, vipOpenConversionNode: Node,
+      needVipLabel: Label, extraNode: Node, extraItem: Sprite, extraBaseLabel: Label,
+      extraLabel: Label, baseNode: Node, extraLimitNode: Node, limitLabel: Label,
+      extraRefreshNode: Node, refreshLabel: Label,
     },
   );
 }

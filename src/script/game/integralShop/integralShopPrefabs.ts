@@ -1,4 +1,4 @@
-import { Button, Color, Label, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Button, Color, Label, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { IntegralShop } from './IntegralShop';
@@ -28,8 +28,8 @@ function integralShop(): Node {
     ),
     IntegralShop,
     {
-      cardLayout: 'cardLayout', pointsLabel: ['pointsLabel', Label], tokenLabel: ['tokenLabel', Label], tipsPanel: 'tipsPanel', tipsPanel1: 'tipsPanel1',
-      tipsLabel: ['tipsLabel', Label], tipsLabel1: ['tipsLabel1', Label], maskNode: 'maskNode',
+      cardLayout: Node, pointsLabel: Label, tokenLabel: Label, tipsPanel: Node, tipsPanel1: Node,
+      tipsLabel: Label, tipsLabel1: Label, maskNode: Node,
     },
   );
   root.getComponent(IntegralShop)!.cardPrefab = new Prefab(integralCard, 'IntegralShopPrefab');
@@ -54,9 +54,9 @@ function conversion(): Node {
     ),
     IntegralShopConversion,
     {
-      nameLabel: ['nameLabel', Label], goodSprite: ['goodSprite', Sprite], countLabel: ['countLabel', Label], leftLabel: ['leftLabel', Label],
-      costLabel: ['costLabel', Label], costRedLabel: ['costRedLabel', Label], tokenNode: 'tokenNode', tokenIcon: ['tokenIcon', Sprite],
-      pointsCostLabel: ['pointsCostLabel', Label], tokenCostLabel: ['tokenCostLabel', Label], subBtn: ['subBtn', Button], sureBtn: ['sureBtn', Button],
+      nameLabel: Label, goodSprite: Sprite, countLabel: Label, leftLabel: Label,
+      costLabel: Label, costRedLabel: Label, tokenNode: Node, tokenIcon: Sprite,
+      pointsCostLabel: Label, tokenCostLabel: Label, subBtn: Button, sureBtn: Button,
     },
   );
 }

@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Animation, Color, createClip, Label, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, label, node, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { newLevelAward } from './newLevelAward';
@@ -21,7 +21,7 @@ export function levelUpFish(): Node {
       label('timeLabel', { text: '', size: 24, y: -184, w: 120, h: 30 }),
     ),
     newLevelAward,
-    { actNode: 'actNode', desLabel: ['desLabel', Label], timeLabel: ['timeLabel', Label] },
+    { actNode: Node, desLabel: Label, timeLabel: Label },
   );
   const award = root.getComponent(newLevelAward) as newLevelAward;
   award.nodeList = slots;

@@ -87,7 +87,7 @@ export class newLevelAward extends PauseFire {
 
   private setClickable(on: boolean): void {
     this.clickable = on;
-    const b = this.node.getComponent(Button) as Button | null;
+    const b = this.node.getComponent(Button);
     if (b) b.interactable = on;
   }
 

@@ -67,13 +67,13 @@ export class MatchSkillManager extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     MatchSkillManager.ins = this;
-    this.regCmd(this, ClientCmd.GAMESERVER_NOW_ENTER_ROOM, (_c: number, msg: any) => this.recySkillMessage(msg));
-    this.regCmd(this, ClientCmd.TABLESKILL_USE, (_c: number, msg: any) => this.recyUseSkill(msg));
-    this.regCmd(this, ClientCmd.TABLESKILL_SYNC_CURSKILL, (_c: number, msg: any) => this.syncSkill(msg));
-    this.regCmd(this, ClientCmd.TABLESKILL_SYNC_SKILLIST, (_c: number, msg: any) => this.syncSkillList(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_NOW_ENTER_ROOM, (_c, msg) => this.recySkillMessage(msg));
+    this.regCmd(this, ClientCmd.TABLESKILL_USE, (_c, msg) => this.recyUseSkill(msg));
+    this.regCmd(this, ClientCmd.TABLESKILL_SYNC_CURSKILL, (_c, msg) => this.syncSkill(msg));
+    this.regCmd(this, ClientCmd.TABLESKILL_SYNC_SKILLIST, (_c, msg) => this.syncSkillList(msg));
     this.regEvent(ConstantVals.END_TABLE_SKILL, (uniqueIndex: unknown) => this.recyEndSkill(uniqueIndex), this);
     const vacated = (rec: any) => this.endChair(num(rec?.chairid ?? rec?.chairId));
-    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c: number, msg: any) => vacated(msg));
+    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => vacated(msg));
     this.regEvent(ConstantVals.NET_DOWN_LEAVE_OTHER, (_kind: unknown, rec: any) => vacated(rec), this);
     BtnManager.ButtonMgr.onMatchSkillLoad();
   }

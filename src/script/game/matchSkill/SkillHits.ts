@@ -53,8 +53,8 @@ export class SkillHits {
     const out: { node: Node; fish: Fish }[] = [];
     for (const n of FishLayer.instance?.fishArray ?? []) {
       if (!n.isValid) continue;
-      const fish = n.getComponent(Fish) as Fish | null;
-      const track = n.getComponent(FishTrack) as FishTrack | null;
+      const fish = n.getComponent(Fish);
+      const track = n.getComponent(FishTrack);
       if (!fish || fish.isFishOutScreen() || !fish.checkAttack() || (track && !track.isAct())) continue;
       out.push({ node: n, fish });
     }
@@ -87,11 +87,11 @@ export class SkillHits {
   /** The fish a tick found; nothing goes out for none. */
   static sendCatch(skillId: number, uniqueIndex: unknown, items: CatchFishItem[]): void {
     if (items.length === 0) return;
-    WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_CATCHFISH, Hook.hookSend('catchFishByTableSkillReq', { skillId, uniqueIndex, catchFishItems: items }));
+    WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_CATCHFISH, Hook.hookSend('catchFishByTableSkillReq', { skillId, uniqueIndex: uniqueIndex as number | string, catchFishItems: items }));
   }
 
   /** The end of one stage of an instance, as every client that draws it says. */
   static sendOver(skillId: number, skillStage: number, uniqueIndex: unknown): void {
-    WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_DURATION_OVER, Hook.hookSend('tableSkillDurationOverReq', { skillId, skillStage, uniqueIndex }));
+    WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_DURATION_OVER, Hook.hookSend('tableSkillDurationOverReq', { skillId, skillStage, uniqueIndex: uniqueIndex as number | string }));
   }
 }

@@ -1,4 +1,4 @@
-import { Animation, eventBus, tween, type Node, type Sprite } from '../../../engine';
+import { Animation, eventBus, tween, type Node, Sprite } from '../../../engine';
 import { PackManger } from '../../manager/pack/PackManger';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -18,7 +18,7 @@ export class DantouAppear extends MyCommonpent {
     const shown = (items ?? []).slice(0, 3);
     this.icons.forEach((icon, i) => {
       icon.active = i < shown.length;
-      const sp = icon.getComponent('Sprite') as Sprite | null;
+      const sp = icon.getComponent(Sprite);
       if (sp && i < shown.length) void this.setSprite(sp, PackManger.getItemPath(Number(shown[i].id)));
     });
     const fly = () => {
@@ -32,7 +32,7 @@ export class DantouAppear extends MyCommonpent {
       if (left === 0) return done();
       for (const icon of flying) tween(icon).to(0.5, { x: to.x, y: to.y, scaleX: 0.5, scaleY: 0.5 }).call(() => --left === 0 && done()).start();
     };
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, fly, this);
     else fly();
   }

@@ -15,7 +15,7 @@ export class OctopusBatteryTurntable extends Component {
   endStr = '0';
   stopped = 0;
   private readonly total = (from?: Node) => (from && from !== this.tipsNd) || this.labelNd.forEach((n, i) => {
-    const t = n.getComponent(TurnNum) as TurnNum | null;
+    const t = n.getComponent(TurnNum);
     if (t?.lbNum) t.lbNum.string = digitAt(this.endStr, i);
   });
 
@@ -35,7 +35,7 @@ export class OctopusBatteryTurntable extends Component {
     else if (row) row.active = false;
     this.stopped = 0;
     this.labelNd.forEach((n, i) => {
-      const t = n.getComponent(TurnNum) as TurnNum | null;
+      const t = n.getComponent(TurnNum);
       if (!t) return this.slotStopped();
       t.turns = 2 + i;
       t.setNum(digitAt(this.num, i), () => this.slotStopped());

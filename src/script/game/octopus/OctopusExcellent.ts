@@ -26,7 +26,7 @@ export class OctopusExcellent extends Component {
   init(score: number, _unused?: unknown, cb?: () => void): void {
     this.score = Math.max(0, Math.floor(Number(score) || 0));
     this.callback = cb ?? null;
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     const begin = () => {
       const s = Math.floor(this.score / 30);
       this.step = s > 1 ? s : 1;

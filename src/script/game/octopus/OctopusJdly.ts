@@ -123,7 +123,7 @@ export class OctopusJdly extends MyCommonpent {
     this._oldLianji = count;
     if (step <= 0 || !this.batterNd) return;
     this.batterNd.active = true;
-    (this.batterNd.getComponent(BatterNum) as BatterNum | null)?.playNumEf(step);
+    this.batterNd.getComponent(BatterNum)?.playNumEf(step);
   }
 
   private endBatter(rec: TableSkillRecord, score: number): void {
@@ -132,7 +132,7 @@ export class OctopusJdly extends MyCommonpent {
       eventBus.emit(ConstantVals.END_OCTOPUS_TURNTABLE, rec, score);
       this.node.destroy();
     };
-    const counter = this.batterNd?.active ? (this.batterNd.getComponent(BatterNum) as BatterNum | null) : null;
+    const counter = this.batterNd?.active ? this.batterNd.getComponent(BatterNum) : null;
     if (counter) counter.endNum(done);
     else done();
   }

@@ -63,7 +63,7 @@ export class OctopusSkill extends MyCommonpent {
     this.regEvent(ConstantVals.MATCH_SKILL_USE, (rec: TableSkillRecord) => this.skillUse(rec), this);
     this.regEvent(ConstantVals.END_TABLE_SKILL, (u: unknown) => this.skillEnd(u), this);
     this.regEvent(ConstantVals.HIDE_OCTOPUS_BIGTURN, (flag?: boolean) => this.hold(flag === true), this);
-    (this.node.getComponent(Animation) as Animation | null)?.on(Animation.EventType.FINISHED, (st: { name?: string; clip?: { name: string } }) => {
+    this.node.getComponent(Animation)?.on(Animation.EventType.FINISHED, (st: { name?: string; clip?: { name: string } }) => {
       const end = (st?.clip?.name ?? st?.name) === 'ghostMBend';
       this.node.active = end;
       this.hold(end);
@@ -129,7 +129,7 @@ export class OctopusSkill extends MyCommonpent {
 
   private play(clip: string): void {
     this.node.active = true;
-    (this.node.getComponent(Animation) as Animation | null)?.play(clip);
+    this.node.getComponent(Animation)?.play(clip);
   }
 
   private skillUse(rec: TableSkillRecord): void {

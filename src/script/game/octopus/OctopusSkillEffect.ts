@@ -78,8 +78,8 @@ export class OctopusSkillEffect extends MyCommonpent {
         eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex, id);
         return;
       }
-      void this.place(OCTOPUS_PATHS.small, seatAnchor(Number(rec.chairId))).then((n) => (n?.getComponent(OctopusSmallTurntable) as OctopusSmallTurntable | null)?.init(rec));
-      void this.place(OCTOPUS_PATHS.sweep, { x: 0, y: 0 }).then((n) => (n?.getComponent(OctopusJdly) as OctopusJdly | null)?.init(rec));
+      void this.place(OCTOPUS_PATHS.small, seatAnchor(Number(rec.chairId))).then((n) => n?.getComponent(OctopusSmallTurntable)?.init(rec));
+      void this.place(OCTOPUS_PATHS.sweep, { x: 0, y: 0 }).then((n) => n?.getComponent(OctopusJdly)?.init(rec));
     }
   }
 
@@ -103,7 +103,7 @@ export class OctopusSkillEffect extends MyCommonpent {
       else end();
       return;
     }
-    if (Number(score) > 0) void this.place(OCTOPUS_PATHS.big, { x: 568, y: 370 }).then((n) => (n?.getComponent(OctopusExcellent) as OctopusExcellent | null)?.init(score));
+    if (Number(score) > 0) void this.place(OCTOPUS_PATHS.big, { x: 568, y: 370 }).then((n) => n?.getComponent(OctopusExcellent)?.init(score));
     const n = await this.place(OCTOPUS_PATHS.wheel, seatAnchor(chair));
     const wheel = n?.getComponent(OctopusBatteryTurntable) as OctopusBatteryTurntable | null;
     if (wheel) wheel.init([{ count: Number(score) || 0 }], 4003, rec.uniqueIndex, Number(rec.integralAddPer) || 0);

@@ -37,7 +37,7 @@ export class OctopusSkillOpen extends MatchSkillOpenBase<OctopusSkill> {
   }
 
   protected take(n: Node): OctopusSkill | null {
-    const button = n.getComponent(OctopusSkill) as OctopusSkill | null;
+    const button = n.getComponent(OctopusSkill);
     const info = this.info();
     if (info) button?.init(info);
     return button;
@@ -50,6 +50,6 @@ export class OctopusSkillOpen extends MatchSkillOpenBase<OctopusSkill> {
     // The panel stands in the button panel, whose origin is the field's centre.
     n.setPosition(seat.x - 568, seat.y - 320);
     this.node.addChild(n);
-    (n.getComponent(OverLordScore) as OverLordScore | null)?.init(rec, reply);
+    n.getComponent(OverLordScore)?.init(rec, reply);
   }
 }

@@ -202,7 +202,7 @@ export class OctopusTruns extends MyCommonpent {
     if (slot) this.fly(slot);
     if (this.xzDan) {
       this.xzDan.active = true;
-      this.play(this.xzDan.getComponent(Animation) as Animation | null, 'xzDan', () => this.xzDan && (this.xzDan.active = false));
+      this.play(this.xzDan.getComponent(Animation), 'xzDan', () => this.xzDan && (this.xzDan.active = false));
     }
     const marker = w === 1 ? this.turnT1 : w === 2 ? this.turnT2 : this.turnT3;
     this.play((marker?.getComponent(Animation) as Animation | null) ?? null, 'marker', () => this.awardOrder.length > 0 && this.spin(w));
@@ -211,7 +211,7 @@ export class OctopusTruns extends MyCommonpent {
   /** The row slot a prize of this id goes to: the first that is empty or holds it. */
   private rowSlot(id: number): number {
     return this.itemNd.findIndex((n) => {
-      const c = n.getComponent(ItemComp) as ItemComp | null;
+      const c = n.getComponent(ItemComp);
       return !c?.itemData || Number(c.itemData.id) === id;
     });
   }
@@ -248,17 +248,17 @@ export class OctopusTruns extends MyCommonpent {
     const eff = this.itemNdEff[k];
     if (eff) {
       eff.active = true;
-      this.play(eff.getComponent(Animation) as Animation | null, 'glow', () => (eff.active = false));
+      this.play(eff.getComponent(Animation), 'glow', () => (eff.active = false));
     }
     AudioManager.instance.playEffect(`${SOUND}Missle_set`);
-    (this.itemNd[k]?.getComponent(ItemComp) as ItemComp | null)?.addData(item);
+    this.itemNd[k]?.getComponent(ItemComp)?.addData(item);
     if (this.awardOrder.length > 0) return;
     if (this.endItemNd) this.endItemNd.active = true;
     this.itemNd.forEach((n, i) => {
       const fx = this.endItemAni[i];
-      if (!fx || !(n.getComponent(ItemComp) as ItemComp | null)?.itemData) return;
+      if (!fx || !n.getComponent(ItemComp)?.itemData) return;
       fx.active = true;
-      this.play(fx.getComponent(Animation) as Animation | null, 'end', () => fx.destroy());
+      this.play(fx.getComponent(Animation), 'end', () => fx.destroy());
     });
     this.scheduleOnce(() => this.play(this.ndAni, 'ani_dzp2', () => {
       if (this.bgZp) this.bgZp.active = false;

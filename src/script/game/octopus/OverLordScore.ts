@@ -52,12 +52,12 @@ export class OverLordScore extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, on);
     this.regEvent(ConstantVals.OVERLORD_FISH_END, () => this.end(), this);
     eventBus.emit(ConstantVals.OVERLORD_SKILL_START);
-    this.bigTurntable = this.node.getComponentInChildren(OctopusBigTurntable) as OctopusBigTurntable | null;
+    this.bigTurntable = this.node.getComponentInChildren(OctopusBigTurntable);
     if (this.node.children.length > 0) return;
     void this.loadPreToNode(BIG_TURNTABLE).then((n) => {
       if (!n || !this.isValid) return;
       this.node.addChild(n);
-      this.bigTurntable = n.getComponent(OctopusBigTurntable) as OctopusBigTurntable | null;
+      this.bigTurntable = n.getComponent(OctopusBigTurntable);
       // Before the first skill catch the display shows what the kill alone brought.
       this.bigTurntable?.setNum(this.shown || this.fishScore);
     });

@@ -109,7 +109,7 @@ export class octopus extends MyCommonpent {
   init(chairId: number): void {
     this.chairId = num(chairId);
     this.reativeId = FishUtil.getReleativeChairId(this.chairId) ?? this.chairId;
-    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c: number, msg: any) => {
+    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => {
       if (num(msg?.chairid) === this.chairId) this.sleep();
     });
     this.skeleton()?.setCompleteListener((entry) => this.completed(entry?.animation?.name ?? ''));
@@ -187,7 +187,7 @@ export class octopus extends MyCommonpent {
 
   private fishNode(fishId: string | null | undefined): Node | null {
     if (!fishId) return null;
-    return FishLayer.instance?.fishArray.find((n) => n.isValid && (n.getComponent(Fish) as Fish | null)?.getFishId() === fishId) ?? null;
+    return FishLayer.instance?.fishArray.find((n) => n.isValid && n.getComponent(Fish)?.getFishId() === fishId) ?? null;
   }
 
   octopusAttack(): void {
@@ -204,11 +204,11 @@ export class octopus extends MyCommonpent {
       if (!this._catchId) return;
       target = this.fishNode(this._catchId) ?? this.fishNode(layer?.selectOneFish(false));
       if (!target) return;
-      (target.getComponent(Fish) as Fish | null)?.octopusAttack();
+      target.getComponent(Fish)?.octopusAttack();
     } else {
       target = layer?.getMaxFish() ?? null;
       if (!target) return;
-      (target.getComponent(Fish) as Fish | null)?.octopusAttack();
+      target.getComponent(Fish)?.octopusAttack();
     }
     this.turnTo(target);
     this.attack(2, (target.getComponent(Fish) as Fish).getFishId(), false);
@@ -296,8 +296,8 @@ export class octopus extends MyCommonpent {
     const b = band(num(this.record()?.level));
     for (const n of [...layer.fishArray]) {
       if (!n.isValid) continue;
-      const fish = n.getComponent(Fish) as Fish | null;
-      const track = n.getComponent(FishTrack) as FishTrack | null;
+      const fish = n.getComponent(Fish);
+      const track = n.getComponent(FishTrack);
       if (!fish || !track || fish.isDie || fish.isFishOutScreen() || !fish.checkAttack() || !track.isAct()) continue;
       if (!Intersection2D.pointInPolygon(n.position, box)) continue;
       this.burst(b, n.x, n.y);
@@ -325,7 +325,7 @@ export class octopus extends MyCommonpent {
     n.active = true;
     n.setPosition(x, y);
     host.addChild(n);
-    const anim = n.getComponent(Animation) as Animation | null;
+    const anim = n.getComponent(Animation);
     const home = /3-pz/.test(n.name) ? 2 : /2-pz/.test(n.name) ? 1 : 0;
     const back = () => {
       n.removeFromParent();
@@ -343,7 +343,7 @@ export class octopus extends MyCommonpent {
   private playClip(n: Node | null | undefined): void {
     if (!n) return;
     n.active = true;
-    (n.getComponent(Animation) as Animation | null)?.play(undefined, 0);
+    n.getComponent(Animation)?.play(undefined, 0);
   }
 
   private hideAtEnd(n: Node | null | undefined): void {

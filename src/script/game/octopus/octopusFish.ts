@@ -142,7 +142,7 @@ export class octopusFish extends Fish {
     if (this.lock) this.lock.active = true;
     this.index = 1 + Math.floor(Math.random() * 3);
     this.placeLock();
-    (this.lock?.getComponent(Animation) as Animation | null)?.play();
+    this.lock?.getComponent(Animation)?.play();
     this.play('idle', true);
   }
 
@@ -234,8 +234,8 @@ export class octopusFish extends Fish {
     const items: CatchFishItem[] = [];
     for (const n of FishLayer.instance?.fishArray ?? []) {
       if (!n.isValid || n === this.node) continue;
-      const fish = n.getComponent(Fish) as Fish | null;
-      const track = n.getComponent(FishTrack) as FishTrack | null;
+      const fish = n.getComponent(Fish);
+      const track = n.getComponent(FishTrack);
       if (!fish || !fish.checkAttack() || (track && !track.isAct())) continue;
       fish.beAttack(true);
       items.push(SkillHits.item(fish));
@@ -263,7 +263,7 @@ export class octopusFish extends Fish {
     this.unschedule(this.showUp);
     this.resumeAnim();
     this.disappearIceEffect();
-    (this.node.getComponent(FishTrack) as FishTrack | null)?.pause();
+    this.node.getComponent(FishTrack)?.pause();
     // Killed before it showed: it dies in sight.
     this.showParts(true);
     this.play('die', false);

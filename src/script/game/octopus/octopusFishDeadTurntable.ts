@@ -56,7 +56,7 @@ export class octopusFishDeadTurntable extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, caught);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, caught);
     this.regEvent(ConstantVals.OCTOPUS_DEAD_DIS, () => (this.end = true), this);
-    const anim = (this.node.getComponent(Animation) as Animation | null) ?? null;
+    const anim = this.node.getComponent(Animation) ?? null;
     // The opening clip starts the show at its moment; without one it starts at once.
     if (!anim?.play()) this.runPlay();
   }
@@ -91,7 +91,7 @@ export class octopusFishDeadTurntable extends MyCommonpent {
     this.scoreAniEnd = false;
     this.showScore = Math.min(this._addScore, this.showScore + Math.ceil(step / 1000) * 1000);
     this.intergralLabel.string = GameUtil.formatNum(Math.floor(this.showScore), 3);
-    (this.intergralLabel.node.getComponent(Animation) as Animation | null)?.play();
+    this.intergralLabel.node.getComponent(Animation)?.play();
   }
 
   private releaseTick(): void {
@@ -114,7 +114,7 @@ export class octopusFishDeadTurntable extends MyCommonpent {
     if (face) face.string = `+${GameUtil.formatNum(score, 3)}`;
     n.setPosition(0, 100);
     this.node.addChild(n);
-    const seconds = (n.children[0]?.getComponent(Animation) as Animation | null)?.play()?.duration ?? 1;
+    const seconds = n.children[0]?.getComponent(Animation)?.play()?.duration ?? 1;
     this.scheduleOnce(() => PoolManager.instance.remove(n), seconds);
   }
 
@@ -185,7 +185,7 @@ export class octopusFishDeadTurntable extends MyCommonpent {
     const label = this.labels[k];
     if (label) {
       label.string = String(count);
-      (label.node.getComponent(Animation) as Animation | null)?.play();
+      label.node.getComponent(Animation)?.play();
     }
     if (last) this.aniEnd = true;
   }

@@ -52,7 +52,7 @@ export class octopusMsgManager extends MyCommonpent {
       eventBus.emit(ConstantVals.GAME_OCTOPUS_INFO, msg);
     });
     this.regCmd(this, ClientCmd.PUSH_TENTACLE_ATTACK_USER, (_c: number, msg: TentacleGrant) => this.attackMap.set(num(msg?.chairId), msg));
-    this.regCmd(this, ClientCmd.PUSH_TENTACLE_ATTACK_OTHER_USER, (_c: number, msg: any) => {
+    this.regCmd(this, ClientCmd.PUSH_TENTACLE_ATTACK_OTHER_USER, (_c, msg) => {
       if (!msg) return;
       const rec = this.getAntenInfoByChairId(num(msg.chairId));
       if (rec) Object.assign(rec, { durablenum: num(msg.durablenum), level: num(msg.level), state: num(msg.state), type: num(msg.type) });

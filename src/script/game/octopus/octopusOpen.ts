@@ -11,6 +11,6 @@ export class octopusOpen extends MyCommonpent {
     if (!prefab || !this.isValid) return;
     const n = instantiate(prefab);
     this.node.addChild(n);
-    (n.getComponent(octopus) as octopus | null)?.init(chairId);
+    n.getComponent(octopus)?.init(chairId);
   }
 }

@@ -66,7 +66,7 @@ export class octopusVIP extends MyCommonpent {
       slot.stopAllActions();
       tween(slot).to(0.25, { scale: 1.2 }).to(0.3, { scale: 1 }).start();
     }, this);
-    this.regCmd(this, ClientCmd.GET_ANTENNAE_DAILY_PROFIT, (_c: number, msg: any) => {
+    this.regCmd(this, ClientCmd.GET_ANTENNAE_DAILY_PROFIT, (_c, msg) => {
       if (this.score) this.score.string = GameUtil.formatNum(num(msg?.coins), 3);
     });
   }
@@ -192,7 +192,7 @@ export class octopusVIP extends MyCommonpent {
     AudioManager.instance.playEffect(`${SOUND}crystal_break`);
     if (!n) return;
     n.active = true;
-    const anim = n.getComponent(Animation) as Animation | null;
+    const anim = n.getComponent(Animation);
     if (!anim) return;
     anim.once(Animation.EventType.FINISHED, () => (n.active = false), this);
     anim.play(undefined, 0);
@@ -212,7 +212,7 @@ export class octopusVIP extends MyCommonpent {
   /** The scroll view the privilege list lies in. */
   private vipScroll(): ScrollView | null {
     for (let n = this.vipParent?.parent ?? null; n; n = n.parent) {
-      const sv = n.getComponent(ScrollView) as ScrollView | null;
+      const sv = n.getComponent(ScrollView);
       if (sv) return sv;
     }
     return null;
@@ -223,7 +223,7 @@ export class octopusVIP extends MyCommonpent {
     this.levelRows.forEach((r, k) => {
       const n = this.lvNodes[k];
       if (!n) return;
-      const l = n.getComponentInChildren(Label) as Label | null;
+      const l = n.getComponentInChildren(Label);
       if (l) {
         l.string = String(r.describe ?? '');
         l.node.color = num(r.level) > level ? GREY : GREEN;

@@ -85,7 +85,7 @@ export class OnlineRewards extends MyCommonpent {
       const item = instantiate(prefab);
       item.setPosition(0, -k * (item.height + 8));
       list.addChild(item);
-      (item.getComponent(OnlineRewardsItem) as OnlineRewardsItem | null)?.refreshUI(r);
+      item.getComponent(OnlineRewardsItem)?.refreshUI(r);
     });
   }
 

@@ -109,7 +109,7 @@ export class OnlineRewardsItem extends MyCommonpent {
         mark('weijihuo', state === AwardStatus.UNABLE);
         mark('yilingqu', state === AwardStatus.DONE);
         mark('kuang', state === AwardStatus.ENABLED);
-        (cell.getComponent(ItemComp) as ItemComp | null)?.setData(reward);
+        cell.getComponent(ItemComp)?.setData(reward);
         ToolsUtil.addTips(cell, reward.id);
       });
     });

@@ -1,4 +1,4 @@
-import { Color, Label, type Node } from '../../../engine';
+import { Color, Label, Node } from '../../../engine';
 import { bind, button, label, panel } from '../../common/prefab/ui';
 import { OnlineRewardsBtn } from './OnlineRewardsBtn';
 
@@ -11,6 +11,6 @@ export function buildOnlineRewardsBtn(opts: { x?: number; y?: number } = {}): No
       panel('node_redPoint', { x: 34, y: 34, w: 16, h: 16, color: new Color(240, 40, 40), active: false }),
     ),
     OnlineRewardsBtn,
-    { timeBg: 'timeBg', durationLabel: ['durationLabel', Label], node_redPoint: 'node_redPoint' },
+    { timeBg: Node, durationLabel: Label, node_redPoint: Node },
   );
 }

@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, ProgressBar, registerPrefab, ScrollView, Sprite, type Node } from '../../../engine';
+import { Color, Label, Prefab, ProgressBar, registerPrefab, ScrollView, Sprite, Node } from '../../../engine';
 import { ItemComp } from '../../common/ItemComp';
 import { bind, button, dialog, label, layout, masked, node, panel, progressBar, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -24,7 +24,7 @@ function cell(name: string, x: number): Node {
       panel('kuang', { w: 72, h: 76, color: ORANGE, opacity: 90, active: false, z: -1 }),
     ),
     ItemComp,
-    { bgSp: ['bg', Sprite], iconSp: ['icon', Sprite], num: ['num', Label] },
+    { bgSp: ['bg', Sprite], iconSp: ['icon', Sprite], num: Label },
   );
 }
 
@@ -37,7 +37,7 @@ function row(tracks: string[]): Node {
     label('done', { text: '已达成', size: 18, x: -340, y: -30, w: 150, h: 22, color: new Color(0, 255, 0), active: false }),
     ...tracks.map((t, i) => node(t, { x: -130 + i * 230 }, cell('cell0', -40), cell('cell1', 40))),
   );
-  bind(root, OnlineRewardsItem, { durationLabel: ['durationLabel', Label], progressLabel: ['progressLabel', Label], progressBar: ['progressBar', ProgressBar], done: 'done' });
+  bind(root, OnlineRewardsItem, { durationLabel: Label, progressLabel: Label, progressBar: ProgressBar, done: Node });
   (root.getComponent(OnlineRewardsItem) as OnlineRewardsItem).rewardNodeList = tracks.map((t) => root.getChildByName(t)!);
   return root;
 }
@@ -74,8 +74,8 @@ function onlineRewards(): Node {
     rowList(),
   );
   bind(root, OnlineRewards, {
-    scrollView: 'scrollView', tipPanel: 'tipPanel', getRewardsBtn: 'getRewardsBtn', btn_normal: 'btn_normal', rechargeBtn: 'rechargeBtn',
-    node_normal: 'node_normal', node_vip: 'node_vip',
+    scrollView: Node, tipPanel: Node, getRewardsBtn: Node, btn_normal: Node, rechargeBtn: Node,
+    node_normal: Node, node_vip: Node,
   });
   (root.getComponent(OnlineRewards) as OnlineRewards).pfb_items = [
     new Prefab(() => row(['free', 'vip', 'card']), 'OnlineRewardsItem'),

@@ -1,4 +1,4 @@
-import { instantiate, tween, type Color, type Label, type Node, type Prefab, type Sprite } from '../../../engine';
+import { instantiate, tween, type Color, Label, type Node, type Prefab, Sprite } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -94,27 +94,27 @@ export class PlayRulesIntroduce extends PauseFire {
     if (top) top.active = topThree;
     if (others) others.active = !topThree;
     if (topThree && top) {
-      const sp = top.getChildByName('rank')?.getComponent('Sprite') as Sprite | null;
+      const sp = top.getChildByName('rank')?.getComponent(Sprite) as Sprite | null;
       const frame = this.rankSF[min - 1];
       if (sp && frame) void this.setSprite(sp, frame);
-      const name = top.getChildByName('name')?.getComponent('Label') as Label | null;
+      const name = top.getChildByName('name')?.getComponent(Label) as Label | null;
       if (name) name.string = GameUtil.formatNickName(String(item?.name ?? ''));
     } else if (others) {
-      const l = others.getChildByName('label')?.getComponent('Label') as Label | null;
+      const l = others.getChildByName('label')?.getComponent(Label) as Label | null;
       if (l) l.string = String(max);
     }
-    const points = bg.getChildByName('integral')?.getComponent('Label') as Label | null;
+    const points = bg.getChildByName('integral')?.getComponent(Label) as Label | null;
     if (points) points.string = String(Number(item?.integral ?? 0));
     const tools: { id: number; count: number }[] = Array.isArray(item?.rankItem?.ToolItem) ? item.rankItem.ToolItem : [];
     tools.forEach((t, i) => {
       const box = bg.getChildByName(`kuang${i + 1}`);
       if (!box) return;
       box.active = true;
-      const sp = box.getChildByName('sprite')?.getComponent('Sprite') as Sprite | null;
+      const sp = box.getChildByName('sprite')?.getComponent(Sprite) as Sprite | null;
       void PackManger.loadPropSpriteFrame(Number(t.id)).then((f) => {
         if (f && sp && this.isValid) sp.spriteFrame = f;
       });
-      const l = box.getChildByName('label')?.getComponent('Label') as Label | null;
+      const l = box.getChildByName('label')?.getComponent(Label) as Label | null;
       if (l) l.string = `x${ToolsUtil.getWan(Number(t.count))}`;
     });
     this.layoutNode.addChild(row);
@@ -123,11 +123,11 @@ export class PlayRulesIntroduce extends PauseFire {
   /** One place of the hand: the rank picture in its suit's colour and the suit picture. */
   private drawCard(site: number, rank: number, color: number): void {
     const num = this.cardNum[site];
-    const sp = num?.getComponent('Sprite') as Sprite | null;
+    const sp = num?.getComponent(Sprite) as Sprite | null;
     if (sp && rank >= 0 && this.cardNumSF[rank]) void this.setSprite(sp, this.cardNumSF[rank]);
     const tint = this.colors[color % 2];
     if (num && tint) num.color = tint;
-    const face = num?.getChildByName('rank')?.getComponent('Label') as Label | null;
+    const face = num?.getChildByName('rank')?.getComponent(Label) as Label | null;
     if (face) face.string = rank >= 0 ? RANK_TEXT[rank] : '';
     const suit = this.cardColorType[site];
     if (suit && this.cardColorTypeSF[color]) void this.setSprite(suit, this.cardColorTypeSF[color]);

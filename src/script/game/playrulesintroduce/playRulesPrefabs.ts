@@ -1,4 +1,4 @@
-import { Button, Color, EventHandler, Label, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Button, Color, EventHandler, Label, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, label, layout, node, panel, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { IntegralRank } from './IntegralRank';
@@ -51,9 +51,9 @@ function playRulesIntroduce(): Node {
     ),
     PlayRulesIntroduce,
     {
-      todayHighestIntegral: ['todayHighestIntegral', Label], selfHighestIntegral: ['selfHighestIntegral', Label], myselfIntegral: ['myRow/myselfIntegral', Label],
-      myselfRank: ['myRow/myselfRank', Label], myselfName: ['myRow/myselfName', Label], layoutNode: 'layoutNode', cardTypeNode: 'cardTypeNode',
-      noCardTypeNode: 'noCardTypeNode', maskLayer: 'maskLayer',
+      todayHighestIntegral: Label, selfHighestIntegral: Label, myselfIntegral: ['myRow/myselfIntegral', Label],
+      myselfRank: ['myRow/myselfRank', Label], myselfName: ['myRow/myselfName', Label], layoutNode: Node, cardTypeNode: Node,
+      noCardTypeNode: Node, maskLayer: Node,
     },
   );
   const v = root.getComponent(PlayRulesIntroduce) as PlayRulesIntroduce;

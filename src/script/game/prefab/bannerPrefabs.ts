@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Animation, Color, createClip, Label, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, label, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
 import { RMXConfig } from '../../common/RMXConfig';
 import { Bosslx } from '../anim/Bosslx';
@@ -27,7 +27,7 @@ export function bossBanner(): Node {
       ...styles,
     ),
     Bosslx,
-    { gxNode: 'gxNode', animNode: 'animNode', bossImg: ['bossImg', Sprite] },
+    { gxNode: Node, animNode: Node, bossImg: Sprite },
   );
   Object.assign(root.getComponent(Bosslx) as Bosslx, {
     labelNodes: styles,
@@ -55,13 +55,13 @@ export function newBossBanner(): Node {
       label('muLabel', { text: '', size: 40, x: 140, y: -40, w: 260, h: 50, color: GOLD }),
     ),
     NewBossComing,
-    { iconSp: ['iconSp', Sprite], nameSp: ['nameSp', Sprite], muLabel: ['muLabel', Label] },
+    { iconSp: Sprite, nameSp: Sprite, muLabel: Label },
   ), 3);
 }
 
 /** The mermaid's appear clip, played by its main node. */
 export function mermaidAppear(): Node {
-  return bind(node('renyu_appear', {}, clipped(node('mainNode', {}, panel('splash', { w: 500, h: 300, color: new Color(60, 160, 220), opacity: 140 })), 2)), RenYuAppear, { mainNode: 'mainNode' });
+  return bind(node('renyu_appear', {}, clipped(node('mainNode', {}, panel('splash', { w: 500, h: 300, color: new Color(60, 160, 220), opacity: 140 })), 2)), RenYuAppear, { mainNode: Node });
 }
 
 /**
@@ -78,7 +78,7 @@ export function newBossPrewarn(): Node {
   anim.addClip(slide('move', -300, 0));
   anim.addClip(slide('back', 0, -300));
   const strip = bind(node('newBossPrewarnEffect', { active: false }, inner), NewBossComingPrewarnEffect, {
-    sp: ['sp', Sprite], timeLabel: ['timeLabel', Label], titleSp: ['titleSp', Sprite], bgSp: ['bgSp', Sprite], bgSp1: ['bgSp1', Sprite],
+    sp: Sprite, timeLabel: Label, titleSp: Sprite, bgSp: Sprite, bgSp1: Sprite,
   });
   const holder = node('newBossPrewarn', { x: -430, y: 120 }, strip);
   (holder.addComponent(NewBossComingPrewarn) as NewBossComingPrewarn).effect = strip.getComponent(NewBossComingPrewarnEffect) as NewBossComingPrewarnEffect;

@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Prefab, registerAsset, registerPrefab, Skeleton, SpriteFrame, type Node } from '../../../engine';
+import { Animation, Color, createClip, Label, Prefab, registerAsset, registerPrefab, Skeleton, SpriteFrame, Node } from '../../../engine';
 import { dressCannon } from './tableSkillPrefabs';
 import { bind, button, label, layout, node, panel, sprite, spriteFrames, touchArea } from '../../common/prefab/ui';
 import { RMXConfig } from '../../common/RMXConfig';
@@ -77,14 +77,14 @@ export function buildBatteryNode(): Node {
     // Above the seat's outer side (turned to the left on the left seat), clear of + and −, the tentacle panel and the skill bar.
     node('wingsIcon', { x: 146, y: 165 }, node('iconNode', { active: false })),
   );
-  bind(root.getChildByName('wingsIcon')!, WingsIcon, { iconNode: 'iconNode' });
-  bind(root.getChildByName('wings')!, wingsBattery, { wingsSp: ['wingsSp', Skeleton], wingsProgressBg: 'wingsProgressBg', wingsProgress: 'wingsProgressBg/wingsProgress' });
+  bind(root.getChildByName('wingsIcon')!, WingsIcon, { iconNode: Node });
+  bind(root.getChildByName('wings')!, wingsBattery, { wingsSp: Skeleton, wingsProgressBg: Node, wingsProgress: 'wingsProgressBg/wingsProgress' });
   bind(root, Battery, {
-    barrel: 'barrel', batteryNode: 'aimNode/batteryNode', batteryBase: 'batteryBase', batteryLabel: ['batteryLabel', Label],
-    addBtn: 'addBtn', subBtn: 'subBtn', lockedIcon: 'lockedIcon', functionBtns: 'functionBtns', positionTips: 'positionTips',
+    barrel: Node, batteryNode: 'aimNode/batteryNode', batteryBase: Node, batteryLabel: Label,
+    addBtn: Node, subBtn: Node, lockedIcon: Node, functionBtns: Node, positionTips: Node,
     gatlingWxhl: 'gatling_wxhl', gatlingCountDown: 'gatling_countDown', gatlingLabel: ['gatling_countDown/time', Label], gtksFireBtn: 'gtks_bigLaserFireBtn',
-    bulletShell: 'bulletShell', rage_gx_front: 'rage_gx_front', rage_gx_back: 'rage_gx_back', frozenNode: 'frozenNode', skillCDNode: 'skillCDNode',
-    cancelNode: 'cancelNode', rankNode: 'rankNode', goldOwnerNode: 'goldOwnerNode', noMoneyTipNode: 'noMoneyTipNode',
+    bulletShell: Node, rage_gx_front: Node, rage_gx_back: Node, frozenNode: Node, skillCDNode: Node,
+    cancelNode: Node, rankNode: Node, goldOwnerNode: Node, noMoneyTipNode: Node,
   });
   root.getChildByPath('aimNode/batteryNode')!.scale = 0.8;
   const b = root.getComponent(Battery) as Battery;
@@ -139,8 +139,8 @@ export function buildPlayerPanel(look: { name: string; color: Color } = { name: 
   bind(root, wingsPlayerBuff);
   (root.getComponent(wingsPlayerBuff) as wingsPlayerBuff).buffNode = [0, 1, 2, 3, 4].map((k) => root.getChildByPath(`buffNode/buff${k}`)!);
   return bind(root, PlayerInfo, {
-    nickNameLabel: ['nickName', Label], goldLabel: ['goldLabel', Label], diamondLabel: ['diamondLabel', Label],
-    lightNode: 'lightNode', lightNode1: 'lightNode1', avatarNode: 'avatar',
+    nickNameLabel: ['nickName', Label], goldLabel: Label, diamondLabel: Label,
+    lightNode: Node, lightNode1: Node, avatarNode: 'avatar',
   });
 }
 
@@ -157,7 +157,7 @@ export function buildPlayerEgyptPanel(): Node {
     label('diamondLabel', { text: '0', size: 18, x: 36, y: -28, w: 120, h: 24, align: 'left', overflow: 'shrink' }),
   );
   return bind(root, PlayerEgyptInfo, {
-    nickNameLabel: ['nickName', Label], goldLabel: ['goldLabel', Label], diamondLabel: ['diamondLabel', Label], lightNode: 'lightNode', lightNode1: 'lightNode1',
+    nickNameLabel: ['nickName', Label], goldLabel: Label, diamondLabel: Label, lightNode: Node, lightNode1: Node,
   });
 }
 

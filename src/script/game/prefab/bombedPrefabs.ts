@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Animation, Color, createClip, Label, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
 import { BombedBtn } from '../bombed/BombedBtn';
 import { BombedLoadPanel } from '../bombed/BombedLoadPanel';
@@ -24,7 +24,7 @@ export function buildBombedBtn(): Node {
   const anim = picker.addComponent(Animation) as Animation;
   anim.addClip(fade('appear', 0.2, 1));
   anim.addClip(fade('disappear', 1, 0.2));
-  bind(root, BombedBtn, { btnNd: 'btnNd', bombSp: ['btnNd/bombSp', Sprite], evenNum: 'evenNum' });
+  bind(root, BombedBtn, { btnNd: Node, bombSp: ['btnNd/bombSp', Sprite], evenNum: Node });
   const b = root.getComponent(BombedBtn) as BombedBtn;
   b.btnNum = sizes.map((_t, i) => picker.getChildByName(`num${i + 1}`)!);
   b.btnLian = sizes.map((_t, i) => root.getChildByPath(`btnNd/lian${i + 1}`)!);
@@ -42,7 +42,7 @@ export function buildBombedPanel(): Node {
   ring.fillType = Sprite.FillType.RADIAL;
   ring.fillStart = 1;
   ring.fillRange = 1;
-  return bind(root, BombedPanel, { numLb: ['numLb', Label], maskSp: ['maskSp', Sprite] });
+  return bind(root, BombedPanel, { numLb: Label, maskSp: Sprite });
 }
 
 /** The bombing's running total and its extra award. */
@@ -53,7 +53,7 @@ export function buildBomBedAccAll(): Node {
       label('extraLabel', { text: '', size: 20, y: -22, w: 240, h: 24 }),
     ),
     BomBedAccAll,
-    { scoreLabel: ['scoreLabel', Label], extraLabel: ['extraLabel', Label] },
+    { scoreLabel: Label, extraLabel: Label },
   );
 }
 

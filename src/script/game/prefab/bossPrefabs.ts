@@ -42,7 +42,7 @@ export function bossCountDown(): Node {
       label('countDownLabel', { text: '00\uFF1A00', size: 36, y: -24, w: 260, h: 48, color: new Color(255, 220, 90) }),
     ),
     BossCountDown,
-    { wordSprite: ['wordSprite', Sprite], countDownLabel: ['countDownLabel', Label] },
+    { wordSprite: Sprite, countDownLabel: Label },
   );
   (root.getComponent(BossCountDown) as BossCountDown).wordSprites = spriteFrames(...[0, 1, 2, 3, 4].map((i) => `game/boss_lx_warnning/word_${i}`));
   return root;
@@ -55,7 +55,7 @@ export function bossWarning(): Node {
       animated(node('animNode', FULL, panel('alarm', { ...FULL, color: new Color(200, 20, 20), opacity: 110 }), sprite('bossImg', { w: 420, h: 300 })), popClip('warning', 3)),
     ),
     BossWarning,
-    { bossImg: ['bossImg', Sprite], animNode: 'animNode' },
+    { bossImg: Sprite, animNode: Node },
   );
   (root.getComponent(BossWarning) as BossWarning).bossSpriteFrame = BOSS_PICTURES('game/boss_lx_warnning');
   return root;
@@ -76,7 +76,7 @@ export function fishWbossShowUp(): Node {
       animated(node('animNode', FULL, sprite('spriteNode', { w: 480, h: 300 }), sprite('spriteNode2', { w: 320, h: 80, y: -150 }), sprite('spriteNode3', { w: 900, h: 120, y: 170 })), popClip('fish_wboss_showup', 2.5)),
     ),
     FishWbossShowUp,
-    { animNode: 'animNode', spriteNode: ['spriteNode', Sprite], spriteNode2: ['spriteNode2', Sprite], spriteNode3: ['spriteNode3', Sprite] },
+    { animNode: Node, spriteNode: Sprite, spriteNode2: Sprite, spriteNode3: Sprite },
   );
   Object.assign(root.getComponent(FishWbossShowUp)!, { spriteFrames: pics('boss'), spriteFrames2: pics('name'), spriteFrames3: pics('band') });
   return root;
@@ -87,7 +87,7 @@ export function wbossDead(): Node {
   const root = bind(
     node('fish_wboss_dead', FULL, animated(node('animNode', FULL, panel('wash', { ...FULL, color: new Color(0, 0, 0), opacity: 90 }), sprite('sprite', { w: 560, h: 320 })), popClip('fish_wboss_dead', 1.2))),
     WBossDead,
-    { animNode: 'animNode', sprite: ['sprite', Sprite] },
+    { animNode: Node, sprite: Sprite },
   );
   (root.getComponent(WBossDead) as WBossDead).frames = [0, 1, 2, 3].map((k) => `game/fish_wboss/dead_${k}`);
   return root;
@@ -101,7 +101,7 @@ export function worldBossShowUp(): Node {
       animated(node('animNode', FULL, sprite('haiDaoChuan', { w: 520, h: 320, frame: 'game/world_boss_lx/haidaochuan' }), sprite('haiShen', { w: 520, h: 320, frame: 'game/world_boss_lx/haishen' })), ...clips),
     ),
     WBossShowUp,
-    { animNode: ['animNode', Animation], haiDaoChuan: 'haiDaoChuan', haiShen: 'haiShen' },
+    { animNode: Animation, haiDaoChuan: Node, haiShen: Node },
   );
 }
 
@@ -131,7 +131,7 @@ export function bossProgressBar(): Node {
       node('tailNode', { x: 160, y: 250 }),
     ),
     BossProgressBar,
-    { icon: ['icon', Sprite], mProgressBar: ['mProgressBar', ProgressBar], progressLabel: ['progressLabel', Label], tailNode: 'tailNode' },
+    { icon: Sprite, mProgressBar: ProgressBar, progressLabel: Label, tailNode: Node },
   );
   Object.assign(root.getComponent(BossProgressBar) as BossProgressBar, {
     icons: BOSS_PICTURES('game/boss_lx_warnning/icon'),
@@ -151,7 +151,7 @@ function winnerRow(): Node {
       label('scoreLabel', { text: '', size: 32, x: 250, w: 260, h: 44, color: new Color(255, 220, 90) }),
     ),
     BossFishAwardListItem,
-    { rankSprite: ['rankSprite', Sprite], rankLabel: ['rankLabel', Label], headIcon: ['headIcon', Sprite], nickLabel: ['nickLabel', Label], scoreLabel: ['scoreLabel', Label] },
+    { rankSprite: Sprite, rankLabel: Label, headIcon: Sprite, nickLabel: Label, scoreLabel: Label },
   );
   Object.assign(row.getComponent(BossFishAwardListItem) as BossFishAwardListItem, {
     rankFrames: spriteFrames(...[1, 2, 3].map((i) => `game/boss_lx_warnning/rank_${i}`)),
@@ -171,7 +171,7 @@ export function bossFishAwardList(): Node {
       button('btnClose', { text: '×', size: 32, x: 420, y: 250, w: 60, h: 60, click: 'closeBtnClick' }),
     ),
     BossFishAwardList,
-    { bgNode: 'bgNode', titleSprite: ['titleSprite', Sprite], content: 'sv/content', itemNode: 'itemNode' },
+    { bgNode: Node, titleSprite: Sprite, content: 'sv/content', itemNode: Node },
   );
   // The rows stack down from the list's top edge.
   const content = root.getChildByPath('sv/view/content')!;

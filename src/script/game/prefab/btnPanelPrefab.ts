@@ -1,4 +1,4 @@
-import { Animation, Button, Color, createClip, EventHandler, Label, LayoutType, ProgressBar, Sprite, type Node } from '../../../engine';
+import { Animation, Button, Color, createClip, EventHandler, Label, LayoutType, ProgressBar, Sprite, Node } from '../../../engine';
 import { bind, button, fingerScale, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { AutoFire } from '../rmx/battery/AutoFire';
 import { BtnOpen } from '../rmx/battery/BtnOpen';
@@ -78,8 +78,8 @@ function buildLock(): Node {
     button('buildLockBtn', { w: 240, h: 100, opacity: 0, click: 'click' }),
   );
   return bind(root, BatteryBuildLock, {
-    nextLabel: ['nextLabel', Label], diamondLabel: ['diamondLabel', Label], diamondProgress: ['diamondProgress', ProgressBar],
-    gemLabel: ['gemLabel', Label], gemProgress: ['gemProgress', ProgressBar], board: 'board', enoughNode: 'enoughNode', anim_chuizi: ['anim_chuizi', Animation],
+    nextLabel: Label, diamondLabel: Label, diamondProgress: ProgressBar,
+    gemLabel: Label, gemProgress: ProgressBar, board: Node, enoughNode: Node, anim_chuizi: Animation,
   });
 }
 
@@ -96,7 +96,7 @@ function autoFire(): Node {
     label('buyNode', { text: '购买', size: 16, y: 26, active: false }),
   );
   return bind(root, AutoFire, {
-    autoFireLight: 'autoFireLight', lightSp: ['lightSp', Sprite], freeNode: 'freeNode', timeNode: 'timeNode', timeLabel: ['timeNode/timeLabel', Label], buyNode: 'buyNode',
+    autoFireLight: Node, lightSp: Sprite, freeNode: Node, timeNode: Node, timeLabel: ['timeNode/timeLabel', Label], buyNode: Node,
   });
 }
 
@@ -175,7 +175,7 @@ export function btnPanel(): Node {
     buildOnlineRewardsBtn({ y: -90 }),
     // The configured buttons of the room's left position, under the fixed ones.
     addLoader(node('btnLoaderNode', { y: -180, w: 90, h: 90 }), EBtnSize.GameLeft, LayoutType.VERTICAL),
-  ), BtnOpen, { renwuNode: 'renwuNode' });
+  ), BtnOpen, { renwuNode: Node });
   (left.addComponent(Animation) as Animation).addClip(createClip({ name: 'LeftShowAnim', duration: 0.3, curves: [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] }] }));
   // The bar stands between the two bottom seats, whichever is the own one: its slots run from the own cannon's side.
   const bottom = node('bottomBar', { x: 7, y: -250 },
@@ -205,11 +205,11 @@ export function btnPanel(): Node {
   addLotteryWidget(root);
   dressIntegralRank(root.getChildByPath('rightBtnNode/btn_integralRank')!);
   const panelComp = bind(root, BtnPanel, {
-    leftBtnNode: 'leftBtnNode', leftBtnAnim: ['leftBtnNode', Animation], rightBtnNode: 'rightBtnNode', menuNode: 'menuNode', handleBtn: 'menuNode/handleBtn',
+    leftBtnNode: Node, leftBtnAnim: ['leftBtnNode', Animation], rightBtnNode: Node, menuNode: Node, handleBtn: 'menuNode/handleBtn',
     handleIcon: ['menuNode/handleBtn/handleIcon', Sprite], menuPanelNode: 'menuNode/menuPanelNode',
     lotteryPanel: 'lotteryBoard/lotteryContent/lotteryTouch', lotterymNode: 'lotteryBoard/lotteryContent', lotteryLabel: 'lotteryBoard/lotteryContent/lotteryLabel',
     batteryUpPanel: 'rightBtnNode/button_batteryUpBoard/unlockContent/touchArea', batteryUpmNode: 'rightBtnNode/button_batteryUpBoard/unlockContent',
-    bulletPanel: 'bulletPanel', bulletDan: 'rightBtnNode/button_bullet', bulletCancel: 'rightBtnNode/button_bullet/bulletCancel',
+    bulletPanel: Node, bulletDan: 'rightBtnNode/button_bullet', bulletCancel: 'rightBtnNode/button_bullet/bulletCancel',
     batteryGiftNode: 'rightBtnNode/giftGroup/batteryGiftNode', batteryNameLabel: ['rightBtnNode/giftGroup/batteryGiftNode/caption', Label],
     buildNode: 'rightBtnNode/buildGroup/btn_ptdz', integralShop: 'rightBtnNode/btn_integralShop', integralRank: 'rightBtnNode/btn_integralRank',
     autoFireNode: 'bottomBar/autoFireNode', lampNode: 'bottomBar/lampNode', frozenNode: 'bottomBar/frozenNode', lockNode: 'bottomBar/lockNode',

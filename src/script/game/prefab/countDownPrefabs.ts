@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Prefab, registerPrefab, type Node } from '../../../engine';
+import { Animation, Color, createClip, Label, Prefab, registerPrefab, Node } from '../../../engine';
 import { bind, label, node, panel } from '../../common/prefab/ui';
 import { MRYCountDown } from '../anim/MRYCountDown';
 import { PiranhaCountDown } from '../anim/PiranhaCountDown';
@@ -15,7 +15,7 @@ export function mryCountDown(name = 'BulletCountDown'): Node {
       ),
     ),
     MRYCountDown,
-    { countDownBg: 'countDownBg', countDownLabel: ['countDownLabel', Label] },
+    { countDownBg: Node, countDownLabel: Label },
   );
   const anim = root.addComponent(Animation) as Animation;
   anim.addClip(createClip({ name: 'cooldownShow', duration: 0.3, curves: [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] }] }));
@@ -33,7 +33,7 @@ export function piranhaCountDown(): Node {
       ),
     ),
     PiranhaCountDown,
-    { countDownBg: 'countDownBg', countDownLabel: ['countDownLabel', Label] },
+    { countDownBg: Node, countDownLabel: Label },
   );
 }
 

@@ -1,4 +1,4 @@
-import { Animation, Button, Color, Label, Prefab, ProgressBar, registerPrefab, Skeleton, SkeletonData, Sprite, type Node } from '../../../engine';
+import { Animation, Button, Color, Label, Prefab, ProgressBar, registerPrefab, Skeleton, SkeletonData, Sprite, Node } from '../../../engine';
 import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { BatterNum } from '../rmx/dragonPalace/BatterNum';
 import { BatteryTurnTips } from '../rmx/dragonPalace/BatteryTurnTips';
@@ -54,8 +54,8 @@ export function dragonSkillBar(): Node {
     button('btnRank1', { x: 50, y: -80, w: 60, h: 40, color: SEA, click: 'popFamous', clickData: '1', text: '周', size: 18 }),
   );
   bind(root, DragonSkill, {
-    longNd: 'longNd', silongNd: 'silongNd', iconsp: ['longNd/row0/icon0', Sprite], skillBar: ['longNd/row0/bar0', ProgressBar], numLabel: ['longNd/row0/need0', Label], numOwn: ['longNd/row0/own0', Label],
-    btn: ['btn', Button], shifangSp: ['btn/shifangSp', Sprite], onEff: 'btn/onEff', btnChg: 'btnChg',
+    longNd: Node, silongNd: Node, iconsp: ['longNd/row0/icon0', Sprite], skillBar: ['longNd/row0/bar0', ProgressBar], numLabel: ['longNd/row0/need0', Label], numOwn: ['longNd/row0/own0', Label],
+    btn: Button, shifangSp: ['btn/shifangSp', Sprite], onEff: 'btn/onEff', btnChg: Node,
   });
   const bar = root.getComponent(DragonSkill)!;
   const rows = [1, 2, 3].map((i) => root.getChildByPath(`silongNd/row${i}`)!);
@@ -107,8 +107,8 @@ export function dragonSilong(): Node {
     batterCounter({ x: 568, y: 560 }),
   );
   bind(root, DragonSilong, {
-    wind: 'wind', fire: 'fire', water: 'water', light: 'light', smoke: 'smoke', lightScreen: 'lightScreen', waterIce: 'waterIce', iceEff: 'iceEff', iceSceen: 'iceSceen',
-    dragonBall: 'dragonBall', dragonBallgx: 'dragonBallgx', boom: 'boom', batterNd: 'batterNd',
+    wind: Node, fire: Node, water: Node, light: Node, smoke: Node, lightScreen: Node, waterIce: Node, iceEff: Node, iceSceen: Node,
+    dragonBall: Node, dragonBallgx: Node, boom: Node, batterNd: Node,
   });
   Object.assign(root.getComponent(DragonSilong)!, {
     silongEf: new Prefab(silongTitle, 'silongEf'),
@@ -120,7 +120,7 @@ export function dragonSilong(): Node {
 /** The element roar's holder: `longNd` across the field's middle is its box. */
 export function dragonHuhuan(): Node {
   const root = node('dragonHuhuan', { w: 1136, h: 640, anchorX: 0, anchorY: 0 }, node('longNd', { x: 568, y: 320, w: 1136, h: 320 }), batterCounter({ x: 568, y: 560 }));
-  return bind(root, DragonHuhuan, { longNd: 'longNd', batterNd: 'batterNd' });
+  return bind(root, DragonHuhuan, { longNd: Node, batterNd: Node });
 }
 
 /** An element's roaring dragon; its clip raises the roar a second in, `head2` closes it. */
@@ -132,7 +132,7 @@ export function dragonElement(el: { name: string }, caption: string, colour: Col
   );
   withClips(root, framesClip('roar', 1.2, [{ property: 'scale', keys: [{ time: 0, value: S(0.6) }, { time: 1.2, value: S(1) }] }], false, [{ time: 1, func: 'playAror' }]));
   (root.getComponent(Animation) as Animation).playOnLoad = true;
-  bind(root, DragonLongEff, { zhezhao: 'zhezhao', wave1: 'wave1', wave2: 'wave2', head1: 'head1', head2: 'head2' });
+  bind(root, DragonLongEff, { zhezhao: Node, wave1: Node, wave2: Node, head1: Node, head2: Node });
   root.getComponent(DragonLongEff)!.longName = el.name;
   return root;
 }
@@ -140,14 +140,14 @@ export function dragonElement(el: { name: string }, caption: string, colour: Col
 /** The seat's score of a running dragon skill. */
 export function dragonBatteryScore(): Node {
   const root = node('dragonBatteryScore', { w: 220, h: 70 }, panel('bg', { w: 220, h: 64, color: SEA, opacity: 220 }), label('intergralLabel', { text: '0', size: 32, w: 210, h: 44, color: GOLD }));
-  return bind(root, DragonBatteryScore, { intergralLabel: ['intergralLabel', Label] });
+  return bind(root, DragonBatteryScore, { intergralLabel: Label });
 }
 
 /** The own result wheel, in its holder (which it takes away at its end): six digits, the title and the bonus line with its clip. */
 export function dragonTurntable(): Node {
   const slot = (i: number) => {
     const n = node(`num${i}`, { x: 100 - i * 40, y: -10, w: 36, h: 50 }, panel('bg', { w: 36, h: 50, color: new Color(10, 20, 50) }), label('lbNum', { text: '0', size: 36, w: 36, h: 48, color: GOLD }));
-    return bind(n, TurnNum, { lbNum: ['lbNum', Label] });
+    return bind(n, TurnNum, { lbNum: Label });
   };
   const tips = withClips(node('tipsNd', {}), framesClip('tips', 1.2, [{ property: 'scale', keys: [{ time: 0, value: S(1) }, { time: 0.6, value: S(1.3) }, { time: 1.2, value: S(1) }] }], false, [{ time: 0.6, func: 'numChange' }]));
   tips.addComponent(BatteryTurnTips);
@@ -156,7 +156,7 @@ export function dragonTurntable(): Node {
     ...[0, 1, 2, 3, 4, 5].map(slot),
     node('addLine', { y: -62 }, label('add', { text: '', size: 24, w: 200, h: 30, color: GOLD })), tips,
   );
-  bind(wheel, DragonTurntable, { titleSp: ['titleSp', Sprite], add: ['addLine/add', Label], tipsNd: 'tipsNd' });
+  bind(wheel, DragonTurntable, { titleSp: Sprite, add: ['addLine/add', Label], tipsNd: Node });
   wheel.getComponent(DragonTurntable)!.labelNd = [0, 1, 2, 3, 4, 5].map((i) => wheel.getChildByName(`num${i}`)!);
   return node('dragonTurntableHolder', {}, wheel);
 }
@@ -164,14 +164,14 @@ export function dragonTurntable(): Node {
 /** Another seat's dragon result: a title and the total. */
 export function dragonOtherTurntable(): Node {
   const root = node('dragonOtherTurntable', { w: 220, h: 90 }, panel('bg', { w: 220, h: 90, color: SEA, opacity: 220 }), label('title', { text: '龙宫积分', size: 20, y: 24, w: 200, h: 26 }), label('label', { text: '0', size: 30, y: -12, w: 210, h: 40, color: GOLD }));
-  return bind(root, DragonOtherTurntable, { label: ['label', Label] });
+  return bind(root, DragonOtherTurntable, { label: Label });
 }
 
 /** The own big result of a dragon skill. */
 export function dragonExcellent(): Node {
   const root = withClips(node('dragonExcellent', { w: 500, h: 200 }, sprite('titleSp', { y: 50, w: 360, h: 70 }), label('numLabel', { text: '0', size: 56, y: -30, w: 480, h: 70, color: GOLD })),
     framesClip('excellent', 2.2, [{ property: 'scale', keys: [{ time: 0, value: S(0.4) }, { time: 0.3, value: S(1.1) }, { time: 0.5, value: S(1) }] }, { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.8, value: 255 }, { time: 2.2, value: 0 }] }]));
-  return bind(root, DragonExcellent, { numLabel: ['numLabel', Label] });
+  return bind(root, DragonExcellent, { numLabel: Label });
 }
 
 const ELEMENT_LOOKS: Record<string, [string, Color]> = {

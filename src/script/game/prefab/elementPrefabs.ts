@@ -1,4 +1,4 @@
-import { Button, Color, Label, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Button, Color, Label, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, sprite } from '../../common/prefab/ui';
 import { extendList } from '../../common/prefab/listKit';
 import { ItemComp } from '../../common/ItemComp';
@@ -21,7 +21,7 @@ export const DRAGON_GIFT_BUTTON = 'buttons/btn_150';
 /** The dragon palace's item cell: background, icon, count. */
 export function dragonItem(name = 'dragonItem', opts: { x?: number; y?: number } = {}): Node {
   return bind(node(name, { ...opts, w: 70, h: 70 }, sprite('bg', { w: 66, h: 66, frame: 'common/item_bg' }), sprite('icon', { w: 52, h: 52 }), label('num', { text: '', size: 16, y: -26, w: 70, h: 20 })),
-    ItemComp, { bgSp: ['bg', Sprite], iconSp: ['icon', Sprite], num: ['num', Label] });
+    ItemComp, { bgSp: ['bg', Sprite], iconSp: ['icon', Sprite], num: Label });
 }
 
 /** The element counters at the top of the dragon palace. */
@@ -31,7 +31,7 @@ function elementPanel(): Node {
       ...ELEMENT_IDS.map((_, i) => dragonItem(`item${i}`, { x: -180 + i * 78 })),
       // Clear of the top right seat's cannon by a finger's margin.
       button('btnElementMall', { x: 196, w: 60, h: 60, color: GOLD, text: '兑换', size: 18, click: 'btnElementMall' })));
-  bind(root, ElementPanel, { bgNd: 'bgNd' });
+  bind(root, ElementPanel, { bgNd: Node });
   root.getComponent(ElementPanel)!.itemNd = ELEMENT_IDS.map((_, i) => root.getChildByPath(`bgNd/item${i}`)!);
   return root;
 }
@@ -43,7 +43,7 @@ function exchangeRow(): Node {
     node('costLay', { x: -300 }), node('costTempHolder', { active: false }, cost),
     ...[0, 1].map((i) => dragonItem(`base${i}`, { x: 60 + i * 76 })), ...[0, 1].map((i) => dragonItem(`extra${i}`, { x: 210 + i * 76 })),
     button('btnExchange', { x: 330, w: 90, h: 50, color: GOLD, text: '兑换', size: 20, click: 'exchange' }));
-  bind(root, FiveEmentItem, { costLay: 'costLay', costTemp: 'costTempHolder/costTemp', btnExchange: ['btnExchange', Button] });
+  bind(root, FiveEmentItem, { costLay: Node, costTemp: 'costTempHolder/costTemp', btnExchange: Button });
   Object.assign(root.getComponent(FiveEmentItem)!, {
     item1: [0, 1].map((i) => root.getChildByName(`base${i}`)!), item2: [0, 1].map((i) => root.getChildByName(`extra${i}`)!),
   });
@@ -78,14 +78,14 @@ function elementTips(): Node {
       button('btnCancle', { x: -100, y: -110, w: 150, h: 56, text: '取消', size: 24, click: 'btnCancle' })),
   );
   return bind(root, ElementTips, {
-    buyNd: 'buyNd', tipNd: 'tipNd', icon: ['buyNd/icon', Sprite], priceLabel: ['priceLabel', Label], numLabel: ['numLabel', Label], tipLabel: ['tipLabel', Label],
-    btnAdd: ['btnAdd', Button], btnSub: ['btnSub', Button],
+    buyNd: Node, tipNd: Node, icon: ['buyNd/icon', Sprite], priceLabel: Label, numLabel: Label, tipLabel: Label,
+    btnAdd: Button, btnSub: Button,
   });
 }
 
 function elementRule(): Node {
   return bind(dialog('elementRule', { w: 700, h: 460, color: SEA, title: '规则', close: 'close' }, label('label', { text: '', size: 22, w: 620, h: 340, wrap: true, align: 'left' })),
-    ElementRules, { label: ['label', Label] });
+    ElementRules, { label: Label });
 }
 
 /** The points-bonus gift view: two packs, each with its bonus, marks, four goods, price and buy button. */

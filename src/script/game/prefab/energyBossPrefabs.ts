@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Color, Label, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
 import { animated, bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
 import { EgyptQueneCountDown } from '../anim/EgyptQueneCountDown';
 import { EGYPT_PATHS } from '../rmx/egyptQuene/EgyptEffect';
@@ -86,7 +86,7 @@ function superWin(): Node {
       label('scoreLabel', { text: '', size: 48, y: -70, w: 520, h: 60, color: GOLD, overflow: 'shrink' }),
     ),
     SuperWinAnim,
-    { bigwin: 'bigwin', megawin: 'megawin', superwin: 'superwin', scoreLabel: ['scoreLabel', Label] },
+    { bigwin: Node, megawin: Node, superwin: Node, scoreLabel: Label },
   );
 }
 
@@ -118,7 +118,7 @@ function queenClip(name: string, text: string, kind: new () => EgyptAppear | Egy
   const root = bind(
     node(name, {}, animated(panel('animNode', { w: 480, h: 120, color: SAND, opacity: 230 }, label('text', { text, size: 42, w: 460, h: 60, color: GOLD })), [fade(first, 1), fade(second, 2.6)], { idle: true })),
     kind,
-    { animNode: 'animNode' },
+    { animNode: Node },
   );
   const c = (root.getComponent(EgyptAppear) ?? root.getComponent(EgyptLeave)) as EgyptAppear | EgyptLeave;
   c.windPrefab = new Prefab(wind, 'egypt_wind');
@@ -208,7 +208,7 @@ function thiefGame(): Node {
     animated(node('actNode', { y: -200 }, label('text', { text: '翻倍', size: 30, w: 200, h: 40, color: GOLD })), [pulse('dangqian', 0.8)], { idle: true }),
     ...cards, ...sparks,
   ), [fade('egypt_thief_open', 1)]);
-  bind(root, FishThiefAward, { sumLabel: ['sumLabel', Label], timeLabel: ['timeLabel', Label], actNode: 'actNode', iconSp: ['icon', Sprite] });
+  bind(root, FishThiefAward, { sumLabel: Label, timeLabel: Label, actNode: Node, iconSp: ['icon', Sprite] });
   Object.assign(root.getComponent(FishThiefAward)!, {
     goldNodeList: cards,
     goldLabelList: cards.map((c) => c.getChildByName('mul')!.getComponent(Label) as Label),

@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Prefab, registerPrefab, WrapMode, type Node } from '../../../engine';
+import { Animation, Color, createClip, Label, Prefab, registerPrefab, WrapMode, Node } from '../../../engine';
 import { bind, label, node, panel } from '../../common/prefab/ui';
 import { AnimEventHandler } from '../fetterSkill/AnimEventHandler';
 import { CiTianPoRen } from '../fetterSkill/CiTianPoRen';
@@ -26,7 +26,7 @@ function foreshow(): Node {
     label('node_6101', { text: '磁天破刃', size: 56, x: 568, y: 320, color: GOLD, active: false }),
     label('node_6201', { text: '莲花牢', size: 56, x: 568, y: 320, color: GOLD, active: false }),
   );
-  return bind(root, ForeShowStage, { animNode: 'animNode', node_6101: 'node_6101', node_6201: 'node_6201' });
+  return bind(root, ForeShowStage, { animNode: Node, node_6101: Node, node_6201: Node });
 }
 
 /** The bomb rain: a hidden bomb template one cell in size whose skeleton shakes at its blast. */
@@ -58,7 +58,7 @@ function fetterTip(name: string, colour: Color): Node {
     framesClip('tip', 2, [{ property: 'y', keys: [{ time: 0, value: 120 }, { time: 0.4, value: 150 }, { time: 2, value: 160 }] }]));
   (root.getComponent(Animation) as Animation).playOnLoad = false;
   // The tip's clip plays on the tip's own node.
-  return bind(root, FetterCatchFishTipHelper, { label: ['label', Label], anim: [name, Animation] });
+  return bind(root, FetterCatchFishTipHelper, { label: Label, anim: [name, Animation] });
 }
 
 function tipHolder(): Node {

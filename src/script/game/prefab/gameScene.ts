@@ -1,5 +1,5 @@
 import { registerAwardPrefabs } from '../anim/awardPrefabs';
-import { Animation, Color, createClip, director, Label, Prefab, registerPrefab, Scene, Sprite, Widget, WrapMode, type AnimationClip, type Node } from '../../../engine';
+import { Animation, Color, createClip, director, Label, Prefab, registerPrefab, Scene, Sprite, Widget, WrapMode, type AnimationClip, Node } from '../../../engine';
 import { bind, button, label, node, panel } from '../../common/prefab/ui';
 import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
 import { fitDevices } from '../../extendComponents/fitDevices';
@@ -189,7 +189,7 @@ export function buildGameScene(): Scene {
     for (const clip of shakeClips()) anim.addClip(clip);
   }
   (at('bgNode/game_bg').addComponent(Animation) as Animation).addClip(SWING());
-  bind(at('NewNode/fishLayer'), FishLayer, { smallNode: 'smallNode', bigNode: 'bigNode', room1Node: 'room1Node', hideLabel: ['hideLabel', Label] });
+  bind(at('NewNode/fishLayer'), FishLayer, { smallNode: Node, bigNode: Node, room1Node: Node, hideLabel: Label });
   Object.assign(at('NewNode/fishLayer').getComponent(FishLayer)!, {
     effectLayer: at('effectLayer'), batteryLayer: at('batteryLayer'), normalBulletPrefab: new Prefab(buildNormalBullet, 'game/skill/normalBullet'),
   });
@@ -242,12 +242,12 @@ export function buildGameScene(): Scene {
   (at('yhSkillEffect').addComponent(YHSkillEffect) as YHSkillEffect).effectLayerBlow = at('yhSkillBlow');
   addTableSkillHosts(canvas, at('effectLayer'));
   // Every seat's wing skills play here, beside the hub that announces them.
-  bind(at('effectLayer/wingsSkill'), wingsSkill, { effectNode: 'effectNode', eftNode_tiger: 'eftNode_tiger', eftNode_4: 'eftNode_4' });
+  bind(at('effectLayer/wingsSkill'), wingsSkill, { effectNode: Node, eftNode_tiger: Node, eftNode_4: Node });
   // The tip of a seat's buff icon, over the seats and under the views.
   const tips = node('wingsBuffTips', FIELD, panel('tipsNode', { w: 300, h: 110, color: new Color(10, 20, 50), opacity: 235 },
     label('titleLabel', { text: '', size: 22, y: 30, w: 280, h: 30 }), label('desLabel', { text: '', size: 18, y: -14, w: 280, h: 60, wrap: true })));
   canvas.insertChild(tips, at('content').getSiblingIndex());
-  bind(tips, wingsBuffTips, { tipsNode: 'tipsNode', titleLabel: ['tipsNode/titleLabel', Label], desLabel: ['tipsNode/desLabel', Label] });
+  bind(tips, wingsBuffTips, { tipsNode: Node, titleLabel: ['tipsNode/titleLabel', Label], desLabel: ['tipsNode/desLabel', Label] });
   // The seats' tentacles hear the room's tentacle records through their hub.
   bind(canvas, octopusMsgManager, { fishBgNode810: 'NewNode/fishBgNode810', fishMaskNode810: 'NewNode/fishMaskNode810' });
   const root = canvas.addComponent(GameScene) as GameScene;
@@ -266,7 +266,7 @@ export function buildGameScene(): Scene {
   canvas.addComponent(fitDevices);
   // The room's pop-up queue lives and dies with the room scene.
   canvas.addComponent(GamePopViewLogic);
-  bind(canvas, gameSceneGuide, { guideNode: 'guideNode' });
+  bind(canvas, gameSceneGuide, { guideNode: Node });
   canvas.addComponent(jumpRoom);
   scene.addChild(canvas);
   return scene;
@@ -282,7 +282,7 @@ function addDeveloperAids(canvas: Node): void {
     button('btn_changeColor', { text: '颜色', size: 18, w: 80, h: 36, x: 90, y: 150, click: 'onClickChangeColor' }),
   );
   canvas.addChild(debug);
-  bind(debug, DebugInfo, { debuginfo: ['node_debugNode/debuginfo', Label], lab_btnHint: ['btn_onOff/lab_btnHint', Label], node_debugNode: 'node_debugNode' });
+  bind(debug, DebugInfo, { debuginfo: ['node_debugNode/debuginfo', Label], lab_btnHint: ['btn_onOff/lab_btnHint', Label], node_debugNode: Node });
   const offline = node('offlineCtrl');
   canvas.addChild(offline);
   offline.addComponent(FishOffline);

@@ -1,4 +1,4 @@
-import { Animation, Button, Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Animation, Button, Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ghostBatteryScore } from '../../ghost/ghostBatteryScore';
@@ -41,8 +41,8 @@ function ghostSkillButton(): Node {
     framesClip('ghostMBstart', 0.3, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.3, value: 0 }] }]),
     framesClip('ghostMBend', 0.3, [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] }]));
   bind(root, ghostSkill, {
-    iconsp: ['iconsp', Sprite], skillBar: ['skillBar', ProgressBar], numLabel: ['numLabel', Label], numLabel1: ['numLabel1', Label],
-    testSp: ['btn/testSp', Sprite], btn: ['btn', Button], effectNode: 'btn/effectNode',
+    iconsp: Sprite, skillBar: ProgressBar, numLabel: Label, numLabel1: Label,
+    testSp: ['btn/testSp', Sprite], btn: Button, effectNode: 'btn/effectNode',
   });
   root.getComponent(ghostSkill)!.textSps = spriteFrames('game/ghost/btn_ghost_on', 'game/ghost/btn_ghost_off');
   return root;
@@ -86,7 +86,7 @@ function warning(): Node {
     ...[0, 1, 2, 3].map((i) => node(`fit${i}`, { y: i % 2 === 0 ? 100 : -100 })));
   withClips(root, framesClip('yujing', 3, [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.4, value: 255 }, { time: 2.6, value: 255 }, { time: 3, value: 0 }] }], false, [{ time: 0.5, func: 'change' }]));
   (root.getComponent(Animation) as Animation).playOnLoad = true;
-  bind(root, ghostWarning, { spine: 'spine' });
+  bind(root, ghostWarning, { spine: Node });
   root.getComponent(ghostWarning)!.fitNodes = [0, 1, 2, 3].map((i) => root.getChildByName(`fit${i}`)!);
   return root;
 }
@@ -95,7 +95,7 @@ function warning(): Node {
 function ghost(): Node {
   const root = node('ghost', { w: 90, h: 90 }, label('shadow', { text: '', size: 12 }),
     withSkeleton(node('dragon', { w: 90, h: 90 }, panel('body', { w: 70, h: 80, color: GHOSTLY, opacity: 200 }), label('t', { text: '魂', size: 36, color: FOG })), { 'ld-gj': 0.8, nor_gj: 0.8 }));
-  return bind(root, ghostSmall, { dragon: 'dragon' });
+  return bind(root, ghostSmall, { dragon: Node });
 }
 
 /** The first stage: the ship at the right edge, the ghosts' holder, and the come, wait (which starts the waves) and leave clips. */
@@ -107,7 +107,7 @@ function shipWithGhosts(): Node {
     framesClip('ani_dstart', 1.2, [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 1.2, value: 255 }] }]),
     framesClip('ani_wait', 16, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 16, value: 255 }] }], false, [{ time: 0.1, func: 'showGhost' }]),
     framesClip('ani_leave', 1.2, [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.2, value: 0 }] }]));
-  bind(root, ghostCollision, { ship: 'ship', ghostParent: 'ghostParent' });
+  bind(root, ghostCollision, { ship: Node, ghostParent: Node });
   root.getComponent(ghostCollision)!.ghostPrefab = new Prefab(ghost, 'ghost');
   return root;
 }
@@ -125,7 +125,7 @@ function shipSweep(): Node {
 
 function score(): Node {
   const root = node('ghostBatteryScore', { w: 220, h: 70 }, panel('bg', { w: 220, h: 64, color: FOG, opacity: 220 }), label('intergralLabel', { text: '0', size: 32, w: 210, h: 44, color: GOLD }));
-  return bind(root, ghostBatteryScore, { intergralLabel: ['intergralLabel', Label] });
+  return bind(root, ghostBatteryScore, { intergralLabel: Label });
 }
 
 function boom(): Node {
@@ -143,7 +143,7 @@ export function ghostTurntableNode(): Node {
     ...[0, 1, 2, 3, 4, 5].map(digit), node('addLine', { y: -62 }, label('add', { text: '', size: 20, w: 200, h: 50, color: GOLD })), tips);
   withClips(wheel, framesClip('turn', 1.8, [{ property: 'scale', keys: [{ time: 0, value: S(0.5) }, { time: 0.3, value: S(1) }] }], false,
     [0, 1, 2, 3, 4, 5].map((k) => ({ time: 0.5 + k * 0.2, func: `refresh${k}` }))));
-  bind(wheel, ghostTurntable, { add: ['addLine/add', Label], tipsNd: 'tipsNd' });
+  bind(wheel, ghostTurntable, { add: ['addLine/add', Label], tipsNd: Node });
   wheel.getComponent(ghostTurntable)!.labelList = [0, 1, 2, 3, 4, 5].map((i) => wheel.getChildByPath(`num${i}/lb`)!.getComponent(Label) as Label);
   return node('ghostTurntableHolder', {}, wheel);
 }
@@ -152,8 +152,8 @@ export function ghostTurntableNode(): Node {
 function otherTurntable(): Node {
   const root = node('ghostOtherTurntable', { w: 220, h: 90 }, panel('bg', { w: 220, h: 90, color: FOG, opacity: 220 }), label('title', { text: '幽灵积分', size: 20, y: 24, w: 200, h: 26 }), label('numLabel', { text: '0', size: 30, y: -12, w: 210, h: 40, color: GOLD }));
   withClips(root, framesClip('excellent', 2, [{ property: 'scale', keys: [{ time: 0, value: S(0.5) }, { time: 0.3, value: S(1) }] }]));
-  bind(root, ghostOtherTurntable, { numLabel: ['numLabel', Label] });
-  return bind(root, ghostExcellent, { numLabel: ['numLabel', Label] });
+  bind(root, ghostOtherTurntable, { numLabel: Label });
+  return bind(root, ghostExcellent, { numLabel: Label });
 }
 
 /** The ghost ship's prefabs; the room's chunk registers them. */

@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, type Node } from '../../../engine';
+import { Animation, Color, createClip, Label, registerPrefab, Skeleton, SkeletonData, Sprite, type AnimationClip, Node } from '../../../engine';
 import { bind, button, findByName, label, layout, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { octopus } from '../octopus/octopus';
 import { octopusVIP } from '../octopus/octopusVIP';
@@ -58,7 +58,7 @@ function octopusAnten(): Node {
   );
   bind(root, octopus, {
     spineNode: 'parentNode/spineNode', appearNode: 'parentNode/appearNode', waitNode: 'parentNode/waitNode', attNode2: 'parentNode/attNode2', attNode: 'parentNode/attNode',
-    upgradeNode: 'parentNode/upgradeNode', parentNode: 'parentNode', collisionNode: 'parentNode/collisionNode', vipNode: 'vipNode', vipLabel: ['vipNode/vipLabel', Label],
+    upgradeNode: 'parentNode/upgradeNode', parentNode: Node, collisionNode: 'parentNode/collisionNode', vipNode: Node, vipLabel: ['vipNode/vipLabel', Label],
   });
   const comp = root.getComponent(octopus) as octopus;
   comp.attNode1 = bands.map((b) => holder.getChildByName(`attNode1_${b}`)!);
@@ -110,8 +110,8 @@ function octopusVipPanel(): Node {
     ),
   );
   bind(root, octopusVIP, {
-    indexNode: 'indexNode', lvLabel: ['indexNode/lvLabel', Label], showNode: 'showNode', attLabel: ['showNode/attLabel', Label], vipLabel: ['showNode/vipLabel', Label],
-    levelNode: 'showNode/levelParent/levelNode', levelParent: 'showNode/levelParent', score: ['showNode/score', Label], itemNode: 'itemNode', tipsNd: 'tipsNd',
+    indexNode: Node, lvLabel: ['indexNode/lvLabel', Label], showNode: Node, attLabel: ['showNode/attLabel', Label], vipLabel: ['showNode/vipLabel', Label],
+    levelNode: 'showNode/levelParent/levelNode', levelParent: 'showNode/levelParent', score: ['showNode/score', Label], itemNode: Node, tipsNd: Node,
   });
   const comp = root.getComponent(octopusVIP) as octopusVIP;
   const vipParent = findByName(root, 'vipParent')!;

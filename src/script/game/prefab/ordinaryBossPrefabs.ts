@@ -19,7 +19,7 @@ function clip(name: string, duration: number, curves: { property: string; keys: 
 
 /** A node's clip player with these clips, the first its default. */
 function clips(n: Node, ...list: AnimationClip[]): Node {
-  const a = (n.getComponent(Animation) as Animation | null) ?? (n.addComponent(Animation) as Animation);
+  const a = n.getComponent(Animation) ?? (n.addComponent(Animation) as Animation);
   for (const c of list) a.addClip(c);
   a.defaultClip ??= list[0] ?? null;
   return n;

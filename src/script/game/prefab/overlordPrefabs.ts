@@ -1,4 +1,4 @@
-import { Animation, Button, Color, Label, Prefab, ProgressBar, registerPrefab, Skeleton, Sprite, type Node } from '../../../engine';
+import { Animation, Button, Color, Label, Prefab, ProgressBar, registerPrefab, Skeleton, Sprite, Node } from '../../../engine';
 import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ItemComp } from '../../common/ItemComp';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -39,7 +39,7 @@ export function asOverlordFish(fish: Node): Node {
 /** An item cell of the showcases and the prize row. */
 function itemCell(name: string, x: number, y = 0): Node {
   return bind(node(name, { x, y, w: 70, h: 70 }, sprite('bg', { w: 66, h: 66, frame: 'common/item_bg' }), sprite('icon', { w: 54, h: 54 }), label('num', { text: '', size: 16, y: -26, w: 70, h: 20 })),
-    ItemComp, { bgSp: ['bg', Sprite], iconSp: ['icon', Sprite], num: ['num', Label] });
+    ItemComp, { bgSp: ['bg', Sprite], iconSp: ['icon', Sprite], num: Label });
 }
 
 /** The overlord skill: the giant avatar with its knife, the blast and the smash box, and the intro's holder. */
@@ -52,7 +52,7 @@ function overLordSkill(): Node {
     node('collisionNd', { w: 900, h: 560 }),
     node('wdjrJd', {}),
   );
-  bind(root, OverLordSkill, { bossNd: 'bossNd', boomNd: 'boomNd', collisionNd: 'collisionNd', wdjrJd: 'wdjrJd' });
+  bind(root, OverLordSkill, { bossNd: Node, boomNd: Node, collisionNd: Node, wdjrJd: Node });
   root.getComponent(OverLordSkill)!.wdjr = new Prefab(() => node('wdjr', {},
     withClips(node('clip', {}, label('t', { text: '无敌降临', size: 56, color: GOLD })), framesClip('wdjr', 1.5, [{ property: 'scale', keys: [{ time: 0, value: S(0.3) }, { time: 0.4, value: S(1.1) }, { time: 1.5, value: S(1) }] }]))), 'wdjr');
   return root;
@@ -63,7 +63,7 @@ function overLordScore(): Node {
 }
 
 function bigTurntable(): Node {
-  return bind(node('octopusBigTurntable', { w: 230, h: 60 }, label('numLb', { text: '0', size: 34, w: 220, h: 46, color: GOLD })), OctopusBigTurntable, { numLb: ['numLb', Label] });
+  return bind(node('octopusBigTurntable', { w: 230, h: 60 }, label('numLb', { text: '0', size: 34, w: 220, h: 46, color: GOLD })), OctopusBigTurntable, { numLb: Label });
 }
 
 /** One wheel of the warhead turntable, `slots` round its centre. */
@@ -77,7 +77,7 @@ function wheel(name: string, type: 1 | 2 | 3, slots: number, radius: number, x: 
       })),
     node('zppsNd', { active: false }, panel('crack', { w: radius * 2, h: radius * 2, color: GOLD, opacity: 60 })),
   );
-  bind(n, OctopusTrunsitem, { turn: 'turn', zppsNd: 'zppsNd' });
+  bind(n, OctopusTrunsitem, { turn: Node, zppsNd: Node });
   const item = n.getComponent(OctopusTrunsitem)!;
   item.iType = type;
   item.itemNd = Array.from({ length: slots }, (_, i) => n.getChildByPath(`turn/slot${i}`)!);
@@ -103,8 +103,8 @@ function octopusTurntable(): Node {
     node('endItemNd', { y: -200 }, ...[0, 1, 2, 3, 4].map((i) => withClips(node(`end${i}`, { x: -200 + i * 100 }, panel('ring', { w: 90, h: 90, color: GOLD, opacity: 70 })), framesClip('end', 0.6, [{ property: 'scale', keys: [{ time: 0, value: S(1) }, { time: 0.6, value: S(1.5) }] }])))),
   );
   bind(root, OctopusTruns, {
-    numLb: ['numLb', Label], timeLb: ['timeLb', Label], ndAni: ['ndAni', Animation], bgZp: 'ndAni/bgZp', turnT1: 'turnT1', turnT2: 'turnT2', turnT3: 'turnT3',
-    jiao1: ['jiao1', Skeleton], jiao2: ['jiao2', Skeleton], xzDan: 'xzDan', endItemNd: 'endItemNd',
+    numLb: Label, timeLb: Label, ndAni: Animation, bgZp: 'ndAni/bgZp', turnT1: Node, turnT2: Node, turnT3: Node,
+    jiao1: Skeleton, jiao2: Skeleton, xzDan: Node, endItemNd: Node,
   });
   const v = root.getComponent(OctopusTruns)!;
   Object.assign(v, {
@@ -135,7 +135,7 @@ function octopusJdly(): Node {
     node('box0', { x: 300, y: 320, w: 520, h: 420 }), node('box1', { x: 836, y: 320, w: 520, h: 420 }),
     batterCounter({ x: 568, y: 560 }),
   );
-  bind(root, OctopusJdly, { startNd: 'startNd', stepNd1: 'stepNd1', stepNd2: 'stepNd2', batterNd: 'batterNd' });
+  bind(root, OctopusJdly, { startNd: Node, stepNd1: Node, stepNd2: Node, batterNd: Node });
   const a = (p: string) => root.getChildByPath(p)!.getComponent(Animation) as Animation;
   Object.assign(root.getComponent(OctopusJdly)!, {
     startAni: a('startNd'), step1Ani: [a('stepNd1/gxlf1_3')], gxlf1_3: a('stepNd1/gxlf1_3'), step2Ani: [a('stepNd2/gxlf2_3')], gxlf2_3: a('stepNd2/gxlf2_3'),
@@ -146,28 +146,28 @@ function octopusJdly(): Node {
 
 function smallTurntable(): Node {
   return bind(node('octopusSmallTurntable', { w: 200, h: 60 }, panel('bg', { w: 200, h: 56, color: DEEP, opacity: 220 }), label('intergralLabel', { text: '0', size: 30, w: 190, h: 40, color: GOLD })),
-    OctopusSmallTurntable, { intergralLabel: ['intergralLabel', Label] });
+    OctopusSmallTurntable, { intergralLabel: Label });
 }
 
 function batteryTurntable(): Node {
-  const slot = (i: number) => bind(node(`num${i}`, { x: 100 - i * 40, y: -10, w: 36, h: 50 }, panel('bg', { w: 36, h: 50, color: new Color(10, 10, 30) }), label('lbNum', { text: '0', size: 36, w: 36, h: 48, color: GOLD })), TurnNum, { lbNum: ['lbNum', Label] });
+  const slot = (i: number) => bind(node(`num${i}`, { x: 100 - i * 40, y: -10, w: 36, h: 50 }, panel('bg', { w: 36, h: 50, color: new Color(10, 10, 30) }), label('lbNum', { text: '0', size: 36, w: 36, h: 48, color: GOLD })), TurnNum, { lbNum: Label });
   const tips = withClips(node('tipsNd', {}), framesClip('tips', 1.2, [{ property: 'scale', keys: [{ time: 0, value: S(1) }, { time: 0.6, value: S(1.3) }, { time: 1.2, value: S(1) }] }], false, [{ time: 0.6, func: 'numChange' }]));
   tips.addComponent(BatteryTurnTips);
   const root = node('octopusBatteryTurntable', { w: 300, h: 170 }, panel('bg', { w: 300, h: 170, color: DEEP, opacity: 230 }), label('title', { text: '海妖积分', size: 24, y: 60, w: 220, h: 30 }),
     ...[0, 1, 2, 3, 4, 5].map(slot), node('addRow', { y: -58 }, label('add', { text: '', size: 22, w: 200, h: 28, color: GOLD })), tips);
-  bind(root, OctopusBatteryTurntable, { add: ['addRow/add', Label], tipsNd: 'tipsNd' });
+  bind(root, OctopusBatteryTurntable, { add: ['addRow/add', Label], tipsNd: Node });
   root.getComponent(OctopusBatteryTurntable)!.labelNd = [0, 1, 2, 3, 4, 5].map((i) => root.getChildByName(`num${i}`)!);
   return root;
 }
 
 function otherExcellent(): Node {
   return bind(node('octopusOtherExcellent', { w: 200, h: 80 }, panel('bg', { w: 200, h: 76, color: DEEP, opacity: 220 }), label('label', { text: '0', size: 30, w: 190, h: 40, color: GOLD })),
-    OctopusOtherTurntable, { label: ['label', Label] });
+    OctopusOtherTurntable, { label: Label });
 }
 
 function bigCountUp(): Node {
   return bind(withClips(node('jdlyBigTurntable', { w: 500, h: 160 }, label('numLabel', { text: '0', size: 56, w: 480, h: 70, color: GOLD })),
-    framesClip('big', 3.2, [{ property: 'scale', keys: [{ time: 0, value: S(0.5) }, { time: 0.3, value: S(1.1) }, { time: 0.5, value: S(1) }] }])), OctopusExcellent, { numLabel: ['numLabel', Label] });
+    framesClip('big', 3.2, [{ property: 'scale', keys: [{ time: 0, value: S(0.5) }, { time: 0.3, value: S(1.1) }, { time: 0.5, value: S(1) }] }])), OctopusExcellent, { numLabel: Label });
 }
 
 /** The own sea-demon sweep's button: charge icon, bar and counts, caption, release, hall of fame. */
@@ -185,8 +185,8 @@ function octopusSkillButton(): Node {
   ), ghost('ghostMBstart', 255, 0), ghost('ghostMBend', 0, 255));
   (root.getComponent(Animation) as Animation).playOnLoad = false;
   bind(root, OctopusSkill, {
-    iconsp: ['iconsp', Sprite], skillBar: ['skillBar', ProgressBar], numLabel1: ['numLabel1', Label], numLabel: ['numLabel', Label], testSp: ['inner/btn/testSp', Sprite],
-    btn: ['inner/btn', Button], effectNode: 'effectNode',
+    iconsp: Sprite, skillBar: ProgressBar, numLabel1: Label, numLabel: Label, testSp: ['inner/btn/testSp', Sprite],
+    btn: ['inner/btn', Button], effectNode: Node,
   });
   root.getComponent(OctopusSkill)!.textSps = spriteFrames('game/octopus/skill_usable', 'game/octopus/skill_unusable');
   return root;

@@ -19,7 +19,7 @@ function risingText(name: string, text: string, color: Color, size = 34): Node {
 
 /** The coins a piranha ate from a seat (or gave back): the label is the node's first child. */
 export function eatGold(name: string): Node {
-  const root = bind(node(name, {}, risingText('label', '', new Color(255, 90, 60))), EatGold, { label: ['label', Label] });
+  const root = bind(node(name, {}, risingText('label', '', new Color(255, 90, 60))), EatGold, { label: Label });
   Object.assign(root.getComponent(EatGold) as EatGold, { font1: new Font({ name: 'eatGoldLoss' }), font2: new Font({ name: 'eatGoldReturn' }) });
   return root;
 }
@@ -59,6 +59,6 @@ export function registerPiranhaPrefabs(): void {
   });
   registerPrefab('game/SeaKing/hsjf', seaKingPoints);
   registerPrefab('game/piranha/piranhaCrazySkillCDTips', () =>
-    bind(panel('piranhaCrazySkillCDTips', { w: 360, h: 60, color: new Color(40, 20, 20), opacity: 220 }, label('label', { text: '', size: 22, w: 340, h: 50, wrap: true })), PrianhaCrazySkillCDTips, { label: ['label', Label] }),
+    bind(panel('piranhaCrazySkillCDTips', { w: 360, h: 60, color: new Color(40, 20, 20), opacity: 220 }, label('label', { text: '', size: 22, w: 340, h: 50, wrap: true })), PrianhaCrazySkillCDTips, { label: Label }),
   );
 }

@@ -1,4 +1,4 @@
-import { Color, Label, Layout, LayoutResizeMode, LayoutType, Mask, Prefab, registerPrefab, type Node } from '../../../engine';
+import { Color, Label, Layout, LayoutResizeMode, LayoutType, Mask, Prefab, registerPrefab, Node } from '../../../engine';
 import { ruleText } from '../../common/prefab/framePrefabs';
 import { bind, button, dialog, label, panel, scroll, sprite } from '../../common/prefab/ui';
 import { Language } from '../../config/Language';
@@ -25,7 +25,7 @@ function fishList(): Node {
       scroll('list', { y: -30, w: 940, h: 470 }),
     ),
     FishListLayer,
-    { title: ['title', Label], content: 'content' },
+    { title: Label, content: Node },
   );
   // The rows below the view wait there for the scroll; the view shows only its own box.
   root.getChildByPath('list/view')!.addComponent(Mask);

@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, registerPrefab, RichText, Sprite, type Node } from '../../../engine';
+import { Color, Label, Prefab, registerPrefab, RichText, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, label, layout, node, panel, rich, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { AutoFireTips } from '../rmx/battery/AutoFireTips';
@@ -20,7 +20,7 @@ function tipsNode(): Node {
       button('button', { x: 170, w: 120, h: 52, color: GREEN }, sprite('button_wz', { w: 90, h: 36 }), label('goCaption', { text: '前往', size: 22 })),
     ),
     TipsNode,
-    { itemIcon: ['itemIcon', Sprite], num: ['num', Label], button: 'button', button_wz: ['button/button_wz', Sprite] },
+    { itemIcon: Sprite, num: Label, button: Node, button_wz: ['button/button_wz', Sprite] },
   );
 }
 
@@ -55,7 +55,7 @@ export function autoFireTips(): Node {
       button('button_close', { text: '×', size: 30, x: 275, y: 145, w: 56, h: 56, click: 'closeUI' }),
     ),
     AutoFireTips,
-    { tips1: ['tips1', RichText], tips2: ['tips2', RichText], btnAd: 'btn_double', btnOk: 'btn_queding' },
+    { tips1: RichText, tips2: RichText, btnAd: 'btn_double', btnOk: 'btn_queding' },
   );
 }
 

@@ -1,4 +1,4 @@
-import { Button, Color, Label, Prefab, registerPrefab, Skeleton, SkeletonData, Sprite, type Node } from '../../../engine';
+import { Button, Color, Label, Prefab, registerPrefab, Skeleton, SkeletonData, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { octopusAward } from '../octopus/octopusAward';
@@ -61,7 +61,7 @@ function deadPanel(): Node {
     node('dropParent', {}),
   );
   withClips(root, framesClip('open', 0.6, [{ property: 'scale', keys: [{ time: 0, value: S(0.3) }, { time: 0.4, value: S(1.05) }, { time: 0.6, value: S(1) }] }], false, [{ time: 0.5, func: 'runPlay' }]));
-  bind(root, octopusFishDeadTurntable, { intergralLabel: ['intergralLabel', Label], dropParent: 'dropParent' });
+  bind(root, octopusFishDeadTurntable, { intergralLabel: Label, dropParent: Node });
   Object.assign(root.getComponent(octopusFishDeadTurntable)!, {
     items: [0, 1, 2, 3].map((k) => root.getChildByPath(`slot${k}/icon`)!.getComponent(Sprite)),
     labels: [0, 1, 2, 3].map((k) => root.getChildByPath(`slot${k}/num`)!.getComponent(Label)),

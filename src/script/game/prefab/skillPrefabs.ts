@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, ProgressBar, registerPrefab, Sprite, type Node, type PropertyCurve } from '../../../engine';
+import { Animation, Color, createClip, Label, ProgressBar, registerPrefab, Sprite, Node, type PropertyCurve } from '../../../engine';
 import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { bulletProgress } from '../rmx/btnPanel/bulletProgress';
 import { FrozenEffect } from '../rmx/effect/FrozenEffect';
@@ -47,7 +47,7 @@ export function skillButton<T extends SkillBase>(name: string, type: new () => T
       ...extra,
     ),
     type,
-    { itemIcon: 'itemIcon', itemNum: ['itemNum', Label], secondSp: 'secondSp', secondNum: ['secondNum', Label], mask: 'mask', autoUseNode: 'autoUseNode' } as Partial<Record<keyof T & string, string | [string, typeof Label]>>,
+    { itemIcon: Node, itemNum: Label, secondSp: Node, secondNum: Label, mask: Node, autoUseNode: Node } as Partial<Record<keyof T & string, string | [string, typeof Label]>>,
   );
   const cd = n.addComponent(bulletProgress) as bulletProgress;
   cd.progressBar = n.getChildByName('cdBar')!.getComponent(ProgressBar) as ProgressBar;

@@ -87,7 +87,7 @@ function snowManLottery(): Node {
       ),
     ),
   );
-  bind(root, SnowManLottery, { countDownLabel: ['countDownLabel', Label], descNode: 'descNode', bottomTips: 'bottomTips' });
+  bind(root, SnowManLottery, { countDownLabel: Label, descNode: Node, bottomTips: Node });
   const grooves = (r: Node) => [...r.getChildByName('grooves')!.children, r.getChildByName('hint')!];
   Object.assign(root.getComponent(SnowManLottery)!, {
     coinNodes: coins,

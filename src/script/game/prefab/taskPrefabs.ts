@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Prefab, registerPrefab, Sprite, type AnimationClip, type Node } from '../../../engine';
+import { Animation, Color, createClip, Label, Prefab, registerPrefab, Sprite, type AnimationClip, Node } from '../../../engine';
 import { bind, button, label, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
 import { buildCookTask, registerCookTaskPrefabs } from '../arena/cookTaskPrefabs';
 import { buildGoldTask, registerGoldTaskPrefabs } from '../rmx/goldTask/goldTaskPrefabs';
@@ -44,7 +44,7 @@ export function buildNormalTask(): Node {
   anim.addClip(fade('gameTaskClip', 0, 255, 0.4));
   anim.addClip(fade('gameTaskClip1', 255, 0, 0.4));
   bind(root, normalTask, {
-    awardSp: ['awardSp', Sprite], awardNumLabel: ['awardNumLabel', Label], handNode: 'handNode',
+    awardSp: Sprite, awardNumLabel: Label, handNode: Node,
     desLabel1: ['show1/desLabel1', Label], numLabel1: ['show1/numLabel1', Label], maxLabel1: ['show1/maxLabel1', Label],
     desLabel2: ['show2/desLabel2', Label], numLabel2: ['show2/numLabel2', Label], desLabel21: ['show2/desLabel21', Label],
     desLbal3: ['show3/desLbal3', Label], numLabel3: ['show3/numLabel3', Label], skill3: ['show3/skill3', Sprite], timeLabel3: ['show3/timeLabel3', Label],
@@ -94,7 +94,7 @@ export function buildTaskStrip(effectNode: Node): Node {
   );
   // The fold button's click goes to the switcher, so it is bound first.
   bind(strip, TopPanelSwitcher, { node_switcher: 'content' });
-  bind(strip, gameTask, { node_taskContent: 'content', titleNode: 'titleNode' });
+  bind(strip, gameTask, { node_taskContent: 'content', titleNode: Node });
   Object.assign(strip.getComponent(gameTask)!, {
     node_effectNode: effectNode,
     normalTaskPrefab: new Prefab(buildNormalTask, 'normalTask'),

@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, Sprite, type Node } from '../../../engine';
+import { Color, Label, Prefab, Sprite, Node } from '../../../engine';
 import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
 import { ThunderBearFish } from '../rmx/fish/ThunderBearFish';
 import { ThunderBearAppear } from '../rmx/ice/ThunderBearAppear';
@@ -63,7 +63,7 @@ function bearGreat(): Node {
 /** The integral win label: its first child's clip outlasts the count on the label. */
 export function thunderBearWin(): Node {
   const clip = withClips(panel('bg', { w: 420, h: 120, color: STORM, opacity: 235 }), pop('ThunderBearWin', 6.5, 1.05));
-  return bind(node('ThunderBearWin', {}, clip, label('numLabel', { text: '0', size: 50, w: 380, h: 64, color: GOLD, overflow: 'shrink' })), ThunderBearWin, { numLabel: ['numLabel', Label] });
+  return bind(node('ThunderBearWin', {}, clip, label('numLabel', { text: '0', size: 50, w: 380, h: 64, color: GOLD, overflow: 'shrink' })), ThunderBearWin, { numLabel: Label });
 }
 
 function bearTurntable(): Node {
@@ -109,7 +109,7 @@ function bearWheel(): Node {
       label('text', { text: '七个格子依次揭晓，积分之和即为本次雷霆熊积分奖励', size: 20, w: 340, h: 100, wrap: true }),
     ),
   );
-  bind(root, ThunderBearAward, { sumLabel: ['sumBg/sumLabel', Label], timeoutLabel: ['timeoutLabel', Label], tipsNode: 'tipsNode', clickNode: 'clickNode' });
+  bind(root, ThunderBearAward, { sumLabel: ['sumBg/sumLabel', Label], timeoutLabel: Label, tipsNode: Node, clickNode: Node });
   Object.assign(root.getComponent(ThunderBearAward)!, {
     runNodes: slots,
     icons: slots.map((s) => s.getChildByName('icon')!.getComponent(Sprite) as Sprite),

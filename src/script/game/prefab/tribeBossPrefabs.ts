@@ -25,7 +25,7 @@ export function framesClip(name: string, duration: number, curves: { property: s
 
 /** A node's clip player with these clips added (the first its default when it has none). */
 export function withClips(n: Node, ...list: AnimationClip[]): Node {
-  const a = (n.getComponent(Animation) as Animation | null) ?? (n.addComponent(Animation) as Animation);
+  const a = n.getComponent(Animation) ?? (n.addComponent(Animation) as Animation);
   for (const c of list) a.addClip(c);
   a.defaultClip ??= list[0] ?? null;
   return n;
@@ -52,7 +52,7 @@ export function countDownPanel(name: string, kind: typeof MRYCountDown, y = 250)
       ),
     ),
     kind,
-    { countDownBg: 'countDownBg', countDownLabel: ['countDownLabel', Label] },
+    { countDownBg: Node, countDownLabel: Label },
   );
   withClips(root,
     framesClip('cooldownShow', 0.3, [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.3, value: 255 }] }]),
@@ -200,7 +200,7 @@ function chiefPlay(): Node {
   );
   // The belt's cells sit on the belt; the award moves them in its own space.
   withClips(root, framesClip('chief_open', 1, [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.5, value: 255 }] }]), pop('UI_win', 1));
-  bind(root, chiefAward, { leftLabel: ['showNode/leftLabel', Label], fireLabel: ['showNode/fireLabel', Label], showNode: 'showNode', priceNode: 'priceNode' });
+  bind(root, chiefAward, { leftLabel: ['showNode/leftLabel', Label], fireLabel: ['showNode/fireLabel', Label], showNode: Node, priceNode: Node });
   Object.assign(root.getComponent(chiefAward)!, {
     nodeList: cells,
     firebtnNode: buttons.map((b) => b.getComponent(Button) as Button),

@@ -1,4 +1,4 @@
-import { Animation, Color, Label, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Animation, Color, Label, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, label, node, panel, sprite } from '../../common/prefab/ui';
 import { NewBossTurntable } from '../anim/NewBossTurntable';
 import { Turntable1 } from '../anim/Turntable1';
@@ -42,7 +42,7 @@ export function plainTurntable(path: string): Node {
       ), 4, 'turntable'),
     ),
     Turntable1,
-    { animNode: 'animNode', renyu: 'renyu', bossFrame: ['bossFrame', Sprite], bossShadow: ['bossShadow', Sprite], label: ['label', Label], fishName: ['fishName', Sprite], cycleBg: 'cycleBg' },
+    { animNode: Node, renyu: Node, bossFrame: Sprite, bossShadow: Sprite, label: Label, fishName: Sprite, cycleBg: Node },
   );
 }
 
@@ -62,7 +62,7 @@ export function newBossTurntable(): Node {
   return bind(
     node('turntable_big', {}, ani, sprite('iconSp', { w: 140, h: 100, y: 30 }), sprite('nameSp', { w: 160, h: 36, y: 90 }), score, coins),
     NewBossTurntable,
-    { ani: ['ani', Animation], iconSp: ['iconSp', Sprite], nameSp: ['nameSp', Sprite], scoreLabel: ['scoreLabel', Label], coinNode: 'coinNode' },
+    { ani: Animation, iconSp: Sprite, nameSp: Sprite, scoreLabel: Label, coinNode: Node },
   );
 }
 
@@ -71,7 +71,7 @@ export function gatlingScorePanel(): Node {
   return bind(
     node('gatlingScorePanel', {}, panel('bg', { w: 260, h: 56, color: new Color(30, 30, 40), opacity: 220 }, label('label', { text: '000000000', size: 32, w: 240, h: 44, color: GOLD }))),
     GatlingScorePanel,
-    { label: ['label', Label] },
+    { label: Label },
   );
 }
 
@@ -92,7 +92,7 @@ export function asGatlingTortoise(fish: Node): Node {
 
 /** The iron shark's score panel over its seat. */
 export function ironmanResult2(): Node {
-  return bind(node('ironman_result2', {}, panel('bg', { w: 280, h: 60, color: new Color(60, 60, 80), opacity: 225 }, label('label', { text: '000000000', size: 32, w: 260, h: 44, color: GOLD }))), GTKSScorePanel, { label: ['label', Label] });
+  return bind(node('ironman_result2', {}, panel('bg', { w: 280, h: 60, color: new Color(60, 60, 80), opacity: 225 }, label('label', { text: '000000000', size: 32, w: 260, h: 44, color: GOLD }))), GTKSScorePanel, { label: Label });
 }
 
 export function registerTurntablePrefabs(): void {
@@ -110,10 +110,10 @@ export function registerTurntablePrefabs(): void {
   registerPrefab(`${TT}turntable_223`, () => weaponTotal('turntable_223', new Color(180, 120, 20), 'caisheng'));
   registerPrefab(`${TT}turntable_big`, newBossTurntable);
   registerPrefab('game/bombed/bombedTurnTable', () =>
-    withClip(bind(panel('bombedTurnTable', { w: 220, h: 120, color: new Color(150, 50, 20), opacity: 235 }, label('label', { text: '', size: 32, w: 200, h: 44, color: GOLD })), BombedTurnTable, { label: ['label', Label] }), 3, 'bombed'),
+    withClip(bind(panel('bombedTurnTable', { w: 220, h: 120, color: new Color(150, 50, 20), opacity: 235 }, label('label', { text: '', size: 32, w: 200, h: 44, color: GOLD })), BombedTurnTable, { label: Label }), 3, 'bombed'),
   );
   const octopusShieldTurntable = () =>
-    bind(panel('light_fish_turntable', { w: 220, h: 150, color: new Color(120, 30, 110), opacity: 235 }, label('scoreLabel', { text: '0', size: 32, w: 200, h: 44, color: GOLD })), octopusTurntable, { scoreLabel: ['scoreLabel', Label] });
+    bind(panel('light_fish_turntable', { w: 220, h: 150, color: new Color(120, 30, 110), opacity: 235 }, label('scoreLabel', { text: '0', size: 32, w: 200, h: 44, color: GOLD })), octopusTurntable, { scoreLabel: Label });
   registerPrefab(`${TT}light_fish_turntable/light_fish_turntable`, octopusShieldTurntable);
   registerPrefab('game/rmx/GatlingFish/gatlingScorePanel', gatlingScorePanel);
   registerPrefab('game/gtx_ani/ironman_result2/ironman_result2', ironmanResult2);
@@ -127,7 +127,7 @@ export function registerTurntablePrefabs(): void {
     bind(
       panel('octopusDTCQTurntable', { w: 200, h: 140, color: new Color(60, 20, 90), opacity: 230 }, sprite('icon', { y: 15, w: 80, h: 80, fixedSize: true }), label('countLabel', { text: '', size: 26, y: -45, w: 180, h: 34, color: GOLD })),
       OctopusDTCQTurntable,
-      { icon: ['icon', Sprite], countLabel: ['countLabel', Label] },
+      { icon: Sprite, countLabel: Label },
     ),
   );
   registerPrefab('game/hycs/HycsScorePanel', () =>
@@ -138,7 +138,7 @@ export function registerTurntablePrefabs(): void {
         panel('spineNode', { w: 320, h: 90, color: new Color(255, 220, 120), opacity: 90, active: false }),
       ),
       HycsScorePanel,
-      { label: ['label', Label], nodeLianji: 'nodeLianji', spineNode: 'spineNode' },
+      { label: Label, nodeLianji: Node, spineNode: Node },
     ),
   );
 }

@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Graphics, Label, MeshRenderer, Prefab, registerPrefab, Vec2, WrapMode, type AnimationClip, type Node, type PropertyCurve } from '../../../engine';
+import { Animation, Color, createClip, Graphics, Label, MeshRenderer, Prefab, registerPrefab, Vec2, WrapMode, type AnimationClip, Node, type PropertyCurve } from '../../../engine';
 import { Electricity } from '../rmx/fish/Electricity';
 import { LaserBatteryFish } from '../rmx/fish/LaserBatteryFish';
 import { LaserCollision } from '../rmx/LaserFish/LaserCollision';
@@ -99,8 +99,8 @@ export function drillBattery(glacierRoom: boolean): Node {
     ),
     BulletFishBattery,
     {
-      timeLabel: ['timeLabel', Label], intergralLabel: ['intergralLabel', Label], batteryNode: 'battery', gunBaseNode: 'gunBase',
-      leftRightArrow: 'leftRightArrow', swordNode: 'sword',
+      timeLabel: Label, intergralLabel: Label, batteryNode: 'battery', gunBaseNode: 'gunBase',
+      leftRightArrow: Node, swordNode: 'sword',
     },
   );
 }
@@ -259,7 +259,7 @@ export function lockingLaserBattery(): Node {
   return bind(
     node('laser', { w: 160, h: 120 }, node('beamGroup', {}, laserBarrel(), laserBeam(), hit), ...aimPanel()),
     LaserNewBattery,
-    { timeLabel: ['timeLabel', Label], intergralLabel: ['intergralLabel', Label], batteryNode: 'p_cannon_laser', leftRightArrow: 'leftRightArrow', laserSp: 'laserSp', hitNode: 'hitNode' },
+    { timeLabel: Label, intergralLabel: Label, batteryNode: 'p_cannon_laser', leftRightArrow: Node, laserSp: Node, hitNode: Node },
   );
 }
 
@@ -289,7 +289,7 @@ export function clipLaserBattery(): Node {
   return bind(
     node('laser', { w: 160, h: 120 }, base, beam, drawn('sword', { y: 110, active: false }, (g) => poly(g, RED, [[0, -14], [10, 6], [0, 16], [-10, 6]])), ...aimPanel()),
     LaserFishBattery,
-    { timeLabel: ['timeLabel', Label], intergralLabel: ['intergralLabel', Label], batteryNode: 'beam', gunBaseNode: 'gunBase', leftRightArrow: 'leftRightArrow', swordNode: 'sword' },
+    { timeLabel: Label, intergralLabel: Label, batteryNode: 'beam', gunBaseNode: 'gunBase', leftRightArrow: Node, swordNode: 'sword' },
   );
 }
 

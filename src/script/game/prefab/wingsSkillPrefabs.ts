@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Prefab, registerPrefab, Skeleton, SkeletonData, WrapMode, type AnimationClip, type ClipEvent, type Node } from '../../../engine';
+import { Animation, Color, createClip, Label, Prefab, registerPrefab, Skeleton, SkeletonData, WrapMode, type AnimationClip, type ClipEvent, Node } from '../../../engine';
 import { bind, button, label, node, panel, spriteFrames } from '../../common/prefab/ui';
 import { RMXConfig } from '../../common/RMXConfig';
 import { WingsPowerNode } from '../wingsSkill/WingsPowerNode';
@@ -89,7 +89,7 @@ function birdSkill(): Node {
     panel('leftNode', { w: 60, h: 640, color: new Color(255, 100, 30), opacity: 160 }),
     panel('rightNode', { w: 60, h: 640, color: new Color(255, 100, 30), opacity: 160 }),
   ), fadeClip('fire', 6));
-  bind(root, wingsBirdSkill, { leftNode: 'leftNode', rightNode: 'rightNode' });
+  bind(root, wingsBirdSkill, { leftNode: Node, rightNode: Node });
   (root.getComponent(wingsBirdSkill) as wingsBirdSkill).firePrefab = new Prefab(birdFire, `${DIR}wing_skill_sg/fire_line`);
   return root;
 }
@@ -97,7 +97,7 @@ function birdSkill(): Node {
 /** The counting panel of the laser and the bird; its first child's clip is the panel's life. */
 function countPanel(name: string, type: new () => wingBatteryScoreBase, seconds: number): Node {
   const root = node(name, {}, playing(panel('bg', { w: 220, h: 70, color: new Color(30, 40, 90), opacity: 230 }), fadeClip('score', seconds)), label('intergralLabel', { text: '0', size: 32, w: 200, h: 44, color: GOLD }));
-  return bind(root, type, { intergralLabel: ['intergralLabel', Label] });
+  return bind(root, type, { intergralLabel: Label });
 }
 
 function tigerSkill(): Node {
@@ -116,7 +116,7 @@ function tigerSkill(): Node {
 function tigerScore(): Node {
   const root = clips(panel('wing_score_yhxy', { w: 220, h: 70, color: new Color(120, 70, 10), opacity: 230 }, label('lab_score', { text: '0', size: 32, w: 200, h: 44, color: GOLD })),
     fadeClip('in', 0.4), createClip({ name: 'hold', duration: 1, wrapMode: WrapMode.Loop }), fadeClip('out', 0.4));
-  return bind(root, WingsTigerScore, { anim: ['wing_score_yhxy', Animation], lab_score: ['lab_score', Label] });
+  return bind(root, WingsTigerScore, { anim: ['wing_score_yhxy', Animation], lab_score: Label });
 }
 
 function windSkill(): Node {
@@ -124,23 +124,23 @@ function windSkill(): Node {
     clips(panel('anim_start', { w: 500, h: 260, active: false, color: new Color(90, 220, 180), opacity: 140 }, label('t', { text: '风暴之翼', size: 48 })), fadeClip('start', 0.8)),
     bones('bones_skill', 4, 900, 480, new Color(90, 220, 180)),
   );
-  return bind(root, WingsWindSkill, { anim_start: ['anim_start', Animation], bones_skill: ['bones_skill', Skeleton] });
+  return bind(root, WingsWindSkill, { anim_start: Animation, bones_skill: Skeleton });
 }
 
 function windScore(): Node {
   const root = clips(panel('wing_score_wind', { w: 220, h: 70, color: new Color(30, 110, 90), opacity: 230 }, label('lab_score', { text: '0', size: 32, w: 200, h: 44, color: GOLD })),
     createClip({ name: 'cbch', duration: 0.4 }), fadeClip('end', 0.4));
-  return bind(root, WingsWindScore, { anim: ['wing_score_wind', Animation], lab_score: ['lab_score', Label] });
+  return bind(root, WingsWindScore, { anim: ['wing_score_wind', Animation], lab_score: Label });
 }
 
 function soldierSkill(): Node {
   const root = node('WingSkill_shibing', {}, bones('bones_skill', 4, 900, 420, new Color(180, 90, 220)));
-  return bind(root, WingsShibingSkill, { bones_skill: ['bones_skill', Skeleton] });
+  return bind(root, WingsShibingSkill, { bones_skill: Skeleton });
 }
 
 function soldierScore(): Node {
   const root = panel('wing_score_sjhl', { w: 220, h: 70, color: new Color(90, 40, 120), opacity: 230 }, label('lab_score', { text: '0', size: 32, w: 200, h: 44, color: GOLD }));
-  return bind(root, WingsShibingScore, { lab_score: ['lab_score', Label] });
+  return bind(root, WingsShibingScore, { lab_score: Label });
 }
 
 /** The use icon of a wing skill on the own cannon: a tap asks for the skill. */
@@ -169,7 +169,7 @@ export function wingsPowerNodes(): Node {
     // Beside the seat's outer side, a finger clear of the own cannon's + and −; inward it would lie on the skill bar.
     const b = button(`wingsPowerNode${s}`, { x: p.x - 568 + (p.x < 568 ? -150 : 150), y: p.y > 320 ? 290 : -290, w: 64, h: 36, frame: 'game/wingsSkill/power_badge0', click: 'showBgNode' },
       label('powerLabel', { text: '', size: 20 }));
-    bind(b, WingsPowerNode, { powerLabel: ['powerLabel', Label] });
+    bind(b, WingsPowerNode, { powerLabel: Label });
     Object.assign(b.getComponent(WingsPowerNode)!, { relativeId: s, bgNode: selector, bgSps: spriteFrames('game/wingsSkill/power_badge0', 'game/wingsSkill/power_badge1') });
     return b;
   });

@@ -39,7 +39,7 @@ export class ZhunXing extends Component {
   };
 
   private anim(): Animation | null {
-    return this.node.getComponent(Animation) as Animation | null;
+    return this.node.getComponent(Animation);
   }
 
   override onLoad(): void {

@@ -1,4 +1,4 @@
-import { instantiate, tween, type Node, type Prefab, type Sprite, type SpriteFrame } from '../../../engine';
+import { instantiate, tween, type Node, type Prefab, Sprite, type SpriteFrame } from '../../../engine';
 import { LoginManger } from '../../manager/LoginManger';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -68,7 +68,7 @@ export class gameTask extends MyCommonpent {
     const type = hub.gameTypeId;
     const frame = type === 9 ? 0 : type === 10 ? 1 : hub.checkEightArena() ? 2 : -1;
     if (frame < 0 || !this.titleNode) return;
-    const sp = this.titleNode.getComponent('Sprite') as Sprite | null;
+    const sp = this.titleNode.getComponent(Sprite);
     const f = this.titleSpriteFrameList[frame];
     if (sp && f) sp.spriteFrame = f;
     tween(this.titleNode).to(0.5, { x: 0, y: -91 }).start();

@@ -1,4 +1,4 @@
-import { Animation, eventBus, instantiate, tween, Vec2, type AnimationState, type Label, type Node, type Sprite } from '../../../engine';
+import { Animation, eventBus, instantiate, tween, Vec2, type AnimationState, type Label, type Node, Sprite } from '../../../engine';
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { PlayerData } from '../../config/PlayerData';
 import { RMXConfig } from '../../common/RMXConfig';
@@ -105,7 +105,7 @@ export class normalTask extends MyCommonpent {
   }
 
   private anim(): Animation | null {
-    return this.node.getComponent(Animation) as Animation | null;
+    return this.node.getComponent(Animation);
   }
 
   private leaving(): boolean {
@@ -290,7 +290,7 @@ export class normalTask extends MyCommonpent {
     const [prefab, frame] = await Promise.all([this.loadPrefab(DROP), PackManger.loadPropSpriteFrame(itemId)]);
     if (!prefab || !host?.isValid) return;
     const icon = instantiate(prefab);
-    const sp = icon.getChildByPath('drop_diamond/bag_20000')?.getComponent('Sprite') as Sprite | null;
+    const sp = icon.getChildByPath('drop_diamond/bag_20000')?.getComponent(Sprite) as Sprite | null;
     if (sp && frame) sp.spriteFrame = frame;
     const from = this.awardSp ? host.convertToNodeSpaceAR(this.awardSp.node.convertToWorldSpaceAR(new Vec2(0, 0))) : new Vec2(568, 320);
     icon.setPosition(from.x, from.y);

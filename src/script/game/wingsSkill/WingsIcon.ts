@@ -97,7 +97,7 @@ export class WingsIcon extends MyCommonpent {
     if (!prefab || !holder.isValid) return;
     const icon = instantiate(prefab);
     holder.addChild(icon);
-    (icon.getComponent(wingsSkillSend) as wingsSkillSend | null)?.init(skillId);
+    icon.getComponent(wingsSkillSend)?.init(skillId);
     holder.active = wingsId === this.wingsId;
   }
 }

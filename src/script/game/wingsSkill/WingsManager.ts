@@ -82,7 +82,7 @@ export class WingsManager extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg) =>
       this.keep({ chairId: num(msg?.chairId), curDiamond: num(msg?.curDiamond), curScore: num(msg?.curScore), skinId: String(msg?.skinId ?? ''), star: num(msg?.star), cannonExt: String(msg?.cannonExt ?? '') }));
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => {
-      const chair = num(msg?.chairid ?? msg?.chairId);
+      const chair = num(msg?.chairid);
       this.chairMap.delete(chair);
       eventBus.emit(ConstantVals.CHANGE_NEW_BATTERY, chair);
     });

@@ -46,10 +46,10 @@ export class WingsPowerNode extends MyCommonpent {
       for (const r of Array.isArray(list) ? list : Object.values(list)) this.rows[String((r as any).id)] = r;
       this.refresh();
     });
-    this.regCmd(this, ClientCmd.GAME_SIT_DOWN_OTHER, (_c: number, msg: any) => {
+    this.regCmd(this, ClientCmd.GAME_SIT_DOWN_OTHER, (_c, msg) => {
       if (this.drawnHere(msg?.chairId)) this.take(msg);
     });
-    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c: number, msg: any) => {
+    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => {
       if (!this.record || num(msg?.chairid) !== num(this.record.chairId)) return;
       this.record = null;
       this.refresh();
@@ -102,7 +102,7 @@ export class WingsPowerNode extends MyCommonpent {
       this.node.active = false;
       return;
     }
-    const sp = this.getComponent(Sprite) as Sprite | null;
+    const sp = this.getComponent(Sprite);
     const frame = this.bgSps[this.own() ? 0 : 1];
     if (sp && frame) sp.spriteFrame = frame;
     let show = this.wingsSkin !== '' && this.wingsSkin !== NO_WING;

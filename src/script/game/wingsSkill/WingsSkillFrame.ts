@@ -47,8 +47,8 @@ export class WingsSkillFrame {
     const items: { mainId: number; subId: number; fishType: number }[] = [];
     for (const n of FishLayer.instance?.fishArray ?? []) {
       if (!n.isValid) continue;
-      const fish = n.getComponent(Fish) as Fish | null;
-      const track = n.getComponent(FishTrack) as FishTrack | null;
+      const fish = n.getComponent(Fish);
+      const track = n.getComponent(FishTrack);
       if (!fish || !track || fish.isDie || fish.isFishOutScreen() || !fish.checkAttack() || !track.isAct()) continue;
       if (hit === 'red') fish.beAttack(true);
       else fish.fetterAttack();

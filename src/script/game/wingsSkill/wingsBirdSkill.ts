@@ -33,7 +33,7 @@ export class wingsBirdSkill extends MyCommonpent {
     const w = this.width;
     fire.setPosition(this.node.x + ToolsUtil.random(0, w) - w / 2, this.node.y + ToolsUtil.random(0, 640) - 320);
     layer.addChild(fire);
-    const anim = fire.getComponent(Animation) as Animation | null;
+    const anim = fire.getComponent(Animation);
     // A burst outlives the skill: its clip's end and its shake (`wingsBirdFire`) are its own.
     anim?.on(Animation.EventType.FINISHED, () => fire.destroy(), fire);
     anim?.play('line', 0);
@@ -48,7 +48,7 @@ export class wingsBirdSkill extends MyCommonpent {
     if (this.leftNode) this.leftNode.x = -this.width / 2;
     if (this.rightNode) this.rightNode.x = this.width / 2;
     this.scheduleOnce(() => (this.checkCollision = true), OPEN_AFTER_S);
-    const anim = this.getComponent(Animation) as Animation | null;
+    const anim = this.getComponent(Animation);
     anim?.on(Animation.EventType.FINISHED, () => this.over(), this);
     anim?.play();
   }

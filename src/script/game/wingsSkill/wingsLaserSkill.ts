@@ -33,7 +33,7 @@ export class wingsLaserSkill extends MyCommonpent {
       n.scaleX = this.width / BEAM_WIDTH;
       n.active = true;
     }
-    const anim = this.getComponent(Animation) as Animation | null;
+    const anim = this.getComponent(Animation);
     anim?.on(Animation.EventType.FINISHED, () => this.node.parent?.destroy(), this);
     anim?.play();
   }

@@ -41,14 +41,14 @@ export class wingsPlayerBuff extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regCmd(this, ClientCmd.GAMESERVER_CANNON_SKIN_USE, (_c: number, msg: any) => {
+    this.regCmd(this, ClientCmd.GAMESERVER_CANNON_SKIN_USE, (_c, msg) => {
       if (this.chairId !== GameUtil.instance.myChairId) return;
       this.wingsLevel = num(msg?.star);
       if (msg?.cannonExt) this.cannonStep = stepOf(msg.cannonExt);
       this.skinId = String(msg?.curSkin ?? this.skinId);
       this.refresh();
     });
-    this.regCmd(this, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c: number, msg: any) => {
+    this.regCmd(this, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg) => {
       if (num(msg?.chairId) !== this.chairId) return;
       this.wingsLevel = num(msg?.star);
       this.skinId = String(msg?.skinId ?? this.skinId);
@@ -87,7 +87,7 @@ export class wingsPlayerBuff extends MyCommonpent {
     const leftSeat = s === 1 || s === 2;
     row.anchorX = leftSeat ? 1 : 0;
     row.x = leftSeat ? 85 : -85;
-    const layout = row.getComponent(Layout) as Layout | null;
+    const layout = row.getComponent(Layout);
     if (layout) layout.horizontalDirection = leftSeat ? LayoutHorizontalDirection.RIGHT_TO_LEFT : LayoutHorizontalDirection.LEFT_TO_RIGHT;
   }
 
@@ -129,7 +129,7 @@ export class wingsPlayerBuff extends MyCommonpent {
       }
       const path = `${ICON_DIR}${key}`;
       if (!this.hasLocalRes(path, SpriteFrame)) return;
-      const sp = (slot.getComponent(Sprite) as Sprite | null) ?? (slot.addComponent(Sprite) as Sprite);
+      const sp = slot.getComponent(Sprite) ?? (slot.addComponent(Sprite) as Sprite);
       void this.setSprite(sp, path);
       this.slotSkill.set(slot, String(buff));
     });

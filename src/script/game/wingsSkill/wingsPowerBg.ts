@@ -26,7 +26,7 @@ export class wingsPowerBg extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regCmd(this, ClientCmd.CANNON_NEW_WING_CHANGE_POWER, (_c: number, msg: any) => {
+    this.regCmd(this, ClientCmd.CANNON_NEW_WING_CHANGE_POWER, (_c, msg) => {
       if (num(msg?.chairId) !== GameUtil.instance.myChairId) return;
       this.powerLevel = String(msg?.power ?? '');
       if (GameUtil.instance.myChairInfo) GameUtil.instance.myChairInfo.power = this.powerLevel;
@@ -77,7 +77,7 @@ export class wingsPowerBg extends MyCommonpent {
       const entry = powers[k];
       n.active = entry !== undefined;
       if (entry === undefined) return;
-      const sp = n.getComponent(Sprite) as Sprite | null;
+      const sp = n.getComponent(Sprite);
       const frame = this.bgs[entry === this.powerLevel ? 1 : 0];
       if (sp && frame) sp.spriteFrame = frame;
       if (this.powerLabels[k]) this.powerLabels[k].string = entry;

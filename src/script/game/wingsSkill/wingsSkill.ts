@@ -72,7 +72,7 @@ export class wingsSkill extends MyCommonpent {
   private countPanel(prefab: Prefab, record: WingsRecord): void {
     const p = WingsSkillFrame.seatPoint(record.chairId, PANEL_OUT);
     const panel = WingsSkillFrame.place(this.effectNode!, instantiate(prefab), p.x, p.y, Z);
-    (panel.getComponent(wingBatteryScoreBase) as wingBatteryScoreBase | null)?.init(record);
+    panel.getComponent(wingBatteryScoreBase)?.init(record);
   }
 
   async showWingsLaserEffect(record: WingsRecord): Promise<void> {
@@ -96,7 +96,7 @@ export class wingsSkill extends MyCommonpent {
       t.destroy();
       if (!this.isValid) return;
       const n = WingsSkillFrame.place(this.effectNode!, instantiate(skill), 568, 320, Z);
-      (n.getComponent(wingsBirdSkill) as wingsBirdSkill | null)?.init(record);
+      n.getComponent(wingsBirdSkill)?.init(record);
       const f = WingsSkillFrame.place(this.effectNode!, instantiate(flight), 568, 320, Z);
       const anim = f.children[0]?.getComponent(Animation) as Animation | null | undefined;
       if (anim) anim.once(Animation.EventType.FINISHED, () => f.destroy(), f);

@@ -16,8 +16,8 @@ export function tickInterval(attackPerSec: number): number {
   return attackPerSec > 0 ? Math.floor(100 / attackPerSec) / 100 : 0;
 }
 
-export const fishOf = (n: Node | null | undefined): Fish | null => (n?.isValid ? (n.getComponent(Fish) as Fish | null) : null);
-const trackOf = (n: Node): FishTrack | null => (n.getComponent(FishTrack) as FishTrack | null) ?? null;
+export const fishOf = (n: Node | null | undefined): Fish | null => (n?.isValid ? n.getComponent(Fish) : null);
+const trackOf = (n: Node): FishTrack | null => n.getComponent(FishTrack) ?? null;
 
 /**
  * What the five soul skills share: the run's record and settings, the hit tick (only the owner's
@@ -29,7 +29,7 @@ export class YHSkillBase extends MyCommonpent {
   _tableSkill: TableSkillRecord | null = null;
   skillConfig: TableSkillInfo | null = null;
   filterFished: number[] = [];
-  catchFishItems: { skillId: number; uniqueIndex: unknown; catchFishItems: { mainId: number; subId: number; fishType: number }[] } | null = null;
+  catchFishItems: { skillId: number; uniqueIndex: number | string; catchFishItems: { mainId: number; subId: number; fishType: number }[] } | null = null;
   _onFinishedCallback: (() => void) | null = null;
   startTimeStamp = 0;
   /** The end request went out: nothing more ticks or reports. */
@@ -52,7 +52,7 @@ export class YHSkillBase extends MyCommonpent {
     this._tableSkill = record;
     this.skillConfig = MatchSkillManager.ins?.getSkillDataById(Number(record.skillId), 1) ?? null;
     this.filterFished = (this.skillConfig?.exceptFish ?? []).map(Number);
-    this.catchFishItems = { skillId: Number(record.skillId), uniqueIndex: record.uniqueIndex, catchFishItems: [] };
+    this.catchFishItems = { skillId: Number(record.skillId), uniqueIndex: record.uniqueIndex as number | string, catchFishItems: [] };
     this._onFinishedCallback = onFinished;
     this.initialize();
     this.onPlay();
@@ -132,7 +132,7 @@ export class YHSkillBase extends MyCommonpent {
     this.stopTick();
     const rec = this._tableSkill;
     if (rec) {
-      WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_DURATION_OVER, Hook.hookSend('tableSkillDurationOverReq', { skillId: Number(rec.skillId), skillStage: Number(rec.skillStage ?? 1) || 1, uniqueIndex: rec.uniqueIndex }));
+      WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_DURATION_OVER, Hook.hookSend('tableSkillDurationOverReq', { skillId: Number(rec.skillId), skillStage: Number(rec.skillStage ?? 1) || 1, uniqueIndex: rec.uniqueIndex as number | string }));
       eventBus.emit(ConstantVals.END_TABLE_SKILL, rec.uniqueIndex);
     }
     this.cleanUp();

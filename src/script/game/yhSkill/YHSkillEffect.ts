@@ -71,7 +71,7 @@ export class YHSkillEffect extends MyCommonpent {
       n.setPosition(p.x, p.y);
       this.node.addChild(n);
       title.node = n;
-      const anim = n.getComponent(Animation) as Animation | null;
+      const anim = n.getComponent(Animation);
       if (anim) anim.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy(), this);
       else n.destroy();
     });
@@ -80,7 +80,7 @@ export class YHSkillEffect extends MyCommonpent {
       this.scheduleOnce(() => {
         if (!live()) return;
         const t = title.node;
-        if (t?.isValid) (t.getChildByName('audioClip')?.getComponent(YHSkillSound) as YHSkillSound | null)?.restart();
+        if (t?.isValid) t.getChildByName('audioClip')?.getComponent(YHSkillSound)?.restart();
         if (!prefab) {
           log.warn('元魂技能预制资源加载失败');
           this.lost(rec);
@@ -92,7 +92,7 @@ export class YHSkillEffect extends MyCommonpent {
         holder.addChild(n);
         const play = AudioManager.YHSKILL_PLAY[Number(rec.skillId)];
         if (play) AudioManager.instance.playEffect(play);
-        const skill = n.getComponent(YHSkillBase) as YHSkillBase | null;
+        const skill = n.getComponent(YHSkillBase);
         if (!skill) {
           n.destroy();
           this.lost(rec);

@@ -19,7 +19,7 @@ export class YHSkillFLN extends YHSkillBase {
 
   private volley(): void {
     this.spineAnim?.setAnimation(0, 'loop', false);
-    (this.node.getChildByName('audioClip')?.getComponent(YHSkillSound) as YHSkillSound | null)?.restart();
+    this.node.getChildByName('audioClip')?.getComponent(YHSkillSound)?.restart();
   }
 
   override updateSkill(): void {

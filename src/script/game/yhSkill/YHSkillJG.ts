@@ -27,7 +27,7 @@ export class YHSkillJG extends YHSkillBase {
         f.setOriginalAnimSpeed();
         f.animAccelerate(3);
       }
-      const track = f.node.getComponent(FishTrack) as FishTrack | null;
+      const track = f.node.getComponent(FishTrack);
       if (track && !track.isPaused()) track.pause(1);
     });
   }

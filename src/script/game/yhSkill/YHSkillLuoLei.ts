@@ -36,11 +36,11 @@ export class YHSkillLuoLei extends YHSkillBase {
       const n = instantiate(this.leiPrefab);
       n.setPosition(Math.random() * 1000 - 500, Math.random() * 400 - 200);
       this.node.addChild(n);
-      const anim = n.getComponent(Animation) as Animation | null;
+      const anim = n.getComponent(Animation);
       if (anim) anim.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy(), this);
       else n.destroy();
     }
-    (this.node.getChildByName('audioClip')?.getComponent(YHSkillSound) as YHSkillSound | null)?.restart();
+    this.node.getChildByName('audioClip')?.getComponent(YHSkillSound)?.restart();
   }
 
   override resumeAnimPlay(): void {

@@ -40,8 +40,8 @@ export class YHSkillSDL extends YHSkillBase {
     const rec = this._tableSkill!;
     NumTool.seed = Number(rec.userId) || 0;
     FishLayer.instance?.soulSkillClaims.add(this.claim);
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg: any) => this.owns(msg) && this.catchResp(msg));
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg: any) => this.owns(msg) && this.catchResp(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg) => this.owns(msg) && this.catchResp(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg) => this.owns(msg) && this.catchResp(msg));
     this._curFish = this._preFishNode = null;
     const muzzle = RMXConfig.BULLETS_POS[FishUtil.getReleativeChairId(this.chairId) ?? 0];
     this.nextLink(this.worldOfField(muzzle));
@@ -103,10 +103,10 @@ export class YHSkillSDL extends YHSkillBase {
     if (line) {
       line.angle = angle;
       line.scaleX = scale;
-      (line.getComponent(SDLManager) as SDLManager | null)?.reset(this.chairId, to, angle, scale);
+      line.getComponent(SDLManager)?.reset(this.chairId, to, angle, scale);
     }
-    if (this.alive(pre)) (this.place(this.suoPrefab, from)?.getComponent(SDLManager) as SDLManager | null)?.reset(this.chairId);
-    (this.place(this.suo1Prefab, to)?.getComponent(SDLManager) as SDLManager | null)?.reset(this.chairId);
+    if (this.alive(pre)) this.place(this.suoPrefab, from)?.getComponent(SDLManager)?.reset(this.chairId);
+    this.place(this.suo1Prefab, to)?.getComponent(SDLManager)?.reset(this.chairId);
     this.cancelLink();
     this._nextRandTimeout = () => {
       this._nextRandTimeout = null;

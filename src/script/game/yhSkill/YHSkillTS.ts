@@ -24,8 +24,8 @@ export class YHSkillTS extends YHSkillBase {
 
   override onPlay(): void {
     FishLayer.instance?.soulSkillClaims.add(this.claim);
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg: any) => this.owns(msg) && this.catchResp(msg));
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg: any) => this.owns(msg) && this.catchResp(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg) => this.owns(msg) && this.catchResp(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg) => this.owns(msg) && this.catchResp(msg));
     this.startTick();
   }
 
@@ -51,7 +51,7 @@ export class YHSkillTS extends YHSkillBase {
         f.setOriginalAnimSpeed();
         f.animAccelerate(3);
       }
-      const track = f.node.getComponent(FishTrack) as FishTrack | null;
+      const track = f.node.getComponent(FishTrack);
       if (track && !track.isPaused()) track.pause(1);
     });
   }

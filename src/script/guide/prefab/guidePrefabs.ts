@@ -1,4 +1,4 @@
-import { Animation, Button, Color, createClip, Graphics, Label, Mask, Prefab, registerPrefab, Skeleton, Sprite, WrapMode, type Node } from '../../../engine';
+import { Animation, Button, Color, createClip, Graphics, Label, Mask, Prefab, registerPrefab, Skeleton, Sprite, WrapMode, Node } from '../../../engine';
 import { bind, button, label, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { guide } from '../guide';
@@ -130,13 +130,13 @@ export function buildGuideLayout(): Node {
     ),
   );
   bind(root, guideLogic, {
-    maskNode: 'maskNode', holeNode: 'maskNode/hole', shadeNode: 'maskNode/hole/shade',
-    guideNode1: 'guideNode1', bgNode: 'guideNode1/bgNode', desLabel: ['guideNode1/bgNode/desLabel', Label],
+    maskNode: Node, holeNode: 'maskNode/hole', shadeNode: 'maskNode/hole/shade',
+    guideNode1: Node, bgNode: 'guideNode1/bgNode', desLabel: ['guideNode1/bgNode/desLabel', Label],
     continueNode: 'guideNode1/continueNode', arrowNode: 'guideNode1/arrowNode', downArrowNode: 'guideNode1/downArrowNode',
-    goNode: 'guideNode1/goNode', jumpNode: 'guideNode1/jumpNode', guideNode2: 'guideNode2',
-    guideNode3: 'guideNode3', bgNode3: 'guideNode3/bgNode3', desLabel3: ['guideNode3/bgNode3/desLabel3', Label],
-    guideNode4: 'guideNode4', bgNode4: 'guideNode4/bgNode4', desLabel4: ['guideNode4/bgNode4/desLabel4', Label],
-    groupNode5: 'groupNode5',
+    goNode: 'guideNode1/goNode', jumpNode: 'guideNode1/jumpNode', guideNode2: Node,
+    guideNode3: Node, bgNode3: 'guideNode3/bgNode3', desLabel3: ['guideNode3/bgNode3/desLabel3', Label],
+    guideNode4: Node, bgNode4: 'guideNode4/bgNode4', desLabel4: ['guideNode4/bgNode4/desLabel4', Label],
+    groupNode5: Node,
   });
   return root;
 }
@@ -161,7 +161,7 @@ export function buildTriggerGuide(): Node {
     ),
     node('guideNode2', { active: false }, rings('circles2'), hand('hand2', { x: 10, y: -10 })),
   );
-  bind(root, guideTrigger, { guideNode1: 'guideNode1', titleSp: ['guideNode1/bg1/titleSp', Sprite], guideNode2: 'guideNode2' });
+  bind(root, guideTrigger, { guideNode1: Node, titleSp: ['guideNode1/bg1/titleSp', Sprite], guideNode2: Node });
   root.getComponent(guideTrigger)!.sps = spriteFrames('guide/trigger_title_0');
   return root;
 }
@@ -179,7 +179,7 @@ export function buildGuideNewRoom(): Node {
   );
   root.getChildByName('spineNode')!.addComponent(Skeleton);
   bind(root, guideNewRoom, {
-    titlesp: ['titlesp', Sprite], roomName: ['roomName', Label], spineNode: ['spineNode', Skeleton], leftTime: ['leftTime', Label],
+    titlesp: Sprite, roomName: Label, spineNode: Skeleton, leftTime: Label,
   });
   root.getComponent(guideNewRoom)!.titlesps = spriteFrames(...[0, 1, 2, 3, 4, 5].map((i) => `guide/newroom_title_${i}`));
   return root;

@@ -1,6 +1,6 @@
 import {
   BlockInputEvents, Button, Color, Label, Layout, LayoutAxis, LayoutResizeMode, LayoutType, registerComponent, registerPrefab, Skeleton, SkeletonData, Sprite,
-  type Component, type Node,
+  type Component, Node,
 } from '../../../engine';
 import { ChargeFunctionOpen } from '../../common/ChargeFunctionOpen';
 import { bind, button, dialog, label, node, panel, plate, sprite, spriteFrames } from '../../common/prefab/ui';
@@ -347,7 +347,7 @@ function xkService(): Node {
     node('node_service', { y: -60, w: 560, h: 220 }, row),
   );
   Object.assign(root.getChildByName('node_service')!.addComponent(Layout), { type: LayoutType.VERTICAL, spacingY: 8 });
-  return bind(root, UIXKService, { lab_hint: ['./lab_hint', Label], node_service: 'node_service' });
+  return bind(root, UIXKService, { lab_hint: ['./lab_hint', Label], node_service: Node });
 }
 
 /** The prefab paths of the configured buttons, the badges and the service view. */

@@ -14,7 +14,7 @@ export interface RankSectionInfo {
 
 /** One row of a board as the server sends it. */
 export interface RankUserData {
-  rankSection: RankSectionInfo;
+  rankSection?: RankSectionInfo;
   score?: number;
   name?: string;
   face?: string;

@@ -1,4 +1,4 @@
-import { Label, type Layout, type Node, type Sprite, type SpriteFrame } from '../../../engine';
+import { Label, type Layout, type Node, Sprite, type SpriteFrame } from '../../../engine';
 import { ccUtil } from '../../common/ccUtils';
 import { PackManger } from '../../manager/pack/PackManger';
 import { GameUtil } from '../../util/GameUtil';
@@ -77,7 +77,7 @@ export class CommonRankItem extends MyCommonpent {
     if (count) count.string = String(ToolsUtil.getWan(item.count));
     const icon = cell.getChildByName('sp_icon');
     void PackManger.loadPropSpriteFrame(item.id).then((frame) => {
-      const s = icon?.getComponent('Sprite') as Sprite | null;
+      const s = icon?.getComponent(Sprite) as Sprite | null;
       if (frame && s && s.isValid) s.spriteFrame = frame;
     });
   }

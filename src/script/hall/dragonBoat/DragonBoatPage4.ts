@@ -155,7 +155,7 @@ export class DragonBoatPage4 extends DragonBoatBasicPage {
   }
 
   getReward(type: number): void {
-    HttpUtil.sendWeb(ClientCmd.DRAGON_BOAT_COLLECTION_GET, -1, Hook.hookSend('CollectionReq', { CollectionChoose: type }), (reply: any) => {
+    HttpUtil.sendWeb(ClientCmd.DRAGON_BOAT_COLLECTION_GET, -1, Hook.hookSend('CollectionReq', { CollectionChoose: type }), (reply) => {
       if (reply && this.isValid) this.popRewards(reply);
     });
   }

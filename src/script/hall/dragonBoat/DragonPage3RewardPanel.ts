@@ -40,7 +40,7 @@ export class DragonPage3RewardPanel extends Component {
 
   onClickGet(): void {
     const page = this._page;
-    HttpUtil.sendWeb(ClientCmd.DRAGON_BOAT_WAR_MAKES_GET, -1, null, (reply: any) => {
+    HttpUtil.sendWeb(ClientCmd.DRAGON_BOAT_WAR_MAKES_GET, -1, null, (reply) => {
       if (reply && page?.isValid) page.popRewards(reply);
     });
   }

@@ -1,4 +1,4 @@
-import { Color, Label, Layout, Mask, Prefab, ProgressBar as EngineProgressBar, registerPrefab, RichText, ScrollView, Skeleton, Sprite, type Component, type Node } from '../../../engine';
+import { Color, Label, Layout, Mask, Prefab, ProgressBar as EngineProgressBar, registerPrefab, RichText, ScrollView, Skeleton, Sprite, type Component, Node } from '../../../engine';
 import { ItemConfigComp } from '../../common/ItemConfigComp';
 import { bind, button, dialog, label, layout, node, panel, plate, progressBar, rich, sprite, spriteFrames } from '../../common/prefab/ui';
 import { Drawer } from '../../extendComponents/Drawer';
@@ -68,7 +68,7 @@ function milestoneCell(): Node {
       panel('node_mask', { w: 90, h: 100, color: new Color(0, 0, 0), opacity: 140, active: false }, label('done', { text: '已领取', size: 16, w: 90, h: 20 })),
     ),
     DragonPage1TaskItem,
-    { sp_icon: ['sp_icon', Sprite], lab_count: ['lab_count', Label], node_hint: 'node_hint', node_mask: 'node_mask' },
+    { sp_icon: Sprite, lab_count: Label, node_hint: Node, node_mask: Node },
   );
 }
 
@@ -101,9 +101,9 @@ function drawPage(): Node {
     ),
     DragonBoatPage1,
     {
-      node_slots: 'node_slots', src_drawer: ['node_slots', Drawer], node_btnOnce: 'node_btnOnce', node_btnDrawTen: 'node_btnDrawTen',
-      sp_drawProp1: ['sp_drawProp1', Sprite], sp_drawProp2: ['sp_drawProp2', Sprite], lab_drawProp1: ['lab_drawProp1', Label], lab_drawProp2: ['lab_drawProp2', Label],
-      lab_drawCount: ['lab_drawCount', Label], node_bones: './cannon/node_bones', list_exp: ['list_exp', ExtendScrollView],
+      node_slots: Node, src_drawer: ['node_slots', Drawer], node_btnOnce: Node, node_btnDrawTen: Node,
+      sp_drawProp1: Sprite, sp_drawProp2: Sprite, lab_drawProp1: Label, lab_drawProp2: Label,
+      lab_drawCount: Label, node_bones: './cannon/node_bones', list_exp: ExtendScrollView,
     },
   );
   const counter = root.getChildByName('own')!.addComponent(ItemConfigComp);
@@ -132,9 +132,9 @@ function setPage(): Node {
     ),
     DragonBoatPage2,
     {
-      lab_dur: ['lab_dur', Label], lab_basePrice: ['lab_basePrice', Label], lab_fullPrice: ['lab_fullPrice', Label], lab_discountPrice: ['lab_discountPrice', Label],
-      node_willBuy: 'node_willBuy', node_getDiscounts: 'node_getDiscounts', node_btnBasic: 'node_btnBasic', node_buyAll: 'node_buyAll',
-      node_discountsBuy: 'node_discountsBuy', node_hadOwn: 'node_hadOwn',
+      lab_dur: Label, lab_basePrice: Label, lab_fullPrice: Label, lab_discountPrice: Label,
+      node_willBuy: Node, node_getDiscounts: Node, node_btnBasic: Node, node_buyAll: Node,
+      node_discountsBuy: Node, node_hadOwn: Node,
     },
   );
 }
@@ -155,8 +155,8 @@ function rankRow(): Node {
     ),
     DragonRankItem,
     {
-      sp_rank: ['sp_rank', Sprite], lab_rank: ['lab_rank', Label], lab_name: ['lab_name', Label], lab_score: ['lab_score', Label], ly_rewards: ['ly_rewards', Layout],
-      node_unHavReward: 'node_unHavReward', node_barHandler: 'node_barHandler', bar_rank: ['bar_rank', EngineProgressBar],
+      sp_rank: Sprite, lab_rank: Label, lab_name: Label, lab_score: Label, ly_rewards: Layout,
+      node_unHavReward: Node, node_barHandler: Node, bar_rank: EngineProgressBar,
     },
   );
 }
@@ -169,7 +169,7 @@ function rewardRow(): Node {
       label('node_finished', { text: '已领', size: 16, w: 80, h: 20, active: false }),
       panel('node_mask', { w: 80, h: 80, color: new Color(0, 0, 0), opacity: 150, active: false }, label('lock', { text: '未解锁', size: 14, w: 80, h: 18 })),
     );
-  const root = bind(panel('DragonPage3RewardItem', { w: 360, h: 90, color: PAGE }, lab('lab_progress', '', -150, 0, 70, 16), node('tiers', { x: 50 }, ...range(3).map(tier))), DragonPage3RewardItem, { lab_progress: ['lab_progress', Label] });
+  const root = bind(panel('DragonPage3RewardItem', { w: 360, h: 90, color: PAGE }, lab('lab_progress', '', -150, 0, 70, 16), node('tiers', { x: 50 }, ...range(3).map(tier))), DragonPage3RewardItem, { lab_progress: Label });
   root.getComponent(DragonPage3RewardItem)!.arr_rewards = range(3).map((i) => root.getChildByPath(`tiers/tier${i}`)!);
   return root;
 }
@@ -195,7 +195,7 @@ function mileagePage(): Node {
       lab('mileCaption', '我的里程:', 40, 0, 100), lab('lab_score', '', 150, 0, 120),
     ),
     DragonMyRankItem,
-    { lab_rank: ['lab_rank', Label], node_rankNode: 'node_rankNode', sp_rank: ['sp_rank', Sprite], node_unRank: 'node_unRank', lab_score: ['lab_score', Label] },
+    { lab_rank: Label, node_rankNode: Node, sp_rank: Sprite, node_unRank: Node, lab_score: Label },
   );
   rank.addChild(rankList);
   rank.addChild(mine);
@@ -209,7 +209,7 @@ function mileagePage(): Node {
       button('btn_unlock', { text: '解锁进阶', size: 20, x: 90, y: -205, w: 150, h: 46, color: BLUE, click: 'onClickUnlock' }),
     ),
     DragonPage3RewardPanel,
-    { list_rewards: ['list_rewards', ExtendScrollView], btn_get: 'btn_get' },
+    { list_rewards: ExtendScrollView, btn_get: Node },
   );
   const gifts = bind(
     panel('giftPanel', { x: 250, w: 390, h: PAGE_H, color: CELL, active: false },
@@ -217,12 +217,12 @@ function mileagePage(): Node {
       button('btnBack', { text: '返回', size: 20, y: -210, w: 120, h: 40, color: BLUE, click: 'onClickBack' }),
     ),
     DragonPage3GiftPanel,
-    { node_lowGift: 'node_lowGift', node_highestGift: 'node_highestGift' },
+    { node_lowGift: Node, node_highestGift: Node },
   );
   return bind(
     panel('DragonBoatPage3', { w: PAGE_W, h: PAGE_H, color: PAGE }, rank, reward, gifts),
     DragonBoatPage3,
-    { src_rank: ['src_rank', CommonRank], src_rewardPanel: ['rewardPanel', DragonPage3RewardPanel], src_giftPanel: ['giftPanel', DragonPage3GiftPanel] },
+    { src_rank: CommonRank, src_rewardPanel: ['rewardPanel', DragonPage3RewardPanel], src_giftPanel: ['giftPanel', DragonPage3GiftPanel] },
   );
 }
 
@@ -242,8 +242,8 @@ function taskCell(): Node {
     ),
     DragonPage4TaskItem,
     {
-      lab_taskDesc: ['lab_taskDesc', Label], bar_task: ['bar_task', ProgressBar], lab_curValue: ['lab_curValue', Label], lab_maxValue: ['lab_maxValue', Label],
-      ly_rewards: ['ly_rewards', Layout], node_get: 'node_get', node_goto: 'node_goto', node_finished: 'node_finished',
+      lab_taskDesc: Label, bar_task: ProgressBar, lab_curValue: Label, lab_maxValue: Label,
+      ly_rewards: Layout, node_get: Node, node_goto: Node, node_finished: Node,
     },
   );
 }
@@ -278,10 +278,10 @@ function collectPage(): Node {
     ),
     DragonBoatPage4,
     {
-      lab_worldJF: ['lab_worldJF', Label], lab_worldTarget: ['lab_worldTarget', Label], lab_ownJF: ['lab_ownJF', Label], lab_ownTarget: ['lab_ownTarget', Label],
-      lab_ownTargetJF: ['lab_ownTargetJF', Label], node_freeOwn: 'node_freeOwn', node_freeWorld: 'node_freeWorld', ly_extendOwn: ['ly_extendOwn', Layout],
-      ly_extendWorld: ['ly_extendWorld', Layout], node_priceOwn: 'node_priceOwn', node_priceWorld: 'node_priceWorld', sp_togHyBg: ['sp_togHyBg', Sprite],
-      sp_togHyName: ['sp_togHyName', Sprite], sp_togTzBg: ['sp_togTzBg', Sprite], sp_togTzName: ['sp_togTzName', Sprite], list_tasks: ['list_tasks', ExtendScrollView],
+      lab_worldJF: Label, lab_worldTarget: Label, lab_ownJF: Label, lab_ownTarget: Label,
+      lab_ownTargetJF: Label, node_freeOwn: Node, node_freeWorld: Node, ly_extendOwn: Layout,
+      ly_extendWorld: Layout, node_priceOwn: Node, node_priceWorld: Node, sp_togHyBg: Sprite,
+      sp_togHyName: Sprite, sp_togTzBg: Sprite, sp_togTzName: Sprite, list_tasks: ExtendScrollView,
     },
   );
   Object.assign(root.getComponent(DragonBoatPage4)!, {
@@ -311,9 +311,9 @@ function packCell(): Node {
     ),
     DragonPage5Item,
     {
-      sp_title: ['sp_title', Sprite], sp_bg: ['./sp_bg', Sprite], node_defaultReward1: 'node_defaultReward1', node_defaultReward2: 'node_defaultReward2',
-      ly_rewards: ['ly_rewards', Layout], rich_limit: ['rich_limit', RichText], lab_price: ['lab_price', Label], sp_buyProp: ['sp_buyProp', Sprite],
-      node_btnBuy: 'node_btnBuy', node_btnFinished: 'node_btnFinished',
+      sp_title: Sprite, sp_bg: ['./sp_bg', Sprite], node_defaultReward1: Node, node_defaultReward2: Node,
+      ly_rewards: Layout, rich_limit: RichText, lab_price: Label, sp_buyProp: Sprite,
+      node_btnBuy: Node, node_btnFinished: Node,
     },
   );
   Object.assign(root.getComponent(DragonPage5Item)!, {
@@ -327,7 +327,7 @@ function packPage(): Node {
   return bind(
     panel('DragonBoatPage5', { w: PAGE_W, h: PAGE_H, color: PAGE }, extendList('list_gift', { w: 880, h: 400, row: packCell, rowName: 'DragonPage5Item', horizontal: true, spacing: 16 })),
     DragonBoatPage5,
-    { list_gift: ['list_gift', ExtendScrollView] },
+    { list_gift: ExtendScrollView },
   );
 }
 
@@ -348,7 +348,7 @@ function frame(): Node {
       node('frames', { active: false }, sprite('icon_normal', { frame: `${ART}/tog_normal` }), sprite('icon_select', { frame: `${ART}/tog_select` })),
     ),
     ActivityDragonBoat,
-    { node_togNode: 'node_togNode', node_pageContent: 'node_pageContent', node_tipsNode: 'node_tipsNode', lab_actDur: ['lab_actDur', Label] },
+    { node_togNode: Node, node_pageContent: Node, node_tipsNode: Node, lab_actDur: Label },
   );
   const [normal, select] = spriteFrames(`${ART}/tog_normal`, `${ART}/tog_select`);
   Object.assign(root.getComponent(ActivityDragonBoat)!, {
@@ -366,7 +366,7 @@ function rule(): Node {
   view.addChild(content);
   sv.addChild(view);
   Object.assign(sv.addComponent(ScrollView), { content, horizontal: false, vertical: true });
-  return bind(dialog('UIDragonBoatRule', { w: 660, h: 440, color: BOARD, title: '活动规则', close: 'onClickClose' }, sv), UIDragonBoatRule, { lab_rule: ['lab_rule', Label] });
+  return bind(dialog('UIDragonBoatRule', { w: 660, h: 440, color: BOARD, title: '活动规则', close: 'onClickClose' }, sv), UIDragonBoatRule, { lab_rule: Label });
 }
 
 function guide(): Node {

@@ -60,7 +60,7 @@ export class NewYearFightTaskItem extends MyCommonpent {
   normal(): void {
     const taskId = this.state?.taskId;
     if (!taskId) return;
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId }), (reply: any) => {
+    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId }), (reply) => {
       if (!reply) return;
       ToolsUtil.popCongratulationsLayer(reply.rewards);
       HttpUtil.sendWeb(ClientCmd.WEB_TASK_STATUS, -1, Hook.hookSend('QueryTaskInfoReq', { moduleId: 'XN' }));

@@ -11,7 +11,7 @@ export class NewYearNationalActivityJump extends MyCommonpent {
   static className = 'NewYearNationalActivityJump';
 
   showNationalActivity(): void {
-    HttpUtil.sendWeb(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, -1, null, (reply: any) => {
+    HttpUtil.sendWeb(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, -1, null, (reply) => {
       if (!reply) return;
       PopLayerManger.closeView(ViewConstantVals.NewYearMain);
       if (!this.isValid) return;

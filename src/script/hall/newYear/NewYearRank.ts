@@ -117,7 +117,7 @@ export class NewYearRank extends MyCommonpent {
       ClientCmd.RANK_INFO_CMD,
       -1,
       Hook.hookSend('RankListReq', { rankId: Number(row.rankType) }),
-      (reply: RankReply) => {
+      (reply: RankReply | null) => {
         if (!this.isValid) return;
         PopLayerManger.closeToast(TOAST);
         if (!reply) return;

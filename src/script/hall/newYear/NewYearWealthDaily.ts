@@ -66,7 +66,7 @@ export class NewYearWealthDaily extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.DAILY_FORTUNE_ACT_INFO, -1, null);
   }
 
-  recyHttp(reply: FortuneReply): void {
+  recyHttp(reply: FortuneReply | null): void {
     if (!reply) return;
     this.serverData = reply;
     this.draw();

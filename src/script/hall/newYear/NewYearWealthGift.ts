@@ -211,7 +211,7 @@ export class NewYearWealthGift extends MyCommonpent {
     this.draw();
   }
 
-  recyHttpBuyRecord(reply: { record?: FeedEntry[] }): void {
+  recyHttpBuyRecord(reply: { record?: FeedEntry[] } | null): void {
     const parent = this.recordParent;
     const template = this.recordNode;
     if (!parent || !template) return;
@@ -226,7 +226,7 @@ export class NewYearWealthGift extends MyCommonpent {
     });
   }
 
-  recyFreeGet(reply: { awards?: { id?: number; count?: number }[] }): void {
+  recyFreeGet(reply: { awards?: { id?: number; count?: number }[] } | null): void {
     ToolsUtil.popCongratulationsLayer(reply?.awards, () => this.isValid && this.ask());
   }
 

@@ -87,7 +87,7 @@ export class NewYearWealthLimit extends MyCommonpent {
     }
   }
 
-  recyPage(reply: SaleReply): void {
+  recyPage(reply: SaleReply | null): void {
     if (!reply) return;
     this.serverData = reply;
     this.refresh();
@@ -111,7 +111,7 @@ export class NewYearWealthLimit extends MyCommonpent {
     if (free) this.freeNode?.refresh(free, this.mapJson?.secKillBuyFreeTemp ?? null, windows);
   }
 
-  recyFreeGet(reply: { awards?: { id?: number; count?: number }[] }): void {
+  recyFreeGet(reply: { awards?: { id?: number; count?: number }[] } | null): void {
     if (!reply?.awards?.length) return;
     ToolsUtil.popCongratulationsLayer(reply.awards);
     this.syncPage();

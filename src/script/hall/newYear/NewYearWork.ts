@@ -163,9 +163,9 @@ export class NewYearWork extends MyCommonpent {
     ToolsUtil.resetCannonSkin(target, data);
   }
 
-  private recyClaim(reply: { result?: number; awards?: { id?: number; count?: number }[] }): void {
+  private recyClaim(reply: { result?: number; awards?: { id?: number; count?: number }[] } | null): void {
     const result = Number(reply?.result ?? 0);
-    if (result === 0) return ToolsUtil.popCongratulationsLayer(reply.awards, () => this.isValid && this.ask());
+    if (result === 0) return ToolsUtil.popCongratulationsLayer(reply?.awards, () => this.isValid && this.ask());
     const tip = CLAIM_TIPS[result];
     if (tip) ToolsUtil.showTips({ des: tip });
   }

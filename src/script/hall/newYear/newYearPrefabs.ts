@@ -1,4 +1,4 @@
-import { Color, type Component, Label, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Color, type Component, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, label, layout, node, panel, progressBar, rich, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { NEW_YEAR_PAGES, NewYearMain } from './NewYearMain';
@@ -46,7 +46,7 @@ function tabButton(): Node {
       panel('redNode', { x: 66, y: 22, w: 18, h: 18, color: new Color(230, 30, 30), active: false }),
     ),
     NewYearMainChoose,
-    { bg: ['bg', Sprite], tileSp: ['tileSp', Sprite], redNode: 'redNode' },
+    { bg: Sprite, tileSp: Sprite, redNode: Node },
   );
   root.getComponent(NewYearMainChoose)!.bgSps = spriteFrames(`${DIR}/tab_normal`, `${DIR}/tab_chosen`);
   return root;
@@ -65,7 +65,7 @@ function hub(): Node {
       node('pageNode', { x: 90, y: -40, w: 880, h: 500 }),
     ),
     NewYearMain,
-    { titleParent: 'titleParent', pageNode: 'pageNode', endTime: ['endTime', Label] },
+    { titleParent: Node, pageNode: Node, endTime: Label },
   );
   const hubComp = root.getComponent(NewYearMain)!;
   hubComp.btnPrefab = new Prefab(tabButton, 'NewYearMainChoose');
@@ -80,7 +80,7 @@ function rule(name: string, viewName: string): () => Node {
         scroll('sv', { y: -30, w: 620, h: 380 }, label('label', { text: '', size: 22, w: 600, h: 900, anchorY: 1, align: 'left', wrap: true })),
       ),
       NewYearRule,
-      { label: ['label', Label] },
+      { label: Label },
     );
     root.getComponent(NewYearRule)!.viewName = viewName;
     return root;
@@ -99,8 +99,8 @@ function taskItem(): Node {
     ),
     NewYearFightTaskItem,
     {
-      taskSp: ['taskSp', Sprite], taskLabel: ['taskLabel', Label], mailSp: ['mailSp', Sprite], mailLabel: ['mailLabel', Label], coupelLabel: ['coupelLabel', Label],
-      taskNode: 'taskNode', noGet: 'noGet', payNode: 'payNode', hasGet: 'hasGet',
+      taskSp: Sprite, taskLabel: Label, mailSp: Sprite, mailLabel: Label, coupelLabel: Label,
+      taskNode: Node, noGet: Node, payNode: Node, hasGet: Node,
     },
   );
 }
@@ -136,8 +136,8 @@ function fight(): Node {
     ),
     NewYearFight,
     {
-      taskNode: 'taskNode', maxLabel: ['maxLabel', Label], goldSp: ['goldSp', Sprite], goldLabel: ['goldLabel', Label], canGetBtn: 'canGetBtn', grayNode: 'grayNode',
-      myScore: ['myScore', Label], progress: ['progress', ProgressBar],
+      taskNode: Node, maxLabel: Label, goldSp: Sprite, goldLabel: Label, canGetBtn: Node, grayNode: Node,
+      myScore: Label, progress: ProgressBar,
     },
   );
   const page = root.getComponent(NewYearFight)!;
@@ -168,8 +168,8 @@ function piggy(): Node {
     ),
     NewYearFightSaveMoney,
     {
-      vipLabel: ['vipLabel', Label], saveNum: ['saveNum', Label], getNode: 'getNode', iconSp: 'iconSp', graySp: 'graySp', effectNode: 'effectNode',
-      payLabel: ['payLabel', Label], payGrayLabel: ['payGrayLabel', Label],
+      vipLabel: Label, saveNum: Label, getNode: Node, iconSp: Node, graySp: Node, effectNode: Node,
+      payLabel: Label, payGrayLabel: Label,
     },
   );
 }
@@ -191,7 +191,7 @@ function salePack(name: string): Node {
       panel('endNode', { x: 70, y: -65, w: 130, h: 44, color: GREY, active: false }, label('endText', { text: '已售罄', size: 20, w: 130, h: 44 })),
     ),
     NewYearWeathLimitItem,
-    { leftNum: ['leftNum', Label], basePriceLabel: ['basePriceLabel', Label], priceLabel: ['priceLabel', Label], noOpen: 'noOpen', getNode: 'getNode', hasNode: 'hasNode', endNode: 'endNode' },
+    { leftNum: Label, basePriceLabel: Label, priceLabel: Label, noOpen: Node, getNode: Node, hasNode: Node, endNode: Node },
   );
   const item = root.getComponent(NewYearWeathLimitItem)!;
   item.sps = CONTENT_SLOTS.map((i) => root.getChildByPath(`contents/cell${i}/sp${i}`)!.getComponent(Sprite)!);
@@ -214,8 +214,8 @@ function flashSale(): Node {
     ),
     NewYearWealthLimit,
     {
-      freeLeftTime: ['freeLeftTime', Label], allLeftTime: ['allLeftTime', Label], specialTime: ['specialTime', Label], timeLabel: ['timeLabel', Label],
-      freeNode: ['freeNode', NewYearWeathLimitItem], rightNode: ['rightNode', NewYearWeathLimitItem],
+      freeLeftTime: Label, allLeftTime: Label, specialTime: Label, timeLabel: Label,
+      freeNode: NewYearWeathLimitItem, rightNode: NewYearWeathLimitItem,
     },
   );
   root.getComponent(NewYearWealthLimit)!.allNode = rowList(root.getChildByPath('allSide/allNode')!, ListViewCtrl, {
@@ -243,7 +243,7 @@ function rankBoardButton(): Node {
       label('plainDate', { text: '', size: 16, y: -16, w: 160, h: 22 }),
     ),
     NewYearRankLeftBtn,
-    { title: ['title', Label], date: ['date', Label], btnSp: ['btnSp', Sprite] },
+    { title: Label, date: Label, btnSp: Sprite },
   );
   const btn = root.getComponent(NewYearRankLeftBtn)!;
   btn.clickArr = [root.getChildByName('chosen')!];
@@ -260,7 +260,7 @@ function rankRow(): Node {
       rewardBoards('rowRewards', 'row', { x: 190 }),
     ),
     NewYearRankItem,
-    { rankLabel: ['rankLabel', Label], nameLabel: ['nameLabel', Label], scoreLabel: ['scoreLabel', Label] },
+    { rankLabel: Label, nameLabel: Label, scoreLabel: Label },
   );
   const item = root.getComponent(NewYearRankItem)!;
   item.awardBoards = THREE.map((s) => root.getChildByPath(`rowRewards/rowBoard${s}`)!);
@@ -300,8 +300,8 @@ function rank(): Node {
     ),
     NewYearRank,
     {
-      myNameLabel: ['myNameLabel', Label], myRankLabel: ['myRankLabel', Label], myScoreLabel: ['myScoreLabel', Label], myIcon: ['myIcon', Sprite], noRank: 'noRank',
-      waitNode: 'waitNode', noOpenNode: 'noOpenNode', leftNode: 'leftNode',
+      myNameLabel: Label, myRankLabel: Label, myScoreLabel: Label, myIcon: Sprite, noRank: Node,
+      waitNode: Node, noOpenNode: Node, leftNode: Node,
     },
   );
   const page = root.getComponent(NewYearRank)!;
@@ -332,7 +332,7 @@ function wealthTab(): Node {
       panel('redNode', { x: 60, y: 20, w: 16, h: 16, color: new Color(230, 30, 30), active: false }),
     ),
     NewYearWealthLeftBtn,
-    { btnSp: ['btnSp', Sprite], titleSp: ['titleSp', Sprite], redNode: 'redNode' },
+    { btnSp: Sprite, titleSp: Sprite, redNode: Node },
   );
 }
 
@@ -344,7 +344,7 @@ function giftButton(): Node {
       label('payLabel', { text: '', size: 18, w: 130, h: 50, color: GOLD, active: false }),
     ),
     NewYearWealthGiftBtn,
-    { btnSp: ['btnSp', Sprite], freeLabel: ['freeLabel', Label], payLabel: ['payLabel', Label] },
+    { btnSp: Sprite, freeLabel: Label, payLabel: Label },
   );
   root.getComponent(NewYearWealthGiftBtn)!.btnSps = spriteFrames(`${DIR}/gift_btn`, `${DIR}/gift_btn_chosen`);
   return root;
@@ -375,10 +375,10 @@ function gift(): Node {
     ),
     NewYearWealthGift,
     {
-      btnNode: 'NewYearWealthGiftBtn', btnParent: 'btnParent', freeNode: 'freeNode', payNode: 'payNode', maxLabel: ['maxLabel', Label], freeGetBtn: 'freeGetBtn',
-      freeGetNode: 'freeGetNode', freeMaxNode: 'freeMaxNode', payMaxNode: 'payMaxNode', payMaxLabel: ['payMaxLabel', Label], payGetBtn: 'payGetBtn', grayNode: 'grayNode',
-      giftBox: ['giftBox', Sprite], limitLabel: ['limitLabel', Label], priceLabel: ['priceLabel', Label], desLabel: ['desLabel', Label], recordNode: 'recordNode',
-      recordParent: 'recordParent',
+      btnNode: 'NewYearWealthGiftBtn', btnParent: Node, freeNode: Node, payNode: Node, maxLabel: Label, freeGetBtn: Node,
+      freeGetNode: Node, freeMaxNode: Node, payMaxNode: Node, payMaxLabel: Label, payGetBtn: Node, grayNode: Node,
+      giftBox: Sprite, limitLabel: Label, priceLabel: Label, desLabel: Label, recordNode: Node,
+      recordParent: Node,
     },
   );
   const page = root.getComponent(NewYearWealthGift)!;
@@ -418,8 +418,8 @@ function daily(): Node {
     ),
     NewYearWealthDaily,
     {
-      curDay: ['curDay', Label], maxNum: ['maxNum', Label], getLabel: ['getLabel', Label], getNode: 'getNode', maxGetNode: 'maxGetNode', grayNode: 'grayNode',
-      progressNode: ['progressNode', ProgressBar],
+      curDay: Label, maxNum: Label, getLabel: Label, getNode: Node, maxGetNode: Node, grayNode: Node,
+      progressNode: ProgressBar,
     },
   );
   const page = root.getComponent(NewYearWealthDaily)!;
@@ -446,7 +446,7 @@ function wealth(): Node {
       ...[0, 1, 2].map((i) => node(`wealthPage${i}`, { x: 80, w: 700, h: 480, active: false })),
     ),
     NewYearWealth,
-    { leftNode: 'leftNode' },
+    { leftNode: Node },
   );
   const page = root.getComponent(NewYearWealth)!;
   page.leftPrefab = new Prefab(wealthTab, 'NewYearWealthLeftBtn');
@@ -478,7 +478,7 @@ function workRow(honour: boolean): () => Node {
         ),
       ),
       NewYearWorkItem,
-      { desLabel: ['desLabel', Label], progress: ['progress', ProgressBar], progressLabel: ['progressLabel', Label], finishLabel: ['finishLabel', Label] },
+      { desLabel: Label, progress: ProgressBar, progressLabel: Label, finishLabel: Label },
     );
     const item = root.getComponent(NewYearWorkItem)!;
     const at = (t: number, name: string) => root.getChildByPath(`tier${t}/${name}${t}`)!;
@@ -535,7 +535,7 @@ function workView(name: string, type: typeof NewYearWork, honour: boolean): () =
         ),
       ),
       type,
-      { lab_duration: ['lab_duration', Label], quickBtn: 'quickBtn', tipsNode: 'tipsNode', awardLabel: ['awardLabel', Label] },
+      { lab_duration: Label, quickBtn: Node, tipsNode: Node, awardLabel: Label },
     );
     const view = root.getComponent(type)!;
     const at = (path: string) => root.getChildByPath(path)!;
@@ -598,13 +598,13 @@ function batteryBuy(): Node {
     ),
     NewYearBatteryBuy,
     {
-      preSellNode: 'preSellNode', sellNode: 'sellNode', endNode: 'endNode', actPreTime: ['actPreTime', Label], preCellNum: ['preCellNum', Label], preBuyNode: 'preBuyNode',
-      preGrayNode: 'preGrayNode', sellTime: ['sellTime', Label], baseNode: 'baseNode', disBaseLabel: ['disBaseLabel', Label], baseNum: ['baseNum', Label],
-      basePriceLabel: ['basePriceLabel', Label], oriBaseNode: 'oriBaseNode', oriBaseNum: ['oriBaseNum', Label], baseGray: 'baseGray', quantaoNode: 'quantaoNode',
-      quantaoLabel: ['quantaoLabel', Label], buyBaseNode: 'buyBaseNode', buyBaseLabel: ['buyBaseLabel', Label], buyBaseDisLabel: ['buyBaseDisLabel', Label],
-      buyBaseBaseBaseLabel: ['buyBaseBaseBaseLabel', Label], disBuyBaseNode: 'disBuyBaseNode', disBuyBasePriceLabel: ['disBuyBasePriceLabel', Label],
-      allBuyBaseDisPriceLabel: ['allBuyBaseDisPriceLabel', Label], allBuyBaseBaseLabel: ['allBuyBaseBaseLabel', Label], disNode: 'disNode',
-      allDisPriceLabel: ['allDisPriceLabel', Label], allBaseLabel: ['allBaseLabel', Label], suitBuyNode: 'suitBuyNode',
+      preSellNode: Node, sellNode: Node, endNode: Node, actPreTime: Label, preCellNum: Label, preBuyNode: Node,
+      preGrayNode: Node, sellTime: Label, baseNode: Node, disBaseLabel: Label, baseNum: Label,
+      basePriceLabel: Label, oriBaseNode: Node, oriBaseNum: Label, baseGray: Node, quantaoNode: Node,
+      quantaoLabel: Label, buyBaseNode: Node, buyBaseLabel: Label, buyBaseDisLabel: Label,
+      buyBaseBaseBaseLabel: Label, disBuyBaseNode: Node, disBuyBasePriceLabel: Label,
+      allBuyBaseDisPriceLabel: Label, allBuyBaseBaseLabel: Label, disNode: Node,
+      allDisPriceLabel: Label, allBaseLabel: Label, suitBuyNode: Node,
     },
   );
   const page = root.getComponent(NewYearBatteryBuy)!;

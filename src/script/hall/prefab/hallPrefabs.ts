@@ -1,4 +1,4 @@
-import { Button, Color, Label, Layout, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Button, Color, Label, Layout, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ListViewCtrlHon } from '../../config/ListViewCtrlHon';
 import { bind, button, label, node, panel, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
@@ -29,9 +29,9 @@ export function seatRow(): Node {
     node('seatPre', { w: 680, h: 120, anchorY: 1 }, table('leftNode', -170, '', '1'), table('rightNode', 170, '2', '2')),
     SeatPre,
     {
-      seatNum: ['seatNum', Label], seatNum2: ['seatNum2', Label], progressLabel: ['progressLabel', Label], progressLabel2: ['progressLabel2', Label],
-      progressBar: ['progressBar', ProgressBar], progressBar2: ['progressBar2', ProgressBar],
-      progressSprite1: ['progressSprite1', Sprite], progressSprite2: ['progressSprite2', Sprite], leftNode: 'leftNode', rightNode: 'rightNode',
+      seatNum: Label, seatNum2: Label, progressLabel: Label, progressLabel2: Label,
+      progressBar: ProgressBar, progressBar2: ProgressBar,
+      progressSprite1: Sprite, progressSprite2: Sprite, leftNode: Node, rightNode: Node,
     },
   );
   root.getComponent(SeatPre)!.progressSF = spriteFrames('hall/chooseseat/bar_free', 'hall/chooseseat/bar_full');
@@ -49,8 +49,8 @@ export function districtButton(): Node {
     ),
     DistrictPre,
     {
-      districtFlag: ['districtFlag', Sprite], districtNumB: ['districtNumB', Label], districtNumR: ['districtNumR', Label],
-      districtBtn: ['districtPre', Button], redNode: 'redNode', blueNode: 'blueNode',
+      districtFlag: Sprite, districtNumB: Label, districtNumR: Label,
+      districtBtn: ['districtPre', Button], redNode: Node, blueNode: Node,
     },
   );
 }
@@ -66,7 +66,7 @@ export function chooseSeatLayer(): Node {
       button('btnClose', { x: 420, y: 250, w: 64, h: 64, click: 'closeBtnClick' }),
     ),
     ChooseSeatLayer,
-    { plz_chooseDistrict: 'plz_chooseDistrict', districtLayout: 'districtLayout', seatScrollV: 'seatScrollV' },
+    { plz_chooseDistrict: Node, districtLayout: Node, seatScrollV: Node },
   );
   // The district buttons stand in a row from the left, as many as the room has.
   const row = root.getChildByName('districtLayout')!.addComponent(Layout);
@@ -95,7 +95,7 @@ function bossCell(): Node {
       label('numLabel', { text: 'z2000b', size: 22, y: -65, w: 140, h: 30, font: multipleFont() }),
     ),
     RoomIntroduceItem,
-    { bossSp: ['bossSp', Sprite], iconSp: ['iconSp', Sprite], numLabel: ['numLabel', Label] },
+    { bossSp: Sprite, iconSp: Sprite, numLabel: Label },
   );
   return root;
 }
@@ -112,14 +112,14 @@ export function roomIntroduceLayer(): Node {
           button('btnJoin', { text: '进入房间', y: -185, w: 220, h: 64, click: 'joinRoom' }),
         ),
         RoomintroducePage,
-        { nameLabel: ['nameLabel', Label], introduceLabel: ['introduceLabel', Label] },
+        { nameLabel: Label, introduceLabel: Label },
       ),
       button('btnLeft', { text: '<', x: -440, w: 60, h: 100, click: 'onClickLeft' }),
       button('btnRight', { text: '>', x: 440, w: 60, h: 100, click: 'onClickRight' }),
       button('btnClose', { x: 450, y: 260, w: 64, h: 64, click: 'closeBtn' }),
     ),
     RoomIntroduce,
-    { titleSp: ['titleSp', Sprite], pageNode: ['pageNode', RoomintroducePage] },
+    { titleSp: Sprite, pageNode: RoomintroducePage },
   );
   const page = root.getChildByName('pageNode')!.getComponent(RoomintroducePage)!;
   const strip = root.getChildByName('pageNode')!.getChildByName('bossList')!;

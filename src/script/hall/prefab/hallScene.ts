@@ -1,4 +1,4 @@
-import { Color, director, Graphics, Label, Layout, LayoutAxis, LayoutType, Prefab, Scene, Skeleton, Sprite, WebView, Widget, type Node } from '../../../engine';
+import { Color, director, Graphics, Label, Layout, LayoutAxis, LayoutType, Prefab, Scene, Skeleton, Sprite, WebView, Widget, Node } from '../../../engine';
 import { bind, button, label, node, panel, plate, rich, sprite, spriteFrames } from '../../common/prefab/ui';
 import { toastContent, toastNotice } from '../../common/prefab/framePrefabs';
 import { fitDevices } from '../../extendComponents/fitDevices';
@@ -82,7 +82,7 @@ function roomCard(type: number, name: string): Node {
       ),
     ),
     OneRoomBtn,
-    { timesLabel: ['timesLabel', Label], batteryLabel: ['batteryLabel', Label] },
+    { timesLabel: Label, batteryLabel: Label },
   );
 }
 
@@ -110,7 +110,7 @@ function firstRoomList(): Node {
   const list = bind(
     node('roomBtns2', { ...FULL, y: 10 }, node('cards', { w: 1136, h: 420, y: 40 }, ...cards), propLayout('propLayout', -250)),
     RoomBtn2,
-    { propLayout: ['propLayout', PropLayout] },
+    { propLayout: PropLayout },
   );
   list.getComponent(RoomBtn2)!.btnArr = cards;
   return list;
@@ -134,8 +134,8 @@ function secondRoomList(): Node {
     ),
     BombBtn,
     {
-      propLayout1: ['propLayout1', PropLayout], propLayout2: ['propLayout2', PropLayout], goldScoreLimit1: 'goldScoreLimit1', goldScoreLimit2: 'goldScoreLimit2',
-      tishi1: 'tishi1', tishi2: 'tishi2',
+      propLayout1: PropLayout, propLayout2: PropLayout, goldScoreLimit1: Node, goldScoreLimit2: Node,
+      tishi1: Node, tishi2: Node,
     },
   );
 }
@@ -155,7 +155,7 @@ function mainView(): Node {
         button('btnBigAward', { text: '大奖赛', x: 260, y: -100, w: 240, h: 70, frame: 'hall/mode/btn_bigaward', click: 'bigAwardMatch' }),
       ),
       RoomBtn,
-      { jdRedEnvelope: 'jdRedEnvelope' },
+      { jdRedEnvelope: Node },
     ),
     bind(
       sprite('goblinPool', { x: 60, y: 160, w: 420, h: 60, frame: 'hall/goblin/pool_bar' },
@@ -163,7 +163,7 @@ function mainView(): Node {
         label('awardLabel', { text: '0', size: 32, x: 60, w: 260, h: 44 }),
       ),
       GoblinAwardPool,
-      { awardLabel: ['awardLabel', Label] },
+      { awardLabel: Label },
     ),
   );
 }
@@ -184,7 +184,7 @@ function avatarFrame(n: Node): Node {
 function headFrame(): Node {
   const n = node('headFrame', { w: 78, h: 78 }, sprite('sp_frame', { w: 78, h: 78, fixedSize: true }), node('ske_frame', { active: false }));
   n.getChildByName('ske_frame')!.addComponent(Skeleton);
-  bind(n, HallAvatarFrameSkin, { sp_frame: ['sp_frame', Sprite], ske_frame: ['ske_frame', Skeleton] });
+  bind(n, HallAvatarFrameSkin, { sp_frame: Sprite, ske_frame: Skeleton });
   const skin = n.getComponent(HallAvatarFrameSkin)!;
   [skin.defaultFrame, skin.vipSpFrame] = spriteFrames('hall/top/head_frame_default', 'hall/top/head_frame_vip');
   return n;
@@ -209,8 +209,8 @@ function topGroup(): Node {
       ),
       UserInfoComp,
       {
-        avatar: ['avatar', Sprite], nickName: ['nickName', Label], sp_vipFrame: ['sp_vipFrame', Sprite], realNameCertifyNode: 'realNameCertifyNode',
-        realNameInReview: 'realNameInReview', realNameUnderAge: 'realNameUnderAge',
+        avatar: Sprite, nickName: Label, sp_vipFrame: Sprite, realNameCertifyNode: Node,
+        realNameInReview: Node, realNameUnderAge: Node,
       },
     ),
     bind(
@@ -222,8 +222,8 @@ function topGroup(): Node {
       ),
       ResPanel,
       {
-        goldLabel: ['goldLabel', Label], diamondLabel: ['diamondLabel', Label], couponsLabel: ['couponsLabel', Label], fishTicketLabel: ['fishTicketLabel', Label],
-        fishTicketNode: 'fishTicketNode', couponsBtn: 'couponsBtn',
+        goldLabel: Label, diamondLabel: Label, couponsLabel: Label, fishTicketLabel: Label,
+        fishTicketNode: Node, couponsBtn: Node,
       },
     ),
   );
@@ -267,7 +267,7 @@ function banner(): Node {
   return bind(
     leftFit(node('node_bannerQueue', { x: -450, y: -130, w: 200, h: 220 }, panel('node_content', { w: 200, h: 220 }))),
     BannerController,
-    { node_content: 'node_content' },
+    { node_content: Node },
   );
 }
 
@@ -281,7 +281,7 @@ function ticker(): Node {
       ),
     ),
     SystemMessageNode,
-    { enabledNode: 'enabledNode', messageBgNode: 'messageBgNode', textLabel: 'textLabel' },
+    { enabledNode: Node, messageBgNode: Node, textLabel: Node },
   );
 }
 
@@ -332,10 +332,10 @@ export function buildHallScene(): Scene {
   // The back button of the second list shares the first list's handler.
   canvas.getChildByName('roomList2')!.addChild(button('btnRoomBack', { text: '返回', size: 24, x: -500, y: 200, w: 110, h: 50, click: 'roomListBack' }));
   const { btn, rooms } = anims(canvas);
-  bind(canvas, HallScene, { blackLayout: 'blackLayout', roomBtns2: 'roomBtns2', agreementNode: 'agreementNode', mWebView: ['webView', WebView], src_bannerController: ['node_bannerQueue', BannerController] });
+  bind(canvas, HallScene, { blackLayout: Node, roomBtns2: Node, agreementNode: Node, mWebView: ['webView', WebView], src_bannerController: ['node_bannerQueue', BannerController] });
   Object.assign(canvas.getComponent(HallScene)!, { btnAnimMgr: btn, roomAnimMgr: rooms });
   // The pop-up queue comes after the hall root, so the root's start has run when the queue starts.
-  bind(canvas, PopViewLogic, { roomBtns2: 'roomBtns2' });
+  bind(canvas, PopViewLogic, { roomBtns2: Node });
   // Design resolution, width fit on wide screens and the socket watcher live on the hall's Canvas with its root.
   canvas.addComponent(Resolving);
   canvas.addComponent(fitDevices);

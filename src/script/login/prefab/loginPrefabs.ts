@@ -108,20 +108,20 @@ export function buildLoginScene(): Scene {
     b.getComponent(Button)!.clickEvents.push(new EventHandler({ target: canvas, component: 'hotUpdateControl', handler }));
   }
   const hot = canvas.getChildByName('hotUpdate')!;
-  bind(hot, HotUpdate, { totalLabel: ['totalLabel', Label], totalProgressBar: ['totalProgressBar', ProgressBar], hotContent: 'hotContent' });
+  bind(hot, HotUpdate, { totalLabel: Label, totalProgressBar: ProgressBar, hotContent: Node });
   const bundle = canvas.getChildByName('bundleUpdate')!;
   bind(bundle, bundleUpdate, { label: ['bundleLabel', Label], bar: ['bundleBar', ProgressBar] });
   // The login screen takes the buttons' handlers; the controller's three are wired above.
   bind(canvas, LoginScene, {
-    firstNode: 'FirstPlayNode', accountNode: 'AccPlayNode', nickLabel: ['nickLabel', Label], loginTypeIcon: ['loginTypeIcon', Sprite],
-    agreementNode: 'agreementNode', mWebView: 'mWebView', toggleButton: ['agreement_toggle', Toggle], node_agreement: 'node_agreement',
-    nickNode: 'button_acc', logoSpriteFrame: ['logo', Sprite], logoSpriteFrameText: ['logoText', Sprite], qr_code: 'qr_code', content: './content',
-    otherLoginNode: 'otherLoginNode', wxLoginBtn: 'button_wx', qqLoginBtn: 'button_qq', btnLogOut: 'button_logout', wxPC: 'button_pcwx',
-    accBigLoginBtn: 'button_accBig', firstLogin: 'firstLogin', button_fastLogin: 'button_fastLogin',
+    firstNode: 'FirstPlayNode', accountNode: 'AccPlayNode', nickLabel: Label, loginTypeIcon: Sprite,
+    agreementNode: Node, mWebView: Node, toggleButton: ['agreement_toggle', Toggle], node_agreement: Node,
+    nickNode: 'button_acc', logoSpriteFrame: ['logo', Sprite], logoSpriteFrameText: ['logoText', Sprite], qr_code: Node, content: './content',
+    otherLoginNode: Node, wxLoginBtn: 'button_wx', qqLoginBtn: 'button_qq', btnLogOut: 'button_logout', wxPC: 'button_pcwx',
+    accBigLoginBtn: 'button_accBig', firstLogin: Node, button_fastLogin: Node,
   });
   bind(canvas, hotUpdateControl, {
-    hotNode: 'hotUpdate', version: ['label_version', Label], channelLabel: ['label_chennel', Label], loadNode: 'loadNode', bgNode: 'bg',
-    btnWidget: ['bottomBar', Widget], agreeNode: 'agreeNode', logoutNode: 'button_logout', exitNode: 'button_quit', bundleNode: 'bundleUpdate',
+    hotNode: 'hotUpdate', version: ['label_version', Label], channelLabel: ['label_chennel', Label], loadNode: Node, bgNode: 'bg',
+    btnWidget: ['bottomBar', Widget], agreeNode: Node, logoutNode: 'button_logout', exitNode: 'button_quit', bundleNode: 'bundleUpdate',
   });
   const ctl = canvas.getComponent(hotUpdateControl)!;
   ctl.hotHideNode = ['button_agreement', 'button_privacy', 'bottomBar', 'FirstPlayNode', 'otherLoginBtn'].map((n) => findByName(canvas, n)!);
@@ -161,7 +161,7 @@ function nickLoginDialog(withForget: boolean): () => Node {
         button('btnClose', { text: '×', x: 350, y: 210, w: 64, h: 64, click: 'closeBtnClick' }),
       ),
       NickLogin,
-      { nickEB: ['nickEB', EditBox], pwdEB: ['pwdEB', EditBox], createAccBtn: 'createAccBtn', forgetPwdBtn: 'forgetPwdBtn', forgetPwdNode: 'forgetPwdNode', bg: 'bg' },
+      { nickEB: EditBox, pwdEB: EditBox, createAccBtn: Node, forgetPwdBtn: Node, forgetPwdNode: Node, bg: Node },
     );
 }
 
@@ -186,7 +186,7 @@ function createAccountDialog(): Node {
       nickEditBox: ['nickNameRegisterNode/nickEditBox', EditBox],
       pwdEditBox: ['nickNameRegisterNode/pwdEditBox', EditBox],
       rePwdEditBox: ['nickNameRegisterNode/rePwdEditBox', EditBox],
-      phoneNumberRegisterNode: 'phoneNumberRegisterNode', nickNameRegisterNode: 'nickNameRegisterNode',
+      phoneNumberRegisterNode: Node, nickNameRegisterNode: Node,
     },
   );
 }
@@ -226,8 +226,8 @@ function packageUpdateLayer(): Node {
     ),
     PackageUpdateLayer,
     {
-      goToUpdateBtn: 'goToUpdateBtn', passUpdateBtn: 'passUpdateBtn', manualCloseBtn: 'manualCloseBtn', progress: ['progress', ProgressBar],
-      percentLabel: ['percentLabel', Label], speedLabel: ['speedLabel', Label],
+      goToUpdateBtn: Node, passUpdateBtn: Node, manualCloseBtn: Node, progress: ProgressBar,
+      percentLabel: Label, speedLabel: Label,
     },
   );
   root.getComponent(PackageUpdateLayer)!.statusList = ['waitStart', 'updating', 'manualUpdate'].map((n) => root.getChildByName(n)!);
@@ -239,7 +239,7 @@ function loginCustomRow(): Node {
   const row = node('loginCustomLayer', { w: 480, h: 100, x: 230 }, node('loginBtnLayout', { w: 480, h: 100, anchorY: 0 }));
   const layout = row.getChildByName('loginBtnLayout')!.addComponent(Layout);
   Object.assign(layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER });
-  bind(row, LoginCustomLayer, { loginBtnLayout: ['loginBtnLayout', Layout] });
+  bind(row, LoginCustomLayer, { loginBtnLayout: Layout });
   row.getComponent(LoginCustomLayer)!.p_btn = new Prefab(() => bind(button('loginCustomButton', { w: 120, h: 90, click: 'onClick' }), loginCustomButton), 'loginCustomButton');
   return row;
 }

@@ -190,7 +190,7 @@ export class BtnManager {
   handleBtn(node: Node, area: EBtnSize, btn: number | { topLevel: number }, inBadge = false, centre = false): void {
     const id = typeof btn === 'number' ? btn : btn.topLevel;
     if (area === EBtnSize.HallRightBottom || centre) {
-      const widget = (node.getComponent(Widget) as Widget | null) ?? (node.addComponent(Widget) as Widget);
+      const widget = node.getComponent(Widget) ?? (node.addComponent(Widget) as Widget);
       widget.isAlignVerticalCenter = true;
       widget.verticalCenter = 0;
     } else {
@@ -199,7 +199,7 @@ export class BtnManager {
     const height = defaultBtnSize[area] ?? 80;
     const scale = (inBadge ? 0.9 * height : height) / (node.height || height);
     node.setScale(scale);
-    const dot = node.getComponentInChildren(redPoint) as redPoint | null;
+    const dot = node.getComponentInChildren(redPoint);
     if (dot) dot.node.setScale((inBadge ? 0.6 : 0.8) / scale);
     const show = this.shows.get(id);
     if (show && show.redPotID !== 0 && show.redPotID.length > 0) {

@@ -46,11 +46,11 @@ export class CannonSkinManager {
     const seat = (_c: number, m: any) => this.setChair(Number(m?.chairId), m?.cannonExt);
     pack.regCmd(null, ClientCmd.GAME_SIT_DOWN, seat);
     pack.regCmd(null, ClientCmd.GAME_SIT_DOWN_OTHER, seat);
-    pack.regCmd(null, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, m: any) => {
+    pack.regCmd(null, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, m) => {
       this.setChair(Number(m?.chairId), m?.cannonExt);
       eventBus.emit(ConstantVals.GAME_PLAYER_CHANGE_CANNON, this.getReleativeChairId(Number(m?.chairId)));
     });
-    pack.regCmd(null, ClientCmd.GAMESERVER_CANNON_SKIN_USE, (_c, m: any) => {
+    pack.regCmd(null, ClientCmd.GAMESERVER_CANNON_SKIN_USE, (_c, m) => {
       const own = GameUtil.instance.myChairId;
       this.setChair(own, m?.cannonExt);
       if (this.inHall()) this.requireSkin();
@@ -68,7 +68,7 @@ export class CannonSkinManager {
   }
 
   requireSkin(): void {
-    WebSocketUtil.sendLoginMsg(ClientCmd.CANNON_NEW_SUIT, null, (reply: any) => {
+    WebSocketUtil.sendLoginMsg(ClientCmd.CANNON_NEW_SUIT, null, (reply) => {
       this.ownSuit = -1;
       this.ownSuit = suitIdOf(reply?.cannonExt);
       eventBus.emit(ConstantVals.GAME_PLAYER_REFRESH_SKIN, GameUtil.instance.myChairId);

@@ -10,6 +10,7 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import type { MessageName, Outgoing } from '../../proto/MessageMap';
 
 /** What the account screens share: one-button messages, web requests, the profile, the history and rewards. */
 export class AccountActions {
@@ -25,7 +26,7 @@ export class AccountActions {
   }
 
   /** Sends a web request; the reply reaches the views through their command handlers. */
-  static send(cmd: number, message: string, body: Record<string, unknown>): void {
+  static send<N extends MessageName>(cmd: number, message: N, body: Outgoing<N>): void {
     HttpUtil.sendWeb(cmd, -1, Hook.hookSend(message, body), null, null);
   }
 

@@ -1,4 +1,4 @@
-import { Button, EditBox, EventHandler, Label, registerPrefab, type Node } from '../../../engine';
+import { Button, EditBox, EventHandler, Label, registerPrefab, Node } from '../../../engine';
 import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { dialog, editBox, inputRow } from '../accountUi';
@@ -40,14 +40,14 @@ function phoneDialog(name: string, title: string, phone: string, code: string, s
 
 function phoneBinding(name: string, type: typeof BindPhoneNumLayer, title: string): Node {
   return bind(phoneDialog(name, title, 'phoneNumber', 'code', 'sendPhoneNumberClick'), type, {
-    phoneNumber: ['phoneNumber', EditBox], code: ['code', EditBox], countDownLabel: ['countDownLabel', Label], getCodeBtn: ['getCodeBtn', Button],
+    phoneNumber: EditBox, code: EditBox, countDownLabel: Label, getCodeBtn: Button,
   });
 }
 
 function changeBindPhone(): Node {
   return bind(phoneDialog('ChangeBindPhoneLayer', '更换绑定手机', 'editbox_new_phonenum', 'editbox_new_code', 'setNewBindBtnClick'), ChangeBindPhoneLayer, {
-    editbox_new_phonenum: ['editbox_new_phonenum', EditBox], editbox_new_code: ['editbox_new_code', EditBox],
-    countDownLabel: ['countDownLabel', Label], getCodeBtn: ['getCodeBtn', Button],
+    editbox_new_phonenum: EditBox, editbox_new_code: EditBox,
+    countDownLabel: Label, getCodeBtn: Button,
   });
 }
 
@@ -60,7 +60,7 @@ function boundPhone(): Node {
         button('btnSafety', { x: 110, w: 130, h: 40, text: '账户安全中心', size: 22, click: 'goToSafetyCenter' }),
       ),
     ),
-    BoundPhoneLayer, { boundPhoneNumLabel: ['boundPhoneNumLabel', Label] },
+    BoundPhoneLayer, { boundPhoneNumLabel: Label },
   );
 }
 
@@ -80,8 +80,8 @@ function changeLoginPassword(): Node {
     ),
     ChangeLoginPasswordLayer,
     {
-      editbox_oldpassword: ['editbox_oldpassword', EditBox], editbox_newpassword: ['editbox_newpassword', EditBox],
-      editbox_passwordagain: ['editbox_passwordagain', EditBox],
+      editbox_oldpassword: EditBox, editbox_newpassword: EditBox,
+      editbox_passwordagain: EditBox,
     },
   );
 }
@@ -93,8 +93,8 @@ function changeWarehousePassword(): Node {
     ),
     ChangeWarehousePasswordLayer,
     {
-      editbox_oldpassword: ['editbox_oldpassword', EditBox], editbox_newpassword: ['editbox_newpassword', EditBox],
-      editbox_passwordagain: ['editbox_passwordagain', EditBox],
+      editbox_oldpassword: EditBox, editbox_newpassword: EditBox,
+      editbox_passwordagain: EditBox,
     },
   );
 }
@@ -112,8 +112,8 @@ function safetyCenter(): Node {
     dialog('SafetyCenter', '账户安全中心', SIZE, label('bindInfoLabel', { text: '', size: 26, y: 140, w: 640, h: 40 }), list),
     SafetyCenter,
     {
-      bindInfoLabel: ['bindInfoLabel', Label], loginPasswordBtn: 'loginPasswordBtn', warehousePasswordBtn: 'warehousePasswordBtn',
-      bindPhoneBtn: 'bindPhoneBtn', trustMachineBtn: 'trustMachineBtn',
+      bindInfoLabel: Label, loginPasswordBtn: Node, warehousePasswordBtn: Node,
+      bindPhoneBtn: Node, trustMachineBtn: Node,
     },
   );
 }
@@ -130,8 +130,8 @@ function trustMachine(): Node {
     ),
     TrustMachineLayer,
     {
-      boundPhoneNumLabel: ['boundPhoneNumLabel', Label], bindNode: 'bindNode', unbindNode: 'unbindNode',
-      editbox_code: ['editbox_code', EditBox], countDownLabel: ['countDownLabel', Label], getCodeBtn: ['getCodeBtn', Button],
+      boundPhoneNumLabel: Label, bindNode: Node, unbindNode: Node,
+      editbox_code: EditBox, countDownLabel: Label, getCodeBtn: Button,
     },
   );
 }
@@ -146,7 +146,7 @@ function setAccountPassword(): Node {
       button('btnConfirm', { y: -175, w: 240, h: 70, text: '确定', click: 'confirmBtnClick' }),
     ),
     SetAccountPassword,
-    { nickEditBox: ['nickEditBox', EditBox], pwdEditBox: ['pwdEditBox', EditBox], rePwdEditBox: ['rePwdEditBox', EditBox] },
+    { nickEditBox: EditBox, pwdEditBox: EditBox, rePwdEditBox: EditBox },
   );
 }
 
@@ -176,7 +176,7 @@ function changePasswordPage(): Node {
       button('btnSure', { y: -160, w: 240, h: 70, text: '确定', click: 'changePasswordBtnClick' }),
     ),
     ChangePasswordNode,
-    { editbox_newpassword: ['editbox_newpassword', EditBox], editbox_passwordagain: ['editbox_passwordagain', EditBox], ...PROOF_FIELDS },
+    { editbox_newpassword: EditBox, editbox_passwordagain: EditBox, ...PROOF_FIELDS },
   );
 }
 
@@ -195,7 +195,7 @@ function changeQuotaPage(): Node {
       ),
     ),
     ChangeQuotaNode,
-    { editbox_ID: ['editbox_ID', EditBox], curQuotaLabel: ['curQuotaLabel', Label], quotaBoard: 'quotaBoard', arrowSprite: 'arrowSprite', ...PROOF_FIELDS },
+    { editbox_ID: EditBox, curQuotaLabel: Label, quotaBoard: Node, arrowSprite: Node, ...PROOF_FIELDS },
   );
   const board = root.getChildByName('quotaBoard')!;
   QUOTAS.forEach((q) => {

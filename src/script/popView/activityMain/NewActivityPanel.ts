@@ -57,8 +57,6 @@ export class NewActivityPanel extends PauseFire {
       // What was built stays; the centre still closes and its pages still answer.
       reportError('[NewActivityPanel] open failed', err);
     }
-    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_INFO, () => {});
-    this.regCmd(this, ClientCmd.JUNGLEEXPLORE_VALUE, () => {});
   }
 
   override start(): void {

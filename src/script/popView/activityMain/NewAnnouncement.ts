@@ -4,7 +4,6 @@ import { GlobalConfig } from '../../config/GlobalConfig';
 import { PlayerData, type RedPointRecord } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { HttpUtil } from '../../net/HttpUtil';
-import { ClientCmd } from '../../proto/ClientCmd';
 import { MySdk } from '../../sdk/MySdk';
 import { PauseFire } from '../../util/PauseFire';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -64,7 +63,6 @@ export class NewAnnouncement extends PauseFire {
       this.setContentInfo(sorted[0]);
       this.cancelRedPoint(sorted[0]);
     }
-    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_INFO, () => {});
   }
 
   override start(): void {

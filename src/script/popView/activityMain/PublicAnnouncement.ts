@@ -3,7 +3,6 @@ import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../config/PlayerData';
 import { EActivityId } from '../../manager/actvity/EActivityId';
 import { PopLayerManger } from '../../manager/PopLayerManger';
-import { ClientCmd } from '../../proto/ClientCmd';
 import { redPoint } from '../../redPoint/redPoint';
 import { MySdk } from '../../sdk/MySdk';
 import { GameUtil } from '../../util/GameUtil';
@@ -108,7 +107,6 @@ export class PublicAnnouncement extends MyCommonpent {
       reportError('[PublicAnnouncement] activities failed', err);
     }
     this.buildAnnouncements();
-    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_INFO, () => {});
   }
 
   override start(): void {

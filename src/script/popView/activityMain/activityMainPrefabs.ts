@@ -1,4 +1,4 @@
-import { Color, Label, Layout, LayoutType, Prefab, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer, type Node } from '../../../engine';
+import { Color, Label, Layout, LayoutType, Prefab, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer, Node } from '../../../engine';
 import { bind, button, label, node, panel, plate, scroll, sprite, toggle, pictureIcon } from '../../common/prefab/ui';
 import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -54,7 +54,7 @@ export function newActivityPanel(): Node {
       button('btnClose', { text: '×', size: 40, x: 515, y: 275, w: 64, h: 64, click: 'closeBtnClick' }),
     ),
     NewActivityPanel,
-    { activityNode: 'activityNode', actNode: 'actNode' },
+    { activityNode: Node, actNode: Node },
   );
   const view = root.getComponent(NewActivityPanel)!;
   view.actBtnsLayout = root.getChildByName('activityNode')!.getChildByName('actBtnsScroll')!.getComponent(ScrollView)!.content;
@@ -78,8 +78,8 @@ export function newAnnouncement(): Node {
     ),
     NewAnnouncement,
     {
-      announcementNode: 'announcementNode', titleLabel: ['titleLabel', Label], content: ['contentLabel', Label], scrolNode: ['scrolNode', ScrollView],
-      contentNode: 'contentNode', imageNode: 'imageNode', imageSprite: ['image', Sprite],
+      announcementNode: Node, titleLabel: Label, content: ['contentLabel', Label], scrolNode: ScrollView,
+      contentNode: Node, imageNode: Node, imageSprite: ['image', Sprite],
     },
   );
   const board = root.getComponent(NewAnnouncement)!;
@@ -137,8 +137,8 @@ export function publicAnnouncement(): Node {
     ),
     PublicAnnouncement,
     {
-      toggle1: ['toggle1', Toggle], toggle2: ['toggle2', Toggle], toggle3: ['toggle3', Toggle], activityNode: 'activityNode', announcementNode: 'announcementNode',
-      exchangeNode: 'exchangeNode', actNode: 'actNode', titleLabel: ['titleLabel', Label], content: ['contentLabel', Label], scrolNode: ['scrolNode', ScrollView],
+      toggle1: Toggle, toggle2: Toggle, toggle3: Toggle, activityNode: Node, announcementNode: Node,
+      exchangeNode: Node, actNode: Node, titleLabel: Label, content: ['contentLabel', Label], scrolNode: ScrollView,
     },
   );
   // No tab is on until the hub turns one on.

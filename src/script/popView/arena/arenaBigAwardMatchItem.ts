@@ -31,7 +31,7 @@ export class arenaBigAwardMatchItem extends MyCommonpent {
       const i = page * CELL_X.length + n;
       const row = rows?.[i];
       cell.active = !!row;
-      if (row) (cell.getComponent(arenaBigAwardMatchItemCell) as arenaBigAwardMatchItemCell | null)?.refresh(i, row);
+      if (row) cell.getComponent(arenaBigAwardMatchItemCell)?.refresh(i, row);
     });
   }
 }

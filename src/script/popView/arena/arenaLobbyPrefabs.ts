@@ -1,4 +1,4 @@
-import { Color, Label, PageView as EnginePageView, Prefab, registerPrefab, RichText, Sprite, type Node } from '../../../engine';
+import { Color, Label, PageView as EnginePageView, Prefab, registerPrefab, RichText, Sprite, Node } from '../../../engine';
 import { ruleText } from '../../common/prefab/framePrefabs';
 import { Language } from '../../config/Language';
 import { bind, button, dialog, label, node, panel, rich, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
@@ -36,8 +36,8 @@ function rankCell(): Node {
     label('numLabel', { text: '', size: 20, y: -92, w: 140, h: 26 }),
   );
   bind(root, arenaBigAwardMatchItemCell, {
-    rankSp: ['rankSp', Sprite], itemSp: ['itemSp', Sprite], nickLabel: ['nickLabel', Label], scoreLabel: ['scoreLabel', Label],
-    numLabel: ['numLabel', Label], rankLabel: ['rankLabel', Label],
+    rankSp: Sprite, itemSp: Sprite, nickLabel: Label, scoreLabel: Label,
+    numLabel: Label, rankLabel: Label,
   });
   Object.assign(root.getComponent(arenaBigAwardMatchItemCell)!, {
     bgSp: root.getComponent(Sprite),
@@ -88,9 +88,9 @@ function bigAwardLobby(): Node {
   const pv = root.addComponent(PageView);
   Object.assign(pv, { pageView: engine, pagePrefab: new Prefab(rankPage, 'arenaBigAwardMatchItem'), itemJs: 'arenaBigAwardMatchItem' });
   bind(root, ArenaBigAwardMatch, {
-    myRankLabel: ['myRankLabel', Label], myScoreLabel: ['myScoreLabel', Label], limitTimeLabel: ['limitTimeLabel', Label], tipLabel: ['tipLabel', Label],
-    weekName: ['weekName', Label], weekScore: ['weekScore', Label], weekGoodsLabel: ['weekGoodsLabel', Label], weekAwardIcon: ['weekAwardIcon', Sprite],
-    btnSp: ['btnJoin', Sprite], costLabel: ['costLabel', Label],
+    myRankLabel: Label, myScoreLabel: Label, limitTimeLabel: Label, tipLabel: Label,
+    weekName: Label, weekScore: Label, weekGoodsLabel: Label, weekAwardIcon: Sprite,
+    btnSp: ['btnJoin', Sprite], costLabel: Label,
   });
   Object.assign(root.getComponent(ArenaBigAwardMatch)!, {
     pageView: pv,
@@ -110,7 +110,7 @@ function awardRow(): Node {
     button('btnGet', { text: '领取', size: 24, x: 320, w: 120, h: 54, color: ORANGE, click: 'getAwardBtnListener' }),
   );
   return bind(root, ArenaAwardItem, {
-    titleLabel: ['titleLabel', Label], rankLabel: ['rankLabel', Label], getLabel: ['getLabel', Label], countLabel: ['countLabel', Label], iconSp: ['iconSp', Sprite],
+    titleLabel: Label, rankLabel: Label, getLabel: Label, countLabel: Label, iconSp: Sprite,
   });
 }
 
@@ -122,7 +122,7 @@ function rewardsView(): Node {
     button('btnDaily', { text: '每日排名', size: 22, x: -130, y: -250, w: 180, h: 50, color: BLUE, click: 'showDailyHonor' }),
     button('btnHonor', { text: '我的荣誉', size: 22, x: 130, y: -250, w: 180, h: 50, color: BLUE, click: 'showMyHonor' }),
   );
-  bind(root, ArenaGetAwardLayer, { scrolviewNode: 'scrolviewNode', noAwardNode: 'noAwardNode', noAwardLabel: ['noAwardLabel', Label], tipsLabel: ['tipsLabel', Label] });
+  bind(root, ArenaGetAwardLayer, { scrolviewNode: Node, noAwardNode: Node, noAwardLabel: Label, tipsLabel: Label });
   root.getComponent(ArenaGetAwardLayer)!.list = rowList(root.getChildByName('scrolviewNode')!, ListViewCtrl, {
     itemTemplate: new Prefab(awardRow, 'ArenaAwardItem'), spawnCount: 5, itemHeight: 96, spacing: 8, itemJs: 'ArenaAwardItem',
   });
@@ -158,7 +158,7 @@ function taskRow(): Node {
     sprite('iconSp', { x: 230, w: 50, h: 50 }),
     label('countLabel', { text: '', size: 20, x: 290, w: 70, h: 26, align: 'left' }),
   );
-  bind(root, ArenaAllPeopleDailyTaskItem, { desLabel: ['desLabel', Label], countLabel: ['countLabel', Label], iconSp: ['iconSp', Sprite], titleSp: ['titleSp', Sprite] });
+  bind(root, ArenaAllPeopleDailyTaskItem, { desLabel: Label, countLabel: Label, iconSp: Sprite, titleSp: Sprite });
   root.getComponent(ArenaAllPeopleDailyTaskItem)!.bigTitleFrame = spriteFrames('popView/main/arena/web/task_title_big')[0];
   return root;
 }
@@ -168,7 +168,7 @@ function taskView(): Node {
     scroll('taskList', { y: -10, w: 720, h: 380 }),
     node('emptyNode', { active: false }, label('emptyText', { text: '暂无任务', size: 26, w: 300, h: 34 })),
   );
-  bind(root, ArenaAllPeopleDailyTask, { emptyNode: 'emptyNode' });
+  bind(root, ArenaAllPeopleDailyTask, { emptyNode: Node });
   root.getComponent(ArenaAllPeopleDailyTask)!.list = rowList(root.getChildByName('taskList')!, ListViewCtrl, {
     itemTemplate: new Prefab(taskRow, 'ArenaAllPeopleDailyTaskItem'), spawnCount: 6, itemHeight: 80, spacing: 8, itemJs: 'ArenaAllPeopleDailyTaskItem',
   });
@@ -206,7 +206,7 @@ function championView(): Node {
     pages(championPage, 'ArenaAllPeopleDailyChapionPageViewItem'),
     node('emptyNode', { active: false }, label('emptyText', { text: '暂无冠军', size: 26, w: 300, h: 34 })),
   );
-  bind(root, ArenaAllPeopleDailyChapion, { emptyNode: 'emptyNode', titleSp: ['titleSp', Sprite] });
+  bind(root, ArenaAllPeopleDailyChapion, { emptyNode: Node, titleSp: Sprite });
   Object.assign(root.getComponent(ArenaAllPeopleDailyChapion)!, {
     pageView: root.getChildByName('pages')!.getComponent(PageView), bigTitleFrame: spriteFrames('popView/main/arena/web/fame_title_big')[0],
   });
@@ -224,8 +224,8 @@ function rankRow(): Node {
     label('awardLabel', { text: '', size: 20, x: 690, w: 90, h: 26 }),
   );
   bind(root, ArenaAllPeopleDailyRankItem, {
-    rankSp: ['rankSp', Sprite], rankLabel: ['rankLabel', Label], nickName: ['nickName', Label], vipLabel: ['vipLabel', Label], scoreLabel: ['scoreLabel', Label],
-    awardSp: ['awardSp', Sprite], awardLabel: ['awardLabel', Label],
+    rankSp: Sprite, rankLabel: Label, nickName: Label, vipLabel: Label, scoreLabel: Label,
+    awardSp: Sprite, awardLabel: Label,
   });
   root.getComponent(ArenaAllPeopleDailyRankItem)!.spList = spriteFrames('popView/main/arena/rank_1', 'popView/main/arena/rank_2', 'popView/main/arena/rank_3');
   return root;

@@ -427,9 +427,9 @@ function playNet(holder: Node): void {
   const net = inner?.getChildByName('net')?.getComponent(Animation) as Animation | null | undefined;
   if (net) {
     net.play('ani');
-    (inner!.getChildByPath('net_eff/p')?.getComponent(Animation) as Animation | null)?.play('paosankai');
-    (inner!.getChildByPath('net_eff/spark')?.getComponent(Animation) as Animation | null)?.play('spark1');
+    inner!.getChildByPath('net_eff/p')?.getComponent(Animation)?.play('paosankai');
+    inner!.getChildByPath('net_eff/spark')?.getComponent(Animation)?.play('spark1');
     return;
   }
-  (inner?.children[0]?.getComponent(Animation) as Animation | null)?.play();
+  inner?.children[0]?.getComponent(Animation)?.play();
 }

@@ -410,7 +410,7 @@ export class BatteryLevelUp extends MyCommonpent {
     this.busy = false;
     ToolsUtil.showTips({
       des: Language.lang('BatteryShowItemCell_buyError', '购买所需<点券>或者<道具>不足'),
-      suc: () => HttpUtil.sendWeb(ClientCmd.CANNON_UP_GIFT_BAG, -1, null, (reply: any) => {
+      suc: () => HttpUtil.sendWeb(ClientCmd.CANNON_UP_GIFT_BAG, -1, null, (reply) => {
         ToolsUtil.log('2604.....', reply);
         this.scheduleOnce(() => {
           if (PlayerData.checkChargeFunctionOpen() && reply?.isOpen) PopLayerManger.popView(ViewConstantVals.BatteryLevelUpGift, reply);

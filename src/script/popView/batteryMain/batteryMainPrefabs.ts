@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Color, createClip, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Animation, AnimationClip, Color, createClip, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, findByName, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, type Child } from '../../common/prefab/ui';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { BtnXSLB } from '../../hall/buttons/BtnXSLB';
@@ -84,7 +84,7 @@ export function batteryMain(): Node {
         label('tipText', { text: '强化、升阶可提升炮台技能效果，炮台可在兑换页用材料兑换', size: 18, w: 280, h: 110, wrap: true })),
     ),
     BatteryMain,
-    { openNode: 'openNode', topBtn: 'topBtn', topNode: 'topNode', topNum: ['topNum', Label], topSp: ['topSp', Sprite], tipNode: 'tipNode', fullBg: 'fullBg', topBg: 'topBg', cannonRed: 'cannonRed', wingsRed: 'wingsRed' },
+    { openNode: Node, topBtn: Node, topNode: Node, topNum: Label, topSp: Sprite, tipNode: Node, fullBg: Node, topBg: Node, cannonRed: Node, wingsRed: Node },
   );
   const main = root.getComponent(BatteryMain)!;
   main.tabRoots = all(root, ['batteryChooseNode', 'batteryWingsNode', 'batteryShowNode', 'batteryLevelUpNode']);
@@ -131,11 +131,11 @@ export function batteryChooseCell(): Node {
     ),
     BatteryChooseCell,
     {
-      chooseImg: 'chooseImg', nameLabel: ['nameLabel', Label], limitNode: 'limitNode', specialNode: 'specialNode', discountPriceNode: 'discountPriceNode',
-      newNode: 'newNode', suitNode: 'suitNode', spine: 'spine', noGetNode: 'noGetNode', priceNode: 'priceNode', disPriceNode: 'disPriceNode',
-      vipNode: 'vipNode', vipLabel: ['vipLabel', Label], getSourceNode: 'getSourceNode', getSourceLabel: ['getSourceLabel', Label],
-      hasGetNode: 'hasGetNode', equipSp: ['equipSp', Sprite], equipText: ['equipText', Label], leftTimeNode: 'leftTimeNode',
-      leftTime: ['leftTime', Label], redNode: 'redNode', tipIntensify: 'tipIntensify', tipUpgrade: 'tipUpgrade', tipYHJX: 'tipYHJX',
+      chooseImg: Node, nameLabel: Label, limitNode: Node, specialNode: Node, discountPriceNode: Node,
+      newNode: Node, suitNode: Node, spine: Node, noGetNode: Node, priceNode: Node, disPriceNode: Node,
+      vipNode: Node, vipLabel: Label, getSourceNode: Node, getSourceLabel: Label,
+      hasGetNode: Node, equipSp: Sprite, equipText: Label, leftTimeNode: Node,
+      leftTime: Label, redNode: Node, tipIntensify: Node, tipUpgrade: Node, tipYHJX: Node,
     },
   );
   const cell = root.getComponent(BatteryChooseCell)!;
@@ -165,7 +165,7 @@ function fetterTip(): Node {
       label('lab_name', { text: '', size: 20, x: 160, y: -22, w: 300, h: 28, color: GOLD }),
       label('lab_desc', { text: '', size: 18, x: 160, y: -62, w: 300, h: 50, wrap: true })),
     CannonFetterDescTip,
-    { lab_name: ['lab_name', Label], lab_desc: ['lab_desc', Label] },
+    { lab_name: Label, lab_desc: Label },
   );
 }
 
@@ -199,9 +199,9 @@ export function batteryChoose(): Node {
     ),
     BatteryChoose,
     {
-      batterySpine: 'batterySpine', titleSp: ['titleSp', Sprite], bulletNode: 'bulletNode', net: './preview/net', skillTip: 'skillTip',
-      levelNum: ['levelNum', Label], starNum: ['starNum', Label], levelUpNode: 'levelUpNode', redNode: 'levelUpNode/redNode',
-      upgradeBtn: 'upgradeBtn', btn_fetterActive: 'btn_fetterActive', btn_fetterUnactive: 'btn_fetterUnactive',
+      batterySpine: Node, titleSp: Sprite, bulletNode: Node, net: './preview/net', skillTip: Node,
+      levelNum: Label, starNum: Label, levelUpNode: Node, redNode: 'levelUpNode/redNode',
+      upgradeBtn: Node, btn_fetterActive: Node, btn_fetterUnactive: Node,
     },
   );
   const tab = root.getComponent(BatteryChoose)!;
@@ -330,16 +330,16 @@ export function batteryLevelUp(): Node {
     ),
     BatteryLevelUp,
     {
-      titleSp: ['titleSp', Sprite], batterySpine: 'batterySpine', progressLabel: ['progressLabel', Label], successBar: ['successBar', ProgressBar],
-      curLevel: ['curLevel', Label], nextLevel: ['nextLevel', Label], maxLevel: ['maxLevel', Label], arrowNode: 'arrowNode',
-      upgradeLabel: ['upgradeLabel', Label], expMax: 'expMax', progressNode: 'progressNode', levelUpNode: 'getNode/levelUpNode',
-      canLevelUp: 'canLevelUp', canUpgrade: 'canUpgrade', getNode: 'getNode', noGetNode: 'noGetNode', getSourceNode: 'getSourceNode',
-      getSourceLabel: ['getSourceLabel', Label], vipNode: 'vipNode', vipLabel: ['vipLabel', Label], priceNode: 'priceNode',
-      disPriceNode: 'disPriceNode', needLanguage: ['needLanguage', Label], leftNode: 'leftNode', rightNode: 'rightNode',
-      checkNode: 'checkNode', checkTips: 'checkTips', toggleNode: 'toggleNode', leftTime: ['leftTime', Label], leftTimeNode: 'leftTimeNode',
-      failNode: 'failNode', starAnim: 'starAnim', successAnim: 'successAnim', node_starUpPropAnim: 'node_starUpPropAnim',
-      clickNode: 'clickNode', upgradeTipNode: 'upgradeTipNode', levelTips: 'levelTips', propertyRow: 'New Layout',
-      stateUnopen: 'state_unopen', newOpen: 'new_open', shengjie: 'shengjie', xslbNode: 'btn_159',
+      titleSp: Sprite, batterySpine: Node, progressLabel: Label, successBar: ProgressBar,
+      curLevel: Label, nextLevel: Label, maxLevel: Label, arrowNode: Node,
+      upgradeLabel: Label, expMax: Node, progressNode: Node, levelUpNode: 'getNode/levelUpNode',
+      canLevelUp: Node, canUpgrade: Node, getNode: Node, noGetNode: Node, getSourceNode: Node,
+      getSourceLabel: Label, vipNode: Node, vipLabel: Label, priceNode: Node,
+      disPriceNode: Node, needLanguage: Label, leftNode: Node, rightNode: Node,
+      checkNode: Node, checkTips: Node, toggleNode: Node, leftTime: Label, leftTimeNode: Node,
+      failNode: Node, starAnim: Node, successAnim: Node, node_starUpPropAnim: Node,
+      clickNode: Node, upgradeTipNode: Node, levelTips: Node, propertyRow: 'New Layout',
+      stateUnopen: 'state_unopen', newOpen: 'new_open', shengjie: Node, xslbNode: 'btn_159',
     },
   );
   const tab = root.getComponent(BatteryLevelUp)!;
@@ -365,11 +365,11 @@ export function batteryLevelUp(): Node {
   tab.skilltipsDes = all(root, range(4, (k) => `skillTipDes${k}`), Label);
   tab.yhSkillIconFrameArr = spriteFrames(...range(6, (k) => `${ART}/soul_${k}`));
   const starUp = bind(root.getChildByName('node_starUpPropAnim')!, UpgradeStarNode, {
-    lab_growUpDesc: ['lab_growUpDesc', Label], lab_growUpValue: ['lab_growUpValue', Label],
-    lab_leastStarCount: ['lab_leastStarCount', Label], lab_currentStarCount: ['lab_currentStarCount', Label],
+    lab_growUpDesc: Label, lab_growUpValue: Label,
+    lab_leastStarCount: Label, lab_currentStarCount: Label,
   });
   tab.starUp = starUp.getComponent(UpgradeStarNode);
-  const step = bind(root.getChildByName('shengjie')!, UpgradePopNode, { lastGradeLabel: ['lastGradeLabel', Label], curGradeLabel: ['curGradeLabel', Label] });
+  const step = bind(root.getChildByName('shengjie')!, UpgradePopNode, { lastGradeLabel: Label, curGradeLabel: Label });
   const pop = step.getComponent(UpgradePopNode)!;
   pop.labelLyArr = all(step, range(5, (k) => `buffRow${k}`));
   pop.labelPropArr = all(step, range(5, (k) => `buffProp${k}`), Label);

@@ -1,4 +1,4 @@
-import { Color, EventHandler, Label, Prefab, registerPrefab, Sprite, VideoPlayer, type Node } from '../../../engine';
+import { Color, EventHandler, Label, Prefab, registerPrefab, Sprite, VideoPlayer, Node } from '../../../engine';
 import { bind, button, dialog, findByName, label, node, panel, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -63,10 +63,10 @@ export function batteryShowItemCell(): Node {
     ),
     BatteryShowItemCell,
     {
-      nameLabel: ['nameLabel', Label], limitNode: 'limitNode', specialNode: 'specialNode', discountPriceNode: 'discountPriceNode', newNode: 'newNode',
-      spine: 'spine', disPriceNode: 'disPriceNode', priceNode: 'priceNode', noGetNode: 'noGetNode', getSourceNode: 'getSourceNode',
-      getSourceLabel: ['getSourceLabel', Label], vipNode: 'vipNode', hasGetNode: 'hasGetNode', equipSp: ['equipSp', Sprite],
-      equipText: ['equipText', Label], leftTimeNode: 'leftTimeNode', leftTime: ['leftTime', Label],
+      nameLabel: Label, limitNode: Node, specialNode: Node, discountPriceNode: Node, newNode: Node,
+      spine: Node, disPriceNode: Node, priceNode: Node, noGetNode: Node, getSourceNode: Node,
+      getSourceLabel: Label, vipNode: Node, hasGetNode: Node, equipSp: Sprite,
+      equipText: Label, leftTimeNode: Node, leftTime: Label,
     },
   );
   const cell = root.getComponent(BatteryShowItemCell)!;
@@ -116,10 +116,10 @@ export function batteryWingsItemCell(): Node {
     ),
     BatteryWingsItemCell,
     {
-      nameLabel: ['nameLabel', Sprite], spine: 'spine', limitNode: 'limitNode', specialNode: 'specialNode', discountPriceNode: 'discountPriceNode',
-      newNode: 'newNode', noGetNode: 'noGetNode', vipNode: 'vipNode', vipLabel: ['vipLabel', Label], exchangeNode: 'exchangeNode',
-      getSourceNode: 'getSourceNode', getSourceLabel: ['getSourceLabel', Label], hasGetNode: 'hasGetNode', equipText: 'equipText',
-      unEquipNode: 'unEquipNode', leftTimeNode: 'leftTimeNode', leftTime: ['leftTime', Label], skillIcon: 'skillIcon', weiliNode: 'weiliNode',
+      nameLabel: Sprite, spine: Node, limitNode: Node, specialNode: Node, discountPriceNode: Node,
+      newNode: Node, noGetNode: Node, vipNode: Node, vipLabel: Label, exchangeNode: Node,
+      getSourceNode: Node, getSourceLabel: Label, hasGetNode: Node, equipText: Node,
+      unEquipNode: Node, leftTimeNode: Node, leftTime: Label, skillIcon: Node, weiliNode: Node,
     },
   );
   const cell = root.getComponent(BatteryWingsItemCell)!;
@@ -152,7 +152,7 @@ export function batteryLevelUpGift(): Node {
       button('buyBtn', { y: -150, w: 200, h: 60, text: '购买', size: 28, color: GO, click: 'buyBtnClick' }),
     ),
     BatteryLevelUpGift,
-    { priceLabel: ['priceLabel', Label], buyTimesLabel: ['buyTimesLabel', Label], buyBtn: 'buyBtn' },
+    { priceLabel: Label, buyTimesLabel: Label, buyBtn: Node },
   );
   root.getComponent(BatteryLevelUpGift)!.itemNodes = range(4, (k) => `item${k}`).map((n) => findByName(root, n)!);
   return root;
@@ -173,7 +173,7 @@ export function uiVideoPlayer(): Node {
       label('lab_condition', { text: '', size: 20, y: -210, color: GOLD }),
     ),
     UIVideoPlayer,
-    { sp_activeState: ['sp_activeState', Sprite], lab_desc: ['lab_desc', Label], lab_condition: ['lab_condition', Label], vp_6101: ['vp_6101', VideoPlayer], vp_6201: ['vp_6201', VideoPlayer] },
+    { sp_activeState: Sprite, lab_desc: Label, lab_condition: Label, vp_6101: VideoPlayer, vp_6201: VideoPlayer },
   );
   const view = root.getComponent(UIVideoPlayer)!;
   [view.sp_active, view.sp_unActive] = spriteFrames(`${ART}/fetter_on`, `${ART}/fetter_off`);

@@ -1,4 +1,4 @@
-import { Button, Color, Label, registerPrefab, Sprite, Toggle, type Node } from '../../../engine';
+import { Button, Color, Label, registerPrefab, Sprite, Toggle, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, sprite, toggle } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BuildLayer } from './BuildLayer';
@@ -22,7 +22,7 @@ export function buildLayer(): Node {
       button('btnVice', { x: 150, y: -150, w: 200, h: 60, text: '副炮锻造', size: 26, color: GO, click: 'viceBatteryListener' }, dot('viceRedDot')),
     ),
     BuildLayer,
-    { barrel: 'barrel', viceBarrel: 'viceBarrel', mainBatteryRedDot: 'mainBatteryRedDot', viceRedDot: 'viceRedDot' },
+    { barrel: Node, viceBarrel: Node, mainBatteryRedDot: Node, viceRedDot: Node },
   );
 }
 
@@ -58,9 +58,9 @@ export function buildMainLayer(): Node {
     ),
     BuildMainLayer,
     {
-      curCannon: ['curCannon', Label], nextCannon: ['nextCannon', Label], addDesLabel: ['addDesLabel', Label], curAddDesLabel: ['curAddDesLabel', Label],
-      increaseIcon: ['increaseIcon', Sprite], increaseLabel: ['increaseLabel', Label], itemDesLabel: ['itemDesLabel', Label], diamondLabel: ['diamondLabel', Label],
-      checkBox: ['checkBox', Toggle], barrel: 'barrel', buildBtn: ['buildBtn', Button], successPart1: 'successPart1', successPart2: 'successPart2', failPart: 'failPart',
+      curCannon: Label, nextCannon: Label, addDesLabel: Label, curAddDesLabel: Label,
+      increaseIcon: Sprite, increaseLabel: Label, itemDesLabel: Label, diamondLabel: Label,
+      checkBox: Toggle, barrel: Node, buildBtn: Button, successPart1: Node, successPart2: Node, failPart: Node,
     },
   );
   const view = root.getComponent(BuildMainLayer)!;
@@ -96,10 +96,10 @@ export function buildViceLayer(): Node {
     ),
     BuildViceLayer,
     {
-      magicStoneCount: ['magicStoneCount', Label], diamondCount: ['diamondCount', Label], batteryTime: ['batteryTime', Label],
-      successRate: ['successRate', Label], costDiamondCount: ['costDiamondCount', Label], topSprite: 'topSprite', leftSprite: 'leftSprite',
-      rightSprite: 'rightSprite', batteryNode: 'batteryNode', putAllBtn: 'putAllBtn', putAllBtn_gray: 'putAllBtn_gray', buildBtn: 'buildBtn',
-      buildBtn_gray: 'buildBtn_gray', successAnimNode: 'successAnimNode', failedAnimNode: 'failedAnimNode', tipsNode: 'tipsNode',
+      magicStoneCount: Label, diamondCount: Label, batteryTime: Label,
+      successRate: Label, costDiamondCount: Label, topSprite: Node, leftSprite: Node,
+      rightSprite: Node, batteryNode: Node, putAllBtn: Node, putAllBtn_gray: Node, buildBtn: Node,
+      buildBtn_gray: Node, successAnimNode: Node, failedAnimNode: Node, tipsNode: Node,
     },
   );
 }

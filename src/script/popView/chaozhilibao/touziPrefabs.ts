@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, Sprite, type Node } from '../../../engine';
+import { Color, Label, Prefab, Sprite, Node } from '../../../engine';
 import { bind, button, label, layout, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
 import { TouZi } from './TouZi';
 import { TouZiItem } from './TouZiItem';
@@ -22,8 +22,8 @@ export function touZiRow(plan: 1 | 2): Node {
     ),
     TouZiItem,
     {
-      dayImage: ['dayImage', Sprite], icon: ['icon', Sprite], countLabel: ['countLabel', Label], buyBtn: 'buyBtn',
-      boughtMark: 'boughtMark', claimedMark: 'claimedMark', lockNode: 'lockNode', claimBtn: 'claimBtn',
+      dayImage: Sprite, icon: Sprite, countLabel: Label, buyBtn: Node,
+      boughtMark: Node, claimedMark: Node, lockNode: Node, claimBtn: Node,
     },
   );
   const item = root.getComponent(TouZiItem)!;
@@ -47,7 +47,7 @@ export function touZiPage(): Node {
       ),
     ),
     TouZi,
-    { list1: 'list1', list2: 'list2' },
+    { list1: Node, list2: Node },
   );
   const page = root.getComponent(TouZi)!;
   page.rowPrefab1 = new Prefab(() => touZiRow(1), 'touziItem1');

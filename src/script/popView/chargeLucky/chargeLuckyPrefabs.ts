@@ -1,4 +1,4 @@
-import { Color, Label, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Color, Label, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, findByName, label, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { chargeLucky } from './chargeLucky';
@@ -62,9 +62,9 @@ export function chargeLuckyView(): Node {
     ),
     chargeLucky,
     {
-      wheel: 'wheel', secondRing: 'secondRing', bigLabel: ['bigLabel', Label], captionLabel: ['captionLabel', Label], secondLabel: ['secondLabel', Label],
-      raisedIcon: ['raisedIcon', Sprite], raisedLabel: ['raisedLabel', Label], baseLabel: ['baseLabel', Label], baseIcon: ['baseIcon', Sprite],
-      finalGroup: 'finalGroup', spinBtn: 'spinBtn', buyBtn: 'buyBtn', btnLabel: ['btnLabel', Label], timeLabel: ['timeLabel', Label], closeBtn: 'closeBtn',
+      wheel: Node, secondRing: Node, bigLabel: Label, captionLabel: Label, secondLabel: Label,
+      raisedIcon: Sprite, raisedLabel: Label, baseLabel: Label, baseIcon: Sprite,
+      finalGroup: Node, spinBtn: Node, buyBtn: Node, btnLabel: Label, timeLabel: Label, closeBtn: Node,
     },
   );
   const view = root.getComponent(chargeLucky)!;
@@ -87,7 +87,7 @@ export function hallChargeLuckyButton(): Node {
       label('timeLabel', { text: '', size: 18, y: -52, w: 110, h: 24, color: GOLD }),
     ),
     hallChargeLucky,
-    { timeLabel: ['timeLabel', Label] },
+    { timeLabel: Label },
   );
 }
 

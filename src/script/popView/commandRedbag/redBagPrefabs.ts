@@ -1,4 +1,4 @@
-import { Color, EditBox, Label, Layout, LayoutResizeMode, LayoutType, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Color, EditBox, Label, Layout, LayoutResizeMode, LayoutType, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, editBox, label, node, panel, rich, scroll, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { DuiHuanMaLayer } from '../exchangeCode/DuiHuanMaLayer';
@@ -52,7 +52,7 @@ export function redBagCodeInput(): Node {
     label('note', { text: '领取的奖励可在大厅兑换中查看', size: 18, y: -40, w: 500, h: 26 }),
     button('btnSure', { text: '确定', size: 26, y: -120, w: 200, h: 60, color: GOLD, click: 'onClickSure' }),
   );
-  return bind(root, RedBagCodeInputLayer, { input: ['input', EditBox] });
+  return bind(root, RedBagCodeInputLayer, { input: EditBox });
 }
 
 export function redBagCodeShare(): Node {
@@ -86,7 +86,7 @@ export function redBagCodeReceive(): Node {
     label('note', { text: '好友每日需保持一定的游戏时长，解锁炮倍后次日可获得奖励', size: 16, y: -190, w: 640, h: 24 }),
     button('btnMyCode', { text: '我的口令', size: 22, y: -230, w: 180, h: 50, color: GOLD, click: 'onClickMyCode' }),
   );
-  bind(root, RedBagCodeReceiveLayer, { list: 'list', emptyNote: 'empty' });
+  bind(root, RedBagCodeReceiveLayer, { list: Node, emptyNote: 'empty' });
   root.getComponent(RedBagCodeReceiveLayer)!.rowTemplate = new Prefab(redBagRow, 'RedBagNode');
   const rows = root.getChildByPath('list/view/content')!.addComponent(Layout);
   rows.type = LayoutType.VERTICAL;
@@ -101,7 +101,7 @@ export function duiHuanMa(): Node {
     label('note', { text: '兑换码可关注官方公众号获取', size: 18, y: -40, w: 500, h: 26 }),
     button('btnSure', { text: '兑换', size: 26, y: -120, w: 200, h: 60, color: GOLD, click: 'onClickSure' }),
   );
-  return bind(root, DuiHuanMaLayer, { input: ['input', EditBox] });
+  return bind(root, DuiHuanMaLayer, { input: EditBox });
 }
 
 export function registerRedBagPrefabs(): void {

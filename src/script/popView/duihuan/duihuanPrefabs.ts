@@ -1,4 +1,4 @@
-import { Color, EditBox, Label, Prefab, registerPrefab, ScrollView, type Node } from '../../../engine';
+import { Color, EditBox, Label, Prefab, registerPrefab, ScrollView, Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { bind, button, dialog, editBox, inputRow, label, node, panel, scroll, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -19,7 +19,7 @@ function inputPhoneNumLayer(): Node {
       button('sureBtn', { text: '确定', size: 30, y: -130, w: 220, h: 70, color: GREEN, click: 'sureBtnClick' }),
     ),
     InputPhoneNumLayer,
-    { editBox1: ['editBox1', EditBox], editBox2: ['editBox2', EditBox] },
+    { editBox1: EditBox, editBox2: EditBox },
   );
 }
 
@@ -36,7 +36,7 @@ function recordRow(): Node {
       mark('state2', '已充值', new Color(50, 110, 200)),
     ),
     duihuanjiluCell,
-    { timeLabel: ['timeLabel', Label], costLabel: ['costLabel', Label], getLabel: ['getLabel', Label] },
+    { timeLabel: Label, costLabel: Label, getLabel: Label },
   );
   const cell = root.getComponent(duihuanjiluCell)!;
   cell.stateMarks = ['state0', 'state1', 'state2'].map((n) => root.getChildByName(n)!);
@@ -58,7 +58,7 @@ function recordsLayer(): Node {
       node('emptyNode', { w: 600, h: 100, active: false }, sprite('emptyIcon', { y: 40, w: 80, h: 80 }), label('emptyLabel', { text: '暂无兑换记录', size: 30, y: -30, w: 600, h: 40 })),
     ),
     duihuanshangjiluLayer,
-    { listView: ['recordList', ListViewCtrl], emptyNode: 'emptyNode' },
+    { listView: ['recordList', ListViewCtrl], emptyNode: Node },
   );
 }
 

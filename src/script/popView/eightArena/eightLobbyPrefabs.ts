@@ -1,4 +1,4 @@
-import { Color, Label, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Color, Label, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ArenaLayer } from '../arena/ArenaLayer';
@@ -39,7 +39,7 @@ function arenaList(): Node {
     entry('bigAwardNode', '大奖赛', -180, 'bigAwardBtnListener'),
     entry('eightNode', '八人赛', 180, 'eightBtnListener'),
   );
-  return bind(root, ArenaLayer, { bigAwardNode: 'bigAwardNode', eightNode: 'eightNode' });
+  return bind(root, ArenaLayer, { bigAwardNode: Node, eightNode: Node });
 }
 
 /** The eight-player lobby: hours, players, free entries or the cost, the prizes, and sign-up, cancel and rules. */
@@ -59,7 +59,7 @@ function eightLobby(): Node {
     button('btnRule', { text: '规则', size: 24, x: -300, y: -170, w: 120, h: 60, color: BLUE, click: 'ruleBtnListener' }),
   );
   bind(root, ArenaEightMatch, {
-    openTimeLabel: ['openTimeLabel', Label], manLabel: ['men/manLabel', Label], freeLabel: ['btnSign/freeLabel', Label], freeIcon: 'btnSign/freeIcon',
+    openTimeLabel: Label, manLabel: ['men/manLabel', Label], freeLabel: ['btnSign/freeLabel', Label], freeIcon: 'btnSign/freeIcon',
     costLabel: ['btnSign/costLabel', Label], freeNode: 'btnSign/freeNode', btnSp: ['btnSign', Sprite],
   });
   const c = root.getComponent(ArenaEightMatch) as ArenaEightMatch;
@@ -104,7 +104,7 @@ function eightResult(): Node {
     ...[0, 1, 2, 3, 4, 5, 6, 7].map(row),
     button('btnQuit', { y: -250, w: 220, h: 70, frame: 'popView/main/arena/eight_btn_take', click: 'quitBtnListener' }, label('quitText', { text: '确定', size: 28, w: 220, h: 70 })),
   );
-  bind(root, ArenaEightResultLayer, { rankLabel: ['mine/rankLabel', Label], titleSp: ['titleSp', Sprite], btnSp: ['btnQuit', Sprite] });
+  bind(root, ArenaEightResultLayer, { rankLabel: ['mine/rankLabel', Label], titleSp: Sprite, btnSp: ['btnQuit', Sprite] });
   const c = root.getComponent(ArenaEightResultLayer) as ArenaEightResultLayer;
   c.rows = [0, 1, 2, 3, 4, 5, 6, 7].map((n): EightResultRow => {
     const r = root.getChildByName(`row${n}`)!;

@@ -1,4 +1,4 @@
-import { Button, Color, EventHandler, Label, Layout, LayoutResizeMode, LayoutType, Mask, Prefab, registerPrefab, ScrollView, Sprite, type Node } from '../../../engine';
+import { Button, Color, EventHandler, Label, Layout, LayoutResizeMode, LayoutType, Mask, Prefab, registerPrefab, ScrollView, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { FAMOUS_ITEM_PREFAB } from './famousCells';
@@ -28,7 +28,7 @@ function famouItem(): Node {
       sprite('numBg', { y: -20, w: 56, h: 18, frame: `${ART}num_bg0` }, label('num', { text: '', size: 16, w: 56, h: 18 })),
     ),
     FamouItem,
-    { bgSp: ['famouItem', Sprite], iconSp: ['iconSp', Sprite], numBg: ['numBg', Sprite], num: ['num', Label] },
+    { bgSp: ['famouItem', Sprite], iconSp: Sprite, numBg: Sprite, num: Label },
   );
   const cell = root.getComponent(FamouItem)!;
   cell.bgSps = spriteFrames(`${ART}item_bg0`, `${ART}item_bg1`, `${ART}item_bg2`);
@@ -48,7 +48,7 @@ function topPlace(place: number): Node {
       row(node('item', { x: 200, w: 220, h: 56 }), LayoutType.HORIZONTAL),
     ),
     FamousRankItem,
-    { touSp: ['touSp', Sprite], nameLb: ['nameLb', Label], fenNum: ['fenNum', Label], xwyd: 'xwyd', item: 'item' },
+    { touSp: Sprite, nameLb: Label, fenNum: Label, xwyd: Node, item: Node },
   );
   root.getComponent(FamousRankItem)!.headIcons = spriteFrames('common/head/default')[0];
   return root;
@@ -63,7 +63,7 @@ function laterRow(): Node {
       row(node('award', { x: 200, w: 220, h: 56 }), LayoutType.HORIZONTAL),
     ),
     FamousMingCi,
-    { rank: ['rank', Label], nameLb: ['nameLb', Label], fen: ['fen', Label], award: 'award' },
+    { rank: Label, nameLb: Label, fen: Label, award: Node },
   );
 }
 
@@ -120,10 +120,10 @@ export function famousRank(): Node {
     column,
   );
   bind(root, FamousRank, {
-    mobaiSp: ['mobaiSp', Sprite], mobaiName: ['mobaiName', Label], mobaiXwyd: 'mobaiXwyd', mobaiNum: ['mobaiNum', Label],
-    paimingLb: ['paimingLb', Label], pmName: ['pmName', Label], jifenLb: ['jifenLb', Label], awardLb: ['awardLb', Label],
-    srlPaiming: 'srlPaiming', meRank: ['meRank', Label], meName: ['meName', Label], meFen: ['meFen', Label], meAward: 'meAward',
-    noMeAward: 'noMeAward', btnDay: 'btnDay', btnDayZi: ['btnDayZi', Label], btnWeak: 'btnWeak', btnWeakZi: ['btnWeakZi', Label], btnMb: 'btnMb',
+    mobaiSp: Sprite, mobaiName: Label, mobaiXwyd: Node, mobaiNum: Label,
+    paimingLb: Label, pmName: Label, jifenLb: Label, awardLb: Label,
+    srlPaiming: Node, meRank: Label, meName: Label, meFen: Label, meAward: Node,
+    noMeAward: Node, btnDay: Node, btnDayZi: Label, btnWeak: Node, btnWeakZi: Label, btnMb: Node,
   });
   const view = root.getComponent(FamousRank)!;
   // The two tabs share one handler, told apart by their data.
@@ -136,7 +136,7 @@ export function famousRank(): Node {
   view.headIcons = spriteFrames('common/head/default')[0];
   const btns = column.addComponent(FamousBtn);
   Object.assign(btns, {
-    scrol: column.getComponent('ScrollView'), btnPrefab: new Prefab(categoryButtons, 'famousBtnItem'),
+    scrol: column.getComponent(ScrollView), btnPrefab: new Prefab(categoryButtons, 'famousBtnItem'),
     btnDBgSps: spriteFrames(`${ART}btn_bg0`, `${ART}btn_bg1`), btnXBgSps: spriteFrames(`${ART}btnx_bg0`, `${ART}btnx_bg1`),
   });
   view.btnNode = btns;
@@ -152,7 +152,7 @@ function famousRules(): Node {
   return bind(
     dialog('FamousRules', { w: 760, h: 560, color: BOARD, title: '规则说明', close: 'closeUI' }, rules),
     FamousRules,
-    { label: ['label', Label] },
+    { label: Label },
   );
 }
 

@@ -91,7 +91,7 @@ export class GiftShopRecordItem extends MyCommonpent {
   }
 
   private cancel(r: BuyRecord): void {
-    HttpUtil.sendWeb(ClientCmd.GIFTMALL_CANCEL_ORDER, -1, Hook.hookSend('cancelGoodsOrderReq', { orderId: r.orderId }), (reply: any) => {
+    HttpUtil.sendWeb(ClientCmd.GIFTMALL_CANCEL_ORDER, -1, Hook.hookSend('cancelGoodsOrderReq', { orderId: r.orderId }), (reply) => {
       if (!reply) return;
       if (!reply.isSuc) {
         PopLayerManger.popTipLayer(String(reply.msg ?? ''));

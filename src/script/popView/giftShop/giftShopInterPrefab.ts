@@ -1,4 +1,4 @@
-import { Prefab, type Node } from '../../../engine';
+import { Prefab, Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { bind, node, rowList, scroll } from '../../common/prefab/ui';
 import { integralCard } from '../../game/integralShop/integralCardPrefab';
@@ -6,7 +6,7 @@ import { GiftShopInterItem } from './GiftShopInterItem';
 import { GiftShopInterLayer } from './GiftShopInterLayer';
 
 function interRow(): Node {
-  const root = bind(node('GiftShopInterItem', { w: 880, h: 250, anchorY: 1 }, node('cellLayout', { y: -125 })), GiftShopInterItem, { cellLayout: 'cellLayout' });
+  const root = bind(node('GiftShopInterItem', { w: 880, h: 250, anchorY: 1 }, node('cellLayout', { y: -125 })), GiftShopInterItem, { cellLayout: Node });
   root.getComponent(GiftShopInterItem)!.cardTemplate = new Prefab(integralCard, 'IntegralShopPrefab');
   return root;
 }

@@ -1,4 +1,4 @@
-import { Color, EditBox, Label, PageView as EnginePageView, Prefab, registerPrefab, Sprite, Toggle, type Node } from '../../../engine';
+import { Color, EditBox, Label, PageView as EnginePageView, Prefab, registerPrefab, Sprite, Toggle, Node } from '../../../engine';
 import { ChargeFunctionOpen } from '../../common/ChargeFunctionOpen';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { bind, button, dialog, editBox, label, node, panel, rowList, scroll, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
@@ -56,12 +56,12 @@ function awardCell(): Node {
       panel('maskNode', { w: 200, h: 230, color: GREY, active: false }, label('maskText', { text: '已兑完', size: 28, w: 200, h: 40 })),
     ),
     GiftShopAwardCell,
-    { nameLabel: ['nameLabel', Label], goodsIcon: ['goodsIcon', Sprite], costIcon: ['costIcon', Sprite], priceLabel: ['priceLabel', Label], maskNode: 'maskNode' },
+    { nameLabel: Label, goodsIcon: Sprite, costIcon: Sprite, priceLabel: Label, maskNode: Node },
   );
 }
 
 function awardRow(): Node {
-  const root = bind(node('GiftShopAwardItem', { w: 880, h: 240, anchorY: 1 }, node('cellLayout', { y: -120 })), GiftShopAwardItem, { cellLayout: 'cellLayout' });
+  const root = bind(node('GiftShopAwardItem', { w: 880, h: 240, anchorY: 1 }, node('cellLayout', { y: -120 })), GiftShopAwardItem, { cellLayout: Node });
   root.getComponent(GiftShopAwardItem)!.cellTemplate = new Prefab(awardCell, 'GiftShopAwardCell');
   return root;
 }
@@ -85,10 +85,10 @@ function banner(): Node {
     ),
     GiftShopAwardPage,
     {
-      refreshCaption: ['refreshCaption', Label], leftCaption: ['leftCaption', Label], fenLabel: ['fenLabel', Label], timeLabel: ['timeLabel', Label],
-      nameLabel: ['nameLabel', Label], limitLabel: ['limitLabel', Label], stockNode: 'stockNode', stockLabel: ['stockLabel', Label],
-      priceLabel: ['priceLabel', Label], oldPriceLabel: ['oldPriceLabel', Label], costIcon: ['costIcon', Sprite], goodsIcon: ['goodsIcon', Sprite],
-      soldOutNode: 'soldOutNode', buyBtn: 'buyBtn', cannotNode: 'cannotNode',
+      refreshCaption: Label, leftCaption: Label, fenLabel: Label, timeLabel: Label,
+      nameLabel: Label, limitLabel: Label, stockNode: Node, stockLabel: Label,
+      priceLabel: Label, oldPriceLabel: Label, costIcon: Sprite, goodsIcon: Sprite,
+      soldOutNode: Node, buyBtn: Node, cannotNode: Node,
     },
   );
 }
@@ -105,7 +105,7 @@ function awardPage(): Node {
         toggle('onlyToggle', { x: -80, w: 34, h: 34, color: PANE }), label('onlyText', { text: '只看可兑换', size: 22, x: 30, w: 160, h: 34 })),
     ),
     GiftShopAwardLayer,
-    { listView: ['awardList', ListViewCtrl], banner: ['GiftShopAwardPage', GiftShopAwardPage], emptyNode: 'emptyNode', optionNode: 'optionNode', onlyToggle: ['onlyToggle', Toggle] },
+    { listView: ['awardList', ListViewCtrl], banner: ['GiftShopAwardPage', GiftShopAwardPage], emptyNode: Node, optionNode: Node, onlyToggle: Toggle },
   );
 }
 
@@ -121,8 +121,8 @@ function diamondCell(): Node {
     ),
     GiftShopDiamondCell,
     {
-      nameLabel: ['nameLabel', Label], countLabel: ['countLabel', Label], goodsIcon: ['goodsIcon', Sprite], costIcon: ['costIcon', Sprite],
-      priceLabel: ['priceLabel', Label], maskNode: 'maskNode',
+      nameLabel: Label, countLabel: Label, goodsIcon: Sprite, costIcon: Sprite,
+      priceLabel: Label, maskNode: Node,
     },
   );
 }
@@ -131,7 +131,7 @@ function diamondPageCell(): Node {
   return bind(
     node('GiftShopDiamondPageCell', { w: 860, h: 110 }, sprite('goodsIcon', { x: -200, w: 90, h: 90 }), label('nameLabel', { text: '', size: 30, x: 40, w: 400, h: 40 })),
     GiftShopDiamondPageCell,
-    { nameLabel: ['nameLabel', Label], goodsIcon: ['goodsIcon', Sprite] },
+    { nameLabel: Label, goodsIcon: Sprite },
   );
 }
 
@@ -154,11 +154,11 @@ function diamondPage(): Node {
             label('payCaption', { text: '刷新', size: 22, x: -40, w: 80, h: 54 }), label('costLabel', { text: '', size: 22, x: 40, w: 80, h: 54 })),
         ),
         GiftShopDiamondBottom,
-        { freeBtn: 'freeBtn', freeLabel: ['freeLabel', Label], timeLabel: ['timeLabel', Label], payBtn: 'payBtn', costLabel: ['costLabel', Label] },
+        { freeBtn: Node, freeLabel: Label, timeLabel: Label, payBtn: Node, costLabel: Label },
       ),
     ),
     GiftShopDiamondLayer,
-    { cellLayout: 'cellLayout', bottom: ['GiftShopDiamondBottom', GiftShopDiamondBottom] },
+    { cellLayout: Node, bottom: ['GiftShopDiamondBottom', GiftShopDiamondBottom] },
   );
   carousel.addComponent(GiftShopDiamondPageNode).pages = pages;
   const layer = root.getComponent(GiftShopDiamondLayer)!;
@@ -192,10 +192,10 @@ function giftShopLayer(): Node {
     ),
     GiftShopLayer,
     {
-      awardPage: ['awardPage', GiftShopAwardLayer], diamondPage: ['diamondPage', GiftShopDiamondLayer], interPage: ['interPage', GiftShopInterLayer],
-      topNode: 'topNode', bgNode: 'bgNode', goldLabel: ['goldLabel', Label], diamondLabel: ['diamondLabel', Label], ticketNode: 'ticket',
-      ticketLabel: ['ticketLabel', Label], pointsNode: 'points', pointsLabel: ['pointsLabel', Label], tokenLabel: ['tokenLabel', Label],
-      helpPanel: 'helpPanel', pointsRules: 'pointsRules', tokenRules: 'tokenRules',
+      awardPage: GiftShopAwardLayer, diamondPage: GiftShopDiamondLayer, interPage: GiftShopInterLayer,
+      topNode: Node, bgNode: Node, goldLabel: Label, diamondLabel: Label, ticketNode: 'ticket',
+      ticketLabel: Label, pointsNode: 'points', pointsLabel: Label, tokenLabel: Label,
+      helpPanel: Node, pointsRules: Node, tokenRules: Node,
     },
   );
   const layer = root.getComponent(GiftShopLayer)!;
@@ -216,7 +216,7 @@ function copyBubble(): Node {
       button('copyBtn', { text: '复制', size: 22, y: -50, w: 120, h: 40, color: GREEN, click: 'copy' }),
     ),
     GiftShopCopyNode,
-    { label: ['label', Label] },
+    { label: Label },
   );
 }
 
@@ -232,7 +232,7 @@ function recordRow(): Node {
       button('stateNode', { x: 390, w: 110, h: 44, click: 'showTips' }),
     )),
     GiftShopRecordItem,
-    { orderLabel: ['orderLabel', Label], nameLabel: ['nameLabel', Label], countLabel: ['countLabel', Label], timeLabel: ['timeLabel', Label], cancelBtn: 'cancelBtn', stateNode: 'stateNode' },
+    { orderLabel: Label, nameLabel: Label, countLabel: Label, timeLabel: Label, cancelBtn: Node, stateNode: Node },
   );
   root.getComponent(GiftShopRecordItem)!.stateFrames = spriteFrames('giftStore/state_done', 'giftStore/state_cancel', 'giftStore/state_back', 'giftStore/state_charged');
   return root;
@@ -299,7 +299,7 @@ function cardForm(): Node {
       button('payBtn', { text: '立即兑换', size: 26, x: 250, y: -90, w: 150, h: 50, color: GREEN, click: 'pay' }),
     ),
     GiftShopExchangeCard,
-    { ...FORM_FIELDS, chargeEdit: ['chargeEdit', EditBox] },
+    { ...FORM_FIELDS, chargeEdit: EditBox },
   );
 }
 
@@ -308,7 +308,7 @@ function pickList(name: string, itemJs: 'GiftShopExchangeProviceItem' | 'GiftSho
     node(itemJs, { w: 160, h: 40, anchorY: 1 },
       button('pick', { y: -20, w: 160, h: 40, color: CELL, click: 'click' }, panel('selectBg', { w: 160, h: 40, color: ORANGE, active: false }), label('nameLabel', { text: '', size: 20, w: 150, h: 36 }))),
     itemJs === 'GiftShopExchangeProviceItem' ? GiftShopExchangeProviceItem : GiftShopExchangeCityItem,
-    { nameLabel: ['nameLabel', Label], selectBg: 'selectBg' },
+    { nameLabel: Label, selectBg: Node },
   );
   const sv = scroll(name, { x, y: -10, w: 170, h: 240 });
   rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(row, itemJs), spawnCount: 8, itemHeight: 40, spacing: 2, itemJs });
@@ -333,9 +333,9 @@ function addressForm(): Node {
     ),
     GiftShopExchangeAdress,
     {
-      iconSprite: ['goodsIcon', Sprite], titleLabel: ['titleLabel', Label], nameEdit: ['nameEdit', EditBox], phoneEdit: ['phoneEdit', EditBox],
-      addressEdit: ['addressEdit', EditBox], proviceLabel: ['proviceLabel', Label], cityLabel: ['cityLabel', Label],
-      proviceList: ['proviceList', ListViewCtrl], cityList: ['cityList', ListViewCtrl],
+      iconSprite: ['goodsIcon', Sprite], titleLabel: Label, nameEdit: EditBox, phoneEdit: EditBox,
+      addressEdit: EditBox, proviceLabel: Label, cityLabel: Label,
+      proviceList: ListViewCtrl, cityList: ListViewCtrl,
     },
   );
 }
@@ -353,7 +353,7 @@ function bindForm(): Node {
       button('bindBtn', { text: '去绑定', size: 26, x: 60, y: -90, w: 200, h: 56, color: GREEN, click: 'bind' }),
     ),
     GiftShopExchangeBind,
-    { iconSprite: ['goodsIcon', Sprite], titleLabel: ['titleLabel', Label], noteLabel: ['noteLabel', Label], countLabel: ['countLabel', Label], stockText: ['stockText', Label], remainText: ['remainText', Label], bindText: ['bindText', Label] },
+    { iconSprite: ['goodsIcon', Sprite], titleLabel: Label, noteLabel: Label, countLabel: Label, stockText: Label, remainText: Label, bindText: Label },
   );
 }
 
@@ -378,7 +378,7 @@ function phoneBind(): Node {
       button('sureBtn', { text: '确定', size: 26, y: -100, w: 200, h: 56, color: GREEN, click: 'sureBtnListener' }),
     ),
     GiftShopPhoneBind,
-    { tipLabel: ['tipLabel', Label], codeEdit: ['codeEdit', EditBox], getCodeBtn: 'getCodeBtn', waitBtn: 'waitBtn', waitLabel: ['waitLabel', Label] },
+    { tipLabel: Label, codeEdit: EditBox, getCodeBtn: Node, waitBtn: Node, waitLabel: Label },
   );
 }
 

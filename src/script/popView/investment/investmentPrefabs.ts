@@ -1,4 +1,4 @@
-import { Color, Label, type Node } from '../../../engine';
+import { Color, Label, Node } from '../../../engine';
 import { VQTimer } from '../../extendComponents/VQTimer';
 import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
 import { P2InvestmentContent } from './P2InvestmentContent';
@@ -53,9 +53,9 @@ export function p2InvestmentCard(index: number): Node {
     ),
     P2InvestmentContent,
     {
-      tog3: 'tog3', tog7: 'tog7', mark3: 'tog3Mark', mark7: 'tog7Mark', total3: ['tog3Total', Label], total7: ['tog7Total', Label],
-      immediateCell: 'immediateCell', dailyCell: 'dailyCell', giftLabel: ['giftLabel', Label], giftMark: 'giftMark',
-      rebateLabel: ['rebateLabel', Label], priceLabel: ['priceLabel', Label], buyBtn: 'buyBtn', finishedMark: 'finishedMark',
+      tog3: Node, tog7: Node, mark3: 'tog3Mark', mark7: 'tog7Mark', total3: ['tog3Total', Label], total7: ['tog7Total', Label],
+      immediateCell: Node, dailyCell: Node, giftLabel: Label, giftMark: Node,
+      rebateLabel: Label, priceLabel: Label, buyBtn: Node, finishedMark: Node,
     },
   );
   const card = root.getComponent(P2InvestmentContent)!;

@@ -1,4 +1,4 @@
-import { Button, type Label, type Sprite, type SpriteFrame } from '../../../engine';
+import { Button, type Label, Sprite, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -95,7 +95,7 @@ export class BagItemUseLayer extends MyCommonpent {
   private look(btn: Button | null, on: boolean, picture: number): void {
     if (!btn) return;
     btn.interactable = on;
-    const sprite = btn.node.getComponent('Sprite') as Sprite | null;
+    const sprite = btn.node.getComponent(Sprite);
     if (sprite && this.btnSpList[picture]) sprite.spriteFrame = this.btnSpList[picture];
   }
 

@@ -1,4 +1,4 @@
-import { Button, Color, EditBox, Label, Layout, LayoutResizeMode, LayoutType, Prefab, registerPrefab, ScrollView, Size, Sprite, type Node } from '../../../engine';
+import { Button, Color, EditBox, Label, Layout, LayoutResizeMode, LayoutType, Prefab, registerPrefab, ScrollView, Size, Sprite, Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { bind, button, dialog, editBox, inputRow, label, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -55,8 +55,8 @@ function goodsNode(): Node {
     ),
     GoodsNode,
     {
-      goodNode: 'goodNode', goodIcon: ['goodIcon', Sprite], goodCount: ['goodCount', Label], lightLoop: 'lightLoop', redDot: 'redDot', convertTag: 'convertTag',
-      limitNode: 'limitNode', diaTag: 'diaTag', node_dur: 'node_dur', lab_dur: ['lab_dur', Label],
+      goodNode: Node, goodIcon: Sprite, goodCount: Label, lightLoop: Node, redDot: Node, convertTag: Node,
+      limitNode: Node, diaTag: Node, node_dur: Node, lab_dur: Label,
     },
   );
 }
@@ -69,7 +69,7 @@ function goodsNodeY(): Node {
       node('goodNode', { w: 90, h: 90 }, sprite('goodIcon', { w: 66, h: 66, y: 6 }), label('goodCount', { text: '', size: 18, y: -34, w: 88, h: 22 })),
     ),
     GoodsNode,
-    { goodNode: 'goodNode', goodIcon: ['goodIcon', Sprite], goodCount: ['goodCount', Label] },
+    { goodNode: Node, goodIcon: Sprite, goodCount: Label },
   );
 }
 
@@ -132,11 +132,11 @@ function bagLayer(): Node {
     dialog('BagLayer', { w: 1040, h: 600, color: BOARD, title: '背包', close: 'closeBtnClick' }, itemPane(), wareHousePane(), safeBoxPane()),
     BagLayer,
     {
-      itemPane: 'itemPane', scrollBg: 'bagScrollBg', scrollViewport: 'bagScroll/view', gridContent: 'gridContent', detailIcon: ['detailIcon', Sprite],
-      nameLabel: ['nameLabel', Label], desLabel: ['desLabel', Label], levelGiftNode: 'levelGiftNode', useBtn: 'useBtn', buyBtn: 'buyBtn', sellBtn: 'sellBtn',
-      resolveBtn: 'resolveBtn', compoundBtn: 'compoundBtn', openWareHouseBtn: 'openWareHouseBtn', wareHousePane: 'wareHousePane', storedContent: 'storedContent',
-      houseBagContent: 'houseBagContent', closeWareHouseBtn: 'closeWareHouseBtn', openSafeBoxBtn: 'openSafeBoxBtn', safeBoxPane: 'safeBoxPane',
-      savingContent: 'savingContent', safeBagContent: 'safeBagContent',
+      itemPane: Node, scrollBg: 'bagScrollBg', scrollViewport: 'bagScroll/view', gridContent: Node, detailIcon: Sprite,
+      nameLabel: Label, desLabel: Label, levelGiftNode: Node, useBtn: Node, buyBtn: Node, sellBtn: Node,
+      resolveBtn: Node, compoundBtn: Node, openWareHouseBtn: Node, wareHousePane: Node, storedContent: Node,
+      houseBagContent: Node, closeWareHouseBtn: Node, openSafeBoxBtn: Node, safeBoxPane: Node,
+      savingContent: Node, safeBagContent: Node,
     },
   );
   const bag = root.getComponent(BagLayer)!;
@@ -162,8 +162,8 @@ function bagItemUseLayer(): Node {
     ),
     BagItemUseLayer,
     {
-      titleName: ['titleName', Label], iconSprite: ['iconSprite', Sprite], ownLabel: ['ownLabel', Label], desBtn: ['desBtn', Button], addBtn: ['addBtn', Button],
-      maxButton: ['maxButton', Button], priceLabel: ['priceLabel', Label], desLabel: ['desLabel', Label], typeSp: ['typeSp', Sprite], useSp: ['useSp', Sprite],
+      titleName: Label, iconSprite: Sprite, ownLabel: Label, desBtn: Button, addBtn: Button,
+      maxButton: Button, priceLabel: Label, desLabel: Label, typeSp: Sprite, useSp: Sprite,
     },
   );
   const view = root.getComponent(BagItemUseLayer)!;
@@ -182,7 +182,7 @@ function bagItemLayer(): Node {
       label('desLabel', { text: '', size: 22, x: 70, y: -10, w: 360, h: 150, align: 'left', wrap: true }),
     ),
     BagItemLayer,
-    { iconSp: ['iconSp', Sprite], nameLabel: ['nameLabel', Label], desLabel: ['desLabel', Label], numLabel: ['numLabel', Label] },
+    { iconSp: Sprite, nameLabel: Label, desLabel: Label, numLabel: Label },
   );
 }
 
@@ -199,7 +199,7 @@ function inputSecPasswordLayer(): Node {
       ),
     ),
     InputSecPasswordLayer,
-    { inputNode: 'inputNode', errorNode: 'errorNode', passwordLabel: ['passwordRowCaption', Label], errorLabel: ['errorLabel', Label], editBox: ['editBox', EditBox] },
+    { inputNode: Node, errorNode: Node, passwordLabel: ['passwordRowCaption', Label], errorLabel: Label, editBox: EditBox },
   );
 }
 
@@ -211,7 +211,7 @@ function setSecPasswaordLayer(): Node {
       button('sureBtn', { text: '确定', size: 30, y: -120, w: 220, h: 70, color: GREEN, click: 'changePasswordBtnClick' }),
     ),
     SetSecPasswaordLayer,
-    { label1: ['row1Caption', Label], label2: ['row2Caption', Label], editBox1: ['editBox1', EditBox], editBox2: ['editBox2', EditBox] },
+    { label1: ['row1Caption', Label], label2: ['row2Caption', Label], editBox1: EditBox, editBox2: EditBox },
   );
 }
 
@@ -232,8 +232,8 @@ function countPicker(name: string, type: new () => CountPickLayer): Node {
     ),
     type,
     {
-      saveBtn: 'saveBtn', takeBtn: 'takeBtn', icon: ['icon', Sprite], nameLabel: ['nameLabel', Label], countLabel: ['countLabel', Label], subBtn: ['subBtn', Button],
-      numLabel: ['numLabel', Label], sumBtn: ['sumBtn', Button], maxBtn: ['maxBtn', Button], sureBtn: ['sureBtn', Button],
+      saveBtn: Node, takeBtn: Node, icon: Sprite, nameLabel: Label, countLabel: Label, subBtn: Button,
+      numLabel: Label, sumBtn: Button, maxBtn: Button, sureBtn: Button,
     },
   );
 }
@@ -248,7 +248,7 @@ function saveToBoxSuccessLayer(): Node {
       button('recordBtn', { text: '存放记录', size: 28, x: 130, y: -130, w: 200, h: 64, color: BLUE, click: 'recordBtnClick' }),
     ),
     SaveToBoxSuccessLayer,
-    { tipLabel: ['tipLabel', Label], titleLabel: ['SaveToBoxSuccessLayer/titleLabel', Label], codeLabel: ['codeLabel', Label] },
+    { tipLabel: Label, titleLabel: ['SaveToBoxSuccessLayer/titleLabel', Label], codeLabel: Label },
   );
 }
 
@@ -271,8 +271,8 @@ function recordRow(): Node {
     ),
     RecordNode,
     {
-      bg1: 'bg1', bg2: 'bg2', timeLabel: ['timeLabel', Label], itemsLayout: 'itemsLayout', codeLabel1: ['codeLabel1', Label], codeLabel2: ['codeLabel2', Label],
-      copyBtn: 'copyBtn', takeBackBtn: 'takeBackBtn', detailBtn: 'detailBtn', bubble: 'bubble', fetchTimeLabel: ['fetchTimeLabel', Label], fetchUserLabel: ['fetchUserLabel', Label],
+      bg1: Node, bg2: Node, timeLabel: Label, itemsLayout: Node, codeLabel1: Label, codeLabel2: Label,
+      copyBtn: Node, takeBackBtn: Node, detailBtn: Node, bubble: Node, fetchTimeLabel: Label, fetchUserLabel: Label,
     },
   );
   root.getComponent(RecordNode)!.itemTemplate = new Prefab(goodsNodeY, 'GoodsNodeY');

@@ -1,4 +1,4 @@
-import { Button, Color, Label, Layout, LayoutType, Prefab, registerPrefab, ScrollView, Sprite, type Node } from '../../../engine';
+import { Button, Color, Label, Layout, LayoutType, Prefab, registerPrefab, ScrollView, Sprite, Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { bind, button, dialog, label, node, panel, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -30,9 +30,9 @@ function mailRow(): Node {
     ),
     MailItemNode,
     {
-      btn: ['mailItem', Button], normalNode: 'normalNode', selectNode: 'selectNode', titleLabel: ['titleLabel', Label], titleLabel2: ['titleLabel2', Label],
-      timeLabel: ['timeLabel', Label], timeLabel2: ['timeLabel2', Label], redDot: 'redDot', statusIcon: ['statusIcon', Sprite], typeBg: ['typeBg', Sprite],
-      typeLabel: ['typeLabel', Label],
+      btn: ['mailItem', Button], normalNode: Node, selectNode: Node, titleLabel: Label, titleLabel2: Label,
+      timeLabel: Label, timeLabel2: Label, redDot: Node, statusIcon: Sprite, typeBg: Sprite,
+      typeLabel: Label,
     },
   );
   const row = root.getComponent(MailItemNode)!;
@@ -97,9 +97,9 @@ function mailLayer(): Node {
     ),
     MailLayer,
     {
-      listView: ['mailList', ListViewCtrl], countLabel: ['countLabel', Label], mailNode: 'mailNode', emptyNode: 'emptyNode',
-      titleLabel: ['mailNode/titleLabel', Label], headLabel: ['headLabel', Label], txtLabel: ['txtLabel', Label], senderLabel: ['senderLabel', Label],
-      timeLabel: ['mailNode/timeLabel', Label], txtScroll: 'txtScroll', accessoryNode: 'accessoryNode', accessoryLayout: 'accessoryLayout',
+      listView: ['mailList', ListViewCtrl], countLabel: Label, mailNode: Node, emptyNode: Node,
+      titleLabel: ['mailNode/titleLabel', Label], headLabel: Label, txtLabel: Label, senderLabel: Label,
+      timeLabel: ['mailNode/timeLabel', Label], txtScroll: Node, accessoryNode: Node, accessoryLayout: Node,
       receiveBtn: 'mailNode/receiveBtn', deleteBtn: 'mailNode/deleteBtn',
     },
   );

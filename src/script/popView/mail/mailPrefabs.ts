@@ -18,7 +18,7 @@ function mailAttachment(): Node {
       label('useLabel', { text: '', size: 20, y: -75, w: 360, h: 30 }),
     ),
     MailAttachmentPrefab,
-    { nameLabel: ['nameLabel', Label], iconSp: ['iconSp', Sprite], desLabel: ['desLabel', Label], useLabel: ['useLabel', Label] },
+    { nameLabel: Label, iconSp: Sprite, desLabel: Label, useLabel: Label },
   );
 }
 

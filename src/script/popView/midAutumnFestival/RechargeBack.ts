@@ -66,8 +66,6 @@ export class RechargeBack extends ActFestival {
     this.regCmd(this, ClientCmd.MID_AUTUMN_RECHARGE_INFO, (_c, r) => this.rechargeInfo(r));
     this.regCmd(this, ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_GIFTS, (_c, r) => this.receiveGifts(r));
     this.regCmd(this, ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_KEY_GIFTS, (_c, r) => this.receiveKeyGifts(r));
-    // Registered so the dispatcher applies the chest reply's treasure update.
-    this.regCmd(this, ClientCmd.SPECIAL_ITEM_HANDLE, () => {});
     this.regEvent(ConstantVals.RECHARGE_SUCCESS, () => this.recyCharge());
   }
 

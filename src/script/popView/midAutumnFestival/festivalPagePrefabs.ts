@@ -1,4 +1,4 @@
-import { Animation, Button, Color, Label, Layout, LayoutType, Prefab, Skeleton, Slider, Sprite, type Node } from '../../../engine';
+import { Animation, Button, Color, Label, Layout, LayoutType, Prefab, Skeleton, Slider, Sprite, Node } from '../../../engine';
 import { animated, bind, button, dialog, label, node, panel, progressBar, scroll, sprite, medalIcon } from '../../common/prefab/ui';
 import { pulseClip } from '../../common/prefab/listKit';
 import { ProgressUtils } from '../../extendComponents/ProgressUtils';
@@ -33,7 +33,7 @@ function cakeCard(name: string, x: number, y: number, make: boolean, cookView: s
     make && button('btnMakeNd', { text: '合成', size: 20, y: -78, w: 100, h: 40, color: GOLD, click: 'btnMake' }),
   );
   bind(root, MoonCakeBoxD, {
-    iconSp: ['iconSp', Sprite], nameSp: ['nameSp', Sprite], ownLb: ['ownLb', Label], jifen: ['jifen', Label],
+    iconSp: Sprite, nameSp: Sprite, ownLb: Label, jifen: Label,
     ...(make ? { numLb: ['numLb', Label] as const, btnMakeNd: 'btnMakeNd' } : {}),
   });
   root.getComponent(MoonCakeBoxD)!.cakeCookView = cookView;
@@ -62,7 +62,7 @@ export function moonCakeBox(skin: FestivalSkin): Node {
       button('btnRule', { text: '?', size: 26, x: 380, y: 210, w: 50, h: 50, color: BROWN, click: 'btnRule' }),
     ),
     MoonCakeBox,
-    { page1: 'page1', page2: 'page2', ownNm: ['ownNm', Label], ownIcon: 'ownIcon', btnZhi: 'btnOneMake', makeNd: ['makeNd', Animation] },
+    { page1: Node, page2: Node, ownNm: Label, ownIcon: Node, btnZhi: 'btnOneMake', makeNd: Animation },
   );
   Object.assign(root.getComponent(MoonCakeBox)!, {
     rulePopView: skin.rule,
@@ -100,8 +100,8 @@ export function moonCakeCook(skin: FestivalSkin): Node {
     ),
     MoonCakeCook,
     {
-      titl1: 'titl1', titl2: 'titl2', sliderNd: ['sliderNd', Slider], prog: ['prog', ProgressUtils], minLab: ['minLab', Label], maxLab: ['maxLab', Label],
-      jia: 'jia', jiaG: 'jiaG', jian: 'jian', jianG: 'jianG', makeNd: ['makeNd', Animation], makeSpt: ['makeSpt', Sprite],
+      titl1: Node, titl2: Node, sliderNd: Slider, prog: ProgressUtils, minLab: Label, maxLab: Label,
+      jia: Node, jiaG: Node, jian: Node, jianG: Node, makeNd: Animation, makeSpt: Sprite,
     },
   );
   root.getComponent(MoonCakeCook)!.viewKey = skin.cook;
@@ -123,7 +123,7 @@ export function convert(name: string, viewName: string, board: Color): Node {
       node('item3Group', { x: 220, y: -20 }, cell('item3', -42), cell('item3_1', 42), button('buy3', { text: '兑换', size: 20, y: -80, w: 110, h: 44, color: GOLD, click: 'btnBuy', clickData: '3' })),
     ),
     MidFestivalConvert,
-    { nameLb: ['nameLb', Label], sp_name: ['sp_name', Sprite], item1: 'item1', item2: 'item2', item3: 'item3', item3_1: 'item3_1', item3Group: 'item3Group' },
+    { nameLb: Label, sp_name: Sprite, item1: Node, item2: Node, item3: Node, item3_1: Node, item3Group: Node },
   );
   const comp = root.getComponent(MidFestivalConvert)!;
   comp.viewName = viewName;
@@ -144,7 +144,7 @@ function rankRow(): Node {
       ),
     ),
     MidFestivalRankD,
-    { rankLb: ['rankLb', Label], nameLb: ['nameLb', Label], scoreLb: ['scoreLb', Label], itemNd: 'itemNd' },
+    { rankLb: Label, nameLb: Label, scoreLb: Label, itemNd: Node },
   );
   root.getComponent(MidFestivalRankD)!.rankSp = medals;
   return root;
@@ -187,8 +187,8 @@ export function ranking(skin: FestivalSkin): Node {
     ),
     MidFestivalRank,
     {
-      mScrol: 'mScrol', rankTips: ['rankTips', Label], btnDay: 'btnDay', btnWeak: 'btnWeak', myRank: ['myRank', Label], myname: ['myname', Label],
-      myfen: ['myfen', Label], itemNd: 'myItems', jifen: ['jifen', Label],
+      mScrol: Node, rankTips: Label, btnDay: Node, btnWeak: Node, myRank: Label, myname: Label,
+      myfen: Label, itemNd: 'myItems', jifen: Label,
     },
   );
   const page = root.getComponent(MidFestivalRank)!;
@@ -218,7 +218,7 @@ function critRow(frameView: string): Node {
       ),
     ),
     CouponsDoubleD,
-    { desLb: ['desLb', Label], btnGo: 'btnGo', btnDo: 'btnDo', received: 'received', endNd: 'endNd' },
+    { desLb: Label, btnGo: Node, btnDo: Node, received: Node, endNd: Node },
   );
   root.getComponent(CouponsDoubleD)!.viewName = frameView;
   return root;
@@ -247,8 +247,8 @@ export function couponsDouble(skin: FestivalSkin): Node {
     ),
     CouponsDouble,
     {
-      tips1: ['tips1', Label], tips2: ['tips2', Label], cLb: ['cLb', Label], baseNum: ['baseNum', Label], baseMul: ['baseMul', Label], currNum: ['currNum', Label],
-      mulAni: ['mulAni', Animation], mScrol: 'mScrol', btnNd: 'btnNd', btnNdTips: 'btnNdTips', btnGrey: 'btnGrey', received: 'received',
+      tips1: Label, tips2: Label, cLb: Label, baseNum: Label, baseMul: Label, currNum: Label,
+      mulAni: Animation, mScrol: Node, btnNd: Node, btnNdTips: Node, btnGrey: Node, received: Node,
     },
   );
   Object.assign(root.getComponent(CouponsDouble)!, {
@@ -268,7 +268,7 @@ function tierCell(i: number): Node {
       label('alyHave', { text: '已领取', size: 20, y: 20, w: 100, h: 30, active: false }),
     ),
     RechargeBackD,
-    { lightBg: 'lightBg', alyHave: 'alyHave', costLb: ['costLb', Label], icon1: ['icon1', Sprite], icon2: ['icon2', Sprite] },
+    { lightBg: Node, alyHave: Node, costLb: Label, icon1: Sprite, icon2: Sprite },
   );
 }
 
@@ -308,8 +308,8 @@ export function rechargeBack(skin: FestivalSkin): Node {
     ),
     RechargeBack,
     {
-      timeNd: ['timeNd', TimeDw], prog: ['prog', ProgressUtils], itemNd: 'itemNd', chestLb: ['chestLb', Label], receive: ['receive', Button],
-      receiveNum: ['receiveNum', Label], bxAni: ['bxAniNd', Animation], bxAniNd: 'bxAniNd', bxxNd: 'bxxNd', kkeySpt: ['kkeySpt', Sprite],
+      timeNd: TimeDw, prog: ProgressUtils, itemNd: Node, chestLb: Label, receive: Button,
+      receiveNum: Label, bxAni: ['bxAniNd', Animation], bxAniNd: Node, bxxNd: Node, kkeySpt: Sprite,
     },
   );
   const page = root.getComponent(RechargeBack)!;

@@ -1,4 +1,4 @@
-import { Animation, Button, Color, Label, registerPrefab, type Node } from '../../../engine';
+import { Animation, Button, Color, Label, registerPrefab, Node } from '../../../engine';
 import { animated, bind, button, dialog, label, node, panel, scroll, sprite } from '../../common/prefab/ui';
 import { pulseClip } from '../../common/prefab/listKit';
 import { TimeDw } from '../../extendComponents/TimeDw';
@@ -45,7 +45,7 @@ function frame(skin: FestivalSkin, type: typeof MidFestival): Node {
       node('actNd', { x: 80, y: -45, w: 860, h: 500 }),
     ),
     type,
-    { timeLb: ['timeLb', Label], actNd: 'actNd', timeNd: ['timeNd', TimeDw] },
+    { timeLb: Label, actNd: Node, timeNd: TimeDw },
   );
   const comp = root.getComponent(type)!;
   comp.defaultPath = skin.folder;
@@ -62,7 +62,7 @@ function rule(name: string, type: typeof MidFestivalRule, viewKey: string, lanKe
       scroll('ruleScroll', { y: -30, w: 620, h: 360 }, label('ruleLb', { text: '', size: 20, y: -180, w: 600, h: 360, wrap: true, align: 'left' })),
     ),
     type,
-    { ruleLb: ['ruleLb', Label] },
+    { ruleLb: Label },
   );
   Object.assign(root.getComponent(type)!, { viewKey, lanKey });
   return root;
@@ -81,7 +81,7 @@ function teaser(name: string, title: string, board: Color): Node {
 }
 
 function machineCityTeaser(title: string, board: Color): Node {
-  return bind(teaserBoard('ActivityJQMCPopUp', title, board, true), ActivityJQMCGuide, { timeLb: ['timeLb', Label] });
+  return bind(teaserBoard('ActivityJQMCPopUp', title, board, true), ActivityJQMCGuide, { timeLb: Label });
 }
 
 function signIn(skin: FestivalSkin): Node {
@@ -96,7 +96,7 @@ function signIn(skin: FestivalSkin): Node {
       button('btnHelp', { text: '?', size: 26, x: 380, y: 200, w: 50, h: 50, color: BROWN, click: 'btnHelp' }),
     ),
     MidSignIn,
-    { tipsLb: ['tipsLb', Label], btnNd: 'btnNd', btnNdGrey: 'btnNdGrey', timeNd: ['timeNd', TimeDw], itemNd: 'itemNd', box: ['box', Animation] },
+    { tipsLb: Label, btnNd: Node, btnNdGrey: Node, timeNd: TimeDw, itemNd: Node, box: Animation },
   );
   root.getComponent(MidSignIn)!.tipViewKey = skin.rule;
   return root;
@@ -119,8 +119,8 @@ function lantern(n: number): Node {
 /** The lantern's own component, bound after the page took the lantern buttons' clicks. */
 function bindLantern(n: Node): void {
   bind(n, LanternRiddlesD, {
-    choseNd: 'choseNd', choseNoNd: 'choseNoNd', arrow1: 'arrow1', tipsNd: 'tipsNd', labNd: ['labNd', TimeDw], unlockNd: ['unlockNd', Label],
-    ani: ['gxNode', Animation], gxNode: 'gxNode', anNode: 'anNode',
+    choseNd: Node, choseNoNd: Node, arrow1: Node, tipsNd: Node, labNd: TimeDw, unlockNd: Label,
+    ani: ['gxNode', Animation], gxNode: Node, anNode: Node,
   });
   n.getComponent(LanternRiddlesD)!.timeLabColor = new Color(255, 220, 120);
 }
@@ -133,7 +133,7 @@ function riddles(skin: FestivalSkin): Node {
       label('rule', { text: '', size: 18, y: -160, w: 800, h: 150, wrap: true, align: 'left' }),
     ),
     LanternRiddles,
-    { rule: ['rule', Label] },
+    { rule: Label },
   );
   lanterns.forEach(bindLantern);
   const comp = root.getComponent(LanternRiddles)!;
@@ -164,7 +164,7 @@ function guess(skin: FestivalSkin): Node {
       label('showTips', { text: '请重新答题', size: 22, y: -10, w: 300, h: 30, color: RED, active: false }),
     ),
     LanternGuess,
-    { tiLb: ['tiLb', Label], itemNd1: 'itemNd1', itemNd2: 'itemNd2', rDati: 'rDati', numLb: ['numLb', Label], btn: ['btn', Button], showTips: 'showTips' },
+    { tiLb: Label, itemNd1: Node, itemNd2: Node, rDati: Node, numLb: Label, btn: Button, showTips: Node },
   );
   const comp = root.getComponent(LanternGuess)!;
   comp.tiAnNd = options;

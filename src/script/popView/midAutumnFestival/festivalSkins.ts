@@ -51,7 +51,7 @@ export function itemCell(name = 'item'): Node {
   return bind(
     node(name, { w: 76, h: 90 }, sprite('icon', { y: 8, w: 64, h: 64, fixedSize: true }), label('num', { text: '', size: 16, y: -34, w: 80, h: 20 })),
     ItemComp,
-    { iconSp: ['icon', Sprite], num: ['num', Label] },
+    { iconSp: ['icon', Sprite], num: Label },
   );
 }
 

@@ -22,12 +22,6 @@ const PAGES: { res: string; comp: string; cmd: number | null; args: (conf: Natio
   { res: 'nationalActivityRank', comp: 'NationalActivityRank', cmd: null, args: () => [] },
 ];
 
-/** Replies the pages read in their callbacks; handled here so their treasure updates reach the bag. */
-const PAGE_REPLIES = [
-  ClientCmd.ND_DAYLOGIN_REQ_USERSTATUS, ClientCmd.ND_CARDCOLLECT_SYNC_USERSTATUS, ClientCmd.ND_CARDCOLLECT_GET_AWARD, ClientCmd.ND_CARDFRAG_REQ_OPENGIFT,
-  ClientCmd.ND_LUCKPOINT_USERSTATUS, ClientCmd.ND_LUCKDRAW, ClientCmd.ND_LUCKPOINT_AWARD, ClientCmd.ND_DAY_RECHARGE,
-];
-
 /** What the opening reply of the event carries. */
 interface NationalOpenData {
   actEndTime?: number;
@@ -75,7 +69,6 @@ export class NationalActivity extends MyCommonpent {
     super.start();
     this.refresh();
     this.regEvent(ConstantVals.NATIONAL_ACTIVITY_ROLE, (text: string) => this.ruleBtnListener1(text), this);
-    for (const cmd of PAGE_REPLIES) this.regCmd(this, cmd, () => {});
   }
 
   private writeCountdown(): void {

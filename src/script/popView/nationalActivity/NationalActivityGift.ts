@@ -90,7 +90,7 @@ export class NationalActivityGift extends MyCommonpent {
   }
 
   sync(): void {
-    HttpUtil.sendWeb(ClientCmd.ND_CARDCOLLECT_SYNC_USERSTATUS, -1, null, (reply: any) => {
+    HttpUtil.sendWeb(ClientCmd.ND_CARDCOLLECT_SYNC_USERSTATUS, -1, null, (reply) => {
       if (!this.isValid || !reply) return;
       this.serverData = reply;
       this.refresh();
@@ -211,7 +211,7 @@ export class NationalActivityGift extends MyCommonpent {
     if (!waiting(SINGLE_B)) hide(RED.cardB);
   }
 
-  private claim(cmd: number, message: string, taskId: unknown): void {
+  private claim(cmd: number, message: 'getCardCollectAwardReq' | 'openCardFragGiftBagReq', taskId: unknown): void {
     HttpUtil.sendWeb(cmd, -1, Hook.hookSend(message, { taskId: String(taskId) }), (reply: any) => {
       if (!reply?.succ || !this.isValid) return;
       ToolsUtil.popCongratulationsLayer(reply.awards);

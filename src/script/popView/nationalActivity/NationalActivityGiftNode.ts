@@ -57,7 +57,7 @@ export class NationalActivityGiftNode extends Component {
 
   listener(): void {
     if (this.getState() !== CARD_OWNED || !this.jsonData) return;
-    HttpUtil.sendWeb(ClientCmd.ND_CARDCOLLECT_GET_AWARD, -1, Hook.hookSend('getCardCollectAwardReq', { taskId: String(this.jsonData.taskId) }), (reply: any) => {
+    HttpUtil.sendWeb(ClientCmd.ND_CARDCOLLECT_GET_AWARD, -1, Hook.hookSend('getCardCollectAwardReq', { taskId: String(this.jsonData.taskId) }), (reply) => {
       if (!reply?.succ || !this.isValid) return;
       ToolsUtil.popCongratulationsLayer(reply.awards);
       eventBus.emit(ConstantVals.SYNC_NATIONAL_ACTIVITY_GIFT);

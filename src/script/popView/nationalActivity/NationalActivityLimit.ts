@@ -39,7 +39,7 @@ export class NationalActivityLimit extends MyCommonpent {
 
   recyPayData(): void {
     this.scheduleOnce(() => {
-      HttpUtil.sendWeb(ClientCmd.ND_DAY_RECHARGE, -1, null, (reply: any) => {
+      HttpUtil.sendWeb(ClientCmd.ND_DAY_RECHARGE, -1, null, (reply) => {
         if (!this.isValid || !reply) return;
         this.serverData = reply;
         this.refreshStaticRes();

@@ -1,4 +1,4 @@
-import { Button, Label, Layout, type Node, type Sprite, type SpriteFrame } from '../../../engine';
+import { Button, Label, Layout, type Node, Sprite, type SpriteFrame } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
@@ -68,7 +68,7 @@ export class NationalActivityLimitNode extends MyCommonpent {
     if (this.buyBtn) {
       this.buyBtn.interactable = !soldOut;
       const frame = this.buyBtns[soldOut ? 0 : 1];
-      const sp = this.buyBtn.node.getComponent('Sprite') as Sprite | null;
+      const sp = this.buyBtn.node.getComponent(Sprite);
       if (sp && frame) sp.spriteFrame = frame;
     }
     if (this.priceLabelGray) this.priceLabelGray.node.active = soldOut;

@@ -52,7 +52,6 @@ export class NationalActivityLogin extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regCmd(this, ClientCmd.ND_DAYLOGIN_REQ_GETAWARD, () => {});
   }
 
   override start(): void {
@@ -130,9 +129,9 @@ export class NationalActivityLogin extends MyCommonpent {
     const t = secondsOfDay(PlayerData.getServerTime());
     for (const w of byKey(this.jsonData)) {
       if (this.claimed(w) || !this.isOpen(w, t)) continue;
-      HttpUtil.sendWeb(ClientCmd.ND_DAYLOGIN_REQ_GETAWARD, -1, Hook.hookSend('getDayLoginAwardReq', { subTaskId: Number(w.taskId) }), (reply: any) => {
+      HttpUtil.sendWeb(ClientCmd.ND_DAYLOGIN_REQ_GETAWARD, -1, Hook.hookSend('getDayLoginAwardReq', { subTaskId: Number(w.taskId) }), (reply) => {
         if (reply?.succ) ToolsUtil.popCongratulationsLayer(reply.awards);
-        HttpUtil.sendWeb(ClientCmd.ND_DAYLOGIN_REQ_USERSTATUS, -1, null, (status: any) => {
+        HttpUtil.sendWeb(ClientCmd.ND_DAYLOGIN_REQ_USERSTATUS, -1, null, (status) => {
           if (!this.isValid || !status) return;
           this.serverData = status;
           this.refresh();

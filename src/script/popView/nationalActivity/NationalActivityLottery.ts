@@ -151,7 +151,7 @@ export class NationalActivityLottery extends MyCommonpent {
       PopLayerManger.popView(ViewConstantVals.TipsLayer_1, [Language.lang('NationalActivity_des2', '道具不足'), () => {}, true, null, true]);
       return;
     }
-    HttpUtil.sendWeb(ClientCmd.ND_LUCKDRAW, -1, Hook.hookSend('luckDrawReq', { taskId: String(kind.taskId ?? '') }), (reply: any) => {
+    HttpUtil.sendWeb(ClientCmd.ND_LUCKDRAW, -1, Hook.hookSend('luckDrawReq', { taskId: String(kind.taskId ?? '') }), (reply) => {
       if (!reply?.succ || !this.isValid) return;
       this.startReplay(reply);
     });
@@ -205,7 +205,7 @@ export class NationalActivityLottery extends MyCommonpent {
   itemListener(_event: unknown, index: string): void {
     const m = this.milestones()[Number(index)];
     if (!m) return;
-    HttpUtil.sendWeb(ClientCmd.ND_LUCKPOINT_AWARD, -1, Hook.hookSend('getLuckPointAwardReq', { taskId: String(m.taskId) }), (reply: any) => {
+    HttpUtil.sendWeb(ClientCmd.ND_LUCKPOINT_AWARD, -1, Hook.hookSend('getLuckPointAwardReq', { taskId: String(m.taskId) }), (reply) => {
       if (!reply?.succ) return;
       ToolsUtil.popCongratulationsLayer(withoutLuck(reply.awards));
       if (!this.isValid) return;
@@ -219,7 +219,7 @@ export class NationalActivityLottery extends MyCommonpent {
   }
 
   sync(): void {
-    HttpUtil.sendWeb(ClientCmd.ND_LUCKPOINT_USERSTATUS, -1, null, (reply: any) => {
+    HttpUtil.sendWeb(ClientCmd.ND_LUCKPOINT_USERSTATUS, -1, null, (reply) => {
       if (!this.isValid || !reply) return;
       this.serverData = reply;
       this.refresh();

@@ -30,7 +30,6 @@ export class NationalActivityTask extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regCmd(this, ClientCmd.WEB_TASK_STATUS, (cmd, reply) => this.recyServer(cmd, reply));
-    this.regCmd(this, ClientCmd.WEB_TASK_REWARDS, () => {});
     this.regCmd(this, ClientCmd.SEVEN_SIGN_SHOW, () => this.refreshPage());
     this.regCmd(this, ClientCmd.JUNGLEEXPLORE_ATTACK, () => this.refreshPage());
     this.regEvent(ViewConstantVals.shouchongLayer.name, () => this.refreshPage(), this);

@@ -74,7 +74,7 @@ export class NationalActivityTaskItem extends MyCommonpent {
   getListener(): void {
     const conf = this.serverJson;
     if (!conf) return;
-    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId: String(conf.id) }), (reply: any) => {
+    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, Hook.hookSend('TaskRewardReq', { taskId: String(conf.id) }), (reply) => {
       ToolsUtil.popCongratulationsLayer(reply?.rewards);
       HttpUtil.sendWeb(ClientCmd.WEB_TASK_STATUS, -1, Hook.hookSend('QueryTaskInfoReq', { moduleId: 'ND' }));
     });

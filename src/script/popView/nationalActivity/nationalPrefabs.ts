@@ -1,4 +1,4 @@
-import { Button, Color, createClip, Label, Layout, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, WrapMode, type Component, type Node } from '../../../engine';
+import { Button, Color, createClip, Label, Layout, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, WrapMode, type Component, Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { animated, bind, button, dialog, label, layout, node, panel, plate, progressBar, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { redPoint } from '../../redPoint/redPoint';
@@ -90,7 +90,7 @@ function loginPage(skin: Skin): Node {
       ),
     ),
     NationalActivityLogin,
-    { ruleBtn: 'ruleBtn', contentNode: 'contentNode', freeNode: 'freeNode', openActNode: 'openActNode', nextNode: 'nextNode', nextLabel: ['nextLabel', Label], giftNode: 'giftNode', node_box: 'node_box' },
+    { ruleBtn: Node, contentNode: Node, freeNode: Node, openActNode: Node, nextNode: Node, nextLabel: Label, giftNode: Node, node_box: Node },
   );
   root.getComponent(NationalActivityLogin)!.awardList = range(4).map((i) => root.getChildByPath(`contentNode/award${i}`)!);
   return root;
@@ -110,8 +110,8 @@ function cardRow(): Node {
     ),
     NationalActivityGiftNode,
     {
-      iconSp: ['iconSp', Sprite], nameLabel: ['nameLabel', Label], costSp: ['costSp', Sprite], awardLabel: ['awardLabel', Label],
-      goldMaskNode: 'goldMaskNode', noGet: 'noGet', flagNode: 'flagNode', hasGet: 'hasGet',
+      iconSp: Sprite, nameLabel: Label, costSp: Sprite, awardLabel: Label,
+      goldMaskNode: Node, noGet: Node, flagNode: Node, hasGet: Node,
     },
   );
 }
@@ -152,9 +152,9 @@ function giftPage(skin: Skin): Node {
     ),
     NationalActivityGift,
     {
-      topProgress: ['topProgress', Label], topBtn: ['topBtn', Button], topTextSprite: ['topTextSprite', Sprite], cardTileSp: ['cardTileSp', Sprite],
-      actProgress: ['actProgress', Label], downGet: ['downGet', Button], downTextSprite: ['downTextSprite', Sprite], contentNode: 'contentNode',
-      sumSp: ['sumSp', Sprite], sumLabel: ['sumLabel', Label],
+      topProgress: Label, topBtn: Button, topTextSprite: Sprite, cardTileSp: Sprite,
+      actProgress: Label, downGet: Button, downTextSprite: Sprite, contentNode: Node,
+      sumSp: Sprite, sumLabel: Label,
     },
   );
   const page = root.getComponent(NationalActivityGift)!;
@@ -216,7 +216,7 @@ function lotteryPage(skin: Skin): Node {
       ),
     ),
     NationalActivityLottery,
-    { luckyLabel: ['luckyLabel', Label], luckyProgress: ['luckyProgress', ProgressBar], costSp: ['balance/costSp', Sprite], costLabel: ['balance/costLabel', Label], selectNode: 'selectNode', roleNode: 'roleNode' },
+    { luckyLabel: Label, luckyProgress: ProgressBar, costSp: ['balance/costSp', Sprite], costLabel: ['balance/costLabel', Label], selectNode: Node, roleNode: Node },
   );
   Object.assign(root.getComponent(NationalActivityLottery)!, {
     luckyDrawSps: fields(root, range(8).map((i) => `board/cell${i}/luckyDrawSp${i}`), Sprite),
@@ -245,7 +245,7 @@ function limitRow(skin: Skin): () => Node {
         button('buyBtn', { x: 320, w: 140, h: 50, frame: `${skin.art}/buy_on`, click: 'buyListener' }, lab('priceLabel', '', 0, 0, 130, 20), lab('priceLabelGray', '', 0, 0, 130, 20)),
       ),
       NationalActivityLimitNode,
-      { titleName: ['titleName', Label], limitLabel: ['limitLabel', Label], priceLabel: ['priceLabel', Label], priceLabelGray: ['priceLabelGray', Label], buyBtn: ['buyBtn', Button] },
+      { titleName: Label, limitLabel: Label, priceLabel: Label, priceLabelGray: Label, buyBtn: Button },
     );
     Object.assign(root.getComponent(NationalActivityLimitNode)!, {
       giftTitle: range(3).map((i) => root.getChildByPath(`titles/giftTitle${i}`)!),
@@ -280,7 +280,7 @@ function taskRow(skin: Skin): () => Node {
         label('doneMark', { text: '已领取', size: 22, x: 320, w: 120, h: 30 }),
       ),
       NationalActivityTaskItem,
-      { desLabel: ['desLabel', Label], progress: ['progress', ProgressBar], progressLabel: ['progressLabel', Label] },
+      { desLabel: Label, progress: ProgressBar, progressLabel: Label },
     );
     Object.assign(root.getComponent(NationalActivityTaskItem)!, {
       awards: fields(root, range(3).map((i) => `awards/award${i}/icon`), Sprite),
@@ -298,7 +298,7 @@ function taskPage(skin: Skin): Node {
   return bind(
     panel('nationalActivityTask', { w: PAGE_W, h: PAGE_H, color: skin.page }, lab('caption', '完成任务领取活动奖励', 0, 228, 400, 20), sv),
     NationalActivityTask,
-    { scrolNode: 'scrolNode' },
+    { scrolNode: Node },
   );
 }
 
@@ -313,7 +313,7 @@ function rankRow(): Node {
       layout('prizes', { dir: 'row', spacing: 4, x: 200 }, ...range(2).map((i) => node(`prize${i}`, { w: 50, h: 50 }, sprite('icon', { w: 40, h: 40, fixedSize: true }), label('num', { text: '', size: 14, y: -20, w: 50, h: 18 })))),
     ),
     NationalActivityRankItem,
-    { rankLabel: ['rankLabel', Label], nameLabel: ['nameLabel', Label], scoreLabel: ['scoreLabel', Label], rowIcon: ['rowIcon', Sprite], prizeLayout: ['prizes', Layout] },
+    { rankLabel: Label, nameLabel: Label, scoreLabel: Label, rowIcon: Sprite, prizeLayout: ['prizes', Layout] },
   );
   Object.assign(root.getComponent(NationalActivityRankItem)!, {
     medals: range(3).map((i) => root.getChildByName(`medal${i}`)!),
@@ -347,8 +347,8 @@ function rankPage(skin: Skin): Node {
     ),
     NationalActivityRank,
     {
-      scrolNode: 'scrolNode', scrolNode1: 'scrolNode1', myRank: ['myRank', Label], myScore: ['myScore', Label], myTitle_str: ['myTitle_str', Label],
-      myTitle: ['myTitle', Sprite], rankItem: ['rankItem', Sprite], title1: ['title1', Label], title2: ['title2', Label],
+      scrolNode: Node, scrolNode1: Node, myRank: Label, myScore: Label, myTitle_str: Label,
+      myTitle: Sprite, rankItem: Sprite, title1: Label, title2: Label,
     },
   );
   Object.assign(root.getComponent(NationalActivityRank)!, {
@@ -388,7 +388,7 @@ function frame(name: string, skin: Skin, type: typeof NationalActivity, activity
       ),
       type,
       // The reskin's countdown has no caption.
-      { ...(activityId === 501 ? { timeTips: ['timeTips', Label] as [string, typeof Label] } : {}), leftTimeLabel: ['leftTimeLabel', Label], ruleNode: 'ruleNode', ruleLabel: ['ruleLabel', Label], pageNode: 'pageNode', firstBgNode: 'firstBgNode' },
+      { ...(activityId === 501 ? { timeTips: ['timeTips', Label] as [string, typeof Label] } : {}), leftTimeLabel: Label, ruleNode: Node, ruleLabel: Label, pageNode: Node, firstBgNode: Node },
     );
     Object.assign(root.getComponent(type)!, {
       activityId,

@@ -101,7 +101,7 @@ export class NewCannonLayer extends MyCommonpent {
       return;
     }
     const itemId = this.itemId;
-    HttpUtil.sendWeb(ClientCmd.SPECIAL_ITEM_HANDLE, -1, this.useBody(itemId, USE_AND_EQUIP, this.count), (reply: any) => {
+    HttpUtil.sendWeb(ClientCmd.SPECIAL_ITEM_HANDLE, -1, this.useBody(itemId, USE_AND_EQUIP, this.count), (reply) => {
       release();
       void ToolsUtil.getCannonJsonByItemId(Number(PackManger.getItem(itemId)?.content)).then((row) => this.notice(row?.name));
       if (!this.node.isValid) return;

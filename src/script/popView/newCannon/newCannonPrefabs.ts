@@ -1,4 +1,4 @@
-import { Color, Label, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Color, Label, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, findByName, label, node, panel, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { NewBatteryCongratulation } from './NewBatteryCongratulation';
@@ -28,8 +28,8 @@ export function newCannon(): Node {
     ),
     NewCannonLayer,
     {
-      titleSp: ['titleSp', Sprite], bigTitle: ['bigTitle', Sprite], cannonSpine: 'cannonSpine', wingsSpine: 'wingsSpine',
-      equipCaption: ['equipCaption', Sprite], timeNode: 'timeNode', timeLabel: ['timeLabel', Label], equipedNotice: 'equipedNotice',
+      titleSp: Sprite, bigTitle: Sprite, cannonSpine: Node, wingsSpine: Node,
+      equipCaption: Sprite, timeNode: Node, timeLabel: Label, equipedNotice: Node,
     },
   );
   const view = root.getComponent(NewCannonLayer)!;

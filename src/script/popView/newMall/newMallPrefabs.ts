@@ -1,6 +1,6 @@
 import {
   Color, Label, Layout, LayoutAxis, LayoutResizeMode, LayoutType, PageView, Prefab, ProgressBar, registerPrefab,
-  Mask, ScrollView, Sprite, type Node,
+  Mask, ScrollView, Sprite, Node,
 } from '../../../engine';
 import { bind, button, label, node, panel, progressBar, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -63,7 +63,7 @@ function bigCell(): Node {
       ...badges(w, { double: [-w / 2 + 50, h / 2 - 24], gift: [100, -12], hot: [w / 2 - 36, h / 2 - 24] }),
     ),
     NewMallNormalBigShowItem,
-    { ...CELL_FIELDS, goldType: ['goldType', Label] },
+    { ...CELL_FIELDS, goldType: Label },
   );
   root.getChildByName('buyBtn')!.setPosition(100, -50);
   root.getComponent(NewMallNormalBigShowItem)!.bgSps = spriteFrames(`${ART}/cell_big_bg_first`, `${ART}/cell_big_bg`);
@@ -100,8 +100,8 @@ function smallCell(type: new () => MallSmallCell, name: string, h: number): Node
     ),
     type,
     {
-      ...CELL_FIELDS, maskNode: 'maskNode', desLabel: ['desLabel', Label], tanhaoNode: 'tanhaoNode', zhekou: 'zhekou',
-      basePrice: ['basePrice', Label],
+      ...CELL_FIELDS, maskNode: Node, desLabel: Label, tanhaoNode: Node, zhekou: Node,
+      basePrice: Label,
     },
   );
   root.getComponent(type)!.bgSps = spriteFrames(`${ART}/cell_small_bg_first`, `${ART}/cell_small_bg`);
@@ -125,7 +125,7 @@ function pageCell(): Node {
       priceRow('btnSp', { y: -h / 2 + 40, w: 200 }),
     ),
     NewMallItem,
-    { goodSp: ['goodSp', Sprite], btnSp: ['btnSp', Sprite], costLb: ['costLb', Label], yuanTag: 'yuanTag', dqIcon: 'dqIcon' },
+    { goodSp: Sprite, btnSp: Sprite, costLb: Label, yuanTag: Node, dqIcon: Node },
   );
 }
 
@@ -147,7 +147,7 @@ function specialPage(name: string): Node {
       button('rightArrow', { text: '>', size: 30, x: w / 2 - 24, w: 44, h: 70, frame: `${ART}/arrow_right`, click: 'rightListener', active: false }),
     ),
     NewMallSpecialPage,
-    { pageNode: ['pageNode', PageView], leftArrow: 'leftArrow', rightArrow: 'rightArrow' },
+    { pageNode: PageView, leftArrow: Node, rightArrow: Node },
   );
 }
 
@@ -240,10 +240,10 @@ export function newMall(): Node {
     ),
     NewMall,
     {
-      goldNum: ['goldNum', Label], diamondNum: ['diamondNum', Label], fishTicketNum: ['fishTicketNum', Label],
-      needMoney: ['needMoney', Label], progressBar: ['progressBar', ProgressBar], vipLabel: ['vipLabel', Label],
-      curVip: ['curVip', Label], vipNode: 'vipNode', maxNode: 'maxNode', normalNode: 'normalNode', bigNode: 'bigNode',
-      fullBg: 'fullBg', topBg: 'topBg',
+      goldNum: Label, diamondNum: Label, fishTicketNum: Label,
+      needMoney: Label, progressBar: ProgressBar, vipLabel: Label,
+      curVip: Label, vipNode: Node, maxNode: Node, normalNode: Node, bigNode: Node,
+      fullBg: Node, topBg: Node,
     },
   );
   const mall = root.getComponent(NewMall)!;

@@ -78,7 +78,6 @@ export class DailyGiftLayer extends PauseFire {
     const data = this.node.getComponent(PopDataLayer)?.data ?? {};
     if (data.source !== undefined) this.funnel.setSource(data.source);
     this.regCmd(this, ClientCmd.CHARGE_DAYGIFT_INFO_REQ, (_c, m) => this.build(m));
-    this.regCmd(this, ClientCmd.CHARGE_DAYGIFT_FREEAWARD_GET, () => {});
     this.regCmd(this, ClientCmd.HALL_MALL_PAY_SUCCESS, () => HttpUtil.sendWeb(ClientCmd.CHARGE_DAYGIFT_INFO_REQ, -1, null));
     this.build(data.data, !!data.jump);
   }

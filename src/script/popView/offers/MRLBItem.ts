@@ -1,4 +1,4 @@
-import { type Button, type Label, type Node, type Sprite, type SpriteFrame } from '../../../engine';
+import { type Button, Label, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import { ccUtil } from '../../common/ccUtils';
 import type { HallMallConf } from '../../config/ShopRecords';
 import { EXPEND_TYPE } from '../../config/ShopRecords';
@@ -75,7 +75,7 @@ export class MRLBItem extends MyCommonpent {
     if (this.repeatCaption) this.repeatCaption.string = repeat ?? '';
     const tipsHost = view.tipsNode ?? view.node;
     const render = (cell: Node, item: { id: number; count: number }) => {
-      const count = cell.getChildByName('lab_count')?.getComponent('Label') as Label | null;
+      const count = cell.getChildByName('lab_count')?.getComponent(Label) as Label | null;
       if (count) count.string = String(ToolsUtil.getWan(item.count));
       void this.setPropIcon(cell.getChildByName('sp_icon'), item.id);
       this.scheduleOnce(() => {

@@ -1,4 +1,4 @@
-import { Button, Color, Label, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Button, Color, Label, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, label, layout, node, panel, plate, sprite, spriteFrames } from '../../common/prefab/ui';
 import type { ViewRecord } from '../../util/ViewConstantVals';
 import { DailyFreePage } from './DailyFreePage';
@@ -27,7 +27,7 @@ function dailyGiftIcon(): Node {
       label('old', { text: '', size: 14, y: -54, w: 90, h: 20, color: OFFER_GREY }),
     ),
     DailyGiftIcon,
-    { icon: 'icon', countLabel: ['count', Label], oldLabel: ['old', Label] },
+    { icon: Node, countLabel: ['count', Label], oldLabel: ['old', Label] },
   );
 }
 
@@ -86,8 +86,8 @@ function dailyGiftLeftBtn(): Node {
     ),
     DailyGiftLeftBtn,
     {
-      freePart: 'freePart', giftPart: 'giftPart', caption: ['freePart/caption', Label], timeLabel: ['freePart/timeLabel', Label], priceLabel: ['giftPart/priceLabel', Label],
-      redPoint: 'redPoint', arrow: 'arrow', firstSprite: ['firstSprite', Sprite], secondSprite: ['freePart/secondSprite', Sprite], giftSprite: ['giftPart/giftSprite', Sprite],
+      freePart: Node, giftPart: Node, caption: ['freePart/caption', Label], timeLabel: ['freePart/timeLabel', Label], priceLabel: ['giftPart/priceLabel', Label],
+      redPoint: Node, arrow: Node, firstSprite: Sprite, secondSprite: ['freePart/secondSprite', Sprite], giftSprite: ['giftPart/giftSprite', Sprite],
     },
   );
   plate(root, OFFER_TAB);
@@ -126,9 +126,9 @@ function dailyGiftTabs(): Node {
     ),
     DailyGiftLayer,
     {
-      tabHolder: 'tabHolder', getBtn: ['buttonArea/getBtn', Button], countLabel: ['buttonArea/getBtn/count', Label], soldOut: 'buttonArea/soldOut', limitMark: 'buttonArea/limitMark',
+      tabHolder: Node, getBtn: ['buttonArea/getBtn', Button], countLabel: ['buttonArea/getBtn/count', Label], soldOut: 'buttonArea/soldOut', limitMark: 'buttonArea/limitMark',
       freeCaption: 'buttonArea/getBtn/freeCaption', priceCaption: ['buttonArea/getBtn/priceCaption', Label], readyCaption: 'buttonArea/readyCaption',
-      waitCaption: 'buttonArea/waitCaption', waitTime: ['buttonArea/waitCaption/waitTime', Label], descPanel: 'descPanel',
+      waitCaption: 'buttonArea/waitCaption', waitTime: ['buttonArea/waitCaption/waitTime', Label], descPanel: Node,
     },
   );
   const view = root.getComponent(DailyGiftLayer)!;

@@ -1,4 +1,4 @@
-import { Button, Label, Mask, Prefab, registerPrefab, ScrollView, Sprite, type Node } from '../../../engine';
+import { Button, Label, Mask, Prefab, registerPrefab, ScrollView, Sprite, Node } from '../../../engine';
 import { ItemComp } from '../../common/ItemComp';
 import { bind, button, label, layout, node, panel, sprite, spriteFrames, toggle, lockIcon } from '../../common/prefab/ui';
 import { ListViewCtrlHon } from '../../config/ListViewCtrlHon';
@@ -51,7 +51,7 @@ function couponsPanel(): Node {
       button('closeUI', { x: 320, y: 200, w: 64, h: 64, text: '×', click: 'closeUI' }),
     ),
     CouponsPanel,
-    { goodsIcon: ['goodsIcon', Sprite], shortLabel: ['shortLabel', Label], goodsName: ['goodsName', Label], priceLabel: ['priceLabel', Label] },
+    { goodsIcon: Sprite, shortLabel: Label, goodsName: Label, priceLabel: Label },
   );
   root.getComponent(CouponsPanel)!.tipLabels = range(5).map((i) => labelAt(root, `tips/tip${i}`));
   return root;
@@ -65,7 +65,7 @@ function chargeTips(): Node {
       label('label', { text: '', size: 28, w: 480, h: 100, wrap: true }),
     ),
     ChargeTips,
-    { label: ['label', Label] },
+    { label: Label },
   );
 }
 
@@ -148,7 +148,7 @@ function luckyStarLayer(): Node {
       button('btnClose', { x: 350, y: 210, w: 64, h: 64, text: '×', click: 'closeBtnClick' }),
     ),
     LuckyStarLayer,
-    { timeLabel: ['timeLabel', Label] },
+    { timeLabel: Label },
   );
   const comp = root.getComponent(LuckyStarLayer)!;
   comp.awardIcons = range(3).map((i) => spriteAt(root, `award${i}/icon`));
@@ -191,8 +191,8 @@ function batteryGiftLayer(): Node {
     ),
     BatteryGiftLayer,
     {
-      bg: ['bg', Sprite], title: ['title', Sprite], des: ['des', Sprite], closeSp: ['btnClose', Sprite], levelLabel: ['levelLabel', Label],
-      buyLabel: ['buyLabel', Label], greyBuyLabel: ['greyBuyLabel', Label], tipNode: 'tipNode', effectNode: 'effectNode', buyBtn: 'buyBtn',
+      bg: Sprite, title: Sprite, des: Sprite, closeSp: ['btnClose', Sprite], levelLabel: Label,
+      buyLabel: Label, greyBuyLabel: Label, tipNode: Node, effectNode: Node, buyBtn: Node,
     },
   );
   root.addComponent(PointLog).logType = PointLogType.BATTERYGIFT;
@@ -234,8 +234,8 @@ function mrlbItem(day: number): Node {
     ),
     MRLBItem,
     {
-      goldLabel: ['goldLabel', Label], oldGoldLabel: ['oldGoldLabel', Label], returnCaption: ['returnCaption', Label], repeatCaption: ['repeatCaption', Label],
-      firstLayout: 'firstLayout', extraLayout: 'extraLayout', buyBtn: ['buyBtn', Button], limitLabel: ['limitLabel', Label], buySprite: ['buyBtn', Sprite],
+      goldLabel: Label, oldGoldLabel: Label, returnCaption: Label, repeatCaption: Label,
+      firstLayout: Node, extraLayout: Node, buyBtn: Button, limitLabel: Label, buySprite: ['buyBtn', Sprite],
     },
   );
 }
@@ -249,7 +249,7 @@ function mrlbBtn(): Node {
       label('nameLabel', { text: '', size: 24, w: 160, h: 34 }),
     ),
     MRLBBtn,
-    { nameLabel: ['nameLabel', Label], markNode: 'markNode' },
+    { nameLabel: Label, markNode: Node },
   );
 }
 
@@ -264,7 +264,7 @@ function functionMRLB(): Node {
       button('btnClose', { x: 470, y: 250, w: 64, h: 64, text: '×', click: 'onClickClose' }),
     ),
     FunctionMRLB,
-    { tipsNode: 'tipsNode' },
+    { tipsNode: Node },
   );
   const list = root.getChildByName('tabList')!;
   const view = list.addComponent(ExtendScrollView);
@@ -298,9 +298,9 @@ function czlbItem(): Node {
     ),
     ChengZhangLiBaoItem,
     {
-      title: ['title', Label], freeIcon: ['free/reward/icon', Sprite], freeCount: ['free/reward/count', Label], freeTick: 'freeTick', freeMask: 'freeMask',
-      paidMask: 'paidMask', paidLock: 'paidLock', freeGlow: 'freeGlow', claimBtn: 'claimBtn', paidIcon: ['second/icon', Sprite], paidCount: ['second/count', Label],
-      thirdHolder: 'thirdHolder', thirdIcon: ['third/icon', Sprite], thirdCount: ['third/count', Label],
+      title: Label, freeIcon: ['free/reward/icon', Sprite], freeCount: ['free/reward/count', Label], freeTick: Node, freeMask: Node,
+      paidMask: Node, paidLock: Node, freeGlow: Node, claimBtn: Node, paidIcon: ['second/icon', Sprite], paidCount: ['second/count', Label],
+      thirdHolder: Node, thirdIcon: ['third/icon', Sprite], thirdCount: ['third/count', Label],
     },
   );
   const c = root.getComponent(ChengZhangLiBaoItem)!;
@@ -332,7 +332,7 @@ function chengZhangLiBao(): Node {
       button('btnClose', { x: 520, y: 270, w: 64, h: 64, text: '×', click: 'btnCloseClick' }),
     ),
     ChengZhangLiBao,
-    { badge: ['badge', Label], badgeHolder: 'badgeHolder', summaryLock: 'summaryLock', buyBtn: 'buyBtn', buttonRow: 'buttonRow', oneKeyBtn: ['oneKeyBtn', Button] },
+    { badge: Label, badgeHolder: Node, summaryLock: Node, buyBtn: Node, buttonRow: Node, oneKeyBtn: Button },
   );
   root.addComponent(PointLog).logType = PointLogType.CHENGZHANGLIBAO;
   const c = root.getComponent(ChengZhangLiBao)!;
@@ -370,7 +370,7 @@ function investmentContent(index: number): Node {
       label('stateLabel', { text: '', size: 22, y: -110, w: 240, h: 34 }),
     ),
     InvestmentContent,
-    { titleLabel: ['titleLabel', Label], totalLabel: ['totalLabel', Label], stateLabel: ['stateLabel', Label], buyNode: 'buyNode', inForceNode: 'inForceNode' },
+    { titleLabel: Label, totalLabel: Label, stateLabel: Label, buyNode: Node, inForceNode: Node },
   );
   root.getComponent(InvestmentContent)!.contentIndex = index;
   return root;
@@ -392,7 +392,7 @@ function functionInvestmentP1(): Node {
       button('btnClose', { x: 490, y: 270, w: 64, h: 64, text: '×', click: 'onClickClose' }),
     ),
     FunctionInvestment,
-    { look3Btn: 'look3Btn', look7Btn: 'look7Btn', getBtn: 'getBtn' },
+    { look3Btn: Node, look7Btn: Node, getBtn: Node },
   );
   const c = root.getComponent(FunctionInvestment)!;
   c.cards = [0, 1, 2].map((i) => root.getChildByName(`InvestmentContent${i}`)!.getComponent(InvestmentContent)!);
@@ -412,7 +412,7 @@ function functionInvestmentP2(): Node {
       button('btnClose', { x: 490, y: 270, w: 64, h: 64, text: '×', click: 'onClickClose' }),
     ),
     FunctionInvestmentP2,
-    { node_tip: 'node_tip' },
+    { node_tip: Node },
   );
   root.getComponent(FunctionInvestmentP2)!.cards = [0, 1, 2].map((i) => root.getChildByPath(`cards/P2InvestmentContent${i}`)!.getComponent(P2InvestmentContent)!);
   return root;
@@ -427,7 +427,7 @@ function functionInvestmentRule(): Node {
       button('btnClose', { x: 350, y: 190, w: 64, h: 64, text: '×', click: 'onClickClose' }),
     ),
     FunctionInvestmentRule,
-    { label: ['label', Label] },
+    { label: Label },
   );
 }
 
@@ -447,7 +447,7 @@ function chaoZhiLiBao(): Node {
       button('btnClose', { x: 520, y: 280, w: 64, h: 64, text: '×', click: 'closeClick' }),
     ),
     ChaoZhiLiBao,
-    { toggleContainer: 'toggleContainer', touZi: ['TouZi', TouZi] },
+    { toggleContainer: Node, touZi: ['TouZi', TouZi] },
   );
   root.addComponent(PointLog).logType = PointLogType.TOUZIJIHUA;
   root.getComponent(ChaoZhiLiBao)!.contents = ['giftContent', 'touziContent', 'flashContent', 'upgradeContent'].map((n) => root.getChildByPath(`contents/${n}`)!);

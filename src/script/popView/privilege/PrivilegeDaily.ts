@@ -60,8 +60,6 @@ export class PrivilegeDaily extends MyCommonpent {
       if (weekCard.tipBtn) weekCard.tipBtn.active = true;
     }
     this.refreshProperty();
-    // Registered so the dispatcher credits the claim's items to the player state.
-    this.regCmd(this, ClientCmd.GET_MONTHCARD_AWARD, () => {});
     void PrivilegeDataMgr.getPrivilegeData().then((data) => {
       if (!this.isValid) return;
       this.data = data;

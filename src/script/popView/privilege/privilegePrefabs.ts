@@ -1,4 +1,4 @@
-import { Button, Color, Label, Prefab, registerPrefab, RichText, ScrollView, Sprite, type Node } from '../../../engine';
+import { Button, Color, Label, Prefab, registerPrefab, RichText, ScrollView, Sprite, Node } from '../../../engine';
 import { ItemComp } from '../../common/ItemComp';
 import { bind, button, findByName, hScroll, label, layout, node, panel, rich, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -30,7 +30,7 @@ function itemCell(name: string, ...marks: Node[]): Node {
       ...marks,
     ),
     ItemComp,
-    { bgSp: ['bg', Sprite], iconSp: ['icon', Sprite], num: ['num', Label] },
+    { bgSp: ['bg', Sprite], iconSp: ['icon', Sprite], num: Label },
   );
 }
 
@@ -84,8 +84,8 @@ export function privilegeView(): Node {
     ),
     Privilege,
     {
-      doubleLabel: ['doubleLabel', RichText], tripleLabel: ['tripleLabel', RichText], doubleList: 'doubleList', tripleList: 'tripleList',
-      doubleTip: 'doubleTip', tripleTip: 'tripleTip',
+      doubleLabel: RichText, tripleLabel: RichText, doubleList: Node, tripleList: Node,
+      doubleTip: Node, tripleTip: Node,
     },
   );
   const view = root.getComponent(Privilege)!;
@@ -127,7 +127,7 @@ export function privilegeDailyView(): Node {
       button('getAllBtn', { x: 420, y: -190, w: 180, h: 70, text: '一键领取', size: 28, color: ORANGE, click: 'onGetAllBtnClick' }),
     ),
     PrivilegeDaily,
-    { doubleList: ['doubleList', ScrollView], tripleList: ['tripleList', ScrollView], getAllBtn: 'getAllBtn', closeBtn: 'closeBtn' },
+    { doubleList: ScrollView, tripleList: ScrollView, getAllBtn: Node, closeBtn: Node },
   );
   const view = root.getComponent(PrivilegeDaily)!;
   view.cards = [0, 1, 2].map((k) => {
@@ -156,7 +156,7 @@ export function privilegeAwardView(): Node {
       ),
     ),
     PrivilegeAward,
-    { titleSprite: ['titleSprite', Sprite], dayTipSprite: ['dayTipSprite', Sprite], dayLabel: ['dayLabel', Label], countLabel: ['countLabel', Label], awardList: ['awardList', ScrollView] },
+    { titleSprite: Sprite, dayTipSprite: Sprite, dayLabel: Label, countLabel: Label, awardList: ScrollView },
   );
   const view = root.getComponent(PrivilegeAward)!;
   view.awardItem = new Prefab(privilegeAwardItem, 'PrivilegeAwardItem');

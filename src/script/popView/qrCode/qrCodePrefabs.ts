@@ -9,7 +9,7 @@ export function qrCode(): Node {
     button('btnClose', { text: '×', x: 290, y: 250, w: 60, h: 60, click: 'onClickClose' }),
   );
   root.getChildByName('webView')!.addComponent(WebView);
-  return bind(root, QRCode, { webView: ['webView', WebView] });
+  return bind(root, QRCode, { webView: WebView });
 }
 
 export function registerQrCodePrefabs(): void {

@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Prefab, registerPrefab, Sprite, Vec2, type Node } from '../../../engine';
+import { Animation, Color, createClip, Label, Prefab, registerPrefab, Sprite, Vec2, Node } from '../../../engine';
 import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { PropToPackAnimNode } from './PropToPackAnimNode';
@@ -68,9 +68,9 @@ export function rechargeSuccess(): Node {
   clip.addClip(successClip());
   anim.addComponent(RechargeSuccessNode);
   const root = bind(node('recharge_success', FULL, anim), RechargeSuccess, {
-    awardNode: 'awardNode', nextLvNode: 'nextLvNode', nextLv: ['nextLv', Label], nextLvNeedMoney: ['nextLvNeedMoney', Label],
-    sureBtnNd: 'sureBtnNd', moreCoupons: 'moreCoupons', iconSp: ['iconSp', Sprite], getNumCol: ['getNumCol', Label],
-    getNum: ['getNum', Label], costNum: ['costNum', Label], animNode: 'animNode',
+    awardNode: Node, nextLvNode: Node, nextLv: Label, nextLvNeedMoney: Label,
+    sureBtnNd: Node, moreCoupons: Node, iconSp: Sprite, getNumCol: Label,
+    getNum: Label, costNum: Label, animNode: Node,
   });
   root.getComponent(RechargeSuccess)!.itemPre = new Prefab(gainCell, 'itemPre');
   return root;
@@ -95,7 +95,7 @@ export function vipLevelUp(): Node {
       button('btnClose', { x: 350, y: 200, w: 56, h: 56, frame: 'common/btn_close', click: 'onCloseBtnClick' }),
     ),
     VipLevelLayer,
-    { vipContent: 'vipContent', giftContent: 'giftContent', levelLabel: ['levelLabel', Label] },
+    { vipContent: Node, giftContent: Node, levelLabel: Label },
   );
   root.getComponent(VipLevelLayer)!.vipContentPos = new Vec2(-170, 0);
   const anim = root.addComponent(Animation);

@@ -1,4 +1,4 @@
-import { Button, Color, Label, Layout, LayoutResizeMode, LayoutType, Prefab, ProgressBar, registerPrefab, Skeleton, SkeletonData, Sprite, type Node } from '../../../engine';
+import { Button, Color, Label, Layout, LayoutResizeMode, LayoutType, Prefab, ProgressBar, registerPrefab, Skeleton, SkeletonData, Sprite, Node } from '../../../engine';
 import { bind, button, label, node, panel, progressBar, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { act201 } from '../activity/act201/act201';
@@ -23,7 +23,7 @@ export function comebackLetter(): Node {
   );
   const ske = root.getChildByName('spine')!.addComponent(Skeleton);
   ske.skeletonData = new SkeletonData({ animations: { appear: { duration: 0.8 }, open: { duration: 1 } }, width: 420, height: 300 }, 'letter');
-  return bind(root, ComebackLetterLayer, { bgButton: ['bg', Button], spine: ['spine', Skeleton] });
+  return bind(root, ComebackLetterLayer, { bgButton: ['bg', Button], spine: Skeleton });
 }
 
 function pageButton(i: number, text: string): Node {
@@ -49,7 +49,7 @@ export function returnGift(): Node {
     ),
     button('btnClose', { text: '×', x: 500, y: 260, w: 60, h: 60, click: 'onClickClose' }),
   );
-  bind(root, ComebackGift, { pageHolder: 'pageHolder', dayLabel: ['days', Label], hourLabel: ['hours', Label], minuteLabel: ['minutes', Label] });
+  bind(root, ComebackGift, { pageHolder: Node, dayLabel: ['days', Label], hourLabel: ['hours', Label], minuteLabel: ['minutes', Label] });
   root.getComponent(ComebackGift)!.pageButtons = buttons;
   return root;
 }
@@ -86,7 +86,7 @@ function taskRow(): Node {
     button('claim', { text: '领取', size: 20, x: 220, w: 100, h: 44, color: YELLOW, click: 'claimClick' }),
     panel('animNode', { w: 560, h: 90, color: new Color(255, 230, 120, 60), active: false }),
   );
-  bind(root, act202Cell, { describe: ['describe', Label], progressText: ['progressText', Label], bar: ['taskBar', ProgressBar], animNode: 'animNode' });
+  bind(root, act202Cell, { describe: Label, progressText: Label, bar: ['taskBar', ProgressBar], animNode: Node });
   Object.assign(root.getComponent(act202Cell)!, {
     itemNode: [root.getChildByName('item0')!, root.getChildByName('item1')!],
     stateBtn: ['claimed', 'go', 'claim'].map((n) => root.getChildByName(n)!),
@@ -113,7 +113,7 @@ export function actNode202(): Node {
   l.spacingY = 8;
   const chests = [0, 1, 2].map(chestNode);
   const root = node('ActNode202', { w: 860, h: 500 }, list, ...chests, node('tipParent', { w: 860, h: 500 }));
-  bind(root, act202, { layout: 'layout', tipParent: 'tipParent' });
+  bind(root, act202, { layout: Node, tipParent: Node });
   Object.assign(root.getComponent(act202)!, { rowTemplate: new Prefab(taskRow, 'act202Cell'), activityNode: chests });
   return root;
 }
@@ -130,8 +130,8 @@ function packRow(): Node {
     panel('shadow', { w: 760, h: 110, color: MASK, active: false }, label('bought', { text: '已购买', size: 26, w: 200, h: 40 })),
   );
   bind(root, act203Cell, {
-    describe: ['describe', Label], oldPriceZ: ['oldPriceZ', Label], oldPrice: ['oldPrice', Label], newPrice: ['newPrice', Label],
-    picture: ['picture', Sprite], oldCoupon: 'oldCoupon', newCoupon: 'newCoupon', shadow: 'shadow',
+    describe: Label, oldPriceZ: Label, oldPrice: Label, newPrice: Label,
+    picture: Sprite, oldCoupon: Node, newCoupon: Node, shadow: Node,
   });
   return root;
 }
@@ -143,7 +143,7 @@ export function actNode203(): Node {
   l.resizeMode = LayoutResizeMode.CONTAINER;
   l.spacingY = 10;
   const root = node('ActNode203', { w: 860, h: 500 }, list);
-  bind(root, act203, { layout: 'layout' });
+  bind(root, act203, { layout: Node });
   Object.assign(root.getComponent(act203)!, {
     rowTemplate: new Prefab(packRow, 'act203Cell'),
     pictures: spriteFrames(...[1, 2, 3, 4].map((i) => `popView/activity/act203/pack${i}`)),

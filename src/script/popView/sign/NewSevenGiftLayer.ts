@@ -12,6 +12,7 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import type { MessageName, Outgoing } from '../../proto/MessageMap';
 
 export interface SignItem {
   id: number;
@@ -127,7 +128,7 @@ export class NewSevenGiftLayer extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.SEVEN_SIGN_SHOW, -1, null);
   }
 
-  private send(cmd: number, message: string, body: object): void {
+  private send<N extends MessageName>(cmd: number, message: N, body: Outgoing<N>): void {
     HttpUtil.sendWeb(cmd, -1, Hook.hookSend(message, body));
   }
 

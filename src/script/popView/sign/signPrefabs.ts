@@ -1,4 +1,4 @@
-import { Button, Color, Graphics, Label, Layout, LayoutType, ProgressBar, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Button, Color, Graphics, Label, Layout, LayoutType, ProgressBar, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, plate, progressBar, sprite } from '../../common/prefab/ui';
 import { signFont } from '../../common/prefab/letterFonts';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -89,10 +89,10 @@ export function sevenDaysSign(): Node {
     button('graySignBtn', { text: '今日已签到', size: 28, y: -245, w: 220, h: 64, color: new Color(120, 120, 120), active: false }),
   );
   bind(root, NewSevenGiftLayer, {
-    daysCount: ['daysCount', Label], monthlyProgress: ['monthlyProgress', ProgressBar], rightPart: 'rightPart', lockNode: 'lockNode',
-    vipMaxAwardNode: 'vipMaxAwardNode', vipAwardCountNode: ['vipAwardCountNode', Label], vipTodayRecvNode: 'vipTodayRecvNode',
-    vipReceivedNode: 'vipReceivedNode', lizi: 'lizi', vipAwardTipsNode: 'vipAwardTipsNode', tipsText: ['tipsText', Label],
-    allSignBtn: 'allSignBtn', graySignBtn: 'graySignBtn',
+    daysCount: Label, monthlyProgress: ProgressBar, rightPart: Node, lockNode: Node,
+    vipMaxAwardNode: Node, vipAwardCountNode: Label, vipTodayRecvNode: Node,
+    vipReceivedNode: Node, lizi: Node, vipAwardTipsNode: Node, tipsText: Label,
+    allSignBtn: Node, graySignBtn: Node,
   });
   const view = root.getComponent(NewSevenGiftLayer)!;
   const each = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => root.getChildByName(`${prefix}${i + 1}`)!);
@@ -142,7 +142,7 @@ export function signTurnTable(): Node {
     pointer(),
     button('centerBtn', { text: '签到', size: 30, y: WHEEL_Y, w: 120, h: 120, color: new Color(236, 170, 40), click: 'startTurnAroundClick' }),
   );
-  bind(root, SignTurnTableLayer, { bgNode: 'bgNode', gxNode: 'gxNode', centerBtn: ['centerBtn', Button] });
+  bind(root, SignTurnTableLayer, { bgNode: Node, gxNode: Node, centerBtn: Button });
   Object.assign(root.getComponent(SignTurnTableLayer)!, {
     AwardSprite: awards.map((a) => a.getComponent(Sprite)!),
     AwardCount: counts.map((c) => c.getComponent(Label)!),

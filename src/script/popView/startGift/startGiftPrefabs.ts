@@ -1,4 +1,4 @@
-import { Color, Label, registerPrefab, Skeleton, SkeletonData, Sprite, type Node } from '../../../engine';
+import { Color, Label, registerPrefab, Skeleton, SkeletonData, Sprite, Node } from '../../../engine';
 import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { StartGiftLayer } from './StartGiftLayer';
@@ -21,7 +21,7 @@ export function startGiftLayer(): Node {
     sprite('handNode', { x: 90, y: -90, w: 80, h: 80, frame: 'common/guide/hand', active: false }),
     label('tip', { text: '点击开启起航礼包', size: 26, y: -200, w: 400, h: 40 }),
   );
-  return bind(root, StartGiftLayer, { spineNode: ['spineNode', Skeleton], handNode: 'handNode' });
+  return bind(root, StartGiftLayer, { spineNode: Skeleton, handNode: Node });
 }
 
 export function sailingBenefits(): Node {
@@ -42,7 +42,7 @@ export function sailingBenefits(): Node {
     button('btnClose', { text: '×', x: 380, y: 240, w: 64, h: 64, click: 'onClickClose' }),
   );
   bind(root, StartNewAwardLayer, {
-    guideNode: 'guideNode', spineNode: ['spineNode', Skeleton], countDownLabel: ['countDownLabel', Label], btn_listener: 'btn_listener', closeNode: 'btnClose',
+    guideNode: Node, spineNode: Skeleton, countDownLabel: Label, btn_listener: Node, closeNode: 'btnClose',
   });
   Object.assign(root.getComponent(StartNewAwardLayer)!, {
     itemList: Array.from({ length: SLOTS }, (_, i) => root.getChildByPath(`content/item${i}/icon`)!.getComponent(Sprite)!),

@@ -21,7 +21,7 @@ export class PayTypeSelectView extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.data = (this.node.getComponent(PopDataLayer) as PopDataLayer | null)?.data ?? null;
+    this.data = this.node.getComponent(PopDataLayer)?.data ?? null;
     PopLayerManger.closeView(ViewConstantVals.ChargeTips);
   }
 

@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, ProgressBar, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer, type Node } from '../../../engine';
+import { Color, Label, Prefab, ProgressBar, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer, Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ListViewCtrlAnim } from '../../config/ListViewCtrlAnim';
 import { bind, button, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, toggle, lockIcon } from '../../common/prefab/ui';
@@ -48,8 +48,8 @@ function dailyRow(): Node {
     ),
     MeiRiRenWuItem,
     {
-      pointLabel: ['pointLabel', Label], nameLabel: ['nameLabel', Label], desLabel: ['desLabel', Label], progressLabel: ['progressLabel', Label],
-      btnClaim: 'btnClaim', btnGo: 'btnGo', receivedMark: 'receivedMark', arrowAnchor: 'arrowAnchor',
+      pointLabel: Label, nameLabel: Label, desLabel: Label, progressLabel: Label,
+      btnClaim: Node, btnGo: Node, receivedMark: Node, arrowAnchor: Node,
     },
   );
   const row = root.getComponent(MeiRiRenWuItem)!;
@@ -68,7 +68,7 @@ function dailyBox(i: number): Node {
       label('countLabel', { text: '', size: 18, y: -52, w: 80, h: 24 }),
     ),
     MeiRiRenWuItemUp,
-    { icon: ['icon', Sprite], maskNode: 'maskNode', pointLabel: ['pointLabel', Label], countLabel: ['countLabel', Label], tick: 'tick', glow: 'glow' },
+    { icon: Sprite, maskNode: Node, pointLabel: Label, countLabel: Label, tick: Node, glow: Node },
   );
 }
 
@@ -86,7 +86,7 @@ function dailyPage(): Node {
       scroll('taskList', { y: -70, w: 780, h: 370 }),
     ),
     MeiRiRenWu,
-    { pointsLabel: ['pointsLabel', Label], pointsBar: ['pointsBar', ProgressBar], boxLayout: 'boxLayout', arrowTarget: 'arrowTarget', arrowNode: 'arrowNode', flashNode: 'flashNode' },
+    { pointsLabel: Label, pointsBar: ProgressBar, boxLayout: Node, arrowTarget: Node, arrowNode: Node, flashNode: Node },
   );
   const page = root.getComponent(MeiRiRenWu)!;
   page.list = rowList(root.getChildByName('taskList')!, ListViewCtrlAnim, { itemTemplate: new Prefab(dailyRow, 'MeiRiRenWuItem'), spawnCount: 5, itemHeight: 94, spacing: 10, itemJs: 'MeiRiRenWuItem' });
@@ -113,9 +113,9 @@ function growthRow(): Node {
     ),
     ChengZhangRenWuItem1,
     {
-      frame: ['frame', Sprite], pointLabel: ['pointLabel', Label], nameLabel: ['nameLabel', Label], desLabel: ['desLabel', Label],
-      progressLabel: ['progressLabel', Label], bar: ['taskBar', ProgressBar], lockMask: 'lockMask', lockIcon: 'lockIcon',
-      inProgress: 'inProgress', btnClaim: 'btnClaim', receivedMark: 'receivedMark',
+      frame: Sprite, pointLabel: Label, nameLabel: Label, desLabel: Label,
+      progressLabel: Label, bar: ['taskBar', ProgressBar], lockMask: Node, lockIcon: Node,
+      inProgress: Node, btnClaim: Node, receivedMark: Node,
     },
   );
   const row = root.getComponent(ChengZhangRenWuItem1)!;
@@ -161,7 +161,7 @@ function growthBox(): Node {
       label('numberLabel', { text: '0', size: 18, y: -48, w: 80, h: 22 }),
     ),
     ChengZhangRenWuItem3,
-    { boxSprite: ['boxSprite', Sprite], numberLabel: ['numberLabel', Label], glow: 'glow', maskNode: 'maskNode', receivedMark: 'receivedMark', connector: 'xiantou' },
+    { boxSprite: Sprite, numberLabel: Label, glow: Node, maskNode: Node, receivedMark: Node, connector: 'xiantou' },
   );
   root.getComponent(ChengZhangRenWuItem3)!.boxFrames = spriteFrames('popView/main/task/czbox_1', 'popView/main/task/czbox_2', 'popView/main/task/czbox_3');
   return root;
@@ -182,8 +182,8 @@ function growthPage(): Node {
     ),
     ChengZhangRenWu,
     {
-      toggleCurrent: ['toggleCurrent', Toggle], toggleTotal: ['toggleTotal', Toggle], currentNode: 'currentNode', totalNode: 'totalNode',
-      boxScroll: ['boxScroll', ScrollView], pointsLabel: ['pointsLabel', Label],
+      toggleCurrent: Toggle, toggleTotal: Toggle, currentNode: Node, totalNode: Node,
+      boxScroll: ScrollView, pointsLabel: Label,
     },
   );
   root.getChildByName('subTabs')!.addComponent(ToggleContainer);
@@ -207,7 +207,7 @@ export function newTaskLayer(): Node {
       growthPage(),
     ),
     NewTaskLayer,
-    { toggleDaily: ['toggleDaily', Toggle], toggleGrowth: ['toggleGrowth', Toggle], dailyNode: 'MeiRiRenWu', growthNode: 'ChengZhangRenWu' },
+    { toggleDaily: Toggle, toggleGrowth: Toggle, dailyNode: 'MeiRiRenWu', growthNode: 'ChengZhangRenWu' },
   );
   root.getChildByName('tabs')!.addComponent(ToggleContainer);
   return root;
@@ -222,7 +222,7 @@ function growthPopupLine(): Node {
       cell('cell0', 120),
     ),
     ChengZhangRenWuGameItem,
-    { nameLabel: ['nameLabel', Label], bar: ['lineBar', ProgressBar], progressLabel: ['progressLabel', Label] },
+    { nameLabel: Label, bar: ['lineBar', ProgressBar], progressLabel: Label },
   );
   root.getComponent(ChengZhangRenWuGameItem)!.cells = [root.getChildByName('cell0')!];
   return root;
@@ -238,7 +238,7 @@ export function growthPopup(): Node {
       ),
     ),
     ChengZhangRenWuGame,
-    { touchArea: 'touchArea', contentNode: 'contentNode', countLabel: ['countLabel', Label] },
+    { touchArea: Node, contentNode: Node, countLabel: Label },
   );
   root.getComponent(ChengZhangRenWuGame)!.itemTemplate = new Prefab(growthPopupLine, 'ChengZhangRenWuGameItem');
   return root;

@@ -69,7 +69,7 @@ export class TicketShop extends MyCommonpent {
     this.regCmd(this, ClientCmd.NEWMALL_SYNC_GOODSINFO, (_c, m) => {
       this.resp = { goodsList: m?.goodsList ?? [] };
     });
-    this.bgNode?.on(NodeEventType.TOUCH_END, (e: any) => this.onBgTouch(e), this, true);
+    this.bgNode?.on(NodeEventType.TOUCH_END, (e) => this.onBgTouch(e), this, true);
     this.onlyToggle?.node.on(Toggle.EVENT_TOGGLE, () => this.onlyShowToggleClicck(), this);
   }
 
@@ -246,7 +246,7 @@ export class TicketShop extends MyCommonpent {
       }
       this.tabState[rec.homeTab] = any;
     }
-    HttpUtil.sendWeb(ClientCmd.INTEGRAL_MALL_INFO, -1, null, (reply: any) => {
+    HttpUtil.sendWeb(ClientCmd.INTEGRAL_MALL_INFO, -1, null, (reply) => {
       if (!this.node?.isValid) return;
       const vip = PlayerData.getVipLevel();
       const on = IntegralRules.listed(reply?.goods, vip).some((g) =>

@@ -1,4 +1,4 @@
-import { Label, Prefab, registerPrefab, Sprite, Toggle, type Node } from '../../../engine';
+import { Label, Prefab, registerPrefab, Sprite, Toggle, Node } from '../../../engine';
 import { bind, button, dialog, label, node, panel, sprite, spriteFrames, toggle } from '../../common/prefab/ui';
 import { TimeDw } from '../../extendComponents/TimeDw';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -50,13 +50,13 @@ function card(showType: 1 | 2 | 3): () => Node {
         panel('aheadBuy', { w: w, h: 40, y: 0, color: ORANGE, active: false }, label('aheadText', { text: '请先购买前一阶段', size: 20, w, h: 40 })),
         showType === 1 && button('tanhao', { text: '!', size: 24, x: w / 2 - 24, y: 40, w: 36, h: 36, color: ORANGE, click: 'detailBtnClick', active: false }),
         showType === 1 && bind(panel('tip_bg', { x: 0, y: 60, w: 260, h: 110, color: BOARD, active: false, z: 5 },
-          node('content', { y: 28 }, label('tipLabel', { text: '', size: 18, w: 240, h: 90, wrap: true }))), TicketItemTip, { label: ['tipLabel', Label], content: 'content' }),
+          node('content', { y: 28 }, label('tipLabel', { text: '', size: 18, w: 240, h: 90, wrap: true }))), TicketItemTip, { label: ['tipLabel', Label], content: Node }),
       ),
       TicketShopItem,
       {
-        title: ['title', Label], rewardIcon: ['rewardIcon', Sprite], bgSprite: ['bg', Sprite], limitNode: 'limitNode', limitLabel: ['limitLabel', Label],
-        timeLeftNode: 'timeLeftNode', timeLeftLabel: ['timeleft', TimeDw], label_leftTime: 'label_leftTime', label_end: 'label_end', buyBtn: 'buyBtn',
-        costIcon: ['costIcon', Sprite], costLabel: ['costLabel', Label], sendOverNode: 'sendOverNode', chakanBtn: 'chakanBtn', tagNode: 'tagNode', aheadBuy: 'aheadBuy',
+        title: Label, rewardIcon: Sprite, bgSprite: ['bg', Sprite], limitNode: Node, limitLabel: Label,
+        timeLeftNode: Node, timeLeftLabel: ['timeleft', TimeDw], label_leftTime: Node, label_end: Node, buyBtn: Node,
+        costIcon: Sprite, costLabel: Label, sendOverNode: Node, chakanBtn: Node, tagNode: Node, aheadBuy: Node,
         ...(showType === 1 ? { tanhao: 'tanhao', tip: ['tip_bg', TicketItemTip] } : {}),
         ...(showType === 2 ? { rewardsDetailContent: 'rewardsDetailContent', rewardItem: 'rewardItem' } : {}),
         ...(showType === 3 ? { stockLabel: ['stockLabel', Label], storeOffLabel: ['storeOffLabel', TimeDw], viplimitNode: 'viplimitNode' } : {}),
@@ -112,8 +112,8 @@ function ticketShop(): Node {
     ),
     TicketShop,
     {
-      bgNode: 'bgNode', topNode: 'topNode', gridNode: 'gridNode', gridContent: 'gridContent', listNode: 'listNode', listContent: 'listContent',
-      interNode: 'interNode', emptyNode: 'empty', newRecordTipWarn: 'newRecordTipWarn', onlyToggle: ['onlyToggle', Toggle],
+      bgNode: Node, topNode: Node, gridNode: Node, gridContent: Node, listNode: Node, listContent: Node,
+      interNode: Node, emptyNode: 'empty', newRecordTipWarn: Node, onlyToggle: Toggle,
     },
   );
   const shop = root.getComponent(TicketShop)!;
@@ -133,7 +133,7 @@ function stageView(showType: 1 | 2 | 3): () => Node {
         node('listContent', { y: 100 }),
       ),
       TicketShopStage,
-      { listContent: 'listContent' },
+      { listContent: Node },
     );
     const s = root.getComponent(TicketShopStage)!;
     s.showType = showType;

@@ -1,4 +1,4 @@
-import { Color, Label, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Color, Label, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, label, node, panel, sprite } from '../../common/prefab/ui';
 import { ExtendScrollView } from '../../extendComponents/ExtendScrollView';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -31,7 +31,7 @@ const CARD_FIELDS = {
 } as const;
 
 function listCard(): Node {
-  return bind(couponCard('DiscountCouponItem', true), DiscountCouponItem, { ...CARD_FIELDS, tick: 'tick' });
+  return bind(couponCard('DiscountCouponItem', true), DiscountCouponItem, { ...CARD_FIELDS, tick: Node });
 }
 
 /** The selector's recycling list of coupon cards. */
@@ -94,12 +94,12 @@ export function ticketStoreDiscount(): Node {
     ),
     UITicketStoreDiscount,
     {
-      goodsIcon: ['goodsIcon', Sprite], goodsName: ['goodsName', Label], goodsDes: ['goodsDes', Label], node_list: 'node_list',
-      list: ['list', ExtendScrollView], node_summary: 'node_summary', node_select: 'node_select', node_hadCoupon: 'node_hadCoupon',
-      lab_hadCoupon: ['lab_hadCoupon', Label], node_unHaveCoupon: 'node_unHaveCoupon', sp_hint: 'sp_hint',
-      node_cancelBuy: 'node_cancelBuy', node_back: 'node_back', node_confirmBuy: 'node_confirmBuy', node_confirmSelect: 'node_confirmSelect',
-      lab_price: ['lab_price', Label], lab_truePrice: ['lab_truePrice', Label], node_saving: 'node_saving', lab_saving: ['lab_saving', Label],
-      node_help: 'node_help', lab_help: ['lab_help', Label],
+      goodsIcon: Sprite, goodsName: Label, goodsDes: Label, node_list: Node,
+      list: ExtendScrollView, node_summary: Node, node_select: Node, node_hadCoupon: Node,
+      lab_hadCoupon: Label, node_unHaveCoupon: Node, sp_hint: Node,
+      node_cancelBuy: Node, node_back: Node, node_confirmBuy: Node, node_confirmSelect: Node,
+      lab_price: Label, lab_truePrice: Label, node_saving: Node, lab_saving: Label,
+      node_help: Node, lab_help: Label,
     },
   );
 }

@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, ProgressBar, registerPrefab, ScrollView, Skeleton, Sprite, Toggle, type Node } from '../../../engine';
+import { Color, Label, Prefab, ProgressBar, registerPrefab, ScrollView, Skeleton, Sprite, Toggle, Node } from '../../../engine';
 import { Probability } from '../../common/Probability';
 import {
   bind, button, findByName, hScroll, label, layout, node, panel, progressBar, rich, scroll, sprite, spriteFrames, toggle,
@@ -33,7 +33,7 @@ export function vipCell(): Node {
       sprite('arrowNode', { x: 125, w: 30, h: 40, frame: `${ART}/arrow` }),
     ),
     VipCell,
-    { levelSprite: ['levelSprite', Sprite], batterySprite: 'batterySprite', nameSprite: ['nameSprite', Sprite], backSprite: 'backSprite', maskNode: 'maskNode', arrowNode: 'arrowNode' },
+    { levelSprite: Sprite, batterySprite: Node, nameSprite: Sprite, backSprite: Node, maskNode: Node, arrowNode: Node },
   );
 }
 
@@ -107,9 +107,9 @@ export function vipTeQuanLayer(): Node {
     ),
     VipTeQuanLayer,
     {
-      allNodeLayout: 'allNodeLayout', descScrollView: 'descScrollView', descLayout: 'descLayout', AllNodeBg: 'AllNodeBg',
-      leftArr: 'leftArr', rightArr: 'rightArr', giftContent: 'giftContent', giftSkel: 'giftSkel', giftLvLbl: ['giftLvLbl', Label],
-      giftCostLbl: ['giftCostLbl', Label], lockedNode: 'lockedNode', boughtNode: 'boughtNode', buyBtnNode: 'buyBtnNode', giftDetailNode: 'giftDetailNode',
+      allNodeLayout: Node, descScrollView: Node, descLayout: Node, AllNodeBg: Node,
+      leftArr: Node, rightArr: Node, giftContent: Node, giftSkel: Node, giftLvLbl: Label,
+      giftCostLbl: Label, lockedNode: Node, boughtNode: Node, buyBtnNode: Node, giftDetailNode: Node,
     },
   );
   const view = root.getComponent(VipTeQuanLayer)!;
@@ -146,7 +146,7 @@ function odds(): Node {
       ),
     ),
     Probability,
-    { bgNode: 'bgNode', touchNode: 'touchNode', layContent: 'layContent', titleLb: ['titleLb', Label] },
+    { bgNode: Node, touchNode: Node, layContent: Node, titleLb: Label },
   );
   return root;
 }
@@ -181,8 +181,8 @@ export function vipTurnTableLayer(): Node {
     ),
     VipTurnTableLayer,
     {
-      bgNode: 'disc/bgNode', clickNode: 'clickNode', btnAd: 'btnAd', costSprite: ['costSprite', Sprite], costLabel: ['costLabel', Label],
-      vipLv: ['vipLv', Label], leftCount: ['leftCount', Label], gxNode: 'gxNode', closeBtn: 'closeBtn', probabilityNode: ['probabilityNode', Probability],
+      bgNode: 'disc/bgNode', clickNode: Node, btnAd: Node, costSprite: Sprite, costLabel: Label,
+      vipLv: Label, leftCount: Label, gxNode: Node, closeBtn: Node, probabilityNode: Probability,
     },
   );
   const view = root.getComponent(VipTurnTableLayer)!;
@@ -201,7 +201,7 @@ export function vipTurntableTip(): Node {
       button('btnSure', { x: 120, y: -100, w: 180, h: 64, text: '确定', size: 28, color: new Color(220, 120, 30), click: 'sendTurnTableCommand' }),
     ),
     VipTurntableTip,
-    { tipLabel: ['tipLabel', Label], toggleLabel: ['toggleLabel', Label], checkToggle: ['checkToggle', Toggle] },
+    { tipLabel: Label, toggleLabel: Label, checkToggle: Toggle },
   );
 }
 
@@ -220,7 +220,7 @@ export function vipGiftNode(): Node {
       button('btnDouble', { x: 120, y: -150, w: 200, h: 64, text: '看视频翻倍', size: 26, color: CARD, active: false, click: 'btnDoubleClk' }),
     ),
     VipAward,
-    { titleLabel: ['titleLabel', Label], bg: 'bg', layoutNode: 'layoutNode', scoreNode: 'scoreNode', btnDouble: 'btnDouble' },
+    { titleLabel: Label, bg: Node, layoutNode: Node, scoreNode: Node, btnDouble: Node },
   );
   const view = root.getComponent(VipAward)!;
   view.scoreLayout = findByName(root, 'scoreNode')!.getComponent(ScrollView)!.content;
@@ -245,7 +245,7 @@ export function vipNewGiftLayer(): Node {
       ),
     ),
     VipGiftLayer,
-    { goldLabel: ['goldLabel', Label], hideNode: 'hideNode', openNode: 'openNode', leftLabel: ['leftLabel', Label] },
+    { goldLabel: Label, hideNode: Node, openNode: Node, leftLabel: Label },
   );
   root.addComponent(PointLog).logType = PointLogType.MONTH_GIFT;
   root.getComponent(VipGiftLayer)!.slots = findByName(root, 'slots')!.children.slice();

@@ -1,4 +1,4 @@
-import { instantiate, Label, type Node, type Prefab, type Sprite } from '../../../engine';
+import { instantiate, Label, type Node, type Prefab, Sprite } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
@@ -103,7 +103,7 @@ export class WeChatInviteFriend extends MyCommonpent {
       if (!a) return;
       const l = slot.getChildByName('count')?.getComponent(Label);
       if (l) l.string = `x${ToolsUtil.getWan(Number(a[1]))}`;
-      void PackManger.loadItemIcon(slot.getChildByName('icon')?.getComponent('Sprite') as Sprite | null, Number(a[0]));
+      void PackManger.loadItemIcon(slot.getChildByName('icon')?.getComponent(Sprite) as Sprite | null, Number(a[0]));
     });
   }
 

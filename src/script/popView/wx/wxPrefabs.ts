@@ -1,4 +1,4 @@
-import { Color, Label, Layout, LayoutResizeMode, LayoutType, Prefab, registerPrefab, Sprite, type Node } from '../../../engine';
+import { Color, Label, Layout, LayoutResizeMode, LayoutType, Prefab, registerPrefab, Sprite, Node } from '../../../engine';
 import { bind, button, label, node, panel, dialog, sprite } from '../../common/prefab/ui';
 import { TimeDw } from '../../extendComponents/TimeDw';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -27,7 +27,7 @@ function adSlot(i: number): Node {
   const timer = root.getChildByPath('coolBoard/time')!.addComponent(TimeDw);
   timer.timeLb = root.getChildByPath('coolBoard/time')!.getComponent(Label);
   bind(root, WeChatAdItem, {
-    countLabel: ['count', Label], coolBoard: 'coolBoard', lock: 'lock', lockWatch: 'lockWatch', greyMask: 'greyMask', tick: 'tick', playBtn: 'btnPlay',
+    countLabel: ['count', Label], coolBoard: Node, lock: Node, lockWatch: Node, greyMask: Node, tick: Node, playBtn: 'btnPlay',
   });
   root.getComponent(WeChatAdItem)!.coolTimer = timer;
   return root;
@@ -39,7 +39,7 @@ export function weChatAd(): Node {
     label('caption', { text: '', size: 24, y: 160, w: 600, h: 32 }),
     ...slots,
   );
-  bind(root, WeChatAd, { caption: ['caption', Label] });
+  bind(root, WeChatAd, { caption: Label });
   root.getComponent(WeChatAd)!.slotNodes = slots;
   return root;
 }
@@ -59,7 +59,7 @@ function inviteRow(): Node {
     button('btnClaim', { text: '领取', size: 20, x: 340, w: 90, h: 44, color: PLAY, click: 'onClickClaim', active: false }),
     label('done', { text: '已领取', size: 20, x: 340, w: 90, h: 44, active: false }),
   );
-  bind(root, WeChatInviteItem, { numLabel: ['num', Label], inviteBtn: 'btnInvite', claimBtn: 'btnClaim', doneMark: 'done', friendList: 'friendList', gift: 'gift' });
+  bind(root, WeChatInviteItem, { numLabel: ['num', Label], inviteBtn: 'btnInvite', claimBtn: 'btnClaim', doneMark: 'done', friendList: Node, gift: Node });
   root.getComponent(WeChatInviteItem)!.friendTemplate = new Prefab(friendSlot, 'friend');
   return root;
 }
@@ -83,7 +83,7 @@ export function weChatInviteFriend(): Node {
     ),
   );
   bind(root, WeChatInviteFriend, {
-    rowLayout: 'rows', shareCount: ['shareCount', Label], shareIcon: ['shareIcon', Sprite], shareBtn: 'btnShare', dayClaimBtn: 'btnDayClaim', dayDoneMark: 'dayDone', tipBubble: 'tipBubble',
+    rowLayout: 'rows', shareCount: Label, shareIcon: Sprite, shareBtn: 'btnShare', dayClaimBtn: 'btnDayClaim', dayDoneMark: 'dayDone', tipBubble: Node,
   });
   root.getComponent(WeChatInviteFriend)!.rowTemplate = new Prefab(inviteRow, 'WeChatInviteItem');
   return root;

@@ -224,7 +224,7 @@ export class ChargeFlow {
       if (rows.length === 0) return fail?.();
       for (const row of rows) {
         void ActivityWeb.send(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO).then((reply) => {
-          const entry = (reply?.goods ?? []).find((g: any) => Number(g?.goodsIndex) === Number(goodsIndex));
+          const entry = (reply?.goods ?? []).find((g) => Number(g?.goodsIndex) === Number(goodsIndex));
           if (!entry) return fail?.();
           PopLayerManger.popView(ViewConstantVals.GiftShopExchangeLayer, { data: entry, json: [row] });
           shown?.();

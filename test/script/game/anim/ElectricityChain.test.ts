@@ -12,6 +12,7 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { weaponOf } from '../../../../server/game/weaponRules';
 import { TRACK, useRoom } from '../roomHarness';
 import { catchKit } from '../rmx/fish/catchKit';
+import type { MessageName } from '../../../../src/script/proto/MessageMap';
 
 describe('the electric chain against the local server', () => {
   const room = useRoom();
@@ -39,7 +40,7 @@ describe('the electric chain against the local server', () => {
     const encode = Hook.hookSend.bind(Hook);
     vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
       sent.push({ name, rec });
-      return encode(name, rec);
+      return encode(name as MessageName, rec);
     });
     const layer = FishLayer.instance!;
     const byLine = layer.getFishByLine.bind(layer);
@@ -100,7 +101,7 @@ describe('another player’s electric chain on this client', () => {
     const encode = Hook.hookSend.bind(Hook);
     vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
       sent.push(name);
-      return encode(name, rec);
+      return encode(name as MessageName, rec);
     });
     const forbid: boolean[] = [];
     eventBus.on(ConstantVals.FIRE_FORBID, (on: boolean) => forbid.push(on), 'test');

@@ -135,9 +135,9 @@ describe('the table-skill hub against the local server', () => {
     HandleMsgPack.getHandleMsgPack().regCmd(target, ClientCmd.GAMESERVER_CATCH_FISH, (_c: number, m: any) => replies.push(m));
     const fish = await t.serverFish(true, { fishType: 5 });
     const other = await t.serverFish(true, { fishType: 5 });
-    const catchBy = (uniqueIndex: unknown, mainId: number) =>
+    const catchBy = (uniqueIndex: number | string, mainId: number) =>
       WebSocketUtil.sendGameMsg(ClientCmd.TABLESKILL_CATCHFISH, Hook.hookSend('catchFishByTableSkillReq', { skillId: 2001, uniqueIndex, catchFishItems: [{ mainId, subId: 0, fishType: 5 }] }));
-    catchBy(rec.uniqueIndex, fish.mainId);
+    catchBy(rec.uniqueIndex as number | string, fish.mainId);
     await room.until('the catch', () => replies.length === 1);
     catchBy('9007199254740999', other.mainId);
     catchBy(rec.uniqueIndex, other.mainId);

@@ -12,6 +12,7 @@ import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { tableSkillBook } from '../../../../server/game/tableSkillHandlers';
 import { awardTable } from '../anim/awardTable';
 import { useRoom } from '../roomHarness';
+import type { MessageName } from '../../../../src/script/proto/MessageMap';
 
 const DROPS = [{ id: 100005, count: 2 }];
 
@@ -36,7 +37,7 @@ describe('the sea-demon fish against the local server', () => {
     const send = WebSocketUtil.sendGameMsg.bind(WebSocketUtil);
     const names: Record<number, string> = { [ClientCmd.TABLESKILL_CATCHFISH]: 'catchFishByTableSkillReq', [ClientCmd.TABLESKILL_DURATION_OVER]: 'tableSkillDurationOverReq' };
     vi.spyOn(WebSocketUtil, 'sendGameMsg').mockImplementation((cmd: number, ...rest: any[]) => {
-      if (names[cmd]) sent.push({ cmd, body: Hook.decodeByName(names[cmd], rest[0]) });
+      if (names[cmd]) sent.push({ cmd, body: Hook.decodeByName(names[cmd] as MessageName, rest[0]) });
       return (send as (...a: unknown[]) => unknown)(cmd, ...rest) as ReturnType<typeof WebSocketUtil.sendGameMsg>;
     });
     for (const name of [ConstantVals.HIDE_OCTOPUS_BIGTURN, ConstantVals.OCTOPUS_DEAD, ConstantVals.OCTOPUS_DEAD_DIS, ConstantVals.OCTOPUS_DISAPPEAR, ConstantVals.END_TABLE_SKILL, ConstantVals.COLLECT_GOLD_TO_BATTERY, ConstantVals.COLLECT_SEAKING_SCORE]) {

@@ -45,7 +45,7 @@ describe('the wings tab', () => {
     await client.waitFor('the wings worn', () => !!shownCells(BatteryWingsItemCell)[0]?.unEquipNode?.active, LONG);
     shownCells(BatteryWingsItemCell)[0].unEquip();
     await client.waitFor('the wings off', () => !!shownCells(BatteryWingsItemCell)[0]?.equipText?.active, LONG);
-    const bodies = sends.mock.calls.filter((c) => c[0] === ClientCmd.CANNON_NEW_EQUIPMENT).map((c) => Hook.decodeByName('BuyAndEqCannonReq', c[1] as Uint8Array).skinId);
+    const bodies = sends.mock.calls.filter((c) => c[0] === ClientCmd.CANNON_NEW_EQUIPMENT).map((c) => Hook.decodeByName('BuyAndEqCannonReq', c[1] as Uint8Array)?.skinId);
     expect(bodies).toEqual(['101', '-1']);
   }, TEST);
 });

@@ -25,7 +25,7 @@ async function popUp(arr: [number, number][], skinId?: string): Promise<NewCanno
 }
 
 const equips = (spy: { mock: { calls: any[][] } }) =>
-  spy.mock.calls.filter((c) => c[0] === ClientCmd.CANNON_NEW_EQUIPMENT).map((c) => Hook.decodeByName('BuyAndEqCannonReq', c[1] as Uint8Array).skinId);
+  spy.mock.calls.filter((c) => c[0] === ClientCmd.CANNON_NEW_EQUIPMENT).map((c) => Hook.decodeByName('BuyAndEqCannonReq', c[1] as Uint8Array)?.skinId);
 
 describe('the new-cannon pop-up', () => {
   it('a bought cannon and its wings: each is equipped by its own skin, one request at a time', async () => {

@@ -175,7 +175,7 @@ describe('the coupon payment view', () => {
     view.confirmClick();
     const body = sends.mock.calls.find((c) => c[0] === ClientCmd.PURCHASE_THROUGH_DISCOUNT_COUPONS)![2];
     expect(Hook.decodeByName('DiscountCouponExchangeReq', body as Uint8Array)).toMatchObject({ jfid: 'JB_08' });
-    expect(Number(Hook.decodeByName('DiscountCouponExchangeReq', body as Uint8Array).itemId ?? 0)).toBe(0);
+    expect(Number(Hook.decodeByName('DiscountCouponExchangeReq', body as Uint8Array)?.itemId ?? 0)).toBe(0);
   }, HALL_TEST);
 
   it('prices at 0 when the discount passes the price and buys whatever the player holds', async () => {

@@ -1,4 +1,4 @@
-import { Color, EditBox, Label, Slider, Sprite, registerPrefab, type Node } from '../../../../engine';
+import { Color, EditBox, Label, Slider, Sprite, registerPrefab, Node } from '../../../../engine';
 import { bind, button, editBox, label, node, panel, sprite } from '../../../common/prefab/ui';
 import { Palette } from '../Palette';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -22,7 +22,7 @@ function catchCounter(): Node {
       label('desLabel', { text: '', size: 20, y: -60, w: 300, h: 60, align: 'left', wrap: true }),
     ),
     test,
-    { fishEditBox: ['fishEditBox', EditBox], numEditBox: ['numEditBox', EditBox], desLabel: ['desLabel', Label] },
+    { fishEditBox: EditBox, numEditBox: EditBox, desLabel: Label },
   );
 }
 
@@ -53,9 +53,9 @@ function palette(): Node {
     ),
     Palette,
     {
-      hueSprite: ['hueSprite', Sprite], huePointNode: 'huePointNode', colorBoardSprite: ['colorBoardSprite', Sprite], circleNode: 'circleNode',
-      rSlider: ['rSlider', Slider], rEditBox: ['rEditBox', EditBox], gSlider: ['gSlider', Slider], gEditBox: ['gEditBox', EditBox],
-      bSlider: ['bSlider', Slider], bEditBox: ['bEditBox', EditBox],
+      hueSprite: Sprite, huePointNode: Node, colorBoardSprite: Sprite, circleNode: Node,
+      rSlider: Slider, rEditBox: EditBox, gSlider: Slider, gEditBox: EditBox,
+      bSlider: Slider, bEditBox: EditBox,
     },
   );
 }

@@ -40,7 +40,7 @@ export class YHBorderSkillBtn extends MyCommonpent {
   }
 
   private button(): Button | null {
-    return (this.node.getComponent(Button) as Button | null) ?? null;
+    return this.node.getComponent(Button) ?? null;
   }
 
   skillBtnClick(): void {

@@ -1,4 +1,4 @@
-import { Color, director, eventBus, instantiate, type Label, type Node, type ProgressBar, RichText, Sprite, type SpriteFrame } from '../../../../engine';
+import { Color, director, eventBus, instantiate, Label, type Node, type ProgressBar, RichText, Sprite, type SpriteFrame } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { WebSocketUtil } from '../../../net/WebSocketUtil';
@@ -72,7 +72,7 @@ export class YHBtnPanel extends MyCommonpent {
     super.start();
     if (this.ysdxLayout) this.ysdxLayout.active = false;
     this.regEvent(ConstantVals.GAME_YHBORDER_INITBOSS, (info: any) => this.initShowByBossInfo(info), this);
-    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_CATCH, (_c, msg: any) => this.yhBossCatchResp(msg));
+    this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_CATCH, (_c, msg) => this.yhBossCatchResp(msg));
     this.regEvent(ConstantVals.GAME_YHBORDER_REFRESH_TIME, (ms: number) => this.refreshTimeCountDownLabel(ms), this);
     eventBus.emit(ConstantVals.FIRE_FORBID, false);
     WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_QUERY, null);
@@ -103,7 +103,7 @@ export class YHBtnPanel extends MyCommonpent {
       if (r) r.string = text;
     };
     rich('name', line('精英名称:', boss.bossName));
-    const rate = info2?.getChildByName('rateNum')?.getComponent('Label') as Label | null;
+    const rate = info2?.getChildByName('rateNum')?.getComponent(Label) as Label | null;
     if (rate) rate.string = `${boss.multiple.split('-')[1] ?? ''}倍`;
     rich('property', line('精英属性:', boss.attribute));
     rich('addition', YH_COUNTER[boss.attribute] ? line('攻击加成:', YH_COUNTER[boss.attribute]) : '');
@@ -158,7 +158,7 @@ export class YHBtnPanel extends MyCommonpent {
     n.active = true;
     n.setPosition(DAMAGE_AT.x, DAMAGE_AT.y);
     this.node.addChild(n);
-    (n.getComponent(YHDamageLabel) as YHDamageLabel | null)?.showDamageLabel(damage, font);
+    n.getComponent(YHDamageLabel)?.showDamageLabel(damage, font);
   }
 
   onExitBtnClick(): void {

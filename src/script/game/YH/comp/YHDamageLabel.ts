@@ -7,7 +7,7 @@ export class YHDamageLabel extends Component {
   fontArr: (Font | null)[] = [];
 
   showDamageLabel(damage: number, fontIndex: number): void {
-    const label = this.node.getComponent(Label) as Label | null;
+    const label = this.node.getComponent(Label);
     if (label) {
       const font = this.fontArr[fontIndex];
       if (font) label.font = font;

@@ -1,4 +1,4 @@
-import { Animation, Button, eventBus, type Label, type Node, type ProgressBar, type Sprite, type SpriteFrame } from '../../../../engine';
+import { Animation, Button, eventBus, Label, type Node, type ProgressBar, Sprite, type SpriteFrame } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -55,7 +55,7 @@ export class YHOpenTask extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regCmd(this, ClientCmd.GAME_TASK_STATUS, (_c, msg: any) => this.recyStatus(msg));
+    this.regCmd(this, ClientCmd.GAME_TASK_STATUS, (_c, msg) => this.recyStatus(msg));
   }
 
   initTaskEnterShow(msg: any): void {
@@ -75,10 +75,10 @@ export class YHOpenTask extends MyCommonpent {
       if (this.costNode) {
         this.costNode.active = !!cost;
         if (cost) {
-          const costLabel = this.costNode.getChildByName('costLabel')?.getComponent('Label') as Label | null;
+          const costLabel = this.costNode.getChildByName('costLabel')?.getComponent(Label) as Label | null;
           if (costLabel) costLabel.string = String(cost.count);
           void PackManger.loadPropSpriteFrame(cost.id).then((frame) => {
-            const sp = this.costNode?.isValid ? (this.costNode.getChildByName('costIcon')?.getComponent('Sprite') as Sprite | null) : null;
+            const sp = this.costNode?.isValid ? (this.costNode.getChildByName('costIcon')?.getComponent(Sprite) as Sprite | null) : null;
             if (frame && sp) sp.spriteFrame = frame;
           });
         }

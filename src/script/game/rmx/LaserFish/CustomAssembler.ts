@@ -11,7 +11,7 @@ export class CustomAssembler {
 
   init(comp: Component): void {
     const n = comp.node;
-    this.mesh = (n.getComponent(MeshRenderer) as MeshRenderer | null) ?? (n.addComponent(MeshRenderer) as MeshRenderer);
+    this.mesh = n.getComponent(MeshRenderer) ?? (n.addComponent(MeshRenderer) as MeshRenderer);
   }
 
   get renderer(): MeshRenderer | null {

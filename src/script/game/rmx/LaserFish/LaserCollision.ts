@@ -110,7 +110,7 @@ export class LaserCollision extends Component {
     fx.setPosition(at.x, at.y);
     fx.active = true;
     if (fx.parent !== host) host.addChild(fx);
-    const anim = fx.getComponent(Animation) as Animation | null;
+    const anim = fx.getComponent(Animation);
     const back = () => {
       if (!this.isValid) return void (fx.isValid && fx.destroy());
       fx.active = false;

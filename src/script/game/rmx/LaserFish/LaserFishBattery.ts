@@ -27,8 +27,8 @@ export class LaserFishBattery extends SeatBattery {
     this.regEvent(ConstantVals.FISH_LASER_FIRE, (rec: FireResp) => this.receiveFishFire(rec), this);
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.reconnectGame(), this);
     this.regEvent(ConstantVals.FISH_LASER_CANCEL, () => this.cancel(), this);
-    this.regCmd(this, ClientCmd.LASER_SYNC_DIRECTOR, (_c, msg: any) => this.recySync(msg));
-    (this.batteryNode?.getComponent(Animation) as Animation | null)?.on(Animation.EventType.FINISHED, () => this.end1(), this);
+    this.regCmd(this, ClientCmd.LASER_SYNC_DIRECTOR, (_c, msg) => this.recySync(msg));
+    this.batteryNode?.getComponent(Animation)?.on(Animation.EventType.FINISHED, () => this.end1(), this);
   }
 
   private turn(angle: number): void {
@@ -81,7 +81,7 @@ export class LaserFishBattery extends SeatBattery {
 
   receiveFishFire(rec: FireResp): void {
     if (num(rec?.charid) !== this.chairId || num(rec?.bulletType) !== 8) return;
-    (this.batteryNode?.getComponent(LaserCollision) as LaserCollision | null)?.setResp(rec);
+    this.batteryNode?.getComponent(LaserCollision)?.setResp(rec);
     this.hideAim();
     this.unschedule(this.countDown);
     const score = this.scorePanel();
@@ -89,7 +89,7 @@ export class LaserFishBattery extends SeatBattery {
     this.turn(num(rec.bulletangle) - 90 + (WeaponTargets.otherSide(this.chairId) ? 180 : 0));
     if (this.batteryNode) {
       this.batteryNode.active = true;
-      (this.batteryNode.getComponent(Animation) as Animation | null)?.play('laserstart');
+      this.batteryNode.getComponent(Animation)?.play('laserstart');
     }
   }
 

@@ -64,7 +64,7 @@ export class LaserNewBattery extends SeatBattery {
     this.regEvent(ConstantVals.LASER_LOCK_FISH, (id: string) => this.laserLockFish(id), this);
     this.regEvent(ConstantVals.FISH_LASER_CANCEL, () => this.end(), this);
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => undefined, this);
-    (this.batteryNode?.getComponent(Animation) as Animation | null)?.on(Animation.EventType.FINISHED, () => this.animationListener(), this);
+    this.batteryNode?.getComponent(Animation)?.on(Animation.EventType.FINISHED, () => this.animationListener(), this);
   }
 
   private anim(): Animation | null {
@@ -188,7 +188,7 @@ export class LaserNewBattery extends SeatBattery {
     this.collisionDt += dt;
     if (this.collisionDt <= TICK_SECS) return;
     this.collisionDt = 0;
-    const track = fish.node.getComponent(FishTrack) as FishTrack | null;
+    const track = fish.node.getComponent(FishTrack);
     if (track && !track.isPaused()) track.pause(1);
     this.updateCollision(beam, sprite);
   }

@@ -115,7 +115,7 @@ export class LaserSprite extends Component {
         left.push(corners[0]);
       }
     });
-    (this.node.getComponent(ThunderSprite) as ThunderSprite | null)?.setPoint([right, left]);
+    this.node.getComponent(ThunderSprite)?.setPoint([right, left]);
     this._resetAssembler().updateVerts(verts, uvs, 1);
   }
 

@@ -77,7 +77,7 @@ export class ThunderSprite extends MyCommonpent {
       n.children[0]?.setPosition(w, 0);
       // A piece drawn as a mesh bar is stretched to its new length.
       const h = Math.max(2, n.height / 2);
-      (n.getComponent(MeshRenderer) as MeshRenderer | null)?.setQuads([{ x: 0, y: -h }, { x: w, y: -h }, { x: w, y: h }, { x: 0, y: h }], [{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 1, y: 1 }, { x: 0, y: 1 }]);
+      n.getComponent(MeshRenderer)?.setQuads([{ x: 0, y: -h }, { x: w, y: -h }, { x: w, y: h }, { x: 0, y: h }], [{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 1, y: 1 }, { x: 0, y: 1 }]);
       // Earlier segments are drawn above later ones.
       n.zIndex = this.saveArr.length - i;
       this.lightArr.push(n);

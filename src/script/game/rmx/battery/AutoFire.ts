@@ -33,8 +33,8 @@ export class AutoFire extends MyCommonpent {
     // Registered after the bullet layer's listener, so the flag read here is already switched.
     this.regEvent(ConstantVals.AUTO_FIRE_OPEN, () => this.refresh(), this);
     this.regEvent(ConstantVals.REFRESH_AUTOFIRE, () => this.refresh(), this);
-    this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg: any) => {
-      if (Number(msg?.bulletType) !== TRIAL_COUNT) return;
+    this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg) => {
+      if (!msg || Number(msg.bulletType) !== TRIAL_COUNT) return;
       const rec = GameUtil.instance.myChairInfo;
       const left = Number(msg.tiyanLeftBullet);
       if (rec && Number.isFinite(left) && left < Number(rec.tiyanLeftBullet ?? Infinity)) rec.tiyanLeftBullet = left;

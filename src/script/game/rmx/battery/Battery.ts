@@ -165,7 +165,7 @@ export class Battery extends MyCommonpent {
     // The bankruptcy watch runs in the ordinary rooms and the big-award arena only.
     const watch = this.node.getChildByName('bankruptcy');
     const hub = LoginManger.instance;
-    if (hub.checkNormalMatch() || hub.checkBigAwardArena()) (watch?.getComponent(BankruptcyObserve) as BankruptcyObserve | null)?.init(record);
+    if (hub.checkNormalMatch() || hub.checkBigAwardArena()) watch?.getComponent(BankruptcyObserve)?.init(record);
     else watch?.destroy();
   }
 
@@ -179,7 +179,7 @@ export class Battery extends MyCommonpent {
     this.regEvent(ConstantVals.CHANGEBATTERYCLOSE, () => {
       if (this.isOwn() && this.lockedIcon?.active) this.btnSubClick();
     }, this);
-    this.regCmd(this, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg: any) => {
+    this.regCmd(this, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg) => {
       if (Number(msg?.chairId) === this.chairId) this.refreshBattery(String(msg?.skinId ?? ''));
     });
     this.regEvent(ConstantVals.AUTO_FIRE, () => this.autoFireClick(), this);
@@ -188,7 +188,7 @@ export class Battery extends MyCommonpent {
     if (LoginManger.instance.checkEnergyGame()) {
       if (this.changeBtn) this.changeBtn.active = false;
       this.personalNode?.setPosition(0, 175);
-      for (const cmd of [ClientCmd.CHANGE_SECONDCANNON_MUL, ClientCmd.CHANGE_SECONDCANNON_MUL_OTHER]) this.regCmd(this, cmd, (_c, msg: any) => this.recySecondCannon(msg));
+      for (const cmd of [ClientCmd.CHANGE_SECONDCANNON_MUL, ClientCmd.CHANGE_SECONDCANNON_MUL_OTHER]) this.regCmd(this, cmd, (_c, msg) => this.recySecondCannon(msg));
     }
     this.barrels.register();
     this.marks.register();
@@ -279,7 +279,7 @@ export class Battery extends MyCommonpent {
     flash.active = true;
     const plainFlash = this.isInGtks || (!LoginManger.instance.checkEnergyGame() && this.oldSkinId === '13');
     if (plainFlash) return;
-    const clip = flash.getComponent(Animation) as Animation | null;
+    const clip = flash.getComponent(Animation);
     if (clip?.play()) clip.once(Animation.EventType.FINISHED, () => flash.isValid && (flash.active = false));
     else flash.active = false;
   }
@@ -493,7 +493,7 @@ export class Battery extends MyCommonpent {
     const skeleton = this.barrelSkeleton() ?? (barrel.addComponent(Skeleton) as Skeleton);
     skeleton.skeletonData = data;
     skeleton.setCompleteListener((entry) => this.barrelClipEnded(entry?.animationName ?? ''));
-    const picture = barrel.getComponent(Sprite) as Sprite | null;
+    const picture = barrel.getComponent(Sprite);
     if (picture) picture.spriteFrame = null;
     this.playSpineAnimation('stanby', true);
     ToolsUtil.resetCannonSkin(skeleton, data, suit);

@@ -103,11 +103,11 @@ export class BatteryBarrels {
       const b = this.b;
       // A barrel that arrives after its cannon went is dropped.
       if (!b.isValid || !b.barrel?.isValid) return;
-      const sprite = b.barrel.getComponent('Sprite') as { spriteFrame: SpriteFrame | null } | null;
+      const sprite = b.barrel.getComponent(Sprite) as { spriteFrame: SpriteFrame | null } | null;
       if (frame && sprite) {
         sprite.spriteFrame = frame;
         // The special barrel is a picture: the skin's skeleton steps aside until the skin comes back.
-        const skeleton = b.barrel.getComponent(Skeleton) as Skeleton | null;
+        const skeleton = b.barrel.getComponent(Skeleton);
         if (skeleton) skeleton.skeletonData = null;
       }
       arrived(!!frame);

@@ -32,10 +32,10 @@ export class BatteryBoom extends MyCommonpent {
     this.scheduleOnce(() => {
       for (const n of this.boomList) {
         n.active = true;
-        const a = n.getComponent(Animation) as Animation | null;
+        const a = n.getComponent(Animation);
         if (a?.play()) a.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy());
       }
-      const anim = this.node.getComponent(Animation) as Animation | null;
+      const anim = this.node.getComponent(Animation);
       if (anim?.play(DROP_CLIP)) anim.once(Animation.EventType.FINISHED, () => this.node.isValid && this.node.destroy());
       else for (let i = 0; i < 3; i++) this.finish(i);
     }, 1);
@@ -47,7 +47,7 @@ export class BatteryBoom extends MyCommonpent {
     const warhead = this.bulletList[i];
     if (warhead) {
       warhead.active = true;
-      const a = warhead.getComponent(Animation) as Animation | null;
+      const a = warhead.getComponent(Animation);
       const played = !!a?.play();
       // The last warhead's clip ends the drop: hidden, its own clip would never finish, so it goes.
       if (i === 2 && played) a!.once(Animation.EventType.FINISHED, () => this.node.isValid && this.node.destroy());

@@ -65,18 +65,18 @@ export class BatteryLayer extends MyCommonpent {
       if (resp?.issucc) eventBus.emit(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, Number(resp.chartid)), resp);
     };
     this.regCmd(this, ClientCmd.GAME_SIT_DOWN_OTHER, (_c, msg) => this.otherSitDown(msg));
-    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg: any) => this.removePlayer(Number(msg?.chairid), Number(msg?.userId)));
+    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => this.removePlayer(Number(msg?.chairid), Number(msg?.userId)));
     if (!LoginManger.instance.checkEnergyGame()) {
       this.regCmd(this, ClientCmd.GAMESERVER_FISHCHANGE_CANNON, change);
       this.regCmd(this, ClientCmd.GAMESERVER_FISHCHANGE_CANNON_OTHER, change);
     }
     this.regEvent(ConstantVals.RECONNECT_GAME_SUCCESS, () => this.keepOwnSeat(), this);
-    this.regCmd(this, ClientCmd.WORLDBOSS_SYNC_PLAYERAWARD, (_c, msg: any) => this.worldBossAward(msg));
-    this.regCmd(this, ClientCmd.ENTERROOM_SYNC_FREEBULLET, (_c, msg: any) => msg?.freeBullets && this.restoreFreeBullets(msg.freeBullets));
-    this.regCmd(this, ClientCmd.ENTERROOM_SYNC_FREELASER, (_c, msg: any) => {
+    this.regCmd(this, ClientCmd.WORLDBOSS_SYNC_PLAYERAWARD, (_c, msg) => this.worldBossAward(msg));
+    this.regCmd(this, ClientCmd.ENTERROOM_SYNC_FREEBULLET, (_c, msg) => msg?.freeBullets && this.restoreFreeBullets(msg.freeBullets));
+    this.regCmd(this, ClientCmd.ENTERROOM_SYNC_FREELASER, (_c, msg) => {
       if (msg?.freeLaser) this.scheduleOnce(() => this.restoreFreeLaser(msg.freeLaser), 0);
     });
-    this.regCmd(this, ClientCmd.SEND_CHAT_MESSAGE, (_c, msg: any) => this.chat(msg));
+    this.regCmd(this, ClientCmd.SEND_CHAT_MESSAGE, (_c, msg) => this.chat(msg));
     this.regEvent(ConstantVals.SWITCH_TO_GATLING, (chair: number, data: any) => this.switchBarrel(chair, (b) => b.switchToGatling(data?.freeBullet ?? data)), this);
     this.regEvent(ConstantVals.SWITCH_TO_GTKS, (chair: number, laser: any) => this.switchBarrel(chair, (b) => !b.isInGtks && b.switchToGTKSCannon(chair, laser)), this);
     this.regEvent(ConstantVals.RESUME_TO_NORMAL_BARREL_FROM_GATLING, (chair: number) => this.cannonOf(chair)?.resumeToNormalBarrel(), this);
@@ -104,7 +104,7 @@ export class BatteryLayer extends MyCommonpent {
     const node = this.node.getChildByName(`chairId${chair}`);
     const record = this.getPlayerInfo(chair);
     if (!node || !record) return;
-    const panel = node.getComponent(BatteryPanelBase) as BatteryPanelBase | null;
+    const panel = node.getComponent(BatteryPanelBase);
     const wantsSuit = this.suitPanelPath(chair) !== null;
     if (!panel || panel.isNormalPanel !== wantsSuit) return;
     this.playerArray = this.playerArray.filter((n) => n !== node);
@@ -137,7 +137,7 @@ export class BatteryLayer extends MyCommonpent {
   }
 
   getBatteryNode(chairId: number): Node | null {
-    return this.batteryArray.find((n) => n.isValid && (n.getComponent(Battery) as Battery | null)?.chairId === Number(chairId)) ?? null;
+    return this.batteryArray.find((n) => n.isValid && n.getComponent(Battery)?.chairId === Number(chairId)) ?? null;
   }
 
   getChairIdByUserId(userId: number): number {
@@ -202,7 +202,7 @@ export class BatteryLayer extends MyCommonpent {
     }
     const cannon = this.node.getChildByName(`battery${chairId}`);
     // A leaver's iron-shark panel goes with its cannon.
-    if ((cannon?.getComponent('Battery') as { isInGtks?: boolean } | null)?.isInGtks) {
+    if ((cannon?.getComponent(Battery) as { isInGtks?: boolean } | null)?.isInGtks) {
       (this.effectLayerNode()?.getComponent('EffectLayer') as { removeGtksPanel?(c: number): void } | null)?.removeGtksPanel?.(chairId);
     }
     if (cannon) {
@@ -248,8 +248,8 @@ export class BatteryLayer extends MyCommonpent {
       n.destroy();
       return false;
     };
-    this.playerArray = this.playerArray.filter((n) => keep(n, (n.getComponent(BatteryPanelBase) as BatteryPanelBase | null)?.chairId));
-    this.batteryArray = this.batteryArray.filter((n) => keep(n, (n.getComponent(Battery) as Battery | null)?.chairId));
+    this.playerArray = this.playerArray.filter((n) => keep(n, n.getComponent(BatteryPanelBase)?.chairId));
+    this.batteryArray = this.batteryArray.filter((n) => keep(n, n.getComponent(Battery)?.chairId));
   }
 
   // ---- Building a seat ----
@@ -268,7 +268,7 @@ export class BatteryLayer extends MyCommonpent {
     const chair = Number(record.chairId);
     node.name = `battery${chair}`;
     this.node.addChild(node);
-    (node.getComponent(Battery) as Battery | null)?.initParams(record);
+    node.getComponent(Battery)?.initParams(record);
     for (const part of node.getComponentsInChildren(WingsIcon) as WingsIcon[]) part.initParams(record);
     for (const part of node.getComponentsInChildren(wingsBattery) as wingsBattery[]) part.initParams(record);
     const own = GameUtil.instance.myChairId;
@@ -296,7 +296,7 @@ export class BatteryLayer extends MyCommonpent {
     if (lm.isFirstLogin && Number(record.userInfo?.userId) === Number(this.myPlayerInfo?.userInfo?.userId)) {
       HttpUtil.sendWeb(ClientCmd.USER_PROFILE_DISPLAY, -1, null);
     }
-    const panel = node.getComponent(BatteryPanelBase) as BatteryPanelBase | null;
+    const panel = node.getComponent(BatteryPanelBase);
     panel?.initPlayerPanel(chair, record);
     if (panel) panel.isNormalPanel = suit === null;
     this.playerArray.push(node);

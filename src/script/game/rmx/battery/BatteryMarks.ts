@@ -168,7 +168,7 @@ export class BatteryMarks {
     if (b.boomNode) {
       b.boomNode.active = true;
       b.boomNode.scale = 1;
-      (b.boomNode.getComponent(Animation) as Animation | null)?.play('N-bomb_up_clip');
+      b.boomNode.getComponent(Animation)?.play('N-bomb_up_clip');
     }
     for (const n of [b.batteryBase, b.barrel]) if (n) n.active = false;
     this.refreshCancelNode();

@@ -14,7 +14,7 @@ export class BatteryNormalBoom extends MyCommonpent {
 
   play(): void {
     this.unschedule(this.turn);
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     const st = anim?.getAnimationState(CLIP) ? anim.play(CLIP) : null;
     const spin = () => this.isValid && this.schedule(this.turn, STEP_S);
     if (!st) return void spin();

@@ -47,22 +47,22 @@ export class BatteryNotices {
 
   register(): void {
     const b = this.b;
-    b.regCmd(b, ClientCmd.DRAWRAFFLE_ACTION, (_c, msg: any) => this.drawAction(msg));
-    b.regCmd(b, ClientCmd.DRAW_RAFFLEING, (_c, msg: any) => this.drawRaffling(msg));
+    b.regCmd(b, ClientCmd.DRAWRAFFLE_ACTION, (_c, msg) => this.drawAction(msg));
+    b.regCmd(b, ClientCmd.DRAW_RAFFLEING, (_c, msg) => this.drawRaffling(msg));
     b.regEvent(ConstantVals.FISH_SKILL, (chair: number) => this.piranhaCall(num(chair)), b);
     b.regEvent(ConstantVals.PIRANHA_DROPITEM, (reply: any) => this.piranhaDrops(reply), b);
     b.regEvent(ConstantVals.PIRANHA_SKILLCRAZY_CD, () => b.isOwn() && void this.crazyTip(), b);
-    b.regCmd(b, ClientCmd.GAME_OFFER_TASK_RANK, (_c, msg: any) => this.bountyRank(msg));
-    b.regCmd(b, ClientCmd.GAME_OFFER_TASK_RECEIVE, (_c, msg: any) => this.bountyWinner(msg));
+    b.regCmd(b, ClientCmd.GAME_OFFER_TASK_RANK, (_c, msg) => this.bountyRank(msg));
+    b.regCmd(b, ClientCmd.GAME_OFFER_TASK_RECEIVE, (_c, msg) => this.bountyWinner(msg));
     b.regEvent(ConstantVals.STOP_GOLD_TASK, () => b.rankNode && (b.rankNode.active = false), b);
     for (const cmd of [ClientCmd.GAMESERVER_UNLOCK_CANNON, ClientCmd.CHARGE_CANNON_DIRECTUP, ClientCmd.GAMESERVER_SECONDARY_CANNON]) {
-      b.regCmd(b, cmd, (_c, msg: any) => this.unlocked(msg, true));
+      b.regCmd(b, cmd, (_c, msg) => this.unlocked(msg, true));
     }
-    b.regCmd(b, ClientCmd.USER_UNLOCK_CANNON_INFO, (_c, msg: any) => this.unlocked(msg, false));
-    b.regCmd(b, ClientCmd.GAME_SERVER_LEVEL_UP, (_c, msg: any) => {
+    b.regCmd(b, ClientCmd.USER_UNLOCK_CANNON_INFO, (_c, msg) => this.unlocked(msg, false));
+    b.regCmd(b, ClientCmd.GAME_SERVER_LEVEL_UP, (_c, msg) => {
       if (num(msg?.userid) !== num(b.batteryInfo?.userInfo?.userId)) return;
       const info = (b.batteryInfo.userInfo ??= {});
-      info.level = { ...(info.level ?? {}), level: num(msg.newLevel) };
+      info.level = { ...(info.level ?? {}), level: num(msg?.newLevel) };
     });
     b.regEvent(ConstantVals.COLLECT_EFFECT, (amount: number) => b.isOwn() && this.playGold(num(amount)), b);
     b.regEvent(ConstantVals.NO_MONEY_MAGIC, () => b.isOwn() && this.noMoneyTip(), b);
@@ -174,7 +174,7 @@ export class BatteryNotices {
     label.active = true;
     label.opacity = 255;
     label.scaleY = b.node.scaleY;
-    const l = label.getComponent(Label) as Label | null;
+    const l = label.getComponent(Label);
     if (l) l.string = Language.lang('goldTask_rank', '第{0}名', num(mine.rank));
   }
 

@@ -143,13 +143,12 @@ export class BtnPanel extends MyCommonpent {
     if (hub.skillData) this.arrangeBar(hub.skillData);
     else this.regEvent(ConstantVals.SKILL_LIST_MESSAGE, (msg: any) => this.arrangeBar(msg), this);
     this.regCmd(this, ClientCmd.DRAW_INFO, (_c, msg) => (this.refreshData = ToolsUtil.copy(msg)));
-    this.regCmd(this, ClientCmd.DRAW_RAFFLE, (_c, msg: any) => (this.refreshData = ToolsUtil.copy(msg?.info)));
-    this.regCmd(this, ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST, (_c, msg: any) => {
+    this.regCmd(this, ClientCmd.DRAW_RAFFLE, (_c, msg) => (this.refreshData = ToolsUtil.copy(msg?.info)));
+    this.regCmd(this, ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST, (_c, msg) => {
       const items: any[] = Array.isArray(msg?.items) ? msg.items : [];
       this.serverData = [...items].reverse().find((i) => Number(i?.status) === 1) ?? null;
       this.refreshBatteryLock(false);
     });
-    for (const cmd of [ClientCmd.SUPER_PACK_LIST, ClientCmd.WEB_TASK_LIST, ClientCmd.WEB_TASK_STATUS]) this.regCmd(this, cmd, () => {});
     this.regEvent(ConstantVals.HIDE_GAME_MENUNODE, (shown: boolean) => this.menuNode && (this.menuNode.active = !!shown), this);
     this.regEvent(ConstantVals.ENOUGH_LOTTERY, (flag: boolean) => {
       this._enoughLottery = !!flag;
@@ -326,7 +325,7 @@ export class BtnPanel extends MyCommonpent {
     if (!this.lotterymNode?.active) return;
     GameUtil.instance.umCounter('A_GameLotteryBtnClick', '新福卡抽奖点击');
     if (this.refreshData) {
-      WebSocketUtil.sendGameMsg(ClientCmd.DRAW_INFO, null, (reply: any) => {
+      WebSocketUtil.sendGameMsg(ClientCmd.DRAW_INFO, null, (reply) => {
         if (!this.isValid) return;
         this.refreshData = ToolsUtil.copy(reply);
         GameUtil.popQueue?.popQueneView('game_free_lottery', { refreshData: this.refreshData }, null, 0, false);
@@ -555,6 +554,6 @@ export class BtnPanel extends MyCommonpent {
     if (!prefab || !this.isValid || director.getScene()?.getComponentInChildren(octopusVIP)) return;
     const n = instantiate(prefab);
     holder.addChild(n);
-    (n.getComponent(octopusVIP) as octopusVIP | null)?.setIndex(GameUtil.instance.myRelativeChairId, table);
+    n.getComponent(octopusVIP)?.setIndex(GameUtil.instance.myRelativeChairId, table);
   }
 }

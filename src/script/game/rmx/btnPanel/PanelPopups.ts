@@ -79,7 +79,7 @@ export class PanelPopups {
       if (!((cond === 5 && target === roomType) || cond === 13)) continue;
       if (target !== roomType && target !== 0) continue;
       const body = Hook.hookSend('PopUpCheckReq', { upid: Number(row.id), targetvalue: target });
-      HttpUtil.sendWeb(ClientCmd.POPUP_CHECK, -1, body, (reply: any) => {
+      HttpUtil.sendWeb(ClientCmd.POPUP_CHECK, -1, body, (reply) => {
         if (!this.panel.isValid) return;
         for (const p of Array.isArray(reply?.pushows) ? reply.pushows : []) this.onShow(String(p?.show ?? ''));
       });
@@ -116,7 +116,7 @@ export class PanelPopups {
     if (Number(msg?.popup) === 1 && PlayerData.checkPoChanOpen() && (panel.isBankruptFirstOut || panel.bankruptClick)) {
       panel.isBankruptFirstOut = false;
       panel.bankruptClick = false;
-      WebSocketUtil.sendGameMsg(ClientCmd.BANKRUPTCYTURN_GITLIST, null, (resp: any) => {
+      WebSocketUtil.sendGameMsg(ClientCmd.BANKRUPTCYTURN_GITLIST, null, (resp) => {
         if (!panel.isValid || GameUtil.realPaying || !PlayerData.checkPoChanOpen()) return;
         const left = (Number(resp?.countdown) - PlayerData.getServerTime()) / 1000;
         if (left <= 0) return queue('game_show_shop', shopFallbackData());

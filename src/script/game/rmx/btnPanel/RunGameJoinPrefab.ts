@@ -22,7 +22,7 @@ export class RunGameJoinPrefab extends MyCommonpent {
     this.regCmd(this, ClientCmd.COOLJUMP_SYNC_CONFIG, () => this.checkOpen());
     this.regCmd(this, ClientCmd.COOLJUMP_BEGIN_NOTIFY, () => this.checkOpen());
     this.checkOpen();
-    (this.node.children[0]?.getComponent(Animation) as Animation | null)?.play('bg_appear');
+    this.node.children[0]?.getComponent(Animation)?.play('bg_appear');
     this.schedule(this.count, TICK);
   }
 

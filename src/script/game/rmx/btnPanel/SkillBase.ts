@@ -75,7 +75,7 @@ export class SkillBase extends MyCommonpent {
   }
 
   progress(): bulletProgress | null {
-    return (this.node.getComponent(bulletProgress) as bulletProgress | null) ?? null;
+    return this.node.getComponent(bulletProgress) ?? null;
   }
 
   item(id = this.skillId): SkillListItem | undefined {

@@ -11,5 +11,5 @@ export function buildRunGameJoin(): Node {
   const anim = root.getChildByName('bg')!.addComponent(Animation) as Animation;
   anim.addClip(createClip({ name: 'bg_appear', duration: 0.3, curves: [{ property: 'scale', keys: [{ time: 0, value: 0.2 }, { time: 0.3, value: 1 }] }] }));
   anim.addClip(createClip({ name: 'bg_disappar', duration: 0.3, curves: [{ property: 'scale', keys: [{ time: 0, value: 1 }, { time: 0.3, value: 0.1 }] }] }));
-  return bind(root, RunGameJoinPrefab, { timesLabel: ['timesLabel', Label] });
+  return bind(root, RunGameJoinPrefab, { timesLabel: Label });
 }

@@ -395,7 +395,7 @@ export class BulletLayer extends MyCommonpent {
 
   // ---- Reply ----
 
-  receiveFishFire(_cmd: number, msg: FireResp): void {
+  receiveFishFire(_cmd: number, msg: FireResp | null): void {
     if (!msg) return;
     const kind = num(msg.bulletType) || 1;
     const chair = num(msg.charid);
@@ -439,7 +439,7 @@ export class BulletLayer extends MyCommonpent {
   bulletOf(n: Node): Bullet | null {
     let b = this.bulletComps.get(n);
     if (b === undefined || !b.isValid) {
-      b = (n.getComponent(Bullet) as Bullet | null) ?? undefined;
+      b = n.getComponent(Bullet) ?? undefined;
       if (b) this.bulletComps.set(n, b);
     }
     return b ?? null;
@@ -450,7 +450,7 @@ export class BulletLayer extends MyCommonpent {
   }
 
   trackOf(n: Node): FishTrack | null {
-    return (n.getComponent(FishTrack) as FishTrack | null) ?? null;
+    return n.getComponent(FishTrack) ?? null;
   }
 
   /** Puts a bullet back into its tag's pool; a bullet without a pool is only detached. */

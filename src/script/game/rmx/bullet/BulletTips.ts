@@ -12,6 +12,6 @@ export class BulletTips extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.BULLET_LIMIT, () => (this.node.getComponent(Animation) as Animation | null)?.play(), this);
+    this.regEvent(ConstantVals.BULLET_LIMIT, () => this.node.getComponent(Animation)?.play(), this);
   }
 }

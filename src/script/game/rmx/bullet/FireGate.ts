@@ -391,14 +391,14 @@ export class FireGate {
 }
 
 function fishIdOf(n: Node): string | null {
-  return (n?.getComponent(Fish) as Fish | null)?.getFishId() ?? null;
+  return n?.getComponent(Fish)?.getFishId() ?? null;
 }
 
 /** Fish under a touch, highest hit order first (a kind without a row counts 0). */
 export function byHitOrder(fish: Node[]): Node[] {
   const z = RMXConfig.zIndexs[LoginManger.instance.gameTypeId] ?? {};
   const order = (n: Node) => {
-    const t = (n.getComponent(Fish) as Fish | null)?.getFishType();
+    const t = n.getComponent(Fish)?.getFishType();
     if (t === undefined) return null;
     return Number(z[t]?.[2] ?? 0);
   };

@@ -141,7 +141,7 @@ export class HitTest {
   private partsOf(n: Node): { fish: Fish | null; track: FishTrack | null } {
     let p = this.parts.get(n);
     if (!p || !p.fish?.isValid) {
-      p = { fish: (n.getComponent(Fish) as Fish | null) ?? null, track: (n.getComponent(FishTrack) as FishTrack | null) ?? null };
+      p = { fish: n.getComponent(Fish) ?? null, track: n.getComponent(FishTrack) ?? null };
       this.parts.set(n, p);
     }
     return p;
@@ -166,7 +166,7 @@ export class HitTest {
     const T = FishConfig.fishType;
     const out: CatchItem[] = [];
     for (const n of layer.fishArray) {
-      const f = n.getComponent(Fish) as Fish | null;
+      const f = n.getComponent(Fish);
       if (!f || f.isFishOutScreen()) continue;
       const t = f.getFishType();
       if (t === T.fishTicket) continue;

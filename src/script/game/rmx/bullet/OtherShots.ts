@@ -63,16 +63,16 @@ export class OtherShots {
 
   register(): void {
     const l = this.layer;
-    l.regCmd(l, ClientCmd.GAMESERVER_FISHFIREOTHER, (_c, msg: FireResp) => this.receiveOtherFire(msg));
-    l.regCmd(l, ClientCmd.GAME_SIT_DOWN_OTHER, (_c, msg: any) => msg && l.playerInfoObject.set(num(msg.chairId), msg));
-    l.regCmd(l, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg: any) => {
+    l.regCmd(l, ClientCmd.GAMESERVER_FISHFIREOTHER, (_c, msg: FireResp | null) => this.receiveOtherFire(msg));
+    l.regCmd(l, ClientCmd.GAME_SIT_DOWN_OTHER, (_c, msg) => msg && l.playerInfoObject.set(num(msg.chairId), msg));
+    l.regCmd(l, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, msg) => {
       // A push that did not decode names no chair; chair 0 is not its stand-in.
       if (!msg) return;
       const rec = l.playerInfoObject.get(num(msg.chairId));
       if (rec) rec.cannonSkin = msg.skinId;
     });
-    l.regCmd(l, ClientCmd.CANNON_NEW_FREE_CANNON_SKILL, (_c, msg: any) => this.recyFressBullet(msg));
-    l.regCmd(l, ClientCmd.YUAN_SOUL_BOSS_ATTACK, (_c, msg: any) => this.onYHBorderBulletFire(msg));
+    l.regCmd(l, ClientCmd.CANNON_NEW_FREE_CANNON_SKILL, (_c, msg) => this.recyFressBullet(msg));
+    l.regCmd(l, ClientCmd.YUAN_SOUL_BOSS_ATTACK, (_c, msg) => this.onYHBorderBulletFire(msg));
     const reg = (name: string, cb: (...a: any[]) => void) => l.regEvent(name, cb, l);
     reg(ConstantVals.SEND_ICE_BULLET, (p: { x: number; y: number }) => this.sendIceBullet(p, true));
     reg(ConstantVals.SEND_LASER_BULLET, (p: { x: number; y: number }) => this.sendLaserBullet(p));
@@ -98,7 +98,7 @@ export class OtherShots {
 
   // ---- Other seats ----
 
-  receiveOtherFire(msg: FireResp): void {
+  receiveOtherFire(msg: FireResp | null): void {
     if (!msg) return;
     const kind = num(msg.bulletType) || 1;
     const chair = num(msg.charid);
@@ -235,7 +235,7 @@ export class OtherShots {
   /** A touch while the own laser battery waits for its aim: the fish under the finger, by hit order, becomes its target. */
   sendLaserBulletAngle(p: { x: number; y: number }): void {
     const hit = byHitOrder(FishLayer.instance?.getFishByPosition(p, 25) ?? [])[0];
-    const id = (hit?.getComponent(Fish) as Fish | null)?.getFishId();
+    const id = hit?.getComponent(Fish)?.getFishId();
     if (id) eventBus.emit(ConstantVals.LASER_LOCK_FISH, id);
   }
 
@@ -351,7 +351,7 @@ export class OtherShots {
     if (l.normalBoom) {
       const warhead = skills?.getSpecialSkill?.();
       if (!warhead) return;
-      const hit = layer.getFishByPosition(p, 0).filter((n) => ToolsUtil.checkLotteryFish((n.getComponent(Fish) as Fish | null)?.getFishType() ?? -1));
+      const hit = layer.getFishByPosition(p, 0).filter((n) => ToolsUtil.checkLotteryFish(n.getComponent(Fish)?.getFishType() ?? -1));
       const first = hit[0]?.getComponent(Fish) as Fish | null | undefined;
       if (!first) return;
       WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_BOMB_FISH, Hook.hookSend('BombFishReq', { chairId: own(), skillId: String(warhead.skillId ?? warhead.id ?? ''), catchFishItems: first.getFishMainAndSubId() }));
@@ -361,7 +361,7 @@ export class OtherShots {
     if (!bomb) return;
     const items = layer
       .getFishByPosition(p, 800)
-      .map((n) => n.getComponent(Fish) as Fish | null)
+      .map((n) => n.getComponent(Fish))
       .filter((f): f is Fish => !!f && f.getFishType() !== T.fishTicket)
       .map((f) => f.getFishMainAndSubId());
     eventBus.emit(ConstantVals.BOMB_POSITION, p);

@@ -41,7 +41,7 @@ export abstract class SeatWeaponManager extends MyCommonpent {
     this.regEvent(this.events.placed, (rec: unknown) => this.placed(chairOf(rec)), this);
     this.regEvent(this.events.reached, (rec: unknown) => this.reached(chairOf(rec)), this);
     this.regEvent(this.events.ended, (rec: unknown) => this.ended(chairOf(rec)), this);
-    this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c: number, msg: any) => this.syncTableBomb(msg));
+    this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c, msg) => this.syncTableBomb(msg));
   }
 
   private placed(chair: number): void {

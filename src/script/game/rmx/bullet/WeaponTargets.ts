@@ -33,8 +33,8 @@ export class WeaponTargets {
     const out: WeaponTarget[] = [];
     for (const n of FishLayer.instance?.fishArray ?? []) {
       if (!n.isValid) continue;
-      const fish = n.getComponent(Fish) as Fish | null;
-      const track = n.getComponent(FishTrack) as FishTrack | null;
+      const fish = n.getComponent(Fish);
+      const track = n.getComponent(FishTrack);
       if (!fish || fish.isDie || fish.isFishOutScreen() || !fish.checkAttack() || !track?.isAct()) continue;
       out.push({ node: n, fish, track });
     }
@@ -50,7 +50,7 @@ export class WeaponTargets {
   static within(p: { x: number; y: number }, radius: number, exclude: readonly number[] = []): CatchItem[] {
     const out: CatchItem[] = [];
     for (const n of FishLayer.instance?.getFishByPosition(p, radius) ?? []) {
-      const f = n.getComponent(Fish) as Fish | null;
+      const f = n.getComponent(Fish);
       if (f && !exclude.includes(f.getFishType())) out.push(WeaponTargets.item(f));
     }
     return out;

@@ -1,4 +1,4 @@
-import { EditBox, instantiate, Layout, Node, sys, view, type Label, type Prefab, type Sprite } from '../../../../engine';
+import { EditBox, instantiate, Layout, Node, sys, view, Label, type Prefab, Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -113,7 +113,7 @@ export class NewChatLayer extends MyCommonpent {
   selectTab(index: number): void {
     this._index = index;
     this.tabNodes.forEach((t, i) => {
-      const sp = t.getComponent('Sprite') as Sprite | null;
+      const sp = t.getComponent(Sprite);
       const frame = this.tabsps[i === index ? 2 * i : 2 * i + 1];
       if (sp && frame) void this.setSprite(sp, frame);
     });
@@ -137,7 +137,7 @@ export class NewChatLayer extends MyCommonpent {
     }
     while (list.children.length > QUICK_PHRASES.length) list.children[0].destroy();
     list.children.forEach((row, i) => {
-      const lb = row.children[0]?.getComponentInChildren('Label') as Label | null;
+      const lb = row.children[0]?.getComponentInChildren(Label) as Label | null;
       if (lb) lb.string = QUICK_PHRASES[i];
     });
     list.getComponent(Layout)?.updateLayout();
@@ -157,8 +157,8 @@ export class NewChatLayer extends MyCommonpent {
     while (list.children.length > this.histroyRecordArr.length) list.children[0].destroy();
     list.children.forEach((row, i) => {
       const r = this.histroyRecordArr[i];
-      const name = row.children[0]?.getComponent('Label') as Label | null;
-      const text = row.children[1]?.getComponent('Label') as Label | null;
+      const name = row.children[0]?.getComponent(Label) as Label | null;
+      const text = row.children[1]?.getComponent(Label) as Label | null;
       if (name) name.string = historyName(r);
       if (text) text.string = String(r.content ?? '');
       row.getComponent(Layout)?.updateLayout();

@@ -1,4 +1,4 @@
-import { Animation, instantiate, tween, type Node, type Sprite } from '../../../../engine';
+import { Animation, instantiate, tween, type Node, Sprite } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import type { MyCommonpent } from '../../../util/MyCommonpent';
 import { magicAnimation } from './magicAnimation';
@@ -26,7 +26,7 @@ export class SeatChatShows {
     n.setPosition(p.x, p.y);
     this.host.node.getChildByName(n.name)?.destroy();
     this.host.node.addChild(n);
-    (n.getComponent(Animation) as Animation | null)?.play(`emoji0${id + 1}`);
+    n.getComponent(Animation)?.play(`emoji0${id + 1}`);
     tween(n).delay(3).to(0.3, { scale: 0 }).call(() => n.destroy()).start();
   }
 
@@ -40,7 +40,7 @@ export class SeatChatShows {
     let target = { x: end.x, y: end.y < HALF_H ? end.y + 50 : end.y - 50 };
     const n = instantiate(prefab);
     n.name = 'magicAnimation';
-    const m = n.getComponent(magicAnimation) as magicAnimation | null;
+    const m = n.getComponent(magicAnimation);
     const part = m?.actionPart;
     const landing = m?.magicNode;
     const left = target.x < HALF_W;
@@ -50,7 +50,7 @@ export class SeatChatShows {
     const land = effect ? instantiate(effect) : null;
     if (land && landing) landing.addChild(land);
     const frame = m?.magicSF[kind];
-    const sp = m?.actionSprite?.getComponent('Sprite') as Sprite | null;
+    const sp = m?.actionSprite?.getComponent(Sprite) as Sprite | null;
     if (frame && sp) void this.host.setSprite(sp, frame);
     let clip = 'magicType1';
     if (kind === 2 && landing) landing.scaleX = 1;
@@ -63,7 +63,7 @@ export class SeatChatShows {
     if (landing) landing.active = false;
     n.setPosition(origin.x, origin.y);
     this.host.node.addChild(n);
-    (m?.actionSprite?.getComponent(Animation) as Animation | null)?.play(clip);
+    m?.actionSprite?.getComponent(Animation)?.play(clip);
     tween(n)
       .delay(1)
       .to(1, { x: target.x, y: target.y })

@@ -1,4 +1,4 @@
-import { Color, createClip, EditBox, Mask, Prefab, registerPrefab, ScrollView, type AnimationClip, type Node } from '../../../../engine';
+import { Color, createClip, EditBox, Mask, Prefab, registerPrefab, ScrollView, type AnimationClip, Node } from '../../../../engine';
 import { animated, bind, button, editBox, label, layout, masked, node, panel, scroll, sprite } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { magicAnimation } from './magicAnimation';
@@ -62,7 +62,7 @@ function newChatLayer(): Node {
       ),
     ),
     NewChatLayer,
-    { sendEditBox: ['chatNode/sendEditBox', EditBox], emojNode: 'emojNode', chatNode: 'chatNode' },
+    { sendEditBox: ['chatNode/sendEditBox', EditBox], emojNode: Node, chatNode: Node },
   );
   const c = root.getComponent(NewChatLayer) as NewChatLayer;
   c.tabNodes = [0, 1, 2].map((i) => root.getChildByName(`tab${i}`)!);
@@ -86,7 +86,7 @@ function magic(): Node {
       node('magicNode', {}),
     ),
     magicAnimation,
-    { actionPart: 'actionPart', actionSprite: 'actionPart/actionSprite', magicNode: 'magicNode' },
+    { actionPart: Node, actionSprite: 'actionPart/actionSprite', magicNode: Node },
   );
   const m = root.getComponent(magicAnimation) as magicAnimation;
   m.magicSF = KINDS.map((k) => `game/rmx/magic/magic_${k}`);

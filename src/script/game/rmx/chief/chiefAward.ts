@@ -1,4 +1,4 @@
-import { Animation, Button, eventBus, Label, tween, type Node, type Prefab, type Sprite } from '../../../../engine';
+import { Animation, Button, eventBus, Label, tween, type Node, type Prefab, Sprite } from '../../../../engine';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { PauseFire } from '../../../util/PauseFire';
@@ -66,7 +66,7 @@ export class chiefAward extends PauseFire {
       this.runTime();
       this.bStop = true;
     };
-    const a = this.node.getComponent(Animation) as Animation | null;
+    const a = this.node.getComponent(Animation);
     if (a?.defaultClip && a.play()) a.once(Animation.EventType.FINISHED, opened);
     else this.scheduleOnce(opened, 0);
     for (const cell of this.nodeList) this.randomItem(cell);
@@ -90,7 +90,7 @@ export class chiefAward extends PauseFire {
   private show(cell: Node, p: Prize): void {
     const { icon, count } = this.cellParts(cell);
     if (count) count.string = String(ToolsUtil.getWan(p.count));
-    const sp = icon?.getComponent('Sprite') as Sprite | null;
+    const sp = icon?.getComponent(Sprite) as Sprite | null;
     if (sp) void PackManger.loadPropSpriteFrame(p.id).then((f) => f && sp.isValid && (sp.spriteFrame = f));
   }
 

@@ -5,7 +5,7 @@ export class chiefComing extends Component {
   static className = 'chiefComing';
 
   override start(): void {
-    const a = this.node.getComponent(Animation) as Animation | null;
+    const a = this.node.getComponent(Animation);
     if (a?.play('appear')) a.once(Animation.EventType.FINISHED, () => this.animationListener());
     else this.animationListener();
   }

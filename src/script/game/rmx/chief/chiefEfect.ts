@@ -80,7 +80,7 @@ export class chiefEfect extends MyCommonpent {
     if (chair === ownChair()) {
       if (!r.prefab) return;
       const node = instantiate(r.prefab);
-      const award = node.getComponent(chiefAward) as chiefAward | null;
+      const award = node.getComponent(chiefAward);
       node.setPosition(CENTRE.x, CENTRE.y);
       node.opacity = 0;
       this.node.addChild(node, EffectLayer.zIndexLevel0);
@@ -145,7 +145,7 @@ export class chiefEfect extends MyCommonpent {
       n.setPosition(at.x, at.y);
       this.node.addChild(n);
       this.scheduleOnce(() => seaKingPoints(chair, CHIEF), SEA_KING_DELAY_S);
-      (n.getComponent(chiefTurntable) as chiefTurntable | null)?.init(num(r.addObj?.[GOLD]));
+      n.getComponent(chiefTurntable)?.init(num(r.addObj?.[GOLD]));
     });
   }
 

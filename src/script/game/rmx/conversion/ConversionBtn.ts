@@ -26,7 +26,7 @@ export class ConversionBtn extends MyCommonpent {
     this.regEvent(ConstantVals.REDIUS_ITEM_ADD, (m: Record<string, number>) => this.recyRediusAdd(m), this);
     this.regEvent(ConstantVals.REDIUS_ITEM_SUB, (m: Record<string, number>) => this.recyRediusSub(m), this);
     this.regEvent(ConstantVals.OPEN_CONVERSIONLAYER, () => this.openConversionLayer(), this);
-    this.regCmd(this, ClientCmd.GAMESERVER_ECONOMY_EXCHANGE, (_c: number, msg: any) => this.httpResp(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_ECONOMY_EXCHANGE, (_c, msg) => this.httpResp(msg));
     void bombRows().then((rows) => {
       if (!this.isValid) return;
       for (const id of [...rows.filter((r) => r.isExchange !== 0).map((r) => r.id), MAGIC_STONE]) {

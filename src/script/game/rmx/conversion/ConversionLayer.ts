@@ -1,4 +1,4 @@
-import { Animation, director, instantiate, Label, Node, type Prefab, type Skeleton, type Sprite } from '../../../../engine';
+import { Animation, director, instantiate, Label, Node, type Prefab, type Skeleton, Sprite } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -156,7 +156,7 @@ export class ConversionLayer extends PauseFire {
     }
     const shown = entry.getChildByName(shownName);
     const icon = shown?.getChildByName('bombIcon');
-    if (icon) void PackManger.loadPropSpriteFrame(row.id).then((f) => f && icon.isValid && ((icon.getComponent('Sprite') as Sprite).spriteFrame = f));
+    if (icon) void PackManger.loadPropSpriteFrame(row.id).then((f) => f && icon.isValid && ((icon.getComponent(Sprite) as Sprite).spriteFrame = f));
     const price = shown?.getChildByName('label_count')?.getComponent(Label) as Label | null;
     if (price) price.string = `${row.proportion / 10000}w`;
     return entry;

@@ -10,7 +10,7 @@ export class DragonExcellent extends Component {
   init(score: number): void {
     if (this.numLabel) this.numLabel.string = GameUtil.formatNum(Math.floor(Number(score) || 0));
     AudioManager.instance.playEffect('sound/settlement');
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => this.node.destroy());
     else this.scheduleOnce(() => this.node.destroy(), 2);
   }

@@ -58,7 +58,7 @@ export class DragonGift extends MyCommonpent {
   private async fillGoods(): Promise<void> {
     const table = await ToolsUtil.getJsonByFileName('hall_mall');
     if (!this.isValid || !table) return;
-    const list = await new Promise<any>((resolve) => HttpUtil.sendWeb(ClientCmd.HALL_MALL, -1, null, (m: any) => resolve(m), () => resolve(null)));
+    const list = await new Promise<any>((resolve) => HttpUtil.sendWeb(ClientCmd.HALL_MALL, -1, null, (m) => resolve(m), () => resolve(null)));
     if (!this.isValid || !list) return;
     this.packs.forEach((p, n) => {
       const row = table[p.jfdId];

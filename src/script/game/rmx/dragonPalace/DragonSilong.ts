@@ -179,7 +179,7 @@ export class DragonSilong extends MyCommonpent {
 
   private iceOn(): void {
     if (this.iceEff) this.iceEff.active = true;
-    (this.iceSceen?.getComponent(Animation) as Animation | null)?.play();
+    this.iceSceen?.getComponent(Animation)?.play();
     this.iceCount = Math.random() < 0.5 ? 3 : 4;
     this.iceIdx = 0;
     if (this.waterIce) {
@@ -191,7 +191,7 @@ export class DragonSilong extends MyCommonpent {
 
   private iceOff(): void {
     if (this.iceEff) this.iceEff.active = false;
-    (this.iceSceen?.getComponent(Animation) as Animation | null)?.stop();
+    this.iceSceen?.getComponent(Animation)?.stop();
   }
 
   private dropIce(): void {
@@ -271,7 +271,7 @@ export class DragonSilong extends MyCommonpent {
     this._oldLianji = count;
     if (step <= 0 || !this.batterNd) return;
     this.batterNd.active = true;
-    (this.batterNd.getComponent(BatterNum) as BatterNum | null)?.playNumEf(step);
+    this.batterNd.getComponent(BatterNum)?.playNumEf(step);
   }
 
   private endBatter(rec: TableSkillRecord, total: number): void {
@@ -281,7 +281,7 @@ export class DragonSilong extends MyCommonpent {
       eventBus.emit(ConstantVals.END_DRAGON_TURNTABLE, own, total);
       this.node.destroy();
     };
-    const counter = this.batterNd?.active ? (this.batterNd.getComponent(BatterNum) as BatterNum | null) : null;
+    const counter = this.batterNd?.active ? this.batterNd.getComponent(BatterNum) : null;
     if (counter) counter.endNum(done);
     else done();
   }

@@ -45,7 +45,7 @@ export class DragonSkillEffect extends MyCommonpent {
   private recySkillUse(rec: TableSkillRecord): void {
     const id = GameUtil.isDragonSkill(Number(rec?.skillId));
     if (!id) return;
-    void this.place(DRAGON_PATHS.score, seatAnchor(Number(rec.chairId))).then((n) => (n?.getComponent(DragonBatteryScore) as DragonBatteryScore | null)?.init(rec));
+    void this.place(DRAGON_PATHS.score, seatAnchor(Number(rec.chairId))).then((n) => n?.getComponent(DragonBatteryScore)?.init(rec));
     void this.place(DRAGON_PATHS[id as 2001 | 3001], { x: 0, y: 0 }).then((n) => {
       const show = (n?.getComponent(DragonSilong) ?? n?.getComponent(DragonHuhuan)) as DragonSilong | DragonHuhuan | null;
       if (show) show.init(rec);
@@ -71,7 +71,7 @@ export class DragonSkillEffect extends MyCommonpent {
       else end();
       return;
     }
-    if (Number(total) > 0) void this.place(DRAGON_PATHS.excellent, { x: 568, y: 370 }).then((n) => (n?.getComponent(DragonExcellent) as DragonExcellent | null)?.init(total));
+    if (Number(total) > 0) void this.place(DRAGON_PATHS.excellent, { x: 568, y: 370 }).then((n) => n?.getComponent(DragonExcellent)?.init(total));
     const wheel = await this.place(DRAGON_PATHS.wheel, seatAnchor(chair));
     // The wheel takes its holder away with it at its end.
     const w = wheel?.getComponentInChildren(DragonTurntable) as DragonTurntable | null;

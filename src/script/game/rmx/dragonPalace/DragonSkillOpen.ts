@@ -29,7 +29,7 @@ export class DragonSkillOpen extends MatchSkillOpenBase<DragonSkill> {
   }
 
   protected take(n: Node): DragonSkill | null {
-    const bar = n.getComponent(DragonSkill) as DragonSkill | null;
+    const bar = n.getComponent(DragonSkill);
     bar?.init(this.entries());
     return bar;
   }

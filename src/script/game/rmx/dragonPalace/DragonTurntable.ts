@@ -33,7 +33,7 @@ export class DragonTurntable extends MyCommonpent {
     this.regEvent(ConstantVals.BATTERY_TURN_TIPS_ANI, (from?: Node) => (!from || from === this.tipsNd) && this.showTotal(), this);
     this.numTurnEndNum = 0;
     this.labelNd.forEach((slot, i) => {
-      const turn = slot.getComponent(TurnNum) as TurnNum | null;
+      const turn = slot.getComponent(TurnNum);
       if (!turn) {
         this.slotStopped();
         return;
@@ -63,7 +63,7 @@ export class DragonTurntable extends MyCommonpent {
 
   private showTotal(): void {
     this.labelNd.forEach((slot, i) => {
-      const turn = slot.getComponent(TurnNum) as TurnNum | null;
+      const turn = slot.getComponent(TurnNum);
       if (turn?.lbNum) turn.lbNum.string = digitAt(this.endStr, i);
     });
   }

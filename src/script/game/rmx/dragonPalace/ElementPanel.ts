@@ -45,7 +45,7 @@ export class ElementPanel extends MyCommonpent {
   }
 
   setOwnItem(): void {
-    ELEMENT_IDS.forEach((id, i) => (this.itemNd[i]?.getComponent(ItemComp) as ItemComp | null)?.setData({ id, count: PlayerData.getItemByKey(id) }));
+    ELEMENT_IDS.forEach((id, i) => this.itemNd[i]?.getComponent(ItemComp)?.setData({ id, count: PlayerData.getItemByKey(id) }));
   }
 
   override refreshProperty(changes?: { TreasureUpdate?: { toolsChange?: unknown[] } }): void {

@@ -55,7 +55,7 @@ export class ElementTips extends MyCommonpent {
     }
     this.tickets = PlayerData.getItemByKey(FISH_TICKET);
     void PackManger.loadPropSpriteFrame(this.elementId).then((f) => f && this.icon?.isValid && (this.icon.spriteFrame = f));
-    this.regCmd(this, ClientCmd.NEWMALL_BUY_GOODS, (_c, msg: any) => this.bought(msg));
+    this.regCmd(this, ClientCmd.NEWMALL_BUY_GOODS, (_c, msg) => this.bought(msg));
     this.show();
     void ToolsUtil.getJsonByFileName('new_giftmall').then((t) => {
       if (!this.isValid) return;

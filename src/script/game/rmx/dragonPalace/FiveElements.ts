@@ -22,7 +22,7 @@ export class FiveElements extends MyCommonpent {
     if (PopLayerManger.checkMask('popLogic')) PopLayerManger.closeToast('popLogic');
     const data = this.node.getComponent(PopDataLayer)?.data ?? this.node.parent?.getComponent(PopDataLayer)?.data;
     this.rows = Object.values((data?.json ?? {}) as Record<string, ElementRow>);
-    this.regCmd(this, ClientCmd.FIVEELEMENT_MALL_BUY, (_c, msg: any) => {
+    this.regCmd(this, ClientCmd.FIVEELEMENT_MALL_BUY, (_c, msg) => {
       if (msg?.isSuc) ToolsUtil.popCongratulationsLayer(msg.getItems ?? []);
       else PopLayerManger.closeView(ViewConstantVals.ElementTips);
     });
@@ -33,7 +33,7 @@ export class FiveElements extends MyCommonpent {
     this.list?.configView(this.rows);
     this.ownLay.forEach((cell, i) => {
       const id = ELEMENT_IDS[i];
-      (cell.getComponent(ItemComp) as ItemComp | null)?.setData({ id, count: PlayerData.getItemByKey(id) }, false, '#E0E051');
+      cell.getComponent(ItemComp)?.setData({ id, count: PlayerData.getItemByKey(id) }, false, '#E0E051');
     });
   }
 

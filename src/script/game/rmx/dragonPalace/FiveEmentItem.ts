@@ -54,7 +54,7 @@ export class FiveEmentItem extends MyCommonpent {
     }
     const fill = (cells: Node[], items: { id: number; count: number | string }[]) => cells.forEach((c, i) => {
       c.active = i < items.length;
-      if (c.active) (c.getComponent(ItemComp) as ItemComp | null)?.setData(items[i], true);
+      if (c.active) c.getComponent(ItemComp)?.setData(items[i], true);
     });
     fill(this.item1, Object.entries(row.baseGetItemMap ?? {}).map(([id, count]) => ({ id: Number(id), count: Number(count) })));
     fill(this.item2, Object.entries(row.extraItemList ?? {}).map(([id, e]) => ({ id: Number(id), count: extraText(e) })));

@@ -33,7 +33,7 @@ const SEAL_AT = { x: 568, y: 256 };
 
 /** Whether the fish layer still holds a live fish of that id. */
 function fishLives(fishId: string): boolean {
-  return (LiveFish.layer?.fishArray ?? []).some((n) => n.isValid && (n.getComponent(Fish) as Fish | null)?.getFishId() === fishId);
+  return (LiveFish.layer?.fishArray ?? []).some((n) => n.isValid && n.getComponent(Fish)?.getFishId() === fishId);
 }
 
 
@@ -159,7 +159,7 @@ export class AwardOpeners {
   private heldFor(chairId: number, fishId: string): Node | null {
     for (const n of this.layer.node.children) {
       if (n.name !== HOLDER || !n.isValid) continue;
-      const h = n.getComponent(LongWangDeadOther) as LongWangDeadOther | null;
+      const h = n.getComponent(LongWangDeadOther);
       if (h && h.chairId === Number(chairId) && h.fishId === String(fishId) && !n.getChildByName(ROLLER_MARK)) return n;
     }
     return null;

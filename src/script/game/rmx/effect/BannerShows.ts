@@ -56,7 +56,7 @@ export class BannerShows {
     }
     n.setPosition(CENTRE.x, CENTRE.y);
     this.layer.node.addChild(n, BANNER_Z);
-    (n.getComponent(Bosslx) as Bosslx | null)?.setSpriteFrame(index, text, style);
+    n.getComponent(Bosslx)?.setSpriteFrame(index, text, style);
     play('sound/C34');
   }
 
@@ -79,7 +79,7 @@ export class BannerShows {
     this.layer.node.addChild(n, BANNER_Z);
     void this.layer.setSprite(n.children[1] ?? null, pictures[0]);
     void this.layer.setSprite(n.children[2] ?? null, pictures[1]);
-    const anim = n.getComponent(Animation) as Animation | null;
+    const anim = n.getComponent(Animation);
     const back = () => PoolManager.instance.remove(n);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, back);
     else this.layer.scheduleOnce(back, 2);
@@ -94,8 +94,8 @@ export class BannerShows {
     const n = await this.shows.open('game/boss_lx_new/boss_lx_new', BANNER_Z);
     if (!n) return;
     play('sound/newBoss/NewBoss_warning');
-    (n.getComponent(NewBossComing) as NewBossComing | null)?.init(fishType);
-    (n.getComponent(Animation) as Animation | null)?.play();
+    n.getComponent(NewBossComing)?.init(fishType);
+    n.getComponent(Animation)?.play();
   }
 
   async showMRYAppear(fishId: string): Promise<void> {

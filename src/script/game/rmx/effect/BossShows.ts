@@ -64,13 +64,13 @@ export class BossShows {
 
   async showBossCountDown(r: BossCountDownRecord): Promise<void> {
     const n = await this.open('game/boss_lx_warnning/bossCountDown', this.z(0));
-    (n?.getComponent(BossCountDown) as BossCountDown | null)?.setContent(r.index, r.seconds, r.bornTime, r.lifeTime, r.fishType, r.isFirst);
+    n?.getComponent(BossCountDown)?.setContent(r.index, r.seconds, r.bornTime, r.lifeTime, r.fishType, r.isFirst);
   }
 
   /** The double-headed dragon's countdown, opened by the fish layer as it arrives. */
   async showBulletCountDown(secondsLeft: number, bornTime: number, lifeTime: number, fishId: string): Promise<void> {
     const n = await this.open('game/renyu/BulletCountDown', this.z(0));
-    (n?.getComponent(MRYCountDown) as MRYCountDown | null)?.setContent(secondsLeft, bornTime, lifeTime, fishId);
+    n?.getComponent(MRYCountDown)?.setContent(secondsLeft, bornTime, lifeTime, fishId);
   }
 
   async playBossWarning(picture: number): Promise<void> {
@@ -87,7 +87,7 @@ export class BossShows {
     if (!n) return;
     n.name = 'RedLightEffect';
     this.stretchWide(n);
-    (n.getComponent(Animation) as Animation | null)?.play();
+    n.getComponent(Animation)?.play();
     this.layer.regEventOnce(ConstantVals.REMOVE_RED_LIGHT_EFFECT, () => n.isValid && n.destroy(), n);
   }
 
@@ -102,7 +102,7 @@ export class BossShows {
   /** The world boss's picture show-up as it swims in (0 the sea god, 1 the pirate ship). */
   async showFishWbossShowUp(index: number): Promise<void> {
     const n = await this.open('game/fish_wboss/fish_wboss_showup', this.z(1));
-    (n?.getComponent(FishWbossShowUp) as FishWbossShowUp | null)?.setContent(index);
+    n?.getComponent(FishWbossShowUp)?.setContent(index);
   }
 
   /**
@@ -122,7 +122,7 @@ export class BossShows {
     const n = await this.open('game/fish_wboss/appear_disapr', this.z(1));
     if (!n) return;
     const next = disappear ? () => void this.worldBossShowUp(kind === 0 ? 5 : 2) : undefined;
-    this.endWithClip(n, n.getComponent(Animation) as Animation | null, next, disappear ? 'fishdisappear29' : undefined);
+    this.endWithClip(n, n.getComponent(Animation), next, disappear ? 'fishdisappear29' : undefined);
   }
 
   async showEnergyAnim(icon: number, maxHP: number, curHP: number, mainId: number): Promise<void> {

@@ -58,7 +58,7 @@ export class DropFlights {
     if (!n) return;
     n.setPosition(at.x, at.y);
     this.layer.node.addChild(n, Z5);
-    const anim = n.getComponent(Animation) as Animation | null;
+    const anim = n.getComponent(Animation);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => PoolManager.instance.remove(n));
     else PoolManager.instance.remove(n);
   }
@@ -161,7 +161,7 @@ export class DropFlights {
         .delay((i + (opts.offset ?? 0)) * opts.stagger)
         .call(() => {
           n.opacity = 255;
-          (n.getChildByName('drop_diamond')?.getComponent(Animation) as Animation | null)?.play('drop_diamond1');
+          n.getChildByName('drop_diamond')?.getComponent(Animation)?.play('drop_diamond1');
           if (opts.appearSound) play('sound/diamondChange');
         })
         .sequence(bezierTo(0.5, [{ x: from.x, y: from.y }, { x: from.x, y: from.y + scatter.y + 200 }, scatter]))
@@ -189,7 +189,7 @@ export class DropFlights {
     n.setPosition(a.x, a.y + (seat < 2 ? 10 : -10));
     this.layer.node.addChild(n, Z5);
     const own = Number(chairId) === GameUtil.instance.myChairId;
-    (n.getComponent(FishTicketFishRoll) as FishTicketFishRoll | null)?.init(amount, () => {
+    n.getComponent(FishTicketFishRoll)?.init(amount, () => {
       if (!this.layer.isValid) return;
       this.layer.showFishTicketTurnTable({ x: a.x, y: a.y }, parseInt(amount, 10) || 0);
       const target = own ? this.lotteryButton() : null;

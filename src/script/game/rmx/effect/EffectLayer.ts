@@ -115,8 +115,8 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.PLAY_BOOMSLOW_ANIM, (name: string, pos: any, double?: boolean) => this.boomSlowEffect(name, pos, double), this);
     this.regEvent(ConstantVals.FINISH_BOMB, (world: Point, rec: any) => this.boomBomb(world, rec), this);
     this.regEvent(ConstantVals.NORMAL_BOMB, (use: unknown, chair: number) => this.normalBomb(use, chair), this);
-    this.regCmd(this, ClientCmd.KILL_FREEBULLET_FISH, (_c, msg: any) => this.catchGatlingResp(msg));
-    this.regCmd(this, ClientCmd.KILL_FREELASER_FISH, (_c, msg: any) => this.catchGtksResp(msg));
+    this.regCmd(this, ClientCmd.KILL_FREEBULLET_FISH, (_c, msg) => this.catchGatlingResp(msg));
+    this.regCmd(this, ClientCmd.KILL_FREELASER_FISH, (_c, msg) => this.catchGtksResp(msg));
     this.regEvent(ConstantVals.CHANGE_GATLING_SCORE_PANEL_Y, (up: boolean) => (this.isFunctionAreaUp = !!up), this);
     this.regEvent(ConstantVals.SHOW_DROP_OUT_DIAMOND, (point: Point, target: Point, own: boolean) => this.showDropOutDiamond(point, target, own), this);
     this.regEvent(ConstantVals.SHOW_DROP_OUT_PROP, (point: Point, target: Point, icon: string | null, itemId: number, chairId?: number) => this.showDropOutProp(point, target, icon, itemId, chairId), this);
@@ -298,7 +298,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
         if (!prefab || !this.isValid) return;
         const n = instantiate(prefab);
         n.setPosition(pos.x, pos.y);
-        const clip = (n.children[0]?.getComponent(Animation) as Animation | null)?.defaultClip;
+        const clip = n.children[0]?.getComponent(Animation)?.defaultClip;
         const add = () => {
           if (!this.isValid) return;
           this.node.addChild(n);
@@ -411,7 +411,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
       const caption = n.getChildByName('tips_7');
       if (caption) caption.active = tip === true;
       then?.(n);
-      this.bossShows.endWithClip(n, n.getComponent(Animation) as Animation | null);
+      this.bossShows.endWithClip(n, n.getComponent(Animation));
     });
   }
 

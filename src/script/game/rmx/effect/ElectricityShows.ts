@@ -62,13 +62,13 @@ export class ElectricityShows {
     show.panel = this.openPanel(rec, killer);
     const dispatcher = HandleMsgPack.getHandleMsgPack();
     // Until the chain starts a table sync without a chain, or the killer's leaving, takes it all away.
-    dispatcher.regCmd(show, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c: number, msg: any) => {
+    dispatcher.regCmd(show, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c, msg) => {
       dispatcher.popRegCmdForTargetAndCmd(show, ClientCmd.SYNC_TABLE_DRILLBOMBS);
       const bombs: any[] = Array.isArray(msg?.bombs) ? msg.bombs : [];
       if (!show.started && !bombs.some((b) => num(b?.bombType) === 6)) this.drop(show);
     });
     if (!killer) {
-      dispatcher.regCmd(show, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c: number, msg: any) => num(msg?.chairid) === rec.chairId && !show.started && this.drop(show));
+      dispatcher.regCmd(show, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => num(msg?.chairid) === rec.chairId && !show.started && this.drop(show));
       dispatcher.regCmd(show, ClientCmd.GAMESERVER_FISHFIREOTHER, (_c: number, msg: FireResp) => {
         if (num(msg?.bulletType) !== 6 || num(msg?.charid) !== rec.chairId) return;
         dispatcher.popRegCmdForTargetAndCmd(show, ClientCmd.GAMESERVER_FISHFIREOTHER);

@@ -41,7 +41,7 @@ export class FamilyShows {
     n.setPosition(568, 370);
     this.layer.node.addChild(n);
     const seat = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(GameUtil.instance.myChairId) ?? 0];
-    (n.getComponent(DantouAppear) as DantouAppear | null)?.init(items, { x: seat.x, y: seat.y });
+    n.getComponent(DantouAppear)?.init(items, { x: seat.x, y: seat.y });
   }
 
   /** Another player's overlord drops at that player's seat: the first five by item id; no slot is taken. */
@@ -56,7 +56,7 @@ export class FamilyShows {
     const n = PoolManager.instance.getNodeByRes(LORD_TURNTABLE, true) ?? (await this.layer.loadPreToNode(LORD_TURNTABLE).catch(() => null));
     if (!this.alive(n)) return;
     this.layer.node.addChild(n, Z_SEAT);
-    (n.getComponent(OctopusDTCQTurntable) as OctopusDTCQTurntable | null)?.init(items);
+    n.getComponent(OctopusDTCQTurntable)?.init(items);
     n.setPosition(position.x, position.y);
   }
 
@@ -75,7 +75,7 @@ export class FamilyShows {
     if (!this.alive(n)) return;
     n.setPosition(CENTRE.x, CENTRE.y);
     this.layer.node.addChild(n, Z_SEAT);
-    const anim = (n.getComponent(Animation) as Animation | null) ?? null;
+    const anim = n.getComponent(Animation) ?? null;
     if (anim?.play(clip)) anim.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy());
     else n.destroy();
   }
@@ -87,6 +87,6 @@ export class FamilyShows {
     n.name = 'excellentNode';
     n.setPosition(CENTRE.x, CENTRE.y + 50);
     this.layer.node.addChild(n, Z_SEAT);
-    (n.getComponent(octopusFishDeadTurntable) as octopusFishDeadTurntable | null)?.init((reply ?? null) as CatchReply | null);
+    n.getComponent(octopusFishDeadTurntable)?.init((reply ?? null) as CatchReply | null);
   }
 }

@@ -23,7 +23,7 @@ export class FrozenEffect extends MyCommonpent {
   private setTime(t: number): void {
     this.time = t;
     // The material's "time" drives the cube; the picture follows it as its opacity.
-    const sp = this.node.getComponent(Sprite) as Sprite | null;
+    const sp = this.node.getComponent(Sprite);
     if (sp) this.node.opacity = Math.round(255 * t);
   }
 

@@ -1,4 +1,4 @@
-import { Animation, bezierTo, eventBus, instantiate, tween, type Label, type Node, type Sprite } from '../../../../engine';
+import { Animation, bezierTo, eventBus, instantiate, tween, type Label, type Node, Sprite } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { AudioManager } from '../../../manager/AudioManager';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -57,14 +57,14 @@ export class FuKaShows {
       const anim = instantiate(fuka);
       anim.setPosition(centre.x, centre.y);
       parent.addChild(anim, LEVEL1 + 1);
-      const clip = anim.getComponent(Animation) as Animation | null;
+      const clip = anim.getComponent(Animation);
       if (clip?.play()) clip.once(Animation.EventType.FINISHED, () => anim.isValid && anim.destroy());
       else anim.destroy();
     }
     let left = PIECES;
     for (let i = 0; i < PIECES; i++) {
       const piece = instantiate(drop);
-      const sp = piece.getChildByPath('drop_diamond/bag_20000')?.getComponent('Sprite') as Sprite | null;
+      const sp = piece.getChildByPath('drop_diamond/bag_20000')?.getComponent(Sprite) as Sprite | null;
       if (sp && frame) sp.spriteFrame = frame;
       piece.setPosition(centre.x, centre.y);
       piece.opacity = 0;
@@ -75,7 +75,7 @@ export class FuKaShows {
         .call(() => {
           piece.opacity = 255;
           AudioManager.instance.playEffect(AudioManager.diamondChange);
-          (piece.getChildByName('drop_diamond')?.getComponent(Animation) as Animation | null)?.play();
+          piece.getChildByName('drop_diamond')?.getComponent(Animation)?.play();
         })
         .sequence(bezierTo(0.5, [{ x: centre.x, y: centre.y + 120 }, { x: hop.x, y: hop.y + 80 }, { x: hop.x, y: hop.y }]))
         .delay(2)
@@ -101,7 +101,7 @@ export class FuKaShows {
     n.name = name;
     n.setPosition(p.x, drawn < 2 ? p.y - 20 : p.y);
     parent.addChild(n, LEVEL4);
-    (n.getComponent(CaiShenTurntable) as CaiShenTurntable | null)?.initData(String(data?.num ?? 0), String(data?.taskId ?? ''));
+    n.getComponent(CaiShenTurntable)?.initData(String(data?.num ?? 0), String(data?.taskId ?? ''));
   }
 
   async badge(point: Point, count: number): Promise<void> {
@@ -110,7 +110,7 @@ export class FuKaShows {
     if (!prefab || !this.host.isValid || !parent.isValid) return;
     const n = instantiate(prefab);
     n.setPosition(point.x, point.y + 200);
-    const label = (n.getComponent(DropAnim) as DropAnim | null)?.label as Label | null | undefined;
+    const label = n.getComponent(DropAnim)?.label as Label | null | undefined;
     if (label) label.string = String(count);
     parent.addChild(n, LEVEL1);
   }

@@ -176,7 +176,7 @@ export class GoldEffect {
         coin.scale = 0.001;
         coin.opacity = 0;
         this.effectNode2.addChild(coin, Z.sub2);
-        (coin.getComponent(Animation) as Animation | null)?.play(clip);
+        coin.getComponent(Animation)?.play(clip);
         const lower = r === 0;
         const last = c === columns - 1;
         this.motion(coin, start + 0.07 * c, land, flight, () => {
@@ -221,7 +221,7 @@ export class GoldEffect {
       flash.scale = 1;
       PoolManager.instance.remove(flash);
     };
-    const anim = flash.getComponent(Animation) as Animation | null;
+    const anim = flash.getComponent(Animation);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, back);
     else back();
   }
@@ -238,7 +238,7 @@ export class GoldEffect {
     coin.stopAllActions();
     coin.opacity = 255;
     coin.scale = 1;
-    (coin.getComponent(Animation) as Animation | null)?.stop();
+    coin.getComponent(Animation)?.stop();
     PoolManager.instance.remove(coin);
   }
 

@@ -93,7 +93,7 @@ export class OrangutanEffectLayer extends MyCommonpent {
     void this.openers.open(AWARD_PATHS.baoCangLe, MyCommonpent, { at: { x: CENTRE.x, y: CENTRE.y + 50 } }, EffectLayer.zIndexLevel3, (c) => {
       const n = c.node;
       n.name = 'excellentNode';
-      const num = n.getChildByName('num')?.getComponent('Label') as Label | null;
+      const num = n.getChildByName('num')?.getComponent(Label) as Label | null;
       if (num) num.string = String(score);
       const done = () => {
         n.destroy();
@@ -126,14 +126,14 @@ export class OrangutanEffectLayer extends MyCommonpent {
    */
   recyOtherSpecailFishDead(r: OtherFishDead): void {
     if (Number(r?.fishType) !== ORANGUTAN || Number(r.chairId) === ownChair()) return;
-    const holder = this.node.children.find((n) => n.name === HOLDER && n.isValid && (n.getComponent(FishDeadOther) as FishDeadOther | null)?.fishId === String(r.fishId));
+    const holder = this.node.children.find((n) => n.name === HOLDER && n.isValid && n.getComponent(FishDeadOther)?.fishId === String(r.fishId));
     if (!holder) return;
     holder.destroy();
     const chair = Number(r.chairId);
     const gold = Number(r.addObj?.[100001] ?? 0);
     this.scheduleOnce(() => seaKingPoints(chair, ORANGUTAN), SEA_KING_DELAY_S);
     eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, chair, gold);
-    (this.node.getComponent(EffectLayer) as EffectLayer | null)?.showTurntable1(chair, turntablePos(chair), gold, null, ORANGUTAN);
+    this.node.getComponent(EffectLayer)?.showTurntable1(chair, turntablePos(chair), gold, null, ORANGUTAN);
   }
 
   showGoblinPanel(): void {

@@ -46,7 +46,7 @@ export class PiranhaShows {
     const coin = l.goldEffect.takeCoin();
     if (!coin || !target) return;
     const clip = lm.checkEightArena() || lm.gameTypeId === 9 ? 'effectGold1' : lm.gameTypeId === 13 ? 'effectGold2' : lm.gameTypeId === 14 ? 'effectGold3' : 'effectGold';
-    (coin.getComponent(Animation) as Animation | null)?.play(clip);
+    coin.getComponent(Animation)?.play(clip);
     coin.setPosition(start.x, start.y);
     coin.scale = 0.1;
     (l.effectNode2 ?? l.node).addChild(coin, 30);
@@ -71,6 +71,6 @@ export class PiranhaShows {
 
   async showPiranhaTaskFail(): Promise<void> {
     const n = await this.shows.open('game/rmx/room4/piranhaTaskFailNode', 50, CENTRE);
-    if (n) this.shows.endWithClip(n, n.getComponent(Animation) as Animation | null);
+    if (n) this.shows.endWithClip(n, n.getComponent(Animation));
   }
 }

@@ -103,7 +103,7 @@ export class SeatTurntables {
     const p = { x: pos.x, y: pos.y };
     this.recycleTurntable(p);
     this.place(n, p);
-    const t = n.getComponent(Turntable1) as Turntable1 | null;
+    const t = n.getComponent(Turntable1);
     if (choice.kind === 1) t?.setRenYu(amount);
     else if (choice.kind === 2) t?.setSeal();
     else t?.setLabelContent(amount, fishNamePath);
@@ -114,7 +114,7 @@ export class SeatTurntables {
     if (!this.alive(n)) return;
     const unit = PlayerData.checkChannel() === 1 ? 'y' : 'h';
     this.place(n, { x: pos.x, y: pos.y });
-    (n.getComponent(Turntable1) as Turntable1 | null)?.setLabelContent(`${value}${unit}f`, null);
+    n.getComponent(Turntable1)?.setLabelContent(`${value}${unit}f`, null);
   }
 
   /** A weapon fish's total at the adjusted seat anchor: its labels written directly, destroyed at its clip's end. */
@@ -165,7 +165,7 @@ export class SeatTurntables {
     if (!this.alive(n)) return;
     const p = { x: pos.x, y: pos.y };
     this.place(n, p);
-    (n.getComponent(Turntable1) as Turntable1 | null)?.setLabelContent(count, picture);
+    n.getComponent(Turntable1)?.setLabelContent(count, picture);
     const plate = n.getChildByName('1-1');
     if (plate?.getComponent('Sprite')) void this.layer.setSprite(plate, `${TT}turntable_gl/${itemId}`);
   }
@@ -175,7 +175,7 @@ export class SeatTurntables {
     const n = await this.layer.loadPreToNode(`${TT}turntable1`).catch(() => null);
     if (!this.alive(n)) return;
     this.layer.node.addChild(n, Z);
-    (n.getComponent(Turntable1) as Turntable1 | null)?.setPirhanaDrop(drops, chair);
+    n.getComponent(Turntable1)?.setPirhanaDrop(drops, chair);
     const p = this.layer.node.convertToNodeSpaceAR(pos);
     n.setPosition(p.x, p.y);
   }
@@ -187,7 +187,7 @@ export class SeatTurntables {
     const n = await this.layer.loadPreToNode('game/bombed/bombedTurnTable').catch(() => null);
     if (!this.alive(n)) return;
     this.place(n, SeatTurntables.anchor(Number(chair)), 60, false);
-    (n.getComponent(BombedTurnTable) as BombedTurnTable | null)?.init(Number(total));
+    n.getComponent(BombedTurnTable)?.init(Number(total));
   }
 
   /** The result table of a soul-barrier visit at the visitor's seat. */
@@ -195,7 +195,7 @@ export class SeatTurntables {
     const n = await this.layer.loadPreToNode(YH_TABLE).catch(() => null);
     if (!this.alive(n)) return;
     this.place(n, SeatTurntables.anchor(Number(chair)));
-    (n.getComponent(YHScoreTable) as YHScoreTable | null)?.show({ bossId: Number(bossId), score: Number(score) || 0 });
+    n.getComponent(YHScoreTable)?.show({ bossId: Number(bossId), score: Number(score) || 0 });
   }
 
   /** Another player went into the soul barrier: the table at that seat counts the time inside. */
@@ -204,7 +204,7 @@ export class SeatTurntables {
     const n = await this.layer.loadPreToNode(YH_TABLE).catch(() => null);
     if (!this.alive(n)) return;
     this.place(n, SeatTurntables.anchor(Number(chair)));
-    (n.getComponent(YHScoreTable) as YHScoreTable | null)?.showYHTimeContinue(notice);
+    n.getComponent(YHScoreTable)?.showYHTimeContinue(notice);
   }
 
   /** The octopus's shield break: at the seat anchor, recycling the slot's occupant but not taking the slot. */
@@ -214,7 +214,7 @@ export class SeatTurntables {
     const p = SeatTurntables.anchor(Number(record.chairId));
     this.recycleTurntable(p);
     this.place(n, p, Z + 1, false);
-    (n.getComponent(octopusTurntable) as octopusTurntable | null)?.init({ chairId: Number(record.chairId), score: Number(record.fishScore) || 0 });
+    n.getComponent(octopusTurntable)?.init({ chairId: Number(record.chairId), score: Number(record.fishScore) || 0 });
   }
 
   /** The circle boss's kill turntable: it recycles the seat's slot but keeps its own name, so no later opener takes it. */
@@ -224,7 +224,7 @@ export class SeatTurntables {
     const p = SeatTurntables.anchor(Number(record.chairId));
     this.recycleTurntable(p);
     this.place(n, p, Z + 1, false);
-    (n.getComponent(NewBossTurntable) as NewBossTurntable | null)?.init(record);
+    n.getComponent(NewBossTurntable)?.init(record);
   }
 
   /** The tentacle strike's word art at the striking seat; it goes when its first child's clip ends. */

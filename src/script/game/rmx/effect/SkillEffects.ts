@@ -48,9 +48,9 @@ export class SkillEffects {
   register(): void {
     const l = this.layer;
     l.regEvent(ConstantVals.FROZEN_SKILL_EVENT, (s: number, chair: number, resumed?: boolean) => this.frozenSkillEvent(s, chair, !!resumed), l);
-    l.regCmd(l, ClientCmd.CANNON_NEW_FROZEN_SKILL, (_c, msg: any) => this.recyFrozenOneFish(msg));
+    l.regCmd(l, ClientCmd.CANNON_NEW_FROZEN_SKILL, (_c, msg) => this.recyFrozenOneFish(msg));
     l.regEvent(ConstantVals.PLAY_UNLOCK_CANNON, () => this.playUnlock(), l);
-    for (const cmd of [ClientCmd.GAMESERVER_UNLOCK_CANNON, ClientCmd.CHARGE_CANNON_DIRECTUP]) l.regCmd(l, cmd, (_c, msg: any) => this.unLockCannonListener(msg));
+    for (const cmd of [ClientCmd.GAMESERVER_UNLOCK_CANNON, ClientCmd.CHARGE_CANNON_DIRECTUP]) l.regCmd(l, cmd, (_c, msg) => this.unLockCannonListener(msg));
     l.regEvent(ConstantVals.COLLECT_GOLD_ACT, (amount: number, silent?: boolean) => this.recyCollectGoldAct(amount, !!silent), l);
     l.regEvent(ConstantVals.ADD_LOCK_GUIDE_LINE, (o: Point, angle: number, length: number, chair: number) => this.addGuideLine(o, angle, length, chair), l);
     l.regEvent(ConstantVals.GOLD_HUISHOU_CIRCLE, (chair: number) => this.goldHsEffectToPosition(circleOf(num(chair))), l);
@@ -84,7 +84,7 @@ export class SkillEffects {
         else this.freezes = 0;
         return;
       }
-      if (resumed && this.overlays().length > 0) (n.getComponent(Animation) as Animation | null)?.play(OVERLAY, RESUMED_AT);
+      if (resumed && this.overlays().length > 0) n.getComponent(Animation)?.play(OVERLAY, RESUMED_AT);
       const size = view.getFrameSize();
       if (size.width >= DESIGN_RATIO * size.height) n.scaleX = size.width / size.height / DESIGN_RATIO;
       n.name = OVERLAY;
@@ -120,7 +120,7 @@ export class SkillEffects {
     log.warn('冰冻鱼:' + num(msg.mainId) + '_' + num(msg.subId) + ';;' + left);
     if (left <= 0) return;
     this.layer.createIce({ x: node.x, y: node.y });
-    (node.getComponent(FishTrack) as FishTrack | null)?.pauseEvent(left / 20);
+    node.getComponent(FishTrack)?.pauseEvent(left / 20);
   }
 
   // ---- God lamp ----
@@ -217,7 +217,7 @@ export class SkillEffects {
       n.angle = num(angle);
       n.setContentSize(num(length), 150);
       this.layer.node.addChild(n, 0);
-      (n.getComponent(LockGuideLine) as LockGuideLine | null)?.initGuideLine(num(chairId));
+      n.getComponent(LockGuideLine)?.initGuideLine(num(chairId));
     });
   }
 
@@ -236,7 +236,7 @@ export class SkillEffects {
       n.setPosition(p.x, p.y + 120);
       this.layer.node.addChild(n, 0);
       if (title.clip) {
-        const anim = n.getComponent(Animation) as Animation | null;
+        const anim = n.getComponent(Animation);
         if (anim?.play(title.clip)) anim.once(Animation.EventType.FINISHED, () => n.destroy());
         else n.destroy();
       } else this.afterClip(n, () => n.destroy(), false);

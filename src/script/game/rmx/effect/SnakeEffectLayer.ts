@@ -55,7 +55,7 @@ export class SnakeEffectLayer extends MyCommonpent {
     void this.add(SNAKE_PATHS.appear, CENTRE, EffectLayer.zIndexLevel1).then((n) => {
       if (!n) return;
       if (!LiveFish.layer?.fishDatas.has(fishId)) return n.destroy();
-      const a = n.getComponent(Animation) as Animation | null;
+      const a = n.getComponent(Animation);
       if (a?.play('appear')) a.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy());
       else n.destroy();
     });
@@ -137,7 +137,7 @@ export class SnakeEffectLayer extends MyCommonpent {
     const at = turntablePos(chair);
     const name = SeatTurntables.slotName(at);
     // The seat's own wait for this fish, so another award standing there is left alone.
-    const wait = this.node.children.find((n) => n.name === name && n.isValid && (n.getComponent(FishDeadOther) as FishDeadOther | null)?.fishId === String(r.fishId));
+    const wait = this.node.children.find((n) => n.name === name && n.isValid && n.getComponent(FishDeadOther)?.fishId === String(r.fishId));
     wait?.destroy();
     this.scheduleOnce(() => seaKingPoints(chair, SNAKE_KING), SEA_KING_DELAY_S);
     eventBus.emit(ConstantVals.SHOW_TURNTABLE1, chair, at, Number(r.addObj?.[MAGIC_STONE] ?? 0));

@@ -67,7 +67,7 @@ export class SnowManEffectLayer extends MyCommonpent {
     if (!this.isValid || !LiveFish.layer?.fishDatas.has(String(fishId))) return void n.destroy();
     n.setPosition(CENTRE.x, CENTRE.y);
     this.node.addChild(n, EffectLayer.zIndexLevel1);
-    const a = n.getComponent(Animation) as Animation | null;
+    const a = n.getComponent(Animation);
     if (a?.getAnimationState('appear') && a.play('appear')) a.once(Animation.EventType.FINISHED, () => n.isValid && n.destroy());
     else n.destroy();
   }
@@ -138,7 +138,7 @@ export class SnowManEffectLayer extends MyCommonpent {
 
   /** A stage's holder of that award (found by fish, so two snowmen at once do not end each other's). */
   private holderOf(name: string, fishId: string): Node | undefined {
-    return this.node.children.find((n) => n.name === name && n.isValid && (n.getComponent(FishDeadOther) as FishDeadOther | null)?.fishId === String(fishId));
+    return this.node.children.find((n) => n.name === name && n.isValid && n.getComponent(FishDeadOther)?.fishId === String(fishId));
   }
 
   /** The killer's end reached a holder: after the gold the room goes on to the coins; after the integral it flies to that seat. */
@@ -201,7 +201,7 @@ export class SnowManEffectLayer extends MyCommonpent {
     if (body) body.scaleX = right ? Math.abs(body.scaleX) : -Math.abs(body.scaleX);
     const to = { x: right ? 683 : 453, y: CENTRE.y + 158 };
     totem.runAction(sequence(spawn(moveTo(1, to.x, to.y), scaleTo(1, 1)), callFunc(() => {
-      const a = totem.getComponent(Animation) as Animation | null;
+      const a = totem.getComponent(Animation);
       a?.play('2_die');
     })));
     // No fish behaviour remains: neither its kind nor its track moves it any more.

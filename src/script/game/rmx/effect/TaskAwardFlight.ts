@@ -1,4 +1,4 @@
-import { eventBus, instantiate, tween, type Node, type Sprite } from '../../../../engine';
+import { eventBus, instantiate, tween, type Node, Sprite } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -24,7 +24,7 @@ export async function flyTaskAward(host: MyCommonpent, parent: Node, target: Poi
   const centre = { x: 568, y: 320 };
   for (let i = 0; i < ICONS; i++) {
     const icon = instantiate(prefab);
-    const sp = icon.getChildByPath('drop_diamond/bag_20000')?.getComponent('Sprite') as Sprite | null;
+    const sp = icon.getChildByPath('drop_diamond/bag_20000')?.getComponent(Sprite) as Sprite | null;
     if (sp && frame) sp.spriteFrame = frame;
     icon.setPosition(centre.x, centre.y);
     // Hidden by its opacity until its turn: an inactive node's actions would not run.

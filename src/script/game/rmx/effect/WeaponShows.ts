@@ -63,7 +63,7 @@ export class WeaponShows {
         const n = instantiate(panel);
         this.placePanel(n, chair, true);
         const rec = resp?.freeBullet ?? {};
-        (n.getComponent(GatlingScorePanel) as GatlingScorePanel | null)?.initParams(Number(rec.gotScore ?? 0), Number(rec.chairId ?? chair));
+        n.getComponent(GatlingScorePanel)?.initParams(Number(rec.gotScore ?? 0), Number(rec.chairId ?? chair));
         eventBus.emit(ConstantVals.SWITCH_TO_GATLING, chair, resp);
       })
       .start();
@@ -77,7 +77,7 @@ export class WeaponShows {
     const p = SeatTurntables.anchor(chair);
     n.setPosition(p.x, p.y + 25);
     l.node.addChild(n, PANEL_Z);
-    (n.getComponent(GatlingScorePanel) as GatlingScorePanel | null)?.initParams(Number(score) || 0, chair);
+    n.getComponent(GatlingScorePanel)?.initParams(Number(score) || 0, chair);
   }
 
   /** An iron shark already firing when the room is entered: its panel, or the score on the panel already there. */
@@ -98,7 +98,7 @@ export class WeaponShows {
       n.setPosition(p.x, p.y);
     }
     l.node.addChild(n, PANEL_Z);
-    (n.getComponent(GTKSScorePanel) as GTKSScorePanel | null)?.initParams(Number(score) || 0, chair);
+    n.getComponent(GTKSScorePanel)?.initParams(Number(score) || 0, chair);
   }
 
   /** The laser fish's likeness flies to its seat, growing and shrinking; the seat then builds the laser battery. */
@@ -133,7 +133,7 @@ export class WeaponShows {
     n.scale = 1;
     n.setPosition(568, 220);
     l.node.addChild(n, PANEL_Z);
-    (n.getComponent(HycsScorePanel) as HycsScorePanel | null)?.initParams(Number(score) || 0, chair);
+    n.getComponent(HycsScorePanel)?.initParams(Number(score) || 0, chair);
   }
 
   /** The ingot throws are over: the panel shows its end, moves to the seat and, 2 s later, gives way to the ingot total turntable. */
@@ -161,7 +161,7 @@ export class WeaponShows {
     n.opacity = 0;
     n.setPosition(568, 446);
     this.layer.node.addChild(n, BANNER_Z);
-    const anim = n.getComponent(Animation) as Animation | null;
+    const anim = n.getComponent(Animation);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => n.destroy());
     else tween(n).to(0.3, { opacity: 255 }).delay(2).call(() => n.destroy()).start();
   }
@@ -210,7 +210,7 @@ export class WeaponShows {
             p.setPosition(at.x, at.y);
           }
           l.node.addChild(p, PANEL_Z);
-          (p.getComponent(GTKSScorePanel) as GTKSScorePanel | null)?.initParams(0, chair);
+          p.getComponent(GTKSScorePanel)?.initParams(0, chair);
         }
         eventBus.emit(ConstantVals.SWITCH_TO_GTKS, chair, l.killGtksFreeLaser);
       })

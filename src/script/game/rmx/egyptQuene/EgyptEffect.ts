@@ -67,7 +67,7 @@ export class EgyptEffect extends MyCommonpent {
     this.regEvent(ConstantVals.EGYPT_THIEF_DEAD, (chair: number, state: any, reply: any) => this.recyThiefDead(chair, state, reply), this);
     this.regEvent(ConstantVals.EGYPT_BIG_WIN, (chair: number, state: any) => this.recyBigWin(chair, state), this);
     this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.recyOtherSpecailFishDead(r), this);
-    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c: number, msg: any) => this.otherLeaveRoom(msg));
+    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => this.otherLeaveRoom(msg));
   }
 
   private async make(path: string): Promise<Node | null> {
@@ -88,7 +88,7 @@ export class EgyptEffect extends MyCommonpent {
         if (this.isValid) eventBus.emit(ConstantVals.EGYPT_APPEAR_APPEAR);
         return;
       }
-      (n.getComponent(EgyptAppear) as EgyptAppear | null)?.init(fishId, frames);
+      n.getComponent(EgyptAppear)?.init(fishId, frames);
       if (!LiveFish.layer?.fishDatas.has(fishId)) return n.destroy();
       this.put(n, CENTRE, EffectLayer.zIndexLevel5);
     });
@@ -135,7 +135,7 @@ export class EgyptEffect extends MyCommonpent {
   private waitAtSeat(chairId: number, state: any, reply: any, content: string, then?: (holder: Node) => void): Node | null {
     const held = this.heldOf(reply);
     const fishId = fishIdOf(state);
-    const leave = (this.node.getComponent(EffectOtherLeave) as EffectOtherLeave | null) ?? EffectOtherLeave.ins;
+    const leave = this.node.getComponent(EffectOtherLeave) ?? EffectOtherLeave.ins;
     if (leave?.checkLeave(fishId)) {
       eventBus.emit(ConstantVals.REDIUS_ITEM_OTHER_SUB, Number(chairId), held);
       return null;
@@ -240,7 +240,7 @@ export class EgyptEffect extends MyCommonpent {
     this.resetTurntableByChairId(chair);
     void this.createTurnTable(type === QUEEN ? EGYPT_PATHS.queenTurntable : EGYPT_PATHS.thiefTurntable, chair).then((n) => {
       if (!n) return;
-      (n.getComponent(Turntable1) as Turntable1 | null)?.setLabelContent(String(num(r.addObj?.[MAGIC_STONE])), null);
+      n.getComponent(Turntable1)?.setLabelContent(String(num(r.addObj?.[MAGIC_STONE])), null);
       if (type === QUEEN) this.scheduleOnce(() => seaKingPoints(chair, QUEEN), SEA_KING_DELAY_S);
     });
   }

@@ -27,7 +27,7 @@ export class BossFishBase extends Fish {
     if (!d || this.isDie) return;
     if (d.bornTime + 1000 * d.lifeTime > PlayerData.getServerTime()) return;
     this.unschedule(this.recycle);
-    (this.node.getComponent(FishTrack) as FishTrack | null)?.allFishLeave();
+    this.node.getComponent(FishTrack)?.allFishLeave();
   }
 
   override die(_state?: FishStateItem, chairId = -1, reply?: CatchReply | null): void {
@@ -35,7 +35,7 @@ export class BossFishBase extends Fish {
     const states = Array.isArray(reply?.gameServerFishFishState) ? (reply.gameServerFishFishState as FishStateItem[]) : [];
     const score = states.reduce((sum, s) => sum + (Number(s.fishScore ?? 0) || 0), 0);
     eventBus.emit(ConstantVals.SHOW_NEW_BOSS_TURNTABLE, { chairId: Number(chairId), score, fishType: this.getFishType() });
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     const done = () => FishUtil.removeFish(this.node);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, done);
     else this.scheduleOnce(done, 0);

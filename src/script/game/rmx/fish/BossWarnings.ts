@@ -89,11 +89,11 @@ export class BossWarnings {
   }
 
   private liveOf(mainId: number, subId: number): Node | null {
-    return this.layer.fishArray.find((n) => n.isValid && (n.getComponent(Fish) as Fish | null)?.isThisFish(mainId, subId)) ?? null;
+    return this.layer.fishArray.find((n) => n.isValid && n.getComponent(Fish)?.isThisFish(mainId, subId)) ?? null;
   }
 
   private typeOf(n: Node): number {
-    return (n.getComponent(Fish) as Fish | null)?.getFishType() ?? 0;
+    return n.getComponent(Fish)?.getFishType() ?? 0;
   }
 
   // ---- A. Arrival banners ----
@@ -368,7 +368,7 @@ export class BossWarnings {
 
   async otherPirnahaLeave(chair: number): Promise<void> {
     for (const n of [...this.layer.fishArray]) {
-      const f = n.getComponent(Fish) as Fish | null;
+      const f = n.getComponent(Fish);
       if (!f || !isPiranhaKid(f.getFishType())) continue;
       const pos = num(f.fishData?.position);
       if (Math.floor(pos / 10) !== chair) continue;
@@ -380,7 +380,7 @@ export class BossWarnings {
 
   piranhaFishLeaveRoom(position: number): void {
     const old = this.layer.fishArray.find((n) => {
-      const f = n.getComponent(Fish) as Fish | null;
+      const f = n.getComponent(Fish);
       return !!f && isPiranhaKid(f.getFishType()) && num(f.fishData?.position) === position;
     });
     if (old) this.layer.fishEnd(old);

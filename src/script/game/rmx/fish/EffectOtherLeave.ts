@@ -29,7 +29,7 @@ export class EffectOtherLeave extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regCmd(this, ClientCmd.SYNC_TREASURETHIEF_MUL, (_c: number, msg: any) => this.leave(msg));
+    this.regCmd(this, ClientCmd.SYNC_TREASURETHIEF_MUL, (_c, msg) => this.leave(msg));
     this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (rec: OtherFishDead) => this.recyOtherSpecailFishDead(rec), this);
   }
 

@@ -36,7 +36,7 @@ export class Electricity extends Fish {
 
   override subStart(): void {
     const dispatcher = HandleMsgPack.getHandleMsgPack();
-    dispatcher.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c: number, msg: any) => {
+    dispatcher.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c, msg) => {
       const bombs: any[] = Array.isArray(msg?.bombs) ? msg.bombs : [];
       this.isHaveElectricityFish = bombs.some((b) => Number(b?.bombType) === 6) ? 2 : 1;
       dispatcher.popRegCmdForTargetAndCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS);
@@ -52,7 +52,7 @@ export class Electricity extends Fish {
       layer.fishDatas.delete(this.getFishId());
     }
     this.isDie = true;
-    (this.node.getComponent(Animation) as Animation | null)?.play('2_die');
+    this.node.getComponent(Animation)?.play('2_die');
     this.showLockCircle(false);
     const killer = chair === GameUtil.instance.myChairId;
     if (killer) {
@@ -60,7 +60,7 @@ export class Electricity extends Fish {
       eventBus.emit(ConstantVals.KUANGBAO_SKILL_PAUSE);
     }
     this.scheduleOnce(() => {
-      (this.node.getComponent(Animation) as Animation | null)?.play('3_ball');
+      this.node.getComponent(Animation)?.play('3_ball');
       const ball = this.node;
       const at = { x: ball.x, y: ball.y };
       ball.removeFromParent();

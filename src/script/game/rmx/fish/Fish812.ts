@@ -20,7 +20,7 @@ export class Fish812 extends Fish {
   }
 
   override deadAnimation(): void {
-    (this.node.getComponent(FishTrack) as FishTrack | null)?.pause();
+    this.node.getComponent(FishTrack)?.pause();
     playClip(this.spineNode, 'diechuchang', () => this.animationListener('diechuchang'));
   }
 }

@@ -27,13 +27,13 @@ export class FishDeadOther extends MyCommonpent {
   init(chairId: number, addObj: Record<string, number>, fishId: string, fishType: number): void {
     Object.assign(this, { chairId: Number(chairId), addObj: { ...addObj }, fishId: String(fishId), fishType: Number(fishType) });
     this.armed = true;
-    this.regCmd(this, ClientCmd.SYNC_TREASURETHIEF_MUL, (_cmd: number, msg: any) => {
+    this.regCmd(this, ClientCmd.SYNC_TREASURETHIEF_MUL, (_cmd, msg) => {
       if (Number(msg?.chairId) === this.chairId && String(msg?.fishId) === this.fishId) this.leave();
     });
     const gone = (rec: any) => {
       if (Number(rec?.chairid) === this.chairId) this.node.destroy();
     };
-    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_cmd: number, msg: any) => gone(msg));
+    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_cmd, msg) => gone(msg));
     this.regEvent(ConstantVals.NET_DOWN_LEAVE_OTHER, (_kind: unknown, rec: any) => gone(rec), this);
   }
 

@@ -96,7 +96,7 @@ export function deadAnimation(fish: Fish, chairId: number, state: FishStateItem 
   fish.disappearIceEffect();
   const shake = RMXConfig.shakeFishList[r]?.[t];
   if (chairId === GameUtil.instance.myChairId && shake) ToolsUtil.createShakePhone(shake);
-  (fish.node.getComponent(FishTrack) as FishTrack | null)?.pause();
+  fish.node.getComponent(FishTrack)?.pause();
   const sound = deathSound(t);
   if (sound) AudioManager.instance.playEffect(`sound/${sound}`);
   fish.playFishExplode(state, noExplosion);

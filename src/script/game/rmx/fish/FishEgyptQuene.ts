@@ -108,7 +108,7 @@ export class FishEgyptQuene extends Fish {
     this.showLockCircle(false);
     this.resumeAnim();
     if (!this.shown()) return this.deathEnd();
-    (this.node.getComponent(FishTrack) as FishTrack | null)?.pause();
+    this.node.getComponent(FishTrack)?.pause();
     const conf = VQResource.ConfigMaps.fishConf as Record<string, { FISH_AUDIO?: string }> | undefined;
     const sound = conf?.[String(this.getFishType())]?.FISH_AUDIO;
     if (sound) AudioManager.instance.playEffect(`sound/${sound}`);

@@ -44,7 +44,7 @@ export interface BuildEntry {
 
 /** A server item of the fish sync: the item, its dead bits and its pause window. */
 interface SyncEntry {
-  fishItemProto: FishItemProto;
+  fishItemProto?: FishItemProto;
   status?: number | string;
   pushFrame?: number;
   pushEndFrame?: number;
@@ -86,8 +86,8 @@ const serverTime = (): number => PlayerData.getServerTime();
 const clientFrame = (): number => FrameComponent.getInstance()?.getClientFrame() ?? 0;
 /** The fish and track components of the live fish, kept at build: the queries run every frame over every fish. */
 const built = new WeakMap<Node, { fish: Fish; track: FishTrack }>();
-const fishOf = (n: Node): Fish | null => built.get(n)?.fish ?? (n.getComponent(Fish) as Fish | null);
-const trackOf = (n: Node): FishTrack | null => built.get(n)?.track ?? (n.getComponent(FishTrack) as FishTrack | null);
+const fishOf = (n: Node): Fish | null => built.get(n)?.fish ?? n.getComponent(Fish);
+const trackOf = (n: Node): FishTrack | null => built.get(n)?.track ?? n.getComponent(FishTrack);
 const sound = (name: string): void => AudioManager.instance.playEffect(`sound/${name}`);
 
 /**
@@ -170,7 +170,6 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     this.specials.register();
     this.warnings.register();
     this.regEvent(GAME_SERVER_OUT_FISH, (cmd: number, msg: any) => this.outFish(cmd, msg), this);
-    this.regCmd(this, ClientCmd.GAMESERVER_SYNCFISH, () => {});
     this.regCmd(this, ClientCmd.GAMESERVER_CALL_SD_FISH, (_c, msg) => this.callSdFish(msg));
     this.regEvent(ConstantVals.SD_FISH, (msg: any) => this.sdFish(msg), this);
     this.regCmd(this, ClientCmd.GAMESERVER_SYNC, (_c, msg) => this.frameSyncReply(msg));
@@ -243,7 +242,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     WebSocketUtil.sendGameMsg(
       ClientCmd.GAMESERVER_SYNCFISH,
       null,
-      (msg: any) => {
+      (msg) => {
         if (!this.isValid) return;
         const now = Number(msg?.nowFrame ?? 0);
         eventBus.emit(ConstantVals.SYNC_SERVER_FRAME, now);
@@ -254,6 +253,8 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
         const isBig = (e: SyncEntry) => Number(e.fishItemProto?.iFishType) === T.piranha;
         const ordered = [...entries.filter(isBig), ...entries.filter((e) => !isBig(e))];
         for (const e of ordered) {
+          // The codec leaves out a message field that did not come; such an entry names no fish.
+          if (!e.fishItemProto) continue;
           this.handleFish(e.fishItemProto, {
             status: Number(e.status ?? 0),
             fishPauseStatus: { pauseStartFrame: Number(e.pushFrame ?? 0), pauseEndFrame: Number(e.pushEndFrame ?? 0) },
@@ -652,7 +653,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
       this.clearFish();
     }
     // The kinds of their own arrive with their prefabs; until a prefab carries one the base fish plays it.
-    if (OWN_KIND.has(type)) return (node.getComponent(Fish) as Fish | null) ?? add(Fish);
+    if (OWN_KIND.has(type)) return node.getComponent(Fish) ?? add(Fish);
     return add(Fish);
   }
 
@@ -720,7 +721,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
 
   private worldBossGone(node: Node, fish: Fish | null, visible: boolean): void {
     this.aliveFrame = 0;
-    const wb = node.getComponent(WorldBoss) as WorldBoss | null;
+    const wb = node.getComponent(WorldBoss);
     const type = fish?.getFishType() ?? 0;
     if (wb?.warnType === 3) {
       this.isPlayWorldBgm = false;

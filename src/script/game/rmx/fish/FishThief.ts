@@ -39,7 +39,7 @@ export class FishThief extends Fish {
     this.isDie = true;
     this.showLockCircle(false);
     Object.assign(this, { chairId: Number(chairId), serverData: state ?? null, resp: reply ?? null });
-    (this.node.getComponent(FishTrack) as FishTrack | null)?.pause();
+    this.node.getComponent(FishTrack)?.pause();
     this.pending = true;
     this.scheduleOnce(this.tell, AWARD_AFTER_S);
     this.playSpineAnimation('2_die', false, () => this.node.isValid && this.node.parent && FishUtil.removeFish(this.node));

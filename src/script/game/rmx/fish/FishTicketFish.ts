@@ -25,7 +25,7 @@ export class FishTicketFish extends Fish {
     if (!this.isValid) return;
     void chairId;
     this.showLockCircle(false);
-    (this.node.getComponent(FishTrack) as FishTrack | null)?.pause();
+    this.node.getComponent(FishTrack)?.pause();
     const conf = VQResource.ConfigMaps.fishConf as Record<string, { FISH_AUDIO?: string }> | undefined;
     const sound = conf?.[String(this.getFishType())]?.FISH_AUDIO;
     if (sound) AudioManager.instance.playEffect(`sound/${sound}`);
@@ -35,11 +35,11 @@ export class FishTicketFish extends Fish {
 
   override pauseAnim(): void {
     super.pauseAnim();
-    (this.fishNode?.children[0]?.children[0]?.getComponent(Animation) as Animation | null)?.pause();
+    this.fishNode?.children[0]?.children[0]?.getComponent(Animation)?.pause();
   }
 
   override resumeAnim(): void {
     super.resumeAnim();
-    (this.fishNode?.children[0]?.children[0]?.getComponent(Animation) as Animation | null)?.resume();
+    this.fishNode?.children[0]?.children[0]?.getComponent(Animation)?.resume();
   }
 }

@@ -28,7 +28,7 @@ export class GatlingTortoise extends Fish {
       eventBus.emit(ConstantVals.FIRE_FORBID, true);
       eventBus.emit(ConstantVals.NOTICE_GATLING_START);
     }
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     const done = () => {
       this.holdsFire = false;
       eventBus.emit(ConstantVals.PLAY_GATLING_TO_BATTERY_ANIM, this.barrelPrefab, this.scorePanelPrefab, this.position(), chair);

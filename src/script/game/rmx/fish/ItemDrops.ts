@@ -49,7 +49,7 @@ export class ItemDrops {
   dropPos(mainId: number, subId: number): Point {
     const cached = this.layer.fishPosMap.get(`${mainId}_${subId}`);
     if (cached) return { x: cached.p.x, y: cached.p.y };
-    const live = this.layer.fishArray.find((n) => n.isValid && (n.getComponent(Fish) as Fish | null)?.isThisFish(mainId, subId));
+    const live = this.layer.fishArray.find((n) => n.isValid && n.getComponent(Fish)?.isThisFish(mainId, subId));
     return live ? { x: live.x, y: live.y } : { ...CENTRE };
   }
 

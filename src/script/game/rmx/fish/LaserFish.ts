@@ -22,7 +22,7 @@ export class LaserFish extends Fish {
       eventBus.emit(ConstantVals.PLAY_GTKS_TO_BATTERY_ANIM, core, this.scorePanelPrefab, chair);
       FishUtil.removeFish(this.node);
     };
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     if (anim?.play('fishdie')) anim.once(Animation.EventType.FINISHED, done);
     else this.scheduleOnce(done, 0);
   }

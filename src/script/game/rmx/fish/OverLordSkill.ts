@@ -69,7 +69,7 @@ export class OverLordSkill extends Component {
     const s = this.boss();
     s?.setCompleteListener((e: TrackEntry) => this.clipEnd(e.animationName));
     s?.setEventListener((_e, ev) => this.clipEvent(ev.name));
-    (this.boomNd?.getComponent(Skeleton) as Skeleton | null)?.setCompleteListener((e: TrackEntry) => e.animationName === 'boom_gx' && this.blastEnd());
+    this.boomNd?.getComponent(Skeleton)?.setCompleteListener((e: TrackEntry) => e.animationName === 'boom_gx' && this.blastEnd());
     this.intro();
   }
 
@@ -158,7 +158,7 @@ export class OverLordSkill extends Component {
       this.bDropEvent = true;
       s?.setAnimation(0, 'drop', false);
       if (this.boomNd) this.boomNd.active = true;
-      (this.boomNd?.getComponent(Skeleton) as Skeleton | null)?.setAnimation(0, 'boom_gx', false);
+      this.boomNd?.getComponent(Skeleton)?.setAnimation(0, 'boom_gx', false);
     } else if (name === 'drop' && this.bDropEvent) s?.setAnimation(0, 'escape', false);
     else if (name === 'escape') this.escape();
   }

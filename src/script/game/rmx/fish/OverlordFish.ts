@@ -101,7 +101,7 @@ export class OverlordFish extends Fish {
     this.killed = true;
     this.unschedule(this.poll);
     this.disappearIceEffect();
-    (this.node.getComponent(FishTrack) as FishTrack | null)?.pause();
+    this.node.getComponent(FishTrack)?.pause();
     this.cfishData = reply ?? null;
     AudioManager.instance.playEffect(`${SOUND}Boss811_dead_attack_start`);
     if (Number(chairId) === GameUtil.instance.myChairId) {

@@ -10,6 +10,6 @@ export class ShowTimeFish extends Component {
   init(data: FishData, seconds: number): void {
     if ((PlayerData.getServerTime() - data.bornTime) / 1000 >= seconds) return;
     // The full show time from now: the part already passed since the birth is not taken off.
-    this.scheduleOnce(() => (this.node.getComponent(FishTrack) as FishTrack | null)?.toNormalState(), seconds);
+    this.scheduleOnce(() => this.node.getComponent(FishTrack)?.toNormalState(), seconds);
   }
 }

@@ -65,7 +65,7 @@ export class SpecialResults {
     const c = item?.catchFishItem ?? {};
     const main = num(c.mainId);
     const sub = num(c.subId);
-    return this.layer.fishArray.find((n) => n.isValid && (n.getComponent(Fish) as Fish | null)?.isThisFish(main, sub)) ?? null;
+    return this.layer.fishArray.find((n) => n.isValid && n.getComponent(Fish)?.isThisFish(main, sub)) ?? null;
   }
 
   private turntablePos(chair: number): Point {
@@ -92,12 +92,12 @@ export class SpecialResults {
     const specialNode = special ? this.live(special) : null;
     const nodes = [specialNode, ...items.map((it) => this.live(it))].filter((n): n is Node => !!n);
     // Red when the boom fish itself is on the field to start the chain.
-    const red = !!specialNode && (specialNode.getComponent(Fish) as Fish | null)?.getFishType() === BOOM_FISH;
+    const red = !!specialNode && specialNode.getComponent(Fish)?.getFishType() === BOOM_FISH;
     const e = this.effects();
     for (let i = 0; i + 1 < nodes.length; i++) e?.addLighting?.(at(nodes[i]), at(nodes[i + 1]), false, red);
     if (nodes.length > 2) e?.addLighting?.(at(nodes[nodes.length - 1]), at(nodes[0]), false, red);
     const handled = special ? [...items, special] : items;
-    for (const it of handled) (this.live(it)?.getComponent(FishTrack) as FishTrack | null)?.pauseEvent(Infinity);
+    for (const it of handled) this.live(it)?.getComponent(FishTrack)?.pauseEvent(Infinity);
     const total = this.layer.handleCatchFish(handled, chair);
     if (own(chair)) {
       const lm = LoginManger.instance;

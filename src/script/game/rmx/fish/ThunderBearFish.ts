@@ -135,7 +135,7 @@ export class ThunderBearFish extends ArrivingBoss {
       return;
     }
     this.resumeAnim();
-    (this.node.getComponent(FishTrack) as FishTrack | null)?.pause();
+    this.node.getComponent(FishTrack)?.pause();
     const conf = VQResource.ConfigMaps.fishConf as Record<string, { FISH_AUDIO?: string }> | undefined;
     const sound = conf?.[String(BEAR)]?.FISH_AUDIO;
     if (sound) AudioManager.instance.playEffect(`sound/${sound}`);

@@ -82,7 +82,7 @@ export class chiefFish extends ArrivingBoss {
     this.disappearIceEffect();
     Object.assign(this, { resp: reply ?? null, chairId: Number(chairId), serverData: state ?? null });
     eventBus.emit(ConstantVals.REMOVE_BOSS_COUNTDOWN + this.getFishId());
-    (this.node.getComponent(FishTrack) as FishTrack | null)?.pause();
+    this.node.getComponent(FishTrack)?.pause();
     this.showLockCircle(false);
     this.playSpineAnimation('4_die', false);
   }

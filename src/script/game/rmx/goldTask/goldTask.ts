@@ -1,4 +1,4 @@
-import { Animation, Color, eventBus, instantiate, tween, type Label, type Node, type Sprite } from '../../../../engine';
+import { Animation, Color, eventBus, instantiate, tween, Label, type Node, type Sprite } from '../../../../engine';
 import { GlobalConfig } from '../../../config/GlobalConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -115,7 +115,7 @@ export class goldTask extends MyCommonpent {
     parent.addChild(banner);
     this.clip(sound);
     if (name !== undefined) {
-      const l = banner.getChildByPath('pirate_reward1/title_2/title1_1/name')?.getComponent('Label') as Label | null;
+      const l = banner.getChildByPath('pirate_reward1/title_2/title1_1/name')?.getComponent(Label) as Label | null;
       if (l) l.string = name;
     }
     const anim = banner.getChildByName('pirate_reward1')?.getComponent(Animation) as Animation | null;
@@ -135,7 +135,7 @@ export class goldTask extends MyCommonpent {
     const n = instantiate(prefab);
     n.setPosition(0, -GlobalConfig.SCREEN_HEIGHT / 2);
     parent.addChild(n);
-    const anim = n.getComponent(Animation) as Animation | null;
+    const anim = n.getComponent(Animation);
     const end = () => {
       n.destroy();
       if (this.isValid) done();

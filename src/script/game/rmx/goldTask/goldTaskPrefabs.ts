@@ -25,7 +25,7 @@ export function buildGoldTask(): Node {
       label('awardLabel', { text: '', size: 18, x: 190, y: -30, w: 90, h: 22, color: GOLD }),
     ),
   );
-  bind(root, goldTask, { leftTimeLabel: ['leftTimeLabel', Label], award: ['award', Sprite], awardLabel: ['awardLabel', Label] });
+  bind(root, goldTask, { leftTimeLabel: Label, award: Sprite, awardLabel: Label });
   const t = root.getComponent(goldTask) as goldTask;
   t.awardSpList = [0, 1, 2].map((i) => root.getChildByPath(`box/fishes/slot${i}/fish${i}`)!.getComponent(Sprite) as Sprite);
   t.awardLabelList = [0, 1, 2].map((i) => root.getChildByPath(`box/fishes/slot${i}/num${i}`)!.getComponent(Label) as Label);

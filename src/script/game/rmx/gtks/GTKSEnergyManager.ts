@@ -72,7 +72,7 @@ export class GTKSEnergyManager extends MyCommonpent {
     this.regEvent(ConstantVals.GAME_EVENT_HIDE, () => this.unschedule(this.countDown), this);
     this.regEvent(ConstantVals.GAME_EVENT_SHOW, () => this.backFromBackground(), this);
     this.regEvent(ConstantVals.GTKS_BATTERY_END, (chair: number) => num(chair) === this.chairId && this.batteryEnd(), this);
-    this.regCmd(this, ClientCmd.LASER_SYNC_DIRECTOR, (_c, msg: any) => this.recySync(msg));
+    this.regCmd(this, ClientCmd.LASER_SYNC_DIRECTOR, (_c, msg) => this.recySync(msg));
     if (!this.ended) this.schedule(this.endCheck, 0.1);
   }
 

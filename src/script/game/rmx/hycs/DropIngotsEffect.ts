@@ -45,7 +45,7 @@ export class DropIngotsEffect extends MyCommonpent {
       return;
     }
     this.node.insertChild(n, 0);
-    (n.getComponent(HycsEffectLayer) as HycsEffectLayer | null)?.dropIngots(chair, score, last, rec);
+    n.getComponent(HycsEffectLayer)?.dropIngots(chair, score, last, rec);
   }
 
   override onDestroy(): void {

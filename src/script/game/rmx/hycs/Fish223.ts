@@ -41,7 +41,7 @@ export class Fish223 extends Fish {
     s?.setAnimation(0, 'ruchang', false);
     s?.addAnimation(0, 'fish108run', true);
     s?.setCompleteListener((e: TrackEntry) => e.animationName === 'fish108die2' && this.thrown());
-    this.regCmd(this, ClientCmd.TABLESKILL_USE, (_c: number, msg: any) => this.heard(msg));
+    this.regCmd(this, ClientCmd.TABLESKILL_USE, (_c, msg) => this.heard(msg));
   }
 
   private heard(rec: any): void {
@@ -65,7 +65,7 @@ export class Fish223 extends Fish {
     this.throwTimes = 0;
     const own = this.starts.get(this.chairId);
     if (own) this.take(own);
-    (this.node.getComponent(FishTrack) as FishTrack | null)?.pause();
+    this.node.getComponent(FishTrack)?.pause();
     eventBus.emit(ConstantVals.SHOW_HYCS_SCOREPANEL, this.chairId, this.score, reply);
     if (!this.listening) {
       this.listening = true;

@@ -31,7 +31,7 @@ export class HycsEffectLayer extends MyCommonpent {
     ingot.setPosition(60 + 1000 * Math.random(), 60 + 500 * Math.random());
     if (this.last) ingot.setPosition(568, 200);
     this.node.addChild(ingot);
-    const s = (ingot.getComponentInChildren(Skeleton) as Skeleton | null) ?? null;
+    const s = ingot.getComponentInChildren(Skeleton) ?? null;
     const lastIndex = n === this.dropCount - 1;
     const done = () => {
       ingot.destroy();

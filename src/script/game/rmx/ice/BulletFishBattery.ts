@@ -98,7 +98,7 @@ export class BulletFishBattery extends SeatBattery {
     if (this.batteryNode) this.batteryNode.active = false;
     this.hideAim();
     this.unschedule(this.countDown);
-    if (glacier()) (this.gunBaseNode?.getComponent(Animation) as Animation | null)?.play('gunfire');
+    if (glacier()) this.gunBaseNode?.getComponent(Animation)?.play('gunfire');
     const score = this.scorePanel();
     if (score) score.active = true;
     const angle = num(rec.bulletangle) - 90 + (WeaponTargets.otherSide(this.chairId) ? 180 : 0);

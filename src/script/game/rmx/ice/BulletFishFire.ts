@@ -50,9 +50,9 @@ export class BulletFishFire extends MyCommonpent {
     const muzzle = RMXConfig.BULLETS_POS[WeaponTargets.screenChair(chair)] ?? RMXConfig.BULLETS_POS[0];
     this.node.setPosition(muzzle.x + Math.cos(rad) * RMXConfig.BARREL_LENGTH, muzzle.y + Math.sin(rad) * RMXConfig.BARREL_LENGTH);
     this.ox = WeaponTargets.ox();
-    this.regCmd(this, ClientCmd.DRILL_BULLET_REMOVE, (_c, msg: any) => this.bulletRemove(msg));
+    this.regCmd(this, ClientCmd.DRILL_BULLET_REMOVE, (_c, msg) => this.bulletRemove(msg));
     if (this.owner) {
-      this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg: FireResp) => this.receiveFishFire(msg));
+      this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg: FireResp | null) => this.receiveFishFire(msg));
       this.schedule(this.syncFire, 1);
     }
   }
@@ -63,7 +63,7 @@ export class BulletFishFire extends MyCommonpent {
     BulletLayer.instance?.others.sendIceBullet({ x: 0, y: 200 }, false, num(this.resp.bulletId));
   };
 
-  receiveFishFire(msg: FireResp): void {
+  receiveFishFire(msg: FireResp | null): void {
     if (num(msg?.bulletType) !== 3) return;
     this.resp = { ...this.resp, ...msg };
     this.sync = true;
@@ -90,7 +90,7 @@ export class BulletFishFire extends MyCommonpent {
     if (!this._end && this.runTime > max - SLOW_PHASE_SECS) {
       this._end = true;
       this.speedVec.set(this.speedVec.x * 0.3, this.speedVec.y * 0.3);
-      (this.node.children[3]?.getComponent(Animation) as Animation | null)?.play(glacier() ? 'bullet_red' : 'bullet_red_rmx');
+      this.node.children[3]?.getComponent(Animation)?.play(glacier() ? 'bullet_red' : 'bullet_red_rmx');
       AudioManager.instance.playEffect('sound/ice/zuantou_Cycleboom');
     }
     if (this.runTime > max) {
@@ -174,7 +174,7 @@ export class BulletFishFire extends MyCommonpent {
     }
     this.node.angle = 0;
     this._end1 = true;
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     // The claw's clip calls boom at its blast frame; without the clip the blast comes at once.
     if (!anim?.play('zhuazi_final')) this.boom();
   }

@@ -63,7 +63,7 @@ export class IceEffect extends MyCommonpent {
       this.regEvent(ConstantVals.THUNDERBEAR_WIN, (fishId: string, points: number) => bear.thunderBearWin(fishId, points), this);
       this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => bear.recyOtherSpecailFishDead(r), this);
       this.regEvent(ConstantVals.LEAVE_THUNDERBEAR, (prefab: Prefab | null) => bear.playThunderBearLeave(prefab), this);
-      this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c: number, msg: any) => bear.otherLeaveRoom(msg));
+      this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => bear.otherLeaveRoom(msg));
     }
     this.regEvent(ConstantVals.BULLETFISH_FIRE, (rec: DrillRecord) => this.recyBulletFire(rec), this);
     this.regEvent(ConstantVals.BULLET_FISH_COMING, (banner: Prefab) => this.playBulletFishLx(banner), this);
@@ -207,7 +207,7 @@ export class IceEffect extends MyCommonpent {
   recyBulletFire(rec: DrillRecord): void {
     AudioManager.instance.playEffect('sound/ice/zuantou_equip');
     eventBus.emit(ConstantVals.PREFAB_BULLETFISH_BATTERY, rec);
-    const parent = (this.node.getComponent(EffectLayer) as EffectLayer | null)?.effectNode2 ?? this.node;
+    const parent = this.node.getComponent(EffectLayer)?.effectNode2 ?? this.node;
     const circle = RMXConfig.CHAIRS_CIRCLE_POS[WeaponTargets.screenChair(Number(rec.chairId))] ?? RMXConfig.CHAIRS_CIRCLE_POS[0];
     const ready = () => eventBus.emit(ConstantVals.PREPARE_BULLET_FIRE, rec);
     if (!rec.bulletPrefab) return ready();
@@ -232,7 +232,7 @@ export class IceEffect extends MyCommonpent {
     n.opacity = 0;
     n.setPosition(568, 446);
     this.node.addChild(n, Z_BANNER);
-    const anim = n.getComponent(Animation) as Animation | null;
+    const anim = n.getComponent(Animation);
     if (anim?.play()) anim.once(Animation.EventType.FINISHED, () => n.destroy());
     else tween(n).to(0.3, { opacity: 255 }).delay(2).call(() => n.destroy()).start();
   }

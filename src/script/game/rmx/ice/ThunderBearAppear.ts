@@ -9,7 +9,7 @@ export class ThunderBearAppear extends MyCommonpent {
 
   init(fishId: string): void {
     this._fishId = String(fishId);
-    const a = this.node.getComponent(Animation) as Animation | null;
+    const a = this.node.getComponent(Animation);
     if (a?.play()) a.once(Animation.EventType.FINISHED, () => this.over());
     else this.scheduleOnce(() => this.over(), 0);
   }

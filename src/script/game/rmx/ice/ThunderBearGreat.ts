@@ -12,7 +12,7 @@ export class ThunderBearGreat extends PauseFire {
     this.stopFire();
     this.then = then;
     if (this.numLabel) AnimationUtil.instance.playLabelRollingAddZeor(this.numLabel, 0, Number(gold) || 0, 1.5);
-    const a = this.node.getComponent(Animation) as Animation | null;
+    const a = this.node.getComponent(Animation);
     if (a?.play()) a.once(Animation.EventType.FINISHED, () => this.done());
     else this.scheduleOnce(() => this.done(), 2);
   }

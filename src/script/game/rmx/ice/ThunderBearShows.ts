@@ -34,7 +34,7 @@ export class ThunderBearShows {
   constructor(private readonly host: IceHost) {}
 
   private layer(): EffectLayer | null {
-    return (this.host.node.getComponent(EffectLayer) as EffectLayer | null) ?? null;
+    return this.host.node.getComponent(EffectLayer) ?? null;
   }
 
   resetTurntableByChairId(chairId: number): void {
@@ -80,7 +80,7 @@ export class ThunderBearShows {
     }
     this.resetTurntableByChairId(chair);
     const wait = this.put(rec.otherWaitPrefab, turntablePos(chair), EffectLayer.zIndexLevel0) ?? this.plain(turntablePos(chair));
-    (wait.getComponent(ThunderBearTurntableOther) as ThunderBearTurntableOther | null)?.init(0);
+    wait.getComponent(ThunderBearTurntableOther)?.init(0);
     (wait.addComponent(FishDeadRedius) as FishDeadRedius).init(chair, { 100001: gold }, rec.fishId, BEAR);
     const goldOver = () => {
       if (!wait.isValid) return;
@@ -88,7 +88,7 @@ export class ThunderBearShows {
       wait.destroy();
       seatTurntable(false, () => this.integralWait(rec, chair));
     };
-    const a = wait.getComponent(Animation) as Animation | null;
+    const a = wait.getComponent(Animation);
     if (a?.play()) a.once(Animation.EventType.FINISHED, goldOver);
     else this.host.scheduleOnce(goldOver, 2);
   }
@@ -108,7 +108,7 @@ export class ThunderBearShows {
     const at = turntablePos(chair);
     const n = this.put(rec.otherWaitPrefab, at, EffectLayer.zIndexLevel0) ?? this.plain(at);
     n.name = `batteryTurnTable${at.x}_${at.y}`;
-    (n.getComponent(ThunderBearTurntableOther) as ThunderBearTurntableOther | null)?.init(1);
+    n.getComponent(ThunderBearTurntableOther)?.init(1);
     // The holder carries the seat's held integral, so the end (or the killer leaving) gives it back.
     (n.addComponent(FishDeadOther) as FishDeadOther).init(chair, { [INTEGRAL]: points }, rec.fishId, BEAR);
   }

@@ -11,7 +11,7 @@ export class ThunderBearTurntableOther extends MyCommonpent {
   init(kind: number): void {
     const set = Number(kind) === 1 ? this.inters : this.goldSprites;
     this.goldSps.forEach((n, i) => {
-      const sp = n.getComponent(Sprite) as Sprite | null;
+      const sp = n.getComponent(Sprite);
       if (sp && set[i]) this.setSprite(sp, set[i]);
     });
   }

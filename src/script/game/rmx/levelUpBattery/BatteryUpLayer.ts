@@ -70,7 +70,7 @@ export class BatteryUpLayer extends PauseFire {
     const row = rows[PlayerData.getCurSkin()];
     if (!row?.picIcon) return;
     for (const icon of this.batteryIconList) {
-      const sp = icon.getComponent(Sprite) as Sprite | null;
+      const sp = icon.getComponent(Sprite);
       if (sp) sp.spriteFrame = await this.loadSpriteFrame(`game/rmx/cannon/${row.picIcon}`) ?? sp.spriteFrame;
     }
   }

@@ -1,4 +1,4 @@
-import { Color, Label, registerPrefab, type Node } from '../../../../engine';
+import { Color, Label, registerPrefab, Node } from '../../../../engine';
 import { bind, button, dialog, label } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { LevelUpSource } from './LevelUpSource';
@@ -14,7 +14,7 @@ export function levelUpSource(): Node {
       button('closeBtn', { text: '×', size: 30, x: 240, y: 110, w: 56, h: 56, click: 'closeBtnClick' }),
     ),
     LevelUpSource,
-    { sourceLabel: ['sourceLabel', Label], closeBtn: 'closeBtn' },
+    { sourceLabel: Label, closeBtn: Node },
   );
 }
 

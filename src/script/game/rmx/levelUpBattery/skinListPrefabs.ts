@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Prefab, ScrollView, Skeleton, Sprite, WrapMode, type Node } from '../../../../engine';
+import { Animation, Color, createClip, Label, Prefab, ScrollView, Skeleton, Sprite, WrapMode, Node } from '../../../../engine';
 import { bind, button, label, node, panel, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { ListViewCtrlHon } from '../../../config/ListViewCtrlHon';
 import { levelUpBattery } from './levelUpBattery';
@@ -30,8 +30,8 @@ export function skinRow(): Node {
     ),
     levelUpBatteryItem,
     {
-      nameSp: ['nameSp', Sprite], skinSp: ['skinSp', Sprite], noHaveSp: 'noHaveSp', haveSp: 'haveSp', putOnSp: 'putOnSp',
-      equipNode: 'equipNode', lockImg: 'lockImg', redPointNode: 'redPointNode', titleSp: 'titleSp',
+      nameSp: Sprite, skinSp: Sprite, noHaveSp: Node, haveSp: Node, putOnSp: Node,
+      equipNode: Node, lockImg: Node, redPointNode: Node, titleSp: Node,
     },
   );
   const item = row.getComponent(levelUpBatteryItem)!;
@@ -51,7 +51,7 @@ export function levelUpBatteryView(): Node {
       button('closeBtn', { text: '×', size: 34, x: 490, y: 240, w: 60, h: 60, click: 'closeBtnListener' }),
     ),
     levelUpBattery,
-    { titleLabel: ['titleLabel', Label], content: 'content', view: 'view' },
+    { titleLabel: Label, content: Node, view: Node },
   );
   const sv = scrolView.addComponent(ScrollView);
   Object.assign(sv, { content, horizontal: true, vertical: false });

@@ -1,4 +1,4 @@
-import { Animation, director, eventBus, NodeEventType, tween, Vec2, type Label, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
+import { Animation, director, eventBus, NodeEventType, tween, Vec2, Label, type Node, Sprite, type SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
@@ -67,7 +67,7 @@ export class LotteryAwardAnimationTs extends PauseFire {
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
     const data = this.node.getComponent(PopDataLayer)?.data;
     this.rows = Array.isArray(data) ? data : [];
-    const anim = this.node.getComponent(Animation) as Animation | null;
+    const anim = this.node.getComponent(Animation);
     this.fillCards();
     if (anim?.getAnimationState('LotteryAwardAnimationClip')) {
       anim.once(Animation.EventType.FINISHED, () => this.startCountdown());
@@ -159,7 +159,7 @@ export class LotteryAwardAnimationTs extends PauseFire {
   }
 
   private face(card: Node, front: boolean): void {
-    const sp = card.getComponent('Sprite') as Sprite | null;
+    const sp = card.getComponent(Sprite);
     const f = front ? this.cardFrontSpriteFrame : this.cardBehindSpriteFrame;
     if (sp && f) sp.spriteFrame = f;
   }
@@ -294,13 +294,13 @@ export class LotteryAwardAnimationTs extends PauseFire {
 
   private showPrize(card: Node, winId: number, winCount: number): void {
     const text = (name: string, s: string) => {
-      const l = card.getChildByName(name)?.getComponent('Label') as Label | null;
+      const l = card.getChildByName(name)?.getComponent(Label) as Label | null;
       if (l) l.string = s;
     };
     text('name', PackManger.getItemName(winId));
     text('num', String(winCount));
     void PackManger.loadPropSpriteFrame(winId).then((f) => {
-      const sp = card.getChildByName('icon')?.getComponent('Sprite') as Sprite | null;
+      const sp = card.getChildByName('icon')?.getComponent(Sprite) as Sprite | null;
       if (f && sp?.isValid) sp.spriteFrame = f;
     });
     tween(card)

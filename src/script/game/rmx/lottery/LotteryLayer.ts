@@ -1,4 +1,4 @@
-import { Animation, instantiate, NodeEventType, type EventTouch, type Label, type Node, type Prefab, type ProgressBar, type Sprite, type SpriteFrame } from '../../../../engine';
+import { Animation, instantiate, NodeEventType, type EventTouch, type Label, type Node, type Prefab, type ProgressBar, Sprite, type SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -112,7 +112,7 @@ export class LotteryLayer extends PauseFire {
     this.touchable.clear();
     this.btnList.forEach((tab, i) => {
       if (i !== t) this.touchable.add(i);
-      const pic = tab.children[0]?.getComponent('Sprite') as Sprite | null;
+      const pic = tab.children[0]?.getComponent(Sprite) as Sprite | null;
       const f = this.spList[i === t ? i : i + 6];
       if (pic && f) pic.spriteFrame = f;
     });
@@ -141,7 +141,7 @@ export class LotteryLayer extends PauseFire {
       this.scheduleOnce(() => {
         if (!cell.isValid) return;
         cell.opacity = 255;
-        (cell.getComponent(Animation) as Animation | null)?.play('LotteryAwardNodeClip');
+        cell.getComponent(Animation)?.play('LotteryAwardNodeClip');
       }, 0.15 * n);
     });
     if (this.showBtn) this.showBtn.active = true;

@@ -188,7 +188,7 @@ export class awardUpdate extends MyCommonpent {
     this.boardAnim()?.play();
     const glow = this.board?.node.children[0];
     if (glow) glow.active = true;
-    (this.aniNodeList[0]?.getComponent(Animation) as Animation | null)?.play();
+    this.aniNodeList[0]?.getComponent(Animation)?.play();
     for (const n of this.aniNodeList.slice(1)) n.active = true;
   }
 

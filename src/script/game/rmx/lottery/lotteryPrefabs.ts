@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../../engine';
+import { Animation, Color, createClip, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../../engine';
 import { bind, button, dialog, label, layout, node, panel, progressBar, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { Probability } from '../../../common/Probability';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -27,7 +27,7 @@ function awardCell(): Node {
   (root.addComponent(Animation) as Animation).addClip(
     createClip({ name: 'LotteryAwardNodeClip', duration: 0.3, curves: [{ property: 'scale', keys: [{ time: 0, value: { x: 0.6, y: 0.6 } }, { time: 0.2, value: { x: 1.08, y: 1.08 } }, { time: 0.3, value: { x: 1, y: 1 } }] }] }),
   );
-  return bind(root, LotteryAwardTs, { itemName: ['itemName', Label], itemSp: ['itemSp', Sprite], itemNum: ['itemNum', Label], motionNode: 'motionNode' });
+  return bind(root, LotteryAwardTs, { itemName: Label, itemSp: Sprite, itemNum: Label, motionNode: Node });
 }
 
 function odds(): Node {
@@ -42,7 +42,7 @@ function odds(): Node {
       ),
     ),
     Probability,
-    { bgNode: 'bgNode', touchNode: 'touchNode', layContent: 'layContent', titleLb: ['titleLb', Label] },
+    { bgNode: Node, touchNode: Node, layContent: Node, titleLb: Label },
   );
 }
 
@@ -78,11 +78,11 @@ function lotteryLayer(): Node {
     odds(),
   );
   bind(root, LotteryLayer, {
-    showNode: 'showNode', poolLabel: ['poolLabel', Label], needSp: ['needSp', Sprite], awardLabel: ['notEnoughNode/awardLabel', Label],
-    progressBar: ['notEnoughNode/progressBar', ProgressBar], enoughNode: 'enoughNode', notEnoughNode: 'notEnoughNode',
+    showNode: Node, poolLabel: Label, needSp: Sprite, awardLabel: ['notEnoughNode/awardLabel', Label],
+    progressBar: ['notEnoughNode/progressBar', ProgressBar], enoughNode: Node, notEnoughNode: Node,
     enoughAwardLabel: ['enoughNode/enoughAwardLabel', Label], enoughProgressBar: ['enoughNode/enoughProgressBar', ProgressBar],
-    awardSp: ['enoughNode/awardSp', Sprite], awardMoreLabel: 'awardMoreLabel', showBtn: 'showBtn', gachaSp: 'gachaSp', grayGachaSp: 'grayGachaSp',
-    lookPreSp: 'lookPreSp', fishTicketLabel: ['fishTicketLabel', Label], giftShopNode: 'giftShopNode', probabilityNode: ['probabilityNode', Probability],
+    awardSp: ['enoughNode/awardSp', Sprite], awardMoreLabel: Node, showBtn: Node, gachaSp: Node, grayGachaSp: Node,
+    lookPreSp: Node, fishTicketLabel: Label, giftShopNode: Node, probabilityNode: Probability,
   });
   Object.assign(root.getComponent(LotteryLayer)!, {
     btnList: STAGES.map((s) => root.getChildByName(`tab${s}`)!),
@@ -105,7 +105,7 @@ function collectTicket(): Node {
       button('btnContinue', { text: '继续游戏', size: 22, x: 120, y: -140, w: 180, h: 56, color: CARD, click: 'continueClick' }),
     ),
     CollectTicket,
-    { ticketNumLabel: ['ticketNumLabel', Label], percentLabel1: ['percentLabel1', Label], percentLabel2: ['percentLabel2', Label], percentLabel3: ['percentLabel3', Label] },
+    { ticketNumLabel: Label, percentLabel1: Label, percentLabel2: Label, percentLabel3: Label },
   );
 }
 
@@ -142,7 +142,7 @@ function lotteryAwardAnimation(): Node {
     curves: [{ property: 'opacity', path: 'cards', keys: [{ time: 0, value: 0 }, { time: 0.6, value: 255 }] }],
     events: [0.2, 0.4, 0.6, 0.8, 1.0, 1.2].map((time) => ({ time, func: 'sendCard', params: [] })),
   }));
-  bind(root, LotteryAwardAnimationTs, { timeLabel: ['timeLabel', Label], sureBtn: 'sureBtn', endSp: ['endSp', Sprite] });
+  bind(root, LotteryAwardAnimationTs, { timeLabel: Label, sureBtn: Node, endSp: Sprite });
   const cards = [0, 1, 2, 3, 4, 5].map((i) => root.getChildByPath(`cards/card${i + 1}`)!);
   Object.assign(root.getComponent(LotteryAwardAnimationTs)!, {
     cardList: cards,

@@ -165,7 +165,7 @@ export class BankruptcyObserve extends MyCommonpent {
       if (!withAd || !ToolsUtil.bCanWxAd() || !this.relieveAd) return;
       this.relieveAd.active = true;
       const now = ToolsUtil.Now();
-      (this.relieveAd.getComponent(TimeDw) as TimeDw | null)?.stTime(now, now + AD_SECONDS, () => this.relieveAd && (this.relieveAd.active = false));
+      this.relieveAd.getComponent(TimeDw)?.stTime(now, now + AD_SECONDS, () => this.relieveAd && (this.relieveAd.active = false));
     }, NOTICE_SECONDS);
   }
 
@@ -174,7 +174,7 @@ export class BankruptcyObserve extends MyCommonpent {
     if (!this.relieveAd?.active) return;
     MySdk.ins.getPlayADVideo(() => undefined, () => undefined, (result) => {
       if (!result?.isEnded) return;
-      HttpUtil.sendWeb(ClientCmd.ADVERTISEMENTWEB_VALUE, -1, Hook.hookSend('QueryAdvertisementInfoReq', { typeId: AD_TYPE }), (reply: any) => {
+      HttpUtil.sendWeb(ClientCmd.ADVERTISEMENTWEB_VALUE, -1, Hook.hookSend('QueryAdvertisementInfoReq', { typeId: AD_TYPE }), (reply) => {
         if (!this.isValid || num(reply?.typeId) !== AD_TYPE || !reply?.succ) return;
         if (this.relieveAd) this.relieveAd.active = false;
         const first = Array.isArray(reply.rewards) ? reply.rewards[0] : null;

@@ -43,7 +43,7 @@ export class RelieveTip extends MyCommonpent {
   }
 
   private button(): Button | null {
-    return this.node.getComponent(Button) as Button | null;
+    return this.node.getComponent(Button);
   }
 
   refresh(): void {

@@ -1,4 +1,4 @@
-import { Color, Label, type Node } from '../../../../engine';
+import { Color, Label, Node } from '../../../../engine';
 import { bind, button, label, node, panel, sprite } from '../../../common/prefab/ui';
 import { TimeDw } from '../../../extendComponents/TimeDw';
 import { BankruptcyObserve } from './BankruptcyObserve';
@@ -21,7 +21,7 @@ export function buildBankruptcy(): Node {
       panel('lightNode', { w: 340, h: 52, color: GOLD, opacity: 60, z: -1, active: false }),
     ),
     RelieveTip,
-    { relieveWait: 'relieveWait', label_tip: ['label_tip', Label], lightNode: 'lightNode' },
+    { relieveWait: Node, label_tip: Label, lightNode: Node },
   );
   const root = node('bankruptcy', {},
     sprite('outNode', { y: 90, w: 120, h: 60, active: false, fixedSize: true, frame: 'game/rmx/relief/bankrupt' }, label('word', { text: '破产', size: 30, color: new Color(255, 80, 80) })),
@@ -34,8 +34,8 @@ export function buildBankruptcy(): Node {
     ),
   );
   bind(root, BankruptcyObserve, {
-    outNode: 'outNode', tipsNode: 'relieveTip', relieveSucess: 'relieveSucess', label_sucess: ['label_sucess', Label], relieveAd: 'relieveAd',
-    relieveAdLb: ['caption', Label], btnWatchAd: 'btnWatchAd',
+    outNode: Node, tipsNode: 'relieveTip', relieveSucess: Node, label_sucess: Label, relieveAd: Node,
+    relieveAdLb: ['caption', Label], btnWatchAd: Node,
   });
   const dw = root.getChildByName('relieveAd')!.addComponent(TimeDw) as TimeDw;
   Object.assign(dw, { timeLb: root.getChildByPath('relieveAd/adTime')!.getComponent(Label), timeFm: 'i:s', endLb: '00:00' });

@@ -115,10 +115,10 @@ export abstract class SkillFireDriver extends MyCommonpent {
       for (;;) {
         if (!this.lockFishId) return this.pick(layer);
         const [main, sub] = this.lockFishId.split('_').map(Number);
-        const node = layer.fishArray.find((n) => n.isValid && (n.getComponent(Fish) as Fish | null)?.isThisFish(main, sub)) ?? null;
+        const node = layer.fishArray.find((n) => n.isValid && n.getComponent(Fish)?.isThisFish(main, sub)) ?? null;
         if (!node) return this.pick(layer);
         const f = node.getComponent(Fish) as Fish;
-        const t = node.getComponent(FishTrack) as FishTrack | null;
+        const t = node.getComponent(FishTrack);
         if (f.isFishOutScreen() || !t?.isAct() || f.isDie) {
           this.lockFishId = null;
           this._clickFishId = '';
@@ -143,7 +143,7 @@ export abstract class SkillFireDriver extends MyCommonpent {
   private target(layer: FishLayer | null = this.layer()): Node | null {
     if (!layer || !this.lockFishId) return null;
     const [main, sub] = this.lockFishId.split('_').map(Number);
-    return layer.fishArray.find((n) => n.isValid && (n.getComponent(Fish) as Fish | null)?.isThisFish(main, sub)) ?? null;
+    return layer.fishArray.find((n) => n.isValid && n.getComponent(Fish)?.isThisFish(main, sub)) ?? null;
   }
 
   /** The guide line to the kept target, when that fish is still on the layer. */

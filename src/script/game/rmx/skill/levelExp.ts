@@ -19,7 +19,7 @@ export class levelExp extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regCmd(this, ClientCmd.GAME_SERVER_LEVEL_UP, (c, msg: any) => this.recyLevelUpServer(c, msg));
+    this.regCmd(this, ClientCmd.GAME_SERVER_LEVEL_UP, (c, msg) => this.recyLevelUpServer(c, msg));
     this.regEvent(ConstantVals.LEVEL_UP_MSG_KILL_FISH, (v: unknown, msg: any) => this.recyLevelUp(v, msg), this);
   }
 

@@ -50,18 +50,18 @@ export class skillMessageManager extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regCmd(this, ClientCmd.SKILL_STATUS_LIST, (_c, msg: any) => this.skillList(msg));
-    this.regCmd(this, ClientCmd.SKILL_USE, (_c, msg: any) => this.ownUse(msg));
-    this.regCmd(this, ClientCmd.GAMESERVER_BOMB_FISH, (_c, msg: any) => this.ownWarhead(msg));
-    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_SPE_FISH, (_c, msg: any) => {
-      if (num(msg?.bulletId) < 0) eventBus.emit(ConstantVals.FINISH_BOMB, { x: num(msg.bombx), y: num(msg.bomby) }, msg);
+    this.regCmd(this, ClientCmd.SKILL_STATUS_LIST, (_c, msg) => this.skillList(msg));
+    this.regCmd(this, ClientCmd.SKILL_USE, (_c, msg) => this.ownUse(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_BOMB_FISH, (_c, msg) => this.ownWarhead(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_CATCH_SPE_FISH, (_c, msg) => {
+      if (msg && num(msg.bulletId) < 0) eventBus.emit(ConstantVals.FINISH_BOMB, { x: num(msg.bombx), y: num(msg.bomby) }, msg);
     });
-    this.regCmd(this, ClientCmd.GAMESERVER_USE_SKILL_OTHER, (_c, msg: any) => this.otherUse(msg));
-    this.regCmd(this, ClientCmd.GAMESERVER_BOMB_FISH_OTHER, (_c, msg: any) => eventBus.emit(ConstantVals.FINISH_NORMAL_BOMB_OTHER, msg));
-    this.regCmd(this, ClientCmd.CANCEL_BOMB_EQUIPED_STATE, (_c, msg: any) => this.cancelled(msg));
-    this.regCmd(this, ClientCmd.SYNC_ALL_SKILLSTATUS, (_c, msg: any) => this.running(msg));
-    this.regCmd(this, ClientCmd.PUSH_BOMBCONTINUOUS_FISH_OTHER_USER, (_c, msg: any) => eventBus.emit(ConstantVals.BOMBED_FISH, msg));
-    this.regCmd(this, ClientCmd.CANCEL_BOMBCONTINUOUS_FISH, (_c, msg: any) => eventBus.emit(ConstantVals.BOMBED_TURN_TABLE, msg?.rank, msg?.chairId));
+    this.regCmd(this, ClientCmd.GAMESERVER_USE_SKILL_OTHER, (_c, msg) => this.otherUse(msg));
+    this.regCmd(this, ClientCmd.GAMESERVER_BOMB_FISH_OTHER, (_c, msg) => eventBus.emit(ConstantVals.FINISH_NORMAL_BOMB_OTHER, msg));
+    this.regCmd(this, ClientCmd.CANCEL_BOMB_EQUIPED_STATE, (_c, msg) => this.cancelled(msg));
+    this.regCmd(this, ClientCmd.SYNC_ALL_SKILLSTATUS, (_c, msg) => this.running(msg));
+    this.regCmd(this, ClientCmd.PUSH_BOMBCONTINUOUS_FISH_OTHER_USER, (_c, msg) => eventBus.emit(ConstantVals.BOMBED_FISH, msg));
+    this.regCmd(this, ClientCmd.CANCEL_BOMBCONTINUOUS_FISH, (_c, msg) => eventBus.emit(ConstantVals.BOMBED_TURN_TABLE, msg?.rank, msg?.chairId));
     this.regEvent(ConstantVals.LOCK_SKILL_DOWN, () => this.drop((id) => id === GameUtil.FISH_LOCK), this);
     WebSocketUtil.sendGameMsg(ClientCmd.SKILL_STATUS_LIST, null);
   }

@@ -79,7 +79,7 @@ export class FishThiefAward extends PauseFire {
       this._init = true;
       this.run();
     };
-    const a = this.node.getComponent(Animation) as Animation | null;
+    const a = this.node.getComponent(Animation);
     if (a?.defaultClip && a.play()) a.once(Animation.EventType.FINISHED, opened);
     else opened();
   }
@@ -89,7 +89,7 @@ export class FishThiefAward extends PauseFire {
     if (this.timeLabel) this.timeLabel.string = String(Math.max(0, left));
     if (left > 0) return;
     this.unschedule(this.tick);
-    const next = this.goldNodeList.find((n) => (n.getComponent(Button) as Button | null)?.interactable !== false);
+    const next = this.goldNodeList.find((n) => n.getComponent(Button)?.interactable !== false);
     if (next) this.openCard({ target: next });
   };
 
@@ -118,7 +118,7 @@ export class FishThiefAward extends PauseFire {
     };
     if (this._index === this.colorIndex) this.doubling(card, total, finished);
     else {
-      const relay = card.getComponent(ThiefCard) as ThiefCard | null;
+      const relay = card.getComponent(ThiefCard);
       const face = () => {
         AudioManager.instance.playEffect(AudioManager.THIEF_ADDSCORE);
         this.countTo(total);

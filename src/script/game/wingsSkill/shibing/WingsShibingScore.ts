@@ -22,7 +22,7 @@ export class WingsShibingScore extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c: number, msg: any) => {
+    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => {
       if (WingsSkillFrame.screenChair(Number(msg?.chairid)) === this.realChairId) this.node.destroy();
     });
   }

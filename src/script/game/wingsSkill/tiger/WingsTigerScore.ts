@@ -23,7 +23,7 @@ export class WingsTigerScore extends MyCommonpent {
     const reply = (_c: number, msg: any) => this.catchReply(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, reply);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, reply);
-    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c: number, msg: any) => {
+    this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => {
       if (WingsSkillFrame.screenChair(Number(msg?.chairid)) === this.realChairId) this.node.destroy();
     });
     this.anim?.on(Animation.EventType.FINISHED, () => {

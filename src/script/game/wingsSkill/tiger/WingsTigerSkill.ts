@@ -31,7 +31,7 @@ export class WingsTigerSkill extends MyCommonpent {
       }
       fore.setPosition(0, 0);
       this.node.addChild(fore);
-      const anim = fore.getComponent(Animation) as Animation | null;
+      const anim = fore.getComponent(Animation);
       const next = () => {
         fore.destroy();
         if (this.isValid) this.attack(resolve);
@@ -52,7 +52,7 @@ export class WingsTigerSkill extends MyCommonpent {
     }
     stage.setPosition(0, 0);
     this.node.addChild(stage);
-    const handler = stage.getComponent(WingsTigerAnimHandler) as WingsTigerAnimHandler | null;
+    const handler = stage.getComponent(WingsTigerAnimHandler);
     if (handler) handler.callback = () => this.startTick();
     const clips = anim.getClips();
     anim.on(Animation.EventType.FINISHED, () => {

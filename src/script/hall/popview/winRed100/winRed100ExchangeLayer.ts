@@ -94,7 +94,7 @@ export class winRed100ExchangeLayer extends PauseFire {
       n.scale = 1;
       tween(n).to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
     }
-    (this.littleAnimIconNode?.getComponent(Animation) as Animation | null)?.play();
+    this.littleAnimIconNode?.getComponent(Animation)?.play();
   }
 
   /** A room-pool reply: the balance, the ratio and each room's card. */
@@ -164,7 +164,7 @@ export class winRed100ExchangeLayer extends PauseFire {
 
   private showPool(pool: RedEnvelopeEntry[]): void {
     if (this.drawing) {
-      (this.drawAnimationNode?.getComponent(Animation) as Animation | null)?.stop();
+      this.drawAnimationNode?.getComponent(Animation)?.stop();
       this.drawing = false;
       this.restore();
     }
@@ -182,7 +182,7 @@ export class winRed100ExchangeLayer extends PauseFire {
       this.scheduleOnce(() => {
         if (!card.isValid) return;
         card.opacity = 255;
-        (card.getComponent(Animation) as Animation | null)?.play('LotteryAwardNodeClip');
+        card.getComponent(Animation)?.play('LotteryAwardNodeClip');
       }, 0.1 * k);
     });
   }
@@ -299,7 +299,7 @@ export class winRed100ExchangeLayer extends PauseFire {
   private drawRefused(err: any): void {
     if (!this.isValid) return;
     if (this.maskBtn) this.maskBtn.active = false;
-    (this.drawAnimationNode?.getComponent(Animation) as Animation | null)?.stop();
+    this.drawAnimationNode?.getComponent(Animation)?.stop();
     this.restore();
     this.drawing = false;
     this.selectEffectPlaying = false;

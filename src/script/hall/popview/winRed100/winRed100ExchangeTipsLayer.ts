@@ -1,4 +1,4 @@
-import { Component, instantiate, type Label, type Node, type Prefab, type ScrollView, type Sprite } from '../../../../engine';
+import { Component, instantiate, Label, type Node, type Prefab, type ScrollView, Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { Hook } from '../../../net/Hook';
@@ -45,11 +45,11 @@ export class winRed100ExchangeTipsLayer extends Component {
       if (icon) {
         ToolsUtil.addTips(icon, g.itemId, this.node);
         void PackManger.loadPropSpriteFrame(g.itemId).then((frame) => {
-          const sp = icon.getComponent('Sprite') as Sprite | null;
+          const sp = icon.getComponent(Sprite);
           if (frame && sp && this.isValid) sp.spriteFrame = frame;
         });
       }
-      const name = cell.getChildByName('goodName')?.getComponent('Label') as Label | null;
+      const name = cell.getChildByName('goodName')?.getComponent(Label) as Label | null;
       if (name) name.string = PackManger.getItemName(g.itemId);
       const show = (n: string, on: boolean) => {
         const c = cell.getChildByName(n);
@@ -64,7 +64,7 @@ export class winRed100ExchangeTipsLayer extends Component {
         show('tomorrowBtn', g.count > 0 && g.isExchangeDay === 0);
         show('conversionBtn', g.count > 0 && g.isExchangeDay === 1);
       }
-      const comp = cell.getComponent(winRed100ExchangePrefab) as winRed100ExchangePrefab | null;
+      const comp = cell.getComponent(winRed100ExchangePrefab);
       if (comp) comp.onClickConversionBtn = () => {
         this.selectItem = { ...g, nodeId: cell.name };
         this.exchange(g);

@@ -1,4 +1,4 @@
-import { Color, createClip, Label, Prefab, ProgressBar, registerPrefab, type AnimationClip, type Node } from '../../../../engine';
+import { Color, createClip, Label, Prefab, ProgressBar, registerPrefab, type AnimationClip, Node } from '../../../../engine';
 import { animated, bind, button, dialog, label, layout, masked, node, panel, progressBar, sprite } from '../../../common/prefab/ui';
 import { winRed100AwardLayer } from './winRed100AwardLayer';
 import { winRed100ExchangeLayer } from './winRed100ExchangeLayer';
@@ -42,8 +42,8 @@ export function buildStatusButton(opts: { x?: number; y?: number } = {}): Node {
     ),
     winRed100StatusButton,
     {
-      bgSprite: 'bgSprite', progress: ['progress', ProgressBar], drawNeedLabel: ['status0/drawNeedLabel', Label], animationNode: 'animationNode',
-      moneyLabel: ['moneyLabel', Label], detailsNode: 'detailsNode', minCannonLabel: ['detailsNode/minCannonLabel', Label],
+      bgSprite: Node, progress: ProgressBar, drawNeedLabel: ['status0/drawNeedLabel', Label], animationNode: Node,
+      moneyLabel: Label, detailsNode: Node, minCannonLabel: ['detailsNode/minCannonLabel', Label],
     },
   );
   // The moving light stripes inside the bar's grown part.
@@ -112,9 +112,9 @@ function mainLayer(): Node {
     ),
   );
   bind(root, winRed100ExchangeLayer, {
-    moneyLabel: ['balanceLabel', Label], needToDrawLabel: ['needPanel/needBg/needToDrawLabel', Label], minCannon: ['minCannon', Label], btnMinCan: 'btnMinCan',
-    canDrawNode: 'canDrawNode', drawAnimationNode: 'drawAnimationNode', getRedEnvelopeAnimationNode: 'getRedEnvelopeAnimationNode', maskBtn: 'maskBtn',
-    getMoneyLabel: ['getRedEnvelopeAnimationNode/getMoneyLabel', Label], activityOverTimeLabel: ['activityOverTimeLabel', Label], littleAnimIconNode: 'littleAnimIconNode',
+    moneyLabel: ['balanceLabel', Label], needToDrawLabel: ['needPanel/needBg/needToDrawLabel', Label], minCannon: Label, btnMinCan: Node,
+    canDrawNode: Node, drawAnimationNode: Node, getRedEnvelopeAnimationNode: Node, maskBtn: Node,
+    getMoneyLabel: ['getRedEnvelopeAnimationNode/getMoneyLabel', Label], activityOverTimeLabel: Label, littleAnimIconNode: Node,
   });
   const comp = root.getComponent(winRed100ExchangeLayer) as winRed100ExchangeLayer;
   comp.redPackLeftLabelList = [0, 1, 2, 3].map((i) => root.getChildByPath(`roomCard${i}/leftBg/leftLabel`)!.getComponent(Label) as Label);
@@ -144,7 +144,7 @@ function exchangeLayer(): Node {
     node('itemListScrollView', { y: 0, w: 820, h: 240 }, layout('itemListNode', { dir: 'row', spacing: 20, h: 240 })),
     label('radioLabel', { text: '', size: 18, y: -190, w: 820, h: 26 }),
   );
-  bind(root, winRed100ExchangeTipsLayer, { itemListNode: 'itemListScrollView/itemListNode', moneyLabel: ['moneyLabel', Label], radioLabel: ['radioLabel', Label] });
+  bind(root, winRed100ExchangeTipsLayer, { itemListNode: 'itemListScrollView/itemListNode', moneyLabel: Label, radioLabel: Label });
   (root.getComponent(winRed100ExchangeTipsLayer) as winRed100ExchangeTipsLayer).propFrame = new Prefab(goodsCell, 'winRed100ExchangePrefab');
   return root;
 }
@@ -159,7 +159,7 @@ function ruleLayer(): Node {
       label('radioLabel', { text: '', size: 18, y: -150, w: 620, h: 60, wrap: true }),
     ),
     winRed100RuleLayer,
-    { radioLabel: ['radioLabel', Label] },
+    { radioLabel: Label },
   );
 }
 
@@ -170,7 +170,7 @@ function awardLayer(): Node {
       button('sureBtn', { text: '确定', size: 24, y: -110, w: 160, h: 52, color: new Color(230, 120, 20), click: 'onClickClose' }),
     ),
     winRed100AwardLayer,
-    { moneyLabel: ['moneyLabel', Label] },
+    { moneyLabel: Label },
   );
 }
 
@@ -182,7 +182,7 @@ function rejectLayer(): Node {
       button('getBtn', { text: '获取金币', size: 24, y: -120, w: 180, h: 52, color: new Color(230, 120, 20), click: 'onClickGet' }),
     ),
     winRed100RejectEnterTipLayer,
-    { oneLabel: ['oneLabel', Label], twoLabel: ['twoLabel', Label] },
+    { oneLabel: Label, twoLabel: Label },
   );
 }
 

@@ -51,7 +51,6 @@ export class winRed100StatusButton extends MyCommonpent {
       Func.setCannon(msg?.nowCannoon);
       this.refresh();
     });
-    this.regCmd(this, ProtoType.fetchExchangeLayerData, () => {});
     this.regEvent(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, GameUtil.instance.myChairId), (msg: any) => {
       Func.setCannon(msg?.cannon);
       this.refresh();

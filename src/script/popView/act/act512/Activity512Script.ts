@@ -79,10 +79,6 @@ export class Activity512Script extends MyCommonpent {
     super.onLoad();
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
     this.regCmd(this, ClientCmd.CHRISTMAS_ACT_INFO, (_c, r) => this.httpResp(r));
-    // Registered so the dispatcher applies these replies' treasure updates.
-    this.regCmd(this, ClientCmd.WEB_TASK_STATUS, () => {});
-    this.regCmd(this, ClientCmd.WEB_TASK_REWARDS, () => {});
-    this.regCmd(this, ClientCmd.CHRISTMAS_ACT_EXCHANGE, () => {});
     this.regEvent(ConstantVals.CHRI_JUMP, (at: Vec2, reply: unknown) => this.playAnimation(at, reply));
     this.regEvent(ConstantVals.CHRI_NORMAL_JUMP, (at: Vec2, reply: unknown) => this.playNormalAnimation(at, reply));
     void this.load();

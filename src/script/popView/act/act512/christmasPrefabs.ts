@@ -1,4 +1,4 @@
-import { Animation, Button, Color, Label, ParticleSystem, Prefab, registerPrefab, Sprite, type Node } from '../../../../engine';
+import { Animation, Button, Color, Label, ParticleSystem, Prefab, registerPrefab, Sprite, Node } from '../../../../engine';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { animated, bind, button, dialog, label, node, panel, rowList, scroll, sprite, lockIcon } from '../../../common/prefab/ui';
 import { pulseClip } from '../../../common/prefab/listKit';
@@ -40,7 +40,7 @@ function taskRow(): Node {
       ),
     ),
     Activity512Cell,
-    { desLabel: ['desLabel', Label], progressLabel: ['progressLabel', Label], bgSp: ['bgSp', Sprite] },
+    { desLabel: Label, progressLabel: Label, bgSp: Sprite },
   );
   Object.assign(root.getComponent(Activity512Cell)!, {
     goBtns: ['go', 'get', 'got'].map((n) => root.getChildByPath(`body/${n}`)!),
@@ -58,7 +58,7 @@ function dayTab(i: number, lockMark: boolean): Node {
       panel('redNode', { x: 62, y: 20, w: 14, h: 14, color: new Color(230, 30, 30), active: false }),
     ),
     ActivityDayBtnScript,
-    { dayBgSprite: ['dayBg', Sprite], todayLabel: ['todayLabel', Label], redNode: 'redNode', ...(lockMark ? { lockSprites: 'lock' } : {}) },
+    { dayBgSprite: ['dayBg', Sprite], todayLabel: Label, redNode: Node, ...(lockMark ? { lockSprites: 'lock' } : {}) },
   );
   root.getComponent(ActivityDayBtnScript)!.btn = root.getComponent(Button);
   return root;
@@ -90,7 +90,7 @@ function view(skin: Skin): Node {
       fly,
     ),
     skin.type,
-    { dayContent: 'dayContent', animationNode: 'animationNode', lightNode: ['lightNode', Animation], bgSp: ['bgSp', Animation], ...(skin.name === 'ActivityChristmas' ? { leftTimeLabel: ['leftTimeLabel', Label] as const } : {}) },
+    { dayContent: Node, animationNode: Node, lightNode: Animation, bgSp: Animation, ...(skin.name === 'ActivityChristmas' ? { leftTimeLabel: ['leftTimeLabel', Label] as const } : {}) },
   );
   const comp = root.getComponent(skin.type)!;
   Object.assign(comp, {

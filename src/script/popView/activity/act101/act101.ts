@@ -1,6 +1,5 @@
 import type { Label } from '../../../../engine';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
-import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { ActivityRequests } from '../../activityMain/ActivityRequests';
@@ -11,11 +10,6 @@ export class act101 extends MyCommonpent {
   actCurId = 0;
   activityType = 0;
   lastTime: Label | null = null;
-
-  override onLoad(): void {
-    super.onLoad();
-    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_INFO, () => {});
-  }
 
   override start(): void {
     ActivityRequests.query(this.actCurId, (reply) => {

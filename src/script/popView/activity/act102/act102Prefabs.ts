@@ -1,4 +1,4 @@
-import { Button, Color, registerPrefab, Skeleton, SkeletonData, type Node } from '../../../../engine';
+import { Button, Color, registerPrefab, Skeleton, SkeletonData, Node } from '../../../../engine';
 import { bind, button, dialog, label, node, panel, sprite } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { AddDeskIconLayer } from '../../addDesk/AddDeskIconLayer';
@@ -26,7 +26,7 @@ export function redEnvelope(): Node {
     animations: { red_envelope_appear1: { duration: 0.6 }, red_envelope_appear2: { duration: 0.6 }, red_envelope_disappear: { duration: 0.5 } }, width: 420, height: 520,
   }, 'red_envelope');
   return bind(root, GuanZhuYouLi, {
-    envelope: 'envelope', envelopeSpine: ['spine', Skeleton], envelopeClaim: 'btnClaim', miniPanel: 'miniPanel', miniClaim: ['btnMiniClaim', Button],
+    envelope: Node, envelopeSpine: ['spine', Skeleton], envelopeClaim: 'btnClaim', miniPanel: Node, miniClaim: ['btnMiniClaim', Button],
   });
 }
 

@@ -48,8 +48,6 @@ export class act117Node2 extends MyCommonpent {
   }
 
   override start(): void {
-    // Replies come back through the request's own callback; the handler only keeps the command known here.
-    this.regCmd(this, ClientCmd.RANK_INFO_CMD, () => undefined);
     this.ask(undefined, (reply) => {
       this.todayRankList = reply;
       this.doInit(reply);

@@ -1,4 +1,4 @@
-import { Animation, Button, Color, createClip, EventHandler, Font, Label, Layout, LayoutResizeMode, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, Toggle, ToggleContainer, WrapMode, type Node } from '../../../../engine';
+import { Animation, Button, Color, createClip, EventHandler, Font, Label, Layout, LayoutResizeMode, LayoutType, Prefab, ProgressBar, registerPrefab, Sprite, Toggle, ToggleContainer, WrapMode, Node } from '../../../../engine';
 import { ruleText } from '../../../common/prefab/framePrefabs';
 import { animated, bind, button, dialog, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, toggle } from '../../../common/prefab/ui';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
@@ -66,10 +66,10 @@ export function guardianTab(): Node {
     ),
     act117Node1,
     {
-      mProgressBar: ['healthBar', ProgressBar], progressLabel: ['progressLabel', Label], hurtLabel: 'hurtLabel', stoneMan: ['stoneMan', Animation],
-      miaoshangEffect1: ['miaoshangEffect1', Animation], miaoshangEffect10: ['miaoshangEffect10', Animation], oneTimesBtn: ['oneTimesBtn', Button],
-      tenTimesBtn: ['tenTimesBtn', Button], tiaoZhanCiShu: ['tiaoZhanCiShu', Label], resurgence: 'resurgence', resurgenceLabel: ['resurgenceLabel', Label],
-      tomorrow: 'tomorrow', box: ['box', Animation], boxPic: 'boxPic', fragmentNode: 'fragmentNode',
+      mProgressBar: ['healthBar', ProgressBar], progressLabel: Label, hurtLabel: Node, stoneMan: Animation,
+      miaoshangEffect1: Animation, miaoshangEffect10: Animation, oneTimesBtn: Button,
+      tenTimesBtn: Button, tiaoZhanCiShu: Label, resurgence: Node, resurgenceLabel: Label,
+      tomorrow: Node, box: Animation, boxPic: Node, fragmentNode: Node,
     },
   );
   root.getComponent(act117Node1)!.propNodes = [0, 1, 2, 3, 4].map((i) => root.getChildByPath(`rewards/prop${i}`)!);
@@ -104,8 +104,8 @@ function rankTab(name: string, best: boolean): Node {
     ),
     type,
     {
-      bg_jr: 'bg_jr', bg_zr: 'bg_zr', noRank: 'noRank', myRank: ['myRank', Label], myRankIcon: ['myRankIcon', Sprite], myHurt: ['myHurt', Label],
-      propNode: 'propNode', headSprite: ['headSprite', Sprite], ...(best ? { btnSprite: ['btnSprite', Sprite] as const } : {}),
+      bg_jr: Node, bg_zr: Node, noRank: Node, myRank: Label, myRankIcon: Sprite, myHurt: Label,
+      propNode: Node, headSprite: Sprite, ...(best ? { btnSprite: ['btnSprite', Sprite] as const } : {}),
     },
   );
   Object.assign(root.getChildByPath('mine/propNode')!.addComponent(Layout), { type: LayoutType.HORIZONTAL, spacingX: 10, resizeMode: LayoutResizeMode.CONTAINER });
@@ -140,8 +140,8 @@ export function build(): Node {
     ),
     act117,
     {
-      feiDanNum: ['feiDanNum', Label], feiDanSuiPianNum: ['feiDanSuiPianNum', Label], shouBaoNode: 'guardian', miaoShangNode: 'miaoShang', zongShangNode: 'zongShang',
-      toggle1: ['toggle1', Toggle], toggle2: ['toggle2', Toggle], toggle3: ['toggle3', Toggle], miaoshangBtn: 'toggle2', allHurtBtn: 'toggle3',
+      feiDanNum: Label, feiDanSuiPianNum: Label, shouBaoNode: 'guardian', miaoShangNode: 'miaoShang', zongShangNode: 'zongShang',
+      toggle1: Toggle, toggle2: Toggle, toggle3: Toggle, miaoshangBtn: 'toggle2', allHurtBtn: 'toggle3',
     },
   );
   // One tab chosen at a time.
@@ -167,8 +167,8 @@ export function rankRow(): Node {
     ),
     act117Cell,
     {
-      rankLabel: ['rankLabel', Label], rankSprite: ['rankSprite', Sprite], headIcon: ['headIcon', Sprite], nickLabel: ['nickLabel', Label],
-      vipLabel: ['vipLabel', Label], hurt: ['hurt', Label], propNode: 'propNode',
+      rankLabel: Label, rankSprite: Sprite, headIcon: Sprite, nickLabel: Label,
+      vipLabel: Label, hurt: Label, propNode: Node,
     },
   );
   const cell = root.getComponent(act117Cell)!;
@@ -208,8 +208,8 @@ function purchaseView(name: string, type: typeof act117FeiDan, withPack: boolean
     ),
     type,
     {
-      buyNum: ['buyNum', Label], ticketLabel: ['ticketLabel', Label], ticketLabel2: ['ticketLabel2', Label], ticketBuyBtn: ['ticketBuyBtn', Button],
-      btnAdd: ['btnAdd', Button], btnSub: ['btnSub', Button], ...(withPack ? { feiDanNum: ['feiDanNum', Label] as const, buyPrice: ['buyPrice', Label] as const } : {}),
+      buyNum: Label, ticketLabel: Label, ticketLabel2: Label, ticketBuyBtn: Button,
+      btnAdd: Button, btnSub: Button, ...(withPack ? { feiDanNum: ['feiDanNum', Label] as const, buyPrice: ['buyPrice', Label] as const } : {}),
     },
   );
   const view = root.getComponent(type)!;
@@ -228,7 +228,7 @@ function exchangeView(): Node {
       button('exchangeBtn', { text: '兑换', size: 24, y: -160, w: 170, h: 56, color: GOLD, click: 'exchangeBtnClick' }),
     ),
     act117Exchange,
-    { propCount: ['propCount', Label], exchangeBtn: ['exchangeBtn', Button] },
+    { propCount: Label, exchangeBtn: Button },
   );
 }
 

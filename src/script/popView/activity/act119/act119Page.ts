@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, RichText, Sprite, type Node } from '../../../../engine';
+import { Color, Label, Prefab, RichText, Sprite, Node } from '../../../../engine';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { bind, button, label, node, panel, rich, rowList, scroll, sprite } from '../../../common/prefab/ui';
 import { act119 } from './act119';
@@ -27,8 +27,8 @@ function exchangeRow(): Node {
     )),
     ExchangeItem,
     {
-      nameLabel: ['nameLabel', Label], goodsIcon: ['goodsIcon', Sprite], costIcon: ['costIcon', Sprite], priceText: ['priceText', RichText],
-      timesText: ['timesText', RichText], vipNode: 'vipNode', vipLabel: ['vipLabel', Label], buyBtn: 'buyBtn', goBtn: 'goBtn', maskNode: 'maskNode',
+      nameLabel: Label, goodsIcon: Sprite, costIcon: Sprite, priceText: RichText,
+      timesText: RichText, vipNode: Node, vipLabel: Label, buyBtn: Node, goBtn: Node, maskNode: Node,
     },
   );
 }
@@ -48,8 +48,8 @@ function banner(): Node {
     ),
     ExchangeBanner2,
     {
-      timeLabel: ['timeLabel', Label], nameLabel: ['nameLabel', Label], limitLabel: ['limitLabel', Label], priceLabel: ['priceLabel', Label],
-      oldPriceLabel: ['oldPriceLabel', Label], goodsIcon: ['goodsIcon', Sprite], soldOutNode: 'soldOutNode', buyBtn: 'buyBtn', cannotNode: 'cannotNode',
+      timeLabel: Label, nameLabel: Label, limitLabel: Label, priceLabel: Label,
+      oldPriceLabel: Label, goodsIcon: Sprite, soldOutNode: Node, buyBtn: Node, cannotNode: Node,
     },
   );
 }
@@ -74,6 +74,6 @@ export function build(): Node {
       label('note', { text: '兑换成功后1-3个工作日发货（节假日顺延）', size: 18, y: -230, w: 800, h: 24 }),
     ),
     act119,
-    { huafeiNode: ['huafeiNode', ExchangeNode1], hotNode: ['hotNode', ExchangeNode1] },
+    { huafeiNode: ExchangeNode1, hotNode: ExchangeNode1 },
   );
 }

@@ -1,4 +1,4 @@
-import { Button, Color, Label, type Node } from '../../../../engine';
+import { Button, Color, Label, Node } from '../../../../engine';
 import { bind, button, label, node, panel, sprite } from '../../../common/prefab/ui';
 import { itemCell } from '../../offers/offerUi';
 import { act123 } from './act123';
@@ -66,9 +66,9 @@ export function build(): Node {
     ),
     act123,
     {
-      Jackpot: ['Jackpot', Label], tipsLb: ['tipsLb', Label], leftNd: 'leftNd', rightNd: 'rightNd', btnAward: ['btnAward', Button], btnEff: 'btnEff', btnGrey: 'btnGrey',
-      btnAwardS: ['btnAwardS', Button], btnEffS: 'btnEffS', btnGreyS: 'btnGreyS', awardEff: 'awardEff', awardSEff: 'awardSEff', bigLong: 'bigLong', luckUse: 'luckUse',
-      nameLb: ['nameLb', Label], coinLb: ['coinLb', Label], timeLb: ['timeLb', Label], helpNd: 'helpNd', helpLb: ['helpLb', Label], ruleNd: 'ruleNd', ruleT: ['ruleT', Label], ruleLb: ['ruleLb', Label],
+      Jackpot: Label, tipsLb: Label, leftNd: Node, rightNd: Node, btnAward: Button, btnEff: Node, btnGrey: Node,
+      btnAwardS: Button, btnEffS: Node, btnGreyS: Node, awardEff: Node, awardSEff: Node, bigLong: Node, luckUse: Node,
+      nameLb: Label, coinLb: Label, timeLb: Label, helpNd: Node, helpLb: Label, ruleNd: Node, ruleT: Label, ruleLb: Label,
     },
   );
   root.getComponent(act123)!.effNd = frames;

@@ -1,4 +1,4 @@
-import { Layout, type Label, type Node } from '../../../../engine';
+import { Layout, Label, type Node } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { RedPointConfig } from '../../../config/RedPointCinfig';
@@ -29,7 +29,7 @@ export function competeOrder(rows: CompeteRow[]): CompeteRow[] {
 }
 
 /** A digit cell's label: on the cell, or on its first child. */
-const digitLabel = (cell: Node): Label | null => (cell.getComponent('Label') ?? cell.children[0]?.getComponent('Label') ?? null) as Label | null;
+const digitLabel = (cell: Node): Label | null => (cell.getComponent(Label) ?? cell.children[0]?.getComponent(Label) ?? null) as Label | null;
 
 const ymd = (ms: number) => {
   const d = new Date(ms);
@@ -55,8 +55,6 @@ export class act127129base extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    // The claim is read in its own callback; this handler lets its treasure update reach the bag.
-    this.regCmd(this, ClientCmd.COMPETE_ACT_GET_AWARD, () => {});
     this.tipLayer = this.node.getChildByName('node_tipLayer');
     if (this.customLabList) {
       ccUtil.refreshList(this.customLabList, DIGITS, (cell) => {

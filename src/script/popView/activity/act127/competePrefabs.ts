@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, type Node } from '../../../../engine';
+import { Color, Label, Prefab, Node } from '../../../../engine';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { bind, button, label, layout, node, panel, rowList, scroll } from '../../../common/prefab/ui';
 import { itemCell } from '../../offers/offerUi';
@@ -25,7 +25,7 @@ function row(): Node {
       panel('btn_finished', { x: 330, w: 120, h: 46, color: GREY, active: false }, label('gotText', { text: '已领取', size: 22, w: 120, h: 46 })),
     )),
     Act130Item,
-    { lab_mc: ['lab_mc', Label], lab_peopleNum: ['lab_peopleNum', Label], ly_rewardList: 'ly_rewardList', node_dayFinished: 'node_dayFinished', btn_get: 'btn_get', btn_toFinished: 'btn_toFinished', btn_finished: 'btn_finished' },
+    { lab_mc: Label, lab_peopleNum: Label, ly_rewardList: Node, node_dayFinished: Node, btn_get: Node, btn_toFinished: Node, btn_finished: Node },
   );
 }
 
@@ -43,7 +43,7 @@ export function competePage<P extends act127129base>(type: number, kind: new () 
       node('node_tipLayer'),
     ),
     kind as new () => act127129base,
-    { taskList: ['taskList', ListViewCtrl], customLabList: 'customLabList', activityDuration: ['activityDuration', Label] },
+    { taskList: ListViewCtrl, customLabList: Node, activityDuration: Label },
   );
   root.getComponent(kind)!.activityType = type;
   return root;

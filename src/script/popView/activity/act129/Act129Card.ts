@@ -50,8 +50,6 @@ export class Act129Card extends MyCommonpent {
     this._index = index;
     this.json = turnCardMap ?? {};
     this.cardJson = cardGroupMap ?? {};
-    // Flip replies come back through the request's own callback.
-    this.regCmd(this, ClientCmd.TURN_CARD, () => undefined);
   }
 
   private face(cardId: number): SpriteFrame | null {

@@ -92,8 +92,6 @@ export class act129 extends MyCommonpent {
     super.onLoad();
     this.regCmd(this, ClientCmd.TURN_CARD_INFO, (c, m) => this.recyCardInfo(c, (m ?? {}) as FlipInfo));
     this.regCmd(this, ClientCmd.HALL_MALL_PAY_SUCCESS, () => this.recyHttp());
-    // The flip's reply is read by its card; this lets its treasure update reach the bag.
-    this.regCmd(this, ClientCmd.TURN_CARD, () => {});
     void ToolsUtil.getJsonByFileName('ActConf_129').then((t) => {
       if (!t || !this.node?.isValid) return;
       this.table = t;

@@ -1,4 +1,4 @@
-import { Button, Color, createClip, Label, Layout, LayoutResizeMode, LayoutType, Prefab, ProgressBar, Sprite, type Node } from '../../../../engine';
+import { Button, Color, createClip, Label, Layout, LayoutResizeMode, LayoutType, Prefab, ProgressBar, Sprite, Node } from '../../../../engine';
 import { animated, bind, button, dialog, label, layout, node, panel, progressBar, scroll, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { act129 } from './act129';
 import { Act129Award } from './Act129Award';
@@ -18,7 +18,7 @@ const LIGHT = new Color(255, 240, 150, 140);
 
 function marker(): Node {
   return bind(node('marker', { w: 80, h: 60 }, label('cardLabel', { text: '', size: 16, y: 24, w: 90, h: 20 }), panel('line', { w: 2, h: 20, color: GOLD }), label('priceLabel', { text: '', size: 16, y: -24, w: 90, h: 20 })), ActProgressItem, {
-    cardLabel: ['cardLabel', Label], priceLabel: ['priceLabel', Label], line: 'line',
+    cardLabel: Label, priceLabel: Label, line: Node,
   });
 }
 
@@ -33,7 +33,7 @@ function card(): Node {
       panel('floorCard', { w: 90, h: 76, color: CARD }, label('backText', { text: '翻', size: 28, w: 90, h: 76 })),
     ),
     Act129Card,
-    { bgSprite: ['bgSprite', Sprite], itemSp: ['itemSp', Sprite], floorCard: 'floorCard', lightNode: 'lightNode' },
+    { bgSprite: Sprite, itemSp: Sprite, floorCard: Node, lightNode: Node },
   );
   const c = root.getComponent(Act129Card)!;
   c.btn = root.getComponent(Button);
@@ -62,8 +62,8 @@ export function build(): Node {
     ),
     act129,
     {
-      progressBar: ['progressBar', ProgressBar], cardNode: 'cardNode', totalCost: ['totalCost', Label], leftTime: ['leftTime', Label], des: ['des', Label],
-      rechargeTitle: ['rechargeTitle', Label], rollNode: 'rollNode',
+      progressBar: ProgressBar, cardNode: Node, totalCost: Label, leftTime: Label, des: Label,
+      rechargeTitle: Label, rollNode: Node,
     },
   );
   const page = root.getComponent(act129)!;
@@ -74,7 +74,7 @@ export function build(): Node {
 }
 
 function helpView(): Node {
-  return bind(dialog('ActivityAct129Help', { w: 640, h: 420, color: BOARD, title: '活动规则', close: 'onClickClose' }, label('label', { text: '', size: 18, y: -20, w: 580, h: 300, wrap: true })), Act129Help, { label: ['label', Label] });
+  return bind(dialog('ActivityAct129Help', { w: 640, h: 420, color: BOARD, title: '活动规则', close: 'onClickClose' }, label('label', { text: '', size: 18, y: -20, w: 580, h: 300, wrap: true })), Act129Help, { label: Label });
 }
 
 /** A dialog whose scrolling column holds one row per entry, made from `row`. */
@@ -95,7 +95,7 @@ function awardHelpRow(): Node {
       label('desLabel2', { text: '', size: 18, x: 200, w: 160, h: 24 }),
     ),
     Act129AwardHelpItem,
-    { desLabel: ['desLabel', Label], desLabel1: ['desLabel1', Label], desLabel2: ['desLabel2', Label], itemSp: ['itemSp', Sprite] },
+    { desLabel: Label, desLabel1: Label, desLabel2: Label, itemSp: Sprite },
   );
 }
 
@@ -110,7 +110,7 @@ function recordRow(): Node {
       label('num', { text: '', size: 16, x: 230, w: 120, h: 24, align: 'left' }),
     ),
     Act129RecordItem,
-    { timeLabel: ['timeLabel', Label], hourLabel: ['hourLabel', Label], nickName: ['nickName', Label], titleSp: ['titleSp', Sprite], icon: ['icon', Sprite], num: ['num', Label] },
+    { timeLabel: Label, hourLabel: Label, nickName: Label, titleSp: Sprite, icon: Sprite, num: Label },
   );
   root.getComponent(Act129RecordItem)!.titleSps = spriteFrames(...[1, 2, 3, 4].map((g) => `popView/activity/act129/group/${g}`));
   return root;

@@ -1,4 +1,4 @@
-import { Animation, Button, Color, createClip, Label, Prefab, RichText, Skeleton, SkeletonData, Sprite, ToggleContainer, type AnimationClip, type Node } from '../../../../engine';
+import { Animation, Button, Color, createClip, Label, Prefab, RichText, Skeleton, SkeletonData, Sprite, ToggleContainer, type AnimationClip, Node } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { animated, bind, button, dialog, label, layout, masked, node, panel, rich, sprite, spriteFrames, toggle } from '../../../common/prefab/ui';
 import { extendList } from '../../../common/prefab/listKit';
@@ -56,7 +56,7 @@ function dropCell(): Node {
       animated(panel('anim_finished', { w: 96, h: 104, color: new Color(255, 255, 255), opacity: 160, active: false }), [fade('finish', 0.5)], { idle: true }),
     ),
     NSSLRewardItem,
-    { sp_icon: ['sp_icon', Sprite], lab_count: ['lab_count', Label] },
+    { sp_icon: Sprite, lab_count: Label },
   );
   const q = cell.addComponent(NSSLItemQualityHelper);
   Object.assign(q, {
@@ -91,9 +91,9 @@ function monsterPanel(): Node {
     ),
     NSSLMonsterNian,
     {
-      node_alive: 'node_alive', node_resurrection: 'node_resurrection', node_boss: 'node_boss', lab_bombNum: ['lab_bombNum', Label], sp_bomb: ['sp_bomb', Sprite],
-      lab_normalCondition: ['lab_normalCondition', Label], lab_highestCondition: ['lab_highestCondition', Label], btn_normalDamage: ['btn_normalDamage', Button],
-      btn_highestDamage: ['btn_highestDamage', Button], node_btnNormalGray: 'node_btnNormalGray', node_btnHighestGray: 'node_btnHighestGray', bar_monsterHp: ['bar_monsterHp', ProgressBar],
+      node_alive: Node, node_resurrection: Node, node_boss: Node, lab_bombNum: Label, sp_bomb: Sprite,
+      lab_normalCondition: Label, lab_highestCondition: Label, btn_normalDamage: Button,
+      btn_highestDamage: Button, node_btnNormalGray: Node, node_btnHighestGray: Node, bar_monsterHp: ProgressBar,
     },
   );
   const monster = root.getComponent(NSSLMonsterNian)!;
@@ -114,7 +114,7 @@ function helpPanel(): Node {
       ),
     ),
     NSSLHelpPanel,
-    { node_bg: 'node_bg', ly_list: 'ly_list' },
+    { node_bg: Node, ly_list: Node },
   );
 }
 
@@ -132,7 +132,7 @@ function monsterPage(): Node {
     ),
     PageMonsterNian,
     {
-      ly_drops: 'ly_drops', lab_activityTime: ['lab_activityTime', Label], src_monsterNian: ['node_monster', NSSLMonsterNian],
+      ly_drops: Node, lab_activityTime: Label, src_monsterNian: ['node_monster', NSSLMonsterNian],
       src_helpPanel: ['node_helpPanel', NSSLHelpPanel], src_draw: ['ly_drops', NSSLDraw],
     },
   );
@@ -157,8 +157,8 @@ function rankRow(scoreTitle: string): Node {
     ),
     NSSLRankItem,
     {
-      sp_rank: ['sp_rank', Sprite], lab_rank: ['lab_rank', Label], lab_name: ['lab_name', Label], node_score: 'node_score',
-      lab_score: ['lab_score', Label], ly_rewards: 'ly_rewards', node_unHavReward: 'node_unHavReward',
+      sp_rank: Sprite, lab_rank: Label, lab_name: Label, node_score: Node,
+      lab_score: Label, ly_rewards: Node, node_unHavReward: Node,
     },
   );
   const item = root.getComponent(NSSLRankItem)!;
@@ -181,7 +181,7 @@ function myRow(scoreTitle: string, y: number): Node {
       text('node_unHavReward', '暂无奖励', { x: 250, w: 140, size: 16, active: false }),
     ),
     NSSLMyRankRender,
-    { sp_rank: ['sp_rank', Sprite], lab_rank: ['lab_rank', Label], lab_name: ['lab_name', Label], lab_score: ['lab_score', Label], ly_rewards: 'ly_rewards', node_unHavReward: 'node_unHavReward' },
+    { sp_rank: Sprite, lab_rank: Label, lab_name: Label, lab_score: Label, ly_rewards: Node, node_unHavReward: Node },
   );
   root.getComponent(NSSLMyRankRender)!.arr_rankSprites = spriteFrames(`${DIR}/img/rank1`, `${DIR}/img/rank2`, `${DIR}/img/rank3`);
   return root;
@@ -197,7 +197,7 @@ function damagePage(): Node {
       myRow('最高伤害', -195),
     ),
     PageDamageRank,
-    { lab_timeMouth: ['lab_timeMouth', Label], lab_timeDay: ['lab_timeDay', Label], lab_desc: ['lab_desc', Label], list_rank: ['list_rank', ExtendScrollView], src_myRank: ['node_myRank', NSSLMyRankRender] },
+    { lab_timeMouth: Label, lab_timeDay: Label, lab_desc: Label, list_rank: ExtendScrollView, src_myRank: ['node_myRank', NSSLMyRankRender] },
   );
 }
 
@@ -209,7 +209,7 @@ function heroPage(): Node {
       myRow('总伤害', -195),
     ),
     PageHeroRank,
-    { list_rank: ['list_rank', ExtendScrollView], src_myRank: ['node_myRank', NSSLMyRankRender] },
+    { list_rank: ExtendScrollView, src_myRank: ['node_myRank', NSSLMyRankRender] },
   );
   root.getComponent(PageHeroRank)!.rankId = 302;
   return root;
@@ -232,7 +232,7 @@ export function build(): Node {
   const marquee = bind(
     node('src_message', { y: 160, w: 640, h: 30 }, masked('node_runNode', { w: 640, h: 30 }, rich('lab_message', { text: '', size: 18, anchorX: 0 }))),
     NSSLMessage,
-    { node_runNode: 'node_runNode', lab_message: ['lab_message', RichText] },
+    { node_runNode: Node, lab_message: RichText },
   );
   const root = bind(
     node('ActNode130', { w: 900, h: 520 },
@@ -248,7 +248,7 @@ export function build(): Node {
       node('node_itemDescAddNode', { w: 900, h: 520 }),
     ),
     act130,
-    { viewNode: 'viewNode', src_message: ['src_message', NSSLMessage], lab_charmNum: ['lab_charmNum', Label], toggleGroup: ['toggleGroup', ToggleContainer], node_itemDescAddNode: 'node_itemDescAddNode' },
+    { viewNode: Node, src_message: NSSLMessage, lab_charmNum: Label, toggleGroup: ToggleContainer, node_itemDescAddNode: Node },
   );
   const frame = root.getComponent(act130)!;
   frame.pages = [new Prefab(monsterPage, 'PageMonsterNian'), new Prefab(damagePage, 'PageDamageRank'), new Prefab(heroPage, 'PageHeroRank')];
@@ -274,7 +274,7 @@ function charmBox(name: string, x: number): Node {
       button('btn_buy', { text: '购买', size: 20, y: -85, w: 120, h: 40, color: GOLD, click: 'onClickBuy' }),
     ),
     NSSLCharmBox,
-    { lab_price: ['lab_price', Label], ly_gift: 'ly_gift' },
+    { lab_price: Label, ly_gift: Node },
   );
 }
 
@@ -291,8 +291,8 @@ export function getCharm(): Node {
     ),
     UIGetCharm,
     {
-      ly_tableDesc: 'ly_tableDesc', lab_dropDesc: ['lab_dropDesc', Label], src_boxLow: ['src_boxLow', NSSLCharmBox], src_boxHighest: ['src_boxHighest', NSSLCharmBox],
-      node_itemDesc: 'node_itemDesc',
+      ly_tableDesc: Node, lab_dropDesc: Label, src_boxLow: NSSLCharmBox, src_boxHighest: NSSLCharmBox,
+      node_itemDesc: Node,
     },
   );
 }
@@ -305,7 +305,7 @@ export function getCharmDesc(): Node {
       button('btn_goFishing', { text: '前往捕鱼', size: 20, y: -220, w: 160, h: 44, color: RED, click: 'onClickGoFishing' }),
     ),
     UIGetCharmDesc,
-    { ly_tableDesc: 'ly_tableDesc' },
+    { ly_tableDesc: Node },
   );
 }
 
@@ -321,7 +321,7 @@ export function dropItem(): Node {
       node('node_descNode', { w: 480, h: 320 }),
     ),
     UIDropItem,
-    { ly_rewards: 'ly_rewards', node_descNode: 'node_descNode' },
+    { ly_rewards: Node, node_descNode: Node },
   );
 }
 
@@ -335,7 +335,7 @@ export function yesterdayRank(): Node {
       node('node_itemDesc', { w: 900, h: 560 }),
     ),
     UIYesterdayRank,
-    { ly_rank: 'ly_rank', list_rank: ['list_rank', ExtendScrollView], node_haveNoPlayer: 'node_haveNoPlayer', node_itemDesc: 'node_itemDesc' },
+    { ly_rank: Node, list_rank: ExtendScrollView, node_haveNoPlayer: Node, node_itemDesc: Node },
   );
   Object.assign(root.getComponent(UIYesterdayRank)!, { rankCycle: 0, isFilterEmpty: true });
   return root;

@@ -1,4 +1,4 @@
-import { instantiate, Node, type ProgressBar, tween, Vec2, type Button, type Label, type Prefab, type Skeleton, type SpriteFrame } from '../../../../engine';
+import { instantiate, Node, type ProgressBar, tween, Vec2, type Button, Label, type Prefab, type Skeleton, type SpriteFrame } from '../../../../engine';
 import { TiledLayer, type TiledMap } from '../../../../engine';
 import { PlayerDataHost } from '../../../config/PlayerDataHost';
 import { MySdk } from '../../../sdk/MySdk';
@@ -304,7 +304,7 @@ export class act131Map extends MyCommonpent {
     }
     const labels = this.progressBar?.node.children.slice(1) ?? [];
     rows.forEach((row, k) => {
-      const lab = labels[k]?.getComponent('Label') as Label | null;
+      const lab = labels[k]?.getComponent(Label) as Label | null;
       if (lab) lab.string = String(row.lockupNum);
       const item = this.turnItemArr[k]?.getComponent(act131FinishTurnItem);
       if (!item) return;

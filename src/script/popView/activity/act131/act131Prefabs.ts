@@ -23,13 +23,13 @@ function square(): Node {
   return bind(
     node('square', { w: 90, h: 78 }, sprite('sp_bg', { w: 90, h: 78, fixedSize: true }), panel('an_light', { w: 90, h: 78, color: LIGHT, active: false }), label('sp_qd', { text: '起点', size: 18, y: -26, w: 80, h: 22, active: false })),
     act131ItemPrefab,
-    { sp_bg: ['sp_bg', Sprite], an_light: 'an_light', sp_qd: 'sp_qd' },
+    { sp_bg: Sprite, an_light: Node, sp_qd: Node },
   );
 }
 
 function squareIcon(): Node {
   return bind(node('icon', { w: 60, h: 70 }, sprite('img_Icon', { y: 8, w: 48, h: 48, fixedSize: true }), label('lab_Price', { text: '', size: 16, y: -24, w: 80, h: 20 })), act131Cell, {
-    img_Icon: ['img_Icon', Sprite], lab_Price: ['lab_Price', Label],
+    img_Icon: Sprite, lab_Price: Label,
   });
 }
 
@@ -44,7 +44,7 @@ function lapItem(): Node {
       panel('img_light', { w: 84, h: 94, color: LIGHT, active: false }),
     ),
     act131FinishTurnItem,
-    { img_icon: ['img_icon', Sprite], lab_count: ['lab_count', Label], img_mask: 'img_mask', img_light: 'img_light' },
+    { img_icon: Sprite, lab_count: Label, img_mask: Node, img_light: Node },
   );
   root.getComponent(act131FinishTurnItem)!.button = root.getComponent(Button);
   return root;
@@ -52,7 +52,7 @@ function lapItem(): Node {
 
 function awardCell(): Node {
   return bind(node('award', { w: 80, h: 90 }, sprite('img_icon', { y: 10, w: 60, h: 60, fixedSize: true }), label('lab_price', { text: '', size: 16, y: -34, w: 80, h: 20 })), act131Award, {
-    img_icon: ['img_icon', Sprite], lab_price: ['lab_price', Label],
+    img_icon: Sprite, lab_price: Label,
   });
 }
 
@@ -64,7 +64,7 @@ function awardPanel(): Node {
       button('btnReceive', { w: 220, h: 60, y: -80, color: GOLD, click: 'onClickReceive' }, sprite('btn_icon', { x: -80, w: 36, h: 36 }), label('btn_lab', { text: '', size: 24, x: 20, w: 170, h: 40 })),
     ),
     act131AwardPanl,
-    { node_list: 'node_list', btnReceive: 'btnReceive', btn_icon: ['btn_icon', Sprite], btn_lab: ['btn_lab', Label] },
+    { node_list: Node, btnReceive: Node, btn_icon: Sprite, btn_lab: Label },
   );
   root.getComponent(act131AwardPanl)!.prop = new Prefab(awardCell, 'act131Award');
   return root;
@@ -90,8 +90,8 @@ function board(): Node {
     ),
     act131Map,
     {
-      tileMap: ['tiledMap', TiledMap], map_node: 'map_node', map_icon: 'map_icon', node_start_pos: 'node_start_pos', sk_dragon: 'sk_dragon',
-      progressBar: ['progressBar', ProgressBar], lab_turn_num: ['lab_turn_num', Label], node_finish_award: 'node_finish_award',
+      tileMap: ['tiledMap', TiledMap], map_node: Node, map_icon: Node, node_start_pos: Node, sk_dragon: Node,
+      progressBar: ProgressBar, lab_turn_num: Label, node_finish_award: Node,
     },
   );
   const map = root.getComponent(act131Map)!;
@@ -119,7 +119,7 @@ export function build(): Node {
       awardPanel(),
     ),
     act131,
-    { lab_time: ['lab_time', Label], btnAround: ['btnAround', Button], map: 'map', award_panl: 'award_panl' },
+    { lab_time: Label, btnAround: Button, map: Node, award_panl: Node },
   );
   const map = root.getChildByName('map')!.getComponent(act131Map)!;
   map.btn_round = root.getChildByName('btnAround')!.getComponent(Button);
@@ -143,7 +143,7 @@ export function turnTable(): Node {
       panel('anim_guang', { y: -10, w: 360, h: 360, color: LIGHT, active: false }),
     ),
     act131TurnTable,
-    { node_table: 'node_table', node_light: 'node_light', btnClose: ['btnClose', Button], stepNode: 'stepNode', anim_guang: 'anim_guang' },
+    { node_table: Node, node_light: Node, btnClose: Button, stepNode: Node, anim_guang: Node },
   );
   root.getComponent(act131TurnTable)!.fr_lights = ['light0', 'light1'].map((n) => root.getChildByName(n)!.getComponent(Sprite)!);
   return root;
@@ -152,7 +152,7 @@ export function turnTable(): Node {
 /** The rule pop-up. */
 export function rule(): Node {
   return bind(dialog('act131Rule', { w: 680, h: 420, color: BOARD, title: '活动规则', close: 'onClickClose' }, label('label', { text: '', size: 20, y: -20, w: 620, h: 300, wrap: true })), act131Rule, {
-    label: ['label', Label],
+    label: Label,
   });
 }
 

@@ -1,4 +1,4 @@
-import { escapeRichText, eventBus, instantiate, type Label, type Node, type Prefab, type Sprite } from '../../../../engine';
+import { escapeRichText, eventBus, instantiate, Label, type Node, type Prefab, type Sprite } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -146,7 +146,7 @@ export class act132 extends MyCommonpent {
     }
     const mid = rateList(this._config, pack.middleRateType);
     this.node_midPanel?.children.forEach((seg, i) => {
-      const lab = seg.getChildByName('lab_value')?.getComponent('Label') as Label | null;
+      const lab = seg.getChildByName('lab_value')?.getComponent(Label) as Label | null;
       if (lab && mid[i]) lab.string = `${mid[i].moneyRate}%`;
     });
     this.setButtons(pack);

@@ -1,4 +1,4 @@
-import { Button, Color, EventHandler, Label, Prefab, Sprite, type Node } from '../../../../engine';
+import { Button, Color, EventHandler, Label, Prefab, Sprite, Node } from '../../../../engine';
 import { bind, button, dialog, label, layout, masked, node, panel, rich, sprite } from '../../../common/prefab/ui';
 import { act132 } from './act132';
 import { Act132AnimController } from './Act132AnimController';
@@ -16,7 +16,7 @@ const LIGHT = new Color(255, 240, 150);
 const SEGMENTS = 8;
 
 function reelRow(): Node {
-  return bind(node('row', { w: 120, h: 50 }, label('lab_value', { text: '', size: 22, w: 120, h: 46 })), Act132AnimItem, { lab_value: ['lab_value', Label] });
+  return bind(node('row', { w: 120, h: 50 }, label('lab_value', { text: '', size: 22, w: 120, h: 46 })), Act132AnimItem, { lab_value: Label });
 }
 
 function reel(name: string, x: number, pointer: string): Node {
@@ -74,17 +74,17 @@ export function build(): Node {
     ),
     act132,
     {
-      node_leftTable: 'node_leftTable', node_rightTable: 'node_rightTable', node_midPanel: 'node_midPanel', node_btnBuy: 'node_btnBuy', node_btnTurn: 'node_btnTurn',
-      node_bought: 'node_bought', node_leftBtn: 'node_leftBtn', node_rightBtn: 'node_rightBtn', sp_buyIcon: ['sp_buyIcon', Sprite], lab_price: ['lab_price', Label],
-      node_bulletScreen: 'node_bulletScreen', lab_dur: ['lab_dur', Label],
+      node_leftTable: Node, node_rightTable: Node, node_midPanel: Node, node_btnBuy: Node, node_btnTurn: Node,
+      node_bought: Node, node_leftBtn: Node, node_rightBtn: Node, sp_buyIcon: Sprite, lab_price: Label,
+      node_bulletScreen: Node, lab_dur: Label,
     },
   );
   const page = root.getComponent(act132)!;
   const anim = root.getChildByName('anim')!;
-  bind(anim, Act132AnimController, { node_leftPointer: 'node_leftPointer', node_rightPointer: 'node_rightPointer', node_midTable: 'node_midTable', lab_reward: ['lab_reward', Label] });
+  bind(anim, Act132AnimController, { node_leftPointer: Node, node_rightPointer: Node, node_midTable: Node, lab_reward: Label });
   page.animController = anim.getComponent(Act132AnimController);
   const slideNode = root.getChildByName('btn_bulletScreen')!;
-  const slide = bind(slideNode, SlideButton, { knob: 'knob' }).getComponent(SlideButton)!;
+  const slide = bind(slideNode, SlideButton, { knob: Node }).getComponent(SlideButton)!;
   slideNode.getComponent(Button)!.clickEvents.push(new EventHandler({ target: slideNode, component: 'SlideButton', handler: 'onClickSlide' }));
   slide.toggleEvents.push(new EventHandler({ target: root, component: 'act132', handler: 'onClickBulletScreen' }));
   page.btn_bulletScreen = slide;
@@ -95,7 +95,7 @@ export function build(): Node {
 /** The rule pop-up. */
 export function rule(): Node {
   return bind(dialog('Act132Rule', { w: 680, h: 460, color: BOARD, title: '活动规则', close: 'onClickClose' }, label('label', { text: '', size: 19, y: -20, w: 620, h: 340, wrap: true })), Act132Rule, {
-    label: ['label', Label],
+    label: Label,
   });
 }
 

@@ -1,4 +1,4 @@
-import { Color, Label, Sprite, type Node } from '../../../../engine';
+import { Color, Label, Sprite, Node } from '../../../../engine';
 import { bind, button, dialog, label, layout, node, panel, rich, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { CustomBtn2 } from '../../../extendComponents/CustomBtn2';
 import { act133 } from './act133';
@@ -18,7 +18,7 @@ function tab(): Node {
       label('payLabel', { text: '', size: 18, w: 150, h: 56, active: false }),
     ),
     act133GiftBtn,
-    { freeLabel: ['freeLabel', Label], payLabel: ['payLabel', Label], btnSp: ['btnSp', Sprite] },
+    { freeLabel: Label, payLabel: Label, btnSp: Sprite },
   );
 }
 
@@ -54,9 +54,9 @@ export function build(): Node {
     ),
     act133,
     {
-      btnNode: 'btnNode', btnParent: 'btnParent', freeNode: 'freeNode', payNode: 'payNode', maxLabel: ['maxLabel', Label], freeGetBtn: 'freeGetBtn',
-      payMaxLabel: ['payMaxLabel', Label], payGetBtn: 'payGetBtn', limitLabel: ['limitLabel', Label], priceLabel: ['priceLabel', Label], desLabel: ['desLabel', Label],
-      grayNode: 'grayNode', recordNode: 'recordNode', recordParent: 'recordParent', giftBox: ['giftBox', Sprite], freeGetNode: 'freeGetNode', freeMaxNode: 'freeMaxNode', payMaxNode: 'payMaxNode',
+      btnNode: Node, btnParent: Node, freeNode: Node, payNode: Node, maxLabel: Label, freeGetBtn: Node,
+      payMaxLabel: Label, payGetBtn: Node, limitLabel: Label, priceLabel: Label, desLabel: Label,
+      grayNode: Node, recordNode: Node, recordParent: Node, giftBox: Sprite, freeGetNode: Node, freeMaxNode: Node, payMaxNode: Node,
     },
   );
   const page = root.getComponent(act133)!;
@@ -73,7 +73,7 @@ export function rule(): Node {
       label('label', { text: '', size: 20, y: -20, w: 580, h: 300, wrap: true }),
     ),
     act133Rule,
-    { label: ['label', Label] },
+    { label: Label },
   );
 }
 

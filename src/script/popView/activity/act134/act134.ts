@@ -50,7 +50,6 @@ export class act134 extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regCmd(this, ClientCmd.FISHING_LEGEND, (_c, m) => this.recyHttpActInfo(m as FishingLegendInfo));
-    this.regCmd(this, ClientCmd.FISHING_LEGEND_RECV, () => {});
     this.regEvent(ConstantVals.RECHARGE_SUCCESS, () => this.ask(), this);
     this.taskConfig = NewTaskConf.data;
     void ToolsUtil.getJsonByActID(134).then((table) => {

@@ -30,7 +30,7 @@ function tabButton(name: string, text: string, red: number): Node {
       node('hongdian', { x: 80, y: 22, w: 20, h: 20 }, panel('dot', { w: 18, h: 18, color: new Color(230, 40, 40) })),
     ),
     act134ExchangeBtn,
-    { btn_bg1: 'btn_bg1', lab_yellow: 'lab_yellow', btn_bg2: 'btn_bg2', lab_blue: 'lab_blue' },
+    { btn_bg1: Node, lab_yellow: Node, btn_bg2: Node, lab_blue: Node },
   );
   n.getChildByName('hongdian')!.addComponent(redPoint).redArr = [String(red)];
   return n;
@@ -48,8 +48,8 @@ function taskItem(): Node {
     ),
     act134TaskItem,
     {
-      img_icon: ['img_icon', Sprite], lab_des: ['lab_des', Label], lab_pro: ['lab_pro', Label], node_token: 'node_token', img_zl_icon: ['img_zl_icon', Sprite],
-      lab_zl_count: ['lab_zl_count', Label], lab_duihuan: ['lab_duihuan', Label], btn_duihuan: ['btn_duihuan', Button],
+      img_icon: Sprite, lab_des: Label, lab_pro: Label, node_token: Node, img_zl_icon: Sprite,
+      lab_zl_count: Label, lab_duihuan: Label, btn_duihuan: Button,
     },
   );
 }
@@ -58,7 +58,7 @@ function page0(): Node {
   return bind(
     node('act134Page0', { w: 860, h: 380 }, extendList('scroll_task', { w: 840, h: 370, horizontal: false, row: new Prefab(taskItem, 'act134TaskItem'), spacing: 6 })),
     act134Page0,
-    { scroll_task: ['scroll_task', ExtendScrollView] },
+    { scroll_task: ExtendScrollView },
   );
 }
 
@@ -84,7 +84,7 @@ function awardItem(): Node {
       button('btn_reward', { text: '领取', size: 22, y: -150, w: 120, h: 46, color: GREEN, click: 'onClickReward' }),
     ),
     act134AwardItem,
-    { img_zl_icon: ['img_zl_icon', Sprite], lab_zl_Num: ['lab_zl_Num', Label], btn_reward: ['btn_reward', Button] },
+    { img_zl_icon: Sprite, lab_zl_Num: Label, btn_reward: Button },
   );
   const c = root.getComponent(act134AwardItem)!;
   for (const k of [0, 1] as const) {
@@ -106,7 +106,7 @@ function page1(): Node {
       button('btn_buyfudai', { text: '购买福袋', size: 20, x: 370, y: -200, w: 120, h: 40, color: YELLOW, click: 'onClickBuyFuDai' }),
     ),
     act134Page1,
-    { scroll_award: ['scroll_award', ExtendScrollView], btn_des: 'btn_des', btn_buyfudai: 'btn_buyfudai' },
+    { scroll_award: ExtendScrollView, btn_des: Node, btn_buyfudai: Node },
   );
 }
 
@@ -122,7 +122,7 @@ export function build(): Node {
       node('node_page', { y: -40, w: 860, h: 380 }),
     ),
     act134,
-    { top_layout: 'top_layout', lab_time: ['lab_time', Label], lab_num: ['lab_num', Label], img_prop: ['img_prop', Sprite], node_page: 'node_page' },
+    { top_layout: Node, lab_time: Label, lab_num: Label, img_prop: Sprite, node_page: Node },
   );
   root.getComponent(act134)!.prefab_page = [new Prefab(page0, 'act134Page0'), new Prefab(page1, 'act134Page1')];
   return root;
@@ -132,7 +132,7 @@ function bagCell(name: string): Node {
   return bind(
     node(name, { w: 90, h: 100, active: false }, sprite('img_icon', { y: 10, w: 70, h: 70, fixedSize: true }), label('lab_count', { text: '', size: 16, y: -38, w: 90, h: 20 }), node('other', { active: false })),
     act134FuDaiItem,
-    { img_icon: ['img_icon', Sprite], lab_count: ['lab_count', Label], other: 'other' },
+    { img_icon: Sprite, lab_count: Label, other: Node },
   );
 }
 
@@ -157,8 +157,8 @@ export function qemoFaidai(): Node {
     ),
     act134QemoFuDai,
     {
-      content_day: 'content_day', content_week: 'content_week', prefab_day: 'prefab_day', prefab_week: 'prefab_week', btn_buy_day: ['btn_buy_day', Button],
-      btn_buy_week: ['btn_buy_week', Button], lab_gold_day: ['lab_gold_day', Label], lab_gold_week: ['lab_gold_week', Label],
+      content_day: Node, content_week: Node, prefab_day: Node, prefab_week: Node, btn_buy_day: Button,
+      btn_buy_week: Button, lab_gold_day: Label, lab_gold_week: Label,
     },
   );
 }
@@ -168,7 +168,7 @@ export function rule(): Node {
   return bind(
     dialog('act134Rule', { w: 640, h: 400, color: BOARD, title: '活动规则', close: 'onClickClose' }, label('label', { text: '', size: 20, y: -20, w: 580, h: 280, wrap: true })),
     act134Rule,
-    { label: ['label', Label] },
+    { label: Label },
   );
 }
 

@@ -1,4 +1,4 @@
-import { Label, NodeEventType, type Node, type Sprite } from '../../../../engine';
+import { Label, NodeEventType, type Node, Sprite } from '../../../../engine';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -21,7 +21,7 @@ export class act201 extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regCmd(this, ClientCmd.ACTIVITY_ONLY_REWARD, (_c, reply) => {
-      if (Number(reply?.activityId) !== this.actCurId) return;
+      if (!reply || Number(reply.activityId) !== this.actCurId) return;
       ToolsUtil.popCongratulationsLayer(reply.rewards);
       this.query();
     });
@@ -44,7 +44,7 @@ export class act201 extends MyCommonpent {
       cell.off(NodeEventType.TOUCH_END);
       const award = row.awards?.[0];
       if (award) {
-        void PackManger.loadItemIcon(cell.getChildByName('icon')?.getComponent('Sprite') as Sprite | null, award.id);
+        void PackManger.loadItemIcon(cell.getChildByName('icon')?.getComponent(Sprite) as Sprite | null, award.id);
         const text = `${PackManger.getItemName(award.id)}x${award.count}`;
         for (const frame of ['frame_blue1', 'frame_yellow_2']) {
           const l = cell.getChildByPath(`${frame}/number`)?.getComponent(Label);

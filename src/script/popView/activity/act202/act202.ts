@@ -54,7 +54,7 @@ export class act202 extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regCmd(this, ClientCmd.ACTIVITY_ONLY_REWARD, (_c, reply) => {
-      if (Number(reply?.activityId) !== this.actCurId) return;
+      if (!reply || Number(reply.activityId) !== this.actCurId) return;
       ToolsUtil.popCongratulationsLayer(reply.rewards, () => this.query());
       this.query();
     });

@@ -1,4 +1,4 @@
-import { Component, Label, type Node, type ProgressBar, type Sprite } from '../../../../engine';
+import { Component, Label, type Node, type ProgressBar, Sprite } from '../../../../engine';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -35,7 +35,7 @@ export class act202Cell extends Component {
       if (!slot) return;
       slot.active = true;
       const icon = slot.getChildByPath('icon_bg/icon_img');
-      void PackManger.loadItemIcon(icon?.getComponent('Sprite') as Sprite | null, a.id);
+      void PackManger.loadItemIcon(icon?.getComponent(Sprite) as Sprite | null, a.id);
       const count = slot.getChildByPath('icon_bg/label')?.getComponent(Label);
       if (count) count.string = String(a.count);
       ToolsUtil.addTips(slot, a.id, tipParent);

@@ -1,4 +1,4 @@
-import { eventBus, Label, type Node, type Sprite } from '../../../../engine';
+import { eventBus, Label, type Node, Sprite } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../../config/PlayerData';
 import { ActivityManager } from '../../../manager/actvity/ActivityManager';
@@ -131,7 +131,7 @@ export class FunctionNewMeet extends MyCommonpent {
     if (this.node_btnBuy) this.node_btnBuy.active = (this._serverData?.chargedRecords ?? []).length === 0;
     const price = this.btn_buy?.getChildByName('lab_count')?.getComponent(Label);
     if (price) price.string = String(once?.amount ?? '');
-    const icon = this.btn_buy?.getChildByName('sp_icon')?.getComponent('Sprite');
+    const icon = this.btn_buy?.getChildByName('sp_icon')?.getComponent(Sprite);
     if (icon) void PackManger.loadItemIcon(icon as Sprite, COUPONS);
     const btn = this.btn_get;
     if (!btn) return;

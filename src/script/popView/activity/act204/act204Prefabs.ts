@@ -1,4 +1,4 @@
-import { Color, registerPrefab, type Node } from '../../../../engine';
+import { Color, registerPrefab, Node } from '../../../../engine';
 import { bind, button, dialog, label, layout, node, panel, sprite } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { FunctionNewMeet } from './FunctionNewMeet';
@@ -28,7 +28,7 @@ function packRow(k: number): Node {
       label('icon_bought', { text: '已购买', size: 20, w: 150, h: 40, active: false }),
     ),
   );
-  bind(root, NewMeetItem, { ly_reward: 'ly_reward', btn_buy: 'btn_buy', icon_buy: 'icon_buy', icon_bought: 'icon_bought' });
+  bind(root, NewMeetItem, { ly_reward: Node, btn_buy: Node, icon_buy: Node, icon_bought: Node });
   root.getComponent(NewMeetItem)!.itemIndex = k;
   return root;
 }
@@ -50,8 +50,8 @@ export function functionNewMeet(): Node {
     node('node_tipNode', { w: 960, h: 600 }),
   );
   bind(root, FunctionNewMeet, {
-    ly_rewards: 'ly_rewards', labs_rewardsProgress: 'labs_rewardsProgress', labs_winsProgress: 'labs_winsProgress',
-    node_btnBuy: 'node_btnBuy', btn_buy: 'node_btnBuy/btn_buy', btn_get: 'btn_get', node_tipNode: 'node_tipNode',
+    ly_rewards: Node, labs_rewardsProgress: Node, labs_winsProgress: Node,
+    node_btnBuy: Node, btn_buy: 'node_btnBuy/btn_buy', btn_get: Node, node_tipNode: Node,
   });
   root.getComponent(FunctionNewMeet)!.arr_meetItem = rows.map((r) => r.getComponent(NewMeetItem)!);
   return root;

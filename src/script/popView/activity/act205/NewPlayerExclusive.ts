@@ -111,9 +111,9 @@ export class NewPlayerExclusive extends MyCommonpent {
       this.task.push(NewTaskConf.data[taskId]);
       this.taskItemArr.push(row);
       const item = row.getComponent(NewPlayerExclusiveTaskItem);
-      item?.btn_go?.on(NodeEventType.TOUCH_END, (e: any) => this.onClickGo(e?.target ?? item.btn_go), this);
-      item?.btn_get?.on(NodeEventType.TOUCH_END, (e: any) => this.onClickGet(e?.target ?? item.btn_get), this);
-      item?.btn_finish?.on(NodeEventType.TOUCH_END, (e: any) => this.onClickFinish(e?.target ?? item.btn_finish), this);
+      item?.btn_go?.on(NodeEventType.TOUCH_END, (e) => this.onClickGo(e?.target ?? item.btn_go), this);
+      item?.btn_get?.on(NodeEventType.TOUCH_END, (e) => this.onClickGet(e?.target ?? item.btn_get), this);
+      item?.btn_finish?.on(NodeEventType.TOUCH_END, (e) => this.onClickFinish(e?.target ?? item.btn_finish), this);
     }
   }
 

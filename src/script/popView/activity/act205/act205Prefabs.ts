@@ -1,4 +1,4 @@
-import { Color, Label, Layout, LayoutResizeMode, LayoutType, registerPrefab, Sprite, type Node } from '../../../../engine';
+import { Color, Label, Layout, LayoutResizeMode, LayoutType, registerPrefab, Sprite, Node } from '../../../../engine';
 import { bind, button, dialog, label, masked, node, panel, scroll, spriteFrames } from '../../../common/prefab/ui';
 import { RollNumber } from '../../../extendComponents/slot/RollNumber';
 import { rollItem } from '../../../extendComponents/slot/rollItem';
@@ -35,8 +35,8 @@ function taskRow(): Node {
     button('btn_dinish', { text: '已领取', size: 20, x: 150, w: 100, h: 44, color: DONE, active: false }),
   );
   return bind(root, NewPlayerExclusiveTaskItem, {
-    lab_desc: ['lab_desc', Label], lab_num: ['lab_num', Label], lab_limitcount: ['lab_limitcount', Label],
-    btn_go: 'btn_go', btn_get: 'btn_receive', btn_finish: 'btn_dinish',
+    lab_desc: Label, lab_num: Label, lab_limitcount: Label,
+    btn_go: Node, btn_get: 'btn_receive', btn_finish: 'btn_dinish',
   });
 }
 
@@ -87,8 +87,8 @@ export function newPlayerExclusiveMain(): Node {
     button('btn_lottery', { text: '抽取', size: 30, x: 240, y: -210, w: 200, h: 64, color: GET }, dot(246)),
   );
   bind(root, NewPlayerExclusive, {
-    scroll_: 'scroll_', rolllayout: 'rolllayout', sp_jiabei: 'sp_jiabei', lab_count: ['lab_count', Label], btn_lottery: 'btn_lottery',
-    lab_desc: ['./lab_desc', Label], bigAward: ['bigAward', RollNumber],
+    scroll_: Node, rolllayout: Node, sp_jiabei: Node, lab_count: Label, btn_lottery: Node,
+    lab_desc: ['./lab_desc', Label], bigAward: RollNumber,
   });
   Object.assign(root.getComponent(NewPlayerExclusive)!, {
     prefab_item: template,

@@ -1,4 +1,4 @@
-import { Color, eventBus, Label, NodeEventType, type Node, type ProgressBar, type Sprite, type SpriteFrame } from '../../../../engine';
+import { Color, eventBus, Label, NodeEventType, type Node, type ProgressBar, Sprite, type SpriteFrame } from '../../../../engine';
 import type { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -89,8 +89,6 @@ export class NewSevenActivity extends MyCommonpent {
     super.onLoad();
     this.node.active = false;
     this.regCmd(this, ClientCmd.USER_SEVEN_VALUE, (_c, reply) => this.recy(reply));
-    // Registered so the reward reply's treasure update reaches the player state.
-    this.regCmd(this, ClientCmd.GET_USER_SEVEN_REWARD, () => {});
     this.schedule(this.tick, 1);
     setRed(DAY_RED[0], false);
     eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
@@ -147,7 +145,7 @@ export class NewSevenActivity extends MyCommonpent {
       const stored = PlayerData.getRedDataById(DAY_RED[i])?.show === true;
       const claimable = (this.info?.taskrecord ?? []).some((r) => Math.floor(Number(r.id) / 1000) === d && Number(r.status) === SevenTaskStatus.done);
       if (dot) dot.active = stored || claimable;
-      const sprite = toggle.getComponent('Sprite') as Sprite | null;
+      const sprite = toggle.getComponent(Sprite);
       const dayLabel = toggle.getChildByName('label');
       const locked = toggle.getChildByName('lockLabel');
       let frame: number;
@@ -201,7 +199,7 @@ export class NewSevenActivity extends MyCommonpent {
       const count = chest.getChildByName('count')?.getComponent(Label);
       if (last) {
         const [id, c] = [Number(last[0]), Number(last[1])];
-        const sprite = icon?.getComponent('Sprite') as Sprite | null;
+        const sprite = icon?.getComponent(Sprite) as Sprite | null;
         if (sprite) void PackManger.loadItemIcon(sprite, id);
         if (count) {
           count.string = String(ToolsUtil.getWan(c, 'w'));

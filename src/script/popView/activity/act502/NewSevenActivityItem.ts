@@ -1,4 +1,4 @@
-import { Component, Label, type Node, type ProgressBar, type Sprite } from '../../../../engine';
+import { Component, Label, type Node, type ProgressBar, Sprite } from '../../../../engine';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
@@ -53,7 +53,7 @@ export class NewSevenActivityItem extends Component {
       if (!award) return;
       const [id, count] = [Number(award[0]), Number(award[1])];
       const icon = slot.getChildByName('icon');
-      void PackManger.loadItemIcon(icon?.getComponent('Sprite') as Sprite | null, id);
+      void PackManger.loadItemIcon(icon?.getComponent(Sprite) as Sprite | null, id);
       const label = slot.getChildByName('count')?.getComponent(Label);
       if (label) label.string = String(ToolsUtil.getWan(count));
       if (icon) ToolsUtil.addTips(icon, id, data?.tipParent ?? null);

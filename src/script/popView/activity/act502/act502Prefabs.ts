@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../../engine';
+import { Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../../engine';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { bind, button, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { redPoint } from '../../../redPoint/redPoint';
@@ -39,7 +39,7 @@ export function newSevenActivityMain(): Node {
     node('activityBuriedNode', { x: 90, w: 900, h: 600 }),
     node('winRen100BtnNode', { x: 90, w: 900, h: 600 }),
   );
-  bind(root, NewSevenActivityMain, { sevenActivityNode: 'sevenActivityNode', activityBuriedNode: 'activityBuriedNode', winRen100BtnNode: 'winRen100BtnNode' });
+  bind(root, NewSevenActivityMain, { sevenActivityNode: Node, activityBuriedNode: Node, winRen100BtnNode: Node });
   Object.assign(root.getComponent(NewSevenActivityMain)!, {
     tabs: tabs.map((t) => t.getChildByName('toggle')!.getComponent(Sprite)!),
     tabLabels: tabs.map((t) => t.getChildByName('title')!.getComponent(Sprite)!),
@@ -115,7 +115,7 @@ export function newSevenActivity(): Node {
     node('tipParent', { w: 900, h: 600 }),
   );
   bind(root, NewSevenActivity, {
-    integralLabel: ['integral', Label], integralBar: ['integralBar', ProgressBar], timeLabel: ['time', Label], tipParent: 'tipParent',
+    integralLabel: ['integral', Label], integralBar: ProgressBar, timeLabel: ['time', Label], tipParent: Node,
   });
   const view = root.getComponent(NewSevenActivity)!;
   Object.assign(view, {

@@ -1,4 +1,4 @@
-import { Label, type Node, type Sprite } from '../../../../engine';
+import { Label, type Node, Sprite } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { GlobalConfig } from '../../../config/GlobalConfig';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -29,7 +29,7 @@ export class VelvoraActivity extends MyCommonpent {
       if (!r) return;
       const count = slot.getChildByName('count')?.getComponent(Label);
       if (count) count.string = `x${r.count}`;
-      void PackManger.loadItemIcon(slot.getChildByName('icon')?.getComponent('Sprite') as Sprite | null, r.id);
+      void PackManger.loadItemIcon(slot.getChildByName('icon')?.getComponent(Sprite) as Sprite | null, r.id);
     });
     const type = Number(reply.type ?? 0);
     if (this.claimBtn) this.claimBtn.active = type === 1;

@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../../engine';
+import { Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../../engine';
 import { ListViewCtrlAnim } from '../../../config/ListViewCtrlAnim';
 import { TimeDw } from '../../../extendComponents/TimeDw';
 import { bind, button, label, node, panel, progressBar, rowList, scroll, sprite } from '../../../common/prefab/ui';
@@ -42,8 +42,8 @@ function taskRow(type: new () => HunterFitem, name: string, cells: number): () =
       ),
       type,
       {
-        pointLabel: ['pointLabel', Label], nameLabel: ['nameLabel', Label], desLabel: ['desLabel', Label], progressLabel: ['progressLabel', Label],
-        bar: ['taskBar', ProgressBar], btnClaim: 'btnClaim', btnGo: 'btnGo', receivedMark: 'receivedMark', lockOverlay: 'lockOverlay',
+        pointLabel: Label, nameLabel: Label, desLabel: Label, progressLabel: Label,
+        bar: ['taskBar', ProgressBar], btnClaim: Node, btnGo: Node, receivedMark: Node, lockOverlay: Node,
       },
     );
     root.getComponent(type)!.cells = Array.from({ length: cells }, (_v, i) => root.getChildByPath(`body/cell${i}`)!);
@@ -76,7 +76,7 @@ function freePage(): Node {
       scroll('taskList', { y: -70, w: 720, h: 340 }),
     ),
     HunterFreeNd,
-    { pointsLabel: ['pointsLabel', Label], bar: ['pointsBar', ProgressBar] },
+    { pointsLabel: Label, bar: ['pointsBar', ProgressBar] },
   );
   const page = root.getComponent(HunterFreeNd)!;
   page.boxNodes = boxes;
@@ -100,8 +100,8 @@ function moneyPage(): Node {
     ),
     HunterMoneyNd,
     {
-      titleSprite: ['titleSprite', Sprite], titleLabel: ['titleLabel', Label], tipLabel: ['tipLabel', Label], targetLabel: ['targetLabel', Label],
-      priceLabel: ['priceLabel', Label], firstBadge: ['firstBadge', Label], btnBuy: 'btnBuy',
+      titleSprite: Sprite, titleLabel: Label, tipLabel: Label, targetLabel: Label,
+      priceLabel: Label, firstBadge: Label, btnBuy: Node,
     },
   );
   const page = root.getComponent(HunterMoneyNd)!;

@@ -1,6 +1,5 @@
 import type { Label, Node, Sprite, SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
-import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { AtlasRow, CollectState } from './sgInfo';
@@ -20,11 +19,6 @@ export class sgAtlasCardItemCell extends MyCommonpent {
   hasGet: Node | null = null;
   row: AtlasRow | null = null;
   state: CollectState | null = null;
-
-  override onLoad(): void {
-    super.onLoad();
-    this.regCmd(this, ClientCmd.TC_GET_ATLASCOLLECT_AWARD, () => {});
-  }
 
   status(): number {
     const row = this.row;

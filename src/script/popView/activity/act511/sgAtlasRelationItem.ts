@@ -1,7 +1,6 @@
 import { Button, type Label, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
-import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { ExchangeRow, ExchangeState } from './sgInfo';
@@ -24,11 +23,6 @@ export class sgAtlasRelationItem extends MyCommonpent {
   list: sgAtlasRelation | null = null;
   state: ExchangeState | null = null;
   itemID = 0;
-
-  override onLoad(): void {
-    super.onLoad();
-    this.regCmd(this, ClientCmd.TC_ATLAS_EXCHANGE, () => {});
-  }
 
   updateItem(_slot: number, index: number, data: { jsonData: ExchangeRow[]; serverData: ExchangeState; parentComponent: sgAtlasRelation } | null): void {
     this.itemID = index;

@@ -85,7 +85,6 @@ export class sgBattery extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regCmd(this, ClientCmd.TC_SYNC_ATLASEXCHANGE_INFO, (_c, reply) => this.httpResp(_c, reply as ExchangeState));
-    this.regCmd(this, ClientCmd.TC_ATLAS_EXCHANGE, () => {});
     ToolsUtil.handleRedPoint(RED_PAGE, false);
   }
 

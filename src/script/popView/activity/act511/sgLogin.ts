@@ -41,7 +41,6 @@ export class sgLogin extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regCmd(this, ClientCmd.TC_SYNC_DAYSIGN_INFO, (_c, reply) => this.httpResp(_c, reply as SignState));
-    this.regCmd(this, ClientCmd.TC_DAYSIGN, () => {});
   }
 
   override onEnable(): void {

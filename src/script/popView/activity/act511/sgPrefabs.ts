@@ -1,4 +1,4 @@
-import { Color, Label, Mask, Prefab, ProgressBar, registerPrefab, ScrollView, Skeleton, Sprite, type Node } from '../../../../engine';
+import { Color, Label, Mask, Prefab, ProgressBar, registerPrefab, ScrollView, Skeleton, Sprite, Node } from '../../../../engine';
 import { bind, button, dialog, label, layout, node, panel, plate, progressBar, rowList, scroll, sprite, spriteFrames, medalIcon } from '../../../common/prefab/ui';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { ListViewCtrlHon } from '../../../config/ListViewCtrlHon';
@@ -116,7 +116,7 @@ function dayCard(run: Run): Node {
       label('done1', { text: '✔', size: 28, color: new Color(40, 170, 40), active: false }),
     ),
     type,
-    { bgNode: ['bgNode', Sprite], dayDes: ['dayDes', Label], maskNode: 'maskNode', offsetNode: 'offsetNode', lightNode: 'lightNode' },
+    { bgNode: Sprite, dayDes: Label, maskNode: Node, offsetNode: Node, lightNode: Node },
   );
   const c = root.getComponent(type)!;
   const parts = placeParts(root, ['body/offsetNode/reward0', 'body/offsetNode/reward1']);
@@ -135,7 +135,7 @@ function login(run: Run): () => Node {
         button('signed', { text: '签到', size: 24, y: -200, w: 180, h: 56, frame: `${run.dir}sign_1`, click: 'sign' }),
       ),
       sgLogin,
-      { signed: ['signed', Sprite] },
+      { signed: Sprite },
     );
     const strip = node('scrolNode', { y: 10, w: 800, h: 320 });
     const view = node('view', { w: 800, h: 320 }, node('content', { w: 800, h: 320, anchorX: 0, x: -400 }));
@@ -167,8 +167,8 @@ function card(): Node {
     ),
     sgAtlasCardItemCell,
     {
-      titleLabel: ['titleLabel', Label], numLabel: ['numLabel', Label], itemNum: ['itemNum', Label], itemIcon: ['itemIcon', Sprite], cardSp: ['cardSp', Sprite],
-      maskNode: 'maskNode', canGet: 'canGet', hasGet: 'hasGet',
+      titleLabel: Label, numLabel: Label, itemNum: Label, itemIcon: Sprite, cardSp: Sprite,
+      maskNode: Node, canGet: Node, hasGet: Node,
     },
   );
   root.getComponent(sgAtlasCardItemCell)!.cardSps = spriteFrames(...Array.from({ length: 9 }, (_, i) => `hall/sg/card_${i + 1}`));
@@ -197,7 +197,7 @@ function atlasCard(): Node {
       ),
     ),
     sgAtlasCard,
-    { progressLabel: ['progressLabel', Label], progressBar: ['progressBar', ProgressBar], atlasGetBtn: ['atlasGetBtn', Sprite], bottomGetBtn: ['bottomGetBtn', Sprite] },
+    { progressLabel: Label, progressBar: ProgressBar, atlasGetBtn: Sprite, bottomGetBtn: Sprite },
   );
   const list = vList('scrolNode', { x: -110, y: -10, w: 620, h: 400 }, cardRow, 'sgAtlasCardItem', 196, 'sgAtlasCardItem', 3);
   root.addChild(list.node);
@@ -224,7 +224,7 @@ function relationRow(): Node {
       ),
     ),
     sgAtlasRelationItem,
-    { titleName: ['titleName', Label], exchangeLimit: ['exchangeLimit', Label], exchangeBtn: ['exchangeBtn', Sprite], effectNode: 'effectNode' },
+    { titleName: Label, exchangeLimit: Label, exchangeBtn: Sprite, effectNode: Node },
   );
   const n = placeParts(root, ['body/needs/n0', 'body/needs/n1', 'body/needs/n2']);
   const g = placeParts(root, ['body/gets/g0', 'body/gets/g1']);
@@ -282,8 +282,8 @@ function prizeCell(): Node {
     ),
     sgLotteryItem,
     {
-      iconSp: ['iconSp', Sprite], numLabel: ['numLabel', Label], bgSp: ['bgSp', Sprite], hasNode: 'hasNode', endNode: 'endNode', leftNode: 'leftNode', leftNum: ['leftNum', Label],
-      probable: 'probable', probableLabel: ['probableLabel', Label], proAdd: 'proAdd',
+      iconSp: Sprite, numLabel: Label, bgSp: Sprite, hasNode: Node, endNode: Node, leftNode: Node, leftNum: Label,
+      probable: Node, probableLabel: Label, proAdd: Node,
     },
   );
   root.getComponent(sgLotteryItem)!.sps = spriteFrames('hall/sg/prize_1', 'hall/sg/prize_2', 'hall/sg/prize_3');
@@ -313,8 +313,8 @@ function lottery(run: Run): () => Node {
       ),
       sgLottery,
       {
-        itemNums: ['itemNums', Label], todayTime: ['todayTime', Label], canTime: ['canTime', Label], curNum: ['curNum', Label], maxNum: ['maxNum', Label],
-        costIcon: ['costIcon', Sprite], awardSp: ['awardSp', Sprite], selectNode: 'selectNode', maskNode: 'maskNode',
+        itemNums: Label, todayTime: Label, canTime: Label, curNum: Label, maxNum: Label,
+        costIcon: Sprite, awardSp: Sprite, selectNode: Node, maskNode: Node,
       },
     );
     Object.assign(root.getComponent(sgLottery)!, {
@@ -342,7 +342,7 @@ function taskRow(): Node {
       ),
     ),
     sgTaskItem,
-    { desLabel: ['desLabel', Label], progressLabel: ['progressLabel', Label] },
+    { desLabel: Label, progressLabel: Label },
   );
   const a = placeParts(root, ['body/awards/a0', 'body/awards/a1', 'body/awards/a2']);
   Object.assign(root.getComponent(sgTaskItem)!, { awards: a.icons, awardsLabels: a.nums, goBtns: ['go', 'claim', 'claimed'].map((n) => root.getChildByPath(`body/${n}`)!) });
@@ -373,7 +373,7 @@ function packCard(): Node {
       label('getBtn', { text: '已售罄', size: 20, y: -98, w: 140, h: 36, color: new Color(120, 120, 120), active: false }),
     ),
     sgCoupItem,
-    { titleSp: ['titleSp', Sprite], iconSp: ['iconSp', Sprite], limitLabel: ['limitLabel', Label], buyLimit: ['buyLimit', Label], buyNode: 'buyNode', getBtn: 'getBtn' },
+    { titleSp: Sprite, iconSp: Sprite, limitLabel: Label, buyLimit: Label, buyNode: Node, getBtn: Node },
   );
   const p = placeParts(root, ['line1/i0', 'line1/i1', 'line2/i2', 'line2/i3']);
   Object.assign(root.getComponent(sgCoupItem)!, {
@@ -389,7 +389,7 @@ function coup(run: Run): () => Node {
       node('places', { x: -40 }, ...[0, 1, 2, 3].map((i) => place(`t${i}`, { x: -105 + i * 70 }))),
       node('topBuyNode', { x: 290 }, button('btnTop', { w: 160, h: 50, color: GOLD, click: 'buy' }, label('topBuyNum', { text: '', size: 20, w: 160, h: 50 }))),
     );
-    const root = bind(pageRoot(run, 'sgCoup', top, layout('bottomNode', { dir: 'row', spacing: 20, y: -90, h: 230 })), sgCoup, { topBuyNum: ['topBuyNum', Label], topBuyNode: 'topBuyNode', bottomNode: 'bottomNode' });
+    const root = bind(pageRoot(run, 'sgCoup', top, layout('bottomNode', { dir: 'row', spacing: 20, y: -90, h: 230 })), sgCoup, { topBuyNum: Label, topBuyNode: Node, bottomNode: Node });
     const p = placeParts(root, [0, 1, 2, 3].map((i) => `top/places/t${i}`));
     Object.assign(root.getComponent(sgCoup)!, { topIcons: p.icons, topNums: p.nums, bottomPrefab: new Prefab(packCard, 'sgCoupItem') });
     return root;
@@ -420,7 +420,7 @@ function battery(run: Run): () => Node {
       sgBattery,
       {
         ...(run === SG ? { desLabel: ['desLabel', Label] as const } : { sp_batteryName: ['sp_batteryName', Sprite] as const }),
-        batterySp: ['batterySp', Skeleton], numLabel: ['numLabel', Label], costLabel: ['costLabel', Label], canGetNode: 'canGetNode', hasGetNode: 'hasGetNode', buffNode: 'buffNode', showPriceNode: 'showPriceNode',
+        batterySp: Skeleton, numLabel: Label, costLabel: Label, canGetNode: Node, hasGetNode: Node, buffNode: Node, showPriceNode: Node,
       },
     );
     const skills = [0, 1, 2, 3].map((i) => root.getChildByPath(`skills/skill${i}`)!);
@@ -449,7 +449,7 @@ function rankRow(): Node {
       ),
     ),
     sgCollectRankItem,
-    { rankLabel: ['rankLabel', Label], nameLabel: ['nameLabel', Label], scoreLabel: ['scoreLabel', Label] },
+    { rankLabel: Label, nameLabel: Label, scoreLabel: Label },
   );
   const awards = [0, 1, 2].map((i) => root.getChildByPath(`body/awardLine/award${i}`)!);
   Object.assign(root.getComponent(sgCollectRankItem)!, {
@@ -471,7 +471,7 @@ function rank(run: Run): () => Node {
         button('btnHelp', { text: '?', size: 22, x: 380, y: 220, w: 36, h: 36, color: GOLD, click: 'showHelp' }),
       ),
       sgCollectRank,
-      { noRank: 'noRank', myRank: ['myRank', Label], myScore: ['myScore', Label] },
+      { noRank: Node, myRank: Label, myScore: Label },
     );
     const list = vList('scrolNode', { y: 10, w: 800, h: 400 }, rankRow, 'sgCollectRankItem', 70, 'sgCollectRankItem', 7);
     root.addChild(list.node);
@@ -498,7 +498,7 @@ function frame(run: Run): () => Node {
       ),
       sgMain,
       {
-        timeLabel: ['timeLabel', Label], loginNode: 'loginNode', atlasNode: 'atlasNode', lotteryNode: 'lotteryNode', dailyTaskNode: 'dailyTaskNode', coupNode: 'coupNode', batteryNode: 'batteryNode', sgRank: 'sgRank',
+        timeLabel: Label, loginNode: Node, atlasNode: Node, lotteryNode: Node, dailyTaskNode: Node, coupNode: Node, batteryNode: Node, sgRank: Node,
         ...(run === CL ? { defaultBg: 'defaultBg', batteryBg: 'batteryBg' } : {}),
       },
     );
@@ -519,7 +519,7 @@ function help(run: Run): () => Node {
         scroll('rules', { y: -30, w: 640, h: 380 }, label('des', { text: '', size: 18, w: 620, h: 380, anchorY: 1, wrap: true, overflow: 'resize', align: 'left' })),
       ),
       sgHelp,
-      { des: ['des', Label] },
+      { des: Label },
     );
     root.getComponent(sgHelp)!.viewName = run.help;
     return root;
@@ -547,7 +547,7 @@ function guide51101(): Node {
       button('btnGo', { text: '前往', size: 24, y: -180, w: 200, h: 60, color: GOLD, click: 'go' }),
     ),
     clGuide,
-    { timeLabel: ['timeLabel', Label], batterySp: ['batterySp', Skeleton] },
+    { timeLabel: Label, batterySp: Skeleton },
   );
   Object.assign(root.getComponent(clGuide)!, {
     cardSps: [0, 1, 2].map((i) => root.getChildByPath(`cards/card${i}`)!.getComponent(Sprite)!),

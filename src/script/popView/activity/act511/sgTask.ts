@@ -31,7 +31,6 @@ export class sgTask extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regCmd(this, ClientCmd.WEB_TASK_STATUS, (_c, reply) => this.httpResp(_c, reply as { webTaskStatus?: SgTaskRecord[] }));
-    this.regCmd(this, ClientCmd.WEB_TASK_REWARDS, () => {});
   }
 
   override onEnable(): void {

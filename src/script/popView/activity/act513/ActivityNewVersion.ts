@@ -57,7 +57,7 @@ export class ActivityNewVersion extends MyCommonpent {
     }
     if (this.claiming) return;
     this.claiming = true;
-    HttpUtil.sendWeb(ClientCmd.UPDATE_CLIENT_RECEIVE_REWARDS, -1, null, (reply: any) => {
+    HttpUtil.sendWeb(ClientCmd.UPDATE_CLIENT_RECEIVE_REWARDS, -1, null, (reply) => {
       eventBus.emit(ConstantVals.GAME_NEW_VERSION_REWARD_FINISHED);
       ToolsUtil.popCongratulationsLayer(reply?.rewards);
       PopLayerManger.closeView(ViewConstantVals.ActivityNewVersion);

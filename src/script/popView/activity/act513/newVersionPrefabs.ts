@@ -1,4 +1,4 @@
-import { Color, Label, Layout, LayoutType, registerPrefab, Sprite, type Node } from '../../../../engine';
+import { Color, Label, Layout, LayoutType, registerPrefab, Sprite, Node } from '../../../../engine';
 import { bind, button, dialog, label, node, sprite } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { ActivityNewVersion } from './ActivityNewVersion';
@@ -17,7 +17,7 @@ function rewardRow(): Node {
       label('lab_num', { text: '', size: 18, y: -60, w: 120, h: 24 }),
     ),
     RewardItem,
-    { sp_icon: ['sp_icon', Sprite], lab_name: ['lab_name', Label], lab_num: ['lab_num', Label] },
+    { sp_icon: Sprite, lab_name: Label, lab_num: Label },
   );
 }
 
@@ -36,7 +36,7 @@ function view(): Node {
       button('btnUpdate', { w: 200, h: 64, y: -160, color: GOLD, frame: `${DIR}/btn_update`, click: 'onClickConfirm' }),
     ),
     ActivityNewVersion,
-    { ly_rewardList: 'ly_rewardList' },
+    { ly_rewardList: Node },
   );
   const v = root.getComponent(ActivityNewVersion)!;
   v.newVersionNodes = [root.getChildByName('newHint'), root.getChildByName('btnClaim')];

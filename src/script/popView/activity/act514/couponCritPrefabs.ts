@@ -1,4 +1,4 @@
-import { Animation, Button, Color, createClip, EventHandler, Label, PageView, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../../engine';
+import { Animation, Button, Color, createClip, EventHandler, Label, PageView, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../../engine';
 import { animated, bind, button, dialog, label, masked, node, panel, progressBar, rowList, scroll, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { InspectoscopeResHelper } from '../../../extendComponents/InspectoscopeResHelper';
@@ -39,8 +39,8 @@ function taskRow(): Node {
     ),
     CouponCritItem,
     {
-      bar_taskProgress: ['bar_taskProgress', ProgressBar], lab_taskDesc: ['lab_taskDesc', Label], lab_dayFinished: ['lab_dayFinished', Label], lab_progress: ['lab_progress', Label],
-      node_btnCorner: 'node_btnCorner', node_get: 'node_get', node_go: 'node_go', node_nextDay: 'node_nextDay',
+      bar_taskProgress: ProgressBar, lab_taskDesc: Label, lab_dayFinished: Label, lab_progress: Label,
+      node_btnCorner: Node, node_get: Node, node_go: Node, node_nextDay: Node,
     },
   );
 }
@@ -88,12 +88,12 @@ export function couponCrit(): Node {
     ),
     ActivityCouponCrit,
     {
-      view_box: ['boxPageView', PageView], taskList: ['taskList', ListViewCtrl], node_hintTip: 'node_hintTip', node_growUp: 'node_growUp', node_upGrowUp: 'node_upGrowUp',
-      node_bought: 'node_bought', sp_rewardIcon: ['sp_rewardIcon', Sprite], sp_rightTitle: ['sp_rightTitle', Sprite], sp_couponIcon: ['sp_couponIcon', Sprite],
-      lab_duration: ['lab_duration', Label], lab_rewardNum: ['lab_rewardNum', Label], lab_critMultiple: ['lab_critMultiple', Label], lab_customNum: ['lab_customNum', Label],
-      lab_dayCountNum: ['lab_dayCountNum', Label], lab_critNum: ['lab_critNum', Label], lab_boxCritNum: ['lab_boxCritNum', Label], lab_boxCritUnit: ['lab_boxCritUnit', Label],
-      lab_highGoldTip: ['lab_highGoldTip', Label], lab_critHint: ['lab_critHint', Label], btn_buyBox: ['btn_confirm', Button], btn_critBox: ['btn_crit', Button],
-      anim_critBtn: ['anim_critBtn', Animation], anim_growUpAnim: ['anim_growUpAnim', Animation],
+      view_box: ['boxPageView', PageView], taskList: ListViewCtrl, node_hintTip: Node, node_growUp: Node, node_upGrowUp: Node,
+      node_bought: Node, sp_rewardIcon: Sprite, sp_rightTitle: Sprite, sp_couponIcon: Sprite,
+      lab_duration: Label, lab_rewardNum: Label, lab_critMultiple: Label, lab_customNum: Label,
+      lab_dayCountNum: Label, lab_critNum: Label, lab_boxCritNum: Label, lab_boxCritUnit: Label,
+      lab_highGoldTip: Label, lab_critHint: Label, btn_buyBox: ['btn_confirm', Button], btn_critBox: ['btn_crit', Button],
+      anim_critBtn: Animation, anim_growUpAnim: Animation,
     },
   );
   pages.getComponent(PageView)!.pageEvents[0].target = root;
@@ -116,8 +116,8 @@ export function couponBoxSelect(): Node {
     ),
     ActivityCouponBoxSelect,
     {
-      lab_duration: ['lab_duration', Label], lab_HighGold_BJ_01: ['lab_HighGold_BJ_01', Label], lab_HighGold_BJ_02: ['lab_HighGold_BJ_02', Label],
-      lab_HighGold_BJ_03: ['lab_HighGold_BJ_03', Label],
+      lab_duration: Label, lab_HighGold_BJ_01: Label, lab_HighGold_BJ_02: Label,
+      lab_HighGold_BJ_03: Label,
     },
   );
 }

@@ -59,7 +59,7 @@ export class ActivityRJDJ extends MyCommonpent {
   }
 
   reload(): void {
-    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS, -1, null, (reply: BusinessReply) => {
+    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS, -1, null, (reply: BusinessReply | null) => {
       if (!this.isValid || !reply) return;
       this._reply = reply;
       this.finish();
@@ -109,7 +109,7 @@ export class ActivityRJDJ extends MyCommonpent {
   }
 
   onClickRefresh(): void {
-    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS_REFRESH, -1, null, (reply: BusinessReply) => {
+    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS_REFRESH, -1, null, (reply: BusinessReply | null) => {
       if (!this.isValid || !reply) return;
       this._reply = reply;
       this.finish();

@@ -1,4 +1,4 @@
-import { Color, createClip, Label, registerPrefab, Sprite, WrapMode, type Node } from '../../../../engine';
+import { Color, createClip, Label, registerPrefab, Sprite, WrapMode, Node } from '../../../../engine';
 import { VQTimer } from '../../../extendComponents/VQTimer';
 import { animated, bind, button, dialog, label, layout, node, panel, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -47,9 +47,9 @@ function card(): Node {
     ),
     RJDJItem,
     {
-      node_canSell: 'node_canSell', node_sellOut: 'node_sellOut', sp_background: ['sp_background', Sprite], node_bubbleHint: 'node_bubbleHint',
-      lab_multiple: ['lab_multiple', Label], lab_baseGold: ['lab_baseGold', Label], lab_gold: ['lab_gold', Label], lab_listPrice: ['lab_listPrice', Label],
-      lab_price: ['lab_price', Label], btn_buy: 'btn_buy',
+      node_canSell: Node, node_sellOut: Node, sp_background: Sprite, node_bubbleHint: Node,
+      lab_multiple: Label, lab_baseGold: Label, lab_gold: Label, lab_listPrice: Label,
+      lab_price: Label, btn_buy: Node,
     },
   );
   root.getComponent(RJDJItem)!.cardBackgrounds = spriteFrames(...[1, 2, 3].map((q) => `${DIR}/card_${q}`));
@@ -70,7 +70,7 @@ function view(): Node {
       ),
     ),
     ActivityRJDJ,
-    { ly_list: 'ly_list', lab_refreshCount: ['lab_refreshCount', Label], btn_refresh: 'btn_refresh' },
+    { ly_list: Node, lab_refreshCount: Label, btn_refresh: Node },
   );
   const timerLabel = root.getChildByPath('timerRow/lab_timer')!;
   const timer = timerLabel.addComponent(VQTimer);

@@ -1,4 +1,4 @@
-import { Animation, NodeEventType, tween, type Label, type Node, type Sprite } from '../../../../engine';
+import { Animation, NodeEventType, tween, Label, type Node, Sprite } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { Language } from '../../../config/Language';
@@ -81,9 +81,9 @@ export class UICYZZRound extends MyCommonpent {
     }
     if (this.lab_round) this.lab_round.string = `当前${info.round + 1}回合`;
     if (this.node_reward && info.reward) {
-      const icon = this.node_reward.getChildByName('sp_icon')?.getComponent('Sprite') as Sprite | null;
+      const icon = this.node_reward.getChildByName('sp_icon')?.getComponent(Sprite) as Sprite | null;
       if (icon) void PackManger.loadItemIcon(icon, info.reward.id);
-      const num = this.node_reward.getChildByName('lab_num')?.getComponent('Label') as Label | null;
+      const num = this.node_reward.getChildByName('lab_num')?.getComponent(Label) as Label | null;
       if (num) num.string = String(ToolsUtil.getWan(info.reward.count));
       ToolsUtil.addTips(this.node_reward, info.reward.id, this.node_itemDesc);
     }
@@ -152,7 +152,7 @@ export class UICYZZRound extends MyCommonpent {
       if (!this.isValid || !this.node_damageTip) return;
       if (atk) atk.active = false;
       this.node_damageTip.active = true;
-      const label = this.node_damageTip.getChildByPath('tip/lab_damage')?.getComponent('Label') as Label | null;
+      const label = this.node_damageTip.getChildByPath('tip/lab_damage')?.getComponent(Label) as Label | null;
       if (label) label.string = String(reply.attackHP ?? 0);
       this.node_damageTip.getComponent(Animation)?.play();
     };

@@ -1,4 +1,4 @@
-import { eventBus, tween, type Label, type Node, type Sprite } from '../../../../engine';
+import { eventBus, tween, type Label, type Node, Sprite } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -107,7 +107,7 @@ export class UICYZZTrunTable extends MyCommonpent {
     const slots = this.node_turnTableProps?.children ?? [];
     slots.forEach((slot, n) => {
       const entry = this._props[n];
-      const icon = slot.getChildByName('sp_reward')?.getComponent('Sprite') as Sprite | null;
+      const icon = slot.getChildByName('sp_reward')?.getComponent(Sprite) as Sprite | null;
       if (entry && icon) void PackManger.loadItemIcon(icon, entry.id);
     });
     this._sectorSize = slots.length > 0 ? 360 / slots.length : 0;

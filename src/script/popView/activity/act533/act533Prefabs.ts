@@ -1,6 +1,6 @@
 import {
   Animation, Color, createClip, EventHandler, Label, LayoutVerticalDirection, Layout, Mask, Prefab, registerPrefab, RichText, ScrollView, Skeleton, Sprite, ToggleContainer, WrapMode,
-  type Node,
+  Node,
 } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { bind, button, dialog, label, layout, node, panel, plate, rich, scroll, sprite, spriteFrames, toggle } from '../../../common/prefab/ui';
@@ -128,8 +128,8 @@ function taskRow(): Node {
     ),
     Page0NormalTaskItem,
     {
-      lab_condition: ['lab_condition', Label], lab_progress: ['lab_progress', Label], node_btnGo: 'node_btnGo', node_get: 'node_get', node_go: 'node_go',
-      node_finished: 'node_finished', node_unFinished: 'node_unFinished', ly_reward: 'ly_reward',
+      lab_condition: Label, lab_progress: Label, node_btnGo: Node, node_get: Node, node_go: Node,
+      node_finished: Node, node_unFinished: Node, ly_reward: Node,
     },
   );
 }
@@ -144,7 +144,7 @@ function addUpCell(): Node {
       label('node_finished', { text: '已领取', size: 18, w: 110, h: 30, color: GREY, active: false }),
     ),
     Page0AddUpTaskItem,
-    { node_finished: 'node_finished', lab_name: ['lab_name', Label], lab_num: ['lab_num', Label], lab_condition: ['lab_condition', Label], sp_icon: ['sp_icon', Sprite] },
+    { node_finished: Node, lab_name: Label, lab_num: Label, lab_condition: Label, sp_icon: Sprite },
   );
   Object.assign(root.getComponent(Page0AddUpTaskItem)!, { sp_bg: root.getComponent(Sprite), arr_bgSp: spriteFrames(`${DIR}/addup_0`, `${DIR}/addup_1`) });
   return root;
@@ -163,7 +163,7 @@ function page0(): Node {
       layout('ly_addUpTaskBottom', { dir: 'row', spacing: 8, x: 350, y: -40 }, addUpCell()),
     ),
     CYZZPage0,
-    { lab_score: ['lab_score', Label], ly_addUpTaskTop: 'ly_addUpTaskTop', ly_addUpTaskBottom: 'ly_addUpTaskBottom', tog_togGroup: ['tog_togGroup', ToggleContainer] },
+    { lab_score: Label, ly_addUpTaskTop: Node, ly_addUpTaskBottom: Node, tog_togGroup: ToggleContainer },
   );
   container.checkEvents.push(new EventHandler({ target: root, component: CYZZPage0.className, handler: 'onClickToggle' }));
   const tasks = extendList('list_tasks', { x: -170, y: -40, w: 640, h: 360, spacing: 8, row: taskRow, rowName: 'Page0NormalTaskItem' }).getComponent(ExtendScrollView)!;
@@ -182,7 +182,7 @@ function towerItem(name: string): Node {
       starSlots('ly_stars', { x: 45, size: 22 }),
     ),
     CYZZTowerItem,
-    { ly_stars: 'ly_stars', lab_level: ['lab_level', Label], node_select: 'node_select' },
+    { ly_stars: Node, lab_level: Label, node_select: Node },
   );
   Object.assign(root.getComponent(CYZZTowerItem)!, { sp_bg: root.getComponent(Sprite), arr_spBg: spriteFrames(`${DIR}/floor_open`, `${DIR}/floor_locked`) });
   return root;
@@ -218,9 +218,9 @@ function bossPanel(): Node {
     ),
     CYZZPage1BossPanel,
     {
-      bar_hp: ['bar_hp', ProgressBar], lab_bossHp: ['lab_bossHp', Label], lab_bossName: ['lab_bossName', Label], anim_boss: ['anim_boss', Animation],
-      node_reward1: 'node_reward1', node_reward2: 'node_reward2', node_unLockReward: 'node_unLockReward', btn_challenge: 'btn_challenge', btn_hook: 'btn_hook',
-      node_grayChallenge: 'node_grayChallenge', node_grayHook: 'node_grayHook',
+      bar_hp: ProgressBar, lab_bossHp: Label, lab_bossName: Label, anim_boss: Animation,
+      node_reward1: Node, node_reward2: Node, node_unLockReward: Node, btn_challenge: Node, btn_hook: Node,
+      node_grayChallenge: Node, node_grayHook: Node,
     },
   );
   return root;
@@ -268,8 +268,8 @@ function page1(): Node {
     ),
     CYZZPage1,
     {
-      lab_starNum: ['lab_starNum', Label], sv_tower: ['sv_tower', ScrollView], src_lv1TowerItem: ['src_lv1TowerItem', CYZZTowerItem], ly_towerList: 'ly_towerList',
-      src_bossPanel: ['src_bossPanel', CYZZPage1BossPanel], src_propPanel: ['src_propPanel', CYZZPropPanel],
+      lab_starNum: Label, sv_tower: ScrollView, src_lv1TowerItem: CYZZTowerItem, ly_towerList: Node,
+      src_bossPanel: CYZZPage1BossPanel, src_propPanel: CYZZPropPanel,
     },
   );
   return root;
@@ -287,7 +287,7 @@ function milestoneCell(): Node {
       sprite('node_lock', { x: 56, y: 34, w: 26, h: 26, frame: `${DIR}/lock_1`, active: false }),
     ),
     CYZZPage2TaskItem,
-    { lab_starNum: ['lab_starNum', Label], ly_reward: 'ly_reward', node_received: 'node_received', node_lock: 'node_lock' },
+    { lab_starNum: Label, ly_reward: Node, node_received: Node, node_lock: Node },
   );
   Object.assign(root.getComponent(CYZZPage2TaskItem)!, {
     sp_bg: root.getComponent(Sprite),
@@ -315,7 +315,7 @@ function hintItem(): Node {
       ),
     ),
     CYZZPage2HintItem,
-    { sp_box: ['sp_box', Sprite], node_active: 'node_active', node_unActive: 'node_unActive', lab_price: ['lab_price', Label] },
+    { sp_box: Sprite, node_active: Node, node_unActive: Node, lab_price: Label },
   );
   Object.assign(root.getComponent(CYZZPage2HintItem)!, {
     sp_hintBg: root.getComponent(Sprite),
@@ -335,7 +335,7 @@ function page2(): Node {
       button('btnGetStar', { text: '获取星星', size: 20, x: 120, y: -200, w: 150, h: 44, color: GOLD, click: 'onClickGetStar' }),
     ),
     CYZZPage2,
-    { ly_hint: 'ly_hint', ly_allReward: 'ly_allReward', btn_getReward: 'btn_getReward', node_grayBtnGet: 'node_grayBtnGet' },
+    { ly_hint: Node, ly_allReward: Node, btn_getReward: Node, node_grayBtnGet: Node },
   );
   const columns = extendList('list_tasks', { x: 80, y: -10, w: 820, h: 330, horizontal: true, spacing: 8, row: milestoneColumn, rowName: 'CYZZPage2ListItem' }).getComponent(ExtendScrollView)!;
   root.addChild(columns.node);
@@ -358,7 +358,7 @@ function treasureBox(name: string, x: number, title: string): Node {
       node('node_tipNode', { w: 380, h: 420 }),
     ),
     UICYZZTreasureItem,
-    { sp_box: ['sp_box', Sprite], lab_goldNum: ['lab_goldNum', Label], ly_rewards: 'ly_rewards', lab_price: ['lab_price', Label], node_btnBuy: 'node_btnBuy', node_finished: 'node_finished', node_tipNode: 'node_tipNode' },
+    { sp_box: Sprite, lab_goldNum: Label, ly_rewards: Node, lab_price: Label, node_btnBuy: Node, node_finished: Node, node_tipNode: Node },
   );
   root.getComponent(UICYZZTreasureItem)!.arr_bgs = spriteFrames(`${DIR}/box_0`, `${DIR}/box_1`, `${DIR}/box_2`);
   return root;
@@ -370,7 +370,7 @@ function treasure(): Node {
       treasureBox('src_item1', -200, '进阶宝藏'), treasureBox('src_item2', 200, '至尊宝藏'),
     ),
     UICYZZTreasure,
-    { src_item1: ['src_item1', UICYZZTreasureItem], src_item2: ['src_item2', UICYZZTreasureItem] },
+    { src_item1: UICYZZTreasureItem, src_item2: UICYZZTreasureItem },
   );
 }
 
@@ -386,7 +386,7 @@ function packCard(): Node {
       panel('node_grayBtnBuy', { y: -150, w: 180, h: 56, color: GREY, active: false }, label('lab_grayPrice', { text: '', size: 24, w: 180, h: 56 })),
     ),
     CYZZPage3Item,
-    { lab_title: ['lab_title', Label], lab_buyCount: ['lab_buyCount', Label], ly_reward: 'ly_reward', btn_buy: 'btn_buy', node_grayBtnBuy: 'node_grayBtnBuy' },
+    { lab_title: Label, lab_buyCount: Label, ly_reward: Node, btn_buy: Node, node_grayBtnBuy: Node },
   );
   Object.assign(root.getComponent(CYZZPage3Item)!, {
     sp_bg: root.getComponent(Sprite),
@@ -437,7 +437,7 @@ function page4(): Node {
       ),
     ),
     CYZZPage4,
-    { node_getAllReward: 'node_getAllReward', node_allReceived: 'node_allReceived', ly_rewards: 'ly_rewards', ly_list: 'ly_list', lab_cannonProp: ['lab_cannonProp', RichText] },
+    { node_getAllReward: Node, node_allReceived: Node, ly_rewards: Node, ly_list: Node, lab_cannonProp: RichText },
   );
 }
 
@@ -484,8 +484,8 @@ function page5(): Node {
     ),
     CYZZPage5,
     {
-      lab_condition: ['lab_condition', Label], lab_starNum: ['lab_starNum', Label], lab_jadeNum: ['lab_jadeNum', Label], lab_normalCustom: ['lab_normalCustom', Label],
-      src_draw: ['node_list', CYZZDraw], btn_normal: 'btn_normal', btn_super: 'btn_super', node_grayNormal: 'node_grayNormal', node_graySuper: 'node_graySuper', node_list: 'node_list',
+      lab_condition: Label, lab_starNum: Label, lab_jadeNum: Label, lab_normalCustom: Label,
+      src_draw: ['node_list', CYZZDraw], btn_normal: Node, btn_super: Node, node_grayNormal: Node, node_graySuper: Node, node_list: Node,
     },
   );
   return root;
@@ -502,7 +502,7 @@ function rankRow(): Node {
       layout('ly_rewards', { dir: 'row', spacing: 4, x: 240, h: 50 }, node('reward', { w: 48, h: 48 }, sprite('sp_icon', { w: 40, h: 40, fixedSize: true }), label('lab_count', { text: '', size: 13, y: -20, w: 48, h: 16 }))),
     ),
     CommonRankItem,
-    { lab_rank: ['lab_rank', Label], lab_name: ['lab_name', Label], node_score: 'node_score', lab_score: ['lab_score', Label], ly_rewards: ['ly_rewards', Layout] },
+    { lab_rank: Label, lab_name: Label, node_score: Node, lab_score: Label, ly_rewards: Layout },
   );
 }
 
@@ -515,7 +515,7 @@ function page6(): Node {
       label('lab_score', { text: '', size: 20, x: 220, w: 140, h: 26 }),
     ),
     CommonMyRankRender,
-    { lab_rank: ['lab_rank', Label], lab_name: ['lab_name', Label], lab_score: ['lab_score', Label] },
+    { lab_rank: Label, lab_name: Label, lab_score: Label },
   );
   const root = bind(
     pageRoot('CYZZPage6',
@@ -524,7 +524,7 @@ function page6(): Node {
       node('node_itemDesc', { w: PAGE_W, h: PAGE_H }),
     ),
     CYZZPage6,
-    { src_myRank: ['src_myRank', CommonMyRankRender], node_itemDesc: 'node_itemDesc' },
+    { src_myRank: CommonMyRankRender, node_itemDesc: Node },
   );
   const rows = extendList('list_rank', { y: 0, w: 720, h: 360, spacing: 8, row: rankRow, rowName: 'CommonRankItem' }).getComponent(ExtendScrollView)!;
   root.addChild(rows.node);
@@ -551,7 +551,7 @@ function frame(): Node {
       node('node_itemTip', { w: 1100, h: 620 }),
     ),
     ActivityCYZZMain,
-    { node_view: 'node_view', node_itemTip: 'node_itemTip', tog_toggles: ['tog_toggles', ToggleContainer], lab_duration: ['lab_duration', Label] },
+    { node_view: Node, node_itemTip: Node, tog_toggles: ToggleContainer, lab_duration: Label },
   );
   container.checkEvents.push(new EventHandler({ target: root, component: ActivityCYZZMain.className, handler: 'onClickToggle' }));
   root.getComponent(ActivityCYZZMain)!.arr_pages = pages;
@@ -570,7 +570,7 @@ function roundSlot(i: number): Node {
       panel('node_select', { w: 84, h: 84, color: new Color(255, 255, 255), opacity: 90, active: false }),
     ),
     CYZZUIRoundItem,
-    { node_select: 'node_select', sp_bg: ['sp_bg', Sprite], sp_icon: ['sp_icon', Sprite], lab_num: ['lab_num', Label], node_gx: 'node_gx' },
+    { node_select: Node, sp_bg: Sprite, sp_icon: Sprite, lab_num: Label, node_gx: Node },
   );
   root.getComponent(CYZZUIRoundItem)!.arr_bgs = QUALITY_BGS();
   return root;
@@ -584,7 +584,7 @@ function damageRow(): Node {
       label('lab_damage', { text: '', size: 16, x: 70, w: 90, h: 22, color: INK }),
     ),
     CYZZUIRoundDamageItem,
-    { lab_round: ['lab_round', Label], lab_damage: ['lab_damage', Label], sp_icon: ['sp_icon', Sprite] },
+    { lab_round: Label, lab_damage: Label, sp_icon: Sprite },
   );
 }
 
@@ -618,9 +618,9 @@ function round(): Node {
     ),
     UICYZZRound,
     {
-      node_clickPanel: 'node_clickPanel', node_atkAnim: 'node_atkAnim', node_damageTip: 'node_damageTip', bar_hp: ['bar_hp', ProgressBar], lab_round: ['lab_round', Label],
-      node_reward: 'node_reward', anim_boss: ['anim_boss', Animation], ly_stars: 'ly_stars', node_props: 'node_props', lab_curPropName: ['lab_curPropName', Label],
-      lab_curPropDesc: ['lab_curPropDesc', Label], lab_curPropDamage: ['lab_curPropDamage', Label], lab_curPropLevel: ['lab_curPropLevel', Label], node_itemDesc: 'node_itemDesc',
+      node_clickPanel: Node, node_atkAnim: Node, node_damageTip: Node, bar_hp: ProgressBar, lab_round: Label,
+      node_reward: Node, anim_boss: Animation, ly_stars: Node, node_props: Node, lab_curPropName: Label,
+      lab_curPropDesc: Label, lab_curPropDamage: Label, lab_curPropLevel: Label, node_itemDesc: Node,
     },
   );
   const rounds = extendList('list_round', { x: 380, y: 60, w: 250, h: 230, spacing: 8, row: damageRow, rowName: 'CYZZUIRoundDamageItem' }).getComponent(ExtendScrollView)!;
@@ -638,7 +638,7 @@ function challengeFinished(): Node {
       button('btnOneMore', { text: '再来一次', size: 24, x: 120, y: -150, w: 180, h: 56, color: GOLD, click: 'onClickOneMore' }),
     ),
     UICYZZChallengeFinished,
-    { node_stars: 'node_stars', ly_rewards: 'ly_rewards' },
+    { node_stars: Node, ly_rewards: Node },
   );
   root.getComponent(UICYZZChallengeFinished)!.arr_spBg = QUALITY_BGS();
   return root;
@@ -648,7 +648,7 @@ function hookUseRow(): Node {
   const root = bind(
     node('CYZZUIHookUseItem', { w: 70, h: 70 }, sprite('sp_bg', { w: 68, h: 68, fixedSize: true, frame: `${DIR}/quality_1` }), sprite('sp_icon', { w: 52, h: 52, fixedSize: true }), label('lab_num', { text: '', size: 15, y: -26, w: 70, h: 18 })),
     CYZZUIHookUseItem,
-    { lab_num: ['lab_num', Label], sp_bg: ['sp_bg', Sprite], sp_icon: ['sp_icon', Sprite] },
+    { lab_num: Label, sp_bg: Sprite, sp_icon: Sprite },
   );
   root.getComponent(CYZZUIHookUseItem)!.arr_bgs = QUALITY_BGS();
   return root;
@@ -668,7 +668,7 @@ function hookFinished(): Node {
       button('btnClose', { text: '确定', size: 24, y: -200, w: 180, h: 56, color: GOLD, click: 'onClickClose' }),
     ),
     UICYZZHookFinished,
-    { node_stars: 'node_stars', node_unHaveReward: 'node_unHaveReward', ly_rewards: 'ly_rewards', lab_atkDesc: ['lab_atkDesc', Label] },
+    { node_stars: Node, node_unHaveReward: Node, ly_rewards: Node, lab_atkDesc: Label },
   );
   const used = extendList('list_useProps', { y: -110, w: 600, h: 80, horizontal: true, spacing: 8, row: hookUseRow, rowName: 'CYZZUIHookUseItem' }).getComponent(ExtendScrollView)!;
   root.addChild(used.node);
@@ -697,7 +697,7 @@ function ownedCell(n: number): Node {
       panel('node_select', { w: 86, h: 86, color: new Color(255, 255, 255), opacity: 90, active: false }),
     ),
     CYZZUITurnTablePropItem,
-    { node_select: 'node_select', sp_bg: ['sp_bg', Sprite], sp_icon: ['sp_icon', Sprite], lab_num: ['lab_num', Label] },
+    { node_select: Node, sp_bg: Sprite, sp_icon: Sprite, lab_num: Label },
   );
   root.getComponent(CYZZUITurnTablePropItem)!.arr_bgs = QUALITY_BGS();
   return root;
@@ -732,9 +732,9 @@ function turnTable(): Node {
     ),
     UICYZZTrunTable,
     {
-      lab_jadeNum: ['lab_jadeNum', Label], lab_oneMoreCustom: ['lab_oneMoreCustom', Label], lab_desc1: ['lab_desc1', Label], lab_desc2: ['lab_desc2', Label],
-      lab_name: ['lab_name', Label], sp_curPropIcon: ['sp_curPropIcon', Sprite], lab_desc: ['lab_desc', Label], node_selfProps: 'node_selfProps',
-      node_turnTableProps: 'node_turnTableProps', node_table: 'node_table', btn_once: 'btn_once', btn_all: 'btn_all', node_grayOnce: 'node_grayOnce', node_grayAll: 'node_grayAll',
+      lab_jadeNum: Label, lab_oneMoreCustom: Label, lab_desc1: Label, lab_desc2: Label,
+      lab_name: Label, sp_curPropIcon: Sprite, lab_desc: Label, node_selfProps: Node,
+      node_turnTableProps: Node, node_table: Node, btn_once: Node, btn_all: Node, node_grayOnce: Node, node_grayAll: Node,
     },
   );
 }
@@ -748,7 +748,7 @@ function desc(): Node {
       button('btnConfirm', { text: '确定', size: 22, y: -205, w: 160, h: 50, color: GOLD, click: 'onClickConfirm' }),
     ),
     UICYZZDesc,
-    { lab_desc: ['lab_desc', Label] },
+    { lab_desc: Label },
   );
 }
 
@@ -761,7 +761,7 @@ function guide(): Node {
       button('btnGo', { text: '前往', size: 24, y: -190, w: 200, h: 56, color: GOLD, click: 'go' }),
     ),
     UICYZZGuide,
-    { timeLabel: ['timeLabel', Label] },
+    { timeLabel: Label },
   );
 }
 

@@ -1,4 +1,4 @@
-import { Color, createClip, Label, registerPrefab, Sprite, type AnimationClip, type Node } from '../../../../engine';
+import { Color, createClip, Label, registerPrefab, Sprite, type AnimationClip, Node } from '../../../../engine';
 import { animated, bind, button, dialog, label, node, panel, sprite } from '../../../common/prefab/ui';
 import { Drawer } from '../../../extendComponents/Drawer';
 import { VQTimer } from '../../../extendComponents/VQTimer';
@@ -89,8 +89,8 @@ export function cbg(): Node {
     ),
     ActivityCBG,
     {
-      ly_rewardPool: 'ly_rewardPool', ly_currentReward: 'ly_currentReward', node_buy: 'node_buy', node_draw1: 'node_draw1', node_draw2: 'node_draw2', node_add: 'node_add',
-      lab_hint: ['lab_hint', Label], sp_prop: ['sp_prop', Sprite], lab_propCount: ['lab_propCount', Label], drawer_propAnim: ['ly_rewardPool', Drawer],
+      ly_rewardPool: Node, ly_currentReward: Node, node_buy: Node, node_draw1: Node, node_draw2: Node, node_add: Node,
+      lab_hint: Label, sp_prop: Sprite, lab_propCount: Label, drawer_propAnim: ['ly_rewardPool', Drawer],
       anim_propAnim: ['ly_rewardPool', PropAnimComp],
     },
   );
@@ -108,7 +108,7 @@ export function cbgDesc(): Node {
     dialog('ActivityCBGDesc', { w: 640, h: 460, color: BOARD, title: '规则说明', close: 'onClickClose' },
       label('lab_desc', { text: '', size: 18, y: -20, w: 580, h: 340, wrap: true, align: 'left' })),
     ActivityCBGDesc,
-    { lab_desc: ['lab_desc', Label] },
+    { lab_desc: Label },
   );
 }
 

@@ -1,4 +1,4 @@
-import { Color, Label, Layout, LayoutType, Prefab, registerPrefab, Sprite, type Node } from '../../../../engine';
+import { Color, Label, Layout, LayoutType, Prefab, registerPrefab, Sprite, Node } from '../../../../engine';
 import { VQTimer } from '../../../extendComponents/VQTimer';
 import { bind, button, dialog, label, node, panel, sprite } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -53,10 +53,10 @@ function roomPage(): Node {
     ),
     PageRoomReward,
     {
-      lab_maxReward: ['lab_maxReward', Label], lab_minReward: ['lab_minReward', Label], lab_dayMaxReward: ['lab_dayMaxReward', Label],
-      lab_curReward: ['lab_curReward', Label], lab_desc: ['lab_desc', Label], node_bought: 'node_bought', node_buy: 'node_buy', node_unBuy: 'node_unBuy',
-      ly_atOnceReward: 'ly_atOnceReward', sp_priceIcon: ['sp_priceIcon', Sprite], lab_price: ['lab_price', Label], sp_fishName: ['sp_fishName', Sprite],
-      sp_fishAvatar: ['sp_fishAvatar', Sprite],
+      lab_maxReward: Label, lab_minReward: Label, lab_dayMaxReward: Label,
+      lab_curReward: Label, lab_desc: Label, node_bought: Node, node_buy: Node, node_unBuy: Node,
+      ly_atOnceReward: Node, sp_priceIcon: Sprite, lab_price: Label, sp_fishName: Sprite,
+      sp_fishAvatar: Sprite,
     },
   );
   const page = root.getComponent(PageRoomReward)!;
@@ -81,8 +81,8 @@ function allRoomPage(): Node {
     ),
     PageAllRoomReward,
     {
-      lab_curReward: ['lab_curReward', Label], lab_desc: ['lab_desc', Label], node_bought: 'node_bought', node_buy: 'node_buy', node_unBuy: 'node_unBuy',
-      ly_atOnceReward: 'ly_atOnceReward', sp_priceIcon: ['sp_priceIcon', Sprite], lab_price: ['lab_price', Label], sp_fishName: ['sp_fishName', Sprite], node_boss: 'node_boss',
+      lab_curReward: Label, lab_desc: Label, node_bought: Node, node_buy: Node, node_unBuy: Node,
+      ly_atOnceReward: Node, sp_priceIcon: Sprite, lab_price: Label, sp_fishName: Sprite, node_boss: Node,
     },
   );
   root.getComponent(PageAllRoomReward)!.rewardCell = new Prefab(rewardCell, 'rewardCell');
@@ -114,8 +114,8 @@ function view(): Node {
     ),
     ActivityVQXSL,
     {
-      ly_toggles: 'ly_toggles', node_tipNode: 'node_tipNode', lab_dur: ['lab_dur', Label], page_room: ['page_room', PageRoomReward],
-      page_allRoom: ['page_allRoom', PageAllRoomReward], icon_togNormal: ['icon_togNormal', Sprite], icon_togConfirm: ['icon_togConfirm', Sprite],
+      ly_toggles: Node, node_tipNode: Node, lab_dur: Label, page_room: PageRoomReward,
+      page_allRoom: PageAllRoomReward, icon_togNormal: Sprite, icon_togConfirm: Sprite,
     },
   );
   root.getComponent(ActivityVQXSL)!.arr_btnNames = [1, 2, 3].map((id) => root.getChildByPath(`frames/name_${id}`)!.getComponent(Sprite)!);
@@ -128,7 +128,7 @@ function rule(): Node {
       label('label', { text: '', size: 18, y: -20, w: 580, h: 320, wrap: true, align: 'left' }),
     ),
     ActivityVQXSRule,
-    { label: ['label', Label] },
+    { label: Label },
   );
 }
 

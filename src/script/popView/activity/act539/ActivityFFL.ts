@@ -74,7 +74,7 @@ export class ActivityFFL extends MyCommonpent {
       });
     }
     this._serverData = null;
-    HttpUtil.sendWeb(ClientCmd.ALL_PEOPLE_FLIP_INFO, -1, null, (reply: FFLServerData) => {
+    HttpUtil.sendWeb(ClientCmd.ALL_PEOPLE_FLIP_INFO, -1, null, (reply: FFLServerData | null) => {
       if (!reply || !this.isValid) return;
       this._serverData = reply;
       this.render();

@@ -110,7 +110,7 @@ export class FFLCardPanel extends ActivityFFlBasePanel {
       ClientCmd.FLIP_CARD,
       -1,
       Hook.hookSend('FlipCardReq', { index }),
-      (reply: FFLFlipReply) => {
+      (reply: FFLFlipReply | null) => {
         if (!this.isValid) return;
         if (!reply) {
           this._flipping = false;

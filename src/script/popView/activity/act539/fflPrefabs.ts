@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, registerPrefab, RichText, Skeleton, SkeletonData, Sprite, type Node } from '../../../../engine';
+import { Animation, Color, createClip, Label, registerPrefab, RichText, Skeleton, SkeletonData, Sprite, Node } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { animated, bind, button, dialog, label, layout, node, panel, rich, sprite, spriteFrames, lockIcon } from '../../../common/prefab/ui';
 import { extendList } from '../../../common/prefab/listKit';
@@ -81,7 +81,7 @@ function giftPanel(): Node {
       panel('node_bought', { x: 160, y: -10, w: 120, h: 50, color: GREY, active: false }, label('boughtText', { text: '已购买', size: 20, w: 120, h: 50 })),
     ),
     FFLGiftPanel,
-    { node_reward: 'node_reward', node_btnBuy: 'node_btnBuy', node_bought: 'node_bought', sp_buyIcon: ['sp_buyIcon', Sprite], lab_price: ['lab_price', Label] },
+    { node_reward: Node, node_btnBuy: Node, node_bought: Node, sp_buyIcon: Sprite, lab_price: Label },
   );
 }
 
@@ -102,7 +102,7 @@ function milestone(): Node {
       label('node_bothHint', { text: '✔', size: 18, x: 34, y: -100, w: 24, h: 24, color: GOLD, active: false }),
     ),
     FFLBothTaskItem,
-    { node_lowerItem: 'node_lowerItem', node_highestItem: 'node_highestItem', lab_bothCount: ['lab_bothCount', Label], node_bothHint: 'node_bothHint' },
+    { node_lowerItem: Node, node_highestItem: Node, lab_bothCount: Label, node_bothHint: Node },
   );
   const item = row.getComponent(FFLBothTaskItem)!;
   item.color_finished = GOLD;
@@ -129,8 +129,8 @@ function pairTrack(): Node {
     ),
     FFLBothPanel,
     {
-      list_reward: ['list_reward', ExtendScrollView], node_buy: 'node_buy', node_bought: 'node_bought', btn_onKeyGet: 'btn_onKeyGet', lab_bothCount: ['lab_bothCount', Label],
-      node_barNode: 'node_barNode', node_barBg: 'node_barBg', node_bar: 'node_bar',
+      list_reward: ExtendScrollView, node_buy: Node, node_bought: Node, btn_onKeyGet: Node, lab_bothCount: Label,
+      node_barNode: Node, node_barBg: Node, node_bar: Node,
     },
   );
 }
@@ -149,7 +149,7 @@ function seniorPanel(): Node {
       button('btnBack', { text: '返回', size: 18, x: 185, y: 110, w: 70, h: 36, color: GOLD, click: 'onClickBack' }),
     ),
     FFLHighestPanel,
-    { node_rewardAll: 'node_rewardAll', node_ldItem: 'node_ldItem', node_btnBuy: 'node_btnBuy', node_bought: 'node_bought', sp_buyIcon: ['sp_buyIcon', Sprite], lab_price: ['lab_price', Label] },
+    { node_rewardAll: Node, node_ldItem: Node, node_btnBuy: Node, node_bought: Node, sp_buyIcon: Sprite, lab_price: Label },
   );
 }
 
@@ -166,8 +166,8 @@ function taskRow(): Node {
     ),
     FFLTaskItem,
     {
-      lab_desc: ['lab_desc', Label], lab_progress: ['lab_progress', Label], sp_icon: ['sp_icon', Sprite], lab_count: ['lab_count', Label], node_btnGet: 'node_btnGet',
-      node_finished: 'node_finished', node_unFinished: 'node_unFinished',
+      lab_desc: Label, lab_progress: Label, sp_icon: Sprite, lab_count: Label, node_btnGet: Node,
+      node_finished: Node, node_unFinished: Node,
     },
   );
 }
@@ -213,7 +213,7 @@ function view(): Node {
       node('node_tipNode', { w: 1100, h: 620 }),
     ),
     ActivityFFL,
-    { lab_duration: ['lab_duration', Label], lab_consumeHint1: ['lab_consumeHint1', Label], lab_consumeHint2: ['lab_consumeHint2', RichText], node_tipNode: 'node_tipNode' },
+    { lab_duration: Label, lab_consumeHint1: Label, lab_consumeHint2: RichText, node_tipNode: Node },
   );
   const frame = root.getComponent(ActivityFFL)!;
   const kinds: [string, EFFLPanel, unknown][] = [
@@ -242,7 +242,7 @@ function rule(): Node {
       label('label', { text: '', size: 18, y: -20, w: 580, h: 300, wrap: true, align: 'left' }),
     ),
     ActivityFFLRule,
-    { label: ['label', Label] },
+    { label: Label },
   );
 }
 
@@ -266,7 +266,7 @@ function both(): Node {
       extendList('list_both', { y: -40, w: 660, h: 360, spacing: 8, row: bothRow }),
     ),
     ActivityFFLBoth,
-    { list_both: ['list_both', ExtendScrollView] },
+    { list_both: ExtendScrollView },
   );
 }
 

@@ -184,7 +184,7 @@ export class ActivityCSBZ extends MyCommonpent {
       ClientCmd.DRAGON_DOOR_PLAY,
       -1,
       Hook.hookSend('DragonDoorReq', { reqId: this._currentSelectIndex + 1 }),
-      (reply: CSBZDrawReply) => {
+      (reply: CSBZDrawReply | null) => {
         if (!this.isValid) return;
         if (!reply) {
           this._isOnDrawing = false;

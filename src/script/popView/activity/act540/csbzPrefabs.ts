@@ -1,4 +1,4 @@
-import { Animation, BlockInputEvents, Color, createClip, Label, Prefab, registerPrefab, Sprite, type AnimationClip, type Node } from '../../../../engine';
+import { Animation, BlockInputEvents, Color, createClip, Label, Prefab, registerPrefab, Sprite, type AnimationClip, Node } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { animated, bind, button, dialog, label, node, panel, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { extendList } from '../../../common/prefab/listKit';
@@ -77,8 +77,8 @@ function ladder(): Node {
     ),
     CSBZLeftPanel,
     {
-      node_level: 'node_level', node_maxLevel: 'node_maxLevel', lab_maxLevel: ['lab_maxLevel', Label], node_deng: 'node_deng', node_maxDeng: 'node_maxDeng',
-      node_mask: 'node_mask', lab_allMultiple: ['lab_allMultiple', Label], node_allMultiple: 'node_allMultiple', anim_maxLevelFire: ['anim_maxLevelFire', Animation],
+      node_level: Node, node_maxLevel: Node, lab_maxLevel: Label, node_deng: Node, node_maxDeng: Node,
+      node_mask: Node, lab_allMultiple: Label, node_allMultiple: Node, anim_maxLevelFire: Animation,
     },
   );
   const comp = left.getComponent(CSBZLeftPanel)!;
@@ -131,9 +131,9 @@ function middle(): Node {
     ),
     CSBZMidPanel,
     {
-      node_baseReward: 'node_baseReward', lab_baseReward: ['lab_baseReward', Label], anim_baseRewardChange: ['anim_baseRewardChange', Animation],
-      node_ready: 'node_ready', lab_consume: ['lab_consume', Label], node_btnAdd: 'btn_add', node_btnSub: 'btn_sub', node_playing: 'node_playing',
-      node_mask: './node_playing/node_mask', node_hint: './node_playing/node_hint', lab_coolDown: ['lab_coolDown', Label], node_btnBao: 'btn_bao', node_btnYu: 'btn_yu',
+      node_baseReward: Node, lab_baseReward: Label, anim_baseRewardChange: Animation,
+      node_ready: Node, lab_consume: Label, node_btnAdd: 'btn_add', node_btnSub: 'btn_sub', node_playing: Node,
+      node_mask: './node_playing/node_mask', node_hint: './node_playing/node_hint', lab_coolDown: Label, node_btnBao: 'btn_bao', node_btnYu: 'btn_yu',
     },
   );
 }
@@ -209,8 +209,8 @@ function view(): Node {
     ),
     ActivityCSBZ,
     {
-      panel_left: ['panel_left', CSBZLeftPanel], panel_mid: ['panel_mid', CSBZMidPanel], node_cardPool: 'node_cardPool', node_desc: 'node_desc',
-      lab_desc: ['lab_desc', Label], lab_duration: ['lab_duration', Label], node_effect: 'node_effect',
+      panel_left: CSBZLeftPanel, panel_mid: CSBZMidPanel, node_cardPool: Node, node_desc: Node,
+      lab_desc: Label, lab_duration: Label, node_effect: Node,
     },
   );
   root.getChildByName('node_desc')!.addComponent(BlockInputEvents);
@@ -236,7 +236,7 @@ function buyRow(): Node {
       ),
     ),
     CSBZBuyItem,
-    { sp_bg: ['sp_bg', Sprite], sp_icon: ['sp_icon', Sprite], sp_propIcon: ['sp_propIcon', Sprite], lab_propCount: ['lab_propCount', Label], lab_price: ['lab_price', Label], node_hintLab: 'node_hintLab' },
+    { sp_bg: Sprite, sp_icon: Sprite, sp_propIcon: Sprite, lab_propCount: Label, lab_price: Label, node_hintLab: Node },
   );
   const item = row.getComponent(CSBZBuyItem)!;
   item.arr_bgIcon = spriteFrames(`${DIR}/buy_bg_1`, `${DIR}/buy_bg_2`, `${DIR}/buy_bg_3`);
@@ -250,7 +250,7 @@ function buy(): Node {
       extendList('list', { y: -30, w: 800, h: 320, horizontal: true, spacing: 20, row: buyRow }),
     ),
     ActivityCSBZBuy,
-    { list: ['list', ExtendScrollView] },
+    { list: ExtendScrollView },
   );
 }
 
@@ -262,7 +262,7 @@ function recordRow(): Node {
       ...TITLES.map((t, i) => node(`node_${i + 1}`, { x: 200, active: false }, label('kind', { text: t, size: 18, x: -70, w: 90, h: 24 }), label('lab_value', { text: '', size: 18, x: 40, w: 140, h: 24, color: GOLD }))),
     ),
     CSBZRecordItem,
-    { lab_duration: ['lab_duration', Label], lab_name: ['lab_name', Label] },
+    { lab_duration: Label, lab_name: Label },
   );
   row.getComponent(CSBZRecordItem)!.arr_types = [1, 2, 3, 4].map((i) => row.getChildByName(`node_${i}`)!);
   return row;
@@ -274,7 +274,7 @@ function record(): Node {
       extendList('list', { y: -30, w: 720, h: 380, spacing: 6, row: recordRow }),
     ),
     ActivityCSBZRecord,
-    { list: ['list', ExtendScrollView] },
+    { list: ExtendScrollView },
   );
 }
 

@@ -108,7 +108,7 @@ export class ActivitySMBZ extends MyCommonpent {
       });
     }
     this._state = null;
-    HttpUtil.sendWeb(ClientCmd.MYSTICAL_TREASURES_INFO, -1, Hook.hookSend('MysticalTreasuresReq', { giftID: this._currentId }), (reply: TreasureState) => {
+    HttpUtil.sendWeb(ClientCmd.MYSTICAL_TREASURES_INFO, -1, Hook.hookSend('MysticalTreasuresReq', { giftID: this._currentId }), (reply: TreasureState | null) => {
       if (!this.isValid || !reply) return;
       this._currentId = Number(reply.giftID);
       this._state = reply;
@@ -257,7 +257,7 @@ export class ActivitySMBZ extends MyCommonpent {
       ClientCmd.CHANGE_AWARD_RESULT,
       -1,
       Hook.hookSend('changeAwardReq', { giftID, awardIndex: index }),
-      (reply: { isChange?: boolean; awards?: { count?: number }[]; expendProp?: number }) => {
+      (reply: { isChange?: boolean; awards?: { count?: number }[]; expendProp?: number } | null) => {
         if (!this.isValid) return;
         if (this.node_confirmMask) this.node_confirmMask.active = true;
         if (this._state) this._state.expendProp = Number(reply?.expendProp ?? 0);
@@ -310,7 +310,7 @@ export class ActivitySMBZ extends MyCommonpent {
   }
 
   onClickConfirmReward(): void {
-    HttpUtil.sendWeb(ClientCmd.DECIDE_GIFT, -1, Hook.hookSend('MysticalTreasuresReq', { giftID: this._currentId }), (reply: { isDecide?: boolean }) => {
+    HttpUtil.sendWeb(ClientCmd.DECIDE_GIFT, -1, Hook.hookSend('MysticalTreasuresReq', { giftID: this._currentId }), (reply: { isDecide?: boolean } | null) => {
       if (!this.isValid || !reply?.isDecide) return;
       this.showConfirmView(false);
       this.refresh();

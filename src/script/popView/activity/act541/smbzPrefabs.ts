@@ -1,4 +1,4 @@
-import { Color, createClip, Label, registerPrefab, Sprite, WrapMode, type Node } from '../../../../engine';
+import { Color, createClip, Label, registerPrefab, Sprite, WrapMode, Node } from '../../../../engine';
 import { ExtendScrollView } from '../../../extendComponents/ExtendScrollView';
 import { animated, bind, button, dialog, label, layout, node, panel, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { extendList } from '../../../common/prefab/listKit';
@@ -27,7 +27,7 @@ function boxButton(): Node {
       label('node_vipHint', { text: '贵族加成', size: 14, x: 45, y: 38, w: 70, h: 18, color: GOLD, active: false }),
     ),
     SMBZBtn,
-    { sp_boxIcon: ['sp_boxIcon', Sprite], sp_name: ['sp_name', Sprite], node_select: 'node_select', node_vipHint: 'node_vipHint' },
+    { sp_boxIcon: Sprite, sp_name: Sprite, node_select: Node, node_vipHint: Node },
   );
   const btn = root.getComponent(SMBZBtn)!;
   btn.arr_nameIcon = spriteFrames(...BOXES.map((k) => `${DIR}/name_${k}`));
@@ -38,7 +38,7 @@ function boxButton(): Node {
 
 function previewRow(): Node {
   return bind(node('SMBZPreviewItem', { w: 420, h: 90 }, itemCell('node_reward1', { x: -100 }), itemCell('node_reward2', { x: 100 })), SMBZPreviewItem, {
-    node_reward1: 'node_reward1', node_reward2: 'node_reward2',
+    node_reward1: Node, node_reward2: Node,
   });
 }
 
@@ -114,12 +114,12 @@ function view(): Node {
     ),
     ActivitySMBZ,
     {
-      node_unConfirm: 'node_unConfirm', list_btns: ['list_btns', ExtendScrollView], node_preview: 'node_preview', sp_previewBox: ['sp_previewBox', Sprite],
-      node_btnPreviewGet: 'node_btnPreviewGet', node_buyPanel: 'node_buyPanel', ly_currentReward: 'ly_currentReward', node_btnBuy: 'node_btnBuy',
-      node_btnFinished: 'node_btnFinished', sp_priceIcon: ['sp_priceIcon', Sprite], lab_price: ['lab_price', Label],
-      list_previewReward: ['list_previewReward', ExtendScrollView], lab_buyCount: ['lab_buyCount', Label], sp_propIcon: ['sp_propIcon', Sprite],
-      lab_propCount: ['lab_propCount', Label], lab_hint: ['lab_hint', Label], lab_duration: ['lab_duration', Label], node_confirmView: 'node_confirmView',
-      ly_reward: 'ly_reward', node_confirmMask: 'node_confirmMask', node_tipsNode: 'node_tipsNode',
+      node_unConfirm: Node, list_btns: ExtendScrollView, node_preview: Node, sp_previewBox: Sprite,
+      node_btnPreviewGet: Node, node_buyPanel: Node, ly_currentReward: Node, node_btnBuy: Node,
+      node_btnFinished: Node, sp_priceIcon: Sprite, lab_price: Label,
+      list_previewReward: ExtendScrollView, lab_buyCount: Label, sp_propIcon: Sprite,
+      lab_propCount: Label, lab_hint: Label, lab_duration: Label, node_confirmView: Node,
+      ly_reward: Node, node_confirmMask: Node, node_tipsNode: Node,
     },
   );
   const comp = root.getComponent(ActivitySMBZ)!;
@@ -136,7 +136,7 @@ function vipRow(): Node {
       label('lab_count', { text: '2000万', size: 20, x: 140, w: 140, h: 30 }),
     ),
     SMBZVipItem,
-    { lab_vipLevel: ['lab_vipLevel', Label], sp_icon: ['sp_icon', Sprite], lab_count: ['lab_count', Label] },
+    { lab_vipLevel: Label, sp_icon: Sprite, lab_count: Label },
   );
 }
 
@@ -146,7 +146,7 @@ function vip(): Node {
       extendList('list', { y: -30, w: 540, h: 340, spacing: 6, row: vipRow }),
     ),
     ActivitySMBZVip,
-    { list: ['list', ExtendScrollView] },
+    { list: ExtendScrollView },
   );
 }
 

@@ -153,7 +153,7 @@ export class XYBZPage1 extends MyCommonpent {
       this.setNodeGray(this.node_btnStart);
     }
     this._drawing = true;
-    HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_DRAW, -1, Hook.hookSend('LuckJennyDrawReq', { id: this._grade }), (reply: XYBZDrawReply) => {
+    HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_DRAW, -1, Hook.hookSend('LuckJennyDrawReq', { id: this._grade }), (reply: XYBZDrawReply | null) => {
       if (!this.isValid || !reply) return;
       // A refresh while the request was out may have reset the page: the run locks it again.
       this._drawing = true;

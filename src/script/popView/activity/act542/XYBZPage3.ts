@@ -134,7 +134,7 @@ export class XYBZPage3 extends MyCommonpent {
   }
 
   private exchange(good: XYBZExchange, cell: Node | null): void {
-    HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_CHANGE, -1, Hook.hookSend('changeRewardReq', { ID: Number(good.ID) }), (reply: { changeAwards?: unknown[]; trUpdate?: unknown }) => {
+    HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_CHANGE, -1, Hook.hookSend('changeRewardReq', { ID: Number(good.ID) }), (reply: { changeAwards?: unknown[]; trUpdate?: unknown } | null) => {
       if (!reply || !this.isValid || (cell && !cell.isValid)) return;
       cell?.off(NodeEventType.TOUCH_END);
       if (reply.trUpdate) PlayerData.decode(reply.trUpdate);
@@ -154,7 +154,7 @@ export class XYBZPage3 extends MyCommonpent {
     const refresh = xybzItem(config.expendItem);
     const price = Number(this._frame?.uiInfo?.refreshCount ?? 0);
     this.confirm(fillS(Language.lang('ACTIVITY_XYBZ_REFRESH_CONFIRM', '确认消耗%s%s刷新奖池?'), PackManger.getItemName(refresh.id), price), () => {
-      HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_REFRESH, -1, null, (reply: { succeed?: boolean; trUpdate?: unknown }) => {
+      HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_REFRESH, -1, null, (reply: { succeed?: boolean; trUpdate?: unknown } | null) => {
         if (!reply || !this.isValid) return;
         if (reply.trUpdate) PlayerData.decode(reply.trUpdate);
         if (reply.succeed) this._frame?.refresh();

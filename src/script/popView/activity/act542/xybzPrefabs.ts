@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Prefab, registerPrefab, Skeleton, Sprite, WrapMode, type Node } from '../../../../engine';
+import { Animation, Color, createClip, Label, Prefab, registerPrefab, Skeleton, Sprite, WrapMode, Node } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { animated, bind, button, dialog, label, layout, masked, node, panel, plate, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { NewSlot } from '../../../extendComponents/NewSlot';
@@ -74,8 +74,8 @@ function drawPage(): Node {
     ),
     XYBZPage1,
     {
-      anim_poolAnim: ['anim_poolAnim', Animation], anim_claw: ['anim_claw', Animation], node_ballClaw: 'node_ballClaw', node_dropNode: 'node_dropNode',
-      sp_drawProp: ['sp_drawProp', Sprite], lab_drawCondition: ['lab_drawCondition', Label], node_btnStart: 'node_btnStart',
+      anim_poolAnim: Animation, anim_claw: Animation, node_ballClaw: Node, node_dropNode: Node,
+      sp_drawProp: Sprite, lab_drawCondition: Label, node_btnStart: Node,
     },
   );
   const page = root.getComponent(XYBZPage1)!;
@@ -110,8 +110,8 @@ function pack(i: number): Node {
     ),
     XYBZPage2Item,
     {
-      lab_limit: ['lab_limit', Label], node_btnBuy: 'node_btnBuy', node_finished: 'node_finished', sp_buyProp: ['sp_buyProp', Sprite], lab_price: ['lab_price', Label],
-      lab_rewardGold: ['lab_rewardGold', Label], ly_reward1: 'ly_reward1', ly_reward2: 'ly_reward2',
+      lab_limit: Label, node_btnBuy: Node, node_finished: Node, sp_buyProp: Sprite, lab_price: Label,
+      lab_rewardGold: Label, ly_reward1: Node, ly_reward2: Node,
     },
   );
 }
@@ -156,9 +156,9 @@ function exchangePage(): Node {
     ),
     XYBZPage3,
     {
-      sp_wingsName: ['sp_wingsName', Sprite], lab_wingsSkill: ['lab_wingsSkill', Label], node_btnBuy: 'node_btnBuy', node_finished: 'wings/node_finished',
-      node_btnRefresh: 'node_btnRefresh', ly_store: 'ly_store', sp_refreshProp: ['sp_refreshProp', Sprite], lab_refreshPrice: ['lab_refreshPrice', Label],
-      sp_buyProp: ['sp_buyProp', Sprite], lab_buyPrice: ['lab_buyPrice', Label],
+      sp_wingsName: Sprite, lab_wingsSkill: Label, node_btnBuy: Node, node_finished: 'wings/node_finished',
+      node_btnRefresh: Node, ly_store: Node, sp_refreshProp: Sprite, lab_refreshPrice: Label,
+      sp_buyProp: Sprite, lab_buyPrice: Label,
     },
   );
   const page = root.getComponent(XYBZPage3)!;
@@ -183,8 +183,8 @@ function view(): Node {
     ),
     ActivityXYBZ,
     {
-      node_content: 'node_content', lab_duration: ['lab_duration', Label], node_tips: 'node_tips', src_prop1: ['src_prop1', ItemConfigComp],
-      src_prop2: ['src_prop2', ItemConfigComp], node_desc: 'node_desc', lab_desc: ['lab_desc', Label],
+      node_content: Node, lab_duration: Label, node_tips: Node, src_prop1: ItemConfigComp,
+      src_prop2: ItemConfigComp, node_desc: Node, lab_desc: Label,
     },
   );
   const frame = root.getComponent(ActivityXYBZ)!;
@@ -205,7 +205,7 @@ function getReward(): Node {
       node('node_mask', { w: 1136, h: 640, active: false }, label('closeText', { text: '点击任意位置关闭...', size: 20, y: -250, w: 400, h: 30 })),
     ),
     UIXYBZGetReward,
-    { ly_allReward: 'ly_allReward', node_onlyReward: 'node_onlyReward', node_mask: 'node_mask', node_tips: 'node_tips' },
+    { ly_allReward: Node, node_onlyReward: Node, node_mask: Node, node_tips: Node },
   );
 }
 
@@ -221,7 +221,7 @@ function tips(): Node {
       button('btnConfirm', { text: '确定', size: 22, x: 110, y: -120, w: 160, h: 54, color: GOLD, click: 'onClickConfirm' }),
     ),
     UIXYBZTips,
-    { lab_content: ['lab_content', Label], node_toggle: 'node_toggle', node_dui: 'node_dui' },
+    { lab_content: Label, node_toggle: Node, node_dui: Node },
   );
 }
 

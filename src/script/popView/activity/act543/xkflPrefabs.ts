@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, ProgressBar, registerPrefab, RichText, Slider, type Node } from '../../../../engine';
+import { Color, Label, Prefab, ProgressBar, registerPrefab, RichText, Slider, Node } from '../../../../engine';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { bind, button, dialog, label, node, panel, progressBar, rich, rowList, scroll, sprite } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -36,7 +36,7 @@ function row(): Node {
       ),
     ),
     ActivityXKFLCell,
-    { label_title: ['label_title', Label], progress: ['progress', ProgressBar], progSlider: ['progSlider', Slider], label_progress: ['label_progress', RichText], nodeWmy: 'nodeWmy', nodeDw: 'nodeDw' },
+    { label_title: Label, progress: ProgressBar, progSlider: Slider, label_progress: RichText, nodeWmy: Node, nodeDw: Node },
   );
   Object.assign(root.getComponent(ActivityXKFLCell)!, {
     itemNode: [0, 1, 2].map((i) => root.getChildByPath(`body/items/item${i}`)!),
@@ -56,7 +56,7 @@ function view(): Node {
       label('note', { text: '领取Parvo券后可在ParvoAPP卡券处查看~', size: 18, y: -250, w: 700, h: 26 }),
     ),
     ActivityXKFL,
-    { timeLabel: ['timeLabel', Label], scrolViewNode: 'scrolViewNode' },
+    { timeLabel: Label, scrolViewNode: Node },
   );
   const list = rowList(sv, ListViewCtrl, { itemTemplate: new Prefab(row, 'ActivityXKFLCell'), spawnCount: 5, itemHeight: 100, spacing: 8, itemJs: 'ActivityXKFLCell' });
   root.getComponent(ActivityXKFL)!.listView = list;

@@ -1,4 +1,4 @@
-import { Animation, Button, Color, EventHandler, Label, Mask, Prefab, ProgressBar, registerPrefab, RichText, ScrollView, Skeleton, Sprite, type Node } from '../../../../engine';
+import { Animation, Button, Color, EventHandler, Label, Mask, Prefab, ProgressBar, registerPrefab, RichText, ScrollView, Skeleton, Sprite, Node } from '../../../../engine';
 import { animated, bind, button, dialog, hScroll, label, layout, node, panel, progressBar, rich, scroll, sprite, lockIcon } from '../../../common/prefab/ui';
 import { pulseClip } from '../../../common/prefab/listKit';
 import { ViewConstantVals as V } from '../../../util/ViewConstantVals';
@@ -37,7 +37,7 @@ function taskRow(): Node {
       label('spriteReceived', { text: '已领取', size: 22, x: 280, w: 110, h: 40, active: false }),
     ),
     ActivityMoonCell,
-    { labelDes: ['labelDes', Label], labelProgress: ['labelProgress', RichText], btn_get: ['btn_get', Button], spriteReceived: 'spriteReceived' },
+    { labelDes: Label, labelProgress: RichText, btn_get: Button, spriteReceived: Node },
   );
   root.getComponent(ActivityMoonCell)!.nodeItems = slots;
   return root;
@@ -63,7 +63,7 @@ function fullMoonPage(): Node {
       list,
     ),
     ActivityFullMoon,
-    { propIcon: ['propIcon', Sprite], labelItemTotal: ['labelItemTotal', Label] },
+    { propIcon: Sprite, labelItemTotal: Label },
   );
   Object.assign(root.getComponent(ActivityFullMoon)!, {
     nodeItem: lines, nodeProgress: bars.map((b) => b.getComponent(ProgressBar)!), content, cellprefab: new Prefab(taskRow, 'ActivityMoonCell'),
@@ -82,7 +82,7 @@ function stageCell(): Node {
       panel('spriteMask', { x: 34, w: 68, h: 260, color: DIM, opacity: 110, active: false }),
     ),
     ActivityMoonReunionCell,
-    { awardNode: 'awardNode', advAward: 'advAward', taskProg: ['taskProg', ProgressBar], labelTaeget: ['labelTaeget', Label], spriteMask: 'spriteMask', spriteLock: 'lock' },
+    { awardNode: Node, advAward: Node, taskProg: ProgressBar, labelTaeget: Label, spriteMask: Node, spriteLock: 'lock' },
   );
 }
 
@@ -113,9 +113,9 @@ function reunionPage(): Node {
     ),
     ActivityMoonReunion,
     {
-      scrollNode: ['scrollNode', ScrollView], labelTotal: ['labelTotal', Label], iconTarget: ['iconTarget', Sprite], iconTargetTotal: ['iconTargetTotal', Sprite],
-      labelUnlock: ['labelUnlock', Label], unlockPropIcon: ['unlockPropIcon', Sprite], unlockPropCount: ['unlockPropCount', Label], labelNetNum: ['labelNetNum', Label],
-      buttonUnlock: ['buttonUnlock', Button], buttonOneKey: ['buttonOneKey', Button],
+      scrollNode: ScrollView, labelTotal: Label, iconTarget: Sprite, iconTargetTotal: Sprite,
+      labelUnlock: Label, unlockPropIcon: Sprite, unlockPropCount: Label, labelNetNum: Label,
+      buttonUnlock: Button, buttonOneKey: Button,
     },
   );
   const page = root.getComponent(ActivityMoonReunion)!;
@@ -136,7 +136,7 @@ function giftCell(): Node {
       button('buttonBuy', { y: -120, w: 140, h: 46, color: GOLD, click: 'onGetButtonClicked' }, label('labelCost', { text: '', size: 22, w: 130, h: 40 })),
     ),
     ActivityMoonGiftCell,
-    { iconSprite: ['iconSprite', Sprite], titleSp: ['titleSp', Sprite], labelTitleSp: ['labelTitleSp', Label], labelBuyTimes: ['labelBuyTimes', Label], buttonBuy: ['buttonBuy', Button], labelCost: ['labelCost', Label] },
+    { iconSprite: Sprite, titleSp: Sprite, labelTitleSp: Label, labelBuyTimes: Label, buttonBuy: Button, labelCost: Label },
   );
   const cell = root.getComponent(ActivityMoonGiftCell)!;
   cell.propItem = boxes;
@@ -150,7 +150,7 @@ function giftPage(): Node {
   const content = list.getChildByPath('view/content')!;
   const row = layout('cells', { dir: 'row', spacing: 20, h: 320, anchorX: 0 });
   content.addChild(row);
-  const root = bind(node('pageGift', { w: 860, h: 460 }, list), ActivityMoonGift, { scrollNode: 'scrollNode' });
+  const root = bind(node('pageGift', { w: 860, h: 460 }, list), ActivityMoonGift, { scrollNode: Node });
   Object.assign(root.getComponent(ActivityMoonGift)!, { content: row, cellPrefab: new Prefab(giftCell, 'ActivityMoonGiftCell') });
   return root;
 }
@@ -181,8 +181,8 @@ function main(): Node {
     ),
     ActivityMoonMain,
     {
-      spBattery: ['spBattery', Skeleton], titleCheckButon: ['titleCheckButon', Sprite], buttonGet: ['buttonGet', Button], nodeButtonTitle: 'nodeButtonTitle',
-      nodeGotTitle: 'nodeGotTitle', labelbatteryCost: ['labelbatteryCost', Label], labelActivityTime: ['labelActivityTime', Label],
+      spBattery: Skeleton, titleCheckButon: Sprite, buttonGet: Button, nodeButtonTitle: Node,
+      nodeGotTitle: Node, labelbatteryCost: Label, labelActivityTime: Label,
     },
   );
   Object.assign(root.getComponent(ActivityMoonMain)!, {
@@ -218,7 +218,7 @@ function help(): Node {
       scroll('helpScroll', { y: -30, w: 620, h: 360 }, label('labelHelp', { text: '', size: 20, y: -180, w: 600, h: 360, wrap: true, align: 'left' })),
     ),
     ActivityMoonHelp,
-    { labelHelp: ['labelHelp', Label] },
+    { labelHelp: Label },
   );
 }
 

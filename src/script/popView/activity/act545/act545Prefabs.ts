@@ -1,4 +1,4 @@
-import { Animation, Color, createClip, Label, Layout, LayoutType, Mask, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../../engine';
+import { Animation, Color, createClip, Label, Layout, LayoutType, Mask, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { bind, button, dialog, label, layout, node, panel, plate, progressBar, scroll, sprite, spriteFrames, lockIcon } from '../../../common/prefab/ui';
 import { Drawer } from '../../../extendComponents/Drawer';
@@ -81,7 +81,7 @@ function page1(): Node {
       ),
     ),
     Activity545Page1,
-    { node_btnBuySub: 'node_btnBuySub', node_btnBuyFull: 'node_btnBuyFull', node_subFinished: 'node_subFinished', node_fullFinished: 'node_fullFinished' },
+    { node_btnBuySub: Node, node_btnBuyFull: Node, node_subFinished: Node, node_fullFinished: Node },
   );
 }
 
@@ -98,7 +98,7 @@ function taskRow(): Node {
       panel('node_mask', { w: 640, h: 90, color: new Color(0, 0, 0), opacity: 110, active: false }, label('received', { text: '已领取', size: 24, x: 270, w: 100, h: 30 })),
     ),
     Activity545Page2TaskItem,
-    { lab_desc: ['lab_desc', Label], lab_current: ['lab_current', Label], lab_target: ['lab_target', Label], ly_reward: 'ly_reward', bar_progress: ['bar_progress', ProgressBar], node_finished: 'node_finished', node_mask: 'node_mask' },
+    { lab_desc: Label, lab_current: Label, lab_target: Label, ly_reward: Node, bar_progress: ProgressBar, node_finished: Node, node_mask: Node },
   );
   return root;
 }
@@ -112,7 +112,7 @@ function dayToggle(): Node {
       plate(node('red_point', { x: 48, y: 20, w: 16, h: 16, active: false }), new Color(230, 40, 40), { radius: 8 }),
     ),
     Activity545Page2TogItem,
-    { node_mark: 'node_mark', node_lock: 'node_lock', lab_day: ['lab_day', Label], red_point: 'red_point' },
+    { node_mark: Node, node_lock: Node, lab_day: Label, red_point: Node },
   );
 }
 
@@ -133,7 +133,7 @@ function page2(): Node {
       button('node_btnOneKeyGet', { text: '一键领取', size: 22, x: 360, y: -170, w: 180, h: 50, color: GOLD, click: 'onClickOneKeyGet' }),
     ),
     Activity545Page2,
-    { node_dayTaskReward: 'node_dayTaskReward', node_allTaskReward: 'node_allTaskReward', node_btnGetReward: 'node_btnGetReward', node_btnOneKeyGet: 'node_btnOneKeyGet' },
+    { node_dayTaskReward: Node, node_allTaskReward: Node, node_btnGetReward: Node, node_btnOneKeyGet: Node },
   );
   const tasks = extendList('list_tasks', { x: -130, y: -40, w: 660, h: 370, spacing: 10, row: taskRow, rowName: 'Activity545Page2TaskItem' }).getComponent(ExtendScrollView)!;
   const days = extendList('list_dayToggles', { x: -130, y: 190, w: 660, h: 60, horizontal: true, spacing: 10, row: dayToggle, rowName: 'Activity545Page2TogItem' }).getComponent(ExtendScrollView)!;
@@ -201,9 +201,9 @@ function page3(): Node {
     ),
     Activity545Page3,
     {
-      lab_currentValue: ['lab_currentValue', Label], sp_luckyProp: ['sp_luckyProp', Sprite], lab_luckyDesc: ['lab_luckyDesc', Label], node_btnOnce: 'node_btnOnce',
-      node_btnTen: 'node_btnTen', node_btnExchange: 'node_btnExchange', node_btnExchangeFinished: 'node_btnExchangeFinished', sp_getNowProp: ['sp_getNowProp', Sprite],
-      item_prop1: ['item_prop1', ItemConfigComp], item_prop2: ['item_prop2', ItemConfigComp],
+      lab_currentValue: Label, sp_luckyProp: Sprite, lab_luckyDesc: Label, node_btnOnce: Node,
+      node_btnTen: Node, node_btnExchange: Node, node_btnExchangeFinished: Node, sp_getNowProp: Sprite,
+      item_prop1: ItemConfigComp, item_prop2: ItemConfigComp,
     },
   );
   Object.assign(root.getComponent(Activity545Page3)!, {
@@ -227,7 +227,7 @@ function levelItem(): Node {
       track('node_ly1', 70), track('node_ly2', -20), track('node_ly3', -110),
     ),
     Activity545Page4Item,
-    { lab_level: ['lab_level', Label], node_ly1: 'node_ly1', node_ly2: 'node_ly2', node_ly3: 'node_ly3' },
+    { lab_level: Label, node_ly1: Node, node_ly2: Node, node_ly3: Node },
   );
 }
 
@@ -254,7 +254,7 @@ function page4(): Node {
       button('btnBuyLevel', { text: '购买礼包', size: 18, x: 120, y: -210, w: 120, h: 36, color: GOLD, click: 'onClickBuyLevel' }),
     ),
     Activity545Page4,
-    { node_last: 'node_last', node_title: 'node_title', node_level: './node_level', node_btnOneKeyGet: 'node_btnOneKeyGet', node_unlockHighest: 'node_unlockHighest' },
+    { node_last: Node, node_title: Node, node_level: './node_level', node_btnOneKeyGet: Node, node_unlockHighest: Node },
   );
   const strip = extendList('list', { x: -40, y: -20, w: 660, h: 310, horizontal: true, spacing: 10, row: levelItem, rowName: 'Activity545Page4Item' }).getComponent(ExtendScrollView)!;
   root.addChild(strip.node);
@@ -284,7 +284,7 @@ function treasure(): Node {
       node('node_tips', { w: 820, h: 520 }),
     ),
     Activity545Treasure,
-    { node_1: 'node_1', node_2: 'node_2', node_tips: 'node_tips' },
+    { node_1: Node, node_2: Node, node_tips: Node },
   );
 }
 
@@ -307,7 +307,7 @@ function groupRow(): Node {
       layout('node_itemLy', { dir: 'row', spacing: 14, y: -140, h: 200 }, offerCell()),
     ),
     Activity545Page5Item,
-    { node_level: 'node_level', lab_level: ['lab_level', Label], node_itemLy: 'node_itemLy' },
+    { node_level: Node, lab_level: Label, node_itemLy: Node },
   );
   Object.assign(root.getComponent(Activity545Page5Item)!, {
     arr_itemBg: spriteFrames(`${DIR}/offer_1`, `${DIR}/offer_2`),
@@ -327,7 +327,7 @@ function page5(): Node {
   return bind(
     pageRoot('Activity545Page5', shop, itemCounter('item_prop', 300, 200), button('btnAdd', { text: '+', size: 24, x: 395, y: 200, w: 34, h: 34, color: GOLD, click: 'onClickAdd' })),
     Activity545Page5,
-    { list: 'list', item_prop: ['item_prop', ItemConfigComp] },
+    { list: Node, item_prop: ItemConfigComp },
   );
 }
 
@@ -341,7 +341,7 @@ function exchangeTip(): Node {
       button('btnExchange', { text: '兑换', size: 22, x: 110, y: -120, w: 150, h: 50, color: GOLD, click: 'onClickExchange' }),
     ),
     Activity545ExchangeTip,
-    { node_item: 'node_item', lab_custom: ['lab_custom', Label], lab_name: ['lab_name', Label], sp_exchangeProp: ['sp_exchangeProp', Sprite] },
+    { node_item: Node, lab_custom: Label, lab_name: Label, sp_exchangeProp: Sprite },
   );
 }
 
@@ -366,7 +366,7 @@ function packRow(): Node {
     buyButton('btn_buy', { x: 230, y: -40, click: 'onClickBuy' }),
   );
   const pair = layout('node_item2', { dir: 'row', spacing: 20, h: 200, active: false }, smallCell(0));
-  return bind(node('Activity545Page6Item', { w: 640, h: 200 }, large, pair), Activity545Page6Item, { node_item1: 'node_item1', node_item2: 'node_item2' });
+  return bind(node('Activity545Page6Item', { w: 640, h: 200 }, large, pair), Activity545Page6Item, { node_item1: Node, node_item2: Node });
 }
 
 function page6(): Node {
@@ -388,7 +388,7 @@ function rankRow(): Node {
       layout('ly_rewards', { dir: 'row', spacing: 4, x: 230, h: 60 }, node('reward', { w: 56, h: 56 }, sprite('sp_icon', { w: 48, h: 48, fixedSize: true }), label('lab_count', { text: '', size: 13, y: -22, w: 56, h: 18 }))),
     ),
     CommonRankItem,
-    { lab_rank: ['lab_rank', Label], lab_name: ['lab_name', Label], node_score: 'node_score', lab_score: ['lab_score', Label], ly_rewards: ['ly_rewards', Layout], sp_scoreProp: ['sp_scoreProp', Sprite] },
+    { lab_rank: Label, lab_name: Label, node_score: Node, lab_score: Label, ly_rewards: Layout, sp_scoreProp: Sprite },
   );
   return row;
 }
@@ -411,12 +411,12 @@ function page7(): Node {
       label('lab_score', { text: '', size: 20, x: 200, w: 140, h: 26 }),
     ),
     CommonMyRankRender,
-    { lab_rank: ['lab_rank', Label], lab_name: ['lab_name', Label], lab_score: ['lab_score', Label] },
+    { lab_rank: Label, lab_name: Label, lab_score: Label },
   );
   const root = bind(
     pageRoot('Activity545Page7', podium(2, -320, 150), podium(1, 0, 165), podium(3, 320, 150), mine, node('node_itemDesc', { w: PAGE_W, h: PAGE_H })),
     Activity545Page7,
-    { node_rank1: 'node_rank1', node_rank2: 'node_rank2', node_rank3: 'node_rank3', src_myRank: ['src_myRank', CommonMyRankRender], node_itemDesc: 'node_itemDesc' },
+    { node_rank1: Node, node_rank2: Node, node_rank3: Node, src_myRank: CommonMyRankRender, node_itemDesc: Node },
   );
   const rows = extendList('list_rank', { y: -50, w: 660, h: 230, spacing: 10, row: rankRow, rowName: 'CommonRankItem' }).getComponent(ExtendScrollView)!;
   root.addChild(rows.node);
@@ -449,7 +449,7 @@ function view(): Node {
       node('node_tipsNode', { w: 1040, h: 620 }),
     ),
     Activity545Main,
-    { ly_toggles: 'ly_toggles', node_content: 'node_content', node_tipsNode: 'node_tipsNode', lab_duration: ['lab_duration', Label] },
+    { ly_toggles: Node, node_content: Node, node_tipsNode: Node, lab_duration: Label },
   );
   Object.assign(root.getComponent(Activity545Main)!, { arr_pages: pages, arr_togTitles: spriteFrames(...TABS.map((_t, i) => `${DIR}/tab_${i + 1}`)) });
   return root;
@@ -461,7 +461,7 @@ function rule(): Node {
       scroll('rules', { y: -30, w: 640, h: 380 }, label('label', { text: '', size: 18, w: 620, h: 380, anchorY: 1, wrap: true, overflow: 'resize', align: 'left' })),
     ),
     Activity545Rule,
-    { label: ['label', Label] },
+    { label: Label },
   );
 }
 

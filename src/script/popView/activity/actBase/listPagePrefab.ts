@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, ProgressBar, Sprite, type Node } from '../../../../engine';
+import { Color, Label, Prefab, ProgressBar, Sprite, Node } from '../../../../engine';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { bind, button, label, node, panel, progressBar, rowList, scroll, sprite } from '../../../common/prefab/ui';
 import { act110 } from '../act110/act110';
@@ -53,7 +53,7 @@ function taskRow(type: new () => actCellBase, name: string): () => Node {
         ),
       ),
       type,
-      { desLabel: ['desLabel', Label], proLabel: ['proLabel', Label], bars: ['bars', ProgressBar] },
+      { desLabel: Label, proLabel: Label, bars: ProgressBar },
     );
     Object.assign(root.getComponent(type)!, {
       btns: ['btnDone', 'btnGo', 'btnGet'].map((n) => root.getChildByPath(`body/${n}`)!),
@@ -86,7 +86,7 @@ export function listPage(type: 110 | 111 | 112 | 113): Node {
       list(taskRow(cell, `act${type}Cell`), `act${type}Cell`, -20, 420),
     ),
     page,
-    { timeLabel: ['timeLabel', Label], scrolViewNode: 'scrolViewNode' },
+    { timeLabel: Label, scrolViewNode: Node },
   );
 }
 
@@ -116,8 +116,8 @@ function earlyRow(): Node {
     ),
     act114Cell,
     {
-      proLabel: ['proLabel', Label], bars: ['bars', ProgressBar], vipLabel: ['vipLabel', Label], jbNumLabel: ['jbNumLabel', Label],
-      timesLabel: ['timesLabel', Label], multipleNum: ['multipleNum', Label], btnNode: 'btnNode',
+      proLabel: Label, bars: ProgressBar, vipLabel: Label, jbNumLabel: Label,
+      timesLabel: Label, multipleNum: Label, btnNode: Node,
     },
   );
   const at = (p: string) => root.getChildByPath(`body/${p}`)!;
@@ -144,6 +144,6 @@ export function earlyPage(): Node {
       list(earlyRow, 'act114Cell', -20, 420),
     ),
     act114,
-    { dates: ['dates', Label], multiples: ['multiples', Label], scrolViewNode: 'scrolViewNode' },
+    { dates: Label, multiples: Label, scrolViewNode: Node },
   );
 }

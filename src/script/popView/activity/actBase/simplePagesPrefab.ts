@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, type Node } from '../../../../engine';
+import { Color, Label, Prefab, Node } from '../../../../engine';
 import { bind, button, label, layout, node, panel, progressBar, scroll, sprite } from '../../../common/prefab/ui';
 import { act101 } from '../act101/act101';
 import { act102 } from '../act102/act102';
@@ -58,7 +58,7 @@ export function build101(): Node {
       button('btnFeedback', { text: '我要反馈', size: 26, y: -120, w: 200, h: 60, color: GOLD, click: 'btnClick' }),
     ),
     act101,
-    { lastTime: ['lastTime', Label] },
+    { lastTime: Label },
   );
 }
 
@@ -76,7 +76,7 @@ export function build103(): Node {
   const root = bind(
     taskPage('ActNode103', node('head', { y: 220 }, label('leftCaption', { text: '活动剩余天数:', size: 20, x: -40, w: 160, h: 28 }), label('leftDays', { text: '', size: 20, x: 60, w: 40, h: 28 }))),
     act103,
-    { leftDays: ['leftDays', Label], layoutNode: 'layoutNode' },
+    { leftDays: Label, layoutNode: Node },
   );
   Object.assign(root.getComponent(act103)!, { cellPrefab: new Prefab(row103, 'act103Cell'), itemPrefab: new Prefab(award, 'award') });
   return root;
@@ -86,7 +86,7 @@ export function build104(): Node {
   const root = bind(
     taskPage('ActNode104', label('lastTime', { text: '', size: 20, y: 220, w: 600, h: 28 })),
     act104,
-    { lastTime: ['lastTime', Label], layoutNode: 'layoutNode' },
+    { lastTime: Label, layoutNode: Node },
   );
   Object.assign(root.getComponent(act104)!, { cellPrefab: new Prefab(row104, 'act104Cell'), itemPrefab: new Prefab(award, 'award') });
   return root;

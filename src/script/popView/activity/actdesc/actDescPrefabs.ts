@@ -15,7 +15,7 @@ function activityDesc(): Node {
       ),
     ),
     ActivityDesc,
-    { lab_title: ['lab_title', Label], lab_desc: ['lab_desc', Label] },
+    { lab_title: Label, lab_desc: Label },
   );
 }
 

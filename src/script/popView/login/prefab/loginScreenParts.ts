@@ -1,6 +1,6 @@
 // The parts of the account views that the login screen itself carries: they ship with the login
 // screen, while the account views load with their own chunk.
-import { Animation, createClip, EditBox, Label, type Node } from '../../../../engine';
+import { Animation, createClip, EditBox, Label, Node } from '../../../../engine';
 import { bind, button, label, node, panel, scroll } from '../../../common/prefab/ui';
 import { box, CODE_FIELDS, codeButton, editBox, inputRow } from '../../accountUi';
 import { PhoneNumberRegister } from '../PhoneNumberRegister';
@@ -19,8 +19,8 @@ export function phoneRegisterPage(): Node {
     ),
     PhoneNumberRegister,
     {
-      phoneNumber: ['phoneNumber', EditBox], verificationCodeEditBox: ['verificationCodeEditBox', EditBox],
-      pwdEditBox: ['pwdEditBox', EditBox], rePwdEditBox: ['rePwdEditBox', EditBox], ...CODE_FIELDS,
+      phoneNumber: EditBox, verificationCodeEditBox: EditBox,
+      pwdEditBox: EditBox, rePwdEditBox: EditBox, ...CODE_FIELDS,
     },
   );
 }
@@ -39,7 +39,7 @@ export function cadpaTipNode(): Node {
       ),
     ),
     UICadpaTip,
-    { node_tip: 'node_tip', lab_desc: ['lab_desc', Label] },
+    { node_tip: Node, lab_desc: Label },
   );
   const holder = root.getChildByName('cadpaPanel')!;
   const anim = holder.addComponent(Animation);

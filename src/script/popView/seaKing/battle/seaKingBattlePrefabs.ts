@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, registerPrefab, Skeleton, SkeletonData, Sprite, type Node } from '../../../../engine';
+import { Color, Label, Prefab, registerPrefab, Skeleton, SkeletonData, Sprite, Node } from '../../../../engine';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { bind, button, label, node, panel, rowList, scroll, sprite, spriteFrames, medalIcon } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -38,8 +38,8 @@ function rankRow(): Node {
     ),
     SeaKingBattleItem,
     {
-      playerNode: 'playerNode', headSpt: ['headSpt', Sprite], nameLbl: ['nameLbl', Label], scoreLbl: ['scoreLbl', Label], medalSpt: ['medalSpt', Sprite],
-      rangeLbl: ['rangeLbl', Label], rewardBoard: ['rewardBoard', Sprite],
+      playerNode: Node, headSpt: Sprite, nameLbl: Label, scoreLbl: Label, medalSpt: Sprite,
+      rangeLbl: Label, rewardBoard: Sprite,
     },
   );
   const item = root.getComponent(SeaKingBattleItem)!;
@@ -109,11 +109,11 @@ function battle(): Node {
     ),
     seaKingMain,
     {
-      titleRow: 'titleRow', ruleNode: 'ruleNode', worshipBtn: 'worshipBtn', worshipedNode: 'worshipedNode', worshipCntLbl: ['worshipCntLbl', Label],
-      myRankLbl: ['myRankLbl', Label], myScoreLbl: ['myScoreLbl', Label], myNameLbl: ['myNameLbl', Label], myHeadSpt: ['myHeadSpt', Sprite],
-      dayTips: 'dayTips', weekTips: 'weekTips', huntTips: 'huntTips', actTimeLbl: ['actTimeLbl', Label], huntNode: 'huntNode', modelRoot: 'modelRoot',
-      roomTitleSpt: ['roomTitleSpt', Sprite], rankNode: 'rankNode', rankTitleSpt: ['rankTitleSpt', Sprite], champHeadSpt: ['champHeadSpt', Sprite],
-      champNameLbl: ['champNameLbl', Label], champScoreLbl: ['champScoreLbl', Label],
+      titleRow: Node, ruleNode: Node, worshipBtn: Node, worshipedNode: Node, worshipCntLbl: Label,
+      myRankLbl: Label, myScoreLbl: Label, myNameLbl: Label, myHeadSpt: Sprite,
+      dayTips: Node, weekTips: Node, huntTips: Node, actTimeLbl: Label, huntNode: Node, modelRoot: Node,
+      roomTitleSpt: Sprite, rankNode: Node, rankTitleSpt: Sprite, champHeadSpt: Sprite,
+      champNameLbl: Label, champScoreLbl: Label,
     },
   );
   const view = root.getComponent(seaKingMain)!;

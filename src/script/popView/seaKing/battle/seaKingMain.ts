@@ -1,4 +1,4 @@
-import { Button, Color, eventBus, instantiate, Label, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
+import { Button, Color, eventBus, instantiate, Label, type Node, Sprite, type SpriteFrame } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import type { ListViewCtrl } from '../../../config/ListViewCtrl';
 import { Language } from '../../../config/Language';
@@ -204,7 +204,7 @@ export class seaKingMain extends MyCommonpent {
   refreshTitle(): void {
     const sel = this.selectedSlot();
     this.titleBtns.forEach((btn, i) => {
-      const sprite = btn.getComponent('Sprite') as Sprite | null;
+      const sprite = btn.getComponent(Sprite);
       if (sprite) sprite.spriteFrame = i === sel ? this.titleSelFrame : null;
       const lbl = this.titleLbls[i];
       if (lbl) {
@@ -216,7 +216,7 @@ export class seaKingMain extends MyCommonpent {
     const btn = boss?.getComponent(Button);
     if (btn) btn.interactable = this.contestOpen();
     if (!this.contestOpen() && boss) {
-      const sprite = boss.getComponent('Sprite') as Sprite | null;
+      const sprite = boss.getComponent(Sprite);
       if (sprite) sprite.spriteFrame = this.titleWaitFrame;
       if (this.titleLbls[0]) this.titleLbls[0].node.color = WAITING;
     }

@@ -60,7 +60,6 @@ export class SeaKingGift extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regCmd(this, ClientCmd.NEPTUNEMANUAL_ALL_ACTS, (_c, r) => this.onGetSubActivityListResp(r as GuideSeasonInfo));
-    this.regCmd(this, ClientCmd.NEPTUNEMANUAL_GIFTBAG_CHARGETIMES, () => {});
     this.regEvent(ConstantVals.RECHARGE_SUCCESS, () => this.getBuyTime());
   }
 

@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, Toggle, ToggleContainer, type Node } from '../../../../engine';
+import { Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, Toggle, ToggleContainer, Node } from '../../../../engine';
 import { ListViewCtrlHon } from '../../../config/ListViewCtrlHon';
 import { bind, button, hScroll, label, node, panel, plate, progressBar, sprite, toggle, lockIcon } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
@@ -37,7 +37,7 @@ function manual(): Node {
       node('contentRoot', { x: 85, y: -25, w: 930, h: 540 }),
     ),
     SeaKingManual,
-    { contentRoot: 'contentRoot', actTimeLbl: ['actTimeLbl', Label] },
+    { contentRoot: Node, actTimeLbl: Label },
   );
   root.getChildByName('tabs')!.addComponent(ToggleContainer);
   root.getComponent(SeaKingManual)!.tabTgls = tabs.map((t) => t.getComponent(Toggle)!);
@@ -52,7 +52,7 @@ function rule(): Node {
       label('ruleLbl', { text: '', size: 20, y: -20, w: 620, h: 380, wrap: true, align: 'left' }),
     ),
     SeaKingRule,
-    { ruleLbl: ['ruleLbl', Label] },
+    { ruleLbl: Label },
   );
 }
 
@@ -75,7 +75,7 @@ function openTab(): Node {
       ticket('advanced', 220, '高级海神指南', 1),
     ),
     SeaKingOpen,
-    { descLabel: ['descLabel', Label] },
+    { descLabel: Label },
   );
   const tab = root.getComponent(SeaKingOpen)!;
   tab.fullAwardItems = cellsIn(root, 'full', range(8, 'full'));
@@ -96,7 +96,7 @@ function propSlot(name: string, y: number): Node {
       label('awarded', { text: '✓', size: 30, active: false }),
     ),
     SeaKingUpgradePropItem,
-    { iconSpt: ['iconSpt', Sprite], cntLbl: ['cntLbl', Label], locked: 'locked', awarded: 'awarded' },
+    { iconSpt: Sprite, cntLbl: Label, locked: Node, awarded: Node },
   );
 }
 
@@ -115,7 +115,7 @@ function upgradeItem(name = 'SeaKingUpgradeItem'): Node {
       panel('advancedMask', { y: -50, w: 100, h: 200, color: GREY, opacity: 150, active: false }),
     ),
     SeaKingUpgradeItem,
-    { lvLbl: ['lvLbl', Label], primaryProp: 'primaryProp', primaryMask: 'primaryMask', advancedMask: 'advancedMask', lightNode: 'lightNode', lightNode1: 'lightNode1', lightNode2: 'lightNode2' },
+    { lvLbl: Label, primaryProp: Node, primaryMask: Node, advancedMask: Node, lightNode: Node, lightNode1: Node, lightNode2: Node },
   );
   root.getComponent(SeaKingUpgradeItem)!.advancedProps = ['adv0', 'adv1'].map((n) => root.getChildByName(n)!);
   return root;
@@ -142,8 +142,8 @@ function upgradeTab(): Node {
     ),
     SeaKingUpgrade,
     {
-      lvLbl: ['./lvLbl', Label], progressBar: ['progressBar', ProgressBar], progressLbl: ['progressLbl', Label], titleLock: 'titleLock',
-      upgradeBtnNode: 'btnUpgrade', getExpNode: 'btnGetExp', gotoAwardBtn: 'btnGoto', getAwardBtn: 'btnGetAll', redDot: 'redDot', awardCntLbl: ['awardCntLbl', Label],
+      lvLbl: ['./lvLbl', Label], progressBar: ProgressBar, progressLbl: Label, titleLock: Node,
+      upgradeBtnNode: 'btnUpgrade', getExpNode: 'btnGetExp', gotoAwardBtn: 'btnGoto', getAwardBtn: 'btnGetAll', redDot: Node, awardCntLbl: Label,
     },
   );
   const tab = root.getComponent(SeaKingUpgrade)!;
@@ -178,7 +178,7 @@ function wishTab(): Node {
       itemCell('cell1', 0, -60),
     ),
     SeaKingWishAwardItem,
-    { btn: 'btn' },
+    { btn: Node },
   );
   const item = milestone.getComponent(SeaKingWishAwardItem)!;
   item.items = [milestone.getChildByPath('btn/cell0')!, milestone.getChildByName('cell1')!];
@@ -204,8 +204,8 @@ function wishTab(): Node {
     ),
     SeaKingWish,
     {
-      heartPropSpt: ['heartPropSpt', Sprite], heartPropLbl: ['heartPropLbl', Label], progressBar: ['progressBar', ProgressBar], progressLbl: ['progressLbl', Label],
-      progressAwardRoot: 'progressAwardRoot', awardPrefab: 'awardPrefab', limitLbl: ['limitLbl', Label],
+      heartPropSpt: Sprite, heartPropLbl: Label, progressBar: ProgressBar, progressLbl: Label,
+      progressAwardRoot: Node, awardPrefab: Node, limitLbl: Label,
     },
   );
   const tab = root.getComponent(SeaKingWish)!;
@@ -249,7 +249,7 @@ function giftTab(): Node {
     ),
     SeaKingGift,
     {
-      progressBar: ['progressBar', ProgressBar], progressLbl: ['progressLbl', Label], boxAwardsRoot: 'boxAwardsRoot', tipNode: 'tipNode',
+      progressBar: ProgressBar, progressLbl: Label, boxAwardsRoot: Node, tipNode: Node,
       costLbl: ['curcost', Label], limitLbl: ['curlimit', Label], buyNode: 'curbuy', hasBuy: 'cursold',
       lastCostLbl: ['lastcost', Label], lastLimitLbl: ['lastlimit', Label], lastBuyNode: 'lastbuy', lastHasBuyNode: 'lastsold',
     },

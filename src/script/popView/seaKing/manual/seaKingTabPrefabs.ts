@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, type Node } from '../../../../engine';
+import { Color, Label, Prefab, ProgressBar, registerPrefab, Sprite, Node } from '../../../../engine';
 import { bind, button, label, node, panel, progressBar, sprite, spriteFrames, lockIcon } from '../../../common/prefab/ui';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { seaKingTabPath } from './SeaKingManual';
@@ -29,8 +29,8 @@ function taskCard(): Node {
     ),
     SeaKingTaskItem,
     {
-      bgSpt: ['bgSpt', Sprite], glowNode: 'glowNode', iconSpt: ['iconSpt', Sprite], stateSpt: ['stateSpt', Sprite], lockNode: 'lockNode',
-      descNode: 'descNode', descLbl: ['descLbl', Label], timeLbl: ['timeLbl', Label],
+      bgSpt: Sprite, glowNode: Node, iconSpt: Sprite, stateSpt: Sprite, lockNode: Node,
+      descNode: Node, descLbl: Label, timeLbl: Label,
     },
   );
   Object.assign(root.getComponent(SeaKingTaskItem)!, { bgFrames: frames('taskBg', 3), stateFrames: frames('taskState', 5), iconFrames: frames('taskIcon', 4) });
@@ -50,7 +50,7 @@ function taskTab(): Node {
       node('chest', { x: 250, y: -225 }, itemCell('chest0', -45), itemCell('chest1', 45)),
     ),
     SeaKingTask,
-    { progressBar: ['progressBar', ProgressBar], progressLbl: ['progressLbl', Label] },
+    { progressBar: ProgressBar, progressLbl: Label },
   );
   const tab = root.getComponent(SeaKingTask)!;
   tab.slots = slots;
@@ -82,8 +82,8 @@ function taskDetail(): Node {
     ),
     SeaKingTaskDetail,
     {
-      targetLbl: ['targetLbl', Label], progressBar: ['progressBar', ProgressBar], progressLbl: ['progressLbl', Label], timeLimitLbl: ['timeLimitLbl', Label],
-      seniorLock: 'seniorLock', getAwardBtn: 'getAwardBtn', btnStateSpt: ['btnStateSpt', Sprite], countDownLbl: ['countDownLbl', Label], goBtn: 'goBtn',
+      targetLbl: Label, progressBar: ProgressBar, progressLbl: Label, timeLimitLbl: Label,
+      seniorLock: Node, getAwardBtn: Node, btnStateSpt: Sprite, countDownLbl: Label, goBtn: Node,
     },
   );
   const view = root.getComponent(SeaKingTaskDetail)!;
@@ -108,7 +108,7 @@ function island(i: number): Node {
       ),
     ),
     SeaKingTreasureItem,
-    { stateNode: 'stateNode', exploringNode: 'exploringNode', timeLbl: ['timeLbl', Label], quickBtn: 'quickBtn', finishNode: 'finishNode', getBtn: 'getBtn' },
+    { stateNode: Node, exploringNode: Node, timeLbl: Label, quickBtn: Node, finishNode: Node, getBtn: Node },
   );
 }
 
@@ -125,7 +125,7 @@ function treasureTab(): Node {
       button('btnGetCompass', { text: '获取指南针', size: 20, x: 0, y: -225, w: 160, h: 46, color: GREEN, click: 'onGetCompassBtnClick' }),
     ),
     SeaKingTreasure,
-    { compassSpt: ['compassSpt', Sprite], compassLbl: ['compassLbl', Label] },
+    { compassSpt: Sprite, compassLbl: Label },
   );
   root.getComponent(SeaKingTreasure)!.items = islands.map((n) => n.getComponent(SeaKingTreasureItem)!);
   return root;
@@ -153,7 +153,7 @@ function treasureDetail(): Node {
     ),
     SeaKingTreasureDetail,
     {
-      islandSpt: ['islandSpt', Sprite], titleLbl: ['titleLbl', Label], desLbl: ['desLbl', Label], seekBtn: 'seekBtn', quickBtn: 'quickBtn',
+      islandSpt: Sprite, titleLbl: Label, desLbl: Label, seekBtn: Node, quickBtn: Node,
       seekIcon: ['seekBtn/costIcon', Sprite], seekCostLbl: ['seekBtn/costLbl', Label], quickIcon: ['quickBtn/costIcon', Sprite], quickCostLbl: ['quickBtn/costLbl', Label],
     },
   );
@@ -178,7 +178,7 @@ function welfareTab(): Node {
       button('btnList', { text: '中奖名单', size: 22, y: -190, w: 170, h: 50, color: GOLD, click: 'onListBtnClick' }),
     ),
     SeaKingWelfare,
-    { wishCntLbl: ['wishCntLbl', Label], drawTimeLbl: ['drawTimeLbl', Label] },
+    { wishCntLbl: Label, drawTimeLbl: Label },
   );
   root.getComponent(SeaKingWelfare)!.prizeCells = cellsIn(root, 'prizes', range(4, 'prize'));
   return root;
@@ -193,7 +193,7 @@ function winnerRow(): Node {
       label('timesLbl', { text: '', size: 18, x: 90, w: 60, h: 26 }),
     ),
     SeaKingWelfareListItem,
-    { rankSpt: ['rankSpt', Sprite], rankLbl: ['rankLbl', Label], nameLbl: ['nameLbl', Label], timesLbl: ['timesLbl', Label] },
+    { rankSpt: Sprite, rankLbl: Label, nameLbl: Label, timesLbl: Label },
   );
   root.getComponent(SeaKingWelfareListItem)!.rankFrames = frames('rank', 3);
   return root;

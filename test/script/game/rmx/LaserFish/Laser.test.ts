@@ -14,6 +14,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { weaponOf } from '../../../../../server/game/weaponRules';
 import { TRACK, useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
+import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 
 describe('the locking laser against the local server', () => {
   const room = useRoom();
@@ -32,7 +33,7 @@ describe('the locking laser against the local server', () => {
     const encode = Hook.hookSend.bind(Hook);
     vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
       sent.push({ name, rec });
-      return encode(name, rec);
+      return encode(name as MessageName, rec);
     });
     // The table's syncs: the last one tells which table weapons still run (an empty list comes as an empty body).
     let synced: any = null;
@@ -104,7 +105,7 @@ describe('the clip-driven laser of the sea-demon room', () => {
     const encode = Hook.hookSend.bind(Hook);
     vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
       sent.push({ name, rec });
-      return encode(name, rec);
+      return encode(name as MessageName, rec);
     });
     const radii: number[] = [];
     const layer = FishLayer.instance!;

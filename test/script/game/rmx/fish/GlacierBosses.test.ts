@@ -15,6 +15,7 @@ import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { TRACK, useRoom } from '../../roomHarness';
 import { awardTable } from '../../anim/awardTable';
+import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 
 const GLACIER = 14;
 const SNOWMAN = 807;
@@ -93,7 +94,7 @@ describe('the thunder totem of the glacier room against the local server', () =>
     const encode = Hook.hookSend.bind(Hook);
     vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
       sent.push({ name, rec });
-      return encode(name, rec);
+      return encode(name as MessageName, rec);
     });
     const stops = vi.fn();
     eventBus.on(ConstantVals.STOP_FIRE, stops, 'totemTest');

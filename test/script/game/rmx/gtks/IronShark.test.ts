@@ -11,6 +11,7 @@ import { GTKSScorePanel } from '../../../../../src/script/game/rmx/gtks/GTKSScor
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { TRACK, useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
+import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 
 describe('the iron shark against the local server', () => {
   const room = useRoom();
@@ -34,7 +35,7 @@ describe('the iron shark against the local server', () => {
     const encode = Hook.hookSend.bind(Hook);
     vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
       sent.push({ name, rec });
-      return encode(name, rec);
+      return encode(name as MessageName, rec);
     });
     const shark = await kit.serverFish(true, { fishType: 222, lifeSecs: 120 });
     await kit.shootAt(shark.mainId, 222);
@@ -97,7 +98,7 @@ describe('the iron shark against the local server', () => {
     const encode = Hook.hookSend.bind(Hook);
     vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
       sent.push(name);
-      return encode(name, rec);
+      return encode(name as MessageName, rec);
     });
     const shark = await kit.serverFish(true, { fishType: 222, lifeSecs: 120 });
     await kit.shootAt(shark.mainId, 222);

@@ -14,6 +14,7 @@ import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { weaponOf } from '../../../../../server/game/weaponRules';
 import { TRACK, useRoom } from '../../roomHarness';
 import { catchKit } from '../fish/catchKit';
+import type { MessageName } from '../../../../../src/script/proto/MessageMap';
 
 const text = (n: Node | null | undefined) => (n?.getComponent(Label) as Label | null)?.string;
 
@@ -36,7 +37,7 @@ describe('the drill against the local server', () => {
     const encode = Hook.hookSend.bind(Hook);
     vi.spyOn(Hook, 'hookSend').mockImplementation((name: string, rec: any) => {
       sent.push({ name, rec });
-      return encode(name, rec);
+      return encode(name as MessageName, rec);
     });
     const radii: number[] = [];
     const layer = FishLayer.instance!;

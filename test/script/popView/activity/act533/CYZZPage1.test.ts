@@ -11,6 +11,7 @@ import { ToolsUtil } from '../../../../../src/script/util/ToolsUtil';
 import { text, useBagMailClient } from '../../bagMailKit';
 import { confirmReward } from '../drawKit';
 import { openFrame, owned, showTab, shownChildren } from './kit';
+import type { TrialInfoReqOut } from '../../../../../src/script/proto/MessageTypes';
 
 const client = useBagMailClient();
 /** The top-tier artifact: 15000 to 20000 a round, more than floor 1's 10000. */
@@ -43,7 +44,7 @@ describe('the demon tower', () => {
     const sent: number[] = [];
     const hook = Hook.hookSend.bind(Hook);
     vi.spyOn(Hook, 'hookSend').mockImplementation((name, obj) => {
-      if (name === 'TrialInfoReq') sent.push(obj.currentLayer);
+      if (name === 'TrialInfoReq') sent.push(Number((obj as TrialInfoReqOut).currentLayer));
       return hook(name, obj);
     });
     const { userId, page } = await tower((u) => client.server.ctx.store.addItem(u, BEST, 2));

@@ -1,4 +1,4 @@
-import { Button, eventBus, instantiate, Label, NodeEventType, tween, type Node, type Prefab, type Skeleton, type Sprite } from '../../../../../engine';
+import { Button, eventBus, instantiate, Label, NodeEventType, tween, type Node, type Prefab, type Skeleton, Sprite } from '../../../../../engine';
 import type { ListViewCtrl } from '../../../../config/ListViewCtrl';
 import { PlayerData } from '../../../../config/PlayerData';
 import { AudioManager } from '../../../../manager/AudioManager';
@@ -69,7 +69,6 @@ export class ActivityBuried extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regCmd(this, ClientCmd.LINKGAME_ACT_INFO, (_c, reply) => this.recyMessage(reply));
-    for (const cmd of [ClientCmd.LINKGAME_GET_TASKAWARD, ClientCmd.LINKGAME_RAND_GRID, ClientCmd.LINKGAME_GET_LINE_AWARD]) this.regCmd(this, cmd, () => {});
     this.schedule(this.tick, 1);
     CELLS.forEach((_c, i) => {
       const holder = this.rowHolders[Math.floor(i / 4)];
@@ -110,7 +109,7 @@ export class ActivityBuried extends MyCommonpent {
         if (l) l.string = String(ToolsUtil.getWan(Number(count), 'w'));
       }
       const icon = cell.getChildByPath('flip/icon');
-      void PackManger.loadItemIcon(icon?.getComponent('Sprite') as Sprite | null, Number(id));
+      void PackManger.loadItemIcon(icon?.getComponent(Sprite) as Sprite | null, Number(id));
       if (icon) ToolsUtil.addTips(icon, Number(id), this.node);
     });
     this.refreshLeft();
@@ -177,9 +176,9 @@ export class ActivityBuried extends MyCommonpent {
         if (l) l.string = String(ToolsUtil.getWan(Number(count), 'w'));
       }
       const icon = n.getChildByName('icon');
-      void PackManger.loadItemIcon(icon?.getComponent('Sprite') as Sprite | null, Number(id));
+      void PackManger.loadItemIcon(icon?.getComponent(Sprite) as Sprite | null, Number(id));
       n.off(NodeEventType.TOUCH_END);
-      if (lineState(this.info, line) === LineState.claimable) n.on(NodeEventType.TOUCH_END, (e: any) => {
+      if (lineState(this.info, line) === LineState.claimable) n.on(NodeEventType.TOUCH_END, (e) => {
         e?.stopPropagation?.();
         this.searchLine(null, i);
       }, this);
@@ -318,7 +317,7 @@ export class ActivityBuried extends MyCommonpent {
   }
 
   private countdown(): void {
-    const entry = GameUtil.instance.mUserInfo?.activityOpen?.find((a: any) => Number(a.activityType) === 502);
+    const entry = GameUtil.instance.mUserInfo?.activityOpen?.find((a) => Number(a.activityType) === 502);
     if (!entry || !this.timeLabel) return;
     const left = Math.max(0, Math.floor((Number(entry.endTime ?? 0) - PlayerData.getServerTime()) / 1000));
     this.timeLabel.string = ToolsUtil.timeToClock(left, false, true, 't', 's', 'f');

@@ -1,4 +1,4 @@
-import { Color, Label, Prefab, ProgressBar, registerPrefab, Skeleton, SkeletonData, Sprite, type Node } from '../../../../../engine';
+import { Color, Label, Prefab, ProgressBar, registerPrefab, Skeleton, SkeletonData, Sprite, Node } from '../../../../../engine';
 import { ListViewCtrl } from '../../../../config/ListViewCtrl';
 import { bind, button, label, node, panel, progressBar, rowList, scroll, sprite } from '../../../../common/prefab/ui';
 import { ActivityBuried } from './ActivityBuried';
@@ -48,8 +48,8 @@ function taskRow(): Node {
     label('got', { text: '已领', size: 16, x: 120, w: 64, h: 34, active: false }),
   );
   bind(root, ActivityBuriedItem, {
-    desLabel: ['des', Label], bar: ['taskBar', ProgressBar], proLabel: ['pro', Label], loopLabel: ['loop', Label], loopMax: 'loopMax',
-    loopCaption: 'loopCaption', awardLabel: ['award', Label], awardIcon: ['awardIcon', Sprite],
+    desLabel: ['des', Label], bar: ['taskBar', ProgressBar], proLabel: ['pro', Label], loopLabel: ['loop', Label], loopMax: Node,
+    loopCaption: Node, awardLabel: ['award', Label], awardIcon: Sprite,
   });
   root.getComponent(ActivityBuriedItem)!.btns = ['go', 'get', 'got'].map((n) => root.getChildByName(n)!);
   return root;
@@ -77,8 +77,8 @@ export function activityBuried(): Node {
   const ske = root.getChildByPath('chest/spine')!.addComponent(Skeleton);
   ske.skeletonData = new SkeletonData({ animations: { normal: { duration: 1 }, loop: { duration: 1 }, normal2: { duration: 1 }, open: { duration: 1.2 } }, width: 110, height: 90 }, 'chest');
   bind(root, ActivityBuried, {
-    lineParent: 'lineParent', itemSprite: ['item', Sprite], itemCount: ['itemCount', Label], searchOneBtn: 'searchOne', searchAllBtn: 'searchAll',
-    lineCount: ['lineCount', Label], timeLabel: ['time', Label], touchMask: 'touchMask', coverMask: 'coverMask', rulePanel: 'rulePanel',
+    lineParent: Node, itemSprite: ['item', Sprite], itemCount: Label, searchOneBtn: 'searchOne', searchAllBtn: 'searchAll',
+    lineCount: Label, timeLabel: ['time', Label], touchMask: Node, coverMask: Node, rulePanel: Node,
   });
   const view = root.getComponent(ActivityBuried)!;
   Object.assign(view, {
