@@ -32,10 +32,10 @@ export async function openClientAgainstServer(
   inputs: Record<string, string> = {},
   device: DeviceOptions & { viewport?: { width: number; height: number } } = {},
 ): Promise<ClientRun> {
-  const quiet = { info() {}, warn() {}, error() {} };
+  // The server logs into the shared log, where the tests' threshold keeps its warnings and a test
+  // fails on one it did not declare.
   const server = await LocalServer.start({
     settings: { ...defaultSettings(), webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:' },
-    log: quiet as never,
   });
   let served: Served;
   let dist: string | null = null;
@@ -82,8 +82,10 @@ async function buildClient(dist: string, webUrl: string, socketUrl: string, inpu
   try {
     const { build } = await import('vite');
     const input = Object.keys(inputs).length ? { main: join(ROOT, 'index.html'), ...inputs } : undefined;
+    // At error level: the bundler's advice (a module both imported and loaded lazily) is the build's
+    // to mend, and a test that happened to build would fail on it.
     await build({
-      root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'test', logLevel: 'warn',
+      root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'test', logLevel: 'error',
       build: { outDir: dist, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
     });
   } finally {
