@@ -9,7 +9,7 @@ const BROWSER_WORKERS = Math.max(2, Math.min(8, Math.floor(CORES / 2)));
  * `npm test` runs the unit project beside the browser project (`scripts/test.mjs`): the unit tests
  * then take the cores the pages leave, so the pages are not starved into missing their waits.
  */
-const UNIT_WORKERS = process.env.TEST_BESIDE_BROWSER ? Math.max(1, CORES - BROWSER_WORKERS - 1) : undefined;
+const UNIT_WORKERS = process.env.TEST_BESIDE_BROWSER ? Math.max(1, CORES - BROWSER_WORKERS) : undefined;
 
 export default defineConfig({
   // The test build's pay notice key, as `vite.config.ts` gives it to test builds.

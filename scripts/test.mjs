@@ -13,7 +13,9 @@ const ROOT = resolve(import.meta.dirname, '..');
 const bin = (pkg, file) => join(ROOT, 'node_modules', pkg, file);
 const args = process.argv.slice(2);
 const split = args.length === 0;
-const env = { ...process.env, ...(split ? { TEST_BESIDE_BROWSER: '1' } : {}), ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}) };
+// Colours for a terminal; none into a file or a pipe, where each dot would carry a dozen bytes of them.
+const colour = process.stdout.isTTY ? { FORCE_COLOR: '1' } : { NO_COLOR: '1' };
+const env = { ...process.env, ...(split ? { TEST_BESIDE_BROWSER: '1' } : {}), ...colour };
 
 /** A part of the run: its output is held while an earlier part still prints, then passed on. */
 function part(name, argv) {

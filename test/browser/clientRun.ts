@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { LocalServer } from '../../server/LocalServer';
 import { defaultSettings } from '../../server/settings/ServerSettings';
 import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
+import { waitFor } from '../support/waitFor';
 import { launchChromium, serveDir, type DeviceOptions, type OpenBrowser, type Served } from './browser';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -125,11 +126,9 @@ async function sharedBuild(root: string): Promise<string> {
     }
     return dist;
   }
-  const deadline = Date.now() + 600000;
-  while (!existsSync(ready)) {
+  await waitFor('the shared client build (ten minutes at most)', () => {
     if (existsSync(failed)) throw new Error(`the shared client build failed:\n${readFileSync(failed, 'utf8')}`);
-    if (Date.now() > deadline) throw new Error('the shared client build did not finish in ten minutes');
-    await new Promise((ok) => setTimeout(ok, 200));
-  }
+    return existsSync(ready);
+  }, { ms: 600000, every: 200 });
   return dist;
 }

@@ -64,10 +64,14 @@ describe.skipIf(!chromiumPath)('the festival hub in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'festival-riddle-wrong.png') });
     expect(await tap(page, `${guess}/rDati/btn`)).toBe(true);
     await expect.poll(() => run.server.ctx.store.items(userId).find((i) => i.id === DIAMOND)?.count, { timeout: 10000 }).toBe(20);
-    await stepTime(run, 300);
-    expect(await tap(page, `${guess}/options/an1`)).toBe(true);
+    // The options take a tap again once the reset's answer has come (before it, a tap only floats the
+    // tip that a reset is needed): the right option is tapped until its reward shows.
     const rewardSure = () => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
-    await expect.poll(rewardSure, { timeout: 10000 }).toHaveLength(1);
+    await expect.poll(async () => {
+      if ((await rewardSure()).length === 0) expect(await tap(page, `${guess}/options/an1`)).toBe(true);
+      await arrives(page, 'Canvas/CongratulationsLayer/**/btnSure', 1000);
+      return rewardSure();
+    }, { timeout: 10000 }).toHaveLength(1);
     await stepTime(run, 800);
     await tap(page, (await rewardSure())[0]);
     await expect.poll(() => find(page, `${hub}/actNd/LanternRiddles/lanterns/deng1/anNode`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
