@@ -5,6 +5,11 @@ import { defineConfig } from 'vitest/config';
 const CORES = availableParallelism();
 /** Browser suites at once: half the machine's cores, between two and eight (each page draws in software). */
 const BROWSER_WORKERS = Math.max(2, Math.min(8, Math.floor(CORES / 2)));
+/**
+ * `npm test` runs the unit project beside the browser project (`scripts/test.mjs`): the unit tests
+ * then take the cores the pages leave, so the pages are not starved into missing their waits.
+ */
+const UNIT_WORKERS = process.env.TEST_BESIDE_BROWSER ? Math.max(1, CORES - BROWSER_WORKERS) : undefined;
 
 export default defineConfig({
   // The test build's pay notice key, as `vite.config.ts` gives it to test builds.
@@ -33,12 +38,12 @@ export default defineConfig({
       // Unit tests also fail on a warning or an error they did not declare (`expectLog`).
       {
         extends: true,
-        test: { name: 'unit', include: ['test/**/*.test.ts'], exclude: ['test/browser/**'], setupFiles: ['test/setup/failOnWarning.ts'] },
+        test: { name: 'unit', include: ['test/**/*.test.ts'], exclude: ['test/browser/**'], setupFiles: ['test/setup/failOnWarning.ts'], maxWorkers: UNIT_WORKERS },
       },
       // The browser suites run a few at a time: each drives a whole page with a software renderer,
-      // and all at once their pages slowed down enough to miss their waits. In one `vitest run` they
-      // come after the rest; `npm test` runs them beside the unit tests, which are done long before
-      // (the pages wait on the page's state or step its clock, not on the time a page takes).
+      // and beside a full set of Node suites (or each other, all at once) their pages slowed down
+      // enough to miss their waits. In one `vitest run` they come after the rest; `npm test` runs
+      // them beside fewer unit workers instead.
       {
         extends: true,
         test: {

@@ -1,8 +1,9 @@
 // `npm test`: the type check, the lint, the unit tests and the browser tests, all at once. None needs
 // another's result: the browser tests take the longest and wait on their pages most of the time, so
-// the unit tests run beside them instead of before them, and the type check and the lint take one
-// core each meanwhile. What each prints is held until the one before it has finished, so the report
-// reads as if they had run one after another. The run fails when any part fails.
+// the unit tests run beside them on the cores the pages leave (`TEST_BESIDE_BROWSER`, read by
+// `vitest.config.ts`), and the type check and the lint take one core each meanwhile. What each
+// prints is held until the one before it has finished, so the report reads as if they had run one
+// after another. The run fails when any part fails.
 //
 // With arguments (files, `-t`, …) a single `vitest run` gets them, after the type check and the lint.
 import { spawn } from 'node:child_process';
@@ -14,7 +15,7 @@ const args = process.argv.slice(2);
 const split = args.length === 0;
 // Colours for a terminal; none into a file or a pipe, where each dot would carry a dozen bytes of them.
 const colour = process.stdout.isTTY ? { FORCE_COLOR: '1' } : { NO_COLOR: '1' };
-const env = { ...process.env, ...colour };
+const env = { ...process.env, ...(split ? { TEST_BESIDE_BROWSER: '1' } : {}), ...colour };
 
 /** A part of the run: its output is held while an earlier part still prints, then passed on. */
 function part(name, argv) {
