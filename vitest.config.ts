@@ -2,8 +2,14 @@ import { availableParallelism } from 'node:os';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-/** Browser suites at once: a third of the machine's cores, between two and six. */
-const BROWSER_WORKERS = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
+const CORES = availableParallelism();
+/** Browser suites at once: half the machine's cores, between two and eight (each page draws in software). */
+const BROWSER_WORKERS = Math.max(2, Math.min(8, Math.floor(CORES / 2)));
+/**
+ * `npm test` runs the unit project beside the browser project (`scripts/test.mjs`): the unit tests
+ * then take the cores the pages leave, so the pages are not starved into missing their waits.
+ */
+const UNIT_WORKERS = process.env.TEST_BESIDE_BROWSER ? Math.max(1, CORES - BROWSER_WORKERS) : undefined;
 
 export default defineConfig({
   // The test build's pay notice key, as `vite.config.ts` gives it to test builds.
@@ -23,21 +29,32 @@ export default defineConfig({
     // Workers print their logs themselves: a log written while a worker shuts down (a socket
     // closing after a file's last test) otherwise fails the run with a teardown error.
     disableConsoleIntercept: true,
-    // Without Chromium the browser tests skip themselves; the last line of the run says so.
-    reporters: ['default', './test/setup/browserSkipNotice.ts'],
+    // A dot per test, then the failures in full and the summary: a whole run stays short enough to
+    // read. Without Chromium the browser tests skip themselves; the last line of the run says so.
+    // `TEST_DURATIONS=1` lists each file's seconds.
+    reporters: ['dot', './test/setup/browserSkipNotice.ts', './test/setup/fileDurations.ts'],
     // (Each project names its own files: a project that extends the root adds to the root's lists.)
     projects: [
       // Unit tests also fail on a warning or an error they did not declare (`expectLog`).
       {
         extends: true,
-        test: { name: 'unit', include: ['test/**/*.test.ts'], exclude: ['test/browser/**'], setupFiles: ['test/setup/failOnWarning.ts'] },
+        test: { name: 'unit', include: ['test/**/*.test.ts'], exclude: ['test/browser/**'], setupFiles: ['test/setup/failOnWarning.ts'], maxWorkers: UNIT_WORKERS },
       },
-      // The browser suites run after the rest, a few at a time: each drives a whole page with a
-      // software renderer, and beside the Node suites (or each other, all at once) their pages
-      // slowed down enough to miss their waits.
+      // The browser suites run a few at a time: each drives a whole page with a software renderer,
+      // and beside a full set of Node suites (or each other, all at once) their pages slowed down
+      // enough to miss their waits. In one `vitest run` they come after the rest; `npm test` runs
+      // them beside fewer unit workers instead.
       {
         extends: true,
-        test: { name: 'browser', include: ['test/browser/**/*.test.ts'], sequence: { groupOrder: 1 }, maxWorkers: BROWSER_WORKERS },
+        test: {
+          name: 'browser',
+          include: ['test/browser/**/*.test.ts'],
+          // As the unit tests, a browser test fails on a warning or an error it did not declare: its
+          // pages' and its server's as well as its own.
+          setupFiles: ['test/setup/failOnWarning.ts', 'test/setup/failOnPageWarning.ts'],
+          sequence: { groupOrder: 1 },
+          maxWorkers: BROWSER_WORKERS,
+        },
       },
     ],
   },

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { decodeShot, find, inScene, opened, scene, tap, unmasked } from './gamePage';
+import { decodeShot, find, inScene, loginReady, opened, scene, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -70,7 +70,7 @@ describe.skipIf(!chromiumPath)('the settings and profile views in the browser', 
     await page.goto(run.served.url);
     await inScene(page, 'Login', 20000);
     await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toMatch(/^Ver/);
-    await page.waitForTimeout(300);
+    await loginReady(page);
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
     if ((await scene(page)) !== 'Hall') {

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -19,8 +19,7 @@ async function openCentre(page: Page): Promise<string> {
   await expect
     .poll(async () => {
       if ((await nodes(page, 'Canvas/content/NewActivityPanel')).length === 0) await tap(page, btn);
-      await page.waitForTimeout(400);
-      return (await nodes(page, 'Canvas/content/NewActivityPanel')).length > 0;
+      return arrives(page, 'Canvas/content/NewActivityPanel', 400);
     }, { timeout: 15000 })
     .toBe(true);
   const centre = await opened(page, 'NewActivityPanel');
@@ -67,7 +66,7 @@ describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () =>
     await expect.poll(() => find(page, `${row}/body/desLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('累计捕获500条鱼');
     expect((await find(page, `${row}/body/btnGet`))?.active).toBe(true);
     expect((await find(page, `${row}/body/proLabel`))?.text).toBe('500/500');
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'activity-page-110.png') });
 
     expect(await tap(page, `${centre}/activityNode/actBtnsScroll/view/content/117/117`)).toBe(true);
@@ -77,7 +76,7 @@ describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () =>
     expect(await tap(page, attack)).toBe(true);
     await expect.poll(() => find(page, health).then((n) => n?.text), { timeout: 10000 }).not.toBe('30000/30000');
     expect(run.server.ctx.store.items(userId).find((i) => i.id === MISSILE)?.count).toBe(11);
-    await page.waitForTimeout(300);
+    await stepTime(run, 300);
     await page.screenshot({ path: join(RESULTS, 'activity-jungle.png') });
   });
 
@@ -94,7 +93,7 @@ describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () =>
 
     const dragon = await choose(page, centre, 123);
     await expect.poll(() => text(page, `${dragon}/Jackpot`), { timeout: 10000 }).toBe('1,2345,6789');
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'activity-golden-dragon.png') });
 
     const board = await choose(page, centre, 131);
@@ -103,17 +102,17 @@ describe.skipIf(!chromiumPath)('the activity-centre pages in the browser', () =>
     const before = await find(page, token);
     expect(await tap(page, `${board}/btnAround`)).toBe(true);
     await opened(page, 'UIMonoTurnTable');
-    await page.waitForTimeout(1500);
+    await stepTime(run, 1500);
     await page.screenshot({ path: join(RESULTS, 'activity-monopoly-wheel.png') });
     await expect.poll(async () => (await find(page, `${board}/award_panl`))?.active, { timeout: 20000 }).toBe(true);
     const after = await find(page, token);
     expect(after?.box).not.toEqual(before?.box);
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'activity-monopoly.png') });
 
     const legends = await choose(page, centre, 134);
     await expect.poll(async () => (await nodes(page, `${legends}/node_page/act134Page0/**/act134TaskItem`)).length, { timeout: 10000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'activity-fishing-legends.png') });
   }, 120000);
 });

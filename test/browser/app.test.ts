@@ -18,7 +18,7 @@ if (!chromiumPath) {
 async function buildClient(mode: 'test' | 'production'): Promise<string> {
   const { build } = await import('vite');
   const out = mkdtempSync(join(tmpdir(), `client-${mode}-`));
-  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode, logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
   return out;
 }
 

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, opened, shown, tap, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, opened, shown, stepTime, tap, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -49,7 +49,7 @@ describe.skipIf(!chromiumPath)('the eight-player match in the browser', () => {
     await expect.poll(() => find(page, `${wait}/gather/countLabel`).then((n) => Number(n?.text ?? 0)), { timeout: 20000 }).toBeGreaterThan(1);
     await expect.poll(() => find(page, 'Canvas/btnNode/BtnPanel/eightArenaRank').then((n) => !!n?.active), { timeout: 40000 }).toBe(true);
     await expect.poll(() => find(page, 'Canvas/btnNode/BtnPanel/eightArenaRank/rankPanel/row4/rankLabel').then((n) => n?.text ?? ''), { timeout: 20000 }).not.toBe('');
-    await page.waitForTimeout(3000);
+    await stepTime(run, 3000);
     await page.screenshot({ path: join(RESULTS, 'arena-eight-match.png') });
   }, 150000);
 });

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, scene, tap, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, inScene, loginToHall, nodes, opened, scene, stepTime, tap, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -66,10 +66,10 @@ describe.skipIf(!chromiumPath)('the arena match and the runner race in the brows
     const heroX = () => find(page, 'Canvas/course/hero').then((n) => n?.box.x ?? 0);
     // The wait ends three seconds before sign-up closes; the countdown runs three more.
     await expect.poll(async () => (await find(page, 'Canvas/runWaitUI'))?.active ?? false, { timeout: 40000 }).toBe(false);
-    await page.waitForTimeout(6000);
+    await stepTime(run, 6000);
     const course = () => find(page, 'Canvas/course').then((n) => n?.box.x ?? 0);
     const before = await course();
-    await page.waitForTimeout(1500);
+    await stepTime(run, 1500);
     expect(await course()).toBeLessThan(before - 200);
     expect(await heroX()).toBeGreaterThan(0);
     await page.screenshot({ path: join(RESULTS, 'runner-race.png') });

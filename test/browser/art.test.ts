@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
+import { arrives, loginReady, stepTime, vanishes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -41,12 +42,13 @@ async function colourAt(page: Page, x: number, y: number): Promise<[number, numb
 }
 
 async function dismissNotices(page: Page): Promise<void> {
-  await page.waitForTimeout(1000);
+  // A notice on its way gets a moment to show.
+  await arrives(page, 'Canvas/content/TipsLayer_1/**/btnSure', 1000);
   for (let i = 0; i < 3; i++) {
     const [sure] = await page.evaluate(() => window.__game!.nodes('Canvas/content/TipsLayer_1/**/btnSure'));
     if (!sure) return;
     await tap(page, sure);
-    await page.waitForTimeout(300);
+    await vanishes(page, sure, 3000);
   }
 }
 
@@ -67,7 +69,7 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
 
   it('the login screen', async () => {
     await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await shot(page, 'login');
   });
 
@@ -79,7 +81,7 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     const ticked = await centre();
     await tap(page, TOGGLE);
     await expect.poll(() => find(page, mark).then((n) => n?.active), { timeout: 3000 }).toBe(false);
-    await page.waitForTimeout(100);
+    await stepTime(run, 100);
     const unticked = await centre();
     // The tick is green; the empty box is the dark of its field.
     expect(ticked[1]).toBeGreaterThan(ticked[0] + 60);
@@ -98,7 +100,7 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     await page.reload();
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 45000 });
     await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
-    await page.waitForTimeout(300);
+    await loginReady(page);
   }, 40000);
 
   it('the hall, its room cards, the profile and a room', async () => {
@@ -109,14 +111,14 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
       const greeting = () => page.evaluate(() => window.__game!.nodes('Canvas/content/StartGift/**/btn_listener'));
       await expect.poll(async () => (await greeting()).length, { timeout: 10000 }).toBeGreaterThan(0);
       await expect.poll(async () => find(page, (await greeting())[0]).then((n) => n?.active ?? false), { timeout: 10000 }).toBe(true);
-      await page.waitForTimeout(800);
+      await stepTime(run, 800);
       await shot(page, 'room-gift');
       await tap(page, (await greeting())[0]);
       await expect.poll(async () => (await greeting()).length, { timeout: 5000 }).toBe(0);
       // The pack's reward view closes by itself after its countdown.
       const reward = () => page.evaluate(() => window.__game!.nodes('Canvas/CongratulationsLayer/**/btnSure'));
       await expect.poll(async () => (await reward()).length, { timeout: 10000 }).toBe(0);
-      await page.waitForTimeout(500);
+      await stepTime(run, 500);
       await shot(page, 'room');
       // Back to the hall; the leave dialog, when the room offers it, is left by its own button. A starved
       // page may let a tap go by: tap again while the room is still there.
@@ -139,7 +141,7 @@ describe.skipIf(!chromiumPath)('the screens drawn with generated art', () => {
     await shot(page, 'hall');
     await tap(page, 'Canvas/topGroup/userInfo/avatarBtn');
     await expect.poll(() => page.evaluate(() => window.__game!.nodes('Canvas/content/**/levelLabel').length), { timeout: 10000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     await shot(page, 'profile');
   }, 120000);
 });

@@ -16,7 +16,7 @@ describe.skipIf(!chromiumPath)('sounds in a browser', () => {
 
   beforeAll(async () => {
     const { createServer } = await import('vite');
-    server = await createServer({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', server: { port: 0, host: '127.0.0.1' } });
+    server = await createServer({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'error', server: { port: 0, host: '127.0.0.1' } });
     await server.listen();
     const address = server.httpServer!.address() as { port: number };
     browser = await launchChromium(chromiumPath!);
@@ -47,9 +47,11 @@ describe.skipIf(!chromiumPath)('sounds in a browser', () => {
   });
 
   it('plays nothing and throws nothing for a sound that does not ship', async () => {
-    await page.evaluate(() => (window as any).__audio.playEffect('sound/none_such'));
     await page.evaluate(() => (window as any).__audio.playBg('sound/none_such'));
-    await page.waitForTimeout(300);
+    await page.evaluate(() => (window as any).__audio.playEffect('sound/none_such'));
+    // Effects load one at a time, in order: once a shipped one sounds, the missing one has had its turn.
+    await page.evaluate(() => (window as any).__audio.playEffect('sound/B02'));
+    await page.waitForFunction(() => (window as any).__audio.voices().some((v: Voice) => v.path === 'sound/B02' && v.started), null, { timeout: 10000 });
     expect((await voices()).filter((v) => v.path === 'sound/none_such')).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, quickStartToRoom, shown } from './gamePage';
+import { atLogin, find, quickStartToRoom, shown, stepTime } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -48,7 +48,7 @@ describe.skipIf(!chromiumPath)('award widgets in the browser', () => {
     expect((await find(page, `${EFFECTS}/bossRollerOther/hm_others_spin/animNode/times`))?.text).toBe('240x1=240倍');
     await expect.poll(async () => (await find(page, `${EFFECTS}/excellent_roller/animNode/num2/strip/n0`))?.text, { timeout: 5000 }).toBe('8');
     // The reels come to rest on the multiple.
-    await page.waitForTimeout(2300);
+    await stepTime(run, 2300);
     await page.screenshot({ path: join(RESULTS, 'award-rollers.png') });
   }, 90000);
 
@@ -59,11 +59,11 @@ describe.skipIf(!chromiumPath)('award widgets in the browser', () => {
     control.tick();
     const fish = [...table.fish.values()].find((f) => f.fishType === 17)!;
     await expect.poll(() => page.evaluate(() => window.__game!.nodes('Canvas/NewNode/fishLayer/*').length), { timeout: 15000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(1500);
+    await stepTime(run, 1500);
     control.push(userId, ClientCmd.GAMESERVER_CATCH_FISH, catchOf(chair, { catchFishItem: { mainId: fish.mainId, subId: 0, fishType: 17 }, fishScore: 375000, fishDeadMultiple: 3750, fishExtraMul: 2500 }));
     await shown(page, `${EFFECTS}/boss_turntable_bigui`, 15000);
     expect((await find(page, `${EFFECTS}/boss_turntable_bigui/label`))?.text).toBe('2500 x 1.5 = 3750');
-    await page.waitForTimeout(3500);
+    await stepTime(run, 3500);
     await page.screenshot({ path: join(RESULTS, 'award-dragon-king.png') });
   }, 60000);
 });

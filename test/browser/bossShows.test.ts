@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, nodes, quickStartToRoom, tap } from './gamePage';
+import { atLogin, find, nodes, quickStartToRoom, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -37,7 +37,7 @@ describe.skipIf(!chromiumPath)('a world boss in the browser', () => {
     expect(control.worldBossWarning(userId, 29, 5, 2)).toBe(true);
     await expect.poll(async () => (await find(page, `${EFFECTS}/boss_lx_warnning`))?.active ?? false, { timeout: 20000 }).toBe(true);
     await expect.poll(async () => (await find(page, `${EFFECTS}/bossCountDown/countDownLabel`))?.text ?? '', { timeout: 10000 }).toMatch(/^00：0\d$/);
-    await page.waitForTimeout(400);
+    await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'boss-warning.png') });
 
     // The pirate ship swims in with its red light and health bar; a health push moves the bar.
@@ -59,7 +59,7 @@ describe.skipIf(!chromiumPath)('a world boss in the browser', () => {
     expect(chair).toBeGreaterThanOrEqual(0);
     // The row template and one row per winner.
     await expect.poll(async () => (await nodes(page, '**/bossFishAwardList2/**/scoreLabel')).length, { timeout: 20000 }).toBe(3);
-    await page.waitForTimeout(400);
+    await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'boss-winners.png') });
     // The list closes on its button; the turntable at the seat ends by itself with its clip.
     await tap(page, (await nodes(page, '**/bossFishAwardList2/**/btnClose'))[0]);

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { forwardPageLog, pageLogsIn } from './pageLog';
 
 /** The Chromium to drive: `CHROMIUM_PATH` when set, else `chromium` (or `chromium-browser`) on PATH. */
 export function findChromium(): string | null {
@@ -112,9 +113,12 @@ export async function launchChromium(executablePath: string, viewport = { width:
     deviceScaleFactor: 1,
     ...emulated,
   });
+  const tested = !!process.env.VITEST;
+  if (tested) forwardPageLog(context);
   return {
     context,
     close: async () => {
+      if (tested) await pageLogsIn();
       await context.close();
       rmSync(userData, { recursive: true, force: true });
     },

@@ -2,8 +2,9 @@
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectLog } from '../setup/failOnWarning';
 import { findChromium } from './browser';
-import { closeNotices, find, hallAccount, loginToHall, nodes, opened, tap, texts, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, tapUntilShown, texts, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -33,24 +34,27 @@ describe.skipIf(!chromiumPath)('the cannon workshop in the browser', () => {
 
     await loginToHall(run, 'forger');
     await unmasked(page, 15000);
-    await page.waitForTimeout(1000);
+    await stepTime(run, 1000);
     await closeNotices(page, { tries: 3 });
 
     const [entry] = await nodes(page, 'Canvas/**/btnBattery');
-    expect(await tap(page, entry)).toBe(true);
+    // The hall's first touches after its arrival may go by: tapped again until the view stands.
+    await tapUntilShown(page, entry, viewRoot('BatteryMain'));
     const main = await opened(page, 'BatteryMain');
     const choose = `${main}/batteryChooseNode/BatteryChoose`;
     // The rows share their names, so a path reaches the first row's cells: the worn cannon leads the list.
     await expect.poll(() => texts(page, `${choose}/scrolView/view/content/*/childNode/*/nameLabel`).then((t) => t[0]), { timeout: 15000 }).toBe('青铜炮');
     await expect.poll(() => find(page, `${choose}/titleSp`).then((n) => n?.active), { timeout: 5000 }).toBe(true);
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'workshop-choice.png') });
 
+    // A cannon at step 0 has no grade cost yet: the page says so and takes the row's own material.
+    expectLog('warn', /^\[page\] 炮台升级\/升阶消耗为空\.\.\.$/);
     expect(await tap(page, `${choose}/levelUpNode`)).toBe(true);
     const levelUp = `${main}/batteryLevelUpNode/BatteryLevelUp`;
     await expect.poll(() => find(page, `${levelUp}/getNode/curLevel`).then((n) => n?.active ? n.text : null), { timeout: 15000 }).toBe('0星');
     expect((await find(page, `${main}/batteryChooseNode`))?.active).toBe(false);
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'workshop-strengthen.png') });
   }, 80000);
 });

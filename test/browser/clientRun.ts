@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { LocalServer } from '../../server/LocalServer';
 import { defaultSettings } from '../../server/settings/ServerSettings';
 import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
+import { waitFor } from '../support/waitFor';
 import { launchChromium, serveDir, type DeviceOptions, type OpenBrowser, type Served } from './browser';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -32,10 +33,10 @@ export async function openClientAgainstServer(
   inputs: Record<string, string> = {},
   device: DeviceOptions & { viewport?: { width: number; height: number } } = {},
 ): Promise<ClientRun> {
-  const quiet = { info() {}, warn() {}, error() {} };
+  // The server logs into the shared log, where the tests' threshold keeps its warnings and a test
+  // fails on one it did not declare.
   const server = await LocalServer.start({
     settings: { ...defaultSettings(), webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:' },
-    log: quiet as never,
   });
   let served: Served;
   let dist: string | null = null;
@@ -82,8 +83,10 @@ async function buildClient(dist: string, webUrl: string, socketUrl: string, inpu
   try {
     const { build } = await import('vite');
     const input = Object.keys(inputs).length ? { main: join(ROOT, 'index.html'), ...inputs } : undefined;
+    // At error level: the bundler's advice (a module both imported and loaded lazily) is the build's
+    // to mend, and a test that happened to build would fail on it.
     await build({
-      root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'test', logLevel: 'warn',
+      root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'test', logLevel: 'error',
       build: { outDir: dist, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
     });
   } finally {
@@ -123,11 +126,9 @@ async function sharedBuild(root: string): Promise<string> {
     }
     return dist;
   }
-  const deadline = Date.now() + 600000;
-  while (!existsSync(ready)) {
+  await waitFor('the shared client build (ten minutes at most)', () => {
     if (existsSync(failed)) throw new Error(`the shared client build failed:\n${readFileSync(failed, 'utf8')}`);
-    if (Date.now() > deadline) throw new Error('the shared client build did not finish in ten minutes');
-    await new Promise((ok) => setTimeout(ok, 200));
-  }
+    return existsSync(ready);
+  }, { ms: 600000, every: 200 });
   return dist;
 }

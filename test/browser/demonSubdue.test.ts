@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, gone, nodes, hallAccount, loginToHall, opened, tap, unmasked } from './gamePage';
+import { appears, find, gone, hallAccount, leaves, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -34,8 +34,7 @@ describe.skipIf(!chromiumPath)('the demon-subduing event in the browser', () => 
     const button = 'Canvas/btnBadge/Bandge_leftBig/btn_152';
     await expect.poll(async () => {
       if (!(await find(page, button))?.active) await tap(page, 'Canvas/btnGroups/leftGroup/btn_103');
-      await page.waitForTimeout(400);
-      return (await find(page, button))?.active ?? false;
+      return appears(page, button, 400);
     }, { timeout: 15000 }).toBe(true);
     expect(await tap(page, button)).toBe(true);
     const frame = await opened(page, 'ActivityCYZZMain');
@@ -44,7 +43,7 @@ describe.skipIf(!chromiumPath)('the demon-subduing event in the browser', () => 
     const tower = `${frame}/node_view/CYZZPage1`;
     await expect.poll(() => find(page, `${tower}/src_bossPanel/bar_hp/lab_bossHp`).then((n) => n?.text), { timeout: 15000 }).toBe('10000/10000');
     expect((await find(page, `${tower}/src_bossPanel/btn_challenge`))?.active).toBe(true);
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'demon-tower.png') });
 
     expect(await tap(page, `${tower}/btnGetProp`)).toBe(true);
@@ -52,7 +51,7 @@ describe.skipIf(!chromiumPath)('the demon-subduing event in the browser', () => 
     await expect.poll(() => find(page, `${wheel}/once/cost/lab_oneMoreCustom`).then((n) => n?.text), { timeout: 10000 }).toBe('消耗x1');
     expect(await tap(page, `${wheel}/once/btn_once`)).toBe(true);
     await expect.poll(() => find(page, `${wheel}/once/node_grayOnce`).then((n) => n?.active), { timeout: 5000 }).toBe(true);
-    await page.waitForTimeout(1500);
+    await stepTime(run, 1500);
     await page.screenshot({ path: join(RESULTS, 'demon-turntable-spin.png') });
     // The wheel turns for four seconds, then the reward pop-up shows the artifact.
     await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure').then((n) => n.length), { timeout: 15000 }).toBe(1);
@@ -67,10 +66,10 @@ describe.skipIf(!chromiumPath)('the demon-subduing event in the browser', () => 
     // The reward pop-up's first press may only fly the items; press until it is gone.
     await expect.poll(async () => {
       await tap(page, sure);
-      await page.waitForTimeout(400);
+      await leaves(page, 'Canvas/CongratulationsLayer', 400);
       return (await nodes(page, 'Canvas/CongratulationsLayer')).length;
     }, { timeout: 15000 }).toBe(0);
-    await page.waitForTimeout(300);
+    await stepTime(run, 300);
     await page.screenshot({ path: join(RESULTS, 'demon-turntable.png') });
     expect(await tap(page, `${wheel}/btnClose`)).toBe(true);
     await gone(page, 'UICYZZTrunTable');

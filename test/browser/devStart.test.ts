@@ -12,8 +12,9 @@ import { ServerCodec } from '../../server/protocol/ServerCodec';
 import { PbMessage } from '../../src/script/mesgutil/PbMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
+import { waitFor } from '../support/waitFor';
 import { findChromium, launchChromium, settled, type OpenBrowser } from './browser';
-import { closeNotices, find, inScene, nodes, scene, tap, texts } from './gamePage';
+import { arrives, closeNotices, find, inScene, loginReady, nodes, scene, stepPage, tap, texts } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -58,13 +59,10 @@ function freePort(): Promise<number> {
 
 /** Resolves once the address answers at all; the processes behind it are still starting. */
 async function answering(url: string, timeoutMs: number, started: ChildProcess): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
+  await waitFor(`${url} to answer`, async () => {
     if (started.exitCode !== null) throw new Error(`npm start ended with ${started.exitCode}`);
-    if (await fetch(url).then(() => true, () => false)) return;
-    if (Date.now() > deadline) throw new Error(`${url} did not answer in ${timeoutMs} ms`);
-    await new Promise((ok) => setTimeout(ok, 250));
-  }
+    return fetch(url).then(() => true, () => false);
+  }, { ms: timeoutMs, every: 250 });
 }
 
 /** A socket frame as the client's own frame reader reads it; null for what is not one. */
@@ -87,7 +85,7 @@ function refusalOf(pb: PbMessage): string {
 async function tapWhile(page: Page, button: string, leaving: string): Promise<string | null> {
   if ((await scene(page)) === leaving) {
     await tap(page, button);
-    await page.waitForTimeout(1500);
+    await page.waitForFunction((s) => window.__game?.scene() !== s, leaving, { timeout: 1500 }).catch(() => undefined);
   }
   return scene(page);
 }
@@ -191,7 +189,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     const dialogs = new Set<string>();
     for (let i = 0; i < 30; i++) {
       await tap(page, 'Canvas/bulletLayer');
-      await page.waitForTimeout(350);
+      await stepPage(page, 350);
       for (const t of await texts(page, DIALOG)) dialogs.add(t);
     }
     await page.screenshot({ path: join(RESULTS, `${shot}.png`) });
@@ -214,7 +212,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
   }
 
   it('a new guest reaches the hall, enters the beginner room and fires: 30 taps, at least 10 shots, no error dialog; each room meets its special fish and boss on time', async () => {
-    await page.waitForTimeout(300);
+    await loginReady(page);
     expect(await tap(page, 'Canvas/FirstPlayNode/button_fastLogin')).toBe(true);
     await expect.poll(() => scene(page), { timeout: 60000 }).toMatch(/Hall|Game/);
     // A brand-new player is seated in the first room first; its way back leads to the hall.
@@ -224,7 +222,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
       const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
       await expect.poll(async () => (await greeting()).length, { timeout: 30000 }).toBeGreaterThan(0);
       // The starter gift shows its items with the server's icons.
-      await page.waitForTimeout(1000);
+      await stepPage(page, 1000);
       await page.screenshot({ path: join(RESULTS, 'devstart-start-gift.png') });
       await tap(page, (await greeting())[0]);
       await fires('devstart-first-room-fired');
@@ -248,7 +246,8 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     await expect.poll(() => tapWhile(page, `${CARDS}/room1`, 'Hall'), { timeout: 60000 }).toBe('Game');
     const room = await watchFish(page, [NOVICE_BAY.special, NOVICE_BAY.boss]);
     const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
-    await page.waitForTimeout(3000);
+    // The room greets with the starter gift when the server offers it.
+    await arrives(page, 'Canvas/content/StartGift/**/btnClose', 3000);
     for (const close of await greeting()) await tap(page, close);
     await expect.poll(() => find(page, 'Canvas/bulletLayer').then((n) => n?.active), { timeout: 20000 }).toBe(true);
 
@@ -264,7 +263,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
   it('back in the hall, the guest enters the treasure realm from the room list and meets its special fish and its boss on time', async () => {
     await expect.poll(() => tapWhile(page, 'Canvas/btnBackHall', 'Game'), { timeout: 60000 }).toBe('Hall');
     // The hall may open the mall on arrival, and notices over it.
-    await page.waitForTimeout(1500);
+    await arrives(page, 'Canvas/content/ShopLayer/**/btnClose', 1500);
     for (const close of await nodes(page, 'Canvas/content/ShopLayer/**/btnClose')) await tap(page, close);
     await closeNotices(page, { settleMs: 500 });
     await expect.poll(() => nodes(page, 'Canvas/content/ShopLayer'), { timeout: 10000 }).toEqual([]);

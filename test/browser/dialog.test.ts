@@ -26,7 +26,7 @@ describe.skipIf(!chromiumPath)('the common dialog in a browser', () => {
       root: ROOT,
       configFile: join(ROOT, 'vite.config.ts'),
       mode: 'test',
-      logLevel: 'warn',
+      logLevel: 'error',
       build: { outDir: dist, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'test/browser/dialog/index.html') } },
     });
     served = await serveDir(dist);

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, loginToHall, nodes, openFrom, opened, tap, unmasked } from './gamePage';
+import { find, hallAccount, leaves, loginToHall, nodes, opened, openFrom, stepPage, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -16,10 +16,10 @@ async function fromGroup(page: Page, uiID: number, view: string): Promise<string
   await unmasked(page);
   const child = `Canvas/btnBadge/Bandge_leftBig/btn_${uiID}`;
   // The group fades in after the hall's queue; a touch before then is not taken.
-  await page.waitForTimeout(1000);
+  await stepPage(page, 1000);
   if ((await nodes(page, child)).length === 0) expect(await tap(page, 'Canvas/btnGroups/leftGroup/btn_103')).toBe(true);
   await expect.poll(() => nodes(page, child), { timeout: 10000 }).toHaveLength(1);
-  await page.waitForTimeout(300);
+  await stepPage(page, 300);
   await page.screenshot({ path: join(RESULTS, 'draw-welfare-badge.png') });
   return openFrom(page, child, view);
 }
@@ -44,7 +44,7 @@ describe.skipIf(!chromiumPath)('draw games in the browser', () => {
     run.server.flips.layBoard(userId, [1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6]);
     await loginToHall(run, 'drawer');
     await unmasked(page);
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'draw-hall-buttons.png') });
 
     const board = await fromGroup(page, 165, 'ActivityFFL');
@@ -63,12 +63,12 @@ describe.skipIf(!chromiumPath)('draw games in the browser', () => {
     await expect.poll(async () => {
       const [btn] = await sure();
       if (btn) await tap(page, btn);
-      await page.waitForTimeout(300);
+      await leaves(page, 'Canvas/CongratulationsLayer/**/btnSure', 300);
       return (await sure()).length;
     }, { timeout: 10000 }).toBe(0);
     // The board as the server's state draws it again: the turned card with its reward.
     await expect.poll(() => find(page, `${card}/node/lab_count`).then((n) => n?.text), { timeout: 10000 }).not.toBe('');
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'draw-flip-board.png') });
     expect(await tap(page, `${board}/btnClose`)).toBe(true);
     await expect.poll(() => nodes(page, 'Canvas/content/ActivityFFL'), { timeout: 10000 }).toEqual([]);
@@ -77,7 +77,7 @@ describe.skipIf(!chromiumPath)('draw games in the browser', () => {
     const pearl = await fromGroup(page, 172, 'ActivityXYBZ');
     const start = `${pearl}/node_content/XYBZPage1/node_btnStart`;
     await expect.poll(() => find(page, start).then((n) => n?.active), { timeout: 10000 }).toBe(true);
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'draw-pearl-idle.png') });
     expect(await tap(page, start)).toBe(true);
     const result = await opened(page, 'UIXYBZGetReward', 45000);

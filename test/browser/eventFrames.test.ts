@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { appears, find, hallAccount, leaves, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -17,8 +17,7 @@ async function fromWelfare(page: Page, button: string): Promise<void> {
   const path = `Canvas/btnBadge/Bandge_leftBig/${button}`;
   await expect.poll(async () => {
     if (!(await find(page, path))?.active) await tap(page, 'Canvas/btnGroups/leftGroup/btn_103');
-    await page.waitForTimeout(400);
-    return (await find(page, path))?.active ?? false;
+    return appears(page, path, 400);
   }, { timeout: 15000 }).toBe(true);
   expect(await tap(page, path)).toBe(true);
 }
@@ -72,12 +71,12 @@ describe.skipIf(!chromiumPath)('the event frames in the browser', () => {
     await expect.poll(async () => {
       const [sure] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
       if (sure) await tap(page, sure);
-      await page.waitForTimeout(300);
+      await leaves(page, 'Canvas/CongratulationsLayer', 300);
       return (await nodes(page, 'Canvas/CongratulationsLayer')).length;
     }, { timeout: 15000 }).toBe(0);
     expect(await tap(page, `${frame}/tabs/left1`)).toBe(true);
     await expect.poll(() => find(page, `${frame}/atlasNode/sgAtlas/tabs/top0/label`).then((n) => n?.text), { timeout: 10000 }).toBe('名将录');
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'collection-atlas.png') });
   });
 });

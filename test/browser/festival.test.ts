@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -34,11 +34,10 @@ describe.skipIf(!chromiumPath)('the festival hub in the browser', () => {
     // The hall queue's festival teaser leads into the hub (its icon stands in the crowded bottom row).
     const teaser = await opened(page, 'MidPopUp');
     await unmasked(page);
-    await page.waitForTimeout(600);
+    await stepTime(run, 600);
     await expect.poll(async () => {
       if ((await nodes(page, 'Canvas/content/midFestival')).length === 0) await tap(page, `${teaser}/btnGo`);
-      await page.waitForTimeout(400);
-      return (await nodes(page, 'Canvas/content/midFestival')).length > 0;
+      return arrives(page, 'Canvas/content/midFestival', 400);
     }, { timeout: 15000 }).toBe(true);
     const hub = await opened(page, 'midFestival');
     await unmasked(page);
@@ -48,13 +47,13 @@ describe.skipIf(!chromiumPath)('the festival hub in the browser', () => {
     await expect.poll(() => find(page, `${sign}/${canSign ? 'btnNd' : 'timeNd'}`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
     if (!canSign) expect((await find(page, `${sign}/timeNd`))?.text).toMatch(/^\d\d:\d\d:\d\d后可领取$/);
     expect((await find(page, `${hub}/timeLb`))?.text).toMatch(/^活动时间：/);
-    await page.waitForTimeout(400);
+    await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'festival-hub.png') });
 
     expect(await tap(page, `${hub}/tabs/btn1`)).toBe(true);
     const lantern = `${hub}/actNd/LanternRiddles/lanterns/deng1/choseNd`;
     await expect.poll(() => find(page, lantern).then((n) => n?.active), { timeout: 10000 }).toBe(true);
-    await page.waitForTimeout(300);
+    await stepTime(run, 300);
     expect(await tap(page, lantern)).toBe(true);
     const guess = await opened(page, 'LanternGuess');
     await unmasked(page);
@@ -65,16 +64,20 @@ describe.skipIf(!chromiumPath)('the festival hub in the browser', () => {
     await page.screenshot({ path: join(RESULTS, 'festival-riddle-wrong.png') });
     expect(await tap(page, `${guess}/rDati/btn`)).toBe(true);
     await expect.poll(() => run.server.ctx.store.items(userId).find((i) => i.id === DIAMOND)?.count, { timeout: 10000 }).toBe(20);
-    await page.waitForTimeout(300);
-    expect(await tap(page, `${guess}/options/an1`)).toBe(true);
+    // The options take a tap again once the reset's answer has come (before it, a tap only floats the
+    // tip that a reset is needed): the right option is tapped until its reward shows.
     const rewardSure = () => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
-    await expect.poll(rewardSure, { timeout: 10000 }).toHaveLength(1);
-    await page.waitForTimeout(800);
+    await expect.poll(async () => {
+      if ((await rewardSure()).length === 0) expect(await tap(page, `${guess}/options/an1`)).toBe(true);
+      await arrives(page, 'Canvas/CongratulationsLayer/**/btnSure', 1000);
+      return rewardSure();
+    }, { timeout: 10000 }).toHaveLength(1);
+    await stepTime(run, 800);
     await tap(page, (await rewardSure())[0]);
     await expect.poll(() => find(page, `${hub}/actNd/LanternRiddles/lanterns/deng1/anNode`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
     // The next lantern cools down for the configured five minutes.
     await expect.poll(() => find(page, `${hub}/actNd/LanternRiddles/lanterns/deng2/labNd`).then((n) => n?.text), { timeout: 10000 }).toMatch(/^0[45]:\d\d后解锁$/);
-    await page.waitForTimeout(300);
+    await stepTime(run, 300);
     await page.screenshot({ path: join(RESULTS, 'festival-riddles.png') });
   }, 120000);
 });

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, gone, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { find, gone, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -34,12 +34,12 @@ describe.skipIf(!chromiumPath)('the festival events in the browser', () => {
     const view = await opened(page, 'NationalActivity');
     // The first opening after the login: the splash covers the event until touched.
     await expect.poll(() => find(page, `${view}/firstBgNode`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
-    await page.waitForTimeout(400);
+    await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'national-splash.png') });
     expect(await tap(page, `${view}/firstBgNode`)).toBe(true);
     await expect.poll(() => find(page, `${view}/countdown/leftTimeLabel`).then((n) => n?.text), { timeout: 10000 }).toMatch(/^\d+天\d+小时$/);
     await expect.poll(() => nodes(page, `${view}/pageNode/page0/nationActivityLogin`), { timeout: 15000 }).toHaveLength(1);
-    await page.waitForTimeout(600);
+    await stepTime(run, 600);
     await page.screenshot({ path: join(RESULTS, 'national-login.png') });
 
     expect(await tap(page, `${view}/left/leftBtn2`)).toBe(true);
@@ -52,7 +52,7 @@ describe.skipIf(!chromiumPath)('the festival events in the browser', () => {
     expect(run.server.ctx.store.items(userId).find((i) => i.id === TICKET)?.count).toBe(1);
     expect(run.server.ctx.store.items(userId).find((i) => i.id === 300024)?.count).toBe(5);
     const [sure] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     await tap(page, sure);
     await expect.poll(() => find(page, `${lottery}/track/luckyLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('5');
     expect(await tap(page, `${view}/btnClose`)).toBe(true);
@@ -67,14 +67,14 @@ describe.skipIf(!chromiumPath)('the festival events in the browser', () => {
     await loginToHall(run, 'paddler');
     const teaser = await opened(page, 'UIDragonBoatGuide');
     await unmasked(page);
-    await page.waitForTimeout(400);
+    await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'dragonboat-teaser.png') });
     expect(await tap(page, `${teaser}/btnGoTo`)).toBe(true);
     const view = await opened(page, 'ActivityDragonBoat');
     const set = `${view}/node_pageContent/DragonBoatPage2`;
     await expect.poll(() => find(page, `${set}/node_btnBasic`).then((n) => n?.active), { timeout: 15000 }).toBe(true);
     expect((await find(page, `${set}/node_btnBasic/lab_basePrice`))?.text).toBe('300点券');
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'dragonboat-set.png') });
 
     expect(await tap(page, `${view}/node_togNode/tog1`)).toBe(true);
@@ -84,10 +84,10 @@ describe.skipIf(!chromiumPath)('the festival events in the browser', () => {
     await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure'), { timeout: 20000 }).toHaveLength(1);
     expect(run.server.ctx.store.items(userId).find((i) => i.id === DRAW_KEY)?.count).toBe(2);
     const [sure] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     await tap(page, sure);
     await expect.poll(() => find(page, `${draw}/count/lab_drawCount`).then((n) => n?.text), { timeout: 10000 }).toBe('1');
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'dragonboat-draw.png') });
   }, 150000);
 });

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { heldServerTime, TestClock } from '../support/testClock';
-import type { WaitOptions } from '../support/waitFor';
+import { waitForValue, type WaitOptions } from '../support/waitFor';
 import type { ClientRun } from './clientRun';
 
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -123,14 +123,59 @@ export async function tapUntilShown(page: Page, button: string, path: string, ti
       if ((await find(page, path))?.active) return true;
       await unmasked(page).catch(() => undefined);
       await tap(page, button);
-      await page.waitForTimeout(1500);
-      return (await find(page, path))?.active ?? false;
+      return appears(page, path, 1500);
     }, { timeout, interval: 200 })
     .toBe(true)
     .catch(async (e: unknown) => {
       await page.screenshot({ path: join(RESULTS, `not-shown-${path.split('/').pop()}.png`) }).catch(() => {});
       throw e;
     });
+}
+
+/**
+ * Short waits inside a retry (tap, then look): each gives what it waits for `timeout` ms to come and
+ * answers whether it came, rather than failing, so the caller can tap again.
+ */
+const within = (page: Page, look: (arg: string) => boolean, arg: string, timeout: number): Promise<boolean> =>
+  page.waitForFunction(look, arg, { timeout }).then(() => true, () => false);
+
+/** Whether the node shows within `timeout` ms. */
+export const appears = (page: Page, path: string, timeout: number) => within(page, (p) => !!window.__game?.find(p)?.active, path, timeout);
+
+/** Whether the node is hidden or gone within `timeout` ms. */
+export const vanishes = (page: Page, path: string, timeout: number) => within(page, (p) => !window.__game?.find(p)?.active, path, timeout);
+
+/** Whether a node matching the pattern is there within `timeout` ms. */
+export const arrives = (page: Page, pattern: string, timeout: number) => within(page, (p) => (window.__game?.nodes(p).length ?? 0) > 0, pattern, timeout);
+
+/** Whether no node matches the pattern within `timeout` ms. */
+export const leaves = (page: Page, pattern: string, timeout: number) => within(page, (p) => window.__game?.nodes(p).length === 0, pattern, timeout);
+
+/**
+ * Steps `ms` of the page's own frames, then lets it run on its own again: for an animation of the
+ * page's alone (a fade, a panel sliding in) where no server time is at stake, or a page with no
+ * server of the test's own (use `stepTime` where there is one).
+ */
+export async function stepPage(page: Page, ms: number): Promise<void> {
+  await page.evaluate((m) => {
+    window.__game!.clock.advance(m);
+    window.__game!.clock.resume();
+  }, ms);
+}
+
+/**
+ * What `look` gives once it has given the same for `quietMs` straight: views that open one after
+ * another (a chunk loading, a second view the first one asks for) have stopped coming.
+ */
+export async function steady<T>(what: string, look: () => Promise<T>, quietMs: number, timeout = 20000): Promise<T> {
+  let last = '';
+  let since = Date.now();
+  return waitForValue(what, async () => {
+    const v = await look();
+    const key = JSON.stringify(v);
+    if (key !== last) [last, since] = [key, Date.now()];
+    return Date.now() - since >= quietMs ? v : undefined;
+  }, { ms: timeout, every: 50 });
 }
 
 /** Whether the view is open now. */
@@ -158,14 +203,22 @@ export async function unmasked(page: Page, timeout = 10000): Promise<void> {
 export const PASSWORD = 'abc123';
 const ACCOUNT_DIALOG = 'Canvas/content/NickNameLoginLayer/NickNameLoginLayer/NickNameLoginLayer';
 
-/** Confirms the notices standing open (the hall opens some on arrival), so the controls under them can be reached. */
+const NOTICE_SURE = 'Canvas/content/TipsLayer_1/**/btnSure';
+
+/**
+ * Confirms the notices standing open (the hall opens some on arrival), so the controls under them
+ * can be reached. `settleMs` gives a notice still on its way that long to show.
+ */
 export async function closeNotices(page: Page, opts: { settleMs?: number; tries?: number } = {}): Promise<void> {
-  if (opts.settleMs) await page.waitForTimeout(opts.settleMs);
+  if (opts.settleMs) {
+    await arrives(page, NOTICE_SURE, opts.settleMs);
+  }
   for (let i = 0; i < (opts.tries ?? 4); i++) {
-    const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
+    const [sure] = await nodes(page, NOTICE_SURE);
     if (!sure) return;
     await tap(page, sure);
-    await page.waitForTimeout(300);
+    // The confirmed notice leaves before the next is looked for (one left fading would be tapped again).
+    await vanishes(page, sure, 3000);
   }
 }
 
@@ -185,7 +238,19 @@ export async function atLogin(run: ClientRun): Promise<void> {
   await inScene(page, 'Login', 45000);
   // A wait on the page rather than an expectation, so a suite's set-up can use it too.
   await page.waitForFunction(() => /^Ver\d/.test(window.__game?.find('Canvas/label_version')?.text ?? ''), null, { timeout: 10000 });
-  await page.waitForTimeout(300);
+  await loginReady(page);
+}
+
+/** Waits until the login screen takes taps: its buttons come back once the version check has passed, the player's row after the history is read. */
+export async function loginReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const on = (p: string) => !!window.__game?.find(p)?.active;
+      return !on('Canvas/hotUpdate') && on('Canvas/otherLoginBtn') && (on('Canvas/FirstPlayNode') || on('Canvas/AccPlayNode'));
+    },
+    null,
+    { timeout: 10000 },
+  );
 }
 
 /** From a fresh page through the login screen's account dialog into the hall. */

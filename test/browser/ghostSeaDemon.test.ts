@@ -6,7 +6,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { GHOST_ITEM, ROOM_TABLE_SKILLS } from '../../server/game/tableSkillHandlers';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { find, nodes, scene, starterRewardGone, tap } from './gamePage';
+import { find, loginReady, nodes, scene, starterRewardGone, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -28,7 +28,7 @@ describe.skipIf(!chromiumPath)('the ghost ship and the sea-demon in the browser'
     const page = run.page;
     await page.goto(run.served.url);
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 120000 });
-    await page.waitForTimeout(300);
+    await loginReady(page);
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
     const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
@@ -47,14 +47,14 @@ describe.skipIf(!chromiumPath)('the ghost ship and the sea-demon in the browser'
     await expect.poll(async () => !!(await button()), { timeout: 30000 }).toBe(true);
     await expect.poll(async () => (await find(page, (await button())!))?.active ?? false, { timeout: 20000 }).toBe(true);
     // The charge arrives with the bag's update; the button then takes the tap.
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     expect(await tap(page, (await button())!)).toBe(true);
     await expect.poll(async () => (await nodes(page, '**/2ylcsr/ghostParent/ghost')).length, { timeout: 30000 }).toBeGreaterThan(4);
-    await page.waitForTimeout(1500);
+    await stepTime(run, 1500);
     await page.screenshot({ path: join(RESULTS, 'ghost-ship.png') });
     // The sweep follows the waves.
     await expect.poll(async () => (await nodes(page, '**/3ylcsweep')).length, { timeout: 40000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'ghost-ship-sweep.png') });
     control.scriptFish(uid, [{ fishType: 810, trackId: 100001, bornAgoMs: 2000, lifeSecs: 120 }]);
     control.tick();
@@ -62,7 +62,7 @@ describe.skipIf(!chromiumPath)('the ghost ship and the sea-demon in the browser'
       for (const p of await nodes(page, '**/fish/lock')) if ((await find(page, p))?.active) return true;
       return false;
     }, { timeout: 40000 }).toBe(true);
-    await page.waitForTimeout(600);
+    await stepTime(run, 600);
     await page.screenshot({ path: join(RESULTS, 'sea-demon.png') });
   }, 240000);
 });

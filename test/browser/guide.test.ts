@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, loginToHall, nodes, scene, tap, unmasked } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, nodes, scene, stepTime, tap, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -54,7 +54,7 @@ describe.skipIf(!chromiumPath)('the new-player guide in the browser', () => {
     run.server.world.watchers.push({ fired: (seat) => void (seat.userId === userId && shots++) });
     for (let i = 0; i < 30; i++) {
       await tap(page, 'Canvas/guideNode');
-      await page.waitForTimeout(120);
+      await stepTime(run, 120);
     }
     await expect.poll(() => shots, { timeout: 10000 }).toBeGreaterThanOrEqual(10);
     expect(await nodes(page, '**/TipsLayer_1')).toEqual([]);

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { find, inScene, nodes, scene, tap, texts } from './gamePage';
+import { arrives, find, inScene, loginReady, nodes, scene, tap, texts, vanishes } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -50,14 +50,15 @@ async function rightHandCard(page: Page): Promise<string> {
  * the hall's start yet, and the socket watcher shows its refusal; the texts are logged, not hidden.
  */
 async function dismissNotices(page: Page): Promise<void> {
-  await page.waitForTimeout(1000);
+  // A notice on its way gets a moment to show.
+  await arrives(page, 'Canvas/content/TipsLayer_1/**/btnSure', 1000);
   for (let i = 0; i < 3; i++) {
     const open = await tips(page);
     if (open.length === 0) return;
     console.log(`[hall] notice on arrival: ${open.join(' | ')}`);
     const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
     await tap(page, sure);
-    await page.waitForTimeout(300);
+    await vanishes(page, sure, 3000);
   }
 }
 
@@ -89,7 +90,7 @@ describe.skipIf(!chromiumPath)('the hall between the login screen and a room', (
 
   it('quick start on the login screen leads into the hall, which shows the player, the coins and the way to the rooms', async () => {
     await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
-    await page.waitForTimeout(300);
+    await loginReady(page);
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);
     // A brand-new player is seated in room 1 first; the room's way back leads to the hall.

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -35,7 +35,7 @@ describe.skipIf(!chromiumPath)('the hall pop-up queue in the browser', () => {
 
     const first = await opened(page, 'NewSevenActivity');
     await unmasked(page);
-    await page.waitForTimeout(1000);
+    await stepTime(run, 1000);
     expect(await views(page)).toEqual(['Canvas/content/NewSevenActivity']);
     await page.screenshot({ path: join(RESULTS, 'hallqueue-first.png') });
     // The carnival closes from its tab's own close button.

@@ -3,8 +3,9 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectLog } from '../setup/failOnWarning';
 import { findChromium } from './browser';
-import { find, inScene, nodes, scene, tap, texts, type } from './gamePage';
+import { find, inScene, loginReady, nodes, scene, stepTime, tap, texts, type } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -35,6 +36,7 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
   });
 
   it('a wrong password in the account dialog shows the server\'s refusal', async () => {
+    expectLog('warn', /\[web\] \d+ USER_LOGIN refused: 账号或密码错误/);
     await tap(page, 'Canvas/otherLoginBtn');
     await expect.poll(() => find(page, 'Canvas/otherLoginNode').then((n) => n?.active), { timeout: 5000 }).toBe(true);
     await expect.poll(() => tap(page, 'Canvas/otherLoginNode/button_acc'), { timeout: 5000 }).toBe(true);
@@ -46,7 +48,7 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
     const tips = () => texts(page, 'Canvas/**/TipsLayer_1/**/label_content');
     await expect.poll(tips, { timeout: 10000 }).toContainEqual(expect.stringContaining('账号或密码错误'));
     // One refusal, one dialog: nothing stacks a second copy of it a moment later.
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     expect(await tips()).toEqual(['账号或密码错误(1002) ']);
   });
 
@@ -55,7 +57,7 @@ describe.skipIf(!chromiumPath)('the road from a cold start to the hall', () => {
     await inScene(page, 'Login', 20000);
     // The buttons work once start-up has enabled the login screen, after the version check.
     await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text), { timeout: 10000 }).toBe('Ver1.8.5.0');
-    await page.waitForTimeout(300);
+    await loginReady(page);
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     // A brand-new player is sent into room 1 first.
     await expect.poll(() => scene(page), { timeout: 20000 }).toMatch(/Hall|Game/);

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, loginToHall, opened, tap, texts, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, opened, stepTime, tap, tapUntilShown, texts, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -42,13 +42,14 @@ describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
     await loginToHall(run, 'mallshot');
     await unmasked(page, 20000);
     await expect.poll(() => find(page, 'Canvas/topGroup/resPanel/goldBtn').then((n) => n?.active ?? false), { timeout: 10000 }).toBe(true);
-    await page.waitForTimeout(1500);
+    await stepTime(run, 1500);
 
-    expect(await tap(page, 'Canvas/topGroup/resPanel/goldBtn')).toBe(true);
+    // The hall's first touches after its arrival may go by: tapped again until the view stands.
+    await tapUntilShown(page, 'Canvas/topGroup/resPanel/goldBtn', viewRoot('ShopLayer'));
     const mall = await opened(page, 'ShopLayer');
     await expect.poll(() => listTitles(page, mall), { timeout: 10000 }).toEqual(['6万金币', '50万金币', '30万金币', '10万金币', '108万金币']);
     expect((await find(page, `${mall}/topBg/fishTicketNumBar/fishTicketNum`))?.text).toBe('320');
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'mall-tab-gold.png') });
 
     const tabs: [string, string, string[]][] = [
@@ -59,7 +60,7 @@ describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
     for (const [tab, name, titles] of tabs) {
       expect(await tap(page, `${mall}/leftNode/${tab}`)).toBe(true);
       await expect.poll(() => listTitles(page, mall), { timeout: 5000 }).toEqual(titles);
-      await page.waitForTimeout(500);
+      await stepTime(run, 500);
       await page.screenshot({ path: join(RESULTS, `mall-tab-${name}.png`) });
     }
 
@@ -67,7 +68,7 @@ describe.skipIf(!chromiumPath)('the main mall in the browser', () => {
     await expect.poll(() => find(page, `${mall}/bigNode`).then((n) => n?.active ?? false), { timeout: 5000 }).toBe(true);
     await expect.poll(() => texts(page, `${mall}/bigNode/scroll/view/content/*/titleNum`), { timeout: 5000 })
       .toEqual(['300点券', '30万金币', '超值礼包', '108万金币', '10万金币', '50万金币']);
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'mall-tab-all.png') });
   }, 90000);
 });

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -34,12 +34,11 @@ describe.skipIf(!chromiumPath)('the moon and Christmas events in the browser', (
     await loginToHall(run, 'mooncake');
     const splash = await opened(page, 'ActivityMoonSplash');
     await unmasked(page);
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'moon-splash.png') });
     await expect.poll(async () => {
       if ((await nodes(page, 'Canvas/content/ActivityMoonMain')).length === 0) await tap(page, `${splash}/btnOpen`);
-      await page.waitForTimeout(500);
-      return (await nodes(page, 'Canvas/content/ActivityMoonMain')).length > 0;
+      return arrives(page, 'Canvas/content/ActivityMoonMain', 500);
     }, { timeout: 15000 }).toBe(true);
     const frame = await opened(page, 'ActivityMoonMain');
     await unmasked(page);
@@ -47,7 +46,7 @@ describe.skipIf(!chromiumPath)('the moon and Christmas events in the browser', (
     expect(await tap(page, `${frame}/toggles/toggle2`)).toBe(true);
     const reunion = `${frame}/pages/pageReunion`;
     await expect.poll(() => find(page, `${reunion}/total/labelTotal`).then((n) => n?.text), { timeout: 10000 }).toBe('35');
-    await page.waitForTimeout(400);
+    await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'moon-reunion.png') });
     const coins = run.server.ctx.store.coins(userId);
     expect(await tap(page, `${reunion}/buttonOneKey`)).toBe(true);
@@ -70,7 +69,7 @@ describe.skipIf(!chromiumPath)('the moon and Christmas events in the browser', (
     const [row] = await expect.poll(() => nodes(page, `${view}/scrolNode/view/content/Activity512Cell`), { timeout: 10000 }).not.toEqual([])
       .then(() => nodes(page, `${view}/scrolNode/view/content/Activity512Cell`));
     await expect.poll(() => find(page, `${row}/body/get`).then((n) => n?.active), { timeout: 10000 }).toBe(true);
-    await page.waitForTimeout(300);
+    await stepTime(run, 300);
     await page.screenshot({ path: join(RESULTS, 'christmas.png') });
     expect(await tap(page, `${row}/body/get`)).toBe(true);
     await expect.poll(() => run.server.ctx.store.items(userId).find((i) => i.id === BADGE)?.count, { timeout: 10000 }).toBe(1);

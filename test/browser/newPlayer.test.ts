@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, gone, isOpen, opened, scene, tap, nodes, unmasked } from './gamePage';
+import { atLogin, find, gone, isOpen, nodes, opened, scene, stepTime, tap, unmasked } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(__dirname, '../..');
@@ -79,7 +79,7 @@ describe.skipIf(!chromiumPath)('a new player in the browser', () => {
     expect((await find(page, 'Canvas/bottomBar/button_logout'))?.active).toBe(true);
     await tap(page, 'Canvas/bottomBar/button_logout');
     // The automatic login would have run 5 seconds after the screen opened.
-    await page.waitForTimeout(6500);
+    await stepTime(run, 6500);
     expect(await scene(page)).toBe('Login');
     expect((await find(page, 'Canvas/FirstPlayNode'))?.active).toBe(true);
   }, 40000);

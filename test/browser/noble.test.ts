@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, settled } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { find, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -38,7 +38,7 @@ describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
     expect((await find(page, `${view}/offer/bigLabel`))?.text).toBe('200%');
     await page.screenshot({ path: join(RESULTS, 'charge-lucky.png') });
     expect(await tap(page, `${view}/offer/spinBtn`)).toBe(true);
-    await page.waitForTimeout(2500);
+    await stepTime(run, 2500);
     await page.screenshot({ path: join(RESULTS, 'charge-lucky-spinning.png') });
     // About five seconds of spin and two of flourish.
     await expect.poll(() => find(page, `${view}/offer/buyBtn`).then((n) => n?.active), { timeout: 15000 }).toBe(true);
@@ -55,7 +55,7 @@ describe.skipIf(!chromiumPath)('the noble pages in the browser', () => {
     // The reward pop-up shows the box first; taking it leaves the noble view.
     await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer/**/btnSure'), { timeout: 10000 }).not.toEqual([]);
     const view = await opened(page, 'VipTeQuanLayer');
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     const [sure] = await nodes(page, 'Canvas/CongratulationsLayer/**/btnSure');
     await tap(page, sure);
     await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer'), { timeout: 10000 }).toEqual([]);

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, settled } from './browser';
-import { closeNotices, find, hallAccount, isOpen, loginToHall, nodes, opened, tap } from './gamePage';
+import { closeNotices, find, hallAccount, isOpen, loginToHall, nodes, opened, stepTime, tap } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -63,7 +63,7 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
 
   it('the draw’s reel lands on the multiplier the server drew', async () => {
     await expect.poll(() => find(page, 'Canvas/btnGroups/rightBottomGroup/btn_113').then((n) => n?.active ?? false), { timeout: CARNIVAL_MS + 10_000 }).toBe(false);
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     const icon = 'Canvas/btnGroups/rightBottomGroup/btn_171';
     await tap(page, icon);
     const root = await opened(page, 'ActivityNewPlayer');
@@ -78,12 +78,12 @@ describe.skipIf(!chromiumPath)('the new player’s carnival and exclusive draw',
     await tap(page, draw);
     const card = `${root}/rolllayout/card0`;
     await expect.poll(() => find(page, card).then((n) => n?.active), { timeout: 15000 }).toBe(true);
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'novice-reel-spinning.png') });
     // 0.75 draws the multiplier 1 + 6 = 7; the reel rests with it on the centre line.
     await expect.poll(() => run.server.novice.of(userId).drawn, { timeout: 5000 }).toEqual([7]);
     await expect.poll(() => find(page, `${card}/mask/content/item0/num`).then((n) => n?.text), { timeout: 20000 }).toBe('×7');
-    await page.waitForTimeout(4000);
+    await stepTime(run, 4000);
     expect((await find(page, `${card}/mask/content/item0/num`))?.text).toBe('×7');
     await settled(page, root);
     await page.screenshot({ path: join(RESULTS, 'novice-reel.png') });

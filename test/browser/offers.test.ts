@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, tap, texts, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, texts, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -34,17 +34,21 @@ describe.skipIf(!chromiumPath)('the welfare group’s offers in the browser', ()
     const badge = async (btn: string) => {
       await expect.poll(() => find(page, 'Canvas/btnGroups/leftGroup').then((n) => n?.active), { timeout: 10000 }).toBe(true);
       // The group fades in after the hall's queue; a touch before then is not taken.
-      await page.waitForTimeout(1000);
-      // The badge stays open under a view that one of its buttons opened.
-      if ((await nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*')).length === 0) expect(await tap(page, 'Canvas/btnGroups/leftGroup/btn_103')).toBe(true);
-      await expect.poll(() => nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*'), { timeout: 10000 }).toHaveLength(12);
+      await stepTime(run, 1000);
+      // The badge stays open under a view that one of its buttons opened; the hall's first touches
+      // after its arrival may go by, so the group is tapped again while no badge has come.
+      await expect.poll(async () => {
+        if ((await nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*')).length === 0) await tap(page, 'Canvas/btnGroups/leftGroup/btn_103');
+        await arrives(page, 'Canvas/btnBadge/Bandge_leftBig/*', 1000);
+        return nodes(page, 'Canvas/btnBadge/Bandge_leftBig/*');
+      }, { timeout: 10000 }).toHaveLength(12);
       await expect.poll(() => tap(page, `Canvas/btnBadge/Bandge_leftBig/${btn}`), { timeout: 10000 }).toBe(true);
     };
 
     await badge('btn_111');
     const plan = await opened(page, 'chaozhilibao');
     await expect.poll(() => texts(page, `${plan}/cards/*/buyBtn/priceLabel`), { timeout: 10000 }).not.toContain('');
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'offers-investment.png') });
     expect(await tap(page, `${plan}/btnClose`)).toBe(true);
     await expect.poll(() => views(page), { timeout: 10000 }).toEqual([]);
@@ -52,7 +56,7 @@ describe.skipIf(!chromiumPath)('the welfare group’s offers in the browser', ()
     await badge('btn_105');
     const daily = await opened(page, 'DailyGiftLayer');
     await expect.poll(() => texts(page, `${daily}/cards/day1/goldLabel`), { timeout: 10000 }).toEqual(['x60000']);
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'offers-daily-gift.png') });
   }, 90000);
 });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, nodes, quickStartToRoom, tap } from './gamePage';
+import { atLogin, find, nodes, quickStartToRoom, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -54,17 +54,17 @@ describe.skipIf(!chromiumPath)('the ordinary bosses in the browser', () => {
     const [userId] = control.onlineUsers();
     const king = await bring(userId, { fishType: 17, curShield: 1 }, 'zhaozi');
     expect((await find(page, `${king}/zhaozi`))?.active).toBe(true);
-    await page.waitForTimeout(600);
+    await stepTime(run, 600);
     await page.screenshot({ path: join(RESULTS, 'boss-dragon-king.png') });
 
     // The mermaid holds the centre with her shield counter.
     const mermaid = await bring(userId, { fishType: 14, curShield: 3, maxShield: 3 }, 'shieldIconNode/shieldLabel');
     expect((await find(page, `${mermaid}/shieldIconNode/shieldLabel`))?.text).toBe('60');
-    await page.waitForTimeout(600);
+    await stepTime(run, 600);
     await page.screenshot({ path: join(RESULTS, 'boss-mermaid.png') });
 
     const furnace = await bring(userId, { fishType: 44 }, 'furnaceGlow');
-    await page.waitForTimeout(600);
+    await stepTime(run, 600);
     await page.screenshot({ path: join(RESULTS, 'boss-furnace.png') });
     // The own cannon brings it down: it goes from the water, its countdown with it.
     control.fixCatches(true);
@@ -72,7 +72,7 @@ describe.skipIf(!chromiumPath)('the ordinary bosses in the browser', () => {
       await tap(page, `${furnace}/furnaceGlow`);
       return carrier('furnaceGlow');
     }, { timeout: 30000, interval: 500 }).toBe('');
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'boss-furnace-death.png') });
   }, 180000);
 });

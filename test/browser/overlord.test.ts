@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TableSkillRow } from '../../server/game/tableSkillHandlers';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, nodes, quickStartToRoom, tap } from './gamePage';
+import { arrives, atLogin, find, nodes, quickStartToRoom, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -41,19 +41,19 @@ describe.skipIf(!chromiumPath)('the overlord in the browser', () => {
     control.tick();
     const overlord = async () => (await nodes(page, 'Canvas/NewNode/fishLayer/**/fish811'))[0];
     await expect.poll(overlord, { timeout: 20000 }).toBeTruthy();
-    await page.waitForTimeout(2000);
+    await stepTime(run, 2000);
     await page.screenshot({ path: join(RESULTS, 'overlord-fish.png') });
     const skill = 'Canvas/tableSkillLayer/octopusSkill/overLordSkill';
     for (let i = 0; i < 30 && !(await find(page, skill)); i++) {
       const o = await overlord();
       if (o) await tap(page, o);
-      await page.waitForTimeout(300);
+      await arrives(page, skill, 300);
     }
     await expect.poll(async () => (await find(page, skill))?.active ?? false, { timeout: 20000 }).toBe(true);
-    await page.waitForTimeout(3000);
+    await stepTime(run, 3000);
     await page.screenshot({ path: join(RESULTS, 'overlord-skill.png') });
     await expect.poll(async () => (await nodes(page, 'Canvas/content/octopusTurntable/**/turn1')).length, { timeout: 60000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(2500);
+    await stepTime(run, 2500);
     await page.screenshot({ path: join(RESULTS, 'overlord-turntable.png') });
   }, 300000);
 });

@@ -3,9 +3,10 @@
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { allowLog } from '../setup/failOnWarning';
 import { findChromium, settled } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { stepTime } from './gamePage';
+import { stepTime, vanishes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(__dirname, '../..'), 'test-results');
@@ -136,7 +137,7 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
     await expect.poll(() => scene(page), { timeout: 20000 }).toBe('Hall');
     expect(received.some((r) => r.text.includes('send') && r.text.includes('GAME_LEAVE_ROOM'))).toBe(true);
     const inHall = Date.now();
-    await page.waitForTimeout(3500);
+    await stepTime(run, 3500);
     expect(received.filter((r) => r.at > inHall + 500 && r.text.includes('GAMESERVER_OUT_FISH')).map((r) => r.text)).toEqual([]);
   }, 120000);
 
@@ -178,10 +179,12 @@ describe.skipIf(!chromiumPath)('the client on a phone', () => {
       .map((p) => window.__game!.find(p)).filter((n) => n?.active && n.text).map((n) => n!.text));
     const open = (name: string) => page.evaluate((v) => window.__game!.nodes(`Canvas/**/${v}`)
       .filter((p) => p.split('/').slice(-3).every((x) => x === v) && window.__game!.find(p)?.active), name);
+    // Each refused try of the page's socket is logged by the browser.
+    allowLog('error', /^\[page\] WebSocket connection to '\S+' failed/);
     control.refuseSockets(true);
     try {
       expect(control.closeSocket(userId)).toBe(true);
-      await page.waitForTimeout(500);
+      await stepTime(run, 500);
       await touchWhenShown(page, 'Canvas/mainView/modeButtons/btnDuobao');
       await expect.poll(tipText, { timeout: 10000 }).toContain('获取网络数据失败');
       // The hall's watcher gives up its silent tries and opens the reconnect view over the tip.
@@ -224,6 +227,6 @@ async function closeNotices(page: Page): Promise<void> {
     const [sure] = await nodes(page, 'Canvas/content/TipsLayer_1/**/btnSure');
     if (!sure) return;
     await page.evaluate((p) => window.__game!.tap(p), sure);
-    await page.waitForTimeout(300);
+    await vanishes(page, sure, 3000);
   }
 }

@@ -1,7 +1,8 @@
 // The fortune-card mall and the prize exchange forms in the built client against the local test server.
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { allowLog } from '../setup/failOnWarning';
 import { findChromium, settled } from './browser';
 import { closeNotices, find, loginToHall, nodes, openFrom, opened, tap, type, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
@@ -23,6 +24,12 @@ describe.skipIf(!chromiumPath)('the fortune-card mall and the exchange forms', (
 
   afterAll(async () => {
     await run?.close();
+  });
+
+  // The goods' pictures of the test tables sit at an address that never answers.
+  beforeEach(() => {
+    allowLog('warn', /\[assets\] remote picture "https:\/\/prize\.invalid\/\S+" did not load/);
+    allowLog('error', /^\[page\] Failed to load resource: net::ERR_NAME_NOT_RESOLVED: https:\/\/prize\.invalid\//);
   });
 
   it('a player with a bound phone logs in by account and reaches the hall', async () => {

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { allowLog, expectLog } from '../setup/failOnWarning';
 import { findChromium, launchChromium, serveDir, type OpenBrowser, type Served } from './browser';
 import { decodeShot, tap } from './gamePage';
 
@@ -65,7 +66,7 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
       root: ROOT,
       configFile: join(ROOT, 'vite.config.ts'),
       mode: 'test',
-      logLevel: 'warn',
+      logLevel: 'error',
       build: { outDir: dist, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'test/browser/showcase/index.html') } },
     });
     served = await serveDir(dist);
@@ -171,6 +172,9 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
   });
 
   it('opens only http(s) pages, sandboxed over the node box, reports the load and hides with the node', async () => {
+    expectLog('warn', /\[webview\] refused to open "javascript:alert\(1\)"/);
+    // The page it opens is not there: the frame loads the server's answer all the same.
+    allowLog('error', /nothing-here\.html/);
     const state = () => page.evaluate(() => (window.__node!('Canvas/page')!.getComponent('WebView') as unknown as { state: string }).state);
     await page.evaluate(() => {
       (window.__node!('Canvas/page')!.getComponent('WebView') as unknown as { url: string }).url = 'javascript:alert(1)';
@@ -193,6 +197,9 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
   });
 
   it('puts a video over its node once it has a source, following a resize, and reports a click on it', async () => {
+    // There is no clip behind the source: the player's box is what counts here.
+    allowLog('warn', /\[video\] cannot play "\S+\/clip\.mp4"/);
+    allowLog('error', /clip\.mp4/);
     const video = page.locator('video');
     expect(await video.isVisible()).toBe(false);
     await page.evaluate(() => {

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 import type { FishOrder } from '../../server/game/Table';
-import { atLogin, find, nodes, quickStartToRoom, watchNodes } from './gamePage';
+import { atLogin, find, nodes, quickStartToRoom, stepTime, watchNodes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -48,11 +48,11 @@ describe.skipIf(!chromiumPath)('the fishing room in the browser', () => {
     control.tick();
     await expect.poll(() => swimming.most(), { timeout: 20000 }).toBeGreaterThan(100);
     await swimming.stop();
-    await page.waitForTimeout(1500);
+    await stepTime(run, 1500);
     const paths = (await nodes(page, FISH)).slice(0, 40);
     const at = async () => Promise.all(paths.map((p) => find(page, p).then((n) => n?.box)));
     const before = await at();
-    await page.waitForTimeout(600);
+    await stepTime(run, 600);
     const after = await at();
     const moved = before.filter((b, i) => b && after[i] && Math.hypot(b.x - after[i]!.x, b.y - after[i]!.y) > 3).length;
     expect(moved).toBeGreaterThan(20);

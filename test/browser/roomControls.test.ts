@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, nodes, quickStartToRoom, scene, shown, tap } from './gamePage';
+import { appears, atLogin, find, nodes, quickStartToRoom, scene, shown, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -37,11 +37,10 @@ describe.skipIf(!chromiumPath)('the room controls in the browser', () => {
     const openMenu = () => expect.poll(async () => {
       if ((await find(page, back))?.active) return true;
       await tap(page, `${PANEL}/menuNode/handleBtn`);
-      await page.waitForTimeout(1500);
-      return (await find(page, back))?.active ?? false;
+      return appears(page, back, 1500);
     }, { timeout: 20000, interval: 200 }).toBe(true);
     await openMenu();
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'room-button-panel.png') });
     expect(await find(page, `${PANEL}/bottomBar/autoFireNode`)).toBeTruthy();
 
@@ -51,7 +50,7 @@ describe.skipIf(!chromiumPath)('the room controls in the browser', () => {
     await expect.poll(async () => (await multiples()).length, { timeout: 20000 }).toBeGreaterThan(10);
     const firsts = await Promise.all((await multiples()).slice(0, 3).map(async (p) => (await find(page, p))?.text));
     expect(firsts).toEqual(['300倍', '250倍', '200倍']);
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'room-fish-list.png') });
     const [closeList] = await nodes(page, 'Canvas/content/FishListLayer/**/btnClose');
     await tap(page, closeList);
@@ -62,7 +61,7 @@ describe.skipIf(!chromiumPath)('the room controls in the browser', () => {
     const rows = () => nodes(page, 'Canvas/errorNode/ExitTips/**/TipsNode/num');
     await expect.poll(async () => (await rows()).length, { timeout: 15000 }).toBe(1);
     expect((await find(page, (await rows())[0]))?.text).toBe('弹头x3');
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'room-leave-dialog.png') });
 
     const [leave] = await nodes(page, 'Canvas/errorNode/ExitTips/**/btn_tuichu');

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { closeNotices, find, hallAccount, loginToHall, opened, scene, shown, tap } from './gamePage';
+import { closeNotices, find, hallAccount, loginToHall, opened, scene, shown, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -39,7 +39,7 @@ describe.skipIf(!chromiumPath)('the fire board and the red envelope in the brows
     run.server.control.push(userId, ClientCmd.FIREWINFOCA_SCHEDULE, { taskid: 'FP_101', crit: true, num: 100, allnum: 12000, awards: [] });
     await expect.poll(() => find(page, `${BOARD}/progressLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('1.2万/2万');
     await shown(page, 'Canvas/effectLayer/wz_fyyj', 5000);
-    await page.waitForTimeout(400);
+    await stepTime(run, 400);
     await page.screenshot({ path: join(RESULTS, 'room-fire-board.png') });
   }, 120000);
 
@@ -53,7 +53,7 @@ describe.skipIf(!chromiumPath)('the fire board and the red envelope in the brows
     await shown(page, `${root}/roomCard0/faguang`, 10000);
     await expect.poll(() => find(page, `${root}/drawAnimationNode/envelope0/moneyBg/moneyLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('0.5元');
     await shown(page, `${root}/canDrawNode`, 10000);
-    await page.waitForTimeout(1200);
+    await stepTime(run, 1200);
     await page.screenshot({ path: join(RESULTS, 'room-red-envelope.png') });
   }, 60000);
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, closeNotices, find, hallAccount, loginToHall, opened, quickStartToRoom, scene, shown, tap } from './gamePage';
+import { atLogin, closeNotices, find, hallAccount, loginToHall, opened, quickStartToRoom, scene, shown, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -32,7 +32,7 @@ describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', 
     await shown(page, TASK, 20000);
     await expect.poll(() => find(page, `${TASK}/show1/desLabel1`).then((n) => n?.text), { timeout: 15000 }).toBe('捕获任意5条鱼');
     await expect.poll(() => find(page, `${TASK}/awardNumLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('2000');
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'room-task-strip.png') });
   }, 120000);
 
@@ -48,12 +48,12 @@ describe.skipIf(!chromiumPath)('the room tasks and the lottery in the browser', 
     await shown(page, LOTTERY_BTN);
     await tap(page, LOTTERY_BTN);
     await shown(page, `${BOARD}/lotteryContent`);
-    await page.waitForTimeout(600);
+    await stepTime(run, 600);
     await tap(page, `${BOARD}/lotteryContent/lotteryTouch`);
     const root = await opened(page, 'LotteryLayer');
     await expect.poll(() => find(page, `${root}/enoughNode/enoughAwardLabel`).then((n) => n?.text), { timeout: 10000 }).toBe('3000/5000');
     expect((await find(page, `${root}/poolLabel`))?.text).toBe('3000');
-    await page.waitForTimeout(1200);
+    await stepTime(run, 1200);
     await page.screenshot({ path: join(RESULTS, 'room-lottery-panel.png') });
   }, 120000);
 });

@@ -2,7 +2,7 @@
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -35,15 +35,14 @@ describe.skipIf(!chromiumPath)('the sea-god guide in the browser', () => {
     // The hall's own queue may still hold its loading mask over the buttons for a moment.
     const opens = async () => {
       if (!(await open())) await tap(page, icon);
-      await page.waitForTimeout(400);
-      return open();
+      return arrives(page, 'Canvas/content/SeaKingManual', 400);
     };
     await expect.poll(opens, { timeout: 15000 }).toBe(true);
     const hub = await opened(page, 'SeaKingManual');
     await unmasked(page);
     await expect.poll(() => find(page, `${hub}/contentRoot/SeaKingOpen/primary/price`).then((n) => n?.text), { timeout: 10000 }).toBe('30元');
     await expect.poll(() => find(page, `${hub}/actTimeLbl`).then((n) => n?.text ?? ''), { timeout: 5000 }).toMatch(/^\d+天(\d\d时)?\d\d分\d\d秒$/);
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'seaking-hub.png') });
 
     expect(await tap(page, `${hub}/tabs/tab2`)).toBe(true);
@@ -55,7 +54,7 @@ describe.skipIf(!chromiumPath)('the sea-god guide in the browser', () => {
     expect(await tap(page, `${detail}/seekBtn`)).toBe(true);
     await expect.poll(() => find(page, `${map}/islands/island0/stateNode/timeLbl`).then((n) => n?.text ?? ''), { timeout: 10000 }).toMatch(/^(10:00|09:5\d)$/);
     await expect.poll(() => find(page, `${map}/compassLbl`).then((n) => n?.text), { timeout: 5000 }).toBe('2');
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'seaking-island.png') });
   }, 120000);
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, nodes, quickStartToRoom } from './gamePage';
+import { atLogin, find, nodes, quickStartToRoom, stepTime } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -59,7 +59,7 @@ describe.skipIf(!chromiumPath)('the room table in the browser', () => {
     // The own seat alone has + and −.
     expect((await find(page, `${SEATS}/battery0/addBtn`))?.active).toBe(true);
     expect((await find(page, `${SEATS}/battery1/addBtn`))?.active).toBe(false);
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'room-seats.png') });
   }, 120000);
 });

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { find, nodes, scene, tap, watchNodes, starterRewardGone } from './gamePage';
+import { find, loginReady, nodes, scene, starterRewardGone, stepTime, tap, watchNodes } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -25,7 +25,7 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     await page.goto(run.served.url);
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 120000 });
     await page.waitForFunction(() => window.__game!.find('Canvas/label_version')?.text === 'Ver1.8.5.0', null, { timeout: 10000 });
-    await page.waitForTimeout(300);
+    await loginReady(page);
   }, 180000);
 
   afterAll(async () => {
@@ -96,7 +96,7 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     await expect.poll(() => coins.most(), { timeout: 20000 }).toBeGreaterThan(0);
     await bullets.stop();
     await coins.stop();
-    await page.waitForTimeout(1700);
+    await stepTime(run, 1700);
     await page.screenshot({ path: join(RESULTS, 'room-shot-coins.png') });
     expect(control.coins(userId)).toBeGreaterThan(before);
     await expect.poll(async () => (await find(page, gold))?.text ?? '', { timeout: 20000 }).toBe(String(control.coins(userId)));
@@ -110,7 +110,7 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     await expect.poll(async () => (await nodes(page, BULLETS)).length, { timeout: 10000 }).toBeGreaterThan(0);
     await page.screenshot({ path: join(RESULTS, 'room-shot-auto.png') });
     const from = control.coins(userId);
-    await page.waitForTimeout(1800);
+    await stepTime(run, 1800);
     const shots = (from - control.coins(userId)) / stake;
     // Every 0.18 s: about ten in 1.8 s, fewer on a slow machine.
     expect(shots).toBeGreaterThanOrEqual(5);
@@ -122,7 +122,7 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     expect(await tap(page, autoBtn)).toBe(true);
     const settledBalance = async () => {
       const seen = control.coins(userId);
-      await page.waitForTimeout(400);
+      await stepTime(run, 400);
       return seen === control.coins(userId) && (await find(page, gold))?.text === String(seen);
     };
     await expect.poll(settledBalance, { timeout: 20000 }).toBe(true);
@@ -140,7 +140,7 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     await expect.poll(async () => (await find(page, `${SEATS}/battery${chair}/batteryLabel`))?.text, { timeout: 20000 }).toBe(String(table().seats[chair]!.cannon));
     // Auto fire went off with the refused shot: no more shots go out.
     const left = control.coins(userId);
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     expect(control.coins(userId)).toBe(left);
     await page.screenshot({ path: join(RESULTS, 'room-shot-short.png') });
   }, 180000);

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { find, nodes, scene, tap, starterRewardGone } from './gamePage';
+import { find, loginReady, nodes, scene, starterRewardGone, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -24,7 +24,7 @@ describe.skipIf(!chromiumPath)('skills in the browser', () => {
     await page.goto(run.served.url);
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 120000 });
     await page.waitForFunction(() => window.__game!.find('Canvas/label_version')?.text === 'Ver1.8.5.0', null, { timeout: 10000 });
-    await page.waitForTimeout(300);
+    await loginReady(page);
   }, 180000);
 
   afterAll(async () => {
@@ -59,16 +59,16 @@ describe.skipIf(!chromiumPath)('skills in the browser', () => {
     expect(await tap(page, `${BAR}/lockNode`)).toBe(true);
     await expect.poll(async () => (await find(page, `Canvas/effectLayer/guideLine${chair}`))?.active ?? false, { timeout: 20000 }).toBe(true);
     await expect.poll(async () => (await nodes(page, 'Canvas/bulletLayer/bullet')).length, { timeout: 10000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'room-skill-lock.png') });
     expect(store.items(userId).find((i) => i.id === LOCK_ITEM)?.count).toBe(1);
 
     expect(await tap(page, `${BAR}/frozenNode`)).toBe(true);
     await expect.poll(async () => (await find(page, 'Canvas/effectLayer/frozen_1'))?.active ?? false, { timeout: 20000 }).toBe(true);
     const at = async () => (await find(page, (await fishPath())!))?.box;
-    await page.waitForTimeout(2600);
+    await stepTime(run, 2600);
     const still = await at();
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     expect(await at()).toEqual(still);
     await page.screenshot({ path: join(RESULTS, 'room-skill-freeze.png') });
     expect(store.items(userId).find((i) => i.id === FREEZE_ITEM)?.count).toBe(1);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, quickStartToRoom, shown, tap, tapUntilShown } from './gamePage';
+import { atLogin, find, quickStartToRoom, shown, stepTime, tap, tapUntilShown } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -30,10 +30,10 @@ describe.skipIf(!chromiumPath)('the soul barrier in the browser', () => {
     const [userId] = run.server.control.onlineUsers();
     expect(run.server.soulBarrier.offer(userId, '1', true)).toBe(true);
     await shown(page, 'Canvas/task/yhOpenTask/enterBtn', 20000);
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'soul-barrier-offer.png') });
     await tapUntilShown(page, 'Canvas/task/yhOpenTask/enterBtn', 'Canvas/btnNode/yhBtnPanel', 40000);
-    await page.waitForTimeout(1500);
+    await stepTime(run, 1500);
     await page.screenshot({ path: join(RESULTS, 'soul-barrier-inside.png') });
     const visit = () => run.server.soulBarrier.visits.get(userId);
     expect(visit()?.blood).toBe(3000);
@@ -42,12 +42,12 @@ describe.skipIf(!chromiumPath)('the soul barrier in the browser', () => {
       return visit()?.blood ?? 3000;
     }, { timeout: 30000, interval: 400 }).toBeLessThan(3000);
     expect((await find(page, 'Canvas/NewNode/fishLayer'))?.active).toBe(false);
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'soul-barrier-fight.png') });
     // The cleansing skill: its cooldown mask on the button and its effect on the own cannon.
     await tap(page, 'Canvas/btnNode/yhBtnPanel/btnS101');
     await shown(page, 'Canvas/btnNode/yhBtnPanel/btnS101/cdSp', 20000);
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'soul-barrier-skill.png') });
   }, 180000);
 
@@ -58,7 +58,7 @@ describe.skipIf(!chromiumPath)('the soul barrier in the browser', () => {
     await expect.poll(async () => (await find(page, 'Canvas/NewNode/fishLayer'))?.active, { timeout: 20000 }).toBe(true);
     expect(run.server.control.startSoulSkill(userId, 7201)).toBeTruthy();
     await shown(page, 'Canvas/yhSkillEffect/yh_skill_luolei', 20000);
-    await page.waitForTimeout(700);
+    await stepTime(run, 700);
     await page.screenshot({ path: join(RESULTS, 'soul-skill-thunder.png') });
   }, 120000);
 });

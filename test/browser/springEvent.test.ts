@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, gone, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { find, gone, hallAccount, loginToHall, nodes, opened, stepTime, tap, tapUntilShown, unmasked, viewRoot } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -30,8 +30,9 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     await unmasked(page);
     await expect.poll(() => find(page, 'Canvas/btnGroups/leftGroup/btn_140').then((n) => n?.active), { timeout: 15000 }).toBe(true);
     // The areas fade in together; a tap lands once they stand.
-    await page.waitForTimeout(800);
-    expect(await tap(page, 'Canvas/btnGroups/leftGroup/btn_140')).toBe(true);
+    await stepTime(run, 800);
+    // The hall's first touches after its arrival may go by: tapped again until the view stands.
+    await tapUntilShown(page, 'Canvas/btnGroups/leftGroup/btn_140', viewRoot('NewYearMain'));
     const hub = await opened(page, 'NewYearMain');
     await expect.poll(() => find(page, `${hub}/timeRow/endTime`).then((n) => n?.text), { timeout: 10000 }).toMatch(/^\d{4}年\d+月\d+日—\d+月\d+日$/);
     const tabs = await nodes(page, `${hub}/titleParent/*`);
@@ -48,7 +49,7 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     expect(await tap(page, tabs[2])).toBe(true);
     const fight = `${hub}/pageNode/NewYearFight`;
     await expect.poll(() => find(page, `${fight}/scoreRow/myScore`).then((n) => n?.text), { timeout: 15000 }).toBe('60000');
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'spring-hub.png') });
     expect(await tap(page, `${hub}/btnClose`)).toBe(true);
     await gone(page, 'NewYearMain');
@@ -62,7 +63,7 @@ describe.skipIf(!chromiumPath)('the spring event in the browser', () => {
     const sale = await opened(page, 'Activity_RJDJ');
     await expect.poll(() => nodes(page, `${sale}/ly_list/*`).then((n) => n.length), { timeout: 15000 }).toBe(3);
     await expect.poll(() => find(page, `${sale}/btn_refresh/lab_refreshCount`).then((n) => n?.text), { timeout: 10000 }).toBe('（0/1）');
-    await page.waitForTimeout(600);
+    await stepTime(run, 600);
     await page.screenshot({ path: join(RESULTS, 'gold-card-sale.png') });
     expect((await find(page, 'Canvas/btnGroups/rightBottomGroup/btn_122'))?.active).toBe(true);
   }, 150000);

@@ -7,7 +7,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { TableSkillRow } from '../../server/game/tableSkillHandlers';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, find, quickStartToRoom, tap } from './gamePage';
+import { atLogin, find, quickStartToRoom, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -53,10 +53,10 @@ describe.skipIf(!chromiumPath)('table skills in the browser', () => {
     control.tick();
     expect(await tap(page, `${bar}/btn`)).toBe(true);
     await expect.poll(async () => (await find(page, `${LAYER}/dragonSkill/dragonSilong/wind`))?.active ?? false, { timeout: 30000 }).toBe(true);
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'table-skill-dragons.png') });
     await expect.poll(async () => (await find(page, `${LAYER}/dragonSkill/dragonSilong/light`))?.active ?? false, { timeout: 40000 }).toBe(true);
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'table-skill-dragons-light.png') });
     // Its end brings the bar back.
     await expect.poll(async () => (await find(page, bar))?.active ?? false, { timeout: 60000 }).toBe(true);

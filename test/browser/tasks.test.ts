@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -21,8 +21,7 @@ async function activeNodes(page: Page, pattern: string): Promise<string[]> {
 async function opens(page: Page, button: string, view: string): Promise<boolean> {
   const open = async () => (await nodes(page, `Canvas/content/${view}`)).length > 0;
   if (!(await open())) await tap(page, button);
-  await page.waitForTimeout(400);
-  return open();
+  return arrives(page, `Canvas/content/${view}`, 400);
 }
 
 const rewardShown = (page: Page) => find(page, 'Canvas/CongratulationsLayer').then((n) => n?.active ?? false);
@@ -57,7 +56,7 @@ describe.skipIf(!chromiumPath)('the activity centre and the task board in the br
     await unmasked(page);
     const labels = await nodes(page, `${centre}/activityNode/actBtnsScroll/view/content/*/*/label`);
     expect(await Promise.all(labels.map((p) => find(page, p).then((n) => n?.text)))).toEqual(['捕鱼狂欢', '年兽来袭', '丛林探险', '金龙巨奖', '敬请期待', '意见反馈', '关注公众号', '炮台挑战', '比赛达人', '累计登录', '累计充值', '单笔充值', '新手冲刺']);
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'activity-centre.png') });
     expect(await tap(page, `${centre}/btnClose`)).toBe(true);
     await expect.poll(() => nodes(page, 'Canvas/content/NewActivityPanel'), { timeout: 10000 }).toEqual([]);
@@ -69,14 +68,14 @@ describe.skipIf(!chromiumPath)('the activity centre and the task board in the br
     await unmasked(page);
     const claims = `${board}/MeiRiRenWu/taskList/view/content/MeiRiRenWuItem*/body/btnClaim`;
     await expect.poll(() => activeNodes(page, claims), { timeout: 10000 }).toHaveLength(1);
-    await page.waitForTimeout(500);
+    await stepTime(run, 500);
     await page.screenshot({ path: join(RESULTS, 'tasks-daily.png') });
 
     const coins = store.coins(userId);
     expect(await tap(page, (await activeNodes(page, claims))[0])).toBe(true);
     await expect.poll(() => rewardShown(page), { timeout: 10000 }).toBe(true);
     expect(store.coins(userId)).toBe(coins + 2000);
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'tasks-reward.png') });
     await expect.poll(() => rewardShown(page), { timeout: 10000 }).toBe(false);
     await expect.poll(() => activeNodes(page, claims), { timeout: 10000 }).toHaveLength(0);

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium, launchChromium, type OpenBrowser } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { find, nodes, scene, starterRewardGone, tap } from './gamePage';
+import { find, loginReady, nodes, scene, starterRewardGone, stepPage, stepTime, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -24,7 +24,7 @@ describe.skipIf(!chromiumPath)('wing skills and tentacles on two clients', () =>
   async function enter(page: Page, known: number[]): Promise<number> {
     await page.goto(run.served.url);
     await page.waitForFunction(() => window.__game?.scene() === 'Login', null, { timeout: 120000 });
-    await page.waitForTimeout(300);
+    await loginReady(page);
     await tap(page, 'Canvas/FirstPlayNode/button_fastLogin');
     await expect.poll(() => scene(page), { timeout: 30000 }).toBe('Game');
     const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
@@ -73,7 +73,7 @@ describe.skipIf(!chromiumPath)('wing skills and tentacles on two clients', () =>
     await expect.poll(async () => (await find(pages[0], icon))?.active ?? false, { timeout: 20000 }).toBe(true);
     expect(await tap(pages[0], icon)).toBe(true);
     for (const page of pages) await expect.poll(async () => (await nodes(page, `${SKILL}/wing_skill_line`)).length, { timeout: 20000 }).toBeGreaterThan(0);
-    await pages[1].waitForTimeout(600);
+    await stepPage(pages[1], 600);
     await pages[1].screenshot({ path: join(RESULTS, 'wing-skill-laser-other.png') });
     await pages[0].screenshot({ path: join(RESULTS, 'wing-skill-laser-owner.png') });
     await expect.poll(() => catchesBy.get(owner) ?? 0, { timeout: 20000 }).toBeGreaterThan(0);
@@ -84,11 +84,11 @@ describe.skipIf(!chromiumPath)('wing skills and tentacles on two clients', () =>
     control.scriptFish(owner, [{ fishType: 5, trackId: 100001, bornAgoMs: 5000, lifeSecs: 120 }]);
     control.tick();
     await expect.poll(async () => (await nodes(pages[0], `Canvas/batteryLayer/octopusNode${chair}/octopusAnten`)).length, { timeout: 20000 }).toBe(1);
-    await pages[0].waitForTimeout(2500);
+    await stepTime(run, 2500);
     expect(control.tentacleGrant(owner)).toBe(true);
     const strike = `Canvas/batteryLayer/octopusNode${chair}/octopusAnten/parentNode/attNode`;
     await expect.poll(async () => (await find(pages[0], strike))?.active ?? false, { timeout: 20000 }).toBe(true);
-    await pages[0].waitForTimeout(200);
+    await stepTime(run, 200);
     await pages[0].screenshot({ path: join(RESULTS, 'tentacle-strike.png') });
   }, 240000);
 });

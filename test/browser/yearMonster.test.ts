@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
-import { find, hallAccount, loginToHall, nodes, opened, tap, unmasked } from './gamePage';
+import { arrives, find, hallAccount, loginToHall, nodes, opened, stepTime, tap, unmasked } from './gamePage';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
 
 const chromiumPath = findChromium();
@@ -17,8 +17,7 @@ async function openCentre(page: Page): Promise<string> {
   await expect
     .poll(async () => {
       if ((await nodes(page, 'Canvas/content/NewActivityPanel')).length === 0) await tap(page, btn);
-      await page.waitForTimeout(400);
-      return (await nodes(page, 'Canvas/content/NewActivityPanel')).length > 0;
+      return arrives(page, 'Canvas/content/NewActivityPanel', 400);
     }, { timeout: 15000 })
     .toBe(true);
   const centre = await opened(page, 'NewActivityPanel');
@@ -54,7 +53,7 @@ describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in th
     await expect.poll(() => find(page, monster).then((n) => n?.active), { timeout: 15000 }).toBe(true);
     expect(await text(page, `${root}/charm/lab_charmNum`)).toBe('6');
     expect(await text(page, `${monster}/btn_highestDamage/lab_highestCondition`)).toBe('5');
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'year-monster.png') });
 
     expect(await tap(page, `${monster}/btn_normalDamage`)).toBe(true);
@@ -72,7 +71,7 @@ describe.skipIf(!chromiumPath)('the year monster and the treasure pavilion in th
     await unmasked(page);
     await expect.poll(() => text(page, `${view}/ly_rewardPool/cell0/node/lab_count`), { timeout: 15000 }).not.toBe('');
     expect(await text(page, `${view}/gift/ly_currentReward/slot2/node_locked/lab_count`)).toBe('0/5');
-    await page.waitForTimeout(800);
+    await stepTime(run, 800);
     await page.screenshot({ path: join(RESULTS, 'treasure-pavilion.png') });
     expect(await tap(page, `${view}/node_draw1`)).toBe(true);
     await expect.poll(() => nodes(page, 'Canvas/CongratulationsLayer'), { timeout: 30000 }).not.toEqual([]);

@@ -46,6 +46,18 @@ describe('a warning or an error in a test', () => {
     expect(settled()).toBeNull();
   });
 
+  it.skipIf(process.env.TEST_LOG_LEVEL === 'debug')('prints an undeclared line and holds back a declared one', () => {
+    const written = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    allowLog('warn', /on purpose/);
+    log.warn('provoked on purpose');
+    log.warn('nobody asked for this');
+    const out = written.mock.calls.map(([chunk]) => String(chunk)).join('');
+    written.mockRestore();
+    expect(out).not.toContain('on purpose');
+    expect(out).toContain('nobody asked for this');
+    expect(settled()).toMatch(/1 unexpected line[\s\S]*nobody asked for this/);
+  });
+
   it('leaves debug and info lines alone', () => {
     const spies = [vi.spyOn(console, 'log').mockImplementation(() => {})];
     console.log('chatter');

@@ -29,6 +29,13 @@ interface Expected {
 const logged: Line[] = [];
 let expected: Expected[] = [];
 
+const SHOW_ALL = process.env.TEST_LOG_LEVEL === 'debug';
+
+/** Lines a whole project accepts in every test (`allowLogEverywhere`), kept across settles. */
+const standing: Expected[] = [];
+
+const declared = (level: LoggedLevel, text: string): boolean => [...expected, ...standing].some((e) => e.level === level && e.pattern.test(text));
+
 // A worker runs many files on one console: each file wraps the console's own writers, not the
 // previous file's wrappers, which would pile up and record into arrays nobody reads.
 const ORIGINAL = Symbol.for('failOnWarning.original');
@@ -38,8 +45,11 @@ function watch(level: LoggedLevel): void {
   const current = console[level] as Writer & { [ORIGINAL]?: Writer };
   const write = current[ORIGINAL] ?? current.bind(console);
   const watcher = (...args: unknown[]): void => {
-    logged.push({ level, text: format(...args) });
-    write(...args);
+    const text = format(...args);
+    logged.push({ level, text });
+    // A line the test declared is what it provoked on purpose: printing it would bury the ones nobody
+    // expected. (`TEST_LOG_LEVEL=debug` prints them all.)
+    if (SHOW_ALL || !declared(level, text)) write(...args);
   };
   console[level] = Object.assign(watcher, { [ORIGINAL]: write });
 }
@@ -65,9 +75,17 @@ export function allowLog(level: LoggedLevel, pattern: RegExp): void {
   expected.push({ level, pattern, seen: false, required: false });
 }
 
+/**
+ * Every test of the file may log lines at `level` matching `pattern`: for a known gap that many
+ * tests run into and none is about (a set-up file names them, each with its reason).
+ */
+export function allowLogEverywhere(level: LoggedLevel, pattern: RegExp): void {
+  standing.push({ level, pattern, seen: false, required: false });
+}
+
 function unexpected(): Line[] {
   const left = logged.splice(0).filter((line) => {
-    const match = expected.filter((e) => e.level === line.level && e.pattern.test(line.text));
+    const match = [...expected, ...standing].filter((e) => e.level === line.level && e.pattern.test(line.text));
     for (const e of match) e.seen = true;
     return match.length === 0;
   });
