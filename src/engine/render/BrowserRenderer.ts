@@ -27,6 +27,7 @@ import { spriteBinder } from './SpriteView';
 import { installPageTextMetrics } from './textMetrics';
 import { TextureSource } from './TextureSource';
 import { videoBinder } from './VideoOverlay';
+import { limitBatchTextures } from './batchTextures';
 import { webViewBinder } from './WebViewOverlay';
 
 export interface BrowserRendererOptions {
@@ -122,6 +123,7 @@ export class BrowserRenderer {
       width: window.innerWidth,
       height: window.innerHeight,
     });
+    limitBatchTextures(renderer);
     return new BrowserRenderer(renderer, opts.parent ?? document.body, opts);
   }
 
