@@ -24,7 +24,14 @@ async function enterHall(page: Page): Promise<void> {
     await until('the room greeting', async () => (await greeting()).length > 0);
     await tap((await greeting())[0]);
     await until('the greeting to close', async () => (await greeting()).length === 0);
-    await until('the way back', () => tap('Canvas/btnBackHall'));
+    // The guide may first ask a brand-new player for a shot, its hint taking the room's touches: the
+    // player fires as it says, then takes the way back.
+    await until('the way back', async () => {
+      if ((await scene()) !== 'Game') return true;
+      await tap((await find('Canvas/guideNode/guideLayer/guideNode3'))?.active ? 'Canvas/guideNode' : 'Canvas/btnBackHall');
+      await page.waitForTimeout(1000);
+      return false;
+    });
   }
   await until('the hall', async () => (await scene()) === 'Hall');
   // The hall's queue may open its notices or the room list a while after arrival: each is closed as it comes.

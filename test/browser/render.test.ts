@@ -130,6 +130,33 @@ describe.skipIf(!chromiumPath)('the renderer in a browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('paints generated art once per device pixel of its size and stretches it over the box between', async () => {
+    const coin = 'Canvas/greyCoin';
+    const painted = () => page.evaluate(() => window.__artPainted!());
+    // The drawn width across the coin's middle row.
+    const span = async () => {
+      const b = await box(coin);
+      const px = await grab(page);
+      const y = b.y + b.height / 2;
+      const xs: number[] = [];
+      for (let x = Math.floor(b.x) - 4; x <= b.x + b.width + 4; x++) if (!near(await px.at(x, y), BACKGROUND, 12)) xs.push(x);
+      return { drawn: xs.length ? xs[xs.length - 1] - xs[0] + 1 : 0, box: b.width };
+    };
+    const size = (s: number) => page.evaluate((v) => new Promise<void>((done) => {
+      window.__node!('Canvas/greyCoin')!.setContentSize(v, v);
+      requestAnimationFrame(() => requestAnimationFrame(() => done()));
+    }), s);
+    const at60 = await span();
+    const before = await painted();
+    // A coin growing by quarters of a pixel: all of them round up to 81 pixels.
+    for (const s of [80.25, 80.5, 80.75]) await size(s);
+    expect((await painted()) - before).toBe(1);
+    const grown = await span();
+    expect(grown.box).toBeCloseTo(80.75, 1);
+    expect(Math.abs(grown.drawn - (at60.drawn * 80.75) / 60)).toBeLessThanOrEqual(2);
+    await size(60);
+  });
+
   it('draws particles, the ribbon mesh and the skeleton stand-in where their nodes are', async () => {
     const fx = await box('Canvas/holdFX_bubbles');
     const laser = await box('Canvas/laser');

@@ -27,6 +27,8 @@ import { spriteBinder } from './SpriteView';
 import { installPageTextMetrics } from './textMetrics';
 import { TextureSource } from './TextureSource';
 import { videoBinder } from './VideoOverlay';
+import { limitBatchTextures } from './batchTextures';
+import { ArtKit } from './art/ArtKit';
 import { webViewBinder } from './WebViewOverlay';
 
 export interface BrowserRendererOptions {
@@ -101,6 +103,8 @@ export class BrowserRenderer {
     this.editBoxes = new EditBoxInput(this.overlays, this.view, (n, on) => this.mirror.setSuppressed(n, on), (on) => this.fit.hold(on));
     this.pointer = new PointerInput(canvas, this.fit);
     this.partial = new PartialRedraw(renderer);
+    // Art painted during the frame's sync goes up page by page, once, before the frame draws.
+    renderer.runners.prerender.add({ prerender: () => ArtKit.sendPages() });
     if (this.partial.supported) this.mirror.damage = this.damage;
   }
 
@@ -122,6 +126,7 @@ export class BrowserRenderer {
       width: window.innerWidth,
       height: window.innerHeight,
     });
+    limitBatchTextures(renderer);
     return new BrowserRenderer(renderer, opts.parent ?? document.body, opts);
   }
 

@@ -56,10 +56,16 @@ export class PlaceholderArt {
     const h = height > 0 ? height : PLACEHOLDER_DEFAULT_SIZE;
     const spec = artFor(path, nodeName, { ...hints, covered });
     const r = Math.max(1, Math.round(res * 2) / 2);
-    const key = spec ? ArtKit.keyOf(spec, w, h, r) : '';
+    // Painted at whole device pixels and stretched to the box: a bar that grows by a fraction of a
+    // pixel each frame keeps its piece instead of painting (and uploading its page) again every frame.
+    const pw = whole(w, r);
+    const ph = whole(h, r);
+    const key = spec ? ArtKit.keyOf(spec, pw, ph, r) : '';
     // The grey look shares the kit's piece and draws a desaturated copy of it.
     const look = `${key}|${this.grey ? 'grey' : ''}`;
     if (look === this.key && !this.stale) {
+      // The same piece for a box a fraction of a pixel bigger or smaller.
+      if (this.sprite?.visible) this.stretch(this.sprite, w, h);
       this.setCaption(path, w, h);
       return;
     }
@@ -70,7 +76,7 @@ export class PlaceholderArt {
     // Without a page to paint in (headless), the piece still takes its box, empty. A grey one is copied
     // from a texture of its own: a shared page may still take more pieces.
     const held = this.grey ? `${key}|alone` : key;
-    const piece = spec ? (ArtKit.instance.acquire(held, spec, w, h, r, this.grey) ?? Texture.EMPTY) : null;
+    const piece = spec ? (ArtKit.instance.acquire(held, spec, pw, ph, r, this.grey) ?? Texture.EMPTY) : null;
     if (piece) {
       if (piece !== Texture.EMPTY) this.held = held;
       const tex = this.grey && piece !== Texture.EMPTY ? greyTexture(piece) : piece;
@@ -80,9 +86,7 @@ export class PlaceholderArt {
       }
       this.sprite.texture = tex;
       this.sprite.visible = true;
-      this.size.x = w / tex.orig.width;
-      this.size.y = h / tex.orig.height;
-      this.sprite.scale.set(this.size.x, this.size.y);
+      this.stretch(this.sprite, w, h);
     } else if (this.sprite) {
       this.sprite.visible = false;
     }
@@ -99,6 +103,13 @@ export class PlaceholderArt {
   /** Whether this art can show what the page asks of it now (a flat one has no caption). */
   get fits(): boolean {
     return !this.flat || !PlaceholderArt.showPaths;
+  }
+
+  /** Scales the sprite's piece over the box of w × h. */
+  private stretch(sprite: PixiSprite, w: number, h: number): void {
+    this.size.x = w / sprite.texture.orig.width;
+    this.size.y = h / sprite.texture.orig.height;
+    sprite.scale.set(this.size.x, this.size.y);
   }
 
   private drop(): void {
@@ -121,4 +132,10 @@ export class PlaceholderArt {
     this.caption.position.set(2, Math.max(0, h - 16));
     void w;
   }
+}
+
+/** A side of `design` units at `res` device pixels each, rounded up to whole device pixels (one at least). */
+function whole(design: number, res: number): number {
+  // A side meant whole that arithmetic left a hair over stays as it is.
+  return Math.max(1, Math.ceil(design * res - 1e-6)) / res;
 }

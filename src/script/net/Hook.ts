@@ -1,8 +1,7 @@
 // The one codec between plain message objects and Protocol Buffers bytes,
 // driven by the parseJson schema rather than generated message classes.
-import type { Reader as PbReader } from 'protobufjs/minimal';
-import Reader from 'protobufjs/src/reader';
 import { cmdName } from '../config/CmdCodeConfig';
+import { ByteReader } from './ByteReader';
 import { ByteWriter, REFUSED_BODY } from './ByteWriter';
 import { compileSchema, outOfRange, type CompiledMessage } from './SchemaCodec';
 import { SchemaField } from './SchemaField';
@@ -124,11 +123,11 @@ export class Hook {
   }
 
   /** Reads one message; without a length, to the end of the reader's data. Throws on bad bytes. */
-  static decode(name: string, reader: PbReader | Uint8Array, length?: number): any {
+  static decode(name: string, reader: ByteReader | Uint8Array, length?: number): any {
     const m = Hook.compiled.get(name);
     if (!m) throw new Error(`Hook: no message named ${name} in the schema`);
-    // The plain reader serves Node buffers as well: the codec reads texts and bytes itself.
-    const r = reader instanceof Uint8Array ? new Reader(reader) : reader;
+    // Node buffers are byte arrays too: the test server decodes with the same reader.
+    const r = reader instanceof Uint8Array ? new ByteReader(reader) : reader;
     const end = length === undefined ? r.len : r.pos + length;
     if (end > r.len) throw outOfRange(r);
     return m.dec(r, end);

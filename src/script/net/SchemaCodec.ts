@@ -6,7 +6,7 @@
 // fixed per message, which is several times faster than one shared loop
 // whose accesses see every message's shape. Hosts that forbid it (mini-game
 // runtimes) keep the shared loop, which gives the same results.
-import type { Reader as PbReader } from 'protobufjs/minimal';
+import type { ByteReader } from './ByteReader';
 import { ByteWriter } from './ByteWriter';
 import { SchemaField } from './SchemaField';
 import { utf8Read, utf8Write, utf8Length } from './Utf8';
@@ -76,13 +76,13 @@ export interface CompiledMessage {
   /** Current encoder and decoder: compiled on first use, or the interpreter. */
   enc: (obj: Msg, w: ByteWriter) => ByteWriter;
   /** Reads up to `end`; into `into` when given, so a message that arrives twice merges. */
-  dec: (r: PbReader, end: number, into?: Msg) => Msg;
+  dec: (r: ByteReader, end: number, into?: Msg) => Msg;
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
 const TWO_32 = 4294967296;
 
-export function outOfRange(r: PbReader): RangeError {
+export function outOfRange(r: ByteReader): RangeError {
   return new RangeError(`index out of range: ${r.pos} > ${r.len}`);
 }
 
@@ -97,7 +97,7 @@ function toSigned(lo: number, hi: number): number {
 }
 
 // 64-bit varints become plain numbers (exact to 2^53) without Long objects; wider ones their decimal text.
-function readVarint64(r: PbReader, kind: number): number | string {
+function readVarint64(r: ByteReader, kind: number): number | string {
   const buf = r.buf;
   const len = r.len;
   let pos = r.pos;
@@ -153,14 +153,14 @@ function wide64(lo: number, hi: number): bigint {
   return (BigInt(hi) << 32n) | BigInt(lo);
 }
 
-function readFixed64(r: PbReader, signed: boolean): number {
+function readFixed64(r: ByteReader, signed: boolean): number {
   if (r.pos + 8 > r.len) throw outOfRange(r);
   const lo = r.fixed32();
   const hi = r.fixed32();
   return signed ? toSigned(lo, hi) : lo + hi * TWO_32;
 }
 
-function readString(r: PbReader): string {
+function readString(r: ByteReader): string {
   const len = r.uint32();
   const start = r.pos;
   const end = start + len;
@@ -170,7 +170,7 @@ function readString(r: PbReader): string {
 }
 
 /** A copy of its own, a plain Uint8Array also when the body came as a Node Buffer. */
-function readBytes(r: PbReader): Uint8Array {
+function readBytes(r: ByteReader): Uint8Array {
   const len = r.uint32();
   const start = r.pos;
   const end = start + len;
@@ -194,7 +194,7 @@ function writeBytes(w: ByteWriter, v: unknown): void {
 
 const EMPTY_BYTES = new Uint8Array(0);
 
-function readScalar(r: PbReader, kind: number): unknown {
+function readScalar(r: ByteReader, kind: number): unknown {
   switch (kind) {
     case K_INT32:
       return r.int32();
@@ -323,7 +323,7 @@ function interpretEncode(m: CompiledMessage, obj: Msg, w: ByteWriter): ByteWrite
   return w;
 }
 
-function subEnd(r: PbReader): number {
+function subEnd(r: ByteReader): number {
   const len = r.uint32();
   const end = r.pos + len;
   if (end > r.len) throw outOfRange(r);
@@ -345,7 +345,7 @@ function put(obj: Msg, f: CompiledField, v: unknown): void {
   else obj[f.key] = v;
 }
 
-function interpretDecode(m: CompiledMessage, r: PbReader, end: number, into?: Msg): Msg {
+function interpretDecode(m: CompiledMessage, r: ByteReader, end: number, into?: Msg): Msg {
   let obj: Msg;
   if (into !== undefined) {
     obj = into;

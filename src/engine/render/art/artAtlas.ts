@@ -19,6 +19,8 @@ interface Page {
 
 let open: Page | null = null;
 const pageOf = new WeakMap<Texture, Page>();
+/** Pages that took pieces since the last upload: a fish's shadow, body and tail come in one upload. */
+const unsent = new Set<Page>();
 
 /**
  * Small pieces of the art kit on shared pages (an atlas): a room of different fish is then drawn by a few
@@ -44,7 +46,7 @@ export function packPiece(piece: HTMLCanvasElement): Texture | null {
   page.x += w + 2 * GAP;
   page.rowH = Math.max(page.rowH, h + 2 * GAP);
   page.live++;
-  page.texture.source.update();
+  unsent.add(page);
   const texture = new Texture({ source: page.texture.source, frame: new Rectangle(x, y, w, h) });
   pageOf.set(texture, page);
   return texture;
@@ -58,8 +60,16 @@ export function unpackPiece(texture: Texture): boolean {
   texture.destroy(false);
   if (--page.live > 0) return true;
   if (open === page) open = null;
+  unsent.delete(page);
   page.texture.destroy(true);
   return true;
+}
+
+/** Uploads the pages that took pieces since the last call, each once; the renderer calls it before a frame. */
+export function sendPages(): void {
+  if (unsent.size === 0) return;
+  for (const page of unsent) page.texture.source.update();
+  unsent.clear();
 }
 
 /** The open page with room for a box of w × h, or a new one when it is full. */
