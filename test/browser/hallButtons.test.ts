@@ -13,9 +13,9 @@ const ROOT = resolve(__dirname, '../..');
 const RESULTS = join(ROOT, 'test-results');
 
 /** The hall's configured buttons of the test server's table, in place order. */
-const LEFT = ['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_109', 'btn_117', 'btn_116', 'btn_142', 'btn_160', 'btn_145'];
+const LEFT = ['btn_140', 'btn_104', 'btn_103', 'btn_131', 'btn_109', 'btn_117', 'btn_116', 'btn_142', 'btn_160', 'btn_145', 'btn_146'];
 /** The left area's group buttons, which open badges. */
-const GROUPS = ['btn_103', 'btn_109', 'btn_145'];
+const GROUPS = ['btn_103', 'btn_109', 'btn_145', 'btn_146'];
 const RIGHT = ['btn_154', 'btn_155', 'btn_135', 'btn_134'];
 
 const views = (page: Page) => nodes(page, 'Canvas/content/*').then((all) => all.filter((p) => !p.endsWith('/toastNode')));
