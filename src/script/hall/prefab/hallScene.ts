@@ -335,6 +335,8 @@ export function buildHallScene(): Scene {
   );
   // The back button of the second list shares the first list's handler.
   canvas.getChildByName('roomList2')!.addChild(button('btnRoomBack', { text: '返回', size: 24, x: -500, y: 200, w: 110, h: 50, click: 'roomListBack' }));
+  // The banner keeps to the left buttons' edge: on a wide screen the Canvas reaches past the button areas.
+  canvas.getChildByName('node_bannerQueue')!.getComponent(Widget)!.target = canvas.getChildByName('btnGroups');
   const { btn, rooms } = anims(canvas);
   bind(canvas, HallScene, { blackLayout: 'blackLayout', roomBtns2: 'roomBtns2', agreementNode: 'agreementNode', mWebView: ['webView', WebView], src_bannerController: ['node_bannerQueue', BannerController] });
   Object.assign(canvas.getComponent(HallScene)!, { btnAnimMgr: btn, roomAnimMgr: rooms });
