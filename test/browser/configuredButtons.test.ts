@@ -67,7 +67,7 @@ describe.skipIf(!chromiumPath)('the buttons the server configures, in the browse
     await gone(page, 'NewActivityPanel');
   }
 
-  it('the hall’s activity group stands in the last place of the left area, clear of every other button, and opens its badge', async () => {
+  it('the hall’s activity group stands in the left area, clear of every other button, and opens its badge', async () => {
     await hallAccount(run, 'configured');
     await loginToHall(run, 'configured');
     await shown(page, GROUP, 15000);

@@ -66,6 +66,10 @@ describe.each(SCREENS)('at $name', (screen) => {
     await room.client.run(2);
     // The loading toast holds the screen only while the hall's first views load.
     await room.client.waitFor('the hall loaded', () => !scene().getChildByPath('Canvas/content/toastNode')?.activeInHierarchy, 5000).catch(() => undefined);
+    // Judged with the carousel showing a banner and the left area's last button built.
+    await room.client.waitFor('a banner shown', () => !!scene().getChildByPath('Canvas/node_bannerQueue/node_content')?.children.length);
+    await room.client.waitFor('the left area built', () => !!scene().getChildByPath('Canvas/btnGroups/leftGroup/btn_146'));
+    await room.client.run(1);
     expect(report(judge(screen.name, 'hall', scene(), 'Hall', screen.touch))).toBe('');
   });
 

@@ -10,6 +10,7 @@ import { RoomIntroduceItem } from '../RoomIntroduceItem';
 import { RoomintroducePage } from '../RoomintroducePage';
 import { SeatPre } from '../SeatPre';
 import { multipleFont } from '../../common/prefab/letterFonts';
+import { registerBannerPrefabs } from './bannerPrefabs';
 
 const BOARD = new Color(24, 58, 110);
 
@@ -134,4 +135,5 @@ export function roomIntroduceLayer(): Node {
 export function registerHallPrefabs(): void {
   registerPrefab(ViewConstantVals.ChooseSeatLayer.path, chooseSeatLayer);
   registerPrefab(ViewConstantVals.RoomIntroduceLayer.path, roomIntroduceLayer);
+  registerBannerPrefabs();
 }

@@ -44,6 +44,8 @@ const GOLD = new Color(240, 184, 40);
 const DIAMOND = new Color(90, 200, 250);
 const COUPON = new Color(240, 110, 150);
 const TICKET = new Color(250, 140, 60);
+/** Three columns of the left area's 80-wide buttons fit beside the mode buttons only this close. */
+const LEFT_SPACING = 8;
 
 const resBar = (n: Node, icon: Color): Node => plate(n, SLOT, { radius: 22, icon });
 
@@ -143,7 +145,8 @@ function secondRoomList(): Node {
 function mainView(): Node {
   return node('mainView', FULL,
     bind(
-      node('modeButtons', { x: 60, y: -30, w: 780, h: 300 },
+      // Right of the left buttons' three columns.
+      node('modeButtons', { x: 90, y: -30, w: 780, h: 300 },
         button('btnClassic', { text: '经典渔场', x: -260, w: 240, h: 280, frame: 'hall/mode/btn_classic', click: 'gameBtnClick' },
           sprite('jdRedEnvelope', { x: 100, y: 120, w: 60, h: 60, frame: 'hall/mode/red_envelope', active: false }),
           node('titleAnim', { y: -110, w: 200, h: 40 }, label('title', { text: '', size: 24, w: 200, h: 40 })),
@@ -229,9 +232,9 @@ function topGroup(): Node {
   );
 }
 
-/** The left area's buttons fill a column top down, then the next column. */
+/** The left area's buttons fill a column top down, then the next column, closer than the other areas. */
 function leftGrid(area: Node): Node {
-  area.getComponent(Layout)!.startAxis = LayoutAxis.VERTICAL;
+  Object.assign(area.getComponent(Layout)!, { startAxis: LayoutAxis.VERTICAL, spacingX: LEFT_SPACING, spacingY: LEFT_SPACING });
   return area;
 }
 
@@ -245,8 +248,8 @@ function buttonGroups(): Node {
   );
   const groups = node('btnGroups', FULL,
     node('btnArea', { w: 1136, h: 560, y: -40 }),
-    // Two columns of five between the top bar and the bottom row: one column of the configured buttons ran off the screen.
-    leftGrid(addLoader(leftFit(node('leftGroup', { x: -454, y: 6, w: 172, h: 448 })), EBtnSize.HallLeft, LayoutType.GRID)),
+    // Three columns of four under the top bar, the banner's slot under them: two columns of five left the banner no room.
+    leftGrid(addLoader(leftFit(node('leftGroup', { x: -432, y: 62, w: 256, h: 344 })), EBtnSize.HallLeft, LayoutType.GRID)),
     addLoader(node('rightGroup', { x: 520, y: -41, w: 80, h: 180 }), EBtnSize.HallRight, LayoutType.VERTICAL),
     // Clear of the bottom row's last button.
     addLoader(node('rightBottomGroup', { x: 180, y: -250, w: 300, h: 100 }), EBtnSize.HallRightBottom, LayoutType.HORIZONTAL),
@@ -265,7 +268,8 @@ function buttonGroups(): Node {
 
 function banner(): Node {
   return bind(
-    leftFit(node('node_bannerQueue', { x: -450, y: -130, w: 200, h: 220 }, panel('node_content', { w: 200, h: 220 }))),
+    // Under the left buttons, above the bottom row.
+    leftFit(node('node_bannerQueue', { x: -432, y: -178, w: 256, h: 120 }, panel('node_content', { w: 256, h: 120 }))),
     BannerController,
     { node_content: Node },
   );
@@ -331,6 +335,8 @@ export function buildHallScene(): Scene {
   );
   // The back button of the second list shares the first list's handler.
   canvas.getChildByName('roomList2')!.addChild(button('btnRoomBack', { text: '返回', size: 24, x: -500, y: 200, w: 110, h: 50, click: 'roomListBack' }));
+  // The banner keeps to the left buttons' edge: on a wide screen the Canvas reaches past the button areas.
+  canvas.getChildByName('node_bannerQueue')!.getComponent(Widget)!.target = canvas.getChildByName('btnGroups');
   const { btn, rooms } = anims(canvas);
   bind(canvas, HallScene, { blackLayout: Node, roomBtns2: Node, agreementNode: Node, mWebView: ['webView', WebView], src_bannerController: ['node_bannerQueue', BannerController] });
   Object.assign(canvas.getComponent(HallScene)!, { btnAnimMgr: btn, roomAnimMgr: rooms });

@@ -1,0 +1,37 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { instantiate, Label, Prefab, resources, Sprite } from '../../../../src/engine';
+import { BANNER_PREFAB } from '../../../../src/script/hall/BannerController';
+import { BANNERS, registerBannerPrefabs } from '../../../../src/script/hall/prefab/bannerPrefabs';
+import { PopViewInterface } from '../../../../src/script/manager/PopViewInterface';
+
+/** The banner queue the test server serves with the hall's button table. */
+const served: { type: number; keepTime: number }[] = JSON.parse(
+  readFileSync(join(__dirname, '../../../../server/fixtures/tables/gameUiConf.csv.json'), 'utf8'),
+).quickPopUpTempList;
+
+describe('the banners the hall can show', () => {
+  registerBannerPrefabs();
+
+  it.each(served.map((e) => [e.type, e]))('served banner %i names a feature the client opens, for a time', (type, entry) => {
+    expect(typeof PopViewInterface.popViewInterface[type]).toBe('function');
+    expect(entry.keepTime).toBeGreaterThan(0);
+    expect(BANNERS[type]).toBeDefined();
+  });
+
+  it.each(Object.entries(BANNERS))('banner %s draws its feature’s emblem and title, inside its box', async (type, title) => {
+    const pre = await resources.loadAsync(BANNER_PREFAB + type, Prefab);
+    const n = instantiate(pre!);
+    expect(n.name).toBe(`banner_${type}`);
+    expect(n.getChildByName('emblem')!.getComponent(Sprite)).toBeTruthy();
+    const caption = n.getChildByName('title')!;
+    expect(caption.getComponent(Label)!.string).toBe(title);
+    // The carousel moves a banner left by half its width: its origin is its left edge.
+    expect(n.anchorX).toBe(0);
+    for (const c of n.children) {
+      expect(c.x - c.width / 2, c.name).toBeGreaterThanOrEqual(0);
+      expect(c.x + c.width / 2, c.name).toBeLessThanOrEqual(n.width);
+    }
+  });
+});
