@@ -16,7 +16,12 @@ describe.skipIf(!chromiumPath)('sounds in a browser', () => {
 
   beforeAll(async () => {
     const { createServer } = await import('vite');
-    server = await createServer({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'error', server: { port: 0, host: '127.0.0.1' } });
+    // No dependency scan: the sound page needs no pre-bundled package, and a scan still running when the
+    // server closes at the end logs an error for every entry it had not finished.
+    server = await createServer({
+      root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'error',
+      server: { port: 0, host: '127.0.0.1' }, optimizeDeps: { noDiscovery: true, include: [] },
+    });
     await server.listen();
     const address = server.httpServer!.address() as { port: number };
     browser = await launchChromium(chromiumPath!);
