@@ -88,7 +88,7 @@ export class CollectionBook {
 
   // ---- sign-in ----
 
-  signInfo(userId: number): any {
+  signInfo(userId: number) {
     const signed = [...this.counts.all(userId, 'sgSign').keys()].map(Number).sort((a, b) => a - b);
     return { signedDay: signed, todaySigned: this.counts.get(userId, 'sgSignDay', 'day', this.today()) > 0 };
   }
@@ -117,7 +117,7 @@ export class CollectionBook {
     return [...got];
   }
 
-  collectInfo(userId: number): any {
+  collectInfo(userId: number) {
     return { gotItems: this.gotItems(userId), awardGotTasks: [...this.counts.all(userId, 'sgAtlasGot').keys()].map(Number) };
   }
 
@@ -136,7 +136,7 @@ export class CollectionBook {
 
   // ---- exchanges: the card sets and the cannon ----
 
-  exchangeInfo(userId: number): any {
+  exchangeInfo(userId: number) {
     const score = this.bag.owned(userId, COLLECTION_SCORE);
     return {
       exchangeRecords: rows(this.table().tcAtlasExchangeMap).map((r) => ({ subTaskId: num(r.id), exchaneTimes: this.counts.get(userId, 'sgExchange', num(r.id)), preCondition: score })),
@@ -166,7 +166,7 @@ export class CollectionBook {
 
   // ---- lottery ----
 
-  lotteryInfo(userId: number): any {
+  lotteryInfo(userId: number) {
     const t = this.table();
     return {
       todayLotteruTimes: this.counts.get(userId, 'sgDraws', 'day', this.today()),
@@ -239,7 +239,7 @@ export class CollectionBook {
     return this.counts.get(userId, 'sgPack', jfdId, this.packPeriod(jfdId));
   }
 
-  chargeRecords(userId: number): any {
+  chargeRecords(userId: number) {
     return { chargedRecords: PACKS.map((jfdId) => ({ jfdId, chargedTimes: this.charged(userId, jfdId) })) };
   }
 

@@ -37,7 +37,7 @@ export class Compete {
     d.save();
   }
 
-  info(userId: number, type: number): any {
+  info(userId: number, type: number) {
     const d = this.day(userId, type).state;
     return {
       taskStatus: this.rows(type).map(([taskId, row]) => {

@@ -85,7 +85,7 @@ export class CouponCrit {
     return t.curVal >= row.number ? FINISHED : UNFINISHED;
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const d = this.day(userId);
     const giftbags = [...d.boxes.entries()].map(([jfdId, b]) => ({ jfdId, ...b }));
     const tasks = Object.keys(this.table().taskTempMap ?? {}).map((taskId) => {

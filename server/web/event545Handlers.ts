@@ -161,7 +161,7 @@ export class Event545Book {
     if (level > rise) this.push(userId, ClientCmd.NATIONAL_DAY_LEVEL_UP_REQ, this.levelInfo(userId));
   }
 
-  levelInfo(userId: number): any {
+  levelInfo(userId: number) {
     const got = this.counts.all(userId, 'gqPassGot');
     const records = this.levelRows()
       .map((r) => num(r.level))
@@ -293,7 +293,7 @@ export class Event545Book {
     return this.bag.treasure(userId, [...moved, ...items.map((i) => i.id).filter((id) => id !== exp)]);
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const t = this.table();
     const gifts = [...this.counts.all(userId, 'gqGift')].map(([jfdId, times]) => ({ jfdId, times }));
     const shop = rows(t.exchangeShopTempMap).map((r) => ({ orderID: num(r.orderID), times: this.exchanged(userId, r), canBuy: this.canExchange(userId, r) }));

@@ -56,7 +56,7 @@ export class FishingLegends {
     return Math.floor((d.progress[t.id] ?? 0) / t.number) > traded ? STATUS.finished : STATUS.unfinished;
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const d = this.day(userId).state;
     return {
       taskInfo: this.tasks().map((t) => ({ taskId: t.id, curVal: d.progress[t.id] ?? 0, status: this.status(d, t), times: d.trades[t.id] ?? 0 })),

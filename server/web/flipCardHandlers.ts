@@ -128,7 +128,7 @@ export class FlipCards {
     });
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const p = this.player(userId);
     return {
       flipGiftTimes: this.giftTimes(userId),

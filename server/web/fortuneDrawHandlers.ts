@@ -98,7 +98,7 @@ export class FortuneDraw {
     return { reply: { getItem, trUpdate, awardBox, awardBoxNum, rateInfo, sumRate, sumRateAward, consumeItem } };
   }
 
-  record(): any {
+  record() {
     return { record: this.records };
   }
 }

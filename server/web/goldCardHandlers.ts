@@ -89,7 +89,7 @@ export class GoldCardBook {
     pageStates(this.ctx.store.db).put(userId, KIND, this.period(), bag);
   }
 
-  reply(bag: Bag): any {
+  reply(bag: Bag) {
     return { thrivingBusinessCardBag: bag.cards, refreshNum: bag.refreshNum };
   }
 

@@ -35,7 +35,7 @@ export class GoldFry {
     return pageState(this.ctx, userId, 'goldFry', today(this.ctx), () => ({ times: {} as Record<string, number> }));
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const { times } = this.taken(userId).state;
     return { giftBag: Object.entries(times).map(([jfdId, curPayTimes]) => ({ jfdId, curPayTimes })) };
   }

@@ -155,7 +155,7 @@ export class LuckyPearl {
     return (itemOf(this.table().expendItem, ';')?.count ?? 1) + this.store(userId).refreshes;
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const s = this.store(userId);
     const jfdTimes = Object.values(this.table().jFdList ?? {}).map((jfdId) => ({ jfdId, times: boughtToday(this.ctx, userId, jfdId) }));
     return { exchange: s.offers, refreshCount: this.refreshPrice(userId), jfdTimes };

@@ -56,7 +56,7 @@ export class Monopoly {
     return row ? pairs(row.award)[0] ?? GRAND_PRIZE : GRAND_PRIZE;
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const b = this.board(userId).state;
     return { item: b.squares, currSchedule: b.currSchedule, lockupNumber: b.lockupNumber, geZiAward: this.pending(userId).state.awards, getLockupNumber: b.getLockupNumber, lastNumber: b.lastNumber };
   }

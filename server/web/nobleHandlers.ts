@@ -155,7 +155,7 @@ export class NobleService {
     return lucky?.bought || end <= this.ctx.clock.now() ? 0 : end;
   }
 
-  luckyState(userId: number): any {
+  luckyState(userId: number) {
     const lucky = this.store.lucky(userId);
     return {
       status: lucky ? 1 : 2,
@@ -200,7 +200,7 @@ export class NobleService {
 
   // ---- Investment page ----
 
-  investActivity(userId: number): any {
+  investActivity(userId: number) {
     const today = this.today();
     const mall = this.table('hall_mall.csv');
     const owned = new Map(this.store.plans(userId).map((p) => [p.plan, p]));

@@ -1,4 +1,5 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { AttackBossToolItemRespOut } from '../../src/script/proto/MessageTypes';
 import type { GameWorld } from '../game/GameWorld';
 import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
@@ -194,7 +195,7 @@ export class SubdueBook {
     fight.hp = Math.max(0, fight.hp - damage);
     s.damage += damage;
     s.attacks += [...spent.values()].reduce((n, c) => n + c, 0);
-    const reply: any = {
+    const reply: AttackBossToolItemRespOut = {
       type, currentLayer: level, attackHP: damage, boosHP: fight.hp, boosMaxHP: f.bossHP, round: fight.round, recordAttack: fight.records,
       firstKillAwards: [], killAwards: [], otherAwards: [], star: 0,
       expenseToolItem: [...spent].map(([id, count]) => ({ ToolItem: { id, count } })),
@@ -247,7 +248,7 @@ export class SubdueBook {
     return Math.floor(held(this.ctx, userId, SYMBOL_ITEM) / this.drawCost());
   }
 
-  huntInfo(userId: number): any {
+  huntInfo(userId: number) {
     const { openStar, cost } = this.huntRule();
     return { openConditionStarNumber: openStar, lotteryExpenseNums: { id: DRAW_ITEM, count: cost }, isOpen: this.totalStars(this.state(userId)) >= openStar };
   }
@@ -316,7 +317,7 @@ export class SubdueBook {
     }
   }
 
-  riskInfo(userId: number): any {
+  riskInfo(userId: number) {
     this.syncTasks(userId);
     return { riskyScore: this.riskyScore(userId), webTaskStatus: this.tasks.statuses(userId, 'CYMX') };
   }
@@ -336,7 +337,7 @@ export class SubdueBook {
     return track !== null && !this.trackOpen(userId, track) ? '请先解锁该宝藏' : null;
   }
 
-  treasureInfo(userId: number): any {
+  treasureInfo(userId: number) {
     this.syncTasks(userId);
     const statuses = this.tasks.statuses(userId, 'CYBZ');
     return {
@@ -369,7 +370,7 @@ export class SubdueBook {
     return Object.values<any>(this.table().subdueGiftTempMap ?? {}).map((r) => ({ payID: String(r.payID), buyTimes: Number(r.buyTimes) || 0 }));
   }
 
-  giftInfo(userId: number): any {
+  giftInfo(userId: number) {
     const s = this.state(userId);
     return { chargedRecords: this.packRows().map((r) => ({ jfdId: r.payID, chargedTimes: s.packs[r.payID] ?? 0 })) };
   }

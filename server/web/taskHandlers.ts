@@ -254,7 +254,7 @@ export class TaskBook {
 
   // ---- the bounty pass ----
 
-  passDetails(userId: number): any {
+  passDetails(userId: number) {
     const week = `w:${weekKey(this.ctx.clock.now())}`;
     const free = [...passModules(this.ctx).entries()].find(([, t]) => !isPaidTier(t.priceid));
     return {

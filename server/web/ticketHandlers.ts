@@ -36,7 +36,7 @@ export class SpinHall {
     return pageState(this.ctx, userId, 'spinHall', today(this.ctx), () => ({ spins: [] as Spin[] }));
   }
 
-  records(userId: number): any {
+  records(userId: number) {
     return { resultRecord: this.day(userId).state.spins };
   }
 

@@ -94,7 +94,7 @@ export class TreasurePavilion {
     return out;
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const d = this.day(userId);
     return { id: d.tier, isOver: d.over, jfgift: this.slots(userId), times: d.times, isFree: !d.freeUsed };
   }

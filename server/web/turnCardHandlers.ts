@@ -43,7 +43,7 @@ export class TurnCard {
     return (Object.values(this.table().scheduleMap ?? {}) as any[]).filter((m) => total >= Number(m.schedule)).reduce((n, m) => n + Number(m.drawNum), 0);
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const d = this.day(userId).state;
     return { pool: this.pool, todayValue: rechargedToday(this.ctx, userId), turnCardTimes: Math.max(0, this.granted(userId) - d.cards.length), statype: 1, cards: d.cards };
   }

@@ -37,7 +37,7 @@ export class UpdateRewardBook {
     return [{ activityType: UPDATE_ACTIVITY, beginTime: this.begin, endTime: this.begin + UPDATE_DAYS * DAY_MS }];
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const older = this.olderClients.has(userId);
     return { type: older ? VERSION.older : VERSION.newest, rewards: this.rewards, url: `${this.ctx.webUrl()}/download` };
   }

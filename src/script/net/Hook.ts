@@ -124,7 +124,7 @@ export class Hook {
   }
 
   /** Reads one message; without a length, to the end of the reader's data. Throws on bad bytes. */
-  static decode(name: string, reader: PbReader | Uint8Array, length?: number): any {
+  static decode(name: string, reader: PbReader | Uint8Array, length?: number) {
     const m = Hook.compiled.get(name);
     if (!m) throw new Error(`Hook: no message named ${name} in the schema`);
     // The plain reader serves Node buffers as well: the codec reads texts and bytes itself.
