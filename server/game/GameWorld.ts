@@ -201,7 +201,7 @@ export class GameWorld {
   }
 
   /** Frees the seat and tells the others; a table left without people loses its robots too. */
-  leave(seat: Seat, kickout: boolean): any {
+  leave(seat: Seat, kickout: boolean) {
     const table = seat.table;
     if (table.seats[seat.chairId] !== seat) return this.standUp(seat, kickout);
     table.seats[seat.chairId] = null;

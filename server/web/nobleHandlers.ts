@@ -393,7 +393,7 @@ export function registerNobleHandlers(registry: WebRegistry, ctx: ServerContext)
       if (!plan || !Number.isInteger(taskId)) return { refuse: '奖励不存在' };
       const day = taskId - plan.firstTask + 1;
       return noble.store.transaction(() => {
-        const row = noble.investActivity(id).taskDetails.ctivityBaseInfo.find((r: any) => r.taskId === taskId);
+        const row = noble.investActivity(id).taskDetails.ctivityBaseInfo.find((r) => r.taskId === taskId);
         if (day === 1 || row?.status !== 1) return { refuse: '奖励暂不可领取' };
         const mine = noble.store.plans(id).find((p) => p.plan === plan.jfdId)!;
         if (!noble.store.claimPlanDay(id, plan.jfdId, mine.claimed, day)) return { refuse: '奖励暂不可领取' };

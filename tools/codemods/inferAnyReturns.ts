@@ -15,10 +15,11 @@ function program(): ts.Program {
 const UNTYPED = ts.TypeFlags.Any | ts.TypeFlags.Unknown;
 
 /** Whether a type is, or holds at its top, an any. */
-function untyped(t: ts.Type): boolean {
+function untyped(t: ts.Type, checker: ts.TypeChecker): boolean {
   if (t.flags & UNTYPED) return true;
-  if (t.isUnion()) return t.types.some(untyped);
-  return false;
+  if (t.isUnion()) return t.types.some((u) => untyped(u, checker));
+  // What an untyped table row narrows to: no fields to read.
+  return checker.typeToString(t) === '{}';
 }
 
 type Fn = ts.FunctionDeclaration | ts.MethodDeclaration | ts.ArrowFunction | ts.FunctionExpression;
@@ -54,13 +55,13 @@ export function run(dirs: string[], only?: Set<string>): Map<string, number> {
       if ((ts.isFunctionDeclaration(n) || ts.isMethodDeclaration(n) || ts.isArrowFunction(n) || ts.isFunctionExpression(n)) && n.type?.kind === ts.SyntaxKind.AnyKeyword) {
         const rs = returned(n);
         const async = n.modifiers?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword);
-        if (rs && !async && !n.asteriskToken && rs.every((e) => !untyped(checker.getTypeAtLocation(e)) && e.kind !== ts.SyntaxKind.NullKeyword)) {
+        if (rs && !async && !n.asteriskToken && rs.every((e) => !untyped(checker.getTypeAtLocation(e), checker) && e.kind !== ts.SyntaxKind.NullKeyword)) {
           edits.push({ start: n.parameters.end + 1, end: n.type.end });
         }
       }
       if (ts.isVariableDeclaration(n) && n.type?.kind === ts.SyntaxKind.AnyKeyword && n.initializer && ts.isIdentifier(n.name)) {
         const t = checker.getTypeAtLocation(n.initializer);
-        if (!untyped(t) && n.initializer.kind !== ts.SyntaxKind.NullKeyword) edits.push({ start: n.name.end, end: n.type.end });
+        if (!untyped(t, checker) && n.initializer.kind !== ts.SyntaxKind.NullKeyword) edits.push({ start: n.name.end, end: n.type.end });
       }
       ts.forEachChild(n, visit);
     };

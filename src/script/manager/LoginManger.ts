@@ -1,3 +1,4 @@
+import type { GameServerEnterRoomResp, UserLoginResp } from '../proto/MessageTypes';
 import { Director, director } from '../../engine/core/Director';
 import { eventBus } from '../../engine/event/EventBus';
 import { game } from '../../engine/core/Game';
@@ -1031,7 +1032,7 @@ export class LoginManger {
     return Hook.hookSend('GameServerEnterRoomReq', body);
   }
 
-  private applySitDown(resp: any): void {
+  private applySitDown(resp: GameServerEnterRoomResp): void {
     this.gameTypeId = Number(resp.roomTypeId);
     if (this.gameTypeId <= 8) SessionRecords.recordGameInfo(this.gameTypeId);
     NetSession.myChairInfo = resp;
@@ -1061,7 +1062,7 @@ export class LoginManger {
     );
   }
 
-  private gameServerResp(resp: any): void {
+  private gameServerResp(resp: UserLoginResp): void {
     NetSession.userInfo = resp.user ?? NetSession.userInfo;
     const bytes = this.enterRoomReq();
     WebSocketUtil.sendGameMsg(

@@ -1,3 +1,4 @@
+import type { ArenaSignUpResp } from '../../proto/MessageTypes';
 import { Label, Sprite, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
@@ -157,7 +158,7 @@ export class ArenaBigAwardMatch extends MyCommonpent {
     );
   }
 
-  private signedUp(reply: any): void {
+  private signedUp(reply: ArenaSignUpResp): void {
     const serverId = num(reply.serverId);
     const entered = (ok: boolean) => {
       if (!this.isValid) return;

@@ -1,3 +1,4 @@
+import type { FreeBulletCannonInfo } from '../../../proto/MessageTypes';
 import { SeatChatShows } from '../chat/SeatChatShows';
 import { eventBus, instantiate, Label, sys, tween, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -336,7 +337,7 @@ export class BatteryLayer extends MyCommonpent {
    * A gatling already running when the player comes in. Its start is a server time, so the time
    * left is reckoned on the server clock (a device clock set wrong would end or stretch it).
    */
-  restoreFreeBullets(rec: any): void {
+  restoreFreeBullets(rec: FreeBulletCannonInfo): void {
     const chair = Number(rec.chairId);
     const apply = () => {
       const elapsed = Math.floor((PlayerData.getServerTime() - Number(rec.beginTime)) / 1000);
