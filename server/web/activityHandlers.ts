@@ -109,7 +109,7 @@ export class ActivityBook {
     };
   }
 
-  claim(userId: number, activityId: number, stage: number): { reply: any } | { refuse: string } {
+  claim(userId: number, activityId: number, stage: number) {
     const a = this.open().find((x) => x.activityId === activityId);
     if (!a) return { refuse: '活动已结束' };
     const row = this.rows(userId, a).find((r) => r.taskId === stage);

@@ -93,7 +93,7 @@ export class CollectionBook {
     return { signedDay: signed, todaySigned: this.counts.get(userId, 'sgSignDay', 'day', this.today()) > 0 };
   }
 
-  sign(userId: number, taskId: number): { reply: any } | { refuse: string } {
+  sign(userId: number, taskId: number) {
     return this.guarded(() => {
       const row = rows(this.table().tcSignInMap).find((r) => num(r.id) === taskId);
       if (!row) throw new Refusal('签到项不存在');
@@ -121,7 +121,7 @@ export class CollectionBook {
     return { gotItems: this.gotItems(userId), awardGotTasks: [...this.counts.all(userId, 'sgAtlasGot').keys()].map(Number) };
   }
 
-  claimAtlas(userId: number, id: number): { reply: any } | { refuse: string } {
+  claimAtlas(userId: number, id: number) {
     return this.guarded(() => {
       const row = rows(this.table().tcCollectedAtlaMap).find((r) => num(r.id) === id);
       if (!row) throw new Refusal('图鉴不存在');
@@ -143,7 +143,7 @@ export class CollectionBook {
     };
   }
 
-  exchange(userId: number, id: number): { reply: any } | { refuse: string } {
+  exchange(userId: number, id: number) {
     return this.guarded(() => {
       const row = rows(this.table().tcAtlasExchangeMap).find((r) => num(r.id) === id);
       if (!row || !num(row.open)) throw new Refusal('兑换项不存在');
@@ -194,7 +194,7 @@ export class CollectionBook {
     return pool[pool.length - 1];
   }
 
-  draw(userId: number, subTaskId: number): { reply: any } | { refuse: string } {
+  draw(userId: number, subTaskId: number) {
     return this.guarded(() => {
       const t = this.table();
       const conditions = rows(t.tcLotteryConditionsMap);

@@ -48,7 +48,7 @@ export class Compete {
     };
   }
 
-  claim(userId: number, type: number, taskId: string): { reply: any } | { refuse: string } {
+  claim(userId: number, type: number, taskId: string) {
     const row = this.rows(type).find(([id]) => id === taskId)?.[1];
     if (!row) return { refuse: '任务不存在' };
     const d = this.day(userId, type);

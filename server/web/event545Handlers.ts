@@ -191,7 +191,7 @@ export class Event545Book {
 
   // ---- the draw ----
 
-  draw(userId: number, mode: number): { reply: any } | { refuse: string } {
+  draw(userId: number, mode: number) {
     if (!openEvent545(this.ctx).length) return { refuse: '活动未开启' };
     const times = DRAWS[mode as keyof typeof DRAWS];
     if (!times) return { refuse: '抽奖类型错误' };
@@ -253,7 +253,7 @@ export class Event545Book {
     return num(r.purchaseType) === 0 || this.exchanged(userId, r) < num(r.buyTimes);
   }
 
-  exchange(userId: number, orderID: number): { reply: any } | { refuse: string } {
+  exchange(userId: number, orderID: number) {
     if (!openEvent545(this.ctx).length) return { refuse: '活动未开启' };
     const r = rows(this.table().exchangeShopTempMap).find((e) => num(e.orderID) === orderID);
     if (!r) return { refuse: '兑换项不存在' };

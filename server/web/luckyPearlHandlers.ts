@@ -97,7 +97,7 @@ export class LuckyPearl {
     return { id: event.id, type: event.type, toolItem, endToolItem };
   }
 
-  draw(userId: number, gradeId: number): { reply: any } | { refuse: string } {
+  draw(userId: number, gradeId: number) {
     const grade = this.table().jackpot?.[String(gradeId)];
     if (!grade) return { refuse: '奖池不存在' };
     const cost = itemOf(grade.needProp, ';');
@@ -173,7 +173,7 @@ export class LuckyPearl {
     return { reply: { succeed, trUpdate: treasureOf(this.ctx, userId, item ? [item.id] : []) } };
   }
 
-  change(userId: number, id: number): { reply: any } | { refuse: string } {
+  change(userId: number, id: number) {
     const offer = this.store(userId).offers.find((o) => o.ID === id);
     const currency = this.currency();
     if (!offer || !currency) return { refuse: '商品不存在' };

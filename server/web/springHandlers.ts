@@ -211,7 +211,7 @@ export class SpringBook {
     return { goldPool: this.pool, gotPoolAward: s.gotPoolAward, baoJinTask: s.baoJinTask };
   }
 
-  poolAward(userId: number): { reply: any } | { refuse: string } {
+  poolAward(userId: number) {
     const { goal, award } = this.poolRule();
     const s = this.state(userId);
     if (s.gotPoolAward) return { refuse: '奖励已领取' };
@@ -273,7 +273,7 @@ export class SpringBook {
     };
   }
 
-  freeRush(userId: number): { reply: any } | { refuse: string } {
+  freeRush(userId: number) {
     const row = this.saleRows().find((r) => r.rushType === 0);
     if (!row) return { refuse: '活动未开启' };
     const refused = this.saleRefusal(userId, row);

@@ -146,7 +146,7 @@ export class SubdueBook {
     return Object.values(s.stars).reduce((n, v) => n + v, 0);
   }
 
-  trialInfo(userId: number, level: number): { reply: any } | { refuse: string } {
+  trialInfo(userId: number, level: number) {
     const f = this.floor(level);
     if (!f) return { refuse: '该层不存在' };
     const s = this.state(userId);
@@ -162,7 +162,7 @@ export class SubdueBook {
   }
 
   /** A round with one artifact, or the on-hook run that spends artifacts until the boss falls or none are left. */
-  attack(userId: number, level: number, itemId: number, type: number): { reply: any } | { refuse: string } {
+  attack(userId: number, level: number, itemId: number, type: number) {
     const f = this.floor(level);
     if (!f) return { refuse: '该层不存在' };
     if (type !== ROUND && type !== HOOK) return { refuse: '参数错误' };
@@ -349,7 +349,7 @@ export class SubdueBook {
   }
 
   /** Every claimable milestone of the open tracks at once. */
-  claimAllTreasure(userId: number): { reply: any } | { refuse: string } {
+  claimAllTreasure(userId: number) {
     this.syncTasks(userId);
     const due = this.tasks.statuses(userId, 'CYBZ').filter((t) => t.status === TASK.finished && this.claimRefusal(userId, t.taskId) === null);
     const awards: Item[] = [];

@@ -40,7 +40,7 @@ export class SpinHall {
     return { resultRecord: this.day(userId).state.spins };
   }
 
-  play(userId: number, ticketId: number): { reply: any } | { refuse: string } {
+  play(userId: number, ticketId: number) {
     const pack = this.table().awardTempMap?.[String(ticketId)];
     if (!pack) return { refuse: '礼包不存在' };
     const day = this.day(userId);

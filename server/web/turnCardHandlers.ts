@@ -52,7 +52,7 @@ export class TurnCard {
    * Turns the card at `index`: the card is dealt from the table's cards not yet shown today and pays
    * its award row; a combination whose cards are now all shown pays its own award once a day.
    */
-  turn(userId: number, index: number): { reply: any } | { refuse: string } {
+  turn(userId: number, index: number) {
     if (!Number.isInteger(index) || index < 0 || index >= CARDS) return { refuse: '请求数据错误' };
     const day = this.day(userId);
     if (this.granted(userId) - day.state.cards.length <= 0) return { refuse: '剩余翻牌次数不足' };

@@ -42,7 +42,7 @@ export class UpdateRewardBook {
     return { type: older ? VERSION.older : VERSION.newest, rewards: this.rewards, url: `${this.ctx.webUrl()}/download` };
   }
 
-  claim(userId: number): { reply: any } | { refuse: string } {
+  claim(userId: number) {
     if (this.olderClients.has(userId)) return { refuse: '请先更新到最新版本' };
     if (this.claimed.has(userId)) return { refuse: '奖励已领取' };
     return {

@@ -50,13 +50,26 @@ export function run(dirs: string[], only?: Set<string>): Map<string, number> {
   for (const sf of prog.getSourceFiles()) {
     if (sf.isDeclarationFile || !roots.some((r) => sf.fileName.startsWith(r))) continue;
     if (only && !only.has(sf.fileName)) continue;
-    const edits: { start: number; end: number }[] = [];
+    const edits: { start: number; end: number; union?: boolean }[] = [];
     const visit = (n: ts.Node): void => {
       if ((ts.isFunctionDeclaration(n) || ts.isMethodDeclaration(n) || ts.isArrowFunction(n) || ts.isFunctionExpression(n)) && n.type?.kind === ts.SyntaxKind.AnyKeyword) {
         const rs = returned(n);
         const async = n.modifiers?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword);
         if (rs && !async && !n.asteriskToken && rs.every((e) => !untyped(checker.getTypeAtLocation(e), checker) && e.kind !== ts.SyntaxKind.NullKeyword)) {
           edits.push({ start: n.parameters.end + 1, end: n.type.end });
+        }
+      }
+      // A handler's answer: dropped when every reply it gives is typed.
+      if ((ts.isFunctionDeclaration(n) || ts.isMethodDeclaration(n) || ts.isArrowFunction(n)) && n.type && /^\{ reply: any \} \| \{ refuse: string \}$/.test(n.type.getText())) {
+        const rs = returned(n);
+        const replyOf = (e: ts.Expression): ts.Type | undefined => {
+          const t = checker.getTypeAtLocation(e);
+          const p = t.getProperty('reply');
+          return p ? checker.getTypeOfSymbolAtLocation(p, e) : undefined;
+        };
+        const async = n.modifiers?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword);
+        if (rs && !async && rs.every((e) => { const t = checker.getTypeAtLocation(e); if (untyped(t, checker)) return false; const r = replyOf(e); return !r || !untyped(r, checker); })) {
+          edits.push({ start: n.parameters.end + 1, end: n.type.end, union: true });
         }
       }
       if (ts.isVariableDeclaration(n) && n.type?.kind === ts.SyntaxKind.AnyKeyword && n.initializer && ts.isIdentifier(n.name)) {
@@ -71,7 +84,7 @@ export function run(dirs: string[], only?: Set<string>): Map<string, number> {
     for (const e of edits.sort((a, b) => b.start - a.start)) {
       const cut = text.slice(e.start, e.end);
       // Only a bare `: any` (a `)` then `: any`, or a name then `: any`) is cut.
-      if (!/^\)?\s*:\s*any$/.test(cut)) continue;
+      if (!/^\)?\s*:\s*any$/.test(cut) && !(e.union && /^\)?\s*:\s*\{ reply: any \} \| \{ refuse: string \}$/.test(cut))) continue;
       text = text.slice(0, e.start) + text.slice(e.end);
     }
     writeFileSync(sf.fileName, text);
