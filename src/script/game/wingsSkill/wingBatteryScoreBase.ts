@@ -1,3 +1,4 @@
+import type { ReplyOf } from '../../proto/MessageMap';
 import { Animation, type Label } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
@@ -37,7 +38,7 @@ export abstract class wingBatteryScoreBase extends MyCommonpent {
 
   override start(): void {
     super.start();
-    const reply = (_c: number, msg: any) => this.catchReply(msg);
+    const reply = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | null) => this.catchReply(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, reply);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, reply);
     const clip = this.node.children[0]?.getComponent(Animation) as Animation | null | undefined;

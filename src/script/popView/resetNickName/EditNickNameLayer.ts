@@ -1,3 +1,4 @@
+import type { ReplyOf } from '../../proto/MessageMap';
 import type { EditBox, Node } from '../../../engine';
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { Language } from '../../config/Language';
@@ -32,7 +33,7 @@ export class EditNickNameLayer extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    const handler = (_c: number, m: any) => this.onReply(m);
+    const handler = (_c: typeof ClientCmd.SITE_NICKNAME_PORT | typeof ClientCmd.SITE_NICKNAME_PWD, m: ReplyOf<typeof ClientCmd.SITE_NICKNAME_PORT> | ReplyOf<typeof ClientCmd.SITE_NICKNAME_PWD> | null) => this.onReply(m);
     this.regCmd(this, ClientCmd.SITE_NICKNAME_PORT, handler);
     this.regCmd(this, ClientCmd.SITE_NICKNAME_PWD, handler);
     this.setRows(PlayerData.checkNickOpen());
