@@ -25,14 +25,25 @@ function service(): { ls: ts.LanguageService; prog: ts.Program } {
   return { ls, prog: ls.getProgram()! };
 }
 
-type Named = { text: string; message?: string };
+type Named = { text: string; messages: string[] };
 
 /** How a caller's argument type is written in the parameter's file, or null when it can't be named there. */
 function nameOf(checker: ts.TypeChecker, t: ts.Type, at: ts.Node): Named | null {
+  if (t.isUnion() && !t.aliasSymbol && !(t.flags & ts.TypeFlags.Boolean)) {
+    const nullable = t.types.some((u) => u.flags & (ts.TypeFlags.Null | ts.TypeFlags.Undefined));
+    const parts = t.types.filter((u) => !(u.flags & (ts.TypeFlags.Null | ts.TypeFlags.Undefined))).map((u) => one(checker, u, at));
+    if (parts.length === 0 || parts.some((p) => !p)) return null;
+    const named = parts as Named[];
+    return { text: named.map((p) => p.text).join(' | ') + (nullable ? ' | null' : ''), messages: named.flatMap((p) => p.messages) };
+  }
+  return one(checker, t, at);
+}
+
+function one(checker: ts.TypeChecker, t: ts.Type, at: ts.Node): Named | null {
   if (t.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown | ts.TypeFlags.Never | ts.TypeFlags.Undefined | ts.TypeFlags.Null)) return null;
   const prim = checker.getBaseTypeOfLiteralType(t);
-  if (prim.flags & (ts.TypeFlags.Number | ts.TypeFlags.String | ts.TypeFlags.Boolean)) return { text: checker.typeToString(prim) };
-  if (t.flags & ts.TypeFlags.BooleanLiteral) return { text: 'boolean' };
+  if (prim.flags & (ts.TypeFlags.Number | ts.TypeFlags.String | ts.TypeFlags.Boolean)) return { text: checker.typeToString(prim), messages: [] };
+  if (t.flags & ts.TypeFlags.BooleanLiteral) return { text: 'boolean', messages: [] };
   const sym = t.aliasSymbol ?? t.getSymbol();
   if (!sym || t.isUnion() || (t.aliasTypeArguments?.length ?? 0) > 0) return null;
   if (!(sym.flags & (ts.SymbolFlags.Interface | ts.SymbolFlags.TypeAlias | ts.SymbolFlags.Class))) return null;
@@ -40,17 +51,17 @@ function nameOf(checker: ts.TypeChecker, t: ts.Type, at: ts.Node): Named | null 
   if (!decl) return null;
   if ((t as ts.TypeReference).typeArguments?.length) return null;
   const name = sym.getName();
-  if (decl.getSourceFile().fileName === MESSAGES) return { text: name, message: name };
+  if (decl.getSourceFile().fileName === MESSAGES) return { text: name, messages: [name] };
   const seen = checker.resolveName(name, at, ts.SymbolFlags.Type, false);
   const target = seen && seen.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(seen) : seen;
-  return target === sym ? { text: name } : null;
+  return target === sym ? { text: name, messages: [] } : null;
 }
 
 export function run(dirs: string[]): number {
   const { ls, prog } = service();
   const checker = prog.getTypeChecker();
   const roots = dirs.map((d) => resolve(d) + '/');
-  const edits = new Map<string, { start: number; end: number; text: string; message?: string }[]>();
+  const edits = new Map<string, { start: number; end: number; text: string; messages: string[] }[]>();
   for (const sf of prog.getSourceFiles()) {
     if (sf.isDeclarationFile || !roots.some((r) => sf.fileName.startsWith(r))) continue;
     const visit = (n: ts.Node): void => {
@@ -76,7 +87,7 @@ export function run(dirs: string[]): number {
           }
           if (named.length === 0 || named.some((x) => x.text !== named[0].text)) return;
           const list = edits.get(sf.fileName) ?? [];
-          list.push({ start: p.type.getStart(), end: p.type.end, text: named[0].text, message: named[0].message });
+          list.push({ start: p.type.getStart(), end: p.type.end, text: named[0].text, messages: named[0].messages });
           edits.set(sf.fileName, list);
         });
       }
@@ -88,7 +99,7 @@ export function run(dirs: string[]): number {
   for (const [file, list] of edits) {
     let text = ts.sys.readFile(file) ?? '';
     for (const e of list.sort((a, b) => b.start - a.start)) text = text.slice(0, e.start) + e.text + text.slice(e.end);
-    const wanted = [...new Set(list.flatMap((e) => (e.message ? [e.message] : [])))].sort();
+    const wanted = [...new Set(list.flatMap((e) => e.messages))].sort();
     if (wanted.length > 0 && file !== MESSAGES) {
       let rel = relative(dirname(file), MESSAGES).replace(/\.ts$/, '');
       if (!rel.startsWith('.')) rel = './' + rel;

@@ -1,3 +1,4 @@
+import type { UserStatesResp } from '../proto/MessageTypes';
 import type { GameServerEnterRoomResp, UserLoginResp } from '../proto/MessageTypes';
 import { Director, director } from '../../engine/core/Director';
 import { eventBus } from '../../engine/event/EventBus';
@@ -826,7 +827,7 @@ export class LoginManger {
     eventBus.emit(ConstantVals.LOGIN_TO_HALL);
   }
 
-  private onUserStates(resp: any): void {
+  private onUserStates(resp: UserStatesResp | null): void {
     const states: PopUIRecord[] = Array.isArray(resp?.state) ? resp.state : [];
     this.isNewUserGameIn = states.some((s) => Number(s.stateId) === 1 && !!s.showFlag);
     PlayerData.initPopUI(states.filter((s) => Number(s.stateId) !== 1));

@@ -1,3 +1,4 @@
+import type { CatchFishResp } from '../../proto/MessageTypes';
 import { RMXConfig } from '../../common/RMXConfig';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -26,7 +27,7 @@ export class SeaKingEffect extends MyCommonpent {
     }
   }
 
-  catchFishOther(msg: any): void {
+  catchFishOther(msg: CatchFishResp | null): void {
     this.catchFish(msg);
   }
 

@@ -1,3 +1,4 @@
+import type { TaskAwardResp } from '../../proto/MessageTypes';
 import { Animation, bezierTo, Color, director, eventBus, instantiate, Label, Node, ProgressBar, Sprite, tween, Vec2, type SpriteFrame } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { PlayerData } from '../../config/PlayerData';
@@ -220,7 +221,7 @@ export class ArenaShowProgress extends MyCommonpent {
     return n;
   }
 
-  recyTake(msg: any): void {
+  recyTake(msg: TaskAwardResp | null): void {
     if (!msg || num(msg.chairId) !== this.own()) return;
     const held: Record<string, number> = {};
     for (const it of msg.addItems ?? []) held[String(it.id)] = (held[String(it.id)] ?? 0) + num(it.count);

@@ -1,3 +1,4 @@
+import type { CatchFishResp } from '../../proto/MessageTypes';
 import type { ReplyOf } from '../../proto/MessageMap';
 import { Animation, type Label } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -45,7 +46,7 @@ export abstract class wingBatteryScoreBase extends MyCommonpent {
     clip?.on(Animation.EventType.FINISHED, () => this.finish(), this);
   }
 
-  private catchReply(msg: any): void {
+  private catchReply(msg: CatchFishResp | null): void {
     const total = this.record ? WingsSkillFrame.totalOf(msg, this.skillId, this.record.chairId) : null;
     if (total === null) return;
     this.total = total;

@@ -1,3 +1,4 @@
+import type { DayKempsResp, MatchRewardRankResp, MatchTaskResp } from '../../proto/MessageTypes';
 import type { ArenaSignUpResp } from '../../proto/MessageTypes';
 import { Label, Sprite, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
@@ -223,15 +224,15 @@ export class ArenaBigAwardMatch extends MyCommonpent {
     PopLayerManger.closeView(ViewConstantVals.ArenaBigAwardMatchLayer);
   }
 
-  recyAward(msg: any): void {
+  recyAward(msg: MatchRewardRankResp | null): void {
     PopLayerManger.popView(ViewConstantVals.ArenaGetAwardLayer, { resp: msg, type: QUERY_KIND });
   }
 
-  recyTask(msg: any): void {
+  recyTask(msg: MatchTaskResp | null): void {
     PopLayerManger.popView(ViewConstantVals.ArenaAllPeopleDailyTask, { data: msg, type: QUERY_KIND });
   }
 
-  reayDailyRank(msg: any): void {
+  reayDailyRank(msg: DayKempsResp | null): void {
     PopLayerManger.popView(ViewConstantVals.ArenaAllPeopleDailyChapion, { data: msg, type: QUERY_KIND });
   }
 }

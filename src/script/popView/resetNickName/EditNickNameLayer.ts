@@ -1,3 +1,4 @@
+import type { SiteNickNameResp } from '../../proto/MessageTypes';
 import type { ReplyOf } from '../../proto/MessageMap';
 import type { EditBox, Node } from '../../../engine';
 import { GlobalConfig } from '../../config/GlobalConfig';
@@ -70,7 +71,7 @@ export class EditNickNameLayer extends MyCommonpent {
     AccountActions.send(ClientCmd.SITE_NICKNAME_PWD, 'UserSiteNcikNameReq', { nickName: name, passWord: pwd });
   }
 
-  private onReply(m: any): void {
+  private onReply(m: SiteNickNameResp | null): void {
     if (!m?.result) return;
     const name = this.sentName;
     const pwd = this.sentPwd;

@@ -1,3 +1,4 @@
+import type { CatchFishResp } from '../../../proto/MessageTypes';
 import type { ReplyOf } from '../../../proto/MessageMap';
 import { Animation, type Label } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -43,7 +44,7 @@ export class WingsTigerScore extends MyCommonpent {
     this.anim?.play(this.anim.getClips()[k]?.name);
   }
 
-  private catchReply(msg: any): void {
+  private catchReply(msg: CatchFishResp | null): void {
     if (Number(msg?.tableSkillId) !== GameUtil.WINGS_SKILL_TIGER) return;
     if (WingsSkillFrame.screenChair(Number(msg?.chairId)) !== this.realChairId) return;
     if (this.lab_score) this.lab_score.string = String(Number(msg?.tableSkillScore) || 0);
