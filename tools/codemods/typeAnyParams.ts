@@ -103,7 +103,11 @@ export function run(dirs: string[]): number {
     if (wanted.length > 0 && file !== MESSAGES) {
       let rel = relative(dirname(file), MESSAGES).replace(/\.ts$/, '');
       if (!rel.startsWith('.')) rel = './' + rel;
-      text = `import type { ${wanted.join(', ')} } from '${rel}';\n` + text;
+      const had = new RegExp(`import type \\{([^}]*)\\} from '${rel.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}';`).exec(text);
+      if (had) {
+        const names = [...new Set([...had[1].split(',').map((x) => x.trim()).filter(Boolean), ...wanted])].sort();
+        text = text.replace(had[0], `import type { ${names.join(', ')} } from '${rel}';`);
+      } else text = `import type { ${wanted.join(', ')} } from '${rel}';\n` + text;
     }
     writeFileSync(file, text);
     total += list.length;

@@ -21,7 +21,7 @@ export class SeaKingEffect extends MyCommonpent {
     this.regEvent(ConstantVals.COLLECT_SEAKING_SCORE, (r: { chairId: number; fishType: number }) => void this.collectSeakingScore(r), this);
   }
 
-  catchFish(msg: any): void {
+  catchFish(msg: CatchFishResp | null): void {
     for (const s of Array.isArray(msg?.gameServerFishFishState) ? msg.gameServerFishFishState : []) {
       if (s?.rankIntegral) this.SeaKingDataMap[Number(s.catchFishItem?.fishType)] = Number(s.rankIntegral.count ?? 0);
     }

@@ -1,3 +1,4 @@
+import type { IntegralAwardResp } from '../../proto/MessageTypes';
 import type { TaskAwardResp } from '../../proto/MessageTypes';
 import { Animation, bezierTo, Color, director, eventBus, instantiate, Label, Node, ProgressBar, Sprite, tween, Vec2, type SpriteFrame } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
@@ -55,7 +56,7 @@ export class ArenaShowProgress extends MyCommonpent {
   private counting: { value: number; target: number } | null = null;
   private readonly tick = () => this.countStep();
 
-  initDirector(side: number, data: any): void {
+  initDirector(side: number, data: IntegralAwardResp): void {
     this.serverData = data;
     if (this.progress) this.progress.string = String(num(data?.integral));
     if (side !== 1) return;

@@ -71,7 +71,7 @@ export class cookTask extends MyCommonpent {
     if (!LoginManger.instance.checkArena()) return;
     this.node.active = true;
     this.taskData = msg;
-    this.fishList = (Array.isArray(msg?.offerTaskFishItems) ? msg.offerTaskFishItems : []).map((f: any) => ({ fishType: num(f.fishType), count: 0, totalVal: num(f.fishCount) }));
+    this.fishList = (Array.isArray(msg?.offerTaskFishItems) ? msg.offerTaskFishItems : []).map((f) => ({ fishType: num(f.fishType), count: 0, totalVal: num(f.fishCount) }));
     eventBus.emit(ConstantVals.START_CHEF_TASK);
     this.running = true;
     void this.startBanner();

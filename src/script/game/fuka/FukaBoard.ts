@@ -116,7 +116,7 @@ export class FukaBoard extends MyCommonpent {
 
   updateFireProgress(msg: FireWinFocaResp | null): void {
     if (!msg || !this.isValid) return;
-    const awards: Award[] = Array.isArray(msg.awards) ? msg.awards.map((a: any) => ({ id: Number(a.id), count: Number(a.count) })) : [];
+    const awards: Award[] = Array.isArray(msg.awards) ? msg.awards.map((a) => ({ id: Number(a.id), count: Number(a.count) })) : [];
     const taskId = String(msg.taskid ?? '');
     if (awards.length > 0 || taskId !== this._currTaskId) {
       this.receivedAward(awards, this._currTaskId || taskId);

@@ -95,7 +95,7 @@ export class OnlineRewards extends MyCommonpent {
   }
 
   private getAwardsResp(msg: GetFukaTaskAwardResp | null): void {
-    const awards: { id: number; count: number }[] = (Array.isArray(msg?.awards) ? msg.awards : []).map((a: any) => ({ id: Number(a.id), count: Number(a.count) }));
+    const awards: { id: number; count: number }[] = (Array.isArray(msg?.awards) ? msg.awards : []).map((a) => ({ id: Number(a.id), count: Number(a.count) }));
     ToolsUtil.popCongratulationsLayer(awards, () => {
       const p = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(GameUtil.instance.myChairId) ?? 0] ?? RMXConfig.CHAIRS_CIRCLE_POS[0];
       for (const a of awards) if (a.id === FISH_TICKET) eventBus.emit(ConstantVals.COLLECT_GOLD_TASK, { x: p.x, y: p.y }, { [FISH_TICKET]: a.count });

@@ -1,3 +1,4 @@
+import type { UserRankItem } from '../../proto/MessageTypes';
 import type { TribalWarArenaInfo } from '../../proto/MessageTypes';
 import { instantiate, tween, type Color, Label, type Node, type Prefab, Sprite } from '../../../engine';
 import { Language } from '../../config/Language';
@@ -83,7 +84,7 @@ export class PlayRulesIntroduce extends PauseFire {
     });
   }
 
-  setRankPrefabUI(item: any): void {
+  setRankPrefabUI(item: UserRankItem): void {
     if (!this.PlayRulesIntroducePrefab || !this.layoutNode) return;
     const row = instantiate(this.PlayRulesIntroducePrefab);
     const bg = row.getChildByName('bgImage') ?? row;

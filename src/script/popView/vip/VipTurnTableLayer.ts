@@ -118,7 +118,7 @@ export class VipTurnTableLayer extends MyCommonpent {
     if (costId) void this.icon(this.costSprite, costId);
     if (this.vipLv) this.vipLv.string = String(PlayerData.getVipLevel());
     if (this.leftCount) this.leftCount.string = String(this.TodayLeftCount);
-    this.awardInfo = (Array.isArray(m.awards) ? m.awards : []).slice(0, SECTORS).map((a: any) => ({ id: Number(a.id), count: Number(a.count) }));
+    this.awardInfo = (Array.isArray(m.awards) ? m.awards : []).slice(0, SECTORS).map((a) => ({ id: Number(a.id), count: Number(a.count) }));
     this.awardInfo.forEach((a, i) => {
       const spt = this.AwardSprite[i];
       if (spt) {

@@ -73,7 +73,7 @@ export class goldTask extends MyCommonpent {
   recyTaskAccept(msg: AcceptOfferTaskResp | null): void {
     if (LoginManger.instance.checkArena()) return;
     this.taskData = msg;
-    this.fishList = (Array.isArray(msg?.offerTaskFishItems) ? msg.offerTaskFishItems : []).map((f: any) => ({ fishType: num(f.fishType), count: 0, totalVal: num(f.fishCount) }));
+    this.fishList = (Array.isArray(msg?.offerTaskFishItems) ? msg.offerTaskFishItems : []).map((f) => ({ fishType: num(f.fishType), count: 0, totalVal: num(f.fishCount) }));
     eventBus.emit(ConstantVals.START_GOLD_TASK);
     this.announce();
     const first = Array.isArray(msg?.awards) ? msg.awards[0] : null;
