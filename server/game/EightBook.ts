@@ -101,7 +101,7 @@ export class EightBook {
   }
 
   /** The match record as the lobby and the room read it. */
-  info(userId: number): any {
+  info(userId: number) {
     const free = Math.max(0, EIGHT_FREE - this.used(userId).used);
     const m = this.byUser.get(userId);
     return {

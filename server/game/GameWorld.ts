@@ -201,7 +201,7 @@ export class GameWorld {
   }
 
   /** Frees the seat and tells the others; a table left without people loses its robots too. */
-  leave(seat: Seat, kickout: boolean): any {
+  leave(seat: Seat, kickout: boolean) {
     const table = seat.table;
     if (table.seats[seat.chairId] !== seat) return this.standUp(seat, kickout);
     table.seats[seat.chairId] = null;
@@ -233,7 +233,7 @@ export class GameWorld {
   }
 
   /** `GameServerEnterRoomResp` of a seat, as the sit-down reply and the others' push carry it. */
-  seatInfo(seat: Seat): any {
+  seatInfo(seat: Seat) {
     const room = seat.table.room;
     const figures = this.matches?.figures(seat) ?? null;
     return {
@@ -260,7 +260,7 @@ export class GameWorld {
     };
   }
 
-  userRecord(seat: Seat): any {
+  userRecord(seat: Seat) {
     return {
       faceId: 0,
       userId: seat.userId,
@@ -657,13 +657,13 @@ export class GameWorld {
     if (result) this.hitBosses(seat, result);
   }
 
-  private standUp(seat: Seat, kickout: boolean): any {
+  private standUp(seat: Seat, kickout: boolean) {
     return { chairid: seat.chairId, tableId: seat.table.tableId, userId: seat.userId, score: this.balance(seat), kickout };
   }
 }
 
 /** `CatchFishResp` of a decided catch (the others' push carries the same, without a treasure update). */
-export function catchMessage(seat: Seat, bulletId: number, result: CatchResult): any {
+export function catchMessage(seat: Seat, bulletId: number, result: CatchResult) {
   return {
     gameServerFishFishState: result.caught.map((c) => ({
       catchFishItem: { mainId: c.fish.mainId, subId: c.subId, fishType: c.fish.fishType },
@@ -694,7 +694,7 @@ export function catchMessage(seat: Seat, bulletId: number, result: CatchResult):
 }
 
 /** The gatling a seat won, as the table hears of it. */
-export function freeBulletMessage(seat: Seat, g: FreeBullet): any {
+export function freeBulletMessage(seat: Seat, g: FreeBullet) {
   return { freeBullet: { chairId: seat.chairId, beginTime: g.beginTime, durationSecs: g.durationSecs, gotScore: g.gotScore } };
 }
 

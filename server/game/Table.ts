@@ -237,7 +237,7 @@ export function isWorldBoss(fishType: number): boolean {
 }
 
 /** The schema's fish order for a live fish. */
-export function fishItemProto(f: LiveFish): any {
+export function fishItemProto(f: LiveFish) {
   return {
     iMainID: f.mainId,
     iFishType: f.fishType,

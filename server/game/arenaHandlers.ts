@@ -108,7 +108,7 @@ const isKind = (k: number): k is Kind => k === ALL_PEOPLE || k === BIG_AWARD;
 const queryType = (k: Kind) => (k === ALL_PEOPLE ? 2 : 3);
 const kindOfQuery = (t: number): Kind | null => (t === 2 ? ALL_PEOPLE : t === 3 ? BIG_AWARD : null);
 
-function rankItem(b: Band): any {
+function rankItem(b: Band) {
   return { minRank: b.minRank, maxRank: b.maxRank, award: b.award, ToolItem: [b.award] };
 }
 
@@ -295,7 +295,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     if (m) this.matches.delete(seat.userId);
   }
 
-  private awardMessage(m: Match): any {
+  private awardMessage(m: Match) {
     return {
       integral: AWARD_TARGET,
       award: INTEGRAL_AWARD,
@@ -376,7 +376,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
 
   // ---- The lobby's figures ----
 
-  matchInfo(userId: number, kind: Kind): any {
+  matchInfo(userId: number, kind: Kind) {
     const day = this.day(userId, kind);
     const band = day.best > 0 ? bandOf(kind, day.best) : null;
     const paid = day.tries >= FREE_TRIES;
@@ -417,7 +417,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
   }
 
   /** Past days' rankings of a kind: the board's leaders and, on days the player played, the player. */
-  dayRanks(userId: number, kind: Kind, own: boolean): any {
+  dayRanks(userId: number, kind: Kind, own: boolean) {
     const now = this.ctx.clock.now();
     const me = this.ctx.store.account(userId);
     const days = [1, 2, 3].map((back) => {
@@ -435,7 +435,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     return { dayRank: own ? (band ? [today] : []) : days };
   }
 
-  champions(kind: Kind): any {
+  champions(kind: Kind) {
     const now = this.ctx.clock.now();
     return { dayKemp: [1, 2, 3, 4].map((back, i) => ({ date: now - back * DAY_MS, name: `${LEADERS[i % LEADERS.length]}${i}`, integral: BANDS[kind][0].integral + i * 100 })) };
   }

@@ -1,4 +1,5 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ChatMessageOut } from '../../src/script/proto/MessageTypes';
 import type { ServerContext } from '../ServerContext';
 import type { SocketRegistry } from './SocketRegistry';
 
@@ -79,7 +80,7 @@ export function registerChatHandlers(registry: SocketRegistry, ctx: ServerContex
       const seat = req.conn.session.seat;
       if (!seat || seat.conn !== req.conn) return { refuse: '您不在房间中' };
       const kind = Math.trunc(Number(req.body?.contentType));
-      const msg: any = { fromid: seat.userId, tableid: seat.table.tableId, channel: 3, contentType: kind, fromName: seat.nickName };
+      const msg: ChatMessageOut = { fromid: seat.userId, tableid: seat.table.tableId, channel: 3, contentType: kind, fromName: seat.nickName };
       const account = store.account(seat.userId);
       switch (kind) {
         case 1: {

@@ -213,7 +213,7 @@ export class FukaBook {
     };
   }
 
-  details(userId: number, room: number): any {
+  details(userId: number, room: number) {
     const p = this.player(userId);
     return {
       tasknum: p.weekTasks.get(room) ?? 0,

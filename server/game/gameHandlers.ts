@@ -37,7 +37,7 @@ function caughtBits(f: { members: number; caught: Set<number> }): string {
 }
 
 /** The player record of the login replies. */
-export function userRecord(a: Account): any {
+export function userRecord(a: Account) {
   return {
     faceId: 0,
     userId: a.userId,

@@ -99,18 +99,18 @@ export class RedEnvelopeBook {
   }
 
   /** The list the session keeps: the rooms that have envelopes. */
-  list(userId: number): any {
+  list(userId: number) {
     if (!this.open()) return { roomRedEnvelopesItem: [] };
     return { roomRedEnvelopesItem: this.rooms.map((r) => this.roomItem(r, userId)) };
   }
 
-  private roomItem(r: EnvelopeRoom, userId: number): any {
+  private roomItem(r: EnvelopeRoom, userId: number) {
     const p = this.player(userId);
     const can = p.times > 0 && r.times > 0 && (p.scores.get(r.roomId) ?? 0) >= r.needScore;
     return { roomName: r.roomName, roomId: r.roomId, times: r.times, canDraw: can ? 1 : 0 };
   }
 
-  state(seat: Seat): any {
+  state(seat: Seat) {
     const p = this.player(seat.userId);
     const r = this.room(seat.table.room.type.typeid);
     return {
@@ -148,12 +148,12 @@ export class RedEnvelopeBook {
     return { money, room: r };
   }
 
-  roomInfo(userId: number): any {
+  roomInfo(userId: number) {
     const p = this.player(userId);
     return { limitMoney: LIMIT_MONEY, limitVip: LIMIT_VIP, money: p.money, ratio: RATIO, roomRedEnvelopesItem: this.rooms.map((r) => this.roomItem(r, userId)) };
   }
 
-  goods(userId: number): any {
+  goods(userId: number) {
     const p = this.player(userId);
     return {
       exchangeRedEnvelopesItemList: ENVELOPE_GOODS.map((g) => ({

@@ -192,7 +192,7 @@ export class RoomTaskBook {
   }
 
   /** The player's coins and the counts of the given items, as a treasure update. */
-  treasure(userId: number, ids: number[]): any {
+  treasure(userId: number, ids: number[]) {
     const counts = new Map(this.ctx.store.items(userId).map((i) => [i.id, i.count]));
     const items = ids.filter((id) => id !== COINS);
     return { score: this.ctx.store.coins(userId), toolsChange: items.map((id) => ({ id, count: counts.get(id) ?? 0 })), isSelf: 1, uid: userId, type: 1 };
@@ -206,7 +206,7 @@ export class RoomTaskBook {
     return p;
   }
 
-  drawInfo(userId: number): any {
+  drawInfo(userId: number) {
     const p = this.pool(userId);
     return { value: p.value, killBonusFish: p.kills, fishCount: DRAW_FISH_COUNT };
   }
@@ -253,7 +253,7 @@ export class RoomTaskBook {
     return r;
   }
 
-  reliefInfo(userId: number): any {
+  reliefInfo(userId: number) {
     const r = this.relief(userId);
     return { uid: userId, state: r.state, begintime: r.begintime, endtime: r.endtime, daytimes: r.daytimes };
   }

@@ -150,7 +150,7 @@ export class RunnerBook {
     conn.push(ClientCmd.COOLJUMP_BEGIN_NOTIFY, { gameId: g.gameId, mapId: g.mapId }, FBMessage.LOGINCODE);
   }
 
-  private config(g: RunGame): any {
+  private config(g: RunGame) {
     return { gameId: g.gameId, open: 1, beginTime: String(g.beginTime), signUpTime: g.signUpTime, gameDuration: g.gameDuration, blood: 5 };
   }
 

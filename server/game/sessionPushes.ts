@@ -55,7 +55,7 @@ function openGuideActivities(ctx: ServerContext): { activityType: number; endTim
 }
 
 /** The profile as `USER_PROFILE_DISPLAY` answers it, on the web and after the socket login. */
-export function profileOf(ctx: ServerContext, a: Account): any {
+export function profileOf(ctx: ServerContext, a: Account) {
   return {
     userId: a.userId,
     nickName: a.nickName,

@@ -133,7 +133,7 @@ export class TableSkillBook {
   }
 
   /** The room-entry reply's skill part; a room without table skills lists none. */
-  entry(seat: Seat): any {
+  entry(seat: Seat) {
     const skillList = this.listOf(seat.table.room.type.typeid).map((r) => ({ ...r, skillJFDInfo: r.skillJFDInfo.map((p) => ({ ...p, bought: this.bought(seat.userId, p.jfdId) })) }));
     const counts = this.seaDemonCounts(seat.userId);
     return { success: true, skills: { skillList }, extraResps: { seademon: counts.seademon, Osverlord: counts.osverlord } };
@@ -177,7 +177,7 @@ export class TableSkillBook {
   }
 
   /** The instances running at the table, for a player who comes in while they run. */
-  current(table: Table): any {
+  current(table: Table) {
     return {
       skills: [...this.of(table).values()].map((i) => ({
         skillId: i.skillId, userId: i.seat.userId, skillStage: i.stage, skillTime: 0, gotScore: i.score, uniqueIndex: i.uniqueIndex, chairId: i.seat.chairId, ingegrals: [], integralAddPer: i.bonus,

@@ -50,7 +50,7 @@ export class TentacleBook {
     return this.seats.get(seat) ?? null;
   }
 
-  record(seat: Seat, type: number): any {
+  record(seat: Seat, type: number) {
     const t = this.of(seat)!;
     const counts = tableSkillBook(this.ctx, this.world).seaDemonCounts(seat.userId);
     return { level: t.level, durablenum: t.durablenum, state: t.state, chairId: seat.chairId, ...counts, type };

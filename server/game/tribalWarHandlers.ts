@@ -55,7 +55,7 @@ export class TribalWarBook {
     if (!had || integral > had.integral) m.set(userId, { integral, cardType: String(cardId), name });
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const m = this.today();
     const ranked = [...m.entries()].sort((a, b) => b[1].integral - a[1].integral || a[0] - b[0]);
     const place = ranked.findIndex(([id]) => id === userId);

@@ -104,7 +104,7 @@ export function freeLaserOf(seat: Seat, now: number): FreeLaser | null {
 }
 
 /** `FreeLaserCannonInfo` of a seat's battery. */
-export function freeLaserRecord(seat: Seat, f: FreeLaser): any {
+export function freeLaserRecord(seat: Seat, f: FreeLaser) {
   return { chairId: seat.chairId, beginTime: f.beginTime, gotScore: f.gotScore, ...IRON_SHARK_PHASES };
 }
 

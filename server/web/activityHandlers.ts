@@ -90,7 +90,7 @@ export class ActivityBook {
     return a.tasks.map((t) => {
       const p = this.tasks.store.progress(userId, this.rowKey(a.activityId, t.taskId), '');
       const status = p.received ? TASK.received : p.curVal >= t.totalVal ? TASK.finished : TASK.unfinished;
-      const row: any = { taskId: t.taskId, text: t.text, curVal: p.curVal, totalVal: t.totalVal, awards: t.awards, status };
+      const row = { taskId: t.taskId, text: t.text, curVal: p.curVal, totalVal: t.totalVal, awards: t.awards, status };
       if (t.vipLimit !== undefined) Object.assign(row, { vipLimit: t.vipLimit, extraMul: t.extraMul ?? 1, extraMulDayLimit: t.extraMulDayLimit ?? 0 });
       return row;
     });
@@ -109,7 +109,7 @@ export class ActivityBook {
     };
   }
 
-  claim(userId: number, activityId: number, stage: number): { reply: any } | { refuse: string } {
+  claim(userId: number, activityId: number, stage: number) {
     const a = this.open().find((x) => x.activityId === activityId);
     if (!a) return { refuse: '活动已结束' };
     const row = this.rows(userId, a).find((r) => r.taskId === stage);
@@ -163,7 +163,7 @@ export class ActivityBook {
     ];
   }
 
-  listReply(): any {
+  listReply() {
     return {
       LoginQueryActivity: this.open().map((a) => ({
         activityId: a.activityId,

@@ -65,7 +65,7 @@ export class BountyBook {
     return d;
   }
 
-  info(userId: number, room: number): any {
+  info(userId: number, room: number) {
     const d = this.day(userId);
     return { id: ALL_ROOMS, maxCatch: d.best.get(room) ?? 0, cumulative: d.cumulative, isExclusive: d.rooms.has(room), isFullCourt: d.allRooms };
   }

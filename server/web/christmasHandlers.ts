@@ -51,7 +51,7 @@ export class ChristmasBook {
     return awardList(task?.awards)[0]?.id ?? 0;
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     return {
       dayTaskStatus: taskBook(this.ctx).statuses(userId, MODULE),
       finalAwardGotFlag: this.exchanged.has(userId) ? 1 : 0,

@@ -88,12 +88,12 @@ export class CollectionBook {
 
   // ---- sign-in ----
 
-  signInfo(userId: number): any {
+  signInfo(userId: number) {
     const signed = [...this.counts.all(userId, 'sgSign').keys()].map(Number).sort((a, b) => a - b);
     return { signedDay: signed, todaySigned: this.counts.get(userId, 'sgSignDay', 'day', this.today()) > 0 };
   }
 
-  sign(userId: number, taskId: number): { reply: any } | { refuse: string } {
+  sign(userId: number, taskId: number) {
     return this.guarded(() => {
       const row = rows(this.table().tcSignInMap).find((r) => num(r.id) === taskId);
       if (!row) throw new Refusal('签到项不存在');
@@ -117,11 +117,11 @@ export class CollectionBook {
     return [...got];
   }
 
-  collectInfo(userId: number): any {
+  collectInfo(userId: number) {
     return { gotItems: this.gotItems(userId), awardGotTasks: [...this.counts.all(userId, 'sgAtlasGot').keys()].map(Number) };
   }
 
-  claimAtlas(userId: number, id: number): { reply: any } | { refuse: string } {
+  claimAtlas(userId: number, id: number) {
     return this.guarded(() => {
       const row = rows(this.table().tcCollectedAtlaMap).find((r) => num(r.id) === id);
       if (!row) throw new Refusal('图鉴不存在');
@@ -136,14 +136,14 @@ export class CollectionBook {
 
   // ---- exchanges: the card sets and the cannon ----
 
-  exchangeInfo(userId: number): any {
+  exchangeInfo(userId: number) {
     const score = this.bag.owned(userId, COLLECTION_SCORE);
     return {
       exchangeRecords: rows(this.table().tcAtlasExchangeMap).map((r) => ({ subTaskId: num(r.id), exchaneTimes: this.counts.get(userId, 'sgExchange', num(r.id)), preCondition: score })),
     };
   }
 
-  exchange(userId: number, id: number): { reply: any } | { refuse: string } {
+  exchange(userId: number, id: number) {
     return this.guarded(() => {
       const row = rows(this.table().tcAtlasExchangeMap).find((r) => num(r.id) === id);
       if (!row || !num(row.open)) throw new Refusal('兑换项不存在');
@@ -166,7 +166,7 @@ export class CollectionBook {
 
   // ---- lottery ----
 
-  lotteryInfo(userId: number): any {
+  lotteryInfo(userId: number) {
     const t = this.table();
     return {
       todayLotteruTimes: this.counts.get(userId, 'sgDraws', 'day', this.today()),
@@ -194,7 +194,7 @@ export class CollectionBook {
     return pool[pool.length - 1];
   }
 
-  draw(userId: number, subTaskId: number): { reply: any } | { refuse: string } {
+  draw(userId: number, subTaskId: number) {
     return this.guarded(() => {
       const t = this.table();
       const conditions = rows(t.tcLotteryConditionsMap);
@@ -239,7 +239,7 @@ export class CollectionBook {
     return this.counts.get(userId, 'sgPack', jfdId, this.packPeriod(jfdId));
   }
 
-  chargeRecords(userId: number): any {
+  chargeRecords(userId: number) {
     return { chargedRecords: PACKS.map((jfdId) => ({ jfdId, chargedTimes: this.charged(userId, jfdId) })) };
   }
 

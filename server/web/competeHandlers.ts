@@ -37,7 +37,7 @@ export class Compete {
     d.save();
   }
 
-  info(userId: number, type: number): any {
+  info(userId: number, type: number) {
     const d = this.day(userId, type).state;
     return {
       taskStatus: this.rows(type).map(([taskId, row]) => {
@@ -48,7 +48,7 @@ export class Compete {
     };
   }
 
-  claim(userId: number, type: number, taskId: string): { reply: any } | { refuse: string } {
+  claim(userId: number, type: number, taskId: string) {
     const row = this.rows(type).find(([id]) => id === taskId)?.[1];
     if (!row) return { refuse: '任务不存在' };
     const d = this.day(userId, type);

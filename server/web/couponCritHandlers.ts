@@ -85,7 +85,7 @@ export class CouponCrit {
     return t.curVal >= row.number ? FINISHED : UNFINISHED;
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const d = this.day(userId);
     const giftbags = [...d.boxes.entries()].map(([jfdId, b]) => ({ jfdId, ...b }));
     const tasks = Object.keys(this.table().taskTempMap ?? {}).map((taskId) => {
@@ -100,7 +100,7 @@ export class CouponCrit {
     return limit > 0 && (box?.chargeTimes ?? 0) >= limit;
   }
 
-  hit(userId: number, jfdId: string): { reply: any } | { refuse: string } {
+  hit(userId: number, jfdId: string) {
     const row = this.boxRow(jfdId);
     if (!row) return { refuse: '礼包不存在' };
     const d = this.day(userId);
@@ -116,7 +116,7 @@ export class CouponCrit {
     return { reply: { giftbag: { jfdId, ...box } } };
   }
 
-  claim(userId: number, taskId: string): { reply: any } | { refuse: string } {
+  claim(userId: number, taskId: string) {
     const row = this.taskRow(taskId);
     if (!row) return { refuse: '任务不存在' };
     const d = this.day(userId);

@@ -138,7 +138,7 @@ export class DragonBoatBook {
     return { freeType: free, extraType: extra, type };
   }
 
-  info(userId: number, orderId: number): any {
+  info(userId: number, orderId: number) {
     const t = this.table();
     let taskMission: any[] = [];
     if (orderId === TAB_DRAW) taskMission = rowsOf(t.dragonBoatAccumulativeTempMap).map((r) => this.taskState(userId, r.taskID)).filter(Boolean);
@@ -162,7 +162,7 @@ export class DragonBoatBook {
 
   // ---- draws, milestones, goals ----
 
-  draw(userId: number, choice: number): any {
+  draw(userId: number, choice: number) {
     const t = this.table();
     const row = rowsOf(t.dragonBoatLuckyTempMap).find((r) => Number(r.lotteryType) === choice);
     const board = rowsOf(t.dragonBoatJackpotTempMap).map((r) => pairOf(r.propID));
@@ -206,7 +206,7 @@ export class DragonBoatBook {
   }
 
   /** Every claimable tier of every milestone at once. */
-  claimMileage(userId: number): any {
+  claimMileage(userId: number) {
     const t = this.table();
     const gears = rowsOf(t.dragonBoatWarMakesGearsTempMap);
     const states = this.mileageTasks(userId);
@@ -231,7 +231,7 @@ export class DragonBoatBook {
     })();
   }
 
-  claimGoal(userId: number, type: number): any {
+  claimGoal(userId: number, type: number) {
     const g = this.goal(type);
     const state = this.collection(userId, type);
     if (!g || !state) return { refuse: '奖励不存在' };

@@ -161,7 +161,7 @@ export class Event545Book {
     if (level > rise) this.push(userId, ClientCmd.NATIONAL_DAY_LEVEL_UP_REQ, this.levelInfo(userId));
   }
 
-  levelInfo(userId: number): any {
+  levelInfo(userId: number) {
     const got = this.counts.all(userId, 'gqPassGot');
     const records = this.levelRows()
       .map((r) => num(r.level))
@@ -191,7 +191,7 @@ export class Event545Book {
 
   // ---- the draw ----
 
-  draw(userId: number, mode: number): { reply: any } | { refuse: string } {
+  draw(userId: number, mode: number) {
     if (!openEvent545(this.ctx).length) return { refuse: '活动未开启' };
     const times = DRAWS[mode as keyof typeof DRAWS];
     if (!times) return { refuse: '抽奖类型错误' };
@@ -253,7 +253,7 @@ export class Event545Book {
     return num(r.purchaseType) === 0 || this.exchanged(userId, r) < num(r.buyTimes);
   }
 
-  exchange(userId: number, orderID: number): { reply: any } | { refuse: string } {
+  exchange(userId: number, orderID: number) {
     if (!openEvent545(this.ctx).length) return { refuse: '活动未开启' };
     const r = rows(this.table().exchangeShopTempMap).find((e) => num(e.orderID) === orderID);
     if (!r) return { refuse: '兑换项不存在' };
@@ -293,7 +293,7 @@ export class Event545Book {
     return this.bag.treasure(userId, [...moved, ...items.map((i) => i.id).filter((id) => id !== exp)]);
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const t = this.table();
     const gifts = [...this.counts.all(userId, 'gqGift')].map(([jfdId, times]) => ({ jfdId, times }));
     const shop = rows(t.exchangeShopTempMap).map((r) => ({ orderID: num(r.orderID), times: this.exchanged(userId, r), canBuy: this.canExchange(userId, r) }));

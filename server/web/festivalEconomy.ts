@@ -112,7 +112,7 @@ export class FestivalEconomy {
 
   // ==== Exchange ====
 
-  exchangeInfo(userId: number): any {
+  exchangeInfo(userId: number) {
     const s = this.standOf(userId);
     return { jifen: this.held(userId, FESTIVAL_POINTS), exchanges: [...s.exchanged].join(','), alljifen: s.all };
   }
@@ -144,7 +144,7 @@ export class FestivalEconomy {
     return out;
   }
 
-  ranking(userId: number, rankId: number, rankType: number): any {
+  ranking(userId: number, rankId: number, rankType: number) {
     const daily = rankType === DAY_BOARD;
     const scores = [...this.standing.entries()]
       .map(([uid]) => ({ uid, score: daily ? this.standOf(uid).today : this.standOf(uid).all }))
@@ -177,7 +177,7 @@ export class FestivalEconomy {
     };
   }
 
-  critInfo(userId: number): any {
+  critInfo(userId: number) {
     const d = this.critDay(userId);
     const { base } = this.critConf();
     const tasks = taskBook(this.ctx).statuses(userId, CRIT_TASKS).map((t) => ({
@@ -188,7 +188,7 @@ export class FestivalEconomy {
     return { beilv: String(d.beilv), allgold: Math.floor((base?.count ?? 0) * d.beilv), jfdresult, tasks };
   }
 
-  crit(userId: number, taskId: string): any {
+  crit(userId: number, taskId: string) {
     const d = this.critDay(userId);
     const status = taskBook(this.ctx).statuses(userId, CRIT_TASKS).find((t) => t.taskId === taskId)?.status;
     const { base, multiples } = this.critConf();
@@ -237,7 +237,7 @@ export class FestivalEconomy {
       .reduce((sum, o) => sum + Number(o.price), 0);
   }
 
-  rechargeInfo(userId: number): any {
+  rechargeInfo(userId: number) {
     const r = this.rebate(userId);
     const money = this.recharged(userId);
     const per = Number(this.rebateRows().find((x) => Number(x.type) === 1)?.condition ?? 0);
@@ -245,7 +245,7 @@ export class FestivalEconomy {
     return { moneynum: money, receiveds: [...r.tiers].join(','), remainder: per > 0 ? money % per : 0, canpacks: Math.max(0, earned - r.packs) };
   }
 
-  claimTier(userId: number, giftid: number): any {
+  claimTier(userId: number, giftid: number) {
     const tier = this.rebateRows().find((x) => Number(x.type) > 1 && Number(x.id) === giftid);
     const r = this.rebate(userId);
     if (!tier || r.tiers.has(giftid) || Number(tier.condition) > this.recharged(userId)) return { result: 0, giftid, getAwards: [] };
@@ -255,7 +255,7 @@ export class FestivalEconomy {
   }
 
   /** Every claimable key pack at once: one key of each grade a pack. */
-  claimPacks(userId: number, num: number): any {
+  claimPacks(userId: number, num: number) {
     const left = Number(this.rechargeInfo(userId).canpacks);
     if (!Number.isInteger(num) || num < 1 || num > left) return { result: 0, canpacks: left, getAwards: [] };
     this.rebate(userId).packs += num;

@@ -114,7 +114,7 @@ export class FestivalBook {
     return key !== null && !(this.signs.get(userId)?.has(key) ?? false);
   }
 
-  sign(userId: number): any {
+  sign(userId: number) {
     if (!this.canSign(userId)) return { result: 0, getAwards: [] };
     let done = this.signs.get(userId);
     if (!done) this.signs.set(userId, (done = new Set()));

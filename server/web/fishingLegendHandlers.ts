@@ -56,7 +56,7 @@ export class FishingLegends {
     return Math.floor((d.progress[t.id] ?? 0) / t.number) > traded ? STATUS.finished : STATUS.unfinished;
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const d = this.day(userId).state;
     return {
       taskInfo: this.tasks().map((t) => ({ taskId: t.id, curVal: d.progress[t.id] ?? 0, status: this.status(d, t), times: d.trades[t.id] ?? 0 })),
@@ -77,7 +77,7 @@ export class FishingLegends {
     return this.tasks().some((t) => t.id === taskId);
   }
 
-  trade(userId: number, taskId: string): { reply: any } | { refuse: string } {
+  trade(userId: number, taskId: string) {
     const task = this.tasks().find((t) => t.id === taskId);
     if (!task?.token) return { refuse: '任务不存在' };
     const day = this.day(userId);
@@ -88,7 +88,7 @@ export class FishingLegends {
     return { reply: { taskId, rewards: [task.token], treasureUpdate: { score: this.ctx.store.coins(userId), toolsChange: [] } } };
   }
 
-  claim(userId: number, rowId: number): { reply: any } | { refuse: string } {
+  claim(userId: number, rowId: number) {
     const row = Object.values(this.table().award ?? {}).find((r: any) => Number(r.id) === rowId) as any;
     if (!row) return { refuse: '奖励不存在' };
     const day = this.day(userId);

@@ -128,7 +128,7 @@ export class FlipCards {
     });
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const p = this.player(userId);
     return {
       flipGiftTimes: this.giftTimes(userId),
@@ -141,7 +141,7 @@ export class FlipCards {
   }
 
   /** One flip: the cost taken, the card's reward, and the pair's when it meets an earlier card of its kind. */
-  flip(userId: number, index: number): { reply: any } | { refuse: string } {
+  flip(userId: number, index: number) {
     const p = this.player(userId);
     const cost = itemOf(this.table().expend);
     if (!cost) return { refuse: '活动未开启' };
@@ -180,7 +180,7 @@ export class FlipCards {
   }
 
   /** Every reached milestone's ordinary reward, and its senior one once unlocked, paid once. */
-  claimMilestones(userId: number): { reply: any } | { refuse: string } {
+  claimMilestones(userId: number) {
     const p = this.player(userId);
     const high = this.highGift(userId);
     const awards: Item[] = [];

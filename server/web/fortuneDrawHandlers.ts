@@ -67,7 +67,7 @@ export class FortuneDraw {
     return rates;
   }
 
-  play(userId: number, reqId: number): { reply: any } | { refuse: string } {
+  play(userId: number, reqId: number) {
     const level = this.levels()[reqId - 1];
     if (!Number.isInteger(reqId) || !level) return { refuse: '档位不存在' };
     const cost = itemOf(level.consumeItem);
@@ -98,7 +98,7 @@ export class FortuneDraw {
     return { reply: { getItem, trUpdate, awardBox, awardBoxNum, rateInfo, sumRate, sumRateAward, consumeItem } };
   }
 
-  record(): any {
+  record() {
     return { record: this.records };
   }
 }

@@ -89,11 +89,11 @@ export class GoldCardBook {
     pageStates(this.ctx.store.db).put(userId, KIND, this.period(), bag);
   }
 
-  reply(bag: Bag): any {
+  reply(bag: Bag) {
     return { thrivingBusinessCardBag: bag.cards, refreshNum: bag.refreshNum };
   }
 
-  refresh(userId: number): { reply: any } | { refuse: string } {
+  refresh(userId: number) {
     const bag = this.bag(userId);
     if (bag.refreshNum >= 1) return { refuse: '今日刷新次数已用完' };
     const rows = new Map(this.rows().map((r) => [String(r.jfdId), r]));

@@ -35,7 +35,7 @@ export class GoldFry {
     return pageState(this.ctx, userId, 'goldFry', today(this.ctx), () => ({ times: {} as Record<string, number> }));
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const { times } = this.taken(userId).state;
     return { giftBag: Object.entries(times).map(([jfdId, curPayTimes]) => ({ jfdId, curPayTimes })) };
   }
@@ -61,7 +61,7 @@ export class GoldFry {
     };
   }
 
-  free(userId: number): { reply: any } | { refuse: string } {
+  free(userId: number) {
     const box = this.boxes().find((b) => b.jfdId === '0');
     if (!box) return { refuse: '活动未开启' };
     if (this.left(userId, box) <= 0) return { refuse: '今日已领取' };

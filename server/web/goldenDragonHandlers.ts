@@ -43,7 +43,7 @@ export class GoldenDragon {
     return Math.max(0, Math.min(earned, this.limit(userId)) - used);
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const w = this.lastWinner;
     return { numberdraws: this.draws(userId), pool: this.pool, name: w?.name ?? '', gold: w?.gold ?? 0, time: w?.time ?? '' };
   }

@@ -105,7 +105,7 @@ export class JungleBook {
     return f.revivesAt ? BOSS.reviving : BOSS.alive;
   }
 
-  state(userId: number): any {
+  state(userId: number) {
     const f = this.fight(userId);
     return {
       totalVal: this.rules.health,
@@ -120,7 +120,7 @@ export class JungleBook {
   }
 
   /** One missile (type 1) or up to ten (type 2, at least five held). */
-  attack(userId: number, type: number): any {
+  attack(userId: number, type: number) {
     const f = this.fight(userId);
     if (this.status(f) !== BOSS.alive) throw new Refusal(this.status(f) === BOSS.done ? '今日挑战次数已用完' : 'Boss复活中');
     if (type !== 1 && type !== 2) throw new Refusal('参数错误');
@@ -183,7 +183,7 @@ export class JungleBook {
   }
 
   /** 800 fragments for the cannon, once. */
-  exchange(userId: number): any {
+  exchange(userId: number) {
     if (this.exchanged.has(userId)) throw new Refusal('已兑换');
     return this.bag.atomically(() => {
       if (this.bag.owned(userId, FRAGMENT) < FORT_PRICE) throw new Refusal('通用炮台碎片不足');

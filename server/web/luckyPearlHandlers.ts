@@ -97,7 +97,7 @@ export class LuckyPearl {
     return { id: event.id, type: event.type, toolItem, endToolItem };
   }
 
-  draw(userId: number, gradeId: number): { reply: any } | { refuse: string } {
+  draw(userId: number, gradeId: number) {
     const grade = this.table().jackpot?.[String(gradeId)];
     if (!grade) return { refuse: '奖池不存在' };
     const cost = itemOf(grade.needProp, ';');
@@ -155,7 +155,7 @@ export class LuckyPearl {
     return (itemOf(this.table().expendItem, ';')?.count ?? 1) + this.store(userId).refreshes;
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const s = this.store(userId);
     const jfdTimes = Object.values(this.table().jFdList ?? {}).map((jfdId) => ({ jfdId, times: boughtToday(this.ctx, userId, jfdId) }));
     return { exchange: s.offers, refreshCount: this.refreshPrice(userId), jfdTimes };
@@ -173,7 +173,7 @@ export class LuckyPearl {
     return { reply: { succeed, trUpdate: treasureOf(this.ctx, userId, item ? [item.id] : []) } };
   }
 
-  change(userId: number, id: number): { reply: any } | { refuse: string } {
+  change(userId: number, id: number) {
     const offer = this.store(userId).offers.find((o) => o.ID === id);
     const currency = this.currency();
     if (!offer || !currency) return { refuse: '商品不存在' };

@@ -56,7 +56,7 @@ export class Monopoly {
     return row ? pairs(row.award)[0] ?? GRAND_PRIZE : GRAND_PRIZE;
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const b = this.board(userId).state;
     return { item: b.squares, currSchedule: b.currSchedule, lockupNumber: b.lockupNumber, geZiAward: this.pending(userId).state.awards, getLockupNumber: b.getLockupNumber, lastNumber: b.lastNumber };
   }
@@ -65,7 +65,7 @@ export class Monopoly {
    * One spin: the squares crossed in order, whose awards wait to be paid for. The spin is free, but
    * the next one waits until these are bought or the 24:00 clearing, so free walks never run up laps.
    */
-  play(userId: number): { reply: any } | { refuse: string } {
+  play(userId: number) {
     if (this.pending(userId).state.awards.length > 0) return { refuse: UNPAID };
     const board = this.board(userId);
     const b = board.state;
@@ -99,7 +99,7 @@ export class Monopoly {
   }
 
   /** Every reached lap award not yet claimed. */
-  claimLaps(userId: number): { reply: any } | { refuse: string } {
+  claimLaps(userId: number) {
     const board = this.board(userId);
     const b = board.state;
     const rows = Object.values(this.table().monopolyLockupTempMap ?? {}) as { lockupNum: number; award: string }[];

@@ -94,7 +94,7 @@ export class MoonBook {
     return Object.values(this.table().gradeTask ?? {});
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const p = this.player(userId);
     const t = this.table();
     return {

@@ -74,7 +74,7 @@ export class MysticTreasure {
     return { best: this.rewards(box).map((w) => roll(this.ctx, w.min, w.max)), decided: false };
   }
 
-  info(userId: number, box: BoxRow): any {
+  info(userId: number, box: BoxRow) {
     const r = this.round(userId, box);
     const rewards = this.rewards(box);
     return {

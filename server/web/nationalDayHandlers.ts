@@ -101,13 +101,13 @@ export class NationalDayBook {
 
   // ---- login windows ----
 
-  loginStatus(userId: number): any {
+  loginStatus(userId: number) {
     const got = new Set(this.marks(userId, 'ndLogin', this.today()));
     return { tasks: byKey(this.table().dayLoginMap).map((w) => ({ taskId: Number(w.taskId), gotAward: got.has(String(w.taskId)) })) };
   }
 
   /** A window is claimed on the server's own clock, in its own time zone, once a day. */
-  claimLogin(userId: number, taskId: number): any {
+  claimLogin(userId: number, taskId: number) {
     const w = byKey(this.table().dayLoginMap).find((x) => Number(x.taskId) === taskId);
     if (!w) return { refuse: '奖励不存在' };
     const d = new Date(this.ctx.clock.now());
@@ -120,11 +120,11 @@ export class NationalDayBook {
 
   // ---- cards ----
 
-  cardStatus(userId: number): any {
+  cardStatus(userId: number) {
     return { tasks: this.marks(userId, 'ndCard').map((taskId) => ({ taskId })) };
   }
 
-  claimCard(userId: number, taskId: string): any {
+  claimCard(userId: number, taskId: string) {
     const c = byKey(this.table().cardCollectMap).find((x) => String(x.taskId) === taskId);
     if (!c) return { refuse: '奖励不存在' };
     if (!(c.cardIdSet ?? []).every((id) => this.has(userId, Number(id)) > 0)) return { reply: { succ: false, awards: [] } };
@@ -134,7 +134,7 @@ export class NationalDayBook {
   }
 
   /** A bag yields one single card, drawn among all of them, for every ten fragments it costs. */
-  openBag(userId: number, taskId: string): any {
+  openBag(userId: number, taskId: string) {
     const t = this.table();
     const bag = byKey(t.cardGiftbagMap).find((b) => String(b.taskId) === taskId);
     if (!bag) return { refuse: '礼包不存在' };
@@ -157,11 +157,11 @@ export class NationalDayBook {
 
   // ---- lucky draw ----
 
-  luckStatus(userId: number): any {
+  luckStatus(userId: number) {
     return { tasks: this.marks(userId, 'ndLuck').map((taskId) => ({ taskId })) };
   }
 
-  draw(userId: number, taskId: string): any {
+  draw(userId: number, taskId: string) {
     const kinds = byKey(this.table().luckyDrawMap);
     const kind = kinds.find((k) => k.taskId !== undefined && String(k.taskId) === taskId);
     const board = rewardsOf(kinds[0]?.awardList);
@@ -180,7 +180,7 @@ export class NationalDayBook {
     return { reply: { succ: true, awards: out.rewards, drawIndex: out.cells, tr: out.tr } };
   }
 
-  claimLuck(userId: number, taskId: string): any {
+  claimLuck(userId: number, taskId: string) {
     const m = byKey(this.table().luckPointMap).find((x) => String(x.taskId) === taskId);
     if (!m) return { refuse: '奖励不存在' };
     if (this.has(userId, LUCK_POINTS) < Number(m.luckValue)) return { reply: { succ: false, awards: [] } };
@@ -195,7 +195,7 @@ export class NationalDayBook {
     return byKey(this.table().dayRechargeMap).find((p) => p.jfdId === jfdId) ?? null;
   }
 
-  rechargeStatus(userId: number): any {
+  rechargeStatus(userId: number) {
     const bought = boughtCounts(this.ctx, userId, this.ctx.clock.now());
     return { tasks: byKey(this.table().dayRechargeMap).map((p) => ({ taskId: Number(p.taskId), rechargedTimes: bought.get(p.jfdId)?.today ?? 0 })) };
   }

@@ -155,7 +155,7 @@ export class NobleService {
     return lucky?.bought || end <= this.ctx.clock.now() ? 0 : end;
   }
 
-  luckyState(userId: number): any {
+  luckyState(userId: number) {
     const lucky = this.store.lucky(userId);
     return {
       status: lucky ? 1 : 2,
@@ -200,7 +200,7 @@ export class NobleService {
 
   // ---- Investment page ----
 
-  investActivity(userId: number): any {
+  investActivity(userId: number) {
     const today = this.today();
     const mall = this.table('hall_mall.csv');
     const owned = new Map(this.store.plans(userId).map((p) => [p.plan, p]));
@@ -393,7 +393,7 @@ export function registerNobleHandlers(registry: WebRegistry, ctx: ServerContext)
       if (!plan || !Number.isInteger(taskId)) return { refuse: '奖励不存在' };
       const day = taskId - plan.firstTask + 1;
       return noble.store.transaction(() => {
-        const row = noble.investActivity(id).taskDetails.ctivityBaseInfo.find((r: any) => r.taskId === taskId);
+        const row = noble.investActivity(id).taskDetails.ctivityBaseInfo.find((r) => r.taskId === taskId);
         if (day === 1 || row?.status !== 1) return { refuse: '奖励暂不可领取' };
         const mine = noble.store.plans(id).find((p) => p.plan === plan.jfdId)!;
         if (!noble.store.claimPlanDay(id, plan.jfdId, mine.claimed, day)) return { refuse: '奖励暂不可领取' };

@@ -129,7 +129,7 @@ export class NoviceState {
     return { id, num, status };
   }
 
-  sevenInfo(userId: number): any {
+  sevenInfo(userId: number) {
     const s = this.of(userId);
     const end = s.windows.get(NOVICE.carnivalSeven) ?? 0;
     const account = this.ctx.store.account(userId);
@@ -165,7 +165,7 @@ export class NoviceState {
     return Math.max(0, Math.min(earned, DRAW_CARDS) - this.of(userId).drawn.length);
   }
 
-  drawInfo(userId: number): any {
+  drawInfo(userId: number) {
     return {
       numbers: this.of(userId).drawn,
       remainTimes: this.drawsLeft(userId),
@@ -181,7 +181,7 @@ export class NoviceState {
     const value = drawn.length === 0 ? 1 + Math.floor(this.ctx.random() * 9) : Math.floor(this.ctx.random() * 10);
     drawn.push(value);
     let getItem: Item[] = [];
-    let trUpdate: any = undefined;
+    let trUpdate = undefined;
     if (drawn.length === DRAW_CARDS) {
       const [multiplier, ...digits] = drawn;
       const coins = multiplier * Number(digits.join('')) * DRAW_COINS_PER_UNIT;
@@ -222,7 +222,7 @@ export class NoviceState {
     return { taskId: Number(t.taskId), curValue: Math.max(0, cur), status, gotTimes: claims };
   }
 
-  gridInfo(userId: number): any {
+  gridInfo(userId: number) {
     const g = this.of(userId).grid;
     const matrixs = [...g.revealed].map((location) => ({ location, gotTimes: 1 }));
     for (const key of g.lines) matrixs.push({ location: key, gotTimes: 1 });
@@ -277,7 +277,7 @@ export class NoviceState {
 
   // ==== The meeting gift ====
 
-  meetInfo(userId: number): any {
+  meetInfo(userId: number) {
     const tasks = taskBook(this.ctx).statuses(userId, MEET_TASK_MODULE).map((t) => ({ task: { taskId: t.taskId, curVal: t.curVal, status: t.status } }));
     return { tasks, chargedRecords: [...this.of(userId).meetBought].map((jfdId) => ({ jfdId, status: 1 })) };
   }

@@ -119,7 +119,7 @@ export class OnlineBook {
     return this.goals().map((g) => ({ taskId: g.taskId, curVal: seconds, status: seconds >= g.seconds ? 1 : 0 }));
   }
 
-  awardStates(userId: number): any {
+  awardStates(userId: number) {
     return { taskInfos: this.goals().map((g) => ({ taskID: g.taskId, awardStatus: [AWARD.Free, AWARD.Vip, AWARD.Quarter].map((t) => ({ awardType: t, awardStatus: this.state(userId, g, t) })) })) };
   }
 

@@ -172,7 +172,7 @@ export class BossContest {
     this.rankEndTime = now + 6 * DAY_MS;
   }
 
-  record(now: number): any {
+  record(now: number) {
     const open = this.rankId > 0 && now >= this.rankBeginTime && now < this.rankEndTime;
     if (!open) return { rankId: 0, rankName: '', bossType: 0, rankBeginTime: 0, rankEndTime: 0, bossRooms: [] };
     const { rankId, rankName, bossType, bossRooms, rankBeginTime, rankEndTime } = this;

@@ -101,7 +101,7 @@ export class SeaKingBook {
     return kind === undefined ? [...day.values()].reduce((a, b) => a + b, 0) : day.get(kind) ?? 0;
   }
 
-  season(userId: number): any {
+  season(userId: number) {
     const g = this.guide(userId);
     return { manualUnlocked: g.unlocked, userWishedTimes: g.wishes, totalWishedTimes: this.totalWishes, userTodayWishedTimes: this.todayWishes(userId), actEndTime: this.seasonEnd };
   }
@@ -122,7 +122,7 @@ export class SeaKingBook {
     return g.level > before;
   }
 
-  levelInfo(userId: number): any {
+  levelInfo(userId: number) {
     const g = this.guide(userId);
     // Records run from level 1 up to the highest level with a claim, without gaps.
     const claimed = [...g.claims.entries()].filter(([, c]) => c.free || c.senior).map(([l]) => l);

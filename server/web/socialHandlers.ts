@@ -205,7 +205,7 @@ export class SocialState {
     Object.assign(this.adsOf(userId), { lastTaskId, lastCompleteTime, completed: [...completed] });
   }
 
-  adInfo(userId: number): any {
+  adInfo(userId: number) {
     const a = this.adsOf(userId);
     return { lastTaskId: a.lastTaskId, lastCompleteTime: a.lastCompleteTime, completedTasks: [...a.completed] };
   }
@@ -235,7 +235,7 @@ export class SocialState {
     this.followed.add(userId);
   }
 
-  followStatus(userId: number): any {
+  followStatus(userId: number) {
     return { status: this.followed.has(userId) && !this.followPaid.has(userId) ? 1 : 0 };
   }
 
@@ -264,7 +264,7 @@ export class SocialState {
     this.partnerPlayed.add(userId);
   }
 
-  partnerInfo(userId: number): any {
+  partnerInfo(userId: number) {
     return { rewards: [{ id: GOLD, count: 30000 }, { id: 100002, count: 10 }], type: this.partnerPlayed.has(userId) && !this.partnerPaid.has(userId) ? 1 : 2 };
   }
 
@@ -297,7 +297,7 @@ export class SocialState {
     this.inviteOf(userId).friends.push(faceUrl);
   }
 
-  inviteInfo(userId: number): any {
+  inviteInfo(userId: number) {
     const s = this.inviteOf(userId);
     return { dayShareState: s.dayPaid ? 2 : s.shared ? 1 : 0, progressState: [...s.claimed], frieds: s.friends.map((faceUrl) => ({ faceUrl })) };
   }
@@ -341,7 +341,7 @@ export class SocialState {
     return !!this.ctx.store.account(userId) && !this.codesOf(userId).usedFriendCode;
   }
 
-  redPackCount(userId: number): any {
+  redPackCount(userId: number) {
     return { inviteCount: this.codesOf(userId).inviteCount, isNewPlayer: this.isNewPlayer(userId) ? 0 : 1 };
   }
 
@@ -377,7 +377,7 @@ export class SocialState {
     return c.reached;
   }
 
-  contributions(userId: number): any {
+  contributions(userId: number) {
     return {
       task: this.codesOf(userId).contributions.map((c) => ({
         taskId: c.taskId, text: c.text, rewards: c.rewards, status: c.claimed ? STAGE.claimed : this.reached(c) ? STAGE.claimable : STAGE.notYet,

@@ -206,12 +206,12 @@ export class SpringBook {
     return { rankId, myScore: this.state(userId).score, myRank: place >= 0 && place < RANKED ? place + 1 : -1, rankUsers };
   }
 
-  actInfo(userId: number): any {
+  actInfo(userId: number) {
     const s = this.state(userId);
     return { goldPool: this.pool, gotPoolAward: s.gotPoolAward, baoJinTask: s.baoJinTask };
   }
 
-  poolAward(userId: number): { reply: any } | { refuse: string } {
+  poolAward(userId: number) {
     const { goal, award } = this.poolRule();
     const s = this.state(userId);
     if (s.gotPoolAward) return { refuse: '奖励已领取' };
@@ -221,7 +221,7 @@ export class SpringBook {
     return { reply: { awards: [award], treasureUpdate: taskBook(this.ctx).credit(userId, [award]) } };
   }
 
-  piggyInfo(userId: number): any {
+  piggyInfo(userId: number) {
     const piggy = this.state(userId).piggy;
     return { isCanBuy: piggy > 0, storageNum: piggy };
   }
@@ -264,7 +264,7 @@ export class SpringBook {
     return null;
   }
 
-  saleInfo(userId: number): any {
+  saleInfo(userId: number) {
     return {
       items: this.saleRows().map((r) => ({
         id: r.id, rushType: r.rushType, storageLimit: SALE_STOCK[r.rushType] ?? 0, storageUsed: this.soldOf(r), myBoughtTimes: this.bought(userId, r), awards: r.awards,
@@ -273,7 +273,7 @@ export class SpringBook {
     };
   }
 
-  freeRush(userId: number): { reply: any } | { refuse: string } {
+  freeRush(userId: number) {
     const row = this.saleRows().find((r) => r.rushType === 0);
     if (!row) return { refuse: '活动未开启' };
     const refused = this.saleRefusal(userId, row);
@@ -318,7 +318,7 @@ export class SpringBook {
     return pageStates(this.ctx.store.db).get<CannonBuys>(userId, 'springCannon', '', () => ({ deposit: false, base: false, suit: false }));
   }
 
-  cannonInfo(userId: number): any {
+  cannonInfo(userId: number) {
     const b = this.cannonBuys(userId);
     const pre = b.deposit ? -1 : this.cannonPhase === 1 ? 1 : 0;
     return { saleType: this.cannonPhase, preStatus: pre, basicsStaus: b.base || b.suit ? -1 : 1, fullSetStaus: b.suit ? -1 : 1 };
@@ -371,7 +371,7 @@ export class SpringBook {
     return open && score >= this.goalOf(taskId).goal ? 1 : 0;
   }
 
-  warOrderInfo(userId: number): any {
+  warOrderInfo(userId: number) {
     const w = this.warOrder(userId);
     const score = this.state(userId).score;
     return {
@@ -384,7 +384,7 @@ export class SpringBook {
     };
   }
 
-  claimWarOrder(userId: number, taskId: string, level: number): any {
+  claimWarOrder(userId: number, taskId: string, level: number) {
     if (!this.isOpen(SPRING.work) && !this.isOpen(SPRING.honourWork)) return { result: 1, awards: [] };
     const m = this.workTable().missions.find((x) => x.taskId === taskId);
     const w = this.warOrder(userId);
@@ -421,7 +421,7 @@ export class SpringBook {
     return f.days.includes(this.today()) ? -1 : 1;
   }
 
-  fortuneInfo(userId: number): any {
+  fortuneInfo(userId: number) {
     const f = this.fortune(userId);
     const total = f.days.length;
     return {
@@ -433,7 +433,7 @@ export class SpringBook {
     };
   }
 
-  claimFortune(userId: number): any {
+  claimFortune(userId: number) {
     const f = this.fortune(userId);
     if (this.fortuneStatus(f) === -1) return { result: -1, awards: [] };
     const large = this.ctx.clock.now() >= this.claimDate();
@@ -444,7 +444,7 @@ export class SpringBook {
     return { result: 1, awards, treasureUpdate: taskBook(this.ctx).credit(userId, awards) };
   }
 
-  claimGoal(userId: number, taskId: string): any {
+  claimGoal(userId: number, taskId: string) {
     const g = this.goalRows().find((r) => r.taskId === taskId);
     const f = this.fortune(userId);
     if (!g || f.days.length < g.goal) return { result: 0, awards: [] };
@@ -481,12 +481,12 @@ export class SpringBook {
     pageStates(this.ctx.store.db).put(userId, 'springGifts', this.today(), t);
   }
 
-  giftInfo(userId: number): any {
+  giftInfo(userId: number) {
     const t = this.giftTimes(userId);
     return { giftBag: Object.entries(t).map(([jfdId, curPayTimes]) => ({ jfdId, curPayTimes })) };
   }
 
-  freeGift(userId: number): any {
+  freeGift(userId: number) {
     const row = this.giftRows().find((r) => r.jfdId === '0');
     if (!row || (this.giftTimes(userId)['0'] ?? 0) >= row.timesLimit) return { result: -1, awards: [] };
     this.giftTaken(userId, '0');

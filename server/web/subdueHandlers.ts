@@ -1,4 +1,5 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { AttackBossToolItemRespOut } from '../../src/script/proto/MessageTypes';
 import type { GameWorld } from '../game/GameWorld';
 import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
@@ -145,7 +146,7 @@ export class SubdueBook {
     return Object.values(s.stars).reduce((n, v) => n + v, 0);
   }
 
-  trialInfo(userId: number, level: number): { reply: any } | { refuse: string } {
+  trialInfo(userId: number, level: number) {
     const f = this.floor(level);
     if (!f) return { refuse: '该层不存在' };
     const s = this.state(userId);
@@ -161,7 +162,7 @@ export class SubdueBook {
   }
 
   /** A round with one artifact, or the on-hook run that spends artifacts until the boss falls or none are left. */
-  attack(userId: number, level: number, itemId: number, type: number): { reply: any } | { refuse: string } {
+  attack(userId: number, level: number, itemId: number, type: number) {
     const f = this.floor(level);
     if (!f) return { refuse: '该层不存在' };
     if (type !== ROUND && type !== HOOK) return { refuse: '参数错误' };
@@ -194,7 +195,7 @@ export class SubdueBook {
     fight.hp = Math.max(0, fight.hp - damage);
     s.damage += damage;
     s.attacks += [...spent.values()].reduce((n, c) => n + c, 0);
-    const reply: any = {
+    const reply: AttackBossToolItemRespOut = {
       type, currentLayer: level, attackHP: damage, boosHP: fight.hp, boosMaxHP: f.bossHP, round: fight.round, recordAttack: fight.records,
       firstKillAwards: [], killAwards: [], otherAwards: [], star: 0,
       expenseToolItem: [...spent].map(([id, count]) => ({ ToolItem: { id, count } })),
@@ -247,7 +248,7 @@ export class SubdueBook {
     return Math.floor(held(this.ctx, userId, SYMBOL_ITEM) / this.drawCost());
   }
 
-  huntInfo(userId: number): any {
+  huntInfo(userId: number) {
     const { openStar, cost } = this.huntRule();
     return { openConditionStarNumber: openStar, lotteryExpenseNums: { id: DRAW_ITEM, count: cost }, isOpen: this.totalStars(this.state(userId)) >= openStar };
   }
@@ -316,7 +317,7 @@ export class SubdueBook {
     }
   }
 
-  riskInfo(userId: number): any {
+  riskInfo(userId: number) {
     this.syncTasks(userId);
     return { riskyScore: this.riskyScore(userId), webTaskStatus: this.tasks.statuses(userId, 'CYMX') };
   }
@@ -336,7 +337,7 @@ export class SubdueBook {
     return track !== null && !this.trackOpen(userId, track) ? '请先解锁该宝藏' : null;
   }
 
-  treasureInfo(userId: number): any {
+  treasureInfo(userId: number) {
     this.syncTasks(userId);
     const statuses = this.tasks.statuses(userId, 'CYBZ');
     return {
@@ -348,7 +349,7 @@ export class SubdueBook {
   }
 
   /** Every claimable milestone of the open tracks at once. */
-  claimAllTreasure(userId: number): { reply: any } | { refuse: string } {
+  claimAllTreasure(userId: number) {
     this.syncTasks(userId);
     const due = this.tasks.statuses(userId, 'CYBZ').filter((t) => t.status === TASK.finished && this.claimRefusal(userId, t.taskId) === null);
     const awards: Item[] = [];
@@ -369,7 +370,7 @@ export class SubdueBook {
     return Object.values<any>(this.table().subdueGiftTempMap ?? {}).map((r) => ({ payID: String(r.payID), buyTimes: Number(r.buyTimes) || 0 }));
   }
 
-  giftInfo(userId: number): any {
+  giftInfo(userId: number) {
     const s = this.state(userId);
     return { chargedRecords: this.packRows().map((r) => ({ jfdId: r.payID, chargedTimes: s.packs[r.payID] ?? 0 })) };
   }

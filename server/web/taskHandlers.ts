@@ -254,7 +254,7 @@ export class TaskBook {
 
   // ---- the bounty pass ----
 
-  passDetails(userId: number): any {
+  passDetails(userId: number) {
     const week = `w:${weekKey(this.ctx.clock.now())}`;
     const free = [...passModules(this.ctx).entries()].find(([, t]) => !isPaidTier(t.priceid));
     return {
@@ -266,7 +266,7 @@ export class TaskBook {
   }
 
   /** A free-tier point box, paid once a week when the tier's claimed points reach its threshold. */
-  claimPassBox(userId: number, threshold: number): { reply: any } | { refuse: string } {
+  claimPassBox(userId: number, threshold: number) {
     const free = [...passModules(this.ctx).entries()].find(([, t]) => !isPaidTier(t.priceid));
     const items = free?.[1].prizeawards[String(threshold)];
     if (!free || !Array.isArray(items)) return { refuse: '宝箱不存在' };

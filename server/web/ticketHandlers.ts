@@ -36,11 +36,11 @@ export class SpinHall {
     return pageState(this.ctx, userId, 'spinHall', today(this.ctx), () => ({ spins: [] as Spin[] }));
   }
 
-  records(userId: number): any {
+  records(userId: number) {
     return { resultRecord: this.day(userId).state.spins };
   }
 
-  play(userId: number, ticketId: number): { reply: any } | { refuse: string } {
+  play(userId: number, ticketId: number) {
     const pack = this.table().awardTempMap?.[String(ticketId)];
     if (!pack) return { refuse: '礼包不存在' };
     const day = this.day(userId);

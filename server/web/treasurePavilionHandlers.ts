@@ -94,7 +94,7 @@ export class TreasurePavilion {
     return out;
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const d = this.day(userId);
     return { id: d.tier, isOver: d.over, jfgift: this.slots(userId), times: d.times, isFree: !d.freeUsed };
   }
@@ -108,7 +108,7 @@ export class TreasurePavilion {
     return tier.cells[n - 1] ?? null;
   }
 
-  draw(userId: number, series: boolean): { reply: any } | { refuse: string } {
+  draw(userId: number, series: boolean) {
     const d = this.day(userId);
     const tier = this.tier(d.tier);
     if (!tier || !tier.singleCost || tier.cells.length === 0) return { refuse: '活动未开启' };
@@ -125,7 +125,7 @@ export class TreasurePavilion {
     return { reply: { jfGiftID: won.map((c) => c.jfGiftID), awards, treasureUpdate: treasureOf(this.ctx, userId, [cost.id, ...awards.map((a) => a.id)]) } };
   }
 
-  buy(userId: number): { reply: any } | { refuse: string } {
+  buy(userId: number) {
     const d = this.day(userId);
     const tier = this.tier(d.tier);
     if (!tier || d.over) return { refuse: '今日礼包已售罄' };

@@ -43,7 +43,7 @@ export class TurnCard {
     return (Object.values(this.table().scheduleMap ?? {}) as any[]).filter((m) => total >= Number(m.schedule)).reduce((n, m) => n + Number(m.drawNum), 0);
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const d = this.day(userId).state;
     return { pool: this.pool, todayValue: rechargedToday(this.ctx, userId), turnCardTimes: Math.max(0, this.granted(userId) - d.cards.length), statype: 1, cards: d.cards };
   }
@@ -52,7 +52,7 @@ export class TurnCard {
    * Turns the card at `index`: the card is dealt from the table's cards not yet shown today and pays
    * its award row; a combination whose cards are now all shown pays its own award once a day.
    */
-  turn(userId: number, index: number): { reply: any } | { refuse: string } {
+  turn(userId: number, index: number) {
     if (!Number.isInteger(index) || index < 0 || index >= CARDS) return { refuse: '请求数据错误' };
     const day = this.day(userId);
     if (this.granted(userId) - day.state.cards.length <= 0) return { refuse: '剩余翻牌次数不足' };

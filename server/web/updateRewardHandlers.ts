@@ -37,12 +37,12 @@ export class UpdateRewardBook {
     return [{ activityType: UPDATE_ACTIVITY, beginTime: this.begin, endTime: this.begin + UPDATE_DAYS * DAY_MS }];
   }
 
-  info(userId: number): any {
+  info(userId: number) {
     const older = this.olderClients.has(userId);
     return { type: older ? VERSION.older : VERSION.newest, rewards: this.rewards, url: `${this.ctx.webUrl()}/download` };
   }
 
-  claim(userId: number): { reply: any } | { refuse: string } {
+  claim(userId: number) {
     if (this.olderClients.has(userId)) return { refuse: '请先更新到最新版本' };
     if (this.claimed.has(userId)) return { refuse: '奖励已领取' };
     return {

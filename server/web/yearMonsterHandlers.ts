@@ -116,7 +116,7 @@ export class YearMonster {
     return drops[drops.length - 1];
   }
 
-  attack(userId: number, type: number): { reply: any } | { refuse: string } {
+  attack(userId: number, type: number) {
     if (type !== NORMAL && type !== SUPPER) return { refuse: '攻击类型错误' };
     const monster = this.current();
     if (monster.type !== ALIVE) return { refuse: '年兽复活中' };

@@ -1,3 +1,4 @@
+import type { GameServerStandUpResp, syncCircleBossInfo } from '../proto/MessageTypes';
 import { Animation, eventBus, Game, game, input, instantiate, KeyCode, Node, tween, view, type EventKeyboard, type EventTouch, type Prefab } from '../../engine';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
@@ -363,7 +364,7 @@ export class GameScene extends MyCommonpent {
 
   // ---- Circle boss ----
 
-  private circleBoss(msg: any): void {
+  private circleBoss(msg: syncCircleBossInfo | null): void {
     const rec = { bossType: Number(msg?.bossType), startTime: Number(msg?.startTime), duration: Number(msg?.duration) };
     if (!this.circleData) (this.effectLayer?.getComponent('EffectLayer') as { playNewBossLx?(t: number): void } | null)?.playNewBossLx?.(rec.bossType);
     this.unschedule(this.circleWatch);
@@ -397,7 +398,7 @@ export class GameScene extends MyCommonpent {
     );
   }
 
-  private kickOut(msg: any): void {
+  private kickOut(msg: GameServerStandUpResp | null): void {
     if (!msg?.kickout) return;
     GameUtil.instance.netClose = true;
     const parent = this.node.getChildByName('errorNode');

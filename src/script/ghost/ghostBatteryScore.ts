@@ -1,3 +1,4 @@
+import type { ReplyOf } from '../proto/MessageMap';
 import { eventBus, type Label } from '../../engine';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
@@ -32,7 +33,7 @@ export class ghostBatteryScore extends MyCommonpent {
     this.serverData = rec;
     this.node.setScale(Number(rec.chairId) === GameUtil.instance.myChairId ? 1 : 0.7);
     this.show(0, 1);
-    const reply = (_c: number, msg: any) => this.catchFish(msg);
+    const reply = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | null) => this.catchFish(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, reply);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, reply);
     this.regEvent(ConstantVals.END_GHOST_ANIMATION1, (r: TableSkillRecord) => this.end(r), this);

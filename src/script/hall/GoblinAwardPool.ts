@@ -1,3 +1,4 @@
+import type { syncGoblinScorePool } from '../proto/MessageTypes';
 import { Label } from '../../engine';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
@@ -42,7 +43,7 @@ export class GoblinAwardPool extends MyCommonpent {
     WebSocketUtil.sendLoginMsg(ClientCmd.SYNC_GOBLIN_POOLSCORE, null);
   }
 
-  onPoolScore(msg: any): void {
+  onPoolScore(msg: syncGoblinScorePool | null): void {
     const score = Number(msg?.poolScore ?? 0) || 0;
     if (score !== this._newNum) this._oldNum = score;
     this._newNum = score;

@@ -1,3 +1,4 @@
+import type { RetGetReliefFund } from '../proto/MessageTypes';
 import { Button, eventBus, Label, Sprite, type Node, type SpriteFrame } from '../../engine';
 import { PlayerData } from '../config/PlayerData';
 import { WebSocketUtil } from '../net/WebSocketUtil';
@@ -101,7 +102,7 @@ export class ReliefBtn extends MyCommonpent {
     WebSocketUtil.sendLoginMsg(ClientCmd.REQ_GET_RELIEFFUND, null);
   }
 
-  private onClaimed(msg: any): void {
+  private onClaimed(msg: RetGetReliefFund | null): void {
     GameUtil.instance.umCounter('A_GetReliefSuccess', '新恭喜您成功领取提示次数');
     eventBus.emit(ConstantVals.RELIEF_SUCESS, Number(msg?.awardScore ?? 0));
     ReliefData.instance.reliefFundInfo.state = 2;

@@ -1,3 +1,4 @@
+import type { SycTableCountResp } from '../proto/MessageTypes';
 import { Label, ProgressBar, Sprite, type Node, type SpriteFrame } from '../../engine';
 import { Language } from '../config/Language';
 import { Hook } from '../net/Hook';
@@ -92,7 +93,7 @@ export class SeatPre extends MyCommonpent {
     WebSocketUtil.sendLoginMsg(ClientCmd.GAME_SIT_INFO_SELECT, Hook.hookSend('SelectReq', { type: d.type, tableId, serverId: d.serverId }));
   }
 
-  private onCounts(msg: any): void {
+  private onCounts(msg: SycTableCountResp | null): void {
     const d = this.serverData;
     const items: any[] = msg?.tableCountItems ?? [];
     if (!d || items.length === 0 || Number(items[0].serverId) !== d.serverId) return;

@@ -1,3 +1,5 @@
+import type { UserStatesResp } from '../proto/MessageTypes';
+import type { GameServerEnterRoomResp, UserLoginResp } from '../proto/MessageTypes';
 import { Director, director } from '../../engine/core/Director';
 import { eventBus } from '../../engine/event/EventBus';
 import { game } from '../../engine/core/Game';
@@ -825,7 +827,7 @@ export class LoginManger {
     eventBus.emit(ConstantVals.LOGIN_TO_HALL);
   }
 
-  private onUserStates(resp: any): void {
+  private onUserStates(resp: UserStatesResp | null): void {
     const states: PopUIRecord[] = Array.isArray(resp?.state) ? resp.state : [];
     this.isNewUserGameIn = states.some((s) => Number(s.stateId) === 1 && !!s.showFlag);
     PlayerData.initPopUI(states.filter((s) => Number(s.stateId) !== 1));
@@ -1031,7 +1033,7 @@ export class LoginManger {
     return Hook.hookSend('GameServerEnterRoomReq', body);
   }
 
-  private applySitDown(resp: any): void {
+  private applySitDown(resp: GameServerEnterRoomResp): void {
     this.gameTypeId = Number(resp.roomTypeId);
     if (this.gameTypeId <= 8) SessionRecords.recordGameInfo(this.gameTypeId);
     NetSession.myChairInfo = resp;
@@ -1061,7 +1063,7 @@ export class LoginManger {
     );
   }
 
-  private gameServerResp(resp: any): void {
+  private gameServerResp(resp: UserLoginResp): void {
     NetSession.userInfo = resp.user ?? NetSession.userInfo;
     const bytes = this.enterRoomReq();
     WebSocketUtil.sendGameMsg(

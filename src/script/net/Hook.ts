@@ -123,7 +123,7 @@ export class Hook {
   }
 
   /** Reads one message; without a length, to the end of the reader's data. Throws on bad bytes. */
-  static decode(name: string, reader: ByteReader | Uint8Array, length?: number): any {
+  static decode(name: string, reader: ByteReader | Uint8Array, length?: number) {
     const m = Hook.compiled.get(name);
     if (!m) throw new Error(`Hook: no message named ${name} in the schema`);
     // Node buffers are byte arrays too: the test server decodes with the same reader.

@@ -1,3 +1,4 @@
+import type { respFinalAccount } from '../proto/MessageTypes';
 import { Color, eventBus, Node, Rect, tween, Vec2, type Skeleton } from '../../engine';
 import { Language } from '../config/Language';
 import { AudioManager } from '../manager/AudioManager';
@@ -406,7 +407,7 @@ export class runHero extends MyCommonpent {
     });
   }
 
-  showResult(_cmd: number, msg: any): void {
+  showResult(_cmd: number, msg: respFinalAccount | null): void {
     this.resultData = msg;
     if (this.resultLayer?.active) this.personResult();
   }

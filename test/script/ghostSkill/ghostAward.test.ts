@@ -52,6 +52,6 @@ describe("the ghost ship's points-bonus gift", () => {
     const book = tableSkillBook(room.client.server.ctx, room.client.server.world);
     expect([book.packRefusal(room.userId, 'YLJF_01'), book.packRefusal(room.userId, 'YLJF_02')]).toEqual(['已达购买上限', null]);
     const seat = room.table().occupied().find((s) => s.userId === room.userId)!;
-    expect(book.entry(seat).skills.skillList.find((r: any) => r.skillId === 1001 && r.skillStage === 1).skillJFDInfo.map((p: any) => p.bought)).toEqual([true, false]);
+    expect(book.entry(seat).skills.skillList.find((r) => r.skillId === 1001 && r.skillStage === 1)?.skillJFDInfo.map((p) => p.bought)).toEqual([true, false]);
   }, 60_000);
 });

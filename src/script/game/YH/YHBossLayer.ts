@@ -1,3 +1,4 @@
+import type { CatchYuanSoulBossResp } from '../../proto/MessageTypes';
 import { Animation, type AnimationState, eventBus, instantiate, Node, Skeleton } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { PlayerData } from '../../config/PlayerData';
@@ -208,7 +209,7 @@ export class YHBossLayer extends MyCommonpent {
     if (!this.bossAnim?.play(clip)) WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_EXIT, null);
   }
 
-  private catchResp(msg: any): void {
+  private catchResp(msg: CatchYuanSoulBossResp | null): void {
     if (!this.ready || Number(msg?.blood) > 0) return;
     this.stopTimers();
     this.end(this.entry?.die ?? 'die');

@@ -1,3 +1,4 @@
+import type { ReplyOf } from '../../proto/MessageMap';
 import { Animation, audioEngine, eventBus, tween, type Label, type Node } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { AudioManager } from '../../manager/AudioManager';
@@ -48,7 +49,7 @@ export class ElectricityCatchFish extends MyCommonpent {
 
   override start(): void {
     super.start();
-    const reply = (_c: number, msg: any) => this.catchReply(msg);
+    const reply = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | null) => this.catchReply(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, reply);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, reply);
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => num(msg?.chairid) === this._chairId && this.killerLeft());

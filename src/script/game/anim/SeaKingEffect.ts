@@ -1,3 +1,4 @@
+import type { CatchFishResp } from '../../proto/MessageTypes';
 import { RMXConfig } from '../../common/RMXConfig';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -20,13 +21,13 @@ export class SeaKingEffect extends MyCommonpent {
     this.regEvent(ConstantVals.COLLECT_SEAKING_SCORE, (r: { chairId: number; fishType: number }) => void this.collectSeakingScore(r), this);
   }
 
-  catchFish(msg: any): void {
+  catchFish(msg: CatchFishResp | null): void {
     for (const s of Array.isArray(msg?.gameServerFishFishState) ? msg.gameServerFishFishState : []) {
       if (s?.rankIntegral) this.SeaKingDataMap[Number(s.catchFishItem?.fishType)] = Number(s.rankIntegral.count ?? 0);
     }
   }
 
-  catchFishOther(msg: any): void {
+  catchFishOther(msg: CatchFishResp | null): void {
     this.catchFish(msg);
   }
 

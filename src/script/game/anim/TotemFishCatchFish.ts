@@ -1,3 +1,4 @@
+import type { CatchFishResp, GameServerStandUpResp, syncTableDrillBombs } from '../../proto/MessageTypes';
 import { Animation, eventBus, type Label, type Node } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -102,7 +103,7 @@ export class TotemFishCatchFish extends PauseFire {
   }
 
   /** Catches of the hammer's bullet (by its chair, as bullet ids are each player's own) feed the tally. */
-  catchFish(_code: number, msg: any): void {
+  catchFish(_code: number, msg: CatchFishResp | null): void {
     if (this._bulletId === -1 || num(msg?.bulletId) !== this._bulletId || num(msg?.chairId) !== this._chairId) return;
     const list: any[] = Array.isArray(msg?.gameServerFishFishState) ? msg.gameServerFishFishState : [];
     this._awardSum += list.reduce((s, it) => s + num(it?.fishScore), 0);
@@ -158,14 +159,14 @@ export class TotemFishCatchFish extends PauseFire {
     }, 1);
   }
 
-  otherLeaveRoom(msg: any): void {
+  otherLeaveRoom(msg: GameServerStandUpResp | null): void {
     if (num(msg?.chairid) !== this._chairId) return;
     this.panel()?.destroy();
     this.doFinish();
   }
 
   /** A table sync without any totem hammer ends this one; one that lists a hammer leaves it running. */
-  syncTableBomb(msg: any): void {
+  syncTableBomb(msg: syncTableDrillBombs | null): void {
     const bombs: any[] = Array.isArray(msg?.bombs) ? msg.bombs : [];
     if (!bombs.some((b) => num(b?.bombType) === TOTEM_HAMMER)) this.doFinish();
   }

@@ -1,3 +1,4 @@
+import type { DJSArenaResultInfo, IntegralAwardResp, QMSArenaResultInfo } from '../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, tween, type Node, type Prefab } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
 import { LoginManger } from '../../manager/LoginManger';
@@ -31,7 +32,7 @@ export class ArenaManager extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAME_ARENA_DJS_RESULT, (_c, msg) => this.recyDJSResult(msg));
   }
 
-  recyAward(msg: any): void {
+  recyAward(msg: IntegralAwardResp | null): void {
     if (this.awardNode?.isValid) this.awardNode.destroy();
     this.awardNode = null;
     const host = this.node.getChildByPath('btnNode/BtnPanel');
@@ -47,11 +48,11 @@ export class ArenaManager extends MyCommonpent {
     this.awardNode = panel;
   }
 
-  recyQMSResult(msg: any): void {
+  recyQMSResult(msg: QMSArenaResultInfo | null): void {
     this.endMatch(msg, ViewConstantVals.ArenaResultLayer, ViewConstantVals.ArenaAllPeopleMatchLayer);
   }
 
-  recyDJSResult(msg: any): void {
+  recyDJSResult(msg: DJSArenaResultInfo | null): void {
     // The room is on its way out: pushed pop-ups wait and boss endings leave the music alone.
     LoginManger.instance.isExchangeingScene = true;
     this.endMatch(msg, ViewConstantVals.ArenaBigResultLayer, ViewConstantVals.ArenaBigAwardMatchLayer);

@@ -1,3 +1,5 @@
+import type { IntegralAwardResp } from '../../proto/MessageTypes';
+import type { TaskAwardResp } from '../../proto/MessageTypes';
 import { Animation, bezierTo, Color, director, eventBus, instantiate, Label, Node, ProgressBar, Sprite, tween, Vec2, type SpriteFrame } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { PlayerData } from '../../config/PlayerData';
@@ -54,7 +56,7 @@ export class ArenaShowProgress extends MyCommonpent {
   private counting: { value: number; target: number } | null = null;
   private readonly tick = () => this.countStep();
 
-  initDirector(side: number, data: any): void {
+  initDirector(side: number, data: IntegralAwardResp): void {
     this.serverData = data;
     if (this.progress) this.progress.string = String(num(data?.integral));
     if (side !== 1) return;
@@ -220,7 +222,7 @@ export class ArenaShowProgress extends MyCommonpent {
     return n;
   }
 
-  recyTake(msg: any): void {
+  recyTake(msg: TaskAwardResp | null): void {
     if (!msg || num(msg.chairId) !== this.own()) return;
     const held: Record<string, number> = {};
     for (const it of msg.addItems ?? []) held[String(it.id)] = (held[String(it.id)] ?? 0) + num(it.count);

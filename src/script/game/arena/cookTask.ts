@@ -1,3 +1,4 @@
+import type { AcceptOfferTaskResp, OfferTaskStatus, ReceiveArenaOfferRewardTaskResp } from '../../proto/MessageTypes';
 import { Animation, Color, director, eventBus, instantiate, tween, Vec2, type Label, type Node, type Sprite } from '../../../engine';
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { PlayerData } from '../../config/PlayerData';
@@ -66,11 +67,11 @@ export class cookTask extends MyCommonpent {
     return Math.ceil((num(this.taskData?.time) - PlayerData.getServerTime()) / 1000);
   }
 
-  recyTaskAccept(msg: any): void {
+  recyTaskAccept(msg: AcceptOfferTaskResp | null): void {
     if (!LoginManger.instance.checkArena()) return;
     this.node.active = true;
     this.taskData = msg;
-    this.fishList = (Array.isArray(msg?.offerTaskFishItems) ? msg.offerTaskFishItems : []).map((f: any) => ({ fishType: num(f.fishType), count: 0, totalVal: num(f.fishCount) }));
+    this.fishList = (Array.isArray(msg?.offerTaskFishItems) ? msg.offerTaskFishItems : []).map((f) => ({ fishType: num(f.fishType), count: 0, totalVal: num(f.fishCount) }));
     eventBus.emit(ConstantVals.START_CHEF_TASK);
     this.running = true;
     void this.startBanner();
@@ -163,7 +164,7 @@ export class cookTask extends MyCommonpent {
     n.opacity = 255;
   }
 
-  recyStatus(msg: any): void {
+  recyStatus(msg: OfferTaskStatus | null): void {
     if (!LoginManger.instance.checkArena() || !this.taskData) return;
     for (const item of Array.isArray(msg?.OfferTaskStatusItem) ? msg.OfferTaskStatusItem : []) {
       const at = this.fishList.findIndex((f) => f.fishType === num(item.fishType));
@@ -195,7 +196,7 @@ export class cookTask extends MyCommonpent {
     });
   }
 
-  recyTask(msg: any): void {
+  recyTask(msg: ReceiveArenaOfferRewardTaskResp | null): void {
     const chair = num(msg?.chairId);
     eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { integral: num(msg?.integral) });
     if (chair !== GameUtil.instance.myChairId) return;

@@ -1,3 +1,4 @@
+import type { BombContinuousFishResp } from '../../proto/MessageTypes';
 import { Animation, Button, eventBus, Vec2, type Node, type Sprite } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -156,7 +157,7 @@ export class BombedBtn extends PauseFire {
     bag.iBombedTime = 2;
   }
 
-  recyBombed(msg: any): void {
+  recyBombed(msg: BombContinuousFishResp | null): void {
     if (!msg || this.closed) return;
     this.bombedData = msg;
     eventBus.emit(ConstantVals.REDIUS_ITEM_ADD, { 100001: Number(msg.fishscore) || 0 });

@@ -1,3 +1,4 @@
+import type { MatchResultResp, MatchRoomInfoResp } from '../../proto/MessageTypes';
 import { Color, eventBus, instantiate, type Label, type Node, type ProgressBar, type Sprite, type SpriteFrame } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
@@ -100,7 +101,7 @@ export class ArenaEightRank extends MyCommonpent {
     this.schedule(this.tick, 1);
   }
 
-  recyLeftTime(msg: any): void {
+  recyLeftTime(msg: MatchRoomInfoResp | null): void {
     this.leftTime = num(msg?.endTime);
   }
 
@@ -211,7 +212,7 @@ export class ArenaEightRank extends MyCommonpent {
     this.recyData(this.serverResp);
   }
 
-  recyResult(msg: any): void {
+  recyResult(msg: MatchResultResp | null): void {
     WebSocketUtil.closeGameSocket();
     this.waitView?.destroy();
     this.waitView = null;

@@ -1,3 +1,4 @@
+import type { ReplyOf } from '../../proto/MessageMap';
 import { instantiate, type Node } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -21,8 +22,8 @@ export class BatteryFetterEffect extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    const keep = (_c: number, msg: any) => {
-      if (!GameUtil.isFetterSkill(Number(msg?.tableSkillId))) return;
+    const keep = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | null) => {
+      if (!msg || !GameUtil.isFetterSkill(Number(msg.tableSkillId))) return;
       this._curResp = msg;
       const hub = MatchSkillManager.ins;
       const rec = hub ? [...hub.syncData.values()].find((r) => Number(r.chairId) === Number(msg.chairId) && Number(r.skillId) === Number(msg.tableSkillId)) : null;

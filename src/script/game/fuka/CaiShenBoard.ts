@@ -1,3 +1,4 @@
+import type { FireWinFocaRankFirstResp } from '../../proto/MessageTypes';
 import { tween, type Label, type Sprite } from '../../../engine';
 import { LoginManger } from '../../manager/LoginManger';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -40,7 +41,7 @@ export class CaiShenBoard extends MyCommonpent {
     this.regCmd(this, ClientCmd.FIREWINFOCA_GET_RANK_ONE, (_c, msg) => this.showBoard(msg));
   }
 
-  showBoard(msg: any): void {
+  showBoard(msg: FireWinFocaRankFirstResp | null): void {
     const room = LoginManger.instance.gameTypeId;
     if (Number(msg?.room) !== room) return;
     this.roomData = { index: CaiShenBoard.getIndexByRoomID(room), playerName: String(msg?.rankedfirst ?? ''), amount: Number(msg?.pool ?? 0) };

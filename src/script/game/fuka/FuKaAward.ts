@@ -1,3 +1,4 @@
+import type { FireWinFocaRecieveTaskResp } from '../../proto/MessageTypes';
 import { eventBus, instantiate, Button, type Label, type Node, type Prefab } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -206,7 +207,7 @@ export class FuKaAward extends MyCommonpent {
     if (this._weekExtInfo) item.getComponent(WeekAwardItem)?.refreshData(this.weekRows, index, this._weekExtInfo);
   }
 
-  fireWinFocaRecieveTaskResp(msg: any): void {
+  fireWinFocaRecieveTaskResp(msg: FireWinFocaRecieveTaskResp | null): void {
     if (!msg || !this.isValid) return;
     const d = this._fireWinFocaDetails;
     if (d) {

@@ -1,3 +1,4 @@
+import type { FireWinFocaResp } from '../../proto/MessageTypes';
 import { Animation, eventBus, tween, Vec2, type Label, type Node, type ParticleSystem, type ProgressBar, type Sprite } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -113,9 +114,9 @@ export class FukaBoard extends MyCommonpent {
     this.updateProgressLabel(count);
   }
 
-  updateFireProgress(msg: any): void {
+  updateFireProgress(msg: FireWinFocaResp | null): void {
     if (!msg || !this.isValid) return;
-    const awards: Award[] = Array.isArray(msg.awards) ? msg.awards.map((a: any) => ({ id: Number(a.id), count: Number(a.count) })) : [];
+    const awards: Award[] = Array.isArray(msg.awards) ? msg.awards.map((a) => ({ id: Number(a.id), count: Number(a.count) })) : [];
     const taskId = String(msg.taskid ?? '');
     if (awards.length > 0 || taskId !== this._currTaskId) {
       this.receivedAward(awards, this._currTaskId || taskId);

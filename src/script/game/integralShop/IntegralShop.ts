@@ -1,3 +1,4 @@
+import type { integralMallInfoResp } from '../../proto/MessageTypes';
 import { callFunc, delayTime, Label, NodeEventType, sequence, type Node } from '../../../engine';
 import type { Prefab } from '../../../engine/assets/Prefab';
 import { Language } from '../../config/Language';
@@ -58,7 +59,7 @@ export class IntegralShop extends PauseFire {
     HttpUtil.sendWeb(ClientCmd.INTEGRAL_MALL_INFO, -1, null);
   };
 
-  httpResp(reply: any): void {
+  httpResp(reply: integralMallInfoResp | null): void {
     const list = IntegralRules.listed(reply?.goods);
     const readings = new Map(list.map((g) => [g, IntegralRules.readLimit(g)]));
     this.goods = this.arrange(list);

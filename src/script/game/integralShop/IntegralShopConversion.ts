@@ -1,3 +1,4 @@
+import type { integralMallBuyResp } from '../../proto/MessageTypes';
 import { Button, Color, eventBus, Label, Sprite, type Node } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
@@ -131,7 +132,7 @@ export class IntegralShopConversion extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.INTEGRAL_MALL_BUYGOODS, -1, Hook.hookSend('integralMallBuyReq', body));
   }
 
-  httpResp2(reply: any): void {
+  httpResp2(reply: integralMallBuyResp | null): void {
     if (!reply?.success) return;
     HttpUtil.sendWeb(ClientCmd.INTEGRAL_MALL_INFO, -1, null);
     const itemId = num(reply.goods?.itemId);

@@ -1,3 +1,4 @@
+import type { syncCurTableSkillList, useTableSkill } from '../../proto/MessageTypes';
 import { eventBus } from '../../../engine';
 import { BtnManager } from '../../manager/button/BtnManager';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -132,7 +133,7 @@ export class MatchSkillManager extends MyCommonpent {
    * A started instance, once per `uniqueIndex`. A refused use (the server's `useResult` false) starts
    * nothing: it is handed to the buttons as a refusal instead of being drawn and blocking the fire.
    */
-  recyUseSkill(rec: any): void {
+  recyUseSkill(rec: useTableSkill | null): void {
     if (!rec) return;
     if (rec.useResult === false) {
       eventBus.emit(ConstantVals.MATCH_SKILL_USE_FAIL, rec);
@@ -141,7 +142,7 @@ export class MatchSkillManager extends MyCommonpent {
     this.startInstance(rec);
   }
 
-  syncSkill(msg: any): void {
+  syncSkill(msg: syncCurTableSkillList | null): void {
     for (const rec of Array.isArray(msg?.skills) ? msg.skills : []) this.startInstance(rec);
   }
 

@@ -1,3 +1,4 @@
+import type { ReplyOf } from '../../proto/MessageMap';
 import { callFunc, delayTime, eventBus, moveBy, scaleTo, sequence, spawn, Vec2 } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -47,7 +48,7 @@ export class OverLordScore extends MyCommonpent {
     this.fishData = reply ?? null;
     this.fishScore = Number(reply?.gameServerFishFishState?.[0]?.fishScore) || 0;
     this.target = this.fishScore;
-    const on = (_c: number, msg: any) => this.catchFish(msg);
+    const on = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | null) => this.catchFish(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, on);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, on);
     this.regEvent(ConstantVals.OVERLORD_FISH_END, () => this.end(), this);

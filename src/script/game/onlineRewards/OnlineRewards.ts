@@ -1,3 +1,4 @@
+import type { GetFukaTaskAwardResp } from '../../proto/MessageTypes';
 import { Button, eventBus, instantiate, NodeEventType, type Node, type Prefab } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../config/PlayerData';
@@ -93,8 +94,8 @@ export class OnlineRewards extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.GET_FUKATASK_AWARDS, -1, Hook.hookSend('getFukaTaskAwardReq', { groupID: 1 }));
   }
 
-  private getAwardsResp(msg: any): void {
-    const awards: { id: number; count: number }[] = (Array.isArray(msg?.awards) ? msg.awards : []).map((a: any) => ({ id: Number(a.id), count: Number(a.count) }));
+  private getAwardsResp(msg: GetFukaTaskAwardResp | null): void {
+    const awards: { id: number; count: number }[] = (Array.isArray(msg?.awards) ? msg.awards : []).map((a) => ({ id: Number(a.id), count: Number(a.count) }));
     ToolsUtil.popCongratulationsLayer(awards, () => {
       const p = RMXConfig.CHAIRS_CIRCLE_POS[FishUtil.getReleativeChairId(GameUtil.instance.myChairId) ?? 0] ?? RMXConfig.CHAIRS_CIRCLE_POS[0];
       for (const a of awards) if (a.id === FISH_TICKET) eventBus.emit(ConstantVals.COLLECT_GOLD_TASK, { x: p.x, y: p.y }, { [FISH_TICKET]: a.count });

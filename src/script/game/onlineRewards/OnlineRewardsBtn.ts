@@ -1,3 +1,4 @@
+import type { HallMallPayOk } from '../../proto/MessageTypes';
 import type { Label, Node } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -111,7 +112,7 @@ export class OnlineRewardsBtn extends MyCommonpent {
     this._srartTime = now;
   }
 
-  private recyPayData(msg: any): void {
+  private recyPayData(msg: HallMallPayOk | null): void {
     const vip = PlayerData.getVipLevel();
     const changed = !!msg?.vip || String(msg?.jfdId ?? '') === 'LB_10';
     this._currVip = vip;

@@ -1,3 +1,5 @@
+import type { UserRankItem } from '../../proto/MessageTypes';
+import type { TribalWarArenaInfo } from '../../proto/MessageTypes';
 import { instantiate, tween, type Color, Label, type Node, type Prefab, Sprite } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
@@ -55,7 +57,7 @@ export class PlayRulesIntroduce extends PauseFire {
     WebSocketUtil.sendGameMsg(ClientCmd.GAME_TRIBAL_WAR_RANK, null);
   }
 
-  private rankResp(msg: any): void {
+  private rankResp(msg: TribalWarArenaInfo | null): void {
     if (!msg || !this.isValid) return;
     const points = String(Number(msg.integral ?? 0));
     for (const l of [this.todayHighestIntegral, this.myselfIntegral, this.selfHighestIntegral]) if (l) l.string = points;
@@ -82,7 +84,7 @@ export class PlayRulesIntroduce extends PauseFire {
     });
   }
 
-  setRankPrefabUI(item: any): void {
+  setRankPrefabUI(item: UserRankItem): void {
     if (!this.PlayRulesIntroducePrefab || !this.layoutNode) return;
     const row = instantiate(this.PlayRulesIntroducePrefab);
     const bg = row.getChildByName('bgImage') ?? row;

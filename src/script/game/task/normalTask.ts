@@ -1,3 +1,4 @@
+import type { AcceptTaskResp, ReceiveRewardTaskResp } from '../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, tween, Vec2, type AnimationState, type Label, type Node, Sprite } from '../../../engine';
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { PlayerData } from '../../config/PlayerData';
@@ -116,7 +117,7 @@ export class normalTask extends MyCommonpent {
     return (Array.isArray(task?.awards) ? task.awards : []).map((a: any) => ({ id: num(a?.id), count: num(a?.count) }));
   }
 
-  recyTaskAccept(msg: any): void {
+  recyTaskAccept(msg: AcceptTaskResp | null): void {
     this.taskStatus = null;
     if (this.taskData && String(this.taskData.taskId) !== String(msg?.taskId)) {
       this.taskQuene.push(msg);
@@ -246,7 +247,7 @@ export class normalTask extends MyCommonpent {
     this.sendListener();
   }
 
-  recyTask(_reply: any): void {
+  recyTask(_reply: ReceiveRewardTaskResp | null): void {
     const task = this.taskData;
     const steps = GUIDE_STEPS[String(task?.taskId)] as [number, number] | undefined;
     if (steps) {

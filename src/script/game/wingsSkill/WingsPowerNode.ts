@@ -1,3 +1,4 @@
+import type { ReplyOf } from '../../proto/MessageMap';
 import { Sprite, type Label, type Node, type SpriteFrame } from '../../../engine';
 import { LoginManger } from '../../manager/LoginManger';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -54,7 +55,7 @@ export class WingsPowerNode extends MyCommonpent {
       this.record = null;
       this.refresh();
     });
-    const skin = (_c: number, msg: any) => {
+    const skin = (_c: typeof ClientCmd.CANNON_NEW_OTHER_CHANGE_WING_SKIN | typeof ClientCmd.CANNON_NEW_WING_SKIN_USE, msg: ReplyOf<typeof ClientCmd.CANNON_NEW_OTHER_CHANGE_WING_SKIN> | ReplyOf<typeof ClientCmd.CANNON_NEW_WING_SKIN_USE> | null) => {
       if (!this.record || num(msg?.chairId) !== num(this.record.chairId)) return;
       this.wingsSkin = String(msg?.skinId ?? '');
       this.powerLevel = '1';

@@ -1,3 +1,4 @@
+import type { CatchFishResp } from '../../proto/MessageTypes';
 import { eventBus, type Node } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { Hook } from '../../net/Hook';
@@ -79,7 +80,7 @@ export class WingsSkillFrame {
   }
 
   /** The running total a catch reply carries for this run's skill and chair, or null when it is not the run's. */
-  static totalOf(msg: any, skillId: number, chairId: number): number | null {
+  static totalOf(msg: CatchFishResp | null, skillId: number, chairId: number): number | null {
     if (num(msg?.tableSkillId) !== skillId || num(msg?.chairId) !== num(chairId)) return null;
     return num(msg?.tableSkillScore);
   }

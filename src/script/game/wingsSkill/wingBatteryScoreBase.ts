@@ -1,3 +1,5 @@
+import type { CatchFishResp } from '../../proto/MessageTypes';
+import type { ReplyOf } from '../../proto/MessageMap';
 import { Animation, type Label } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
@@ -37,14 +39,14 @@ export abstract class wingBatteryScoreBase extends MyCommonpent {
 
   override start(): void {
     super.start();
-    const reply = (_c: number, msg: any) => this.catchReply(msg);
+    const reply = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | null) => this.catchReply(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, reply);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, reply);
     const clip = this.node.children[0]?.getComponent(Animation) as Animation | null | undefined;
     clip?.on(Animation.EventType.FINISHED, () => this.finish(), this);
   }
 
-  private catchReply(msg: any): void {
+  private catchReply(msg: CatchFishResp | null): void {
     const total = this.record ? WingsSkillFrame.totalOf(msg, this.skillId, this.record.chairId) : null;
     if (total === null) return;
     this.total = total;

@@ -1,3 +1,4 @@
+import type { ReplyOf } from '../../proto/MessageMap';
 import { Skeleton, type Node } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
@@ -44,7 +45,7 @@ export class wingsBattery extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     if (this.off()) return;
-    const change = (_c: number, msg: any) => {
+    const change = (_c: typeof ClientCmd.CANNON_NEW_OTHER_CHANGE_WING_SKIN | typeof ClientCmd.CANNON_NEW_WING_SKIN_USE, msg: ReplyOf<typeof ClientCmd.CANNON_NEW_OTHER_CHANGE_WING_SKIN> | ReplyOf<typeof ClientCmd.CANNON_NEW_WING_SKIN_USE> | null) => {
       if (num(msg?.chairId) !== this.chairId || String(msg?.skinId ?? '') === this.wingsId) return;
       this.wingsId = String(msg?.skinId ?? '');
       this.refreshWing();

@@ -1,3 +1,4 @@
+import type { ReplyOf } from '../../proto/MessageMap';
 import { Sprite, type Label, type Node, type SpriteFrame } from '../../../engine';
 import { Hook } from '../../net/Hook';
 import { WebSocketUtil } from '../../net/WebSocketUtil';
@@ -43,7 +44,7 @@ export class wingsPowerBg extends MyCommonpent {
       for (const r of Array.isArray(list) ? list : Object.values(list)) this.rows[String((r as any).id)] = r;
       this.refresh();
     });
-    const skin = (_c: number, msg: any) => {
+    const skin = (_c: typeof ClientCmd.CANNON_NEW_OTHER_CHANGE_WING_SKIN | typeof ClientCmd.CANNON_NEW_WING_SKIN_USE, msg: ReplyOf<typeof ClientCmd.CANNON_NEW_OTHER_CHANGE_WING_SKIN> | ReplyOf<typeof ClientCmd.CANNON_NEW_WING_SKIN_USE> | null) => {
       if (num(msg?.chairId) !== GameUtil.instance.myChairId) return;
       this.wingsSkin = String(msg?.skinId ?? '');
       this.refresh();

@@ -1,3 +1,4 @@
+import type { UserProfileResp } from '../../proto/MessageTypes';
 import { PlayerData } from '../../config/PlayerData';
 import { EActivityId } from '../../manager/actvity/EActivityId';
 import { LoginManger } from '../../manager/LoginManger';
@@ -43,7 +44,7 @@ export class ActivityBuriedOpen extends MyCommonpent {
     this.schedule(this.tick, 1);
   }
 
-  refresh(reply: any): void {
+  refresh(reply: UserProfileResp | null): void {
     this.leftTime = 0;
     for (const entry of Array.isArray(reply?.openActivities) ? reply.openActivities : []) this.count(entry);
     this.restart();

@@ -1,3 +1,4 @@
+import type { ThrivingBusinessEndTimePush } from '../../proto/MessageTypes';
 import { PlayerData } from '../../config/PlayerData';
 import { VQTimer } from '../../extendComponents/VQTimer';
 import { LoginManger } from '../../manager/LoginManger';
@@ -59,7 +60,7 @@ export class ActivityRJDJBtnController extends MyCommonpent {
     this.startCountdown();
   }
 
-  private onEndTime(push: any): void {
+  private onEndTime(push: ThrivingBusinessEndTimePush | null): void {
     this._endTime = Number(push?.endTime ?? 0);
     if (this._endTime <= 0) return;
     this.node.active = true;

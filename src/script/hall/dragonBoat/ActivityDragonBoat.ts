@@ -1,3 +1,4 @@
+import type { TaskRewardResp } from '../../proto/MessageTypes';
 import { Color, instantiate, Sprite, type Label, type Node, type Prefab, type SpriteFrame } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { NewTaskConf, type TaskRow } from '../../manager/constantConfig/NewTaskConf';
@@ -170,7 +171,7 @@ export class ActivityDragonBoat extends MyCommonpent {
     PopLayerManger.popView(ViewConstantVals.UIDragonBoatRule);
   }
 
-  onTaskFinished(_cmd: number, reply: any): void {
+  onTaskFinished(_cmd: number, reply: TaskRewardResp | null): void {
     if (!this.isValid) return;
     ToolsUtil.popCongratulationsLayer(reply?.rewards);
     this.refresh();

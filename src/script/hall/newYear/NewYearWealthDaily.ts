@@ -1,3 +1,4 @@
+import type { ReplyOf } from '../../proto/MessageMap';
 import { Label, ProgressBar, type Node } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
@@ -49,7 +50,7 @@ export class NewYearWealthDaily extends MyCommonpent {
 
   override start(): void {
     this.regCmd(this, ClientCmd.DAILY_FORTUNE_ACT_INFO, (_c, reply) => this.recyHttp(reply));
-    const award = (_c: number, reply: any) => this.recyAward(reply);
+    const award = (_c: typeof ClientCmd.GET_DAILY_FORTUNE | typeof ClientCmd.GET_GOALA_WARD, reply: ReplyOf<typeof ClientCmd.GET_DAILY_FORTUNE> | ReplyOf<typeof ClientCmd.GET_GOALA_WARD> | null) => this.recyAward(reply);
     this.regCmd(this, ClientCmd.GET_DAILY_FORTUNE, award);
     this.regCmd(this, ClientCmd.GET_GOALA_WARD, award);
     void ConfigTableCache.getJsonByActID(532).then((table) => {
@@ -72,11 +73,11 @@ export class NewYearWealthDaily extends MyCommonpent {
     this.draw();
   }
 
-  recyAward(reply: { result?: number; awards?: { id?: number; count?: number }[] }): void {
+  recyAward(reply: { result?: number; awards?: { id?: number; count?: number }[] } | null): void {
     const result = Number(reply?.result ?? 0);
     if (result === 0) return ToolsUtil.showTips({ des: '当前奖励不可领取' });
     if (result === -1) return ToolsUtil.showTips({ des: '你已领取过奖励' });
-    ToolsUtil.popCongratulationsLayer(reply.awards, () => this.isValid && HttpUtil.sendWeb(ClientCmd.DAILY_FORTUNE_ACT_INFO, -1, null));
+    ToolsUtil.popCongratulationsLayer(reply?.awards, () => this.isValid && HttpUtil.sendWeb(ClientCmd.DAILY_FORTUNE_ACT_INFO, -1, null));
   }
 
   getListener(): void {

@@ -1,3 +1,4 @@
+import type { ReplyOf } from '../../proto/MessageMap';
 import { eventBus } from '../../../engine/event/EventBus';
 import { HandleMsgPack } from '../../net/HandleMsgPack';
 import { WebSocketUtil } from '../../net/WebSocketUtil';
@@ -43,7 +44,7 @@ export class CannonSkinManager {
     if (this.registered) return;
     this.registered = true;
     const pack = HandleMsgPack.getHandleMsgPack();
-    const seat = (_c: number, m: any) => this.setChair(Number(m?.chairId), m?.cannonExt);
+    const seat = (_c: typeof ClientCmd.GAME_SIT_DOWN | typeof ClientCmd.GAME_SIT_DOWN_OTHER, m: ReplyOf<typeof ClientCmd.GAME_SIT_DOWN> | ReplyOf<typeof ClientCmd.GAME_SIT_DOWN_OTHER> | null) => this.setChair(Number(m?.chairId), m?.cannonExt);
     pack.regCmd(null, ClientCmd.GAME_SIT_DOWN, seat);
     pack.regCmd(null, ClientCmd.GAME_SIT_DOWN_OTHER, seat);
     pack.regCmd(null, ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, (_c, m) => {

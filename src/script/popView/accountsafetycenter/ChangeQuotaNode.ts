@@ -1,3 +1,4 @@
+import type { ModifyLimitMoneyResp } from '../../proto/MessageTypes';
 import type { EditBox, Label, Node } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -61,7 +62,7 @@ export class ChangeQuotaNode extends PhoneCodePage {
     });
   }
 
-  private onReply(m: any): void {
+  private onReply(m: ModifyLimitMoneyResp | null): void {
     const limit = Number(m?.limitMoneyOfDay ?? 0);
     PlayerData.decode({ LimitMoneyOfDay: limit });
     AccountActions.profile().LimitMoneyOfDay = limit;

@@ -1,3 +1,4 @@
+import type { ReviseLoginPasswordResp } from '../../proto/MessageTypes';
 import { Language } from '../../config/Language';
 import { ClientCmd } from '../../proto/ClientCmd';
 import type { MyCommonpent } from '../../util/MyCommonpent';
@@ -25,7 +26,7 @@ export class LoginPasswordChange {
     AccountActions.send(ClientCmd.CHECK_REVISE_PWD, 'ReviseLoginPasswordReq', { password: pwd, ...proof });
   }
 
-  private onReply(m: any): void {
+  private onReply(m: ReviseLoginPasswordResp | null): void {
     // An empty body decodes to nothing; a refusal never reaches here.
     const pwd = typeof m?.password === 'string' && m.password ? m.password : this.typed;
     void AccountActions.updateHistory(AccountActions.userId(), (e) => (e.pwd = pwd));

@@ -1,3 +1,4 @@
+import type { TakeMatchRewardRankResp } from '../../proto/MessageTypes';
 import { Sprite, type Label } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
@@ -57,7 +58,7 @@ export class ArenaAwardItem extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.GAME_ARENA_TAKE_RANK_REWARD, -1, Hook.hookSend('TakeMatchRewardRankReq', { id: num(this.record.id) }));
   }
 
-  recyData(msg: any): void {
+  recyData(msg: TakeMatchRewardRankResp | null): void {
     const r = this.record;
     if (!r || num(msg?.id) !== num(r.id)) return;
     const first = (r.award ?? [])[0];

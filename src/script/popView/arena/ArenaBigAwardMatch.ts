@@ -1,3 +1,5 @@
+import type { DayKempsResp, MatchRewardRankResp, MatchTaskResp } from '../../proto/MessageTypes';
+import type { ArenaSignUpResp } from '../../proto/MessageTypes';
 import { Label, Sprite, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
@@ -157,7 +159,7 @@ export class ArenaBigAwardMatch extends MyCommonpent {
     );
   }
 
-  private signedUp(reply: any): void {
+  private signedUp(reply: ArenaSignUpResp): void {
     const serverId = num(reply.serverId);
     const entered = (ok: boolean) => {
       if (!this.isValid) return;
@@ -222,15 +224,15 @@ export class ArenaBigAwardMatch extends MyCommonpent {
     PopLayerManger.closeView(ViewConstantVals.ArenaBigAwardMatchLayer);
   }
 
-  recyAward(msg: any): void {
+  recyAward(msg: MatchRewardRankResp | null): void {
     PopLayerManger.popView(ViewConstantVals.ArenaGetAwardLayer, { resp: msg, type: QUERY_KIND });
   }
 
-  recyTask(msg: any): void {
+  recyTask(msg: MatchTaskResp | null): void {
     PopLayerManger.popView(ViewConstantVals.ArenaAllPeopleDailyTask, { data: msg, type: QUERY_KIND });
   }
 
-  reayDailyRank(msg: any): void {
+  reayDailyRank(msg: DayKempsResp | null): void {
     PopLayerManger.popView(ViewConstantVals.ArenaAllPeopleDailyChapion, { data: msg, type: QUERY_KIND });
   }
 }

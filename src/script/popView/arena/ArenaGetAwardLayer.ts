@@ -1,3 +1,4 @@
+import type { DayRanksResp } from '../../proto/MessageTypes';
 import { eventBus, type Label, type Node } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
@@ -54,11 +55,11 @@ export class ArenaGetAwardLayer extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.GAME_ARENA_MY_HONOR, -1, Hook.hookSend('ArenaSignUpReq', { matchType: this.type }));
   }
 
-  recyDailyHonor(msg: any): void {
+  recyDailyHonor(msg: DayRanksResp | null): void {
     PopLayerManger.popView(ViewConstantVals.ArenaAllPeopleDailyRank, msg);
   }
 
-  recyMyHonor(msg: any): void {
+  recyMyHonor(msg: DayRanksResp | null): void {
     PopLayerManger.popView(ViewConstantVals.ArenaMyHoner, msg);
   }
 

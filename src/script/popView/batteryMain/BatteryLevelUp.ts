@@ -1,3 +1,4 @@
+import type { StrengthenCannonResp, UpStepCannonResp } from '../../proto/MessageTypes';
 import { callFunc, Color, delayTime, eventBus, fadeOut, Label, NodeEventType, ProgressBar, scaleTo, sequence, Sprite, type Node, type SpriteFrame } from '../../../engine';
 import { Toast } from '../../manager/toast/Toastmanager';
 import { Language } from '../../config/Language';
@@ -259,7 +260,7 @@ export class BatteryLevelUp extends MyCommonpent {
     );
   }
 
-  private onStrengthen(reply: any): void {
+  private onStrengthen(reply: StrengthenCannonResp | null): void {
     if (!reply) {
       log.warn('强化返回为null');
       this.busy = false;
@@ -362,7 +363,7 @@ export class BatteryLevelUp extends MyCommonpent {
     );
   }
 
-  private onStepUp(reply: any): void {
+  private onStepUp(reply: UpStepCannonResp | null): void {
     const absent = () => {
       log.warn('升阶返回为null');
       this.busy = false;

@@ -1,3 +1,4 @@
+import type { ForgingCannonResp } from '../../proto/MessageTypes';
 import { callFunc, Color, delayTime, sequence, type Button, type Label, type Node, type Sprite, type Toggle } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -172,7 +173,7 @@ export class BuildMainLayer extends PauseFire {
     if (this.buildBtn?.isValid) this.buildBtn.interactable = on;
   }
 
-  recycleForging(_cmd: number, reply: any): void {
+  recycleForging(_cmd: number, reply: ForgingCannonResp | null): void {
     if (!reply) return;
     const before = PlayerData.getUnLockedCannon();
     PlayerData.refresh({ unlockedCannon: Number(reply.cannon) });

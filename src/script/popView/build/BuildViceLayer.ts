@@ -1,3 +1,4 @@
+import type { GameServerChangeSecondCannonResp } from '../../proto/MessageTypes';
 import { Button, delayTime, fadeOut, hide, sequence, type Label, type Node } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -195,7 +196,7 @@ export class BuildViceLayer extends MyCommonpent {
     if (b) b.interactable = on;
   }
 
-  recycleForging(_cmd: number, reply: any): void {
+  recycleForging(_cmd: number, reply: GameServerChangeSecondCannonResp | null): void {
     if (!reply || Number(reply.userid) !== Number(GameUtil.instance.mUserInfo?.userId)) return;
     this.release();
     this.inputCount = 0;

@@ -1,3 +1,4 @@
+import type { RedPackPeopleCountResp } from '../../proto/MessageTypes';
 import { Sprite, type Label, type Node } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -39,7 +40,7 @@ export class HongBaoLayer extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.CODE_RED_PACK_PEOPLE_COUNT, -1, null);
   }
 
-  private onCount(reply: any): void {
+  private onCount(reply: RedPackPeopleCountResp | null): void {
     if (!reply) return;
     if (Number(reply.inviteCount) && this.countLabel) this.countLabel.string = String(reply.inviteCount);
     this.isOld = Number(reply.isNewPlayer) === 1;

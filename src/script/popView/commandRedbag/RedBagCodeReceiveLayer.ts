@@ -1,3 +1,4 @@
+import type { RedPackTaskResp } from '../../proto/MessageTypes';
 import { eventBus, instantiate, type Node, type Prefab } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -34,7 +35,7 @@ export class RedBagCodeReceiveLayer extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.CODE_RED_PACK_TASK, -1, null);
   }
 
-  private onTasks(reply: any): void {
+  private onTasks(reply: RedPackTaskResp | null): void {
     this.tasks = Array.isArray(reply?.task) ? reply.task : [];
     if (!this.tasks.some((t) => Number(t.status) === 1)) {
       PlayerData.refreshRedPoint({ id: RED, redpoint: { id: RED, show: false } });

@@ -1,3 +1,4 @@
+import type { MatchOperationResp } from '../../proto/MessageTypes';
 import { eventBus, type Label, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
@@ -105,7 +106,7 @@ export class ArenaEightMatch extends MyCommonpent {
     WebSocketUtil.sendLoginMsg(ClientCmd.GAME_MATCH_SINGUP, Hook.hookSend('MatchOperationReq', {}), (reply) => this.signedUp(reply), () => this.ready());
   }
 
-  private signedUp(reply: any): void {
+  private signedUp(reply: MatchOperationResp | null): void {
     if (!this.isValid || num(reply?.result) !== 1) return this.ready();
     if (ConnectionManger.instance.curentSceneName !== ConstantVals.GAMESCENENAME) return enterEightRoom();
     GameUtil.instance.netClose = true;

@@ -1,3 +1,4 @@
+import type { buyGoodsResp } from '../../proto/MessageTypes';
 import { Label, Sprite, type Node } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
@@ -149,7 +150,7 @@ export class GiftShopExchangeForm extends MyCommonpent {
   }
 
   /** Goods that leave the game: the records follow from the success notice. */
-  httpServer(reply: any): void {
+  httpServer(reply: buyGoodsResp | null): void {
     if (!reply?.isSuc) return;
     HttpUtil.sendWeb(ClientCmd.GIFTMALL_REQ_DIAMOND_STOREINFO, -1, null);
     HttpUtil.sendWeb(ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, -1, null);

@@ -1,3 +1,4 @@
+import type { FPwdCheckCodeResp } from '../../proto/MessageTypes';
 import type { EditBox } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -36,7 +37,7 @@ export class FindPwdByPhoneNumber extends PhoneCodeDialog {
   }
 
   /** The reset account's own history entry (a phone entry of that number) takes the new password. */
-  private onReply(m: any): void {
+  private onReply(m: FPwdCheckCodeResp | null): void {
     if (!this.sent) return;
     const { phone, pwd } = this.sent;
     const newPwd = typeof m?.newPwd === 'string' && m.newPwd ? m.newPwd : pwd;

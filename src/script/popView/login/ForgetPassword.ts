@@ -1,3 +1,4 @@
+import type { FPwdCheckCodeResp } from '../../proto/MessageTypes';
 import type { EditBox } from '../../../engine';
 import { Language } from '../../config/Language';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -39,7 +40,7 @@ export class ForgetPassword extends MyCommonpent {
   }
 
   /** Only the history entry of the nickname that was reset takes the new password. */
-  private onReply(m: any): void {
+  private onReply(m: FPwdCheckCodeResp | null): void {
     if (!this.sent) return;
     const { name, pwd } = this.sent;
     const newPwd = typeof m?.newPwd === 'string' && m.newPwd ? m.newPwd : pwd;

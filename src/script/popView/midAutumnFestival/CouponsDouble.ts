@@ -1,3 +1,4 @@
+import type { QueryTaskInfoResp, TaskRewardResp } from '../../proto/MessageTypes';
 import { Animation, instantiate, type Label, type Node, type Prefab } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
@@ -130,7 +131,7 @@ export class CouponsDouble extends ActFestival {
     this.bCanBtn = true;
   }
 
-  receiveNewTaskStatus(reply: any): void {
+  receiveNewTaskStatus(reply: QueryTaskInfoResp | null): void {
     if (!this.isValid || !this.node.activeInHierarchy || !this.respInfo) return;
     const info = this.respInfo;
     const listed: { taskId: string; curVal?: number }[] = reply?.webTaskStatus ?? [];
@@ -191,7 +192,7 @@ export class CouponsDouble extends ActFestival {
     this.bCanBtn = true;
   }
 
-  onGetRewards(reply: any): void {
+  onGetRewards(reply: TaskRewardResp | null): void {
     if (!this.isValid || !this.node.activeInHierarchy) return;
     if (reply?.taskId) this.alreadyGetTaskIds.push(String(reply.taskId));
     HttpUtil.sendWeb(ClientCmd.WEB_TASK_STATUS, -1, Hook.hookSend('QueryTaskInfoReq', { moduleId: MODULE }));

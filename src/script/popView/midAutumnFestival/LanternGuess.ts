@@ -1,3 +1,4 @@
+import type { ResetAnswerStatusResp, midAutumnGuesstheRiddlesResp } from '../../proto/MessageTypes';
 import { Button, Label, Sprite, tween, type Node, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -133,7 +134,7 @@ export class LanternGuess extends ActFestival {
       .start();
   }
 
-  onAnswer(reply: any): void {
+  onAnswer(reply: midAutumnGuesstheRiddlesResp | null): void {
     const r = this.record;
     if (!this.isValid || !r || Number(reply?.problemid) !== r.id) return;
     const right = Number(reply?.result) === 1;
@@ -153,7 +154,7 @@ export class LanternGuess extends ActFestival {
     HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_RESET_ANSUWER, -1, body, undefined, () => this.unlock());
   }
 
-  onReset(reply: any): void {
+  onReset(reply: ResetAnswerStatusResp | null): void {
     if (!this.isValid || !this.record) return;
     if (Number(reply?.result) === 1) {
       this.record.state = STATE_NONE;

@@ -1,3 +1,4 @@
+import type { midAutumnSigninInfoResp, midAutumnSigninResp } from '../../proto/MessageTypes';
 import { Animation, type Label, type Node } from '../../../engine';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { HttpUtil } from '../../net/HttpUtil';
@@ -78,12 +79,12 @@ export class MidSignIn extends ActFestival {
     if (this.tipsLb) this.tipsLb.string = String(conf?.signDesc ?? '');
   }
 
-  onInfo(reply: any): void {
+  onInfo(reply: midAutumnSigninInfoResp | null): void {
     if (!this.isValid) return;
     this.draw(Number(reply?.result) === 1, false);
   }
 
-  onSign(reply: any): void {
+  onSign(reply: midAutumnSigninResp | null): void {
     if (!this.isValid) return;
     this.bCanBtn = true;
     const ok = Number(reply?.result) === 1;

@@ -1,3 +1,4 @@
+import type { MakingMoonCakesResp } from '../../proto/MessageTypes';
 import { Animation, Button, type Sprite, type Label, type Node, type SpriteFrame } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
@@ -105,7 +106,7 @@ export class MoonCakeBox extends ActFestival {
     });
   }
 
-  onMade(reply: any): void {
+  onMade(reply: MakingMoonCakesResp | null): void {
     if (!this.isValid) return;
     if (Number(reply?.result) !== 1) {
       this.bCanBtn = true;

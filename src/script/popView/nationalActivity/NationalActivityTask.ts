@@ -1,3 +1,4 @@
+import type { QueryTaskInfoResp } from '../../proto/MessageTypes';
 import type { Node } from '../../../engine';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { NewTaskConf } from '../../manager/constantConfig/NewTaskConf';
@@ -44,7 +45,7 @@ export class NationalActivityTask extends MyCommonpent {
   }
 
   /** Only the event's own group: the command serves every task list. */
-  recyServer(_cmd: number, reply: any): void {
+  recyServer(_cmd: number, reply: QueryTaskInfoResp | null): void {
     const list: WebTaskStatus[] = Array.isArray(reply?.webTaskStatus) ? reply.webTaskStatus : [];
     if (!this.isValid || !String(list[0]?.taskId ?? '').includes(MODULE)) return;
     ToolsUtil.handleRedPoint(RED_TASK, list.some((t) => Number(t.status) === 1));

@@ -1,3 +1,4 @@
+import type { UserFaceIconResp } from '../../proto/MessageTypes';
 import { director, eventBus, Layout, type Label, type Node, type ProgressBar, type Sprite, type SpriteFrame } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -112,7 +113,7 @@ export class PersonalInformation extends MyCommonpent {
     this.applyPhoneRows();
   }
 
-  private onFaceIcon(m: any): void {
+  private onFaceIcon(m: UserFaceIconResp | null): void {
     if (!m) return;
     const url = String(m.faceIconUrl ?? '');
     AccountActions.profile().faceIconUrl = url;

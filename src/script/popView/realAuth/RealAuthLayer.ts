@@ -1,3 +1,4 @@
+import type { RealNameAuthResp } from '../../proto/MessageTypes';
 import { eventBus, type EditBox } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -102,7 +103,7 @@ export class RealAuthLayer extends MyCommonpent {
   }
 
   /** The older path answers only on success; refusals come as the web error text. */
-  private httpResp(m: any): void {
+  private httpResp(m: RealNameAuthResp | null): void {
     if (!this.sent) return;
     const { nick, pwd } = this.sent;
     this.accepted(nick);
@@ -115,7 +116,7 @@ export class RealAuthLayer extends MyCommonpent {
     this.finish(m, () => {});
   }
 
-  private httpResp2(m: any): void {
+  private httpResp2(m: RealNameAuthResp | null): void {
     if (!m || !this.sent) return;
     if (!m.flag) return AccountActions.tip(String(m.msg ?? ''));
     const { nick, pwd } = this.sent;

@@ -1,3 +1,4 @@
+import type { RealNameAuthResp } from '../../proto/MessageTypes';
 import { eventBus, type EditBox, type Node } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -81,7 +82,7 @@ export class RealAuthLayer2 extends MyCommonpent {
     eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
   }
 
-  private httpResp(m: any): void {
+  private httpResp(m: RealNameAuthResp | null): void {
     if (!m) return;
     if (!m.flag) return AccountActions.tip(String(m.msg ?? ''), null, true);
     const hub = LoginManger.instance;
@@ -110,7 +111,7 @@ export class RealAuthLayer2 extends MyCommonpent {
     }
   }
 
-  private httpResp2(m: any): void {
+  private httpResp2(m: RealNameAuthResp | null): void {
     this.certified();
     LoginManger.instance.realAuthStatus = 100;
     PlayerData.decode({ realNameCertify: true });

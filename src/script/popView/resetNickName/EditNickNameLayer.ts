@@ -1,3 +1,5 @@
+import type { SiteNickNameResp } from '../../proto/MessageTypes';
+import type { ReplyOf } from '../../proto/MessageMap';
 import type { EditBox, Node } from '../../../engine';
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { Language } from '../../config/Language';
@@ -32,7 +34,7 @@ export class EditNickNameLayer extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    const handler = (_c: number, m: any) => this.onReply(m);
+    const handler = (_c: typeof ClientCmd.SITE_NICKNAME_PORT | typeof ClientCmd.SITE_NICKNAME_PWD, m: ReplyOf<typeof ClientCmd.SITE_NICKNAME_PORT> | ReplyOf<typeof ClientCmd.SITE_NICKNAME_PWD> | null) => this.onReply(m);
     this.regCmd(this, ClientCmd.SITE_NICKNAME_PORT, handler);
     this.regCmd(this, ClientCmd.SITE_NICKNAME_PWD, handler);
     this.setRows(PlayerData.checkNickOpen());
@@ -69,7 +71,7 @@ export class EditNickNameLayer extends MyCommonpent {
     AccountActions.send(ClientCmd.SITE_NICKNAME_PWD, 'UserSiteNcikNameReq', { nickName: name, passWord: pwd });
   }
 
-  private onReply(m: any): void {
+  private onReply(m: SiteNickNameResp | null): void {
     if (!m?.result) return;
     const name = this.sentName;
     const pwd = this.sentPwd;

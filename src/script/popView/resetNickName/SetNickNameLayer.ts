@@ -1,3 +1,4 @@
+import type { SiteNickNameResp } from '../../proto/MessageTypes';
 import type { EditBox } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -28,7 +29,7 @@ export class SetNickNameLayer extends MyCommonpent {
     AccountActions.send(ClientCmd.SITE_NICKNAME_PORT, 'UserSiteNcikNameReq', { nickName: name });
   }
 
-  private onReply(m: any): void {
+  private onReply(m: SiteNickNameResp | null): void {
     if (!m?.result) return;
     NickNameResult.apply(this.sentName);
     AccountActions.tip(Language.lang('setNickNameSuccess', '昵称修改成功，该昵称无法修改，请您牢记您的昵称！'), () =>

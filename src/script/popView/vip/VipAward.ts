@@ -1,3 +1,4 @@
+import type { QueryAdvertisementInfoResp } from '../../proto/MessageTypes';
 import { instantiate, Label, Sprite, type Node, type Prefab } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PackManger } from '../../manager/pack/PackManger';
@@ -83,7 +84,7 @@ export class VipAward extends MyCommonpent {
   }
 
   /** The doubled reward shows before the view closes, so the player sees what the video gave. */
-  private onDoubled(m: any): void {
+  private onDoubled(m: QueryAdvertisementInfoResp | null): void {
     if (Number(m?.typeId) !== AD_TYPE || !this.doubling) return;
     this.doubling = false;
     if (m?.succ) ToolsUtil.popCongratulationsLayer(m.rewards ?? [], null, null, true, false, null, false, { typeLayer: 2, adType: 0 });

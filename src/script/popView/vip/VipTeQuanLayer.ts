@@ -1,3 +1,4 @@
+import type { NoblePackagePurchaseResp } from '../../proto/MessageTypes';
 import {
   callFunc, eventBus, instantiate, Label, moveTo, Node, NodeEventType, ProgressBar, RichText, ScrollView, sequence, Skeleton,
   Sprite, type Prefab, type SpriteFrame,
@@ -111,7 +112,7 @@ export class VipTeQuanLayer extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.NOBLE_PACKAGE_PURCHASE, -1, null);
   }
 
-  async onVipPackageResp(msg: any): Promise<void> {
+  async onVipPackageResp(msg: NoblePackagePurchaseResp | null): Promise<void> {
     this.unboughtGiftIds = unboughtByLevel(msg?.id);
     const mall = await ToolsUtil.getJsonByFileName('hall_mall');
     if (!this.isValid) return;

@@ -1,3 +1,4 @@
+import type { QueryAdvertisementInfoResp, VipLuckyWheelRecvResp, VipLuckyWheelShowResp } from '../../proto/MessageTypes';
 import { Button, callFunc, delayTime, easeSineInOut, eventBus, Label, rotateTo, sequence, Sprite, type Node } from '../../../engine';
 import { Probability } from '../../common/Probability';
 import { PlayerData } from '../../config/PlayerData';
@@ -106,7 +107,7 @@ export class VipTurnTableLayer extends MyCommonpent {
     return left <= 0 && Number(isget) === 1 && ToolsUtil.bCanWxAd();
   }
 
-  onShow(m: any): void {
+  onShow(m: VipLuckyWheelShowResp | null): void {
     if (!m) return;
     this.TodayLeftCount = Number(m.lotteryCount) || 0;
     this.bTurnFree = this.adOk(this.TodayLeftCount, m.isget);
@@ -117,7 +118,7 @@ export class VipTurnTableLayer extends MyCommonpent {
     if (costId) void this.icon(this.costSprite, costId);
     if (this.vipLv) this.vipLv.string = String(PlayerData.getVipLevel());
     if (this.leftCount) this.leftCount.string = String(this.TodayLeftCount);
-    this.awardInfo = (Array.isArray(m.awards) ? m.awards : []).slice(0, SECTORS).map((a: any) => ({ id: Number(a.id), count: Number(a.count) }));
+    this.awardInfo = (Array.isArray(m.awards) ? m.awards : []).slice(0, SECTORS).map((a) => ({ id: Number(a.id), count: Number(a.count) }));
     this.awardInfo.forEach((a, i) => {
       const spt = this.AwardSprite[i];
       if (spt) {
@@ -158,11 +159,11 @@ export class VipTurnTableLayer extends MyCommonpent {
     });
   }
 
-  onAd(m: any): void {
+  onAd(m: QueryAdvertisementInfoResp | null): void {
     if (Number(m?.typeId) === 2 && m?.succ) NobleSpinTips.spin();
   }
 
-  onSpin(m: any): void {
+  onSpin(m: VipLuckyWheelRecvResp | null): void {
     if (!m) return;
     const awardsID = Number(m.awardsID) || 1;
     this.awardId = awardsID - 1;

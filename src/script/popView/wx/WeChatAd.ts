@@ -1,3 +1,4 @@
+import type { advertiseAwardResp } from '../../proto/MessageTypes';
 import { eventBus, Label, type Node } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
@@ -61,7 +62,7 @@ export class WeChatAd extends MyCommonpent {
     });
   }
 
-  private onAward(reply: any): void {
+  private onAward(reply: advertiseAwardResp | null): void {
     PlayerData.refreshRedPoint({ id: AD_RED, redpoint: { id: AD_RED, show: false } });
     eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
     if (!this.isValid) return;

@@ -1,3 +1,4 @@
+import type { TaskStatus } from '../../../proto/MessageTypes';
 import { Animation, Button, eventBus, Label, type Node, type ProgressBar, Sprite, type SpriteFrame } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -133,7 +134,7 @@ export class YHOpenTask extends MyCommonpent {
     if (this.autoEnterCountLabel) this.autoEnterCountLabel.string = String(this.leftTime);
   }
 
-  recyStatus(msg: any): void {
+  recyStatus(msg: TaskStatus | null): void {
     const task = this.taskMsg?.task;
     if (!task || this.taskFinished || Number(task.taskId) !== Number(msg?.taskId)) return;
     let count = Number(msg?.count) || 0;

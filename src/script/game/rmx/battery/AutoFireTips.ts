@@ -1,3 +1,4 @@
+import type { AutoLaunchAdvertisementResponse } from '../../../proto/MessageTypes';
 import type { Button, Node, RichText } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
@@ -49,7 +50,7 @@ export class AutoFireTips extends MyCommonpent {
     });
   }
 
-  private onGrant(msg: any): void {
+  private onGrant(msg: AutoLaunchAdvertisementResponse | null): void {
     if (!msg?.succ || !this.isValid) return;
     const rec = GameUtil.instance.myChairInfo;
     if (rec) {

@@ -1,3 +1,4 @@
+import type { GameServerChangeSecondCannonResp } from '../../../proto/MessageTypes';
 import { Animation, director, eventBus, instantiate, Label, Skeleton, Sprite, tween, type Font, type Node, type Prefab, type SpriteFrame } from '../../../../engine';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { PlayerData } from '../../../config/PlayerData';
@@ -323,7 +324,7 @@ export class Battery extends MyCommonpent {
   }
 
   /** The energy room's change, whoever made it: the seat it names takes the multiple, success flag or not. */
-  recySecondCannon(msg: any): void {
+  recySecondCannon(msg: GameServerChangeSecondCannonResp | null): void {
     if (Number(msg?.chartid) !== this.chairId) return;
     const cannon = Number(msg?.cannon ?? 0);
     this.currentBatteryLevel = cannon;

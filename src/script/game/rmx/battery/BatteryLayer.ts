@@ -1,3 +1,5 @@
+import type { ReplyOf } from '../../../proto/MessageMap';
+import type { FreeBulletCannonInfo } from '../../../proto/MessageTypes';
 import { SeatChatShows } from '../chat/SeatChatShows';
 import { eventBus, instantiate, Label, sys, tween, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -61,7 +63,7 @@ export class BatteryLayer extends MyCommonpent {
 
   override start(): void {
     super.start();
-    const change = (_c: number, resp: any) => {
+    const change = (_c: typeof ClientCmd.GAMESERVER_FISHCHANGE_CANNON | typeof ClientCmd.GAMESERVER_FISHCHANGE_CANNON_OTHER, resp: ReplyOf<typeof ClientCmd.GAMESERVER_FISHCHANGE_CANNON> | ReplyOf<typeof ClientCmd.GAMESERVER_FISHCHANGE_CANNON_OTHER> | null) => {
       if (resp?.issucc) eventBus.emit(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, Number(resp.chartid)), resp);
     };
     this.regCmd(this, ClientCmd.GAME_SIT_DOWN_OTHER, (_c, msg) => this.otherSitDown(msg));
@@ -336,7 +338,7 @@ export class BatteryLayer extends MyCommonpent {
    * A gatling already running when the player comes in. Its start is a server time, so the time
    * left is reckoned on the server clock (a device clock set wrong would end or stretch it).
    */
-  restoreFreeBullets(rec: any): void {
+  restoreFreeBullets(rec: FreeBulletCannonInfo): void {
     const chair = Number(rec.chairId);
     const apply = () => {
       const elapsed = Math.floor((PlayerData.getServerTime() - Number(rec.beginTime)) / 1000);

@@ -1,3 +1,4 @@
+import type { ReplyOf } from '../../../proto/MessageMap';
 import { eventBus, type Label } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -34,7 +35,7 @@ export class GatlingScorePanel extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    const catchReply = (_c: number, msg: any) => this.catchFish(msg);
+    const catchReply = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER | typeof ClientCmd.GAMESERVER_CATCH_SPE_FISH | typeof ClientCmd.GAMESERVER_CATCH_SPE_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_SPE_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_SPE_FISH_OTHER> | null) => this.catchFish(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, catchReply);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, catchReply);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_SPE_FISH, catchReply);

@@ -1,3 +1,4 @@
+import type { AttackYuanSoulBossInfoResp, FreeCannonResp } from '../../../proto/MessageTypes';
 import { eventBus, instantiate, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
@@ -307,7 +308,7 @@ export class OtherShots {
     l._bulletId++;
   }
 
-  recyFressBullet(msg: any): void {
+  recyFressBullet(msg: FreeCannonResp | null): void {
     if (!msg || num(msg.chairId) !== own()) return;
     const id = String(msg.id);
     if (this.layer.freeBulletMap.has(id)) return;
@@ -377,7 +378,7 @@ export class OtherShots {
     WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_ATTACK, Hook.hookSend('AttackYuanSoulBossInfoReq', { attackId: bulletId, bulletType: kind, multiple }));
   }
 
-  onYHBorderBulletFire(msg: any): void {
+  onYHBorderBulletFire(msg: AttackYuanSoulBossInfoResp | null): void {
     if (!msg) return;
     this.layer.maxBulletId = num(msg.attackId);
     PlayerData.decode({ score: num(msg.fishscore), isSelf: 1, uid: GameUtil.instance.userInfo?.userId, toolsChange: [] });

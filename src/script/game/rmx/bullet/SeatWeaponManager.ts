@@ -1,3 +1,4 @@
+import type { syncTableDrillBombs } from '../../../proto/MessageTypes';
 import { eventBus } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -60,7 +61,7 @@ export abstract class SeatWeaponManager extends MyCommonpent {
     this.bulletMap.delete(chair);
   }
 
-  syncTableBomb(msg: any): void {
+  syncTableBomb(msg: syncTableDrillBombs | null): void {
     const own = GameUtil.instance.myChairId;
     this.bulletMap.clear();
     const others: number[] = [];

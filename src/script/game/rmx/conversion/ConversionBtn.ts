@@ -1,3 +1,4 @@
+import type { EconomyExchangeResp } from '../../../proto/MessageTypes';
 import { eventBus } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -67,7 +68,7 @@ export class ConversionBtn extends MyCommonpent {
    * A conversion's reply: the bag takes the new counts it names, and an open view plays its success
    * only for a reply that carries them (a refusal comes as an error and changes nothing).
    */
-  httpResp(msg: any): void {
+  httpResp(msg: EconomyExchangeResp | null): void {
     const ok = msg && Number.isFinite(Number(msg.economy)) && Array.isArray(msg.bombs);
     if (ok) {
       const bag = PlayerData.getItem();

@@ -1,3 +1,4 @@
+import type { ReplyOf } from '../../../proto/MessageMap';
 import { eventBus, type Label } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -34,7 +35,7 @@ export class DragonBatteryScore extends MyCommonpent {
     this._newScore = 0;
     this.show(0, 1);
     this.node.setScale(Number(rec.chairId) === GameUtil.instance.myChairId ? 1 : 0.7);
-    const reply = (_c: number, msg: any) => this.catchFish(msg);
+    const reply = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | null) => this.catchFish(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, reply);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, reply);
     this.regEvent(ConstantVals.END_DRAGON_ANIMATION1, (r: TableSkillRecord) => this.end(r), this);

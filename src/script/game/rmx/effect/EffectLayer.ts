@@ -1,3 +1,4 @@
+import type { killFreeBulletFish, killFreeLaserFish } from '../../../proto/MessageTypes';
 import { Animation, Color, eventBus, instantiate, Label, tween, Vec2, type Node, type Prefab } from '../../../../engine';
 import { label, panel } from '../../../common/prefab/ui';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -364,14 +365,14 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
   }
 
   /** A gatling tortoise was killed: its free bullets are read when the barrel reaches the seat. */
-  catchGatlingResp(msg: any): void {
+  catchGatlingResp(msg: killFreeBulletFish | null): void {
     if (!msg) return;
     this.killFreeBulletFishResp = msg;
     log.debug('[effect] gatling tortoise killed', JSON.stringify(msg.freeBullet ?? null));
   }
 
   /** An iron shark was killed: a reply without its laser keeps the one before. */
-  catchGtksResp(msg: any): void {
+  catchGtksResp(msg: killFreeLaserFish | null): void {
     if (msg?.freeLaser) this.killGtksFreeLaser = msg.freeLaser;
   }
 

@@ -1,3 +1,4 @@
+import type { killFreeBulletFish } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Node, tween, type Prefab } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -30,7 +31,7 @@ export class WeaponShows {
 
   constructor(private readonly layer: EffectLayer) {}
 
-  catchGatlingResp(reply: any): void {
+  catchGatlingResp(reply: killFreeBulletFish | null): void {
     this.killFreeBulletFishResp = reply;
   }
 

@@ -1,3 +1,4 @@
+import type { GameServerStandUpResp } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Node, tween, type Prefab } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { PoolManager } from '../../../manager/pool/PoolManager';
@@ -258,7 +259,7 @@ export class EgyptEffect extends MyCommonpent {
     if (old) PoolManager.instance.remove(old);
   }
 
-  otherLeaveRoom(msg: any): void {
+  otherLeaveRoom(msg: GameServerStandUpResp | null): void {
     this.resetTurntableByChairId(num(msg?.chairid));
   }
 }

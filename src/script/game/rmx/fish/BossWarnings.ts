@@ -1,3 +1,4 @@
+import type { BossFishOutWarning, FishAttackPlayerResp, GoldPiranhaReturnScore, showWorldBossDieAwardList, syncWorldBossDie, syncWorldBossHP } from '../../../proto/MessageTypes';
 import { eventBus, instantiate, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
@@ -165,7 +166,7 @@ export class BossWarnings {
 
   // ---- C. World-boss warning ----
 
-  bossFishOutWarning(reply: any): void {
+  bossFishOutWarning(reply: BossFishOutWarning | null): void {
     if (!reply) return;
     const type = num(reply.fishType);
     if (type === BIG_PIRANHA) {
@@ -213,7 +214,7 @@ export class BossWarnings {
 
   // ---- D. Health ----
 
-  syncWorldBossHP(reply: any): void {
+  syncWorldBossHP(reply: syncWorldBossHP | null): void {
     if (!reply) return;
     const boss = this.liveOf(num(reply.fishID), 0);
     if (num(reply.curShield) === 0 && boss) (boss.getComponent('BossFish') as { hideShield?(): void } | null)?.hideShield?.();
@@ -227,7 +228,7 @@ export class BossWarnings {
     return seats?.getChairIdByUserId?.(userId) ?? -1;
   }
 
-  syncWorldFishDie(reply: any): void {
+  syncWorldFishDie(reply: syncWorldBossDie | null): void {
     if (!reply) return;
     const type = num(reply.fishType);
     const main = num(reply.fishID);
@@ -284,7 +285,7 @@ export class BossWarnings {
    * The winners list. It is shown once the boss's death clip has ended (or at once when that clip
    * is over already, or no death came before it); the clip's end shows a list kept until then.
    */
-  showWorldBossDieAwardList(reply: any): void {
+  showWorldBossDieAwardList(reply: showWorldBossDieAwardList | null): void {
     if (!reply) return;
     const l = this.layer;
     l.worldBossDieAwardList = reply;
@@ -308,7 +309,7 @@ export class BossWarnings {
 
   // ---- G. Piranha bites ----
 
-  fishAttackFish(reply: any): void {
+  fishAttackFish(reply: FishAttackPlayerResp | null): void {
     if (!reply) return;
     const chair = num(reply.chairId);
     const seat = FishUtil.getReleativeChairId(chair) ?? chair;
@@ -325,7 +326,7 @@ export class BossWarnings {
 
   // ---- H. Piranha prize and coin return ----
 
-  goldPirnahaReturnScore(reply: any): void {
+  goldPirnahaReturnScore(reply: GoldPiranhaReturnScore | null): void {
     if (!reply) return;
     const owner = num(reply.ownerid);
     const own = owner === GameUtil.instance.myChairId;

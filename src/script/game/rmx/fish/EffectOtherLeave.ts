@@ -1,3 +1,4 @@
+import type { pushTreasureThiefMul2Others } from '../../../proto/MessageTypes';
 import { director } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -43,7 +44,7 @@ export class EffectOtherLeave extends MyCommonpent {
     return true;
   }
 
-  leave(msg: any): void {
+  leave(msg: pushTreasureThiefMul2Others | null): void {
     const fishId = String(msg?.fishId ?? '');
     if (!fishId) return;
     const now = director.getTotalTime();

@@ -1,3 +1,4 @@
+import type { GameServerPropDropResp } from '../../../proto/MessageTypes';
 import { eventBus } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
@@ -53,7 +54,7 @@ export class ItemDrops {
     return live ? { x: live.x, y: live.y } : { ...CENTRE };
   }
 
-  gameServerDrop(reply: any): void {
+  gameServerDrop(reply: GameServerPropDropResp | null): void {
     if (!reply) return;
     ToolsUtil.handleGameDrops(reply);
     const chair = num(reply.charid);

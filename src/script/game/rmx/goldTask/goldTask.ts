@@ -1,3 +1,4 @@
+import type { AcceptOfferTaskResp, OfferTaskStatus, ReceiveOfferRewardTaskResp } from '../../../proto/MessageTypes';
 import { Animation, Color, eventBus, instantiate, tween, Label, type Node, type Sprite } from '../../../../engine';
 import { GlobalConfig } from '../../../config/GlobalConfig';
 import { PlayerData } from '../../../config/PlayerData';
@@ -69,10 +70,10 @@ export class goldTask extends MyCommonpent {
     return Math.ceil((num(this.taskData?.time) - PlayerData.getServerTime()) / 1000);
   }
 
-  recyTaskAccept(msg: any): void {
+  recyTaskAccept(msg: AcceptOfferTaskResp | null): void {
     if (LoginManger.instance.checkArena()) return;
     this.taskData = msg;
-    this.fishList = (Array.isArray(msg?.offerTaskFishItems) ? msg.offerTaskFishItems : []).map((f: any) => ({ fishType: num(f.fishType), count: 0, totalVal: num(f.fishCount) }));
+    this.fishList = (Array.isArray(msg?.offerTaskFishItems) ? msg.offerTaskFishItems : []).map((f) => ({ fishType: num(f.fishType), count: 0, totalVal: num(f.fishCount) }));
     eventBus.emit(ConstantVals.START_GOLD_TASK);
     this.announce();
     const first = Array.isArray(msg?.awards) ? msg.awards[0] : null;
@@ -164,7 +165,7 @@ export class goldTask extends MyCommonpent {
     if (this.leftTimeLabel) this.leftTimeLabel.string = ToolsUtil.timeToClock(left);
   }
 
-  recyStatus(msg: any): void {
+  recyStatus(msg: OfferTaskStatus | null): void {
     if (LoginManger.instance.checkArena() || !this.taskData) return;
     for (const item of Array.isArray(msg?.OfferTaskStatusItem) ? msg.OfferTaskStatusItem : []) {
       const at = this.fishList.findIndex((f) => f.fishType === num(item.fishType));
@@ -210,7 +211,7 @@ export class goldTask extends MyCommonpent {
     return (n?.getComponent(BatteryLayer) as BatteryLayer | null) ?? null;
   }
 
-  recyTask(msg: any): void {
+  recyTask(msg: ReceiveOfferRewardTaskResp | null): void {
     this.taskData = null;
     if (LoginManger.instance.checkArena()) return;
     this.running = false;

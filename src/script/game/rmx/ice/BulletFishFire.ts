@@ -1,3 +1,4 @@
+import type { drillBombRemove } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, tween, Vec2, type Node, type Prefab } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -71,7 +72,7 @@ export class BulletFishFire extends MyCommonpent {
   }
 
   /** The server winds the flight down: early on to ten seconds before its end, later to the slow-down phase. */
-  bulletRemove(msg: any): void {
+  bulletRemove(msg: drillBombRemove | null): void {
     if (num(msg?.bulletId) !== num(this.resp.bulletId)) return;
     const max = num(this.resp.flyMaxTime);
     this.runTime = this.runTime < 5 ? max - 10 : max - SLOW_PHASE_SECS;

@@ -1,3 +1,4 @@
+import type { GameServerStandUpResp } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Node, type Prefab } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -138,7 +139,7 @@ export class ThunderBearShows {
     else n.destroy();
   }
 
-  otherLeaveRoom(msg: any): void {
+  otherLeaveRoom(msg: GameServerStandUpResp | null): void {
     this.resetTurntableByChairId(num(msg?.chairid));
   }
 }

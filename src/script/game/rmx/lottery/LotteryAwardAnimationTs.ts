@@ -1,3 +1,4 @@
+import type { DrawRaffleResp } from '../../../proto/MessageTypes';
 import { Animation, director, eventBus, NodeEventType, tween, Vec2, Label, type Node, Sprite, type SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -242,7 +243,7 @@ export class LotteryAwardAnimationTs extends PauseFire {
     this.sendAction(2);
   }
 
-  reveal(reply: any): void {
+  reveal(reply: DrawRaffleResp | null): void {
     if (this.phase !== 'waiting' || !reply) return;
     this.refreshData = reply;
     const winId = num(reply.winId);

@@ -1,3 +1,4 @@
+import type { DrawConfig } from '../../../proto/MessageTypes';
 import { Animation, eventBus, type Label, type Node, type ProgressBar, type Sprite, type SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -85,7 +86,7 @@ export class awardUpdate extends MyCommonpent {
     }, this);
   }
 
-  private keepStages(msg: any): void {
+  private keepStages(msg: DrawConfig | null): void {
     this.jsonData.length = 0;
     for (const item of Array.isArray(msg?.items) ? msg.items : []) this.jsonData[Math.max(0, num(item.stage) - 1)] = item;
   }

@@ -1,3 +1,4 @@
+import type { RetGetReliefFund } from '../../../proto/MessageTypes';
 import { Button, eventBus, Label, tween, type Node } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -94,7 +95,7 @@ export class RelieveTip extends MyCommonpent {
     WebSocketUtil.sendGameMsg(ClientCmd.REQ_GET_RELIEFFUND, null);
   }
 
-  private paid(msg: any): void {
+  private paid(msg: RetGetReliefFund | null): void {
     const amount = Number(msg?.awardScore ?? 0) || 0;
     GameUtil.instance.umCounter('A_GetReliefSuccess', '新恭喜您成功领取提示次数');
     eventBus.emit(ConstantVals.COLLECT_GOLD_ACT, amount, true);

@@ -1,3 +1,4 @@
+import type { PlayerLevelUpMsg } from '../../../proto/MessageTypes';
 import { eventBus } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -23,7 +24,7 @@ export class levelExp extends MyCommonpent {
     this.regEvent(ConstantVals.LEVEL_UP_MSG_KILL_FISH, (v: unknown, msg: any) => this.recyLevelUp(v, msg), this);
   }
 
-  recyLevelUpServer(_cmd: number, msg: any): void {
+  recyLevelUpServer(_cmd: number, msg: PlayerLevelUpMsg | null): void {
     if (Number(msg?.sourceType) === 1) this.recyLevelUp(0, msg);
   }
 

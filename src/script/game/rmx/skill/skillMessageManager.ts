@@ -1,3 +1,4 @@
+import type { BombFishResp, CancelBombEquipedState, SkillStatusListResp, SyncAllSkillStatus, UseSkillOtherResp } from '../../../proto/MessageTypes';
 import { eventBus } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -83,7 +84,7 @@ export class skillMessageManager extends MyCommonpent {
     this.useData = this.useData.filter((u) => !match(String(u.id)));
   }
 
-  private skillList(msg: any): void {
+  private skillList(msg: SkillStatusListResp | null): void {
     if (!msg) return;
     if (!Array.isArray(msg.items)) msg.items = [];
     msg.items.sort((a: SkillListItem, b: SkillListItem) => num(a.sort) - num(b.sort));
@@ -150,7 +151,7 @@ export class skillMessageManager extends MyCommonpent {
     this.scheduleOnce(cb, Math.max(0, seconds));
   }
 
-  private otherUse(msg: any): void {
+  private otherUse(msg: UseSkillOtherResp | null): void {
     if (!this.jsonData || !msg) return;
     const id = String(msg.id);
     const chair = num(msg.chairId);
@@ -185,7 +186,7 @@ export class skillMessageManager extends MyCommonpent {
   }
 
   /** Skills that were already running when the player came in, replayed for what is left of them. */
-  private running(msg: any): void {
+  private running(msg: SyncAllSkillStatus | null): void {
     if (!this.jsonData || !Array.isArray(msg?.skills)) return;
     for (const s of msg.skills) {
       const id = String(s.skillId);
@@ -227,7 +228,7 @@ export class skillMessageManager extends MyCommonpent {
     }
   }
 
-  private ownWarhead(msg: any): void {
+  private ownWarhead(msg: BombFishResp | null): void {
     if (!msg) return;
     if (num(msg.chairId) === own()) {
       PlayerData.decode({ score: msg.fishscore, isSelf: 1, toolsChange: [] });
@@ -237,7 +238,7 @@ export class skillMessageManager extends MyCommonpent {
     eventBus.emit(ConstantVals.FINISH_NORMAL_BOMB, msg);
   }
 
-  private cancelled(msg: any): void {
+  private cancelled(msg: CancelBombEquipedState | null): void {
     if (num(msg?.chairId) === own()) {
       GameUtil.instance.isNormalAct = false;
       eventBus.emit(ConstantVals.NORMAL_LOCK, false);

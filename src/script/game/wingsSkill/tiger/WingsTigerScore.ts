@@ -1,3 +1,5 @@
+import type { CatchFishResp } from '../../../proto/MessageTypes';
+import type { ReplyOf } from '../../../proto/MessageMap';
 import { Animation, type Label } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -20,7 +22,7 @@ export class WingsTigerScore extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regEvent(ConstantVals.END_TABLE_SKILL, (index: unknown) => this.runEnded(index), this);
-    const reply = (_c: number, msg: any) => this.catchReply(msg);
+    const reply = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | null) => this.catchReply(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, reply);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, reply);
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => {
@@ -42,7 +44,7 @@ export class WingsTigerScore extends MyCommonpent {
     this.anim?.play(this.anim.getClips()[k]?.name);
   }
 
-  private catchReply(msg: any): void {
+  private catchReply(msg: CatchFishResp | null): void {
     if (Number(msg?.tableSkillId) !== GameUtil.WINGS_SKILL_TIGER) return;
     if (WingsSkillFrame.screenChair(Number(msg?.chairId)) !== this.realChairId) return;
     if (this.lab_score) this.lab_score.string = String(Number(msg?.tableSkillScore) || 0);

@@ -1,3 +1,4 @@
+import type { ReplyOf } from '../../../proto/MessageMap';
 import { Animation, type Node } from '../../../../engine';
 import { Skeleton } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -23,7 +24,7 @@ export class WingsWindSkill extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    const total = (_c: number, msg: any) => {
+    const total = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | null) => {
       const t = this.record ? WingsSkillFrame.totalOf(msg, this.skillId, this.record.chairId) : null;
       if (t !== null) this.score = t;
     };

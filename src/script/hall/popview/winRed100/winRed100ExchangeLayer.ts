@@ -1,3 +1,4 @@
+import type { DrawRedEnvelopesResp, OtherRoomEnvelopesResp } from '../../../proto/MessageTypes';
 import { Animation, eventBus, tween, type Label, type Node } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { Language } from '../../../config/Language';
@@ -149,7 +150,7 @@ export class winRed100ExchangeLayer extends PauseFire {
     }
   }
 
-  private otherRoomPool(msg: any): void {
+  private otherRoomPool(msg: OtherRoomEnvelopesResp | null): void {
     if (!this.isValid) return;
     if (this.curChooseRoomId === LoginManger.instance.gameTypeId) this.refreshDrawControls();
     else {
@@ -268,7 +269,7 @@ export class winRed100ExchangeLayer extends PauseFire {
     AudioManager.instance.playEffect(AudioManager.LOTTERY_BLINK);
   }
 
-  private drawResp(msg: any): void {
+  private drawResp(msg: DrawRedEnvelopesResp | null): void {
     if (!this.isValid || !msg) return;
     // The pick is made: the pick area goes until the next shuffle.
     if (this.maskBtn) this.maskBtn.active = false;

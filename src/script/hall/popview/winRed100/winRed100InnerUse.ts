@@ -1,3 +1,4 @@
+import type { FishFireResp, GameServerFishChangeCannonResp } from '../../../proto/MessageTypes';
 import { sys, type Node } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -155,13 +156,13 @@ export class winRed100InnerUse {
       const n = Number(cannon);
       if (d && Number.isFinite(n) && n > 0) d.cannon = n;
     },
-    ownCannonChange(msg: any): boolean {
+    ownCannonChange(msg: GameServerFishChangeCannonResp | null): boolean {
       if (Number(msg?.chartid) !== GameUtil.instance.myChairId) return false;
       winRed100InnerUse.Func.setCannon(msg?.cannon);
       return true;
     },
     /** One own shot's progress: cannon × multiple for a counted shot at or above the lowest cannon. */
-    addShot(msg: any): void {
+    addShot(msg: FishFireResp | null): void {
       const d = winRed100SharedData.data;
     if (!d || !COUNTED_SHOTS.includes(Number(msg?.bulletType))) return;
       if (d.cannon < d.minCannon) return;

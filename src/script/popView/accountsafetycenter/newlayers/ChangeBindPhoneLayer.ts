@@ -1,3 +1,4 @@
+import type { ReviseBindResp } from '../../../proto/MessageTypes';
 import type { EditBox } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -36,7 +37,7 @@ export class ChangeBindPhoneLayer extends SmsCodeView {
     AccountActions.send(ClientCmd.CHECK_REVISE_BIND, 'UserReviseBindReq', { realName: '', idCard: '', phone, code });
   }
 
-  private onReply(m: any): void {
+  private onReply(m: ReviseBindResp | null): void {
     if (!m) return;
     const phone = String(m.phone ?? '');
     AccountActions.profile().bindPhoneNum = phone;

@@ -1,3 +1,4 @@
+import type { ModifySecondPwdResp } from '../../../proto/MessageTypes';
 import { type EditBox } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
@@ -32,7 +33,7 @@ export class ChangeWarehousePasswordLayer extends MyCommonpent {
     AccountActions.send(ClientCmd.MODIFY_SECOND_PASSWORD, 'UserModifySecondPWDReq', { SecondPassword: pwd, oldSecondPassword: old, phoneNumber: '', code: '' });
   }
 
-  private onReply(m: any): void {
+  private onReply(m: ModifySecondPwdResp | null): void {
     // An empty body decodes to nothing; a refusal never reaches here.
     const profile = AccountActions.profile();
     profile.userSecPwdString = typeof m?.SecondPassword === 'string' && m.SecondPassword ? m.SecondPassword : this.typed;

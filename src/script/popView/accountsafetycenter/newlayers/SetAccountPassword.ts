@@ -1,3 +1,4 @@
+import type { SiteNickNameResp } from '../../../proto/MessageTypes';
 import type { EditBox } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
@@ -37,7 +38,7 @@ export class SetAccountPassword extends MyCommonpent {
     AccountActions.send(ClientCmd.SITE_NICKNAME_PWD, 'UserSiteNcikNameReq', { nickName: name, passWord: pwd });
   }
 
-  private onReply(m: any): void {
+  private onReply(m: SiteNickNameResp | null): void {
     if (!m?.result || !this.sent) return;
     const { name, pwd } = this.sent;
     NickNameResult.apply(name);

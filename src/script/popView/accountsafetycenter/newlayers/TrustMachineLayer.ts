@@ -1,3 +1,4 @@
+import type { UserBindMachinaResp } from '../../../proto/MessageTypes';
 import type { EditBox, Label, Node } from '../../../../engine';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -48,7 +49,7 @@ export class TrustMachineLayer extends SmsCodeView {
     AccountActions.send(ClientCmd.USER_BIND_MINCHINE, 'UserBindMachinaReq', { phoneNumber: AccountActions.boundPhone(), code, status });
   }
 
-  private onReply(m: any): void {
+  private onReply(m: UserBindMachinaResp | null): void {
     const status = Number(m?.status);
     if (status !== ADD && status !== RELEASE) return;
     AccountActions.tip(status === ADD ? '绑定信任设备成功' : '解除信任设备成功', () => {

@@ -1,3 +1,4 @@
+import type { RewardsResp } from '../../../proto/MessageTypes';
 import { BlockInputEvents, Button, eventBus, type Node, type Skeleton } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../../config/PlayerData';
@@ -81,7 +82,7 @@ export class GuanZhuYouLi extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.WECHAT_RECV, -1, null);
   }
 
-  private onClaim(reply: any): void {
+  private onClaim(reply: RewardsResp | null): void {
     if (!reply) return;
     ToolsUtil.popCongratulationsLayer(reply.rewards);
     const profile = NetSession.mUserInfo as { IsWeChatPublic?: boolean } | null;

@@ -1,3 +1,4 @@
+import type { JungleFortExchangeResp } from '../../../proto/MessageTypes';
 import { Color, Label, RenderComponent, type Button } from '../../../../engine';
 import { eventBus } from '../../../../engine/event/EventBus';
 import { PlayerData } from '../../../config/PlayerData';
@@ -41,7 +42,7 @@ export class act117Exchange extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.JUNGLEEXPLORE_FORTEXCHANGE_VALUE, -1, null, done, done);
   }
 
-  receiveExchangeResp(reply: any): void {
+  receiveExchangeResp(reply: JungleFortExchangeResp | null): void {
     this.isRequesting = false;
     ToolsUtil.popCongratulationsLayer(reply?.rewards, () => {
       PopLayerManger.closeView(ViewConstantVals.exchangeNode);

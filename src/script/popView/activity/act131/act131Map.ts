@@ -1,3 +1,4 @@
+import type { LatticeItem } from '../../../proto/MessageTypes';
 import { instantiate, Node, type ProgressBar, tween, Vec2, type Button, Label, type Prefab, type Skeleton, type SpriteFrame } from '../../../../engine';
 import { TiledLayer, type TiledMap } from '../../../../engine';
 import { PlayerDataHost } from '../../../config/PlayerDataHost';
@@ -320,7 +321,7 @@ export class act131Map extends MyCommonpent {
     this.progressBar.progress = lapFill(rows.map((r) => Number(r.lockupNum)), this.item.length, this.currSchedule, this.lockupNumber);
   }
 
-  httpResp(_cmd: number, reply: any): void {
+  httpResp(_cmd: number, reply: LatticeItem | null): void {
     if (!reply) return;
     // The reply's treasure update went in as it arrived; applying it again after the pop-up would
     // roll back whatever changed the bag meanwhile.

@@ -87,7 +87,7 @@ export class FunctionNewMeet extends MyCommonpent {
     });
   }
 
-  private task(i: number): any {
+  private task(i: number) {
     return NewTaskConf.data[String(this._serverData?.tasks?.[i]?.task?.taskId ?? '')];
   }
 

@@ -1,3 +1,4 @@
+import type { FlipAwardResp, TaskRewardResp } from '../../../proto/MessageTypes';
 import { Label, RichText, type Node } from '../../../../engine';
 import type { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
@@ -118,12 +119,12 @@ export class ActivityFFL extends MyCommonpent {
     for (const p of this.panels(EFFLPanel.Both)) p.node.active = false;
   }
 
-  onFinishedTask(reply: any): void {
+  onFinishedTask(reply: TaskRewardResp | null): void {
     if (!this.isValid || !reply) return;
     ToolsUtil.popCongratulationsLayer(reply.rewards, () => this.isValid && this.refresh());
   }
 
-  onGetBothReward(reply: any): void {
+  onGetBothReward(reply: FlipAwardResp | null): void {
     if (!this.isValid || !reply) return;
     ToolsUtil.popCongratulationsLayer(reply.awards, () => {
       if (reply.tr) PlayerData.decode({ treasureUpdate: reply.tr });

@@ -1,3 +1,4 @@
+import type { OceanExploreInfo } from '../../../proto/MessageTypes';
 import { eventBus, Label, type Sprite } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -55,7 +56,7 @@ export class SeaKingTreasure extends MyCommonpent {
     if (this.compassLbl && this.compassId) this.compassLbl.string = String(ToolsUtil.getWan(PlayerData.getItemByKey(this.compassId)));
   }
 
-  private onState(reply: any): void {
+  private onState(reply: OceanExploreInfo | null): void {
     const maps: IslandRecord[] = Array.isArray(reply?.maps) ? reply.maps : [];
     this.items.forEach((card, i) => {
       if (maps[i]) card.updateContent({ ...maps[i] });

@@ -1,3 +1,4 @@
+import type { LuckyLotteryHistory } from '../../../proto/MessageTypes';
 import { instantiate, type Node, type Prefab } from '../../../../engine';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { HttpUtil } from '../../../net/HttpUtil';
@@ -24,7 +25,7 @@ export class SeaKingWelfareList extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_LUCKYLOTTERY_HISTORY, NetSession.userInfo.userId, null);
   }
 
-  private onHistory(reply: any): void {
+  private onHistory(reply: LuckyLotteryHistory | null): void {
     if (!reply) return;
     const days: Winner[][] = [reply.threedayAgoUsers, reply.twodayAgoUsers, reply.yesterdayUsers].map((l) => (Array.isArray(l) ? l : []));
     days.forEach((list, d) => {
