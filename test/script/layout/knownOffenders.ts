@@ -4,12 +4,8 @@
  * names the lines here that a run no longer meets, so a mended fault leaves the list.
  */
 export const KNOWN_OFFENDERS = new Set<string>([
-  '1136x640 FuKaAward/FuKaAward/FuKaAward/currLayout/GoodsProp: over FuKaAward/FuKaAward/FuKaAward/fuXingBtn',
-  '1136x640 FuKaAward/FuKaAward/FuKaAward/globalLayout/GoodsProp: over FuKaAward/FuKaAward/FuKaAward/caiYunBtn',
-  '1136x640 FuKaAward/FuKaAward/FuKaAward/globalLayout/GoodsProp: over FuKaAward/FuKaAward/FuKaAward/fuXingBtn',
   '1136x640 TESTUI/TESTUI/TESTUI/fishEditBox: off the screen',
   '1136x640 TESTUI/TESTUI/TESTUI/numEditBox: off the screen',
-  '1136x640 levelUpBattery/levelUpBattery/levelUpBattery/scrolView/view/content/levelUpBatteryItem/noHaveSp: off the screen',
   '844x390 ActNode130/ActNode130/ActNode130/charm/sp_charm: touch area under 44 px',
   '844x390 ActNode130/ActNode130/ActNode130/viewNode/PageMonsterNian/node_monster/node_alive/sp_bomb: touch area under 44 px',
   '844x390 Activity545Main/Activity545Main/Activity545Main/ly_toggles/tab0: touch area under 44 px',
@@ -34,9 +30,6 @@ export const KNOWN_OFFENDERS = new Set<string>([
   '844x390 ActivityXYBZ/ActivityXYBZ/ActivityXYBZ/src_prop2/sp_icon: touch area under 44 px',
   '844x390 BuildMainLayer/BuildMainLayer/BuildMainLayer/essence/essenceBtn/increaseIcon: touch area under 44 px',
   '844x390 ConversionLayer/ConversionLayer/ConversionLayer/bg/showChoosedNode/bomb100008: touch area under 44 px',
-  '844x390 FuKaAward/FuKaAward/FuKaAward/currLayout/GoodsProp: over FuKaAward/FuKaAward/FuKaAward/fuXingBtn',
-  '844x390 FuKaAward/FuKaAward/FuKaAward/globalLayout/GoodsProp: over FuKaAward/FuKaAward/FuKaAward/caiYunBtn',
-  '844x390 FuKaAward/FuKaAward/FuKaAward/globalLayout/GoodsProp: over FuKaAward/FuKaAward/FuKaAward/fuXingBtn',
   '844x390 FuKaAward/FuKaAward/FuKaAward/scrollSelect: touch area under 44 px',
   '844x390 Hall/Canvas/topGroup/userInfo/realNameInReview: touch area under 44 px',
   '844x390 MoonCakeCook/MoonCakeCook/MoonCakeCook/sliderNd: touch area under 44 px',
@@ -62,5 +55,4 @@ export const KNOWN_OFFENDERS = new Set<string>([
   '844x390 VipTurnTableLayer/VipTurnTableLayer/VipTurnTableLayer/disc/bgNode/AwardSprite5: touch area under 44 px',
   '844x390 act134/act134/act134/top_layout/tab0: touch area under 44 px',
   '844x390 act134/act134/act134/top_layout/tab1: touch area under 44 px',
-  '844x390 levelUpBattery/levelUpBattery/levelUpBattery/scrolView/view/content/levelUpBatteryItem/noHaveSp: off the screen',
 ]);
