@@ -31,7 +31,6 @@ export const KNOWN_OFFENDERS = new Set<string>([
   '844x390 BuildMainLayer/BuildMainLayer/BuildMainLayer/essence/essenceBtn/increaseIcon: touch area under 44 px',
   '844x390 ConversionLayer/ConversionLayer/ConversionLayer/bg/showChoosedNode/bomb100008: touch area under 44 px',
   '844x390 FuKaAward/FuKaAward/FuKaAward/scrollSelect: touch area under 44 px',
-  '844x390 Hall/Canvas/topGroup/userInfo/realNameInReview: touch area under 44 px',
   '844x390 MoonCakeCook/MoonCakeCook/MoonCakeCook/sliderNd: touch area under 44 px',
   '844x390 NewYearWealLimit/NewYearWealLimit/NewYearWealLimit/allSide/allNode/view/content/NewYearWeathLimitItem/contents/cell0/sp0: touch area under 44 px',
   '844x390 NewYearWealLimit/NewYearWealLimit/NewYearWealLimit/allSide/allNode/view/content/NewYearWeathLimitItem/contents/cell1/sp1: touch area under 44 px',
