@@ -134,8 +134,7 @@ function pointer(): Node {
 }
 
 export function signTurnTable(): Node {
-  // A prize's icon opens its tip: a finger's size on a phone.
-  const awards = Array.from({ length: 10 }, (_, i) => sprite(`award${i + 1}`, { w: 72, h: 72 }));
+  const awards = Array.from({ length: 10 }, (_, i) => sprite(`award${i + 1}`, { w: 60, h: 60 }));
   const counts = Array.from({ length: 10 }, (_, i) => label(`label_award${i + 1}`, { text: '', size: 20, w: 90, h: 26 }));
   const root = dialog('SignTurnTableLayer', { w: 640, h: 620, color: BOARD, title: '每日签到', close: 'closeBtnClick' },
     wheelFace(node('bgNode', { y: WHEEL_Y, w: 460, h: 460 }, ...awards, ...counts)),

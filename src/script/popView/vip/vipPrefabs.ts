@@ -159,8 +159,7 @@ export function vipTurnTableLayer(): Node {
       button('closeBtn', { x: 420, y: 265, w: 64, h: 64, text: '×', click: 'closeBtnClick' }),
       panel('disc', { x: -120, y: -10, w: 460, h: 460, frame: `${ART}/wheel_bg` },
         node('bgNode', { w: 460, h: 460 },
-          // A prize's icon opens its tip: a finger's size on a phone.
-          ...sectors.map((i) => sprite(`AwardSprite${i}`, { w: 72, h: 72 })),
+          ...sectors.map((i) => sprite(`AwardSprite${i}`, { w: 64, h: 64 })),
           ...sectors.map((i) => label(`AwardCount${i}`, { text: '', size: 20, w: 90, h: 26 })),
         ),
         sprite('pointer', { y: 250, w: 50, h: 60, frame: `${ART}/wheel_pointer` }),
