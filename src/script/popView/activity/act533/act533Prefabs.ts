@@ -118,7 +118,8 @@ function taskRow(): Node {
     panel('Page0NormalTaskItem', { w: 620, h: 86, color: CELL },
       label('lab_condition', { text: '', size: 20, x: -170, y: 18, w: 260, h: 26, align: 'left', color: INK }),
       label('lab_progress', { text: '', size: 18, x: -170, y: -16, w: 260, h: 24, align: 'left', color: INK }),
-      layout('ly_reward', { dir: 'row', spacing: 6, x: 60 }, rewardItem('reward', 56)),
+      // Rewards far enough apart that each icon keeps a finger's reach for its tip.
+      layout('ly_reward', { dir: 'row', spacing: 10, x: 60 }, rewardItem('reward', 56)),
       button('node_btnGo', { x: 240, w: 110, h: 46, color: GOLD, click: 'onClick', active: false },
         label('node_get', { text: '领取', size: 20, w: 110, h: 46, active: false }),
         label('node_go', { text: '前往', size: 20, w: 110, h: 46, active: false }),
