@@ -6,8 +6,6 @@
 export const KNOWN_OFFENDERS = new Set<string>([
   '1136x640 TESTUI/TESTUI/TESTUI/fishEditBox: off the screen',
   '1136x640 TESTUI/TESTUI/TESTUI/numEditBox: off the screen',
-  '844x390 ActivityCYZZMain/ActivityCYZZMain/ActivityCYZZMain/node_view/CYZZPage0/list_tasks/ViewMask/content/Page0NormalTaskItem/ly_reward/reward: touch area under 44 px',
-  '844x390 ActivitySMBZ/ActivitySMBZ/ActivitySMBZ/node_unConfirm/rangePanel/list_previewReward/ViewMask/content/SMBZPreviewItem/node_reward1: touch area under 44 px',
   '844x390 ShopLayer/ShopLayer/ShopLayer/bigNode/scroll/view/content/NewMallSpecialSmallShowItem_JB_02: touch area under 44 px',
   '844x390 TESTUI/TESTUI/TESTUI/fishEditBox: touch area under 44 px',
   '844x390 TESTUI/TESTUI/TESTUI/numEditBox: touch area under 44 px',
