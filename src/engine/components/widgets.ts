@@ -11,6 +11,7 @@ export {
 export { Toggle } from './Toggle';
 export { ToggleContainer } from './ToggleContainer';
 export { Slider, SliderDirection, type SliderDirectionValue } from './Slider';
+export { TouchPad } from './TouchPad';
 export { ProgressBar, ProgressBarMode, type ProgressBarModeValue } from './ProgressBar';
 export {
   EditBox,

@@ -22,6 +22,7 @@ import { Button } from '../../engine/components/Button';
 import { Label } from '../../engine/components/Label';
 import { Sprite } from '../../engine/components/Sprite';
 import { Toggle } from '../../engine/components/Toggle';
+import { TouchPad } from '../../engine/components/TouchPad';
 import { ccUtil } from '../common/ccUtils';
 import { ResourceLoadUtil } from '../manager/assetsManager/ResourceLoadUtil';
 import { PackManger } from '../manager/pack/PackManger';
@@ -642,6 +643,8 @@ export class ToolsUtil {
   }
 
   static addTips(node: Node, itemId: number, parent?: Node | null): void {
+    // Item icons are often small: a finger-sized touch area, as a button has.
+    if (!node.getComponent(TouchPad)) node.addComponent(TouchPad);
     ToolsUtil.arm(node, (e) => {
       e?.stopPropagation?.();
       const host = parent && parent.isValid ? parent : node;

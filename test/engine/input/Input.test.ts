@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button } from '../../../src/engine/components/Button';
 import { EditBox } from '../../../src/engine/components/EditBox';
+import { TouchPad } from '../../../src/engine/components/TouchPad';
 import { director } from '../../../src/engine/core/Director';
 import { Node, NodeEventType } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
@@ -205,6 +206,15 @@ describe('finger-sized touch areas', () => {
     const field = box('field', scene, 900, 500, 120, 20);
     field.addComponent(EditBox);
     expect([input.inTouchArea(field, { x: 900, y: 543 }), input.inTouchArea(field, { x: 900, y: 546 })]).toEqual([true, false]);
+  });
+
+  it('grows a tapped icon marked as a touch pad as it grows a button', () => {
+    fixture();
+    const icon = box('icon', scene, 900, 500, 16, 16);
+    listen(icon);
+    expect(input.inTouchArea(icon, { x: 900, y: 543 })).toBe(false);
+    icon.addComponent(TouchPad);
+    expect([input.inTouchArea(icon, { x: 900, y: 543 }), input.inTouchArea(icon, { x: 900, y: 546 })]).toEqual([true, false]);
   });
 
   it('grows the area in design units as the window changes, and not at all when unset', () => {

@@ -81,14 +81,14 @@ function rankRow(): Node {
 }
 
 function goodsProp(): Node {
-  return node('GoodsProp', { w: 80, h: 90 }, itemCell('item'));
+  return node('GoodsProp', { w: 74, h: 80 }, itemCell('item'));
 }
 
 /** A gift button: the mask, its icon and the two prices. */
 function giftButton(name: string, title: string, click: string, x: number): Node {
-  return button(name, { x, y: -150, w: 200, h: 70, color: new Color(200, 90, 30), click },
-    panel('mask', { w: 200, h: 70, color: GOLD, opacity: 60 }),
-    sprite('icon_04', { x: -70, w: 40, h: 40, frame: 'game/fuKa/icon_04' }),
+  return button(name, { x, y: -205, w: 170, h: 60, color: new Color(200, 90, 30), click },
+    panel('mask', { w: 170, h: 60, color: GOLD, opacity: 60 }),
+    sprite('icon_04', { x: -62, w: 40, h: 40, frame: 'game/fuKa/icon_04' }),
     label('giftTitle', { text: title, size: 20, x: 10, y: 14, w: 130, h: 26 }),
     node('PriceGreen', { x: 10, y: -14 }, label('price', { text: '', size: 18, w: 100, h: 22, color: new Color(120, 255, 120) })),
     node('PriceGray', { x: 10, y: -14, active: false }, label('price', { text: '', size: 18, w: 100, h: 22, color: GREY })),
@@ -112,17 +112,17 @@ function fuKaAward(): Node {
     label('weekTitle', { text: '每周成就', size: 24, x: -330, y: 240, w: 200, h: 30, color: GOLD }),
     button('weekHelp', { text: '?', size: 20, x: -200, y: 240, w: 34, h: 34, color: GREY, click: 'onWeekHelpClick' }),
     label('weekNote', { text: '注：每周一零点重置任务和礼包', size: 16, x: -330, y: 210, w: 420, h: 22 }),
-    recycled('weekScrollView', { x: -300, y: 50, w: 440, h: 300 }),
-    panel('lock', { x: -150, y: 50, w: 110, h: 300, color: new Color(0, 0, 0), opacity: 120, active: false }, label('lockText', { text: '购买解锁', size: 18, w: 100, h: 24 })),
-    label('profitCaption', { text: '今日收益:', size: 20, x: -420, y: -230, w: 110, h: 26 }),
-    label('profitLabel', { text: '0', size: 20, x: -330, y: -230, w: 90, h: 26, color: GOLD }),
-    // Gifts.
-    giftButton('fuXingBtn', '福星高照', 'onCurrGetBtnClick', -420),
-    giftButton('caiYunBtn', '财源广进', 'onGlobalGetBtnClick', -190),
-    layout('currLayout', { dir: 'row', spacing: 6, x: -420, y: -90, h: 90 }),
-    layout('globalLayout', { dir: 'row', spacing: 6, x: -190, y: -90, h: 90 }),
-    label('caiYuanTip', { text: '', size: 16, x: -190, y: -200, w: 240, h: 22 }),
-    layout('caiYuanTipLayout', { dir: 'row', spacing: 4, x: -190, y: -200, h: 22, active: false },
+    recycled('weekScrollView', { x: -300, y: 60, w: 440, h: 280 }),
+    panel('lock', { x: -150, y: 60, w: 110, h: 280, color: new Color(0, 0, 0), opacity: 120, active: false }, label('lockText', { text: '购买解锁', size: 18, w: 100, h: 24 })),
+    label('profitCaption', { text: '今日收益:', size: 20, x: -470, y: -264, w: 110, h: 26 }),
+    label('profitLabel', { text: '0', size: 20, x: -380, y: -264, w: 90, h: 26, color: GOLD }),
+    // Gifts: each gift's cells stand in a row above its button, the two columns side by side (2 and 4 cells).
+    giftButton('fuXingBtn', '福星高照', 'onCurrGetBtnClick', -448),
+    giftButton('caiYunBtn', '财源广进', 'onGlobalGetBtnClick', -192),
+    layout('currLayout', { dir: 'row', spacing: 6, x: -448, y: -122, h: 80 }),
+    layout('globalLayout', { dir: 'row', spacing: 6, x: -192, y: -122, h: 80 }),
+    label('caiYuanTip', { text: '', size: 16, x: -192, y: -264, w: 240, h: 22 }),
+    layout('caiYuanTipLayout', { dir: 'row', spacing: 4, x: -192, y: -264, h: 22, active: false },
       label('caiYuanHead', { text: '加成效果', size: 16, w: 70, h: 22 }),
       label('caiYuanTipSub', { text: '', size: 16, w: 40, h: 22, color: GOLD }),
       label('caiYuanTail', { text: '后到期', size: 16, w: 56, h: 22 }),
@@ -130,7 +130,7 @@ function fuKaAward(): Node {
     // Pool ranking.
     label('poolTitle', { text: '奖池排行', size: 24, x: 260, y: 240, w: 200, h: 30, color: GOLD }),
     button('poolHelp', { text: '?', size: 20, x: 390, y: 240, w: 34, h: 34, color: GREY, click: 'onPoolHelpClick' }),
-    node('scrollSelect', { x: 260, y: 180, w: 440, h: 70 },
+    node('scrollSelect', { x: 260, y: 180, w: 440, h: 72 },
       node('entries', {}, ...ROOM_NAMES.map((r, i) => panel(`entry${i}`, { w: 90, h: 60, color: ROW }, label('roomName', { text: r, size: 16, y: 14, w: 90, h: 20 }), label('Label', { text: '', size: 14, y: -12, w: 90, h: 20, color: GOLD })))),
     ),
     label('poolLabel', { text: '000000000', size: 34, x: 260, y: 120, w: 300, h: 40, color: GOLD }),

@@ -22,7 +22,7 @@ export function conversionButton(): Node {
 /** One warhead kind: its icon and price, the selling and the buying form. */
 function kindEntry(): Node {
   const form = (name: string, arrow: string) => node(name, {}, sprite('bombIcon', { w: 56, h: 56, x: -60 }), label('arrow', { text: arrow, size: 22, x: 0, w: 40, h: 30 }), label('label_count', { text: '', size: 22, x: 60, w: 90, h: 30, color: GOLD }));
-  return panel('conversionItem', { w: 220, h: 70, color: BLUE, opacity: 230 }, form('bombToMj', '→'), form('mjToBomb', '←'));
+  return panel('conversionItem', { w: 220, h: 72, color: BLUE, opacity: 230 }, form('bombToMj', '→'), form('mjToBomb', '←'));
 }
 
 function conversionLayer(): Node {

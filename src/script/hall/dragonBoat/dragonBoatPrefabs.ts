@@ -341,7 +341,8 @@ function frame(): Node {
     dialog('ActivityDragonBoat', { w: 1000, h: 620, color: BOARD, close: 'onClickClose' },
       lab('title', '端午龙舟', -380, 275, 200, 30),
       lab('lab_actDur', '', 120, 275, 380),
-      button('btnRule', { text: '规则', size: 20, x: 380, y: 275, w: 80, h: 40, color: GOLD, click: 'onClickRule' }),
+      // High enough over the tab row that a finger's reach around it stays its own.
+      button('btnRule', { text: '规则', size: 20, x: 380, y: 278, w: 80, h: 40, color: GOLD, click: 'onClickRule' }),
       node('node_togNode', { x: -24, y: 215 }, ...tabs),
       node('node_pageContent', { y: -50, w: PAGE_W, h: PAGE_H }),
       node('node_tipsNode', { w: 1000, h: 620 }),

@@ -74,7 +74,8 @@ export function moonCakeBox(skin: FestivalSkin): Node {
 }
 
 export function moonCakeCook(skin: FestivalSkin): Node {
-  const sliderNode = node('sliderNd', { y: 0, w: 400, h: 30 });
+  // The drag strip reaches up over the bar it moves, a finger's height on a phone.
+  const sliderNode = node('sliderNd', { y: 8, w: 400, h: 72 });
   const slider = sliderNode.addComponent(Slider);
   slider.progress = 0;
   const progNode = node('prog', { y: 40, w: 400, h: 30 }, progressBar('bar', { w: 400, h: 14, progress: 0, color: GOLD }), label('count', { text: '', size: 20, y: 24, w: 100, h: 26 }));

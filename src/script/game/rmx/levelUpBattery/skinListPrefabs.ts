@@ -1,5 +1,5 @@
 import { Animation, Color, createClip, Label, Prefab, ScrollView, Skeleton, Sprite, WrapMode, Node } from '../../../../engine';
-import { bind, button, label, node, panel, sprite, spriteFrames } from '../../../common/prefab/ui';
+import { bind, button, label, masked, node, panel, sprite, spriteFrames } from '../../../common/prefab/ui';
 import { ListViewCtrlHon } from '../../../config/ListViewCtrlHon';
 import { levelUpBattery } from './levelUpBattery';
 import { levelUpBatteryItem } from './levelUpBatteryItem';
@@ -43,7 +43,8 @@ export function skinRow(): Node {
 /** The room's cannon skin list: a title, a horizontal list of skins and a close button. */
 export function levelUpBatteryView(): Node {
   const content = node('content', { w: LIST.w, h: LIST.h, anchorX: 0, x: -LIST.w / 2 });
-  const scrolView = node('scrolView', { y: -20, ...LIST }, node('view', { ...LIST }, content));
+  // The list clips at its box: skins scrolled past it are not drawn (nor tapped) beyond the panel.
+  const scrolView = node('scrolView', { y: -20, ...LIST }, masked('view', { ...LIST }, content));
   const root = bind(
     panel('levelUpBattery', { w: 1040, h: 540, color: new Color(20, 50, 98), block: true },
       label('titleLabel', { text: '装备', size: 34, y: 230, w: 300, h: 50 }),

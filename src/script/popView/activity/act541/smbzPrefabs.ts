@@ -82,7 +82,8 @@ function mainContent(): Node {
     ),
     panel('rangePanel', { x: 230, y: -60, w: 460, h: 340, color: PANE },
       label('rangeTitle', { text: '奖励范围', size: 22, y: 150, w: 200, h: 30 }),
-      extendList('list_previewReward', { y: 30, w: 440, h: 200, spacing: 4, row: previewRow }),
+      // Two whole rows high, so no sliver of a third shows (and takes touches) at its foot.
+      extendList('list_previewReward', { y: 38, w: 440, h: 184, spacing: 4, row: previewRow }),
       node('buyRow', { y: -100 }, label('buyCaption', { text: '购买次数:', size: 18, x: -150, w: 110, h: 24 }), label('lab_buyCount', { text: '', size: 18, x: -70, w: 60, h: 24 })),
       node('propRow', { y: -100 }, sprite('sp_propIcon', { x: 80, w: 34, h: 34, fixedSize: true }), label('lab_propCount', { text: '', size: 18, x: 140, w: 80, h: 24 })),
       label('lab_hint', { text: '', size: 16, y: -140, w: 440, h: 22 }),

@@ -17,7 +17,10 @@ function slot(i: number): Node {
 
 function row(): Node {
   const sliderNode = node('progSlider', { x: -220, y: -14, w: 220, h: 12 });
-  sliderNode.addComponent(Slider).progress = 0;
+  const slider = sliderNode.addComponent(Slider);
+  slider.progress = 0;
+  // It only shows the share reached: a finger must not move it.
+  slider.enabled = false;
   const root = bind(
     panel('ActivityXKFLCell', { w: 760, h: 100, anchorY: 1, color: ROW },
       node('body', { y: -50 },

@@ -428,10 +428,11 @@ function page7(): Node {
 // ---- the frame, its tabs and its rules ----
 
 function tab(i: number): Node {
-  const red = plate(node('node_red', { x: 56, y: 18, w: 16, h: 16 }), new Color(230, 40, 40), { radius: 8 });
+  const red = plate(node('node_red', { x: 52, y: 28, w: 16, h: 16 }), new Color(230, 40, 40), { radius: 8 });
   red.addComponent(redPoint);
-  return panel(`tab${i}`, { w: 128, h: 50, color: DARK },
-    panel('node_mark', { w: 128, h: 50, color: GOLD, active: false }),
+  // A finger's height on a phone, and seven of them end short of the corner close button.
+  return panel(`tab${i}`, { w: 120, h: 72, color: DARK },
+    panel('node_mark', { w: 120, h: 72, color: GOLD, active: false }),
     sprite('sp_title', { w: 110, h: 34, frame: `${DIR}/tab_${i + 1}` }, label('tabName', { text: TABS[i], size: 20, w: 110, h: 34 })),
     red,
   );
@@ -444,7 +445,7 @@ function view(): Node {
       label('title', { text: '国庆庆典', size: 34, y: 275, w: 300, h: 44, color: GOLD }),
       label('lab_duration', { text: '', size: 18, x: -330, y: 275, w: 320, h: 24 }),
       button('btnHelp', { text: '?', size: 26, x: 400, y: 275, w: 44, h: 44, color: GOLD, click: 'onClickHelp' }),
-      layout('ly_toggles', { dir: 'row', spacing: 6, y: 212, h: 50 }, ...TABS.map((_t, i) => tab(i))),
+      layout('ly_toggles', { dir: 'row', spacing: 6, y: 212, h: 72 }, ...TABS.map((_t, i) => tab(i))),
       node('node_content', { y: -30, w: PAGE_W, h: PAGE_H }),
       node('node_tipsNode', { w: 1040, h: 620 }),
     ),

@@ -57,7 +57,8 @@ function place(i: number, x: number): Node {
 }
 
 function boardList(name: string): Node {
-  return scroll(name, { x: 150, y: -60, w: 580, h: 300 });
+  // It ends above the player's own row, whose reward icons reach under its left end.
+  return scroll(name, { x: 150, y: -35, w: 580, h: 250 });
 }
 
 function battle(): Node {
@@ -95,9 +96,9 @@ function battle(): Node {
         node('myRewards', { x: 150 }, itemCell('mine0', -45), itemCell('mine1', 45)),
       ),
       boardList('list201'), boardList('list202'), boardList('list203'),
-      label('empty201', { text: '暂无上榜玩家', size: 20, x: 150, y: -60, active: false }),
-      label('empty202', { text: '暂无上榜玩家', size: 20, x: 150, y: -60, active: false }),
-      label('empty203', { text: '暂无上榜玩家', size: 20, x: 150, y: -60, active: false }),
+      label('empty201', { text: '暂无上榜玩家', size: 20, x: 150, y: -35, active: false }),
+      label('empty202', { text: '暂无上榜玩家', size: 20, x: 150, y: -35, active: false }),
+      label('empty203', { text: '暂无上榜玩家', size: 20, x: 150, y: -35, active: false }),
       button('worshipBtn', { text: '膜拜', size: 20, x: 150, y: 60, w: 110, h: 44, color: GOLD, click: 'worShipListener', active: false }),
       label('worshipedNode', { text: '已膜拜', size: 18, x: 150, y: 60, active: false }),
       label('worshipCntLbl', { text: '', size: 18, x: 150, y: 60, w: 200, h: 26, active: false }),
