@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './browser';
 import { openClientAgainstServer, type ClientRun } from './clientRun';
-import { atLogin, closeNotices, find, hallAccount, loginToHall, nodes, scene, stepTime, stepUntil, tap } from './gamePage';
+import { atLogin, closeNotices, find, hallAccount, loginToHall, nodes, pageClock, scene, stepTime, stepUntil, tap } from './gamePage';
 
 const chromiumPath = findChromium();
 const RESULTS = join(resolve(import.meta.dirname, '../..'), 'test-results');
@@ -55,23 +55,28 @@ describe.skipIf(!chromiumPath)('weapon fish in the browser', () => {
       const y = f.box.y + f.box.height / 2;
       return y > size.height * 0.25 && y < size.height * 0.7 && x > size.width * 0.25 && x < size.width * 0.75;
     };
-    // A caught fish shows its weapon within moments; only one missing for longer swam away.
+    // A caught fish shows its weapon within moments; only one missing for longer swam away. The page's
+    // and the server's time are stepped, so the fish, the shots and that while go by the same on a busy
+    // machine as on an idle one.
+    const clock = pageClock(run);
     let goneSince: number | null = null;
-    await expect
-      .poll(async () => {
+    try {
+      await clock.waitFor('the weapon fish caught', async () => {
         if (await caught()) return true;
         const f = await fish();
         if (f) {
           goneSince = null;
           if (await inWater(f)) await tap(page, f);
-        } else if (goneSince === null) goneSince = Date.now();
-        else if (Date.now() - goneSince > 5000 && !(await caught())) {
+        } else if (goneSince === null) goneSince = clock.now();
+        else if (clock.now() - goneSince > 5000 && !(await caught())) {
           send();
           goneSince = null;
         }
         return caught();
-      }, { timeout: 90000, interval: 500 })
-      .toBe(true);
+      }, { ms: 90000, step: 250 });
+    } finally {
+      await clock.release();
+    }
     // Its own weapon's fish may live on; the next shots are the weapon's.
     control.fixCatches(false);
   }

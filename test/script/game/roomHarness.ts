@@ -13,6 +13,7 @@ import { GameUtil } from '../../../src/script/util/GameUtil';
 import type { FishOrder, Table } from '../../../server/game/Table';
 import type { ServerSettings } from '../../../server/settings/ServerSettings';
 import { waitFor as poll } from '../../support/waitFor';
+import { OffsetClock } from '../../../server/control/ServerControl';
 import { useClient, type ClientHarness } from '../clientHarness';
 
 /** A stored track of the shipped data: a curve that swims in, crosses the field and leaves. */
@@ -43,6 +44,11 @@ export interface RoomHarness {
   frames(n: number): Promise<void>;
   /** Steps frames until `pred` holds (fails with `what` after `ms` of waiting). */
   until(what: string, pred: () => boolean, ms?: number): Promise<void>;
+  /**
+   * Holds the server's clock from now to the end of the test (or the next entry): real time no longer
+   * moves it, only frames and the returned `jump`, which moves the client's server time by as much.
+   */
+  holdClock(): { jump(seconds: number): void };
   /** Pushes a message to the player as the game server would. */
   push(cmd: number, body: unknown): void;
   /** A fish item the tests push by hand: the next main id, type 5 on `TRACK`, entering 2 frames from now. */
@@ -77,9 +83,13 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
   // Real time at the first frame after an entry: from then on only frames move either side's clock.
   let start = 0;
   let tick: { mockRestore(): void } | null = null;
+  // Set while a road into the room holds the server's clock: the held real time it stands on.
+  let held: { mockRestore(): void } | null = null;
   afterEach(() => {
     tick?.mockRestore();
     tick = null;
+    held?.mockRestore();
+    held = null;
   });
   const h: RoomHarness = {
     client,
@@ -89,6 +99,12 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
       offsetMs = 0;
       start = 0;
       client.server.control.setClockOffset(0);
+      held?.mockRestore();
+      held = null;
+      // A road sets the server's schedule (a match's end) while only engine frames run, and the client
+      // keeps the time its login heartbeat gave: the server's clock stands still from here, so real time
+      // spent on the road (seconds on a busy machine) opens no gap between the two; frames alone move it.
+      if (opts.road) h.holdClock();
       // The store's own second tick would add real time between frames, and more of it the busier the machine.
       tick ??= vi.spyOn(PlayerData as unknown as { tick(): void }, 'tick').mockImplementation(() => undefined);
       // Drops only where a test asks for them, so figures and holds are the test's own.
@@ -125,7 +141,8 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
         if (start === 0) start = Date.now();
         offsetMs += 50;
         // The real time since the first frame is taken back out, so heartbeats bring back the time the frames made.
-        client.server.control.setClockOffset(offsetMs - (Date.now() - start));
+        if (held) client.server.control.advanceClock(50);
+        else client.server.control.setClockOffset(offsetMs - (Date.now() - start));
         PlayerData.setServerTime(PlayerData.getServerTime() + 50);
         for (let k = 0; k < 3; k++) client.clock.step(1 / 60);
         // Sockets, loads and build passes move between frames.
@@ -133,6 +150,20 @@ export function useRoom(settings: Partial<ServerSettings> = {}): RoomHarness {
       }
     },
     until: (what, pred, ms = 15_000) => poll(what, pred, { ms, between: () => h.frames(1) }),
+    holdClock() {
+      const clock = client.server.ctx.clock;
+      if (!(clock instanceof OffsetClock)) throw new Error('the test server runs on a clock the control API cannot move');
+      if (!held) {
+        const at = Date.now();
+        held = vi.spyOn(clock, 'now').mockImplementation(() => at + clock.offsetMs);
+      }
+      return {
+        jump(seconds) {
+          client.server.control.advanceClock(seconds * 1000);
+          PlayerData.setServerTime(PlayerData.getServerTime() + seconds * 1000);
+        },
+      };
+    },
     push(cmd, body) {
       if (!client.server.control.push(h.userId, cmd, body)) throw new Error('the player has no socket');
     },

@@ -10,7 +10,7 @@ import { runPersonUi } from '../../../src/script/run/runPersonUi';
 import { runUI } from '../../../src/script/run/runUI';
 import { runWaitUI } from '../../../src/script/run/runWaitUI';
 import { GameUtil } from '../../../src/script/util/GameUtil';
-import { clockJumps, useRoom } from '../game/roomHarness';
+import { useRoom } from '../game/roomHarness';
 
 function find<T extends Component>(type: new () => T): T | null {
   let found: T | null = null;
@@ -82,14 +82,15 @@ describe('the runner race against the local server', () => {
     return { jump, hero };
   }
 
-  let moved: ReturnType<typeof clockJumps> | null = null;
+  // The race runs on the server's schedule: its clock is held, so the real time a loaded machine spends
+  // between the client taking the server's time and the checks moves neither side.
+  let moved: ReturnType<typeof room.holdClock> | null = null;
   let tick: { mockRestore(): void } | null = null;
   beforeEach(() => {
     tick = vi.spyOn(PlayerData as unknown as { tick(): void }, 'tick').mockImplementation(() => undefined);
-    moved = clockJumps(room);
+    moved = room.holdClock();
   });
   afterEach(() => {
-    moved?.mockRestore();
     tick?.mockRestore();
   });
 
