@@ -5,8 +5,7 @@
 //  - a cast the generic lookup makes needless: `getComponent(Label) as Label | null` → `getComponent(Label)`.
 // Re-runnable: `npx tsx tools/codemods/builderShortForms.ts [dir...]` (default src/script).
 import ts from 'typescript';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { rewriteFiles } from './rewriteFiles';
 
 interface Edit {
   start: number;
@@ -161,27 +160,5 @@ export function shorten(path: string, text: string): string {
   }
 }
 
-function* files(dir: string): Generator<string> {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) yield* files(path);
-    else if (path.endsWith('.ts')) yield path;
-  }
-}
-
-function main(dirs: string[]): void {
-  let changed = 0;
-  for (const dir of dirs) {
-    for (const path of files(dir)) {
-      const text = readFileSync(path, 'utf8');
-      const out = shorten(path, text);
-      if (out !== text) {
-        writeFileSync(path, out);
-        changed++;
-      }
-    }
-  }
-  console.log(`shortened ${changed} files`);
-}
-
-main(process.argv.length > 2 ? process.argv.slice(2) : ['src/script']);
+const changed = rewriteFiles(shorten);
+console.log(`shortened ${changed} files`);
