@@ -55,11 +55,22 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     // A fish in the open water, clear of the button panel's columns and its skill bar, whose touch
     // areas reach a little past what they draw. The room's own fish swim beside the scripted one, so
     // any of them will do: every catch succeeds.
+    // The room's side boards (the blessing-card board, the lottery board) stand over the water too, and
+    // a tap there opens them, as it does for a player: the fish taken lies clear of every room button.
+    const roomButtons = () =>
+      page.evaluate(() => {
+        const g = window.__game!;
+        const half = innerWidth * innerHeight / 2;
+        return g.nodes('Canvas/btnNode/**').filter((p) => /\/(button_|btn)[^/]*$/.test(p)).map((p) => g.find(p)).filter((n) => n?.active && n.box.width * n.box.height < half).map((n) => n!.box);
+      });
     const inWater = async (): Promise<string | null> => {
       const size = page.viewportSize()!;
+      const buttons = await roomButtons();
+      const underButton = (x: number, y: number) => buttons.some((b) => x >= b.x && x <= b.x + b.width && y >= b.y && y <= b.y + b.height);
       for (const path of await fishes()) {
         const f = await find(page, path);
-        if (f && f.box.y > size.height * 0.2 && f.box.y < size.height * 0.6 && f.box.x > size.width * 0.3 && f.box.x < size.width * 0.85) return path;
+        if (!f || underButton(f.box.x + f.box.width / 2, f.box.y + f.box.height / 2)) continue;
+        if (f.box.y > size.height * 0.2 && f.box.y < size.height * 0.6 && f.box.x > size.width * 0.3 && f.box.x < size.width * 0.85) return path;
       }
       return null;
     };
