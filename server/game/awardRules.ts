@@ -1,4 +1,4 @@
-import { roomTables } from '../../src/script/game/rmx/RoomTables';
+import { sharedRoomTables } from './sharedRoomTables';
 import type { ServerContext } from '../ServerContext';
 import type { Seat, Table } from './Table';
 
@@ -89,7 +89,7 @@ function thiefAward(random: Random): SpecialAward {
 
 /** The multiple range of a fish in a room's table ("100-400", or one figure). */
 export function multipleRange(roomType: number, fishType: number): [number, number] | null {
-  const { zIndexs } = roomTables();
+  const { zIndexs } = sharedRoomTables();
   const row = zIndexs[roomType]?.[fishType] ?? Object.values(zIndexs).find((r) => r[fishType])?.[fishType];
   if (!row) return null;
   const [lo, hi] = String(row[0]).split('-').map((s) => parseInt(s, 10));

@@ -1,4 +1,4 @@
-import { roomTables } from '../../src/script/game/rmx/RoomTables';
+import { sharedRoomTables } from './sharedRoomTables';
 
 /** The all-in-one net, the boom fish and the thunder dragon: a hit on one takes its linked fish along. */
 export const ALL_IN_ONE = 1;
@@ -20,7 +20,7 @@ export function isLinkFish(fishType: number): boolean {
  */
 export function mayLink(roomType: number, head: number, fishType: number): boolean {
   if (fishType === FISH_TICKET) return false;
-  const tables = roomTables();
+  const tables = sharedRoomTables();
   if (head === ALL_IN_ONE) return fishType === ALL_IN_ONE;
   if (head === BOOM_FISH) return fishType !== BOOM_FISH && !!tables.boomLinkFishs[roomType] && !tables.boomLinkFishs[roomType].includes(fishType);
   if (head === THUNDER_DRAGON) {

@@ -1,4 +1,4 @@
-import { roomTables } from '../../src/script/game/rmx/RoomTables';
+import { sharedRoomTables } from './sharedRoomTables';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { workshopOf } from './cannonHandlers';
@@ -213,7 +213,7 @@ export class SkillService {
     const fish = table.fish.get(Number(item.mainId));
     const subId = Number(item.subId) || 0;
     const room = table.room.type.typeid;
-    const allowed = roomTables().lockFishs[room] ?? [];
+    const allowed = sharedRoomTables().lockFishs[room] ?? [];
     if (!fish || subId < 0 || subId >= fish.members || fish.caught.has(subId)) return { refuse: '鱼已经离开' };
     if (!allowed.includes(fish.fishType)) return { refuse: '弹头无法攻击这条鱼' };
     s.warhead = null;
