@@ -33,6 +33,7 @@ export function fromText<T>(text: string): T {
 interface Tracked {
   flush(): void;
   reload(): void;
+  forgetWritten(): void;
 }
 
 /**
@@ -47,6 +48,7 @@ export class DurableStates {
   private readonly maps = new Map<string, DurableMap<any, any>>();
   private depth = 0;
   private scheduled = false;
+  private readonly flushAll: (all: Tracked[]) => void;
 
   constructor(private readonly db: Database.Database) {
     db.exec(SCHEMA);
@@ -56,6 +58,9 @@ export class DurableStates {
       put: db.prepare('INSERT INTO durable_states (kind, key, state) VALUES (?, ?, ?) ON CONFLICT (kind, key) DO UPDATE SET state = excluded.state'),
       drop: db.prepare('DELETE FROM durable_states WHERE kind = ? AND key = ?'),
     };
+    this.flushAll = db.transaction((all: Tracked[]) => {
+      for (const t of all) t.flush();
+    });
   }
 
   /** The map of one kind of record, filled from the database on first use. */
@@ -89,6 +94,8 @@ export class DurableStates {
       if (this.db.inTransaction) this.db.exec('ROLLBACK');
       for (const t of this.dirty) t.reload();
       this.dirty.clear();
+      // Records written back before the failure are rolled back too: what was last written is unknown.
+      for (const m of this.maps.values()) m.forgetWritten();
       throw e;
     } finally {
       this.depth--;
@@ -100,9 +107,9 @@ export class DurableStates {
     if (this.dirty.size === 0) return;
     const all = [...this.dirty];
     this.dirty.clear();
-    this.db.transaction(() => {
-      for (const t of all) t.flush();
-    })();
+    // Inside a request the request's own transaction holds the writes; a savepoint would only cost.
+    if (this.db.inTransaction) for (const t of all) t.flush();
+    else this.flushAll(all);
   }
 
   /** @internal */
@@ -141,13 +148,22 @@ export class DurableStates {
  */
 export class DurableMap<K extends Key, V> extends Map<K, V> implements Tracked {
   private touchedKeys = new Set<K>();
+  /**
+   * The text each entry has in the database (null: no row), so that a record read but not changed
+   * costs no write. A key missing here is not known and is written.
+   */
+  private written = new Map<K, string | null>();
 
   constructor(
     private readonly book: DurableStates,
     readonly kind: string,
   ) {
     super();
-    for (const r of book.rows(kind)) super.set(keyOf(r.key) as K, fromText<V>(r.state));
+    for (const r of book.rows(kind)) {
+      const k = keyOf(r.key) as K;
+      super.set(k, fromText<V>(r.state));
+      this.written.set(k, r.state);
+    }
   }
 
   private touch(k: K): void {
@@ -199,7 +215,12 @@ export class DurableMap<K extends Key, V> extends Map<K, V> implements Tracked {
   }
 
   flush(): void {
-    for (const k of this.touchedKeys) this.book.put(this.kind, keyText(k), super.has(k) ? toText(super.get(k)) : null);
+    for (const k of this.touchedKeys) {
+      const text = super.has(k) ? toText(super.get(k)) : null;
+      if (this.written.get(k) === text) continue;
+      this.book.put(this.kind, keyText(k), text);
+      this.written.set(k, text);
+    }
     this.touchedKeys.clear();
   }
 
@@ -208,8 +229,13 @@ export class DurableMap<K extends Key, V> extends Map<K, V> implements Tracked {
       const text = this.book.row(this.kind, keyText(k));
       if (text === null) super.delete(k);
       else super.set(k, fromText<V>(text));
+      this.written.set(k, text);
     }
     this.touchedKeys.clear();
+  }
+
+  forgetWritten(): void {
+    this.written.clear();
   }
 }
 

@@ -132,4 +132,27 @@ describe('a request that fails', () => {
       store.close();
     }
   });
+
+  it('writes a record again once a failed request rolled its write back', async () => {
+    const { Store } = await import('../../../server/store/Store');
+    const { durableStates } = await import('../../../server/store/DurableStates');
+    const store = new Store(':memory:', 100);
+    try {
+      const book = durableStates(store.db);
+      const counts = book.map<number, { n: number }>('counts');
+      const broken = book.map<number, unknown>('broken');
+      const row = () => store.db.prepare("SELECT state FROM durable_states WHERE kind = 'counts'").pluck().get();
+      book.run(() => counts.set(1, { n: 1 }));
+      // The first record is written back, then the second one cannot be: the whole request is undone.
+      expect(() => book.run(() => {
+        counts.set(1, { n: 2 });
+        broken.set(1, { big: 1n });
+      })).toThrow();
+      expect(row()).toBe('{"n":1}');
+      book.run(() => counts.set(1, { n: 2 }));
+      expect(row()).toBe('{"n":2}');
+    } finally {
+      store.close();
+    }
+  });
 });
