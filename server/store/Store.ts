@@ -4,6 +4,7 @@ import { dirname } from 'node:path';
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Logger } from '../log';
 import { checkPassword, hashPassword, type PasswordHash } from './passwords';
+import { WalCheckpointer } from './WalCheckpointer';
 
 export interface Account {
   userId: number;
@@ -116,6 +117,7 @@ const FIRST_USER_ID = 10_000_000;
 export class Store {
   readonly db: Database.Database;
   private readonly q;
+  private readonly checkpoints: WalCheckpointer | null;
 
   constructor(
     path: string,
@@ -127,6 +129,7 @@ export class Store {
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = NORMAL');
     this.db.pragma('foreign_keys = ON');
+    this.checkpoints = path === ':memory:' ? null : new WalCheckpointer(this.db, path);
     this.db.exec(SCHEMA);
     // Files made before codes counted their wrong guesses.
     const smsColumns = this.db.prepare('PRAGMA table_info(sms_codes)').all() as { name: string }[];
@@ -167,6 +170,7 @@ export class Store {
   }
 
   close(): void {
+    this.checkpoints?.stop();
     this.db.close();
   }
 
