@@ -15,6 +15,21 @@ export function tableOf<T = any>(ctx: ServerContext, name: string): T {
   }
 }
 
+const parsedTables = new WeakMap<ServerContext, Map<string, { text: string | undefined; table: unknown }>>();
+
+/**
+ * As `tableOf`, parsed again only when the table's text changes, for the readers that run on every
+ * shot or catch. The object is shared: its readers must not change it.
+ */
+export function sharedTable<T = any>(ctx: ServerContext, name: string): T {
+  let byName = parsedTables.get(ctx);
+  if (!byName) parsedTables.set(ctx, (byName = new Map()));
+  const text = ctx.fixtures.tables.get(name);
+  let entry = byName.get(name);
+  if (!entry || entry.text !== text) byName.set(name, (entry = { text, table: tableOf(ctx, name) }));
+  return entry.table as T;
+}
+
 /**
  * An activity as the profile lists it open: from a day before the server's start for `days`, while
  * its table ships.

@@ -3,7 +3,7 @@ import type { AttackBossToolItemRespOut } from '../../src/script/proto/MessageTy
 import type { GameWorld } from '../game/GameWorld';
 import type { ServerContext } from '../ServerContext';
 import { pageStates } from '../store/PageStateStore';
-import { held, openWhileTable, roll, tableOf, take, treasureOf, type Item } from './drawKit';
+import { held, openWhileTable, roll, sharedTable, take, treasureOf, type Item } from './drawKit';
 import { mallTable } from './mallGoods';
 import { scoredBoard } from './rankHandlers';
 import { awardList, TASK, type TaskBook } from './taskHandlers';
@@ -95,7 +95,7 @@ export class SubdueBook {
   }
 
   private table(): any {
-    return tableOf(this.ctx, TABLE);
+    return sharedTable(this.ctx, TABLE);
   }
 
   weapons(): Weapon[] {
@@ -288,7 +288,7 @@ export class SubdueBook {
   syncTasks(userId: number, places?: number[]): void {
     const s = this.state(userId);
     const floors = Object.keys(s.stars).length;
-    const defs = tableOf<Record<string, any>>(this.ctx, 'taskSys_conf.csv');
+    const defs = sharedTable<Record<string, any>>(this.ctx, 'taskSys_conf.csv');
     const bossLevel = new Map(Object.values<any>(this.table().subdueTowerTempMap ?? {}).map((r) => [Number(r.bossId), Number(r.towerLevel)]));
     const periods = new Map<string, string>();
     let score: number | null = null;

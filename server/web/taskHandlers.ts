@@ -4,6 +4,7 @@ import type { ServerContext } from '../ServerContext';
 import { TaskStore } from '../store/TaskStore';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import { sharedTable } from './drawKit';
 
 /** Task states as both sides carry them. */
 export const TASK = { unfinished: 0, finished: 1, locked: 2, received: -1 } as const;
@@ -88,8 +89,7 @@ function defsOf(ctx: ServerContext): TaskDef[] {
 
 /** The pass tiers' modules, from the table the pass view reads too. */
 function passModules(ctx: ServerContext): Map<string, { priceid: string; prizeawards: Record<string, { itemid: number; num: number }[]> }> {
-  const text = ctx.fixtures.tables.get('bountyhunter.csv');
-  const rows = Object.values<any>(text ? JSON.parse(text) : {});
+  const rows = Object.values<any>(sharedTable(ctx, 'bountyhunter.csv'));
   return new Map(rows.map((r) => [String(r.tasktype), { priceid: String(r.priceid ?? ''), prizeawards: r.prizeawards ?? {} }]));
 }
 
