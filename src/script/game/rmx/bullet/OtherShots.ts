@@ -1,4 +1,4 @@
-import type { AttackYuanSoulBossInfoResp, FreeCannonResp } from '../../../proto/MessageTypes';
+import type { AttackYuanSoulBossInfoResp, FishFireResp, FreeCannonResp } from '../../../proto/MessageTypes';
 import { eventBus, instantiate, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
@@ -19,26 +19,11 @@ import { Bullet } from './Bullet';
 import { byHitOrder } from './FireGate';
 import type { BulletLayer } from './BulletLayer';
 
-/** `FishFireResp`, the fire reply and the others' shot push. */
-export interface FireResp {
-  bulletx?: number;
-  bullety?: number;
-  bulletangle?: number;
-  bulletId?: number | string;
-  charid?: number;
-  fishscore?: number | string;
-  mainId?: number;
-  subId?: number;
-  bulletCount?: number;
-  multiple?: number;
-  magicStone?: number;
-  bulletType?: number;
-  tiyanLeftBullet?: number | string;
-  flyMinTime?: number;
-  flyMaxTime?: number;
-  power?: string;
-  isCrazy?: boolean;
-}
+/**
+ * A shot as the room replays it: the fire reply, the others' shot push, or a shot the client starts
+ * itself before the server answers (the drill); `isCrazy` marks a frenzy shot.
+ */
+export type FireResp = Partial<FishFireResp> & { isCrazy?: boolean };
 
 interface ReplayRecord {
   quene: FireResp[];
