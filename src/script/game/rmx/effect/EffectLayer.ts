@@ -1,3 +1,4 @@
+import type { bombBossKillAward } from '../../../proto/MessageTypes';
 import type { killFreeBulletFish, killFreeLaserFish } from '../../../proto/MessageTypes';
 import { Animation, Color, eventBus, instantiate, Label, tween, Vec2, type Node, type Prefab } from '../../../../engine';
 import { label, panel } from '../../../common/prefab/ui';
@@ -416,7 +417,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     });
   }
 
-  collectBullet(award: any): void {
+  collectBullet(award: bombBossKillAward | null): void {
     void this.dropFlights.collectBullet(award);
   }
 
