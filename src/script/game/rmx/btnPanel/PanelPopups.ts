@@ -1,13 +1,6 @@
 import type { BankruptcyturnPopupResp } from '../../../proto/MessageTypes';
 import type { AntennaInfo } from '../../octopus/octopusMsgManager';
 import type { SkillListItem } from '../skill/skillMessageManager';
-
-/** The own seat's warhead volley is ready: its chair and the skill it uses. */
-export interface BombedShow {
-  chairId: number;
-  data: SkillListItem;
-}
-
 import { instantiate, Node, type Prefab } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -26,6 +19,12 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
 import type { BtnPanel } from './BtnPanel';
 import { shopFallbackData } from './PanelRoads';
+
+/** The own seat's warhead volley is ready: its chair and the skill it uses. */
+export interface BombedShow {
+  chairId: number;
+  data: SkillListItem;
+}
 
 /** Seconds before the turntable's end when the panel asks for the offer again. */
 const REMIND_BEFORE = 300;

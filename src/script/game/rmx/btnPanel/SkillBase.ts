@@ -1,11 +1,4 @@
 import type { SkillStatusListResp } from '../../../proto/MessageTypes';
-
-/** A row of the room table, the fields the skill rules read. */
-interface RoomBaseRow {
-  roomType?: number | string;
-  roomName?: string;
-}
-
 import { eventBus, Label, Node, type EventTouch } from '../../../../engine';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { Language } from '../../../config/Language';
@@ -17,6 +10,12 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import type { SkillListItem, SkillUse } from '../skill/skillMessageManager';
 import { bulletProgress } from './bulletProgress';
 import { checkEnough, DIAMOND, diamondPath, hiddenIn, notice, openVip, owned, priceOf, sendUse, SHOP_SOURCE_BUTTON, tips } from './SkillRules';
+
+/** A row of the room table, the fields the skill rules read. */
+interface RoomBaseRow {
+  roomType?: number | string;
+  roomName?: string;
+}
 
 const RAGES = ['103', '114'];
 /** Seconds a freeze or lock button must be held to turn automatic re-use on. */

@@ -1,3 +1,4 @@
+import type { buyNewGiftMallGoodsResp } from '../../../proto/MessageTypes';
 import { type Button, type Label, type Node, type Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -95,9 +96,9 @@ export class ElementTips extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.NEWMALL_BUY_GOODS, -1, Hook.hookSend('buyGoodsReq', { goodsIndex: this.goodsId, num: this.count }), done, done);
   }
 
-  private bought(msg: any): void {
+  private bought(msg: buyNewGiftMallGoodsResp | null): void {
     if (msg?.tr) PlayerData.decode(msg.tr);
-    if (Number(msg?.buyResult) !== 1) return;
+    if (!msg || Number(msg.buyResult) !== 1) return;
     for (const cmd of [ClientCmd.GIFTMALL_REQ_DIAMOND_STOREINFO, ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, ClientCmd.GIFTMALL_SYNC_BOUGHT_RECORDS]) HttpUtil.sendWeb(cmd, -1, null);
     ToolsUtil.popCongratulationsLayer(msg.getItems ?? []);
     this.close();
