@@ -15,10 +15,15 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 const FISH_TICKET = 100003;
 const MAX = 999;
 
+/** The fortune-card mall table, the fields the element goods are found by. */
+interface GiftMallTable {
+  goodsConfDtoMap?: Record<string, { itemId?: number | string; goodsId?: number | string; price?: number | string }>;
+}
+
 /** The goods of the fortune-card mall that sell an element: the last in the table's order wins. */
-export function elementGoods(table: any, elementId: number): { goodsId: number; price: number } {
+export function elementGoods(table: GiftMallTable | null | undefined, elementId: number): { goodsId: number; price: number } {
   let out = { goodsId: -1, price: 0 };
-  for (const g of Object.values((table?.goodsConfDtoMap ?? {}) as Record<string, any>)) {
+  for (const g of Object.values(table?.goodsConfDtoMap ?? {})) {
     if (Number(String(g?.itemId ?? '').split(',')[0]) === Number(elementId)) out = { goodsId: Number(g.goodsId), price: Number(g.price) || 0 };
   }
   return out;
