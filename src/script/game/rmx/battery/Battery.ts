@@ -1,4 +1,4 @@
-import type { FreeBulletCannonInfo, FreeLaserCannonInfo, GameServerEnterRoomResp, GameServerFishChangeCannonResp } from '../../../proto/MessageTypes';
+import type { FreeBulletCannonInfo, FreeLaserCannonInfo, GameServerEnterRoomResp, GameServerFishChangeCannonResp, LevelMsg, User } from '../../../proto/MessageTypes';
 import type { GameServerChangeSecondCannonResp } from '../../../proto/MessageTypes';
 import { Animation, director, eventBus, instantiate, Label, Skeleton, Sprite, tween, type Font, type Node, type Prefab, type SpriteFrame } from '../../../../engine';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
@@ -37,6 +37,9 @@ const POSITION_TIP_SECONDS = 3;
 const BASE_RISE_FROM = -65;
 const BASE_RISE = 100;
 const BASE_RISE_SECONDS = 0.5;
+
+/** The cannon's copy of its seat record, which the unlock and level-up replies update. */
+export type SeatCopy = Omit<Partial<GameServerEnterRoomResp>, 'userInfo'> & { userInfo?: Omit<Partial<User>, 'level'> & { level?: Partial<LevelMsg> } };
 
 /** A row of the cannon skin table, the fields the barrel reads. */
 interface CannonSkinRow {
@@ -81,7 +84,7 @@ export class Battery extends MyCommonpent {
   personalNode: Node | null = null;
 
   chairId = 0;
-  batteryInfo: any = null;
+  batteryInfo: SeatCopy | null = null;
   currentBatteryLevel = 0;
   unLockedLevel = 0;
   isBatteryLocked = false;

@@ -15,7 +15,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { GamePopViewLogic } from '../../GamePopViewLogic';
-import type { Battery } from './Battery';
+import type { Battery, SeatCopy } from './Battery';
 
 const MAGIC_STONE = 100023;
 const MAGIC_COST = 200;
@@ -65,7 +65,7 @@ export class BatteryNotices {
     }
     b.regCmd(b, ClientCmd.USER_UNLOCK_CANNON_INFO, (_c, msg) => this.unlocked(msg, false));
     b.regCmd(b, ClientCmd.GAME_SERVER_LEVEL_UP, (_c, msg) => {
-      if (num(msg?.userid) !== num(b.batteryInfo?.userInfo?.userId)) return;
+      if (!b.batteryInfo || num(msg?.userid) !== num(b.batteryInfo.userInfo?.userId)) return;
       const info = (b.batteryInfo.userInfo ??= {});
       info.level = { ...(info.level ?? {}), level: num(msg?.newLevel) };
     });
@@ -217,7 +217,7 @@ export class BatteryNotices {
         eventBus.emit(ConstantVals.BATTERY_LOCKED, false);
       }
     }
-    if (num(b.batteryInfo?.userInfo?.userId) !== num(msg.userid)) return;
+    if (!b.batteryInfo || num(b.batteryInfo.userInfo?.userId) !== num(msg.userid)) return;
     if (withGold && energy) {
       b.batteryInfo.nowSecondaryCannon = msg.cannon;
       b.batteryInfo.secondaryCannonSkin = msg.cannonSkin;
@@ -249,8 +249,8 @@ export class BatteryNotices {
     if (!prefab || !b.isValid || effects.getChildByName(name)) return;
     const card = instantiate(prefab);
     card.name = name;
-    const info = b.batteryInfo ?? {};
-    const user = info.userInfo ?? {};
+    const info: SeatCopy = b.batteryInfo ?? {};
+    const user: NonNullable<SeatCopy['userInfo']> = info.userInfo ?? {};
     const energy = lm.checkEnergyGame();
     const comp = card.getComponent('PlayerInfo2') as PlayerInfoCard | null;
     comp?.show(
