@@ -1,3 +1,4 @@
+import type { syncLaserDirector } from '../../../proto/MessageTypes';
 import { Animation, eventBus, tween, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -94,8 +95,8 @@ export class LaserFishBattery extends SeatBattery {
   }
 
   /** The owner's beam direction: another seat's beam turns to it within 0.1 s. */
-  recySync(msg: any): void {
-    if (num(msg?.chairId) !== this.chairId || this.own()) return;
+  recySync(msg: syncLaserDirector | null): void {
+    if (!msg || num(msg.chairId) !== this.chairId || this.own()) return;
     for (const n of [this.node, this.batteryNode, this.gunBaseNode]) n?.stopAllActions();
     const to = num(msg.director);
     for (const n of [this.gunBaseNode, this.batteryNode]) if (n) tween(n).to(0.1, { angle: to }).start();

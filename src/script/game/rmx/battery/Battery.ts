@@ -1,3 +1,4 @@
+import type { FreeBulletCannonInfo, FreeLaserCannonInfo, GameServerEnterRoomResp, GameServerFishChangeCannonResp, LevelMsg, User } from '../../../proto/MessageTypes';
 import type { GameServerChangeSecondCannonResp } from '../../../proto/MessageTypes';
 import { Animation, director, eventBus, instantiate, Label, Skeleton, Sprite, tween, type Font, type Node, type Prefab, type SpriteFrame } from '../../../../engine';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
@@ -37,8 +38,17 @@ const BASE_RISE_FROM = -65;
 const BASE_RISE = 100;
 const BASE_RISE_SECONDS = 0.5;
 
+/** The cannon's copy of its seat record, which the unlock and level-up replies update. */
+export type SeatCopy = Omit<Partial<GameServerEnterRoomResp>, 'userInfo'> & { userInfo?: Omit<Partial<User>, 'level'> & { level?: Partial<LevelMsg> } };
+
+/** A row of the cannon skin table, the fields the barrel reads. */
+interface CannonSkinRow {
+  id: number | string;
+  picIcon?: string;
+}
+
 /** A barrel switch that waited while another was under way: a skin id, or a special barrel's record. */
-export type SwitchOperation = string | { gatling: any } | { gtks: { chairId: number; record: any } };
+export type SwitchOperation = string | { gatling: FreeBulletCannonInfo } | { gtks: { chairId: number; record: FreeLaserCannonInfo | null } };
 
 /**
  * The cannon of one seat: its multiple on a label with + and − on the own seat, the change
@@ -74,14 +84,14 @@ export class Battery extends MyCommonpent {
   personalNode: Node | null = null;
 
   chairId = 0;
-  batteryInfo: any = null;
+  batteryInfo: SeatCopy | null = null;
   currentBatteryLevel = 0;
   unLockedLevel = 0;
   isBatteryLocked = false;
   isSwitching = false;
   refreshBatteryQueue: SwitchOperation[] = [];
   oldSkinId: string | null = null;
-  _curSkinConfig: any = null;
+  _curSkinConfig: CannonSkinRow | null = null;
   finishedInit = true;
   /** The skills in auto use on the own seat. */
   readonly _openUseMap = new Set<number>();
@@ -138,7 +148,7 @@ export class Battery extends MyCommonpent {
   readonly notices = new BatteryNotices(this);
 
   /** Binds the cannon to a seat; the seat layer calls it before the cannon starts. */
-  initParams(record: any): void {
+  initParams(record: GameServerEnterRoomResp | null): void {
     if (LoginManger.instance.checkEnergyGame()) {
       this.energySpriteList.forEach((n, k) => this.setFrame(n, this.energySpriteFrameList[k]));
     }
@@ -174,7 +184,7 @@ export class Battery extends MyCommonpent {
     super.start();
     const tip = this.forceChangeBatteryLevelList[1]?.getComponent(Label) as Label | null | undefined;
     if (tip) tip.string = Language.lang('batteryNode_tips', '稍后切换武器');
-    this.regEvent(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, this.chairId), (resp: any) => this.changeCannon(resp), this);
+    this.regEvent(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, this.chairId), (resp: GameServerFishChangeCannonResp | null) => this.changeCannon(resp), this);
     this.regEvent(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, this.chairId), (deg: number) => this.aimAt(deg), this);
     this.regEvent(ConstantVals.FORCE_CHANGE_BATTERYLEVEL, () => this.forceChangeBatteryLevel(), this);
     this.regEvent(ConstantVals.CHANGEBATTERYCLOSE, () => {
@@ -337,7 +347,7 @@ export class Battery extends MyCommonpent {
   }
 
   /** The server's answer to a change: the label shows what it chose. */
-  changeCannon(resp: any): void {
+  changeCannon(resp: GameServerFishChangeCannonResp | null): void {
     if (this.forceTipShown()) this.releaseForcedStep();
     const cannon = Number(resp?.cannon ?? 0);
     this.currentBatteryLevel = cannon;
@@ -453,7 +463,7 @@ export class Battery extends MyCommonpent {
     );
   }
 
-  private applySkin(skinId: string, table: any): void {
+  private applySkin(skinId: string, table: CannonSkinRow[] | Record<string, CannonSkinRow> | null): void {
     const energy = LoginManger.instance.checkEnergyGame();
     if (!energy) {
       const frames = skinId === '13' ? this.newBruiedSPs : skinId === '14' ? this.stoneSPs : this.baseSps;
@@ -461,8 +471,8 @@ export class Battery extends MyCommonpent {
       this.setFrame(this.subBtn, frames[0]);
       this.setFrame(this.energySpriteList[2], frames[2]);
     }
-    const rows = table ? (Array.isArray(table) ? table : Object.values(table)) : [];
-    const row = rows.find((r: any) => String(r?.id) === skinId);
+    const rows: CannonSkinRow[] = table ? (Array.isArray(table) ? table : Object.values(table)) : [];
+    const row = rows.find((r) => String(r?.id) === skinId);
     if (row) void this.loadBarrel(skinId, row, energy);
     this.showSteps();
     this.oldSkinId = skinId;
@@ -473,7 +483,7 @@ export class Battery extends MyCommonpent {
   }
 
   /** The skin's skeleton on the barrel and its base; later loads of consecutive skins may overtake. */
-  private async loadBarrel(skinId: string, row: any, energy: boolean): Promise<void> {
+  private async loadBarrel(skinId: string, row: CannonSkinRow, energy: boolean): Promise<void> {
     this._curSkinConfig = row;
     this.fireAnim?.parent?.setPosition(0, parseInt(skinId, 10) >= 2 ? 130 : 110);
     if (this.batteryNode) this.batteryNode.scale = 0.8;
@@ -489,7 +499,7 @@ export class Battery extends MyCommonpent {
   }
 
   /** The barrel shows the skeleton (its picture steps aside), resting, in the suit's skin. */
-  private dressBarrel(data: NonNullable<Skeleton['skeletonData']>, suit: any): void {
+  private dressBarrel(data: NonNullable<Skeleton['skeletonData']>, suit: { suitContent?: string } | null): void {
     const barrel = this.barrel!;
     const skeleton = this.barrelSkeleton() ?? (barrel.addComponent(Skeleton) as Skeleton);
     skeleton.skeletonData = data;
@@ -539,11 +549,11 @@ export class Battery extends MyCommonpent {
 
   // ---- Special barrels ----
 
-  switchToGatling(freeBullet: any): void {
+  switchToGatling(freeBullet: FreeBulletCannonInfo | null): void {
     this.barrels.switchToGatling(freeBullet);
   }
 
-  switchToGTKSCannon(chairId: number, record: any): void {
+  switchToGTKSCannon(chairId: number, record: FreeLaserCannonInfo | null): void {
     this.barrels.switchToGTKSCannon(chairId, record);
   }
 

@@ -1,4 +1,5 @@
-import { audioEngine, director, eventBus, instantiate, Label, resources, Skeleton, Sprite, SpriteFrame, type Node } from '../../../../engine';
+import type { FreeBulletCannonInfo, FreeLaserCannonInfo } from '../../../proto/MessageTypes';
+import { audioEngine, director, eventBus, instantiate, Label, resources, Skeleton, Sprite, SpriteFrame, type Node, type Prefab } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -41,6 +42,12 @@ interface WeaponBattery {
   init?(a: unknown, angle: number): void;
 }
 
+/** A seat's weapon battery to put in place of the cannon: the drill's or the laser fish's. */
+interface WeaponBatteryRecord {
+  chairId: number;
+  batteryPrefab?: Prefab | null;
+}
+
 /** Time left as the countdown shows it: 120 tenths read "12.0", 119 read "11.9". */
 export function secondsStr(tenths: number): string {
   if (tenths % 10 === 0) return `${tenths / 10}.0`;
@@ -56,7 +63,7 @@ export class BatteryBarrels {
   tenthsLeft = 0;
   /** The countdown font in use: 0, or 1 for the last ten seconds. */
   fontIndex = 0;
-  private record: any = null;
+  private record: FreeBulletCannonInfo | null = null;
   private readonly decorationShown = new Map<Node, boolean>();
 
   constructor(private readonly b: Battery) {}
@@ -67,10 +74,10 @@ export class BatteryBarrels {
     b.regEvent(ConstantVals.GTKS_FIRE_BTN_SHOW, (chair: number) => {
       if (b.gtksFireBtn) b.gtksFireBtn.active = Number(chair) === b.chairId && b.isOwn();
     }, b);
-    b.regEvent(ConstantVals.PREFAB_BULLETFISH_BATTERY, (rec: any) => this.showDrillBattery(rec), b);
+    b.regEvent(ConstantVals.PREFAB_BULLETFISH_BATTERY, (rec: WeaponBatteryRecord | null) => this.showDrillBattery(rec), b);
     b.regEvent(ConstantVals.BOMB_BULLET_FIRE, (chair: number) => this.hideDrillBattery(Number(chair)), b);
     b.regEvent(ConstantVals.FISH_BULLET_CANCEL_FIRE, (chair: number) => this.hideDrillBattery(Number(chair)), b);
-    b.regEvent(ConstantVals.PREPARE_LASERFISH_FIRE, (rec: any) => this.showLaserBattery(rec), b);
+    b.regEvent(ConstantVals.PREPARE_LASERFISH_FIRE, (rec: WeaponBatteryRecord | null) => this.showLaserBattery(rec), b);
     b.regEvent(ConstantVals.BOMB_LASER_FIRE, (chair: number) => {
       if (Number(chair) !== b.chairId) return;
       b.laserBatteryNode = null;
@@ -116,7 +123,7 @@ export class BatteryBarrels {
 
   // ---- Gatling ----
 
-  switchToGatling(record: any): void {
+  switchToGatling(record: FreeBulletCannonInfo | null): void {
     const b = this.b;
     if (!record) return;
     if (b.isSwitching) {
@@ -136,7 +143,7 @@ export class BatteryBarrels {
     this.setBarrelFrame(GATLING_BARREL, () => this.startGatling(record));
   }
 
-  private startGatling(record: any): void {
+  private startGatling(record: FreeBulletCannonInfo): void {
     const b = this.b;
     this.hideDecorations();
     if (b.gatlingWxhl) b.gatlingWxhl.active = true;
@@ -192,7 +199,7 @@ export class BatteryBarrels {
 
   // ---- GTKS ----
 
-  switchToGTKSCannon(chairId: number, record: any): void {
+  switchToGTKSCannon(chairId: number, record: FreeLaserCannonInfo | null): void {
     const b = this.b;
     if (b.isInGtks) return;
     if (b.isSwitching) {
@@ -212,7 +219,7 @@ export class BatteryBarrels {
     this.setBarrelFrame(GTKS_BARREL, () => void this.startGtks(chairId, record));
   }
 
-  private async startGtks(chairId: number, record: any): Promise<void> {
+  private async startGtks(chairId: number, record: FreeLaserCannonInfo | null): Promise<void> {
     const b = this.b;
     b.isInGtks = true;
     const base = b.batteryBase?.getComponent(Sprite) as Sprite | null | undefined;
@@ -226,7 +233,7 @@ export class BatteryBarrels {
       // Without its energy bar nothing would end the barrel and every later switch would wait for
       // good: it ends when the laser's time is over by the server clock, as the bar would end it.
       bar?.destroy();
-      const total = ['chargingTime', 'selectTime', 'durationOne', 'durationTwo', 'durationThree'].reduce((a, k) => a + (Number(record?.[k]) || 0), 0);
+      const total = (['chargingTime', 'selectTime', 'durationOne', 'durationTwo', 'durationThree'] as const).reduce((a, k) => a + (Number(record?.[k]) || 0), 0);
       const elapsed = (PlayerData.getServerTime() - Number(record?.beginTime ?? 0)) / 1000;
       b.scheduleOnce(() => eventBus.emit(ConstantVals.GTKS_BATTERY_END, b.chairId), Math.max(0, total - elapsed));
       return;
@@ -336,7 +343,7 @@ export class BatteryBarrels {
 
   // ---- Weapon batteries ----
 
-  private placeStandIn(prefab: any): Node | null {
+  private placeStandIn(prefab: Prefab | null | undefined): Node | null {
     const b = this.b;
     const parent = b.node.parent;
     if (!prefab || !parent) return null;
@@ -347,9 +354,9 @@ export class BatteryBarrels {
     return n;
   }
 
-  private showDrillBattery(rec: any): void {
+  private showDrillBattery(rec: WeaponBatteryRecord | null): void {
     const b = this.b;
-    if (Number(rec?.chairId) !== b.chairId) return;
+    if (!rec || Number(rec.chairId) !== b.chairId) return;
     b.bulletBatteryNode ??= this.placeStandIn(rec.batteryPrefab);
     if (!b.bulletBatteryNode) return;
     b.bulletBatteryNode.active = true;
@@ -364,9 +371,9 @@ export class BatteryBarrels {
     b.node.active = true;
   }
 
-  private showLaserBattery(rec: any): void {
+  private showLaserBattery(rec: WeaponBatteryRecord | null): void {
     const b = this.b;
-    if (Number(rec?.chairId) !== b.chairId) return;
+    if (!rec || Number(rec.chairId) !== b.chairId) return;
     if (!b.laserBatteryNode?.isValid) b.laserBatteryNode = this.placeStandIn(rec.batteryPrefab);
     if (!b.laserBatteryNode) return;
     b.laserBatteryNode.active = true;

@@ -1,3 +1,4 @@
+import type { GameServerFishCatchSpecialFishDeathResp } from '../../../proto/MessageTypes';
 import { Animation, eventBus, type Node } from '../../../../engine';
 import { CoupMessage } from '../../../config/CoupMessage';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -17,14 +18,14 @@ export class BatteryBoom extends MyCommonpent {
   bulletList: Node[] = [];
   boomList: Node[] = [];
   aitNode: Node | null = null;
-  boomData: any = null;
+  boomData: GameServerFishCatchSpecialFishDeathResp | null = null;
 
   override start(): void {
     super.start();
     CoupMessage.instance.register(ClientCmd.GAME_SERVER_LEVEL_UP);
   }
 
-  play(boomData: any): void {
+  play(boomData: GameServerFishCatchSpecialFishDeathResp | null): void {
     this.boomData = boomData;
     if (this.aitNode) this.aitNode.active = true;
     for (const n of this.bulletList) n.active = false;

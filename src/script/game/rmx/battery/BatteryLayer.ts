@@ -1,5 +1,5 @@
 import type { ReplyOf } from '../../../proto/MessageMap';
-import type { FreeBulletCannonInfo } from '../../../proto/MessageTypes';
+import type { ChatMessage, FreeBulletCannonInfo, FreeLaserCannonInfo, GameServerEnterRoomResp, syncWorldBossAward } from '../../../proto/MessageTypes';
 import { SeatChatShows } from '../chat/SeatChatShows';
 import { eventBus, instantiate, Label, sys, tween, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -52,9 +52,9 @@ export class BatteryLayer extends MyCommonpent {
   isNeedReverse = false;
   /** The fish layer's node: the turned table is handed to it before the layer has started. */
   fishLayerNode: Node | null = null;
-  myPlayerInfo: any = null;
+  myPlayerInfo: GameServerEnterRoomResp | null = null;
   /** Seat records by user id, the own one included. */
-  readonly playersInfo = new Map<number, any>();
+  readonly playersInfo = new Map<number, GameServerEnterRoomResp>();
   playerArray: Node[] = [];
   batteryArray: Node[] = [];
   /** The four tentacle holders, one per server chair, shown from the room's first tentacle record. */
@@ -76,11 +76,12 @@ export class BatteryLayer extends MyCommonpent {
     this.regCmd(this, ClientCmd.WORLDBOSS_SYNC_PLAYERAWARD, (_c, msg) => this.worldBossAward(msg));
     this.regCmd(this, ClientCmd.ENTERROOM_SYNC_FREEBULLET, (_c, msg) => msg?.freeBullets && this.restoreFreeBullets(msg.freeBullets));
     this.regCmd(this, ClientCmd.ENTERROOM_SYNC_FREELASER, (_c, msg) => {
-      if (msg?.freeLaser) this.scheduleOnce(() => this.restoreFreeLaser(msg.freeLaser), 0);
+      const laser = msg?.freeLaser;
+      if (laser) this.scheduleOnce(() => this.restoreFreeLaser(laser), 0);
     });
     this.regCmd(this, ClientCmd.SEND_CHAT_MESSAGE, (_c, msg) => this.chat(msg));
     this.regEvent(ConstantVals.SWITCH_TO_GATLING, (chair: number, data: any) => this.switchBarrel(chair, (b) => b.switchToGatling(data?.freeBullet ?? data)), this);
-    this.regEvent(ConstantVals.SWITCH_TO_GTKS, (chair: number, laser: any) => this.switchBarrel(chair, (b) => !b.isInGtks && b.switchToGTKSCannon(chair, laser)), this);
+    this.regEvent(ConstantVals.SWITCH_TO_GTKS, (chair: number, laser: FreeLaserCannonInfo | null) => this.switchBarrel(chair, (b) => !b.isInGtks && b.switchToGTKSCannon(chair, laser)), this);
     this.regEvent(ConstantVals.RESUME_TO_NORMAL_BARREL_FROM_GATLING, (chair: number) => this.cannonOf(chair)?.resumeToNormalBarrel(), this);
     this.regEvent(ConstantVals.GTKS_BATTERY_END, (chair: number) => {
       const b = this.cannonOf(chair);
@@ -133,7 +134,7 @@ export class BatteryLayer extends MyCommonpent {
 
   // ---- Queries ----
 
-  getPlayerInfo(chairId: number): any {
+  getPlayerInfo(chairId: number): GameServerEnterRoomResp | null {
     for (const r of this.playersInfo.values()) if (Number(r?.chairId) === Number(chairId)) return r;
     return null;
   }
@@ -155,7 +156,7 @@ export class BatteryLayer extends MyCommonpent {
   // ---- Own seat ----
 
   /** Seats the own player: turns the table for chairs 2 and 3, tells the room and asks for the table. */
-  sitDownResp(record: any): void {
+  sitDownResp(record: GameServerEnterRoomResp): void {
     const chair = Number(record?.chairId ?? 0);
     if (chair > 1) {
       this.isNeedReverse = true;
@@ -178,7 +179,7 @@ export class BatteryLayer extends MyCommonpent {
 
   // ---- Other seats ----
 
-  private otherSitDown(record: any): void {
+  private otherSitDown(record: GameServerEnterRoomResp | null): void {
     if (!record) return;
     const chair = Number(record.chairId);
     for (const old of [...this.playersInfo.values()]) {
@@ -256,11 +257,11 @@ export class BatteryLayer extends MyCommonpent {
 
   // ---- Building a seat ----
 
-  private seated(record: any): boolean {
+  private seated(record: GameServerEnterRoomResp | null): boolean {
     return !!record && this.node.isValid && this.playersInfo.get(Number(record.userInfo?.userId)) === record;
   }
 
-  private async addBattery(record: any): Promise<void> {
+  private async addBattery(record: GameServerEnterRoomResp): Promise<void> {
     const node = await FishUtil.loadBattery(null, this);
     if (!node) return;
     if (!this.seated(record)) {
@@ -283,7 +284,7 @@ export class BatteryLayer extends MyCommonpent {
     this.batteryArray.push(node);
   }
 
-  private async addPanel(chair: number, record: any): Promise<void> {
+  private async addPanel(chair: number, record: GameServerEnterRoomResp): Promise<void> {
     const lm = LoginManger.instance;
     const arena = lm.checkArena() || lm.checkEightArena();
     const suit = this.suitPanelPath(chair);
@@ -315,7 +316,7 @@ export class BatteryLayer extends MyCommonpent {
   }
 
   /** Another seated player's world-boss award: that seat's figure shows the new coins. */
-  private worldBossAward(msg: any): void {
+  private worldBossAward(msg: syncWorldBossAward | null): void {
     const uid = Number(msg?.uid);
     if (!msg || uid === Number(this.myPlayerInfo?.userInfo?.userId)) return;
     const chair = this.getChairIdByUserId(uid);
@@ -352,12 +353,12 @@ export class BatteryLayer extends MyCommonpent {
   }
 
   /** An iron-shark laser already running when the player comes in, reckoned on the server clock. */
-  restoreFreeLaser(rec: any): void {
+  restoreFreeLaser(rec: FreeLaserCannonInfo): void {
     const chair = Number(rec.chairId);
     if (this.cannonOf(chair)?.isInGtks) return;
     const apply = () => {
       const elapsed = ToolsUtil.Now() - Math.floor(Number(rec.beginTime) / 1000);
-      const total = ['chargingTime', 'selectTime', 'durationOne', 'durationTwo', 'durationThree'].reduce((a, k) => a + Number(rec[k] ?? 0), 0);
+      const total = (['chargingTime', 'selectTime', 'durationOne', 'durationTwo', 'durationThree'] as const).reduce((a, k) => a + Number(rec[k] ?? 0), 0);
       if (total - elapsed <= 5) return;
       this.cannonOf(chair)?.switchToGTKSCannon(chair, rec);
       eventBus.emit(ConstantVals.SHOW_GTKS_SCORE_PANEL, chair, rec.gotScore);
@@ -369,7 +370,7 @@ export class BatteryLayer extends MyCommonpent {
 
   // ---- Chat ----
 
-  private chat(msg: any): void {
+  private chat(msg: ChatMessage | null): void {
     if (!msg) return;
     const type = Number(msg.contentType);
     const from = this.playersInfo.get(Number(msg.fromid));
@@ -400,8 +401,8 @@ export class BatteryLayer extends MyCommonpent {
     tween(bubble).delay(3).to(0.3, { scale: 0 }).call(() => (bubble.active = false)).start();
   }
 
-  private storeChat(msg: any, mine: boolean): void {
-    let list: any[] = [];
+  private storeChat(msg: ChatMessage, mine: boolean): void {
+    let list: unknown[] = [];
     try {
       const raw = sys.localStorage.getItem(ConstantVals.PLAYERCHATRECORD);
       const parsed = raw ? JSON.parse(raw) : [];
@@ -416,7 +417,7 @@ export class BatteryLayer extends MyCommonpent {
 }
 
 /** The seat's treasure as its panel and the player state take it. */
-export function seatTreasure(record: any): Record<string, number> {
+export function seatTreasure(record: GameServerEnterRoomResp | null): Record<string, number> {
   const t: Record<string, number> = { gold: Number(record?.userInfo?.userScore ?? 0), diamond: Number(record?.diamond ?? 0) };
   const ext = record?.gameServerEnterRoomExt;
   if (ext) {

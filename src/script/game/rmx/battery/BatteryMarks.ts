@@ -12,6 +12,9 @@ const num = (v: unknown) => Number(v ?? 0) || 0;
  * freeze mark, the cool-down tip, the mounted warhead, the nuclear charge that stands in for the
  * barrel and the own cancel button. The marks are plain flags; the glows follow all of them.
  */
+/** A skill's message as the marks read it: only whose seat it is. */
+type SeatSkill = { chairId?: number };
+
 export class BatteryMarks {
   constructor(private readonly b: Battery) {}
 
@@ -21,7 +24,7 @@ export class BatteryMarks {
     const ownSeat = () => b.isOwn();
     b.regEvent(ConstantVals.KUANGBAO_SKILL_EVENT, (chair: number) => mine(chair) && this.frenzyStart(), b);
     b.regEvent(ConstantVals.KUANGBAO_SKILL_DOWN, (chair: number) => mine(chair) && this.frenzyEnd(), b);
-    b.regEvent(ConstantVals.CRAZY_OTHER, (rec: any) => {
+    b.regEvent(ConstantVals.CRAZY_OTHER, (rec: SeatSkill | null) => {
       if (!mine(rec?.chairId)) return;
       this.frenzyStart();
       b.playSpineAnimation('fire-power-over');
@@ -51,14 +54,14 @@ export class BatteryMarks {
     b.regEvent(ConstantVals.SKILL_CD, (chair: number) => mine(chair) && this.coolDownTip(), b);
     b.regEvent(ConstantVals.NORMAL_BOMB, (_rec: unknown, chair: number) => mine(chair) && this.mountWarhead(), b);
     b.regEvent(ConstantVals.FINISH_NORMAL_BOMB, () => ownSeat() && this.unmountWarhead(), b);
-    b.regEvent(ConstantVals.FINISH_NORMAL_BOMB_OTHER, (rec: any) => mine(rec?.chairId) && this.unmountWarhead(), b);
-    b.regEvent(ConstantVals.CANCEL_EQUIP_STATE, (rec: any) => mine(rec?.chairId) && this.clearEquipment(), b);
+    b.regEvent(ConstantVals.FINISH_NORMAL_BOMB_OTHER, (rec: SeatSkill | null) => mine(rec?.chairId) && this.unmountWarhead(), b);
+    b.regEvent(ConstantVals.CANCEL_EQUIP_STATE, (rec: SeatSkill | null) => mine(rec?.chairId) && this.clearEquipment(), b);
     b.regEvent(ConstantVals.FISH_BOMB, () => {
       if (!ownSeat()) return;
       b.checkBomb = true;
       this.playBoomNode();
     }, b);
-    b.regEvent(ConstantVals.FISH_BOMB_OTHER, (rec: any) => mine(rec?.chairId) && this.playBoomNode(), b);
+    b.regEvent(ConstantVals.FISH_BOMB_OTHER, (rec: SeatSkill | null) => mine(rec?.chairId) && this.playBoomNode(), b);
     b.regEvent(ConstantVals.BOOM_BOMB, (rec: { chairId?: number } | null) => mine(rec?.chairId) && this.closeBoomNode(), b);
     b.regEvent(ConstantVals.BOMB_END, () => {
       b.checkBomb = false;

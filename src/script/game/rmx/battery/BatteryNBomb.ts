@@ -1,3 +1,4 @@
+import type { GameServerFishCatchSpecialFishDeathResp } from '../../../proto/MessageTypes';
 import { eventBus, type Node } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
@@ -18,7 +19,7 @@ export class BatteryNBomb extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.FINISH_BOMB_SCAN, (_at: unknown, reply: any) => {
+    this.regEvent(ConstantVals.FINISH_BOMB_SCAN, (_at: unknown, reply: GameServerFishCatchSpecialFishDeathResp | null) => {
       if (this.node.active && Number(reply?.chairId) === this.chairId) eventBus.emit(ConstantVals.BOOM_BOMB, { chairId: this.chairId });
     }, this);
   }

@@ -1,3 +1,5 @@
+import type { ReplyOf } from '../../../proto/MessageMap';
+import type { CannonDirectUp, DrawRaffleActionReq, DropItem, GameServerChangeSecondCannonResp, GameServerPropDropResp } from '../../../proto/MessageTypes';
 import { eventBus, instantiate, Label, resources, SpriteFrame, tween, type Node } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { Language } from '../../../config/Language';
@@ -13,7 +15,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { GamePopViewLogic } from '../../GamePopViewLogic';
-import type { Battery } from './Battery';
+import type { Battery, SeatCopy } from './Battery';
 
 const MAGIC_STONE = 100023;
 const MAGIC_COST = 200;
@@ -39,9 +41,12 @@ export function maskNickName(name: string): string {
  * piranha call, the bounty task's rank and winner badge, the unlock and level-up notices, the
  * gold effect and the magic emoji with its no-money tip.
  */
+/** A cannon unlock: by gold, by a direct step up, or of the secondary cannon. */
+type UnlockReply = Partial<CannonDirectUp> & Partial<GameServerChangeSecondCannonResp>;
+
 export class BatteryNotices {
   /** The last bounty rank reply. */
-  rankData: any = null;
+  rankData: ReplyOf<typeof ClientCmd.GAME_OFFER_TASK_RANK> | null = null;
 
   constructor(private readonly b: Battery) {}
 
@@ -50,7 +55,7 @@ export class BatteryNotices {
     b.regCmd(b, ClientCmd.DRAWRAFFLE_ACTION, (_c, msg) => this.drawAction(msg));
     b.regCmd(b, ClientCmd.DRAW_RAFFLEING, (_c, msg) => this.drawRaffling(msg));
     b.regEvent(ConstantVals.FISH_SKILL, (chair: number) => this.piranhaCall(num(chair)), b);
-    b.regEvent(ConstantVals.PIRANHA_DROPITEM, (reply: any) => this.piranhaDrops(reply), b);
+    b.regEvent(ConstantVals.PIRANHA_DROPITEM, (reply: GameServerPropDropResp | null) => this.piranhaDrops(reply), b);
     b.regEvent(ConstantVals.PIRANHA_SKILLCRAZY_CD, () => b.isOwn() && void this.crazyTip(), b);
     b.regCmd(b, ClientCmd.GAME_OFFER_TASK_RANK, (_c, msg) => this.bountyRank(msg));
     b.regCmd(b, ClientCmd.GAME_OFFER_TASK_RECEIVE, (_c, msg) => this.bountyWinner(msg));
@@ -60,7 +65,7 @@ export class BatteryNotices {
     }
     b.regCmd(b, ClientCmd.USER_UNLOCK_CANNON_INFO, (_c, msg) => this.unlocked(msg, false));
     b.regCmd(b, ClientCmd.GAME_SERVER_LEVEL_UP, (_c, msg) => {
-      if (num(msg?.userid) !== num(b.batteryInfo?.userInfo?.userId)) return;
+      if (!b.batteryInfo || num(msg?.userid) !== num(b.batteryInfo.userInfo?.userId)) return;
       const info = (b.batteryInfo.userInfo ??= {});
       info.level = { ...(info.level ?? {}), level: num(msg?.newLevel) };
     });
@@ -71,9 +76,9 @@ export class BatteryNotices {
 
   // ---- The lottery ----
 
-  private async drawAction(msg: any): Promise<void> {
+  private async drawAction(msg: DrawRaffleActionReq | null): Promise<void> {
     const b = this.b;
-    if (num(msg?.chairId) !== b.chairId || b.isOwn()) return;
+    if (!msg || num(msg.chairId) !== b.chairId || b.isOwn()) return;
     if (num(msg.action) === 2) {
       b.drawWaitNode?.destroy();
       b.drawWaitNode = null;
@@ -89,9 +94,9 @@ export class BatteryNotices {
     b.drawWaitNode = marker;
   }
 
-  private async drawRaffling(msg: any): Promise<void> {
+  private async drawRaffling(msg: ReplyOf<typeof ClientCmd.DRAW_RAFFLEING> | null): Promise<void> {
     const b = this.b;
-    if (num(msg?.chairId) !== b.chairId) return;
+    if (!msg || num(msg.chairId) !== b.chairId) return;
     if (msg.tr) eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, b.chairId), { gold: num(msg.tr.score) });
     const [prefab, frame] = await Promise.all([b.loadPrefab(LOTTERY_CARD).catch(() => null), PackManger.loadPropSpriteFrame(num(msg.winId)).catch(() => null)]);
     if (!prefab || !frame || !b.isValid) return;
@@ -138,10 +143,10 @@ export class BatteryNotices {
     b.scheduleOnce(() => eventBus.emit(ConstantVals.AFTER_PIRANHA_HAOJIAO), 3);
   }
 
-  private piranhaDrops(reply: any): void {
+  private piranhaDrops(reply: GameServerPropDropResp | null): void {
     const b = this.b;
-    if (num(reply?.charid) !== b.chairId) return;
-    const drops: any[] = [];
+    if (!reply || num(reply.charid) !== b.chairId) return;
+    const drops: DropItem[] = [];
     for (const d of reply.propDrop ?? []) if (num(d.fishType) === 3) drops.push(...(d.dropItem ?? []));
     const at = b.node.getWorldPosition?.() ?? { x: b.node.x, y: b.node.y };
     const up = b.node.scaleY < 0 ? -200 : 200;
@@ -161,12 +166,12 @@ export class BatteryNotices {
 
   // ---- The bounty task ----
 
-  private bountyRank(msg: any): void {
+  private bountyRank(msg: ReplyOf<typeof ClientCmd.GAME_OFFER_TASK_RANK> | null): void {
     const b = this.b;
     this.rankData = msg;
     const label = b.rankNode;
     if (!label) return;
-    const mine = (msg?.offerTaskRankItems ?? []).find((it: any) => num(it.chairId) === b.chairId);
+    const mine = (msg?.offerTaskRankItems ?? []).find((it) => num(it.chairId) === b.chairId);
     if (!mine) {
       label.active = false;
       return;
@@ -178,7 +183,7 @@ export class BatteryNotices {
     if (l) l.string = Language.lang('goldTask_rank', '第{0}名', num(mine.rank));
   }
 
-  private bountyWinner(msg: any): void {
+  private bountyWinner(msg: ReplyOf<typeof ClientCmd.GAME_OFFER_TASK_RECEIVE> | null): void {
     const b = this.b;
     const badge = b.goldOwnerNode;
     if (!badge) return;
@@ -195,7 +200,7 @@ export class BatteryNotices {
 
   // ---- Unlocks ----
 
-  private unlocked(msg: any, withGold: boolean): void {
+  private unlocked(msg: UnlockReply | null, withGold: boolean): void {
     const b = this.b;
     if (!msg) return;
     const energy = LoginManger.instance.checkEnergyGame();
@@ -212,7 +217,7 @@ export class BatteryNotices {
         eventBus.emit(ConstantVals.BATTERY_LOCKED, false);
       }
     }
-    if (num(b.batteryInfo?.userInfo?.userId) !== num(msg.userid)) return;
+    if (!b.batteryInfo || num(b.batteryInfo.userInfo?.userId) !== num(msg.userid)) return;
     if (withGold && energy) {
       b.batteryInfo.nowSecondaryCannon = msg.cannon;
       b.batteryInfo.secondaryCannonSkin = msg.cannonSkin;
@@ -244,8 +249,8 @@ export class BatteryNotices {
     if (!prefab || !b.isValid || effects.getChildByName(name)) return;
     const card = instantiate(prefab);
     card.name = name;
-    const info = b.batteryInfo ?? {};
-    const user = info.userInfo ?? {};
+    const info: SeatCopy = b.batteryInfo ?? {};
+    const user: NonNullable<SeatCopy['userInfo']> = info.userInfo ?? {};
     const energy = lm.checkEnergyGame();
     const comp = card.getComponent('PlayerInfo2') as PlayerInfoCard | null;
     comp?.show(

@@ -1,3 +1,4 @@
+import type { CatchFishResp, GameServerFishCatchSpecialFishDeathResp } from '../../../proto/MessageTypes';
 import type { ReplyOf } from '../../../proto/MessageMap';
 import { eventBus, type Label } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -53,7 +54,7 @@ export class GatlingScorePanel extends MyCommonpent {
     if (this.label) this.label.string = String(Math.floor(Number(value) || 0)).padStart(9, '0');
   }
 
-  catchFish(msg: any): void {
+  catchFish(msg: Pick<CatchFishResp, 'chairId' | 'drillKillScore'> | null): void {
     if (Number(msg?.chairId) !== this.chairId) return;
     const score = Number(msg?.drillKillScore ?? 0);
     if (!(score > 0)) return;
@@ -64,7 +65,7 @@ export class GatlingScorePanel extends MyCommonpent {
     this.schedule(this.step, 0.1, 9, 0.001);
   }
 
-  catchSpecialFish(msg: any): void {
+  catchSpecialFish(msg: GameServerFishCatchSpecialFishDeathResp | null): void {
     this.catchFish(msg);
   }
 

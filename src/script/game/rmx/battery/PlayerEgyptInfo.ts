@@ -1,7 +1,8 @@
+import type { GameServerEnterRoomResp, TreasureUpdate } from '../../../proto/MessageTypes';
 import { eventBus, Label, type Node } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { ConstantVals } from '../../../util/ConstantVals';
-import { BatteryPanelBase } from './BatteryPanelBase';
+import { BatteryPanelBase, type SeatFigures } from './BatteryPanelBase';
 import { HeldBack, pulseFigure, type HeldItems } from './HeldBack';
 
 const MAGIC_STONE = '100023';
@@ -23,7 +24,7 @@ export class PlayerEgyptInfo extends BatteryPanelBase {
   diamondLabel: Label | null = null;
   lightNode: Node | null = null;
   lightNode1: Node | null = null;
-  playerInfo: any = null;
+  playerInfo: GameServerEnterRoomResp | null = null;
   /** Magic stones and diamonds held back for this seat, own or another. */
   private readonly held = new HeldBack();
   _otherDiamond = 0;
@@ -31,15 +32,15 @@ export class PlayerEgyptInfo extends BatteryPanelBase {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (t: any) => this.refreshTreasure(t), this);
+    this.regEvent(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (t: TreasureUpdate | null) => this.refreshTreasure(t), this);
   }
 
-  override initPlayerPanel(chairId: number, record: any): void {
+  override initPlayerPanel(chairId: number, record: GameServerEnterRoomResp | null): void {
     if (!record) return;
     this.chairId = chairId;
     this.playerInfo = record;
     if (this.nickNameLabel) this.nickNameLabel.string = String(record?.userInfo?.nickName ?? '');
-    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chairId), (t: any) => this.refreshItem(t), this);
+    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chairId), (t: SeatFigures | null) => this.refreshItem(t), this);
     if (this.isOwn()) {
       this.regEvent(ConstantVals.TREASURE_UPDATE_NOTIFY, () => this.refreshProperty(), this);
       this.regEvent(ConstantVals.REDIUS_ITEM_ADD, (items: HeldItems) => this.recyRediusAdd(items), this);
@@ -78,7 +79,7 @@ export class PlayerEgyptInfo extends BatteryPanelBase {
     if (this.isOwn()) this.redraw();
   }
 
-  refreshItem(t: any): void {
+  refreshItem(t: SeatFigures | null): void {
     if (!this.isOwn() && t) {
       if (t.magicStone !== undefined && t.magicStone !== null) this._otherMagicStone = num(t.magicStone);
       if (t.diamond !== undefined && t.diamond !== null) this._otherDiamond = num(t.diamond);
@@ -87,7 +88,7 @@ export class PlayerEgyptInfo extends BatteryPanelBase {
   }
 
   /** A treasure update of this seat's player: another player's stones and diamonds from its item changes. */
-  refreshTreasure(t: any): void {
+  refreshTreasure(t: TreasureUpdate | null): void {
     if (!t || String(t.uid) !== String(this.playerInfo?.userInfo?.userId)) return;
     if (!this.isOwn()) {
       for (const c of t.toolsChange ?? []) {

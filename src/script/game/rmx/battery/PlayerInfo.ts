@@ -1,7 +1,8 @@
+import type { GameServerEnterRoomResp, TreasureUpdate } from '../../../proto/MessageTypes';
 import { eventBus, Label, type Node } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { ConstantVals } from '../../../util/ConstantVals';
-import { BatteryPanelBase } from './BatteryPanelBase';
+import { BatteryPanelBase, type SeatFigures } from './BatteryPanelBase';
 import { HeldBack, pulseFigure, type HeldItems } from './HeldBack';
 
 const GOLD = '100001';
@@ -23,7 +24,7 @@ export class PlayerInfo extends BatteryPanelBase {
   lightNode: Node | null = null;
   lightNode1: Node | null = null;
   avatarNode: Node | null = null;
-  record: any = null;
+  record: GameServerEnterRoomResp | null = null;
   /** Another seat's coins and diamonds as the server last gave them. */
   gold = 0;
   diamond = 0;
@@ -33,15 +34,15 @@ export class PlayerInfo extends BatteryPanelBase {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (t: any) => this.refreshTreasure(t), this);
+    this.regEvent(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (t: TreasureUpdate | null) => this.refreshTreasure(t), this);
   }
 
-  override initPlayerPanel(chairId: number, record: any): void {
+  override initPlayerPanel(chairId: number, record: GameServerEnterRoomResp | null): void {
     if (!record) return;
     this.chairId = chairId;
     this.record = record;
     if (this.nickNameLabel) this.nickNameLabel.string = String(record?.userInfo?.nickName ?? '');
-    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chairId), (t: any) => this.refreshItem(t), this);
+    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chairId), (t: SeatFigures | null) => this.refreshItem(t), this);
     if (this.isOwn()) {
       // A treasure push (a world-boss award, a catch's treasure) sets the own coins of the player state.
       this.regEvent(ConstantVals.TREASURE_UPDATE_NOTIFY, () => this.refreshProperty(), this);
@@ -55,7 +56,7 @@ export class PlayerInfo extends BatteryPanelBase {
       this.diamond = num(record?.diamond);
       this.redraw();
     }
-    (this.node.getComponent('wingsPlayerBuff') as { initPlayerPanel?(c: number, r: any): void } | null)?.initPlayerPanel?.(chairId, record);
+    (this.node.getComponent('wingsPlayerBuff') as { initPlayerPanel?(c: number, r: GameServerEnterRoomResp): void } | null)?.initPlayerPanel?.(chairId, record);
   }
 
   override start(): void {
@@ -85,7 +86,7 @@ export class PlayerInfo extends BatteryPanelBase {
   }
 
   /** The seat's new values: the own seat redraws from the player state, another seat takes them. */
-  refreshItem(t: any): void {
+  refreshItem(t: SeatFigures | null): void {
     if (!this.isOwn() && t) {
       if (t.gold !== undefined) this.gold = num(t.gold);
       if (t.diamond !== undefined) this.diamond = num(t.diamond);
@@ -95,7 +96,7 @@ export class PlayerInfo extends BatteryPanelBase {
   }
 
   /** A treasure update of this seat's player. */
-  refreshTreasure(t: any): void {
+  refreshTreasure(t: TreasureUpdate | null): void {
     if (!t || String(t.uid) !== String(this.record?.userInfo?.userId)) return;
     if (!this.isOwn()) {
       if (t.score !== undefined) this.gold = num(t.score);

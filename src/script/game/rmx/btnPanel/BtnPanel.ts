@@ -1,3 +1,9 @@
+import type { DrawUserInfo, SkillListItem, SkillStatusListResp, UnlockCannonItem } from '../../../proto/MessageTypes';
+
+/** A skill of the list, the fields the bar is arranged by. */
+type BarSkill = Pick<SkillListItem, 'id' | 'sort' | 'hiddenPoses'>;
+import type { AntennaInfo } from '../../octopus/octopusMsgManager';
+import type { BombedShow } from './PanelPopups';
 import {
   Animation, callFunc, delayTime, director, eventBus, input, instantiate, KeyCode, Label, moveTo, Node, sequence, Sprite, sys,
   type EventKeyboard, type SpriteFrame,
@@ -82,8 +88,8 @@ export class BtnPanel extends MyCommonpent {
   private _batteryOffsetType = 0;
   _enoughLottery = false;
   _checkEnoughAward = false;
-  serverData: any = null;
-  refreshData: any = null;
+  serverData: UnlockCannonItem | null = null;
+  refreshData: DrawUserInfo | null | undefined = null;
   _lastDiamond = -1;
   btnArr: Node[] = [];
   _firstClick = true;
@@ -141,11 +147,11 @@ export class BtnPanel extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAME_MATCH_INFO_LIST, (_c, msg) => PopLayerManger.popView(ViewConstantVals.ArenaLayer, msg));
     this.regCmd(this, ClientCmd.QUERY_MATCH_INFO, (_c, msg) => PopLayerManger.popView(ViewConstantVals.ArenaBigAwardMatchLayer, msg));
     if (hub.skillData) this.arrangeBar(hub.skillData);
-    else this.regEvent(ConstantVals.SKILL_LIST_MESSAGE, (msg: any) => this.arrangeBar(msg), this);
+    else this.regEvent(ConstantVals.SKILL_LIST_MESSAGE, (msg: SkillStatusListResp | null) => this.arrangeBar(msg), this);
     this.regCmd(this, ClientCmd.DRAW_INFO, (_c, msg) => (this.refreshData = ToolsUtil.copy(msg)));
     this.regCmd(this, ClientCmd.DRAW_RAFFLE, (_c, msg) => (this.refreshData = ToolsUtil.copy(msg?.info)));
     this.regCmd(this, ClientCmd.GAMESERVER_UNLOCK_CANNON_LIST, (_c, msg) => {
-      const items: any[] = Array.isArray(msg?.items) ? msg.items : [];
+      const items: UnlockCannonItem[] = Array.isArray(msg?.items) ? msg.items : [];
       this.serverData = [...items].reverse().find((i) => Number(i?.status) === 1) ?? null;
       this.refreshBatteryLock(false);
     });
@@ -176,8 +182,8 @@ export class BtnPanel extends MyCommonpent {
       this.regEvent(ConstantVals.GUIDE_EVENT_ID, () => this.guideRefresh(), this);
     }
     this.popups.requestPopups();
-    this.regEventOnce(ConstantVals.GAME_OCTOPUS_INFO, (rec: any) => this.popups.octopus(rec), this);
-    this.regEvent(ConstantVals.EVEN_BOMBED_SHOW, (e: any) => this.popups.bombedShow(e), this);
+    this.regEventOnce(ConstantVals.GAME_OCTOPUS_INFO, (rec: AntennaInfo | null) => this.popups.octopus(rec), this);
+    this.regEvent(ConstantVals.EVEN_BOMBED_SHOW, (e: BombedShow | null) => this.popups.bombedShow(e), this);
     this.regEvent(ConstantVals.EVEN_BOMBED_HIDE, (chair: number) => {
       if (Number(chair) === GameUtil.instance.myChairId) this.setBombedLook(false);
     }, this);
@@ -450,8 +456,8 @@ export class BtnPanel extends MyCommonpent {
     eventBus.emit(ConstantVals.AUTO_FIRE);
   }
 
-  arrangeBar(list: any): void {
-    const items: any[] = Array.isArray(list?.items) ? list.items : [];
+  arrangeBar(list: { items?: readonly BarSkill[] } | null): void {
+    const items: readonly BarSkill[] = Array.isArray(list?.items) ? list.items : [];
     const type = LoginManger.instance.gameTypeId;
     const kept = items
       .filter((i) => String(i?.id) in SKILL_NODES)
@@ -538,7 +544,7 @@ export class BtnPanel extends MyCommonpent {
   /** The own tentacle's first record brings its panel; later records are the panel's own business. */
   private listenOctopus(): void {
     let heard = false;
-    const first = (rec: any) => {
+    const first = (rec: AntennaInfo | null) => {
       if (heard || Number(rec?.chairId) !== GameUtil.instance.myChairId) return;
       heard = true;
       void this.initOctopus();

@@ -1,3 +1,6 @@
+import type { BankruptcyturnPopupResp } from '../../../proto/MessageTypes';
+import type { AntennaInfo } from '../../octopus/octopusMsgManager';
+import type { SkillListItem } from '../skill/skillMessageManager';
 import { instantiate, Node, type Prefab } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -16,6 +19,12 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { MatchSkillManager } from '../../matchSkill/MatchSkillManager';
 import type { BtnPanel } from './BtnPanel';
 import { shopFallbackData } from './PanelRoads';
+
+/** The own seat's warhead volley is ready: its chair and the skill it uses. */
+export interface BombedShow {
+  chairId: number;
+  data: SkillListItem;
+}
 
 /** Seconds before the turntable's end when the panel asks for the offer again. */
 const REMIND_BEFORE = 300;
@@ -110,7 +119,7 @@ export class PanelPopups {
 
   // ---- Bankruptcy ----
 
-  bankruptPopup(msg: any): void {
+  bankruptPopup(msg: BankruptcyturnPopupResp | null): void {
     const panel = this.panel;
     if (!PlayerData.checkChargeFunctionOpen()) return;
     if (Number(msg?.popup) === 1 && PlayerData.checkPoChanOpen() && (panel.isBankruptFirstOut || panel.bankruptClick)) {
@@ -191,10 +200,10 @@ export class PanelPopups {
 
   // ---- Loaded extras ----
 
-  async bombedShow(e: any): Promise<void> {
+  async bombedShow(e: BombedShow | null): Promise<void> {
     const panel = this.panel;
     const chair = GameUtil.instance.myChairId;
-    if (Number(e?.chairId) !== chair || panel.bLoadBombed) return;
+    if (!e || Number(e.chairId) !== chair || panel.bLoadBombed) return;
     panel.setBombedLook(true);
     const c = chair >= 2 ? chair - 2 : chair;
     const init = (n: Node) => (n.getComponent('BombedBtn') as { init?(chair: number, data: unknown): void } | null)?.init?.(c, e.data);
@@ -207,7 +216,7 @@ export class PanelPopups {
     panel.bLoadBombed = false;
   }
 
-  async octopus(rec: any): Promise<void> {
+  async octopus(rec: AntennaInfo | null): Promise<void> {
     const panel = this.panel;
     const chair = GameUtil.instance.myChairId;
     if (Number(rec?.chairId) !== chair) return;

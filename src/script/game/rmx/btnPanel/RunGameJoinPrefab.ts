@@ -13,7 +13,7 @@ const TICK = 0.1;
 export class RunGameJoinPrefab extends MyCommonpent {
   static className = 'RunGameJoinPrefab';
   timesLabel: Label | null = null;
-  game: any = null;
+  game: { beginTime?: number | string; signUpTime?: number | string } | null = null;
   private leaving = false;
   private readonly count = () => this.tick();
 

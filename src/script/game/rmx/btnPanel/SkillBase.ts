@@ -1,3 +1,4 @@
+import type { SkillStatusListResp } from '../../../proto/MessageTypes';
 import { eventBus, Label, Node, type EventTouch } from '../../../../engine';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { Language } from '../../../config/Language';
@@ -9,6 +10,12 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import type { SkillListItem, SkillUse } from '../skill/skillMessageManager';
 import { bulletProgress } from './bulletProgress';
 import { checkEnough, DIAMOND, diamondPath, hiddenIn, notice, openVip, owned, priceOf, sendUse, SHOP_SOURCE_BUTTON, tips } from './SkillRules';
+
+/** A row of the room table, the fields the skill rules read. */
+interface RoomBaseRow {
+  roomType?: number | string;
+  roomName?: string;
+}
 
 const RAGES = ['103', '114'];
 /** Seconds a freeze or lock button must be held to turn automatic re-use on. */
@@ -65,7 +72,7 @@ export class SkillBase extends MyCommonpent {
     if (this.autoUseNode) this.autoUseNode.active = false;
     if (this.mask) this.mask.active = false;
     this.regEvent(ConstantVals.USE_SKILL, (r: SkillUse, flag?: number) => this.startCD(r, flag), this);
-    this.regEvent(ConstantVals.SKILL_LIST_MESSAGE, (msg: any) => this.takeList(msg), this);
+    this.regEvent(ConstantVals.SKILL_LIST_MESSAGE, (msg: SkillStatusListResp | null) => this.takeList(msg), this);
     this.regEvent(ConstantVals.PIRANHA_COMING, (on: boolean) => this.recyPiranhaComing(on), this);
     this.regEvent(ConstantVals.REDIUS_ITEM_ADD, (held: Record<string, number>) => this.hold(held, 1), this);
     this.regEvent(ConstantVals.REDIUS_ITEM_SUB, (held: Record<string, number>) => this.hold(held, -1), this);
@@ -82,7 +89,7 @@ export class SkillBase extends MyCommonpent {
     return this.skillList.find((i) => String(i.id) === String(id));
   }
 
-  private takeList(msg: any): void {
+  private takeList(msg: SkillStatusListResp | null): void {
     this.skillList = Array.isArray(msg?.items) ? msg.items : [];
     this.refresh();
   }
@@ -192,11 +199,11 @@ export class SkillBase extends MyCommonpent {
   /** The rooms that offer the skill, joined by "、". */
   private async roomNames(it: SkillListItem): Promise<string> {
     const table = await ConfigTableCache.getJsonByFileName('roombaseinfo').catch(() => null);
-    const rows: any[] = Array.isArray(table) ? table : table ? Object.values(table) : [];
+    const rows: RoomBaseRow[] = Array.isArray(table) ? table : table ? Object.values(table) : [];
     return rows.filter((r) => !hiddenIn(it, Number(r?.roomType))).map((r) => String(r.roomName)).join('、');
   }
 
-  userSkillFail(err: any): void {
+  userSkillFail(err?: { msg?: string } | null): void {
     this.stopAuto();
     tips(String(err?.msg ?? ''));
   }

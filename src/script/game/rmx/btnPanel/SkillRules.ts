@@ -1,3 +1,4 @@
+import type { FailFn } from '../../../net/WebSocketUtil';
 import { director, eventBus, type Node } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -69,7 +70,7 @@ export function notice(text: string, hideCloseBtn = false): void {
 }
 
 /** Asks the server for one use of the skill. */
-export function sendUse(id: string, fail?: ((err: any) => void) | null, isSwitch = false): void {
+export function sendUse(id: string, fail?: FailFn | null, isSwitch = false): void {
   const body = Hook.hookSend('SkillUseReq', isSwitch ? { id, isSwitch: 1 } : { id });
   WebSocketUtil.sendGameMsg(ClientCmd.SKILL_USE, body, fail ? () => {} : null, fail ?? null);
 }

@@ -16,7 +16,7 @@ export class bulletProgress extends Component {
   private cb: ((target: unknown) => void) | null = null;
   private target: unknown = null;
 
-  init(seconds: number, cb?: ((this: any) => void) | null, target?: unknown): void {
+  init(seconds: number, cb?: ((target: unknown) => void) | null, target?: unknown): void {
     this.total = Math.max(0, Number(seconds) || 0);
     this.endMs = director.getTotalTime() + 1000 * this.total;
     this.cb = cb ?? null;

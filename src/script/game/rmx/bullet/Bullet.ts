@@ -30,7 +30,13 @@ function layoutOf(tag: string): Layout {
   return null;
 }
 
-function tableRows(table: unknown): any[] {
+/** A row of the cannon skin table, the fields a shell is chosen by. */
+interface CannonShellRow {
+  id?: number | string;
+  shellIcon?: string;
+}
+
+function tableRows(table: unknown): (CannonShellRow | null | undefined)[] {
   if (Array.isArray(table)) return table;
   return table && typeof table === 'object' ? Object.values(table) : [];
 }

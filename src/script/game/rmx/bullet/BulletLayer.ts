@@ -1,3 +1,5 @@
+import type { FreeCannonResp } from '../../../proto/MessageTypes';
+import type { SeatFigures } from '../battery/BatteryPanelBase';
 import { eventBus, instantiate, Node, NodePool, type EventTouch, type Prefab } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
@@ -101,7 +103,7 @@ export class BulletLayer extends MyCommonpent {
   checkBomb = false;
   bulletArray: Node[] = [];
   freeBulletMap = new Map<string, boolean>();
-  freeSendQuene: any[] = [];
+  freeSendQuene: FreeCannonResp[] = [];
   ownBigBoom = 0;
   otherSpeedMap = new Map<number, number>();
   playerInfoObject = new Map<number, any>();
@@ -162,7 +164,7 @@ export class BulletLayer extends MyCommonpent {
   }
 
   /** The room's start hands over the seat's treasure (the arena's bullet count and points). */
-  recyMyData(t: unknown): void {
+  recyMyData(t: SeatFigures | null): void {
     this.gate.recyMyData(t);
   }
 

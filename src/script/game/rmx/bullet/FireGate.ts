@@ -1,4 +1,5 @@
-import { director, eventBus, type EventTouch, type Node } from '../../../../engine';
+import type { SeatFigures } from '../battery/BatteryPanelBase';
+import { director, eventBus, type EventTouch, type Listener, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -16,9 +17,11 @@ const own = () => GameUtil.instance.myChairId;
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
 type FireFn = 'touchFire' | 'fire' | 'autoFire';
+/** A shot's aim, multiple, locked fish and frenzy mark, as far as its fire function takes them. */
+type FireArgs = readonly [p?: { x: number; y: number }, multiple?: number, fishId?: string | null, crazy?: boolean];
 
 /** The power of the own cannon: the number in the seat record, 1 when it is missing, zero or not a number. */
-export function cannonPower(record: any): number {
+export function cannonPower(record: { power?: unknown } | null | undefined): number {
   const p = Number(record?.power);
   return Number.isFinite(p) && p > 0 ? p : 1;
 }
@@ -48,7 +51,7 @@ export class FireGate {
 
   register(): void {
     const l = this.layer;
-    const reg = (name: string, cb: (...a: any[]) => void) => l.regEvent(name, cb, l);
+    const reg = (name: string, cb: Listener) => l.regEvent(name, cb, l);
     reg(ConstantVals.AUTO_FIRE_OPEN, () => this.autoFireOpen());
     reg(ConstantVals.STOP_FIRE, () => this.stopFire());
     reg(ConstantVals.CREAY_BULLET_FIRE, (fish: Node, multiple?: number) => this.emitFire('fire', [this.getFirePos(fish), multiple ?? 1, fishIdOf(fish), true]));
@@ -61,7 +64,7 @@ export class FireGate {
     reg(ConstantVals.LOCK_SKILL_EVENT, () => this.period('isInLockTime', true));
     reg(ConstantVals.LOCK_SKILL_DOWN, () => this.period('isInLockTime', false));
     reg(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, own()), (deg: number) => (l.myBatteryDegree = num(deg)));
-    reg(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own()), (t: any) => this.recyMyData(t));
+    reg(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own()), (t: SeatFigures | null) => this.recyMyData(t));
     reg(ConstantVals.CHANGE_NEW_BATTERY, (chair: number) => this.recyNewBattery(chair));
   }
 
@@ -83,7 +86,7 @@ export class FireGate {
   }
 
   /** The arena figures the layer keeps for its end test. */
-  recyMyData(t: any): void {
+  recyMyData(t: SeatFigures | null): void {
     if (!t) return;
     if (t.integral !== undefined) this.layer.myPlayerData.integral = num(t.integral);
     if (t.bulletCount !== undefined) this.layer.myPlayerData.bulletCount = num(t.bulletCount);
@@ -224,7 +227,7 @@ export class FireGate {
   // ---- The gate ----
 
   /** Refuses the shot, with the shortage reaction the rules name, or lets it through to the fire function. */
-  emitFire(fn: FireFn, args: any[]): boolean {
+  emitFire(fn: FireFn, args: FireArgs): boolean {
     const l = this.layer;
     const bag = GameUtil.instance;
     const lm = LoginManger.instance;
@@ -266,8 +269,8 @@ export class FireGate {
       if (!this.shortage(skillTime, power, rec, false)) return false;
     }
     eventBus.emit(ConstantVals.EMIT_FIRE);
-    if (fn === 'touchFire') this.touchFire(args[0], multiple);
-    else if (fn === 'fire') this.fire(args[0], multiple, args[2], !!args[3]);
+    if (fn === 'touchFire') this.touchFire(args[0]!, multiple);
+    else if (fn === 'fire') this.fire(args[0]!, multiple, args[2], !!args[3]);
     else this.autoFire();
     return true;
   }
@@ -277,7 +280,7 @@ export class FireGate {
    * the smallest one, else the sale is offered. In lock or rage time only the first refusal of the
    * period reacts. Returns true only when the shot may go on (never, in the end: the caller stops).
    */
-  private shortage(skillTime: boolean, power: number, rec: any, bigAward: boolean): boolean {
+  private shortage(skillTime: boolean, power: number, rec: { minCanoon?: number | string }, bigAward: boolean): boolean {
     const l = this.layer;
     this.autoOff();
     const saleOpen = l.chargeOpen() && l.dailyFortuneOpen();

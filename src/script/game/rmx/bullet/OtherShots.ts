@@ -1,5 +1,5 @@
-import type { AttackYuanSoulBossInfoResp, FreeCannonResp } from '../../../proto/MessageTypes';
-import { eventBus, instantiate, type Node } from '../../../../engine';
+import type { AttackYuanSoulBossInfoResp, FishFireResp, FreeCannonResp, GameServerFishCatchSpecialFishDeathResp } from '../../../proto/MessageTypes';
+import { eventBus, instantiate, type Listener, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
 import { CannonSkinManager } from '../../../manager/cannon/CannonSkinManager';
@@ -19,25 +19,16 @@ import { Bullet } from './Bullet';
 import { byHitOrder } from './FireGate';
 import type { BulletLayer } from './BulletLayer';
 
-/** `FishFireResp`, the fire reply and the others' shot push. */
-export interface FireResp {
-  bulletx?: number;
-  bullety?: number;
-  bulletangle?: number;
-  bulletId?: number | string;
-  charid?: number;
-  fishscore?: number | string;
-  mainId?: number;
-  subId?: number;
-  bulletCount?: number;
-  multiple?: number;
-  magicStone?: number;
-  bulletType?: number;
-  tiyanLeftBullet?: number | string;
-  flyMinTime?: number;
-  flyMaxTime?: number;
-  power?: string;
-  isCrazy?: boolean;
+/**
+ * A shot as the room replays it: the fire reply, the others' shot push, or a shot the client starts
+ * itself before the server answers (the drill); `isCrazy` marks a frenzy shot.
+ */
+export type FireResp = Partial<FishFireResp> & { isCrazy?: boolean };
+
+/** A skill the hub holds for the next tap: the warhead's or the bomb's. */
+interface HeldSkill {
+  id?: number | string;
+  skillId?: number | string;
 }
 
 interface ReplayRecord {
@@ -74,7 +65,7 @@ export class OtherShots {
     });
     l.regCmd(l, ClientCmd.CANNON_NEW_FREE_CANNON_SKILL, (_c, msg) => this.recyFressBullet(msg));
     l.regCmd(l, ClientCmd.YUAN_SOUL_BOSS_ATTACK, (_c, msg) => this.onYHBorderBulletFire(msg));
-    const reg = (name: string, cb: (...a: any[]) => void) => l.regEvent(name, cb, l);
+    const reg = (name: string, cb: Listener) => l.regEvent(name, cb, l);
     reg(ConstantVals.SEND_ICE_BULLET, (p: { x: number; y: number }) => this.sendIceBullet(p, true));
     reg(ConstantVals.SEND_LASER_BULLET, (p: { x: number; y: number }) => this.sendLaserBullet(p));
     reg(ConstantVals.SEND_TOTEM_VIRTUAL_BULLET, (kind: number, direction = 0) => this.sendVirtualBullet(kind, direction));
@@ -86,9 +77,9 @@ export class OtherShots {
       l.useBoom = true;
       l.checkBomb = true;
     });
-    reg(ConstantVals.FINISH_BOMB, (_p: unknown, reply: any) => num(reply?.chairId) === own() && (l.useBoom = false));
+    reg(ConstantVals.FINISH_BOMB, (_p: unknown, reply: GameServerFishCatchSpecialFishDeathResp | null) => num(reply?.chairId) === own() && (l.useBoom = false));
     reg(ConstantVals.BOMB_END, () => (l.checkBomb = false));
-    reg(ConstantVals.CANCEL_EQUIP_STATE, (reply: any) => {
+    reg(ConstantVals.CANCEL_EQUIP_STATE, (reply: { chairId?: number } | null) => {
       if (num(reply?.chairId) !== own()) return;
       l.useBoom = false;
       l.normalBoom = false;
@@ -168,7 +159,7 @@ export class OtherShots {
     }
   }
 
-  getOtherBulletTag(shot: FireResp, seat: any): string {
+  getOtherBulletTag(shot: FireResp, seat: { cannonSkin?: string } | null | undefined): string {
     const kind = num(shot.bulletType);
     if (shot.isCrazy) return num(shot.multiple) === 4 ? '1000' : '100';
     if (kind === 5) return '101';
@@ -345,7 +336,7 @@ export class OtherShots {
     const l = this.layer;
     // The room's skill hub sits on the canvas itself.
     const canvas = l.node.parent;
-    const skills = (canvas?.getComponent('skillMessageManager') ?? canvas?.getComponentInChildren('skillMessageManager')) as { getSpecialSkill?(): any; getBombSkill?(): any } | null;
+    const skills = (canvas?.getComponent('skillMessageManager') ?? canvas?.getComponentInChildren('skillMessageManager')) as { getSpecialSkill?(): HeldSkill | undefined; getBombSkill?(): HeldSkill | undefined } | null;
     const layer = FishLayer.instance;
     if (!layer) return;
     const T = FishConfig.fishType;

@@ -1,3 +1,4 @@
+import type { CatchFishResp } from '../../../proto/MessageTypes';
 import type { Label, Node } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -52,8 +53,8 @@ export abstract class SeatBattery extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, (_c, msg) => this.catchFish(msg));
   }
 
-  catchFish(msg: any): void {
-    if (num(msg?.chairId) !== this.chairId || !num(msg?.drillKillScore)) return;
+  catchFish(msg: CatchFishResp | null): void {
+    if (!msg || num(msg.chairId) !== this.chairId || !num(msg.drillKillScore)) return;
     this.count.to(num(msg.drillKillScore));
   }
 

@@ -1,3 +1,4 @@
+import type { ChatMessage } from '../../../proto/MessageTypes';
 import { EditBox, instantiate, Layout, Node, sys, view, Label, type Prefab, Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -176,9 +177,9 @@ export class NewChatLayer extends MyCommonpent {
     list.y = rows - view.height;
   }
 
-  ChatMessageReceive(msg: any): void {
+  ChatMessageReceive(msg: ChatMessage | null): void {
     const kind = Number(msg?.contentType);
-    if (kind !== 1 && kind !== 4) return;
+    if (!msg || (kind !== 1 && kind !== 4)) return;
     this.histroyRecordArr.push({ fromid: Number(msg.fromid), tableid: msg.tableid, channel: msg.channel, content: msg.content, fromName: msg.fromName, colorType: 1 });
     if (this.histroyRecordArr.length > HISTORY) this.histroyRecordArr.splice(0, this.histroyRecordArr.length - HISTORY);
     this.showHistory();

@@ -1,3 +1,5 @@
+import type { CatchReply, FishStateItem } from '../fish/FishDeath';
+import type { ChiefDead } from './chiefEfect';
 import { Animation, Button, eventBus, Label, tween, type Node, type Prefab, Sprite } from '../../../../engine';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -37,8 +39,8 @@ function play(n: Node | null | undefined, clip?: string, done?: () => void): voi
 export class chiefAward extends PauseFire {
   static className = 'chiefAward';
   chairId = 0;
-  serverData: any = null;
-  resp: any = null;
+  serverData: FishStateItem | null = null;
+  resp: CatchReply | null = null;
   nodeList: Node[] = [];
   firebtnNode: Button[] = [];
   leftLabel: Label | null = null;
@@ -72,7 +74,7 @@ export class chiefAward extends PauseFire {
     for (const cell of this.nodeList) this.randomItem(cell);
   }
 
-  init(record: any): void {
+  init(record: Pick<ChiefDead, 'resp' | 'serverData'> | null): void {
     this.resp = record?.resp ?? null;
     this.serverData = record?.serverData ?? null;
     this.prizes = chiefPrizeList(this.serverData, ToolsUtil.random);

@@ -1,3 +1,4 @@
+import type { CatchReply, FishStateItem } from '../fish/FishDeath';
 import { eventBus, instantiate, tween, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -24,7 +25,7 @@ const SEA_KING_DELAY_S = 4;
 export const MAX_ITEM_FLIGHTS = 10;
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
-const sumScores = (resp: any) => ((resp?.gameServerFishFishState ?? []) as any[]).reduce((s, it) => s + num(it.fishScore), 0);
+const sumScores = (resp: CatchReply | null | undefined) => (resp?.gameServerFishFishState ?? []).reduce((s, it) => s + num(it.fishScore), 0);
 
 /** A random point of the square of that side around the centre. */
 function spreadPoint(side: number): Point {
@@ -34,11 +35,18 @@ function spreadPoint(side: number): Point {
 /** The chief's death record as the fish hands it on. */
 export interface ChiefDead {
   chairId: number;
-  serverData: any;
-  resp: any;
+  serverData: FishStateItem | null;
+  resp: CatchReply | null;
   fishId: string;
   prefab: import('../../../../engine').Prefab | null;
   waitPrefab: import('../../../../engine').Prefab | null;
+}
+
+/** The killer's chief award is over: its big win shows. */
+export interface ChiefBigWin {
+  resp: CatchReply | null;
+  serverData: FishStateItem | null;
+  bigWinPrefab: import('../../../../engine').Prefab | null;
 }
 
 /**
@@ -56,7 +64,7 @@ export class chiefEfect extends MyCommonpent {
     this.regEvent(ConstantVals.CHIEF_DEAD, (r: ChiefDead) => this.chiefDead(r), this);
     this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.recyOtherSpecailFishDead(r), this);
     this.regEvent(ConstantVals.GOLDEN_FLOWER_DEAD, (chair: number, state: unknown, pos: Point, cardId: number, small: boolean) => this.recyGoldenFlowerFishDead(chair, state, pos, cardId, small), this);
-    this.regEvent(ConstantVals.SHOW_CHIEF_BIGWIN, (r: { resp: any; serverData: any; bigWinPrefab: import('../../../../engine').Prefab | null }) => this.showChiefBigWin(r), this);
+    this.regEvent(ConstantVals.SHOW_CHIEF_BIGWIN, (r: ChiefBigWin) => this.showChiefBigWin(r), this);
   }
 
   /** Flies a dropped kind to a seat: one icon per unit, at most `MAX_ITEM_FLIGHTS`. */
@@ -101,7 +109,7 @@ export class chiefEfect extends MyCommonpent {
     (wait.addComponent(FishDeadOther) as FishDeadOther).init(chair, held, fishId, num(item.fishType) || CHIEF);
   }
 
-  showChiefBigWin(r: { resp: any; serverData: any; bigWinPrefab: import('../../../../engine').Prefab | null }): void {
+  showChiefBigWin(r: ChiefBigWin): void {
     const n = sumScores(r?.resp);
     const state = r?.serverData;
     const chair = num(r?.resp?.chairId);

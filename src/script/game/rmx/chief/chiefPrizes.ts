@@ -1,3 +1,4 @@
+import type { FishStateItem } from '../fish/FishDeath';
 /** One piece of the chief's prize: an item and its count. */
 export interface Prize {
   id: number;
@@ -13,7 +14,7 @@ const GOLD = 100001;
  * split at random for the show while fewer than seven pieces stand. A catch of more pieces than
  * buttons loses its last drops, never the gold, so every piece has a button to take it.
  */
-export function chiefPrizeList(state: any, random: (lo: number, hi: number) => number): Prize[] {
+export function chiefPrizeList(state: FishStateItem | null, random: (lo: number, hi: number) => number): Prize[] {
   const drops = ((state?.dropItems ?? []) as { id: number; count: number }[]).map((d) => ({ id: Number(d.id), count: Number(d.count) }));
   const shown: Prize[] = [...drops.slice(0, CHIEF_MAX_PIECES - 1), { id: GOLD, count: Number(state?.fishScore ?? 0) }];
   const first = shown.length;

@@ -59,7 +59,7 @@ export class ConversionLayer extends PauseFire {
       this.fillLists(rows);
       this.refreshUI();
     });
-    void PlayerData.getCurLockedSecondaryCannonJson().then((row: any) => {
+    void PlayerData.getCurLockedSecondaryCannonJson().then((row: { picIcon?: string; suitContent?: string } | null) => {
       if (!this.isValid) return;
       if (PlayerData.checkModuleGuideById(GUIDE)) ToolsUtil.moduleEventTrigger({ id: GUIDE, goFunc: () => ToolsUtil.moduleEventClose(GUIDE) });
       if (!row?.picIcon || !this.batteryNode) return;

@@ -1,3 +1,4 @@
+import type { CatchFishResp } from '../../../proto/MessageTypes';
 import type { ReplyOf } from '../../../proto/MessageMap';
 import { eventBus, type Label } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -41,8 +42,8 @@ export class DragonBatteryScore extends MyCommonpent {
     this.regEvent(ConstantVals.END_DRAGON_ANIMATION1, (r: TableSkillRecord) => this.end(r), this);
   }
 
-  private catchFish(msg: any): void {
-    if (!this.serverData || Number(msg?.chairId) !== Number(this.serverData.chairId) || !GameUtil.isDragonSkill(Number(msg?.tableSkillId))) return;
+  private catchFish(msg: CatchFishResp | null): void {
+    if (!this.serverData || !msg || Number(msg.chairId) !== Number(this.serverData.chairId) || !GameUtil.isDragonSkill(Number(msg?.tableSkillId))) return;
     this.unschedule(this.step);
     this._newScore = Number(msg.tableSkillScore) || 0;
     this._addNum = Math.floor((this._newScore - this._oldNum) / 10);

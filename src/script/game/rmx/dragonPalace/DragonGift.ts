@@ -1,3 +1,4 @@
+import type { ReplyOf } from '../../../proto/MessageMap';
 import type { Label, Node, Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -58,7 +59,7 @@ export class DragonGift extends MyCommonpent {
   private async fillGoods(): Promise<void> {
     const table = await ToolsUtil.getJsonByFileName('hall_mall');
     if (!this.isValid || !table) return;
-    const list = await new Promise<any>((resolve) => HttpUtil.sendWeb(ClientCmd.HALL_MALL, -1, null, (m) => resolve(m), () => resolve(null)));
+    const list = await new Promise<ReplyOf<typeof ClientCmd.HALL_MALL> | null>((resolve) => HttpUtil.sendWeb(ClientCmd.HALL_MALL, -1, null, (m) => resolve(m), () => resolve(null)));
     if (!this.isValid || !list) return;
     this.packs.forEach((p, n) => {
       const row = table[p.jfdId];
@@ -67,7 +68,7 @@ export class DragonGift extends MyCommonpent {
       const keys = Object.keys(row.get ?? {});
       const pack = PackManger.getItem(keys[keys.length - 1]) as { content?: string } | undefined;
       const goods = pack?.content ? ToolsUtil.itemSplitStr(String(pack.content)) : [];
-      const entry = (Array.isArray(list.item) ? list.item : []).find((g: any) => String(g.id) === String(row.id));
+      const entry = (Array.isArray(list.item) ? list.item : []).find((g) => String(g.id) === String(row.id));
       const firstOpen = !!entry?.show && !entry?.isBuy;
       const firstCount = goods[0]?.count ?? 0;
       if (firstOpen && goods.length > 0) {

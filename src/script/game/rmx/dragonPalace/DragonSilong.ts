@@ -1,3 +1,4 @@
+import type { CatchFishResp } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Skeleton, type Node, type Prefab, type TrackEntry } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ClientCmd } from '../../../proto/ClientCmd';
@@ -63,7 +64,7 @@ export class DragonSilong extends MyCommonpent {
     this.catchFishItems = { skillId: Number(rec.skillId), uniqueIndex: rec.uniqueIndex, catchFishItems: [] };
     const rate = Number(this.serverConf?.attackPerSec) || 0;
     if (rate > 0) this.schedule(this.hitTick, 1 / rate);
-    const combo = (_c: number, msg: any) => this.combo(msg);
+    const combo = (_c: number, msg: CatchFishResp | null) => this.combo(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, combo);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, combo);
     this.regEvent(ConstantVals.END_DRAGON_BATTER, (r: TableSkillRecord, total: number) => this.endBatter(r, total), this);
@@ -264,8 +265,8 @@ export class DragonSilong extends MyCommonpent {
     SkillHits.sendCatch(this.catchFishItems.skillId, this.catchFishItems.uniqueIndex, items);
   }
 
-  private combo(msg: any): void {
-    if (!this.serverConf?.isCombo || Number(msg?.chairId) !== Number(this.serverData?.chairId) || !GameUtil.isDragonSkill(Number(msg?.tableSkillId))) return;
+  private combo(msg: CatchFishResp | null): void {
+    if (!this.serverConf?.isCombo || !msg || Number(msg.chairId) !== Number(this.serverData?.chairId) || !GameUtil.isDragonSkill(Number(msg?.tableSkillId))) return;
     const count = Math.ceil(Number(msg.tableSkillScore) / (Number(this.serverConf.baseCannon) || 1));
     const step = count - this._oldLianji;
     this._oldLianji = count;

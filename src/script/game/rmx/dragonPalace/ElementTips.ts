@@ -1,3 +1,4 @@
+import type { buyNewGiftMallGoodsResp } from '../../../proto/MessageTypes';
 import { type Button, type Label, type Node, type Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -14,10 +15,15 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 const FISH_TICKET = 100003;
 const MAX = 999;
 
+/** The fortune-card mall table, the fields the element goods are found by. */
+interface GiftMallTable {
+  goodsConfDtoMap?: Record<string, { itemId?: number | string; goodsId?: number | string; price?: number | string }>;
+}
+
 /** The goods of the fortune-card mall that sell an element: the last in the table's order wins. */
-export function elementGoods(table: any, elementId: number): { goodsId: number; price: number } {
+export function elementGoods(table: GiftMallTable | null | undefined, elementId: number): { goodsId: number; price: number } {
   let out = { goodsId: -1, price: 0 };
-  for (const g of Object.values((table?.goodsConfDtoMap ?? {}) as Record<string, any>)) {
+  for (const g of Object.values(table?.goodsConfDtoMap ?? {})) {
     if (Number(String(g?.itemId ?? '').split(',')[0]) === Number(elementId)) out = { goodsId: Number(g.goodsId), price: Number(g.price) || 0 };
   }
   return out;
@@ -95,9 +101,9 @@ export class ElementTips extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.NEWMALL_BUY_GOODS, -1, Hook.hookSend('buyGoodsReq', { goodsIndex: this.goodsId, num: this.count }), done, done);
   }
 
-  private bought(msg: any): void {
+  private bought(msg: buyNewGiftMallGoodsResp | null): void {
     if (msg?.tr) PlayerData.decode(msg.tr);
-    if (Number(msg?.buyResult) !== 1) return;
+    if (!msg || Number(msg.buyResult) !== 1) return;
     for (const cmd of [ClientCmd.GIFTMALL_REQ_DIAMOND_STOREINFO, ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, ClientCmd.GIFTMALL_SYNC_BOUGHT_RECORDS]) HttpUtil.sendWeb(cmd, -1, null);
     ToolsUtil.popCongratulationsLayer(msg.getItems ?? []);
     this.close();

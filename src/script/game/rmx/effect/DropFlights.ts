@@ -1,3 +1,4 @@
+import type { bombBossKillAward } from '../../../proto/MessageTypes';
 import { Animation, bezierTo, director, easeOut, eventBus, instantiate, Sprite, tween, view, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -245,10 +246,10 @@ export class DropFlights {
   }
 
   /** A bomb boss's award of warheads, own user only: its items but coins, one icon a unit, to the own seat. */
-  async collectBullet(award: any): Promise<void> {
+  async collectBullet(award: bombBossKillAward | null): Promise<void> {
     if (Number(award?.userID) !== Number(GameUtil.instance.mUserInfo.userId)) return;
     const icons: number[] = [];
-    for (const b of Array.isArray(award?.bombs) ? award.bombs : []) {
+    for (const b of award?.bombs ?? []) {
       if (Number(b.id) === COINS) continue;
       for (let u = 0; u < (Number(b.count) || 0); u++) icons.push(Number(b.id));
     }

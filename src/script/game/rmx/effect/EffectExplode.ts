@@ -1,3 +1,4 @@
+import type { BombContinuousFishResp } from '../../../proto/MessageTypes';
 import { instantiate } from '../../../../engine';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
@@ -11,10 +12,10 @@ export class EffectExplode extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.BOMBED_FISH, (rec: any) => this.bombedFish(rec), this);
+    this.regEvent(ConstantVals.BOMBED_FISH, (rec: BombContinuousFishResp | null) => this.bombedFish(rec), this);
   }
 
-  bombedFish(rec: any): void {
+  bombedFish(rec: BombContinuousFishResp | null): void {
     const chair = Number(rec?.chairId);
     if (!rec || chair !== GameUtil.instance.myChairId) return;
     void this.loadPrefab(EXPLODE).then((prefab) => {

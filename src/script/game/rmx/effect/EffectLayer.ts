@@ -1,4 +1,6 @@
-import type { killFreeBulletFish, killFreeLaserFish } from '../../../proto/MessageTypes';
+import type { bombBossKillAward, CallOutFishResp, EnterOrExitYuanSoulBossInfoOtherResp, FreeLaserCannonInfo, GameServerFishCatchSpecialFishDeathResp, killFreeBulletFish, killFreeLaserFish } from '../../../proto/MessageTypes';
+import type { GoldFlight } from './GoldEffect';
+import type { CatchReply } from '../fish/FishDeath';
 import { Animation, Color, eventBus, instantiate, Label, tween, Vec2, type Node, type Prefab } from '../../../../engine';
 import { label, panel } from '../../../common/prefab/ui';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -30,6 +32,8 @@ import type { ElectricityRecord } from '../fish/Electricity';
 import { log } from '../../../../engine';
 
 type Point = { x: number; y: number };
+/** A special catch; a negative bullet id makes it a bomb's. */
+type SpecialCatch = GameServerFishCatchSpecialFishDeathResp;
 
 const BOOM = 'game/boom/';
 const NUCLEAR = 'game/boom/boom_nuclear';
@@ -80,8 +84,8 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
   _boomQuene: BoomEntry[] = [];
   _clearBoomQuene: { x: number; y: number }[] = [];
   /** The last gatling-tortoise and iron-shark kills, for their presentations at the seat. */
-  killFreeBulletFishResp: any = null;
-  killGtksFreeLaser: any = null;
+  killFreeBulletFishResp: killFreeBulletFish | null = null;
+  killGtksFreeLaser: FreeLaserCannonInfo | null = null;
   /** Item icons in the air, for tests and the room's figures. */
   propsFlying = 0;
 
@@ -107,14 +111,14 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.COLLECT_GOLD_TO_BATTERY, (pos: any, chair: number, score: number, opts?: any, delay?: number) => {
+    this.regEvent(ConstantVals.COLLECT_GOLD_TO_BATTERY, (pos: Point, chair: number, score: number, opts?: GoldFlight['opts'], delay?: number) => {
       this.goldEffect.showGoldEffect(pos, chair, score, opts, delay);
     }, this);
-    this.regEvent(ConstantVals.SHOW_GOLD_NUMS, (pos: any, score: number, mine: boolean) => this.goldEffect.showGoldLabel({ x: pos.x, y: pos.y }, score, mine), this);
-    this.regEvent(ConstantVals.PLAY_EXPLODE_ANIM, (pos: any, name: string, double?: boolean) => this.playExplodeAnim(pos, name, double), this);
-    this.regEvent(ConstantVals.BOMB_FISH, (pos: any) => this.showBombFish(pos), this);
-    this.regEvent(ConstantVals.PLAY_BOOMSLOW_ANIM, (name: string, pos: any, double?: boolean) => this.boomSlowEffect(name, pos, double), this);
-    this.regEvent(ConstantVals.FINISH_BOMB, (world: Point, rec: any) => this.boomBomb(world, rec), this);
+    this.regEvent(ConstantVals.SHOW_GOLD_NUMS, (pos: Point, score: number, mine: boolean) => this.goldEffect.showGoldLabel({ x: pos.x, y: pos.y }, score, mine), this);
+    this.regEvent(ConstantVals.PLAY_EXPLODE_ANIM, (pos: Point, name: string, double?: boolean) => this.playExplodeAnim(pos, name, double), this);
+    this.regEvent(ConstantVals.BOMB_FISH, (pos: Point) => this.showBombFish(pos), this);
+    this.regEvent(ConstantVals.PLAY_BOOMSLOW_ANIM, (name: string, pos: Point, double?: boolean) => this.boomSlowEffect(name, pos, double), this);
+    this.regEvent(ConstantVals.FINISH_BOMB, (world: Point, rec: SpecialCatch | null) => this.boomBomb(world, rec), this);
     this.regEvent(ConstantVals.NORMAL_BOMB, (use: unknown, chair: number) => this.normalBomb(use, chair), this);
     this.regCmd(this, ClientCmd.KILL_FREEBULLET_FISH, (_c, msg) => this.catchGatlingResp(msg));
     this.regCmd(this, ClientCmd.KILL_FREELASER_FISH, (_c, msg) => this.catchGtksResp(msg));
@@ -147,7 +151,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.SHOW_JIFEN_TURNTABLE, (pos: Point, count: number, picture: string, id: number) => void seats().showJifenTurntable(pos, count, picture, id), this);
     this.regEvent(ConstantVals.SHOW_PIRANHA_TURNTABLE, (pos: Point, drops: unknown[], chair: number) => void seats().showPiranhaTurntable(pos, drops, chair), this);
     this.regEvent(ConstantVals.SHOW_PIRANHA_BULLET_DROP, (lists: unknown[][], chair: number) => void this.dropFlights.collectDropOutProp(lists, chair), this);
-    this.regEvent(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, (notice: any, chair: number) => void seats().showYHTimeCount(notice, chair), this);
+    this.regEvent(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, (notice: EnterOrExitYuanSoulBossInfoOtherResp | null, chair: number) => void seats().showYHTimeCount(notice, chair), this);
     this.regEvent(ConstantVals.BOMBED_TURN_TABLE, (total: number, chair: number) => void seats().bombedTurnTable(total, chair), this);
     this.regEvent(ConstantVals.OCTOPUS_BREAK, (state: unknown, record: { chairId: number; fishScore: number }) => void seats().showOctopusTurntable(state, record), this);
     this.regEvent(ConstantVals.OCTOPUS_ANTEN_ATTACK, (chair: number) => void seats().showAntenAttack(chair), this);
@@ -157,14 +161,14 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     this.regEvent(ConstantVals.SHOW_HYCS_SCOREPANEL, (chair: number, score: number) => void this.weaponShows.showHycsScorepanel(Number(chair), score), this);
     const families = () => this.familyShows;
     this.regEvent(ConstantVals.OCTOPUS_TRUN_END, (items: { id: number; count: number }[]) => void families().showOctopusTrun(items), this);
-    this.regEvent(ConstantVals.OCTOPUS_TURNTABLE_LORD, (pos: Point, fishData: unknown) => void families().showOctopusLordTurn(pos, fishData), this);
+    this.regEvent(ConstantVals.OCTOPUS_TURNTABLE_LORD, (pos: Point, fishData: CatchReply | null) => void families().showOctopusLordTurn(pos, fishData), this);
     this.regEvent(ConstantVals.OCTOPUS_DISAPPEAR_ANI, () => void families().octopusBubble('bubble_disappear'), this);
     this.regEvent(ConstantVals.OCTOPUS_DISAPPEAR, () => void families().octopusLeave(), this);
     this.regEvent(ConstantVals.OCTOPUS_DEAD, (reply: unknown, prefab: Prefab | null) => families().showOctopusDead(reply, prefab), this);
     this.regEvent(ConstantVals.SHOW_HYCS_SKILL_END, (chair: number) => this.weaponShows.showHycsPanelMove(Number(chair)), this);
     this.regEvent(ConstantVals.SHOW_GATLING_SCORE_PANEL, (chair: number, score: number) => this.showGatlingScorePanel(chair, score), this);
     this.regCmd(this, ClientCmd.KILL_FREEBULLET_FISH, (_c, msg) => this.weaponShows.catchGatlingResp(msg));
-    this.regEvent(ConstantVals.LASERFISH_FIRE, (rec: any) => this.weaponShows.recyLaserFire(rec), this);
+    this.regEvent(ConstantVals.LASERFISH_FIRE, (rec: { chairId: number; pos: Point; fishNode: Node | null }) => this.weaponShows.recyLaserFire(rec), this);
     this.regEvent(ConstantVals.LASER_FISH_COMING, (prefab: Prefab | null) => this.weaponShows.playLaserFishLx(prefab), this);
     this.regEvent(ConstantVals.PLAY_GTKS_TO_BATTERY_ANIM, (core: Node | null, panel: Prefab | null, chair: number) => this.weaponShows.playGTKSToBatteryAnim(core, panel, Number(chair)), this);
     this.regEvent(ConstantVals.SHOW_ELECTRICITY_ANIM, (ball: Node, rec: ElectricityRecord) => this.electricity.showElectricityAnim(ball, rec), this);
@@ -236,7 +240,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
   }
 
   /** The god lamp flies from the summoner's seat to where its fish comes in, and brings it. */
-  lamp(point: Point, chairId: number, msg: unknown): void {
+  lamp(point: Point, chairId: number, msg: CallOutFishResp | null): void {
     this.skills.lamp(point, chairId, msg);
   }
 
@@ -317,14 +321,14 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
    * A bomb's result. The own seat's bomb first sweeps the aim scan over the screen, whose end starts
    * the blast; another seat's blast comes at once. A special catch that is no bomb shows nothing here.
    */
-  boomBomb(world: Point, rec: any): void {
+  boomBomb(world: Point, rec: SpecialCatch | null): void {
     if (!rec || Number(rec.bulletId) > 0) return;
     const at = { x: Number(world?.x ?? rec.bombx) || 0, y: Number(world?.y ?? rec.bomby) || 0 };
     if (Number(rec.chairId) !== GameUtil.instance.myChairId) return this.bombBlast(at, rec);
     this.sweepScan(null, () => this.bombBlast(at, rec));
   }
 
-  private bombBlast(world: Point, rec: any): void {
+  private bombBlast(world: Point, rec: SpecialCatch): void {
     eventBus.emit(ConstantVals.FINISH_BOMB_SCAN, world, rec);
     if (!this.boomEffect || !this.isValid) return;
     const n = instantiate(this.boomEffect);
@@ -416,7 +420,7 @@ export class EffectLayer extends MyCommonpent implements RoomEffects, DropEffect
     });
   }
 
-  collectBullet(award: any): void {
+  collectBullet(award: bombBossKillAward | null): void {
     void this.dropFlights.collectBullet(award);
   }
 

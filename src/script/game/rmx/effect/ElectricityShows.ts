@@ -64,7 +64,7 @@ export class ElectricityShows {
     // Until the chain starts a table sync without a chain, or the killer's leaving, takes it all away.
     dispatcher.regCmd(show, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c, msg) => {
       dispatcher.popRegCmdForTargetAndCmd(show, ClientCmd.SYNC_TABLE_DRILLBOMBS);
-      const bombs: any[] = Array.isArray(msg?.bombs) ? msg.bombs : [];
+      const bombs = Array.isArray(msg?.bombs) ? msg.bombs : [];
       if (!show.started && !bombs.some((b) => num(b?.bombType) === 6)) this.drop(show);
     });
     if (!killer) {

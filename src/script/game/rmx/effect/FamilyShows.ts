@@ -45,12 +45,12 @@ export class FamilyShows {
   }
 
   /** Another player's overlord drops at that player's seat: the first five by item id; no slot is taken. */
-  async showOctopusLordTurn(position: Point, fishData: any): Promise<void> {
+  async showOctopusLordTurn(position: Point, fishData: CatchReply | null): Promise<void> {
     if (!fishData) return;
-    const states: any[] = fishData.gameServerFishFishState ?? [];
+    const states = fishData.gameServerFishFishState ?? [];
     const items: Drop[] = states
       .flatMap((s) => s?.dropItems ?? [])
-      .map((d: any) => ({ id: Number(d.id), count: Number(d.count) || 0 }))
+      .map((d) => ({ id: Number(d.id), count: Number(d.count) || 0 }))
       .sort((a, b) => a.id - b.id)
       .slice(0, 5);
     const n = PoolManager.instance.getNodeByRes(LORD_TURNTABLE, true) ?? (await this.layer.loadPreToNode(LORD_TURNTABLE).catch(() => null));

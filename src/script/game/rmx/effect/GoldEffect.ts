@@ -1,3 +1,4 @@
+import type { CatchOptions } from '../fish/CatchResults';
 import { Animation, eventBus, getPrefabBuilder, instantiate, jumpBy, Label, Prefab, tween, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
@@ -15,7 +16,7 @@ export interface GoldFlight {
   pos: { x: number; y: number };
   chair: number;
   score: number;
-  opts?: { addToDrawPool?: number; multiple?: number; prarmsObj?: any } | null;
+  opts?: { addToDrawPool?: number; multiple?: number; prarmsObj?: CatchOptions | null } | null;
   delay?: number;
 }
 

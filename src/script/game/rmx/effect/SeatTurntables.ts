@@ -1,3 +1,4 @@
+import type { EnterOrExitYuanSoulBossInfoOtherResp } from '../../../proto/MessageTypes';
 import { Animation, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
@@ -199,7 +200,7 @@ export class SeatTurntables {
   }
 
   /** Another player went into the soul barrier: the table at that seat counts the time inside. */
-  async showYHTimeCount(notice: any, chair: number): Promise<void> {
+  async showYHTimeCount(notice: EnterOrExitYuanSoulBossInfoOtherResp | null, chair: number): Promise<void> {
     if (Number(notice?.enterOrExit) !== 0 || Number(chair) === GameUtil.instance.myChairId || Number(chair) < 0) return;
     const n = await this.layer.loadPreToNode(YH_TABLE).catch(() => null);
     if (!this.alive(n)) return;

@@ -1,3 +1,5 @@
+import type { ReplyOf } from '../../../proto/MessageMap';
+import type { CallOutFishResp, CannonDirectUp } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Label, tween, view, type Node } from '../../../../engine';
 import { sprite } from '../../../common/prefab/ui';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -55,7 +57,7 @@ export class SkillEffects {
     l.regEvent(ConstantVals.ADD_LOCK_GUIDE_LINE, (o: Point, angle: number, length: number, chair: number) => this.addGuideLine(o, angle, length, chair), l);
     l.regEvent(ConstantVals.GOLD_HUISHOU_CIRCLE, (chair: number) => this.goldHsEffectToPosition(circleOf(num(chair))), l);
     l.regEvent(ConstantVals.GOLD_HUISHOU_CIRCLE_TO_POSITION, (p: Point, scale?: number) => this.goldHsEffectToPosition(p, scale ?? 1), l);
-    l.regEvent(ConstantVals.USE_SKILL, (r: any) => this.useSkill(r), l);
+    l.regEvent(ConstantVals.USE_SKILL, (r: { id?: number | string } | null) => this.useSkill(r), l);
     l.regEvent(ConstantVals.BOMBED_TIPS, () => this.bombedTips(), l);
   }
 
@@ -111,10 +113,10 @@ export class SkillEffects {
 
   // ---- One fish frozen by a cannon ----
 
-  recyFrozenOneFish(msg: any): void {
+  recyFrozenOneFish(msg: ReplyOf<typeof ClientCmd.CANNON_NEW_FROZEN_SKILL> | null): void {
     const layer = FishLayer.instance;
     const node = layer?.fishArray.find((n) => n.isValid && (n.getComponent('Fish') as { isThisFish?(a: number, b: number): boolean } | null)?.isThisFish?.(num(msg?.mainId), num(msg?.subId)));
-    if (!node) return;
+    if (!node || !msg) return;
     const now = FrameComponent.getInstance()?.getClientFrame() ?? 0;
     const left = num(msg.pushEndFrame) - Math.max(now, num(msg.pushFrame));
     log.warn('冰冻鱼:' + num(msg.mainId) + '_' + num(msg.subId) + ';;' + left);
@@ -125,7 +127,7 @@ export class SkillEffects {
 
   // ---- God lamp ----
 
-  lamp(_entry: Point, chairId: number, msg: any): void {
+  lamp(_entry: Point, chairId: number, msg: CallOutFishResp | null): void {
     const first = Array.isArray(msg?.fishItemProtos) ? msg.fishItemProtos[0] : null;
     if (!first) return;
     void Promise.all([this.make('game/lamp/lamp/lampStar'), this.make('game/lamp/lamp/lamp1')]).then(([star, burst]) => {
@@ -187,7 +189,7 @@ export class SkillEffects {
     });
   }
 
-  unLockCannonListener(msg: any): void {
+  unLockCannonListener(msg: Pick<CannonDirectUp, 'userid' | 'directUp'> | null): void {
     if (msg?.directUp || num(msg?.userid) !== num(GameUtil.instance.userInfo?.userId)) return;
     this.playUnlock();
   }
@@ -227,7 +229,7 @@ export class SkillEffects {
     this.layer.goldEffect.seatFlash(p, scale);
   }
 
-  useSkill(r: any): void {
+  useSkill(r: { id?: number | string } | null): void {
     const title = TITLES[String(r?.id)];
     if (!title) return;
     void this.make(title.path).then((n) => {

@@ -1,4 +1,4 @@
-import type { killFreeBulletFish } from '../../../proto/MessageTypes';
+import type { FreeBulletCannonInfo, killFreeBulletFish } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Node, tween, type Prefab } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -27,7 +27,7 @@ const screenChair = (chair: number): number => FishUtil.getReleativeChairId(chai
  */
 export class WeaponShows {
   /** The last gatling the server gave any seat; the barrel's flight reads it when it lands. */
-  killFreeBulletFishResp: any = null;
+  killFreeBulletFishResp: killFreeBulletFish | null = null;
 
   constructor(private readonly layer: EffectLayer) {}
 
@@ -63,7 +63,7 @@ export class WeaponShows {
         const resp = this.killFreeBulletFishResp;
         const n = instantiate(panel);
         this.placePanel(n, chair, true);
-        const rec = resp?.freeBullet ?? {};
+        const rec: Partial<FreeBulletCannonInfo> = resp?.freeBullet ?? {};
         n.getComponent(GatlingScorePanel)?.initParams(Number(rec.gotScore ?? 0), Number(rec.chairId ?? chair));
         eventBus.emit(ConstantVals.SWITCH_TO_GATLING, chair, resp);
       })

@@ -1,3 +1,4 @@
+import type { CatchReply, FishStateItem } from '../fish/FishDeath';
 import type { GameServerStandUpResp } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Node, tween, type Prefab } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -42,7 +43,7 @@ const SEA_KING_DELAY_S = 4;
 const BANNER_AT: Point = { x: 568, y: 426.67 };
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
-const fishIdOf = (state: any) => `${num(state?.catchFishItem?.mainId)}_${num(state?.catchFishItem?.subId)}`;
+const fishIdOf = (state: FishStateItem | null) => `${num(state?.catchFishItem?.mainId)}_${num(state?.catchFishItem?.subId)}`;
 
 /** Destroys the node when the clip of its first child ends; at once without one. */
 function goAfterFirstChild(n: Node): void {
@@ -63,10 +64,10 @@ export class EgyptEffect extends MyCommonpent {
     super.start();
     this.regEvent(ConstantVals.EGYPT_COMING, (_t: number, fishId: string, frames: number) => this.playEgyptQueneBossLx(fishId, frames), this);
     this.regEvent(ConstantVals.EGYPT_LEAVE, () => this.playEgyptQueneBossLeave(), this);
-    this.regEvent(ConstantVals.EGYPT_DEAD, (chair: number, state: any, reply: any) => this.recyEgyptQueneBossDead(chair, state, reply), this);
-    this.regEvent(ConstantVals.EGYPT_SUPER_WIN, (chair: number, state: any) => this.recyEgyptSuperWin(chair, state), this);
-    this.regEvent(ConstantVals.EGYPT_THIEF_DEAD, (chair: number, state: any, reply: any) => this.recyThiefDead(chair, state, reply), this);
-    this.regEvent(ConstantVals.EGYPT_BIG_WIN, (chair: number, state: any) => this.recyBigWin(chair, state), this);
+    this.regEvent(ConstantVals.EGYPT_DEAD, (chair: number, state: FishStateItem | null, reply: CatchReply | null) => this.recyEgyptQueneBossDead(chair, state, reply), this);
+    this.regEvent(ConstantVals.EGYPT_SUPER_WIN, (chair: number, state: FishStateItem | null) => this.recyEgyptSuperWin(chair, state), this);
+    this.regEvent(ConstantVals.EGYPT_THIEF_DEAD, (chair: number, state: FishStateItem | null, reply: CatchReply | null) => this.recyThiefDead(chair, state, reply), this);
+    this.regEvent(ConstantVals.EGYPT_BIG_WIN, (chair: number, state: FishStateItem | null) => this.recyBigWin(chair, state), this);
     this.regEvent(ConstantVals.OTHER_SPECAIL_FISH_DEAD, (r: OtherFishDead) => this.recyOtherSpecailFishDead(r), this);
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => this.otherLeaveRoom(msg));
   }
@@ -121,19 +122,19 @@ export class EgyptEffect extends MyCommonpent {
   }
 
   /** A killer's award that cannot show still ends: the table is told and the crystals fly home. */
-  private lostAward(chairId: number, state: any): void {
+  private lostAward(chairId: number, state: FishStateItem | null): void {
     sendAwardEnd(fishIdOf(state));
     eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, Number(chairId), num(state?.fishScore));
   }
 
   /** The others' held amount of a kill: every caught fish's crystals in the reply. */
-  private heldOf(reply: any): Record<number, number> {
-    const sum = ((reply?.gameServerFishFishState ?? []) as any[]).reduce((s, it) => s + num(it.fishScore), 0);
+  private heldOf(reply: CatchReply | null): Record<number, number> {
+    const sum = (reply?.gameServerFishFishState ?? []).reduce((s, it) => s + num(it.fishScore), 0);
     return { [MAGIC_STONE]: sum };
   }
 
   /** Another seat's wait: released at once when that award already ended, else a holder at the seat with its content. */
-  private waitAtSeat(chairId: number, state: any, reply: any, content: string, then?: (holder: Node) => void): Node | null {
+  private waitAtSeat(chairId: number, state: FishStateItem | null, reply: CatchReply | null, content: string, then?: (holder: Node) => void): Node | null {
     const held = this.heldOf(reply);
     const fishId = fishIdOf(state);
     const leave = this.node.getComponent(EffectOtherLeave) ?? EffectOtherLeave.ins;
@@ -155,7 +156,7 @@ export class EgyptEffect extends MyCommonpent {
     return holder;
   }
 
-  recyEgyptQueneBossDead(chairId: number, state: any, reply: any): void {
+  recyEgyptQueneBossDead(chairId: number, state: FishStateItem | null, reply: CatchReply | null): void {
     if (Number(chairId) === ownChair()) {
       void Promise.all([this.make(EGYPT_PATHS.rock), this.make(EGYPT_PATHS.wheel)]).then(([rock, wheel]) => {
         const host = this.node.parent?.getChildByName('egyptTurntable') ?? this.node;
@@ -186,7 +187,7 @@ export class EgyptEffect extends MyCommonpent {
     });
   }
 
-  recyThiefDead(chairId: number, state: any, reply: any): void {
+  recyThiefDead(chairId: number, state: FishStateItem | null, reply: CatchReply | null): void {
     if (Number(chairId) !== ownChair()) {
       this.waitAtSeat(chairId, state, reply, EGYPT_PATHS.thiefOther);
       return;
@@ -205,7 +206,7 @@ export class EgyptEffect extends MyCommonpent {
   }
 
   /** A win panel for 7 s, then the crystals fly home (also when the panel cannot show). */
-  private win(chairId: number, state: any, kind: SuperWinKind, then?: () => void): void {
+  private win(chairId: number, state: FishStateItem | null, kind: SuperWinKind, then?: () => void): void {
     const score = num(state?.fishScore);
     const pay = () => {
       eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, Number(chairId), score, { addToDrawPool: num(state?.addToDrawPool), multiple: num(state?.fishDeadMultiple) });
@@ -226,11 +227,11 @@ export class EgyptEffect extends MyCommonpent {
     });
   }
 
-  recyEgyptSuperWin(chairId: number, state: any): void {
+  recyEgyptSuperWin(chairId: number, state: FishStateItem | null): void {
     this.win(chairId, state, 'superwin', () => seaKingPoints(ownChair(), QUEEN));
   }
 
-  recyBigWin(chairId: number, state: any): void {
+  recyBigWin(chairId: number, state: FishStateItem | null): void {
     this.win(chairId, state, 'bigwin');
   }
 

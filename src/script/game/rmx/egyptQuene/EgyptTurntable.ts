@@ -1,3 +1,4 @@
+import type { FishStateItem } from '../fish/FishDeath';
 import { Animation, eventBus, Label, Node, tween, type Prefab, instantiate } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -28,7 +29,7 @@ export class EgyptTurntable extends PauseFire {
   static className = 'EgyptTurntable';
   _numArr: number[] = [];
   _index = 0;
-  serverData: any = null;
+  serverData: FishStateItem | null = null;
   bgNode: Node | null = null;
   RADIUS = 330;
   XRADIUS = 240;
@@ -64,7 +65,7 @@ export class EgyptTurntable extends PauseFire {
     (LiveFish.layer as { playBossBgm?(p: string): void } | null)?.playBossBgm?.(AudioManager.EGYPT_SOUND_TURNTABLE_BG.replace(/^sound\//, ''));
   }
 
-  init(chairId: number, serverData: any): void {
+  init(chairId: number, serverData: FishStateItem | null): void {
     this.chairId = Number(chairId);
     this.initData(serverData);
     this.buildLabel();
@@ -72,7 +73,7 @@ export class EgyptTurntable extends PauseFire {
     this.run();
   }
 
-  initData(serverData: any): void {
+  initData(serverData: FishStateItem | null): void {
     this.serverData = serverData;
     this._numArr = queenWheelValues(this.subMuls());
   }

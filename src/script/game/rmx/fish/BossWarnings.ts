@@ -289,7 +289,7 @@ export class BossWarnings {
     if (!reply) return;
     const l = this.layer;
     l.worldBossDieAwardList = reply;
-    const winners: any[] = Array.isArray(reply.bossWiners) ? reply.bossWiners : [];
+    const winners = Array.isArray(reply.bossWiners) ? reply.bossWiners : [];
     const type = num(reply.bossType);
     if (winners.length > 0) {
       if (type === PIRATE_SHIP) eventBus.emit('showFish29Turntable', num(winners[0].addScore));

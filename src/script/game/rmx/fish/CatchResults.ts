@@ -1,3 +1,4 @@
+import type { CatchFishItem, FishStateItem } from '../../../proto/MessageTypes';
 import { eventBus, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
@@ -11,6 +12,7 @@ import { FishUtil } from '../../util/FishUtil';
 import { AwardCatches } from './AwardCatches';
 import { FishConfig } from './FishConfig';
 import type { Fish } from './Fish';
+import type { CatchReply } from './FishDeath';
 import type { FishLayer } from './FishLayer';
 
 const CENTRE = { x: 568, y: 320 };
@@ -33,8 +35,13 @@ export interface CatchRecord {
   subMuls: number[];
   extraMul: number;
   fishId: string;
-  item: any;
+  item: FishStateItem;
   seatPos: number;
+}
+
+/** What a catch's caller adds to it: the fish type whose award presentation the coins wait for. */
+export interface CatchOptions {
+  fishType?: number;
 }
 
 const own = (chair: number) => Number(chair) === GameUtil.instance.myChairId;
@@ -91,19 +98,19 @@ export class CatchResults {
    * Ordinary catch replies of every seat. The devour and the chain lightning play their own catches
    * while they run; one whose run is no longer on the field is played here, so no catch goes unpaid.
    */
-  catchFish(reply: any, opts?: any): void {
+  catchFish(reply: CatchReply | null, opts?: CatchOptions): void {
     const skill = num(reply?.tableSkillId);
     if ((skill === 7401 || skill === 7501) && [...this.layer.soulSkillClaims].some((claims) => claims(reply))) return;
     this.handleCatchFishResp(reply, opts);
   }
 
-  handleCatchFishResp(reply: any, opts?: any): void {
+  handleCatchFishResp(reply: CatchReply | null, opts?: CatchOptions): void {
     if (!reply) return;
     const chair = num(reply.chairId);
     eventBus.emit(ConstantVals.REMOVE_BULLET_BY_ID, reply.bulletId, chair);
     eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore), integral: num(reply.integral), magicStone: num(reply.magicStone) });
     if (NetSession.isBackground) return;
-    const items: any[] = reply.gameServerFishFishState ?? [];
+    const items: FishStateItem[] = reply.gameServerFishFishState ?? [];
     let coins = 0;
     let integral = 0;
     for (const it of items) {
@@ -136,7 +143,7 @@ export class CatchResults {
   }
 
   /** The shared routine of every catch kind: each item dies or loses a shield; the coins fly 0.7 s later. */
-  handleCatchFish(items: any[], chair: number, reply: any = null, isBomb = false, opts: any = null): number {
+  handleCatchFish(items: FishStateItem[], chair: number, reply: CatchReply | null = null, isBomb = false, opts: CatchOptions | null = null): number {
     this.linkSmallPiranha(items, chair);
     const records: CatchRecord[] = [];
     let total = 0;
@@ -155,7 +162,7 @@ export class CatchResults {
    * of nothing but small and yellow piranhas links each to where the big one died, and the own seat
    * keeps what they paid for the big piranha's total.
    */
-  linkSmallPiranha(items: any[], chair: number): void {
+  linkSmallPiranha(items: FishStateItem[], chair: number): void {
     const l = this.layer;
     const T = FishConfig.fishType;
     const small = (t: number) => t === T.smallPiranha || t === T.yellowPiranha;
@@ -164,7 +171,7 @@ export class CatchResults {
     let allSmall = true;
     const live: Node[] = [];
     for (const it of items ?? []) {
-      const c = it.catchFishItem ?? {};
+      const c: Partial<CatchFishItem> = it.catchFishItem ?? {};
       const node = l.getFishByMainID(num(c.mainId), num(c.subId));
       if (!node) continue;
       live.push(node);
@@ -185,8 +192,8 @@ export class CatchResults {
     if (own(chair)) l.linkSmallPiranhaScore = sum;
   }
 
-  private handleItem(it: any, chair: number, reply: any, isBomb: boolean): CatchRecord {
-    const c = it.catchFishItem ?? {};
+  private handleItem(it: FishStateItem, chair: number, reply: CatchReply | null, isBomb: boolean): CatchRecord {
+    const c: Partial<CatchFishItem> = it.catchFishItem ?? {};
     const fishId = `${num(c.mainId)}_${num(c.subId)}`;
     const node = this.layer.getFishByMainID(num(c.mainId), num(c.subId));
     const data = this.layer.fishDatas.get(fishId);
@@ -255,7 +262,7 @@ export class CatchResults {
     }
   }
 
-  private turntable(r: CatchRecord, reply: any): void {
+  private turntable(r: CatchRecord, reply: CatchReply | null): void {
     const room = LoginManger.instance.gameTypeId;
     const lottery = RMXConfig.lotteryFishs[room]?.[r.fishType];
     const small = RMXConfig.turntableFishsSmall.includes(r.fishType);
@@ -272,7 +279,7 @@ export class CatchResults {
     eventBus.emit(ConstantVals.SHOW_TURNTABLE1, chair, pos, score, `game/turntable_inside_game/img/fishname/turntable_normal${i + 1}`, 0);
   }
 
-  private coinStep(records: CatchRecord[], isBomb: boolean, opts: any): void {
+  private coinStep(records: CatchRecord[], isBomb: boolean, opts: CatchOptions | null): void {
     if (isBomb) eventBus.emit(ConstantVals.SHAKE_BG_ANIM, 'screen_shake_down');
     for (const r of records) {
       if (num(r.item.scoreType || 1) !== 1) continue;

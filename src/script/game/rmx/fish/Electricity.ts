@@ -37,7 +37,7 @@ export class Electricity extends Fish {
   override subStart(): void {
     const dispatcher = HandleMsgPack.getHandleMsgPack();
     dispatcher.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c, msg) => {
-      const bombs: any[] = Array.isArray(msg?.bombs) ? msg.bombs : [];
+      const bombs = Array.isArray(msg?.bombs) ? msg.bombs : [];
       this.isHaveElectricityFish = bombs.some((b) => Number(b?.bombType) === 6) ? 2 : 1;
       dispatcher.popRegCmdForTargetAndCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS);
     });

@@ -1,23 +1,11 @@
+import type { FishItemProto as FishItemMsg, FishItemProtoOut } from '../../../proto/MessageTypes';
 import type { Track } from '../../util/TrackTypes';
 
-/** The server's fish item `FishItemProto`, the fields the room reads (64-bit ones may come as texts). */
-export interface FishItemProto {
-  iMainID: number;
-  iFishType: number;
-  iActFrame: number;
-  iTrackOrScriptID: number;
-  iExistFramesOrTrack?: number;
-  isSpel?: boolean;
-  bornTime?: number | string;
-  lifeTime?: number;
-  maxShield?: number;
-  curShield?: number;
-  position?: number;
-  maxHP?: number | string;
-  curHP?: number | string;
-  cardId?: number;
-  preWarnSecs?: number;
-}
+/**
+ * A fish item as the room takes it: the server's, or one the client makes up (the offline keys), in
+ * which a field left out reads as its default and a 64-bit one may come as its text.
+ */
+export type FishItemProto = FishItemProtoOut & Pick<FishItemMsg, 'iMainID' | 'iFishType' | 'iActFrame' | 'iTrackOrScriptID'>;
 
 /** Server frames between which a fish stands still (a freeze running at its build). */
 export interface FishPauseWindow {

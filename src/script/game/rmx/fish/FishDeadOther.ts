@@ -30,11 +30,11 @@ export class FishDeadOther extends MyCommonpent {
     this.regCmd(this, ClientCmd.SYNC_TREASURETHIEF_MUL, (_cmd, msg) => {
       if (Number(msg?.chairId) === this.chairId && String(msg?.fishId) === this.fishId) this.leave();
     });
-    const gone = (rec: any) => {
+    const gone = (rec: { chairid?: number } | null) => {
       if (Number(rec?.chairid) === this.chairId) this.node.destroy();
     };
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_cmd, msg) => gone(msg));
-    this.regEvent(ConstantVals.NET_DOWN_LEAVE_OTHER, (_kind: unknown, rec: any) => gone(rec), this);
+    this.regEvent(ConstantVals.NET_DOWN_LEAVE_OTHER, (_kind: unknown, rec: { chairid?: number } | null) => gone(rec), this);
   }
 
   leave(): void {

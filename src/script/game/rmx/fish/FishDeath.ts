@@ -1,3 +1,4 @@
+import type { CatchFishResp, FishStateItemOut } from '../../../proto/MessageTypes';
 import { Animation, eventBus, Skeleton, tween, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -13,15 +14,11 @@ import type { Fish } from './Fish';
 import { FishTrack } from './FishTrack';
 import { log } from '../../../../engine';
 
-/** One caught fish of a catch reply (`FishStateItem`), the fields the death reads. */
-export interface FishStateItem {
-  catchFishItem?: { mainId: number; subId: number; fishType?: number };
-  fishScore?: number | string;
-  isDoubleKill?: boolean;
-}
+/** One caught fish of a catch reply, or one the client makes up, in which a field left out reads as its default. */
+export type FishStateItem = FishStateItemOut;
 
-/** The catch reply a death came with; the kinds read what they need of it. */
-export type CatchReply = Record<string, unknown>;
+/** The catch reply a death came with: a catch reply or push, or another kind's reply made to look like one. */
+export type CatchReply = Partial<CatchFishResp>;
 
 /**
  * Headings of the bullets that last hit a fish, by fish id, as the bullet layer keeps them for
@@ -200,14 +197,13 @@ function awardDeath(fish: Fish, chairId: number, state: FishStateItem | null): b
     return after(2, () => snowManDeathOver(chairId, state, fishId));
   }
   if (t !== 14 || !state) return false;
-  const rec = state as Record<string, unknown>;
-  const m = Number(rec.fishDeadMultiple ?? 0);
-  const score = Number(rec.fishScore ?? 0);
+  const m = Number(state.fishDeadMultiple ?? 0);
+  const score = Number(state.fishScore ?? 0);
   const fishId = fish.getFishId();
   const pos = fish.position();
   return after(3.2, () => {
     if (chairId === GameUtil.instance.myChairId) eventBus.emit(ConstantVals.SHOW_MRY_ROLLER, m, score, fishId);
-    else eventBus.emit(ConstantVals.SHOW_MRY_ROLLER_OTHER, `${m}x1=${m}`, pos, chairId, score, { addToDrawPool: Number(rec.addToDrawPool ?? 0), multiple: m, fishId, fishType: 14 });
+    else eventBus.emit(ConstantVals.SHOW_MRY_ROLLER_OTHER, `${m}x1=${m}`, pos, chairId, score, { addToDrawPool: Number(state.addToDrawPool ?? 0), multiple: m, fishId, fishType: 14 });
   });
 }
 

@@ -16,7 +16,8 @@ import { LiveFish, type LiveFishLayer } from '../../util/LiveFish';
 import { Trackutil } from '../../util/Trackutil';
 import { FrameComponent } from '../FrameComponent';
 import { PiranhaCountDown } from '../../anim/PiranhaCountDown';
-import { CatchResults } from './CatchResults';
+import { CatchResults, type CatchOptions } from './CatchResults';
+import type { CatchReply, FishStateItem as DeathState } from './FishDeath';
 import { BossWarnings } from './BossWarnings';
 import { CollisionScript } from './CollisionScript';
 import { ItemDrops } from './ItemDrops';
@@ -24,6 +25,7 @@ import { SpecialResults } from './SpecialResults';
 import { Fish } from './Fish';
 import { FishConfig } from './FishConfig';
 import type { FishData, FishItemProto, FishPauseWindow } from './FishData';
+import type { CallOutFishResp, FishStateItem, showWorldBossDieAwardList, SyncLogincFrameResp } from '../../../proto/MessageTypes';
 import { FishDataTransfer } from './FishDataTransfer';
 import { FishField, overhang } from './FishField';
 import { LightingFish, YiChuJiFa } from './FishKinds';
@@ -36,6 +38,11 @@ import { WorldBoss } from './WorldBoss';
 import { log, reportError } from '../../../../engine';
 
 /** One fish waiting to be built: its record, its pause window and the server item it came from. */
+/** Fish for the table: the server's orders (out-fish, a called-out fish), or ones made up offline. */
+interface FishOrders {
+  fishItemProtos?: readonly FishItemProto[];
+}
+
 export interface BuildEntry {
   clientFish: FishData;
   fishPauseStatus: FishPauseWindow | null;
@@ -114,7 +121,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
 
   fishArray: Node[] = [];
   /** The soul skills that play their own catches while they run: each says whether a reply is its own. */
-  readonly soulSkillClaims = new Set<(reply: any) => boolean>();
+  readonly soulSkillClaims = new Set<(reply: CatchReply | null) => boolean>();
   fishDatas = new Map<string, FishData>();
   fishDieDropMap = new Map<string, Map<number, number>>();
   workQuene: BuildEntry[] = [];
@@ -135,7 +142,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
   /** The last track the music operations started; played again on `RESUME_GAME_BGM`. */
   currentGameBgm = '';
   /** The last winners list of a world boss until it is shown. */
-  worldBossDieAwardList: any = null;
+  worldBossDieAwardList: showWorldBossDieAwardList | null = null;
   /** The big piranha's score and the own linked small piranhas' score, added into the piranha prize. */
   bigPirnahaScore = 0;
   linkSmallPiranhaScore = 0;
@@ -169,9 +176,9 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     this.regCmd(this, ClientCmd.BOMBBOSS_NOTIFY_KILLAWARD, (_c, msg) => this.specials.boomKillAward(msg));
     this.specials.register();
     this.warnings.register();
-    this.regEvent(GAME_SERVER_OUT_FISH, (cmd: number, msg: any) => this.outFish(cmd, msg), this);
+    this.regEvent(GAME_SERVER_OUT_FISH, (cmd: number, msg: FishOrders | null) => this.outFish(cmd, msg), this);
     this.regCmd(this, ClientCmd.GAMESERVER_CALL_SD_FISH, (_c, msg) => this.callSdFish(msg));
-    this.regEvent(ConstantVals.SD_FISH, (msg: any) => this.sdFish(msg), this);
+    this.regEvent(ConstantVals.SD_FISH, (msg: FishOrders | null) => this.sdFish(msg), this);
     this.regCmd(this, ClientCmd.GAMESERVER_SYNC, (_c, msg) => this.frameSyncReply(msg));
     this.regEvent(ConstantVals.SIT_DOWN_SYNC_FRAME, this.frameSync, this);
     this.regEvent(ConstantVals.GAME_EVENT_SHOW, () => {
@@ -230,7 +237,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     WebSocketUtil.sendGameMsg(ClientCmd.GAMESERVER_SYNC, Hook.hookSend('SyncLogincFrameReq', { userFrame: clientFrame() }));
   }
 
-  private frameSyncReply(msg: any): void {
+  private frameSyncReply(msg: SyncLogincFrameResp | null): void {
     if (this.beforeBackgroundFrame !== -1) {
       this.scheduleOnce(() => (this.beforeBackgroundFrame = -1), 1);
     }
@@ -283,27 +290,27 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
 
   // ---- Orders ----
 
-  private outFish(_cmd: number, msg: any): void {
+  private outFish(_cmd: number, msg: FishOrders | null): void {
     if (GameUtil.instance.isInYHBoarder) return;
     const run = () => {
-      for (const item of (msg?.fishItemProtos ?? []) as FishItemProto[]) this.handleFish(item);
+      for (const item of msg?.fishItemProtos ?? []) this.handleFish(item);
     };
     if (!this.isUpdatedFrame) this.regEventOnce(DELAY_OUT_FISH, run, this);
     else run();
   }
 
-  private callSdFish(msg: any): void {
-    const first = msg?.fishItemProtos?.[0] as FishItemProto | undefined;
+  private callSdFish(msg: CallOutFishResp | null): void {
+    const first = msg?.fishItemProtos?.[0];
     const fish = first ? FishDataTransfer.getInstance().transformServerDataToCreateFishData(first) : [];
     const effects = this.effects();
     const p = fish[0]?.track.at(0);
     if (!p) return;
-    if (effects?.lamp) effects.lamp({ x: p[0], y: p[1] }, Number(msg.charId), msg);
+    if (effects?.lamp) effects.lamp({ x: p[0], y: p[1] }, Number(msg?.charId), msg);
     else eventBus.emit(ConstantVals.SD_FISH, msg);
   }
 
-  private sdFish(msg: any): void {
-    for (const item of (msg?.fishItemProtos ?? []) as FishItemProto[]) this.handleFish(item);
+  private sdFish(msg: FishOrders | null): void {
+    for (const item of msg?.fishItemProtos ?? []) this.handleFish(item);
   }
 
   /** One server item: its fish recorded, the dead and repeated ones dropped, each through its arrival rule. */
@@ -850,7 +857,7 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
   }
 
   /** The death of a caught fish: out of the live list, its place kept for drops, its presentation played. */
-  dieAndRemoveFish(node: Node | null, chairId: number, state: any, reply: any, bomb = false): void {
+  dieAndRemoveFish(node: Node | null, chairId: number, state: DeathState | null, reply: CatchReply | null, bomb = false): void {
     if (node) this.fishArray = this.fishArray.filter((n) => n !== node);
     const fish = node ? fishOf(node) : null;
     if (node && node.isValid && fish) {
@@ -1042,15 +1049,15 @@ export class FishLayer extends MyCommonpent implements LiveFishLayer {
     return (this._catches ??= new CatchResults(this));
   }
 
-  catchFish(reply: any, opts?: any): void {
+  catchFish(reply: CatchReply | null, opts?: CatchOptions): void {
     this.catches.catchFish(reply, opts);
   }
 
-  handleCatchFishResp(reply: any, opts?: any): void {
+  handleCatchFishResp(reply: CatchReply | null, opts?: CatchOptions): void {
     this.catches.handleCatchFishResp(reply, opts);
   }
 
-  handleCatchFish(items: any[], chairId: number, reply: any = null, isBomb = false, opts: any = null): number {
+  handleCatchFish(items: FishStateItem[], chairId: number, reply: CatchReply | null = null, isBomb = false, opts: CatchOptions | null = null): number {
     return this.catches.handleCatchFish(items, chairId, reply, isBomb, opts);
   }
 

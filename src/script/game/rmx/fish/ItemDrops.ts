@@ -1,4 +1,4 @@
-import type { GameServerPropDropResp } from '../../../proto/MessageTypes';
+import type { DropItem, GameServerPropDropResp, PropDrop } from '../../../proto/MessageTypes';
 import { eventBus } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { PlayerData } from '../../../config/PlayerData';
@@ -60,15 +60,15 @@ export class ItemDrops {
     const chair = num(reply.charid);
     const own = ownChair(chair);
     const room = LoginManger.instance.gameTypeId;
-    const drops: any[] = Array.isArray(reply.propDrop) ? reply.propDrop : [];
+    const drops: PropDrop[] = Array.isArray(reply.propDrop) ? reply.propDrop : [];
     const broadcastRows = NewTaskConf.fishRollConfig?.[room] as Record<number, unknown[]> | undefined;
     let integral = 0;
     for (const d of drops) {
       const fishId = `${num(d.mainid)}_${num(d.subId)}`;
       const type = num(d.fishType);
-      const items: any[] = Array.isArray(d.dropItem) ? d.dropItem : [];
+      const items: DropItem[] = Array.isArray(d.dropItem) ? d.dropItem : [];
       const rows = broadcastRows?.[type];
-      const kept: any[] = [];
+      const kept: DropItem[] = [];
       for (const it of items) {
         if (Array.isArray(rows) && rows.length > 0) {
           const map = this.layer.fishDieDropMap.get(fishId) ?? new Map<number, number>();
@@ -89,7 +89,7 @@ export class ItemDrops {
       const held: Record<string, number> = {};
       let ticket = false;
       for (const d of drops) {
-        for (const it of d.dropItem as any[]) {
+        for (const it of d.dropItem) {
           const id = num(it.itmeId);
           if (id === FISH_TICKET) ticket = true;
           if (!this.releasedByFlight(d, it, room)) continue;
@@ -105,13 +105,13 @@ export class ItemDrops {
     for (const d of drops) {
       if (num(d.fishType) !== TICKET_FISH) continue;
       const pos = this.dropPos(num(d.mainid), num(d.subId));
-      for (const it of d.dropItem as any[]) {
+      for (const it of d.dropItem) {
         if (num(it.itmeId) !== FISH_TICKET) continue;
         effects?.collectFishTicket?.(pos, Math.min(20, num(it.count)), chair, ToolsUtil.getFishTickNum(num(it.count)));
         eventBus.emit(ConstantVals.PLAY_EXPLODE_ANIM, pos, 'boom_huafei');
       }
     }
-    const piranha: any[] = [];
+    const piranha: PropDrop[] = [];
     for (const d of drops) {
       const type = num(d.fishType);
       if (type === BIG_PIRANHA) {
@@ -123,7 +123,7 @@ export class ItemDrops {
         this.layer.scheduleOnce(() => AudioManager.instance.playEffect(AudioManager.prop_fly), 1.6);
       }
       const pos = this.dropPos(num(d.mainid), num(d.subId));
-      for (const it of d.dropItem as any[]) {
+      for (const it of d.dropItem) {
         const id = num(it.itmeId);
         if (id === INTEGRAL && INTEGRAL_WITH_CATCH.has(type)) continue;
         if (own && (FishConfig.fishDropItem[room] ?? []).includes(id)) {
@@ -148,7 +148,7 @@ export class ItemDrops {
    * items go to the panels that collect them, the fish tickets to their banner, the big piranha's to
    * its turntable, and those are counted there, not held here.
    */
-  private releasedByFlight(d: any, it: any, room: number): boolean {
+  private releasedByFlight(d: PropDrop, it: DropItem, room: number): boolean {
     const type = num(d.fishType);
     const id = num(it.itmeId);
     if (id === INTEGRAL) return false;

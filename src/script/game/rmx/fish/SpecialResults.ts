@@ -1,3 +1,4 @@
+import type { BombFishResp, bombBossKillAward, CatchFishItem, FishStateItem, GameServerFishCatchSpecialFishDeathResp, PushAttackWithTentaclesResp } from '../../../proto/MessageTypes';
 import { eventBus, instantiate, tween, type Node, type Prefab } from '../../../../engine';
 import { sprite } from '../../../common/prefab/ui';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -21,13 +22,15 @@ const OCTOPUS = 810;
 const CENTRE = { x: 568, y: 320 };
 
 type Point = { x: number; y: number };
+/** A special catch: the chain lightning's, or a nuclear bomb's. */
+type SpecialCatch = GameServerFishCatchSpecialFishDeathResp;
 
 /** What the effect layer offers these results; a room without one shows the kills without them. */
 export interface SpecialEffects {
   addLighting?(from: Point, to: Point, dots: boolean, red: boolean): void;
   playExcellent?(score: number, then?: () => void): void;
-  collectBullet?(reply: any): void;
-  recyBulletBossDead?(reply: any): void;
+  collectBullet?(award: bombBossKillAward | null): void;
+  recyBulletBossDead?(award: bombBossKillAward | null): void;
 }
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
@@ -56,13 +59,13 @@ export class SpecialResults {
 
   register(): void {
     const l = this.layer;
-    l.regEvent(ConstantVals.FINISH_NORMAL_BOMB, (reply: any) => this.boomFish(reply), l);
-    l.regEvent(ConstantVals.FINISH_NORMAL_BOMB_OTHER, (reply: any) => this.boomFish(reply), l);
-    l.regEvent(ConstantVals.BOMB_END, (reply: any) => this.bigBoomFish(reply), l);
+    l.regEvent(ConstantVals.FINISH_NORMAL_BOMB, (reply: BombFishResp | null) => this.boomFish(reply), l);
+    l.regEvent(ConstantVals.FINISH_NORMAL_BOMB_OTHER, (reply: BombFishResp | null) => this.boomFish(reply), l);
+    l.regEvent(ConstantVals.BOMB_END, (reply: SpecialCatch | null) => this.bigBoomFish(reply), l);
   }
 
-  private live(item: any): Node | null {
-    const c = item?.catchFishItem ?? {};
+  private live(item: FishStateItem | null | undefined): Node | null {
+    const c: Partial<CatchFishItem> = item?.catchFishItem ?? {};
     const main = num(c.mainId);
     const sub = num(c.subId);
     return this.layer.fishArray.find((n) => n.isValid && n.getComponent(Fish)?.isThisFish(main, sub)) ?? null;
@@ -79,7 +82,7 @@ export class SpecialResults {
 
   // ---- Special catches ----
 
-  catchSpecialFish(reply: any): void {
+  catchSpecialFish(reply: SpecialCatch | null): void {
     if (!reply) return;
     const chair = num(reply.chairId);
     eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore), integral: num(reply.integral), magicStone: num(reply.magicStone) });
@@ -87,7 +90,7 @@ export class SpecialResults {
     if (NetSession.isBackground || num(reply.bulletId) < 0) return;
     eventBus.emit(ConstantVals.SPECIAL_SERVER_MSG, reply);
     eventBus.emit(ConstantVals.REMOVE_BULLET_BY_ID, reply.bulletId, chair);
-    const items: any[] = shuffle([...(Array.isArray(reply.catchFishItems) ? reply.catchFishItems : [])]);
+    const items: FishStateItem[] = shuffle([...(Array.isArray(reply.catchFishItems) ? reply.catchFishItems : [])]);
     const special = reply.speFishState;
     const specialNode = special ? this.live(special) : null;
     const nodes = [specialNode, ...items.map((it) => this.live(it))].filter((n): n is Node => !!n);
@@ -126,7 +129,7 @@ export class SpecialResults {
    * gone still applies its kill, bursting where the fish was last asked for (the centre), so the
    * coins the skill hub held back for it fly and are given back.
    */
-  boomFish(reply: any): void {
+  boomFish(reply: BombFishResp | null): void {
     if (!reply) return;
     const item = reply.gameServerFishFishState;
     const chair = num(reply.chairId);
@@ -141,14 +144,14 @@ export class SpecialResults {
     eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { gold: num(reply.fishscore) });
   }
 
-  private launchWarhead(reply: any, fish: Node, chair: number): void {
+  private launchWarhead(reply: BombFishResp, fish: Node, chair: number): void {
     const host = this.layer.node.parent?.parent?.getChildByName('bulletLayer') ?? this.layer.node;
     const start = RMXConfig.BULLETS_POS[FishUtil.getReleativeChairId(chair) ?? chair] ?? CENTRE;
     const prefab = this.layer.normalBulletPrefab;
     const shell = prefab ? instantiate(prefab) : sprite('normalBullet', { w: 40, h: 70, fixedSize: true, frame: 'game/skill/warhead' });
     shell.setPosition(start.x, start.y);
     const projectile = (shell.getComponent(normalBullet) ?? shell.addComponent(normalBullet)) as normalBullet;
-    projectile.init(this.layer, fish, (r: any, at: Point) => {
+    projectile.init(this.layer, fish, (r, at) => {
       this.warheads--;
       this.boomFishAct(r, at);
     }, reply);
@@ -156,7 +159,7 @@ export class SpecialResults {
     host.addChild(shell);
   }
 
-  boomFishAct(reply: any, arrival: Point | null): void {
+  boomFishAct(reply: BombFishResp, arrival: Point | null): void {
     const item = reply.gameServerFishFishState;
     const chair = num(reply.chairId);
     const fish = item ? this.live(item) : null;
@@ -165,7 +168,7 @@ export class SpecialResults {
     if (item) this.layer.handleCatchFish([item], chair);
   }
 
-  private explode(at: Point, reply: any): void {
+  private explode(at: Point, reply: BombFishResp | null): void {
     const host = this.layer.effectLayer ?? this.layer.node;
     const prefab: Prefab | null = this.layer.normalBoomPrefab;
     const boom = prefab ? instantiate(prefab) : sprite('normalBoom', { w: 160, h: 160, fixedSize: true, frame: 'game/effect/O_boom' });
@@ -183,7 +186,7 @@ export class SpecialResults {
 
   // ---- The nuclear bomb ----
 
-  bigBoomFish(reply: any): void {
+  bigBoomFish(reply: SpecialCatch | null): void {
     if (!reply) return;
     const chair = num(reply.chairId);
     const nuclear = num(reply.nuclearScore);
@@ -214,14 +217,14 @@ export class SpecialResults {
 
   // ---- Other results ----
 
-  recyAttackFish(push: any): void {
+  recyAttackFish(push: PushAttackWithTentaclesResp | null): void {
     const states = push?.gameServerFishFishState;
-    if (!Array.isArray(states) || states.length === 0) return;
+    if (!push || !Array.isArray(states) || states.length === 0) return;
     const reply = { bulletId: push.bulletId, chairId: push.chairId, fishscore: push.fishscore, gameServerFishFishState: states, treasure: push.treasureUpdate, userName: push.userName };
     this.layer.catchFish(reply, { fishType: OCTOPUS });
   }
 
-  boomKillAward(reply: any): void {
+  boomKillAward(reply: bombBossKillAward | null): void {
     AudioManager.instance.playEffect(AudioManager.warning_notice_boss);
     const e = this.effects();
     e?.recyBulletBossDead?.(reply);

@@ -49,7 +49,7 @@ export class goldTask extends MyCommonpent {
   goldTaskSuccess = 'sound/goldTaskSuccess';
   node_effectNode: Node | null = null;
 
-  taskData: any = null;
+  taskData: AcceptOfferTaskResp | null = null;
   fishList: BountyFish[] = [];
   running = false;
 

@@ -1,3 +1,4 @@
+import type { syncLaserDirector } from '../../../proto/MessageTypes';
 import { eventBus, Label, type Node, type ProgressBar } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { Hook } from '../../../net/Hook';
@@ -286,8 +287,8 @@ export class GTKSEnergyManager extends MyCommonpent {
     if (this.node.isValid) this.node.destroy();
   }
 
-  recySync(msg: any): void {
-    if (num(msg?.chairId) !== this.chairId || this.own()) return;
+  recySync(msg: syncLaserDirector | null): void {
+    if (!msg || num(msg.chairId) !== this.chairId || this.own()) return;
     eventBus.emit(ConstantVals.withId(ConstantVals.UPDATE_BATTERY_DEG, this.chairId), num(msg.director));
   }
 }

@@ -1,8 +1,12 @@
+import type { CatchFishResp } from '../../../proto/MessageTypes';
 import { eventBus, type Label } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+
+/** What a catch reply or a special catch tells the panel: whose it is and the weapon's total. */
+type DrillScore = Pick<CatchFishResp, 'chairId' | 'drillKillScore'>;
 
 const ZEROS = '000000000';
 
@@ -31,7 +35,7 @@ export class GTKSScorePanel extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    const reply = (_c: number, msg: any) => this.catchFish(msg);
+    const reply = (_c: number, msg: DrillScore | null) => this.catchFish(msg);
     for (const cmd of [ClientCmd.GAMESERVER_CATCH_FISH, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, ClientCmd.GAMESERVER_CATCH_SPE_FISH, ClientCmd.GAMESERVER_CATCH_SPE_FISH_OTHER]) this.regCmd(this, cmd, reply);
   }
 
@@ -54,8 +58,8 @@ export class GTKSScorePanel extends MyCommonpent {
     if (this.label) this.label.string = String(Math.floor(Number(score) || 0)).padStart(9, '0');
   }
 
-  private catchFish(msg: any): void {
-    if (Number(msg?.chairId) !== this.chairId || !(Number(msg?.drillKillScore) > 0)) return;
+  private catchFish(msg: DrillScore | null): void {
+    if (!msg || Number(msg.chairId) !== this.chairId || !(Number(msg.drillKillScore) > 0)) return;
     this.unschedule(this.step);
     this.newScore = Number(msg.drillKillScore);
     this.addCount = 0;

@@ -1,7 +1,11 @@
+import type { CatchFishResp } from '../../../proto/MessageTypes';
 import type { Label, Node } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
+
+/** What a catch reply tells the panel: whose it is and the table skill's total (a special catch has none). */
+type SkillScore = Partial<Pick<CatchFishResp, 'chairId' | 'tableSkillScore'>>;
 
 /**
  * The ingot fish's score: from 0 it counts, in ten steps of 0.1 s, up to the throws' score that the
@@ -29,7 +33,7 @@ export class HycsScorePanel extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    const reply = (_c: number, msg: any) => this.catchFish(msg);
+    const reply = (_c: number, msg: SkillScore | null) => this.catchFish(msg);
     for (const cmd of [ClientCmd.GAMESERVER_CATCH_FISH, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, ClientCmd.GAMESERVER_CATCH_SPE_FISH, ClientCmd.GAMESERVER_CATCH_SPE_FISH_OTHER]) this.regCmd(this, cmd, reply);
   }
 
@@ -43,7 +47,7 @@ export class HycsScorePanel extends MyCommonpent {
     if (this.label) this.label.string = GameUtil.formatNum(Math.floor(Number(score) || 0), 3);
   }
 
-  private catchFish(msg: any): void {
+  private catchFish(msg: SkillScore | null): void {
     const total = Number(msg?.tableSkillScore);
     if (Number(msg?.chairId) !== this.chairId || !(total > this._oldNum)) return;
     this.unschedule(this.step);

@@ -1,3 +1,4 @@
+import type { GameServerPropDropResp } from '../../../proto/MessageTypes';
 import { Animation, bezierTo, callFunc, delayTime, director, easeOut, eventBus, instantiate, moveTo, Node, scaleTo, sequence, spawn, Sprite, tween, Vec2, view, type Prefab } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -54,7 +55,7 @@ export class IceEffect extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.DROP_INTERAL, (count: number, msg: any, pos: Point) => this.dropInteral(Number(count) || 0, msg, pos), this);
+    this.regEvent(ConstantVals.DROP_INTERAL, (count: number, msg: GameServerPropDropResp | null, pos: Point) => this.dropInteral(Number(count) || 0, msg, pos), this);
     if (glacier()) {
       this.regEvent(ConstantVals.COLLECT_INTERAL, (target: Point, then?: () => void, chair = -1) => this.collectInteral(target, then, chair), this);
       this.regEvent(ConstantVals.CONVERSION_BOMB, (itemId: number) => this.conversionBomb(itemId), this);
@@ -105,7 +106,7 @@ export class IceEffect extends MyCommonpent {
     return { n, anim };
   }
 
-  async dropInteral(count: number, msg: any, pos: Point): Promise<void> {
+  async dropInteral(count: number, msg: GameServerPropDropResp | null, pos: Point): Promise<void> {
     const chair = Number(msg?.charid ?? -1);
     const own = WeaponTargets.isOwn(chair);
     // Outside the glacier room no flight carries it: what the counter holds for it (right after this

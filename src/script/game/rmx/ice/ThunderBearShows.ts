@@ -1,3 +1,4 @@
+import type { FishStateItem } from '../fish/FishDeath';
 import type { GameServerStandUpResp } from '../../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Node, type Prefab } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -53,7 +54,8 @@ export class ThunderBearShows {
   thunderBearDead(rec: ThunderBearDeath): void {
     const chair = num(rec?.chairId);
     const item = (rec?.serverData ?? {}) as { addToDrawPool?: unknown; fishDeadMultiple?: unknown };
-    const states: any[] = Array.isArray((rec?.resp as any)?.gameServerFishFishState) ? (rec.resp as any).gameServerFishFishState : rec?.serverData ? [rec.serverData] : [];
+    const caught = rec?.resp?.gameServerFishFishState;
+    const states: readonly FishStateItem[] = Array.isArray(caught) ? caught : rec?.serverData ? [rec.serverData] : [];
     const gold = states.reduce((s, it) => s + num(it?.fishScore), 0);
     const coins = () =>
       eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { ...CENTRE }, chair, gold, { addToDrawPool: num(item.addToDrawPool), multiple: num(item.fishDeadMultiple) });

@@ -5,6 +5,13 @@ import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 
+/** A row of the cannon table, the fields the build board reads. */
+interface CannonListRow {
+  num?: number | string;
+  diamondCost?: number | string;
+  costItems?: Record<string, number | string>;
+}
+
 export enum BATTERY_ACT_TYPE {
   NORMAL = 0,
   NORMAL_LIGHT = 1,
@@ -37,7 +44,7 @@ export class BatteryBuildLock extends MyCommonpent {
   anim_chuizi: Animation | null = null;
 
   curLevel = 0;
-  nextJson: any = null;
+  nextJson: CannonListRow | null = null;
   private _batteryOffsetType = BATTERY_ACT_TYPE.NORMAL;
   lastDiamond = 0;
   lastGemNum = 0;
@@ -98,7 +105,7 @@ export class BatteryBuildLock extends MyCommonpent {
     let needed = 0;
     let held = 0;
     let materials = true;
-    for (const [id, count] of Object.entries((row.costItems ?? {}) as Record<string, number>)) {
+    for (const [id, count] of Object.entries(row.costItems ?? {})) {
       const n = Number(count);
       const have = PlayerData.getItemByKey(Number(id));
       needed += n;

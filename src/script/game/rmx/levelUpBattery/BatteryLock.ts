@@ -1,3 +1,4 @@
+import type { CannonDirectUp, UnlockCannonItem, UnlockCannonListResp } from '../../../proto/MessageTypes';
 import { Animation, director, eventBus, type Label, type Node, type ProgressBar, Sprite, type SpriteFrame } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -38,8 +39,8 @@ export class BatteryLock extends MyCommonpent {
   boardSpriteFrameList: SpriteFrame[] = [];
   animationNodeList: Node[] = [];
 
-  serverData: any = null;
-  itemData: any = null;
+  serverData: UnlockCannonItem | null = null;
+  itemData: UnlockCannonListResp | null = null;
   isHaveBatteryUpScheduler = false;
   isPauseAutoBatteryUp = false;
   private readonly autoUnlock = () => this.onAutoTimer();
@@ -67,8 +68,8 @@ export class BatteryLock extends MyCommonpent {
     this.refresh();
   }
 
-  private onList(msg: any): void {
-    const items: any[] = Array.isArray(msg?.items) ? msg.items : [];
+  private onList(msg: UnlockCannonListResp | null): void {
+    const items: UnlockCannonItem[] = Array.isArray(msg?.items) ? msg.items : [];
     this.serverData = [...items].reverse().find((i) => Number(i?.status) === 1 && Number(i?.type) === 0) ?? null;
     this.itemData = msg;
     this.refresh();
@@ -185,8 +186,8 @@ export class BatteryLock extends MyCommonpent {
 
   // ---- Result ----
 
-  private onUnlocked(msg: any): void {
-    if (Number(msg?.userid) !== Number(GameUtil.instance.userInfo?.userId)) return;
+  private onUnlocked(msg: CannonDirectUp | null): void {
+    if (!msg || Number(msg.userid) !== Number(GameUtil.instance.userInfo?.userId)) return;
     const direct = !!msg.directUp;
     const cannon = Number(msg.cannon);
     if (!direct) eventBus.emit(ConstantVals.COLLECT_GOLD_ACT, Number(this.serverData?.winGold ?? 0));

@@ -1,3 +1,4 @@
+import type { UnlockCannonItem, UnlockCannonListResp } from '../../../proto/MessageTypes';
 import { eventBus, Node, Sprite, tween, Tween, type Label } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../../config/PlayerData';
@@ -31,7 +32,7 @@ export class BatteryUpLayer extends PauseFire {
   diamondList: Node[] = [];
   batteryIconList: Node[] = [];
 
-  jsonData: any[] = [];
+  jsonData: UnlockCannonItem[] = [];
   index = 0;
   private readonly onCardTouch = () => this.unlockCurrent();
 
@@ -53,7 +54,7 @@ export class BatteryUpLayer extends PauseFire {
     super.onDestroy();
   }
 
-  private take(list: any): void {
+  private take(list: Partial<UnlockCannonListResp> | null | undefined): void {
     this.jsonData = Array.isArray(list?.items) ? list.items : [];
     let at = 0;
     this.jsonData.forEach((item, i) => {

@@ -52,7 +52,7 @@ export class LotteryAwardAnimationTs extends PauseFire {
   endSpriteFrame: SpriteFrame | null = null;
 
   rows: DrawRow[] = [];
-  refreshData: any = null;
+  refreshData: DrawRaffleResp | null = null;
   resultItem = -1;
   clickItem: Node | null = null;
   endFlag = false;

@@ -9,7 +9,8 @@ import { GameUtil } from '../../../util/GameUtil';
 import { PauseFire } from '../../../util/PauseFire';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
-import { roomDrawRows, type DrawRow, type DrawUserInfo } from './awardUpdate';
+import type { DrawUserInfo } from '../../../proto/MessageTypes';
+import { roomDrawRows, type DrawRow } from './awardUpdate';
 import { LotteryAwardTs } from './LotteryAwardTs';
 
 const CELLS = 6;
@@ -88,7 +89,7 @@ export class LotteryLayer extends PauseFire {
     const byStage: DrawRow[][] = [];
     for (const r of rows) (byStage[r.stage - 1] ??= []).push(r);
     this.jsonData = Array.from({ length: byStage.length }, (_v, i) => byStage[i] ?? []);
-    const data = (this.node.getComponent(PopDataLayer)?.data as { refreshData?: any } | null)?.refreshData;
+    const data = (this.node.getComponent(PopDataLayer)?.data as { refreshData?: Partial<DrawUserInfo> | null } | null)?.refreshData;
     if (data) this.refreshData = { value: num(data.value), killBonusFish: num(data.killBonusFish), fishCount: num(data.fishCount) };
     this.maxNum = this.refreshData?.fishCount ?? 5;
     let tab = 0;

@@ -1,4 +1,7 @@
-import type { DrawConfig } from '../../../proto/MessageTypes';
+import type { BombFishResp, DrawConfig, DrawConfigItem, DrawUserInfo, FishStateItem, GameServerFishCatchSpecialFishDeathResp } from '../../../proto/MessageTypes';
+
+/** A caught fish's share of the bonus pool. */
+type DrawPoolEntry = Pick<FishStateItem, 'addToDrawPool'>;
 import { Animation, eventBus, type Label, type Node, type ProgressBar, type Sprite, type SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -7,13 +10,6 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-
-/** The pool's copy as the server gave it and the catches moved it since. */
-export interface DrawUserInfo {
-  value: number;
-  killBonusFish: number;
-  fishCount: number;
-}
 
 /** What the widget asks of the button panel it sits on. */
 interface LotteryStrip {
@@ -68,7 +64,7 @@ export class awardUpdate extends MyCommonpent {
 
   refreshData: DrawUserInfo | null = null;
   maxNum = 5;
-  readonly jsonData: any[] = [];
+  readonly jsonData: DrawConfigItem[] = [];
   private step = 1;
   private readonly roll = () => this.rollTick();
 
@@ -78,9 +74,9 @@ export class awardUpdate extends MyCommonpent {
     this.regCmd(this, ClientCmd.DRAW_RAFFLE, (_c, msg) => msg?.info && this.takeInfo(msg.info, false));
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, (_c, msg) => this.counted(msg?.gameServerFishFishState));
     this.regCmd(this, ClientCmd.DRAW_STATIC, (_c, msg) => this.keepStages(msg));
-    this.regEvent(ConstantVals.SPECIAL_SERVER_MSG, (reply: any) => num(reply?.chairId) === GameUtil.instance.myChairId && this.counted(reply?.catchFishItems), this);
+    this.regEvent(ConstantVals.SPECIAL_SERVER_MSG, (reply: GameServerFishCatchSpecialFishDeathResp | null) => num(reply?.chairId) === GameUtil.instance.myChairId && this.counted(reply?.catchFishItems), this);
     // A warhead's reply carries its one fish's entry as it is, not in a list.
-    this.regEvent(ConstantVals.BOMB_SERVER_MSG, (reply: any) => {
+    this.regEvent(ConstantVals.BOMB_SERVER_MSG, (reply: BombFishResp | null) => {
       const entry = reply?.gameServerFishFishState;
       if (num(reply?.chairId) === GameUtil.instance.myChairId) this.counted(Array.isArray(entry) ? entry.slice(0, 1) : entry ? [entry] : []);
     }, this);
@@ -91,7 +87,7 @@ export class awardUpdate extends MyCommonpent {
     for (const item of Array.isArray(msg?.items) ? msg.items : []) this.jsonData[Math.max(0, num(item.stage) - 1)] = item;
   }
 
-  private takeInfo(info: any, now: boolean): void {
+  private takeInfo(info: Partial<DrawUserInfo> | null | undefined, now: boolean): void {
     this.refreshData = { value: num(info?.value), killBonusFish: num(info?.killBonusFish), fishCount: num(info?.fishCount) };
     this.maxNum = this.refreshData.fishCount;
     if (now && this.awardPoolLabel) this.awardPoolLabel.string = String(this.refreshData.value);
@@ -106,7 +102,7 @@ export class awardUpdate extends MyCommonpent {
     return id === -1 || id >= GUIDE_COUNTS_FROM;
   }
 
-  private counted(entries: any[] | null | undefined): void {
+  private counted(entries: readonly DrawPoolEntry[] | null | undefined): void {
     const data = this.refreshData;
     if (!data || !Array.isArray(entries)) return;
     let moved = false;

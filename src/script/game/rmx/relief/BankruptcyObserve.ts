@@ -1,3 +1,5 @@
+import type { SeatFigures } from '../battery/BatteryPanelBase';
+import type { GameServerEnterRoomResp, TreasureUpdate } from '../../../proto/MessageTypes';
 import { tween, type Label, type Node } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -44,14 +46,14 @@ export class BankruptcyObserve extends MyCommonpent {
   relieveAdLb: Label | null = null;
   btnWatchAd: Node | null = null;
 
-  record: any = null;
+  record: Partial<GameServerEnterRoomResp> = {};
   own = false;
   /** The other seat's coins as its events give them. */
   coins = 0;
   /** A bankruptcy is told to the server once, until the coins cover a shot again. */
   reported = false;
 
-  init(record: any): void {
+  init(record: GameServerEnterRoomResp | null): void {
     this.record = record ?? {};
     const chair = num(this.record.chairId);
     this.own = chair === GameUtil.instance.myChairId;
@@ -70,13 +72,13 @@ export class BankruptcyObserve extends MyCommonpent {
     }
     this.coins = num(this.record.userInfo?.userScore);
     this.otherCheck();
-    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), (t: any) => {
+    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), (t: SeatFigures | null) => {
       if (t?.gold === undefined) return;
       this.coins = num(t.gold);
       this.otherCheck();
     }, this);
-    this.regEvent(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (t: any) => {
-      if (num(t?.uid) !== num(this.record.userInfo?.userId)) return;
+    this.regEvent(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (t: TreasureUpdate | null) => {
+      if (!t || num(t.uid) !== num(this.record.userInfo?.userId)) return;
       this.coins = num(t.score);
       this.otherCheck();
     }, this);

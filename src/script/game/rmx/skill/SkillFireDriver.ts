@@ -46,7 +46,7 @@ export abstract class SkillFireDriver extends MyCommonpent {
     this.regEvent(ConstantVals.BOMB_END, () => (this.checkBomb = false), this);
     this.regEvent(ConstantVals.NORMAL_BOMB, (_r: unknown, chair: number) => mine(chair) && (this.checkNormal = true), this);
     this.regEvent(ConstantVals.NORMAL_BOMB_DELETE, (chair: number) => mine(chair) && (this.checkNormal = false), this);
-    this.regEvent(ConstantVals.CANCEL_EQUIP_STATE, (msg: any) => mine(msg?.chairId) && this.cancelEquip(), this);
+    this.regEvent(ConstantVals.CANCEL_EQUIP_STATE, (msg: { chairId?: number } | null) => mine(msg?.chairId) && this.cancelEquip(), this);
   }
 
   protected cancelEquip(): void {

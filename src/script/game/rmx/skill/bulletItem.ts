@@ -1,3 +1,4 @@
+import type { SkillStatusListResp } from '../../../proto/MessageTypes';
 import { eventBus, type Label, type Node } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -42,18 +43,18 @@ export class bulletItem extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     const own = () => GameUtil.instance.myChairId;
-    this.regEvent(ConstantVals.SKILL_LIST_MESSAGE, (msg: any) => this.takeList(msg), this);
+    this.regEvent(ConstantVals.SKILL_LIST_MESSAGE, (msg: SkillStatusListResp | null) => this.takeList(msg), this);
     this.regEvent(ConstantVals.USE_SKILL, (r: SkillUse) => this.startCD(r), this);
     this.regEvent(ConstantVals.FISH_BOMB, () => (this.checkBomb = true), this);
     this.regEvent(ConstantVals.BOMB_END, () => (this.checkBomb = false), this);
-    this.regEvent(ConstantVals.CANCEL_EQUIP_STATE, (msg: any) => Number(msg?.chairId) === own() && (this.checkBomb = false), this);
+    this.regEvent(ConstantVals.CANCEL_EQUIP_STATE, (msg: { chairId?: number } | null) => Number(msg?.chairId) === own() && (this.checkBomb = false), this);
     this.regEvent(ConstantVals.PIRANHA_COMING, (on: boolean) => (this.checkPiranhaComing = !!on), this);
     const kept = LoginManger.instance.skillData;
     if (kept) this.takeList(kept);
     else this.refresh();
   }
 
-  private takeList(msg: any): void {
+  private takeList(msg: SkillStatusListResp | null): void {
     this.skillList = Array.isArray(msg?.items) ? msg.items : [];
     this.jsonData = slotItems(this.skillList);
     this.refresh();

@@ -21,14 +21,14 @@ export class levelExp extends MyCommonpent {
   override start(): void {
     super.start();
     this.regCmd(this, ClientCmd.GAME_SERVER_LEVEL_UP, (c, msg) => this.recyLevelUpServer(c, msg));
-    this.regEvent(ConstantVals.LEVEL_UP_MSG_KILL_FISH, (v: unknown, msg: any) => this.recyLevelUp(v, msg), this);
+    this.regEvent(ConstantVals.LEVEL_UP_MSG_KILL_FISH, (v: unknown, msg: PlayerLevelUpMsg | null) => this.recyLevelUp(v, msg), this);
   }
 
   recyLevelUpServer(_cmd: number, msg: PlayerLevelUpMsg | null): void {
     if (Number(msg?.sourceType) === 1) this.recyLevelUp(0, msg);
   }
 
-  recyLevelUp(_v: unknown, msg: any): void {
+  recyLevelUp(_v: unknown, msg: PlayerLevelUpMsg | null): void {
     if (!msg || Number(msg.userid) !== Number(GameUtil.instance.userInfo?.userId)) return;
     if (PopLayerManger.getPopView(ViewConstantVals.LevelExpLayer)) PopLayerManger.closeView(ViewConstantVals.LevelExpLayer, null, true);
     const awards: { id: number; count: number }[] = Array.isArray(msg.awards) ? msg.awards : [];

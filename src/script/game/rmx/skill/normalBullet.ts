@@ -1,3 +1,4 @@
+import type { BombFishResp } from '../../../proto/MessageTypes';
 import { eventBus, Sprite, type Node, type SpriteFrame } from '../../../../engine';
 import { CoupMessage } from '../../../config/CoupMessage';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -24,16 +25,16 @@ let holders = 0;
 export class normalBullet extends MyCommonpent {
   static className = 'normalBullet';
   desNode: Node | null = null;
-  resp: any = null;
+  resp: BombFishResp | null = null;
   target: unknown = null;
   _desPos: Point | null = null;
   sps: (SpriteFrame | null)[] = [];
   bulletSp: Sprite | null = null;
-  callBack: ((reply: any, at: Point) => void) | null = null;
+  callBack: ((reply: BombFishResp, at: Point) => void) | null = null;
   private landed = false;
   private holding = false;
 
-  init(target: unknown, desNode: Node, callBack: (reply: any, at: Point) => void, resp: any): void {
+  init(target: unknown, desNode: Node, callBack: (reply: BombFishResp, at: Point) => void, resp: BombFishResp): void {
     this.target = target;
     this.desNode = desNode;
     this.callBack = callBack;
@@ -86,7 +87,7 @@ export class normalBullet extends MyCommonpent {
 
   private arrive(at: Point): void {
     this.landed = true;
-    this.callBack?.(this.resp, at);
+    if (this.resp) this.callBack?.(this.resp, at);
     const chair = this.chair();
     eventBus.emit(ConstantVals.NORMAL_BOMB_DELETE, chair);
     if (chair !== GameUtil.instance.myChairId) return;

@@ -1,3 +1,4 @@
+import type { FishStateItem } from '../fish/FishDeath';
 import { Animation, Button, eventBus, Label, tween, type Node, type Sprite } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -31,7 +32,7 @@ function play(n: Node | null | undefined, clip: string, done?: () => void): bool
  */
 export class FishThiefAward extends PauseFire {
   static className = 'FishThiefAward';
-  _serverData: any = null;
+  _serverData: FishStateItem | null = null;
   _init = false;
   _index = 0;
   colorIndex = -1;
@@ -58,7 +59,7 @@ export class FishThiefAward extends PauseFire {
     return ((this._serverData?.speMuls ?? []) as Card[]).map((c) => ({ mul: Number(c?.mul ?? 0), color: Number(c?.color ?? 0) }));
   }
 
-  init(serverData: any, chairId: number): void {
+  init(serverData: FishStateItem | null, chairId: number): void {
     const order: number[] = [];
     const pool = [0, 1, 2];
     while (pool.length) order.push(pool.splice(ToolsUtil.random(0, pool.length - 1), 1)[0]);

@@ -62,7 +62,7 @@ describe('the energy room seat panels', () => {
     const chair = 0;
     await seated([chair]);
     await room.until('the robot panel', () => !!panelOf(chair));
-    const robot = Number(panelOf(chair)!.playerInfo.userInfo.userId);
+    const robot = Number(panelOf(chair)!.playerInfo!.userInfo!.userId);
     treasure(robot, 800, 9);
     await room.until('the robot stones', () => figure(chair) === 800);
     eventBus.emit(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chair), { magicStone: 900, gold: 5 });

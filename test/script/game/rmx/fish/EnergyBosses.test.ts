@@ -67,7 +67,7 @@ describe('the snake king of the energy room against the local server', () => {
     const waitName = `batteryTurnTable${a.x}_${a.y}`;
     await room.until('the wait at the seat', () => !!t.widget('egypt_SnakeOther'), 8000);
     const banner = t.widget('kill_3snakes')!;
-    expect(t.text(banner.children[0].children[1].children[1])).toBe(panel().playerInfo.userInfo.nickName);
+    expect(t.text(banner.children[0].children[1].children[1])).toBe(panel().playerInfo!.userInfo!.nickName);
     expect(t.widget(waitName)!.getComponent('FishDeadOther')).toMatchObject({ chairId: o.chairId, fishId, addObj: { 100023: amount } });
     expect(t.widget('egypt_snake_roller')).toBeNull();
     o.client.send(ClientCmd.SYNC_TREASURETHIEF_MUL, { userId: o.userId, chairId: o.chairId, fishId });

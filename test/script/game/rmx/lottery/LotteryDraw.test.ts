@@ -45,7 +45,7 @@ describe('the lottery card draw against the local server', () => {
       draw.pick(4);
       await room.until('the prize', () => draw.refreshData !== null);
       expect(sent(ClientCmd.DRAW_RAFFLE)).toBe(1);
-      const { winId, winCount, idx } = draw.refreshData;
+      const { winId, winCount, idx } = draw.refreshData!;
       expect(held).toEqual([{ [winId]: winCount }]);
       const picked = draw.cardList[1];
       expect((picked.getChildByName('num')!.getComponent(Label) as Label).string).toBe(String(winCount));
