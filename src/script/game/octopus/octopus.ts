@@ -15,7 +15,8 @@ import { FishTrack } from '../rmx/fish/FishTrack';
 import { crazySkill } from '../rmx/skill/crazySkill';
 import { lockSkill } from '../rmx/skill/lockSkill';
 import { FishUtil } from '../util/FishUtil';
-import { octopusMsgManager, type AntennaInfo } from './octopusMsgManager';
+import type { AntennaInfo, PushAttackWithTentaclesResp } from '../../proto/MessageTypes';
+import { octopusMsgManager } from './octopusMsgManager';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 const ATTACK_SOUND = 'sound/octopus/s/antenna_attack';
@@ -86,7 +87,7 @@ export class octopus extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, (rec: AntennaInfo) => this.recyArenaInfo(rec), this);
-    this.regEvent(ConstantVals.OCTOPUS_ATTACK, (push: any) => this.recyAttack(push), this);
+    this.regEvent(ConstantVals.OCTOPUS_ATTACK, (push: PushAttackWithTentaclesResp) => this.recyAttack(push), this);
     this.regEvent(ConstantVals.ATTACK_OCTOPUS_BULLET_FISH, (item: CatchItem) => {
       if (item) this._catchId = `${num(item.mainId)}_${num(item.subId)}`;
     }, this);
@@ -223,7 +224,7 @@ export class octopus extends MyCommonpent {
 
   // ---- Another seat's strike ----
 
-  private recyAttack(push: any): void {
+  private recyAttack(push: PushAttackWithTentaclesResp): void {
     const chair = num(push?.chairId);
     if (this.chairId < 0 || chair === GameUtil.instance.myChairId || chair !== this.chairId) return;
     // Only the tentacle of that chair answers, so a missing record says so once, not once per seat.
@@ -234,7 +235,7 @@ export class octopus extends MyCommonpent {
     if (num(push.type) === 2) {
       const item = push.lockFishItem;
       const fish = item ? this.fishNode(`${num(item.mainId)}_${num(item.subId)}`) : null;
-      if (!fish) return;
+      if (!item || !fish) return;
       this.turnTo(fish);
       this.attack(2, `${num(item.mainId)}_${num(item.subId)}`, true);
     } else if (num(push.type) === 1) {
