@@ -4,14 +4,9 @@ import { AudioManager } from '../../manager/AudioManager';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ownChair, screenChair } from './awardKit';
-import { dealHand, readBestHand, shownCards, shownRank, writeBestHand, type BestHand, type DealtCard } from './goldenFlowerHand';
+import { dealHand, readBestHand, shownCards, shownRank, writeBestHand, type BestHand, type DealtCard, type HandRow } from './goldenFlowerHand';
 
 export type { BestHand };
-
-interface HandRow {
-  cardType?: number;
-  cardName?: string;
-}
 
 /** The caught fish's state from the catch reply, or none when the value is no record. */
 const stateOf = (v: unknown): Partial<FishStateItem> | null => (typeof v === 'object' && v !== null ? (v as Partial<FishStateItem>) : null);
