@@ -15,7 +15,7 @@ import { FishTrack } from '../rmx/fish/FishTrack';
 import { crazySkill } from '../rmx/skill/crazySkill';
 import { lockSkill } from '../rmx/skill/lockSkill';
 import { FishUtil } from '../util/FishUtil';
-import type { AntennaInfo, PushAttackWithTentaclesResp } from '../../proto/MessageTypes';
+import type { AntennaInfo, CatchFishItem, PushAttackWithTentaclesResp } from '../../proto/MessageTypes';
 import { octopusMsgManager } from './octopusMsgManager';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
@@ -25,12 +25,6 @@ const TIP_START = [new Vec2(7, 86), new Vec2(7, 86), new Vec2(35, 268)];
 const BADGE_POS = [[-108, 8], [108, 8], [108, -50], [-108, -50]];
 const HIT_TEST_AFTER_S = 0.27;
 const NO_SEAT_TIP = '没有这个座位上玩家技能信息';
-
-interface CatchItem {
-  mainId: number;
-  subId: number;
-  fishType: number;
-}
 
 /** Level bands: 0 to 2, 3, 4 and above. */
 function band(level: number): number {
@@ -65,7 +59,7 @@ export class octopus extends MyCommonpent {
   _catchId = '';
   _showStateBubble = true;
   _showStateDormancy = true;
-  catchFishItems: CatchItem[] = [];
+  catchFishItems: CatchFishItem[] = [];
   private readonly pools: Node[][] = [[], [], []];
 
   private hub(): octopusMsgManager | null {
@@ -88,7 +82,7 @@ export class octopus extends MyCommonpent {
     super.onLoad();
     this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, (rec: AntennaInfo) => this.recyArenaInfo(rec), this);
     this.regEvent(ConstantVals.OCTOPUS_ATTACK, (push: PushAttackWithTentaclesResp) => this.recyAttack(push), this);
-    this.regEvent(ConstantVals.ATTACK_OCTOPUS_BULLET_FISH, (item: CatchItem) => {
+    this.regEvent(ConstantVals.ATTACK_OCTOPUS_BULLET_FISH, (item: CatchFishItem) => {
       if (item) this._catchId = `${num(item.mainId)}_${num(item.subId)}`;
     }, this);
     this.regEvent(ConstantVals.HIDE_OCTOPUS_BUBBLE, (flag: boolean) => {
