@@ -95,7 +95,7 @@ export class hotUpdateControl extends MyCommonpent {
     sdk.sendNewLog(6, 1);
     const status = sdk.getLoginConfig().loginBtnStatus;
     if (status && this.exitNode) this.exitNode.active = !!status.exit;
-    const wx = (globalThis as Record<string, any>).wx;
+    const wx = (globalThis as { wx?: { stopDrawImg?: boolean } }).wx;
     if (sdk.checkWeChatGame() && wx) wx.stopDrawImg = true;
     ConnectionManger.stopAllWatch();
     GlobalConfig.version = sdk.getControlVersion();
