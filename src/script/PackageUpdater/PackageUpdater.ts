@@ -60,6 +60,17 @@ function defaults(): PackageStatus {
   return { isupate: 0, downloadPageUrl: '', downloadApkUrl: '', mustManualUpdate: false, packageMd5: '', packageSize: null };
 }
 
+/** The package server's update answer: what the check reads of it. */
+interface PackageCheckBody {
+  status?: string;
+  updateType?: string;
+  updateMode?: string | number;
+  pageUrl?: string;
+  updateUrl?: string;
+  packageMd5?: string;
+  packageSize?: number | string;
+}
+
 /** Asks the SDK server whether a newer application package exists and offers it. */
 export class PackageUpdater {
   private static _instance: PackageUpdater | null = null;
@@ -106,7 +117,7 @@ export class PackageUpdater {
       if (!got || got.status < 200 || got.status >= 400) return answer;
       const text = new TextDecoder().decode(got.bytes);
       if (!text) return answer;
-      let body: any;
+      let body: PackageCheckBody | null;
       try {
         body = JSON.parse(text);
       } catch {

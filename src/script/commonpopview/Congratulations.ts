@@ -1,3 +1,4 @@
+import type { QueryAdvertisementInfoResp } from '../proto/MessageTypes';
 import { Animation, eventBus, instantiate, type Label, type Node, type Prefab, type Sprite, type SpriteFrame } from '../../engine';
 import { PlayerData } from '../config/PlayerData';
 import { AudioManager } from '../manager/AudioManager';
@@ -219,9 +220,9 @@ export class Congratulations extends MyCommonpent {
       (result) => {
         if (!result?.isEnded || !this.isValid || !this.dParam) return;
         const { typeLayer, adType } = this.dParam;
-        const more = (reply: any) => {
+        const more = (reply: QueryAdvertisementInfoResp) => {
           PlayerData.decode(reply);
-          ToolsUtil.popCongratulationsLayer(reply?.rewards);
+          ToolsUtil.popCongratulationsLayer(reply.rewards);
         };
         if (Number(typeLayer) !== 0) {
           HttpUtil.sendWeb(ClientCmd.ADVERTISEMENTWEB_VALUE, -1, Hook.hookSend('QueryAdvertisementInfoReq', { typeId: adType }), (reply) => {

@@ -1,3 +1,4 @@
+import type { ExitInfo } from '../proto/MessageTypes';
 import { instantiate, type Node, type Prefab, type SpriteFrame } from '../../engine';
 import { PlayerData } from '../config/PlayerData';
 import { LoginManger } from '../manager/LoginManger';
@@ -56,14 +57,14 @@ export class ExitTips extends MyCommonpent {
   tipsPre: Prefab | null = null;
   content: Node | null = null;
   wzIcons: SpriteFrame[] = [];
-  tipsDataAll: any[] = [];
+  tipsDataAll: ExitInfo[] = [];
 
   onShown(): void {
     this.regCmd(this, ClientCmd.USER_EXIT_TIPS, (_c, msg) => this.refreshUI(Array.isArray(msg?.exitInfo) ? msg.exitInfo : []));
     WebSocketUtil.sendGameMsg(ClientCmd.USER_EXIT_TIPS, null, null, () => log.info('[ExitTips] no reminders came', ClientCmd.USER_EXIT_TIPS));
   }
 
-  refreshUI(rows: any[]): void {
+  refreshUI(rows: ExitInfo[]): void {
     if (!this.isValid || !this.content || !this.tipsPre) return;
     this.tipsDataAll = [...rows].sort((a, b) => Number(a?.orderId) - Number(b?.orderId));
     const room = LoginManger.instance.gameTypeId;

@@ -3,6 +3,7 @@ import { ConfigTableCache } from '../config/ConfigTableCache';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
+import type { HallMallTable } from '../config/ShopRecords';
 import { ActivityManager } from '../manager/actvity/ActivityManager';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
@@ -20,7 +21,10 @@ import { GiftShopRules } from '../popView/giftShop/GiftShopRules';
 import { log } from '../../engine';
 
 /** State id, its data, its callback (state 10 only) and the mode it runs with. */
-export type PopQueueEntry = [number, any, (() => void) | null, number];
+export type PopQueueEntry = [number, unknown, (() => void) | null, number];
+
+/** The fields of a state's data, which each requester shapes for its state; none for data that is no object. */
+const fieldsOf = (data: unknown): Record<string, unknown> => (typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {});
 
 /** Room types where the spin-hall offer stays away: the first room, the big-award arena, the energy room. */
 const NO_VQXSL_ROOMS = new Set([1, 10, 13]);
@@ -100,7 +104,7 @@ export class GamePopViewLogic extends MyCommonpent {
 
   // ==== Requests ====
 
-  popQueneView(state: number | string, data: any = null, callback: (() => void) | null = null, mode = 0, insertNext = false): void {
+  popQueneView(state: number | string, data: unknown = null, callback: (() => void) | null = null, mode = 0, insertNext = false): void {
     const id = typeof state === 'number' ? state : (GamePopViewLogic.StateIdEnum as Record<string, number>)[state];
     log.debug('[popQueue] request', state, data, mode, insertNext);
     if (id === undefined) {
@@ -159,7 +163,8 @@ export class GamePopViewLogic extends MyCommonpent {
 
   // ==== Running a state ====
 
-  doPopView(id: number, data: any, callback: (() => void) | null, mode = 0): void {
+  doPopView(id: number, data: unknown, callback: (() => void) | null, mode = 0): void {
+    const fields = fieldsOf(data);
     log.debug(`[popQueue] run state ${id}`);
     PopLayerManger.popToast(Language.lang('popLayer_load', '疯狂加载中,请稍后...'), PopLayerManger.POPVIEWLOGIC);
     const next = () => this.afterOneDialog(mode);
@@ -171,16 +176,17 @@ export class GamePopViewLogic extends MyCommonpent {
       case S.game_month_card:
         if (!chargeOpen) return next();
         return this.tables(['hall_mall'], ([mall]) => {
-          if (mall?.LB_02) open(V.Privilege, { data: mall.LB_02, source: data?.source });
+          const card = (mall as HallMallTable | undefined)?.LB_02;
+          if (card) open(V.Privilege, { data: card, source: fields.source });
           else next();
         });
       case S.game_lucky_charge:
         return this.luckyCharge(open, next);
       case S.game_new_seven_gift:
-        return open(V.NewSevenActivity, Number(data?.index) === 0 ? undefined : { index: 1 });
+        return open(V.NewSevenActivity, Number(fields.index) === 0 ? undefined : { index: 1 });
       case S.game_cheng_zhang_li_bao:
         return this.web(ClientCmd.REQ_ACTIVITY_WHOLEINFO, 'ActivityWholeInfoReq', { activityType: 301 },
-          (reply) => open(V.chengZhangLiBao, { resp: reply?.activity, source: data?.source }), next);
+          (reply) => open(V.chengZhangLiBao, { resp: reply?.activity, source: fields.source }), next);
       case S.game_touzi: {
         let settled = false;
         const once = (fn: () => void) => () => {
@@ -197,7 +203,7 @@ export class GamePopViewLogic extends MyCommonpent {
       case S.game_winred_100:
         return next();
       case S.game_zhu_pao:
-        return this.openBatteryGiftLayer(callback, data?.source, mode);
+        return this.openBatteryGiftLayer(callback, fields.source, mode);
       case S.game_daily_gift:
         return this.waitView(V.DailyGiftLayer, next, () =>
           ActivityManager.instance.openDailyGift(() => {
@@ -207,7 +213,7 @@ export class GamePopViewLogic extends MyCommonpent {
       case S.game_sign_in:
         return open(V.SevenGiftLayer);
       case S.game_task:
-        return this.task(data, open, next);
+        return this.task(fields, open, next);
       case S.game_activity:
         return this.web(ClientCmd.ACTIVITY_LIST, null, null, (list) => {
           HttpUtil.http(`loadSysAnnouncement?channel=${GlobalConfig.channelId}`, null,
@@ -229,7 +235,7 @@ export class GamePopViewLogic extends MyCommonpent {
       case S.game_free_lottery:
         return open(V.LotteryLayer, data);
       case S.game_battery_unlock:
-        return open(V.changeBattery, data?.itemData);
+        return open(V.changeBattery, fields.itemData);
       case S.game_nation_activity:
         return this.web(ClientCmd.NATIONALDAY_REQ_SUBACTIVITY, null, null, (reply) => {
           if (Number(reply?.actEndTime) < PlayerData.getServerTime()) {
@@ -352,27 +358,27 @@ export class GamePopViewLogic extends MyCommonpent {
     const row = PopViewConfig.data.find((r) => Number(r?.id) === LUCKY_CHARGE_POP_ID && (Number(r.channel) === spread || Number(r.channel) === -1));
     if (!row) return next();
     this.web(ClientCmd.POPUP_CHECK, 'PopUpCheckReq', { upid: row.id, targetvalue: row.target === undefined ? undefined : Number(row.target) }, (reply) => {
-      const shows: any[] = Array.isArray(reply?.pushows) ? reply.pushows : [];
+      const shows = Array.isArray(reply?.pushows) ? reply.pushows : [];
       if (!shows.some((p) => String(p?.show) === LUCKY_CHARGE_SHOW)) return next();
       this.web(ClientCmd.TURNTABLE_VALUE, null, null, () => {}, () => {}, true);
       open(V.ChargeLucky, { data: reply });
     }, next);
   }
 
-  private task(data: any, open: (r: ViewRecord, d?: unknown) => void, next: () => void): void {
-    const daily = Number(data?.taskType) === 1;
+  private task(data: Record<string, unknown>, open: (r: ViewRecord, d?: unknown) => void, next: () => void): void {
+    const daily = Number(data.taskType) === 1;
     this.web(ClientCmd.WEB_TASK_LIST, null, null, (list) => {
       const group = list?.queryTask?.[daily ? 0 : 1];
       if (!group?.moduleId) return next();
       this.web(ClientCmd.WEB_TASK_STATUS, 'QueryTaskInfoReq', { moduleId: group.moduleId }, (status) => {
-        open(V.newTaskLayer, daily ? [list, status] : [list, status, true, data?.taskId]);
+        open(V.newTaskLayer, daily ? [list, status] : [list, status, true, data.taskId]);
       }, next);
     }, next);
   }
 
-  private showShop(data: any, chargeOpen: boolean, next: () => void): void {
+  private showShop(data: unknown, chargeOpen: boolean, next: () => void): void {
     if (!chargeOpen) return next();
-    const type = Number(data?.showType);
+    const type = Number(fieldsOf(data).showType);
     let record: ViewRecord = V.ShopLayer;
     if (type === 0) record = PlayerData.getFirstCharge() ? V.GoldFirstPayLayer : V.shouchongLayer;
     else if (type === 4) record = V.GoldFirstPayLayer;
@@ -442,7 +448,7 @@ export class GamePopViewLogic extends MyCommonpent {
     queueWeb(this, cmd, message, body, ok, fail, allowEmpty);
   }
 
-  private tables(names: string[], then: (tables: any[]) => void): void {
+  private tables(names: string[], then: (tables: unknown[]) => void): void {
     queueTables(this, names, then);
   }
 }

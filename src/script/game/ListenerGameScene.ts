@@ -1,3 +1,4 @@
+import type { ServerRoomInfoItem } from '../proto/MessageTypes';
 import { director } from '../../engine';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
@@ -14,6 +15,13 @@ import { ViewConstantVals } from '../util/ViewConstantVals';
 /** The cannon a player needs before the first room sends him on. */
 const CANNON_NEEDED = 100;
 
+/** What the ceiling reads of a `roombaseinfo` row: its room type, or its game type, and its gold ceiling. */
+interface RoomBaseInfoRow {
+  roomType?: number;
+  gameTypeId?: number;
+  joinGoldMax?: number;
+}
+
 /**
  * The first room's gold ceiling: once the shown gold passes the ceiling the room table gives and the
  * cannon is strong enough, the player is told to move on and, on confirming, taken straight into a
@@ -22,7 +30,7 @@ const CANNON_NEEDED = 100;
 export class ListenerGameScene extends MyCommonpent {
   static className = 'ListenerGameScene';
   _bSend = true;
-  serverJsonAll: any = null;
+  serverJsonAll: Record<string, RoomBaseInfoRow> | null = null;
   _gold = 0;
   _jump = false;
 
@@ -40,8 +48,8 @@ export class ListenerGameScene extends MyCommonpent {
     let max = 0;
     const keys = Object.keys(this.serverJsonAll ?? {}).sort((a, b) => Number(a) - Number(b));
     for (const k of keys) {
-      const row = this.serverJsonAll[k];
-      if (Number(row?.roomType ?? row?.gameTypeId) === 1) max = Number(row.joinGoldMax ?? 0);
+      const row = this.serverJsonAll?.[k];
+      if (Number(row?.roomType ?? row?.gameTypeId) === 1) max = Number(row?.joinGoldMax ?? 0);
     }
     return max;
   }
@@ -78,7 +86,7 @@ export class ListenerGameScene extends MyCommonpent {
   async confirm(): Promise<void> {
     if (!this._bSend) return;
     this._bSend = false;
-    const rooms: any[] = LoginManger.instance.roomInfoResp?.serverRoomInfoItems ?? [];
+    const rooms: ServerRoomInfoItem[] = LoginManger.instance.roomInfoResp?.serverRoomInfoItems ?? [];
     const target = rooms.find((r) => Number(r?.roomType) === 2);
     if (!target) return;
     const left = await this.leaveRoom();

@@ -1,4 +1,4 @@
-import type { ReplyOf } from '../proto/MessageMap';
+import type { CatchFishResp } from '../proto/MessageTypes';
 import { eventBus, type Label } from '../../engine';
 import { ClientCmd } from '../proto/ClientCmd';
 import { ConstantVals } from '../util/ConstantVals';
@@ -33,15 +33,15 @@ export class ghostBatteryScore extends MyCommonpent {
     this.serverData = rec;
     this.node.setScale(Number(rec.chairId) === GameUtil.instance.myChairId ? 1 : 0.7);
     this.show(0, 1);
-    const reply = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | null) => this.catchFish(msg);
+    const reply = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: CatchFishResp | null) => this.catchFish(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, reply);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, reply);
     this.regEvent(ConstantVals.END_GHOST_ANIMATION1, (r: TableSkillRecord) => this.end(r), this);
   }
 
-  private catchFish(msg: any): void {
+  private catchFish(msg: CatchFishResp | null): void {
     const own = this.serverData;
-    if (!own || Number(msg?.chairId) !== Number(own.chairId) || Number(msg?.tableSkillId) !== GameUtil.GHOST_SKILL) return;
+    if (!own || !msg || Number(msg.chairId) !== Number(own.chairId) || Number(msg?.tableSkillId) !== GameUtil.GHOST_SKILL) return;
     this.unschedule(this.step);
     this._newScore = Number(msg.tableSkillScore) || 0;
     this._addNum = Math.floor((this._newScore - this._oldNum) / 10);

@@ -1,3 +1,4 @@
+import type { TreasureUpdate } from '../proto/MessageTypes';
 import { PlayerData } from '../config/PlayerData';
 import { LoginManger } from '../manager/LoginManger';
 import { PopLayerManger } from '../manager/PopLayerManger';
@@ -13,6 +14,11 @@ export type JumpAction = ((...args: any[]) => void) | null | undefined;
 /** The room offers the waiter may make, in their fixed order (rooms 2, 3, 4, 14 and 15). */
 const POP_SCENE_IDS = [20003, 20004, 20005, 20007, 20008];
 const ROOM_TABLE = 'roombaseinfo';
+
+/** What the offers read of a `roombaseinfo` row: the cannon a room needs. */
+interface RoomBaseInfoRow {
+  joinCannon?: number;
+}
 const ENERGY_ROOM = 13;
 
 /** The room type a room offer stands for. */
@@ -32,7 +38,7 @@ export class guidePopWaitScene extends MyCommonpent {
 
   _popSceneIds = POP_SCENE_IDS;
   _sceneArr: number[] = [];
-  _roombaseInfoJson: any = null;
+  _roombaseInfoJson: Record<string, RoomBaseInfoRow> | null = null;
   _popNewGuide = false;
 
   override onLoad(): void {
@@ -40,7 +46,7 @@ export class guidePopWaitScene extends MyCommonpent {
     // Registered on load, so a reward collected on the scene's first frame still finds its waiter.
     this.regEvent(ConstantVals.TRIGGER_JUMP_SCENE, this.onRewardClosed, this);
     this.regEvent(ConstantVals.UPDATE_VIEW_SCORE, (coins: number) => this.onScore(coins), this);
-    this.regEvent(ConstantVals.TREASURE_UPDATE_NOTIFY, (msg: any) => this.onTreasure(msg), this);
+    this.regEvent(ConstantVals.TREASURE_UPDATE_NOTIFY, (msg?: TreasureUpdate | null) => this.onTreasure(msg), this);
     void ToolsUtil.getJsonByFileName(ROOM_TABLE).then((t) => {
       if (this.isValid && t) this._roombaseInfoJson = t;
     });
@@ -97,7 +103,7 @@ export class guidePopWaitScene extends MyCommonpent {
     this.offer(id, typeof action === 'function' ? (p?: unknown) => action(p) : null, params);
   }
 
-  private onTreasure(msg: any): void {
+  private onTreasure(msg: TreasureUpdate | null | undefined): void {
     if (!msg || Number(msg.type ?? 1) !== 1 || !msg.isSelf || !this._roombaseInfoJson) return;
     if (this.checkPopNewScene(Number(msg.score) || 0) !== -1) this._popNewGuide = true;
   }

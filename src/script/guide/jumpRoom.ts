@@ -1,3 +1,4 @@
+import type { LoginServerGameTypeItem, ServerRoomInfoItem } from '../proto/MessageTypes';
 import { director, type Node } from '../../engine';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
@@ -50,9 +51,10 @@ export class jumpRoom extends PauseFire {
       void hub.loginToRoomById(type, () => {});
       return;
     }
-    const types: any[] = hub.roomListResp?.loginServerGameTypeItems ?? [];
+    const types: LoginServerGameTypeItem[] = hub.roomListResp?.loginServerGameTypeItems ?? [];
     if (!types.some((t) => Number(t?.typeid) === type)) return;
-    const room = (hub.roomInfoResp?.serverRoomInfoItems ?? []).find((r: any) => Number(r?.roomType) === type);
+    const rooms: ServerRoomInfoItem[] = hub.roomInfoResp?.serverRoomInfoItems ?? [];
+    const room = rooms.find((r) => Number(r?.roomType) === type);
     const answer = await ToolsUtil.checkJoinRoom(type);
     if (!this.isValid) return;
     let target: number | null = null;
@@ -97,7 +99,7 @@ export class jumpRoom extends PauseFire {
   }
 
   /** The refusal as the room list words it; a red-envelope jump offers the purchase that would open the room. */
-  private refuse(result: number, params: (number | string)[], room: any, red: boolean): void {
+  private refuse(result: number, params: (number | string)[], room: ServerRoomInfoItem, red: boolean): void {
     let text = joinRoomText(result, params, String(room?.roomName ?? ''));
     let ok: (() => void) | null = null;
     if (red && result === -3) {

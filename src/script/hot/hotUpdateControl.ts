@@ -26,6 +26,14 @@ export const NEED_RESTART_KEY = 'bNeedRestart';
 const PACKAGE_GAME_ID = 7016;
 const RETRY_DELAY_S = 1;
 
+/** The version answer's description, a JSON text the web server gives: what the client reads of it. */
+interface VersionDesc {
+  reversion?: string | number;
+  jsVersion?: string | number;
+  socketStr?: unknown;
+  hotUpContent?: string;
+}
+
 /**
  * The `Login` scene's start-up: bundle update on new shells, settings from the bridge, the version
  * check, the hot update and the package check in a native shell, then the agreement gate; only then
@@ -87,7 +95,7 @@ export class hotUpdateControl extends MyCommonpent {
     sdk.sendNewLog(6, 1);
     const status = sdk.getLoginConfig().loginBtnStatus;
     if (status && this.exitNode) this.exitNode.active = !!status.exit;
-    const wx = (globalThis as Record<string, any>).wx;
+    const wx = (globalThis as { wx?: { stopDrawImg?: boolean } }).wx;
     if (sdk.checkWeChatGame() && wx) wx.stopDrawImg = true;
     ConnectionManger.stopAllWatch();
     GlobalConfig.version = sdk.getControlVersion();
@@ -177,7 +185,7 @@ export class hotUpdateControl extends MyCommonpent {
       params,
       (reply) => {
         if (!this.isValid) return;
-        let desc: any;
+        let desc: VersionDesc | null;
         try {
           desc = typeof reply?.desc === 'string' ? JSON.parse(reply.desc) : null;
         } catch {
@@ -196,7 +204,7 @@ export class hotUpdateControl extends MyCommonpent {
     );
   }
 
-  private onVersionResult(result: number, desc: any): void {
+  private onVersionResult(result: number, desc: VersionDesc): void {
     const sdk = MySdk.ins;
     const native = sdk.isNative();
     if (result === 0) return this.versionFailed();

@@ -1,3 +1,4 @@
+import type { ErrorMsg } from '../proto/MessageTypes';
 import { director, eventBus, JsonAsset, Label, Node, ProgressBar, Sprite, SpriteFrame, view, type Asset } from '../../engine';
 import { RMXConfig } from '../common/RMXConfig';
 import { FishSound } from '../config/FishSound';
@@ -296,7 +297,7 @@ export class LoadScene extends MyCommonpent {
     return !!prefab && this.isValid;
   }
 
-  errorException(_cmd: number, msg: any): void {
+  errorException(_cmd: number, msg: Partial<ErrorMsg> | null): void {
     PopLayerManger.closeToast();
     if (Number(msg?.errorcode) === 1 || Number(msg?.cmd) === ClientCmd.GAME_LOGIN_LGOIN_SERVER) {
       this._tips = String(msg?.msg ?? '');

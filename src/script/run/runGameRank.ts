@@ -1,3 +1,4 @@
+import type { respCoolJumpRankInfo, ToolItem } from '../proto/MessageTypes';
 import { Label, Sprite, view, type Node, type SpriteFrame } from '../../engine';
 import { PopDataLayer } from '../commonpopview/PopDataLayer';
 import { Language } from '../config/Language';
@@ -38,7 +39,7 @@ export class runGameRank extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    const reply = this.node.getComponent(PopDataLayer)?.data ?? {};
+    const reply: Partial<respCoolJumpRankInfo> = this.node.getComponent(PopDataLayer)?.data ?? {};
     AudioManager.instance.stopBg();
     if (this.rankLabel) this.rankLabel.string = Language.lang('RunGameRank_rank', '我的名次:');
     if (this.awardLabel) this.awardLabel.string = Language.lang('RunGameRank_award', '奖励');
@@ -46,8 +47,8 @@ export class runGameRank extends MyCommonpent {
     if (this.myRankScoreLabel) {
       this.myRankScoreLabel.string = myRank === -1 ? Language.lang('RunGameRank_noRank', '未上榜') : Language.lang('RunGameRank_ming', '第{0}名', myRank);
     }
-    const users: any[] = reply.rankUsers ?? [];
-    let mine: any[] = [];
+    const users = reply.rankUsers ?? [];
+    let mine: ToolItem[] = [];
     for (const u of users) {
       const s = u?.rankSection;
       if (s && num(s.minRank) <= myRank && myRank <= num(s.maxRank)) mine = s.ToolItem ?? [];
@@ -84,7 +85,7 @@ export class runGameRank extends MyCommonpent {
     this.schedule(this.countDown, 1);
   }
 
-  private fillRow(sps: Sprite[], labels: Label[], items: any[], tips: boolean): void {
+  private fillRow(sps: Sprite[], labels: Label[], items: ToolItem[], tips: boolean): void {
     sps.forEach((sp, n) => {
       const it = items[n];
       sp.node.active = !!it;

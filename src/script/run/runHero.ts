@@ -79,7 +79,7 @@ export class runHero extends MyCommonpent {
   itemMap: Record<string, number> = {};
   _start = false;
   _end = false;
-  resultData: any = null;
+  resultData: respFinalAccount | null = null;
   /** The final account failed before the waiting layer showed: the player is led to the hall when it would show. */
   finalFailure: string | null = null;
 

@@ -1,3 +1,4 @@
+import type { CoolJumpConf, respFinalAccount } from '../proto/MessageTypes';
 import { eventBus, Label, Sprite, type Node } from '../../engine';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
@@ -26,7 +27,7 @@ export class runPersonUi extends MyCommonpent {
   des1: Label | null = null;
   des2: Label | null = null;
 
-  game: any = null;
+  game: CoolJumpConf | null = null;
   private dots = 0;
   private asked = false;
   private readonly status = () => this.tick();
@@ -39,9 +40,9 @@ export class runPersonUi extends MyCommonpent {
     this.schedule(this.status, 1);
   }
 
-  init(reply: any): void {
+  init(reply: respFinalAccount | null): void {
     this.game = PlayerData.getCoolCurData(true);
-    const items: any[] = reply?.finalItems ?? [];
+    const items = reply?.finalItems ?? [];
     this.sps.forEach((sp, n) => {
       const it = items[n];
       const slot: Node = sp.node.parent ?? sp.node;

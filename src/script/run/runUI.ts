@@ -1,3 +1,4 @@
+import type { CoolJumpConf, respFinalAccount } from '../proto/MessageTypes';
 import { Animation, eventBus, instantiate, Label, tween, type Node, type Prefab, type ProgressBar, Sprite } from '../../engine';
 import { PlayerData } from '../config/PlayerData';
 import { PackManger } from '../manager/pack/PackManger';
@@ -31,7 +32,7 @@ export class runUI extends MyCommonpent {
   _firstEnd = false;
   _start = false;
   data: CourseData | null = null;
-  game: any = null;
+  game: CoolJumpConf | null = null;
   WARNING_ARR = new Set(WARNINGS);
   private hearts: Node[] = [];
   private firstFrame = true;
@@ -68,7 +69,7 @@ export class runUI extends MyCommonpent {
     this.drawHearts();
     this.regEvent(ConstantVals.RUN_HERO_UPDATE_ITEM, (map: Record<string, number>) => this.items(map), this);
     this.regEvent(ConstantVals.RUN_HERO_UPDATE_DIS, (x: number) => this.distance(x), this);
-    this.regEvent(ConstantVals.RUN_PERSON_RESULT, (reply: any) => this.personResult(reply), this);
+    this.regEvent(ConstantVals.RUN_PERSON_RESULT, (reply: respFinalAccount | null) => this.personResult(reply), this);
   }
 
   override update(dt: number): void {
@@ -141,7 +142,7 @@ export class runUI extends MyCommonpent {
     if (lost && this._hp < HEARTS) lost.children[1]?.getComponent(Animation)?.play();
   }
 
-  private personResult(reply: any): void {
+  private personResult(reply: respFinalAccount | null): void {
     const n = this.personResultNode;
     if (!n) return;
     n.active = true;

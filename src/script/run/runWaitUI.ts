@@ -1,3 +1,4 @@
+import type { CoolJumpConf } from '../proto/MessageTypes';
 import { Animation, eventBus, input, instantiate, KeyCode, type EventKeyboard, type Label, type Node } from '../../engine';
 import { Language } from '../config/Language';
 import { PlayerData } from '../config/PlayerData';
@@ -25,7 +26,7 @@ export class runWaitUI extends MyCommonpent {
   tipsNode: Node | null = null;
   rankNode: Node | null = null;
 
-  game: any = null;
+  game: CoolJumpConf | null = null;
   private ended = false;
   private readonly poll = () => WebSocketUtil.sendLoginMsg(ClientCmd.COOLJUMP_SYNC_SIGNED_USERCOUNT, null);
   private readonly onKey = (e: EventKeyboard) => {

@@ -1,4 +1,4 @@
-import type { CatchYuanSoulBossResp } from '../../proto/MessageTypes';
+import type { CatchYuanSoulBossResp, QueryYuanSoulBossInfoResp, UserYuanSoulBossSkillResp } from '../../proto/MessageTypes';
 import { Animation, type AnimationState, eventBus, instantiate, Node, Skeleton } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { PlayerData } from '../../config/PlayerData';
@@ -38,7 +38,7 @@ export class YHBossLayer extends MyCommonpent {
   bossAnim: Animation | null = null;
   bulletLayer: Node | null = null;
 
-  bossData: any = null;
+  bossData: QueryYuanSoulBossInfoResp | null = null;
   entry: YHBossEntry | null = null;
   circles: Circle[] = [];
   broad = 0;
@@ -46,16 +46,16 @@ export class YHBossLayer extends MyCommonpent {
   skills: string[] = [];
   range: number[] = [];
   startTime = 0;
-  curSkill: any = null;
+  curSkill: UserYuanSoulBossSkillResp | null = null;
   private clock: (() => void) | null = null;
   private armed: (() => void) | null = null;
   private ending = false;
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.GAME_YHBORDER_INITBOSS, (info: any) => this.startFight(info), this);
+    this.regEvent(ConstantVals.GAME_YHBORDER_INITBOSS, (info: QueryYuanSoulBossInfoResp) => this.startFight(info), this);
     this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_CATCH, (_c, msg) => this.catchResp(msg));
-    this.regEvent(ConstantVals.GAME_YHBORDER_SKILL_USE, (msg: any) => this.bossSkill(msg), this);
+    this.regEvent(ConstantVals.GAME_YHBORDER_SKILL_USE, (msg: UserYuanSoulBossSkillResp) => this.bossSkill(msg), this);
     this.regEvent(ConstantVals.GAME_EVENT_HIDE, () => this.ready && this.stopTimers(), this);
     this.regEvent(ConstantVals.GAME_EVENT_SHOW, () => this.ready && this.backShown(), this);
     this.regEvent(ConstantVals.GAME_YHBORDER_ADDITION_END, (skillId: string) => this.additionEnd(skillId), this);
@@ -63,7 +63,7 @@ export class YHBossLayer extends MyCommonpent {
     this.bossAnim?.on(Animation.EventType.FINISHED, (st: AnimationState) => this.completed(st.name), this);
   }
 
-  startFight(info: any): void {
+  startFight(info: QueryYuanSoulBossInfoResp): void {
     this.stopTimers();
     this.ready = false;
     this.ending = false;
@@ -117,7 +117,7 @@ export class YHBossLayer extends MyCommonpent {
     this.scheduleOnce(this.armed, releaseWait(this.range, Math.random()));
   }
 
-  private bossSkill(msg: any): void {
+  private bossSkill(msg: UserYuanSoulBossSkillResp): void {
     if (Number(msg?.isSelf) !== 2 || !this.ready || this.ending || !this.entry) return;
     this.curSkill = msg;
     this.bossAnim?.play(this.entry.skill.start);

@@ -1,6 +1,10 @@
 import { eventBus, instantiate, type Node, type Prefab, Sprite } from '../../../engine';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ClientCmd } from '../../proto/ClientCmd';
+import type {
+  EnterOrExitYuanSoulBossInfoOtherResp, EnterYuanSoulBossInfoResp, NoticeYuanSoulBossOpen, NoticeYuanSoulBossTask,
+  QueryYuanSoulBossInfoResp, UserYuanSoulBossSkillResp,
+} from '../../proto/MessageTypes';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -43,13 +47,13 @@ export class YHGameManager extends MyCommonpent {
   private offerNode: Node | null = null;
   hudNode: Node | null = null;
   private hudLoading = false;
-  private _bossInfo: any = null;
+  private _bossInfo: QueryYuanSoulBossInfoResp | null = null;
 
-  get bossInfo(): any {
+  get bossInfo(): QueryYuanSoulBossInfoResp | null {
     return this._bossInfo;
   }
 
-  set bossInfo(info: any) {
+  set bossInfo(info: QueryYuanSoulBossInfoResp | null) {
     this._bossInfo = info;
   }
 
@@ -84,15 +88,15 @@ export class YHGameManager extends MyCommonpent {
 
   // ---- Offers ----
 
-  noticeYHTask(msg: any): void {
+  noticeYHTask(msg: NoticeYuanSoulBossTask | null): void {
     this.showOffer(msg, (o) => o.initTaskEnterShow(msg));
   }
 
-  noticeYHOpen(msg: any): void {
+  noticeYHOpen(msg: NoticeYuanSoulBossOpen | null): void {
     this.showOffer(msg, (o) => o.initDirectEnterShow(msg));
   }
 
-  private showOffer(msg: any, init: (offer: YHOpenTask) => void): void {
+  private showOffer(msg: NoticeYuanSoulBossOpen | NoticeYuanSoulBossTask | null, init: (offer: YHOpenTask) => void): void {
     if (GameUtil.instance.isInYHBoarder || Number(msg?.type) !== TYPE || this.offerShown) return;
     this.offerShown = true;
     PopLayerManger.popView(ViewConstantVals.YH_OPEN_TIP, { callback: () => undefined });
@@ -119,7 +123,7 @@ export class YHGameManager extends MyCommonpent {
 
   // ---- Entry ----
 
-  onEnterResp(msg: any): void {
+  onEnterResp(msg: EnterYuanSoulBossInfoResp | null): void {
     this.offerShown = false;
     const bag = GameUtil.instance;
     const own = bag.myChairId;
@@ -186,7 +190,7 @@ export class YHGameManager extends MyCommonpent {
     return (this.batteryLayer?.getComponent(BatteryLayer) as BatteryLayer | null) ?? null;
   }
 
-  bossInfoResp(msg: any): void {
+  bossInfoResp(msg: QueryYuanSoulBossInfoResp | null): void {
     this.bossInfo = msg;
     eventBus.emit(ConstantVals.GAME_YHBORDER_INITBOSS, msg);
   }
@@ -231,7 +235,7 @@ export class YHGameManager extends MyCommonpent {
 
   // ---- Skills ----
 
-  skillUse(msg: any): void {
+  skillUse(msg: UserYuanSoulBossSkillResp | null): void {
     const isSelf = Number(msg?.isSelf);
     const skillId = String(msg?.skillId ?? '');
     if (isSelf === 1) {
@@ -260,8 +264,8 @@ export class YHGameManager extends MyCommonpent {
 
   // ---- Other players ----
 
-  onOtherEnter(msg: any): void {
-    if (Number(msg?.type) !== TYPE || Number(msg?.uid) === Number(GameUtil.instance.userInfo?.userId)) return;
+  onOtherEnter(msg: EnterOrExitYuanSoulBossInfoOtherResp | null): void {
+    if (!msg || Number(msg.type) !== TYPE || Number(msg.uid) === Number(GameUtil.instance.userInfo?.userId)) return;
     const chair = this.seats()?.getChairIdByUserId(Number(msg.uid)) ?? -1;
     const kind = Number(msg.enterOrExit);
     if (kind === 0) {

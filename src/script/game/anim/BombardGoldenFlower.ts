@@ -1,16 +1,15 @@
+import type { FishStateItem } from '../../proto/MessageTypes';
 import { Animation, tween, type Color, Label, type Node, Sprite } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ownChair, screenChair } from './awardKit';
-import { dealHand, readBestHand, shownCards, shownRank, writeBestHand, type BestHand, type DealtCard } from './goldenFlowerHand';
+import { dealHand, readBestHand, shownCards, shownRank, writeBestHand, type BestHand, type DealtCard, type HandRow } from './goldenFlowerHand';
 
 export type { BestHand };
 
-interface HandRow {
-  cardType?: number;
-  cardName?: string;
-}
+/** The caught fish's state from the catch reply, or none when the value is no record. */
+const stateOf = (v: unknown): Partial<FishStateItem> | null => (typeof v === 'object' && v !== null ? (v as Partial<FishStateItem>) : null);
 
 /**
  * The golden-flower fish's three-card draw, shown on every client for any player's catch: a card
@@ -37,17 +36,17 @@ export class BombardGoldenFlower extends MyCommonpent {
   siteNumberColorString: DealtCard[] = [];
   goldenFlowerConfig: Record<string, HandRow> | null = null;
 
-  init(chairId: number, fishState: any, cardId: number, isSmall: boolean): void {
+  init(chairId: number, fishState: unknown, cardId: number, isSmall: boolean): void {
     const killer = Number(chairId);
     if (Math.floor(killer / 2) !== Math.floor(ownChair() / 2) && this.animPart2Node) this.animPart2Node.y = -300;
     if (this.animPart3Node) this.animPart3Node.y = screenChair(killer) < 2 ? 130 : -130;
-    if (this.integralLabel) this.integralLabel.string = String(Math.floor(Number(fishState?.addIntegral ?? 0)));
+    if (this.integralLabel) this.integralLabel.string = String(Math.floor(Number(stateOf(fishState)?.addIntegral ?? 0)));
     this.animPart1Node?.getChildByPath('drop_A/anim/card')?.getComponent(Animation)?.play(isSmall ? 'K' : 'A');
     void ToolsUtil.getJsonByFileName('jinhua_conf').then((conf: Record<string, HandRow> | null | undefined) => {
       const row = conf?.[String(cardId)];
       if (!conf || !row || !this.isValid) return;
       this.goldenFlowerConfig = conf;
-      if (this.timeLabel) this.timeLabel.string = `x${Number(fishState?.fishExtraMul ?? 0)}`;
+      if (this.timeLabel) this.timeLabel.string = `x${Number(stateOf(fishState)?.fishExtraMul ?? 0)}`;
       const type = Number(row.cardType);
       const title = this.cardColorTypeLabelSF[type - 1];
       if (title && this.typeLabelSprite) void this.setSprite(this.typeLabelSprite, title);
@@ -75,8 +74,8 @@ export class BombardGoldenFlower extends MyCommonpent {
   }
 
   /** Keeps the hand unless a stored one earned more points; equal points replace it. */
-  recordCardColorAndType(fishState: any, cardId: number, cardType = 0, cardName = ''): void {
-    const points = Number(fishState?.addIntegral ?? 0);
+  recordCardColorAndType(fishState: unknown, cardId: number, cardType = 0, cardName = ''): void {
+    const points = Number(stateOf(fishState)?.addIntegral ?? 0);
     const stored = readBestHand();
     if (stored && Number(stored.Integral) > points) return;
     writeBestHand({ typeID: Number(cardId), Integral: points, Colors: shownCards(cardType, cardName, this.siteNumberColorString) });

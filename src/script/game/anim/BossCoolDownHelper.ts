@@ -7,6 +7,23 @@ interface CountDownPanel {
   setContent(secondsLeft: number, bornTime: number, lifeTime: number, fishId: string): void;
 }
 
+/** A boss's countdown as its fish announces it: the seconds left, its birth and its life. */
+interface BossCountdown {
+  countDownPrefab?: Prefab | null;
+  seconds: number;
+  bornTime: number;
+  lifeTime: number;
+  fishId: string;
+}
+
+/** A boss's arrival: its arrival clip, then its countdown. */
+interface BossArrival {
+  fishId: string;
+  lxPrefab?: Prefab | null;
+  countDownPrefab?: Prefab | null;
+  countData: { seconds: number; bornTime: number; lifeTime: number };
+}
+
 const isPanel = (c: Component): c is Component & CountDownPanel => typeof (c as Partial<CountDownPanel>).setContent === 'function';
 
 /** Each boss's countdown event; the boss fish sends its own countdown prefab with it. */
@@ -29,13 +46,14 @@ export class BossCoolDownHelper extends MyCommonpent {
       this.regEvent(name, (prefab: Prefab, s: number, born: number, life: number, fishId: string) => this.open(prefab, s, born, life, fishId), this);
     }
     this.regEvent(ConstantVals.SHOW_SNOWMAN_COUNTDOWN, (prefab: Prefab, s: number, born: number, life: number, fishId: string) => this.openSnowMan(prefab, s, born, life, fishId), this);
-    this.regEvent(ConstantVals.EGYPT_QUENE_COUNT, (r: any) => this.open(r?.countDownPrefab, r?.seconds, r?.bornTime, r?.lifeTime, r?.fishId), this);
+    this.regEvent(ConstantVals.EGYPT_QUENE_COUNT, (r: BossCountdown | null) => r && this.open(r.countDownPrefab, r.seconds, r.bornTime, r.lifeTime, r.fishId), this);
     // An arrival record brings its arrival clip, which goes by itself, before the countdown.
-    const coming = (r: any) => {
-      const clip = this.make(r?.lxPrefab);
+    const coming = (r: BossArrival | null) => {
+      if (!r) return;
+      const clip = this.make(r.lxPrefab);
       // The bear's arrival clip reveals its bear when it is over.
-      (clip?.getComponent('ThunderBearAppear') as { init?(fishId: string): void } | null)?.init?.(String(r?.fishId ?? ''));
-      this.open(r?.countDownPrefab, r?.countData?.seconds, r?.countData?.bornTime, r?.countData?.lifeTime, r?.fishId);
+      (clip?.getComponent('ThunderBearAppear') as { init?(fishId: string): void } | null)?.init?.(String(r.fishId ?? ''));
+      this.open(r.countDownPrefab, r.countData?.seconds, r.countData?.bornTime, r.countData?.lifeTime, r.fishId);
     };
     this.regEvent(ConstantVals.THUNDERBEAR_COMING, coming, this);
     this.regEvent(ConstantVals.CHIEF_COMING, coming, this);

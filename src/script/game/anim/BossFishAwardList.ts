@@ -1,3 +1,4 @@
+import type { showWorldBossDieAwardList } from '../../proto/MessageTypes';
 import { eventBus, instantiate, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -24,8 +25,8 @@ export class BossFishAwardList extends PauseFire {
   override start(): void {
     super.start();
     this.stopFire();
-    const data = this.node.getComponent(PopDataLayer)?.data ?? {};
-    const winners: any[] = Array.isArray(data.bossWiners) ? data.bossWiners : [];
+    const data: Partial<showWorldBossDieAwardList> = this.node.getComponent(PopDataLayer)?.data ?? {};
+    const winners = Array.isArray(data.bossWiners) ? data.bossWiners : [];
     winners.forEach((w, i) => {
       if (!this.itemNode || !this.content) return;
       const row = instantiate(this.itemNode);

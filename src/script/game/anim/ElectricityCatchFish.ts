@@ -1,4 +1,4 @@
-import type { ReplyOf } from '../../proto/MessageMap';
+import type { CatchFishResp } from '../../proto/MessageTypes';
 import { Animation, audioEngine, eventBus, tween, type Label, type Node } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { AudioManager } from '../../manager/AudioManager';
@@ -49,12 +49,12 @@ export class ElectricityCatchFish extends MyCommonpent {
 
   override start(): void {
     super.start();
-    const reply = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | null) => this.catchReply(msg);
+    const reply = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: CatchFishResp | null) => this.catchReply(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, reply);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, reply);
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => num(msg?.chairid) === this._chairId && this.killerLeft());
     this.regCmd(this, ClientCmd.SYNC_TABLE_DRILLBOMBS, (_c, msg) => {
-      const bombs: any[] = Array.isArray(msg?.bombs) ? msg.bombs : [];
+      const bombs = Array.isArray(msg?.bombs) ? msg.bombs : [];
       if (!bombs.some((b) => num(b?.bombType) === 6)) this.doFinish();
     });
     this.regCmd(this, ClientCmd.GAMESERVER_FISHFIRE, (_c, msg: FireResp | null) => {
@@ -124,8 +124,8 @@ export class ElectricityCatchFish extends MyCommonpent {
     }
   };
 
-  private catchReply(msg: any): void {
-    if (num(msg?.bulletId) !== this._bulletId || !num(msg?.drillKillScore)) return;
+  private catchReply(msg: CatchFishResp | null): void {
+    if (!msg || num(msg.bulletId) !== this._bulletId || !num(msg.drillKillScore)) return;
     this.count.to(num(msg.drillKillScore));
   }
 

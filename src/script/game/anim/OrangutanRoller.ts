@@ -1,3 +1,4 @@
+import type { FishStateItem } from '../../proto/MessageTypes';
 import { Animation, BezierTo, callFunc, eventBus, instantiate, Label, Node, scaleTo, sequence, spawn, Sprite } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { PackManger } from '../../manager/pack/PackManger';
@@ -35,7 +36,7 @@ export class OrangutanRoller extends PauseFire {
   iconSpriteFrames: string[] = [];
   isClickable = false;
   _times = 0;
-  _serverData: any = null;
+  _serverData: Partial<FishStateItem> | null = null;
   _multipleArr: string[] = [];
   countDownNum = 0;
   isCancelFirstScheduler = false;
@@ -45,8 +46,9 @@ export class OrangutanRoller extends PauseFire {
     this.startCountDown();
   };
 
-  initParams(fishState: any): void {
-    this._serverData = fishState;
+  /** The caught orangutan's state from the catch reply; anything else leaves the roller without one. */
+  initParams(fishState: unknown): void {
+    this._serverData = typeof fishState === 'object' && fishState !== null ? (fishState as Partial<FishStateItem>) : null;
   }
 
   override start(): void {
@@ -167,8 +169,8 @@ export class OrangutanRoller extends PauseFire {
       const score = Number(state?.fishScore ?? 0);
       const me = ownChair();
       const cannon = RMXConfig.getChairPos(screenChair(me));
-      eventBus.emit(ConstantVals.PLAY_BAO_CANG_LE2, score, state, (s: any) => {
-        const drops: { id: number; count: number }[] = s?.dropItems ?? [];
+      eventBus.emit(ConstantVals.PLAY_BAO_CANG_LE2, score, state, (s: Partial<FishStateItem> | null) => {
+        const drops = s?.dropItems ?? [];
         const spread = drops.reduce((a, d) => a + Number(d.count), 0) < 10 ? 300 : 500;
         for (const d of drops) {
           for (let k = 0; k < Number(d.count); k++) {
@@ -179,8 +181,8 @@ export class OrangutanRoller extends PauseFire {
         seaKingPoints(me, ORANGUTAN);
       });
       eventBus.emit(ConstantVals.COLLECT_GOLD_TO_BATTERY, { x: cannon.x, y: cannon.y }, me, score);
-      const item = state?.catchFishItem ?? {};
-      const fishId = `${Number(item.mainId ?? 0)}_${Number(item.subId ?? 0)}`;
+      const item = state?.catchFishItem;
+      const fishId = `${Number(item?.mainId ?? 0)}_${Number(item?.subId ?? 0)}`;
       sendAwardEnd(fishId);
       FishUtil.noticeBroadCastNews(ORANGUTAN, fishId, score);
       this.node.destroy();

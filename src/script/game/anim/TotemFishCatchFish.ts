@@ -105,7 +105,7 @@ export class TotemFishCatchFish extends PauseFire {
   /** Catches of the hammer's bullet (by its chair, as bullet ids are each player's own) feed the tally. */
   catchFish(_code: number, msg: CatchFishResp | null): void {
     if (this._bulletId === -1 || num(msg?.bulletId) !== this._bulletId || num(msg?.chairId) !== this._chairId) return;
-    const list: any[] = Array.isArray(msg?.gameServerFishFishState) ? msg.gameServerFishFishState : [];
+    const list = Array.isArray(msg?.gameServerFishFishState) ? msg.gameServerFishFishState : [];
     this._awardSum += list.reduce((s, it) => s + num(it?.fishScore), 0);
     this.updateBatteryLabel(this._awardSum);
   }
@@ -167,7 +167,7 @@ export class TotemFishCatchFish extends PauseFire {
 
   /** A table sync without any totem hammer ends this one; one that lists a hammer leaves it running. */
   syncTableBomb(msg: syncTableDrillBombs | null): void {
-    const bombs: any[] = Array.isArray(msg?.bombs) ? msg.bombs : [];
+    const bombs = Array.isArray(msg?.bombs) ? msg.bombs : [];
     if (!bombs.some((b) => num(b?.bombType) === TOTEM_HAMMER)) this.doFinish();
   }
 }

@@ -9,6 +9,12 @@ export interface DealtCard {
   color: number;
 }
 
+/** A row of the `jinhua_conf` table, keyed by card id: the hand type and its rank letters. */
+export interface HandRow {
+  cardType?: number;
+  cardName?: string;
+}
+
 const RANKS: Record<string, number> = { S: 0, J: 1, Q: 2, K: 3, A: 4 };
 
 /** The rank of a rank letter; none for another letter. */

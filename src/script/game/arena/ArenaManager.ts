@@ -58,7 +58,7 @@ export class ArenaManager extends MyCommonpent {
     this.endMatch(msg, ViewConstantVals.ArenaBigResultLayer, ViewConstantVals.ArenaBigAwardMatchLayer);
   }
 
-  private endMatch(msg: any, result: ViewRecord, lobby: ViewRecord): void {
+  private endMatch(msg: QMSArenaResultInfo | DJSArenaResultInfo | null, result: ViewRecord, lobby: ViewRecord): void {
     if (this.endPrefab) {
       const end = instantiate(this.endPrefab);
       this.node.addChild(end);

@@ -3,6 +3,8 @@ import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
 import { LoginManger } from '../../manager/LoginManger';
 import { ConstantVals } from '../../util/ConstantVals';
+import type { GameServerEnterRoomResp } from '../../proto/MessageTypes';
+import type { SeatTreasure } from '../util/SeatTreasure';
 import { BatteryPanelBase } from '../rmx/battery/BatteryPanelBase';
 import { pulseFigure } from '../rmx/battery/HeldBack';
 
@@ -36,14 +38,14 @@ export class ArenaPlayer extends BatteryPanelBase {
     return LoginManger.instance.checkEightArena();
   }
 
-  override initPlayerPanel(chairId: number, record: any): void {
+  override initPlayerPanel(chairId: number, record: GameServerEnterRoomResp): void {
     this.chairId = chairId;
     if (!this.isOwn()) {
       if (this.goldIconSp) this.goldIconSp.spriteFrame = this.awardSpriteFrame;
       if (this.diamondIconSp) this.diamondIconSp.spriteFrame = this.bulletSpriteFrame;
     } else if (this.eight() && this.goldIconSp) this.goldIconSp.spriteFrame = this.awardSpriteFrame;
-    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chairId), (t: any) => this.refresh(t), this);
-    (this.node.getComponent('wingsPlayerBuff') as { initPlayerPanel?(c: number, r: any): void } | null)?.initPlayerPanel?.(chairId, record);
+    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, chairId), (t: SeatTreasure) => this.refresh(t), this);
+    (this.node.getComponent('wingsPlayerBuff') as { initPlayerPanel?(c: number, r: GameServerEnterRoomResp): void } | null)?.initPlayerPanel?.(chairId, record);
   }
 
   override start(): void {
@@ -57,7 +59,7 @@ export class ArenaPlayer extends BatteryPanelBase {
     }
   }
 
-  refresh(record: any): void {
+  refresh(record: SeatTreasure | null): void {
     if (!record) return;
     if (!this.isOwn()) {
       if (record.integral !== undefined && this.goldLabel) this.goldLabel.string = String(num(record.integral));
@@ -90,7 +92,7 @@ export class ArenaPlayer extends BatteryPanelBase {
     this.diamondLabel.string = String(this.eight() ? PlayerData.getDiamond() : Math.max(0, PlayerData.getDiamond() - this.diamondRediusAdd));
   }
 
-  private holdItems(held: any, sign: 1 | -1): void {
+  private holdItems(held: Record<string, number>, sign: 1 | -1): void {
     if (!this.isOwn() || !held) return;
     // Coins are held back only in the big-award room.
     if (held[GOLD] !== undefined && LoginManger.instance.checkBigAwardArena()) {
@@ -105,7 +107,7 @@ export class ArenaPlayer extends BatteryPanelBase {
     }
   }
 
-  private holdIntegral(held: any, sign: 1 | -1): void {
+  private holdIntegral(held: Record<string, number>, sign: 1 | -1): void {
     if (!this.isOwn() || held?.integral === undefined) return;
     this.integralAdd += sign * num(held.integral);
     this.drawUpper();

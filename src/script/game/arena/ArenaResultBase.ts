@@ -6,6 +6,7 @@ import { PackManger } from '../../manager/pack/PackManger';
 import { Hook } from '../../net/Hook';
 import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
+import type { ArenaResultInfo, ArenaSignUpResp, DJSArenaResultInfo, QMSArenaResultInfo } from '../../proto/MessageTypes';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -25,7 +26,7 @@ export function placeText(item: { minRank?: number; maxRank?: number }): string 
  * reward or the note that only the top places are rewarded, the cost of another try, the try that
  * signs up again into a fresh match room, and the way back to the hall.
  */
-export abstract class ArenaResultBase extends MyCommonpent {
+export abstract class ArenaResultBase<R extends QMSArenaResultInfo | DJSArenaResultInfo> extends MyCommonpent {
   curLabel: Label | null = null;
   cannonLabel: Label | null = null;
   vipLabel: Label | null = null;
@@ -41,7 +42,7 @@ export abstract class ArenaResultBase extends MyCommonpent {
   costLabel: Label | null = null;
   challengeNode: Node | null = null;
 
-  data: any = null;
+  data: Partial<R> | null = null;
   private running = 0;
   private total = 0;
   private readonly tick = () => this.countUp();
@@ -51,13 +52,13 @@ export abstract class ArenaResultBase extends MyCommonpent {
   /** The note of a result without a rewarded place. */
   protected abstract noPlaceTip(): string;
   /** The bonus figures of the kind. */
-  protected abstract showBonus(data: any): void;
+  protected abstract showBonus(data: Partial<R>): void;
 
   override start(): void {
     super.start();
-    this.data = this.node.getComponent(PopDataLayer)?.data ?? {};
-    const data = this.data;
-    const info = data.arenaResultInfo ?? {};
+    const data: Partial<R> = this.node.getComponent(PopDataLayer)?.data ?? {};
+    this.data = data;
+    const info: Partial<ArenaResultInfo> = data.arenaResultInfo ?? {};
     if (this.curLabel) this.curLabel.string = String(num(info.nowIntegral));
     this.showBonus(data);
     this.total = num(info.taotalIntegral);
@@ -126,7 +127,7 @@ export abstract class ArenaResultBase extends MyCommonpent {
   }
 
   /** The sign-up's reply: the match room's game server, its seat, then the room scene. A missing answer ends it quietly. */
-  protected signedUp(msg: any): void {
+  protected signedUp(msg: ArenaSignUpResp | null): void {
     if (!msg?.serverId) return;
     const hub = LoginManger.instance;
     hub.onlyLoginToGame(Number(msg.serverId), (login) => {

@@ -3,10 +3,11 @@ import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { GameUtil } from '../../util/GameUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
+import type { ArenaSignUpResp, QMSArenaResultInfo } from '../../proto/MessageTypes';
 import { ArenaResultBase } from './ArenaResultBase';
 
 /** The all-people match's result: the repeat bonus in percent; closing opens the hall's arena entry. */
-export class ArenaResultLayer extends ArenaResultBase {
+export class ArenaResultLayer extends ArenaResultBase<QMSArenaResultInfo> {
   static className = 'ArenaResultLayer';
   protected readonly matchType = 1;
 
@@ -14,11 +15,11 @@ export class ArenaResultLayer extends ArenaResultBase {
     return Language.lang('arenaResult_noIn', '进入前15000名，才会有奖励哦！');
   }
 
-  protected showBonus(data: any): void {
+  protected showBonus(data: Partial<QMSArenaResultInfo>): void {
     if (this.vipLabel) this.vipLabel.string = `${Number(data.repeatedAdd ?? 0) || 0}%`;
   }
 
-  recyArenaSignUp(msg: any): void {
+  recyArenaSignUp(msg: ArenaSignUpResp | null): void {
     this.signedUp(msg);
   }
 

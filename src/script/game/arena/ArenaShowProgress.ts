@@ -1,4 +1,5 @@
-import type { IntegralAwardResp } from '../../proto/MessageTypes';
+import type { IntegralAwardResp, UserRankItem } from '../../proto/MessageTypes';
+import type { SeatTreasure } from '../util/SeatTreasure';
 import type { TaskAwardResp } from '../../proto/MessageTypes';
 import { Animation, bezierTo, Color, director, eventBus, instantiate, Label, Node, ProgressBar, Sprite, tween, Vec2, type SpriteFrame } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
@@ -44,7 +45,7 @@ export class ArenaShowProgress extends MyCommonpent {
   /** The low-bullet warning, played in a loop. */
   bulletWarmMusic = AudioManager.ARENA_BULLET_WARM;
 
-  serverData: any = null;
+  serverData: IntegralAwardResp | null = null;
   integral = 0;
   showAddNode: Node | null = null;
   _waitAnimation = false;
@@ -75,7 +76,7 @@ export class ArenaShowProgress extends MyCommonpent {
 
   override start(): void {
     super.start();
-    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, this.own()), (t: any) => this.refresh(t), this);
+    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, this.own()), (t: SeatTreasure) => this.refresh(t), this);
     this.refresh(PlayerData.getUserInfoByChairId(this.own()) ?? {}, true);
     this.regCmd(this, ClientCmd.GAME_ARENA_TAKE_INTEGRAL_AWARD, (_c, msg) => this.recyTake(msg));
     this.regEvent(ConstantVals.REDIUS_ITEM_ADD, (held) => this.hold(held, 1), this);
@@ -89,7 +90,7 @@ export class ArenaShowProgress extends MyCommonpent {
     super.onDestroy();
   }
 
-  refresh(record: any = {}, direct = false): void {
+  refresh(record: SeatTreasure | null = {}, direct = false): void {
     record ??= {};
     if (this._waitAnimation) {
       if (record.integral !== undefined) this.integral = num(record.integral);
@@ -162,18 +163,18 @@ export class ArenaShowProgress extends MyCommonpent {
   }
 
   private showGoal(): void {
-    const data = this.serverData ?? {};
-    if (num(data.isAward) === 2) {
+    const data = this.serverData;
+    if (num(data?.isAward) === 2) {
       if (this.effectNode) this.effectNode.active = true;
-      this.fill(this.integral / (num(data.integral) || 1), 153, 250);
-      if (this.awardLabel) this.awardLabel.string = `x${num(data.award?.count)}`;
+      this.fill(this.integral / (num(data?.integral) || 1), 153, 250);
+      if (this.awardLabel) this.awardLabel.string = `x${num(data?.award?.count)}`;
       if (this.awardNode) this.awardNode.active = true;
       if (this.rankNode) this.rankNode.active = false;
       return;
     }
     if (this.awardNode) this.awardNode.active = false;
     if (this.rankNode) this.rankNode.active = true;
-    const rows: any[] = PlayerData.getMatchData()?.matchRank?.userRankItems ?? [];
+    const rows: UserRankItem[] = PlayerData.getMatchData()?.matchRank?.userRankItems ?? [];
     let at = -1;
     rows.forEach((r, i) => {
       const v = num(r?.integral);
@@ -270,7 +271,7 @@ export class ArenaShowProgress extends MyCommonpent {
     anim.play('arenaShowProgressClip1');
   }
 
-  private hold(held: any, sign: 1 | -1): void {
+  private hold(held: Record<string, number>, sign: 1 | -1): void {
     const add = held?.integralAdd;
     if (add !== undefined) this.heldIntegral += sign * num(add);
     if (sign > 0 || add !== undefined) this.refresh({ integral: this.integral });

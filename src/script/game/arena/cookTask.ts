@@ -44,7 +44,7 @@ export class cookTask extends MyCommonpent {
   fishresCookFail = 'sound/fishres_cookFail';
   fishresCookSuccess = 'sound/fishres_cookSuccess';
 
-  taskData: any = null;
+  taskData: AcceptOfferTaskResp | null = null;
   fishList: BountyFish[] = [];
   /** The per-frame update runs only while a task is announced or running. */
   running = false;

@@ -1,3 +1,4 @@
+import type { BombContinuousFishResp } from '../../proto/MessageTypes';
 import { eventBus, type Label } from '../../../engine';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -19,12 +20,12 @@ export class BomBedAccAll extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     const own = (chair: unknown) => Number(chair) === GameUtil.instance.myChairId;
-    this.regEvent(ConstantVals.BOMBED_FISH, (rec: any) => own(rec?.chairId) && this.volley(rec), this);
+    this.regEvent(ConstantVals.BOMBED_FISH, (rec: BombContinuousFishResp | null) => !!rec && own(rec.chairId) && this.volley(rec), this);
     this.regEvent(ConstantVals.BOMBED_FISH_END, (chair: number) => own(chair) && this.collect(), this);
     this.regEvent(ConstantVals.EVEN_BOMBED_HIDE, (chair: number) => own(chair) && this.node.destroy(), this);
   }
 
-  private volley(rec: any): void {
+  private volley(rec: BombContinuousFishResp): void {
     const coins = Number(rec?.fishscore) || 0;
     const extra = Number(rec?.extraAward?.count) || 0;
     this.score += coins;

@@ -42,7 +42,7 @@ export class BombedBtn extends PauseFire {
   iChairId = -1;
   skillInfo: BombSkillEntry | null = null;
   itemD: { id: number; count: number } | null = null;
-  bombedData: any = null;
+  bombedData: BombContinuousFishResp | null = null;
   iLoad = 0;
   allScore = 0;
   private closed = false;

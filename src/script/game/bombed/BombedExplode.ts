@@ -1,3 +1,4 @@
+import type { BombContinuousFishResp } from '../../proto/MessageTypes';
 import { Animation, eventBus, Sprite, type Node } from '../../../engine';
 import { PackManger } from '../../manager/pack/PackManger';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -10,7 +11,7 @@ export class BombedExplode extends MyCommonpent {
   ani: Animation | null = null;
   iconNd: Node[] = [];
 
-  init(rec: any, chairId: number): void {
+  init(rec: BombContinuousFishResp | null, chairId: number): void {
     this.node.setPosition(568, 370);
     for (const n of this.iconNd) void PackManger.loadItemIcon(n.getComponent(Sprite), Number(rec?.consumeid));
     const done = () => {

@@ -1,3 +1,4 @@
+import type { BombContinuousFishResp } from '../../proto/MessageTypes';
 import { eventBus, tween, type Label, type Sprite } from '../../../engine';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
@@ -29,7 +30,7 @@ export class BombedPanel extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     const own = (chair: unknown) => Number(chair) === GameUtil.instance.myChairId;
-    this.regEvent(ConstantVals.BOMBED_FISH, (rec: any) => own(rec?.chairId) && !this.bNoTime && this.volley(rec), this);
+    this.regEvent(ConstantVals.BOMBED_FISH, (rec: BombContinuousFishResp | null) => !!rec && own(rec.chairId) && !this.bNoTime && this.volley(rec), this);
     this.regEvent(ConstantVals.BOMBED_FISH_END, (chair: number) => own(chair) && !this.bNoTime && this.restartRing(), this);
     this.regEvent(ConstantVals.EVEN_BOMBED_HIDE, (chair: number) => own(chair) && !this.bNoTime && this.node.destroy(), this);
   }
@@ -52,7 +53,7 @@ export class BombedPanel extends MyCommonpent {
     if (this.maskSp) this.maskSp.fillStart = 1;
   }
 
-  private volley(rec: any): void {
+  private volley(rec: BombContinuousFishResp): void {
     this.resetRing();
     let n = Number(rec?.batter) || 0;
     if (this.pulsing) {

@@ -1,4 +1,5 @@
-import type { MatchResultResp, MatchRoomInfoResp } from '../../proto/MessageTypes';
+import type { MatchResultResp, MatchRoomInfoResp, PKMatchIntegralRankItem, PKMatchIntegralRankResp } from '../../proto/MessageTypes';
+import type { SeatTreasure } from '../util/SeatTreasure';
 import { Color, eventBus, instantiate, type Label, type Node, type ProgressBar, type Sprite, type SpriteFrame } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { AudioManager } from '../../manager/AudioManager';
@@ -37,7 +38,7 @@ export interface EightRankRow {
 }
 
 /** The five entries the excerpt shows: the first three, then the player and a neighbour. */
-export function pickRows(list: any[], me: number): any[] {
+export function pickRows<T extends { uid: unknown }>(list: T[], me: number): T[] {
   const top = list.slice(0, 3);
   const at = list.findIndex((e) => num(e.uid) === me);
   if (at >= 0 && at < 3) return [...top, ...list.slice(3, 5)];
@@ -76,7 +77,7 @@ export class ArenaEightRank extends MyCommonpent {
 
   leftTime = -1;
   lastRank = -1;
-  serverResp: any = null;
+  serverResp: PKMatchIntegralRankResp | null = null;
   waitView: Node | null = null;
   private waitLoading = false;
   private readonly tick = () => this.showTime();
@@ -87,7 +88,7 @@ export class ArenaEightRank extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAME_MATCH_CHANGE_RANK, (_c, msg) => this.recyData(msg));
     this.regCmd(this, ClientCmd.GAME_MATCH_RESULT, (_c, msg) => this.recyResult(msg));
     this.regCmd(this, ClientCmd.GAME_MATCH_ENTER_INFO, (_c, msg) => this.recyLeftTime(msg));
-    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own), (t: any) => this.refreshBullet(t), this);
+    this.regEvent(ConstantVals.withId(ConstantVals.REFRESH_PLAYER_TREASURE, own), (t: SeatTreasure) => this.refreshBullet(t), this);
     this.regEvent(ConstantVals.FORCE_CHANGE_SCORE_BY_CLIENT, (score?: number) => this.recyForceScore(score), this);
     const seat = PlayerData.getUserInfoByChairId(own);
     if (seat) this.refreshBullet(seat);
@@ -125,7 +126,7 @@ export class ArenaEightRank extends MyCommonpent {
     }
   }
 
-  refreshBullet(t: any): void {
+  refreshBullet(t: SeatTreasure | null): void {
     if (t?.bulletCount === undefined) return;
     const count = num(t.bulletCount);
     const full = num(PlayerData.getDataByCmd(ClientCmd.GAME_MATCH_INFO)?.bulletCount) || 1;
@@ -150,10 +151,10 @@ export class ArenaEightRank extends MyCommonpent {
     this.waitView = n;
   }
 
-  recyData(resp: any): void {
+  recyData(resp: PKMatchIntegralRankResp | null): void {
     if (!resp) return;
     this.serverResp = resp;
-    const list: any[] = Array.isArray(resp.pKMatchIntegralRankItems) ? resp.pKMatchIntegralRankItems : [];
+    const list = Array.isArray(resp.pKMatchIntegralRankItems) ? resp.pKMatchIntegralRankItems : [];
     const me = num(GameUtil.instance.userInfo?.userId);
     const full = num(PlayerData.getDataByCmd(ClientCmd.GAME_MATCH_INFO)?.bulletCount) || 1;
     pickRows(list, me).forEach((e, i) => {
@@ -174,7 +175,7 @@ export class ArenaEightRank extends MyCommonpent {
     });
   }
 
-  private markRow(row: EightRankRow, e: any, own: boolean): void {
+  private markRow(row: EightRankRow, e: PKMatchIntegralRankItem, own: boolean): void {
     const mark = row.changeSp;
     const show = (which: number) => {
       if (!mark) return;
@@ -202,7 +203,7 @@ export class ArenaEightRank extends MyCommonpent {
 
   recyForceScore(score?: number): void {
     if (score === undefined || score === null || !this.serverResp) return;
-    const list: any[] = Array.isArray(this.serverResp.pKMatchIntegralRankItems) ? this.serverResp.pKMatchIntegralRankItems : [];
+    const list = Array.isArray(this.serverResp.pKMatchIntegralRankItems) ? this.serverResp.pKMatchIntegralRankItems : [];
     const me = num(GameUtil.instance.userInfo?.userId);
     const mine = list.find((e) => num(e.uid) === me);
     if (!mine) return;

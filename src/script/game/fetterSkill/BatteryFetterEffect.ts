@@ -1,4 +1,4 @@
-import type { ReplyOf } from '../../proto/MessageMap';
+import type { CatchFishResp } from '../../proto/MessageTypes';
 import { instantiate, type Node } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -16,13 +16,13 @@ import { FetterSkillConfig } from './FetterSkillConfig';
 export class BatteryFetterEffect extends MyCommonpent {
   static className = 'BatteryFetterEffect';
   effectNode: Node | null = null;
-  _curResp: any = null;
+  _curResp: CatchFishResp | null = null;
   /** The instance the kept catch belongs to: the running fetter skill of its seat. */
   private curIndex: string | null = null;
 
   override onLoad(): void {
     super.onLoad();
-    const keep = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | null) => {
+    const keep = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: CatchFishResp | null) => {
       if (!msg || !GameUtil.isFetterSkill(Number(msg.tableSkillId))) return;
       this._curResp = msg;
       const hub = MatchSkillManager.ins;

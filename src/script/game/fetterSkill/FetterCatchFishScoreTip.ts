@@ -1,3 +1,4 @@
+import type { CatchFishResp } from '../../proto/MessageTypes';
 import { Animation, instantiate, type Prefab } from '../../../engine';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { FishUtil } from '../util/FishUtil';
@@ -15,7 +16,7 @@ export class FetterCatchFishScoreTip extends MyCommonpent {
   tip_6201_self: Prefab | null = null;
   tip_6201_other: Prefab | null = null;
 
-  show(resp: any, self: boolean): void {
+  show(resp: CatchFishResp, self: boolean): void {
     const field = `tip_${Number(resp?.tableSkillId)}_${self ? 'self' : 'other'}`;
     // The field's name comes from the server's skill id: only the four known tips are taken.
     if (!(TIPS as readonly string[]).includes(field)) {

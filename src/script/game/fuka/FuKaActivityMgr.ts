@@ -29,6 +29,14 @@ export interface GoodsRecord {
   amount: number;
 }
 
+/** The `firewinfoca_conf` table: fire tasks, room pools and week rows, each by its key, and the two buff items. */
+interface FireWinFocaConf {
+  tasks?: Record<string, FireTaskEntry>;
+  pools?: Record<string, PoolEntry>;
+  weeks?: Record<string, WeekRow[]>;
+  buffs?: (number | string)[];
+}
+
 /** Room types of the panel's room picker, by index. */
 const PICKER_ROOMS = [3, 4, 14, 15];
 const CONF = 'firewinfoca_conf';
@@ -54,7 +62,7 @@ export class FuKaActivityMgr extends ActivityOpenBase {
     this.activityId = EActivityId.ACTIVITY_FUKA;
     FuKaActivityMgr.sharedInstance = this;
     super.onLoad();
-    void ToolsUtil.getJsonByFileName(CONF).then((conf: any) => {
+    void ToolsUtil.getJsonByFileName(CONF).then((conf: FireWinFocaConf | null | undefined) => {
       if (!conf || !this.isValid) return;
       this.taskFireMap = conf.tasks ?? {};
       this.roomPoolMap = conf.pools ?? {};

@@ -1,4 +1,4 @@
-import type { FireWinFocaRecieveTaskResp } from '../../proto/MessageTypes';
+import type { FireWinFocaDetailsResp, FireWinFocaRecieveTaskResp } from '../../proto/MessageTypes';
 import { eventBus, instantiate, Button, type Label, type Node, type Prefab } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -75,7 +75,7 @@ export class FuKaAward extends MyCommonpent {
   goodsPropPrefab: Prefab | null = null;
 
   _mgr: FuKaActivityMgr | null = null;
-  _fireWinFocaDetails: any = null;
+  _fireWinFocaDetails: FireWinFocaDetailsResp | null = null;
   _weekExtInfo: WeekInfo | null = null;
   _poolMax = 0;
   _increment = -1;
@@ -122,7 +122,7 @@ export class FuKaAward extends MyCommonpent {
     });
   }
 
-  private list(field: string): string[] {
+  private list(field: 'jfdreceived' | 'taskreceived' | 'taskspecial'): string[] {
     const v = this._fireWinFocaDetails?.[field];
     return Array.isArray(v) ? v.map(String) : [];
   }

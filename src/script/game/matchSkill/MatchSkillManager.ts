@@ -1,4 +1,6 @@
-import type { syncCurTableSkillList, useTableSkill } from '../../proto/MessageTypes';
+import type {
+  NowEnterRoom, syncCurTableSkillInfo, syncCurTableSkillList, syncTableSkillList, TableSkillInfo, useTableSkill,
+} from '../../proto/MessageTypes';
 import { eventBus } from '../../../engine';
 import { BtnManager } from '../../manager/button/BtnManager';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -7,19 +9,8 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { log } from '../../../engine';
 
-/** One configured stage of one table skill of the room (`TableSkillInfo`). */
-export interface TableSkillInfo {
-  skillId: number;
-  skillStage: number;
-  costItems?: { id: number; count: number }[];
-  baseCannon?: number;
-  duration?: number;
-  attackPerSec?: number;
-  exceptFish?: number[];
-  isCombo?: boolean;
-  skillJFDInfo?: { jfdId: string; integralAddPro: number; bought: boolean }[];
-  [field: string]: unknown;
-}
+// One configured stage of one table skill of the room, as the families import it.
+export type { TableSkillInfo };
 
 /** A running instance at the table: the use broadcast, or the record of a replay. */
 export interface TableSkillRecord {
@@ -29,7 +20,8 @@ export interface TableSkillRecord {
   skillStage?: number;
   userId?: number;
   useResult?: boolean;
-  [field: string]: unknown;
+  /** The owner's points bonus, shown with the instance's score. */
+  integralAddPer?: number;
 }
 
 /** Seconds an instance may outlast its configured stages before the hub ends it itself. */
@@ -56,7 +48,7 @@ export class MatchSkillManager extends MyCommonpent {
   /** The hub of the running room; null outside one. */
   static ins: MatchSkillManager | null = null;
 
-  serverData: any = null;
+  serverData: NowEnterRoom | null = null;
   readonly syncData = new Map<string, TableSkillRecord>();
   readonly tempGhostDataAttack = new Set<number>();
   readonly tempDragonDataAttack = new Set<number>();
@@ -73,9 +65,9 @@ export class MatchSkillManager extends MyCommonpent {
     this.regCmd(this, ClientCmd.TABLESKILL_SYNC_CURSKILL, (_c, msg) => this.syncSkill(msg));
     this.regCmd(this, ClientCmd.TABLESKILL_SYNC_SKILLIST, (_c, msg) => this.syncSkillList(msg));
     this.regEvent(ConstantVals.END_TABLE_SKILL, (uniqueIndex: unknown) => this.recyEndSkill(uniqueIndex), this);
-    const vacated = (rec: any) => this.endChair(num(rec?.chairid ?? rec?.chairId));
+    const vacated = (rec: { chairid?: number; chairId?: number } | null) => this.endChair(num(rec?.chairid ?? rec?.chairId));
     this.regCmd(this, ClientCmd.GAME_LEAVE_ROOM_OTHER, (_c, msg) => vacated(msg));
-    this.regEvent(ConstantVals.NET_DOWN_LEAVE_OTHER, (_kind: unknown, rec: any) => vacated(rec), this);
+    this.regEvent(ConstantVals.NET_DOWN_LEAVE_OTHER, (_kind: unknown, rec: { chairid?: number } | null) => vacated(rec), this);
     BtnManager.ButtonMgr.onMatchSkillLoad();
   }
 
@@ -92,7 +84,7 @@ export class MatchSkillManager extends MyCommonpent {
     return Array.isArray(list) ? list : [];
   }
 
-  recySkillMessage(msg: any): void {
+  recySkillMessage(msg: NowEnterRoom | null): void {
     if (!msg) return;
     this.serverData = msg;
     // Every family the room lists gets its set, so a second family's excepted fish stay excepted too.
@@ -105,7 +97,7 @@ export class MatchSkillManager extends MyCommonpent {
     if (msg.success) eventBus.emit(ConstantVals.MATCH_SKILL_LIST_MESSAGE, msg);
   }
 
-  syncSkillList(msg: any): void {
+  syncSkillList(msg: syncTableSkillList | null): void {
     if (!this.serverData) return;
     this.serverData = { ...this.serverData, skills: { skillList: Array.isArray(msg?.skillList) ? msg.skillList : [] } };
   }
@@ -146,7 +138,7 @@ export class MatchSkillManager extends MyCommonpent {
     for (const rec of Array.isArray(msg?.skills) ? msg.skills : []) this.startInstance(rec);
   }
 
-  private startInstance(rec: any): void {
+  private startInstance(rec: useTableSkill | syncCurTableSkillInfo): void {
     const key = keyOf(rec.uniqueIndex);
     if (this.syncData.has(key)) return;
     this.syncData.set(key, rec);
@@ -155,7 +147,7 @@ export class MatchSkillManager extends MyCommonpent {
   }
 
   /** The instance's stages from the one it stands at, and a grace; the hub's own end after that. */
-  private watch(key: string, rec: any): void {
+  private watch(key: string, rec: TableSkillRecord): void {
     const id = num(rec.skillId);
     const from = Math.max(1, num(rec.skillStage) || 1);
     const stages = this.skillList().filter((s) => num(s.skillId) === id && num(s.skillStage) >= from);

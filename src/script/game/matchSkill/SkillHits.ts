@@ -2,6 +2,7 @@ import type { Node } from '../../../engine';
 import { Hook } from '../../net/Hook';
 import { WebSocketUtil } from '../../net/WebSocketUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
+import type { CatchFishItem } from '../../proto/MessageTypes';
 import { GameUtil } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { Fish } from '../rmx/fish/Fish';
@@ -16,11 +17,8 @@ export interface HitBox {
   y1: number;
 }
 
-export interface CatchFishItem {
-  mainId: number;
-  subId: number;
-  fishType: number;
-}
+// A fish as a skill's catch request names it, as the skills import it.
+export type { CatchFishItem };
 
 /**
  * What the table skills share of their hit test and their two requests: the box of a node in the fish

@@ -1,6 +1,7 @@
 import { Animation, eventBus, type Node } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
 import { ClientCmd } from '../../proto/ClientCmd';
+import type { CatchFishResp } from '../../proto/MessageTypes';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { MatchSkillManager, type TableSkillInfo, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
@@ -45,7 +46,7 @@ export class OctopusJdly extends MyCommonpent {
     this.serverConf = MatchSkillManager.ins?.getSkillDataById(SWEEP, 1) ?? null;
     const rate = Number(this.serverConf?.attackPerSec) || 0;
     if (rate > 0) this.schedule(this.hitTick, 1 / rate);
-    const combo = (_c: number, msg: any) => this.combo(msg);
+    const combo = (_c: number, msg: CatchFishResp | null) => this.combo(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, combo);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, combo);
     this.regEvent(ConstantVals.END_OCTOPUS_BATTER, (r: TableSkillRecord, score: number) => this.endBatter(r, score), this);
@@ -116,8 +117,8 @@ export class OctopusJdly extends MyCommonpent {
     SkillHits.sendCatch(SWEEP, this.catchFishItems.uniqueIndex, items);
   }
 
-  private combo(msg: any): void {
-    if (!this.serverConf?.isCombo || Number(msg?.chairId) !== Number(this.serverData?.chairId) || Number(msg?.tableSkillId) !== SWEEP) return;
+  private combo(msg: CatchFishResp | null): void {
+    if (!this.serverConf?.isCombo || !msg || Number(msg.chairId) !== Number(this.serverData?.chairId) || Number(msg?.tableSkillId) !== SWEEP) return;
     const count = Math.ceil(Number(msg.tableSkillScore) / (Number(this.serverConf.baseCannon) || 1));
     const step = count - this._oldLianji;
     this._oldLianji = count;

@@ -1,4 +1,5 @@
 import type { Node } from '../../../engine';
+import type { CatchFishResp } from '../../proto/MessageTypes';
 import { RMXConfig } from '../../common/RMXConfig';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MatchSkillManager, type TableSkillRecord } from '../matchSkill/MatchSkillManager';
@@ -25,7 +26,7 @@ export class OctopusSkillOpen extends MatchSkillOpenBase<OctopusSkill> {
 
   override onLoad(): void {
     super.onLoad();
-    this.regEvent(ConstantVals.OVERLORD_FISH_TURNTABLE, (rec: TableSkillRecord, reply: unknown) => void this.scorePanel(rec, reply), this);
+    this.regEvent(ConstantVals.OVERLORD_FISH_TURNTABLE, (rec: TableSkillRecord, reply: CatchFishResp | null) => void this.scorePanel(rec, reply), this);
   }
 
   private info() {
@@ -43,7 +44,7 @@ export class OctopusSkillOpen extends MatchSkillOpenBase<OctopusSkill> {
     return button;
   }
 
-  private async scorePanel(rec: TableSkillRecord, reply: unknown): Promise<void> {
+  private async scorePanel(rec: TableSkillRecord, reply: CatchFishResp | null): Promise<void> {
     const n = await this.loadPreToNode(OVERLORD_SCORE_PATH);
     if (!n || !this.isValid) return;
     const seat = RMXConfig.TURNTABLE1_POS[FishUtil.getReleativeChairId(Number(rec.chairId)) ?? 0] ?? RMXConfig.TURNTABLE1_POS[0];

@@ -1,4 +1,4 @@
-import type { ReplyOf } from '../../proto/MessageMap';
+import type { CatchFishResp } from '../../proto/MessageTypes';
 import { eventBus, type Label } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -31,14 +31,14 @@ export class OctopusSmallTurntable extends MyCommonpent {
     this.target = 0;
     this.show(0, 1);
     this.node.setScale(Number(rec.chairId) === GameUtil.instance.myChairId ? 1 : 0.7);
-    const on = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | null) => this.catchFish(msg);
+    const on = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: CatchFishResp | null) => this.catchFish(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, on);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, on);
     this.regEvent(ConstantVals.END_OCTOPUS_SMALLTURN, (r: TableSkillRecord) => this.end(r), this);
   }
 
-  private catchFish(msg: any): void {
-    if (!this.serverData || Number(msg?.chairId) !== Number(this.serverData.chairId) || Number(msg?.tableSkillId) !== 4003) return;
+  private catchFish(msg: CatchFishResp | null): void {
+    if (!this.serverData || !msg || Number(msg.chairId) !== Number(this.serverData.chairId) || Number(msg?.tableSkillId) !== 4003) return;
     this.unschedule(this.tick);
     this.target = Number(msg.tableSkillScore) || 0;
     this.step = Math.floor((this.target - this.shown) / 10);

@@ -30,8 +30,13 @@ export interface Landing {
   slot: number;
 }
 
+/** What the draw reads of a kill's catch reply: the drops of each fish caught. */
+export interface KillDrops {
+  gameServerFishFishState?: readonly { dropItems?: readonly DropItem[] }[];
+}
+
 /** The draw of the three wheels from a kill's drops: pure, so its rules can be read and checked on their own. */
-export function drawWheels(reply: any, random: (lo: number, hi: number) => number = ToolsUtil.random): {
+export function drawWheels(reply: KillDrops | null, random: (lo: number, hi: number) => number = ToolsUtil.random): {
   dropItems: DropItem[]; pieces: DropItem[]; wheels: Record<1 | 2 | 3, WheelSlot[]>; order: Landing[];
 } {
   const drops: DropItem[] = [];
@@ -97,7 +102,7 @@ export class OctopusTruns extends MyCommonpent {
   itemNdEff: Node[] = [];
   endItemAni: Node[] = [];
   endItemNd: Node | null = null;
-  confFish: any = null;
+  confFish: KillDrops | null = null;
   dropItems: DropItem[] = [];
   awardItems: DropItem[] = [];
   awardOrder: Landing[] = [];

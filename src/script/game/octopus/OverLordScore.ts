@@ -1,4 +1,4 @@
-import type { ReplyOf } from '../../proto/MessageMap';
+import type { CatchFishResp } from '../../proto/MessageTypes';
 import { callFunc, delayTime, eventBus, moveBy, scaleTo, sequence, spawn, Vec2 } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -23,7 +23,7 @@ const OVERLORD_SKILL = 4002;
 export class OverLordScore extends MyCommonpent {
   static className = 'OverLordScore';
   serverData: TableSkillRecord | null = null;
-  fishData: any = null;
+  fishData: CatchFishResp | null = null;
   fishScore = 0;
   bigTurntable: OctopusBigTurntable | null = null;
   shown = 0;
@@ -42,13 +42,13 @@ export class OverLordScore extends MyCommonpent {
     this.bigTurntable?.setNum(this.target);
   };
 
-  init(rec: TableSkillRecord, reply: any): void {
+  init(rec: TableSkillRecord, reply: CatchFishResp | null): void {
     this.serverData = rec;
     this.node.setScale(Number(rec?.chairId) === GameUtil.instance.myChairId ? 1 : 0.7);
     this.fishData = reply ?? null;
     this.fishScore = Number(reply?.gameServerFishFishState?.[0]?.fishScore) || 0;
     this.target = this.fishScore;
-    const on = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | null) => this.catchFish(msg);
+    const on = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: CatchFishResp | null) => this.catchFish(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, on);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, on);
     this.regEvent(ConstantVals.OVERLORD_FISH_END, () => this.end(), this);
@@ -64,8 +64,8 @@ export class OverLordScore extends MyCommonpent {
     });
   }
 
-  private catchFish(msg: any): void {
-    if (!this.serverData || Number(msg?.chairId) !== Number(this.serverData.chairId) || Number(msg?.tableSkillId) !== OVERLORD_SKILL) return;
+  private catchFish(msg: CatchFishResp | null): void {
+    if (!this.serverData || !msg || Number(msg.chairId) !== Number(this.serverData.chairId) || Number(msg?.tableSkillId) !== OVERLORD_SKILL) return;
     this.unschedule(this.tick);
     this.caught = true;
     this.target = this.fishScore + (Number(msg.tableSkillScore) || 0);

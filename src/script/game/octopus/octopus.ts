@@ -15,7 +15,8 @@ import { FishTrack } from '../rmx/fish/FishTrack';
 import { crazySkill } from '../rmx/skill/crazySkill';
 import { lockSkill } from '../rmx/skill/lockSkill';
 import { FishUtil } from '../util/FishUtil';
-import { octopusMsgManager, type AntennaInfo } from './octopusMsgManager';
+import type { AntennaInfo, CatchFishItem, PushAttackWithTentaclesResp } from '../../proto/MessageTypes';
+import { octopusMsgManager } from './octopusMsgManager';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 const ATTACK_SOUND = 'sound/octopus/s/antenna_attack';
@@ -24,12 +25,6 @@ const TIP_START = [new Vec2(7, 86), new Vec2(7, 86), new Vec2(35, 268)];
 const BADGE_POS = [[-108, 8], [108, 8], [108, -50], [-108, -50]];
 const HIT_TEST_AFTER_S = 0.27;
 const NO_SEAT_TIP = '没有这个座位上玩家技能信息';
-
-interface CatchItem {
-  mainId: number;
-  subId: number;
-  fishType: number;
-}
 
 /** Level bands: 0 to 2, 3, 4 and above. */
 function band(level: number): number {
@@ -64,7 +59,7 @@ export class octopus extends MyCommonpent {
   _catchId = '';
   _showStateBubble = true;
   _showStateDormancy = true;
-  catchFishItems: CatchItem[] = [];
+  catchFishItems: CatchFishItem[] = [];
   private readonly pools: Node[][] = [[], [], []];
 
   private hub(): octopusMsgManager | null {
@@ -86,8 +81,8 @@ export class octopus extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     this.regEvent(ConstantVals.GAME_OCTOPUS_INFO, (rec: AntennaInfo) => this.recyArenaInfo(rec), this);
-    this.regEvent(ConstantVals.OCTOPUS_ATTACK, (push: any) => this.recyAttack(push), this);
-    this.regEvent(ConstantVals.ATTACK_OCTOPUS_BULLET_FISH, (item: CatchItem) => {
+    this.regEvent(ConstantVals.OCTOPUS_ATTACK, (push: PushAttackWithTentaclesResp) => this.recyAttack(push), this);
+    this.regEvent(ConstantVals.ATTACK_OCTOPUS_BULLET_FISH, (item: CatchFishItem) => {
       if (item) this._catchId = `${num(item.mainId)}_${num(item.subId)}`;
     }, this);
     this.regEvent(ConstantVals.HIDE_OCTOPUS_BUBBLE, (flag: boolean) => {
@@ -223,7 +218,7 @@ export class octopus extends MyCommonpent {
 
   // ---- Another seat's strike ----
 
-  private recyAttack(push: any): void {
+  private recyAttack(push: PushAttackWithTentaclesResp): void {
     const chair = num(push?.chairId);
     if (this.chairId < 0 || chair === GameUtil.instance.myChairId || chair !== this.chairId) return;
     // Only the tentacle of that chair answers, so a missing record says so once, not once per seat.
@@ -234,7 +229,7 @@ export class octopus extends MyCommonpent {
     if (num(push.type) === 2) {
       const item = push.lockFishItem;
       const fish = item ? this.fishNode(`${num(item.mainId)}_${num(item.subId)}`) : null;
-      if (!fish) return;
+      if (!item || !fish) return;
       this.turnTo(fish);
       this.attack(2, `${num(item.mainId)}_${num(item.subId)}`, true);
     } else if (num(push.type) === 1) {

@@ -1,6 +1,7 @@
 import type { Button, Label, Node, Sprite } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
+import type { HallMallConf, HallMallTable } from '../../config/ShopRecords';
 import { PackManger } from '../../manager/pack/PackManger';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { ConstantVals } from '../../util/ConstantVals';
@@ -10,8 +11,8 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { MatchSkillManager } from '../matchSkill/MatchSkillManager';
 import { octopusMsgManager } from './octopusMsgManager';
+import type { ExclusivePackRow, SeaMonsterAbyssTable } from './seaMonsterAbyss';
 
-type PackRow = { order: number; costid: string };
 type Side = {
   sps: Sprite[];
   nums: Label[];
@@ -49,13 +50,13 @@ export class octopusAward extends MyCommonpent {
   rightLimitNumLabel: Label | null = null;
   displayLabel: Label[] = [];
   buydisplay: Label[] = [];
-  left: PackRow | null = null;
-  right: PackRow | null = null;
+  left: ExclusivePackRow | null = null;
+  right: ExclusivePackRow | null = null;
 
   override onLoad(): void {
     super.onLoad();
     this.regEvent(ConstantVals.RECHARGE_SUCCESS, () => this.close(), this);
-    const data = (this.node.getComponent(PopDataLayer)?.data ?? {}) as { abyss?: any; mall?: Record<string, any> };
+    const data = (this.node.getComponent(PopDataLayer)?.data ?? {}) as { abyss?: SeaMonsterAbyssTable; mall?: HallMallTable };
     const rec = octopusMsgManager.ins?.getMyAntenInfo() ?? null;
     const extra = MatchSkillManager.ins?.haiYaoExtraResps ?? null;
     // Without either record the counts are taken as none bought.
@@ -64,7 +65,7 @@ export class octopusAward extends MyCommonpent {
     if (this.leftLimitLabel) this.leftLimitLabel.string = Language.lang('OctopusBtnUi_limit', '每日限购');
     if (this.rightLimitLabel) this.rightLimitLabel.string = Language.lang('OctopusBtnUi_limit2', '每周限购');
     for (const l of [this.leftLimitLabel1, this.rightLimitLabel1]) if (l) l.string = unit;
-    const packs = Object.values((data.abyss?.exclusivePackConfigMap ?? {}) as Record<string, PackRow>);
+    const packs = Object.values(data.abyss?.exclusivePackConfigMap ?? {});
     this.left = packs.find((p) => Number(p.order) === 1) ?? null;
     this.right = packs.find((p) => Number(p.order) === 2) ?? null;
     const mall = data.mall ?? {};
@@ -76,7 +77,7 @@ export class octopusAward extends MyCommonpent {
     if (this.right) this.fill(side('right'), 1, this.right, mall[this.right.costid], counts.osverlord, false);
   }
 
-  private fill(s: Side, n: number, pack: PackRow, row: any, bought: number, left: boolean): void {
+  private fill(s: Side, n: number, pack: ExclusivePackRow, row: HallMallConf | undefined, bought: number, left: boolean): void {
     const limit = Number(row?.buyTimes ?? 0);
     if (s.count) s.count.string = `${bought}/${limit}`;
     const open = bought < limit;
@@ -134,7 +135,7 @@ export class octopusAward extends MyCommonpent {
     this.buy(this.right);
   }
 
-  private buy(pack: PackRow | null): void {
+  private buy(pack: ExclusivePackRow | null): void {
     if (!pack) return;
     GameUtil.instance.realPay(pack.costid);
     this.close();

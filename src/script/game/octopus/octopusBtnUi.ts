@@ -2,7 +2,7 @@ import { PlayerData } from '../../config/PlayerData';
 import { GameUtil } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { MatchSkillBtnBase } from '../matchSkill/MatchSkillBtnBase';
-import type { AntennaInfo } from './octopusMsgManager';
+import type { AntennaInfo } from '../../proto/MessageTypes';
 
 /** The sea-demon gift's button: shown once the own tentacle's record has come with charging open; it opens the gift. */
 export class octopusBtnUi extends MatchSkillBtnBase {

@@ -1,4 +1,4 @@
-import type { ReplyOf } from '../../proto/MessageMap';
+import type { CatchFishResp } from '../../proto/MessageTypes';
 import { Animation, bezierTo, callFunc, delayTime, easeOut, eventBus, fadeTo, instantiate, Label, moveTo, sequence, Sprite, Vec2, type Node, type Prefab } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { PackManger } from '../../manager/pack/PackManger';
@@ -53,7 +53,7 @@ export class octopusFishDeadTurntable extends MyCommonpent {
     const sums = new Map<number, number>();
     for (const s of states) for (const d of s.dropItems ?? []) sums.set(Number(d.id), (sums.get(Number(d.id)) ?? 0) + (Number(d.count) || 0));
     this.dropArr = [...sums].sort((a, b) => a[0] - b[0]).map(([id, count]) => ({ id, count }));
-    const caught = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH> | ReplyOf<typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER> | null) => this.skillCatch(msg);
+    const caught = (_c: typeof ClientCmd.GAMESERVER_CATCH_FISH | typeof ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg: CatchFishResp | null) => this.skillCatch(msg);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH, caught);
     this.regCmd(this, ClientCmd.GAMESERVER_CATCH_FISH_OTHER, caught);
     this.regEvent(ConstantVals.OCTOPUS_DEAD_DIS, () => (this.end = true), this);
@@ -71,8 +71,8 @@ export class octopusFishDeadTurntable extends MyCommonpent {
     return Number(this.serverData?.chairId);
   }
 
-  private skillCatch(msg: any): void {
-    if (this.leaving || Number(msg?.chairId) !== this.killer() || Number(msg?.tableSkillId) !== SKILL) return;
+  private skillCatch(msg: CatchFishResp | null): void {
+    if (this.leaving || !msg || Number(msg.chairId) !== this.killer() || Number(msg?.tableSkillId) !== SKILL) return;
     for (const s of msg.gameServerFishFishState ?? []) this.queue(Number(s?.fishScore) || 0);
   }
 

@@ -1,27 +1,10 @@
 import { eventBus, type Node } from '../../../engine';
 import { BtnManager } from '../../manager/button/BtnManager';
 import { ClientCmd } from '../../proto/ClientCmd';
+import type { AntennaInfo, TentacleAttackResp } from '../../proto/MessageTypes';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
-
-/** A chair's tentacle as the server tells it. */
-export interface AntennaInfo {
-  level: number;
-  durablenum: number;
-  state: number;
-  chairId: number;
-  seademon: number;
-  osverlord: number;
-  type: number;
-  [field: string]: unknown;
-}
-
-/** One attack the server grants a chair's tentacle. */
-export interface TentacleGrant {
-  userid: number;
-  chairId: number;
-}
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -36,22 +19,22 @@ export class octopusMsgManager extends MyCommonpent {
   fishMaskNode810: Node | null = null;
   resp: AntennaInfo | null = null;
   readonly otherMap = new Map<number, AntennaInfo>();
-  readonly attackMap = new Map<number, TentacleGrant>();
+  readonly attackMap = new Map<number, TentacleAttackResp>();
 
   override start(): void {
     super.start();
     octopusMsgManager.ins = this;
-    this.regCmd(this, ClientCmd.GET_ANTENNA_INFO, (_c: number, msg: AntennaInfo) => {
+    this.regCmd(this, ClientCmd.GET_ANTENNA_INFO, (_c, msg) => {
       this.resp = msg;
       eventBus.emit(ConstantVals.GAME_OCTOPUS_INFO, msg);
     });
-    this.regCmd(this, ClientCmd.PUSH_ANTENNA_INFO_OTHER_USER, (_c: number, msg: AntennaInfo) => {
+    this.regCmd(this, ClientCmd.PUSH_ANTENNA_INFO_OTHER_USER, (_c, msg) => {
       // A push that did not decode names no chair: it must not stand in for chair 0's record.
       if (!msg) return;
       this.otherMap.set(num(msg.chairId), msg);
       eventBus.emit(ConstantVals.GAME_OCTOPUS_INFO, msg);
     });
-    this.regCmd(this, ClientCmd.PUSH_TENTACLE_ATTACK_USER, (_c: number, msg: TentacleGrant) => this.attackMap.set(num(msg?.chairId), msg));
+    this.regCmd(this, ClientCmd.PUSH_TENTACLE_ATTACK_USER, (_c, msg) => msg && this.attackMap.set(num(msg.chairId), msg));
     this.regCmd(this, ClientCmd.PUSH_TENTACLE_ATTACK_OTHER_USER, (_c, msg) => {
       if (!msg) return;
       const rec = this.getAntenInfoByChairId(num(msg.chairId));
@@ -79,7 +62,7 @@ export class octopusMsgManager extends MyCommonpent {
     return this.otherMap.get(num(chairId)) ?? null;
   }
 
-  getCanAttackByChairId(chairId: number): TentacleGrant | null {
+  getCanAttackByChairId(chairId: number): TentacleAttackResp | null {
     return this.attackMap.get(num(chairId)) ?? null;
   }
 

@@ -9,7 +9,9 @@ import { GameUtil } from '../../util/GameUtil';
 import { Language } from '../../config/Language';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { GameSingleViewMgr } from '../util/GameSingleViewMgr';
-import { octopusMsgManager, type AntennaInfo } from './octopusMsgManager';
+import type { AntennaInfo } from '../../proto/MessageTypes';
+import { octopusMsgManager } from './octopusMsgManager';
+import type { NobilityBenefitsBuffRow, SeaMonsterAbyssTable, TentacleAttackConfigRow } from './seaMonsterAbyss';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 const GREY = new Color(171, 171, 171);
@@ -44,7 +46,7 @@ export class octopusVIP extends MyCommonpent {
   heartBreakNodes: Node[] = [];
   tipsNd: Node | null = null;
 
-  json: any = null;
+  json: SeaMonsterAbyssTable | null = null;
   resp: AntennaInfo | null = null;
   lvNodes: Node[] = [];
   vipNodes: Node[] = [];
@@ -53,8 +55,8 @@ export class octopusVIP extends MyCommonpent {
   tempItemPos: Vec2 | null = null;
   lastLevel = -1;
   lastDurablenum = -1;
-  private levelRows: any[] = [];
-  private vipRows: any[] = [];
+  private levelRows: TentacleAttackConfigRow[] = [];
+  private vipRows: NobilityBenefitsBuffRow[] = [];
 
   override onLoad(): void {
     super.onLoad();
@@ -71,7 +73,7 @@ export class octopusVIP extends MyCommonpent {
     });
   }
 
-  setIndex(seat: number, table: any): void {
+  setIndex(seat: number, table: SeaMonsterAbyssTable | null): void {
     this.resp = octopusMsgManager.ins?.getMyAntenInfo() ?? null;
     if (!this.resp) return;
     this.regCmd(this, ClientCmd.GET_ANTENNA_INFO, () => this.refreshProperty());
@@ -111,9 +113,9 @@ export class octopusVIP extends MyCommonpent {
     host.addChild(n, HIGHEST_Z);
   }
 
-  init(table: any): void {
+  init(table: SeaMonsterAbyssTable | null): void {
     this.json = table;
-    this.levelRows = Object.values(table?.tentacleAttackConfigMap ?? {}).sort((a: any, b: any) => num(a.level) - num(b.level));
+    this.levelRows = Object.values(table?.tentacleAttackConfigMap ?? {}).sort((a, b) => num(a.level) - num(b.level));
     this.vipRows = Object.values(table?.nobilityBenefitsBuffConfigMap ?? {});
     if (this.levelNode && this.levelParent) {
       for (const _ of this.levelRows) {
@@ -147,7 +149,7 @@ export class octopusVIP extends MyCommonpent {
   }
 
   /** The row of a tentacle level. */
-  private levelRow(level: number): any | null {
+  private levelRow(level: number): TentacleAttackConfigRow | null {
     return this.levelRows.find((r) => num(r.level) === level) ?? null;
   }
 

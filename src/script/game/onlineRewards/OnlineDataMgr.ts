@@ -1,13 +1,30 @@
 import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
+import type { ReplyOf } from '../../proto/MessageMap';
 import { ClientCmd } from '../../proto/ClientCmd';
+import type { QueryTaskInfoResp, SyncFukaTaskStatusResp } from '../../proto/MessageTypes';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { log } from '../../../engine';
+
+/** A row of the `fukatask` table: one goal's task and its awards ("id,count;..."), the VIP ones by level. */
+export interface FukataskRow {
+  id: number;
+  hasTaskId: string;
+  freeAwards?: string;
+  seasonAwards?: string;
+  vipAwardsMap?: Record<string, string>;
+}
+
+/** What the goals read of a `taskSys_conf` row: its text and its minutes. */
+interface TaskSysConfRow {
+  describes?: string;
+  number?: number;
+}
 
 /** One goal of the online-time rewards, as the view and the button read it. */
 export interface OnlineGoal {
   taskDes: string;
-  taskInfo: any;
+  taskInfo: FukataskRow;
   duration: number;
   goal: number;
   status: number;
@@ -15,11 +32,11 @@ export interface OnlineGoal {
 
 export interface OnlineData {
   task: OnlineGoal[];
-  awardsStatus: any;
+  awardsStatus: SyncFukaTaskStatusResp;
 }
 
-const web = (cmd: number, bytes: Uint8Array | null): Promise<any> =>
-  new Promise((resolve) => HttpUtil.sendWeb(cmd, -1, bytes, (reply: any) => resolve(reply ?? null), () => resolve(null)));
+const web = <C extends number>(cmd: C, bytes: Uint8Array | null): Promise<ReplyOf<C> | null> =>
+  new Promise((resolve) => HttpUtil.sendWeb(cmd, -1, bytes, (reply) => resolve(reply ?? null), () => resolve(null)));
 
 /** The online-time rewards' data: the goals from the two tables, the server's counts and award states. */
 export class OnlineDataMgr {
@@ -41,14 +58,14 @@ export class OnlineDataMgr {
     });
   }
 
-  static async getFinalConfig(reply: any): Promise<OnlineData | null> {
-    const [tasks, goals] = await Promise.all([ToolsUtil.getJsonByFileName('taskSys_conf'), ToolsUtil.getJsonByFileName('fukatask')]);
+  static async getFinalConfig(reply: QueryTaskInfoResp): Promise<OnlineData | null> {
+    const [tasks, goals]: [Record<string, TaskSysConfRow> | null, Record<string, FukataskRow> | null] = await Promise.all([ToolsUtil.getJsonByFileName('taskSys_conf'), ToolsUtil.getJsonByFileName('fukatask')]);
     if (!tasks || !goals) {
       log.info('---- taskSys_conf fukatask error');
       return null;
     }
-    const rows = Object.values(goals as Record<string, any>).sort((a, b) => Number(a.id) - Number(b.id));
-    const byTask = new Map<string, any>((Array.isArray(reply.webTaskStatus) ? reply.webTaskStatus : []).map((s: any) => [String(s.taskId), s]));
+    const rows = Object.values(goals).sort((a, b) => Number(a.id) - Number(b.id));
+    const byTask = new Map((Array.isArray(reply.webTaskStatus) ? reply.webTaskStatus : []).map((s) => [String(s.taskId), s]));
     const task = rows.map((row) => {
       const def = tasks[String(row.hasTaskId)] ?? {};
       const status = byTask.get(String(row.hasTaskId));
@@ -60,7 +77,7 @@ export class OnlineDataMgr {
     return { task, awardsStatus };
   }
 
-  static async syncAwardsStatus(): Promise<any> {
+  static async syncAwardsStatus(): Promise<SyncFukaTaskStatusResp | null> {
     const reply = await web(ClientCmd.SYNC_FUKATASK_STATUS, null);
     if (!reply) log.info('---- SYNC_FUKATASK_STATUS error');
     return reply;

@@ -1,3 +1,4 @@
+import type { FukaAwardStatus } from '../../proto/MessageTypes';
 import type { GetFukaTaskAwardResp } from '../../proto/MessageTypes';
 import { Button, eventBus, instantiate, NodeEventType, type Node, type Prefab } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
@@ -32,7 +33,7 @@ export class OnlineRewards extends MyCommonpent {
   pfb_items: Prefab[] = [];
 
   _serverData: OnlineData | null = null;
-  _awardStatus = new Map<string, any[]>();
+  _awardStatus = new Map<string, FukaAwardStatus[]>();
 
   override start(): void {
     super.start();
@@ -51,7 +52,7 @@ export class OnlineRewards extends MyCommonpent {
 
   private refresh(data: OnlineData): void {
     this._serverData = data;
-    const infos: any[] = Array.isArray(data.awardsStatus?.taskInfos) ? data.awardsStatus.taskInfos : [];
+    const infos = Array.isArray(data.awardsStatus?.taskInfos) ? data.awardsStatus.taskInfos : [];
     this._awardStatus = new Map(infos.map((t) => [String(t.taskID), Array.isArray(t.awardStatus) ? t.awardStatus : []]));
     this.resetBtnState([...this._awardStatus.values()].some((list) => list.some((s) => Number(s.awardStatus) === AwardStatus.ENABLED)));
     this.rebuild();

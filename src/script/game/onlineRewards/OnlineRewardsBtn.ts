@@ -74,8 +74,8 @@ export class OnlineRewardsBtn extends MyCommonpent {
     // A later load supersedes this one.
     if (!this.isValid || load !== this.loads || !data) return;
     this._serverData = data;
-    const infos: any[] = Array.isArray(data.awardsStatus?.taskInfos) ? data.awardsStatus.taskInfos : [];
-    if (infos.some((t) => (Array.isArray(t.awardStatus) ? t.awardStatus : []).some((s: any) => Number(s.awardStatus) === AwardStatus.ENABLED))) {
+    const infos = Array.isArray(data.awardsStatus?.taskInfos) ? data.awardsStatus.taskInfos : [];
+    if (infos.some((t) => (Array.isArray(t.awardStatus) ? t.awardStatus : []).some((s) => Number(s.awardStatus) === AwardStatus.ENABLED))) {
       this.claimable();
       return;
     }

@@ -1,3 +1,4 @@
+import type { TribalWarArenaInfo } from '../../proto/MessageTypes';
 import type { Label } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { WebSocketUtil } from '../../net/WebSocketUtil';
@@ -9,7 +10,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 export class IntegralRank extends MyCommonpent {
   static className = 'IntegralRank';
   numLabel: Label | null = null;
-  respData: any = null;
+  respData: TribalWarArenaInfo | null = null;
 
   override onLoad(): void {
     super.onLoad();

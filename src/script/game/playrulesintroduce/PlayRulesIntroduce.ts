@@ -10,7 +10,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { PauseFire } from '../../util/PauseFire';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { dealHand, readBestHand, shownCards, writeBestHand, type DealtCard } from '../anim/goldenFlowerHand';
+import { dealHand, readBestHand, shownCards, writeBestHand, type DealtCard, type HandRow } from '../anim/goldenFlowerHand';
 
 const RANK_TEXT = ['10', 'J', 'Q', 'K', 'A'];
 
@@ -70,7 +70,7 @@ export class PlayRulesIntroduce extends PauseFire {
     for (const item of Array.isArray(msg.matchRank?.userRankItems) ? msg.matchRank.userRankItems : []) this.setRankPrefabUI(item);
     if (card === '') return;
     if (this.readRecordCardColorAndType(Number(card))) return;
-    void ToolsUtil.getJsonByFileName('jinhua_conf').then((conf: any) => {
+    void ToolsUtil.getJsonByFileName('jinhua_conf').then((conf: Record<string, HandRow> | null | undefined) => {
       const row = conf?.[card];
       if (!row || !this.isValid) return;
       this.siteNumberColorString = [];

@@ -1,4 +1,4 @@
-import type { AcceptTaskResp, ReceiveRewardTaskResp } from '../../proto/MessageTypes';
+import type { AcceptTaskResp, ReceiveRewardTaskResp, TaskStatus } from '../../proto/MessageTypes';
 import { Animation, eventBus, instantiate, tween, Vec2, type AnimationState, type Label, type Node, Sprite } from '../../../engine';
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { PlayerData } from '../../config/PlayerData';
@@ -69,9 +69,9 @@ export class normalTask extends MyCommonpent {
   /** The room's effect node, handed over by the strip. */
   node_effectNode: Node | null = null;
 
-  taskData: any = null;
-  taskQuene: any[] = [];
-  taskStatus: any = null;
+  taskData: AcceptTaskResp | null = null;
+  taskQuene: (AcceptTaskResp | null)[] = [];
+  taskStatus: TaskStatus | null = null;
   _runAct = false;
   missonAction = false;
   goldTaskGoing = false;
@@ -113,8 +113,8 @@ export class normalTask extends MyCommonpent {
     return !!this.anim()?.getAnimationState(LEAVE)?.isPlaying;
   }
 
-  private awards(task: any = this.taskData): Award[] {
-    return (Array.isArray(task?.awards) ? task.awards : []).map((a: any) => ({ id: num(a?.id), count: num(a?.count) }));
+  private awards(task: AcceptTaskResp | null = this.taskData): Award[] {
+    return (Array.isArray(task?.awards) ? task.awards : []).map((a) => ({ id: num(a?.id), count: num(a?.count) }));
   }
 
   recyTaskAccept(msg: AcceptTaskResp | null): void {
@@ -154,15 +154,15 @@ export class normalTask extends MyCommonpent {
     }
   }
 
-  private fillLayout(task: any): void {
+  private fillLayout(task: AcceptTaskResp): void {
     const type = num(task.ShowType);
     this.showNodeArr.forEach((n, i) => (n.active = i === type - 1));
     const notice = String(task.notice ?? '');
     const total = num(task.totalVal);
     const [before, after = ''] = notice.split('{0}');
     const text = notice.replace('{0}', String(total));
-    const own = this.taskStatus && String(this.taskStatus.taskId) === String(task.taskId);
-    const count = own ? num(this.taskStatus.count) : 0;
+    const status = this.taskStatus;
+    const count = status && String(status.taskId) === String(task.taskId) ? num(status.count) : 0;
     const set = (l: Label | null, s: string) => l && (l.string = s);
     switch (type) {
       case 1:
@@ -209,9 +209,9 @@ export class normalTask extends MyCommonpent {
     anim.play(clip);
   }
 
-  recyStatus(msg: any): void {
+  recyStatus(msg: TaskStatus | null): void {
     this.taskStatus = msg;
-    if (num(msg?.status) !== 0) {
+    if (msg && num(msg.status) !== 0) {
       if (this.missonAction || this.goldTaskGoing || this.bossAppearing || this.leaving()) return;
       this.refresh(false);
       const id = String(msg.taskId);
@@ -242,8 +242,9 @@ export class normalTask extends MyCommonpent {
   }
 
   trigger(auto: boolean): void {
-    if (!this.taskData || num(this.taskStatus?.status) !== 1) return;
-    GuideTaskPointLog.onGetTaskReward(String(this.taskStatus.taskId), auto);
+    const status = this.taskStatus;
+    if (!this.taskData || !status || num(status.status) !== 1) return;
+    GuideTaskPointLog.onGetTaskReward(String(status.taskId), auto);
     this.sendListener();
   }
 
@@ -314,7 +315,7 @@ export class normalTask extends MyCommonpent {
     });
   }
 
-  taskEffEnd(task: any, map: Record<string, number>): void {
+  taskEffEnd(task: AcceptTaskResp, map: Record<string, number>): void {
     eventBus.emit(ConstantVals.REDIUS_ITEM_SUB, map);
     const id = String(task?.taskId);
     const steps = GUIDE_STEPS[id] as [number, number] | undefined;
@@ -347,7 +348,7 @@ export class normalTask extends MyCommonpent {
       this.taskData = null;
     }
     if (this._runAct && this.taskQuene.length > 0) {
-      this.taskData = this.taskQuene.shift();
+      this.taskData = this.taskQuene.shift() ?? null;
       this.refresh(true);
       this._runAct = false;
     }

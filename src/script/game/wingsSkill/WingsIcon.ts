@@ -1,3 +1,6 @@
+import type { GameServerEnterRoomResp } from '../../proto/MessageTypes';
+import type { TableSkillRecord } from '../matchSkill/MatchSkillManager';
+import { rowsById, type SkinRow } from './WingsManager';
 import type { ReplyOf } from '../../proto/MessageMap';
 import { instantiate, Node } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
@@ -24,7 +27,7 @@ export class WingsIcon extends MyCommonpent {
   chairId = -1;
   wingsId = '';
   readonly useMap = new Map<string, number>();
-  private rows: Record<string, any> | null = null;
+  private rows: Map<string, SkinRow> | null = null;
   private readonly icons = new Map<string, Node>();
 
   private off(): boolean {
@@ -45,15 +48,15 @@ export class WingsIcon extends MyCommonpent {
     this.regCmd(this, ClientCmd.CANNON_NEW_WING_SKIN_USE, change);
   }
 
-  initParams(seat: any): void {
+  initParams(seat: GameServerEnterRoomResp): void {
     if (this.off()) return;
     if (num(seat?.chairId) === GameUtil.instance.myChairId) {
       this.chairId = num(seat?.chairId);
       // On the left seat the icon stands on that seat's outer side: the inner one is the skill bar's.
       if (GameUtil.instance.myRelativeChairId === 1) this.node.x = -Math.abs(this.node.x);
       this.wingsId = String(seat?.wingSkin ?? '');
-      this.regEvent(ConstantVals.MATCH_SKILL_USE, (rec: any) => {
-        if (!HIDING.includes(num(rec?.skillId))) return;
+      this.regEvent(ConstantVals.MATCH_SKILL_USE, (rec: TableSkillRecord | null) => {
+        if (!rec || !HIDING.includes(num(rec.skillId))) return;
         this.useMap.set(String(rec.uniqueIndex), num(rec.chairId));
         this.refresh();
       }, this);
@@ -61,10 +64,9 @@ export class WingsIcon extends MyCommonpent {
         if (this.useMap.delete(String(index))) this.refresh();
       }, this);
     }
-    void ToolsUtil.getJsonByFileName('cannon_skin_list').then((list: any) => {
+    void ToolsUtil.getJsonByFileName('cannon_skin_list').then((list: unknown) => {
       if (!this.isValid || !list) return;
-      this.rows = {};
-      for (const r of Array.isArray(list) ? list : Object.values(list)) this.rows[String((r as any).id)] = r;
+      this.rows = rowsById(list);
       this.refresh();
     });
   }
@@ -74,7 +76,7 @@ export class WingsIcon extends MyCommonpent {
   }
 
   private refresh(): void {
-    const row = this.rows?.[this.wingsId];
+    const row = this.rows?.get(this.wingsId);
     if (this.chairId < 0 || !this.iconNode || !row) {
       if (this.iconNode) this.iconNode.active = false;
       return;

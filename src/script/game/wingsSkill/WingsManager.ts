@@ -1,5 +1,6 @@
 import { eventBus } from '../../../engine';
 import { ClientCmd } from '../../proto/ClientCmd';
+import type { GameServerEnterRoomResp } from '../../proto/MessageTypes';
 import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -24,6 +25,7 @@ export interface SkinRow {
   wSkillEnergyValue?: number | string;
   wSkillID?: number | string;
   wPower?: string;
+  picIcon?: string;
   [field: string]: unknown;
 }
 
@@ -90,7 +92,7 @@ export class WingsManager extends MyCommonpent {
     if (own) this.sitDown(own);
   }
 
-  private sitDown(rec: any): void {
+  private sitDown(rec: GameServerEnterRoomResp | null): void {
     if (!rec) return;
     this.keep({ chairId: num(rec.chairId), curDiamond: num(rec.diamond), curScore: num(rec.userInfo?.userScore), skinId: String(rec.cannonSkin ?? ''), star: num(rec.cannonStar), cannonExt: String(rec.cannonExt ?? '') });
   }

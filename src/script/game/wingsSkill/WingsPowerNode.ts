@@ -1,3 +1,5 @@
+import type { ChangeWingPowerResp, GameServerEnterRoomResp } from '../../proto/MessageTypes';
+import { rowsById, type SkinRow } from './WingsManager';
 import type { ReplyOf } from '../../proto/MessageMap';
 import { Sprite, type Label, type Node, type SpriteFrame } from '../../../engine';
 import { LoginManger } from '../../manager/LoginManger';
@@ -27,10 +29,10 @@ export class WingsPowerNode extends MyCommonpent {
   powerLabel: Label | null = null;
   bgNode: Node | null = null;
   bgSps: SpriteFrame[] = [];
-  record: any = null;
+  record: GameServerEnterRoomResp | null = null;
   powerLevel = '';
   wingsSkin = '';
-  private rows: Record<string, any> | null = null;
+  private rows: Map<string, SkinRow> | null = null;
 
   private off(): boolean {
     const lm = LoginManger.instance;
@@ -41,10 +43,9 @@ export class WingsPowerNode extends MyCommonpent {
     super.start();
     this.node.active = false;
     if (this.off()) return;
-    void ToolsUtil.getJsonByFileName('cannon_skin_list').then((list: any) => {
+    void ToolsUtil.getJsonByFileName('cannon_skin_list').then((list: unknown) => {
       if (!this.isValid || !list) return;
-      this.rows = {};
-      for (const r of Array.isArray(list) ? list : Object.values(list)) this.rows[String((r as any).id)] = r;
+      this.rows = rowsById(list);
       this.refresh();
     });
     this.regCmd(this, ClientCmd.GAME_SIT_DOWN_OTHER, (_c, msg) => {
@@ -63,7 +64,7 @@ export class WingsPowerNode extends MyCommonpent {
     };
     this.regCmd(this, ClientCmd.CANNON_NEW_OTHER_CHANGE_WING_SKIN, skin);
     this.regCmd(this, ClientCmd.CANNON_NEW_WING_SKIN_USE, skin);
-    const power = (_c: number, msg: any) => {
+    const power = (_c: number, msg: ChangeWingPowerResp | null) => {
       if (!this.record || num(msg?.chairId) !== num(this.record.chairId)) return;
       this.powerLevel = String(msg?.power ?? '');
       if (num(msg?.chairId) === GameUtil.instance.myChairId && GameUtil.instance.myChairInfo) GameUtil.instance.myChairInfo.power = this.powerLevel;
@@ -90,7 +91,7 @@ export class WingsPowerNode extends MyCommonpent {
     return !!this.record && num(this.record.chairId) === GameUtil.instance.myChairId;
   }
 
-  private take(record: any): void {
+  private take(record: GameServerEnterRoomResp | null): void {
     this.record = record;
     this.powerLevel = String(record?.power ?? '');
     this.wingsSkin = String(record?.wingSkin ?? '');
@@ -107,7 +108,7 @@ export class WingsPowerNode extends MyCommonpent {
     const frame = this.bgSps[this.own() ? 0 : 1];
     if (sp && frame) sp.spriteFrame = frame;
     let show = this.wingsSkin !== '' && this.wingsSkin !== NO_WING;
-    const row = this.rows?.[this.wingsSkin];
+    const row = this.rows?.get(this.wingsSkin);
     if (show && row) show = String(row.wPower) !== '0';
     this.node.active = show;
   }

@@ -1,3 +1,6 @@
+import type { TreasureUpdate } from '../../config/PlayerData';
+import type { GameServerEnterRoomResp } from '../../proto/MessageTypes';
+import { rowsById, type SkinRow } from './WingsManager';
 import type { ReplyOf } from '../../proto/MessageMap';
 import { Skeleton, type Node } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
@@ -31,7 +34,7 @@ export class wingsBattery extends MyCommonpent {
   chairId = 0;
   uid = -1;
   wingsId = '';
-  private rows: Record<string, any> | null = null;
+  private rows: Map<string, SkinRow> | null = null;
 
   private off(): boolean {
     const lm = LoginManger.instance;
@@ -55,19 +58,18 @@ export class wingsBattery extends MyCommonpent {
     this.regCmd(this, ClientCmd.CANNON_NEW_WING_SKIN_USE, change);
   }
 
-  initParams(seat: any): void {
+  initParams(seat: GameServerEnterRoomResp): void {
     if (this.off()) return;
     this.wingsId = String(seat?.wingSkin ?? '');
     this.chairId = num(seat?.chairId);
     this.uid = num(seat?.userInfo?.userId);
-    if (!this.own()) this.regEvent(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (t: any) => this.otherTreasure(t), this);
-    void ToolsUtil.getJsonByFileName('cannon_skin_list').then((list: any) => {
+    if (!this.own()) this.regEvent(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, (t: TreasureUpdate) => this.otherTreasure(t), this);
+    void ToolsUtil.getJsonByFileName('cannon_skin_list').then((list: unknown) => {
       if (!this.isValid || !list) return;
-      this.rows = {};
-      for (const r of Array.isArray(list) ? list : Object.values(list)) this.rows[String((r as any).id)] = r;
+      this.rows = rowsById(list);
       this.refreshWing();
       this.refreshOwnBar();
-      if (!this.own() && seat?.treasureUpdate) this.otherTreasure({ uid: this.uid, ...seat.treasureUpdate });
+      if (!this.own() && seat?.treasureUpdate) this.otherTreasure({ ...seat.treasureUpdate, uid: seat.treasureUpdate.uid ?? this.uid });
     });
   }
 
@@ -75,8 +77,8 @@ export class wingsBattery extends MyCommonpent {
     this.refreshOwnBar();
   }
 
-  private row(): any | null {
-    return this.rows?.[this.wingsId] ?? null;
+  private row(): SkinRow | null {
+    return this.rows?.get(this.wingsId) ?? null;
   }
 
   private refreshWing(): void {
@@ -111,7 +113,7 @@ export class wingsBattery extends MyCommonpent {
     else this.setBar(0, false);
   }
 
-  private otherTreasure(t: any): void {
+  private otherTreasure(t: TreasureUpdate): void {
     if (num(t?.uid) !== this.uid || this.own()) return;
     const row = this.row();
     const price = num(row?.wSkillEnergyValue);

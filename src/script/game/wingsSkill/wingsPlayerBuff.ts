@@ -5,10 +5,23 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
+import type { GameServerEnterRoomResp } from '../../proto/MessageTypes';
 import { FishUtil } from '../util/FishUtil';
+import { rowsById, type SkinRow } from './WingsManager';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 const ICON_DIR = 'game/player/skillsIcon/skill';
+
+/** A row of the `skills` table: the last key of its costs names the skill's icon, a cost of -2 hides it. */
+interface SkillsRow {
+  consumeList?: Record<string, number | string>;
+}
+
+/** A grade of a skin in the `cannon_up_step` table: the skills it upgrades to, "id,id,...". */
+interface CannonUpStepRow {
+  grade?: number;
+  skillBuffUP?: string;
+}
 /** The sea-demon room lifts the lower seats' row above its tentacle badge. */
 const SEA_DEMON_ROOM = 4;
 
@@ -33,9 +46,9 @@ export class wingsPlayerBuff extends MyCommonpent {
   skinId = '-1';
   wingsLevel = 0;
   cannonStep = 0;
-  private skins: Record<string, any> | null = null;
-  private skills: Record<string, any> | null = null;
-  private steps: Record<string, any[]> | null = null;
+  private skins: Map<string, SkinRow> | null = null;
+  private skills: Record<string, SkillsRow> | null = null;
+  private steps: Record<string, CannonUpStepRow[]> | null = null;
   /** The skill id each slot shows ('' when none). */
   readonly slotSkill = new Map<Node, string>();
 
@@ -57,7 +70,7 @@ export class wingsPlayerBuff extends MyCommonpent {
     });
   }
 
-  async initPlayerPanel(chairId: number, seat: any): Promise<void> {
+  async initPlayerPanel(chairId: number, seat: GameServerEnterRoomResp): Promise<void> {
     this.chairId = num(chairId);
     this.skinId = String(seat?.cannonSkin ?? '-1');
     this.wingsLevel = num(seat?.cannonStar);
@@ -67,8 +80,7 @@ export class wingsPlayerBuff extends MyCommonpent {
     const steps = await ToolsUtil.getJsonByFileName('cannon_up_step');
     if (!this.isValid) return;
     this.cannonStep = stepOf(seat?.cannonExt);
-    this.skins = {};
-    for (const r of skins ? (Array.isArray(skins) ? skins : Object.values(skins)) : []) this.skins[String((r as any).id)] = r;
+    this.skins = rowsById(skins);
     this.skills = skills ?? null;
     this.steps = steps ?? null;
     this.refresh();
@@ -102,7 +114,7 @@ export class wingsPlayerBuff extends MyCommonpent {
   }
 
   refresh(): void {
-    const skin = this.skins?.[this.skinId];
+    const skin = this.skins?.get(this.skinId);
     if (!skin || !this.skills) return;
     const entries = String(skin.skills ?? '').split(';');
     this.buffNode.forEach((slot, k) => {

@@ -1,3 +1,4 @@
+import { rowsById, type SkinRow } from './WingsManager';
 import type { ReplyOf } from '../../proto/MessageMap';
 import { Sprite, type Label, type Node, type SpriteFrame } from '../../../engine';
 import { Hook } from '../../net/Hook';
@@ -23,7 +24,7 @@ export class wingsPowerBg extends MyCommonpent {
   bgs: SpriteFrame[] = [];
   powerLevel = '';
   wingsSkin = '';
-  private rows: Record<string, any> | null = null;
+  private rows: Map<string, SkinRow> | null = null;
 
   override start(): void {
     super.start();
@@ -38,10 +39,9 @@ export class wingsPowerBg extends MyCommonpent {
     this.wingsSkin = String(mine?.wingSkin ?? '');
     this.powerLevel = String(mine?.power ?? '');
     this.regEvent(ConstantVals.CLOSE_PLAYERINFO_NODE, () => (this.node.active = false), this);
-    void ToolsUtil.getJsonByFileName('cannon_skin_list').then((list: any) => {
+    void ToolsUtil.getJsonByFileName('cannon_skin_list').then((list: unknown) => {
       if (!this.isValid || !list) return;
-      this.rows = {};
-      for (const r of Array.isArray(list) ? list : Object.values(list)) this.rows[String((r as any).id)] = r;
+      this.rows = rowsById(list);
       this.refresh();
     });
     const skin = (_c: typeof ClientCmd.CANNON_NEW_OTHER_CHANGE_WING_SKIN | typeof ClientCmd.CANNON_NEW_WING_SKIN_USE, msg: ReplyOf<typeof ClientCmd.CANNON_NEW_OTHER_CHANGE_WING_SKIN> | ReplyOf<typeof ClientCmd.CANNON_NEW_WING_SKIN_USE> | null) => {
@@ -58,8 +58,8 @@ export class wingsPowerBg extends MyCommonpent {
     this.refresh();
   }
 
-  private row(): any | null {
-    return this.wingsSkin !== NO_WING ? this.rows?.[this.wingsSkin] ?? null : null;
+  private row(): SkinRow | null {
+    return this.wingsSkin !== NO_WING ? this.rows?.get(this.wingsSkin) ?? null : null;
   }
 
   refresh(): void {

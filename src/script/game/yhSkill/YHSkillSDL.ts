@@ -1,3 +1,4 @@
+import type { CatchFishResp } from '../../proto/MessageTypes';
 import { Animation, instantiate, type Node, type Prefab } from '../../../engine';
 import { RMXConfig } from '../../common/RMXConfig';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -34,7 +35,7 @@ export class YHSkillSDL extends YHSkillBase {
   /** The fish ids the chain took, in order: what every client of the table draws alike. */
   readonly chain: string[] = [];
   private fallback: Point | null = null;
-  private readonly claim = (reply: any) => this.owns(reply);
+  private readonly claim = (reply: CatchFishResp | null) => this.owns(reply);
 
   override onPlay(): void {
     const rec = this._tableSkill!;
@@ -48,7 +49,7 @@ export class YHSkillSDL extends YHSkillBase {
     this.startTick();
   }
 
-  private owns(reply: any): boolean {
+  private owns(reply: CatchFishResp | null): reply is CatchFishResp {
     return !!this._tableSkill && Number(reply?.tableSkillId) === GameUtil.YH_SKILL_SDL && Number(reply?.chairId) === this.chairId;
   }
 
@@ -152,12 +153,12 @@ export class YHSkillSDL extends YHSkillBase {
     this.reportFish(nodes);
   }
 
-  catchResp(reply: any): void {
+  catchResp(reply: CatchFishResp): void {
     const layer = FishLayer.instance;
     let remembered: Point | null = null;
     for (const it of reply?.gameServerFishFishState ?? []) {
-      const item = it?.catchFishItem ?? {};
-      const n = layer?.findFish(Number(item.mainId), Number(item.subId))?.node ?? null;
+      const item = it?.catchFishItem;
+      const n = layer?.findFish(Number(item?.mainId), Number(item?.subId))?.node ?? null;
       if (!n) continue;
       if (n === this._curFish) {
         remembered = this.worldOf(n);

@@ -1,3 +1,4 @@
+import type { CatchFishResp } from '../../proto/MessageTypes';
 import { tween, type Node } from '../../../engine';
 import { GlobalConfig } from '../../config/GlobalConfig';
 import { ClientCmd } from '../../proto/ClientCmd';
@@ -19,8 +20,8 @@ const centre = () => ({ x: GlobalConfig.SCREEN_WIDTH / 2, y: GlobalConfig.SCREEN
 export class YHSkillTS extends YHSkillBase {
   static override className = 'YHSkillTS';
   /** Catch replies of this run waiting for the fish to be drawn in. */
-  private readonly pending = new Map<any, () => void>();
-  private readonly claim = (reply: any) => this.owns(reply);
+  private readonly pending = new Map<CatchFishResp, () => void>();
+  private readonly claim = (reply: CatchFishResp | null) => this.owns(reply);
 
   override onPlay(): void {
     FishLayer.instance?.soulSkillClaims.add(this.claim);
@@ -30,7 +31,7 @@ export class YHSkillTS extends YHSkillBase {
   }
 
   /** A catch of this run: its skill and its chair. */
-  private owns(reply: any): boolean {
+  private owns(reply: CatchFishResp | null): reply is CatchFishResp {
     return !!this._tableSkill && Number(reply?.tableSkillId) === GameUtil.YH_SKILL_TS && Number(reply?.chairId) === this.chairId;
   }
 
@@ -61,14 +62,14 @@ export class YHSkillTS extends YHSkillBase {
     f.animSpeed = 0;
   }
 
-  catchResp(reply: any): void {
+  catchResp(reply: CatchFishResp): void {
     const layer = FishLayer.instance;
     if (!layer) return;
     const d = 1 + Math.random();
     const c = centre();
     for (const it of reply?.gameServerFishFishState ?? []) {
-      const item = it?.catchFishItem ?? {};
-      const f = layer.findFish(Number(item.mainId), Number(item.subId));
+      const item = it?.catchFishItem;
+      const f = layer.findFish(Number(item?.mainId), Number(item?.subId));
       if (!f) continue;
       f.isDie = true;
       // A catch of the run itself, not of a bullet: the fish the owner's devour marked is drawn in.

@@ -152,9 +152,10 @@ describe('the big-award match against the local server', () => {
     await room.until('the last bullet shown', () => panel()!.bulletLabel!.string === '0');
     await room.until('the result view', () => !!find(ArenaBigAwardResultLayer)?.data, 10_000);
     const view = find(ArenaBigAwardResultLayer)!;
-    const total = Number(view.data.arenaResultInfo.taotalIntegral);
+    const info = view.data!.arenaResultInfo!;
+    const total = Number(info.taotalIntegral);
     // Noble level 10 adds 1000.
-    expect(total).toBe(Number(view.data.arenaResultInfo.nowIntegral) + 1000);
+    expect(total).toBe(Number(info.nowIntegral) + 1000);
     expect([view.vipLabel!.string, view.cannonLabel!.string]).toEqual(['1000', '0']);
     expect(Number(view.sumScoreLabel!.string)).toBeLessThan(total);
     await room.frames(25);
@@ -218,7 +219,7 @@ describe('the big-award match against the local server', () => {
     const fish = await swimmer(room);
     room.fixCatches(true);
     tap(fish.x, fish.y);
-    await room.until('the award taken', () => panel()!.serverData.isAward === 1).catch((e) => {
+    await room.until('the award taken', () => panel()!.serverData?.isAward === 1).catch((e) => {
       throw new Error(`${e.message}: ${sent(room, ClientCmd.GAMESERVER_FISHFIRE)} ${sent(room, ClientCmd.GAMESERVER_CATCH_FISH)} ${JSON.stringify(room.client.server.arena.match(room.userId))}`);
     });
     expect(PlayerData.getDiamond()).toBe(diamonds + INTEGRAL_AWARD.count);
@@ -329,7 +330,7 @@ describe('the arena panels in the match room', () => {
     await enterBigAward(room);
     await room.until('the panel', () => !!panel() && panel()!.node.opacity === 255, 20_000);
     const p = panel()!;
-    p.serverData.isAward = 1;
+    p.serverData!.isAward = 1;
     const box = p.rankNode!.parent!;
     // The big-award bands need 30000, 25000, 20000, 15000, ... 2000 points, in that order.
     for (const [points, need, shown] of [[2000, '2000', true], [2001, '4000', true], [25000, '25000', true], [30001, '', false]] as const) {

@@ -29,7 +29,7 @@ describe('the personal task on the room strip against the local server', () => {
   it('shows the entry task after its banner, claims it by itself 6 s after it is done, flies the award and brings in the next', async () => {
     await room.enter(1);
     await room.until('the first task on the strip', () => task().btnInteractable);
-    expect(task().taskData.taskId).toBe('RW_001');
+    expect(task().taskData!.taskId).toBe('RW_001');
     expect([text('show1/desLabel1'), text('show1/numLabel1'), text('show1/maxLabel1'), text('awardNumLabel')]).toEqual(['捕获任意5条鱼', '0', '/5', '2000']);
     expect(panel().opacity).toBe(255);
     const held: Record<string, number>[] = [];
@@ -107,7 +107,7 @@ describe('the personal task on the room strip against the local server', () => {
     await room.frames(2);
     expect(claims()).toBe(1);
     await room.until('the first waiting task', () => task().taskData?.taskId === 'X_1');
-    expect(task().taskQuene.map((t) => t.taskId)).toEqual(['X_2', 'RW_002']);
+    expect(task().taskQuene.map((t) => t?.taskId)).toEqual(['X_2', 'RW_002']);
   });
 
   it('hides while a boss countdown is open and shows the status that came meanwhile when the last one closes', async () => {

@@ -1,3 +1,4 @@
+import type { UserYuanSoulBossSkillResp } from '../../../proto/MessageTypes';
 import { Button, eventBus, type Sprite } from '../../../../engine';
 import { Hook } from '../../../net/Hook';
 import { WebSocketUtil } from '../../../net/WebSocketUtil';
@@ -23,7 +24,7 @@ export class YHBorderSkillBtn extends MyCommonpent {
   cdStart = 0;
   inCd = false;
   tickCount = 0;
-  lastSkill: any = null;
+  lastSkill: UserYuanSoulBossSkillResp | null = null;
   config: YHSkillConfig | null = null;
   private readonly tick = () => this.onTick();
 
@@ -35,7 +36,7 @@ export class YHBorderSkillBtn extends MyCommonpent {
       this.config = c;
       this.node.on('click', () => this.skillBtnClick(), this);
     });
-    this.regEvent(ConstantVals.GAME_YHBORDER_SKILL_USE, (msg: any) => this.skillUse(msg), this);
+    this.regEvent(ConstantVals.GAME_YHBORDER_SKILL_USE, (msg: UserYuanSoulBossSkillResp) => this.skillUse(msg), this);
     this.regEvent(ConstantVals.GAME_EVENT_SHOW, () => this.backFromGound(), this);
   }
 
@@ -47,7 +48,7 @@ export class YHBorderSkillBtn extends MyCommonpent {
     WebSocketUtil.sendGameMsg(ClientCmd.YUAN_SOUL_BOSS_USE_SKILL, Hook.hookSend('UserYuanSoulBossSkillReq', { skillId: this.skillId, isSelf: 1 }));
   }
 
-  skillUse(msg: any): void {
+  skillUse(msg: UserYuanSoulBossSkillResp): void {
     if (Number(msg?.isSelf) !== 1) return;
     const used = String(msg?.skillId ?? '');
     if (used === this.skillId) eventBus.emit(ConstantVals.GAME_YHBORDER_REFRESH_ADDITION, used);

@@ -1,3 +1,4 @@
+import type { CatchYuanSoulBossResp, QueryYuanSoulBossInfoResp } from '../../../proto/MessageTypes';
 import { Color, director, eventBus, instantiate, Label, type Node, type ProgressBar, RichText, Sprite, type SpriteFrame } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
@@ -63,7 +64,7 @@ export class YHBtnPanel extends MyCommonpent {
   /** How many bars are left, beside the bar. */
   barCountLabel: Label | null = null;
 
-  bossData: any = null;
+  bossData: QueryYuanSoulBossInfoResp | null = null;
   barIndex = 0;
   colours: number[] = [];
   score = 0;
@@ -71,7 +72,7 @@ export class YHBtnPanel extends MyCommonpent {
   override start(): void {
     super.start();
     if (this.ysdxLayout) this.ysdxLayout.active = false;
-    this.regEvent(ConstantVals.GAME_YHBORDER_INITBOSS, (info: any) => this.initShowByBossInfo(info), this);
+    this.regEvent(ConstantVals.GAME_YHBORDER_INITBOSS, (info: QueryYuanSoulBossInfoResp) => this.initShowByBossInfo(info), this);
     this.regCmd(this, ClientCmd.YUAN_SOUL_BOSS_CATCH, (_c, msg) => this.yhBossCatchResp(msg));
     this.regEvent(ConstantVals.GAME_YHBORDER_REFRESH_TIME, (ms: number) => this.refreshTimeCountDownLabel(ms), this);
     eventBus.emit(ConstantVals.FIRE_FORBID, false);
@@ -82,7 +83,7 @@ export class YHBtnPanel extends MyCommonpent {
     return (this.bossScoreNode?.getComponent('YHScoreTable') as YHScoreTable | null) ?? null;
   }
 
-  initShowByBossInfo(info: any): void {
+  initShowByBossInfo(info: QueryYuanSoulBossInfoResp): void {
     this.bossData = info;
     const boss = YHBorderData.instance.curBossConfig;
     if (!boss) return;
@@ -135,12 +136,12 @@ export class YHBtnPanel extends MyCommonpent {
     if (this.timeCountLable) this.timeCountLable.string = clockOf(Math.max(0, Number(ms) || 0));
   }
 
-  yhBossCatchResp(msg: any): void {
+  yhBossCatchResp(msg: CatchYuanSoulBossResp | null): void {
     for (const t of msg?.toolsChange ?? []) if (Number(t?.id) === -1) this.score += Number(t.count) || 0;
     YHBorderData.instance.getScoreNum = this.score;
     this.scoreTable()?.refreshScoreNum(this.score);
     const blood = Number(msg?.blood) || 0;
-    if (blood <= 0 || !this.bossData) return;
+    if (!msg || blood <= 0 || !this.bossData) return;
     // The bar the health left falls in, filled by what is left of it.
     const { index, fill } = barOf(blood, Number(this.bossData.oneBlood) || 0);
     if (index !== this.barIndex) {

@@ -1,4 +1,4 @@
-import type { TaskStatus } from '../../../proto/MessageTypes';
+import type { NoticeYuanSoulBossOpen, NoticeYuanSoulBossTask, TaskStatus } from '../../../proto/MessageTypes';
 import { Animation, Button, eventBus, Label, type Node, type ProgressBar, Sprite, type SpriteFrame } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -18,7 +18,7 @@ import { log } from '../../../../engine';
 export const AUTO_ENTER_S = 60;
 
 /** The first cost of an offer's cost text ("id,count;..."), or none for a free text. */
-export function firstCost(text: string): { id: number; count: number } | null {
+export function firstCost(text: string | null | undefined): { id: number; count: number } | null {
   const parts = String(text ?? '').split(';').filter((p) => p.trim() !== '');
   if (parts.length === 0) return null;
   if (parts.length > 1) log.warn(`soul barrier offer with ${parts.length} costs: only the first counts`);
@@ -47,8 +47,8 @@ export class YHOpenTask extends MyCommonpent {
   enterBtn: Button | null = null;
 
   config: YHBossConfigRecord | null = null;
-  taskMsg: any = null;
-  directMsg: any = null;
+  taskMsg: NoticeYuanSoulBossTask | null = null;
+  directMsg: NoticeYuanSoulBossOpen | null = null;
   leftTime = AUTO_ENTER_S;
   taskFinished = false;
   private counting: (() => void) | null = null;
@@ -59,7 +59,7 @@ export class YHOpenTask extends MyCommonpent {
     this.regCmd(this, ClientCmd.GAME_TASK_STATUS, (_c, msg) => this.recyStatus(msg));
   }
 
-  initTaskEnterShow(msg: any): void {
+  initTaskEnterShow(msg: NoticeYuanSoulBossTask | null): void {
     this.taskMsg = msg;
     void YHBorderData.instance.getBossConifg(String(msg?.configId ?? '')).then((config) => {
       if (!this.node?.isValid) return;
@@ -88,7 +88,7 @@ export class YHOpenTask extends MyCommonpent {
     });
   }
 
-  initDirectEnterShow(msg: any): void {
+  initDirectEnterShow(msg: NoticeYuanSoulBossOpen | null): void {
     this.directMsg = msg;
     void YHBorderData.instance.getBossConifg(String(msg?.configId ?? '')).then((config) => {
       if (!this.node?.isValid) return;

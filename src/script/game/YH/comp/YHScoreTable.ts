@@ -1,3 +1,4 @@
+import type { EnterOrExitYuanSoulBossInfoOtherResp } from '../../../proto/MessageTypes';
 import { Animation, type Font, type Label, type Sprite, type SpriteFrame } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import type { LabelProgressEffect } from '../../../extendComponents/LabelProgressEffect';
@@ -35,7 +36,7 @@ export class YHScoreTable extends MyCommonpent {
   data: { bossId: number; score: number } | null = null;
   onFinishedCallback: (() => void) | null = null;
   /** The followed notice of another player's entry. */
-  notice: any = null;
+  notice: EnterOrExitYuanSoulBossInfoOtherResp | null = null;
   shown = 0;
   private timeStart = -1;
   private hiding = false;
@@ -109,9 +110,9 @@ export class YHScoreTable extends MyCommonpent {
     });
   }
 
-  showYHTimeContinue(notice: any): void {
+  showYHTimeContinue(notice: EnterOrExitYuanSoulBossInfoOtherResp): void {
     this.notice = notice;
-    this.regEvent(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, (n: any, _chair: number, cb?: () => void) => this.otherEnterExit(n, cb), this);
+    this.regEvent(ConstantVals.GAME_YHBORDER_OTHER_ENTER_EXIT, (n: EnterOrExitYuanSoulBossInfoOtherResp, _chair: number, cb?: () => void) => this.otherEnterExit(n, cb), this);
     if (this.timeLabel) this.timeLabel.node.active = true;
     if (this.lab_score) this.lab_score.node.active = false;
     this.autoHideDelay = -1;
@@ -132,7 +133,7 @@ export class YHScoreTable extends MyCommonpent {
     });
   }
 
-  private otherEnterExit(n: any, cb?: () => void): void {
+  private otherEnterExit(n: EnterOrExitYuanSoulBossInfoOtherResp, cb?: () => void): void {
     if (!this.notice || Number(n?.uid) !== Number(this.notice.uid) || Number(n?.enterOrExit) !== 1) return;
     this.stopTime();
     if (cb) this.onFinishedCallback = cb;

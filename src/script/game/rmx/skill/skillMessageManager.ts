@@ -1,4 +1,6 @@
-import type { BombFishResp, CancelBombEquipedState, SkillStatusListResp, SyncAllSkillStatus, UseSkillOtherResp } from '../../../proto/MessageTypes';
+import type {
+  BombFishResp, CancelBombEquipedState, SkillListItem, SkillStatusListResp, SkillUseResp, SyncAllSkillStatus, UseSkillOtherResp,
+} from '../../../proto/MessageTypes';
 import { eventBus } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { AudioManager } from '../../../manager/AudioManager';
@@ -10,28 +12,11 @@ import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 
-/** One row of the room's skill list (times in seconds). */
-export interface SkillListItem {
-  id: string;
-  sort: number;
-  cd: number;
-  gcd: number;
-  duration: number;
-  itemCosts: string;
-  itemSecondCost: string;
-  vip: number;
-  openCanon: number;
-  hiddenPoses: string;
-  skillGroup: number;
-}
+// A row of the room's skill list (times in seconds), as the buttons and drivers import it.
+export type { SkillListItem };
 
-/** A reply to an own skill use. */
-export interface SkillUse {
-  id: string;
-  status: number;
-  result?: number;
-  isSwitch?: number;
-}
+/** An own skill use: the server's reply, or a warhead the server granted, which carries no result. */
+export type SkillUse = Omit<SkillUseResp, 'result' | 'isSwitch'> & Partial<Pick<SkillUseResp, 'result' | 'isSwitch'>>;
 
 const WARHEADS = ['106', '107', '108', '109', '111', '112'];
 const GRANTED = 6;
@@ -46,7 +31,7 @@ const own = () => GameUtil.instance.myChairId;
  */
 export class skillMessageManager extends MyCommonpent {
   static className = 'skillMessageManager';
-  jsonData: { items: SkillListItem[] } | null = null;
+  jsonData: SkillStatusListResp | null = null;
   useData: SkillUse[] = [];
 
   override start(): void {

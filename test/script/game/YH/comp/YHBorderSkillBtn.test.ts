@@ -56,7 +56,7 @@ describe('the soul barrier skills and their additions on the own cannon', () => 
     const got = blast.getWorldPosition();
     expect([blast.name, Math.round(got.x), Math.round(got.y), (blast.getComponent(Skeleton) as Skeleton).premultipliedAlpha]).toEqual(['fire', Math.round(want.x), Math.round(want.y), false]);
     expect(layerOf('below').map((n) => n.name)).toEqual(['ground']);
-    expect(boss().curSkill.skillId).toBe('S203');
+    expect(boss().curSkill!.skillId).toBe('S203');
     expect(forbidden()).toBe(false);
     await room.until('its effect', () => effect(ice) === 'yh_skill_wz_ice');
     await room.until('the fire forbidden', () => forbidden());
