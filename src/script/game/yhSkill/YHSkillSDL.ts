@@ -35,7 +35,7 @@ export class YHSkillSDL extends YHSkillBase {
   /** The fish ids the chain took, in order: what every client of the table draws alike. */
   readonly chain: string[] = [];
   private fallback: Point | null = null;
-  private readonly claim = (reply: CatchFishResp | null) => this.owns(reply);
+  private readonly claim = (reply: Partial<CatchFishResp> | null) => this.owns(reply);
 
   override onPlay(): void {
     const rec = this._tableSkill!;
@@ -49,7 +49,7 @@ export class YHSkillSDL extends YHSkillBase {
     this.startTick();
   }
 
-  private owns(reply: CatchFishResp | null): reply is CatchFishResp {
+  private owns(reply: Partial<CatchFishResp> | null): reply is CatchFishResp {
     return !!this._tableSkill && Number(reply?.tableSkillId) === GameUtil.YH_SKILL_SDL && Number(reply?.chairId) === this.chairId;
   }
 

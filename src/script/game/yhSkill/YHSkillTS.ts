@@ -21,7 +21,7 @@ export class YHSkillTS extends YHSkillBase {
   static override className = 'YHSkillTS';
   /** Catch replies of this run waiting for the fish to be drawn in. */
   private readonly pending = new Map<CatchFishResp, () => void>();
-  private readonly claim = (reply: CatchFishResp | null) => this.owns(reply);
+  private readonly claim = (reply: Partial<CatchFishResp> | null) => this.owns(reply);
 
   override onPlay(): void {
     FishLayer.instance?.soulSkillClaims.add(this.claim);
@@ -31,7 +31,7 @@ export class YHSkillTS extends YHSkillBase {
   }
 
   /** A catch of this run: its skill and its chair. */
-  private owns(reply: CatchFishResp | null): reply is CatchFishResp {
+  private owns(reply: Partial<CatchFishResp> | null): reply is CatchFishResp {
     return !!this._tableSkill && Number(reply?.tableSkillId) === GameUtil.YH_SKILL_TS && Number(reply?.chairId) === this.chairId;
   }
 

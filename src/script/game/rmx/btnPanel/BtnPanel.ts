@@ -2,7 +2,7 @@ import type { DrawUserInfo, SkillListItem, SkillStatusListResp, UnlockCannonItem
 
 /** A skill of the list, the fields the bar is arranged by. */
 type BarSkill = Pick<SkillListItem, 'id' | 'sort' | 'hiddenPoses'>;
-import type { AntennaInfo } from '../../octopus/octopusMsgManager';
+import type { AntennaInfo } from '../../../proto/MessageTypes';
 import type { BombedShow } from './PanelPopups';
 import {
   Animation, callFunc, delayTime, director, eventBus, input, instantiate, KeyCode, Label, moveTo, Node, sequence, Sprite, sys,

@@ -1,5 +1,5 @@
 import type { BankruptcyturnPopupResp } from '../../../proto/MessageTypes';
-import type { AntennaInfo } from '../../octopus/octopusMsgManager';
+import type { AntennaInfo } from '../../../proto/MessageTypes';
 import type { SkillListItem } from '../skill/skillMessageManager';
 import { instantiate, Node, type Prefab } from '../../../../engine';
 import { Language } from '../../../config/Language';

@@ -201,7 +201,7 @@ export class SeatTurntables {
 
   /** Another player went into the soul barrier: the table at that seat counts the time inside. */
   async showYHTimeCount(notice: EnterOrExitYuanSoulBossInfoOtherResp | null, chair: number): Promise<void> {
-    if (Number(notice?.enterOrExit) !== 0 || Number(chair) === GameUtil.instance.myChairId || Number(chair) < 0) return;
+    if (!notice || Number(notice.enterOrExit) !== 0 || Number(chair) === GameUtil.instance.myChairId || Number(chair) < 0) return;
     const n = await this.layer.loadPreToNode(YH_TABLE).catch(() => null);
     if (!this.alive(n)) return;
     this.place(n, SeatTurntables.anchor(Number(chair)));
