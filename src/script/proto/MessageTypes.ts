@@ -9112,6 +9112,7 @@ export interface ReplyNames {
   2691: 'bombBossKillAward';
   2692: 'syncWorldBossAward';
   2700: 'SystemConfResp';
+  2706: 'DrawRaffleActionReq';
   2707: 'DayGiftInfoResp';
   2708: 'DayGiftFreeAwardResp';
   2709: 'CannonDirectUp';
@@ -9130,6 +9131,7 @@ export interface ReplyNames {
   2722: 'pushTreasureThiefMul2Others';
   2723: 'GameServerChangeSecondCannonResp';
   2724: 'GameServerChangeSecondCannonResp';
+  2725: 'CannonDirectUp';
   2726: 'integralMallInfoResp';
   2727: 'integralMallBuyResp';
   2728: 'drillBombRemove';

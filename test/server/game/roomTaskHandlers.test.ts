@@ -81,6 +81,23 @@ describe('room tasks, the lottery and relief on the test server', () => {
     client.close();
   });
 
+  it('tells the table a seat starts and stops drawing, from the sender\'s own chair', async () => {
+    const drawer = await seated();
+    const watcher = await seated();
+    try {
+      const chair = server.world.seatOf(drawer.userId)!.chairId;
+      expect(server.world.seatOf(watcher.userId)!.table).toBe(server.world.seatOf(drawer.userId)!.table);
+      for (const action of [1, 2]) {
+        const told = watcher.client.next((f) => f.cmd === ClientCmd.DRAWRAFFLE_ACTION);
+        await tell(drawer.client, ClientCmd.DRAWRAFFLE_ACTION, { chairId: (chair + 1) % 4, action });
+        expect((await told).body).toEqual({ chairId: chair, action });
+      }
+    } finally {
+      drawer.client.close();
+      watcher.client.close();
+    }
+  });
+
   it('grants relief only to a bankrupt sender, once, and pays it after the wait', async () => {
     const { client, userId } = await seated(201);
     const clock = (server.ctx.clock as OffsetClock);
