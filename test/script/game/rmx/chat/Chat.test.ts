@@ -7,9 +7,9 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { MAGIC_COST } from '../../../../../server/game/chatHandlers';
-import { newPlayer, seatedClient } from '../../../../server/support/play';
 import type { TestClient } from '../../../../server/support/TestClient';
 import { worldBox } from '../../../layout/layoutRules';
+import { seatNeighbour } from '../../neighbour';
 import { useRoom } from '../../roomHarness';
 import { battery } from '../battery/seatKit';
 
@@ -45,18 +45,9 @@ describe('the room chat against the local server', () => {
 
   /** Another player at the own table, on a socket of its own. */
   async function neighbour(): Promise<{ client: TestClient; userId: number }> {
-    const server = room.client.server;
-    const seat = server.world.seatOf(room.userId)!;
-    const p = await newPlayer(server);
-    // Another seat makes room when the table is full (earlier tests' players keep theirs for a while).
-    if (seat.table.freeChair() < 0) server.control.standUp(room.userId, seat.table.seats.findIndex((s) => s && s.userId !== room.userId));
-    seat.table.room.heldForNext = seat.table;
-    const { client } = await seatedClient(server, p.token, seat.table.room.serverId);
-    other = client;
-    await room.until('the neighbour seated', () => !!room.table().seats.find((s) => s?.userId === p.userId), 3000).catch(() => {
-      throw new Error(`table ${room.table().tableId} seats ${JSON.stringify(room.table().seats.map((s) => s && [s.userId, s.robot]))}, neighbour at ${server.world.seatOf(p.userId)?.table.tableId}`);
-    });
-    return { client, userId: p.userId };
+    const n = await seatNeighbour(room);
+    other = n.client;
+    return n;
   }
 
   it('25 stored records open as the last 20 on the stored history tab; "null" opens on tab 0', async () => {

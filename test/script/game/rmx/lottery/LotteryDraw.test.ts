@@ -5,7 +5,9 @@ import { LotteryLayer } from '../../../../../src/script/game/rmx/lottery/Lottery
 import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
+import { seatNeighbour } from '../../neighbour';
 import { useRoom } from '../../roomHarness';
+import { battery } from '../battery/seatKit';
 import { find, press } from '../../roomViews';
 
 describe('the lottery card draw against the local server', () => {
@@ -70,5 +72,21 @@ describe('the lottery card draw against the local server', () => {
     expect(sent(ClientCmd.DRAW_RAFFLE)).toBe(0);
     expect(sent(ClientCmd.DRAWRAFFLE_ACTION)).toBe(2);
     expect(room.client.server.roomTasks.drawInfo(room.userId).value).toBe(3000);
+  });
+
+  it("marks another seat while it draws and takes the mark away when it stops, as the server tells the table", async () => {
+    await room.enter(1);
+    const n = await seatNeighbour(room);
+    try {
+      const chair = room.table().seats.find((s) => s?.userId === n.userId)!.chairId;
+      await room.until("the neighbour's cannon", () => !!battery(chair));
+      void n.client.request(ClientCmd.DRAWRAFFLE_ACTION, { chairId: chair, action: 1 }).catch(() => undefined);
+      await room.until('the draw marker', () => !!battery(chair)!.drawWaitNode?.isValid, 5000);
+      expect(battery(chair)!.drawWaitNode!.parent).toBe(battery(chair)!.node);
+      void n.client.request(ClientCmd.DRAWRAFFLE_ACTION, { chairId: chair, action: 2 }).catch(() => undefined);
+      await room.until('the marker gone', () => !battery(chair)!.drawWaitNode, 5000);
+    } finally {
+      n.client.close();
+    }
   });
 });
