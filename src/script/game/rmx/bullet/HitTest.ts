@@ -41,7 +41,10 @@ export class HitTest {
   /** The hit test's working lists, kept from frame to frame. */
   private readonly live: Bullet[] = [];
   private readonly free: number[] = [];
-  private readonly locked = new Map<Fish, number[]>();
+  /** Keyed by the fish's node, so a fish no bullet is locked on is passed over before its parts are looked up. */
+  private readonly locked = new Map<Node, number[]>();
+  /** The locked lists of earlier frames, refilled instead of made anew. */
+  private readonly spare: number[][] = [];
   private readonly gone: boolean[] = [];
   /** Keyed by bullet id and chair (chairs are below 16). */
   private readonly caught = new Map<number, { bullet: Bullet; fish: Fish }>();
@@ -71,6 +74,10 @@ export class HitTest {
     const locked = this.locked;
     live.length = 0;
     free.length = 0;
+    for (const list of locked.values()) {
+      list.length = 0;
+      this.spare.push(list);
+    }
     locked.clear();
     let lockedCount = 0;
     for (const bn of l.bulletArray) {
@@ -83,9 +90,13 @@ export class HitTest {
       }
       const target = b.lockTarget();
       if (!target) continue;
-      const mine = locked.get(target);
+      const mine = locked.get(target.node);
       if (mine) mine.push(i);
-      else locked.set(target, [i]);
+      else {
+        const list = this.spare.pop() ?? [];
+        list.push(i);
+        locked.set(target.node, list);
+      }
       lockedCount++;
     }
     const gone = this.gone;
@@ -96,12 +107,12 @@ export class HitTest {
     const me = own();
     for (const node of fishLayer.fishArray) {
       if (left === 0) break;
+      const mine = locked.get(node);
+      if (!mine && freeLeft === 0) continue;
       if (!node.isValid) continue;
       const parts = this.partsOf(node);
       const fish = parts.fish;
       if (!fish) continue;
-      const mine = locked.get(fish);
-      if (!mine && freeLeft === 0) continue;
       if (fish.isFishOutScreen() || !fish.checkAttack() || fish.isBigPiranhaDie || !parts.track?.isAct()) continue;
       // The fish takes the oldest bullet inside its circles, free or locked on it.
       let a = 0;
