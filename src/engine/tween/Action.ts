@@ -33,6 +33,8 @@ export abstract class Action implements ActionLike {
   declare target: any;
   /** @internal Set on the root action a tween runs as. */
   declare _isTween: boolean;
+  /** @internal Kept by the action manager while the action runs. */
+  declare _entry: unknown;
 
   /** Own length in seconds before the speed factor; Infinity for endless actions. */
   protected declare readonly duration: number;
@@ -46,6 +48,7 @@ export abstract class Action implements ActionLike {
     this.tag = INVALID_TAG;
     this.target = null;
     this._isTween = false;
+    this._entry = null;
     this.duration = duration > 0 ? duration : 0;
     this.elapsed = 0;
     this.speedFactor = 1;
