@@ -24,7 +24,9 @@ export interface RenderBenchOptions {
 // RENDER_PROFILE_KIND=pixi profiles the plain PixiJS runs instead.
 
 export async function runRenderBench(opts: RenderBenchOptions): Promise<void> {
-  const runs = opts.runs ?? Number(process.env.RENDER_RUNS ?? 9);
+  // Most of a run is the software GPU drawing the frames queued in the timed loop (the loop itself takes
+  // well under a second): five pairs keep a bench within two minutes on a busy machine.
+  const runs = opts.runs ?? Number(process.env.RENDER_RUNS ?? 5);
   const frames = opts.frames ?? 300;
   const exe = requireChromium();
   const root = resolve(import.meta.dirname, '../..');

@@ -124,6 +124,8 @@ export class Animation extends Component {
   private readonly _states = new Map<string, AnimationState>();
   /** The states in `_states`, as an array: walked every frame, where a map's iterator costs (a fish room plays hundreds). */
   private _stateList: AnimationState[] = [];
+  /** The one state, while there is exactly one (a fish's tail): the frame reaches it with no list between. */
+  private _only: AnimationState | null = null;
   private _current: AnimationState | null = null;
   private readonly _due: AnimationState[] = [];
   private _bus: EventBus | null = null;
@@ -152,7 +154,7 @@ export class Animation extends Component {
     const old = this._states.get(name);
     if (old && old === this._current) this._current = null;
     this._states.set(name, st);
-    this._stateList = [...this._states.values()];
+    this._setStates();
     return st;
   }
 
@@ -165,7 +167,7 @@ export class Animation extends Component {
         this._states.delete(name);
       }
     }
-    this._stateList = [...this._states.values()];
+    this._setStates();
     const still = new Set([...this._states.values()].map((s) => s.clip));
     this._clips = this._clips.filter((c) => still.has(c));
     if (this.defaultClip && !still.has(this.defaultClip)) this.defaultClip = null;
@@ -267,13 +269,13 @@ export class Animation extends Component {
   }
 
   override update(dt: number): void {
-    const all = this._stateList;
     // Most nodes hold one clip (a fish's tail): it is advanced without gathering a list.
-    if (all.length === 1) {
-      const st = all[0];
+    const st = this._only;
+    if (st !== null) {
       if (st._playing && !st._paused) this._advance(st, dt * st.speed);
       return;
     }
+    const all = this._stateList;
     // The states playing when the frame began, gathered into one reused list (a fish room plays hundreds).
     const due = this._due;
     due.length = 0;
@@ -284,6 +286,11 @@ export class Animation extends Component {
 
   override onDestroy(): void {
     this._bus?.clear();
+  }
+
+  private _setStates(): void {
+    this._stateList = [...this._states.values()];
+    this._only = this._stateList.length === 1 ? this._stateList[0] : null;
   }
 
   private _anyPlaying(): boolean {
@@ -297,7 +304,7 @@ export class Animation extends Component {
     if (d && !this._states.has(d.name)) {
       if (!this._clips.includes(d)) this._clips.unshift(d);
       this._states.set(d.name, new AnimationState(d));
-      this._stateList = [...this._states.values()];
+      this._setStates();
     }
   }
 

@@ -24,11 +24,20 @@ export type BlendFactorValue = (typeof BlendFactor)[keyof typeof BlendFactor];
 export class RenderComponent extends Component {
   static className = 'RenderComponent';
 
+  // Assigned in the constructor, as the component's own fields are, for the same reason.
   /** Bumped on every change of what this component draws. */
-  version = 0;
-  /** @internal */ _grey = false;
-  /** @internal */ _srcBlendFactor: BlendFactorValue = BlendFactor.SRC_ALPHA;
-  /** @internal */ _dstBlendFactor: BlendFactorValue = BlendFactor.ONE_MINUS_SRC_ALPHA;
+  declare version: number;
+  /** @internal */ declare _grey: boolean;
+  /** @internal */ declare _srcBlendFactor: BlendFactorValue;
+  /** @internal */ declare _dstBlendFactor: BlendFactorValue;
+
+  constructor() {
+    super();
+    this.version = 0;
+    this._grey = false;
+    this._srcBlendFactor = BlendFactor.SRC_ALPHA;
+    this._dstBlendFactor = BlendFactor.ONE_MINUS_SRC_ALPHA;
+  }
 
   /** Drawn with the grey material instead of the normal one. */
   get grey(): boolean {

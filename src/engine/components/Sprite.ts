@@ -127,14 +127,18 @@ export class Sprite extends RenderComponent {
     this.grey = on;
   }
 
+  // The node's size is heard from the load to the destroy, not from each enable to the next disable:
+  // pooled bullets, nets and coins come and go every frame, and a listener made and dropped each time cost them.
+  override onLoad(): void {
+    this.node.on(NodeEventType.SIZE_CHANGED, this._onSizeChanged, this);
+  }
+
   override onEnable(): void {
     super.onEnable();
-    this.node.on(NodeEventType.SIZE_CHANGED, this._onSizeChanged, this);
     this._applySizeMode();
   }
 
-  override onDisable(): void {
-    super.onDisable();
+  override onDestroy(): void {
     this.node.off(NodeEventType.SIZE_CHANGED, this._onSizeChanged, this);
   }
 
@@ -182,7 +186,7 @@ export class Sprite extends RenderComponent {
   }
 
   private _onSizeChanged(): void {
-    if (this._applyingSize || this._sizeMode === SpriteSizeMode.CUSTOM || !this._spriteFrame) return;
+    if (!this._enabledCalled || this._applyingSize || this._sizeMode === SpriteSizeMode.CUSTOM || !this._spriteFrame) return;
     const s = this._frameSize();
     if (s && (s.width !== this.node.width || s.height !== this.node.height)) this._sizeMode = SpriteSizeMode.CUSTOM;
   }

@@ -61,14 +61,25 @@ export function isComponentNamed(comp: Component, name: string): boolean {
  */
 export class Component {
   /** The node this component is attached to; set by `addComponent`. */
-  node!: Node;
+  declare node: Node;
 
-  /** @internal */ _enabled = true;
-  /** @internal */ _loaded = false;
-  /** @internal */ _enabledCalled = false;
-  /** @internal */ _started = false;
-  /** @internal */ _isValid = true;
-  /** @internal */ _destroyDone = false;
+  // Assigned in the constructor, not by initialisers: V8 defines a base class's initialised fields on the
+  // shape of every subclass many times slower than it assigns them, and every component passes here.
+  /** @internal */ declare _enabled: boolean;
+  /** @internal */ declare _loaded: boolean;
+  /** @internal */ declare _enabledCalled: boolean;
+  /** @internal */ declare _started: boolean;
+  /** @internal */ declare _isValid: boolean;
+  /** @internal */ declare _destroyDone: boolean;
+
+  constructor() {
+    this._enabled = true;
+    this._loaded = false;
+    this._enabledCalled = false;
+    this._started = false;
+    this._isValid = true;
+    this._destroyDone = false;
+  }
 
   get enabled(): boolean {
     return this._enabled;

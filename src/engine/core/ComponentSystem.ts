@@ -135,16 +135,18 @@ export class ComponentSystem {
   /** Makes the node's subtree lists current, reusing every child list that is still valid. */
   private refresh(node: Node): void {
     if (node._updGen === this.gen) return;
+    // Written over in place and cut to length at the end: emptying a list first drops its storage, and
+    // the lists near the root, hundreds of components in a room, then grew anew at every rebuild.
     const upd = (node._upd ??= []);
     const late = (node._late ??= []);
-    upd.length = 0;
-    late.length = 0;
+    let u = 0;
+    let l = 0;
     const comps = node._components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (!c._enabledCalled) continue;
-      if (c._hasUpdate()) upd.push(c);
-      if (c._hasLateUpdate()) late.push(c);
+      if (c._hasUpdate()) upd[u++] = c;
+      if (c._hasLateUpdate()) late[l++] = c;
     }
     const children = node._children;
     for (let i = 0; i < children.length; i++) {
@@ -152,10 +154,12 @@ export class ComponentSystem {
       if (!child._activeInHierarchy) continue;
       this.refresh(child);
       const cu = child._upd!;
-      for (let j = 0; j < cu.length; j++) upd.push(cu[j]);
+      for (let j = 0; j < cu.length; j++) upd[u++] = cu[j];
       const cl = child._late!;
-      for (let j = 0; j < cl.length; j++) late.push(cl[j]);
+      for (let j = 0; j < cl.length; j++) late[l++] = cl[j];
     }
+    if (upd.length !== u) upd.length = u;
+    if (late.length !== l) late.length = l;
     node._updGen = this.gen;
   }
 }

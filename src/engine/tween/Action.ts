@@ -25,22 +25,35 @@ export function lerp(a: number, b: number, t: number): number {
  * their children through `update` with the children's own progress.
  */
 export abstract class Action implements ActionLike {
-  tag = INVALID_TAG;
+  // The fields are assigned in the constructor, not by initialisers: a base class's initialisers define
+  // its fields on the shape of every subclass, which V8 does many times slower than it assigns them,
+  // and a room makes hundreds of actions a second.
+  declare tag: number;
   /** The object being driven; null before the start and after the stop. */
-  target: any = null;
+  declare target: any;
   /** @internal Set on the root action a tween runs as. */
-  _isTween = false;
+  declare _isTween: boolean;
+  /** @internal Kept by the action manager while the action runs. */
+  declare _entry: unknown;
 
   /** Own length in seconds before the speed factor; Infinity for endless actions. */
-  protected readonly duration: number;
-  protected elapsed = 0;
-  protected speedFactor = 1;
-  private finished = false;
-  /** Null while there are none, which is most actions: a room makes hundreds a second. */
-  private eases: EaseFn[] | null = null;
+  protected declare readonly duration: number;
+  protected declare elapsed: number;
+  protected declare speedFactor: number;
+  private declare finished: boolean;
+  /** Null while there are none, which is most actions. */
+  private declare eases: EaseFn[] | null;
 
   constructor(duration = 0) {
+    this.tag = INVALID_TAG;
+    this.target = null;
+    this._isTween = false;
+    this._entry = null;
     this.duration = duration > 0 ? duration : 0;
+    this.elapsed = 0;
+    this.speedFactor = 1;
+    this.finished = false;
+    this.eases = null;
   }
 
   /** Seconds this action takes, speed included. */

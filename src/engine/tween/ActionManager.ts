@@ -4,6 +4,8 @@ import { log } from '../core/Log';
 /** What the manager needs of an action; every `Action` is one. */
 export interface ActionLike {
   tag: number;
+  /** @internal The manager's record of the target it runs on; null while it runs nowhere. */
+  _entry?: unknown;
   startWithTarget(target: object): void;
   step(dt: number): void;
   isDone(): boolean;
@@ -36,14 +38,13 @@ export class ActionManager {
   }
 
   private readonly entries = new Map<object, Entry>();
-  private readonly owners = new Map<ActionLike, Entry>();
   /** Added during the update in progress: they wait for the next one. */
   private readonly newcomers = new Set<ActionLike>();
   private updating = false;
 
   addAction(action: ActionLike, target: object, paused = false): void {
     if (!action || !target) return;
-    if (this.owners.has(action)) {
+    if (action._entry) {
       log.warn('[ActionManager] action is already running');
       return;
     }
@@ -53,13 +54,13 @@ export class ActionManager {
       this.entries.set(target, entry);
     }
     entry.actions.push(action);
-    this.owners.set(action, entry);
+    action._entry = entry;
     if (this.updating) this.newcomers.add(action);
     action.startWithTarget(target);
   }
 
   removeAction(action: ActionLike): void {
-    const entry = this.owners.get(action);
+    const entry = action._entry as Entry | null | undefined;
     if (!entry) return;
     this.detach(action, entry);
     action.stop();
@@ -71,7 +72,7 @@ export class ActionManager {
     this.entries.delete(target);
     const list = entry.actions.splice(0);
     for (const a of list) {
-      this.owners.delete(a);
+      a._entry = null;
       this.newcomers.delete(a);
     }
     for (const a of list) a.stop();
@@ -140,7 +141,8 @@ export class ActionManager {
   }
 
   private stepOne(action: ActionLike, entry: Entry, dt: number): void {
-    if (this.owners.get(action) !== entry || this.newcomers.has(action)) return;
+    // The action carries its entry: two lookups per action a frame showed in a room's profile.
+    if (action._entry !== entry || (this.newcomers.size > 0 && this.newcomers.has(action))) return;
     try {
       action.step(dt);
     } catch (err) {
@@ -148,14 +150,14 @@ export class ActionManager {
       this.removeAction(action);
       return;
     }
-    if (this.owners.get(action) === entry && action.isDone()) {
+    if (action._entry === entry && action.isDone()) {
       this.detach(action, entry);
       action.stop();
     }
   }
 
   private detach(action: ActionLike, entry: Entry): void {
-    this.owners.delete(action);
+    action._entry = null;
     this.newcomers.delete(action);
     const i = entry.actions.indexOf(action);
     if (i >= 0) entry.actions.splice(i, 1);

@@ -104,7 +104,13 @@ export class PropsAction extends Action {
 
   protected apply(t: number): void {
     const target = this.target as Record<string, any>;
-    for (const c of this.numbers) target[c.key] = this.valueAt(c, target[c.key], t);
+    // The current value is read only for a progress function: coins in flight move a hundred channels a frame.
+    const progress = this.opts.progress;
+    const numbers = this.numbers;
+    for (let i = 0; i < numbers.length; i++) {
+      const c = numbers[i];
+      target[c.key] = progress ? progress(c.start, c.end, num(target[c.key]), t) : lerp(c.start, c.end, t);
+    }
     for (const o of this.objects) {
       const current = target[o.key];
       const out = copyOf(current !== null && typeof current === 'object' ? current : o.base);

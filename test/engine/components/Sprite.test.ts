@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
 import { director } from '../../../src/engine/core/Director';
-import { Node, RenderFlag } from '../../../src/engine/core/Node';
+import { Node, NodeEventType, RenderFlag } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
 import { RenderComponent } from '../../../src/engine/components/RenderComponent';
 import { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from '../../../src/engine/components/Sprite';
@@ -136,5 +136,40 @@ describe('grey and redraw marks', () => {
     const v = b.version;
     RenderComponent.setGrey(root, true);
     expect(b.version).toBe(v);
+  });
+});
+
+describe('a resize by hand on a sprite that comes and goes', () => {
+  function onStage(): { scene: Scene; n: Node; s: Sprite } {
+    director.reset();
+    const scene = new Scene('Test');
+    director.runSceneImmediate(scene);
+    const n = new Node('bullet');
+    const s = n.addComponent(Sprite);
+    scene.addChild(n);
+    s.spriteFrame = frame(40, 30);
+    return { scene, n, s };
+  }
+
+  it.each([
+    { name: 'taken off the stage and put back, as a pooled node', away: (x: ReturnType<typeof onStage>) => x.n.removeFromParent(false), back: (x: ReturnType<typeof onStage>) => x.scene.addChild(x.n) },
+    { name: 'its node switched off and on', away: (x: ReturnType<typeof onStage>) => (x.n.active = false), back: (x: ReturnType<typeof onStage>) => (x.n.active = true) },
+    { name: 'the sprite disabled and enabled', away: (x: ReturnType<typeof onStage>) => (x.s.enabled = false), back: (x: ReturnType<typeof onStage>) => (x.s.enabled = true) },
+  ])('$name: ignored while away, heard again once back', ({ away, back }) => {
+    const x = onStage();
+    away(x);
+    x.n.width = 100;
+    expect(x.s.sizeMode).toBe(SpriteSizeMode.TRIMMED);
+    back(x);
+    expect([x.n.width, x.n.height]).toEqual([40, 30]);
+    x.n.width = 100;
+    expect(x.s.sizeMode).toBe(SpriteSizeMode.CUSTOM);
+  });
+
+  it('a destroyed sprite leaves no listener on its node', () => {
+    const { n, s } = onStage();
+    s.destroy();
+    director.tick(1 / 60);
+    expect(n.hasEventListener(NodeEventType.SIZE_CHANGED)).toBe(false);
   });
 });

@@ -24,6 +24,13 @@ export interface CatchItem {
 
 const SLACK = 25;
 const CACHE_MS = 3000;
+/** Free bullets above this many are sorted into squares of the field, so a fish meets only those near it. */
+const GRID_FROM = 16;
+const CELL = 128;
+/** A grid wider than this many squares (a bullet far off the field) is not worth making. */
+const GRID_MAX = 1024;
+const ascending = (a: number, b: number) => a - b;
+const NONE: readonly number[] = [];
 const own = () => GameUtil.instance.myChairId;
 
 function itemOf(f: Fish): CatchItem {
@@ -41,10 +48,21 @@ export class HitTest {
   /** The hit test's working lists, kept from frame to frame. */
   private readonly live: Bullet[] = [];
   private readonly free: number[] = [];
-  private readonly locked = new Map<Fish, number[]>();
+  /** Keyed by the fish's node, so a fish no bullet is locked on is passed over before its parts are looked up. */
+  private readonly locked = new Map<Node, number[]>();
+  /** The locked lists of earlier frames, refilled instead of made anew. */
+  private readonly spare: number[][] = [];
   private readonly gone: boolean[] = [];
   /** Keyed by bullet id and chair (chairs are below 16). */
   private readonly caught = new Map<number, { bullet: Bullet; fish: Fish }>();
+  /** The free bullets by square of the field, and the frame's grid: its corner, its size in squares. */
+  private readonly cells: number[][] = [];
+  private gridX = 0;
+  private gridY = 0;
+  private gridCols = 0;
+  private gridRows = 0;
+  /** The free bullets near the fish being tested, oldest first. */
+  private readonly near: number[] = [];
   /** A fish node's fish and track (a pooled fish node keeps its components). */
   private readonly parts = new WeakMap<Node, { fish: Fish | null; track: FishTrack | null }>();
 
@@ -71,6 +89,10 @@ export class HitTest {
     const locked = this.locked;
     live.length = 0;
     free.length = 0;
+    for (const list of locked.values()) {
+      list.length = 0;
+      this.spare.push(list);
+    }
     locked.clear();
     let lockedCount = 0;
     for (const bn of l.bulletArray) {
@@ -83,9 +105,13 @@ export class HitTest {
       }
       const target = b.lockTarget();
       if (!target) continue;
-      const mine = locked.get(target);
+      const mine = locked.get(target.node);
       if (mine) mine.push(i);
-      else locked.set(target, [i]);
+      else {
+        const list = this.spare.pop() ?? [];
+        list.push(i);
+        locked.set(target.node, list);
+      }
       lockedCount++;
     }
     const gone = this.gone;
@@ -94,22 +120,24 @@ export class HitTest {
     let left = free.length + lockedCount;
     let freeLeft = free.length;
     const me = own();
+    const gridded = free.length > GRID_FROM && this.bucket(live, free);
     for (const node of fishLayer.fishArray) {
       if (left === 0) break;
+      const mine = locked.get(node);
+      if (!mine && freeLeft === 0) continue;
       if (!node.isValid) continue;
       const parts = this.partsOf(node);
       const fish = parts.fish;
       if (!fish) continue;
-      const mine = locked.get(fish);
-      if (!mine && freeLeft === 0) continue;
       if (fish.isFishOutScreen() || !fish.checkAttack() || fish.isBigPiranhaDie || !parts.track?.isAct()) continue;
       // The fish takes the oldest bullet inside its circles, free or locked on it.
+      const open = freeLeft === 0 ? NONE : gridded ? this.nearFree(fish) : free;
       let a = 0;
       let k = 0;
       const mineCount = mine?.length ?? 0;
-      while (a < free.length || k < mineCount) {
-        const fromFree = k >= mineCount || (a < free.length && free[a] < mine![k]);
-        const i = fromFree ? free[a++] : mine![k++];
+      while (a < open.length || k < mineCount) {
+        const fromFree = k >= mineCount || (a < open.length && open[a] < mine![k]);
+        const i = fromFree ? open[a++] : mine![k++];
         if (gone[i]) continue;
         const b = live[i];
         const bn = b.node;
@@ -126,6 +154,61 @@ export class HitTest {
       }
     }
     for (const { bullet, fish } of caught.values()) this.request(bullet, fish);
+  }
+
+  /** Sorts the free bullets into squares; false when they spread too far for a grid to pay. */
+  private bucket(live: Bullet[], free: number[]): boolean {
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const i of free) {
+      const n = live[i].node;
+      if (n.x < x0) x0 = n.x;
+      if (n.x > x1) x1 = n.x;
+      if (n.y < y0) y0 = n.y;
+      if (n.y > y1) y1 = n.y;
+    }
+    const cols = Math.floor((x1 - x0) / CELL) + 1;
+    const rows = Math.floor((y1 - y0) / CELL) + 1;
+    if (!(cols * rows <= GRID_MAX)) return false;
+    const cells = this.cells;
+    for (let c = 0; c < cols * rows; c++) {
+      if (c < cells.length) cells[c].length = 0;
+      else cells.push([]);
+    }
+    this.gridX = x0;
+    this.gridY = y0;
+    this.gridCols = cols;
+    this.gridRows = rows;
+    // In the order of `free`, so each square lists its bullets oldest first.
+    for (const i of free) {
+      const n = live[i].node;
+      cells[Math.floor((n.y - y0) / CELL) * cols + Math.floor((n.x - x0) / CELL)].push(i);
+    }
+    return true;
+  }
+
+  /**
+   * The free bullets in the squares under the fish's bounding circle (the first test of its
+   * collision, grown by the slack), oldest first: every bullet that circle can hold is among them.
+   */
+  private nearFree(fish: Fish): number[] {
+    const near = this.near;
+    near.length = 0;
+    const box = fish.sizeBox;
+    const cx = box.x + fish.node.x + (fish.fishNode?.x ?? 0);
+    const cy = box.y + fish.node.y + (fish.fishNode?.y ?? 0);
+    const r = box.r + SLACK;
+    const c0 = Math.max(0, Math.floor((cx - r - this.gridX) / CELL));
+    const c1 = Math.min(this.gridCols - 1, Math.floor((cx + r - this.gridX) / CELL));
+    const r0 = Math.max(0, Math.floor((cy - r - this.gridY) / CELL));
+    const r1 = Math.min(this.gridRows - 1, Math.floor((cy + r - this.gridY) / CELL));
+    for (let row = r0; row <= r1; row++) {
+      for (let col = c0; col <= c1; col++) for (const i of this.cells[row * this.gridCols + col]) near.push(i);
+    }
+    if (c1 > c0 || r1 > r0) near.sort(ascending);
+    return near;
   }
 
   /**

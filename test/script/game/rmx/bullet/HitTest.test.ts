@@ -66,4 +66,42 @@ describe('the hit test', () => {
     hits.oldCheckCollision();
     expect(took.filter(([, f]) => f === a.getFishId()).map(([id]) => id)).toEqual(taken === null ? [] : [taken]);
   });
+
+  it('among many free bullets over the water, each fish takes the oldest inside it and the far ones fly on', async () => {
+    await room.enter(1);
+    room.fixCatches(false);
+    const a = await swimmer();
+    const b = await swimmer();
+    await room.until('A and B under their lock points', () =>
+      [a, b].every((f) => room.layer().getFishByPosition(f.getLockNodePosition(), 0).includes(f.node) && !f.isFishOutScreen()),
+    );
+    for (const n of room.layer().fishArray.filter((f) => f !== a.node && f !== b.node)) room.layer().fishEnd(n);
+    const atA = a.getLockNodePosition();
+    const atB = b.getLockNodePosition();
+    // Points of the field well clear of both fish, then two bullets under each fish among them.
+    const clear = Math.max(a.sizeBox.r, b.sizeBox.r) * 2 + 80;
+    const far: { x: number; y: number }[] = [];
+    for (let x = 40; x < 1100; x += 64) {
+      for (let y = 40; y < 620; y += 64) if (Math.hypot(x - atA.x, y - atA.y) > clear && Math.hypot(x - atB.x, y - atB.y) > clear) far.push({ x, y });
+    }
+    expect(far.length).toBeGreaterThan(24);
+    const under: Record<number, { x: number; y: number }> = { 5: atA, 9: atB, 17: atA, 21: atB };
+    const made: Node[] = [];
+    for (let id = 1; id <= 24; id++) made.push(bullet(id, under[id] ?? far[id], 'free', a, b));
+    const took: [number, string][] = [];
+    const hits = layer().hits;
+    const remove = hits.removeBullet.bind(hits);
+    hits.removeBullet = (n: Node, fishId?: string) => {
+      took.push([(n.getComponent(Bullet) as Bullet).bulletId, fishId ?? '']);
+      remove(n, fishId);
+    };
+    hits.oldCheckCollision();
+    expect(took.sort()).toEqual(
+      [
+        [5, a.getFishId()],
+        [9, b.getFishId()],
+      ].sort(),
+    );
+    expect(layer().bulletArray.filter((n) => made.includes(n)).length).toBe(22);
+  });
 });
