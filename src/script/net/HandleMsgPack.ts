@@ -15,6 +15,12 @@ import type { ReplyOf } from '../proto/MessageMap';
 /** A command's handler: its decoded message, null when the frame had no body or it did not decode. */
 export type CmdHandler<C extends number = number> = (cmd: C, msg: ReplyOf<C> | null, target: any) => void;
 
+/** A call's own one-shot listener of its reply frame: the decoded reply, null when it did not decode. */
+export type ReplyListener = (msg: ReplyOf<number> | null) => void;
+
+/** What an empty body decodes to for the call that asked: every field at its default. */
+const NO_BODY = new Uint8Array(0);
+
 export interface RegPack {
   cmd: number;
   target: object | null;
@@ -119,11 +125,15 @@ export class HandleMsgPack {
     this.msgPacks.push(frame);
   }
 
-  fire(frame?: PbMessage): void {
+  /**
+   * Dispatches `frame` now (or the oldest queued one). `onReply` is the one call waiting for this
+   * very frame: it hears the reply first, before the merge and the targets, and only this once.
+   */
+  fire(frame?: PbMessage, onReply?: ReplyListener): void {
     const msg = frame ?? this.msgPacks.shift();
     if (!msg) return;
     try {
-      this.process(msg);
+      this.process(msg, onReply);
     } catch (err) {
       reportError(`[dispatch] ${cmdLabel(msg.code)} failed`, err);
     }
@@ -143,13 +153,15 @@ export class HandleMsgPack {
     this.pump = null;
   }
 
-  private process(msg: PbMessage): void {
+  private process(msg: PbMessage, onReply: ReplyListener | undefined): void {
     const cmd = msg.code;
     const decoded = Hook.hookMsg(cmd, msg.bytes);
 
     if (cmd === ClientCmd.ERROR_OR_EXCEPTION) reportIfUnrouted(Number(decoded?.cmd), decoded?.msg);
     const failed = WebSocketUtil.getWebSocketUil().recyMessage(msg, decoded);
     if (failed && cmd === ClientCmd.ERROR_OR_EXCEPTION) return;
+    // The caller hears its reply even inside the soul barrier: it asked for it.
+    if (onReply) onReply(msg.bytes ? decoded : Hook.hookMsg(cmd, NO_BODY));
 
     PlayerData.receiveData(cmd, decoded);
 

@@ -129,9 +129,17 @@ export class HttpUtil {
             return;
           }
           log.debug(`[web] recv ${cmdLabel(cmd)}`);
+          // One dispatch, as for a socket reply: this call's reply function first, then the merge and
+          // every target of the command. A reply function that throws fails its call, not the merge.
           const frame = MessageUtil.buildPbMessage(FBMessage.WEBCODE, cmd, -1, data);
-          if (reply) reply.call(receiver, Hook.hookMsg(cmd, data) ?? null);
-          HandleMsgPack.getHandleMsgPack().pushMsg(frame);
+          HandleMsgPack.getHandleMsgPack().fire(frame, (msg) => {
+            try {
+              reply?.call(receiver, msg ?? null);
+            } catch (err) {
+              reportError(`[web] reply of ${cmdLabel(cmd)} failed`, err);
+              callFail();
+            }
+          });
         } catch (err) {
           reportError(`[web] reply of ${cmdLabel(cmd)} failed`, err);
           callFail();
