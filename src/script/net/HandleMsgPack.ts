@@ -13,7 +13,7 @@ import { log } from '../../engine';
 import type { ReplyOf } from '../proto/MessageMap';
 
 /** A command's handler: its decoded message, null when the frame had no body or it did not decode. */
-export type CmdHandler<C extends number = number> = (cmd: C, msg: ReplyOf<C> | null, target: any) => void;
+export type CmdHandler<C extends number = number> = (cmd: C, msg: ReplyOf<C> | null, target: object | null) => void;
 
 /** A call's own one-shot listener of its reply frame: the decoded reply, null when it did not decode. */
 export type ReplyListener = (msg: ReplyOf<number> | null) => void;
@@ -184,7 +184,7 @@ export class HandleMsgPack {
   }
 
   /** What a message changes in the player state, once per frame, whether or not anything listens to it. */
-  private mergeOnce(cmd: number, decoded: any, inRoom: boolean, heard: boolean): void {
+  private mergeOnce(cmd: number, decoded: ReplyOf<number> | null, inRoom: boolean, heard: boolean): void {
     if (this.creditedByView.has(cmd)) return;
     if (!heard || cmd === ClientCmd.GAMESERVER_QUER_FISHSCORE) {
       PlayerData.decode(decoded);
@@ -196,7 +196,7 @@ export class HandleMsgPack {
     }
   }
 
-  private merge(cmd: number, decoded: any, inRoom: boolean): void {
+  private merge(cmd: number, decoded: ReplyOf<number> | null, inRoom: boolean): void {
     if (cmd === ClientCmd.USER_PROFILE_DISPLAY) {
       // An undecodable profile must not wipe the item bag.
       if (!decoded) return;

@@ -279,7 +279,7 @@ export class HttpUtil {
     const tell = (ok: boolean, data: unknown) => guarded(where, () => callback(ok, data));
     const done = (status: number, text: string) => {
       if (status === 200 && text) {
-        let parsed: any;
+        let parsed: unknown;
         try {
           parsed = JSON.parse(text);
         } catch {
