@@ -376,7 +376,8 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
       seated(req, (seat) => {
         const action = Math.trunc(Number(req.body.action));
         if (action !== 1 && action !== 2) return refuse('参数错误');
-        seat.table.broadcast(ClientCmd.DRAWRAFFLE_ACTION, { chairId: seat.chairId, action }, seat);
+        // The command map names no push message for this command: its body is only checked when encoded.
+        seat.table.broadcast<number>(ClientCmd.DRAWRAFFLE_ACTION, { chairId: seat.chairId, action }, seat);
         return { none: true };
       }),
   });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cmdName } from '../../src/script/config/CmdCodeConfig';
 import { Hook } from '../../src/script/net/Hook';
-import type { MessageName, Outgoing } from '../../src/script/proto/MessageMap';
+import type { MessageName, Outgoing, ReplyOut } from '../../src/script/proto/MessageMap';
 
 /**
  * The client's own codec and schema, seen from the other end: requests are decoded by the
@@ -50,10 +50,10 @@ export class ServerCodec {
    * Encodes the reply or push message of a command; throws when the schema has none, or when
    * the codec refuses a value (a 64-bit number past 2^53), so nothing wrong goes out.
    */
-  encodeFor(cmd: number, body: any): Uint8Array {
+  encodeFor<C extends number>(cmd: C, body: ReplyOut<C>): Uint8Array {
     const name = this.replyName(cmd);
     if (!name) throw new Error(`no reply message for ${cmd}`);
-    const bytes = Hook.hookSend(name, body);
+    const bytes = Hook.encodeStart(name, body);
     if (Hook.isRefused(bytes)) throw new Error(`reply ${cmd} ${cmdName(cmd)} (${name}) not sent: the codec refused one of its values`);
     return bytes;
   }

@@ -210,7 +210,7 @@ export function registerActivityHandlers(registry: WebRegistry, ctx: ServerConte
   });
   on(ClientCmd.REDPOINT_CANCEL_SHOW, (me, body) => {
     if (Number(body?.id) === RED_ANNOUNCEMENT) book.markRead(me, String(body?.para ?? ''));
-    return { reply: {} };
+    return { reply: null };
   });
   return book;
 }

@@ -153,7 +153,7 @@ export class DragonBoatBook {
       jfdId: desk ? [desk.basicPay, desk.fullPay, desk.agioPay].filter((id) => this.owned(userId, id)) : [],
       MidPayIsOpen: !!war && this.owned(userId, war.midPay),
       HighPayIsOpen: !!war && this.owned(userId, war.highPay),
-      collection: [this.collection(userId, OWN_GOAL), this.collection(userId, WORLD_GOAL)].filter(Boolean),
+      collection: [this.collection(userId, OWN_GOAL), this.collection(userId, WORLD_GOAL)].filter((c) => c !== null),
       allCollectionNumber: this.points(userId, WORLD_GOAL),
       dragonBoatGift: rowsOf(t.dragonBoatGiftTempMap).map((g) => ({ jfdId: g.payId, times: this.boughtToday(userId, g.payId) })).filter((g) => g.times > 0),
       selfCollectionNumber: this.points(userId, OWN_GOAL),

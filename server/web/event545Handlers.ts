@@ -6,6 +6,7 @@ import { mallTable } from './mallGoods';
 import { dayKey, TASK, type TaskBook } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import type { PushTo } from '../ServerFeature';
 
 const TABLE = 'ActConf_545.csv';
 export const EVENT_545 = 545;
@@ -45,7 +46,7 @@ export function openEvent545(ctx: ServerContext): { activityType: number; beginT
 export class Event545Book {
   readonly counts: EventCounters;
   /** Sends a push to the player's sockets (the pass level-up). */
-  push: (userId: number, cmd: number, body: any) => void = () => {};
+  push: PushTo = () => {};
 
   constructor(private readonly ctx: ServerContext, private readonly bag: BagStore, private readonly tasks: TaskBook) {
     this.counts = new EventCounters(ctx.store.db);

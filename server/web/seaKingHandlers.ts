@@ -5,6 +5,7 @@ import { credit, type Item } from './signInHandlers';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import type { PushTo } from '../ServerFeature';
 
 const DAY_MS = 86_400_000;
 /** Days turn at the players' midnight (UTC+8). */
@@ -22,7 +23,7 @@ const TASK = { Done: -1, Disable: 0, Enable: 1, Finished: 2, TimeOut: 3 } as con
 const ROOM_PLAY_KINDS = { catch: [3, 14, 15, 26], spend: [5], boss: [2] } as const satisfies Record<string, readonly number[]>;
 const ISLAND = { Idle: -1, Exploring: 0, Explored: 1 } as const;
 
-type Push = (userId: number, cmd: number, body: any) => void;
+type Push = PushTo;
 /** Sends a mail with attachments ("id,count" joined by ";"). */
 export type Mailer = (userId: number, mail: { title: string; txt: string; accessory: string }) => void;
 

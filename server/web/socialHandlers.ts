@@ -420,7 +420,7 @@ export function registerSocialHandlers(registry: WebRegistry, ctx: ServerContext
   const me = (req: WebRequest) => (req.userId !== null && ctx.store.account(req.userId) ? req.userId : null);
   const guarded = authedRoutes(registry, ctx.store);
   guarded(ClientCmd.OLD_PLAYER_RETURN, (userId) => social.programme(userId));
-  guarded(ClientCmd.OLD_PLAYER_EMAILER, (userId) => (social.comeback(userId) ? { reply: {} } : { refuse: '活动已结束' }));
+  guarded(ClientCmd.OLD_PLAYER_EMAILER, (userId) => (social.comeback(userId) ? { reply: null } : { refuse: '活动已结束' }));
   registry.share(ClientCmd.ACTIVITY_ONLY_INFO, (req) => {
     if (!social.isComebackActivity(Number(req.body?.activityId))) return null;
     const userId = me(req);

@@ -10,6 +10,7 @@ import { awardList, TASK, type TaskBook } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import type { PushTo } from '../ServerFeature';
 
 export const SUBDUE_ACTIVITY = 533;
 const TABLE = 'ActConf_533.csv';
@@ -83,7 +84,7 @@ export class SubdueBook {
   /** The highest target of the catch tasks, beyond which catches are not counted. */
   private catchCap: number | undefined = undefined;
 
-  constructor(private readonly ctx: ServerContext, private readonly tasks: TaskBook, private readonly push: (userId: number, cmd: number, body: any) => void) {}
+  constructor(private readonly ctx: ServerContext, private readonly tasks: TaskBook, private readonly push: PushTo) {}
 
   openActivities(): { activityType: number; beginTime: number; endTime: number }[] {
     return openWhileTable(this.ctx, SUBDUE_ACTIVITY, TABLE, DAYS);
@@ -443,7 +444,7 @@ export function subdueBook(ctx: ServerContext): SubdueBook | undefined {
 }
 
 export function registerSubdueHandlers(
-  registry: WebRegistry, ctx: ServerContext, world: GameWorld, tasks: TaskBook, push: (userId: number, cmd: number, body: any) => void,
+  registry: WebRegistry, ctx: ServerContext, world: GameWorld, tasks: TaskBook, push: PushTo,
 ): SubdueBook {
   const book = new SubdueBook(ctx, tasks, push);
   books.set(ctx, book);
