@@ -15,6 +15,14 @@ interface Day {
   bag: number[];
 }
 
+/** The fishing legends' table (ActConf_134): its task ids, the reward track and the lucky bags' pay points. */
+interface LegendTable {
+  taskMap?: Record<string, string>;
+  award?: Record<string, { id: number; consume: string; award: string; advAward: string }>;
+  dayJFD?: string;
+  weekJFD?: string;
+}
+
 /**
  * Fishing legends: the day's token tasks (each finished lap of its target trades for tokens, up to
  * its daily trades), the reward track claimed by the tokens held in a free lane and, while a lucky
@@ -23,7 +31,7 @@ interface Day {
 export class FishingLegends {
   constructor(private readonly ctx: ServerContext) {}
 
-  private table(): any {
+  private table(): LegendTable {
     return tableOf(this.ctx, 'ActConf_134.csv');
   }
 
@@ -89,7 +97,7 @@ export class FishingLegends {
   }
 
   claim(userId: number, rowId: number) {
-    const row = Object.values(this.table().award ?? {}).find((r: any) => Number(r.id) === rowId) as any;
+    const row = Object.values(this.table().award ?? {}).find((r) => Number(r.id) === rowId);
     if (!row) return { refuse: '奖励不存在' };
     const day = this.day(userId);
     const need = Number(String(row.consume ?? '').split(',')[1]) || 0;

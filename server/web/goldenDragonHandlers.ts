@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { pageState, pairs, payItems, rechargedToday, tableOf, today } from './pageActivityKit';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import type { Outgoing } from '../../src/script/proto/MessageMap';
 
 const POOL_ID = 300;
 const FIVE = 5;
@@ -49,7 +50,7 @@ export class GoldenDragon {
   }
 
   /** `count` draws at once, or a refusal when fewer are left. */
-  draw(userId: number, count: number): { results: { awardId: number; getpool: number }[]; tr: any } | { refuse: string } {
+  draw(userId: number, count: number): { results: { awardId: number; getpool: number }[]; tr: Outgoing<'TreasureUpdate'> } | { refuse: string } {
     if (this.draws(userId) < count) return { refuse: '抽奖次数不足' };
     const { entries } = this.table();
     const total = entries.reduce((s, e) => s + e.probability, 0);

@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { credit } from './signInHandlers';
 import { boughtToday, buyLimit, held, itemOf, openWhileTable, tableOf, take, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
+import type { ReplyOut } from '../../src/script/proto/MessageMap';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 
@@ -161,7 +162,7 @@ export class LuckyPearl {
     return { exchange: s.offers, refreshCount: this.refreshPrice(userId), jfdTimes };
   }
 
-  refresh(userId: number): { reply: any } {
+  refresh(userId: number): { reply: ReplyOut<typeof ClientCmd.LUCK_JENNY_REFRESH> } {
     const item = itemOf(this.table().expendItem, ';');
     const price = this.refreshPrice(userId);
     const succeed = !!item && take(this.ctx, userId, item.id, price);

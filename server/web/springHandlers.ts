@@ -5,7 +5,7 @@ import { pageStates } from '../store/PageStateStore';
 import { boughtToday, itemOf, openWhileTable, roll, tableOf, type Item } from './drawKit';
 import { mallTable } from './mallGoods';
 import { dayKey, taskBook, TASK } from './taskHandlers';
-import type { WebRegistry } from './WebRegistry';
+import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authed, authedRoutes } from './authed';
 
@@ -604,8 +604,8 @@ export function registerSpringHandlers(registry: WebRegistry, ctx: ServerContext
   const book = springBook(ctx);
   const on = authedRoutes(registry, ctx.store);
   // Each sub-activity's commands are refused while it is shut.
-  const route = (id: number, answer: (userId: number) => { reply: any } | { refuse: string }) =>
-    authed(ctx.store, ({ userId }) => (book.isOpen(id) ? answer(userId) : { refuse: '活动未开启' }));
+  const route = <C extends number>(id: number, answer: (userId: number) => WebOutcome<C>) =>
+    authed<C>(ctx.store, ({ userId }) => (book.isOpen(id) ? answer(userId) : { refuse: '活动未开启' }));
   registry.register(ClientCmd.NIANMONSTER_SYNC_ACTINFO, route(SPRING.fight, (u) => ({ reply: book.actInfo(u) })));
   registry.register(ClientCmd.NIANMONSTER_GET_POOLAWARD, route(SPRING.fight, (u) => book.poolAward(u)));
   registry.register(ClientCmd.SECKILL_SYNC_ACTINFO, route(SPRING.sale, (u) => ({ reply: book.saleInfo(u) })));

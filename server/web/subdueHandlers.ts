@@ -11,6 +11,7 @@ import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import type { PushTo } from '../ServerFeature';
+import type { Outgoing } from '../../src/script/proto/MessageMap';
 
 export const SUBDUE_ACTIVITY = 533;
 const TABLE = 'ActConf_533.csv';
@@ -237,7 +238,7 @@ export class SubdueBook {
   }
 
   /** `times` turntable draws, paid in symbols; null when the symbols do not pay them. */
-  drawArtifacts(userId: number, times: number): { awards: Item[]; treasureUpdate: any } | null {
+  drawArtifacts(userId: number, times: number): { awards: Item[]; treasureUpdate: Outgoing<'TreasureUpdate'> } | null {
     const weapons = this.weapons();
     if (weapons.length === 0 || times <= 0 || !take(this.ctx, userId, SYMBOL_ITEM, times * this.drawCost())) return null;
     const awards = Array.from({ length: times }, () => ({ id: this.pickWeighted(weapons).id, count: 1 }));
@@ -255,7 +256,7 @@ export class SubdueBook {
   }
 
   /** `times` hunts, paid in draw items once the stars open the hunt; a reason when refused. */
-  hunt(userId: number, times: number | 'all'): { awards: Item[]; treasureUpdate: any } | { refuse: string } {
+  hunt(userId: number, times: number | 'all'): { awards: Item[]; treasureUpdate: Outgoing<'TreasureUpdate'> } | { refuse: string } {
     const { openStar, cost } = this.huntRule();
     if (this.totalStars(this.state(userId)) < openStar) return { refuse: '星数不足，寻宝未开启' };
     const n = times === 'all' ? Math.floor(held(this.ctx, userId, DRAW_ITEM) / cost) : times;

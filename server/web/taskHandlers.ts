@@ -4,7 +4,7 @@ import type { ServerContext } from '../ServerContext';
 import { TaskStore } from '../store/TaskStore';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
-import type { ReplyOut } from '../../src/script/proto/MessageMap';
+import type { Outgoing, ReplyOut } from '../../src/script/proto/MessageMap';
 
 /** Task states as both sides carry them. */
 export const TASK = { unfinished: 0, finished: 1, locked: 2, received: -1 } as const;
@@ -197,7 +197,7 @@ export class TaskBook {
   }
 
   /** A claim: the task's rewards credited once, or the reason it is refused. */
-  claim(userId: number, taskId: string): { rewards: Reward[]; treasure: any } | { refuse: string } {
+  claim(userId: number, taskId: string): { rewards: Reward[]; treasure: Outgoing<'TreasureUpdate'> } | { refuse: string } {
     const d = this.def(taskId);
     if (!d || d.open !== 1) return { refuse: '任务不存在' };
     const module = moduleOf(taskId);

@@ -6,6 +6,13 @@ import { authedRoutes } from './authed';
 
 const CARDS = 16;
 
+/** The card flip's table (ActConf_129): the recharge thresholds, the cards and the combinations. */
+interface TurnCardTable {
+  scheduleMap?: Record<string, { schedule: number; progressBar: number; drawNum: number; statype: number; staNum: number }>;
+  turnCardMap?: Record<string, { quality: number; awards: string }>;
+  cardGroupMap?: Record<string, { groupType: number; cards: string; awards: string }>;
+}
+
 /**
  * The charge-card flip: each threshold the day's recharge reaches grants its flips; a flip turns a
  * card the server deals from the table's cards not yet shown today and pays its award.
@@ -30,7 +37,7 @@ export class TurnCard {
 
   constructor(private readonly ctx: ServerContext) {}
 
-  private table(): any {
+  private table(): TurnCardTable {
     return tableOf(this.ctx, 'ActConf_129.csv');
   }
 
@@ -40,7 +47,7 @@ export class TurnCard {
 
   private granted(userId: number): number {
     const total = rechargedToday(this.ctx, userId);
-    return (Object.values(this.table().scheduleMap ?? {}) as any[]).filter((m) => total >= Number(m.schedule)).reduce((n, m) => n + Number(m.drawNum), 0);
+    return Object.values(this.table().scheduleMap ?? {}).filter((m) => total >= Number(m.schedule)).reduce((n, m) => n + Number(m.drawNum), 0);
   }
 
   info(userId: number) {
@@ -66,10 +73,10 @@ export class TurnCard {
     shown.add(cardId);
     day.state.groups ??= [];
     const paidGroups = new Set(day.state.groups);
-    const group = Object.entries(this.table().cardGroupMap ?? {}).find(([key, g]: [string, any]) => {
+    const group = Object.entries(this.table().cardGroupMap ?? {}).find(([key, g]) => {
       const cards = String(g?.cards ?? '').split(',').filter(Boolean).map(Number);
       return !paidGroups.has(Number(key)) && cards.length > 0 && cards.includes(cardId) && cards.every((c) => shown.has(c));
-    }) as [string, any] | undefined;
+    });
     const awards = pairs(map[String(cardId)]?.awards);
     const extra = group ? pairs(group[1].awards)[0] : undefined;
     const tr = this.ctx.store.db.transaction(() => {
