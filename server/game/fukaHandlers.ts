@@ -4,6 +4,7 @@ import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
 import { durableMap } from '../store/DurableStates';
+import type { Outgoing } from '../../src/script/proto/MessageMap';
 
 /** The blessing-card activity's id in the profile's open activities. */
 export const FUKA_ACTIVITY = 510;
@@ -278,7 +279,7 @@ export class FukaBook {
   }
 
   /** The pool's ranking by badges, as `RankListResp`. */
-  rankList(rankId: number, userId: number): any | null {
+  rankList(rankId: number, userId: number): Outgoing<'RankListResp'> | null {
     const found = this.poolByRank(rankId);
     if (!found) return null;
     const pool = this.pool(found.room);

@@ -33,6 +33,26 @@ interface RiddleDay {
   answertime: number;
 }
 
+/** A rebate row of the festival's table: a recharge tier (type 1 the unit, above 1 the packs, 0 the keys). */
+export interface FestivalRebateRow {
+  id: number;
+  type: number;
+  useID: string;
+  condition: number;
+  awards: string;
+}
+
+/** The festival's table (midautumn_festival), as far as the server reads it. */
+export interface FestivalTable {
+  midAutumnSignInTemp?: { awards2?: string; signDesc?: string; midAutumnSignInTimeDto?: { startTime: number; endTime: number }[] };
+  /** Lantern number → question id → question. */
+  midAutumnLanternRiddlesTempMap?: Record<string, Record<string, Question>>;
+  midAutumnMoonCakesTempMap?: Record<string, { id: number; type: number; moonCakeID: number; makeNeeds: string; awards: string }>;
+  midAutumnCouponCritTemp?: { awards?: string; multiple?: string; priceID?: string };
+  midAutumnRechargeTempMap?: Record<string, FestivalRebateRow>;
+  midAutumnExchangeTempMap?: Record<string, Record<string, string | number>>;
+}
+
 interface Question {
   id: number;
   rightAnswer: number;
@@ -79,7 +99,7 @@ export class FestivalBook {
     readonly windows: EventWindows,
   ) {}
 
-  table(): any {
+  table(): FestivalTable | null {
     try {
       return JSON.parse(this.ctx.fixtures.tables.get(TABLE) ?? 'null');
     } catch {
@@ -127,7 +147,7 @@ export class FestivalBook {
 
   private questions(n: number): Question[] {
     const lantern = this.table()?.midAutumnLanternRiddlesTempMap?.[String(n)] ?? {};
-    return Object.values(lantern) as Question[];
+    return Object.values(lantern);
   }
 
   private question(id: number): Question | null {

@@ -8,6 +8,7 @@ import { dayKey, taskBook, TASK } from './taskHandlers';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authed, authedRoutes } from './authed';
+import type { Outgoing } from '../../src/script/proto/MessageMap';
 
 export const SPRING = { hub: 520, rank: 521, fight: 523, sale: 524, cannon: 525, work: 527, piggy: 530, gifts: 531, fortune: 532, honourWork: 52701 } as const;
 /** The sub-activities this server runs; the hub's other tabs stay closed. */
@@ -193,7 +194,7 @@ export class SpringBook {
   }
 
   /** A spring board (a `rankType` of the rank table): the players by event score, or null for another board. */
-  rankList(rankId: number, userId: number): any | null {
+  rankList(rankId: number, userId: number): Outgoing<'RankListResp'> | null {
     const rows = Object.values(tableOf<Record<string, any>>(this.ctx, RANK_TABLE));
     if (!rows.some((r) => Number(r?.rankType) === rankId)) return null;
     const ranked = [...this.scores.entries()].filter(([, v]) => v > 0).sort((a, b) => b[1] - a[1] || a[0] - b[0]);

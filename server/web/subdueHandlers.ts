@@ -431,7 +431,7 @@ export class SubdueBook {
     this.syncTasks(userId, [1]);
   }
 
-  rankList(rankId: number, userId: number): any | null {
+  rankList(rankId: number, userId: number): Outgoing<'RankListResp'> | null {
     if (rankId !== SUBDUE_RANK) return null;
     this.damageByUser.set(userId, this.state(userId).damage);
     return scoredBoard(this.ctx, rankId, userId, this.damageByUser);
