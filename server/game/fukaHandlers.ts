@@ -176,7 +176,7 @@ export class FukaBook {
    * One shot's stake counts toward the running task; a crit counts it twice. At the goal the
    * task pays its cards and badges and the next task begins. The push the player gets.
    */
-  fired(seat: Seat, cost: number): any {
+  fired(seat: Seat, cost: number) {
     const p = this.player(seat.userId);
     const task = this.conf.tasks[p.taskId];
     if (!task || cost <= 0) return null;

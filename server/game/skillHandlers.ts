@@ -7,6 +7,7 @@ import { linkCatch } from './linkFishHandlers';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { fishItemProto, FRAMES_PER_SECOND, type Seat } from './Table';
 import { durableMap } from '../store/DurableStates';
+import type { CatchFishItem } from '../../src/script/proto/MessageTypes';
 
 const DIAMOND = 100002;
 const GRANTED = 6;
@@ -257,7 +258,7 @@ export class SkillService {
     const items = (Array.isArray(req.body.catchFishItems) ? req.body.catchFishItems : []).slice(0, MAX_BOMB_FISH);
     const id = this.nextBombShot--;
     seat.bullets.set(id, seat.cannon * seat.power);
-    const result = this.world.catchFish(seat, id, items.map((i: any) => ({ mainId: Number(i?.mainId) || 0, subId: Number(i?.subId) || 0 })));
+    const result = this.world.catchFish(seat, id, items.map((i: CatchFishItem | null) => ({ mainId: Number(i?.mainId) || 0, subId: Number(i?.subId) || 0 })));
     const states = catchMessage(seat, id, result ?? { caught: [], balance: this.world.balance(seat) }).gameServerFishFishState;
     const msg = {
       speFishState: states[0] ?? { catchFishItem: { mainId: -1, subId: -1, fishType: 0 }, fishScore: 0 },
