@@ -71,6 +71,16 @@ export function starsFor(rounds: number): number {
   return rounds <= 3 ? 3 : rounds <= 5 ? 2 : 1;
 }
 
+/** The subdue event's table (ActConf_533), as far as the server reads it. */
+interface SubdueTable {
+  subdueActivityTempMap?: Record<string, { position: number; order: number; payID: string }>;
+  subdueGiftTempMap?: Record<string, { payID: string; level: number; buyTimes: number }>;
+  subdueTreasureTemp?: Record<string, { order: number; propAwards: string; weight: number }>;
+  subdueWeaponTempMap?: Record<string, { quality: number; minAttack: number; maxAttack: number; lotteryExpense: string; weight: number }>;
+  subdueTowerTempMap?: Record<string, { towerLevel: number; bossId: number; bossHP: number; firstKillAwards: string; killAwards: string; otherAwards: string }>;
+  subdueTreasureHuntTemp?: { openConditionStarNumber?: number; cost?: number };
+}
+
 /**
  * The demon-subduing event: the tower's ten guardians, fought with artifacts that the server
  * draws at the turntable, the stars of quick kills, the treasure hunt they open, the star
@@ -96,25 +106,25 @@ export class SubdueBook {
     return this.openActivities().some((a) => a.endTime > now);
   }
 
-  private table(): any {
+  private table(): SubdueTable {
     return tableOf(this.ctx, TABLE);
   }
 
   weapons(): Weapon[] {
-    return Object.entries<any>(this.table().subdueWeaponTempMap ?? {}).map(([id, r]) => ({
+    return Object.entries(this.table().subdueWeaponTempMap ?? {}).map(([id, r]) => ({
       id: Number(id), quality: Number(r.quality) || 1, minAttack: Number(r.minAttack) || 0, maxAttack: Number(r.maxAttack) || 0, weight: Number(r.weight) || 1,
     }));
   }
 
   private floor(level: number): Floor | null {
-    const row = Object.values<any>(this.table().subdueTowerTempMap ?? {}).find((r) => Number(r.towerLevel) === level);
+    const row = Object.values(this.table().subdueTowerTempMap ?? {}).find((r) => Number(r.towerLevel) === level);
     if (!row) return null;
     return { level, bossHP: Number(row.bossHP) || 1, firstKill: awardList(row.firstKillAwards), kill: awardList(row.killAwards), other: awardList(row.otherAwards) };
   }
 
   /** Symbols one turntable draw costs. */
   drawCost(): number {
-    const first = Object.values<any>(this.table().subdueWeaponTempMap ?? {})[0];
+    const first = Object.values(this.table().subdueWeaponTempMap ?? {})[0];
     return Math.max(1, Number(String(first?.lotteryExpense ?? '').split(',')[1]) || 1);
   }
 
@@ -260,7 +270,7 @@ export class SubdueBook {
     const { openStar, cost } = this.huntRule();
     if (this.totalStars(this.state(userId)) < openStar) return { refuse: '星数不足，寻宝未开启' };
     const n = times === 'all' ? Math.floor(held(this.ctx, userId, DRAW_ITEM) / cost) : times;
-    const slots = Object.values<any>(this.table().subdueTreasureTemp ?? {}).map((r) => ({ prize: awardList(r.propAwards)[0], weight: Number(r.weight) || 1 })).filter((r) => !!r.prize);
+    const slots = Object.values(this.table().subdueTreasureTemp ?? {}).map((r) => ({ prize: awardList(r.propAwards)[0], weight: Number(r.weight) || 1 })).filter((r) => !!r.prize);
     if (slots.length === 0) return { refuse: '活动未开启' };
     if (n <= 0 || !take(this.ctx, userId, DRAW_ITEM, n * cost)) return { refuse: '寻宝令不足' };
     const awards = Array.from({ length: n }, () => ({ ...this.pickWeighted(slots).prize }));
@@ -271,7 +281,7 @@ export class SubdueBook {
   // ---- the event's tasks ----
 
   private taskRows(): [string, { position: number; order: number; payID: string }][] {
-    return Object.entries<any>(this.table().subdueActivityTempMap ?? {}).map(([id, r]) => [id, { position: Number(r.position), order: Number(r.order) || 0, payID: String(r.payID ?? '') }]);
+    return Object.entries(this.table().subdueActivityTempMap ?? {}).map(([id, r]) => [id, { position: Number(r.position), order: Number(r.order) || 0, payID: String(r.payID ?? '') }]);
   }
 
   private idsAt(...positions: number[]): string[] {
@@ -291,7 +301,7 @@ export class SubdueBook {
     const s = this.state(userId);
     const floors = Object.keys(s.stars).length;
     const defs = tableOf<Record<string, any>>(this.ctx, 'taskSys_conf.csv');
-    const bossLevel = new Map(Object.values<any>(this.table().subdueTowerTempMap ?? {}).map((r) => [Number(r.bossId), Number(r.towerLevel)]));
+    const bossLevel = new Map(Object.values(this.table().subdueTowerTempMap ?? {}).map((r) => [Number(r.bossId), Number(r.towerLevel)]));
     const periods = new Map<string, string>();
     let score: number | null = null;
     for (const [id, row] of this.taskRows()) {
@@ -369,7 +379,7 @@ export class SubdueBook {
   }
 
   private packRows(): { payID: string; buyTimes: number }[] {
-    return Object.values<any>(this.table().subdueGiftTempMap ?? {}).map((r) => ({ payID: String(r.payID), buyTimes: Number(r.buyTimes) || 0 }));
+    return Object.values(this.table().subdueGiftTempMap ?? {}).map((r) => ({ payID: String(r.payID), buyTimes: Number(r.buyTimes) || 0 }));
   }
 
   giftInfo(userId: number) {
@@ -451,7 +461,7 @@ export function registerSubdueHandlers(
   books.set(ctx, book);
   tasks.guards.push((userId, taskId) => book.claimRefusal(userId, taskId));
   const route = authedRoutes(registry, ctx.store, { open: () => book.isOpen(), closed: '活动未开启' });
-  const level = (body: any) => Math.floor(Number(body?.currentLayer));
+  const level = (body: { currentLayer?: number }) => Math.floor(Number(body?.currentLayer));
   route(ClientCmd.SUBDUE_MONSTER_RISK_INFO, (u) => ({ reply: book.riskInfo(u) }));
   route(ClientCmd.SUBDUE_MONSTER_TRIAL_INFO, (u, body) => book.trialInfo(u, level(body)));
   route(ClientCmd.SUBDUE_MONSTER_ATTACK, (u, body) => book.attack(u, level(body), Math.floor(Number(body?.itemID)), Math.floor(Number(body?.type ?? 0))));
