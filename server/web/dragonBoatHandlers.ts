@@ -140,10 +140,10 @@ export class DragonBoatBook {
 
   info(userId: number, orderId: number) {
     const t = this.table();
-    let taskMission: any[] = [];
-    if (orderId === TAB_DRAW) taskMission = rowsOf(t.dragonBoatAccumulativeTempMap).map((r) => this.taskState(userId, r.taskID)).filter(Boolean);
+    let taskMission: { taskId: string; curVal: number; status: number; primaryStatus?: number; seniorStatus?: number }[] = [];
+    if (orderId === TAB_DRAW) taskMission = rowsOf(t.dragonBoatAccumulativeTempMap).map((r) => this.taskState(userId, r.taskID)).filter((s) => s !== null);
     if (orderId === TAB_MILEAGE) taskMission = this.mileageTasks(userId);
-    if (orderId === TAB_COLLECT) taskMission = rowsOf(t.dragonBoatTaskTempMap).map((r) => this.taskState(userId, r.taskID)).filter(Boolean);
+    if (orderId === TAB_COLLECT) taskMission = rowsOf(t.dragonBoatTaskTempMap).map((r) => this.taskState(userId, r.taskID)).filter((s) => s !== null);
     const desk = t.dragonBoatGunDeskTemp;
     const war = t.dragonBoatWarMakesTemp;
     return {

@@ -1,6 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { pageState, pairs, payItems, playerOf, tableOf, today } from './pageActivityKit';
+import { pageState, pairs, payItems, playerOf, tableOf, today, type TaskConfRow } from './pageActivityKit';
+import type { MallRow } from './mallGoods';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 
@@ -37,7 +38,7 @@ export class FishingLegends {
 
   private tasks(): { id: string; number: number; times: number; token: { id: number; count: number } | null }[] {
     const map = this.table().taskMap ?? {};
-    const defs = tableOf(this.ctx, 'taskSys_conf.csv');
+    const defs = tableOf<Record<string, TaskConfRow>>(this.ctx, 'taskSys_conf.csv');
     return Object.values(map).map((id) => {
       const d = defs[String(id)] ?? {};
       return { id: String(id), number: Number(d.number) || 1, times: Number(d.times) || 1, token: pairs(d.awards)[0] ?? null };
@@ -125,7 +126,7 @@ export class FishingLegends {
     const days = jfid === String(t.dayJFD) ? 0 : jfid === String(t.weekJFD) ? 7 : -1;
     if (days < 0) return null;
     if (this.bag(userId) !== '') return { refuse: '福袋生效中' };
-    const row = tableOf(this.ctx, 'hall_mall.csv')[jfid];
+    const row = tableOf<Record<string, MallRow>>(this.ctx, 'hall_mall.csv')[jfid];
     const goods = Object.entries(row?.get ?? {}).map(([id, count]) => ({ id: Number(id), count: Number(count) }));
     return {
       goods,

@@ -26,13 +26,16 @@ export class GoldenDragon {
   constructor(private readonly ctx: ServerContext) {}
 
   private table(): { amount: number; entries: Entry[] } {
-    const t = tableOf(this.ctx, 'golden_dragon_award.csv');
-    const entries = Object.values(t.palaceDrawList ?? {}).map((e: any) => ({ id: Number(e.id), probability: Number(e.probability) || 0, awards: String(e.awards ?? '') }));
+    const t = tableOf<{
+      dragonPalaceRules?: { amountRecharge?: number };
+      palaceDrawList?: Record<string, { id: number; probability: number; awards?: string }>;
+    }>(this.ctx, 'golden_dragon_award.csv');
+    const entries = Object.values(t.palaceDrawList ?? {}).map((e) => ({ id: Number(e.id), probability: Number(e.probability) || 0, awards: String(e.awards ?? '') }));
     return { amount: Number(t.dragonPalaceRules?.amountRecharge) || 0, entries };
   }
 
   private limit(userId: number): number {
-    const vip = tableOf(this.ctx, 'vip_config.csv');
+    const vip = tableOf<Record<string, { eventlottery?: number }>>(this.ctx, 'vip_config.csv');
     const level = this.ctx.store.account(userId)?.vipLevel ?? 0;
     return Number((vip[String(level)] ?? vip['1'])?.eventlottery ?? 0);
   }

@@ -3,7 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { credit } from './signInHandlers';
 import { boughtToday, buyLimit, held, itemOf, openWhileTable, tableOf, take, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
-import type { ReplyOut } from '../../src/script/proto/MessageMap';
+import type { Outgoing, ReplyOut } from '../../src/script/proto/MessageMap';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 
@@ -107,7 +107,7 @@ export class LuckyPearl {
     const luck = Number(grade.luckValue?.itemID ?? 0);
     const watched = [cost.id, luck];
     const trUpdate = treasureOf(this.ctx, userId, watched);
-    const luckDraw: any[] = [];
+    const luckDraw: Outgoing<'LuckJennyDrawResp'>[] = [];
     for (let n = 0; n < MOST_DRAWS; n++) {
       const d = this.oneDraw(grade);
       if (!d) break;

@@ -162,7 +162,7 @@ export class SpringBook {
   }
 
   private poolRule(): { goal: number; award: Item | null } {
-    const p = tableOf<{ nianMonsterGoldPoolTemp?: any }>(this.ctx, FIGHT_TABLE).nianMonsterGoldPoolTemp ?? {};
+    const p = tableOf<{ nianMonsterGoldPoolTemp?: { goal?: number; awardStr?: string } }>(this.ctx, FIGHT_TABLE).nianMonsterGoldPoolTemp ?? {};
     return { goal: Number(p.goal) || 0, award: itemOf(p.awardStr) };
   }
 
@@ -228,7 +228,10 @@ export class SpringBook {
   }
 
   saleRows(): SaleRow[] {
-    const t = tableOf<{ secKillBuyChargeTempMap?: Record<string, any>; secKillBuyFreeTemp?: any }>(this.ctx, SALE_TABLE);
+    const t = tableOf<{
+      secKillBuyChargeTempMap?: Record<string, { rushType?: number; payId?: string; payLimit?: number }>;
+      secKillBuyFreeTemp?: { id?: number; payLimit?: number; awards?: string };
+    }>(this.ctx, SALE_TABLE);
     const paid = Object.entries(t.secKillBuyChargeTempMap ?? {}).map(([id, r]) => ({
       id: Number(id), rushType: Number(r.rushType) || 1, payId: String(r.payId ?? ''), payLimit: Number(r.payLimit) || 0, awards: [],
     }));
@@ -348,7 +351,10 @@ export class SpringBook {
   // ---- war order ----
 
   private workTable(): { unlock: { primaryJfd: string; seniorJfd: string }; missions: { taskId: string; primary: Item | null; senior: Item | null }[] } {
-    const t = tableOf<{ unlockWarOrder?: any; missionTempMap?: Record<string, any> }>(this.ctx, WORK_TABLE);
+    const t = tableOf<{
+      unlockWarOrder?: { primaryJfd?: string; seniorJfd?: string };
+      missionTempMap?: Record<string, { taskId: string; primaryAwards?: string; seniorAwards?: string }>;
+    }>(this.ctx, WORK_TABLE);
     const first = (text: unknown) => itemOf(String(text ?? '').split(';')[0]);
     return {
       unlock: { primaryJfd: String(t.unlockWarOrder?.primaryJfd ?? ''), seniorJfd: String(t.unlockWarOrder?.seniorJfd ?? '') },
