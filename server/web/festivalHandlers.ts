@@ -7,6 +7,7 @@ import { awardList } from './taskHandlers';
 import type { WebRegistry, WebOutcome } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import type { lanternRiddlesProblem } from '../../src/script/proto/MessageTypes';
 
 const TABLE = 'midautumn_festival.csv';
 const GOLD = 100001;
@@ -19,12 +20,7 @@ const NOT_RUNNING = '活动未开启';
 const LANTERN = { open: 1, locked: 2, answered: 3 } as const;
 const ANSWER = { none: 0, right: 1, wrong: 2 } as const;
 
-interface Lantern {
-  id: number;
-  type: number;
-  answer: string;
-  state: number;
-}
+type Lantern = lanternRiddlesProblem;
 
 interface RiddleDay {
   day: number;

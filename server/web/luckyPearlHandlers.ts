@@ -6,6 +6,7 @@ import type { WebRegistry } from './WebRegistry';
 import type { Outgoing, ReplyOut } from '../../src/script/proto/MessageMap';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import type { Exchange } from '../../src/script/proto/MessageTypes';
 
 const TABLE = 'ActConf_542.csv';
 export const PEARL_ACTIVITY = 542;
@@ -41,15 +42,7 @@ interface PearlTable {
   storeGoods?: string[];
 }
 
-interface Offer {
-  itemID: number;
-  count: number;
-  needCount: number;
-  ID: number;
-  endReward: boolean;
-  endChange: boolean;
-  type: number;
-}
+type Offer = Exchange;
 
 /** The rules of the draws the server follows; tests may fix the next slot events. */
 export interface PearlRules {

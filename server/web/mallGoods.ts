@@ -1,23 +1,10 @@
 import type Database from 'better-sqlite3';
 import type { ServerContext } from '../ServerContext';
+import type { HallMallGoods } from '../../src/script/proto/MessageTypes';
 
 /** A pay point's goods as the mall lists them (`HallMallGoods`). */
-export interface MallGoodsEntry {
-  id: string;
-  tag: number;
-  show: number;
-  position: number;
-  first: number;
-  isBuy: number;
-  time: number;
-  amount: number;
-  get: { id: number; count: number }[];
-  present: { id: number; count: number }[];
-  Icon: string;
-  buyTimes: number;
-}
+export type MallGoodsEntry = HallMallGoods;
 
-/** The `hall_mall` table the mall sells from, by pay point; empty when it cannot be read. */
 /** A row of the mall table (hall_mall): a pay point, its price, what it gives and how often it sells. */
 export interface MallRow {
   id?: string;
@@ -55,6 +42,7 @@ interface CouponRow {
   validDays?: number;
 }
 
+/** The `hall_mall` table the mall sells from, by pay point; empty when it cannot be read. */
 export function mallTable(ctx: ServerContext): Record<string, MallRow> {
   try {
     const t = JSON.parse(ctx.fixtures.tables.get('hall_mall.csv') ?? '{}');

@@ -6,6 +6,7 @@ import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import type { PushTo } from '../ServerFeature';
+import type { SailingTask } from '../../src/script/proto/MessageTypes';
 
 const DAY_MS = 86_400_000;
 /** Days turn at the players' midnight (UTC+8). */
@@ -97,13 +98,7 @@ interface IslandAnswer {
   getAwards?: Item[];
 }
 
-interface TaskRec {
-  taskId: number;
-  status: number;
-  curVal: number;
-  enableTime: number;
-  pos: number;
-}
+type TaskRec = SailingTask;
 
 interface Guide {
   unlocked: boolean;

@@ -9,6 +9,7 @@ import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authed, authedRoutes } from './authed';
 import type { Outgoing } from '../../src/script/proto/MessageMap';
+import type { SecKillRefresh } from '../../src/script/proto/MessageTypes';
 
 export const SPRING = { hub: 520, rank: 521, fight: 523, sale: 524, cannon: 525, work: 527, piggy: 530, gifts: 531, fortune: 532, honourWork: 52701 } as const;
 /** The sub-activities this server runs; the hub's other tabs stay closed. */
@@ -91,11 +92,7 @@ interface SaleRow {
   awards: Item[];
 }
 
-export interface SaleWindow {
-  rushType: number;
-  rushBeginTime: number;
-  rushEndTime: number;
-}
+export type SaleWindow = SecKillRefresh;
 
 interface PlayerSpring {
   /** Coins won in rooms during the event: the score of every fight task. */

@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { pageState, roll, tableOf, today } from './pageActivityKit';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import type { TicketRecord } from '../../src/script/proto/MessageTypes';
 
 /** A pack of the spin hall's table: what it costs, what it pays and the rate list of each reel. */
 interface SpinPack {
@@ -20,13 +21,7 @@ interface SpinTable {
   rateTempMap?: Record<string, { id: number; moneyRate: number }[] | Record<string, { id: number; moneyRate: number }>>;
 }
 
-interface Spin {
-  ticketId: number;
-  status: number;
-  left: number;
-  middle: number;
-  right: number;
-}
+type Spin = TicketRecord;
 
 /**
  * The lucky spin hall: one free spin per pack a day, each reel and the wheel landing on an entry

@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { pageState, pairs, payItems, rechargedToday, roll, tableOf, today } from './pageActivityKit';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import type { ExtraAwardRecord } from '../../src/script/proto/MessageTypes';
 
 const CARDS = 16;
 
@@ -18,12 +19,7 @@ interface TurnCardTable {
  * card the server deals from the table's cards not yet shown today and pays its award.
  */
 /** A combination win as the record list shows it: when, who, which combination and what it paid. */
-interface ExtraRecord {
-  time: string;
-  nickName: string;
-  groupType: number;
-  awards: { id: number; count: number }[];
-}
+type ExtraRecord = ExtraAwardRecord;
 
 /** Combination wins kept for the record list, newest first. */
 const RECORDS_KEPT = 50;

@@ -5,6 +5,7 @@ import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
 import type { Outgoing } from '../../src/script/proto/MessageMap';
+import type { YearMonsterHuntInfo } from '../../src/script/proto/MessageTypes';
 
 const TABLE = 'ActConf_130';
 export const YEAR_MONSTER_ACTIVITY = 130;
@@ -37,12 +38,7 @@ interface Section {
 }
 
 /** The monster all players share: its health, the damage taken, and its revival. */
-export interface MonsterState {
-  type: number;
-  totalVal: number;
-  curVal: number;
-  resurrectiontime: number;
-}
+export type MonsterState = YearMonsterHuntInfo;
 
 /** The day's number on the server clock (device-independent: UTC days). */
 const dayOf = (ms: number) => Math.floor(ms / DAY_MS);
