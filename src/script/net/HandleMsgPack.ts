@@ -74,6 +74,8 @@ export class HandleMsgPack {
   readonly regPacks = new Map<object | null, Map<number, RegPack>>();
   readonly cmdMap = new Map<number, unknown>();
   readonly msgPacks: PbMessage[] = [];
+  /** The one call waiting for a queued frame, heard when the frame's turn comes. */
+  private readonly replyListeners = new WeakMap<PbMessage, ReplyListener>();
   readonly ignoreGameCmd: ReadonlySet<number> = new Set(IGNORE_GAME_CMD_NAMES.map(cmdNum));
   readonly yhGameNeedCmd: ReadonlySet<number> = new Set(YH_GAME_NEED_CMD_NAMES.map(cmdNum));
   readonly creditedByView: ReadonlySet<number> = new Set(CREDITED_BY_VIEW_CMD_NAMES.map(cmdNum));
@@ -121,17 +123,21 @@ export class HandleMsgPack {
     return this.cmdMap;
   }
 
-  pushMsg(frame: PbMessage): void {
+  /**
+   * Queues a frame. `onReply` is the one call waiting for this very frame: when the frame's turn
+   * comes it hears the reply first, before the merge and the targets, and only this once.
+   */
+  pushMsg(frame: PbMessage, onReply?: ReplyListener): void {
+    if (onReply) this.replyListeners.set(frame, onReply);
     this.msgPacks.push(frame);
   }
 
-  /**
-   * Dispatches `frame` now (or the oldest queued one). `onReply` is the one call waiting for this
-   * very frame: it hears the reply first, before the merge and the targets, and only this once.
-   */
-  fire(frame?: PbMessage, onReply?: ReplyListener): void {
+  /** Dispatches `frame` now, or the oldest queued one. */
+  fire(frame?: PbMessage): void {
     const msg = frame ?? this.msgPacks.shift();
     if (!msg) return;
+    const onReply = this.replyListeners.get(msg);
+    this.replyListeners.delete(msg);
     try {
       this.process(msg, onReply);
     } catch (err) {

@@ -129,10 +129,11 @@ export class HttpUtil {
             return;
           }
           log.debug(`[web] recv ${cmdLabel(cmd)}`);
-          // One dispatch, as for a socket reply: this call's reply function first, then the merge and
-          // every target of the command. A reply function that throws fails its call, not the merge.
+          // The dispatcher's one delivery, as for a socket reply: in its turn, this call's reply function
+          // first, then the merge and every target of the command. A reply function that throws fails
+          // its call, not the merge.
           const frame = MessageUtil.buildPbMessage(FBMessage.WEBCODE, cmd, -1, data);
-          HandleMsgPack.getHandleMsgPack().fire(frame, (msg) => {
+          HandleMsgPack.getHandleMsgPack().pushMsg(frame, (msg) => {
             try {
               reply?.call(receiver, msg ?? null);
             } catch (err) {
