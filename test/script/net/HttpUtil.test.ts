@@ -254,6 +254,15 @@ describe('a web reply', () => {
     expect(decode).toHaveBeenCalledOnce();
   });
 
+  it('reaches a target its own reply function registers, once', async () => {
+    route = (_req, res) => proto(res, grant('MR001', 100));
+    const target = vi.fn();
+    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, null, () => HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.WEB_TASK_REWARDS, target), vi.fn());
+    await vi.waitFor(() => expect(target).toHaveBeenCalled());
+    vi.advanceTimersByTime(50);
+    expect(ids(target.mock.calls.map((c) => [c[1]]))).toEqual(['MR001']);
+  });
+
   it('whose reply function throws still pays and reaches the targets; the failure function runs once', async () => {
     route = (_req, res) => proto(res, grant('MR001', 5555));
     const target = vi.fn();
