@@ -6,6 +6,10 @@ import type { MallHooks } from './web/mallHandlers';
 import type { WebFeatures } from './web/manifest';
 import type { PaidOrder } from './web/sessionHandlers';
 import type { WebRegistry } from './web/WebRegistry';
+import type { ReplyOut } from '../src/script/proto/MessageMap';
+
+/** A push to one player's socket: the command's push message (`code` the frame kind). */
+export type PushTo = <C extends number>(userId: number, cmd: C, body: ReplyOut<C>, code?: number) => void;
 
 /** Every feature's state by its key: what the server exposes under the same name. */
 export type ServerFeatures = WebFeatures & GameFeatures;
@@ -70,9 +74,9 @@ export interface FeatureEnv {
   /** The state of a feature listed before this one. */
   get<K extends keyof ServerFeatures>(key: K): ServerFeatures[K];
   /** A push to one player's socket (once the server runs). */
-  push(userId: number, cmd: number, body: any, code?: number): void;
+  push: PushTo;
   /** A push to every player online. */
-  pushAll(cmd: number, body: any): void;
+  pushAll<C extends number>(cmd: C, body: ReplyOut<C>): void;
 }
 
 /** One feature of the server: what it registers, under the key its state goes by. */

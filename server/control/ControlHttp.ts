@@ -5,7 +5,8 @@ import type { ServerControl } from './ServerControl';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-type Action = (arg: any) => unknown;
+/** An action by its name, given the request's JSON object. */
+type Action = (arg: Record<string, unknown>) => unknown;
 
 /**
  * The control API over HTTP for browser tests: POST /control/<action> with a JSON body.
@@ -35,7 +36,7 @@ export class ControlHttp {
         reduceHP: Number(a.reduceHP) || 0, shieldReduceHP: Number(a.shieldReduceHP) || 0, curShield: Number(a.curShield) || 0,
       }),
       bossDie: (a) => control.bossDie(Number(a.userId), Number(a.fishType), Number(a.fishID), Number(a.killerID)),
-      bossAward: (a) => control.bossAward(Number(a.userId), Number(a.bossType), Array.isArray(a.winners) ? a.winners.map((w: any) => ({
+      bossAward: (a) => control.bossAward(Number(a.userId), Number(a.bossType), Array.isArray(a.winners) ? a.winners.map((w: Record<string, unknown>) => ({
         userID: Number(w.userID), userName: String(w.userName ?? ''), vipIcon: w.vipIcon === true, addScore: Number(w.addScore) || 0,
       })) : []),
       task: (a) => control.taskProgress(Number(a.userId), String(a.taskId), Number(a.curVal)),

@@ -12,6 +12,7 @@ import type { ServerContext } from '../ServerContext';
 import type { CheckMode, PlainRouteState } from '../web/plainRoutes';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { ReplyOut } from '../../src/script/proto/MessageMap';
 import { guidesOf } from '../store/GuideStore';
 import { activityBook, type ActivityBook, type OpenActivity } from '../web/activityHandlers';
 import { taskBook, type TaskStatus } from '../web/taskHandlers';
@@ -47,7 +48,7 @@ export class ServerControl {
   }
 
   /** Pushes a message (encoded by the command's schema message) to the player's socket. */
-  push(userId: number, cmd: number, body: any, kind: number = FBMessage.GAMECODE): boolean {
+  push<C extends number>(userId: number, cmd: C, body: ReplyOut<C>, kind: number = FBMessage.GAMECODE): boolean {
     const conn = this.connections(userId)[0];
     if (!conn) return false;
     conn.push(cmd, body, kind);

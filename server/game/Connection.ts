@@ -3,6 +3,7 @@ import { MessageUtil } from '../../src/script/mesgutil/MessageUtil';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
+import type { ReplyOut } from '../../src/script/proto/MessageMap';
 import { RateLimiter } from '../RateLimiter';
 import type { ReplyRules } from './ReplyRules';
 import type { Seat } from './Table';
@@ -63,7 +64,7 @@ export class Connection {
   }
 
   /** The reply of a request: its command (or `ErrorMsg` on refusal) with the request's id. */
-  reply(kind: number, cmd: number, id: number, body: any | null): void {
+  reply<C extends number>(kind: number, cmd: C, id: number, body: ReplyOut<C> | null): void {
     this.out(kind, cmd, id, body, cmd);
   }
 
@@ -72,7 +73,7 @@ export class Connection {
   }
 
   /** A push: id 0. */
-  push(cmd: number, body: any | null, kind: number = FBMessage.GAMECODE): void {
+  push<C extends number>(cmd: C, body: ReplyOut<C> | null, kind: number = FBMessage.GAMECODE): void {
     this.out(kind, cmd, 0, body, cmd);
   }
 
@@ -101,7 +102,7 @@ export class Connection {
     this.closed = true;
   }
 
-  private out(kind: number, cmd: number, id: number, body: any | null, forCmd: number): void {
+  private out(kind: number, cmd: number, id: number, body: unknown, forCmd: number): void {
     const rule = this.rules.match(forCmd, this.session.userId);
     if (rule?.drop) return;
     let frameCmd = cmd;

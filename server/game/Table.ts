@@ -1,6 +1,7 @@
 import type { FishKind, RoomType, ServerRoom } from '../fixtures/Fixtures';
 import type { FishCatalogue } from './FishCatalogue';
 import type { Connection } from './Connection';
+import type { ReplyOut } from '../../src/script/proto/MessageMap';
 
 /** The server's logical frame rate; fish tracks advance one point per frame. */
 export const FRAMES_PER_SECOND = 20;
@@ -180,7 +181,7 @@ export class Table {
   }
 
   /** Sends to every connected player at the table except `except`. */
-  broadcast(cmd: number, body: any, except?: Seat): void {
+  broadcast<C extends number>(cmd: C, body: ReplyOut<C>, except?: Seat): void {
     for (const s of this.seats) if (s && s !== except && s.conn) s.conn.push(cmd, body);
   }
 

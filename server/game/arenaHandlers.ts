@@ -1,7 +1,8 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { RoomType, ServerRoom } from '../fixtures/Fixtures';
 import type { ServerContext } from '../ServerContext';
-import type { WebOutcome, WebRegistry } from '../web/WebRegistry';
+import type { WebOutcome, WebRegistry, WebRequest } from '../web/WebRegistry';
+import type { Outgoing, RequestOf } from '../../src/script/proto/MessageMap';
 import type { CatchResult, GameWorld, MatchSeats, RoomPlayWatcher } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { CookBook } from './CookBook';
@@ -332,7 +333,7 @@ export class ArenaBook implements MatchSeats, RoomPlayWatcher {
     const day = this.day(seat.userId, kind);
     const a = this.ctx.store.account(seat.userId);
     let total: number;
-    let body: any;
+    let body: Outgoing<'QMSArenaResultInfo'> | Outgoing<'DJSArenaResultInfo'>;
     if (m.kind === ALL_PEOPLE) {
       // Each try after the first adds 5 percent, up to 25.
       const repeatedAdd = Math.min(25, (day.tries - 1) * 5);
@@ -486,8 +487,8 @@ export function registerArenaHandlers(sockets: SocketRegistry, web: WebRegistry,
     handle: (req) => seated(req, (seat) => ended(seat, (m) => (m.kind !== BIG_AWARD ? '比赛不存在' : null))),
   });
 
-  const mine = (then: (userId: number, body: any) => WebOutcome) => ({
-    handle: ({ userId, body }: { userId: number | null; body: any }): WebOutcome => (userId === null ? { refuse: '登录已失效，请重新登录' } : then(userId, body ?? {})),
+  const mine = <C extends number>(then: (userId: number, body: RequestOf<C>) => WebOutcome<C>) => ({
+    handle: ({ userId, body }: WebRequest<C>): WebOutcome<C> => (userId === null ? { refuse: '登录已失效，请重新登录' } : then(userId, body ?? {})),
   });
   web.register(ClientCmd.QUERY_MATCH_INFO, mine((userId, body) => {
     const kind = int(body.type);

@@ -6,6 +6,7 @@ import { Refusal, type BagStore, type ItemCount } from '../store/BagStore';
 import { couponStates } from '../web/mallGoods';
 import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry } from './SocketRegistry';
+import type { RequestOf } from '../../src/script/proto/MessageMap';
 
 const DIAMOND = 100002;
 const COUPONS = 100004;
@@ -180,12 +181,12 @@ export class CannonWorkshop {
   }
 
   /** The skins the player holds, as the player's own list carries them. */
-  owned(userId: number): any[] {
+  owned(userId: number) {
     return this.list(userId).filter((r) => r.status !== 0);
   }
 
   /** Every listed skin in shop order, as the workshop shows them. */
-  list(userId: number): any[] {
+  list(userId: number) {
     const s = this.state(userId);
     return Object.values(this.table('cannon_shop')).map((shop) => {
       const id = String(shop.shopId);
@@ -399,7 +400,7 @@ export function registerCannonHandlers(registry: SocketRegistry, ctx: ServerCont
   world.unlockedOf = (userId) => shop.unlocked(userId);
   world.skinOf = (userId) => shop.wornSkin(userId);
   world.cannonExtOf = (userId) => shop.wornExt(userId);
-  const on = (cmd: number, handle: (userId: number, body: any) => SocketOutcome) =>
+  const on = <C extends number>(cmd: C, handle: (userId: number, body: RequestOf<C>) => SocketOutcome<C>) =>
     registry.register(cmd, {
       handle: ({ conn, body }) => {
         const userId = conn.session.userId!;

@@ -4,6 +4,7 @@ import type { GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
 import { durableMap } from '../store/DurableStates';
+import type { Outgoing } from '../../src/script/proto/MessageMap';
 
 /** The blessing-card activity's id in the profile's open activities. */
 export const FUKA_ACTIVITY = 510;
@@ -175,7 +176,7 @@ export class FukaBook {
    * One shot's stake counts toward the running task; a crit counts it twice. At the goal the
    * task pays its cards and badges and the next task begins. The push the player gets.
    */
-  fired(seat: Seat, cost: number): any {
+  fired(seat: Seat, cost: number) {
     const p = this.player(seat.userId);
     const task = this.conf.tasks[p.taskId];
     if (!task || cost <= 0) return null;
@@ -278,7 +279,7 @@ export class FukaBook {
   }
 
   /** The pool's ranking by badges, as `RankListResp`. */
-  rankList(rankId: number, userId: number): any | null {
+  rankList(rankId: number, userId: number): Outgoing<'RankListResp'> | null {
     const found = this.poolByRank(rankId);
     if (!found) return null;
     const pool = this.pool(found.room);

@@ -2,8 +2,9 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRequest } from './SocketRegistry';
 import type { Seat } from './Table';
+import type { CatchFishItem } from '../../src/script/proto/MessageTypes';
 
-const item = (v: any) => ({ mainId: Number(v?.mainId) || 0, subId: Number(v?.subId) || 0 });
+const item = (v: CatchFishItem | null | undefined) => ({ mainId: Number(v?.mainId) || 0, subId: Number(v?.subId) || 0 });
 
 /**
  * A bullet's hit on a link fish (`CatchSpecialFishReq` with the bullet's id): the server decides the

@@ -9,6 +9,17 @@ import { isWorldBoss, type Seat } from './Table';
 import { durableMap } from '../store/DurableStates';
 
 const COINS = 100001;
+
+/** A draw row of the room's raffle table (draw.csv): the stage's cost and its weighted award. */
+interface DrawRow {
+  room: number;
+  stage: number;
+  cost: number;
+  awardId: number;
+  awardCount: number;
+  prob: number;
+}
+
 const BEGINNER_ROOM = 1;
 /** The guide step at which the last new-player task is claimed; past it the chain runs as for anyone. */
 const LAST_GUIDE_TASK_STEP = 20;
@@ -212,14 +223,14 @@ export class RoomTaskBook {
   }
 
   drawRows(roomType: number): DrawRow[] {
-    let rows: Record<string, any> = {};
+    let rows: Record<string, DrawRow> = {};
     try {
       rows = JSON.parse(this.ctx.fixtures.tables.get('draw.csv') ?? '{}') ?? {};
     } catch {
       rows = {};
     }
     return Object.values(rows)
-      .map((r: any) => ({ room: Number(r.room), stage: Number(r.stage), cost: Number(r.cost), awardId: Number(r.awardId), awardCount: Number(r.awardCount), prob: Number(r.prob) }))
+      .map((r) => ({ room: Number(r.room), stage: Number(r.stage), cost: Number(r.cost), awardId: Number(r.awardId), awardCount: Number(r.awardCount), prob: Number(r.prob) }))
       .filter((r) => r.room === roomType);
   }
 

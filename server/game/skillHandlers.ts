@@ -7,6 +7,7 @@ import { linkCatch } from './linkFishHandlers';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { fishItemProto, FRAMES_PER_SECOND, type Seat } from './Table';
 import { durableMap } from '../store/DurableStates';
+import type { CatchFishItem, SkillListItem } from '../../src/script/proto/MessageTypes';
 
 const DIAMOND = 100002;
 const GRANTED = 6;
@@ -25,27 +26,12 @@ const RAGE_GRACE_MS = 1500;
 /** Fish one nuclear blast may take. */
 const MAX_BOMB_FISH = 40;
 
-/** One row of the room's skill list, as the client reads it (times in seconds). */
-export interface SkillRow {
-  id: string;
-  sort: number;
-  cd: number;
-  gcd: number;
-  duration: number;
-  itemCosts: string;
-  itemSecondCost: string;
-  vip: number;
-  openCanon: number;
-  hiddenPoses: string;
-  skillGroup: number;
-}
-
-const row = (id: string, sort: number, cd: number, itemCosts: string, itemSecondCost: string, more: Partial<SkillRow> = {}): SkillRow => ({
+const row = (id: string, sort: number, cd: number, itemCosts: string, itemSecondCost: string, more: Partial<SkillListItem> = {}): SkillListItem => ({
   id, sort, cd, gcd: 0, duration: 0, itemCosts, itemSecondCost, vip: 0, openCanon: 1, hiddenPoses: '', skillGroup: 0, ...more,
 });
 
-/** The skills every room offers, with their prices and cooldowns. */
-export const SKILL_ROWS: SkillRow[] = [
+/** The skills every room offers, with their prices and cooldowns (times in seconds), as the room's skill list reads them. */
+export const SKILL_ROWS: SkillListItem[] = [
   row('104', 1, 20, '200104,1', '100002,30', { hiddenPoses: '9,10,11' }),
   row('102', 2, 12, '200102,1', '100002,10', { duration: 10 }),
   row('101', 3, 30, '200101,1', '100002,10', { openCanon: 10 }),
@@ -74,7 +60,7 @@ function price(text: string): { id: number; count: number } | null {
   return Number.isFinite(id) && Number.isFinite(count) && count > 0 ? { id, count } : null;
 }
 
-const hidden = (r: SkillRow, roomType: number) => r.hiddenPoses.split(',').filter((s) => s !== '').map(Number).includes(roomType);
+const hidden = (r: SkillListItem, roomType: number) => r.hiddenPoses.split(',').filter((s) => s !== '').map(Number).includes(roomType);
 
 /** The room's player skills: the list, each use checked against room, cooldown, noble level and bag, the warheads' kills and the level-ups they bring. */
 export class SkillService {
@@ -105,7 +91,7 @@ export class SkillService {
   }
 
   /** When the seat may use this skill again (its own cooldown, and its group's). */
-  private readyAt(s: SeatSkills, r: SkillRow): number {
+  private readyAt(s: SeatSkills, r: SkillListItem): number {
     let at = 0;
     for (const [id, when] of s.lastUse) {
       const used = SKILL_ROWS.find((x) => x.id === id);
@@ -117,7 +103,7 @@ export class SkillService {
   }
 
   /** Takes the price of one use from the bag: the item, else the second price; a refusal's text when neither is there. */
-  private pay(seat: Seat, r: SkillRow): { id: number; count: number } | string {
+  private pay(seat: Seat, r: SkillListItem): { id: number; count: number } | string {
     const { store } = this.ctx;
     const count = (id: number) => store.items(seat.userId).find((i) => i.id === id)?.count ?? 0;
     const first = price(r.itemCosts);
@@ -257,7 +243,7 @@ export class SkillService {
     const items = (Array.isArray(req.body.catchFishItems) ? req.body.catchFishItems : []).slice(0, MAX_BOMB_FISH);
     const id = this.nextBombShot--;
     seat.bullets.set(id, seat.cannon * seat.power);
-    const result = this.world.catchFish(seat, id, items.map((i: any) => ({ mainId: Number(i?.mainId) || 0, subId: Number(i?.subId) || 0 })));
+    const result = this.world.catchFish(seat, id, items.map((i: CatchFishItem | null) => ({ mainId: Number(i?.mainId) || 0, subId: Number(i?.subId) || 0 })));
     const states = catchMessage(seat, id, result ?? { caught: [], balance: this.world.balance(seat) }).gameServerFishFishState;
     const msg = {
       speFishState: states[0] ?? { catchFishItem: { mainId: -1, subId: -1, fishType: 0 }, fishScore: 0 },

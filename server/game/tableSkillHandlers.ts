@@ -1,5 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
+import type { TableSkillInfo } from '../../src/script/proto/MessageTypes';
 import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat, Table } from './Table';
@@ -7,18 +8,7 @@ import { mallTable } from '../web/mallGoods';
 import { wingBook, WINGS_ITEM } from './wingHandlers';
 
 /** One configured stage of a room's table skill, as the room-entry reply lists it. */
-export interface TableSkillRow {
-  skillId: number;
-  skillStage: number;
-  costItems: { id: number; count: number }[];
-  baseCannon: number;
-  duration: number;
-  attackPerSec: number;
-  exceptFish: number[];
-  isCombo: boolean;
-  skillJFDInfo: { jfdId: string; integralAddPro: number; bought: boolean }[];
-  skillType: number;
-}
+export type TableSkillRow = TableSkillInfo;
 
 const stage = (skillId: number, skillStage: number, cost: number, more: Partial<TableSkillRow> = {}): TableSkillRow => ({
   skillId, skillStage, costItems: [{ id: cost, count: 10 }], baseCannon: 10, duration: 12, attackPerSec: 4, exceptFish: [], isCombo: true, skillJFDInfo: [], skillType: 1, ...more,

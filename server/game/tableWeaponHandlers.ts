@@ -4,6 +4,7 @@ import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import type { Seat, Table } from './Table';
 import { dropWeapons, endWeapon, setTableWeapons, syncTable, tableBombs, weaponOfShot } from './weaponRules';
+import type { CatchFishItem } from '../../src/script/proto/MessageTypes';
 
 /** Entries of a final blast's list that are read at all. */
 const BLAST_LIST_READ = 100;
@@ -46,7 +47,7 @@ export class TableWeaponBook {
     const items = (Array.isArray(req.body?.catchFishItems) ? req.body.catchFishItems : []).slice(0, BLAST_LIST_READ);
     // The other clients' drills of this shot wind down.
     seat.table.broadcast(ClientCmd.DRILL_BULLET_REMOVE, { bulletId, chairId: seat.chairId, catchFishItems: [] }, seat);
-    const result = items.length > 0 ? this.world.catchFish(seat, bulletId, items.map((i: any) => ({ mainId: num(i?.mainId), subId: num(i?.subId) }))) : null;
+    const result = items.length > 0 ? this.world.catchFish(seat, bulletId, items.map((i: CatchFishItem | null) => ({ mainId: num(i?.mainId), subId: num(i?.subId) }))) : null;
     endWeapon(seat, bulletId);
     if (result && result.caught.length > 0) {
       const msg = catchMessage(seat, bulletId, result);

@@ -5,6 +5,7 @@ import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegis
 import { tableSkillBook } from './tableSkillHandlers';
 import type { Seat, Table } from './Table';
 import { durableMap } from '../store/DurableStates';
+import type { CatchFishItem } from '../../src/script/proto/MessageTypes';
 
 /** The room types whose seats carry a sea-demon tentacle. */
 export const TENTACLE_ROOMS = new Set([4]);
@@ -109,7 +110,7 @@ export class TentacleBook {
     t.granted = false;
     const bulletId = this.nextBullet--;
     seat.bullets.set(bulletId, seat.cannon * seat.power);
-    const result = this.world.catchFish(seat, bulletId, items.map((i: any) => ({ mainId: num(i?.mainId), subId: num(i?.subId) })));
+    const result = this.world.catchFish(seat, bulletId, items.map((i: CatchFishItem | null) => ({ mainId: num(i?.mainId), subId: num(i?.subId) })));
     const caught = result ? catchMessage(seat, bulletId, result) : { gameServerFishFishState: [], fishscore: this.world.balance(seat), bulletId, userName: seat.nickName };
     const push = {
       type: num(req.body?.type), chairId: seat.chairId, level: t.level, durablenum: t.durablenum, lockFishItem: req.body?.lockFishItem ?? undefined,

@@ -10,6 +10,13 @@ import type { Seat } from './Table';
 export const WINGS_ITEM = 200124;
 const NO_WING = '-1';
 
+/** What the wings read of a skin row (cannon_skin_list): the powers offered and the skill with its energy price. */
+interface WingRow {
+  wPower?: string;
+  wSkillID?: number;
+  wSkillEnergyValue?: number;
+}
+
 /**
  * The wings the players wear in the rooms and the powers they choose: a wing row of the skin table
  * offers its powers (`wPower`) and its skill (`wSkillID`, paid with `wSkillEnergyValue` wing energy).
@@ -18,11 +25,11 @@ const NO_WING = '-1';
 export class WingBook {
   /** Wings the control API put on, by user id; they take precedence over the workshop's. */
   readonly worn = new Map<number, string>();
-  private rows: Record<string, any> | null = null;
+  private rows: Record<string, WingRow> | null = null;
 
   constructor(private readonly ctx: ServerContext) {}
 
-  row(skinId: string | undefined): any | null {
+  row(skinId: string | undefined): WingRow | null {
     if (!skinId || skinId === NO_WING) return null;
     this.rows ??= JSON.parse(this.ctx.fixtures.tables.get('cannon_skin_list.csv') ?? '{}');
     return this.rows?.[skinId] ?? null;

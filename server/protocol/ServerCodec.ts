@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cmdName } from '../../src/script/config/CmdCodeConfig';
 import { Hook } from '../../src/script/net/Hook';
-import type { MessageName, Outgoing } from '../../src/script/proto/MessageMap';
+import type { MessageName, Outgoing, ReplyOf, ReplyOut, RequestOf } from '../../src/script/proto/MessageMap';
 
 /**
  * The client's own codec and schema, seen from the other end: requests are decoded by the
@@ -39,21 +39,24 @@ export class ServerCodec {
    * The decoded request; `{}` for a command that has no request message or an empty body;
    * null when the body does not decode.
    */
-  decodeRequest(cmd: number, bytes: Uint8Array): any | null {
+  decodeRequest<C extends number>(cmd: C, bytes: Uint8Array): RequestOf<C> | null {
     const name = this.requestName(cmd);
-    if (!name) return bytes.length === 0 ? {} : null;
-    if (bytes.length === 0) return Hook.decodeByName(name, bytes) ?? {};
-    return Hook.decodeByName(name, bytes);
+    // The command's own request message, by the map this codec was loaded with.
+    let decoded: unknown;
+    if (!name) decoded = bytes.length === 0 ? {} : null;
+    else if (bytes.length === 0) decoded = Hook.decodeByName(name, bytes) ?? {};
+    else decoded = Hook.decodeByName(name, bytes);
+    return decoded as RequestOf<C> | null;
   }
 
   /**
    * Encodes the reply or push message of a command; throws when the schema has none, or when
    * the codec refuses a value (a 64-bit number past 2^53), so nothing wrong goes out.
    */
-  encodeFor(cmd: number, body: any): Uint8Array {
+  encodeFor<C extends number>(cmd: C, body: ReplyOut<C>): Uint8Array {
     const name = this.replyName(cmd);
     if (!name) throw new Error(`no reply message for ${cmd}`);
-    const bytes = Hook.hookSend(name, body);
+    const bytes = Hook.encodeStart(name, body);
     if (Hook.isRefused(bytes)) throw new Error(`reply ${cmd} ${cmdName(cmd)} (${name}) not sent: the codec refused one of its values`);
     return bytes;
   }
@@ -63,14 +66,14 @@ export class ServerCodec {
   }
 
   /** Encodes a request as a client would (tests and the benchmark play the client). */
-  encodeRequest(cmd: number, body: any): Uint8Array {
+  encodeRequest(cmd: number, body: unknown): Uint8Array {
     const name = this.requestName(cmd);
     if (!name) throw new Error(`no request message for ${cmd}`);
-    return Hook.hookSend(name, body);
+    return Hook.encodeStart(name, body);
   }
 
   /** Decodes a reply or push as the client does. */
-  decodeReply(cmd: number, bytes: Uint8Array): any | null {
+  decodeReply<C extends number>(cmd: C, bytes: Uint8Array): ReplyOf<C> | null {
     return Hook.hookMsg(cmd, bytes);
   }
 }

@@ -41,6 +41,14 @@ const REFUSE = {
   relogin: '登录已失效，请重新登录',
 } as const;
 
+/** What the real-name forms send: the name and number, and with the completion form a nickname and password. */
+interface RealNameForm {
+  realName?: unknown;
+  idNumber?: unknown;
+  newAccount?: unknown;
+  loginPass?: unknown;
+}
+
 /**
  * The account screens' requests: phone binding and proof, password, second password, daily
  * limit, recovery, feedback, real name, trusted device, nickname and avatar. Every change that
@@ -177,7 +185,7 @@ export function registerAccountSafetyHandlers(registry: WebRegistry, ctx: Server
    * sending the same name and number again is no change. The completion form (a logged-in player
    * only) also names the account's nickname and password in the same step.
    */
-  const realName = async (userId: number | null, body: any, completion: boolean): Promise<WebOutcome> => {
+  const realName = async (userId: number | null, body: RealNameForm, completion: boolean): Promise<WebOutcome> => {
     if (userId === null || !store.account(userId)) return refuse(REFUSE.noAccount);
     const name = text(body.realName);
     const id = text(body.idNumber);

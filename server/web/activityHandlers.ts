@@ -30,6 +30,19 @@ function paraOf(ids: number[]): string {
   return JSON.stringify(Object.fromEntries(ids.map((id, i) => [String(i), { paraValue: id }])));
 }
 
+/** A task row of an activity as its info lists it, with the player's progress. */
+interface ActivityRow {
+  taskId: number;
+  text: string;
+  curVal: number;
+  totalVal: number;
+  awards: { id: number; count: number }[];
+  status: number;
+  vipLimit?: number;
+  extraMul?: number;
+  extraMulDayLimit?: number;
+}
+
 /**
  * The activities the server has switched on, each player's progress on their task rows and their
  * claims (one per row, only when finished), and which announcements each player has read.
@@ -86,17 +99,17 @@ export class ActivityBook {
     return `act:${activityId}:${taskId}`;
   }
 
-  rows(userId: number, a: OpenActivity): any[] {
+  rows(userId: number, a: OpenActivity): ActivityRow[] {
     return a.tasks.map((t) => {
       const p = this.tasks.store.progress(userId, this.rowKey(a.activityId, t.taskId), '');
       const status = p.received ? TASK.received : p.curVal >= t.totalVal ? TASK.finished : TASK.unfinished;
-      const row = { taskId: t.taskId, text: t.text, curVal: p.curVal, totalVal: t.totalVal, awards: t.awards, status };
+      const row: ActivityRow = { taskId: t.taskId, text: t.text, curVal: p.curVal, totalVal: t.totalVal, awards: t.awards, status };
       if (t.vipLimit !== undefined) Object.assign(row, { vipLimit: t.vipLimit, extraMul: t.extraMul ?? 1, extraMulDayLimit: t.extraMulDayLimit ?? 0 });
       return row;
     });
   }
 
-  info(userId: number, activityId: number): any | null {
+  info(userId: number, activityId: number) {
     const a = this.open().find((x) => x.activityId === activityId);
     if (!a) return null;
     const now = this.ctx.clock.now();
@@ -129,11 +142,11 @@ export class ActivityBook {
   }
 
   /** A row with an early window pays its multiple until the window, counted from registration, has passed. */
-  private paidRewards(row: any, registerTime: number): { id: number; count: number }[] {
+  private paidRewards(row: ActivityRow, registerTime: number): { id: number; count: number }[] {
     const mul = Number(row.extraMul ?? 1);
     const windowEnd = registerTime + Number(row.extraMulDayLimit ?? 0) * DAY_MS;
     if (mul <= 1 || this.ctx.clock.now() >= windowEnd) return row.awards;
-    return row.awards.map((a: { id: number; count: number }) => ({ id: a.id, count: a.count * mul }));
+    return row.awards.map((a) => ({ id: a.id, count: a.count * mul }));
   }
 
   /** What the game would count on an activity row. */
@@ -195,7 +208,7 @@ export function registerActivityHandlers(registry: WebRegistry, ctx: ServerConte
 
   registry.register(ClientCmd.ACTIVITY_LIST, { handle: () => ({ reply: book.listReply() }) });
   // Other features answer the single-activity requests of their own activities on the same commands.
-  const listed = (body: any) => book.list.some((a) => a.activityId === Number(body?.activityId));
+  const listed = (body: { activityId?: number } | null) => book.list.some((a) => a.activityId === Number(body?.activityId));
   registry.share(ClientCmd.ACTIVITY_ONLY_INFO, ({ userId, body }) => {
     if (!listed(body)) return null;
     const me = mine(userId);
@@ -210,7 +223,7 @@ export function registerActivityHandlers(registry: WebRegistry, ctx: ServerConte
   });
   on(ClientCmd.REDPOINT_CANCEL_SHOW, (me, body) => {
     if (Number(body?.id) === RED_ANNOUNCEMENT) book.markRead(me, String(body?.para ?? ''));
-    return { reply: {} };
+    return { reply: null };
   });
   return book;
 }

@@ -1,22 +1,23 @@
 import type { Account, Store } from '../store/Store';
 import type { WebOutcome, WebRegistry, WebRequest, WebRoute } from './WebRegistry';
+import type { RequestOf } from '../../src/script/proto/MessageMap';
 
 /** The refusal of a request whose token names no account. */
 export const NO_ACCOUNT = '账号不存在';
 
 /** A web request of a player whose account exists. */
-export interface AuthedRequest extends WebRequest {
+export interface AuthedRequest<C extends number = number> extends WebRequest<C> {
   readonly userId: number;
   readonly account: Account;
 }
 
-type Answer = WebOutcome | Promise<WebOutcome>;
+type Answer<C extends number = number> = WebOutcome<C> | Promise<WebOutcome<C>>;
 
 /**
  * A route of a logged-in player's command: the web server has refused requests without a token,
  * and this looks the token's account up once, before the handler, refusing when there is none.
  */
-export function authed(store: Store, handle: (req: AuthedRequest) => Answer, extra: Omit<WebRoute, 'handle'> = {}): WebRoute {
+export function authed<C extends number = number>(store: Store, handle: (req: AuthedRequest<C>) => Answer<C>, extra: Omit<WebRoute<C>, 'handle'> = {}): WebRoute<C> {
   return {
     ...extra,
     handle: (req) => {
@@ -37,6 +38,6 @@ export interface Gate {
  * the body (an empty one when none came), after the account check and, with a gate, once it is open.
  */
 export function authedRoutes(registry: WebRegistry, store: Store, gate?: Gate) {
-  return (cmd: number, handle: (userId: number, body: any, req: AuthedRequest) => Answer, extra: Omit<WebRoute, 'handle'> = {}): void =>
-    registry.register(cmd, authed(store, (req) => (gate && !gate.open() ? { refuse: gate.closed } : handle(req.userId, req.body ?? {}, req)), extra));
+  return <C extends number>(cmd: C, handle: (userId: number, body: RequestOf<C>, req: AuthedRequest<C>) => Answer<C>, extra: Omit<WebRoute<C>, 'handle'> = {}): void =>
+    registry.register(cmd, authed<C>(store, (req) => (gate && !gate.open() ? { refuse: gate.closed } : handle(req.userId, req.body ?? {}, req)), extra));
 }

@@ -78,8 +78,8 @@ export function registerBagHandlers(registry: WebRegistry, ctx: ServerContext): 
     return catalogue[String(id)] ?? null;
   };
   const refuse = (text: string): WebOutcome => ({ refuse: text });
-  const on = (cmd: number, handle: (a: Account, req: WebRequest) => WebOutcome | Promise<WebOutcome>, auth = false) =>
-    registry.register(cmd, authed(store, async (req) => {
+  const on = <C extends number>(cmd: C, handle: (a: Account, req: WebRequest<C>) => WebOutcome<C> | Promise<WebOutcome<C>>, auth = false) =>
+    registry.register(cmd, authed<C>(store, async (req) => {
       try {
         return await handle(req.account, req);
       } catch (e) {
@@ -200,8 +200,8 @@ export function registerBagHandlers(registry: WebRegistry, ctx: ServerContext): 
 
   on(ClientCmd.REQ_SECURITYBOX_PUTITEMS, ({ userId, vipLevel }, { body }) => {
     if (vipLevel < SAFEBOX_VIP) return refuse(REFUSE.safeVip);
-    const asked: unknown[] = Array.isArray(body.items) ? body.items : [];
-    const items = asked.map((e: any) => ({ id: num(e?.id), count: Number(e?.count) }));
+    const asked = Array.isArray(body.items) ? body.items : [];
+    const items = asked.map((e) => ({ id: num(e?.id), count: Number(e?.count) }));
     if (items.length === 0) return refuse(REFUSE.count);
     if (items.length > SAFEBOX_KINDS) return refuse(REFUSE.tooMany);
     if (new Set(items.map((i) => i.id)).size !== items.length) return refuse(REFUSE.count);

@@ -13,6 +13,12 @@ const EVENTS = [512, 51201];
 const MODULE = 'SD';
 const BADGES_NEEDED = 3;
 
+/** The event's table (christmas_act): a day's tasks and the badge exchange. */
+interface ChristmasTable {
+  dailyTaskMap?: Record<string, { dayIndex: number; dayDesc: string; taskIds: string[]; firstTaskId: string }>;
+  exchangeTempMap?: Record<string, { id: number; awards: string }>;
+}
+
 /**
  * The Christmas event: the "SD" task states, the badges counted from the bag and the final exchange,
  * granted once when three badges are held.
@@ -27,7 +33,7 @@ export class ChristmasBook {
     private readonly windows: EventWindows,
   ) {}
 
-  private table(): any {
+  private table(): ChristmasTable {
     try {
       return JSON.parse(this.ctx.fixtures.tables.get(TABLE) ?? '{}') ?? {};
     } catch {
@@ -45,7 +51,7 @@ export class ChristmasBook {
 
   /** The badge: the first award item of day 1's badge task. */
   private badge(): number {
-    const days = Object.values(this.table().dailyTaskMap ?? {}) as any[];
+    const days = Object.values(this.table().dailyTaskMap ?? {});
     const first = days.sort((a, b) => Number(a.dayIndex) - Number(b.dayIndex))[0]?.firstTaskId;
     const task = JSON.parse(this.ctx.fixtures.tables.get('taskSys_conf.csv') ?? '{}')[String(first)];
     return awardList(task?.awards)[0]?.id ?? 0;

@@ -76,7 +76,7 @@ export class CollectionBook {
     this.bag.atomically(() => this.credit(userId, [{ id: cardId, count: n }]));
   }
 
-  private guarded(run: () => { reply: any }): { reply: any } | { refuse: string } {
+  private guarded<R>(run: () => { reply: R }): { reply: R } | { refuse: string } {
     if (!this.open()) return { refuse: '活动未开启' };
     try {
       return this.bag.atomically(run);

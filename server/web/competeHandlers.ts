@@ -1,6 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { pageState, pairs, payItems, playerOf, tableOf, today } from './pageActivityKit';
+import { pageState, pairs, payItems, playerOf, tableOf, today, type TaskConfRow } from './pageActivityKit';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 
@@ -19,8 +19,8 @@ export class Compete {
 
   constructor(private readonly ctx: ServerContext) {}
 
-  private rows(type: number): [string, any][] {
-    return Object.entries(tableOf(this.ctx, `ActConf_${type}`));
+  private rows(type: number): [string, { stock?: number }][] {
+    return Object.entries(tableOf<Record<string, { stock?: number }>>(this.ctx, `ActConf_${type}`));
   }
 
   private day(userId: number, type: number) {
@@ -28,7 +28,7 @@ export class Compete {
   }
 
   private target(taskId: string): number {
-    return Number(tableOf(this.ctx, 'taskSys_conf.csv')[taskId]?.number) || 1;
+    return Number(tableOf<Record<string, TaskConfRow>>(this.ctx, 'taskSys_conf.csv')[taskId]?.number) || 1;
   }
 
   setProgress(userId: number, type: number, taskId: string, curVal: number): void {
@@ -56,7 +56,7 @@ export class Compete {
     if ((d.state.progress[taskId] ?? 0) < this.target(taskId)) return { refuse: '任务未完成' };
     const key = `${type}:${taskId}`;
     if ((this.taken.get(key) ?? 0) >= (Number(row.stock) || 0)) return { refuse: '奖励已被抢完' };
-    const awards = pairs(tableOf(this.ctx, 'taskSys_conf.csv')[taskId]?.awards).filter((a) => a.id > 0);
+    const awards = pairs(tableOf<Record<string, TaskConfRow>>(this.ctx, 'taskSys_conf.csv')[taskId]?.awards).filter((a) => a.id > 0);
     const tr = this.ctx.store.db.transaction(() => {
       d.state.claimed.push(taskId);
       d.save();
@@ -69,7 +69,7 @@ export class Compete {
 
 export function registerCompeteHandlers(registry: WebRegistry, ctx: ServerContext): Compete {
   const compete = new Compete(ctx);
-  const typeOf = (body: any, key: string) => {
+  const typeOf = <B extends object>(body: B | null | undefined, key: keyof B) => {
     const t = Number(body?.[key]);
     return TYPES.has(t) ? t : null;
   };

@@ -35,6 +35,20 @@ interface Day {
   used: number;
 }
 
+/** A crit box of the table: its pay point, its tip, the crits it takes and its base gold. */
+interface CritBox {
+  jfdId: string;
+  tipsDesc: string;
+  hitLimit: number;
+  goldBase: string;
+}
+
+/** Coupon crit's table (ActConf_514): the boxes and the tasks that add chances. */
+interface CritTable {
+  giftbagTempMap?: Record<string, CritBox>;
+  taskTempMap?: Record<string, { id: string; cycleTimes: number }>;
+}
+
 /**
  * Coupon crit of each player's day: crit chances (a daily one plus one per claimed task) raise a
  * box's multiple, never lowering it, until the box's crit limit; a box bought out takes no more
@@ -47,12 +61,12 @@ export class CouponCrit {
 
   constructor(private readonly ctx: ServerContext) {}
 
-  private table(): any {
+  private table(): CritTable {
     return tableOf(this.ctx, TABLE);
   }
 
-  boxRow(jfdId: string): any {
-    return Object.values(this.table().giftbagTempMap ?? {}).find((b: any) => String(b.jfdId) === jfdId) ?? null;
+  boxRow(jfdId: string): CritBox | null {
+    return Object.values(this.table().giftbagTempMap ?? {}).find((b) => String(b.jfdId) === jfdId) ?? null;
   }
 
   private taskRow(taskId: string): { cycleTimes: number; number: number; awards: Item[] } | null {

@@ -140,10 +140,10 @@ export class DragonBoatBook {
 
   info(userId: number, orderId: number) {
     const t = this.table();
-    let taskMission: any[] = [];
-    if (orderId === TAB_DRAW) taskMission = rowsOf(t.dragonBoatAccumulativeTempMap).map((r) => this.taskState(userId, r.taskID)).filter(Boolean);
+    let taskMission: { taskId: string; curVal: number; status: number; primaryStatus?: number; seniorStatus?: number }[] = [];
+    if (orderId === TAB_DRAW) taskMission = rowsOf(t.dragonBoatAccumulativeTempMap).map((r) => this.taskState(userId, r.taskID)).filter((s) => s !== null);
     if (orderId === TAB_MILEAGE) taskMission = this.mileageTasks(userId);
-    if (orderId === TAB_COLLECT) taskMission = rowsOf(t.dragonBoatTaskTempMap).map((r) => this.taskState(userId, r.taskID)).filter(Boolean);
+    if (orderId === TAB_COLLECT) taskMission = rowsOf(t.dragonBoatTaskTempMap).map((r) => this.taskState(userId, r.taskID)).filter((s) => s !== null);
     const desk = t.dragonBoatGunDeskTemp;
     const war = t.dragonBoatWarMakesTemp;
     return {
@@ -153,7 +153,7 @@ export class DragonBoatBook {
       jfdId: desk ? [desk.basicPay, desk.fullPay, desk.agioPay].filter((id) => this.owned(userId, id)) : [],
       MidPayIsOpen: !!war && this.owned(userId, war.midPay),
       HighPayIsOpen: !!war && this.owned(userId, war.highPay),
-      collection: [this.collection(userId, OWN_GOAL), this.collection(userId, WORLD_GOAL)].filter(Boolean),
+      collection: [this.collection(userId, OWN_GOAL), this.collection(userId, WORLD_GOAL)].filter((c) => c !== null),
       allCollectionNumber: this.points(userId, WORLD_GOAL),
       dragonBoatGift: rowsOf(t.dragonBoatGiftTempMap).map((g) => ({ jfdId: g.payId, times: this.boughtToday(userId, g.payId) })).filter((g) => g.times > 0),
       selfCollectionNumber: this.points(userId, OWN_GOAL),

@@ -6,6 +6,11 @@ import { mallTable } from './mallGoods';
 import { dayKey, TASK, type TaskBook } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import type { PushTo } from '../ServerFeature';
+import type { Outgoing } from '../../src/script/proto/MessageMap';
+
+/** What the day's tasks and the pass pay, as both claims answer it. */
+type Award545 = { reply: Outgoing<'getAllAwardsResp'> };
 
 const TABLE = 'ActConf_545.csv';
 export const EVENT_545 = 545;
@@ -45,7 +50,7 @@ export function openEvent545(ctx: ServerContext): { activityType: number; beginT
 export class Event545Book {
   readonly counts: EventCounters;
   /** Sends a push to the player's sockets (the pass level-up). */
-  push: (userId: number, cmd: number, body: any) => void = () => {};
+  push: PushTo = () => {};
 
   constructor(private readonly ctx: ServerContext, private readonly bag: BagStore, private readonly tasks: TaskBook) {
     this.counts = new EventCounters(ctx.store.db);
@@ -115,7 +120,7 @@ export class Event545Book {
     return { taskId: id, curVal, status };
   }
 
-  claimTasks(userId: number, day: number, mode: number): { reply: any } | { refuse: string } {
+  claimTasks(userId: number, day: number, mode: number): Award545 | { refuse: string } {
     if (!openEvent545(this.ctx).length) return { refuse: '活动未开启' };
     if (day < 1 || day > this.day()) return { refuse: '该天任务未解锁' };
     const picked = this.taskRows().filter((r) =>
@@ -170,7 +175,7 @@ export class Event545Book {
     return { curManualLevel: this.counts.get(userId, 'gqPass', 'level'), curManualExp: this.counts.get(userId, 'gqPass', 'exp'), records };
   }
 
-  claimPass(userId: number): { reply: any } | { refuse: string } {
+  claimPass(userId: number): Award545 | { refuse: string } {
     if (!openEvent545(this.ctx).length) return { refuse: '活动未开启' };
     const t = this.table();
     const level = this.counts.get(userId, 'gqPass', 'level');
@@ -276,7 +281,7 @@ export class Event545Book {
   // ---- shared ----
 
   /** Pays what `take` names in one transaction; the pass experience goes to the pass, not the bag. */
-  private pay(userId: number, take: () => ItemCount[]): { reply: any } {
+  private pay(userId: number, take: () => ItemCount[]): Award545 {
     const { got, tr } = this.bag.atomically(() => {
       const items = take();
       return { got: items, tr: this.credit(userId, items) };

@@ -1,6 +1,6 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { FESTIVAL_IDS, pay, paidUpdate, type FestivalBook } from './festivalHandlers';
+import { FESTIVAL_IDS, pay, paidUpdate, type FestivalBook, type FestivalRebateRow } from './festivalHandlers';
 import { dayStart } from './prizePeriods';
 import { credit, type Item } from './signInHandlers';
 import { awardList, taskBook, TASK } from './taskHandlers';
@@ -88,7 +88,7 @@ export class FestivalEconomy {
   // ==== Crafting ====
 
   make(userId: number, makingId: number, num: number): WebOutcome {
-    const recipes = Object.values(this.hub.table()?.midAutumnMoonCakesTempMap ?? {}) as any[];
+    const recipes = Object.values(this.hub.table()?.midAutumnMoonCakesTempMap ?? {});
     const recipe = recipes.find((r) => Number(r.id) === makingId);
     const box = Number(recipe?.type) === BOX;
     if (!recipe || !Number.isInteger(num) || num < 1 || (box && num !== 1)) return { reply: { result: 0, Makingid: makingId, getAwards: [] } };
@@ -118,7 +118,7 @@ export class FestivalEconomy {
   }
 
   exchange(userId: number, id: number, way: number): WebOutcome {
-    const rows = Object.values(this.hub.table()?.midAutumnExchangeTempMap ?? {}) as any[];
+    const rows = Object.values(this.hub.table()?.midAutumnExchangeTempMap ?? {});
     const row = rows.find((r) => Number(r.id) === id);
     const s = this.standOf(userId);
     const text = String(row?.[`buyCondition${way}`] ?? '');
@@ -224,7 +224,7 @@ export class FestivalEconomy {
     return r;
   }
 
-  private rebateRows(): any[] {
+  private rebateRows(): FestivalRebateRow[] {
     return Object.values(this.hub.table()?.midAutumnRechargeTempMap ?? {});
   }
 

@@ -7,6 +7,7 @@ import { awardList } from './taskHandlers';
 import type { WebRegistry, WebOutcome } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import type { lanternRiddlesProblem } from '../../src/script/proto/MessageTypes';
 
 const TABLE = 'midautumn_festival.csv';
 const GOLD = 100001;
@@ -19,18 +20,33 @@ const NOT_RUNNING = '活动未开启';
 const LANTERN = { open: 1, locked: 2, answered: 3 } as const;
 const ANSWER = { none: 0, right: 1, wrong: 2 } as const;
 
-interface Lantern {
-  id: number;
-  type: number;
-  answer: string;
-  state: number;
-}
+type Lantern = lanternRiddlesProblem;
 
 interface RiddleDay {
   day: number;
   problems: Lantern[];
   /** When the latest right answer came, milliseconds; 0 before the first. */
   answertime: number;
+}
+
+/** A rebate row of the festival's table: a recharge tier (type 1 the unit, above 1 the packs, 0 the keys). */
+export interface FestivalRebateRow {
+  id: number;
+  type: number;
+  useID: string;
+  condition: number;
+  awards: string;
+}
+
+/** The festival's table (midautumn_festival), as far as the server reads it. */
+export interface FestivalTable {
+  midAutumnSignInTemp?: { awards2?: string; signDesc?: string; midAutumnSignInTimeDto?: { startTime: number; endTime: number }[] };
+  /** Lantern number → question id → question. */
+  midAutumnLanternRiddlesTempMap?: Record<string, Record<string, Question>>;
+  midAutumnMoonCakesTempMap?: Record<string, { id: number; type: number; moonCakeID: number; makeNeeds: string; awards: string }>;
+  midAutumnCouponCritTemp?: { awards?: string; multiple?: string; priceID?: string };
+  midAutumnRechargeTempMap?: Record<string, FestivalRebateRow>;
+  midAutumnExchangeTempMap?: Record<string, Record<string, string | number>>;
 }
 
 interface Question {
@@ -79,7 +95,7 @@ export class FestivalBook {
     readonly windows: EventWindows,
   ) {}
 
-  table(): any {
+  table(): FestivalTable | null {
     try {
       return JSON.parse(this.ctx.fixtures.tables.get(TABLE) ?? 'null');
     } catch {
@@ -127,7 +143,7 @@ export class FestivalBook {
 
   private questions(n: number): Question[] {
     const lantern = this.table()?.midAutumnLanternRiddlesTempMap?.[String(n)] ?? {};
-    return Object.values(lantern) as Question[];
+    return Object.values(lantern);
   }
 
   private question(id: number): Question | null {

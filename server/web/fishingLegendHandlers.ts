@@ -1,6 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { pageState, pairs, payItems, playerOf, tableOf, today } from './pageActivityKit';
+import { pageState, pairs, payItems, playerOf, tableOf, today, type TaskConfRow } from './pageActivityKit';
+import type { MallRow } from './mallGoods';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 
@@ -15,6 +16,14 @@ interface Day {
   bag: number[];
 }
 
+/** The fishing legends' table (ActConf_134): its task ids, the reward track and the lucky bags' pay points. */
+interface LegendTable {
+  taskMap?: Record<string, string>;
+  award?: Record<string, { id: number; consume: string; award: string; advAward: string }>;
+  dayJFD?: string;
+  weekJFD?: string;
+}
+
 /**
  * Fishing legends: the day's token tasks (each finished lap of its target trades for tokens, up to
  * its daily trades), the reward track claimed by the tokens held in a free lane and, while a lucky
@@ -23,13 +32,13 @@ interface Day {
 export class FishingLegends {
   constructor(private readonly ctx: ServerContext) {}
 
-  private table(): any {
+  private table(): LegendTable {
     return tableOf(this.ctx, 'ActConf_134.csv');
   }
 
   private tasks(): { id: string; number: number; times: number; token: { id: number; count: number } | null }[] {
     const map = this.table().taskMap ?? {};
-    const defs = tableOf(this.ctx, 'taskSys_conf.csv');
+    const defs = tableOf<Record<string, TaskConfRow>>(this.ctx, 'taskSys_conf.csv');
     return Object.values(map).map((id) => {
       const d = defs[String(id)] ?? {};
       return { id: String(id), number: Number(d.number) || 1, times: Number(d.times) || 1, token: pairs(d.awards)[0] ?? null };
@@ -89,7 +98,7 @@ export class FishingLegends {
   }
 
   claim(userId: number, rowId: number) {
-    const row = Object.values(this.table().award ?? {}).find((r: any) => Number(r.id) === rowId) as any;
+    const row = Object.values(this.table().award ?? {}).find((r) => Number(r.id) === rowId);
     if (!row) return { refuse: '奖励不存在' };
     const day = this.day(userId);
     const need = Number(String(row.consume ?? '').split(',')[1]) || 0;
@@ -117,7 +126,7 @@ export class FishingLegends {
     const days = jfid === String(t.dayJFD) ? 0 : jfid === String(t.weekJFD) ? 7 : -1;
     if (days < 0) return null;
     if (this.bag(userId) !== '') return { refuse: '福袋生效中' };
-    const row = tableOf(this.ctx, 'hall_mall.csv')[jfid];
+    const row = tableOf<Record<string, MallRow>>(this.ctx, 'hall_mall.csv')[jfid];
     const goods = Object.entries(row?.get ?? {}).map(([id, count]) => ({ id: Number(id), count: Number(count) }));
     return {
       goods,

@@ -6,6 +6,7 @@ import { openWhileTable, tableOf, type Item } from './drawKit';
 import { mallTable } from './mallGoods';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import type { ThrivingBusinessCard } from '../../src/script/proto/MessageTypes';
 
 const TABLE = 'ActConf_515.csv';
 export const GOLD_CARD_ACTIVITY = 515;
@@ -22,12 +23,7 @@ interface CardRow {
   multiples: number[];
 }
 
-export interface Card {
-  jfdId: string;
-  status: number;
-  multiple: number;
-  qulity: number;
-}
+export type Card = ThrivingBusinessCard;
 
 interface Bag {
   cards: Card[];

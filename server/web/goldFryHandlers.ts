@@ -1,6 +1,7 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { pageState, pairs, payItems, roll, tableOf, today } from './pageActivityKit';
+import type { MallRow } from './mallGoods';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 
@@ -11,6 +12,13 @@ interface Box {
   jfdId: string;
   timesLimit: number;
   prize: { id: number; low: number; high: number };
+}
+
+/** A box of the gold fry's table (ActConf_133): its pay point, its daily limit and its extra prize ("id,low-high"). */
+interface FryBox {
+  jfdId: string;
+  timesLimit: number;
+  extraAwards?: string;
 }
 
 /**
@@ -24,7 +32,7 @@ export class GoldFry {
   constructor(private readonly ctx: ServerContext) {}
 
   private boxes(): Box[] {
-    return Object.values(tableOf(this.ctx, 'ActConf_133.csv')).map((b: any) => {
+    return Object.values(tableOf<Record<string, FryBox>>(this.ctx, 'ActConf_133.csv')).map((b) => {
       const [id, range] = String(b.extraAwards ?? '').split(',');
       const [low, high] = String(range ?? '').split('-').map(Number);
       return { jfdId: String(b.jfdId), timesLimit: Number(b.timesLimit) || 0, prize: { id: Number(id), low: low || 0, high: high || low || 0 } };
@@ -79,8 +87,8 @@ export class GoldFry {
     const box = this.boxes().find((b) => b.jfdId === jfid && jfid !== '0');
     if (!box) return null;
     if (this.left(userId, box) <= 0) return { refuse: '今日已达购买上限' };
-    const mall = tableOf(this.ctx, 'hall_mall.csv')[jfid];
-    const items = tableOf(this.ctx, 'itembase.csv');
+    const mall = tableOf<Record<string, MallRow>>(this.ctx, 'hall_mall.csv')[jfid];
+    const items = tableOf<Record<string, { content?: string }>>(this.ctx, 'itembase.csv');
     const contents = Object.keys(mall?.get ?? {}).flatMap((id) => pairs(items[id]?.content));
     const { coins, commit } = this.burst(userId, box, Number(mall?.amount) || 0);
     return {

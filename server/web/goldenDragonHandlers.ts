@@ -3,6 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { pageState, pairs, payItems, rechargedToday, tableOf, today } from './pageActivityKit';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import type { Outgoing } from '../../src/script/proto/MessageMap';
 
 const POOL_ID = 300;
 const FIVE = 5;
@@ -25,13 +26,16 @@ export class GoldenDragon {
   constructor(private readonly ctx: ServerContext) {}
 
   private table(): { amount: number; entries: Entry[] } {
-    const t = tableOf(this.ctx, 'golden_dragon_award.csv');
-    const entries = Object.values(t.palaceDrawList ?? {}).map((e: any) => ({ id: Number(e.id), probability: Number(e.probability) || 0, awards: String(e.awards ?? '') }));
+    const t = tableOf<{
+      dragonPalaceRules?: { amountRecharge?: number };
+      palaceDrawList?: Record<string, { id: number; probability: number; awards?: string }>;
+    }>(this.ctx, 'golden_dragon_award.csv');
+    const entries = Object.values(t.palaceDrawList ?? {}).map((e) => ({ id: Number(e.id), probability: Number(e.probability) || 0, awards: String(e.awards ?? '') }));
     return { amount: Number(t.dragonPalaceRules?.amountRecharge) || 0, entries };
   }
 
   private limit(userId: number): number {
-    const vip = tableOf(this.ctx, 'vip_config.csv');
+    const vip = tableOf<Record<string, { eventlottery?: number }>>(this.ctx, 'vip_config.csv');
     const level = this.ctx.store.account(userId)?.vipLevel ?? 0;
     return Number((vip[String(level)] ?? vip['1'])?.eventlottery ?? 0);
   }
@@ -49,7 +53,7 @@ export class GoldenDragon {
   }
 
   /** `count` draws at once, or a refusal when fewer are left. */
-  draw(userId: number, count: number): { results: { awardId: number; getpool: number }[]; tr: any } | { refuse: string } {
+  draw(userId: number, count: number): { results: { awardId: number; getpool: number }[]; tr: Outgoing<'TreasureUpdate'> } | { refuse: string } {
     if (this.draws(userId) < count) return { refuse: '抽奖次数不足' };
     const { entries } = this.table();
     const total = entries.reduce((s, e) => s + e.probability, 0);

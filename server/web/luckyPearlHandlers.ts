@@ -3,8 +3,10 @@ import type { ServerContext } from '../ServerContext';
 import { credit } from './signInHandlers';
 import { boughtToday, buyLimit, held, itemOf, openWhileTable, tableOf, take, treasureOf, type Item } from './drawKit';
 import type { WebRegistry } from './WebRegistry';
+import type { Outgoing, ReplyOut } from '../../src/script/proto/MessageMap';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import type { Exchange } from '../../src/script/proto/MessageTypes';
 
 const TABLE = 'ActConf_542.csv';
 export const PEARL_ACTIVITY = 542;
@@ -40,15 +42,7 @@ interface PearlTable {
   storeGoods?: string[];
 }
 
-interface Offer {
-  itemID: number;
-  count: number;
-  needCount: number;
-  ID: number;
-  endReward: boolean;
-  endChange: boolean;
-  type: number;
-}
+type Offer = Exchange;
 
 /** The rules of the draws the server follows; tests may fix the next slot events. */
 export interface PearlRules {
@@ -106,7 +100,7 @@ export class LuckyPearl {
     const luck = Number(grade.luckValue?.itemID ?? 0);
     const watched = [cost.id, luck];
     const trUpdate = treasureOf(this.ctx, userId, watched);
-    const luckDraw: any[] = [];
+    const luckDraw: Outgoing<'LuckJennyDrawResp'>[] = [];
     for (let n = 0; n < MOST_DRAWS; n++) {
       const d = this.oneDraw(grade);
       if (!d) break;
@@ -161,7 +155,7 @@ export class LuckyPearl {
     return { exchange: s.offers, refreshCount: this.refreshPrice(userId), jfdTimes };
   }
 
-  refresh(userId: number): { reply: any } {
+  refresh(userId: number): { reply: ReplyOut<typeof ClientCmd.LUCK_JENNY_REFRESH> } {
     const item = itemOf(this.table().expendItem, ';');
     const price = this.refreshPrice(userId);
     const succeed = !!item && take(this.ctx, userId, item.id, price);

@@ -1,24 +1,49 @@
 import type Database from 'better-sqlite3';
 import type { ServerContext } from '../ServerContext';
+import type { HallMallGoods } from '../../src/script/proto/MessageTypes';
 
 /** A pay point's goods as the mall lists them (`HallMallGoods`). */
-export interface MallGoodsEntry {
-  id: string;
-  tag: number;
-  show: number;
-  position: number;
-  first: number;
-  isBuy: number;
-  time: number;
-  amount: number;
-  get: { id: number; count: number }[];
-  present: { id: number; count: number }[];
-  Icon: string;
-  buyTimes: number;
+export type MallGoodsEntry = HallMallGoods;
+
+/** A row of the mall table (hall_mall): a pay point, its price, what it gives and how often it sells. */
+export interface MallRow {
+  id?: string;
+  name?: string;
+  amount?: number;
+  originalPrice?: number;
+  tag?: number;
+  expendType?: number;
+  /** 0 for a row of packs, whose contents are given instead. */
+  getType?: number;
+  get?: Record<string, number>;
+  present?: Record<string, number>;
+  fPresent?: Record<string, number>;
+  first?: number;
+  show?: number;
+  position?: number;
+  time?: number;
+  icon?: string;
+  hot?: number;
+  describe?: string;
+  fDescribe?: string;
+  recommendSite?: number;
+  /** Sales allowed, counted a day (type 1) or ever (type 2). */
+  buyTimes?: number;
+  purchaseType?: number;
+}
+
+/** A discount coupon of its table (discount_coupon): the goods groups and pay points it may pay. */
+interface CouponRow {
+  id: number;
+  type: number;
+  discount: number;
+  goods?: string;
+  jfds?: string;
+  validDays?: number;
 }
 
 /** The `hall_mall` table the mall sells from, by pay point; empty when it cannot be read. */
-export function mallTable(ctx: ServerContext): Record<string, any> {
+export function mallTable(ctx: ServerContext): Record<string, MallRow> {
   try {
     const t = JSON.parse(ctx.fixtures.tables.get('hall_mall.csv') ?? '{}');
     return t && typeof t === 'object' ? t : {};
@@ -89,7 +114,7 @@ const TAG_GOLD = 0;
 const TAG_DIAMOND = 1;
 const TAG_COUPON = 12;
 
-function itemTable(ctx: ServerContext): Record<string, any> {
+function itemTable(ctx: ServerContext): Record<string, { content?: string }> {
   try {
     return JSON.parse(ctx.fixtures.tables.get('itembase.csv') ?? '{}') ?? {};
   } catch {
@@ -111,7 +136,7 @@ function packItems(ctx: ServerContext, packId: number, times: number): { id: num
  * its content and gives no gift, later ones add the gift; diamonds always add it; a row of packs
  * (`getType` 0) gives the packs' contents. Gold comes apart from the items.
  */
-export function purchaseGoods(ctx: ServerContext, row: any, firstBonus: boolean): { coins: number; items: { id: number; count: number }[] } {
+export function purchaseGoods(ctx: ServerContext, row: MallRow | undefined, firstBonus: boolean): { coins: number; items: { id: number; count: number }[] } {
   const tag = Number(row?.tag);
   const doubling = tag === TAG_GOLD || tag === TAG_COUPON;
   const factor = doubling && firstBonus ? 2 : 1;
@@ -126,7 +151,7 @@ export function purchaseGoods(ctx: ServerContext, row: any, firstBonus: boolean)
 }
 
 /** Whether the row's first-purchase bonus still applies to the player. */
-export function firstBonusOpen(ctx: ServerContext, userId: number, jfdId: string, row: any): boolean {
+export function firstBonusOpen(ctx: ServerContext, userId: number, jfdId: string, row: MallRow | undefined): boolean {
   return Number(row?.first ?? 0) !== 0 && !(boughtCounts(ctx, userId, ctx.clock.now()).get(jfdId)?.all);
 }
 
@@ -169,7 +194,7 @@ export function purchaseState(ctx: ServerContext, userId: number): { payAmountSu
 }
 
 /** The discount coupons table by coupon item id; empty when it cannot be read. */
-function couponTable(ctx: ServerContext): Record<string, any> {
+function couponTable(ctx: ServerContext): Record<string, CouponRow> {
   try {
     return JSON.parse(ctx.fixtures.tables.get('discount_coupon.csv') ?? '{}') ?? {};
   } catch {
@@ -192,7 +217,7 @@ function isSkin(ctx: ServerContext, jfid: string): boolean {
 }
 
 /** Whether the coupon may be used on the pay point: its goods groups name the point's group, or its pay points name it. */
-function couponFits(row: any, jfid: string, group = jfid.split('_')[0]): boolean {
+function couponFits(row: CouponRow, jfid: string, group = jfid.split('_')[0]): boolean {
   const groups = String(row?.goods ?? '').split(',').filter(Boolean);
   const points = String(row?.jfds ?? '').split(',').filter((p) => p && p !== '0');
   return groups.includes(group) || points.includes(jfid);

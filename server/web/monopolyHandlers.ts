@@ -22,6 +22,13 @@ interface Pending {
   awards: { id: number; count: number }[];
 }
 
+/** The monopoly's table (ActConf_131): its pay point, the squares' award rows and the lap awards. */
+interface MonopolyTable {
+  payCode?: string;
+  monopolyAwardMadeTemp?: { madeItemMap?: Record<string, { id: number; award: string }> };
+  monopolyLockupTempMap?: Record<string, { lockupNum: number; award: string }>;
+}
+
 /**
  * The monopoly board: a free spin walks one to six squares; the awards of the squares crossed wait,
  * until 24:00, to be bought with the table's pay point, and no spin goes while they wait; every pass of the start square counts a lap,
@@ -30,14 +37,14 @@ interface Pending {
 export class Monopoly {
   constructor(private readonly ctx: ServerContext) {}
 
-  private table(): any {
+  private table(): MonopolyTable {
     return tableOf(this.ctx, 'ActConf_131.csv');
   }
 
   /** Each player's board, laid out on first sight: award rows by turns, a few highlighted squares and one grand prize. */
   private board(userId: number) {
     return pageState<Board>(this.ctx, userId, 'monopoly', '', () => {
-      const rows = Object.values(this.table().monopolyAwardMadeTemp?.madeItemMap ?? {}).map((r: any) => Number(r.id));
+      const rows = Object.values(this.table().monopolyAwardMadeTemp?.madeItemMap ?? {}).map((r) => Number(r.id));
       const squares = Array.from({ length: SQUARES }, (_, index) => ({
         index,
         type: index === 0 ? 2 : index % 5 === 0 ? 3 : index % 2,
@@ -52,7 +59,7 @@ export class Monopoly {
   }
 
   private awardOf(itemId: number): { id: number; count: number } {
-    const row = Object.values(this.table().monopolyAwardMadeTemp?.madeItemMap ?? {}).find((r: any) => Number(r.id) === itemId) as any;
+    const row = Object.values(this.table().monopolyAwardMadeTemp?.madeItemMap ?? {}).find((r) => Number(r.id) === itemId);
     return row ? pairs(row.award)[0] ?? GRAND_PRIZE : GRAND_PRIZE;
   }
 
@@ -102,7 +109,7 @@ export class Monopoly {
   claimLaps(userId: number) {
     const board = this.board(userId);
     const b = board.state;
-    const rows = Object.values(this.table().monopolyLockupTempMap ?? {}) as { lockupNum: number; award: string }[];
+    const rows = Object.values(this.table().monopolyLockupTempMap ?? {});
     const due = rows.filter((r) => Number(r.lockupNum) <= b.lockupNumber && Number(r.lockupNum) > b.getLockupNumber);
     if (due.length === 0) return { refuse: '没有可领取的奖励' };
     const items = due.flatMap((r) => pairs(r.award));

@@ -2,7 +2,8 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { boughtCounts, mallTable } from './mallGoods';
 import { dayKey, taskBook, type Reward, type TaskBook } from './taskHandlers';
-import type { WebRegistry } from './WebRegistry';
+import type { WebOutcome, WebRegistry } from './WebRegistry';
+import type { ReplyOut, RequestOf } from '../../src/script/proto/MessageMap';
 import { authedRoutes } from './authed';
 
 const DAY_MS = 86_400_000;
@@ -223,7 +224,7 @@ export function registerNationalDayHandlers(registry: WebRegistry, ctx: ServerCo
   const book = nationalDayBook(ctx);
   const route = authedRoutes(registry, ctx.store, { open: () => book.open(), closed: '活动未开启' });
   // A page's answer is its reply unless it is already an outcome.
-  const on = (cmd: number, answer: (userId: number, body: any) => any) =>
+  const on = <C extends number>(cmd: C, answer: (userId: number, body: RequestOf<C>) => WebOutcome<C> | NonNullable<ReplyOut<C>>) =>
     route(cmd, (me, body) => {
       const out = answer(me, body);
       return 'refuse' in out || 'reply' in out ? out : { reply: out };

@@ -60,6 +60,13 @@ function merge(lists: Goods[]): Goods {
   return [...sum].map(([id, count]) => ({ id, count }));
 }
 
+/** A prize of the noble wheel's table (vip_wheel_config): one item with its count, and its weight. */
+interface WheelRow {
+  id: number;
+  prize?: Record<string, number>;
+  probability: number;
+}
+
 /**
  * The noble pages' server side: gift boxes left to buy, the noble wheel (paid spins a day, an ad
  * spin, the draw), the privilege cards' days and their one claim a day, the charge-lucky wheel and
@@ -243,9 +250,9 @@ export function registerNobleHandlers(registry: WebRegistry, ctx: ServerContext)
   });
 
   const wheelRows = (): { id: number; count: number; probability: number }[] =>
-    Object.values(noble.table('vip_wheel_config.csv'))
-      .sort((a: any, b: any) => Number(a.id) - Number(b.id))
-      .map((r: any) => {
+    Object.values<WheelRow>(noble.table('vip_wheel_config.csv'))
+      .sort((a, b) => Number(a.id) - Number(b.id))
+      .map((r) => {
         const [id, count] = Object.entries(r.prize ?? {})[0] ?? [0, 0];
         return { id: Number(id), count: Number(count), probability: Number(r.probability) || 0 };
       });

@@ -52,6 +52,22 @@ interface Novice {
 
 type Row = Record<string, any>;
 
+/** A task of the treasure grid's table (linkgame_conf): a loop task (type 1) counts again after each claim. */
+interface GridTask {
+  taskId: number;
+  taskType: number;
+  taskTxt?: string;
+  taskAward?: Record<string, number>;
+  targetDto?: { taskTarget?: number; taskFlag?: number };
+}
+
+/** A cell of the treasure grid, by its location ("A1"). */
+interface GridCell {
+  location: string;
+  id: number;
+  award?: Record<string, number>;
+}
+
 /** The server's side of the new players' offers: who has which window open and what each claim pays, once. */
 export class NoviceState {
   private get byUser(): Map<number, Novice> {
@@ -194,7 +210,7 @@ export class NoviceState {
 
   // ==== The treasure grid ====
 
-  private gridConf(): { tasks: any[]; matrix: Record<string, any> } {
+  private gridConf(): { tasks: GridTask[]; matrix: Record<string, GridCell> } {
     const t = this.table('linkgame_conf.csv');
     return { tasks: Object.values(t.taskTempMap ?? {}), matrix: t.matrixTempMap ?? {} };
   }
@@ -210,7 +226,7 @@ export class NoviceState {
     this.of(userId).grid.progress.set(taskId, value);
   }
 
-  private gridTask(userId: number, t: any): { taskId: number; curValue: number; status: number; gotTimes: number } {
+  private gridTask(userId: number, t: GridTask): { taskId: number; curValue: number; status: number; gotTimes: number } {
     const g = this.of(userId).grid;
     const target = Number(t.targetDto?.taskTarget ?? 0);
     const claims = g.claims.get(Number(t.taskId)) ?? 0;
@@ -317,7 +333,7 @@ export function registerNoviceHandlers(registry: WebRegistry, ctx: ServerContext
     novice.isOpen(userId, NOVICE.exclusive) ? { reply: novice.drawInfo(userId) } : { refuse: '活动已结束' });
   guarded(ClientCmd.NEW_PEOPLE_GIFT_PLAY, (userId) => novice.draw(userId));
   guarded(ClientCmd.SAILING_PACKAGE, (userId) => novice.sailing(userId));
-  const grid = (handle: (userId: number, body: any) => WebOutcome) => (userId: number, body: any) =>
+  const grid = <B>(handle: (userId: number, body: B) => WebOutcome) => (userId: number, body: B) =>
     novice.isOpen(userId, NOVICE.carnivalGrid) ? handle(userId, body) : { refuse: '活动已结束' };
   guarded(ClientCmd.LINKGAME_ACT_INFO, grid((userId) => ({ reply: novice.gridInfo(userId) })));
   guarded(ClientCmd.LINKGAME_GET_TASKAWARD, grid((userId, body) => novice.gridTaskAward(userId, Number(body?.taskId))));

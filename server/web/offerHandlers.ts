@@ -121,7 +121,7 @@ export class OfferState {
   /** A coupon purchase the coupon handler accepted: the daily pack's run and the plans move on. */
   couponBought(userId: number, jfid: string): void {
     const now = this.ctx.clock.now();
-    const tier = Object.values(this.table('recharge_daygift.csv')).find((t: any) => t?.jfd_Id === jfid);
+    const tier = Object.values<{ orderId?: number; jfd_Id?: string }>(this.table('recharge_daygift.csv')).find((t) => t?.jfd_Id === jfid);
     if (tier) {
       const tiers = this.dayGift(userId);
       const t = tiers[String(tier.orderId)] ?? { level: 0, day: -1, today: 0 };
@@ -146,7 +146,7 @@ export class OfferState {
 
   /** Whether a tier's coupon purchase is still open today (its daily limit from `hall_mall`). */
   canBuyDayGift(userId: number, jfid: string): boolean {
-    const tier = Object.values(this.table('recharge_daygift.csv')).find((t: any) => t?.jfd_Id === jfid);
+    const tier = Object.values<{ orderId?: number; jfd_Id?: string }>(this.table('recharge_daygift.csv')).find((t) => t?.jfd_Id === jfid);
     if (!tier) return true;
     const limit = Number(this.table('hall_mall.csv')[jfid]?.buyTimes ?? 0);
     const t = this.dayGift(userId)[String(tier.orderId)];

@@ -4,10 +4,17 @@ import { dayKey, type Reward } from './taskHandlers';
 
 const COINS = 100001;
 
-/** A configuration table of the fixtures, parsed; {} when it is missing. */
-export function tableOf(ctx: ServerContext, name: string): any {
+/** A configuration table of the fixtures, parsed, in the shape its caller reads it in; {} when it is missing. */
+export function tableOf<T>(ctx: ServerContext, name: string): T {
   const text = ctx.fixtures.tables.get(name);
-  return text ? JSON.parse(text) : {};
+  return (text ? JSON.parse(text) : {}) as T;
+}
+
+/** A row of the task table (taskSys_conf) as the pages read it: its target, its daily laps and its awards. */
+export interface TaskConfRow {
+  number?: number;
+  times?: number;
+  awards?: string;
 }
 
 /** The server's day key of now, the period of what resets at 24:00. */

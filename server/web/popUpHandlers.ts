@@ -24,7 +24,16 @@ export class PopUpStates {
   }
 }
 
-function rows(ctx: ServerContext): any[] {
+/** A row of the pop-up table (popupconfig): when it shows, for which room, with which show code. */
+interface PopUpRow {
+  id: number;
+  name?: string;
+  show: number;
+  conditions: number;
+  target?: number;
+}
+
+function rows(ctx: ServerContext): PopUpRow[] {
   const text = ctx.fixtures.tables.get('popupconfig.csv');
   const table = text ? JSON.parse(text) : {};
   return Object.values(table ?? {});
@@ -43,7 +52,7 @@ export function registerPopUpHandlers(registry: WebRegistry, ctx: ServerContext)
   // Each asked row that is a back-to-hall row for the asked room answers with its show code.
   registry.register(ClientCmd.NEW_POPUP_CHECK_VALUE, {
     handle: ({ body }) => {
-      const asked: any[] = Array.isArray(body?.popUpCheck) ? body.popUpCheck : [];
+      const asked: { upid?: number; targetvalue?: number }[] = Array.isArray(body?.popUpCheck) ? body.popUpCheck : [];
       const table = rows(ctx);
       const pushows = asked.flatMap((entry) => {
         const row = table.find((r) => Number(r?.id) === Number(entry?.upid));

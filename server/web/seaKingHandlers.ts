@@ -5,6 +5,8 @@ import { credit, type Item } from './signInHandlers';
 import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import type { PushTo } from '../ServerFeature';
+import type { SailingTask } from '../../src/script/proto/MessageTypes';
 
 const DAY_MS = 86_400_000;
 /** Days turn at the players' midnight (UTC+8). */
@@ -22,17 +24,81 @@ const TASK = { Done: -1, Disable: 0, Enable: 1, Finished: 2, TimeOut: 3 } as con
 const ROOM_PLAY_KINDS = { catch: [3, 14, 15, 26], spend: [5], boss: [2] } as const satisfies Record<string, readonly number[]>;
 const ISLAND = { Idle: -1, Exploring: 0, Explored: 1 } as const;
 
-type Push = (userId: number, cmd: number, body: any) => void;
+type Push = PushTo;
 /** Sends a mail with attachments ("id,count" joined by ";"). */
 export type Mailer = (userId: number, mail: { title: string; txt: string; accessory: string }) => void;
 
-interface TaskRec {
-  taskId: number;
-  status: number;
-  curVal: number;
-  enableTime: number;
-  pos: number;
+/** An award of the guide's table: an item with its amount, or the range it is drawn from. */
+interface GuideAward {
+  itemId?: number;
+  minNum?: number;
+  maxNum?: number;
 }
+
+interface SailingTaskRow {
+  id: number;
+  describe: string;
+  num: number;
+  grade: number;
+  /** Minutes the task runs once enabled; 0 for no limit. */
+  time: number;
+  freeAwards?: Record<string, number>;
+  seniorAwards?: Record<string, number>;
+  room: number;
+  type: number;
+}
+
+interface IslandRow {
+  id: number;
+  mapId: number;
+  mapName: string;
+  exploreId: number;
+  exploreNum: number;
+  immediatelyId: number;
+  immediatelyNum: number;
+  /** Seconds an exploration takes. */
+  needTime: number;
+  awards?: Record<string, GuideAward>;
+}
+
+/** A wish (type 1) or a season milestone of wishes (type 2). */
+interface WishRow {
+  id: number;
+  type: number;
+  wishId: number;
+  wishProp: number;
+  num: number;
+  times: number;
+  awards?: Record<string, GuideAward>;
+  wishLimit: number;
+}
+
+interface GuidePack {
+  id: number;
+  condition: number;
+  jfdId: string;
+  exp: number;
+}
+
+/** The guide's table (neptunemanual), as far as the server reads it. */
+interface SeaKingTable {
+  unlockTempMap?: Record<string, { id: number; jfdId: string }>;
+  levelupTempMap?: Record<string, { level: number; expNum: number; freeAwards?: Record<string, number>; seniorAwards?: Record<string, number> }>;
+  neptuneWishTempMap?: Record<string, WishRow>;
+  neptuneGiftbagTempMap?: Record<string, GuidePack>;
+  sailingTaskTempMap?: Record<string, SailingTaskRow>;
+  oceanExploreTempMap?: Record<string, IslandRow>;
+  luckLotteryTempMap?: Record<string, { id: number; awards?: Record<string, number> }>;
+}
+
+/** What an island command adds to the island it answers. */
+interface IslandAnswer {
+  result: number;
+  tr?: ReturnType<typeof credit>;
+  getAwards?: Item[];
+}
+
+type TaskRec = SailingTask;
 
 interface Guide {
   unlocked: boolean;
@@ -70,7 +136,7 @@ export class SeaKingBook {
     this.seasonEnd = ctx.clock.now() + SEASON_DAYS * DAY_MS;
   }
 
-  table(): Record<string, any> {
+  table(): SeaKingTable {
     try {
       return JSON.parse(this.ctx.fixtures.tables.get('neptunemanual.csv') ?? '{}') ?? {};
     } catch {
@@ -144,14 +210,14 @@ export class SeaKingBook {
     }
     for (const t of g.tasks.slice(0, 10)) {
       const row = this.taskRow(t.taskId);
-      if (t.status === TASK.Enable && Number(row?.time) > 0 && now >= t.enableTime + Number(row.time) * 60_000) t.status = TASK.TimeOut;
+      if (t.status === TASK.Enable && Number(row?.time) > 0 && now >= t.enableTime + Number(row?.time) * 60_000) t.status = TASK.TimeOut;
     }
     const chest = g.tasks[10];
     if (chest) chest.curVal = g.tasks.slice(0, 10).filter((t) => t.status === TASK.Done).length;
     return g.tasks;
   }
 
-  taskRow(taskId: number): any {
+  taskRow(taskId: number): SailingTaskRow | undefined {
     return this.table().sailingTaskTempMap?.[String(taskId)];
   }
 
@@ -192,11 +258,11 @@ export class SeaKingBook {
   islands(userId: number): { mapId: number; status: number; startTime: number }[] {
     const g = this.guide(userId);
     return Object.values(this.table().oceanExploreTempMap ?? {})
-      .sort((a: any, b: any) => Number(a.id) - Number(b.id))
-      .map((row: any) => this.island(g, row));
+      .sort((a, b) => Number(a.id) - Number(b.id))
+      .map((row) => this.island(g, row));
   }
 
-  island(g: Guide, row: any): { mapId: number; status: number; startTime: number } {
+  island(g: Guide, row: IslandRow): { mapId: number; status: number; startTime: number } {
     const mapId = Number(row.mapId);
     const s = g.islands.get(mapId) ?? { status: ISLAND.Idle, startTime: 0 };
     if (s.status === ISLAND.Exploring && this.ctx.clock.now() >= s.startTime + Number(row.needTime) * 1000) s.status = ISLAND.Explored;
@@ -235,7 +301,7 @@ export class SeaKingBook {
     }
     // Only a day that is over is drawn, and its winners get the prizes by mail, once.
     if (day >= this.day()) return out.map(({ name, wishedTimes }) => ({ name, wishedTimes }));
-    const prizes = Object.entries((Object.values(this.table().luckLotteryTempMap ?? {})[0] as { awards?: Record<string, number> } | undefined)?.awards ?? {}).map(([id, n]) => `${id},${n}`).join(';');
+    const prizes = Object.entries(Object.values(this.table().luckLotteryTempMap ?? {})[0]?.awards ?? {}).map(([id, n]) => `${id},${n}`).join(';');
     for (const w of out) this.mailer?.(w.userId, { title: '海神幸运福利', txt: '恭喜您在海神幸运福利中被选为幸运玩家，请查收奖励。', accessory: prizes });
     const drawn = out.map(({ name, wishedTimes }) => ({ name, wishedTimes }));
     this.draws.set(day, drawn);
@@ -261,10 +327,10 @@ function counts(record: unknown): Item[] {
 }
 
 /** The guide's pay points: its two tickets and its gift packs. */
-export function guidePayPoints(book: SeaKingBook): { tickets: string[]; packs: Map<string, any> } {
+export function guidePayPoints(book: SeaKingBook): { tickets: string[]; packs: Map<string, GuidePack> } {
   const t = book.table();
-  const tickets = Object.values(t.unlockTempMap ?? {}).map((r: any) => String(r.jfdId));
-  const packs = new Map(Object.values(t.neptuneGiftbagTempMap ?? {}).map((r: any) => [String(r.jfdId), r]));
+  const tickets = Object.values(t.unlockTempMap ?? {}).map((r) => String(r.jfdId));
+  const packs = new Map(Object.values(t.neptuneGiftbagTempMap ?? {}).map((r) => [String(r.jfdId), r]));
   return { tickets, packs };
 }
 
@@ -328,8 +394,8 @@ export function registerSeaKingHandlers(registry: WebRegistry, ctx: ServerContex
 
   guarded(ClientCmd.NEPTUNWMANUAL_OCEANEXPLORE_ACTINFO, (userId) => ({ reply: { maps: book.islands(userId) } }));
 
-  const islandRow = (mapId: number) => Object.values(table().oceanExploreTempMap ?? {}).find((r: any) => Number(r.mapId) === mapId) as any;
-  const islandAnswer = (userId: number, body: any, act: (row: any, s: { status: number; startTime: number }) => any): WebOutcome => {
+  const islandRow = (mapId: number) => Object.values(table().oceanExploreTempMap ?? {}).find((r) => Number(r.mapId) === mapId);
+  const islandAnswer = (userId: number, body: { mapId?: number }, act: (row: IslandRow, s: { status: number; startTime: number }) => IslandAnswer): WebOutcome => {
     const row = islandRow(Number(body?.mapId));
     if (!row) return { refuse: '海岛不存在' };
     const g = book.guide(userId);
@@ -366,7 +432,7 @@ export function registerSeaKingHandlers(registry: WebRegistry, ctx: ServerContex
     islandAnswer(userId, body, (row, s) => {
       if (s.status !== ISLAND.Explored) return { result: 2 };
       const got = Object.values(row.awards ?? {})
-        .map((a: any) => ({ id: Number(a.itemId), count: between(ctx, Number(a.minNum), Number(a.maxNum)) }))
+        .map((a) => ({ id: Number(a.itemId), count: between(ctx, Number(a.minNum), Number(a.maxNum)) }))
         .filter((i) => i.count > 0);
       Object.assign(s, { status: ISLAND.Idle, startTime: 0 });
       return { result: 1, getAwards: got, tr: pay(userId, got) };
@@ -392,7 +458,7 @@ export function registerSeaKingHandlers(registry: WebRegistry, ctx: ServerContex
     return { reply: { result: 1, getAwards: got, tasks: book.tasks(userId), tr } };
   });
 
-  const wishRows = () => Object.entries(table().neptuneWishTempMap ?? {}).sort(([a], [b]) => Number(a) - Number(b)).map(([, r]) => r as any);
+  const wishRows = () => Object.entries(table().neptuneWishTempMap ?? {}).sort(([a], [b]) => Number(a) - Number(b)).map(([, r]) => r);
   const wishItems = (userId: number) => wishRows().filter((r) => Number(r.type) === 1).map((r) => ({ wishId: Number(r.wishId), toadyWishTimes: book.todayWishes(userId, Number(r.wishId)) }));
   const processItems = (userId: number) => [...book.guide(userId).milestones].map((wishId) => ({ wishId, gotAward: true }));
 
@@ -429,7 +495,7 @@ export function registerSeaKingHandlers(registry: WebRegistry, ctx: ServerContex
       return { reply: { result: 0, getAwards: [], wishProcessItems: processItems(userId) } };
     }
     g.milestones.add(Number(row.wishId));
-    const got = Object.values(row.awards ?? {}).map((a: any) => ({ id: Number(a.itemId), count: Number(a.maxNum) })).filter((i) => i.count > 0);
+    const got = Object.values(row.awards ?? {}).map((a) => ({ id: Number(a.itemId), count: Number(a.maxNum) })).filter((i) => i.count > 0);
     return { reply: { result: 1, getAwards: got, wishProcessItems: processItems(userId), tr: pay(userId, got) } };
   });
 

@@ -70,6 +70,19 @@ const FRIEND_CODE_REWARD: readonly Item[] = [{ id: 100003, count: 50 }];
 /** What a friend who entered the player's code contributes once their own cannon multiple reaches it. */
 const CONTRIBUTION = { multiple: 100, rewards: [{ id: 100002, count: 30 }] as readonly Item[] };
 
+/** A slot of the ad table (advertise_view_conf): watched in order, each paying its awards. */
+interface AdSlot {
+  taskId: number;
+  awards?: Record<string, number>;
+}
+
+/** A milestone of the invitation table (wx_invite_conf): the friends it takes and what it pays. */
+interface InviteMilestone {
+  taskId: number;
+  inviteUserCount: number;
+  awards?: Record<string, number>;
+}
+
 export class SocialState {
   private get comebacks(): Map<number, Comeback> {
     return durableMap<number, Comeback>(this.ctx, 'socialHandlers.comebacks');
@@ -131,7 +144,7 @@ export class SocialState {
     return { reply: { LoginQueryActivity: COMEBACK_ACTIVITIES.map((a) => ({ ...a })) } };
   }
 
-  private loginRows(c: Comeback): any[] {
+  private loginRows(c: Comeback) {
     return LOGIN_DAYS.map((award, i) => {
       const taskId = i + 1;
       const status = c.claimedDays.has(taskId) ? STAGE.claimed : c.loginDays >= taskId ? STAGE.claimable : STAGE.notYet;
@@ -139,13 +152,13 @@ export class SocialState {
     });
   }
 
-  private taskRows(userId: number): any[] {
+  private taskRows(userId: number) {
     return taskBook(this.ctx).statuses(userId, COMEBACK_TASK_MODULE).map((t) => ({
       type: t.taskId, curVal: t.curVal, status: t.status === 1 ? STAGE.claimable : t.status === -1 ? STAGE.claimed : STAGE.notYet,
     }));
   }
 
-  private packRows(c: Comeback): any[] {
+  private packRows(c: Comeback) {
     return COMEBACK_PACKS.map((p, i) => ({
       taskId: i + 1, text: JSON.stringify(p), totalVal: 1, curVal: c.boughtPacks.has(p.jFDid) ? 1 : 0, awards: [],
       status: c.boughtPacks.has(p.jFDid) ? STAGE.claimed : STAGE.claimable,
@@ -213,7 +226,7 @@ export class SocialState {
   /** One watched slot: only the current one, after its cool-down, once a day. */
   adAward(userId: number, taskId: number): WebOutcome {
     const conf = this.table('advertise_view_conf.csv');
-    const slots: any[] = Object.keys(conf.taskMap ?? {}).sort((x, y) => Number(x) - Number(y)).map((k) => conf.taskMap[k]);
+    const slots: AdSlot[] = Object.keys(conf.taskMap ?? {}).sort((x, y) => Number(x) - Number(y)).map((k) => conf.taskMap[k]);
     const a = this.adsOf(userId);
     const at = a.lastTaskId === 0 ? 0 : slots.findIndex((s) => Number(s.taskId) === a.lastTaskId) + 1;
     const current = at > 0 || a.lastTaskId === 0 ? slots[at] : undefined;
@@ -319,7 +332,8 @@ export class SocialState {
 
   inviteMilestone(userId: number, taskId: number): WebOutcome {
     const s = this.inviteOf(userId);
-    const m: any = Object.values(this.table('wx_invite_conf.csv').progressConfMap ?? {}).find((x: any) => Number(x.taskId) === taskId);
+    const milestones: Record<string, InviteMilestone> = this.table('wx_invite_conf.csv').progressConfMap ?? {};
+    const m = Object.values(milestones).find((x) => Number(x.taskId) === taskId);
     if (!m) return { refuse: '奖励不存在' };
     if (s.claimed.has(taskId)) return { refuse: '奖励已领取' };
     if (s.friends.length < Number(m.inviteUserCount)) return { refuse: '邀请人数不足' };
@@ -420,7 +434,7 @@ export function registerSocialHandlers(registry: WebRegistry, ctx: ServerContext
   const me = (req: WebRequest) => (req.userId !== null && ctx.store.account(req.userId) ? req.userId : null);
   const guarded = authedRoutes(registry, ctx.store);
   guarded(ClientCmd.OLD_PLAYER_RETURN, (userId) => social.programme(userId));
-  guarded(ClientCmd.OLD_PLAYER_EMAILER, (userId) => (social.comeback(userId) ? { reply: {} } : { refuse: '活动已结束' }));
+  guarded(ClientCmd.OLD_PLAYER_EMAILER, (userId) => (social.comeback(userId) ? { reply: null } : { refuse: '活动已结束' }));
   registry.share(ClientCmd.ACTIVITY_ONLY_INFO, (req) => {
     if (!social.isComebackActivity(Number(req.body?.activityId))) return null;
     const userId = me(req);

@@ -5,9 +5,11 @@ import { pageStates } from '../store/PageStateStore';
 import { boughtToday, itemOf, openWhileTable, roll, tableOf, type Item } from './drawKit';
 import { mallTable } from './mallGoods';
 import { dayKey, taskBook, TASK } from './taskHandlers';
-import type { WebRegistry } from './WebRegistry';
+import type { WebOutcome, WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authed, authedRoutes } from './authed';
+import type { Outgoing } from '../../src/script/proto/MessageMap';
+import type { SecKillRefresh } from '../../src/script/proto/MessageTypes';
 
 export const SPRING = { hub: 520, rank: 521, fight: 523, sale: 524, cannon: 525, work: 527, piggy: 530, gifts: 531, fortune: 532, honourWork: 52701 } as const;
 /** The sub-activities this server runs; the hub's other tabs stay closed. */
@@ -90,11 +92,7 @@ interface SaleRow {
   awards: Item[];
 }
 
-export interface SaleWindow {
-  rushType: number;
-  rushBeginTime: number;
-  rushEndTime: number;
-}
+export type SaleWindow = SecKillRefresh;
 
 interface PlayerSpring {
   /** Coins won in rooms during the event: the score of every fight task. */
@@ -161,7 +159,7 @@ export class SpringBook {
   }
 
   private poolRule(): { goal: number; award: Item | null } {
-    const p = tableOf<{ nianMonsterGoldPoolTemp?: any }>(this.ctx, FIGHT_TABLE).nianMonsterGoldPoolTemp ?? {};
+    const p = tableOf<{ nianMonsterGoldPoolTemp?: { goal?: number; awardStr?: string } }>(this.ctx, FIGHT_TABLE).nianMonsterGoldPoolTemp ?? {};
     return { goal: Number(p.goal) || 0, award: itemOf(p.awardStr) };
   }
 
@@ -193,7 +191,7 @@ export class SpringBook {
   }
 
   /** A spring board (a `rankType` of the rank table): the players by event score, or null for another board. */
-  rankList(rankId: number, userId: number): any | null {
+  rankList(rankId: number, userId: number): Outgoing<'RankListResp'> | null {
     const rows = Object.values(tableOf<Record<string, any>>(this.ctx, RANK_TABLE));
     if (!rows.some((r) => Number(r?.rankType) === rankId)) return null;
     const ranked = [...this.scores.entries()].filter(([, v]) => v > 0).sort((a, b) => b[1] - a[1] || a[0] - b[0]);
@@ -227,7 +225,10 @@ export class SpringBook {
   }
 
   saleRows(): SaleRow[] {
-    const t = tableOf<{ secKillBuyChargeTempMap?: Record<string, any>; secKillBuyFreeTemp?: any }>(this.ctx, SALE_TABLE);
+    const t = tableOf<{
+      secKillBuyChargeTempMap?: Record<string, { rushType?: number; payId?: string; payLimit?: number }>;
+      secKillBuyFreeTemp?: { id?: number; payLimit?: number; awards?: string };
+    }>(this.ctx, SALE_TABLE);
     const paid = Object.entries(t.secKillBuyChargeTempMap ?? {}).map(([id, r]) => ({
       id: Number(id), rushType: Number(r.rushType) || 1, payId: String(r.payId ?? ''), payLimit: Number(r.payLimit) || 0, awards: [],
     }));
@@ -347,7 +348,10 @@ export class SpringBook {
   // ---- war order ----
 
   private workTable(): { unlock: { primaryJfd: string; seniorJfd: string }; missions: { taskId: string; primary: Item | null; senior: Item | null }[] } {
-    const t = tableOf<{ unlockWarOrder?: any; missionTempMap?: Record<string, any> }>(this.ctx, WORK_TABLE);
+    const t = tableOf<{
+      unlockWarOrder?: { primaryJfd?: string; seniorJfd?: string };
+      missionTempMap?: Record<string, { taskId: string; primaryAwards?: string; seniorAwards?: string }>;
+    }>(this.ctx, WORK_TABLE);
     const first = (text: unknown) => itemOf(String(text ?? '').split(';')[0]);
     return {
       unlock: { primaryJfd: String(t.unlockWarOrder?.primaryJfd ?? ''), seniorJfd: String(t.unlockWarOrder?.seniorJfd ?? '') },
@@ -604,8 +608,8 @@ export function registerSpringHandlers(registry: WebRegistry, ctx: ServerContext
   const book = springBook(ctx);
   const on = authedRoutes(registry, ctx.store);
   // Each sub-activity's commands are refused while it is shut.
-  const route = (id: number, answer: (userId: number) => { reply: any } | { refuse: string }) =>
-    authed(ctx.store, ({ userId }) => (book.isOpen(id) ? answer(userId) : { refuse: '活动未开启' }));
+  const route = <C extends number>(id: number, answer: (userId: number) => WebOutcome<C>) =>
+    authed<C>(ctx.store, ({ userId }) => (book.isOpen(id) ? answer(userId) : { refuse: '活动未开启' }));
   registry.register(ClientCmd.NIANMONSTER_SYNC_ACTINFO, route(SPRING.fight, (u) => ({ reply: book.actInfo(u) })));
   registry.register(ClientCmd.NIANMONSTER_GET_POOLAWARD, route(SPRING.fight, (u) => book.poolAward(u)));
   registry.register(ClientCmd.SECKILL_SYNC_ACTINFO, route(SPRING.sale, (u) => ({ reply: book.saleInfo(u) })));

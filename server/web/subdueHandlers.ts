@@ -10,6 +10,8 @@ import { awardList, TASK, type TaskBook } from './taskHandlers';
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import type { PushTo } from '../ServerFeature';
+import type { Outgoing } from '../../src/script/proto/MessageMap';
 
 export const SUBDUE_ACTIVITY = 533;
 const TABLE = 'ActConf_533.csv';
@@ -69,6 +71,16 @@ export function starsFor(rounds: number): number {
   return rounds <= 3 ? 3 : rounds <= 5 ? 2 : 1;
 }
 
+/** The subdue event's table (ActConf_533), as far as the server reads it. */
+interface SubdueTable {
+  subdueActivityTempMap?: Record<string, { position: number; order: number; payID: string }>;
+  subdueGiftTempMap?: Record<string, { payID: string; level: number; buyTimes: number }>;
+  subdueTreasureTemp?: Record<string, { order: number; propAwards: string; weight: number }>;
+  subdueWeaponTempMap?: Record<string, { quality: number; minAttack: number; maxAttack: number; lotteryExpense: string; weight: number }>;
+  subdueTowerTempMap?: Record<string, { towerLevel: number; bossId: number; bossHP: number; firstKillAwards: string; killAwards: string; otherAwards: string }>;
+  subdueTreasureHuntTemp?: { openConditionStarNumber?: number; cost?: number };
+}
+
 /**
  * The demon-subduing event: the tower's ten guardians, fought with artifacts that the server
  * draws at the turntable, the stars of quick kills, the treasure hunt they open, the star
@@ -83,7 +95,7 @@ export class SubdueBook {
   /** The highest target of the catch tasks, beyond which catches are not counted. */
   private catchCap: number | undefined = undefined;
 
-  constructor(private readonly ctx: ServerContext, private readonly tasks: TaskBook, private readonly push: (userId: number, cmd: number, body: any) => void) {}
+  constructor(private readonly ctx: ServerContext, private readonly tasks: TaskBook, private readonly push: PushTo) {}
 
   openActivities(): { activityType: number; beginTime: number; endTime: number }[] {
     return openWhileTable(this.ctx, SUBDUE_ACTIVITY, TABLE, DAYS);
@@ -94,25 +106,25 @@ export class SubdueBook {
     return this.openActivities().some((a) => a.endTime > now);
   }
 
-  private table(): any {
-    return sharedTable(this.ctx, TABLE);
+  private table(): SubdueTable {
+    return sharedTable<SubdueTable>(this.ctx, TABLE);
   }
 
   weapons(): Weapon[] {
-    return Object.entries<any>(this.table().subdueWeaponTempMap ?? {}).map(([id, r]) => ({
+    return Object.entries(this.table().subdueWeaponTempMap ?? {}).map(([id, r]) => ({
       id: Number(id), quality: Number(r.quality) || 1, minAttack: Number(r.minAttack) || 0, maxAttack: Number(r.maxAttack) || 0, weight: Number(r.weight) || 1,
     }));
   }
 
   private floor(level: number): Floor | null {
-    const row = Object.values<any>(this.table().subdueTowerTempMap ?? {}).find((r) => Number(r.towerLevel) === level);
+    const row = Object.values(this.table().subdueTowerTempMap ?? {}).find((r) => Number(r.towerLevel) === level);
     if (!row) return null;
     return { level, bossHP: Number(row.bossHP) || 1, firstKill: awardList(row.firstKillAwards), kill: awardList(row.killAwards), other: awardList(row.otherAwards) };
   }
 
   /** Symbols one turntable draw costs. */
   drawCost(): number {
-    const first = Object.values<any>(this.table().subdueWeaponTempMap ?? {})[0];
+    const first = Object.values(this.table().subdueWeaponTempMap ?? {})[0];
     return Math.max(1, Number(String(first?.lotteryExpense ?? '').split(',')[1]) || 1);
   }
 
@@ -236,7 +248,7 @@ export class SubdueBook {
   }
 
   /** `times` turntable draws, paid in symbols; null when the symbols do not pay them. */
-  drawArtifacts(userId: number, times: number): { awards: Item[]; treasureUpdate: any } | null {
+  drawArtifacts(userId: number, times: number): { awards: Item[]; treasureUpdate: Outgoing<'TreasureUpdate'> } | null {
     const weapons = this.weapons();
     if (weapons.length === 0 || times <= 0 || !take(this.ctx, userId, SYMBOL_ITEM, times * this.drawCost())) return null;
     const awards = Array.from({ length: times }, () => ({ id: this.pickWeighted(weapons).id, count: 1 }));
@@ -254,11 +266,11 @@ export class SubdueBook {
   }
 
   /** `times` hunts, paid in draw items once the stars open the hunt; a reason when refused. */
-  hunt(userId: number, times: number | 'all'): { awards: Item[]; treasureUpdate: any } | { refuse: string } {
+  hunt(userId: number, times: number | 'all'): { awards: Item[]; treasureUpdate: Outgoing<'TreasureUpdate'> } | { refuse: string } {
     const { openStar, cost } = this.huntRule();
     if (this.totalStars(this.state(userId)) < openStar) return { refuse: '星数不足，寻宝未开启' };
     const n = times === 'all' ? Math.floor(held(this.ctx, userId, DRAW_ITEM) / cost) : times;
-    const slots = Object.values<any>(this.table().subdueTreasureTemp ?? {}).map((r) => ({ prize: awardList(r.propAwards)[0], weight: Number(r.weight) || 1 })).filter((r) => !!r.prize);
+    const slots = Object.values(this.table().subdueTreasureTemp ?? {}).map((r) => ({ prize: awardList(r.propAwards)[0], weight: Number(r.weight) || 1 })).filter((r) => !!r.prize);
     if (slots.length === 0) return { refuse: '活动未开启' };
     if (n <= 0 || !take(this.ctx, userId, DRAW_ITEM, n * cost)) return { refuse: '寻宝令不足' };
     const awards = Array.from({ length: n }, () => ({ ...this.pickWeighted(slots).prize }));
@@ -269,7 +281,7 @@ export class SubdueBook {
   // ---- the event's tasks ----
 
   private taskRows(): [string, { position: number; order: number; payID: string }][] {
-    return Object.entries<any>(this.table().subdueActivityTempMap ?? {}).map(([id, r]) => [id, { position: Number(r.position), order: Number(r.order) || 0, payID: String(r.payID ?? '') }]);
+    return Object.entries(this.table().subdueActivityTempMap ?? {}).map(([id, r]) => [id, { position: Number(r.position), order: Number(r.order) || 0, payID: String(r.payID ?? '') }]);
   }
 
   private idsAt(...positions: number[]): string[] {
@@ -289,7 +301,7 @@ export class SubdueBook {
     const s = this.state(userId);
     const floors = Object.keys(s.stars).length;
     const defs = sharedTable<Record<string, any>>(this.ctx, 'taskSys_conf.csv');
-    const bossLevel = new Map(Object.values<any>(this.table().subdueTowerTempMap ?? {}).map((r) => [Number(r.bossId), Number(r.towerLevel)]));
+    const bossLevel = new Map(Object.values(this.table().subdueTowerTempMap ?? {}).map((r) => [Number(r.bossId), Number(r.towerLevel)]));
     const periods = new Map<string, string>();
     let score: number | null = null;
     for (const [id, row] of this.taskRows()) {
@@ -367,7 +379,7 @@ export class SubdueBook {
   }
 
   private packRows(): { payID: string; buyTimes: number }[] {
-    return Object.values<any>(this.table().subdueGiftTempMap ?? {}).map((r) => ({ payID: String(r.payID), buyTimes: Number(r.buyTimes) || 0 }));
+    return Object.values(this.table().subdueGiftTempMap ?? {}).map((r) => ({ payID: String(r.payID), buyTimes: Number(r.buyTimes) || 0 }));
   }
 
   giftInfo(userId: number) {
@@ -429,7 +441,7 @@ export class SubdueBook {
     this.syncTasks(userId, [1]);
   }
 
-  rankList(rankId: number, userId: number): any | null {
+  rankList(rankId: number, userId: number): Outgoing<'RankListResp'> | null {
     if (rankId !== SUBDUE_RANK) return null;
     this.damageByUser.set(userId, this.state(userId).damage);
     return scoredBoard(this.ctx, rankId, userId, this.damageByUser);
@@ -443,13 +455,13 @@ export function subdueBook(ctx: ServerContext): SubdueBook | undefined {
 }
 
 export function registerSubdueHandlers(
-  registry: WebRegistry, ctx: ServerContext, world: GameWorld, tasks: TaskBook, push: (userId: number, cmd: number, body: any) => void,
+  registry: WebRegistry, ctx: ServerContext, world: GameWorld, tasks: TaskBook, push: PushTo,
 ): SubdueBook {
   const book = new SubdueBook(ctx, tasks, push);
   books.set(ctx, book);
   tasks.guards.push((userId, taskId) => book.claimRefusal(userId, taskId));
   const route = authedRoutes(registry, ctx.store, { open: () => book.isOpen(), closed: '活动未开启' });
-  const level = (body: any) => Math.floor(Number(body?.currentLayer));
+  const level = (body: { currentLayer?: number }) => Math.floor(Number(body?.currentLayer));
   route(ClientCmd.SUBDUE_MONSTER_RISK_INFO, (u) => ({ reply: book.riskInfo(u) }));
   route(ClientCmd.SUBDUE_MONSTER_TRIAL_INFO, (u, body) => book.trialInfo(u, level(body)));
   route(ClientCmd.SUBDUE_MONSTER_ATTACK, (u, body) => book.attack(u, level(body), Math.floor(Number(body?.itemID)), Math.floor(Number(body?.type ?? 0))));

@@ -5,6 +5,7 @@ import { TaskStore } from '../store/TaskStore';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { sharedTable } from './drawKit';
+import type { Outgoing, ReplyOut } from '../../src/script/proto/MessageMap';
 
 /** Task states as both sides carry them. */
 export const TASK = { unfinished: 0, finished: 1, locked: 2, received: -1 } as const;
@@ -196,7 +197,7 @@ export class TaskBook {
   }
 
   /** A claim: the task's rewards credited once, or the reason it is refused. */
-  claim(userId: number, taskId: string): { rewards: Reward[]; treasure: any } | { refuse: string } {
+  claim(userId: number, taskId: string): { rewards: Reward[]; treasure: Outgoing<'TreasureUpdate'> } | { refuse: string } {
     const d = this.def(taskId);
     if (!d || d.open !== 1) return { refuse: '任务不存在' };
     const module = moduleOf(taskId);
@@ -243,7 +244,7 @@ export class TaskBook {
    * Sets a task's progress (what the game would count) and pushes the changed states to the
    * player's sockets: the task's own, and the boxes of its module whose state moved with it.
    */
-  setProgress(userId: number, taskId: string, curVal: number, push: (userId: number, cmd: number, body: any, kind?: number) => boolean): TaskStatus | null {
+  setProgress(userId: number, taskId: string, curVal: number, push: <C extends number>(userId: number, cmd: C, body: ReplyOut<C>, kind?: number) => boolean): TaskStatus | null {
     const d = this.def(taskId);
     if (!d) return null;
     this.store.setProgress(userId, taskId, this.periodOf(taskId), Math.max(0, Math.floor(curVal)));

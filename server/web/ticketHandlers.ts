@@ -3,14 +3,25 @@ import type { ServerContext } from '../ServerContext';
 import { pageState, roll, tableOf, today } from './pageActivityKit';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import type { TicketRecord } from '../../src/script/proto/MessageTypes';
 
-interface Spin {
-  ticketId: number;
-  status: number;
-  left: number;
-  middle: number;
-  right: number;
+/** A pack of the spin hall's table: what it costs, what it pays and the rate list of each reel. */
+interface SpinPack {
+  id: number;
+  payCode: string;
+  award: string;
+  leftRateType: number;
+  middleRateType: number;
+  rightRateType: number;
 }
+
+/** The spin hall's table (ActConf_132). */
+interface SpinTable {
+  awardTempMap?: Record<string, SpinPack>;
+  rateTempMap?: Record<string, { id: number; moneyRate: number }[] | Record<string, { id: number; moneyRate: number }>>;
+}
+
+type Spin = TicketRecord;
 
 /**
  * The lucky spin hall: one free spin per pack a day, each reel and the wheel landing on an entry
@@ -23,13 +34,13 @@ export class SpinHall {
     private readonly announce: (username: string, message: string) => void,
   ) {}
 
-  private table(): any {
+  private table(): SpinTable {
     return tableOf(this.ctx, 'ActConf_132.csv');
   }
 
   private rates(type: unknown): { id: number; moneyRate: number }[] {
     const raw = this.table().rateTempMap?.[String(type)] ?? [];
-    return (Array.isArray(raw) ? raw : Object.values(raw)) as { id: number; moneyRate: number }[];
+    return Array.isArray(raw) ? raw : Object.values(raw);
   }
 
   private day(userId: number) {
@@ -56,7 +67,7 @@ export class SpinHall {
 
   /** The spun result of a pack, bought once; refused before the spin and after the purchase. */
   goods(userId: number, jfid: string): { goods: { id: number; count: number }[]; commit: () => boolean } | { refuse: string } | null {
-    const pack = Object.values(this.table().awardTempMap ?? {}).find((p: any) => String(p.payCode) === jfid) as any;
+    const pack = Object.values(this.table().awardTempMap ?? {}).find((p) => String(p.payCode) === jfid);
     if (!pack) return null;
     const day = this.day(userId);
     const spin = day.state.spins.find((s) => s.ticketId === Number(pack.id));

@@ -34,6 +34,18 @@ interface Day {
   over: boolean;
 }
 
+/** The pavilion's table (ActConf_535): each tier's cells and costs, and the draws that open each slot. */
+interface PavilionTable {
+  treasureGiftJackpotTempMap?: Record<string, {
+    id: number;
+    treasureAwardsTempMap?: Record<string, { jfGiftID: number; awards: string }>;
+    payTickets: number;
+    singleCost: string;
+    drawSeries: number;
+  }>;
+  treasurePrizeSlotTempMap?: Record<string, number>;
+}
+
 /**
  * The treasure pavilion of each player: draws win cells of the tier's pool by weight (the later,
  * richer cells rarer), the four gift slots hold the richest cells won in this tier as far as the
@@ -47,7 +59,7 @@ export class TreasurePavilion {
 
   constructor(private readonly ctx: ServerContext) {}
 
-  private table(): any {
+  private table(): PavilionTable {
     return tableOf(this.ctx, TABLE);
   }
 
@@ -55,7 +67,7 @@ export class TreasurePavilion {
     const t = this.table().treasureGiftJackpotTempMap?.[String(id)];
     if (!t) return null;
     const cells = Object.values(t.treasureAwardsTempMap ?? {})
-      .map((c: any) => ({ jfGiftID: Number(c.jfGiftID), item: itemOf(c.awards)! }))
+      .map((c) => ({ jfGiftID: Number(c.jfGiftID), item: itemOf(c.awards)! }))
       .filter((c) => c.item && c.jfGiftID > 0)
       .sort((a, b) => a.jfGiftID - b.jfGiftID);
     return { id, cells, payTickets: Number(t.payTickets) || 0, singleCost: itemOf(t.singleCost), drawSeries: Number(t.drawSeries) || 1 };

@@ -3,20 +3,23 @@ import type { ServerContext } from '../ServerContext';
 import { pageState, pairs, payItems, rechargedToday, roll, tableOf, today } from './pageActivityKit';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
+import type { ExtraAwardRecord } from '../../src/script/proto/MessageTypes';
 
 const CARDS = 16;
+
+/** The card flip's table (ActConf_129): the recharge thresholds, the cards and the combinations. */
+interface TurnCardTable {
+  scheduleMap?: Record<string, { schedule: number; progressBar: number; drawNum: number; statype: number; staNum: number }>;
+  turnCardMap?: Record<string, { quality: number; awards: string }>;
+  cardGroupMap?: Record<string, { groupType: number; cards: string; awards: string }>;
+}
 
 /**
  * The charge-card flip: each threshold the day's recharge reaches grants its flips; a flip turns a
  * card the server deals from the table's cards not yet shown today and pays its award.
  */
 /** A combination win as the record list shows it: when, who, which combination and what it paid. */
-interface ExtraRecord {
-  time: string;
-  nickName: string;
-  groupType: number;
-  awards: { id: number; count: number }[];
-}
+type ExtraRecord = ExtraAwardRecord;
 
 /** Combination wins kept for the record list, newest first. */
 const RECORDS_KEPT = 50;
@@ -30,7 +33,7 @@ export class TurnCard {
 
   constructor(private readonly ctx: ServerContext) {}
 
-  private table(): any {
+  private table(): TurnCardTable {
     return tableOf(this.ctx, 'ActConf_129.csv');
   }
 
@@ -40,7 +43,7 @@ export class TurnCard {
 
   private granted(userId: number): number {
     const total = rechargedToday(this.ctx, userId);
-    return (Object.values(this.table().scheduleMap ?? {}) as any[]).filter((m) => total >= Number(m.schedule)).reduce((n, m) => n + Number(m.drawNum), 0);
+    return Object.values(this.table().scheduleMap ?? {}).filter((m) => total >= Number(m.schedule)).reduce((n, m) => n + Number(m.drawNum), 0);
   }
 
   info(userId: number) {
@@ -66,10 +69,10 @@ export class TurnCard {
     shown.add(cardId);
     day.state.groups ??= [];
     const paidGroups = new Set(day.state.groups);
-    const group = Object.entries(this.table().cardGroupMap ?? {}).find(([key, g]: [string, any]) => {
+    const group = Object.entries(this.table().cardGroupMap ?? {}).find(([key, g]) => {
       const cards = String(g?.cards ?? '').split(',').filter(Boolean).map(Number);
       return !paidGroups.has(Number(key)) && cards.length > 0 && cards.includes(cardId) && cards.every((c) => shown.has(c));
-    }) as [string, any] | undefined;
+    });
     const awards = pairs(map[String(cardId)]?.awards);
     const extra = group ? pairs(group[1].awards)[0] : undefined;
     const tr = this.ctx.store.db.transaction(() => {

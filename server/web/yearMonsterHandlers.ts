@@ -4,6 +4,8 @@ import { give, held, itemOf, roll, tableOf, take, treasureOf, type Item } from '
 import type { WebRegistry } from './WebRegistry';
 import { durableMap } from '../store/DurableStates';
 import { authedRoutes } from './authed';
+import type { Outgoing } from '../../src/script/proto/MessageMap';
+import type { YearMonsterHuntInfo } from '../../src/script/proto/MessageTypes';
 
 const TABLE = 'ActConf_130';
 export const YEAR_MONSTER_ACTIVITY = 130;
@@ -36,17 +38,28 @@ interface Section {
 }
 
 /** The monster all players share: its health, the damage taken, and its revival. */
-export interface MonsterState {
-  type: number;
-  totalVal: number;
-  curVal: number;
-  resurrectiontime: number;
-}
+export type MonsterState = YearMonsterHuntInfo;
 
 /** The day's number on the server clock (device-independent: UTC days). */
 const dayOf = (ms: number) => Math.floor(ms / DAY_MS);
 /** Mondays start the hero board's week. */
 const weekOf = (ms: number) => Math.floor((dayOf(ms) + 3) / 7);
+
+/** The hunt's settings: the charm costs, the pay points, the kill reward, the monster's life. */
+interface HuntSetting {
+  consumeNum?: string;
+  jfdIds?: string;
+  awardsboss?: string;
+  totalHp?: number;
+  reviveSeconds?: number;
+}
+
+/** The year monster's table (ActConf_130): the hunt's settings, the drops and the boards' sections. */
+interface YearMonsterTable {
+  yearMonsterHuntSettingTemp?: HuntSetting;
+  yearMonsterHuntRewardTempMap?: Record<string, { id: number; awards: string; probability: number; quality: number }>;
+  yearMonsterHuntRankTempMap?: Record<string, { id: number; rankType: number; maxRank: number; conditionValue: number; awards: string }>;
+}
 
 /**
  * The year-monster hunt: one monster for every player, attacked with charms; each attack draws
@@ -75,11 +88,11 @@ export class YearMonster {
     private readonly announce: (username: string, message: string) => void,
   ) {}
 
-  private table(): any {
+  private table(): YearMonsterTable {
     return tableOf(this.ctx, TABLE);
   }
 
-  private setting(): any {
+  private setting(): HuntSetting {
     return this.table().yearMonsterHuntSettingTemp ?? {};
   }
 
@@ -91,7 +104,7 @@ export class YearMonster {
   drops(): Drop[] {
     return Object.entries(this.table().yearMonsterHuntRewardTempMap ?? {})
       .sort(([a], [b]) => Number(a) - Number(b))
-      .map(([, r]: [string, any]) => ({ item: itemOf(String(r.awards).split(';')[0])!, weight: Number(r.probability) || 0, quality: Number(r.quality) || 1 }))
+      .map(([, r]) => ({ item: itemOf(String(r.awards).split(';')[0])!, weight: Number(r.probability) || 0, quality: Number(r.quality) || 1 }))
       .filter((d) => !!d.item);
   }
 
@@ -172,8 +185,8 @@ export class YearMonster {
 
   sections(rankId: number): Section[] {
     const rows = Object.values(this.table().yearMonsterHuntRankTempMap ?? {})
-      .filter((r: any) => Number(r.rankType) === rankId)
-      .sort((a: any, b: any) => Number(a.maxRank) - Number(b.maxRank)) as any[];
+      .filter((r) => Number(r.rankType) === rankId)
+      .sort((a, b) => Number(a.maxRank) - Number(b.maxRank));
     let from = 1;
     return rows.map((r) => {
       const s = { minRank: from, maxRank: Number(r.maxRank), condition: Number(r.conditionValue) || 0, awards: String(r.awards ?? '').split(';').map((t) => itemOf(t)).filter((i): i is Item => !!i) };
@@ -183,7 +196,7 @@ export class YearMonster {
   }
 
   /** A board as the rank reply tells it: one entry a section, held by the player at its last place, or empty. */
-  rank(userId: number, rankId: number, period: number): any {
+  rank(userId: number, rankId: number, period: number): Outgoing<'RankListResp'> | null {
     if (rankId !== DAMAGE_BOARD && rankId !== HERO_BOARD) return null;
     const now = this.ctx.clock.now();
     const key = (rankId === HERO_BOARD ? weekOf(now) : dayOf(now)) + (period < 0 ? -1 : 0);
@@ -198,7 +211,7 @@ export class YearMonster {
       placed.push({ userId: uid, score, rank: Math.max(rank, s.minRank) });
     }
     const nick = (uid: number) => String(this.ctx.store.account(uid)?.nickName ?? uid);
-    const rankUsers: any[] = [];
+    const rankUsers: Outgoing<'RankUserData'>[] = [];
     for (const s of sections) {
       const rankSection = { minRank: s.minRank, maxRank: s.maxRank, ToolItem: s.awards };
       const holders = placed.filter((p) => p.rank >= s.minRank && p.rank <= s.maxRank);

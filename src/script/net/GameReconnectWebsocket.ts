@@ -53,7 +53,7 @@ export class GameReconnectWebsocket extends ConnectionWatcher {
     flow._reconnectTime = 0;
     const session = NetSession;
     session.netClose = true;
-    const alive = (fn: (arg?: any) => void) => (arg?: any) => {
+    const alive = <A>(fn: (arg?: A) => void) => (arg?: A) => {
       if (this.isValid) fn(arg);
     };
     NetBridge.reconnect(

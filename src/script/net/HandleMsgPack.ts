@@ -13,7 +13,13 @@ import { log } from '../../engine';
 import type { ReplyOf } from '../proto/MessageMap';
 
 /** A command's handler: its decoded message, null when the frame had no body or it did not decode. */
-export type CmdHandler<C extends number = number> = (cmd: C, msg: ReplyOf<C> | null, target: any) => void;
+export type CmdHandler<C extends number = number> = (cmd: C, msg: ReplyOf<C> | null, target: object | null) => void;
+
+/** A call's own one-shot listener of its reply frame: the decoded reply, null when it did not decode. */
+export type ReplyListener = (msg: ReplyOf<number> | null) => void;
+
+/** What an empty body decodes to for the call that asked: every field at its default. */
+const NO_BODY = new Uint8Array(0);
 
 export interface RegPack {
   cmd: number;
@@ -68,6 +74,8 @@ export class HandleMsgPack {
   readonly regPacks = new Map<object | null, Map<number, RegPack>>();
   readonly cmdMap = new Map<number, unknown>();
   readonly msgPacks: PbMessage[] = [];
+  /** The one call waiting for a queued frame, heard when the frame's turn comes. */
+  private readonly replyListeners = new WeakMap<PbMessage, ReplyListener>();
   readonly ignoreGameCmd: ReadonlySet<number> = new Set(IGNORE_GAME_CMD_NAMES.map(cmdNum));
   readonly yhGameNeedCmd: ReadonlySet<number> = new Set(YH_GAME_NEED_CMD_NAMES.map(cmdNum));
   readonly creditedByView: ReadonlySet<number> = new Set(CREDITED_BY_VIEW_CMD_NAMES.map(cmdNum));
@@ -115,15 +123,23 @@ export class HandleMsgPack {
     return this.cmdMap;
   }
 
-  pushMsg(frame: PbMessage): void {
+  /**
+   * Queues a frame. `onReply` is the one call waiting for this very frame: when the frame's turn
+   * comes it hears the reply first, before the merge and the targets, and only this once.
+   */
+  pushMsg(frame: PbMessage, onReply?: ReplyListener): void {
+    if (onReply) this.replyListeners.set(frame, onReply);
     this.msgPacks.push(frame);
   }
 
+  /** Dispatches `frame` now, or the oldest queued one. */
   fire(frame?: PbMessage): void {
     const msg = frame ?? this.msgPacks.shift();
     if (!msg) return;
+    const onReply = this.replyListeners.get(msg);
+    this.replyListeners.delete(msg);
     try {
-      this.process(msg);
+      this.process(msg, onReply);
     } catch (err) {
       reportError(`[dispatch] ${cmdLabel(msg.code)} failed`, err);
     }
@@ -143,13 +159,15 @@ export class HandleMsgPack {
     this.pump = null;
   }
 
-  private process(msg: PbMessage): void {
+  private process(msg: PbMessage, onReply: ReplyListener | undefined): void {
     const cmd = msg.code;
     const decoded = Hook.hookMsg(cmd, msg.bytes);
 
     if (cmd === ClientCmd.ERROR_OR_EXCEPTION) reportIfUnrouted(Number(decoded?.cmd), decoded?.msg);
     const failed = WebSocketUtil.getWebSocketUil().recyMessage(msg, decoded);
     if (failed && cmd === ClientCmd.ERROR_OR_EXCEPTION) return;
+    // The caller hears its reply even inside the soul barrier: it asked for it.
+    if (onReply) onReply(msg.bytes ? decoded : Hook.hookMsg(cmd, NO_BODY));
 
     PlayerData.receiveData(cmd, decoded);
 
@@ -172,7 +190,7 @@ export class HandleMsgPack {
   }
 
   /** What a message changes in the player state, once per frame, whether or not anything listens to it. */
-  private mergeOnce(cmd: number, decoded: any, inRoom: boolean, heard: boolean): void {
+  private mergeOnce(cmd: number, decoded: ReplyOf<number> | null, inRoom: boolean, heard: boolean): void {
     if (this.creditedByView.has(cmd)) return;
     if (!heard || cmd === ClientCmd.GAMESERVER_QUER_FISHSCORE) {
       PlayerData.decode(decoded);
@@ -184,7 +202,7 @@ export class HandleMsgPack {
     }
   }
 
-  private merge(cmd: number, decoded: any, inRoom: boolean): void {
+  private merge(cmd: number, decoded: ReplyOf<number> | null, inRoom: boolean): void {
     if (cmd === ClientCmd.USER_PROFILE_DISPLAY) {
       // An undecodable profile must not wipe the item bag.
       if (!decoded) return;

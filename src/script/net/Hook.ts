@@ -37,7 +37,7 @@ export class Hook {
   private static engineAdjustments: (() => void) | null = null;
 
   /** Loads the schema asset, replacing whatever was loaded before. */
-  static initProtoBufJson(asset: { json: any }, options?: { codegen?: boolean }): void {
+  static initProtoBufJson(asset: { json: unknown }, options?: { codegen?: boolean }): void {
     const json = (asset?.json ?? {}) as SchemaJson;
     const keyMap = { ...(json.keyMap ?? {}) };
     const cmdMap = { ...(json.cmdMap ?? {}) };
@@ -119,7 +119,7 @@ export class Hook {
   /** Like hookMsg, by message name (the test server decodes requests this way). */
   static decodeByName<N extends MessageName>(name: N, bytes: Uint8Array): Messages[N] | null {
     if (bytes === null || bytes === undefined) return null;
-    return Hook.tryDecode(name, bytes, undefined);
+    return Hook.tryDecode(name, bytes, undefined) as Messages[N] | null;
   }
 
   /** Reads one message; without a length, to the end of the reader's data. Throws on bad bytes. */
@@ -133,7 +133,7 @@ export class Hook {
     return m.dec(r, end);
   }
 
-  private static tryDecode(name: string, bytes: Uint8Array, cmd: number | undefined): any {
+  private static tryDecode(name: string, bytes: Uint8Array, cmd: number | undefined): unknown {
     try {
       return Hook.decode(name, bytes);
     } catch (err) {

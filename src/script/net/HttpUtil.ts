@@ -129,9 +129,18 @@ export class HttpUtil {
             return;
           }
           log.debug(`[web] recv ${cmdLabel(cmd)}`);
+          // The dispatcher's one delivery, as for a socket reply: in its turn, this call's reply function
+          // first, then the merge and every target of the command. A reply function that throws fails
+          // its call, not the merge.
           const frame = MessageUtil.buildPbMessage(FBMessage.WEBCODE, cmd, -1, data);
-          if (reply) reply.call(receiver, Hook.hookMsg(cmd, data) ?? null);
-          HandleMsgPack.getHandleMsgPack().pushMsg(frame);
+          HandleMsgPack.getHandleMsgPack().pushMsg(frame, (msg) => {
+            try {
+              reply?.call(receiver, msg ?? null);
+            } catch (err) {
+              reportError(`[web] reply of ${cmdLabel(cmd)} failed`, err);
+              callFail();
+            }
+          });
         } catch (err) {
           reportError(`[web] reply of ${cmdLabel(cmd)} failed`, err);
           callFail();
@@ -271,7 +280,7 @@ export class HttpUtil {
     const tell = (ok: boolean, data: unknown) => guarded(where, () => callback(ok, data));
     const done = (status: number, text: string) => {
       if (status === 200 && text) {
-        let parsed: any;
+        let parsed: unknown;
         try {
           parsed = JSON.parse(text);
         } catch {

@@ -40,7 +40,7 @@ export interface NetBridgeApi {
   /** Scene change through the loading scene. */
   gotoScene(sceneName: string, callback?: () => void): void;
   /** Socket login with the stored token on an already open socket (the session hub's `reconnect`). */
-  reconnect(machineId: string, loginType: number, ok?: () => void, fail?: (err?: any) => void): void;
+  reconnect(machineId: string, loginType: number, ok?: () => void, fail?: (err?: { msg?: string } | null) => void): void;
 }
 
 export const NetBridge: NetBridgeApi = {

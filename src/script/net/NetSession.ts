@@ -1,7 +1,8 @@
-/** The logged-in player as the login answer gives it. */
-export interface SessionUserInfo {
+import type { User } from '../proto/MessageTypes';
+
+/** The logged-in player as the login answer gives it (only the id before the answer came). */
+export interface SessionUserInfo extends Partial<User> {
   userId: number;
-  [field: string]: any;
 }
 
 /** What low code needs of the player's profile: its id and the open activities. */
@@ -12,7 +13,7 @@ export interface SessionProfile {
 
 /**
  * The session values that the transport, the player state, the logs and the session hub read and
- * write. They live here, in a module that imports nothing, so none of those modules loads the
+ * write. They live here, in a module that imports nothing at run time, so none of those modules loads the
  * session bag; `GameUtil.instance` and `LoginManger.instance` expose them under their usual names.
  */
 export const NetSession = {

@@ -19,7 +19,8 @@ import type { ReplyOf } from '../proto/MessageMap';
 
 /** A socket reply's callback: the command's decoded reply, null when it had none. */
 export type ReplyFn<C extends number = number> = (msg: ReplyOf<C> | null) => void;
-export type FailFn = (msg?: any) => void;
+/** A request's failure function: the refusing reply (an error code, or the error frame), nothing on a time-out. */
+export type FailFn = (msg?: ReplyOf<number> | null) => void;
 
 export interface PendingMessage {
   id: number;
@@ -35,10 +36,10 @@ export interface PendingMessage {
 export interface GameSocket {
   readonly readyState: number;
   binaryType: string;
-  onopen: ((ev: any) => void) | null;
-  onmessage: ((ev: { data: any }) => void) | null;
+  onopen: ((ev: unknown) => void) | null;
+  onmessage: ((ev: { data: unknown }) => void) | null;
   onclose: ((ev: { code?: number; reason?: string; wasClean?: boolean }) => void) | null;
-  onerror: ((ev: any) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
   send(data: Uint8Array): void;
   close(): void;
 }
@@ -192,7 +193,7 @@ export class WebSocketUtil {
   // ---- Settling replies ----
 
   /** Settles the pending request of a received frame; true only when its failure function ran. */
-  recyMessage(msg: PbMessage, decoded: any): boolean {
+  recyMessage(msg: PbMessage, decoded: ReplyOf<number> | null): boolean {
     const entry = this.messageMap.get(msg.id);
     if (!entry) return false;
     entry.received = true;
@@ -291,7 +292,7 @@ export class WebSocketUtil {
     open?.();
   }
 
-  private onSocketMessage(data: any): void {
+  private onSocketMessage(data: unknown): void {
     const msg = MessageUtil.buildPbMessageForNoData();
     const bytes = data instanceof ArrayBuffer ? new Uint8Array(data) : (data as Uint8Array);
     if (!msg.readBuffer(bytes)) {

@@ -8,6 +8,7 @@ import { NetBridge } from '../../../src/script/net/NetBridge';
 import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../src/script/util/GameUtil';
+import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { PlayerData } from '../../../src/script/config/PlayerData';
 import { resetNet } from './netFixture';
 import { takeEngineErrors } from '../../setup/failOnEngineError';
@@ -196,6 +197,112 @@ describe('sendWeb', () => {
       selves.push(this);
     }, null, receiver);
     await vi.waitFor(() => expect(selves).toEqual([receiver]));
+  });
+});
+
+describe('a web reply', () => {
+  const grant = (taskId: string, score: number) =>
+    Hook.hookSend('TaskRewardResp', { taskId, rewards: [{ id: 100001, count: 10 }], treasureUpdate: { score, toolsChange: [] } });
+  const ids = (calls: unknown[][]) => calls.map((c) => (c[0] as { taskId: string } | null)?.taskId);
+
+  /** Holds each request's answer until the test lets it go. */
+  function heldAnswers(): ((bytes: Uint8Array) => void)[] {
+    const held: ((bytes: Uint8Array) => void)[] = [];
+    route = (_req, res) => held.push((bytes) => proto(res, bytes));
+    return held;
+  }
+
+  it.each([
+    ['in the order asked', [0, 1]],
+    ['in the reverse order', [1, 0]],
+  ])('two calls of one command answered %s: each reply function hears its own reply once, targets each once', async (_order, answerOrder) => {
+    const held = heldAnswers();
+    const first = vi.fn();
+    const second = vi.fn();
+    const target = vi.fn();
+    HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.WEB_TASK_REWARDS, target);
+    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, null, first, vi.fn());
+    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, null, second, vi.fn());
+    await ioUntil(() => held.length === 2);
+    const answers = [grant('first', 1000), grant('second', 2000)];
+    const arrived: string[] = [];
+    for (const i of answerOrder) {
+      held[i](answers[i]);
+      arrived.push(i === 0 ? 'first' : 'second');
+      await vi.waitFor(() => expect(target).toHaveBeenCalledTimes(arrived.length));
+    }
+    // Whatever the pump does next delivers nothing a second time.
+    vi.advanceTimersByTime(50);
+
+    expect(ids(first.mock.calls)).toEqual(['first']);
+    expect(ids(second.mock.calls)).toEqual(['second']);
+    expect(ids(target.mock.calls.map((c) => [c[1]]))).toEqual(arrived);
+    expect(PlayerData.getGold()).toBe(arrived[1] === 'first' ? 1000 : 2000);
+  });
+
+  it('is merged and reaches the targets whoever listens, and the reply function hears it before them', async () => {
+    route = (_req, res) => proto(res, grant('MR001', 4321));
+    const order: string[] = [];
+    const decode = vi.spyOn(PlayerData, 'decode');
+    const reply = vi.fn(() => void order.push(`reply sees ${PlayerData.getGold()}`));
+    HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.WEB_TASK_REWARDS, () => void order.push(`target sees ${PlayerData.getGold()}`));
+    const before = PlayerData.getGold();
+    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, null, reply, vi.fn());
+    await vi.waitFor(() => expect(order).toHaveLength(2));
+    vi.advanceTimersByTime(50);
+    expect(order).toEqual([`reply sees ${before}`, 'target sees 4321']);
+    expect(decode).toHaveBeenCalledOnce();
+  });
+
+  it('reaches a target its own reply function registers, once', async () => {
+    route = (_req, res) => proto(res, grant('MR001', 100));
+    const target = vi.fn();
+    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, null, () => HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.WEB_TASK_REWARDS, target), vi.fn());
+    await vi.waitFor(() => expect(target).toHaveBeenCalled());
+    vi.advanceTimersByTime(50);
+    expect(ids(target.mock.calls.map((c) => [c[1]]))).toEqual(['MR001']);
+  });
+
+  it('whose reply function throws still pays and reaches the targets; the failure function runs once', async () => {
+    route = (_req, res) => proto(res, grant('MR001', 5555));
+    const target = vi.fn();
+    const fail = vi.fn();
+    HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.WEB_TASK_REWARDS, target);
+    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, null, () => {
+      throw new Error('view gone');
+    }, fail);
+    await vi.waitFor(() => expect(target).toHaveBeenCalledOnce());
+    vi.advanceTimersByTime(11_000);
+    expect(fail).toHaveBeenCalledOnce();
+    expect(fail.mock.calls[0]).toEqual([undefined]);
+    expect(PlayerData.getGold()).toBe(5555);
+    expect(takeEngineErrors().map((e) => (e.err as Error).message)).toEqual(['view gone']);
+  });
+
+  it('inside the soul barrier reaches its reply function and pays, while the room\'s targets do not hear it', async () => {
+    LoginManger.instance.gameTypeId = 3;
+    GameUtil.instance.isInYHBoarder = true;
+    route = (_req, res) => proto(res, grant('MR001', 6666));
+    const reply = vi.fn();
+    const target = vi.fn();
+    HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.WEB_TASK_REWARDS, target);
+    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, null, reply, vi.fn());
+    await vi.waitFor(() => expect(reply).toHaveBeenCalledOnce());
+    vi.advanceTimersByTime(50);
+    expect(ids(reply.mock.calls)).toEqual(['MR001']);
+    expect(target).not.toHaveBeenCalled();
+    expect(PlayerData.getGold()).toBe(6666);
+  });
+
+  it('with an empty body reaches its reply function as a message of defaults and the targets as none', async () => {
+    route = (_req, res) => proto(res, new Uint8Array());
+    const reply = vi.fn();
+    const target = vi.fn();
+    HandleMsgPack.getHandleMsgPack().regCmd({}, ClientCmd.WEB_TASK_REWARDS, target);
+    HttpUtil.sendWeb(ClientCmd.WEB_TASK_REWARDS, -1, null, reply, vi.fn());
+    await vi.waitFor(() => expect(target).toHaveBeenCalledOnce());
+    expect(reply.mock.calls).toEqual([[expect.objectContaining({ taskId: '', rewards: [] })]]);
+    expect(target.mock.calls[0][1]).toBeNull();
   });
 });
 

@@ -10,7 +10,7 @@ describe('ServerCodec.encodeFor', () => {
       new RegExp(`reply ${ClientCmd.TREASURE_UPDATE_NOTIFY} TREASURE_UPDATE_NOTIFY .*refused`),
     );
     const bytes = codec.encodeFor(ClientCmd.TREASURE_UPDATE_NOTIFY, { score: 2 ** 53 - 1 });
-    expect(codec.decodeReply(ClientCmd.TREASURE_UPDATE_NOTIFY, bytes).score).toBe(2 ** 53 - 1);
+    expect(codec.decodeReply(ClientCmd.TREASURE_UPDATE_NOTIFY, bytes)?.score).toBe(2 ** 53 - 1);
     vi.restoreAllMocks();
   });
 });

@@ -143,7 +143,7 @@ describe('web server', () => {
     const body = JSON.stringify(Object.fromEntries([...bytes].map((b, i) => [String(i), b])));
     const res = await fetch(`${base}/${ClientCmd.USER_LOGIN}`, { method: 'POST', headers: { 'Content-Type': 'application/x-protobuf-wx' }, body });
     expect(res.headers.get('errMsg')).toBeNull();
-    expect(server.ctx.codec.decodeReply(ClientCmd.USER_LOGIN, new Uint8Array(await res.arrayBuffer())).accessToken).toBeTruthy();
+    expect(server.ctx.codec.decodeReply(ClientCmd.USER_LOGIN, new Uint8Array(await res.arrayBuffer()))?.accessToken).toBeTruthy();
   });
 
   describe('check service', () => {

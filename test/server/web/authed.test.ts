@@ -13,11 +13,12 @@ beforeAll(async () => {
   store = new Store(':memory:', 1000);
   player = (await store.createAccount({ account: 'fisher', password: 'secret1', loginType: 1 }, 0))!.userId;
   const on = authedRoutes(registry, store, { open: () => open, closed: '活动未开启' });
-  on(1, (userId, body, req) => {
+  // Numbers of no real command: their bodies and replies are untyped, as for any command read at run time.
+  on<number>(1, (userId, body, req) => {
     seen.push([userId, body, req.account.account]);
     return { reply: { ok: 1 } };
   });
-  on(2, () => ({ reply: {} }), { auth: true });
+  on<number>(2, () => ({ reply: {} }), { auth: true });
 });
 
 afterAll(() => store.close());

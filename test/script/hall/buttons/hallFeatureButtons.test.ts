@@ -98,6 +98,8 @@ describe('the carnival button', () => {
       click(await placed(136));
       if (opens) await client.waitFor(V.NationalActivity.name, () => views().includes(V.NationalActivity.name));
       else {
+        // The tip comes with the reply in the dispatcher's next turn; a second of frames after it opens nothing.
+        await client.waitFor('the closed tip', () => tip() === '活动未开启');
         await client.run(1);
         expect([tip(), views()]).toEqual(['活动未开启', []]);
       }
