@@ -1,3 +1,4 @@
+import type { buyNewGiftMallGoodsResp, userBuyNewGiftMallRecordsResp } from '../../proto/MessageTypes';
 import { eventBus, Label, NodeEventType, sys, Toggle, Vec2, type Node } from '../../../engine';
 import type { Prefab } from '../../../engine/assets/Prefab';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
@@ -302,15 +303,15 @@ export class TicketShop extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.NEWMALL_SYNC_BOUGHT_RECORDS, -1, null);
   }
 
-  private onRecords(m: any): void {
+  private onRecords(m: userBuyNewGiftMallRecordsResp | null): void {
     const records = [...(m?.records ?? [])].sort((a, b) => (String(a.buyTime) < String(b.buyTime) ? 1 : String(a.buyTime) > String(b.buyTime) ? -1 : 0));
     sys.localStorage.setItem(RECORD_WARN, '0');
     if (this.newRecordTipWarn) this.newRecordTipWarn.active = false;
     PopLayerManger.popView(ViewConstantVals.GiftShopRecordLayer, records);
   }
 
-  private onBought(m: any): void {
-    if (num(m?.buyResult) !== 1) return;
+  private onBought(m: buyNewGiftMallGoodsResp | null): void {
+    if (!m || num(m.buyResult) !== 1) return;
     ToolsUtil.popCongratulationsLayer(m.getItems ?? []);
     HttpUtil.sendWeb(ClientCmd.NEWMALL_SYNC_GOODSINFO, -1, null);
     sys.localStorage.setItem(RECORD_WARN, '1');

@@ -1,3 +1,4 @@
+import type { SailingTaskAwardResp } from '../../../proto/MessageTypes';
 import { instantiate, Label, type Node, type Prefab, type ProgressBar } from '../../../../engine';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { NetSession } from '../../../net/NetSession';
@@ -91,8 +92,8 @@ export class SeaKingTask extends MyCommonpent {
     });
   }
 
-  onRespGetSailingTaskAward(reply: any): void {
-    if (Number(reply?.result) !== 1) return;
+  onRespGetSailingTaskAward(reply: SailingTaskAwardResp | null): void {
+    if (!reply || Number(reply.result) !== 1) return;
     ToolsUtil.popCongratulationsLayer(reply.getAwards ?? [], () => {
       if (this.isValid) this.ask();
     });

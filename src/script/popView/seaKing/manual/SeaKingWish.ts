@@ -1,3 +1,4 @@
+import type { GuideWishInfo, NeptuneWishProcessResp, NeptuneWishResp } from '../../../proto/MessageTypes';
 import { Button, EventHandler, instantiate, Label, type Node, type ProgressBar, type Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -129,7 +130,7 @@ export class SeaKingWish extends MyCommonpent {
     if (entry) this.advancedWishTimes = Number(entry.toadyWishTimes ?? 0);
   }
 
-  onNeptuneWishInfoResp(reply: any): void {
+  onNeptuneWishInfoResp(reply: GuideWishInfo | null): void {
     if (!reply) return;
     this.serverData = { ...reply };
     this.totalWishTimes = Number(reply.totalWishTimes ?? 0);
@@ -190,8 +191,8 @@ export class SeaKingWish extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_WISH_REQ, NetSession.userInfo.userId, Hook.hookSend('reqNeptuneWish', { wishId: Number(kind.wishId) }));
   }
 
-  onRespNeptuneWish(reply: any): void {
-    if (Number(reply?.result) !== 1) return;
+  onRespNeptuneWish(reply: NeptuneWishResp | null): void {
+    if (!reply || Number(reply.result) !== 1) return;
     ToolsUtil.popCongratulationsLayer(reply.getAwards ?? []);
     this.totalWishTimes = Number(reply.totalWishTimes ?? this.totalWishTimes);
     this.serverData = { ...(this.serverData ?? {}), totalWishTimes: this.totalWishTimes, wishItems: reply.wishItems ?? [] };
@@ -205,8 +206,8 @@ export class SeaKingWish extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_WISH_PROGRESS_AWARD, NetSession.userInfo.userId, Hook.hookSend('reqNeptuneWishProcessAward', { wishId: Number(row.wishId) }));
   }
 
-  onRespNeptuneWisihProcessAward(reply: any): void {
-    if (Number(reply?.result) !== 1) return;
+  onRespNeptuneWisihProcessAward(reply: NeptuneWishProcessResp | null): void {
+    if (!reply || Number(reply.result) !== 1) return;
     ToolsUtil.popCongratulationsLayer(reply.getAwards ?? []);
     this.serverData = { ...(this.serverData ?? {}), wishProcessItems: reply.wishProcessItems ?? [] };
     this.refreshMilestones();
