@@ -1,3 +1,4 @@
+import type { ThrivingBusinessResp } from '../../../proto/MessageTypes';
 import { eventBus } from '../../../../engine/event/EventBus';
 import { Color, Label, type Node } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
@@ -18,11 +19,6 @@ export const enum ECardStatus {
   SellOut = 1,
 }
 
-interface BusinessReply {
-  thrivingBusinessCardBag?: { jfdId?: string; status?: number; multiple?: number; qulity?: number }[];
-  refreshNum?: number;
-}
-
 const LIVE = new Color(255, 255, 255, 150);
 const SPENT = new Color(74, 74, 74, 255);
 
@@ -38,7 +34,7 @@ export class ActivityRJDJ extends MyCommonpent {
   btn_refresh: Node | null = null;
   timer: VQTimer | null = null;
 
-  private _reply: BusinessReply | null = null;
+  private _reply: ThrivingBusinessResp | null = null;
   private _hallMall: Record<string, any> | null = null;
   /** The cards of the bag in its order, each with its pay-point row. */
   cards: RJDJCard[] = [];
@@ -59,7 +55,7 @@ export class ActivityRJDJ extends MyCommonpent {
   }
 
   reload(): void {
-    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS, -1, null, (reply: BusinessReply | null) => {
+    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS, -1, null, (reply: ThrivingBusinessResp | null) => {
       if (!this.isValid || !reply) return;
       this._reply = reply;
       this.finish();
@@ -109,7 +105,7 @@ export class ActivityRJDJ extends MyCommonpent {
   }
 
   onClickRefresh(): void {
-    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS_REFRESH, -1, null, (reply: BusinessReply | null) => {
+    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS_REFRESH, -1, null, (reply: ThrivingBusinessResp | null) => {
       if (!this.isValid || !reply) return;
       this._reply = reply;
       this.finish();

@@ -1,3 +1,4 @@
+import type { YearMonsterHuntAttackResp } from '../../../../proto/MessageTypes';
 import { Animation, eventBus, Label, Skeleton, type Button, type Node, type Sprite } from '../../../../../engine';
 import { PlayerData } from '../../../../config/PlayerData';
 import type { ProgressBar } from '../../../../extendComponents/ProgressBar';
@@ -18,13 +19,6 @@ export interface MonsterInfo {
   totalVal?: number;
   curVal?: number;
   resurrectiontime?: number;
-}
-
-export interface AttackReply {
-  attackval?: number;
-  type?: number;
-  rewards?: { id?: number; count?: number }[];
-  bossrewards?: { id?: number; count?: number }[];
 }
 
 const FLY_CLIP = { Normal: 'nian_attack1', Supper: 'nian_attack2' } as const;
@@ -73,7 +67,7 @@ export class NSSLMonsterNian extends NSSLBasicComp {
     this.node.active = false;
     if (this.anim_damageTip) this.anim_damageTip.node.active = false;
     this.regCmd(this, ClientCmd.YEARMONSTERHUNT_VALUE, (_c, m) => this.refresh(_c, m as MonsterInfo | null));
-    this.regCmd(this, ClientCmd.YEARMONSTERHUNT_ATTACK, (_c, m) => this.onDamage(_c, m as AttackReply | null));
+    this.regCmd(this, ClientCmd.YEARMONSTERHUNT_ATTACK, (_c, m) => this.onDamage(_c, m as YearMonsterHuntAttackResp | null));
   }
 
   setConfig(table: any): void {
@@ -100,7 +94,7 @@ export class NSSLMonsterNian extends NSSLBasicComp {
     this.updateButtons();
   }
 
-  onDamage(_cmd: number, reply: AttackReply | null): void {
+  onDamage(_cmd: number, reply: YearMonsterHuntAttackResp | null): void {
     this.attacking = false;
     this._shownAttack = Number(reply?.attackval ?? 0);
     this.renderBar();

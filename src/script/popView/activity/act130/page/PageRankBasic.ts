@@ -1,3 +1,4 @@
+import type { RankListResp } from '../../../../proto/MessageTypes';
 import { GameUtil } from '../../../../util/GameUtil';
 import type { ExtendScrollView } from '../../../../extendComponents/ExtendScrollView';
 import { Hook } from '../../../../net/Hook';
@@ -17,14 +18,6 @@ export interface RankEntry {
   userRank?: number;
 }
 
-export interface RankReply {
-  rankId?: number;
-  myScore?: number;
-  myRank?: number;
-  worshipedTimes?: number;
-  rankUsers?: RankEntry[];
-}
-
 /** One row of a board as it is drawn. */
 export interface NSSLRankRow {
   minRank: number;
@@ -39,7 +32,7 @@ export interface NSSLRankRow {
 }
 
 /** Turns a board's reply into rows, filling the sections nobody holds from the activity table. */
-export function resolveRankRows(reply: RankReply | null, rankId: number, config: any, filterEmpty: boolean): NSSLRankRow[] {
+export function resolveRankRows(reply: { rankUsers?: RankEntry[] } | null, rankId: number, config: any, filterEmpty: boolean): NSSLRankRow[] {
   const table = Object.values(config?.yearMonsterHuntRankTempMap ?? {}) as any[];
   const rows = (reply?.rankUsers ?? []).map((e): NSSLRankRow => {
     const minRank = Number(e.rankSection?.minRank ?? 0);
@@ -68,16 +61,16 @@ export class PageRankBasic extends NSSLBasicPage {
   list_rank: ExtendScrollView | null = null;
   src_myRank: NSSLMyRankRender | null = null;
 
-  reply: RankReply | null = null;
+  reply: RankListResp | null = null;
   ownEntry: RankEntry | null = null;
   rows: NSSLRankRow[] = [];
 
   override refreshPage(): void {
     const body = Hook.hookSend('RankListReq', { rankId: this.rankId, rankPeriod: this.rankCycle - 1 });
-    HttpUtil.sendWeb(ClientCmd.YEARMONSTER_RANK_INFO_CMD, -1, body, (reply) => this.onRankInfoBack(reply as RankReply | null));
+    HttpUtil.sendWeb(ClientCmd.YEARMONSTER_RANK_INFO_CMD, -1, body, (reply) => this.onRankInfoBack(reply as RankListResp | null));
   }
 
-  onRankInfoBack(reply: RankReply | null): void {
+  onRankInfoBack(reply: RankListResp | null): void {
     if (!this.isValid || !reply) return;
     if (Number(reply.rankId) !== this.rankId && Number(reply.worshipedTimes ?? 0) !== 0) return;
     this.reply = reply;
