@@ -1,5 +1,5 @@
 import type { buyNewGiftMallGoodsResp, userBuyNewGiftMallRecordsResp } from '../../proto/MessageTypes';
-import { eventBus, Label, NodeEventType, sys, Toggle, Vec2, type Node } from '../../../engine';
+import { eventBus, Label, NodeEventType, sys, Toggle, Vec2, type EventTouch, type Node } from '../../../engine';
 import type { Prefab } from '../../../engine/assets/Prefab';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
@@ -98,8 +98,8 @@ export class TicketShop extends MyCommonpent {
     });
   }
 
-  private onBgTouch(e: any): void {
-    const p = e?.getLocation?.() ?? e?.location ?? { x: 0, y: 0 };
+  private onBgTouch(e: EventTouch | null | undefined): void {
+    const p = e?.getLocation?.() ?? { x: 0, y: 0 };
     eventBus.emit(TOUCH_EVENT, p);
     for (const tip of this.tips) {
       if (!tip?.active) continue;
@@ -279,12 +279,12 @@ export class TicketShop extends MyCommonpent {
 
   // ---- buttons and replies ----
 
-  goldShopBtnClick(e?: any): void {
+  goldShopBtnClick(e?: EventTouch): void {
     ToolsUtil.doubleClickAvoid(e);
     GiftShopRules.openTopUp(0);
   }
 
-  diamondShopBtnClick(e?: any): void {
+  diamondShopBtnClick(e?: EventTouch): void {
     ToolsUtil.doubleClickAvoid(e);
     GiftShopRules.openTopUp(1);
   }
@@ -297,7 +297,7 @@ export class TicketShop extends MyCommonpent {
     });
   }
 
-  historyBtnClick(e?: any): void {
+  historyBtnClick(e?: EventTouch): void {
     ToolsUtil.doubleClickAvoid(e);
     AudioManager.instance.playBtnEffect(0);
     HttpUtil.sendWeb(ClientCmd.NEWMALL_SYNC_BOUGHT_RECORDS, -1, null);
@@ -318,7 +318,7 @@ export class TicketShop extends MyCommonpent {
     if (this.newRecordTipWarn) this.newRecordTipWarn.active = true;
   }
 
-  backBtnClick(e?: any): void {
+  backBtnClick(e?: EventTouch): void {
     ToolsUtil.doubleClickAvoid(e);
     PopLayerManger.closeView(ViewConstantVals.TicketShop);
   }
