@@ -51,7 +51,7 @@ export class SeaKingUpgrade extends MyCommonpent {
     this.askInfo();
   }
 
-  init(table: any, season: GuideSeasonInfo | null): void {
+  init(table: { levelupTempMap?: Record<string, LevelRow> } | null, season: GuideSeasonInfo | null): void {
     this.cfgData = table?.levelupTempMap ?? {};
     this.serverResp = season ?? null;
     this.refreshBtn();

@@ -1,4 +1,4 @@
-import type { GuideWishInfo, NeptuneWishProcessResp, NeptuneWishResp } from '../../../proto/MessageTypes';
+import type { GuideWishInfo, NeptuneWishItem, NeptuneWishProcessResp, NeptuneWishResp } from '../../../proto/MessageTypes';
 import { Button, EventHandler, instantiate, Label, type Node, type ProgressBar, type Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -34,7 +34,7 @@ export class SeaKingWish extends MyCommonpent {
   wishCfgData: WishRow[] = [];
   progressCfgData: WishRow[] = [];
   maxWishTimes = 0;
-  serverData: { totalWishTimes?: number; wishItems?: any[]; wishProcessItems?: any[] } | null = null;
+  serverData: Partial<GuideWishInfo> | null = null;
   totalWishTimes = 0;
   advancedWishTimes = 0;
   progressAwardItems: Record<number, SeaKingWishAwardItem> = {};
@@ -68,7 +68,7 @@ export class SeaKingWish extends MyCommonpent {
     });
   }
 
-  initContents(table: any): void {
+  initContents(table: { neptuneWishTempMap?: Record<string, WishRow> } | null): void {
     this.cfgData = rowsInKeyOrder<WishRow>(table?.neptuneWishTempMap);
     this.wishCfgData = this.cfgData.filter((r) => Number(r.type) === 1);
     this.progressCfgData = this.cfgData.filter((r) => Number(r.type) === 2);
@@ -124,7 +124,7 @@ export class SeaKingWish extends MyCommonpent {
     if (this.heartPropLbl && id) this.heartPropLbl.string = String(ToolsUtil.getWan(PlayerData.getItemByKey(id)));
   }
 
-  private takeWishItems(items: any[] | undefined): void {
+  private takeWishItems(items: NeptuneWishItem[] | undefined): void {
     const last = this.wishCfgData[this.wishCfgData.length - 1];
     const entry = (items ?? []).find((w) => Number(w?.wishId) === Number(last?.wishId));
     if (entry) this.advancedWishTimes = Number(entry.toadyWishTimes ?? 0);
