@@ -6,6 +6,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import type { DayRecharge } from './NationalActivityInfo';
+import type { HallMallConf } from '../../config/ShopRecords';
 
 export interface RechargeStatus {
   tasks?: { taskId?: number; rechargedTimes?: number }[];
@@ -40,7 +41,7 @@ export class NationalActivityLimitNode extends MyCommonpent {
     });
   }
 
-  private draw(entry: DayRecharge, status: RechargeStatus | null, row: any): void {
+  private draw(entry: DayRecharge, status: RechargeStatus | null, row: HallMallConf | undefined): void {
     const k = Number(entry.taskId) % 100;
     this.giftTitle.forEach((n, i) => (n.active = i === k - 1));
     const awards = entry.awardList ?? [];
