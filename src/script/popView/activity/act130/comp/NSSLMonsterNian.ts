@@ -9,7 +9,7 @@ import { HttpUtil } from '../../../../net/HttpUtil';
 import { ClientCmd } from '../../../../proto/ClientCmd';
 import { ConstantVals } from '../../../../util/ConstantVals';
 import { NSSLBasicComp } from '../NSSLBasicComp';
-import { attackCosts, EBossNianState, EDamageMonsterType, NSSL_CHARM_ITEMID, pairOf } from '../nsslRules';
+import { attackCosts, EBossNianState, EDamageMonsterType, NSSL_CHARM_ITEMID, pairOf, type NSSLConfig } from '../nsslRules';
 
 /** The year monster's red point (activity 130's in the red-point table). */
 const RED_POINT = 237;
@@ -44,7 +44,7 @@ export class NSSLMonsterNian extends NSSLBasicComp {
 
   private _boss: Skeleton | null = null;
   private _state: MonsterInfo | null = null;
-  private _config: any = null;
+  private _config: NSSLConfig | null = null;
   private _died = false;
   private _shownAttack = 0;
   private _typeName: keyof typeof FLY_CLIP = 'Normal';
@@ -70,7 +70,7 @@ export class NSSLMonsterNian extends NSSLBasicComp {
     this.regCmd(this, ClientCmd.YEARMONSTERHUNT_ATTACK, (_c, m) => this.onDamage(_c, m as YearMonsterHuntAttackResp | null));
   }
 
-  setConfig(table: any): void {
+  setConfig(table: NSSLConfig | null): void {
     this._config = table;
     this.render();
   }

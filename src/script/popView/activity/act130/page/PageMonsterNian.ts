@@ -10,7 +10,7 @@ import type { NSSLHelpPanel } from '../comp/NSSLHelpPanel';
 import { NSSLRewardItem } from '../comp/NSSLRewardItem';
 import type { NSSLMonsterNian } from '../comp/NSSLMonsterNian';
 import { NSSLBasicPage } from '../NSSLBasicPage';
-import { dropIndexOf, dropRows, EBossNianState, monthDay, pairOf, shares } from '../nsslRules';
+import { dropIndexOf, dropRows, EBossNianState, monthDay, pairOf, shares, type NSSLDropRow } from '../nsslRules';
 
 type Reward = { id?: number; count?: number };
 
@@ -27,7 +27,7 @@ export class PageMonsterNian extends NSSLBasicPage {
   src_draw: NSSLDraw | null = null;
   lab_activityTime: Label | null = null;
 
-  private _rows: any[] = [];
+  private _rows: NSSLDropRow[] = [];
   private _finished = true;
   private _pending: Reward[] = [];
 

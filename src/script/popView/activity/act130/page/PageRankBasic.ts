@@ -6,7 +6,7 @@ import { HttpUtil } from '../../../../net/HttpUtil';
 import { ClientCmd } from '../../../../proto/ClientCmd';
 import type { NSSLMyRankRender } from '../comp/NSSLMyRankRender';
 import { NSSLBasicPage } from '../NSSLBasicPage';
-import { ERankCycle } from '../nsslRules';
+import { ERankCycle, type NSSLConfig } from '../nsslRules';
 
 export { ERankCycle };
 
@@ -32,8 +32,8 @@ export interface NSSLRankRow {
 }
 
 /** Turns a board's reply into rows, filling the sections nobody holds from the activity table. */
-export function resolveRankRows(reply: { rankUsers?: RankEntry[] } | null, rankId: number, config: any, filterEmpty: boolean): NSSLRankRow[] {
-  const table = Object.values(config?.yearMonsterHuntRankTempMap ?? {}) as any[];
+export function resolveRankRows(reply: { rankUsers?: RankEntry[] } | null, rankId: number, config: NSSLConfig | null, filterEmpty: boolean): NSSLRankRow[] {
+  const table = Object.values(config?.yearMonsterHuntRankTempMap ?? {});
   const rows = (reply?.rankUsers ?? []).map((e): NSSLRankRow => {
     const minRank = Number(e.rankSection?.minRank ?? 0);
     const maxRank = Number(e.rankSection?.maxRank ?? 0);
