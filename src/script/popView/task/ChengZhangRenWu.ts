@@ -66,7 +66,7 @@ export class ChengZhangRenWu extends TaskListPage {
   override onLoad(): void {
     super.onLoad();
     ChengZhangRenWu.instance = this;
-    this.regCmd(this, ClientCmd.WEB_TASK_GROW_COMPLETE, (_c, msg) => this.receiveWebTaskGrowComplete(msg as TaskGrowCompleteResp));
+    this.regCmd(this, ClientCmd.WEB_TASK_GROW_COMPLETE, (_c, msg) => this.receiveWebTaskGrowComplete(msg));
     this.askIfNone();
     this.regEventOnce(ConstantVals.REFRESH_CZRW_BY_REDPOINT, () => this.query());
     if (PlayerData.checkModuleGuideById(MODULE_GUIDE)) {
