@@ -6,7 +6,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import type { DayRecharge } from './NationalActivityInfo';
-import type { HallMallConf } from '../../config/ShopRecords';
+import type { HallMallConf, HallMallTable } from '../../config/ShopRecords';
 
 export interface RechargeStatus {
   tasks?: { taskId?: number; rechargedTimes?: number }[];
@@ -35,7 +35,7 @@ export class NationalActivityLimitNode extends MyCommonpent {
   refresh(entry: DayRecharge, status: RechargeStatus | null): void {
     this.jsonData = entry;
     this.serverData = status;
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((mall: Record<string, any> | null) => {
+    void ConfigTableCache.getJsonByFileName('hall_mall').then((mall: HallMallTable | null) => {
       if (!this.isValid || !mall || this.jsonData !== entry) return;
       this.draw(entry, status, mall[entry.jfdId]);
     });

@@ -12,6 +12,7 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { RJDJItem, type RJDJCard } from './RJDJItem';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 /** The status of a card of the bag. */
 export const enum ECardStatus {
@@ -35,7 +36,7 @@ export class ActivityRJDJ extends MyCommonpent {
   timer: VQTimer | null = null;
 
   private _reply: ThrivingBusinessResp | null = null;
-  private _hallMall: Record<string, any> | null = null;
+  private _hallMall: HallMallTable | null = null;
   /** The cards of the bag in its order, each with its pay-point row. */
   cards: RJDJCard[] = [];
 

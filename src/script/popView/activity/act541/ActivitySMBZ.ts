@@ -17,7 +17,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { fillS } from '../actBase/drawTexts';
 import { inPairs, smbzGrades, smbzLength, type SMBZGrade, type SMBZReward } from './SMBZInfo';
-import type { HallMallConf } from '../../../config/ShopRecords';
+import type { HallMallConf, HallMallTable } from '../../../config/ShopRecords';
 
 const COUPONS = 100004;
 /** Seconds between two figures of the roller. */
@@ -63,7 +63,7 @@ export class ActivitySMBZ extends MyCommonpent {
   arr_boxIconsOpen: SpriteFrame[] = [];
 
   private _grades: SMBZGrade[] | null = null;
-  private _hallMall: Record<string, any> | null = null;
+  private _hallMall: HallMallTable | null = null;
   private _state: TreasureState | null = null;
   private _currentId = -1;
   private _rolling = false;
