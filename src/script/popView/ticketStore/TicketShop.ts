@@ -142,8 +142,8 @@ export class TicketShop extends MyCommonpent {
     if (this.newRecordTipWarn) this.newRecordTipWarn.active = sys.localStorage.getItem(RECORD_WARN) === '1';
   }
 
-  tabClick(e: unknown, tab: string): void {
-    ToolsUtil.doubleClickAvoid(e as any);
+  tabClick(e: EventTouch | null, tab: string): void {
+    ToolsUtil.doubleClickAvoid(e);
     this.curTab = num(tab);
     this.tabToggles.forEach((t, i) => t.getComponent(Toggle)?.setIsCheckedWithoutNotify(i + 1 === this.curTab));
     const rec = this.tabs[this.curTab];
@@ -289,8 +289,8 @@ export class TicketShop extends MyCommonpent {
     GiftShopRules.openTopUp(1);
   }
 
-  showDes1(e: unknown, which: string): void {
-    ToolsUtil.doubleClickAvoid(e as any);
+  showDes1(e: EventTouch | null, which: string): void {
+    ToolsUtil.doubleClickAvoid(e);
     const i = num(which) - 3;
     this.tips.forEach((t, k) => {
       if (t) t.active = k === i ? !t.active : false;
