@@ -130,7 +130,7 @@ export class act123 extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regCmd(this, ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN, (_c, m) => this.respData(m as any));
+    this.regCmd(this, ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN, (_c, m) => this.respData(m));
     this.regCmd(this, ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT, (_c, m) => this.respLottery(m as DrawReply));
     this.regCmd(this, ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT_CONTINUOUS, (_c, m) => this.respLotteryS(m as DrawReply));
     for (const group of [this.leftNd, this.rightNd]) {
