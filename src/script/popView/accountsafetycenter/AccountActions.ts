@@ -1,3 +1,4 @@
+import type { AccountReward } from '../../proto/MessageTypes';
 import { director, eventBus } from '../../../engine';
 import { LoginHistoryStore, type LoginHistoryEntry } from '../../manager/loginHistory/LoginHistoryStore';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -65,10 +66,10 @@ export class AccountActions {
     return true;
   }
 
-  static rewardsOf(reply: any): RewardEntry[] {
+  static rewardsOf(reply: { reward?: AccountReward } | null | undefined): RewardEntry[] {
     const list = reply?.reward?.rewards;
     if (!Array.isArray(list)) return [];
-    return list.map((r: any) => ({ id: Number(r.id), count: Number(r.count) }));
+    return list.map((r) => ({ id: Number(r.id), count: Number(r.count) }));
   }
 
   /** The item panels hold the amounts back until the reward pop-up releases them. */

@@ -1,3 +1,4 @@
+import type { CheckPhoneCodeResp } from '../../proto/MessageTypes';
 import { eventBus, type EditBox } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -10,6 +11,9 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals, type ViewRecord } from '../../util/ViewConstantVals';
 import { AccountActions } from './AccountActions';
 import { SmsCodeView } from './SmsCodeView';
+
+/** The commands that prove a phone by its code: on binding, and on a later check. */
+export type PhoneProofCmd = typeof ClientCmd.CHECK_PHONE_CODE | typeof ClientCmd.VERIFY_PHONE_CODE;
 
 const SUBMIT_GUARD_MS = 2000;
 const BIND_RED_POINT = 102;
@@ -25,7 +29,7 @@ export class BindPhoneNumLayer extends SmsCodeView {
     return ViewConstantVals.BindPhoneNumLayer;
   }
 
-  protected get replyCmd(): number {
+  protected get replyCmd(): PhoneProofCmd {
     return ClientCmd.CHECK_PHONE_CODE;
   }
 
@@ -82,7 +86,7 @@ export class BindPhoneNumLayer extends SmsCodeView {
     sent?.();
   }
 
-  protected onReply(m: any): void {
+  protected onReply(m: CheckPhoneCodeResp | null): void {
     if (!m) return;
     const profile = AccountActions.profile();
     profile.bindPhoneNum = String(m.phoneNumber ?? this.phoneText());

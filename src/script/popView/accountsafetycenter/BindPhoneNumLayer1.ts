@@ -5,7 +5,8 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { ViewConstantVals, type ViewRecord } from '../../util/ViewConstantVals';
 import { AccountActions } from './AccountActions';
-import { BindPhoneNumLayer } from './BindPhoneNumLayer';
+import type { CheckPhoneCodeResp } from '../../proto/MessageTypes';
+import { BindPhoneNumLayer, type PhoneProofCmd } from './BindPhoneNumLayer';
 
 /** Proves the bound phone by a fresh code before the safety centre opens. */
 export class BindPhoneNumLayer1 extends BindPhoneNumLayer {
@@ -15,7 +16,7 @@ export class BindPhoneNumLayer1 extends BindPhoneNumLayer {
     return ViewConstantVals.BindPhoneNumLayer1;
   }
 
-  protected override get replyCmd(): number {
+  protected override get replyCmd(): PhoneProofCmd {
     return ClientCmd.VERIFY_PHONE_CODE;
   }
 
@@ -30,7 +31,7 @@ export class BindPhoneNumLayer1 extends BindPhoneNumLayer {
     this.submit();
   }
 
-  protected override onReply(m: any): void {
+  protected override onReply(m: CheckPhoneCodeResp | null): void {
     if (!m) return;
     AccountActions.profile().checkPhone = true;
     eventBus.emit(ConstantVals.REFRESH_HALL_INFO);

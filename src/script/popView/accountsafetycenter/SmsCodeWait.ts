@@ -1,3 +1,4 @@
+import type { PhoneCodeResp } from '../../proto/MessageTypes';
 import { Button, Label, type Component } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { LoginManger } from '../../manager/LoginManger';
@@ -30,7 +31,7 @@ export class SmsCodeWait {
   }
 
   /** A code reply: a set result starts the wait, anything else is refused (false). */
-  codeReply(reply: any): boolean {
+  codeReply(reply: PhoneCodeResp | null): boolean {
     const born = Number(reply?.result ?? 0);
     if (!born) return false;
     this.bornTime = born;

@@ -1,3 +1,4 @@
+import type { ActivityRewardResp } from '../../proto/MessageTypes';
 import { Hook } from '../../net/Hook';
 import { HttpUtil } from '../../net/HttpUtil';
 import { NetSession } from '../../net/NetSession';
@@ -28,12 +29,6 @@ export interface ActivityInfoReply {
   ctivityBaseInfo?: ActivityTaskRow[];
 }
 
-/** The `ACTIVITY_ONLY_REWARD` reply. */
-export interface ActivityRewardReply {
-  activityId?: number;
-  rewards?: { id: number; count: number }[];
-}
-
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
 /**
@@ -59,7 +54,7 @@ export class ActivityRequests {
   }
 
   /** Whether a reward reply belongs to this page's activity. */
-  static isMine(reply: ActivityRewardReply | null | undefined, actCurId: number): boolean {
+  static isMine(reply: ActivityRewardResp | null | undefined, actCurId: number): boolean {
     return !!reply && Number(reply.activityId) === Number(actCurId);
   }
 

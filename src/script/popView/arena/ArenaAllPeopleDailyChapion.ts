@@ -1,3 +1,4 @@
+import type { DayKemp } from '../../proto/MessageTypes';
 import type { Node, Sprite, SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import type { PageView } from '../../extendComponents/PageView';
@@ -15,7 +16,7 @@ export class ArenaAllPeopleDailyChapion extends MyCommonpent {
 
   onShown(): void {
     const data = this.node.getComponent(PopDataLayer)?.data ?? {};
-    const champions: any[] = data.data?.dayKemp ?? [];
+    const champions: DayKemp[] = data.data?.dayKemp ?? [];
     if (this.emptyNode) this.emptyNode.active = champions.length === 0;
     this.pageView?.refreshPage({ count: Math.ceil(champions.length / 3), data: champions });
     if (Number(data.type) === 3 && this.titleSp) this.titleSp.spriteFrame = this.bigTitleFrame;

@@ -1,3 +1,4 @@
+import type { DayKemp } from '../../proto/MessageTypes';
 import type { Label, Node, RichText } from '../../../engine';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { MyCommonpent } from '../../util/MyCommonpent';
@@ -13,7 +14,7 @@ export class ArenaAllPeopleDailyChapionPageViewItem extends MyCommonpent {
   dateLabels: Label[] = [];
   nameLabels: RichText[] = [];
 
-  refreshItem(page: number, champions: any[]): void {
+  refreshItem(page: number, champions: DayKemp[]): void {
     const week = PopLayerManger.isPopLayerExists(ViewConstantVals.ArenaBigAwardMatchLayer);
     this.places.forEach((place, n) => {
       const c = champions?.[page * 3 + n];

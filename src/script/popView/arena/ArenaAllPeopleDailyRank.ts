@@ -1,3 +1,4 @@
+import type { DayRank } from '../../proto/MessageTypes';
 import { instantiate, type Label, type Node, type Prefab, type Sprite, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import type { ListViewCtrl } from '../../config/ListViewCtrl';
@@ -6,7 +7,7 @@ import { PopLayerManger } from '../../manager/PopLayerManger';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { ArenaAllPeopleDailyRankItem } from './ArenaAllPeopleDailyRankItem';
+import { ArenaAllPeopleDailyRankItem, type OwnRow } from './ArenaAllPeopleDailyRankItem';
 
 /** The daily ranking of the last days: a button per day, the day's players, and the player's own row on top. */
 export class ArenaAllPeopleDailyRank extends MyCommonpent {
@@ -18,7 +19,7 @@ export class ArenaAllPeopleDailyRank extends MyCommonpent {
   list: ListViewCtrl | null = null;
   rowPrefab: Prefab | null = null;
   ownRow: ArenaAllPeopleDailyRankItem | null = null;
-  days: any[] = [];
+  days: DayRank[] = [];
   selected = 0;
 
   override start(): void {
@@ -40,9 +41,9 @@ export class ArenaAllPeopleDailyRank extends MyCommonpent {
     this.selectIndex(null, 0);
   }
 
-  private own(day: any): any {
+  private own(day: DayRank | undefined): OwnRow {
     const me = Number(GameUtil.instance.mUserInfo?.userId ?? GameUtil.instance.userInfo?.userId);
-    const mine = (day?.dayRankInfo ?? []).find((r: any) => Number(r?.uid) === me);
+    const mine = (day?.dayRankInfo ?? []).find((r) => Number(r?.uid) === me);
     return mine ?? { award: [], integral: 0, name: String(GameUtil.instance.mUserInfo?.nickName ?? ''), rank: 0, vip: PlayerData.getVipLevel() };
   }
 
@@ -50,7 +51,7 @@ export class ArenaAllPeopleDailyRank extends MyCommonpent {
     const k = Number(which);
     this.selected = k;
     const day = this.days[k];
-    const rows = [...(day?.dayRankInfo ?? [])].sort((a: any, b: any) => (Number(a?.rank) || 0) - (Number(b?.rank) || 0));
+    const rows = [...(day?.dayRankInfo ?? [])].sort((a, b) => (Number(a?.rank) || 0) - (Number(b?.rank) || 0));
     this.ownRow?.refresh(this.own(day));
     if (this.list) {
       this.list.node.active = !!day;

@@ -1,6 +1,10 @@
+import type { DayRankInfo } from '../../proto/MessageTypes';
 import type { Label, Sprite, SpriteFrame } from '../../../engine';
 import { PackManger } from '../../manager/pack/PackManger';
 import { MyCommonpent } from '../../util/MyCommonpent';
+
+/** A row as drawn: a player's day entry, or the player's own when off the list. */
+export type OwnRow = Omit<DayRankInfo, 'uid'>;
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -17,14 +21,14 @@ export class ArenaAllPeopleDailyRankItem extends MyCommonpent {
   vipLabel: Label | null = null;
   itemID: number | string = -1;
 
-  updateItem(_slot: number, index: number, rows: any[]): void {
+  updateItem(_slot: number, index: number, rows: DayRankInfo[] | null): void {
     this.itemID = index;
     const r = rows?.[index];
     this.node.active = !!r;
     if (r) this.refresh(r);
   }
 
-  refresh(info: any): void {
+  refresh(info: OwnRow): void {
     const rank = num(info?.rank);
     const badge = rank >= 1 && rank <= 3;
     if (this.rankSp) {

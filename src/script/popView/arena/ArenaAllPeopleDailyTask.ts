@@ -1,3 +1,4 @@
+import type { MatchTask } from '../../proto/MessageTypes';
 import type { Node } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import type { ListViewCtrl } from '../../config/ListViewCtrl';
@@ -20,7 +21,7 @@ export class ArenaAllPeopleDailyTask extends MyCommonpent {
 
   override start(): void {
     super.start();
-    const tasks: any[] = this.node.getComponent(PopDataLayer)?.data?.data?.task ?? [];
+    const tasks: MatchTask[] = this.node.getComponent(PopDataLayer)?.data?.data?.task ?? [];
     if (this.emptyNode) this.emptyNode.active = tasks.length === 0;
     if (tasks.length > 0) this.list?.reloadData({ totalCount: tasks.length, refreshData: tasks });
   }

@@ -1,3 +1,4 @@
+import type { MatchTask } from '../../proto/MessageTypes';
 import type { Label, Sprite, SpriteFrame } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
@@ -22,7 +23,7 @@ export class ArenaAllPeopleDailyTaskItem extends MyCommonpent {
     if (ArenaAllPeopleDailyTask.openType === 3 && this.titleSp) this.titleSp.spriteFrame = this.bigTitleFrame;
   }
 
-  updateItem(_slot: number, index: number, tasks: any[]): void {
+  updateItem(_slot: number, index: number, tasks: MatchTask[] | null): void {
     this.itemID = index;
     const t = tasks?.[index];
     this.node.active = !!t;

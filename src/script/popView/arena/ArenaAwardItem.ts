@@ -1,4 +1,4 @@
-import type { TakeMatchRewardRankResp } from '../../proto/MessageTypes';
+import type { MatchRewardRankInfo, TakeMatchRewardRankResp } from '../../proto/MessageTypes';
 import { Sprite, type Label } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
@@ -23,14 +23,14 @@ export class ArenaAwardItem extends MyCommonpent {
   countLabel: Label | null = null;
   iconSp: Sprite | null = null;
   itemID: number | string = -1;
-  record: any = null;
+  record: MatchRewardRankInfo | null = null;
 
   override start(): void {
     super.start();
     this.regCmd(this, ClientCmd.GAME_ARENA_TAKE_RANK_REWARD, (_c, msg) => this.recyData(msg));
   }
 
-  updateItem(_slot: number, index: number, rows: any[]): void {
+  updateItem(_slot: number, index: number, rows: MatchRewardRankInfo[] | null): void {
     this.itemID = index;
     const r = rows?.[index];
     this.record = r ?? null;

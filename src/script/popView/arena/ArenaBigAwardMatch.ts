@@ -1,4 +1,4 @@
-import type { DayKempsResp, MatchRewardRankResp, MatchTaskResp } from '../../proto/MessageTypes';
+import type { DayKempsResp, MatchRewardRankResp, MatchTaskResp, MatchinfoResp, UserRankItem } from '../../proto/MessageTypes';
 import type { ArenaSignUpResp } from '../../proto/MessageTypes';
 import { Label, Sprite, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
@@ -56,15 +56,16 @@ export class ArenaBigAwardMatch extends MyCommonpent {
   pageView: PageView | null = null;
 
   _bSend = true;
-  data: any = null;
+  data: Partial<MatchinfoResp> | null = null;
 
   override onLoad(): void {
     super.onLoad();
     this.regCmd(this, ClientCmd.GAME_ARENA_SELF_RANK_REWARD, (_c, msg) => this.recyAward(msg));
     this.regCmd(this, ClientCmd.GAME_ARENA_TASK, (_c, msg) => this.recyTask(msg));
     this.regCmd(this, ClientCmd.GAME_ARENA_CHAMPION_RANK, (_c, msg) => this.reayDailyRank(msg));
-    this.data = this.node.getComponent(PopDataLayer)?.data ?? {};
-    this.show(this.data);
+    const data: Partial<MatchinfoResp> = this.node.getComponent(PopDataLayer)?.data ?? {};
+    this.data = data;
+    this.show(data);
     if (PlayerData.checkModuleGuideById(MODULE_GUIDE)) {
       ToolsUtil.moduleEventTrigger({ id: MODULE_GUIDE, goFunc: () => ToolsUtil.moduleEventClose(MODULE_GUIDE) });
     }
@@ -75,7 +76,7 @@ export class ArenaBigAwardMatch extends MyCommonpent {
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
   }
 
-  private show(data: any): void {
+  private show(data: Partial<MatchinfoResp>): void {
     PlayerData.setMatchData(data);
     const rank = num(data.rank);
     if (this.myRankLabel) this.myRankLabel.string = data.rank === undefined || rank === -1 ? '--' : String(rank);
@@ -102,7 +103,7 @@ export class ArenaBigAwardMatch extends MyCommonpent {
       if (this.weekName) this.weekName.string = '';
       if (this.weekScore) this.weekScore.string = '';
     }
-    const rows: any[] = data.matchRank?.userRankItems ?? [];
+    const rows: UserRankItem[] = data.matchRank?.userRankItems ?? [];
     this.pageView?.refreshPage({ count: Math.ceil(rows.length / ROWS_PER_PAGE), data: rows });
     const type = LoginManger.instance.checkBigAwardArena() ? 4 : num(data.type);
     if (this.costLabel) {

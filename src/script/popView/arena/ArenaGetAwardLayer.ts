@@ -1,4 +1,4 @@
-import type { DayRanksResp } from '../../proto/MessageTypes';
+import type { DayRanksResp, MatchRewardRankInfo } from '../../proto/MessageTypes';
 import { eventBus, type Label, type Node } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
@@ -29,7 +29,7 @@ export class ArenaGetAwardLayer extends MyCommonpent {
     super.start();
     const data = this.node.getComponent(PopDataLayer)?.data ?? {};
     this.type = Number(data.type) || 3;
-    const rows: any[] = data.resp?.matchRewardRankInfos ?? [];
+    const rows: MatchRewardRankInfo[] = data.resp?.matchRewardRankInfos ?? [];
     if (this.noAwardNode) this.noAwardNode.active = rows.length === 0;
     if (rows.length === 0) {
       const id = RED_POINTS[this.type];

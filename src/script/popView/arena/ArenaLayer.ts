@@ -1,3 +1,4 @@
+import type { MatchInfo } from '../../proto/MessageTypes';
 import { Label, type Node } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
@@ -28,8 +29,8 @@ export class ArenaLayer extends MyCommonpent {
   override start(): void {
     super.start();
     const data = this.node.getComponent(PopDataLayer)?.data ?? {};
-    const list: any[] = Array.isArray(data.matchInfo) ? data.matchInfo : [];
-    const hours = (m: any) => `${ToolsUtil.timeToClock(num(m.statrTime) * 60, false)}-${ToolsUtil.timeToClock(num(m.endTime) * 60, false)}`;
+    const list: MatchInfo[] = Array.isArray(data.matchInfo) ? data.matchInfo : [];
+    const hours = (m: MatchInfo) => `${ToolsUtil.timeToClock(num(m.statrTime) * 60, false)}-${ToolsUtil.timeToClock(num(m.endTime) * 60, false)}`;
     for (const [type, entry] of [[LIST_BIG_AWARD, this.bigAwardNode], [LIST_EIGHT, this.eightNode]] as const) {
       const m = list.find((x) => num(x.type) === type);
       if (!entry) continue;

@@ -1,3 +1,4 @@
+import type { DayRank } from '../../proto/MessageTypes';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import type { PageView } from '../../extendComponents/PageView';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -11,7 +12,7 @@ export class ArenaMyHoner extends MyCommonpent {
 
   override start(): void {
     super.start();
-    const days: any[] = this.node.getComponent(PopDataLayer)?.data?.dayRank ?? [];
+    const days: DayRank[] = this.node.getComponent(PopDataLayer)?.data?.dayRank ?? [];
     this.pageView?.refreshPage({ count: Math.ceil(days.length / 3), data: days });
   }
 

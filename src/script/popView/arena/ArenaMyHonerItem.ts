@@ -1,3 +1,4 @@
+import type { DayRank } from '../../proto/MessageTypes';
 import type { Label, Node, Sprite } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
@@ -17,7 +18,7 @@ export class ArenaMyHonerItem extends MyCommonpent {
   prizeLabels: Label[] = [];
   icons: Sprite[] = [];
 
-  refreshItem(page: number, days: any[]): void {
+  refreshItem(page: number, days: DayRank[]): void {
     for (const l of this.timeCaptions) l.string = Language.lang('ArenaMyHonerItem_getTime', '获奖时间');
     for (const l of this.awardCaptions) l.string = Language.lang('ArenaMyHonerItem_getAward', '获得奖励');
     this.places.forEach((place, n) => {

@@ -1,3 +1,4 @@
+import type { UserRankItem } from '../../proto/MessageTypes';
 import { instantiate, type Node, type Prefab } from '../../../engine';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { arenaBigAwardMatchItemCell } from './arenaBigAwardMatchItemCell';
@@ -25,7 +26,7 @@ export class arenaBigAwardMatchItem extends MyCommonpent {
     }
   }
 
-  refreshItem(page: number, rows: any[]): void {
+  refreshItem(page: number, rows: UserRankItem[]): void {
     this.build();
     this.itemList.forEach((cell, n) => {
       const i = page * CELL_X.length + n;

@@ -1,3 +1,4 @@
+import type { RankItem, UserRankItem } from '../../proto/MessageTypes';
 import { Label, Sprite, type SpriteFrame } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PackManger } from '../../manager/pack/PackManger';
@@ -24,11 +25,11 @@ export class arenaBigAwardMatchItemCell extends MyCommonpent {
   numLabel: Label | null = null;
   rankLabel: Label | null = null;
 
-  refresh(i: number, row: any): void {
+  refresh(i: number, row: UserRankItem): void {
     const pick = (list: SpriteFrame[]) => list[Math.min(i, list.length - 1)] ?? null;
     if (this.bgSp) this.bgSp.spriteFrame = pick(this.bgSpList);
     if (this.rankSp) this.rankSp.spriteFrame = pick(this.rankSpList);
-    const item = row?.rankItem ?? {};
+    const item: Partial<RankItem> = row?.rankItem ?? {};
     const name = String(row?.name ?? '');
     if (this.nickLabel) this.nickLabel.string = name === '' ? Language.lang('arrnaBigAwardMatchItemCell_des', '进前{0}名所需积分', num(item.maxRank)) : name;
     if (this.scoreLabel) this.scoreLabel.string = num(row?.integral) === 0 ? '' : String(num(row.integral));

@@ -14,8 +14,9 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { showCannon } from './CannonLook';
 import {
   cannonRowOf, costCovered, effectiveBuff, familyOf, GRADE_NAMES, gradeRow, gradeRows, namePicture, skillEntries, splitDescribe,
-  strengthenCost, upgradeInfo, type BatteryMainData,
+  strengthenCost, upgradeInfo, type BatteryMainData, type CannonShopRow, type CannonSkinRow, type CannonSuitRow, type CannonUpStepRow, type SkillRow,
 } from './CannonRecords';
+import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
 import { CannonFetterDescTip } from './CannonFetterDescTip';
 
 /** Buff family of each skill slot, in slot order. */
@@ -62,15 +63,15 @@ export class BatteryChoose extends MyCommonpent {
 
   choose = 0;
   chooseSkinId = '';
-  shopData: Record<string, any> = {};
-  jsonData: Record<string, any> = {};
-  cannonData: Record<string, any> = {};
-  serverData: { cannonNewSkinInfo: any[] } = { cannonNewSkinInfo: [] };
-  upgradeConfig: Record<string, any[]> | null = null;
-  suitConfig: Record<string, any> | null = null;
-  skillData: Record<string, any> = {};
-  curServerData: any = null;
-  dataJson: any = null;
+  shopData: Record<string, CannonShopRow> = {};
+  jsonData: Record<string, CannonSkinRow> = {};
+  cannonData: Record<string, CannonSkinRow> = {};
+  serverData: { cannonNewSkinInfo: CannonNewSkinInfo[] } = { cannonNewSkinInfo: [] };
+  upgradeConfig: Record<string, CannonUpStepRow[]> | null = null;
+  suitConfig: Record<string, CannonSuitRow> | null = null;
+  skillData: Record<string, SkillRow> = {};
+  curServerData: CannonNewSkinInfo | null = null;
+  dataJson: CannonSkinRow | null = null;
   _curGradeInfo = upgradeInfo('');
   _curSkillId = '';
   _init = false;
@@ -119,7 +120,7 @@ export class BatteryChoose extends MyCommonpent {
   }
 
   /** Whether a shop row stands under a filter value. */
-  static passes(shop: any, filter: number, selling: boolean): boolean {
+  static passes(shop: Pick<CannonShopRow, 'type' | 'price'>, filter: number, selling: boolean): boolean {
     const type = Number(shop.type);
     const price = String(shop.price ?? '');
     if (filter === ALL) return selling || (type !== 1 && type !== 2);
@@ -146,7 +147,7 @@ export class BatteryChoose extends MyCommonpent {
     this.refreshUpgradeBtnShow();
   }
 
-  private chosenShop(): any {
+  private chosenShop(): CannonShopRow | null {
     return this.shopData[this.chooseSkinId] ?? null;
   }
 
@@ -216,7 +217,7 @@ export class BatteryChoose extends MyCommonpent {
   netPrefab(): string | null {
     const suitNet = this.suitPart('8');
     if (suitNet) return `game/rmx/BatteryNet/${suitNet}`;
-    return ToolsUtil.isSpecialNet(this.dataJson?.id) ? `game/rmx/BatteryNet/net_${this.dataJson.id}` : null;
+    return this.dataJson && ToolsUtil.isSpecialNet(this.dataJson.id) ? `game/rmx/BatteryNet/net_${this.dataJson.id}` : null;
   }
 
   private suitPart(part: string): string | null {

@@ -6,7 +6,8 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { CannonActions } from './CannonActions';
 import { cannonOfShop, drawDiscount, drawEquip, drawLeftTime, drawListPrice, paintQuality, shopRowOf, showBadge } from './CannonCells';
 import { showCannon } from './CannonLook';
-import { costCovered, gradeRow, gradeRows, propertyUnlocks, strengthenCost, upgradeInfo, type UpgradeInfo } from './CannonRecords';
+import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
+import { costCovered, gradeRow, gradeRows, propertyUnlocks, strengthenCost, upgradeInfo, type CannonShopRow, type CannonSkinRow, type CellData, type RedMark, type UpgradeInfo } from './CannonRecords';
 
 const RED_CANNON = 113;
 
@@ -50,11 +51,11 @@ export class BatteryChooseCell extends MyCommonpent {
   tipUpgrade: Node | null = null;
   tipYHJX: Node | null = null;
 
-  serverData: any = null;
-  allData: any = null;
+  serverData: CannonNewSkinInfo | null = null;
+  allData: CellData | null = null;
   chooseSkinId = '';
-  _shopJson: any = null;
-  _dataJson: any = null;
+  _shopJson: CannonShopRow | null = null;
+  _dataJson: CannonSkinRow | null = null;
   _upgradeInfo: UpgradeInfo = upgradeInfo('');
 
   override onLoad(): void {
@@ -64,7 +65,7 @@ export class BatteryChooseCell extends MyCommonpent {
     });
   }
 
-  refresh(record: any, data: any, chosen = ''): void {
+  refresh(record: CannonNewSkinInfo, data: CellData, chosen = ''): void {
     this.serverData = record;
     this.allData = data;
     this.chooseSkinId = chosen;
@@ -74,13 +75,14 @@ export class BatteryChooseCell extends MyCommonpent {
 
   refreshPage(): void {
     const rec = this.serverData;
+    if (!rec) return;
     const shop = shopRowOf(this.allData, rec.skinId);
     if (!shop) return;
     this._shopJson = shop;
     if (this.chooseImg) this.chooseImg.active = this.chooseSkinId === String(rec.skinId);
     if (this.nameLabel) this.nameLabel.string = String(shop.name ?? '');
     showBadge([this.limitNode, this.specialNode, this.discountPriceNode, this.newNode, this.suitNode], shop.label);
-    const row = cannonOfShop(shop, this.allData.cannon ?? {});
+    const row = cannonOfShop(shop, this.allData?.cannon ?? {});
     if (!row) return;
     this._dataJson = row;
     this.refreshRed();
@@ -89,12 +91,12 @@ export class BatteryChooseCell extends MyCommonpent {
     paintQuality(this.qualityBgs, this.qualitySps, this.leftTimeNode?.getComponent(Sprite) ?? null, row.quality);
     const status = Number(rec.status);
     if (status === 0) this.drawNotOwned(shop);
-    else this.drawOwned(status);
+    else this.drawOwned(rec, status);
     showCannon(this, this.spine, row);
     this.checkIntensifyAndUpgradeState();
   }
 
-  private drawNotOwned(shop: any): void {
+  private drawNotOwned(shop: CannonShopRow): void {
     for (const n of [this.leftTimeNode, this.hasGetNode, this.vipNode]) if (n) n.active = false;
     if (this.noGetNode) this.noGetNode.active = true;
     const type = Number(shop.type);
@@ -118,8 +120,8 @@ export class BatteryChooseCell extends MyCommonpent {
     }
   }
 
-  private drawOwned(status: number): void {
-    if (this.leftTimeNode) this.leftTimeNode.active = Number(this.serverData.exp) !== -1;
+  private drawOwned(rec: CannonNewSkinInfo, status: number): void {
+    if (this.leftTimeNode) this.leftTimeNode.active = Number(rec.exp) !== -1;
     for (const n of [this.noGetNode, this.priceNode]) if (n) n.active = false;
     if (this.hasGetNode) this.hasGetNode.active = true;
     drawEquip(this, status === -1);
@@ -131,7 +133,7 @@ export class BatteryChooseCell extends MyCommonpent {
     let on = false;
     if (red?.show && red.para) {
       try {
-        on = Object.values(JSON.parse(String(red.para)) as Record<string, any>).some((e) => String(e?.paraType) === String(this._dataJson?.id));
+        on = Object.values(JSON.parse(String(red.para)) as Record<string, RedMark>).some((e) => String(e?.paraType) === String(this._dataJson?.id));
       } catch {
         on = false;
       }
@@ -148,6 +150,7 @@ export class BatteryChooseCell extends MyCommonpent {
   checkIntensifyAndUpgradeState(): void {
     const row = this._dataJson;
     const rec = this.serverData;
+    if (!row || !rec) return;
     const step = this._upgradeInfo.step;
     const stars = Number(rec.startCount ?? 0);
     const max = Number(row.intensify);

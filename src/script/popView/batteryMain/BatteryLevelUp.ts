@@ -1,4 +1,4 @@
-import type { StrengthenCannonResp, UpStepCannonResp } from '../../proto/MessageTypes';
+import type { CannonNewSkinInfo, StrengthenCannonResp, UpStepCannonResp } from '../../proto/MessageTypes';
 import { callFunc, Color, delayTime, eventBus, fadeOut, Label, NodeEventType, ProgressBar, scaleTo, sequence, Sprite, type Node, type SpriteFrame } from '../../../engine';
 import { Toast } from '../../manager/toast/Toastmanager';
 import { Language } from '../../config/Language';
@@ -19,6 +19,7 @@ import {
   cannonRowOf, chargedPrice, costCovered, costSections, effectiveBuff, GRADE_NAMES, gradeRow, gradeRows, hasDiscount, namePicture,
   priceEntries, propertyUnlocks, skillEntries, skillValue, splitDescribe, STAR_SLOTS, strengthenCost, tenthsDiff, upgradeInfo,
   type BatteryMainData, type UpgradeInfo,
+  type CannonShopRow, type CannonSkinRow, type CannonUpStepRow,
 } from './CannonRecords';
 import type { PropetySkillPopAnim } from './PropetySkillPopAnim';
 import type { UpgradePopNode } from './UpgradePopNode';
@@ -122,12 +123,12 @@ export class BatteryLevelUp extends MyCommonpent {
   unlockAnim: PropetySkillPopAnim | null = null;
 
   allData: BatteryMainData | null = null;
-  list: any[] = [];
+  list: CannonNewSkinInfo[] = [];
   skinId = '';
-  record: any = null;
-  shop: any = null;
-  row: any = null;
-  grades: any[] = [];
+  record: CannonNewSkinInfo | null = null;
+  shop: CannonShopRow | null = null;
+  row: CannonSkinRow | null = null;
+  grades: CannonUpStepRow[] = [];
   info: UpgradeInfo = upgradeInfo('');
   unlocks: { type: number; step: number; star: number }[] = [];
   busy = false;
@@ -160,11 +161,11 @@ export class BatteryLevelUp extends MyCommonpent {
     this.hideSkillTips();
   }
 
-  init(data: BatteryMainData, skinId: string, choiceList: { cannonNewSkinInfo: any[] } | null): void {
+  init(data: BatteryMainData, skinId: string, choiceList: { cannonNewSkinInfo: CannonNewSkinInfo[] } | null): void {
     this.allData = data;
     const all = data.serverData.cannonNewSkinInfo;
     this.list = choiceList
-      ? choiceList.cannonNewSkinInfo.map((r) => all.find((a) => String(a.skinId) === String(r.skinId))).filter((r) => !!r)
+      ? choiceList.cannonNewSkinInfo.map((r) => all.find((a) => String(a.skinId) === String(r.skinId))).filter((r): r is CannonNewSkinInfo => !!r)
       : all;
     const pick = [skinId, ...this.list.map((r) => String(r.skinId))].find((id) => id && this.eligible(id));
     if (pick) this.skinId = pick;
@@ -178,7 +179,7 @@ export class BatteryLevelUp extends MyCommonpent {
     return !!row && Number(row.intensify) > 0;
   }
 
-  private shopOf(skinId: string): any {
+  private shopOf(skinId: string): CannonShopRow | null {
     return this.allData?.shop.find((s) => String(s.shopId) === skinId) ?? null;
   }
 
@@ -217,8 +218,9 @@ export class BatteryLevelUp extends MyCommonpent {
 
   state(): LevelState {
     if (!this.record || Number(this.record.status) === 0) return LevelState.NotOwned;
-    if (this.stars_ !== Number(this.row.intensify)) return LevelState.Strengthen;
-    return this.info.step !== Number(this.row.intensifyMax) ? LevelState.StepUp : LevelState.Max;
+    const row = this.row!;
+    if (this.stars_ !== Number(row.intensify)) return LevelState.Strengthen;
+    return this.info.step !== Number(row.intensifyMax) ? LevelState.StepUp : LevelState.Max;
   }
 
   // ---- Trying ----
@@ -240,10 +242,11 @@ export class BatteryLevelUp extends MyCommonpent {
   }
 
   /** A failed request: the server's refusal as it said it, a lost reply as the time-out. */
-  private failed(cmd: number, reply?: any): void {
+  private failed(cmd: number, reply?: unknown): void {
     this.busy = false;
     this.stopAuToLevelUp();
-    const refusal = reply && typeof reply.errorcode === 'number' && reply.msg ? String(reply.msg) : '';
+    const refused = typeof reply === 'object' && reply !== null && 'errorcode' in reply && typeof reply.errorcode === 'number' && 'msg' in reply;
+    const refusal = refused && reply.msg ? String(reply.msg) : '';
     ToolsUtil.showTips({ des: refusal || `${Language.lang('http_errorTimeOut', '请求超时')}-${cmd}` });
   }
 
@@ -269,6 +272,7 @@ export class BatteryLevelUp extends MyCommonpent {
     }
     ToolsUtil.log(ClientCmd.CANNON_NEW_STRENGTHEN, reply);
     const rec = this.list.find((r) => String(r.skinId) === String(reply.skinId)) ?? this.record;
+    if (!rec) return;
     rec.probability = reply.probability;
     rec.startCount = reply.startCount;
     if (reply.cannonExt) {
@@ -281,7 +285,7 @@ export class BatteryLevelUp extends MyCommonpent {
   }
 
   private playSuccess(stars: number): void {
-    const slots = STAR_SLOTS[Number(this.row.intensify)] ?? [];
+    const slots = STAR_SLOTS[Number(this.row?.intensify)] ?? [];
     const slot = slots[stars - 1] ?? 3;
     this.burstClip = `gx_qianghua${slot}`;
     const burst = this.starAnim;
@@ -373,6 +377,7 @@ export class BatteryLevelUp extends MyCommonpent {
     ToolsUtil.log('升阶返回..', reply);
     this.stopAuToLevelUp();
     const rec = this.record;
+    if (!rec) return;
     rec.probability = reply.probability;
     rec.startCount = reply.startCount;
     this.info.step = 0;
@@ -507,7 +512,7 @@ export class BatteryLevelUp extends MyCommonpent {
     eventBus.emit(ConstantVals.NEW_CANNON_CHOOSE, this.skinId);
     if (!this.record || Number(this.record.status) === -1) return;
     const type = Number(this.shop?.type);
-    if (type === 1 || type === 3) return ToolsUtil.jumpUI(Number(this.shop.skipInterface));
+    if (type === 1 || type === 3) return ToolsUtil.jumpUI(Number(this.shop?.skipInterface));
     CannonActions.buyWithItems(this.shop, this.skinId, chargedPrice(this.shop));
   }
 
@@ -516,6 +521,7 @@ export class BatteryLevelUp extends MyCommonpent {
   refreshLevel(): void {
     const row = this.row;
     const rec = this.record;
+    if (!row || !rec) return;
     const s = this.state();
     const stars = this.stars_;
     const max = Number(row.intensify);
@@ -566,6 +572,7 @@ export class BatteryLevelUp extends MyCommonpent {
 
   private drawSource(): void {
     const shop = this.shop;
+    if (!shop) return;
     const type = Number(shop.type);
     const show = (n: Node | null | undefined, on: boolean) => n && (n.active = on);
     if (type === 1) {
@@ -611,6 +618,7 @@ export class BatteryLevelUp extends MyCommonpent {
   }
 
   refreshCost(): void {
+    if (!this.row) return;
     const stars = this.stars_;
     const max = Number(this.row.intensify);
     const step = this.info.step;
@@ -651,6 +659,7 @@ export class BatteryLevelUp extends MyCommonpent {
 
   private drawSkills(): void {
     const row = this.row;
+    if (!row) return;
     const skills = this.allData?.skill ?? {};
     const step = this.info.step;
     const stars = this.stars_;
@@ -703,6 +712,7 @@ export class BatteryLevelUp extends MyCommonpent {
     const row = this.propertyRow;
     if (!row) return;
     for (const c of row.children) c.active = false;
+    if (!this.record) return;
     const owned = Number(this.record.status) !== 0;
     for (const u of this.unlocks) {
       const icon = row.getChildByName(`property_${u.type}`);

@@ -11,12 +11,18 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { CannonActions } from './CannonActions';
-import type { BatteryMainData } from './CannonRecords';
+import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
+import type { BatteryMainData, RedMark } from './CannonRecords';
 
 /** What the frame calls on every page refresh of a tab. */
 interface Tab {
-  init(data: BatteryMainData, ...rest: any[]): void;
+  /** The choice tab takes its filter, the level-up tab the choice tab's list. */
+  init(data: BatteryMainData, skinId?: string, extra?: number | ChoiceList | null): void;
+  /** The records the tab lists, on the tabs that filter them. */
+  serverData?: ChoiceList;
 }
+
+type ChoiceList = { cannonNewSkinInfo: CannonNewSkinInfo[] };
 
 const CHOSEN = new Color(150, 39, 0);
 const OTHER = new Color(14, 87, 162);
@@ -194,7 +200,7 @@ export class BatteryMain extends MyCommonpent {
   private initTab(index: number, tab: Tab): void {
     const data = this.data!;
     if (index === 0) tab.init(data, this.chooseSkinId, this._choose);
-    else if (index === 3) tab.init(data, this.chooseSkinId, (this.tab(0) as any)?.serverData ?? null);
+    else if (index === 3) tab.init(data, this.chooseSkinId, this.tab(0)?.serverData ?? null);
     else tab.init(data);
   }
 
@@ -202,7 +208,7 @@ export class BatteryMain extends MyCommonpent {
   private sortList(): void {
     const data = this.data!;
     const shopOf = new Map(data.shop.map((s) => [String(s.shopId), s]));
-    const key = (r: any) => {
+    const key = (r: CannonNewSkinInfo) => {
       const weight = Number(r.status) === -1 ? 200 : Number(r.status) === 1 ? 100 : 0;
       return weight - Number(shopOf.get(String(r.skinId))?.order ?? 0);
     };
@@ -251,7 +257,7 @@ export class BatteryMain extends MyCommonpent {
     const red = PlayerData.getRedDataById(RED_CANNON);
     if (red?.show && red.para) {
       try {
-        for (const e of Object.values(JSON.parse(String(red.para)) as Record<string, any>)) if (e?.paraType !== undefined) marked.set(String(e.paraType), e.paraValue);
+        for (const e of Object.values(JSON.parse(String(red.para)) as Record<string, RedMark>)) if (e?.paraType !== undefined) marked.set(String(e.paraType), e.paraValue);
       } catch {
         // An unreadable entry marks nothing.
       }

@@ -1,5 +1,6 @@
 import type { ListViewCtrl } from '../../config/ListViewCtrl';
 import { MyCommonpent } from '../../util/MyCommonpent';
+import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
 import type { BatteryMainData } from './CannonRecords';
 
 const PER_ROW = 5;
@@ -8,7 +9,7 @@ const PER_ROW = 5;
 export class BatteryShow extends MyCommonpent {
   static className = 'BatteryShow';
   list: ListViewCtrl | null = null;
-  shown: any[] = [];
+  shown: CannonNewSkinInfo[] = [];
   private _init = false;
 
   init(data: BatteryMainData): void {

@@ -4,7 +4,8 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { CannonActions } from './CannonActions';
 import { cannonOfShop, drawDiscount, drawEquip, drawLeftTime, drawListPrice, paintQuality, shopRowOf, showBadge } from './CannonCells';
 import { showCannon } from './CannonLook';
-import { chargedPrice, upgradeInfo } from './CannonRecords';
+import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
+import { chargedPrice, upgradeInfo, type CannonShopRow, type CannonSuitRow, type CellData } from './CannonRecords';
 
 /**
  * One cannon of the showcase: its picture and badge, and its price with the exchange button
@@ -38,16 +39,16 @@ export class BatteryShowItemCell extends MyCommonpent {
   leftTimeNode: Node | null = null;
   leftTime: Label | null = null;
 
-  serverData: any = null;
-  allData: any = null;
+  serverData: CannonNewSkinInfo | null = null;
+  allData: CellData | null = null;
   _upgradeInfo = upgradeInfo('');
-  private shop: any = null;
+  private shop: CannonShopRow | null = null;
 
-  getSuitConfig(suitId: number): any {
+  getSuitConfig(suitId: number): CannonSuitRow | null {
     return this.allData?.suitConfig?.[String(suitId)] ?? null;
   }
 
-  refresh(record: any, data: any): void {
+  refresh(record: CannonNewSkinInfo, data: CellData): void {
     const shop = shopRowOf(data, record.skinId);
     if (!shop) return;
     this.allData = data;

@@ -1,7 +1,8 @@
 import type { ListViewCtrl } from '../../config/ListViewCtrl';
 import { PlayerData } from '../../config/PlayerData';
 import { MyCommonpent } from '../../util/MyCommonpent';
-import type { BatteryMainData } from './CannonRecords';
+import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
+import type { BatteryMainData, CannonShopRow, CannonSkinRow, SkillRow } from './CannonRecords';
 
 const PER_ROW = 2;
 
@@ -9,10 +10,10 @@ const PER_ROW = 2;
 export class BatteryWings extends MyCommonpent {
   static className = 'BatteryWings';
   list: ListViewCtrl | null = null;
-  jsonData: Record<string, any> = {};
-  shopData: Record<string, any> = {};
-  serverData: { cannonNewSkinInfo: any[] } = { cannonNewSkinInfo: [] };
-  skill: Record<string, any> = {};
+  jsonData: Record<string, CannonSkinRow> = {};
+  shopData: Record<string, CannonShopRow> = {};
+  serverData: { cannonNewSkinInfo: CannonNewSkinInfo[] } = { cannonNewSkinInfo: [] };
+  skill: Record<string, SkillRow> = {};
   _init = false;
 
   init(data: BatteryMainData): void {

@@ -5,7 +5,8 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { CannonActions } from './CannonActions';
 import { cannonOfShop, drawLeftTime, fillPrice, shopRowOf, showBadge } from './CannonCells';
 import { showCannon } from './CannonLook';
-import { chargedPrice, COUPONS, namePicture, priceEntries, splitDescribe } from './CannonRecords';
+import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
+import { chargedPrice, COUPONS, namePicture, priceEntries, splitDescribe, type CannonShopRow, type CellData } from './CannonRecords';
 
 /**
  * One wing: its picture and name, its power and skill behind two tips, and by its state the noble
@@ -39,9 +40,9 @@ export class BatteryWingsItemCell extends MyCommonpent {
   skillIcon: Node | null = null;
   weiliNode: Node | null = null;
 
-  serverData: any = null;
-  allData: any = null;
-  private shop: any = null;
+  serverData: CannonNewSkinInfo | null = null;
+  allData: CellData | null = null;
+  private shop: CannonShopRow | null = null;
   private shownRow = '';
 
   override onLoad(): void {
@@ -53,7 +54,7 @@ export class BatteryWingsItemCell extends MyCommonpent {
     for (const n of [this.leftTimeNode, this.noGetNode, this.vipNode, this.hasGetNode, this.getSourceNode, this.exchangeNode, this.unEquipNode]) if (n) n.active = false;
   }
 
-  refresh(record: any, data: any): void {
+  refresh(record: CannonNewSkinInfo, data: CellData | null): void {
     const shop = shopRowOf(data, record.skinId);
     if (!shop) return;
     this.allData = data;
@@ -64,7 +65,7 @@ export class BatteryWingsItemCell extends MyCommonpent {
     this.drawPicture(shop);
   }
 
-  private drawState(record: any, shop: any): void {
+  private drawState(record: CannonNewSkinInfo, shop: CannonShopRow): void {
     this.hideAll();
     const show = (n: Node | null, on = true) => n && (n.active = on);
     if (Number(record.status) === 0) {
@@ -86,7 +87,7 @@ export class BatteryWingsItemCell extends MyCommonpent {
     show(this.unEquipNode, Number(record.status) === -1);
   }
 
-  private drawPicture(shop: any): void {
+  private drawPicture(shop: CannonShopRow): void {
     const row = cannonOfShop(shop, this.allData?.cannon ?? {});
     if (!row) return;
     void this.setSprite(this.nameLabel, namePicture(shop));
@@ -144,7 +145,7 @@ export class BatteryWingsItemCell extends MyCommonpent {
   refreshLeftTime(): void {
     const rec = this.serverData;
     const left = drawLeftTime(this);
-    if (left !== null && left < 0) {
+    if (rec && left !== null && left < 0) {
       rec.status = 0;
       this.refresh(rec, this.allData);
     }

@@ -9,7 +9,7 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { COUPONS, costText, priceEntries, chargedPrice, type CostEntry } from './CannonRecords';
+import { COUPONS, costText, priceEntries, chargedPrice, type CannonShopRow, type CostEntry } from './CannonRecords';
 
 /** The workshop's buy, equip and top-up steps, shared by its cells and tabs. */
 export class CannonActions {
@@ -34,7 +34,7 @@ export class CannonActions {
    * The item purchase: the first short entry shows the shortage tip (whose confirm leads to the
    * coupon page when coupons are what is short), else the confirmation that sends the purchase.
    */
-  static buyWithItems(shop: any, skinId: unknown, cost: CostEntry[] = chargedPrice(shop)): void {
+  static buyWithItems(shop: CannonShopRow | null, skinId: unknown, cost: CostEntry[] = chargedPrice(shop)): void {
     const walked: CostEntry[] = [];
     for (const entry of cost) {
       walked.push(entry);
@@ -55,10 +55,10 @@ export class CannonActions {
   }
 
   /** The cells' purchase: a jump for noble-only and elsewhere-obtained skins, the coupon view for a coupon price. */
-  static buy(shop: any, skinId: unknown): void {
+  static buy(shop: CannonShopRow | null, skinId: unknown): void {
     const type = Number(shop?.type);
     if (type === 1 || type === 3) {
-      ToolsUtil.jumpUI(Number(shop.skipInterface));
+      ToolsUtil.jumpUI(Number(shop?.skipInterface));
       return;
     }
     const price = priceEntries(shop?.price);

@@ -3,7 +3,8 @@ import { Language } from '../../config/Language';
 import type { MyCommonpent } from '../../util/MyCommonpent';
 import { PackManger } from '../../manager/pack/PackManger';
 import { ToolsUtil } from '../../util/ToolsUtil';
-import { cannonRowOf, hasDiscount, priceEntries, type CostEntry } from './CannonRecords';
+import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
+import { cannonRowOf, hasDiscount, priceEntries, type CannonRows, type CannonShopRow, type CannonSkinRow, type CellData, type CostEntry } from './CannonRecords';
 
 // What the workshop's cannon cells (choice, showcase, wings) draw alike: the badge, the quality
 // frames, the price slots with a discount beside them, the equip button and the time left.
@@ -30,7 +31,7 @@ export interface EquipButton {
 
 /** The time left of a timed ownership. */
 export interface LeftTime {
-  serverData: any;
+  serverData: CannonNewSkinInfo | null;
   leftTimeNode: Node | null;
   leftTime: Label | null;
 }
@@ -53,19 +54,19 @@ export function paintQuality(bgs: Sprite[], frames: SpriteFrame[], timeSp: Sprit
 }
 
 /** Seconds left of a timed ownership on the server clock. */
-export const secondsLeft = (record: any) => Math.floor(Number(record?.exp) / 1000) - ToolsUtil.Now();
+export const secondsLeft = (record: Pick<CannonNewSkinInfo, 'exp'> | null | undefined) => Math.floor(Number(record?.exp) / 1000) - ToolsUtil.Now();
 
 /** The shop row of a skin; a tip says so when the shop table lacks it. */
-export function shopRowOf(data: any, skinId: unknown): any | null {
+export function shopRowOf(data: Pick<CellData, 'shop'> | null | undefined, skinId: unknown): CannonShopRow | null {
   const shop = data?.shop?.[String(skinId)];
   if (!shop) ToolsUtil.showTips({ des: `商城表中没有没有皮肤id为${skinId}的映射` });
   return shop ?? null;
 }
 
 /** The cannon row a shop row sells; a tip says which of the item or the cannon row is missing. */
-export function cannonOfShop(shop: any, cannonRows: any[] | Record<string, any>): any | null {
-  if (!PackManger.getItem(shop?.canonId)) {
-    ToolsUtil.showTips({ des: `没有cannonId为${shop?.canonId}的道具` });
+export function cannonOfShop(shop: CannonShopRow, cannonRows: CannonRows): CannonSkinRow | null {
+  if (!PackManger.getItem(shop.canonId)) {
+    ToolsUtil.showTips({ des: `没有cannonId为${shop.canonId}的道具` });
     return null;
   }
   const row = cannonRowOf(shop, cannonRows);
@@ -88,13 +89,13 @@ export function fillPrice(cell: MyCommonpent & PriceSlots, price: CostEntry[]): 
 }
 
 /** The list price in the slots, no old count beside them yet. */
-export function drawListPrice(cell: MyCommonpent & DiscountSlots, shop: any): void {
+export function drawListPrice(cell: MyCommonpent & DiscountSlots, shop: Pick<CannonShopRow, 'price'>): void {
   for (let k = 0; k < cell.costSps.length; k++) if (cell.disLabels[k]) cell.disLabels[k].node.active = false;
   fillPrice(cell, priceEntries(shop.price));
 }
 
 /** With a discount the slots show what is charged and the old count beside it. */
-export function drawDiscount(cell: DiscountSlots, shop: any): void {
+export function drawDiscount(cell: DiscountSlots, shop: Pick<CannonShopRow, 'price' | 'discountPrice'>): void {
   if (!cell.disPriceNode) return;
   cell.disPriceNode.active = hasDiscount(shop);
   if (!hasDiscount(shop)) return;

@@ -1,5 +1,6 @@
 import { Color, type Node } from '../../../engine';
 import type { AutoResourcesComponent } from '../../manager/assetsManager/AutoResourcesComponent';
+import type { CannonSkinRow } from './CannonRecords';
 
 /** Tints that tell the skins apart while they share the room's generated cannon shape. */
 const TINTS = [
@@ -17,13 +18,13 @@ export function skinTint(cannonId: unknown): Color {
 /** The picture each drawn node should end up with. */
 const wanted = new WeakMap<Node, string>();
 
-export const cannonPicture = (row: any): string => `game/rmx/cannon/${row?.picIcon ?? ''}`;
+export const cannonPicture = (row: Pick<CannonSkinRow, 'picIcon'> | null | undefined): string => `game/rmx/cannon/${row?.picIcon ?? ''}`;
 
 /**
  * Draws a cannon row on a sprite node as the room draws its barrels, tinted for its skin. The
  * picture goes on only while the node still shows that row, so a cell reused meanwhile keeps its own.
  */
-export function showCannon(owner: AutoResourcesComponent, target: Node | null | undefined, row: any): void {
+export function showCannon(owner: AutoResourcesComponent, target: Node | null | undefined, row: Pick<CannonSkinRow, 'id' | 'picIcon'> | null | undefined): void {
   if (!target || !row) return;
   const path = cannonPicture(row);
   target.color = skinTint(row.id);

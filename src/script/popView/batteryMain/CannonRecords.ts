@@ -1,19 +1,108 @@
 import { PlayerData } from '../../config/PlayerData';
 import { PackManger } from '../../manager/pack/PackManger';
 import { log } from '../../../engine';
+import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
+
+/** An entry of a red dot's `para`: what it marks and with what. */
+export type RedMark = { paraType?: unknown; paraValue?: unknown } | null;
 
 /** A price list or cost entry: item id and count. */
 export type CostEntry = [number, number];
 
+/** A row of `cannon_shop`: how a skin is sold, on which sheet and for what. */
+export interface CannonShopRow {
+  shopId: string | number;
+  /** 0 for the cannons, 1 for the wings. */
+  sheet: number | string;
+  /** 1 noble-only, 2 for sale, 3 obtained elsewhere. */
+  type: number | string;
+  vip: number | string;
+  price: string;
+  discountPrice: string;
+  introduce: string;
+  skipInterface: number | string;
+  order: number | string;
+  name: string;
+  label: number | string;
+  canonId: number;
+}
+
+/** A row of `cannon_skin_list`: a cannon or wing skin, its pictures, stars, grades and skills. */
+export interface CannonSkinRow {
+  id: string | number;
+  itemId: number;
+  name: string;
+  quality: number | string;
+  picIcon: string;
+  shellIcon: string;
+  netIcon: string;
+  intensify: number | string;
+  intensifyMax: number | string;
+  intensifyMaterial: string;
+  skills: string;
+  unlock: string;
+  cannonID: string | number;
+  fetterDesc: string;
+  fetterAct: string;
+  fetterSkill: number | string;
+  vip: number | string;
+  order: number | string;
+  nameIcon: string;
+  /** Wings only: their power and skill texts. */
+  powerDescrib?: string;
+  wPower?: string | number;
+  wSkillID?: string | number;
+  wSkillIDDescrib?: string;
+}
+
+/** A row of `cannon_up_step` (listed per cannon id): a grade's costs and the buffs it brings. */
+export interface CannonUpStepRow {
+  grade: number | string;
+  gradeMaterial: string;
+  gradeMaterial2: string;
+  skillBuffUP: string;
+}
+
+/** A row of `cannon_suit`. */
+export interface CannonSuitRow {
+  id: number | string;
+  describe: string;
+  suitContent: string;
+}
+
+/** A row of `skills`: a buff, its value written in its name. */
+export interface SkillRow {
+  id: number | string;
+  name: string;
+  describe: string;
+  skillType?: number | string;
+  consumeList?: Record<string, number>;
+}
+
 /** The open data every tab of the workshop shares, by reference, for the life of the view. */
 export interface BatteryMainData {
-  shop: any[];
-  cannon: any[];
-  serverData: { cannonNewSkinInfo: any[] };
-  skill: Record<string, any>;
-  upgradeConfig: Record<string, any[]> | null;
-  suitConfig: Record<string, any> | null;
+  shop: CannonShopRow[];
+  cannon: CannonSkinRow[];
+  serverData: { cannonNewSkinInfo: CannonNewSkinInfo[] };
+  skill: Record<string, SkillRow>;
+  upgradeConfig: Record<string, CannonUpStepRow[]> | null;
+  suitConfig: Record<string, CannonSuitRow> | null;
   tableSckillConfig: unknown;
+}
+
+/** Cannon rows as a tab holds them: the table's list, or keyed by id or item id. */
+export type CannonRows = CannonSkinRow[] | Record<string, CannonSkinRow>;
+
+/** What a tab's list hands each of its cells. */
+export interface CellData {
+  shop: Record<string, CannonShopRow>;
+  cannon: CannonRows;
+  serverData: { cannonNewSkinInfo: CannonNewSkinInfo[] };
+  suitConfig?: Record<string, CannonSuitRow> | null;
+  upgradeConfig?: Record<string, CannonUpStepRow[]> | null;
+  skill?: Record<string, SkillRow>;
+  choose?: number;
+  chooseSkinId?: string;
 }
 
 /** Upgrade info of a record, read from its `cannonExt`. */
@@ -44,11 +133,11 @@ export function priceEntries(text: unknown): CostEntry[] {
 const firstEntry = (text: unknown) => String(text ?? '0').split(';')[0];
 
 /** What a skin costs: its discount price while one is set, else its price. */
-export function chargedPrice(shop: any): CostEntry[] {
-  return firstEntry(shop?.discountPrice) !== '0' ? priceEntries(shop.discountPrice) : priceEntries(shop?.price);
+export function chargedPrice(shop: Pick<CannonShopRow, 'price' | 'discountPrice'> | null | undefined): CostEntry[] {
+  return shop && firstEntry(shop.discountPrice) !== '0' ? priceEntries(shop.discountPrice) : priceEntries(shop?.price);
 }
 
-export function hasDiscount(shop: any): boolean {
+export function hasDiscount(shop: Pick<CannonShopRow, 'discountPrice'> | null | undefined): boolean {
   return firstEntry(shop?.discountPrice) !== '0';
 }
 
@@ -87,31 +176,31 @@ export function upgradeInfo(cannonExt: unknown): UpgradeInfo {
 }
 
 /** The cannon row a shop row sells: the row whose `itemId` is its goods item's content (the last match). */
-export function cannonRowOf(shop: any, cannonRows: any[] | Record<string, any>): any | null {
+export function cannonRowOf(shop: Pick<CannonShopRow, 'canonId'> | null | undefined, cannonRows: CannonRows): CannonSkinRow | null {
   const item = shop ? PackManger.getItem(shop.canonId) : undefined;
   if (!item) return null;
   const content = parseInt(String(item.content), 10);
-  let found: any = null;
+  let found: CannonSkinRow | null = null;
   for (const r of Object.values(cannonRows)) if (Number(r?.itemId) === content) found = r;
   return found;
 }
 
 /** The skin's name picture. */
-export function namePicture(shop: any): string {
-  return `game/rmx/Battery/${PackManger.getItem(shop?.canonId)?.content ?? ''}`;
+export function namePicture(shop: Pick<CannonShopRow, 'canonId'> | null | undefined): string {
+  return `game/rmx/Battery/${PackManger.getItem(String(shop?.canonId))?.content ?? ''}`;
 }
 
-export function gradeRows(config: Record<string, any[]> | null | undefined, cannonId: unknown): any[] {
+export function gradeRows(config: Record<string, CannonUpStepRow[]> | null | undefined, cannonId: unknown): CannonUpStepRow[] {
   const rows = config?.[String(cannonId)];
   return Array.isArray(rows) ? rows : [];
 }
 
-export function gradeRow(rows: any[], grade: number): any | null {
+export function gradeRow(rows: CannonUpStepRow[], grade: number): CannonUpStepRow | null {
   return rows.find((r) => Number(r?.grade) === grade) ?? null;
 }
 
 /** The cost of the next strengthen try: the grade's own from grade 1, else the cannon's. */
-export function strengthenCost(row: any, rows: any[], step: number): string {
+export function strengthenCost(row: Pick<CannonSkinRow, 'intensifyMaterial'> | null | undefined, rows: CannonUpStepRow[], step: number): string {
   const current = gradeRow(rows, step);
   return step >= 1 && current ? String(current.gradeMaterial2) : String(row?.intensifyMaterial ?? '0');
 }
@@ -129,7 +218,7 @@ export function skillEntries(text: unknown): { id: string; star: number }[] {
 }
 
 /** A skill's value in percent: the digits and points of its name. */
-export function skillValue(skill: any): number {
+export function skillValue(skill: Pick<SkillRow, 'name'> | null | undefined): number {
   return parseFloat(String(skill?.name ?? '').replace(/[^\d.]/g, '')) || 0;
 }
 
@@ -140,7 +229,7 @@ export const tenthsDiff = (next: number, prev: number) => (10 * next - 10 * prev
  * The buff a skill entry gives at grade `g`: from grade 1 a grade row's replacement of the same
  * family; the previous grade's row while the stars are below the entry's (unless `exact`).
  */
-export function effectiveBuff(entry: { id: string; star: number }, g: number, stars: number, rows: any[], exact = false): string {
+export function effectiveBuff(entry: { id: string; star: number }, g: number, stars: number, rows: CannonUpStepRow[], exact = false): string {
   if (g >= 1 && rows.length > 0) {
     const row = gradeRow(rows, exact || stars >= entry.star ? g : g - 1);
     const same = String(row?.skillBuffUP ?? '').split(',').find((id) => id !== '' && familyOf(id) === familyOf(entry.id));

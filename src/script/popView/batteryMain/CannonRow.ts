@@ -1,8 +1,10 @@
 import { Component, instantiate, type Node, type Prefab } from '../../../engine';
+import type { CannonNewSkinInfo } from '../../proto/MessageTypes';
+import type { CellData } from './CannonRecords';
 
 /** What a row of the workshop's lists hands each of its cells. */
 export interface CellScript {
-  refresh(record: any, data: any, chosen?: string): void;
+  refresh(record: CannonNewSkinInfo, data: CellData, chosen?: string): void;
 }
 
 const isCell = (c: unknown): c is CellScript => !!c && typeof (c as Partial<CellScript>).refresh === 'function';
@@ -19,7 +21,7 @@ export class CannonRow extends Component {
   perRow = 3;
   itemID = -1;
   itemCell: Node[] = [];
-  serverData: any = null;
+  serverData: CellData | null = null;
 
   override onLoad(): void {
     if (!this.cellPrefab || !this.childNode) return;
@@ -32,12 +34,12 @@ export class CannonRow extends Component {
     }
   }
 
-  updateItem(_slot: number, index: number, data: any): void {
+  updateItem(_slot: number, index: number, data: CellData | null): void {
     this.itemID = index;
     this.serverData = data;
-    const list: any[] | undefined = data?.serverData?.cannonNewSkinInfo;
+    const list = data?.serverData?.cannonNewSkinInfo;
     this.node.active = !!list;
-    if (!list) return;
+    if (!data || !list) return;
     this.itemCell.forEach((cell, k) => {
       const record = list[index * this.perRow + k];
       cell.active = !!record;

@@ -1,5 +1,5 @@
 import { Component, type Label, type Node } from '../../../engine';
-import { skillEntries, skillValue, tenthsDiff } from './CannonRecords';
+import { skillEntries, skillValue, tenthsDiff, type CannonSkinRow, type CannonUpStepRow, type SkillRow } from './CannonRecords';
 import { buffLine, CAP_LINES, play } from './UpgradeResults';
 
 /** The step-up result: the two grades and how far each buff's cap rose. */
@@ -11,17 +11,23 @@ export class UpgradePopNode extends Component {
   labelPropArr: Label[] = [];
   labelUpArr: Label[] = [];
   private end: (() => void) | null = null;
-  private skills: Record<string, any> = {};
+  private skills: Record<string, SkillRow> = {};
 
-  getTriggering(skill: any): number {
+  getTriggering(skill: SkillRow | null | undefined): number {
     return skillValue(skill);
   }
 
-  getSkillBuffs(row: any): string[] {
+  getSkillBuffs(row: Pick<CannonSkinRow, 'skills'> | null | undefined): string[] {
     return skillEntries(row?.skills).map((e) => e.id);
   }
 
-  initPopShow(row: any, prev: any, next: any, skills: Record<string, any>, end: () => void): void {
+  initPopShow(
+    row: Pick<CannonSkinRow, 'skills'> | null,
+    prev: Pick<CannonUpStepRow, 'grade' | 'skillBuffUP'> | null,
+    next: Pick<CannonUpStepRow, 'grade' | 'skillBuffUP'> | null,
+    skills: Record<string, SkillRow>,
+    end: () => void,
+  ): void {
     this.end = end;
     this.skills = skills ?? {};
     for (const r of this.labelLyArr) r.active = false;

@@ -1,5 +1,5 @@
 import { Component, type Label } from '../../../engine';
-import { skillValue, tenthsDiff } from './CannonRecords';
+import { skillValue, tenthsDiff, type SkillRow } from './CannonRecords';
 import { buffLine, play, STAR_LINES } from './UpgradeResults';
 
 /** The star-up result: the new star and how far the skill it reaches went up. */
@@ -11,7 +11,7 @@ export class UpgradeStarNode extends Component {
   lab_currentStarCount: Label | null = null;
   private end: (() => void) | null = null;
 
-  initPopShow(prev: any, next: any, stars: number, end: () => void): void {
+  initPopShow(prev: SkillRow | null | undefined, next: SkillRow | null | undefined, stars: number, end: () => void): void {
     this.end = end;
     const from = prev ? skillValue(prev) : 0;
     const to = skillValue(next);

@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Color, createClip, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Sprite, Node } from '../../../engine';
+import { Animation, AnimationClip, Color, createClip, Label, Prefab, ProgressBar, registerAsset, registerPrefab, Sprite, Node, type Component, type ComponentType } from '../../../engine';
 import { bind, button, findByName, label, node, panel, progressBar, rowList, scroll, sprite, spriteFrames, type Child } from '../../common/prefab/ui';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { BtnXSLB } from '../../hall/buttons/BtnXSLB';
@@ -27,11 +27,13 @@ const FULL = { w: 1136, h: 640 };
 const TAB_SIZE = { x: 60, y: -30, w: 960, h: 560 };
 const CELL = { w: 176, h: 232 };
 
-/** The named descendants of `root`, in order, with their component when given. */
-function all<T>(root: Node, names: string[], type?: new () => T): any[] {
+/** The named descendants of `root`, in order, with their component when given (the builder makes every one). */
+function all(root: Node, names: string[]): Node[];
+function all<T extends Component>(root: Node, names: string[], type: ComponentType<T>): T[];
+function all<T extends Component>(root: Node, names: string[], type?: ComponentType<T>): (Node | T | null)[] {
   return names.map((n) => {
     const found = findByName(root, n);
-    return type ? (found?.getComponent(type as any) ?? null) : found;
+    return type ? (found?.getComponent(type) ?? null) : found;
   });
 }
 

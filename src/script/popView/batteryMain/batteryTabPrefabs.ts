@@ -1,4 +1,4 @@
-import { Color, EventHandler, Label, Prefab, registerPrefab, Sprite, VideoPlayer, Node } from '../../../engine';
+import { Color, EventHandler, Label, Prefab, registerPrefab, Sprite, VideoPlayer, Node, type Component, type ComponentType } from '../../../engine';
 import { bind, button, dialog, findByName, label, node, panel, rowList, scroll, sprite, spriteFrames } from '../../common/prefab/ui';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
@@ -23,7 +23,7 @@ const SHOW_CELL = { w: 176, h: 232 };
 const WING_CELL = { w: 420, h: 260 };
 
 const range = (n: number, f: (k: number) => string) => Array.from({ length: n }, (_, k) => f(k));
-const named = <T>(root: Node, names: string[], type: new () => T): T[] => names.map((n) => findByName(root, n)!.getComponent(type as any) as T);
+const named = <T extends Component>(root: Node, names: string[], type: ComponentType<T>): T[] => names.map((n) => findByName(root, n)!.getComponent(type) as T);
 const barrel = (name: string, scale: number) => {
   const n = sprite(name, { w: 96, h: 150, anchorY: 0.22, fixedSize: true, frame: 'game/rmx/cannon/p_cannon_1' });
   n.scale = scale;

@@ -34,7 +34,7 @@ export class BuildLayer extends MyCommonpent {
 
   override refreshProperty(): void {
     void ConfigTableCache.getJsonByFileName('cannon_skin_list').then((skins) => {
-      const row = Object.values(skins ?? {}).find((r: any) => Number(r?.id) === Number(PlayerData.getCurSkin())) as any;
+      const row = Object.values<{ id?: number | string; picIcon?: string } | null>(skins ?? {}).find((r) => Number(r?.id) === Number(PlayerData.getCurSkin()));
       if (row && this.node.isValid && this.barrel) void this.setSprite(this.barrel, `game/rmx/cannon/${row.picIcon}`);
     });
     void PlayerData.getCurLockedSecondaryCannonJson().then((vice) => {

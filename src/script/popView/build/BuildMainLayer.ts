@@ -1,4 +1,4 @@
-import type { ForgingCannonResp } from '../../proto/MessageTypes';
+import type { ForgingCannonResp, ToolItem } from '../../proto/MessageTypes';
 import { callFunc, Color, delayTime, sequence, type Button, type Label, type Node, type Sprite, type Toggle } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -14,6 +14,18 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { diamondTopUp } from './BuildRules';
 
+/** What forging reads of a cannon row: the essence that raises the odds, and the materials a try costs, item id to count. */
+interface ForgeRow {
+  probIncrease?: Record<string, number | string>;
+  costItems?: Record<string, number | string>;
+}
+
+/** What the view reads of a `cannon_skin_list` row. */
+interface BarrelRow {
+  id?: number | string;
+  picIcon?: string;
+}
+
 const RED = new Color(255, 0, 0);
 const GREEN = new Color(0, 255, 0);
 const GUIDE = 10014;
@@ -22,13 +34,13 @@ const GUIDE_NEXT = 10015;
 export const RESULT_STAGE = 0.6;
 
 /** The essence entry of a forging row: [item id, count], or null. */
-function essenceOf(row: any): [number, number] | null {
+function essenceOf(row: ForgeRow | null | undefined): [number, number] | null {
   const keys = Object.keys(row?.probIncrease ?? {});
   const id = keys[keys.length - 1];
-  return id === undefined ? null : [Number(id), Number(row.probIncrease[id])];
+  return id === undefined || !row?.probIncrease ? null : [Number(id), Number(row.probIncrease[id])];
 }
 
-const materialsOf = (row: any): [number, number][] => Object.entries(row?.costItems ?? {}).map(([id, n]) => [Number(id), Number(n)]);
+const materialsOf = (row: ForgeRow | null | undefined): [number, number][] => Object.entries(row?.costItems ?? {}).map(([id, n]) => [Number(id), Number(n)]);
 
 /**
  * Main cannon forging: the current and the next multiple, the next step's materials, diamonds and
@@ -76,7 +88,7 @@ export class BuildMainLayer extends PauseFire {
         if (cur) {
           if (this.curCannon) this.curCannon.string = String(cur.num);
           if (this.curAddDesLabel) this.curAddDesLabel.string = Language.lang('BuildMainLayer_curAddDes', '(当前加成{0})', cur.grandPrix);
-          const skin = Object.values(skins ?? {}).find((r: any) => Number(r?.id) === Number(PlayerData.getCurSkin())) as any;
+          const skin = Object.values<BarrelRow | null>(skins ?? {}).find((r) => Number(r?.id) === Number(PlayerData.getCurSkin()));
           if (skin && this.barrel) void this.setSprite(this.barrel, `game/rmx/cannon/${skin.picIcon}`);
         }
         const shown = next ?? cur;
@@ -225,7 +237,7 @@ export class BuildMainLayer extends PauseFire {
         ToolsUtil.moduleEventClose(GUIDE);
         ToolsUtil.sendOpenTask('MK', GUIDE, (reply) => {
           if (String(reply?.result) !== '1') return;
-          const pairs = (reply.giveUserAward?.rewards ?? []).map((r: any) => [r.id, r.count]);
+          const pairs = (reply.giveUserAward?.rewards ?? []).map((r: ToolItem) => [r.id, r.count]);
           PopLayerManger.popView(ViewConstantVals.CongratulationsLayer, [pairs, () => {
             ToolsUtil.moduleEventTrigger({
               id: GUIDE_NEXT,

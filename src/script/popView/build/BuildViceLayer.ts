@@ -14,6 +14,13 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { diamondTopUp } from './BuildRules';
 
+/** What the view reads of a secondary cannon row: its barrel, its shell and what forging to it costs. */
+interface ViceRow {
+  picIcon?: string;
+  shell?: number | string;
+  diamondCost?: number | string;
+}
+
 /** The pieces placed into the slots ("精魄"). */
 export const SOUL_PIECE = 100024;
 const DIAMOND = 100002;
@@ -77,7 +84,7 @@ export class BuildViceLayer extends MyCommonpent {
   }
 
   /** The next row when it can be forged to; otherwise the current one and the top state. */
-  private showRow(next: any, atStart: boolean): void {
+  private showRow(next: ViceRow | null | undefined, atStart: boolean): void {
     const usable = !!next?.picIcon && !!next?.shell && (atStart || Number(next.diamondCost) !== 0);
     if (usable) {
       this.drawCannon(next);
@@ -95,7 +102,7 @@ export class BuildViceLayer extends MyCommonpent {
     });
   }
 
-  private drawCannon(row: any): void {
+  private drawCannon(row: ViceRow): void {
     if (this.batteryNode) void this.setSprite(this.batteryNode, `game/rmx/cannon/${row.picIcon}`);
     if (this.batteryTime) this.batteryTime.string = `${row.shell}b`;
   }

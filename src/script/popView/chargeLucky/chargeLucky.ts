@@ -11,6 +11,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { bestSector, bezierAngle, intoRest, pointerSpeed, raisedAmount, ringAngle, sectorUnder, spinTarget, wonSector, type ChargeLuckyState } from './luckyWheel';
+import type { HallMallConf } from '../../config/ShopRecords';
 
 /** Steps of the spin: 0.0032 of the way every 0.016 s, about 5 s in all. */
 const STEP_SECONDS = 0.016;
@@ -53,7 +54,7 @@ export class chargeLucky extends MyCommonpent {
   closeBtn: Node | null = null;
 
   state: ChargeLuckyState | null = null;
-  pack: any = null;
+  pack: HallMallConf | null = null;
   playing = false;
   stopLastFrame = false;
   /** The pointer clip's speed while the wheel turns. */

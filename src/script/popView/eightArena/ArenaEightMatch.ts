@@ -1,3 +1,4 @@
+import type { PkMatchInfo } from '../../proto/MessageTypes';
 import type { MatchOperationResp } from '../../proto/MessageTypes';
 import { eventBus, type Label, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
@@ -50,7 +51,7 @@ export class ArenaEightMatch extends MyCommonpent {
 
   /** One sign-up at a time. */
   _bSend = true;
-  data: any = null;
+  data: Partial<PkMatchInfo> | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -62,7 +63,7 @@ export class ArenaEightMatch extends MyCommonpent {
     this.show(this.data ?? {});
   }
 
-  private show(data: any): void {
+  private show(data: Partial<PkMatchInfo>): void {
     const free = Math.max(0, num(data.freeCount));
     const clock = (minutes: number) => ToolsUtil.timeToClock(minutes * 60, false);
     if (this.openTimeLabel) this.openTimeLabel.string = `${Language.lang('ArenaEightMatch_openTime', '开放时间')}${clock(num(data.startTime))}-${clock(num(data.endTime))}`;

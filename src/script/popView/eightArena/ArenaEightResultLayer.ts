@@ -1,3 +1,4 @@
+import type { GameMatchRankAwardInfo, MatchResultResp, PKMatchIntegralRankItem } from '../../proto/MessageTypes';
 import { eventBus, type Label, type Sprite, type SpriteFrame } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../config/PlayerData';
@@ -42,9 +43,9 @@ export class ArenaEightResultLayer extends MyCommonpent {
   btnSpriteFrameList: SpriteFrame[] = [];
   rows: EightResultRow[] = [];
 
-  result: any = null;
+  result: Partial<MatchResultResp> | null = null;
   /** The own entry of the result, or none when the list lacks it. */
-  mine: any = null;
+  mine: PKMatchIntegralRankItem | null = null;
   prize: { id: number; count: number } | null = null;
   private leaving = false;
 
@@ -61,10 +62,10 @@ export class ArenaEightResultLayer extends MyCommonpent {
     this.scheduleOnce(() => this.effect(AudioManager.ARENA_CHEER), 2);
     eventBus.emit(ConstantVals.END_EIGHT_MATCH);
     this.regCmd(this, ClientCmd.GAME_MATCH_TAKE_AWARD, () => this.recyEnd());
-    const list: any[] = Array.isArray(this.result?.pKMatchIntegralRankItems) ? this.result.pKMatchIntegralRankItems : [];
+    const list: PKMatchIntegralRankItem[] = Array.isArray(this.result?.pKMatchIntegralRankItems) ? this.result.pKMatchIntegralRankItems : [];
     const me = GameUtil.instance.userInfo?.userId;
     this.mine = list.find((e) => num(e.uid) === num(me)) ?? null;
-    const tiers: any[] = PlayerData.getDataByCmd(ClientCmd.GAME_MATCH_INFO)?.gameMatchRankAwardInfos ?? [];
+    const tiers: GameMatchRankAwardInfo[] = PlayerData.getDataByCmd(ClientCmd.GAME_MATCH_INFO)?.gameMatchRankAwardInfos ?? [];
     const rank = this.mine ? num(this.mine.rank) : 0;
     const winner = rank >= 1 && rank <= PRIZE_PLACES;
     const first = tiers[rank - 1]?.awards?.[0];
@@ -80,7 +81,7 @@ export class ArenaEightResultLayer extends MyCommonpent {
     if (AudioManager.instance.effectOpen) AudioManager.instance.playEffect(path);
   }
 
-  private async fillRows(list: any[], tiers: any[]): Promise<void> {
+  private async fillRows(list: PKMatchIntegralRankItem[], tiers: GameMatchRankAwardInfo[]): Promise<void> {
     for (let n = 0; n < this.rows.length; n++) {
       const row = this.rows[n];
       const entry = list[n];

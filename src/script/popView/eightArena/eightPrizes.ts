@@ -1,11 +1,12 @@
+import type { GameMatchRankAwardInfo, PkMatchInfo } from '../../proto/MessageTypes';
 import type { Label, Sprite } from '../../../engine';
 import { PackManger } from '../../manager/pack/PackManger';
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
 /** The first award of each of the match's first three prize tiers, one after the other as their icons load. */
-export async function showPrizes(owner: { isValid: boolean }, info: any, icons: Sprite[], labels: Label[], prefix: string): Promise<void> {
-  const tiers: any[] = Array.isArray(info?.gameMatchRankAwardInfos) ? info.gameMatchRankAwardInfos : [];
+export async function showPrizes(owner: { isValid: boolean }, info: Partial<Pick<PkMatchInfo, 'gameMatchRankAwardInfos'>> | null | undefined, icons: Sprite[], labels: Label[], prefix: string): Promise<void> {
+  const tiers: GameMatchRankAwardInfo[] = Array.isArray(info?.gameMatchRankAwardInfos) ? info.gameMatchRankAwardInfos : [];
   for (let i = 0; i < 3; i++) {
     const award = tiers[i]?.awards?.[0];
     if (!award) continue;

@@ -2,6 +2,14 @@ import { eventBus, type Label, type Node } from '../../../engine';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 
+/** What the address form hands its drop-down lists: the names to pick from and the ones picked. */
+export interface AreaListData {
+  areaData?: string[];
+  proviceName?: string;
+  cityData?: string[];
+  cityName?: string;
+}
+
 /** A province of the address form's drop-down list. */
 export class GiftShopExchangeProviceItem extends MyCommonpent {
   static className = 'GiftShopExchangeProviceItem';
@@ -10,17 +18,17 @@ export class GiftShopExchangeProviceItem extends MyCommonpent {
   selectBg: Node | null = null;
   entryName = '';
 
-  protected entries(data: any): string[] {
+  protected entries(data: AreaListData | null): string[] {
     return data?.areaData ?? [];
   }
 
-  protected current(data: any): string {
+  protected current(data: AreaListData | null): string {
     return data?.proviceName ?? '';
   }
 
   protected readonly event: string = ConstantVals.GIFTSHOP_EXCHANGE_PROVICE_CLICK_EVENT;
 
-  updateItem(_slot: number, index: number, data: any): void {
+  updateItem(_slot: number, index: number, data: AreaListData | null): void {
     this.itemID = index;
     const list = this.entries(data);
     this.node.active = index < list.length;

@@ -1,3 +1,4 @@
+import type { DiamondGoodsListResp, JqGoodsListResp, userBoughtRecordsResp } from '../../proto/MessageTypes';
 import { Color, Label, Sprite, type Node } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -156,19 +157,19 @@ export class GiftShopLayer extends MyCommonpent {
     this.interPage?.showPage(tab === 3);
   }
 
-  JQHttp(reply: any): void {
+  JQHttp(reply: JqGoodsListResp | null): void {
     const data = this.data();
-    data.jqData = GiftShopRules.cut(reply ?? {}, data.json);
+    data.jqData = GiftShopRules.cut(reply ?? { goods: [] }, data.json);
     this.refresh();
   }
 
-  DiamondHttp(reply: any): void {
+  DiamondHttp(reply: DiamondGoodsListResp | null): void {
     const data = this.data();
-    data.diamondData = GiftShopRules.cut(reply ?? {}, data.json);
+    data.diamondData = GiftShopRules.cut(reply ?? { goods: [] }, data.json);
     this.refresh();
   }
 
-  recordHttp(reply: any): void {
+  recordHttp(reply: userBoughtRecordsResp | null): void {
     const records = [...(reply?.records ?? [])].sort((a, b) => Number(b?.buyTime ?? 0) - Number(a?.buyTime ?? 0));
     PopLayerManger.popView(ViewConstantVals.GiftShopRecordLayer, records);
   }

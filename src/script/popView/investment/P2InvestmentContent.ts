@@ -2,6 +2,7 @@ import { Label, NodeEventType, scaleTo, type Node } from '../../../engine';
 import { VQTimer } from '../../extendComponents/VQTimer';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 /** A plan variant's length; also the suffix of its configuration keys ("payID3", "tips7"). */
 export enum EDayEnum {
@@ -35,7 +36,7 @@ export interface PlanRecord {
 
 /** What the hosting page offers its cards. */
 export interface InvestmentHost {
-  hallMall: Record<string, any> | null;
+  hallMall: HallMallTable | null;
   selectDay?: EDayEnum;
   node_tip?: Node | null;
 }

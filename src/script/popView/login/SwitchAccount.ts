@@ -66,7 +66,7 @@ export class SwitchAccount extends MyCommonpent {
 
   /** The version check before any login: answers 1 or -1 go on, 2 is maintenance, the rest a retry. */
   private checkVersion(reply: (result: number) => void): void {
-    ToolsUtil.checkLogin((resp: any) => reply(Number(resp?.result ?? 0)), () => reply(0));
+    ToolsUtil.checkLogin((resp: { result?: number | string } | null | undefined) => reply(Number(resp?.result ?? 0)), () => reply(0));
   }
 
   sureBtnClick(): void {

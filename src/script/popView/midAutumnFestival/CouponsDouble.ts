@@ -1,3 +1,4 @@
+import type { CouponTaskcritResp } from '../../proto/MessageTypes';
 import type { QueryTaskInfoResp, TaskRewardResp } from '../../proto/MessageTypes';
 import { Animation, instantiate, type Label, type Node, type Prefab } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
@@ -62,7 +63,7 @@ export class CouponsDouble extends ActFestival {
   received: Node | null = null;
   actConf: CritConf | null = null;
   respInfo: CritInfo | null = null;
-  taskcrit: any = null;
+  taskcrit: CouponTaskcritResp | null = null;
   taskInfos: CritTask[] = [];
   /** The page's own copies of the tasks' progress; the shared task records stay as configured. */
   private progress = new Map<string, { curVal: number; status: number }>();
@@ -160,10 +161,10 @@ export class CouponsDouble extends ActFestival {
     row.getComponent(CouponsDoubleD)?.updateItem(this.taskInfos[index] ?? null, index);
   }
 
-  couponcritEx(reply: any): void {
+  couponcritEx(reply: CouponTaskcritResp | null): void {
     if (!this.isValid) return;
     // A refused crit changes nothing: no animation, the rows come back as the server has them.
-    if (Number(reply?.result) !== 1) return this.requestInfo();
+    if (!reply || Number(reply.result) !== 1) return this.requestInfo();
     this.bCanBtn = false;
     this.taskcrit = reply;
     const ani = this.mulAni;

@@ -1,3 +1,4 @@
+import type { StartValueExchangeResp } from '../../proto/MessageTypes';
 import { Button, instantiate, Label, Skeleton, type Node, type Prefab } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { Language } from '../../config/Language';
@@ -241,8 +242,8 @@ export class MidFestivalRank extends ActFestival {
     this.openExchange(1);
   }
 
-  valueExchange(reply: any): void {
-    if (!this.isValid || Number(reply?.result) !== 1) return;
+  valueExchange(reply: StartValueExchangeResp | null): void {
+    if (!this.isValid || !reply || Number(reply.result) !== 1) return;
     if (this.jifen) this.jifen.string = String(reply.jifen ?? 0);
     ToolsUtil.popCongratulationsLayer(reply.getAwards);
     HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_VALUEEXCHANGE_INFO, -1, null);

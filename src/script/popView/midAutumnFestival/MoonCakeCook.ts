@@ -1,3 +1,4 @@
+import type { MakingMoonCakesResp } from '../../proto/MessageTypes';
 import { Animation, type Label, type Node, type Slider, type Sprite } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import type { ProgressUtils } from '../../extendComponents/ProgressUtils';
@@ -98,9 +99,9 @@ export class MoonCakeCook extends ActFestival {
     if (this.bCanBtn) this.closeUI();
   }
 
-  onMade(reply: any): void {
+  onMade(reply: MakingMoonCakesResp | null): void {
     if (!this.isValid) return;
-    if (Number(reply?.result) !== 1 || Number(reply?.Makingid) !== Number(this.recipe?.id)) {
+    if (!reply || Number(reply.result) !== 1 || Number(reply?.Makingid) !== Number(this.recipe?.id)) {
       this.bCanBtn = true;
       return;
     }

@@ -1,3 +1,4 @@
+import type { AccumulatedGiftPackResp, RechargeAccessPackageResp } from '../../proto/MessageTypes';
 import { Animation, type Button, type Sprite, type Label, type Node } from '../../../engine';
 import { ItemComp } from '../../common/ItemComp';
 import { PlayerData } from '../../config/PlayerData';
@@ -166,9 +167,9 @@ export class RechargeBack extends ActFestival {
     HttpUtil.sendWeb(ClientCmd.MID_AUTUMN_RECHARGE_RECEIVE_GIFTS, -1, Hook.hookSend('AccumulatedGiftPackReq', { giftid: tier.id }));
   }
 
-  receiveGifts(reply: any): void {
+  receiveGifts(reply: AccumulatedGiftPackResp | null): void {
     if (!this.isValid) return;
-    if (Number(reply?.result) === 1 && this.respInfo) {
+    if (reply && Number(reply.result) === 1 && this.respInfo) {
       const held = String(this.respInfo.receiveds ?? '');
       this.respInfo.receiveds = held === '' ? String(reply.giftid) : `${held},${reply.giftid}`;
       ToolsUtil.popCongratulationsLayer(reply.getAwards);
@@ -186,9 +187,9 @@ export class RechargeBack extends ActFestival {
     });
   }
 
-  receiveKeyGifts(reply: any): void {
+  receiveKeyGifts(reply: RechargeAccessPackageResp | null): void {
     if (!this.isValid) return;
-    if (Number(reply?.result) === 1 && this.respInfo) {
+    if (reply && Number(reply.result) === 1 && this.respInfo) {
       this.respInfo.canpacks = Number(reply.canpacks ?? 0);
       ToolsUtil.popCongratulationsLayer(reply.getAwards);
       this.setUI();

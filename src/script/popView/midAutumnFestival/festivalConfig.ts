@@ -19,7 +19,7 @@ export const FESTIVAL_PAGES: readonly { name: string; key: string }[] = [
 
 /** The page contract: the frame calls `init` on every selection. */
 export interface FestivalPage {
-  init(pageConfig: any, activityRecord: ActivityOpenEntry | null): void;
+  init(pageConfig: unknown, activityRecord: ActivityOpenEntry | null): void;
 }
 
 export function isFestivalPage(c: unknown): c is FestivalPage {

@@ -13,7 +13,7 @@ import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { nationalCountdown, tabsShown, TAB_COUNT, type NationalDayConf } from './NationalActivityInfo';
 
 /** The page of each tab: its layout, the request it waits for, and what its `init` gets. */
-const PAGES: { res: string; comp: string; cmd: number | null; args: (conf: NationalDayConf, reply: any) => unknown[] }[] = [
+const PAGES: { res: string; comp: string; cmd: number | null; args: (conf: NationalDayConf, reply: unknown) => unknown[] }[] = [
   { res: 'nationActivityLogin', comp: 'NationalActivityLogin', cmd: ClientCmd.ND_DAYLOGIN_REQ_USERSTATUS, args: (c, r) => [r, c.dayLoginMap] },
   { res: 'nationalActivityGift', comp: 'NationalActivityGift', cmd: ClientCmd.ND_CARDCOLLECT_SYNC_USERSTATUS, args: (c, r) => [{ cardGiftbagMap: c.cardGiftbagMap, cardCollectMap: c.cardCollectMap, serverData: r }] },
   { res: 'nationActivityLottery', comp: 'NationalActivityLottery', cmd: ClientCmd.ND_LUCKPOINT_USERSTATUS, args: (c, r) => [c, r] },

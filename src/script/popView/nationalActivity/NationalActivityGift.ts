@@ -211,8 +211,8 @@ export class NationalActivityGift extends MyCommonpent {
     if (!waiting(SINGLE_B)) hide(RED.cardB);
   }
 
-  private claim(cmd: number, message: 'getCardCollectAwardReq' | 'openCardFragGiftBagReq', taskId: unknown): void {
-    HttpUtil.sendWeb(cmd, -1, Hook.hookSend(message, { taskId: String(taskId) }), (reply: any) => {
+  private claim(cmd: typeof ClientCmd.ND_CARDCOLLECT_GET_AWARD | typeof ClientCmd.ND_CARDFRAG_REQ_OPENGIFT, message: 'getCardCollectAwardReq' | 'openCardFragGiftBagReq', taskId: unknown): void {
+    HttpUtil.sendWeb(cmd, -1, Hook.hookSend(message, { taskId: String(taskId) }), (reply) => {
       if (!reply?.succ || !this.isValid) return;
       ToolsUtil.popCongratulationsLayer(reply.awards);
       this.sync();

@@ -5,15 +5,16 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { byKey, type DayRecharge } from './NationalActivityInfo';
 import { boughtToday, NationalActivityLimitNode, type RechargeStatus } from './NationalActivityLimitNode';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 /** Sold out when today's purchases reached the day's limit. */
-export function soldOut(pack: DayRecharge, status: RechargeStatus | null | undefined, mall: Record<string, any>): boolean {
+export function soldOut(pack: DayRecharge, status: RechargeStatus | null | undefined, mall: Record<string, { buyTimes?: number } | undefined>): boolean {
   const row = mall[pack.jfdId];
   return !!row && Number(row.buyTimes ?? 0) <= boughtToday(pack, status);
 }
 
 /** The packs on sale first, sold-out ones last, each group in key order. */
-export function packOrder(map: Record<string, DayRecharge> | null | undefined, status: RechargeStatus | null | undefined, mall: Record<string, any>): DayRecharge[] {
+export function packOrder(map: Record<string, DayRecharge> | null | undefined, status: RechargeStatus | null | undefined, mall: Record<string, { buyTimes?: number } | undefined>): DayRecharge[] {
   const packs = byKey(map);
   return [...packs.filter((p) => !soldOut(p, status, mall)), ...packs.filter((p) => soldOut(p, status, mall))];
 }
@@ -48,7 +49,7 @@ export class NationalActivityLimit extends MyCommonpent {
   }
 
   refreshStaticRes(): void {
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((mall: Record<string, any> | null) => {
+    void ConfigTableCache.getJsonByFileName('hall_mall').then((mall: HallMallTable | null) => {
       const parent = this.parentNode;
       if (!this.isValid || !mall || !parent || !this.childPrefab) return;
       const list = packOrder(this.jsonData, this.serverData, mall);

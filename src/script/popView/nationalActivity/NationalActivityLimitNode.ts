@@ -6,6 +6,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import type { DayRecharge } from './NationalActivityInfo';
+import type { HallMallConf, HallMallTable } from '../../config/ShopRecords';
 
 export interface RechargeStatus {
   tasks?: { taskId?: number; rechargedTimes?: number }[];
@@ -34,13 +35,13 @@ export class NationalActivityLimitNode extends MyCommonpent {
   refresh(entry: DayRecharge, status: RechargeStatus | null): void {
     this.jsonData = entry;
     this.serverData = status;
-    void ConfigTableCache.getJsonByFileName('hall_mall').then((mall: Record<string, any> | null) => {
+    void ConfigTableCache.getJsonByFileName('hall_mall').then((mall: HallMallTable | null) => {
       if (!this.isValid || !mall || this.jsonData !== entry) return;
       this.draw(entry, status, mall[entry.jfdId]);
     });
   }
 
-  private draw(entry: DayRecharge, status: RechargeStatus | null, row: any): void {
+  private draw(entry: DayRecharge, status: RechargeStatus | null, row: HallMallConf | undefined): void {
     const k = Number(entry.taskId) % 100;
     this.giftTitle.forEach((n, i) => (n.active = i === k - 1));
     const awards = entry.awardList ?? [];

@@ -1,3 +1,4 @@
+import type { NDTaskStatusResp } from '../../proto/MessageTypes';
 import { Label, NodeEventType, ProgressBar, Sprite, type Node, type SpriteFrame } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
@@ -57,7 +58,7 @@ export class NationalActivityLottery extends MyCommonpent {
     }
   };
 
-  init(conf: NationalDayConf, serverData: any): void {
+  init(conf: NationalDayConf, serverData: NDTaskStatusResp | null): void {
     this.luckyDrawMap = conf?.luckyDrawMap ?? {};
     this.luckPointMap = conf?.luckPointMap ?? {};
     this.serverData = serverData ?? {};

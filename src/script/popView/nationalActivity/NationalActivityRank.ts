@@ -8,6 +8,7 @@ import { HttpUtil } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import type { RankListResp } from '../../hall/commonRank/CommonRankInfo';
+import type { NationalDayConf } from './NationalActivityInfo';
 
 /** The two boards, by tab: the day's best lucky score and the event's whole lucky score. */
 export const LUCKY_RANK = 401;
@@ -89,7 +90,7 @@ export class NationalActivityRank extends MyCommonpent {
       if (this.myRank) this.myRank.string = rank === -1 ? Language.lang('NationalActivity_nRank', '暂未上榜') : String(rank);
       if (this.myScore) this.myScore.string = String(board.myScore ?? 0);
     }
-    void ConfigTableCache.getJsonByFileName('nationaldayconf').then((conf: any) => {
+    void ConfigTableCache.getJsonByFileName('nationaldayconf').then((conf: NationalDayConf | null) => {
       const item = conf?.luckyDrawMap?.[String(BOARDS[t])]?.extraAwards;
       if (item && this.isValid) void PackManger.loadItemIcon(this.rankItem, Number(item));
     });

@@ -6,6 +6,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import type { RankListResp, RankUserData } from '../../hall/commonRank/CommonRankInfo';
+import type { NationalDayConf } from './NationalActivityInfo';
 
 export interface RankRowsData {
   serverData: RankListResp;
@@ -62,7 +63,7 @@ export class NationalActivityRankItem extends MyCommonpent {
     });
     this.prizeLayout?.updateLayout();
     if (data?.rankId) {
-      void ConfigTableCache.getJsonByFileName('nationaldayconf').then((conf: any) => {
+      void ConfigTableCache.getJsonByFileName('nationaldayconf').then((conf: NationalDayConf | null) => {
         const item = conf?.luckyDrawMap?.[String(data.rankId)]?.extraAwards;
         if (item && this.isValid) void PackManger.loadItemIcon(this.rowIcon, Number(item));
       });

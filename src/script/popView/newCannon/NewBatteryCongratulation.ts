@@ -16,7 +16,8 @@ export class NewBatteryCongratulation extends MyCommonpent {
   icons: Sprite[] = [];
   counts: Label[] = [];
   names: Label[] = [];
-  data: any = null;
+  /** The conversion: the skin item already owned for ever, and the item given for it. */
+  data: { itemid?: number | string; item?: { toolsId?: number | string; count?: number | string }[] } | null = null;
   call: (() => void) | null = null;
   time = SECONDS;
   private closed = false;

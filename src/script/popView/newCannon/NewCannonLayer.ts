@@ -47,7 +47,7 @@ export class NewCannonLayer extends MyCommonpent {
   override onLoad(): void {
     super.onLoad();
     const data = this.node.getComponent(PopDataLayer)?.data ?? {};
-    this.award = Array.isArray(data.award) ? data.award.map((p: any) => [Number(p[0]), Number(p[1])]) : [];
+    this.award = Array.isArray(data.award) ? data.award.map((p: readonly unknown[]) => [Number(p[0]), Number(p[1])]) : [];
     this.call = typeof data.call === 'function' ? data.call : null;
     this.skinId = data.skinId === undefined || data.skinId === null || data.skinId === '' ? null : String(data.skinId);
     this.showPair();
@@ -90,7 +90,7 @@ export class NewCannonLayer extends MyCommonpent {
       const bought = this.skinId;
       // A cannon and its wings come as one purchase: each item is worn by its own skin.
       void ConfigTableCache.getJsonByFileName('cannon_shop').then((table) => {
-        const own = Object.values(table ?? {}).find((r: any) => Number(r?.canonId) === this.itemId) as any;
+        const own = Object.values<{ canonId?: unknown; shopId?: unknown; name?: string } | null>(table ?? {}).find((r) => Number(r?.canonId) === this.itemId);
         const skinId = own ? String(own.shopId) : bought;
         WebSocketUtil.sendLoginMsg(ClientCmd.CANNON_NEW_EQUIPMENT, Hook.hookSend('BuyAndEqCannonReq', { skinId }), () => {
           release();

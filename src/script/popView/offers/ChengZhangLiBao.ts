@@ -1,3 +1,4 @@
+import type { ActivityWholeInfo } from '../../proto/MessageTypes';
 import { eventBus, ScrollView, type Button, type Label, type Node, type Sprite } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
@@ -95,9 +96,10 @@ export class ChengZhangLiBao extends MyCommonpent {
     });
   }
 
-  setActivityInfo(activity: any): void {
+  setActivityInfo(activity: ActivityWholeInfo | null | undefined): void {
     try {
       if (activity?.loginQueryActivity?.activityId) this.activityId = Number(activity.loginQueryActivity.activityId);
+      if (!activity?.taskDetails) throw new Error('no task details');
       this.activityInfo(activity.taskDetails);
     } catch {
       ToolsUtil.showTips({ des: '数据拉取失败' });

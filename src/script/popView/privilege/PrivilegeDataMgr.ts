@@ -1,5 +1,6 @@
 import { PackManger } from '../../manager/pack/PackManger';
 import { ToolsUtil } from '../../util/ToolsUtil';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 /** The three cards in the order every list of the privilege views uses. */
 export enum PrivilegeType {
@@ -69,7 +70,7 @@ export class PrivilegeDataMgr {
   }
 
   private static async build(): Promise<PrivilegeCardData> {
-    const mall: Record<string, any> | null = await ToolsUtil.getJsonByFileName('hall_mall');
+    const mall: HallMallTable | null = await ToolsUtil.getJsonByFileName('hall_mall');
     const data: PrivilegeCardData = {
       awardD: { items: entries(PackManger.getItem(DOUBLE_BONUS_ID)?.content) },
       awardT: { items: entries(PackManger.getItem(TRIPLE_BONUS_ID)?.content) },

@@ -88,7 +88,7 @@ export class RealAuthLayer extends MyCommonpent {
   }
 
   /** The success text, then the reward pop-up when there are rewards; `closed` runs once the form is gone. */
-  private finish(m: any, closed: () => void): void {
+  private finish(m: RealNameAuthResp | null, closed: () => void): void {
     const close = () => {
       PopLayerManger.closeView(ViewConstantVals.realAuthLayer);
       closed();

@@ -1,3 +1,4 @@
+import type { SevenSignResp } from '../../proto/MessageTypes';
 import { Button, eventBus, instantiate, Label, NodeEventType, Tween, tween, type Node, type ProgressBar } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
@@ -25,16 +26,6 @@ export interface SignRecord {
   day: number;
   status: number;
   noble?: number;
-  rewards?: SignItem[];
-}
-
-export interface SevenSignResp {
-  sevenSign?: SignRecord[];
-  monthSign?: SignRecord[];
-  curDay?: number;
-  totalDay?: number;
-  isNew?: boolean;
-  wealStatus?: number;
   rewards?: SignItem[];
 }
 

@@ -1,3 +1,4 @@
+import type { QueryTaskInfoResp, TaskGrowCompleteResp } from '../../proto/MessageTypes';
 import { instantiate, Vec2, type Label, type Node, type Prefab, type ScrollView, type Toggle } from '../../../engine';
 import { Language } from '../../config/Language';
 import type { ListViewCtrl } from '../../config/ListViewCtrl';
@@ -12,7 +13,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { guideTriggerLogic } from '../../guide/guideTriggerLogic';
 import { ChengZhangRenWuItem3 } from './ChengZhangRenWuItem3';
-import { TaskListPage, type TaskStatusReply } from './TaskListPage';
+import { TaskListPage } from './TaskListPage';
 import { byStatus, clearRedPoint, mergeStatus } from './TaskRules';
 
 const S = GameUtil.statusConfig;
@@ -21,11 +22,6 @@ const MODULE_GUIDE = 10013;
 const GUIDE_BOX = 20002;
 const GROUPS = 20;
 const BOX_PITCH = 127;
-
-/** A `WEB_TASK_GROW_COMPLETE` reply. */
-export interface GrowCompleteReply {
-  groupCompleteInfo?: { groupId?: string; curVal?: number | string; status?: number }[];
-}
 
 /**
  * Which chain tasks the page shows: per chain (1 to 20) the first listed task still to do, or the
@@ -58,7 +54,7 @@ export class ChengZhangRenWu extends TaskListPage {
   boxScroll: ScrollView | null = null;
   boxTemplate: Prefab | null = null;
   pointsLabel: Label | null = null;
-  statusReply: TaskStatusReply | null = null;
+  statusReply: QueryTaskInfoResp | null = null;
   /** Opened by a jump: bring this task into view on the first reply. */
   jumpFlag = false;
   jumpTaskId: string | null = null;
@@ -70,7 +66,7 @@ export class ChengZhangRenWu extends TaskListPage {
   override onLoad(): void {
     super.onLoad();
     ChengZhangRenWu.instance = this;
-    this.regCmd(this, ClientCmd.WEB_TASK_GROW_COMPLETE, (_c, msg) => this.receiveWebTaskGrowComplete(msg as GrowCompleteReply));
+    this.regCmd(this, ClientCmd.WEB_TASK_GROW_COMPLETE, (_c, msg) => this.receiveWebTaskGrowComplete(msg));
     this.askIfNone();
     this.regEventOnce(ConstantVals.REFRESH_CZRW_BY_REDPOINT, () => this.query());
     if (PlayerData.checkModuleGuideById(MODULE_GUIDE)) {
@@ -121,7 +117,7 @@ export class ChengZhangRenWu extends TaskListPage {
     HttpUtil.sendWeb(ClientCmd.WEB_TASK_GROW_COMPLETE, NetSession.userInfo.userId, null);
   }
 
-  receiveNewTaskStatus(reply: TaskStatusReply | null): void {
+  receiveNewTaskStatus(reply: QueryTaskInfoResp | null): void {
     if (!reply) return;
     this.statusReply = reply;
     const chain = NewTaskConf.growupTaskInfosUnderway;
@@ -170,7 +166,7 @@ export class ChengZhangRenWu extends TaskListPage {
     }
   }
 
-  receiveWebTaskGrowComplete(reply: GrowCompleteReply | null): void {
+  receiveWebTaskGrowComplete(reply: TaskGrowCompleteResp | null): void {
     const info = reply?.groupCompleteInfo ?? [];
     const totals = [...NewTaskConf.growupTaskInfosTotal].sort((a, b) => Number(a.grouporder) - Number(b.grouporder));
     for (const t of totals) {

@@ -1,3 +1,4 @@
+import type { QueryTaskInfoResp, TaskRewardResp } from '../../proto/MessageTypes';
 import { eventBus, type Label, type Node, type ProgressBar } from '../../../engine';
 import { PlayerData } from '../../config/PlayerData';
 import { NewTaskConf, type TaskRow } from '../../manager/constantConfig/NewTaskConf';
@@ -5,7 +6,7 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { MeiRiRenWuItemUp } from './MeiRiRenWuItemUp';
 import type { ArrowShow } from './MeiRiRenWuItem';
-import { TaskListPage, type TaskRewardReply, type TaskStatusReply } from './TaskListPage';
+import { TaskListPage } from './TaskListPage';
 import { byStatus, clearRedPoint, mergeStatus } from './TaskRules';
 
 const RED_DAILY = 139;
@@ -24,7 +25,7 @@ export class MeiRiRenWu extends TaskListPage {
   arrowTarget: Node | null = null;
   arrowNode: Node | null = null;
   flashNode: Node | null = null;
-  statusReply: TaskStatusReply | null = null;
+  statusReply: QueryTaskInfoResp | null = null;
   protected readonly slide = { out: 850, up: 104 };
 
   override onLoad(): void {
@@ -43,7 +44,7 @@ export class MeiRiRenWu extends TaskListPage {
     super.onDestroy();
   }
 
-  onReceiveTaskInfo(reply: TaskStatusReply | null): void {
+  onReceiveTaskInfo(reply: QueryTaskInfoResp | null): void {
     if (!reply) return;
     this.statusReply = reply;
     const boxes = NewTaskConf.dynamicConfig;
@@ -70,7 +71,7 @@ export class MeiRiRenWu extends TaskListPage {
     });
   }
 
-  protected override afterReward(reply: TaskRewardReply): void {
+  protected override afterReward(reply: TaskRewardResp): void {
     const show: ArrowShow = { target: this.worldOf(this.arrowTarget), arrow: this.arrowNode, flash: this.flashNode };
     eventBus.emit(`${ConstantVals.PLAY_MRRW_TASK_ARROW_ANIM}${reply?.taskId ?? ''}`, show);
   }

@@ -1,3 +1,4 @@
+import type { QueryTaskInfoResp, QueryTaskListResp, TaskRewardResp } from '../../proto/MessageTypes';
 import type { Node, Toggle } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../config/PlayerData';
@@ -9,19 +10,13 @@ import { PauseFire } from '../../util/PauseFire';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { ChengZhangRenWu } from './ChengZhangRenWu';
 import { MeiRiRenWu } from './MeiRiRenWu';
-import type { TaskRewardReply, TaskStatusReply } from './TaskListPage';
 import { moduleOfTask, replyOfModule } from './TaskRules';
 
 const FISH_TICKET = 100003;
 const TICKET_GUIDE = '10018';
 
-/** A `WEB_TASK_LIST` reply: entry 0 is the daily module, entry 1 the growth module. */
-export interface TaskListReply {
-  queryTask?: { moduleId?: string; buttonName?: string }[];
-}
-
-/** Open data: the list reply, the first page's states, growth first, the growth task to bring into view. */
-export type TaskViewData = [TaskListReply | null, TaskStatusReply | null, boolean?, (string | null)?];
+/** Open data: the list reply (entry 0 the daily module, entry 1 the growth module), the first page's states, growth first, the growth task to bring into view. */
+export type TaskViewData = [QueryTaskListResp | null, QueryTaskInfoResp | null, boolean?, (string | null)?];
 
 /**
  * The task board: the daily and growth pages, one tab each. It hands each status reply to the page
@@ -33,7 +28,7 @@ export class NewTaskLayer extends PauseFire {
   toggleGrowth: Toggle | null = null;
   dailyNode: Node | null = null;
   growthNode: Node | null = null;
-  listReply: TaskListReply | null = null;
+  listReply: QueryTaskListResp | null = null;
   private ticketReceived = false;
 
   private data(): TaskViewData {
@@ -70,8 +65,8 @@ export class NewTaskLayer extends PauseFire {
       if (entry?.buttonName === '每日任务' && this.toggleDaily) this.toggleDaily.node.active = PlayerData.checkTaskDailyOpen();
       if (entry?.buttonName === '成长任务' && this.toggleGrowth) this.toggleGrowth.node.active = PlayerData.checkTaskGroupOpen();
     }
-    this.regCmd(this, ClientCmd.WEB_TASK_REWARDS, (_c, msg) => this.onReward(msg as TaskRewardReply));
-    this.regCmd(this, ClientCmd.WEB_TASK_STATUS, (_c, msg) => this.onStatus(msg as TaskStatusReply));
+    this.regCmd(this, ClientCmd.WEB_TASK_REWARDS, (_c, msg) => this.onReward(msg as TaskRewardResp));
+    this.regCmd(this, ClientCmd.WEB_TASK_STATUS, (_c, msg) => this.onStatus(msg as QueryTaskInfoResp));
   }
 
   override start(): void {
@@ -116,7 +111,7 @@ export class NewTaskLayer extends PauseFire {
     this.showGrowth();
   }
 
-  private onStatus(msg: TaskStatusReply): void {
+  private onStatus(msg: QueryTaskInfoResp): void {
     const records = msg?.webTaskStatus;
     const daily = this.daily;
     const growth = this.growth;
@@ -126,7 +121,7 @@ export class NewTaskLayer extends PauseFire {
     else if (growth?.built && replyOfModule(records, growth.moduleId) && (this.growthNode?.active || records?.length)) growth.receiveNewTaskStatus(msg);
   }
 
-  private onReward(msg: TaskRewardReply): void {
+  private onReward(msg: TaskRewardResp): void {
     const taskId = String(msg?.taskId ?? '');
     // National-day tasks share the command; they are that event's own.
     if (taskId.includes('ND')) return;

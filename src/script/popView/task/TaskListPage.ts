@@ -1,3 +1,4 @@
+import type { TaskRewardResp } from '../../proto/MessageTypes';
 import { callFunc, delayTime, moveBy, sequence, Vec2, type Node } from '../../../engine';
 import type { ListViewCtrlAnim } from '../../config/ListViewCtrlAnim';
 import type { TaskRow } from '../../manager/constantConfig/NewTaskConf';
@@ -9,18 +10,7 @@ import { ConnectionManger } from '../../util/ConnectionManger';
 import { ConstantVals } from '../../util/ConstantVals';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
-import { ClaimGuard, type ItemPair, type WebTaskStatusRecord } from './TaskRules';
-
-/** A `WEB_TASK_STATUS` reply. */
-export interface TaskStatusReply {
-  webTaskStatus?: WebTaskStatusRecord[];
-}
-
-/** A `WEB_TASK_REWARDS` reply. */
-export interface TaskRewardReply {
-  taskId?: string;
-  rewards?: ItemPair[];
-}
+import { ClaimGuard } from './TaskRules';
 
 /** How far the claimed row slides out and the later rows move up, in pixels. */
 export interface ClaimSlide {
@@ -158,7 +148,7 @@ export abstract class TaskListPage extends MyCommonpent {
    * A reward of this page: noted, shown in the reward pop-up (which asks again when it closes), and
    * the states asked again at once.
    */
-  onGetRewards(reply: TaskRewardReply): void {
+  onGetRewards(reply: TaskRewardResp): void {
     const taskId = String(reply?.taskId ?? '');
     this.guard.rewardedNow(taskId);
     const inRoom = ConnectionManger.instance.curentSceneName === ConstantVals.GAMESCENENAME;
@@ -167,7 +157,7 @@ export abstract class TaskListPage extends MyCommonpent {
     this.query();
   }
 
-  protected afterReward(_reply: TaskRewardReply): void {}
+  protected afterReward(_reply: TaskRewardResp): void {}
 
   /** The world position of a node's anchor. */
   protected worldOf(n: Node | null): Vec2 {

@@ -1,4 +1,5 @@
-import { eventBus, Label, NodeEventType, sys, Toggle, Vec2, type Node } from '../../../engine';
+import type { buyNewGiftMallGoodsResp, userBuyNewGiftMallRecordsResp } from '../../proto/MessageTypes';
+import { eventBus, Label, NodeEventType, sys, Toggle, Vec2, type EventTouch, type Node } from '../../../engine';
 import type { Prefab } from '../../../engine/assets/Prefab';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
@@ -97,8 +98,8 @@ export class TicketShop extends MyCommonpent {
     });
   }
 
-  private onBgTouch(e: any): void {
-    const p = e?.getLocation?.() ?? e?.location ?? { x: 0, y: 0 };
+  private onBgTouch(e: EventTouch | null | undefined): void {
+    const p = e?.getLocation?.() ?? { x: 0, y: 0 };
     eventBus.emit(TOUCH_EVENT, p);
     for (const tip of this.tips) {
       if (!tip?.active) continue;
@@ -141,8 +142,8 @@ export class TicketShop extends MyCommonpent {
     if (this.newRecordTipWarn) this.newRecordTipWarn.active = sys.localStorage.getItem(RECORD_WARN) === '1';
   }
 
-  tabClick(e: unknown, tab: string): void {
-    ToolsUtil.doubleClickAvoid(e as any);
+  tabClick(e: EventTouch | null, tab: string): void {
+    ToolsUtil.doubleClickAvoid(e);
     this.curTab = num(tab);
     this.tabToggles.forEach((t, i) => t.getComponent(Toggle)?.setIsCheckedWithoutNotify(i + 1 === this.curTab));
     const rec = this.tabs[this.curTab];
@@ -278,46 +279,46 @@ export class TicketShop extends MyCommonpent {
 
   // ---- buttons and replies ----
 
-  goldShopBtnClick(e?: any): void {
+  goldShopBtnClick(e?: EventTouch): void {
     ToolsUtil.doubleClickAvoid(e);
     GiftShopRules.openTopUp(0);
   }
 
-  diamondShopBtnClick(e?: any): void {
+  diamondShopBtnClick(e?: EventTouch): void {
     ToolsUtil.doubleClickAvoid(e);
     GiftShopRules.openTopUp(1);
   }
 
-  showDes1(e: unknown, which: string): void {
-    ToolsUtil.doubleClickAvoid(e as any);
+  showDes1(e: EventTouch | null, which: string): void {
+    ToolsUtil.doubleClickAvoid(e);
     const i = num(which) - 3;
     this.tips.forEach((t, k) => {
       if (t) t.active = k === i ? !t.active : false;
     });
   }
 
-  historyBtnClick(e?: any): void {
+  historyBtnClick(e?: EventTouch): void {
     ToolsUtil.doubleClickAvoid(e);
     AudioManager.instance.playBtnEffect(0);
     HttpUtil.sendWeb(ClientCmd.NEWMALL_SYNC_BOUGHT_RECORDS, -1, null);
   }
 
-  private onRecords(m: any): void {
+  private onRecords(m: userBuyNewGiftMallRecordsResp | null): void {
     const records = [...(m?.records ?? [])].sort((a, b) => (String(a.buyTime) < String(b.buyTime) ? 1 : String(a.buyTime) > String(b.buyTime) ? -1 : 0));
     sys.localStorage.setItem(RECORD_WARN, '0');
     if (this.newRecordTipWarn) this.newRecordTipWarn.active = false;
     PopLayerManger.popView(ViewConstantVals.GiftShopRecordLayer, records);
   }
 
-  private onBought(m: any): void {
-    if (num(m?.buyResult) !== 1) return;
+  private onBought(m: buyNewGiftMallGoodsResp | null): void {
+    if (!m || num(m.buyResult) !== 1) return;
     ToolsUtil.popCongratulationsLayer(m.getItems ?? []);
     HttpUtil.sendWeb(ClientCmd.NEWMALL_SYNC_GOODSINFO, -1, null);
     sys.localStorage.setItem(RECORD_WARN, '1');
     if (this.newRecordTipWarn) this.newRecordTipWarn.active = true;
   }
 
-  backBtnClick(e?: any): void {
+  backBtnClick(e?: EventTouch): void {
     ToolsUtil.doubleClickAvoid(e);
     PopLayerManger.closeView(ViewConstantVals.TicketShop);
   }

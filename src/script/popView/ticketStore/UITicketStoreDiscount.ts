@@ -1,3 +1,4 @@
+import type { DiscountCouponInfoResp } from '../../proto/MessageTypes';
 import { eventBus, type Label, type Node, type Sprite } from '../../../engine';
 import { PopDataLayer } from '../../commonpopview/PopDataLayer';
 import { Language } from '../../config/Language';
@@ -41,11 +42,6 @@ export const Page_buy = 0;
 export const Page_selector = 1;
 const HELP_SECONDS = 3;
 const ICON_WIDTH = 110;
-
-/** The reply of `DISCOUNT_COUPONS_INFO`. */
-interface CouponListReply {
-  info?: DiscountCouponState[];
-}
 
 /** Usable coupons first, each part by the coupons taken off, largest first; equals keep the reply's order. */
 export function orderCoupons(info: readonly DiscountCouponState[]): DiscountCouponState[] {
@@ -116,7 +112,7 @@ export class UITicketStoreDiscount extends MyCommonpent implements CouponChooser
     const jfid = String(this.args.jfdId);
     HttpUtil.sendWeb(ClientCmd.DISCOUNT_COUPONS_INFO, -1, Hook.hookSend('PointCouponExchangeReq', { jfid }), (reply) => {
       if (!this.isValid) return;
-      this.coupons = orderCoupons((reply as CouponListReply | null)?.info ?? []);
+      this.coupons = orderCoupons((reply as DiscountCouponInfoResp | null)?.info ?? []);
       this.arrived();
     });
     void ToolsUtil.getJsonByFileName('discount_coupon').then((t: Record<string, DiscountCouponConf> | null) => {

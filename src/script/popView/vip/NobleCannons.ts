@@ -5,9 +5,9 @@ export class NobleCannons {
   /** Skeleton paths of every skin row whose `vip` is the level, in table order; none without the table. */
   static async pathsOf(level: number): Promise<string[]> {
     const rows: unknown = await ToolsUtil.getJsonByFileName('cannon_skin_list');
-    const list = Array.isArray(rows) ? rows : rows && typeof rows === 'object' ? Object.values(rows) : [];
+    const list: ({ vip?: unknown; picIcon?: unknown } | null)[] = Array.isArray(rows) ? rows : rows && typeof rows === 'object' ? Object.values(rows) : [];
     return list
-      .filter((r: any) => r && Number(r.vip) === level && r.picIcon)
-      .map((r: any) => `game/rmx/cannon/${r.picIcon}`);
+      .filter((r) => r && Number(r.vip) === level && r.picIcon)
+      .map((r) => `game/rmx/cannon/${String(r?.picIcon)}`);
   }
 }

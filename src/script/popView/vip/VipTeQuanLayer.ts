@@ -18,6 +18,7 @@ import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { MAX_VIP_LV, VipCell } from './VipCell';
+import type { HallMallTable } from '../../config/ShopRecords';
 
 /** Cards stand this far apart in the card list. */
 const CARD_STEP = 250;
@@ -88,7 +89,7 @@ export class VipTeQuanLayer extends MyCommonpent {
   switchGiftBox = false;
   curGiftId = '';
   curGiftAwardId = 0;
-  private hallMall: Record<string, any> | null = null;
+  private hallMall: HallMallTable | null = null;
   private built = false;
   private firstPage = true;
   private bubbleHide: (() => void) | null = null;

@@ -12,6 +12,12 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { WeChatAdItem } from './WeChatAdItem';
 
+/** The advert table: the day's slots by key and the wait between two adverts. */
+interface AdTable {
+  taskMap?: Record<string, { taskId?: number | string; awards?: Record<string, number> } | null>;
+  intervalCD?: number | string;
+}
+
 export interface AdState {
   lastTaskId?: number;
   lastCompleteTime?: number;
@@ -35,7 +41,7 @@ export class WeChatAd extends MyCommonpent {
   caption: Label | null = null;
   slots: WeChatAdItem[] = [];
   data: AdState = {};
-  json: any = null;
+  json: AdTable | null = null;
 
   override start(): void {
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
@@ -44,13 +50,13 @@ export class WeChatAd extends MyCommonpent {
     this.json = open?.json ?? {};
     this.slots = this.slotNodes.map((n) => n.getComponent(WeChatAdItem)!).filter(Boolean);
     this.assign();
-    const total = tableOrder<any>(this.json?.taskMap).reduce((sum, s) => sum + Object.values(s?.awards ?? {}).reduce((a: number, b) => a + Number(b), 0), 0);
+    const total = tableOrder(this.json?.taskMap).reduce((sum, s) => sum + Object.values(s?.awards ?? {}).reduce((a: number, b) => a + Number(b), 0), 0);
     if (this.caption) this.caption.string = Language.lang('WeChatAd_tips', '每日观看广告可得{0}金币', total);
     this.regCmd(this, ClientCmd.ADVERTISE_GET_AWARD, (_c, reply) => this.onAward(reply));
   }
 
   assign(): void {
-    const slots: any[] = tableOrder<any>(this.json?.taskMap);
+    const slots = tableOrder(this.json?.taskMap);
     const last = Number(this.data.lastTaskId ?? 0);
     const at = slots.findIndex((s) => Number(s?.taskId) === last);
     const current = last === 0 ? 0 : at >= 0 && at < slots.length - 1 ? at + 1 : -1;

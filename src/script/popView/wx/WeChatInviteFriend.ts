@@ -51,7 +51,7 @@ export class WeChatInviteFriend extends MyCommonpent {
     if (this.shareCount) this.shareCount.string = String(count);
     void PackManger.loadItemIcon(this.shareIcon, Number(id));
     this.refresh();
-    this.regEvent(ConstantVals.WECHAT_INVITE_TIPS, (e: any) => this.showTip(e), this);
+    this.regEvent(ConstantVals.WECHAT_INVITE_TIPS, (e: { node?: Node; data?: InviteMilestone } | null) => this.showTip(e), this);
   }
 
   refresh(): void {

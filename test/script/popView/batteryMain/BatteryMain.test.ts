@@ -41,12 +41,12 @@ async function workshop(account: string, items: Record<number, number>): Promise
 
 const cells = () => shownCells(BatteryChooseCell);
 
-const cellOf = (skinId: string) => cells().find((c) => String(c.serverData.skinId) === skinId)!;
+const cellOf = (skinId: string) => cells().find((c) => String(c.serverData!.skinId) === skinId)!;
 
 describe('the cannon workshop', () => {
   it('lists the worn cannon first and the rest in shop order, shows a discount and buys after the confirmation: reward, then the new cannon', async () => {
     const { userId } = await workshop('forge-buyer', { [FISH_TICKET]: 1000 });
-    expect(cells().map((c) => c.serverData.skinId)).toEqual(['1', '2', '3', '4', '5', '6', '545']);
+    expect(cells().map((c) => c.serverData!.skinId)).toEqual(['1', '2', '3', '4', '5', '6', '545']);
     const wave = cellOf('2');
     expect([wave.costLabels[0].string, wave.disLabels[0].node.active, wave.disLabels[0].string]).toEqual(['300', true, '500']);
     const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
@@ -57,7 +57,7 @@ describe('the cannon workshop', () => {
     expect(Hook.decodeByName('BuyAndEqCannonReq', buy[1] as Uint8Array)).toMatchObject({ skinId: '2' });
     expect(itemCount(client, userId, FISH_TICKET)).toBe(700);
     // The reload that follows the purchase shows the cannon owned.
-    await client.waitFor('the bought cannon owned', () => Number(cellOf('2').serverData.status) === 1, LONG);
+    await client.waitFor('the bought cannon owned', () => Number(cellOf('2').serverData!.status) === 1, LONG);
     tap(findComponent(Congratulations)!.node.getChildByName('btnSure')!);
     await client.waitFor('the new-cannon pop-up', () => !!findComponent(NewCannonLayer), LONG);
     expect(findComponent(NewCannonLayer)!.skinId).toBe('2');
@@ -89,12 +89,12 @@ describe('the cannon workshop', () => {
     const cell = cellOf('3');
     expect([cell.hasGetNode!.active, cell.leftTimeNode!.active]).toEqual([true, false]);
     // Held for one more day and an hour, a minute and a second by the server's clock.
-    cell.serverData.exp = (ToolsUtil.Now() + 90061) * 1000 + 500;
+    cell.serverData!.exp = (ToolsUtil.Now() + 90061) * 1000 + 500;
     await client.run(0.1);
     expect([cell.leftTimeNode!.active, cell.leftTime!.string]).toEqual([true, expect.stringMatching(/^1天01:0[01]:\d\d$/)]);
-    cell.serverData.exp = (ToolsUtil.Now() - 1) * 1000;
+    cell.serverData!.exp = (ToolsUtil.Now() - 1) * 1000;
     await client.run(0.1);
-    expect([Number(cell.serverData.status), cell.hasGetNode!.active, cell.noGetNode!.active, cell.leftTimeNode!.active]).toEqual([0, false, true, false]);
+    expect([Number(cell.serverData!.status), cell.hasGetNode!.active, cell.noGetNode!.active, cell.leftTimeNode!.active]).toEqual([0, false, true, false]);
   }, TEST);
 });
 
@@ -140,7 +140,7 @@ describe('the live preview', () => {
     // Each is the cannon's own net clip with its burst and spark, blended as ordinary nets are.
     const net = holders()[0].children[0];
     const clip = net.getChildByName('net')!.getComponent(Animation) as Animation;
-    expect([clip.getClips().map((c) => c.name), net.getChildByName('net_eff')!.active]).toEqual([[`net_${tab.dataJson.netIcon.split('_')[1]}`], true]);
+    expect([clip.getClips().map((c) => c.name), net.getChildByName('net_eff')!.active]).toEqual([[`net_${tab.dataJson!.netIcon.split('_')[1]}`], true]);
     expect((net.getChildByName('net')!.getComponent(Sprite) as Sprite).dstBlendFactor).toBe(BlendFactor.ONE_MINUS_SRC_ALPHA);
   }, TEST);
 
@@ -153,7 +153,7 @@ describe('the live preview', () => {
     const stage = tab.net!.parent!;
     const holders = () => stage.children.filter((c) => c.name === 'netHolder' && c.active);
     await client.waitFor('the preview between shots', () => holders().length === 0, LONG);
-    tab.dataJson = { ...tab.dataJson, id };
+    tab.dataJson = { ...tab.dataJson!, id };
     const tips = vi.spyOn(ToolsUtil, 'showTips');
     tab.createNet(0, 0);
     await client.waitFor('the own net', () => holders().length === 1, LONG);
@@ -168,7 +168,7 @@ describe('the live preview', () => {
     const tab = findComponent(BatteryChoose)!;
     await client.waitFor('the chosen cannon', () => String(tab.curServerData?.skinId) === '1', LONG);
     tab.unscheduleAllCallbacks();
-    tab.dataJson = { ...tab.dataJson, netIcon: 'net_none' };
+    tab.dataJson = { ...tab.dataJson!, netIcon: 'net_none' };
     const tips = vi.spyOn(ToolsUtil, 'showTips');
     tab.createNet(0, 0);
     await client.waitFor('the tip', () => tips.mock.calls.length > 0, LONG);

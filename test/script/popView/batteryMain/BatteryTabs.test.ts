@@ -35,10 +35,10 @@ describe('the wings tab', () => {
   it('shows the price a purchase charges, buys at it, and takes the worn wings off with "-1"', async () => {
     const userId = await inHall(client, 'wings-buyer', { [FISH_TICKET]: 700 });
     const [wing] = await onTab(1, BatteryWingsItemCell);
-    expect([wing.serverData.skinId, wing.costLabels[0].string, wing.exchangeNode!.active]).toEqual(['101', '600', true]);
+    expect([wing.serverData!.skinId, wing.costLabels[0].string, wing.exchangeNode!.active]).toEqual(['101', '600', true]);
     tap(wing.exchangeNode!);
     await confirm(client, '购买海神之翼需消耗600鱼券,是否购买?');
-    await client.waitFor('the wings owned', () => Number(shownCells(BatteryWingsItemCell)[0]?.serverData.status) === 1, LONG);
+    await client.waitFor('the wings owned', () => Number(shownCells(BatteryWingsItemCell)[0]?.serverData!.status) === 1, LONG);
     expect(itemCount(client, userId, FISH_TICKET)).toBe(100);
     const sends = vi.spyOn(WebSocketUtil, 'sendLoginMsg');
     shownCells(BatteryWingsItemCell)[0].equip();
@@ -54,7 +54,7 @@ describe('the showcase tab', () => {
   it('offers every cannon for exchange by its price, a noble-only one too, with the BERG counter up', async () => {
     await inHall(client, 'show-viewer', { [FISH_TICKET]: 1000 });
     const cells = await onTab(2, BatteryShowItemCell);
-    expect(cells.map((c) => [c.serverData.skinId, c.getSourceLabel!.string])).toEqual(
+    expect(cells.map((c) => [c.serverData!.skinId, c.getSourceLabel!.string])).toEqual(
       expect.arrayContaining([['2', '兑换'], ['5', '兑换']]),
     );
     expect(findComponent(BatteryMain)!.topNode!.active).toBe(true);

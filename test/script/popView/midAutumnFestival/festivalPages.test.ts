@@ -157,7 +157,7 @@ describe('the festival hub pages', () => {
     expect(page.btnGrey!.active).toBe(true);
     expect(page.tips1!.string).toBe('最高可暴击5倍');
     const sent = client.web.length;
-    page.couponcritEx({ result: 0 });
+    page.couponcritEx({ result: 0, beilv: '', allgold: 0 });
     expect(page.taskcrit).toBeNull();
     expect(client.web.length).toBe(sent + 1);
     expect(PlayerData.getItemByKey(COUPONS)).toBeGreaterThanOrEqual(0);

@@ -1,8 +1,9 @@
+import type { ActivityRewardResp } from '../../../proto/MessageTypes';
 import { Label, type Node, type Prefab } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-import { ActivityRequests, type ActivityInfoReply, type ActivityRewardReply, type ActivityTaskRow } from '../../activityMain/ActivityRequests';
+import { ActivityRequests, type ActivityInfoReply, type ActivityTaskRow } from '../../activityMain/ActivityRequests';
 import { addTaskRow, quickStart } from '../actBase/taskRowCells';
 
 const RED = 116;
@@ -27,7 +28,7 @@ export class act103 extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_REWARD, (_c, msg) => this.httpResp2(msg as ActivityRewardReply));
+    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_REWARD, (_c, msg) => this.httpResp2(msg as ActivityRewardResp));
   }
 
   override start(): void {
@@ -54,7 +55,7 @@ export class act103 extends MyCommonpent {
     addTaskRow(this, row, { progress: true, itemX: -30, itemY: -42.5, onGo: quickStart });
   }
 
-  httpResp2(reply: ActivityRewardReply | null): void {
+  httpResp2(reply: ActivityRewardResp | null): void {
     if (!ActivityRequests.isMine(reply, this.actCurId)) return;
     ToolsUtil.popCongratulationsLayer(reply!.rewards);
     this.query();

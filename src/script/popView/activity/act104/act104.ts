@@ -1,3 +1,4 @@
+import type { ActivityRewardResp } from '../../../proto/MessageTypes';
 import type { Label, Node, Prefab } from '../../../../engine';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { Hook } from '../../../net/Hook';
@@ -7,7 +8,7 @@ import { Language } from '../../../config/Language';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-import { ActivityRequests, type ActivityInfoReply, type ActivityRewardReply, type ActivityTaskRow } from '../../activityMain/ActivityRequests';
+import { ActivityRequests, type ActivityInfoReply, type ActivityTaskRow } from '../../activityMain/ActivityRequests';
 import { addTaskRow, quickStart } from '../actBase/taskRowCells';
 
 const RED = 117;
@@ -27,7 +28,7 @@ export class act104 extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_REWARD, (_c, msg) => this.httpResp2(msg as ActivityRewardReply));
+    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_REWARD, (_c, msg) => this.httpResp2(msg as ActivityRewardResp));
   }
 
   override start(): void {
@@ -64,7 +65,7 @@ export class act104 extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.QUERY_MATCH_INFO, -1, Hook.hookSend('MatchInfoReq', { type: 2 }));
   }
 
-  httpResp2(reply: ActivityRewardReply | null): void {
+  httpResp2(reply: ActivityRewardResp | null): void {
     if (!ActivityRequests.isMine(reply, this.actCurId)) return;
     ToolsUtil.popCongratulationsLayer(reply!.rewards);
     this.query();

@@ -1,3 +1,4 @@
+import type { buyNewGiftMallGoodsResp } from '../../../proto/MessageTypes';
 import { Label, Sprite, type Button, type Font, type Node } from '../../../../engine';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { PlayerData } from '../../../config/PlayerData';
@@ -136,8 +137,8 @@ export class act117FeiDan extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.NEWMALL_BUY_GOODS, -1, Hook.hookSend('buyGoodsReq', { goodsIndex, num }), done, done);
   }
 
-  receiveExchangeFlyBullet(reply: any): void {
-    if (Number(reply?.buyResult) !== 1) return;
+  receiveExchangeFlyBullet(reply: buyNewGiftMallGoodsResp | null): void {
+    if (!reply || Number(reply.buyResult) !== 1) return;
     for (const cmd of [ClientCmd.GIFTMALL_REQ_DIAMOND_STOREINFO, ClientCmd.GIFTMALL_REQ_JQ_STOREINFO, ClientCmd.GIFTMALL_SYNC_BOUGHT_RECORDS]) HttpUtil.sendWeb(cmd, -1, null);
     ToolsUtil.popCongratulationsLayer(reply.getItems);
   }

@@ -1,3 +1,4 @@
+import type { JqGoodsListResp } from '../../../proto/MessageTypes';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { PlayerData } from '../../../config/PlayerData';
 import { HttpUtil } from '../../../net/HttpUtil';
@@ -63,10 +64,10 @@ export class act119 extends MyCommonpent {
     });
   }
 
-  JQHttp(reply: any): void {
+  JQHttp(reply: JqGoodsListResp | null): void {
     const data = this.pageData;
     if (!data) return;
-    data.jqData = GiftShopRules.cut(reply ?? {}, data.json);
+    data.jqData = GiftShopRules.cut(reply ?? { goods: [] }, data.json);
     const [page, index] = this.huafeiNode?.node.active ? [this.huafeiNode, 0] : [this.hotNode, 2];
     if (!page) return;
     this.filled.add(page);

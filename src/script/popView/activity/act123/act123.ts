@@ -37,9 +37,15 @@ interface DrawReply {
   continuous?: { awardId?: number; getpool?: number | string }[];
 }
 
+/** The activity's table: the recharge a draw takes and the draw's entries by id. */
+export interface DragonTable {
+  dragonPalaceRules?: { amountRecharge?: number | string };
+  palaceDrawList?: Record<string, { id: number | string; awards?: string; probability?: number | string }>;
+}
+
 /** The table's entries by id, an item entry's first pair taken, the pool entry's share read from its last number. */
-export function dragonEntries(table: any): DragonEntry[] {
-  const list = Object.values(table?.palaceDrawList ?? {}) as any[];
+export function dragonEntries(table: DragonTable | null | undefined): DragonEntry[] {
+  const list = Object.values(table?.palaceDrawList ?? {});
   return list
     .map((e) => {
       const id = Number(e.id);
@@ -124,7 +130,7 @@ export class act123 extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regCmd(this, ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN, (_c, m) => this.respData(m as any));
+    this.regCmd(this, ClientCmd.GOLDEN_DRAGON_AWARD_OBTAIN, (_c, m) => this.respData(m));
     this.regCmd(this, ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT, (_c, m) => this.respLottery(m as DrawReply));
     this.regCmd(this, ClientCmd.GOLDEN_DRAGON_AWARD_EXTRACT_CONTINUOUS, (_c, m) => this.respLotteryS(m as DrawReply));
     for (const group of [this.leftNd, this.rightNd]) {
@@ -166,7 +172,7 @@ export class act123 extends MyCommonpent {
     anim?.on(Animation.EventType.FINISHED, cb, this);
   }
 
-  private setup(table: any): void {
+  private setup(table: DragonTable | null): void {
     this.amount = Number(table?.dragonPalaceRules?.amountRecharge) || 0;
     const sorted = dragonEntries(table);
     const lines: string[] = [];

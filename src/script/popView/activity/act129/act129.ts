@@ -82,7 +82,11 @@ export class act129 extends MyCommonpent {
   activityType = 0;
   maxNum = 0;
   poolNum = 0;
-  private table: any = null;
+  private table: {
+    turnCardMap?: Record<string, { quality?: number; awards?: string }>;
+    cardGroupMap?: Record<string, unknown>;
+    scheduleMap?: Record<string, FlipMarker>;
+  } | null = null;
   private markers: FlipMarker[] = [];
   private reply: FlipInfo | null = null;
   private built = false;

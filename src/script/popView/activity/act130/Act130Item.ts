@@ -5,6 +5,7 @@ import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
+import type { TaskRow } from '../../../manager/constantConfig/NewTaskConf';
 
 /** A compete task's button by its state. */
 export const EBtnStatus = { UnFinished: 0, Finished: 1, Received: -1 } as const;
@@ -19,8 +20,8 @@ export interface CompeteEntry {
 /** One row of a compete page. */
 export interface CompeteRow {
   activity: CompeteEntry;
-  taskTable: any;
-  activityTable: any;
+  taskTable: (TaskRow & { taskType?: number | string; awards?: string; room?: number | string }) | null;
+  activityTable: { activityType?: number | string; order?: number | string } | null;
   tipLayer: Node | null;
 }
 
@@ -83,6 +84,6 @@ export class Act130Item extends Component {
   onClickToFinished(): void {
     const t = this.row?.taskTable;
     if (!t) return;
-    GameUtil.jumpToSceneOrUI(t.taskType ?? t.tasktype, null, String(t.id), { type: 1, jumpId: Math.floor(Number(t.room ?? 0)) });
+    GameUtil.jumpToSceneOrUI(t.taskType ?? t.tasktype ?? Number.NaN, null, String(t.id), { type: 1, jumpId: Math.floor(Number(t.room ?? 0)) });
   }
 }

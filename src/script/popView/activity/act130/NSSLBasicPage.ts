@@ -2,14 +2,15 @@ import type { Node } from '../../../../engine';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import type { act130 } from './act130';
 import { NSSLBasicComp } from './NSSLBasicComp';
+import type { NSSLConfig } from './nsslRules';
 
 /** A tab page of the year-monster hunt (or a view on the same base, without a frame). */
 export class NSSLBasicPage extends MyCommonpent {
   static className = 'NSSLBasicPage';
   mainComp: act130 | null = null;
-  act130Config: any = null;
+  act130Config: NSSLConfig | null = null;
 
-  init(main: act130 | null, config: any): void {
+  init(main: act130 | null, config: NSSLConfig | null): void {
     this.mainComp = main;
     this.act130Config = config;
     this.node.walk((n) => {

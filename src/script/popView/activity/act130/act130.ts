@@ -10,7 +10,7 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import type { LoginQueryActivity } from '../../activityMain/ActivityPages';
 import { NSSLBasicPage } from './NSSLBasicPage';
 import { NSSLMessage } from './NSSLMessage';
-import { NSSL_CHARM_ITEMID } from './nsslRules';
+import { NSSL_CHARM_ITEMID, type NSSLConfig } from './nsslRules';
 
 /**
  * The year-monster hunt in the activity centre: the charm count, the marquee of lucky draws and one
@@ -31,7 +31,7 @@ export class act130 extends MyCommonpent {
   private _index = 0;
   private _pages: Record<number, NSSLBasicPage> = {};
   private _record: LoginQueryActivity | null = null;
-  private _config: any = null;
+  private _config: NSSLConfig | null = null;
 
   get actData(): LoginQueryActivity | null {
     return this._record;

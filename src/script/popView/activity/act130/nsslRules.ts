@@ -1,3 +1,17 @@
+/** A drop row of the year-monster hunt: its first pair of awards, its weight and its quality. */
+export interface NSSLDropRow {
+  awards?: string;
+  probability?: number | string;
+  quality?: number;
+}
+
+/** The year-monster hunt's activity table: the settings, the drops and the boards' entry scores. */
+export interface NSSLConfig {
+  yearMonsterHuntSettingTemp?: { consumeNum?: string; awardsboss?: string; jfdIds?: string };
+  yearMonsterHuntRewardTempMap?: Record<string, NSSLDropRow>;
+  yearMonsterHuntRankTempMap?: Record<string, { rankType?: number | string; maxRank?: number | string; conditionValue?: number | string }>;
+}
+
 /** The charm that year-monster attacks spend. */
 export const NSSL_CHARM_ITEMID = 300135;
 
@@ -14,13 +28,13 @@ export const ENSSLItemQuality = { Lower: 1, Normal: 2, Highest: 3 } as const;
 export const ERankCycle = { Yesterday: 0, Current: 1 } as const;
 
 /** The two costs of `consumeNum` ("1,5"): the normal and the advanced attack. */
-export function attackCosts(config: any): [number, number] {
+export function attackCosts(config: NSSLConfig | null | undefined): [number, number] {
   const [a, b] = String(config?.yearMonsterHuntSettingTemp?.consumeNum ?? '').split(',');
   return [Number(a) || 0, Number(b) || 0];
 }
 
 /** The drop rows by their numeric key. */
-export function dropRows(config: any): any[] {
+export function dropRows(config: NSSLConfig | null | undefined): NSSLDropRow[] {
   return Object.entries(config?.yearMonsterHuntRewardTempMap ?? {})
     .sort(([a], [b]) => Number(a) - Number(b))
     .map(([, r]) => r);
@@ -39,7 +53,7 @@ export function monthDay(ms: number): string {
 }
 
 /** The drop row a reward stands for: the first whose first pair of `awards` is that item and count; -1 for none. */
-export function dropIndexOf(rows: any[], reward: { id?: number; count?: number } | undefined): number {
+export function dropIndexOf(rows: NSSLDropRow[], reward: { id?: number; count?: number } | undefined): number {
   if (!reward) return -1;
   return rows.findIndex((r) => {
     const first = pairOf(String(r?.awards ?? '').split(';')[0]);
@@ -48,7 +62,7 @@ export function dropIndexOf(rows: any[], reward: { id?: number; count?: number }
 }
 
 /** Each drop row's share of the summed weights, "25.00%". */
-export function shares(rows: any[]): string[] {
+export function shares(rows: NSSLDropRow[]): string[] {
   const sum = rows.reduce((a, r) => a + (Number(r?.probability) || 0), 0);
   return rows.map((r) => `${sum > 0 ? (((Number(r?.probability) || 0) / sum) * 100).toFixed(2) : '0.00'}%`);
 }

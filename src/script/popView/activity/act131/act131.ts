@@ -8,7 +8,7 @@ import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
-import { act131Map, type MonopolyInfo } from './act131Map';
+import { act131Map, type MonopolyInfo, type MonopolyTable } from './act131Map';
 import { monopolyPeriod } from './act131Rules';
 import type { MonopolyWalk } from './act131TurnTable';
 
@@ -27,11 +27,11 @@ export class act131 extends MyCommonpent {
   itemArr: NonNullable<MonopolyInfo['item']> = [];
   actCurId = 0;
   activityType = 0;
-  private _config: any = null;
+  private _config: MonopolyTable | null = null;
   private _server: MonopolyInfo | null = null;
   private built = false;
 
-  get config(): any {
+  get config(): MonopolyTable | null {
     return this._config;
   }
 

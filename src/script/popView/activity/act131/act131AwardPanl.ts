@@ -4,6 +4,7 @@ import { AudioManager } from '../../../manager/AudioManager';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { act131Award } from './act131Award';
+import type { MonopolyTable } from './act131Map';
 
 /** The trial awards of the last walk, kept only by paying their point-coupon price. */
 export class act131AwardPanl extends MyCommonpent {
@@ -14,10 +15,10 @@ export class act131AwardPanl extends MyCommonpent {
   btnReceive: Node | null = null;
   btn_icon: Sprite | null = null;
   btn_lab: Label | null = null;
-  config: any = null;
+  config: MonopolyTable | null = null;
   payCodeConfig = '';
 
-  refresh([awards, table]: [{ id: number; count: number }[], any]): void {
+  refresh([awards, table]: [{ id: number; count: number }[], MonopolyTable | null]): void {
     this.node_list?.removeAllChildren();
     this.config = table;
     this.payCodeConfig = String(table?.payCode ?? '');

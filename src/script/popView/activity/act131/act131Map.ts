@@ -16,9 +16,16 @@ import type { MonopolyWalk } from './act131TurnTable';
 
 const GRAND_PRIZE = 'texture/hall/activity/act539/main/ljkhq';
 
+/** The activity's table: the board's made items, the lap rewards and the pay point of the pending prizes. */
+export interface MonopolyTable {
+  monopolyAwardMadeTemp?: { madeItemMap?: Record<string, { id: number; award: string }> };
+  monopolyLockupTempMap?: Record<string, { lockupNum: number; award: string }>;
+  payCode?: string | number;
+}
+
 /** The page the board draws for: its table and the server's board. */
 export interface MonopolyPage {
-  config: any;
+  config: MonopolyTable | null;
   serverData: MonopolyInfo | null;
 }
 
@@ -73,7 +80,7 @@ export class act131Map extends MyCommonpent {
   lockupNumber = 0;
   lapsCompleted = 0;
   ui: MonopolyPage | null = null;
-  config: any = null;
+  config: MonopolyTable | null = null;
   serverData: MonopolyInfo | null = null;
   private kinds: number[] = [];
   private walking = false;
@@ -151,8 +158,8 @@ export class act131Map extends MyCommonpent {
     const cfg = this.config;
     const state = this.serverData;
     if (!cfg || !state || this.item.length === 0) return;
-    const made = Object.values(cfg.monopolyAwardMadeTemp?.madeItemMap ?? {}) as { id: number; award: string }[];
-    this.rewardConfig = Object.keys(cfg.monopolyLockupTempMap ?? {}).map((k) => cfg.monopolyLockupTempMap[k]);
+    const made = Object.values(cfg.monopolyAwardMadeTemp?.madeItemMap ?? {});
+    this.rewardConfig = Object.values(cfg.monopolyLockupTempMap ?? {});
     const squares = [...(state.item ?? [])].sort((a, b) => Number(a.index ?? 0) - Number(b.index ?? 0));
     this.kinds = squares.map((s) => Number(s.type ?? 0));
     this.lockupNumber = Number(state.lockupNumber ?? 0);

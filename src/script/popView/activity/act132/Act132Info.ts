@@ -1,3 +1,5 @@
+import type { HallMallTable } from '../../../config/ShopRecords';
+
 /** The modes of the spin hall's light chasers: idle, a draw running, a draw landing. */
 export const EAct540AnimMode = { Idle: 0, Running: 1, Finishing: 2 } as const;
 export type EAct540AnimModeValue = (typeof EAct540AnimMode)[keyof typeof EAct540AnimMode];
@@ -36,16 +38,22 @@ export interface DrawState {
   hadResult: boolean;
 }
 
+/** The activity's table: the packs by id and each rate type's entries (a list, or keyed). */
+export interface Act132Table {
+  awardTempMap?: Record<string, TicketPack>;
+  rateTempMap?: Record<string, RateEntry[] | Record<string, RateEntry>>;
+}
+
 /** A rate type's entries, by id. */
-export function rateList(table: any, type: number | string): RateEntry[] {
-  const raw: unknown = table?.rateTempMap?.[String(type)] ?? [];
-  const list = (Array.isArray(raw) ? raw : Object.values(raw as object)) as RateEntry[];
+export function rateList(table: Act132Table | null | undefined, type: number | string): RateEntry[] {
+  const raw = table?.rateTempMap?.[String(type)] ?? [];
+  const list = Array.isArray(raw) ? raw : Object.values(raw);
   return [...list].sort((a, b) => Number(a.id) - Number(b.id));
 }
 
 /** The packs by price (their pay point's amount), equal prices in the table's key order. */
-export function priceOrder(table: any, mall: any): TicketPack[] {
-  const packs = Object.values(table?.awardTempMap ?? {}) as TicketPack[];
+export function priceOrder(table: Act132Table | null | undefined, mall: HallMallTable | null | undefined): TicketPack[] {
+  const packs = Object.values(table?.awardTempMap ?? {});
   const price = (p: TicketPack) => Number(mall?.[p.payCode]?.amount ?? 0);
   return packs.map((p, i) => ({ p, i })).sort((a, b) => price(a.p) - price(b.p) || a.i - b.i).map((x) => x.p);
 }

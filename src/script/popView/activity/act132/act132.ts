@@ -13,8 +13,9 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { Act132AnimController } from './Act132AnimController';
 import { Act132BSMoveItem } from './Act132BSMoveItem';
-import { priceOrder, rateList, tickerTexts, type DrawState, type TicketPack, type TicketRecord } from './Act132Info';
+import { priceOrder, rateList, tickerTexts, type Act132Table, type DrawState, type TicketPack, type TicketRecord } from './Act132Info';
 import type { SlideButton } from './SlideButton';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 const SPIN_HALL = 132;
 const RED = 242;
@@ -46,14 +47,14 @@ export class act132 extends MyCommonpent {
   activityType = 0;
   _currentId = -1;
   _isOnAnim = false;
-  private _config: any = null;
-  private _mall: any = null;
+  private _config: Act132Table | null = null;
+  private _mall: HallMallTable | null = null;
   private _server: { resultRecord?: TicketRecord[] } | null = null;
 
-  get hallMall(): any {
+  get hallMall(): HallMallTable | null {
     return this._mall;
   }
-  get config(): any {
+  get config(): Act132Table | null {
     return this._config;
   }
   get serverData(): { resultRecord?: TicketRecord[] } | null {
@@ -109,7 +110,7 @@ export class act132 extends MyCommonpent {
   }
 
   private checkRed(): void {
-    const packs = Object.values(this._config?.awardTempMap ?? {}) as TicketPack[];
+    const packs = Object.values(this._config?.awardTempMap ?? {});
     if (packs.length === 0 || !packs.every((p) => this.recordOf(Number(p.id)))) return;
     PlayerData.refreshRedPoint({ id: RED, redpoint: { id: RED, show: false } });
     eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);

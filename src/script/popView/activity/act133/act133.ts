@@ -12,6 +12,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { act133GiftBtn } from './act133GiftBtn';
+import type { HallMallConf } from '../../../config/ShopRecords';
 
 const RED_FREE = 223;
 const RECORD_SECS = 10;
@@ -200,7 +201,7 @@ export class act133 extends MyCommonpent {
     });
   }
 
-  private showContents(row: any): void {
+  private showContents(row: HallMallConf): void {
     const entries: { id: number; count: number }[] = [];
     for (const key of Object.keys(row.get ?? {})) {
       if (this.giftBox) void this.setPropIcon(this.giftBox, key);

@@ -10,7 +10,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ActivityRequests } from '../../activityMain/ActivityRequests';
 import { act134ExchangeBtn } from './act134ExchangeBtn';
 import { act134PageBase } from './act134PageBase';
-import { anyTrackClaimable, periodText, taskIds, trackRows, type FishingLegendInfo } from './act134Rules';
+import { anyTrackClaimable, periodText, taskIds, trackRows, type Act134Table, type FishingLegendInfo } from './act134Rules';
 
 const RED_TASKS = 248;
 const RED_TRACK = 249;
@@ -36,10 +36,10 @@ export class act134 extends MyCommonpent {
   _curIndex = 0;
   _pages: Record<number, Node> = {};
   propIDArr: number[] = [];
-  private _config: any = null;
+  private _config: Act134Table | null = null;
   private _server: FishingLegendInfo | null = null;
 
-  get curtaskConfig(): any {
+  get curtaskConfig(): Act134Table | null {
     return this._config;
   }
 

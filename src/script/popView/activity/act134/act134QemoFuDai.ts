@@ -8,11 +8,12 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { act134FuDaiItem } from './act134FuDaiItem';
-import type { FishingLegendInfo } from './act134Rules';
+import type { Act134Table, FishingLegendInfo } from './act134Rules';
+import type { HallMallConf } from '../../../config/ShopRecords';
 
 /** The open data of the bag shop. */
 export interface FuDaiData {
-  curtaskConfig: any;
+  curtaskConfig: Act134Table | null;
   severData: FishingLegendInfo;
 }
 
@@ -61,7 +62,7 @@ export class act134QemoFuDai extends MyCommonpent {
     });
   }
 
-  private contents(row: any, template: Node | null, holder: Node | null, fixedUpTo: number): void {
+  private contents(row: HallMallConf, template: Node | null, holder: Node | null, fixedUpTo: number): void {
     if (!template || !holder) return;
     const items = Object.entries(row.get ?? {}).map(([id, count]) => ({ id: Number(id), count: Number(count) }));
     for (const item of items) {

@@ -23,10 +23,18 @@ export function threshold(consume: string): { item: number; need: number } {
   return { item: Number(item) || 0, need: Number(need) || 0 };
 }
 
-export const trackRows = (table: any): TrackRow[] => (Object.values(table?.award ?? {}) as TrackRow[]).sort((a, b) => Number(a.id) - Number(b.id));
+/** The activity's table: the reward track, the task ids by key, and the two bags' pay points. */
+export interface Act134Table {
+  award?: Record<string, TrackRow>;
+  taskMap?: Record<string, string | number>;
+  dayJFD?: string | number;
+  weekJFD?: string | number;
+}
+
+export const trackRows = (table: Act134Table | null | undefined): TrackRow[] => Object.values(table?.award ?? {}).sort((a, b) => Number(a.id) - Number(b.id));
 
 /** The task ids of the table, in the order of its whole-number keys. */
-export function taskIds(table: any): string[] {
+export function taskIds(table: Act134Table | null | undefined): string[] {
   const map = table?.taskMap ?? {};
   return Object.keys(map).sort((a, b) => Number(a) - Number(b)).map((k) => String(map[k]));
 }

@@ -1,6 +1,7 @@
 import { Component, Label, NodeEventType, type Node, type Sprite, type SpriteFrame } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { ToolsUtil } from '../../../util/ToolsUtil';
+import type { HallMallConf } from '../../../config/ShopRecords';
 
 /** A discount pack's own text: its pay id, the price it showed before and its picture number. */
 export interface ComebackPackText {
@@ -22,7 +23,7 @@ export class act203Cell extends Component {
   newCoupon: Node | null = null;
   shadow: Node | null = null;
 
-  init(mall: any, pack: ComebackPackText, bought: boolean, pictures: SpriteFrame[]): void {
+  init(mall: HallMallConf | null | undefined, pack: ComebackPackText, bought: boolean, pictures: SpriteFrame[]): void {
     const coupons = Number(mall?.expendType) === 4;
     const caption = coupons ? Language.lang('GiftShopAwardPage_dis', '原价') : Language.lang('old_price', '原价:￥');
     if (this.describe) this.describe.string = String(mall?.name ?? '');

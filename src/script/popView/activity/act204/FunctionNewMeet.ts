@@ -15,6 +15,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { NewMeetConfig } from './NewMeetInfo';
 import { NewMeetItem } from './NewMeetItem';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 const COUPONS = 100004;
 const FINISHED = 1;
@@ -64,7 +65,7 @@ export class FunctionNewMeet extends MyCommonpent {
   node_tipNode: Node | null = null;
 
   _serverData: MeetInfo | null = null;
-  _hallMall: Record<string, any> = {};
+  _hallMall: HallMallTable = {};
 
   override onLoad(): void {
     super.onLoad();

@@ -2,6 +2,7 @@ import { Button, Component, type Node } from '../../../../engine';
 import { PackManger } from '../../../manager/pack/PackManger';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { FunctionNewMeet } from './FunctionNewMeet';
+import type { HallMallConf } from '../../../config/ShopRecords';
 
 /** One coupon pack row of the meeting gift: its items and its buy or bought face. */
 export class NewMeetItem extends Component {
@@ -12,11 +13,11 @@ export class NewMeetItem extends Component {
   btn_buy: Node | null = null;
   icon_buy: Node | null = null;
   icon_bought: Node | null = null;
-  mall: any = null;
+  mall: HallMallConf | null = null;
   record: { jfdId?: string; status?: number } | null = null;
   owner: FunctionNewMeet | null = null;
 
-  render(owner: FunctionNewMeet, mall: any, record: { jfdId?: string; status?: number } | null): void {
+  render(owner: FunctionNewMeet, mall: HallMallConf | null, record: { jfdId?: string; status?: number } | null): void {
     this.owner = owner;
     this.mall = mall;
     this.record = record;

@@ -62,7 +62,7 @@ export class NewPlayerExclusive extends MyCommonpent {
   /** The title's figure on its digit strips. */
   bigAward: RollNumber | null = null;
 
-  congfig: any = null;
+  congfig: { taskTempMap?: Record<string, string | number> } | null = null;
   _serverData: INewPlayerExclusiveInfo | null = null;
   taskIdArr: string[] = [];
   task: (TaskRow | undefined)[] = [];

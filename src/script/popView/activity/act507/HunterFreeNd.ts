@@ -1,3 +1,4 @@
+import type { QueryTaskInfoResp, TaskRewardResp } from '../../../proto/MessageTypes';
 import { Label, NodeEventType, Sprite, type Node, type ProgressBar } from '../../../../engine';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -6,7 +7,7 @@ import { HttpUtil } from '../../../net/HttpUtil';
 import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-import { TaskListPage, type TaskRewardReply, type TaskStatusReply } from '../../task/TaskListPage';
+import { TaskListPage } from '../../task/TaskListPage';
 import { byStatus, clearRedPoint, mergeStatus, moduleOfTask, replyOfModule } from '../../task/TaskRules';
 import { boxState, claimedPoints, tierRedPoint, type HunterState, type HunterTier } from './HunterRules';
 
@@ -28,11 +29,11 @@ export abstract class HunterTierPage extends TaskListPage {
   override onLoad(): void {
     super.onLoad();
     this.regCmd(this, ClientCmd.WEB_TASK_STATUS, (_c, msg) => {
-      const reply = msg as TaskStatusReply;
+      const reply = msg as QueryTaskInfoResp;
       if (this.node.activeInHierarchy && replyOfModule(reply?.webTaskStatus, this.moduleId)) this.onStatus(reply);
     });
     this.regCmd(this, ClientCmd.WEB_TASK_REWARDS, (_c, msg) => {
-      const reply = msg as TaskRewardReply;
+      const reply = msg as TaskRewardResp;
       if (this.node.activeInHierarchy && moduleOfTask(reply?.taskId) === this.moduleId) this.onGetRewards(reply);
     });
   }
@@ -48,10 +49,10 @@ export abstract class HunterTierPage extends TaskListPage {
   }
 
   protected abstract draw(): void;
-  protected abstract onStatus(reply: TaskStatusReply): void;
+  protected abstract onStatus(reply: QueryTaskInfoResp): void;
 
   /** Merges the tier's states and turns its red point off when nothing waits. */
-  protected merge(reply: TaskStatusReply): ReturnType<typeof NewTaskConf.getTaskByType> {
+  protected merge(reply: QueryTaskInfoResp): ReturnType<typeof NewTaskConf.getTaskByType> {
     const defs = NewTaskConf.getTaskByType(this.moduleId);
     if (!mergeStatus(defs, reply.webTaskStatus) && this.tier) clearRedPoint(tierRedPoint(this.tier.id));
     return defs;
@@ -96,7 +97,7 @@ export class HunterFreeNd extends HunterTierPage {
     this.drawBoxes();
   }
 
-  protected onStatus(reply: TaskStatusReply): void {
+  protected onStatus(reply: QueryTaskInfoResp): void {
     const defs = this.merge(reply);
     this.points = claimedPoints(defs);
     if (this.state) this.state.integral = this.points;

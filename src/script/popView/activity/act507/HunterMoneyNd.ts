@@ -1,3 +1,4 @@
+import type { QueryTaskInfoResp } from '../../../proto/MessageTypes';
 import { Label, type Node, type Sprite } from '../../../../engine';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
 import { Language } from '../../../config/Language';
@@ -9,7 +10,6 @@ import type { TaskRow } from '../../../manager/constantConfig/NewTaskConf';
 import { GameUtil } from '../../../util/GameUtil';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
-import type { TaskStatusReply } from '../../task/TaskListPage';
 import { fillRewardCells } from '../../task/TaskRewardCells';
 import { awardPairs } from '../../task/TaskRules';
 import { HunterTierPage } from './HunterFreeNd';
@@ -91,7 +91,7 @@ export class HunterMoneyNd extends HunterTierPage {
     fillRewardCells(this.packCells, awardPairs(content), this.node, (n) => String(ToolsUtil.getWan(n)));
   }
 
-  protected onStatus(reply: TaskStatusReply): void {
+  protected onStatus(reply: QueryTaskInfoResp): void {
     this.showTierRows(this.merge(reply));
   }
 

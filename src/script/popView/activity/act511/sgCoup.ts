@@ -9,6 +9,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { sgCoupItem, type ChargeRecord } from './sgCoupItem';
 import { drawPlace, packItemOf, pairs } from './sgRules';
+import type { HallMallConf, HallMallTable } from '../../../config/ShopRecords';
 
 const TOP_ID = 'SG_04';
 const BOTTOM_IDS = ['SG_01', 'SG_02', 'SG_03'];
@@ -28,7 +29,7 @@ export class sgCoup extends MyCommonpent {
   section: Record<string, { jiId?: string; buyLimit?: number }> | null = null;
   records: ChargeRecord[] | null = null;
   cards: sgCoupItem[] = [];
-  private mall: Record<string, any> | null = null;
+  private mall: HallMallTable | null = null;
 
   init(section: Record<string, { jiId?: string; buyLimit?: number }> | undefined): void {
     this.section = section ?? null;
@@ -54,7 +55,7 @@ export class sgCoup extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.TC_SYNC_GIFTBAG_CHARGERECORD, -1, null);
   }
 
-  initTop(row: any): void {
+  initTop(row: HallMallConf): void {
     const content = pairs(PackManger.getItem(packItemOf(row))?.content);
     if (this.topBuyNum) this.topBuyNum.string = `${row.amount}${Language.lang('sgCoup_buy')}`;
     this.topIcons.forEach((icon, i) => drawPlace(this, icon, this.topNums[i], content[i]));

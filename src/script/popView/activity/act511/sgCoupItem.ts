@@ -4,6 +4,7 @@ import { PackManger } from '../../../manager/pack/PackManger';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { drawPlace, packItemOf, pairs } from './sgRules';
+import type { HallMallConf } from '../../../config/ShopRecords';
 
 export interface ChargeRecord {
   jfdId: string;
@@ -28,10 +29,10 @@ export class sgCoupItem extends MyCommonpent {
   buyNode: Node | null = null;
   limitLabel: Label | null = null;
   buyLimit: Label | null = null;
-  row: any = null;
+  row: HallMallConf | null | undefined = null;
   record: ChargeRecord | null = null;
 
-  init(row: any): void {
+  init(row: HallMallConf | null | undefined): void {
     this.row = row;
     const id = String(row?.id ?? '');
     const [title, pack] = LOOKS[id] ?? [0, null];

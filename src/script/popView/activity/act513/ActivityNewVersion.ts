@@ -1,3 +1,4 @@
+import type { UpdateClientResp } from '../../../proto/MessageTypes';
 import type { Node } from '../../../../engine';
 import { eventBus } from '../../../../engine/event/EventBus';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
@@ -11,14 +12,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 
-/** The `UPDATE_CLIENT` reply. */
-export interface UpdateClientReply {
-  /** 1 the client runs the newest version and may claim, 2 an older one. */
-  type?: number;
-  rewards?: { id: number; count: number }[];
-  url?: string;
-}
-
+/** The reply's `type` when the client runs the newest version and may claim; 2 is an older one. */
 const NEW = 1;
 
 /** The update reward: the reward and its claim on the newest version, the way to the update on an older one. */
@@ -28,7 +22,7 @@ export class ActivityNewVersion extends MyCommonpent {
   newVersionNodes: (Node | null)[] = [];
   oldVersionNodes: (Node | null)[] = [];
   _isNewVersion = false;
-  private reply: UpdateClientReply | null = null;
+  private reply: UpdateClientResp | null = null;
   private claiming = false;
 
   override onLoad(): void {
@@ -37,7 +31,7 @@ export class ActivityNewVersion extends MyCommonpent {
   }
 
   override start(): void {
-    const data = this.node.getComponent(PopDataLayer)?.data as { data?: UpdateClientReply } | undefined;
+    const data = this.node.getComponent(PopDataLayer)?.data as { data?: UpdateClientResp } | undefined;
     this.reply = data?.data ?? null;
     this.render();
   }

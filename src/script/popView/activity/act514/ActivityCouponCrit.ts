@@ -16,6 +16,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { EBtnStatus, type CritTaskEntry } from './CouponCritItem';
 import { critPeriodText } from './couponCritRules';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 const RED_TASK = 219;
 const RED_BOX = 220;
@@ -34,6 +35,12 @@ export interface CritState {
   tasks?: CritTaskEntry['serverData'][];
   totalHitTimes?: number;
   hitedTimes?: number;
+}
+
+/** The activity's table: the boxes and the tasks' repeat counts, by key. */
+interface CritTable {
+  giftbagTempMap?: Record<string, BoxEntry['giftData']>;
+  taskTempMap?: Record<string, CritTaskEntry['taskData']>;
 }
 
 export interface BoxEntry {
@@ -81,8 +88,8 @@ export class ActivityCouponCrit extends MyCommonpent {
   anim_growUpAnim: Animation | null = null;
 
   _activityData: CritState | null = null;
-  _activityTableData: any = null;
-  _jfdTable: any = null;
+  _activityTableData: CritTable | null = null;
+  _jfdTable: HallMallTable | null = null;
   _activityDuration: { start: number | undefined; end: number | undefined } | null = null;
   _taskTable: Record<string, any> = {};
   _boxesData: BoxEntry[] = [];
@@ -112,8 +119,8 @@ export class ActivityCouponCrit extends MyCommonpent {
     this._activityDuration = GameUtil.instance.mUserInfo?.getActivityDuration(this.activityId) ?? null;
     this._taskTable = NewTaskConf.data;
     let state: CritState | null = null;
-    let table: any = null;
-    let mall: any = null;
+    let table: CritTable | null = null;
+    let mall: HallMallTable | null = null;
     const ready = () => {
       if (!this.isValid || !state || !table || !mall) return;
       this._activityData = state;

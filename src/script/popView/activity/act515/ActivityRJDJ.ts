@@ -1,3 +1,4 @@
+import type { ThrivingBusinessResp } from '../../../proto/MessageTypes';
 import { eventBus } from '../../../../engine/event/EventBus';
 import { Color, Label, type Node } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
@@ -11,16 +12,12 @@ import { ConstantVals } from '../../../util/ConstantVals';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { RJDJItem, type RJDJCard } from './RJDJItem';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 /** The status of a card of the bag. */
 export const enum ECardStatus {
   SellOn = 0,
   SellOut = 1,
-}
-
-interface BusinessReply {
-  thrivingBusinessCardBag?: { jfdId?: string; status?: number; multiple?: number; qulity?: number }[];
-  refreshNum?: number;
 }
 
 const LIVE = new Color(255, 255, 255, 150);
@@ -38,8 +35,8 @@ export class ActivityRJDJ extends MyCommonpent {
   btn_refresh: Node | null = null;
   timer: VQTimer | null = null;
 
-  private _reply: BusinessReply | null = null;
-  private _hallMall: Record<string, any> | null = null;
+  private _reply: ThrivingBusinessResp | null = null;
+  private _hallMall: HallMallTable | null = null;
   /** The cards of the bag in its order, each with its pay-point row. */
   cards: RJDJCard[] = [];
 
@@ -59,7 +56,7 @@ export class ActivityRJDJ extends MyCommonpent {
   }
 
   reload(): void {
-    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS, -1, null, (reply: BusinessReply | null) => {
+    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS, -1, null, (reply: ThrivingBusinessResp | null) => {
       if (!this.isValid || !reply) return;
       this._reply = reply;
       this.finish();
@@ -109,7 +106,7 @@ export class ActivityRJDJ extends MyCommonpent {
   }
 
   onClickRefresh(): void {
-    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS_REFRESH, -1, null, (reply: BusinessReply | null) => {
+    HttpUtil.sendWeb(ClientCmd.THRIVING_BUSINESS_REFRESH, -1, null, (reply: ThrivingBusinessResp | null) => {
       if (!this.isValid || !reply) return;
       this._reply = reply;
       this.finish();

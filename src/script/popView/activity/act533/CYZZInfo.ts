@@ -96,31 +96,6 @@ export interface CYZZRoundRecord {
   goodsID?: number;
 }
 
-/** The reply of the tower's info. */
-export interface TrialInfoResp {
-  currentLayer?: number;
-  current?: { starNumber?: number }[];
-  boosHP?: number;
-  boosMaxHP?: number;
-  round?: number;
-  recordAttack?: CYZZRoundRecord[];
-}
-
-/** The reply of an attack, either type. */
-export interface AttackBossResp {
-  type?: number;
-  attackHP?: number;
-  boosHP?: number;
-  boosMaxHP?: number;
-  round?: number;
-  recordAttack?: CYZZRoundRecord[];
-  firstKillAwards?: CYZZReward[];
-  killAwards?: CYZZReward[];
-  otherAwards?: CYZZReward[];
-  star?: number;
-  expenseToolItem?: { ToolItem?: CYZZReward }[];
-}
-
 /** An artifact with the player's count of it. */
 export interface CYZZPropInfo {
   id: number;

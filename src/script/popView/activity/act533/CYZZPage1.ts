@@ -1,3 +1,4 @@
+import type { AttackBossToolItemResp, TrialInfoResp } from '../../../proto/MessageTypes';
 import type { Label, Node, ScrollView } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { PlayerData } from '../../../config/PlayerData';
@@ -9,7 +10,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
-import { CYZZ_STAR_ITEMID, type AttackBossResp, type CYZZBossInfo, type CYZZHookResult, type CYZZTowerRow, type TrialInfoResp } from './CYZZInfo';
+import { CYZZ_STAR_ITEMID, type CYZZBossInfo, type CYZZHookResult, type CYZZTowerRow } from './CYZZInfo';
 import { CYZZPage1BossPanel } from './CYZZPage1BossPanel';
 import { CYZZPageBasic } from './CYZZPageBasic';
 import type { CYZZPropPanel } from './CYZZPropPanel';
@@ -91,7 +92,7 @@ export class CYZZPage1 extends CYZZPageBasic {
   bossInfo(): CYZZBossInfo | null {
     const row = this.rows().find((r) => Number(r.towerLevel) === this._currentLv);
     if (!row) return null;
-    const reply = this._serverData ?? {};
+    const reply: Partial<TrialInfoResp> = this._serverData ?? {};
     const isFirstKill = !this.isCleared(this._currentLv);
     return {
       isFirstKill,
@@ -154,7 +155,7 @@ export class CYZZPage1 extends CYZZPageBasic {
     );
   }
 
-  onAttackBack(_cmd: number, reply: AttackBossResp | null): void {
+  onAttackBack(_cmd: number, reply: AttackBossToolItemResp | null): void {
     if (!this.isValid || !reply) return;
     const type = Number(reply.type ?? ROUND);
     if (type === HOOK) this._hookPending = false;

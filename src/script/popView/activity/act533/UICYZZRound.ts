@@ -1,3 +1,4 @@
+import type { AttackBossToolItemResp } from '../../../proto/MessageTypes';
 import { Animation, NodeEventType, tween, Label, type Node, Sprite } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
@@ -13,7 +14,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
-import { sortedProps, type AttackBossResp, type CYZZBossInfo, type CYZZChallengeResult, type CYZZPropInfo } from './CYZZInfo';
+import { sortedProps, type CYZZBossInfo, type CYZZChallengeResult, type CYZZPropInfo } from './CYZZInfo';
 import { CYZZUIRoundItem } from './CYZZUIRoundItem';
 
 const ROUND = 0;
@@ -51,7 +52,7 @@ export class UICYZZRound extends MyCommonpent {
   _props: CYZZPropInfo[] = [];
   _curPropIdx = 0;
   _isOnAnim = false;
-  _tempAtkInfo: AttackBossResp | null = null;
+  _tempAtkInfo: AttackBossToolItemResp | null = null;
   /** A round is on its way to the server: a second tap would spend a second artifact. */
   _isSending = false;
   private _info: CYZZBossInfo | null = null;
@@ -126,7 +127,7 @@ export class UICYZZRound extends MyCommonpent {
     );
   }
 
-  onAttackBack(_cmd: number, reply: AttackBossResp | null): void {
+  onAttackBack(_cmd: number, reply: AttackBossToolItemResp | null): void {
     if (!this.isValid) return;
     this._isSending = false;
     this._tempAtkInfo = reply;
@@ -146,7 +147,7 @@ export class UICYZZRound extends MyCommonpent {
   }
 
   /** The strike's animation, then the damage tip. */
-  private strike(reply: AttackBossResp): void {
+  private strike(reply: AttackBossToolItemResp): void {
     const atk = this.node_atkAnim;
     const showDamage = () => {
       if (!this.isValid || !this.node_damageTip) return;
@@ -163,7 +164,7 @@ export class UICYZZRound extends MyCommonpent {
     anim.play();
   }
 
-  private isKill(reply: AttackBossResp | null): boolean {
+  private isKill(reply: AttackBossToolItemResp | null): boolean {
     return !!reply && Number(reply.boosHP ?? 0) <= 0 && Number(reply.type ?? ROUND) === ROUND;
   }
 
@@ -184,7 +185,7 @@ export class UICYZZRound extends MyCommonpent {
     this.draw();
   }
 
-  private finishKill(reply: AttackBossResp): void {
+  private finishKill(reply: AttackBossToolItemResp): void {
     this._tempAtkInfo = null;
     const result: CYZZChallengeResult = {
       rewards: [...(reply.firstKillAwards ?? []), ...(reply.killAwards ?? []), ...(reply.otherAwards ?? [])],

@@ -16,6 +16,20 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { ItemAnimEvtListener } from './ItemAnimEvtListener';
 import { EPropAnimState, type PropAnimComp } from './PropAnimComp';
 
+/** A jackpot tier of the table: its draw costs, its refresh price and its pool by cell. */
+interface CBGTier {
+  singleCost?: string;
+  drawSeries?: number | string;
+  payTickets?: number | string;
+  treasureAwardsTempMap?: Record<string, { jfGiftID?: number | string; awards?: string }>;
+}
+
+/** The activity's table: the tiers by id and the prize slots' thresholds. */
+interface CBGTable {
+  treasureGiftJackpotTempMap?: Record<string, CBGTier>;
+  treasurePrizeSlotTempMap?: Record<string, number | string>;
+}
+
 const COINS = 100001;
 const DIAMONDS = 100002;
 const COUPONS = 100004;
@@ -79,7 +93,7 @@ export class ActivityCBG extends MyCommonpent {
 
   readonly activityId = GameUtil.ACTIVITY_TYPE.ACTIVITY_CBG;
   private _state: CBGState | null = null;
-  private _table: any = null;
+  private _table: CBGTable | null = null;
   private _swept = false;
   private _drawing = false;
   private _refreshing = false;
@@ -121,14 +135,14 @@ export class ActivityCBG extends MyCommonpent {
     });
   }
 
-  private tier(): any {
+  private tier(): CBGTier | null {
     return this._table?.treasureGiftJackpotTempMap?.[String(this._state?.id)] ?? null;
   }
 
   /** The current tier's pool, by cell number. */
   pool(): { jfGiftID: number; awards: string }[] {
     return Object.values(this.tier()?.treasureAwardsTempMap ?? {})
-      .map((c: any) => ({ jfGiftID: Number(c.jfGiftID), awards: String(c.awards ?? '') }))
+      .map((c) => ({ jfGiftID: Number(c.jfGiftID), awards: String(c.awards ?? '') }))
       .sort((a, b) => a.jfGiftID - b.jfGiftID);
   }
 

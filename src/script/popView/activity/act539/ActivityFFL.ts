@@ -16,6 +16,7 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { fillS, periodText } from '../actBase/drawTexts';
 import type { ActivityFFlBasePanel } from './ActivityFFlBasePanel';
 import { EFFLPanel, fflItem, type FFLConfig, type FFLServerData } from './ActivityFFLInfo';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 /**
  * The flip-card view: the card board and the gift, pair-track, senior and task panels, all drawn
@@ -30,7 +31,7 @@ export class ActivityFFL extends MyCommonpent {
   arr_propHint: ItemConfigComp[] = [];
   node_tipNode: Node | null = null;
 
-  private _hallMall: Record<string, any> | null = null;
+  private _hallMall: HallMallTable | null = null;
   private _config: FFLConfig | null = null;
   private _serverData: FFLServerData | null = null;
 

@@ -54,14 +54,6 @@ export interface FFLServerData {
   matchVal?: number;
 }
 
-/** The reply to a flip. */
-export interface FFLFlipReply {
-  awards?: { id?: number; count?: number }[];
-  tr?: unknown;
-  CardID?: number;
-  MatchIndex?: number;
-}
-
 /** "id,count" as an item. */
 export function fflItem(text: string | undefined): { id: number; count: number } {
   const [id, count] = String(text ?? '').split(',').map(Number);

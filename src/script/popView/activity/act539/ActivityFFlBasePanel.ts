@@ -3,13 +3,14 @@ import { Packs } from '../../../manager/pack/Packs';
 import { NewTaskConf, type TaskRow } from '../../../manager/constantConfig/NewTaskConf';
 import { CCEFFLPanel, EFFLPanel, inKeyOrder, type FFLCardRow, type FFLConfig, type FFLMilestone, type FFLServerData } from './ActivityFFLInfo';
 import type { ActivityFFL } from './ActivityFFL';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 /** A panel of the flip-card view: the frame feeds it the tables and the last state, and it draws only while shown. */
 export class ActivityFFlBasePanel extends MyCommonpent {
   static className = 'ActivityFFlBasePanel';
   panelType: EFFLPanel = CCEFFLPanel.Card;
   ui: ActivityFFL | null = null;
-  hallMall: Record<string, any> | null = null;
+  hallMall: HallMallTable | null = null;
   serverData: FFLServerData | null = null;
   fflConfig: FFLConfig | null = null;
   fflRewardConfig: FFLCardRow[] = [];

@@ -1,3 +1,4 @@
+import type { FlipAwardResp } from '../../../proto/MessageTypes';
 import { Label, Node, NodeEventType, Skeleton, Sprite, tween, Vec2, type SpriteFrame } from '../../../../engine';
 import { Animation } from '../../../../engine';
 import { Language } from '../../../config/Language';
@@ -8,7 +9,7 @@ import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ActivityFFlBasePanel } from './ActivityFFlBasePanel';
-import { fflClipDigit, fflItem, type FFLCardRow, type FFLFlipReply } from './ActivityFFLInfo';
+import { fflClipDigit, fflItem, type FFLCardRow } from './ActivityFFLInfo';
 
 /** A board slot as drawn: its card (−1 while face down), whether it is paired, and the card's row. */
 interface Slot {
@@ -35,7 +36,7 @@ export class FFLCardPanel extends ActivityFFlBasePanel {
   node_linkNode2: Node | null = null;
   private _flipping = false;
   /** A flip whose rewards have not been shown yet. */
-  private _unshown: FFLFlipReply | null = null;
+  private _unshown: FlipAwardResp | null = null;
 
   get isFlipping(): boolean {
     return this._flipping;
@@ -110,7 +111,7 @@ export class FFLCardPanel extends ActivityFFlBasePanel {
       ClientCmd.FLIP_CARD,
       -1,
       Hook.hookSend('FlipCardReq', { index }),
-      (reply: FFLFlipReply | null) => {
+      (reply: FlipAwardResp | null) => {
         if (!this.isValid) return;
         if (!reply) {
           this._flipping = false;
@@ -125,7 +126,7 @@ export class FFLCardPanel extends ActivityFFlBasePanel {
     );
   }
 
-  flipCard(index: number, reply: FFLFlipReply): void {
+  flipCard(index: number, reply: FlipAwardResp): void {
     this._unshown = reply;
     const row = this.fflRewardConfig.find((r) => r.id === Number(reply.CardID));
     const cell = this.cells()[index];
@@ -152,7 +153,7 @@ export class FFLCardPanel extends ActivityFFlBasePanel {
     }, 0.5);
   }
 
-  private reward(reply: FFLFlipReply): void {
+  private reward(reply: FlipAwardResp): void {
     if (this._unshown === reply) this._unshown = null;
     ToolsUtil.popCongratulationsLayer(reply.awards, () => {
       if (reply.tr) PlayerData.decode(reply.tr);
@@ -160,7 +161,7 @@ export class FFLCardPanel extends ActivityFFlBasePanel {
   }
 
   /** The pair's link: both cards meet in the link layer, glow, the link plays, and they go home. */
-  playLinkCardAnim(index: number, reply: FFLFlipReply): Promise<void> {
+  playLinkCardAnim(index: number, reply: FlipAwardResp): Promise<void> {
     const partner = Number(reply.MatchIndex ?? -1);
     if (partner < 0) {
       this.reward(reply);

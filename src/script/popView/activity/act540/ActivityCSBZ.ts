@@ -1,3 +1,4 @@
+import type { DragonDoorInfo } from '../../../proto/MessageTypes';
 import { Animation, instantiate, Label, Vec2, type Node, type Prefab } from '../../../../engine';
 import type { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { ConfigTableCache } from '../../../config/ConfigTableCache';
@@ -15,10 +16,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { periodText } from '../actBase/drawTexts';
 import { playOnce, tweenTo, waitOn } from '../actBase/drawWaits';
-import {
-  ECSBZCardChild, ECSBZCardType, ECSBZResultViewType, markSequence, replayable, resultTypeOfPool, runningTotals, sortedRates, turnsOf,
-  value_csbz_poses, type CSBZDrawReply, type CSBZLevel,
-} from './ActivityCSBZInfo';
+import { ECSBZCardChild, ECSBZCardType, ECSBZResultViewType, markSequence, replayable, resultTypeOfPool, runningTotals, sortedRates, turnsOf, value_csbz_poses, type CSBZLevel } from './ActivityCSBZInfo';
 import type { CSBZLeftPanel } from './CSBZLeftPanel';
 import type { CSBZMidPanel } from './CSBZMidPanel';
 import type { CSBZResultView } from './CSBZResultView';
@@ -61,9 +59,9 @@ export class ActivityCSBZ extends MyCommonpent {
   _currentConsume: { id: number; count: number } = { id: 0, count: 0 };
   _currentSelect: ECSBZCardType = ECSBZCardType.Bao;
   _isOnDrawing = false;
-  _lotteryInfo: CSBZDrawReply | null = null;
+  _lotteryInfo: DragonDoorInfo | null = null;
   /** A drawn reply whose reward pop-up has not opened yet. */
-  private _unpaid: CSBZDrawReply | null = null;
+  private _unpaid: DragonDoorInfo | null = null;
   private _loading: Promise<void> | null = null;
 
   override onLoad(): void {
@@ -184,7 +182,7 @@ export class ActivityCSBZ extends MyCommonpent {
       ClientCmd.DRAGON_DOOR_PLAY,
       -1,
       Hook.hookSend('DragonDoorReq', { reqId: this._currentSelectIndex + 1 }),
-      (reply: CSBZDrawReply | null) => {
+      (reply: DragonDoorInfo | null) => {
         if (!this.isValid) return;
         if (!reply) {
           this._isOnDrawing = false;
@@ -206,12 +204,12 @@ export class ActivityCSBZ extends MyCommonpent {
     );
   }
 
-  _checkServerData(reply: CSBZDrawReply): boolean {
+  _checkServerData(reply: DragonDoorInfo): boolean {
     return replayable(reply);
   }
 
   /** The reward pop-up of a draw; its winnings are applied once the player has confirmed it. */
-  private payOut(reply: CSBZDrawReply, then?: () => void): void {
+  private payOut(reply: DragonDoorInfo, then?: () => void): void {
     if (this._unpaid === reply) this._unpaid = null;
     ToolsUtil.popCongratulationsLayer(reply.getItem, () => {
       if (reply.trUpdate) PlayerData.decode(reply.trUpdate);
@@ -223,7 +221,7 @@ export class ActivityCSBZ extends MyCommonpent {
     return [...(this.node_cardPool?.children ?? [])];
   }
 
-  private async doDraw(reply: CSBZDrawReply): Promise<void> {
+  private async doDraw(reply: DragonDoorInfo): Promise<void> {
     const level = this._selectConfig!;
     const rates = sortedRates(reply);
     const turns = turnsOf(rates);

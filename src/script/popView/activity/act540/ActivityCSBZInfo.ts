@@ -1,3 +1,4 @@
+import type { DragonDoorInfo } from '../../../proto/MessageTypes';
 /** A prize pool's size. */
 export enum ECSBZRewardType {
   None = 0,
@@ -60,23 +61,11 @@ export interface CSBZRate {
   num: number;
 }
 
-/** The server's whole outcome of one draw. */
-export interface CSBZDrawReply {
-  getItem?: { id?: number; count?: number }[];
-  trUpdate?: unknown;
-  awardBox?: number;
-  awardBoxNum?: number;
-  rateInfo?: { id?: number; num?: number }[];
-  sumRate?: number;
-  sumRateAward?: number;
-  consumeItem?: unknown;
-}
-
 const TOP_RUNG = 8;
 const CARDS = value_csbz_poses.length;
 
 /** The rungs the coins reached, in rising order. */
-export function sortedRates(reply: CSBZDrawReply): CSBZRate[] {
+export function sortedRates(reply: Pick<DragonDoorInfo, 'rateInfo'>): CSBZRate[] {
   return (reply.rateInfo ?? []).map((r) => ({ id: Number(r.id ?? 0), num: Number(r.num ?? 0) })).sort((a, b) => a.id - b.id);
 }
 
@@ -85,7 +74,7 @@ export function sortedRates(reply: CSBZDrawReply): CSBZRate[] {
  * cannot be marked on four titles of two marks each), nor beyond what the board can show (a rung
  * past 8, more coins than cards, nothing paid).
  */
-export function replayable(reply: CSBZDrawReply): boolean {
+export function replayable(reply: Pick<DragonDoorInfo, 'rateInfo' | 'getItem' | 'awardBox'>): boolean {
   const rates = sortedRates(reply);
   if (rates.length === 0 || !(reply.getItem?.length)) return false;
   const top = rates[rates.length - 1].id;

@@ -2,6 +2,7 @@ import { Label, type Color, type Node, type Sprite, type SpriteFrame } from '../
 import type { ExtendListItem } from '../../../extendComponents/ExtendScrollView';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
+import type { HallMallConf } from '../../../config/ShopRecords';
 
 const COUPONS = 100004;
 
@@ -17,9 +18,9 @@ export class CSBZBuyItem extends MyCommonpent {
   arr_bgIcon: SpriteFrame[] = [];
   arr_colors: Color[] = [];
   _propId = 0;
-  private _row: any = null;
+  private _row: HallMallConf | null = null;
 
-  onRender(row: any, propId: number): void {
+  onRender(row: HallMallConf | null, propId: number): void {
     this._row = row;
     this._propId = propId;
     const p = (this.node as ExtendListItem).viewIndex ?? 0;
@@ -28,7 +29,7 @@ export class CSBZBuyItem extends MyCommonpent {
     const tint = this.arr_colors[p % 3];
     if (tint && this.node_hintLab) this.node_hintLab.color = tint;
     if (row?.icon) void this.setSprite(this.sp_icon, `texture/mallicon/${row.icon}`);
-    if (Number(row?.expendType) === 4) {
+    if (row && Number(row.expendType) === 4) {
       void this.setPropIcon(this.sp_propIcon, COUPONS);
       if (this.lab_price) this.lab_price.string = String(row.amount);
     }

@@ -17,6 +17,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { fillS } from '../actBase/drawTexts';
 import { inPairs, smbzGrades, smbzLength, type SMBZGrade, type SMBZReward } from './SMBZInfo';
+import type { HallMallConf, HallMallTable } from '../../../config/ShopRecords';
 
 const COUPONS = 100004;
 /** Seconds between two figures of the roller. */
@@ -62,7 +63,7 @@ export class ActivitySMBZ extends MyCommonpent {
   arr_boxIconsOpen: SpriteFrame[] = [];
 
   private _grades: SMBZGrade[] | null = null;
-  private _hallMall: Record<string, any> | null = null;
+  private _hallMall: HallMallTable | null = null;
   private _state: TreasureState | null = null;
   private _currentId = -1;
   private _rolling = false;
@@ -124,7 +125,7 @@ export class ActivitySMBZ extends MyCommonpent {
     this.renderHoldPanel();
   }
 
-  private pack(): any {
+  private pack(): HallMallConf | null {
     const g = this.grade;
     return (g && this._hallMall?.[g.payID]) ?? null;
   }
@@ -163,7 +164,7 @@ export class ActivitySMBZ extends MyCommonpent {
     if (this.node_btnBuy) this.node_btnBuy.active = open;
     if (this.node_btnFinished) this.node_btnFinished.active = !open;
     const pack = this.pack();
-    if (Number(pack?.expendType) === 4) {
+    if (pack && Number(pack.expendType) === 4) {
       void this.setPropIcon(this.sp_priceIcon, COUPONS);
       if (this.lab_price) this.lab_price.string = String(pack.amount);
     }

@@ -14,10 +14,20 @@ export interface SMBZGrade {
   awards: SMBZReward[];
 }
 
+/** A box row as the table gives it: its fields and its rewards by index ("id,min-max"). */
+export interface SMBZRow {
+  boxID?: number | string;
+  payID?: string;
+  resetID?: string;
+  nobleBonus?: string;
+  indexAwards?: Record<string, string>;
+  [field: string]: unknown;
+}
+
 /** The table's box rows in rising `boxID`, each with its rewards in the order of their indices. */
-export function smbzGrades(table: { mysticalM?: Record<string, any> } | null | undefined): SMBZGrade[] {
+export function smbzGrades(table: { mysticalM?: Record<string, SMBZRow | null> } | null | undefined): SMBZGrade[] {
   return Object.values(table?.mysticalM ?? {})
-    .map((row: any) => {
+    .map((row) => {
       const { indexAwards, ...rest } = row ?? {};
       const awards = Object.entries((indexAwards ?? {}) as Record<string, string>)
         .sort(([a], [b]) => Number(a) - Number(b))

@@ -13,6 +13,13 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { periodText } from '../actBase/drawTexts';
 import { xybzItem, type XYBZConfig, type XYBZInfo } from './ActivityXYBZInfo';
+import type { HallMallTable } from '../../../config/ShopRecords';
+
+/** What the wings page reads of a `cannon_skin_list` row. */
+export interface WingsRow {
+  itemId?: number;
+  wSkillIDDescrib?: string;
+}
 
 /** Coins of a grade that make a draw; below them a red point has nothing to call for. */
 const DRAW_COINS = 10;
@@ -36,8 +43,8 @@ export class ActivityXYBZ extends MyCommonpent {
   lab_desc: Label | null = null;
 
   private _config: XYBZConfig | null = null;
-  private _hallMall: Record<string, any> | null = null;
-  private _cannon: any[] | null = null;
+  private _hallMall: HallMallTable | null = null;
+  private _cannon: WingsRow[] | null = null;
   private _uiInfo: XYBZInfo | null = null;
   private _tab = 0;
   private _pages = new Map<number, Node>();
@@ -46,7 +53,7 @@ export class ActivityXYBZ extends MyCommonpent {
     return this._config;
   }
 
-  get hallMall(): Record<string, any> | null {
+  get hallMall(): HallMallTable | null {
     return this._hallMall;
   }
 
@@ -54,7 +61,7 @@ export class ActivityXYBZ extends MyCommonpent {
     return this._uiInfo;
   }
 
-  get cannon(): any[] | null {
+  get cannon(): WingsRow[] | null {
     return this._cannon;
   }
 
@@ -78,16 +85,16 @@ export class ActivityXYBZ extends MyCommonpent {
   }
 
   refresh(): void {
-    const load = (name: string | number, keep: (t: any) => void, actTable = false) => {
+    const load = <T>(name: string | number, keep: (t: T) => void, actTable = false) => {
       void (actTable ? ConfigTableCache.getJsonByActID(name) : ConfigTableCache.getJsonByFileName(String(name))).then((t) => {
         if (!t || !this.isValid) return;
         keep(t);
         this.renderContent();
       });
     };
-    if (!this._config) load(EActivityId.ACTIVITY_XSBZ, (t) => (this._config = t), true);
-    if (!this._hallMall) load('hall_mall', (t) => (this._hallMall = t));
-    if (!this._cannon) load('cannon_skin_list', (t) => (this._cannon = Array.isArray(t) ? t : Object.values(t)));
+    if (!this._config) load<XYBZConfig>(EActivityId.ACTIVITY_XSBZ, (t) => (this._config = t), true);
+    if (!this._hallMall) load<HallMallTable>('hall_mall', (t) => (this._hallMall = t));
+    if (!this._cannon) load<WingsRow[] | Record<string, WingsRow>>('cannon_skin_list', (t) => (this._cannon = Array.isArray(t) ? t : Object.values(t)));
     this._uiInfo = null;
     HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_EXCHANGE_INFO, -1, null, (reply: XYBZInfo | null) => {
       if (!reply || !this.isValid) return;

@@ -47,11 +47,6 @@ export interface XYBZDraw {
   trUpdate?: unknown;
 }
 
-export interface XYBZDrawReply {
-  luckDraw?: XYBZDraw[];
-  trUpdate?: unknown;
-}
-
 export interface XYBZExchange {
   itemID?: number;
   count?: number;

@@ -1,3 +1,4 @@
+import type { LuckJennyDrawRespList } from '../../../proto/MessageTypes';
 import { Animation, instantiate, Label, Sprite, Vec2, type Node, type Prefab, type SpriteFrame } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -12,7 +13,7 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { tweenTo } from '../actBase/drawWaits';
-import { byNumericKey, EXYBZDrawType, EXYBZSlotType, sumRewards, xybzItem, type XYBZDrawReply, type XYBZSlotEvent } from './ActivityXYBZInfo';
+import { byNumericKey, EXYBZDrawType, EXYBZSlotType, sumRewards, xybzItem, type XYBZSlotEvent } from './ActivityXYBZInfo';
 import type { ActivityXYBZ } from './ActivityXYBZ';
 
 type TaggedCell = Node & { eventId?: number };
@@ -45,7 +46,7 @@ export class XYBZPage1 extends MyCommonpent {
   private _drawing = false;
   private _resultId = -1;
   private _painted = 0;
-  private _reply: XYBZDrawReply | null = null;
+  private _reply: LuckJennyDrawRespList | null = null;
   private _next = 0;
   private _slotReady = false;
 
@@ -153,7 +154,7 @@ export class XYBZPage1 extends MyCommonpent {
       this.setNodeGray(this.node_btnStart);
     }
     this._drawing = true;
-    HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_DRAW, -1, Hook.hookSend('LuckJennyDrawReq', { id: this._grade }), (reply: XYBZDrawReply | null) => {
+    HttpUtil.sendWeb(ClientCmd.LUCK_JENNY_DRAW, -1, Hook.hookSend('LuckJennyDrawReq', { id: this._grade }), (reply: LuckJennyDrawRespList | null) => {
       if (!this.isValid || !reply) return;
       // A refresh while the request was out may have reset the page: the run locks it again.
       this._drawing = true;

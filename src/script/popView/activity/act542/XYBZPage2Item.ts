@@ -4,6 +4,7 @@ import { Language } from '../../../config/Language';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import type { ActivityXYBZ } from './ActivityXYBZ';
+import type { HallMallConf } from '../../../config/ShopRecords';
 
 const GOLD = 100001;
 const COUPONS = 100004;
@@ -19,9 +20,9 @@ export class XYBZPage2Item extends MyCommonpent {
   lab_rewardGold: Label | null = null;
   ly_reward1: Node | null = null;
   ly_reward2: Node | null = null;
-  private _row: any = null;
+  private _row: HallMallConf | null = null;
 
-  render(row: any, frame: ActivityXYBZ): void {
+  render(row: HallMallConf, frame: ActivityXYBZ): void {
     this._row = row;
     const bought = Number(frame.uiInfo?.jfdTimes?.find((t) => String(t.jfdId) === String(row.id))?.times ?? 0);
     const left = Number(row.buyTimes ?? 0) - bought;

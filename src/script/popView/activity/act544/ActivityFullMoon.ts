@@ -1,3 +1,4 @@
+import type { TaskRewardResp } from '../../../proto/MessageTypes';
 import { Button, eventBus, instantiate, Label, Sprite, type Node, type Prefab, type ProgressBar } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { NewTaskConf } from '../../../manager/constantConfig/NewTaskConf';
@@ -92,7 +93,7 @@ export class ActivityFullMoon extends MyCommonpent {
   }
 
   /** One pop-up per own claim, its rewards applied here as well: a room's dispatcher leaves them alone. */
-  onTaskReward(reply: any): void {
+  onTaskReward(reply: TaskRewardResp | null): void {
     if (!this.isValid || !reply) return;
     if (reply.treasureUpdate) PlayerData.decode(reply.treasureUpdate);
     ToolsUtil.popCongratulationsLayer(reply.rewards);

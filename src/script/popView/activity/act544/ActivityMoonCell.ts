@@ -1,3 +1,4 @@
+import type { TaskRewardResp } from '../../../proto/MessageTypes';
 import { Button, Label, RichText, Sprite, type Node, type SpriteFrame } from '../../../../engine';
 import type { TaskRow } from '../../../manager/constantConfig/NewTaskConf';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -31,7 +32,7 @@ export class ActivityMoonCell extends MyCommonpent {
   labelProgress: RichText | null = null;
   taskId = '';
   /** What the page does with the reply of this row's own claim. */
-  onClaimed: ((reply: any) => void) | null = null;
+  onClaimed: ((reply: TaskRewardResp) => void) | null = null;
 
   updateItem(conf: TaskRow, state: MoonTaskInfo): void {
     this.taskId = String(conf.id);

@@ -2,6 +2,7 @@ import { instantiate, type Node, type Prefab } from '../../../../engine';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ActivityMoonGiftCell, type MoonOffer } from './ActivityMoonGiftCell';
 import type { MoonConf, MoonInfo } from './moonRules';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 /** The gift page: one cell per gift offer of the table, cheapest first. */
 export class ActivityMoonGift extends MyCommonpent {
@@ -10,7 +11,7 @@ export class ActivityMoonGift extends MyCommonpent {
   content: Node | null = null;
   cellPrefab: Prefab | null = null;
 
-  refreshTaskData(conf: MoonConf, mall: Record<string, any>, state: MoonInfo): void {
+  refreshTaskData(conf: MoonConf, mall: HallMallTable, state: MoonInfo): void {
     const styles = conf.jfd ?? {};
     // A stable sort: gifts of one price keep the table's order.
     const offers = Object.keys(styles)

@@ -14,6 +14,7 @@ import type { ActivityFullMoon } from './ActivityFullMoon';
 import type { ActivityMoonGift } from './ActivityMoonGift';
 import type { ActivityMoonReunion } from './ActivityMoonReunion';
 import { moonClaimable, type MoonConf, type MoonInfo } from './moonRules';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 /** The event's red point; the frame only ever hides it. */
 const RED_MOON = 252;
@@ -41,7 +42,7 @@ export class ActivityMoonMain extends MyCommonpent {
   gift: ActivityMoonGift | null = null;
 
   conf: MoonConf | null = null;
-  mall: Record<string, any> | null = null;
+  mall: HallMallTable | null = null;
   state: MoonInfo | null = null;
   page = 0;
   preview = false;

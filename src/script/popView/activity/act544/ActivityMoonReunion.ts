@@ -9,6 +9,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { RECV_TASK } from './ActivityMoonMain';
 import { ActivityMoonReunionCell, fillMoonReward } from './ActivityMoonReunionCell';
 import { keyed, previewGrade, reunionClaimable, reunionScroll, type MoonConf, type MoonGrade, type MoonInfo } from './moonRules';
+import type { HallMallTable } from '../../../config/ShopRecords';
 
 /** The charge id of the advanced lane's unlock. */
 export const REUNION_UNLOCK = 'ZQZL_01';
@@ -33,7 +34,7 @@ export class ActivityMoonReunion extends MyCommonpent {
   /** One-key on, one-key off, unlock for sale, unlock done. */
   buttonSpriteFrames: SpriteFrame[] = [];
   conf: MoonConf | null = null;
-  mall: Record<string, any> | null = null;
+  mall: HallMallTable | null = null;
   state: MoonInfo | null = null;
   /** Where the list last scrolled to, as a fraction of its range; null when it did not scroll. */
   scrolledTo: number | null = null;
@@ -48,7 +49,7 @@ export class ActivityMoonReunion extends MyCommonpent {
     return PlayerData.getItemByKey(Number(this.grades()[0]?.aimsItem ?? 0));
   }
 
-  refreshTaskData(conf: MoonConf, mall: Record<string, any>, state: MoonInfo): void {
+  refreshTaskData(conf: MoonConf, mall: HallMallTable, state: MoonInfo): void {
     this.conf = conf;
     this.mall = mall;
     this.state = state;

@@ -1,3 +1,4 @@
+import type { getAllAwardsResp } from '../../../proto/MessageTypes';
 import { Label, type Node, type Sprite } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
 import { PlayerData } from '../../../config/PlayerData';
@@ -10,7 +11,7 @@ import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
-import type { ExchangeRow545, GetAllAwardsResp } from './Activity545Info';
+import type { ExchangeRow545 } from './Activity545Info';
 import { itemOf } from './Activity545Main';
 
 /** "Spend this for that?": sends the exchange on the first tap; the server decides. */
@@ -47,7 +48,7 @@ export class Activity545ExchangeTip extends MyCommonpent {
     const need = itemOf(this.row.itemNeed);
     if (PlayerData.getItemByKey(need.id) < need.count) return void Toast.make('道具不足!');
     HttpUtil.sendWeb(ClientCmd.NATIONAL_DAY_change_RECEIVE, -1, Hook.hookSend('NationalChange', { changeID: Number(this.row.orderID) }), (reply) => {
-      const r = reply as GetAllAwardsResp | null;
+      const r = reply as getAllAwardsResp | null;
       if (!r) return;
       PlayerData.decode(r.tr);
       ToolsUtil.popCongratulationsLayer(r.getAwards ?? []);

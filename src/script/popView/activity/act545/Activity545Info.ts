@@ -111,9 +111,3 @@ export interface TreasureUpdate545 {
   toolsChange?: Item545[];
 }
 
-export interface GetAllAwardsResp {
-  getAwards?: Item545[];
-  tr?: TreasureUpdate545;
-  result?: number;
-  trCoin?: TreasureUpdate545;
-}

@@ -66,7 +66,8 @@ export class Activity545Main extends MyCommonpent {
 
   actConfig: ActConf545 | null = null;
   mall: Record<string, MallRow545> | null = null;
-  cannon: any[] | null = null;
+  /** The `cannon_skin_list` rows, for the pictures of the exchange's skins. */
+  cannon: ({ itemId?: number | string; picIcon?: string } | null)[] | null = null;
   info: NationalDayInfo | null = null;
   _currentIndex = 0;
   _pages: (Node | null)[] = [];

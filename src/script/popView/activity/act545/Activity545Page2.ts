@@ -1,3 +1,4 @@
+import type { getAllAwardsResp } from '../../../proto/MessageTypes';
 import { Label, type Node } from '../../../../engine';
 import { ETaskState } from '../../../config/EnumInfo';
 import { PlayerData } from '../../../config/PlayerData';
@@ -7,7 +8,7 @@ import { Hook } from '../../../net/Hook';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-import type { GetAllAwardsResp, TaskNational } from './Activity545Info';
+import type { TaskNational } from './Activity545Info';
 import { mapRows } from './Activity545Main';
 import { Activity545PageBase } from './Activity545PageBase';
 
@@ -137,7 +138,7 @@ export class Activity545Page2 extends Activity545PageBase {
     this._isCanClick = false;
     const body = Hook.hookSend('NationalDayReq', { nationalDay: this._selectDay, rewardsOver: mode });
     HttpUtil.sendWeb(ClientCmd.NATIONAL_DAY_TASK_RECEIVE, -1, body, (reply) => {
-      const r = reply as GetAllAwardsResp | null;
+      const r = reply as getAllAwardsResp | null;
       if (!r) return;
       PlayerData.decode(r.tr);
       ToolsUtil.popCongratulationsLayer(r.getAwards ?? []);

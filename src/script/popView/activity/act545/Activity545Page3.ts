@@ -1,3 +1,4 @@
+import type { getAllAwardsResp } from '../../../proto/MessageTypes';
 import { Animation, eventBus, Label, Sprite, type Color, type Node, type SpriteFrame } from '../../../../engine';
 import { ItemConfigComp } from '../../../common/ItemConfigComp';
 import { Language } from '../../../config/Language';
@@ -10,7 +11,7 @@ import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
-import type { ExchangeRow545, GetAllAwardsResp, Item545 } from './Activity545Info';
+import type { ExchangeRow545, Item545 } from './Activity545Info';
 import { itemOf, mapRows } from './Activity545Main';
 import { Activity545PageBase } from './Activity545PageBase';
 
@@ -53,7 +54,7 @@ export class Activity545Page3 extends Activity545PageBase {
   slots: Slot[] = [];
   fullLuck = 0;
   wingsRow: ExchangeRow545 | null = null;
-  _drawingData: GetAllAwardsResp | null = null;
+  _drawingData: getAllAwardsResp | null = null;
   _currentDrawIndex = 0;
   _isDrawing = false;
 
@@ -134,7 +135,7 @@ export class Activity545Page3 extends Activity545PageBase {
     if (PlayerData.getItemByKey(cost.id) < need) return void Toast.make('道具数量不足!');
     this._isDrawing = true;
     HttpUtil.sendWeb(ClientCmd.NATIONAL_DAY_LUCKY_DRAW, -1, Hook.hookSend('NationalLuckDrawReq', { LuckDraw: mode }), (reply) => {
-      const r = reply as GetAllAwardsResp | null;
+      const r = reply as getAllAwardsResp | null;
       if (!r) return;
       if (!this.isValid) {
         PlayerData.decode(r.trCoin);

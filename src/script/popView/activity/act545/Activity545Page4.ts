@@ -1,3 +1,4 @@
+import type { getAllAwardsResp } from '../../../proto/MessageTypes';
 import { Label, ProgressBar, eventBus, type Node } from '../../../../engine';
 import { ccUtil } from '../../../common/ccUtils';
 import { PlayerData } from '../../../config/PlayerData';
@@ -7,7 +8,7 @@ import { HttpUtil } from '../../../net/HttpUtil';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
-import type { GetAllAwardsResp, Item545, NationalDayLevelUpInfo, NationalLevelUpAwardGotRecord, UnlockRow } from './Activity545Info';
+import type { Item545, NationalDayLevelUpInfo, NationalLevelUpAwardGotRecord, UnlockRow } from './Activity545Info';
 import { mapRows } from './Activity545Main';
 import { Activity545PageBase } from './Activity545PageBase';
 import { Activity545Page4Item, claimed } from './Activity545Page4Item';
@@ -191,7 +192,7 @@ export class Activity545Page4 extends Activity545PageBase {
     if (!this._isCanClick) return;
     this._isCanClick = false;
     HttpUtil.sendWeb(ClientCmd.NATIONAL_DAY_WAR_MAKES_TASK_RECEIVE, -1, null, (reply) => {
-      const r = reply as GetAllAwardsResp | null;
+      const r = reply as getAllAwardsResp | null;
       if (!r || !this.isValid) return;
       PlayerData.decode(r.tr);
       eventBus.once(ViewConstantVals.CongratulationsLayer.name, () => {

@@ -1,9 +1,10 @@
+import type { ActivityRewardResp } from '../../../proto/MessageTypes';
 import { ListViewCtrl } from '../../../config/ListViewCtrl';
 import type { Label, Node } from '../../../../engine';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
-import { ActivityRequests, type ActivityInfoReply, type ActivityRewardReply, type ActivityTaskRow } from '../../activityMain/ActivityRequests';
+import { ActivityRequests, type ActivityInfoReply, type ActivityTaskRow } from '../../activityMain/ActivityRequests';
 
 /** The red point each list page clears once nothing on it can be claimed. */
 export const ACT_BASE_RED_POINTS: Readonly<Record<number, number>> = { 110: 145, 111: 142, 112: 143, 113: 144, 543: 250 };
@@ -28,7 +29,7 @@ export class actBase extends MyCommonpent {
 
   override onLoad(): void {
     super.onLoad();
-    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_REWARD, (cmd, reply) => this.httpResp2(cmd, reply as ActivityRewardReply));
+    this.regCmd(this, ClientCmd.ACTIVITY_ONLY_REWARD, (cmd, reply) => this.httpResp2(cmd, reply as ActivityRewardResp));
   }
 
   override start(): void {
@@ -58,7 +59,7 @@ export class actBase extends MyCommonpent {
     this.scrolViewNode?.getComponent(ListViewCtrl)?.reloadData({ totalCount: rows.length, refreshData: data });
   }
 
-  httpResp2(_cmd: number, reply: ActivityRewardReply | null): void {
+  httpResp2(_cmd: number, reply: ActivityRewardResp | null): void {
     if (!ActivityRequests.isMine(reply, this.actCurId)) return;
     ToolsUtil.popCongratulationsLayer(reply?.rewards ?? []);
     this.query();

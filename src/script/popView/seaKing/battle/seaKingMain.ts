@@ -18,6 +18,12 @@ import { ViewConstantVals } from '../../../util/ViewConstantVals';
 import { showFishPath } from './seaShowFishPaths';
 import { bracketOf, DAY_BOARD, displayName, drawRewards, faceInto, WEEK_BOARD, withUsers, type RankBoard } from './SeaKingBoardRules';
 
+/** The rank tables the view reads: each board's worship rule, and the bosses that have a score (by boss type). */
+interface SeaKingTables {
+  worship: Record<string, { worshipTimes?: number | string } | undefined>;
+  bossScore: Record<string, unknown>;
+}
+
 const RED_POINT = 182;
 const BOSS_TITLE = 201;
 const SELECTED = new Color(118, 33, 0);
@@ -102,7 +108,7 @@ export class seaKingMain extends MyCommonpent {
   boards: Record<number, RankBoard> = {};
   shown: RankBoard | null = null;
   titleTexts: string[] = ['', '', ''];
-  private tables: { worship: Record<string, any>; bossScore: Record<string, any> } = { worship: {}, bossScore: {} };
+  private tables: SeaKingTables = { worship: {}, bossScore: {} };
   private handlerOn = false;
 
   override onLoad(): void {
@@ -110,7 +116,7 @@ export class seaKingMain extends MyCommonpent {
     PlayerData.refreshRedPoint({ id: RED_POINT, redpoint: { id: RED_POINT, show: false } });
     eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
-    const data = (this.node.getComponent(PopDataLayer)?.data ?? {}) as { jsonTab?: any[]; serverData?: BossContest };
+    const data = (this.node.getComponent(PopDataLayer)?.data ?? {}) as { jsonTab?: [unknown, SeaKingTables['worship']?, SeaKingTables['bossScore']?]; serverData?: BossContest };
     this.tables = { worship: data.jsonTab?.[1] ?? {}, bossScore: data.jsonTab?.[2] ?? {} };
     if (this.myNameLbl) this.myNameLbl.string = String(GameUtil.instance.mUserInfo?.nickName ?? '');
     this.initData(data.serverData ?? {});

@@ -10,6 +10,7 @@ import { ToolsUtil } from '../../../util/ToolsUtil';
 import { openSeaKingRule } from './SeaKingRule';
 import { clearRedPoint, giftItemOf, giftProgress, packContents, percent, POSITION_ARR, type GuideSeasonInfo } from './SeaKingRules';
 import type { SeakingGiftChange } from './SeakingGiftChange';
+import type { HallMallConf, HallMallTable } from '../../../config/ShopRecords';
 
 const RED_POINT = 189;
 const BOXES = 5;
@@ -32,7 +33,7 @@ interface Card {
 export class SeaKingGift extends MyCommonpent {
   static className = 'SeaKingGift';
   cfgData: Record<string, GiftRow> = {};
-  hallMall: Record<string, any> = {};
+  hallMall: HallMallTable = {};
   keys: string[] = [];
   resp: GuideSeasonInfo | null = null;
   buyData: { jgds?: { jfd?: string; chargedTimes?: number }[] } | null = null;
@@ -76,7 +77,7 @@ export class SeaKingGift extends MyCommonpent {
     });
   }
 
-  init(table: any, hallMall: any): void {
+  init(table: { neptuneGiftbagTempMap?: Record<string, GiftRow> } | null, hallMall: HallMallTable | null): void {
     this.cfgData = table?.neptuneGiftbagTempMap ?? {};
     this.hallMall = hallMall ?? {};
     this.waitingSeason = true;
@@ -97,7 +98,7 @@ export class SeaKingGift extends MyCommonpent {
     return i >= 0 ? this.cfgData[this.keys[i]] ?? null : null;
   }
 
-  private mall(i: number): any {
+  private mall(i: number): HallMallConf | null {
     const r = this.row(i);
     return r ? this.hallMall[String(r.jfdId)] : null;
   }

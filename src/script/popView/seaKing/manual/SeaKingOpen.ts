@@ -9,6 +9,12 @@ import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { giftItemOf, itemsOf, packContents, rowsInKeyOrder, type ItemCount } from './SeaKingRules';
 
+/** What the unlock tab reads of the guide's table: the season's full awards and the two unlock packs' pay points. */
+interface GuideOpenTable {
+  manualTotalAwardTempMap?: Record<string, { awards?: Record<string, unknown> } | null>;
+  unlockTempMap?: Record<string, { jfdId?: string | number } | undefined>;
+}
+
 /** The unlock tab: the guide's whole reward, the two tickets and what the guide offers. */
 export class SeaKingOpen extends MyCommonpent {
   static className = 'SeaKingOpen';
@@ -19,27 +25,27 @@ export class SeaKingOpen extends MyCommonpent {
   descLabel: Label | null = null;
   pricesLabel: Label[] = [];
   payIds: string[] = ['', ''];
-  table: any = null;
+  table: GuideOpenTable | null = null;
 
   override onLoad(): void {
     super.onLoad();
     this.regCmd(this, ClientCmd.NEPTUNEMANUAL_MANUAL_UNLOCKED, () => this.onManualUnlockSuccess());
   }
 
-  init(table: any): void {
+  init(table: GuideOpenTable | null): void {
     this.table = table;
   }
 
   override start(): void {
     if (!this.table) return;
-    const full: ItemCount[] = rowsInKeyOrder<any>(this.table.manualTotalAwardTempMap).flatMap((r) => itemsOf(r?.awards));
+    const full: ItemCount[] = rowsInKeyOrder(this.table.manualTotalAwardTempMap).flatMap((r) => itemsOf(r?.awards));
     this.fullAwardItems.forEach((cell, i) => void this.fillCell(cell, full[i]));
     this.gameRuleLbls.forEach((l, i) => (l.string = Language.lang(`SeaKing_RuleOpen${i + 1}`)));
     if (this.descLabel) this.descLabel.string = Language.lang('SeaKing_title');
     void ToolsUtil.getJsonByFileName('hall_mall').then((mall) => {
       if (!this.isValid || !mall) return;
       [this.primaryAwardItems, this.advancedAwardItems].forEach((cells, k) => {
-        const row = mall[String(this.table.unlockTempMap?.[String(k + 1)]?.jfdId ?? '')];
+        const row = mall[String(this.table?.unlockTempMap?.[String(k + 1)]?.jfdId ?? '')];
         if (!row) return cells.forEach((c) => (c.active = false));
         this.payIds[k] = String(row.id);
         if (this.pricesLabel[k]) this.pricesLabel[k].string = `${row.amount}元`;

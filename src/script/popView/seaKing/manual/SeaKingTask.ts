@@ -1,3 +1,4 @@
+import type { SailingTaskAwardResp, SailingTaskInfo } from '../../../proto/MessageTypes';
 import { instantiate, Label, type Node, type Prefab, type ProgressBar } from '../../../../engine';
 import { HttpUtil } from '../../../net/HttpUtil';
 import { NetSession } from '../../../net/NetSession';
@@ -17,7 +18,7 @@ const TASKS = 10;
 /** The sailing tasks of the day: ten cards, the progress against ten and the final chest. */
 export class SeaKingTask extends MyCommonpent {
   static className = 'SeaKingTask';
-  table: any = null;
+  table: { sailingTaskTempMap?: Record<string, SailingTaskRow> } | null = null;
   cfgData: Record<string, SailingTaskRow> = {};
   serverResp: GuideSeasonInfo | null = null;
   tasks: SailingTaskRecord[] | null = null;
@@ -38,7 +39,7 @@ export class SeaKingTask extends MyCommonpent {
     });
   }
 
-  init(table: any, season: GuideSeasonInfo | null): void {
+  init(table: { sailingTaskTempMap?: Record<string, SailingTaskRow> } | null, season: GuideSeasonInfo | null): void {
     this.table = table;
     this.cfgData = table?.sailingTaskTempMap ?? {};
     this.serverResp = season ?? null;
@@ -59,7 +60,7 @@ export class SeaKingTask extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_SAILINGTASK_ACTINFO, NetSession.userInfo.userId, null);
   }
 
-  onSyncAllSailingTaskResp(reply: any): void {
+  onSyncAllSailingTaskResp(reply: SailingTaskInfo | null): void {
     const list: SailingTaskRecord[] = Array.isArray(reply?.tasks) ? reply.tasks : [];
     this.tasks = list;
     const chest = list[list.length - 1];
@@ -91,8 +92,8 @@ export class SeaKingTask extends MyCommonpent {
     });
   }
 
-  onRespGetSailingTaskAward(reply: any): void {
-    if (Number(reply?.result) !== 1) return;
+  onRespGetSailingTaskAward(reply: SailingTaskAwardResp | null): void {
+    if (!reply || Number(reply.result) !== 1) return;
     ToolsUtil.popCongratulationsLayer(reply.getAwards ?? [], () => {
       if (this.isValid) this.ask();
     });

@@ -19,7 +19,7 @@ const RED_POINT = 186;
 /** Sea exploration: four islands explored with compasses, and the compasses the player owns. */
 export class SeaKingTreasure extends MyCommonpent {
   static className = 'SeaKingTreasure';
-  table: any = null;
+  table: { oceanExploreTempMap?: Record<string, IslandRow> } | null = null;
   compassId = 0;
   items: SeaKingTreasureItem[] = [];
   compassSpt: Sprite | null = null;
@@ -33,7 +33,7 @@ export class SeaKingTreasure extends MyCommonpent {
     });
   }
 
-  init(table: any): void {
+  init(table: { oceanExploreTempMap?: Record<string, IslandRow> } | null): void {
     this.table = table;
     const rows = table?.oceanExploreTempMap ?? {};
     this.compassId = Number(rows['1']?.exploreId ?? 0);

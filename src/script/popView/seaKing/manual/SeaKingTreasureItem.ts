@@ -1,3 +1,4 @@
+import type { OceanExploreMap, OceanExploreResp } from '../../../proto/MessageTypes';
 import { Label, type Node } from '../../../../engine';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { Hook } from '../../../net/Hook';
@@ -84,17 +85,18 @@ export class SeaKingTreasureItem extends MyCommonpent {
     if (this.timeLbl) this.timeLbl.string = '';
   }
 
-  private mine(reply: any): boolean {
+  /** A success reply about this card's island. */
+  private mine(reply: OceanExploreResp | null): reply is OceanExploreResp & { mapInfo: OceanExploreMap } {
     return Number(reply?.result) === 1 && Number(reply?.mapInfo?.mapId) === Number(this.cfgData?.mapId);
   }
 
-  onExplore(reply: any): void {
+  onExplore(reply: OceanExploreResp | null): void {
     if (this.mine(reply)) return this.updateContent({ ...reply.mapInfo });
     const text = EXPLORE_FAIL[Number(reply?.result)];
     if (text) PopLayerManger.popToast(text);
   }
 
-  onSpeedUp(reply: any): void {
+  onSpeedUp(reply: OceanExploreResp | null): void {
     if (this.mine(reply)) {
       this.unschedule(this.tick);
       return this.updateContent({ ...reply.mapInfo, status: IslandStatus.Explored });
@@ -103,7 +105,7 @@ export class SeaKingTreasureItem extends MyCommonpent {
     if (text) PopLayerManger.popToast(text);
   }
 
-  onClaim(reply: any): void {
+  onClaim(reply: OceanExploreResp | null): void {
     if (this.mine(reply) && this.seekData) {
       this.seekData.status = IslandStatus.Idle;
       this.seekData.startTime = 0;

@@ -1,3 +1,4 @@
+import type { GuideLevelInfo, LevelUpResp } from '../../../proto/MessageTypes';
 import { eventBus, Label, type Node, type ProgressBar } from '../../../../engine';
 import type { ListViewCtrlHon } from '../../../config/ListViewCtrlHon';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
@@ -50,7 +51,7 @@ export class SeaKingUpgrade extends MyCommonpent {
     this.askInfo();
   }
 
-  init(table: any, season: GuideSeasonInfo | null): void {
+  init(table: { levelupTempMap?: Record<string, LevelRow> } | null, season: GuideSeasonInfo | null): void {
     this.cfgData = table?.levelupTempMap ?? {};
     this.serverResp = season ?? null;
     this.refreshBtn();
@@ -65,7 +66,7 @@ export class SeaKingUpgrade extends MyCommonpent {
     this.refreshExp();
   }
 
-  onManualLevelupInfoResp(reply: any): void {
+  onManualLevelupInfoResp(reply: GuideLevelInfo | null): void {
     if (!reply) return;
     this.hasInfo = true;
     this.curLv = Number(reply.curManualLevel ?? 0);
@@ -75,15 +76,15 @@ export class SeaKingUpgrade extends MyCommonpent {
     this.render();
   }
 
-  recyItem(reply: any): void {
+  recyItem(reply: GuideLevelInfo | null): void {
     if (!reply) return;
     this.curLv = Number(reply.curManualLevel ?? this.curLv);
     this.render();
   }
 
-  onGetAllLevelupAwardsResp(reply: any): void {
+  onGetAllLevelupAwardsResp(reply: LevelUpResp | null): void {
     const result = Number(reply?.result);
-    if (result === 1) {
+    if (reply && result === 1) {
       ToolsUtil.popCongratulationsLayer(reply.getAwards ?? []);
       this.askInfo();
     } else if (result === 2) {

@@ -1,3 +1,4 @@
+import type { GuideWishInfo, NeptuneWishItem, NeptuneWishProcessResp, NeptuneWishResp } from '../../../proto/MessageTypes';
 import { Button, EventHandler, instantiate, Label, type Node, type ProgressBar, type Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PlayerData } from '../../../config/PlayerData';
@@ -33,7 +34,7 @@ export class SeaKingWish extends MyCommonpent {
   wishCfgData: WishRow[] = [];
   progressCfgData: WishRow[] = [];
   maxWishTimes = 0;
-  serverData: { totalWishTimes?: number; wishItems?: any[]; wishProcessItems?: any[] } | null = null;
+  serverData: Partial<GuideWishInfo> | null = null;
   totalWishTimes = 0;
   advancedWishTimes = 0;
   progressAwardItems: Record<number, SeaKingWishAwardItem> = {};
@@ -67,7 +68,7 @@ export class SeaKingWish extends MyCommonpent {
     });
   }
 
-  initContents(table: any): void {
+  initContents(table: { neptuneWishTempMap?: Record<string, WishRow> } | null): void {
     this.cfgData = rowsInKeyOrder<WishRow>(table?.neptuneWishTempMap);
     this.wishCfgData = this.cfgData.filter((r) => Number(r.type) === 1);
     this.progressCfgData = this.cfgData.filter((r) => Number(r.type) === 2);
@@ -123,13 +124,13 @@ export class SeaKingWish extends MyCommonpent {
     if (this.heartPropLbl && id) this.heartPropLbl.string = String(ToolsUtil.getWan(PlayerData.getItemByKey(id)));
   }
 
-  private takeWishItems(items: any[] | undefined): void {
+  private takeWishItems(items: NeptuneWishItem[] | undefined): void {
     const last = this.wishCfgData[this.wishCfgData.length - 1];
     const entry = (items ?? []).find((w) => Number(w?.wishId) === Number(last?.wishId));
     if (entry) this.advancedWishTimes = Number(entry.toadyWishTimes ?? 0);
   }
 
-  onNeptuneWishInfoResp(reply: any): void {
+  onNeptuneWishInfoResp(reply: GuideWishInfo | null): void {
     if (!reply) return;
     this.serverData = { ...reply };
     this.totalWishTimes = Number(reply.totalWishTimes ?? 0);
@@ -190,8 +191,8 @@ export class SeaKingWish extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_WISH_REQ, NetSession.userInfo.userId, Hook.hookSend('reqNeptuneWish', { wishId: Number(kind.wishId) }));
   }
 
-  onRespNeptuneWish(reply: any): void {
-    if (Number(reply?.result) !== 1) return;
+  onRespNeptuneWish(reply: NeptuneWishResp | null): void {
+    if (!reply || Number(reply.result) !== 1) return;
     ToolsUtil.popCongratulationsLayer(reply.getAwards ?? []);
     this.totalWishTimes = Number(reply.totalWishTimes ?? this.totalWishTimes);
     this.serverData = { ...(this.serverData ?? {}), totalWishTimes: this.totalWishTimes, wishItems: reply.wishItems ?? [] };
@@ -205,8 +206,8 @@ export class SeaKingWish extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.NEPTUNWMANUAL_WISH_PROGRESS_AWARD, NetSession.userInfo.userId, Hook.hookSend('reqNeptuneWishProcessAward', { wishId: Number(row.wishId) }));
   }
 
-  onRespNeptuneWisihProcessAward(reply: any): void {
-    if (Number(reply?.result) !== 1) return;
+  onRespNeptuneWisihProcessAward(reply: NeptuneWishProcessResp | null): void {
+    if (!reply || Number(reply.result) !== 1) return;
     ToolsUtil.popCongratulationsLayer(reply.getAwards ?? []);
     this.serverData = { ...(this.serverData ?? {}), wishProcessItems: reply.wishProcessItems ?? [] };
     this.refreshMilestones();

@@ -70,7 +70,7 @@ describe('the sailing tasks', () => {
     });
     await client.waitFor('the chest paid', () => tab.tasks![10]?.status === S.Done);
     expect(client.server.ctx.store.items(userId).find((i) => i.id === 300301)?.count).toBe(5);
-    tab.onSyncAllSailingTaskResp({ tasks: tab.tasks });
+    tab.onSyncAllSailingTaskResp({ tasks: tab.tasks! });
     const claims = send.mock.calls.filter(([c]) => c === ClientCmd.NEPTUNWMANUAL_SAILINGTASK_AWARD);
     expect(claims).toHaveLength(1);
   });

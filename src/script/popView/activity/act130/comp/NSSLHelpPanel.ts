@@ -2,7 +2,7 @@ import { Label, NodeEventType, type Node } from '../../../../../engine';
 import { ccUtil } from '../../../../common/ccUtils';
 import { NSSLBasicComp } from '../NSSLBasicComp';
 
-/** The probability notice over the whole window: any touch that ends on it closes it. */
+/** The probability notice over the whole window: a touch that ends anywhere on it closes it. */
 export class NSSLHelpPanel extends NSSLBasicComp {
   static override className = 'NSSLHelpPanel';
   node_bg: Node | null = null;

@@ -1,3 +1,4 @@
+import type { YearMonsterHuntAttackResp } from '../../../../proto/MessageTypes';
 import { Animation, eventBus, Label, Skeleton, type Button, type Node, type Sprite } from '../../../../../engine';
 import { PlayerData } from '../../../../config/PlayerData';
 import type { ProgressBar } from '../../../../extendComponents/ProgressBar';
@@ -8,7 +9,7 @@ import { HttpUtil } from '../../../../net/HttpUtil';
 import { ClientCmd } from '../../../../proto/ClientCmd';
 import { ConstantVals } from '../../../../util/ConstantVals';
 import { NSSLBasicComp } from '../NSSLBasicComp';
-import { attackCosts, EBossNianState, EDamageMonsterType, NSSL_CHARM_ITEMID, pairOf } from '../nsslRules';
+import { attackCosts, EBossNianState, EDamageMonsterType, NSSL_CHARM_ITEMID, pairOf, type NSSLConfig } from '../nsslRules';
 
 /** The year monster's red point (activity 130's in the red-point table). */
 const RED_POINT = 237;
@@ -18,13 +19,6 @@ export interface MonsterInfo {
   totalVal?: number;
   curVal?: number;
   resurrectiontime?: number;
-}
-
-export interface AttackReply {
-  attackval?: number;
-  type?: number;
-  rewards?: { id?: number; count?: number }[];
-  bossrewards?: { id?: number; count?: number }[];
 }
 
 const FLY_CLIP = { Normal: 'nian_attack1', Supper: 'nian_attack2' } as const;
@@ -50,7 +44,7 @@ export class NSSLMonsterNian extends NSSLBasicComp {
 
   private _boss: Skeleton | null = null;
   private _state: MonsterInfo | null = null;
-  private _config: any = null;
+  private _config: NSSLConfig | null = null;
   private _died = false;
   private _shownAttack = 0;
   private _typeName: keyof typeof FLY_CLIP = 'Normal';
@@ -73,10 +67,10 @@ export class NSSLMonsterNian extends NSSLBasicComp {
     this.node.active = false;
     if (this.anim_damageTip) this.anim_damageTip.node.active = false;
     this.regCmd(this, ClientCmd.YEARMONSTERHUNT_VALUE, (_c, m) => this.refresh(_c, m as MonsterInfo | null));
-    this.regCmd(this, ClientCmd.YEARMONSTERHUNT_ATTACK, (_c, m) => this.onDamage(_c, m as AttackReply | null));
+    this.regCmd(this, ClientCmd.YEARMONSTERHUNT_ATTACK, (_c, m) => this.onDamage(_c, m as YearMonsterHuntAttackResp | null));
   }
 
-  setConfig(table: any): void {
+  setConfig(table: NSSLConfig | null): void {
     this._config = table;
     this.render();
   }
@@ -100,7 +94,7 @@ export class NSSLMonsterNian extends NSSLBasicComp {
     this.updateButtons();
   }
 
-  onDamage(_cmd: number, reply: AttackReply | null): void {
+  onDamage(_cmd: number, reply: YearMonsterHuntAttackResp | null): void {
     this.attacking = false;
     this._shownAttack = Number(reply?.attackval ?? 0);
     this.renderBar();

@@ -1,8 +1,9 @@
+import type { RankListResp } from '../../../../proto/MessageTypes';
 import type { Label, Node, Sprite, SpriteFrame } from '../../../../../engine';
 import { GameUtil } from '../../../../util/GameUtil';
 import { MyCommonpent } from '../../../../util/MyCommonpent';
 import type { NSSLBasicPage } from '../NSSLBasicPage';
-import type { RankEntry, RankReply } from '../page/PageRankBasic';
+import type { RankEntry } from '../page/PageRankBasic';
 import { fillRankRewards } from './nsslRewardCells';
 
 /** The player's own row under a board: score, place (medal, number or "未上榜") and the section's rewards. */
@@ -17,7 +18,7 @@ export class NSSLMyRankRender extends MyCommonpent {
   node_unRank: Node | null = null;
   ly_rewards: Node | null = null;
 
-  render(reply: RankReply, own: RankEntry | null, page: NSSLBasicPage | null): void {
+  render(reply: RankListResp, own: RankEntry | null, page: NSSLBasicPage | null): void {
     if (this.lab_name) this.lab_name.string = String(GameUtil.instance.mUserInfo?.nickName ?? '');
     if (this.lab_score) this.lab_score.string = String(reply.myScore ?? 0);
     const rank = Number(reply.myRank ?? -1);

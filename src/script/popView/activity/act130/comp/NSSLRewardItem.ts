@@ -3,7 +3,7 @@ import { PackManger } from '../../../../manager/pack/PackManger';
 import { MyCommonpent } from '../../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../../util/ToolsUtil';
 import type { NSSLBasicPage } from '../NSSLBasicPage';
-import { pairOf } from '../nsslRules';
+import { pairOf, type NSSLDropRow } from '../nsslRules';
 import { NSSLItemQualityHelper } from './NSSLItemQualityHelper';
 
 /** One cell of the drop table: the item's icon and count, its tip and its quality frame. */
@@ -12,7 +12,7 @@ export class NSSLRewardItem extends MyCommonpent {
   sp_icon: Sprite | null = null;
   lab_count: Label | null = null;
 
-  onRender(row: any, page: NSSLBasicPage | null): void {
+  onRender(row: NSSLDropRow | null, page: NSSLBasicPage | null): void {
     const { id, count } = pairOf(row?.awards);
     page?.addItemTip(this.node, id);
     if (this.lab_count) this.lab_count.string = String(ToolsUtil.getWan(count));

@@ -1,3 +1,4 @@
+import type { YearMonsterHuntAttackResp } from '../../../../proto/MessageTypes';
 import type { Label, Node } from '../../../../../engine';
 import { ccUtil } from '../../../../common/ccUtils';
 import { PackManger } from '../../../../manager/pack/PackManger';
@@ -7,9 +8,9 @@ import { ToolsUtil } from '../../../../util/ToolsUtil';
 import type { NSSLDraw } from '../comp/NSSLDraw';
 import type { NSSLHelpPanel } from '../comp/NSSLHelpPanel';
 import { NSSLRewardItem } from '../comp/NSSLRewardItem';
-import type { AttackReply, NSSLMonsterNian } from '../comp/NSSLMonsterNian';
+import type { NSSLMonsterNian } from '../comp/NSSLMonsterNian';
 import { NSSLBasicPage } from '../NSSLBasicPage';
-import { dropIndexOf, dropRows, EBossNianState, monthDay, pairOf, shares } from '../nsslRules';
+import { dropIndexOf, dropRows, EBossNianState, monthDay, pairOf, shares, type NSSLDropRow } from '../nsslRules';
 
 type Reward = { id?: number; count?: number };
 
@@ -26,7 +27,7 @@ export class PageMonsterNian extends NSSLBasicPage {
   src_draw: NSSLDraw | null = null;
   lab_activityTime: Label | null = null;
 
-  private _rows: any[] = [];
+  private _rows: NSSLDropRow[] = [];
   private _finished = true;
   private _pending: Reward[] = [];
 
@@ -36,7 +37,7 @@ export class PageMonsterNian extends NSSLBasicPage {
 
   override onLoad(): void {
     super.onLoad();
-    this.regCmd(this, ClientCmd.YEARMONSTERHUNT_ATTACK, (_c, m) => this.onDamage(_c, m as AttackReply | null));
+    this.regCmd(this, ClientCmd.YEARMONSTERHUNT_ATTACK, (_c, m) => this.onDamage(_c, m as YearMonsterHuntAttackResp | null));
     if (this.src_monsterNian) this.src_monsterNian.presenting = () => !this._finished;
   }
 
@@ -52,7 +53,7 @@ export class PageMonsterNian extends NSSLBasicPage {
     this.src_draw?.initialize();
   }
 
-  onDamage(_cmd: number, reply: AttackReply | null): void {
+  onDamage(_cmd: number, reply: YearMonsterHuntAttackResp | null): void {
     if (!this.isValid || !reply) return;
     this._finished = false;
     this._pending = [...(reply.rewards ?? []), ...(reply.bossrewards ?? [])];

@@ -1,3 +1,4 @@
+import type { RankListResp } from '../../../../proto/MessageTypes';
 import { GameUtil } from '../../../../util/GameUtil';
 import type { ExtendScrollView } from '../../../../extendComponents/ExtendScrollView';
 import { Hook } from '../../../../net/Hook';
@@ -5,7 +6,7 @@ import { HttpUtil } from '../../../../net/HttpUtil';
 import { ClientCmd } from '../../../../proto/ClientCmd';
 import type { NSSLMyRankRender } from '../comp/NSSLMyRankRender';
 import { NSSLBasicPage } from '../NSSLBasicPage';
-import { ERankCycle } from '../nsslRules';
+import { ERankCycle, type NSSLConfig } from '../nsslRules';
 
 export { ERankCycle };
 
@@ -15,14 +16,6 @@ export interface RankEntry {
   name?: string;
   userId?: number;
   userRank?: number;
-}
-
-export interface RankReply {
-  rankId?: number;
-  myScore?: number;
-  myRank?: number;
-  worshipedTimes?: number;
-  rankUsers?: RankEntry[];
 }
 
 /** One row of a board as it is drawn. */
@@ -39,8 +32,8 @@ export interface NSSLRankRow {
 }
 
 /** Turns a board's reply into rows, filling the sections nobody holds from the activity table. */
-export function resolveRankRows(reply: RankReply | null, rankId: number, config: any, filterEmpty: boolean): NSSLRankRow[] {
-  const table = Object.values(config?.yearMonsterHuntRankTempMap ?? {}) as any[];
+export function resolveRankRows(reply: { rankUsers?: RankEntry[] } | null, rankId: number, config: NSSLConfig | null, filterEmpty: boolean): NSSLRankRow[] {
+  const table = Object.values(config?.yearMonsterHuntRankTempMap ?? {});
   const rows = (reply?.rankUsers ?? []).map((e): NSSLRankRow => {
     const minRank = Number(e.rankSection?.minRank ?? 0);
     const maxRank = Number(e.rankSection?.maxRank ?? 0);
@@ -68,16 +61,16 @@ export class PageRankBasic extends NSSLBasicPage {
   list_rank: ExtendScrollView | null = null;
   src_myRank: NSSLMyRankRender | null = null;
 
-  reply: RankReply | null = null;
+  reply: RankListResp | null = null;
   ownEntry: RankEntry | null = null;
   rows: NSSLRankRow[] = [];
 
   override refreshPage(): void {
     const body = Hook.hookSend('RankListReq', { rankId: this.rankId, rankPeriod: this.rankCycle - 1 });
-    HttpUtil.sendWeb(ClientCmd.YEARMONSTER_RANK_INFO_CMD, -1, body, (reply) => this.onRankInfoBack(reply as RankReply | null));
+    HttpUtil.sendWeb(ClientCmd.YEARMONSTER_RANK_INFO_CMD, -1, body, (reply) => this.onRankInfoBack(reply as RankListResp | null));
   }
 
-  onRankInfoBack(reply: RankReply | null): void {
+  onRankInfoBack(reply: RankListResp | null): void {
     if (!this.isValid || !reply) return;
     if (Number(reply.rankId) !== this.rankId && Number(reply.worshipedTimes ?? 0) !== 0) return;
     this.reply = reply;

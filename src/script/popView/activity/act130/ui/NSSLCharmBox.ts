@@ -4,16 +4,17 @@ import { PackManger } from '../../../../manager/pack/PackManger';
 import { MyCommonpent } from '../../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../../util/ToolsUtil';
 import { NSSL_CHARM_ITEMID } from '../nsslRules';
+import type { HallMallConf } from '../../../../config/ShopRecords';
 
 /** One charm box: its coupon price, its contents (the charm marked as the bonus) and its buy button. */
 export class NSSLCharmBox extends MyCommonpent {
   static className = 'NSSLCharmBox';
   lab_price: Label | null = null;
   ly_gift: Node | null = null;
-  row: any = null;
+  row: HallMallConf | null = null;
   tipParent: Node | null = null;
 
-  init(row: any, tipParent: Node | null): void {
+  init(row: HallMallConf, tipParent: Node | null): void {
     this.row = row;
     this.tipParent = tipParent;
     this.render();

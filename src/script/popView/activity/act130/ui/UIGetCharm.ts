@@ -7,6 +7,7 @@ import { MyCommonpent } from '../../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../../util/ToolsUtil';
 import type { NSSLCharmBox } from './NSSLCharmBox';
 import { fillCharmTable } from './nsslCharmTable';
+import type { HallMallConf } from '../../../../config/ShopRecords';
 
 /** Where charms come from: the daily drop cap by noble level, and the two charm boxes for coupons. */
 export class UIGetCharm extends MyCommonpent {
@@ -16,7 +17,7 @@ export class UIGetCharm extends MyCommonpent {
   src_boxLow: NSSLCharmBox | null = null;
   src_boxHighest: NSSLCharmBox | null = null;
   node_itemDesc: Node | null = null;
-  rows: any[] = [];
+  rows: (HallMallConf | null)[] = [];
 
   override onLoad(): void {
     super.onLoad();

@@ -17,6 +17,12 @@ import {
   type BuriedTask, type LinkGameInfo,
 } from './buriedRules';
 
+/** The activity's table: its tasks, and the board's cells and lines by key. */
+interface BuriedTable {
+  taskTempMap?: Record<string, BuriedTask>;
+  matrixTempMap?: Record<string, { id?: number | string; award?: Record<string, number | string> } | undefined>;
+}
+
 const GRID_RED = 165;
 const ITEM_RED = 184;
 const STEP = 0.2;
@@ -57,7 +63,7 @@ export class ActivityBuried extends MyCommonpent {
 
   cells: Node[] = [];
   lines: Node[] = [];
-  json: any = null;
+  json: BuriedTable | null = null;
   info: LinkGameInfo | null = null;
   tasks: BuriedTask[] = [];
   itemId = 0;
@@ -92,7 +98,7 @@ export class ActivityBuried extends MyCommonpent {
     }
   }
 
-  init(json: any, reply: LinkGameInfo): void {
+  init(json: BuriedTable | null, reply: LinkGameInfo): void {
     this.info = reply;
     this.refreshRed();
     this.json = json;
