@@ -114,7 +114,8 @@ function listSmallCell(): Node {
   return root;
 }
 
-const specialSmallCell = (): Node => smallCell(NewMallSpecialSmallShowItem, 'NewMallSpecialSmallShowItem', 230);
+/** Two of them and the spacing between fill the area's height, so the sideways list stacks them in pairs. */
+const specialSmallCell = (): Node => smallCell(NewMallSpecialSmallShowItem, 'NewMallSpecialSmallShowItem', (AREA.h - 12) / 2);
 
 /** A page of a recommended page view: the large picture and its price. */
 function pageCell(): Node {
