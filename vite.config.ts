@@ -11,8 +11,16 @@ export default defineConfig(({ mode }) => ({
   // Decorators are lowered in every mode: the dev server hands files to the page as esbuild leaves
   // them, and no browser runs decorator syntax yet.
   esbuild: { keepNames: false, supported: { decorators: false } },
-  resolve: { alias: [{ find: /^long$/, replacement: fileURLToPath(new URL('./tools/noLong.ts', import.meta.url)) }] },
-  plugins: [keepClassNames(), withoutPixiSpritesheetLoader(), withoutPixiVideoSource(), withoutPixiCanvasParts(), withoutPixiUnfedParts()],
+  // Small stand-ins for packages the client would download only for what it never asks of them
+  // (see each file).
+  resolve: {
+    alias: [
+      { find: /^long$/, replacement: tool('noLong.ts') },
+      { find: /^colord(\/plugins\/names)?$/, replacement: tool('cssColor.ts') },
+      { find: /^tiny-lru$/, replacement: tool('smallLru.ts') },
+    ],
+  },
+  plugins: [keepClassNames(), withoutPixiSpritesheetLoader(), withoutPixiVideoSource(), withoutPixiCanvasParts(), withoutPixiUnfedParts(), withoutCanvasUtilsInTextFill()],
   build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
   // The local test server's pay notice key, for the browser pay stand-in of development and test
   // builds (from `.env.development` / `.env.test`); a production build gets none, whatever is set.
@@ -20,6 +28,10 @@ export default defineConfig(({ mode }) => ({
 }));
 
 const EMPTY = '\0empty-module';
+
+function tool(file: string): string {
+  return fileURLToPath(new URL(`./tools/${file}`, import.meta.url));
+}
 
 /** A module's path inside PixiJS's `lib` folder, with forward slashes; undefined for any other module. */
 function pixiLibFile(id: string): string | undefined {
@@ -124,6 +136,35 @@ function withoutPixiUnfedParts(): Plugin {
       if (!code.includes(exported)) this.error(`PixiJS's ${file} no longer exports ${names.join(', ')} as expected; see ${id}`);
       const stubs = names.map((n) => `function ${n}() {\n  throw new Error('${n} is not part of this build');\n}\n`).join('');
       return { code: `${stubs}${exported}\n`, map: null };
+    },
+  };
+}
+
+/**
+ * A text's fill style takes one helper of the canvas renderer's toolbox (placing a pattern fill);
+ * the toolbox itself (tinting, canvas sources, some 5 KB) serves only the canvas renderer, so the
+ * fill style gets that helper written out and the toolbox goes with the canvas renderer's chunk.
+ * A PixiJS whose fill style reads differently fails the build here.
+ */
+function withoutCanvasUtilsInTextFill(): Plugin {
+  const importLine = /^import \{ canvasUtils \} from '[^']*canvasUtils\.mjs';\n/m;
+  const applyPatternTransform = `const canvasUtils = {
+  applyPatternTransform(pattern, matrix, invert = true) {
+    if (!matrix || !pattern.setTransform || !globalThis.DOMMatrix) return;
+    const m = new DOMMatrix([matrix.a, matrix.b, matrix.c, matrix.d, matrix.tx, matrix.ty]);
+    pattern.setTransform(invert ? m.inverse() : m);
+  },
+};
+`;
+  return {
+    name: 'without-canvas-utils-in-text-fill',
+    enforce: 'pre',
+    transform(code, id) {
+      if (pixiLibFile(id) !== 'scene/text/canvas/utils/getCanvasFillStyle.mjs') return null;
+      const body = code.replace(importLine, '');
+      const used = new Set(body.match(/canvasUtils\.\w+/g));
+      if (body === code || used.size !== 1 || !used.has('canvasUtils.applyPatternTransform')) this.error(`PixiJS's text fill style changed; see ${id}`);
+      return { code: applyPatternTransform + body, map: null };
     },
   };
 }

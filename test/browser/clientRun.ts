@@ -83,8 +83,8 @@ async function buildClient(dist: string, webUrl: string, socketUrl: string, inpu
   try {
     const { build } = await import('vite');
     const input = Object.keys(inputs).length ? { main: join(ROOT, 'index.html'), ...inputs } : undefined;
-    // At error level: the bundler's advice (a module both imported and loaded lazily) is the build's
-    // to mend, and a test that happened to build would fail on it.
+    // At error level: a warning of the bundler is the build test's to catch (`test/build/mainPackage.test.ts`),
+    // not that of every test that happens to build.
     await build({
       root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'test', logLevel: 'error',
       build: { outDir: dist, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },

@@ -124,6 +124,8 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
   const engineErrors: string[] = [];
   /** Every item icon the page asked the server for: its address, status and type. */
   const icons: string[] = [];
+  /** Everything the browser fetched for the page that answered an error (the site icon too, which page events leave out). */
+  const failedLoads: string[] = [];
 
   beforeAll(async () => {
     const [web, socket, client] = [await freePort(), await freePort(), await freePort()];
@@ -141,6 +143,9 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
 
     browser = await launchChromium(chromiumPath!);
     page = await browser.context.newPage();
+    const network = await browser.context.newCDPSession(page);
+    await network.send('Network.enable');
+    network.on('Network.responseReceived', (e) => void (e.response.status >= 400 && failedLoads.push(`${e.response.status} ${e.response.url}`)));
     page.on('console', (m) => {
       if (m.type() === 'error' && m.text().startsWith(ENGINE_ERROR_MARK)) engineErrors.push(m.text());
     });
@@ -180,6 +185,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     await expect.poll(() => find(page, 'Canvas/label_version').then((n) => n?.text ?? ''), { timeout: 20000 }).toMatch(/^Ver\d/);
     expect(output.join('')).toMatch(/robots on/);
     expect(engineErrors).toEqual([]);
+    expect(failedLoads).toEqual([]);
   }, 60000);
 
   /** 30 taps on the water: at least 10 shots go out and no dialog opens over the room. */
@@ -258,6 +264,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     expect(icons.filter((i) => !i.startsWith('200 image/png '))).toEqual([]);
     expect(refusals).toEqual([]);
     expect(engineErrors).toEqual([]);
+    expect(failedLoads).toEqual([]);
   }, 300000);
 
   it('back in the hall, the guest enters the treasure realm from the room list and meets its special fish and its boss on time', async () => {

@@ -4,7 +4,8 @@ import type { BrowserContext, ConsoleMessage } from 'playwright-core';
 const watched = new Set<BrowserContext>();
 
 // The browser talking about itself, not the page: its software renderer's stalls (a screenshot reads
-// the pixels back), and the site icon it asks every server for, which no build of ours has.
+// the pixels back), and the site icon it asks of a page that names none (the test pages; the
+// client's page names an empty one).
 const BROWSER_OWN = /^\[\.WebGL-0x[0-9a-f]+\]GL Driver Message \(OpenGL, Performance,|^Failed to load resource: .*: https?:\/\/[^/]+\/favicon\.ico$/;
 
 /** The line as the page wrote it; a failed load gets the address it was for, which the text leaves out. */

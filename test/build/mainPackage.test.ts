@@ -13,6 +13,8 @@ const MAIN_BUDGET_KB = 945;
 let chunks: Rollup.OutputChunk[] = [];
 /** The modules the feature folders' manifests load on demand: one per feature folder's chunk. */
 let folderEntries: string[] = [];
+/** What the build warned of, but import cycles (the ratchet of `importCycles.test.ts` holds those, and Vite leaves them unsaid). */
+const warnings: string[] = [];
 
 beforeAll(async () => {
   const probe: Plugin = {
@@ -24,7 +26,7 @@ beforeAll(async () => {
   };
   const out = await build({
     root: ROOT, configFile: join(ROOT, 'vite.config.ts'), mode: 'production', logLevel: 'silent',
-    build: { write: false }, plugins: [probe],
+    build: { write: false, rollupOptions: { onwarn: (w) => void (w.code !== 'CIRCULAR_DEPENDENCY' && warnings.push(w.message)) } }, plugins: [probe],
   });
   const result = (Array.isArray(out) ? out[0] : out) as Rollup.RollupOutput;
   chunks = result.output.filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
@@ -52,6 +54,10 @@ describe('the production build', () => {
       const own = chunks.find((c) => c.facadeModuleId === id);
       expect([id.slice(ROOT.length), !!own, id in main.modules]).toEqual([id.slice(ROOT.length), true, false]);
     }
+  });
+
+  it('builds without a warning (a module imported both at once and on demand stays in the main chunk, and says so)', () => {
+    expect(warnings).toEqual([]);
   });
 
   it('keeps the main chunk and its static imports within the budget', () => {

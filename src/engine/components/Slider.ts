@@ -18,6 +18,11 @@ export class Slider extends Component {
   static className = 'Slider';
   static readonly EVENT_SLIDE = 'slide';
 
+  /** A slider is a control: input grows its track's touch area to a finger's size, as a button's. */
+  get padsTouch(): boolean {
+    return true;
+  }
+
   direction: SliderDirectionValue = SliderDirection.HORIZONTAL;
   /** The handle node, a child of the slider's node. */
   handle: Node | null = null;

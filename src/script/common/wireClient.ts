@@ -1,4 +1,5 @@
 import { director, Director, instantiate, type Node, type Scene } from '../../engine';
+import { ConfigTableCache } from '../config/ConfigTableCache';
 import { LocalDataDC } from '../config/LocalDataDC';
 import { PlayerDataHost } from '../config/PlayerDataHost';
 import { WidgetSound } from '../extendComponents/WidgetSound';
@@ -88,6 +89,7 @@ export function wireClient(): void {
   PlayerDataHost.hasNativeSdk = () => MySdk.ins.sdk !== null;
   PlayerDataHost.packageUpdateMode = () => Number(PackageUpdater.getInstance().updateMode);
   PlayerDataHost.itemCatalogue = () => Packs.data;
+  PlayerDataHost.configTable = (name) => ConfigTableCache.getJsonByFileName(name);
 
   // ---- Widget sounds ----
   WidgetSound.effect = (constantName) => {

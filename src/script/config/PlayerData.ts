@@ -589,13 +589,9 @@ export class PlayerData {
 
   // ---- cannon table rows ------------------------------------------------------------
 
-  /**
-   * A table by name. The table cache fetches through the transport, which feeds this state, so it is
-   * loaded on first need instead of with this module.
-   */
-  private static async table(name: string): Promise<any> {
-    const { ConfigTableCache } = await import('./ConfigTableCache');
-    return ConfigTableCache.getJsonByFileName(name);
+  /** A table by name, through the host: the table cache fetches through the transport, which feeds this state. */
+  private static table(name: string): Promise<any> {
+    return PlayerDataHost.configTable(name);
   }
 
   private static async rowOf(table: string, key: number): Promise<any> {

@@ -3,7 +3,7 @@ import { sys } from '../../engine/sys';
 /**
  * What the player state asks of the platform and of its neighbours. The start-up
  * wiring installs the bridge's answers here (mini-game flag, system information,
- * bundle shell, the package updater's last mode, the item catalogue); until
+ * bundle shell, the package updater's last mode, the item catalogue, the configuration tables); until
  * then the answers are those of a plain browser. Local storage is the engine's.
  */
 export interface StorageLike {
@@ -27,6 +27,8 @@ export interface PlayerDataHostApi {
   itemCatalogue(): Record<string, any> | null;
   /** Local key-value storage. */
   localStorage(): StorageLike;
+  /** A configuration table by name (null when it cannot be had). */
+  configTable(name: string): Promise<any>;
 }
 
 export const PlayerDataHost: PlayerDataHostApi = {
@@ -37,4 +39,5 @@ export const PlayerDataHost: PlayerDataHostApi = {
   packageUpdateMode: () => -1,
   itemCatalogue: () => null,
   localStorage: () => sys.localStorage,
+  configTable: () => Promise.resolve(null),
 };

@@ -1,4 +1,4 @@
-import { Color, Label, ProgressBar, Scene, Sprite } from '../../engine';
+import { Color, director, Label, ProgressBar, Scene, Sprite } from '../../engine';
 import { bind, label, node, panel, progressBar, sprite } from '../common/prefab/ui';
 import { Resolving } from '../extendComponents/Resolving';
 import { LoadScene } from './LoadScene';
@@ -28,4 +28,9 @@ export function buildLoadScene(): Scene {
   const scene = new Scene('Load');
   scene.addChild(canvas);
   return scene;
+}
+
+/** Registers the scene between scenes with the director, as its chunk loads. */
+export function registerLoadScene(): void {
+  director.registerScene('Load', buildLoadScene);
 }

@@ -95,6 +95,19 @@ export class LoginScene extends MyCommonpent {
     cm.istry = false;
     this.showLogo();
     this.initLoginBtn();
+    this.initAgreement();
+  }
+
+  /** The agreement tick, set as the screen first shows: a tap in its first frame already reads it. */
+  private initAgreement(): void {
+    const store = sys.localStorage;
+    let on = true;
+    if (!store.getItem(FIRST_INSTALL_KEY)) {
+      store.setItem(FIRST_INSTALL_KEY, '1');
+      on = MySdk.ins.getDefaultUserAgreementCheck();
+    }
+    this.toggleButton?.setIsCheckedWithoutNotify(on);
+    LoginManger.instance.isAgree = on;
   }
 
   private showLogo(): void {
@@ -125,16 +138,7 @@ export class LoginScene extends MyCommonpent {
   }
 
   override start(): void {
-    const sdk = MySdk.ins;
     const hub = LoginManger.instance;
-    const store = sys.localStorage;
-    let on = true;
-    if (!store.getItem(FIRST_INSTALL_KEY)) {
-      store.setItem(FIRST_INSTALL_KEY, '1');
-      on = sdk.getDefaultUserAgreementCheck();
-    }
-    this.toggleButton?.setIsCheckedWithoutNotify(on);
-    hub.isAgree = on;
     const size = view.getFrameSize();
     const r = size.width / size.height;
     if (r > 1.775) for (const n of [this.mWebView, this.agreementNode]) if (n) n.scaleX = r / 1.775;

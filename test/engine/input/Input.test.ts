@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button } from '../../../src/engine/components/Button';
 import { EditBox } from '../../../src/engine/components/EditBox';
+import { Slider } from '../../../src/engine/components/Slider';
 import { TouchPad } from '../../../src/engine/components/TouchPad';
+import type { Component, ComponentCtor } from '../../../src/engine/core/Component';
 import { director } from '../../../src/engine/core/Director';
 import { Node, NodeEventType } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
@@ -201,11 +203,25 @@ describe('finger-sized touch areas', () => {
     expect(fixture().tap(x, y)).toEqual(want);
   });
 
-  it('grows a thin edit field as it grows a button', () => {
+  it.each<[string, ComponentCtor<Component>]>([
+    ['edit field', EditBox],
+    ['slider', Slider],
+  ])('grows a thin %s as it grows a button', (_what, type) => {
     fixture();
     const field = box('field', scene, 900, 500, 120, 20);
-    field.addComponent(EditBox);
+    field.addComponent(type);
     expect([input.inTouchArea(field, { x: 900, y: 543 }), input.inTouchArea(field, { x: 900, y: 546 })]).toEqual([true, false]);
+  });
+
+  it('moves a thin slider to a touch in its grown margin', () => {
+    fixture();
+    const track = box('track', scene, 900, 500, 200, 16);
+    const slider = track.addComponent(Slider);
+    slider.progress = 0;
+    input.dispatchTouch('start', 1, 950, 530);
+    input.dispatchTouch('move', 1, 980, 535);
+    input.dispatchTouch('end', 1, 980, 535);
+    expect(slider.progress).toBeCloseTo(0.9);
   });
 
   it('grows a tapped icon marked as a touch pad as it grows a button', () => {

@@ -2,6 +2,7 @@
 // needs falls silently to a stand-in.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { wireClient } from '../../../src/script/common/wireClient';
+import { ConfigTableCache } from '../../../src/script/config/ConfigTableCache';
 import { PlayerDataHost } from '../../../src/script/config/PlayerDataHost';
 import { WidgetSound } from '../../../src/script/extendComponents/WidgetSound';
 import { LagLog } from '../../../src/script/LagLog/LagLog';
@@ -56,6 +57,7 @@ describe('slots the wiring fills reach their owners', () => {
   it.each([
     ['the shell’s login reaches the session hub', () => vi.spyOn(LoginManger.instance, 'thirdRegister').mockResolvedValue(), () => SdkLinks.thirdRegister('wx'), ['wx']],
     ['the pay router’s views open in the pop-up manager', () => vi.spyOn(PopLayerManger, 'popView').mockReturnValue(null), () => SdkLinks.popView(ViewConstantVals.TipsLayer_1, ['x']), [ViewConstantVals.TipsLayer_1, ['x']]],
+    ['the player state’s tables come from the table cache', () => vi.spyOn(ConfigTableCache, 'getJsonByFileName').mockResolvedValue(null), () => PlayerDataHost.configTable('cannon_list'), ['cannon_list']],
   ])('%s', (_name, spy, call, args) => {
     wireClient();
     const owner = spy();

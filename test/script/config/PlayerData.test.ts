@@ -301,6 +301,11 @@ describe('message intake', () => {
 });
 
 describe('cannon rows', () => {
+  // The tables come through the host, as the start-up wiring fills it.
+  beforeEach(() => {
+    m.PlayerDataHost.configTable = (name) => m.ConfigTableCache.getJsonByFileName(name);
+  });
+
   it.each([
     { unlocked: 5, next: 'r10', cur: 'r5' },
     { unlocked: 1, next: 'r5', cur: 'r1' },

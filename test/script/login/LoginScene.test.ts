@@ -10,6 +10,7 @@ import { LoginHistoryStore } from '../../../src/script/manager/loginHistory/Logi
 import { MemoryProtectedStore } from '../../../src/script/manager/loginHistory/MemoryProtectedStore';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
+import { NetBridge } from '../../../src/script/net/NetBridge';
 import { UICadpaTip } from '../../../src/script/popView/login/UICadpaTip';
 import { MySdk } from '../../../src/script/sdk/MySdk';
 import type { SdkObject } from '../../../src/script/sdk/SdkObject';
@@ -83,6 +84,16 @@ describe('automatic login', () => {
     if (withHistory) expect(logins[0][0]).toBe('dev-old');
     await run(clock, 10);
     expect(logins).toHaveLength(1);
+  });
+
+  it('reads the agreement tick from the first frame on: a tap before any frame ran opens the account login, not the agreement notice', () => {
+    sys.localStorage.setItem('isFirstInstallGame', '1');
+    serverAnswers();
+    const tips = vi.spyOn(NetBridge, 'showTips');
+    const { login } = boot();
+    login.nickLoginClick();
+    expect(tips).not.toHaveBeenCalled();
+    expect(LoginManger.instance.isAgree).toBe(true);
   });
 
   it('waits only 1 second in the mini-game', async () => {

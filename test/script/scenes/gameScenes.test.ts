@@ -38,7 +38,11 @@ function boot(): void {
   clock = new ManualClock();
 }
 
+const preload = (name: string) => new Promise<Error | null>((done) => director.preloadScene(name, undefined, (e) => done(e ?? null)));
+
 async function enter(name: string): Promise<Node> {
+  // A scene that comes with a chunk of its own is there once its chunk has loaded.
+  expect(await preload(name)).toBeNull();
   director.runSceneImmediate(name);
   ConnectionManger.instance.curentSceneName = name;
   clock.advance(0.5);
@@ -51,13 +55,13 @@ afterEach(() => {
   BannerQueueManager.resetForTest();
 });
 
-const preload = (name: string) => new Promise<Error | null>((done) => director.preloadScene(name, undefined, (e) => done(e ?? null)));
 
 describe('the client scenes', () => {
-  it('start with the login road; the hall and the room are known and come with their chunks', async () => {
-    expect(Object.keys(gameScenes()).sort()).toEqual(['Load', 'Login']);
+  it('start with the login screen; the scene between scenes, the hall and the room are known and come with their chunks', async () => {
+    expect(Object.keys(gameScenes())).toEqual(['Login']);
     installGame();
-    expect(['Hall', 'Game'].map((s) => director.hasScene(s))).toEqual([true, true]);
+    expect(['Load', 'Hall', 'Game'].map((s) => director.hasScene(s))).toEqual([true, true, true]);
+    expect(await preload('Load')).toBeNull();
     expect(await preload('Game')).toBeNull();
     director.runSceneImmediate('Game');
     expect(director.getScene()?.getChildByPath('Canvas/btnBackHall')).not.toBeNull();
@@ -147,8 +151,12 @@ describe('the running client', () => {
     const push = () => LoginManger.instance.pushTaskRewardsStatus(ClientCmd.PUSH_TASK_REWARDS_STATUS, { webTaskStatus: [{ taskId: 'CZ001', curVal: 3, status: 1 }] });
     await enter('Login');
     GameUtil.gotoScene('Hall');
-    clock.step();
-    expect(director.getScene()!.name).toBe('Load');
+    // The scene between scenes comes with its chunk: the switch waits for it.
+    await vi.waitFor(async () => {
+      clock.step();
+      await settle();
+      expect(director.getScene()!.name).toBe('Load');
+    });
     push();
     expect(shown).not.toHaveBeenCalled();
     await vi.waitFor(async () => {

@@ -114,7 +114,8 @@ function listSmallCell(): Node {
   return root;
 }
 
-const specialSmallCell = (): Node => smallCell(NewMallSpecialSmallShowItem, 'NewMallSpecialSmallShowItem', 230);
+/** Two of them and the spacing between fill the area's height, so the sideways list stacks them in pairs. */
+const specialSmallCell = (): Node => smallCell(NewMallSpecialSmallShowItem, 'NewMallSpecialSmallShowItem', (AREA.h - 12) / 2);
 
 /** A page of a recommended page view: the large picture and its price. */
 function pageCell(): Node {
@@ -168,6 +169,11 @@ function goodsArea(name: string, horizontal: boolean, ...own: Node[]): Node {
     content.setAnchorPoint(0, 0.5);
     content.setPosition(-AREA.w / 2, 0);
     grid.startAxis = LayoutAxis.VERTICAL;
+    // The two pages and a column of small cells fill the area whole (18 + 320 + 22 + 320 + 22 + 220 + 18):
+    // the next column starts past its right edge, instead of peeking in as a sliver too thin to tap.
+    grid.spacingX = 22;
+    grid.paddingLeft = 18;
+    grid.paddingRight = 18;
   }
   return node(name, { x: AREA.x, y: AREA.y, w: AREA.w, h: AREA.h }, area);
 }

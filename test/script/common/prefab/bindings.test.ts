@@ -4,6 +4,7 @@ import { registerDevtoolsPrefabs } from '../../../../src/script/extendComponents
 import { registerGameScene } from '../../../../src/script/game/prefab/gameScene';
 import { installRoomTables } from '../../../../src/script/game/rmx/RoomTables';
 import { registerHallScene } from '../../../../src/script/hall/prefab/hallScene';
+import { buildLoadScene } from '../../../../src/script/load/loadSceneBuilder';
 import { registerAccountPrefabs } from '../../../../src/script/popView/accountPrefabs';
 import { registerStorePrefabs } from '../../../../src/script/popView/store/storePrefabs';
 import { gameScenes } from '../../../../src/script/scenes/gameScenes';
@@ -38,7 +39,7 @@ describe('every view builder', () => {
     vi.spyOn(console, 'error').mockImplementation((m: unknown) => void errors.push(String(m)));
     const paths = prefabPaths();
     for (const p of paths) getPrefabBuilder(p)!();
-    for (const build of Object.values(gameScenes())) build();
+    for (const build of [...Object.values(gameScenes()), buildLoadScene]) build();
     expect(paths.length).toBeGreaterThan(40);
     expect(errors.filter((e) => e.includes('occurs'))).toEqual([]);
   });
