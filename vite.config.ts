@@ -11,15 +11,8 @@ export default defineConfig(({ mode }) => ({
   // Decorators are lowered in every mode: the dev server hands files to the page as esbuild leaves
   // them, and no browser runs decorator syntax yet.
   esbuild: { keepNames: false, supported: { decorators: false } },
-  // Small stand-ins for packages the client would download only for what it never asks of them
-  // (see each file).
-  resolve: {
-    alias: [
-      { find: /^long$/, replacement: tool('noLong.ts') },
-      { find: /^colord(\/plugins\/names)?$/, replacement: tool('cssColor.ts') },
-      { find: /^tiny-lru$/, replacement: tool('smallLru.ts') },
-    ],
-  },
+  // A small stand-in for a package the client would download only for what it never asks of it.
+  resolve: { alias: [{ find: /^long$/, replacement: tool('noLong.ts') }] },
   plugins: [keepClassNames(), withoutPixiSpritesheetLoader(), withoutPixiVideoSource(), withoutPixiCanvasParts(), withoutPixiUnfedParts(), withoutCanvasUtilsInTextFill()],
   build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
   // The local test server's pay notice key, for the browser pay stand-in of development and test
