@@ -29,6 +29,11 @@ export interface RoomBaseRow {
   cannonUnlockLimit: number;
 }
 
+/** The version check's answer: 1 or -1 go on to the login, 0 offers a retry, 2 is maintenance. */
+export interface VersionCheck {
+  result?: number | string;
+}
+
 export const ROOM_TABLE = 'roombaseinfo';
 
 /** Visibility answers. */
@@ -120,7 +125,7 @@ export class RoomEntryRules {
   }
 
   /** The version check before a login: the reply as received, or the failure callback (also on time-out). */
-  static checkLogin(reply: (resp: any) => void, fail: () => void): void {
+  static checkLogin(reply: (resp: VersionCheck | null) => void, fail: () => void): void {
     const stored = sys.localStorage.getItem(ConstantVals.RES_VERSION_SERVERCONTROL);
     const missing = stored === null || stored === undefined || stored === '' || stored === RoomEntryRules.nullValue();
     const version = MySdk.ins.getControlVersion();
