@@ -1,6 +1,6 @@
 import type { UserStatesResp } from '../proto/MessageTypes';
 import type {
-  ErrorMsg, GameServerEnterRoomResp, LoginResp, LoginServerGameServerRoomResp, LoginServerGameTypeItemResp, PushBankruptcyturnPopupResp,
+  ErrorMsg, GameServerEnterRoomResp, PayShowItem, LoginResp, LoginServerGameServerRoomResp, LoginServerGameTypeItemResp, PushBankruptcyturnPopupResp,
   PushTaskRewardsStatus, RealNameAlert, RoomRedEnvelopesListResp, SkillStatusListResp, SpecialItemHandleResp, ThrivingBusinessEndTimePush, User,
   UserLoginResp,
 } from '../proto/MessageTypes';
@@ -1164,7 +1164,7 @@ export class LoginManger {
     const oldVip = PlayerData.getVipLevel();
     const vipUp = oldVip < Number(order.vip ?? 0);
     NetSession.myOldVip = oldVip;
-    const show = order.showItem ?? {};
+    const show: Partial<PayShowItem> = order.showItem ?? {};
     const rewards: RewardEntry[] = [];
     if (Number(show.score ?? 0) !== 0) rewards.push({ id: COIN_ID, count: Number(show.score) });
     for (const t of show.toolItem ?? []) rewards.push({ id: Number(t.id), count: Number(t.count) });

@@ -43,7 +43,7 @@ function order(jfdId: string, extra: Partial<HallMallPayOk> = {}): HallMallPayOk
   return {
     urlLogId: `order-${++serial}`, jfdId, vip: 2, rmb: 30, rmbToNextVip: 70,
     showItem: { score: 300000, toolItem: [{ id: 1001, count: 2 }] },
-    treasure: { score: 999999, toolsChange: [] }, unlockedCannon: 0, cannonTransItems: [],
+    treasure: { score: 999999, toolsChange: [], isSelf: 0, uid: 0, type: 0 }, unlockedCannon: 0, cannonTransItems: [],
     ...extra,
   };
 }

@@ -92,7 +92,7 @@ export class CommonRank extends MyCommonpent {
   refreshPage(extendParams?: unknown): void {
     this.extendParams = extendParams;
     const body = { rankId: this.rankId, rankPeriod: this.rankCycle - 1 };
-    HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, -1, Hook.hookSend('RankListReq', body), (reply) => this.onRankInfoBack(reply as RankListResp));
+    HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, -1, Hook.hookSend('RankListReq', body), (reply) => this.onRankInfoBack(reply));
     void ToolsUtil.getJsonByFileName('rank').then((table) => {
       if (!this.isValid) return;
       this.rankConfig = table;
