@@ -106,7 +106,7 @@ export class PackageUpdater {
       if (!got || got.status < 200 || got.status >= 400) return answer;
       const text = new TextDecoder().decode(got.bytes);
       if (!text) return answer;
-      let body: any;
+      let body: { status?: string; updateType?: string; updateMode?: unknown; pageUrl?: string; updateUrl?: unknown; packageMd5?: unknown; packageSize?: unknown } | null;
       try {
         body = JSON.parse(text);
       } catch {
