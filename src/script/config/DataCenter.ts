@@ -4,7 +4,7 @@ import { PlayerDataHost } from './PlayerDataHost';
 import { log } from '../../engine';
 
 type StoreClass<T extends DataCenter> = new () => T;
-type AnyClass = abstract new (...args: any[]) => unknown;
+type AnyClass = abstract new (...args: never[]) => unknown;
 
 const classInfo = new Map<AnyClass, DataCenterClassInfo>();
 const instances = new Map<AnyClass, DataCenter>();

@@ -154,7 +154,7 @@ export class GameUtil {
     NetSession.myChairInfo = info;
   }
 
-  mPlayerInfo: any = null;
+  mPlayerInfo: unknown = null;
   /** True while the game socket is down or coming back; the socket sends only forced messages then. */
   get netClose(): boolean {
     return NetSession.netClose;

@@ -19,9 +19,9 @@ export interface SkinTarget {
   setSkin(name: string): unknown;
 }
 
-function rows(table: any): any[] {
+function rows(table: unknown): Record<string, unknown>[] {
   if (!table) return [];
-  return Array.isArray(table) ? table : Object.values(table);
+  return (Array.isArray(table) ? table : Object.values(table)) as Record<string, unknown>[];
 }
 
 const whole = (v: unknown) => parseInt(String(v), 10);
