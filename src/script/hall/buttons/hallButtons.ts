@@ -52,10 +52,6 @@ import { MidFestivalOpen } from './MidFestivalOpen';
 import { NewGiftIconShow } from './NewGiftIconShow';
 import { NewPlayerMeetGift } from './NewPlayerMeetGift';
 import { NewVersionIcon } from './NewVersionIcon';
-import { NewYearIcon } from './NewYearIcon';
-import { NewYearLimitIcon } from './NewYearLimitIcon';
-import { NewYearSaveMoneyIcon } from './NewYearSaveMoneyIcon';
-import { NewYearWorkIcon } from './NewYearWorkIcon';
 import { SeaKingIcon } from './SeaKingIcon';
 import { sgOpen } from './sgOpen';
 import { VelvoraIcon } from './VelvoraIcon';
@@ -124,10 +120,6 @@ export const HALL_BUTTONS: HallButtonTable = {
   175: { title: '庆典', comp: Btn175, color: ACT },
   122: { title: '金卡特惠', comp: ActivityRJDJBtnController, timer: true, color: GIFT },
   152: { title: '除妖之战', comp: ActivityCYZZIcon, red: range(228, 236), color: ACT },
-  140: { title: '新春活动', comp: NewYearIcon, red: [222, 223, 224, 225, 226], color: ACT },
-  117: { title: '限时秒杀', comp: NewYearLimitIcon, red: [226], color: GIFT },
-  116: { title: '存钱罐', comp: NewYearSaveMoneyIcon, red: [227], color: GIFT },
-  142: { title: '战令', comp: NewYearWorkIcon, red: [225], color: ACT },
   160: { title: '荣耀战令', comp: HonourWarWorkIcon, red: [225], color: ACT },
   162: { title: '专属悬赏', comp: Btn162, timer: true, color: ACT },
   134: { title: '更新有礼', comp: NewVersionIcon, color: ACT },
