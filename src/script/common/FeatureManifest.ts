@@ -1,5 +1,36 @@
-import type { BundleCode } from '../../engine';
+import type { BundleCode, Color, Component, Node } from '../../engine';
 import type { ViewRecord } from '../util/ViewConstantVals';
+
+/** A component a configured hall button carries; its `onClick`, when it has one, is what a tap calls. */
+export type HallButtonComponent = new () => Component;
+
+/**
+ * A configured button of the hall or the room, as its feature folder declares it: the button
+ * manager places it by id (prefab `buttons/btn_<id>`) wherever the server's button table puts it.
+ */
+export interface HallButton {
+  title: string;
+  comp?: HallButtonComponent;
+  /** The feature's handler a click calls, when it is not `onClick`. */
+  click?: string;
+  red?: number[];
+  /** Hidden at start while charging is closed. */
+  charge?: boolean;
+  /** A countdown label under the title, run by the feature's `timer_dur`. */
+  timer?: boolean;
+  /** A countdown label under the title that the feature writes itself, as `leftTimeLabel`. */
+  clock?: boolean;
+  /** Shown only in the room types this condition allows (`GameTypeChecker`). */
+  rooms?: string;
+  color: Color;
+  /** Settings of the feature component, as its prefab sets them. */
+  settings?: Record<string, unknown>;
+  /** What the button carries beyond the common ones, added to the built button. */
+  dress?: (root: Node) => void;
+}
+
+/** A folder's configured buttons by button id. */
+export type HallButtonTable = Readonly<Record<number, HallButton>>;
 
 /**
  * What a feature folder ships as chunks of its own, in its `manifest.ts` (default export): by
@@ -16,6 +47,12 @@ export interface FeatureManifest {
   views?(): Record<string, ViewRecord>;
   /** Read when the client starts, not at import time: the records are other modules' values. */
   chunks(): Record<string, BundleCode>;
+  /**
+   * The folder's configured hall buttons, from a module of its own imported here: the chunks that
+   * show buttons (hall, room) load every folder's before they register the buttons' prefabs, so
+   * the buttons' code stays out of the main package.
+   */
+  hallButtons?(): Promise<HallButtonTable>;
 }
 
 /** The prefab paths of view records. */

@@ -78,8 +78,8 @@ export class MVCView extends MyCommonpent {
   layouts: ListEntry[] = [];
   events: Observer[] = [];
   subViews: SubViews[] = [];
-  __data: any = undefined;
-  __data2: any = undefined;
+  __data: unknown = undefined;
+  __data2: unknown = undefined;
 
   private _bound: Record<string, unknown> | null = null;
   private readonly _autoRender = (): void => this.render();
@@ -191,7 +191,7 @@ export class MVCView extends MyCommonpent {
     for (const label of labels) {
       const template = label.string;
       if (!HAS_PLACEHOLDER.test(template)) continue;
-      this.registerLabel(label, (d: any) => {
+      this.registerLabel(label, (d: unknown) => {
         const src = (d ?? this._bound ?? {}) as Record<string, unknown>;
         return template.replace(PLACEHOLDER, (_m, key: string) => String(src[key]));
       });
@@ -228,7 +228,7 @@ export class MVCView extends MyCommonpent {
     if (entry) this._applyLabel(entry, undefined, undefined);
   }
 
-  getData(): any {
+  getData(): unknown {
     return this.__data;
   }
 

@@ -2,7 +2,7 @@ import { HttpUtil } from '../net/HttpUtil';
 import { GlobalConfig } from './GlobalConfig';
 import { log } from '../../engine';
 
-type Waiter = (table: any) => void;
+type Waiter = (table: unknown) => void;
 
 /** Tables whose rows the callers walk in key order rather than look up by key. */
 const LIST_TABLES: ReadonlySet<string> = new Set(['cannon_skin_list', 'cannon_shop']);
@@ -33,7 +33,7 @@ export class ConfigTableCache {
         return;
       }
       ConfigTableCache.inFlight.set(name, []);
-      const answer = (table: any) => {
+      const answer = (table: unknown) => {
         const others = ConfigTableCache.inFlight.get(name) ?? [];
         ConfigTableCache.inFlight.delete(name);
         resolve(table);
@@ -68,10 +68,10 @@ export class ConfigTableCache {
   }
 
   /** Files the reply's table under its own name; false when its text does not parse. */
-  private static file(asked: string, reply: any): boolean {
-    let table: any;
+  private static file(asked: string, reply: { tableText?: string; tableName?: unknown } | null): boolean {
+    let table: unknown;
     try {
-      table = JSON.parse(reply?.tableText);
+      table = JSON.parse(reply?.tableText as string);
     } catch {
       log.info(`拉取json表失败${asked}`, reply);
       return false;

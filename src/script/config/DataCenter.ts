@@ -4,7 +4,7 @@ import { PlayerDataHost } from './PlayerDataHost';
 import { log } from '../../engine';
 
 type StoreClass<T extends DataCenter> = new () => T;
-type AnyClass = abstract new (...args: any[]) => unknown;
+type AnyClass = abstract new (...args: never[]) => unknown;
 
 const classInfo = new Map<AnyClass, DataCenterClassInfo>();
 const instances = new Map<AnyClass, DataCenter>();
@@ -16,7 +16,7 @@ function typeOf(value: unknown): string {
 }
 
 /** JSON reading that gives nothing for text that is not JSON. */
-function readJson(text: unknown): any {
+function readJson(text: unknown): unknown {
   if (typeof text !== 'string' || text === '') return undefined;
   try {
     return JSON.parse(text);
@@ -35,8 +35,8 @@ export function dc(name: string, serializable = true) {
 /** Field decorator: the member becomes a stored field whose initial value is its default. */
 export function field(_value: undefined, context: ClassFieldDecoratorContext) {
   const name = String(context.name);
-  return function (this: any, initial: any): any {
-    (this as DataCenter).declared.push([name, initial]);
+  return function <V>(this: DataCenter, initial: V): V {
+    this.declared.push([name, initial]);
     return initial;
   };
 }
@@ -104,7 +104,7 @@ export class DataCenter {
     return PlayerDataHost.localStorage();
   }
 
-  getData(name: string): any {
+  getData(name: string): unknown {
     return this.kvs[name];
   }
 
@@ -112,7 +112,7 @@ export class DataCenter {
     this.kvs[name] = value;
   }
 
-  defaultValue(name: string): any {
+  defaultValue(name: string): unknown {
     return this.defaultKvs[name];
   }
 

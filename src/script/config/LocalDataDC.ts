@@ -7,7 +7,7 @@ export class LocalDataDC extends DataCenter {
     return DataCenter.register(LocalDataDC);
   }
 
-  @field HISTORY_RECORD: any[] = [];
+  @field HISTORY_RECORD: unknown[] = [];
   @field JS_VERSION_SERVERCONTROL = '';
   @field COUPONS_BUY_JFD = '';
   @field COUPONS_BUY_DISCOUNT = '';

@@ -4,6 +4,8 @@ import { eventBus } from '../../engine/event/EventBus';
 import { LevelManager } from '../manager/level/LevelManager';
 import { NetSession } from '../net/NetSession';
 import { CmdNumbers } from '../proto/ClientCmd';
+import type { ReplyOf } from '../proto/MessageMap';
+import type { CannonNewSkinInfo, CoolJumpConf, notifyCoolJumpBegin, syncCoolJumpConfigs, UserRankItem } from '../proto/MessageTypes';
 import { ConstantVals } from '../util/ConstantVals';
 import { DEBUGGER_CATCH } from './DEBUGGER_CATCH';
 import { PlayerDataHost } from './PlayerDataHost';
@@ -13,7 +15,7 @@ import { log } from '../../engine';
 export interface ToolItem {
   id: number | string;
   count: number | string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface TreasureUpdate {
@@ -22,36 +24,39 @@ export interface TreasureUpdate {
   isSelf?: number;
   uid?: number | string;
   type?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface ItemEntry {
   count: number | string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface RedPointRecord {
   id: number | string;
   show: boolean;
   para?: string;
-  [field: string]: any;
 }
 
 export interface PopUIRecord {
   stateId: number | string;
   showFlag?: boolean;
-  [field: string]: any;
 }
 
 export interface GuideRecord {
   id: number | string;
-  [field: string]: any;
+  [field: string]: unknown;
+}
+
+/** What the big-award match view last showed: the room's match progress reads its ranking. */
+export interface MatchData {
+  matchRank?: { userRankItems?: UserRankItem[] };
 }
 
 /** What the store needs of a registered node: its components and whether it still lives. */
 export interface UINode {
   isValid?: boolean;
-  getComponents?: (...args: any[]) => readonly unknown[];
+  getComponents?: (type: typeof Component) => readonly unknown[];
   components?: readonly unknown[];
 }
 
@@ -110,8 +115,9 @@ const ENUM_LEAVE = {
   NORMAL_TO_BOMBMACTH_LEAVE: 7,
 } as const;
 
-const isRecordOrList = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null;
+const isRecordOrList = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 const hasOwn = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
+const isTreasureUpdate = (r: Record<string, unknown>): r is Record<string, unknown> & TreasureUpdate => !Array.isArray(r) && hasOwn(r, 'score') && hasOwn(r, 'toolsChange');
 const wholeSecondsMs = (ms: number): number => Math.floor(ms / 1000) * 1000;
 const toInt = (v: unknown): number => {
   const n = typeof v === 'number' ? Math.trunc(v) : parseInt(String(v), 10);
@@ -149,7 +155,7 @@ export class PlayerData {
   static userId: number | string | undefined = undefined;
   static uiComponentList: UINode[] = [];
   static loginToHall = false;
-  static jumpData: { config?: any; beginData?: any } = {};
+  static jumpData: { config?: syncCoolJumpConfigs | null; beginData?: notifyCoolJumpBegin | null } = {};
   static leaveType: number | undefined = undefined;
   static guideData: GuideRecord | undefined = undefined;
   static moduleData: string | undefined = undefined;
@@ -167,7 +173,7 @@ export class PlayerData {
     if (PlayerData.clock !== null) return;
     PlayerData.serverTime = wholeSecondsMs(Date.now());
     PlayerData.clock = setInterval(() => PlayerData.tick(), 1000);
-    const g = globalThis as any;
+    const g = globalThis as Record<string, unknown>;
     g.PlayerData = PlayerData;
     g.dovi = dovi;
     g.DEBUGGER_CATCH = DEBUGGER_CATCH;
@@ -186,31 +192,31 @@ export class PlayerData {
 
   // ---- message intake ---------------------------------------------------------
 
-  static receiveData(cmd: number, msg: any): void {
+  static receiveData(cmd: number, msg: unknown): void {
     PlayerData.boot();
     // Replies about the second password are not kept: what they carry stays with the views that asked.
     if (cmd !== CmdNumbers.READ_ITEMS_STORANGE && cmd !== CmdNumbers.MODIFY_SECOND_PASSWORD) PlayerData.data.dataMap[cmd] = msg;
     switch (cmd) {
       case CmdNumbers.REDPOINT_ONLINE_SYNC:
-        PlayerData.initRedPoint(msg);
+        PlayerData.initRedPoint(msg as ReplyOf<typeof CmdNumbers.REDPOINT_ONLINE_SYNC>);
         break;
       case CmdNumbers.REDPOINT_REFRESH:
-        PlayerData.refreshRedPoint(msg);
+        PlayerData.refreshRedPoint(msg as ReplyOf<typeof CmdNumbers.REDPOINT_REFRESH>);
         break;
       case CmdNumbers.COOLJUMP_SYNC_CONFIG:
-        PlayerData.jumpData.config = msg;
+        PlayerData.jumpData.config = msg as ReplyOf<typeof CmdNumbers.COOLJUMP_SYNC_CONFIG>;
         break;
       case CmdNumbers.COOLJUMP_BEGIN_NOTIFY:
-        PlayerData.jumpData.beginData = msg;
+        PlayerData.jumpData.beginData = msg as ReplyOf<typeof CmdNumbers.COOLJUMP_BEGIN_NOTIFY>;
         break;
     }
   }
 
-  static decode(msg: any, _unused?: unknown): void {
-    if (msg === undefined || msg === null) return;
+  static decode(msg: unknown, _unused?: unknown): void {
+    if (msg === undefined || msg === null || typeof msg !== 'object') return;
     PlayerData.boot();
-    const changes: Record<string, any> = {};
-    PlayerData.walk(msg, changes, false);
+    const changes: Record<string, unknown> = {};
+    PlayerData.walk(msg as Record<string, unknown>, changes, false);
     if (Object.keys(changes).length > 0) PlayerData.refresh(changes);
   }
 
@@ -219,10 +225,10 @@ export class PlayerData {
    * a record that names another user keeps its keys (and everything under it) out
    * of the own profile. Treasure updates inside it still pass their own checks.
    */
-  private static walk(record: Record<string, any>, changes: Record<string, any>, foreign: boolean): void {
+  private static walk(record: Record<string, unknown>, changes: Record<string, unknown>, foreign: boolean): void {
     const isForeign = foreign || PlayerData.namesOtherUser(record);
-    if (!Array.isArray(record) && hasOwn(record, 'score') && hasOwn(record, 'toolsChange')) {
-      PlayerData.takeTreasureUpdate(record as TreasureUpdate, changes);
+    if (isTreasureUpdate(record)) {
+      PlayerData.takeTreasureUpdate(record, changes);
     }
     for (const key of Object.keys(record)) {
       const value = record[key];
@@ -230,8 +236,8 @@ export class PlayerData {
       if (isRecordOrList(value)) {
         if (key === 'userCannonNewSkinInfo' && Array.isArray(value)) {
           if (isForeign) continue;
-          const skins: Record<string, any> = {};
-          for (const skin of value) if (isRecordOrList(skin)) skins[skin.skinId] = skin;
+          const skins: Record<string, unknown> = {};
+          for (const skin of value) if (isRecordOrList(skin)) skins[String(skin.skinId)] = skin;
           changes[key] = skins;
         } else {
           PlayerData.walk(value, changes, isForeign);
@@ -242,7 +248,7 @@ export class PlayerData {
     }
   }
 
-  private static namesOtherUser(record: Record<string, any>): boolean {
+  private static namesOtherUser(record: Record<string, unknown>): boolean {
     if (Array.isArray(record)) return false;
     const own = PlayerData.ownUserId();
     if (own === undefined) return false;
@@ -259,7 +265,7 @@ export class PlayerData {
     return idSet(PlayerData.userId) ? PlayerData.userId : undefined;
   }
 
-  private static takeTreasureUpdate(update: TreasureUpdate, changes: Record<string, any>): void {
+  private static takeTreasureUpdate(update: TreasureUpdate, changes: Record<string, unknown>): void {
     PlayerData.refreshItem(update);
     const own = PlayerData.userId;
     if ((update.isSelf === 0 || update.isSelf === 1) && (!idSet(update.uid) || String(update.uid) === String(own))) {
@@ -268,9 +274,9 @@ export class PlayerData {
     if (idSet(update.uid)) eventBus.emit(ConstantVals.REFRESH_PLAYER_TREASURE_BYUUID, update);
   }
 
-  static refresh(changes: Record<string, any>): void {
+  static refresh(changes: Record<string, unknown>): void {
     PlayerData.boot();
-    const announced: Record<string, any> = {};
+    const announced: Record<string, unknown> = {};
     for (const key of Object.keys(changes)) {
       const value = changes[key];
       if (key === 'unlockedCannon' && (value === 0 || value === '0')) continue;
@@ -303,7 +309,7 @@ export class PlayerData {
     return node.components ?? [];
   }
 
-  static getDataByCmd(cmd: number): any {
+  static getDataByCmd<C extends number>(cmd: C): ReplyOf<C> | null {
     const map = PlayerData.data.dataMap;
     return hasOwn(map, String(cmd)) ? map[cmd] : null;
   }
@@ -318,7 +324,7 @@ export class PlayerData {
     if (drop) delete PlayerData.data.dataMap[cmd];
   }
 
-  static getServerValueByKey(key: string): any {
+  static getServerValueByKey(key: string): unknown {
     return hasOwn(PlayerData.data, key) ? PlayerData.data[key] : null;
   }
 
@@ -335,7 +341,7 @@ export class PlayerData {
 
   // ---- item bag and gold ----------------------------------------------------------
 
-  static initItem(profile: { score?: any; item?: any[] | null; channelItem?: string | null }): void {
+  static initItem(profile: { score?: number | string; item?: readonly { toolsId?: number | string; count: number | string }[] | null; channelItem?: string | null }): void {
     PlayerData.boot();
     const text = profile.channelItem;
     if (typeof text === 'string' && text !== '') {
@@ -347,7 +353,7 @@ export class PlayerData {
       }
     }
     const bag: Record<string, ItemEntry> = {};
-    for (const entry of profile.item ?? []) if (isRecordOrList(entry)) bag[entry.toolsId] = entry as ItemEntry;
+    for (const entry of profile.item ?? []) if (isRecordOrList(entry)) bag[String(entry.toolsId)] = entry;
     PlayerData.item = bag;
     if (hasOwn(profile, 'score') && profile.score !== undefined) PlayerData.data.score = profile.score;
     if (PlayerData.checkReset()) PlayerData.resetItem();
@@ -445,7 +451,7 @@ export class PlayerData {
     return marks;
   }
 
-  static getChannel(): any {
+  static getChannel(): unknown {
     return PlayerData.data.channelItem;
   }
 
@@ -483,7 +489,7 @@ export class PlayerData {
   static getCurLvExp(): number { return PlayerData.read('curExp', 0); }
   static getCurTotalExp(): number { return PlayerData.read('curTotalExp', 0); }
 
-  static getCannonList(): Record<string, any> | undefined {
+  static getCannonList(): Record<string, CannonNewSkinInfo> | undefined {
     return PlayerData.data.userCannonNewSkinInfo;
   }
 
@@ -537,13 +543,13 @@ export class PlayerData {
 
   // ---- seats ------------------------------------------------------------------------
 
-  static setUserInfoByChairId(chairId: number, fields: Record<string, any>): void {
+  static setUserInfoByChairId(chairId: number, fields: Record<string, unknown>): void {
     const seats = PlayerData.data.chairData;
     seats[chairId] ??= {};
     Object.assign(seats[chairId], fields);
   }
 
-  static getUserInfoByChairId(chairId: number): Record<string, any> | null {
+  static getUserInfoByChairId(chairId: number): Record<string, unknown> | null {
     return PlayerData.data.chairData[chairId] ?? null;
   }
 
@@ -555,22 +561,22 @@ export class PlayerData {
 
   static setLeaveType(reason: number): void { PlayerData.leaveType = reason; }
   static getLeaveType(): number { return PlayerData.leaveType ?? 0; }
-  static setMatchData(data: any): void { PlayerData.data.matchData = data; }
-  static getMatchData(): any { return PlayerData.data.matchData; }
+  static setMatchData(data: MatchData | null): void { PlayerData.data.matchData = data; }
+  static getMatchData(): MatchData | null | undefined { return PlayerData.data.matchData; }
   static setLoginToHall(flag: boolean): void { PlayerData.loginToHall = flag; }
   static checkLoginToHall(): boolean { return PlayerData.loginToHall; }
   static getEightMatchData(): void {}
 
   // ---- run game ---------------------------------------------------------------------
 
-  static getCoolJumpData(): { config?: any; beginData?: any } {
+  static getCoolJumpData(): typeof PlayerData.jumpData {
     return PlayerData.jumpData;
   }
 
-  private static announcedRunGame(): any {
+  private static announcedRunGame(): CoolJumpConf | null {
     const { config, beginData } = PlayerData.jumpData;
     if (!config || !beginData || !Array.isArray(config.games)) return null;
-    return config.games.find((g: any) => g && g.gameId === beginData.gameId) ?? null;
+    return config.games.find((g) => g && g.gameId === beginData.gameId) ?? null;
   }
 
   static checkOpenCoolJump(): boolean {
@@ -582,7 +588,7 @@ export class PlayerData {
     return now >= opens && now <= closes;
   }
 
-  static getCoolCurData(force = false): any {
+  static getCoolCurData(force = false): CoolJumpConf | null {
     if (!force && !PlayerData.checkOpenCoolJump()) return null;
     return PlayerData.announcedRunGame();
   }
@@ -633,7 +639,7 @@ export class PlayerData {
     if (!PlayerDataHost.hasNativeSdk()) log.debug(text);
   }
 
-  static initData(record: Record<string, any>): void {
+  static initData(record: Record<string, unknown>): void {
     Object.assign(PlayerData, record);
   }
 

@@ -3,12 +3,15 @@
  * reply, and the two purchase confirmations. The server owns prices and sale states; these only say
  * what the client reads of them.
  */
+import type { HallMallResp, ToolItem } from '../proto/MessageTypes';
 
+// The messages the shop views read are the generated ones, under the names the views know.
+export type { CouponPurchaseResult, HallMallGoods, HallMallPayOk } from '../proto/MessageTypes';
 /** One item and its count, as the server's lists carry them. */
-export interface MallItem {
-  id: number;
-  count: number;
-}
+export type MallItem = ToolItem;
+/** The `HALL_MALL` reply. */
+export type HallMallReply = HallMallResp;
+
 
 /** Means of payment of a pay point (`expendType`). */
 export const EXPEND_TYPE = {
@@ -66,49 +69,9 @@ export interface HallMallConf {
 /** The whole `hall_mall` table by pay point. */
 export type HallMallTable = Record<string, HallMallConf>;
 
-/** One entry of the `HALL_MALL` reply: the live sale state of a pay point. */
-export interface HallMallGoods {
-  id: string;
-  tag: number;
-  /** 0 while not on sale. */
-  show: number;
-  position: number;
-  /** Non-zero while the first-purchase bonus applies. */
-  first: number;
-  isBuy: number;
-  time: number;
-  amount: number;
-  get: MallItem[];
-  present?: MallItem[];
-  Icon: string;
-  /** Times already bought. */
-  buyTimes?: number;
-}
 
-/** The `HALL_MALL` reply. */
-export interface HallMallReply {
-  item: HallMallGoods[];
-}
 
-/** The push `HALL_MALL_PAY_SUCCESS`: one confirmed money purchase. */
-export interface HallMallPayOk {
-  urlLogId: string;
-  jfdId?: string;
-  /** The noble level after the purchase. */
-  vip?: number;
-  rmb?: number;
-  rmbToNextVip?: number;
-  showItem?: { score?: number; toolItem?: MallItem[] };
-  treasure?: { score: number; toolsChange?: MallItem[] };
-  unlockedCannon?: number;
-  cannonTransItems?: MallItem[];
-}
 
-/** The confirmation of a coupon purchase (`PURCHASE_THROUGH_DISCOUNT_COUPONS`, `POINT_COUPON_PURCHASE_VALUE`). */
-export interface CouponPurchaseResult {
-  jfid: string;
-  rewards: MallItem[];
-}
 
 /** One discount coupon of the `DISCOUNT_COUPONS_INFO` reply. */
 export interface DiscountCouponState {

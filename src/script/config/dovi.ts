@@ -6,13 +6,13 @@ export interface PackagedItem {
   type?: string;
   uuid?: string;
   id?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 const hasOwn = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 
 function requestText(url: string, done: (status: number, text: string) => void): void {
-  const Xhr = (globalThis as any).XMLHttpRequest;
+  const Xhr = (globalThis as { XMLHttpRequest?: typeof XMLHttpRequest }).XMLHttpRequest;
   if (typeof Xhr === 'function') {
     const xhr = new Xhr();
     xhr.open('GET', url, true);
@@ -22,7 +22,7 @@ function requestText(url: string, done: (status: number, text: string) => void):
     xhr.send();
     return;
   }
-  const base = (globalThis as any).location?.href;
+  const base = (globalThis as { location?: { href?: string } }).location?.href;
   const address = base ? new URL(url, base).toString() : url;
   fetch(address)
     .then(async (res) => done(res.status, await res.text()))
@@ -30,7 +30,7 @@ function requestText(url: string, done: (status: number, text: string) => void):
 }
 
 export const dovi = {
-  uuidMap: undefined as Record<string, any> | undefined,
+  uuidMap: undefined as Record<string, unknown> | undefined,
 
   init(done?: () => void, failed?: () => void): void {
     requestText('packaged.json', (status, text) => {
@@ -49,7 +49,7 @@ export const dovi = {
     });
   },
 
-  downloadUuid(item: PackagedItem | null | undefined, _unused?: unknown, fallbackKey?: string): any {
+  downloadUuid(item: PackagedItem | null | undefined, _unused?: unknown, fallbackKey?: string): unknown {
     const map = dovi.uuidMap;
     if (!map || !item || item.type !== 'uuid') return false;
     if (item.uuid !== undefined && hasOwn(map, item.uuid)) return map[item.uuid];

@@ -1,4 +1,5 @@
 import { viewPaths, type FeatureManifest } from '../common/FeatureManifest';
+import { HallButtonRegistry } from '../common/HallButtonRegistry';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { ConstantVals } from '../util/ConstantVals';
 
@@ -16,7 +17,7 @@ const manifest: FeatureManifest = {
       game: {
         // The room's tables come with its chunk and are filled before its scene is registered.
         load: () =>
-          Promise.all([import('./rmx/RoomTables'), import('./prefab/gameScene'), import('./prefab/roomInfoPrefabs')]).then(([tables, room, views]) => {
+          Promise.all([import('./rmx/RoomTables'), import('./prefab/gameScene'), import('./prefab/roomInfoPrefabs'), HallButtonRegistry.load()]).then(([tables, room, views]) => {
             tables.installRoomTables();
             room.registerGameScene();
             views.registerRoomInfoPrefabs();

@@ -3,7 +3,7 @@ import { PlayerData } from '../config/PlayerData';
 import { LoginManger } from '../manager/LoginManger';
 import { GameUtil } from '../util/GameUtil';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { ROOM_TABLE } from '../util/tools/RoomEntryRules';
+import { ROOM_TABLE, roomRowOf } from '../util/tools/RoomEntryRules';
 import type { PropLayout } from './PropLayout';
 import { introduceItems } from './RoomBtn2';
 
@@ -28,7 +28,7 @@ export class BombBtn extends Component {
   private async fillLimits(): Promise<void> {
     const table = await ToolsUtil.getJsonByFileName(ROOM_TABLE);
     if (!this.isValid || !table) return;
-    const row = (t: number) => (Array.isArray(table) ? table.find((r: any) => num(r?.gameTypeId) === t) : table[t] ?? table[String(t)]);
+    const row = (t: number) => roomRowOf(table, t);
     const pairs: [number, Node | null, Node | null][] = [
       [14, this.goldScoreLimit1, this.tishi1],
       [15, this.goldScoreLimit2, this.tishi2],

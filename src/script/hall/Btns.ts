@@ -6,14 +6,14 @@ import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { ROOM_TABLE } from '../util/tools/RoomEntryRules';
+import { ROOM_TABLE, roomRowOf } from '../util/tools/RoomEntryRules';
+import type { LoginServerGameTypeItem } from '../proto/MessageTypes';
 import { JoinRoomTips } from './JoinRoomTips';
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
-function joinCannonOf(table: any, type: number): number {
-  const row = Array.isArray(table) ? table.find((r) => num(r?.gameTypeId) === type) : table?.[type] ?? table?.[String(type)];
-  return num(row?.joinCannon);
+function joinCannonOf(table: unknown, type: number): number {
+  return num(roomRowOf(table, type)?.joinCannon);
 }
 
 /** How long the hall holds an eight-player prize back from its figures after arriving. */
@@ -58,8 +58,8 @@ export class Btns extends MyCommonpent {
 
   /** The server quick start goes to, or -1: the server list is walked from its end, and on equal needs the later match wins. */
   async pickServer(): Promise<number | null> {
-    const types: any[] = LoginManger.instance.roomListResp?.loginServerGameTypeItems ?? [];
-    const candidates: any[] = [];
+    const types = LoginManger.instance.roomListResp?.loginServerGameTypeItems ?? [];
+    const candidates: LoginServerGameTypeItem[] = [];
     for (let t = 1; t <= 8; t++) {
       const e = types.find((x) => num(x.typeid) === t);
       if (e) candidates.push(e);
@@ -69,7 +69,7 @@ export class Btns extends MyCommonpent {
     const joinable: number[] = [];
     let best = -1;
     let bestCannon = 0;
-    const rooms: any[] = LoginManger.instance.roomInfoResp?.serverRoomInfoItems ?? [];
+    const rooms = LoginManger.instance.roomInfoResp?.serverRoomInfoItems ?? [];
     const visit = rooms.filter((r) => num(r.roomType) <= 8).reverse();
     for (const room of visit) {
       for (const type of candidates) {

@@ -1,3 +1,4 @@
+import type { AreaInfo, AreaInfoResp, SelectResp, TableInfo } from '../proto/MessageTypes';
 import { Button, instantiate, type Node, type Prefab, type SpriteFrame } from '../../engine';
 import { PopDataLayer } from '../commonpopview/PopDataLayer';
 import type { ListViewCtrl } from '../config/ListViewCtrl';
@@ -19,7 +20,7 @@ export class ChooseSeatLayer extends MyCommonpent {
   static className = 'ChooseSeatLayer';
   curRoomType = 0;
   curServerId = -1;
-  districtInfos: any[] = [];
+  districtInfos: AreaInfo[] = [];
   plz_chooseDistrict: Node | null = null;
   districtLayout: Node | null = null;
   seatScrollV: Node | null = null;
@@ -42,8 +43,8 @@ export class ChooseSeatLayer extends MyCommonpent {
     WebSocketUtil.sendLoginMsg(ClientCmd.GAME_SIT_INFO_REQ, Hook.hookSend('AreaInfoReq', { type: this.curRoomType }));
   }
 
-  private onDistricts(msg: any): void {
-    const areas: any[] = msg?.areaInfos ?? [];
+  private onDistricts(msg: AreaInfoResp | null): void {
+    const areas = msg?.areaInfos ?? [];
     const firstTable = areas[0]?.tableInfos?.[0];
     this.curServerId = firstTable ? Number(firstTable.serverId) : -1;
     this.districtInfos = areas;
@@ -81,7 +82,7 @@ export class ChooseSeatLayer extends MyCommonpent {
   }
 
   /** The tables of a district, two to a row. */
-  static pairTables(tables: any[], type: number): SeatRowData[] {
+  static pairTables(tables: readonly TableInfo[], type: number): SeatRowData[] {
     const rows: SeatRowData[] = [];
     for (let i = 0; i < tables.length; i += 2) {
       const a = tables[i];
@@ -100,19 +101,21 @@ export class ChooseSeatLayer extends MyCommonpent {
     return rows;
   }
 
-  private showTables(area: any): void {
+  private showTables(area: AreaInfo | undefined): void {
     if (this.plz_chooseDistrict) this.plz_chooseDistrict.active = false;
     if (this.seatScrollV) this.seatScrollV.active = true;
     const rows = ChooseSeatLayer.pairTables(area?.tableInfos ?? [], this.curRoomType);
     this.seatList?.reloadData({ totalCount: rows.length, refreshData: rows });
   }
 
-  private async onSelected(msg: any): Promise<void> {
-    const type = Number(msg?.type);
+  private async onSelected(msg: SelectResp | null): Promise<void> {
+    // An undecodable answer names no seat to take.
+    if (!msg) return;
+    const type = Number(msg.type);
     const answer = await ToolsUtil.checkJoinRoom(type);
     if (!this.isValid) return;
     if (answer.result !== 1) {
-      const rooms: any[] = LoginManger.instance.roomInfoResp?.serverRoomInfoItems ?? [];
+      const rooms = LoginManger.instance.roomInfoResp?.serverRoomInfoItems ?? [];
       const room = rooms.find((r) => Number(r.servierId) === Number(msg.serverId));
       JoinRoomTips.showTip(JoinRoomTips.text(answer.result, answer.params ?? [], room?.roomName ?? ''));
       if (answer.result === -7) GameUtil.instance.umCounter('A_Room13VipLimitation', '新夺宝奇兵贵族等级不足提示确定');

@@ -14,7 +14,7 @@ import { ConstantVals } from '../util/ConstantVals';
 import { GameUtil } from '../util/GameUtil';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { ROOM_TABLE } from '../util/tools/RoomEntryRules';
+import { ROOM_TABLE, roomRowOf } from '../util/tools/RoomEntryRules';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import type { BannerController } from './BannerController';
 import { EHallBtnSizeType, type HallBtnsAnimManager } from './HallBtnsAnimManager';
@@ -138,14 +138,14 @@ export class HallScene extends MyCommonpent {
   async caclDefaultRoomIdx(): Promise<void> {
     const table = await ToolsUtil.getJsonByFileName(ROOM_TABLE);
     if (!this.isValid || !table) return;
-    const types: any[] = LoginManger.instance.roomListResp?.loginServerGameTypeItems ?? [];
+    const types = LoginManger.instance.roomListResp?.loginServerGameTypeItems ?? [];
     let best = -1;
     for (let type = 1; type <= 4; type++) {
       if (!types.some((t) => num(t.typeid) === type)) continue;
       const seen = await ToolsUtil.checkHideRoom(type);
       if (!this.isValid) return;
       if (seen !== 1) continue;
-      const row = Array.isArray(table) ? table.find((r: any) => num(r?.gameTypeId) === type) : table[type] ?? table[String(type)];
+      const row = roomRowOf(table, type);
       if (!row) continue;
       const cannon = PlayerData.getUnLockedCannon();
       const gold = PlayerData.getGold();

@@ -2,7 +2,7 @@ import { Label, Skeleton, type Node } from '../../engine';
 import { PlayerData } from '../config/PlayerData';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ToolsUtil } from '../util/ToolsUtil';
-import { ROOM_TABLE, type RoomBaseRow } from '../util/tools/RoomEntryRules';
+import { ROOM_TABLE, roomRowOf, type RoomBaseRow } from '../util/tools/RoomEntryRules';
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
@@ -30,10 +30,7 @@ export class OneRoomBtn extends MyCommonpent {
   }
 
   private row(): RoomBaseRow | null {
-    const t = this.table as any;
-    if (!t) return null;
-    if (Array.isArray(t)) return t.find((r) => num(r?.gameTypeId) === this.roomId) ?? null;
-    return t[this.roomId] ?? t[String(this.roomId)] ?? null;
+    return roomRowOf(this.table, this.roomId);
   }
 
   refreshTexts(): void {

@@ -148,7 +148,7 @@ export class PopViewLogic extends MyCommonpent {
       'newPopUpCheckReq',
       { popUpCheck },
       (reply) => {
-        const shows: any[] = Array.isArray(reply?.pushows) ? reply.pushows : [];
+        const shows = Array.isArray(reply?.pushows) ? reply.pushows : [];
         for (const s of shows) {
           const id = gameToHallMap[Number(s?.show)];
           if (id !== undefined) this._popQuene.push(id);

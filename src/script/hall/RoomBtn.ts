@@ -36,7 +36,7 @@ export class RoomBtn extends MyCommonpent {
   }
 
   private refreshRedEnvelope(): void {
-    const list: any[] = LoginManger.instance.roomRedEnvelopesInfoResp?.roomRedEnvelopesItem ?? [];
+    const list = LoginManger.instance.roomRedEnvelopesInfoResp?.roomRedEnvelopesItem ?? [];
     if (this.jdRedEnvelope) this.jdRedEnvelope.active = PlayerData.checkJDCardHongBaoOpen() && list.length > 0;
   }
 
@@ -113,7 +113,7 @@ export class RoomBtn extends MyCommonpent {
         PopLayerManger.popView(ViewConstantVals.ShopLayer, { curGoodType: 0, source: SHOP_POINT.SHOP_SYSTEM }));
       return;
     }
-    const rooms: any[] = LoginManger.instance.roomInfoResp?.serverRoomInfoItems ?? [];
+    const rooms = LoginManger.instance.roomInfoResp?.serverRoomInfoItems ?? [];
     const last = [...rooms].reverse().find((r) => Number(r.roomType) === 12);
     const failed = () => JoinRoomTips.showTip(Language.lang('timeout_net_error', '获取网络数据失败'));
     if (!last || !WebSocketUtil.getWebSocketUil().checkOpen()) {

@@ -1,3 +1,4 @@
+import type { LoginServerGameServerRoomResp, LoginServerGameTypeItem } from '../proto/MessageTypes';
 import {
   Button, callFunc, Color, easing, eventBus, Label, moveBy, moveTo, scaleTo, sequence, spawn, fadeTo, type Action, type EventTouch, type Node,
 } from '../../engine';
@@ -33,7 +34,7 @@ const CENTRE_POINTS: Record<number, [string, string]> = {
 };
 
 /** The room-type entries that the server lists, and the server rooms behind them. */
-function typeEntries(): any[] {
+function typeEntries(): LoginServerGameTypeItem[] {
   return LoginManger.instance.roomListResp?.loginServerGameTypeItems ?? [];
 }
 
@@ -53,7 +54,7 @@ function tint(n: Node, c: Color): void {
 export class RoomBtn2 extends MyCommonpent {
   btnArr: Node[] = [];
   propLayout: PropLayout | null = null;
-  roomTypeList: any[] = [];
+  roomTypeList: LoginServerGameTypeItem[] = [];
   realBtnArr: Node[] = [];
   currentIdx = 0;
   defaultIdx = 0;
@@ -63,7 +64,7 @@ export class RoomBtn2 extends MyCommonpent {
   llNode: Node | null = null;
   rrNode: Node | null = null;
   isMoving = false;
-  roomInfoResp: any = null;
+  roomInfoResp: LoginServerGameServerRoomResp | null = null;
   readonly nameToIndex: Record<string, number> = { 新手渔村: 0, 藏宝秘境: 1, 东海龙宫: 2, 海怪深渊: 3 };
   private built = false;
   private handlersAttached = false;
@@ -85,7 +86,7 @@ export class RoomBtn2 extends MyCommonpent {
     if (this.built) this.layout();
   }
 
-  private failBuild(types: any[], rooms: any[]): void {
+  private failBuild(types: readonly unknown[], rooms: readonly unknown[]): void {
     let text = Language.lang('initBtn_error', '获取房间列表失败，请重新登陆');
     if (types.length === 0) text += '   LoginServerGameTypeItemResp is null';
     if (rooms.length === 0) text += '   LoginServerGameServerRoomResp is null';
@@ -98,7 +99,7 @@ export class RoomBtn2 extends MyCommonpent {
 
   async build(): Promise<void> {
     const types = typeEntries();
-    const rooms: any[] = LoginManger.instance.roomInfoResp?.serverRoomInfoItems ?? [];
+    const rooms = LoginManger.instance.roomInfoResp?.serverRoomInfoItems ?? [];
     if (types.length === 0 || rooms.length === 0) {
       this.failBuild(types, rooms);
       return;
@@ -133,7 +134,7 @@ export class RoomBtn2 extends MyCommonpent {
   }
 
   private showRedEnvelopes(): void {
-    const list: any[] = LoginManger.instance.roomRedEnvelopesInfoResp?.roomRedEnvelopesItem ?? [];
+    const list = LoginManger.instance.roomRedEnvelopesInfoResp?.roomRedEnvelopesItem ?? [];
     if (!PlayerData.checkJDCardHongBaoOpen() || list.length === 0) return;
     for (const e of list) {
       const btn = this.btnArr[this.nameToIndex[e.roomName]];
@@ -376,7 +377,7 @@ export class RoomBtn2 extends MyCommonpent {
   async enterRoom(btn: Node): Promise<void> {
     const type = this.typeOf.get(btn);
     if (type === undefined) return;
-    const rooms: any[] = this.roomInfoResp?.serverRoomInfoItems ?? [];
+    const rooms = this.roomInfoResp?.serverRoomInfoItems ?? [];
     const room = rooms.find((r) => Number(r.roomType) === type);
     if (!room) {
       JoinRoomTips.showTip(Language.lang('enterRoomFail', '服务器资源不存在'));
@@ -401,7 +402,7 @@ export class RoomBtn2 extends MyCommonpent {
       giveBack();
       return;
     }
-    LoginManger.instance.loginToGame(serverId, () => {}, null, null, (err?: any) => {
+    LoginManger.instance.loginToGame(serverId, () => {}, null, null, (err) => {
       const text = err && err.errorcode !== undefined && err.msg ? err.msg : Language.lang('timeout_net_error', '获取网络数据失败');
       JoinRoomTips.showTip(text);
       giveBack();

@@ -1,6 +1,6 @@
 import { Sprite, type SpriteFrame } from '../../engine';
 import { PopDataLayer } from '../commonpopview/PopDataLayer';
-import { RoomIntroduceData } from '../manager/constantConfig/RoomIntroduceData';
+import { RoomIntroduceData, type RoomIntroduceRow } from '../manager/constantConfig/RoomIntroduceData';
 import { PopLayerManger } from '../manager/PopLayerManger';
 import { MyCommonpent } from '../util/MyCommonpent';
 import { ViewConstantVals } from '../util/ViewConstantVals';
@@ -12,7 +12,7 @@ export class RoomIntroduce extends MyCommonpent {
   titleSp: Sprite | null = null;
   titleSpriteList: SpriteFrame[] = [];
   pageNode: RoomintroducePage | null = null;
-  refreshData: any[] = [];
+  refreshData: RoomIntroduceRow[] = [];
   curIndex = 0;
 
   onShown(): void {
@@ -23,7 +23,7 @@ export class RoomIntroduce extends MyCommonpent {
     this.refresh();
   }
 
-  current(): any {
+  current(): RoomIntroduceRow | null {
     return this.refreshData[this.curIndex] ?? null;
   }
 

@@ -1,5 +1,6 @@
 import { Component, Label } from '../../engine';
 import type { ListViewCtrlHon } from '../config/ListViewCtrlHon';
+import type { RoomIntroduceRow } from '../manager/constantConfig/RoomIntroduceData';
 import { LoginManger } from '../manager/LoginManger';
 
 /** The page of the room introduction: the room's text, its boss strip and a way into the room. */
@@ -8,9 +9,9 @@ export class RoomintroducePage extends Component {
   introduceLabel: Label | null = null;
   nameLabel: Label | null = null;
   bossList: ListViewCtrlHon | null = null;
-  private row: any = null;
+  private row: RoomIntroduceRow | null = null;
 
-  refreshItem(row: any): void {
+  refreshItem(row: RoomIntroduceRow | null): void {
     this.row = row;
     if (this.nameLabel) this.nameLabel.string = String(row?.RoomName ?? row?.Name ?? '');
     if (this.introduceLabel) this.introduceLabel.string = String(row?.Introduce ?? row?.Des ?? '');

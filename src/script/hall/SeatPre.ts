@@ -95,7 +95,7 @@ export class SeatPre extends MyCommonpent {
 
   private onCounts(msg: SycTableCountResp | null): void {
     const d = this.serverData;
-    const items: any[] = msg?.tableCountItems ?? [];
+    const items = msg?.tableCountItems ?? [];
     if (!d || items.length === 0 || Number(items[0].serverId) !== d.serverId) return;
     for (const it of items) {
       if (Number(it.tableId) === d.tableId1) d.count1 = Number(it.count) || 0;

@@ -1,3 +1,4 @@
+import type { BroadcastNews } from '../proto/MessageTypes';
 import {
   Animation, callFunc, eventBus, instantiate, Label, moveTo, NodePool, RichText, sequence, Sprite, type Node, type Prefab, type SpriteFrame,
 } from '../../engine';
@@ -56,7 +57,7 @@ export class SystemMessageNode extends MyCommonpent {
     this.regEvent(ConstantVals.GAME_SYS_MSGBOX_ACTIVE, (show: boolean) => {
       if (this.enabledNode) this.enabledNode.active = !!show;
     }, this);
-    this.regEvent(ConstantVals.SYS_GAME_MESSAGE_REGISTER, (c: any) => (this.overlord = c ?? null), this);
+    this.regEvent(ConstantVals.SYS_GAME_MESSAGE_REGISTER, (c: SystemMessageNode['overlord']) => (this.overlord = c ?? null), this);
     this.regEvent(ConstantVals.SYS_GAME_MESSAGE_SENDER, () => this.relayOverlord(), this);
   }
 
@@ -67,7 +68,7 @@ export class SystemMessageNode extends MyCommonpent {
     if (!LoginManger.instance.checkInGame()) this.messageBgNode?.on('touchend', () => this.clickThrough(), this);
   }
 
-  intake(msg: any): void {
+  intake(msg: BroadcastNews | null): void {
     if (!msg || Number(msg.contentType) === 100) return;
     const own = GameUtil.instance.userInfo?.userId;
     const userId = Number(msg.userID ?? -1);

@@ -17,10 +17,10 @@ export interface ServiceRow {
 const OFFICIAL_ACCOUNT = 2;
 const COPY_TOAST_SECONDS = 1;
 
-function rowsOf(table: any): ServiceRow[] {
-  const list = table?.ConfTempList;
-  const rows: any[] = Array.isArray(list) ? list : list && typeof list === 'object' ? Object.values(list) : [];
-  return rows.filter((r) => r && typeof r === 'object').map((r) => ({ methodID: Number(r.methodID), name: String(r.name ?? ''), value: String(r.value ?? '') }));
+function rowsOf(table: unknown): ServiceRow[] {
+  const list = (table as { ConfTempList?: unknown } | null | undefined)?.ConfTempList;
+  const rows: unknown[] = Array.isArray(list) ? list : list && typeof list === 'object' ? Object.values(list) : [];
+  return rows.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object').map((r) => ({ methodID: Number(r.methodID), name: String(r.name ?? ''), value: String(r.value ?? '') }));
 }
 
 /** Why the mini-game cannot top up on iOS, and the contact ways the server lists, each to copy. */

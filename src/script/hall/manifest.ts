@@ -1,19 +1,21 @@
 import { viewPaths, type FeatureManifest } from '../common/FeatureManifest';
+import { HallButtonRegistry } from '../common/HallButtonRegistry';
 import { ViewConstantVals } from '../util/ViewConstantVals';
 import { ConstantVals } from '../util/ConstantVals';
 
-/** The chunks this folder ships (hall): the views and scenes each registers when it first loads. */
+/** The chunks this folder ships (hall): the views and scenes each registers when it first loads; and its configured buttons. */
 const manifest: FeatureManifest = {
   chunks: () => {
     const v = ViewConstantVals;
     return {
       hall: {
-        load: () => import('./prefab/hallScene').then((m) => m.registerHallScene()),
+        load: () => Promise.all([import('./prefab/hallScene'), HallButtonRegistry.load()]).then(([m]) => m.registerHallScene()),
         scenes: [ConstantVals.HALLSCENENAME],
         prefabs: viewPaths(v.ChooseSeatLayer, v.RoomIntroduceLayer, v.UIXKService),
       },
     };
   },
+  hallButtons: () => import('./buttons/hallButtons').then((m) => m.HALL_BUTTONS),
 };
 
 export default manifest;

@@ -1,5 +1,10 @@
 import type { UserStatesResp } from '../proto/MessageTypes';
-import type { GameServerEnterRoomResp, UserLoginResp } from '../proto/MessageTypes';
+import type {
+  ErrorMsg, GameServerEnterRoomResp, PayShowItem, LoginResp, LoginServerGameServerRoomResp, LoginServerGameTypeItemResp, PushBankruptcyturnPopupResp,
+  PushTaskRewardsStatus, RealNameAlert, RoomRedEnvelopesListResp, SkillStatusListResp, SpecialItemHandleResp, ThrivingBusinessEndTimePush, User,
+  UserLoginResp,
+} from '../proto/MessageTypes';
+import type { ReplyOf } from '../proto/MessageMap';
 import { Director, director } from '../../engine/core/Director';
 import { eventBus } from '../../engine/event/EventBus';
 import { game } from '../../engine/core/Game';
@@ -31,9 +36,9 @@ import type { CouponPurchaseResult, GainPair, HallMallPayOk } from '../config/Sh
 import { LoginHistoryStore, type LoginHistoryEntry } from './loginHistory/LoginHistoryStore';
 import { SessionLinks, type RewardEntry } from './SessionLinks';
 import { UserInfo } from './UserInfo';
-import { NewTaskConf } from './constantConfig/NewTaskConf';
-import { PopViewConfig } from './constantConfig/PopViewConfig';
-import { RoomIntroduceData } from './constantConfig/RoomIntroduceData';
+import { NewTaskConf, type TaskRow } from './constantConfig/NewTaskConf';
+import { PopViewConfig, type PopViewRow } from './constantConfig/PopViewConfig';
+import { RoomIntroduceData, type RoomIntroduceRow } from './constantConfig/RoomIntroduceData';
 import { Levels } from './level/Levels';
 import { Packs } from './pack/Packs';
 import { Vip } from './vip/Vip';
@@ -44,7 +49,14 @@ import type { Outgoing } from '../proto/MessageMap';
 /** Login types as the server numbers them. */
 export const LoginTypes = { account: 1, phonePwd: 2, mail: 3, machineId: 4, third: 5, phoneCode: 6, wx: 7, qq: 8 } as const;
 
-type Fail = (err?: any) => void;
+type Fail = (err?: Partial<ErrorMsg>) => void;
+
+/** One row of the table `room_tips.csv`. */
+interface RoomTipRow {
+  show?: number | string;
+  room?: number | string;
+  text: string;
+}
 
 const COIN_ID = 100001;
 const SCENE_GAME = 'Game';
@@ -159,9 +171,9 @@ export class LoginManger {
     NetSession.gameTypeId = id;
   }
 
-  roomListResp: any = null;
-  roomInfoResp: any = null;
-  roomRedEnvelopesInfoResp: any = null;
+  roomListResp: LoginServerGameTypeItemResp | null = null;
+  roomInfoResp: LoginServerGameServerRoomResp | null = null;
+  roomRedEnvelopesInfoResp: RoomRedEnvelopesListResp | null = null;
   get lastServerid(): number {
     return NetSession.lastServerid;
   }
@@ -190,13 +202,13 @@ export class LoginManger {
   isGameToHall2 = false;
 
   // ---- Game state kept for other features ----
-  skillData: any = null;
+  skillData: SkillStatusListResp | null = null;
   freeChat = 0;
-  bankruptInfo: any = null;
-  rjdjBusinessPopupResp: any;
+  bankruptInfo: PushBankruptcyturnPopupResp | null = null;
+  rjdjBusinessPopupResp: ThrivingBusinessEndTimePush | null = null;
   goblinAwardPoolNum = 0;
-  isElectricityCatching: any = null;
-  electricityFireResp: any = null;
+  isElectricityCatching: boolean | null = null;
+  electricityFireResp: unknown = null;
   isBatteryChanged = false;
   isChengZhangRenWuGameExists = false;
   pushTaskIds: Record<string, boolean> = {};
@@ -210,7 +222,7 @@ export class LoginManger {
 
   // ---- Real name ----
   isGuestModel = false;
-  realNameAuthData: any = null;
+  realNameAuthData: RealNameAlert | null = null;
   realAuthStatus = -1;
   realNameAlertLoginShow = false;
 
@@ -294,12 +306,12 @@ export class LoginManger {
     this.loaded = true;
   }
 
-  regCmd(target: object, cmd: number, handler: CmdHandler, type?: unknown): void {
+  regCmd<C extends number>(target: object, cmd: C, handler: CmdHandler<C>, type?: unknown): void {
     HandleMsgPack.getHandleMsgPack().regCmd(target, cmd, handler, type);
   }
 
   private registerHandlers(): void {
-    const on = (cmd: number, fn: (cmd: number, msg: any) => void) => this.regCmd(this, cmd, (c, m) => fn.call(this, c, m));
+    const on = <C extends number>(cmd: C, fn: (cmd: C, msg: ReplyOf<C> | null) => void) => this.regCmd(this, cmd, (c, m) => fn.call(this, c, m));
     const nothing = () => {};
     on(ClientCmd.USER_LOGIN, this.httpLoginResp);
     on(ClientCmd.USER_REGISTE, this.httpRegisterResp);
@@ -523,15 +535,15 @@ export class LoginManger {
     this.lastPhoneNumber = phone;
   }
 
-  httpLoginResp(_cmd: number, resp: any): void {
+  httpLoginResp(_cmd: number, resp: LoginResp | null): void {
     this.afterLoginReply(resp, false);
   }
 
-  httpRegisterResp(_cmd: number, resp: any): void {
+  httpRegisterResp(_cmd: number, resp: LoginResp | null): void {
     this.afterLoginReply(resp, true);
   }
 
-  private afterLoginReply(resp: any, registration: boolean): void {
+  private afterLoginReply(resp: LoginResp | null, registration: boolean): void {
     if (!resp) return;
     NetSession.token = resp.accessToken;
     this.isFirstLogin = !!resp.isFirstLogin;
@@ -605,7 +617,7 @@ export class LoginManger {
 
   // ==== Login history ====
 
-  private newEntry(user: any, machineId: string, spreadId: string | number): LoginHistoryEntry {
+  private newEntry(user: Pick<User, 'userId' | 'nickName'>, machineId: string, spreadId: string | number): LoginHistoryEntry {
     return {
       nickName: user.nickName,
       pwd: this.pwd,
@@ -625,7 +637,7 @@ export class LoginManger {
   }
 
   /** Puts the account that just logged in at the head of the history. */
-  async addRecord(resp: any): Promise<void> {
+  async addRecord(resp: { user?: Pick<User, 'userId' | 'nickName'> } | null): Promise<void> {
     const user = resp?.user;
     if (!user) return;
     const store = LoginHistoryStore.instance;
@@ -673,7 +685,7 @@ export class LoginManger {
         if (!json || !Array.isArray(json.list)) return fail();
         let haveItems = false;
         for (const entry of json.list) {
-          let table: any;
+          let table: unknown;
           try {
             table = JSON.parse(entry.tableText);
           } catch {
@@ -691,32 +703,32 @@ export class LoginManger {
   }
 
   /** Puts one login table into its holder; false for a table this load does not know. */
-  private applyTable(name: string, table: any): boolean {
+  private applyTable(name: string, table: unknown): boolean {
     switch (name) {
       case 'itembase.csv':
-        Packs.data = table ?? {};
+        Packs.data = (table ?? {}) as typeof Packs.data;
         break;
       case 'popupconfig.csv':
-        PopViewConfig.data = Object.values(table ?? {});
+        PopViewConfig.data = Object.values((table ?? {}) as Record<string, PopViewRow>);
         break;
       case 'vip_config.csv':
-        Vip.data = table;
+        Vip.data = table as typeof Vip.data;
         break;
       case 'experience.csv':
-        Levels.data = table;
+        Levels.data = table as typeof Levels.data;
         break;
       case 'room_present_conf.csv':
         // Rows in table order, whether the table came as a list or keyed by row.
-        RoomIntroduceData.data = Array.isArray(table) ? table : table && typeof table === 'object' ? Object.values(table) : [];
+        RoomIntroduceData.data = (Array.isArray(table) ? table : table && typeof table === 'object' ? Object.values(table) : []) as RoomIntroduceRow[];
         break;
       case 'taskSys_conf.csv':
-        Object.assign(NewTaskConf, this.buildTaskLists(table ?? {}));
+        Object.assign(NewTaskConf, this.buildTaskLists((table ?? {}) as Record<string, TaskRow>));
         break;
       case 'room_tips.csv':
-        RMXConfig.scene_tips = this.buildRoomTips(Array.isArray(table) ? table : []);
+        RMXConfig.scene_tips = this.buildRoomTips(Array.isArray(table) ? (table as RoomTipRow[]) : []);
         break;
       case 'fish_roll_news.csv':
-        NewTaskConf.fishRollConfig = table ?? {};
+        NewTaskConf.fishRollConfig = (table ?? {}) as typeof NewTaskConf.fishRollConfig;
         break;
       case 'cannon_suit.csv':
         SessionLinks.applyCannonSuit(table);
@@ -731,15 +743,15 @@ export class LoginManger {
   }
 
   /** The task table and the lists that the task views read. */
-  buildTaskLists(data: Record<string, any>): Pick<typeof NewTaskConf, TaskListName> {
+  buildTaskLists(data: Record<string, TaskRow>): Pick<typeof NewTaskConf, TaskListName> {
     const lists = {
       data,
-      dynamicConfig: [] as any[],
-      dailyTaskInfos: [] as any[],
-      growupTaskInfosDynamic: [] as any[],
-      growupTaskInfosTotal: [] as any[],
-      growupTaskInfosUnderway: [] as any[],
-      comebackTaskInfos: [] as any[],
+      dynamicConfig: [] as TaskRow[],
+      dailyTaskInfos: [] as TaskRow[],
+      growupTaskInfosDynamic: [] as TaskRow[],
+      growupTaskInfosTotal: [] as TaskRow[],
+      growupTaskInfosUnderway: [] as TaskRow[],
+      comebackTaskInfos: [] as TaskRow[],
     };
     const charging = PlayerData.checkChargeFunctionOpen();
     for (const [id, task] of Object.entries(data)) {
@@ -757,11 +769,11 @@ export class LoginManger {
     return lists;
   }
 
-  buildRoomTips(rows: any[]): Record<number, string[]> {
+  buildRoomTips(rows: (RoomTipRow | null)[]): Record<number, string[]> {
     const tips: Record<number, string[]> = {};
     for (const r of TIP_ROOMS) tips[r] = [];
     for (const row of rows) {
-      if (Number(row?.show) !== 1) continue;
+      if (!row || Number(row.show) !== 1) continue;
       const room = Number(row.room);
       if (room === 0) for (const r of TIP_ROOMS) tips[r].push(row.text);
       else tips[room]?.push(row.text);
@@ -769,10 +781,10 @@ export class LoginManger {
     return tips;
   }
 
-  socketLogin(token: string | null | undefined, reply?: (resp: any) => void, fail?: Fail, logRecord?: Record<string, unknown>): void {
+  socketLogin(token: string | null | undefined, reply?: (resp: UserLoginResp | null) => void, fail?: Fail, logRecord?: Record<string, unknown>): void {
     const useToken = token || NetSession.token || '';
     const start = Date.now();
-    const onFail = (err?: any) => {
+    const onFail = (err?: Partial<ErrorMsg>) => {
       fail?.(err);
       if (!logRecord) return;
       const record = { ...logRecord, socketOpen: WebSocketUtil.getWebSocketUil().checkOpen(), sendTime: start, endTime: Date.now() };
@@ -797,7 +809,7 @@ export class LoginManger {
     });
   }
 
-  socketLoginResp(_cmd: number, resp: any): void {
+  socketLoginResp(_cmd: number, resp: UserLoginResp | null): void {
     if (!resp?.user) return;
     const user = resp.user;
     NetSession.userInfo = user;
@@ -842,7 +854,7 @@ export class LoginManger {
     SessionLinks.loadSubPackage('hall', () => SessionLinks.loadSubPackage('game', enter, tip), tip);
   }
 
-  private mergeGuide(resp: any): void {
+  private mergeGuide(resp: UserLoginResp): void {
     const store = PlayerDataHost.localStorage();
     const uid = String(PlayerData.userId);
     const present = (v: string | null) => v !== null && v !== undefined && v !== '';
@@ -978,7 +990,7 @@ export class LoginManger {
     const tip = (text: string) => NetBridge.showTips(text);
     await this.roomListsArrived();
     await SessionLinks.checkHideRoom(roomType);
-    const rooms: any[] = this.roomInfoResp?.serverRoomInfoItems ?? [];
+    const rooms = this.roomInfoResp?.serverRoomInfoItems ?? [];
     const room = rooms.find((r) => Number(r.roomType) === roomType);
     if (!room) {
       tip(Language.lang('enterRoomFail', '服务器资源不存在'));
@@ -1001,7 +1013,7 @@ export class LoginManger {
       fail?.();
       return;
     }
-    this.loginToGame(serverId, null, null, null, (err?: any) => {
+    this.loginToGame(serverId, null, null, null, (err) => {
       tip(err && err.errorcode !== undefined && err.msg ? err.msg : Language.lang('timeout_net_error', '获取网络数据失败'));
       fail?.();
     });
@@ -1039,7 +1051,9 @@ export class LoginManger {
     NetSession.myChairInfo = resp;
   }
 
-  loginToGame(serverId: number, arrived?: ((resp: any) => void) | null, _flag?: unknown, reply?: ((resp: any) => void) | null, fail?: Fail, _flag2?: unknown): void {
+  loginToGame(
+    serverId: number, arrived?: ((resp: UserLoginResp | null) => void) | null, _flag?: unknown, reply?: ((resp: UserLoginResp | null) => void) | null, fail?: Fail, _flag2?: unknown,
+  ): void {
     if (this.isLoginingToGame) return;
     this.isLoginingToGame = true;
     const bytes = Hook.hookSend('UserLoginReq', { serverId, token: NetSession.token ?? '' });
@@ -1102,7 +1116,7 @@ export class LoginManger {
     NetBridge.gotoScene(SCENE_GAME);
   }
 
-  onlyLoginToGame(serverId: number, reply?: (resp: any) => void, fail?: Fail): void {
+  onlyLoginToGame(serverId: number, reply?: (resp: UserLoginResp | null) => void, fail?: Fail): void {
     const bytes = Hook.hookSend('UserLoginReq', { serverId, token: NetSession.token ?? '' });
     WebSocketUtil.sendGameMsg(
       ClientCmd.GAME_LOGIN_GAME_SERVER,
@@ -1120,7 +1134,7 @@ export class LoginManger {
     );
   }
 
-  onlySitDown(reply?: (resp: any) => void, fail?: Fail): void {
+  onlySitDown(reply?: (resp: GameServerEnterRoomResp | null) => void, fail?: Fail): void {
     const bytes = this.enterRoomReq();
     WebSocketUtil.sendGameMsg(
       ClientCmd.GAME_SIT_DOWN,
@@ -1150,7 +1164,7 @@ export class LoginManger {
     const oldVip = PlayerData.getVipLevel();
     const vipUp = oldVip < Number(order.vip ?? 0);
     NetSession.myOldVip = oldVip;
-    const show = order.showItem ?? {};
+    const show: Partial<PayShowItem> = order.showItem ?? {};
     const rewards: RewardEntry[] = [];
     if (Number(show.score ?? 0) !== 0) rewards.push({ id: COIN_ID, count: Number(show.score) });
     for (const t of show.toolItem ?? []) rewards.push({ id: Number(t.id), count: Number(t.count) });
@@ -1242,7 +1256,7 @@ export class LoginManger {
     }
     if (jfdId === 'SC_02' || /^ZP_0[1-4]$/.test(jfdId)) {
       const unlocked = Number(order.unlockedCannon ?? 0);
-      const converted: any[] = order.cannonTransItems ?? [];
+      const converted = order.cannonTransItems ?? [];
       const playUnlock = () => {
         if (unlocked && converted.length === 0) eventBus.emit(ConstantVals.PLAY_UNLOCK_CANNON);
       };
@@ -1324,7 +1338,7 @@ export class LoginManger {
 
   // ==== Real-name notices ====
 
-  realNameAlert(_cmd: number, msg: any): void {
+  realNameAlert(_cmd: number, msg: RealNameAlert | null): void {
     if (!msg || ConnectionManger.instance.curentSceneName === SCENE_LOGIN) return;
     const profile = this.userInfo;
     const views = SessionLinks;
@@ -1396,8 +1410,8 @@ export class LoginManger {
 
   // ==== Task announcements, guide upload, noble award, statistics ====
 
-  pushTaskRewardsStatus(cmd: number, msg: any): void {
-    const list: any[] = msg?.webTaskStatus ?? [];
+  pushTaskRewardsStatus(cmd: number, msg: PushTaskRewardsStatus | null): void {
+    const list = msg?.webTaskStatus ?? [];
     if (list.length === 0) return;
     let daily = false;
     let growth = false;
@@ -1420,8 +1434,8 @@ export class LoginManger {
     // The loading scene is what runs, whatever scene the change is already named after.
     if (this.isChengZhangRenWuGameExists || director.getScene()?.name === SCENE_LOAD) return;
     if (SessionLinks.isViewOpen('newTaskLayer')) return;
-    const underway: any[] = tasks.growupTaskInfosUnderway ?? [];
-    const taken: any[] = [];
+    const underway = tasks.growupTaskInfosUnderway ?? [];
+    const taken: TaskRow[] = [];
     for (const s of list) {
       const task = underway.find((t) => String(t.id) === String(s.taskId));
       if (!task) continue;
@@ -1435,7 +1449,7 @@ export class LoginManger {
     SessionLinks.showChengZhangRenWuGame(taken[0]);
   }
 
-  private taskRedPoint(id: string, task: any): number | readonly number[] | null {
+  private taskRedPoint(id: string, task: TaskRow | undefined): number | readonly number[] | null {
     for (const [prefix, red] of TASK_PREFIX_RED) {
       if (!id.startsWith(prefix)) continue;
       if (red === 'YF') {
@@ -1495,9 +1509,9 @@ export class LoginManger {
     this.guideQueues = [[], [], []];
   }
 
-  recyUseItem(_cmd: number, msg: any): void {
+  recyUseItem(_cmd: number, msg: SpecialItemHandleResp | null): void {
     if (!msg || !NOBLE_AWARD_ITEMS.has(Number(msg.itemid)) || !msg.result) return;
-    const rewards = (msg.item ?? []).map((i: any) => {
+    const rewards = (msg.item ?? []).map((i) => {
       this.itemTab[i.toolsId] = Number(i.count);
       return { id: Number(i.toolsId), count: Number(i.count) };
     });

@@ -42,7 +42,7 @@ export function queueWeb<C extends number, N extends MessageName>(
 }
 
 /** Configuration tables by name for a queue's state; a table that cannot be loaded comes back empty. */
-export function queueTables(owner: QueueOwner, names: string[], then: (tables: any[]) => void): void {
+export function queueTables(owner: QueueOwner, names: string[], then: (tables: unknown[]) => void): void {
   void Promise.all(names.map((n) => ToolsUtil.getJsonByFileName(n))).then((tabs) => {
     if (owner.isValid) then(tabs);
   });

@@ -89,7 +89,7 @@ function waitFor(record: ViewRecord, popId: number, done?: Done): void {
 }
 
 /** A request whose reply opens the view; any failed request releases the waiting caller through `fail`. */
-function byRequest(record: ViewRecord, cmd: number, data: (reply: any) => unknown): (fail: Fail) => void {
+function byRequest(record: ViewRecord, cmd: number, data: (reply: unknown) => unknown): (fail: Fail) => void {
   return (fail) => {
     void ActivityWeb.send(cmd).then((reply) => {
       if (reply) PopLayerManger.popView(record, data(reply));

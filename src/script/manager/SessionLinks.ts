@@ -52,9 +52,9 @@ export interface SessionLinksApi {
   /** The web view's user-agent text. */
   getUserAgent(): string;
   /** The login's cannon-suit table, for the cannon skin manager. */
-  applyCannonSuit(table: any): void;
+  applyCannonSuit(table: unknown): void;
   /** The login's hall button table, for the button manager and the banner rotation. */
-  applyGameUiConf(table: any): void;
+  applyGameUiConf(table: unknown): void;
 }
 
 const log = (text: string) => engineLog.debug(`[session] ${text}`);

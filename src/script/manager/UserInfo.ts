@@ -161,7 +161,7 @@ export class UserInfo {
           PlayerData.decode({ luckyTime: parseInt(p.ext ?? '', 10) || 0 });
           break;
         case 'RD_IsOldPlayerSystem': {
-          let ext: any = null;
+          let ext: { countdownTime?: unknown; status?: unknown } | null = null;
           try {
             ext = JSON.parse(p.ext ?? '');
           } catch {
@@ -207,7 +207,7 @@ export class UserInfo {
         }
         let age = 120;
         if (text) {
-          let parsed: any = null;
+          let parsed: { age?: unknown } | null = null;
           try {
             parsed = JSON.parse(text);
           } catch {

@@ -41,7 +41,7 @@ export class PayUtils {
   private constructor(private access: OpenSdkAccess) {}
 
   /** One field of a JSON text; undefined when the text does not parse. */
-  static getParam(text: string, key: string): any {
+  static getParam(text: string, key: string): unknown {
     try {
       return JSON.parse(text)?.[key];
     } catch {

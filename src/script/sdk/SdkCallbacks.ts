@@ -18,7 +18,7 @@ export const HOST_CALLBACK_GLOBALS = [
 ] as const;
 
 type Resolver = (text: string) => void;
-type Anything = (...args: any[]) => void;
+type Anything = (...args: never[]) => void;
 
 const nothing: Anything = () => {};
 

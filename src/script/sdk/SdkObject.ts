@@ -10,7 +10,7 @@ export interface RoleInfo {
   roleId: number;
   roleName: string;
   roleVipLevel: number;
-  roleLevel: { level?: number; [field: string]: unknown } | null;
+  roleLevel: { level?: number; exp?: number } | null;
 }
 
 /** A share request; missing fields are completed by the shell's SDK object. */

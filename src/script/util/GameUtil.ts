@@ -1,3 +1,4 @@
+import type { LoginHistoryEntry } from '../manager/loginHistory/LoginHistoryStore';
 import { audioEngine, director, eventBus, sys } from '../../engine';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { Language } from '../config/Language';
@@ -133,11 +134,11 @@ export class GameUtil {
     NetSession.token = token;
   }
 
-  get historyLoginItem(): any[] | null {
+  get historyLoginItem(): LoginHistoryEntry[] | null {
     return NetSession.historyLoginItem;
   }
 
-  set historyLoginItem(list: any[] | null) {
+  set historyLoginItem(list: LoginHistoryEntry[] | null) {
     NetSession.historyLoginItem = list;
   }
 
@@ -153,7 +154,7 @@ export class GameUtil {
     NetSession.myChairInfo = info;
   }
 
-  mPlayerInfo: any = null;
+  mPlayerInfo: unknown = null;
   /** True while the game socket is down or coming back; the socket sends only forced messages then. */
   get netClose(): boolean {
     return NetSession.netClose;
@@ -183,7 +184,7 @@ export class GameUtil {
   }
 
   jumpArena = false;
-  jumpArenaData: any = null;
+  jumpArenaData: { id: number; count: number } | null = null;
   mallOpenSourceVip = false;
   /** The bag's place on the screen (world space) that items fly into; none until a bag button records it. */
   packPoint: { x: number; y: number } | null = null;

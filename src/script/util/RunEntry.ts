@@ -9,8 +9,8 @@ import { ToolsUtil } from './ToolsUtil';
 
 const TOAST = 'run';
 
-function failure(err: any, cmd: number): string {
-  const msg = err && typeof err === 'object' ? err.msg : undefined;
+function failure(err: unknown, cmd: number): string {
+  const msg = err && typeof err === 'object' ? (err as { msg?: unknown }).msg : undefined;
   return msg ? String(msg) : `${Language.lang('http_error', '请求网络失败')}(${cmd})`;
 }
 

@@ -8,13 +8,15 @@ import { PopLayerManger } from '../manager/PopLayerManger';
 import { eventBus } from '../../engine/event/EventBus';
 import { sys } from '../../engine/sys';
 import { Hook } from '../net/Hook';
-import { WebSocketUtil } from '../net/WebSocketUtil';
+import { WebSocketUtil, type FailFn } from '../net/WebSocketUtil';
+import type { RoomIntroduceRow } from '../manager/constantConfig/RoomIntroduceData';
 import { ClientCmd } from '../proto/ClientCmd';
 import { MySdk } from '../sdk/MySdk';
 import { ConstantVals } from './ConstantVals';
 import { Node as SceneNode, NodeEventType } from '../../engine/core/Node';
 import { assetManager } from '../../engine/assets/AssetManager';
 import { SpriteFrame } from '../../engine/assets/SpriteFrame';
+import type { Asset, AssetType, SkeletonData } from '../../engine/assets';
 import { delayTime, fadeOut, removeSelf } from '../../engine/tween';
 import { instantiate as instantiateNode } from '../../engine/prefab/instantiate';
 import { find } from '../../engine/core/find';
@@ -34,9 +36,9 @@ import type { JoinRoomAnswer } from '../manager/SessionLinks';
 import type { RoomBg } from '../common/RMXConfig';
 import type { ActivityOpenEntry } from './tools/OpenActivities';
 import { CannonLookups, type SkinTarget } from './tools/CannonLookups';
-import { ChargeFlow } from './tools/ChargeFlow';
+import { ChargeFlow, type HallMallRow } from './tools/ChargeFlow';
 import { FeatureJumps } from './tools/FeatureJumps';
-import { RoomEntryRules } from './tools/RoomEntryRules';
+import { RoomEntryRules, type VersionCheck } from './tools/RoomEntryRules';
 import { loadSceneDirect } from './tools/SceneLoad';
 // ---- imports of the debug-drawing, vibration, runner and share section ----
 import { audioEngine } from '../../engine/audio/AudioEngine';
@@ -544,7 +546,7 @@ export class ToolsUtil {
    * Reports a finished guide task. The cannon-unlock reward (guide info 10014) is the login server's
    * business, so it goes on the login link even inside a room.
    */
-  static sendOpenTask(taskId: string, guideInfo: number, suc?: (reply: any) => void, fail?: (err: any) => void): void {
+  static sendOpenTask(taskId: string, guideInfo: number, suc?: (reply: any) => void, fail?: FailFn): void {
     const body = Hook.hookSend('UserGuideTaskReq', { guideTaskId: taskId, guideInfo: String(guideInfo) });
     if (guideInfo === 10014) WebSocketUtil.sendLoginMsg(ClientCmd.GUIDE_UNLOCK_CANNON_REWARD, body, suc, fail);
     else WebSocketUtil.sendGameMsg(ClientCmd.USER_GUIDE_TASK, body, suc, fail);
@@ -631,7 +633,7 @@ export class ToolsUtil {
   }
 
   /** Each tip kind replaces whatever tip the node carried, so a node has at most one. */
-  private static arm(node: Node, handler: (e: any) => void): void {
+  private static arm(node: Node, handler: (e?: { stopPropagation?: () => void }) => void): void {
     node.off(NodeEventType.TOUCH_END);
     node.on(NodeEventType.TOUCH_END, handler);
   }
@@ -802,13 +804,14 @@ export class ToolsUtil {
     if (sprite && sprite.isValid) sprite.spriteFrame = frame;
   }
 
-  private static _freeQueue: { path: string; type: any; loaded: (asset: any) => void; failed?: ((err?: unknown) => void) | null }[] = [];
+  private static _freeQueue: { path: string; type: AssetType; loaded: (asset: Asset) => void; failed?: ((err?: unknown) => void) | null }[] = [];
   private static _freeBusy = false;
   private static _freeTimer: ReturnType<typeof setInterval> | null = null;
 
   /** Queues a background load; the queue steps every 100 ms once the first job arrives. */
-  static freeWork(path: string, type: any, loaded: (asset: any) => void, failed?: ((err?: unknown) => void) | null): void {
-    ToolsUtil._freeQueue.push({ path, type, loaded, failed });
+  static freeWork<T extends Asset>(path: string, type: AssetType<T>, loaded: (asset: T) => void, failed?: ((err?: unknown) => void) | null): void {
+    // The loader gives back an asset of the type asked for.
+    ToolsUtil._freeQueue.push({ path, type, loaded: (asset) => loaded(asset as T), failed });
     ToolsUtil._freeTimer ??= setInterval(() => ToolsUtil.work(), 100);
   }
 
@@ -818,7 +821,7 @@ export class ToolsUtil {
     const job = ToolsUtil._freeQueue.shift();
     if (!job) return;
     ToolsUtil._freeBusy = true;
-    const finish = (asset: unknown) => {
+    const finish = (asset: Asset | null) => {
       ToolsUtil._freeBusy = false;
       if (asset) job.loaded(asset);
       else job.failed?.();
@@ -853,11 +856,11 @@ export class ToolsUtil {
     return RoomEntryRules.checkGuideOpenRoom(roomType, gold);
   }
 
-  static checkLogin(reply: (resp: any) => void, fail: () => void): void {
+  static checkLogin(reply: (resp: VersionCheck | null) => void, fail: () => void): void {
     RoomEntryRules.checkLogin(reply, fail);
   }
 
-  static getRoomIntroduceInfo(roomType: number): any | null {
+  static getRoomIntroduceInfo(roomType: number): RoomIntroduceRow | null {
     return RoomEntryRules.getRoomIntroduceInfo(roomType);
   }
 
@@ -998,11 +1001,11 @@ export class ToolsUtil {
     ChargeFlow.couponBuySkin(skin, success, fail);
   }
 
-  static getHallMallRewards(row: any): ItemPair[] {
+  static getHallMallRewards(row: HallMallRow | null | undefined): ItemPair[] {
     return ChargeFlow.getHallMallRewards(row);
   }
 
-  static getHallMallAwards(row: any): ItemPair[] {
+  static getHallMallAwards(row: HallMallRow | null | undefined): ItemPair[] {
     return ChargeFlow.getHallMallAwards(row);
   }
 
@@ -1054,7 +1057,7 @@ export class ToolsUtil {
     return CannonLookups.getCannonJsonByItemId(id);
   }
 
-  static getCannonByItemId(itemId: number): Promise<{ name: any; battery: any }> {
+  static getCannonByItemId(itemId: number): Promise<{ name: SpriteFrame | null; battery: SkeletonData | null }> {
     return CannonLookups.getCannonByItemId(itemId);
   }
 

@@ -30,7 +30,7 @@ function cell(): GoodNode {
 }
 
 const goods = (over: Partial<HallMallGoods>): HallMallGoods => ({
-  id: 'JB_01', tag: 0, show: 1, position: 1, first: 0, isBuy: 0, time: 0, amount: 6, get: [{ id: 100001, count: 60000 }], Icon: '', ...over,
+  id: 'JB_01', tag: 0, show: 1, position: 1, first: 0, isBuy: 0, time: 0, amount: 6, get: [{ id: 100001, count: 60000 }], present: [], Icon: '', buyTimes: 0, ...over,
 });
 
 const shown = (c: GoodNode) => c.node.children.filter((n) => n.active && MARKS.includes(n.name)).map((n) => n.name);

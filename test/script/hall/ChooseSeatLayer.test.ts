@@ -6,6 +6,8 @@ import { chooseSeatLayer } from '../../../src/script/hall/prefab/hallPrefabs';
 import { SeatPre } from '../../../src/script/hall/SeatPre';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
+import { PbMessage } from '../../../src/script/mesgutil/PbMessage';
+import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
 import { hallSession, push, room, sentBody, settle, type Sent } from './hallFixture';
 
 const table = (displayId: number, tableId: number, count: number, serverId = 101) => ({ displayId, tableId, serverId, totalCount: 4, count });
@@ -91,6 +93,15 @@ describe('district and seat choice', () => {
     push(ClientCmd.GAME_SIT_INFO_SELECT, 'SelectResp', { type: 3, tableId: 13, serverId: 102 });
     await settle();
     expect(tips).toEqual(['解锁炮倍数不足! 入场需要解锁1000倍炮']);
+    expect(sentBody(sent, ClientCmd.GAME_LOGIN_GAME_SERVER, 'UserLoginReq')).toBeNull();
+  });
+
+  it('takes no seat on an answer that does not decode', async () => {
+    const frame = new PbMessage();
+    frame.code = ClientCmd.GAME_SIT_INFO_SELECT;
+    HandleMsgPack.getHandleMsgPack().fire(frame);
+    await settle();
+    expect(tips).toEqual([]);
     expect(sentBody(sent, ClientCmd.GAME_LOGIN_GAME_SERVER, 'UserLoginReq')).toBeNull();
   });
 

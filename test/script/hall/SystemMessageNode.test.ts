@@ -5,12 +5,13 @@ import { tickerMarkup } from '../../../src/script/hall/TickerLine';
 import { LoginManger } from '../../../src/script/manager/LoginManger';
 import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
 import { hallSession } from './hallFixture';
+import type { BroadcastNews } from '../../../src/script/proto/MessageTypes';
 
 let ticker: SystemMessageNode;
 let clock: ManualClock;
 
-function line(over: Record<string, unknown>) {
-  return { userID: 1, username: '系统消息', gameservertype: 0, messagetype: 1, message: 'x', contentType: 0, priority: 3, ...over };
+function line(over: Partial<BroadcastNews>): BroadcastNews {
+  return { userID: 1, username: '系统消息', gameservertype: 0, messagetype: 1, message: 'x', targetServerType: 0, contentType: 0, priority: 3, messageOther: '', ...over };
 }
 
 function open(roomType = -1, scene = 'Hall'): void {

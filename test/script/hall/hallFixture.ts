@@ -35,7 +35,7 @@ export function hallSession(opts: { rooms: any[]; types?: number[]; gold?: numbe
   HandleMsgPack.resetForTest();
   sys.localStorage.clear();
   const lm = LoginManger.instance;
-  lm.roomListResp = { loginServerGameTypeItems: (opts.types ?? [1, 2, 3, 4]).map((typeid) => ({ typeid, selectSit: 1 })) };
+  lm.roomListResp = { loginServerGameTypeItems: (opts.types ?? [1, 2, 3, 4]).map((typeid) => ({ typeid, typename: '', minCannon: 0, maxCannon: 0, kindId: 0, selectSit: 1 })) };
   lm.roomInfoResp = { serverRoomInfoItems: opts.rooms };
   lm.gameTypeId = -1;
   ConfigTableCache.jsonTab.roombaseinfo = ROOM_TABLE;

@@ -1,6 +1,7 @@
 // What the hub does with a paid order and with the server's real-name notice: the views it routes to and the state it keeps.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HallMallPayOk } from '../../../src/script/config/ShopRecords';
+import type { RealNameAlert } from '../../../src/script/proto/MessageTypes';
 import parseJson from '../../../assets/parseJson.json';
 import { eventBus, game } from '../../../src/engine';
 import { PlayerData } from '../../../src/script/config/PlayerData';
@@ -12,6 +13,9 @@ import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { NetBridge } from '../../../src/script/net/NetBridge';
 import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { ConnectionManger } from '../../../src/script/util/ConnectionManger';
+
+/** A real-name notice as the codec gives it: every field present, the case's own over the defaults. */
+const alert = (fields: Partial<RealNameAlert>): RealNameAlert => ({ code: 0, userStatus: 0, awards: '', name: '', idcard: '', msg: '', ...fields });
 import { ConstantVals } from '../../../src/script/util/ConstantVals';
 
 interface Seen {
@@ -39,7 +43,7 @@ function order(jfdId: string, extra: Partial<HallMallPayOk> = {}): HallMallPayOk
   return {
     urlLogId: `order-${++serial}`, jfdId, vip: 2, rmb: 30, rmbToNextVip: 70,
     showItem: { score: 300000, toolItem: [{ id: 1001, count: 2 }] },
-    treasure: { score: 999999, toolsChange: [] }, unlockedCannon: 0, cannonTransItems: [],
+    treasure: { score: 999999, toolsChange: [], isSelf: 0, uid: 0, type: 0 }, unlockedCannon: 0, cannonTransItems: [],
     ...extra,
   };
 }
@@ -197,7 +201,7 @@ describe('the server’s real-name notice', () => {
     hub().gameTypeId = inRoom ? 1 : -1;
     hub().isGuestModel = false;
     hub().realNameAlertLoginShow = false;
-    hub().realNameAlert(ClientCmd.REALNAME_ALERT, { code, userStatus: 0, msg: '请实名' });
+    hub().realNameAlert(ClientCmd.REALNAME_ALERT, alert({ code, userStatus: 0, msg: '请实名' }));
     expect(seen.opened.map((v) => v.name)).toEqual(want.views);
     expect(seen.events.filter((e) => e === ConstantVals.POPQUENE_VIEW || e === ConstantVals.GAME_POPQUENE_VIEW)).toEqual(want.queue ? [want.queue] : []);
     if (want.state) expect(hub()).toMatchObject(want.state);
@@ -207,7 +211,7 @@ describe('the server’s real-name notice', () => {
   it.each([2, 4])('code %i gives the game canvas the keyboard focus half a second later', (code) => {
     vi.useFakeTimers();
     const focus = vi.spyOn(game, 'focusCanvas').mockImplementation(() => {});
-    hub().realNameAlert(ClientCmd.REALNAME_ALERT, { code, msg: '请实名' });
+    hub().realNameAlert(ClientCmd.REALNAME_ALERT, alert({ code, msg: '请实名' }));
     vi.advanceTimersByTime(499);
     expect(focus).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -216,7 +220,7 @@ describe('the server’s real-name notice', () => {
 
   it('the verification notice shows the server’s text; its confirm opens the form in exit mode, its cancel leads back to the login screen', () => {
     const back = vi.spyOn(hub(), 'backToLogin').mockImplementation(() => {});
-    hub().realNameAlert(ClientCmd.REALNAME_ALERT, { code: 2, msg: '请实名' });
+    hub().realNameAlert(ClientCmd.REALNAME_ALERT, alert({ code: 2, msg: '请实名' }));
     const notice = seen.opened[0].data as { des: string; suc: () => void; cancel: () => void };
     expect(notice.des).toBe('请实名');
     notice.suc();
@@ -227,12 +231,12 @@ describe('the server’s real-name notice', () => {
 
   it('on the login screen nothing happens; a second reward text does not replace the first', () => {
     ConnectionManger.instance.curentSceneName = 'Login';
-    hub().realNameAlert(ClientCmd.REALNAME_ALERT, { code: 1, awards: '100003,10' });
+    hub().realNameAlert(ClientCmd.REALNAME_ALERT, alert({ code: 1, awards: '100003,10' }));
     expect(seen.opened).toEqual([]);
     ConnectionManger.instance.curentSceneName = 'Hall';
     hub().userInfo.realNameAwards = '';
-    hub().realNameAlert(ClientCmd.REALNAME_ALERT, { code: 100, awards: '100003,10' });
-    hub().realNameAlert(ClientCmd.REALNAME_ALERT, { code: 100, awards: '100003,99' });
+    hub().realNameAlert(ClientCmd.REALNAME_ALERT, alert({ code: 100, awards: '100003,10' }));
+    hub().realNameAlert(ClientCmd.REALNAME_ALERT, alert({ code: 100, awards: '100003,99' }));
     expect(hub().userInfo.realNameAwards).toBe('100003,10');
   });
 });

@@ -1,4 +1,4 @@
-import type { TreasureUpdate } from '../../config/PlayerData';
+import type { TreasureUpdate } from '../../proto/MessageTypes';
 import type { GameServerEnterRoomResp } from '../../proto/MessageTypes';
 import { rowsById, type SkinRow } from './WingsManager';
 import type { ReplyOf } from '../../proto/MessageMap';

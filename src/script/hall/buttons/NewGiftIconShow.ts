@@ -3,6 +3,12 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 
+/** An open activity as the profile lists it. */
+interface OpenActivity {
+  activityType?: number | string;
+  endTime?: number | string;
+}
+
 /** The new player's activities whose end keeps the welfare group shown: buried treasure, seven days, meeting gift. */
 const NEW_PLAYER_ACTIVITIES = [502, 503, 204];
 
@@ -21,7 +27,7 @@ export class NewGiftIconShow extends MyCommonpent {
     this.refresh(GameUtil.instance.mUserInfo);
   }
 
-  private refresh(profile: { openActivities?: any[]; activityOpen?: any[]; getLucky?: number } | null | undefined): void {
+  private refresh(profile: { openActivities?: readonly OpenActivity[]; activityOpen?: readonly OpenActivity[]; getLucky?: number } | null | undefined): void {
     const list = profile?.openActivities ?? profile?.activityOpen ?? [];
     const ends = (Array.isArray(list) ? list : [])
       .filter((a) => NEW_PLAYER_ACTIVITIES.includes(Number(a?.activityType)))

@@ -1,66 +1,28 @@
 import {
-  BlockInputEvents, Button, Color, Label, Layout, LayoutAxis, LayoutResizeMode, LayoutType, registerComponent, registerPrefab, Skeleton, SkeletonData, Sprite,
-  type Component, Node,
+  BlockInputEvents, Button, Color, Label, Layout, LayoutAxis, LayoutResizeMode, LayoutType, registerComponent, registerPrefab, Node,
 } from '../../../engine';
 import { ChargeFunctionOpen } from '../../common/ChargeFunctionOpen';
-import { bind, button, dialog, label, node, panel, plate, sprite, spriteFrames } from '../../common/prefab/ui';
+import type { HallButton } from '../../common/FeatureManifest';
+import { HallButtonRegistry } from '../../common/HallButtonRegistry';
+import { bind, button, dialog, label, node, panel, plate, sprite } from '../../common/prefab/ui';
 import { LayoutBase } from '../../extendComponents/LayoutBase';
 import { VQTimer } from '../../extendComponents/VQTimer';
 import { EBtnSize } from '../../manager/button/BtnMgrInfo';
 import { redPoint } from '../../redPoint/redPoint';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 import { BatteryOpen } from '../BatteryOpen';
+import { ACT, ACTIVITY_RED, GIFT, SERVICE } from './buttonStyle';
 import { UIXKService } from '../UIXKService';
-import { ActClongLin } from './ActClongLin';
-import { ActGoldDragon } from './ActGoldDragon';
-import { Btn161 } from './Btn161';
-import { BtnBuyGold } from './BtnBuyGold';
-import { CouponCritController } from './CouponCritController';
-import { Btn162 } from './Btn162';
-import { Btn163 } from './Btn163';
-import { ActivityRHYCIcon } from './ActivityRHYCIcon';
-import { ActivityCYZZIcon } from './ActivityCYZZIcon';
-import { Btn164 } from './Btn164';
-import { Btn165 } from './Btn165';
-import { Btn166 } from './Btn166';
-import { Btn167 } from './Btn167';
-import { Btn171 } from './Btn171';
-import { Btn172 } from './Btn172';
-import { Btn173 } from './Btn173';
-import { Btn174 } from './Btn174';
-import { Btn175 } from './Btn175';
-import { ActivityBuriedOpen } from './ActivityBuriedOpen';
-import { ActivityRJDJBtnController } from './ActivityRJDJBtnController';
-import { HonourWarWorkIcon } from './HonourWarWorkIcon';
-import { NewYearIcon } from './NewYearIcon';
-import { NewYearLimitIcon } from './NewYearLimitIcon';
-import { NewYearSaveMoneyIcon } from './NewYearSaveMoneyIcon';
-import { NewYearWorkIcon } from './NewYearWorkIcon';
-import { Activity512Icon } from './Activity512Icon';
-import { ActivityJQMCIcon } from './ActivityJQMCIcon';
-import { ActivitySYDHIcon } from './ActivitySYDHIcon';
-import { ActivityValentinesIcon } from './ActivityValentinesIcon';
 import { BtnActivity } from './BtnActivity';
 import { BADGE_BIG, BADGE_SMALL, BtnChildBadge } from './BtnChildBadge';
-import { BtnCZLB } from './BtnCZLB';
-import { BtnFXYL } from './BtnFXYL';
-import { BtnGKYL } from './BtnGKYL';
-import { BtnGZYK } from './BtnGZYK';
-import { BtnHJSC } from './BtnHJSC';
 import { BtnHWZB } from './BtnHWZB';
 import { BtnKeepOutHelper } from './BtnKeepOutHelper';
 import { BtnInventory } from './BtnInventory';
-import { BtnKLHB } from './BtnKLHB';
 import { GameTypeChecker } from '../../manager/button/GameTypeChecker';
 import { BtnLoader } from './BtnLoader';
 import { BtnMail } from './BtnMail';
 import { BtnMenu } from './BtnMenu';
 import { BtnMRB } from './BtnMRB';
-import { BtnMRLB } from './BtnMRLB';
-import { BtnNSSL } from './BtnNSSL';
-import { BtnQTQD } from './BtnQTQD';
-import { BtnSCTH } from './BtnSCTH';
-import { BtnSJLR } from './BtnSJLR';
 import { BtnsDefaultAnimController } from './BtnsDefaultAnimController';
 import { BtnSignWheel } from './BtnSignWheel';
 import { BtnsMenuPanel } from './BtnsMenuPanel';
@@ -68,126 +30,13 @@ import { BtnStroe } from './BtnStroe';
 import { BtnTask } from './BtnTask';
 import { BtnTicketShop } from './BtnTicketShop';
 import { BtnTitleHelper } from './BtnTitleHelper';
-import { BtnTJZM } from './BtnTJZM';
-import { BtnTWLX } from './BtnTWLX';
-import { BtnTZJH } from './BtnTZJH';
 import { BtnVip } from './BtnVip';
-import { BtnWJHG } from './BtnWJHG';
-import { BtnXSLB } from './BtnXSLB';
-import { BtnXYX } from './BtnXYX';
-import { BtnYSJW } from './BtnYSJW';
 import { GridBadgeUpdate } from './GridBadgeUpdate';
-import { GuanZhuYouLiOpen } from './GuanZhuYouLiOpen';
-import { MidFestivalOpen } from './MidFestivalOpen';
-import { NewGiftIconShow } from './NewGiftIconShow';
-import { NewVersionIcon } from './NewVersionIcon';
-import { NewPlayerMeetGift } from './NewPlayerMeetGift';
 import { RankBtn } from './RankBtn';
-import { SeaKingIcon } from './SeaKingIcon';
-import { VelvoraIcon } from './VelvoraIcon';
-import { sgOpen } from './sgOpen';
 import { FORGE_GUIDE, guideTriggerLogic } from '../../guide/guideTriggerLogic';
 
-type Feature = new () => Component & { onClick?: (...args: any[]) => void };
-
-interface BtnSpec {
-  title: string;
-  comp?: Feature;
-  /** The feature's handler a click calls, when it is not `onClick`. */
-  click?: string;
-  red?: number[];
-  /** Hidden at start while charging is closed. */
-  charge?: boolean;
-  /** A countdown label under the title, run by the feature's `timer_dur`. */
-  timer?: boolean;
-  /** A countdown label under the title that the feature writes itself, as `leftTimeLabel`. */
-  clock?: boolean;
-  /** Shown only in the room types this condition allows (`GameTypeChecker`). */
-  rooms?: string;
-  color: Color;
-  /** Settings of the feature component, as its prefab sets them. */
-  settings?: Record<string, unknown>;
-}
-
-const ACT = new Color(200, 90, 40);
-const GIFT = new Color(210, 60, 90);
-const SERVICE = new Color(40, 120, 190);
-const GROUP = new Color(120, 70, 180);
 const BADGE = new Color(10, 26, 54, 230);
 const MENU = new Color(16, 36, 70, 240);
-
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
-/** The festival hub's red points: sign-in, riddles, crafting, coupons, the three of the rebate, ranking. */
-const FESTIVAL_RED = range(190, 197);
-
-/** The configured buttons this client ships, by button id. */
-export const CONFIGURED_BUTTONS: Readonly<Record<number, BtnSpec>> = {
-  100: { title: '首充', comp: BtnSCTH, red: [125], color: GIFT },
-  101: { title: '黄金首充', comp: BtnHJSC, red: [125], color: GIFT },
-  102: { title: '贵族月卡', comp: BtnGZYK, red: [161], charge: true, color: GIFT },
-  103: { title: '福利', red: [126, 134, 160, ...range(174, 181), 128, 129, 130, 137], charge: true, color: GROUP },
-  104: { title: '签到', comp: BtnQTQD, red: [137], charge: true, color: ACT },
-  105: { title: '每日礼包', comp: BtnMRLB, charge: true, color: GIFT },
-  106: { title: '成长礼包', comp: BtnCZLB, red: [134, 160], charge: true, color: GIFT },
-  108: { title: '回归有礼', comp: BtnWJHG, red: [128, 129, 130], color: ACT },
-  109: { title: '超值', red: [159], charge: true, color: GROUP },
-  145: { title: '活动', color: GROUP },
-  146: { title: '福利', red: [139, 140, 137, 172], charge: true, color: GROUP },
-  143: { title: '购买金币', comp: BtnBuyGold, charge: true, color: GIFT },
-  120: { title: '金龙', comp: ActGoldDragon, color: ACT },
-  121: { title: '丛林', comp: ActClongLin, color: ACT },
-  // The room's welfare group: not in the arenas, the bomb room or the energy room.
-  144: { title: '福利', red: [126, 134, 135, 127, ...range(174, 181), ...range(185, 189)], charge: true, rooms: '!9,10,11,12,EnergyGame', color: GROUP },
-  111: { title: '投资计划', comp: BtnTZJH, red: [135, 159], color: GIFT },
-  112: { title: '新手福利', comp: NewGiftIconShow, red: [165, 162, 163, ...range(166, 171), 184], color: GROUP },
-  132: { title: '端游福利', comp: VelvoraIcon, color: ACT },
-  125: { title: '关注有礼', comp: GuanZhuYouLiOpen, red: [132], color: ACT },
-  115: { title: '见面礼', comp: NewPlayerMeetGift, red: [125], color: GIFT },
-  113: { title: '新手狂欢', comp: ActivityBuriedOpen, red: [165, 162, 163, ...range(166, 171), 184], color: ACT },
-  124: { title: '幸运星', comp: BtnXYX, red: [112], color: GIFT },
-  127: { title: '添加桌面', comp: BtnTJZM, color: SERVICE },
-  128: { title: '安装有礼', comp: BtnYSJW, color: SERVICE },
-  131: { title: '口令红包', comp: BtnKLHB, red: [109], color: ACT },
-  154: { title: '活动', comp: BtnActivity, red: [114, 115, 116, 117, 173, 142, 143, 144, 145, 146, 119, 199, 215, 216, 217, 218, 237, 242, 241], color: ACT },
-  155: { title: '任务', comp: BtnTask, red: [139, 140], color: SERVICE },
-  164: { title: '客服', comp: Btn164, color: SERVICE },
-  156: { title: '年兽狩猎', comp: BtnNSSL, color: ACT },
-  161: { title: '藏宝阁', comp: Btn161, color: ACT },
-  123: { title: '点券暴击', comp: CouponCritController, red: [219, 220], charge: true, color: ACT },
-  163: { title: '龙舟', comp: Btn163, color: ACT },
-  165: { title: '福利乐', comp: Btn165, color: ACT },
-  166: { title: '财神宝藏', comp: Btn166, color: ACT },
-  167: { title: '神秘宝藏', comp: Btn167, color: ACT },
-  171: { title: '新人专享', comp: Btn171, red: [125], color: GIFT },
-  172: { title: '幸运宝藏', comp: Btn172, color: ACT },
-  173: { title: '新客福利', comp: Btn173, red: [125], color: GIFT },
-  174: { title: '中秋', comp: Btn174, red: [125], color: ACT },
-  175: { title: '庆典', comp: Btn175, color: ACT },
-  122: { title: '金卡特惠', comp: ActivityRJDJBtnController, timer: true, color: GIFT },
-  152: { title: '除妖之战', comp: ActivityCYZZIcon, red: range(228, 236), color: ACT },
-  140: { title: '新春活动', comp: NewYearIcon, red: [222, 223, 224, 225, 226], color: ACT },
-  117: { title: '限时秒杀', comp: NewYearLimitIcon, red: [226], color: GIFT },
-  116: { title: '存钱罐', comp: NewYearSaveMoneyIcon, red: [227], color: GIFT },
-  142: { title: '战令', comp: NewYearWorkIcon, red: [225], color: ACT },
-  160: { title: '荣耀战令', comp: HonourWarWorkIcon, red: [225], color: ACT },
-  162: { title: '专属悬赏', comp: Btn162, timer: true, color: ACT },
-  134: { title: '更新有礼', comp: NewVersionIcon, color: ACT },
-  159: { title: '限时礼包', comp: BtnXSLB, clock: true, color: GIFT },
-  107: { title: '赏金猎人', comp: BtnSJLR, red: range(174, 181), charge: true, color: ACT },
-  129: { title: '分享有礼', comp: BtnFXYL, color: SERVICE },
-  130: { title: '观看有礼', comp: BtnGKYL, red: [172], color: SERVICE },
-  135: { title: '海神指南', comp: SeaKingIcon, red: [185, 186, 187, 188, 189], color: ACT },
-  137: { title: '名将集结', comp: sgOpen, red: range(203, 210), charge: true, settings: { activityId: 511 }, color: ACT },
-  158: { title: '图腾集结', comp: sgOpen, red: range(203, 210), charge: true, settings: { activityId: 51101 }, color: ACT },
-  118: { title: '圣诞狂欢', comp: Activity512Icon, red: [213, 214], color: ACT },
-  119: { title: '浪漫情人节', comp: ActivityValentinesIcon, red: [212, 213, 214], color: ACT },
-  138: { title: '中秋佳节', comp: MidFestivalOpen, red: FESTIVAL_RED, color: ACT },
-  141: { title: '上元灯会', comp: ActivitySYDHIcon, red: FESTIVAL_RED, color: ACT },
-  153: { title: '机械城', comp: ActivityJQMCIcon, red: FESTIVAL_RED, color: ACT },
-  136: { title: '国庆狂欢', comp: BtnTWLX, red: [150, 151, 152, 153, 156, 157, 148, 149, 158], color: ACT },
-  139: { title: '新春狂欢', comp: ActivityRHYCIcon, red: [148, 149, 150, 151, 152, 153, 156, 157, 158], color: ACT },
-};
 
 /** A dot in the button's top-right corner for its red-point ids. */
 function dot(ids: number[]): Node {
@@ -197,9 +46,9 @@ function dot(ids: number[]): Node {
 }
 
 /** A feature button: icon, the two title forms, its red dot, and what a configured button carries. */
-function featureButton(name: string, spec: BtnSpec, w = 80): Node {
+function featureButton(name: string, spec: HallButton, w = 80): Node {
   // A group's component may only watch when it shows; its click (the badge) is wired by the loader.
-  const click = spec.click ?? (typeof spec.comp?.prototype.onClick === 'function' ? 'onClick' : undefined);
+  const click = spec.click ?? (typeof (spec.comp?.prototype as { onClick?: unknown } | undefined)?.onClick === 'function' ? 'onClick' : undefined);
   const root = button(name, { w, h: w, color: spec.color, click },
     sprite('icon', { y: 8, w: w * 0.6, h: w * 0.6, frame: `buttons/icon/${name}` }),
     label('node_default', { text: spec.title, size: 18, y: -w / 2 + 12, w: w + 20, h: 24 }),
@@ -226,24 +75,7 @@ function featureButton(name: string, spec: BtnSpec, w = 80): Node {
   root.addComponent(BtnsDefaultAnimController);
   if (spec.rooms !== undefined) root.addComponent(GameTypeChecker).condition = spec.rooms;
   if (spec.charge) root.addComponent(ChargeFunctionOpen);
-  return root;
-}
-
-/** The room's buy-gold button: its animated coin over the icon (by room kind) and the two offer marks. */
-function buyGoldButton(): Node {
-  const root = featureButton('btn_143', CONFIGURED_BUTTONS[143]);
-  const coin = node('goldSpine', { y: 8, w: 48, h: 48 });
-  coin.addComponent(Skeleton);
-  root.addChild(coin);
-  root.addChild(label('firstChargeNode', { text: '首充', size: 14, x: -26, y: 30, active: false, color: new Color(255, 230, 120) }));
-  root.addChild(label('goldFirstPayNode', { text: '特惠', size: 14, x: -26, y: 30, active: false, color: new Color(255, 230, 120) }));
-  const btn = root.getComponent(BtnBuyGold)!;
-  Object.assign(btn, {
-    goldSpine: coin.getComponent(Skeleton), goldSp: root.getChildByName('icon')!.getComponent(Sprite),
-    firstChargeNode: root.getChildByName('firstChargeNode'), goldFirstPayNode: root.getChildByName('goldFirstPayNode'),
-    goldSpineList: ['energy', 'gold'].map((k) => new SkeletonData({ animations: { animation: { duration: 1 } }, width: 48, height: 48 }, `buy_${k}`)),
-    goldSpList: spriteFrames('buttons/icon/buy_magic_stone', 'buttons/icon/buy_gold'),
-  });
+  spec.dress?.(root);
   return root;
 }
 
@@ -278,12 +110,12 @@ export function badgeHost(): Node {
 
 /** The hall's own feature buttons along the bottom left. */
 export function hallButtonRow(): Node {
-  const entries: [string, BtnSpec][] = [
+  const entries: [string, HallButton][] = [
     ['btnStore', { title: '商城', comp: BtnStroe, color: GIFT }],
     ['btnInventory', { title: '背包', comp: BtnInventory, red: [103], color: SERVICE }],
     ['btnMail', { title: '邮件', comp: BtnMail, red: [104], color: SERVICE }],
     ['btnTask', { title: '任务', comp: BtnTask, red: [139, 140], color: SERVICE }],
-    ['btnActivity', { title: '活动', comp: BtnActivity, red: CONFIGURED_BUTTONS[154].red, color: ACT }],
+    ['btnActivity', { title: '活动', comp: BtnActivity, red: ACTIVITY_RED, color: ACT }],
     ['btnVip', { title: '贵族', comp: BtnVip, red: [183], color: GIFT }],
     ['btnTicketShop', { title: '积分商城', comp: BtnTicketShop, charge: true, color: GIFT }],
     ['btnBattery', { title: '炮台', comp: BatteryOpen, click: 'open', red: [200, 113], color: SERVICE }],
@@ -350,17 +182,14 @@ function xkService(): Node {
   return bind(root, UIXKService, { lab_hint: ['./lab_hint', Label], node_service: Node });
 }
 
-/** The prefab paths of the configured buttons, the badges and the service view. */
-export function hallButtonPaths(): string[] {
-  return [...Object.keys(CONFIGURED_BUTTONS).map((id) => `buttons/btn_${id}`), BADGE_SMALL, BADGE_BIG, ViewConstantVals.UIXKService.path];
-}
-
-/** Registers the configured buttons, the badges and the service view (idempotent). */
+/**
+ * Registers the configured buttons every folder declares (once the chunk has loaded them), the
+ * badges and the service view (idempotent).
+ */
 export function registerHallButtonPrefabs(): void {
   // The button manager adds and finds these by name.
   for (const c of [BtnKeepOutHelper, BtnTitleHelper, BtnsDefaultAnimController]) registerComponent(c.className, c);
-  for (const [id, spec] of Object.entries(CONFIGURED_BUTTONS)) registerPrefab(`buttons/btn_${id}`, () => featureButton(`btn_${id}`, spec));
-  registerPrefab('buttons/btn_143', buyGoldButton);
+  for (const [id, spec] of HallButtonRegistry.buttons()) registerPrefab(`buttons/btn_${id}`, () => featureButton(`btn_${id}`, spec));
   registerPrefab(BADGE_SMALL, () => badge('Bandge_leftSmall', false));
   registerPrefab(BADGE_BIG, () => badge('Bandge_leftBig', true));
   registerPrefab(ViewConstantVals.UIXKService.path, xkService);

@@ -44,6 +44,12 @@ export function resolveRows(users: RankUserData[], showNull: boolean): RankItemD
     });
 }
 
+/** One board of the table `rank`: the prop its score counts first in `sortTargetSet`. */
+export interface RankConfigRow {
+  sortTargetSet?: ArrayLike<number | string>;
+  [field: string]: unknown;
+}
+
 /** A ranking board that event pages place and extend: one request per `refreshPage`, drawn into a virtual list. */
 export class CommonRank extends MyCommonpent {
   static className = 'CommonRank';
@@ -57,8 +63,8 @@ export class CommonRank extends MyCommonpent {
   node_itemDesc: Node | null = null;
 
   extendParams: unknown = undefined;
-  rankConfig: any = undefined;
-  currentConfig: any = undefined;
+  rankConfig: Record<string, RankConfigRow> | undefined = undefined;
+  currentConfig: RankConfigRow | undefined = undefined;
   rankData: RankListResp | undefined = undefined;
   myRankData: RankUserData | undefined = undefined;
   rankListData: RankItemData[] | undefined = undefined;
@@ -86,7 +92,7 @@ export class CommonRank extends MyCommonpent {
   refreshPage(extendParams?: unknown): void {
     this.extendParams = extendParams;
     const body = { rankId: this.rankId, rankPeriod: this.rankCycle - 1 };
-    HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, -1, Hook.hookSend('RankListReq', body), (reply) => this.onRankInfoBack(reply as RankListResp));
+    HttpUtil.sendWeb(ClientCmd.RANK_INFO_CMD, -1, Hook.hookSend('RankListReq', body), (reply) => this.onRankInfoBack(reply));
     void ToolsUtil.getJsonByFileName('rank').then((table) => {
       if (!this.isValid) return;
       this.rankConfig = table;

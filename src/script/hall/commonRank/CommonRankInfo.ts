@@ -1,36 +1,7 @@
-/** An item of a reward: id and count. */
-export interface ToolItem {
-  id: number;
-  count: number;
-}
+import type { ToolItem } from '../../proto/MessageTypes';
 
-/** The places a row covers and what each place of them wins. */
-export interface RankSectionInfo {
-  minRank: number;
-  maxRank: number;
-  ToolItem?: ToolItem[];
-  integralTransRate?: number;
-}
-
-/** One row of a board as the server sends it. */
-export interface RankUserData {
-  rankSection?: RankSectionInfo;
-  score?: number;
-  name?: string;
-  face?: string;
-  vip?: number;
-  userId?: number;
-  userRank?: number;
-  worshipTimes?: number;
-}
-
-export interface RankListResp {
-  rankId?: number;
-  myScore?: number;
-  myRank?: number;
-  worshipedTimes?: number;
-  rankUsers?: RankUserData[];
-}
+// The board's messages are the generated ones, under the names the boards know.
+export type { RankListResp, RankSectionInfo, RankUserData, ToolItem } from '../../proto/MessageTypes';
 
 /** One row as the list draws it. */
 export interface RankItemData {

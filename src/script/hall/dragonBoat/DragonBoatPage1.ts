@@ -1,3 +1,4 @@
+import type { ToolItemAwards } from '../../proto/MessageTypes';
 import { Label, Skeleton, Sprite, type Button, type Node } from '../../../engine';
 import { ETaskState } from '../../config/EnumInfo';
 import { PlayerData } from '../../config/PlayerData';
@@ -17,10 +18,6 @@ const BLINKS = 12;
 const BLINK = 0.07;
 
 type Reward = { id: number; count: number };
-interface DrawReply {
-  awards?: Reward[];
-  treasureUpdate?: unknown;
-}
 
 /** The target of a draw's light: the first cannon among the prizes, else one picked at random. */
 export function drawTarget(candidates: Reward[], random: () => number = Math.random): Reward | null {
@@ -52,7 +49,7 @@ export class DragonBoatPage1 extends DragonBoatBasicPage {
   _drawTenCondition = 0;
   _extraRewardId = 0;
   _slotsArr: { propID: string }[] = [];
-  _drawReward: DrawReply | null = null;
+  _drawReward: ToolItemAwards | null = null;
   private _blinkSlot: Node | null = null;
   private _blinks = 0;
   private readonly blink = () => this.onBlink();
@@ -160,7 +157,7 @@ export class DragonBoatPage1 extends DragonBoatBasicPage {
       ClientCmd.DRAGON_BOAT_LUCKY_DRAW,
       -1,
       Hook.hookSend('LuckyDrawReq', { LuckyDrawChoose: choice }),
-      (reply: DrawReply | null) => {
+      (reply: ToolItemAwards | null) => {
         if (!this.isValid) return;
         if (!reply) return this.enabledBtn();
         this._doDraw(reply);
@@ -172,7 +169,7 @@ export class DragonBoatPage1 extends DragonBoatBasicPage {
     );
   }
 
-  private _doDraw(reply: DrawReply): void {
+  private _doDraw(reply: ToolItemAwards): void {
     this._drawReward = reply;
     const candidates = (reply.awards ?? []).filter((a) => Number(a.id) !== this._extraRewardId);
     const target = drawTarget(candidates);

@@ -1,3 +1,4 @@
+import type { NianMonsterActInfoResp } from '../../proto/MessageTypes';
 import { instantiate, Label, ProgressBar, type Node, type Prefab, type Sprite } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { NewTaskConf } from '../../manager/constantConfig/NewTaskConf';
@@ -16,12 +17,6 @@ const RED_FIGHT = 224;
 interface FightTable {
   nianMonsterTaskTempMap?: Record<string, FightTaskRow>;
   nianMonsterGoldPoolTemp?: { goal?: number; awardStr?: string };
-}
-
-interface PoolReply {
-  goldPool?: number;
-  gotPoolAward?: boolean;
-  baoJinTask?: string[];
 }
 
 /**
@@ -47,7 +42,7 @@ export class NewYearFight extends MyCommonpent {
 
   private _table: FightTable | null = null;
   private _tasks: FightTaskState[] | null = null;
-  private _pool: PoolReply | null = null;
+  private _pool: NianMonsterActInfoResp | null = null;
   private _setUp = false;
   items: NewYearFightTaskItem[] = [];
 

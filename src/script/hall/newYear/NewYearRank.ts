@@ -1,3 +1,4 @@
+import type { RankListResp } from '../../proto/MessageTypes';
 import { instantiate, Label, Layout, NodeEventType, type Node, type Prefab, type Sprite, type SpriteFrame } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import type { ListViewCtrl } from '../../config/ListViewCtrl';
@@ -11,15 +12,9 @@ import { GameUtil } from '../../util/GameUtil';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { NewYearRankLeftBtn, type RankRow } from './NewYearRankLeftBtn';
-import { rankName, type RankEntry } from './NewYearRankItem';
+import { rankName } from './NewYearRankItem';
 
 const TOAST = 'newYearRank';
-
-interface RankReply {
-  myRank?: number;
-  myScore?: number;
-  rankUsers?: RankEntry[];
-}
 
 /**
  * The spring rank page: one board at a time, chosen from a column of buttons; the podium of the
@@ -54,7 +49,7 @@ export class NewYearRank extends MyCommonpent {
   private _setUp = false;
   curIndex = 0;
   btns: NewYearRankLeftBtn[] = [];
-  serverData: RankReply | null = null;
+  serverData: RankListResp | null = null;
 
   override start(): void {
     void ConfigTableCache.getJsonByActID(521).then((table) => {
@@ -117,7 +112,7 @@ export class NewYearRank extends MyCommonpent {
       ClientCmd.RANK_INFO_CMD,
       -1,
       Hook.hookSend('RankListReq', { rankId: Number(row.rankType) }),
-      (reply: RankReply | null) => {
+      (reply: RankListResp | null) => {
         if (!this.isValid) return;
         PopLayerManger.closeToast(TOAST);
         if (!reply) return;

@@ -1,3 +1,4 @@
+import type { DailyFortuneActInfoResp } from '../../proto/MessageTypes';
 import type { ReplyOf } from '../../proto/MessageMap';
 import { Label, ProgressBar, type Node } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
@@ -22,14 +23,6 @@ interface GoalRow {
   awards?: string;
 }
 
-interface FortuneReply {
-  totalDays?: number;
-  getExtraDays?: number;
-  extraAwards?: { id?: number; count?: number }[];
-  extraStatus?: number;
-  tasks?: { taskId?: string; status?: number }[];
-}
-
 /** The daily fortune: days collected, the day's claim (the large one from the server's claim date) and four goals. */
 export class NewYearWealthDaily extends MyCommonpent {
   static className = 'NewYearWealthDaily';
@@ -45,7 +38,7 @@ export class NewYearWealthDaily extends MyCommonpent {
   disNodes: Node[] = [];
   mapJson: Record<string, GoalRow> | null = null;
   taskArrJson: GoalRow[] = [];
-  serverData: FortuneReply | null = null;
+  serverData: DailyFortuneActInfoResp | null = null;
   private _init = false;
 
   override start(): void {
@@ -67,7 +60,7 @@ export class NewYearWealthDaily extends MyCommonpent {
     HttpUtil.sendWeb(ClientCmd.DAILY_FORTUNE_ACT_INFO, -1, null);
   }
 
-  recyHttp(reply: FortuneReply | null): void {
+  recyHttp(reply: DailyFortuneActInfoResp | null): void {
     if (!reply) return;
     this.serverData = reply;
     this.draw();

@@ -1,3 +1,4 @@
+import type { SecKillActInfoResp } from '../../proto/MessageTypes';
 import { Label } from '../../../engine';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { ListViewCtrl } from '../../config/ListViewCtrl';
@@ -9,19 +10,14 @@ import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
-import { saleClock, saleDates, type SaleWindow } from './flashSaleRules';
-import { NewYearWeathLimitItem, type SalePack, type SaleRow } from './NewYearWeathLimitItem';
+import { saleClock, saleDates } from './flashSaleRules';
+import { NewYearWeathLimitItem, type SaleRow } from './NewYearWeathLimitItem';
 
 const RED_SALE = 226;
 
 interface SaleTable {
   secKillBuyChargeTempMap?: Record<string, SaleRow>;
   secKillBuyFreeTemp?: SaleRow;
-}
-
-interface SaleReply {
-  items?: SalePack[];
-  refresh?: SaleWindow[];
 }
 
 /**
@@ -40,7 +36,7 @@ export class NewYearWealthLimit extends MyCommonpent {
   allNode: ListViewCtrl | null = null;
   mapJson: SaleTable | null = null;
   hallJson: Record<string, unknown> | null = null;
-  serverData: SaleReply | null = null;
+  serverData: SecKillActInfoResp | null = null;
 
   override start(): void {
     if (PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)) PopLayerManger.closeToast(PopLayerManger.POPVIEWLOGIC);
@@ -87,7 +83,7 @@ export class NewYearWealthLimit extends MyCommonpent {
     }
   }
 
-  recyPage(reply: SaleReply | null): void {
+  recyPage(reply: SecKillActInfoResp | null): void {
     if (!reply) return;
     this.serverData = reply;
     this.refresh();

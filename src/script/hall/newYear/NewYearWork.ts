@@ -68,8 +68,8 @@ export class NewYearWork extends MyCommonpent {
   awardSps: Sprite[] = [];
   awardLabels: Label[] = [];
   table: WorkTable | null = null;
-  hallMall: Record<string, any> | null = null;
-  cannonList: any[] | null = null;
+  hallMall: Record<string, { amount?: number | string; get?: Record<string, number> }> | null = null;
+  cannonList: { itemId?: number | string; picIcon?: string }[] | null = null;
   serverData: WorkReply | null = null;
   private _listLoaded = false;
 

@@ -23,8 +23,8 @@ export const TASK_RECEIVED = -1;
 const NOT_OPEN_TIP = '活动未开启';
 
 /** The new-player meeting gift counts as all received by the first two tasks together or the third alone. */
-export function meetGiftAllReceived(reply: any): boolean {
-  const tasks: any[] = Array.isArray(reply?.tasks) ? reply.tasks : [];
+export function meetGiftAllReceived(reply: { tasks?: readonly { task?: { status?: number } }[] } | null): boolean {
+  const tasks = Array.isArray(reply?.tasks) ? reply.tasks : [];
   if (tasks.length < 3) return false;
   const got = (i: number) => Number(tasks[i]?.task?.status) === TASK_RECEIVED;
   return (got(0) && got(1)) || got(2);
@@ -87,7 +87,7 @@ export class ActivityManager {
   // ==== Openers that gather and check ====
 
   /** Starts every part at once; the view opens when the last arrives, a failure is reported once. */
-  private gather(parts: Promise<any>[], fail: Fail, open: (results: any[]) => void): void {
+  private gather<T extends readonly unknown[]>(parts: { readonly [K in keyof T]: Promise<T[K]> }, fail: Fail, open: (results: T) => void): void {
     const report = ActivityWeb.once(fail);
     let failed = false;
     void Promise.all(
@@ -101,7 +101,7 @@ export class ActivityManager {
         }),
       ),
     ).then((results) => {
-      if (!failed) open(results);
+      if (!failed) open(results as readonly unknown[] as T); // the parts in their order, each of its own type
     });
   }
 
@@ -142,9 +142,9 @@ export class ActivityManager {
       fail,
       ([serverData, hallMall, actConfig]) => {
         onOpen?.();
-        PlayerData.refreshRedPoint({ id: 159, redpoint: { id: 159, show: false } as any });
+        PlayerData.refreshRedPoint({ id: 159, redpoint: { id: 159, show: false } });
         eventBus.emit(ConstantVals.CLIENT_CANCEL_RED);
-        const plans: any[] = Array.isArray(serverData?.NewPlanList) ? serverData.NewPlanList : [];
+        const plans = Array.isArray(serverData?.NewPlanList) ? serverData.NewPlanList : [];
         const bought = plans.some((p) => Number(p?.isbuy) === 1) || plans.some((p) => Number(p?.isbuy) === 2);
         const view = bought ? ViewConstantVals.chaoZhiLiBaoLayerP1 : ViewConstantVals.chaoZhiLiBaoLayerP2;
         pop(view, { serverData, hallMall, actConfig });
@@ -175,7 +175,7 @@ export class ActivityManager {
   openActivityMain(params?: { activityType?: number; func?: () => void } | null, fail?: Fail): void {
     void ActivityWeb.send(ClientCmd.ACTIVITY_LIST).then(async (serverData) => {
       if (!serverData) return fail?.();
-      const list: any[] = Array.isArray(serverData.LoginQueryActivity) ? serverData.LoginQueryActivity : [];
+      const list = Array.isArray(serverData.LoginQueryActivity) ? serverData.LoginQueryActivity : [];
       LoginManger.instance.isCongLinOpen = list.some((a) => Number(a?.activityType) === EActivityId.ACTIVITY_CONGLIN) ? 1 : 0;
       params?.func?.();
       if (await ActivityWeb.announcement()) pop(ViewConstantVals.NewActivityPanel, { serverData, params });

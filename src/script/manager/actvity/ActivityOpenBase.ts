@@ -28,7 +28,7 @@ export class ActivityOpenBase extends MyCommonpent {
     for (const record of list) if (Number(record.activityType) === Number(this.activityId)) this.refresh(record);
   }
 
-  httpResp(_cmd: number, reply: any): void {
+  httpResp(_cmd: number, reply: { openActivities?: readonly ActivityOpenEntry[] } | null): void {
     if (this.activityId === EActivityId.ACTIVITY_NULL) return;
     const list: ActivityOpenEntry[] = Array.isArray(reply?.openActivities) ? reply.openActivities : [];
     const record = list.find((a) => Number(a.activityType) === Number(this.activityId));

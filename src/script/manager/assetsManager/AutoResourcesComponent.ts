@@ -155,7 +155,7 @@ export class AutoResourcesComponent extends Component {
   async loadPropSpine(itemId: number | string): Promise<SkeletonData | null> {
     const table = await ConfigTableCache.getJsonByFileName('cannon_skin_list');
     if (!table) return null;
-    const rows: any[] = Array.isArray(table) ? table : Object.values(table);
+    const rows: ({ itemId?: number | string; picIcon?: string } | null)[] = Array.isArray(table) ? table : Object.values(table);
     const row = rows.find((r) => r && (r.itemId === itemId || Number(r.itemId) === Number(itemId)));
     if (!row || !row.picIcon) return null;
     const path = CANNON_SPINE_DIR + row.picIcon;

@@ -5,6 +5,7 @@ import { GameUtil } from '../../util/GameUtil';
 import { ActivityManager } from '../actvity/ActivityManager';
 import type { BannerQueueInfo } from './BannerQueueInfo';
 import { BtnManager } from './BtnManager';
+import { tableRows, type GameUiConfTable } from './BtnMgrInfo';
 
 /** Whether a banner's channel rule keeps it for this spread id; a rule without "#" keeps it. */
 export function channelKeeps(rule: string, spreadId: number): boolean {
@@ -30,7 +31,7 @@ export class BannerQueueManager {
     return BannerQueueManager._instance;
   }
 
-  private config: any = null;
+  private config: GameUiConfTable | null = null;
   private _queue: BannerQueueInfo[] = [];
   currentIndex = -1;
   duration = -1;
@@ -58,8 +59,8 @@ export class BannerQueueManager {
     return this._queue[this.currentIndex];
   }
 
-  init(config: any): Promise<void> {
-    this.config = config;
+  init(config: unknown): Promise<void> {
+    this.config = (config ?? null) as GameUiConfTable | null;
     return this.rebuild();
   }
 
@@ -68,10 +69,10 @@ export class BannerQueueManager {
     this.isInited = true;
     const mine = ++this.generation;
     const rows: BannerQueueInfo[] | null = Array.isArray(this.config.quickPopUpTempList)
-      ? this.config.quickPopUpTempList.filter((r: unknown) => r && typeof r === 'object')
+      ? tableRows<BannerQueueInfo>(this.config.quickPopUpTempList)
       : null;
     if (rows) {
-      const shows: any[] = Array.isArray(this.config.gameUiShowTempList) ? this.config.gameUiShowTempList : [];
+      const shows = tableRows(this.config.gameUiShowTempList);
       const sorted = rows.map((r, i) => ({ r, i })).sort((a, b) => Number(a.r.orderID) - Number(b.r.orderID) || a.i - b.i);
       const kept: BannerQueueInfo[] = [];
       for (const { r } of sorted) {

@@ -7,7 +7,7 @@ import { ConstantVals } from '../../util/ConstantVals';
 import { GameUtil } from '../../util/GameUtil';
 import { ActivityManager } from '../actvity/ActivityManager';
 import { LoginManger } from '../LoginManger';
-import { AREA_ORDER, areaOf, defaultBtnSize, EBtnSize, specialBtnActiveChecker } from './BtnMgrInfo';
+import { AREA_ORDER, areaOf, defaultBtnSize, EBtnSize, specialBtnActiveChecker, tableRows, type GameUiConfTable } from './BtnMgrInfo';
 import { log } from '../../../engine';
 
 /** A layout row: the button at a place, and the child buttons of its badge. */
@@ -92,11 +92,11 @@ export class BtnManager {
 
   // ==== Configuration ====
 
-  setConfig(table: any): void {
+  setConfig(table: unknown): void {
     log.debug('UIConfig', table);
-    const layout: any[] = Array.isArray(table?.gameUiConfTempList) ? table.gameUiConfTempList : Array.isArray(table) ? table : [];
+    const conf = table as GameUiConfTable | null | undefined;
+    const layout = tableRows(Array.isArray(conf?.gameUiConfTempList) ? conf.gameUiConfTempList : table);
     this.raw = layout
-      .filter((r) => r && typeof r === 'object')
       .map((r) => ({ positionID: Number(r.positionID), topLevel: Number(r.topLevel), subLevel: String(r.subLevel ?? '0') }))
       .sort((a, b) => a.positionID - b.positionID);
     this.areas = new Map(AREA_ORDER.map((a) => [a, [] as BtnAreaRow[]]));
@@ -106,9 +106,9 @@ export class BtnManager {
       const sub = list(r.subLevel);
       this.areas.get(area)!.push({ positionID: r.positionID, topLevel: r.topLevel, subLevel: sub === 0 ? [] : sub });
     }
-    if (Array.isArray(table?.gameUiShowTempList)) {
+    if (Array.isArray(conf?.gameUiShowTempList)) {
       this.shows = new Map(
-        table.gameUiShowTempList.map((s: any) => [
+        (conf.gameUiShowTempList as Record<string, unknown>[]).map((s) => [
           Number(s.uiID),
           {
             uiID: Number(s.uiID),

@@ -59,3 +59,15 @@ export const specialBtnActiveChecker: Readonly<Record<number, SpecialCheck>> = {
   115: () => ActivityWeb.send(ClientCmd.NEW_PLAYER_BENEFITS_INFO).then((reply) => !!reply && !meetGiftAllReceived(reply)),
   164: miniGameService,
 };
+
+/** The table `gameUiConf.csv` as the login's tables bring it: the button layout, the buttons' rules and the banner rows. */
+export interface GameUiConfTable {
+  gameUiConfTempList?: unknown;
+  gameUiShowTempList?: unknown;
+  quickPopUpTempList?: unknown;
+}
+
+/** A list of the table as its rows; anything in it that is no record is dropped. */
+export function tableRows<Row extends object = Record<string, unknown>>(list: unknown): Row[] {
+  return Array.isArray(list) ? (list.filter((r) => !!r && typeof r === 'object') as Row[]) : [];
+}

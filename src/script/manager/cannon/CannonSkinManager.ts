@@ -21,6 +21,12 @@ export function suitIdOf(cannonExt: string | null | undefined): number {
   }
 }
 
+/** One row of the table `cannon_suit.csv`: its parts as `part:path` pairs. */
+export interface CannonSuitRow {
+  suitContent?: string;
+  [field: string]: unknown;
+}
+
 /** The suit table and the suit worn at every seat and by the player, with the resource of each part. */
 export class CannonSkinManager {
   private static _instance: CannonSkinManager | null = null;
@@ -35,7 +41,7 @@ export class CannonSkinManager {
     CannonSkinManager._instance = null;
   }
 
-  private table: Record<string, any> = {};
+  private table: Record<string, CannonSuitRow> = {};
   private readonly chairs = new Map<number, number>();
   private ownSuit = -1;
   private registered = false;
@@ -64,8 +70,9 @@ export class CannonSkinManager {
     }
   }
 
-  resolveConfig(table: Record<string, any> | null | undefined): void {
-    this.table = table ?? {};
+  /** The table `cannon_suit.csv` as the login's tables bring it: suit id to its row. */
+  resolveConfig(table: unknown): void {
+    this.table = table && typeof table === 'object' ? (table as Record<string, CannonSuitRow>) : {};
   }
 
   requireSkin(): void {
@@ -110,7 +117,7 @@ export class CannonSkinManager {
     return this.partOf(this.ownSuit, ESkinPart.AvatarFrame);
   }
 
-  getCannonSuitConfig(chairId: number): any | null {
+  getCannonSuitConfig(chairId: number): CannonSuitRow | null {
     const id = this.getSuitId(chairId);
     return id > 0 ? (this.table[id] ?? null) : null;
   }

@@ -6,6 +6,12 @@ export interface RoomIntroduceRow {
   Show?: string;
   /** The prop list text. */
   Items?: string;
+  RoomName?: string;
+  Name?: string;
+  Introduce?: string;
+  Des?: string;
+  /** The room's bosses, comma separated. */
+  Boss?: string;
   [field: string]: unknown;
 }
 

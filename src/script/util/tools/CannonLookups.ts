@@ -1,4 +1,4 @@
-import type { SkeletonData } from '../../../engine/assets';
+import type { SkeletonData, SpriteFrame } from '../../../engine/assets';
 import { ConfigTableCache } from '../../config/ConfigTableCache';
 import { PlayerData } from '../../config/PlayerData';
 import { ResourceLoadUtil } from '../../manager/assetsManager/ResourceLoadUtil';
@@ -19,9 +19,9 @@ export interface SkinTarget {
   setSkin(name: string): unknown;
 }
 
-function rows(table: any): any[] {
+function rows(table: unknown): Record<string, unknown>[] {
   if (!table) return [];
-  return Array.isArray(table) ? table : Object.values(table);
+  return (Array.isArray(table) ? table : Object.values(table)) as Record<string, unknown>[];
 }
 
 const whole = (v: unknown) => parseInt(String(v), 10);
@@ -31,7 +31,7 @@ export class CannonLookups {
   static showBatteryMain(options: { fail?: () => void } = {}): void {
     void (async () => {
       const names = ['cannon_shop', 'cannon_skin_list', 'skills', 'cannon_up_step', 'cannon_suit', 'tableskill'];
-      const t: any[] = [];
+      const t: unknown[] = [];
       for (const name of names) t.push(await ConfigTableCache.getJsonByFileName(name));
       const [shop, cannon, skill, upgradeConfig, suitConfig, tableSckillConfig] = t;
       if (!shop || !cannon || !skill) {
@@ -61,7 +61,7 @@ export class CannonLookups {
     return rows(table).find((r) => String(r?.itemId) === String(id) || whole(r?.id) === Number(id)) ?? null;
   }
 
-  static async getCannonByItemId(itemId: number): Promise<{ name: any; battery: SkeletonData | null }> {
+  static async getCannonByItemId(itemId: number): Promise<{ name: SpriteFrame | null; battery: SkeletonData | null }> {
     const table = await ConfigTableCache.getJsonByFileName('cannon_skin_list');
     const item = PackManger.getItem(itemId);
     const content = item ? String(item.content ?? '') : null;

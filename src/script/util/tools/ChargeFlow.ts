@@ -20,6 +20,13 @@ import { OpenActivities } from './OpenActivities';
 import { ViewConstantVals } from '../ViewConstantVals';
 import type { ItemPair } from '../ToolsUtil';
 
+/** One good of the table `hall_mall`: a pack (`getType` 0) or items (1), by id in `get`. */
+export interface HallMallRow {
+  getType?: number | string;
+  get?: Record<string, number | string>;
+  [field: string]: unknown;
+}
+
 const COUPON_ITEM = 100004;
 const CANNON_GIFT_SOURCES: Record<string, BATTERYGIFT_POINT> = {
   '19': BATTERYGIFT_POINT.BATTERYGIFT_BATTERY100,
@@ -160,7 +167,7 @@ export class ChargeFlow {
     PopLayerManger.popView(ViewConstantVals.UITicketStoreDiscount, { isSkin: true, jfdId: skin.id, params: skin.config, success, fail });
   }
 
-  private static packGrants(row: any): ItemPair[] {
+  private static packGrants(row: HallMallRow | null | undefined): ItemPair[] {
     const out: ItemPair[] = [];
     for (const key of Object.keys(row?.get ?? {})) {
       const pack = Packs.data?.[key];
@@ -173,18 +180,18 @@ export class ChargeFlow {
     return out;
   }
 
-  private static itemGrants(row: any): ItemPair[] {
+  private static itemGrants(row: HallMallRow | null | undefined): ItemPair[] {
     const get = row?.get ?? {};
     return Object.keys(get).map((k) => ({ id: Number(k), count: Number(get[k]) }));
   }
 
-  static getHallMallRewards(row: any): ItemPair[] {
+  static getHallMallRewards(row: HallMallRow | null | undefined): ItemPair[] {
     const type = Number(row?.getType);
     if (type === 0) return ChargeFlow.packGrants(row);
     return type === 1 ? ChargeFlow.itemGrants(row) : [];
   }
 
-  static getHallMallAwards(row: any): ItemPair[] {
+  static getHallMallAwards(row: HallMallRow | null | undefined): ItemPair[] {
     return Number(row?.getType) === 0 ? ChargeFlow.packGrants(row) : ChargeFlow.itemGrants(row);
   }
 
@@ -219,7 +226,7 @@ export class ChargeFlow {
   static showBagGiftShop(goodsIndex: number, shown?: (() => void) | null, fail?: (() => void) | null): void {
     void ConfigTableCache.getJsonByFileName('giftmall', true).then((table) => {
       if (!table) return fail?.();
-      const rows: any[] = (Array.isArray(table) ? table : Object.values(table)).filter((r: any) => Number(r?.goodsIndex) === Number(goodsIndex));
+      const rows = (Array.isArray(table) ? table : Object.values(table)).filter((r: { goodsIndex?: unknown } | null) => Number(r?.goodsIndex) === Number(goodsIndex));
       // Goods the table does not list are as missing as goods the shop does not sell.
       if (rows.length === 0) return fail?.();
       for (const row of rows) {

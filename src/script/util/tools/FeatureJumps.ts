@@ -150,7 +150,7 @@ export class FeatureJumps {
   /** The activity centre on one activity; `fail` when the list lacks it or the request failed. */
   static openActivityByID(type: number, params?: { func?: () => void; activityType?: number } | null, fail?: Fail): void {
     void ActivityWeb.send(ClientCmd.ACTIVITY_LIST).then((serverData) => {
-      const list: any[] = Array.isArray(serverData?.LoginQueryActivity) ? serverData.LoginQueryActivity : [];
+      const list = Array.isArray(serverData?.LoginQueryActivity) ? serverData.LoginQueryActivity : [];
       if (!list.some((a) => Number(a?.activityType) === Number(type))) return fail?.();
       LoginManger.instance.isCongLinOpen = Number(type) === EActivityId.ACTIVITY_CONGLIN ? 1 : 0;
       params?.func?.();

@@ -29,6 +29,11 @@ export interface RoomBaseRow {
   cannonUnlockLimit: number;
 }
 
+/** The version check's answer: 1 or -1 go on to the login, 0 offers a retry, 2 is maintenance. */
+export interface VersionCheck {
+  result?: number | string;
+}
+
 export const ROOM_TABLE = 'roombaseinfo';
 
 /** Visibility answers. */
@@ -47,16 +52,16 @@ export const JOIN_NO_CONFIG = -2;
 const n = (v: unknown): number => Number(v ?? 0) || 0;
 
 /** The row of a room type, whether the table comes keyed by id or as a list of rows. */
-function rowOf(table: any, roomType: number): RoomBaseRow | null {
+export function roomRowOf(table: unknown, roomType: number): RoomBaseRow | null {
   if (!table || typeof table !== 'object') return null;
-  if (Array.isArray(table)) return table.find((r) => r && n(r.gameTypeId) === roomType) ?? null;
-  const row = table[roomType] ?? table[String(roomType)];
-  return row && typeof row === 'object' ? row : null;
+  if (Array.isArray(table)) return (table as (RoomBaseRow | null)[]).find((r) => r && n(r.gameTypeId) === roomType) ?? null;
+  const row: unknown = (table as Record<string, unknown>)[String(roomType)];
+  return row && typeof row === 'object' ? (row as RoomBaseRow) : null;
 }
 
-function visibility(table: any, roomType: number): number {
+function visibility(table: unknown, roomType: number): number {
   if (!LoginManger.instance.roomInfoResp) return ROOM_NO_INFO;
-  const row = rowOf(table, roomType);
+  const row = roomRowOf(table, roomType);
   if (!row) return ROOM_NO_CONFIG;
   if (n(row.show) === 0) return ROOM_NOT_SHOWN;
   const vip = n(row.hideVip) !== 0 && PlayerData.getVipLevel() >= n(row.hideVip);
@@ -103,7 +108,7 @@ export class RoomEntryRules {
     // A missing table or row would otherwise read as "hidden" and tell a new player they are too old.
     if (seen === ROOM_NO_CONFIG) return { result: JOIN_NO_CONFIG };
     if (seen !== ROOM_VISIBLE) return { result: JOIN_HIDDEN };
-    const row = rowOf(ConfigTableCache.jsonTab[ROOM_TABLE], type);
+    const row = roomRowOf(ConfigTableCache.jsonTab[ROOM_TABLE], type);
     if (!row) return { result: JOIN_NO_CONFIG };
     if (PlayerData.getVipLevel() < n(row.joinVip)) return { result: -7, params: [n(row.joinVip)] };
     return limitFailure(row, PlayerData.getGold()) ?? { result: JOIN_OK };
@@ -113,14 +118,14 @@ export class RoomEntryRules {
   static checkGuideOpenRoom(roomType: number, gold = 0): boolean {
     const type = Number(roomType);
     if (!RoomEntryRules.checkHideRoomOnLine(type)) return false;
-    const row = rowOf(ConfigTableCache.jsonTab[ROOM_TABLE], type);
+    const row = roomRowOf(ConfigTableCache.jsonTab[ROOM_TABLE], type);
     if (!row) return false;
     if (limitFailure(row, gold !== 0 ? gold : PlayerData.getGold())) return false;
     return PlayerData.getVipLevel() >= n(row.joinVip);
   }
 
   /** The version check before a login: the reply as received, or the failure callback (also on time-out). */
-  static checkLogin(reply: (resp: any) => void, fail: () => void): void {
+  static checkLogin(reply: (resp: VersionCheck | null) => void, fail: () => void): void {
     const stored = sys.localStorage.getItem(ConstantVals.RES_VERSION_SERVERCONTROL);
     const missing = stored === null || stored === undefined || stored === '' || stored === RoomEntryRules.nullValue();
     const version = MySdk.ins.getControlVersion();

@@ -4,6 +4,7 @@ import { registerDevtoolsPrefabs } from '../../../../src/script/extendComponents
 import { registerGameScene } from '../../../../src/script/game/prefab/gameScene';
 import { installRoomTables } from '../../../../src/script/game/rmx/RoomTables';
 import { registerHallScene } from '../../../../src/script/hall/prefab/hallScene';
+import { HallButtonRegistry } from '../../../../src/script/common/HallButtonRegistry';
 import { buildLoadScene } from '../../../../src/script/load/loadSceneBuilder';
 import { registerAccountPrefabs } from '../../../../src/script/popView/accountPrefabs';
 import { registerStorePrefabs } from '../../../../src/script/popView/store/storePrefabs';
@@ -12,9 +13,11 @@ import { registerAllPrefabs } from '../../../../src/script/scenes/registerPrefab
 import { startFrame } from '../../frameFixture';
 
 /** Every builder registered: the start-up's at once, and the folders that ship as chunks of their own, which register as they load. */
-function registerEverything(): void {
+async function registerEverything(): Promise<void> {
   startFrame('Hall');
   registerAllPrefabs();
+  // The hall's and the room's chunks bring every folder's configured buttons before they register.
+  await HallButtonRegistry.load();
   installRoomTables();
   for (const register of [registerHallScene, registerGameScene, registerAccountPrefabs, registerStorePrefabs, registerDevtoolsPrefabs]) register();
 }
@@ -33,19 +36,20 @@ function shownBox(n: Node): Rect {
 describe('every view builder', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('binds each field of every view and scene to exactly one node of its tree', () => {
-    registerEverything();
+  it('binds each field of every view and scene to exactly one node of its tree', async () => {
+    await registerEverything();
     const errors: string[] = [];
     vi.spyOn(console, 'error').mockImplementation((m: unknown) => void errors.push(String(m)));
     const paths = prefabPaths();
     for (const p of paths) getPrefabBuilder(p)!();
     for (const build of [...Object.values(gameScenes()), buildLoadScene]) build();
     expect(paths.length).toBeGreaterThan(40);
+    expect(paths).toEqual(expect.arrayContaining(['buttons/btn_100', 'buttons/btn_143']));
     expect(errors.filter((e) => e.includes('occurs'))).toEqual([]);
   });
 
-  it('makes views that stand inside the 1136 × 640 design, with everything they show', () => {
-    registerEverything();
+  it('makes views that stand inside the 1136 × 640 design, with everything they show', async () => {
+    await registerEverything();
     const over: string[] = [];
     for (const p of prefabPaths()) {
       const root = getPrefabBuilder(p)!();

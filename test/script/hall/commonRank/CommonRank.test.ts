@@ -10,9 +10,9 @@ import { useClient } from '../../clientHarness';
 
 const client = useClient({ scenes: 'client' });
 
-const section = (minRank: number, maxRank: number) => ({ minRank, maxRank, ToolItem: [{ id: 100001, count: 1000 }] });
+const section = (minRank: number, maxRank: number) => ({ minRank, maxRank, ToolItem: [{ id: 100001, count: 1000 }], integralTransRate: 0 });
 const user = (minRank: number, maxRank: number, userId: number, userRank = maxRank, score = 500): RankUserData => ({
-  rankSection: section(minRank, maxRank), userId, userRank, score, name: `玩家名字${userId}`,
+  rankSection: section(minRank, maxRank), userId, userRank, score, name: `玩家名字${userId}`, face: '', vip: 0, worshipTimes: 0,
 });
 
 describe('the rows a board draws', () => {

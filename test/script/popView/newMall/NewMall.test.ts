@@ -23,7 +23,7 @@ const LONG = 15000;
 const HALL_TEST = 60000;
 
 const goods = (id: string, tag: number, over: Partial<HallMallGoods> = {}): HallMallGoods =>
-  ({ id, tag, show: 1, position: 1, first: 0, isBuy: 0, time: 0, amount: 6, get: [], present: [], Icon: id, ...over });
+  ({ id, tag, show: 1, position: 1, first: 0, isBuy: 0, time: 0, amount: 6, get: [], present: [], Icon: id, buyTimes: 0, ...over });
 
 /** A player who has done both first payments, so the coin bar leads to the mall, in the hall. */
 async function inHall(account: string): Promise<number> {

@@ -4,7 +4,7 @@ import { GoodNode } from '../../../../src/script/commonpopview/GoodNode';
 import { PopDataLayer } from '../../../../src/script/commonpopview/PopDataLayer';
 import { ListViewCtrlHon } from '../../../../src/script/config/ListViewCtrlHon';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
-import type { HallMallGoods } from '../../../../src/script/config/ShopRecords';
+import type { HallMallGoods, HallMallPayOk } from '../../../../src/script/config/ShopRecords';
 import { ShopLayer, sortMsg, tabList } from '../../../../src/script/popView/newMall/ShopLayer';
 import { GameUtil } from '../../../../src/script/util/GameUtil';
 import { useClient } from '../../clientHarness';
@@ -12,7 +12,10 @@ import { HALL_MALL_FIXTURE } from '../../commonpopview/hallMallFixture';
 import { enablePayments, stopPayments } from '../offers/offerKit';
 
 const goods = (id: string, tag: number, position: number, over: Partial<HallMallGoods> = {}): HallMallGoods =>
-  ({ id, tag, show: 1, position, first: 0, isBuy: 0, time: 0, amount: 6, get: [], present: [], Icon: id, ...over });
+  ({ id, tag, show: 1, position, first: 0, isBuy: 0, time: 0, amount: 6, get: [], present: [], Icon: id, buyTimes: 0, ...over });
+
+/** A money purchase's confirmation of one pay point. */
+const payOk = (urlLogId: string, jfdId: string): HallMallPayOk => ({ urlLogId, jfdId, vip: 0, rmb: 0, rmbToNextVip: 0, unlockedCannon: 0, cannonTransItems: [] });
 
 /** The two-tab shop's component alone: no view carries it, so it stands on a bare node. */
 function shop(): ShopLayer {
@@ -49,11 +52,11 @@ describe('the two-tab recharge shop', () => {
     const view = shop();
     view.onReply({ item: [goods('LB_02', 0, 1), goods('G1', 0, 2, { first: 1 }), goods('G2', 0, 3), goods('G3', 0, 4)] });
     expect(ids(view.shown)).toEqual(['G1', 'G2', 'G3']);
-    view.recyPayData({ urlLogId: 'o1', jfdId: 'G1' });
+    view.recyPayData(payOk('o1', 'G1'));
     expect(ids(view.shown)).toEqual(['G2', 'G3', 'G1']);
     expect(view.shown[2]).toMatchObject({ first: 0, isBuy: 1 });
     // A pay point not in the list only sorts and redraws.
-    view.recyPayData({ urlLogId: 'o2', jfdId: 'ZZ' });
+    view.recyPayData(payOk('o2', 'ZZ'));
     expect(ids(view.shown)).toEqual(['G2', 'G3', 'G1']);
   });
 

@@ -24,7 +24,7 @@ function table(price: number, icon = 'mall_zp'): CouponsPanelData['json'] {
 
 /** A coupon goods of the mall list, on sale. */
 const goods = (id: string, over: Partial<HallMallGoods>): HallMallGoods => ({
-  id, tag: 12, show: 1, position: 1, first: 0, isBuy: 0, time: 0, amount: 6, get: [{ id: 100004, count: 60 }], Icon: '', ...over,
+  id, tag: 12, show: 1, position: 1, first: 0, isBuy: 0, time: 0, amount: 6, get: [{ id: 100004, count: 60 }], present: [], Icon: '', buyTimes: 0, ...over,
 });
 
 let accounts = 0;

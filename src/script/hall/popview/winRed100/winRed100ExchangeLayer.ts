@@ -1,3 +1,4 @@
+import type { UserRoomRedEnvelopesInfoResp } from '../../../proto/MessageTypes';
 import type { DrawRedEnvelopesResp, OtherRoomEnvelopesResp } from '../../../proto/MessageTypes';
 import { Animation, eventBus, tween, type Label, type Node } from '../../../../engine';
 import { PopDataLayer } from '../../../commonpopview/PopDataLayer';
@@ -56,7 +57,7 @@ export class winRed100ExchangeLayer extends PauseFire {
   private saved: SavedState[] = [];
   private readonly timeLeft = () => this.showTimeLeft();
 
-  init(data?: any): void {
+  init(data?: UserRoomRedEnvelopesInfoResp | null): void {
     if (data) this.refreshFromRoomPool(data, true);
   }
 
@@ -99,7 +100,7 @@ export class winRed100ExchangeLayer extends PauseFire {
   }
 
   /** A room-pool reply: the balance, the ratio and each room's card. */
-  refreshFromRoomPool(msg: any, withMinCannon: boolean): void {
+  refreshFromRoomPool(msg: UserRoomRedEnvelopesInfoResp | null, withMinCannon: boolean): void {
     if (!msg || !this.isValid) return;
     this.limitMoney = Number(msg.limitMoney ?? this.limitMoney);
     this.limitVip = Number(msg.limitVip ?? this.limitVip);
@@ -297,7 +298,7 @@ export class winRed100ExchangeLayer extends PauseFire {
   }
 
   /** A refused draw gives the view back: the shuffle is undone, the pick area goes and the refusal shows. */
-  private drawRefused(err: any): void {
+  private drawRefused(err?: { msg?: string; errMsg?: string }): void {
     if (!this.isValid) return;
     if (this.maskBtn) this.maskBtn.active = false;
     this.drawAnimationNode?.getComponent(Animation)?.stop();

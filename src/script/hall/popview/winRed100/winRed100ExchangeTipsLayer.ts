@@ -1,3 +1,4 @@
+import type { ExchangeAwardListResp, ExchangeAwardResp } from '../../../proto/MessageTypes';
 import { Component, instantiate, Label, type Node, type Prefab, type ScrollView, Sprite } from '../../../../engine';
 import { Language } from '../../../config/Language';
 import { PackManger } from '../../../manager/pack/PackManger';
@@ -33,7 +34,7 @@ export class winRed100ExchangeTipsLayer extends Component {
     Func.sendGameMessage(ProtoType.fetchExchangeData);
   }
 
-  private goodsList(msg: any): void {
+  private goodsList(msg: ExchangeAwardListResp | null): void {
     if (!this.isValid || !this.itemListNode || !this.propFrame) return;
     this.itemListNode.destroyAllChildren();
     const list: Goods[] = Array.isArray(msg?.exchangeRedEnvelopesItemList) ? msg.exchangeRedEnvelopesItemList : [];
@@ -88,7 +89,7 @@ export class winRed100ExchangeTipsLayer extends Component {
     });
   }
 
-  private exchanged(msg: any): void {
+  private exchanged(msg: ExchangeAwardResp | null): void {
     if (!this.isValid) return;
     winRed100SharedData.setMoney(Number(msg?.money ?? 0));
     Func.sendGameMessage(ProtoType.fetchExchangeData);

@@ -1,3 +1,4 @@
+import type { UserRedEnvelopesInfoResp } from '../../../proto/MessageTypes';
 import { Component, game, Game } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { winRed100InnerUse } from './winRed100InnerUse';
@@ -31,7 +32,7 @@ export class winRed100GameComponent extends Component {
     Func.sendGameMessage(ProtoType.fetchState);
   }
 
-  private stateResp(msg: any): void {
+  private stateResp(msg: UserRedEnvelopesInfoResp | null): void {
     if (!msg || !this.isValid) return;
     const endTime = Number(msg.endTime ?? 0);
     winRed100SharedData.data = {
@@ -39,7 +40,7 @@ export class winRed100GameComponent extends Component {
       needScore: Number(msg.needScore ?? 0),
       times: Number(msg.times ?? 0),
       endTime,
-      redEnvelopesItems: Array.isArray(msg.redEnvelopesItems) ? msg.redEnvelopesItems.map((e: any) => ({ money: Number(e?.money ?? 0) })) : [],
+      redEnvelopesItems: Array.isArray(msg.redEnvelopesItems) ? msg.redEnvelopesItems.map((e) => ({ money: Number(e?.money ?? 0) })) : [],
       minCannon: Number(msg.minCannon ?? 0),
       money: Number(msg.money ?? 0),
       activityEnd: endTime < PlayerData.getServerTime(),

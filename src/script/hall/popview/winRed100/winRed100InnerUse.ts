@@ -5,7 +5,8 @@ import { PlayerData } from '../../../config/PlayerData';
 import { ResourceLoadUtil } from '../../../manager/assetsManager/ResourceLoadUtil';
 import { PopLayerManger } from '../../../manager/PopLayerManger';
 import { HandleMsgPack } from '../../../net/HandleMsgPack';
-import { WebSocketUtil } from '../../../net/WebSocketUtil';
+import { WebSocketUtil, type FailFn } from '../../../net/WebSocketUtil';
+import type { ReplyOf } from '../../../proto/MessageMap';
 import { FIRST_POINT, GOLD_FIRST_POINT, SHOP_POINT } from '../../../PointLog/PointLogData';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { GameUtil } from '../../../util/GameUtil';
@@ -27,7 +28,7 @@ export enum WinRedStatus {
   CannonLow = 3,
 }
 
-type Handler = (cmd: number, msg: any) => void;
+type Handler<C extends number> = (cmd: C, msg: ReplyOf<C> | null) => void;
 
 /**
  * The red envelope's own facade: its views, its commands and the steps its components share
@@ -61,16 +62,16 @@ export class winRed100InnerUse {
     sitResp: ClientCmd.GAME_SIT_DOWN,
     cannonChange: ClientCmd.GAMESERVER_FISHCHANGE_CANNON,
     fireResp: ClientCmd.GAMESERVER_FISHFIRE,
-  };
+  } as const;
 
   static readonly Func = {
-    listen(target: object, command: number, handler: Handler): void {
+    listen<C extends number>(target: object, command: C, handler: Handler<C>): void {
       HandleMsgPack.getHandleMsgPack().regCmd(target, command, handler.bind(target));
     },
     popRegCmdForTarget(target: object): void {
       HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(target);
     },
-    sendGameMessage(command: number, body: Uint8Array | null = null, reply?: (msg: any) => void, fail?: (err?: any) => void): void {
+    sendGameMessage<C extends number>(command: C, body: Uint8Array | null = null, reply?: (msg: ReplyOf<C> | null) => void, fail?: FailFn): void {
       WebSocketUtil.sendGameMsg(command, body, reply ?? null, fail ?? null);
     },
     sendLoginMessage(command: number, body: Uint8Array | null = null): void {

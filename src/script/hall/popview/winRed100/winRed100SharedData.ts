@@ -22,7 +22,7 @@ export type WatchedField = 'nowScore' | 'needScore' | 'times' | 'minCannon' | 'm
 interface Watcher {
   target: { isValid?: boolean };
   field: WatchedField;
-  callback: (value: any) => void;
+  callback: (value: unknown) => void;
 }
 
 const empty = (): WinRed100State => ({
@@ -105,11 +105,12 @@ export class winRed100SharedData {
     winRed100SharedData.set('activityEnd', true);
   }
 
-  static watch(target: { isValid?: boolean }, field: WatchedField, callback: (value: any) => void): void {
-    winRed100SharedData.watchers.push({ target, field, callback });
+  static watch<F extends WatchedField>(target: { isValid?: boolean }, field: F, callback: (value: WinRed100State[F]) => void): void {
+    // Only this field's setter notifies this watcher, with a value of the field's type.
+    winRed100SharedData.watchers.push({ target, field, callback: (value) => callback.call(target, value as WinRed100State[F]) });
   }
 
-  static watchAndRun(target: { isValid?: boolean }, field: WatchedField, callback: (value: any) => void): void {
+  static watchAndRun<F extends WatchedField>(target: { isValid?: boolean }, field: F, callback: (value: WinRed100State[F]) => void): void {
     winRed100SharedData.watch(target, field, callback);
     callback.call(target, winRed100SharedData.record[field]);
   }

@@ -1,3 +1,5 @@
+import type { ReplyOf } from '../../../proto/MessageMap';
+import type { ClientCmd } from '../../../proto/ClientCmd';
 import { eventBus } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { ConstantVals } from '../../../util/ConstantVals';
@@ -24,7 +26,7 @@ export class winRed100Status extends MyCommonpent {
       this.refresh();
     });
     this.regCmd(this, ProtoType.fireResp, (_c, msg) => Func.addShot(msg));
-    this.regEvent(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, GameUtil.instance.myChairId), (msg: any) => {
+    this.regEvent(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, GameUtil.instance.myChairId), (msg: ReplyOf<typeof ClientCmd.GAMESERVER_FISHCHANGE_CANNON> | null) => {
       Func.setCannon(msg?.cannon);
       this.refresh();
     }, this);

@@ -1,3 +1,5 @@
+import type { ReplyOf } from '../../../proto/MessageMap';
+import type { ClientCmd } from '../../../proto/ClientCmd';
 import type { Label, Node, ProgressBar } from '../../../../engine';
 import { PlayerData } from '../../../config/PlayerData';
 import { LoginManger } from '../../../manager/LoginManger';
@@ -51,7 +53,7 @@ export class winRed100StatusButton extends MyCommonpent {
       Func.setCannon(msg?.nowCannoon);
       this.refresh();
     });
-    this.regEvent(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, GameUtil.instance.myChairId), (msg: any) => {
+    this.regEvent(ConstantVals.withId(ConstantVals.CHANGE_BATTERY_SCORE, GameUtil.instance.myChairId), (msg: ReplyOf<typeof ClientCmd.GAMESERVER_FISHCHANGE_CANNON> | null) => {
       Func.setCannon(msg?.cannon);
       this.refresh();
     }, this);

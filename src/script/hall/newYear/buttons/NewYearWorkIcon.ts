@@ -1,6 +1,6 @@
-import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
-import { EActivityId } from '../../manager/actvity/EActivityId';
-import { ToolsUtil } from '../../util/ToolsUtil';
+import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
+import { EActivityId } from '../../../manager/actvity/EActivityId';
+import { ToolsUtil } from '../../../util/ToolsUtil';
 
 /** The war order's icon. */
 export class NewYearWorkIcon extends ActivityOpenBase {

@@ -1,6 +1,6 @@
-import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
-import { EActivityId } from '../../manager/actvity/EActivityId';
-import { ToolsUtil } from '../../util/ToolsUtil';
+import { ActivityOpenBase } from '../../../manager/actvity/ActivityOpenBase';
+import { EActivityId } from '../../../manager/actvity/EActivityId';
+import { ToolsUtil } from '../../../util/ToolsUtil';
 
 /** The spring event's icon: opens the spring hub. */
 export class NewYearIcon extends ActivityOpenBase {
