@@ -85,15 +85,6 @@ interface Relief {
   day: number;
 }
 
-interface DrawRow {
-  room: number;
-  stage: number;
-  cost: number;
-  awardId: number;
-  awardCount: number;
-  prob: number;
-}
-
 function refuse(text: string): SocketOutcome {
   return { refuse: text };
 }

@@ -4,11 +4,7 @@ import { dayKey, type Reward } from './taskHandlers';
 
 const COINS = 100001;
 
-/** A configuration table of the fixtures, parsed, in the shape its caller reads it in; {} when it is missing. */
-export function tableOf<T>(ctx: ServerContext, name: string): T {
-  const text = ctx.fixtures.tables.get(name);
-  return (text ? JSON.parse(text) : {}) as T;
-}
+export { tableOf } from './drawKit';
 
 /** A row of the task table (taskSys_conf) as the pages read it: its target, its daily laps and its awards. */
 export interface TaskConfRow {

@@ -25,6 +25,7 @@ import { Hook } from '../../src/script/net/Hook';
 import { HttpUtil } from '../../src/script/net/HttpUtil';
 import { NetBridge } from '../../src/script/net/NetBridge';
 import { WebSocketUtil, type GameSocket } from '../../src/script/net/WebSocketUtil';
+import { buildLoadScene } from '../../src/script/load/loadSceneBuilder';
 import { gameScenes, installGame } from '../../src/script/scenes/gameScenes';
 import { MySdk } from '../../src/script/sdk/MySdk';
 import { ConnectionManger } from '../../src/script/util/ConnectionManger';
@@ -212,6 +213,8 @@ export function useClient(opts: HarnessOptions = {}): ClientHarness {
       // The stand-ins may have taken the loading component's name in an earlier file of this worker.
       registerComponent('LoadScene', LoadScene);
       for (const [name, build] of Object.entries(gameScenes())) director.registerScene(name, build);
+      // The loading scene ships in a chunk of its own; a stand-in of an earlier file must not answer for it.
+      director.registerScene('Load', buildLoadScene);
     } else registerSessionScenes();
     resetClient(h.server);
     h.clock = new ManualClock();

@@ -25,6 +25,18 @@ describe('the hit test', () => {
   }
 
   /** A bullet of the own seat standing on the point, oldest first by the order of making. */
+  /** Records, from now on, which bullet each fish took (bullet id, fish id). */
+  function recordTaken(): [number, string][] {
+    const took: [number, string][] = [];
+    const hits = layer().hits;
+    const remove = hits.removeBullet.bind(hits);
+    hits.removeBullet = (n: Node, fishId?: string) => {
+      took.push([(n.getComponent(Bullet) as Bullet).bulletId, fishId ?? '']);
+      remove(n, fishId);
+    };
+    return took;
+  }
+
   function bullet(id: number, at: { x: number; y: number }, kind: Kind, a: Fish, b: Fish): Node {
     const n = layer().makeBullet()!;
     const bu = n.getComponent(Bullet) as Bullet;
@@ -56,14 +68,8 @@ describe('the hit test', () => {
     bullet(1, at, older, a, b);
     bullet(2, at, newer, a, b);
     // Which bullet each fish took.
-    const took: [number, string][] = [];
-    const hits = layer().hits;
-    const remove = hits.removeBullet.bind(hits);
-    hits.removeBullet = (n: Node, fishId?: string) => {
-      took.push([(n.getComponent(Bullet) as Bullet).bulletId, fishId ?? '']);
-      remove(n, fishId);
-    };
-    hits.oldCheckCollision();
+    const took = recordTaken();
+    layer().hits.oldCheckCollision();
     expect(took.filter(([, f]) => f === a.getFishId()).map(([id]) => id)).toEqual(taken === null ? [] : [taken]);
   });
 
@@ -88,14 +94,8 @@ describe('the hit test', () => {
     const under: Record<number, { x: number; y: number }> = { 5: atA, 9: atB, 17: atA, 21: atB };
     const made: Node[] = [];
     for (let id = 1; id <= 24; id++) made.push(bullet(id, under[id] ?? far[id], 'free', a, b));
-    const took: [number, string][] = [];
-    const hits = layer().hits;
-    const remove = hits.removeBullet.bind(hits);
-    hits.removeBullet = (n: Node, fishId?: string) => {
-      took.push([(n.getComponent(Bullet) as Bullet).bulletId, fishId ?? '']);
-      remove(n, fishId);
-    };
-    hits.oldCheckCollision();
+    const took = recordTaken();
+    layer().hits.oldCheckCollision();
     expect(took.sort()).toEqual(
       [
         [5, a.getFishId()],
