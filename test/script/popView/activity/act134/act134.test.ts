@@ -30,7 +30,8 @@ describe('fishing legends in the activity centre', () => {
     for (const id of [248, 249]) PlayerData.refreshRedPoint({ id, redpoint: { id, show: true } });
     realPurchases(client);
     const { page } = await openPage(client, LEGENDS, act134);
-    await client.until('the tasks', () => tasks(page).length === 3 && !!page.severData);
+    // The period comes with the activity's own answer, which may arrive before or after the tasks.
+    await client.until('the tasks and the period', () => tasks(page).length === 3 && !!page.severData && page.lab_time!.string !== '');
     expect(page.lab_time!.string).toMatch(/^活动时间：\d\d月\d\d日\d\d:\d\d - {2}\d\d月\d\d日\d\d:\d\d$/);
     // The finished task first; the others in table order.
     expect(tasks(page).map((t) => t.taskRow!.id)).toEqual(['CS_002', 'CS_001', 'CS_003']);
