@@ -1,3 +1,4 @@
+import type { IntegralMallGoods as IntegralMallGoodsMsg } from '../../proto/MessageTypes';
 import { Language } from '../../config/Language';
 import { PlayerData } from '../../config/PlayerData';
 import { PopLayerManger } from '../../manager/PopLayerManger';
@@ -5,28 +6,8 @@ import { ToolsUtil } from '../../util/ToolsUtil';
 import { ViewConstantVals } from '../../util/ViewConstantVals';
 
 /** A goods record of the points shop, with the fields the hosts work out. */
-export interface IntegralMallGoods {
-  goodsId: number;
-  order: number;
-  itemId: number;
-  itemName: string;
-  number: number;
-  show: number;
-  quality: number;
-  price: number;
-  buyVip: number;
-  dailyTimes: number;
-  boughtTimes: number;
-  buyLimit?: string;
-  target?: number;
-  storage?: number;
-  canExtraBuy?: boolean;
-  extraBuyCostItem?: number;
-  extraBuyCostNum?: number;
-  storageRefreshTiem?: number;
-  leftTimes?: number;
-  extra?: boolean;
-}
+export type IntegralMallGoods = Pick<IntegralMallGoodsMsg, 'goodsId' | 'order' | 'itemId' | 'itemName' | 'number' | 'show' | 'quality' | 'price' | 'buyVip' | 'dailyTimes' | 'boughtTimes'> &
+  Partial<IntegralMallGoodsMsg> & { leftTimes?: number; extra?: boolean };
 
 /** The limit table read for one player: the day's total, the times left and the level that opens exchanges. */
 export interface LimitReading {

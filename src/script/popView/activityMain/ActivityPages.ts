@@ -1,3 +1,4 @@
+import type { LoginQueryActivityOut } from '../../proto/MessageTypes';
 import { instantiate, type Component, type Node, type Prefab } from '../../../engine';
 import { hasMethod } from '../../util/hasMethod';
 
@@ -22,15 +23,7 @@ export interface ActivityPage extends Component {
 }
 
 /** One open activity of the `ACTIVITY_LIST` reply. */
-export interface LoginQueryActivity {
-  activityId?: number;
-  activityType?: number;
-  weightOrder?: number;
-  flagType?: number;
-  buttonName?: string;
-  actBeginTime?: number | string;
-  actEndTime?: number | string;
-}
+export type LoginQueryActivity = LoginQueryActivityOut;
 
 /** The prefab path of the page of an activity type: "popView/activity/act110/ActNode110". */
 export function activityPagePath(type: number): string {

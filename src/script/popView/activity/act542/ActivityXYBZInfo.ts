@@ -1,3 +1,5 @@
+import type { ExchangeOut } from '../../../proto/MessageTypes';
+
 /** A coin grade, also the key of its pool. */
 export enum EXYBZDrawType {
   Tong = 101,
@@ -47,15 +49,7 @@ export interface XYBZDraw {
   trUpdate?: unknown;
 }
 
-export interface XYBZExchange {
-  itemID?: number;
-  count?: number;
-  needCount?: number;
-  ID?: number;
-  endReward?: boolean;
-  endChange?: boolean;
-  type?: number;
-}
+export type XYBZExchange = ExchangeOut;
 
 export interface XYBZInfo {
   exchange?: XYBZExchange[];

@@ -52,7 +52,10 @@ describe('the National Day event', () => {
     const { view } = await frame();
     expect(view._pages[0]!.getComponent(Activity545Page1)).toBeTruthy();
     const left = Number(GameUtil.instance.getActivityOpenData(545)!.endTime) - 1000 * ToolsUtil.Now();
-    expect(text(view.lab_duration!.node)).toBe(`活动剩余时间:${Math.floor(left / 86400000)}天${Math.floor(((left / 86400000) % 1) * 24)}小时`);
+    const shown = (ms: number) => `活动剩余时间:${Math.floor(ms / 86400000)}天${Math.floor(((ms / 86400000) % 1) * 24)}小时`;
+    // The view wrote its text up to a second or so before this reads the clock (whole seconds), which
+    // may lie on either side of an hour's boundary.
+    expect([shown(left), shown(left + 1500)]).toContain(text(view.lab_duration!.node));
     client.web.length = 0;
     client.touch(view.ly_toggles!.children[0]);
     expect(client.web).toEqual([]);
