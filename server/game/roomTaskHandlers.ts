@@ -7,18 +7,10 @@ import { GUIDE_NEWBIE, guidesOf } from '../store/GuideStore';
 import { BountyBook } from './BountyBook';
 import { isWorldBoss, type Seat } from './Table';
 import { durableMap } from '../store/DurableStates';
+// The raffle table's rows (draw.csv) in the shape the room's lottery reads them.
+import type { DrawRow } from '../../src/script/game/rmx/lottery/awardUpdate';
 
 const COINS = 100001;
-
-/** A draw row of the room's raffle table (draw.csv): the stage's cost and its weighted award. */
-interface DrawRow {
-  room: number;
-  stage: number;
-  cost: number;
-  awardId: number;
-  awardCount: number;
-  prob: number;
-}
 
 const BEGINNER_ROOM = 1;
 /** The guide step at which the last new-player task is claimed; past it the chain runs as for anyone. */
