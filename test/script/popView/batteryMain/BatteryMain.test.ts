@@ -203,6 +203,8 @@ describe('the strengthen tab', () => {
 
   it('draws each skill slot on the plain background with its icon, and the tip\'s title icon of the same number', async () => {
     const { tab } = await strengthenTab('forge-skills', 0);
+    // The slots are drawn once the skill table has come, which may take longer than the tab's opening.
+    await client.waitFor('the skill slots drawn', () => tab.skillNodes.every((n, t) => !n.active || tab.skillDes[t]?.string !== ''), LONG);
     const frame = (s: { spriteFrame: { name?: string } | null } | undefined) => s?.spriteFrame?.name ?? null;
     const shown = tab.skillNodes.map((n, t) => (n.active ? t : -1)).filter((t) => t >= 0);
     expect(shown.length).toBeGreaterThan(0);
