@@ -65,11 +65,14 @@ describe.skipIf(!chromiumPath)('skills in the browser', () => {
 
     expect(await tap(page, `${BAR}/frozenNode`)).toBe(true);
     await expect.poll(async () => (await find(page, 'Canvas/effectLayer/frozen_1'))?.active ?? false, { timeout: 20000 }).toBe(true);
-    const at = async () => (await find(page, (await fishPath())!))?.box;
+    // The room goes on sending fish while the freeze holds, and they come in under ice too; the ice
+    // already on a fish must not have moved.
+    const ice = () => page.evaluate(() => window.__game!.findAll('Canvas/NewNode/fishLayer/**/frozenEffect').map((n) => n.box));
     await stepTime(run, 2600);
-    const still = await at();
+    const still = await ice();
+    expect(still.length).toBeGreaterThan(0);
     await stepTime(run, 800);
-    expect(await at()).toEqual(still);
+    expect(await ice()).toEqual(expect.arrayContaining(still));
     await page.screenshot({ path: join(RESULTS, 'room-skill-freeze.png') });
     expect(store.items(userId).find((i) => i.id === FREEZE_ITEM)?.count).toBe(1);
   }, 180000);

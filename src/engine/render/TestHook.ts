@@ -6,7 +6,7 @@ import { HeldClock } from '../core/HeldClock';
 import { logError, setErrorHook } from '../core/errorHook';
 import type { Node } from '../core/Node';
 import type { BrowserRenderer } from './BrowserRenderer';
-import { matchingPaths } from './nodePaths';
+import { matchingNodes, matchingPaths } from './nodePaths';
 import type { PageBox } from './Overlays';
 
 export interface TestNodeInfo {
@@ -28,6 +28,8 @@ export interface GameTestHook {
   tap(path: string): boolean;
   type(path: string, text: string): boolean;
   nodes(pattern: string | RegExp): string[];
+  /** Every node matching a pattern, in draw order, even where several share one path. */
+  findAll(pattern: string | RegExp): TestNodeInfo[];
   /** Generated art on screen now: how many pieces show, how many textures they draw from, and any caption of a picture path drawn over one. */
   standIns(): { shown: number; sources: number; captions: string[] };
   /** Engine time held and stepped by the test instead of the animation frames; see `HeldClock`. */
@@ -79,6 +81,13 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
         cancelable: true,
       }),
     );
+  const info = (n: Node): TestNodeInfo => ({
+    name: n.name,
+    active: n.activeInHierarchy,
+    box: r.pageBox(n),
+    text: textOf(n),
+    checked: n.getComponent(Toggle)?.isChecked ?? null,
+  });
   const tap = (path: string): boolean => {
     const n = lookup(path);
     if (!n || !n.activeInHierarchy) return false;
@@ -93,8 +102,11 @@ export function createTestHook(r: BrowserRenderer, director: Director = Director
     scene: () => director.getScene()?.name ?? null,
     find: (path) => {
       const n = lookup(path);
-      if (!n) return null;
-      return { name: n.name, active: n.activeInHierarchy, box: r.pageBox(n), text: textOf(n), checked: n.getComponent(Toggle)?.isChecked ?? null };
+      return n ? info(n) : null;
+    },
+    findAll: (pattern) => {
+      const scene = director.getScene();
+      return scene ? matchingNodes(scene, pattern).map((m) => info(m.node)) : [];
     },
     tap,
     type: (path, text) => {

@@ -23,18 +23,23 @@ export function pathPattern(pattern: string | RegExp): RegExp {
   return new RegExp(`^${src}$`);
 }
 
-/** Paths below `root` ("Canvas/btn"), depth first in draw order, that match the pattern. */
-export function matchingPaths(root: Node, pattern: string | RegExp): string[] {
+/** The nodes below `root` whose paths ("Canvas/btn") match the pattern, depth first in draw order. */
+export function matchingNodes(root: Node, pattern: string | RegExp): { path: string; node: Node }[] {
   const re = pathPattern(pattern);
-  const out: string[] = [];
+  const out: { path: string; node: Node }[] = [];
   const walk = (n: Node, prefix: string) => {
     for (const c of n.children) {
       const p = prefix ? `${prefix}/${c.name}` : c.name;
       re.lastIndex = 0;
-      if (re.test(p)) out.push(p);
+      if (re.test(p)) out.push({ path: p, node: c });
       walk(c, p);
     }
   };
   walk(root, '');
   return out;
+}
+
+/** Paths below `root` ("Canvas/btn"), depth first in draw order, that match the pattern. */
+export function matchingPaths(root: Node, pattern: string | RegExp): string[] {
+  return matchingNodes(root, pattern).map((m) => m.path);
 }

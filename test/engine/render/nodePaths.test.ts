@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../../src/engine/core/Node';
-import { matchingPaths } from '../../../src/engine/render/nodePaths';
+import { matchingNodes, matchingPaths } from '../../../src/engine/render/nodePaths';
 
 function tree(): Node {
   const root = new Node('Scene');
@@ -28,5 +28,15 @@ describe('node paths for the test hook', () => {
 
   it('takes a regular expression as it is', () => {
     expect(matchingPaths(tree(), /title$/)).toEqual(['Canvas/title']);
+  });
+
+  it('gives each node of a shared path apart, in draw order', () => {
+    const root = tree();
+    const field = root.getChildByPath('Canvas/fish.layer')!;
+    const twins = [new Node('fish'), new Node('fish')];
+    for (const t of twins) field.addChild(t);
+    const found = matchingNodes(root, 'Canvas/fish.layer/fish');
+    expect(found.map((m) => m.path)).toEqual(['Canvas/fish.layer/fish', 'Canvas/fish.layer/fish']);
+    expect(found.map((m) => m.node)).toEqual(twins);
   });
 });
