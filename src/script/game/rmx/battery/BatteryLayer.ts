@@ -1,5 +1,5 @@
 import type { ReplyOf } from '../../../proto/MessageMap';
-import type { ChatMessage, FreeBulletCannonInfo, FreeLaserCannonInfo, GameServerEnterRoomResp, syncWorldBossAward } from '../../../proto/MessageTypes';
+import type { ChatMessage, FreeBulletCannonInfo, FreeLaserCannonInfo, GameServerEnterRoomResp, killFreeBulletFish, syncWorldBossAward } from '../../../proto/MessageTypes';
 import { SeatChatShows } from '../chat/SeatChatShows';
 import { eventBus, instantiate, Label, sys, tween, type Node } from '../../../../engine';
 import { RMXConfig } from '../../../common/RMXConfig';
@@ -80,7 +80,7 @@ export class BatteryLayer extends MyCommonpent {
       if (laser) this.scheduleOnce(() => this.restoreFreeLaser(laser), 0);
     });
     this.regCmd(this, ClientCmd.SEND_CHAT_MESSAGE, (_c, msg) => this.chat(msg));
-    this.regEvent(ConstantVals.SWITCH_TO_GATLING, (chair: number, data: any) => this.switchBarrel(chair, (b) => b.switchToGatling(data?.freeBullet ?? data)), this);
+    this.regEvent(ConstantVals.SWITCH_TO_GATLING, (chair: number, resp: killFreeBulletFish | null) => this.switchBarrel(chair, (b) => b.switchToGatling(resp?.freeBullet ?? null)), this);
     this.regEvent(ConstantVals.SWITCH_TO_GTKS, (chair: number, laser: FreeLaserCannonInfo | null) => this.switchBarrel(chair, (b) => !b.isInGtks && b.switchToGTKSCannon(chair, laser)), this);
     this.regEvent(ConstantVals.RESUME_TO_NORMAL_BARREL_FROM_GATLING, (chair: number) => this.cannonOf(chair)?.resumeToNormalBarrel(), this);
     this.regEvent(ConstantVals.GTKS_BATTERY_END, (chair: number) => {

@@ -63,6 +63,14 @@ describe('seat events against the local server with robots', () => {
     expect(battery(kept)!.isInGatling).toBe(true);
   });
 
+  it('a free-bullet reply that carries no record leaves the barrel as it is', async () => {
+    await seated();
+    const own = GameUtil.instance.myChairId;
+    eventBus.emit(ConstantVals.SWITCH_TO_GATLING, own, {});
+    eventBus.emit(ConstantVals.SWITCH_TO_GATLING, own, null);
+    expect(battery(own)!.isInGatling).toBe(false);
+  });
+
   it.each([
     { from: 'own', spent: 1, colorType: 0 },
     { from: 'robot', spent: 0, colorType: 1 },
