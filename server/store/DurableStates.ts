@@ -31,7 +31,11 @@ export function fromText<T>(text: string): T {
 }
 
 interface Tracked {
+  /** Writes the touched entries; they stay touched until `settle`, so a rollback can take them back. */
   flush(): void;
+  /** The writes were committed. */
+  settle(): void;
+  /** Takes the touched entries back from the database. */
   reload(): void;
   forgetWritten(): void;
 }
@@ -45,6 +49,8 @@ interface Tracked {
 export class DurableStates {
   private readonly q;
   private readonly dirty = new Set<Tracked>();
+  /** Written in the open transaction, not committed yet. */
+  private readonly pending = new Set<Tracked>();
   private readonly maps = new Map<string, DurableMap<any, any>>();
   private depth = 0;
   private scheduled = false;
@@ -88,14 +94,13 @@ export class DurableStates {
       const out = handle();
       this.flush();
       this.db.exec('COMMIT');
+      this.settle(this.pending);
       if (out instanceof Promise) return out.finally(() => this.flush()) as T;
       return out;
     } catch (e) {
       if (this.db.inTransaction) this.db.exec('ROLLBACK');
-      for (const t of this.dirty) t.reload();
-      this.dirty.clear();
-      // Records written back before the failure are rolled back too: what was last written is unknown.
-      for (const m of this.maps.values()) m.forgetWritten();
+      // Records written back before the failure are rolled back with the rest.
+      this.undo([...this.dirty, ...this.pending]);
       throw e;
     } finally {
       this.depth--;
@@ -107,9 +112,35 @@ export class DurableStates {
     if (this.dirty.size === 0) return;
     const all = [...this.dirty];
     this.dirty.clear();
-    // Inside a request the request's own transaction holds the writes; a savepoint would only cost.
-    if (this.db.inTransaction) for (const t of all) t.flush();
-    else this.flushAll(all);
+    if (this.db.inTransaction) {
+      // Inside a request the request's own transaction holds the writes; a savepoint would only cost.
+      for (const t of all) {
+        this.pending.add(t);
+        t.flush();
+      }
+      return;
+    }
+    try {
+      this.flushAll(all);
+    } catch (e) {
+      this.undo(all);
+      throw e;
+    }
+    this.settle(all);
+  }
+
+  private settle(all: Iterable<Tracked>): void {
+    for (const t of all) t.settle();
+    this.pending.clear();
+  }
+
+  /** The database rolled back: the touched records take its values again. */
+  private undo(all: Tracked[]): void {
+    for (const t of all) t.reload();
+    this.dirty.clear();
+    this.pending.clear();
+    // What was last written is unknown now: every record is written at its next touch.
+    for (const m of this.maps.values()) m.forgetWritten();
   }
 
   /** @internal */
@@ -221,6 +252,9 @@ export class DurableMap<K extends Key, V> extends Map<K, V> implements Tracked {
       this.book.put(this.kind, keyText(k), text);
       this.written.set(k, text);
     }
+  }
+
+  settle(): void {
     this.touchedKeys.clear();
   }
 

@@ -133,7 +133,7 @@ describe('a request that fails', () => {
     }
   });
 
-  it('writes a record again once a failed request rolled its write back', async () => {
+  it('takes back, and writes again, a record whose write a failed request rolled back', async () => {
     const { Store } = await import('../../../server/store/Store');
     const { durableStates } = await import('../../../server/store/DurableStates');
     const store = new Store(':memory:', 100);
@@ -149,6 +149,8 @@ describe('a request that fails', () => {
         broken.set(1, { big: 1n });
       })).toThrow();
       expect(row()).toBe('{"n":1}');
+      // The record written before the failure is taken back in memory as well.
+      expect(counts.get(1)).toEqual({ n: 1 });
       book.run(() => counts.set(1, { n: 2 }));
       expect(row()).toBe('{"n":2}');
     } finally {
