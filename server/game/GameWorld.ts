@@ -7,9 +7,12 @@ import { awardBook, expectedMultiple, rangeAward, type SpecialAward } from './aw
 import { catchChance } from './catchChance';
 import { defaultDrops, roomDrops, type DroppedItem } from './dropRules';
 import { FishSchedule } from './FishSchedule';
-import { fishItemProto, GameRoom, isWorldBoss, type FishOrder, type FreeBullet, type LiveFish, type Seat, type Table } from './Table';
+import { fishItemProto, FRAMES_PER_SECOND, GameRoom, isWorldBoss, type FishOrder, type FreeBullet, type LiveFish, type Seat, type Table } from './Table';
 import { BOOM_FISH, isLinkFish, MAX_LINKED, mayLink } from './linkRules';
 import { grantWeapons, weaponBullet, type FreeLaser, type TableWeapon } from './weaponRules';
+
+/** How long a fish swims on the table before a robot takes aim at it. */
+const ROBOT_SIGHT_FRAMES = 2 * FRAMES_PER_SECOND;
 
 /** One caught fish of a decided catch: what it paid and what it left behind. */
 export interface CaughtFish {
@@ -630,7 +633,10 @@ export class GameWorld {
     const { random } = this.ctx;
     // About two shots a second at 20 ticks a second.
     if (random() >= 0.1) return;
-    const fish = [...seat.table.fish.values()];
+    // A robot aims as a player would, at fish that have swum in: one it shot the moment it was sent
+    // would die before the players at the table ever saw it.
+    const sighted = seat.table.frame(this.ctx.clock.now()) - ROBOT_SIGHT_FRAMES;
+    const fish = [...seat.table.fish.values()].filter((f) => f.actFrame <= sighted);
     if (fish.length === 0) return;
     if (seat.robotCoins < seat.cannon * seat.power) seat.robotCoins = this.ctx.settings.initialCoins;
     const target = fish[Math.floor(random() * fish.length)];

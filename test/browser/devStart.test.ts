@@ -35,8 +35,11 @@ type ListedRoom = typeof NOVICE_BAY;
 const SCHEDULES = (JSON.parse(readFileSync(join(ROOT, 'server/fixtures/catalogue.json'), 'utf8')) as CatalogueFixture).rooms;
 /** When the schedule first sends the fish after the player sits. */
 const firstDue = (room: ListedRoom, fishType: number) => SCHEDULES[String(room.roomType)].fish.find((e) => e.fishType === fishType)!.firstSecs * 1000;
-/** What a busy machine may add between the server sending a fish and the dev page showing it. */
-const SHOW_SLACK_MS = 10000;
+/** What a busy server may add to a fish's time: the watch starts as the room comes up, after the player sat. */
+const SEND_SLACK_MS = 5000;
+/** What a busy machine may add between the server sending a fish and the dev page showing it (its module compiled on first use). */
+const SHOW_SLACK_MS = 20000;
+const CODEC = ServerCodec.load(join(ROOT, 'assets'));
 
 declare global {
   interface Window {
@@ -74,7 +77,7 @@ function readFrame(payload: string | Buffer): PbMessage | null {
 
 /** The command and text of the server's refusal, decoded as the client decodes it. */
 function refusalOf(pb: PbMessage): string {
-  const body = pb.bytes && pb.bytes.length > 0 ? ServerCodec.load(join(ROOT, 'assets')).decodeReply(pb.code, pb.bytes) : null;
+  const body = pb.bytes && pb.bytes.length > 0 ? CODEC.decodeReply(pb.code, pb.bytes) : null;
   return `${body?.cmd ?? '?'} ${body?.msg ?? ''}`;
 }
 
@@ -90,11 +93,26 @@ async function tapWhile(page: Page, button: string, leaving: string): Promise<st
   return scene(page);
 }
 
+/** A fish the server sent on the page's socket, and when the test heard it. */
+interface SentFish {
+  type: number;
+  at: number;
+}
+
+interface FishWatch {
+  /** When the server first sent a fish of the type, in ms after the watch began. */
+  sentAfter(type: number): number | null;
+  /** When a fish of the type first showed, in ms after the watch began. */
+  shownAfter(type: number): Promise<number | null>;
+}
+
 /**
- * Watches from now, in the page, for the first fish of each type to show (its node active anywhere
- * under the fish layer), so a fish that dies before the test looks is still seen.
+ * Watches from now for the first fish of each type: sent by the server on the page's socket, and
+ * shown in the page (its node active anywhere under the fish layer), so a fish that dies before the
+ * test looks is still seen.
  */
-async function watchFish(page: Page, types: number[]): Promise<{ shownAfter(type: number): Promise<number | null> }> {
+async function watchFish(page: Page, types: number[], sent: readonly SentFish[]): Promise<FishWatch> {
+  const start = Date.now();
   await page.evaluate(([layer, watched]) => {
     const start = performance.now();
     const seen: Record<number, number> = {};
@@ -109,7 +127,13 @@ async function watchFish(page: Page, types: number[]): Promise<{ shownAfter(type
       }
     }, 200);
   }, [FISH, types] as const);
-  return { shownAfter: (type) => page.evaluate((t) => window.__fishShown?.[t] ?? null, type) };
+  return {
+    sentAfter: (type) => {
+      const first = sent.find((f) => f.type === type && f.at >= start);
+      return first ? first.at - start : null;
+    },
+    shownAfter: (type) => page.evaluate((t) => window.__fishShown?.[t] ?? null, type),
+  };
 }
 
 describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
@@ -121,6 +145,8 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
   const sent: number[] = [];
   /** The server's refusals on the game socket: the refused command and its text. */
   const refusals: string[] = [];
+  /** Every fish the server sent on the page's socket, with when the test heard it. */
+  const fishSent: SentFish[] = [];
   const engineErrors: string[] = [];
   /** Every item icon the page asked the server for: its address, status and type. */
   const icons: string[] = [];
@@ -164,6 +190,10 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
       ws.on('framereceived', (f) => {
         const pb = readFrame(f.payload);
         if (pb?.code === ClientCmd.ERROR_OR_EXCEPTION) refusals.push(refusalOf(pb));
+        if (pb?.code === ClientCmd.GAMESERVER_OUT_FISH && pb.bytes) {
+          const at = Date.now();
+          for (const f of CODEC.decodeReply(ClientCmd.GAMESERVER_OUT_FISH, pb.bytes)?.fishItemProtos ?? []) fishSent.push({ type: Number(f.iFishType), at });
+        }
       });
     });
     await page.goto(`http://127.0.0.1:${client}/`);
@@ -205,14 +235,17 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
   }
 
   /**
-   * The room's schedule, watched since the room came up: its special fish shows by the time the
-   * schedule sends it, then its boss, with no fish put on the table by the test.
+   * The room's schedule, watched since the room came up: the server sends its special fish when the
+   * schedule says, then its boss, with no fish put on the table by the test, and the page shows each.
    */
-  async function meetsSchedule(watch: { shownAfter(type: number): Promise<number | null> }, room: ListedRoom, shot: string): Promise<void> {
+  async function meetsSchedule(watch: FishWatch, room: ListedRoom, shot: string): Promise<void> {
     for (const type of [room.special, room.boss]) {
-      const limit = firstDue(room, type) + SHOW_SLACK_MS;
-      await expect.poll(() => watch.shownAfter(type), { timeout: limit, interval: 500 }).not.toBeNull();
-      expect(await watch.shownAfter(type)).toBeLessThanOrEqual(limit);
+      const due = firstDue(room, type) + SEND_SLACK_MS;
+      await expect.poll(() => watch.sentAfter(type), { timeout: due, interval: 250 }).not.toBeNull();
+      const sent = watch.sentAfter(type)!;
+      expect(sent).toBeLessThanOrEqual(due);
+      await expect.poll(() => watch.shownAfter(type), { timeout: SHOW_SLACK_MS, interval: 500 }).not.toBeNull();
+      expect(await watch.shownAfter(type)).toBeLessThanOrEqual(sent + SHOW_SLACK_MS);
     }
     await page.screenshot({ path: join(RESULTS, `${shot}.png`) });
   }
@@ -224,7 +257,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     // A brand-new player is seated in the first room first; its way back leads to the hall.
     if ((await scene(page)) === 'Game') {
       // The player sat down just before the room came up: the schedule counts from there.
-      const firstRoom = await watchFish(page, [NOVICE_BAY.special, NOVICE_BAY.boss]);
+      const firstRoom = await watchFish(page, [NOVICE_BAY.special, NOVICE_BAY.boss], fishSent);
       const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
       await expect.poll(async () => (await greeting()).length, { timeout: 30000 }).toBeGreaterThan(0);
       // The starter gift shows its items with the server's icons.
@@ -250,7 +283,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     await settled(page, `${CARDS}/room1`);
     // A side card turns to the centre on the first tap and opens on the next.
     await expect.poll(() => tapWhile(page, `${CARDS}/room1`, 'Hall'), { timeout: 60000 }).toBe('Game');
-    const room = await watchFish(page, [NOVICE_BAY.special, NOVICE_BAY.boss]);
+    const room = await watchFish(page, [NOVICE_BAY.special, NOVICE_BAY.boss], fishSent);
     const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
     // The room greets with the starter gift when the server offers it.
     await arrives(page, 'Canvas/content/StartGift/**/btnClose', 3000);
@@ -281,7 +314,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     await expect.poll(() => find(page, card).then((n) => n?.active), { timeout: 10000 }).toBe(true);
     await settled(page, card);
     await expect.poll(() => tapWhile(page, card, 'Hall'), { timeout: 60000 }).toBe('Game');
-    const room = await watchFish(page, [TREASURE_REALM.special, TREASURE_REALM.boss]);
+    const room = await watchFish(page, [TREASURE_REALM.special, TREASURE_REALM.boss], fishSent);
     await meetsSchedule(room, TREASURE_REALM, 'devstart-treasure-realm-boss');
     expect(refusals).toEqual([]);
     expect(engineErrors).toEqual([]);

@@ -336,6 +336,37 @@ describe('robots', () => {
     }
   });
 
+  it('take aim only at fish that have swum on the table for a while', async () => {
+    const clock = new ManualClock(Date.UTC(2027, 0, 4, 10));
+    let seed = 11;
+    const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+    const { server } = await startServer({ robots: true, robotsPerTable: 3, spawnIntervalMs: 500 }, { clock, random });
+    try {
+      const p = await newPlayer(server);
+      const { client } = await seatedClient(server, p.token, 1401);
+      const actFrame = new Map<number, number>();
+      let heard = 0;
+      const youngest: number[] = [];
+      for (let i = 0; i < 160; i++) {
+        clock.advance(50);
+        server.control.tick();
+        await client.request(ClientCmd.HEART);
+        const frame = server.control.tableOf(p.userId)!.frame(clock.now());
+        for (const f of client.frames.slice(heard)) {
+          if (f.cmd === ClientCmd.GAMESERVER_OUT_FISH) for (const o of f.body.fishItemProtos) actFrame.set(o.iMainID, o.iActFrame);
+          if (f.cmd === ClientCmd.GAMESERVER_FISHFIREOTHER) youngest.push(frame - actFrame.get(f.body.mainId)!);
+        }
+        heard = client.frames.length;
+      }
+      expect(youngest.length).toBeGreaterThan(0);
+      // Two seconds at 20 frames a second.
+      expect(Math.min(...youngest)).toBeGreaterThanOrEqual(40);
+      client.close();
+    } finally {
+      await server.close();
+    }
+  });
+
   it('at one table go by names of their own, even when chance picks the same name each time', async () => {
     const { server } = await startServer({ robots: true, robotsPerTable: 3 }, { random: () => 0 });
     try {
