@@ -14,7 +14,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { ENGINE_ERROR_MARK } from '../../src/engine/render/TestHook';
 import { waitFor } from '../support/waitFor';
 import { findChromium, launchChromium, settled, type OpenBrowser } from './browser';
-import { arrives, closeNotices, find, inScene, loginReady, nodes, scene, stepPage, tap, texts } from './gamePage';
+import { arrives, closeNotices, find, inScene, loginReady, nodes, scene, tap, texts } from './gamePage';
 
 const chromiumPath = findChromium();
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -218,14 +218,18 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
     expect(failedLoads).toEqual([]);
   }, 60000);
 
-  /** 30 taps on the water: at least 10 shots go out and no dialog opens over the room. */
+  /**
+   * 30 taps on the water: at least 10 shots go out and no dialog opens over the room. The page runs
+   * on its own clock between taps: a stepped clock would run the room's frames ahead of the server's,
+   * and a fish sent then would start further along its track than the players at the table see it.
+   */
   async function fires(shot: string): Promise<void> {
     await expect.poll(() => find(page, 'Canvas/bulletLayer').then((n) => n?.active), { timeout: 20000 }).toBe(true);
     const shotsBefore = sent.filter((c) => c === ClientCmd.GAMESERVER_FISHFIRE).length;
     const dialogs = new Set<string>();
     for (let i = 0; i < 30; i++) {
       await tap(page, 'Canvas/bulletLayer');
-      await stepPage(page, 350);
+      await page.waitForTimeout(350);
       for (const t of await texts(page, DIALOG)) dialogs.add(t);
     }
     await page.screenshot({ path: join(RESULTS, `${shot}.png`) });
@@ -261,7 +265,7 @@ describe.skipIf(!chromiumPath)('npm start, as the README says', () => {
       const greeting = () => nodes(page, 'Canvas/content/StartGift/**/btnClose');
       await expect.poll(async () => (await greeting()).length, { timeout: 30000 }).toBeGreaterThan(0);
       // The starter gift shows its items with the server's icons.
-      await stepPage(page, 1000);
+      await page.waitForTimeout(1000);
       await page.screenshot({ path: join(RESULTS, 'devstart-start-gift.png') });
       await tap(page, (await greeting())[0]);
       await fires('devstart-first-room-fired');
