@@ -239,8 +239,9 @@ export class CannonWorkshop {
     return this.list(userId).filter((r) => r.status !== 0);
   }
 
-  /** Every listed skin in shop order, as the workshop shows them. */
+  /** Every listed skin in shop order, as the workshop shows them; a timed cannon that ran out is listed as not held. */
   list(userId: number) {
+    this.expire(userId);
     const s = this.state(userId);
     return Object.values(this.table('cannon_shop')).map((shop) => {
       const id = String(shop.shopId);
