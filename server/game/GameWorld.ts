@@ -7,7 +7,7 @@ import { awardBook, expectedMultiple, rangeAward, type SpecialAward } from './aw
 import { catchChance } from './catchChance';
 import { defaultDrops, roomDrops, type DroppedItem } from './dropRules';
 import { FishSchedule } from './FishSchedule';
-import { fishItemProto, FRAMES_PER_SECOND, GameRoom, isWorldBoss, type FishOrder, type FreeBullet, type LiveFish, type Seat, type Table } from './Table';
+import { fishItemProto, FRAMES_PER_SECOND, GameRoom, isWorldBoss, stakeOf, type FishOrder, type FreeBullet, type LiveFish, type Seat, type Table } from './Table';
 import { BOOM_FISH, isLinkFish, MAX_LINKED, mayLink } from './linkRules';
 import { grantWeapons, weaponBullet, type FreeLaser, type TableWeapon } from './weaponRules';
 
@@ -353,7 +353,7 @@ export class GameWorld {
    */
   fire(seat: Seat, bulletId: number, multiple = 1, kind = 1): number | null {
     if (kind % 10000 === FREE_SHOT) return this.freeShot(seat, bulletId);
-    const cost = multiple * seat.cannon * seat.power;
+    const cost = stakeOf(seat, multiple);
     let balance: number | null;
     if (this.matches?.plays(seat)) {
       // A match shot spends a match bullet; its catch scores by the stake all the same.
@@ -638,7 +638,7 @@ export class GameWorld {
     const sighted = seat.table.frame(this.ctx.clock.now()) - ROBOT_SIGHT_FRAMES;
     const fish = [...seat.table.fish.values()].filter((f) => f.actFrame <= sighted);
     if (fish.length === 0) return;
-    if (seat.robotCoins < seat.cannon * seat.power) seat.robotCoins = this.ctx.settings.initialCoins;
+    if (seat.robotCoins < stakeOf(seat)) seat.robotCoins = this.ctx.settings.initialCoins;
     const target = fish[Math.floor(random() * fish.length)];
     const bulletId = Math.floor(random() * 0x7fffffff);
     const balance = this.fire(seat, bulletId);

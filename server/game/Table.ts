@@ -33,6 +33,15 @@ export interface Seat {
   freeBullet?: FreeBullet | null;
 }
 
+/**
+ * What one shot of the seat stakes: multiple × cannon × power in whole coins. A wing's power may be a
+ * fraction (1.5), so the product is rounded to the nearest coin, halves up, and is never below one
+ * coin; every shot, skill tick, weapon and bite prices through here, so the store only sees whole coins.
+ */
+export function stakeOf(seat: Pick<Seat, 'cannon' | 'power'>, multiple = 1): number {
+  return Math.max(1, Math.round(multiple * seat.cannon * seat.power));
+}
+
 export interface FreeBullet {
   beginTime: number;
   durationSecs: number;

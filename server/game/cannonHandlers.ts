@@ -5,6 +5,7 @@ import { OfferStore } from '../store/OfferStore';
 import { Refusal, type BagStore, type ItemCount } from '../store/BagStore';
 import { couponStates } from '../web/mallGoods';
 import type { GameWorld } from './GameWorld';
+import type { Seat } from './Table';
 import type { SocketOutcome, SocketRegistry } from './SocketRegistry';
 import type { RequestOf } from '../../src/script/proto/MessageMap';
 
@@ -19,6 +20,8 @@ export const STARTER_SKIN = '1';
 const CONVERTED: ItemCount[] = [{ id: 300201, count: 5 }];
 /** The wing id that takes the wings off. */
 const NO_WING = '-1';
+/** Earlier cannons remembered for the fall-back of a timed one. */
+const WORN_KEPT = 8;
 
 /** One skin a player holds. */
 interface SkinState {
@@ -37,6 +40,8 @@ interface Workshop {
   base?: number;
   /** The secondary cannon value forged up to; 0 until the first. */
   secondary?: number;
+  /** The cannons worn before the one worn now, the latest last: where the seat goes back when a timed one runs out. */
+  worn?: string[];
 }
 
 type Row = Record<string, any>;
@@ -68,6 +73,8 @@ export class CannonWorkshop {
   roll: () => number = Math.random;
   private readonly states: OfferStore;
   private tableCache = new Map<string, any>();
+  /** When each player's first timed cannon runs out (Infinity for none), as far as it has been read. */
+  private readonly nextExpiry = new Map<number, number>();
 
   constructor(private readonly ctx: ServerContext, private readonly bag: BagStore, private readonly world: GameWorld) {
     this.states = new OfferStore(ctx.store.db);
@@ -107,18 +114,65 @@ export class CannonWorkshop {
 
   private save(userId: number, s: Workshop): void {
     this.states.put(userId, 'cannons', s);
+    this.nextExpiry.set(userId, this.firstExpiry(s));
   }
 
-  /** The cannon the player wears (status -1), or the starter cannon. */
-  wornSkin(userId: number): string {
-    const cannon = (id: string) => Number(this.shopRow(id)?.sheet ?? 0) !== 1;
-    return Object.entries(this.state(userId).skins).find(([id, st]) => st.status === -1 && cannon(id))?.[0] ?? STARTER_SKIN;
+  private isCannon(skinId: string): boolean {
+    return Number(this.shopRow(skinId)?.sheet ?? 0) !== 1;
   }
 
-  /** Gives a skin for good (a reward or a test's set-up); kept as it was when already held. */
-  grant(userId: number, skinId: string): void {
+  private ranOut(st: SkinState, now: number): boolean {
+    return st.exp !== -1 && st.exp <= now;
+  }
+
+  private firstExpiry(s: Workshop): number {
+    return Math.min(Infinity, ...Object.entries(s.skins).filter(([id, st]) => st.status !== 0 && st.exp !== -1 && this.isCannon(id)).map(([, st]) => st.exp));
+  }
+
+  /** Whether a timed cannon of the player may have run out by now. */
+  expiryDue(userId: number, now: number): boolean {
+    let at = this.nextExpiry.get(userId);
+    if (at === undefined) this.nextExpiry.set(userId, (at = this.firstExpiry(this.state(userId))));
+    return at <= now;
+  }
+
+  /**
+   * Timed cannons whose time ran out are held no more; a worn one gives way to the last cannon held
+   * before it (the starter cannon when none is left), and a seated player's table sees the change.
+   * The cannon now worn, or null when nothing ran out.
+   */
+  expire(userId: number): string | null {
     const s = this.state(userId);
-    s.skins[skinId] ??= { status: 1, stars: 0, chance: BASE_CHANCE, step: 0, exp: -1 };
+    const now = this.ctx.clock.now();
+    const gone = Object.entries(s.skins).filter(([id, st]) => st.status !== 0 && this.ranOut(st, now) && this.isCannon(id));
+    if (gone.length === 0) return null;
+    const wasWorn = gone.some(([, st]) => st.status === -1);
+    for (const [, st] of gone) st.status = 0;
+    const held = (id: string) => id === STARTER_SKIN || (s.skins[id] !== undefined && s.skins[id].status !== 0);
+    const back = [...(s.worn ?? [])].reverse().find(held) ?? STARTER_SKIN;
+    if (wasWorn) {
+      s.skins[back] ??= { status: -1, stars: 0, chance: BASE_CHANCE, step: 0, exp: -1 };
+      s.skins[back].status = -1;
+      s.worn = (s.worn ?? []).filter((id) => id !== back && held(id));
+    }
+    this.save(userId, s);
+    if (!wasWorn) return null;
+    this.tellTable(userId, back, null);
+    const seat = this.world.seatOf(userId);
+    seat?.conn?.push(ClientCmd.CANNON_NEW_LIST_USER, { userCannonNewSkinInfo: this.owned(userId) }, FBMessage.LOGINCODE);
+    return back;
+  }
+
+  /** The cannon the player wears (status -1) while its time lasts, or the starter cannon. */
+  wornSkin(userId: number): string {
+    this.expire(userId);
+    return Object.entries(this.state(userId).skins).find(([id, st]) => st.status === -1 && this.isCannon(id))?.[0] ?? STARTER_SKIN;
+  }
+
+  /** Gives a skin for good, or until a time (a reward or a test's set-up); kept as it was when already held. */
+  grant(userId: number, skinId: string, untilMs = -1): void {
+    const s = this.state(userId);
+    s.skins[skinId] ??= { status: 1, stars: 0, chance: BASE_CHANCE, step: 0, exp: untilMs };
     this.save(userId, s);
   }
 
@@ -185,8 +239,9 @@ export class CannonWorkshop {
     return this.list(userId).filter((r) => r.status !== 0);
   }
 
-  /** Every listed skin in shop order, as the workshop shows them. */
+  /** Every listed skin in shop order, as the workshop shows them; a timed cannon that ran out is listed as not held. */
   list(userId: number) {
+    this.expire(userId);
     const s = this.state(userId);
     return Object.values(this.table('cannon_shop')).map((shop) => {
       const id = String(shop.shopId);
@@ -224,9 +279,17 @@ export class CannonWorkshop {
     const star = worn?.stars ?? 0;
     const curScore = this.ctx.store.coins(userId);
     const curDiamond = this.bag.owned(userId, DIAMOND);
-    const seat = this.world.seatOf(userId);
-    seat?.table.broadcast(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, { chairId: seat.chairId, skinId, curScore, curDiamond, star, cannonExt }, seat);
+    this.tellTable(userId, skinId, this.world.seatOf(userId));
     return { reply: { curSkin: skinId, curScore, curDiamond, star, cannonExt } };
+  }
+
+  /** The seated player's table sees the seat's cannon (and its suit); `except` hears it otherwise. */
+  private tellTable(userId: number, skinId: string, except: Seat | null): void {
+    const seat = this.world.seatOf(userId);
+    if (!seat) return;
+    const worn = this.state(userId).skins[skinId];
+    const msg = { chairId: seat.chairId, skinId, curScore: this.ctx.store.coins(userId), curDiamond: this.bag.owned(userId, DIAMOND), star: worn?.stars ?? 0, cannonExt: this.ext(skinId, worn) };
+    seat.table.broadcast(ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN, msg, except ?? undefined);
   }
 
   /** Takes every entry of `cost`, or throws a refusal when one is short. */
@@ -280,9 +343,14 @@ export class CannonWorkshop {
       return { reply: { skinId } };
     }
     const st = s.skins[skinId];
-    if (!this.shopRow(skinId) || !st || st.status === 0) return { refuse: '尚未拥有该炮台' };
     const sheet = wingSheet(skinId);
-    for (const [id, other] of Object.entries(s.skins)) if (wingSheet(id) === sheet && other.status === -1) other.status = 1;
+    // A timed cannon whose time ran out is held no more.
+    if (!this.shopRow(skinId) || !st || st.status === 0 || (!sheet && this.ranOut(st, this.ctx.clock.now()))) return { refuse: '尚未拥有该炮台' };
+    for (const [id, other] of Object.entries(s.skins)) {
+      if (wingSheet(id) !== sheet || other.status !== -1) continue;
+      other.status = 1;
+      if (!sheet && id !== skinId) s.worn = [...(s.worn ?? []).filter((w) => w !== id), id].slice(-WORN_KEPT);
+    }
     st.status = -1;
     this.save(userId, s);
     return { reply: { skinId } };
@@ -400,6 +468,12 @@ export function registerCannonHandlers(registry: SocketRegistry, ctx: ServerCont
   world.unlockedOf = (userId) => shop.unlocked(userId);
   world.skinOf = (userId) => shop.wornSkin(userId);
   world.cannonExtOf = (userId) => shop.wornExt(userId);
+  // A seated player's timed cannon comes off when its time runs out, on the server's clock.
+  world.watchers.push({
+    tick: (table, now) => {
+      for (const seat of table.humans()) if (shop.expiryDue(seat.userId, now)) shop.expire(seat.userId);
+    },
+  });
   const on = <C extends number>(cmd: C, handle: (userId: number, body: RequestOf<C>) => SocketOutcome<C>) =>
     registry.register(cmd, {
       handle: ({ conn, body }) => {

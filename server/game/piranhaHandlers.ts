@@ -2,7 +2,7 @@ import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
 import { catchMessage, type CatchResult, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
-import type { Seat, Table } from './Table';
+import { stakeOf, type Seat, type Table } from './Table';
 
 /** The piranhas that wait at a seat and bite it: the small and the yellow one. */
 const BITERS = new Set([6, 101]);
@@ -15,6 +15,8 @@ const BIG_PIRANHA = 3;
 const RETURNED = 1;
 /** The prize goes to the big piranha's killer. */
 const WON = 2;
+/** How long the killer's pot waits for the table's ask before it is paid all the same. */
+const PRIZE_WAIT_MS = 10_000;
 
 /**
  * The piranha event: the bites of the piranhas that wait at the seats, and the big piranha's prize.
@@ -27,8 +29,8 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
   const lastBite = new WeakMap<Seat, Map<number, number>>();
   /** The coins the piranhas ate at each table, by seat: the big piranha's prize, or theirs again when it gets away. */
   const eaten = new WeakMap<Table, Map<Seat, number>>();
-  /** The big piranha's killer and the stake it was caught at, until the table asks for the prize. */
-  const killed = new WeakMap<Table, { seat: Seat; stake: number }>();
+  /** The big piranha's killer, the stake it was caught at and when, until its pot is settled. */
+  const killed = new WeakMap<Table, { seat: Seat; stake: number; at: number }>();
 
   const tell = (table: Table, owner: Seat, retScore: number, retType: number) => {
     const balance = world.balance(owner);
@@ -39,54 +41,80 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
     if (seat.robot) seat.robotCoins += coins;
     else ctx.store.credit(seat.userId, coins);
   };
+  const seated = (seat: Seat) => seat.table.seats[seat.chairId] === seat;
+
+  /** The big piranha got away: each bitten player has its coins back, seated or not; the seated are told. */
+  const refund = (table: Table) => {
+    const pot = eaten.get(table);
+    if (!pot) return;
+    eaten.delete(table);
+    for (const [seat, coins] of pot) {
+      if (coins <= 0) continue;
+      credit(seat, coins);
+      if (seated(seat)) tell(table, seat, coins, RETURNED);
+    }
+  };
+
+  /**
+   * Pays the big piranha's pot to its killer, once: at the first ask, when the killer leaves, or when
+   * nobody asked in time. A killer who is gone has the coins in the store; one still seated is told,
+   * and the small and yellow piranhas still waiting die for it at its stake.
+   */
+  const settle = (table: Table) => {
+    const win = killed.get(table);
+    if (!win) return;
+    killed.delete(table);
+    const pot = eaten.get(table);
+    eaten.delete(table);
+    const prize = [...(pot?.values() ?? [])].reduce((a, b) => a + b, 0);
+    const killer = win.seat;
+    credit(killer, prize);
+    if (!seated(killer)) return;
+    tell(table, killer, prize, WON);
+    const rest = [...table.fish.values()].filter((f) => BITERS.has(f.fishType));
+    if (rest.length === 0) return;
+    for (const f of rest) table.fish.delete(f.mainId);
+    const caught = rest.map((fish) => ({ fish, pay: fish.multiple * win.stake, subId: 0, drops: [] }));
+    credit(killer, caught.reduce((a, c) => a + c.pay, 0));
+    const result: CatchResult = { caught, balance: world.balance(killer) };
+    const msg = catchMessage(killer, 0, result);
+    killer.conn?.push(ClientCmd.GAMESERVER_CATCH_FISH, { ...msg, treasure: { score: result.balance, toolsChange: [], isSelf: 1, uid: killer.userId, type: 1 } });
+    table.broadcast(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg, killer);
+  };
 
   world.watchers.push({
     caught: (seat, result) => {
-      if (result.caught.some((c) => c.fish.fishType === BIG_PIRANHA)) killed.set(seat.table, { seat, stake: result.cost ?? 0 });
+      if (!result.caught.some((c) => c.fish.fishType === BIG_PIRANHA)) return;
+      // A pot still waiting for an earlier kill is that killer's.
+      settle(seat.table);
+      killed.set(seat.table, { seat, stake: result.cost ?? 0, at: ctx.clock.now() });
     },
-    // A big piranha that got away gives each seat back what its piranhas ate.
-    tick: (table) => {
-      const pot = eaten.get(table);
-      if (!pot || killed.has(table) || [...table.fish.values()].some((f) => f.fishType === BIG_PIRANHA)) return;
-      eaten.delete(table);
-      for (const [seat, coins] of pot) {
-        if (table.seats[seat.chairId] !== seat || coins <= 0) continue;
-        credit(seat, coins);
-        tell(table, seat, coins, RETURNED);
+    tick: (table, now) => {
+      const win = killed.get(table);
+      if (win) {
+        if (now - win.at >= PRIZE_WAIT_MS) settle(table);
+        return;
+      }
+      // A big piranha that got away gives each seat back what its piranhas ate.
+      if (eaten.has(table) && ![...table.fish.values()].some((f) => f.fishType === BIG_PIRANHA)) refund(table);
+    },
+    // The killer's leaving settles its pot; a table left without people takes its big piranha along.
+    left: (seat) => {
+      const table = seat.table;
+      if (killed.get(table)?.seat === seat) settle(table);
+      else if (table.humans().length === 0) {
+        settle(table);
+        refund(table);
       }
     },
   });
 
-  /**
-   * Every client that sees the big piranha die asks for its prize; the first ask of the table pays
-   * it, once: the killer wins every coin the piranhas ate at the table, and the small and yellow
-   * piranhas still waiting die for the killer at its stake.
-   */
+  /** Every client that sees the big piranha die asks for its prize; the first ask of the table settles it. */
   registry.register(ClientCmd.GOLDPIRANHA_RETURN_SCORE, {
     handle: (req: SocketRequest) => {
       const seat = req.conn.session.seat;
       if (!seat || seat.conn !== req.conn) return refuse('您不在房间中');
-      const table = seat.table;
-      const win = killed.get(table);
-      if (!win) return { none: true };
-      killed.delete(table);
-      const pot = eaten.get(table);
-      eaten.delete(table);
-      const prize = [...(pot?.values() ?? [])].reduce((a, b) => a + b, 0);
-      const killer = table.seats[win.seat.chairId] === win.seat ? win.seat : null;
-      if (!killer) return { none: true };
-      credit(killer, prize);
-      tell(table, killer, prize, WON);
-      const rest = [...table.fish.values()].filter((f) => BITERS.has(f.fishType));
-      if (rest.length > 0) {
-        for (const f of rest) table.fish.delete(f.mainId);
-        const caught = rest.map((fish) => ({ fish, pay: fish.multiple * win.stake, subId: 0, drops: [] }));
-        credit(killer, caught.reduce((a, c) => a + c.pay, 0));
-        const result: CatchResult = { caught, balance: world.balance(killer) };
-        const msg = catchMessage(killer, 0, result);
-        killer.conn?.push(ClientCmd.GAMESERVER_CATCH_FISH, { ...msg, treasure: { score: result.balance, toolsChange: [], isSelf: 1, uid: killer.userId, type: 1 } });
-        table.broadcast(ClientCmd.GAMESERVER_CATCH_FISH_OTHER, msg, killer);
-      }
+      settle(seat.table);
       // The prize is pushed to the whole table; the ask itself has no answer.
       return { none: true };
     },
@@ -109,7 +137,7 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
       let eat = 0;
       let balance = world.balance(seat);
       if (!miss) {
-        eat = Math.min(balance, BITE_STAKES * seat.cannon * seat.power);
+        eat = Math.min(balance, stakeOf(seat, BITE_STAKES));
         balance = ctx.store.debit(seat.userId, eat) ?? balance;
         const pot = eaten.get(seat.table) ?? new Map<Seat, number>();
         eaten.set(seat.table, pot);

@@ -5,7 +5,7 @@ import type { CatchResult, GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { GUIDE_NEWBIE, guidesOf } from '../store/GuideStore';
 import { BountyBook } from './BountyBook';
-import { isWorldBoss, type Seat } from './Table';
+import { isWorldBoss, stakeOf, type Seat } from './Table';
 import { durableMap } from '../store/DurableStates';
 // The raffle table's rows (draw.csv) in the shape the room's lottery reads them.
 import type { DrawRow } from '../../src/script/game/rmx/lottery/awardUpdate';
@@ -380,7 +380,7 @@ export function registerRoomTaskHandlers(registry: SocketRegistry, ctx: ServerCo
     handle: (req) =>
       seated(req, (seat) => {
         if (Number(req.body.uid) !== seat.userId) return refuse('参数错误');
-        const stake = seat.table.room.type.minCannon * seat.power;
+        const stake = stakeOf({ cannon: seat.table.room.type.minCannon, power: seat.power });
         if (ctx.store.coins(seat.userId) >= stake) return { none: true };
         // A relief already running (or the day's last one claimed) is told again: a client that logged in anew knows nothing of it.
         book.grantRelief(seat.userId);

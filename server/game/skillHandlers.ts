@@ -5,7 +5,7 @@ import { workshopOf } from './cannonHandlers';
 import { catchMessage, type GameWorld } from './GameWorld';
 import { linkCatch } from './linkFishHandlers';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
-import { fishItemProto, FRAMES_PER_SECOND, type Seat } from './Table';
+import { fishItemProto, FRAMES_PER_SECOND, stakeOf, type Seat } from './Table';
 import { durableMap } from '../store/DurableStates';
 import type { CatchFishItem, SkillListItem } from '../../src/script/proto/MessageTypes';
 
@@ -242,7 +242,7 @@ export class SkillService {
     s.bomb = false;
     const items = (Array.isArray(req.body.catchFishItems) ? req.body.catchFishItems : []).slice(0, MAX_BOMB_FISH);
     const id = this.nextBombShot--;
-    seat.bullets.set(id, seat.cannon * seat.power);
+    seat.bullets.set(id, stakeOf(seat));
     const result = this.world.catchFish(seat, id, items.map((i: CatchFishItem | null) => ({ mainId: Number(i?.mainId) || 0, subId: Number(i?.subId) || 0 })));
     const states = catchMessage(seat, id, result ?? { caught: [], balance: this.world.balance(seat) }).gameServerFishFishState;
     const msg = {

@@ -3,7 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import type { TableSkillInfo } from '../../src/script/proto/MessageTypes';
 import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
-import type { Seat, Table } from './Table';
+import { stakeOf, type Seat, type Table } from './Table';
 import { mallTable } from '../web/mallGoods';
 import { wingBook, WINGS_ITEM } from './wingHandlers';
 
@@ -196,6 +196,9 @@ export class TableSkillBook {
       if (energy === null) return refused('the worn wing has no such skill');
       cost = [{ id: WINGS_ITEM, count: energy }];
     }
+    // A skill without a price is the game's to give (a catch, a skin, the schedule): it starts when the
+    // server grants it, never on the player's word.
+    if (!cost.some((c) => c.count > 0)) return refused('given by the game only');
     if (cost.some((c) => owned(c.id) < c.count)) return refused('charge items missing');
     for (const c of cost) store.addItem(seat.userId, c.id, -c.count);
     const uniqueIndex = String(this.next++);
@@ -256,7 +259,7 @@ export class TableSkillBook {
     }
     inst.reportsLeft--;
     const bulletId = inst.tick--;
-    seat.bullets.set(bulletId, seat.cannon * seat.power);
+    seat.bullets.set(bulletId, stakeOf(seat));
     const result = this.world.catchFish(seat, bulletId, fresh);
     if (!result || result.caught.length === 0) return { none: true };
     inst.score += result.caught.reduce((t, c) => t + c.pay, 0);

@@ -3,7 +3,7 @@ import type { ServerContext } from '../ServerContext';
 import { catchMessage, type GameWorld } from './GameWorld';
 import type { SocketOutcome, SocketRegistry, SocketRequest } from './SocketRegistry';
 import { tableSkillBook } from './tableSkillHandlers';
-import type { Seat, Table } from './Table';
+import { stakeOf, type Seat, type Table } from './Table';
 import { durableMap } from '../store/DurableStates';
 import type { CatchFishItem } from '../../src/script/proto/MessageTypes';
 
@@ -109,7 +109,7 @@ export class TentacleBook {
     if (items.length === 0) return { none: true };
     t.granted = false;
     const bulletId = this.nextBullet--;
-    seat.bullets.set(bulletId, seat.cannon * seat.power);
+    seat.bullets.set(bulletId, stakeOf(seat));
     const result = this.world.catchFish(seat, bulletId, items.map((i: CatchFishItem | null) => ({ mainId: num(i?.mainId), subId: num(i?.subId) })));
     const caught = result ? catchMessage(seat, bulletId, result) : { gameServerFishFishState: [], fishscore: this.world.balance(seat), bulletId, userName: seat.nickName };
     const push = {

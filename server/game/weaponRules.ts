@@ -1,5 +1,5 @@
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
-import type { Seat, Table } from './Table';
+import { stakeOf, type Seat, type Table } from './Table';
 
 /** Weapon fish and the table weapon each gives: the drill, the totem's hammer, the electric chain and the laser. */
 const WEAPON_OF_FISH: ReadonlyMap<number, TableWeaponKind> = new Map([
@@ -231,7 +231,7 @@ export function setTableWeapons(table: Table, bombs: { chairId: number; bombType
     const seat = table.seats[b.chairId];
     const kind = b.bombType as TableWeaponKind;
     if (!seat || ![3, 4, 6, 8].includes(kind) || weaponOf(seat, kind)) continue;
-    weapons.set(seat, [...held(seat), newWeapon(kind, seat.cannon * seat.power, now)]);
+    weapons.set(seat, [...held(seat), newWeapon(kind, stakeOf(seat), now)]);
   }
 }
 

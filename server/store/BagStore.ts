@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import { randomInt } from 'node:crypto';
-import { MAX_AMOUNT, type Store } from './Store';
+import { MAX_AMOUNT, roundStoredFractions, wholeNumberTriggers, type Store } from './Store';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS warehouse (
@@ -114,6 +114,8 @@ export class BagStore {
   constructor(private readonly store: Store) {
     this.db = store.db;
     this.db.exec(SCHEMA);
+    roundStoredFractions(this.db, 'warehouse', 'count');
+    this.db.exec(wholeNumberTriggers('warehouse', 'count'));
     const db = this.db;
     this.q = {
       stored: db.prepare('SELECT item_id, count FROM warehouse WHERE user_id = ? AND count > 0 ORDER BY item_id'),

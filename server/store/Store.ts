@@ -97,6 +97,35 @@ CREATE TABLE IF NOT EXISTS pay_orders (
 );
 `;
 
+/**
+ * Coins and counts are whole numbers: a write of anything else fails in the database itself. Triggers
+ * rather than column checks, so a data file made before them takes them without being rebuilt.
+ */
+const WHOLE_NUMBERS: [table: string, column: string][] = [['accounts', 'coins'], ['accounts', 'top_score'], ['items', 'count']];
+
+/** The triggers that refuse a fraction (or any non-integer) in a table's whole-number column. */
+export function wholeNumberTriggers(table: string, column: string): string {
+  const check = (event: 'INSERT' | 'UPDATE') => `CREATE TRIGGER IF NOT EXISTS ${table}_${column}_whole_${event.toLowerCase()}
+  BEFORE ${event}${event === 'UPDATE' ? ` OF ${column}` : ''} ON ${table} WHEN typeof(NEW.${column}) <> 'integer'
+  BEGIN SELECT RAISE(ABORT, '${table}.${column} must be a whole number'); END;`;
+  return `${check('INSERT')}\n${check('UPDATE')}`;
+}
+
+/**
+ * Brings a file written before whole numbers were enforced into line, by the stakes' own rule (the
+ * nearest whole number, halves up), and logs how many rows it changed.
+ */
+export function roundStoredFractions(db: Database.Database, table: string, column: string, log?: Logger): void {
+  const fixed = db.prepare(`UPDATE ${table} SET ${column} = CAST(round(${column}) AS INTEGER) WHERE typeof(${column}) = 'real'`).run().changes;
+  if (fixed > 0) log?.warn(`${fixed} fractional ${table}.${column} rounded to whole numbers`);
+}
+
+/** Refuses an amount that is not a whole number before it reaches a statement. */
+export function wholeAmount(what: string, amount: number): number {
+  if (!Number.isSafeInteger(amount)) throw new RangeError(`${what} must be a whole number, not ${amount}`);
+  return amount;
+}
+
 /** A balance or count beyond this is no longer exact in the client's numbers. */
 export const MAX_AMOUNT = Number.MAX_SAFE_INTEGER;
 /** Wrong guesses that use up an SMS code. */
@@ -134,6 +163,10 @@ export class Store {
     // Files made before codes counted their wrong guesses.
     const smsColumns = this.db.prepare('PRAGMA table_info(sms_codes)').all() as { name: string }[];
     if (!smsColumns.some((c) => c.name === 'wrong')) this.db.exec('ALTER TABLE sms_codes ADD COLUMN wrong INTEGER NOT NULL DEFAULT 0');
+    for (const [table, column] of WHOLE_NUMBERS) {
+      roundStoredFractions(this.db, table, column, log);
+      this.db.exec(wholeNumberTriggers(table, column));
+    }
     this.db.prepare(`INSERT OR IGNORE INTO sqlite_sequence (name, seq) SELECT 'accounts', ? WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'accounts')`).run(FIRST_USER_ID - 1);
     this.q = {
       insert: this.db.prepare(`INSERT INTO accounts (account, login_type, nick, machine_id, third_id, phone, salt, hash, coins, created)
@@ -251,12 +284,13 @@ export class Store {
 
   /** Takes the amount when the balance covers it; the new balance, or null when it does not. */
   debit(userId: number, amount: number): number | null {
-    const r = this.q.debit.run({ userId, amount });
+    const r = this.q.debit.run({ userId, amount: wholeAmount('a debit', amount) });
     return r.changes === 1 ? this.coins(userId) : null;
   }
 
   /** Adds coins; a balance that would pass what stays exact is held there, and the loss is logged. */
   credit(userId: number, amount: number): number {
+    wholeAmount('a credit', amount);
     const before = this.coins(userId);
     let coins = before + amount;
     if (coins > MAX_AMOUNT) {
@@ -268,7 +302,7 @@ export class Store {
   }
 
   setCoins(userId: number, coins: number): void {
-    this.q.setCoins.run(coins, userId);
+    this.q.setCoins.run(wholeAmount('a balance', coins), userId);
   }
 
   setVip(userId: number, level: number): void {
@@ -285,6 +319,7 @@ export class Store {
 
   /** Adds (or with a negative delta takes, never below zero) and returns the new count. */
   addItem(userId: number, itemId: number, delta: number): number {
+    wholeAmount(`a change of item ${itemId}`, delta);
     const before = (this.q.item.get(userId, itemId) as { count: number } | undefined)?.count ?? 0;
     if (before + delta > MAX_AMOUNT) this.log?.warn(`item ${itemId} of ${userId} capped: ${before} + ${delta} passes ${MAX_AMOUNT}`);
     this.q.addItem.run({ userId, itemId, delta, max: MAX_AMOUNT });

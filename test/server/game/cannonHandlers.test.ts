@@ -194,3 +194,41 @@ describe('the cannon suit a player wears', () => {
     }
   });
 });
+
+describe('a timed cannon', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000 }));
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+  const suitOf = (cannonExt: string) => JSON.parse(cannonExt).suitId;
+
+  it('comes off with its timed cannon when the time runs out: the seat goes back to the last cannon held, and the table sees it', async () => {
+    const me = await newPlayer(server);
+    server.cannons.grant(me.userId, '2');
+    server.cannons.equip(me.userId, '2');
+    server.cannons.grant(me.userId, '6', server.ctx.clock.now() + 60_000);
+    server.cannons.equip(me.userId, '6');
+    const { client, sit } = await seatedClient(server, me.token);
+    const other = await newPlayer(server);
+    const { client: watcher } = await seatedClient(server, other.token);
+    try {
+      expect([sit.cannonSkin, suitOf(sit.cannonExt)]).toEqual(['6', 3]);
+      expect(server.control.tableOf(other.userId)).toBe(server.control.tableOf(me.userId));
+      const changed = (c: typeof client) => c.next((f) => f.cmd === ClientCmd.GAMESERVER_OTHER_CHANGE_CANNON_SKIN && f.body.chairId === sit.chairId, 3000, 'the seat\'s cannon change');
+      const [mine, theirs, list] = [changed(client), changed(watcher), client.next((f) => f.cmd === ClientCmd.CANNON_NEW_LIST_USER, 3000, 'the own list')];
+      server.control.advanceClock(60_000);
+      server.control.tick();
+      for (const told of [await mine, await theirs]) expect([told.body.skinId, suitOf(told.body.cannonExt)]).toEqual(['2', 0]);
+      expect((await list).body.userCannonNewSkinInfo.map((r: { skinId: string; status: number }) => [r.skinId, r.status])).toEqual([['1', 1], ['2', -1]]);
+      const suit = await client.request(ClientCmd.CANNON_NEW_SUIT, undefined, FBMessage.LOGINCODE);
+      expect([suit.body.skinId, suitOf(suit.body.cannonExt)]).toEqual(['2', 0]);
+    } finally {
+      server.control.setClockOffset(0);
+      client.close();
+      watcher.close();
+    }
+  });
+});

@@ -79,6 +79,40 @@ describe('Store', () => {
     }
   });
 
+  it.each([
+    ['a debit of a fraction', (s: Store, u: number) => s.debit(u, 1.5)],
+    ['a credit of a fraction', (s: Store, u: number) => s.credit(u, 0.5)],
+    ['a balance set to a fraction', (s: Store, u: number) => s.setCoins(u, 99_998.5)],
+    ['an item count moved by a fraction', (s: Store, u: number) => s.addItem(u, 100002, 2.5)],
+    ['a fraction written past the writer', (s: Store, u: number) => s.db.prepare('UPDATE accounts SET coins = coins - 1.5 WHERE user_id = ?').run(u)],
+    ['a fractional count written past the writer', (s: Store, u: number) => s.db.prepare('INSERT INTO items (user_id, item_id, count) VALUES (?, 100002, 0.5)').run(u)],
+  ])('refuses %s and keeps the whole numbers it held', async (_what, write) => {
+    const s = open();
+    const a = (await s.createAccount({ account: 'whole', password: 'p', loginType: 1 }, T0))!;
+    s.addItem(a.userId, 100003, 4);
+    expect(() => write(s, a.userId)).toThrow(/whole number/);
+    expect([s.coins(a.userId), s.items(a.userId)]).toEqual([1000, [{ id: 100003, count: 4 }]]);
+  });
+
+  it('opens a file that holds fractions from before, rounds them to the nearest coin and refuses new ones', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fish-store-'));
+    try {
+      const path = join(dir, 'db.sqlite');
+      const s1 = new Store(path, 1000);
+      const a = (await s1.createAccount({ account: 'old', password: 'p', loginType: 1 }, T0))!;
+      // The file as an older server left it: no triggers, and a half coin stored.
+      for (const { name } of s1.db.prepare("SELECT name FROM sqlite_master WHERE type = 'trigger'").all() as { name: string }[]) s1.db.exec(`DROP TRIGGER ${name}`);
+      s1.db.prepare('UPDATE accounts SET coins = 99998.5 WHERE user_id = ?').run(a.userId);
+      s1.close();
+      const s2 = open(path);
+      expect(s2.coins(a.userId)).toBe(99_999);
+      expect(() => s2.db.prepare('UPDATE accounts SET coins = 0.5 WHERE user_id = ?').run(a.userId)).toThrow(/whole number/);
+    } finally {
+      for (const s of stores.splice(0)) s.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('item counts never go below zero', async () => {
     const s = open();
     const a = (await s.createAccount({ account: 'a', password: 'p', loginType: 1 }, T0))!;
