@@ -28,6 +28,17 @@ const barrelChangeClip = () => createClip({ name: 'batterychange', duration: 0.3
 /** The own seat's marker bobs over the cannon. */
 const tipBobClip = () => createClip({ name: 'positionTips', duration: 1, wrapMode: WrapMode.Loop, curves: [{ property: 'y', keys: [0, 0.5, 1].map((time, i) => ({ time, value: [0, 14, 0][i] })) }] });
 
+/** The change flash: a bright ring round the barrel over a soft glow. */
+function changeRing(g: Graphics): void {
+  g.fillColor = new Color(255, 240, 160, 90);
+  g.circle(0, 0, 70);
+  g.fill();
+  g.strokeColor = new Color(255, 230, 90);
+  g.lineWidth = 8;
+  g.circle(0, 0, 66);
+  g.stroke();
+}
+
 /** An arrow pointing down at the cannon, drawn over the node's box. */
 function downArrow(g: Graphics, w: number, h: number): void {
   g.fillColor = new Color(255, 214, 60);
@@ -62,7 +73,7 @@ export function buildBatteryNode(): Node {
       node('batteryNode', {},
         sprite('barrel', { w: 96, h: 150, anchorY: 0.22, fixedSize: true, frame: 'game/rmx/cannon/p_cannon_1' }),
       ),
-      sprite('batteryChangeNode', { w: 150, h: 150, y: 40, active: false, fixedSize: true, frame: 'game/rmx/cannon/battery_change' }),
+      drawn('batteryChangeNode', { w: 150, h: 150, y: 40, active: false }, changeRing),
     ),
     panel('labelPlate', { w: 86, h: 30, y: 14, color: new Color(10, 24, 48) }),
     sprite('labelDeco', { w: 110, h: 12, y: -4, frame: `${BATTERY_ART}/deco_1` }),
