@@ -2,7 +2,7 @@
 // fish dies, its coins fly to the seat and the seat shows the server's balance; auto fire shoots on
 // by itself; with too few coins it stops and the multiple steps down. Screenshots under test-results/.
 import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import { findChromium } from './browser';
@@ -155,4 +155,28 @@ describe.skipIf(!chromiumPath)('a fight in the browser', () => {
     expect(control.coins(userId)).toBe(left);
     await page.screenshot({ path: join(RESULTS, 'room-shot-short.png') });
   }, 180000);
+
+  it('each + and − shows the change flash round the own barrel and plays the change sound', async () => {
+    const control = run.server.control;
+    const [userId] = control.onlineUsers();
+    const chair = control.tableOf(userId)!.seats.findIndex((s) => s?.userId === userId);
+    const seat = `${SEATS}/battery${chair}`;
+    const flash = `${seat}/aimNode/batteryChangeNode`;
+    // The page's own line for every effect that starts.
+    const heard: string[] = [];
+    const listen = (m: ConsoleMessage) => void (/^playEffect sound\/C14\b/.test(m.text()) && heard.push(m.text()));
+    page.on('console', listen);
+    try {
+      for (const [i, btn] of ['addBtn', 'subBtn', 'addBtn'].entries()) {
+        expect(await tap(page, `${seat}/${btn}`)).toBe(true);
+        expect((await find(page, flash))?.active).toBe(true);
+        if (i === 0) await page.screenshot({ path: join(RESULTS, 'room-stake-change.png') });
+        await expect.poll(() => heard.length, { timeout: 10000 }).toBe(i + 1);
+        await stepTime(run, 600);
+        expect((await find(page, flash))?.active).toBe(false);
+      }
+    } finally {
+      page.off('console', listen);
+    }
+  }, 60000);
 });

@@ -456,9 +456,10 @@ export class GameUtil {
     return w >= 6 && w <= 12;
   }
 
-  /** abcdefg → ab***fg. */
+  /** abcdefg → ab***fg; ab and abcde → ab***. Counted in characters, so a name of emoji or rare characters is not cut in half. */
   static formatNickName(name: string): string {
-    return `${name.slice(0, 2)}***${name.slice(5)}`;
+    const chars = Array.from(String(name ?? ''));
+    return `${chars.slice(0, 2).join('')}***${chars.slice(5).join('')}`;
   }
 
   /** 123456789 → 1,2345,6789 (groups of `group` digits from the right). */

@@ -164,6 +164,21 @@ describe('the runner banner in a fishing room', () => {
     expect(room.client.sent.filter((c) => c === ClientCmd.GAME_LEAVE_ROOM).length).toBeGreaterThanOrEqual(1);
     expect(room.client.server.world.seatOf(room.userId)).toBeNull();
   });
+
+  it('a sign-up refused once the room is left says why, and its OK leads to the hall rather than back to a room without a seat', async () => {
+    await room.enter(1);
+    PlayerData.setServerTime(room.client.server.ctx.clock.now());
+    const game = room.client.server.runner.open({ signUpSecs: 60, durationSecs: 30, startsInSecs: -1 });
+    await room.client.waitFor('the banner', () => !!banner());
+    // The server's window has closed by the time the tap reaches it.
+    game.beginTime -= 3_600_000;
+    press(banner());
+    const refusal = '报名失败,不在报名期间内';
+    await room.until('the refusal', () => tipTexts().includes(refusal), 10_000);
+    expect([room.client.scene(), room.client.server.world.seatOf(room.userId)]).toEqual(['Game', null]);
+    confirmTip(refusal);
+    await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+  });
 });
 
 describe('the runner parts', () => {

@@ -178,8 +178,21 @@ describe('text and numbers', () => {
     expect(GameUtil.formatNum(n, group)).toBe(out);
   });
 
-  it('formats nicknames and parses item texts', () => {
-    expect(GameUtil.formatNickName('abcdefg')).toBe('ab***fg');
+  it.each([
+    ['abcdefg', 'ab***fg'],
+    ['abcdefgh', 'ab***fgh'],
+    ['abcdef', 'ab***f'],
+    ['abcde', 'ab***'],
+    ['abc', 'ab***'],
+    ['ab', 'ab***'],
+    ['a', 'a***'],
+    ['', '***'],
+    ['渔王😀😀小明', '渔王***明'],
+  ])('masks the nickname %j as %j', (name, shown) => {
+    expect(GameUtil.formatNickName(name)).toBe(shown);
+  });
+
+  it('parses item texts', () => {
     expect(GameUtil.parsePropStringToArr('100001:500#100002:3')).toEqual({ 0: ['100001', '500'], 1: ['100002', '3'] });
     expect(GameUtil.parse_key_value_string('100001:500#100002:3')).toEqual([{ 100001: '500' }, { 100002: '3' }]);
     expect(GameUtil.parsePropStringToArr('1,2;3,4', ',', ';')).toEqual({ 0: ['1', '2'], 1: ['3', '4'] });

@@ -1,6 +1,6 @@
-import { Animation, Color, createClip, Label, Prefab, registerAsset, registerPrefab, Skeleton, SpriteFrame, Node } from '../../../engine';
+import { Animation, Color, createClip, Label, Prefab, registerAsset, registerPrefab, Skeleton, SpriteFrame, Node, WrapMode, type Graphics } from '../../../engine';
 import { dressCannon } from './tableSkillPrefabs';
-import { bind, button, label, layout, node, panel, sprite, spriteFrames, touchArea } from '../../common/prefab/ui';
+import { animated, bind, button, drawn, label, layout, node, panel, sprite, spriteFrames, touchArea } from '../../common/prefab/ui';
 import { RMXConfig } from '../../common/RMXConfig';
 import { skinPathMap, suitResPath } from '../../manager/cannon/SkinInfo';
 import { Battery } from '../rmx/battery/Battery';
@@ -18,6 +18,43 @@ import { octopusOpen } from '../octopus/octopusOpen';
 const BATTERY_ART = 'game/rmx/battery';
 /** The muzzle flash: a short pop that ends the flash. */
 const flashClip = () => createClip({ name: 'fireAnim', duration: 0.15, curves: [{ property: 'scale', keys: [{ time: 0, value: 0.6 }, { time: 0.15, value: 1.1 }] }] });
+/** The change flash: a ring that opens over the barrel and fades. */
+const changeFlashClip = () => createClip({ name: 'batteryChangeNode', duration: 0.4, curves: [
+  { property: 'scale', keys: [{ time: 0, value: 0.5 }, { time: 0.4, value: 1.4 }] },
+  { property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.4, value: 0 }] },
+] });
+/** The barrel's own change clip: it sinks into its holder and springs back. */
+const barrelChangeClip = () => createClip({ name: 'batterychange', duration: 0.3, curves: [{ property: 'scale', keys: [{ time: 0, value: 1 }, { time: 0.1, value: 0.8 }, { time: 0.3, value: 1 }] }] });
+/** The own seat's marker bobs over the cannon. */
+const tipBobClip = () => createClip({ name: 'positionTips', duration: 1, wrapMode: WrapMode.Loop, curves: [{ property: 'y', keys: [0, 0.5, 1].map((time, i) => ({ time, value: [0, 14, 0][i] })) }] });
+
+/** The change flash: a bright ring round the barrel over a soft glow. */
+function changeRing(g: Graphics): void {
+  g.fillColor = new Color(255, 240, 160, 90);
+  g.circle(0, 0, 70);
+  g.fill();
+  g.strokeColor = new Color(255, 230, 90);
+  g.lineWidth = 8;
+  g.circle(0, 0, 66);
+  g.stroke();
+}
+
+/** An arrow pointing down at the cannon, drawn over the node's box. */
+function downArrow(g: Graphics, w: number, h: number): void {
+  g.fillColor = new Color(255, 214, 60);
+  g.strokeColor = new Color(120, 70, 0);
+  g.lineWidth = 3;
+  g.moveTo(-w / 4, h / 2);
+  g.lineTo(w / 4, h / 2);
+  g.lineTo(w / 4, 0);
+  g.lineTo(w / 2, 0);
+  g.lineTo(0, -h / 2);
+  g.lineTo(-w / 2, 0);
+  g.lineTo(-w / 4, 0);
+  g.close();
+  g.fill();
+  g.stroke();
+}
 
 /**
  * A seat's cannon, drawn so it reads as a player's cannon without art: a round base plate, the
@@ -36,6 +73,7 @@ export function buildBatteryNode(): Node {
       node('batteryNode', {},
         sprite('barrel', { w: 96, h: 150, anchorY: 0.22, fixedSize: true, frame: 'game/rmx/cannon/p_cannon_1' }),
       ),
+      drawn('batteryChangeNode', { w: 150, h: 150, y: 40, active: false }, changeRing),
     ),
     panel('labelPlate', { w: 86, h: 30, y: 14, color: new Color(10, 24, 48) }),
     sprite('labelDeco', { w: 110, h: 12, y: -4, frame: `${BATTERY_ART}/deco_1` }),
@@ -66,7 +104,9 @@ export function buildBatteryNode(): Node {
       button('btnChat', { text: '聊天', size: 20, x: -55, y: 262, w: 96, h: 40, color: new Color(60, 150, 90), click: 'chatBtnClick' }),
       button('btnSkin', { text: '换炮', size: 20, x: 55, y: 262, w: 96, h: 40, color: new Color(170, 90, 200), click: 'skinListClick' }),
     ),
-    node('positionTips', { active: false }),
+    node('positionTips', { y: 215, active: false },
+      drawn('arrow', { w: 56, h: 64 }, (g) => downArrow(g, 56, 64)),
+    ),
     // The soul barrier's skills and the boss's attacks show on the own cannon here.
     node('yhAddition', {}),
     panel('forceTip', { w: 200, h: 40, y: 120, active: false, color: new Color(0, 0, 0) },
@@ -81,7 +121,7 @@ export function buildBatteryNode(): Node {
   bind(root.getChildByName('wings')!, wingsBattery, { wingsSp: Skeleton, wingsProgressBg: Node, wingsProgress: 'wingsProgressBg/wingsProgress' });
   bind(root, Battery, {
     barrel: Node, batteryNode: 'aimNode/batteryNode', batteryBase: Node, batteryLabel: Label,
-    addBtn: Node, subBtn: Node, lockedIcon: Node, functionBtns: Node, positionTips: Node,
+    addBtn: Node, subBtn: Node, lockedIcon: Node, functionBtns: Node, positionTips: Node, batteryChangeNode: 'aimNode/batteryChangeNode',
     gatlingWxhl: 'gatling_wxhl', gatlingCountDown: 'gatling_countDown', gatlingLabel: ['gatling_countDown/time', Label], gtksFireBtn: 'gtks_bigLaserFireBtn',
     bulletShell: Node, rage_gx_front: Node, rage_gx_back: Node, frozenNode: Node, skillCDNode: Node,
     cancelNode: Node, rankNode: Node, goldOwnerNode: Node, noMoneyTipNode: Node,
@@ -100,6 +140,9 @@ export function buildBatteryNode(): Node {
   b.autoUseSkillNode = root.getChildByName('autoUseSkill');
   b.personalNode = root.getChildByPath('functionBtns/btnInfo');
   b.barrel?.addComponent(Skeleton);
+  animated(b.barrel!, [barrelChangeClip()], { idle: true });
+  animated(b.batteryChangeNode!, [changeFlashClip()], { idle: true });
+  animated(root.getChildByPath('positionTips/arrow')!, [tipBobClip()]);
   // The warheads the cannon carries: the raised nuclear one and the ordinary one on the barrel.
   b.boomEffect = new Prefab(buildNBomb, 'N-bomb_1');
   b.normalBullet = new Prefab(buildNormalBoom, 'O-bomb2_1');

@@ -215,7 +215,7 @@ export class FishUtil {
     const row = rows.find((r) => score >= Number(r.minScore) || (r.items ?? []).some((id) => Number(id) !== -1 && dropped(Number(id)) !== 0));
     if (!row) return;
     const nick = String(GameUtil.instance.userInfo?.nickName ?? '');
-    const masked = nick.length > 2 ? `${nick.slice(0, 2)}***${nick.slice(5)}` : nick;
+    const masked = GameUtil.formatNickName(nick);
     let message = String(row.talk ?? '')
       .replace('{roomname}', RMXConfig.roomNameMap[room] ?? '')
       .replace('{username}', masked)

@@ -2,7 +2,7 @@ import { ActivityOpenBase } from '../../manager/actvity/ActivityOpenBase';
 import { EActivityId } from '../../manager/actvity/EActivityId';
 import { ToolsUtil } from '../../util/ToolsUtil';
 
-/** The hall icon of the cannon-forging activity: shown while it runs, opening the activity centre on it. */
+/** The hall icon of the jungle exploration (activity 117): shown while it runs, opening the activity centre on it. */
 export class ActClongLin extends ActivityOpenBase {
   static override className = 'ActClongLin';
   override activityId = EActivityId.ACTIVITY_CONGLIN;

@@ -1,5 +1,5 @@
 import {
-  Animation, BlendFactor, BlockInputEvents, callFunc, delayTime, eventBus, find, instantiate, Label, moveTo, Node, NodeEventType, NodePool, scaleTo, sequence, Sprite, Vec2, Widget,
+  Animation, BlendFactor, BlockInputEvents, callFunc, eventBus, find, instantiate, Label, moveTo, Node, NodeEventType, NodePool, scaleTo, sequence, Sprite, Vec2, Widget,
   type AnimationClip, type Prefab, type SpriteFrame,
 } from '../../../engine';
 import { ResourceLoadUtil } from '../../manager/assetsManager/ResourceLoadUtil';
@@ -231,28 +231,25 @@ export class BatteryChoose extends MyCommonpent {
     const row = this.dataJson;
     if (!template || !row || !template.parent) return;
     const pool = this.poolOf(this.netPool, String(row.id));
+    // A net stays as long as its own clip plays: nets of different cannons open at different paces.
     const place = (n: Node) => {
       n.active = true;
       n.opacity = 255;
-      n.scale = 0.3;
       n.setPosition(template.x + x, template.y + y);
       template.parent?.addChild(n);
-      n.runAction(sequence(scaleTo(0.25, 1), delayTime(0.2), callFunc(() => pool.put(n))));
+      const clip = playNet(n);
+      if (clip) clip.once(Animation.EventType.FINISHED, () => n.isValid && pool.put(n));
+      else pool.put(n);
     };
     const pooled = pool.size() > 0 ? pool.get() : null;
-    if (pooled) {
-      playNet(pooled);
-      return place(pooled);
-    }
+    if (pooled) return place(pooled);
     const own = this.netPrefab();
     if (!own) {
       const path = `game/rmx/BatteryNet/${row.netIcon}`;
       void ResourceLoadUtil.loadAnimationClip(path).then((clip) => {
         if (!this.node.isValid || !template.parent) return;
         if (!clip) return ToolsUtil.showTips({ des: `找不到网${path}` });
-        const holder = plainNet(template, clip, String(row.id));
-        playNet(holder);
-        place(holder);
+        place(plainNet(template, clip, String(row.id)));
       });
       return;
     }
@@ -260,7 +257,6 @@ export class BatteryChoose extends MyCommonpent {
       if (!prefab || !this.node.isValid || !template.parent) return;
       const holder = new Node('netHolder');
       holder.addChild(instantiate(prefab));
-      playNet(holder);
       place(holder);
     });
   }
@@ -422,15 +418,19 @@ function plainNet(template: Node, clip: AnimationClip, cannonId: string): Node {
   return holder;
 }
 
-/** A plain net plays its clip, its burst and its spark; a prefab net plays its own first child's. */
-function playNet(holder: Node): void {
+/**
+ * A plain net plays its clip, its burst and its spark; a prefab net plays its own first child's.
+ * The net's own clip is answered, or null when it has none to play.
+ */
+function playNet(holder: Node): Animation | null {
   const inner = holder.children[0];
   const net = inner?.getChildByName('net')?.getComponent(Animation) as Animation | null | undefined;
   if (net) {
-    net.play('ani');
+    const playing = net.play('ani');
     inner!.getChildByPath('net_eff/p')?.getComponent(Animation)?.play('paosankai');
     inner!.getChildByPath('net_eff/spark')?.getComponent(Animation)?.play('spark1');
-    return;
+    return playing ? net : null;
   }
-  inner?.children[0]?.getComponent(Animation)?.play();
+  const own = inner?.children[0]?.getComponent(Animation) as Animation | null | undefined;
+  return own?.play() ? own : null;
 }

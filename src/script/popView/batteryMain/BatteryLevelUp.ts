@@ -674,12 +674,16 @@ export class BatteryLevelUp extends MyCommonpent {
       plain.push(e);
     }
     const slotEntries = [plain[0], plain[1], plain[2], special ?? undefined, ...plain.slice(3)];
-    this.skillNodes.forEach((n, t) => {
+    for (const [t, n] of this.skillNodes.entries()) {
       const e = t === 3 ? (special ?? undefined) : slotEntries[t];
       n.active = !!e;
-      if (!e) return;
+      if (!e) continue;
       const r = skills[effectiveBuff(e, step, stars, this.grades)];
-      if (!r) return ToolsUtil.showTips({ des: `找不到技能id${e.id}` });
+      // A table without the skill is broken: one tip, and the slots after it are left as they are.
+      if (!r) {
+        ToolsUtil.showTips({ des: `找不到技能id${e.id}` });
+        return;
+      }
       const [title, text] = splitDescribe(r.describe);
       if (this.skillTitles[t]) this.skillTitles[t].string = t !== 3 && step === 0 && stars < e.star ? '未激活!' : title;
       if (this.skilltipsDes[t]) this.skilltipsDes[t].string = text;
@@ -694,7 +698,7 @@ export class BatteryLevelUp extends MyCommonpent {
       // The special skill keeps its own background.
       if (t !== 3 && this.skillBgs[t] && this.skillBgsps[0]) this.skillBgs[t].spriteFrame = this.skillBgsps[0];
       const status = this.skillStatus[t];
-      if (!status) return;
+      if (!status) continue;
       if (t !== 3 && this.skillDes[t]) this.skillDes[t].node.color = NAME_COLOR;
       if (step === 0) {
         const active = stars >= e.star;
@@ -705,7 +709,7 @@ export class BatteryLevelUp extends MyCommonpent {
         status.string = stars < e.star ? `${e.star}星+${rise}%` : `已提升(${rise}%)`;
         status.node.color = stars < e.star ? GREY : STATUS_COLOR;
       }
-    });
+    }
   }
 
   private drawProperties(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Animation, BlendFactor, director, Label, Sprite, type Node } from '../../../../src/engine';
+import { Animation, AnimationClip, BlendFactor, createClip, director, Label, registerAsset, Sprite, type Node } from '../../../../src/engine';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { Hook } from '../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../src/script/net/WebSocketUtil';
@@ -8,6 +8,7 @@ import { BatteryChooseCell } from '../../../../src/script/popView/batteryMain/Ba
 import { BatteryLevelUp } from '../../../../src/script/popView/batteryMain/BatteryLevelUp';
 import { BatteryLevelUpGift } from '../../../../src/script/popView/batteryMain/BatteryLevelUpGift';
 import { BatteryMain } from '../../../../src/script/popView/batteryMain/BatteryMain';
+import { skillEntries } from '../../../../src/script/popView/batteryMain/CannonRecords';
 import { NewCannonLayer } from '../../../../src/script/popView/newCannon/NewCannonLayer';
 import { ClientCmd } from '../../../../src/script/proto/ClientCmd';
 import { ToolsUtil } from '../../../../src/script/util/ToolsUtil';
@@ -162,6 +163,48 @@ describe('the live preview', () => {
     expect([net.name, net.children[0].name, anim.currentState?.isPlaying, anim.currentClip?.name, tips.mock.calls.length]).toEqual([`net_${id}`, 'ani', true, `net_${id}`, 0]);
   }, TEST);
 
+  /** The tab on cannon 1 with its own shots stopped and no net showing; the nets on its stage. */
+  async function quietPreview(account: string): Promise<{ tab: BatteryChoose; holders: () => Node[] }> {
+    await workshop(account, {});
+    tap(cellOf('1').node);
+    const tab = findComponent(BatteryChoose)!;
+    await client.waitFor('the chosen cannon', () => String(tab.curServerData?.skinId) === '1', LONG);
+    tab.unscheduleAllCallbacks();
+    const stage = tab.net!.parent!;
+    const holders = () => stage.children.filter((c) => c.name === 'netHolder' && c.active);
+    await client.waitFor('the preview between shots', () => holders().length === 0, LONG);
+    return { tab, holders };
+  }
+
+  it.each([
+    ['14', 'adds its light to what lies under it', BlendFactor.ONE],
+    ['2', 'blends over what lies under it', BlendFactor.ONE_MINUS_SRC_ALPHA],
+  ])("cannon %s's plain net %s", async (id, _how, factor) => {
+    const { tab, holders } = await quietPreview(`forge-preview-blend-${id}`);
+    tab.dataJson = { ...tab.dataJson!, id };
+    tab.createNet(0, 0);
+    await client.waitFor('the net', () => holders().length === 1, LONG);
+    expect((holders()[0].children[0].getChildByName('net')!.getComponent(Sprite) as Sprite).dstBlendFactor).toBe(factor);
+  }, TEST);
+
+  it('a net stays for as long as its own clip plays, then goes back to its pool', async () => {
+    registerAsset('game/rmx/BatteryNet/net_slow', AnimationClip, () => createClip({
+      name: 'net_slow', duration: 1.5, curves: [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1.5, value: 100 }] }],
+    }));
+    const { tab, holders } = await quietPreview('forge-preview-slow');
+    // No shot of the preview's own takes the net out of its pool again meanwhile.
+    vi.spyOn(tab, 'fire').mockImplementation(() => undefined);
+    tab.dataJson = { ...tab.dataJson!, id: '98', netIcon: 'net_slow' };
+    tab.createNet(0, 0);
+    await client.waitFor('the net', () => holders().length === 1, LONG);
+    const net = holders()[0];
+    const stage = net.parent;
+    await client.run(1.1);
+    expect(net.parent).toBe(stage);
+    await client.run(0.6);
+    expect(net.parent).toBeNull();
+  }, TEST);
+
   it('a cannon whose net clip is missing says which and makes no net', async () => {
     await workshop('forge-preview-nonet', {});
     tap(cellOf('1').node);
@@ -213,6 +256,22 @@ describe('the strengthen tab', () => {
       const k = Number(icon?.replace('skill_icon_', ''));
       expect([frame(tab.skillBgs[t]), frame(tab.skillTitleIcons[t])]).toEqual(['skill_bg_plain', `skill_title_icon_${k}`]);
     }
+  }, TEST);
+
+  it('a skill its table lacks is named once, and the slots after it are left unfilled', async () => {
+    const { tab } = await strengthenTab('forge-noskill', 0);
+    await client.waitFor('the skill slots drawn', () => tab.skillNodes.every((n, t) => !n.active || tab.skillDes[t]?.string !== ''), LONG);
+    const skills = { ...tab.allData!.skill };
+    // The first slot's skill: the first entry that is not the special one (a new cannon has grade 0, so its own id).
+    const first = skillEntries(tab.row!.skills).find((e) => Number(skills[e.id]?.skillType) !== 1)!;
+    expect(tab.skillNodes.filter((n) => n.active).length).toBeGreaterThan(1);
+    delete skills[first.id];
+    tab.allData = { ...tab.allData!, skill: skills };
+    for (const l of tab.skillDes) l.string = '';
+    const tips = vi.spyOn(ToolsUtil, 'showTips');
+    tab.refresh();
+    expect(tips.mock.calls.map((c) => (c[0] as { des: string }).des)).toEqual([`找不到技能id${first.id}`]);
+    expect(tab.skillDes.map((l) => l.string)).toEqual(tab.skillDes.map(() => ''));
   }, TEST);
 
   it('shows the server\'s refusal as a refusal, not as a time-out', async () => {

@@ -213,6 +213,26 @@ describe('the end of an eight-player match against the local server', () => {
   });
 });
 
+describe('an eight-player result that lacks the own entry, against the local server', () => {
+  const room = useRoom({ eightRobotJoinMs: 0, eightBullets: 3, eightSeconds: 600 });
+
+  it('shows every row, no place and no prize, and leads back to the hall without asking for one', async () => {
+    await enterEight(room);
+    const rankNode = () => director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/eightArenaRank');
+    await room.until('the ranking', () => ((rankNode()?.getComponent(ArenaEightRank) as ArenaEightRank | null)?.rows[4].rankLabel!.string ?? '') !== '', 8000);
+    const others = Array.from({ length: 8 }, (_, i) => ({ uid: 900_000 + i, rank: i + 1, nickName: `对手${i + 1}`, integral: 8000 - 1000 * i, bulletCount: 0 }));
+    room.push(ClientCmd.GAME_MATCH_RESULT, { pKMatchIntegralRankItems: others });
+    await room.until('the result view', () => !!find(ArenaEightResultLayer)?.rows[7].nameLabel?.string, 8000);
+    const result = find(ArenaEightResultLayer)!;
+    expect([result.mine, result.prize, result.rankLabel!.string]).toEqual([null, null, '--']);
+    expect([result.titleSp!.spriteFrame === result.titleSpriteFrameList[1], result.btnSp!.spriteFrame === result.btnSpriteFrameList[1]]).toEqual([true, true]);
+    expect(result.rows.map((r) => r.nameLabel!.string)).toEqual(others.map((o) => o.nickName));
+    press(result.node.getChildByName('btnQuit'));
+    await room.until('the hall', () => room.client.scene() === 'Hall', 20_000);
+    expect(sent(room, ClientCmd.GAME_MATCH_TAKE_AWARD)).toBe(0);
+  }, 90_000);
+});
+
 describe('the eight-player match display against the local server', () => {
   const room = useRoom({ eightRobotJoinMs: 0, eightBullets: 300, eightSeconds: 600 });
 

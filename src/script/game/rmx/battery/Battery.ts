@@ -67,6 +67,8 @@ export class Battery extends MyCommonpent {
   lockedIcon: Node | null = null;
   functionBtns: Node | null = null;
   positionTips: Node | null = null;
+  /** The change flash, shown while its clip plays. */
+  batteryChangeNode: Node | null = null;
   /** The forced-change tip, its label, and a decoration. */
   forceChangeBatteryLevelList: Node[] = [];
   /** The muzzle flash; its parent is the flash holder. */
@@ -155,6 +157,8 @@ export class Battery extends MyCommonpent {
     this.batteryInfo = structuredClone(record ?? {});
     this.chairId = Number(record?.chairId ?? 0);
     this.currentBatteryLevel = Number(record?.nowCannoon ?? 0);
+    // The skin goes on now, so a special barrel synced before the cannon starts waits in the queue behind it.
+    this.refreshBattery(String(record?.cannonSkin ?? ''));
     this.unLockedLevel = PlayerData.getUnLockedCannon();
     if (this.batteryLabel) this.batteryLabel.string = String(this.currentBatteryLevel);
     const own = this.isOwn();
@@ -205,7 +209,8 @@ export class Battery extends MyCommonpent {
     this.marks.register();
     this.notices.register();
     if (this.isOwn()) this.refreshBatteryLabel();
-    this.refreshBattery(String(this.batteryInfo?.cannonSkin ?? ''));
+    const flash = this.batteryChangeNode;
+    (flash?.getComponent(Animation) as Animation | null | undefined)?.on(Animation.EventType.FINISHED, () => flash!.isValid && (flash!.active = false), this);
   }
 
   /**
@@ -229,7 +234,7 @@ export class Battery extends MyCommonpent {
   /** The own seat's workshop button: the seat's buttons put away, then the cannon workshop. */
   showBattery(): void {
     if (!this.isOwn()) return;
-    if (this.functionBtns) this.functionBtns.active = false;
+    eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, this.chairId));
     ToolsUtil.showBatteryMain();
   }
 
@@ -431,13 +436,16 @@ export class Battery extends MyCommonpent {
     eventBus.emit(ConstantVals.FORCE_CHANGE_SCORE_BY_CLIENT);
   }
 
-  /** The change flash: the barrel holder pops once. */
+  /** A new multiple: the change flash, the barrel's change clip and its sound. */
   playChangeBatteryAnim(): void {
-    const holder = this.batteryNode;
-    if (!holder) return;
-    holder.stopAllActions();
-    holder.scale = 0.95;
-    tween(holder).to(0.12, { scale: 0.8 }).start();
+    const flash = this.batteryChangeNode;
+    const flashClip = flash?.getComponent(Animation) as Animation | null | undefined;
+    if (flash && flashClip) {
+      flash.active = true;
+      if (!flashClip.play()) flash.active = false;
+    }
+    (this.barrel?.getComponent(Animation) as Animation | null | undefined)?.play('batterychange');
+    AudioManager.instance.playEffect(AudioManager.BATTERY_CHANGE);
   }
 
   // ---- Aim ----

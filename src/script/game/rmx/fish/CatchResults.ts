@@ -186,7 +186,8 @@ export class CatchResults {
       if (l.isBigPirnahaDie && !small(type)) allSmall = false;
     }
     const from = l.bigPirnahaPos;
-    if (!l.isBigPirnahaDie || !allSmall || !from || live.length === 0) return;
+    // Small piranhas already gone on this client still paid: they count, without a link to draw.
+    if (!l.isBigPirnahaDie || !allSmall || !from) return;
     const effects = l.effectLayer?.getComponent('EffectLayer') as { addLighting?(a: { x: number; y: number }, b: { x: number; y: number }, dots: boolean): void } | null;
     for (const n of live) effects?.addLighting?.(from, { x: n.x, y: n.y }, true);
     if (own(chair)) l.linkSmallPiranhaScore = sum;

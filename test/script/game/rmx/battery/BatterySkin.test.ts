@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, director, eventBus, input, Skeleton, Sprite, type Node } from '../../../../../src/engine';
+import { Animation, Button, director, eventBus, Graphics, input, Skeleton, Sprite, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
 import { BatteryPanelBase } from '../../../../../src/script/game/rmx/battery/BatteryPanelBase';
 import { LevelUpSource } from '../../../../../src/script/game/rmx/levelUpBattery/LevelUpSource';
 import { CannonSkinManager } from '../../../../../src/script/manager/cannon/CannonSkinManager';
 import { ESkinPart } from '../../../../../src/script/manager/cannon/SkinInfo';
+import { AudioManager } from '../../../../../src/script/manager/AudioManager';
 import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
@@ -114,10 +115,30 @@ describe("a seat cannon's skin against the local server with robots", () => {
     expect(PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC)).toBe(false);
   });
 
-  it('the own seat is marked for three seconds, its buttons put away; the auto-skill mark follows the skills in auto use', async () => {
+  it('each + and − plays the change flash, the barrel\'s change clip and the change sound, and asks the server for the next multiple', async () => {
+    const { me } = await fourSeats(room);
+    const b = battery(me)!;
+    await room.until('the first skin applied', () => b.oldSkinId !== null && !b.isSwitching);
+    const sounds = vi.spyOn(AudioManager.instance, 'playEffect');
+    const sends = vi.spyOn(WebSocketUtil, 'sendGameMsg');
+    const barrelClip = b.barrel!.getComponent(Animation) as Animation;
+    for (const btn of [b.addBtn, b.subBtn, b.addBtn]) {
+      tap(btn);
+      expect([b.batteryChangeNode!.active, barrelClip.currentClip?.name, barrelClip.currentState?.isPlaying]).toEqual([true, 'batterychange', true]);
+      await room.client.run(0.6);
+      expect(b.batteryChangeNode!.active).toBe(false);
+    }
+    expect(sounds.mock.calls.filter(([path]) => path === AudioManager.BATTERY_CHANGE)).toHaveLength(3);
+    expect(sends.mock.calls.filter((c) => c[0] === ClientCmd.GAMESERVER_FISHCHANGE_CANNON)).toHaveLength(3);
+  });
+
+  it('the own seat is marked for three seconds by an arrow over its cannon, its buttons put away; the auto-skill mark follows the skills in auto use', async () => {
     const { me, other } = await fourSeats(room);
     const b = battery(me)!;
     expect([b.positionTips!.active, b.functionBtns!.active, battery(other)!.positionTips!.active]).toEqual([true, false, false]);
+    // The mark draws: a picture over the cannon, not an empty node.
+    const arrow = b.positionTips!.children.find((c) => !!c.getComponent(Graphics));
+    expect([arrow && arrow.width * arrow.height > 0, b.positionTips!.y > 0]).toEqual([true, true]);
     await room.client.run(3.2);
     expect(b.positionTips!.active).toBe(false);
     eventBus.emit(ConstantVals.AUTO_USE_SKILL, 2, true);
@@ -131,6 +152,21 @@ describe("a seat cannon's skin against the local server with robots", () => {
     expect(b.functionBtns!.active).toBe(true);
     eventBus.emit(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, me));
     expect(b.functionBtns!.active).toBe(false);
+  });
+
+  it('the sit-down starts the skin at once, so a special barrel synced before the cannon starts waits behind it', async () => {
+    const switching = new Map<number, boolean>();
+    const init = Battery.prototype.initParams;
+    const spy = vi.spyOn(Battery.prototype, 'initParams').mockImplementation(function (this: Battery, record: any) {
+      init.call(this, record);
+      switching.set(this.chairId, this.isSwitching);
+    });
+    try {
+      await fourSeats(room);
+    } finally {
+      spy.mockRestore();
+    }
+    expect([...switching.values()]).toEqual([true, true, true, true]);
   });
 
   it("the own base rises from below into place as the player sits down; another seat's base stands still", async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { director } from '../../../../../src/engine';
+import { director, eventBus } from '../../../../../src/engine';
+import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
 import { BatteryMain } from '../../../../../src/script/popView/batteryMain/BatteryMain';
 import { findComponent, tap } from '../../../popView/mallTestKit';
 import { useRoom } from '../../roomHarness';
@@ -14,8 +15,15 @@ describe('the own cannon in a room', () => {
     await room.until('the own seat', () => !!director.getScene()!.getChildByPath(`Canvas/batteryLayer/battery${own}`));
     tap(seat(own, 'tapArea'));
     await room.until('the seat buttons', () => seat(own, 'functionBtns').active);
-    tap(seat(own, 'functionBtns/btnBattery'));
-    await room.until('the workshop', () => !!findComponent(BatteryMain)?.tab(0), 12000);
-    expect(seat(own, 'functionBtns').active).toBe(false);
+    // The seat's buttons go away by the event every part of the seat listens to.
+    let hidden = 0;
+    eventBus.on(ConstantVals.withId(ConstantVals.HIDE_MINE_FUNCTIONBTNS, own), () => hidden++, 'workshopTest');
+    try {
+      tap(seat(own, 'functionBtns/btnBattery'));
+      await room.until('the workshop', () => !!findComponent(BatteryMain)?.tab(0), 12000);
+    } finally {
+      eventBus.targetOff('workshopTest');
+    }
+    expect([seat(own, 'functionBtns').active, hidden]).toEqual([false, 1]);
   }, 60000);
 });

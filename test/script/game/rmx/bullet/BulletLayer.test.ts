@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { FishFireReq } from '../../../../../src/script/proto/MessageTypes';
 import { director, eventBus, input, type Node } from '../../../../../src/engine';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { Battery } from '../../../../../src/script/game/rmx/battery/Battery';
@@ -6,6 +7,7 @@ import { PlayerInfo } from '../../../../../src/script/game/rmx/battery/PlayerInf
 import { Bullet } from '../../../../../src/script/game/rmx/bullet/Bullet';
 import { BulletLayer } from '../../../../../src/script/game/rmx/bullet/BulletLayer';
 import { EffectLayer } from '../../../../../src/script/game/rmx/effect/EffectLayer';
+import { Hook } from '../../../../../src/script/net/Hook';
 import { WebSocketUtil } from '../../../../../src/script/net/WebSocketUtil';
 import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { ConstantVals } from '../../../../../src/script/util/ConstantVals';
@@ -47,7 +49,34 @@ function shotKit(room: RoomHarness) {
   }
 
   const settled = () => room.until('the coins landed', () => effects().goldEffect.flying === 0 && (panel()?.heldOf(100001) ?? 0) === 0, 12_000);
-  return { layer, me, panel, shown, effects, bullets, sent, serverCoins, tap, swimmer, settled };
+
+  /** The own wing's power 3 taken through its badge (the room entered with wing 102). */
+  async function takePowerThree(): Promise<void> {
+    const powers = director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/wingsPower')!;
+    const badge = powers.getChildByName(`wingsPowerNode${GameUtil.instance.myRelativeChairId}`)!;
+    await room.until('the own wing badge', () => badge.active);
+    press(badge);
+    const three = powers.getChildByPath('wingsPowerBg/powerList/power3')!;
+    await room.until('the power options', () => three.activeInHierarchy);
+    press(three);
+    await room.until('the power taken', () => GameUtil.instance.myChairInfo.power === '3');
+    eventBus.emit(ConstantVals.CLOSE_PLAYERINFO_NODE);
+  }
+
+  /** The coins the client believes in as each fire request leaves, and the requests, whenever the replies come back. */
+  function watchShots(): { believed: number[]; bodies: (FishFireReq | null)[]; stop(): void } {
+    const believed: number[] = [];
+    const bodies: (FishFireReq | null)[] = [];
+    const sends = vi.spyOn(WebSocketUtil, 'sendGameMsg').mockImplementation(function (this: unknown, ...args: Parameters<typeof WebSocketUtil.sendGameMsg>) {
+      if (args[0] === ClientCmd.GAMESERVER_FISHFIRE) {
+        believed.push(PlayerData.getGold());
+        bodies.push(Hook.decodeByName('FishFireReq', args[1] as Uint8Array));
+      }
+      return original.apply(this, args);
+    });
+    return { believed, bodies, stop: () => sends.mockRestore() };
+  }
+  return { layer, me, panel, shown, effects, bullets, sent, serverCoins, tap, swimmer, settled, takePowerThree, watchShots };
 }
 
 describe('the shot road against the local server', () => {
@@ -97,32 +126,38 @@ describe('the shot road against the local server', () => {
   it('with a wing power above 1 every shot takes its stake times the power, on the client at once and on the server', async () => {
     await room.enter(1, { beforeLogin: (uid) => room.client.server.control.setWing(uid, '102') });
     room.fixCatches(false);
-    const powers = director.getScene()!.getChildByPath('Canvas/btnNode/BtnPanel/wingsPower')!;
-    const badge = powers.getChildByName(`wingsPowerNode${GameUtil.instance.myRelativeChairId}`)!;
-    await room.until('the own wing badge', () => badge.active);
-    press(badge);
-    const three = powers.getChildByPath('wingsPowerBg/powerList/power3')!;
-    await room.until('the power options', () => three.activeInHierarchy);
-    press(three);
-    await room.until('the power taken', () => GameUtil.instance.myChairInfo.power === '3');
-    eventBus.emit(ConstantVals.CLOSE_PLAYERINFO_NODE);
+    await k.takePowerThree();
     const start = k.serverCoins();
     const stake = Number(GameUtil.instance.myChairInfo.nowCannoon);
-    // The coins the client believes in as each request leaves, whenever the replies come back.
-    const believed: number[] = [];
-    const sends = vi.spyOn(WebSocketUtil, 'sendGameMsg').mockImplementation(function (this: unknown, ...args: Parameters<typeof WebSocketUtil.sendGameMsg>) {
-      if (args[0] === ClientCmd.GAMESERVER_FISHFIRE) believed.push(PlayerData.getGold());
-      return original.apply(this, args);
-    });
+    const { believed, stop } = k.watchShots();
     for (let i = 0; i < 3; i++) {
       k.tap({ x: 300 + 150 * i, y: 500 });
       await room.frames(4);
     }
-    sends.mockRestore();
+    stop();
     expect(believed).toEqual([1, 2, 3].map((n) => start - n * 3 * stake));
     await room.until('every shot acknowledged', () => k.layer().maxBulletId === 2);
     expect(k.serverCoins()).toBe(start - 9 * stake);
     expect([PlayerData.getGold(), k.shown()]).toEqual([k.serverCoins(), k.serverCoins()]);
+  });
+
+  it('a big-boom shot asks for twice the stake and takes the stake times two times the power at once', async () => {
+    await room.enter(1, { beforeLogin: (uid) => room.client.server.control.setWing(uid, '102') });
+    room.fixCatches(false);
+    await k.takePowerThree();
+    // The wing's double-shot chance at its most: every ordinary shot turns into a big boom.
+    k.layer().ownBigBoom = 1000;
+    const start = PlayerData.getGold();
+    const stake = Number(GameUtil.instance.myChairInfo.nowCannoon);
+    const { believed, bodies, stop } = k.watchShots();
+    try {
+      k.tap({ x: 568, y: 500 });
+      await room.frames(2);
+      expect(believed).toEqual([start - stake * 2 * 3]);
+      expect(bodies.map((b) => [b?.bulletType, b?.multiple])).toEqual([[9, 2]]);
+    } finally {
+      stop();
+    }
   });
 
   it('a fire reply for another chair leaves the own balance and acknowledgements alone', async () => {

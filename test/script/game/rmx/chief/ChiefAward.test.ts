@@ -27,6 +27,21 @@ describe("the chief award's pieces", () => {
     ['eight kinds show seven pieces, one per button: the last drops go, the gold stays', { fishScore: 9000, dropItems: [1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({ id: 100000 + i, count: 1 })) }, [...[1, 2, 3, 4, 5, 6].map((i) => ({ id: 100000 + i, count: 1 })), { id: 100001, count: 9000 }]],
     ['drops of one item stay apart, in the catch\'s order', { fishScore: 1500, dropItems: [{ id: 100007, count: 1 }, { id: 100008, count: 1 }, { id: 100007, count: 1 }] }, [{ id: 100007, count: 1 }, { id: 100008, count: 1 }, { id: 100007, count: 1 }, { id: 100001, count: 1500 }]],
   ])('%s', (_w, state, pieces) => expect(chiefPrizeList(state, mid)).toEqual(pieces));
+
+  const most = (_lo: number, hi: number) => hi;
+  const least = (lo: number) => lo;
+  it.each([
+    ['an item split at its largest part keeps the rest of one', { fishScore: 1500, dropItems: [{ id: 100007, count: 5 }] }, most, [{ id: 100007, count: 4 }, { id: 100001, count: 1500 }, { id: 100007, count: 1 }]],
+    ['an item left whole when the coin says no', { fishScore: 1500, dropItems: [{ id: 100007, count: 5 }] }, least, [{ id: 100007, count: 5 }, { id: 100001, count: 1500 }]],
+    ['two of an item split into one and one', { fishScore: 1500, dropItems: [{ id: 100008, count: 2 }] }, most, [{ id: 100008, count: 1 }, { id: 100001, count: 1500 }, { id: 100008, count: 1 }]],
+    ['gold split at its largest part keeps the last thousand', { fishScore: 5000 }, most, [{ id: 100001, count: 4000 }, { id: 100001, count: 1000 }]],
+    ['gold with an odd rest keeps the rest in its second piece', { fishScore: 5500 }, least, [{ id: 100001, count: 1000 }, { id: 100001, count: 4500 }]],
+  ])('%s, and the pieces of each item still sum to the catch', (_w, state, random, pieces) => {
+    const shown = chiefPrizeList(state, random);
+    expect(shown).toEqual(pieces);
+    const sum = (list: { id: number; count: number }[], id: number) => list.filter((p) => p.id === id).reduce((a, p) => a + p.count, 0);
+    for (const d of [...('dropItems' in state ? state.dropItems : []), { id: 100001, count: state.fishScore }]) expect(sum(shown, d.id)).toBe(d.count);
+  });
 });
 
 describe('the chief against the local server', () => {

@@ -73,6 +73,21 @@ describe('the energy room conversion against the local server', () => {
     expect(tips).toEqual(['弹头不足，无法进行兑换', '魔晶不足，无法进行兑换']);
   });
 
+  /** The server's own price of a warhead in crystals. */
+  const priceOf = (id: number) => Number(JSON.parse(room.client.server.ctx.fixtures.tables.get('bomb.csv')!)[String(id)].proportion);
+
+  it.each([
+    { what: 'buys a warhead with exactly its price in crystals', items: () => ({ 100023: priceOf(100008) }), id: 100008, turn: true, after: () => ({ 100008: 1, 100023: 0 }) },
+    { what: 'sells the one warhead held', items: () => ({ 100005: 1 }), id: 100005, turn: false, after: () => ({ 100005: 0, 100023: priceOf(100005) }) },
+  ])('$what', async ({ items, id, turn, after }) => {
+    await enterWith(items());
+    const view = await openView();
+    expect(view.curChoosedBomb).toBe(id);
+    if (turn) press(view.node.getChildByPath('bg/changeBtn'));
+    press(view.node.getChildByPath(turn ? 'bg/conversionBtn_dt' : 'bg/conversionBtn_mj'));
+    await room.until('the exchange on the server', () => Object.entries(after()).every(([k, n]) => bag(Number(k)) === n));
+  });
+
   it('a refused exchange plays no success, and the room opens the view when the crystals run out', async () => {
     await enterWith({ 100005: 1 });
     const ok: boolean[] = [];

@@ -159,6 +159,23 @@ describe('boss banners, music and the piranha prize', () => {
     expect(layer.linkSmallPiranhaScore).toBe(50);
   });
 
+  it('small piranhas the server kills after they have left this client still count for the shout, with no link', async () => {
+    await room.enter(1);
+    const me = GameUtil.instance.myChairId;
+    const layer = room.layer();
+    const big = room.item({ iFishType: 3 });
+    await room.outFish(big);
+    await room.until('the big piranha', () => !!room.fish(`${big.iMainID}_0`));
+    const links = vi.spyOn(effects(), 'addLighting');
+    const caught = (mainId: number, fishType: number, fishScore: number) => ({ catchFishItem: { mainId, subId: 0, fishType }, fishScore, scoreType: 1 });
+    room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 0, fishscore: 0, gameServerFishFishState: [caught(big.iMainID, 3, 1000)] });
+    await room.until('the big piranha caught', () => layer.isBigPirnahaDie && !!layer.bigPirnahaPos);
+    // Fish this client never had (gone from its field) among the server's small and yellow piranhas.
+    room.push(ClientCmd.GAMESERVER_CATCH_FISH, { chairId: me, bulletId: 0, fishscore: 0, gameServerFishFishState: [caught(900001, 6, 20), caught(900002, 101, 30)] });
+    await room.until('the linked score', () => layer.linkSmallPiranhaScore === 50);
+    expect(links).not.toHaveBeenCalled();
+  });
+
   it('a small piranha arriving at a taken place sends the one parked there away', async () => {
     await room.enter(1);
     const first = room.item({ iFishType: 6, position: 1 });

@@ -146,6 +146,21 @@ describe('the big-catch broadcast', () => {
   });
 
   it.each([
+    ['AB', 'AB***'],
+    ['A', 'A***'],
+    ['ABCDE', 'AB***'],
+    ['ABCDEF', 'AB***F'],
+  ])('a nickname %j goes out masked as %j, in the name and in the text', async (nick, masked) => {
+    await room.enter(1);
+    vi.spyOn(Hook, 'hookSend');
+    NewTaskConf.fishRollConfig = rows();
+    GameUtil.instance.userInfo.nickName = nick;
+    room.layer().fishDieDropMap.set('9_0', new Map());
+    FishUtil.noticeBroadCastNews(80, '9_0', 2_000_000);
+    expect(sent().map((b) => [b.username, b.message])).toEqual([[masked, `${masked}在新手渔村捕获海神`]]);
+  });
+
+  it.each([
     ['no row reaches the score and the fish dropped nothing', 'ABC', 100_000, 0],
     ['a row whose item the fish dropped', 'ABC', 100_000, 1],
   ])('%s', async (_what, nick, score, drops) => {
