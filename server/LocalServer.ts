@@ -129,6 +129,7 @@ export class LocalServer {
     web.addPlainRoutes(
       payRoutes(ctx, {
         refusal: (userId, payItem) => purchases.payRefusal.first(userId, payItem),
+        soldOnce: (userId, payItem) => purchases.soldOnce.first(userId, payItem),
         paid: (userId, order) => {
           purchases.paid.each(userId, order);
           control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, order);
