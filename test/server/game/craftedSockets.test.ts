@@ -179,3 +179,28 @@ describe('crafted game sockets', () => {
     expect(closes()).toBe(0);
   });
 });
+
+describe('a storm of socket logins', () => {
+  it('checks every login and serves each socket its frames in the order sent', async () => {
+    const { server } = await startServer();
+    try {
+      const { store, clock } = server.ctx;
+      const tokens = await Promise.all(
+        Array.from({ length: 150 }, async (_, i) => store.issueToken((await store.createAccount({ account: `storm${i}`, password: 'pw', loginType: 1 }, clock.now()))!.userId, clock.now(), 3600)),
+      );
+      const sockets = await Promise.all([...tokens, ...tokens.map(() => 'forged')].map(async (token) => ({ token, c: await TestClient.connect(server.socketUrl) })));
+      // Every login at once, each followed at once by the room entry that needs it.
+      const answers = await Promise.all(
+        sockets.map(({ token, c }) => Promise.all([c.request(ClientCmd.GAME_LOGIN_LGOIN_SERVER, { token }), c.request(ClientCmd.GAME_LOGIN_GAME_SERVER, { token, serverId: 101 })])),
+      );
+      const seen = answers.map(([login, entry], i) => [sockets[i].token === 'forged', login.cmd, entry.cmd, entry.body?.msg ?? null]);
+      expect(seen).toEqual(sockets.map(({ token }) =>
+        token === 'forged'
+          ? [true, ClientCmd.ERROR_OR_EXCEPTION, ClientCmd.ERROR_OR_EXCEPTION, '请先登录']
+          : [false, ClientCmd.GAME_LOGIN_LGOIN_SERVER, ClientCmd.GAME_LOGIN_GAME_SERVER, null]));
+      for (const { c } of sockets) c.close();
+    } finally {
+      await server.close();
+    }
+  });
+});
