@@ -72,7 +72,8 @@ export class LocalServer {
 
   static async start(opts: LocalServerOptions): Promise<LocalServer> {
     const { settings } = opts;
-    const clock = new OffsetClock(opts.clock ?? systemClock);
+    const baseClock = opts.clock ?? systemClock;
+    const clock = new OffsetClock(baseClock);
     const log = opts.log ?? consoleLogger;
     const store = new Store(settings.dbPath, settings.initialCoins, log);
     const ctx: ServerContext = {
@@ -119,7 +120,7 @@ export class LocalServer {
       const state = f.install(env);
       if (f.key) states[f.key] = state;
     }
-    const sockets = new GameSocketServer(ctx, socketHandlers, world, rules);
+    const sockets = new GameSocketServer(ctx, socketHandlers, world, rules, baseClock);
     const web = new WebServer(ctx, webHandlers, routeState);
     const control = new ServerControl(ctx, world, sockets, rules, routeState, clock);
     const server = new LocalServer(ctx, webHandlers, socketHandlers, world, control, web, sockets);
@@ -129,6 +130,7 @@ export class LocalServer {
     web.addPlainRoutes(
       payRoutes(ctx, {
         refusal: (userId, payItem) => purchases.payRefusal.first(userId, payItem),
+        soldOnce: (userId, payItem) => purchases.soldOnce.first(userId, payItem),
         paid: (userId, order) => {
           purchases.paid.each(userId, order);
           control.push(userId, ClientCmd.HALL_MALL_PAY_SUCCESS, order);
@@ -153,6 +155,7 @@ export class LocalServer {
       server.timer = setInterval(() => {
         try {
           world.tick();
+          sockets.sweep();
         } catch (e) {
           ctx.log.warn(`tick failed: ${e instanceof Error ? e.message : String(e)}`);
         }

@@ -49,6 +49,8 @@ export class PurchaseListeners {
   readonly couponGoods = new Chain<[userId: number, jfid: string], Goods | undefined>();
   /** Why a pay-server order is refused before it is made. */
   readonly payRefusal = new Chain<[userId: number, payItem: string], string | null | undefined>();
+  /** Why a pay point that sells once per account sells the player no more; asked at the order and at its payment. */
+  readonly soldOnce = new Chain<[userId: number, payItem: string], string | null | undefined>();
   /** A pay-server order was paid. */
   readonly paid = new Chain<[userId: number, order: PaidOrder], void>();
   /** A ranking board a feature keeps itself, by rank id. */

@@ -46,6 +46,8 @@ export async function seatPlayers(server: ServerProcess, prefix: string, count: 
 
 export interface PlayResult {
   samples: number[];
+  /** Wall-clock time each sample's request was sent, in the samples' order. */
+  sentAt: number[];
   /** p99 of each third of the run. */
   windowP99: number[];
   refused: number;
@@ -54,32 +56,39 @@ export interface PlayResult {
 /** Unmeasured play first, so module loading and the first compilations are not counted. */
 export const WARM_UP_MS = 2000;
 
-/** Every player fires every 100 ms for the warm-up and then `seconds` more, which are measured. */
-export async function play(players: Player[], seconds: number): Promise<PlayResult> {
+/**
+ * Every player fires every 100 ms for the warm-up and then `seconds` more, which are measured;
+ * `done` ends the play earlier, once it says so.
+ */
+export async function play(players: Player[], seconds: number, done: () => boolean = () => false): Promise<PlayResult> {
   const samples: number[] = [];
+  const sentAt: number[] = [];
   const windows: number[][] = [[], [], []];
   const start = Date.now() + WARM_UP_MS;
   const end = start + seconds * 1000;
   let refused = 0;
-  const record = (ms: number) => {
+  const record = (ms: number, at: number) => {
     if (Date.now() < start) return;
     samples.push(ms);
+    sentAt.push(at);
     windows[Math.min(2, Math.floor(((Date.now() - start) / (seconds * 1000)) * 3))].push(ms);
   };
   await Promise.all(
     players.map(async (p, n) => {
       await new Promise((r) => setTimeout(r, (n * SHOT_MS) / players.length));
-      while (Date.now() < end) {
+      while (Date.now() < end && !done()) {
         const bulletId = p.nextBullet++;
+        const at = Date.now();
         const t0 = performance.now();
         const fire = await p.client.request(ClientCmd.GAMESERVER_FISHFIRE, { bulletx: 568, bullety: 100, bulletangle: 90, bulletId, mainId: -1, subId: -1, multiple: 1 });
-        record(performance.now() - t0);
+        record(performance.now() - t0, at);
         if (fire.cmd !== ClientCmd.GAMESERVER_FISHFIRE && Date.now() >= start) refused++;
         const target = p.fish.values().next().value;
         if (target) {
+          const cAt = Date.now();
           const c0 = performance.now();
           const caught = await p.client.request(ClientCmd.GAMESERVER_CATCH_FISH, { bulletId, chairId: 0, catchFishItems: [{ mainId: target.iMainID, subId: 0, fishType: target.iFishType }] });
-          record(performance.now() - c0);
+          record(performance.now() - c0, cAt);
           if (caught.cmd === ClientCmd.GAMESERVER_CATCH_FISH) for (const s of caught.body.gameServerFishFishState) p.fish.delete(s.catchFishItem.mainId);
           else p.fish.delete(target.iMainID);
         }
@@ -89,7 +98,7 @@ export async function play(players: Player[], seconds: number): Promise<PlayResu
     }),
   );
   const windowP99 = windows.map((w) => percentile([...w].sort((a, b) => a - b), 99));
-  return { samples, windowP99, refused };
+  return { samples, sentAt, windowP99, refused };
 }
 
 /** The summary lines and the closing `<metric> <p99>` line. */

@@ -270,9 +270,10 @@ export class ServerControl {
     this.clock.offsetMs += ms;
   }
 
-  /** Runs one step of the spawner, robots and seat expiry now. */
+  /** Runs one step of the spawner, robots and seat expiry now, and closes the sockets past their time. */
   tick(): void {
     this.world.tick();
+    this.sockets.sweep();
   }
 
   /**

@@ -21,6 +21,11 @@ export interface Session {
 export const ERROR_RELOGIN = 1;
 export const ERROR_REFUSED = 2;
 
+/** Close codes of the sockets the server ends for what they did not send, or for their number. */
+export const CLOSE_NO_LOGIN = 4002;
+export const CLOSE_SILENT = 4003;
+export const CLOSE_TOO_MANY = 4004;
+
 let nextConnectionId = 1;
 
 /** How long a closing socket may take over its close handshake before it is cut. */
@@ -32,6 +37,8 @@ export class Connection {
   readonly session: Session = { userId: null, nickName: '', serverId: null, seat: null };
   readonly limiter: RateLimiter;
   private closed = false;
+  /** When the last frame of any kind came in, on the clock of the socket's open time. */
+  lastHeard: number;
   /** Frames dropped for the rate in the second that began at `dropsSince`. */
   private drops = 0;
   private dropsSince = 0;
@@ -40,8 +47,11 @@ export class Connection {
     private readonly ws: WebSocket,
     private readonly ctx: ServerContext,
     private readonly rules: ReplyRules,
+    /** When the socket opened, on the clock that times its login window and its silence. */
+    readonly openedAt: number,
   ) {
     this.limiter = new RateLimiter(ctx.settings.socketRatePerSec, ctx.clock.now());
+    this.lastHeard = openedAt;
   }
 
   get isOpen(): boolean {

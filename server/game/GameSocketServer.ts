@@ -1,10 +1,11 @@
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { PbMessage } from '../../src/script/mesgutil/PbMessage';
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
+import type { Clock } from '../Clock';
 import type { ServerContext } from '../ServerContext';
-import { Connection, ERROR_RELOGIN } from './Connection';
+import { CLOSE_NO_LOGIN, CLOSE_SILENT, CLOSE_TOO_MANY, Connection, ERROR_RELOGIN } from './Connection';
 import type { GameWorld } from './GameWorld';
 import type { ReplyRules } from './ReplyRules';
 import type { SocketRegistry } from './SocketRegistry';
@@ -12,6 +13,18 @@ import { durableStates } from '../store/DurableStates';
 
 const MAX_FRAME = 64 * 1024;
 const KINDS = new Set<number>([FBMessage.LOGINCODE, FBMessage.GAMECODE, FBMessage.WEBCODE]);
+/**
+ * Milliseconds of socket logins served in one turn of the event loop; the logins past it wait for
+ * the next turn, so a storm of them never holds up the frames of the players already playing.
+ */
+const LOGIN_SLICE_MS = 4;
+
+/** A frame that waits its turn: a login past the slice, or any frame of a socket whose login waits. */
+interface Held {
+  conn: Connection;
+  socket: Socket;
+  pb: PbMessage;
+}
 
 /** The one game socket endpoint: binary frames in our layout, dispatched by command. */
 export class GameSocketServer {
@@ -19,12 +32,25 @@ export class GameSocketServer {
   readonly connections = new Set<Connection>();
   /** While set, socket handshakes are turned away, as when the game server cannot be reached. */
   refusing = false;
+  /** Open sockets by the address they come from. */
+  private readonly perAddress = new Map<string, number>();
+  private held: Held[] = [];
+  private heldFrom = 0;
+  /** Frames of each socket waiting in `held`, which its next frames wait behind. */
+  private readonly heldOf = new Map<Connection, number>();
+  private loginMsThisTurn = 0;
+  private turnPending = false;
 
+  /**
+   * `liveClock` times the sockets' login window and silence: the real clock, or a test's manual one,
+   * never the offsets a test adds to the game's clock to move it by days.
+   */
   constructor(
     private readonly ctx: ServerContext,
     private readonly registry: SocketRegistry,
     private readonly world: GameWorld,
     private readonly rules: ReplyRules,
+    private readonly liveClock: Clock,
   ) {}
 
   listen(port: number): Promise<number> {
@@ -41,7 +67,7 @@ export class GameSocketServer {
         wss.on('error', (e) => this.ctx.log.warn(`socket server error: ${e.message}`));
         resolve((wss.address() as AddressInfo).port);
       });
-      wss.on('connection', (ws) => this.accept(ws));
+      wss.on('connection', (ws, req) => this.accept(ws, req.socket));
     });
   }
 
@@ -54,27 +80,63 @@ export class GameSocketServer {
     return new Promise((resolve) => wss.close(() => resolve()));
   }
 
-  private accept(ws: WebSocket): void {
-    const conn = new Connection(ws, this.ctx, this.rules);
-    this.connections.add(conn);
-    if (this.ctx.settings.verbose) this.ctx.log.info(`socket #${conn.id} open`);
-    ws.on('message', (data, isBinary) => {
-      try {
-        this.receive(conn, data, isBinary);
-      } catch (e) {
-        // Whatever a frame does, the process stays up; the sender loses its socket.
-        conn.close(`handler failed: ${e instanceof Error ? e.message : String(e)}`, 1011);
+  /**
+   * Closes the sockets that sent no login within the login window, or nothing at all for the
+   * silence limit (a half-open socket whose peer is gone sends nothing either). Run with the ticks.
+   */
+  sweep(): void {
+    const { socketLoginMs, socketSilenceMs } = this.ctx.settings;
+    const now = this.liveClock.now();
+    for (const conn of this.connections) {
+      if (socketLoginMs > 0 && conn.session.userId === null && now - conn.openedAt >= socketLoginMs) {
+        conn.close(`no login within ${socketLoginMs / 1000} s`, CLOSE_NO_LOGIN);
+      } else if (socketSilenceMs > 0 && now - conn.lastHeard >= socketSilenceMs) {
+        conn.close(`nothing heard for ${socketSilenceMs / 1000} s`, CLOSE_SILENT);
       }
-    });
-    ws.on('error', (e) => this.ctx.log.warn(`socket #${conn.id} error: ${e.message}`));
+    }
+  }
+
+  private accept(ws: WebSocket, socket: Socket): void {
+    const conn = new Connection(ws, this.ctx, this.rules, this.liveClock.now());
+    const address = socket.remoteAddress ?? '';
+    const open = (this.perAddress.get(address) ?? 0) + 1;
+    this.perAddress.set(address, open);
+    this.connections.add(conn);
+    if (this.ctx.settings.verbose) this.ctx.log.info(`socket #${conn.id} open from ${address}`);
     ws.on('close', () => {
       conn.markClosed();
       this.connections.delete(conn);
+      this.heldOf.delete(conn);
+      const left = (this.perAddress.get(address) ?? 1) - 1;
+      if (left > 0) this.perAddress.set(address, left);
+      else this.perAddress.delete(address);
       this.world.detach(conn);
+    });
+    ws.on('error', (e) => this.ctx.log.warn(`socket #${conn.id} error: ${e.message}`));
+    if (open > this.ctx.settings.socketsPerAddress) {
+      conn.close(`more than ${this.ctx.settings.socketsPerAddress} sockets from ${address}`, CLOSE_TOO_MANY);
+      return;
+    }
+    ws.on('message', (data, isBinary) => {
+      conn.lastHeard = this.liveClock.now();
+      this.serve(conn, socket, () => this.receive(conn, socket, data, isBinary));
     });
   }
 
-  private receive(conn: Connection, data: RawData, isBinary: boolean): void {
+  /** Runs a frame's handling; whatever it does, the process stays up, and the sender loses its socket. */
+  private serve(conn: Connection, socket: Socket, handle: () => void): void {
+    // The reply and the pushes that follow it (a login's are a dozen) leave in one write.
+    socket.cork();
+    try {
+      handle();
+    } catch (e) {
+      conn.close(`handler failed: ${e instanceof Error ? e.message : String(e)}`, 1011);
+    } finally {
+      socket.uncork();
+    }
+  }
+
+  private receive(conn: Connection, socket: Socket, data: RawData, isBinary: boolean): void {
     // A closed socket is not served, whatever is still in flight; a flooding one costs no decoding.
     if (!conn.admit(this.ctx.clock.now())) return;
     if (!isBinary) return conn.close('text frame', 1003);
@@ -82,6 +144,39 @@ export class GameSocketServer {
     const pb = new PbMessage();
     if (!pb.readBuffer(bytes)) return conn.close(`frame of ${bytes.length} bytes is shorter than the header`, 1002);
     if (!KINDS.has(pb.kind)) return conn.close(`frame kind ${pb.kind}`, 1002);
+    if (this.heldOf.has(conn) || (pb.code === ClientCmd.GAME_LOGIN_LGOIN_SERVER && this.loginMsThisTurn >= LOGIN_SLICE_MS)) return this.hold({ conn, socket, pb });
+    this.dispatch(conn, pb);
+  }
+
+  private hold(h: Held): void {
+    this.held.push(h);
+    this.heldOf.set(h.conn, (this.heldOf.get(h.conn) ?? 0) + 1);
+    this.nextTurn();
+  }
+
+  /** The next turn of the loop starts a fresh slice of logins and serves the frames held for it. */
+  private nextTurn(): void {
+    if (this.turnPending) return;
+    this.turnPending = true;
+    setImmediate(() => {
+      this.turnPending = false;
+      this.loginMsThisTurn = 0;
+      while (this.heldFrom < this.held.length && this.loginMsThisTurn < LOGIN_SLICE_MS) {
+        const h = this.held[this.heldFrom++];
+        const n = (this.heldOf.get(h.conn) ?? 1) - 1;
+        if (n > 0) this.heldOf.set(h.conn, n);
+        else this.heldOf.delete(h.conn);
+        if (h.conn.isOpen) this.serve(h.conn, h.socket, () => this.dispatch(h.conn, h.pb));
+      }
+      if (this.heldFrom < this.held.length) this.nextTurn();
+      else {
+        this.held = [];
+        this.heldFrom = 0;
+      }
+    });
+  }
+
+  private dispatch(conn: Connection, pb: PbMessage): void {
     const { kind, code: cmd, id } = pb;
     if (this.ctx.settings.verbose) this.ctx.log.info(`socket #${conn.id} in ${cmd} ${ClientCmd[cmd] ?? '?'} id ${id}`);
     const route = this.registry.get(cmd);
@@ -89,11 +184,18 @@ export class GameSocketServer {
     const body = this.ctx.codec.decodeRequest(cmd, pb.bytes ?? new Uint8Array(0));
     if (body === null) return conn.close(`body of ${cmd} does not decode`, 1007);
     if (!route.open && conn.session.userId === null) return conn.refuse(kind, cmd, id, '请先登录', ERROR_RELOGIN);
+    const login = cmd === ClientCmd.GAME_LOGIN_LGOIN_SERVER;
+    const started = login ? performance.now() : 0;
     const outcome = durableStates(this.ctx.store.db).run(() => route.handle({ conn, cmd, id, kind, body }));
-    if ('none' in outcome) return;
-    if ('refuse' in outcome) return conn.refuse(kind, cmd, id, outcome.refuse, outcome.code);
-    conn.reply(kind, cmd, id, outcome.reply);
-    outcome.after?.();
+    if ('refuse' in outcome) conn.refuse(kind, cmd, id, outcome.refuse, outcome.code);
+    else if ('reply' in outcome) {
+      conn.reply(kind, cmd, id, outcome.reply);
+      outcome.after?.();
+    }
+    if (login) {
+      this.loginMsThisTurn += performance.now() - started;
+      this.nextTurn();
+    }
   }
 }
 

@@ -45,6 +45,14 @@ export interface ServerSettings {
   webRatePerSec: number;
   /** Logins, registrations and other requests that hash a password or try a secret, per address. */
   authRatePerSec: number;
+  /** Game sockets open at once from one address; the ones past it are closed as they come. */
+  socketsPerAddress: number;
+  /**
+   * How long a game socket may stay open without a login, and how long a socket may send nothing
+   * (three of the client's 10 s heartbeats), before it is closed; 0 leaves a socket open.
+   */
+  socketLoginMs: number;
+  socketSilenceMs: number;
   /** How long a dropped player's seat waits for the same player to come back. */
   seatGraceMs: number;
   /** Fish spawner: milliseconds between spawn rounds and the most fish alive per table. */
@@ -103,6 +111,9 @@ export function defaultSettings(): ServerSettings {
     socketRatePerSec: 60,
     webRatePerSec: 50,
     authRatePerSec: 5,
+    socketsPerAddress: 64,
+    socketLoginMs: 10_000,
+    socketSilenceMs: 30_000,
     seatGraceMs: 30_000,
     spawnIntervalMs: 1000,
     maxFishPerTable: 40,
@@ -137,6 +148,9 @@ const numberVars: [string, keyof ServerSettings][] = [
   ['FISH_SOCKET_RATE', 'socketRatePerSec'],
   ['FISH_WEB_RATE', 'webRatePerSec'],
   ['FISH_AUTH_RATE', 'authRatePerSec'],
+  ['FISH_SOCKETS_PER_ADDRESS', 'socketsPerAddress'],
+  ['FISH_SOCKET_LOGIN_MS', 'socketLoginMs'],
+  ['FISH_SOCKET_SILENCE_MS', 'socketSilenceMs'],
   ['FISH_SEAT_GRACE_MS', 'seatGraceMs'],
   ['FISH_SPAWN_MS', 'spawnIntervalMs'],
   ['FISH_MAX_FISH', 'maxFishPerTable'],
@@ -203,11 +217,13 @@ export function loadSettings(env: Env = process.env, overrides: Partial<ServerSe
 }
 
 /**
- * Settings for tests: nothing on disk, ports chosen by the system, nothing timed by surprise. Tests
- * log in and ask for codes far more often than a player, so the per-address limits of logins and
- * codes are out of the way unless a test sets them.
+ * Settings for tests: nothing on disk, ports chosen by the system, nothing timed by surprise (no
+ * socket closed for its silence while a test moves its clock by days). Tests log in, ask for codes
+ * and open sockets far more often than a player, so the per-address limits of logins, codes and
+ * sockets are out of the way unless a test sets them.
  */
 export function testSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
-  const generous = { authRatePerSec: 1000, smsSendsPerPhone: 1000, smsSendsPerAddress: 1000, smsFailsPerPhone: 1000, smsFailsPerAddress: 1000 };
-  return loadSettings({}, { webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:', ...generous, ...overrides });
+  const generous = { authRatePerSec: 1000, smsSendsPerPhone: 1000, smsSendsPerAddress: 1000, smsFailsPerPhone: 1000, smsFailsPerAddress: 1000, socketsPerAddress: 100_000 };
+  const untimed = { socketLoginMs: 0, socketSilenceMs: 0 };
+  return loadSettings({}, { webPort: 0, socketPort: 0, controlPort: 0, dbPath: ':memory:', ...generous, ...untimed, ...overrides });
 }

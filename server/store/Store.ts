@@ -137,6 +137,8 @@ export interface PayOrderRow {
   payItem: string;
   price: number;
   paid: boolean;
+  /** Paid, but refused at its notice and credited nothing. */
+  refused: boolean;
 }
 
 // User ids have eight digits, as a red-packet code (a player's user id) has, and never collide with robots.
@@ -198,6 +200,7 @@ export class Store {
       orderCount: this.db.prepare('SELECT COUNT(*) AS n FROM pay_orders'),
       paidOf: this.db.prepare('SELECT order_id, pay_item, price, created FROM pay_orders WHERE user_id = ? AND paid = 1'),
       markPaid: this.db.prepare('UPDATE pay_orders SET paid = 1 WHERE order_id = ? AND paid = 0'),
+      markRefused: this.db.prepare('UPDATE pay_orders SET paid = 2 WHERE order_id = ? AND paid = 0'),
       richest: this.db.prepare('SELECT * FROM accounts ORDER BY coins DESC, user_id LIMIT ?'),
     };
   }
@@ -363,6 +366,15 @@ export class Store {
     })();
   }
 
+  /**
+   * Records that the order was paid for goods it may no longer give (a pack that sells once, bought
+   * meanwhile on another order): settled, counted in no total, crediting nothing. False when it was
+   * settled already.
+   */
+  refuseOrder(orderId: string): boolean {
+    return this.q.markRefused.run(orderId).changes === 1;
+  }
+
   /** A fresh six-digit code for the phone; it goes to the server log and the control API only. */
   issueSmsCode(phone: string, nowMs: number, lifetimeSec: number): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -404,7 +416,7 @@ function sameText(a: string, b: string): boolean {
 }
 
 function toOrder(r: { order_id: string; user_id: number; pay_item: string; price: number; paid: number }): PayOrderRow {
-  return { orderId: r.order_id, userId: r.user_id, payItem: r.pay_item, price: r.price, paid: r.paid === 1 };
+  return { orderId: r.order_id, userId: r.user_id, payItem: r.pay_item, price: r.price, paid: r.paid === 1, refused: r.paid === 2 };
 }
 
 function toAccount(r: AccountRow): Account {

@@ -36,6 +36,7 @@ export class TaskStore {
     db.exec(SCHEMA);
     this.q = {
       get: db.prepare('SELECT period, cur_val, received FROM web_tasks WHERE user_id = ? AND task_id = ?'),
+      all: db.prepare('SELECT task_id, period, cur_val, received FROM web_tasks WHERE user_id = ?'),
       put: db.prepare(`INSERT INTO web_tasks (user_id, task_id, period, cur_val, received) VALUES (@userId, @taskId, @period, @curVal, 0)
         ON CONFLICT (user_id, task_id) DO UPDATE SET cur_val = @curVal,
           received = CASE WHEN period = @period THEN received ELSE 0 END, period = @period`),
@@ -53,6 +54,16 @@ export class TaskStore {
     const row = this.q.get.get(userId, taskId) as { period: string; cur_val: number; received: number } | undefined;
     if (!row || row.period !== period) return { curVal: 0, received: false };
     return { curVal: row.cur_val, received: row.received === 1 };
+  }
+
+  /** Every task's progress of the player at once, each read as `progress` reads it. */
+  progressAll(userId: number): (taskId: string, period: string) => TaskProgress {
+    const rows = new Map((this.q.all.all(userId) as { task_id: string; period: string; cur_val: number; received: number }[]).map((r) => [r.task_id, r]));
+    return (taskId, period) => {
+      const row = rows.get(taskId);
+      if (!row || row.period !== period) return { curVal: 0, received: false };
+      return { curVal: row.cur_val, received: row.received === 1 };
+    };
   }
 
   setProgress(userId: number, taskId: string, period: string, curVal: number): void {

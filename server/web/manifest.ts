@@ -28,7 +28,7 @@ import { registerMysticTreasureHandlers, type MysticTreasure } from './mysticTre
 import { registerNationalDayHandlers, type NationalDayBook } from './nationalDayHandlers';
 import { registerNobleHandlers, type NobleService } from './nobleHandlers';
 import { registerNoviceHandlers, type NoviceState } from './noviceHandlers';
-import { registerOfferHandlers, type OfferState } from './offerHandlers';
+import { firstPackRefusal, registerOfferHandlers, type OfferState } from './offerHandlers';
 import { registerOnlineRewardHandlers, type OnlineBook } from './onlineRewardHandlers';
 import { registerPageActivityHandlers, type PageActivities } from './pageActivityHandlers';
 import { registerPopUpHandlers, type PopUpStates } from './popUpHandlers';
@@ -222,6 +222,7 @@ export const WEB_FEATURES: readonly ServerFeature[] = [
     purchases.couponBought.add((userId, jfid) => offers.couponBought(userId, jfid));
     purchases.couponRefusal.add((userId, jfid) => (!offers.canBuyDayGift(userId, jfid) || !offers.canBuyPlan(userId, jfid) ? '今日已达购买上限' : null));
     purchases.paid.add((userId, order) => offers.paid(userId, order.jfdId));
+    purchases.soldOnce.add((userId, payItem) => firstPackRefusal(ctx, userId, payItem));
     return offers;
   }),
   feature('tasks', ({ web, ctx, purchases }) => {

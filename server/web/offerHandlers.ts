@@ -70,9 +70,20 @@ export function openOfferActivities(ctx: ServerContext): { activityType: number;
   return [{ activityType: INVEST_ACTIVITY, beginTime: begin, endTime: begin + INVEST_DAYS * DAY_MS }];
 }
 
+/** The ordinary first recharge's two packs and the gold first recharge's two: each pair sells once per account. */
+const FIRST_RECHARGE = ['SC_01', 'SC_02'];
+const GOLD_FIRST = ['SC_03', 'SC_04'];
+
 /** Whether the player has made the ordinary first recharge (bought either first-recharge pack, or what only follows it). */
 export function firstRechargeDone(ctx: ServerContext, userId: number): boolean {
-  return goldFirstBought(ctx, userId) || ctx.store.orders().some((o) => o.userId === userId && o.paid && (o.payItem === 'SC_01' || o.payItem === 'SC_02'));
+  return goldFirstBought(ctx, userId) || ctx.store.paidOrders(userId).some((o) => FIRST_RECHARGE.includes(o.payItem));
+}
+
+/** Why a first-recharge pack sells the player no more (one of its pair is paid), null for any other pay point. */
+export function firstPackRefusal(ctx: ServerContext, userId: number, payItem: string): string | null {
+  if (FIRST_RECHARGE.includes(payItem) && firstRechargeDone(ctx, userId)) return '首充礼包只能购买一次';
+  if (GOLD_FIRST.includes(payItem) && (goldFirstBought(ctx, userId) || ctx.store.paidOrders(userId).some((o) => GOLD_FIRST.includes(o.payItem)))) return '黄金首充只能购买一次';
+  return null;
 }
 
 /** The server's side of the offers: what the player holds of each and what a purchase or claim changes. */

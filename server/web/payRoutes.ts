@@ -11,6 +11,11 @@ export interface PayHooks {
   paid(userId: number, order: PaidOrder): void;
   /** Why a feature refuses an order of its pay point for the player, null when it sells. */
   refusal?(userId: number, payItem: string): string | null;
+  /**
+   * Why a pay point that sells once no longer sells to the player: asked when the order is made,
+   * and again when it is paid, since two orders may be open before either is.
+   */
+  soldOnce?(userId: number, payItem: string): string | null;
 }
 
 interface OpenOrder {
@@ -59,7 +64,7 @@ export function payRoutes(ctx: ServerContext, hooks: PayHooks): Map<string, Plai
       if (userId === null || (f.userId !== undefined && Number(f.userId) !== userId) || !store.account(userId)) return json({ orderid: '', msg: '下单失败：用户不存在' });
       const row = table()[f.payItem ?? ''];
       if (!row || Number(row.expendType) !== 0 || Number(row.amount) !== Number(f.price)) return json({ orderid: '', msg: '下单失败：计费点错误' });
-      const refused = hooks.refusal?.(userId, f.payItem ?? '');
+      const refused = hooks.soldOnce?.(userId, f.payItem ?? '') ?? hooks.refusal?.(userId, f.payItem ?? '');
       if (refused) return json({ orderid: '', msg: `下单失败：${refused}` });
       if (store.orderCount() >= MAX_ORDERS) return json({ orderid: '', msg: '下单失败，请稍后再试' });
       const orderid = `ORD${randomBytes(8).toString('hex')}`;
@@ -80,7 +85,14 @@ export function payRoutes(ctx: ServerContext, hooks: PayHooks): Map<string, Plai
       }
       const order = store.order(f.orderId ?? '');
       if (!order) return json({ status: 'no order' });
-      if (order.paid) return json({ status: 'already paid' });
+      if (order.paid || order.refused) return json({ status: 'already paid' });
+      const once = hooks.soldOnce?.(order.userId, order.payItem);
+      if (once) {
+        // Settled so that it is never credited later, and left for whoever refunds it.
+        if (!store.refuseOrder(order.orderId)) return json({ status: 'already paid' });
+        ctx.log.warn(`order ${order.orderId} paid but not credited: ${order.payItem} for ${order.userId} (${once})`);
+        return json({ status: 'already bought' });
+      }
       const row = table()[order.payItem];
       const goods = purchaseGoods(ctx, row, firstBonusOpen(ctx, order.userId, order.payItem, row));
       const paid = store.payOrder(order.orderId, goods.coins, goods.items);

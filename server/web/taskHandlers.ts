@@ -1,7 +1,7 @@
 import { FBMessage } from '../../src/script/mesgutil/FBMessage';
 import { ClientCmd } from '../../src/script/proto/ClientCmd';
 import type { ServerContext } from '../ServerContext';
-import { TaskStore } from '../store/TaskStore';
+import { TaskStore, type TaskProgress } from '../store/TaskStore';
 import type { WebRegistry } from './WebRegistry';
 import { authedRoutes } from './authed';
 import { sharedTable } from './drawKit';
@@ -73,8 +73,19 @@ export function weekKey(ms: number): string {
   return dayKey(new Date(d.getFullYear(), d.getMonth(), d.getDate() - back).getTime());
 }
 
+/** The task table as read last, by server: every login's red points look it through several times. */
+const parsedDefs = new WeakMap<ServerContext, { text: string | undefined; defs: TaskDef[] }>();
+
 function defsOf(ctx: ServerContext): TaskDef[] {
   const text = ctx.fixtures.tables.get('taskSys_conf.csv');
+  const seen = parsedDefs.get(ctx);
+  if (seen && seen.text === text) return seen.defs;
+  const defs = readDefs(text);
+  parsedDefs.set(ctx, { text, defs });
+  return defs;
+}
+
+function readDefs(text: string | undefined): TaskDef[] {
   const table = text ? JSON.parse(text) : {};
   return Object.values<any>(table ?? {}).map((r) => ({
     id: String(r.id),
@@ -89,9 +100,17 @@ function defsOf(ctx: ServerContext): TaskDef[] {
 }
 
 /** The pass tiers' modules, from the table the pass view reads too. */
-function passModules(ctx: ServerContext): Map<string, { priceid: string; prizeawards: Record<string, { itemid: number; num: number }[]> }> {
-  const rows = Object.values<any>(sharedTable(ctx, 'bountyhunter.csv'));
-  return new Map(rows.map((r) => [String(r.tasktype), { priceid: String(r.priceid ?? ''), prizeawards: r.prizeawards ?? {} }]));
+type PassModules = Map<string, { priceid: string; prizeawards: Record<string, { itemid: number; num: number }[]> }>;
+const passModulesByTable = new WeakMap<object, PassModules>();
+
+function passModules(ctx: ServerContext): PassModules {
+  const table = sharedTable(ctx, 'bountyhunter.csv');
+  let modules = passModulesByTable.get(table);
+  if (!modules) {
+    const rows = Object.values<any>(table);
+    passModulesByTable.set(table, (modules = new Map(rows.map((r) => [String(r.tasktype), { priceid: String(r.priceid ?? ''), prizeawards: r.prizeawards ?? {} }]))));
+  }
+  return modules;
 }
 
 const isPaidTier = (priceid: string) => priceid.length > 1;
@@ -128,7 +147,11 @@ export class TaskBook {
     return '';
   }
 
-  private progress(userId: number, d: TaskDef) {
+  /** While set, one player's progress read at once (the red points look at every task). */
+  private read: { userId: number; progress: (taskId: string, period: string) => TaskProgress } | null = null;
+
+  private progress(userId: number, d: TaskDef): TaskProgress {
+    if (this.read?.userId === userId) return this.read.progress(d.id, this.periodOf(d.id));
     return this.store.progress(userId, d.id, this.periodOf(d.id));
   }
 
@@ -234,10 +257,15 @@ export class TaskBook {
   /** The red points of the task boards: lit while a task or box waits to be claimed. */
   redPoints(userId: number): { id: number; show: boolean }[] {
     const due = (module: string) => this.statuses(userId, module).some((s) => s.status === TASK.finished);
-    return [
-      { id: RED_DAILY, show: due(DAILY) },
-      { id: RED_GROWTH, show: due(GROWTH) },
-    ];
+    this.read = { userId, progress: this.store.progressAll(userId) };
+    try {
+      return [
+        { id: RED_DAILY, show: due(DAILY) },
+        { id: RED_GROWTH, show: due(GROWTH) },
+      ];
+    } finally {
+      this.read = null;
+    }
   }
 
   /**

@@ -4,6 +4,7 @@ import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer } from '../support/play';
 import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
+import { sdkSign } from '../../../server/web/signatures';
 
 type Answer = { reply: any; errMsg: string | null };
 type Ask = (cmd: number, body?: any) => Promise<Answer>;
@@ -40,7 +41,7 @@ const JUNGLE_FRAGMENT = 100153;
 interface Crafted {
   /** What the player holds and did before the attack; nothing here is checked. */
   ready?: (server: LocalServer, userId: number, ask: Ask) => Promise<unknown> | void;
-  attack: (ask: Ask, userId: number) => Promise<Answer>;
+  attack: (ask: Ask, userId: number, server: LocalServer) => Promise<Answer>;
   /** The refusal text, or the reply that says no. */
   answer: string | Record<string, unknown>;
   /** The page's own record of claims and chances, which the refusal leaves as it was. */
@@ -64,6 +65,16 @@ const earnPoints = async (s: LocalServer, u: number, ask: Ask) => {
 const pearlOffer = async (ask: Ask) => (await ask(ClientCmd.LUCK_JENNY_EXCHANGE_INFO)).reply.exchange[0].ID as number;
 const firstWarOrderTask = async (ask: Ask) => (await ask(ClientCmd.WAR_ORDER_MISSION_ACT_INFO)).reply.warOrderMission[0].taskId as string;
 const competeClaim = (ask: Ask, taskId: string, actTytpe = 126) => ask(ClientCmd.COMPETE_ACT_GET_AWARD, { actTytpe, taskId });
+/** The pay server's order path and the provider's signed notice, as the plain answer of a crafted request. */
+const payPost = async (s: LocalServer, path: string, fields: Record<string, string>): Promise<Answer> => {
+  const res = await fetch(`${s.webUrl}${path}`, { method: 'POST', body: new URLSearchParams(fields).toString() });
+  return { reply: await res.json(), errMsg: null };
+};
+const PACK_PRICES: Record<string, number> = { SC_01: 6, SC_02: 12, SC_03: 12, SC_04: 30 };
+const payOrder = (s: LocalServer, userId: number, payItem: string) =>
+  payPost(s, '/index.php/Sdk/PayOrder/', { token: s.ctx.store.issueToken(userId, s.ctx.clock.now(), 3600), price: String(PACK_PRICES[payItem]), payItem });
+const payNotice = (s: LocalServer, orderId: string) => payPost(s, '/index.php/Sdk/PayNotify/', { orderId, sign: sdkSign({ orderId }, s.ctx.settings.payNoticeKey) });
+const paidPack = async (s: LocalServer, userId: number, payItem: string) => payNotice(s, (await payOrder(s, userId, payItem)).reply.orderid);
 const wrongRiddle = (ask: Ask) => ask(ClientCmd.MID_AUTUMN_LANTERN_RIDDLES_ANSUWER, { problemid: 10001, answerid: 2 });
 
 /** Requests a player crafts against the rules of a page; each is refused and pays nothing. */
@@ -899,7 +910,27 @@ const CRAFTED: [string, Crafted][] = [
     answer: { result: 2 },
     marks: reply(ClientCmd.WAR_ORDER_MISSION_ACT_INFO),
   }]),
+
+  ...([
+    ['SC_01', 'SC_01', '首充礼包只能购买一次'],
+    ['SC_01', 'SC_02', '首充礼包只能购买一次'],
+    ['SC_03', 'SC_04', '黄金首充只能购买一次'],
+  ] as const).map(([first, again, text]): [string, Crafted] => [`an order of ${again} after ${first} was paid`, {
+    ready: (s, u) => paidPack(s, u, first),
+    attack: (_ask, u, s) => payOrder(s, u, again),
+    answer: { orderid: '', msg: `下单失败：${text}` },
+  }]),
+  ['the pay notice of a second first-recharge order made before the first was paid', {
+    ready: async (s, u) => {
+      const [one, two] = [await payOrder(s, u, 'SC_01'), await payOrder(s, u, 'SC_01')];
+      openOrder = two.reply.orderid;
+      await payNotice(s, one.reply.orderid);
+    },
+    attack: (_ask, _u, s) => payNotice(s, openOrder),
+    answer: { status: 'already bought' },
+  }],
 ];
+let openOrder = '';
 let secondFriend = 0;
 let leader = 0;
 let richest = 1e12;
@@ -920,7 +951,7 @@ describe('crafted requests of the event pages', () => {
     await c.ready?.(server, userId, ask);
     const before = wealth(userId);
     const marks = await c.marks?.(ask);
-    const got = await c.attack(ask, userId);
+    const got = await c.attack(ask, userId, server);
     if (typeof c.answer === 'string') expect(got.errMsg).toBe(c.answer);
     else expect(got.reply).toMatchObject(c.answer);
     expect(wealth(userId)).toEqual(before);
