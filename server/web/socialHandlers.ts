@@ -528,7 +528,8 @@ export function platformNoticeRoutes(ctx: ServerContext, social: SocialState): M
     methods: ['POST'],
     handle: ({ body }) => {
       const f = Object.fromEntries(new URLSearchParams(body.toString('utf8')));
-      if (!sameDigest(f.sign ?? '', sdkSign(f, key()))) {
+      // Without a key anyone could sign: such a server takes no report at all.
+      if (!key() || !sameDigest(f.sign ?? '', sdkSign(f, key()))) {
         ctx.log.warn(`${what} report with a bad signature`);
         return noticeAnswer('sign error');
       }

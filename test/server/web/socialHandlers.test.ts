@@ -88,6 +88,18 @@ describe('the platforms’ reports of a follow and of a played PC client', () =>
     expect(road.open((await webRequest(server.webUrl, road.state, undefined, p.token)).reply)).toBe(false);
     expect((await webRequest(server.webUrl, road.claim, undefined, p.token)).errMsg).not.toBeNull();
   });
+
+  it('a server without a follow key takes no follow report, however it is signed', async () => {
+    const p = await newPlayer(server);
+    const key = server.ctx.settings.followNoticeKey;
+    server.ctx.settings.followNoticeKey = '';
+    try {
+      expect(await platformReport(server, 'follow', { userId: String(p.userId) }, '')).toBe('sign error');
+    } finally {
+      server.ctx.settings.followNoticeKey = key;
+    }
+    expect(server.social.followStatus(p.userId).status).toBe(0);
+  });
 });
 
 describe('a returning player marked at login', () => {
