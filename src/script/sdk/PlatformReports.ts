@@ -15,9 +15,10 @@ export const MESSAGING_APP = 'weixin://';
 declare const __FOLLOW_NOTICE_KEY__: string | undefined;
 declare const __PARTNER_NOTICE_KEY__: string | undefined;
 
+/** The build's key of a report; empty where the build gives none. */
 function keyOf(kind: 'follow' | 'partner'): string {
-  const key = kind === 'follow' ? (typeof __FOLLOW_NOTICE_KEY__ === 'string' ? __FOLLOW_NOTICE_KEY__ : undefined) : typeof __PARTNER_NOTICE_KEY__ === 'string' ? __PARTNER_NOTICE_KEY__ : undefined;
-  return key ?? '';
+  const key = kind === 'follow' ? typeof __FOLLOW_NOTICE_KEY__ === 'string' && __FOLLOW_NOTICE_KEY__ : typeof __PARTNER_NOTICE_KEY__ === 'string' && __PARTNER_NOTICE_KEY__;
+  return key || '';
 }
 
 /**
@@ -25,7 +26,7 @@ function keyOf(kind: 'follow' | 'partner'): string {
  * page sent to the messaging app (to follow the official account) or to the partner's PC client
  * download sends the report that the platform or the partner sends once the player followed or
  * played, signed with the development build's keys, the local test server's own. A real report
- * never comes from a client, so production builds carry neither the stand-in nor the keys. True
+ * never comes from a client, so production builds never use the stand-in and carry no keys. True
  * when the address was one of theirs.
  */
 export function reportPlatformVisit(url: string): boolean {
