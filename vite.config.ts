@@ -15,10 +15,18 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: [{ find: /^long$/, replacement: tool('noLong.ts') }] },
   plugins: [keepClassNames(), withoutPixiSpritesheetLoader(), withoutPixiVideoSource(), withoutPixiCanvasParts(), withoutPixiUnfedParts(), withoutCanvasUtilsInTextFill()],
   build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
-  // The local test server's pay notice key, for the browser pay stand-in of development and test
-  // builds (from `.env.development` / `.env.test`); a production build gets none, whatever is set.
-  define: { __PAY_NOTICE_KEY__: JSON.stringify(mode === 'production' ? '' : (loadEnv(mode, process.cwd(), '').PAY_NOTICE_KEY ?? '')) },
+  // The local test server's pay notice key and platform report keys, for the browser stand-ins of
+  // development and test builds (from `.env.development` / `.env.test`); a production build gets none,
+  // whatever is set.
+  define: standInKeys(mode),
 }));
+
+/** The keys the browser stand-ins sign with, by the build-time constant that carries each. */
+function standInKeys(mode: string): Record<string, string> {
+  const env = mode === 'production' ? {} : loadEnv(mode, process.cwd(), '');
+  const keys = { __PAY_NOTICE_KEY__: env.PAY_NOTICE_KEY, __FOLLOW_NOTICE_KEY__: env.FOLLOW_NOTICE_KEY, __PARTNER_NOTICE_KEY__: env.PARTNER_NOTICE_KEY };
+  return Object.fromEntries(Object.entries(keys).map(([name, key]) => [name, JSON.stringify(key ?? '')]));
+}
 
 const EMPTY = '\0empty-module';
 

@@ -12,8 +12,10 @@ const BROWSER_WORKERS = Math.max(2, Math.min(8, Math.floor(CORES / 2)));
 const UNIT_WORKERS = process.env.TEST_BESIDE_BROWSER ? Math.max(1, CORES - BROWSER_WORKERS) : undefined;
 
 export default defineConfig({
-  // The test build's pay notice key, as `vite.config.ts` gives it to test builds.
-  define: { __PAY_NOTICE_KEY__: JSON.stringify(loadEnv('test', process.cwd(), '').PAY_NOTICE_KEY ?? '') },
+  // The test build's pay notice and platform report keys, as `vite.config.ts` gives them to test builds.
+  define: Object.fromEntries(
+    (['PAY_NOTICE_KEY', 'FOLLOW_NOTICE_KEY', 'PARTNER_NOTICE_KEY'] as const).map((k) => [`__${k}__`, JSON.stringify(loadEnv('test', process.cwd(), '')[k] ?? '')]),
+  ),
   test: {
     // An error the engine catches fails the test instead of scrolling past in the log.
     // Tests log at warning level, so a run prints problems rather than the game's chatter.

@@ -25,6 +25,7 @@ import { SmsCodes } from './web/SmsCodes';
 import type { EventWindows } from './web/eventWindows';
 import { ITEM_ICON_PATH, itemIconAnswer } from './web/itemIcons';
 import { WEB_FEATURES } from './web/manifest';
+import { platformNoticeRoutes } from './web/socialHandlers';
 
 export interface LocalServerOptions {
   settings: ServerSettings;
@@ -137,6 +138,7 @@ export class LocalServer {
         },
       }),
     );
+    web.addPlainRoutes(platformNoticeRoutes(ctx, server.social));
     web.addPlainRoutes(updateRoutes(ctx, loadUpdateSettings(process.env, opts.update), routeState));
     web.addPathRoute(ITEM_ICON_PATH, itemIconAnswer);
     try {

@@ -53,6 +53,8 @@ export class PurchaseListeners {
   readonly soldOnce = new Chain<[userId: number, payItem: string], string | null | undefined>();
   /** A pay-server order was paid. */
   readonly paid = new Chain<[userId: number, order: PaidOrder], void>();
+  /** A player logged in or registered: a fresh token was issued. */
+  readonly loggedIn = new Chain<[userId: number], void>();
   /** A ranking board a feature keeps itself, by rank id. */
   readonly rankBoard = new Chain<[rankId: number, userId: number, period: number], unknown>();
 

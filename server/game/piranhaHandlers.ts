@@ -127,7 +127,9 @@ export function registerPiranhaHandlers(registry: SocketRegistry, ctx: ServerCon
       if (Number(req.body.userId) !== seat.userId) return refuse('玩家不符');
       const fishId = Number(req.body.fishId);
       const fish = seat.table.fish.get(fishId);
-      if (!fish || !BITERS.has(fish.fishType) || Math.floor(Number(fish.order.position ?? -1) / 10) !== seat.chairId) return refuse('鱼不存在');
+      // A bite that crossed the piranha's end (caught, gone away) is answered as a shot at a dead fish: with nothing.
+      if (!fish) return { none: true };
+      if (!BITERS.has(fish.fishType) || Math.floor(Number(fish.order.position ?? -1) / 10) !== seat.chairId) return refuse('鱼不存在');
       const now = ctx.clock.now();
       const bites = lastBite.get(seat) ?? new Map<number, number>();
       lastBite.set(seat, bites);

@@ -245,10 +245,13 @@ export class SkillService {
     seat.bullets.set(id, stakeOf(seat));
     const result = this.world.catchFish(seat, id, items.map((i: CatchFishItem | null) => ({ mainId: Number(i?.mainId) || 0, subId: Number(i?.subId) || 0 })));
     const states = catchMessage(seat, id, result ?? { caught: [], balance: this.world.balance(seat) }).gameServerFishFishState;
+    // The blast has no fish of its own: every fish it killed is listed, and its total is what the
+    // seat was credited, shown as one coin flight from the blast point.
     const msg = {
-      speFishState: states[0] ?? { catchFishItem: { mainId: -1, subId: -1, fishType: 0 }, fishScore: 0 },
+      speFishState: { catchFishItem: { mainId: -1, subId: -1, fishType: 0 }, fishScore: 0 },
       chairId: seat.chairId, bulletId: -Number(BOMB), fishscore: result?.balance ?? this.world.balance(seat),
-      catchFishItems: states.slice(1), bombx: Number(req.body.bombx) || 0, bomby: Number(req.body.bomby) || 0, nuclearScore: 0,
+      catchFishItems: states, bombx: Number(req.body.bombx) || 0, bomby: Number(req.body.bomby) || 0,
+      nuclearScore: [...(result?.caught ?? []), ...(result?.shields ?? [])].reduce((t, c) => t + c.pay, 0),
     };
     return {
       reply: msg,

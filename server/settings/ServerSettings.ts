@@ -22,6 +22,11 @@ export interface ServerSettings {
   appKey: string;
   /** Signs the pay provider's notice that an order was paid; the server's own, never in a production client. */
   payNoticeKey: string;
+  /** Sign the messaging platform's report that a player follows the official account, and the partner's that one played its PC client. */
+  followNoticeKey: string;
+  partnerNoticeKey: string;
+  /** Days away from the game after which a login opens the returning player's programme. */
+  returningAfterDays: number;
   /** Game code and sign keys of the real-name and pay-limit check service. */
   gameCode: string;
   realNameSignKey: string;
@@ -95,6 +100,9 @@ export function defaultSettings(): ServerSettings {
     appKey: GlobalConfig.appkey,
     // The same value as the development build's setting, so the browser pay stand-in works out of the box.
     payNoticeKey: 'local-pay-notice-key',
+    followNoticeKey: 'local-follow-notice-key',
+    partnerNoticeKey: 'local-partner-notice-key',
+    returningAfterDays: 7,
     gameCode: 'kvr',
     realNameSignKey: GlobalConfig.realname_sign_key,
     payCheckSignKey: GlobalConfig.paycheck_sign_key,
@@ -159,11 +167,14 @@ const numberVars: [string, keyof ServerSettings][] = [
   ['FISH_MATCH_BULLETS', 'matchBullets'],
   ['FISH_EIGHT_BULLETS', 'eightBullets'],
   ['FISH_EIGHT_SECONDS', 'eightSeconds'],
+  ['FISH_RETURNING_AFTER_DAYS', 'returningAfterDays'],
 ];
 const textVars: [string, keyof ServerSettings][] = [
   ['FISH_APP_ID', 'appId'],
   ['FISH_APP_KEY', 'appKey'],
   ['FISH_PAY_NOTICE_KEY', 'payNoticeKey'],
+  ['FISH_FOLLOW_NOTICE_KEY', 'followNoticeKey'],
+  ['FISH_PARTNER_NOTICE_KEY', 'partnerNoticeKey'],
   ['FISH_GAME_CODE', 'gameCode'],
   ['FISH_REALNAME_KEY', 'realNameSignKey'],
   ['FISH_PAYCHECK_KEY', 'payCheckSignKey'],

@@ -27,7 +27,7 @@ function tooLong(...values: string[]): boolean {
  * built-in password. So it opens a device-only guest account and nothing more: an account that has
  * a password of its own needs that password, and an account of another platform needs its own login.
  */
-export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContext): void {
+export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContext, loggedInHook: (userId: number) => void = () => {}): void {
   const { store, clock, settings, smsCodes } = ctx;
   const now = () => clock.now();
   let safety: AccountSafetyStore | null = null;
@@ -44,9 +44,11 @@ export function registerAccountHandlers(registry: WebRegistry, ctx: ServerContex
     return (await safety.checkPassword(id, password)) ? store.account(id) : null;
   };
 
-  const loggedIn = (a: Account, isFirstLogin: boolean): WebOutcome => ({
-    reply: { accessToken: store.issueToken(a.userId, now(), settings.tokenLifetimeSec), isFirstLogin },
-  });
+  const loggedIn = (a: Account, isFirstLogin: boolean): WebOutcome => {
+    const accessToken = store.issueToken(a.userId, now(), settings.tokenLifetimeSec);
+    loggedInHook(a.userId);
+    return { reply: { accessToken, isFirstLogin } };
+  };
 
   /**
    * Device and other-platform ids log in with a fixed password and make the account on first use.

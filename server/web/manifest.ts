@@ -37,7 +37,7 @@ import { registerBossContest, registerRankHandlers, type BossContest } from './r
 import { registerSeaKingHandlers, seaKingPaid, seaKingRefusal, type SeaKingBook } from './seaKingHandlers';
 import { registerSessionHandlers, type SessionState } from './sessionHandlers';
 import { registerSignInHandlers, type SignIns } from './signInHandlers';
-import { registerSocialHandlers, type SocialState } from './socialHandlers';
+import { LETTER_POP_STATE, registerSocialHandlers, type SocialState } from './socialHandlers';
 import { registerSpringHandlers, type SpringBook } from './springHandlers';
 import { registerSubdueHandlers, type SubdueBook } from './subdueHandlers';
 import { registerTaskHandlers, type TaskBook } from './taskHandlers';
@@ -125,7 +125,7 @@ export interface WebFeatures {
  * to the one registered last first, so the order is part of the answer.
  */
 export const WEB_FEATURES: readonly ServerFeature[] = [
-  handlers(({ web, ctx }) => registerAccountHandlers(web, ctx)),
+  handlers(({ web, ctx, purchases }) => registerAccountHandlers(web, ctx, (userId) => purchases.loggedIn.each(userId))),
   handlers(({ web, ctx }) => registerAccountSafetyHandlers(web, ctx)),
   feature('session', ({ web, ctx, purchases }) => {
     const session = registerSessionHandlers(web, ctx);
@@ -270,9 +270,11 @@ export const WEB_FEATURES: readonly ServerFeature[] = [
     return pages;
   }),
   // After the activity centre's, so the programme's pages answer before it on the shared commands.
-  feature('social', ({ web, ctx, purchases }) => {
+  feature('social', ({ web, ctx, purchases, get }) => {
     const social = registerSocialHandlers(web, ctx);
     purchases.couponBought.add((userId, jfid) => social.packBought(userId, jfid));
+    purchases.loggedIn.add((userId) => social.loggedIn(userId));
+    social.letterQueue = (userId, show) => get('popUps').set(userId, LETTER_POP_STATE, show);
     return social;
   }),
   feature('upGifts', ({ web, ctx }) => registerUpGiftHandlers(web, ctx)),

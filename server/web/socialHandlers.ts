@@ -6,6 +6,12 @@ import { credit, type Item } from './signInHandlers';
 import { taskBook } from './taskHandlers';
 import type { WebOutcome, WebRegistry, WebRequest } from './WebRegistry';
 import { authedRoutes } from './authed';
+import type { PlainAnswer, PlainRoute } from './plainRoutes';
+import { sameDigest, sdkSign } from './signatures';
+
+/** Where the messaging platform reports a follow of the official account, and the partner a played PC client. */
+export const FOLLOW_NOTICE_PATH = '/index.php/Sdk/FollowNotify';
+export const PARTNER_NOTICE_PATH = '/index.php/Sdk/PartnerNotify';
 
 const DAY_MS = 86_400_000;
 const GOLD = 100001;
@@ -37,10 +43,18 @@ const COMEBACK_PACKS = [
 
 const STAGE = { claimable: 1, notYet: 0, claimed: -1 } as const;
 
+/** How long the programme runs once a login opened it. */
+const COMEBACK_SPAN_DAYS = 7;
+/** The hall queue's state that opens the programme's letter. */
+export const LETTER_POP_STATE = 5;
+
 interface Comeback {
   /** End of the programme, server clock in ms. */
   end: number;
   loginDays: number;
+  /** The day (server clock) of the last login counted, so a day counts once. */
+  lastDay?: number;
+  letterOpened?: boolean;
   claimedDays: Set<number>;
   boughtPacks: Set<string>;
 }
@@ -109,6 +123,14 @@ export class SocialState {
     return durableSet<number>(this.ctx, 'socialHandlers.followPaid');
   }
 
+  /** Each player's last login, server clock in ms. */
+  private get lastLogins(): Map<number, number> {
+    return durableMap<number, number>(this.ctx, 'socialHandlers.lastLogins');
+  }
+
+  /** Shows or drops the letter in the player's hall queue. */
+  letterQueue: (userId: number, show: boolean) => void = () => {};
+
   constructor(private readonly ctx: ServerContext) {}
 
   private table(name: string): Record<string, any> {
@@ -123,7 +145,38 @@ export class SocialState {
 
   /** Marks the player returning for `seconds` more; 0 ends the programme. */
   setReturning(userId: number, seconds: number, loginDays = 1): void {
-    this.comebacks.set(userId, { end: this.ctx.clock.now() + seconds * 1000, loginDays, claimedDays: new Set(), boughtPacks: new Set() });
+    const now = this.ctx.clock.now();
+    this.comebacks.set(userId, { end: now + seconds * 1000, loginDays, lastDay: Math.floor(now / DAY_MS), claimedDays: new Set(), boughtPacks: new Set() });
+  }
+
+  /**
+   * A login. One after `returningAfterDays` away, counted on this server's clock from the last login
+   * (or from the registration for a player not seen since), opens the programme with its letter; a
+   * login on a later day while the programme runs is one more login day of its first page.
+   */
+  loggedIn(userId: number): void {
+    const now = this.ctx.clock.now();
+    const today = Math.floor(now / DAY_MS);
+    const since = this.lastLogins.get(userId) ?? (this.ctx.store.account(userId)?.registerTime ?? now / 1000) * 1000;
+    this.lastLogins.set(userId, now);
+    const running = this.comeback(userId);
+    if (running) {
+      if (running.lastDay !== today) Object.assign(running, { loginDays: running.loginDays + 1, lastDay: today });
+    } else if (now - since >= this.ctx.settings.returningAfterDays * DAY_MS) {
+      this.setReturning(userId, COMEBACK_SPAN_DAYS * 86_400);
+    } else {
+      return;
+    }
+    this.letterQueue(userId, !this.comeback(userId)!.letterOpened);
+  }
+
+  /** The player opened the letter: it leaves the queue for good. */
+  letterOpened(userId: number): WebOutcome {
+    const c = this.comeback(userId);
+    if (!c) return { refuse: '活动已结束' };
+    c.letterOpened = true;
+    this.letterQueue(userId, false);
+    return { reply: null };
   }
 
   comeback(userId: number): Comeback | null {
@@ -136,7 +189,7 @@ export class SocialState {
     const c = this.comeback(userId);
     if (!c) return [];
     const countdownTime = Math.floor((c.end - this.ctx.clock.now()) / 1000);
-    return [{ type: 'RD_IsOldPlayerSystem', red: true, ext: JSON.stringify({ countdownTime, status: '0' }) }];
+    return [{ type: 'RD_IsOldPlayerSystem', red: true, ext: JSON.stringify({ countdownTime, status: c.letterOpened ? '1' : '0' }) }];
   }
 
   programme(userId: number): WebOutcome {
@@ -434,7 +487,7 @@ export function registerSocialHandlers(registry: WebRegistry, ctx: ServerContext
   const me = (req: WebRequest) => (req.userId !== null && ctx.store.account(req.userId) ? req.userId : null);
   const guarded = authedRoutes(registry, ctx.store);
   guarded(ClientCmd.OLD_PLAYER_RETURN, (userId) => social.programme(userId));
-  guarded(ClientCmd.OLD_PLAYER_EMAILER, (userId) => (social.comeback(userId) ? { reply: null } : { refuse: '活动已结束' }));
+  guarded(ClientCmd.OLD_PLAYER_EMAILER, (userId) => social.letterOpened(userId));
   registry.share(ClientCmd.ACTIVITY_ONLY_INFO, (req) => {
     if (!social.isComebackActivity(Number(req.body?.activityId))) return null;
     const userId = me(req);
@@ -463,4 +516,35 @@ export function registerSocialHandlers(registry: WebRegistry, ctx: ServerContext
   guarded(ClientCmd.CODE_RED_PACK_TASK_REWARD, (userId, body) => social.claimContribution(userId, String(body?.taskId ?? '')));
   guarded(ClientCmd.EXCNANGE_CODE_PACK, (userId, body) => social.redeem(userId, String(body?.exchangeCoding ?? '')), { auth: true });
   return social;
+}
+
+/**
+ * The platforms' reports, on the SDK paths they call: the messaging platform's that a player
+ * follows the official account, the partner's that a player played its PC client. As with the pay
+ * notice, only a report signed with its setting's key counts, and it names an existing player.
+ */
+export function platformNoticeRoutes(ctx: ServerContext, social: SocialState): Map<string, PlainRoute> {
+  const report = (key: () => string, what: string, take: (userId: number) => void): PlainRoute => ({
+    methods: ['POST'],
+    handle: ({ body }) => {
+      const f = Object.fromEntries(new URLSearchParams(body.toString('utf8')));
+      // Without a key anyone could sign: such a server takes no report at all.
+      if (!key() || !sameDigest(f.sign ?? '', sdkSign(f, key()))) {
+        ctx.log.warn(`${what} report with a bad signature`);
+        return noticeAnswer('sign error');
+      }
+      const userId = Number(f.userId);
+      if (!Number.isSafeInteger(userId) || !ctx.store.account(userId)) return noticeAnswer('no user');
+      take(userId);
+      return noticeAnswer('success');
+    },
+  });
+  return new Map([
+    [FOLLOW_NOTICE_PATH, report(() => ctx.settings.followNoticeKey, 'follow', (userId) => social.setFollowed(userId))],
+    [PARTNER_NOTICE_PATH, report(() => ctx.settings.partnerNoticeKey, 'partner', (userId) => social.setPartnerPlayed(userId))],
+  ]);
+}
+
+function noticeAnswer(status: string): PlainAnswer {
+  return { status: 200, body: JSON.stringify({ status }), type: 'application/json; charset=utf-8' };
 }

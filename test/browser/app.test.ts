@@ -144,16 +144,17 @@ describe.skipIf(!chromiumPath)('the client in a browser', () => {
     expect(existsSync(join(RESULTS, 'demo-scene.png'))).toBe(true);
   });
 
-  it('leaves the test hook and the pay notice key out of the production bundle', async () => {
+  it('leaves the test hook and the stand-ins’ keys out of the production bundle', async () => {
     const prod = await buildClient('production');
     try {
       const js = readdirSync(join(prod, 'assets')).filter((f) => f.endsWith('.js'));
       expect(js.length).toBeGreaterThan(0);
-      const noticeKey = readFileSync(join(ROOT, '.env.development'), 'utf8').match(/^PAY_NOTICE_KEY=(.+)$/m)![1];
+      const env = readFileSync(join(ROOT, '.env.development'), 'utf8');
+      const keys = ['PAY_NOTICE_KEY', 'FOLLOW_NOTICE_KEY', 'PARTNER_NOTICE_KEY'].map((k) => new RegExp(`^${k}=(.+)$`, 'm').exec(env)![1]);
       for (const f of js) {
         const text = readFileSync(join(prod, 'assets', f), 'utf8');
         expect(text).not.toContain('__game');
-        expect(text).not.toContain(noticeKey);
+        for (const key of keys) expect(text).not.toContain(key);
       }
     } finally {
       rmSync(prod, { recursive: true, force: true });

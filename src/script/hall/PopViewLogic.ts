@@ -234,8 +234,16 @@ export class PopViewLogic extends MyCommonpent {
 
   /** Opens the runner game's sign-up beside the queue while its window is open. */
   checkOpen(): void {
-    if (!PlayerData.checkOpenCoolJump()) return;
-    PopLayerManger.popView(ViewConstantVals.RunGameSignUp, PlayerData.getCoolCurData());
+    this.unschedule(this.checkOpen);
+    if (PlayerData.checkOpenCoolJump()) {
+      PopLayerManger.popView(ViewConstantVals.RunGameSignUp, PlayerData.getCoolCurData());
+      return;
+    }
+    // The server announces a race as its sign-up opens, and this client's clock, which moves in
+    // whole seconds between heartbeats, may still stand just before that: look again once it opens here.
+    const game = PlayerData.getCoolCurData(true);
+    const wait = game ? Number(game.beginTime) / 1000 - Math.floor(PlayerData.getServerTime() / 1000) : 0;
+    if (wait > 0) this.scheduleOnce(this.checkOpen, wait);
   }
 
   private showToast(): void {

@@ -16,7 +16,10 @@ import { log } from '../../engine';
 
 /** A web reply's callback: the command's decoded reply, null when it had no body or did not decode. */
 export type WebReply<C extends number = number> = (msg: ReplyOf<C> | null) => void;
-export type WebFail = (err?: { msg: string }) => void;
+/** What a failure function answers when it handles the server's refusal itself: the web layer then shows no tip of its own. */
+export const REFUSAL_TAKEN: unique symbol = Symbol('refusal taken');
+/** A web request's failure function; `err` is the server's refusal, absent for a lost request. Only `REFUSAL_TAKEN` as its answer means anything. */
+export type WebFail = (err?: { msg: string }) => unknown;
 type Params = Record<string, string | number | boolean> | null | undefined;
 
 const WEB_TIMEOUT_MS = 10_000;
@@ -68,6 +71,12 @@ export class HttpUtil {
     // What the caller's failure function throws is its own fault: it goes to the error hook and
     // never into this request's flow, where it would read as a transport error and fail it twice.
     const callFail = (err?: { msg: string }) => guarded(`[web] failure function of ${cmdLabel(cmd)} failed`, () => fail?.call(receiver, err));
+    // The caller hears of a refusal first, so that one it takes over shows no tip of ours.
+    const refusalTaken = (err: { msg: string }) => {
+      let answer: unknown;
+      guarded(`[web] failure function of ${cmdLabel(cmd)} failed`, () => (answer = fail?.call(receiver, err)));
+      return answer === REFUSAL_TAKEN;
+    };
     if (Hook.isRefused(bytes)) {
       // The codec would not write one of its values exactly: nothing goes out, and the caller hears of it as of a lost request.
       log.warn(`[web] ${cmdLabel(cmd)} not sent: the codec refused its body`);
@@ -124,8 +133,7 @@ export class HttpUtil {
             log.warn(`[web] ${cmdLabel(cmd)} refused: ${text}`);
             reportIfUnrouted(cmd, text);
             if (cmd === ClientCmd.USER_LOGIN || cmd === ClientCmd.USER_REGISTE) NetBridge.closeToast();
-            NetBridge.showTips(`${text}(${cmd}) `, { parent: 'canvas' });
-            callFail({ msg: text });
+            if (!refusalTaken({ msg: text })) NetBridge.showTips(`${text}(${cmd}) `, { parent: 'canvas' });
             return;
           }
           log.debug(`[web] recv ${cmdLabel(cmd)}`);

@@ -3,6 +3,7 @@ import { GlobalConfig } from '../config/GlobalConfig';
 import { Language } from '../config/Language';
 import { md5 } from './md5';
 import type { SdkObject, SdkPayArgs } from './SdkObject';
+import { reportPlatformVisit } from './PlatformReports';
 import { Utils } from './Utils';
 import { log } from '../../engine';
 
@@ -36,6 +37,14 @@ export class BrowserPay implements SdkObject {
   /** A page of a development or test build (not the mini-game runtime) with a pay address set. */
   static enabled(): boolean {
     return buildMode() !== 'production' && sys.isBrowser && !sys.isMiniGame && GlobalConfig.pay_url !== '';
+  }
+
+  /**
+   * A page opens no other app: the messaging app and the partner's download stand for the follow
+   * and the played PC client, whose reports the stand-in sends (see `PlatformReports`).
+   */
+  getOpenUrlInBrowser(url: string): boolean {
+    return reportPlatformVisit(url);
   }
 
   /** The nine pay arguments with one more, ignored, before `done`. */

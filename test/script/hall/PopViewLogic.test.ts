@@ -126,3 +126,15 @@ describe('the back-to-hall check', () => {
     expect(LoginManger.instance.isGameToHall2).toBe(false);
   });
 });
+
+describe('a runner race opened while the player stands in the hall', () => {
+  it.each([0, 0.3, 0.9])('shows its invitation when the push arrives, %s s into the server’s second', async (fraction) => {
+    await loginWith(`runner-in-hall-${fraction}`, []);
+    await client.waitFor('the hall queue', () => !toastUp());
+    // The race opens at the server's whole second; the client's clock may stand anywhere within its own second.
+    const now = client.server.ctx.clock.now();
+    client.server.control.advanceClock(Math.ceil(now / 1000) * 1000 + fraction * 1000 - now);
+    client.server.runner.open({ signUpSecs: 60, durationSecs: 30 });
+    await client.waitFor('the invitation', () => shown().includes(V.RunGameSignUp.name), 5000);
+  });
+});

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { HandleMsgPack } from '../../../src/script/net/HandleMsgPack';
-import { HttpUtil } from '../../../src/script/net/HttpUtil';
+import { HttpUtil, REFUSAL_TAKEN } from '../../../src/script/net/HttpUtil';
 import { Hook } from '../../../src/script/net/Hook';
 import { NetBridge } from '../../../src/script/net/NetBridge';
 import { WebSocketUtil } from '../../../src/script/net/WebSocketUtil';
@@ -125,6 +125,20 @@ describe('sendWeb', () => {
     expect(tips).toHaveBeenCalledWith(`密码错误(${cmd}) `, expect.objectContaining({ parent: 'canvas' }));
     expect(reply).not.toHaveBeenCalled();
     expect(closeToast).toHaveBeenCalledTimes(toastCloses);
+  });
+
+  it.each([
+    ['takes the refusal over: no tip of the web layer', () => REFUSAL_TAKEN, 0],
+    ['answers nothing: the web layer’s tip', () => undefined, 1],
+  ])('a failure function that %s', async (_label, answer, shown) => {
+    route = (_req, res) => {
+      res.setHeader('errMsg', encodeURIComponent('凭证无效'));
+      res.end(Buffer.from('凭证无效', 'utf8'));
+    };
+    const fail = vi.fn(answer);
+    HttpUtil.sendWeb(ClientCmd.REQ_SECURITYBOX_FETCH, -1, null, null, fail);
+    await vi.waitFor(() => expect(fail).toHaveBeenCalledWith({ msg: '凭证无效' }));
+    expect(tips).toHaveBeenCalledTimes(shown);
   });
 
   it('fails at 10 seconds without argument; the late reply then opens the time-out tip and is not used', async () => {

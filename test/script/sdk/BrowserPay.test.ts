@@ -12,6 +12,8 @@ import { PopLayerManger } from '../../../src/script/manager/PopLayerManger';
 import { HttpUtil } from '../../../src/script/net/HttpUtil';
 import { BrowserPay } from '../../../src/script/sdk/BrowserPay';
 import { MySdk } from '../../../src/script/sdk/MySdk';
+import { MESSAGING_APP } from '../../../src/script/sdk/PlatformReports';
+import { NetSession } from '../../../src/script/net/NetSession';
 import { GameUtil } from '../../../src/script/util/GameUtil';
 import { ToolsUtil } from '../../../src/script/util/ToolsUtil';
 import { ViewConstantVals } from '../../../src/script/util/ViewConstantVals';
@@ -124,5 +126,31 @@ describe('the browser pay stand-in', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(done.mock.calls).toEqual([['下单失败：用户不存在']]);
     expect(server.payServer.orders.size).toBe(before);
+  });
+});
+
+describe('the browser stand-in of the messaging platform and the partner', () => {
+  const downloadUrl = GlobalConfig.velvora_download_url;
+  afterEach(() => {
+    GlobalConfig.velvora_download_url = downloadUrl;
+    NetSession.mUserInfo = null;
+  });
+
+  it.each([
+    { opened: 'the messaging app', url: () => MESSAGING_APP, reported: 'follow' },
+    { opened: 'the partner’s PC client download', url: () => (GlobalConfig.velvora_download_url = 'velvora://download'), reported: 'partner' },
+    { opened: 'another address', url: () => 'https://example.invalid/', reported: null },
+  ])('a page that opens $opened reports $reported, and the server takes it', async ({ url, reported }) => {
+    const a = (await server.ctx.store.createAccount({ account: `visitor-${String(reported)}`, password: 'pw', loginType: 1 }, Date.now()))!;
+    NetSession.mUserInfo = { userId: a.userId };
+    const social = server.social;
+    const state = () => [social.followStatus(a.userId).status, social.partnerInfo(a.userId).type];
+    expect(browserBridge().getOpenUrlInBrowser(url())).toBe(reported !== null);
+    if (reported === null) {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(state()).toEqual([0, 2]);
+      return;
+    }
+    await client.waitFor(`the ${reported} report taken`, () => state().join() === (reported === 'follow' ? '1,2' : '0,1'));
   });
 });

@@ -93,3 +93,24 @@ describe('the big piranha and its prize', () => {
     a.client.close();
   });
 });
+
+describe('a bite report', () => {
+  const answers = (c: TestClient) => c.frames.filter((f) => f.cmd === ClientCmd.FISH_ATTACK_PLAYER || f.cmd === ClientCmd.ERROR_OR_EXCEPTION).map((f) => f.body?.msg ?? 'bite');
+
+  it.each([
+    { of: 'a piranha the table no longer has (the report crossed its end)', gone: true, answer: [] },
+    { of: 'a fish that bites no one (crafted)', gone: false, answer: ['鱼不存在'] },
+  ])('for $of eats nothing and is answered $answer', async ({ gone, answer }) => {
+    const a = await seat();
+    const { big, escort } = await untilPiranha(a.userId);
+    const mine = escort.find((f) => Math.floor(Number(f.order.position) / 10) === a.chairId)!;
+    const target = gone ? mine : big;
+    if (gone) server.control.tableOf(a.userId)!.fish.delete(target.mainId);
+    const coins = server.ctx.store.coins(a.userId);
+    a.client.send(ClientCmd.FISH_ATTACK_PLAYER, { fishId: target.mainId, userId: a.userId });
+    await a.client.request(ClientCmd.HEART);
+    expect(answers(a.client)).toEqual(answer);
+    expect(server.ctx.store.coins(a.userId)).toBe(coins);
+    a.client.close();
+  });
+});

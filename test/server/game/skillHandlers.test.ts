@@ -97,4 +97,33 @@ describe('player skills on the test server', () => {
     expect((await bomb(other.mainId)).body.msg).toBe('没有可用的弹头');
     client.close();
   });
+
+  it('the nuclear bomb lists every fish its blast killed and its total is what the seat was credited', async () => {
+    const { client, userId, sit } = await seated([[DIAMOND, 50]]);
+    const table = server.control.tableOf(userId)!;
+    server.control.scriptFish(userId, [{ fishType: 5 }, { fishType: 1 }, { fishType: 2 }]);
+    server.control.tick();
+    const fish = [...table.fish.values()].slice(-3);
+    const blast = () => client.request(ClientCmd.GAMESERVER_CATCH_SPE_FISH, {
+      bulletId: -110, chairId: sit.chairId, bombx: 400, bomby: 300, catchFishItems: fish.map((f) => ({ mainId: f.mainId, subId: 0 })),
+    });
+    expect((await blast()).body.msg).toBe('没有可用的核弹');
+    expect((await client.request(ClientCmd.SKILL_USE, { id: '110' })).body).toMatchObject({ status: 6 });
+    expect(held(userId, DIAMOND)).toBe(0);
+    server.control.fixCatches(true);
+    const coins = server.control.coins(userId);
+    try {
+      const r = (await blast()).body;
+      // What the blast credited, before the level its kills may bring pays its own award.
+      const paid = Number(r.fishscore) - coins;
+      expect(paid).toBeGreaterThan(0);
+      expect(Number(r.nuclearScore)).toBe(paid);
+      expect(r.catchFishItems.reduce((t: number, c: any) => t + Number(c.fishScore), 0)).toBe(paid);
+      expect(r.catchFishItems.map((c: any) => c.catchFishItem.mainId).sort()).toEqual(fish.map((f) => f.mainId).sort());
+      expect((await blast()).body.msg).toBe('没有可用的核弹');
+    } finally {
+      server.control.fixCatches(null);
+      client.close();
+    }
+  });
 });

@@ -4,8 +4,11 @@ import { ClientCmd } from '../../../src/script/proto/ClientCmd';
 import { newPlayer, seatedClient } from '../support/play';
 import { startServer } from '../support/startServer';
 import { webRequest } from '../support/TestClient';
+import { COMEBACK_ACTIVITIES, LETTER_POP_STATE } from '../../../server/web/socialHandlers';
+import { platformReport } from '../support/platformReports';
 
 const DIAMONDS = 100002;
+const DAY_MS = 86_400_000;
 
 describe('a friend\'s contribution to the red-packet code', () => {
   let server: LocalServer;
@@ -45,5 +48,114 @@ describe('a friend\'s contribution to the red-packet code', () => {
     expect((await claim()).reply.rewards).toEqual([{ id: DIAMONDS, count: 30 }]);
     expect((await claim()).errMsg).toBe('奖励已领取');
     expect([diamonds(sharer.userId) - before, (await task())[0].status]).toEqual([30, -1]);
+  });
+});
+
+describe('the platforms’ reports of a follow and of a played PC client', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000, robots: false }));
+  });
+  afterAll(() => server.close());
+
+  interface Road { what: 'follow' | 'partner'; key: () => string; state: number; claim: number; open: (r: any) => boolean }
+  const roads: Road[] = [
+    { what: 'follow', key: () => server.ctx.settings.followNoticeKey, state: ClientCmd.WECHAT_BINDSTATUS, claim: ClientCmd.WECHAT_RECV, open: (r: any) => r.status === 1 },
+    { what: 'partner', key: () => server.ctx.settings.partnerNoticeKey, state: ClientCmd.VELVORAMICROEND_GET_VALUE, claim: ClientCmd.VELVORAMICROEND_VALUE, open: (r: any) => r.type === 1 },
+  ];
+
+  it.each(roads)('a $what report signed with its setting’s key makes the reward claimable once', async ({ what, state, claim, open }) => {
+    const p = await newPlayer(server);
+    const ask = async (cmd: number) => webRequest(server.webUrl, cmd, undefined, p.token);
+    expect(open((await ask(state)).reply)).toBe(false);
+    expect(await platformReport(server, what, { userId: String(p.userId) })).toBe('success');
+    expect(open((await ask(state)).reply)).toBe(true);
+    const coins = server.ctx.store.coins(p.userId);
+    expect((await ask(claim)).errMsg).toBeNull();
+    expect(server.ctx.store.coins(p.userId)).toBeGreaterThan(coins);
+    expect((await ask(claim)).errMsg).toBe('奖励已领取');
+  });
+
+  // A report counts only with its own setting's key: not another, not the other platform's.
+  const signers = { 'another key': () => 'not-the-key', 'the other platform’s key': (road: Road) => roads.find((r) => r !== road)!.key(), 'its own key': (road: Road) => road.key() };
+  it.each(roads.flatMap((road) => [
+    { road, why: 'signed with another key', signer: 'another key' as const, stranger: false, answer: 'sign error' },
+    { road, why: 'signed with the other platform’s key', signer: 'the other platform’s key' as const, stranger: false, answer: 'sign error' },
+    { road, why: 'for a player that does not exist', signer: 'its own key' as const, stranger: true, answer: 'no user' },
+  ]))('a $road.what report $why is refused and opens nothing', async ({ road, signer, stranger, answer }) => {
+    const p = await newPlayer(server);
+    expect(await platformReport(server, road.what, { userId: String(stranger ? p.userId + 1000 : p.userId) }, signers[signer](road))).toBe(answer);
+    expect(road.open((await webRequest(server.webUrl, road.state, undefined, p.token)).reply)).toBe(false);
+    expect((await webRequest(server.webUrl, road.claim, undefined, p.token)).errMsg).not.toBeNull();
+  });
+
+  it('a server without a follow key takes no follow report, however it is signed', async () => {
+    const p = await newPlayer(server);
+    const key = server.ctx.settings.followNoticeKey;
+    server.ctx.settings.followNoticeKey = '';
+    try {
+      expect(await platformReport(server, 'follow', { userId: String(p.userId) }, '')).toBe('sign error');
+    } finally {
+      server.ctx.settings.followNoticeKey = key;
+    }
+    expect(server.social.followStatus(p.userId).status).toBe(0);
+  });
+});
+
+describe('a returning player marked at login', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    ({ server } = await startServer({ webRatePerSec: 1000, robots: false }));
+  });
+  afterAll(() => server.close());
+
+  const login = async (account: string) => (await webRequest(server.webUrl, ClientCmd.USER_LOGIN, { loginType: 1, account, loginPass: 'pw' })).reply.accessToken as string;
+  const away = (days: number) => server.control.advanceClock(days * DAY_MS);
+  const programme = async (token: string) => (await webRequest(server.webUrl, ClientCmd.OLD_PLAYER_RETURN, undefined, token)).errMsg;
+  const letterQueued = (userId: number) => server.popUps.of(userId).find((s) => s.stateId === LETTER_POP_STATE)?.showFlag ?? false;
+
+  const info = async (token: string) => (await webRequest(server.webUrl, ClientCmd.ACTIVITY_ONLY_INFO, { activityId: COMEBACK_ACTIVITIES[0].activityId }, token)).reply;
+  const claimable = async (token: string) => (await info(token)).ctivityBaseInfo.filter((d: any) => d.status === 1).map((d: any) => d.taskId);
+
+  it.each([
+    { away: 'half a day less than the setting', days: -0.5, logsInFirst: true, opens: false },
+    { away: 'as long as the setting', days: 0, logsInFirst: true, opens: true },
+    { away: 'as long as the setting since registering, never logged in since', days: 0, logsInFirst: false, opens: true },
+  ])('a player away $away is returning at the next login: $opens', async ({ days, logsInFirst, opens }) => {
+    const p = await newPlayer(server);
+    if (logsInFirst) await login(p.account);
+    away(server.ctx.settings.returningAfterDays + days);
+    const token = await login(p.account);
+    expect(await programme(token)).toBe(opens ? null : '活动已结束');
+    expect(letterQueued(p.userId)).toBe(opens);
+  });
+
+  it('counts one login day a day while the programme runs, and the opened letter leaves the queue', async () => {
+    const p = await newPlayer(server);
+    away(server.ctx.settings.returningAfterDays);
+    let token = await login(p.account);
+    expect(await claimable(token)).toEqual([1]);
+    token = await login(p.account);
+    expect(await claimable(token)).toEqual([1]);
+    away(1);
+    token = await login(p.account);
+    expect(await claimable(token)).toEqual([1, 2]);
+    expect((await webRequest(server.webUrl, ClientCmd.OLD_PLAYER_EMAILER, undefined, token)).errMsg).toBeNull();
+    expect(letterQueued(p.userId)).toBe(false);
+    await login(p.account);
+    expect(letterQueued(p.userId)).toBe(false);
+    expect(JSON.parse(server.social.profileRedPoints(p.userId)[0].ext).status).toBe('1');
+  });
+
+  it('ends with its span for a player who keeps coming', async () => {
+    const p = await newPlayer(server);
+    away(server.ctx.settings.returningAfterDays);
+    await login(p.account);
+    for (const days of [3, 3]) {
+      away(days);
+      expect(await programme(await login(p.account))).toBeNull();
+    }
+    away(1.5);
+    expect(await programme(await login(p.account))).toBe('活动已结束');
   });
 });

@@ -13,9 +13,10 @@ export class PiranhaAnim extends Component {
   static className = 'PiranhaAnim';
 
   animEnd(): void {
-    const fish = this.node.parent?.parent?.getComponent('Fish') as { fishData?: { position?: number; iMainID?: number } | null } | null;
+    const fish = this.node.parent?.parent?.getComponent('Fish') as { isDie?: boolean; fishData?: { position?: number; iMainID?: number } | null } | null;
     const d = fish?.fishData;
-    if (!d) return;
+    // A piranha already caught here bites no more: its clip may still end while it dies.
+    if (!d || fish?.isDie) return;
     const bag = GameUtil.instance;
     if (Math.floor(Number(d.position ?? -1) / 10) !== bag.myChairId) return;
     WebSocketUtil.sendGameMsg(ClientCmd.FISH_ATTACK_PLAYER, Hook.hookSend('FishAttackPlayer', { fishId: Number(d.iMainID), userId: Number(bag.mUserInfo.userId) }));

@@ -2,7 +2,7 @@ import { EditBoxEventType, type EditBox } from '../../../engine';
 import { Language } from '../../config/Language';
 import { PopLayerManger } from '../../manager/PopLayerManger';
 import { Hook } from '../../net/Hook';
-import { HttpUtil } from '../../net/HttpUtil';
+import { HttpUtil, REFUSAL_TAKEN } from '../../net/HttpUtil';
 import { ClientCmd } from '../../proto/ClientCmd';
 import { MyCommonpent } from '../../util/MyCommonpent';
 import { ToolsUtil } from '../../util/ToolsUtil';
@@ -41,10 +41,12 @@ export class DuiHuanMaLayer extends MyCommonpent {
     const kind = codeKind(text);
     if (kind === 'short') return ToolsUtil.showTips({ des: Language.lang('plz_input_duihuanma', '请输入正确的兑换码') });
     if (kind === 'gift') return this.exchange(text);
-    // Gift codes of ten characters exist too: one the safe box refuses is tried as a gift code.
-    // A lost request is not a refusal, so nothing is tried twice then.
+    // Gift codes of ten characters exist too: one the safe box refuses is tried as a gift code, and
+    // only the gift code's answer is shown. A lost request is not a refusal, so nothing is tried twice then.
     HttpUtil.sendWeb(ClientCmd.REQ_SECURITYBOX_FETCH, -1, Hook.hookSend('SecurityBoxOutReq', { code: text }), null, (err) => {
-      if (err?.msg !== undefined && this.isValid) this.exchange(text);
+      if (err?.msg === undefined || !this.isValid) return;
+      this.exchange(text);
+      return REFUSAL_TAKEN;
     });
   }
 

@@ -12,9 +12,11 @@ describe('a piranha biting a seat against the local server', () => {
   const effects = () => director.getScene()!.getChildByPath('Canvas/effectLayer')!;
 
   it.each([
-    { at: 'the own seat', own: true, bites: true },
-    { at: 'another seat', own: false, bites: false },
-  ])('a small piranha waiting at $at: the bite is reported only for the own seat and the server takes the coins', async ({ own, bites }) => {
+    { at: 'the own seat', own: true, dying: false, bites: true },
+    { at: 'another seat', own: false, dying: false, bites: false },
+    // Its clip can end while it dies: that bite crossed its end and is dropped here.
+    { at: 'the own seat, already caught here', own: true, dying: true, bites: false },
+  ])('a small piranha waiting at $at: the bite is reported only for the own seat and the server takes the coins', async ({ own, dying, bites }) => {
     await room.enter(4);
     const me = GameUtil.instance.myChairId;
     const chair = own ? me : (me + 1) % 4;
@@ -26,13 +28,19 @@ describe('a piranha biting a seat against the local server', () => {
     HandleMsgPack.getHandleMsgPack().regCmd(mark, ClientCmd.FISH_ATTACK_PLAYER, (_c: number, m: any) => heard.push(m));
     try {
       room.serverFish({ fishType: 6, trackId: TRACK, position: chair * 10 + 1, lifeSecs: 60 });
-      await room.until('the piranha', () => room.live().some((n) => room.fishOf(n).getFishType() === 6));
-      const fish = room.live().find((n) => room.fishOf(n).getFishType() === 6)!;
+      // The piranha of this case, at its seat's slot: one of an earlier case may still swim.
+      const ours = (n: Node) => room.fishOf(n).getFishType() === 6 && Number(room.fishOf(n).fishData?.position) === chair * 10 + 1;
+      await room.until('the piranha', () => room.live().some(ours));
+      const fish = room.live().find(ours)!;
       const bite = fish.getChildByPath('fish/attack')!.getComponent(PiranhaAnim) as PiranhaAnim;
+      if (dying) room.fishOf(fish).isDie = true;
+      const sentBefore = room.client.sent.length;
       bite.animEnd();
       await room.frames(10);
       if (!bites) {
         expect(heard).toEqual([]);
+        expect(room.client.sent.slice(sentBefore)).not.toContain(ClientCmd.FISH_ATTACK_PLAYER);
+        expect(room.client.tips).toEqual([]);
         return;
       }
       await room.until('the bite’s answer', () => heard.length > 0);

@@ -150,7 +150,22 @@ describe('the redeem code from the hall menu', () => {
     await client.waitFor('the reward view', () => !!first(Congratulations), 15000);
     await client.waitFor('the redeem view closed', () => !views().includes(V.DuiHuanMaLayer.name));
     expect(client.server.ctx.store.coins(userId)).toBe(before + coins);
+    // The safe box's refusal of a ten-character gift code is the view's own business: the player sees only the reward.
+    expect(client.tips.map((t) => t.text)).toEqual([]);
     expect(client.server.social.redeem(userId, code)).toEqual({ refuse: '兑换码已使用' });
+  });
+
+  it('a ten-character code that is neither voucher nor gift code shows the gift code’s refusal once', async () => {
+    await inHall('redeem-neither');
+    click(at('btnGroups/topRightGroup/btnMenu'));
+    click(at('btnGroups/topRightGroup/node_menuPanel/board/btnCDKEY'));
+    await client.waitFor('the redeem view', () => !!first(DuiHuanMaLayer), 15000);
+    first(DuiHuanMaLayer)!.input!.string = 'NOSUCHCODE';
+    first(DuiHuanMaLayer)!.onClickSure();
+    await client.waitFor('the refusal', () => client.tips.length > 0, 15000);
+    await client.run(1);
+    expect(client.tips.map((t) => t.text.trim())).toEqual([`兑换码无效(${ClientCmd.EXCNANGE_CODE_PACK})`]);
+    expect(first(DuiHuanMaLayer)!.input!.string).toBe('NOSUCHCODE');
   });
 
   it('a voucher with 0, 1, I or O goes to the safe box and is not tried as a gift code', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { NodeEventType, sys } from '../../../../src/engine';
 import { Congratulations } from '../../../../src/script/commonpopview/Congratulations';
 import { PlayerData } from '../../../../src/script/config/PlayerData';
@@ -34,6 +34,29 @@ async function returning(account: string, seconds: number, letter: boolean, logi
 }
 
 describe('the returning player’s programme', () => {
+  it('a player away for the server’s returning days meets the letter at login, the hall button and each page', async () => {
+    const userId = await client.player('comeback-away', 'pw');
+    const offset = client.server.ctx.clock.now();
+    client.server.control.advanceClock(client.server.ctx.settings.returningAfterDays * 86_400_000);
+    onTestFinished(() => client.server.control.advanceClock(offset - client.server.ctx.clock.now()));
+    await client.login('comeback-away', 'pw');
+    await client.waitFor('the letter', () => !!first(ComebackLetterLayer), 15000);
+    expect(sys.localStorage.getItem(ConstantVals.IS_LETTER_OPENED)).toBe('0');
+    expect(PlayerData.getReturnGiftTime()).toBeGreaterThan(0);
+    await client.run(1);
+    first(ComebackLetterLayer)!.clickLetter();
+    await client.waitFor('the first page', () => !!first(act201)?.cells[0].getChildByName('frame_yellow_2')!.active, 15000);
+    expect(first(act201)!.cells.map((c) => c.getChildByName('frame_yellow_2')!.active)).toEqual([true, false, false, false, false, false]);
+    const hub = first(ComebackGift)!;
+    hub.buttons[1].emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    await client.waitFor('the task page', () => (first(act202)?.rows.length ?? 0) > 0, 15000);
+    hub.buttons[2].emit(NodeEventType.TOUCH_END, { stopPropagation() {} });
+    await client.waitFor('the packs', () => !!first(act203)?.cells[0]?.describe?.string, 15000);
+    expect(client.server.social.comeback(userId)?.letterOpened).toBe(true);
+    hub.onClickClose();
+    await client.waitFor('the returning button', () => !!named('btn_108'), 15000);
+  });
+
   it('the queue’s letter opens on a touch and leads into the hub, whose first page claims a login day', async () => {
     const userId = await returning('comeback-letter', 3 * 86400, true);
     await client.waitFor('the letter', () => !!first(ComebackLetterLayer), 15000);

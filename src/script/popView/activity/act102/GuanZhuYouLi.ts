@@ -7,15 +7,15 @@ import { HttpUtil } from '../../../net/HttpUtil';
 import { NetSession } from '../../../net/NetSession';
 import { ClientCmd } from '../../../proto/ClientCmd';
 import { MySdk } from '../../../sdk/MySdk';
+import { MESSAGING_APP } from '../../../sdk/PlatformReports';
 import { ConstantVals } from '../../../util/ConstantVals';
 import { GameUtil } from '../../../util/GameUtil';
 import { MyCommonpent } from '../../../util/MyCommonpent';
 import { ToolsUtil } from '../../../util/ToolsUtil';
 import { ViewConstantVals } from '../../../util/ViewConstantVals';
 
-/** The official account the gift asks the player to follow, and the messaging app's own address. */
+/** The official account the gift asks the player to follow. */
 const OFFICIAL_ACCOUNT = 'korvantagame2';
-const MESSAGING_APP = 'weixin://';
 const FOLLOW_RED = 132;
 
 /** The follow-account gift: a red envelope that leads to the official account, then pays once the server sees the follow. */

@@ -1,5 +1,5 @@
 import { BtnPanel } from '../../../../../src/script/game/rmx/btnPanel/BtnPanel';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { PlayerData } from '../../../../../src/script/config/PlayerData';
 import { KuangBao } from '../../../../../src/script/game/rmx/btnPanel/KuangBao';
 import type { SkillBase } from '../../../../../src/script/game/rmx/btnPanel/SkillBase';
@@ -10,6 +10,8 @@ import { ClientCmd } from '../../../../../src/script/proto/ClientCmd';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { useRoom } from '../../roomHarness';
 import { skillKit } from './skillKit';
+import { HandleMsgPack } from '../../../../../src/script/net/HandleMsgPack';
+import { catchKit } from '../fish/catchKit';
 
 const LOCK_ITEM = 200101;
 const FREEZE_ITEM = 200102;
@@ -19,6 +21,7 @@ const DIAMOND = 100002;
 describe('player skills against the local server', () => {
   const room = useRoom();
   const k = skillKit(room);
+  const kit = catchKit(room);
 
   it('the bar shows the skills the room offers, with the count of the item or the diamond price when it is short', async () => {
     await k.enter();
@@ -107,5 +110,34 @@ describe('player skills against the local server', () => {
     expect(called).toHaveLength(1);
     await room.until('the called fish', () => !!room.fish(`${called[0]}_0`));
     expect(k.canvas().getChildByPath('effectLayer/lamp')).toBeNull();
+  });
+
+  it('the bomb bought with 50 diamonds falls where the player taps, and what it caught is paid and shown as the server’s balance', async () => {
+    await k.enter();
+    room.fixCatches(true);
+    k.give(DIAMOND, 60);
+    const fish = await k.swimmer();
+    const me = GameUtil.instance.myChairId;
+    const coins = room.client.server.control.coins(room.userId);
+    let blast: { fishscore?: number | string; nuclearScore?: number | string } | null = null;
+    const mark = {};
+    HandleMsgPack.getHandleMsgPack().regCmd(mark, ClientCmd.GAMESERVER_CATCH_SPE_FISH, (_c: number, m: typeof blast) => (blast = m));
+    onTestFinished(() => {
+      HandleMsgPack.getHandleMsgPack().popRegCmdForTarget(mark);
+      room.fixCatches(null);
+    });
+    k.press(k.bar('bombNode'));
+    await room.until('the price asked', () => k.dialogs().includes('没有免费技能,是否消耗钻石使用？'));
+    k.pressDialog('btnSure');
+    await room.until('the bomb waiting for its tap', () => BulletLayer.instance!.useBoom);
+    expect(k.held(DIAMOND)).toBe(10);
+    k.touchAt(fish.x, fish.y);
+    await room.until('the bomb over', () => !BulletLayer.instance!.checkBomb, 20_000);
+    // The server's balance as the blast left it (a level its kills bring pays later, with its own view).
+    const after = Number(blast!.fishscore);
+    expect(after - coins).toBeGreaterThan(0);
+    expect(Number(blast!.nuclearScore)).toBe(after - coins);
+    await kit.settled([me]);
+    expect([kit.shown(me), PlayerData.getGold()]).toEqual([after, after]);
   });
 });

@@ -9,6 +9,7 @@ import { MySdk } from '../../../../../src/script/sdk/MySdk';
 import { GameUtil } from '../../../../../src/script/util/GameUtil';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../../clientHarness';
+import { platformReport } from '../../../../server/support/platformReports';
 import { click, first } from '../../viewKit';
 
 const client = useClient({ scenes: 'client' });
@@ -21,7 +22,8 @@ const views = () => (at('content')?.children ?? []).map((c) => c.name);
 async function inHall(account: string, followed: boolean): Promise<number> {
   const userId = await client.player(account, 'pw');
   client.server.novice.setWindow(userId, 102, client.server.ctx.clock.now() + DAY_MS);
-  if (followed) client.server.social.setFollowed(userId);
+  // The messaging platform reports the follow on its own path.
+  if (followed) expect(await platformReport(client.server, 'follow', { userId: String(userId) })).toBe('success');
   await client.login(account, 'pw');
   await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
   return userId;

@@ -5,6 +5,7 @@ import { PopLayerManger } from '../../../../../src/script/manager/PopLayerManger
 import { VelvoraActivity } from '../../../../../src/script/popView/activity/act506/VelvoraActivity';
 import { ViewConstantVals as V } from '../../../../../src/script/util/ViewConstantVals';
 import { useClient } from '../../../clientHarness';
+import { platformReport } from '../../../../server/support/platformReports';
 import { first } from '../../viewKit';
 
 const client = useClient({ scenes: 'client' });
@@ -19,7 +20,8 @@ describe('the partner promotion by its pop id', () => {
     ['after it: the claim', true, [true, false]],
   ])('%s', async (_n, played, [claim, text]) => {
     const userId = await client.player(`partner-${played}`, 'pw');
-    if (played) client.server.social.setPartnerPlayed(userId);
+    // The partner reports the played PC client on its own path.
+    if (played) expect(await platformReport(client.server, 'partner', { userId: String(userId) })).toBe('success');
     client.server.novice.setWindow(userId, 506, client.server.ctx.clock.now() + 86_400_000);
     await client.login(`partner-${played}`, 'pw');
     await client.waitFor('the hall queue', () => !PopLayerManger.checkMask(PopLayerManger.POPVIEWLOGIC), 15000);
