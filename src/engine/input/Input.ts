@@ -178,17 +178,25 @@ export class Input extends EventEmitter<InputEvents> {
     return Math.hypot(Math.max(0, box.x0 - p.x, p.x - box.x1), Math.max(0, box.y0 - p.y, p.y - box.y1));
   }
 
-  /** The control's grown area cut against the controls beside it that a finger reaches (see `touchAreaAmong`). */
+  /**
+   * The control's grown area cut against what a finger reaches beside it (see `touchAreaAmong`): the other
+   * controls, and the nodes drawn above it that take touches (a list beside a row of tabs), whose boxes
+   * cover its margin.
+   */
   private areaAmong(n: Node, box: TouchBox, candidates: Node[], min: number): TouchBox {
     const grown = grownBox(box, min);
     const beside: TouchBox[] = [];
+    const above: TouchBox[] = [];
+    let drawnAbove = true;
     for (const o of candidates) {
-      if (o === n || !isControl(o) || !o.isValid || !o.activeInHierarchy || o.width === 0 || o.height === 0) continue;
+      if (o === n) drawnAbove = false;
+      const control = isControl(o);
+      if (o === n || (!control && !drawnAbove) || !o.isValid || !o.activeInHierarchy || o.width === 0 || o.height === 0) continue;
       const ob = worldTouchBox(o);
-      if (!boxesOverlap(grown, grownBox(ob, min)) || boxesOverlap(box, ob) || related(n, o)) continue;
-      if (reachedAtCentre(o, ob, candidates)) beside.push(ob);
+      if (!boxesOverlap(grown, control ? grownBox(ob, min) : ob) || boxesOverlap(box, ob) || related(n, o)) continue;
+      if (reachedAtCentre(o, ob, candidates)) (control ? beside : above).push(ob);
     }
-    return touchAreaAmong(box, beside, min);
+    return touchAreaAmong(box, beside, min, above);
   }
 }
 

@@ -51,14 +51,15 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
  * A control's touch area: its box grown to `min` a side, the growth toward each neighbouring control
  * (the boxes of `neighbours`, none of them overlapping this box) stopping where the two grown areas
  * meet halfway, and never past the neighbour's own box. Both sides of a pair cut at the same line, on
- * the axis along which their boxes lie farther apart, so two touch areas never overlap.
+ * the axis along which their boxes lie farther apart, so two touch areas never overlap. The growth
+ * also stops at the boxes of `covers`, touch-taking nodes drawn over the margin that do not grow.
  */
-export function touchAreaAmong(box: TouchBox, neighbours: readonly TouchBox[], min: number): TouchBox {
+export function touchAreaAmong(box: TouchBox, neighbours: readonly TouchBox[], min: number, covers: readonly TouchBox[] = []): TouchBox {
   const grown = grownBox(box, min);
   const area = { ...grown };
-  for (const ob of neighbours) {
-    const og = grownBox(ob, min);
-    if (!boxesOverlap(grown, og) || boxesOverlap(box, ob)) continue;
+  // Where the growth toward the box `ob` ends: halfway into the overlap with its grown area `og`.
+  const cut = (ob: TouchBox, og: TouchBox) => {
+    if (!boxesOverlap(grown, og) || boxesOverlap(box, ob)) return;
     const gapX = Math.max(ob.x0 - box.x1, box.x0 - ob.x1);
     const gapY = Math.max(ob.y0 - box.y1, box.y0 - ob.y1);
     if (gapX >= gapY) {
@@ -66,6 +67,18 @@ export function touchAreaAmong(box: TouchBox, neighbours: readonly TouchBox[], m
       else area.x0 = Math.max(area.x0, clamp((grown.x0 + og.x1) / 2, ob.x1, box.x0));
     } else if (ob.y0 >= box.y1) area.y1 = Math.min(area.y1, clamp((og.y0 + grown.y1) / 2, box.y1, ob.y0));
     else area.y0 = Math.max(area.y0, clamp((grown.y0 + og.y1) / 2, ob.y1, box.y0));
+  };
+  for (const ob of neighbours) cut(ob, grownBox(ob, min));
+  // A cover does not grow: its own box is where the margin ends, on the side that leaves the area the larger.
+  for (const ob of covers) {
+    if (!boxesOverlap(area, ob) || boxesOverlap(box, ob)) continue;
+    const sides: TouchBox[] = [];
+    if (ob.x0 >= box.x1) sides.push({ ...area, x1: Math.min(area.x1, ob.x0) });
+    if (ob.x1 <= box.x0) sides.push({ ...area, x0: Math.max(area.x0, ob.x1) });
+    if (ob.y0 >= box.y1) sides.push({ ...area, y1: Math.min(area.y1, ob.y0) });
+    if (ob.y1 <= box.y0) sides.push({ ...area, y0: Math.max(area.y0, ob.y1) });
+    const size = (b: TouchBox) => Math.min(b.x1 - b.x0, b.y1 - b.y0);
+    Object.assign(area, sides.reduce((a, b) => (size(b) > size(a) ? b : a)));
   }
   return area;
 }

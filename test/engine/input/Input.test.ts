@@ -203,12 +203,14 @@ describe('finger-sized touch areas', () => {
     expect(fixture().tap(x, y)).toEqual(want);
   });
 
-  it('gives two close buttons touch areas that meet halfway between their grown areas and never overlap', () => {
+  it('gives two close buttons touch areas that meet halfway between their grown areas and never overlap, and stops one at a node drawn above', () => {
     fixture();
     const a = input.touchArea(scene.getChildByName('A')!);
     const b = input.touchArea(scene.getChildByName('B')!);
     // Grown to 88 each, A reaches 344 and B 316: they meet at 330, above and below they keep 88.
     expect([a.x1, b.x0, a.y1 - a.y0, b.y1 - b.y0]).toEqual([330, 330, 88, 88]);
+    // On its left the blocker drawn above ends A's area at its box (270), not A's grown edge (256).
+    expect(a.x0).toBe(270);
     expect(input.targetsAt(329, 300).map((n) => n.name)).toEqual(['A']);
     expect(input.targetsAt(331, 300).map((n) => n.name)).toEqual(['B']);
   });
