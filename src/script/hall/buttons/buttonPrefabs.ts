@@ -193,7 +193,11 @@ export function registerHallButtonPrefabs(): void {
   registerItemGlyphs();
   // The button manager adds and finds these by name.
   for (const c of [BtnKeepOutHelper, BtnTitleHelper, BtnsDefaultAnimController]) registerComponent(c.className, c);
-  for (const [id, spec] of HallButtonRegistry.buttons()) registerPrefab(`buttons/btn_${id}`, () => featureButton(`btn_${id}`, spec));
+  for (const [id, spec] of HallButtonRegistry.buttons()) {
+    // Named now, not when the button is built: the banners show the same icons.
+    if (spec.glyph) ArtGlyphs.register({ [`buttons/icon/btn_${id}`]: spec.glyph });
+    registerPrefab(`buttons/btn_${id}`, () => featureButton(`btn_${id}`, spec));
+  }
   registerPrefab(BADGE_SMALL, () => badge('Bandge_leftSmall', false));
   registerPrefab(BADGE_BIG, () => badge('Bandge_leftBig', true));
   registerPrefab(ViewConstantVals.UIXKService.path, xkService);
