@@ -1,4 +1,4 @@
-import { ArtGlyphs, type GlyphName } from '../../engine';
+import { ArtGlyphs, type GlyphName } from '../../engine/assets/ArtGlyphs';
 
 /** The pictogram of an item's kind, by item id: what its icon draws while it has no picture. */
 const ITEM_GLYPHS: Readonly<Record<number, GlyphName>> = {
@@ -18,8 +18,8 @@ const ITEM_GLYPHS: Readonly<Record<number, GlyphName>> = {
   400106: 'cannon',
 };
 
-/** Item ids by range where a whole family shares a kind: the warheads, the cannons' skins. */
-function glyphOfId(id: number): GlyphName | null {
+/** The glyph of the item's kind, named by id or by the range of its family (the warheads, the cannons' skins). */
+export function itemGlyph(id: number): GlyphName | null {
   const named = ITEM_GLYPHS[id];
   if (named) return named;
   if (id >= 100005 && id <= 100008) return 'bomb';
@@ -33,5 +33,5 @@ let registered = false;
 export function registerItemGlyphs(): void {
   if (registered) return;
   registered = true;
-  ArtGlyphs.addRule({ path: /(?:propicon|mallicon|common\/icon)\/icon_(\d+)$/, glyph: (m) => glyphOfId(Number(m[1])) });
+  ArtGlyphs.addRule({ path: /(?:propicon|mallicon|common\/icon)\/icon_(\d+)$/, glyph: (m) => itemGlyph(Number(m[1])) });
 }
