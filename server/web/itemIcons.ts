@@ -169,6 +169,8 @@ const box = (x0: number, y0: number, x1: number, y1: number, k = 0) => (x: numbe
   return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - k;
 };
 const poly = (...pts: Pt[]) => (x: number, y: number) => convexDistance(pts, x, y);
+/** One shape of several (no edge drawn where they meet). */
+const union = (...ds: Layer['d'][]) => (x: number, y: number) => Math.min(...ds.map((d) => d(x, y)));
 const L = (d: Layer['d'], hex: number): Layer => ({ d, rgb: [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255] });
 
 /** The kinds' pictures, bottom layer first, as the client's glyphs of the same names draw them. */
@@ -184,6 +186,15 @@ const KIND_PICTURES: Record<string, Layer[]> = {
   potion: [L(box(40, 8, 60, 32, 2), 0x7adfff), L(poly([40, 30], [60, 30], [86, 88], [14, 88]), 0x9a5ae0), L(circle(40, 70, 6), 0xd0b0ff)],
   medal: [L(poly([30, 6], [46, 6], [56, 40], [40, 40]), 0xe8383a), L(poly([54, 6], [70, 6], [60, 40], [44, 40]), 0x3d9be9), L(circle(50, 62, 26), 0xf0b020), L(circle(50, 62, 16), 0xffd860)],
   phone: [L(box(28, 8, 72, 92, 8), 0x2a3a50), L(box(33, 18, 67, 76, 2), 0x5ad0ff), L(circle(50, 84, 4), 0xffffff)],
+  target: [L(circle(50, 50, 40), 0xe8383a), L(circle(50, 50, 28), 0xf4f8ff), L(circle(50, 50, 15), 0xe8383a)],
+  bolt: [L(union(poly([58, 6], [24, 56], [54, 56]), poly([48, 40], [80, 40], [38, 94])), 0xffc928)],
+  snowflake: [L(union(box(44, 8, 56, 92, 5), box(8, 44, 92, 56, 5)), 0x8fe0ff), L(circle(50, 50, 14), 0xe8fbff)],
+  chest: [L(box(12, 22, 88, 52, 12), 0xa0642a), L(box(12, 48, 88, 88, 4), 0x8a5420), L(box(12, 46, 88, 54), 0xffc928), L(box(42, 42, 58, 62, 3), 0xffc928)],
+  key: [L(union(box(40, 44, 52, 92, 3), box(50, 72, 66, 80), box(50, 84, 62, 92), circle(46, 30, 20)), 0xffc928), L(circle(46, 30, 8), 0x2a3a50)],
+  sword: [L(poly([50, 6], [60, 18], [58, 66], [42, 66], [40, 18]), 0xd8e4f0), L(box(26, 64, 74, 73, 4), 0xffc928), L(box(44, 72, 56, 90, 3), 0xa0642a)],
+  shield: [L(poly([50, 8], [86, 20], [80, 62], [50, 92], [20, 62], [14, 20]), 0x3d9be9), L(circle(50, 46, 16), 0xffc928)],
+  clock: [L(circle(50, 52, 38), 0xf4f8ff), L(box(47, 26, 53, 54, 3), 0x2a3a50), L(box(48, 49, 70, 55, 3), 0xe8383a)],
+  heart: [L(union(circle(36, 38, 20), circle(64, 38, 20), poly([17, 44], [83, 44], [50, 86])), 0xff5a8a)],
 };
 
 /** Straight RGBA pixels of a kind's picture: its layers, each with a dark edge, on a clear square. */

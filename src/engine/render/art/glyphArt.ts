@@ -409,6 +409,15 @@ const GLYPHS: Record<GlyphName, (p: Pen) => void> = {
     p.shape(0x2a3a50, () => p.circle(37, 46, 9), false);
     p.shape(0x2a3a50, () => p.circle(63, 46, 9), false);
   },
+  snowflake: (p) => {
+    for (let i = 0; i < 3; i++) {
+      const a = (i * Math.PI) / 3;
+      const [dx, dy] = [Math.cos(a) * 40, Math.sin(a) * 40];
+      p.line(0x2a6ab0, 12, [50 - dx, 50 - dy], [50 + dx, 50 + dy]);
+      p.line(0xbff0ff, 7, [50 - dx, 50 - dy], [50 + dx, 50 + dy]);
+    }
+    p.shape(0xe8fbff, () => p.circle(50, 50, 10));
+  },
 };
 
 /** Paints the named pictogram centred in a box of w × h. */
