@@ -169,6 +169,12 @@ const box = (x0: number, y0: number, x1: number, y1: number, k = 0) => (x: numbe
   return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - k;
 };
 const poly = (...pts: Pt[]) => (x: number, y: number) => convexDistance(pts, x, y);
+/** A bar 84 long and 12 wide through the middle, turned `deg` degrees. */
+const arm = (deg: number) => {
+  const [c, sn] = [Math.cos((deg * Math.PI) / 180), Math.sin((deg * Math.PI) / 180)];
+  const at = (u: number, v: number): Pt => [50 + u * c - v * sn, 50 + u * sn + v * c];
+  return poly(at(-42, -6), at(42, -6), at(42, 6), at(-42, 6));
+};
 /** One shape of several (no edge drawn where they meet). */
 const union = (...ds: Layer['d'][]) => (x: number, y: number) => Math.min(...ds.map((d) => d(x, y)));
 const L = (d: Layer['d'], hex: number): Layer => ({ d, rgb: [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255] });
@@ -188,7 +194,7 @@ const KIND_PICTURES: Record<string, Layer[]> = {
   phone: [L(box(28, 8, 72, 92, 8), 0x2a3a50), L(box(33, 18, 67, 76, 2), 0x5ad0ff), L(circle(50, 84, 4), 0xffffff)],
   target: [L(circle(50, 50, 40), 0xe8383a), L(circle(50, 50, 28), 0xf4f8ff), L(circle(50, 50, 15), 0xe8383a)],
   bolt: [L(union(poly([58, 6], [24, 56], [54, 56]), poly([48, 40], [80, 40], [38, 94])), 0xffc928)],
-  snowflake: [L(union(box(44, 8, 56, 92, 5), box(8, 44, 92, 56, 5)), 0x8fe0ff), L(circle(50, 50, 14), 0xe8fbff)],
+  snowflake: [L(union(arm(90), arm(30), arm(150)), 0x8fe0ff), L(circle(50, 50, 14), 0xe8fbff)],
   chest: [L(box(12, 22, 88, 52, 12), 0xa0642a), L(box(12, 48, 88, 88, 4), 0x8a5420), L(box(12, 46, 88, 54), 0xffc928), L(box(42, 42, 58, 62, 3), 0xffc928)],
   key: [L(union(box(40, 44, 52, 92, 3), box(50, 72, 66, 80), box(50, 84, 62, 92), circle(46, 30, 20)), 0xffc928), L(circle(46, 30, 8), 0x2a3a50)],
   sword: [L(poly([50, 6], [60, 18], [58, 66], [42, 66], [40, 18]), 0xd8e4f0), L(box(26, 64, 74, 73, 4), 0xffc928), L(box(44, 72, 56, 90, 3), 0xa0642a)],
