@@ -45,8 +45,9 @@ interface ActiveTouch {
  * picture is still a finger-sized target. Toward a neighbouring control that a
  * finger can reach, the growth stops where the two grown areas meet halfway
  * (never past the neighbour's own box), so no two touch areas overlap and each
- * control's area is the same whichever way the finger comes. Nodes drawn above a
- * control still cover its margin.
+ * control's area is the same whichever way the finger comes. A touch-taking node
+ * drawn above a control ends its margin at its own box; a margin takes the touch
+ * from whatever lies under it (a backdrop, the card a small button stands on).
  */
 export class Input extends EventEmitter<InputEvents> {
   static readonly EventType = EV;
